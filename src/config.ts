@@ -1,0 +1,32 @@
+/**
+ * Build-time settings. Every address, key and switch of the app lives here; each can be overridden at
+ * build time through a VITE_ variable. The defaults are the local stand-in server's values.
+ * The two secrets below are never logged.
+ */
+const env = import.meta.env
+
+function setting(name: string, fallback: string): string {
+  const value: unknown = env[name]
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
+
+export const AppSettings = {
+  /** The application server's base address; always ends with "/". */
+  serverBaseUrl: withTrailingSlash(setting('VITE_SERVER_BASE_URL', 'http://127.0.0.1:8787/')),
+  /** Signs requests until a remote configuration has supplied its own prefix. */
+  builtInSigningPrefix: setting('VITE_SIGNING_PREFIX', 'lanqi-standin-sign-2024'),
+  /** 32 characters; its UTF-8 bytes are the AES-256 key of the sealed configuration. */
+  configKey: setting('VITE_CONFIG_KEY', 'LanQiStandInConfigKey32Chars!!ok'),
+  /** The installed version of the app, compared with the server's version list. */
+  appVersion: setting('VITE_APP_VERSION', '2.1.0'),
+  /** The maker's static file host, used in built-in image addresses. */
+  staticHost: setting('VITE_STATIC_HOST', 'http://127.0.0.1:8787'),
+  /** Release builds keep the logger silent. */
+  isRelease: env.PROD === true && setting('VITE_VERBOSE_LOG', '') !== '1',
+  /** The push service's application key (24 lower-case hex characters). */
+  pushAppKey: setting('VITE_PUSH_APP_KEY', '0123456789abcdef01234567'),
+} as const
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}

@@ -1,0 +1,14 @@
+import '@testing-library/jest-dom/vitest'
+
+// antd-mobile's imperative components need a render function on React 19; only DOM test files load it.
+if (typeof document !== 'undefined') {
+  const { unstableSetRender } = await import('antd-mobile')
+  const { createRoot } = await import('react-dom/client')
+  unstableSetRender((node, container) => {
+    const root = createRoot(container)
+    root.render(node)
+    return async () => {
+      root.unmount()
+    }
+  })
+}
