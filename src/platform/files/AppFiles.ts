@@ -1,0 +1,78 @@
+import type { FileEntry, FileStore } from './FileStore'
+import { MemoryFileStore } from './MemoryFileStore'
+import { OpfsFileStore } from './OpfsFileStore'
+
+export type { FileEntry } from './FileStore'
+
+const DOCUMENTS = 'documents'
+
+let store: FileStore = new OpfsFileStore(DOCUMENTS)
+
+/** "logs/20240501.log" → ["logs", "20240501.log"]; "." and ".." are refused so a path never leaves the folder. */
+function segmentsOf(path: string): string[] {
+  const segments = path.split('/').filter((segment) => segment !== '')
+  if (segments.some((segment) => segment === '.' || segment === '..' || segment.includes('\\'))) {
+    throw new TypeError(`not a path inside the documents folder: ${path}`)
+  }
+  return segments
+}
+
+/**
+ * The app's documents folder, in the Origin Private File System. Paths are relative to it and use "/".
+ * `ensureDir` and `exists` answer yes or no; the other calls reject when the storage refuses.
+ */
+export const AppFiles = {
+  /** Creates the folder and any missing parents; false when that is not possible. */
+  async ensureDir(path: string): Promise<boolean> {
+    try {
+      await store.ensureDir(segmentsOf(path))
+      return true
+    } catch {
+      return false
+    }
+  },
+
+  /** Whether a file or a folder is there. */
+  async exists(path: string): Promise<boolean> {
+    try {
+      return (await store.kindOf(segmentsOf(path))) !== null
+    } catch {
+      return false
+    }
+  },
+
+  /** The folder's own entries; rejects when it does not exist. */
+  async list(dirPath: string): Promise<FileEntry[]> {
+    return store.list(segmentsOf(dirPath))
+  },
+
+  /** Appends to the file, creating it and its folders when missing. */
+  async appendText(filePath: string, text: string): Promise<void> {
+    return store.appendText(segmentsOf(filePath), text)
+  },
+
+  /** The file's text, or null when there is no such file. */
+  async readText(filePath: string): Promise<string | null> {
+    return store.readText(segmentsOf(filePath))
+  },
+
+  /** Deletes a file; a missing file is fine, a folder is refused. */
+  async remove(filePath: string): Promise<void> {
+    return store.remove(segmentsOf(filePath))
+  },
+
+  /** An outside name made safe to join into a path: "/", "\" and ".." are stripped. */
+  safeName(name: string): string {
+    return name.replace(/[/\\]/g, '').replaceAll('..', '')
+  },
+
+  /** How a path is shown in messages. */
+  describe(path: string): string {
+    return `opfs:/${DOCUMENTS}/${path}`
+  },
+
+  /** A fresh in-memory tree in place of the real folder. */
+  useMemoryForTest(): void {
+    store = new MemoryFileStore()
+  },
+}
