@@ -11,8 +11,8 @@ function setting(name: string, fallback: string): string {
 }
 
 export const AppSettings = {
-  /** The application server's base address; always ends with "/". */
-  serverBaseUrl: withTrailingSlash(setting('VITE_SERVER_BASE_URL', 'http://127.0.0.1:8787/')),
+  /** The application server's base address; always ends with "/". By default the origin that served the app. */
+  serverBaseUrl: withTrailingSlash(setting('VITE_SERVER_BASE_URL', sameOrigin())),
   /** Signs requests until a remote configuration has supplied its own prefix. */
   builtInSigningPrefix: setting('VITE_SIGNING_PREFIX', 'lanqi-standin-sign-2024'),
   /** 32 characters; its UTF-8 bytes are the AES-256 key of the sealed configuration. */
@@ -20,12 +20,16 @@ export const AppSettings = {
   /** The installed version of the app, compared with the server's version list. */
   appVersion: setting('VITE_APP_VERSION', '2.1.0'),
   /** The maker's static file host, used in built-in image addresses. */
-  staticHost: setting('VITE_STATIC_HOST', 'http://127.0.0.1:8787'),
+  staticHost: setting('VITE_STATIC_HOST', sameOrigin()).replace(/\/+$/, ''),
   /** Release builds keep the logger silent. */
   isRelease: env.PROD === true && setting('VITE_VERBOSE_LOG', '') !== '1',
   /** The push service's application key (24 lower-case hex characters). */
   pushAppKey: setting('VITE_PUSH_APP_KEY', '0123456789abcdef01234567'),
 } as const
+
+function sameOrigin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1:8787' : location.origin
+}
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`

@@ -1,0 +1,37 @@
+import { computed, makeObservable, observable } from 'mobx'
+
+/** The app-wide content-posting queue. Posting fills it; the home shell shows its state. */
+export class PostContentProvider {
+  queue: unknown[] = []
+  isRunning = false
+  /** Progress of the running task, 0 to 1. */
+  progress = 0
+  keywords: string[] = []
+  private readonly logLines: string[] = []
+
+  constructor() {
+    makeObservable<PostContentProvider, 'logLines'>(this, {
+      queue: observable.shallow,
+      isRunning: observable,
+      progress: observable,
+      keywords: observable.shallow,
+      logLines: observable.shallow,
+      hasPendingTasks: computed,
+      logs: computed,
+    })
+  }
+
+  get hasPendingTasks(): boolean {
+    return this.queue.length > 0 || this.isRunning
+  }
+
+  /** The log lines, oldest first, as a copy. */
+  get logs(): readonly string[] {
+    return Object.freeze([...this.logLines])
+  }
+
+  dispose(): void {
+    this.queue = []
+    this.isRunning = false
+  }
+}

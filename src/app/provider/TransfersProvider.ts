@@ -1,0 +1,16 @@
+import { makeObservable, observable } from 'mobx'
+
+/** The app-wide net-disk transfer queue: tasks in states 1 waiting, 2 running, 3 done, 4 paused, 5 failed. */
+export class TransfersProvider {
+  tasks: unknown[] = []
+  isRunning = false
+
+  constructor() {
+    makeObservable(this, { tasks: observable.shallow, isRunning: observable })
+  }
+
+  dispose(): void {
+    this.tasks = []
+    this.isRunning = false
+  }
+}

@@ -1,0 +1,45 @@
+import { lazy } from 'react'
+import type { RouteEntry } from '@/platform/navigation/types'
+import type { Binding } from '@/platform/controllers/Binding'
+import { AuthMiddleware } from './AuthMiddleware'
+import { ROUTE_NAMES, UNANIMATED_ROUTES, UNGUARDED_ROUTES, type RouteName } from './RouteNames'
+
+type Screen = Pick<RouteEntry, 'view'> & { binding?: () => Binding<never> }
+
+/** The screens that exist; a route without one opens the page that names it until its module lands. */
+const SCREENS: Partial<Record<RouteName, Screen>> = {}
+
+/** A page that names its route; one lazy component per name, all from one shared chunk. */
+function placeholderFor(name: string): RouteEntry['view'] {
+  return lazy(async () => {
+    const { routePlaceholderView } = await import('@/app/modules/placeholder/views/RoutePlaceholderView')
+    return { default: routePlaceholderView(name) }
+  })
+}
+
+function entryFor(name: RouteName): RouteEntry {
+  const screen = SCREENS[name]
+  return {
+    name,
+    view: screen?.view ?? placeholderFor(name),
+    binding: screen?.binding as RouteEntry['binding'],
+    middlewares: UNGUARDED_ROUTES.has(name) ? [] : [new AuthMiddleware()],
+    transition: UNANIMATED_ROUTES.has(name) ? 'none' : 'rightToLeft',
+  }
+}
+
+function buildRoutes(): RouteEntry[] {
+  return ROUTE_NAMES.map((name) => {
+    const entry = entryFor(name)
+    // The order page has itself once more as a child, reached as "/manage-user-order/manage-user-order".
+    return name === '/manage-user-order' ? { ...entry, children: [entryFor(name)] } : entry
+  })
+}
+
+export const AppPages = {
+  routes: buildRoutes(),
+  /** A name outside the table still opens a page that names it, behind the guard. */
+  fallback(name: string): RouteEntry {
+    return { name, view: placeholderFor(name), middlewares: [new AuthMiddleware()], transition: 'rightToLeft' }
+  },
+}

@@ -1,0 +1,26 @@
+import { Nav } from '@/platform/navigation/Nav'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { TokenService } from '@/app/services/constantData/TokenService'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
+
+export const LOGIN_ROUTE = '/code-login-step-one'
+
+export const Logout = {
+  /** Ends the login: token and user id, the chat session, and back to the login page. Never throws. */
+  async call(): Promise<void> {
+    try {
+      await TokenService.clearData()
+      await ConstantUserId.clearData()
+    } catch (error) {
+      LoggerManager.error(`Logout: 清除登录信息失败: ${error instanceof Error ? error.message : String(error)}`)
+    }
+    try {
+      await OpenImInitService.instance.logout()
+    } catch (error) {
+      LoggerManager.warning(`Logout: OpenIM 退出失败: ${error instanceof Error ? error.message : String(error)}`)
+    }
+    // Repeated logouts must not stack login pages.
+    if (Nav.currentRoute !== LOGIN_ROUTE) Nav.offAll(LOGIN_ROUTE)
+  },
+}

@@ -1,0 +1,148 @@
+import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json'
+import { FetchTransport, type Transport } from '@/platform/http/HttpTransport'
+import { now } from '@/platform/clock/Clock'
+import { md5Hex } from '@/platform/crypto/Md5'
+import { AppSettings } from '@/config'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { TokenService } from '@/app/services/constantData/TokenService'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { Logout } from '@/app/services/account/Logout'
+import { showCustomSnackbar, showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { compareVersions } from '@/app/utils/version/compareVersions'
+import { redactForLog } from './redactForLog'
+
+export interface HttpsResponse {
+  status: number
+  /** The decoded body; 64-bit integers that do not fit a number arrive as bigint. */
+  data: unknown
+}
+
+type QueryScalar = string | number | boolean | bigint
+export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined
+export type Query = Readonly<Record<string, QueryValue>>
+
+const CONNECT_TIMEOUT_MS = 5_000
+const RECEIVE_TIMEOUT_MS = 20_000
+/** The first version whose 403 means "signed in elsewhere" rather than "too old". */
+const MIN_SUPPORTED_VERSION = '2.1.0'
+
+let transport: Transport = FetchTransport
+
+class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`)
+  }
+}
+
+/**
+ * The only road to the application server. Every request is signed with its own time stamp and carries the
+ * token only while a valid one is held. Never throws: every failure is null.
+ */
+export class HttpsClient {
+  /** Replaces the transport (tests); returns the function that restores the previous one. */
+  static useTransport(next: Transport): () => void {
+    const previous = transport
+    transport = next
+    return () => {
+      transport = previous
+    }
+  }
+
+  get(path: string, query: Query = {}): Promise<HttpsResponse | null> {
+    return this.request('GET', path, query)
+  }
+
+  post(path: string, body: Readonly<Record<string, unknown>> = {}): Promise<HttpsResponse | null> {
+    return this.request('POST', path, body)
+  }
+
+  private async request(
+    method: 'GET' | 'POST',
+    path: string,
+    params: Readonly<Record<string, unknown>>,
+  ): Promise<HttpsResponse | null> {
+    if (!AppValues.isOnline) {
+      showCustomToast('网络已断开')
+      return null
+    }
+    try {
+      const token = await TokenService.getData()
+      const answer = await transport.send({
+        method,
+        url: method === 'GET' ? withQuery(resolveUrl(path), params as Query) : resolveUrl(path),
+        headers: signedHeaders(token, method),
+        body: method === 'POST' ? (stringify(params) ?? '{}') : undefined,
+        headersTimeoutMs: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
+        bodyTimeoutMs: RECEIVE_TIMEOUT_MS,
+      })
+      if (answer.status < 200 || answer.status > 299) throw new HttpStatusError(answer.status)
+      LoggerManager.info(`${method}请求成功，路由：${path},参数: ${JSON.stringify(redactForLog(params))}`)
+      return { status: answer.status, data: decodeBody(answer.text) }
+    } catch (error) {
+      if (error instanceof HttpStatusError) await onRejected(error.status)
+      LoggerManager.error(`${method}请求失败: ${error instanceof Error ? error.message : String(error)}`)
+      return null
+    }
+  }
+}
+
+/** The central reaction to a rejected login. */
+async function onRejected(status: number): Promise<void> {
+  if (status === 401) {
+    showCustomToast('登录过期，请重新登录')
+    await Logout.call()
+  } else if (status === 403) {
+    if (compareVersions(AppSettings.appVersion, MIN_SUPPORTED_VERSION) < 0) {
+      showCustomSnackbar('版本过旧', '您的应用版本过旧，请更新到最新版本')
+    } else {
+      showCustomToast('您的账号在其他设备登录，请重新登录')
+    }
+    await Logout.call()
+  }
+}
+
+function signedHeaders(token: string, method: 'GET' | 'POST'): Record<string, string> {
+  const time = String(Math.floor(now()))
+  const headers: Record<string, string> = {
+    'verify-time': time,
+    'verify-encrypt': md5Hex(ConstConfig.encrypt + time),
+    referer: ConstConfig.cdnReferer,
+    platform: 'Android',
+    'device-id': AppValues.deviceId ?? '',
+  }
+  if (token !== '') headers.Authorization = token
+  if (method === 'POST') headers['content-type'] = 'application/json'
+  return headers
+}
+
+/** A path relative to the base address, with every doubled "/" after the scheme collapsed. */
+export function resolveUrl(path: string): string {
+  const joined = /^https?:/i.test(path) ? path : AppSettings.serverBaseUrl + path
+  const schemeEnd = joined.indexOf('://')
+  if (schemeEnd < 0) return joined.replace(/\/{2,}/g, '/')
+  return joined.slice(0, schemeEnd + 3) + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/')
+}
+
+/** List values travel as repeated keys; absent values are left out. */
+export function withQuery(url: string, query: Query): string {
+  const search = new URLSearchParams()
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined || value === null) continue
+    const values = Array.isArray(value) ? (value as readonly QueryScalar[]) : [value as QueryScalar]
+    for (const item of values) search.append(key, String(item))
+  }
+  const text = search.toString()
+  return text === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${text}`
+}
+
+/** Lossless decoding: integers beyond 2^53 become bigint, every other number a number. */
+function decodeBody(text: string): unknown {
+  try {
+    return parse(text, null, (value) =>
+      isInteger(value) && !isSafeNumber(value) ? BigInt(value) : Number.parseFloat(value),
+    )
+  } catch {
+    return text
+  }
+}
