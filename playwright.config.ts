@@ -1,8 +1,5 @@
 import { defineConfig } from '@playwright/test'
-// @ts-expect-error: a plain script module without types
-import { findChromium } from './scripts/find-chromium.mjs'
-
-const chromium = (findChromium as () => string | null)() ?? undefined
+import { chromiumArgs, findChromium } from './scripts/findChromium'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,8 +19,8 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
-      executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-component-update', '--disable-sync', '--disable-background-networking'],
+      executablePath: findChromium() ?? undefined,
+      args: chromiumArgs(),
     },
   },
 })

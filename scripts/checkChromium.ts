@@ -1,4 +1,4 @@
-import { findChromium } from './find-chromium.mjs'
+import { findChromium } from './findChromium'
 
 if (findChromium() === null) {
   console.error(

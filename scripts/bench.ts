@@ -1,0 +1,99 @@
+// Benchmarks of the first screen: the gzip bytes of the JS and CSS it loads, and a Lighthouse run of the built
+// app under Lighthouse's default mobile throttling (median of three). Prints figures; no pass or fail.
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium } from '@playwright/test'
+import { chromiumArgs, findChromium } from './findChromium'
+import { startStandIn } from '../server/standIn'
+
+const RUNS = 3
+const root = new URL('..', import.meta.url).pathname
+const browserPath = findChromium()
+
+if (browserPath === null) {
+  console.error('Chromium was not found: install it or set CHROMIUM_PATH.')
+  process.exit(1)
+}
+
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+
+
+const dataDir = mkdtempSync(join(tmpdir(), 'lanqi-bench-'))
+const standIn = await startStandIn({ port: 0, reset: true, dataDir, appDir: join(root, 'dist') })
+try {
+  const firstScreen = await firstScreenBytes(standIn.url)
+  console.log(`first screen: ${firstScreen.files} files, JS ${kb(firstScreen.js)} gzip, CSS ${kb(firstScreen.css)} gzip`)
+  const runs: LighthouseFigures[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await lighthouse(standIn.url))
+  const median = (key: keyof LighthouseFigures) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)]
+  console.log(
+    `lighthouse (median of ${RUNS}): performance ${median('score')}, FCP ${median('fcp')} ms, LCP ${median('lcp')} ms, ` +
+      `TBT ${median('tbt')} ms, CLS ${median('cls')}`,
+  )
+} finally {
+  await standIn.stop()
+  rmSync(dataDir, { recursive: true, force: true })
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`
+}
+
+/** Loads the first screen in a phone-sized page and gzips every script and style sheet it fetched. */
+async function firstScreenBytes(url: string): Promise<{ files: number; js: number; css: number }> {
+  const browser = await chromium.launch({ executablePath: browserPath ?? undefined, args: chromiumArgs() })
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const assets = new Set<string>()
+  page.on('requestfinished', (request) => {
+    const type = request.resourceType()
+    if (type === 'script' || type === 'stylesheet') assets.add(new URL(request.url()).pathname)
+  })
+  await page.goto(url, { waitUntil: 'networkidle' })
+  await browser.close()
+  let js = 0
+  let css = 0
+  for (const path of assets) {
+    const size = gzipSync(readFileSync(join(root, 'dist', path))).length
+    if (path.endsWith('.css')) css += size
+    else js += size
+  }
+  return { files: assets.size, js, css }
+}
+
+interface LighthouseFigures {
+  score: number
+  fcp: number
+  lcp: number
+  tbt: number
+  cls: number
+}
+
+async function lighthouse(url: string): Promise<LighthouseFigures> {
+  const out = execFileSync(
+    'npx',
+    [
+      'lighthouse',
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      '--quiet',
+      `--chrome-flags=--headless=new ${chromiumArgs().join(' ')}`,
+    ],
+    { cwd: root, env: { ...process.env, CHROME_PATH: browserPath ?? '' }, maxBuffer: 64 * 1024 * 1024 },
+  )
+  const report = JSON.parse(out.toString()) as {
+    categories: { performance: { score: number } }
+    audits: Record<string, { numericValue: number }>
+  }
+  const audit = (id: string) => Math.round(report.audits[id]?.numericValue ?? NaN)
+  return {
+    score: Math.round(report.categories.performance.score * 100),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: Number((report.audits['cumulative-layout-shift']?.numericValue ?? NaN).toFixed(3)),
+  }
+}

@@ -1,0 +1,22 @@
+// Builds the app and starts the stand-in server, which serves it together with the API on one origin.
+import { execFileSync } from 'node:child_process'
+import { join } from 'node:path'
+import { startStandIn } from '../server/standIn'
+
+const root = new URL('..', import.meta.url).pathname
+const port = Number(process.env.PORT ?? 8787)
+const reset = process.argv.includes('--reset')
+
+execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
+const standIn = await startStandIn({ port, reset, appDir: join(root, 'dist') })
+
+console.log('')
+console.log(`岚栖 is running at ${standIn.url}`)
+console.log('Demo login: phone 13800000000, SMS code 123456')
+console.log('Press Ctrl+C to stop.')
+
+const stop = () => {
+  void standIn.stop().then(() => process.exit(0))
+}
+process.on('SIGINT', stop)
+process.on('SIGTERM', stop)

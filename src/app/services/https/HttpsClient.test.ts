@@ -1,0 +1,205 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Transport, TransportRequest } from '@/platform/http/HttpTransport'
+import { TransportError } from '@/platform/http/HttpTransport'
+import { md5Hex } from '@/platform/crypto/Md5'
+import { AppSettings } from '@/config'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { HttpsClient } from './HttpsClient'
+
+const state = vi.hoisted(() => ({ token: '', online: true }))
+
+vi.mock('@/app/services/constantData/TokenService', () => ({
+  TokenService: { getData: vi.fn(async () => state.token) },
+}))
+vi.mock('@/app/services/globalData/AppValues', () => ({
+  AppValues: {
+    get isOnline() {
+      return state.online
+    },
+    deviceId: 'device-42',
+  },
+}))
+vi.mock('@/app/services/logger/LoggerManager', () => ({
+  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
+}))
+vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
+  showCustomToast: vi.fn(),
+  showCustomSnackbar: vi.fn(),
+}))
+
+const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
+const { Logout } = await import('@/app/services/account/Logout')
+const { showCustomToast, showCustomSnackbar } = await import('@/app/utils/widgets/common/customSnackbar')
+
+/** A transport that records requests and answers with a fixed status and body. */
+function fakeTransport(status = 200, text = '{"code":0,"data":null,"token":"t"}') {
+  const sent: TransportRequest[] = []
+  const transport: Transport = {
+    send: vi.fn(async (request: TransportRequest) => {
+      sent.push(request)
+      return { status, text }
+    }),
+  }
+  return { transport, sent }
+}
+
+let restore: () => void = () => {}
+
+beforeEach(() => {
+  restore()
+  state.token = ''
+  state.online = true
+  vi.mocked(LoggerManager.info).mockClear()
+  vi.mocked(LoggerManager.error).mockClear()
+})
+
+function use(status?: number, text?: string) {
+  const fake = fakeTransport(status, text)
+  restore = HttpsClient.useTransport(fake.transport)
+  return fake.sent
+}
+
+describe('request signing', () => {
+  it('signs each request with its own time and the current prefix', async () => {
+    const sent = use()
+    vi.useFakeTimers({ now: new Date('2026-03-01T04:00:00.123Z'), toFake: ['Date'] })
+    const client = new HttpsClient()
+    await client.get('mobileapp/a')
+    vi.setSystemTime(new Date('2026-03-01T04:00:05.456Z'))
+    await client.get('mobileapp/a')
+    vi.useRealTimers()
+
+    const [first, second] = sent.map((r) => r.headers)
+    expect(first?.['verify-time']).toBe('1772337600123')
+    expect(second?.['verify-time']).toBe('1772337605456')
+    for (const headers of [first!, second!]) {
+      expect(headers['verify-time']).toMatch(/^\d{13}$/)
+      expect(headers['verify-encrypt']).toMatch(/^[0-9a-f]{32}$/)
+      expect(headers['verify-encrypt']).toBe(md5Hex(ConstConfig.encrypt + headers['verify-time']))
+      expect(headers.platform).toBe('Android')
+      expect(headers['device-id']).toBe('device-42')
+    }
+  })
+
+  it('sends Authorization only while a token is held', async () => {
+    const sent = use()
+    state.token = 'tok-1'
+    await new HttpsClient().get('mobileapp/a')
+    state.token = ''
+    await new HttpsClient().get('mobileapp/a')
+    expect(sent[0]?.headers.Authorization).toBe('tok-1')
+    expect(sent[1]?.headers).not.toHaveProperty('Authorization')
+  })
+})
+
+describe('addresses and parameters', () => {
+  it('reaches the same address with and without the leading slash', async () => {
+    const sent = use()
+    await new HttpsClient().get('mobileapp/x/y')
+    await new HttpsClient().get('/mobileapp/x/y')
+    expect(sent[0]?.url).toBe(`${AppSettings.serverBaseUrl}mobileapp/x/y`)
+    expect(sent[1]?.url).toBe(sent[0]?.url)
+  })
+
+  it('sends list values as repeated keys and leaves out absent ones', async () => {
+    const sent = use()
+    await new HttpsClient().get('mobileapp/q', { a: [1, 2], b: 'x y', c: undefined, d: null, e: false })
+    expect(new URL(sent[0]!.url).search).toBe('?a=1&a=2&b=x+y&e=false')
+  })
+
+  it('writes a bigint into a JSON body as a bare integer and reads one back as bigint', async () => {
+    const sent = use(200, '{"code":0,"data":{"hash":18446744073709551615,"n":3}}')
+    const response = await new HttpsClient().post('mobileapp/p', { hash: 12345678901234567890n })
+    expect(sent[0]?.body).toBe('{"hash":12345678901234567890}')
+    expect(response?.data).toEqual({ code: 0, data: { hash: 18446744073709551615n, n: 3 } })
+  })
+})
+
+describe('failures', () => {
+  it('refuses to send while offline', async () => {
+    const sent = use()
+    state.online = false
+    expect(await new HttpsClient().get('mobileapp/a')).toBeNull()
+    expect(sent).toHaveLength(0)
+    expect(showCustomToast).toHaveBeenCalledWith('网络已断开')
+  })
+
+  it('returns a 200 answer with a failure code unchanged', async () => {
+    use(200, '{"code":5,"message":"no"}')
+    expect((await new HttpsClient().get('mobileapp/a'))?.data).toEqual({ code: 5, message: 'no' })
+  })
+
+  it('logs out on 401 with its toast', async () => {
+    use(401, '')
+    expect(await new HttpsClient().get('mobileapp/a')).toBeNull()
+    expect(showCustomToast).toHaveBeenCalledWith('登录过期，请重新登录')
+    expect(Logout.call).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['2.0.9', 'snackbar'],
+    ['2.1.0', 'toast'],
+    ['2.10.0', 'toast'],
+  ])('on 403 with version %s shows the %s and logs out', async (version, kind) => {
+    use(403, '')
+    const settings = AppSettings as { appVersion: string }
+    const installed = settings.appVersion
+    settings.appVersion = version
+    try {
+      expect(await new HttpsClient().post('mobileapp/a', {})).toBeNull()
+    } finally {
+      settings.appVersion = installed
+    }
+    if (kind === 'snackbar') {
+      expect(showCustomSnackbar).toHaveBeenCalledWith('版本过旧', '您的应用版本过旧，请更新到最新版本')
+      expect(showCustomToast).not.toHaveBeenCalled()
+    } else {
+      expect(showCustomToast).toHaveBeenCalledWith('您的账号在其他设备登录，请重新登录')
+      expect(showCustomSnackbar).not.toHaveBeenCalled()
+    }
+    expect(Logout.call).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a server error', async () => use(500, 'oops')],
+    [
+      'a transport failure',
+      async () => {
+        restore = HttpsClient.useTransport({ send: () => Promise.reject(new TransportError('请求超时')) })
+      },
+    ],
+  ])('gives nothing and logs on %s, without logging out', async (_case, arrange) => {
+    await arrange()
+    expect(await new HttpsClient().get('mobileapp/a')).toBeNull()
+    expect(LoggerManager.error).toHaveBeenCalledWith(expect.stringMatching(/^GET请求失败: /))
+    expect(Logout.call).not.toHaveBeenCalled()
+  })
+})
+
+describe('request logging', () => {
+  it('never writes a token, password, key or code into the log', async () => {
+    use()
+    state.token = 'secret-token-value'
+    await new HttpsClient().post('/mobileapp/user/login', {
+      phone: '13800000000',
+      password: 'hunter2',
+      code: '123456',
+      profile: { access_token: 'nested-token', refresh_token: 'r' },
+      app_key: 'k-1',
+      appSecret: 's-1',
+    })
+    state.token = 'secret-token-value'
+    use(401, '')
+    await new HttpsClient().get('mobileapp/a', { token: 'query-token' })
+
+    const lines = [...vi.mocked(LoggerManager.info).mock.calls, ...vi.mocked(LoggerManager.error).mock.calls]
+      .map((call) => String(call[0]))
+      .join('\n')
+    expect(lines).toContain('POST请求成功，路由：/mobileapp/user/login,参数: ')
+    expect(lines).toContain('13800000000')
+    for (const secret of ['secret-token-value', 'hunter2', '123456', 'nested-token', 'query-token', 'k-1', 's-1']) {
+      expect(lines).not.toContain(secret)
+    }
+  })
+})
