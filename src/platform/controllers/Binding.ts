@@ -1,0 +1,6 @@
+import type { RouteArgs } from '@/platform/navigation/types'
+
+/** Registers a screen's controllers (lazily) when its route opens; a fresh instance per opening. */
+export abstract class Binding<A = RouteArgs> {
+  abstract dependencies(args: A): void
+}

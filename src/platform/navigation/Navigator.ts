@@ -1,0 +1,274 @@
+import { action, computed, makeObservable, observable } from 'mobx'
+import { registry, type RegistrationKey } from '@/platform/controllers/registry'
+import { Timers } from '@/platform/clock/Clock'
+import { HistoryMirror, type MirroredPage } from './HistoryMirror'
+import { routeFromUrl, type NavHistoryState } from './HistoryEntry'
+import { RouteTable } from './RouteTable'
+import type { PageRecord, RouteArgs, RouteEntry, Transition } from './types'
+
+/** How long a page slides in or out. */
+export const TRANSITION_MS = 300
+
+interface OpenPage extends MirroredPage {
+  readonly transition: Transition
+  readonly controllerKeys: readonly RegistrationKey[]
+  readonly settle: (result: unknown) => void
+  readonly result: Promise<unknown>
+}
+
+interface Target {
+  readonly name: string
+  readonly args: RouteArgs
+  readonly entry: RouteEntry
+}
+
+/** A page as the host draws it. */
+export interface PageLayer {
+  readonly page: PageRecord
+  readonly hidden: boolean
+  readonly motion: 'enter' | 'leave' | null
+}
+
+let pageSeq = 0
+
+/**
+ * The page stack with a phone's semantics: pages stack and the ones below stay mounted, `back(result)` answers
+ * the page that pushed, and every opening by name runs the route's middleware and then its binding. Each
+ * opening owns the controllers its binding registered; they are deleted when the page leaves the stack.
+ */
+export class Navigator {
+  private pages: readonly OpenPage[] = []
+  /** Pages already off the stack that stay drawn until their slide ends. */
+  private sliding: readonly OpenPage[] = []
+  private covered: readonly OpenPage[] = []
+  private enteringKey: string | null = null
+
+  private table: RouteTable | null = null
+  private readonly mirror = new HistoryMirror((state) => this.onBrowserPop(state))
+  private started = false
+  private markReady: () => void = () => {}
+  private readonly ready = new Promise<void>((resolve) => (this.markReady = resolve))
+
+  constructor() {
+    makeObservable<Navigator, 'pages' | 'sliding' | 'covered' | 'enteringKey' | 'onBrowserPop'>(this, {
+      pages: observable.ref,
+      sliding: observable.ref,
+      covered: observable.ref,
+      enteringKey: observable.ref,
+      currentRoute: computed,
+      layers: computed,
+      start: action,
+      toNamed: action,
+      off: action,
+      offAll: action,
+      until: action,
+      back: action,
+      onBrowserPop: action,
+    })
+  }
+
+  configure(routes: RouteEntry[], fallback: (name: string) => RouteEntry): void {
+    this.table = new RouteTable(routes, fallback)
+  }
+
+  /** The top page's route name; "" before the first page opens. */
+  get currentRoute(): string {
+    return this.pages.at(-1)?.name ?? ''
+  }
+
+  get stack(): readonly PageRecord[] {
+    return this.pages
+  }
+
+  whenReady(): Promise<void> {
+    return this.ready
+  }
+
+  /**
+   * Opens the first page: the one the current history entry holds (a reload), else the one the URL names (a
+   * link), else `initialRoute`. Middleware runs as for any other opening.
+   */
+  start(initialRoute: string, initialArgs: RouteArgs = {}): void {
+    if (this.started) return
+    this.started = true
+    this.mirror.attach()
+    const saved = this.mirror.current()
+    const linked = saved ? null : routeFromUrl(window.location.pathname, window.location.search)
+    const opening = saved ?? linked ?? { name: initialRoute, args: initialArgs }
+    const page = this.open(this.resolve(opening.name, opening.args), saved?.index ?? 0)
+    this.setStack([page], null)
+    this.mirror.replace(page)
+  }
+
+  /** Pushes a page; resolves with what its `back(result)` gives, or undefined when it leaves otherwise. */
+  toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    const target = this.resolve(name, args)
+    const top = this.pages.at(-1)
+    const page = this.open(target, top ? top.historyIndex + 1 : 0)
+    this.setStack([...this.pages, page], page)
+    this.mirror.push(page)
+    return page.result as Promise<R | undefined>
+  }
+
+  /** Replaces the top page. */
+  off(name: string, args: RouteArgs = {}): void {
+    const target = this.resolve(name, args)
+    const old = this.pages.at(-1)
+    const below = this.pages.slice(0, -1)
+    if (old) this.close(old, undefined)
+    const page = this.open(target, old?.historyIndex ?? 0)
+    this.setStack([...below, page], page, old ? [old] : [])
+    this.mirror.replace(page)
+  }
+
+  /** Replaces the whole stack with one page. */
+  offAll(name: string, args: RouteArgs = {}): void {
+    const target = this.resolve(name, args)
+    const old = this.pages
+    for (const page of [...old].reverse()) this.close(page, undefined)
+    const base = old[0]?.historyIndex ?? 0
+    const page = this.open(target, base)
+    const oldTop = old.at(-1)
+    this.setStack([page], page, oldTop ? [oldTop] : [])
+    this.mirror.traverseTo(base)
+    this.mirror.replace(page)
+  }
+
+  /** Pops pages until the top's route satisfies `predicate`; the first page always stays. */
+  until(predicate: (routeName: string) => boolean): void {
+    let keep = this.pages.length
+    while (keep > 1 && !predicate(this.pages[keep - 1]!.name)) keep--
+    this.popTo(keep, undefined)
+  }
+
+  /** Pops the top page, answering its opener with `result`. The first page stays. */
+  back(result?: unknown): void {
+    this.popTo(this.pages.length - 1, result)
+  }
+
+  /** Every drawn page, bottom first: the stack, with pages being covered or sliding out around its top. */
+  get layers(): PageLayer[] {
+    const top = this.pages.at(-1)
+    const order: { page: OpenPage; motion: PageLayer['motion'] }[] = [
+      ...this.pages.slice(0, -1).map((page) => ({ page, motion: null })),
+      ...this.covered.map((page) => ({ page, motion: null })),
+      ...(top ? [{ page: top, motion: top.key === this.enteringKey ? ('enter' as const) : null }] : []),
+      ...this.sliding.map((page) => ({ page, motion: 'leave' as const })),
+    ]
+    const topAt = top ? order.findIndex((layer) => layer.page === top) : -1
+    return order.map((layer, i) => ({
+      ...layer,
+      // The page right under an entering page shows through until the slide ends.
+      hidden: !(i >= topAt || (i === topAt - 1 && top?.key === this.enteringKey)),
+    }))
+  }
+
+  /** Stops listening to the browser; for tests. */
+  dispose(): void {
+    this.mirror.detach()
+  }
+
+  private popTo(count: number, result: unknown): void {
+    if (count < 1 || count >= this.pages.length) return
+    const leaving = this.pages.slice(count)
+    for (const page of [...leaving].reverse()) this.close(page, page === leaving.at(-1) ? result : undefined)
+    this.setStack(this.pages.slice(0, count), null, [], leaving.at(-1))
+    this.mirror.traverseTo(this.pages.at(-1)!.historyIndex)
+  }
+
+  /** The browser's back or forward button moved to another of our entries. */
+  private onBrowserPop(state: NavHistoryState | null): void {
+    const top = this.pages.at(-1)
+    if (state === null || top === undefined || state.index === top.historyIndex) return
+    if (state.index > top.historyIndex) {
+      // Forward re-opens nothing: step back to the page on screen.
+      this.mirror.traverseTo(top.historyIndex)
+      return
+    }
+    const keep = this.pages.filter((page) => page.historyIndex <= state.index).length
+    if (keep > 0) {
+      const leaving = this.pages.slice(keep)
+      for (const page of [...leaving].reverse()) this.close(page, undefined)
+      this.setStack(this.pages.slice(0, keep), null, [], leaving.at(-1))
+      return
+    }
+    // Back past the first page of this load (after a reload): open the earlier page from its entry.
+    const target = this.resolve(state.name, state.args)
+    for (const page of [...this.pages].reverse()) this.close(page, undefined)
+    const page = this.open(target, state.index)
+    this.setStack([page], null, [], top)
+    if (target.name !== state.name) this.mirror.replace(page)
+  }
+
+  /** Runs the middleware chain: a redirect opens its target through the same steps, without arguments. */
+  private resolve(name: string, args: RouteArgs): Target {
+    if (this.table === null) throw new Error('Nav.configure must run before a route opens')
+    const seen = [name]
+    let target: Target = { name, args, entry: this.table.resolve(name) }
+    for (;;) {
+      const redirect = firstRedirect(target)
+      if (redirect === null) return target
+      if (seen.includes(redirect)) throw new Error(`route redirect loop: ${[...seen, redirect].join(' → ')}`)
+      seen.push(redirect)
+      target = { name: redirect, args: {}, entry: this.table.resolve(redirect) }
+    }
+  }
+
+  /** Runs the entry's binding (a fresh instance) and records what it registered. */
+  private open(target: Target, historyIndex: number): OpenPage {
+    const controllerKeys = registry.capture(() => target.entry.binding?.().dependencies(target.args))
+    let settle: (result: unknown) => void = () => {}
+    const result = new Promise<unknown>((resolve) => (settle = resolve))
+    return {
+      key: `page-${++pageSeq}`,
+      name: target.name,
+      args: target.args,
+      entry: target.entry,
+      historyIndex,
+      transition: target.entry.transition ?? 'rightToLeft',
+      controllerKeys,
+      settle,
+      result,
+    }
+  }
+
+  private close(page: OpenPage, result: unknown): void {
+    page.settle(result)
+    registry.deleteAll(page.controllerKeys)
+  }
+
+  /**
+   * Sets the stack; `entering` slides in over the `covered` pages, `slidingOut` slides off the new top.
+   * Pages with the 'none' transition appear and vanish at once.
+   */
+  private setStack(pages: readonly OpenPage[], entering: OpenPage | null, covered: readonly OpenPage[] = [], slidingOut?: OpenPage): void {
+    this.pages = pages
+    if (pages.length > 0) this.markReady()
+    if (entering?.transition === 'rightToLeft') {
+      this.enteringKey = entering.key
+      this.covered = covered
+      Timers.after(TRANSITION_MS, action(() => {
+        if (this.enteringKey !== entering.key) return
+        this.enteringKey = null
+        this.covered = []
+      }))
+    } else if (entering !== null || slidingOut !== undefined) {
+      this.enteringKey = null
+      this.covered = []
+    }
+    if (slidingOut?.transition === 'rightToLeft') {
+      this.sliding = [...this.sliding, slidingOut]
+      Timers.after(TRANSITION_MS, action(() => {
+        this.sliding = this.sliding.filter((page) => page !== slidingOut)
+      }))
+    }
+  }
+}
+
+function firstRedirect(target: Target): string | null {
+  for (const middleware of target.entry.middlewares ?? []) {
+    const redirect = middleware.redirect(target.name)
+    if (redirect !== null) return redirect
+  }
+  return null
+}

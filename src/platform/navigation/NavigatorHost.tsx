@@ -1,0 +1,35 @@
+import { memo, Suspense } from 'react'
+import { observer } from 'mobx-react-lite'
+import { Nav } from './Nav'
+import type { Navigator, PageLayer } from './Navigator'
+import type { PageRecord } from './types'
+import './NavigatorHost.css'
+
+/** Draws the stack: every page stays mounted, only the top (and what shows through a slide) is visible. */
+export const NavigatorHost = observer(function NavigatorHost({ navigator = Nav }: { navigator?: Navigator }) {
+  return (
+    <div className="lanqi-nav">
+      {navigator.layers.map((layer) => (
+        <Page key={layer.page.key} page={layer.page} hidden={layer.hidden} motion={layer.motion} />
+      ))}
+    </div>
+  )
+})
+
+const Page = memo(function Page({ page, hidden, motion }: { page: PageRecord } & Omit<PageLayer, 'page'>) {
+  const View = page.entry.view
+  return (
+    <div
+      className="lanqi-page"
+      data-route={page.name}
+      data-hidden={hidden}
+      data-motion={motion ?? undefined}
+      aria-hidden={hidden || motion === 'leave' ? true : undefined}
+      inert={hidden || motion === 'leave'}
+    >
+      <Suspense fallback={<div className="lanqi-page-blank" />}>
+        <View args={page.args} />
+      </Suspense>
+    </div>
+  )
+})

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react'
+import type { Binding } from '@/platform/controllers/Binding'
+
+export type RouteArgs = Record<string, unknown>
+
+export interface ScreenProps<A = RouteArgs> {
+  args: A
+}
+
+/** Answers a route name to open instead, or null to let the route open. */
+export interface RouteMiddleware {
+  redirect(routeName: string): string | null
+}
+
+export type Transition = 'rightToLeft' | 'none'
+
+export interface RouteEntry {
+  /** "/goods-info" */
+  name: string
+  /** Usually React.lazy(() => import(...)). */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each view declares its own argument shape
+  view: ComponentType<ScreenProps<any>>
+  /** A fresh binding per opening. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each binding declares its own argument shape
+  binding?: () => Binding<any>
+  middlewares?: RouteMiddleware[]
+  /** Default 'rightToLeft'. */
+  transition?: Transition
+  /** Reached by the joined name "/parent/child". */
+  children?: RouteEntry[]
+}
+
+/** One open page of the stack. */
+export interface PageRecord {
+  /** Unique per opening; two openings of one route have different keys. */
+  readonly key: string
+  readonly name: string
+  readonly args: RouteArgs
+  readonly entry: RouteEntry
+}
