@@ -1,0 +1,14 @@
+import type { Db } from './db/openDatabase'
+import type { StandInSettings } from './settings'
+import type { TokenStore } from './auth/TokenStore'
+import type { Collections } from './collections/Collections'
+import type { ImTokens } from './im/ImTokens'
+
+/** Everything a handler may use. */
+export interface StandInContext {
+  readonly db: Db
+  readonly settings: StandInSettings
+  readonly tokens: TokenStore
+  readonly collections: Collections
+  readonly imTokens: ImTokens
+}

@@ -1,0 +1,36 @@
+import type { StandInSettings } from '../../settings'
+
+/**
+ * The configuration the app receives at start. Keys of outside services are stand-in values: the services
+ * behind them are the stand-in's own. `origin` is the address the app reached us by.
+ */
+export function standInAppConfig(settings: StandInSettings, origin: string): Record<string, unknown> {
+  return {
+    AMapAndroidKey: 'standin-amap-android-key',
+    AMapIosKey: 'standin-amap-ios-key',
+    AMapWebKey: 'standin-amap-web-key',
+    CdnReferer: `${origin}/`,
+    Encrypt: settings.encrypt,
+    TximAppId: '1600000001',
+    OssEndpoint: `${origin}/oss`,
+    OssBucketName: 'lanqi-standin',
+    WxAppId: 'wxstandin0000001',
+    WxCorpId: 'wwstandin0000001',
+    WxCustomerServiceUrl: `${origin}/kf/standin`,
+    QQAppId: '1100000001',
+    WbAppId: '3000000001',
+    AlipayAndroidAppId: '2021000000000001',
+    AlipayIosAppId: '2021000000000002',
+    AssistantPrice: 50,
+    CreatorPortion: 0.7,
+    DistributorPortion: 0.1,
+    AppleStoreId: '6400000001',
+    AllowPay: true,
+    BaiduDiskAppKey: 'standin-baidu-disk-app-key',
+    BaiduDiskAppSecret: 'standin-baidu-disk-app-secret',
+    YoudaoAppKey: 'standin-youdao-app-key',
+    YoudaoAppSecret: 'standin-youdao-app-secret',
+    // Sent with a fraction: the app refuses a whole number here.
+    AlipayCommsionRate: 0.006,
+  }
+}

@@ -1,0 +1,21 @@
+import type { PathEntry } from '../http/PathTable'
+import { getEncryptedAppConfig } from './appConfig/getEncryptedAppConfig'
+import { getImToken } from './openim/getImToken'
+
+/** Every API path the stand-in serves. Each screen adds its own when it is built. */
+export const apiPaths: readonly PathEntry[] = [
+  {
+    method: 'GET',
+    path: 'mobileapp/init/app_config/get_encrypted_app_config',
+    guarded: false,
+    signedWithBuiltInPrefix: true,
+    handler: { kind: 'bespoke', run: getEncryptedAppConfig },
+  },
+  {
+    method: 'GET',
+    path: 'mobileapp/common/openim/get_token',
+    guarded: true,
+    callerKey: { key: 'user_id', prefix: 'txim' },
+    handler: { kind: 'bespoke', run: getImToken },
+  },
+]

@@ -1,0 +1,43 @@
+import type { Answer } from './envelope'
+import type { StandInContext } from '../StandInContext'
+
+/** The query of a GET (repeated keys arrive as lists) or the JSON object of a POST. */
+export type Params = Record<string, unknown>
+
+export interface ApiCall {
+  params: Params
+  /** The token's user; null on an open path. */
+  userId: number | null
+  /** The origin the caller reached the stand-in by, without a trailing "/". */
+  origin: string
+  /** Host and port of that origin. */
+  host: string
+  ctx: StandInContext
+}
+
+export type BespokeHandler = (call: ApiCall) => Answer | Promise<Answer>
+
+export type ReadHandler = { kind: 'list' | 'info'; collection: string } | { kind: 'bespoke'; run: BespokeHandler }
+export type WriteHandler = { kind: 'save' | 'delete'; collection: string }
+
+/**
+ * The request key under which the calling service sends the caller's own id, optionally behind a prefix
+ * ("txim" + id). It must name the token's user. Keys that name another user on purpose are not caller keys.
+ */
+export interface CallerKey {
+  key: string
+  prefix?: string
+}
+
+interface PathBase {
+  method: 'GET' | 'POST'
+  /** As the app sends it, without the leading "/": "mobileapp/...". */
+  path: string
+  /** Only the configuration request is signed with the built-in prefix. */
+  signedWithBuiltInPrefix?: true
+}
+
+/** Generic writes need an owner, so they exist only on guarded paths. */
+export type PathEntry =
+  | (PathBase & { guarded: true; callerKey?: CallerKey; handler: ReadHandler | WriteHandler })
+  | (PathBase & { guarded: false; handler: ReadHandler })

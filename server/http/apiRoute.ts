@@ -1,0 +1,95 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { StandInContext } from '../StandInContext'
+import { genericHandlers } from '../collections/genericHandlers'
+import { namesCaller } from './callerKey'
+import { Answer, ResultCode, envelope } from './envelope'
+import type { ApiCall, Params, PathEntry, ReadHandler, WriteHandler } from './PathTable'
+import { isValidSignature } from './signature'
+
+/**
+ * Serves every "mobileapp/" path of `table`: signature first, then the token guard, the caller key and the
+ * handler, answered in the envelope with the renewed token on success.
+ */
+export function registerApi(app: FastifyInstance, ctx: StandInContext, table: readonly PathEntry[]): void {
+  const entries = new Map<string, PathEntry>()
+  for (const entry of table) {
+    const key = routeKey(entry.method, entry.path)
+    if (entries.has(key)) throw new Error(`Path listed twice: ${key}`)
+    entries.set(key, entry)
+  }
+  const lookUp = (request: FastifyRequest) => entries.get(routeKey(request.method, apiPath(request.url)))
+
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/mobileapp/*',
+    // Before the body is even read: an unsigned request learns nothing, not even whether the path exists.
+    onRequest: async (request, reply) => {
+      const prefix = lookUp(request)?.signedWithBuiltInPrefix
+        ? ctx.settings.builtInSigningPrefix
+        : ctx.settings.encrypt
+      const signed = isValidSignature(
+        header(request, 'verify-time'),
+        header(request, 'verify-encrypt'),
+        prefix,
+        Date.now(),
+      )
+      if (!signed) return reply.code(400).send(envelope(Answer.fail(ResultCode.signature, '签名校验失败')))
+    },
+    handler: async (request, reply) => {
+      const entry = lookUp(request)
+      if (entry === undefined) return reply.code(404).send(envelope(Answer.fail(ResultCode.notFound, '接口不存在')))
+      const params = request.method === 'GET' ? request.query : request.body
+      if (!isParams(params)) return envelope(Answer.badRequest())
+      const { origin, host } = publicAddress(request)
+      const call: ApiCall = { params, userId: null, origin, host, ctx }
+      if (!entry.guarded) return envelope(await run(entry.handler, call))
+
+      const check = ctx.tokens.check(header(request, 'authorization'))
+      if (check.kind === 'replaced') return refuse(reply, 403, '您的账号在其他设备登录，请重新登录')
+      if (check.kind !== 'valid') return refuse(reply, 401, '登录过期，请重新登录')
+      if (entry.callerKey && !namesCaller(params[entry.callerKey.key], entry.callerKey, check.userId)) {
+        return envelope(Answer.forbidden())
+      }
+      const answer = await run(entry.handler, { ...call, userId: check.userId })
+      if (!answer.ok) return envelope(answer)
+      ctx.tokens.renew(check.token)
+      return envelope(answer, check.token)
+    },
+  })
+}
+
+function run(handler: ReadHandler | WriteHandler, call: ApiCall): Answer | Promise<Answer> {
+  return handler.kind === 'bespoke' ? handler.run(call) : genericHandlers[handler.kind](handler.collection, call)
+}
+
+function refuse(reply: FastifyReply, status: 401 | 403, message: string) {
+  return reply.code(status).send(envelope(Answer.fail(status, message)))
+}
+
+function routeKey(method: string, path: string): string {
+  return `${method} ${path}`
+}
+
+/** "mobileapp/..." without the leading "/" and the query (doubled slashes are already collapsed). */
+function apiPath(url: string): string {
+  return url.split('?', 1)[0]!.replace(/^\/+/, '')
+}
+
+function header(request: FastifyRequest, name: string): string | undefined {
+  const value = request.headers[name]
+  return typeof value === 'string' ? value : undefined
+}
+
+function isParams(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The address the caller used (it may say localhost), checked before it is written into an answer. */
+function publicAddress(request: FastifyRequest): { origin: string; host: string } {
+  const claimed = request.headers.host
+  const host =
+    claimed !== undefined && /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/.test(claimed)
+      ? claimed
+      : `${request.socket.localAddress ?? '127.0.0.1'}:${String(request.socket.localPort ?? '')}`
+  return { origin: `http://${host}`, host }
+}

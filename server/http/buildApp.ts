@@ -1,0 +1,49 @@
+import cors from '@fastify/cors'
+import websocket from '@fastify/websocket'
+import Fastify, { type FastifyInstance } from 'fastify'
+import type { StandInContext } from '../StandInContext'
+import { ImGateway } from '../im/ImGateway'
+import { registerStatic } from '../static/registerStatic'
+import { registerApi } from './apiRoute'
+import { Answer, ResultCode, envelope } from './envelope'
+import type { PathEntry } from './PathTable'
+
+export interface AppParts {
+  table: readonly PathEntry[]
+  dataDir: string
+  appDir: string | undefined
+  log: (line: string) => void
+}
+
+/** The HTTP and WebSocket server of the stand-in, not yet listening. */
+export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: false,
+    // The app may send "//mobileapp/..." when it joins a base ending in "/" with a path starting with one.
+    rewriteUrl: (request) => (request.url ?? '/').replace(/^[^?]*/, (path) => path.replace(/\/{2,}/g, '/')),
+  })
+  await app.register(cors, {
+    origin: [/^http:\/\/127\.0\.0\.1(:\d{1,5})?$/, /^http:\/\/localhost(:\d{1,5})?$/],
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['content-type', 'authorization', 'verify-time', 'verify-encrypt', 'platform', 'device-id', 'referer'],
+    maxAge: 600,
+  })
+  await app.register(websocket, { options: { maxPayload: 1024 * 1024 } })
+
+  // Method, path and status only: headers and queries may carry tokens and phone numbers.
+  app.addHook('onResponse', async (request, reply) => {
+    parts.log(`${request.method} ${request.url.split('?', 1)[0]!} ${reply.statusCode}`)
+  })
+  app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
+    const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500
+    if (status >= 500) parts.log(`${request.method} ${request.url.split('?', 1)[0]!} failed: ${error.message}`)
+    const code = status >= 500 ? ResultCode.serverError : ResultCode.badRequest
+    return reply.code(status).send(envelope(Answer.fail(code, status >= 500 ? '服务器错误' : '请求无效')))
+  })
+
+  const gateway = new ImGateway(ctx.imTokens)
+  app.get('/im/ws', { websocket: true }, (socket) => gateway.accept(socket))
+  registerApi(app, ctx, parts.table)
+  registerStatic(app, parts.dataDir, parts.appDir)
+  return app
+}

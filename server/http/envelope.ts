@@ -1,0 +1,39 @@
+/** The one answer shape of every API path. */
+export interface Envelope {
+  code: number
+  data: unknown
+  exdata: unknown
+  message: string
+  /** Whole seconds since the epoch. */
+  time: number
+  token: string | null
+}
+
+/** `code` values of failures; 0 alone is success. */
+export const ResultCode = {
+  ok: 0,
+  signature: 1,
+  badRequest: 400,
+  unauthorized: 401,
+  forbidden: 403,
+  notFound: 404,
+  serverError: 500,
+} as const
+
+/** What a handler answers; the pipeline wraps it into the envelope. */
+export type Answer = { ok: true; data: unknown } | { ok: false; code: number; message: string }
+
+export const Answer = {
+  ok: (data: unknown = null): Answer => ({ ok: true, data }),
+  fail: (code: number, message: string): Answer => ({ ok: false, code, message }),
+  badRequest: (): Answer => Answer.fail(ResultCode.badRequest, '参数错误'),
+  forbidden: (): Answer => Answer.fail(ResultCode.forbidden, '无权操作'),
+  notFound: (): Answer => Answer.fail(ResultCode.notFound, '记录不存在'),
+}
+
+export function envelope(answer: Answer, token: string | null = null): Envelope {
+  const time = Math.floor(Date.now() / 1000)
+  return answer.ok
+    ? { code: ResultCode.ok, data: answer.data, exdata: null, message: '成功', time, token }
+    : { code: answer.code, data: null, exdata: null, message: answer.message, time, token: null }
+}

@@ -1,0 +1,96 @@
+import type { RawData, WebSocket } from 'ws'
+import type { ImTokens } from './ImTokens'
+
+interface Connection {
+  readonly socket: WebSocket
+  /** The IM account logged in on this connection. */
+  imUserId: string | null
+}
+
+type Frame =
+  | { reqId: string; op: 'login'; userID: string; token: string; platformID: number | null }
+  | { reqId: string; op: 'logout' }
+
+const ImError = {
+  tokenInvalid: { errCode: 1001, errMsg: 'token invalid' },
+  badRequest: { errCode: 1002, errMsg: 'unsupported request' },
+} as const
+
+/** The IM server's WebSocket side: one live connection per IM account; a newer login kicks the older one. */
+export class ImGateway {
+  private readonly online = new Map<string, Connection>()
+
+  constructor(private readonly tokens: ImTokens) {}
+
+  accept(socket: WebSocket): void {
+    const connection: Connection = { socket, imUserId: null }
+    socket.on('message', (data, isBinary) => this.onFrame(connection, isBinary ? null : textOf(data)))
+    socket.on('close', () => this.release(connection))
+  }
+
+  private onFrame(connection: Connection, text: string | null): void {
+    const frame = parseFrame(text)
+    if (frame === null) return answer(connection, reqIdOf(text), ImError.badRequest)
+    if (frame.op === 'logout') {
+      this.release(connection)
+      return answer(connection, frame.reqId)
+    }
+    if (!this.tokens.isValid(frame.token, frame.userID, frame.platformID)) {
+      return answer(connection, frame.reqId, ImError.tokenInvalid)
+    }
+    this.release(connection)
+    const older = this.online.get(frame.userID)
+    if (older !== undefined) {
+      older.imUserId = null
+      send(older.socket, { event: 'kickedOffline' })
+    }
+    connection.imUserId = frame.userID
+    this.online.set(frame.userID, connection)
+    answer(connection, frame.reqId)
+  }
+
+  private release(connection: Connection): void {
+    if (connection.imUserId !== null && this.online.get(connection.imUserId) === connection) {
+      this.online.delete(connection.imUserId)
+    }
+    connection.imUserId = null
+  }
+}
+
+function answer(connection: Connection, reqId: string, error?: { errCode: number; errMsg: string }): void {
+  send(connection.socket, { reqId, ...(error ?? { errCode: 0, errMsg: '' }) })
+}
+
+function send(socket: WebSocket, message: Record<string, unknown>): void {
+  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message))
+}
+
+function textOf(data: RawData): string | null {
+  return Buffer.isBuffer(data) ? data.toString('utf8') : null
+}
+
+function parseJsonObject(text: string | null): Record<string, unknown> | null {
+  if (text === null) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null
+  } catch {
+    return null
+  }
+}
+
+function reqIdOf(text: string | null): string {
+  const reqId = parseJsonObject(text)?.reqId
+  return typeof reqId === 'string' ? reqId : ''
+}
+
+function parseFrame(text: string | null): Frame | null {
+  const o = parseJsonObject(text)
+  if (o === null || typeof o.reqId !== 'string') return null
+  if (o.op === 'logout') return { reqId: o.reqId, op: 'logout' }
+  if (o.op !== 'login' || typeof o.userID !== 'string' || typeof o.token !== 'string') return null
+  const platformID = typeof o.platformID === 'number' ? o.platformID : null
+  return { reqId: o.reqId, op: 'login', userID: o.userID, token: o.token, platformID }
+}

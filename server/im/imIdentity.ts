@@ -1,0 +1,4 @@
+/** The IM account of a business user. */
+export function imUserIdOf(userId: number): string {
+  return `txim${userId}`
+}

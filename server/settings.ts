@@ -1,0 +1,49 @@
+/** What the stand-in shares with the app and the switches tests turn. Defaults match `src/config.ts`. */
+export interface StandInSettings {
+  /** Signs the configuration request, sent before the app holds the served prefix. */
+  builtInSigningPrefix: string
+  /** The served `Encrypt` value: the prefix that signs every other request. */
+  encrypt: string
+  /** 32 characters; its UTF-8 bytes are the AES-256 key of the sealed configuration. */
+  configKey: string
+  /** When set, every SMS code is this text instead of a random one (tests and demos). */
+  fixedSmsCode: string | null
+  /** Lifetime of a login token, renewed by every success on a guarded path. */
+  tokenLifetimeSeconds: number
+}
+
+export const defaultSettings: StandInSettings = {
+  builtInSigningPrefix: 'lanqi-standin-sign-2024',
+  encrypt: 'lanqi-standin-encrypt-2024',
+  configKey: 'LanQiStandInConfigKey32Chars!!ok',
+  fixedSmsCode: null,
+  tokenLifetimeSeconds: 14 * 24 * 3600,
+}
+
+type Env = Record<string, string | undefined>
+
+/**
+ * Defaults, then the environment, then the caller's overrides. The two values the app is built with are
+ * also read under the app's own build variable names, so one override keeps both sides in step.
+ */
+export function resolveSettings(overrides: Partial<StandInSettings> = {}, env: Env = process.env): StandInSettings {
+  const text = (...names: string[]): string | undefined =>
+    names.map((name) => env[name]).find((value) => value !== undefined && value !== '')
+  const lifetime = text('STANDIN_TOKEN_LIFETIME_SECONDS')
+  const settings: StandInSettings = {
+    builtInSigningPrefix:
+      text('STANDIN_SIGNING_PREFIX', 'VITE_SIGNING_PREFIX') ?? defaultSettings.builtInSigningPrefix,
+    encrypt: text('STANDIN_ENCRYPT') ?? defaultSettings.encrypt,
+    configKey: text('STANDIN_CONFIG_KEY', 'VITE_CONFIG_KEY') ?? defaultSettings.configKey,
+    fixedSmsCode: text('STANDIN_FIXED_SMS_CODE') ?? defaultSettings.fixedSmsCode,
+    tokenLifetimeSeconds: lifetime !== undefined ? Number(lifetime) : defaultSettings.tokenLifetimeSeconds,
+    ...overrides,
+  }
+  if (Buffer.byteLength(settings.configKey, 'utf8') !== 32) {
+    throw new Error('The configuration key must be 32 bytes of UTF-8.')
+  }
+  if (!Number.isInteger(settings.tokenLifetimeSeconds) || settings.tokenLifetimeSeconds <= 0) {
+    throw new Error('The token lifetime must be a positive whole number of seconds.')
+  }
+  return settings
+}

@@ -1,0 +1,88 @@
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { apiPaths } from './api/paths'
+import { TokenStore } from './auth/TokenStore'
+import { Collections } from './collections/Collections'
+import { openDatabase, type Db } from './db/openDatabase'
+import { Seeder } from './db/Seeder'
+import { seedDemo } from './db/seedDemo'
+import { buildApp } from './http/buildApp'
+import type { PathEntry } from './http/PathTable'
+import { ImTokens } from './im/ImTokens'
+import { resolveSettings, type StandInSettings } from './settings'
+import type { StandInContext } from './StandInContext'
+import { ensureDefaultImages } from './static/defaultImages'
+
+export type { StandInSettings } from './settings'
+export type { SeededUser, UserSeed } from './db/Seeder'
+
+export interface StandInOptions {
+  /** 0 picks a free port; default 8787. */
+  port?: number
+  /** Throw the database away and seed the demo data afresh. */
+  reset?: boolean
+  /** Where the database and the served resources live; default `server/data/`. */
+  dataDir?: string
+  /** The built app to serve (usually `dist/`); without it only the API and resources are served. */
+  appDir?: string
+  settings?: Partial<StandInSettings>
+  /** More API paths on top of the real table (tests of the pipeline itself). */
+  extraPaths?: readonly PathEntry[]
+  /** Receives one line per request; default the console. */
+  log?: (line: string) => void
+}
+
+export interface StandIn {
+  /** The origin, with a trailing "/": "http://127.0.0.1:8787/". */
+  url: string
+  port: number
+  settings: StandInSettings
+  db: Db
+  /** What a login does: a fresh token with a full lifetime; the user's tokens on other devices become replaced. */
+  issueToken(userId: number, deviceId?: string): string
+  expireToken(token: string): void
+  /** Rows for a test's own scenario. */
+  seed: Seeder
+  stop(): Promise<void>
+}
+
+export const defaultDataDir = fileURLToPath(new URL('./data', import.meta.url))
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const settings = resolveSettings(options.settings)
+  const dataDir = path.resolve(options.dataDir ?? defaultDataDir)
+  const { db, fresh } = openDatabase(dataDir, options.reset ?? false)
+  try {
+    const collections = new Collections(db)
+    const seed = new Seeder(db, collections)
+    if (fresh) seedDemo(seed)
+    const tokens = new TokenStore(db, settings.tokenLifetimeSeconds * 1000)
+    const ctx: StandInContext = { db, settings, tokens, collections, imTokens: new ImTokens(db) }
+    await ensureDefaultImages(dataDir)
+    const app = await buildApp(ctx, {
+      table: [...apiPaths, ...(options.extraPaths ?? [])],
+      dataDir,
+      appDir: options.appDir === undefined ? undefined : path.resolve(options.appDir),
+      log: options.log ?? ((line) => console.log(line)),
+    })
+    await app.listen({ host: '127.0.0.1', port: options.port ?? 8787 })
+    const { port } = app.server.address() as AddressInfo
+    return {
+      url: `http://127.0.0.1:${port}/`,
+      port,
+      settings,
+      db,
+      issueToken: (userId, deviceId) => tokens.issue(userId, deviceId),
+      expireToken: (token) => tokens.expire(token),
+      seed,
+      stop: async () => {
+        await app.close()
+        db.close()
+      },
+    }
+  } catch (error) {
+    db.close()
+    throw error
+  }
+}

@@ -1,0 +1,35 @@
+import path from 'node:path'
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import { fileUnder, sendFile } from './sendFile'
+
+/**
+ * "/resource/..." from the data folder (the stand-in's CDN), and the built app with a fallback to its
+ * index.html, so a reload of any route name opens the app.
+ */
+export function registerStatic(app: FastifyInstance, dataDir: string, appDir: string | undefined): void {
+  const resourceDir = path.join(dataDir, 'resource')
+  app.get('/resource/*', async (request, reply) => {
+    const file = await fileUnder(resourceDir, pathOf(request.url).slice('/resource/'.length))
+    return file ? sendFile(reply, file, 'public, max-age=86400') : notFound(reply)
+  })
+  app.get('/im/*', async (_request, reply) => notFound(reply))
+  app.get('/*', async (request, reply) => {
+    if (appDir === undefined) return notFound(reply)
+    const urlPath = pathOf(request.url)
+    const file = await fileUnder(appDir, urlPath)
+    if (file) return sendFile(reply, file, urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+    // A missing file (it has an extension) stays missing; a route name gets the app.
+    if (/\.[A-Za-z0-9]+$/.test(urlPath)) return notFound(reply)
+    const index = await fileUnder(appDir, 'index.html')
+    if (index) return sendFile(reply, index, 'no-cache')
+    return reply.code(404).type('text/plain; charset=utf-8').send('应用尚未构建：请先运行 npm run build')
+  })
+}
+
+function pathOf(url: string): string {
+  return url.split('?', 1)[0]!
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).type('text/plain; charset=utf-8').send('Not Found')
+}

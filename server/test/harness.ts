@@ -1,0 +1,63 @@
+import { createHash } from 'node:crypto'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { startStandIn, type StandIn, type StandInOptions } from '../standIn'
+import type { Envelope } from '../http/envelope'
+
+/** A stand-in on a free port with its own throw-away data folder, removed again by `stop()`. */
+export async function startTestStandIn(
+  options: Omit<StandInOptions, 'port' | 'dataDir'> = {},
+): Promise<StandIn> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-standin-'))
+  const standIn = await startStandIn({ log: () => {}, ...options, port: 0, dataDir })
+  return {
+    ...standIn,
+    stop: async () => {
+      await standIn.stop()
+      rmSync(dataDir, { recursive: true, force: true })
+    },
+  }
+}
+
+export function signatureHeaders(prefix: string, timeMs = Date.now()): Record<string, string> {
+  const time = String(timeMs)
+  return { 'verify-time': time, 'verify-encrypt': createHash('md5').update(prefix + time).digest('hex') }
+}
+
+export interface CallOptions {
+  query?: Record<string, string | string[]>
+  body?: unknown
+  token?: string
+  /** Default: the served `Encrypt`; null sends no signature at all. */
+  prefix?: string | null
+  timeMs?: number
+}
+
+/** One API request as the app sends it; answers the status and the parsed envelope. */
+export async function callApi(
+  standIn: StandIn,
+  method: 'GET' | 'POST',
+  apiPath: string,
+  options: CallOptions = {},
+): Promise<{ status: number; body: Envelope }> {
+  // Joined as text, as the app joins its base and path: "/mobileapp/..." gives a doubled slash.
+  const url = new URL(standIn.url + apiPath)
+  for (const [key, value] of Object.entries(options.query ?? {})) {
+    for (const one of Array.isArray(value) ? value : [value]) url.searchParams.append(key, one)
+  }
+  const prefix = options.prefix === undefined ? standIn.settings.encrypt : options.prefix
+  const headers: Record<string, string> = {
+    platform: 'Android',
+    'device-id': 'test-device',
+    ...(prefix === null ? {} : signatureHeaders(prefix, options.timeMs)),
+    ...(options.token === undefined ? {} : { authorization: options.token }),
+    ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),
+  }
+  const response = await fetch(url, {
+    method,
+    headers,
+    body: method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
+  })
+  return { status: response.status, body: (await response.json()) as Envelope }
+}
