@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx'
+import { action, computed, makeObservable, observableRef } from 'mobx'
 import { registry, type RegistrationKey } from '@/platform/controllers/registry'
 import { Timers } from '@/platform/clock/Clock'
 import { HistoryMirror, type MirroredPage } from './HistoryMirror'
@@ -51,10 +51,10 @@ export class Navigator {
 
   constructor() {
     makeObservable<Navigator, 'pages' | 'sliding' | 'covered' | 'enteringKey' | 'onBrowserPop'>(this, {
-      pages: observable.ref,
-      sliding: observable.ref,
-      covered: observable.ref,
-      enteringKey: observable.ref,
+      pages: observableRef,
+      sliding: observableRef,
+      covered: observableRef,
+      enteringKey: observableRef,
       currentRoute: computed,
       layers: computed,
       start: action,

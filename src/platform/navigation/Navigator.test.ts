@@ -1,0 +1,325 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Controller } from '@/platform/controllers/Controller'
+import { Binding } from '@/platform/controllers/Binding'
+import { registry } from '@/platform/controllers/registry'
+import { Navigator } from './Navigator'
+import type { RouteArgs, RouteEntry, RouteMiddleware } from './types'
+
+class HomeController extends Controller {}
+class DetailController extends Controller {
+  constructor(readonly id: string) {
+    super()
+  }
+}
+class OrderController extends Controller {}
+
+const detailTag = (args: RouteArgs) => String(args.id ?? '')
+
+class HomeBinding extends Binding {
+  dependencies(): void {
+    registry.lazyPut(HomeController, () => new HomeController())
+  }
+}
+class DetailBinding extends Binding {
+  dependencies(args: RouteArgs): void {
+    registry.lazyPut(DetailController, () => new DetailController(detailTag(args)), detailTag(args))
+    // Already registered by the home page: must stay when this page leaves.
+    registry.lazyPut(HomeController, () => new HomeController())
+  }
+}
+class OrderBinding extends Binding {
+  dependencies(): void {
+    registry.lazyPut(OrderController, () => new OrderController())
+  }
+}
+
+let loggedIn = true
+const guard: RouteMiddleware = { redirect: () => (loggedIn ? null : '/login') }
+const View = () => null
+
+function entry(name: string, extra: Partial<RouteEntry> = {}): RouteEntry {
+  return { name, view: View, ...extra }
+}
+
+const routes: RouteEntry[] = [
+  entry('/home', { binding: () => new HomeBinding(), middlewares: [guard] }),
+  entry('/detail', { binding: () => new DetailBinding(), middlewares: [guard] }),
+  entry('/login'),
+  entry('/a'),
+  entry('/b'),
+  entry('/c', { transition: 'none' }),
+  entry('/orders', { children: [entry('/orders', { binding: () => new OrderBinding() })] }),
+  entry('/ping', { middlewares: [{ redirect: () => '/pong' }] }),
+  entry('/pong', { middlewares: [{ redirect: () => '/ping' }] }),
+]
+const fallback = (name: string): RouteEntry => ({ name, view: View, transition: 'none' })
+
+let nav: Navigator
+
+function freshNav(): Navigator {
+  const n = new Navigator()
+  n.configure(routes, fallback)
+  return n
+}
+
+const names = () => nav.stack.map((page) => page.name)
+const state = () => window.history.state as { index: number; name: string; args: RouteArgs }
+
+beforeEach(() => {
+  loggedIn = true
+  window.history.replaceState(null, '', '/')
+  nav = freshNav()
+})
+
+afterEach(() => {
+  nav.dispose()
+  registry.resetForTest()
+})
+
+describe('Navigator', () => {
+  it('opens the first route and mirrors it into the current history entry', async () => {
+    const before = window.history.length
+    expect(nav.currentRoute).toBe('')
+    nav.start('/home')
+    await nav.whenReady()
+    expect(nav.currentRoute).toBe('/home')
+    expect(window.history.length).toBe(before)
+    expect(state()).toMatchObject({ index: 0, name: '/home' })
+  })
+
+  it('resolves a push with the result given to back', async () => {
+    nav.start('/home')
+    const answer = nav.toNamed<string>('/detail', { id: 5 })
+    expect(names()).toEqual(['/home', '/detail'])
+    expect(window.location.pathname).toBe('/detail')
+    expect(state()).toMatchObject({ index: 1, name: '/detail', args: { id: 5 } })
+    nav.back('picked')
+    await expect(answer).resolves.toBe('picked')
+    expect(names()).toEqual(['/home'])
+    expect(window.location.pathname).toBe('/home')
+  })
+
+  it('keeps the first page on a back from it', () => {
+    nav.start('/home')
+    nav.back()
+    expect(names()).toEqual(['/home'])
+  })
+
+  it('puts plain snake_case arguments in the query and cloneable ones in the state', () => {
+    nav.start('/home')
+    const conversation = { showName: '小岚' }
+    void nav.toNamed('/detail', { goods_id: 5, is_new: true, openImConversation: conversation, onPick: () => {} })
+    expect(window.location.search).toBe('?goods_id=5&is_new=true')
+    expect(state().args).toEqual({ goods_id: 5, is_new: true, openImConversation: conversation })
+    expect(nav.stack[1]!.args.onPick).toBeTypeOf('function')
+  })
+
+  it('replaces the top page with off, in the same history entry', async () => {
+    nav.start('/home')
+    const replaced = nav.toNamed('/a')
+    const length = window.history.length
+    nav.off('/b', { x: 1 })
+    await expect(replaced).resolves.toBeUndefined()
+    expect(names()).toEqual(['/home', '/b'])
+    expect(window.history.length).toBe(length)
+    expect(state()).toMatchObject({ index: 1, name: '/b' })
+  })
+
+  it('replaces the whole stack with offAll and rewinds history to the first entry', async () => {
+    nav.start('/home')
+    const a = nav.toNamed('/a')
+    const b = nav.toNamed('/b')
+    nav.offAll('/c')
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined])
+    expect(names()).toEqual(['/c'])
+    expect(state()).toMatchObject({ index: 0, name: '/c' })
+    expect(window.location.pathname).toBe('/c')
+    expect(registry.isRegistered(HomeController)).toBe(false)
+  })
+
+  it.each([
+    ['a route on the stack', (name: string) => name === '/a', ['/home', '/a']],
+    ['no route on the stack: the first page stays', () => false, ['/home']],
+    ['the top itself', (name: string) => name === '/c', ['/home', '/a', '/b', '/c']],
+  ])('pops with until to %s', (_case, predicate, expected) => {
+    nav.start('/home')
+    for (const name of ['/a', '/b', '/c']) void nav.toNamed(name)
+    nav.until(predicate)
+    expect(names()).toEqual(expected)
+    expect(state()).toMatchObject({ index: expected.length - 1, name: expected.at(-1) })
+  })
+
+  describe('middleware', () => {
+    it('redirects the first route', () => {
+      loggedIn = false
+      nav.start('/home')
+      expect(names()).toEqual(['/login'])
+      expect(registry.isRegistered(HomeController)).toBe(false)
+      expect(state()).toMatchObject({ index: 0, name: '/login' })
+    })
+
+    it('redirects a later opening, which gets no arguments of the guarded route', () => {
+      nav.start('/login')
+      loggedIn = false
+      void nav.toNamed('/detail', { id: 5 })
+      expect(names()).toEqual(['/login', '/login'])
+      expect(nav.stack[1]!.args).toEqual({})
+      loggedIn = true
+      void nav.toNamed('/detail', { id: 5 })
+      expect(nav.currentRoute).toBe('/detail')
+    })
+
+    it('is told the name about to open', () => {
+      const redirect = vi.fn(() => null)
+      nav.configure([entry('/home'), entry('/x', { middlewares: [{ redirect }] })], fallback)
+      nav.start('/home')
+      void nav.toNamed('/x')
+      nav.off('/x')
+      expect(redirect.mock.calls).toEqual([['/x'], ['/x']])
+    })
+
+    it('refuses a redirect loop', () => {
+      nav.start('/home')
+      expect(() => nav.toNamed('/ping')).toThrow('route redirect loop: /ping → /pong → /ping')
+      expect(names()).toEqual(['/home'])
+    })
+  })
+
+  describe('controllers of a page', () => {
+    it('are deleted when the page leaves, but not those a page below registered', () => {
+      nav.start('/home')
+      const home = registry.find(HomeController)
+      void nav.toNamed('/detail', { id: 5 })
+      const detail = registry.find(DetailController, '5')
+      nav.back()
+      expect(detail.closed).toBe(true)
+      expect(registry.isRegistered(DetailController, '5')).toBe(false)
+      expect(registry.find(HomeController)).toBe(home)
+      expect(home.closed).toBe(false)
+    })
+
+    it('are found per tag when one route is open twice', () => {
+      nav.start('/home')
+      void nav.toNamed('/detail', { id: 5 })
+      void nav.toNamed('/detail', { id: 7 })
+      const five = registry.find(DetailController, '5')
+      const seven = registry.find(DetailController, '7')
+      expect([five.id, seven.id]).toEqual(['5', '7'])
+      nav.back()
+      expect(seven.closed).toBe(true)
+      expect(registry.find(DetailController, '5')).toBe(five)
+    })
+
+    it('are made afresh when off replaces a page with the same route and tag', () => {
+      nav.start('/home')
+      void nav.toNamed('/detail', { id: 5 })
+      const first = registry.find(DetailController, '5')
+      nav.off('/detail', { id: 5 })
+      expect(first.closed).toBe(true)
+      expect(registry.find(DetailController, '5')).not.toBe(first)
+    })
+  })
+
+  it('opens an unknown name with the fallback entry', () => {
+    nav.start('/home')
+    void nav.toNamed('/nowhere', { id: 1 })
+    expect(nav.currentRoute).toBe('/nowhere')
+    expect(nav.stack[1]!.entry.transition).toBe('none')
+  })
+
+  it('reaches a child entry by the joined name', () => {
+    nav.start('/home')
+    void nav.toNamed('/orders/orders')
+    expect(nav.currentRoute).toBe('/orders/orders')
+    expect(registry.isRegistered(OrderController)).toBe(true)
+  })
+
+  describe('browser buttons', () => {
+    it('pops the top page on the browser back button', async () => {
+      nav.start('/home')
+      const answer = nav.toNamed('/detail', { id: 5 })
+      window.history.back()
+      await expect(answer).resolves.toBeUndefined()
+      expect(names()).toEqual(['/home'])
+      expect(registry.isRegistered(DetailController, '5')).toBe(false)
+    })
+
+    it('re-opens nothing on forward and steps back to the page on screen', () => {
+      nav.start('/home')
+      void nav.toNamed('/a')
+      window.history.back()
+      window.history.forward()
+      expect(names()).toEqual(['/home'])
+      expect(state()).toMatchObject({ index: 0, name: '/home' })
+    })
+
+    it('leaves a popstate that is not ours alone', () => {
+      nav.start('/home')
+      void nav.toNamed('/a')
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      expect(names()).toEqual(['/home', '/a'])
+    })
+  })
+
+  it('holds later history writes back until its own asynchronous step back has landed', () => {
+    vi.useFakeTimers()
+    const go = window.history.go.bind(window.history)
+    // Browsers traverse history in a later task, not inside history.go().
+    vi.spyOn(window.history, 'go').mockImplementation((delta?: number) => void setTimeout(() => go(delta), 0))
+    nav.start('/home')
+    void nav.toNamed('/a')
+    nav.back()
+    void nav.toNamed('/b')
+    vi.runAllTimers()
+    vi.useRealTimers()
+    expect(state()).toMatchObject({ index: 1, name: '/b' })
+    expect(names()).toEqual(['/home', '/b'])
+    window.history.back()
+    expect(state()).toMatchObject({ index: 0, name: '/home' })
+    expect(names()).toEqual(['/home'])
+  })
+
+  describe('reload', () => {
+    it('reopens the page and its arguments from the history state', () => {
+      nav.start('/home')
+      void nav.toNamed('/detail', { id: 5, note: '留言', onPick: () => {} })
+      nav.dispose()
+      registry.resetForTest()
+
+      nav = freshNav()
+      nav.start('/home')
+      expect(names()).toEqual(['/detail'])
+      expect(nav.stack[0]!.args).toEqual({ id: 5, note: '留言' })
+      expect(registry.isRegistered(DetailController, '5')).toBe(true)
+    })
+
+    it('opens the page the URL names when there is no state, with the query as text arguments', () => {
+      window.history.replaceState(null, '', '/detail?id=9&from=link')
+      nav.start('/home')
+      expect(names()).toEqual(['/detail'])
+      expect(nav.stack[0]!.args).toEqual({ id: '9', from: 'link' })
+      expect(state()).toMatchObject({ index: 0, name: '/detail' })
+    })
+
+    it('runs the middleware on the restored page', () => {
+      window.history.replaceState(null, '', '/detail?id=9')
+      loggedIn = false
+      nav.start('/home')
+      expect(names()).toEqual(['/login'])
+      expect(window.location.pathname).toBe('/login')
+    })
+
+    it('opens the earlier page from its entry on a back past the restored one', () => {
+      nav.start('/home')
+      void nav.toNamed('/detail', { id: 5 })
+      nav.dispose()
+      nav = freshNav()
+      nav.start('/home')
+      window.history.back()
+      expect(names()).toEqual(['/home'])
+      void nav.toNamed('/a')
+      expect(state()).toMatchObject({ index: 1, name: '/a' })
+    })
+  })
+})

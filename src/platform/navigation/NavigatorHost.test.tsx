@@ -1,0 +1,86 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { lazy, useState } from 'react'
+import { deferred } from '@/test/deferred'
+import { registry } from '@/platform/controllers/registry'
+import { Navigator, TRANSITION_MS } from './Navigator'
+import { NavigatorHost } from './NavigatorHost'
+import type { ScreenProps } from './types'
+
+function CounterView({ args }: ScreenProps) {
+  const [count, setCount] = useState(0)
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {String(args.label)} {count}
+    </button>
+  )
+}
+
+const lazyView = deferred<{ default: typeof CounterView }>()
+const LazyView = lazy(() => lazyView.promise)
+
+let nav: Navigator
+
+const layer = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  window.history.replaceState(null, '', '/')
+  nav = new Navigator()
+  nav.configure(
+    [
+      { name: '/home', view: CounterView },
+      { name: '/detail', view: CounterView },
+      { name: '/plain', view: CounterView, transition: 'none' },
+      { name: '/slow', view: LazyView },
+    ],
+    (name) => ({ name, view: CounterView }),
+  )
+  nav.start('/home', { label: 'home' })
+})
+
+afterEach(() => {
+  cleanup()
+  nav.dispose()
+  registry.resetForTest()
+  vi.useRealTimers()
+})
+
+describe('NavigatorHost', () => {
+  it('keeps the page below mounted, hidden and with its state while another is on top', () => {
+    render(<NavigatorHost navigator={nav} />)
+    fireEvent.click(screen.getByRole('button', { name: 'home 0' }))
+    act(() => void nav.toNamed('/detail', { label: 'detail' }))
+    expect(layer('/detail')).toHaveAttribute('data-motion', 'enter')
+    // The page below shows through while the new one slides in.
+    expect(layer('/home')).toHaveAttribute('data-hidden', 'false')
+    act(() => vi.advanceTimersByTime(TRANSITION_MS))
+    expect(layer('/home')).toHaveAttribute('data-hidden', 'true')
+    expect(layer('/home')).toHaveAttribute('inert')
+    expect(layer('/detail')).not.toHaveAttribute('data-motion')
+
+    act(() => nav.back())
+    expect(layer('/detail')).toHaveAttribute('data-motion', 'leave')
+    act(() => vi.advanceTimersByTime(TRANSITION_MS))
+    expect(layer('/detail')).toBeNull()
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible()
+  })
+
+  it('shows and removes a page without a transition at once', () => {
+    render(<NavigatorHost navigator={nav} />)
+    act(() => void nav.toNamed('/plain', { label: 'plain' }))
+    expect(layer('/plain')).not.toHaveAttribute('data-motion')
+    expect(layer('/home')).toHaveAttribute('data-hidden', 'true')
+    act(() => nav.back())
+    expect(layer('/plain')).toBeNull()
+  })
+
+  it('shows a blank page until a lazily loaded view arrives', async () => {
+    render(<NavigatorHost navigator={nav} />)
+    act(() => void nav.toNamed('/slow', { label: 'slow' }))
+    expect(layer('/slow')?.querySelector('.lanqi-page-blank')).not.toBeNull()
+    await act(async () => lazyView.resolve({ default: CounterView }))
+    expect(screen.getByRole('button', { name: 'slow 0' })).toBeInTheDocument()
+  })
+})
