@@ -1,39 +1,25 @@
-/** Asia/Shanghai has kept UTC+8 without daylight saving since 1991, so its wall clock is a fixed shift. */
-const SHANGHAI_OFFSET_MS = 8 * 60 * 60 * 1000
+import { ShanghaiDateTime } from '@/app/services/constantData/ShanghaiDateTime'
 
 const DAY_STAMP = /^(\d{4})(\d{2})(\d{2})$/
 
-function shanghaiClock(ms: number): Date {
-  return new Date(ms + SHANGHAI_OFFSET_MS)
-}
-
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0')
-}
-
-/** Dates of log files and log lines, always in Asia/Shanghai whatever the machine's zone. */
+/** Dates of log files and log lines, always Shanghai time whatever the machine's zone. */
 export const DateUtil = {
-  /** "yyyyMMdd" → the epoch ms of that day's midnight in Shanghai; null for anything else (20240230 included). */
+  /** "yyyyMMdd" → the moment of that day's midnight in Shanghai; null for anything else (20240230 too). */
   getDateTime(text: string): number | null {
     const match = DAY_STAMP.exec(text)
     if (match === null) return null
-    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])]
-    const wall = new Date(Date.UTC(year, month - 1, day))
-    if (wall.getUTCFullYear() !== year || wall.getUTCMonth() !== month - 1 || wall.getUTCDate() !== day) return null
-    return wall.getTime() - SHANGHAI_OFFSET_MS
+    const midnight = ShanghaiDateTime.parse(`${match[1]}-${match[2]}-${match[3]}T00:00`)
+    // Date arithmetic rolls an impossible day over into the next month: refuse it.
+    return midnight !== null && DateUtil.dayStamp(midnight) === text ? midnight : null
   },
 
-  /** The Shanghai day of an instant as "yyyyMMdd". */
+  /** The Shanghai day of a moment as "yyyyMMdd". */
   dayStamp(ms: number): string {
-    const d = shanghaiClock(ms)
-    return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}`
+    return ShanghaiDateTime.format(ms).slice(0, 10).replaceAll('-', '')
   },
 
-  /** An instant as "yyyy-MM-dd HH:mm:ss.SSS", Shanghai time. */
+  /** A moment as "yyyy-MM-dd HH:mm:ss.SSS", Shanghai time. */
   timestamp(ms: number): string {
-    const d = shanghaiClock(ms)
-    const date = `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
-    const time = `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}.${pad(d.getUTCMilliseconds(), 3)}`
-    return `${date} ${time}`
+    return ShanghaiDateTime.format(ms).slice(0, 23).replace('T', ' ')
   },
 }
