@@ -26,7 +26,10 @@ type Env = Record<string, string | undefined>
  * Defaults, then the environment, then the caller's overrides. The two values the app is built with are
  * also read under the app's own build variable names, so one override keeps both sides in step.
  */
-export function resolveSettings(overrides: Partial<StandInSettings> = {}, env: Env = process.env): StandInSettings {
+export function resolveSettings(
+  overrides: Partial<StandInSettings> = {},
+  env: Env = process.env,
+): StandInSettings {
   const text = (...names: string[]): string | undefined =>
     names.map((name) => env[name]).find((value) => value !== undefined && value !== '')
   const lifetime = text('STANDIN_TOKEN_LIFETIME_SECONDS')

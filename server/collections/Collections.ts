@@ -21,7 +21,9 @@ export class Collections {
   /** One page, newest first; `page` counts from 1. */
   page(collection: string, page: number, pageSize: number): StoredRecord[] {
     const rows = this.db
-      .prepare('SELECT id, owner_id, body FROM records WHERE collection = ? ORDER BY id DESC LIMIT ? OFFSET ?')
+      .prepare(
+        'SELECT id, owner_id, body FROM records WHERE collection = ? ORDER BY id DESC LIMIT ? OFFSET ?',
+      )
       .all(collection, pageSize, (page - 1) * pageSize) as RecordRow[]
     return rows.map(toRecord)
   }
@@ -61,7 +63,8 @@ export class Collections {
 
   remove(collection: string, userId: number, id: number): WriteResult {
     const verdict = this.ownership(collection, userId, id)
-    if (verdict === 'done') this.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run(collection, id)
+    if (verdict === 'done')
+      this.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run(collection, id)
     return verdict
   }
 

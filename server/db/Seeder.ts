@@ -48,7 +48,9 @@ export class Seeder {
   }
 
   private nextUserId(): number {
-    const row = this.db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM users').get() as { next: number }
+    const row = this.db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM users').get() as {
+      next: number
+    }
     return row.next
   }
 }

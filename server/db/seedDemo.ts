@@ -2,8 +2,20 @@ import type { Seeder } from './Seeder'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
-  seed.user({ id: 1, phone: '13800000000', nickname: '林清岚', gender: 2, signature: '喜欢古风外景，周末常驻西湖' })
-  seed.user({ id: 2, phone: '13800000001', nickname: '苏墨白', gender: 1, signature: '人像摄影师，擅长自然光' })
+  seed.user({
+    id: 1,
+    phone: '13800000000',
+    nickname: '林清岚',
+    gender: 2,
+    signature: '喜欢古风外景，周末常驻西湖',
+  })
+  seed.user({
+    id: 2,
+    phone: '13800000001',
+    nickname: '苏墨白',
+    gender: 1,
+    signature: '人像摄影师，擅长自然光',
+  })
   seed.user({ id: 3, phone: '13800000002', nickname: '顾晚星', gender: 2, signature: '二次元coser，接商单' })
   seed.user({ id: 4, phone: '13800000003', nickname: '陈予安', gender: 1, signature: '后期修图，十年经验' })
 }

@@ -17,7 +17,8 @@ export interface ApiCall {
 
 export type BespokeHandler = (call: ApiCall) => Answer | Promise<Answer>
 
-export type ReadHandler = { kind: 'list' | 'info'; collection: string } | { kind: 'bespoke'; run: BespokeHandler }
+export type ReadHandler =
+  { kind: 'list' | 'info'; collection: string } | { kind: 'bespoke'; run: BespokeHandler }
 export type WriteHandler = { kind: 'save' | 'delete'; collection: string }
 
 /**

@@ -37,7 +37,8 @@ export function registerApi(app: FastifyInstance, ctx: StandInContext, table: re
     },
     handler: async (request, reply) => {
       const entry = lookUp(request)
-      if (entry === undefined) return reply.code(404).send(envelope(Answer.fail(ResultCode.notFound, '接口不存在')))
+      if (entry === undefined)
+        return reply.code(404).send(envelope(Answer.fail(ResultCode.notFound, '接口不存在')))
       const params = request.method === 'GET' ? request.query : request.body
       if (!isParams(params)) return envelope(Answer.badRequest())
       const { origin, host } = publicAddress(request)
@@ -59,7 +60,9 @@ export function registerApi(app: FastifyInstance, ctx: StandInContext, table: re
 }
 
 function run(handler: ReadHandler | WriteHandler, call: ApiCall): Answer | Promise<Answer> {
-  return handler.kind === 'bespoke' ? handler.run(call) : genericHandlers[handler.kind](handler.collection, call)
+  return handler.kind === 'bespoke'
+    ? handler.run(call)
+    : genericHandlers[handler.kind](handler.collection, call)
 }
 
 function refuse(reply: FastifyReply, status: 401 | 403, message: string) {

@@ -25,7 +25,15 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   await app.register(cors, {
     origin: [/^http:\/\/127\.0\.0\.1(:\d{1,5})?$/, /^http:\/\/localhost(:\d{1,5})?$/],
     methods: ['GET', 'POST'],
-    allowedHeaders: ['content-type', 'authorization', 'verify-time', 'verify-encrypt', 'platform', 'device-id', 'referer'],
+    allowedHeaders: [
+      'content-type',
+      'authorization',
+      'verify-time',
+      'verify-encrypt',
+      'platform',
+      'device-id',
+      'referer',
+    ],
     maxAge: 600,
   })
   await app.register(websocket, { options: { maxPayload: 1024 * 1024 } })
@@ -36,7 +44,8 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   })
   app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
     const status = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500
-    if (status >= 500) parts.log(`${request.method} ${request.url.split('?', 1)[0]!} failed: ${error.message}`)
+    if (status >= 500)
+      parts.log(`${request.method} ${request.url.split('?', 1)[0]!} failed: ${error.message}`)
     const code = status >= 500 ? ResultCode.serverError : ResultCode.badRequest
     return reply.code(status).send(envelope(Answer.fail(code, status >= 500 ? '服务器错误' : '请求无效')))
   })

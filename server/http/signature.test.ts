@@ -11,7 +11,14 @@ describe('request signature', () => {
   let standIn: StandIn
   beforeAll(async () => {
     standIn = await startTestStandIn({
-      extraPaths: [{ method: 'GET', path: pingPath, guarded: false, handler: { kind: 'bespoke', run: () => Answer.ok('pong') } }],
+      extraPaths: [
+        {
+          method: 'GET',
+          path: pingPath,
+          guarded: false,
+          handler: { kind: 'bespoke', run: () => Answer.ok('pong') },
+        },
+      ],
     })
   })
   afterAll(() => standIn.stop())

@@ -12,7 +12,11 @@ export function isValidSignature(
 ): boolean {
   if (time === undefined || encrypt === undefined || !/^\d{1,16}$/.test(time)) return false
   if (Math.abs(nowMs - Number(time)) > signatureWindowMs) return false
-  const expected = Buffer.from(createHash('md5').update(prefix + time, 'utf8').digest('hex'))
+  const expected = Buffer.from(
+    createHash('md5')
+      .update(prefix + time, 'utf8')
+      .digest('hex'),
+  )
   const given = Buffer.from(encrypt)
   return given.length === expected.length && timingSafeEqual(given, expected)
 }

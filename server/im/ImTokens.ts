@@ -9,7 +9,11 @@ export class ImTokens {
   constructor(private readonly db: Db) {}
 
   /** A new token; `forceNew` first revokes the account's earlier tokens on that platform. */
-  issue(imUserId: string, platformId: number, forceNew: boolean): { token: string; expireTimeSeconds: number } {
+  issue(
+    imUserId: string,
+    platformId: number,
+    forceNew: boolean,
+  ): { token: string; expireTimeSeconds: number } {
     const token = randomBytes(24).toString('base64url')
     this.db.transaction(() => {
       if (forceNew) {
@@ -18,7 +22,9 @@ export class ImTokens {
           .run(imUserId, platformId)
       }
       this.db
-        .prepare('INSERT INTO im_tokens (token_hash, im_user_id, platform_id, expires_at) VALUES (?, ?, ?, ?)')
+        .prepare(
+          'INSERT INTO im_tokens (token_hash, im_user_id, platform_id, expires_at) VALUES (?, ?, ?, ?)',
+        )
         .run(tokenHash(token), imUserId, platformId, Date.now() + imTokenLifetimeSeconds * 1000)
     })()
     return { token, expireTimeSeconds: imTokenLifetimeSeconds }
@@ -29,8 +35,7 @@ export class ImTokens {
     const row = this.db
       .prepare('SELECT im_user_id, platform_id, expires_at, revoked FROM im_tokens WHERE token_hash = ?')
       .get(tokenHash(token)) as
-      | { im_user_id: string; platform_id: number; expires_at: number; revoked: number }
-      | undefined
+      { im_user_id: string; platform_id: number; expires_at: number; revoked: number } | undefined
     return (
       row !== undefined &&
       row.revoked === 0 &&

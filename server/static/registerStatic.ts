@@ -17,7 +17,12 @@ export function registerStatic(app: FastifyInstance, dataDir: string, appDir: st
     if (appDir === undefined) return notFound(reply)
     const urlPath = pathOf(request.url)
     const file = await fileUnder(appDir, urlPath)
-    if (file) return sendFile(reply, file, urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+    if (file)
+      return sendFile(
+        reply,
+        file,
+        urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      )
     // A missing file (it has an extension) stays missing; a route name gets the app.
     if (/\.[A-Za-z0-9]+$/.test(urlPath)) return notFound(reply)
     const index = await fileUnder(appDir, 'index.html')

@@ -22,7 +22,12 @@ export async function startTestStandIn(
 
 export function signatureHeaders(prefix: string, timeMs = Date.now()): Record<string, string> {
   const time = String(timeMs)
-  return { 'verify-time': time, 'verify-encrypt': createHash('md5').update(prefix + time).digest('hex') }
+  return {
+    'verify-time': time,
+    'verify-encrypt': createHash('md5')
+      .update(prefix + time)
+      .digest('hex'),
+  }
 }
 
 export interface CallOptions {

@@ -1,0 +1,152 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+import { TestImConnection } from '../../test/imClient'
+
+const getTokenPath = 'mobileapp/common/openim/get_token'
+
+interface Credential {
+  token: string
+  userID: string
+  platformID: number
+  expireTimeSeconds: number
+  apiAddr: string
+  wsAddr: string
+}
+
+describe('the IM credential and the IM gateway', () => {
+  let standIn: StandIn
+  const connections: TestImConnection[] = []
+  beforeAll(async () => {
+    standIn = await startTestStandIn()
+  })
+  afterEach(() => connections.splice(0).forEach((connection) => connection.close()))
+  afterAll(() => standIn.stop())
+
+  async function credentialOf(userId: number, extra: Record<string, string> = {}): Promise<Credential> {
+    const { body } = await callApi(standIn, 'GET', getTokenPath, {
+      token: standIn.issueToken(userId),
+      query: { user_id: `txim${userId}`, platform_id: '2', ...extra },
+    })
+    expect(body.code).toBe(0)
+    return body.data as Credential
+  }
+
+  async function connect(credential: Credential): Promise<TestImConnection> {
+    const connection = await TestImConnection.open(credential.wsAddr)
+    connections.push(connection)
+    return connection
+  }
+
+  const login = (connection: TestImConnection, credential: Credential, reqId = 'r1') =>
+    connection.request({
+      reqId,
+      op: 'login',
+      userID: credential.userID,
+      token: credential.token,
+      platformID: 2,
+    })
+
+  describe('get_token', () => {
+    it.each([
+      ['another user', 'txim2'],
+      ['the bare id without its prefix', '1'],
+      ['a malformed id', 'txim1x'],
+    ])('refuses a user_id that names %s', async (_case, userIdKey) => {
+      const { status, body } = await callApi(standIn, 'GET', getTokenPath, {
+        token: standIn.issueToken(1),
+        query: { user_id: userIdKey, platform_id: '2' },
+      })
+      expect(status).toBe(200)
+      expect(body).toMatchObject({ code: 403, message: '无权操作', data: null, token: null })
+    })
+
+    it('issues the caller an IM credential on the address the caller used', async () => {
+      const token = standIn.issueToken(1)
+      const { body } = await callApi(standIn, 'GET', getTokenPath, {
+        token,
+        query: { user_id: 'txim1', platform_id: '2' },
+      })
+      expect(body).toMatchObject({
+        code: 0,
+        token,
+        data: {
+          userID: 'txim1',
+          platformID: 2,
+          apiAddr: `http://127.0.0.1:${standIn.port}/im/api`,
+          wsAddr: `ws://127.0.0.1:${standIn.port}/im/ws`,
+        },
+      })
+      const credential = body.data as Credential
+      expect(credential.token).not.toBe('')
+      expect(credential.expireTimeSeconds).toBeGreaterThan(0)
+    })
+  })
+
+  describe('login', () => {
+    it('accepts the IM token from get_token', async () => {
+      const credential = await credentialOf(1)
+      expect(await login(await connect(credential), credential)).toEqual({
+        reqId: 'r1',
+        errCode: 0,
+        errMsg: '',
+      })
+    })
+
+    it.each([
+      ['an unknown token', (c: Credential) => ({ userID: c.userID, token: 'not-a-token' })],
+      ['the token of another IM user', (c: Credential) => ({ userID: 'txim2', token: c.token })],
+    ])('refuses %s with 1001', async (_case, claim) => {
+      const credential = await credentialOf(1)
+      const connection = await connect(credential)
+      expect(
+        await connection.request({ reqId: 'r2', op: 'login', platformID: 2, ...claim(credential) }),
+      ).toEqual({
+        reqId: 'r2',
+        errCode: 1001,
+        errMsg: 'token invalid',
+      })
+    })
+
+    it('refuses an earlier token once a new one was forced', async () => {
+      const earlier = await credentialOf(3)
+      await credentialOf(3, { force_new: '1' })
+      expect(await login(await connect(earlier), earlier)).toMatchObject({ errCode: 1001 })
+    })
+
+    it('answers a frame it does not understand with an error, keeping the connection', async () => {
+      const credential = await credentialOf(1)
+      const connection = await connect(credential)
+      connection.sendRaw('not json')
+      expect(await connection.next()).toMatchObject({ errCode: 1002 })
+      expect(await login(connection, credential)).toMatchObject({ errCode: 0 })
+    })
+  })
+
+  describe('one connection per IM user', () => {
+    it('pushes kickedOffline to the older connection when the same user logs in again', async () => {
+      const credential = await credentialOf(2)
+      const first = await connect(credential)
+      await login(first, credential)
+      const second = await connect(credential)
+      expect(await login(second, credential, 'r9')).toMatchObject({ reqId: 'r9', errCode: 0 })
+      expect(await first.next()).toEqual({ event: 'kickedOffline' })
+    })
+
+    it('kicks nobody after the older connection logged out, nor another user', async () => {
+      const mine = await credentialOf(4)
+      const first = await connect(mine)
+      await login(first, mine)
+      expect(await first.request({ reqId: 'out', op: 'logout' })).toEqual({
+        reqId: 'out',
+        errCode: 0,
+        errMsg: '',
+      })
+      const other = await credentialOf(1)
+      await login(await connect(other), other)
+      await login(await connect(mine), mine)
+      // A round trip on the first connection: anything pushed to it before would arrive first.
+      expect(await first.request({ reqId: 'ping', op: 'logout' })).toMatchObject({ reqId: 'ping' })
+    })
+  })
+})
