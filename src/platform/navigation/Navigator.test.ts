@@ -14,7 +14,7 @@ class DetailController extends Controller {
 }
 class OrderController extends Controller {}
 
-const detailTag = (args: RouteArgs) => String(args.id ?? '')
+const detailTag = (args: RouteArgs) => (typeof args.id === 'number' ? String(args.id) : '')
 
 class HomeBinding extends Binding {
   dependencies(): void {

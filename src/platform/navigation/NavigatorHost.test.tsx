@@ -55,14 +55,14 @@ describe('NavigatorHost', () => {
     expect(layer('/detail')).toHaveAttribute('data-motion', 'enter')
     // The page below shows through while the new one slides in.
     expect(layer('/home')).toHaveAttribute('data-hidden', 'false')
-    act(() => vi.advanceTimersByTime(TRANSITION_MS))
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS))
     expect(layer('/home')).toHaveAttribute('data-hidden', 'true')
     expect(layer('/home')).toHaveAttribute('inert')
     expect(layer('/detail')).not.toHaveAttribute('data-motion')
 
     act(() => nav.back())
     expect(layer('/detail')).toHaveAttribute('data-motion', 'leave')
-    act(() => vi.advanceTimersByTime(TRANSITION_MS))
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS))
     expect(layer('/detail')).toBeNull()
     expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible()
   })
