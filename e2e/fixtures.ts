@@ -1,0 +1,42 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { test as base, expect } from '@playwright/test'
+import { startStandIn, type StandIn } from '../server/standIn'
+
+/** The SMS code every login accepts in end-to-end tests. */
+export const e2eSmsCode = '246810'
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+
+/**
+ * One stand-in per worker: a free port, a fresh database in a throw-away folder, the built app from `dist/`.
+ * Its request log stays quiet unless STANDIN_LOG=1.
+ */
+export const test = base.extend<object, { standIn: StandIn }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      const dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-e2e-'))
+      const standIn = await startStandIn({
+        port: 0,
+        reset: true,
+        dataDir,
+        appDir: distDir,
+        settings: { fixedSmsCode: e2eSmsCode },
+        log: process.env.STANDIN_LOG === '1' ? (line) => console.log(line) : () => {},
+      })
+      try {
+        await provide(standIn)
+      } finally {
+        await standIn.stop()
+        rmSync(dataDir, { recursive: true, force: true })
+      }
+    },
+    { scope: 'worker' },
+  ],
+})
+
+export { expect }
+export type { StandIn }
