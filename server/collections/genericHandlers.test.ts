@@ -73,6 +73,7 @@ describe('generic collection handlers', () => {
       ['page 0', { page: '0', pageSize: '2' }],
       ['a page size of 0', { page: '1', pageSize: '0' }],
       ['a page that is not a number', { page: 'x', pageSize: '2' }],
+      ['a page whose offset no longer counts exactly', { page: '1000000001', pageSize: '2' }],
     ])('refuses %s', async (_case, query) => {
       expect((await list(query)).body).toMatchObject({ code: 400, data: null })
     })

@@ -37,8 +37,9 @@ export function registerApi(app: FastifyInstance, ctx: StandInContext, table: re
     },
     handler: async (request, reply) => {
       const entry = lookUp(request)
-      if (entry === undefined)
+      if (entry === undefined) {
         return reply.code(404).send(envelope(Answer.fail(ResultCode.notFound, '接口不存在')))
+      }
       const params = request.method === 'GET' ? request.query : request.body
       if (!isParams(params)) return envelope(Answer.badRequest())
       const { origin, host } = publicAddress(request)
