@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable } from 'mobx'
+import { computed, makeObservable, observable, observableShallow } from 'mobx'
 
 /** The app-wide content-posting queue. Posting fills it; the home shell shows its state. */
 export class PostContentProvider {
@@ -11,11 +11,11 @@ export class PostContentProvider {
 
   constructor() {
     makeObservable<PostContentProvider, 'logLines'>(this, {
-      queue: observable.shallow,
+      queue: observableShallow,
       isRunning: observable,
       progress: observable,
-      keywords: observable.shallow,
-      logLines: observable.shallow,
+      keywords: observableShallow,
+      logLines: observableShallow,
       hasPendingTasks: computed,
       logs: computed,
     })

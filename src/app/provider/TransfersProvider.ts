@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx'
+import { makeObservable, observable, observableShallow } from 'mobx'
 
 /** The app-wide net-disk transfer queue: tasks in states 1 waiting, 2 running, 3 done, 4 paused, 5 failed. */
 export class TransfersProvider {
@@ -6,7 +6,7 @@ export class TransfersProvider {
   isRunning = false
 
   constructor() {
-    makeObservable(this, { tasks: observable.shallow, isRunning: observable })
+    makeObservable(this, { tasks: observableShallow, isRunning: observable })
   }
 
   dispose(): void {
