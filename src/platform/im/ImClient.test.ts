@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it, vi, type Mock } from 'vitest'
+import { WebSocket as WsSocket, WebSocketServer, type RawData } from 'ws'
+import type { AddressInfo } from 'node:net'
+import { ImClient, ImLocalError, type ImConnectionListener, type ImSocket } from './ImClient'
+
+/** A tiny IM server: token "good" logs in, any other is refused; a second login of an account kicks the first. */
+let server: WebSocketServer
+let wsAddr: string
+const received: Record<string, unknown>[] = []
+
+beforeAll(async () => {
+  server = new WebSocketServer({ port: 0, host: '127.0.0.1' })
+  await new Promise((resolve) => server.once('listening', resolve))
+  wsAddr = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/im/ws`
+  const online = new Map<string, WsSocket>()
+  server.on('connection', (socket) => {
+    socket.on('message', (data: RawData) => {
+      const frame = JSON.parse((data as Buffer).toString('utf8')) as Record<string, unknown>
+      received.push(frame)
+      const reply = (errCode: number, errMsg: string) => socket.send(JSON.stringify({ reqId: frame.reqId, errCode, errMsg }))
+      if (frame.op === 'logout') return reply(0, '')
+      if (frame.token !== 'good') return reply(1001, 'token invalid')
+      const userID = String(frame.userID)
+      online.get(userID)?.send(JSON.stringify({ event: 'kickedOffline' }))
+      online.set(userID, socket)
+      reply(0, '')
+    })
+  })
+})
+
+afterAll(async () => {
+  for (const client of server.clients) client.terminate()
+  await new Promise((resolve) => server.close(resolve))
+})
+
+type Events = { [K in keyof ImConnectionListener]: Mock<ImConnectionListener[K]> }
+
+function listener(): Events {
+  return { onConnecting: vi.fn(), onConnectSuccess: vi.fn(), onConnectFailed: vi.fn(), onKickedOffline: vi.fn() }
+}
+
+function client(address = wsAddr, events = listener()): { im: ImClient; events: Events } {
+  const im = new ImClient((url) => new WsSocket(url) as unknown as ImSocket)
+  expect(im.initSDK({ platformID: 2, apiAddr: 'http://127.0.0.1/im/api', wsAddr: address }, events)).toBe(true)
+  return { im, events }
+}
+
+describe('ImClient', () => {
+  it('logs in with the account, its token and the platform id', async () => {
+    const { im, events } = client()
+    await expect(im.login('txim1', 'good')).resolves.toEqual({ ok: true })
+    expect(received.at(-1)).toEqual({ reqId: expect.any(String) as string, op: 'login', userID: 'txim1', token: 'good', platformID: 2 })
+    expect(events.onConnecting).toHaveBeenCalledOnce()
+    expect(events.onConnectSuccess).toHaveBeenCalledOnce()
+    await im.logout()
+  })
+
+  it('answers the server’s error code', async () => {
+    const { im } = client()
+    await expect(im.login('txim2', 'stale')).resolves.toEqual({ ok: false, errCode: 1001, errMsg: 'token invalid' })
+  })
+
+  it('hears that the account logged in on another connection', async () => {
+    const first = client()
+    await first.im.login('txim3', 'good')
+    const second = client()
+    await second.im.login('txim3', 'good')
+    await vi.waitFor(() => expect(first.events.onKickedOffline).toHaveBeenCalledOnce())
+    expect(second.events.onKickedOffline).not.toHaveBeenCalled()
+    expect(first.events.onConnectFailed).not.toHaveBeenCalled()
+    await second.im.logout()
+  })
+
+  it('logs out and closes the connection without reporting a failure', async () => {
+    const { im, events } = client()
+    await im.login('txim4', 'good')
+    await expect(im.logout()).resolves.toEqual({ ok: true })
+    expect(received.at(-1)).toMatchObject({ op: 'logout' })
+    await vi.waitFor(() => expect(server.clients.size).toBe(0))
+    expect(events.onConnectFailed).not.toHaveBeenCalled()
+  })
+
+  it('reports a server that cannot be reached', async () => {
+    const { im, events } = client('ws://127.0.0.1:9/im/ws')
+    const result = await im.login('txim5', 'good')
+    expect(result).toMatchObject({ ok: false, errCode: ImLocalError.connectFailed })
+    expect(events.onConnectFailed).toHaveBeenCalledOnce()
+  })
+
+  it('refuses to log in before it is set up, and a set-up without a WebSocket address', async () => {
+    const im = new ImClient(() => {
+      throw new Error('must not connect')
+    })
+    await expect(im.login('txim6', 'good')).resolves.toMatchObject({ ok: false, errCode: ImLocalError.notInitialised })
+    expect(im.initSDK({ platformID: 2, apiAddr: 'http://h/im/api', wsAddr: 'http://h/im/ws' }, listener())).toBe(false)
+  })
+})

@@ -1,0 +1,202 @@
+import { Timers } from '@/platform/clock/Clock'
+
+/** The part of the browser's WebSocket the client uses (the `ws` package offers the same in tests). */
+export interface ImSocket {
+  readonly readyState: number
+  onopen: ((event: Event) => void) | null
+  onmessage: ((event: MessageEvent) => void) | null
+  onerror: ((event: Event) => void) | null
+  onclose: ((event: CloseEvent) => void) | null
+  send(data: string): void
+  close(code?: number, reason?: string): void
+}
+
+export type ImSocketFactory = (url: string) => ImSocket
+
+export interface ImConfig {
+  platformID: number
+  apiAddr: string
+  wsAddr: string
+}
+
+export interface ImConnectionListener {
+  onConnecting(): void
+  onConnectSuccess(): void
+  onConnectFailed(code: number, message: string): void
+  /** The same account logged in on another connection; this session is over. */
+  onKickedOffline(): void
+}
+
+export type ImResult = { ok: true } | { ok: false; errCode: number; errMsg: string }
+
+/** Failures found on this side of the connection; the server's own codes are positive. */
+export const ImLocalError = {
+  notInitialised: -1,
+  connectFailed: -2,
+  timeout: -3,
+  closed: -4,
+} as const
+
+const OPEN = 1
+const CONNECT_TIMEOUT_MS = 10_000
+const REQUEST_TIMEOUT_MS = 15_000
+const OK: ImResult = { ok: true }
+
+function failure(errCode: number, errMsg: string): ImResult {
+  return { ok: false, errCode, errMsg }
+}
+
+function isSocketAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address)
+    return protocol === 'ws:' || protocol === 'wss:'
+  } catch {
+    return false
+  }
+}
+
+function readFrame(data: unknown): Record<string, unknown> | null {
+  if (typeof data !== 'string') return null
+  try {
+    const value: unknown = JSON.parse(data)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The IM client over one WebSocket to the IM server: JSON frames, each request answered by the frame
+ * with its `reqId`. Never throws; every failure is an `ImResult`.
+ */
+export class ImClient {
+  private config: ImConfig | null = null
+  private listener: ImConnectionListener | null = null
+  private socket: ImSocket | null = null
+  private readonly pending = new Map<string, (result: ImResult) => void>()
+  private lastReqId = 0
+
+  constructor(private readonly openSocket: ImSocketFactory = (url) => new WebSocket(url)) {}
+
+  /** Keeps the server addresses and the listener; false when the WebSocket address is not one. */
+  initSDK(config: ImConfig, listener: ImConnectionListener): boolean {
+    if (config.apiAddr === '' || !isSocketAddress(config.wsAddr)) return false
+    this.config = { ...config }
+    this.listener = listener
+    return true
+  }
+
+  unInitSDK(): void {
+    this.disconnect()
+    this.config = null
+    this.listener = null
+  }
+
+  /** Opens a fresh connection (a running one is closed first) and logs the account in on it. */
+  async login(userID: string, token: string): Promise<ImResult> {
+    const config = this.config
+    if (config === null) return failure(ImLocalError.notInitialised, 'not initialised')
+    this.disconnect()
+    const connected = await this.connect(config.wsAddr)
+    if (!connected.ok) return connected
+    const result = await this.request({ op: 'login', userID, token, platformID: config.platformID })
+    if (!result.ok) this.disconnect()
+    return result
+  }
+
+  /** Logs out on the open connection, then closes it. */
+  async logout(): Promise<ImResult> {
+    const result = this.socket?.readyState === OPEN ? await this.request({ op: 'logout' }) : OK
+    this.disconnect()
+    return result
+  }
+
+  private connect(url: string): Promise<ImResult> {
+    return new Promise((resolve) => {
+      let socket: ImSocket
+      try {
+        socket = this.openSocket(url)
+      } catch (error) {
+        resolve(failure(ImLocalError.connectFailed, String(error)))
+        return
+      }
+      this.socket = socket
+      let opened = false
+      const timer = Timers.after(CONNECT_TIMEOUT_MS, () => {
+        this.dropConnection(socket, ImLocalError.timeout, 'connect timed out')
+        resolve(failure(ImLocalError.timeout, 'connect timed out'))
+      })
+      socket.onopen = () => {
+        opened = true
+        Timers.cancel(timer)
+        this.listener?.onConnectSuccess()
+        resolve(OK)
+      }
+      socket.onmessage = (event) => this.onFrame(socket, event.data)
+      socket.onerror = () => undefined // the close event that follows says what happened
+      socket.onclose = (event) => {
+        Timers.cancel(timer)
+        this.dropConnection(socket, event.code, event.reason)
+        if (!opened) resolve(failure(ImLocalError.connectFailed, `closed with ${event.code}`))
+      }
+      this.listener?.onConnecting()
+    })
+  }
+
+  private request(body: Record<string, unknown>): Promise<ImResult> {
+    const socket = this.socket
+    if (socket === null || socket.readyState !== OPEN) return Promise.resolve(failure(ImLocalError.closed, 'not connected'))
+    const reqId = String(++this.lastReqId)
+    return new Promise((resolve) => {
+      const settle = (result: ImResult): void => {
+        Timers.cancel(timer)
+        this.pending.delete(reqId)
+        resolve(result)
+      }
+      const timer = Timers.after(REQUEST_TIMEOUT_MS, () => settle(failure(ImLocalError.timeout, 'no answer')))
+      this.pending.set(reqId, settle)
+      try {
+        socket.send(JSON.stringify({ reqId, ...body }))
+      } catch (error) {
+        settle(failure(ImLocalError.closed, String(error)))
+      }
+    })
+  }
+
+  private onFrame(socket: ImSocket, data: unknown): void {
+    if (socket !== this.socket) return
+    const frame = readFrame(data)
+    if (frame === null) return
+    if (frame.event === 'kickedOffline') {
+      this.disconnect()
+      this.listener?.onKickedOffline()
+      return
+    }
+    const settle = typeof frame.reqId === 'string' ? this.pending.get(frame.reqId) : undefined
+    if (settle === undefined) return
+    const errCode = typeof frame.errCode === 'number' ? frame.errCode : ImLocalError.closed
+    settle(errCode === 0 ? OK : failure(errCode, typeof frame.errMsg === 'string' ? frame.errMsg : ''))
+  }
+
+  /** The connection ended on its own: requests waiting on it fail and the listener hears of it. */
+  private dropConnection(socket: ImSocket, code: number, reason: string): void {
+    if (socket !== this.socket) return
+    this.disconnect()
+    this.listener?.onConnectFailed(code, reason)
+  }
+
+  /** Closes the connection on purpose; nothing of it reaches the listener any more. */
+  private disconnect(): void {
+    const socket = this.socket
+    if (socket === null) return
+    this.socket = null
+    socket.onopen = socket.onmessage = socket.onclose = null
+    socket.onerror = () => undefined // closing a connection still being set up reports an error
+    try {
+      socket.close()
+    } catch {
+      // already closed
+    }
+    for (const settle of [...this.pending.values()]) settle(failure(ImLocalError.closed, 'connection closed'))
+  }
+}
