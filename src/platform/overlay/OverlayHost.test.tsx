@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { Overlay } from './Overlay'
+import { OverlayHost } from './OverlayHost'
+
+afterEach(() => {
+  cleanup()
+  while (Overlay.isSnackbarOpen()) act(() => Overlay.closeSnackbar())
+  for (const layer of Overlay.layers) act(() => layer.close())
+})
+
+describe('OverlayHost', () => {
+  it('draws the toast with its font size', () => {
+    render(<OverlayHost />)
+    act(() => Overlay.showToast('网络错误，请稍后重试'))
+    expect(screen.getByRole('status')).toHaveTextContent('网络错误，请稍后重试')
+    expect(screen.getByRole('status')).toHaveStyle({ fontSize: '14px' })
+  })
+
+  it('closes the snackbar on a tap and runs its tap handler', () => {
+    const onTap = vi.fn()
+    render(<OverlayHost />)
+    act(() => Overlay.showSnackbar({ title: '提醒：', message: '订单即将开始', onTap }))
+    fireEvent.click(screen.getByRole('alert'))
+    expect(onTap).toHaveBeenCalledOnce()
+    expect(Overlay.isSnackbarOpen()).toBe(false)
+    expect(screen.queryByRole('alert')).toBeNull()
+  })
+
+  it('answers a dialog from its content', async () => {
+    render(<OverlayHost />)
+    let answer: Promise<string | undefined> = Promise.resolve(undefined)
+    act(() => {
+      answer = Overlay.showDialog<string>((close) => <button onClick={() => close('确定')}>确定</button>)
+    })
+    fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    await expect(answer).resolves.toBe('确定')
+  })
+
+  it.each([
+    ['a dismissible dialog closes without a result', true, 'dismissed'],
+    ['a non-dismissible dialog stays', false, 'open'],
+  ])('on a tap beside it, %s', async (_case, dismissible, expected) => {
+    render(<OverlayHost />)
+    let outcome = 'open'
+    act(() => {
+      void Overlay.showDialog(() => <p>内容</p>, { dismissible }).then((r) => (outcome = r === undefined ? 'dismissed' : 'answered'))
+    })
+    fireEvent.click(screen.getByText('内容'))
+    expect(screen.getByText('内容')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('dialog'))
+    await act(async () => {})
+    expect(outcome).toBe(expected)
+  })
+
+  it('shows a bottom sheet with its content', () => {
+    render(<OverlayHost />)
+    act(() => void Overlay.showBottomSheet(() => <p>选择相册</p>))
+    expect(screen.getByText('选择相册')).toBeInTheDocument()
+  })
+})
