@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi, type Mock } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi, type Mock } from 'vitest'
 import { WebSocket as WsSocket, WebSocketServer, type RawData } from 'ws'
 import type { AddressInfo } from 'node:net'
 import { ImClient, ImLocalError, type ImConnectionListener, type ImSocket } from './ImClient'
@@ -93,5 +93,80 @@ describe('ImClient', () => {
     })
     await expect(im.login('txim6', 'good')).resolves.toMatchObject({ ok: false, errCode: ImLocalError.notInitialised })
     expect(im.initSDK({ platformID: 2, apiAddr: 'http://h/im/api', wsAddr: 'http://h/im/ws' }, listener())).toBe(false)
+  })
+})
+
+/** A connection that does only what the test tells it to. */
+class QuietSocket {
+  readyState = 0
+  onopen: ((event: Event) => void) | null = null
+  onmessage: ((event: MessageEvent) => void) | null = null
+  onerror: ((event: Event) => void) | null = null
+  onclose: ((event: CloseEvent) => void) | null = null
+  readonly sent: string[] = []
+  closed = false
+  send(data: string): void {
+    this.sent.push(data)
+  }
+  close(): void {
+    this.closed = true
+  }
+  open(): void {
+    this.readyState = 1
+    this.onopen?.(new Event('open'))
+  }
+}
+
+describe('ImClient time limits and replaced attempts', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  function quietClient() {
+    const sockets: QuietSocket[] = []
+    const events = listener()
+    const im = new ImClient(() => {
+      const socket = new QuietSocket()
+      sockets.push(socket)
+      return socket
+    })
+    im.initSDK({ platformID: 2, apiAddr: 'http://h/im/api', wsAddr: 'ws://h/im/ws' }, events)
+    return { im, events, sockets }
+  }
+
+  it('gives up on a connection that does not open within 10 s', async () => {
+    vi.useFakeTimers()
+    const { im, events, sockets } = quietClient()
+    const login = im.login('txim1', 'good')
+    await vi.advanceTimersByTimeAsync(9_999)
+    expect(events.onConnectFailed).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(login).resolves.toMatchObject({ ok: false, errCode: ImLocalError.timeout })
+    expect(events.onConnectFailed).toHaveBeenCalledOnce()
+    expect(sockets[0]?.closed).toBe(true)
+  })
+
+  it('gives up on a login the server does not answer within 15 s', async () => {
+    vi.useFakeTimers()
+    const { im, sockets } = quietClient()
+    const login = im.login('txim1', 'good')
+    sockets[0]?.open()
+    await vi.advanceTimersByTimeAsync(15_000)
+    await expect(login).resolves.toMatchObject({ ok: false, errCode: ImLocalError.timeout })
+  })
+
+  it('ends an attempt still connecting when a new login starts', async () => {
+    const { im, events, sockets } = quietClient()
+    const first = im.login('txim1', 'good')
+    const second = im.login('txim1', 'good')
+    await expect(first).resolves.toMatchObject({ ok: false, errCode: ImLocalError.closed })
+    expect(sockets[0]?.closed).toBe(true)
+
+    sockets[1]?.open()
+    await vi.waitFor(() => expect(sockets[1]?.sent).toHaveLength(1))
+    const { reqId } = JSON.parse(sockets[1]?.sent[0] ?? '{}') as { reqId: string }
+    sockets[1]?.onmessage?.(new MessageEvent('message', { data: JSON.stringify({ reqId, errCode: 0, errMsg: '' }) }))
+    await expect(second).resolves.toEqual({ ok: true })
+    expect(events.onConnectFailed).not.toHaveBeenCalled()
   })
 })

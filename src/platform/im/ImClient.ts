@@ -74,6 +74,8 @@ export class ImClient {
   private listener: ImConnectionListener | null = null
   private socket: ImSocket | null = null
   private readonly pending = new Map<string, (result: ImResult) => void>()
+  /** Ends the connection attempt under way, when one is. */
+  private abandonConnect: (() => void) | null = null
   private lastReqId = 0
 
   constructor(private readonly openSocket: ImSocketFactory = (url) => new WebSocket(url)) {}
@@ -121,23 +123,25 @@ export class ImClient {
         return
       }
       this.socket = socket
-      let opened = false
-      const timer = Timers.after(CONNECT_TIMEOUT_MS, () => {
-        this.dropConnection(socket, ImLocalError.timeout, 'connect timed out')
-        resolve(failure(ImLocalError.timeout, 'connect timed out'))
-      })
-      socket.onopen = () => {
-        opened = true
+      const settle = (result: ImResult): void => {
         Timers.cancel(timer)
+        if (this.socket === socket) this.abandonConnect = null
+        resolve(result)
+      }
+      const timer = Timers.after(CONNECT_TIMEOUT_MS, () => {
+        settle(failure(ImLocalError.timeout, 'connect timed out'))
+        this.dropConnection(socket, ImLocalError.timeout, 'connect timed out')
+      })
+      this.abandonConnect = () => settle(failure(ImLocalError.closed, 'connection closed'))
+      socket.onopen = () => {
         this.listener?.onConnectSuccess()
-        resolve(OK)
+        settle(OK)
       }
       socket.onmessage = (event) => this.onFrame(socket, event.data)
       socket.onerror = () => undefined // the close event that follows says what happened
       socket.onclose = (event) => {
-        Timers.cancel(timer)
+        settle(failure(ImLocalError.connectFailed, `closed with ${event.code}`)) // nothing once open
         this.dropConnection(socket, event.code, event.reason)
-        if (!opened) resolve(failure(ImLocalError.connectFailed, `closed with ${event.code}`))
       }
       this.listener?.onConnecting()
     })
@@ -190,6 +194,9 @@ export class ImClient {
     const socket = this.socket
     if (socket === null) return
     this.socket = null
+    const abandon = this.abandonConnect
+    this.abandonConnect = null
+    abandon?.()
     socket.onopen = socket.onmessage = socket.onclose = null
     socket.onerror = () => undefined // closing a connection still being set up reports an error
     try {
