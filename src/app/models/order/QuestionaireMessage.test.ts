@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { QuestionaireMessage } from './QuestionaireMessage'
+
+/** The JSON form of a one-section questionnaire. */
+function message(section: JsonObject = {}): JsonObject {
+  return {
+    user_id: 0,
+    questionaires: [
+      {
+        title: '拍摄需求表',
+        desc: '请填写您的拍摄需求与拍摄偏好',
+        questions: [
+          {
+            question: '我的写真/正片经验是？',
+            choices: [
+              { content: '第一次拍', isSelected: false },
+              { content: '有一点，但不多', isSelected: true },
+            ],
+            notes: '',
+          },
+        ],
+        image_questions: [{ question: '我对色彩和光影的对标要求是：', image_limit: 1, image_list: [''], notes: '' }],
+        notes: '',
+        ...section,
+      },
+    ],
+    is_questionaire: true,
+    is_buyer: false,
+    is_reply: false,
+  }
+}
+
+describe('QuestionaireMessage', () => {
+  it.each([
+    ['missing', (j: JsonObject) => delete j.image_questions],
+    ['null', (j: JsonObject) => (j.image_questions = null)],
+  ])('reads a section whose image questions are %s as having none, written as null', (_case, change) => {
+    const json = message()
+    change((json.questionaires as JsonObject[])[0]!)
+    const read = QuestionaireMessage.fromJson(json)!
+    expect(read.questionaires[0]!.imageQuestions).toBeNull()
+    expect((read.toJson().questionaires as JsonObject[])[0]!.image_questions).toBeNull()
+    expect((read.toMap().questionaires as JsonObject[])[0]!.imageQuestions).toBeNull()
+  })
+
+  it.each([
+    ['a section without notes', (j: JsonObject) => delete (j.questionaires as JsonObject[])[0]!.notes],
+    ['user_id as text', (j: JsonObject) => (j.user_id = '0')],
+    [
+      'image_limit as text',
+      (j: JsonObject) => (((j.questionaires as JsonObject[])[0]!.image_questions as JsonObject[])[0]!.image_limit = '1'),
+    ],
+    [
+      'a number in image_list',
+      (j: JsonObject) => (((j.questionaires as JsonObject[])[0]!.image_questions as JsonObject[])[0]!.image_list = [1]),
+    ],
+    ['is_reply as text', (j: JsonObject) => (j.is_reply = 'false')],
+  ])('fails to read %s', (_case, spoil) => {
+    const json = message()
+    spoil(json)
+    expect(QuestionaireMessage.fromJson(json)).toBeNull()
+  })
+
+  it('ignores isExpanded in the JSON form', () => {
+    const read = QuestionaireMessage.fromJson(message({ isExpanded: true }))!
+    expect(read.questionaires[0]!.isExpanded).toBe(false)
+  })
+
+  it('copies through the map form with every state, remarks and image addresses', () => {
+    const original = QuestionaireMessage.fromJson(message())!
+    const section = original.questionaires[0]!
+    section.isExpanded = true
+    section.notes = '备注 "引号" \\ 换行\n第二行'
+    section.questions[0]!.isExpanded = true
+    section.questions[0]!.choices[0]!.isSelected = true
+    section.imageQuestions![0]!.imageList[0] = 'https://cdn/ref.jpg'
+    const copy = QuestionaireMessage.fromMap(JSON.parse(JSON.stringify(original.toMap())))!
+    expect(copy).toEqual(original)
+    expect(copy).not.toBe(original)
+  })
+
+  it('reads a stored map without isExpanded as closed editors', () => {
+    const map = QuestionaireMessage.fromJson(message())!.toMap()
+    const section = (map.questionaires as JsonObject[])[0]!
+    delete section.isExpanded
+    expect(QuestionaireMessage.fromMap(map)!.questionaires[0]!.isExpanded).toBe(false)
+  })
+
+  it('writes the JSON form with the chat message keys', () => {
+    expect(QuestionaireMessage.fromJson(message())!.toJson()).toEqual(message())
+  })
+})
