@@ -1,4 +1,4 @@
-import { Navigator } from './Navigator'
+import { StackNavigator } from './StackNavigator'
 
 /** The app's one navigator. */
-export const Nav = new Navigator()
+export const Nav = new StackNavigator()

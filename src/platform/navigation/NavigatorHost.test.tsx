@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { lazy, useState } from 'react'
 import { deferred } from '@/test/deferred'
 import { registry } from '@/platform/controllers/registry'
-import { Navigator, TRANSITION_MS } from './Navigator'
+import { StackNavigator, TRANSITION_MS } from './StackNavigator'
 import { NavigatorHost } from './NavigatorHost'
 import type { ScreenProps } from './types'
 
@@ -20,14 +20,14 @@ function CounterView({ args }: ScreenProps) {
 const lazyView = deferred<{ default: typeof CounterView }>()
 const LazyView = lazy(() => lazyView.promise)
 
-let nav: Navigator
+let nav: StackNavigator
 
 const layer = (route: string) => document.querySelector<HTMLElement>(`[data-route="${route}"]`)
 
 beforeEach(() => {
   vi.useFakeTimers()
   window.history.replaceState(null, '', '/')
-  nav = new Navigator()
+  nav = new StackNavigator()
   nav.configure(
     [
       { name: '/home', view: CounterView },
@@ -49,7 +49,7 @@ afterEach(() => {
 
 describe('NavigatorHost', () => {
   it('keeps the page below mounted, hidden and with its state while another is on top', () => {
-    render(<NavigatorHost navigator={nav} />)
+    render(<NavigatorHost nav={nav} />)
     fireEvent.click(screen.getByRole('button', { name: 'home 0' }))
     act(() => void nav.toNamed('/detail', { label: 'detail' }))
     expect(layer('/detail')).toHaveAttribute('data-motion', 'enter')
@@ -68,7 +68,7 @@ describe('NavigatorHost', () => {
   })
 
   it('shows and removes a page without a transition at once', () => {
-    render(<NavigatorHost navigator={nav} />)
+    render(<NavigatorHost nav={nav} />)
     act(() => void nav.toNamed('/plain', { label: 'plain' }))
     expect(layer('/plain')).not.toHaveAttribute('data-motion')
     expect(layer('/home')).toHaveAttribute('data-hidden', 'true')
@@ -77,7 +77,7 @@ describe('NavigatorHost', () => {
   })
 
   it('shows a blank page until a lazily loaded view arrives', async () => {
-    render(<NavigatorHost navigator={nav} />)
+    render(<NavigatorHost nav={nav} />)
     act(() => void nav.toNamed('/slow', { label: 'slow' }))
     expect(layer('/slow')?.querySelector('.lanqi-page-blank')).not.toBeNull()
     await act(async () => lazyView.resolve({ default: CounterView }))

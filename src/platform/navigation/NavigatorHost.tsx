@@ -1,15 +1,15 @@
 import { memo, Suspense } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Nav } from './Nav'
-import type { Navigator, PageLayer } from './Navigator'
+import type { StackNavigator, PageLayer } from './StackNavigator'
 import type { PageRecord } from './types'
 import './NavigatorHost.css'
 
 /** Draws the stack: every page stays mounted, only the top (and what shows through a slide) is visible. */
-export const NavigatorHost = observer(function NavigatorHost({ navigator = Nav }: { navigator?: Navigator }) {
+export const NavigatorHost = observer(function NavigatorHost({ nav = Nav }: { nav?: StackNavigator }) {
   return (
     <div className="lanqi-nav">
-      {navigator.layers.map((layer) => (
+      {nav.layers.map((layer) => (
         <Page key={layer.page.key} page={layer.page} hidden={layer.hidden} motion={layer.motion} />
       ))}
     </div>

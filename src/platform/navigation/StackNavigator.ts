@@ -36,7 +36,7 @@ let pageSeq = 0
  * the page that pushed, and every opening by name runs the route's middleware and then its binding. Each
  * opening owns the controllers its binding registered; they are deleted when the page leaves the stack.
  */
-export class Navigator {
+export class StackNavigator {
   private pages: readonly OpenPage[] = []
   /** Pages already off the stack that stay drawn until their slide ends. */
   private sliding: readonly OpenPage[] = []
@@ -50,7 +50,7 @@ export class Navigator {
   private readonly ready = new Promise<void>((resolve) => (this.markReady = resolve))
 
   constructor() {
-    makeObservable<Navigator, 'pages' | 'sliding' | 'covered' | 'enteringKey' | 'onBrowserPop'>(this, {
+    makeObservable<StackNavigator, 'pages' | 'sliding' | 'covered' | 'enteringKey' | 'onBrowserPop'>(this, {
       pages: observableRef,
       sliding: observableRef,
       covered: observableRef,

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Controller } from '@/platform/controllers/Controller'
 import { Binding } from '@/platform/controllers/Binding'
 import { registry } from '@/platform/controllers/registry'
-import { Navigator } from './Navigator'
+import { autorun } from 'mobx'
+import { StackNavigator } from './StackNavigator'
 import type { RouteArgs, RouteEntry, RouteMiddleware } from './types'
 
 class HomeController extends Controller {}
@@ -55,10 +56,10 @@ const routes: RouteEntry[] = [
 ]
 const fallback = (name: string): RouteEntry => ({ name, view: View, transition: 'none' })
 
-let nav: Navigator
+let nav: StackNavigator
 
-function freshNav(): Navigator {
-  const n = new Navigator()
+function freshNav(): StackNavigator {
+  const n = new StackNavigator()
   n.configure(routes, fallback)
   return n
 }
@@ -77,7 +78,7 @@ afterEach(() => {
   registry.resetForTest()
 })
 
-describe('Navigator', () => {
+describe('StackNavigator', () => {
   it('opens the first route and mirrors it into the current history entry', async () => {
     const before = window.history.length
     expect(nav.currentRoute).toBe('')
@@ -98,6 +99,17 @@ describe('Navigator', () => {
     await expect(answer).resolves.toBe('picked')
     expect(names()).toEqual(['/home'])
     expect(window.location.pathname).toBe('/home')
+  })
+
+  it('reports the current route to observers', () => {
+    const seen: string[] = []
+    const stop = autorun(() => seen.push(nav.currentRoute))
+    nav.start('/home')
+    void nav.toNamed('/a')
+    nav.off('/b')
+    nav.back()
+    stop()
+    expect(seen).toEqual(['', '/home', '/a', '/b', '/home'])
   })
 
   it('keeps the first page on a back from it', () => {
