@@ -50,8 +50,7 @@ beforeEach(() => {
   restore()
   state.token = ''
   state.online = true
-  vi.mocked(LoggerManager.info).mockClear()
-  vi.mocked(LoggerManager.error).mockClear()
+  vi.clearAllMocks()
 })
 
 function use(status?: number, text?: string) {

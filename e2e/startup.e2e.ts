@@ -1,0 +1,79 @@
+import type { Request } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { startLoggedIn } from './support/storedLogin'
+
+const visiblePage = (page: import('@playwright/test').Page) => page.locator('[data-testid="route-placeholder"]:visible')
+
+test.describe('the first route', () => {
+  test('with empty storage the app opens the login page', async ({ page, standIn }) => {
+    await page.goto(standIn.url)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/code-login-step-one')
+    await expect(page).toHaveURL(/\/code-login-step-one$/)
+  })
+
+  test('a stored login opens the home shell and calls the server signed and with the token', async ({ page, standIn }) => {
+    const token = standIn.issueToken(1)
+    const imTokenRequest = page.waitForRequest((r) => r.url().includes('mobileapp/common/openim/get_token'))
+    await startLoggedIn(page, standIn.url, { token, userId: 1 })
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/tabs')
+
+    const request: Request = await imTokenRequest
+    const headers = request.headers()
+    expect(headers['verify-time']).toMatch(/^\d{13}$/)
+    expect(headers['verify-encrypt']).toMatch(/^[0-9a-f]{32}$/)
+    expect(headers.platform).toBe('Android')
+    expect(headers['device-id']).not.toBe('')
+    expect(headers.authorization).toBe(token)
+    const answer = (await (await request.response())!.json()) as { code: number; token: string }
+    expect(answer.code).toBe(0)
+    expect(answer.token).toBe(token)
+  })
+
+  test('a stored token with user id 0 is sent to the login page and the token is cleared', async ({ page, standIn }) => {
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 0 })
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/code-login-step-one')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('MyToken'))).toBeNull()
+  })
+
+  test('a stored token past its expiry counts as logged out', async ({ page, standIn }) => {
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1, expiresInMs: -1000 })
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/code-login-step-one')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('TokenExpiry'))).toBeNull()
+  })
+})
+
+test.describe('rejected logins', () => {
+  test('a token the server no longer knows logs out with "登录过期，请重新登录"', async ({ page, standIn }) => {
+    const token = standIn.issueToken(2)
+    standIn.expireToken(token)
+    await startLoggedIn(page, standIn.url, { token, userId: 2 })
+    await expect(page.getByText('登录过期，请重新登录')).toBeVisible()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/code-login-step-one')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('MyUserId'))).toBeNull()
+  })
+
+  test('a login on another device logs this one out', async ({ page, standIn }) => {
+    const token = standIn.issueToken(3, 'device-a')
+    standIn.issueToken(3, 'device-b')
+    await startLoggedIn(page, standIn.url, { token, userId: 3 })
+    await expect(page.getByText('您的账号在其他设备登录，请重新登录')).toBeVisible()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/code-login-step-one')
+  })
+})
+
+test.describe('pages and connectivity', () => {
+  test('a reload keeps the page and its arguments', async ({ page, standIn }) => {
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 }, 'about-us?from=settings')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/about-us')
+    await page.reload()
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/about-us')
+    await expect(page).toHaveURL(/\/about-us\?from=settings$/)
+  })
+
+  test('going offline shows "网络已断开"', async ({ page, context, standIn }) => {
+    await page.goto(standIn.url)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/code-login-step-one')
+    await context.setOffline(true)
+    await expect(page.getByText('网络已断开')).toBeVisible()
+  })
+})

@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test'
+
+const DAY_MS = 86_400_000
+
+/** A Shanghai local date-time text without zone, the form the app stores expiries in. */
+export function shanghaiLocal(ms: number): string {
+  const shifted = new Date(ms + 8 * 3_600_000) // Shanghai has no daylight saving time
+  return shifted.toISOString().replace('Z', '000')
+}
+
+/**
+ * Leaves a login in the page's storage the way the app keeps it: the token sealed with the app's own
+ * at-rest key (the app must have started once on this origin, which creates the key), the expiry and the
+ * user id as JSON. The next load of the app finds it.
+ */
+export async function storeLogin(
+  page: Page,
+  login: { token: string; userId: number; expiresInMs?: number },
+): Promise<void> {
+  const expiry = shanghaiLocal(Date.now() + (login.expiresInMs ?? 14 * DAY_MS))
+  await page.evaluate(
+    async ({ token, userId, expiry }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('lanqi-keystore')
+        request.onsuccess = () => resolve(request.result)
+        request.onerror = () => reject(request.error)
+      })
+      const key = await new Promise<CryptoKey>((resolve, reject) => {
+        const request = db.transaction('keys').objectStore('keys').get('prefs-at-rest')
+        request.onsuccess = () => resolve(request.result as CryptoKey)
+        request.onerror = () => reject(request.error)
+      })
+      const iv = crypto.getRandomValues(new Uint8Array(12))
+      const body = new Uint8Array(
+        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(JSON.stringify(token))),
+      )
+      const sealed = new Uint8Array(iv.length + body.length)
+      sealed.set(iv)
+      sealed.set(body, iv.length)
+      localStorage.setItem('MyToken', `v1:${btoa(String.fromCharCode(...sealed))}`)
+      localStorage.setItem('TokenExpiry', JSON.stringify(expiry))
+      localStorage.setItem('MyUserId', JSON.stringify(userId))
+    },
+    { token: login.token, userId: login.userId, expiry },
+  )
+}
+
+/** Opens the app once on its origin so that it creates its key store, then leaves the login for the next load. */
+export async function startLoggedIn(
+  page: Page,
+  appUrl: string,
+  login: { token: string; userId: number; expiresInMs?: number },
+  path = '',
+): Promise<void> {
+  await page.goto(appUrl)
+  await page.getByTestId('route-placeholder').first().waitFor()
+  await storeLogin(page, login)
+  await page.goto(appUrl + path)
+}

@@ -1,0 +1,73 @@
+import { StrictMode } from 'react'
+import { createRoot } from 'react-dom/client'
+import { reaction, runInAction } from 'mobx'
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { Nav } from '@/platform/navigation/Nav'
+import { NavigatorHost } from '@/platform/navigation/NavigatorHost'
+import { OverlayHost } from '@/platform/overlay/OverlayHost'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { SystemChrome } from '@/platform/window/SystemChrome'
+import { AppPages } from '@/app/routes/AppPages'
+import { AppProviders } from '@/app/provider/AppProviders'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { TokenService } from '@/app/services/constantData/TokenService'
+import { LOGIN_ROUTE } from '@/app/services/account/Logout'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { InitAppConfig } from '@/app/services/init/InitAppConfig'
+import { NetworkMonitor } from '@/app/services/init/NetworkMonitor'
+import { Material2Theme } from '@/app/utils/screen/Material2Theme'
+import '@/app/utils/screen/theme.css'
+import './MyApp.css'
+
+/** The first route: the login page without a token in memory, the configured home otherwise. */
+export function initialRoute(): string {
+  const token = TokenService.memoryToken
+  return token === null || token === '' ? LOGIN_ROUTE : ConstConfig.initialRoute
+}
+
+/** Physical width follows a metrics change one frame late, as the phone reports it. */
+function watchMetrics(): void {
+  const physicalWidth = () => ScreenMetrics.width * ScreenMetrics.devicePixelRatio
+  runInAction(() => {
+    AppValues.screenPhysicalWidth = physicalWidth()
+  })
+  reaction(physicalWidth, () =>
+    requestAnimationFrame(() =>
+      runInAction(() => {
+        AppValues.screenPhysicalWidth = physicalWidth()
+      }),
+    ),
+  )
+}
+
+/** Builds the root: system chrome, metrics, connectivity, the route table and the first route. */
+export function startRootApp(container: HTMLElement): void {
+  SystemChrome.setStatusBarColor('#000000')
+  watchMetrics()
+  NetworkMonitor.instance.startMonitoring()
+  runInAction(() => {
+    AppValues.isTablet = InitAppConfig.isTabletByView()
+  })
+  document.title = '岚栖'
+  Nav.configure(AppPages.routes, (name) => AppPages.fallback(name))
+  Nav.start(initialRoute())
+  createRoot(container).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  )
+}
+
+function MyApp() {
+  return (
+    <AppProviders>
+      <ConfigProvider locale={zhCN}>
+        <div className="app-column" style={Material2Theme.getTheme().cssVariables}>
+          <NavigatorHost />
+          <OverlayHost />
+        </div>
+      </ConfigProvider>
+    </AppProviders>
+  )
+}
