@@ -1,8 +1,8 @@
-import type { Request } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { startLoggedIn } from './support/storedLogin'
 
-const visiblePage = (page: import('@playwright/test').Page) => page.locator('[data-testid="route-placeholder"]:visible')
+const visiblePage = (page: Page) => page.locator('[data-testid="route-placeholder"]:visible')
 
 test.describe('the first route', () => {
   test('with empty storage the app opens the login page', async ({ page, standIn }) => {
@@ -11,7 +11,10 @@ test.describe('the first route', () => {
     await expect(page).toHaveURL(/\/code-login-step-one$/)
   })
 
-  test('a stored login opens the home shell and calls the server signed and with the token', async ({ page, standIn }) => {
+  test('a stored login opens the home shell and calls the server signed and with the token', async ({
+    page,
+    standIn,
+  }) => {
     const token = standIn.issueToken(1)
     const imTokenRequest = page.waitForRequest((r) => r.url().includes('mobileapp/common/openim/get_token'))
     await startLoggedIn(page, standIn.url, { token, userId: 1 })
@@ -29,7 +32,10 @@ test.describe('the first route', () => {
     expect(answer.token).toBe(token)
   })
 
-  test('a stored token with user id 0 is sent to the login page and the token is cleared', async ({ page, standIn }) => {
+  test('a stored token with user id 0 is sent to the login page and the token is cleared', async ({
+    page,
+    standIn,
+  }) => {
     await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 0 })
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/code-login-step-one')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('MyToken'))).toBeNull()
@@ -43,7 +49,10 @@ test.describe('the first route', () => {
 })
 
 test.describe('rejected logins', () => {
-  test('a token the server no longer knows logs out with "登录过期，请重新登录"', async ({ page, standIn }) => {
+  test('a token the server no longer knows logs out with "登录过期，请重新登录"', async ({
+    page,
+    standIn,
+  }) => {
     const token = standIn.issueToken(2)
     standIn.expireToken(token)
     await startLoggedIn(page, standIn.url, { token, userId: 2 })
@@ -63,7 +72,12 @@ test.describe('rejected logins', () => {
 
 test.describe('pages and connectivity', () => {
   test('a reload keeps the page and its arguments', async ({ page, standIn }) => {
-    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 }, 'about-us?from=settings')
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(1), userId: 1 },
+      'about-us?from=settings',
+    )
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/about-us')
     await page.reload()
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/about-us')

@@ -20,15 +20,17 @@ if (browserPath === null) {
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
 
-
 const dataDir = mkdtempSync(join(tmpdir(), 'lanqi-bench-'))
 const standIn = await startStandIn({ port: 0, reset: true, dataDir, appDir: join(root, 'dist') })
 try {
   const firstScreen = await firstScreenBytes(standIn.url)
-  console.log(`first screen: ${firstScreen.files} files, JS ${kb(firstScreen.js)} gzip, CSS ${kb(firstScreen.css)} gzip`)
+  console.log(
+    `first screen: ${firstScreen.files} files, JS ${kb(firstScreen.js)} gzip, CSS ${kb(firstScreen.css)} gzip`,
+  )
   const runs: LighthouseFigures[] = []
   for (let i = 0; i < RUNS; i++) runs.push(await lighthouse(standIn.url))
-  const median = (key: keyof LighthouseFigures) => runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)]
+  const median = (key: keyof LighthouseFigures) =>
+    runs.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)]
   console.log(
     `lighthouse (median of ${RUNS}): performance ${median('score')}, FCP ${median('fcp')} ms, LCP ${median('lcp')} ms, ` +
       `TBT ${median('tbt')} ms, CLS ${median('cls')}`,
@@ -45,7 +47,11 @@ function kb(bytes: number): string {
 /** Loads the first screen in a phone-sized page and gzips every script and style sheet it fetched. */
 async function firstScreenBytes(url: string): Promise<{ files: number; js: number; css: number }> {
   const browser = await chromium.launch({ executablePath: browserPath ?? undefined, args: chromiumArgs() })
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  })
   const assets = new Set<string>()
   page.on('requestfinished', (request) => {
     const type = request.resourceType()

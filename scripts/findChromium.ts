@@ -21,7 +21,13 @@ export function findChromium(): string | null {
 
 /** Chromium's flags for this machine: the sandbox cannot start as root. */
 export function chromiumArgs(): string[] {
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-component-update', '--disable-sync']
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-component-update',
+    '--disable-sync',
+  ]
   args.push('--disable-background-networking')
   if (process.getuid?.() === 0) args.push('--no-sandbox')
   return args

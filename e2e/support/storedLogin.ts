@@ -23,16 +23,20 @@ export async function storeLogin(
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('lanqi-keystore')
         request.onsuccess = () => resolve(request.result)
-        request.onerror = () => reject(request.error)
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
       })
       const key = await new Promise<CryptoKey>((resolve, reject) => {
         const request = db.transaction('keys').objectStore('keys').get('prefs-at-rest')
         request.onsuccess = () => resolve(request.result as CryptoKey)
-        request.onerror = () => reject(request.error)
+        request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'))
       })
       const iv = crypto.getRandomValues(new Uint8Array(12))
       const body = new Uint8Array(
-        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(JSON.stringify(token))),
+        await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv },
+          key,
+          new TextEncoder().encode(JSON.stringify(token)),
+        ),
       )
       const sealed = new Uint8Array(iv.length + body.length)
       sealed.set(iv)

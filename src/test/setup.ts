@@ -2,6 +2,10 @@ import '@testing-library/jest-dom/vitest'
 
 // antd-mobile's imperative components need a render function on React 19; only DOM test files load it.
 if (typeof document !== 'undefined') {
+  const { cleanup } = await import('@testing-library/react')
+  const { afterEach } = await import('vitest')
+  // Vitest globals are off, so Testing Library cannot unmount between tests by itself.
+  afterEach(cleanup)
   const { unstableSetRender } = await import('antd-mobile')
   const { createRoot } = await import('react-dom/client')
   unstableSetRender((node, container) => {

@@ -40,6 +40,11 @@ export const AppPages = {
   routes: buildRoutes(),
   /** A name outside the table still opens a page that names it, behind the guard. */
   fallback(name: string): RouteEntry {
-    return { name, view: placeholderFor(name), middlewares: [new AuthMiddleware()], transition: 'rightToLeft' }
+    return {
+      name,
+      view: placeholderFor(name),
+      middlewares: [new AuthMiddleware()],
+      transition: 'rightToLeft',
+    }
   },
 }

@@ -32,7 +32,9 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
     error: vi.fn(),
   },
 }))
-vi.mock('@/app/services/constantData/Storage', () => ({ Storage: { init: vi.fn(async () => record('Storage.init')()) } }))
+vi.mock('@/app/services/constantData/Storage', () => ({
+  Storage: { init: vi.fn(async () => record('Storage.init')()) },
+}))
 vi.mock('@/app/services/constantData/ConstantComplianceCount', () => ({
   ConstantComplianceCount: {
     getData: vi.fn(async () => {
@@ -43,7 +45,9 @@ vi.mock('@/app/services/constantData/ConstantComplianceCount', () => ({
     },
   },
 }))
-vi.mock('@/app/services/constantData/ConstantAppOpenCount', () => ({ ConstantAppOpenCount: { add: vi.fn(async () => 1) } }))
+vi.mock('@/app/services/constantData/ConstantAppOpenCount', () => ({
+  ConstantAppOpenCount: { add: vi.fn(async () => 1) },
+}))
 vi.mock('@/app/services/constantData/ConstantLocalUserTypeService', () => ({
   ConstantLocalUserTypeService: { getData: vi.fn(async () => ({ ok: true, value: 0 })) },
 }))
@@ -64,7 +68,9 @@ vi.mock('@/app/services/constantData/ConstantUserId', () => ({
     },
   },
 }))
-vi.mock('@/app/services/constantData/TokenService', () => ({ TokenService: { getData: vi.fn(async () => 'tok') } }))
+vi.mock('@/app/services/constantData/TokenService', () => ({
+  TokenService: { getData: vi.fn(async () => 'tok') },
+}))
 vi.mock('@/app/services/init/InitAppConfig', () => ({
   InitAppConfig: {
     initEncrypt: vi.fn(async () => {
@@ -91,7 +97,9 @@ vi.mock('@/app/services/init/InitLocation', () => ({
 }))
 vi.mock('@/app/services/init/InitThirdParty', () => ({ InitThirdParty: { call: vi.fn(async () => {}) } }))
 vi.mock('@/app/services/init/SensorServe', () => ({ SensorServe: { init: vi.fn(async () => true) } }))
-vi.mock('@/app/services/jpush/JpushServe', () => ({ JpushServe: { init: vi.fn(async () => {}), setAuth: vi.fn() } }))
+vi.mock('@/app/services/jpush/JpushServe', () => ({
+  JpushServe: { init: vi.fn(async () => {}), setAuth: vi.fn() },
+}))
 vi.mock('@/app/services/openim/OpenImInitService', () => ({
   OpenImInitService: { instance: { loginWithBizUid: vi.fn(async () => true) } },
 }))

@@ -108,7 +108,9 @@ describe('registry', () => {
   })
 
   it('throws on finding what was never registered', () => {
-    expect(() => registry.find(CounterController, 'nope')).toThrow(/CounterController \(tag "nope"\) is not registered/)
+    expect(() => registry.find(CounterController, 'nope')).toThrow(
+      /CounterController \(tag "nope"\) is not registered/,
+    )
   })
 
   describe('capture and deleteAll', () => {

@@ -22,7 +22,11 @@ function lookup(type: RegisteredType<unknown>, tag: string): Registration | unde
   return registrations.get(type)?.get(tag)
 }
 
-function insert(type: RegisteredType<unknown>, tag: string, registration: Omit<Registration, 'key'>): Registration {
+function insert(
+  type: RegisteredType<unknown>,
+  tag: string,
+  registration: Omit<Registration, 'key'>,
+): Registration {
   const key: RegistrationKey = { type, tag }
   const entry: Registration = { key, ...registration }
   let byTag = registrations.get(type)

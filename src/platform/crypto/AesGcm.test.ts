@@ -12,14 +12,29 @@ interface Vector {
 
 const hex = (text: string) => Uint8Array.from(text.match(/../g) ?? [], (b) => parseInt(b, 16))
 const toHex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-const load = (file: string): unknown => JSON.parse(readFileSync(new URL(`../../../../shared/testdata/${file}`, import.meta.url), 'utf8'))
+const load = (file: string): unknown =>
+  JSON.parse(readFileSync(new URL(`../../../../shared/testdata/${file}`, import.meta.url), 'utf8'))
 
-const nist = (load('nist-gcmDecrypt256-iv96-tag128-aad0.json') as { cases: { count: number; key: string; sealed_base64: string; pt: string | null }[] }).cases.map(
-  (c): Vector => ({ name: `NIST count ${c.count}`, key: c.key, sealed: c.sealed_base64, plain: c.pt }),
-)
-const wycheproof = (load('wycheproof-aes256gcm-iv96-tag128-noaad.json') as { cases: { tcId: number; key: string; sealed_base64: string; msg: string; result: string }[] }).cases.map(
-  (c): Vector => ({ name: `Wycheproof ${c.tcId}`, key: c.key, sealed: c.sealed_base64, plain: c.result === 'invalid' ? null : c.msg }),
-)
+const nist = (
+  load('nist-gcmDecrypt256-iv96-tag128-aad0.json') as {
+    cases: { count: number; key: string; sealed_base64: string; pt: string | null }[]
+  }
+).cases.map((c): Vector => ({
+  name: `NIST count ${c.count}`,
+  key: c.key,
+  sealed: c.sealed_base64,
+  plain: c.pt,
+}))
+const wycheproof = (
+  load('wycheproof-aes256gcm-iv96-tag128-noaad.json') as {
+    cases: { tcId: number; key: string; sealed_base64: string; msg: string; result: string }[]
+  }
+).cases.map((c): Vector => ({
+  name: `Wycheproof ${c.tcId}`,
+  key: c.key,
+  sealed: c.sealed_base64,
+  plain: c.result === 'invalid' ? null : c.msg,
+}))
 
 describe('openSealed against published AES-256-GCM vectors', () => {
   it.each([...nist, ...wycheproof].map((v) => [v.name, v] as const))('%s', async (_name, v) => {

@@ -9,7 +9,8 @@ export class AesGcmError extends Error {}
  */
 export async function openSealed(key: Uint8Array, sealed: Uint8Array): Promise<Uint8Array> {
   if (key.length !== 32) throw new AesGcmError('AES-256 key must be 32 bytes')
-  if (sealed.length < NONCE_BYTES + TAG_BYTES) throw new AesGcmError('sealed text is shorter than a nonce and a tag')
+  if (sealed.length < NONCE_BYTES + TAG_BYTES)
+    throw new AesGcmError('sealed text is shorter than a nonce and a tag')
   const cryptoKey = await crypto.subtle.importKey('raw', key as BufferSource, 'AES-GCM', false, ['decrypt'])
   try {
     const plain = await crypto.subtle.decrypt(

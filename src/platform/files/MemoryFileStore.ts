@@ -38,7 +38,8 @@ export class MemoryFileStore implements FileStore {
     const { parent, name } = splitPath(segments)
     const dir = this.find(parent)
     if (dir?.kind !== 'directory') return
-    if (dir.children.get(name)?.kind === 'directory') throw new TypeError(`${segments.join('/')} is a directory`)
+    if (dir.children.get(name)?.kind === 'directory')
+      throw new TypeError(`${segments.join('/')} is a directory`)
     dir.children.delete(name)
   }
 

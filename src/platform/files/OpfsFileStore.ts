@@ -104,4 +104,3 @@ export class OpfsFileStore implements FileStore {
     return result
   }
 }
-

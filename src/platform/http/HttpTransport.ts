@@ -42,7 +42,11 @@ export const FetchTransport: Transport = {
       const text = await response.text()
       return { status: response.status, text }
     } catch (error) {
-      const reason = controller.signal.aborted ? '请求超时' : error instanceof Error ? error.message : String(error)
+      const reason = controller.signal.aborted
+        ? '请求超时'
+        : error instanceof Error
+          ? error.message
+          : String(error)
       throw new TransportError(reason)
     } finally {
       clearTimeout(timer)

@@ -17,7 +17,8 @@ beforeAll(async () => {
     socket.on('message', (data: RawData) => {
       const frame = JSON.parse((data as Buffer).toString('utf8')) as Record<string, unknown>
       received.push(frame)
-      const reply = (errCode: number, errMsg: string) => socket.send(JSON.stringify({ reqId: frame.reqId, errCode, errMsg }))
+      const reply = (errCode: number, errMsg: string) =>
+        socket.send(JSON.stringify({ reqId: frame.reqId, errCode, errMsg }))
       if (frame.op === 'logout') return reply(0, '')
       if (frame.token !== 'good') return reply(1001, 'token invalid')
       const userID = String(frame.userID)
@@ -36,12 +37,19 @@ afterAll(async () => {
 type Events = { [K in keyof ImConnectionListener]: Mock<ImConnectionListener[K]> }
 
 function listener(): Events {
-  return { onConnecting: vi.fn(), onConnectSuccess: vi.fn(), onConnectFailed: vi.fn(), onKickedOffline: vi.fn() }
+  return {
+    onConnecting: vi.fn(),
+    onConnectSuccess: vi.fn(),
+    onConnectFailed: vi.fn(),
+    onKickedOffline: vi.fn(),
+  }
 }
 
 function client(address = wsAddr, events = listener()): { im: ImClient; events: Events } {
   const im = new ImClient((url) => new WsSocket(url) as unknown as ImSocket)
-  expect(im.initSDK({ platformID: 2, apiAddr: 'http://127.0.0.1/im/api', wsAddr: address }, events)).toBe(true)
+  expect(im.initSDK({ platformID: 2, apiAddr: 'http://127.0.0.1/im/api', wsAddr: address }, events)).toBe(
+    true,
+  )
   return { im, events }
 }
 
@@ -49,7 +57,13 @@ describe('ImClient', () => {
   it('logs in with the account, its token and the platform id', async () => {
     const { im, events } = client()
     await expect(im.login('txim1', 'good')).resolves.toEqual({ ok: true })
-    expect(received.at(-1)).toEqual({ reqId: expect.any(String) as string, op: 'login', userID: 'txim1', token: 'good', platformID: 2 })
+    expect(received.at(-1)).toEqual({
+      reqId: expect.any(String) as string,
+      op: 'login',
+      userID: 'txim1',
+      token: 'good',
+      platformID: 2,
+    })
     expect(events.onConnecting).toHaveBeenCalledOnce()
     expect(events.onConnectSuccess).toHaveBeenCalledOnce()
     await im.logout()
@@ -57,7 +71,11 @@ describe('ImClient', () => {
 
   it('answers the server’s error code', async () => {
     const { im } = client()
-    await expect(im.login('txim2', 'stale')).resolves.toEqual({ ok: false, errCode: 1001, errMsg: 'token invalid' })
+    await expect(im.login('txim2', 'stale')).resolves.toEqual({
+      ok: false,
+      errCode: 1001,
+      errMsg: 'token invalid',
+    })
   })
 
   it('hears that the account logged in on another connection', async () => {
@@ -91,8 +109,13 @@ describe('ImClient', () => {
     const im = new ImClient(() => {
       throw new Error('must not connect')
     })
-    await expect(im.login('txim6', 'good')).resolves.toMatchObject({ ok: false, errCode: ImLocalError.notInitialised })
-    expect(im.initSDK({ platformID: 2, apiAddr: 'http://h/im/api', wsAddr: 'http://h/im/ws' }, listener())).toBe(false)
+    await expect(im.login('txim6', 'good')).resolves.toMatchObject({
+      ok: false,
+      errCode: ImLocalError.notInitialised,
+    })
+    expect(
+      im.initSDK({ platformID: 2, apiAddr: 'http://h/im/api', wsAddr: 'http://h/im/ws' }, listener()),
+    ).toBe(false)
   })
 })
 
@@ -165,7 +188,9 @@ describe('ImClient time limits and replaced attempts', () => {
     sockets[1]?.open()
     await vi.waitFor(() => expect(sockets[1]?.sent).toHaveLength(1))
     const { reqId } = JSON.parse(sockets[1]?.sent[0] ?? '{}') as { reqId: string }
-    sockets[1]?.onmessage?.(new MessageEvent('message', { data: JSON.stringify({ reqId, errCode: 0, errMsg: '' }) }))
+    sockets[1]?.onmessage?.(
+      new MessageEvent('message', { data: JSON.stringify({ reqId, errCode: 0, errMsg: '' }) }),
+    )
     await expect(second).resolves.toEqual({ ok: true })
     expect(events.onConnectFailed).not.toHaveBeenCalled()
   })

@@ -59,7 +59,9 @@ function readFrame(data: unknown): Record<string, unknown> | null {
   if (typeof data !== 'string') return null
   try {
     const value: unknown = JSON.parse(data)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null
   } catch {
     return null
   }
@@ -149,7 +151,8 @@ export class ImClient {
 
   private request(body: Record<string, unknown>): Promise<ImResult> {
     const socket = this.socket
-    if (socket === null || socket.readyState !== OPEN) return Promise.resolve(failure(ImLocalError.closed, 'not connected'))
+    if (socket === null || socket.readyState !== OPEN)
+      return Promise.resolve(failure(ImLocalError.closed, 'not connected'))
     const reqId = String(++this.lastReqId)
     return new Promise((resolve) => {
       const settle = (result: ImResult): void => {

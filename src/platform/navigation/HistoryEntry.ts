@@ -34,7 +34,11 @@ export function historyStateFor(index: number, name: string, args: RouteArgs): N
 const SNAKE_CASE = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)*$/
 
 function isPlain(value: unknown): value is string | number | boolean {
-  return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  )
 }
 
 /** The route name as the path and the plain snake_case arguments as the query, so a link names the page. */
@@ -47,7 +51,8 @@ export function urlFor(name: string, args: RouteArgs): string {
   return encodeURI(name) + (search === '' ? '' : `?${search}`)
 }
 
-const ROOT_PATHS = new Set(['', '/', '/index.html'])
+/** The app's own address and its link address: neither names a page. */
+const ROOT_PATHS = new Set(['', '/', '/index.html', '/applink'])
 
 /** The page a URL names, or null for the app's root address. Query values arrive as text. */
 export function routeFromUrl(pathname: string, search: string): { name: string; args: RouteArgs } | null {

@@ -121,7 +121,12 @@ describe('StackNavigator', () => {
   it('puts plain snake_case arguments in the query and cloneable ones in the state', () => {
     nav.start('/home')
     const conversation = { showName: '小岚' }
-    void nav.toNamed('/detail', { goods_id: 5, is_new: true, openImConversation: conversation, onPick: () => {} })
+    void nav.toNamed('/detail', {
+      goods_id: 5,
+      is_new: true,
+      openImConversation: conversation,
+      onPick: () => {},
+    })
     expect(window.location.search).toBe('?goods_id=5&is_new=true')
     expect(state().args).toEqual({ goods_id: 5, is_new: true, openImConversation: conversation })
     expect(nav.stack[1]!.args.onPick).toBeTypeOf('function')
@@ -172,14 +177,23 @@ describe('StackNavigator', () => {
     })
 
     it('redirects a later opening, which gets no arguments of the guarded route', () => {
-      nav.start('/login')
+      nav.start('/a')
       loggedIn = false
       void nav.toNamed('/detail', { id: 5 })
-      expect(names()).toEqual(['/login', '/login'])
+      expect(names()).toEqual(['/a', '/login'])
       expect(nav.stack[1]!.args).toEqual({})
       loggedIn = true
       void nav.toNamed('/detail', { id: 5 })
       expect(nav.currentRoute).toBe('/detail')
+    })
+
+    it('keeps the page on top when a redirect names it, instead of stacking it again', async () => {
+      nav.start('/login')
+      loggedIn = false
+      expect(await nav.toNamed('/detail', { id: 5 })).toBeUndefined()
+      nav.off('/home')
+      expect(names()).toEqual(['/login'])
+      expect(state()).toMatchObject({ index: 0, name: '/login' })
     })
 
     it('is told the name about to open', () => {
@@ -189,6 +203,13 @@ describe('StackNavigator', () => {
       void nav.toNamed('/x')
       nav.off('/x')
       expect(redirect.mock.calls).toEqual([['/x'], ['/x']])
+    })
+
+    it('opens a name written without its leading slash as the registered page', () => {
+      nav.start('/home')
+      void nav.toNamed('detail', { id: 7 })
+      expect(names()).toEqual(['/home', '/detail'])
+      expect(registry.isRegistered(DetailController, '7')).toBe(true)
     })
 
     it('refuses a redirect loop', () => {

@@ -104,6 +104,7 @@ export class StackNavigator {
   toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
     const target = this.resolve(name, args)
     const top = this.pages.at(-1)
+    if (this.redirectedToTop(name, target)) return Promise.resolve(undefined)
     const page = this.open(target, top ? top.historyIndex + 1 : 0)
     this.setStack([...this.pages, page], page)
     this.mirror.push(page)
@@ -113,6 +114,7 @@ export class StackNavigator {
   /** Replaces the top page. */
   off(name: string, args: RouteArgs = {}): void {
     const target = this.resolve(name, args)
+    if (this.redirectedToTop(name, target)) return
     const old = this.pages.at(-1)
     const below = this.pages.slice(0, -1)
     if (old) this.close(old, undefined)
@@ -200,9 +202,18 @@ export class StackNavigator {
     if (target.name !== state.name) this.mirror.replace(page)
   }
 
-  /** Runs the middleware chain: a redirect opens its target through the same steps, without arguments. */
-  private resolve(name: string, args: RouteArgs): Target {
+  /** A redirect to the page already on top keeps it: a guard must not stack a second login page. */
+  private redirectedToTop(requested: string, target: Target): boolean {
+    return withLeadingSlash(requested) !== target.name && this.pages.at(-1)?.name === target.name
+  }
+
+  /**
+   * Runs the middleware chain: a redirect opens its target through the same steps, without arguments.
+   * A name written without its leading "/" (as links carry it) names the same page.
+   */
+  private resolve(requested: string, args: RouteArgs): Target {
     if (this.table === null) throw new Error('Nav.configure must run before a route opens')
+    const name = withLeadingSlash(requested)
     const seen = [name]
     let target: Target = { name, args, entry: this.table.resolve(name) }
     for (;;) {
@@ -241,26 +252,37 @@ export class StackNavigator {
    * Sets the stack; `entering` slides in over the `covered` pages, `slidingOut` slides off the new top.
    * Pages with the 'none' transition appear and vanish at once.
    */
-  private setStack(pages: readonly OpenPage[], entering: OpenPage | null, covered: readonly OpenPage[] = [], slidingOut?: OpenPage): void {
+  private setStack(
+    pages: readonly OpenPage[],
+    entering: OpenPage | null,
+    covered: readonly OpenPage[] = [],
+    slidingOut?: OpenPage,
+  ): void {
     this.pages = pages
     if (pages.length > 0) this.markReady()
     if (entering?.transition === 'rightToLeft') {
       this.enteringKey = entering.key
       this.covered = covered
-      Timers.after(TRANSITION_MS, action(() => {
-        if (this.enteringKey !== entering.key) return
-        this.enteringKey = null
-        this.covered = []
-      }))
+      Timers.after(
+        TRANSITION_MS,
+        action(() => {
+          if (this.enteringKey !== entering.key) return
+          this.enteringKey = null
+          this.covered = []
+        }),
+      )
     } else if (entering !== null || slidingOut !== undefined) {
       this.enteringKey = null
       this.covered = []
     }
     if (slidingOut?.transition === 'rightToLeft') {
       this.sliding = [...this.sliding, slidingOut]
-      Timers.after(TRANSITION_MS, action(() => {
-        this.sliding = this.sliding.filter((page) => page !== slidingOut)
-      }))
+      Timers.after(
+        TRANSITION_MS,
+        action(() => {
+          this.sliding = this.sliding.filter((page) => page !== slidingOut)
+        }),
+      )
     }
   }
 }
@@ -271,4 +293,8 @@ function firstRedirect(target: Target): string | null {
     if (redirect !== null) return redirect
   }
   return null
+}
+
+function withLeadingSlash(name: string): string {
+  return name.startsWith('/') ? name : `/${name}`
 }

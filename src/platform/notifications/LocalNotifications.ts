@@ -20,7 +20,11 @@ function permission(): NotificationPermissionState {
 function show(spec: ScheduledNotification): boolean {
   if (permission() !== 'granted') return false
   try {
-    const notification = new Notification(spec.title, { body: spec.body, tag: String(spec.id), data: spec.data })
+    const notification = new Notification(spec.title, {
+      body: spec.body,
+      tag: String(spec.id),
+      data: spec.data,
+    })
     notification.onclick = () => {
       window.focus()
       spec.onClick?.()

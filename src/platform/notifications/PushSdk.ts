@@ -64,7 +64,12 @@ export const PushSdk = {
   /** Resolves true once it is shown; false when the client is dormant or the browser refuses. */
   async sendLocalNotification(notification: PushLocalNotification): Promise<boolean> {
     if (!state.authorised || state.settings === null) return false
-    const payload = { id: notification.id, title: notification.title, content: notification.content, extras: notification.extra }
+    const payload = {
+      id: notification.id,
+      title: notification.title,
+      content: notification.content,
+      extras: notification.extra,
+    }
     const shown = await LocalNotifications.schedule({
       id: notification.id,
       title: notification.title,

@@ -58,18 +58,24 @@ describe('Overlay snackbars', () => {
 })
 
 describe('Overlay dialogs and sheets', () => {
-  it.each(['showDialog', 'showBottomSheet'] as const)('%s resolves with the result given to close, once', async (show) => {
-    let close: (result?: string) => void = () => {}
-    const answer = Overlay[show]<string>((c) => {
-      close = c
-      return null
-    })
-    expect(Overlay.layers.at(-1)).toMatchObject({ kind: show === 'showDialog' ? 'dialog' : 'sheet', visible: true })
-    close('好')
-    close('又一次')
-    await expect(answer).resolves.toBe('好')
-    expect(Overlay.layers.at(-1)?.visible).toBe(false)
-  })
+  it.each(['showDialog', 'showBottomSheet'] as const)(
+    '%s resolves with the result given to close, once',
+    async (show) => {
+      let close: (result?: string) => void = () => {}
+      const answer = Overlay[show]<string>((c) => {
+        close = c
+        return null
+      })
+      expect(Overlay.layers.at(-1)).toMatchObject({
+        kind: show === 'showDialog' ? 'dialog' : 'sheet',
+        visible: true,
+      })
+      close('好')
+      close('又一次')
+      await expect(answer).resolves.toBe('好')
+      expect(Overlay.layers.at(-1)?.visible).toBe(false)
+    },
+  )
 
   it('is dismissible unless told otherwise, and drops a layer once it has animated away', () => {
     void Overlay.showDialog(() => null)

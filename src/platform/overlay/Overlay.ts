@@ -113,12 +113,18 @@ class OverlayStore {
   }
 
   /** A centred dialog; resolves with what its content passes to `close`, undefined when dismissed. */
-  showDialog<R>(render: (close: (result?: R) => void) => ReactNode, options: LayerOptions = {}): Promise<R | undefined> {
+  showDialog<R>(
+    render: (close: (result?: R) => void) => ReactNode,
+    options: LayerOptions = {},
+  ): Promise<R | undefined> {
     return this.openLayer('dialog', render, options)
   }
 
   /** A sheet from the bottom edge; resolves like a dialog. */
-  showBottomSheet<R>(render: (close: (result?: R) => void) => ReactNode, options: LayerOptions = {}): Promise<R | undefined> {
+  showBottomSheet<R>(
+    render: (close: (result?: R) => void) => ReactNode,
+    options: LayerOptions = {},
+  ): Promise<R | undefined> {
     return this.openLayer('sheet', render, options)
   }
 

@@ -9,12 +9,21 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <div className="lanqi-overlay">
       {Overlay.layers.map((layer) =>
-        layer.kind === 'dialog' ? <DialogLayer key={layer.id} layer={layer} /> : <SheetLayer key={layer.id} layer={layer} />,
+        layer.kind === 'dialog' ? (
+          <DialogLayer key={layer.id} layer={layer} />
+        ) : (
+          <SheetLayer key={layer.id} layer={layer} />
+        ),
       )}
       {Overlay.snackbar && <Snackbar key={Overlay.snackbar.id} snackbar={Overlay.snackbar} />}
       {Overlay.toast && (
         <div className="lanqi-toast-frame">
-          <div key={Overlay.toast.id} className="lanqi-toast" role="status" style={{ fontSize: Overlay.toast.fontSize }}>
+          <div
+            key={Overlay.toast.id}
+            className="lanqi-toast"
+            role="status"
+            style={{ fontSize: Overlay.toast.fontSize }}
+          >
             {Overlay.toast.text}
           </div>
         </div>
@@ -31,7 +40,12 @@ function DialogLayer({ layer }: { layer: ShownLayer }) {
   const onDismiss = dismiss(layer)
   return (
     <div className="lanqi-overlay-layer">
-      <Mask visible={layer.visible} getContainer={null} onMaskClick={onDismiss} afterClose={() => Overlay.removeLayer(layer.id)} />
+      <Mask
+        visible={layer.visible}
+        getContainer={null}
+        onMaskClick={onDismiss}
+        afterClose={() => Overlay.removeLayer(layer.id)}
+      />
       {layer.visible && (
         <div
           className="lanqi-dialog"

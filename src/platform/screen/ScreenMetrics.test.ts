@@ -4,7 +4,11 @@ import { describe, expect, it, vi } from 'vitest'
 function pointer(coarse: boolean) {
   vi.spyOn(window, 'matchMedia').mockImplementation(
     (query: string) =>
-      ({ matches: coarse && query === '(pointer: coarse)', media: query, addEventListener: () => {} }) as unknown as MediaQueryList,
+      ({
+        matches: coarse && query === '(pointer: coarse)',
+        media: query,
+        addEventListener: () => {},
+      }) as unknown as MediaQueryList,
   )
 }
 

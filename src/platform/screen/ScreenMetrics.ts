@@ -40,7 +40,12 @@ class ScreenMetricsStore implements ScreenSize {
   }
 
   private snapshot(): ScreenSize {
-    return { width: this.width, height: this.height, devicePixelRatio: this.devicePixelRatio, topInset: this.topInset }
+    return {
+      width: this.width,
+      height: this.height,
+      devicePixelRatio: this.devicePixelRatio,
+      topInset: this.topInset,
+    }
   }
 
   private listen(): void {

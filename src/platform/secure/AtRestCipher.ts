@@ -82,7 +82,10 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   try {
     const stored = await readKey(db)
     if (stored) return stored
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ])
     try {
       await db.add(STORE, created, KEY_NAME)
       return created

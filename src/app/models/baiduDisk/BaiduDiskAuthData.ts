@@ -29,7 +29,13 @@ export class BaiduDiskAuthData implements BaiduDiskAuthFields {
   }
 
   static empty(): BaiduDiskAuthData {
-    return new BaiduDiskAuthData({ accessToken: '', refreshToken: '', expireTime: 0, expireStatus: false, expireMsg: '' })
+    return new BaiduDiskAuthData({
+      accessToken: '',
+      refreshToken: '',
+      expireTime: 0,
+      expireStatus: false,
+      expireMsg: '',
+    })
   }
 
   /** null unless all five keys are present with their types. */

@@ -23,7 +23,10 @@ describe('AppConfigData.fromJson', () => {
     ['0.006', '0.006', true],
     ['a text', '"0.006"', false],
   ])('AlipayCommsionRate as %s', (_case, literal, accepted) => {
-    const text = JSON.stringify(serverConfig({ AlipayCommsionRate: '__RATE__' })).replace('"__RATE__"', literal)
+    const text = JSON.stringify(serverConfig({ AlipayCommsionRate: '__RATE__' })).replace(
+      '"__RATE__"',
+      literal,
+    )
     if (accepted) expect(fromServerText(text).fields.AlipayCommsionRate).toBe(Number(JSON.parse(literal)))
     else expect(() => fromServerText(text)).toThrow()
   })

@@ -71,7 +71,7 @@ export class AppConfigData {
 
 function requireObject(json: unknown): Record<string, unknown> {
   if (!isJsonObject(json)) throw new AppConfigError('配置不是对象')
-  return json as Record<string, unknown>
+  return json
 }
 
 function readTexts(o: Record<string, unknown>): Partial<AppConfigFields> {
@@ -87,7 +87,11 @@ function readTexts(o: Record<string, unknown>): Partial<AppConfigFields> {
 /** The value's text form parsed as a number; absent, null or unparsable gives 0. */
 function looseNumber(value: unknown): number {
   if (value === undefined || value === null) return 0
-  const text = isLosslessNumber(value) ? value.value : String(value)
+  const text = isLosslessNumber(value)
+    ? value.value
+    : typeof value === 'number' || typeof value === 'string'
+      ? String(value)
+      : ''
   const n = Number.parseFloat(text)
   return Number.isFinite(n) ? n : 0
 }

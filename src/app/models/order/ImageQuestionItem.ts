@@ -35,7 +35,12 @@ export class ImageQuestionItem {
   }
 
   toJson(): JsonObject {
-    return { question: this.question, image_limit: this.imageLimit, image_list: [...this.imageList], notes: this.notes }
+    return {
+      question: this.question,
+      image_limit: this.imageLimit,
+      image_list: [...this.imageList],
+      notes: this.notes,
+    }
   }
 
   toMap(): JsonObject {

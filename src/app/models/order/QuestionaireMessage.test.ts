@@ -20,7 +20,9 @@ function message(section: JsonObject = {}): JsonObject {
             notes: '',
           },
         ],
-        image_questions: [{ question: '我对色彩和光影的对标要求是：', image_limit: 1, image_list: [''], notes: '' }],
+        image_questions: [
+          { question: '我对色彩和光影的对标要求是：', image_limit: 1, image_list: [''], notes: '' },
+        ],
         notes: '',
         ...section,
       },
@@ -49,11 +51,13 @@ describe('QuestionaireMessage', () => {
     ['user_id as text', (j: JsonObject) => (j.user_id = '0')],
     [
       'image_limit as text',
-      (j: JsonObject) => (((j.questionaires as JsonObject[])[0]!.image_questions as JsonObject[])[0]!.image_limit = '1'),
+      (j: JsonObject) =>
+        (((j.questionaires as JsonObject[])[0]!.image_questions as JsonObject[])[0]!.image_limit = '1'),
     ],
     [
       'a number in image_list',
-      (j: JsonObject) => (((j.questionaires as JsonObject[])[0]!.image_questions as JsonObject[])[0]!.image_list = [1]),
+      (j: JsonObject) =>
+        (((j.questionaires as JsonObject[])[0]!.image_questions as JsonObject[])[0]!.image_list = [1]),
     ],
     ['is_reply as text', (j: JsonObject) => (j.is_reply = 'false')],
   ])('fails to read %s', (_case, spoil) => {

@@ -75,7 +75,10 @@ describe('MyUserInfoData.fromJson', () => {
     ['without true_birthday', (j: JsonObject) => delete j.true_birthday],
     ['with name null', (j: JsonObject) => (j.name = null)],
     ['with a fraction in an integer key', (j: JsonObject) => (j.num_fans = 2.5)],
-    ['with notification settings missing a switch', (j: JsonObject) => delete (j.notification_settings as JsonObject).likes_notification],
+    [
+      'with notification settings missing a switch',
+      (j: JsonObject) => delete (j.notification_settings as JsonObject).likes_notification,
+    ],
     ['with a chapter that is not an object', (j: JsonObject) => (j.chapters = [1])],
     ['with a present default key of another type', (j: JsonObject) => (j.mbti = 5)],
   ])('fails as a whole %s', (_case, spoil) => {

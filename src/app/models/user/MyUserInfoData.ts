@@ -197,7 +197,11 @@ function read(json: unknown, form: 'server' | 'stored'): MyUserInfoData | null {
     backgroundImgUrl: f.string('background_img_url', or('')),
     backgroundBlurUrl: f.string('background_blur_url', or('')),
     trueBirthday: f.int('true_birthday'),
-    tavStudioEmployeeTypeList: f.records('tav_studio_employee_type_list', TavStudioEmployeeType.fromJson, or([])),
+    tavStudioEmployeeTypeList: f.records(
+      'tav_studio_employee_type_list',
+      TavStudioEmployeeType.fromJson,
+      or([]),
+    ),
     releaseTime: f.int('release_time'),
   })
   return f.ok ? record : null

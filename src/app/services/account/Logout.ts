@@ -13,12 +13,16 @@ export const Logout = {
       await TokenService.clearData()
       await ConstantUserId.clearData()
     } catch (error) {
-      LoggerManager.error(`Logout: 清除登录信息失败: ${error instanceof Error ? error.message : String(error)}`)
+      LoggerManager.error(
+        `Logout: 清除登录信息失败: ${error instanceof Error ? error.message : String(error)}`,
+      )
     }
     try {
       await OpenImInitService.instance.logout()
     } catch (error) {
-      LoggerManager.warning(`Logout: OpenIM 退出失败: ${error instanceof Error ? error.message : String(error)}`)
+      LoggerManager.warning(
+        `Logout: OpenIM 退出失败: ${error instanceof Error ? error.message : String(error)}`,
+      )
     }
     // Repeated logouts must not stack login pages.
     if (Nav.currentRoute !== LOGIN_ROUTE) Nav.offAll(LOGIN_ROUTE)

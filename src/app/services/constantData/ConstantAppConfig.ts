@@ -1,5 +1,4 @@
 import { AppConfigData } from '@/app/models/config/AppConfigData'
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
 import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
 import { Storage } from './Storage'
 
@@ -14,6 +13,6 @@ export const ConstantAppConfig = {
   },
 
   setData(config: AppConfigData): Promise<boolean> {
-    return Storage.setData(KEY, config.toJson() as unknown as JsonValue)
+    return Storage.setData(KEY, config.toJson())
   },
 }

@@ -13,7 +13,12 @@ beforeEach(async () => {
 
 describe('ConstantComplianceCount', () => {
   it('stores the five counters and loads them again', async () => {
-    Object.assign(ConstantComplianceCount, { privacy: 2, photographyGoods: 4, modelGoods: 1, activityGoods: 3 })
+    Object.assign(ConstantComplianceCount, {
+      privacy: 2,
+      photographyGoods: 4,
+      modelGoods: 1,
+      activityGoods: 3,
+    })
     expect(await ConstantComplianceCount.setData()).toBe(true)
     ConstantComplianceCount.resetForTest()
     await ConstantComplianceCount.getData()

@@ -29,7 +29,10 @@ describe('ConstantDataManager', () => {
     ['SomethingElse', 1],
   ])('refuses %s = %s and leaves the stored value unchanged', async (key, value) => {
     await Storage.setData(key, 2)
-    expect(await ConstantDataManager.setData(key, value)).toEqual({ ok: false, error: `输入数据的类型不匹配 ${key}` })
+    expect(await ConstantDataManager.setData(key, value)).toEqual({
+      ok: false,
+      error: `输入数据的类型不匹配 ${key}`,
+    })
     expect(await ConstantDataManager.getData(key)).toBe(2)
   })
 

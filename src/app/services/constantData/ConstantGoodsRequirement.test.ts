@@ -30,7 +30,11 @@ describe('ConstantGoodsRequirement', () => {
   })
 
   it('maps the named arguments onto their fields and drops the two it does not keep', async () => {
-    await ConstantGoodsRequirement.setData({ beginDateStr: '2026-07-01', beginTimeStr: '09:30', endTimeStr: '11:00' })
+    await ConstantGoodsRequirement.setData({
+      beginDateStr: '2026-07-01',
+      beginTimeStr: '09:30',
+      endTimeStr: '11:00',
+    })
     await ConstantGoodsRequirement.setData({ theme: '古风', blurCoverUrl: 'b.jpg', subTitle: 's' })
     expect(Storage.getData('MyGoodsRequirement')).toEqual({
       ...defaults,
@@ -52,7 +56,10 @@ describe('ConstantGoodsRequirement', () => {
 
   it('fails to read a stored object without a required key, and a later update starts afresh', async () => {
     await Storage.setData('MyGoodsRequirement', { theme: 'x' })
-    expect(await ConstantGoodsRequirement.getData()).toEqual({ ok: false, error: 'MyGoodsRequirement数据格式错误' })
+    expect(await ConstantGoodsRequirement.getData()).toEqual({
+      ok: false,
+      error: 'MyGoodsRequirement数据格式错误',
+    })
     await ConstantGoodsRequirement.setData({ numBuyers: 2 })
     expect(Storage.getData('MyGoodsRequirement')).toEqual({ ...defaults, num_buyers: 2 })
   })

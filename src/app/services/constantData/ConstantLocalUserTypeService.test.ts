@@ -27,7 +27,10 @@ describe('ConstantLocalUserTypeService', () => {
     await ConstantLocalUserTypeService.setData(1)
     await ConstantLocalUserTypeService.getData()
     await Storage.setData('LocalUserType', stored)
-    expect(await ConstantLocalUserTypeService.getData()).toEqual({ ok: false, error: 'LocalUserType数据格式错误' })
+    expect(await ConstantLocalUserTypeService.getData()).toEqual({
+      ok: false,
+      error: 'LocalUserType数据格式错误',
+    })
     expect(AppValues.localUserType).toBe(1)
   })
 })

@@ -17,13 +17,19 @@ describe('ConstantMyUserInfoManager', () => {
     const profile = await ConstantMyUserInfoManager.getData()
     expect(profile).toBe(ConstantMyUserInfoManager.defaultMyUserInfo)
     expect(profile.avatarUrl).toBe(`${AppSettings.staticHost}/resource/uploads/20241108/defalut_avatar.jpeg`)
-    expect(profile.backgroundImgUrl).toBe(`${AppSettings.staticHost}/resource/uploads/20241108/defalut_background2.jpg`)
+    expect(profile.backgroundImgUrl).toBe(
+      `${AppSettings.staticHost}/resource/uploads/20241108/defalut_background2.jpg`,
+    )
     expect(profile.gender).toBe(1)
     expect(profile.notificationSettings.chatNotification).toBe(false)
   })
 
   it('reads back a stored profile', async () => {
-    const stored = new MyUserInfoData({ ...ConstantMyUserInfoManager.defaultMyUserInfo, name: '小岚', recentTavJudge: 4.5 })
+    const stored = new MyUserInfoData({
+      ...ConstantMyUserInfoManager.defaultMyUserInfo,
+      name: '小岚',
+      recentTavJudge: 4.5,
+    })
     expect(await ConstantMyUserInfoManager.setData(stored)).toBe(true)
     expect(await ConstantMyUserInfoManager.getData()).toEqual(stored)
   })

@@ -7,4 +7,7 @@ export const defaultPrivacyPolicyText =
   '点击“同意”即表示您已阅读并同意上述协议的全部内容。'
 
 /** The privacy-policy text last given by the server. */
-export const ConstantPrivacyPolicyService = StoredKeys.textOr('MyConstantPrivacyPolicy', defaultPrivacyPolicyText)
+export const ConstantPrivacyPolicyService = StoredKeys.textOr(
+  'MyConstantPrivacyPolicy',
+  defaultPrivacyPolicyText,
+)

@@ -33,7 +33,14 @@ function wallClock(ms: number): WallClock {
     const part = parts.find((p) => p.type === type)
     return part ? Number.parseInt(part.value, 10) : 0
   }
-  return { year: get('year'), month: get('month'), day: get('day'), hour: get('hour'), minute: get('minute'), second: get('second') }
+  return {
+    year: get('year'),
+    month: get('month'),
+    day: get('day'),
+    hour: get('hour'),
+    minute: get('minute'),
+    second: get('second'),
+  }
 }
 
 /** The zone's offset from UTC at that moment, in milliseconds. */

@@ -109,7 +109,10 @@ describe('Storage', () => {
     await Storage.setData('MyToken', SECRET)
     const sealed = localStorage.getItem('MyToken')!
     const i = sealed.length - 6
-    localStorage.setItem('MyToken', sealed.slice(0, i) + (sealed[i] === 'A' ? 'B' : 'A') + sealed.slice(i + 1))
+    localStorage.setItem(
+      'MyToken',
+      sealed.slice(0, i) + (sealed[i] === 'A' ? 'B' : 'A') + sealed.slice(i + 1),
+    )
     log.error.mockClear()
     await reload()
     expect(Storage.getData('MyToken')).toBeUndefined()

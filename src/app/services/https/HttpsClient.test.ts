@@ -197,7 +197,15 @@ describe('request logging', () => {
       .join('\n')
     expect(lines).toContain('POST请求成功，路由：/mobileapp/user/login,参数: ')
     expect(lines).toContain('13800000000')
-    for (const secret of ['secret-token-value', 'hunter2', '123456', 'nested-token', 'query-token', 'k-1', 's-1']) {
+    for (const secret of [
+      'secret-token-value',
+      'hunter2',
+      '123456',
+      'nested-token',
+      'query-token',
+      'k-1',
+      's-1',
+    ]) {
       expect(lines).not.toContain(secret)
     }
   })

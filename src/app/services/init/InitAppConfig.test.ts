@@ -4,7 +4,7 @@ import { sealText, serverConfig } from '@/test/fixtures/appConfig'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { AppConfigData } from '@/app/models/config/AppConfigData'
 
-const server = vi.hoisted(() => ({ answer: null as unknown, stored: undefined as unknown }))
+const server = vi.hoisted((): { answer: unknown; stored: unknown } => ({ answer: null, stored: undefined }))
 
 vi.mock('@/app/services/https/HttpsClient', () => ({
   HttpsClient: class {
@@ -20,8 +20,12 @@ vi.mock('@/app/services/constantData/ConstantAppConfig', () => ({
     }),
   },
 }))
-vi.mock('@/app/services/constantData/ConstantUserId', () => ({ ConstantUserId: { getData: vi.fn(async () => 7) } }))
-vi.mock('@/app/services/constantData/TokenService', () => ({ TokenService: { getData: vi.fn(async () => 'tok') } }))
+vi.mock('@/app/services/constantData/ConstantUserId', () => ({
+  ConstantUserId: { getData: vi.fn(async () => 7) },
+}))
+vi.mock('@/app/services/constantData/TokenService', () => ({
+  TokenService: { getData: vi.fn(async () => 'tok') },
+}))
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
@@ -64,7 +68,10 @@ describe('InitAppConfig.initEncrypt', () => {
   it.each([
     ['a tampered sealed text', tampered],
     ['an integer fee rate', () => sealedAnswer(serverConfig({ AlipayCommsionRate: 0 }))],
-    ['a TximAppId that is no integer', () => sealedAnswer(serverConfig({ TximAppId: 'abc', Encrypt: 'bad' }))],
+    [
+      'a TximAppId that is no integer',
+      () => sealedAnswer(serverConfig({ TximAppId: 'abc', Encrypt: 'bad' })),
+    ],
     ['a failure code', () => ({ code: 1, data: null })],
     ['no answer', () => null],
     ['data that is no text', () => ({ code: 0, data: { a: 1 } })],

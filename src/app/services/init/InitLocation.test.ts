@@ -43,16 +43,19 @@ describe('InitLocation.setLocationFromLocal', () => {
     expect(GlobalData.cityCode).toEqual(['310000'])
   })
 
-  it.each([[[]], [['110000', '110100']]])('leaves cityCode %j as it was for a stored location without codes', async (before) => {
-    runInAction(() => {
-      GlobalData.cityCode = before
-    })
-    await ConstantUserLocation.setData({ ...hangzhou, cityCode: [] })
-    await InitLocation.setLocationFromLocal()
-    expect(GlobalData.city).toBe('杭州市')
-    expect(GlobalData.latestLocationId).toBe(9)
-    expect(GlobalData.cityCode).toEqual(before)
-  })
+  it.each([[[]], [['110000', '110100']]])(
+    'leaves cityCode %j as it was for a stored location without codes',
+    async (before) => {
+      runInAction(() => {
+        GlobalData.cityCode = before
+      })
+      await ConstantUserLocation.setData({ ...hangzhou, cityCode: [] })
+      await InitLocation.setLocationFromLocal()
+      expect(GlobalData.city).toBe('杭州市')
+      expect(GlobalData.latestLocationId).toBe(9)
+      expect(GlobalData.cityCode).toEqual(before)
+    },
+  )
 })
 
 describe('GlobalData', () => {

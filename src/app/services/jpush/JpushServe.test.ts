@@ -13,10 +13,14 @@ const app = vi.hoisted(() => ({
   showCustomSnackbar: vi.fn(),
 }))
 
-vi.mock('@/app/services/constantData/ConstantComplianceCount', () => ({ ConstantComplianceCount: app.compliance }))
+vi.mock('@/app/services/constantData/ConstantComplianceCount', () => ({
+  ConstantComplianceCount: app.compliance,
+}))
 vi.mock('@/app/services/globalData/GlobalData', () => ({ GlobalData: app.globalData }))
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomSnackbar: app.showCustomSnackbar }))
-vi.mock('@/app/services/logger/LoggerManager', () => ({ LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() } }))
+vi.mock('@/app/services/logger/LoggerManager', () => ({
+  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
+}))
 
 /** The browser's Notification API: records what was shown and when. */
 class FakeNotification {
@@ -100,7 +104,11 @@ describe('JpushServe with privacy consent (counter 2)', () => {
 
   it('explains and asks for the permission for 300 s when notifications are not allowed', async () => {
     await JpushServe.applyAuthority()
-    expect(app.showCustomSnackbar).toHaveBeenCalledWith('通知授权提示', '为了您能及时收到好友消息，请开启通知权限', { duration: 300 })
+    expect(app.showCustomSnackbar).toHaveBeenCalledWith(
+      '通知授权提示',
+      '为了您能及时收到好友消息，请开启通知权限',
+      { duration: 300 },
+    )
     expect(FakeNotification.requestPermission).toHaveBeenCalledOnce()
   })
 
@@ -132,7 +140,11 @@ describe('JpushServe with privacy consent (counter 2)', () => {
     expect(FakeNotification.shown).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(FakeNotification.shown).toEqual([
-      { title: '小林', options: { body: '在吗？', tag: String(id), data: { buildId: 7, extra: { fa: '0' } } }, at: fireTime },
+      {
+        title: '小林',
+        options: { body: '在吗？', tag: String(id), data: { buildId: 7, extra: { fa: '0' } } },
+        at: fireTime,
+      },
     ])
   })
 

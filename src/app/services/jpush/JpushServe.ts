@@ -23,7 +23,13 @@ export class JpushServe {
   static async init(): Promise<void> {
     if (!hasConsent()) return
     PushSdk.setAuth(true)
-    PushSdk.setup({ appKey: AppSettings.pushAppKey, channel: 'developer-default', production: true, debug: false, wakeUp: false })
+    PushSdk.setup({
+      appKey: AppSettings.pushAppKey,
+      channel: 'developer-default',
+      production: true,
+      debug: false,
+      wakeUp: false,
+    })
     PushSdk.addEventHandler({
       onReceiveNotification: toConsole('onReceiveNotification'),
       onOpenNotification: toConsole('onOpenNotification'),
@@ -42,7 +48,9 @@ export class JpushServe {
   /** Explains why and asks the browser for the notification permission when it is not given yet. */
   static async applyAuthority(): Promise<void> {
     if (!hasConsent() || PushSdk.isNotificationEnabled()) return
-    showCustomSnackbar('通知授权提示', '为了您能及时收到好友消息，请开启通知权限', { duration: PERMISSION_HINT_SECONDS })
+    showCustomSnackbar('通知授权提示', '为了您能及时收到好友消息，请开启通知权限', {
+      duration: PERMISSION_HINT_SECONDS,
+    })
     await PushSdk.requestPermission()
   }
 

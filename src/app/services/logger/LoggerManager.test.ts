@@ -33,7 +33,9 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2024-05-01T12:00:00.000+08:00'))
   printed = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  debugOut = (['info', 'warn', 'error'] as const).map((name) => vi.spyOn(console, name).mockImplementation(() => undefined))
+  debugOut = (['info', 'warn', 'error'] as const).map((name) =>
+    vi.spyOn(console, name).mockImplementation(() => undefined),
+  )
 })
 
 afterEach(() => {
@@ -52,7 +54,11 @@ describe('LoggerManager before init', () => {
 
   it('never throws, whatever the message does', async () => {
     const { LoggerManager } = m
-    const hostile = { toString: () => { throw new Error('no text') } } as unknown as string
+    const hostile = {
+      toString: () => {
+        throw new Error('no text')
+      },
+    } as unknown as string
     expect(() => LoggerManager.error(hostile)).not.toThrow()
     await LoggerManager.init()
     expect(() => LoggerManager.error(hostile)).not.toThrow()
@@ -75,7 +81,9 @@ describe('LoggerManager.init', () => {
     expect(await AppFiles.exists('logs/20230102.log')).toBe(true)
     expect(printedTexts().filter((t) => t.startsWith('🚀'))).toHaveLength(1)
     expect(printedTexts().filter((t) => t.startsWith('✅ LoggerManager'))).toHaveLength(1)
-    expect(printedTexts().filter((t) => t.startsWith('🗑️'))).toEqual(['🗑️ Deleted old log: opfs:/documents/logs/20230101.log'])
+    expect(printedTexts().filter((t) => t.startsWith('🗑️'))).toEqual([
+      '🗑️ Deleted old log: opfs:/documents/logs/20230101.log',
+    ])
   })
 })
 
@@ -131,7 +139,9 @@ describe('LoggerManager output', () => {
     await AppFiles.appendText('logs', 'a file where the folder should be')
     await LoggerManager.init()
     LoggerManager.info('仍然可见')
-    expect(printedTexts().filter((t) => t.startsWith('❌ Logger FileOutput initialization failed: '))).toHaveLength(1)
+    expect(
+      printedTexts().filter((t) => t.startsWith('❌ Logger FileOutput initialization failed: ')),
+    ).toHaveLength(1)
     expect(debugOut[0]).toHaveBeenCalledWith('2024-05-01 12:00:00.000 INFO 仍然可见')
   })
 })

@@ -2,7 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { AppFiles } from '@/platform/files/AppFiles'
 import { cleanupOldLogs } from './cleanupOldLogs'
 
-const FILES = ['20240131.log', '20231231.log', '20240201.log', '20240501.log', '20240601.log', 'notes.log', '2024-01-31.log', '20240131.txt', '20240230.log']
+const FILES = [
+  '20240131.log',
+  '20231231.log',
+  '20240201.log',
+  '20240501.log',
+  '20240601.log',
+  'notes.log',
+  '2024-01-31.log',
+  '20240131.txt',
+  '20240230.log',
+]
 
 let printed: MockInstance<typeof console.log>
 
@@ -33,7 +43,16 @@ describe('cleanupOldLogs', () => {
       await cleanupOldLogs()
 
       expect(await remaining()).toEqual(
-        ['20200101.log', '20240201.log', '20240501.log', '20240601.log', 'notes.log', '2024-01-31.log', '20240131.txt', '20240230.log'].sort(),
+        [
+          '20200101.log',
+          '20240201.log',
+          '20240501.log',
+          '20240601.log',
+          'notes.log',
+          '2024-01-31.log',
+          '20240131.txt',
+          '20240230.log',
+        ].sort(),
       )
       expect(printed.mock.calls.map((call) => String(call[0])).sort()).toEqual([
         '🗑️ Deleted old log: opfs:/documents/logs/20231231.log',

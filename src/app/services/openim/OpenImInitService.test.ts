@@ -9,7 +9,9 @@ const app = vi.hoisted(() => ({
 }))
 
 vi.mock('./OpenImTokenService', () => ({ OpenImTokenService: { fetchToken: app.fetchToken } }))
-vi.mock('@/app/services/logger/LoggerManager', () => ({ LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() } }))
+vi.mock('@/app/services/logger/LoggerManager', () => ({
+  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
+}))
 
 type Frame = Record<string, unknown>
 
@@ -105,7 +107,9 @@ describe('OpenImInitService.loginWithBizUid', () => {
     expect(app.fetchToken).toHaveBeenCalledWith('txim7', { forceNew })
     expect(service.sdkInited).toBe(true)
     expect(lastSocket()?.url).toBe(WS_ADDR)
-    expect(lastSocket()?.sent).toEqual([{ reqId: expect.any(String) as string, op: 'login', userID: 'txim7', token: 'im-token', platformID: 2 }])
+    expect(lastSocket()?.sent).toEqual([
+      { reqId: expect.any(String) as string, op: 'login', userID: 'txim7', token: 'im-token', platformID: 2 },
+    ])
   })
 
   it('logs in as the credential’s user, not as the id it asked for', async () => {
@@ -124,7 +128,10 @@ describe('OpenImInitService kicked offline', () => {
   it('marks the session kicked when the account logs in elsewhere, until the next login', async () => {
     await service.loginWithBizUid(7)
     const seen: boolean[] = []
-    const stop = reaction(() => service.isKickedOffline, (kicked) => seen.push(kicked))
+    const stop = reaction(
+      () => service.isKickedOffline,
+      (kicked) => seen.push(kicked),
+    )
 
     lastSocket()?.push({ event: 'kickedOffline' })
     expect(service.isKickedOffline).toBe(true)

@@ -28,11 +28,17 @@ export class OpenImInitService {
   private manualLogout = false
 
   private constructor() {
-    makeObservable<OpenImInitService, 'setKickedOffline'>(this, { isKickedOffline: observable, setKickedOffline: action })
+    makeObservable<OpenImInitService, 'setKickedOffline'>(this, {
+      isKickedOffline: observable,
+      setKickedOffline: action,
+    })
   }
 
   /** Logs the business user into IM; false (logged) when the credential, the set-up or the login fails. */
-  async loginWithBizUid(bizUid: number, { forceNewToken = false }: { forceNewToken?: boolean } = {}): Promise<boolean> {
+  async loginWithBizUid(
+    bizUid: number,
+    { forceNewToken = false }: { forceNewToken?: boolean } = {},
+  ): Promise<boolean> {
     try {
       if (!(bizUid > 0)) {
         LoggerManager.error(`OpenIM loginWithBizUid: 无效的业务 userId ${bizUid}`)
@@ -40,7 +46,9 @@ export class OpenImInitService {
       }
       this.manualLogout = false
       this.setKickedOffline(false)
-      const credential = await OpenImTokenService.fetchToken(OpenImIdentity.userId(bizUid), { forceNew: forceNewToken })
+      const credential = await OpenImTokenService.fetchToken(OpenImIdentity.userId(bizUid), {
+        forceNew: forceNewToken,
+      })
       if (credential === null) return false
       if (credential.apiAddr === '' || credential.wsAddr === '') {
         LoggerManager.error('OpenIM loginWithBizUid: 凭证缺少 apiAddr 或 wsAddr')
@@ -71,7 +79,10 @@ export class OpenImInitService {
       return false
     }
     try {
-      this.sdkInited = this.client.initSDK({ platformID: PLATFORM_ID, apiAddr, wsAddr }, this.connectionListener())
+      this.sdkInited = this.client.initSDK(
+        { platformID: PLATFORM_ID, apiAddr, wsAddr },
+        this.connectionListener(),
+      )
       if (!this.sdkInited) LoggerManager.error(`OpenIM initSDK 失败 wsAddr=${wsAddr}`)
       return this.sdkInited
     } catch (error) {
@@ -85,7 +96,8 @@ export class OpenImInitService {
     this.manualLogout = true
     if (!this.sdkInited) return
     const result = await this.client.logout()
-    if (!result.ok) LoggerManager.warning(`OpenIM logout 异常忽略: errCode=${result.errCode} errMsg=${result.errMsg}`)
+    if (!result.ok)
+      LoggerManager.warning(`OpenIM logout 异常忽略: errCode=${result.errCode} errMsg=${result.errMsg}`)
     this.credential = null
     this.loginAt = null
     this.setKickedOffline(false)

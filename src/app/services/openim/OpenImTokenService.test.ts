@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { OpenImTokenService } from './OpenImTokenService'
 
 const app = vi.hoisted(() => ({
-  get: vi.fn<(path: string, query?: Record<string, string>) => Promise<{ status: number; data: unknown } | null>>(),
+  get: vi.fn<
+    (path: string, query?: Record<string, string>) => Promise<{ status: number; data: unknown } | null>
+  >(),
   appValues: { deviceId: null as string | null },
   initDevice: vi.fn(async () => undefined),
   logError: vi.fn<(message: string) => void>(),
@@ -17,9 +19,14 @@ vi.mock('@/app/services/https/HttpsClient', () => ({
 }))
 vi.mock('@/app/services/globalData/AppValues', () => ({ AppValues: app.appValues }))
 vi.mock('@/app/services/init/InitDeviceInfo', () => ({
-  InitDeviceInfo: { call: app.initDevice, isUsableDeviceId: (id: unknown) => typeof id === 'string' && id !== '' },
+  InitDeviceInfo: {
+    call: app.initDevice,
+    isUsableDeviceId: (id: unknown) => typeof id === 'string' && id !== '',
+  },
 }))
-vi.mock('@/app/services/logger/LoggerManager', () => ({ LoggerManager: { info: vi.fn(), warning: vi.fn(), error: app.logError } }))
+vi.mock('@/app/services/logger/LoggerManager', () => ({
+  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: app.logError },
+}))
 
 const DATA = {
   token: 'im-token',
@@ -80,7 +87,10 @@ describe('OpenImTokenService.fetchToken answer', () => {
   it.each([
     ['no answer', null],
     ['code 0 as text', { status: 200, data: { code: '0', data: DATA, token: 'app-login-token' } }],
-    ['a failure code', { status: 200, data: { code: 1, data: DATA, message: '失败', token: 'app-login-token' } }],
+    [
+      'a failure code',
+      { status: 200, data: { code: 1, data: DATA, message: '失败', token: 'app-login-token' } },
+    ],
     ['data that is not an object', { status: 200, data: { code: 0, data: 'im-token' } }],
     ['a body that is not an object', { status: 200, data: 'ok' }],
   ])('fails on %s', async (_case, response) => {

@@ -21,7 +21,10 @@ async function hasUsableDeviceId(): Promise<boolean> {
 /** Fetches IM login credentials from the application server. */
 export class OpenImTokenService {
   /** The credential of the IM user id, or null (logged) on any failure; never throws. */
-  static async fetchToken(imUserId: string, { forceNew = false }: { forceNew?: boolean } = {}): Promise<OpenImLoginCredential | null> {
+  static async fetchToken(
+    imUserId: string,
+    { forceNew = false }: { forceNew?: boolean } = {},
+  ): Promise<OpenImLoginCredential | null> {
     try {
       if (imUserId === '') {
         LoggerManager.error('OpenImTokenService.fetchToken: IM userId 为空')
@@ -40,7 +43,9 @@ export class OpenImTokenService {
       }
       if (body.code !== 0) {
         // The envelope carries the renewed login token: only its code and message go to the log.
-        LoggerManager.error(`OpenImTokenService.fetchToken 业务错误: code=${JSON.stringify(body.code)} message=${JSON.stringify(body.message)}`)
+        LoggerManager.error(
+          `OpenImTokenService.fetchToken 业务错误: code=${JSON.stringify(body.code)} message=${JSON.stringify(body.message)}`,
+        )
         return null
       }
       if (!isJsonObject(body.data)) {

@@ -116,7 +116,12 @@ export class JsonFields {
     return JsonProcessServe.pick(this.o, key)
   }
 
-  private read<T>(key: string, accept: (v: unknown) => v is T, fallback: T | undefined, fallbackOnNull: boolean): T {
+  private read<T>(
+    key: string,
+    accept: (v: unknown) => v is T,
+    fallback: T | undefined,
+    fallbackOnNull: boolean,
+  ): T {
     const value = JsonProcessServe.pick(this.o, key)
     if (accept(value)) return value
     if (fallback !== undefined && (value === undefined || (fallbackOnNull && value === null))) return fallback
@@ -130,7 +135,9 @@ export class JsonFields {
   }
 
   double(key: string, fallback?: number): number {
-    return this.read(key, (v): v is number => typeof v === 'number' && Number.isFinite(v), fallback, true) ?? 0
+    return (
+      this.read(key, (v): v is number => typeof v === 'number' && Number.isFinite(v), fallback, true) ?? 0
+    )
   }
 
   string(key: string, fallback?: string): string {
@@ -152,12 +159,14 @@ export class JsonFields {
   }
 
   stringList(key: string, fallback?: string[]): string[] {
-    return this.read(
-      key,
-      (v): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string'),
-      fallback,
-      true,
-    ) ?? []
+    return (
+      this.read(
+        key,
+        (v): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string'),
+        fallback,
+        true,
+      ) ?? []
+    )
   }
 
   object(key: string): JsonObject | null {

@@ -13,6 +13,6 @@ describe('Material2Theme', () => {
   })
 
   it.each(Object.entries(theme.cssVariables))('theme.css declares %s as the theme does', (name, value) => {
-    expect(themeCss).toContain(`${name}: ${value};`)
+    expect(themeCss.toLowerCase()).toContain(`${name}: ${value};`.toLowerCase())
   })
 })

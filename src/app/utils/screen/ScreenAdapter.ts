@@ -12,7 +12,8 @@ const WIDE_SCREEN_PHYSICAL_WIDTH = 2000
 const widthFactor = () => ScreenMetrics.width / DESIGN_WIDTH
 const heightFactor = () => Math.max(ScreenMetrics.height, MIN_SCALED_HEIGHT) / DESIGN_HEIGHT
 /** Tablets and very wide screens would blow a phone layout up; they get it at half size. */
-const halving = () => (AppValues.isTablet || AppValues.screenPhysicalWidth >= WIDE_SCREEN_PHYSICAL_WIDTH ? 0.5 : 1)
+const halving = () =>
+  AppValues.isTablet || AppValues.screenPhysicalWidth >= WIDE_SCREEN_PHYSICAL_WIDTH ? 0.5 : 1
 
 /**
  * Design units to CSS pixels for the current app column. Reads observables, so a view wrapped in `observer`

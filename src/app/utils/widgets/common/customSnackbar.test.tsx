@@ -45,14 +45,72 @@ const everyTwoSeconds = Array.from({ length: 11 }, (_, i) => [i * 2000, NET] as 
 
 describe('showCustomToast repeat guard', () => {
   it.each<[string, readonly (readonly [number, string])[], number[]]>([
-    ['the same error four times within a second', [[0, NET], [300, NET], [600, NET], [900, NET]], [0, 300]],
-    ['a third call 5.0 s after the second shown, then one 1 s later', [[0, NET], [1000, NET], [6000, NET], [7000, NET]], [0, 1000, 6000]],
-    ['a third call 4.999 s after the second shown (whole seconds count)', [[0, NET], [1000, NET], [5999, NET]], [0, 1000]],
-    ['text A, A, B, A', [[0, 'A'], [10, 'A'], [20, 'B'], [30, 'A']], [0, 10, 20, 30]],
+    [
+      'the same error four times within a second',
+      [
+        [0, NET],
+        [300, NET],
+        [600, NET],
+        [900, NET],
+      ],
+      [0, 300],
+    ],
+    [
+      'a third call 5.0 s after the second shown, then one 1 s later',
+      [
+        [0, NET],
+        [1000, NET],
+        [6000, NET],
+        [7000, NET],
+      ],
+      [0, 1000, 6000],
+    ],
+    [
+      'a third call 4.999 s after the second shown (whole seconds count)',
+      [
+        [0, NET],
+        [1000, NET],
+        [5999, NET],
+      ],
+      [0, 1000],
+    ],
+    [
+      'text A, A, B, A',
+      [
+        [0, 'A'],
+        [10, 'A'],
+        [20, 'B'],
+        [30, 'A'],
+      ],
+      [0, 10, 20, 30],
+    ],
     ['"保存成功" five times', [0, 1, 2, 3, 4].map((t) => [t, '保存成功'] as const), [0, 1, 2, 3, 4]],
-    ['a success between repeats starts a new run', [[0, NET], [1, NET], [2, '保存成功'], [3, NET], [4, NET]], [0, 1, 2, 3, 4]],
-    ['one text every 2 seconds: a suppressed call moves nothing', everyTwoSeconds, [0, 2000, 8000, 14000, 20000]],
-    ['time never resets the run count', [[0, 'A'], [1000, 'A'], [60000, 'A'], [61000, 'A']], [0, 1000, 60000]],
+    [
+      'a success between repeats starts a new run',
+      [
+        [0, NET],
+        [1, NET],
+        [2, '保存成功'],
+        [3, NET],
+        [4, NET],
+      ],
+      [0, 1, 2, 3, 4],
+    ],
+    [
+      'one text every 2 seconds: a suppressed call moves nothing',
+      everyTwoSeconds,
+      [0, 2000, 8000, 14000, 20000],
+    ],
+    [
+      'time never resets the run count',
+      [
+        [0, 'A'],
+        [1000, 'A'],
+        [60000, 'A'],
+        [61000, 'A'],
+      ],
+      [0, 1000, 60000],
+    ],
   ])('%s', (_case, calls, shownAt) => {
     const show = vi.spyOn(platform.Overlay, 'showToast')
     const shown: number[] = []
@@ -69,7 +127,11 @@ describe('showCustomToast repeat guard', () => {
 describe('showCustomSnackbar', () => {
   it('shows the title with "：" for 3 seconds by default', () => {
     snackbar('提醒', '订单即将开始')
-    expect(platform.Overlay.snackbar).toMatchObject({ title: '提醒：', message: '订单即将开始', durationMs: 3000 })
+    expect(platform.Overlay.snackbar).toMatchObject({
+      title: '提醒：',
+      message: '订单即将开始',
+      durationMs: 3000,
+    })
     vi.advanceTimersByTime(2999)
     expect(platform.Overlay.isSnackbarOpen()).toBe(true)
     vi.advanceTimersByTime(1)
@@ -101,7 +163,11 @@ describe('showOpenImMsgSnackbar', () => {
   }
 
   it('shows the name, the avatar with a gap, and the preview', () => {
-    const banner = showBanner({ showName: '小岚', faceURL: 'https://cdn.example/a.png', latestMsg: textMessage })
+    const banner = showBanner({
+      showName: '小岚',
+      faceURL: 'https://cdn.example/a.png',
+      latestMsg: textMessage,
+    })
     expect(banner).toHaveTextContent('小岚明天几点集合？')
     expect(within(banner).getByTestId('avatar')).toHaveAttribute('src', 'https://cdn.example/a.png')
     expect(within(banner).getByTestId('chat-banner-avatar-gap')).toBeInTheDocument()
@@ -109,7 +175,11 @@ describe('showOpenImMsgSnackbar', () => {
 
   it.each([
     ['without a name shows "新消息"', { showName: null, faceURL: null, latestMsg: textMessage }, '新消息'],
-    ['with an empty preview shows "前往聊天查看"', { showName: '小岚', latestMsg: { contentType: 999 } }, '前往聊天查看'],
+    [
+      'with an empty preview shows "前往聊天查看"',
+      { showName: '小岚', latestMsg: { contentType: 999 } },
+      '前往聊天查看',
+    ],
   ])('%s', (_case, conversation, text) => {
     expect(showBanner(conversation)).toHaveTextContent(text)
   })

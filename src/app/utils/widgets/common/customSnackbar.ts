@@ -45,7 +45,11 @@ export function showCustomToast(text: string): void {
 }
 
 /** A titled notice at the top; it replaces an open one at once. `duration` is in seconds. */
-export function showCustomSnackbar(title: string, message: string, options: { duration?: number } = {}): void {
+export function showCustomSnackbar(
+  title: string,
+  message: string,
+  options: { duration?: number } = {},
+): void {
   if (Overlay.isSnackbarOpen()) Overlay.closeSnackbar()
   Overlay.showSnackbar({
     title: `${title}：`,
@@ -63,8 +67,18 @@ export function showOpenImMsgSnackbar(conversation: ConversationInfo): void {
     faceUrl === ''
       ? []
       : [
-          createElement(AvatarWidget, { key: 'avatar', avatarUrl: faceUrl, size: BANNER_AVATAR_SIZE, userId: 0, displayType: 'small' }),
-          createElement('span', { key: 'gap', 'data-testid': 'chat-banner-avatar-gap', style: { display: 'inline-block', width: ScreenAdapter.width(BANNER_AVATAR_GAP) } }),
+          createElement(AvatarWidget, {
+            key: 'avatar',
+            avatarUrl: faceUrl,
+            size: BANNER_AVATAR_SIZE,
+            userId: 0,
+            displayType: 'small',
+          }),
+          createElement('span', {
+            key: 'gap',
+            'data-testid': 'chat-banner-avatar-gap',
+            style: { display: 'inline-block', width: ScreenAdapter.width(BANNER_AVATAR_GAP) },
+          }),
         ]
   Overlay.showSnackbar({
     title: createElement('span', { style: { display: 'flex', alignItems: 'center' } }, ...avatar, title),

@@ -36,16 +36,35 @@ export const AvatarWidget = observer(function AvatarWidget({ avatarUrl, size, us
       decoding="async"
       data-testid="avatar"
       onClick={openUser}
-      style={{ width: side, height: side, borderRadius: '50%', objectFit: 'cover', flexShrink: 0, cursor: openUser ? 'pointer' : undefined }}
+      style={{
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        objectFit: 'cover',
+        flexShrink: 0,
+        cursor: openUser ? 'pointer' : undefined,
+      }}
     />
   )
 })
 
 function NoAvatarIcon({ side }: { side: number }) {
   return (
-    <svg width={side} height={side} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.5" aria-hidden="true" data-testid="avatar-empty">
+    <svg
+      width={side}
+      height={side}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth="1.5"
+      aria-hidden="true"
+      data-testid="avatar-empty"
+    >
       <circle cx="12" cy="12" r="10.5" />
-      <path d="M8.2 15.5h7.3a2.6 2.6 0 0 0 .3-5.2 3.6 3.6 0 0 0-6.9-.9 2.9 2.9 0 0 0-.7 6.1Z" strokeLinejoin="round" />
+      <path
+        d="M8.2 15.5h7.3a2.6 2.6 0 0 0 .3-5.2 3.6 3.6 0 0 0-6.9-.9 2.9 2.9 0 0 0-.7 6.1Z"
+        strokeLinejoin="round"
+      />
     </svg>
   )
 }
