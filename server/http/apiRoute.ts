@@ -24,14 +24,14 @@ export function registerApi(app: FastifyInstance, ctx: StandInContext, table: re
     url: '/mobileapp/*',
     // Before the body is even read: an unsigned request learns nothing, not even whether the path exists.
     onRequest: async (request, reply) => {
-      const prefix = lookUp(request)?.signedWithBuiltInPrefix
-        ? ctx.settings.builtInSigningPrefix
-        : ctx.settings.encrypt
-      const signed = isValidSignature(
-        header(request, 'verify-time'),
-        header(request, 'verify-encrypt'),
-        prefix,
-        Date.now(),
+      // The configuration request is signed with the built-in prefix by an app that has no configuration yet,
+      // and with the served one when an app that already applied it asks again (after privacy consent).
+      const prefixes = lookUp(request)?.signedWithBuiltInPrefix
+        ? [ctx.settings.builtInSigningPrefix, ctx.settings.encrypt]
+        : [ctx.settings.encrypt]
+      const now = Date.now()
+      const signed = prefixes.some((prefix) =>
+        isValidSignature(header(request, 'verify-time'), header(request, 'verify-encrypt'), prefix, now),
       )
       if (!signed) return reply.code(400).send(envelope(Answer.fail(ResultCode.signature, '签名校验失败')))
     },

@@ -28,6 +28,7 @@ describe('request signature', () => {
 
   it.each([
     ['the configuration request signed with the built-in prefix', configPath, builtIn, 0],
+    ['the configuration request signed with the served prefix (asked again)', configPath, served, 0],
     ['another request signed with the served prefix', pingPath, served, 0],
     ['a time 9 minutes behind', pingPath, served, -9 * minute],
     ['a path with a leading "/"', `/${pingPath}`, served, 0],
@@ -44,7 +45,6 @@ describe('request signature', () => {
   it.each([
     ['a wrong prefix', pingPath, () => 'not-the-prefix', 0],
     ['the built-in prefix on another request', pingPath, builtIn, 0],
-    ['the served prefix on the configuration request', configPath, served, 0],
     ['a time 11 minutes behind', pingPath, served, -11 * minute],
     ['a time 11 minutes ahead', pingPath, served, 11 * minute],
     ['an unknown path', 'mobileapp/test/nowhere', () => 'not-the-prefix', 0],
