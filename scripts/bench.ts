@@ -1,6 +1,7 @@
 // Benchmarks of the first screen: the gzip bytes of the JS and CSS it loads, and a Lighthouse run of the built
 // app under Lighthouse's default mobile throttling (median of three). Prints figures; no pass or fail.
-import { execFileSync } from 'node:child_process'
+import { execFile, execFileSync } from 'node:child_process'
+import { promisify } from 'node:util'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -21,7 +22,13 @@ if (browserPath === null) {
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
 
 const dataDir = mkdtempSync(join(tmpdir(), 'lanqi-bench-'))
-const standIn = await startStandIn({ port: 0, reset: true, dataDir, appDir: join(root, 'dist') })
+const standIn = await startStandIn({
+  port: 0,
+  reset: true,
+  dataDir,
+  appDir: join(root, 'dist'),
+  log: () => {},
+})
 try {
   const firstScreen = await firstScreenBytes(standIn.url)
   console.log(
@@ -78,7 +85,8 @@ interface LighthouseFigures {
 }
 
 async function lighthouse(url: string): Promise<LighthouseFigures> {
-  const out = execFileSync(
+  // Asynchronous: the stand-in in this process must keep answering while Lighthouse loads the page.
+  const { stdout: out } = await promisify(execFile)(
     'npx',
     [
       'lighthouse',
@@ -90,7 +98,7 @@ async function lighthouse(url: string): Promise<LighthouseFigures> {
     ],
     { cwd: root, env: { ...process.env, CHROME_PATH: browserPath ?? '' }, maxBuffer: 64 * 1024 * 1024 },
   )
-  const report = JSON.parse(out.toString()) as {
+  const report = JSON.parse(out) as {
     categories: { performance: { score: number } }
     audits: Record<string, { numericValue: number }>
   }
