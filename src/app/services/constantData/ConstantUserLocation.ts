@@ -1,20 +1,11 @@
-import { UserLocationData } from '@/app/models/user/UserLocationData'
+import { UserLocationData, type UserLocationFields } from '@/app/models/user/UserLocationData'
 import { Storage } from './Storage'
 import { StoredValue } from './StoredValue'
 
 const KEY = 'MyUserLocation'
 
-export interface UserLocationUpdate {
-  address: string
-  province: string
-  city: string
-  district: string
-  longitude: string
-  latitude: string
-  cityCode: string[]
-  /** Kept as stored when not given. */
-  locationId?: number
-}
+/** A new location; `locationId` is kept as stored when not given. */
+export type UserLocationUpdate = Omit<UserLocationFields, 'locationId'> & { locationId?: number }
 
 let defaultLocation: UserLocationData | null = null
 
