@@ -1,0 +1,22 @@
+import type { HttpsResponse } from '@/app/services/https/HttpsClient'
+import { isJsonObject, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+
+/** The only code that judges an answer of the application server. */
+export const ServeAnswer = {
+  /** The body of a success answer: a JSON object whose `code` is the integer 0 (the text "0" is a failure). */
+  ok(response: HttpsResponse | null): JsonObject | null {
+    const body = response?.data
+    return isJsonObject(body) && body.code === 0 ? body : null
+  },
+
+  /** The answer's renewed token: a text, or null when it carries none. */
+  token(body: JsonObject): string | null {
+    return typeof body.token === 'string' ? body.token : null
+  },
+
+  /** The server's message, or "" when it gave none. */
+  message(response: HttpsResponse | null): string {
+    const body = response?.data
+    return isJsonObject(body) && typeof body.message === 'string' ? body.message : ''
+  },
+}

@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TransportRequest } from '@/platform/http/HttpTransport'
+import { HttpsClient } from '@/app/services/https/HttpsClient'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { Notice, ServeRequest, ServeTexts, flag, optionalFlag } from './ServeRequest'
+
+const events = vi.hoisted(() => [] as string[])
+
+vi.mock('@/app/services/constantData/TokenService', () => ({
+  TokenService: {
+    getData: vi.fn(async () => ''),
+    setData: vi.fn(async (token: string | null) => {
+      events.push(`token:${String(token)}`)
+    }),
+  },
+}))
+vi.mock('@/app/services/logger/LoggerManager', () => ({
+  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
+}))
+vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
+  showCustomToast: vi.fn(),
+  showCustomSnackbar: vi.fn(),
+}))
+vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
+  DialogManager: { showSimpleAlert: vi.fn(() => new Promise<void>(() => {})) },
+}))
+
+const { TokenService } = await import('@/app/services/constantData/TokenService')
+const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
+const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
+
+let sent: TransportRequest[] = []
+let restore = () => {}
+
+/** The server answers every request with this status and body text. */
+function answer(text: string, status = 200) {
+  restore()
+  sent = []
+  restore = HttpsClient.useTransport({
+    send: async (request) => {
+      sent.push(request)
+      return { status, text }
+    },
+  })
+}
+
+beforeEach(() => {
+  events.length = 0
+  AppValues.isOnline = true
+  vi.clearAllMocks()
+})
+
+describe('judging an answer', () => {
+  it.each([
+    ['code 0', '{"code":0,"data":1,"token":"t1"}', true],
+    ['code "0" as text', '{"code":"0","data":1,"token":"t1"}', false],
+    ['code 5', '{"code":5,"data":1,"token":"t1"}', false],
+    ['a body that is no object', '[0]', false],
+    ['a body that is no JSON', 'oops', false],
+  ])('%s', async (_case, body, ok) => {
+    answer(body)
+    const result = await ServeRequest.post('mobileapp/x/save', {})
+    expect(result !== null).toBe(ok)
+    expect(TokenService.setData).toHaveBeenCalledTimes(ok ? 1 : 0)
+  })
+
+  it('stores the token before the data is parsed', async () => {
+    answer('{"code":0,"data":{"id":3},"token":"fresh"}')
+    const id = await ServeRequest.read('GET', 'mobileapp/x/info', {}, (body) => {
+      events.push('parse')
+      const f = JsonFields.of(body.data)
+      return f ? f.int('id') : null
+    })
+    expect(id).toBe(3)
+    expect(events).toEqual(['token:fresh', 'parse'])
+  })
+
+  it('passes a missing token as null, which keeps the current one', async () => {
+    answer('{"code":0,"data":null}')
+    await ServeRequest.get('mobileapp/x/info', {})
+    expect(TokenService.setData).toHaveBeenCalledWith(null)
+  })
+
+  it('can leave the token alone', async () => {
+    answer('{"code":0,"data":null,"token":"t"}')
+    await ServeRequest.get('mobileapp/x/info', {}, { storeToken: false })
+    expect(TokenService.setData).not.toHaveBeenCalled()
+  })
+
+  it('treats data that does not fit the record as a failure, with the message', async () => {
+    answer('{"code":0,"data":{"id":"x"},"token":"t"}')
+    const id = await ServeRequest.read(
+      'GET',
+      'mobileapp/x/info',
+      {},
+      (body) => {
+        const f = JsonFields.of(body.data)
+        const value = f?.int('id')
+        return f?.ok ? value! : null
+      },
+      { notice: Notice.toast(ServeTexts.netError) },
+    )
+    expect(id).toBeNull()
+    expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
+  })
+})
+
+describe('building the request', () => {
+  it('leaves out optional values that were not given, in a body and in a query', async () => {
+    answer('{"code":0}')
+    await ServeRequest.post('mobileapp/x/save', {
+      id: 0,
+      title: undefined,
+      status: 0,
+      flag: optionalFlag(undefined),
+    })
+    await ServeRequest.get('mobileapp/x/list', { page: 1, keywords: undefined, tags: ['a', 'b'] })
+    expect(sent[0]?.body).toBe('{"id":0,"status":0}')
+    expect(new URL(sent[1]!.url).search).toBe('?page=1&tags=a&tags=b')
+  })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('sends the yes/no %s as %s', (value, expected) => {
+    expect(flag(value)).toBe(expected)
+    expect(optionalFlag(value)).toBe(expected)
+  })
+})
+
+describe('failure messages', () => {
+  it('shows the toast and answers without waiting', async () => {
+    answer('', 500)
+    expect(
+      await ServeRequest.get('mobileapp/x', {}, { notice: Notice.toast('网络错误，请稍后重试') }),
+    ).toBeNull()
+    expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
+  })
+
+  it('opens the alert and answers while it is still open', async () => {
+    answer('{"code":1,"message":"x"}')
+    expect(
+      await ServeRequest.post('mobileapp/x', {}, { notice: Notice.alert(ServeTexts.netBusy) }),
+    ).toBeNull()
+    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+  })
+
+  it.each([
+    ['the server message', '{"code":1,"message":"名称重复"}', '上传失败：名称重复'],
+    ['the fallback when there is none', '{"code":1}', '上传失败：网络错误，请稍后重试'],
+  ])('builds a prefixed message from %s', async (_case, body, text) => {
+    answer(body)
+    await ServeRequest.post(
+      'mobileapp/x',
+      {},
+      { notice: Notice.serverMessage('上传失败：', ServeTexts.netError) },
+    )
+    expect(showCustomToast).toHaveBeenCalledWith(text)
+  })
+
+  it('logs a failure with its prefix but never the token', async () => {
+    answer('{"code":7,"message":"no","token":"secret-token"}')
+    await ServeRequest.post('mobileapp/x', {}, { logPrefix: 'UpdateX 失败: ' })
+    const line = String(vi.mocked(LoggerManager.error).mock.calls.at(-1)?.[0])
+    expect(line).toMatch(/^UpdateX 失败: /)
+    expect(line).toContain('"code":7')
+    expect(line).not.toContain('secret-token')
+  })
+
+  it('answers its failure value at once while offline, without a request', async () => {
+    answer('{"code":0}')
+    AppValues.isOnline = false
+    expect(
+      await ServeRequest.get('mobileapp/x', {}, { notice: Notice.toast('网络错误，请稍后重试') }),
+    ).toBeNull()
+    expect(sent).toHaveLength(0)
+  })
+})

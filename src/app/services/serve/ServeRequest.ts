@@ -1,0 +1,153 @@
+import { HttpsClient, type HttpsResponse } from '@/app/services/https/HttpsClient'
+import { TokenService } from '@/app/services/constantData/TokenService'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { ServeAnswer } from './ServeAnswer'
+
+export const ServeTexts = {
+  netError: '网络错误，请稍后重试',
+  netBusy: '网络连接不畅，请稍后重试',
+} as const
+
+/** What the user sees when an operation fails. */
+export type FailureNotice =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'toast'; readonly text: string }
+  | { readonly kind: 'alert'; readonly text: string }
+  /** The server's message after a fixed prefix; `fallback` stands in when there is none. */
+  | {
+      readonly kind: 'serverMessage'
+      readonly prefix: string
+      readonly fallback: string
+      readonly via: 'toast' | 'alert'
+    }
+
+export const Notice = {
+  none: { kind: 'none' } as FailureNotice,
+  toast: (text: string): FailureNotice => ({ kind: 'toast', text }),
+  alert: (text: string): FailureNotice => ({ kind: 'alert', text }),
+  serverMessage: (prefix: string, fallback: string, via: 'toast' | 'alert' = 'toast'): FailureNotice => ({
+    kind: 'serverMessage',
+    prefix,
+    fallback,
+    via,
+  }),
+}
+
+export interface SendOptions {
+  /** Shown when the call fails; nothing by default. */
+  notice?: FailureNotice
+  /** Logged at error level with the failure when given. */
+  logPrefix?: string
+  /** Some operations never store the answer's token. */
+  storeToken?: boolean
+}
+
+/** A request map: a value that is `undefined` was not given and is left out. */
+export type RequestMap = Readonly<Record<string, unknown>>
+
+/**
+ * The one way a service calls the server: send, judge, store the renewed token before anything is parsed,
+ * and on failure show the operation's message. Never throws.
+ */
+export const ServeRequest = {
+  get(path: string, query: RequestMap, options: SendOptions = {}): Promise<JsonObject | null> {
+    return send('GET', path, query, options)
+  },
+
+  post(path: string, body: RequestMap, options: SendOptions = {}): Promise<JsonObject | null> {
+    return send('POST', path, body, options)
+  },
+
+  /**
+   * Sends and parses the success body; an answer that does not fit its record is a failure of the operation
+   * (its token is already stored: the server did answer).
+   */
+  async read<T>(
+    method: 'GET' | 'POST',
+    path: string,
+    params: RequestMap,
+    parse: (body: JsonObject) => T | null,
+    options: SendOptions = {},
+  ): Promise<T | null> {
+    const body = await send(method, path, params, options)
+    if (body === null) return null
+    const value = parse(body)
+    if (value === null) {
+      LoggerManager.error(`${options.logPrefix ?? path}: 应答数据格式不符`)
+      showNotice(options.notice ?? Notice.none, null)
+    }
+    return value
+  },
+
+  /** Shows a failure message outside a request (for example after a check on the answer's data). */
+  showNotice(notice: FailureNotice, response: HttpsResponse | null = null): void {
+    showNotice(notice, response)
+  },
+}
+
+async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  params: RequestMap,
+  options: SendOptions,
+): Promise<JsonObject | null> {
+  const client = new HttpsClient()
+  const given = withoutAbsent(params)
+  const response = method === 'GET' ? await client.get(path, given as never) : await client.post(path, given)
+  const body = ServeAnswer.ok(response)
+  if (body === null) {
+    if (options.logPrefix !== undefined) LoggerManager.error(`${options.logPrefix}${failureText(response)}`)
+    showNotice(options.notice ?? Notice.none, response)
+    return null
+  }
+  if (options.storeToken !== false) await TokenService.setData(ServeAnswer.token(body))
+  return body
+}
+
+function withoutAbsent(params: RequestMap): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== undefined))
+}
+
+/** The failed answer for a log line, without its token. */
+function failureText(response: HttpsResponse | null): string {
+  if (response === null) return '无应答'
+  const body = response.data
+  if (typeof body !== 'object' || body === null) return String(body)
+  const { token: _token, ...rest } = body as Record<string, unknown>
+  return JSON.stringify(rest, (_key, value: unknown) =>
+    typeof value === 'bigint' ? value.toString() : value,
+  )
+}
+
+function showNotice(notice: FailureNotice, response: HttpsResponse | null): void {
+  switch (notice.kind) {
+    case 'none':
+      return
+    case 'toast':
+      showCustomToast(notice.text)
+      return
+    case 'alert':
+      // The operation answers at once; the alert stays until the user closes it.
+      void DialogManager.showSimpleAlert(notice.text)
+      return
+    case 'serverMessage': {
+      const message = ServeAnswer.message(response)
+      const text = notice.prefix + (message === '' ? notice.fallback : message)
+      if (notice.via === 'alert') void DialogManager.showSimpleAlert(text)
+      else showCustomToast(text)
+    }
+  }
+}
+
+/** A yes/no that travels as 1 or 0. */
+export function flag(value: boolean): 0 | 1 {
+  return value ? 1 : 0
+}
+
+/** An optional yes/no: left out when not given. */
+export function optionalFlag(value: boolean | undefined): 0 | 1 | undefined {
+  return value === undefined ? undefined : flag(value)
+}
