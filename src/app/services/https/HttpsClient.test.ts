@@ -55,7 +55,7 @@ beforeEach(() => {
 
 function use(status?: number, text?: string) {
   const fake = fakeTransport(status, text)
-  restore = HttpsClient.useTransport(fake.transport)
+  restore = HttpsClient.replaceTransport(fake.transport)
   return fake.sent
 }
 
@@ -165,7 +165,7 @@ describe('failures', () => {
     [
       'a transport failure',
       async () => {
-        restore = HttpsClient.useTransport({ send: () => Promise.reject(new TransportError('请求超时')) })
+        restore = HttpsClient.replaceTransport({ send: () => Promise.reject(new TransportError('请求超时')) })
       },
     ],
   ])('gives nothing and logs on %s, without logging out', async (_case, arrange) => {

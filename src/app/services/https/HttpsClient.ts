@@ -41,7 +41,7 @@ class HttpStatusError extends Error {
  */
 export class HttpsClient {
   /** Replaces the transport (tests); returns the function that restores the previous one. */
-  static useTransport(next: Transport): () => void {
+  static replaceTransport(next: Transport): () => void {
     const previous = transport
     transport = next
     return () => {

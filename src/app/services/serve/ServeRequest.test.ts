@@ -39,7 +39,7 @@ let restore = () => {}
 function answer(text: string, status = 200) {
   restore()
   sent = []
-  restore = HttpsClient.useTransport({
+  restore = HttpsClient.replaceTransport({
     send: async (request) => {
       sent.push(request)
       return { status, text }
