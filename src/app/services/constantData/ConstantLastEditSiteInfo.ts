@@ -1,0 +1,18 @@
+import { InitEditSiteInfoData } from '@/app/models/site/InitEditSiteInfoData'
+import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Storage } from './Storage'
+
+const KEY = 'MyLastEditSiteInfo'
+
+/** The site editor's last unfinished edit. */
+export class ConstantLastEditSiteInfo {
+  static setData(record: InitEditSiteInfoData): Promise<boolean> {
+    return Storage.setData(KEY, record.toMap())
+  }
+
+  /** null when nothing is stored, or what is stored is not a readable edit (then it counts as absent). */
+  static async getData(): Promise<InitEditSiteInfoData | null> {
+    const stored = Storage.getData(KEY)
+    return isJsonObject(stored) ? InitEditSiteInfoData.fromMap(stored) : null
+  }
+}
