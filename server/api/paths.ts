@@ -1,6 +1,8 @@
 import type { PathEntry } from '../http/PathTable'
 import { getEncryptedAppConfig } from './appConfig/getEncryptedAppConfig'
 import { getImToken } from './openim/getImToken'
+import { passPaths } from './pass/paths'
+import { settingsPaths } from './settings/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
 export const apiPaths: readonly PathEntry[] = [
@@ -18,4 +20,6 @@ export const apiPaths: readonly PathEntry[] = [
     callerKey: { key: 'user_id', prefix: 'txim' },
     handler: { kind: 'bespoke', run: getImToken },
   },
+  ...passPaths,
+  ...settingsPaths,
 ]

@@ -21,10 +21,17 @@ export const ResultCode = {
 } as const
 
 /** What a handler answers; the pipeline wraps it into the envelope. */
-export type Answer = { ok: true; data: unknown } | { ok: false; code: number; message: string }
+export type Answer =
+  | { ok: true; data: unknown; exdata?: unknown; message?: string }
+  | { ok: false; code: number; message: string }
 
 export const Answer = {
   ok: (data: unknown = null): Answer => ({ ok: true, data }),
+  /** A success with `exdata` (a login answers its token there) or its own message (a refused code request). */
+  okWith: (fields: { data: unknown; exdata?: unknown; message?: string }): Answer => ({
+    ok: true,
+    ...fields,
+  }),
   fail: (code: number, message: string): Answer => ({ ok: false, code, message }),
   badRequest: (): Answer => Answer.fail(ResultCode.badRequest, '参数错误'),
   forbidden: (): Answer => Answer.fail(ResultCode.forbidden, '无权操作'),
@@ -34,6 +41,13 @@ export const Answer = {
 export function envelope(answer: Answer, token: string | null = null): Envelope {
   const time = Math.floor(Date.now() / 1000)
   return answer.ok
-    ? { code: ResultCode.ok, data: answer.data, exdata: null, message: '成功', time, token }
+    ? {
+        code: ResultCode.ok,
+        data: answer.data,
+        exdata: answer.exdata ?? null,
+        message: answer.message ?? '成功',
+        time,
+        token,
+      }
     : { code: answer.code, data: null, exdata: null, message: answer.message, time, token: null }
 }

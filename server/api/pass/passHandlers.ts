@@ -1,0 +1,88 @@
+import { Answer } from '../../http/envelope'
+import type { ApiCall, BespokeHandler } from '../../http/PathTable'
+import { Seeder } from '../../db/Seeder'
+import { accountDb, ensureSettingsRow, userByPhone } from './accountTables'
+import { Passwords } from './passwords'
+import { SmsCodes } from './smsCodes'
+
+const PHONE = /^1\d{10}$/
+/** A business refusal whose message the app shows. */
+export const REFUSED = 2
+
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+/** The app reads a refused code request as `code` 0 with `data` other than 0 and shows the message. */
+const refusedSend = (message: string): Answer => Answer.okWith({ data: 1, message })
+
+/** A login answers the user id in `data` and a fresh token in `exdata`. */
+function loggedIn(call: ApiCall, userId: number): Answer {
+  ensureSettingsRow(call.ctx.db, userId)
+  return Answer.okWith({ data: userId, exdata: call.ctx.tokens.issue(userId) })
+}
+
+export const postLoginCode: BespokeHandler = ({ params, ctx }) => {
+  const phone = text(params.phone)
+  const registering = params.is_register === 'true' || params.is_register === true
+  if (!PHONE.test(phone)) return refusedSend('手机号格式不正确')
+  const known = userByPhone(ctx.db, phone) !== null
+  if (registering && known) return refusedSend('该手机号已注册，请直接登录')
+  if (!registering && !known) return refusedSend('该手机号尚未注册，请先注册')
+  const result = SmsCodes.send(ctx.db, ctx.settings, phone, registering ? 'register' : 'login')
+  if (!result.sent) return refusedSend(result.message)
+  // The stand-in's SMS gateway is its log.
+  console.log(`[sms] ${phone} ${registering ? '注册' : '登录'}验证码 ${result.code}`)
+  return Answer.ok(0)
+}
+
+export const postVerifyCode: BespokeHandler = (call) => {
+  const phone = text(call.params.phone)
+  const user = userByPhone(call.ctx.db, phone)
+  if (user === null) return Answer.fail(REFUSED, '该手机号尚未注册，请先注册')
+  const check = SmsCodes.check(call.ctx.db, phone, 'login', call.params.code)
+  return check.ok ? loggedIn(call, user.id) : Answer.fail(REFUSED, check.message)
+}
+
+export const postLoginPassword: BespokeHandler = (call) => {
+  const user = userByPhone(call.ctx.db, text(call.params.phone))
+  const password = text(call.params.password)
+  if (user === null || !Passwords.matches(call.ctx.db, user.id, password)) {
+    return Answer.fail(REFUSED, '手机号或密码错误')
+  }
+  return loggedIn(call, user.id)
+}
+
+export const postRegister: BespokeHandler = (call) => {
+  const { params, ctx } = call
+  const phone = text(params.phone)
+  if (!PHONE.test(phone)) return Answer.fail(REFUSED, '手机号格式不正确')
+  if (userByPhone(ctx.db, phone) !== null) return Answer.fail(REFUSED, '该手机号已注册，请直接登录')
+  // Outside accounts are bound only through the kits' own tokens, never from a bare account text.
+  if (params.third_party_account !== undefined)
+    return Answer.fail(REFUSED, '第三方账号授权已失效，请重新授权')
+  const check = SmsCodes.check(ctx.db, phone, 'register', params.code)
+  if (!check.ok) return Answer.fail(REFUSED, check.message)
+  const password = text(params.password)
+  if (password !== '' && password.length < 6) return Answer.fail(REFUSED, '密码长度不能小于6位')
+  const user = new Seeder(ctx.db, ctx.collections).user({ phone })
+  if (password !== '') Passwords.set(ctx.db, user.id, password)
+  return loggedIn(call, user.id)
+}
+
+export const postLoginDeviceInfo: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  accountDb(ctx.db)
+    .prepare(
+      `INSERT INTO login_devices (user_id, brand, model, platform, uuid, location, createtime)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      userId,
+      text(params.brand),
+      text(params.model),
+      text(params.platform),
+      text(params.uuid),
+      text(params.location),
+      Math.floor(Date.now() / 1000),
+    )
+  return Answer.ok(null)
+}

@@ -1,0 +1,86 @@
+import type { BespokeHandler, PathEntry } from '../../http/PathTable'
+import { Answer } from '../../http/envelope'
+import { complaintMenu, compliancePersonalInfo, complianceThirdParty } from './lists'
+import {
+  getAccountSafetyInfo,
+  getAnnouncement,
+  getUserAiAcceptance,
+  postChangePassword,
+  postChangePhone,
+  postDestructAccount,
+  postRealnameVerify,
+  postTestSendMsg,
+  postUpdateNotificationSettings,
+  postUpdateUserAiAcceptance,
+} from './settingsHandlers'
+
+const guarded = (method: 'GET' | 'POST', path: string, key: string, run: BespokeHandler): PathEntry => ({
+  method,
+  path,
+  guarded: true,
+  callerKey: { key },
+  handler: { kind: 'bespoke', run },
+})
+
+const fixedList =
+  (list: unknown[]): BespokeHandler =>
+  () =>
+    Answer.ok(list)
+
+/** The settings pages' paths and the account's own user-info paths. */
+export const settingsPaths: readonly PathEntry[] = [
+  {
+    method: 'GET',
+    path: 'mobileapp/settings/announcement/get_announcement',
+    guarded: false,
+    handler: { kind: 'bespoke', run: getAnnouncement },
+  },
+  {
+    method: 'POST',
+    path: 'mobileapp/settings/account_safety/post_change_password',
+    guarded: false,
+    handler: { kind: 'bespoke', run: postChangePassword },
+  },
+  guarded(
+    'GET',
+    'mobileapp/settings/account_safety/get_account_safety_info',
+    'user_id',
+    getAccountSafetyInfo,
+  ),
+  guarded('POST', 'mobileapp/settings/account_safety/post_change_phone', 'user_id', postChangePhone),
+  guarded('POST', 'mobileapp/settings/account_safety/post_destruct_account', 'user_id', postDestructAccount),
+  guarded('POST', 'mobileapp/settings/account_safety/post_realname_verify', 'user_id', postRealnameVerify),
+  guarded(
+    'POST',
+    'mobileapp/settings/notification/post_update_notification_settings',
+    'user_id',
+    postUpdateNotificationSettings,
+  ),
+  guarded('GET', 'mobileapp/settings/complaint/get_complaint_menu', 'my_uid', fixedList(complaintMenu)),
+  guarded(
+    'GET',
+    'mobileapp/settings/compliance/get_compliance_personal_info',
+    'my_uid',
+    fixedList(compliancePersonalInfo),
+  ),
+  guarded(
+    'GET',
+    'mobileapp/settings/compliance/get_compliance_third_party',
+    'my_uid',
+    fixedList(complianceThirdParty),
+  ),
+  guarded('GET', 'mobileapp/user/user_info/get_user_ai_acceptance', 'user_id', getUserAiAcceptance),
+  guarded(
+    'POST',
+    'mobileapp/user/user_info/post_update_user_ai_acceptance',
+    'user_id',
+    postUpdateUserAiAcceptance,
+  ),
+  // Sends no own id: the handler checks the caller's rights and the target.
+  {
+    method: 'POST',
+    path: 'mobileapp/common/openim/post_test_send_msg',
+    guarded: true,
+    handler: { kind: 'bespoke', run: postTestSendMsg },
+  },
+]
