@@ -4,7 +4,7 @@ import { Chapters } from './Chapters'
 import { NotificationSettings } from './NotificationSettings'
 
 /** Every field of the profile, as the constructor takes them by name. */
-export type MyUserInfoFields = Omit<MyUserInfoData, 'toJson'>
+export type MyUserInfoFields = Omit<MyUserInfoData, 'toJson' | 'isOverdue'> & { isOverdue?: boolean }
 
 /**
  * The logged-in user's full profile. Two readers: `fromJson` for the server's form, where the later keys
@@ -69,6 +69,8 @@ export class MyUserInfoData {
   tavStudioEmployeeTypeList!: TavStudioEmployeeType[]
   /** Seconds; the end of a ban. */
   releaseTime!: number
+  /** The user has an order in arrears (server form only: the stored profile does not keep it). */
+  isOverdue = false
 
   constructor(fields: MyUserInfoFields) {
     Object.assign(this, fields)
@@ -203,6 +205,7 @@ function read(json: unknown, form: 'server' | 'stored'): MyUserInfoData | null {
       or([]),
     ),
     releaseTime: f.int('release_time'),
+    isOverdue: f.flag('is_overdue', false),
   })
   return f.ok ? record : null
 }
