@@ -1,8 +1,22 @@
 import { Button } from 'antd-mobile'
+import type { IObservableValue } from 'mobx'
 import { useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { CaptchaDialog } from '@/app/utils/widgets/pass/CaptchaDialog'
+import type { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData'
+import { DownloadProgress } from './DownloadProgress'
+import { OrderPhotoMenus, PhotoOperateMenu, type PhotoAction } from './OrderPhotoOperateDialogs'
+import { ProgressSelectionDialog } from './ProgressSelectionDialog'
 import './DialogManager.css'
+
+export type { PhotoAction } from './OrderPhotoOperateDialogs'
+
+function showPhotoMenu(items: ReturnType<typeof OrderPhotoMenus.bought>): Promise<PhotoAction | undefined> {
+  return Overlay.showDialog<PhotoAction>((close) => <PhotoOperateMenu items={items} close={close} />, {
+    dismissible: true,
+  })
+}
 
 /** The app's standard modal dialogs; each answers when it closes. */
 export const DialogManager = {
@@ -20,17 +34,64 @@ export const DialogManager = {
   ): Promise<boolean | undefined> {
     return Overlay.showDialog<boolean>(
       (close) => <ConfirmDialog message={message} onConfirm={options.onConfirm} close={close} />,
-      {
-        dismissible: true,
-      },
+      { dismissible: true },
     )
+  },
+
+  /** The slider captcha: true once solved, undefined when dismissed by a tap outside. */
+  showCaptchaDialog(): Promise<true | undefined> {
+    return Overlay.showDialog<true>(
+      (close) => <CaptchaDialog close={(solved) => close(solved === true ? true : undefined)} />,
+      { dismissible: true },
+    )
+  },
+
+  /** Follows a download the caller drives; closes itself at the first value of 1 or more. */
+  async showDownloadProdress(progress: IObservableValue<number>): Promise<void> {
+    await Overlay.showDialog<never>((close) => <DownloadProgress progress={progress} close={close} />, {
+      dismissible: true,
+    })
+  },
+
+  /** The slots to refund, in the given order; empty after "返回" or a tap outside. */
+  async showProgressSelectionDialog(slots: readonly MyGoodsProgressData[]): Promise<MyGoodsProgressData[]> {
+    const chosen = await Overlay.showDialog<MyGoodsProgressData[]>(
+      (close) => <ProgressSelectionDialog slots={slots} close={close} />,
+      { dismissible: true },
+    )
+    return chosen ?? []
+  },
+
+  /** The menu of an out-of-camera photo; `sizeKb` is the file's size in kilobytes. */
+  showOriginalOperateDialog(
+    sizeKb: number,
+    options: { hidePickButton?: boolean } = {},
+  ): Promise<PhotoAction | undefined> {
+    return showPhotoMenu(OrderPhotoMenus.original(sizeKb, options.hidePickButton ?? false))
+  },
+
+  showPickedOperateDialog(sizeKb: number): Promise<PhotoAction | undefined> {
+    return showPhotoMenu(OrderPhotoMenus.picked(sizeKb))
+  },
+
+  showBoughtOperateDialog(sizeKb: number): Promise<PhotoAction | undefined> {
+    return showPhotoMenu(OrderPhotoMenus.bought(sizeKb))
+  },
+
+  showRefinedOperateDialog(
+    sizeKb: number,
+    enableDisplay: boolean,
+    isLifePhoto: boolean,
+    hasLifePhoto: boolean,
+  ): Promise<PhotoAction | undefined> {
+    return showPhotoMenu(OrderPhotoMenus.refined(sizeKb, { enableDisplay, isLifePhoto, hasLifePhoto }))
   },
 }
 
 function SimpleAlert({ message }: { message: string }) {
   return (
-    <div className="lanqi-dialog" role="alertdialog">
-      <p className="lanqi-dialog__message">{message}</p>
+    <div className="lanqi-alert" role="alertdialog">
+      <p className="lanqi-alert__message">{message}</p>
     </div>
   )
 }
@@ -52,9 +113,9 @@ function ConfirmDialog(props: {
     }
   }
   return (
-    <div className="lanqi-dialog" role="alertdialog">
-      <p className="lanqi-dialog__message">{props.message}</p>
-      <div className="lanqi-dialog__actions">
+    <div className="lanqi-alert" role="alertdialog">
+      <p className="lanqi-alert__message">{props.message}</p>
+      <div className="lanqi-alert__actions">
         <Button fill="none" onClick={() => props.close(false)}>
           取消
         </Button>
