@@ -1,0 +1,130 @@
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { ContentWaterfallModel } from '@/app/models/content/ContentWaterfallModel'
+import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
+import { ExifListModel } from '@/app/models/library/ExifListModel'
+import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { readNonEmptyList } from './readNonEmptyList'
+
+/** A content filter of the reference library as it travels. */
+export interface ContentFilter {
+  toJson(): JsonObject
+}
+
+const CONTENT_TARGET_TYPE = 1
+
+/** Reads of contents: one content, the display lists and the EXIF choices. */
+export class GetContentInfoServe {
+  /** The content, or null when it failed or the answer holds none (its token is kept either way). */
+  static async getContentInfo(contentId: number): Promise<ContentWaterfallData | null> {
+    const list = await ServeRequest.read(
+      'GET',
+      '/mobileapp/content/content_info/get_content_info',
+      {
+        my_uid: ConstantUserId.value,
+        target_type: CONTENT_TARGET_TYPE,
+        content_id: contentId,
+        viewer_id: ConstantUserId.value,
+      },
+      (body) => ContentWaterfallModel.fromJson(body)?.data ?? null,
+    )
+    return list?.[0] ?? null
+  }
+
+  /** One page of the display list; an empty page is []; null on failure. */
+  static getContentList(
+    characterIds: readonly number[],
+    contentTypes: readonly number[],
+    sameCity: boolean,
+    keywords: string,
+    page: number,
+    pageSize: number,
+    viewerId: number,
+    options: { siteIds?: readonly number[] } = {},
+  ): Promise<ContentWaterfallData[] | null> {
+    const siteIds = options.siteIds ?? []
+    return readNonEmptyList(
+      'GET',
+      '/mobileapp/content/content_info/get_display_list',
+      {
+        page,
+        pageSize,
+        my_uid: ConstantUserId.value,
+        target_type: CONTENT_TARGET_TYPE,
+        content_type: contentTypes,
+        viewer_id: viewerId,
+        keywords: keywords === '' ? undefined : SqlSecureServe.preprocessKeywords(keywords),
+        character_ids: characterIds.length === 0 ? undefined : characterIds,
+        site_ids: siteIds.length === 0 ? undefined : siteIds,
+        // Province code, then city code.
+        city_code: sameCity ? [...GlobalData.cityCode] : undefined,
+        is_same_city: sameCity ? 1 : undefined,
+      },
+      contentList,
+      [],
+    )
+  }
+
+  /** The display list under a library filter, sent by POST because the filter is large. */
+  static getContentListWithFilter(
+    contentTypes: readonly number[],
+    filter: ContentFilter,
+    page: number,
+    pageSize: number,
+    viewerId: number,
+  ): Promise<ContentWaterfallData[] | null> {
+    return readNonEmptyList(
+      'POST',
+      '/mobileapp/content/content_list/post_display_list_with_filter',
+      {
+        filter: filter.toJson(),
+        page,
+        pageSize,
+        my_uid: ConstantUserId.value,
+        target_type: CONTENT_TARGET_TYPE,
+        content_type: contentTypes,
+        viewer_id: viewerId,
+      },
+      contentList,
+      [],
+    )
+  }
+
+  /** EXIF rows to choose from; an empty answer is []; null on failure. */
+  static getExifList(
+    options: { keywords?: string; localeTitle?: string } = {},
+  ): Promise<LibraryImageExifData[] | null> {
+    const { keywords, localeTitle } = options
+    return readNonEmptyList(
+      'GET',
+      '/mobileapp/content/content_list/get_content_img_exif_list',
+      {
+        keywords: keywords ? SqlSecureServe.preprocessKeywords(keywords) : undefined,
+        locale_title: localeTitle ? localeTitle : undefined,
+      },
+      (body) => ExifListModel.fromJson(body)?.data ?? null,
+      [],
+    )
+  }
+
+  /** Asks for the unprocessed images only to note the answer; it is neither judged nor kept. */
+  static async getUnProcessedImgList(): Promise<null> {
+    const body = await ServeRequest.get(
+      '/mobileapp/content/content_list/get_unprocessed_img',
+      {},
+      {
+        storeToken: false,
+      },
+    )
+    LoggerManager.info(`未处理图片的响应是response: ${body === null ? '无' : JSON.stringify(body.data)}`)
+    return null
+  }
+}
+
+function contentList(body: JsonObject): ContentWaterfallData[] | null {
+  return ContentWaterfallModel.fromJson(body)?.data ?? null
+}

@@ -1,0 +1,34 @@
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { dataList } from '@/app/services/updateInfo/answerData'
+import { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
+
+/** Reads of shoot plans. A failed or unreadable answer is nothing; no message. */
+export class GetShootPlanServe {
+  /** The plans of one year of `userId` (default: the own user). */
+  static getShootPlans(
+    keywords: string,
+    year: number,
+    options: { userId?: number } = {},
+  ): Promise<ShootPlan[] | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/shoot_plan/shoot_plan/get_shoot_plan_list',
+      {
+        year,
+        user_id: options.userId ?? ConstantUserId.value,
+        keywords: keywords === '' ? undefined : keywords,
+      },
+      dataList(ShootPlan.fromJson),
+    )
+  }
+
+  static getTemplatePlans(userId: number): Promise<ShootPlan[] | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/shoot_plan/shoot_plan/get_template_shoot_plan_list',
+      { user_id: userId },
+      dataList(ShootPlan.fromJson),
+    )
+  }
+}
