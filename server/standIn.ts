@@ -13,6 +13,7 @@ import { ImTokens } from './im/ImTokens'
 import { resolveSettings, type StandInSettings } from './settings'
 import type { StandInContext } from './StandInContext'
 import { ensureDefaultImages } from './static/defaultImages'
+import { ensureSensitiveWordLists } from './api/secure/sensitiveWordLists'
 
 export type { StandInSettings } from './settings'
 export type { SeededUser, UserSeed } from './db/Seeder'
@@ -60,6 +61,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const tokens = new TokenStore(db, settings.tokenLifetimeSeconds * 1000)
     const ctx: StandInContext = { db, settings, tokens, collections, imTokens: new ImTokens(db) }
     await ensureDefaultImages(dataDir)
+    ensureSensitiveWordLists(dataDir)
     const app = await buildApp(ctx, {
       table: [...apiPaths, ...(options.extraPaths ?? [])],
       dataDir,
