@@ -19,10 +19,7 @@ interface PickerWheelProps {
  * texts in one column stay distinct.
  */
 export function PickerWheel({ rows, selectedRow, onSelect, name }: PickerWheelProps) {
-  const columns = useMemo(
-    () => [rows.map((row, index) => ({ label: row.text, value: index }))],
-    [rows],
-  )
+  const columns = useMemo(() => [rows.map((row, index) => ({ label: row.text, value: index }))], [rows])
   const renderLabel = useCallback(
     (item: { value: string | number }) => {
       const row = rows[Number(item.value)]

@@ -27,7 +27,13 @@ describe('Pickers', () => {
   it('calls nothing on cancel', async () => {
     render(<OverlayHost />)
     const onConfirm = vi.fn()
-    act(() => Pickers.showAddressPicker(onConfirm, { initProvince: '广东省', initCity: '深圳市', initTown: '南山区' }))
+    act(() =>
+      Pickers.showAddressPicker(onConfirm, {
+        initProvince: '广东省',
+        initCity: '深圳市',
+        initTown: '南山区',
+      }),
+    )
     await current('南山区')
     fireEvent.click(screen.getByText('取消'))
     await waitFor(() => expect(screen.queryByTestId('picker-sheet')).toBeNull())
@@ -49,7 +55,7 @@ describe('Pickers', () => {
     expect(onConfirm.mock.calls[0]?.[0]).toMatchObject({ year: 2024, month: 2, day: 29 })
   })
 
-  it('fills a missing year on the caller\'s own initial date before the sheet shows', () => {
+  it("fills a missing year on the caller's own initial date before the sheet shows", () => {
     render(<OverlayHost />)
     const init = new PDuration({ month: 3, day: 1 })
     act(() => Pickers.showDatePicker(DateMode.YMD, vi.fn(), init))

@@ -35,8 +35,10 @@ export const Pickers = {
       maxDate: new PDuration({ year: MAX_YEAR }),
       minuteStep: options.minuteStep ?? 5,
     })
-    void openPickerSheet(options.pickerStyle ?? new DefaultPickerStyle(), <DatePickerView state={state} />, () =>
-      onConfirm(state.selectData),
+    void openPickerSheet(
+      options.pickerStyle ?? new DefaultPickerStyle(),
+      <DatePickerView state={state} />,
+      () => onConfirm(state.selectData),
     )
   },
 

@@ -17,12 +17,20 @@ describe('the division table', () => {
 
 describe('Address', () => {
   it.each([
-    ['a province and city', Address.getCityCodeByName('广东省', { cityName: '深圳市' }), ['440000', '440300']],
+    [
+      'a province and city',
+      Address.getCityCodeByName('广东省', { cityName: '深圳市' }),
+      ['440000', '440300'],
+    ],
     ['"全部" adds nothing', Address.getCityCodeByName('广东省', { cityName: '全部' }), ['440000']],
     ['an unknown province', Address.getCityCodeByName('火星省', { cityName: '深圳市' }), []],
     ['a blank province', Address.getCityCodeByName('  '), []],
     ['codes to names', Address.getCityNameByCode('310000', { cityCode: '310100' }), ['上海市', '市辖区']],
-    ['a city code of another province', Address.getCityNameByCode('310000', { cityCode: '440300' }), ['上海市']],
+    [
+      'a city code of another province',
+      Address.getCityNameByCode('310000', { cityCode: '440300' }),
+      ['上海市'],
+    ],
     ['an unknown province code', Address.getCityNameByCode('990000'), []],
     ['Chongqing cities', Address.getCities('重庆市').map((c) => c.name), ['全部', '市辖区', '县']],
     ['a city without districts', Address.getTowns('810001'), ['']],
@@ -49,11 +57,31 @@ describe('Address', () => {
 describe('AddressPickerState', () => {
   it.each([
     ['no init, with districts', { initTown: '' }, ['北京市', '全部', ''], 3],
-    ['no district column', { initProvince: '广东省', initCity: '深圳市' }, ['广东省', '深圳市', undefined], 2],
-    ['a city with districts', { initProvince: '广东省', initCity: '深圳市', initTown: '' }, ['广东省', '深圳市', '全部'], 3],
-    ['a named district', { initProvince: '广东省', initCity: '深圳市', initTown: '南山区' }, ['广东省', '深圳市', '南山区'], 3],
+    [
+      'no district column',
+      { initProvince: '广东省', initCity: '深圳市' },
+      ['广东省', '深圳市', undefined],
+      2,
+    ],
+    [
+      'a city with districts',
+      { initProvince: '广东省', initCity: '深圳市', initTown: '' },
+      ['广东省', '深圳市', '全部'],
+      3,
+    ],
+    [
+      'a named district',
+      { initProvince: '广东省', initCity: '深圳市', initTown: '南山区' },
+      ['广东省', '深圳市', '南山区'],
+      3,
+    ],
     ['an unknown province', { initProvince: '火星', initCity: '深圳市' }, ['北京市', '全部', undefined], 2],
-    ['a city of another province', { initProvince: '广东省', initCity: '杭州市' }, ['广东省', '全部', undefined], 2],
+    [
+      'a city of another province',
+      { initProvince: '广东省', initCity: '杭州市' },
+      ['广东省', '全部', undefined],
+      2,
+    ],
   ])('%s', (_case, init, expected, columns) => {
     const state = new AddressPickerState(init)
     expect([state.currentProvince, state.currentCity, state.currentTown]).toEqual(expected)

@@ -3,8 +3,13 @@ import { PickerWheel } from '../PickerWheel'
 import type { AddressPickerState } from './AddressPickerState'
 
 /** The address sheet's body: province, city and, when asked for, district. */
-export const AddressPickerView = observer(function AddressPickerView({ state }: { state: AddressPickerState }) {
-  const rowsOf = (texts: readonly string[]) => texts.map((text) => ({ text, fontSize: state.fontSizeOf(text) }))
+export const AddressPickerView = observer(function AddressPickerView({
+  state,
+}: {
+  state: AddressPickerState
+}) {
+  const rowsOf = (texts: readonly string[]) =>
+    texts.map((text) => ({ text, fontSize: state.fontSizeOf(text) }))
   return (
     <>
       <PickerWheel

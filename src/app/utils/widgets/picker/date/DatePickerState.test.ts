@@ -68,7 +68,10 @@ describe('DatePickerState', () => {
   })
 
   it('passes only the shown parts', () => {
-    const state = open(DateMode.HM, new PDuration({ year: 2024, month: 5, day: 6, hour: 9, minute: 30, second: 7 }))
+    const state = open(
+      DateMode.HM,
+      new PDuration({ year: 2024, month: 5, day: 6, hour: 9, minute: 30, second: 7 }),
+    )
     expect(state.selectData.toString()).toBe(
       'PDuration{year: 0, month: 0, day: 0, hour: 9, minute: 30, second: 0}',
     )
