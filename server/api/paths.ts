@@ -1,6 +1,7 @@
 import type { PathEntry } from '../http/PathTable'
 import { getEncryptedAppConfig } from './appConfig/getEncryptedAppConfig'
 import { getImToken } from './openim/getImToken'
+import { translatePaths } from './translate/paths'
 import { passPaths } from './pass/paths'
 import { settingsPaths } from './settings/paths'
 
@@ -22,4 +23,5 @@ export const apiPaths: readonly PathEntry[] = [
   },
   ...passPaths,
   ...settingsPaths,
+  ...translatePaths,
 ]
