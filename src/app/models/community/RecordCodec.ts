@@ -52,6 +52,10 @@ export const Fields = {
     read: (f: JsonFields, key: string) => f.flag(key),
     write: (value: boolean) => (value ? 1 : 0),
   } satisfies Field<boolean>,
+  flagWithDefault: (fallback: boolean): Field<boolean> => ({
+    read: (f, key) => f.flag(key, fallback),
+    write: (value) => (value ? 1 : 0),
+  }),
   stringList: strict((f, k) => f.stringList(k, [])),
   intWithDefault: (fallback: number): Field<number> => strict((f, k) => f.int(k, fallback)),
   stringWithDefault: (fallback: string): Field<string> => strict((f, k) => f.string(k, fallback)),

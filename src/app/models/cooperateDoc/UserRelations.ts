@@ -1,0 +1,19 @@
+import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+
+const { int, string } = Fields
+
+const schema = {
+  access_type: int,
+  avatar_url: string,
+  cooperate_doc_id: int,
+  createtime: int,
+  id: int,
+  is_delete: int,
+  name: string,
+  updatetime: int,
+  user_id: int,
+}
+
+/** One member of a planning document; `accessType` 1 may edit, any other value may not. */
+export type UserRelations = RecordOf<typeof schema>
+export const UserRelations = record(schema)

@@ -1,0 +1,48 @@
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { dataRecord } from '@/app/services/updateInfo/answerData'
+import { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
+import { CooperateDocListItem } from '@/app/models/cooperateDoc/CooperateDocListItem'
+import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+
+const DOC_PATH = '/mobileapp/archive/cooperate_doc/get_doc_info_by_id_or_redeem_code'
+
+/** Reads of cooperative planning documents; failures are nothing, without a message. */
+export class GetCooperateDocInfoServe {
+  /** One document as a member reads it. */
+  static call(docId: number): Promise<CooperateDocInfo | null> {
+    return ServeRequest.read(
+      'GET',
+      DOC_PATH,
+      { doc_id: docId, user_id: ConstantUserId.value },
+      dataRecord(CooperateDocInfo.fromJson),
+    )
+  }
+
+  /** One document as a holder of its redeem code reads it. */
+  static getDocByRedeemCode(redeemCode: string): Promise<CooperateDocInfo | null> {
+    return ServeRequest.read(
+      'GET',
+      DOC_PATH,
+      { redeem_code: redeemCode },
+      dataRecord(CooperateDocInfo.fromJson),
+    )
+  }
+
+  static getList(
+    keywords: string,
+    page: number,
+    pageSize: number,
+    userId: number,
+  ): Promise<CooperateDocListItem[] | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/archive/cooperate_doc/get_doc_list_by_user_id',
+      { user_id: userId, keywords, page, pageSize },
+      (body) =>
+        body.data === undefined || body.data === null
+          ? null
+          : JsonProcessServe.list(body.data, CooperateDocListItem.fromJson),
+    )
+  }
+}
