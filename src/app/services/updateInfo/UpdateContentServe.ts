@@ -5,7 +5,6 @@ import type { ContentImageDataWithHash } from '@/app/models/content/ContentImage
 import { ContentImgToSend } from '@/app/models/content/ContentImgToSend'
 import type { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import type { UpdateImageSort } from '@/app/models/content/UpdateImageSort'
-import type { ImageUploader } from '@/app/services/upload/ImageUploader'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import {
   calculateAggregateUploadProgress,

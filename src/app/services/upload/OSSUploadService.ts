@@ -1,0 +1,95 @@
+import { OssClient, type OssCredentials, type SendProgress } from '@/platform/oss/OssClient'
+import { now } from '@/platform/clock/Clock'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { OssAuthData } from '@/app/models/upload/OssAuthData'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ossObjectKey } from './OssObjectKey'
+import { OssSettings } from './OssSettings'
+
+/** A client older than this fetches fresh credentials before the next upload. */
+const CLIENT_LIFETIME_MINUTES = 55
+
+/** Puts local files into object storage under temporary credentials and answers their public address. */
+export class OSSUploadService {
+  static readonly instance = new OSSUploadService()
+
+  client: OssClient | null = null
+  /** ms since the epoch of the last successful initialisation. */
+  clientCreatedAt: number | null = null
+
+  private constructor() {}
+
+  /** Fetches fresh credentials and builds a new client; a failure keeps the previous one. */
+  async initOSSClient(): Promise<boolean> {
+    const credentials = await this.authGetter()
+    if (credentials === null) {
+      showCustomToast('获取上传授权失败，请重试')
+      LoggerManager.error('OSS客户端初始化失败: 未获得上传授权')
+      return false
+    }
+    this.client = new OssClient(OssSettings.endpoint, () => credentials)
+    this.clientCreatedAt = now()
+    LoggerManager.info('OSS客户端初始化成功')
+    return true
+  }
+
+  uploadImage(file: File, onSendProgress?: SendProgress): Promise<string | null> {
+    return this.upload(file, onSendProgress, '图片')
+  }
+
+  uploadFile(file: File, onSendProgress?: SendProgress): Promise<string | null> {
+    return this.upload(file, onSendProgress, '文件')
+  }
+
+  /** Forgets the client (tests). */
+  resetForTest(): void {
+    this.client = null
+    this.clientCreatedAt = null
+  }
+
+  private async upload(
+    file: File,
+    onSendProgress: SendProgress | undefined,
+    what: string,
+  ): Promise<string | null> {
+    try {
+      if (!this.isFresh() && !(await this.initOSSClient())) throw new Error('OSS客户端初始化失败')
+      const key = ossObjectKey(file.name, now())
+      const client = this.client
+      if (client === null) throw new Error('OSS客户端初始化失败')
+      await client.putObject(OssSettings.bucket, key, file, { publicRead: true, onProgress: onSendProgress })
+      const address = OssSettings.cdnBaseUrl + key
+      LoggerManager.info(`阿里云上传${what}成功: ${address}`)
+      return address
+    } catch (error) {
+      LoggerManager.error(`阿里云上传${what}失败: ${error instanceof Error ? error.message : String(error)}`)
+      return null
+    }
+  }
+
+  private isFresh(): boolean {
+    if (this.clientCreatedAt === null) return false
+    return Math.floor((now() - this.clientCreatedAt) / 60_000) < CLIENT_LIFETIME_MINUTES
+  }
+
+  /** The answer and the credentials never reach the log; only the outcome does. */
+  private async authGetter(): Promise<OssCredentials | null> {
+    const auth = await ServeRequest.read(
+      'GET',
+      'mobileapp/common/aliupload/get_oss_auth',
+      { user_id: ConstantUserId.value },
+      OssAuthData.fromAnswer,
+      { logPrefix: '获取阿里云上传授权失败: ' },
+    )
+    if (auth === null) return null
+    LoggerManager.info('获取阿里云上传授权成功')
+    return {
+      accessKeyId: auth.accessKeyId,
+      accessKeySecret: auth.accessKeySecret,
+      securityToken: auth.securityToken,
+      expiration: auth.expiration,
+    }
+  }
+}
