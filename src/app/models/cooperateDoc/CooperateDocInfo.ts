@@ -45,7 +45,7 @@ function selectedPlanIsReadable(value: unknown): boolean {
 /** A cooperative planning document with its members. */
 export type CooperateDocInfo = RecordOf<typeof schema>
 export const CooperateDocInfo = {
-  fromJson(json: unknown): CooperateDocInfo | null {
+  fromJson: (json: unknown): CooperateDocInfo | null => {
     if (isJsonObject(json) && !selectedPlanIsReadable(json.selected_shoot_plan)) return null
     return codec.fromJson(json)
   },

@@ -6,7 +6,7 @@ export interface CooperateDocShareCodeInfo {
 }
 
 export const CooperateDocShareCodeInfo = {
-  fromJson(json: unknown): CooperateDocShareCodeInfo | null {
+  fromJson: (json: unknown): CooperateDocShareCodeInfo | null => {
     const f = JsonFields.of(json)
     if (f === null) return null
     const shareCode = f.string('share_code', '')

@@ -12,7 +12,7 @@ export interface FreshModuleReq {
 }
 
 export const FreshModuleReq = {
-  toJson(module: FreshModuleReq): JsonObject {
+  toJson: (module: FreshModuleReq): JsonObject => {
     return {
       uuid: module.uuid,
       shoot_plan_id: module.shootPlanId,

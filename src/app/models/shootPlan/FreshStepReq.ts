@@ -38,7 +38,7 @@ export interface FreshStepReq {
 }
 
 export const FreshStepReq = {
-  toJson(step: FreshStepReq): JsonObject {
+  toJson: (step: FreshStepReq): JsonObject => {
     return {
       id: step.id,
       shoot_plan_id: step.shootPlanId,

@@ -43,7 +43,7 @@ export type ShootPlan = RecordOf<typeof schema>
 export const ShootPlan = {
   fromJson: codec.fromJson,
   /** The viewer's right is the server's to decide: it is never written back. */
-  toJson(plan: ShootPlan): JsonObject {
+  toJson: (plan: ShootPlan): JsonObject => {
     const { access_type: _access, ...json } = codec.toJson(plan)
     return json
   },

@@ -8,7 +8,7 @@ export interface ShootPlanStorageRelationData {
 }
 
 export const ShootPlanStorageRelationData = {
-  toJson(r: ShootPlanStorageRelationData): JsonObject {
+  toJson: (r: ShootPlanStorageRelationData): JsonObject => {
     return { relation_id: r.relationId, shoot_plan_id: r.shootPlanId, storage_info_id: r.storageInfoId }
   },
 }
