@@ -6,13 +6,20 @@ import { startStandIn } from '../server/standIn'
 const root = new URL('..', import.meta.url).pathname
 const port = Number(process.env.PORT ?? 8787)
 const reset = process.argv.includes('--reset')
+/** The demo accepts one fixed SMS code; every code is also written to the server's log. */
+const demoSmsCode = process.env.STANDIN_FIXED_SMS_CODE ?? '123456'
 
 execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
-const standIn = await startStandIn({ port, reset, appDir: join(root, 'dist') })
+const standIn = await startStandIn({
+  port,
+  reset,
+  appDir: join(root, 'dist'),
+  settings: { fixedSmsCode: demoSmsCode },
+})
 
 console.log('')
 console.log(`岚栖 is running at ${standIn.url}`)
-console.log('Demo login: phone 13800000000, SMS code 123456')
+console.log(`Demo login: phone 13800000000, SMS code ${demoSmsCode}`)
 console.log('Press Ctrl+C to stop.')
 
 const stop = () => {
