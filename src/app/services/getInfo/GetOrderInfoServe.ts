@@ -1,0 +1,92 @@
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { DecryptServe } from '@/app/services/secure/DecryptServe'
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { CheckOrderNeedRecordModel } from '@/app/models/order/CheckOrderNeedRecordModel'
+import type { CheckOrderNeedRecordData } from '@/app/models/order/CheckOrderNeedRecordData'
+import { OrderPhaseListModel } from '@/app/models/order/OrderPhaseListModel'
+import type { OrderPhaseData } from '@/app/models/order/OrderPhaseData'
+import { OrderRemainingSmsModel } from '@/app/models/order/OrderRemainingSmsModel'
+import type { OrderRemainingSms } from '@/app/models/order/OrderRemainingSms'
+import { SimpleOrderInfoModel } from '@/app/models/order/SimpleOrderInfoModel'
+import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
+import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { dataPresent, readIfData, withoutToken } from './readIfData'
+
+/**
+ * Order reads shared by several screens. None shows a message. Every one of them, including those that
+ * once took any answer with a body, counts only `code` 0 as success and stores no token from a failure.
+ */
+export class GetOrderInfoServe {
+  static simple(orderId: number): Promise<SimpleOrderInfoData | null> {
+    return ServeRequest.read(
+      'GET',
+      'mobileapp/order/orderlifecycle/get_simple_order_info',
+      { order_id: orderId },
+      (body) => SimpleOrderInfoModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /**
+   * The seller's net-disk access token for the photo delivery of an order, opened from the sealed `data`.
+   * Handed to the caller only: never stored or logged here, and the answer's token is not stored either.
+   */
+  static async getSellerBaiduDiskAccess(orderId: number): Promise<string | null> {
+    const body = await ServeRequest.get(
+      'mobileapp/order/order_info/get_seller_baidu_disk_access',
+      { order_id: orderId },
+      { storeToken: false },
+    )
+    if (body === null || typeof body.data !== 'string') return null
+    try {
+      const opened = JsonProcessServe.asObject(JSON.parse(await DecryptServe.decryptAES(body.data)))
+      const token = opened?.access_token
+      return typeof token === 'string' ? token : null
+    } catch {
+      return null
+    }
+  }
+
+  /** The phase timeline of a goods type. */
+  static getPhaseList(goodsTypeId: number): Promise<OrderPhaseData[] | null> {
+    return readIfData(
+      'GET',
+      'mobileapp/order/order_phase/get_list',
+      { goods_type_id: goodsTypeId },
+      dataPresent,
+      (body) => {
+        console.debug('获取订单全流程 response: ', withoutToken(body))
+        return OrderPhaseListModel.fromJson(body)?.data ?? null
+      },
+    )
+  }
+
+  /** Whether an order of the own user is being shot now and is to be recorded. */
+  static checkOrderNeedRecord(): Promise<CheckOrderNeedRecordData | null> {
+    return readIfData(
+      'GET',
+      'mobileapp/order/order_info/get_check_order_need_record',
+      { user_id: ConstantUserId.value },
+      dataPresent,
+      (body) => CheckOrderNeedRecordModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** Asks the other party by SMS to look at the app; the answer's token is not stored. */
+  static async sendSmsReminder(orderId: number): Promise<boolean> {
+    const body = await ServeRequest.post(
+      '/mobileapp/order/orderlifecycle/post_send_order_sms_reminder',
+      { order_id: orderId, user_id: ConstantUserId.value },
+      { storeToken: false },
+    )
+    return body !== null
+  }
+
+  static remainingSmsReminder(orderId: number): Promise<OrderRemainingSms | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/order/orderlifecycle/get_send_order_sms_reminder_count',
+      { order_id: orderId, user_id: ConstantUserId.value },
+      (body) => OrderRemainingSmsModel.fromJson(body)?.data ?? null,
+    )
+  }
+}

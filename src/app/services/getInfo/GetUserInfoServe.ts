@@ -1,0 +1,185 @@
+import { runInAction } from 'mobx'
+import { Logout } from '@/app/services/account/Logout'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import {
+  UpdateUserInfoServe,
+  type UserInfoUpdate,
+} from '@/app/services/updateInfo/UpdateUserInfoServe'
+import { InitEditUserInfoModel } from '@/app/models/user/InitEditUserInfoModel'
+import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
+import { IntroQuestionModel } from '@/app/models/user/IntroQuestionModel'
+import type { IntroQuestionData } from '@/app/models/user/IntroQuestionData'
+import { MyUserInfoModel } from '@/app/models/user/MyUserInfoModel'
+import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import { SearchUserListModel } from '@/app/models/user/SearchUserListModel'
+import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
+import { FormatDate } from '@/app/utils/format/FormatDate'
+import { JsonFields, JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { dataPresent, readIfData, withoutToken } from './readIfData'
+import { isReviewerId } from './ReviewerAccounts'
+import { SellerWatermark } from './SellerWatermark'
+
+const PROFILE_PATH = '/mobileapp/user/user_info/get_my_user_info'
+const BANNED = 100
+const FULL_AI_ACCEPTANCE = 100
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/** Reads of the user profile; keeps the own profile app-wide and prepares watermark images. */
+export class GetUserInfoServe {
+  /**
+   * The profile of `userId` (the own user), kept in `AppValues.currentUserInfo`. A banned account is logged
+   * out with the ban's end and answers null; an account in arrears is told so.
+   */
+  static async call(userId: number): Promise<MyUserInfoData | null> {
+    const profile = await readProfile(userId)
+    if (profile === null) return null
+    runInAction(() => {
+      AppValues.currentUserInfo = profile
+    })
+    if (profile.status === BANNED) {
+      await Logout.call()
+      showCustomToast(`您的账号已被封禁，解封时间为${FormatDate.int2Date(profile.releaseTime)}`)
+      return null
+    }
+    runInAction(() => {
+      AppValues.hasOverdueOrder = profile.isOverdue
+      AppValues.isReviewer = isReviewerId(userId)
+    })
+    if (profile.isOverdue) {
+      void DialogManager.showSimpleAlert('您有处于欠费状态的订单，橱窗与分享暂时无法被其他用户访问')
+    }
+    void GetUserInfoServe.setMyWatermark()
+    return profile
+  }
+
+  static getUserProfile(userId: number): Promise<InitEditUserInfoData | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/user/user_info/get_user_info_for_post',
+      { user_id: userId },
+      (body) => InitEditUserInfoModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** Whether the own user may edit character proposals; false on any failure. */
+  static async checkUserAccess(): Promise<boolean> {
+    const access = await ServeRequest.read(
+      'GET',
+      '/mobileapp/user/user_info/get_check_user_access',
+      { user_id: ConstantUserId.value, access_type: 'edit_character_proposal' },
+      (body) => {
+        const f = JsonFields.of(body.data)
+        if (f === null) return false
+        const has = f.bool('has_access', false)
+        return f.ok ? has : false
+      },
+    )
+    return access ?? false
+  }
+
+  /** One page of the questions on a user's page; [] on failure. */
+  static async introQuestion(page: number, userId: number): Promise<IntroQuestionData[]> {
+    const list = await readIfData(
+      'GET',
+      '/mobileapp/user/user_info/get_intro_question',
+      { user_id: userId, page, pageSize: 30 },
+      dataPresent,
+      (body) => IntroQuestionModel.fromJson(body)?.data ?? null,
+    )
+    return list ?? []
+  }
+
+  /** The own acceptance of AI content, 0 to 100; full acceptance when unknown. */
+  static async getUserAiAcceptance(): Promise<number> {
+    const value = await ServeRequest.read(
+      'GET',
+      '/mobileapp/user/user_info/get_user_ai_acceptance',
+      { user_id: ConstantUserId.value },
+      (body) => {
+        console.debug('获取AI接受度接口响应：', withoutToken(body))
+        const data = JsonProcessServe.asObject(body.data)
+        return aiAcceptance(data === null ? undefined : data.ai_acceptance)
+      },
+    )
+    return value ?? FULL_AI_ACCEPTANCE
+  }
+
+  /** Users matching the keywords; null when none match or the call fails. */
+  static getList(keywords: string): Promise<SearchUserListData[] | null> {
+    return readIfData(
+      'GET',
+      '/mobileapp/user/user_info/get_search_user_list',
+      {
+        page: 1,
+        pageSize: 30,
+        my_uid: ConstantUserId.value,
+        keywords: SqlSecureServe.preprocessKeywords(keywords),
+      },
+      (data) => Array.isArray(data) && data.length > 0,
+      (body) => SearchUserListModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** Keeps the own watermark file at hand for photos of the user's own goods. Never throws. */
+  static async setMyWatermark(): Promise<void> {
+    const url = AppValues.currentUserInfo?.watermarkUrl ?? ''
+    if (url === '') return
+    try {
+      await SellerWatermark.download(url)
+    } catch {
+      // A background convenience: the seller watermark downloads it again when needed.
+    }
+  }
+
+  /**
+   * Prepares the seller's watermark into `AppValues.sellerWatermarkImage`; false, with nothing held, when the
+   * seller has none or it cannot be had. A cached copy is prepared exactly as a fresh download.
+   */
+  static async setSellerWatermark(sellerId: number): Promise<boolean> {
+    const image = sellerId === 0 ? null : await sellerWatermark(sellerId).catch(() => null)
+    runInAction(() => {
+      AppValues.sellerWatermarkImage = image
+    })
+    return image !== null
+  }
+
+  /** As `UpdateUserInfoServe.updateUserInfo`. */
+  static updateUserInfo(userId: number | null, fields: UserInfoUpdate): Promise<number | null> {
+    return UpdateUserInfoServe.updateUserInfo(userId, fields)
+  }
+
+  /** As `UpdateUserInfoServe.updateAiAcceptance`. */
+  static updateAiAcceptance(value: number): Promise<boolean> {
+    return UpdateUserInfoServe.updateAiAcceptance(value)
+  }
+}
+
+function readProfile(userId: number): Promise<MyUserInfoData | null> {
+  return ServeRequest.read(
+    'GET',
+    PROFILE_PATH,
+    { user_id: userId },
+    (body) => MyUserInfoModel.fromJson(body)?.data ?? null,
+  )
+}
+
+async function sellerWatermark(sellerId: number): Promise<ImageBitmap | null> {
+  const seller = await readProfile(sellerId)
+  if (seller === null || seller.status === BANNED || seller.watermarkUrl === '') return null
+  const cached = await SellerWatermark.cached(seller.watermarkUrl)
+  if (cached !== null) console.debug('该水印图片已存在，直接使用')
+  const bytes = cached ?? (await SellerWatermark.download(seller.watermarkUrl))
+  return bytes === null ? null : SellerWatermark.prepare(bytes)
+}
+
+/** A number as it is, a decimal text parsed; anything else (absent included) is full acceptance. */
+function aiAcceptance(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return JsonProcessServe.parseDouble(value)
+  return FULL_AI_ACCEPTANCE
+}
