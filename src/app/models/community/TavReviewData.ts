@@ -1,0 +1,41 @@
+import { Fields, record, type RecordOf } from './RecordCodec'
+
+const { int, string, bool, list } = Fields
+
+const regionSchema = { city_code: int, city_name: string, province_code: int, province_name: string }
+/** A city where a provider applicant takes orders. */
+export type TavReviewServiceRegionData = RecordOf<typeof regionSchema>
+export const TavReviewServiceRegionData = record(regionSchema)
+
+const voteSchema = { is_agree: bool, jury_user_id: int, notes: string }
+/** One juror's vote on an application. */
+export type VoteData = RecordOf<typeof voteSchema>
+export const VoteData = record(voteSchema)
+
+const imageSchema = { image_url: string }
+export type ImageData = RecordOf<typeof imageSchema>
+export const ImageData = record(imageSchema)
+
+const schema = {
+  apply_time: int,
+  batch_num: int,
+  description: string,
+  gender: int,
+  id: int,
+  image_list: list(ImageData),
+  name: string,
+  notes: string,
+  review_end_time: int,
+  service_region_list: list(TavReviewServiceRegionData),
+  /** 0 waiting for the jury, 1 in public notice, 2 admitted, 10 rejected, others banned. */
+  status: int,
+  user_id: int,
+  vote_list: list(VoteData),
+  work_img_url: string,
+  user_name: string,
+  user_avatar_url: string,
+}
+
+/** One application to be listed as a photography service provider. */
+export type TavReviewData = RecordOf<typeof schema>
+export const TavReviewData = record(schema)
