@@ -1,13 +1,19 @@
 import { lazy } from 'react'
 import type { RouteEntry } from '@/platform/navigation/types'
 import type { Binding } from '@/platform/controllers/Binding'
+import { ChangeFontBinding } from '@/app/modules/change_font/bindings/ChangeFontBinding'
 import { AuthMiddleware } from './AuthMiddleware'
 import { ROUTE_NAMES, UNANIMATED_ROUTES, UNGUARDED_ROUTES, type RouteName } from './RouteNames'
 
 type Screen = Pick<RouteEntry, 'view'> & { binding?: () => Binding<never> }
 
 /** The screens that exist; a route without one opens the page that names it until its module lands. */
-const SCREENS: Partial<Record<RouteName, Screen>> = {}
+const SCREENS: Partial<Record<RouteName, Screen>> = {
+  '/change-font': {
+    view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
+    binding: () => new ChangeFontBinding(),
+  },
+}
 
 /** A page that names its route; one lazy component per name, all from one shared chunk. */
 function placeholderFor(name: string): RouteEntry['view'] {
