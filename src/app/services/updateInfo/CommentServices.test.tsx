@@ -1,0 +1,139 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { fakeServer, ok, type FakeServer } from '@/app/services/serveTesting/fakeServer'
+
+vi.mock('@/app/services/constantData/TokenService', () => ({
+  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
+}))
+vi.mock('@/app/services/logger/LoggerManager', () => ({
+  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
+}))
+vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
+  showCustomToast: vi.fn(),
+  showCustomSnackbar: vi.fn(),
+}))
+vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: { showSimpleAlert: vi.fn() } }))
+vi.mock('@/platform/clipboard/Clipboard', () => ({ Clipboard: { writeText: vi.fn(async () => true) } }))
+vi.mock('@/platform/overlay/Overlay', () => ({ Overlay: { showBottomSheet: vi.fn() } }))
+
+const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
+const { Clipboard } = await import('@/platform/clipboard/Clipboard')
+const { Overlay } = await import('@/platform/overlay/Overlay')
+const { ConstantUserId } = await import('@/app/services/constantData/ConstantUserId')
+const { AtUserRecordServe, mentionedUserIds } = await import('./AtUserRecordServe')
+const { UpdateContentTagServe } = await import('./UpdateContentTagServe')
+const { UpdateCommentServe } = await import('./UpdateCommentServe')
+
+let server: FakeServer
+beforeEach(async () => {
+  vi.clearAllMocks()
+  server = fakeServer()
+  await ConstantUserId.setData(5).catch(() => {})
+})
+afterEach(() => server.restore())
+
+describe('mentions', () => {
+  it.each([
+    ['two mentions apart', '@张三{{{3}}} 和 @李四{{{4}}}', [3, 4]],
+    ['two mentions side by side stay two', '@a{{{3}}}@b{{{4}}}', [3, 4]],
+    ['the same user twice', '@a{{{3}}}@a{{{3}}}', [3, 3]],
+    ['an empty name', '@{{{3}}}', []],
+    ['a blank before the braces', '@张三 {{{3}}}', []],
+    ['no mention', '你好', []],
+  ])('%s', (_case, text, ids) => {
+    expect(mentionedUserIds(text)).toEqual(ids)
+  })
+
+  it('records the mentioned users with the whole text', async () => {
+    expect(await AtUserRecordServe.call('看 @a{{{3}}}@b{{{4}}}', 9, 2)).toBe(true)
+    expect(server.last).toMatchObject({
+      path: 'mobileapp/interaction/interaction_comments/save_at_user_record',
+      body: {
+        target_type: 2,
+        target_id: 9,
+        at_user_id_list: [3, 4],
+        user_id: 5,
+        content: '看 @a{{{3}}}@b{{{4}}}',
+      },
+    })
+  })
+
+  it('sends nothing for a text without mentions, and toasts a failure', async () => {
+    expect(await AtUserRecordServe.call('@张三 {{{3}}}', 9, 1)).toBe(true)
+    expect(server.sent).toHaveLength(0)
+    server.answer({ code: 1 })
+    expect(await AtUserRecordServe.call('@a{{{3}}}', 9, 1)).toBe(false)
+    expect(showCustomToast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+  })
+})
+
+describe('tags and comments', () => {
+  it('removes a tag and answers the id in data', async () => {
+    server.answer(ok(12))
+    expect(await UpdateContentTagServe.saveContentTag(7, 1, 12, '古风')).toBe(12)
+    expect(server.last.body).toEqual({
+      id: 12,
+      user_id: 5,
+      content_id: 7,
+      content_type: 1,
+      tag_text: '古风',
+      is_delete: 1,
+    })
+    server.answer({ code: 1 })
+    expect(await UpdateContentTagServe.saveContentTag(7, 1, 12, '古风')).toBeNull()
+    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+  })
+
+  it('deletes a comment', async () => {
+    expect(await UpdateCommentServe.deleteComment(4)).toBe(true)
+    expect(server.last).toMatchObject({
+      path: 'mobileapp/interaction/interaction_comments/save',
+      body: { id: 4, is_delete: 1 },
+    })
+  })
+})
+
+describe('the comment menu', () => {
+  const open = async (imageUrl: string, authorId: number, onDeleted = vi.fn()) => {
+    await UpdateCommentServe.showOperateDialog(imageUrl, 4, authorId, '好看', onDeleted)
+    const render_ = vi.mocked(Overlay.showBottomSheet).mock.calls[0]![0] as (close: () => void) => ReactNode
+    const close = vi.fn()
+    render(<>{render_(close)}</>)
+    return { close, onDeleted }
+  }
+  const labels = () => screen.getAllByRole('menuitem').map((row) => row.textContent)
+
+  it("offers only copying on someone else's comment without an image", async () => {
+    await open('', 8)
+    expect(labels()).toEqual(['复制文字'])
+    fireEvent.click(screen.getByText('复制文字'))
+    await waitFor(() => expect(showCustomToast).toHaveBeenCalledWith('复制成功'))
+    expect(Clipboard.writeText).toHaveBeenCalledWith('好看')
+  })
+
+  it('offers download and delete on an own comment with an image', async () => {
+    await open('https://cdn/a.jpg', 5)
+    expect(labels()).toEqual(['复制文字', '下载图片', '删除评论'])
+  })
+
+  it('a failed delete shows the alert, then the toast, and does not call back', async () => {
+    server.answer({ code: 1 })
+    const { onDeleted, close } = await open('', 5)
+    fireEvent.click(screen.getByText('删除评论'))
+    await waitFor(() => expect(showCustomToast).toHaveBeenCalledWith('删除失败'))
+    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(close).toHaveBeenCalled()
+    expect(onDeleted).not.toHaveBeenCalled()
+  })
+
+  it('a delete that succeeds calls back after the toast', async () => {
+    const { onDeleted } = await open('', 5)
+    fireEvent.click(screen.getByText('删除评论'))
+    await waitFor(() => expect(onDeleted).toHaveBeenCalled())
+    expect(showCustomToast).toHaveBeenCalledWith('删除成功')
+  })
+})
