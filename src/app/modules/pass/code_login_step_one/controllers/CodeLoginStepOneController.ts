@@ -1,0 +1,122 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
+import { SocialKits } from '@/platform/social/SocialKits'
+import { Announcement } from '@/app/models/settings/Announcement'
+import { ConstantComplianceCount } from '@/app/services/constantData/ConstantComplianceCount'
+import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
+import { ConstantPrivacyPolicyService } from '@/app/services/constantData/ConstantPrivacyPolicyService'
+import { GetAnnouncementServe } from '@/app/services/getInfo/GetAnnouncementServe'
+import { InitAppConfig } from '@/app/services/init/InitAppConfig'
+import { InitDeviceInfo } from '@/app/services/init/InitDeviceInfo'
+import { InitThirdParty } from '@/app/services/init/InitThirdParty'
+import { SensorServe } from '@/app/services/init/SensorServe'
+import { JpushServe } from '@/app/services/jpush/JpushServe'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { PassService } from '@/app/services/pass/PassService'
+import { isLoginPhone } from '@/app/services/pass/PhoneRules'
+import { ResendCountDown } from '@/app/services/pass/ResendCountDown'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { showPrivacyConsent } from '../views/PrivacyConsentDialog'
+
+export const AGREEMENT_REQUIRED = '请先勾选用户协议'
+const PRIVACY_POLICY_CODE = 3
+
+export class CodeLoginStepOneController extends Controller {
+  phone = ''
+  /** Mirrors the agreement box; not observable, the box draws itself. */
+  agreementTicked = false
+  wechatAvailable = false
+  qqAvailable = false
+  readonly countDown = new ResendCountDown()
+
+  constructor() {
+    super()
+    makeObservable(this, {
+      phone: observable,
+      wechatAvailable: observable,
+      qqAvailable: observable,
+      setPhone: action,
+    })
+    this.own(() => this.countDown.dispose())
+  }
+
+  override async onInit(): Promise<void> {
+    const stored = await ConstantPhoneService.getData()
+    runInAction(() => {
+      this.phone = stored ?? ''
+    })
+    this.countDown.resumeFromLastSend()
+  }
+
+  /** After the first frame: the consent dialog when needed, then the services that wait for it. */
+  override async onReady(): Promise<void> {
+    await this.showPrivacy()
+    if (!ConstantComplianceCount.hasPrivacyConsent || this.closed) return
+    await InitDeviceInfo.call()
+    await InitAppConfig.initEncrypt()
+    await InitThirdParty.call()
+    await this.checkTpApp()
+    JpushServe.setAuth(true)
+    void JpushServe.init()
+    void SensorServe.init()
+  }
+
+  setPhone(text: string): void {
+    this.phone = text
+  }
+
+  async showPrivacy(): Promise<void> {
+    if (ConstantComplianceCount.privacy >= 2) return
+    const announcement =
+      (await GetAnnouncementServe.call(PRIVACY_POLICY_CODE)) ??
+      new Announcement({
+        code: PRIVACY_POLICY_CODE,
+        id: PRIVACY_POLICY_CODE,
+        title: '隐私政策',
+        content: await ConstantPrivacyPolicyService.getData(),
+        createtime: 0,
+        updatetime: 0,
+        validatetime: 0,
+      })
+    await showPrivacyConsent(announcement.content, async () => {
+      // A fresh store reads as 0 here; consent is complete from 2 on, which one "同意" must reach.
+      ConstantComplianceCount.privacy = Math.max(ConstantComplianceCount.privacy, 1) + 1
+      const stored = await ConstantComplianceCount.setData()
+      if (!stored) LoggerManager.warning('CodeLoginStepOne: 隐私同意次数保存失败')
+    })
+  }
+
+  async checkTpApp(): Promise<void> {
+    const [wechat, qq, tim] = await Promise.all([
+      SocialKits.isInstalled('wechat'),
+      SocialKits.isInstalled('qq'),
+      SocialKits.isInstalled('tim'),
+    ])
+    runInAction(() => {
+      this.wechatAvailable = wechat
+      this.qqAvailable = qq || tim
+    })
+  }
+
+  async requestCode(): Promise<void> {
+    if (this.countDown.locked) return
+    const phone = this.phone
+    if (!isLoginPhone(phone)) return showCustomToast('手机号格式不合法')
+    if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
+    void ConstantPhoneService.setData(phone)
+    if (!(await PassService.sendCode(phone, false, { needCaptcha: true }))) return
+    this.countDown.start()
+    void Nav.toNamed('/code-login-step-two', { tel: phone, is_checked: this.agreementTicked })
+  }
+
+  openRegister(): void {
+    if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
+    void Nav.toNamed('/register-step-one', { third_party_type: null, third_party_account: null })
+  }
+
+  openPasswordLogin(): void {
+    if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
+    void Nav.toNamed('/pass-login', { tel: this.phone, is_checked: this.agreementTicked })
+  }
+}

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/platform/controllers/useController'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
+import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
+import { PassButton } from '@/app/utils/widgets/pass/PassButton'
+import { PassTextFiled } from '@/app/utils/widgets/pass/PassTextFiled'
+import { UserAgreement } from '@/app/utils/widgets/pass/UserAgreement'
+import { LoginPageFrame } from '@/app/utils/widgets/pass/LoginPageFrame'
+import { resendLabel } from '@/app/utils/widgets/pass/resendLabel'
+import { CodeLoginStepOneController } from '../controllers/CodeLoginStepOneController'
+
+const CodeLoginStepOneView = observer(function CodeLoginStepOneView() {
+  const c = useController(CodeLoginStepOneController)
+  return (
+    <AnimatedGradient colors={LOGIN_GRADIENT}>
+      <LoginPageFrame
+        route="/code-login-step-one"
+        footer={<UserAgreement initial={false} onChange={(v) => (c.agreementTicked = v)} />}
+      >
+        <AnimatedText text="愿世间美好皆被祝福" />
+        <PassTextFiled
+          hint="请输入手机号"
+          inputMode="numeric"
+          value={c.phone}
+          onChange={(text) => c.setPhone(text)}
+          selectionEnabled={false}
+          testId="login-phone"
+        />
+        <CodeButton c={c} />
+        <div
+          style={{ display: 'flex', justifyContent: 'space-between', marginTop: ScreenAdapter.height(40) }}
+        >
+          <button type="button" className="lanqi-text-button" onClick={() => c.openRegister()}>
+            新用户注册
+          </button>
+          <button type="button" className="lanqi-text-button" onClick={() => c.openPasswordLogin()}>
+            账号密码登录
+          </button>
+        </div>
+        <MessengerRow c={c} />
+      </LoginPageFrame>
+    </AnimatedGradient>
+  )
+})
+
+const CodeButton = observer(function CodeButton({ c }: { c: CodeLoginStepOneController }) {
+  return (
+    <PassButton
+      testId="login-code-button"
+      label={resendLabel(c.countDown.value, '获取验证码', '重新获取验证码')}
+      onTap={() => void c.requestCode()}
+    />
+  )
+})
+
+const MessengerRow = observer(function MessengerRow({ c }: { c: CodeLoginStepOneController }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: ScreenAdapter.height(80) }}>
+      {c.wechatAvailable && (
+        <button type="button" aria-label="微信登录" className="lanqi-messenger lanqi-messenger--wechat">
+          微
+        </button>
+      )}
+      {c.qqAvailable && (
+        <button type="button" aria-label="QQ登录" className="lanqi-messenger lanqi-messenger--qq">
+          Q
+        </button>
+      )}
+    </div>
+  )
+})
+
+export default CodeLoginStepOneView

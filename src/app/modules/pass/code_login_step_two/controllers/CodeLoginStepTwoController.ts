@@ -1,0 +1,55 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
+import type { RouteArgs } from '@/platform/navigation/types'
+import type { LoginResult } from '@/app/services/pass/LoginResult'
+import { loginWithCode } from '@/app/services/pass/LoginRequest'
+import { PassService } from '@/app/services/pass/PassService'
+import { ResendCountDown } from '@/app/services/pass/ResendCountDown'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { showTipDialog } from '@/app/utils/widgets/pass/showTipDialog'
+
+/** A route flag that may come back from the address bar as text after a reload. */
+export const isTrueArg = (value: unknown): boolean => value === true || value === 'true'
+
+export class CodeLoginStepTwoController extends Controller {
+  code = ''
+  phone = ''
+  readonly countDown = new ResendCountDown(60)
+
+  constructor(private readonly args: RouteArgs) {
+    super()
+    makeObservable(this, { code: observable, phone: observable, setCode: action })
+    this.own(() => this.countDown.dispose())
+  }
+
+  override onInit(): void {
+    if (!isTrueArg(this.args.is_checked)) {
+      showCustomToast('请先勾选用户协议')
+      Nav.offAll('/code-login-step-one')
+      return
+    }
+    this.phone = typeof this.args.tel === 'string' ? this.args.tel : ''
+    if (!this.countDown.resumeFromLastSend()) this.countDown.start()
+  }
+
+  setCode(code: string): void {
+    this.code = code
+  }
+
+  doLogin(): Promise<LoginResult> {
+    return loginWithCode(this.phone, this.code)
+  }
+
+  async onCompleted(): Promise<void> {
+    const result = await this.doLogin()
+    if (this.closed) return
+    if (result.success) Nav.offAll('/tabs', { initialPage: 1 })
+    else await showTipDialog(result.message)
+  }
+
+  async resend(): Promise<void> {
+    this.setCode('')
+    if (await PassService.sendCode(this.phone, false, { needCaptcha: true })) this.countDown.start()
+  }
+}

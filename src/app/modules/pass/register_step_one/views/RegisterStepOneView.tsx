@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/platform/controllers/useController'
+import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
+import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
+import { LoginPageFrame } from '@/app/utils/widgets/pass/LoginPageFrame'
+import { PassButton } from '@/app/utils/widgets/pass/PassButton'
+import { PassTextFiled } from '@/app/utils/widgets/pass/PassTextFiled'
+import { RegisterStepOneController } from '../controllers/RegisterStepOneController'
+
+const RegisterStepOneView = observer(function RegisterStepOneView() {
+  const c = useController(RegisterStepOneController)
+  return (
+    <AnimatedGradient colors={LOGIN_GRADIENT}>
+      <LoginPageFrame route="/register-step-one" back>
+        <AnimatedText text="确认手机号" />
+        <PassTextFiled
+          hint="请输入手机号"
+          inputMode="numeric"
+          value={c.phone}
+          onChange={(text) => c.setPhone(text)}
+          testId="register-phone"
+        />
+        <PassButton label="下一步" onTap={() => void c.next()} testId="register-next" />
+      </LoginPageFrame>
+    </AnimatedGradient>
+  )
+})
+
+export default RegisterStepOneView

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/platform/controllers/useController'
+import { SendCodeButton } from '../../common/SendCodeButton'
+import { SettingsPageFrame } from '../../common/SettingsPageFrame'
+import { SettingsTextEntry } from '../../common/SettingsTextEntry'
+import { DestructAccountController } from '../controllers/DestructAccountController'
+
+const DestructAccountView = observer(function DestructAccountView() {
+  const c = useController(DestructAccountController)
+  return (
+    <SettingsPageFrame
+      route="/destruct-account"
+      title="注销账号"
+      bottom={
+        <button type="button" className="lanqi-settings-confirm" onClick={() => void c.confirm()}>
+          确认注销
+        </button>
+      }
+    >
+      <SettingsTextEntry
+        hint="请输入当前绑定的手机号"
+        maxLength={11}
+        limitTextType
+        value={c.phone}
+        onChange={(t) => c.setPhone(t)}
+      />
+      <SettingsTextEntry
+        hint="请输入收到的验证码"
+        maxLength={6}
+        onlyNumber
+        value={c.entry.code}
+        onChange={(t) => c.entry.setCode(t)}
+        trailing={<SendCodeButton countDown={c.entry.countDown} onSend={() => void c.sendCode()} />}
+      />
+    </SettingsPageFrame>
+  )
+})
+
+export default DestructAccountView

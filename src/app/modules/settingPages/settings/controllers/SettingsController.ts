@@ -1,0 +1,30 @@
+import { makeObservable, observable } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
+import { AppSettings } from '@/config'
+import { Logout } from '@/app/services/account/Logout'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { parseSemanticVersion, type SemanticVersion } from '../../common/semanticVersion'
+
+export class SettingsController extends Controller {
+  version: SemanticVersion | null = null
+
+  constructor() {
+    super()
+    makeObservable(this, { version: observable })
+  }
+
+  override onInit(): void {
+    this.version = parseSemanticVersion(AppSettings.appVersion)
+  }
+
+  open(route: string): void {
+    void Nav.toNamed(route)
+  }
+
+  /** Only an explicit "确认" logs out. */
+  async logout(): Promise<void> {
+    const confirmed = await DialogManager.showConfirmDialog('确定要退出登录吗？')
+    if (confirmed === true) await Logout.call()
+  }
+}
