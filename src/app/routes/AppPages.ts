@@ -2,6 +2,7 @@ import { lazy } from 'react'
 import type { RouteEntry } from '@/platform/navigation/types'
 import type { Binding } from '@/platform/controllers/Binding'
 import { ChangeFontBinding } from '@/app/modules/change_font/bindings/ChangeFontBinding'
+import { accountScreens } from '@/app/modules/pass/accountScreens'
 import { AuthMiddleware } from './AuthMiddleware'
 import { ROUTE_NAMES, UNANIMATED_ROUTES, UNGUARDED_ROUTES, type RouteName } from './RouteNames'
 
@@ -9,6 +10,7 @@ type Screen = Pick<RouteEntry, 'view'> & { binding?: () => Binding<never> }
 
 /** The screens that exist; a route without one opens the page that names it until its module lands. */
 const SCREENS: Partial<Record<RouteName, Screen>> = {
+  ...accountScreens,
   '/change-font': {
     view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
     binding: () => new ChangeFontBinding(),
