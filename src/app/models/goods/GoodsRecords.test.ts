@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { GoodsTypeAttrData } from './GoodsTypeAttrData'
+import { GoodsTypeAttrListModel } from './GoodsTypeAttrListModel'
+import { ModelAndClothesSelectData } from './ModelAndClothesSelectData'
+import { AttachProgress } from './editor/AttachProgress'
+import { InitEditGoodsInfoData } from './editor/InitEditGoodsInfoData'
+import { GoodsInfoModel } from './info/GoodsInfoModel'
+
+const attr: JsonObject = {
+  createtime: 1, id: 2, input_type: 3, input_value: '2小时\n4小时', is_delete: 0, sort: 1, status: 1,
+  title: '起步时长', type_id: 4, unit: '小时', updatetime: 1, preset_slim: '', preset_pro: '', preset_max: '',
+}
+
+describe('goods type attributes', () => {
+  it('reads the envelope and writes the fourteen keys back without the seller’s input', () => {
+    const model = GoodsTypeAttrListModel.fromJson({ code: 0, data: [attr], exdata: null, message: '', time: 1, token: 't' })
+    const row = model!.data[0]!
+    expect(row.userInput).toBeNull()
+    row.userInput = '2小时'
+    expect(row.toJson()).toEqual(attr)
+    expect(model!.toJson()).toMatchObject({ data: [attr], exdata: null })
+    expect(String(row)).toMatch(/^GoodsTypeAttrData\{createtime: 1, id: 2, .*userInput: 2小时\}$/s)
+  })
+
+  it('refuses a null unit', () => {
+    expect(GoodsTypeAttrData.fromJson({ ...attr, unit: null })).toBeNull()
+  })
+})
+
+describe('ModelAndClothesSelectData', () => {
+  it('an empty object gives no costumes and the model of id 0', () => {
+    const entry = ModelAndClothesSelectData.fromJson({})
+    expect(entry?.toJson()).toEqual({ clothes_url_list: [], model_select_data: { id: 0, name: '', cover_url: '' } })
+  })
+})
+
+const editor: JsonObject = {
+  attach_attrs: [], attach_picture: [{ name: 'a.jpg', url: 'https://cdn.example/a.jpg', sort: 1 }],
+  attach_progress: [], attach_slot: [], current_price: '199.00', goods_content: '', grade: '5.0', id: 8,
+  location_id: 3, location_name: null, original_price: '299.00', subtitle: '', title: '西湖汉服跟拍',
+  txim_group_id: '', type_name: '汉服', min_same_type_pid_buy: 0, min_same_type_pid_recent_grade: '0.0',
+  is_model_mix: false, site_list: [], is_violated: false, violation_tag: null, stock: 9,
+}
+
+describe('InitEditGoodsInfoData', () => {
+  it('takes the optional lists as empty and writes violation_tag "" and location_name null back', () => {
+    const record = InitEditGoodsInfoData.fromJson(editor)!
+    expect(record.modelAndClothesSelectList).toEqual([])
+    expect(record.serviceRegionList).toEqual([])
+    expect(record.outlierUserList).toEqual([])
+    expect(record.toJson()).toMatchObject({ violation_tag: '', location_name: null })
+    expect(Object.keys(record.toJson())).toHaveLength(25)
+  })
+
+  it.each([
+    ['without site_list', { site_list: undefined }],
+    ['without attach_slot', { attach_slot: undefined }],
+    ['with is_model_mix 1', { is_model_mix: 1 }],
+  ])('refuses an answer %s', (_case, change) => {
+    expect(InitEditGoodsInfoData.fromJson(JSON.parse(JSON.stringify({ ...editor, ...change })))).toBeNull()
+  })
+
+  it('AttachProgress starts with its client fields cleared and writes six keys', () => {
+    const json = { capacity: 5, goods_slot_sort: 2, id: 9, model_id: 0, num_buyers: 1, price: 120 }
+    const session = AttachProgress.fromJson(json)!
+    expect([session.isMyChoice, session.isWillBuy, session.myProgressId]).toEqual([false, false, 0])
+    expect(session.toJson()).toEqual(json)
+  })
+})
+
+describe('GoodsInfoModel', () => {
+  const item: JsonObject = {
+    attach_attrs: [], attach_picture: [], attach_progress: [], attach_slot: [], current_price: '100.00',
+    goods_content: '', grade: '5', id: 1, original_price: '120.00', title: '约拍', type_name: '写真',
+    subtitle: '副标题', txim_group_id: '', my_favorite_info: { is_my_favorite: false, my_favorite_id: 0 },
+    cover_url: '', model_list: '', site_list: '', type_id: 1, type_pid: 1, uid: 2, is_model_mix: false, stock: 3,
+  }
+  const answer = (items: unknown) => ({ code: 0, data: { items }, exdata: null, message: '', time: 1, token: 't' })
+
+  it('reads one item, seller name "" when absent, and writes subtitle under its key', () => {
+    const model = GoodsInfoModel.fromJson(answer(item))!
+    expect(model.data.items.sellerName).toBe('')
+    expect(model.data.items.toJson()).toEqual({ ...item, seller_name: '' })
+  })
+
+  it.each([
+    ['items as a list', answer([item])],
+    ['a price as a number', answer({ ...item, current_price: 100 })],
+    ['exdata set', { ...answer(item), exdata: {} }],
+  ])('refuses %s', (_case, body) => {
+    expect(GoodsInfoModel.fromJson(body)).toBeNull()
+  })
+})

@@ -1,0 +1,182 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { AppFiles } from '@/platform/files/AppFiles'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { GetUserInfoServe } from './GetUserInfoServe'
+
+vi.mock('./ReviewerAccounts', () => ({ isReviewerId: (id: number) => id >= 1 && id <= 5 }))
+vi.mock('@/platform/http/PublicFileGet', () => ({ PublicFileGet: { get: vi.fn() } }))
+vi.mock('@/platform/http/WatermarkBitmap', () => ({ WatermarkBitmap: { prepare: vi.fn() } }))
+
+const { Logout } = await import('@/app/services/account/Logout')
+const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
+const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+const { PublicFileGet } = await import('@/platform/http/PublicFileGet')
+const { WatermarkBitmap } = await import('@/platform/http/WatermarkBitmap')
+
+function profile(overrides: JsonObject = {}): JsonObject {
+  return {
+    accum_buy: 0, accum_sell: 0, avatar_url: '', watermark_url: '', birthday: 0, chapters: [], createtime: 0,
+    education: '', email: '', gender: 1, intro: '', location: '', name: '苏墨白', num_contents: 0, num_fans: 0,
+    num_follows: 0, num_received_comments: 0, num_received_favorites: 0, num_received_forwards: 0,
+    num_received_likes: 0, num_unread_comments: 0, num_unread_favorites: 0, num_unread_fans: 0,
+    num_unread_likes: 0, phone: '', status: 0, work: '', allow_recommend: true, identity_verification: false,
+    notification_settings: {
+      chat_notification: true, comment_notification: true, fans_notification: true,
+      favorites_notification: true, likes_notification: true, notification_settings_id: 1,
+    },
+    style: '', true_birthday: 0, release_time: 0,
+    ...overrides,
+  }
+}
+
+let server: FakeServer
+beforeEach(() => {
+  server = new FakeServer()
+  vi.clearAllMocks()
+  AppFiles.useMemoryForTest()
+  AppValues.currentUserInfo = null
+  AppValues.hasOverdueOrder = false
+  AppValues.isReviewer = false
+  AppValues.sellerWatermarkImage = null
+})
+afterEach(() => server.stop())
+
+describe('call', () => {
+  it('keeps the profile, follows the arrears and the reviewer bound', async () => {
+    server.answerData(profile())
+    expect(await GetUserInfoServe.call(3)).not.toBeNull()
+    expect(server.last).toMatchObject({ path: 'mobileapp/user/user_info/get_my_user_info', params: { user_id: '3' } })
+    expect(AppValues.currentUserInfo?.name).toBe('苏墨白')
+    expect(AppValues.isReviewer).toBe(true)
+    await GetUserInfoServe.call(OWN_ID)
+    expect(AppValues.isReviewer).toBe(false)
+    expect(DialogManager.showSimpleAlert).not.toHaveBeenCalled()
+  })
+
+  it('logs a banned account out and names the end of the ban in Shanghai time', async () => {
+    // 2025-12-31 16:00 UTC is already 2026-01-01 in Shanghai.
+    server.answerData(profile({ status: 100, release_time: 1767196800, is_overdue: 1 }))
+    AppValues.isReviewer = true
+    expect(await GetUserInfoServe.call(3)).toBeNull()
+    expect(AppValues.currentUserInfo?.status).toBe(100)
+    expect(Logout.call).toHaveBeenCalledTimes(1)
+    expect(showCustomToast).toHaveBeenCalledWith('您的账号已被封禁，解封时间为2026-01-01')
+    expect(AppValues.hasOverdueOrder).toBe(false)
+    expect(AppValues.isReviewer).toBe(true)
+  })
+
+  it('tells an account in arrears, without waiting for the alert', async () => {
+    server.answerData(profile({ is_overdue: true }))
+    expect(await GetUserInfoServe.call(OWN_ID)).not.toBeNull()
+    expect(AppValues.hasOverdueOrder).toBe(true)
+    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith(
+      '您有处于欠费状态的订单，橱窗与分享暂时无法被其他用户访问',
+    )
+  })
+
+  it('answers nothing for a profile that does not parse', async () => {
+    server.answerData(profile({ name: null }))
+    expect(await GetUserInfoServe.call(OWN_ID)).toBeNull()
+    expect(AppValues.currentUserInfo).toBeNull()
+  })
+})
+
+describe('getUserAiAcceptance', () => {
+  it.each([
+    ['an integer', { ai_acceptance: 60 }, 60],
+    ['a decimal text', { ai_acceptance: '75.5' }, 75.5],
+    ['a text that is no number', { ai_acceptance: '高' }, 100],
+    ['no value', {}, 100],
+  ])('%s', async (_case, data, value) => {
+    server.answerData(data)
+    expect(await GetUserInfoServe.getUserAiAcceptance()).toBe(value)
+  })
+
+  it('a failed call is full acceptance', async () => {
+    server.answerFailure()
+    expect(await GetUserInfoServe.getUserAiAcceptance()).toBe(100)
+  })
+})
+
+describe('getList', () => {
+  it('sends cleaned keywords and answers nothing for an empty list', async () => {
+    server.answerData([])
+    expect(await GetUserInfoServe.getList("  苏'墨  ")).toBeNull()
+    expect(server.last.params).toMatchObject({ page: '1', pageSize: '30', my_uid: String(OWN_ID) })
+    expect(server.last.params.keywords).not.toContain("'")
+  })
+})
+
+describe('checkUserAccess', () => {
+  it.each([
+    [{ has_access: true }, true],
+    [{}, false],
+    [null, false],
+  ])('data %j gives %s', async (data, access) => {
+    server.answerData(data)
+    expect(await GetUserInfoServe.checkUserAccess()).toBe(access)
+  })
+})
+
+describe('setSellerWatermark', () => {
+  const bitmap = { width: 800, height: 200 } as ImageBitmap
+  const png = new Uint8Array([137, 80, 78, 71])
+
+  it('gives false at once for seller 0 and clears the image', async () => {
+    AppValues.sellerWatermarkImage = bitmap
+    expect(await GetUserInfoServe.setSellerWatermark(0)).toBe(false)
+    expect(server.sent).toEqual([])
+    expect(AppValues.sellerWatermarkImage).toBeNull()
+  })
+
+  it.each([
+    ['a banned seller', profile({ status: 100, watermark_url: 'https://cdn.example/a/logo.png' })],
+    ['a seller without a watermark', profile()],
+  ])('gives false for %s', async (_case, seller) => {
+    server.answerData(seller)
+    expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(false)
+    expect(PublicFileGet.get).not.toHaveBeenCalled()
+  })
+
+  it('refuses an answer that is no image, keeping nothing', async () => {
+    server.answerData(profile({ watermark_url: 'https://cdn.example/a/logo.png' }))
+    vi.mocked(PublicFileGet.get).mockResolvedValue({ contentType: 'text/html', bytes: png })
+    expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(false)
+    expect(AppValues.sellerWatermarkImage).toBeNull()
+    vi.mocked(PublicFileGet.get).mockResolvedValue({ contentType: 'image/png', bytes: png })
+    vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(bitmap)
+    expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(true)
+    expect(PublicFileGet.get).toHaveBeenCalledTimes(2)
+  })
+
+  it('keys the cache by the whole address and prepares a cached copy as a fresh one', async () => {
+    vi.mocked(PublicFileGet.get).mockResolvedValue({ contentType: 'image/png', bytes: png })
+    vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(bitmap)
+    for (const url of ['https://cdn.example/a/logo.png', 'https://cdn.example/b/logo.png', 'https://cdn.example/a/logo.png']) {
+      server.answerData(profile({ watermark_url: url }))
+      expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(true)
+    }
+    // Two sellers' "logo.png" are two downloads; the third preparation comes from the cache.
+    expect(vi.mocked(PublicFileGet.get).mock.calls.map(([url]) => url)).toEqual([
+      'https://cdn.example/a/logo.png',
+      'https://cdn.example/b/logo.png',
+    ])
+    expect(vi.mocked(WatermarkBitmap.prepare).mock.calls).toEqual([
+      [png, 200, 0.9],
+      [png, 200, 0.9],
+      [png, 200, 0.9],
+    ])
+    expect(AppValues.sellerWatermarkImage).toBe(bitmap)
+  })
+
+  it('clears the image when the watermark cannot be decoded', async () => {
+    AppValues.sellerWatermarkImage = bitmap
+    server.answerData(profile({ watermark_url: 'https://cdn.example/c/bad.png' }))
+    vi.mocked(PublicFileGet.get).mockResolvedValue({ contentType: 'image/png', bytes: png })
+    vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(null)
+    expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(false)
+    expect(AppValues.sellerWatermarkImage).toBeNull()
+  })
+})
