@@ -109,6 +109,13 @@ export const Fields = {
   }),
 }
 
+/** The codec of a record class with a static `fromJson` and an instance `toJson`. */
+export function classCodec<T extends { toJson(): JsonObject }>(
+  fromJson: (json: unknown) => T | null,
+): RecordCodec<T> {
+  return { fromJson, toJson: (value) => value.toJson() }
+}
+
 export function record<S extends Record<string, Field<unknown>>>(schema: S): RecordCodec<RecordOf<S>>
 export function record(schema: Record<string, Field<unknown>>): RecordCodec<Record<string, unknown>> {
   const keys = Object.keys(schema)

@@ -1,6 +1,7 @@
-import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, classCodec, record, type RecordOf } from '@/app/models/community/RecordCodec'
+import { SiteStyleInfo } from './SiteStyleInfo'
 
-const { int, string, optional, object, objectList } = Fields
+const { int, string, optional, object, objectList, list } = Fields
 
 const schema = {
   cover_url: string,
@@ -25,13 +26,13 @@ const schema = {
   last_editor_name: optional(string),
   last_editor_avatar_url: optional(string),
   expire_time: optional(int),
-  // The favourite state, partner notices, scenes and 3D model are read by the site pages' own records.
+  // The favourite state, partner notices and 3D model are read by the site pages' own records.
   my_favorite_info: object,
   boss_id: int,
   num_favorites: int,
   partner_list: objectList,
   panorama_url: string,
-  site_style_list: objectList,
+  site_style_list: list(classCodec(SiteStyleInfo.fromJson)),
   site_3dgs_info: optional(object),
 }
 

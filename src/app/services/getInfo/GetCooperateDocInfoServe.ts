@@ -1,9 +1,7 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { dataRecord } from '@/app/services/updateInfo/answerData'
+import { dataList, dataRecord, readWhenDataGiven } from '@/app/services/updateInfo/answerData'
 import { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
 import { CooperateDocListItem } from '@/app/models/cooperateDoc/CooperateDocListItem'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 
 const DOC_PATH = '/mobileapp/archive/cooperate_doc/get_doc_info_by_id_or_redeem_code'
 
@@ -11,8 +9,7 @@ const DOC_PATH = '/mobileapp/archive/cooperate_doc/get_doc_info_by_id_or_redeem_
 export class GetCooperateDocInfoServe {
   /** One document as a member reads it. */
   static call(docId: number): Promise<CooperateDocInfo | null> {
-    return ServeRequest.read(
-      'GET',
+    return readWhenDataGiven(
       DOC_PATH,
       { doc_id: docId, user_id: ConstantUserId.value },
       dataRecord(CooperateDocInfo.fromJson),
@@ -21,12 +18,7 @@ export class GetCooperateDocInfoServe {
 
   /** One document as a holder of its redeem code reads it. */
   static getDocByRedeemCode(redeemCode: string): Promise<CooperateDocInfo | null> {
-    return ServeRequest.read(
-      'GET',
-      DOC_PATH,
-      { redeem_code: redeemCode },
-      dataRecord(CooperateDocInfo.fromJson),
-    )
+    return readWhenDataGiven(DOC_PATH, { redeem_code: redeemCode }, dataRecord(CooperateDocInfo.fromJson))
   }
 
   static getList(
@@ -35,14 +27,10 @@ export class GetCooperateDocInfoServe {
     pageSize: number,
     userId: number,
   ): Promise<CooperateDocListItem[] | null> {
-    return ServeRequest.read(
-      'GET',
+    return readWhenDataGiven(
       '/mobileapp/archive/cooperate_doc/get_doc_list_by_user_id',
       { user_id: userId, keywords, page, pageSize },
-      (body) =>
-        body.data === undefined || body.data === null
-          ? null
-          : JsonProcessServe.list(body.data, CooperateDocListItem.fromJson),
+      dataList(CooperateDocListItem.fromJson),
     )
   }
 }

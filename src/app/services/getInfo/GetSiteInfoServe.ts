@@ -1,0 +1,82 @@
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { dataInt, dataList, readWhenDataGiven } from '@/app/services/updateInfo/answerData'
+import { SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
+import { SearchSitePromotionItem } from '@/app/models/site/SearchSitePromotionItem'
+import { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
+
+export interface SiteNoticeQuery {
+  beginTime?: number
+  cityCodes: readonly string[]
+  endTime?: number
+  keywords?: string
+  page: number
+}
+
+function noticeQuery(query: SiteNoticeQuery) {
+  return {
+    page: query.page,
+    pageSize: 50,
+    viewer_id: ConstantUserId.value,
+    keywords: SqlSecureServe.preprocessKeywords(query.keywords ?? ''),
+    cityCode: query.cityCodes,
+    begin_time: query.beginTime,
+    end_time: query.endTime,
+  }
+}
+
+/** Reads of the site archive. Failures and empty lists are both nothing; no message. */
+export class GetSiteInfoServe {
+  /** The first 30 sites matching the keywords. */
+  static getList(keywords?: string): Promise<SiteArchiveData[] | null> {
+    return readWhenDataGiven(
+      '/mobileapp/archive/site_archive/get_site_list',
+      {
+        page: 1,
+        pageSize: 30,
+        viewer_id: ConstantUserId.value,
+        keywords: SqlSecureServe.preprocessKeywords(keywords ?? ''),
+      },
+      dataList(SiteArchiveData.fromJson),
+      { nonEmptyList: true },
+    )
+  }
+
+  /** One page of 50 partner notices; a shorter page ends the list. */
+  static getSitePartnerList(query: SiteNoticeQuery): Promise<SearchSitePartnerItem[] | null> {
+    return readWhenDataGiven(
+      '/mobileapp/archive/site_archive/get_site_partner_list',
+      noticeQuery(query),
+      dataList(SearchSitePartnerItem.fromJson),
+      { nonEmptyList: true },
+    )
+  }
+
+  static getSitePromotionList(query: SiteNoticeQuery): Promise<SearchSitePromotionItem[] | null> {
+    return readWhenDataGiven(
+      '/mobileapp/archive/site_archive/get_site_promotion_list',
+      noticeQuery(query),
+      dataList(SearchSitePromotionItem.fromJson),
+      { nonEmptyList: true },
+    )
+  }
+
+  static getSitePartnerCount(cityCodes: readonly string[]): Promise<number | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/archive/site_archive/get_site_partner_count',
+      { viewer_id: ConstantUserId.value, cityCode: cityCodes },
+      dataInt,
+    )
+  }
+
+  static getSitePromotionCount(cityCodes: readonly string[]): Promise<number | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/archive/site_archive/get_site_promotion_count',
+      { viewer_id: ConstantUserId.value, cityCode: cityCodes },
+      dataInt,
+    )
+  }
+}
