@@ -10,8 +10,12 @@ export interface Size {
   height: number
 }
 
+let seq = 0
+
 /** One text note on the editor's canvas; positions are canvas pixels. */
 export class FloatTextModel {
+  /** Identifies the note among equal texts. */
+  readonly id = ++seq
   /** Measured once, after the note's first layout. */
   size: Size | null = null
   /** True while the note is dragged. */
