@@ -5,14 +5,13 @@ import './SettingsPageFrame.css'
 
 /** The settings pages' frame: a flat bar with the centred title and a back arrow over a scrolling body. */
 export function SettingsPageFrame(props: {
-  route: string
   title: string
   children: ReactNode
   right?: ReactNode
   bottom?: ReactNode
 }) {
   return (
-    <div className="page lanqi-settings-page" data-route={props.route}>
+    <div className="page lanqi-settings-page">
       <NavBar className="lanqi-settings-page__bar" onBack={() => Nav.back()} right={props.right}>
         {props.title}
       </NavBar>

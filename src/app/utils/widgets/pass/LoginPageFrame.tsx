@@ -6,14 +6,13 @@ import './LoginPageFrame.css'
 
 /** The login pages' column: an optional transparent bar with a back arrow, the gap, the list and a footer. */
 export function LoginPageFrame(props: {
-  route: string
   children: ReactNode
   footer?: ReactNode
   back?: boolean
   title?: string
 }) {
   return (
-    <div className="page lanqi-login-page" data-route={props.route}>
+    <div className="page lanqi-login-page">
       {props.back === true && (
         <NavBar className="lanqi-login-page__bar" onBack={() => Nav.back()}>
           {props.title ?? ''}

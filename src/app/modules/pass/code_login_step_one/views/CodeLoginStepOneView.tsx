@@ -14,10 +14,7 @@ const CodeLoginStepOneView = observer(function CodeLoginStepOneView() {
   const c = useController(CodeLoginStepOneController)
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
-      <LoginPageFrame
-        route="/code-login-step-one"
-        footer={<UserAgreement initial={false} onChange={(v) => (c.agreementTicked = v)} />}
-      >
+      <LoginPageFrame footer={<UserAgreement initial={false} onChange={(v) => (c.agreementTicked = v)} />}>
         <AnimatedText text="愿世间美好皆被祝福" />
         <PassTextFiled
           hint="请输入手机号"

@@ -9,7 +9,7 @@ import { SafeHtml } from '@/app/utils/widgets/pass/SafeHtml'
 export async function showPrivacyConsent(html: string, onAgree: () => Promise<void>): Promise<void> {
   await Overlay.showDialog<void>(
     (close) => (
-      <div className="lanqi-dialog" role="dialog" aria-label="隐私政策" data-testid="privacy-consent">
+      <div className="lanqi-alert" role="dialog" aria-label="隐私政策" data-testid="privacy-consent">
         <div
           style={{
             width: ScreenMetrics.width * 0.8,
@@ -22,7 +22,7 @@ export async function showPrivacyConsent(html: string, onAgree: () => Promise<vo
         >
           <SafeHtml html={html} />
         </div>
-        <div className="lanqi-dialog__actions">
+        <div className="lanqi-alert__actions">
           <Button fill="none" onClick={() => AppProcess.exit(0)}>
             拒绝
           </Button>

@@ -45,7 +45,7 @@ export class CodeLoginStepTwoController extends Controller {
     const result = await this.doLogin()
     if (this.closed) return
     if (result.success) Nav.offAll('/tabs', { initialPage: 1 })
-    else await showTipDialog(result.message)
+    else void showTipDialog(result.message)
   }
 
   async resend(): Promise<void> {

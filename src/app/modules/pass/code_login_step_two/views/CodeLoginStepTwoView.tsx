@@ -10,7 +10,7 @@ const CodeLoginStepTwoView = observer(function CodeLoginStepTwoView() {
   const c = useController(CodeLoginStepTwoController)
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
-      <LoginPageFrame route="/code-login-step-two" back>
+      <LoginPageFrame back>
         <AnimatedText text="安全拍摄，尽兴此间" showAtOnce />
         <VerificationCodeSection
           phone={c.phone}

@@ -55,7 +55,7 @@ export class PassLoginController extends Controller {
       const result = await this.doLogin()
       if (this.closed) return
       if (result.success) Nav.offAll('/tabs', { initialPage: 1 })
-      else await showTipDialog(result.message)
+      else void showTipDialog(result.message)
     } catch (error) {
       LoggerManager.error(`PassLogin: ${error instanceof Error ? error.message : String(error)}`)
       showCustomToast('登录失败，请稍后重试')

@@ -15,7 +15,6 @@ const PassLoginView = observer(function PassLoginView() {
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
       <LoginPageFrame
-        route="/pass-login"
         back
         footer={
           <UserAgreement

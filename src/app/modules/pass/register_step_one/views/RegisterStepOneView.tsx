@@ -11,7 +11,7 @@ const RegisterStepOneView = observer(function RegisterStepOneView() {
   const c = useController(RegisterStepOneController)
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
-      <LoginPageFrame route="/register-step-one" back>
+      <LoginPageFrame back>
         <AnimatedText text="确认手机号" />
         <PassTextFiled
           hint="请输入手机号"

@@ -10,7 +10,7 @@ const RegisterStepTwoView = observer(function RegisterStepTwoView() {
   const c = useController(RegisterStepTwoController)
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
-      <LoginPageFrame route="/register-step-two" back>
+      <LoginPageFrame back>
         <AnimatedText text="安全拍摄，尽兴此间" showAtOnce />
         <VerificationCodeSection
           phone={c.phone}

@@ -36,7 +36,7 @@ const AccountSafetyView = observer(function AccountSafetyView() {
   const c = useController(AccountSafetyController)
   const r = c.record
   return (
-    <SettingsPageFrame route="/account-safety" title="账号与安全">
+    <SettingsPageFrame title="账号与安全">
       <SettingsHeading title="基本信息" />
       <SettingsRow
         title="手机号"

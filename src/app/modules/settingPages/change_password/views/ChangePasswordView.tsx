@@ -10,7 +10,6 @@ const ChangePasswordView = observer(function ChangePasswordView() {
   const c = useController(ChangePasswordController)
   return (
     <SettingsPageFrame
-      route="/change-password"
       title="设置/修改密码"
       right={
         <button type="button" className="lanqi-settings-send" onClick={() => void c.confirm()}>

@@ -9,7 +9,6 @@ const DestructAccountView = observer(function DestructAccountView() {
   const c = useController(DestructAccountController)
   return (
     <SettingsPageFrame
-      route="/destruct-account"
       title="注销账号"
       bottom={
         <button type="button" className="lanqi-settings-confirm" onClick={() => void c.confirm()}>

@@ -8,7 +8,7 @@ import { PrivacyController } from '../controllers/PrivacyController'
 const PrivacyView = observer(function PrivacyView() {
   const c = useController(PrivacyController)
   return (
-    <SettingsPageFrame route="/privacy" title="隐私设置">
+    <SettingsPageFrame title="隐私设置">
       <div style={{ padding: '0 8px' }}>
         <div className="lanqi-settings-row">
           <span className="lanqi-settings-row__title">开启个性化推荐</span>

@@ -17,7 +17,7 @@ const MENU: readonly (readonly [string, string])[] = [
 const SettingsView = observer(function SettingsView() {
   const c = useController(SettingsController)
   return (
-    <SettingsPageFrame route="/settings" title="设置">
+    <SettingsPageFrame title="设置">
       {MENU.map(([title, route]) => (
         <SettingsRow key={route} title={title} onTap={() => c.open(route)} />
       ))}

@@ -1,0 +1,112 @@
+import { expect, test, e2eSmsCode } from './fixtures'
+import { requestLoginCode, routePage, solveCaptcha, startWithConsent, stored } from './accountSupport'
+
+test.describe('privacy consent', () => {
+  test('"同意" stores 2 and the dialog does not come back on the next start', async ({ page, standIn }) => {
+    await page.goto(standIn.url)
+    const dialog = page.getByTestId('privacy-consent')
+    await expect(dialog.getByRole('button', { name: '拒绝' })).toBeVisible()
+    await dialog.getByRole('button', { name: '同意' }).click()
+    await expect.poll(() => stored(page, 'CompliancePrivacyNotificationCount')).toBe('2')
+    await page.reload()
+    await expect(routePage(page, '/code-login-step-one')).toBeVisible()
+    await expect(page.getByTestId('privacy-consent')).toHaveCount(0)
+  })
+
+  test('"拒绝" writes nothing and shows that the app has ended', async ({ page, standIn }) => {
+    await page.goto(standIn.url)
+    await page.getByTestId('privacy-consent').getByRole('button', { name: '拒绝' }).click()
+    await expect(page.getByTestId('app-ended')).toHaveText('应用已退出')
+    expect(await stored(page, 'CompliancePrivacyNotificationCount')).toBeNull()
+  })
+})
+
+test.describe('SMS code login', () => {
+  test('phone checks, captcha, count-down and a resumed lock 20 s later', async ({ page, standIn }) => {
+    const user = standIn.seed.user({ phone: '13811112222' })
+    await page.clock.install()
+    await startWithConsent(page, standIn.url)
+    await page.getByTestId('login-phone').fill('1381111222')
+    await page.getByTestId('login-code-button').click()
+    await expect(page.getByText('手机号格式不合法')).toBeVisible()
+    await page.getByTestId('login-phone').fill(user.phone)
+    await page.getByTestId('login-code-button').click()
+    await expect(page.getByText('请先勾选用户协议')).toBeVisible()
+    await expect(page.getByText('请完成验证')).toHaveCount(0)
+
+    await page.getByTestId('agreement-box').click()
+    await page.getByTestId('login-code-button').click()
+    await solveCaptcha(page)
+    const stepTwo = routePage(page, '/code-login-step-two')
+    await expect(stepTwo).toBeVisible()
+    const note = await stepTwo.getByText(/^已发送/).evaluate((el) => el.textContent)
+    expect(note).toBe(`已发送 6 位验证码至  ${user.phone}`)
+
+    await page.clock.runFor(1000)
+    await page.goBack()
+    await expect(page.getByTestId('login-code-button')).toHaveText('59秒后重发送')
+    await page.clock.runFor(19_000)
+    await expect(page.getByTestId('login-code-button')).toHaveText('40秒后重发送')
+  })
+
+  test('a wrong code shows the server message; the right one logs in and reports the device', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user({ phone: '13822223333' })
+    await startWithConsent(page, standIn.url)
+    await requestLoginCode(page, user.phone)
+
+    await page.getByTestId('code-input').fill('000000')
+    const tip = page.getByRole('alertdialog', { name: '提示' })
+    await expect(tip.getByText('验证码错误')).toBeVisible()
+    await tip.getByRole('button', { name: '确定' }).click()
+
+    const deviceReport = page.waitForRequest((r) => r.url().includes('user/pass/post_login_device_info'))
+    await page.getByTestId('code-input').fill(e2eSmsCode)
+    expect((await deviceReport).postDataJSON()).toMatchObject({ user_id: user.id, platform: 'android' })
+    await expect(page).toHaveURL(/\/tabs/)
+    expect(await stored(page, 'MyUserId')).toBe(String(user.id))
+    expect(await stored(page, 'MyToken')).toMatch(/^v1:/)
+    expect(await stored(page, 'TokenExpiry')).not.toBeNull()
+  })
+})
+
+test.describe('password login and registration', () => {
+  test('a short password, then a refusal in the "提示" dialog', async ({ page, standIn }) => {
+    await startWithConsent(page, standIn.url)
+    await page.getByTestId('agreement-box').click()
+    await page.getByRole('button', { name: '账号密码登录' }).click()
+    const passLogin = routePage(page, '/pass-login')
+    await passLogin.getByTestId('pass-login-phone').fill('13800000000')
+    await passLogin.getByTestId('pass-login-password').fill('abc12')
+    await passLogin.getByTestId('pass-login-button').click()
+    await expect(page.getByText('密码长度不能小于6位')).toBeVisible()
+    await passLogin.getByTestId('pass-login-password').fill('abc123')
+    await passLogin.getByTestId('agreement-box').click()
+    await passLogin.getByTestId('pass-login-button').click()
+    await expect(page.getByRole('alertdialog', { name: '提示' }).getByText('手机号或密码错误')).toBeVisible()
+    await expect(passLogin.getByTestId('pass-login-button')).toHaveText('登录')
+  })
+
+  test('registration shows the adult notice each time step one opens and registers with a code', async ({
+    page,
+    standIn,
+  }) => {
+    const notice = '欢迎使用岚栖！本平台专为成年coser与摄影师设计，若您是未成年人，请暂缓注册。'
+    await startWithConsent(page, standIn.url)
+    await page.getByTestId('agreement-box').click()
+    for (let i = 0; i < 2; i++) {
+      await page.getByRole('button', { name: '新用户注册' }).click()
+      await expect(page.getByText(notice)).toBeVisible()
+      await page.getByRole('button', { name: '取消' }).click()
+      if (i === 0) await page.goBack()
+    }
+    await routePage(page, '/register-step-one').getByTestId('register-phone').fill('13733334444')
+    await page.getByTestId('register-next').click()
+    await solveCaptcha(page)
+    await routePage(page, '/register-step-two').getByTestId('code-input').fill(e2eSmsCode)
+    await expect(page).toHaveURL(/\/tabs/)
+    expect(Number(await stored(page, 'MyUserId'))).toBeGreaterThan(4)
+  })
+})

@@ -1,0 +1,49 @@
+import type { Page } from '@playwright/test'
+import { expect } from './fixtures'
+import { storeLogin } from './support/storedLogin'
+
+/** A fresh start up to the login page with the privacy consent given. */
+export async function startWithConsent(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl)
+  await page.getByRole('button', { name: '同意' }).click()
+  await expect(page.getByTestId('privacy-consent')).toBeHidden()
+}
+
+/** A logged-in start on `path`: consent once (which creates the key store), then the stored login. */
+export async function startLoggedInAt(
+  page: Page,
+  appUrl: string,
+  login: { token: string; userId: number },
+  path: string,
+): Promise<void> {
+  await startWithConsent(page, appUrl)
+  await storeLogin(page, login)
+  await page.goto(appUrl + path)
+}
+
+/** Drags the captcha piece onto its hole (the hole sits at 0.3 of the puzzle width). */
+export async function solveCaptcha(page: Page): Promise<void> {
+  await expect(page.getByText('请完成验证')).toBeVisible()
+  const box = await page.getByTestId('captcha-slider').boundingBox()
+  if (box === null) throw new Error('captcha slider not laid out')
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + 1, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 6 })
+  await page.mouse.up()
+}
+
+/** The visible page of a route. */
+export const routePage = (page: Page, route: string) =>
+  page.locator(`[data-route="${route}"][data-hidden="false"]`)
+
+export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+
+/** Types a phone, ticks the box and requests a login code behind the captcha. */
+export async function requestLoginCode(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('login-phone').fill(phone)
+  await page.getByTestId('agreement-box').click()
+  await page.getByTestId('login-code-button').click()
+  await solveCaptcha(page)
+  await expect(routePage(page, '/code-login-step-two')).toBeVisible()
+}
