@@ -1,0 +1,32 @@
+export interface Subscription {
+  cancel(): void
+}
+
+/**
+ * A broadcast stream of events. Delivery is asynchronous and ordered: an event reaches the listeners after
+ * the current synchronous work, so a run of changes is all applied before the first event is handled.
+ */
+export class EventStreamController<E> {
+  private listeners: Set<(event: E) => void> | null = null
+  private closed = false
+
+  listen(listener: (event: E) => void): Subscription {
+    this.listeners ??= new Set()
+    const listeners = this.listeners
+    listeners.add(listener)
+    return { cancel: () => listeners.delete(listener) }
+  }
+
+  emit(event: E): void {
+    if (this.closed || this.listeners === null || this.listeners.size === 0) return
+    const listeners = this.listeners
+    queueMicrotask(() => {
+      for (const listener of [...listeners]) listener(event)
+    })
+  }
+
+  close(): void {
+    this.closed = true
+    this.listeners?.clear()
+  }
+}

@@ -1,0 +1,25 @@
+/** A value that tells its listeners when it changes. */
+export class ValueNotifier<T> {
+  private readonly listeners = new Set<() => void>()
+
+  constructor(private current: T) {}
+
+  get value(): T {
+    return this.current
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return
+    this.current = next
+    for (const listener of [...this.listeners]) listener()
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  dispose(): void {
+    this.listeners.clear()
+  }
+}
