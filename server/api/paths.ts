@@ -4,6 +4,12 @@ import { getImToken } from './openim/getImToken'
 import { translatePaths } from './translate/paths'
 import { passPaths } from './pass/paths'
 import { settingsPaths } from './settings/paths'
+import { goodsPaths } from './goods/paths'
+import { orderPaths } from './order/paths'
+import { userPaths } from './user/paths'
+import { contentPaths } from './content/paths'
+import { interactionPaths } from './interaction/paths'
+import { uploadPaths } from './upload/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
 export const apiPaths: readonly PathEntry[] = [
@@ -24,4 +30,10 @@ export const apiPaths: readonly PathEntry[] = [
   ...passPaths,
   ...settingsPaths,
   ...translatePaths,
+  ...goodsPaths,
+  ...orderPaths,
+  ...userPaths,
+  ...contentPaths,
+  ...interactionPaths,
+  ...uploadPaths,
 ]

@@ -1,4 +1,6 @@
 import type { Seeder } from './Seeder'
+import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
+import { seedContent } from '../api/content/seedContent'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -18,4 +20,6 @@ export function seedDemo(seed: Seeder): void {
   })
   seed.user({ id: 3, phone: '13800000002', nickname: '顾晚星', gender: 2, signature: '二次元coser，接商单' })
   seed.user({ id: 4, phone: '13800000003', nickname: '陈予安', gender: 1, signature: '后期修图，十年经验' })
+  seedGoodsAndOrders(seed)
+  seedContent(seed)
 }

@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+const info = 'mobileapp/content/content_info/'
+
+describe('content paths', () => {
+  let standIn: StandIn
+  let tokens: Record<number, string>
+  beforeAll(async () => {
+    standIn = await startTestStandIn()
+    tokens = { 1: standIn.issueToken(1), 2: standIn.issueToken(2) }
+  })
+  afterAll(() => standIn.stop())
+
+  const get = (userId: number, path: string, query: Record<string, string | string[]>) =>
+    callApi(standIn, 'GET', path, { token: tokens[userId], query })
+  const post = (userId: number, path: string, body: Record<string, unknown>) =>
+    callApi(standIn, 'POST', path, { token: tokens[userId], body })
+  const contentOf = async (userId: number, id: number) =>
+    (
+      (
+        await get(userId, `${info}get_content_info`, {
+          my_uid: String(userId),
+          target_type: '1',
+          content_id: String(id),
+          viewer_id: String(userId),
+        })
+      ).body.data as Record<string, unknown>[]
+    )[0]
+
+  it('answers a seeded content as the viewer sees it', async () => {
+    const content = await contentOf(1, 1)
+    expect(content).toMatchObject({
+      id: 1,
+      title: '断桥残雪外景',
+      user_info: { id: 2, name: '苏墨白', is_my_follow: false },
+    })
+    expect((content!.attach_picture as unknown[]).length).toBe(2)
+  })
+
+  it('refuses a viewer id that is not the token user', async () => {
+    const { body } = await get(1, `${info}get_content_info`, { my_uid: '1', content_id: '1', viewer_id: '2' })
+    expect(body.code).toBe(403)
+  })
+
+  it.each([
+    [{ content_type: ['2'] }, ['汉服人像精选']],
+    [{ content_type: ['1', '2'], keywords: '漫展' }, ['漫展返图']],
+  ])('lists published contents by type and keywords: %j', async (filter, titles) => {
+    const { body } = await get(1, `${info}get_display_list`, {
+      page: '1',
+      pageSize: '20',
+      my_uid: '1',
+      viewer_id: '1',
+      ...filter,
+    })
+    expect((body.data as { title: string }[]).map((c) => c.title)).toEqual(titles)
+  })
+
+  it('creates, guards and deletes a content by its owner only', async () => {
+    const created = await post(1, `${info}save_update_content_info`, {
+      content_id: 0,
+      type: 1,
+      title: '新笔记',
+      user_id: 1,
+    })
+    const id = created.body.data as number
+    expect(id).toBeGreaterThan(0)
+    expect(
+      (await post(2, `${info}save_update_content_info`, { content_id: id, title: '改' })).body.code,
+    ).toBe(403)
+    expect(
+      (await post(2, `${info}save_update_content_info`, { content_id: 0, title: '冒名', user_id: 1 })).body
+        .code,
+    ).toBe(403)
+    expect(
+      (await get(2, `${info}get_content_info_for_post`, { content_id: String(id), user_id: '2' })).body.code,
+    ).toBe(403)
+    expect(
+      (await post(1, `${info}save_update_content_info`, { content_id: id, is_delete: true })).body.code,
+    ).toBe(0)
+    expect(await contentOf(1, id)).toBeUndefined()
+  })
+
+  it('registers uploaded pictures only into own contents', async () => {
+    const id = (
+      await post(1, `${info}save_update_content_info`, { content_id: 0, title: '带图', user_id: 1 })
+    ).body.data as number
+    const image = {
+      originalImageUrl: '/resource/uploads/a.jpg',
+      compressedImageUrl: '/resource/uploads/a_c.jpg',
+      entranceContentId: id,
+      sort: 1,
+    }
+    expect(
+      (
+        await post(2, `${info}save_content_img_v2`, {
+          user_id: 2,
+          img_data: [image],
+          delete_img_ids: [],
+          update_sort_list: [],
+        })
+      ).body.code,
+    ).toBe(403)
+    expect(
+      (
+        await post(1, `${info}save_content_img_v2`, {
+          user_id: 1,
+          img_data: [image],
+          delete_img_ids: [],
+          update_sort_list: [],
+        })
+      ).body.code,
+    ).toBe(0)
+    const content = await contentOf(1, id)
+    expect((content!.attach_picture as { url: string }[]).map((p) => p.url)).toEqual([
+      '/resource/uploads/a.jpg',
+    ])
+    expect(
+      (
+        await post(1, `${info}save_content_img_v2`, {
+          user_id: 1,
+          img_data: [],
+          delete_img_ids: [11],
+          update_sort_list: [],
+        })
+      ).body.code,
+    ).toBe(403)
+  })
+
+  it('prices a purchase from the stored pictures, not from the request', async () => {
+    const { body } = await post(1, `${info}save_img_buy_record`, {
+      content_img_ids: [21, 22],
+      single_img_price: 0,
+      actual_pay: 0.01,
+      buyer_id: 1,
+      entrance_content_id: 2,
+      original_content_id: 2,
+    })
+    const row = standIn.db
+      .prepare("SELECT body FROM records WHERE collection = 'imgBuyRecord' AND id = ?")
+      .get(body.data) as { body: string }
+    expect(JSON.parse(row.body)).toMatchObject({ single_img_price: 30, actual_pay: 60 })
+    expect((await contentOf(1, 2))!.attach_picture).toMatchObject([{ is_bought: true }, { is_bought: true }])
+  })
+
+  it('removes a tag only from an own content', async () => {
+    const tag = { id: 3, user_id: 2, content_id: 3, content_type: 1, tag_text: '西湖外景', is_delete: 1 }
+    expect((await post(2, `${info}save_update_content_tag`, tag)).body.code).toBe(403)
+  })
+})

@@ -1,0 +1,103 @@
+import { Answer } from '../../http/envelope'
+import { readInt } from '../../http/params'
+import type { ApiCall } from '../../http/PathTable'
+import { CONTENT, contentJson, isVisible } from './contentView'
+import { allRecords, readIntList, readText } from './store'
+
+const maxPageSize = 100
+
+/** One content, as a one-element list; [] when it is gone or a draft of someone else. */
+export function getContentInfo({ params, ctx, userId }: ApiCall): Answer {
+  const id = readInt(params.content_id, null)
+  if (id === null || userId === null) return Answer.badRequest()
+  const record = ctx.collections.find(CONTENT, id)
+  if (record === null || !isVisible(record) || (record.body.status !== 0 && record.ownerId !== userId)) {
+    return Answer.ok([])
+  }
+  return Answer.ok([contentJson(ctx, record, userId)])
+}
+
+/** The published contents of the asked types, filtered and paged; keywords match title and text. */
+export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
+  const page = readInt(params.page, 1)
+  const pageSize = readInt(params.pageSize, 20)
+  const types = readIntList(params.content_type)
+  const characters = readIntList(params.character_ids)
+  const sites = readIntList(params.site_ids)
+  const keywords = params.keywords === undefined ? '' : readText(params.keywords)
+  if (page === null || page < 1 || pageSize === null || pageSize < 1 || pageSize > maxPageSize) {
+    return Answer.badRequest()
+  }
+  if (types === null || characters === null || sites === null || keywords === null || userId === null) {
+    return Answer.badRequest()
+  }
+  const matches = allRecords(ctx, CONTENT).filter((r) => {
+    const b = r.body
+    if (!isVisible(r) || b.status !== 0) return false
+    if (types.length > 0 && !types.includes(b.type as number)) return false
+    if (keywords !== '' && !`${String(b.title)} ${String(b.content)}`.includes(keywords)) return false
+    if (characters.length > 0 && !overlaps(b.character_ids, characters)) return false
+    return sites.length === 0 || overlaps(b.site_ids, sites)
+  })
+  const pageRows = matches.slice((page - 1) * pageSize, page * pageSize)
+  return Answer.ok(pageRows.map((r) => contentJson(ctx, r, userId)))
+}
+
+/** The filtered list takes its paging from the body; the library filter itself narrows nothing here. */
+export function getDisplayListWithFilter(call: ApiCall): Answer {
+  const { filter: _filter, ...rest } = call.params
+  return getDisplayList({ ...call, params: rest })
+}
+
+export function getExifList({ params, ctx }: ApiCall): Answer {
+  const keywords = readText(params.keywords) ?? ''
+  const localeTitle = readText(params.locale_title) ?? ''
+  const rows = allRecords(ctx, 'contentImgExif')
+    .map((r): Record<string, unknown> => ({ ...r.body, id: r.id }))
+    .filter((row) => localeTitle === '' || row.localeTitle === localeTitle)
+    .filter(
+      (row) => keywords === '' || `${String(row.localeValue)} ${String(row.rawValue)}`.includes(keywords),
+    )
+  return Answer.ok(rows)
+}
+
+export function getUnprocessedImg(): Answer {
+  return Answer.ok([])
+}
+
+/** An own content's editor values. */
+export function getContentInfoForPost({ params, ctx, userId }: ApiCall): Answer {
+  const id = readInt(params.content_id, null)
+  if (id === null || userId === null) return Answer.badRequest()
+  const record = ctx.collections.find(CONTENT, id)
+  if (record === null || !isVisible(record)) return Answer.notFound()
+  if (record.ownerId !== userId) return Answer.forbidden()
+  const view = contentJson(ctx, record, userId)
+  return Answer.ok({
+    ai_weight: view.ai_weight,
+    ai_tags: view.ai_tags,
+    attach_picture: view.attach_picture,
+    citation_list: view.citation_list,
+    content: view.content,
+    createtime: view.createtime ?? 0,
+    cover_url: view.cover_url,
+    enable_citation: view.enable_citation,
+    id: record.id,
+    photo_location_desc: '',
+    photo_location_id: record.body.photo_location_id ?? 0,
+    title: view.title,
+    user_id: record.ownerId,
+    single_img_price: view.single_img_price,
+    group_img_price: view.group_img_price,
+    role_code: record.body.role_code ?? null,
+    is_violated: false,
+    violation_tag: '',
+    type: view.type,
+    characters: [],
+    sites: [],
+  })
+}
+
+function overlaps(stored: unknown, wanted: number[]): boolean {
+  return Array.isArray(stored) && stored.some((id) => wanted.includes(id as number))
+}

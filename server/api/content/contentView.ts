@@ -1,0 +1,129 @@
+import type { StandInContext } from '../../StandInContext'
+import type { StoredRecord } from '../../collections/Collections'
+import { findWhere, userSummary } from './store'
+
+/** What a stored picture of a content holds. */
+export interface StoredPicture {
+  id: number
+  url: string
+  compressed_img_url: string
+  size: number
+  compress_size: number
+  single_img_price: number
+  sort: number
+  image_width: number
+  image_height: number
+  hash_width: number
+  hash_height: number
+  image_hash: string
+  entrance_content_id: number
+  original_content_id: number
+  user_id: number
+  name: string
+}
+
+export const CONTENT = 'content'
+
+export function picturesOf(record: StoredRecord): StoredPicture[] {
+  const pictures = record.body.pictures
+  return Array.isArray(pictures) ? (pictures as StoredPicture[]) : []
+}
+
+export function isVisible(record: StoredRecord): boolean {
+  return record.body.is_delete !== true
+}
+
+/** A content as `viewerId` sees it: the author, the viewer's like, favourite, follow and purchases. */
+export function contentJson(
+  ctx: StandInContext,
+  record: StoredRecord,
+  viewerId: number,
+): Record<string, unknown> {
+  const b = record.body
+  const author = userSummary(ctx, record.ownerId)
+  const like = findWhere(ctx, 'like', { user_id: viewerId, target_type: 1, target_id: record.id })
+  const favorite = findWhere(ctx, 'favorite', { user_id: viewerId, target_type: 1, target_id: record.id })
+  const myFollow = findWhere(ctx, 'follow', { follower_id: viewerId, protagonist_id: record.ownerId })
+  const followMe = findWhere(ctx, 'follow', { follower_id: record.ownerId, protagonist_id: viewerId })
+  const bought = boughtImageIds(ctx, viewerId)
+  const pictures = picturesOf(record)
+  return {
+    ai_weight: b.ai_weight ?? 0,
+    ai_tags: b.ai_tags ?? [],
+    attach_picture: pictures.map((p) => ({
+      compressed_img_url: p.compressed_img_url,
+      entrance_content_id: p.entrance_content_id,
+      original_content_id: p.original_content_id,
+      id: p.id,
+      img_access_id: 0,
+      is_bought: p.single_img_price === 0 || record.ownerId === viewerId || bought.has(p.id),
+      name: p.name,
+      single_img_price: p.single_img_price,
+      url: p.url,
+      size: p.size,
+      compress_size: p.compress_size,
+      pin_id: 0,
+      is_pinned: false,
+      user_id: p.user_id,
+      sort: p.sort,
+      image_height: p.image_height,
+      image_width: p.image_width,
+      hash_height: p.hash_height,
+      hash_width: p.hash_width,
+      image_hash: p.image_hash,
+    })),
+    citation_list: b.citation_list ?? [],
+    content: b.content ?? '',
+    cover_url: b.cover_url ?? pictures[0]?.compressed_img_url ?? '',
+    createtime: b.createtime ?? null,
+    group_img_price: b.group_img_price ?? 0,
+    id: record.id,
+    my_favorite_info: { id: favorite?.id ?? 0, is_favorited: favorite !== null },
+    my_like_info: { id: like?.id ?? 0, is_liked: like !== null },
+    num_likes: b.num_likes ?? 0,
+    num_favorites: b.num_favorites ?? 0,
+    num_forwards: b.num_forwards ?? 0,
+    num_comments: b.num_comments ?? 0,
+    num_views: b.num_views ?? 0,
+    num_reads: b.num_reads ?? 0,
+    photo_location_info: null,
+    post_location_info: null,
+    single_img_price: b.single_img_price ?? 0,
+    title: b.title ?? '',
+    updatetime: b.updatetime ?? b.createtime ?? 0,
+    user_info: {
+      avatar_url: author?.avatarUrl ?? '',
+      id: record.ownerId,
+      name: author?.name ?? '',
+      my_follow_id: myFollow?.id ?? 0,
+      is_my_follow: myFollow !== null,
+      follow_me_id: followMe?.id ?? 0,
+      is_follow_me: followMe !== null,
+    },
+    status: b.status ?? 0,
+    type: b.type ?? 1,
+    is_violated: false,
+    violation_tag: '',
+    tags: b.tags ?? [],
+    cover_url_height: b.cover_url_height ?? 0,
+    cover_url_width: b.cover_url_width ?? 0,
+    cover_url_hash_height: b.cover_url_hash_height ?? 0,
+    cover_url_hash_width: b.cover_url_hash_width ?? 0,
+    cover_url_hash: b.cover_url_hash ?? '',
+    enable_citation: b.enable_citation !== 0 && b.enable_citation !== false,
+    characters: null,
+    sites: null,
+  }
+}
+
+function boughtImageIds(ctx: StandInContext, viewerId: number): Set<number> {
+  const ids = new Set<number>()
+  const rows = ctx.db
+    .prepare("SELECT body FROM records WHERE collection = 'imgBuyRecord' AND owner_id = ?")
+    .all(viewerId) as { body: string }[]
+  for (const row of rows) {
+    const body = JSON.parse(row.body) as { content_img_ids?: number[] }
+    for (const id of body.content_img_ids ?? []) ids.add(id)
+  }
+  return ids
+}

@@ -1,0 +1,294 @@
+import { Answer } from '../../http/envelope'
+import { readInt } from '../../http/params'
+import type { ApiCall, Params } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { CONTENT, isVisible, picturesOf, type StoredPicture } from './contentView'
+import { allRecords, nowSeconds, readIntList, readText } from './store'
+
+/** The keys of a content that its author may set. */
+const editableKeys = [
+  'type',
+  'title',
+  'content',
+  'cover_url',
+  'photo_location_id',
+  'post_location_id',
+  'status',
+  'single_img_price',
+  'group_img_price',
+  'role_code',
+  'keywords',
+  'cover_url_height',
+  'cover_url_width',
+  'cover_url_hash',
+  'enable_citation',
+  'ai_weight',
+  'character_ids',
+  'site_ids',
+] as const
+
+type Owned = { ok: true; record: StoredRecord } | { ok: false; answer: Answer }
+
+/** The caller's own, not deleted content named by `key`. */
+function ownContent(ctx: StandInContext, userId: number | null, value: unknown): Owned {
+  const id = readInt(value, null)
+  if (id === null || id < 1 || userId === null) return { ok: false, answer: Answer.badRequest() }
+  const record = ctx.collections.find(CONTENT, id)
+  if (record === null || !isVisible(record)) return { ok: false, answer: Answer.notFound() }
+  if (record.ownerId !== userId) return { ok: false, answer: Answer.forbidden() }
+  return { ok: true, record }
+}
+
+function saveBody(ctx: StandInContext, record: StoredRecord, body: Record<string, unknown>): Answer {
+  const result = ctx.collections.update(CONTENT, record.ownerId, record.id, {
+    ...body,
+    updatetime: nowSeconds(),
+  })
+  return result === 'done' ? Answer.ok(record.id) : Answer.forbidden()
+}
+
+/** Creates (id 0), updates or deletes (`is_delete` true) an own content. */
+export function saveUpdateContentInfo({ params, ctx, userId }: ApiCall): Answer {
+  const id = readInt(params.content_id, null)
+  if (id === null || id < 0 || userId === null) return Answer.badRequest()
+  if (params.user_id !== undefined && readInt(params.user_id, null) !== userId) return Answer.forbidden()
+  const fields = pickEditable(params)
+  if (id === 0) {
+    const time = nowSeconds()
+    const body = { type: 1, title: '', content: '', status: 0, ...fields, createtime: time, updatetime: time }
+    return Answer.ok(ctx.collections.create(CONTENT, userId, { ...body, ...zeroCounts, pictures: [] }))
+  }
+  const owned = ownContent(ctx, userId, id)
+  if (!owned.ok) return owned.answer
+  const isDelete = params.is_delete === true || params.is_delete === 1
+  return saveBody(ctx, owned.record, {
+    ...owned.record.body,
+    ...fields,
+    ...(isDelete ? { is_delete: true } : {}),
+  })
+}
+
+export function saveContentTopic({ params, ctx, userId }: ApiCall): Answer {
+  const topic = readText(params.topic)?.trim() ?? ''
+  if (topic === '' || topic.length > 50 || userId === null) return Answer.badRequest()
+  return Answer.ok(ctx.collections.create('contentTopic', userId, { topic }))
+}
+
+/** The citations of an own content; each must cite an existing content. */
+export function saveContentCitation({ params, ctx, userId }: ApiCall): Answer {
+  const owned = ownContent(ctx, userId, params.content_id)
+  if (!owned.ok) return owned.answer
+  const list = params.citation_list
+  if (!Array.isArray(list)) return Answer.badRequest()
+  const citations: Record<string, unknown>[] = []
+  for (const item of list as Record<string, unknown>[]) {
+    const parent = readInt(item?.parent_content_id, null)
+    if (
+      item?.child_content_id !== owned.record.id ||
+      parent === null ||
+      ctx.collections.find(CONTENT, parent) === null
+    ) {
+      return Answer.badRequest()
+    }
+    citations.push({ ...item, id: citations.length + 1 })
+  }
+  return saveBody(ctx, owned.record, { ...owned.record.body, citation_list: citations })
+}
+
+export function saveContentAiTag({ params, ctx, userId }: ApiCall): Answer {
+  const owned = ownContent(ctx, userId, params.content_id)
+  if (!owned.ok) return owned.answer
+  if (!Array.isArray(params.ai_tag_list)) return Answer.badRequest()
+  const tags = params.ai_tag_list as Record<string, unknown>[]
+  const weight = tags.reduce((sum, t) => sum + (typeof t?.weight === 'number' ? t.weight : 0), 0)
+  return saveBody(ctx, owned.record, {
+    ...owned.record.body,
+    ai_tags: tags,
+    ai_weight: Math.min(100, weight),
+  })
+}
+
+/**
+ * A purchase of pictures of one content. The price is the stored price of each picture; the amounts the
+ * request names are not trusted.
+ */
+export function saveImgBuyRecord({ params, ctx, userId }: ApiCall): Answer {
+  const contentId = readInt(params.entrance_content_id, null)
+  const imageIds = readIntList(params.content_img_ids)
+  if (contentId === null || imageIds === null || imageIds.length === 0 || userId === null)
+    return Answer.badRequest()
+  const content = ctx.collections.find(CONTENT, contentId)
+  if (content === null || !isVisible(content)) return Answer.notFound()
+  const pictures = new Map(picturesOf(content).map((p) => [p.id, p]))
+  const bought = imageIds.map((id) => pictures.get(id))
+  if (bought.some((p) => p === undefined)) return Answer.badRequest()
+  const prices = (bought as StoredPicture[]).map((p) => p.single_img_price)
+  return Answer.ok(
+    ctx.collections.create('imgBuyRecord', userId, {
+      content_img_ids: imageIds,
+      entrance_content_id: contentId,
+      original_content_id: readInt(params.original_content_id, contentId) ?? contentId,
+      single_img_price: prices[0] ?? 0,
+      actual_pay: prices.reduce((a, b) => a + b, 0),
+    }),
+  )
+}
+
+/** The pictures an own album shows, each an existing picture of some content. */
+export function saveContentImgRecord({ params, ctx, userId }: ApiCall): Answer {
+  const owned = ownContent(ctx, userId, params.content_id)
+  if (!owned.ok) return owned.answer
+  const ids = readIntList(params.content_img_ids)
+  if (ids === null) return Answer.badRequest()
+  const known = new Set(allRecords(ctx, CONTENT).flatMap((r) => picturesOf(r).map((p) => p.id)))
+  if (ids.some((id) => !known.has(id))) return Answer.badRequest()
+  return saveBody(ctx, owned.record, { ...owned.record.body, album_img_ids: ids })
+}
+
+export function saveTreeHoleRelation({ params, ctx, userId }: ApiCall): Answer {
+  const owned = ownContent(ctx, userId, params.content_id)
+  if (!owned.ok) return owned.answer
+  const treeIds = readIntList(params.tree_ids)
+  if (treeIds === null) return Answer.badRequest()
+  return saveBody(ctx, owned.record, { ...owned.record.body, tree_ids: treeIds })
+}
+
+/** Registers uploaded pictures in own contents, deletes and reorders own pictures. */
+export function saveContentImgV2({ params, ctx, userId }: ApiCall): Answer {
+  if (!Array.isArray(params.img_data) || userId === null) return Answer.badRequest()
+  const additions: { contentId: number; picture: Omit<StoredPicture, 'id'> }[] = []
+  for (const item of params.img_data as Record<string, unknown>[]) {
+    const owned = ownContent(ctx, userId, item?.entranceContentId)
+    if (!owned.ok) return owned.answer
+    const picture = pictureFrom(item, owned.record.id, userId)
+    if (picture === null) return Answer.badRequest()
+    additions.push({ contentId: owned.record.id, picture })
+  }
+  return applyPictureChanges(ctx, userId, additions, params)
+}
+
+/** The library form: each image with its extras, into one own content. */
+export function saveContentImgAdvanced({ params, ctx, userId }: ApiCall): Answer {
+  const owned = ownContent(ctx, userId, params.content_id)
+  if (!owned.ok) return owned.answer
+  if (!Array.isArray(params.img_data)) return Answer.badRequest()
+  const price = readInt(params.single_img_price, 0) ?? 0
+  const additions = (params.img_data as { image?: Record<string, unknown> }[]).map((item) => {
+    const image = item?.image ?? {}
+    return {
+      contentId: owned.record.id,
+      picture: pictureFrom(
+        {
+          originalImageUrl: image.url,
+          compressedImageUrl: image.thumbUrl,
+          originalImageSize: image.size,
+          compressImageSize: image.thumbSize,
+          singleImgPrice: price,
+          imageWidth: image.width,
+          imageHeight: image.height,
+          hashWidth: image.thumbWidth,
+          hashHeight: image.thumbHeight,
+        },
+        owned.record.id,
+        owned.record.ownerId,
+      ),
+    }
+  })
+  if (additions.some((a) => a.picture === null)) return Answer.badRequest()
+  return applyPictureChanges(
+    ctx,
+    owned.record.ownerId,
+    additions as { contentId: number; picture: Omit<StoredPicture, 'id'> }[],
+    params,
+  )
+}
+
+/** Removes one tag of an own content. */
+export function saveUpdateContentTag({ params, ctx, userId }: ApiCall): Answer {
+  const owned = ownContent(ctx, userId, params.content_id)
+  if (!owned.ok) return owned.answer
+  const tagId = readInt(params.id, null)
+  if (tagId === null) return Answer.badRequest()
+  const tags = (owned.record.body.tags as { tag_id: number }[] | undefined) ?? []
+  if (!tags.some((t) => t.tag_id === tagId)) return Answer.notFound()
+  saveBody(ctx, owned.record, { ...owned.record.body, tags: tags.filter((t) => t.tag_id !== tagId) })
+  return Answer.ok(tagId)
+}
+
+const zeroCounts = {
+  num_likes: 0,
+  num_favorites: 0,
+  num_forwards: 0,
+  num_comments: 0,
+  num_views: 0,
+  num_reads: 0,
+}
+
+function pickEditable(params: Params): Record<string, unknown> {
+  return Object.fromEntries(editableKeys.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]))
+}
+
+function pictureFrom(
+  item: Record<string, unknown>,
+  contentId: number,
+  userId: number,
+): Omit<StoredPicture, 'id'> | null {
+  const url = readText(item.originalImageUrl)
+  const compressed = readText(item.compressedImageUrl)
+  if (url === null || compressed === null || url === '') return null
+  const int = (v: unknown) => readInt(v, 0) ?? 0
+  return {
+    url,
+    compressed_img_url: compressed,
+    size: int(item.originalImageSize),
+    compress_size: int(item.compressImageSize),
+    single_img_price: int(item.singleImgPrice),
+    sort: int(item.sort ?? 99),
+    image_width: int(item.imageWidth),
+    image_height: int(item.imageHeight),
+    hash_width: int(item.hashWidth),
+    hash_height: int(item.hashHeight),
+    image_hash: readText(item.imageHash) ?? '',
+    entrance_content_id: contentId,
+    original_content_id: contentId,
+    user_id: userId,
+    name: url.split('/').pop() ?? '',
+  }
+}
+
+function applyPictureChanges(
+  ctx: StandInContext,
+  userId: number,
+  additions: { contentId: number; picture: Omit<StoredPicture, 'id'> }[],
+  params: Params,
+): Answer {
+  const deleted = readIntList(params.delete_img_ids)
+  const sorts = Array.isArray(params.update_sort_list)
+    ? (params.update_sort_list as { imageId?: unknown; sort?: unknown }[])
+    : []
+  if (deleted === null) return Answer.badRequest()
+  return ctx.db.transaction((): Answer => {
+    const own = allRecords(ctx, CONTENT).filter((r) => r.ownerId === userId)
+    const ownPictureIds = new Set(own.flatMap((r) => picturesOf(r).map((p) => p.id)))
+    if (deleted.some((id) => !ownPictureIds.has(id))) return Answer.forbidden()
+    for (const s of sorts) if (!ownPictureIds.has(readInt(s?.imageId, -1) ?? -1)) return Answer.forbidden()
+    const sortOf = new Map(sorts.map((s) => [readInt(s.imageId, -1), readInt(s.sort, 99) ?? 99]))
+    for (const record of own) {
+      const added = additions
+        .filter((a) => a.contentId === record.id)
+        .map((a) => ({ ...a.picture, id: ctx.collections.create('contentImg', userId, {}) }))
+      const kept = picturesOf(record)
+        .filter((p) => !deleted.includes(p.id))
+        .map((p) => ({ ...p, sort: sortOf.get(p.id) ?? p.sort }))
+      if (added.length === 0 && kept.length === picturesOf(record).length && !sorts.length) continue
+      const pictures = [...kept, ...added].sort((a, b) => a.sort - b.sort)
+      saveBody(ctx, record, {
+        ...record.body,
+        pictures,
+        cover_url: record.body.cover_url || pictures[0]?.compressed_img_url || '',
+      })
+    }
+    return Answer.ok(null)
+  })()
+}

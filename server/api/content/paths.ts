@@ -1,0 +1,133 @@
+import type { PathEntry } from '../../http/PathTable'
+import {
+  getContentInfo,
+  getContentInfoForPost,
+  getDisplayList,
+  getDisplayListWithFilter,
+  getExifList,
+  getUnprocessedImg,
+} from './contentReads'
+import {
+  saveContentAiTag,
+  saveContentCitation,
+  saveContentImgAdvanced,
+  saveContentImgRecord,
+  saveContentImgV2,
+  saveContentTopic,
+  saveImgBuyRecord,
+  saveTreeHoleRelation,
+  saveUpdateContentInfo,
+  saveUpdateContentTag,
+} from './contentWrites'
+
+const info = 'mobileapp/content/content_info/'
+const list = 'mobileapp/content/content_list/'
+
+/** Contents: reads as the viewer the token names, writes only on the caller's own contents. */
+export const contentPaths: readonly PathEntry[] = [
+  {
+    method: 'GET',
+    path: `${info}get_content_info`,
+    guarded: true,
+    callerKey: { key: 'viewer_id' },
+    handler: { kind: 'bespoke', run: getContentInfo },
+  },
+  {
+    method: 'GET',
+    path: `${info}get_display_list`,
+    guarded: true,
+    callerKey: { key: 'my_uid' },
+    handler: { kind: 'bespoke', run: getDisplayList },
+  },
+  {
+    method: 'POST',
+    path: `${list}post_display_list_with_filter`,
+    guarded: true,
+    callerKey: { key: 'my_uid' },
+    handler: { kind: 'bespoke', run: getDisplayListWithFilter },
+  },
+  {
+    method: 'GET',
+    path: `${list}get_content_img_exif_list`,
+    guarded: true,
+    handler: { kind: 'bespoke', run: getExifList },
+  },
+  {
+    method: 'GET',
+    path: `${list}get_unprocessed_img`,
+    guarded: true,
+    handler: { kind: 'bespoke', run: getUnprocessedImg },
+  },
+  {
+    method: 'GET',
+    path: `${info}get_content_info_for_post`,
+    guarded: true,
+    callerKey: { key: 'user_id' },
+    handler: { kind: 'bespoke', run: getContentInfoForPost },
+  },
+  {
+    method: 'POST',
+    path: `${info}save_update_content_info`,
+    guarded: true,
+    handler: { kind: 'bespoke', run: saveUpdateContentInfo },
+  },
+  {
+    method: 'POST',
+    path: `${info}save_content_topic`,
+    guarded: true,
+    handler: { kind: 'bespoke', run: saveContentTopic },
+  },
+  {
+    method: 'POST',
+    path: `${info}save_content_citation`,
+    guarded: true,
+    handler: { kind: 'bespoke', run: saveContentCitation },
+  },
+  {
+    method: 'POST',
+    path: `${info}save_content_ai_tag`,
+    guarded: true,
+    handler: { kind: 'bespoke', run: saveContentAiTag },
+  },
+  {
+    method: 'POST',
+    path: `${info}save_img_buy_record`,
+    guarded: true,
+    callerKey: { key: 'buyer_id' },
+    handler: { kind: 'bespoke', run: saveImgBuyRecord },
+  },
+  {
+    method: 'POST',
+    path: `${info}save_content_img_record`,
+    guarded: true,
+    handler: { kind: 'bespoke', run: saveContentImgRecord },
+  },
+  {
+    method: 'POST',
+    path: 'mobileapp/content/tea/save_tree_hole_relation',
+    guarded: true,
+    callerKey: { key: 'user_id' },
+    handler: { kind: 'bespoke', run: saveTreeHoleRelation },
+  },
+  {
+    method: 'POST',
+    path: `${info}save_content_img_v2`,
+    guarded: true,
+    callerKey: { key: 'user_id' },
+    handler: { kind: 'bespoke', run: saveContentImgV2 },
+  },
+  {
+    method: 'POST',
+    path: `${info}save_content_img_advanced`,
+    guarded: true,
+    callerKey: { key: 'user_id' },
+    handler: { kind: 'bespoke', run: saveContentImgAdvanced },
+  },
+  {
+    method: 'POST',
+    path: `${info}save_update_content_tag`,
+    guarded: true,
+    callerKey: { key: 'user_id' },
+    handler: { kind: 'bespoke', run: saveUpdateContentTag },
+  },
+]

@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+describe('interaction paths', () => {
+  let standIn: StandIn
+  let tokens: Record<number, string>
+  beforeAll(async () => {
+    standIn = await startTestStandIn()
+    tokens = { 1: standIn.issueToken(1), 2: standIn.issueToken(2), 3: standIn.issueToken(3) }
+  })
+  afterAll(() => standIn.stop())
+
+  const get = (userId: number, path: string, query: Record<string, string>) =>
+    callApi(standIn, 'GET', `mobileapp/${path}`, { token: tokens[userId], query })
+  const post = (userId: number, path: string, body: Record<string, unknown>) =>
+    callApi(standIn, 'POST', `mobileapp/${path}`, { token: tokens[userId], body })
+
+  it.each([
+    ['follow', 'common/follow/save', { follower_id: 2, protagonist_id: 3, id: 0, status: 1 }],
+    ['block', 'interaction/block/post_block_relation', { blocker_id: 2, blocked_id: 3, id: 0, status: 1 }],
+    ['friend', 'timchat/managefriend/post_add_friend', { from_account: 'txim2', to_account: 'txim3' }],
+    ['history', 'user/history_record/save_history_record', { user_id: 2, target_type: 1, target_id: 1 }],
+  ])('refuses a %s in another user’s name', async (_case, path, body) => {
+    expect((await post(1, path, body)).body.code).toBe(403)
+  })
+
+  it('a follow shows on the followed author’s contents', async () => {
+    expect(
+      (await post(1, 'common/follow/save', { follower_id: 1, protagonist_id: 2, id: 0, status: 1 })).body
+        .code,
+    ).toBe(0)
+    const { body } = await get(1, 'content/content_info/get_content_info', {
+      my_uid: '1',
+      target_type: '1',
+      content_id: '1',
+      viewer_id: '1',
+    })
+    expect((body.data as { user_info: { is_my_follow: boolean } }[])[0]!.user_info.is_my_follow).toBe(true)
+  })
+
+  it('makes IM friends of existing users only, answering as the IM server does', async () => {
+    const ok = await post(1, 'timchat/managefriend/post_add_friend', {
+      from_account: 'txim1',
+      to_account: 'txim3',
+    })
+    expect(ok.body.data).toMatchObject({ ResultItem: [{ To_Account: 'txim3', ResultCode: 0 }] })
+    const unknown = await post(1, 'timchat/managefriend/post_add_friend', {
+      from_account: 'txim1',
+      to_account: 'txim999',
+    })
+    expect(
+      (unknown.body.data as { ResultItem: { ResultCode: number }[] }).ResultItem[0]!.ResultCode,
+    ).not.toBe(0)
+  })
+
+  it('shows a private gallery only to its owner and lets only the owner reorder', async () => {
+    const create = (title: string, isPrivate: number) =>
+      post(2, 'user/give_favorites/save_user_chapter', {
+        chapter_id: 0,
+        user_id: 2,
+        title,
+        is_private: isPrivate,
+      })
+    const open = (await create('公开图集', 0)).body.data as number
+    const hidden = (await create('私密图集', 1)).body.data as number
+    const titles = async (viewer: number) =>
+      (
+        (await get(viewer, 'user/give_favorites/get_chapter_list', { user_id: '2', only_public: '0' })).body
+          .data as { title: string }[]
+      ).map((c) => c.title)
+    expect(await titles(2)).toEqual(['公开图集', '私密图集'])
+    expect(await titles(1)).toEqual(['公开图集'])
+    const reorder = (userId: number) =>
+      post(userId, 'user/give_favorites/update_chapter_sort', {
+        user_id: userId,
+        chapter_sorts: [
+          { chapter_id: hidden, sort: 1 },
+          { chapter_id: open, sort: 2 },
+        ],
+      })
+    expect((await reorder(1)).body.code).toBe(403)
+    expect((await reorder(2)).body.code).toBe(0)
+    expect(await titles(2)).toEqual(['私密图集', '公开图集'])
+  })
+
+  it('deletes a comment for its author only', async () => {
+    const id = standIn.seed.record('comment', 3, { content: '好看' })
+    expect((await post(1, 'interaction/interaction_comments/save', { id, is_delete: 1 })).body.code).toBe(403)
+    expect((await post(3, 'interaction/interaction_comments/save', { id, is_delete: 1 })).body.code).toBe(0)
+  })
+
+  it('derives like and favourite counts from the stored records', async () => {
+    standIn.seed.record('like', 2, { user_id: 2, target_type: 5, target_id: 8 })
+    standIn.seed.record('like', 1, { user_id: 1, target_type: 5, target_id: 8 })
+    const { body } = await get(1, 'interaction/interaction_likes/get_like_status', {
+      user_id: '1',
+      target_type: '5',
+      target_id: '8',
+    })
+    expect(body.data).toMatchObject({ is_liked: true, num_likes: 2 })
+  })
+})

@@ -1,0 +1,195 @@
+import { Answer } from '../../http/envelope'
+import { readInt } from '../../http/params'
+import type { ApiCall } from '../../http/PathTable'
+import type { StandInContext } from '../../StandInContext'
+import { allRecords, findWhere, readText, userSummary } from '../content/store'
+
+const CHAPTER = 'chapter'
+
+function targetOf(params: ApiCall['params']): { type: number; id: number } | null {
+  const type = readInt(params.target_type, null)
+  const id = readInt(params.target_id, null)
+  return type === null || id === null || id < 1 ? null : { type, id }
+}
+
+function countWhere(ctx: StandInContext, collection: string, match: Record<string, unknown>): number {
+  return allRecords(ctx, collection).filter((r) => Object.entries(match).every(([k, v]) => r.body[k] === v))
+    .length
+}
+
+/** My favourite of a target and its count, from the stored favourites. */
+export function getFavoriteStatus({ params, ctx, userId }: ApiCall): Answer {
+  const target = targetOf(params)
+  if (target === null || userId === null) return Answer.badRequest()
+  const match = { target_type: target.type, target_id: target.id }
+  const mine = findWhere(ctx, 'favorite', { ...match, user_id: userId })
+  return Answer.ok({
+    favorite_id: mine?.id ?? 0,
+    is_favorited: mine !== null,
+    num_favorites: countWhere(ctx, 'favorite', match),
+  })
+}
+
+export function getLikeStatus({ params, ctx, userId }: ApiCall): Answer {
+  const target = targetOf(params)
+  if (target === null || userId === null) return Answer.badRequest()
+  const match = { target_type: target.type, target_id: target.id }
+  const mine = findWhere(ctx, 'like', { ...match, user_id: userId })
+  return Answer.ok({
+    is_liked: mine !== null,
+    like_id: mine?.id ?? 0,
+    num_likes: countWhere(ctx, 'like', match),
+  })
+}
+
+/** A user's galleries; anyone but their owner sees only the public ones, whatever `only_public` says. */
+export function getChapterList({ params, ctx, userId }: ApiCall): Answer {
+  const owner = readInt(params.user_id, null)
+  if (owner === null) return Answer.badRequest()
+  const publicOnly = params.only_public === '1' || owner !== userId
+  const chapters = allRecords(ctx, CHAPTER)
+    .filter((r) => r.ownerId === owner && (!publicOnly || r.body.is_private !== true))
+    .sort((a, b) => (a.body.sort as number) - (b.body.sort as number) || a.id - b.id)
+  return Answer.ok(
+    chapters.map((r) => ({
+      chapter_id: r.id,
+      is_private: r.body.is_private === true,
+      title: r.body.title,
+      content_cover_list: [],
+    })),
+  )
+}
+
+/** Creates, changes or deletes an own gallery. */
+export function saveUserChapter({ params, ctx, userId }: ApiCall): Answer {
+  const id = readInt(params.chapter_id, null)
+  if (id === null || id < 0 || userId === null) return Answer.badRequest()
+  const title = params.title === undefined ? undefined : readText(params.title)?.trim()
+  if (title === '' || (title !== undefined && title.length > 30)) return Answer.badRequest()
+  if (id === 0) {
+    if (title === undefined) return Answer.badRequest()
+    const sort = allRecords(ctx, CHAPTER).filter((r) => r.ownerId === userId).length + 1
+    return Answer.ok(
+      ctx.collections.create(CHAPTER, userId, { title, is_private: params.is_private === 1, sort }),
+    )
+  }
+  const record = ctx.collections.find(CHAPTER, id)
+  if (record === null) return Answer.notFound()
+  if (record.ownerId !== userId) return Answer.forbidden()
+  if (params.is_delete === true) {
+    ctx.collections.remove(CHAPTER, userId, id)
+    return Answer.ok(id)
+  }
+  const body = { ...record.body }
+  if (title !== undefined) body.title = title
+  if (params.is_private !== undefined) body.is_private = params.is_private === 1
+  ctx.collections.update(CHAPTER, userId, id, body)
+  return Answer.ok(id)
+}
+
+export function updateChapterSort({ params, ctx, userId }: ApiCall): Answer {
+  if (!Array.isArray(params.chapter_sorts) || userId === null) return Answer.badRequest()
+  const sorts = params.chapter_sorts as { chapter_id?: unknown; sort?: unknown }[]
+  return ctx.db.transaction((): Answer => {
+    for (const entry of sorts) {
+      const id = readInt(entry?.chapter_id, null)
+      const sort = readInt(entry?.sort, null)
+      const record = id === null ? null : ctx.collections.find(CHAPTER, id)
+      if (record === null || sort === null) return Answer.badRequest()
+      if (record.ownerId !== userId) return Answer.forbidden()
+      ctx.collections.update(CHAPTER, userId, record.id, { ...record.body, sort })
+    }
+    return Answer.ok(null)
+  })()
+}
+
+/** A relation from the caller to another existing user, kept once. */
+function relation(collection: string, otherKey: string) {
+  return ({ params, ctx, userId }: ApiCall): Answer => {
+    const other = readInt(params[otherKey], null)
+    if (other === null || userId === null) return Answer.badRequest()
+    if (other === userId || userSummary(ctx, other) === null) return Answer.badRequest()
+    const callerKey = collection === 'follow' ? 'follower_id' : 'blocker_id'
+    const existing = findWhere(ctx, collection, { [callerKey]: userId, [otherKey]: other })
+    if (existing !== null) return Answer.ok(existing.id)
+    return Answer.ok(
+      ctx.collections.create(collection, userId, { [callerKey]: userId, [otherKey]: other, status: 1 }),
+    )
+  }
+}
+
+export const saveFollow = relation('follow', 'protagonist_id')
+export const saveBlock = relation('block', 'blocked_id')
+
+/** Both users become IM friends; the answer is the IM server's own result, passed through. */
+export function addImFriend({ params, ctx, userId }: ApiCall): Answer {
+  const to = readText(params.to_account)
+  const other = to !== null && /^txim\d{1,15}$/.test(to) ? Number(to.slice(4)) : null
+  if (userId === null) return Answer.badRequest()
+  const exists = other !== null && other !== userId && userSummary(ctx, other) !== null
+  if (exists && findWhere(ctx, 'imFriend', { user_id: userId, friend_id: other }) === null) {
+    ctx.collections.create('imFriend', userId, { user_id: userId, friend_id: other })
+    ctx.collections.create('imFriend', other, { user_id: other, friend_id: userId })
+  }
+  return Answer.ok({
+    ActionStatus: exists ? 'OK' : 'FAIL',
+    ErrorCode: exists ? 0 : 30001,
+    ErrorInfo: exists ? '' : '账号不存在',
+    ErrorDisplay: '',
+    Fail_Account: exists ? [] : [to ?? ''],
+    ResultItem: [
+      { To_Account: to ?? '', ResultCode: exists ? 0 : 30001, ResultInfo: exists ? '' : '账号不存在' },
+    ],
+  })
+}
+
+/** A view (or the deletion of the caller's own entry) of a content or a goods. */
+export function saveHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
+  const target = targetOf(params)
+  if (target === null || userId === null) return Answer.badRequest()
+  const entry = { user_id: userId, target_type: target.type, target_id: target.id }
+  const existing = findWhere(ctx, 'history', entry)
+  if (params.is_delete === 1) {
+    if (existing !== null) ctx.collections.remove('history', userId, existing.id)
+    return Answer.ok(null)
+  }
+  if (existing !== null) ctx.collections.remove('history', userId, existing.id)
+  return Answer.ok(
+    ctx.collections.create('history', userId, { ...entry, viewed_at: Math.floor(Date.now() / 1000) }),
+  )
+}
+
+export function saveDislike({ params, ctx, userId }: ApiCall): Answer {
+  const target = targetOf(params)
+  if (target === null || userId === null) return Answer.badRequest()
+  const entry = { user_id: userId, target_type: target.type, target_id: target.id }
+  const existing = findWhere(ctx, 'dislike', entry)
+  return Answer.ok(existing?.id ?? ctx.collections.create('dislike', userId, { ...entry, is_disliked: 1 }))
+}
+
+/** Only a comment's author deletes it. */
+export function saveComment({ params, ctx, userId }: ApiCall): Answer {
+  const id = readInt(params.id, null)
+  if (id === null || id < 1 || params.is_delete !== 1 || userId === null) return Answer.badRequest()
+  const result = ctx.collections.remove('comment', userId, id)
+  if (result === 'missing') return Answer.notFound()
+  return result === 'notOwner' ? Answer.forbidden() : Answer.ok(id)
+}
+
+/** Notes who a text mentions; only existing users are kept. */
+export function saveAtUserRecord({ params, ctx, userId }: ApiCall): Answer {
+  const ids = Array.isArray(params.at_user_id_list) ? params.at_user_id_list : null
+  const target = targetOf(params)
+  if (ids === null || target === null || userId === null || typeof params.content !== 'string')
+    return Answer.badRequest()
+  const mentioned = [
+    ...new Set(ids.filter((id): id is number => typeof id === 'number' && userSummary(ctx, id) !== null)),
+  ]
+  return Answer.ok(
+    ctx.collections.create('atUserRecord', userId, {
+      ...target,
+      at_user_id_list: mentioned,
+      content: params.content,
+    }),
+  )
+}

@@ -1,0 +1,90 @@
+import { createHmac } from 'node:crypto'
+import { mkdir, writeFile } from 'node:fs/promises'
+import path from 'node:path'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { StandInContext } from '../../StandInContext'
+import { sameText, verifySecurityToken } from './ossCredentials'
+
+export const bucket = 'vorel-brellon'
+const keyPrefix = 'resource/uploads/'
+const maxObjectBytes = 200 * 1024 * 1024
+/** How far the request's own date may be from the stand-in's clock. */
+const maxClockSkewMs = 15 * 60 * 1000
+
+/**
+ * The object storage: PUT "/oss/<bucket>/resource/uploads/..." signed with temporary credentials stores the
+ * body under `dataDir`, where "/resource/uploads/..." serves it as the CDN.
+ */
+export function registerObjectStorage(app: FastifyInstance, ctx: StandInContext, dataDir: string): void {
+  void app.register(async (scope) => {
+    // Whatever the type, an object is bytes: no body of this scope is parsed.
+    scope.removeAllContentTypeParsers()
+    scope.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: maxObjectBytes },
+      (_request, body, done) => done(null, body),
+    )
+    scope.put('/oss/*', async (request, reply) => {
+      const target = objectTarget(request.url)
+      if (target === null) return reply.code(400).send(storageError('InvalidObjectName'))
+      if (!isAuthorised(ctx, request, target.resource))
+        return reply.code(403).send(storageError('AccessDenied'))
+      const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)
+      const file = path.join(dataDir, ...target.key.split('/'))
+      await mkdir(path.dirname(file), { recursive: true })
+      await writeFile(file, body)
+      return reply.code(200).send('')
+    })
+  })
+}
+
+/** The object key of "/oss/<bucket>/<key>", refused unless it is a plain path under the uploads prefix. */
+export function objectTarget(url: string): { key: string; resource: string } | null {
+  const raw = url.split('?', 1)[0]!.replace(/^\/oss\//, '')
+  let decoded: string
+  try {
+    decoded = raw.split('/').map(decodeURIComponent).join('/')
+  } catch {
+    return null
+  }
+  if (!decoded.startsWith(`${bucket}/`)) return null
+  const key = decoded.slice(bucket.length + 1)
+  const segments = key.split('/')
+  if (
+    !key.startsWith(keyPrefix) ||
+    segments.some((s) => !/^[A-Za-z0-9._-]{1,200}$/.test(s) || /^\.+$/.test(s))
+  ) {
+    return null
+  }
+  return { key, resource: `/${bucket}/${key}` }
+}
+
+function isAuthorised(ctx: StandInContext, request: FastifyRequest, resource: string): boolean {
+  const header = (name: string) => {
+    const value = request.headers[name]
+    return typeof value === 'string' ? value : ''
+  }
+  const match = /^OSS ([^:]+):(.+)$/.exec(header('authorization'))
+  if (match === null) return false
+  const grant = verifySecurityToken(ctx, header('x-oss-security-token'), match[1]!)
+  const date = Date.parse(header('x-oss-date'))
+  if (grant === null || !Number.isFinite(date) || Math.abs(Date.now() - date) > maxClockSkewMs) return false
+  const ossHeaders = Object.keys(request.headers)
+    .filter((name) => name.startsWith('x-oss-'))
+    .sort()
+    .map((name) => `${name}:${header(name).trim()}\n`)
+    .join('')
+  const stringToSign = [
+    'PUT',
+    header('content-md5'),
+    header('content-type'),
+    header('x-oss-date'),
+    ossHeaders + resource,
+  ].join('\n')
+  const expected = createHmac('sha1', grant.accessKeySecret).update(stringToSign).digest('base64')
+  return sameText(expected, match[2]!)
+}
+
+function storageError(code: string): string {
+  return `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code></Error>`
+}
