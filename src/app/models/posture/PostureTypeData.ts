@@ -1,0 +1,28 @@
+import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+
+const schema = { id: Fields.int, posture_type: Fields.string }
+
+/** One pose type ("站立"). */
+export type PostureTypeData = RecordOf<typeof schema>
+export const PostureTypeData = record(schema)
+
+const DEFAULT_TYPES = [
+  '全部',
+  '站立',
+  '行走',
+  '奔跑',
+  '跳跃',
+  '坐姿',
+  '躺姿',
+  '转圈',
+  '拿枪',
+  '笑容',
+  '高冷',
+  '情绪',
+  '悲伤',
+]
+
+/** The types offered when the server has none; all with id 0, "全部" first. */
+export function defaultPostureTypeList(): PostureTypeData[] {
+  return DEFAULT_TYPES.map((postureType) => ({ id: 0, postureType }))
+}
