@@ -93,8 +93,7 @@ export class ListenableNode extends Node {
   }
 
   private changed(): void {
-    for (let node: ListenableNode | null = this; node !== null; node = node.parent) {
-      for (const listener of [...node.listeners]) listener()
-    }
+    for (const listener of [...this.listeners]) listener()
+    this.parent?.changed()
   }
 }

@@ -39,14 +39,12 @@ export class Node implements INode, INodeActions {
 
   /** A component equal to the current node's key stays on that node, so the root's key may lead the path. */
   elementAt(path: string): Node {
-    let current: Node = this
-    for (const component of StringUtils.splitToNodes(path)) {
-      if (component === current.key) continue
+    return StringUtils.splitToNodes(path).reduce<Node>((current, component) => {
+      if (component === current.key) return current
       const next = current.children.get(component)
       if (next === undefined) throw new NodeNotFoundException(component, path)
-      current = next
-    }
-    return current
+      return next
+    }, this)
   }
 
   add(node: Node): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CollectionExtension, StringUtils } from '../helpers/StringUtils'
-import { NodeAddEvent } from '../listenable_node/ListenableNode'
+import type { NodeAddEvent } from '../listenable_node/ListenableNode'
 import { TreeNode } from './TreeNode'
 
 const node = (key: string) => new TreeNode<string>({ key, data: key })
