@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+let standIn: StandIn
+let seller: string
+let buyer: string
+beforeAll(async () => {
+  standIn = await startTestStandIn({ reset: true })
+  seller = standIn.issueToken(2)
+  buyer = standIn.issueToken(1)
+})
+afterAll(() => standIn.stop())
+
+const get = (path: string, token: string, query: Record<string, string>) =>
+  callApi(standIn, 'GET', `mobileapp/finding/goodsinfo/${path}`, { token, query })
+const post = (path: string, token: string, body: Record<string, unknown>) =>
+  callApi(standIn, 'POST', `/mobileapp/finding/goodsinfo/${path}`, { token, body })
+
+describe('goods reads', () => {
+  it('answers a seeded goods in the detail form, prices as texts', async () => {
+    const { body } = await get('get_goods_info', buyer, { id: '1', my_uid: '1' })
+    expect(body.code).toBe(0)
+    expect(body.data).toMatchObject({
+      items: { id: 1, title: '西湖汉服外景跟拍', current_price: '399.00', uid: 2, seller_name: '苏墨白', type_pid: 1 },
+    })
+  })
+
+  it('answers the activity’s slots and sessions in the editor form', async () => {
+    const { body } = await get('get_goods_info_for_post', seller, { goods_id: '4', my_uid: '2' })
+    const data = body.data as { attach_slot: { sort: number; begin_date_str: string }[]; attach_progress: { price: number }[] }
+    expect(data.attach_slot.map((s) => [s.sort, s.begin_date_str])).toEqual([[1, '2026-12-30'], [2, '2026-12-30']])
+    expect(data.attach_progress.map((s) => s.price)).toEqual([128, 148])
+  })
+
+  it('refuses a my_uid that is not the caller', async () => {
+    expect((await get('get_goods_info', buyer, { id: '1', my_uid: '2' })).body.code).toBe(403)
+  })
+})
+
+describe('goods writes', () => {
+  it('creates a draft for the caller, hidden from others until it is on the shelf', async () => {
+    const created = await post('save_update_goods_info', seller, { goods_id: 0, title: '新品', status: 2, uid: 2 })
+    const id = created.body.data as number
+    expect((await get('get_goods_info', buyer, { id: String(id), my_uid: '1' })).body.code).toBe(404)
+    await post('save_update_goods_info', seller, { goods_id: id, status: 0 })
+    expect((await get('get_goods_info', buyer, { id: String(id), my_uid: '1' })).body.data).toMatchObject({
+      items: { title: '新品' },
+    })
+  })
+
+  it.each([
+    ['the goods record', 'save_update_goods_info', { goods_id: 1, title: '改掉' }],
+    ['another seller as uid', 'save_update_goods_info', { goods_id: 0, uid: 2, title: '冒名' }],
+    ['the slots', 'save_goods_slot', { goods_id: 4, goods_slot_list: [] }],
+    ['the copy', 'post_copy_goods_info', { goods_id: 1 }],
+  ])('refuses another user’s write of %s', async (_case, path, body) => {
+    expect((await post(path, buyer, body)).body).toMatchObject({ code: 403, token: null })
+  })
+
+  it('saves the seller’s header images in order', async () => {
+    await post('save_goods_img', seller, { goods_id: 2, urls: ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'] })
+    const { body } = await get('get_goods_info', buyer, { id: '2', my_uid: '1' })
+    expect((body.data as { items: { attach_picture: unknown[] } }).items.attach_picture).toEqual([
+      { name: 'a.jpg', url: 'https://cdn.example/a.jpg', sort: 1 },
+      { name: 'b.jpg', url: 'https://cdn.example/b.jpg', sort: 2 },
+    ])
+  })
+})

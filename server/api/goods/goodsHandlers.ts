@@ -1,0 +1,147 @@
+import { Answer } from '../../http/envelope'
+import { readInt } from '../../http/params'
+import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { RecordQueries } from '../user/recordQueries'
+import { userRow } from '../user/userProfiles'
+import { goodsTypeAttrs } from './goodsTypes'
+import { BOOKING, GOODS, goodsForPost, goodsItem } from './goodsViews'
+
+/** The keys of the goods record itself that a seller may set. */
+const GOODS_KEYS = [
+  'title', 'subtitle', 'goods_content', 'cate_id', 'stock', 'current_price', 'original_price', 'cover_url',
+  'model_list', 'site_list', 'slot_type', 'type_pid', 'type_id', 'location_id', 'status', 'is_delete',
+  'txim_group_id', 'min_same_type_pid_buy', 'min_same_type_pid_recent_grade', 'begin_time', 'end_time',
+  'keywords', 'is_model_mix', 'outlier_user_ids',
+]
+
+function visibleGoods(ctx: StandInContext, id: number | null, viewer: number | null): StoredRecord | null {
+  if (id === null) return null
+  const goods = ctx.collections.find(GOODS, id)
+  if (goods === null || goods.body.is_delete === 1) return null
+  // Drafts and goods off the shelf are the seller's own business.
+  return goods.body.status === 0 || goods.ownerId === viewer ? goods : null
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+const bookingsOf = (ctx: StandInContext, goodsId: number) => RecordQueries.byField(ctx.db, BOOKING, 'goods_id', goodsId)
+
+export function getGoodsInfo({ params, ctx, userId }: ApiCall): Answer {
+  const goods = visibleGoods(ctx, readInt(params.id, null), userId)
+  if (goods === null) return Answer.notFound()
+  const seller = userRow(ctx.db, goods.ownerId)
+  return Answer.ok({ items: goodsItem(goods, bookingsOf(ctx, goods.id), seller?.nickname ?? '') })
+}
+
+export function getGoodsInfoForPost({ params, ctx, userId }: ApiCall): Answer {
+  const goods = visibleGoods(ctx, readInt(params.goods_id, null), userId)
+  return goods ? Answer.ok(goodsForPost(goods, bookingsOf(ctx, goods.id))) : Answer.notFound()
+}
+
+export function getBulkDiscountRule({ params, ctx, userId }: ApiCall): Answer {
+  const goods = visibleGoods(ctx, readInt(params.goods_id, null), userId)
+  return goods ? Answer.ok(Array.isArray(goods.body.bulk_discounts) ? goods.body.bulk_discounts : []) : Answer.notFound()
+}
+
+export function getGoodsStock({ params, ctx, userId }: ApiCall): Answer {
+  const goods = visibleGoods(ctx, readInt(params.goods_id, null), userId)
+  return goods ? Answer.ok({ stock: goods.body.stock ?? 0 }) : Answer.notFound()
+}
+
+export function getGoodsTypeAttr({ params }: ApiCall): Answer {
+  const typeId = readInt(params.type_id, null)
+  return typeId === null ? Answer.badRequest() : Answer.ok(goodsTypeAttrs.filter((a) => a.type_id === typeId))
+}
+
+/** Archive choices whose name holds the keywords; `fields` picks the keys a choice carries. */
+function choices(collection: string, pick: (r: StoredRecord) => Record<string, unknown>): BespokeHandler {
+  return ({ params, ctx }) => {
+    const keywords = typeof params.keywords === 'string' ? params.keywords.trim() : ''
+    const pageSize = Math.min(readInt(params.pageSize, 50) ?? 50, 100)
+    const found = RecordQueries.all(ctx.db, collection).filter((r) => textOf(r.body.name).includes(keywords))
+    return Answer.ok(found.slice(0, pageSize).map(pick))
+  }
+}
+
+export const getModelList = choices('model_archive', (r) => ({
+  id: r.id,
+  name: textOf(r.body.name),
+  cover_url: textOf(r.body.cover_url),
+}))
+
+export const getSiteList = choices('site_archive', (r) => ({
+  cover_url: textOf(r.body.cover_url),
+  id: r.id,
+  name: textOf(r.body.name),
+  sub_name: textOf(r.body.sub_name),
+  unique_name: textOf(r.body.name) + textOf(r.body.sub_name),
+  location_id: r.body.location_id ?? null,
+}))
+
+/** The goods of `goods_id` when the caller sells it; the answer to give otherwise. */
+function ownGoods(call: ApiCall): StoredRecord | Answer {
+  const id = readInt(call.params.goods_id, null)
+  if (call.userId === null || id === null || id < 1) return Answer.badRequest()
+  const goods = call.ctx.collections.find(GOODS, id)
+  if (goods === null) return Answer.notFound()
+  return goods.ownerId === call.userId ? goods : Answer.forbidden()
+}
+
+function replaceBody(ctx: StandInContext, goods: StoredRecord, changes: Record<string, unknown>): void {
+  ctx.collections.update(GOODS, goods.ownerId, goods.id, { ...goods.body, ...changes })
+}
+
+export function saveUpdateGoodsInfo(call: ApiCall): Answer {
+  const { params, ctx, userId } = call
+  if (userId === null) return Answer.forbidden()
+  if (params.uid !== undefined && params.uid !== userId) return Answer.forbidden()
+  const changes = Object.fromEntries(GOODS_KEYS.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]))
+  if (readInt(params.goods_id, null) === 0) {
+    return Answer.ok(ctx.collections.create(GOODS, userId, { status: 2, is_delete: 0, stock: 0, ...changes }))
+  }
+  const goods = ownGoods(call)
+  if ('ok' in goods) return goods
+  replaceBody(ctx, goods, changes)
+  return Answer.ok(goods.id)
+}
+
+export function postCopyGoodsInfo(call: ApiCall): Answer {
+  const goods = ownGoods(call)
+  if ('ok' in goods) return goods
+  const { txim_group_id: _group, ...copy } = goods.body
+  return Answer.ok(call.ctx.collections.create(GOODS, goods.ownerId, { ...copy, status: 2 }))
+}
+
+/** A write of one part of the caller's own goods: `read` turns the request into the stored changes. */
+function savePart(read: (params: Params) => Record<string, unknown> | null): BespokeHandler {
+  return (call) => {
+    const goods = ownGoods(call)
+    if ('ok' in goods) return goods
+    const changes = read(call.params)
+    if (changes === null) return Answer.badRequest()
+    replaceBody(call.ctx, goods, changes)
+    return Answer.ok(null)
+  }
+}
+
+const listOf = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null)
+const part = (from: string, to: string, extra?: (p: Params) => Record<string, unknown>) => (params: Params) => {
+  const value = listOf(params[from])
+  return value === null ? null : { [to]: value, ...(extra?.(params) ?? {}) }
+}
+
+export const saveGoodsImg = savePart((params) => {
+  const urls = listOf(params.urls)
+  if (urls === null || !urls.every((u) => typeof u === 'string')) return null
+  return {
+    pictures: urls.map((url, index) => ({ name: String(url).slice(String(url).lastIndexOf('/') + 1), url, sort: index + 1 })),
+  }
+})
+export const saveGoodsSlot = savePart(part('goods_slot_list', 'slots'))
+export const saveGoodsProgress = savePart(part('goods_progress_list', 'progress', (p) => ({ capacity: p.capacity })))
+export const saveBulkDiscountRule = savePart(part('bulk_discount_list', 'bulk_discounts'))
+export const saveGoodsAttr = savePart(part('attributes', 'attrs'))
+export const saveServiceRegion = savePart(part('service_region_list', 'service_regions'))
+export const saveGoodsModelClothes = savePart(part('model_list', 'model_clothes'))

@@ -1,0 +1,80 @@
+import type { Seeder } from '../../db/Seeder'
+import { ORDER } from '../order/orderHandlers'
+import { PROFILE } from '../user/userProfiles'
+import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
+import { GOODS } from './goodsViews'
+
+const DAY = 86_400
+/** Noon of 2026-12-30 in Shanghai: a fixed future day for the demo sessions. */
+const SHOOT_DAY = 1_798_603_200
+
+const picture = (url: string) => ({ name: url.slice(url.lastIndexOf('/') + 1), url, sort: 1 })
+
+/**
+ * Demo goods of each kind by 苏墨白 (user 2) and 顾晚星 (user 3), two model archives, and an order between
+ * 林清岚 (user 1, buyer) and 苏墨白 (seller). Needs the demo users.
+ */
+export function seedGoodsAndOrders(seed: Seeder): void {
+  seed.record(PROFILE, 2, { work: '摄影师', location: '杭州', style: '自然光人像', watermark_url: '', mbti: 'INFJ' })
+  const modelA = seed.record('model_archive', 3, { name: '顾晚星', cover_url: defaultAvatarPath })
+  seed.record('model_archive', 3, { name: '晚星（古风）', cover_url: defaultAvatarPath })
+
+  const base = { status: 0, is_delete: 0, slot_type: 0, location_id: 0, goods_content: '', min_same_type_pid_buy: 0 }
+  seed.record(GOODS, 2, {
+    ...base, title: '西湖汉服外景跟拍', subtitle: '含妆造建议，精修九张', type_pid: 1, type_id: 2, cate_id: 1,
+    current_price: 399, original_price: 499, stock: 20, cover_url: defaultBackgroundPath,
+    pictures: [picture(defaultBackgroundPath)],
+    attrs: [{ attr_id: 3, attr_title: '拍摄时长', attr_type_id: 2, cate_id: 2, input_type: 3, input_value: '半天', sort: 1, unit: '' }],
+  })
+  seed.record(GOODS, 2, {
+    ...base, title: '城市夜景写真', subtitle: '胶片色调', type_pid: 1, type_id: 1, cate_id: 1,
+    current_price: 299, original_price: 299, stock: 10, cover_url: defaultBackgroundPath,
+    pictures: [picture(defaultBackgroundPath)], attrs: [],
+  })
+  seed.record(GOODS, 3, {
+    ...base, title: '古风模特约拍', subtitle: '可出汉服、旗袍', type_pid: 2, type_id: 4, cate_id: 2,
+    current_price: 200, original_price: 260, stock: 15, cover_url: defaultAvatarPath,
+    pictures: [picture(defaultAvatarPath)],
+    attrs: [
+      { attr_id: 5, attr_title: '起步时长', attr_type_id: 4, cate_id: 4, input_type: 1, input_value: '2', sort: 1, unit: '小时' },
+      { attr_id: 6, attr_title: '续拍价格', attr_type_id: 4, cate_id: 4, input_type: 1, input_value: '80', sort: 2, unit: '元/小时' },
+    ],
+  })
+  seed.record(GOODS, 2, {
+    ...base, title: '元旦主题群拍活动', subtitle: '两场可选，每场八人', type_pid: 3, type_id: 7, cate_id: 3,
+    current_price: 128, original_price: 168, stock: 16, cover_url: defaultBackgroundPath,
+    pictures: [picture(defaultBackgroundPath)], is_model_mix: 0, capacity: 8,
+    slots: [
+      { begin_time: SHOOT_DAY - 3 * 3600, end_time: SHOOT_DAY - 3600, slot_type: 1, sort: 1 },
+      { begin_time: SHOOT_DAY + 2 * 3600, end_time: SHOOT_DAY + 4 * 3600, slot_type: 1, sort: 2 },
+    ],
+    progress: [
+      { goods_slot_sort: 1, model_id: modelA, num_buyers: 0, price: 128 },
+      { goods_slot_sort: 2, model_id: modelA, num_buyers: 0, price: 148 },
+    ],
+    bulk_discounts: [{ buy_num: 2, discount: 10 }],
+  })
+
+  const phase = (party: string, sort: number, action: string, route: string, guide: string) => ({
+    [`${party}_action`]: action,
+    [`${party}_guide`]: guide,
+    [`${party}_phase_sort`]: sort,
+    [`${party}_route`]: route,
+  })
+  seed.record(ORDER, 1, {
+    begin_time: SHOOT_DAY + 7 * DAY, buyer_id: 1, end_time: SHOOT_DAY + 7 * DAY + 4 * 3600, goods_id: 1,
+    buyer_phase_info: phase('buyer', 3, '签到', 'CheckIn', '到达拍摄地点后签到'),
+    seller_phase_info: phase('seller', 3, '签到', 'CheckIn', '到达拍摄地点后签到'),
+    cover_url: defaultBackgroundPath, goods_type_id: 2, goods_type_pid: 1, location_id: 0,
+    location_name: '曲院风荷', num_buyer: 1, seller_id: 2, total_price: '0', refund: '0.00', base_price: '399.00',
+    add_expense_people: '0.00', add_expense_trans: '30.00', add_expense_service: '0.00',
+    add_expense_assistant: '0.00', discount: '-20.00', type_name: '汉服跟拍', goods_title: '西湖汉服外景跟拍',
+    theme: '宋制汉服', location_address: '杭州市西湖区北山街89号', location_city: '杭州市',
+    location_district: '西湖区', waitting_require_id: 0, store_choice: '', status: 0, cancel_asker_id: 0,
+    buyer_name: '林清岚', seller_name: '苏墨白', buyer_avatar_url: defaultAvatarPath,
+    seller_avatar_url: defaultAvatarPath, txim_group_id: '@VTOG#1', is_public_open: 0,
+    longitude: '120.1469', latitude: '30.2520', signature_image_url: '', character_id: 0, character_skin_id: 0,
+    blur_cover_url: '', sub_title: '', baidu_pan_dir_name: '', createtime: SHOOT_DAY - 10 * DAY, doc_id: 0,
+    goods_subtitle: '含妆造建议，精修九张', goods_content: null,
+  })
+}

@@ -1,0 +1,92 @@
+import { createDecipheriv } from 'node:crypto'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+let standIn: StandIn
+const token: Record<number, string> = {}
+beforeAll(async () => {
+  standIn = await startTestStandIn({ reset: true })
+  for (const id of [1, 2, 3]) token[id] = standIn.issueToken(id)
+})
+afterAll(() => standIn.stop())
+
+const get = (user: number, path: string, query: Record<string, string>) =>
+  callApi(standIn, 'GET', `mobileapp/order/${path}`, { token: token[user], query })
+const post = (user: number, path: string, body: Record<string, unknown>) =>
+  callApi(standIn, 'POST', `/mobileapp/order/${path}`, { token: token[user], body })
+
+function open(sealed: string, key: string): string {
+  const bytes = Buffer.from(sealed, 'base64')
+  const decipher = createDecipheriv('aes-256-gcm', Buffer.from(key, 'utf8'), bytes.subarray(0, 12))
+  decipher.setAuthTag(bytes.subarray(bytes.length - 16))
+  return Buffer.concat([decipher.update(bytes.subarray(12, bytes.length - 16)), decipher.final()]).toString('utf8')
+}
+
+describe('the order summary', () => {
+  it('answers both parties, the total summed from its parts', async () => {
+    for (const user of [1, 2]) {
+      const { body } = await get(user, 'orderlifecycle/get_simple_order_info', { order_id: '1' })
+      expect(body.data).toMatchObject({ order_id: 1, buyer_id: 1, seller_id: 2, total_price: '409.00' })
+      expect(body.data).not.toHaveProperty('sms_sent')
+    }
+  })
+
+  it.each([
+    ['the summary', 'orderlifecycle/get_simple_order_info'],
+    ['the net-disk access', 'order_info/get_seller_baidu_disk_access'],
+  ])('refuses %s to anyone else', async (_case, path) => {
+    expect((await get(3, path, { order_id: '1' })).body.code).toBe(403)
+  })
+
+  it('seals the seller’s net-disk access with the configuration key', async () => {
+    const { body } = await get(1, 'order_info/get_seller_baidu_disk_access', { order_id: '1' })
+    expect(JSON.parse(open(body.data as string, standIn.settings.configKey))).toEqual({ access_token: 'standin-pan-2' })
+  })
+
+  it('counts the SMS reminders down to the limit', async () => {
+    for (let i = 0; i < 3; i++) {
+      expect((await post(1, 'orderlifecycle/post_send_order_sms_reminder', { order_id: 1, user_id: 1 })).body.code).toBe(0)
+    }
+    expect((await post(1, 'orderlifecycle/post_send_order_sms_reminder', { order_id: 1, user_id: 1 })).body.code).not.toBe(0)
+    const { body } = await get(1, 'orderlifecycle/get_send_order_sms_reminder_count', { order_id: '1', user_id: '1' })
+    expect(body.data).toEqual({ limit: 3, remaining_count: 0 })
+  })
+})
+
+describe('activity sessions', () => {
+  it('books at the goods’ own price whatever the request says, and moves the booking', async () => {
+    const booked = await post(3, 'order_info/post_add_my_goods_progress', {
+      goods_id: 4, seller_id: 2, user_id: 3, will_buy_progress_list: [{ goods_slot_sort: 1, model_id: 1, price: 1 }],
+    })
+    const [result] = booked.body.data as { my_progress_id: number }[]
+    const price = standIn.db
+      .prepare("SELECT json_extract(body, '$.price') AS price FROM records WHERE collection = 'goods_progress' AND id = ?")
+      .get(result!.my_progress_id)
+    expect(price).toEqual({ price: 128 })
+    const moved = await post(3, 'order_info/post_change_my_goods_progress', {
+      goods_id: 4, my_progress_id: result!.my_progress_id, old_goods_slot_sort: 1, old_model_id: 1, new_goods_slot_sort: 2, new_model_id: 1,
+    })
+    expect(moved.body.code).toBe(0)
+    const mine = await get(3, 'order_info/get_my_goods_progress', { goods_id: '4', user_id: '3' })
+    expect(mine.body.data).toMatchObject([{ goods_slot_sort: 2, model_id: 1, model_name: '顾晚星' }])
+  })
+
+  it('refuses to move someone else’s booking', async () => {
+    const booked = await post(3, 'order_info/post_add_my_goods_progress', {
+      goods_id: 4, seller_id: 2, user_id: 3, will_buy_progress_list: [{ goods_slot_sort: 1, model_id: 1, price: 128 }],
+    })
+    const [result] = booked.body.data as { my_progress_id: number }[]
+    const moved = await post(1, 'order_info/post_change_my_goods_progress', {
+      goods_id: 4, my_progress_id: result!.my_progress_id, new_goods_slot_sort: 2, new_model_id: 1,
+    })
+    expect(moved.body.code).toBe(403)
+  })
+
+  it('refuses a session the goods does not have', async () => {
+    const { body } = await post(3, 'order_info/post_add_my_goods_progress', {
+      goods_id: 4, seller_id: 2, user_id: 3, will_buy_progress_list: [{ goods_slot_sort: 9, model_id: 1, price: 1 }],
+    })
+    expect(body.code).not.toBe(0)
+  })
+})

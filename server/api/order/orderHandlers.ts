@@ -1,0 +1,181 @@
+import { Answer } from '../../http/envelope'
+import { readInt } from '../../http/params'
+import type { ApiCall } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import { sealConfig } from '../appConfig/sealConfig'
+import { RecordQueries } from '../user/recordQueries'
+import { BOOKING, GOODS, sessionOf, slotOf } from '../goods/goodsViews'
+import { phasesOf } from './orderPhases'
+
+export const ORDER = 'order'
+/** SMS reminders each party may send per order. */
+const SMS_LIMIT = 3
+const now = () => Math.floor(Date.now() / 1000)
+
+/** The order when the caller is its buyer or its seller; the answer to give otherwise. */
+function partyOrder({ params, ctx, userId }: ApiCall): StoredRecord | Answer {
+  const id = readInt(params.order_id, null)
+  if (id === null || id < 1) return Answer.badRequest()
+  const order = ctx.collections.find(ORDER, id)
+  if (order === null) return Answer.notFound()
+  return order.body.buyer_id === userId || order.body.seller_id === userId ? order : Answer.forbidden()
+}
+
+const isAnswer = (value: StoredRecord | Answer): value is Answer => 'ok' in value
+
+const money = (value: unknown): number => (typeof value === 'string' ? Number.parseFloat(value) || 0 : 0)
+
+/** The summary as the app reads it; the total is always the stand-in's own sum of the parts. */
+function summary(order: StoredRecord): Record<string, unknown> {
+  const { sms_sent: _sms, ...body } = order.body
+  const parts = ['base_price', 'add_expense_people', 'add_expense_trans', 'add_expense_service', 'add_expense_assistant', 'discount']
+  const total = parts.reduce((sum, key) => sum + money(body[key]), 0)
+  return { ...body, total_price: total.toFixed(2), order_id: order.id }
+}
+
+export function getSimpleOrderInfo(call: ApiCall): Answer {
+  const order = partyOrder(call)
+  return isAnswer(order) ? order : Answer.ok(summary(order))
+}
+
+/** The seller's net-disk access, sealed as the configuration is; only the order's parties get it. */
+export function getSellerBaiduDiskAccess(call: ApiCall): Answer {
+  const order = partyOrder(call)
+  if (isAnswer(order)) return order
+  const access = JSON.stringify({ access_token: `standin-pan-${String(order.body.seller_id)}` })
+  return Answer.ok(sealConfig(access, call.ctx.settings.configKey))
+}
+
+export function getPhaseList({ params }: ApiCall): Answer {
+  const goodsTypeId = readInt(params.goods_type_id, null)
+  return goodsTypeId === null ? Answer.badRequest() : Answer.ok(phasesOf(goodsTypeId))
+}
+
+/** An order in progress of the caller whose shoot is going on now. */
+export function getCheckOrderNeedRecord({ ctx, userId }: ApiCall): Answer {
+  const t = now()
+  const current = RecordQueries.all(ctx.db, ORDER).find(
+    (o) =>
+      (o.body.buyer_id === userId || o.body.seller_id === userId) &&
+      o.body.status === 0 &&
+      Number(o.body.begin_time) <= t &&
+      t <= Number(o.body.end_time),
+  )
+  const begin = current ? Number(current.body.begin_time) : 0
+  const end = current ? Number(current.body.end_time) : 0
+  return Answer.ok({
+    begin_time: begin,
+    duration_until_end: current ? end - t : 0,
+    end_time: end,
+    has_order_need_record: current !== undefined,
+  })
+}
+
+function smsSent(order: StoredRecord, userId: number): number {
+  const sent = order.body.sms_sent as Record<string, number> | undefined
+  return sent?.[String(userId)] ?? 0
+}
+
+export function getSmsReminderCount(call: ApiCall): Answer {
+  const order = partyOrder(call)
+  if (isAnswer(order)) return order
+  return Answer.ok({ limit: SMS_LIMIT, remaining_count: Math.max(0, SMS_LIMIT - smsSent(order, call.userId ?? 0)) })
+}
+
+export function postSendSmsReminder(call: ApiCall): Answer {
+  const order = partyOrder(call)
+  if (isAnswer(order)) return order
+  const userId = call.userId ?? 0
+  const sent = smsSent(order, userId)
+  if (sent >= SMS_LIMIT) return Answer.fail(429, '提醒次数已用完')
+  const counts = { ...(order.body.sms_sent as Record<string, number> | undefined), [String(userId)]: sent + 1 }
+  call.ctx.db
+    .prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?')
+    .run(JSON.stringify({ ...order.body, sms_sent: counts }), ORDER, order.id)
+  return Answer.ok(null)
+}
+
+/**
+ * Books sessions of an activity for the caller. The price of each booking is the session's own price on the
+ * goods, whatever the request says; a full or unknown session refuses the whole request.
+ */
+export function postAddMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer {
+  const goodsId = readInt(params.goods_id, null)
+  const wanted = params.will_buy_progress_list
+  if (userId === null || goodsId === null || !Array.isArray(wanted)) return Answer.badRequest()
+  const goods = ctx.collections.find(GOODS, goodsId)
+  if (goods === null || goods.body.status !== 0) return Answer.notFound()
+  if (params.seller_id !== goods.ownerId) return Answer.badRequest()
+  const bookings = RecordQueries.byField(ctx.db, BOOKING, 'goods_id', goodsId)
+  const capacity = Number(goods.body.capacity ?? 0)
+  const plan = wanted.map((w) => {
+    const want = (typeof w === 'object' && w !== null ? w : {}) as Record<string, unknown>
+    const session = sessionOf(goods, want.goods_slot_sort, want.model_id)
+    const taken = bookings.filter((b) => b.body.goods_slot_sort === want.goods_slot_sort && b.body.model_id === want.model_id)
+    return { session, taken, want }
+  })
+  if (plan.some((p) => p.session === null || p.taken.length >= capacity)) return Answer.fail(409, '场次不存在或已满')
+  return Answer.ok(
+    plan.map(({ session, taken }) => {
+      const slotSort = session!.goods_slot_sort
+      const modelId = session!.model_id
+      const id = ctx.collections.create(BOOKING, userId, { goods_id: goodsId, goods_slot_sort: slotSort, model_id: modelId, price: session!.price })
+      return {
+        my_progress_id: id,
+        goods_slot_sort: slotSort,
+        model_id: modelId,
+        message: '预约成功',
+        has_bought_before: taken.some((b) => b.ownerId === userId),
+        need_payment: false,
+      }
+    }),
+  )
+}
+
+/** Moves one of the caller's own bookings to another session of the same goods that has room. */
+export function postChangeMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer {
+  const id = readInt(params.my_progress_id, null)
+  if (userId === null || id === null) return Answer.badRequest()
+  const booking = ctx.collections.find(BOOKING, id)
+  if (booking === null) return Answer.notFound()
+  if (booking.ownerId !== userId || booking.body.goods_id !== readInt(params.goods_id, null)) return Answer.forbidden()
+  const goods = ctx.collections.find(GOODS, Number(booking.body.goods_id))
+  const target = goods === null ? null : sessionOf(goods, params.new_goods_slot_sort, params.new_model_id)
+  if (goods === null || target === null) return Answer.badRequest()
+  const taken = RecordQueries.byField(ctx.db, BOOKING, 'goods_id', goods.id).filter(
+    (b) => b.body.goods_slot_sort === target.goods_slot_sort && b.body.model_id === target.model_id,
+  )
+  if (taken.length >= Number(goods.body.capacity ?? 0)) return Answer.fail(409, '场次已满')
+  ctx.collections.update(BOOKING, userId, id, {
+    ...booking.body,
+    goods_slot_sort: target.goods_slot_sort,
+    model_id: target.model_id,
+    price: target.price,
+  })
+  return Answer.ok(null)
+}
+
+export function getMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer {
+  const goodsId = readInt(params.goods_id, null)
+  if (userId === null || goodsId === null) return Answer.badRequest()
+  const goods = ctx.collections.find(GOODS, goodsId)
+  if (goods === null) return Answer.notFound()
+  const mine = RecordQueries.byOwner(ctx.db, BOOKING, userId).filter((b) => b.body.goods_id === goodsId)
+  return Answer.ok(
+    mine.map((b) => {
+      const slot = slotOf(goods, b.body.goods_slot_sort)
+      const model = ctx.collections.find('model_archive', Number(b.body.model_id))
+      return {
+        begin_time: Number(slot?.begin_time ?? 0),
+        end_time: Number(slot?.end_time ?? 0),
+        goods_slot_sort: b.body.goods_slot_sort,
+        id: b.id,
+        model_id: b.body.model_id,
+        model_name: typeof model?.body.name === 'string' ? model.body.name : '',
+        model_avatar_url: typeof model?.body.cover_url === 'string' ? model.body.cover_url : '',
+        slot_type: Number(slot?.slot_type ?? 1),
+      }
+    }),
+  )
+}
+

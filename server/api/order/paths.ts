@@ -1,0 +1,33 @@
+import type { BespokeHandler, PathEntry } from '../../http/PathTable'
+import {
+  getCheckOrderNeedRecord,
+  getMyGoodsProgress,
+  getPhaseList,
+  getSellerBaiduDiskAccess,
+  getSimpleOrderInfo,
+  getSmsReminderCount,
+  postAddMyGoodsProgress,
+  postChangeMyGoodsProgress,
+  postSendSmsReminder,
+} from './orderHandlers'
+
+const order = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry => ({
+  method,
+  path: `mobileapp/order/${path}`,
+  guarded: true,
+  ...(callerKey === undefined ? {} : { callerKey: { key: callerKey } }),
+  handler: { kind: 'bespoke', run },
+})
+
+/** Order reads for its two parties, SMS reminders and activity session bookings. */
+export const orderPaths: readonly PathEntry[] = [
+  order('GET', 'orderlifecycle/get_simple_order_info', getSimpleOrderInfo),
+  order('GET', 'order_info/get_seller_baidu_disk_access', getSellerBaiduDiskAccess),
+  order('GET', 'order_phase/get_list', getPhaseList),
+  order('GET', 'order_info/get_check_order_need_record', getCheckOrderNeedRecord, 'user_id'),
+  order('POST', 'orderlifecycle/post_send_order_sms_reminder', postSendSmsReminder, 'user_id'),
+  order('GET', 'orderlifecycle/get_send_order_sms_reminder_count', getSmsReminderCount, 'user_id'),
+  order('POST', 'order_info/post_add_my_goods_progress', postAddMyGoodsProgress, 'user_id'),
+  order('POST', 'order_info/post_change_my_goods_progress', postChangeMyGoodsProgress),
+  order('GET', 'order_info/get_my_goods_progress', getMyGoodsProgress, 'user_id'),
+]

@@ -1,0 +1,29 @@
+import type { BespokeHandler, PathEntry } from '../../http/PathTable'
+import {
+  getCheckUserAccess,
+  getIntroQuestion,
+  getMyUserInfo,
+  getSearchUserList,
+  getUserInfoForPost,
+  postUpdateIntroQuestion,
+  postUpdateUserInfo,
+} from './userHandlers'
+
+const guarded = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry => ({
+  method,
+  path: `mobileapp/user/user_info/${path}`,
+  guarded: true,
+  ...(callerKey === undefined ? {} : { callerKey: { key: callerKey } }),
+  handler: { kind: 'bespoke', run },
+})
+
+/** Profiles, questions on a user's page and the user search. `user_id` names another user on the reads. */
+export const userPaths: readonly PathEntry[] = [
+  guarded('GET', 'get_my_user_info', getMyUserInfo),
+  guarded('GET', 'get_user_info_for_post', getUserInfoForPost),
+  guarded('GET', 'get_check_user_access', getCheckUserAccess, 'user_id'),
+  guarded('GET', 'get_intro_question', getIntroQuestion),
+  guarded('GET', 'get_search_user_list', getSearchUserList, 'my_uid'),
+  guarded('POST', 'post_update_user_info', postUpdateUserInfo, 'user_id'),
+  guarded('POST', 'post_update_intro_question', postUpdateIntroQuestion),
+]

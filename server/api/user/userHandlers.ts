@@ -1,0 +1,147 @@
+import { Answer } from '../../http/envelope'
+import { readInt } from '../../http/params'
+import type { ApiCall } from '../../http/PathTable'
+import { RecordQueries } from './recordQueries'
+import { myUserInfo, saveProfileExtras, userInfoForPost } from './userProfiles'
+
+const QUESTION = 'intro_question'
+const now = () => Math.floor(Date.now() / 1000)
+
+/** Any user's profile: a seller's watermark is read through it too. */
+export function getMyUserInfo({ params, ctx }: ApiCall): Answer {
+  const userId = readInt(params.user_id, null)
+  const profile = userId === null ? null : myUserInfo(ctx.db, userId)
+  return profile ? Answer.ok(profile) : Answer.notFound()
+}
+
+export function getUserInfoForPost({ params, ctx }: ApiCall): Answer {
+  const userId = readInt(params.user_id, null)
+  const profile = userId === null ? null : userInfoForPost(ctx.db, userId)
+  return profile ? Answer.ok(profile) : Answer.notFound()
+}
+
+/** Character proposals may be edited by users the profile marks as editors. */
+export function getCheckUserAccess({ ctx, userId }: ApiCall): Answer {
+  const profile = RecordQueries.byOwner(ctx.db, 'user_profile', userId ?? 0)[0]
+  return Answer.ok({ has_access: profile?.body.can_edit_character_proposal === true })
+}
+
+export function getIntroQuestion({ params, ctx }: ApiCall): Answer {
+  const owner = readInt(params.user_id, null)
+  const page = readInt(params.page, 1)
+  const pageSize = readInt(params.pageSize, 30)
+  if (owner === null || page === null || pageSize === null || page < 1 || pageSize < 1 || pageSize > 100) {
+    return Answer.badRequest()
+  }
+  const rows = RecordQueries.byField(ctx.db, QUESTION, 'user_id', owner)
+    .map((r): Record<string, unknown> & { id: number } => ({ ...r.body, id: r.id }))
+    .sort((a, b) => Number(b.sort) - Number(a.sort) || b.id - a.id)
+  return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize))
+}
+
+export function getSearchUserList({ params, ctx }: ApiCall): Answer {
+  const keywords = typeof params.keywords === 'string' ? params.keywords.trim() : ''
+  const page = readInt(params.page, 1) ?? 1
+  const pageSize = Math.min(readInt(params.pageSize, 30) ?? 30, 100)
+  const rows = ctx.db
+    .prepare(
+      "SELECT id, nickname, avatar_url, signature FROM users WHERE nickname LIKE ? ESCAPE '\\' ORDER BY id LIMIT ? OFFSET ?",
+    )
+    .all(`%${keywords.replace(/[\\%_]/g, (c) => `\\${c}`)}%`, pageSize, (Math.max(page, 1) - 1) * pageSize) as {
+    id: number
+    nickname: string
+    avatar_url: string
+    signature: string
+  }[]
+  return Answer.ok(
+    rows.map((u) => ({
+      accum_sell: 0,
+      avatar_url: u.avatar_url,
+      follow_me_id: 0,
+      id: u.id,
+      intro: u.signature,
+      is_follow_me: false,
+      is_my_follow: false,
+      my_follow_id: 0,
+      name: u.nickname,
+      num_contents: 0,
+      num_follows: 0,
+      num_fans: 0,
+      follow_me_updatetime: 0,
+      my_follow_updatetime: 0,
+    })),
+  )
+}
+
+const USER_COLUMNS: Record<string, string> = {
+  name: 'nickname',
+  avatar_url: 'avatar_url',
+  intro: 'signature',
+  gender: 'gender',
+  background_img_url: 'background_img_url',
+}
+const EXTRA_KEYS = [
+  'watermark_url', 'birthday', 'location', 'work', 'education', 'city_code', 'province_code', 'district_code',
+  'allow_recommend', 'equipment_info', 'equipment_value', 'num_web_fans', 'background_blur_url',
+]
+
+/** The caller's own profile (the path's caller key is `user_id`). */
+export function postUpdateUserInfo({ params, ctx, userId }: ApiCall): Answer {
+  if (userId === null) return Answer.forbidden()
+  for (const [key, column] of Object.entries(USER_COLUMNS)) {
+    const value = params[key]
+    if (value === undefined) continue
+    if (column === 'gender' ? typeof value !== 'number' : typeof value !== 'string') return Answer.badRequest()
+    // The column name comes from the fixed table above, never from the request.
+    ctx.db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, userId)
+  }
+  const extras = Object.fromEntries(EXTRA_KEYS.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]))
+  if (Object.keys(extras).length > 0) saveProfileExtras(ctx.db, ctx.collections, userId, extras)
+  return Answer.ok(userId)
+}
+
+/**
+ * A new question is asked by the caller (`asker_id`); an existing one is answered, sorted or deleted by the
+ * page's owner, and reworded or deleted by its asker.
+ */
+export function postUpdateIntroQuestion({ params, ctx, userId }: ApiCall): Answer {
+  const questionId = readInt(params.question_id, null)
+  if (userId === null || questionId === null || questionId < 0) return Answer.badRequest()
+  if (questionId === 0) {
+    const owner = readInt(params.user_id, null)
+    const question = params.question
+    if (readInt(params.asker_id, null) !== userId || owner === null || typeof question !== 'string' || question === '') {
+      return owner === null ? Answer.badRequest() : Answer.forbidden()
+    }
+    const t = now()
+    const body = { answer: '', asker_id: userId, createtime: t, question, sort: 0, updatetime: t, user_id: owner }
+    return Answer.ok(ctx.collections.create(QUESTION, userId, body))
+  }
+  const record = ctx.collections.find(QUESTION, questionId)
+  if (record === null) return Answer.notFound()
+  const isPageOwner = record.body.user_id === userId
+  const isAsker = record.ownerId === userId
+  if (!isPageOwner && !isAsker) return Answer.forbidden()
+  if (params.is_delete === 1) {
+    ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run(QUESTION, questionId)
+    return Answer.ok(questionId)
+  }
+  const body = { ...record.body }
+  if (typeof params.answer === 'string') {
+    if (!isPageOwner) return Answer.forbidden()
+    body.answer = params.answer
+  }
+  if (typeof params.sort === 'number') {
+    if (!isPageOwner) return Answer.forbidden()
+    body.sort = params.sort
+  }
+  if (typeof params.question === 'string') {
+    if (!isAsker) return Answer.forbidden()
+    body.question = params.question
+  }
+  body.updatetime = now()
+  ctx.db
+    .prepare('UPDATE records SET body = ?, updated_at = ? WHERE collection = ? AND id = ?')
+    .run(JSON.stringify(body), now(), QUESTION, questionId)
+  return Answer.ok(questionId)
+}

@@ -1,0 +1,122 @@
+import type { Db } from '../../db/openDatabase'
+import type { Collections } from '../../collections/Collections'
+import { RecordQueries } from './recordQueries'
+
+export const PROFILE = 'user_profile'
+
+interface UserRow {
+  id: number
+  phone: string
+  nickname: string
+  avatar_url: string
+  background_img_url: string
+  gender: number
+  signature: string
+  created_at: number
+}
+
+/** The profile fields the users table does not hold, kept as the user's one `user_profile` record. */
+export function profileExtras(db: Db, userId: number): { id: number | null; body: Record<string, unknown> } {
+  const record = RecordQueries.byOwner(db, PROFILE, userId)[0]
+  return record ? { id: record.id, body: record.body } : { id: null, body: {} }
+}
+
+export function saveProfileExtras(
+  db: Db,
+  collections: Collections,
+  userId: number,
+  changes: Record<string, unknown>,
+): void {
+  const { id, body } = profileExtras(db, userId)
+  const next = { ...body, ...changes }
+  if (id === null) collections.create(PROFILE, userId, next)
+  else collections.update(PROFILE, userId, id, next)
+}
+
+export function userRow(db: Db, userId: number): UserRow | null {
+  return (db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined) ?? null
+}
+
+const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
+const int = (value: unknown, fallback = 0): number => (typeof value === 'number' ? value : fallback)
+
+/** The full profile answer of one user, in the app's own profile form. */
+export function myUserInfo(db: Db, userId: number): Record<string, unknown> | null {
+  const user = userRow(db, userId)
+  if (user === null) return null
+  const x = profileExtras(db, userId).body
+  return {
+    accum_buy: int(x.accum_buy),
+    accum_sell: int(x.accum_sell),
+    avatar_url: user.avatar_url,
+    watermark_url: text(x.watermark_url),
+    birthday: int(x.birthday),
+    chapters: [],
+    createtime: user.created_at,
+    education: text(x.education),
+    email: text(x.email),
+    gender: user.gender,
+    intro: user.signature,
+    location: text(x.location),
+    name: user.nickname,
+    num_contents: 0,
+    num_fans: 0,
+    num_follows: 0,
+    num_received_comments: 0,
+    num_received_favorites: 0,
+    num_received_forwards: 0,
+    num_received_likes: 0,
+    num_unread_comments: 0,
+    num_unread_favorites: 0,
+    num_unread_fans: 0,
+    num_unread_likes: 0,
+    phone: user.phone,
+    status: int(x.status),
+    work: text(x.work),
+    allow_recommend: x.allow_recommend !== 0,
+    identity_verification: false,
+    notification_settings: {
+      chat_notification: true,
+      comment_notification: true,
+      fans_notification: true,
+      favorites_notification: true,
+      likes_notification: true,
+      notification_settings_id: userId,
+    },
+    style: text(x.style),
+    equipment_info: text(x.equipment_info),
+    equipment_value: text(x.equipment_value),
+    mbti: text(x.mbti),
+    background_img_url: user.background_img_url,
+    background_blur_url: text(x.background_blur_url),
+    true_birthday: 0,
+    release_time: int(x.release_time),
+    is_overdue: x.is_overdue === true,
+  }
+}
+
+/** The profile editor's form of one user. */
+export function userInfoForPost(db: Db, userId: number): Record<string, unknown> | null {
+  const user = userRow(db, userId)
+  if (user === null) return null
+  const x = profileExtras(db, userId).body
+  return {
+    avatar_url: user.avatar_url,
+    birthday: int(x.birthday),
+    education: text(x.education),
+    email: text(x.email),
+    gender: user.gender,
+    intro: user.signature,
+    location: text(x.location),
+    name: user.nickname,
+    phone: user.phone,
+    style: text(x.style),
+    work: text(x.work),
+    equipment_info: text(x.equipment_info),
+    equipment_value: text(x.equipment_value),
+    num_web_fans: int(x.num_web_fans),
+    mbti: text(x.mbti),
+    watermark_url: text(x.watermark_url),
+    background_img_url: user.background_img_url,
+  }
+}
