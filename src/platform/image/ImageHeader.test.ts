@@ -55,6 +55,9 @@ describe('reading the pixel size from the header', () => {
   })
 
   it('reads a file', async () => {
-    expect(await readImageHeaderSize(new Blob([png(2, 3)]))).toEqual({ width: 2, height: 3 })
+    expect(await readImageHeaderSize(new Blob([png(2, 3).slice().buffer as ArrayBuffer]))).toEqual({
+      width: 2,
+      height: 3,
+    })
   })
 })
