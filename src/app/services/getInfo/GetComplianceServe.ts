@@ -1,0 +1,44 @@
+import type { AnswerEnvelope } from '@/app/models/settings/AnswerEnvelope'
+import {
+  CompliancePersonalInfoModel,
+  type CompliancePersonalInfoData,
+} from '@/app/models/settings/CompliancePersonalInfoData'
+import {
+  ComplianceThirdPartyModel,
+  type ComplianceThirdPartyData,
+} from '@/app/models/settings/ComplianceThirdPartyData'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
+
+/**
+ * A failed call gives an empty list; a successful answer that does not fit the records gives null, which
+ * the checklist pages treat as the end of their loading.
+ */
+async function readList<T>(
+  path: string,
+  parse: (body: unknown) => AnswerEnvelope<T[]> | null,
+): Promise<T[] | null> {
+  const body = await ServeRequest.get(
+    path,
+    { my_uid: ConstantUserId.value },
+    { logPrefix: 'GetComplianceServe: ' },
+  )
+  if (body === null) return []
+  return parse(body)?.data ?? null
+}
+
+export class GetComplianceServe {
+  static getPersonalInfo(): Promise<CompliancePersonalInfoData[] | null> {
+    return readList(
+      '/mobileapp/settings/compliance/get_compliance_personal_info',
+      CompliancePersonalInfoModel.fromJson,
+    )
+  }
+
+  static getThirdPartyInfo(): Promise<ComplianceThirdPartyData[] | null> {
+    return readList(
+      '/mobileapp/settings/compliance/get_compliance_third_party',
+      ComplianceThirdPartyModel.fromJson,
+    )
+  }
+}
