@@ -55,7 +55,7 @@ describe('reading the pixel size from the header', () => {
   })
 
   it('reads a file', async () => {
-    expect(await readImageHeaderSize(new Blob([png(2, 3).slice().buffer as ArrayBuffer]))).toEqual({
+    expect(await readImageHeaderSize(new Blob([png(2, 3).slice().buffer]))).toEqual({
       width: 2,
       height: 3,
     })
