@@ -1,0 +1,179 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
+import { Timers } from '@/platform/clock/Clock'
+import { afterNextFrame } from '@/platform/links/afterNextFrame'
+import { applyTreeDiff } from '../tree_diff/TreeDiff'
+import type { TreeNode } from '../node/TreeNode'
+import { ROOT_KEY } from '../node/INode'
+import { AnimatedListStateController } from './AnimatedListStateController'
+import { ExpansionBehavior } from './ExpansionBehavior'
+import { LastChildCacheManager } from './LastChildCacheManager'
+import { RowScroller } from './RowScroller'
+import { TreeViewController } from './TreeViewController'
+import { TreeViewExpansionBehaviourController } from './TreeViewExpansionBehaviourController'
+import { TreeViewStateHelper } from './TreeViewStateHelper'
+import { ExpandableNodeItem, type RowPhase } from './widgets/ExpandableNodeItem'
+import type { Indentation } from './widgets/Indentation'
+import './TreeView.css'
+
+const ROW_ANIMATION_MS = 300
+
+export interface TreeViewProps<T> {
+  /** Must be a root. Later trees are merged into the first one given. */
+  tree: TreeNode<T>
+  builder: (node: TreeNode<T>) => ReactNode
+  indicatorBuilder: (node: TreeNode<T>) => ReactNode
+  indentation: Indentation
+  onItemTap: (node: TreeNode<T>) => void
+  onControllerReady: (controller: TreeViewController<T>) => void
+  expandInitially?: (node: TreeNode<T>) => boolean
+}
+
+interface RowEntry<T> {
+  id: number
+  node: TreeNode<T>
+  phase: RowPhase
+}
+
+let rowSeq = 0
+
+/** The depth-first order, each node before its children. */
+function walk<T>(node: TreeNode<T>, visit: (node: TreeNode<T>) => void): void {
+  visit(node)
+  for (const child of node.childrenAsList) walk(child, visit)
+}
+
+/** The view's lasting parts, made once in this order, as the rows depend on each other. */
+function createState<T>(tree: TreeNode<T>, onRowsChanged: () => void) {
+  const entries: RowEntry<T>[] = []
+  const scroller = new RowScroller()
+  const liveIndex = (index: number) => {
+    let seen = -1
+    for (let i = 0; i < entries.length; i++) {
+      if (entries[i]!.phase !== 'out' && ++seen === index) return i
+    }
+    return entries.length
+  }
+  const lastChildCacheManager = new LastChildCacheManager(tree)
+  const rows = new AnimatedListStateController<T>(
+    {
+      insertItem(index) {
+        const node = rows.list[index]!
+        entries.splice(liveIndex(index), 0, { id: ++rowSeq, node, phase: 'in' })
+        onRowsChanged()
+      },
+      removeItem(index) {
+        const entry = entries[liveIndex(index)]
+        if (entry === undefined) return
+        entry.phase = 'out'
+        onRowsChanged()
+        Timers.after(ROW_ANIMATION_MS, () => {
+          const at = entries.indexOf(entry)
+          if (at >= 0) entries.splice(at, 1)
+          onRowsChanged()
+        })
+      },
+    },
+    tree,
+  )
+  for (const node of rows.list) entries.push({ id: ++rowSeq, node, phase: 'initial' })
+  const expansion = new TreeViewExpansionBehaviourController<T>(
+    rows,
+    scroller,
+    (node) => lastChildCacheManager.indexChildren(node),
+    ExpansionBehavior.scrollToLastChild,
+  )
+  const helper = new TreeViewStateHelper(rows, expansion, tree)
+  tree.expansionNotifier.value = true
+  return {
+    entries,
+    scroller,
+    lastChildCacheManager,
+    rows,
+    expansion,
+    helper,
+    controller: new TreeViewController(helper),
+  }
+}
+
+/** The app's animated tree: one row per visible node, sliding open and shut as nodes come and go. */
+export function TreeView<T>(props: TreeViewProps<T>) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const [firstTree] = useState(props.tree)
+  const [state] = useState(() => createState(firstTree, redraw))
+  const latest = useRef(props)
+  latest.current = props
+
+  useEffect(() => {
+    let alive = true
+    afterNextFrame(() => {
+      if (!alive) return
+      latest.current.onControllerReady(state.controller)
+      afterNextFrame(() => {
+        if (alive) expandInitially(state, firstTree, latest.current.expandInitially)
+      })
+    })
+    return () => {
+      alive = false
+      state.helper.dispose()
+      state.lastChildCacheManager.dispose()
+    }
+  }, [state, firstTree])
+
+  // A rebuild with a fresh copy of the tree merges its differences into the tree on screen.
+  useLayoutEffect(() => {
+    if (props.tree !== firstTree) applyTreeDiff(firstTree, props.tree)
+  }, [props.tree, firstTree])
+
+  let index = -1
+  return (
+    <div className="lanqi-tree" role="tree">
+      {state.entries.map((entry) => {
+        const live = entry.phase !== 'out'
+        const rowIndex = live ? ++index : -1
+        return (
+          <ExpandableNodeItem
+            key={entry.id}
+            node={entry.node}
+            phase={entry.phase}
+            builder={props.builder}
+            indicatorBuilder={props.indicatorBuilder}
+            indentation={props.indentation}
+            lastChildCacheManager={state.lastChildCacheManager}
+            registerRow={live ? (element) => state.scroller.register(rowIndex, element) : undefined}
+            onTap={
+              live
+                ? (node) => {
+                    void state.expansion.toggleExpansion(node)
+                    latest.current.onItemTap(node)
+                  }
+                : undefined
+            }
+          />
+        )
+      })}
+    </div>
+  )
+}
+
+function expandInitially<T>(
+  state: ReturnType<typeof createState<T>>,
+  tree: TreeNode<T>,
+  test: ((node: TreeNode<T>) => boolean) | undefined,
+): void {
+  const wanted: TreeNode<T>[] = []
+  walk(tree, (node) => {
+    let expand = false
+    try {
+      expand = test?.(node) ?? false
+    } catch {
+      // A failing test counts as false for that node; the walk goes on.
+    }
+    if (expand) wanted.push(node)
+  })
+  for (const node of wanted) {
+    const ancestors: TreeNode<T>[] = []
+    for (let a = node.parent; a !== null && a.key !== ROOT_KEY; a = a.parent) ancestors.unshift(a)
+    for (const ancestor of ancestors) state.expansion.expandNode(ancestor)
+    state.expansion.expandNode(node)
+  }
+}
