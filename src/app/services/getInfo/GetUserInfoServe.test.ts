@@ -4,15 +4,16 @@ import { AppValues } from '@/app/services/globalData/AppValues'
 import { AppFiles } from '@/platform/files/AppFiles'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { GetUserInfoServe } from './GetUserInfoServe'
+import { SellerWatermark } from './SellerWatermark'
 
 vi.mock('./ReviewerAccounts', () => ({ isReviewerId: (id: number) => id >= 1 && id <= 5 }))
-vi.mock('@/platform/http/PublicFileGet', () => ({ PublicFileGet: { get: vi.fn() } }))
+vi.mock('@/platform/http/PublicFileFetch', () => ({ PublicFileFetch: { download: vi.fn() } }))
 vi.mock('@/platform/http/WatermarkBitmap', () => ({ WatermarkBitmap: { prepare: vi.fn() } }))
 
 const { Logout } = await import('@/app/services/account/Logout')
 const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
-const { PublicFileGet } = await import('@/platform/http/PublicFileGet')
+const { PublicFileFetch } = await import('@/platform/http/PublicFileFetch')
 const { WatermarkBitmap } = await import('@/platform/http/WatermarkBitmap')
 
 function profile(overrides: JsonObject = {}): JsonObject {
@@ -123,6 +124,7 @@ describe('checkUserAccess', () => {
 describe('setSellerWatermark', () => {
   const bitmap = { width: 800, height: 200 } as ImageBitmap
   const png = new Uint8Array([137, 80, 78, 71])
+  const answer = (type: string) => ({ status: 200, file: new File([png], 'watermark', { type }) })
 
   it('gives false at once for seller 0 and clears the image', async () => {
     AppValues.sellerWatermarkImage = bitmap
@@ -137,29 +139,30 @@ describe('setSellerWatermark', () => {
   ])('gives false for %s', async (_case, seller) => {
     server.answerData(seller)
     expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(false)
-    expect(PublicFileGet.get).not.toHaveBeenCalled()
+    expect(PublicFileFetch.download).not.toHaveBeenCalled()
   })
 
   it('refuses an answer that is no image, keeping nothing', async () => {
     server.answerData(profile({ watermark_url: 'https://cdn.example/a/logo.png' }))
-    vi.mocked(PublicFileGet.get).mockResolvedValue({ contentType: 'text/html', bytes: png })
+    vi.mocked(PublicFileFetch.download).mockImplementation(async () => answer('text/html'))
     expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(false)
     expect(AppValues.sellerWatermarkImage).toBeNull()
-    vi.mocked(PublicFileGet.get).mockResolvedValue({ contentType: 'image/png', bytes: png })
+    expect(await AppFiles.exists(SellerWatermark.cachePath('https://cdn.example/a/logo.png'))).toBe(false)
+    vi.mocked(PublicFileFetch.download).mockImplementation(async () => answer('image/png'))
     vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(bitmap)
     expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(true)
-    expect(PublicFileGet.get).toHaveBeenCalledTimes(2)
+    expect(PublicFileFetch.download).toHaveBeenCalledTimes(2)
   })
 
   it('keys the cache by the whole address and prepares a cached copy as a fresh one', async () => {
-    vi.mocked(PublicFileGet.get).mockResolvedValue({ contentType: 'image/png', bytes: png })
+    vi.mocked(PublicFileFetch.download).mockImplementation(async () => answer('image/png'))
     vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(bitmap)
     for (const url of ['https://cdn.example/a/logo.png', 'https://cdn.example/b/logo.png', 'https://cdn.example/a/logo.png']) {
       server.answerData(profile({ watermark_url: url }))
       expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(true)
     }
     // Two sellers' "logo.png" are two downloads; the third preparation comes from the cache.
-    expect(vi.mocked(PublicFileGet.get).mock.calls.map(([url]) => url)).toEqual([
+    expect(vi.mocked(PublicFileFetch.download).mock.calls.map(([url]) => url)).toEqual([
       'https://cdn.example/a/logo.png',
       'https://cdn.example/b/logo.png',
     ])
@@ -174,7 +177,7 @@ describe('setSellerWatermark', () => {
   it('clears the image when the watermark cannot be decoded', async () => {
     AppValues.sellerWatermarkImage = bitmap
     server.answerData(profile({ watermark_url: 'https://cdn.example/c/bad.png' }))
-    vi.mocked(PublicFileGet.get).mockResolvedValue({ contentType: 'image/png', bytes: png })
+    vi.mocked(PublicFileFetch.download).mockImplementation(async () => answer('image/png'))
     vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(null)
     expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(false)
     expect(AppValues.sellerWatermarkImage).toBeNull()

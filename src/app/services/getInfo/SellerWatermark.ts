@@ -1,4 +1,4 @@
-import { PublicFileGet } from '@/platform/http/PublicFileGet'
+import { PublicFileFetch } from '@/platform/http/PublicFileFetch'
 import { WatermarkBitmap } from '@/platform/http/WatermarkBitmap'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { decodeBase64, encodeBase64 } from '@/platform/crypto/Base64'
@@ -26,20 +26,22 @@ export const SellerWatermark = {
 
   /** Downloads an image address into the cache; the bytes, or null when the answer is no image. */
   async download(url: string): Promise<Uint8Array | null> {
-    const file = await PublicFileGet.get(url)
-    if (file === null) return null
-    if (!(file.contentType ?? '').toLowerCase().startsWith('image/')) {
+    const fetched = await PublicFileFetch.download(url, 'watermark').catch(() => null)
+    if (fetched === null || fetched.status < 200 || fetched.status > 299) return null
+    // The file's type is the answer's "content-type".
+    if (!fetched.file.type.startsWith('image/')) {
       console.debug('无效的图片MIME类型')
       return null
     }
+    const bytes = new Uint8Array(await fetched.file.arrayBuffer())
     const path = SellerWatermark.cachePath(url)
     try {
       await AppFiles.remove(path)
-      await AppFiles.appendText(path, encodeBase64(file.bytes))
+      await AppFiles.appendText(path, encodeBase64(bytes))
     } catch {
       // The cache is a convenience: the downloaded bytes still serve this time.
     }
-    return file.bytes
+    return bytes
   },
 
   /** The image drawn onto photos: 200 px high, alpha at 90 %; null when the bytes are no image. */
