@@ -21,6 +21,29 @@ const required = {
   type: 1,
 }
 
+const character = {
+  belonged_ip: '原神',
+  blur_cover_url: '',
+  cover_height: 0,
+  cover_url: 'https://cdn/k.jpg',
+  cover_width: 0,
+  creatorId_avatar_url: '',
+  creatorId_name: '林清岚',
+  creator_id: 1,
+  id: 3,
+  last_editor_avatar_url: '',
+  last_editor_id: 1,
+  last_editor_name: '林清岚',
+  my_favorite_info: { id: 0, is_favorited: false },
+  name: '刻晴',
+  nick_name: '玉衡星',
+  num_favorites: 0,
+  num_likes: 0,
+  personality: '',
+  skins: [],
+  has_concept_image: false,
+}
+
 describe('InitEditContentInfoData', () => {
   it('gives the defaults of the optional keys', () => {
     const data = InitEditContentInfoData.fromJson(required)!
@@ -41,6 +64,10 @@ describe('InitEditContentInfoData', () => {
     expect(InitEditContentInfoData.fromJson({ ...required, ai_weight: value })?.aiWeight).toBe(expected)
   })
 
+  it('fails on a linked character that does not fit its record', () => {
+    expect(InitEditContentInfoData.fromJson({ ...required, characters: [{ id: 3 }] })).toBeNull()
+  })
+
   it.each(['content', 'is_violated', 'user_id'])('fails without %s', (key) => {
     const { [key as keyof typeof required]: _gone, ...rest } = required
     expect(InitEditContentInfoData.fromJson(rest)).toBeNull()
@@ -53,7 +80,7 @@ describe('InitEditContentInfoData', () => {
       role_code: null,
       violation_tag: '违规',
       thrifty_info: null,
-      characters: [{ id: 3 }],
+      characters: [character],
       sites: [],
     }
     const json = InitEditContentInfoData.fromJson(input)!.toJson()

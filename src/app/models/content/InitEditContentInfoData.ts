@@ -3,14 +3,13 @@ import { AttachPicture } from './AttachPicture'
 import { ContentCitation } from './ContentCitation'
 import { SelfAiDeclareTag } from './SelfAiDeclareTag'
 import { ThriftyInfo } from './ThriftyInfo'
-import { isObjectList, optionalInt, optionalNested } from './nestedReaders'
+import { CharacterItem } from '@/app/models/character/CharacterItem'
+import { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
+import { optionalInt, optionalNested } from './nestedReaders'
 
 export type InitEditContentInfoFields = Omit<InitEditContentInfoData, 'toJson'>
 
-/**
- * Everything an editor pre-fills when an existing content is opened for editing. The linked characters
- * and sites are kept in their own records' JSON form until those records are read here.
- */
+/** Everything an editor pre-fills when an existing content is opened for editing. */
 export class InitEditContentInfoData {
   aiWeight!: number
   aiTags!: SelfAiDeclareTag[]
@@ -34,8 +33,8 @@ export class InitEditContentInfoData {
   violationTag!: string
   thriftyInfo!: ThriftyInfo | null
   type!: number
-  characters!: JsonObject[]
-  sites!: JsonObject[]
+  characters!: CharacterItem[]
+  sites!: SiteArchiveData[]
 
   constructor(fields: InitEditContentInfoFields) {
     Object.assign(this, fields)
@@ -45,12 +44,6 @@ export class InitEditContentInfoData {
   static fromJson(this: void, json: unknown): InitEditContentInfoData | null {
     const f = JsonFields.of(json)
     if (f === null) return null
-    const objects = (key: string): JsonObject[] => {
-      const value = f.raw(key)
-      if (value === undefined || value === null) return []
-      if (!isObjectList(value)) f.fail(key)
-      return isObjectList(value) ? (value as JsonObject[]) : []
-    }
     const record = new InitEditContentInfoData({
       aiWeight: JsonProcessServe.parseDouble(f.raw('ai_weight')),
       aiTags: f.records('ai_tags', SelfAiDeclareTag.fromJson),
@@ -72,8 +65,8 @@ export class InitEditContentInfoData {
       violationTag: f.string('violation_tag', ''),
       thriftyInfo: optionalNested(f, 'thrifty_info', ThriftyInfo.fromJson),
       type: f.int('type'),
-      characters: objects('characters'),
-      sites: objects('sites'),
+      characters: f.records('characters', CharacterItem.fromJson, []),
+      sites: f.records('sites', SiteArchiveData.fromJson, []),
     })
     return f.ok ? record : null
   }
@@ -101,8 +94,8 @@ export class InitEditContentInfoData {
     }
     if (this.thriftyInfo !== null) json.thrifty_info = this.thriftyInfo.toJson()
     json.type = this.type
-    json.characters = this.characters
-    json.sites = this.sites
+    json.characters = this.characters.map((c) => CharacterItem.toJson(c))
+    json.sites = this.sites.map((s) => SiteArchiveData.toJson(s))
     return json
   }
 }
