@@ -21,6 +21,7 @@ import { JsonFields, JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { dataPresent, readIfData, withoutToken } from './readIfData'
+import { readNonEmptyList } from './readNonEmptyList'
 import { isReviewerId } from './ReviewerAccounts'
 import { SellerWatermark } from './SellerWatermark'
 
@@ -111,7 +112,7 @@ export class GetUserInfoServe {
 
   /** Users matching the keywords; null when none match or the call fails. */
   static getList(keywords: string): Promise<SearchUserListData[] | null> {
-    return readIfData(
+    return readNonEmptyList(
       'GET',
       '/mobileapp/user/user_info/get_search_user_list',
       {
@@ -120,8 +121,8 @@ export class GetUserInfoServe {
         my_uid: ConstantUserId.value,
         keywords: SqlSecureServe.preprocessKeywords(keywords),
       },
-      (data) => Array.isArray(data) && data.length > 0,
       (body) => SearchUserListModel.fromJson(body)?.data ?? null,
+      null,
     )
   }
 
