@@ -26,17 +26,15 @@ export function ProgressSelectionDialog(props: {
       <p className="lanqi-alert__title">请选择要退款的摄影会场次</p>
       <div className="lanqi-alert__slots">
         {props.slots.map((slot) => (
-          <label key={slot.id} className="lanqi-alert__slot">
-            <div className="lanqi-alert__slot-text">
-              <div className="lanqi-alert__slot-title">{slot.modelName}</div>
-              <div className="lanqi-alert__slot-subtitle">{slotSubtitle(slot)}</div>
-            </div>
-            <Checkbox
-              checked={slot.selected}
-              onChange={(checked) => toggle(slot, checked)}
-              aria-label={`${slot.modelName} ${slotSubtitle(slot)}`}
-            />
-          </label>
+          <Checkbox
+            key={slot.id}
+            className="lanqi-alert__slot"
+            checked={slot.selected}
+            onChange={(checked) => toggle(slot, checked)}
+          >
+            <span className="lanqi-alert__slot-title">{slot.modelName}</span>
+            <span className="lanqi-alert__slot-subtitle">{slotSubtitle(slot)}</span>
+          </Checkbox>
         ))}
       </div>
       <div className="lanqi-alert__actions">
