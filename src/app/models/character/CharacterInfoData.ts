@@ -1,22 +1,13 @@
-import { Fields, record, type Field, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
 import { CharacterImgData } from './CharacterImgData'
 import { CharacterSkinWithMarkdown } from './CharacterSkin'
 
-const { int, string, bool, object, list } = Fields
-
-/** The concept images must be present (an empty list is fine). */
-const imageList: Field<CharacterImgData[]> = {
-  read: (f, key) => {
-    if (!Array.isArray(f.raw(key))) f.fail(key)
-    return f.records(key, CharacterImgData.fromJson, [])
-  },
-  write: (value) => value.map((image) => CharacterImgData.toJson(image)),
-}
+const { int, string, bool, object, list, requiredList } = Fields
 
 const schema = {
   belonged_ip: string,
   blur_cover_url: string,
-  character_img_list: imageList,
+  character_img_list: requiredList(CharacterImgData),
   cover_height: int,
   cover_url: string,
   cover_width: int,

@@ -37,6 +37,12 @@ function strict<T extends JsonValue>(read: (f: JsonFields, key: string) => T): F
   return { read, write: (value) => value }
 }
 
+/** A JSON object kept as it came, for nested records read by their own pages. */
+export const JsonObjectCodec: RecordCodec<JsonObject> = {
+  fromJson: (json) => (isJsonObject(json) ? json : null),
+  toJson: (value) => value,
+}
+
 export const Fields = {
   int: strict((f, k) => f.int(k)),
   double: strict((f, k) => f.double(k)),
@@ -71,8 +77,7 @@ export const Fields = {
   } satisfies Field<JsonObject>,
   /** A list of JSON objects kept as they came; absent or null reads as an empty list. */
   objectList: {
-    read: (f: JsonFields, key: string): JsonObject[] =>
-      f.records(key, (e) => (isJsonObject(e) ? e : null), []),
+    read: (f: JsonFields, key: string): JsonObject[] => f.records(key, JsonObjectCodec.fromJson, []),
     write: (value: JsonObject[]) => value,
   } satisfies Field<JsonObject[]>,
   /** Any field made optional: absent or null reads as null, and null is written back. */
@@ -83,6 +88,14 @@ export const Fields = {
   /** A list of records; absent or null reads as an empty list, a failing element fails the record. */
   list: <T>(codec: RecordCodec<T>): Field<T[]> => ({
     read: (f, key) => f.records(key, codec.fromJson, []),
+    write: (value) => value.map((item) => codec.toJson(item)),
+  }),
+  /** A list of records that must be present (an empty list is fine). */
+  requiredList: <T>(codec: RecordCodec<T>): Field<T[]> => ({
+    read: (f, key) => {
+      if (!Array.isArray(f.raw(key))) f.fail(key)
+      return f.records(key, codec.fromJson, [])
+    },
     write: (value) => value.map((item) => codec.toJson(item)),
   }),
   /** A list of integers; absent or null reads as an empty list. */

@@ -1,6 +1,6 @@
-import { Fields, record, type Field, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
 
-const { int, string, bool, lenientDouble, list, optional, object } = Fields
+const { int, string, bool, lenientDouble, list, requiredList, optional, object } = Fields
 
 const serviceSchema = {
   id: int,
@@ -35,15 +35,6 @@ const docSchema = {
 export type StepDoc = RecordOf<typeof docSchema>
 export const StepDoc = record(docSchema)
 
-/** `users` must be present as a list (unlike the other lists of a step). */
-const requiredUsers: Field<StepUser[]> = {
-  read: (f, key) => {
-    if (!Array.isArray(f.raw(key))) f.fail(key)
-    return f.records(key, StepUser.fromJson, [])
-  },
-  write: (value) => value.map((user) => StepUser.toJson(user)),
-}
-
 const schema = {
   id: int,
   shoot_plan_id: int,
@@ -58,7 +49,7 @@ const schema = {
   price: lenientDouble,
   location_id: int,
   location_info: optional(object),
-  users: requiredUsers,
+  users: requiredList(StepUser),
   services: list(StepService),
   storages: list(StepStorage),
   docs: list(StepDoc),

@@ -1,0 +1,9 @@
+import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+
+const { int, string } = Fields
+
+const schema = { deadline: int, description: string, id: int, sort: int, title: string }
+
+/** One phase of a group shoot's timeline; `id` 0 until saved, shown by ascending `sort`. */
+export type PhaseInfo = RecordOf<typeof schema>
+export const PhaseInfo = record(schema)
