@@ -274,10 +274,13 @@ function applyPictureChanges(
     if (deleted.some((id) => !ownPictureIds.has(id))) return Answer.forbidden()
     for (const s of sorts) if (!ownPictureIds.has(readInt(s?.imageId, -1) ?? -1)) return Answer.forbidden()
     const sortOf = new Map(sorts.map((s) => [readInt(s.imageId, -1), readInt(s.sort, 99) ?? 99]))
+    // Picture ids are unique across all contents: purchases and pins name them alone.
+    let nextPictureId =
+      Math.max(0, ...allRecords(ctx, CONTENT).flatMap((r) => picturesOf(r).map((p) => p.id))) + 1
     for (const record of own) {
       const added = additions
         .filter((a) => a.contentId === record.id)
-        .map((a) => ({ ...a.picture, id: ctx.collections.create('contentImg', userId, {}) }))
+        .map((a) => ({ ...a.picture, id: nextPictureId++ }))
       const kept = picturesOf(record)
         .filter((p) => !deleted.includes(p.id))
         .map((p) => ({ ...p, sort: sortOf.get(p.id) ?? p.sort }))
