@@ -117,6 +117,8 @@ describe('content paths', () => {
     expect((content!.attach_picture as { url: string }[]).map((p) => p.url)).toEqual([
       '/resource/uploads/a.jpg',
     ])
+    // A new picture never reuses the id of a seeded one (the highest seeded is 32).
+    expect((content!.attach_picture as { id: number }[])[0]!.id).toBe(33)
     expect(
       (
         await post(1, `${info}save_content_img_v2`, {
