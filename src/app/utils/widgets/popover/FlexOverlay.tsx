@@ -1,0 +1,186 @@
+import { reaction } from 'mobx'
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
+import { createPortal } from 'react-dom'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { afterNextFrame } from '@/platform/links/afterNextFrame'
+import { InteractionController, type InteractionConfig } from './InteractionController'
+import { PositionStrategy, type PositionConfig, type Size } from './PositionStrategy'
+import './FlexOverlay.css'
+
+export interface FlexOverlayProps {
+  triggerBuilder: (active: boolean) => ReactNode
+  popup: ReactNode
+  position: PositionConfig
+  interaction: InteractionConfig
+  /** Given, only this decides whether the popup shows; absent, presses on the trigger do. */
+  visible?: boolean
+}
+
+/** A popup card beside its trigger: measured first, then placed on the side its configuration prefers. */
+export function FlexOverlay(props: FlexOverlayProps) {
+  const [controller] = useState(() => new InteractionController())
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const [layerShown, setLayerShown] = useState(false)
+  const triggerRef = useRef<HTMLSpanElement>(null)
+  const latest = useRef(props)
+  latest.current = props
+
+  const visibilityStep = () => {
+    const wanted = latest.current.visible ?? controller.visible
+    setLayerShown(wanted)
+  }
+
+  useEffect(() => {
+    const stop = controller.addListener(() => {
+      if (latest.current.visible === undefined) visibilityStep()
+      redraw()
+    })
+    // A new size, rotation or keyboard hides the popup.
+    const stopMetrics = reaction(
+      () => [ScreenMetrics.width, ScreenMetrics.height, ScreenMetrics.topInset],
+      () => {
+        if (controller.visible) controller.hide()
+      },
+    )
+    return () => {
+      stop()
+      stopMetrics()
+      controller.dispose()
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller])
+
+  const previousPosition = useRef(props.position)
+  const previousVisible = useRef(props.visible)
+  useEffect(() => {
+    if (previousPosition.current !== props.position) {
+      previousPosition.current = props.position
+      controller.hide()
+    }
+    if (previousVisible.current !== props.visible) {
+      previousVisible.current = props.visible
+      let alive = true
+      afterNextFrame(() => {
+        if (alive) visibilityStep()
+      })
+      return () => {
+        alive = false
+      }
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.position, props.visible, controller])
+
+  const active = controller.visible || controller.triggerHovered
+  return (
+    <>
+      <span
+        ref={triggerRef}
+        className="lanqi-flex-overlay__trigger"
+        data-testid="flex-overlay-trigger"
+        onPointerEnter={(event) => event.pointerType === 'mouse' && controller.onTriggerEnter()}
+        onPointerLeave={(event) => event.pointerType === 'mouse' && controller.onTriggerExit()}
+        onPointerDown={() => controller.onTriggerTap()}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {props.triggerBuilder(active)}
+      </span>
+      {layerShown &&
+        createPortal(
+          <PopupLayer
+            trigger={triggerRef.current}
+            popup={props.popup}
+            position={props.position}
+            withBackdrop={props.visible === undefined}
+            onBackdropTap={() => controller.onBackdropTap()}
+          />,
+          document.body,
+        )}
+    </>
+  )
+}
+
+interface PopupLayerProps {
+  trigger: HTMLElement | null
+  popup: ReactNode
+  position: PositionConfig
+  withBackdrop: boolean
+  onBackdropTap: () => void
+}
+
+const sameSize = (a: Size | null, b: Size | null) =>
+  a !== null && b !== null && a.width === b.width && a.height === b.height
+
+function PopupLayer({ trigger, popup, position, withBackdrop, onBackdropTap }: PopupLayerProps) {
+  const layerRef = useRef<HTMLDivElement>(null)
+  const popupRef = useRef<HTMLDivElement>(null)
+  const [measured, setMeasured] = useState<{ content: ReactNode; size: Size } | null>(null)
+  const lastReported = useRef<Size | null>(null)
+  // New content is measured afresh before it is placed.
+  const size = measured !== null && measured.content === popup ? measured.size : null
+
+  useLayoutEffect(() => {
+    const box = popupRef.current
+    if (box === null) return
+    const read = () => {
+      const next = { width: box.offsetWidth, height: box.offsetHeight }
+      if (sameSize(next, lastReported.current)) return
+      lastReported.current = next
+      setMeasured((current) =>
+        current !== null && current.content === popup && sameSize(current.size, next)
+          ? current
+          : { content: popup, size: next },
+      )
+    }
+    read()
+    if (typeof ResizeObserver === 'undefined') return
+    const observer = new ResizeObserver(read)
+    observer.observe(box)
+    return () => observer.disconnect()
+  }, [popup])
+
+  // The backdrop: a tap outside the popup closes it and still reaches what lies beneath.
+  useEffect(() => {
+    if (!withBackdrop) return
+    const onClick = (event: MouseEvent) => {
+      const target = event.target as Node
+      if (popupRef.current?.contains(target) || trigger?.contains(target)) return
+      onBackdropTap()
+    }
+    document.addEventListener('click', onClick, true)
+    return () => document.removeEventListener('click', onClick, true)
+  }, [withBackdrop, onBackdropTap, trigger])
+
+  const layer = layerRef.current?.getBoundingClientRect()
+  let placement: { x: number; y: number } | null = null
+  if (size !== null && trigger !== null && layer) {
+    const t = trigger.getBoundingClientRect()
+    const rect = {
+      left: t.left - layer.left,
+      top: t.top - layer.top,
+      right: t.right - layer.left,
+      bottom: t.bottom - layer.top,
+    }
+    const bounds = { left: 0, top: 0, right: layer.width, bottom: layer.height }
+    const offset = PositionStrategy.calculate(position, size, rect, bounds)
+    placement = { x: rect.left + offset.x, y: rect.top + offset.y }
+  }
+
+  return (
+    <div ref={layerRef} className="lanqi-flex-overlay">
+      <div
+        ref={popupRef}
+        className={`lanqi-flex-overlay__popup${placement === null ? ' lanqi-flex-overlay__popup--measuring' : ''}`}
+        data-testid="flex-overlay-popup"
+        style={{
+          left: 0,
+          top: 0,
+          maxWidth: layer?.width,
+          maxHeight: layer?.height,
+          transform: placement ? `translate3d(${placement.x}px, ${placement.y}px, 0)` : undefined,
+        }}
+      >
+        {popup}
+      </div>
+    </div>
+  )
+}
