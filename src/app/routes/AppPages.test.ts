@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { AppPages } from './AppPages'
 import { AuthMiddleware } from './AuthMiddleware'
