@@ -16,7 +16,12 @@ export const DownloadProgress = observer(function DownloadProgress(props: {
     <div className="lanqi-download-progress" role="progressbar" aria-valuenow={Math.round(percent)}>
       <ProgressCircle
         percent={percent}
-        style={{ '--size': '40px', '--track-width': '3px', '--fill-color': '#fff' }}
+        style={{
+          '--size': '40px',
+          '--track-width': '3px',
+          '--track-color': 'rgba(255, 255, 255, 0.2)',
+          '--fill-color': '#fff',
+        }}
       />
     </div>
   )
