@@ -23,6 +23,8 @@ export const AppSettings = {
   staticHost: setting('VITE_STATIC_HOST', sameOrigin()).replace(/\/+$/, ''),
   /** Release builds keep the logger silent. */
   isRelease: env.PROD === true && setting('VITE_VERBOSE_LOG', '') !== '1',
+  /** Accounts with ids 1 up to this bound are reviewers; none by default (the stand-in's demo users are plain users). */
+  reviewerIdBound: Number.parseInt(setting('VITE_REVIEWER_ID_BOUND', '0'), 10) || 0,
   /** The push service's application key (24 lower-case hex characters). */
   pushAppKey: setting('VITE_PUSH_APP_KEY', '0123456789abcdef01234567'),
 } as const

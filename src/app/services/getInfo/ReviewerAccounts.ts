@@ -1,9 +1,6 @@
-/**
- * The reviewer accounts are the accounts with the lowest ids, 1 up to this bound. None on the stand-in,
- * whose demo users have the lowest ids and must see the app as every user does.
- */
-export const REVIEWER_ID_BOUND = 0
+import { AppSettings } from '@/config'
 
-export function isReviewerId(userId: number, bound: number = REVIEWER_ID_BOUND): boolean {
+/** The reviewer accounts are the accounts with the lowest ids, 1 up to the configured bound. */
+export function isReviewerId(userId: number, bound: number = AppSettings.reviewerIdBound): boolean {
   return userId >= 1 && userId <= bound
 }
