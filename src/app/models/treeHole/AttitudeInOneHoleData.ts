@@ -1,0 +1,7 @@
+import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+
+const schema = { attitude_id: Fields.int, is_against: Fields.bool, user_id: Fields.int }
+
+/** One vote on a tree-hole post: against ("反对") or for ("赞成"). */
+export type AttitudeInOneHoleData = RecordOf<typeof schema>
+export const AttitudeInOneHoleData = record(schema)

@@ -1,0 +1,18 @@
+import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+
+const { int, string } = Fields
+
+const schema = {
+  cover_url: string,
+  description: string,
+  num_circusees: int,
+  num_contents: int,
+  relation_id: int,
+  title: string,
+  tree_id: int,
+  type: int,
+}
+
+/** One tree a tree-hole post is filed under, with the filing's id. */
+export type TreeOfOneHoleData = RecordOf<typeof schema>
+export const TreeOfOneHoleData = record(schema)

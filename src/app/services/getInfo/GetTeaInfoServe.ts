@@ -1,0 +1,26 @@
+import { dataList, readWhenDataGiven } from '@/app/services/updateInfo/answerData'
+import { AttitudeInOneHoleData } from '@/app/models/treeHole/AttitudeInOneHoleData'
+import { TreeOfOneHoleData } from '@/app/models/treeHole/TreeOfOneHoleData'
+
+/** Reads of tree holes. Nothing on failure and on an empty answer; no message. */
+export class GetTeaInfoServe {
+  /** The trees the post is filed under. */
+  static getTotalTreesOfOneSpecificContent(contentId: number): Promise<TreeOfOneHoleData[] | null> {
+    return readWhenDataGiven(
+      '/mobileapp/content/tea/get_specific_content_tree_hole_relation',
+      { content_id: contentId },
+      dataList(TreeOfOneHoleData.fromJson),
+      { nonEmptyList: true },
+    )
+  }
+
+  /** The votes on the post; a post without votes gives nothing. */
+  static getAttitudeInOneHole(contentId: number): Promise<AttitudeInOneHoleData[] | null> {
+    return readWhenDataGiven(
+      '/mobileapp/content/tea/get_attitude_in_one_hole',
+      { content_id: contentId },
+      dataList(AttitudeInOneHoleData.fromJson),
+      { nonEmptyList: true },
+    )
+  }
+}
