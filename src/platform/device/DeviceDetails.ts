@@ -4,12 +4,15 @@ export interface DeviceDetails {
   isPhysicalDevice: boolean
   /** The operating system and its version as the browser reports them. */
   osVersion: string
+  /** The user's language setting, as "zh-CN". */
+  locale: string
 }
 
 /** What a browser tells of the device behind it: its user-agent text, read once per call. */
 export const DeviceDetailsSource = {
   read(): DeviceDetails {
     const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+    const locale = typeof navigator === 'undefined' ? '' : navigator.language
     const android = /Android\s([\d.]+);\s*([^;)]+)/.exec(ua)
     if (android !== null) {
       const model = android[2]!.replace(/\sBuild\/.*$/, '').trim()
@@ -18,6 +21,7 @@ export const DeviceDetailsSource = {
         model,
         isPhysicalDevice: true,
         osVersion: android[1]!,
+        locale,
       }
     }
     const ios = /(iPhone|iPad).*?OS\s([\d_]+)/.exec(ua)
@@ -27,8 +31,9 @@ export const DeviceDetailsSource = {
         model: ios[1]!,
         isPhysicalDevice: true,
         osVersion: ios[2]!.replaceAll('_', '.'),
+        locale,
       }
     }
-    return { brand: 'Web', model: 'Browser', isPhysicalDevice: false, osVersion: '' }
+    return { brand: 'Web', model: 'Browser', isPhysicalDevice: false, osVersion: '', locale }
   },
 }
