@@ -22,6 +22,8 @@ export interface SnackbarSpec {
 export interface LayerOptions {
   /** A tap on the mask closes the layer without a result; default true. */
   dismissible?: boolean
+  /** 'clear' lets the page show through the mask (a small progress box over the page); default 'dim'. */
+  barrier?: 'dim' | 'clear'
 }
 
 export interface ShownToast {
@@ -43,6 +45,7 @@ export interface ShownLayer {
   readonly kind: 'dialog' | 'sheet'
   readonly content: ReactNode
   readonly dismissible: boolean
+  readonly barrier: 'dim' | 'clear'
   /** False while it animates away. */
   readonly visible: boolean
   readonly close: (result?: unknown) => void
@@ -152,6 +155,7 @@ class OverlayStore {
         kind,
         content: render(close),
         dismissible: options.dismissible ?? true,
+        barrier: options.barrier ?? 'dim',
         visible: true,
         close: (result?: unknown) => close(result as R | undefined),
       }

@@ -42,6 +42,7 @@ function DialogLayer({ layer }: { layer: ShownLayer }) {
     <div className="lanqi-overlay-layer">
       <Mask
         visible={layer.visible}
+        color={layer.barrier === 'clear' ? 'transparent' : undefined}
         getContainer={null}
         onMaskClick={onDismiss}
         afterClose={() => Overlay.removeLayer(layer.id)}

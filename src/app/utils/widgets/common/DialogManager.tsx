@@ -50,6 +50,7 @@ export const DialogManager = {
   async showDownloadProdress(progress: IObservableValue<number>): Promise<void> {
     await Overlay.showDialog<never>((close) => <DownloadProgress progress={progress} close={close} />, {
       dismissible: true,
+      barrier: 'clear',
     })
   },
 
