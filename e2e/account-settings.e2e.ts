@@ -110,4 +110,36 @@ test.describe('settings pages', () => {
     await expect(page.getByText('AI接受度已更新')).toBeVisible()
     await expect(field).toHaveValue('7')
   })
+
+  test('deletion needs the bound phone and a code, then logs out fully', async ({ page, standIn }) => {
+    const user = standIn.seed.user({ phone: '13899990000' })
+    await startLoggedInAt(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      'account-safety',
+    )
+    await routePage(page, '/account-safety').getByRole('button', { name: '注销账号' }).click()
+    await expect(page.getByText('您确认要注销此账号吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    const form = routePage(page, '/destruct-account')
+    await form.getByPlaceholder('请输入当前绑定的手机号').fill('13899990001')
+    await form.getByPlaceholder('请输入收到的验证码').fill(e2eSmsCode)
+    await form.getByRole('button', { name: '确认注销' }).click()
+    await expect(page.getByRole('alertdialog').getByText('该号码并非您当前绑定的手机号')).toBeVisible()
+    await page.mouse.click(5, 5)
+
+    await form.getByPlaceholder('请输入当前绑定的手机号').fill(user.phone)
+    await form.getByTestId('send-code').click()
+    await solveCaptcha(page)
+    await expect(form.getByTestId('send-code')).toHaveText(/秒后重发送$/)
+    await form.getByPlaceholder('请输入收到的验证码').fill(e2eSmsCode)
+    await form.getByRole('button', { name: '确认注销' }).click()
+    await expect(page.getByText('注销账号成功')).toBeVisible()
+    await expect(routePage(page, '/code-login-step-one')).toBeVisible()
+    await expect(page.locator('[data-route]')).toHaveCount(1)
+    await expect.poll(() => stored(page, 'MyToken')).toBeNull()
+    await page.reload()
+    await expect(routePage(page, '/code-login-step-one')).toBeVisible()
+  })
 })
