@@ -13,6 +13,13 @@ describe('AppFiles', () => {
     expect(await AppFiles.exists('logs')).toBe(true)
   })
 
+  it('replaces a file’s whole content, creating it when missing', async () => {
+    await AppFiles.writeText('lists/a.txt', 'old, longer text')
+    await AppFiles.writeText('lists/a.txt', 'new')
+    expect(await AppFiles.readText('lists/a.txt')).toBe('new')
+    await expect(AppFiles.writeText('lists', 'x')).rejects.toThrow()
+  })
+
   it('lists only the folder’s own entries with their kinds', async () => {
     await AppFiles.ensureDir('logs/old/deeper')
     await AppFiles.appendText('logs/a.log', '')

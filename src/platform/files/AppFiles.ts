@@ -51,6 +51,11 @@ export const AppFiles = {
     return store.appendText(segmentsOf(filePath), text)
   },
 
+  /** Replaces the file's content in one step, creating it and its folders when missing. */
+  async writeText(filePath: string, text: string): Promise<void> {
+    return store.writeText(segmentsOf(filePath), text)
+  },
+
   /** The file's text, or null when there is no such file. */
   async readText(filePath: string): Promise<string | null> {
     return store.readText(segmentsOf(filePath))

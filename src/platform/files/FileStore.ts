@@ -5,6 +5,8 @@ export interface FileStore {
   kindOf(segments: string[]): Promise<FileEntry['kind'] | null>
   list(segments: string[]): Promise<FileEntry[]>
   appendText(segments: string[], text: string): Promise<void>
+  /** Replaces the file's whole content in one step, creating it and its folders when missing. */
+  writeText(segments: string[], text: string): Promise<void>
   /** null when the file does not exist. */
   readText(segments: string[]): Promise<string | null>
   /** Nothing happens when the file does not exist. */

@@ -28,6 +28,13 @@ export class MemoryFileStore implements FileStore {
     else throw new TypeError(`${segments.join('/')} is a directory`)
   }
 
+  async writeText(segments: string[], text: string): Promise<void> {
+    const { parent, name } = splitPath(segments)
+    const dir = this.directory(parent, true)
+    if (dir.children.get(name)?.kind === 'directory') throw new TypeError(`${segments.join('/')} is a directory`)
+    dir.children.set(name, { kind: 'file', text })
+  }
+
   async readText(segments: string[]): Promise<string | null> {
     const node = this.find(segments)
     if (node?.kind === 'directory') throw new TypeError(`${segments.join('/')} is a directory`)

@@ -67,6 +67,23 @@ export class OpfsFileStore implements FileStore {
     })
   }
 
+  /** The new content goes to a swap file that replaces the old one only when closed: readers never see half. */
+  writeText(segments: string[], text: string): Promise<void> {
+    return this.serialised(async () => {
+      const { parent, name } = splitPath(segments)
+      const dir = await this.directory(parent, true)
+      const handle = await dir.getFileHandle(name, { create: true })
+      const stream = await handle.createWritable({ keepExistingData: false })
+      try {
+        await stream.write(text)
+        await stream.close()
+      } catch (error) {
+        await stream.abort().catch(() => undefined)
+        throw error
+      }
+    })
+  }
+
   async readText(segments: string[]): Promise<string | null> {
     const { parent, name } = splitPath(segments)
     try {

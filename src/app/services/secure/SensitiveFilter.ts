@@ -89,8 +89,7 @@ export class SensitiveFilter {
 
   private async saveFile(text: string, name: string): Promise<void> {
     const path = await this.getLocalFilePath(name)
-    await AppFiles.remove(path)
-    await AppFiles.appendText(path, text)
+    await AppFiles.writeText(path, text)
   }
 
   private async getLocalFilePath(name: string): Promise<string> {
