@@ -1,55 +1,40 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, ok, type FakeServer } from '@/app/services/serveTesting/fakeServer'
+import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
+import { TokenService } from '@/app/services/constantData/TokenService'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
+import { GetContentInfoServe } from './GetContentInfoServe'
 
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-vi.mock('@/app/services/logger/LoggerManager', () => ({
-  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
-}))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
-  showCustomToast: vi.fn(),
-  showCustomSnackbar: vi.fn(),
-}))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: { showSimpleAlert: vi.fn() } }))
-
-const { TokenService } = await import('@/app/services/constantData/TokenService')
-const { ConstantUserId } = await import('@/app/services/constantData/ConstantUserId')
-const { GlobalData } = await import('@/app/services/globalData/GlobalData')
-const { GetContentInfoServe } = await import('./GetContentInfoServe')
+const own = String(OWN_ID)
 
 let server: FakeServer
-beforeEach(async () => {
+beforeEach(() => {
+  server = new FakeServer()
   vi.clearAllMocks()
-  server = fakeServer()
-  ConstantUserId.resetForTest()
-  await ConstantUserId.setData(5).catch(() => {})
 })
-afterEach(() => server.restore())
+afterEach(() => server.stop())
 
 describe('getContentInfo', () => {
   it('asks for one content as the viewer and answers the first of the list', async () => {
-    server.answer(ok([contentJson({ id: 7 })]))
+    server.answerData([contentJson({ id: 7 })])
     const content = await GetContentInfoServe.getContentInfo(7)
     expect(content?.id).toBe(7)
     expect(content?.aiWeight).toBe(12.5)
     expect(server.last).toMatchObject({
       method: 'GET',
       path: 'mobileapp/content/content_info/get_content_info',
-      query: { my_uid: ['5'], target_type: ['1'], content_id: ['7'], viewer_id: ['5'] },
+      params: { my_uid: own, target_type: '1', content_id: '7', viewer_id: own },
     })
   })
 
   it('answers nothing for an empty list but keeps the token', async () => {
-    server.answer(ok([], 'kept'))
+    server.answerData([])
     expect(await GetContentInfoServe.getContentInfo(7)).toBeNull()
-    expect(TokenService.setData).toHaveBeenCalledWith('kept')
+    expect(TokenService.setData).toHaveBeenCalledWith('t')
   })
 
   it('fails on a content that does not fit its record', async () => {
-    server.answer(ok([contentJson({ id: 3.5 })]))
+    server.answerData([contentJson({ id: 3.5 })])
     expect(await GetContentInfoServe.getContentInfo(7)).toBeNull()
   })
 })
@@ -67,16 +52,16 @@ describe('getContentList', () => {
       { characters: [3, 4], sameCity: true, keywords: "  汉服 ='外景' ", siteIds: [9] },
       {
         character_ids: ['3', '4'],
-        site_ids: ['9'],
-        keywords: ['汉服 外景'],
+        site_ids: '9',
+        keywords: '汉服 外景',
         city_code: ['330000', '330100'],
-        is_same_city: ['1'],
+        is_same_city: '1',
       },
       [],
     ],
   ])('%s', async (_case, args, present, absent) => {
     GlobalData.cityCode = ['330000', '330100']
-    server.answer(ok([contentJson()]))
+    server.answerData([contentJson()])
     const list = await GetContentInfoServe.getContentList(
       args.characters,
       [1, 2],
@@ -85,49 +70,47 @@ describe('getContentList', () => {
       1,
       20,
       8,
-      {
-        siteIds: args.siteIds,
-      },
+      { siteIds: args.siteIds },
     )
     expect(list).toHaveLength(1)
-    const { query, path } = server.last
+    const { params, path } = server.last
     expect(path).toBe('mobileapp/content/content_info/get_display_list')
-    expect(query).toMatchObject({
-      page: ['1'],
-      pageSize: ['20'],
-      my_uid: ['5'],
-      target_type: ['1'],
+    expect(params).toMatchObject({
+      page: '1',
+      pageSize: '20',
+      my_uid: own,
+      target_type: '1',
       content_type: ['1', '2'],
-      viewer_id: ['8'],
+      viewer_id: '8',
       ...present,
     })
-    for (const key of absent) expect(query).not.toHaveProperty(key)
+    for (const key of absent) expect(params).not.toHaveProperty(key)
   })
 
   it('answers an empty page with [] and does not store its token', async () => {
-    server.answer(ok([]))
+    server.answerData([])
     expect(await GetContentInfoServe.getContentList([], [1], false, '', 2, 20, 0)).toEqual([])
     expect(TokenService.setData).not.toHaveBeenCalled()
   })
 
   it('answers null on a failure', async () => {
-    server.answer({ code: 1, data: null })
+    server.answerFailure()
     expect(await GetContentInfoServe.getContentList([], [1], false, '', 1, 20, 0)).toBeNull()
   })
 })
 
 describe('the other reads', () => {
   it('posts the filtered list with the filter as its JSON', async () => {
-    server.answer(ok([contentJson()]))
+    server.answerData([contentJson()])
     await GetContentInfoServe.getContentListWithFilter([3], { toJson: () => ({ tags: ['古风'] }) }, 2, 10, 8)
     expect(server.last).toMatchObject({
       method: 'POST',
       path: 'mobileapp/content/content_list/post_display_list_with_filter',
-      body: {
+      params: {
         filter: { tags: ['古风'] },
         page: 2,
         pageSize: 10,
-        my_uid: 5,
+        my_uid: OWN_ID,
         target_type: 1,
         content_type: [3],
         viewer_id: 8,
@@ -148,16 +131,16 @@ describe('the other reads', () => {
       updatetime: 1,
       isDelete: 0,
     }
-    server.answer(ok([row]))
+    server.answerData([row])
     const rows = await GetContentInfoServe.getExifList({ localeTitle: '光圈' })
     expect(rows?.[0]?.localeValue).toBe('f/2.8')
-    expect(server.last.query).toEqual({ locale_title: ['光圈'] })
+    expect(server.last.params).toEqual({ locale_title: '光圈' })
   })
 
   it('never answers the unprocessed images, even when the server lists some', async () => {
-    server.answer(ok([{ id: 1 }]))
+    server.answerData([{ id: 1 }])
     expect(await GetContentInfoServe.getUnProcessedImgList()).toBeNull()
-    expect(server.last.query).toEqual({})
+    expect(server.last.params).toEqual({})
     expect(TokenService.setData).not.toHaveBeenCalled()
   })
 })

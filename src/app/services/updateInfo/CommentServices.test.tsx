@@ -2,39 +2,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { fakeServer, ok, type FakeServer } from '@/app/services/serveTesting/fakeServer'
+import { FakeServer, OWN_ID } from './serveTestSupport'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { Clipboard } from '@/platform/clipboard/Clipboard'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { AtUserRecordServe, mentionedUserIds } from './AtUserRecordServe'
+import { UpdateContentTagServe } from './UpdateContentTagServe'
+import { UpdateCommentServe } from './UpdateCommentServe'
 
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-vi.mock('@/app/services/logger/LoggerManager', () => ({
-  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
-}))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
-  showCustomToast: vi.fn(),
-  showCustomSnackbar: vi.fn(),
-}))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: { showSimpleAlert: vi.fn() } }))
 vi.mock('@/platform/clipboard/Clipboard', () => ({ Clipboard: { writeText: vi.fn(async () => true) } }))
 vi.mock('@/platform/overlay/Overlay', () => ({ Overlay: { showBottomSheet: vi.fn() } }))
 
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
-const { Clipboard } = await import('@/platform/clipboard/Clipboard')
-const { Overlay } = await import('@/platform/overlay/Overlay')
-const { ConstantUserId } = await import('@/app/services/constantData/ConstantUserId')
-const { AtUserRecordServe, mentionedUserIds } = await import('./AtUserRecordServe')
-const { UpdateContentTagServe } = await import('./UpdateContentTagServe')
-const { UpdateCommentServe } = await import('./UpdateCommentServe')
-
 let server: FakeServer
-beforeEach(async () => {
+beforeEach(() => {
+  server = new FakeServer()
   vi.clearAllMocks()
-  server = fakeServer()
-  await ConstantUserId.setData(5).catch(() => {})
 })
-afterEach(() => server.restore())
+afterEach(() => server.stop())
 
 describe('mentions', () => {
   it.each([
@@ -52,11 +37,11 @@ describe('mentions', () => {
     expect(await AtUserRecordServe.call('看 @a{{{3}}}@b{{{4}}}', 9, 2)).toBe(true)
     expect(server.last).toMatchObject({
       path: 'mobileapp/interaction/interaction_comments/save_at_user_record',
-      body: {
+      params: {
         target_type: 2,
         target_id: 9,
         at_user_id_list: [3, 4],
-        user_id: 5,
+        user_id: OWN_ID,
         content: '看 @a{{{3}}}@b{{{4}}}',
       },
     })
@@ -65,7 +50,7 @@ describe('mentions', () => {
   it('sends nothing for a text without mentions, and toasts a failure', async () => {
     expect(await AtUserRecordServe.call('@张三 {{{3}}}', 9, 1)).toBe(true)
     expect(server.sent).toHaveLength(0)
-    server.answer({ code: 1 })
+    server.answerFailure()
     expect(await AtUserRecordServe.call('@a{{{3}}}', 9, 1)).toBe(false)
     expect(showCustomToast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
   })
@@ -73,17 +58,17 @@ describe('mentions', () => {
 
 describe('tags and comments', () => {
   it('removes a tag and answers the id in data', async () => {
-    server.answer(ok(12))
+    server.answerData(12)
     expect(await UpdateContentTagServe.saveContentTag(7, 1, 12, '古风')).toBe(12)
-    expect(server.last.body).toEqual({
+    expect(server.last.params).toEqual({
       id: 12,
-      user_id: 5,
+      user_id: OWN_ID,
       content_id: 7,
       content_type: 1,
       tag_text: '古风',
       is_delete: 1,
     })
-    server.answer({ code: 1 })
+    server.answerFailure()
     expect(await UpdateContentTagServe.saveContentTag(7, 1, 12, '古风')).toBeNull()
     expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
@@ -92,7 +77,7 @@ describe('tags and comments', () => {
     expect(await UpdateCommentServe.deleteComment(4)).toBe(true)
     expect(server.last).toMatchObject({
       path: 'mobileapp/interaction/interaction_comments/save',
-      body: { id: 4, is_delete: 1 },
+      params: { id: 4, is_delete: 1 },
     })
   })
 })
@@ -116,13 +101,13 @@ describe('the comment menu', () => {
   })
 
   it('offers download and delete on an own comment with an image', async () => {
-    await open('https://cdn/a.jpg', 5)
+    await open('https://cdn/a.jpg', OWN_ID)
     expect(labels()).toEqual(['复制文字', '下载图片', '删除评论'])
   })
 
   it('a failed delete shows the alert, then the toast, and does not call back', async () => {
-    server.answer({ code: 1 })
-    const { onDeleted, close } = await open('', 5)
+    server.answerFailure()
+    const { onDeleted, close } = await open('', OWN_ID)
     fireEvent.click(screen.getByText('删除评论'))
     await waitFor(() => expect(showCustomToast).toHaveBeenCalledWith('删除失败'))
     expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
@@ -131,7 +116,7 @@ describe('the comment menu', () => {
   })
 
   it('a delete that succeeds calls back after the toast', async () => {
-    const { onDeleted } = await open('', 5)
+    const { onDeleted } = await open('', OWN_ID)
     fireEvent.click(screen.getByText('删除评论'))
     await waitFor(() => expect(onDeleted).toHaveBeenCalled())
     expect(showCustomToast).toHaveBeenCalledWith('删除成功')

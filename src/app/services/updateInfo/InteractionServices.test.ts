@@ -1,38 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, ok, type FakeServer } from '@/app/services/serveTesting/fakeServer'
-
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-vi.mock('@/app/services/logger/LoggerManager', () => ({
-  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
-}))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
-  showCustomToast: vi.fn(),
-  showCustomSnackbar: vi.fn(),
-}))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: { showSimpleAlert: vi.fn() } }))
-
-const { TokenService } = await import('@/app/services/constantData/TokenService')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
-const { ConstantUserId } = await import('@/app/services/constantData/ConstantUserId')
-const { ChapterSort } = await import('@/app/models/interaction/ChapterSort')
-const { GetInteractionInfoServe } = await import('@/app/services/getInfo/GetInteractionInfoServe')
-const { UpdateFollowRelation } = await import('./UpdateFollowRelation')
-const { UpdateUserChapterServe } = await import('./UpdateUserChapterServe')
-const { UpdateBlockRelation } = await import('./UpdateBlockRelation')
-const { UpdateHistoryRecordServe } = await import('./UpdateHistoryRecordServe')
-const { UpdateLikeServe } = await import('./UpdateLikeServe')
+import { FakeServer, OWN_ID } from './serveTestSupport'
+import { TokenService } from '@/app/services/constantData/TokenService'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { ChapterSort } from '@/app/models/interaction/ChapterSort'
+import { GetInteractionInfoServe } from '@/app/services/getInfo/GetInteractionInfoServe'
+import { UpdateFollowRelation } from './UpdateFollowRelation'
+import { UpdateUserChapterServe } from './UpdateUserChapterServe'
+import { UpdateBlockRelation } from './UpdateBlockRelation'
+import { UpdateHistoryRecordServe } from './UpdateHistoryRecordServe'
+import { UpdateLikeServe } from './UpdateLikeServe'
 
 let server: FakeServer
-beforeEach(async () => {
+beforeEach(() => {
+  server = new FakeServer()
+  server.answerData(21)
   vi.clearAllMocks()
-  server = fakeServer(ok(21))
-  await ConstantUserId.setData(5).catch(() => {})
 })
-afterEach(() => server.restore())
+afterEach(() => server.stop())
 
 describe('write request shapes', () => {
   it.each([
@@ -40,56 +26,56 @@ describe('write request shapes', () => {
       'follow',
       () => UpdateFollowRelation.updateFollowRelation(12),
       'mobileapp/common/follow/save',
-      { follower_id: 5, protagonist_id: 12, id: 0, status: 1 },
+      { follower_id: OWN_ID, protagonist_id: 12, id: 0, status: 1 },
     ],
     [
       'block',
       () => UpdateBlockRelation.updateBlockRelation(12),
       'mobileapp/interaction/block/post_block_relation',
-      { blocker_id: 5, blocked_id: 12, id: 0, status: 1 },
+      { blocker_id: OWN_ID, blocked_id: 12, id: 0, status: 1 },
     ],
     [
       'dislike',
       () => UpdateLikeServe.updateDislikes(7, 1),
       'mobileapp/interaction/interaction_dislikes/save',
-      { user_id: 5, target_type: 1, target_id: 7, dislike_id: 0, is_disliked: 1 },
+      { user_id: OWN_ID, target_type: 1, target_id: 7, dislike_id: 0, is_disliked: 1 },
     ],
     [
       'a view',
       () => UpdateHistoryRecordServe.updateHistoryRecord(7, 3),
       'mobileapp/user/history_record/save_history_record',
-      { user_id: 5, target_type: 3, target_id: 7 },
+      { user_id: OWN_ID, target_type: 3, target_id: 7 },
     ],
     [
       'a history delete',
       () => UpdateHistoryRecordServe.updateHistoryRecord(7, 1, { isDelete: true }),
       'mobileapp/user/history_record/save_history_record',
-      { user_id: 5, target_type: 1, target_id: 7, is_delete: 1 },
+      { user_id: OWN_ID, target_type: 1, target_id: 7, is_delete: 1 },
     ],
     [
       'a gallery made public',
-      () => UpdateUserChapterServe.updateUserChapter(3, 5, { isPrivate: false }),
+      () => UpdateUserChapterServe.updateUserChapter(3, OWN_ID, { isPrivate: false }),
       'mobileapp/user/give_favorites/save_user_chapter',
-      { chapter_id: 3, user_id: 5, is_private: 0 },
+      { chapter_id: 3, user_id: OWN_ID, is_private: 0 },
     ],
     [
       'a gallery deleted',
-      () => UpdateUserChapterServe.updateUserChapter(3, 5, { isDelete: true }),
+      () => UpdateUserChapterServe.updateUserChapter(3, OWN_ID, { isDelete: true }),
       'mobileapp/user/give_favorites/save_user_chapter',
-      { chapter_id: 3, user_id: 5, is_delete: true },
+      { chapter_id: 3, user_id: OWN_ID, is_delete: true },
     ],
     [
       'a new gallery',
-      () => UpdateUserChapterServe.updateUserChapter(0, 5, { title: '古风' }),
+      () => UpdateUserChapterServe.updateUserChapter(0, OWN_ID, { title: '古风' }),
       'mobileapp/user/give_favorites/save_user_chapter',
-      { chapter_id: 0, user_id: 5, title: '古风' },
+      { chapter_id: 0, user_id: OWN_ID, title: '古风' },
     ],
     [
       'a new order',
-      () => UpdateUserChapterServe.reorderChapter([new ChapterSort(9, 1), new ChapterSort(4, 2)], 5),
+      () => UpdateUserChapterServe.reorderChapter([new ChapterSort(9, 1), new ChapterSort(4, 2)], OWN_ID),
       'mobileapp/user/give_favorites/update_chapter_sort',
       {
-        user_id: 5,
+        user_id: OWN_ID,
         chapter_sorts: [
           { chapter_id: 9, sort: 1 },
           { chapter_id: 4, sort: 2 },
@@ -100,18 +86,20 @@ describe('write request shapes', () => {
       'an IM friendship',
       () => UpdateFollowRelation.adminAddFriend(12),
       'mobileapp/timchat/managefriend/post_add_friend',
-      { from_account: 'txim5', to_account: 'txim12' },
+      { from_account: 'txim9', to_account: 'txim12' },
     ],
   ])('%s', async (_case, run, path, body) => {
     await run()
     expect(server.last).toMatchObject({ method: 'POST', path })
-    expect(server.last.body).toEqual(body)
+    expect(server.last.params).toEqual(body)
   })
 
   it('a logged-out follow carries 0 as the follower', async () => {
-    ConstantUserId.resetForTest()
+    const held = ConstantUserId as { value: number }
+    held.value = 0
     await UpdateFollowRelation.updateFollowRelation(12)
-    expect(server.last.body).toMatchObject({ follower_id: 0 })
+    held.value = OWN_ID
+    expect(server.last.params).toMatchObject({ follower_id: 0 })
   })
 })
 
@@ -132,11 +120,17 @@ describe('failure messages', () => {
       '网络错误，请稍后重试',
       false,
     ],
-    ['gallery', () => UpdateUserChapterServe.updateUserChapter(0, 5), 'toast', '网络错误，请稍后重试', 0],
+    [
+      'gallery',
+      () => UpdateUserChapterServe.updateUserChapter(0, OWN_ID),
+      'toast',
+      '网络错误，请稍后重试',
+      0,
+    ],
     ['dislike', () => UpdateLikeServe.updateDislikes(7, 1), 'none', '', false],
     ['IM friendship', () => UpdateFollowRelation.adminAddFriend(12), 'none', '', false],
   ])('%s', async (_case, run, kind, text, value) => {
-    server.answer({ code: 1, data: null })
+    server.answerFailure()
     expect(await run()).toBe(value)
     if (kind === 'alert') expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith(text)
     else expect(DialogManager.showSimpleAlert).not.toHaveBeenCalled()
@@ -147,27 +141,24 @@ describe('failure messages', () => {
 
 describe('adminAddFriend', () => {
   const friendAnswer = (resultCode: number) =>
-    ok(
-      {
-        ActionStatus: 'OK',
-        ErrorCode: 0,
-        ErrorInfo: '',
-        ErrorDisplay: '',
-        Fail_Account: [],
-        ResultItem: [{ To_Account: 'txim12', ResultCode: resultCode, ResultInfo: '' }],
-      },
-      'fresh',
-    )
+    server.answerData({
+      ActionStatus: 'OK',
+      ErrorCode: 0,
+      ErrorInfo: '',
+      ErrorDisplay: '',
+      Fail_Account: [],
+      ResultItem: [{ To_Account: 'txim12', ResultCode: resultCode, ResultInfo: '' }],
+    })
 
   it('stores the token and toasts when the first item succeeded', async () => {
-    server.answer(friendAnswer(0))
+    friendAnswer(0)
     expect(await UpdateFollowRelation.adminAddFriend(12)).toBe(true)
-    expect(TokenService.setData).toHaveBeenCalledWith('fresh')
+    expect(TokenService.setData).toHaveBeenCalledWith('t')
     expect(showCustomToast).toHaveBeenCalledWith('互关成功')
   })
 
   it('keeps the previous token when the IM server refused', async () => {
-    server.answer(friendAnswer(30001))
+    friendAnswer(30001)
     expect(await UpdateFollowRelation.adminAddFriend(12)).toBe(false)
     expect(TokenService.setData).not.toHaveBeenCalled()
     expect(showCustomToast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
@@ -189,18 +180,18 @@ describe('reads', () => {
       { is_liked: true, like_id: 3, num_likes: 9 },
     ],
   ])('%s status of an order', async (_case, run, path, data) => {
-    server.answer(ok(data))
+    server.answerData(data)
     const status = await run()
     expect(status?.toJson()).toEqual(data)
     expect(server.last).toMatchObject({
       method: 'GET',
       path,
-      query: { user_id: ['5'], target_type: ['5'], target_id: ['8'] },
+      params: { user_id: String(OWN_ID), target_type: '5', target_id: '8' },
     })
   })
 
   it('refuses a status without its count', async () => {
-    server.answer(ok({ is_liked: true, like_id: 3 }))
+    server.answerData({ is_liked: true, like_id: 3 })
     expect(await GetInteractionInfoServe.getMyLikeStatus(8)).toBeNull()
   })
 
@@ -208,14 +199,14 @@ describe('reads', () => {
     ['another user', true, '1'],
     ['oneself', false, '0'],
   ])('galleries of %s', async (_case, onlyPublic, sent) => {
-    server.answer(ok([{ chapter_id: 1, is_private: false, title: '古风' }]))
+    server.answerData([{ chapter_id: 1, is_private: false, title: '古风' }])
     const list = await GetInteractionInfoServe.getUserChapterList(onlyPublic, 9)
     expect(list?.[0]?.contentCoverList).toEqual([])
-    expect(server.last.query).toEqual({ user_id: ['9'], only_public: [sent] })
+    expect(server.last.params).toEqual({ user_id: '9', only_public: sent })
   })
 
   it('answers no galleries as nothing, without storing the token', async () => {
-    server.answer(ok([]))
+    server.answerData([])
     expect(await GetInteractionInfoServe.getUserChapterList(true, 9)).toBeNull()
     expect(TokenService.setData).not.toHaveBeenCalled()
   })

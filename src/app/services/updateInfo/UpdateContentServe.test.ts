@@ -1,35 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, ok, type FakeServer } from '@/app/services/serveTesting/fakeServer'
-
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-vi.mock('@/app/services/logger/LoggerManager', () => ({
-  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
-}))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
-  showCustomToast: vi.fn(),
-  showCustomSnackbar: vi.fn(),
-}))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: { showSimpleAlert: vi.fn() } }))
-
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
-const { ConstantUserId } = await import('@/app/services/constantData/ConstantUserId')
-const { ContentCitation } = await import('@/app/models/content/ContentCitation')
-const { SelfAiDeclareTag } = await import('@/app/models/content/SelfAiDeclareTag')
-const { ContentImageDataWithHash } = await import('@/app/models/content/ContentImageDataWithHash')
-const { ContentImageUrlData } = await import('@/app/models/content/ContentImageUrlData')
-const { UpdateImageSort } = await import('@/app/models/content/UpdateImageSort')
-const { UpdateContentServe } = await import('./UpdateContentServe')
+import { FakeServer, OWN_ID } from './serveTestSupport'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ContentCitation } from '@/app/models/content/ContentCitation'
+import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
+import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
+import { ContentImageUrlData } from '@/app/models/content/ContentImageUrlData'
+import { UpdateImageSort } from '@/app/models/content/UpdateImageSort'
+import { UpdateContentServe } from './UpdateContentServe'
 
 let server: FakeServer
-beforeEach(async () => {
+beforeEach(() => {
+  server = new FakeServer()
+  server.answerData(41)
   vi.clearAllMocks()
-  server = fakeServer(ok(41))
-  await ConstantUserId.setData(5).catch(() => {})
 })
-afterEach(() => server.restore())
+afterEach(() => server.stop())
 
 describe('request shapes', () => {
   it.each([
@@ -75,7 +60,7 @@ describe('request shapes', () => {
         content_img_ids: [1, 2],
         single_img_price: 30,
         actual_pay: 59.5,
-        buyer_id: 5,
+        buyer_id: OWN_ID,
         entrance_content_id: 7,
         original_content_id: 6,
       },
@@ -90,7 +75,7 @@ describe('request shapes', () => {
       'a tree-hole relation',
       () => UpdateContentServe.saveTreeHoleRelation(7, [2, 3]),
       'mobileapp/content/tea/save_tree_hole_relation',
-      { content_id: 7, tree_ids: [2, 3], user_id: 5 },
+      { content_id: 7, tree_ids: [2, 3], user_id: OWN_ID },
     ],
     [
       'AI tags',
@@ -102,14 +87,14 @@ describe('request shapes', () => {
     await run()
     expect(server.last.method).toBe('POST')
     expect(server.last.path).toBe(path)
-    expect(server.last.body).toEqual(body)
+    expect(server.last.params).toEqual(body)
   })
 
   it('makes the saved content the citing one, in place', async () => {
     const citation = new ContentCitation(0, 0, 3, 1, 2, '引用')
     expect(await UpdateContentServe.saveContentCitation([citation], 7)).toBe(true)
     expect(citation.childContentId).toBe(7)
-    expect(server.last.body).toMatchObject({
+    expect(server.last.params).toMatchObject({
       content_id: 7,
       citation_list: [{ child_content_id: 7, parent_content_id: 3 }],
     })
@@ -144,10 +129,10 @@ describe('request shapes', () => {
       30,
       [new UpdateImageSort(3, 1)],
     )
-    const body = server.last.body as { img_data: Record<string, unknown>[] }
+    const body = server.last.params as { img_data: Record<string, unknown>[] }
     expect(server.last.path).toBe('mobileapp/content/content_info/save_content_img_v2')
     expect(body).toMatchObject({
-      user_id: 5,
+      user_id: OWN_ID,
       delete_img_ids: [4],
       update_sort_list: [{ imageId: 3, sort: 1 }],
     })
@@ -181,13 +166,13 @@ describe('request shapes', () => {
 describe('results', () => {
   it('an id writer answers the id, and 0 with the toast on failure', async () => {
     expect(await UpdateContentServe.updateContentInfo(0, { title: 'x' })).toBe(41)
-    server.answer({ code: 1, data: null })
+    server.answerFailure()
     expect(await UpdateContentServe.updateContentInfo(0, { title: 'x' })).toBe(0)
     expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 
   it('a boolean writer answers false with the toast on failure', async () => {
-    server.answer({ code: '0', data: null })
+    server.reply = { code: '0', data: null, token: 't' }
     expect(await UpdateContentServe.createTopic('夏日')).toBe(false)
     expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
   })

@@ -1,18 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, ok, type FakeServer } from '@/app/services/serveTesting/fakeServer'
+import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
 
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-vi.mock('@/app/services/logger/LoggerManager', () => ({
-  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
-}))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
-  showCustomToast: vi.fn(),
-  showCustomSnackbar: vi.fn(),
-}))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: { showSimpleAlert: vi.fn() } }))
 vi.mock('@/platform/clock/Clock', () => ({ now: vi.fn(() => 0) }))
 const putObject = vi.hoisted(() => vi.fn(async () => {}))
 vi.mock('@/platform/oss/OssClient', () => ({
@@ -42,9 +30,10 @@ let server: FakeServer
 beforeEach(() => {
   vi.clearAllMocks()
   service.resetForTest()
-  server = fakeServer(ok(credentials))
+  server = new FakeServer()
+  server.answerData(credentials)
 })
-afterEach(() => server.restore())
+afterEach(() => server.stop())
 
 describe('OSSUploadService', () => {
   it('uploads under the day and the digest of the name, and answers the CDN address', async () => {
@@ -57,7 +46,7 @@ describe('OSSUploadService', () => {
       file,
       expect.objectContaining({ publicRead: true }),
     )
-    expect(server.last.query).toEqual({ user_id: ['0'] })
+    expect(server.last.params).toEqual({ user_id: String(OWN_ID) })
   })
 
   it.each([
@@ -75,11 +64,24 @@ describe('OSSUploadService', () => {
   )
 
   it.each([
-    ['an exdata that is not null', { ...(ok(credentials) as object), exdata: {} }],
-    ['data without the secret', ok({ ...credentials, 'access KeySecret': undefined })],
+    [
+      'an exdata that is not null',
+      { code: 0, data: credentials, exdata: {}, message: '', time: 0, token: 't' },
+    ],
+    [
+      'data without the secret',
+      {
+        code: 0,
+        data: { ...credentials, 'access KeySecret': undefined },
+        exdata: null,
+        message: '',
+        time: 0,
+        token: 't',
+      },
+    ],
     ['a failure code', { code: 1, data: null }],
   ])('treats %s as no credentials: toast, null, and nothing uploaded', async (_case, answer) => {
-    server.answer(answer)
+    server.reply = answer
     expect(await service.uploadFile(file)).toBeNull()
     expect(showCustomToast).toHaveBeenCalledWith('获取上传授权失败，请重试')
     expect(putObject).not.toHaveBeenCalled()
