@@ -16,12 +16,13 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 export class RowScroller implements TreeScroller {
   private readonly rows = new Map<number, HTMLElement>()
 
+  /** Every live row registers again on each render, so only indices past the rows can be stale. */
   register(index: number, element: HTMLElement | null): void {
-    if (element === null) {
-      if (this.rows.get(index)?.isConnected === false) this.rows.delete(index)
-      return
-    }
-    this.rows.set(index, element)
+    if (element !== null) this.rows.set(index, element)
+  }
+
+  trim(rowCount: number): void {
+    for (const index of this.rows.keys()) if (index >= rowCount) this.rows.delete(index)
   }
 
   isIndexLaidOut(index: number): boolean {

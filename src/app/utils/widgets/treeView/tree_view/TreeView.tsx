@@ -124,6 +124,8 @@ export function TreeView<T>(props: TreeViewProps<T>) {
     if (props.tree !== firstTree) applyTreeDiff(firstTree, props.tree)
   }, [props.tree, firstTree])
 
+  useLayoutEffect(() => state.scroller.trim(state.rows.length))
+
   let index = -1
   return (
     <div className="lanqi-tree" role="tree">
