@@ -2,6 +2,7 @@ import { lazy } from 'react'
 import type { Binding } from '@/platform/controllers/Binding'
 import type { RouteEntry } from '@/platform/navigation/types'
 import type { RouteName } from '@/app/routes/RouteNames'
+import { AboutUsBinding } from './about_us/bindings/AboutUsBinding'
 import { AccountSafetyBinding } from './account_safety/bindings/AccountSafetyBinding'
 import { ChangePasswordBinding } from './change_password/bindings/ChangePasswordBinding'
 import { DestructAccountBinding } from './destruct_account/bindings/DestructAccountBinding'
@@ -60,5 +61,9 @@ export const settingScreens: Partial<Record<RouteName, Screen>> = {
   '/third-party-checklist': {
     view: lazy(() => import('./third_party_checklist/views/ThirdPartyChecklistView')),
     binding: () => new ThirdPartyChecklistBinding(),
+  },
+  '/about-us': {
+    view: lazy(() => import('./about_us/views/AboutUsView')),
+    binding: () => new AboutUsBinding(),
   },
 }
