@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import type { StandInContext } from '../StandInContext'
 import { ImGateway } from '../im/ImGateway'
 import { registerStatic } from '../static/registerStatic'
+import { registerObjectStorage } from '../api/upload/objectStorage'
 import { registerApi } from './apiRoute'
 import { Answer, ResultCode, envelope } from './envelope'
 import type { PathEntry } from './PathTable'
@@ -24,7 +25,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   })
   await app.register(cors, {
     origin: [/^http:\/\/127\.0\.0\.1(:\d{1,5})?$/, /^http:\/\/localhost(:\d{1,5})?$/],
-    methods: ['GET', 'POST'],
+    methods: ['GET', 'POST', 'PUT'],
     allowedHeaders: [
       'content-type',
       'authorization',
@@ -33,6 +34,9 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
       'platform',
       'device-id',
       'referer',
+      'content-md5',
+      'x-oss-date',
+      'x-oss-security-token',
     ],
     maxAge: 600,
   })
@@ -53,6 +57,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   const gateway = new ImGateway(ctx.imTokens)
   app.get('/im/ws', { websocket: true }, (socket) => gateway.accept(socket))
   registerApi(app, ctx, parts.table)
+  registerObjectStorage(app, ctx, parts.dataDir)
   registerStatic(app, parts.dataDir, parts.appDir)
   return app
 }
