@@ -1,6 +1,9 @@
 import { PickerView } from 'antd-mobile'
 import { useCallback, useMemo } from 'react'
 
+/** Set on the wheel itself: its own stylesheet declares these and would win over an inherited value. */
+const WHEEL_SIZE = { '--height': '220px', '--item-height': '40px' } as React.CSSProperties
+
 export interface WheelRow {
   text: string
   fontSize: number
@@ -46,6 +49,7 @@ export function PickerWheel({ rows, selectedRow, onSelect, name }: PickerWheelPr
         onChange={handleChange}
         renderLabel={renderLabel}
         mouseWheel
+        style={WHEEL_SIZE}
       />
     </div>
   )

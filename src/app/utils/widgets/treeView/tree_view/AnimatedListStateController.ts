@@ -1,3 +1,4 @@
+import { Timers } from '@/platform/clock/Clock'
 import type { TreeNode } from '../node/TreeNode'
 
 /** What the on-screen list does for every row that comes or goes. */
@@ -61,13 +62,16 @@ export class AnimatedListStateController<T> {
     if (index >= 0) this.removeAt(index)
   }
 
-  /** Marks each node collapsed at once and takes the rows away one task later each. */
+  /**
+   * Marks each node collapsed at once and takes each row away in a later task of the event loop, after the
+   * tree events already queued.
+   */
   removeAll(nodes: readonly TreeNode<T>[]): Promise<void> {
     return Promise.all(
       nodes.map((node) => {
         node.expansionNotifier.value = false
         return new Promise<void>((resolve) =>
-          queueMicrotask(() => {
+          Timers.after(0, () => {
             this.remove(node)
             resolve()
           }),

@@ -41,6 +41,11 @@ function view(spec: Spec, behavior = ExpansionBehavior.scrollToLastChild) {
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0)
+/** Row removals run as later tasks; let them run, then wait for the operation. */
+const settle = async (operation: Promise<void>) => {
+  await flush()
+  await operation
+}
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -76,7 +81,7 @@ describe('tree rows', () => {
     v.expansion.expandNode(a1)
     const done = v.expansion.collapseNode(a)
     expect([a1.isExpanded, a.isExpanded]).toEqual([false, true])
-    await done
+    await settle(done)
     expect([v.keys(), a.isExpanded]).toEqual([['a', 'b'], false])
   })
 
@@ -84,7 +89,7 @@ describe('tree rows', () => {
     const v = view({ '1': { '1a': {} }, '12': { '12a': {} } })
     v.expansion.expandNode(v.tree.elementAt('1'))
     v.expansion.expandNode(v.tree.elementAt('12'))
-    await v.expansion.collapseNode(v.tree.elementAt('1'))
+    await settle(v.expansion.collapseNode(v.tree.elementAt('1')))
     expect(v.keys()).toEqual(['1', '12', '12a'])
   })
 
@@ -102,7 +107,7 @@ describe('tree rows', () => {
   it('collapses the expanded siblings first with collapseOtherSiblings', async () => {
     const v = view({ a: { a1: {} }, b: { b1: {} } }, ExpansionBehavior.collapseOtherSiblings)
     v.expansion.expandNode(v.tree.elementAt('a'))
-    await v.expansion.toggleExpansion(v.tree.elementAt('b'))
+    await settle(v.expansion.toggleExpansion(v.tree.elementAt('b')))
     expect(v.keys()).toEqual(['a', 'b', 'b1'])
   })
 })
