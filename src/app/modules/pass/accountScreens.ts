@@ -4,8 +4,10 @@ import type { RouteEntry } from '@/platform/navigation/types'
 import type { RouteName } from '@/app/routes/RouteNames'
 import { CodeLoginStepOneBinding } from './code_login_step_one/bindings/CodeLoginStepOneBinding'
 import { CodeLoginStepTwoBinding } from './code_login_step_two/bindings/CodeLoginStepTwoBinding'
+import { OneStepLoginBinding } from './one_step_login/bindings/OneStepLoginBinding'
 import { PassLoginBinding } from './pass_login/bindings/PassLoginBinding'
 import { RegisterStepOneBinding } from './register_step_one/bindings/RegisterStepOneBinding'
+import { RegisterStepThreeBinding } from './register_step_three/bindings/RegisterStepThreeBinding'
 import { RegisterStepTwoBinding } from './register_step_two/bindings/RegisterStepTwoBinding'
 import { settingScreens } from '../settingPages/settingScreens'
 
@@ -32,6 +34,14 @@ export const accountScreens: Partial<Record<RouteName, Screen>> = {
   '/register-step-two': {
     view: lazy(() => import('./register_step_two/views/RegisterStepTwoView')),
     binding: () => new RegisterStepTwoBinding(),
+  },
+  '/register-step-three': {
+    view: lazy(() => import('./register_step_three/views/RegisterStepThreeView')),
+    binding: () => new RegisterStepThreeBinding(),
+  },
+  '/one-step-login': {
+    view: lazy(() => import('./one_step_login/views/OneStepLoginView')),
+    binding: () => new OneStepLoginBinding(),
   },
   ...settingScreens,
 }

@@ -12,7 +12,7 @@ export type LoginAnswer =
   | { kind: 'ok'; data: unknown; exdata: unknown; message: string }
 
 /** Posts a login request; the refusal keeps the server's message, which the page shows in its dialog. */
-export async function postLogin(path: string, body: Record<string, string>): Promise<LoginAnswer> {
+export async function postLogin(path: string, body: Record<string, unknown>): Promise<LoginAnswer> {
   const response = await new HttpsClient().post(path, body)
   if (response === null) return { kind: 'noAnswer' }
   const ok = ServeAnswer.ok(response)
