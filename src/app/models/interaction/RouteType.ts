@@ -1,0 +1,14 @@
+/** The kinds of liked and favourited items, with their server code and label, in declaration order. */
+export const RouteType = {
+  content: { code: 1, label: '笔记' },
+  goods: { code: 3, label: '橱窗' },
+  order: { code: 5, label: '订单' },
+  site: { code: 11, label: '场地' },
+  posture: { code: 12, label: '动作' },
+  character: { code: 13, label: '我推' },
+  movieScript: { code: 14, label: '分镜' },
+  light: { code: 15, label: '布光' },
+  unityAsset: { code: 100, label: '3D素材' },
+} as const
+
+export type RouteType = keyof typeof RouteType

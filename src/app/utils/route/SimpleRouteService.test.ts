@@ -1,0 +1,147 @@
+// @vitest-environment happy-dom
+import 'fake-indexeddb/auto'
+import { runInAction } from 'mobx'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Nav } from '@/platform/navigation/Nav'
+import { Overlay } from '@/platform/overlay/Overlay'
+import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import { TavStudioEmployeeType } from '@/app/models/tavStudio/TavStudioEmployeeType'
+import { AnnouncementType } from '@/app/models/settings/AnnouncementType'
+import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
+import { Storage } from '@/app/services/constantData/Storage'
+import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
+import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { SimpleRouteService } from './SimpleRouteService'
+import { chooseStudio } from './TavStudioPicker'
+
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
+const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+
+const role = (tavStudioId: number) =>
+  new TavStudioEmployeeType({
+    employeeType: 2,
+    employeeTypeName: '摄影师',
+    isTavStudio: true,
+    tavStudioId,
+    tavStudioTitle: `影棚${tavStudioId}`,
+    employeeName: '阿岚',
+  })
+
+function signIn(roles: TavStudioEmployeeType[] | null, localUserType: number): void {
+  runInAction(() => {
+    AppValues.currentUserInfo =
+      roles === null ? null : ({ tavStudioEmployeeTypeList: roles } as unknown as MyUserInfoData)
+    AppValues.localUserType = localUserType
+  })
+}
+
+let toNamed: ReturnType<typeof vi.spyOn>
+
+beforeEach(async () => {
+  localStorage.clear()
+  Storage.resetForTest()
+  await Storage.init()
+  toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('plain helpers', () => {
+  it('fill the amounts left out with 0', async () => {
+    await SimpleRouteService.routeToPostCourtPage(7, 1.5, 20, 10)
+    await SimpleRouteService.routeToPaymentPage(7, 'order', true, 99.5)
+    expect(toNamed.mock.calls).toEqual([
+      ['/post-court', { order_id: 7, max_refund: 20, lock_refund: 0, normal_refund: 10, assistant_refund: 1.5 }],
+      ['/payment', { order_id: 7, amount_to_pay: 99.5, add_expense: 0, send_message: true, pay_trade_type: 'order' }],
+    ])
+  })
+
+  it.each([
+    [AnnouncementType.UserAgreement, 2],
+    [AnnouncementType.PrivacyPolicy, 3],
+    [AnnouncementType.RefundRules, 6],
+  ])('sends the code of %s', (type, code) => {
+    SimpleRouteService.routeToAnnouncement(type)
+    expect(toNamed).toHaveBeenCalledWith('/common-announcement', { announcement_code: code })
+  })
+})
+
+describe('routByType', () => {
+  it('opens nothing for a 3D asset and says why', () => {
+    SimpleRouteService.routByType('unityAsset', 3)
+    expect(toNamed).not.toHaveBeenCalled()
+    expect(showCustomToast).toHaveBeenCalledWith('Unity资产需要携带资产类型后才能打开')
+  })
+
+  it('opens nothing for a content the server no longer returns', async () => {
+    const fetch = vi.spyOn(GetContentInfoServe, 'getContentInfo').mockResolvedValue(null)
+    SimpleRouteService.routByType('content', 5)
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledWith(5))
+    expect(toNamed).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['goods', '/goods-info', { id: 9 }],
+    ['order', '/visit-user-refined-pic', { order_id: 9 }],
+    ['site', '/site-info', { site_id: 9 }],
+    ['movieScript', '/movie-script', { id: 9 }],
+  ] as const)('opens %s', (kind, route, args) => {
+    SimpleRouteService.routByType(kind, 9)
+    expect(toNamed).toHaveBeenCalledWith(route, args)
+  })
+})
+
+it('pushes a given content without fetching it, twice when asked twice', async () => {
+  const fetch = vi.spyOn(GetContentInfoServe, 'getContentInfo')
+  const contentInfo = { id: 12 } as ContentWaterfallData
+  await SimpleRouteService.routeToContentInfo(12, { contentInfo })
+  await SimpleRouteService.routeToContentInfo(12, { contentInfo })
+  expect(fetch).not.toHaveBeenCalled()
+  expect(toNamed).toHaveBeenCalledTimes(2)
+  expect(toNamed).toHaveBeenCalledWith('/single-content-info', {
+    content_id: 12,
+    content_info: contentInfo,
+    timestamp: '12',
+  })
+})
+
+describe('routeToTavStudio', () => {
+  it.each([
+    ['a standard user with studio roles', [role(1)], 0],
+    ['a user whose profile is not loaded', null, 1],
+  ])('sends %s to the model archive', async (_case, roles, type) => {
+    signIn(roles, type)
+    await SimpleRouteService.routeToTavStudio()
+    expect(toNamed).toHaveBeenCalledWith('/archive-model', { keywords: '', init_index: 0 })
+  })
+
+  it('opens the one studio without a picker and stores it', async () => {
+    const dialog = vi.spyOn(Overlay, 'showDialog')
+    signIn([role(4)], 1)
+    await SimpleRouteService.routeToTavStudio()
+    expect(dialog).not.toHaveBeenCalled()
+    expect(await ConstantManageTavStudioIdService.getData()).toBe(4)
+    expect(toNamed).toHaveBeenCalledWith('/tav-studio-manage', { tav_studio_id: 4 })
+  })
+
+  it('stores and opens nothing when the picker is dismissed', async () => {
+    vi.spyOn(Overlay, 'showDialog').mockResolvedValue(undefined)
+    signIn([role(4), role(5)], 1)
+    await SimpleRouteService.routeToTavStudio()
+    expect(await ConstantManageTavStudioIdService.getData()).toBeNull()
+    expect(toNamed).not.toHaveBeenCalled()
+  })
+
+  it('opens the picked studio', async () => {
+    vi.spyOn(Overlay, 'showDialog').mockResolvedValue(5)
+    signIn([role(4), role(5)], 1)
+    await SimpleRouteService.routeToTavStudio()
+    expect(toNamed).toHaveBeenCalledWith('/tav-studio-manage', { tav_studio_id: 5 })
+  })
+})
+
+it('marks every role of the picked studio chosen and clears the others', () => {
+  const roles = [role(4), role(5), role(4)]
+  chooseStudio(roles, 4)
+  expect(roles.map((r) => r.isChosen)).toEqual([true, false, true])
+})
