@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto'
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
@@ -36,7 +36,7 @@ function signIn(roles: TavStudioEmployeeType[] | null, localUserType: number): v
   })
 }
 
-let toNamed: ReturnType<typeof vi.spyOn>
+let toNamed: MockInstance<typeof Nav.toNamed>
 
 beforeEach(async () => {
   localStorage.clear()
