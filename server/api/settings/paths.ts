@@ -1,5 +1,6 @@
 import type { BespokeHandler, PathEntry } from '../../http/PathTable'
 import { Answer } from '../../http/envelope'
+import { getBaiduExpireStatus, postBaiduAccessToken } from './baiduDisk'
 import { complaintMenu, compliancePersonalInfo, complianceThirdParty } from './lists'
 import {
   getAccountSafetyInfo,
@@ -76,6 +77,8 @@ export const settingsPaths: readonly PathEntry[] = [
     'user_id',
     postUpdateUserAiAcceptance,
   ),
+  guarded('GET', 'mobileapp/common/baidu_disk/get_check_expire_status', 'user_id', getBaiduExpireStatus),
+  guarded('POST', 'mobileapp/common/baidu_disk/post_access_token', 'user_id', postBaiduAccessToken),
   // Sends no own id: the handler checks the caller's rights and the target.
   {
     method: 'POST',

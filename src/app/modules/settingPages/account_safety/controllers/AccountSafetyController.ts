@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import { SocialKits } from '@/platform/social/SocialKits'
 import { AccountSafetyData, isBound } from '@/app/models/settings/AccountSafetyData'
+import { BaiduDiskAuthService } from '@/app/services/baiduDisk/BaiduDiskAuthService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
@@ -24,8 +25,10 @@ export class AccountSafetyController extends Controller {
     makeObservable(this, { record: observableRef })
   }
 
+  /** The record and the net-disk state load side by side; the net-disk row shows what stands when drawn. */
   override onInit(): void {
     void this.getAccountSafetyInfo()
+    void new BaiduDiskAuthService().checkExpireStatus()
   }
 
   async getAccountSafetyInfo(): Promise<void> {

@@ -1,0 +1,69 @@
+import type { Db } from '../../db/openDatabase'
+import { Answer } from '../../http/envelope'
+import { readInt } from '../../http/params'
+import type { BespokeHandler } from '../../http/PathTable'
+import { REFUSED, text } from '../pass/passHandlers'
+
+const schema = `
+CREATE TABLE IF NOT EXISTS baidu_disk_auth (
+  user_id INTEGER PRIMARY KEY,
+  access_token TEXT NOT NULL,
+  refresh_token TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+`
+const ready = new WeakSet<Db>()
+function baiduDb(db: Db): Db {
+  if (!ready.has(db)) {
+    db.exec(schema)
+    ready.add(db)
+  }
+  return db
+}
+
+interface AuthRow {
+  access_token: string
+  refresh_token: string
+  expires_at: number
+}
+
+/** The user's net-disk tokens, registered by the app after its code exchange. */
+export const postBaiduAccessToken: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const accessToken = text(params.access_token)
+  const refreshToken = text(params.refresh_token)
+  const lifetime = readInt(params.expire_time, null)
+  if (accessToken === '' || lifetime === null || lifetime <= 0) return Answer.fail(REFUSED, '授权信息不完整')
+  baiduDb(ctx.db)
+    .prepare(
+      `INSERT INTO baidu_disk_auth (user_id, access_token, refresh_token, expires_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT(user_id) DO UPDATE SET access_token = excluded.access_token,
+         refresh_token = excluded.refresh_token, expires_at = excluded.expires_at`,
+    )
+    .run(userId, accessToken, refreshToken, Math.floor(Date.now() / 1000) + lifetime)
+  return Answer.ok(null)
+}
+
+export const getBaiduExpireStatus: BespokeHandler = ({ ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const row = baiduDb(ctx.db)
+    .prepare('SELECT access_token, refresh_token, expires_at FROM baidu_disk_auth WHERE user_id = ?')
+    .get(userId) as AuthRow | undefined
+  if (row === undefined) {
+    return Answer.ok({
+      expire_status: true,
+      expire_time: 0,
+      expire_msg: '未授权',
+      access_token: '',
+      refresh_token: '',
+    })
+  }
+  const expired = row.expires_at <= Math.floor(Date.now() / 1000)
+  return Answer.ok({
+    expire_status: expired,
+    expire_time: row.expires_at,
+    expire_msg: expired ? '授权已过期' : '已授权',
+    access_token: row.access_token,
+    refresh_token: row.refresh_token,
+  })
+}
