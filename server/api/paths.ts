@@ -10,6 +10,7 @@ import { userPaths } from './user/paths'
 import { contentPaths } from './content/paths'
 import { interactionPaths } from './interaction/paths'
 import { uploadPaths } from './upload/paths'
+import { archivePaths } from './archives/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
 export const apiPaths: readonly PathEntry[] = [
@@ -36,4 +37,5 @@ export const apiPaths: readonly PathEntry[] = [
   ...contentPaths,
   ...interactionPaths,
   ...uploadPaths,
+  ...archivePaths,
 ]

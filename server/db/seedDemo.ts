@@ -1,4 +1,5 @@
 import type { Seeder } from './Seeder'
+import { seedArchives } from '../api/archives/seedArchives'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedContent } from '../api/content/seedContent'
 
@@ -22,4 +23,5 @@ export function seedDemo(seed: Seeder): void {
   seed.user({ id: 4, phone: '13800000003', nickname: '陈予安', gender: 1, signature: '后期修图，十年经验' })
   seedGoodsAndOrders(seed)
   seedContent(seed)
+  seedArchives(seed)
 }

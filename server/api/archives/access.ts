@@ -1,0 +1,39 @@
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { type EditRule, recordsWhere } from './archiveStore'
+
+/** A plan's owner, or a partner with a right to write. */
+export const mayEditPlan: EditRule = (plan, userId) => {
+  if (plan.ownerId === userId) return true
+  const partners = Array.isArray(plan.body.partners) ? (plan.body.partners as Record<string, unknown>[]) : []
+  return partners.some(
+    (p) => p.partner_user_id === userId && ['write', 'admin', 'owner'].includes(String(p.access_type)),
+  )
+}
+
+/** Only the owner or an admin partner changes who else may edit. */
+export const mayManagePlan: EditRule = (plan, userId) => {
+  if (plan.ownerId === userId) return true
+  const partners = Array.isArray(plan.body.partners) ? (plan.body.partners as Record<string, unknown>[]) : []
+  return partners.some((p) => p.partner_user_id === userId && p.access_type === 'admin')
+}
+
+/** A document's creator, or a member who may edit it (access type 1). */
+export const isDocEditor: EditRule = (doc, userId) => {
+  if (doc.ownerId === userId) return true
+  return docMembers(doc).some((m) => m.user_id === userId && m.access_type === 1 && m.is_delete !== 1)
+}
+
+export function docMembers(doc: StoredRecord): Record<string, unknown>[] {
+  return Array.isArray(doc.body.user_relations) ? (doc.body.user_relations as Record<string, unknown>[]) : []
+}
+
+/** A group shoot's organiser, or a member whose sign-up was accepted. */
+export function isCosgroupMember(ctx: StandInContext, cosgroupId: unknown, userId: number): boolean {
+  const group = ctx.collections.find('cosgroup', Number(cosgroupId))
+  if (group === null) return false
+  if (group.ownerId === userId) return true
+  return (
+    recordsWhere(ctx, 'cosgroup_signer', { cosgroup_id: group.id, user_id: userId, status: 2 }).length > 0
+  )
+}

@@ -1,0 +1,179 @@
+import { Answer } from '../../http/envelope'
+import { readInt } from '../../http/params'
+import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { allRecords } from '../content/store'
+
+export type Body = Record<string, unknown>
+
+/** A stored or sent value as text: numbers in decimal, anything else but text empty. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' ? String(value) : ''
+}
+
+/** 1, "1" and true mean yes, as the app sends flags either way. */
+export function isYes(value: unknown): boolean {
+  return value === true || value === 1 || value === '1'
+}
+
+export function recordJson(
+  record: StoredRecord,
+  shape: (body: Body, record: StoredRecord) => Body = (b) => b,
+): Body {
+  return { ...shape(record.body, record), id: record.id }
+}
+
+/** The texts of a query key that may repeat (`cityCode=a&cityCode=b`). */
+export function textList(value: unknown): string[] {
+  if (value === undefined || value === null) return []
+  return (Array.isArray(value) ? value : [value]).map(String)
+}
+
+/** One page of `records` by the call's `page` and `pageSize`; null for values out of range. */
+export function paged<T>(records: T[], params: Params, defaultSize = 20): T[] | null {
+  const page = readInt(params.page, 1)
+  const size = readInt(params.pageSize, defaultSize)
+  if (page === null || size === null || page < 1 || page > 1_000_000 || size < 1 || size > 100) return null
+  return records.slice((page - 1) * size, page * size)
+}
+
+/** Who may change a stored record besides its owner. */
+export type EditRule = (record: StoredRecord, userId: number, ctx: StandInContext) => boolean
+export const ownerOnly: EditRule = (record, userId) => record.ownerId === userId
+
+export interface SaveSpec {
+  collection: string
+  /** The request key that carries the record's id; 0 creates. */
+  idKey: string
+  /** Default: only the owner. */
+  mayEdit?: EditRule
+  /** Checked before a new record is made (a parent that must exist and be the caller's to extend). */
+  mayCreate?: (call: ApiCall & { userId: number }) => boolean
+}
+
+/**
+ * Creates (id 0) or changes a record: a change merges the given keys into the stored ones, and a yes under
+ * `is_delete` removes the record. Only the caller (the token's user) owns what it creates.
+ */
+export function saveById(spec: SaveSpec): BespokeHandler {
+  return (call) => {
+    const { params, ctx, userId } = call
+    if (userId === null) return Answer.forbidden()
+    const id = readInt(params[spec.idKey], 0)
+    if (id === null || id < 0) return Answer.badRequest()
+    const { [spec.idKey]: _id, ...body } = params
+    if (id === 0) {
+      if (spec.mayCreate && !spec.mayCreate({ ...call, userId })) return Answer.forbidden()
+      return Answer.ok(ctx.collections.create(spec.collection, userId, body))
+    }
+    const record = ctx.collections.find(spec.collection, id)
+    if (record === null) return Answer.notFound()
+    if (!(spec.mayEdit ?? ownerOnly)(record, userId, ctx)) return Answer.forbidden()
+    if (isYes(params.is_delete)) {
+      ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run(spec.collection, id)
+    } else {
+      replaceBody(ctx, spec.collection, id, { ...record.body, ...body })
+    }
+    return Answer.ok(id)
+  }
+}
+
+/** Always a new record owned by the caller (votes, grades, links). */
+export function createOnly(collection: string, mayCreate?: SaveSpec['mayCreate']): BespokeHandler {
+  return (call) => {
+    if (call.userId === null) return Answer.forbidden()
+    if (mayCreate && !mayCreate({ ...call, userId: call.userId })) return Answer.forbidden()
+    const { params } = call
+    return Answer.ok(call.ctx.collections.create(collection, call.userId, params))
+  }
+}
+
+/** Writes a body whatever the owner (after the handler's own access check). */
+export function replaceBody(ctx: StandInContext, collection: string, id: number, body: Body): void {
+  ctx.db
+    .prepare('UPDATE records SET body = ?, updated_at = ? WHERE collection = ? AND id = ?')
+    .run(JSON.stringify(body), Math.floor(Date.now() / 1000), collection, id)
+}
+
+export function recordOf(ctx: StandInContext, collection: string, id: unknown): StoredRecord | null {
+  const n = readInt(id, null)
+  return n === null ? null : ctx.collections.find(collection, n)
+}
+
+/** Every record of a collection whose body matches each given value (compared as text). */
+export function recordsWhere(
+  ctx: StandInContext,
+  collection: string,
+  match: Record<string, unknown> = {},
+): StoredRecord[] {
+  return allRecords(ctx, collection).filter((r) =>
+    Object.entries(match).every(([key, value]) => value === undefined || text(r.body[key]) === text(value)),
+  )
+}
+
+/** A paged list of a collection, filtered by request keys, each record completed by `shape`. */
+export function listOf(
+  collection: string,
+  options: {
+    /** request key → stored key */
+    filters?: Record<string, string>
+    /** request key whose text must occur in one of the stored keys */
+    keywords?: { param: string; fields: string[] }
+    shape?: (body: Body, record: StoredRecord, call: ApiCall) => Body
+    paged?: boolean
+  } = {},
+): BespokeHandler {
+  return (call) => {
+    const { params, ctx } = call
+    const match: Record<string, unknown> = {}
+    for (const [param, key] of Object.entries(options.filters ?? {})) match[key] = params[param]
+    let records = recordsWhere(ctx, collection, match)
+    const word = options.keywords ? text(params[options.keywords.param]).trim() : ''
+    if (word !== '' && options.keywords) {
+      const fields = options.keywords.fields
+      records = records.filter((r) => fields.some((field) => text(r.body[field]).includes(word)))
+    }
+    const page = options.paged === false ? records : paged(records, params)
+    if (page === null) return Answer.badRequest()
+    return Answer.ok(
+      page.map((r) =>
+        recordJson(r, (body, record) => (options.shape ? options.shape(body, record, call) : body)),
+      ),
+    )
+  }
+}
+
+/** One record by the id under `idKey`, completed by `shape`. */
+export function infoOf(
+  collection: string,
+  idKey: string,
+  shape?: (body: Body, record: StoredRecord, call: ApiCall) => Body,
+): BespokeHandler {
+  return (call) => {
+    const record = recordOf(call.ctx, collection, call.params[idKey])
+    if (record === null) return Answer.notFound()
+    return Answer.ok(recordJson(record, (body) => (shape ? shape(body, record, call) : body)))
+  }
+}
+
+/** A write on a parent record the caller must be allowed to change; `apply` changes its body. */
+export function onParent(
+  collection: string,
+  idKey: string,
+  /** The new body, or null for a request that does not fit. */
+  apply: (body: Body, call: ApiCall) => Body | null,
+  mayEdit: EditRule = ownerOnly,
+): BespokeHandler {
+  return (call) => {
+    if (call.userId === null) return Answer.forbidden()
+    const record = recordOf(call.ctx, collection, call.params[idKey])
+    if (record === null) return Answer.notFound()
+    if (!mayEdit(record, call.userId, call.ctx)) return Answer.forbidden()
+    const next = apply(record.body, call)
+    if (next === null) return Answer.badRequest()
+    replaceBody(call.ctx, collection, record.id, next)
+    return Answer.ok(true)
+  }
+}

@@ -1,0 +1,572 @@
+import { Answer } from '../../http/envelope'
+import type { BespokeHandler, CallerKey, PathEntry } from '../../http/PathTable'
+import {
+  type EditRule,
+  createOnly,
+  infoOf,
+  listOf,
+  onParent,
+  paged,
+  recordOf,
+  recordsWhere,
+  replaceBody,
+  saveById,
+  text,
+  textList,
+} from './archiveStore'
+import { mayEditPlan } from './access'
+import * as h from './handlers'
+import * as shape from './shapes'
+
+/** Shared archives (the character wiki, the equipment ladder) are edited by every logged-in user. */
+const anyUser: EditRule = () => true
+
+function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
+  return entry('GET', path, run, callerKey)
+}
+
+function write(
+  path: string,
+  run: BespokeHandler,
+  callerKey?: string,
+  method: 'GET' | 'POST' = 'POST',
+): PathEntry {
+  return entry(method, path, run, callerKey)
+}
+
+function entry(method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry {
+  const key: CallerKey | undefined = callerKey === undefined ? undefined : { key: callerKey }
+  return {
+    method,
+    path: `mobileapp/${path}`,
+    guarded: true,
+    ...(key ? { callerKey: key } : {}),
+    handler: { kind: 'bespoke', run },
+  }
+}
+
+const count =
+  (collection: string): BespokeHandler =>
+  ({ ctx }) =>
+    Answer.ok(recordsWhere(ctx, collection).length)
+const ok: BespokeHandler = () => Answer.ok(true)
+
+const rp = 'archive/return_pic/'
+const sa = 'archive/site_archive/'
+const pg = 'archive/posture_guide/'
+const ch = 'archive/character/'
+const sp = 'shoot_plan/shoot_plan/'
+const cd = 'archive/cooperate_doc/'
+const cg = 'archive/cosgroup/'
+const ms = 'order/movie_script/'
+const st = 'archive/storage/'
+
+const returnPicPaths: PathEntry[] = [
+  read(`${rp}get_event_list`, h.getEventList),
+  read(`${rp}get_event_character_content_list`, h.getEventContents),
+  read(`${rp}get_my_content_list`, h.getMyReturnContents, 'my_uid'),
+  write(`${rp}save_update_event`, saveById({ collection: 'return_pic_event', idKey: 'event_id' }), 'user_id'),
+  write(
+    `${rp}save_update_event_character`,
+    saveById({
+      collection: 'return_pic_event_character',
+      idKey: 'event_character_id',
+      mayCreate: ({ params, ctx }) =>
+        recordOf(ctx, 'return_pic_event', params.return_pic_event_id) !== null &&
+        recordOf(ctx, 'character', params.character_id) !== null,
+    }),
+    'user_id',
+  ),
+  write(`${rp}save_update_content`, h.saveReturnContent),
+  write(`${rp}save_content_img`, h.saveReturnContentImg),
+]
+
+const courtPaths: PathEntry[] = [
+  write('court/court_info/save_court_info', saveById({ collection: 'court', idKey: 'court_id' })),
+  write(
+    'court/court_info/save_court_img',
+    onParent('court', 'court_id', (body, { params }) => ({ ...body, img_data: params.img_data })),
+  ),
+  write('order/tav_review/save_tav_review_info', saveById({ collection: 'tav_review', idKey: 'review_id' })),
+  write(
+    'order/tav_review/save_tav_review_vote',
+    createOnly('tav_review_vote', ({ params, ctx, userId }) => {
+      const review = recordOf(ctx, 'tav_review', params.review_id)
+      // One vote per juror, never on the juror's own application.
+      return (
+        review !== null &&
+        review.ownerId !== userId &&
+        recordsWhere(ctx, 'tav_review_vote', { review_id: review.id, jury_user_id: userId }).length === 0
+      )
+    }),
+    'jury_user_id',
+  ),
+  write(
+    'order/tav_review/save_tav_review_img',
+    onParent('tav_review', 'review_id', (body, { params }) => ({
+      ...body,
+      image_list: (Array.isArray(params.urls) ? params.urls : []).map((url) => ({ image_url: String(url) })),
+    })),
+  ),
+  write(
+    'order/tav_review/save_service_region',
+    onParent('tav_review', 'review_id', (body, { params }) => ({
+      ...body,
+      service_region_list: (Array.isArray(params.service_region_list)
+        ? (params.service_region_list as Record<string, unknown>[])
+        : []
+      ).map((r) => ({
+        city_code: Number(r.cityCode),
+        city_name: text(r.cityName),
+        province_code: Number(r.provinceCode),
+        province_name: text(r.provinceName),
+      })),
+    })),
+  ),
+  read(
+    'order/tav_review/get_tav_list',
+    (call) => {
+      const statuses = textList(call.params.status)
+      const mine = call.params.is_mine === '1'
+      const list = recordsWhere(call.ctx, 'tav_review').filter(
+        (r) =>
+          (!mine || r.ownerId === call.userId) &&
+          (statuses.length === 0 || statuses.includes(text(r.body.status ?? 0))),
+      )
+      const page = paged(list, call.params)
+      return page === null
+        ? Answer.badRequest()
+        : Answer.ok(page.map((r) => ({ ...shape.tavReviewShape(r.body, r, call), id: r.id })))
+    },
+    'my_uid',
+  ),
+]
+
+const sitePaths: PathEntry[] = [
+  write(`${sa}save_update_site_info`, saveById({ collection: 'site', idKey: 'site_id' })),
+  write(
+    `${sa}save_site_style_list`,
+    onParent('site', 'site_id', (body, { params }) => ({ ...body, site_style_list: params.style_list })),
+    'editor_user_id',
+  ),
+  write(
+    `${sa}save_update_site_info_image`,
+    createOnly('site_image', ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null),
+  ),
+  write(
+    `${sa}save_site_partner`,
+    saveById({
+      collection: 'site_partner',
+      idKey: 'partner_id',
+      mayCreate: ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null,
+    }),
+    'user_id',
+  ),
+  write(
+    `${sa}save_update_site_tag`,
+    createOnly('site_tag', ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null),
+    'user_id',
+  ),
+  read(
+    `${sa}get_site_list`,
+    listOf('site', {
+      keywords: { param: 'keywords', fields: ['name', 'sub_name', 'keywords'] },
+      shape: shape.siteShape,
+    }),
+    'viewer_id',
+  ),
+  read(`${sa}get_site_partner_list`, listOf('site_partner', { shape: shape.sitePartnerShape }), 'viewer_id'),
+  read(
+    `${sa}get_site_promotion_list`,
+    listOf('site_promotion', { shape: shape.promotionShape }),
+    'viewer_id',
+  ),
+  read(`${sa}get_site_partner_count`, count('site_partner'), 'viewer_id'),
+  read(`${sa}get_site_promotion_count`, count('site_promotion'), 'viewer_id'),
+  write('archive/model_archive/save_update_model_info', saveById({ collection: 'model', idKey: 'model_id' })),
+  write(
+    'archive/model_archive/save_update_model_info_image',
+    createOnly(
+      'model_image',
+      ({ params, ctx, userId }) => recordOf(ctx, 'model', params.model_id)?.ownerId === userId,
+    ),
+    'poster_id',
+  ),
+]
+
+const characterPaths: PathEntry[] = [
+  write(
+    `${pg}save_update_character`,
+    saveById({ collection: 'character', idKey: 'character_id', mayEdit: anyUser }),
+  ),
+  write(
+    'character/markdown/save_update_markdown',
+    (call) => {
+      if (recordOf(call.ctx, 'character', call.params.character_id) === null || call.userId === null)
+        return Answer.notFound()
+      const parts = [
+        ...(call.params.create_markdown_parts as unknown[]),
+        ...(call.params.update_markdown_parts as unknown[]),
+      ] as Record<string, unknown>[]
+      for (const part of parts) {
+        const existing = recordsWhere(call.ctx, 'character_markdown', { uuid: part.uuid })[0]
+        const body = {
+          ...part,
+          character_id: call.params.character_id,
+          character_skin_id: call.params.character_skin_id,
+        }
+        if (existing) replaceBody(call.ctx, 'character_markdown', existing.id, { ...existing.body, ...body })
+        else call.ctx.collections.create('character_markdown', call.userId, body)
+      }
+      return Answer.ok(true)
+    },
+    'user_id',
+  ),
+  write(
+    'character/markdown/save_delete_character_markdown_relation',
+    (call) => {
+      for (const link of (call.params.character_markdown_relations as Record<string, unknown>[]) ?? []) {
+        for (const part of recordsWhere(call.ctx, 'character_markdown', {
+          uuid: link.markdown_part_uuid,
+          character_id: link.character_id,
+        })) {
+          if (part.ownerId !== call.userId) return Answer.forbidden()
+          call.ctx.db
+            .prepare('DELETE FROM records WHERE collection = ? AND id = ?')
+            .run('character_markdown', part.id)
+        }
+      }
+      return Answer.ok(true)
+    },
+    'user_id',
+  ),
+  write(
+    `${ch}save_character_image`,
+    onParent(
+      'character',
+      'character_id',
+      (body, { params }) => ({
+        ...body,
+        character_img_list: (params.img_data as unknown[]).map((img, i) => ({
+          ...(img as object),
+          id: i + 1,
+        })),
+      }),
+      anyUser,
+    ),
+    'user_id',
+  ),
+  write(
+    `${ch}save_character_skin`,
+    onParent(
+      'character',
+      'character_id',
+      (body, { params }) => ({
+        ...body,
+        skins: (params.skin_list as unknown[]).map((s, i) => ({
+          ...(s as object),
+          id: Number((s as { id?: number }).id) || i + 1,
+        })),
+      }),
+      anyUser,
+    ),
+    'user_id',
+  ),
+  write(`${ch}save_character_posture_relation`, createOnly('character_posture'), 'user_id'),
+  write(
+    `${ch}post_update_character_cooperate_doc_relation`,
+    createOnly('character_doc', ({ params, ctx, userId }) =>
+      ((params.relation_list as Record<string, unknown>[]) ?? []).every(
+        (r) => recordOf(ctx, 'cooperate_doc', r.cooperate_doc_id)?.ownerId === userId,
+      ),
+    ),
+    'user_id',
+  ),
+  read(`${ch}get_character_info`, infoOf('character', 'character_id', shape.characterItemShape), 'my_uid'),
+  read(
+    `${ch}get_character_list`,
+    listOf('character', {
+      keywords: { param: 'keywords', fields: ['name', 'nick_name', 'belonged_ip'] },
+      shape: shape.characterItemShape,
+    }),
+    'my_uid',
+  ),
+  read('character/character_info/get_user_favorite_characters', () => Answer.ok([]), 'user_id'),
+  read(`${ch}get_character_skin_markdown_parts`, ({ params, ctx }) =>
+    Answer.ok(
+      recordsWhere(ctx, 'character_markdown', {
+        character_id: params.character_id,
+        character_skin_id: params.character_skin_id,
+      }).map((p) => {
+        const { character_id: _c, character_skin_id: _s, ...part } = p.body
+        return { relation_id: p.id, relation_user_id: p.ownerId, markdown_part: part }
+      }),
+    ),
+  ),
+  read('character/smart_info/get_batch_generate_missing_ai_info', ok, 'user_id'),
+]
+
+const posturePaths: PathEntry[] = [
+  read(`${pg}get_posture_type_list`, listOf('posture_type', { paged: false })),
+  read(
+    `${pg}get_posture_list`,
+    listOf('posture', {
+      filters: { difficulty: 'difficulty' },
+      keywords: { param: 'keywords', fields: ['knack', 'keywords', 'posture_type'] },
+      shape: shape.postureShape,
+    }),
+    'my_uid',
+  ),
+  read(`${pg}get_posture_album_list`, listOf('posture_album', { paged: false })),
+  read(
+    `${pg}get_posture_album_posture_list`,
+    listOf('posture', { filters: { posture_album_id: 'posture_album_id' }, shape: shape.postureShape }),
+    'my_uid',
+  ),
+  read(`${pg}get_posture_info`, infoOf('posture', 'posture_id', shape.postureShape), 'my_uid'),
+  write(`${pg}save_update_posture_guide`, saveById({ collection: 'posture', idKey: 'posture_id' })),
+  write(
+    `${pg}save_charater_posture_relation`,
+    onParent('posture', 'posture_id', (body, { params }) => ({
+      ...body,
+      character_list: params.character_list,
+    })),
+    'user_id',
+  ),
+  read(
+    'archive/light/get_light_list',
+    listOf('light', {
+      keywords: { param: 'keywords', fields: ['title', 'keywords'] },
+      shape: shape.lightShape,
+    }),
+    'my_uid',
+  ),
+  read('archive/light/get_light_info', infoOf('light', 'light_id', shape.lightShape), 'my_uid'),
+  write('archive/light/save_update_light_info', saveById({ collection: 'light', idKey: 'light_id' })),
+]
+
+const communityPaths: PathEntry[] = [
+  write(
+    'archive/equipment_ladder/save_update_equipment_ladder',
+    saveById({ collection: 'equipment', idKey: 'equipment_id', mayEdit: anyUser }),
+  ),
+  write(
+    'archive/equipment_ladder/save_update_equipment_grade',
+    createOnly(
+      'equipment_grade',
+      ({ params, ctx }) => recordOf(ctx, 'equipment', params.equipment_id) !== null,
+    ),
+    'poster_id',
+  ),
+  write(
+    'archive/emotional_value/save_update_emotional_question',
+    createOnly('emotional_question'),
+    'user_id',
+  ),
+  write(
+    'archive/emotional_value/save_update_emotional_answer',
+    createOnly(
+      'emotional_answer',
+      ({ params, ctx }) => recordOf(ctx, 'emotional_question', params.emotional_question_id) !== null,
+    ),
+    'user_id',
+  ),
+  write(
+    'archive/emotional_value/save_update_emotional_vote',
+    createOnly(
+      'emotional_vote',
+      ({ params, ctx, userId }) =>
+        recordOf(ctx, 'emotional_answer', params.answer_id) !== null &&
+        recordsWhere(ctx, 'emotional_vote', { answer_id: params.answer_id, user_id: userId }).length === 0,
+    ),
+    'user_id',
+  ),
+]
+
+const planPaths: PathEntry[] = [
+  write(
+    'user/shoot_plan/save_update_shoot_plan',
+    saveById({ collection: 'shoot_plan', idKey: 'shoot_plan_id', mayEdit: mayEditPlan }),
+    'user_id',
+  ),
+  write(`${sp}save_update_shoot_plan_step_basic_info`, h.updateStepBasicInfo),
+  write(`${sp}save_fresh_step`, h.freshSteps, 'user_id'),
+  write(`${sp}save_fresh_steps`, h.freshSteps),
+  write(`${sp}save_delete_steps_by_uuids`, h.deleteSteps),
+  write(`${sp}save_update_shoot_plan_partners`, h.updatePlanPartners),
+  write(`${sp}save_update_shoot_plan_module`, h.updateModule),
+  write(`${sp}save_insert_modules`, h.insertModules),
+  write(
+    'user/shoot_plan/save_update_shoot_plan_lock',
+    saveById({ collection: 'shoot_plan_lock', idKey: 'lock_id' }),
+    'user_id',
+  ),
+  write('user/shoot_plan/save_shoot_plan_storage_relation', (call) => {
+    const relations = (call.params.relation_list as Record<string, unknown>[]) ?? []
+    for (const r of relations) {
+      const plan = recordOf(call.ctx, 'shoot_plan', r.shoot_plan_id)
+      if (plan === null || call.userId === null || !mayEditPlan(plan, call.userId, call.ctx))
+        return Answer.forbidden()
+    }
+    for (const r of relations) call.ctx.collections.create('shoot_plan_storage', call.userId!, r)
+    return Answer.ok(true)
+  }),
+  read(`${sp}get_shoot_plan_list`, h.planList(false)),
+  read(`${sp}get_template_shoot_plan_list`, h.planList(true)),
+]
+
+const docPaths: PathEntry[] = [
+  write(`${cd}save_create_doc`, h.createDoc, 'user_id'),
+  write(`${cd}post_update_doc`, h.updateDoc),
+  write(`${cd}post_update_doc_user_relation`, h.updateDocMember),
+  write('share/share/post_create_cooperate_doc_share_code', h.createDocShareCode),
+  read(`${cd}get_doc_info_by_id_or_redeem_code`, h.getDoc),
+  read(`${cd}get_doc_list_by_user_id`, h.getDocList, 'user_id'),
+]
+
+const groupOwner =
+  (key: string) =>
+  (body: Record<string, unknown>, { params }: { params: Record<string, unknown> }) => ({
+    ...body,
+    [key]: params[key],
+  })
+
+const cosgroupPaths: PathEntry[] = [
+  write(`${cg}save_cosgroup_info`, saveById({ collection: 'cosgroup', idKey: 'id' })),
+  write(
+    `${cg}save_cosgroup_role`,
+    onParent('cosgroup', 'cosgroup_id', (body, call) => ({
+      ...body,
+      role_data: ((call.params.role_data as Record<string, unknown>[]) ?? [])
+        .filter((r) => r.is_delete !== 1)
+        .map((r, i) => ({ ...r, id: Number(r.id) || (Date.now() % 1_000_000) + i })),
+    })),
+  ),
+  write(`${cg}save_cosgroup_phase`, onParent('cosgroup', 'cosgroup_id', groupOwner('phase_data'))),
+  write(`${cg}save_cosgroup_img`, onParent('cosgroup', 'cosgroup_id', groupOwner('img_data'))),
+  write(`${cg}save_signer_info`, h.saveSigner),
+  write(`${cg}save_signer_vote_info`, h.memberVote('cosgroup_signer_vote'), 'user_id'),
+  write(`${cg}save_site_info`, h.memberVote('cosgroup_site'), 'user_id'),
+  write(`${cg}save_site_vote_info`, h.memberVote('cosgroup_site_vote'), 'user_id'),
+  read(`${cg}get_cosgroup_info`, h.getCosgroupInfo),
+  write(`${ms}save_cosgroup_script`, h.saveCosgroupScripts),
+  write(`${ms}save_cosgroup_script_list`, h.saveCosgroupScripts),
+  write(`${ms}get_delete_cosgroup_script`, h.deleteScript, undefined, 'GET'),
+  write(`${ms}get_delete_order_script`, h.deleteScript, undefined, 'GET'),
+  read(
+    `${ms}get_script_list`,
+    (call) => listOf('movie_script', { shape: (b, r) => shape.scriptShape(b, r) })({ ...call }),
+    'my_uid',
+  ),
+]
+
+const ownsGroup = (call: { ctx: Parameters<BespokeHandler>[0]['ctx']; userId: number }, groupId: unknown) =>
+  recordOf(call.ctx, 'storage_group', groupId)?.ownerId === call.userId
+
+const storagePaths: PathEntry[] = [
+  write(`${st}save_update_storage`, saveById({ collection: 'storage', idKey: 'storage_id' }), 'user_id'),
+  write(`${st}save_update_storage_type`, createOnly('storage_type')),
+  write(
+    `${st}save_update_storage_group`,
+    saveById({ collection: 'storage_group', idKey: 'storage_group_id' }),
+    'user_id',
+  ),
+  write(
+    `${st}save_update_storage_group_relation`,
+    saveById({
+      collection: 'storage_group_relation',
+      idKey: 'relation_id',
+      mayCreate: (call) => ownsGroup(call, call.params.storage_group_id),
+    }),
+  ),
+  write(`${st}save_update_batch_storage_group_relation`, (call) => {
+    if (call.userId === null) return Answer.forbidden()
+    const relations = (call.params.relation_list as Record<string, unknown>[]) ?? []
+    if (!relations.every((r) => ownsGroup({ ctx: call.ctx, userId: call.userId! }, r.storage_group_id)))
+      return Answer.forbidden()
+    for (const r of relations) call.ctx.collections.create('storage_group_relation', call.userId, r)
+    return Answer.ok(true)
+  }),
+  write(`${st}save_update_batch_group_sort`, (call) => {
+    if (call.userId === null) return Answer.forbidden()
+    const sorts = (call.params.group_list as Record<string, unknown>[]) ?? []
+    if (!sorts.every((s) => ownsGroup({ ctx: call.ctx, userId: call.userId! }, s.storage_group_id)))
+      return Answer.forbidden()
+    for (const s of sorts) {
+      const group = recordOf(call.ctx, 'storage_group', s.storage_group_id)!
+      replaceBody(call.ctx, 'storage_group', group.id, { ...group.body, sort: s.sort })
+    }
+    return Answer.ok(true)
+  }),
+]
+
+const teaPaths: PathEntry[] = [
+  write('content/tea/save_tea_tree', saveById({ collection: 'tea_tree', idKey: 'id' }), 'user_id'),
+  write(
+    'content/tea/save_hole_attitude',
+    saveById({
+      collection: 'hole_attitude',
+      idKey: 'id',
+      // One vote per user and post.
+      mayCreate: ({ params, ctx, userId }) =>
+        recordsWhere(ctx, 'hole_attitude', { content_id: params.content_id, user_id: userId }).length === 0,
+    }),
+    'user_id',
+  ),
+  read('content/tea/get_specific_content_tree_hole_relation', ({ params, ctx }) => {
+    const content = recordOf(ctx, 'content', params.content_id)
+    const treeIds = Array.isArray(content?.body.tree_ids) ? (content.body.tree_ids as number[]) : []
+    return Answer.ok(
+      treeIds.flatMap((treeId, index) => {
+        const tree = ctx.collections.find('tea_tree', treeId)
+        if (tree === null) return []
+        return [
+          {
+            cover_url: text(tree.body.cover_url),
+            description: text(tree.body.description),
+            num_circusees: 0,
+            num_contents: recordsWhere(ctx, 'content').filter(
+              (c) => Array.isArray(c.body.tree_ids) && c.body.tree_ids.includes(treeId),
+            ).length,
+            relation_id: index + 1,
+            title: text(tree.body.title),
+            tree_id: tree.id,
+            type: Number(tree.body.type ?? 2),
+          },
+        ]
+      }),
+    )
+  }),
+  read('content/tea/get_attitude_in_one_hole', ({ params, ctx }) =>
+    Answer.ok(
+      recordsWhere(ctx, 'hole_attitude', { content_id: params.content_id }).map((a) => ({
+        attitude_id: a.id,
+        is_against: a.body.is_against === 1,
+        user_id: a.ownerId,
+      })),
+    ),
+  ),
+  write('wishing/wishing_pond/save_wishing_pond', saveById({ collection: 'wish', idKey: 'id' }), 'user_id'),
+  write(
+    'wishing/wishing_pond/save_wish_img',
+    onParent('wish', 'wishing_pond_id', (body, { params }) => ({
+      ...body,
+      [`images_${String(params.image_type)}`]: params.urls,
+    })),
+  ),
+]
+
+/** Archives, plans, documents, group shoots, storage, photo returns, court and tree holes. */
+export const archivePaths: readonly PathEntry[] = [
+  ...returnPicPaths,
+  ...courtPaths,
+  ...sitePaths,
+  ...characterPaths,
+  ...posturePaths,
+  ...communityPaths,
+  ...planPaths,
+  ...docPaths,
+  ...cosgroupPaths,
+  ...storagePaths,
+  ...teaPaths,
+]

@@ -1,0 +1,195 @@
+import type { Seeder } from '../../db/Seeder'
+
+const day = 24 * 3600
+/** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
+const may = 1_777_564_800
+
+/** Demo archives of the seeded users 1 (林清岚) to 4. */
+export function seedArchives(seed: Seeder): void {
+  const westLake = seed.record('site', 2, {
+    name: '西湖',
+    sub_name: '曲院风荷',
+    unique_name: '西湖曲院风荷',
+    province: '浙江省',
+    city: '杭州市',
+    location_desc: '浙江省杭州市西湖区北山街',
+    latitude: '30.2500',
+    longitude: '120.1400',
+    price: '免费',
+    business_hour: '全天开放',
+    keywords: '古风,荷花,外景',
+  })
+  seed.record('site', 2, {
+    name: '拾光摄影棚',
+    sub_name: '白色极简棚',
+    unique_name: '拾光摄影棚白色极简棚',
+    province: '浙江省',
+    city: '杭州市',
+    price: '200元/小时',
+  })
+  seed.record('site_partner', 3, {
+    site_id: westLake,
+    user_id: 3,
+    contact: '微信 gu-wanxing',
+    begin_time: may,
+    end_time: may + 2 * day,
+  })
+
+  const lingHua = seed.record('character', 1, {
+    name: '神里绫华',
+    nick_name: '白鹭公主',
+    belonged_ip: '原神',
+    personality: '稻妻社奉行神里家的大小姐。',
+    keywords: '原神,绫华',
+  })
+  seed.record('character', 3, {
+    name: '初音未来',
+    nick_name: '葱娘',
+    belonged_ip: 'VOCALOID',
+    personality: '虚拟歌姬。',
+    keywords: '初音,miku',
+  })
+
+  for (const type of ['站立', '行走', '坐姿', '回眸']) seed.record('posture_type', 1, { posture_type: type })
+  seed.record('posture', 2, {
+    knack: '重心放在后脚，肩膀微微侧转',
+    posture_type: ',站立,回眸',
+    difficulty: 'base',
+    keywords: '回眸',
+  })
+  seed.record('posture', 2, {
+    knack: '坐在台阶边缘，双手自然放在膝上',
+    posture_type: ',坐姿',
+    difficulty: 'normal',
+    keywords: '坐姿',
+  })
+  seed.record('posture_album', 2, {
+    title: '古风外景常用动作',
+    description: '适合园林与湖边',
+    num_favorites: 3,
+    sort: 1,
+    cover_url: '',
+    content_cover_list: [],
+  })
+  seed.record('light', 2, {
+    title: '伦勃朗光',
+    content: '主光45度侧上方，脸颊出现三角光斑',
+    num_lights: 1,
+    is_public: 1,
+    status: 1,
+  })
+
+  const event = seed.record('return_pic_event', 1, {
+    name: '杭州国际动漫节',
+    province_name: '浙江省',
+    city_name: '杭州市',
+    province_code: '330000',
+    city_code: '330100',
+    begin_time: may + 9 * 3600,
+    end_time: may + 2 * day + 18 * 3600,
+    cover_url: '',
+    blur_cover_url: '',
+    user_id: 1,
+  })
+  const eventCharacter = seed.record('return_pic_event_character', 1, {
+    return_pic_event_id: event,
+    character_id: lingHua,
+    user_id: 1,
+    content_num: 0,
+  })
+  seed.record('return_pic_content', 2, {
+    return_pic_event_character_id: eventCharacter,
+    tav_user_id: 2,
+    model_user_id: 0,
+    status: 1,
+    phone: '微信 su-mobai',
+    notes: '原图网盘链接私信发送',
+    photo_time: may,
+    cover_url: '',
+    cover_height: 0,
+    cover_width: 0,
+  })
+
+  seed.record('shoot_plan', 1, {
+    title: '漫展出片计划模板',
+    subtitle: '妆造、道具与拍摄',
+    superday: may,
+    is_template: 1,
+    modules: [
+      {
+        id: 1,
+        uuid: '01JDEMO0000000000000000001',
+        title: '妆造',
+        content: '提前一天试妆',
+        hex: 'E8A0BF',
+        shoot_plan_id: 1,
+        steps: [
+          {
+            id: 1,
+            shoot_plan_id: 1,
+            uuid: '01JDEMO0000000000000000002',
+            parent_uuid: '01JDEMO0000000000000000002',
+            shoot_plan_module_uuid: '01JDEMO0000000000000000001',
+            begin_time: may - day,
+            action_time: may - day + 3600,
+            title: '试妆',
+            content: '',
+            is_checked: false,
+            price: 0,
+            location_id: 0,
+            users: [],
+            services: [],
+            storages: [],
+            docs: [],
+          },
+        ],
+      },
+    ],
+  })
+  seed.record('cooperate_doc', 1, {
+    title: '西湖绫华外景策划',
+    content: '',
+    doc_type: 10,
+    cover_url: '',
+    blur_cover_url: '',
+    createtime: may,
+    updatetime: may,
+    redeem_code: 'LQ2026',
+    allow_redeem: 1,
+    user_relations: [
+      {
+        access_type: 1,
+        avatar_url: '',
+        cooperate_doc_id: 1,
+        createtime: may,
+        id: 1,
+        is_delete: 0,
+        name: '林清岚',
+        updatetime: may,
+        user_id: 1,
+      },
+    ],
+  })
+  seed.record('cosgroup', 3, {
+    theme: '原神稻妻主题团片',
+    expense: 'AA，约每人80元',
+    contact: '群号 123456',
+    deadline: may + 10 * day,
+    description: '周末西湖外景，缺一位摄影',
+    role_requirement: '自备服装',
+    province: '浙江省',
+    city: '杭州市',
+    role_data: [{ cover_url: '', description: '', id: 1, name: '神里绫华', is_delete: 0 }],
+    phase_data: [{ deadline: may + 3 * day, description: '确定人员', id: 1, sort: 1, title: '招募' }],
+  })
+  seed.record('tav_review', 2, {
+    name: '苏墨白',
+    description: '人像摄影师，擅长自然光',
+    status: 1,
+    work_img_url: '',
+    apply_time: may,
+    batch_num: 1,
+    review_end_time: may + 3 * day,
+  })
+  seed.record('tea_tree', 4, { title: '杭州漫展吃瓜', description: '漫展见闻', type: 2, cover_url: '' })
+}
