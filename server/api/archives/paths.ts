@@ -317,7 +317,7 @@ const posturePaths: PathEntry[] = [
     }),
     'my_uid',
   ),
-  read(`${pg}get_posture_album_list`, listOf('posture_album', { paged: false })),
+  read(`${pg}get_posture_album_list`, listOf('posture_album', { paged: false, shape: (body, r) => ({ ...body, posture_album_id: r.id }) })),
   read(
     `${pg}get_posture_album_posture_list`,
     listOf('posture', { filters: { posture_album_id: 'posture_album_id' }, shape: shape.postureShape }),
