@@ -21,6 +21,14 @@ export const AppSettings = {
   appVersion: setting('VITE_APP_VERSION', '2.1.0'),
   /** The maker's static file host, used in built-in image addresses. */
   staticHost: setting('VITE_STATIC_HOST', sameOrigin()).replace(/\/+$/, ''),
+  /** Object storage: path-style endpoint (ending in "/") and the public CDN base of the bucket (ending in "/"). */
+  ossEndpoint: withTrailingSlash(
+    setting('VITE_OSS_ENDPOINT', `${withTrailingSlash(setting('VITE_SERVER_BASE_URL', sameOrigin()))}oss/`),
+  ),
+  ossCdnBaseUrl: withTrailingSlash(
+    setting('VITE_OSS_CDN_BASE_URL', setting('VITE_STATIC_HOST', sameOrigin())),
+  ),
+  ossBucket: setting('VITE_OSS_BUCKET', 'vorel-brellon'),
   /** Release builds keep the logger silent. */
   isRelease: env.PROD === true && setting('VITE_VERBOSE_LOG', '') !== '1',
   /** Accounts with ids 1 up to this bound are reviewers; none by default (the stand-in's demo users are plain users). */

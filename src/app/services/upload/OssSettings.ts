@@ -2,10 +2,10 @@ import { AppSettings } from '@/config'
 
 /** Where uploads go. The stand-in is both the storage endpoint and the CDN that serves the bucket. */
 export const OssSettings = {
-  bucket: 'vorel-brellon',
+  bucket: AppSettings.ossBucket,
   keyPrefix: 'resource/uploads/',
   /** Path-style storage endpoint, ending in "/". */
-  endpoint: `${AppSettings.serverBaseUrl}oss/`,
+  endpoint: AppSettings.ossEndpoint,
   /** Public CDN base of the bucket, ending in "/"; the object key is appended. */
-  cdnBaseUrl: `${AppSettings.staticHost}/`,
+  cdnBaseUrl: AppSettings.ossCdnBaseUrl,
 } as const
