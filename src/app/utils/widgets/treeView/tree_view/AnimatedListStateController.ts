@@ -63,20 +63,16 @@ export class AnimatedListStateController<T> {
   }
 
   /**
-   * Marks each node collapsed at once and takes each row away in a later task of the event loop, after the
-   * tree events already queued.
+   * Marks each node collapsed at once and takes the rows away in a later task of the event loop, after the
+   * tree events already queued: one task for the whole batch, as a thousand tasks would cost whole frames.
    */
   removeAll(nodes: readonly TreeNode<T>[]): Promise<void> {
-    return Promise.all(
-      nodes.map((node) => {
-        node.expansionNotifier.value = false
-        return new Promise<void>((resolve) =>
-          Timers.after(0, () => {
-            this.remove(node)
-            resolve()
-          }),
-        )
+    for (const node of nodes) node.expansionNotifier.value = false
+    return new Promise<void>((resolve) =>
+      Timers.after(0, () => {
+        for (const node of nodes) this.remove(node)
+        resolve()
       }),
-    ).then(() => undefined)
+    )
   }
 }

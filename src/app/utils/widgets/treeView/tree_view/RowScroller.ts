@@ -12,22 +12,22 @@ function scrollParentOf(element: HTMLElement): HTMLElement {
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2)
 
-/** Rows register their element by index; scrolling is an animation of the nearest scrolling parent. */
+/**
+ * Finds a row by its index among the list's live rows (departing ones are skipped); scrolling is an
+ * animation of the nearest scrolling parent. Rows carry no index of their own, so an insertion does not
+ * make every row below it render again.
+ */
 export class RowScroller implements TreeScroller {
-  private readonly rows = new Map<number, HTMLElement>()
+  list: HTMLElement | null = null
 
-  /** Every live row registers again on each render, so only indices past the rows can be stale. */
-  register(index: number, element: HTMLElement | null): void {
-    if (element !== null) this.rows.set(index, element)
-  }
-
-  trim(rowCount: number): void {
-    for (const index of this.rows.keys()) if (index >= rowCount) this.rows.delete(index)
+  private rowAt(index: number): HTMLElement | undefined {
+    if (index < 0 || this.list === null) return undefined
+    return this.list.querySelectorAll<HTMLElement>(':scope > [data-live-row="true"]')[index]
   }
 
   isIndexLaidOut(index: number): boolean {
-    const row = this.rows.get(index)
-    if (row === undefined || !row.isConnected) return false
+    const row = this.rowAt(index)
+    if (row === undefined) return false
     const parent = scrollParentOf(row)
     const view =
       parent === document.scrollingElement
@@ -38,8 +38,8 @@ export class RowScroller implements TreeScroller {
   }
 
   scrollToIndex(index: number, edge: 'begin' | 'end'): Promise<void> {
-    const row = this.rows.get(index)
-    if (row === undefined || !row.isConnected) return Promise.resolve()
+    const row = this.rowAt(index)
+    if (row === undefined) return Promise.resolve()
     const parent = scrollParentOf(row)
     const isPage = parent === document.scrollingElement
     const view = isPage ? { top: 0, bottom: window.innerHeight } : parent.getBoundingClientRect()

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react'
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react'
 import { Timers } from '@/platform/clock/Clock'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { applyTreeDiff } from '../tree_diff/TreeDiff'
@@ -16,6 +25,11 @@ import type { Indentation } from './widgets/Indentation'
 import './TreeView.css'
 
 const ROW_ANIMATION_MS = 300
+/**
+ * Rows of one batch beyond this many appear and go without the size animation: they are off screen, and
+ * animating a thousand heights at once would cost whole frames.
+ */
+const ANIMATED_ROWS_PER_BATCH = 60
 
 export interface TreeViewProps<T> {
   /** Must be a root. Later trees are merged into the first one given. */
@@ -45,6 +59,11 @@ function walk<T>(node: TreeNode<T>, visit: (node: TreeNode<T>) => void): void {
 /** The view's lasting parts, made once in this order, as the rows depend on each other. */
 function createState<T>(tree: TreeNode<T>, onRowsChanged: () => void) {
   const entries: RowEntry<T>[] = []
+  let batch = 0
+  const animated = (): boolean => {
+    if (batch === 0) queueMicrotask(() => (batch = 0))
+    return ++batch <= ANIMATED_ROWS_PER_BATCH
+  }
   const scroller = new RowScroller()
   const liveIndex = (index: number) => {
     let seen = -1
@@ -58,17 +77,23 @@ function createState<T>(tree: TreeNode<T>, onRowsChanged: () => void) {
     {
       insertItem(index) {
         const node = rows.list[index]!
-        entries.splice(liveIndex(index), 0, { id: ++rowSeq, node, phase: 'in' })
+        entries.splice(liveIndex(index), 0, { id: ++rowSeq, node, phase: animated() ? 'in' : 'initial' })
         onRowsChanged()
       },
       removeItem(index) {
-        const entry = entries[liveIndex(index)]
+        const at = liveIndex(index)
+        const entry = entries[at]
         if (entry === undefined) return
-        entry.phase = 'out'
+        if (!animated()) {
+          entries.splice(at, 1)
+          onRowsChanged()
+          return
+        }
+        entries[at] = { ...entry, phase: 'out' }
         onRowsChanged()
         Timers.after(ROW_ANIMATION_MS, () => {
-          const at = entries.indexOf(entry)
-          if (at >= 0) entries.splice(at, 1)
+          const gone = entries.findIndex((e) => e.id === entry.id)
+          if (gone >= 0) entries.splice(gone, 1)
           onRowsChanged()
         })
       },
@@ -99,9 +124,17 @@ function createState<T>(tree: TreeNode<T>, onRowsChanged: () => void) {
 export function TreeView<T>(props: TreeViewProps<T>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [firstTree] = useState(props.tree)
-  const [state] = useState(() => createState(firstTree, redraw))
+  // Rows render as a transition: a thousand new rows are built in slices between frames, not in one long task.
+  const [state] = useState(() => createState(firstTree, () => startTransition(redraw)))
   const latest = useRef(props)
   latest.current = props
+  const onTap = useCallback(
+    (node: TreeNode<T>) => {
+      void state.expansion.toggleExpansion(node)
+      latest.current.onItemTap(node)
+    },
+    [state],
+  )
 
   useEffect(() => {
     let alive = true
@@ -124,14 +157,16 @@ export function TreeView<T>(props: TreeViewProps<T>) {
     if (props.tree !== firstTree) applyTreeDiff(firstTree, props.tree)
   }, [props.tree, firstTree])
 
-  useLayoutEffect(() => state.scroller.trim(state.rows.length))
-
-  let index = -1
   return (
-    <div className="lanqi-tree" role="tree">
+    <div
+      ref={(element) => {
+        state.scroller.list = element
+      }}
+      className="lanqi-tree"
+      role="tree"
+    >
       {state.entries.map((entry) => {
         const live = entry.phase !== 'out'
-        const rowIndex = live ? ++index : -1
         return (
           <ExpandableNodeItem
             key={entry.id}
@@ -141,15 +176,7 @@ export function TreeView<T>(props: TreeViewProps<T>) {
             indicatorBuilder={props.indicatorBuilder}
             indentation={props.indentation}
             lastChildCacheManager={state.lastChildCacheManager}
-            registerRow={live ? (element) => state.scroller.register(rowIndex, element) : undefined}
-            onTap={
-              live
-                ? (node) => {
-                    void state.expansion.toggleExpansion(node)
-                    latest.current.onItemTap(node)
-                  }
-                : undefined
-            }
+            onTap={live ? onTap : undefined}
           />
         )
       })}

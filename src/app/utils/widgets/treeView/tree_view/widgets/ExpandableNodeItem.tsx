@@ -1,4 +1,4 @@
-import { useEffect, useReducer, type ReactNode } from 'react'
+import { memo, useEffect, useReducer, type ReactNode } from 'react'
 import type { TreeNode } from '../../node/TreeNode'
 import type { LastChildCacheManager } from '../LastChildCacheManager'
 import { argbToCss } from '@/app/utils/widgets/imageEditor/panel/colors'
@@ -16,21 +16,22 @@ export interface ExpandableNodeItemProps<T> {
   lastChildCacheManager: LastChildCacheManager<T>
   /** Only rows that are not departing take taps. */
   onTap?: (node: TreeNode<T>) => void
-  registerRow?: (element: HTMLElement | null) => void
 }
 
 /** One row: indented content with its lines and indicator, growing in or shrinking out over 300 ms. */
-export function ExpandableNodeItem<T>(props: ExpandableNodeItemProps<T>) {
+function ExpandableNodeRow<T>(props: ExpandableNodeItemProps<T>) {
   const { node, indentation } = props
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   // A child added to or removed from the node, or any of its descendants, rebuilds the row.
   useEffect(() => node.addListener(redraw), [node])
+  // New data merged from a rebuilt tree shows with that rebuild, although the row's own props are unchanged.
+  useEffect(() => node.dataNotifier.addListener(redraw), [node])
   const indicator = node.length > 0 ? props.indicatorBuilder(node) : null
   const lines = indentLines(node, indentation, (n) => props.lastChildCacheManager.isLastChild(n))
   const onTap = props.onTap
   return (
     <div
-      ref={props.registerRow}
+      data-live-row={props.phase !== 'out'}
       className={`lanqi-tree__row lanqi-tree__row--${props.phase}`}
       data-testid="tree-row"
       data-path={node.path}
@@ -50,6 +51,9 @@ export function ExpandableNodeItem<T>(props: ExpandableNodeItemProps<T>) {
     </div>
   )
 }
+
+/** Rows re-render only when their own props change; a node's own changes redraw it from inside. */
+export const ExpandableNodeItem = memo(ExpandableNodeRow) as typeof ExpandableNodeRow
 
 function Line({ piece, color }: { piece: LinePiece; color: string }) {
   const top = piece.from === 'top' ? '0' : 'calc(50% - 0.5px)'
