@@ -184,6 +184,7 @@ const sitePaths: PathEntry[] = [
   read(`${sa}get_site_partner_count`, count('site_partner'), 'viewer_id'),
   read(`${sa}get_site_promotion_count`, count('site_promotion'), 'viewer_id'),
   write('archive/model_archive/save_update_model_info', saveById({ collection: 'model', idKey: 'model_id' })),
+  read('archive/model_archive/get_model_info_for_post', infoOf('model', 'model_id', shape.modelShape)),
   write(
     'archive/model_archive/save_update_model_info_image',
     createOnly(
@@ -317,7 +318,10 @@ const posturePaths: PathEntry[] = [
     }),
     'my_uid',
   ),
-  read(`${pg}get_posture_album_list`, listOf('posture_album', { paged: false, shape: (body, r) => ({ ...body, posture_album_id: r.id }) })),
+  read(
+    `${pg}get_posture_album_list`,
+    listOf('posture_album', { paged: false, shape: (body, r) => ({ ...body, posture_album_id: r.id }) }),
+  ),
   read(
     `${pg}get_posture_album_posture_list`,
     listOf('posture', { filters: { posture_album_id: 'posture_album_id' }, shape: shape.postureShape }),

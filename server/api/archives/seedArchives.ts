@@ -35,6 +35,7 @@ export function seedArchives(seed: Seeder): void {
     end_time: may + 2 * day,
   })
 
+  seed.record('model', 1, { name: '小岚', cover_url: '', user_id: 3 })
   const lingHua = seed.record('character', 1, {
     name: '神里绫华',
     nick_name: '白鹭公主',

@@ -307,3 +307,15 @@ export function scriptShape(body: Body, r: StoredRecord): Body {
     user_id: r.ownerId,
   }
 }
+
+/** The model editor's start: the model with the user account bound to it. */
+export function modelShape(body: Body, _r: StoredRecord, { ctx }: ApiCall): Body {
+  const user = userOf(ctx, body.user_id ?? 0)
+  return {
+    cover_url: text(body.cover_url),
+    name: text(body.name),
+    user_avatar_url: user.avatar_url,
+    user_id: user.id,
+    user_name: user.name,
+  }
+}

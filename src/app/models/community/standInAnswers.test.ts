@@ -16,6 +16,7 @@ import { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
 import { CooperateDocListItem } from '@/app/models/cooperateDoc/CooperateDocListItem'
 import { CosgroupInfoData } from '@/app/models/cosgroup/CosgroupInfoData'
 import { TavReviewData } from '@/app/models/community/TavReviewData'
+import { InitEditModelInfoData } from '@/app/models/modelArchive/InitEditModelInfoData'
 import { SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
 let standIn: StandIn
 beforeAll(async () => {
@@ -108,6 +109,12 @@ describe('stand-in answers read with the app records', () => {
       CooperateDocInfo.fromJson,
     ],
     ['a group shoot', 'archive/cosgroup/get_cosgroup_info', { cosgroup_id: '1' }, CosgroupInfoData.fromJson],
+    [
+      'a model for its editor',
+      'archive/model_archive/get_model_info_for_post',
+      { model_id: '1' },
+      InitEditModelInfoData.fromJson,
+    ],
   ])('%s', async (_case, path, query, read: (json: unknown) => unknown) => {
     expect(read(await answer(path, query))).not.toBeNull()
   })
