@@ -110,3 +110,14 @@ test.describe('password login and registration', () => {
     expect(Number(await stored(page, 'MyUserId'))).toBeGreaterThan(4)
   })
 })
+
+test('step two opened without the ticked box goes back to the entry page as the only page', async ({
+  page,
+  standIn,
+}) => {
+  await startWithConsent(page, standIn.url)
+  await page.goto(`${standIn.url}code-login-step-two?tel=13800000000`)
+  await expect(page.getByText('请先勾选用户协议')).toBeVisible()
+  await expect(routePage(page, '/code-login-step-one')).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+})
