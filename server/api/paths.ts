@@ -10,6 +10,7 @@ import { userPaths } from './user/paths'
 import { contentPaths } from './content/paths'
 import { interactionPaths } from './interaction/paths'
 import { uploadPaths } from './upload/paths'
+import { versionPaths } from './version/paths'
 import { archivePaths } from './archives/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
@@ -37,5 +38,6 @@ export const apiPaths: readonly PathEntry[] = [
   ...contentPaths,
   ...interactionPaths,
   ...uploadPaths,
+  ...versionPaths,
   ...archivePaths,
 ]
