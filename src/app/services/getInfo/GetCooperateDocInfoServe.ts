@@ -1,5 +1,6 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { dataList, dataRecord, readWhenDataGiven } from '@/app/services/updateInfo/answerData'
+import { dataList, dataRecord } from '@/app/services/updateInfo/answerData'
+import { dataPresent, readIfData } from './readIfData'
 import { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
 import { CooperateDocListItem } from '@/app/models/cooperateDoc/CooperateDocListItem'
 
@@ -9,16 +10,24 @@ const DOC_PATH = '/mobileapp/archive/cooperate_doc/get_doc_info_by_id_or_redeem_
 export class GetCooperateDocInfoServe {
   /** One document as a member reads it. */
   static call(docId: number): Promise<CooperateDocInfo | null> {
-    return readWhenDataGiven(
+    return readIfData(
+      'GET',
       DOC_PATH,
       { doc_id: docId, user_id: ConstantUserId.value },
+      dataPresent,
       dataRecord(CooperateDocInfo.fromJson),
     )
   }
 
   /** One document as a holder of its redeem code reads it. */
   static getDocByRedeemCode(redeemCode: string): Promise<CooperateDocInfo | null> {
-    return readWhenDataGiven(DOC_PATH, { redeem_code: redeemCode }, dataRecord(CooperateDocInfo.fromJson))
+    return readIfData(
+      'GET',
+      DOC_PATH,
+      { redeem_code: redeemCode },
+      dataPresent,
+      dataRecord(CooperateDocInfo.fromJson),
+    )
   }
 
   static getList(
@@ -27,9 +36,11 @@ export class GetCooperateDocInfoServe {
     pageSize: number,
     userId: number,
   ): Promise<CooperateDocListItem[] | null> {
-    return readWhenDataGiven(
+    return readIfData(
+      'GET',
       '/mobileapp/archive/cooperate_doc/get_doc_list_by_user_id',
       { user_id: userId, keywords, page, pageSize },
+      dataPresent,
       dataList(CooperateDocListItem.fromJson),
     )
   }

@@ -1,7 +1,8 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { dataInt, dataList, readWhenDataGiven } from '@/app/services/updateInfo/answerData'
+import { dataInt, dataList } from '@/app/services/updateInfo/answerData'
+import { readNonEmptyList } from './readNonEmptyList'
 import { SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
 import { SearchSitePromotionItem } from '@/app/models/site/SearchSitePromotionItem'
 import { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
@@ -30,7 +31,8 @@ function noticeQuery(query: SiteNoticeQuery) {
 export class GetSiteInfoServe {
   /** The first 30 sites matching the keywords. */
   static getList(keywords?: string): Promise<SiteArchiveData[] | null> {
-    return readWhenDataGiven(
+    return readNonEmptyList(
+      'GET',
       '/mobileapp/archive/site_archive/get_site_list',
       {
         page: 1,
@@ -39,26 +41,28 @@ export class GetSiteInfoServe {
         keywords: SqlSecureServe.preprocessKeywords(keywords ?? ''),
       },
       dataList(SiteArchiveData.fromJson),
-      { nonEmptyList: true },
+      null,
     )
   }
 
   /** One page of 50 partner notices; a shorter page ends the list. */
   static getSitePartnerList(query: SiteNoticeQuery): Promise<SearchSitePartnerItem[] | null> {
-    return readWhenDataGiven(
+    return readNonEmptyList(
+      'GET',
       '/mobileapp/archive/site_archive/get_site_partner_list',
       noticeQuery(query),
       dataList(SearchSitePartnerItem.fromJson),
-      { nonEmptyList: true },
+      null,
     )
   }
 
   static getSitePromotionList(query: SiteNoticeQuery): Promise<SearchSitePromotionItem[] | null> {
-    return readWhenDataGiven(
+    return readNonEmptyList(
+      'GET',
       '/mobileapp/archive/site_archive/get_site_promotion_list',
       noticeQuery(query),
       dataList(SearchSitePromotionItem.fromJson),
-      { nonEmptyList: true },
+      null,
     )
   }
 

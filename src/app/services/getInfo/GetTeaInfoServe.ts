@@ -1,4 +1,5 @@
-import { dataList, readWhenDataGiven } from '@/app/services/updateInfo/answerData'
+import { dataList } from '@/app/services/updateInfo/answerData'
+import { readNonEmptyList } from './readNonEmptyList'
 import { AttitudeInOneHoleData } from '@/app/models/treeHole/AttitudeInOneHoleData'
 import { TreeOfOneHoleData } from '@/app/models/treeHole/TreeOfOneHoleData'
 
@@ -6,21 +7,23 @@ import { TreeOfOneHoleData } from '@/app/models/treeHole/TreeOfOneHoleData'
 export class GetTeaInfoServe {
   /** The trees the post is filed under. */
   static getTotalTreesOfOneSpecificContent(contentId: number): Promise<TreeOfOneHoleData[] | null> {
-    return readWhenDataGiven(
+    return readNonEmptyList(
+      'GET',
       '/mobileapp/content/tea/get_specific_content_tree_hole_relation',
       { content_id: contentId },
       dataList(TreeOfOneHoleData.fromJson),
-      { nonEmptyList: true },
+      null,
     )
   }
 
   /** The votes on the post; a post without votes gives nothing. */
   static getAttitudeInOneHole(contentId: number): Promise<AttitudeInOneHoleData[] | null> {
-    return readWhenDataGiven(
+    return readNonEmptyList(
+      'GET',
       '/mobileapp/content/tea/get_attitude_in_one_hole',
       { content_id: contentId },
       dataList(AttitudeInOneHoleData.fromJson),
-      { nonEmptyList: true },
+      null,
     )
   }
 }
