@@ -77,7 +77,9 @@ function record(request: TransportRequest): SentRequest {
     for (const [key, value] of query) {
       const previous = params[key]
       params[key] =
-        previous === undefined ? value : [...(Array.isArray(previous) ? (previous as unknown[]) : [previous]), value]
+        previous === undefined
+          ? value
+          : [...(Array.isArray(previous) ? (previous as unknown[]) : [previous]), value]
     }
   return { method: request.method, path: url.pathname.replace(/^\/+/, ''), params, query }
 }
