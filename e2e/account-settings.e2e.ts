@@ -9,7 +9,7 @@ import {
 } from './accountSupport'
 
 test.describe('settings pages', () => {
-  test('logout asks first; confirming clears the login and opens the login page with the phone', async ({
+  test('the update check, then logout: it asks first; confirming clears the login and opens the login page with the phone', async ({
     page,
     standIn,
   }) => {
@@ -20,6 +20,8 @@ test.describe('settings pages', () => {
     await expect(page).toHaveURL(/\/tabs/)
     await page.goto(`${standIn.url}settings`)
     const settings = routePage(page, '/settings')
+    await settings.getByRole('button', { name: /检测更新/ }).click()
+    await expect(page.getByText('当前已为最新版本')).toBeVisible()
     await settings.getByRole('button', { name: '退出登录' }).click()
     await expect(page.getByText('确定要退出登录吗？')).toBeVisible()
     await page.getByRole('button', { name: '取消' }).click()

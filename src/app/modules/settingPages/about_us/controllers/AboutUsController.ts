@@ -3,6 +3,7 @@ import { now } from '@/platform/clock/Clock'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import { AppSettings } from '@/config'
+import { VersionServe } from '@/app/services/version/VersionServe'
 import type { AnnouncementType } from '@/app/models/settings/AnnouncementType'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetCharacterServe } from '@/app/services/getInfo/GetCharacterServe'
@@ -26,6 +27,11 @@ export class AboutUsController extends Controller {
   /** Read when the page is built; the server checks the rights again on every administrator request. */
   get isAdministrator(): boolean {
     return AppValues.isReviewer
+  }
+
+  /** The manual check: no reminder interval; "当前已为最新版本" when nothing newer is listed. */
+  checkUpdate(): Promise<void> {
+    return new VersionServe().updateApp(false)
   }
 
   openThanks(): void {

@@ -72,7 +72,12 @@ const AboutUsView = observer(function AboutUsView() {
       }
     >
       <SettingsRow title="致内测用户的感谢信" onTap={() => c.openThanks()} />
-      <SettingsRow title="检测更新" chevron={false} value={`当前版本：v${versionText(c.version)}`} />
+      <SettingsRow
+        title="检测更新"
+        chevron={false}
+        value={`当前版本：v${versionText(c.version)}`}
+        onTap={() => void c.checkUpdate()}
+      />
       {DOCUMENTS.map(([title, type]) => (
         <SettingsRow key={title} title={title} onTap={() => c.openDocument(type)} />
       ))}

@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import { AppSettings } from '@/config'
+import { VersionServe } from '@/app/services/version/VersionServe'
 import { Logout } from '@/app/services/account/Logout'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { parseSemanticVersion, type SemanticVersion } from '../../common/semanticVersion'
@@ -16,6 +17,11 @@ export class SettingsController extends Controller {
 
   override onInit(): void {
     this.version = parseSemanticVersion(AppSettings.appVersion)
+  }
+
+  /** The manual check: no reminder interval; "当前已为最新版本" when nothing newer is listed. */
+  checkUpdate(): Promise<void> {
+    return new VersionServe().updateApp(false)
   }
 
   open(route: string): void {

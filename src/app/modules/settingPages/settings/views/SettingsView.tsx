@@ -21,7 +21,12 @@ const SettingsView = observer(function SettingsView() {
       {MENU.map(([title, route]) => (
         <SettingsRow key={route} title={title} onTap={() => c.open(route)} />
       ))}
-      <SettingsRow title="检测更新" chevron={false} value={`当前版本：v${versionText(c.version)}`} />
+      <SettingsRow
+        title="检测更新"
+        chevron={false}
+        value={`当前版本：v${versionText(c.version)}`}
+        onTap={() => void c.checkUpdate()}
+      />
       <button type="button" className="lanqi-settings-logout" onClick={() => void c.logout()}>
         退出登录
       </button>
