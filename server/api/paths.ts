@@ -11,6 +11,7 @@ import { contentPaths } from './content/paths'
 import { interactionPaths } from './interaction/paths'
 import { uploadPaths } from './upload/paths'
 import { versionPaths } from './version/paths'
+import { tutorialPaths } from './tutorial/paths'
 import { archivePaths } from './archives/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
@@ -39,5 +40,6 @@ export const apiPaths: readonly PathEntry[] = [
   ...interactionPaths,
   ...uploadPaths,
   ...versionPaths,
+  ...tutorialPaths,
   ...archivePaths,
 ]
