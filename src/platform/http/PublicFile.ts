@@ -1,13 +1,21 @@
+import { AppFiles } from '@/platform/files/AppFiles'
+
 /** The answer to a plain GET, or why there is none. */
 export type PublicFileAnswer =
   | { readonly kind: 'answer'; readonly status: number; readonly text: string }
   | { readonly kind: 'error'; readonly message: string }
 
+/** A file fetched from a public address (object storage, CDN), kept as a temporary file of its own. */
+export interface FetchedFile {
+  status: number
+  file: File
+}
+
 const DEFAULT_TIMEOUT_MS = 30_000
 
 /**
- * A plain GET of a public file address (word lists, images), outside the application server's client:
- * no signature, no token, no cookies.
+ * Plain GETs of public file addresses (word lists, images, objects), outside the application server's
+ * client: no signature, no token, no cookies.
  */
 export const PublicFile = {
   async getText(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<PublicFileAnswer> {
@@ -27,4 +35,29 @@ export const PublicFile = {
       clearTimeout(timer)
     }
   },
+
+  /**
+   * Fetches the address with a plain GET, reading the body chunk by chunk, and keeps it as a temporary
+   * file of its own (two calls never share one). Rejects on a malformed address, a connection or stream error.
+   */
+  async download(url: string, name: string): Promise<FetchedFile> {
+    const response = await fetch(new URL(url), { credentials: 'omit' })
+    const chunks: Uint8Array[] = []
+    if (response.body !== null) {
+      const reader = response.body.getReader()
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        chunks.push(value)
+      }
+    }
+    const type = response.headers.get('content-type') ?? ''
+    return { status: response.status, file: new File(chunks as BlobPart[], safeFileName(name), { type }) }
+  },
+}
+
+/** A name for a temporary file: the outside name without path separators and "..", never empty. */
+export function safeFileName(name: string): string {
+  const cleaned = AppFiles.safeName(name)
+  return cleaned === '' ? 'file' : cleaned
 }

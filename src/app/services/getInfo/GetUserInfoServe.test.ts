@@ -7,13 +7,13 @@ import { GetUserInfoServe } from './GetUserInfoServe'
 import { SellerWatermark } from './SellerWatermark'
 
 vi.mock('./ReviewerAccounts', () => ({ isReviewerId: (id: number) => id >= 1 && id <= 5 }))
-vi.mock('@/platform/http/PublicFileFetch', () => ({ PublicFileFetch: { download: vi.fn() } }))
+vi.mock('@/platform/http/PublicFile', () => ({ PublicFile: { download: vi.fn() } }))
 vi.mock('@/platform/http/WatermarkBitmap', () => ({ WatermarkBitmap: { prepare: vi.fn() } }))
 
 const { Logout } = await import('@/app/services/account/Logout')
 const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
-const { PublicFileFetch } = await import('@/platform/http/PublicFileFetch')
+const { PublicFile } = await import('@/platform/http/PublicFile')
 const { WatermarkBitmap } = await import('@/platform/http/WatermarkBitmap')
 
 function profile(overrides: JsonObject = {}): JsonObject {
@@ -139,30 +139,30 @@ describe('setSellerWatermark', () => {
   ])('gives false for %s', async (_case, seller) => {
     server.answerData(seller)
     expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(false)
-    expect(PublicFileFetch.download).not.toHaveBeenCalled()
+    expect(PublicFile.download).not.toHaveBeenCalled()
   })
 
   it('refuses an answer that is no image, keeping nothing', async () => {
     server.answerData(profile({ watermark_url: 'https://cdn.example/a/logo.png' }))
-    vi.mocked(PublicFileFetch.download).mockImplementation(async () => answer('text/html'))
+    vi.mocked(PublicFile.download).mockImplementation(async () => answer('text/html'))
     expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(false)
     expect(AppValues.sellerWatermarkImage).toBeNull()
     expect(await AppFiles.exists(SellerWatermark.cachePath('https://cdn.example/a/logo.png'))).toBe(false)
-    vi.mocked(PublicFileFetch.download).mockImplementation(async () => answer('image/png'))
+    vi.mocked(PublicFile.download).mockImplementation(async () => answer('image/png'))
     vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(bitmap)
     expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(true)
-    expect(PublicFileFetch.download).toHaveBeenCalledTimes(2)
+    expect(PublicFile.download).toHaveBeenCalledTimes(2)
   })
 
   it('keys the cache by the whole address and prepares a cached copy as a fresh one', async () => {
-    vi.mocked(PublicFileFetch.download).mockImplementation(async () => answer('image/png'))
+    vi.mocked(PublicFile.download).mockImplementation(async () => answer('image/png'))
     vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(bitmap)
     for (const url of ['https://cdn.example/a/logo.png', 'https://cdn.example/b/logo.png', 'https://cdn.example/a/logo.png']) {
       server.answerData(profile({ watermark_url: url }))
       expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(true)
     }
     // Two sellers' "logo.png" are two downloads; the third preparation comes from the cache.
-    expect(vi.mocked(PublicFileFetch.download).mock.calls.map(([url]) => url)).toEqual([
+    expect(vi.mocked(PublicFile.download).mock.calls.map(([url]) => url)).toEqual([
       'https://cdn.example/a/logo.png',
       'https://cdn.example/b/logo.png',
     ])
@@ -177,7 +177,7 @@ describe('setSellerWatermark', () => {
   it('clears the image when the watermark cannot be decoded', async () => {
     AppValues.sellerWatermarkImage = bitmap
     server.answerData(profile({ watermark_url: 'https://cdn.example/c/bad.png' }))
-    vi.mocked(PublicFileFetch.download).mockImplementation(async () => answer('image/png'))
+    vi.mocked(PublicFile.download).mockImplementation(async () => answer('image/png'))
     vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(null)
     expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(false)
     expect(AppValues.sellerWatermarkImage).toBeNull()

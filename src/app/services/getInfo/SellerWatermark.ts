@@ -1,4 +1,4 @@
-import { PublicFileFetch } from '@/platform/http/PublicFileFetch'
+import { PublicFile } from '@/platform/http/PublicFile'
 import { WatermarkBitmap } from '@/platform/http/WatermarkBitmap'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { decodeBase64, encodeBase64 } from '@/platform/crypto/Base64'
@@ -26,7 +26,7 @@ export const SellerWatermark = {
 
   /** Downloads an image address into the cache; the bytes, or null when the answer is no image. */
   async download(url: string): Promise<Uint8Array | null> {
-    const fetched = await PublicFileFetch.download(url, 'watermark').catch(() => null)
+    const fetched = await PublicFile.download(url, 'watermark').catch(() => null)
     if (fetched === null || fetched.status < 200 || fetched.status > 299) return null
     // The file's type is the answer's "content-type".
     if (!fetched.file.type.startsWith('image/')) {

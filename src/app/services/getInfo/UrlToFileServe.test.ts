@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { UrlToFileServe } from './UrlToFileServe'
-import { safeFileName } from '@/platform/http/PublicFileFetch'
+import { safeFileName } from '@/platform/http/PublicFile'
 import { deferred } from '@/test/deferred'
 
 afterEach(() => vi.unstubAllGlobals())

@@ -1,4 +1,4 @@
-import { PublicFileFetch } from '@/platform/http/PublicFileFetch'
+import { PublicFile } from '@/platform/http/PublicFile'
 
 /** One downloaded address with the temporary file holding its bytes; the caller owns the file. */
 export interface UrlFilePatch {
@@ -19,7 +19,7 @@ export class UrlToFileServe {
     const result: UrlFilePatch[] = []
     for (const url of urls) {
       try {
-        const { status, file } = await PublicFileFetch.download(url, lastSegment(url))
+        const { status, file } = await PublicFile.download(url, lastSegment(url))
         // An error page is no image: keep only a successful answer.
         if (status < 200 || status > 299) {
           console.debug(`Error downloading file from ${url}: HTTP ${status}`)
