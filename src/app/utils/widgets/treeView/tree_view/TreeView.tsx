@@ -121,7 +121,7 @@ function createState<T>(tree: TreeNode<T>, onRowsChanged: () => void) {
 }
 
 /** The app's animated tree: one row per visible node, sliding open and shut as nodes come and go. */
-export function TreeView<T>(props: TreeViewProps<T>) {
+function TreeViewComponent<T>(props: TreeViewProps<T>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [firstTree] = useState(props.tree)
   // Rows render as a transition: a thousand new rows are built in slices between frames, not in one long task.
@@ -183,6 +183,9 @@ export function TreeView<T>(props: TreeViewProps<T>) {
     </div>
   )
 }
+
+/** `TreeView.simple` is the one way the view is made: a tree of `TreeNode`s, scrolling to a tapped row's last child. */
+export const TreeView = Object.assign(TreeViewComponent, { simple: TreeViewComponent })
 
 function expandInitially<T>(
   state: ReturnType<typeof createState<T>>,

@@ -8,7 +8,7 @@ const COLLAPSED_COLOR = '#BBBBBB'
  * The expansion indicator: upright while the node is collapsed, turned half a revolution while it is
  * expanded, over 300 ms. Its colour is taken when it is built.
  */
-export function ChevronIndicator({ node, inset = 0 }: { node: TreeNode<unknown>; inset?: number }) {
+function ChevronIndicatorView({ node, inset = 0 }: { node: TreeNode<unknown>; inset?: number }) {
   const [expanded, setExpanded] = useState(node.isExpanded)
   const [colorExpanded] = useState(node.isExpanded)
   useEffect(() => {
@@ -34,7 +34,9 @@ export function ChevronIndicator({ node, inset = 0 }: { node: TreeNode<unknown>;
   )
 }
 
-/** The indicator the folder tree uses. */
-export const upDownChevron = (node: TreeNode<unknown>, inset = 0) => (
-  <ChevronIndicator node={node} inset={inset} />
-)
+export const ChevronIndicator = Object.assign(ChevronIndicatorView, {
+  /** The indicator the folder tree passes through the view's indicator builder. */
+  upDown: (node: TreeNode<unknown>, inset = 0) => <ChevronIndicatorView node={node} inset={inset} />,
+})
+
+export const upDownChevron = ChevronIndicator.upDown
