@@ -6,6 +6,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { CaptchaDialog } from '@/app/utils/widgets/pass/CaptchaDialog'
 import type { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData'
 import { DownloadProgress } from './DownloadProgress'
+import { FileUploadProgress } from './FileUploadProgress'
 import { OrderPhotoMenus, PhotoOperateMenu, type PhotoAction } from './OrderPhotoOperateDialogs'
 import { ProgressSelectionDialog } from './ProgressSelectionDialog'
 import './DialogManager.css'
@@ -50,6 +51,14 @@ export const DialogManager = {
   async showDownloadProdress(progress: IObservableValue<number>): Promise<void> {
     await Overlay.showDialog<never>((close) => <DownloadProgress progress={progress} close={close} />, {
       dismissible: true,
+      barrier: 'clear',
+    })
+  },
+
+  /** Uploads one file behind a progress box that nothing closes; `onDone` gets its address or null. */
+  async showFileUploadDialog(file: File, onDone: (url: string | null) => void): Promise<void> {
+    await Overlay.showDialog<never>((close) => <FileUploadProgress file={file} onDone={onDone} close={() => close()} />, {
+      dismissible: false,
       barrier: 'clear',
     })
   },
