@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { storeLogin } from './support/storedLogin'
+import { routePage, storeLogin } from './support/storedLogin'
+
+export { routePage }
 
 /** A fresh start up to the login page with the privacy consent given. */
 export async function startWithConsent(page: Page, appUrl: string): Promise<void> {
@@ -32,10 +34,6 @@ export async function solveCaptcha(page: Page): Promise<void> {
   await page.mouse.move(box.x + box.width * 0.3, y, { steps: 6 })
   await page.mouse.up()
 }
-
-/** The visible page of a route. */
-export const routePage = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"][data-hidden="false"]`)
 
 export const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 

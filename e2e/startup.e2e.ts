@@ -1,8 +1,8 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { startLoggedIn } from './support/storedLogin'
+import { pageOnScreen, startLoggedIn } from './support/storedLogin'
 
-const visiblePage = (page: Page) => page.locator('[data-testid="route-placeholder"]:visible')
+const visiblePage = (page: Page) => pageOnScreen(page)
 
 test.describe('the first route', () => {
   test('with empty storage the app opens the login page', async ({ page, standIn }) => {
@@ -76,12 +76,12 @@ test.describe('pages and connectivity', () => {
       page,
       standIn.url,
       { token: standIn.issueToken(1), userId: 1 },
-      'about-us?from=settings',
+      'wishing-pond?from=settings',
     )
-    await expect(visiblePage(page)).toHaveAttribute('data-route', '/about-us')
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/wishing-pond')
     await page.reload()
-    await expect(visiblePage(page)).toHaveAttribute('data-route', '/about-us')
-    await expect(page).toHaveURL(/\/about-us\?from=settings$/)
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/wishing-pond')
+    await expect(page).toHaveURL(/\/wishing-pond\?from=settings$/)
   })
 
   test('going offline shows "网络已断开"', async ({ page, context, standIn }) => {

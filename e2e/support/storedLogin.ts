@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 const DAY_MS = 86_400_000
 
@@ -57,7 +57,17 @@ export async function startLoggedIn(
   path = '',
 ): Promise<void> {
   await page.goto(appUrl)
-  await page.getByTestId('route-placeholder').first().waitFor()
+  await routePage(page, '/code-login-step-one').waitFor()
   await storeLogin(page, login)
   await page.goto(appUrl + path)
+}
+
+/** The page of a route while it is the one on screen. */
+export function routePage(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"][data-hidden="false"]`).last()
+}
+
+/** The route of the page on screen. */
+export function pageOnScreen(page: Page): Locator {
+  return page.locator('[data-route][data-hidden="false"]').last()
 }
