@@ -187,6 +187,8 @@ describe('request logging', () => {
       profile: { access_token: 'nested-token', refresh_token: 'r' },
       app_key: 'k-1',
       appSecret: 's-1',
+      real_name: '林清岚',
+      id_card: '310101199001011234',
     })
     state.token = 'secret-token-value'
     use(401, '')
