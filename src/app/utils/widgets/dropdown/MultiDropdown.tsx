@@ -261,6 +261,23 @@ const Panel = observer(function Panel<T>(props: PanelProps<T>) {
       }),
     )
   }, [attached])
+  // The panel stays attached to the field while the page under it scrolls.
+  const [, follow] = useReducer((n: number) => n + 1, 0)
+  useEffect(() => {
+    if (!attached) return
+    let frame: number | null = null
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null
+        follow()
+      })
+    }
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+    return () => {
+      document.removeEventListener('scroll', onScroll, { capture: true })
+      if (frame !== null) cancelAnimationFrame(frame)
+    }
+  }, [attached])
   if (!attached) return null
 
   const rect = field.getBoundingClientRect()
