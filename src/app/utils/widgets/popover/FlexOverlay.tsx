@@ -138,6 +138,23 @@ function PopupLayer({ trigger, popup, position, withBackdrop, onBackdropTap }: P
     return () => observer.disconnect()
   }, [popup])
 
+  // The popup stays beside its trigger while the page under it scrolls.
+  const [, follow] = useReducer((n: number) => n + 1, 0)
+  useEffect(() => {
+    let frame: number | null = null
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null
+        follow()
+      })
+    }
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true })
+    return () => {
+      document.removeEventListener('scroll', onScroll, { capture: true })
+      if (frame !== null) cancelAnimationFrame(frame)
+    }
+  }, [])
+
   // The backdrop: a tap outside the popup closes it and still reaches what lies beneath.
   useEffect(() => {
     if (!withBackdrop) return
