@@ -11,4 +11,6 @@ export interface StandInContext {
   readonly tokens: TokenStore
   readonly collections: Collections
   readonly imTokens: ImTokens
+  /** The stand-in's own log (one line each): request lines and, for the demo, the SMS codes it sends. */
+  readonly log: (line: string) => void
 }

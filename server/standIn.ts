@@ -59,14 +59,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const seed = new Seeder(db, collections)
     if (fresh) seedDemo(seed)
     const tokens = new TokenStore(db, settings.tokenLifetimeSeconds * 1000)
-    const ctx: StandInContext = { db, settings, tokens, collections, imTokens: new ImTokens(db) }
+    const log = options.log ?? ((line: string) => console.log(line))
+    const ctx: StandInContext = { db, settings, tokens, collections, imTokens: new ImTokens(db), log }
     await ensureDefaultImages(dataDir)
     ensureSensitiveWordLists(dataDir)
     const app = await buildApp(ctx, {
       table: [...apiPaths, ...(options.extraPaths ?? [])],
       dataDir,
       appDir: options.appDir === undefined ? undefined : path.resolve(options.appDir),
-      log: options.log ?? ((line) => console.log(line)),
+      log,
     })
     await app.listen({ host: '127.0.0.1', port: options.port ?? 8787 })
     const { port } = app.server.address() as AddressInfo

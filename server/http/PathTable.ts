@@ -12,6 +12,8 @@ export interface ApiCall {
   origin: string
   /** Host and port of that origin. */
   host: string
+  /** The caller's "device-id" header ("" when absent): a login on another device replaces older tokens. */
+  deviceId: string
   ctx: StandInContext
 }
 

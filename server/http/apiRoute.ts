@@ -43,7 +43,14 @@ export function registerApi(app: FastifyInstance, ctx: StandInContext, table: re
       const params = request.method === 'GET' ? request.query : request.body
       if (!isParams(params)) return envelope(Answer.badRequest())
       const { origin, host } = publicAddress(request)
-      const call: ApiCall = { params, userId: null, origin, host, ctx }
+      const call: ApiCall = {
+        params,
+        userId: null,
+        origin,
+        host,
+        ctx,
+        deviceId: header(request, 'device-id') ?? '',
+      }
       if (!entry.guarded) return envelope(await run(entry.handler, call))
 
       const check = ctx.tokens.check(header(request, 'authorization'))

@@ -22,14 +22,27 @@ describe('goods reads', () => {
     const { body } = await get('get_goods_info', buyer, { id: '1', my_uid: '1' })
     expect(body.code).toBe(0)
     expect(body.data).toMatchObject({
-      items: { id: 1, title: '西湖汉服外景跟拍', current_price: '399.00', uid: 2, seller_name: '苏墨白', type_pid: 1 },
+      items: {
+        id: 1,
+        title: '西湖汉服外景跟拍',
+        current_price: '399.00',
+        uid: 2,
+        seller_name: '苏墨白',
+        type_pid: 1,
+      },
     })
   })
 
   it('answers the activity’s slots and sessions in the editor form', async () => {
     const { body } = await get('get_goods_info_for_post', seller, { goods_id: '4', my_uid: '2' })
-    const data = body.data as { attach_slot: { sort: number; begin_date_str: string }[]; attach_progress: { price: number }[] }
-    expect(data.attach_slot.map((s) => [s.sort, s.begin_date_str])).toEqual([[1, '2026-12-30'], [2, '2026-12-30']])
+    const data = body.data as {
+      attach_slot: { sort: number; begin_date_str: string }[]
+      attach_progress: { price: number }[]
+    }
+    expect(data.attach_slot.map((s) => [s.sort, s.begin_date_str])).toEqual([
+      [1, '2026-12-30'],
+      [2, '2026-12-30'],
+    ])
     expect(data.attach_progress.map((s) => s.price)).toEqual([128, 148])
   })
 
@@ -40,7 +53,12 @@ describe('goods reads', () => {
 
 describe('goods writes', () => {
   it('creates a draft for the caller, hidden from others until it is on the shelf', async () => {
-    const created = await post('save_update_goods_info', seller, { goods_id: 0, title: '新品', status: 2, uid: 2 })
+    const created = await post('save_update_goods_info', seller, {
+      goods_id: 0,
+      title: '新品',
+      status: 2,
+      uid: 2,
+    })
     const id = created.body.data as number
     expect((await get('get_goods_info', buyer, { id: String(id), my_uid: '1' })).body.code).toBe(404)
     await post('save_update_goods_info', seller, { goods_id: id, status: 0 })
@@ -59,7 +77,10 @@ describe('goods writes', () => {
   })
 
   it('saves the seller’s header images in order', async () => {
-    await post('save_goods_img', seller, { goods_id: 2, urls: ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'] })
+    await post('save_goods_img', seller, {
+      goods_id: 2,
+      urls: ['https://cdn.example/a.jpg', 'https://cdn.example/b.jpg'],
+    })
     const { body } = await get('get_goods_info', buyer, { id: '2', my_uid: '1' })
     expect((body.data as { items: { attach_picture: unknown[] } }).items.attach_picture).toEqual([
       { name: 'a.jpg', url: 'https://cdn.example/a.jpg', sort: 1 },

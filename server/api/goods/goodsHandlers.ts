@@ -10,10 +10,30 @@ import { BOOKING, GOODS, goodsForPost, goodsItem } from './goodsViews'
 
 /** The keys of the goods record itself that a seller may set. */
 const GOODS_KEYS = [
-  'title', 'subtitle', 'goods_content', 'cate_id', 'stock', 'current_price', 'original_price', 'cover_url',
-  'model_list', 'site_list', 'slot_type', 'type_pid', 'type_id', 'location_id', 'status', 'is_delete',
-  'txim_group_id', 'min_same_type_pid_buy', 'min_same_type_pid_recent_grade', 'begin_time', 'end_time',
-  'keywords', 'is_model_mix', 'outlier_user_ids',
+  'title',
+  'subtitle',
+  'goods_content',
+  'cate_id',
+  'stock',
+  'current_price',
+  'original_price',
+  'cover_url',
+  'model_list',
+  'site_list',
+  'slot_type',
+  'type_pid',
+  'type_id',
+  'location_id',
+  'status',
+  'is_delete',
+  'txim_group_id',
+  'min_same_type_pid_buy',
+  'min_same_type_pid_recent_grade',
+  'begin_time',
+  'end_time',
+  'keywords',
+  'is_model_mix',
+  'outlier_user_ids',
 ]
 
 function visibleGoods(ctx: StandInContext, id: number | null, viewer: number | null): StoredRecord | null {
@@ -26,7 +46,8 @@ function visibleGoods(ctx: StandInContext, id: number | null, viewer: number | n
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
-const bookingsOf = (ctx: StandInContext, goodsId: number) => RecordQueries.byField(ctx.db, BOOKING, 'goods_id', goodsId)
+const bookingsOf = (ctx: StandInContext, goodsId: number) =>
+  RecordQueries.byField(ctx.db, BOOKING, 'goods_id', goodsId)
 
 export function getGoodsInfo({ params, ctx, userId }: ApiCall): Answer {
   const goods = visibleGoods(ctx, readInt(params.id, null), userId)
@@ -42,7 +63,9 @@ export function getGoodsInfoForPost({ params, ctx, userId }: ApiCall): Answer {
 
 export function getBulkDiscountRule({ params, ctx, userId }: ApiCall): Answer {
   const goods = visibleGoods(ctx, readInt(params.goods_id, null), userId)
-  return goods ? Answer.ok(Array.isArray(goods.body.bulk_discounts) ? goods.body.bulk_discounts : []) : Answer.notFound()
+  return goods
+    ? Answer.ok(Array.isArray(goods.body.bulk_discounts) ? goods.body.bulk_discounts : [])
+    : Answer.notFound()
 }
 
 export function getGoodsStock({ params, ctx, userId }: ApiCall): Answer {
@@ -97,7 +120,9 @@ export function saveUpdateGoodsInfo(call: ApiCall): Answer {
   const { params, ctx, userId } = call
   if (userId === null) return Answer.forbidden()
   if (params.uid !== undefined && params.uid !== userId) return Answer.forbidden()
-  const changes = Object.fromEntries(GOODS_KEYS.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]))
+  const changes = Object.fromEntries(
+    GOODS_KEYS.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]),
+  )
   if (readInt(params.goods_id, null) === 0) {
     return Answer.ok(ctx.collections.create(GOODS, userId, { status: 2, is_delete: 0, stock: 0, ...changes }))
   }
@@ -127,20 +152,27 @@ function savePart(read: (params: Params) => Record<string, unknown> | null): Bes
 }
 
 const listOf = (value: unknown): unknown[] | null => (Array.isArray(value) ? value : null)
-const part = (from: string, to: string, extra?: (p: Params) => Record<string, unknown>) => (params: Params) => {
-  const value = listOf(params[from])
-  return value === null ? null : { [to]: value, ...(extra?.(params) ?? {}) }
-}
+const part =
+  (from: string, to: string, extra?: (p: Params) => Record<string, unknown>) => (params: Params) => {
+    const value = listOf(params[from])
+    return value === null ? null : { [to]: value, ...(extra?.(params) ?? {}) }
+  }
 
 export const saveGoodsImg = savePart((params) => {
   const urls = listOf(params.urls)
   if (urls === null || !urls.every((u) => typeof u === 'string')) return null
   return {
-    pictures: urls.map((url, index) => ({ name: String(url).slice(String(url).lastIndexOf('/') + 1), url, sort: index + 1 })),
+    pictures: urls.map((url, index) => ({
+      name: String(url).slice(String(url).lastIndexOf('/') + 1),
+      url,
+      sort: index + 1,
+    })),
   }
 })
 export const saveGoodsSlot = savePart(part('goods_slot_list', 'slots'))
-export const saveGoodsProgress = savePart(part('goods_progress_list', 'progress', (p) => ({ capacity: p.capacity })))
+export const saveGoodsProgress = savePart(
+  part('goods_progress_list', 'progress', (p) => ({ capacity: p.capacity })),
+)
 export const saveBulkDiscountRule = savePart(part('bulk_discount_list', 'bulk_discounts'))
 export const saveGoodsAttr = savePart(part('attributes', 'attrs'))
 export const saveServiceRegion = savePart(part('service_region_list', 'service_regions'))

@@ -8,7 +8,15 @@ export const goodsTypes: readonly { id: number; pid: number; name: string }[] = 
 
 const t0 = 1_735_689_600
 
-function template(id: number, typeId: number, sort: number, title: string, inputType: number, inputValue: string, unit: string) {
+function template(
+  id: number,
+  typeId: number,
+  sort: number,
+  title: string,
+  inputType: number,
+  inputValue: string,
+  unit: string,
+) {
   return {
     createtime: t0,
     id,

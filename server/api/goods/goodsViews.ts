@@ -150,7 +150,9 @@ export function goodsForPost(goods: StoredRecord, bookings: StoredRecord[]): Bod
 
 /** A session of the goods by slot and model, or null when the goods has none such. */
 export function sessionOf(goods: StoredRecord, slotSort: unknown, modelId: unknown): Body | null {
-  return list(goods.body.progress).find((s) => s.goods_slot_sort === slotSort && s.model_id === modelId) ?? null
+  return (
+    list(goods.body.progress).find((s) => s.goods_slot_sort === slotSort && s.model_id === modelId) ?? null
+  )
 }
 
 export function slotOf(goods: StoredRecord, slotSort: unknown): Body | null {

@@ -20,7 +20,9 @@ function open(sealed: string, key: string): string {
   const bytes = Buffer.from(sealed, 'base64')
   const decipher = createDecipheriv('aes-256-gcm', Buffer.from(key, 'utf8'), bytes.subarray(0, 12))
   decipher.setAuthTag(bytes.subarray(bytes.length - 16))
-  return Buffer.concat([decipher.update(bytes.subarray(12, bytes.length - 16)), decipher.final()]).toString('utf8')
+  return Buffer.concat([decipher.update(bytes.subarray(12, bytes.length - 16)), decipher.final()]).toString(
+    'utf8',
+  )
 }
 
 describe('the order summary', () => {
@@ -41,15 +43,24 @@ describe('the order summary', () => {
 
   it('seals the seller’s net-disk access with the configuration key', async () => {
     const { body } = await get(1, 'order_info/get_seller_baidu_disk_access', { order_id: '1' })
-    expect(JSON.parse(open(body.data as string, standIn.settings.configKey))).toEqual({ access_token: 'standin-pan-2' })
+    expect(JSON.parse(open(body.data as string, standIn.settings.configKey))).toEqual({
+      access_token: 'standin-pan-2',
+    })
   })
 
   it('counts the SMS reminders down to the limit', async () => {
     for (let i = 0; i < 3; i++) {
-      expect((await post(1, 'orderlifecycle/post_send_order_sms_reminder', { order_id: 1, user_id: 1 })).body.code).toBe(0)
+      expect(
+        (await post(1, 'orderlifecycle/post_send_order_sms_reminder', { order_id: 1, user_id: 1 })).body.code,
+      ).toBe(0)
     }
-    expect((await post(1, 'orderlifecycle/post_send_order_sms_reminder', { order_id: 1, user_id: 1 })).body.code).not.toBe(0)
-    const { body } = await get(1, 'orderlifecycle/get_send_order_sms_reminder_count', { order_id: '1', user_id: '1' })
+    expect(
+      (await post(1, 'orderlifecycle/post_send_order_sms_reminder', { order_id: 1, user_id: 1 })).body.code,
+    ).not.toBe(0)
+    const { body } = await get(1, 'orderlifecycle/get_send_order_sms_reminder_count', {
+      order_id: '1',
+      user_id: '1',
+    })
     expect(body.data).toEqual({ limit: 3, remaining_count: 0 })
   })
 })
@@ -57,15 +68,25 @@ describe('the order summary', () => {
 describe('activity sessions', () => {
   it('books at the goods’ own price whatever the request says, and moves the booking', async () => {
     const booked = await post(3, 'order_info/post_add_my_goods_progress', {
-      goods_id: 4, seller_id: 2, user_id: 3, will_buy_progress_list: [{ goods_slot_sort: 1, model_id: 1, price: 1 }],
+      goods_id: 4,
+      seller_id: 2,
+      user_id: 3,
+      will_buy_progress_list: [{ goods_slot_sort: 1, model_id: 1, price: 1 }],
     })
     const [result] = booked.body.data as { my_progress_id: number }[]
     const price = standIn.db
-      .prepare("SELECT json_extract(body, '$.price') AS price FROM records WHERE collection = 'goods_progress' AND id = ?")
+      .prepare(
+        "SELECT json_extract(body, '$.price') AS price FROM records WHERE collection = 'goods_progress' AND id = ?",
+      )
       .get(result!.my_progress_id)
     expect(price).toEqual({ price: 128 })
     const moved = await post(3, 'order_info/post_change_my_goods_progress', {
-      goods_id: 4, my_progress_id: result!.my_progress_id, old_goods_slot_sort: 1, old_model_id: 1, new_goods_slot_sort: 2, new_model_id: 1,
+      goods_id: 4,
+      my_progress_id: result!.my_progress_id,
+      old_goods_slot_sort: 1,
+      old_model_id: 1,
+      new_goods_slot_sort: 2,
+      new_model_id: 1,
     })
     expect(moved.body.code).toBe(0)
     const mine = await get(3, 'order_info/get_my_goods_progress', { goods_id: '4', user_id: '3' })
@@ -74,18 +95,27 @@ describe('activity sessions', () => {
 
   it('refuses to move someone else’s booking', async () => {
     const booked = await post(3, 'order_info/post_add_my_goods_progress', {
-      goods_id: 4, seller_id: 2, user_id: 3, will_buy_progress_list: [{ goods_slot_sort: 1, model_id: 1, price: 128 }],
+      goods_id: 4,
+      seller_id: 2,
+      user_id: 3,
+      will_buy_progress_list: [{ goods_slot_sort: 1, model_id: 1, price: 128 }],
     })
     const [result] = booked.body.data as { my_progress_id: number }[]
     const moved = await post(1, 'order_info/post_change_my_goods_progress', {
-      goods_id: 4, my_progress_id: result!.my_progress_id, new_goods_slot_sort: 2, new_model_id: 1,
+      goods_id: 4,
+      my_progress_id: result!.my_progress_id,
+      new_goods_slot_sort: 2,
+      new_model_id: 1,
     })
     expect(moved.body.code).toBe(403)
   })
 
   it('refuses a session the goods does not have', async () => {
     const { body } = await post(3, 'order_info/post_add_my_goods_progress', {
-      goods_id: 4, seller_id: 2, user_id: 3, will_buy_progress_list: [{ goods_slot_sort: 9, model_id: 1, price: 1 }],
+      goods_id: 4,
+      seller_id: 2,
+      user_id: 3,
+      will_buy_progress_list: [{ goods_slot_sort: 9, model_id: 1, price: 1 }],
     })
     expect(body.code).not.toBe(0)
   })

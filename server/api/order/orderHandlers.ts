@@ -28,7 +28,14 @@ const money = (value: unknown): number => (typeof value === 'string' ? Number.pa
 /** The summary as the app reads it; the total is always the stand-in's own sum of the parts. */
 function summary(order: StoredRecord): Record<string, unknown> {
   const { sms_sent: _sms, ...body } = order.body
-  const parts = ['base_price', 'add_expense_people', 'add_expense_trans', 'add_expense_service', 'add_expense_assistant', 'discount']
+  const parts = [
+    'base_price',
+    'add_expense_people',
+    'add_expense_trans',
+    'add_expense_service',
+    'add_expense_assistant',
+    'discount',
+  ]
   const total = parts.reduce((sum, key) => sum + money(body[key]), 0)
   return { ...body, total_price: total.toFixed(2), order_id: order.id }
 }
@@ -79,7 +86,10 @@ function smsSent(order: StoredRecord, userId: number): number {
 export function getSmsReminderCount(call: ApiCall): Answer {
   const order = partyOrder(call)
   if (isAnswer(order)) return order
-  return Answer.ok({ limit: SMS_LIMIT, remaining_count: Math.max(0, SMS_LIMIT - smsSent(order, call.userId ?? 0)) })
+  return Answer.ok({
+    limit: SMS_LIMIT,
+    remaining_count: Math.max(0, SMS_LIMIT - smsSent(order, call.userId ?? 0)),
+  })
 }
 
 export function postSendSmsReminder(call: ApiCall): Answer {
@@ -88,7 +98,10 @@ export function postSendSmsReminder(call: ApiCall): Answer {
   const userId = call.userId ?? 0
   const sent = smsSent(order, userId)
   if (sent >= SMS_LIMIT) return Answer.fail(429, '提醒次数已用完')
-  const counts = { ...(order.body.sms_sent as Record<string, number> | undefined), [String(userId)]: sent + 1 }
+  const counts = {
+    ...(order.body.sms_sent as Record<string, number> | undefined),
+    [String(userId)]: sent + 1,
+  }
   call.ctx.db
     .prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?')
     .run(JSON.stringify({ ...order.body, sms_sent: counts }), ORDER, order.id)
@@ -111,15 +124,23 @@ export function postAddMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer
   const plan = wanted.map((w) => {
     const want = (typeof w === 'object' && w !== null ? w : {}) as Record<string, unknown>
     const session = sessionOf(goods, want.goods_slot_sort, want.model_id)
-    const taken = bookings.filter((b) => b.body.goods_slot_sort === want.goods_slot_sort && b.body.model_id === want.model_id)
+    const taken = bookings.filter(
+      (b) => b.body.goods_slot_sort === want.goods_slot_sort && b.body.model_id === want.model_id,
+    )
     return { session, taken, want }
   })
-  if (plan.some((p) => p.session === null || p.taken.length >= capacity)) return Answer.fail(409, '场次不存在或已满')
+  if (plan.some((p) => p.session === null || p.taken.length >= capacity))
+    return Answer.fail(409, '场次不存在或已满')
   return Answer.ok(
     plan.map(({ session, taken }) => {
       const slotSort = session!.goods_slot_sort
       const modelId = session!.model_id
-      const id = ctx.collections.create(BOOKING, userId, { goods_id: goodsId, goods_slot_sort: slotSort, model_id: modelId, price: session!.price })
+      const id = ctx.collections.create(BOOKING, userId, {
+        goods_id: goodsId,
+        goods_slot_sort: slotSort,
+        model_id: modelId,
+        price: session!.price,
+      })
       return {
         my_progress_id: id,
         goods_slot_sort: slotSort,
@@ -138,7 +159,8 @@ export function postChangeMyGoodsProgress({ params, ctx, userId }: ApiCall): Ans
   if (userId === null || id === null) return Answer.badRequest()
   const booking = ctx.collections.find(BOOKING, id)
   if (booking === null) return Answer.notFound()
-  if (booking.ownerId !== userId || booking.body.goods_id !== readInt(params.goods_id, null)) return Answer.forbidden()
+  if (booking.ownerId !== userId || booking.body.goods_id !== readInt(params.goods_id, null))
+    return Answer.forbidden()
   const goods = ctx.collections.find(GOODS, Number(booking.body.goods_id))
   const target = goods === null ? null : sessionOf(goods, params.new_goods_slot_sort, params.new_model_id)
   if (goods === null || target === null) return Answer.badRequest()
@@ -178,4 +200,3 @@ export function getMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer {
     }),
   )
 }
-

@@ -17,7 +17,7 @@ const refusedSend = (message: string): Answer => Answer.okWith({ data: 1, messag
 /** A login answers the user id in `data` and a fresh token in `exdata`. */
 function loggedIn(call: ApiCall, userId: number): Answer {
   ensureSettingsRow(call.ctx.db, userId)
-  return Answer.okWith({ data: userId, exdata: call.ctx.tokens.issue(userId) })
+  return Answer.okWith({ data: userId, exdata: call.ctx.tokens.issue(userId, call.deviceId) })
 }
 
 export const postLoginCode: BespokeHandler = ({ params, ctx }) => {
@@ -30,7 +30,7 @@ export const postLoginCode: BespokeHandler = ({ params, ctx }) => {
   const result = SmsCodes.send(ctx.db, ctx.settings, phone, registering ? 'register' : 'login')
   if (!result.sent) return refusedSend(result.message)
   // The stand-in's SMS gateway is its log.
-  console.log(`[sms] ${phone} ${registering ? '注册' : '登录'}验证码 ${result.code}`)
+  ctx.log(`[sms] ${phone} ${registering ? '注册' : '登录'}验证码 ${result.code}`)
   return Answer.ok(0)
 }
 

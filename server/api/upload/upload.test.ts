@@ -86,7 +86,7 @@ describe('object storage', () => {
     app = Fastify()
     registerObjectStorage(app, ctx, dataDir)
     await app.ready()
-    const answer = getOssAuth({ ctx, userId: 1, params: {}, origin: '', host: '' })
+    const answer = getOssAuth({ ctx, userId: 1, params: {}, origin: '', host: '', deviceId: '' })
     credentials = (answer as { data: Credentials }).data
   })
   afterAll(async () => {

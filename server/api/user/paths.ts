@@ -9,7 +9,12 @@ import {
   postUpdateUserInfo,
 } from './userHandlers'
 
-const guarded = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry => ({
+const guarded = (
+  method: 'GET' | 'POST',
+  path: string,
+  run: BespokeHandler,
+  callerKey?: string,
+): PathEntry => ({
   method,
   path: `mobileapp/user/user_info/${path}`,
   guarded: true,

@@ -47,7 +47,11 @@ export function getSearchUserList({ params, ctx }: ApiCall): Answer {
     .prepare(
       "SELECT id, nickname, avatar_url, signature FROM users WHERE nickname LIKE ? ESCAPE '\\' ORDER BY id LIMIT ? OFFSET ?",
     )
-    .all(`%${keywords.replace(/[\\%_]/g, (c) => `\\${c}`)}%`, pageSize, (Math.max(page, 1) - 1) * pageSize) as {
+    .all(
+      `%${keywords.replace(/[\\%_]/g, (c) => `\\${c}`)}%`,
+      pageSize,
+      (Math.max(page, 1) - 1) * pageSize,
+    ) as {
     id: number
     nickname: string
     avatar_url: string
@@ -81,8 +85,19 @@ const USER_COLUMNS: Record<string, string> = {
   background_img_url: 'background_img_url',
 }
 const EXTRA_KEYS = [
-  'watermark_url', 'birthday', 'location', 'work', 'education', 'city_code', 'province_code', 'district_code',
-  'allow_recommend', 'equipment_info', 'equipment_value', 'num_web_fans', 'background_blur_url',
+  'watermark_url',
+  'birthday',
+  'location',
+  'work',
+  'education',
+  'city_code',
+  'province_code',
+  'district_code',
+  'allow_recommend',
+  'equipment_info',
+  'equipment_value',
+  'num_web_fans',
+  'background_blur_url',
 ]
 
 /** The caller's own profile (the path's caller key is `user_id`). */
@@ -91,11 +106,14 @@ export function postUpdateUserInfo({ params, ctx, userId }: ApiCall): Answer {
   for (const [key, column] of Object.entries(USER_COLUMNS)) {
     const value = params[key]
     if (value === undefined) continue
-    if (column === 'gender' ? typeof value !== 'number' : typeof value !== 'string') return Answer.badRequest()
+    if (column === 'gender' ? typeof value !== 'number' : typeof value !== 'string')
+      return Answer.badRequest()
     // The column name comes from the fixed table above, never from the request.
     ctx.db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, userId)
   }
-  const extras = Object.fromEntries(EXTRA_KEYS.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]))
+  const extras = Object.fromEntries(
+    EXTRA_KEYS.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]),
+  )
   if (Object.keys(extras).length > 0) saveProfileExtras(ctx.db, ctx.collections, userId, extras)
   return Answer.ok(userId)
 }
@@ -110,11 +128,24 @@ export function postUpdateIntroQuestion({ params, ctx, userId }: ApiCall): Answe
   if (questionId === 0) {
     const owner = readInt(params.user_id, null)
     const question = params.question
-    if (readInt(params.asker_id, null) !== userId || owner === null || typeof question !== 'string' || question === '') {
+    if (
+      readInt(params.asker_id, null) !== userId ||
+      owner === null ||
+      typeof question !== 'string' ||
+      question === ''
+    ) {
       return owner === null ? Answer.badRequest() : Answer.forbidden()
     }
     const t = now()
-    const body = { answer: '', asker_id: userId, createtime: t, question, sort: 0, updatetime: t, user_id: owner }
+    const body = {
+      answer: '',
+      asker_id: userId,
+      createtime: t,
+      question,
+      sort: 0,
+      updatetime: t,
+      user_id: owner,
+    }
     return Answer.ok(ctx.collections.create(QUESTION, userId, body))
   }
   const record = ctx.collections.find(QUESTION, questionId)
