@@ -19,6 +19,7 @@ import {
 import { placeDropdownPanel, type PanelDirection } from './dropdownPlacement'
 import { ArrowDownIcon, CheckIcon, CloseIcon, TrashIcon } from './icons'
 import { pickOption } from './pickOption'
+import { useFollowScroll } from '@/app/utils/widgets/popover/useFollowScroll'
 import './MultiDropdown.css'
 
 export interface MultiDropdownProps<T> {
@@ -262,22 +263,7 @@ const Panel = observer(function Panel<T>(props: PanelProps<T>) {
     )
   }, [attached])
   // The panel stays attached to the field while the page under it scrolls.
-  const [, follow] = useReducer((n: number) => n + 1, 0)
-  useEffect(() => {
-    if (!attached) return
-    let frame: number | null = null
-    const onScroll = () => {
-      frame ??= requestAnimationFrame(() => {
-        frame = null
-        follow()
-      })
-    }
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true })
-    return () => {
-      document.removeEventListener('scroll', onScroll, { capture: true })
-      if (frame !== null) cancelAnimationFrame(frame)
-    }
-  }, [attached])
+  useFollowScroll(attached)
   if (!attached) return null
 
   const rect = field.getBoundingClientRect()

@@ -5,6 +5,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { InteractionController, type InteractionConfig } from './InteractionController'
 import { PositionStrategy, type PositionConfig, type Size } from './PositionStrategy'
+import { useFollowScroll } from './useFollowScroll'
 import './FlexOverlay.css'
 
 export interface FlexOverlayProps {
@@ -139,21 +140,7 @@ function PopupLayer({ trigger, popup, position, withBackdrop, onBackdropTap }: P
   }, [popup])
 
   // The popup stays beside its trigger while the page under it scrolls.
-  const [, follow] = useReducer((n: number) => n + 1, 0)
-  useEffect(() => {
-    let frame: number | null = null
-    const onScroll = () => {
-      frame ??= requestAnimationFrame(() => {
-        frame = null
-        follow()
-      })
-    }
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true })
-    return () => {
-      document.removeEventListener('scroll', onScroll, { capture: true })
-      if (frame !== null) cancelAnimationFrame(frame)
-    }
-  }, [])
+  useFollowScroll()
 
   // The backdrop: a tap outside the popup closes it and still reaches what lies beneath.
   useEffect(() => {
