@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite'
+import type { ResendCountDown } from '@/app/services/pass/ResendCountDown'
+import { AnimatedGradient, LOGIN_GRADIENT } from './AnimatedGradient'
+import { AnimatedText } from './AnimatedText'
+import { LoginPageFrame } from './LoginPageFrame'
+import { VerificationCodeSection } from './VerificationCodeSection'
+
+/** What a code-entry step (login or registration) offers its page. */
+export interface CodeStep {
+  readonly phone: string
+  readonly code: string
+  readonly countDown: ResendCountDown
+  setCode(code: string): void
+  onCompleted(): Promise<unknown>
+  resend(): Promise<unknown>
+}
+
+/** The page of the step where the user types the code that was sent to the phone. */
+export const CodeStepPage = observer(function CodeStepPage({ step }: { step: CodeStep }) {
+  return (
+    <AnimatedGradient colors={LOGIN_GRADIENT}>
+      <LoginPageFrame back>
+        <AnimatedText text="安全拍摄，尽兴此间" showAtOnce />
+        <VerificationCodeSection
+          phone={step.phone}
+          codeLength={6}
+          code={step.code}
+          onCodeChange={(code) => step.setCode(code)}
+          onCompleted={() => void step.onCompleted()}
+          countDown={step.countDown}
+          onResend={() => void step.resend()}
+        />
+      </LoginPageFrame>
+    </AnimatedGradient>
+  )
+})
