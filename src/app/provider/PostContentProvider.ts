@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, observableShallow } from 'mobx'
+import { action, computed, makeObservable, observable, observableShallow } from 'mobx'
 
 /** The app-wide content-posting queue. Posting fills it; the home shell shows its state. */
 export class PostContentProvider {
@@ -18,6 +18,7 @@ export class PostContentProvider {
       logLines: observableShallow,
       hasPendingTasks: computed,
       logs: computed,
+      addLog: action,
     })
   }
 
@@ -28,6 +29,11 @@ export class PostContentProvider {
   /** The log lines, oldest first, as a copy. */
   get logs(): readonly string[] {
     return Object.freeze([...this.logLines])
+  }
+
+  /** Adds a line to the posting log; the home shell shows the last one. */
+  addLog(line: string): void {
+    this.logLines.push(line)
   }
 
   dispose(): void {

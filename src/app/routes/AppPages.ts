@@ -3,6 +3,7 @@ import type { RouteEntry } from '@/platform/navigation/types'
 import type { Binding } from '@/platform/controllers/Binding'
 import { ChangeFontBinding } from '@/app/modules/change_font/bindings/ChangeFontBinding'
 import { accountScreens } from '@/app/modules/pass/accountScreens'
+import { TabsBinding } from '@/app/modules/tabs/bindings/TabsBinding'
 import { AuthMiddleware } from './AuthMiddleware'
 import { ROUTE_NAMES, UNANIMATED_ROUTES, UNGUARDED_ROUTES, type RouteName } from './RouteNames'
 
@@ -11,6 +12,10 @@ type Screen = Pick<RouteEntry, 'view'> & { binding?: () => Binding<never> }
 /** The screens that exist; a route without one opens the page that names it until its module lands. */
 const SCREENS: Partial<Record<RouteName, Screen>> = {
   ...accountScreens,
+  '/tabs': {
+    view: lazy(() => import('@/app/modules/tabs/views/TabsView')),
+    binding: () => new TabsBinding(),
+  },
   '/change-font': {
     view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
     binding: () => new ChangeFontBinding(),

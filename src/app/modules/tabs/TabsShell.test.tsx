@@ -1,0 +1,136 @@
+// @vitest-environment happy-dom
+import 'fake-indexeddb/auto'
+import { runInAction } from 'mobx'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { Nav } from '@/platform/navigation/Nav'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { AppProcess } from '@/platform/process/AppProcess'
+import { FilePicker } from '@/platform/picker/FilePicker'
+import { registry } from '@/platform/controllers/registry'
+import { AppProviders } from '@/app/provider/AppProviders'
+import { Storage } from '@/app/services/constantData/Storage'
+import { ConstantInitTabPageService } from '@/app/services/constantData/ConstantInitTabPageService'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { TabsController } from './controllers/TabsController'
+import { LaunchController } from '@/app/modules/launch/controllers/LaunchController'
+import TabsView from './views/TabsView'
+import { publishFromGallery } from './views/PublishButton'
+
+vi.mock('@/platform/backpress/RootBackPress', () => ({ RootBackPress: { arm: () => () => {} } }))
+// The visit's background work has its own tests; here the shell's first frame starts nothing.
+vi.mock('@/platform/links/afterNextFrame', () => ({ afterNextFrame: () => {} }))
+
+beforeEach(async () => {
+  localStorage.clear()
+  Storage.resetForTest()
+  await Storage.init()
+  vi.spyOn(LaunchController.prototype, 'getHottestContent').mockResolvedValue()
+  vi.spyOn(TabsController.prototype, 'onInit').mockImplementation(() => {})
+})
+afterEach(() => {
+  cleanup()
+  registry.delete(TabsController)
+  registry.delete(LaunchController)
+  vi.restoreAllMocks()
+})
+
+function showShell(initTabIndex: number): TabsController {
+  runInAction(() => (AppValues.initTabIndex = initTabIndex))
+  const c = registry.put(TabsController, new TabsController())
+  registry.put(LaunchController, new LaunchController())
+  render(
+    <AppProviders>
+      <TabsView />
+    </AppProviders>,
+  )
+  return c
+}
+
+describe('home shell', () => {
+  it('labels the bar and ignores a tap on the centre slot', async () => {
+    const c = showShell(1)
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['首页', '发现', '', '聊天', '我的'])
+    fireEvent.click(screen.getByTestId('tab-item-2'))
+    expect(c.currentIndex).toBe(1)
+    expect(await ConstantInitTabPageService.getData()).toBeNull()
+    fireEvent.click(screen.getByTestId('tab-item-4'))
+    expect(c.currentIndex).toBe(4)
+    await vi.waitFor(async () => expect(await ConstantInitTabPageService.getData()).toBe(4))
+  })
+
+  it('keeps a page it showed once, hidden, when another shows', () => {
+    showShell(0)
+    const first = screen.getByTestId('tab-page-0')
+    fireEvent.click(screen.getByTestId('tab-item-1'))
+    expect(first).not.toBeVisible()
+    fireEvent.click(screen.getByTestId('tab-item-0'))
+    expect(screen.getByTestId('tab-page-0')).toBe(first)
+    expect(first).toBeVisible()
+  })
+
+  it('opens the centre launch page from a stored index 2', () => {
+    showShell(2)
+    expect(screen.getByTestId('launch-page')).toBeVisible()
+  })
+
+  it('shows the unread sum over the chat item and nothing at 0', () => {
+    runInAction(() => {
+      GlobalData.tximTotalUnreadMessageCount = 2
+      GlobalData.tximTotalUnreadFriendApplicationCount = 1
+    })
+    showShell(1)
+    expect(screen.getByTestId('unread-reminder')).toHaveTextContent('3')
+    act(() =>
+      runInAction(() => {
+        GlobalData.tximTotalUnreadMessageCount = 0
+        GlobalData.tximTotalUnreadFriendApplicationCount = 0
+      }),
+    )
+    expect(screen.queryByTestId('unread-reminder')).toBeNull()
+  })
+})
+
+describe('back press', () => {
+  it('hints first and leaves on a second press within one second', () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const toast = vi.spyOn(Overlay, 'showToast').mockImplementation(() => {})
+    const exit = vi.spyOn(AppProcess, 'exit').mockImplementation(() => {})
+    runInAction(() => (AppValues.initTabIndex = 1))
+    const c = new TabsController()
+    expect(c.onWillPop()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    c.onWillPop()
+    expect(toast).toHaveBeenCalledExactlyOnceWith('再按一次退出APP')
+    expect(exit).toHaveBeenCalledOnce()
+    vi.useRealTimers()
+  })
+})
+
+describe('publish button', () => {
+  it('opens a new daily note with the picked images and clears its lists', async () => {
+    const picked = [new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg')]
+    const pick = vi.spyOn(FilePicker, 'pickImages').mockResolvedValue(picked)
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    const files: File[] = []
+    const assets: File[] = []
+    await publishFromGallery(files, assets)
+    expect(pick).toHaveBeenCalledWith(18)
+    expect(open).toHaveBeenCalledWith('/post-content', {
+      content_id: 0,
+      type: 1,
+      init_image_list: picked,
+      init_memory_list: picked,
+    })
+    expect(files).toEqual([])
+    expect(assets).toEqual([])
+  })
+
+  it('opens nothing when nothing was picked', async () => {
+    vi.spyOn(FilePicker, 'pickImages').mockResolvedValue([])
+    const open = vi.spyOn(Nav, 'toNamed')
+    await publishFromGallery([], [])
+    expect(open).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,12 @@
+import { Binding } from '@/platform/controllers/Binding'
+import { registry } from '@/platform/controllers/registry'
+import { LaunchController } from '@/app/modules/launch/controllers/LaunchController'
+import { TabsController } from '../controllers/TabsController'
+
+/** The shell's controller and the controllers of its built pages, each made on its first lookup. */
+export class TabsBinding extends Binding {
+  dependencies(): void {
+    registry.lazyPut(TabsController, () => new TabsController())
+    registry.lazyPut(LaunchController, () => new LaunchController())
+  }
+}

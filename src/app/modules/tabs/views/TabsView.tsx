@@ -1,0 +1,57 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { useController } from '@/platform/controllers/useController'
+import { RootBackPress } from '@/platform/backpress/RootBackPress'
+import { afterNextFrame } from '@/platform/links/afterNextFrame'
+import { readHistoryState } from '@/platform/navigation/HistoryEntry'
+import { Nav } from '@/platform/navigation/Nav'
+import { TabsController } from '../controllers/TabsController'
+import { PublishButton } from './PublishButton'
+import { TabsBottomBar } from './TabsBottomBar'
+import { TAB_PAGES } from './tabPages'
+import { UploadStrip } from './UploadStrip'
+import './TabsView.css'
+
+const SHELL_ROUTE = '/tabs'
+
+/** The shell is the app's root when it is the only page; a back there is the back press. */
+function isShellRoot(state: unknown): boolean {
+  return readHistoryState(state)?.name === SHELL_ROUTE && Nav.stack.length === 1 && Nav.currentRoute === SHELL_ROUTE
+}
+
+/** The five home pages behind the bar; a page is built on its first show and then kept with its state. */
+const TabsView = observer(function TabsView() {
+  const c = useController(TabsController)
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([c.currentIndex]))
+  if (!built.has(c.currentIndex)) setBuilt(new Set([...built, c.currentIndex]))
+
+  useEffect(() => RootBackPress.arm(isShellRoot, () => c.onWillPop()), [c])
+  useEffect(() => afterNextFrame(() => c.afterFirstFrame()), [c])
+
+  return (
+    <div className="home-shell" data-testid="home-shell">
+      <div className="home-shell__pages">
+        {TAB_PAGES.map((page, index) =>
+          built.has(index) ? (
+            <div
+              key={index}
+              className="home-shell__page"
+              data-testid={`tab-page-${index}`}
+              hidden={index !== c.currentIndex}
+            >
+              {page.render()}
+            </div>
+          ) : null,
+        )}
+        <div className="home-shell__strip">
+          <UploadStrip />
+        </div>
+      </div>
+      <div className="home-shell__publish">
+        <PublishButton />
+      </div>
+      <TabsBottomBar currentIndex={c.currentIndex} onTap={(index) => c.selectTab(index)} />
+    </div>
+  )
+})
+export default TabsView

@@ -1,0 +1,25 @@
+import { ProgressBar } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { usePostContentProvider } from '@/app/provider/AppProviders'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { uploadStripState } from './uploadStripState'
+
+/** The progress of notes being posted in the background; nothing while no task is pending. */
+export const UploadStrip = observer(function UploadStrip() {
+  const state = uploadStripState(usePostContentProvider())
+  if (state === null) return null
+  return (
+    <div
+      data-testid="upload-strip"
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px', background: '#f7f8fa', borderRadius: 8 }}
+    >
+      <span
+        style={{ width: ScreenMetrics.width / 2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
+        {state.text}
+      </span>
+      <ProgressBar percent={state.progress * 100} style={{ flex: 1 }} />
+      <span>{state.percent}</span>
+    </div>
+  )
+})

@@ -1,0 +1,39 @@
+const MARK = 'lanqiBackGuard'
+/** Arming waits this long for a history step the navigator started to land. */
+const SETTLE_MS = 400
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARK] === true
+}
+
+/**
+ * The web form of a root page's back button. A browser back on the first page would leave the app, so
+ * while armed the page keeps a copy of its own history entry above it (same state, same URL, marked); a
+ * back that lands under that copy is the back press, and the copy is put back at once. The navigator
+ * reads the copy as the root page itself, so its own steps are unchanged.
+ */
+export const RootBackPress = {
+  /**
+   * `isRoot(state)` tells whether a history state is the root page's, shown as the only page;
+   * `onBackPress` runs for each back press there. Answers the disarm function.
+   */
+  arm(isRoot: (state: unknown) => boolean, onBackPress: () => void): () => void {
+    const pushGuard = () => {
+      const state: unknown = window.history.state
+      if (isGuard(state) || !isRoot(state)) return
+      window.history.pushState({ ...(state as object), [MARK]: true }, '', window.location.href)
+    }
+    const onPop = (event: PopStateEvent) => {
+      if (isGuard(event.state) || !isRoot(event.state)) return
+      pushGuard()
+      onBackPress()
+    }
+    window.addEventListener('popstate', onPop)
+    pushGuard()
+    const retry = window.setTimeout(pushGuard, SETTLE_MS)
+    return () => {
+      window.clearTimeout(retry)
+      window.removeEventListener('popstate', onPop)
+    }
+  },
+}
