@@ -1,6 +1,7 @@
 import type { BespokeHandler, PathEntry } from '../../http/PathTable'
 import {
   getCheckUserAccess,
+  getInfoForAvatarAndFollow,
   getIntroQuestion,
   getMyUserInfo,
   getSearchUserList,
@@ -29,6 +30,7 @@ export const userPaths: readonly PathEntry[] = [
   guarded('GET', 'get_check_user_access', getCheckUserAccess, 'user_id'),
   guarded('GET', 'get_intro_question', getIntroQuestion),
   guarded('GET', 'get_search_user_list', getSearchUserList, 'my_uid'),
+  guarded('GET', 'get_info_for_avatar_and_follow', getInfoForAvatarAndFollow, 'my_uid'),
   guarded('POST', 'post_update_user_info', postUpdateUserInfo, 'user_id'),
   guarded('POST', 'post_update_intro_question', postUpdateIntroQuestion),
 ]

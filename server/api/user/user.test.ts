@@ -27,6 +27,15 @@ describe('profiles', () => {
     })
   })
 
+  it('answers another user’s business name and avatar for the chat, to the caller only', async () => {
+    const { body } = await get(1, 'get_info_for_avatar_and_follow', { user_id: '2', my_uid: '1' })
+    expect(body.data).toMatchObject({ user_id: 2, name: '苏墨白' })
+    expect(typeof (body.data as { avatar_url: unknown }).avatar_url).toBe('string')
+    expect((await get(1, 'get_info_for_avatar_and_follow', { user_id: '2', my_uid: '3' })).body.code).toBe(
+      403,
+    )
+  })
+
   it('changes only the caller’s own profile', async () => {
     expect((await post(1, 'post_update_user_info', { user_id: 2, name: '冒名' })).body.code).toBe(403)
     expect(

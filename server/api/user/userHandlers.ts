@@ -2,7 +2,7 @@ import { Answer } from '../../http/envelope'
 import { readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { RecordQueries } from './recordQueries'
-import { myUserInfo, saveProfileExtras, userInfoForPost } from './userProfiles'
+import { myUserInfo, saveProfileExtras, userInfoForPost, userRow } from './userProfiles'
 
 const QUESTION = 'intro_question'
 const now = () => Math.floor(Date.now() / 1000)
@@ -175,4 +175,13 @@ export function postUpdateIntroQuestion({ params, ctx, userId }: ApiCall): Answe
     .prepare('UPDATE records SET body = ?, updated_at = ? WHERE collection = ? AND id = ?')
     .run(JSON.stringify(body), now(), QUESTION, questionId)
   return Answer.ok(questionId)
+}
+
+/** The business name and avatar a chat shows for another user. */
+export function getInfoForAvatarAndFollow({ params, ctx }: ApiCall): Answer {
+  const userId = readInt(params.user_id, null)
+  const user = userId === null ? null : userRow(ctx.db, userId)
+  return user
+    ? Answer.ok({ user_id: userId, name: user.nickname, avatar_url: user.avatar_url })
+    : Answer.notFound()
 }

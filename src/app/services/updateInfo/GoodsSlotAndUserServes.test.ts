@@ -22,25 +22,73 @@ const session = (goodsSlotSort: number, modelId: number) =>
 
 describe('request shapes', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, unknown>]>([
-    ['getGoodsInfo', () => GetGoodsInfoServe.getGoodsInfo(5), 'GET', 'mobileapp/finding/goodsinfo/get_goods_info', { id: '5', my_uid: String(OWN_ID) }],
-    ['getGoodsInfoForPost', () => GetGoodsInfoServe.getGoodsInfoForPost(5), 'GET', 'mobileapp/finding/goodsinfo/get_goods_info_for_post', { goods_id: '5', my_uid: String(OWN_ID) }],
-    ['getGoodsBulkDiscount', () => GetGoodsInfoServe.getGoodsBulkDiscount(5), 'GET', 'mobileapp/finding/goodsinfo/get_bulk_discount_rule', { goods_id: '5' }],
-    ['getGoodsStock', () => GetGoodsInfoServe.getGoodsStock(5), 'GET', 'mobileapp/finding/goodsinfo/get_goods_stock', { goods_id: '5', viewer_id: String(OWN_ID) }],
-    ['GetMySlotServe.call', () => GetMySlotServe.call(5), 'GET', 'mobileapp/order/order_info/get_my_goods_progress', { goods_id: '5', user_id: String(OWN_ID) }],
+    [
+      'getGoodsInfo',
+      () => GetGoodsInfoServe.getGoodsInfo(5),
+      'GET',
+      'mobileapp/finding/goodsinfo/get_goods_info',
+      { id: '5', my_uid: String(OWN_ID) },
+    ],
+    [
+      'getGoodsInfoForPost',
+      () => GetGoodsInfoServe.getGoodsInfoForPost(5),
+      'GET',
+      'mobileapp/finding/goodsinfo/get_goods_info_for_post',
+      { goods_id: '5', my_uid: String(OWN_ID) },
+    ],
+    [
+      'getGoodsBulkDiscount',
+      () => GetGoodsInfoServe.getGoodsBulkDiscount(5),
+      'GET',
+      'mobileapp/finding/goodsinfo/get_bulk_discount_rule',
+      { goods_id: '5' },
+    ],
+    [
+      'getGoodsStock',
+      () => GetGoodsInfoServe.getGoodsStock(5),
+      'GET',
+      'mobileapp/finding/goodsinfo/get_goods_stock',
+      { goods_id: '5', viewer_id: String(OWN_ID) },
+    ],
+    [
+      'GetMySlotServe.call',
+      () => GetMySlotServe.call(5),
+      'GET',
+      'mobileapp/order/order_info/get_my_goods_progress',
+      { goods_id: '5', user_id: String(OWN_ID) },
+    ],
     [
       'addMySlot sends three integers per session, even for none',
       () => UpdateSlotServe.addMySlot(5, 2, [session(1, 7)]),
       'POST',
       'mobileapp/order/order_info/post_add_my_goods_progress',
-      { goods_id: 5, seller_id: 2, user_id: OWN_ID, will_buy_progress_list: [{ goods_slot_sort: 1, model_id: 7, price: 120 }] },
+      {
+        goods_id: 5,
+        seller_id: 2,
+        user_id: OWN_ID,
+        will_buy_progress_list: [{ goods_slot_sort: 1, model_id: 7, price: 120 }],
+      },
     ],
-    ['addMySlot with no sessions', () => UpdateSlotServe.addMySlot(5, 2, []), 'POST', 'mobileapp/order/order_info/post_add_my_goods_progress', { goods_id: 5, seller_id: 2, user_id: OWN_ID, will_buy_progress_list: [] }],
+    [
+      'addMySlot with no sessions',
+      () => UpdateSlotServe.addMySlot(5, 2, []),
+      'POST',
+      'mobileapp/order/order_info/post_add_my_goods_progress',
+      { goods_id: 5, seller_id: 2, user_id: OWN_ID, will_buy_progress_list: [] },
+    ],
     [
       'changeMySlot takes the old session from its fourth argument',
       () => UpdateSlotServe.changeMySlot(5, 33, session(2, 0), session(1, 7)),
       'POST',
       'mobileapp/order/order_info/post_change_my_goods_progress',
-      { goods_id: 5, my_progress_id: 33, old_goods_slot_sort: 1, old_model_id: 7, new_goods_slot_sort: 2, new_model_id: 0 },
+      {
+        goods_id: 5,
+        my_progress_id: 33,
+        old_goods_slot_sort: 1,
+        old_model_id: 7,
+        new_goods_slot_sort: 2,
+        new_model_id: 0,
+      },
     ],
     [
       'updateUserInfo with only work, for the own user',
@@ -63,16 +111,39 @@ describe('request shapes', () => {
       'mobileapp/user/user_info/post_update_intro_question',
       { question_id: 0, user_id: OWN_ID, asker_id: 3, question: '多久返图？', is_delete: 0 },
     ],
-    ['updateAiAcceptance', () => UpdateUserInfoServe.updateAiAcceptance(62.5), 'POST', 'mobileapp/user/user_info/post_update_user_ai_acceptance', { user_id: OWN_ID, ai_acceptance: 62.5 }],
+    [
+      'updateAiAcceptance',
+      () => UpdateUserInfoServe.updateAiAcceptance(62.5),
+      'POST',
+      'mobileapp/user/user_info/post_update_user_ai_acceptance',
+      { user_id: OWN_ID, ai_acceptance: 62.5 },
+    ],
   ])('%s', async (_case, call, method, path, params) => {
     await call()
-    expect(server.last).toMatchObject({ method, path, params })
-    expect(server.last.params).toEqual(params)
+    const request = server.sent.find((r) => r.path === path)
+    expect(request).toMatchObject({ method, path, params })
+    expect(request?.params).toEqual(params)
   })
 
   it('updateUserInfo keeps the key order of the profile form', async () => {
     await UpdateUserInfoServe.updateUserInfo(null, { work: 'w', name: 'n', intro: 'i', avatarUrl: 'a' })
-    expect(Object.keys(server.last.params)).toEqual(['user_id', 'name', 'avatar_url', 'intro', 'work'])
+    expect(Object.keys(server.sent[0]!.params)).toEqual(['user_id', 'name', 'avatar_url', 'intro', 'work'])
+  })
+
+  it('updateUserInfo with a new name refreshes the cached business name, keeping the cached avatar', async () => {
+    server.answerData({ name: '旧名', avatar_url: 'https://cdn.test/a.jpg' })
+    await UpdateUserInfoServe.updateUserInfo(6, { name: '新名' })
+    expect(server.sent.map((r) => r.path)).toEqual([
+      'mobileapp/user/user_info/post_update_user_info',
+      'mobileapp/user/user_info/get_info_for_avatar_and_follow',
+    ])
+    expect(server.last.params).toEqual({ user_id: '6', my_uid: String(OWN_ID) })
+    const { UserBizInfoCache } = await import('@/app/services/openim/UserBizInfoCache')
+    expect(await UserBizInfoCache.instance.getOne(6)).toMatchObject({
+      name: '新名',
+      avatarUrl: 'https://cdn.test/a.jpg',
+    })
+    expect(server.sent).toHaveLength(2)
   })
 })
 

@@ -1,5 +1,7 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { Notice, ServeRequest, ServeTexts, optionalFlag } from '@/app/services/serve/ServeRequest'
+import { TximUpdateServe } from '@/app/services/openim/TximUpdateServe'
+import { UserBizInfoCache } from '@/app/services/openim/UserBizInfoCache'
 import { dataInt } from './answerData'
 
 /** Profile fields to change; each one given is sent. */
@@ -65,7 +67,9 @@ export class UpdateUserInfoServe {
       },
       { notice: failed },
     )
-    return body === null ? null : dataInt(body)
+    if (body === null) return null
+    await followUpInIm(userId ?? ConstantUserId.value, u)
+    return dataInt(body)
   }
 
   /** Asks (question id 0), answers, reorders or deletes a question; its id, or null. The token is not stored. */
@@ -99,4 +103,18 @@ export class UpdateUserInfoServe {
     )
     return body !== null
   }
+}
+
+/** The chat side of a saved profile: the IM hook, and the cached business name and avatar. */
+async function followUpInIm(userId: number, u: UserInfoUpdate): Promise<void> {
+  const { name, avatarUrl, intro, birthday, gender } = u
+  if ([name, avatarUrl, intro, birthday, gender].some((value) => value !== undefined)) {
+    await TximUpdateServe.updateUserProfile()
+  }
+  if (name === undefined && avatarUrl === undefined) return
+  const cached = await UserBizInfoCache.instance.getOne(userId)
+  UserBizInfoCache.instance.put(userId, {
+    avatarUrl: avatarUrl ?? cached?.avatarUrl ?? '',
+    name: name ?? cached?.name ?? '',
+  })
 }
