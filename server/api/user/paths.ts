@@ -2,6 +2,7 @@ import type { BespokeHandler, PathEntry } from '../../http/PathTable'
 import {
   getCheckUserAccess,
   getInfoForAvatarAndFollow,
+  getSpaceDetail,
   getIntroQuestion,
   getMyUserInfo,
   getSearchUserList,
@@ -33,4 +34,11 @@ export const userPaths: readonly PathEntry[] = [
   guarded('GET', 'get_info_for_avatar_and_follow', getInfoForAvatarAndFollow, 'my_uid'),
   guarded('POST', 'post_update_user_info', postUpdateUserInfo, 'user_id'),
   guarded('POST', 'post_update_intro_question', postUpdateIntroQuestion),
+  {
+    method: 'GET',
+    path: 'mobileapp/user/cloud_space/get_space_detail',
+    guarded: true,
+    callerKey: { key: 'user_id' },
+    handler: { kind: 'bespoke', run: getSpaceDetail },
+  },
 ]

@@ -185,3 +185,14 @@ export function getInfoForAvatarAndFollow({ params, ctx }: ApiCall): Answer {
     ? Answer.ok({ user_id: userId, name: user.nickname, avatar_url: user.avatar_url })
     : Answer.notFound()
 }
+
+/** The stand-in keeps no per-user file accounting: a fixed 10 GiB plan with nothing used yet. */
+export function getSpaceDetail(): Answer {
+  return Answer.ok({
+    content_file_size: 0,
+    order_file_size: 0,
+    space_detail: [],
+    total_space_size: 10 * 1024 ** 3,
+    month_cloud_expense: 0,
+  })
+}
