@@ -18,7 +18,8 @@ test.describe('the first route', () => {
     const token = standIn.issueToken(1)
     const imTokenRequest = page.waitForRequest((r) => r.url().includes('mobileapp/common/openim/get_token'))
     await startLoggedIn(page, standIn.url, { token, userId: 1 })
-    await expect(visiblePage(page)).toHaveAttribute('data-route', '/tabs')
+    await expect(page.getByTestId('home-shell')).toBeVisible()
+    await expect(page).toHaveURL(/\/tabs$/)
 
     const request: Request = await imTokenRequest
     const headers = request.headers()

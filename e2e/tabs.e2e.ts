@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { routePage, storeLogin } from './support/storedLogin'
+
+/** Opens the app logged in as user 1, with the home page index the last visit left. */
+async function openShell(page: Page, appUrl: string, token: string, lastTab?: number): Promise<void> {
+  await page.goto(appUrl)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token, userId: 1 })
+  if (lastTab !== undefined) await page.evaluate((tab) => localStorage.setItem('LastTabPage', String(tab)), lastTab)
+  await page.goto(appUrl)
+  await expect(page.getByTestId('home-shell')).toBeVisible()
+}
+
+const browserBack = (page: Page) => page.evaluate(() => history.back())
+
+test.describe('the home shell', () => {
+  test('shows its five tabs and keeps each tab as it was left', async ({ page, standIn }) => {
+    await openShell(page, standIn.url, standIn.issueToken(1))
+    const shell = page.getByTestId('home-shell')
+    await expect(shell.getByRole('tab')).toHaveText(['首页', '发现', '', '聊天', '我的'])
+    const discovery = page.getByTestId('tab-page-1')
+    await expect(discovery).toBeVisible()
+    await discovery.evaluate((el) => el.setAttribute('data-left-here', 'yes'))
+
+    await shell.getByRole('tab', { name: '首页' }).click()
+    await expect(page.getByTestId('tab-page-0')).toBeVisible()
+    await expect(discovery).toBeHidden()
+    await page.getByTestId('tab-item-2').click()
+    await expect(page.getByTestId('tab-page-0')).toBeVisible()
+    await shell.getByRole('tab', { name: '我的' }).click()
+    await shell.getByRole('tab', { name: '发现' }).click()
+    await expect(discovery).toBeVisible()
+    await expect(discovery).toHaveAttribute('data-left-here', 'yes')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('LastTabPage'))).toBe('1')
+  })
+
+  test('a stored index 2 opens the centre launch page', async ({ page, standIn }) => {
+    await openShell(page, standIn.url, standIn.issueToken(1), 2)
+    await expect(page.getByTestId('launch-page')).toBeVisible()
+    await expect(page.getByTestId('launch-page').getByText('发布', { exact: true })).toBeVisible()
+  })
+})
+
+test.describe('the back button on the home shell', () => {
+  test('hints first and leaves the app on a second press within one second', async ({ page, standIn }) => {
+    await openShell(page, standIn.url, standIn.issueToken(1))
+    await browserBack(page)
+    await expect(page.getByText('再按一次退出APP')).toBeVisible()
+    await expect(page.getByTestId('home-shell')).toBeVisible()
+    await browserBack(page)
+    await expect(page.getByTestId('app-ended')).toHaveText('应用已退出')
+  })
+
+  test('a press after the window hints again and keeps the app', async ({ page, standIn }) => {
+    await openShell(page, standIn.url, standIn.issueToken(1))
+    await browserBack(page)
+    await expect(page.getByText('再按一次退出APP')).toBeVisible()
+    await page.waitForTimeout(1200)
+    await browserBack(page)
+    await page.waitForTimeout(300)
+    await expect(page.getByTestId('home-shell')).toBeVisible()
+    await expect(page).toHaveURL(/\/tabs$/)
+  })
+
+  test('a page opened over the shell is popped first', async ({ page, standIn }) => {
+    await openShell(page, standIn.url, standIn.issueToken(1), 2)
+    await page.getByTestId('launch-page').getByText('日常分享').click()
+    await expect(routePage(page, '/post-content')).toBeVisible()
+    await browserBack(page)
+    await expect(page.getByTestId('home-shell')).toBeVisible()
+    await expect(page.getByText('再按一次退出APP')).toHaveCount(0)
+    await browserBack(page)
+    await expect(page.getByText('再按一次退出APP')).toBeVisible()
+    await expect(page.getByTestId('home-shell')).toBeVisible()
+  })
+})
