@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import 'fake-indexeddb/auto'
+import { runInAction } from 'mobx'
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { Storage } from '@/app/services/constantData/Storage'
+import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
+import { GetSelfAiDeclareTagServe } from '@/app/services/getInfo/GetSelfAiDeclareTagServe'
+import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { IosATTService } from '@/app/services/jpush/IosATTService'
+import { WxShareLinkServe } from '@/app/services/links/WxShareLinkServe'
+import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
+import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
+import { VersionServe } from '@/app/services/version/VersionServe'
+import { TabsController } from './TabsController'
+
+beforeEach(async () => {
+  localStorage.clear()
+  Storage.resetForTest()
+  await Storage.init()
+})
+afterEach(() => vi.restoreAllMocks())
+
+function stubVisitWork() {
+  return {
+    userInfo: vi.spyOn(GetUserInfoServe, 'call').mockResolvedValue(null),
+    oss: vi.spyOn(OSSUploadService.instance, 'initOSSClient').mockResolvedValue(true),
+    att: vi.spyOn(IosATTService, 'requestPermission').mockResolvedValue(true),
+    words: vi.spyOn(SensitiveFilter, 'init').mockResolvedValue(),
+    studio: vi.spyOn(ConstantManageTavStudioIdService, 'checkManageTavStudioId').mockResolvedValue(),
+    links: vi.spyOn(WxShareLinkServe.prototype, 'checkGoToLinkPage').mockImplementation(() => {}),
+    aiTags: vi.spyOn(GetSelfAiDeclareTagServe, 'call').mockResolvedValue([]),
+    newer: vi.spyOn(VersionServe.prototype, 'isNewVersionsV2').mockResolvedValue(true),
+    update: vi.spyOn(VersionServe.prototype, 'updateApp').mockResolvedValue(),
+  }
+}
+
+it('starts the visit work once, after the first frame, and offers a newer version automatically', async () => {
+  const work = stubVisitWork()
+  const c = new TabsController()
+  c.afterFirstFrame()
+  c.afterFirstFrame()
+  await vi.waitFor(() => expect(work.update).toHaveBeenCalledExactlyOnceWith(true))
+  for (const spy of [work.oss, work.att, work.words, work.studio, work.links, work.aiTags]) {
+    expect(spy).toHaveBeenCalledOnce()
+  }
+})
+
+it('offers nothing when no newer version is listed', async () => {
+  const work = stubVisitWork()
+  work.newer.mockResolvedValue(false)
+  new TabsController().afterFirstFrame()
+  await vi.waitFor(() => expect(work.newer).toHaveBeenCalled())
+  expect(work.update).not.toHaveBeenCalled()
+})
+
+it.each([
+  [3, 3],
+  [2, 2],
+  [7, 1],
+])('opens on the stored page %i as %i', (stored, shown) => {
+  runInAction(() => (AppValues.initTabIndex = stored))
+  expect(new TabsController().currentIndex).toBe(shown)
+})
