@@ -16,7 +16,7 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { TabsController } from './controllers/TabsController'
 import { LaunchController } from '@/app/modules/launch/controllers/LaunchController'
 import TabsView from './views/TabsView'
-import { publishFromGallery } from './views/PublishButton'
+import { publishFromGallery } from './controllers/publishFromGallery'
 
 vi.mock('@/platform/backpress/RootBackPress', () => ({ RootBackPress: { arm: () => () => {} } }))
 // The visit's background work has its own tests; here the shell's first frame starts nothing.
