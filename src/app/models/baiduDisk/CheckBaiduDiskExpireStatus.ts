@@ -1,5 +1,5 @@
 import { JsonFields } from '@/app/utils/json/JsonProcessServe'
-import { readEnvelope, type AnswerEnvelope } from '@/app/models/settings/AnswerEnvelope'
+import { readAnswerEnvelope, type AnswerEnvelopeFields } from '@/app/models/finding/AnswerEnvelope'
 
 /** The server's view of the user's net-disk authorisation; every key required. */
 export class CheckBaiduDiskExpireStatus {
@@ -31,7 +31,7 @@ export class CheckBaiduDiskExpireStatus {
 }
 
 export const CheckBaiduDiskExpireStatusModel = {
-  fromJson(json: unknown): AnswerEnvelope<CheckBaiduDiskExpireStatus> | null {
-    return readEnvelope(json, CheckBaiduDiskExpireStatus.fromJson)
+  fromJson(json: unknown): AnswerEnvelopeFields<CheckBaiduDiskExpireStatus> | null {
+    return readAnswerEnvelope(json, CheckBaiduDiskExpireStatus.fromJson)
   },
 }

@@ -1,5 +1,5 @@
 import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
-import { readEnvelope, type AnswerEnvelope } from '@/app/models/settings/AnswerEnvelope'
+import { readAnswerEnvelope, type AnswerEnvelopeFields } from '@/app/models/finding/AnswerEnvelope'
 
 const KEYS = [
   'date',
@@ -58,7 +58,7 @@ export class WeatherForecastData {
 }
 
 export const WeatherForecastModel = {
-  fromJson(json: unknown): AnswerEnvelope<WeatherForecastData> | null {
-    return readEnvelope(json, WeatherForecastData.fromJson)
+  fromJson(json: unknown): AnswerEnvelopeFields<WeatherForecastData> | null {
+    return readAnswerEnvelope(json, WeatherForecastData.fromJson)
   },
 }

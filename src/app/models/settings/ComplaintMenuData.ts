@@ -1,5 +1,9 @@
 import { JsonFields, JsonProcessServe, type JsonObject } from '@/app/utils/json/JsonProcessServe'
-import { envelopeJson, readEnvelope, type AnswerEnvelope } from './AnswerEnvelope'
+import {
+  answerEnvelopeJson,
+  readAnswerEnvelope,
+  type AnswerEnvelopeFields,
+} from '@/app/models/finding/AnswerEnvelope'
 
 /** A sub-topic of the help menu. */
 export class Children {
@@ -58,10 +62,13 @@ export class ComplaintMenuData {
 
 /** The menu answer: `data` is the list of top-level topics. */
 export const ComplaintMenuModel = {
-  fromJson(json: unknown): AnswerEnvelope<ComplaintMenuData[]> | null {
-    return readEnvelope(json, (data) => JsonProcessServe.list(data, ComplaintMenuData.fromJson))
+  fromJson(json: unknown): AnswerEnvelopeFields<ComplaintMenuData[]> | null {
+    return readAnswerEnvelope(json, (data) => JsonProcessServe.list(data, ComplaintMenuData.fromJson))
   },
-  toJson(model: AnswerEnvelope<ComplaintMenuData[]>): JsonObject {
-    return envelopeJson(model, (list) => list.map((item) => item.toJson()))
+  toJson(model: AnswerEnvelopeFields<ComplaintMenuData[]>): JsonObject {
+    return answerEnvelopeJson(
+      model,
+      model.data.map((item) => item.toJson()),
+    )
   },
 }

@@ -1,5 +1,9 @@
 import { JsonFields, JsonProcessServe, type JsonObject } from '@/app/utils/json/JsonProcessServe'
-import { envelopeJson, readEnvelope, type AnswerEnvelope } from './AnswerEnvelope'
+import {
+  answerEnvelopeJson,
+  readAnswerEnvelope,
+  type AnswerEnvelopeFields,
+} from '@/app/models/finding/AnswerEnvelope'
 
 /** One personal data item the app collects. */
 export class CompliancePersonalChildren {
@@ -67,10 +71,15 @@ export class CompliancePersonalInfoData {
 }
 
 export const CompliancePersonalInfoModel = {
-  fromJson(json: unknown): AnswerEnvelope<CompliancePersonalInfoData[]> | null {
-    return readEnvelope(json, (data) => JsonProcessServe.list(data, CompliancePersonalInfoData.fromJson))
+  fromJson(json: unknown): AnswerEnvelopeFields<CompliancePersonalInfoData[]> | null {
+    return readAnswerEnvelope(json, (data) =>
+      JsonProcessServe.list(data, CompliancePersonalInfoData.fromJson),
+    )
   },
-  toJson(model: AnswerEnvelope<CompliancePersonalInfoData[]>): JsonObject {
-    return envelopeJson(model, (list) => list.map((item) => item.toJson()))
+  toJson(model: AnswerEnvelopeFields<CompliancePersonalInfoData[]>): JsonObject {
+    return answerEnvelopeJson(
+      model,
+      model.data.map((item) => item.toJson()),
+    )
   },
 }

@@ -1,5 +1,9 @@
 import { JsonFields, JsonProcessServe, type JsonObject } from '@/app/utils/json/JsonProcessServe'
-import { envelopeJson, readEnvelope, type AnswerEnvelope } from './AnswerEnvelope'
+import {
+  answerEnvelopeJson,
+  readAnswerEnvelope,
+  type AnswerEnvelopeFields,
+} from '@/app/models/finding/AnswerEnvelope'
 
 /** One outside party the app shares personal information with. */
 export class ComplianceThirdPartyData {
@@ -45,10 +49,13 @@ export class ComplianceThirdPartyData {
 }
 
 export const ComplianceThirdPartyModel = {
-  fromJson(json: unknown): AnswerEnvelope<ComplianceThirdPartyData[]> | null {
-    return readEnvelope(json, (data) => JsonProcessServe.list(data, ComplianceThirdPartyData.fromJson))
+  fromJson(json: unknown): AnswerEnvelopeFields<ComplianceThirdPartyData[]> | null {
+    return readAnswerEnvelope(json, (data) => JsonProcessServe.list(data, ComplianceThirdPartyData.fromJson))
   },
-  toJson(model: AnswerEnvelope<ComplianceThirdPartyData[]>): JsonObject {
-    return envelopeJson(model, (list) => list.map((item) => item.toJson()))
+  toJson(model: AnswerEnvelopeFields<ComplianceThirdPartyData[]>): JsonObject {
+    return answerEnvelopeJson(
+      model,
+      model.data.map((item) => item.toJson()),
+    )
   },
 }

@@ -1,4 +1,4 @@
-import type { AnswerEnvelope } from '@/app/models/settings/AnswerEnvelope'
+import type { AnswerEnvelopeFields } from '@/app/models/finding/AnswerEnvelope'
 import {
   CompliancePersonalInfoModel,
   type CompliancePersonalInfoData,
@@ -16,7 +16,7 @@ import { ServeRequest } from '@/app/services/serve/ServeRequest'
  */
 async function readList<T>(
   path: string,
-  parse: (body: unknown) => AnswerEnvelope<T[]> | null,
+  parse: (body: unknown) => AnswerEnvelopeFields<T[]> | null,
 ): Promise<T[] | null> {
   const body = await ServeRequest.get(
     path,
@@ -29,16 +29,14 @@ async function readList<T>(
 
 export class GetComplianceServe {
   static getPersonalInfo(): Promise<CompliancePersonalInfoData[] | null> {
-    return readList(
-      '/mobileapp/settings/compliance/get_compliance_personal_info',
-      CompliancePersonalInfoModel.fromJson,
+    return readList('/mobileapp/settings/compliance/get_compliance_personal_info', (body) =>
+      CompliancePersonalInfoModel.fromJson(body),
     )
   }
 
   static getThirdPartyInfo(): Promise<ComplianceThirdPartyData[] | null> {
-    return readList(
-      '/mobileapp/settings/compliance/get_compliance_third_party',
-      ComplianceThirdPartyModel.fromJson,
+    return readList('/mobileapp/settings/compliance/get_compliance_third_party', (body) =>
+      ComplianceThirdPartyModel.fromJson(body),
     )
   }
 }
