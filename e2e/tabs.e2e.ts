@@ -42,6 +42,17 @@ test.describe('the home shell', () => {
   })
 })
 
+test('the publish button picks images and opens a new daily note with them', async ({ page, standIn }) => {
+  await openShell(page, standIn.url, standIn.issueToken(1))
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('publish-button').click()
+  const picker = await chooser
+  expect(picker.isMultiple()).toBe(true)
+  await picker.setFiles({ name: 'cos.png', mimeType: 'image/png', buffer: Buffer.from('89504e47', 'hex') })
+  await expect(routePage(page, '/post-content')).toBeVisible()
+  await expect(page).toHaveURL(/\/post-content\?content_id=0&type=1$/)
+})
+
 test.describe('the back button on the home shell', () => {
   test('hints first and leaves the app on a second press within one second', async ({ page, standIn }) => {
     await openShell(page, standIn.url, standIn.issueToken(1))
