@@ -8,7 +8,6 @@ import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfall
 import { ExifListModel } from '@/app/models/library/ExifListModel'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
-import { readNonEmptyList } from './readNonEmptyList'
 
 /** A content filter of the reference library as it travels. */
 export interface ContentFilter {
@@ -47,7 +46,7 @@ export class GetContentInfoServe {
     options: { siteIds?: readonly number[] } = {},
   ): Promise<ContentWaterfallData[] | null> {
     const siteIds = options.siteIds ?? []
-    return readNonEmptyList(
+    return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/content/content_info/get_display_list',
       {
@@ -77,7 +76,7 @@ export class GetContentInfoServe {
     pageSize: number,
     viewerId: number,
   ): Promise<ContentWaterfallData[] | null> {
-    return readNonEmptyList(
+    return ServeRequest.readNonEmptyList(
       'POST',
       '/mobileapp/content/content_list/post_display_list_with_filter',
       {
@@ -99,7 +98,7 @@ export class GetContentInfoServe {
     options: { keywords?: string; localeTitle?: string } = {},
   ): Promise<LibraryImageExifData[] | null> {
     const { keywords, localeTitle } = options
-    return readNonEmptyList(
+    return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/content/content_list/get_content_img_exif_list',
       {

@@ -1,6 +1,6 @@
+import { ServeRequest, ServeData } from '@/app/services/serve/ServeRequest'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { dataList, dataRecord } from '@/app/services/updateInfo/answerData'
-import { dataPresent, readIfData } from './readIfData'
 import { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
 import { CooperateDocListItem } from '@/app/models/cooperateDoc/CooperateDocListItem'
 
@@ -10,22 +10,22 @@ const DOC_PATH = '/mobileapp/archive/cooperate_doc/get_doc_info_by_id_or_redeem_
 export class GetCooperateDocInfoServe {
   /** One document as a member reads it. */
   static call(docId: number): Promise<CooperateDocInfo | null> {
-    return readIfData(
+    return ServeRequest.readAccepted(
       'GET',
       DOC_PATH,
       { doc_id: docId, user_id: ConstantUserId.value },
-      dataPresent,
+      ServeData.present,
       dataRecord(CooperateDocInfo.fromJson),
     )
   }
 
   /** One document as a holder of its redeem code reads it. */
   static getDocByRedeemCode(redeemCode: string): Promise<CooperateDocInfo | null> {
-    return readIfData(
+    return ServeRequest.readAccepted(
       'GET',
       DOC_PATH,
       { redeem_code: redeemCode },
-      dataPresent,
+      ServeData.present,
       dataRecord(CooperateDocInfo.fromJson),
     )
   }
@@ -36,11 +36,11 @@ export class GetCooperateDocInfoServe {
     pageSize: number,
     userId: number,
   ): Promise<CooperateDocListItem[] | null> {
-    return readIfData(
+    return ServeRequest.readAccepted(
       'GET',
       '/mobileapp/archive/cooperate_doc/get_doc_list_by_user_id',
       { user_id: userId, keywords, page, pageSize },
-      dataPresent,
+      ServeData.present,
       dataList(CooperateDocListItem.fromJson),
     )
   }

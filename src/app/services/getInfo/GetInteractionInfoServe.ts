@@ -4,7 +4,6 @@ import { readAnswerEnvelope, recordList } from '@/app/models/finding/AnswerEnvel
 import { FavoriteStatusData } from '@/app/models/interaction/FavoriteStatusData'
 import { LikeStatusData } from '@/app/models/interaction/LikeStatusData'
 import { UserChapterData } from '@/app/models/interaction/UserChapterData'
-import { readNonEmptyList } from './readNonEmptyList'
 
 /** The refined-photo gallery of an order is the only target these status reads serve. */
 const ORDER_TARGET_TYPE = 5
@@ -31,7 +30,7 @@ export class GetInteractionInfoServe {
 
   /** The user's galleries; null when there are none or the call fails. Visitors ask for the public ones. */
   static getUserChapterList(onlyPublic: boolean, userId: number): Promise<UserChapterData[] | null> {
-    return readNonEmptyList(
+    return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/user/give_favorites/get_chapter_list',
       { user_id: userId, only_public: flag(onlyPublic) },

@@ -1,6 +1,7 @@
+import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { DecryptServe } from '@/app/services/secure/DecryptServe'
-import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { ServeRequest, ServeData } from '@/app/services/serve/ServeRequest'
 import { CheckOrderNeedRecordModel } from '@/app/models/order/CheckOrderNeedRecordModel'
 import type { CheckOrderNeedRecordData } from '@/app/models/order/CheckOrderNeedRecordData'
 import { OrderPhaseListModel } from '@/app/models/order/OrderPhaseListModel'
@@ -10,7 +11,6 @@ import type { OrderRemainingSms } from '@/app/models/order/OrderRemainingSms'
 import { SimpleOrderInfoModel } from '@/app/models/order/SimpleOrderInfoModel'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
-import { dataPresent, readIfData, withoutToken } from './readIfData'
 
 /**
  * Order reads shared by several screens. None shows a message. Every one of them, including those that
@@ -48,13 +48,13 @@ export class GetOrderInfoServe {
 
   /** The phase timeline of a goods type. */
   static getPhaseList(goodsTypeId: number): Promise<OrderPhaseData[] | null> {
-    return readIfData(
+    return ServeRequest.readAccepted(
       'GET',
       'mobileapp/order/order_phase/get_list',
       { goods_type_id: goodsTypeId },
-      dataPresent,
+      ServeData.present,
       (body) => {
-        console.debug('获取订单全流程 response: ', withoutToken(body))
+        console.debug('获取订单全流程 response: ', ServeAnswer.withoutToken(body))
         return OrderPhaseListModel.fromJson(body)?.data ?? null
       },
     )
@@ -62,11 +62,11 @@ export class GetOrderInfoServe {
 
   /** Whether an order of the own user is being shot now and is to be recorded. */
   static checkOrderNeedRecord(): Promise<CheckOrderNeedRecordData | null> {
-    return readIfData(
+    return ServeRequest.readAccepted(
       'GET',
       'mobileapp/order/order_info/get_check_order_need_record',
       { user_id: ConstantUserId.value },
-      dataPresent,
+      ServeData.present,
       (body) => CheckOrderNeedRecordModel.fromJson(body)?.data ?? null,
     )
   }

@@ -2,7 +2,6 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { dataInt, dataList } from '@/app/services/updateInfo/answerData'
-import { readNonEmptyList } from './readNonEmptyList'
 import { SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
 import { SearchSitePromotionItem } from '@/app/models/site/SearchSitePromotionItem'
 import { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
@@ -31,7 +30,7 @@ function noticeQuery(query: SiteNoticeQuery) {
 export class GetSiteInfoServe {
   /** The first 30 sites matching the keywords. */
   static getList(keywords?: string): Promise<SiteArchiveData[] | null> {
-    return readNonEmptyList(
+    return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/archive/site_archive/get_site_list',
       {
@@ -47,7 +46,7 @@ export class GetSiteInfoServe {
 
   /** One page of 50 partner notices; a shorter page ends the list. */
   static getSitePartnerList(query: SiteNoticeQuery): Promise<SearchSitePartnerItem[] | null> {
-    return readNonEmptyList(
+    return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/archive/site_archive/get_site_partner_list',
       noticeQuery(query),
@@ -57,7 +56,7 @@ export class GetSiteInfoServe {
   }
 
   static getSitePromotionList(query: SiteNoticeQuery): Promise<SearchSitePromotionItem[] | null> {
-    return readNonEmptyList(
+    return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/archive/site_archive/get_site_promotion_list',
       noticeQuery(query),

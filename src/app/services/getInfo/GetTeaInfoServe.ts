@@ -1,5 +1,5 @@
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { dataList } from '@/app/services/updateInfo/answerData'
-import { readNonEmptyList } from './readNonEmptyList'
 import { AttitudeInOneHoleData } from '@/app/models/treeHole/AttitudeInOneHoleData'
 import { TreeOfOneHoleData } from '@/app/models/treeHole/TreeOfOneHoleData'
 
@@ -7,7 +7,7 @@ import { TreeOfOneHoleData } from '@/app/models/treeHole/TreeOfOneHoleData'
 export class GetTeaInfoServe {
   /** The trees the post is filed under. */
   static getTotalTreesOfOneSpecificContent(contentId: number): Promise<TreeOfOneHoleData[] | null> {
-    return readNonEmptyList(
+    return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/content/tea/get_specific_content_tree_hole_relation',
       { content_id: contentId },
@@ -18,7 +18,7 @@ export class GetTeaInfoServe {
 
   /** The votes on the post; a post without votes gives nothing. */
   static getAttitudeInOneHole(contentId: number): Promise<AttitudeInOneHoleData[] | null> {
-    return readNonEmptyList(
+    return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/content/tea/get_attitude_in_one_hole',
       { content_id: contentId },

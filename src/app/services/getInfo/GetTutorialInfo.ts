@@ -4,7 +4,8 @@ import type { TutorialInfo } from '@/app/models/tutorial/TutorialInfo'
 import type { TutorialType } from '@/app/models/tutorial/TutorialType'
 
 /** The pages, none (no answer or a failure code), or an answer that could not be read. */
-export type TutorialFetch = { kind: 'pages'; pages: TutorialInfo[] } | { kind: 'none' } | { kind: 'unreadable' }
+export type TutorialFetch =
+  { kind: 'pages'; pages: TutorialInfo[] } | { kind: 'none' } | { kind: 'unreadable' }
 
 export class GetTutorialInfo {
   static async getTutorialInfo(kind: TutorialType): Promise<TutorialFetch> {

@@ -18,16 +18,46 @@ const { WatermarkBitmap } = await import('@/platform/http/WatermarkBitmap')
 
 function profile(overrides: JsonObject = {}): JsonObject {
   return {
-    accum_buy: 0, accum_sell: 0, avatar_url: '', watermark_url: '', birthday: 0, chapters: [], createtime: 0,
-    education: '', email: '', gender: 1, intro: '', location: '', name: '苏墨白', num_contents: 0, num_fans: 0,
-    num_follows: 0, num_received_comments: 0, num_received_favorites: 0, num_received_forwards: 0,
-    num_received_likes: 0, num_unread_comments: 0, num_unread_favorites: 0, num_unread_fans: 0,
-    num_unread_likes: 0, phone: '', status: 0, work: '', allow_recommend: true, identity_verification: false,
+    accum_buy: 0,
+    accum_sell: 0,
+    avatar_url: '',
+    watermark_url: '',
+    birthday: 0,
+    chapters: [],
+    createtime: 0,
+    education: '',
+    email: '',
+    gender: 1,
+    intro: '',
+    location: '',
+    name: '苏墨白',
+    num_contents: 0,
+    num_fans: 0,
+    num_follows: 0,
+    num_received_comments: 0,
+    num_received_favorites: 0,
+    num_received_forwards: 0,
+    num_received_likes: 0,
+    num_unread_comments: 0,
+    num_unread_favorites: 0,
+    num_unread_fans: 0,
+    num_unread_likes: 0,
+    phone: '',
+    status: 0,
+    work: '',
+    allow_recommend: true,
+    identity_verification: false,
     notification_settings: {
-      chat_notification: true, comment_notification: true, fans_notification: true,
-      favorites_notification: true, likes_notification: true, notification_settings_id: 1,
+      chat_notification: true,
+      comment_notification: true,
+      fans_notification: true,
+      favorites_notification: true,
+      likes_notification: true,
+      notification_settings_id: 1,
     },
-    style: '', true_birthday: 0, release_time: 0,
+    style: '',
+    true_birthday: 0,
+    release_time: 0,
     ...overrides,
   }
 }
@@ -48,7 +78,10 @@ describe('call', () => {
   it('keeps the profile, follows the arrears and the reviewer bound', async () => {
     server.answerData(profile())
     expect(await GetUserInfoServe.call(3)).not.toBeNull()
-    expect(server.last).toMatchObject({ path: 'mobileapp/user/user_info/get_my_user_info', params: { user_id: '3' } })
+    expect(server.last).toMatchObject({
+      path: 'mobileapp/user/user_info/get_my_user_info',
+      params: { user_id: '3' },
+    })
     expect(AppValues.currentUserInfo?.name).toBe('苏墨白')
     expect(AppValues.isReviewer).toBe(true)
     await GetUserInfoServe.call(OWN_ID)
@@ -157,7 +190,11 @@ describe('setSellerWatermark', () => {
   it('keys the cache by the whole address and prepares a cached copy as a fresh one', async () => {
     vi.mocked(PublicFile.download).mockImplementation(async () => answer('image/png'))
     vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(bitmap)
-    for (const url of ['https://cdn.example/a/logo.png', 'https://cdn.example/b/logo.png', 'https://cdn.example/a/logo.png']) {
+    for (const url of [
+      'https://cdn.example/a/logo.png',
+      'https://cdn.example/b/logo.png',
+      'https://cdn.example/a/logo.png',
+    ]) {
       server.answerData(profile({ watermark_url: url }))
       expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(true)
     }

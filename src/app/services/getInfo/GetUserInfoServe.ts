@@ -1,13 +1,11 @@
+import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { runInAction } from 'mobx'
 import { Logout } from '@/app/services/account/Logout'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
-import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import {
-  UpdateUserInfoServe,
-  type UserInfoUpdate,
-} from '@/app/services/updateInfo/UpdateUserInfoServe'
+import { ServeRequest, ServeData } from '@/app/services/serve/ServeRequest'
+import { UpdateUserInfoServe, type UserInfoUpdate } from '@/app/services/updateInfo/UpdateUserInfoServe'
 import { InitEditUserInfoModel } from '@/app/models/user/InitEditUserInfoModel'
 import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
 import { IntroQuestionModel } from '@/app/models/user/IntroQuestionModel'
@@ -20,8 +18,6 @@ import { FormatDate } from '@/app/utils/format/FormatDate'
 import { JsonFields, JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { dataPresent, readIfData, withoutToken } from './readIfData'
-import { readNonEmptyList } from './readNonEmptyList'
 import { isReviewerId } from './ReviewerAccounts'
 import { SellerWatermark } from './SellerWatermark'
 
@@ -85,11 +81,11 @@ export class GetUserInfoServe {
 
   /** One page of the questions on a user's page; [] on failure. */
   static async introQuestion(page: number, userId: number): Promise<IntroQuestionData[]> {
-    const list = await readIfData(
+    const list = await ServeRequest.readAccepted(
       'GET',
       '/mobileapp/user/user_info/get_intro_question',
       { user_id: userId, page, pageSize: 30 },
-      dataPresent,
+      ServeData.present,
       (body) => IntroQuestionModel.fromJson(body)?.data ?? null,
     )
     return list ?? []
@@ -102,7 +98,7 @@ export class GetUserInfoServe {
       '/mobileapp/user/user_info/get_user_ai_acceptance',
       { user_id: ConstantUserId.value },
       (body) => {
-        console.debug('获取AI接受度接口响应：', withoutToken(body))
+        console.debug('获取AI接受度接口响应：', ServeAnswer.withoutToken(body))
         const data = JsonProcessServe.asObject(body.data)
         return aiAcceptance(data === null ? undefined : data.ai_acceptance)
       },
@@ -112,7 +108,7 @@ export class GetUserInfoServe {
 
   /** Users matching the keywords; null when none match or the call fails. */
   static getList(keywords: string): Promise<SearchUserListData[] | null> {
-    return readNonEmptyList(
+    return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/user/user_info/get_search_user_list',
       {

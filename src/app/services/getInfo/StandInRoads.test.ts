@@ -29,7 +29,10 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
 vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn(), showCustomSnackbar: vi.fn() }))
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
+  showCustomToast: vi.fn(),
+  showCustomSnackbar: vi.fn(),
+}))
 vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
   DialogManager: { showSimpleAlert: vi.fn(() => new Promise<void>(() => {})) },
 }))
@@ -69,7 +72,10 @@ function actAs(userId: number): void {
 describe('goods', () => {
   it('reads the seeded goods, its editing record, discounts and stock', async () => {
     actAs(1)
-    expect((await GetGoodsInfoServe.getGoodsInfo(1))?.items).toMatchObject({ title: '西湖汉服外景跟拍', uid: 2 })
+    expect((await GetGoodsInfoServe.getGoodsInfo(1))?.items).toMatchObject({
+      title: '西湖汉服外景跟拍',
+      uid: 2,
+    })
     const activity = await GetGoodsInfoServe.getGoodsInfoForPost(4)
     expect(activity?.attachProgress.map((s) => s.price)).toEqual([128, 148])
     expect(await GetGoodsInfoServe.getGoodsBulkDiscount(4)).toMatchObject([{ buyNum: 2, discount: 10 }])
@@ -78,11 +84,25 @@ describe('goods', () => {
 
   it('a seller publishes a goods with slots and reads them back as they were entered', async () => {
     actAs(2)
-    const id = await UpdateGoodsServe.updateGoodsInfo(0, { title: '春日樱花约拍', status: 0, uid: 2, typePid: 3, typeId: 7, currentPrice: 99 })
+    const id = await UpdateGoodsServe.updateGoodsInfo(0, {
+      title: '春日樱花约拍',
+      status: 0,
+      uid: 2,
+      typePid: 3,
+      typeId: 7,
+      currentPrice: 99,
+    })
     expect(id).toBeGreaterThan(0)
     const slot = new AttachSlot({
-      beginDateStr: '2027-03-20', beginTime: 0, beginTimeStr: '09:30', endDateStr: '2027-03-20', endTime: 0,
-      endTimeStr: '11:00', id: 0, slotType: 1, sort: 5,
+      beginDateStr: '2027-03-20',
+      beginTime: 0,
+      beginTimeStr: '09:30',
+      endDateStr: '2027-03-20',
+      endTime: 0,
+      endTimeStr: '11:00',
+      id: 0,
+      slotType: 1,
+      sort: 5,
     })
     expect(await UpdateGoodsServe.uploadGoodsSlotInfo(id, [slot])).toBe(true)
     const read = await GetGoodsInfoServe.getGoodsInfoForPost(id)
@@ -104,7 +124,11 @@ describe('goods', () => {
 describe('orders', () => {
   it('reads the order, its phases, the net-disk access and the SMS allowance', async () => {
     actAs(1)
-    expect(await GetOrderInfoServe.simple(1)).toMatchObject({ orderId: 1, totalPrice: '409.00', latitude: 30.252 })
+    expect(await GetOrderInfoServe.simple(1)).toMatchObject({
+      orderId: 1,
+      totalPrice: '409.00',
+      latitude: 30.252,
+    })
     expect(await GetOrderInfoServe.getSellerBaiduDiskAccess(1)).toBe('standin-pan-2')
     expect((await GetOrderInfoServe.getPhaseList(2))?.[0]).toMatchObject({ sort: 1, name: '沟通需求' })
     expect(await GetOrderInfoServe.checkOrderNeedRecord()).toMatchObject({ hasOrderNeedRecord: false })

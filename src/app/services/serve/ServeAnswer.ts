@@ -14,6 +14,12 @@ export const ServeAnswer = {
     return typeof body.token === 'string' ? body.token : null
   },
 
+  /** An answer fit for a debug print: never with its token. */
+  withoutToken(body: JsonObject): JsonObject {
+    const { token: _token, ...rest } = body
+    return rest
+  },
+
   /** The server's message, or "" when it gave none. */
   message(response: HttpsResponse | null): string {
     const body = response?.data

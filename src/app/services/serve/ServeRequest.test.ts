@@ -3,7 +3,7 @@ import type { TransportRequest } from '@/platform/http/HttpTransport'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { JsonFields } from '@/app/utils/json/JsonProcessServe'
-import { Notice, ServeRequest, ServeTexts, flag, optionalFlag } from './ServeRequest'
+import { Notice, ServeData, ServeRequest, ServeTexts, flag, optionalFlag } from './ServeRequest'
 
 const events = vi.hoisted(() => [] as string[])
 
@@ -105,6 +105,28 @@ describe('judging an answer', () => {
     )
     expect(id).toBeNull()
     expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
+  })
+})
+
+describe('reads that look at the data first', () => {
+  it.each([
+    ['an empty list', '{"code":0,"data":[],"token":"t"}', 'empty', 0],
+    ['a missing list', '{"code":0,"token":"t"}', 'empty', 0],
+    ['a list', '{"code":0,"data":[1,2],"token":"t"}', [1, 2], 1],
+    ['a failure', '{"code":1,"data":[1]}', null, 0],
+  ])('readNonEmptyList on %s', async (_case, body, expected, tokenWrites) => {
+    answer(body)
+    const parse = (b: { data?: unknown }) => b.data as number[]
+    expect(await ServeRequest.readNonEmptyList('GET', 'mobileapp/x/list', {}, parse, 'empty')).toEqual(
+      expected,
+    )
+    expect(TokenService.setData).toHaveBeenCalledTimes(tokenWrites)
+  })
+
+  it('readAccepted leaves the token alone and answers null when the data is refused', async () => {
+    answer('{"code":0,"data":null,"token":"t"}')
+    expect(await ServeRequest.readAccepted('GET', 'mobileapp/x', {}, ServeData.present, () => 1)).toBeNull()
+    expect(TokenService.setData).not.toHaveBeenCalled()
   })
 })
 

@@ -3,7 +3,7 @@ import { TokenService } from '@/app/services/constantData/TokenService'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject, JsonValue } from '@/app/utils/json/JsonProcessServe'
 import { ServeAnswer } from './ServeAnswer'
 
 export const ServeTexts = {
@@ -82,6 +82,37 @@ export const ServeRequest = {
     return value
   },
 
+  /**
+   * A read that looks at `data` before anything is stored: when `accept` refuses it, the answer is `refused`
+   * (null unless given) and the token is left alone; otherwise the token is stored and the body parsed.
+   */
+  async readAccepted<T, R = null>(
+    method: 'GET' | 'POST',
+    path: string,
+    params: RequestMap,
+    accept: (data: JsonValue | undefined) => boolean,
+    parse: (body: JsonObject) => T | null,
+    options: Omit<SendOptions, 'storeToken'> & { refused?: R } = {},
+  ): Promise<T | R | null> {
+    const { refused = null, ...sendOptions } = options
+    const body = await send(method, path, params, { ...sendOptions, storeToken: false })
+    if (body === null) return null
+    if (!accept(body.data)) return refused
+    await TokenService.setData(ServeAnswer.token(body))
+    return parse(body)
+  },
+
+  /** A list read that answers `empty` at once, leaving the token alone, when `data` is an empty or missing list. */
+  readNonEmptyList<T, E>(
+    method: 'GET' | 'POST',
+    path: string,
+    params: RequestMap,
+    parse: (body: JsonObject) => T[] | null,
+    empty: E,
+  ): Promise<T[] | E | null> {
+    return ServeRequest.readAccepted(method, path, params, ServeData.nonEmptyList, parse, { refused: empty })
+  },
+
   /** Shows a failure message outside a request (for example after a check on the answer's data). */
   showNotice(notice: FailureNotice, response: HttpsResponse | null = null): void {
     showNotice(notice, response)
@@ -140,6 +171,12 @@ function showNotice(notice: FailureNotice, response: HttpsResponse | null): void
       else showCustomToast(text)
     }
   }
+}
+
+/** Tests on an answer's `data` for `readAccepted`. */
+export const ServeData = {
+  present: (data: JsonValue | undefined): boolean => data !== undefined && data !== null,
+  nonEmptyList: (data: JsonValue | undefined): boolean => Array.isArray(data) && data.length > 0,
 }
 
 /** A yes/no that travels as 1 or 0. */

@@ -31,7 +31,14 @@ describe('updateGoodsInfo', () => {
     [
       'given values under their keys',
       { title: '汉服外景', currentPrice: 199.5, isModelMix: true, outlierUserIds: [3, 4], keywords: "a'b" },
-      { goods_id: 0, title: '汉服外景', current_price: 199.5, keywords: "a'b", is_model_mix: 1, outlier_user_ids: [3, 4] },
+      {
+        goods_id: 0,
+        title: '汉服外景',
+        current_price: 199.5,
+        keywords: "a'b",
+        is_model_mix: 1,
+        outlier_user_ids: [3, 4],
+      },
     ],
     ['a negative threshold', { minSameTypePidRecentGrade: -1, minSameTypePidBuy: -1 }, { goods_id: 0 }],
   ])('%s', async (_case, update, expected) => {
@@ -90,7 +97,11 @@ describe('uploadGoodsSlotInfo', () => {
         { begin_time: day + 14 * 3600, end_time: day + 18 * 3600, slot_type: 1, sort: 3 },
       ],
     })
-    expect(slots.map((s) => [s.id, s.sort])).toEqual([[91, 1], [92, 2], [93, 3]])
+    expect(slots.map((s) => [s.id, s.sort])).toEqual([
+      [91, 1],
+      [92, 2],
+      [93, 3],
+    ])
   })
 
   it('fails without a request when a slot names no moment', async () => {
@@ -146,8 +157,17 @@ describe('uploadGoodsAttrList', () => {
     const sent = server.last.params.attributes as Record<string, unknown>[]
     expect(sent.map((a) => a.input_value)).toEqual(['2小时', ''])
     expect(Object.keys(sent[0]!)).toEqual([
-      'goods_id', 'cate_id', 'attr_type_id', 'attr_id', 'input_type', 'attr_title',
-      'input_value', 'sort', 'is_delete', 'status', 'unit',
+      'goods_id',
+      'cate_id',
+      'attr_type_id',
+      'attr_id',
+      'input_type',
+      'attr_title',
+      'input_value',
+      'sort',
+      'is_delete',
+      'status',
+      'unit',
     ])
     expect(attrs.map((a) => a.inputValue)).toEqual(['2小时', ''])
   })
@@ -179,7 +199,9 @@ describe('the description HTML', () => {
   })
 
   it('finds nothing in double-quoted src attributes', () => {
-    expect(UpdateGoodsServe.extractImageUrlsFromContent('<p><img src="https://cdn.example/a.jpg"></p>')).toEqual([])
+    expect(
+      UpdateGoodsServe.extractImageUrlsFromContent('<p><img src="https://cdn.example/a.jpg"></p>'),
+    ).toEqual([])
   })
 })
 
@@ -191,7 +213,11 @@ describe('uploadGoodsImageAfterSelect', () => {
     const progress: [number, boolean][] = []
     const uploader = {
       uploadCompressedImage: vi.fn(
-        async (file: File, onProgress: (sent: number, total: number) => void, options?: { shortSide?: number }) => {
+        async (
+          file: File,
+          onProgress: (sent: number, total: number) => void,
+          options?: { shortSide?: number },
+        ) => {
           started.push(`${file.name}@${String(options?.shortSide)}`)
           await Promise.resolve()
           onProgress(50, 100)
@@ -199,7 +225,9 @@ describe('uploadGoodsImageAfterSelect', () => {
         },
       ),
     }
-    const urls = await UpdateGoodsServe.uploadGoodsImageAfterSelect(files, uploader, (p, busy) => progress.push([p, busy]))
+    const urls = await UpdateGoodsServe.uploadGoodsImageAfterSelect(files, uploader, (p, busy) =>
+      progress.push([p, busy]),
+    )
     expect(started).toEqual(['1.jpg@3000', '2.jpg@3000', '3.jpg@3000'])
     expect(urls).toEqual(['https://cdn.example/1.jpg', 'https://cdn.example/3.jpg'])
     expect(progress[0]).toEqual([0, true])

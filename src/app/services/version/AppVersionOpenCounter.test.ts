@@ -10,7 +10,10 @@ describe('AppVersionOpenCounter', () => {
     expect(new AppVersionOpenCounter(() => '2.1.0').incrementCurrentVersionOpenCount()).toBe(1)
     expect(new AppVersionOpenCounter(() => '2.1.0').incrementCurrentVersionOpenCount()).toBe(2)
     expect(new AppVersionOpenCounter(() => '2.2.0').incrementCurrentVersionOpenCount()).toBe(1)
-    expect(JSON.parse(localStorage.getItem('app_version_open_counts_v1') ?? '')).toEqual({ '2.1.0': 2, '2.2.0': 1 })
+    expect(JSON.parse(localStorage.getItem('app_version_open_counts_v1') ?? '')).toEqual({
+      '2.1.0': 2,
+      '2.2.0': 1,
+    })
   })
 
   it.each([['[1,2]'], ['{"2.1.0":"x"}'], ['not json']])('starts afresh from a stored %s', (stored) => {

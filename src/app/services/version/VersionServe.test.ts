@@ -74,7 +74,10 @@ describe('VersionServe.isNewVersionsV2', () => {
     ['a failed answer', () => server.answerFailure()],
     ['a null list', () => server.answerData(null)],
     ['a version that is not semantic', () => server.answerData([{ ...version(125), version: '二点一' }])],
-    ['an item without its build number', () => server.answerData([{ ...version(125), build_number: undefined }])],
+    [
+      'an item without its build number',
+      () => server.answerData([{ ...version(125), build_number: undefined }]),
+    ],
   ])('alerts and answers false on %s', async (_case, answer) => {
     answer()
     expect(await installed120().isNewVersionsV2()).toBe(false)

@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { RecordService } from './RecordService'
+
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
+const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+it('counts seconds and stops by itself at its limit', async () => {
+  const stopMic = vi.fn(async () => new Blob(['aac']))
+  const service = new RecordService({ start: async () => true, stop: stopMic })
+  const ticks: number[] = []
+  const onStop = vi.fn()
+  await service.startRecorder(3, (s) => ticks.push(s), onStop)
+  await vi.advanceTimersByTimeAsync(5000)
+  expect(ticks).toEqual([1, 2, 3])
+  expect(stopMic).toHaveBeenCalledOnce()
+  expect(onStop).toHaveBeenCalledOnce()
+  expect(showCustomToast).toHaveBeenCalledWith('录音结束')
+})
+
+it('does nothing when the microphone is refused', async () => {
+  const service = new RecordService({ start: async () => false, stop: async () => null })
+  const onTick = vi.fn()
+  await service.startRecorder(3, onTick, vi.fn())
+  await vi.advanceTimersByTimeAsync(5000)
+  expect(onTick).not.toHaveBeenCalled()
+})
+
+it('hands over an empty path and 0 for an empty recording', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  const service = new RecordService({ start: async () => true, stop: async () => new Blob([]) })
+  await service.startRecorder(120, () => {}, () => {})
+  const onStop = vi.fn()
+  await service.stop(onStop)
+  expect(onStop).toHaveBeenCalledWith('', 0)
+})

@@ -1,0 +1,52 @@
+import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { VoiceRecorder } from '@/platform/recorder/VoiceRecorder'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+
+type Recorder = Pick<VoiceRecorder, 'start' | 'stop'>
+
+/** The voice recorder: counts seconds while it records and stops by itself at its limit. */
+export class RecordService {
+  seconds = 0
+  filePath = ''
+  /** The last finished recording, kept until the order's upload takes it. */
+  recording: Blob | null = null
+  private timer: TimerHandle | null = null
+
+  constructor(private readonly recorder: Recorder = new VoiceRecorder()) {}
+
+  /** Does nothing when the microphone is refused. */
+  async startRecorder(
+    maxSeconds: number,
+    onTick: (seconds: number) => void,
+    onStop: () => void,
+  ): Promise<void> {
+    try {
+      if (!(await this.recorder.start())) return
+      this.filePath = `sound_record/${now()}.aac`
+      this.seconds = 0
+      this.timer = Timers.every(1000, () => {
+        this.seconds++
+        onTick(this.seconds)
+        if (this.seconds >= maxSeconds) void this.stop(() => onStop())
+      })
+    } catch (error) {
+      console.error(`录音出错: ${String(error)}`)
+    }
+  }
+
+  /** Hands over the recording's path and length; an empty recording gives "" and 0. */
+  async stop(onStop: (path: string, seconds: number) => void | Promise<void>): Promise<void> {
+    if (this.timer !== null) Timers.cancel(this.timer)
+    this.timer = null
+    const blob = await this.recorder.stop()
+    if (blob !== null && blob.size > 0) {
+      this.recording = blob
+      showCustomToast('录音结束')
+      await onStop(this.filePath, this.seconds)
+      this.seconds = 0
+    } else {
+      console.warn(`录音文件无效或大小为 0：${this.filePath}`)
+      await onStop('', 0)
+    }
+  }
+}
