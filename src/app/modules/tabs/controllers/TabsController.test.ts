@@ -32,6 +32,7 @@ function stubVisitWork() {
     aiTags: vi.spyOn(GetSelfAiDeclareTagServe, 'call').mockResolvedValue([]),
     newer: vi.spyOn(VersionServe.prototype, 'isNewVersionsV2').mockResolvedValue(true),
     update: vi.spyOn(VersionServe.prototype, 'updateApp').mockResolvedValue(),
+    recorder: vi.spyOn(TabsController.prototype, 'startRecorder').mockResolvedValue(),
   }
 }
 
@@ -41,7 +42,7 @@ it('starts the visit work once, after the first frame, and offers a newer versio
   c.afterFirstFrame()
   c.afterFirstFrame()
   await vi.waitFor(() => expect(work.update).toHaveBeenCalledExactlyOnceWith(true))
-  for (const spy of [work.oss, work.att, work.words, work.studio, work.links, work.aiTags]) {
+  for (const spy of [work.oss, work.att, work.words, work.studio, work.links, work.aiTags, work.recorder]) {
     expect(spy).toHaveBeenCalledOnce()
   }
 })

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { now } from '@/platform/clock/Clock'
 import { Overlay } from '@/platform/overlay/Overlay'
@@ -7,6 +7,12 @@ import { ConstantBaiduDiskAuth } from '@/app/services/constantData/ConstantBaidu
 import { ConstantInitTabPageService } from '@/app/services/constantData/ConstantInitTabPageService'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { NextAllowRecordTimeService } from '@/app/services/constantData/NextAllowRecordTimeService'
+import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
+import type { CheckOrderNeedRecordData } from '@/app/models/order/CheckOrderNeedRecordData'
+import { RecordService } from '@/app/services/record/RecordService'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { GetSelfAiDeclareTagServe } from '@/app/services/getInfo/GetSelfAiDeclareTagServe'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
@@ -22,6 +28,10 @@ import { BackPressRule } from './BackPressRule'
 export const TAB_COUNT = 5
 /** The centre slot under the publish button: only a stored index opens it, never the bar. */
 export const LAUNCH_TAB = 2
+/** The automatic order recording stops by itself after this long. */
+const RECORD_LIMIT_SECONDS = 120
+
+const nowSeconds = () => Math.floor(now() / 1000)
 
 function startIndex(stored: number): number {
   return Number.isInteger(stored) && stored >= 0 && stored < TAB_COUNT ? stored : 1
@@ -30,13 +40,21 @@ function startIndex(stored: number): number {
 /** The home shell: which page shows, the back-press rule and the background work of the visit. */
 export class TabsController extends Controller {
   currentIndex: number
+  /** True while the automatic order recording is meant to run. */
+  isRecording = false
+  orderRecordCheck: CheckOrderNeedRecordData | null = null
   private readonly backPress = new BackPressRule()
   private visitStarted = false
 
-  constructor() {
+  constructor(private readonly recordService: RecordService = new RecordService()) {
     super()
     this.currentIndex = startIndex(AppValues.initTabIndex)
-    makeObservable(this, { currentIndex: observable, setCurrentIndex: action })
+    makeObservable<TabsController>(this, {
+      currentIndex: observable,
+      isRecording: observable,
+      orderRecordCheck: observableRef,
+      setCurrentIndex: action,
+    })
   }
 
   override onInit(): void {
@@ -69,6 +87,7 @@ export class TabsController extends Controller {
     void this.step('版本检查失败: ', () => this.initialize())
     void this.step('网盘授权读取失败: ', () => this.initBaiduDisk())
     void this.step('对象存储初始化失败: ', () => OSSUploadService.instance.initOSSClient())
+    void this.step('订单录音检查失败: ', () => this.startRecorder())
     void this.step('ATT 授权失败: ', () => IosATTService.requestPermission())
     void this.step('敏感词初始化失败: ', () => SensitiveFilter.init())
     void this.step('用户信息刷新失败: ', () => GetUserInfoServe.call(ConstantUserId.value))
@@ -80,6 +99,48 @@ export class TabsController extends Controller {
   private async initialize(): Promise<void> {
     const version = new VersionServe()
     if (await version.isNewVersionsV2()) void version.updateApp(true)
+  }
+
+  /** Records the running shoot, unless the user ended a recording of it before (until its stored end). */
+  async startRecorder(): Promise<void> {
+    const nextAllowed = await NextAllowRecordTimeService.getData()
+    if (nextAllowed !== null && nextAllowed > nowSeconds()) return
+    const check = await GetOrderInfoServe.checkOrderNeedRecord()
+    runInAction(() => {
+      this.orderRecordCheck = check
+    })
+    if (check === null || !check.hasOrderNeedRecord) return
+    runInAction(() => {
+      this.isRecording = true
+    })
+    showCustomToast('检测到有进行中的订单，自动启动录音')
+    await this.recordService.startRecorder(
+      RECORD_LIMIT_SECONDS,
+      () => {},
+      () =>
+        runInAction(() => {
+          this.isRecording = false
+        }),
+    )
+  }
+
+  /** The user's stop: asked first; a confirmed stop keeps this shoot from being recorded again. */
+  async stopRecorder(): Promise<void> {
+    const confirmed = await DialogManager.showConfirmDialog('是否中止本次录音？确认后本次拍摄期间将不会再次记录。')
+    if (confirmed !== true) return
+    try {
+      await this.recordService.stop(async (_path, elapsed) => {
+        runInAction(() => {
+          this.isRecording = false
+        })
+        const untilEnd = this.orderRecordCheck?.durationUntilEnd ?? 0
+        await NextAllowRecordTimeService.setData(nowSeconds() + untilEnd - elapsed)
+        showCustomToast('已中止录音，本次拍摄期间将不会再次记录。')
+      })
+    } catch (error) {
+      console.error('中止录音失败：', error)
+      showCustomToast('中止录音失败，请稍后再试')
+    }
   }
 
   private async initBaiduDisk(): Promise<void> {

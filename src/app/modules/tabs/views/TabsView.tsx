@@ -10,6 +10,7 @@ import { PublishButton } from './PublishButton'
 import { TabsBottomBar } from './TabsBottomBar'
 import { TAB_PAGES } from './tabPages'
 import { UploadStrip } from './UploadStrip'
+import { RecordNoticeButton } from '@/app/utils/widgets/record/RecordNoticeButton'
 import './TabsView.css'
 
 const SHELL_ROUTE = '/tabs'
@@ -42,6 +43,11 @@ const TabsView = observer(function TabsView() {
               {page.render()}
             </div>
           ) : null,
+        )}
+        {c.isRecording && (
+          <div className="home-shell__record">
+            <RecordNoticeButton onTap={() => void c.stopRecorder()} />
+          </div>
         )}
         <div className="home-shell__strip">
           <UploadStrip />
