@@ -12,6 +12,7 @@ import { interactionPaths } from './interaction/paths'
 import { uploadPaths } from './upload/paths'
 import { versionPaths } from './version/paths'
 import { tutorialPaths } from './tutorial/paths'
+import { tavStudioPaths } from './tavStudio/paths'
 import { archivePaths } from './archives/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
@@ -41,5 +42,6 @@ export const apiPaths: readonly PathEntry[] = [
   ...uploadPaths,
   ...versionPaths,
   ...tutorialPaths,
+  ...tavStudioPaths,
   ...archivePaths,
 ]

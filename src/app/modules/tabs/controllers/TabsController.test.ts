@@ -6,6 +6,7 @@ import { Storage } from '@/app/services/constantData/Storage'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
 import { GetSelfAiDeclareTagServe } from '@/app/services/getInfo/GetSelfAiDeclareTagServe'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
+import { GetTavStudioInfoServe } from '@/app/services/getInfo/GetTavStudioInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { IosATTService } from '@/app/services/jpush/IosATTService'
 import { WxShareLinkServe } from '@/app/services/links/WxShareLinkServe'
@@ -13,6 +14,8 @@ import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
 import { VersionServe } from '@/app/services/version/VersionServe'
 import { TabsController } from './TabsController'
+import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import { TavStudioEmployeeType } from '@/app/models/tavStudio/TavStudioEmployeeType'
 
 beforeEach(async () => {
   localStorage.clear()
@@ -28,6 +31,7 @@ function stubVisitWork() {
     att: vi.spyOn(IosATTService, 'requestPermission').mockResolvedValue(true),
     words: vi.spyOn(SensitiveFilter, 'init').mockResolvedValue(),
     studio: vi.spyOn(ConstantManageTavStudioIdService, 'checkManageTavStudioId').mockResolvedValue(),
+    roles: vi.spyOn(GetTavStudioInfoServe, 'checkMyTavStudioEmployeeType').mockResolvedValue(null),
     links: vi.spyOn(WxShareLinkServe.prototype, 'checkGoToLinkPage').mockImplementation(() => {}),
     aiTags: vi.spyOn(GetSelfAiDeclareTagServe, 'call').mockResolvedValue([]),
     newer: vi.spyOn(VersionServe.prototype, 'isNewVersionsV2').mockResolvedValue(true),
@@ -42,9 +46,29 @@ it('starts the visit work once, after the first frame, and offers a newer versio
   c.afterFirstFrame()
   c.afterFirstFrame()
   await vi.waitFor(() => expect(work.update).toHaveBeenCalledExactlyOnceWith(true))
-  for (const spy of [work.oss, work.att, work.words, work.studio, work.links, work.aiTags, work.recorder]) {
+  await vi.waitFor(() => expect(work.studio).toHaveBeenCalled())
+  for (const spy of [work.oss, work.att, work.words, work.roles, work.studio, work.links, work.aiTags, work.recorder]) {
     expect(spy).toHaveBeenCalledOnce()
   }
+})
+
+it('puts the refreshed studio roles into the own profile and still checks the last managed studio', async () => {
+  const work = stubVisitWork()
+  const me = { tavStudioEmployeeTypeList: [] } as unknown as MyUserInfoData
+  runInAction(() => (AppValues.currentUserInfo = me))
+  const role = TavStudioEmployeeType.fromJson({
+    employee_type: 2,
+    employee_type_name: '摄影师',
+    is_tav_studio: true,
+    tav_studio_id: 8,
+    tav_studio_title: '岚栖影棚',
+    employee_name: '阿岚',
+  })!
+  work.roles.mockResolvedValue([role])
+  new TabsController().afterFirstFrame()
+  await vi.waitFor(() => expect(work.studio).toHaveBeenCalled())
+  expect(me.tavStudioEmployeeTypeList).toEqual([role])
+  runInAction(() => (AppValues.currentUserInfo = null))
 })
 
 it('offers nothing when no newer version is listed', async () => {

@@ -14,6 +14,7 @@ import { RecordService } from '@/app/services/record/RecordService'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { GetSelfAiDeclareTagServe } from '@/app/services/getInfo/GetSelfAiDeclareTagServe'
+import { GetTavStudioInfoServe } from '@/app/services/getInfo/GetTavStudioInfoServe'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
@@ -91,7 +92,7 @@ export class TabsController extends Controller {
     void this.step('ATT 授权失败: ', () => IosATTService.requestPermission())
     void this.step('敏感词初始化失败: ', () => SensitiveFilter.init())
     void this.step('用户信息刷新失败: ', () => GetUserInfoServe.call(ConstantUserId.value))
-    void this.step('影棚检查失败: ', () => ConstantManageTavStudioIdService.checkManageTavStudioId())
+    void this.step('影棚检查失败: ', () => this.checkMyTavStudioInfo())
     void this.step('分享链接跳转失败: ', async () => new WxShareLinkServe().checkGoToLinkPage())
     void this.step('AI 标签读取失败: ', () => GetSelfAiDeclareTagServe.call())
   }
@@ -141,6 +142,14 @@ export class TabsController extends Controller {
       console.error('中止录音失败：', error)
       showCustomToast('中止录音失败，请稍后再试')
     }
+  }
+
+  /** Refreshes the user's studio roles, then reopens the studio the user last managed. */
+  private async checkMyTavStudioInfo(): Promise<void> {
+    const roles = await GetTavStudioInfoServe.checkMyTavStudioEmployeeType(ConstantUserId.value)
+    const me = AppValues.currentUserInfo
+    if (roles !== null && me !== null) me.tavStudioEmployeeTypeList = roles
+    void this.step('影棚页面打开失败: ', () => ConstantManageTavStudioIdService.checkManageTavStudioId())
   }
 
   private async initBaiduDisk(): Promise<void> {
