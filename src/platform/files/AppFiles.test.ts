@@ -20,6 +20,16 @@ describe('AppFiles', () => {
     await expect(AppFiles.writeText('lists', 'x')).rejects.toThrow()
   })
 
+  it('replaces a file’s content with bytes, kept apart from the caller’s buffer', async () => {
+    await AppFiles.writeText('img/a.png', 'old, longer text')
+    const bytes = new TextEncoder().encode('新图')
+    await AppFiles.writeBytes('img/a.png', bytes)
+    bytes.fill(0)
+    expect(await AppFiles.readText('img/a.png')).toBe('新图')
+    await expect(AppFiles.writeBytes('img', new Uint8Array([1]))).rejects.toThrow()
+    await expect(AppFiles.writeBytes('../a.png', new Uint8Array([1]))).rejects.toThrow()
+  })
+
   it('lists only the folder’s own entries with their kinds', async () => {
     await AppFiles.ensureDir('logs/old/deeper')
     await AppFiles.appendText('logs/a.log', '')

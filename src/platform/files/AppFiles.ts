@@ -56,6 +56,11 @@ export const AppFiles = {
     return store.writeText(segmentsOf(filePath), text)
   },
 
+  /** Replaces the file's content with the bytes in one step, creating it and its folders when missing. */
+  async writeBytes(filePath: string, bytes: Uint8Array): Promise<void> {
+    return store.writeBytes(segmentsOf(filePath), bytes)
+  },
+
   /** The file's text, or null when there is no such file. */
   async readText(filePath: string): Promise<string | null> {
     return store.readText(segmentsOf(filePath))

@@ -7,6 +7,8 @@ export interface FileStore {
   appendText(segments: string[], text: string): Promise<void>
   /** Replaces the file's whole content in one step, creating it and its folders when missing. */
   writeText(segments: string[], text: string): Promise<void>
+  /** As `writeText`, for raw bytes. */
+  writeBytes(segments: string[], bytes: Uint8Array): Promise<void>
   /** null when the file does not exist. */
   readText(segments: string[]): Promise<string | null>
   /** Nothing happens when the file does not exist. */

@@ -1,7 +1,10 @@
 import { splitPath, type FileEntry, type FileStore } from './FileStore'
 
-type Node = { kind: 'file'; text: string } | { kind: 'directory'; children: Map<string, Node> }
+type Node = { kind: 'file'; bytes: Uint8Array } | { kind: 'directory'; children: Map<string, Node> }
 type Directory = Extract<Node, { kind: 'directory' }>
+
+const encoder = new TextEncoder()
+const decoder = new TextDecoder()
 
 /** An in-memory tree for tests; it fails where the real folder would (a missing folder, a file in the way). */
 export class MemoryFileStore implements FileStore {
@@ -23,22 +26,29 @@ export class MemoryFileStore implements FileStore {
     const { parent, name } = splitPath(segments)
     const dir = this.directory(parent, true)
     const node = dir.children.get(name)
-    if (node === undefined) dir.children.set(name, { kind: 'file', text })
-    else if (node.kind === 'file') node.text += text
+    const added = encoder.encode(text)
+    if (node === undefined) dir.children.set(name, { kind: 'file', bytes: added })
+    else if (node.kind === 'file') {
+      const joined = new Uint8Array(node.bytes.length + added.length)
+      joined.set(node.bytes)
+      joined.set(added, node.bytes.length)
+      node.bytes = joined
+    }
     else throw new TypeError(`${segments.join('/')} is a directory`)
   }
 
   async writeText(segments: string[], text: string): Promise<void> {
-    const { parent, name } = splitPath(segments)
-    const dir = this.directory(parent, true)
-    if (dir.children.get(name)?.kind === 'directory') throw new TypeError(`${segments.join('/')} is a directory`)
-    dir.children.set(name, { kind: 'file', text })
+    this.replace(segments, encoder.encode(text))
+  }
+
+  async writeBytes(segments: string[], bytes: Uint8Array): Promise<void> {
+    this.replace(segments, new Uint8Array(bytes))
   }
 
   async readText(segments: string[]): Promise<string | null> {
     const node = this.find(segments)
     if (node?.kind === 'directory') throw new TypeError(`${segments.join('/')} is a directory`)
-    return node?.text ?? null
+    return node === undefined ? null : decoder.decode(node.bytes)
   }
 
   async remove(segments: string[]): Promise<void> {
@@ -48,6 +58,13 @@ export class MemoryFileStore implements FileStore {
     if (dir.children.get(name)?.kind === 'directory')
       throw new TypeError(`${segments.join('/')} is a directory`)
     dir.children.delete(name)
+  }
+
+  private replace(segments: string[], bytes: Uint8Array): void {
+    const { parent, name } = splitPath(segments)
+    const dir = this.directory(parent, true)
+    if (dir.children.get(name)?.kind === 'directory') throw new TypeError(`${segments.join('/')} is a directory`)
+    dir.children.set(name, { kind: 'file', bytes })
   }
 
   private find(segments: string[]): Node | undefined {

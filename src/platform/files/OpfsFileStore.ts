@@ -69,19 +69,12 @@ export class OpfsFileStore implements FileStore {
 
   /** The new content goes to a swap file that replaces the old one only when closed: readers never see half. */
   writeText(segments: string[], text: string): Promise<void> {
-    return this.serialised(async () => {
-      const { parent, name } = splitPath(segments)
-      const dir = await this.directory(parent, true)
-      const handle = await dir.getFileHandle(name, { create: true })
-      const stream = await handle.createWritable({ keepExistingData: false })
-      try {
-        await stream.write(text)
-        await stream.close()
-      } catch (error) {
-        await stream.abort().catch(() => undefined)
-        throw error
-      }
-    })
+    return this.replace(segments, text)
+  }
+
+  writeBytes(segments: string[], bytes: Uint8Array): Promise<void> {
+    // A copy: the caller may reuse its buffer while the write waits its turn.
+    return this.replace(segments, new Uint8Array(bytes))
   }
 
   async readText(segments: string[]): Promise<string | null> {
@@ -104,6 +97,22 @@ export class OpfsFileStore implements FileStore {
         await dir.removeEntry(name)
       } catch (error) {
         if (!isDomError(error, 'NotFoundError')) throw error
+      }
+    })
+  }
+
+  private replace(segments: string[], data: string | Uint8Array<ArrayBuffer>): Promise<void> {
+    return this.serialised(async () => {
+      const { parent, name } = splitPath(segments)
+      const dir = await this.directory(parent, true)
+      const handle = await dir.getFileHandle(name, { create: true })
+      const stream = await handle.createWritable({ keepExistingData: false })
+      try {
+        await stream.write(data)
+        await stream.close()
+      } catch (error) {
+        await stream.abort().catch(() => undefined)
+        throw error
       }
     })
   }

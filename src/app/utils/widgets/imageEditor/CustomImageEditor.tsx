@@ -8,6 +8,7 @@ import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { CustomImageEditorController, type SaveSteps } from './CustomImageEditorController'
 import { composeEditorPng } from './composeEditorPng'
+import { saveEditorPng } from './saveEditorPng'
 import { CircleColorWidget } from './panel/CircleColorWidget'
 import { LAUNCHER_RED, PALETTE, type Argb } from './panel/colors'
 import { BinOutlineIcon } from './panel/editorIcons'
@@ -44,10 +45,6 @@ export interface CustomImageEditorProps {
 
 let sharedDelegate: ImageEditorDelegate | null = null
 const uiDelegate = (): ImageEditorDelegate => (sharedDelegate ??= new DefaultImageEditorDelegate())
-
-/** Without a file layer that takes bytes, the PNG is handed over as a file named after the path. */
-const handOverFile: EditorFileWriter = async (path, png) =>
-  new File([png], path.split('/').pop() || 'edited.png', { type: 'image/png' })
 
 const OPERATIONS: readonly [OperateType, string][] = [
   [OperateType.brush, '线条'],
@@ -137,7 +134,7 @@ export const CustomImageEditor = observer(function CustomImageEditor(props: Cust
         layers: c.brush.allLayers,
         notes: c.texts.floatTexts,
       }),
-    write: props.writeFile ?? handOverFile,
+    write: props.writeFile ?? saveEditorPng,
     toast: showCustomToast,
   }
 
