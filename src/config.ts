@@ -17,8 +17,8 @@ export const AppSettings = {
   builtInSigningPrefix: setting('VITE_SIGNING_PREFIX', 'lanqi-standin-sign-2024'),
   /** 32 characters; its UTF-8 bytes are the AES-256 key of the sealed configuration. */
   configKey: setting('VITE_CONFIG_KEY', 'LanQiStandInConfigKey32Chars!!ok'),
-  /** The installed version of the app, compared with the server's version list. */
-  appVersion: setting('VITE_APP_VERSION', '2.1.0'),
+  /** The installed version, "x.y.z+build": the version list compares builds, the server's 403 rule versions. */
+  appVersion: setting('VITE_APP_VERSION', '2.1.0+210'),
   /** The maker's static file host, used in built-in image addresses. */
   staticHost: setting('VITE_STATIC_HOST', sameOrigin()).replace(/\/+$/, ''),
   /** Object storage: path-style endpoint (ending in "/") and the public CDN base of the bucket (ending in "/"). */

@@ -3,7 +3,7 @@ import { PostContentProvider } from './PostContentProvider'
 import { TransfersProvider } from './TransfersProvider'
 
 /** Both notifiers are made on their first read and disposed with the root. */
-class AppNotifiers {
+export class AppNotifiers {
   private transfers: TransfersProvider | null = null
   private posting: PostContentProvider | null = null
 
@@ -25,10 +25,24 @@ class AppNotifiers {
 
 const NotifiersContext = createContext<AppNotifiers | null>(null)
 
+/** The notifiers of the running root, for controllers, which live outside the view tree. */
+let current: AppNotifiers | null = null
+
+export function appNotifiers(): AppNotifiers | null {
+  return current
+}
+
 export function AppProviders({ children }: { children: ReactNode }) {
   const notifiers = useRef<AppNotifiers>(null)
   notifiers.current ??= new AppNotifiers()
-  useEffect(() => () => notifiers.current?.dispose(), [])
+  current = notifiers.current
+  useEffect(() => {
+    current = notifiers.current
+    return () => {
+      notifiers.current?.dispose()
+      if (current === notifiers.current) current = null
+    }
+  }, [])
   return <NotifiersContext.Provider value={notifiers.current}>{children}</NotifiersContext.Provider>
 }
 

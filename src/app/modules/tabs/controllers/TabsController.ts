@@ -24,6 +24,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
 import { VersionServe } from '@/app/services/version/VersionServe'
+import { appNotifiers } from '@/app/provider/AppProviders'
 import { BackPressRule } from './BackPressRule'
 
 export const TAB_COUNT = 5
@@ -98,6 +99,7 @@ export class TabsController extends Controller {
   }
 
   private async initialize(): Promise<void> {
+    await appNotifiers()?.transfersProvider.initFileList()
     const version = new VersionServe()
     if (await version.isNewVersionsV2()) void version.updateApp(true)
   }
@@ -127,7 +129,9 @@ export class TabsController extends Controller {
 
   /** The user's stop: asked first; a confirmed stop keeps this shoot from being recorded again. */
   async stopRecorder(): Promise<void> {
-    const confirmed = await DialogManager.showConfirmDialog('是否中止本次录音？确认后本次拍摄期间将不会再次记录。')
+    const confirmed = await DialogManager.showConfirmDialog(
+      '是否中止本次录音？确认后本次拍摄期间将不会再次记录。',
+    )
     if (confirmed !== true) return
     try {
       await this.recordService.stop(async (_path, elapsed) => {
