@@ -1,5 +1,6 @@
 // Benchmarks of the first screen: the gzip bytes of the JS and CSS it loads, and a Lighthouse run of the built
-// app under Lighthouse's default mobile throttling (median of three). Prints figures; no pass or fail.
+// app under Lighthouse's default mobile throttling (median of three); and the long tasks of the gallery's
+// 10,000-node tree opening a 1,000-child folder (median of three). Prints figures; no pass or fail.
 import { execFile, execFileSync } from 'node:child_process'
 import { promisify } from 'node:util'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -41,6 +42,13 @@ try {
   console.log(
     `lighthouse (median of ${RUNS}): performance ${median('score')}, FCP ${median('fcp')} ms, LCP ${median('lcp')} ms, ` +
       `TBT ${median('tbt')} ms, CLS ${median('cls')}`,
+  )
+  const expansions: LongTasks[] = []
+  for (let i = 0; i < RUNS; i++) expansions.push(await treeExpansion(standIn.url))
+  const middle = (key: keyof LongTasks) =>
+    expansions.map((r) => r[key]).sort((a, b) => a - b)[Math.floor(RUNS / 2)]
+  console.log(
+    `tree of 10,000 expanding 1,000 rows (median of ${RUNS}): ${middle('count')} long tasks, longest ${middle('longest')} ms`,
   )
 } finally {
   await standIn.stop()
@@ -109,5 +117,49 @@ async function lighthouse(url: string): Promise<LighthouseFigures> {
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     cls: Number((report.audits['cumulative-layout-shift']?.numericValue ?? NaN).toFixed(3)),
+  }
+}
+
+interface LongTasks {
+  count: number
+  /** ms; 0 when there was none. */
+  longest: number
+}
+
+/**
+ * Opens the gallery's tree of 10,000 nodes, taps its folder "big" open and records the long tasks (over 50 ms
+ * each, as Chromium reports them) from the tap until its 1,000 rows and their animation are done.
+ */
+async function treeExpansion(url: string): Promise<LongTasks> {
+  const browser = await chromium.launch({ executablePath: browserPath ?? undefined, args: chromiumArgs() })
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    })
+    await page.goto(`${url}gallery.html?tree=10000`, { waitUntil: 'networkidle' })
+    const big = page.locator('[data-testid="tree-row"][data-path="/.big"]')
+    await big.waitFor()
+    await page.waitForTimeout(500)
+    await page.evaluate(() => {
+      const found: number[] = []
+      Object.assign(window, { benchLongTasks: found })
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) found.push(entry.duration)
+      }).observe({ type: 'longtask' })
+    })
+    await big.tap()
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="tree-row"][data-path^="/.big."]').length === 1000,
+    )
+    // The rows' 300 ms size animation, and any rendering still sliced behind it.
+    await page.waitForTimeout(1000)
+    const durations = await page.evaluate(
+      () => (window as unknown as { benchLongTasks: number[] }).benchLongTasks,
+    )
+    return { count: durations.length, longest: Math.round(Math.max(0, ...durations)) }
+  } finally {
+    await browser.close()
   }
 }

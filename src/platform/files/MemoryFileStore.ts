@@ -6,6 +6,13 @@ type Directory = Extract<Node, { kind: 'directory' }>
 const encoder = new TextEncoder()
 const decoder = new TextDecoder()
 
+function joined(a: Uint8Array, b: Uint8Array): Uint8Array {
+  const both = new Uint8Array(a.length + b.length)
+  both.set(a)
+  both.set(b, a.length)
+  return both
+}
+
 /** An in-memory tree for tests; it fails where the real folder would (a missing folder, a file in the way). */
 export class MemoryFileStore implements FileStore {
   private readonly root: Directory = { kind: 'directory', children: new Map() }
@@ -28,12 +35,7 @@ export class MemoryFileStore implements FileStore {
     const node = dir.children.get(name)
     const added = encoder.encode(text)
     if (node === undefined) dir.children.set(name, { kind: 'file', bytes: added })
-    else if (node.kind === 'file') {
-      const joined = new Uint8Array(node.bytes.length + added.length)
-      joined.set(node.bytes)
-      joined.set(added, node.bytes.length)
-      node.bytes = joined
-    }
+    else if (node.kind === 'file') node.bytes = joined(node.bytes, added)
     else throw new TypeError(`${segments.join('/')} is a directory`)
   }
 
@@ -63,7 +65,8 @@ export class MemoryFileStore implements FileStore {
   private replace(segments: string[], bytes: Uint8Array): void {
     const { parent, name } = splitPath(segments)
     const dir = this.directory(parent, true)
-    if (dir.children.get(name)?.kind === 'directory') throw new TypeError(`${segments.join('/')} is a directory`)
+    if (dir.children.get(name)?.kind === 'directory')
+      throw new TypeError(`${segments.join('/')} is a directory`)
     dir.children.set(name, { kind: 'file', bytes })
   }
 

@@ -1,0 +1,34 @@
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { OverlayHost } from '@/platform/overlay/OverlayHost'
+import { Material2Theme } from '@/app/utils/screen/Material2Theme'
+import { DashBorderSection } from './sections/DashBorderSection'
+import { DropdownSection } from './sections/DropdownSection'
+import { ImageEditorSection } from './sections/ImageEditorSection'
+import { PickerSection } from './sections/PickerSection'
+import { PopoverSection } from './sections/PopoverSection'
+import { ReviewSliderSection } from './sections/ReviewSliderSection'
+import { TreeSection } from './sections/TreeSection'
+import '@/app/utils/screen/theme.css'
+import './gallery.css'
+
+/** Every shared widget on one scrolling page, to try by hand and to screenshot; `treeSize` sets the tree's node count. */
+export function GalleryApp({ treeSize }: { treeSize: number | null }) {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="gallery" style={Material2Theme.getTheme().cssVariables}>
+        <main className="gallery__scroll">
+          <h1 className="gallery__title">组件样张</h1>
+          <PickerSection />
+          <DropdownSection />
+          <PopoverSection />
+          <DashBorderSection />
+          <ImageEditorSection />
+          <ReviewSliderSection />
+          <TreeSection size={treeSize} />
+        </main>
+        <OverlayHost />
+      </div>
+    </ConfigProvider>
+  )
+}
