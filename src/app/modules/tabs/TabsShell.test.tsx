@@ -51,7 +51,13 @@ function showShell(initTabIndex: number): TabsController {
 describe('home shell', () => {
   it('labels the bar and ignores a tap on the centre slot', async () => {
     const c = showShell(1)
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['首页', '发现', '', '聊天', '我的'])
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      '首页',
+      '发现',
+      '',
+      '聊天',
+      '我的',
+    ])
     fireEvent.click(screen.getByTestId('tab-item-2'))
     expect(c.currentIndex).toBe(1)
     expect(await ConstantInitTabPageService.getData()).toBeNull()

@@ -47,7 +47,16 @@ it('starts the visit work once, after the first frame, and offers a newer versio
   c.afterFirstFrame()
   await vi.waitFor(() => expect(work.update).toHaveBeenCalledExactlyOnceWith(true))
   await vi.waitFor(() => expect(work.studio).toHaveBeenCalled())
-  for (const spy of [work.oss, work.att, work.words, work.roles, work.studio, work.links, work.aiTags, work.recorder]) {
+  for (const spy of [
+    work.oss,
+    work.att,
+    work.words,
+    work.roles,
+    work.studio,
+    work.links,
+    work.aiTags,
+    work.recorder,
+  ]) {
     expect(spy).toHaveBeenCalledOnce()
   }
 })

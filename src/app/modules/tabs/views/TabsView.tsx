@@ -17,7 +17,11 @@ const SHELL_ROUTE = '/tabs'
 
 /** The shell is the app's root when it is the only page; a back there is the back press. */
 function isShellRoot(state: unknown): boolean {
-  return readHistoryState(state)?.name === SHELL_ROUTE && Nav.stack.length === 1 && Nav.currentRoute === SHELL_ROUTE
+  return (
+    readHistoryState(state)?.name === SHELL_ROUTE &&
+    Nav.stack.length === 1 &&
+    Nav.currentRoute === SHELL_ROUTE
+  )
 }
 
 /** The five home pages behind the bar; a page is built on its first show and then kept with its state. */

@@ -11,10 +11,22 @@ export const UploadStrip = observer(function UploadStrip() {
   return (
     <div
       data-testid="upload-strip"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px', background: '#f7f8fa', borderRadius: 8 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '6px 12px',
+        background: '#f7f8fa',
+        borderRadius: 8,
+      }}
     >
       <span
-        style={{ width: ScreenMetrics.width / 2, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{
+          width: ScreenMetrics.width / 2,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {state.text}
       </span>
