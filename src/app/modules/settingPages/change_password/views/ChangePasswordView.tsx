@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { InvisiblePassTextField } from '@/app/utils/widgets/pass/InvisiblePassTextField'
-import { SendCodeButton } from '../../common/SendCodeButton'
+import { ReceivedCodeEntry } from '../../common/ReceivedCodeEntry'
 import { SettingsPageFrame } from '../../common/SettingsPageFrame'
 import { SettingsTextEntry } from '../../common/SettingsTextEntry'
 import { ChangePasswordController } from '../controllers/ChangePasswordController'
@@ -47,14 +47,7 @@ const ChangePasswordView = observer(function ChangePasswordView() {
           onChange={(t) => c.set('repeat', t)}
         />
       </div>
-      <SettingsTextEntry
-        hint="请输入收到的验证码"
-        maxLength={6}
-        onlyNumber
-        value={c.entry.code}
-        onChange={(t) => c.entry.setCode(t)}
-        trailing={<SendCodeButton countDown={c.entry.countDown} onSend={() => void c.sendCode()} />}
-      />
+      <ReceivedCodeEntry entry={c.entry} onSend={() => void c.sendCode()} />
     </SettingsPageFrame>
   )
 })

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import { SendCodeButton } from '../../common/SendCodeButton'
+import { ReceivedCodeEntry } from '../../common/ReceivedCodeEntry'
 import { SettingsPageFrame } from '../../common/SettingsPageFrame'
 import { SettingsTextEntry } from '../../common/SettingsTextEntry'
 import { ChangePhoneController } from '../controllers/ChangePhoneController'
@@ -30,14 +30,7 @@ const ChangePhoneView = observer(function ChangePhoneView() {
         value={c.newPhone}
         onChange={(t) => c.set('newPhone', t)}
       />
-      <SettingsTextEntry
-        hint="请输入收到的验证码"
-        maxLength={6}
-        onlyNumber
-        value={c.entry.code}
-        onChange={(t) => c.entry.setCode(t)}
-        trailing={<SendCodeButton countDown={c.entry.countDown} onSend={() => void c.sendCode()} />}
-      />
+      <ReceivedCodeEntry entry={c.entry} onSend={() => void c.sendCode()} />
     </SettingsPageFrame>
   )
 })
