@@ -10,10 +10,24 @@ interface Connection {
 type Frame =
   | { reqId: string; op: 'login'; userID: string; token: string; platformID: number | null }
   | { reqId: string; op: 'logout' }
+  | { reqId: string; op: QueryOp }
+
+/** Reads of the logged-in account; the stand-in keeps no messages or applications, so they are empty. */
+const queries = {
+  getTotalUnreadMsgCount: () => ({ count: 0 }),
+  getFriendApplicationListAsRecipient: () => ({ applications: [] }),
+} satisfies Record<string, () => Record<string, unknown>>
+
+type QueryOp = keyof typeof queries
+
+function isQueryOp(op: unknown): op is QueryOp {
+  return typeof op === 'string' && Object.hasOwn(queries, op)
+}
 
 const ImError = {
   tokenInvalid: { errCode: 1001, errMsg: 'token invalid' },
   badRequest: { errCode: 1002, errMsg: 'unsupported request' },
+  notLoggedIn: { errCode: 1003, errMsg: 'not logged in' },
 } as const
 
 /** The IM server's WebSocket side: one live connection per IM account; a newer login kicks the older one. */
@@ -34,6 +48,10 @@ export class ImGateway {
     if (frame.op === 'logout') {
       this.release(connection)
       return answer(connection, frame.reqId)
+    }
+    if (frame.op !== 'login') {
+      if (connection.imUserId === null) return answer(connection, frame.reqId, ImError.notLoggedIn)
+      return send(connection.socket, { reqId: frame.reqId, errCode: 0, errMsg: '', ...queries[frame.op]() })
     }
     if (!this.tokens.isValid(frame.token, frame.userID, frame.platformID)) {
       return answer(connection, frame.reqId, ImError.tokenInvalid)
@@ -90,6 +108,7 @@ function parseFrame(text: string | null): Frame | null {
   const o = parseJsonObject(text)
   if (o === null || typeof o.reqId !== 'string') return null
   if (o.op === 'logout') return { reqId: o.reqId, op: 'logout' }
+  if (isQueryOp(o.op)) return { reqId: o.reqId, op: o.op }
   if (o.op !== 'login' || typeof o.userID !== 'string' || typeof o.token !== 'string') return null
   const platformID = typeof o.platformID === 'number' ? o.platformID : null
   return { reqId: o.reqId, op: 'login', userID: o.userID, token: o.token, platformID }

@@ -7,6 +7,8 @@ import { ImClient, ImLocalError, type ImConnectionListener, type ImSocket } from
 let server: WebSocketServer
 let wsAddr: string
 const received: Record<string, unknown>[] = []
+/** What the server adds to its answer of a read, by op; a read not listed is refused with 1003. */
+let readAnswers: Record<string, Record<string, unknown>> = {}
 
 beforeAll(async () => {
   server = new WebSocketServer({ port: 0, host: '127.0.0.1' })
@@ -20,6 +22,11 @@ beforeAll(async () => {
       const reply = (errCode: number, errMsg: string) =>
         socket.send(JSON.stringify({ reqId: frame.reqId, errCode, errMsg }))
       if (frame.op === 'logout') return reply(0, '')
+      if (frame.op !== 'login') {
+        const answer = readAnswers[String(frame.op)]
+        if (answer === undefined) return reply(1003, 'not logged in')
+        return socket.send(JSON.stringify({ reqId: frame.reqId, errCode: 0, errMsg: '', ...answer }))
+      }
       if (frame.token !== 'good') return reply(1001, 'token invalid')
       const userID = String(frame.userID)
       online.get(userID)?.send(JSON.stringify({ event: 'kickedOffline' }))
@@ -116,6 +123,66 @@ describe('ImClient', () => {
     expect(
       im.initSDK({ platformID: 2, apiAddr: 'http://h/im/api', wsAddr: 'http://h/im/ws' }, listener()),
     ).toBe(false)
+  })
+})
+
+describe('ImClient reads', () => {
+  afterEach(() => {
+    readAnswers = {}
+  })
+
+  async function loggedIn(): Promise<ImClient> {
+    const { im } = client()
+    await im.login('txim8', 'good')
+    return im
+  }
+
+  it.each([
+    ['a number', { count: 7 }, 7],
+    ['a decimal text', { count: '7' }, '7'],
+    ['nothing', {}, null],
+  ])('passes the unread total on as the server sent it: %s', async (_case, answer, value) => {
+    readAnswers = { getTotalUnreadMsgCount: answer }
+    const im = await loggedIn()
+    await expect(im.getTotalUnreadMsgCount()).resolves.toEqual({ ok: true, value })
+    expect(received.at(-1)).toMatchObject({ op: 'getTotalUnreadMsgCount' })
+  })
+
+  it('reads the friend applications received', async () => {
+    const applications = [
+      { fromUserID: 'txim1', handleResult: 0 },
+      { fromUserID: 'txim2', handleResult: -1 },
+    ]
+    readAnswers = { getFriendApplicationListAsRecipient: { applications } }
+    const im = await loggedIn()
+    await expect(im.getFriendApplicationListAsRecipient()).resolves.toEqual({ ok: true, value: applications })
+  })
+
+  it.each([
+    ['no list', {}],
+    ['an item without its handle result', { applications: [{ fromUserID: 'txim1' }] }],
+    ['a handle result as text', { applications: [{ fromUserID: 'txim1', handleResult: '0' }] }],
+  ])('fails friend applications with %s', async (_case, answer) => {
+    readAnswers = { getFriendApplicationListAsRecipient: answer }
+    const im = await loggedIn()
+    await expect(im.getFriendApplicationListAsRecipient()).resolves.toMatchObject({
+      ok: false,
+      errCode: ImLocalError.badAnswer,
+    })
+  })
+
+  it('answers the server’s refusal and a missing connection as failures', async () => {
+    const im = await loggedIn()
+    await expect(im.getTotalUnreadMsgCount()).resolves.toEqual({
+      ok: false,
+      errCode: 1003,
+      errMsg: 'not logged in',
+    })
+    await im.logout()
+    await expect(im.getFriendApplicationListAsRecipient()).resolves.toMatchObject({
+      ok: false,
+      errCode: ImLocalError.closed,
+    })
   })
 })
 

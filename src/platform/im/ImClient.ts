@@ -27,7 +27,21 @@ export interface ImConnectionListener {
   onKickedOffline(): void
 }
 
-export type ImResult = { ok: true } | { ok: false; errCode: number; errMsg: string }
+export type ImFailure = { ok: false; errCode: number; errMsg: string }
+export type ImResult = { ok: true } | ImFailure
+/** An answer that carries something back. */
+export type ImValue<T> = { ok: true; value: T } | ImFailure
+
+/** A friend application received; `handleResult` 0 = not handled yet, 1 = accepted, -1 = refused. */
+export interface ImFriendApplication {
+  fromUserID: string
+  handleResult: number
+}
+
+/** The total unread count as the server sent it: a number, a decimal text or nothing. */
+export type ImUnreadCount = number | string | null
+
+type ImReply = { ok: true; frame: Record<string, unknown> } | ImFailure
 
 /** Failures found on this side of the connection; the server's own codes are positive. */
 export const ImLocalError = {
@@ -35,6 +49,8 @@ export const ImLocalError = {
   connectFailed: -2,
   timeout: -3,
   closed: -4,
+  /** The server's answer lacks what the request asks for. */
+  badAnswer: -5,
 } as const
 
 const OPEN = 1
@@ -42,7 +58,7 @@ const CONNECT_TIMEOUT_MS = 10_000
 const REQUEST_TIMEOUT_MS = 15_000
 const OK: ImResult = { ok: true }
 
-function failure(errCode: number, errMsg: string): ImResult {
+function failure(errCode: number, errMsg: string): ImFailure {
   return { ok: false, errCode, errMsg }
 }
 
@@ -53,6 +69,14 @@ function isSocketAddress(address: string): boolean {
   } catch {
     return false
   }
+}
+
+function readApplication(value: unknown): ImFriendApplication | null {
+  if (typeof value !== 'object' || value === null) return null
+  const { fromUserID, handleResult } = value as Record<string, unknown>
+  return typeof fromUserID === 'string' && Number.isInteger(handleResult)
+    ? { fromUserID, handleResult: handleResult as number }
+    : null
 }
 
 function readFrame(data: unknown): Record<string, unknown> | null {
@@ -75,7 +99,7 @@ export class ImClient {
   private config: ImConfig | null = null
   private listener: ImConnectionListener | null = null
   private socket: ImSocket | null = null
-  private readonly pending = new Map<string, (result: ImResult) => void>()
+  private readonly pending = new Map<string, (reply: ImReply) => void>()
   /** Ends the connection attempt under way, when one is. */
   private abandonConnect: (() => void) | null = null
   private lastReqId = 0
@@ -105,14 +129,33 @@ export class ImClient {
     if (!connected.ok) return connected
     const result = await this.request({ op: 'login', userID, token, platformID: config.platformID })
     if (!result.ok) this.disconnect()
-    return result
+    return result.ok ? OK : result
   }
 
   /** Logs out on the open connection, then closes it. */
   async logout(): Promise<ImResult> {
     const result = this.socket?.readyState === OPEN ? await this.request({ op: 'logout' }) : OK
     this.disconnect()
-    return result
+    return result.ok ? OK : result
+  }
+
+  /** The unread total over all conversations of the logged-in account. */
+  async getTotalUnreadMsgCount(): Promise<ImValue<ImUnreadCount>> {
+    const result = await this.request({ op: 'getTotalUnreadMsgCount' })
+    if (!result.ok) return result
+    const { count } = result.frame
+    return { ok: true, value: typeof count === 'number' || typeof count === 'string' ? count : null }
+  }
+
+  /** The friend applications the logged-in account received, handled or not. */
+  async getFriendApplicationListAsRecipient(): Promise<ImValue<ImFriendApplication[]>> {
+    const result = await this.request({ op: 'getFriendApplicationListAsRecipient' })
+    if (!result.ok) return result
+    const { applications } = result.frame
+    const read = Array.isArray(applications) ? applications.map(readApplication) : [null]
+    return read.every((item) => item !== null)
+      ? { ok: true, value: read }
+      : failure(ImLocalError.badAnswer, 'malformed friend applications')
   }
 
   private connect(url: string): Promise<ImResult> {
@@ -149,13 +192,13 @@ export class ImClient {
     })
   }
 
-  private request(body: Record<string, unknown>): Promise<ImResult> {
+  private request(body: Record<string, unknown>): Promise<ImReply> {
     const socket = this.socket
     if (socket === null || socket.readyState !== OPEN)
       return Promise.resolve(failure(ImLocalError.closed, 'not connected'))
     const reqId = String(++this.lastReqId)
     return new Promise((resolve) => {
-      const settle = (result: ImResult): void => {
+      const settle = (result: ImReply): void => {
         Timers.cancel(timer)
         this.pending.delete(reqId)
         resolve(result)
@@ -182,7 +225,11 @@ export class ImClient {
     const settle = typeof frame.reqId === 'string' ? this.pending.get(frame.reqId) : undefined
     if (settle === undefined) return
     const errCode = typeof frame.errCode === 'number' ? frame.errCode : ImLocalError.closed
-    settle(errCode === 0 ? OK : failure(errCode, typeof frame.errMsg === 'string' ? frame.errMsg : ''))
+    settle(
+      errCode === 0
+        ? { ok: true, frame }
+        : failure(errCode, typeof frame.errMsg === 'string' ? frame.errMsg : ''),
+    )
   }
 
   /** The connection ended on its own: requests waiting on it fail and the listener hears of it. */
