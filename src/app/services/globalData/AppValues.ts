@@ -31,6 +31,8 @@ export const AppValues = observable(
     devicePlatform: null as string | null,
     /** False after the platform reported no connectivity; the HTTP client then refuses requests. */
     isOnline: true,
+    /** The advice the shooting questionnaire shows to first-time customers; empty until loaded. */
+    questionaireAdviceText: '',
   },
   { currentUserInfo: observableRef, sellerWatermarkImage: observableRef },
 )

@@ -1,0 +1,130 @@
+import { runInAction } from 'mobx'
+import type { ImClient, ImFailure, ImUnreadCount } from '@/platform/im/ImClient'
+import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
+import { GetAnnouncementServe } from '@/app/services/getInfo/GetAnnouncementServe'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { OpenImInitService } from './OpenImInitService'
+
+const QUESTIONAIRE_TEMPLATE_CODE = 8
+const QUESTIONAIRE_ADVICE_CODE = 9
+
+/** The template used while the server offers none (or none that reads). */
+const DEFAULT_QUESTIONAIRE = {
+  user_id: 0,
+  questionaires: [
+    {
+      title: '拍摄需求表',
+      desc: '请填写您的拍摄需求与拍摄偏好，点击问题左边的小箭头可添加备注。',
+      image_questions: [
+        { question: '我对色彩和光影的对标要求是：', image_limit: 1, image_list: [''], notes: '' },
+      ],
+      questions: [
+        {
+          question: '我的写真/正片经验是？',
+          choices: [
+            { content: '第一次拍', isSelected: false },
+            { content: '有一点，但不多', isSelected: false },
+            { content: '经验丰富，动作高手', isSelected: false },
+          ],
+          notes: '',
+        },
+      ],
+      notes: '',
+    },
+  ],
+  is_questionaire: true,
+  is_buyer: false,
+  is_reply: false,
+}
+
+function imClient(): ImClient {
+  // The session owns the one client; reads go through the same connection.
+  return OpenImInitService.instance['client']
+}
+
+function describeFailure(failure: ImFailure): string {
+  return `errCode=${failure.errCode} errMsg=${failure.errMsg}`
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error)
+}
+
+/** The SDK's total as an integer: a decimal text is read, anything else counts as 0. */
+function unreadTotal(count: ImUnreadCount): number {
+  if (typeof count === 'number') return Number.isInteger(count) ? count : 0
+  const text = count?.trim() ?? ''
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0
+}
+
+function readQuestionaire(content: string): QuestionaireMessage | null {
+  let message: QuestionaireMessage | null = null
+  try {
+    message = QuestionaireMessage.fromJson(JSON.parse(content))
+  } catch {
+    // not JSON: reported below like any template that does not read
+  }
+  if (message === null) LoggerManager.warning('OpenIM setQuestionaireFormat: 问卷模板无法解析，使用内置模板')
+  return message
+}
+
+/** Glue between business features and the IM side; holds no state of its own. */
+export class OpenImBizBridge {
+  /** Refreshes the app-wide unread total; 0 (counter kept) when IM is not set up or the read fails. */
+  static async freshUnreadMessageCount(): Promise<number> {
+    if (!OpenImInitService.instance.sdkInited) return 0
+    try {
+      const result = await imClient().getTotalUnreadMsgCount()
+      if (!result.ok) {
+        LoggerManager.error(`OpenIM freshUnreadMessageCount 异常: ${describeFailure(result)}`)
+        return 0
+      }
+      const count = unreadTotal(result.value)
+      runInAction(() => {
+        GlobalData.tximTotalUnreadMessageCount = count
+      })
+      return count
+    } catch (error) {
+      LoggerManager.error(`OpenIM freshUnreadMessageCount 异常: ${describeError(error)}`)
+      return 0
+    }
+  }
+
+  /** Refreshes the app-wide count of friend applications received and not yet handled. */
+  static async freshUnreadApplianceCount(): Promise<number> {
+    if (!OpenImInitService.instance.sdkInited) return 0
+    try {
+      const result = await imClient().getFriendApplicationListAsRecipient()
+      if (!result.ok) {
+        LoggerManager.error(`OpenIM freshUnreadApplianceCount 异常: ${describeFailure(result)}`)
+        return 0
+      }
+      const count = result.value.filter((application) => application.handleResult === 0).length
+      runInAction(() => {
+        GlobalData.tximTotalUnreadFriendApplicationCount = count
+      })
+      return count
+    } catch (error) {
+      LoggerManager.error(`OpenIM freshUnreadApplianceCount 异常: ${describeError(error)}`)
+      return 0
+    }
+  }
+
+  /** Loads the order questionnaire template and the advice shown with it. */
+  static async setQuestionaireFormat(): Promise<void> {
+    const template = await GetAnnouncementServe.call(QUESTIONAIRE_TEMPLATE_CODE)
+    const message =
+      (template !== null ? readQuestionaire(template.content) : null) ??
+      QuestionaireMessage.fromJson(DEFAULT_QUESTIONAIRE)
+    runInAction(() => {
+      GlobalData.questionaireMessage = message
+    })
+    const advice = await GetAnnouncementServe.call(QUESTIONAIRE_ADVICE_CODE)
+    if (advice !== null)
+      runInAction(() => {
+        AppValues.questionaireAdviceText = advice.content
+      })
+  }
+}
