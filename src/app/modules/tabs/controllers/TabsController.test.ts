@@ -9,6 +9,7 @@ import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { GetTavStudioInfoServe } from '@/app/services/getInfo/GetTavStudioInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { IosATTService } from '@/app/services/jpush/IosATTService'
+import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { WxShareLinkServe } from '@/app/services/links/WxShareLinkServe'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
@@ -30,6 +31,7 @@ function stubVisitWork() {
     oss: vi.spyOn(OSSUploadService.instance, 'initOSSClient').mockResolvedValue(true),
     att: vi.spyOn(IosATTService, 'requestPermission').mockResolvedValue(true),
     words: vi.spyOn(SensitiveFilter, 'init').mockResolvedValue(),
+    questionaire: vi.spyOn(OpenImBizBridge, 'setQuestionaireFormat').mockResolvedValue(),
     studio: vi.spyOn(ConstantManageTavStudioIdService, 'checkManageTavStudioId').mockResolvedValue(),
     roles: vi.spyOn(GetTavStudioInfoServe, 'checkMyTavStudioEmployeeType').mockResolvedValue(null),
     links: vi.spyOn(WxShareLinkServe.prototype, 'checkGoToLinkPage').mockImplementation(() => {}),
@@ -51,6 +53,7 @@ it('starts the visit work once, after the first frame, and offers a newer versio
     work.oss,
     work.att,
     work.words,
+    work.questionaire,
     work.roles,
     work.studio,
     work.links,
@@ -59,6 +62,18 @@ it('starts the visit work once, after the first frame, and offers a newer versio
   ]) {
     expect(spy).toHaveBeenCalledOnce()
   }
+})
+
+it('refreshes both unread counts around the own profile reload when the shell starts', () => {
+  const work = stubVisitWork()
+  const messages = vi.spyOn(OpenImBizBridge, 'freshUnreadMessageCount').mockResolvedValue(0)
+  const applications = vi.spyOn(OpenImBizBridge, 'freshUnreadApplianceCount').mockResolvedValue(0)
+  new TabsController().onInit()
+  expect(messages).toHaveBeenCalledTimes(2)
+  expect(applications).toHaveBeenCalledTimes(2)
+  expect(work.userInfo).toHaveBeenCalledOnce()
+  expect(messages.mock.invocationCallOrder[0]).toBeLessThan(work.userInfo.mock.invocationCallOrder[0]!)
+  expect(work.questionaire).not.toHaveBeenCalled()
 })
 
 it('puts the refreshed studio roles into the own profile and still checks the last managed studio', async () => {

@@ -21,6 +21,7 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { IosATTService } from '@/app/services/jpush/IosATTService'
 import { WxShareLinkServe } from '@/app/services/links/WxShareLinkServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
 import { VersionServe } from '@/app/services/version/VersionServe'
@@ -60,7 +61,9 @@ export class TabsController extends Controller {
   }
 
   override onInit(): void {
+    this.initTximCount()
     void this.step('用户信息刷新失败: ', () => GetUserInfoServe.call(ConstantUserId.value))
+    this.initTximCount()
   }
 
   /** Shows the page and stores it, so the next start opens it. */
@@ -92,10 +95,17 @@ export class TabsController extends Controller {
     void this.step('订单录音检查失败: ', () => this.startRecorder())
     void this.step('ATT 授权失败: ', () => IosATTService.requestPermission())
     void this.step('敏感词初始化失败: ', () => SensitiveFilter.init())
+    void this.step('问卷模板读取失败: ', () => OpenImBizBridge.setQuestionaireFormat())
     void this.step('用户信息刷新失败: ', () => GetUserInfoServe.call(ConstantUserId.value))
     void this.step('影棚检查失败: ', () => this.checkMyTavStudioInfo())
     void this.step('分享链接跳转失败: ', async () => new WxShareLinkServe().checkGoToLinkPage())
     void this.step('AI 标签读取失败: ', () => GetSelfAiDeclareTagServe.call())
+  }
+
+  /** The two counts behind the chat badge; each refresh logs its own failure and answers 0. */
+  private initTximCount(): void {
+    void OpenImBizBridge.freshUnreadMessageCount()
+    void OpenImBizBridge.freshUnreadApplianceCount()
   }
 
   private async initialize(): Promise<void> {
