@@ -10,7 +10,7 @@ import { OpenImBizBridge } from './OpenImBizBridge'
 import { OpenImInitService } from './OpenImInitService'
 
 const session = OpenImInitService.instance
-const client: ImClient = session['client']
+const client: ImClient = session.client
 
 function setCounters(messages: number, applications: number): void {
   runInAction(() => {

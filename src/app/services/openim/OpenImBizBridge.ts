@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx'
-import type { ImClient, ImFailure, ImUnreadCount } from '@/platform/im/ImClient'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { GetAnnouncementServe } from '@/app/services/getInfo/GetAnnouncementServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
@@ -39,11 +38,6 @@ const DEFAULT_QUESTIONAIRE = {
   is_reply: false,
 }
 
-function imClient(): ImClient {
-  // The session owns the one client; reads go through the same connection.
-  return OpenImInitService.instance['client']
-}
-
 function describeFailure(failure: ImFailure): string {
   return `errCode=${failure.errCode} errMsg=${failure.errMsg}`
 }
@@ -76,7 +70,7 @@ export class OpenImBizBridge {
   static async freshUnreadMessageCount(): Promise<number> {
     if (!OpenImInitService.instance.sdkInited) return 0
     try {
-      const result = await imClient().getTotalUnreadMsgCount()
+      const result = await OpenImInitService.instance.client.getTotalUnreadMsgCount()
       if (!result.ok) {
         LoggerManager.error(`OpenIM freshUnreadMessageCount 异常: ${describeFailure(result)}`)
         return 0
@@ -96,7 +90,7 @@ export class OpenImBizBridge {
   static async freshUnreadApplianceCount(): Promise<number> {
     if (!OpenImInitService.instance.sdkInited) return 0
     try {
-      const result = await imClient().getFriendApplicationListAsRecipient()
+      const result = await OpenImInitService.instance.client.getFriendApplicationListAsRecipient()
       if (!result.ok) {
         LoggerManager.error(`OpenIM freshUnreadApplianceCount 异常: ${describeFailure(result)}`)
         return 0

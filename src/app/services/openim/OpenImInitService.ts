@@ -21,7 +21,8 @@ export class OpenImInitService {
   /** The account was logged in elsewhere; screens observe it. */
   isKickedOffline = false
 
-  private readonly client = new ImClient()
+  /** The one client of the session; the business bridge reads through the same connection. */
+  readonly client = new ImClient()
   private credential: OpenImLoginCredential | null = null
   private loginAt: number | null = null
   /** Set by a logout or a kick; stops the session from coming back on its own. */
