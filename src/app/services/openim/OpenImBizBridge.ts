@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import type { ImFailure, ImUnreadCount } from '@/platform/im/ImClient'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { GetAnnouncementServe } from '@/app/services/getInfo/GetAnnouncementServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
