@@ -10,6 +10,14 @@ function scrollParentOf(element: HTMLElement): HTMLElement {
   return (document.scrollingElement as HTMLElement | null) ?? document.documentElement
 }
 
+/** Where the view's rows are drawn: a large expansion draws its rows over several frames. */
+export interface DrawnRows {
+  /** The row's place among the drawn live rows; null while it waits to be drawn. */
+  drawnIndex(index: number): number | null
+  /** Resolves once every row is drawn. */
+  drawn(): Promise<void>
+}
+
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2)
 
 /**
@@ -20,9 +28,12 @@ const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 
 export class RowScroller implements TreeScroller {
   list: HTMLElement | null = null
 
+  constructor(private readonly rows: DrawnRows) {}
+
   private rowAt(index: number): HTMLElement | undefined {
-    if (index < 0 || this.list === null) return undefined
-    return this.list.querySelectorAll<HTMLElement>(':scope > [data-live-row="true"]')[index]
+    const drawn = index < 0 ? null : this.rows.drawnIndex(index)
+    if (drawn === null || this.list === null) return undefined
+    return this.list.querySelectorAll<HTMLElement>(':scope > [data-live-row="true"]')[drawn]
   }
 
   isIndexLaidOut(index: number): boolean {
@@ -37,9 +48,11 @@ export class RowScroller implements TreeScroller {
     return rect.bottom > view.top && rect.top < view.bottom
   }
 
-  scrollToIndex(index: number, edge: 'begin' | 'end'): Promise<void> {
+  /** A row still waiting to be drawn is scrolled to once it is. */
+  async scrollToIndex(index: number, edge: 'begin' | 'end'): Promise<void> {
+    await this.rows.drawn()
     const row = this.rowAt(index)
-    if (row === undefined) return Promise.resolve()
+    if (row === undefined) return
     const parent = scrollParentOf(row)
     const isPage = parent === document.scrollingElement
     const view = isPage ? { top: 0, bottom: window.innerHeight } : parent.getBoundingClientRect()

@@ -109,4 +109,24 @@ describe('TreeView', () => {
     act(() => controller()!.expandAllChildren(tree.elementAt('1')))
     expect(rowPaths()).toEqual(['/.1', '/.1.11', '/.1.11.111', '/.1.12'])
   })
+
+  describe('a large expansion drawn over several frames', () => {
+    const big = Object.fromEntries(Array.from({ length: 120 }, (_, i) => [`b${i}`, {}]))
+    const bigRows = Object.keys(big).map((key) => `/.big.${key}`)
+    it.each<[string, string[], string[]]>([
+      ['collapsed again while rows wait', ['文件夹big'], ['/.big', '/.c', '/.d']],
+      [
+        'with another folder expanded while rows wait',
+        ['文件夹c'],
+        ['/.big', ...bigRows, '/.c', '/.c.c1', '/.c.c2', '/.d'],
+      ],
+    ])('ends with the same rows when %s', async (_case, nextTaps, expected) => {
+      renderTree(build({ big, c: { c1: {}, c2: {} }, d: {} }))
+      fireEvent.click(screen.getByText('文件夹big'))
+      expect(rowPaths()).toHaveLength(3 + 50)
+      for (const name of nextTaps) fireEvent.click(screen.getByText(name))
+      await act(() => vi.advanceTimersByTimeAsync(1000))
+      expect(rowPaths()).toEqual(expected)
+    })
+  })
 })

@@ -8,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react'
+import { flushSync } from 'react-dom'
 import { Timers } from '@/platform/clock/Clock'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { applyTreeDiff } from '../tree_diff/TreeDiff'
@@ -16,6 +17,7 @@ import { ROOT_KEY } from '../node/INode'
 import { AnimatedListStateController } from './AnimatedListStateController'
 import { ExpansionBehavior } from './ExpansionBehavior'
 import { LastChildCacheManager } from './LastChildCacheManager'
+import { RowReveal } from './RowReveal'
 import { RowScroller } from './RowScroller'
 import { TreeViewController } from './TreeViewController'
 import { TreeViewExpansionBehaviourController } from './TreeViewExpansionBehaviourController'
@@ -30,6 +32,11 @@ const ROW_ANIMATION_MS = 300
  * animating a thousand heights at once would cost whole frames.
  */
 const ANIMATED_ROWS_PER_BATCH = 60
+/**
+ * New rows drawn per frame. Fifty fill a phone screen; rendering and committing them costs about a sixth of the
+ * 160 ms that a thousand at once blocked the page for, so a slow phone's frame stays under 50 ms.
+ */
+const DRAWN_ROWS_PER_FRAME = 50
 
 export interface TreeViewProps<T> {
   /** Must be a root. Later trees are merged into the first one given. */
@@ -46,6 +53,7 @@ interface RowEntry<T> {
   id: number
   node: TreeNode<T>
   phase: RowPhase
+  drawn: boolean
 }
 
 let rowSeq = 0
@@ -57,14 +65,17 @@ function walk<T>(node: TreeNode<T>, visit: (node: TreeNode<T>) => void): void {
 }
 
 /** The view's lasting parts, made once in this order, as the rows depend on each other. */
-function createState<T>(tree: TreeNode<T>, onRowsChanged: () => void) {
+function createState<T>(tree: TreeNode<T>, redraw: () => void) {
+  // Row changes render as a transition; the rows of a large expansion are drawn frame by frame.
+  const onRowsChanged = () => startTransition(redraw)
   const entries: RowEntry<T>[] = []
   let batch = 0
   const animated = (): boolean => {
     if (batch === 0) queueMicrotask(() => (batch = 0))
     return ++batch <= ANIMATED_ROWS_PER_BATCH
   }
-  const scroller = new RowScroller()
+  // Each frame's rows are committed inside that frame, so a scroll that waits for them finds them on screen.
+  const reveal = new RowReveal(DRAWN_ROWS_PER_FRAME, entries, afterNextFrame, () => flushSync(redraw))
   const liveIndex = (index: number) => {
     let seen = -1
     for (let i = 0; i < entries.length; i++) {
@@ -72,18 +83,37 @@ function createState<T>(tree: TreeNode<T>, onRowsChanged: () => void) {
     }
     return entries.length
   }
+  const scroller = new RowScroller({
+    drawn: () => reveal.drawn(),
+    drawnIndex(index) {
+      let drawn = 0
+      let seen = -1
+      for (const entry of entries) {
+        if (entry.phase === 'out') continue
+        if (++seen === index) return entry.drawn ? drawn : null
+        if (entry.drawn) drawn++
+      }
+      return null
+    },
+  })
   const lastChildCacheManager = new LastChildCacheManager(tree)
   const rows = new AnimatedListStateController<T>(
     {
       insertItem(index) {
         const node = rows.list[index]!
-        entries.splice(liveIndex(index), 0, { id: ++rowSeq, node, phase: animated() ? 'in' : 'initial' })
+        const phase = animated() ? 'in' : 'initial'
+        entries.splice(liveIndex(index), 0, { id: ++rowSeq, node, phase, drawn: reveal.admit() })
         onRowsChanged()
       },
       removeItem(index) {
         const at = liveIndex(index)
         const entry = entries[at]
         if (entry === undefined) return
+        if (!entry.drawn) {
+          entries.splice(at, 1)
+          reveal.dropped()
+          return
+        }
         if (!animated()) {
           entries.splice(at, 1)
           onRowsChanged()
@@ -100,7 +130,7 @@ function createState<T>(tree: TreeNode<T>, onRowsChanged: () => void) {
     },
     tree,
   )
-  for (const node of rows.list) entries.push({ id: ++rowSeq, node, phase: 'initial' })
+  for (const node of rows.list) entries.push({ id: ++rowSeq, node, phase: 'initial', drawn: true })
   const expansion = new TreeViewExpansionBehaviourController<T>(
     rows,
     scroller,
@@ -124,8 +154,7 @@ function createState<T>(tree: TreeNode<T>, onRowsChanged: () => void) {
 function TreeViewComponent<T>(props: TreeViewProps<T>) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [firstTree] = useState(props.tree)
-  // Rows render as a transition: a thousand new rows are built in slices between frames, not in one long task.
-  const [state] = useState(() => createState(firstTree, () => startTransition(redraw)))
+  const [state] = useState(() => createState(firstTree, redraw))
   const latest = useRef(props)
   latest.current = props
   const onTap = useCallback(
@@ -166,6 +195,7 @@ function TreeViewComponent<T>(props: TreeViewProps<T>) {
       role="tree"
     >
       {state.entries.map((entry) => {
+        if (!entry.drawn) return null
         const live = entry.phase !== 'out'
         return (
           <ExpandableNodeItem
