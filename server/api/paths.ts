@@ -14,6 +14,7 @@ import { versionPaths } from './version/paths'
 import { tutorialPaths } from './tutorial/paths'
 import { tavStudioPaths } from './tavStudio/paths'
 import { archivePaths } from './archives/paths'
+import { unityPaths } from './unity/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
 export const apiPaths: readonly PathEntry[] = [
@@ -44,4 +45,5 @@ export const apiPaths: readonly PathEntry[] = [
   ...tutorialPaths,
   ...tavStudioPaths,
   ...archivePaths,
+  ...unityPaths,
 ]

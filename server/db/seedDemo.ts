@@ -2,6 +2,7 @@ import type { Seeder } from './Seeder'
 import { seedArchives } from '../api/archives/seedArchives'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedContent } from '../api/content/seedContent'
+import { seedUnity } from '../api/unity/seedUnity'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -24,4 +25,5 @@ export function seedDemo(seed: Seeder): void {
   seedGoodsAndOrders(seed)
   seedContent(seed)
   seedArchives(seed)
+  seedUnity(seed)
 }

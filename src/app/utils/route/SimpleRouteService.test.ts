@@ -11,6 +11,8 @@ import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfall
 import { Storage } from '@/app/services/constantData/Storage'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
+import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
+import { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { SimpleRouteService } from './SimpleRouteService'
 import { chooseStudio } from './TavStudioPicker'
@@ -102,6 +104,31 @@ it('pushes a given content without fetching it, twice when asked twice', async (
     content_id: 12,
     content_info: contentInfo,
     timestamp: '12',
+  })
+})
+
+describe('routeToUnityAssetPreview', () => {
+  it('opens the scene page in the light mode on the asset and waits for it', async () => {
+    const request = new UnityAssetPreviewRequest('prop', 6, '油纸伞', 0, false, 2)
+    const fetch = vi.spyOn(GetUnityInfoServe, 'getUnityAssetPreviewRequest').mockResolvedValue(request)
+    let closePage = (): void => {}
+    toNamed.mockReturnValue(new Promise((resolve) => (closePage = () => resolve(undefined))))
+    let done = false
+    const opening = SimpleRouteService.routeToUnityAssetPreview(6, 106).then(() => (done = true))
+    await vi.waitFor(() => expect(toNamed).toHaveBeenCalled())
+    expect(fetch).toHaveBeenCalledWith(6, 106)
+    expect(toNamed).toHaveBeenCalledWith('/unity-game', { initial_play_mode: 'light', asset_preview_request: request })
+    expect(done).toBe(false)
+    closePage()
+    await opening
+    expect(done).toBe(true)
+  })
+
+  it('says so and opens nothing for an asset that cannot be previewed', async () => {
+    vi.spyOn(GetUnityInfoServe, 'getUnityAssetPreviewRequest').mockResolvedValue(null)
+    await SimpleRouteService.routeToUnityAssetPreview(6, 102)
+    expect(toNamed).not.toHaveBeenCalled()
+    expect(showCustomToast).toHaveBeenCalledWith('该Unity资产不存在或暂不可预览')
   })
 })
 

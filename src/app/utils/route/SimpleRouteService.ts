@@ -6,6 +6,7 @@ import type { RouteType } from '@/app/models/interaction/RouteType'
 import { announcementCode, type AnnouncementType } from '@/app/models/settings/AnnouncementType'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
+import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import type { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -132,6 +133,16 @@ export class SimpleRouteService {
       console.error(error)
       return undefined
     }
+  }
+
+  /** Opens the scene page on one favourite 3D asset in the light play mode; completes when the page closes. */
+  static async routeToUnityAssetPreview(assetId: number, targetTypeCode: number): Promise<void> {
+    const request = await GetUnityInfoServe.getUnityAssetPreviewRequest(assetId, targetTypeCode)
+    if (request === null) {
+      showCustomToast('该Unity资产不存在或暂不可预览')
+      return
+    }
+    await Nav.toNamed('/unity-game', { initial_play_mode: 'light', asset_preview_request: request })
   }
 
   /** Studio staff go to their studio (picking one when they work for several); others to the model archive. */
