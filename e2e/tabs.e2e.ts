@@ -7,7 +7,8 @@ async function openShell(page: Page, appUrl: string, token: string, lastTab?: nu
   await page.goto(appUrl)
   await routePage(page, '/code-login-step-one').waitFor()
   await storeLogin(page, { token, userId: 1 })
-  if (lastTab !== undefined) await page.evaluate((tab) => localStorage.setItem('LastTabPage', String(tab)), lastTab)
+  if (lastTab !== undefined)
+    await page.evaluate((tab) => localStorage.setItem('LastTabPage', String(tab)), lastTab)
   await page.goto(appUrl)
   await expect(page.getByTestId('home-shell')).toBeVisible()
 }

@@ -8,13 +8,32 @@ import { InitEditGoodsInfoData } from './editor/InitEditGoodsInfoData'
 import { GoodsInfoModel } from './info/GoodsInfoModel'
 
 const attr: JsonObject = {
-  createtime: 1, id: 2, input_type: 3, input_value: '2小时\n4小时', is_delete: 0, sort: 1, status: 1,
-  title: '起步时长', type_id: 4, unit: '小时', updatetime: 1, preset_slim: '', preset_pro: '', preset_max: '',
+  createtime: 1,
+  id: 2,
+  input_type: 3,
+  input_value: '2小时\n4小时',
+  is_delete: 0,
+  sort: 1,
+  status: 1,
+  title: '起步时长',
+  type_id: 4,
+  unit: '小时',
+  updatetime: 1,
+  preset_slim: '',
+  preset_pro: '',
+  preset_max: '',
 }
 
 describe('goods type attributes', () => {
   it('reads the envelope and writes the fourteen keys back without the seller’s input', () => {
-    const model = GoodsTypeAttrListModel.fromJson({ code: 0, data: [attr], exdata: null, message: '', time: 1, token: 't' })
+    const model = GoodsTypeAttrListModel.fromJson({
+      code: 0,
+      data: [attr],
+      exdata: null,
+      message: '',
+      time: 1,
+      token: 't',
+    })
     const row = model!.data[0]!
     expect(row.userInput).toBeNull()
     row.userInput = '2小时'
@@ -31,16 +50,36 @@ describe('goods type attributes', () => {
 describe('ModelAndClothesSelectData', () => {
   it('an empty object gives no costumes and the model of id 0', () => {
     const entry = ModelAndClothesSelectData.fromJson({})
-    expect(entry?.toJson()).toEqual({ clothes_url_list: [], model_select_data: { id: 0, name: '', cover_url: '' } })
+    expect(entry?.toJson()).toEqual({
+      clothes_url_list: [],
+      model_select_data: { id: 0, name: '', cover_url: '' },
+    })
   })
 })
 
 const editor: JsonObject = {
-  attach_attrs: [], attach_picture: [{ name: 'a.jpg', url: 'https://cdn.example/a.jpg', sort: 1 }],
-  attach_progress: [], attach_slot: [], current_price: '199.00', goods_content: '', grade: '5.0', id: 8,
-  location_id: 3, location_name: null, original_price: '299.00', subtitle: '', title: '西湖汉服跟拍',
-  txim_group_id: '', type_name: '汉服', min_same_type_pid_buy: 0, min_same_type_pid_recent_grade: '0.0',
-  is_model_mix: false, site_list: [], is_violated: false, violation_tag: null, stock: 9,
+  attach_attrs: [],
+  attach_picture: [{ name: 'a.jpg', url: 'https://cdn.example/a.jpg', sort: 1 }],
+  attach_progress: [],
+  attach_slot: [],
+  current_price: '199.00',
+  goods_content: '',
+  grade: '5.0',
+  id: 8,
+  location_id: 3,
+  location_name: null,
+  original_price: '299.00',
+  subtitle: '',
+  title: '西湖汉服跟拍',
+  txim_group_id: '',
+  type_name: '汉服',
+  min_same_type_pid_buy: 0,
+  min_same_type_pid_recent_grade: '0.0',
+  is_model_mix: false,
+  site_list: [],
+  is_violated: false,
+  violation_tag: null,
+  stock: 9,
 }
 
 describe('InitEditGoodsInfoData', () => {
@@ -71,12 +110,37 @@ describe('InitEditGoodsInfoData', () => {
 
 describe('GoodsInfoModel', () => {
   const item: JsonObject = {
-    attach_attrs: [], attach_picture: [], attach_progress: [], attach_slot: [], current_price: '100.00',
-    goods_content: '', grade: '5', id: 1, original_price: '120.00', title: '约拍', type_name: '写真',
-    subtitle: '副标题', txim_group_id: '', my_favorite_info: { is_my_favorite: false, my_favorite_id: 0 },
-    cover_url: '', model_list: '', site_list: '', type_id: 1, type_pid: 1, uid: 2, is_model_mix: false, stock: 3,
+    attach_attrs: [],
+    attach_picture: [],
+    attach_progress: [],
+    attach_slot: [],
+    current_price: '100.00',
+    goods_content: '',
+    grade: '5',
+    id: 1,
+    original_price: '120.00',
+    title: '约拍',
+    type_name: '写真',
+    subtitle: '副标题',
+    txim_group_id: '',
+    my_favorite_info: { is_my_favorite: false, my_favorite_id: 0 },
+    cover_url: '',
+    model_list: '',
+    site_list: '',
+    type_id: 1,
+    type_pid: 1,
+    uid: 2,
+    is_model_mix: false,
+    stock: 3,
   }
-  const answer = (items: unknown) => ({ code: 0, data: { items }, exdata: null, message: '', time: 1, token: 't' })
+  const answer = (items: unknown) => ({
+    code: 0,
+    data: { items },
+    exdata: null,
+    message: '',
+    time: 1,
+    token: 't',
+  })
 
   it('reads one item, seller name "" when absent, and writes subtitle under its key', () => {
     const model = GoodsInfoModel.fromJson(answer(item))!

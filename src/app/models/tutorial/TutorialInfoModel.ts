@@ -7,7 +7,8 @@ export class TutorialInfoModel extends AnswerModel<TutorialInfo[]> {
   static fromJson(this: void, json: unknown): TutorialInfoModel | null {
     const envelope = readAnswerEnvelope(
       json,
-      (data) => (data === undefined || data === null ? [] : JsonProcessServe.list(data, TutorialInfo.fromJson)),
+      (data) =>
+        data === undefined || data === null ? [] : JsonProcessServe.list(data, TutorialInfo.fromJson),
       { anyExdata: true },
     )
     return envelope === null ? null : new TutorialInfoModel(envelope)

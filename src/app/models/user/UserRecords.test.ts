@@ -4,8 +4,20 @@ import { InitEditUserInfoModel } from './InitEditUserInfoModel'
 import { IntroQuestionData } from './IntroQuestionData'
 
 const data: JsonObject = {
-  avatar_url: '', birthday: 946684800, education: '本科', email: '', gender: 1, intro: '你好\\n世界', location: '杭州',
-  name: '林清岚', phone: '13800000000', style: '古风', work: '', num_web_fans: 0, mbti: 'INFP', watermark_url: '',
+  avatar_url: '',
+  birthday: 946684800,
+  education: '本科',
+  email: '',
+  gender: 1,
+  intro: '你好\\n世界',
+  location: '杭州',
+  name: '林清岚',
+  phone: '13800000000',
+  style: '古风',
+  work: '',
+  num_web_fans: 0,
+  mbti: 'INFP',
+  watermark_url: '',
   background_img_url: '',
 }
 const answer = (d: JsonObject) => ({ code: 0, data: d, exdata: null, message: '', time: 1, token: 't' })
@@ -24,7 +36,15 @@ describe('InitEditUserInfoData', () => {
 
 describe('IntroQuestionData', () => {
   it('reads a null answer and a missing question as empty', () => {
-    const q = IntroQuestionData.fromJson({ id: 1, answer: null, asker_id: 2, createtime: 3, sort: 4, updatetime: 5, user_id: 6 })
+    const q = IntroQuestionData.fromJson({
+      id: 1,
+      answer: null,
+      asker_id: 2,
+      createtime: 3,
+      sort: 4,
+      updatetime: 5,
+      user_id: 6,
+    })
     expect([q?.answer, q?.question]).toEqual(['', ''])
   })
 })

@@ -8,7 +8,10 @@ export class LatestVersionListModel extends AnswerModel<LatestVersionListItem[]>
   static fromJson(this: void, json: unknown): LatestVersionListModel | null {
     const envelope = readAnswerEnvelope(
       json,
-      (data) => (data === undefined || data === null ? [] : JsonProcessServe.list(data, LatestVersionListItem.fromJson)),
+      (data) =>
+        data === undefined || data === null
+          ? []
+          : JsonProcessServe.list(data, LatestVersionListItem.fromJson),
       { anyExdata: true },
     )
     return envelope === null ? null : new LatestVersionListModel(envelope)

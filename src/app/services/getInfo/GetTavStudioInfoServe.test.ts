@@ -6,7 +6,14 @@ let server: FakeServer
 beforeEach(() => (server = new FakeServer()))
 afterEach(() => server.stop())
 
-const role = { employee_type: 1, employee_type_name: '店长', is_tav_studio: true, tav_studio_id: 3, tav_studio_title: '棚', employee_name: '岚' }
+const role = {
+  employee_type: 1,
+  employee_type_name: '店长',
+  is_tav_studio: true,
+  tav_studio_id: 3,
+  tav_studio_title: '棚',
+  employee_name: '岚',
+}
 
 it.each([
   ['the roles', [role], [3]],
@@ -15,7 +22,10 @@ it.each([
   server.answerData(data)
   const roles = await GetTavStudioInfoServe.checkMyTavStudioEmployeeType(9)
   expect(roles?.map((r) => r.tavStudioId)).toEqual(ids)
-  expect(server.last).toMatchObject({ path: 'mobileapp/archive/tav_studio/get_user_tav_studio_role', params: { user_id: '9' } })
+  expect(server.last).toMatchObject({
+    path: 'mobileapp/archive/tav_studio/get_user_tav_studio_role',
+    params: { user_id: '9' },
+  })
 })
 
 it('answers null for an unreadable role', async () => {

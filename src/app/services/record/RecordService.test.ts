@@ -31,7 +31,11 @@ it('does nothing when the microphone is refused', async () => {
 it('hands over an empty path and 0 for an empty recording', async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {})
   const service = new RecordService({ start: async () => true, stop: async () => new Blob([]) })
-  await service.startRecorder(120, () => {}, () => {})
+  await service.startRecorder(
+    120,
+    () => {},
+    () => {},
+  )
   const onStop = vi.fn()
   await service.stop(onStop)
   expect(onStop).toHaveBeenCalledWith('', 0)

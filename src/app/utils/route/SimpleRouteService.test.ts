@@ -53,8 +53,14 @@ describe('plain helpers', () => {
     await SimpleRouteService.routeToPostCourtPage(7, 1.5, 20, 10)
     await SimpleRouteService.routeToPaymentPage(7, 'order', true, 99.5)
     expect(toNamed.mock.calls).toEqual([
-      ['/post-court', { order_id: 7, max_refund: 20, lock_refund: 0, normal_refund: 10, assistant_refund: 1.5 }],
-      ['/payment', { order_id: 7, amount_to_pay: 99.5, add_expense: 0, send_message: true, pay_trade_type: 'order' }],
+      [
+        '/post-court',
+        { order_id: 7, max_refund: 20, lock_refund: 0, normal_refund: 10, assistant_refund: 1.5 },
+      ],
+      [
+        '/payment',
+        { order_id: 7, amount_to_pay: 99.5, add_expense: 0, send_message: true, pay_trade_type: 'order' },
+      ],
     ])
   })
 
@@ -117,7 +123,10 @@ describe('routeToUnityAssetPreview', () => {
     const opening = SimpleRouteService.routeToUnityAssetPreview(6, 106).then(() => (done = true))
     await vi.waitFor(() => expect(toNamed).toHaveBeenCalled())
     expect(fetch).toHaveBeenCalledWith(6, 106)
-    expect(toNamed).toHaveBeenCalledWith('/unity-game', { initial_play_mode: 'light', asset_preview_request: request })
+    expect(toNamed).toHaveBeenCalledWith('/unity-game', {
+      initial_play_mode: 'light',
+      asset_preview_request: request,
+    })
     expect(done).toBe(false)
     closePage()
     await opening

@@ -73,7 +73,11 @@ export class SimpleRouteService {
     void Nav.toNamed('/common-announcement', { announcement_code: announcementCode(type) })
   }
 
-  static async openUnityGame(playMode: string, lightOrPostureId: number, preset: unknown = null): Promise<void> {
+  static async openUnityGame(
+    playMode: string,
+    lightOrPostureId: number,
+    preset: unknown = null,
+  ): Promise<void> {
     await Nav.toNamed('/unity-game', {
       initial_play_mode: playMode,
       initial_light_or_posture_id: lightOrPostureId,

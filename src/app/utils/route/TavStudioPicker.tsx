@@ -47,7 +47,9 @@ export function TavStudioPicker(props: {
           }}
         >
           <span>{role.tavStudioTitle}</span>
-          <span style={{ color: '#b8860b', fontSize: ScreenAdapter.fontSize(40) }}>{role.employeeTypeName}</span>
+          <span style={{ color: '#b8860b', fontSize: ScreenAdapter.fontSize(40) }}>
+            {role.employeeTypeName}
+          </span>
         </button>
       ))}
     </div>

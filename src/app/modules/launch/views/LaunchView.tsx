@@ -36,10 +36,28 @@ const HottestCard = observer(function HottestCard() {
         displayType="middle"
         onClick={() => c.openHottest()}
       />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: ScreenAdapter.width(16), marginTop: ScreenAdapter.height(24), fontSize: ScreenAdapter.fontSize(44) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: ScreenAdapter.width(16),
+          marginTop: ScreenAdapter.height(24),
+          fontSize: ScreenAdapter.fontSize(44),
+        }}
+      >
         <span style={oneLine}>实时热门：</span>
         {author.isMyFollow ? (
-          <span style={{ padding: '0 4px', border: '1px solid #F5ABC0', color: '#F5ABC0', fontSize: ScreenAdapter.fontSize(32) }}>关注</span>
+          <span
+            style={{
+              padding: '0 4px',
+              border: '1px solid #F5ABC0',
+              color: '#F5ABC0',
+              fontSize: ScreenAdapter.fontSize(32),
+            }}
+          >
+            关注
+          </span>
         ) : (
           <AvatarWidget avatarUrl={author.avatarUrl} size={72} userId={author.id} displayType="small" />
         )}

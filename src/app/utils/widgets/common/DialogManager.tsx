@@ -57,10 +57,13 @@ export const DialogManager = {
 
   /** Uploads one file behind a progress box that nothing closes; `onDone` gets its address or null. */
   async showFileUploadDialog(file: File, onDone: (url: string | null) => void): Promise<void> {
-    await Overlay.showDialog<never>((close) => <FileUploadProgress file={file} onDone={onDone} close={() => close()} />, {
-      dismissible: false,
-      barrier: 'clear',
-    })
+    await Overlay.showDialog<never>(
+      (close) => <FileUploadProgress file={file} onDone={onDone} close={() => close()} />,
+      {
+        dismissible: false,
+        barrier: 'clear',
+      },
+    )
   },
 
   /** The slots to refund, in the given order; empty after "返回" or a tap outside. */

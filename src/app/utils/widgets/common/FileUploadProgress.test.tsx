@@ -5,7 +5,8 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { FileUploadProgress } from './FileUploadProgress'
 import { DialogManager } from './DialogManager'
 
-const uploadFile = vi.fn<(onProgress: (p: number, uploading: boolean) => void, files: File[]) => Promise<string[]>>()
+const uploadFile =
+  vi.fn<(onProgress: (p: number, uploading: boolean) => void, files: File[]) => Promise<string[]>>()
 vi.mock('@/app/services/updateInfo/UpdateContentServe', () => ({ UpdateContentServe: { uploadFile } }))
 
 afterEach(() => {
@@ -17,7 +18,11 @@ const file = new File(['%PDF'], 'script.pdf', { type: 'application/pdf' })
 
 describe('FileUploadProgress', () => {
   it.each([
-    ['the first address of the upload', async () => ['https://cdn.example/a.pdf', 'x'], 'https://cdn.example/a.pdf'],
+    [
+      'the first address of the upload',
+      async () => ['https://cdn.example/a.pdf', 'x'],
+      'https://cdn.example/a.pdf',
+    ],
     ['null when the upload gave no address', async () => [], null],
     ['null when the upload throws', async () => Promise.reject(new Error('boom')), null],
   ])('hands over %s and closes', async (_case, upload, expected) => {

@@ -6,7 +6,11 @@ import { afterNextFrame } from '@/platform/links/afterNextFrame'
  * Uploads one file after its first frame, showing the upload's progress in the small dark box; hands the
  * public address (null when there is none) to `onDone` and closes, whether the upload worked or not.
  */
-export function FileUploadProgress(props: { file: File; onDone: (url: string | null) => void; close: () => void }) {
+export function FileUploadProgress(props: {
+  file: File
+  onDone: (url: string | null) => void
+  close: () => void
+}) {
   const [progress, setProgress] = useState(0)
   const { file, onDone, close } = props
   useEffect(() => {
@@ -32,10 +36,20 @@ export function FileUploadProgress(props: { file: File; onDone: (url: string | n
   }, [file, onDone, close])
   const percent = Math.min(Math.max(progress, 0), 1) * 100
   return (
-    <div className="lanqi-download-progress" role="progressbar" aria-valuenow={Math.round(percent)} data-testid="file-upload-progress">
+    <div
+      className="lanqi-download-progress"
+      role="progressbar"
+      aria-valuenow={Math.round(percent)}
+      data-testid="file-upload-progress"
+    >
       <ProgressCircle
         percent={percent}
-        style={{ '--size': '40px', '--track-width': '3px', '--track-color': 'rgba(255, 255, 255, 0.2)', '--fill-color': '#fff' }}
+        style={{
+          '--size': '40px',
+          '--track-width': '3px',
+          '--track-color': 'rgba(255, 255, 255, 0.2)',
+          '--fill-color': '#fff',
+        }}
       />
     </div>
   )

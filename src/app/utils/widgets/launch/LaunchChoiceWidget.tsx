@@ -52,12 +52,23 @@ export function LaunchChoiceWidget(props: { onChoice: () => void; goodsOnly: boo
           }}
         >
           <span>
-            <span style={{ display: 'block', fontSize: ScreenAdapter.fontSize(72), color: '#555' }}>{choice.title}</span>
-            <span style={{ display: 'block', marginTop: ScreenAdapter.height(32), fontSize: ScreenAdapter.fontSize(48), color: '#9D9D9D' }}>
+            <span style={{ display: 'block', fontSize: ScreenAdapter.fontSize(72), color: '#555' }}>
+              {choice.title}
+            </span>
+            <span
+              style={{
+                display: 'block',
+                marginTop: ScreenAdapter.height(32),
+                fontSize: ScreenAdapter.fontSize(48),
+                color: '#9D9D9D',
+              }}
+            >
               {choice.subtitle}
             </span>
           </span>
-          <span aria-hidden style={{ fontSize: ScreenAdapter.fontSize(72), color: '#7F7F7F' }}>›</span>
+          <span aria-hidden style={{ fontSize: ScreenAdapter.fontSize(72), color: '#7F7F7F' }}>
+            ›
+          </span>
         </button>
       ))}
     </div>

@@ -16,8 +16,18 @@ export function commissionPercent(rate: number): string {
 
 export function shareChoices(): LaunchChoice[] {
   return [
-    { title: '日常分享', subtitle: '轻松随意，我的日常', route: '/post-content', args: { content_id: 0, type: 1 } },
-    { title: '专业作品', subtitle: '高清原图，支持销售', route: '/post-content', args: { content_id: 0, type: 2 } },
+    {
+      title: '日常分享',
+      subtitle: '轻松随意，我的日常',
+      route: '/post-content',
+      args: { content_id: 0, type: 1 },
+    },
+    {
+      title: '专业作品',
+      subtitle: '高清原图，支持销售',
+      route: '/post-content',
+      args: { content_id: 0, type: 2 },
+    },
     { title: '树洞', subtitle: '半匿名发帖，在线吃瓜', route: '/post-hole', args: { content_id: 0 } },
   ]
 }

@@ -14,7 +14,9 @@ it('draws headings, lists, bold text and paragraphs', () => {
 
 it('removes scripts, handlers and script links from the server notes', () => {
   const { container } = render(
-    <MyMarkdown markdown={'<img src="x" onerror="alert(1)"><script>alert(2)</script>\n[点我](javascript:alert(3))'} />,
+    <MyMarkdown
+      markdown={'<img src="x" onerror="alert(1)"><script>alert(2)</script>\n[点我](javascript:alert(3))'}
+    />,
   )
   expect(container.querySelector('script')).toBeNull()
   expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull()

@@ -6,7 +6,11 @@ import { afterNextFrame } from '@/platform/links/afterNextFrame'
  * Starts the walk-through of its keys on the nearest coach-mark component once `enabled` turns true: at
  * the first frame, or later when the screen's answer arrives after it was built.
  */
-export function AutoShowcaseWrapper(props: { keys: readonly string[]; enabled: boolean; children: ReactNode }) {
+export function AutoShowcaseWrapper(props: {
+  keys: readonly string[]
+  enabled: boolean
+  children: ReactNode
+}) {
   const walk = useCoachMarks()
   const wasEnabled = useRef(false)
   const { keys, enabled } = props

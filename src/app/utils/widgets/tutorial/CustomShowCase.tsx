@@ -13,8 +13,12 @@ export const CustomShowCase = {
         tooltipStyle={{ background: LIME, color: '#000', borderColor: LIME }}
         tooltip={
           <>
-            <span style={{ display: 'block', fontWeight: 600, fontSize: ScreenAdapter.fontSize(48) }}>- 新手指引 - </span>
-            <span style={{ display: 'block', margin: '6px 0 10px', fontSize: ScreenAdapter.fontSize(42) }}>{description}</span>
+            <span style={{ display: 'block', fontWeight: 600, fontSize: ScreenAdapter.fontSize(48) }}>
+              - 新手指引 -{' '}
+            </span>
+            <span style={{ display: 'block', margin: '6px 0 10px', fontSize: ScreenAdapter.fontSize(42) }}>
+              {description}
+            </span>
             <span style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>{actions}</span>
           </>
         }

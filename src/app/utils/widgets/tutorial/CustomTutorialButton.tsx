@@ -24,5 +24,7 @@ function TutorialAction(props: { label: string; dark: boolean; run: (walk: Coach
 export const CustomTutorialButton = {
   next: () => <TutorialAction key="next" label="下一步" dark run={(walk) => walk.next()} />,
   skip: () => <TutorialAction key="skip" label="跳过" dark={false} run={(walk) => walk.dismiss()} />,
-  previous: () => <TutorialAction key="previous" label="上一步" dark={false} run={(walk) => walk.previous()} />,
+  previous: () => (
+    <TutorialAction key="previous" label="上一步" dark={false} run={(walk) => walk.previous()} />
+  ),
 }

@@ -27,19 +27,31 @@ export function TutorialDialog(props: { kind: TutorialType; close: () => void })
   return (
     <div
       data-testid="tutorial-dialog"
-      style={{ background: '#fff', borderRadius: 16, padding: 16, width, maxHeight: ScreenMetrics.height * 0.75, overflowY: 'auto', boxSizing: 'border-box' }}
+      style={{
+        background: '#fff',
+        borderRadius: 16,
+        padding: 16,
+        width,
+        maxHeight: ScreenMetrics.height * 0.75,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
     >
       {state.kind === 'loading' && <p style={{ textAlign: 'center' }}>加载中…</p>}
       {state.kind === 'error' && (
         <div style={{ textAlign: 'center' }}>
           <p style={{ color: 'red' }}>加载失败：{state.text}</p>
-          <Button color="primary" onClick={() => void fetch()}>重试</Button>
+          <Button color="primary" onClick={() => void fetch()}>
+            重试
+          </Button>
         </div>
       )}
       {state.kind === 'ready' && state.pages.length === 0 && (
         <div style={{ textAlign: 'center' }}>
           <p>暂无教程</p>
-          <Button color="primary" onClick={props.close}>关闭</Button>
+          <Button color="primary" onClick={props.close}>
+            关闭
+          </Button>
         </div>
       )}
       {state.kind === 'ready' && state.pages.length > 0 && (
@@ -48,11 +60,19 @@ export function TutorialDialog(props: { kind: TutorialType; close: () => void })
           <h3 style={{ margin: '4px 0' }}>{TITLES[props.kind] ?? '新手教程'}</h3>
           <hr />
           <p data-testid="tutorial-caption">{tutorialCaption(state.pages, index)}</p>
-          <ProgressBar percent={tutorialProgress(state.pages.length, index) * 100} style={{ '--track-width': '2px' }} />
+          <ProgressBar
+            percent={tutorialProgress(state.pages.length, index) * 100}
+            style={{ '--track-width': '2px' }}
+          />
           <Swiper onIndexChange={setIndex} indicator={() => null} style={{ marginTop: 8 }}>
             {state.pages.map((page) => (
               <Swiper.Item key={page.id}>
-                <CustomCachedNetworkImage imageUrl={page.imageUrl} width={width - 32} height={width - 32} displayType="middle" />
+                <CustomCachedNetworkImage
+                  imageUrl={page.imageUrl}
+                  width={width - 32}
+                  height={width - 32}
+                  displayType="middle"
+                />
               </Swiper.Item>
             ))}
           </Swiper>

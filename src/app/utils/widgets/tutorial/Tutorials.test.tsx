@@ -52,7 +52,9 @@ function Screen() {
   const actions = [CustomTutorialButton.skip(), CustomTutorialButton.previous(), CustomTutorialButton.next()]
   return (
     <AutoShowcaseWrapper keys={['first', 'second']} enabled={enabled}>
-      <button type="button" onClick={() => setEnabled(true)}>answer</button>
+      <button type="button" onClick={() => setEnabled(true)}>
+        answer
+      </button>
       {CustomShowCase.warning(<span>发布</span>, '点这里发布', 'first', actions)}
       {CustomShowCase.warning(<span>上传</span>, '点这里上传', 'second', actions)}
     </AutoShowcaseWrapper>

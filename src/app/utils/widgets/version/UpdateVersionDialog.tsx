@@ -20,7 +20,10 @@ export function UpdateVersionDialog(props: {
     >
       <div style={{ maxHeight: Math.max(100, ScreenMetrics.height * 0.4), overflowY: 'auto' }}>
         {props.versions.map((item) => (
-          <section key={`${item.buildNumber}-${item.version}`} style={{ marginBottom: ScreenAdapter.height(24) }}>
+          <section
+            key={`${item.buildNumber}-${item.version}`}
+            style={{ marginBottom: ScreenAdapter.height(24) }}
+          >
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
               <strong style={{ color: 'var(--adm-color-primary)', fontSize: ScreenAdapter.fontSize(52) }}>
                 {item.version}
