@@ -1,24 +1,21 @@
 import { lazy } from 'react'
 import type { RouteEntry } from '@/platform/navigation/types'
-import type { Binding } from '@/platform/controllers/Binding'
-import { ChangeFontBinding } from '@/app/modules/change_font/bindings/ChangeFontBinding'
 import { accountScreens } from '@/app/modules/pass/accountScreens'
-import { TabsBinding } from '@/app/modules/tabs/bindings/TabsBinding'
 import { AuthMiddleware } from './AuthMiddleware'
+import type { Screen } from './Screen'
 import { ROUTE_NAMES, UNANIMATED_ROUTES, UNGUARDED_ROUTES, type RouteName } from './RouteNames'
-
-type Screen = Pick<RouteEntry, 'view'> & { binding?: () => Binding<never> }
 
 /** The screens that exist; a route without one opens the page that names it until its module lands. */
 const SCREENS: Partial<Record<RouteName, Screen>> = {
   ...accountScreens,
   '/tabs': {
     view: lazy(() => import('@/app/modules/tabs/views/TabsView')),
-    binding: () => new TabsBinding(),
+    binding: () => import('@/app/modules/tabs/bindings/TabsBinding').then((m) => new m.TabsBinding()),
   },
   '/change-font': {
     view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
-    binding: () => new ChangeFontBinding(),
+    binding: () =>
+      import('@/app/modules/change_font/bindings/ChangeFontBinding').then((m) => new m.ChangeFontBinding()),
   },
 }
 
@@ -35,7 +32,7 @@ function entryFor(name: RouteName): RouteEntry {
   return {
     name,
     view: screen?.view ?? placeholderFor(name),
-    binding: screen?.binding as RouteEntry['binding'],
+    binding: screen?.binding,
     middlewares: UNGUARDED_ROUTES.has(name) ? [] : [new AuthMiddleware()],
     transition: UNANIMATED_ROUTES.has(name) ? 'none' : 'rightToLeft',
   }

@@ -1,4 +1,4 @@
-import { memo, Suspense } from 'react'
+import { memo, Suspense, use, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Nav } from './Nav'
 import type { StackNavigator, PageLayer } from './StackNavigator'
@@ -28,8 +28,16 @@ const Page = memo(function Page({ page, hidden, motion }: { page: PageRecord } &
       inert={hidden || motion === 'leave'}
     >
       <Suspense fallback={<div className="lanqi-page-blank" />}>
-        <View args={page.args} />
+        <AfterBinding ready={page.bindingReady}>
+          <View args={page.args} />
+        </AfterBinding>
       </Suspense>
     </div>
   )
 })
+
+/** Holds the view back (through Suspense) until its page's binding has registered the controllers. */
+function AfterBinding({ ready, children }: { ready: Promise<void> | null; children: ReactNode }) {
+  if (ready !== null) use(ready)
+  return children
+}

@@ -167,6 +167,37 @@ describe('StackNavigator', () => {
     expect(state()).toMatchObject({ index: expected.length - 1, name: expected.at(-1) })
   })
 
+  describe('bindings loaded with their views', () => {
+    const lateRoutes = (load: () => Promise<Binding>) => [
+      entry('/home', { binding: () => new HomeBinding() }),
+      entry('/late', { binding: load }),
+    ]
+
+    it('registers once loaded and tells the host when', async () => {
+      nav.configure(lateRoutes(async () => new OrderBinding()), fallback)
+      nav.start('/home')
+      void nav.toNamed('/late')
+      const page = nav.stack.at(-1)!
+      expect(registry.isRegistered(OrderController)).toBe(false)
+      await page.bindingReady
+      expect(registry.isRegistered(OrderController)).toBe(true)
+      nav.back()
+      expect(registry.isRegistered(OrderController)).toBe(false)
+    })
+
+    it('registers nothing for a page that left before its binding loaded', async () => {
+      let release: (binding: Binding) => void = () => {}
+      nav.configure(lateRoutes(() => new Promise((resolve) => (release = resolve))), fallback)
+      nav.start('/home')
+      void nav.toNamed('/late')
+      const page = nav.stack.at(-1)!
+      nav.back()
+      release(new OrderBinding())
+      await page.bindingReady
+      expect(registry.isRegistered(OrderController)).toBe(false)
+    })
+  })
+
   describe('middleware', () => {
     it('redirects the first route', () => {
       loggedIn = false

@@ -1,3 +1,4 @@
+import type { Binding } from '@/platform/controllers/Binding'
 import { action, computed, makeObservable, observableRef } from 'mobx'
 import { registry, type RegistrationKey } from '@/platform/controllers/registry'
 import { Timers } from '@/platform/clock/Clock'
@@ -11,7 +12,8 @@ export const TRANSITION_MS = 300
 
 interface OpenPage extends MirroredPage {
   readonly transition: Transition
-  readonly controllerKeys: readonly RegistrationKey[]
+  controllerKeys: readonly RegistrationKey[]
+  closed: boolean
   readonly settle: (result: unknown) => void
   readonly result: Promise<unknown>
 }
@@ -225,25 +227,39 @@ export class StackNavigator {
     }
   }
 
-  /** Runs the entry's binding (a fresh instance) and records what it registered. */
+  /**
+   * Runs the entry's binding (a fresh instance) and records what it registered. A binding that loads with
+   * its view registers once loaded, unless the page has left by then.
+   */
   private open(target: Target, historyIndex: number): OpenPage {
-    const controllerKeys = registry.capture(() => target.entry.binding?.().dependencies(target.args))
     let settle: (result: unknown) => void = () => {}
     const result = new Promise<unknown>((resolve) => (settle = resolve))
-    return {
+    const made = target.entry.binding?.()
+    const register = (binding: Binding<RouteArgs> | undefined) =>
+      registry.capture(() => binding?.dependencies(target.args))
+    const page: OpenPage = {
       key: `page-${++pageSeq}`,
       name: target.name,
       args: target.args,
       entry: target.entry,
       historyIndex,
       transition: target.entry.transition ?? 'rightToLeft',
-      controllerKeys,
+      controllerKeys: made instanceof Promise ? [] : register(made),
+      closed: false,
+      bindingReady:
+        made instanceof Promise
+          ? made.then((binding) => {
+              if (!page.closed) page.controllerKeys = register(binding)
+            })
+          : null,
       settle,
       result,
     }
+    return page
   }
 
   private close(page: OpenPage, result: unknown): void {
+    page.closed = true
     page.settle(result)
     registry.deleteAll(page.controllerKeys)
   }

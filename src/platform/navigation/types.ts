@@ -20,9 +20,9 @@ export interface RouteEntry {
   /** Usually React.lazy(() => import(...)). */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each view declares its own argument shape
   view: ComponentType<ScreenProps<any>>
-  /** A fresh binding per opening. */
+  /** A fresh binding per opening; a promise when the binding's code is loaded with the view's chunk. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each binding declares its own argument shape
-  binding?: () => Binding<any>
+  binding?: () => Binding<any> | Promise<Binding<any>>
   middlewares?: RouteMiddleware[]
   /** Default 'rightToLeft'. */
   transition?: Transition
@@ -37,4 +37,6 @@ export interface PageRecord {
   readonly name: string
   readonly args: RouteArgs
   readonly entry: RouteEntry
+  /** Settles once the page's binding has registered its controllers; null when that happened on opening. */
+  readonly bindingReady: Promise<void> | null
 }
