@@ -44,3 +44,19 @@ interface PathBase {
 export type PathEntry =
   | (PathBase & { guarded: true; callerKey?: CallerKey; handler: ReadHandler | WriteHandler })
   | (PathBase & { guarded: false; handler: ReadHandler })
+
+/** A guarded path answered by its own handler; `callerKey` is the request key that must name the caller. */
+export function guardedPath(
+  method: 'GET' | 'POST',
+  path: string,
+  run: BespokeHandler,
+  callerKey?: string,
+): PathEntry {
+  return {
+    method,
+    path,
+    guarded: true,
+    ...(callerKey === undefined ? {} : { callerKey: { key: callerKey } }),
+    handler: { kind: 'bespoke', run },
+  }
+}

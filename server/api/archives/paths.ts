@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import type { BespokeHandler, CallerKey, PathEntry } from '../../http/PathTable'
+import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import {
   type EditRule,
   createOnly,
@@ -35,14 +35,7 @@ function write(
 }
 
 function entry(method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry {
-  const key: CallerKey | undefined = callerKey === undefined ? undefined : { key: callerKey }
-  return {
-    method,
-    path: `mobileapp/${path}`,
-    guarded: true,
-    ...(key ? { callerKey: key } : {}),
-    handler: { kind: 'bespoke', run },
-  }
+  return guardedPath(method, `mobileapp/${path}`, run, callerKey)
 }
 
 const count =

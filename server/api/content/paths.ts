@@ -1,4 +1,4 @@
-import type { PathEntry } from '../../http/PathTable'
+import { guardedPath, type PathEntry } from '../../http/PathTable'
 import {
   getContentInfo,
   getContentInfoForPost,
@@ -102,13 +102,7 @@ export const contentPaths: readonly PathEntry[] = [
     guarded: true,
     handler: { kind: 'bespoke', run: saveContentImgRecord },
   },
-  {
-    method: 'POST',
-    path: 'mobileapp/content/tea/save_tree_hole_relation',
-    guarded: true,
-    callerKey: { key: 'user_id' },
-    handler: { kind: 'bespoke', run: saveTreeHoleRelation },
-  },
+  guardedPath('POST', 'mobileapp/content/tea/save_tree_hole_relation', saveTreeHoleRelation, 'user_id'),
   {
     method: 'POST',
     path: `${info}save_content_img_v2`,

@@ -1,4 +1,4 @@
-import type { BespokeHandler, PathEntry } from '../../http/PathTable'
+import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import {
   getBulkDiscountRule,
   getGoodsInfo,
@@ -18,13 +18,8 @@ import {
   saveUpdateGoodsInfo,
 } from './goodsHandlers'
 
-const goods = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry => ({
-  method,
-  path: `mobileapp/finding/goodsinfo/${path}`,
-  guarded: true,
-  ...(callerKey === undefined ? {} : { callerKey: { key: callerKey } }),
-  handler: { kind: 'bespoke', run },
-})
+const goods = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
+  guardedPath(method, `mobileapp/finding/goodsinfo/${path}`, run, callerKey)
 
 /** Goods reads and the seller's goods writes; every write checks that the caller sells the goods. */
 export const goodsPaths: readonly PathEntry[] = [

@@ -1,4 +1,4 @@
-import type { PathEntry } from '../../http/PathTable'
+import { guardedPath, type PathEntry } from '../../http/PathTable'
 import {
   addImFriend,
   getChapterList,
@@ -16,48 +16,18 @@ import {
 
 /** Likes, favourites, galleries, relations, history and comments; each write acts as the token's user. */
 export const interactionPaths: readonly PathEntry[] = [
-  {
-    method: 'GET',
-    path: 'mobileapp/interaction/interaction_favorites/get_favorite_status',
-    guarded: true,
-    callerKey: { key: 'user_id' },
-    handler: { kind: 'bespoke', run: getFavoriteStatus },
-  },
-  {
-    method: 'GET',
-    path: 'mobileapp/interaction/interaction_likes/get_like_status',
-    guarded: true,
-    callerKey: { key: 'user_id' },
-    handler: { kind: 'bespoke', run: getLikeStatus },
-  },
+  guardedPath(
+    'GET',
+    'mobileapp/interaction/interaction_favorites/get_favorite_status',
+    getFavoriteStatus,
+    'user_id',
+  ),
+  guardedPath('GET', 'mobileapp/interaction/interaction_likes/get_like_status', getLikeStatus, 'user_id'),
   // `user_id` names the listed user, who may be someone else.
-  {
-    method: 'GET',
-    path: 'mobileapp/user/give_favorites/get_chapter_list',
-    guarded: true,
-    handler: { kind: 'bespoke', run: getChapterList },
-  },
-  {
-    method: 'POST',
-    path: 'mobileapp/user/give_favorites/save_user_chapter',
-    guarded: true,
-    callerKey: { key: 'user_id' },
-    handler: { kind: 'bespoke', run: saveUserChapter },
-  },
-  {
-    method: 'POST',
-    path: 'mobileapp/user/give_favorites/update_chapter_sort',
-    guarded: true,
-    callerKey: { key: 'user_id' },
-    handler: { kind: 'bespoke', run: updateChapterSort },
-  },
-  {
-    method: 'POST',
-    path: 'mobileapp/common/follow/save',
-    guarded: true,
-    callerKey: { key: 'follower_id' },
-    handler: { kind: 'bespoke', run: saveFollow },
-  },
+  guardedPath('GET', 'mobileapp/user/give_favorites/get_chapter_list', getChapterList),
+  guardedPath('POST', 'mobileapp/user/give_favorites/save_user_chapter', saveUserChapter, 'user_id'),
+  guardedPath('POST', 'mobileapp/user/give_favorites/update_chapter_sort', updateChapterSort, 'user_id'),
+  guardedPath('POST', 'mobileapp/common/follow/save', saveFollow, 'follower_id'),
   {
     method: 'POST',
     path: 'mobileapp/timchat/managefriend/post_add_friend',
@@ -65,38 +35,14 @@ export const interactionPaths: readonly PathEntry[] = [
     callerKey: { key: 'from_account', prefix: 'txim' },
     handler: { kind: 'bespoke', run: addImFriend },
   },
-  {
-    method: 'POST',
-    path: 'mobileapp/interaction/block/post_block_relation',
-    guarded: true,
-    callerKey: { key: 'blocker_id' },
-    handler: { kind: 'bespoke', run: saveBlock },
-  },
-  {
-    method: 'POST',
-    path: 'mobileapp/user/history_record/save_history_record',
-    guarded: true,
-    callerKey: { key: 'user_id' },
-    handler: { kind: 'bespoke', run: saveHistoryRecord },
-  },
-  {
-    method: 'POST',
-    path: 'mobileapp/interaction/interaction_dislikes/save',
-    guarded: true,
-    callerKey: { key: 'user_id' },
-    handler: { kind: 'bespoke', run: saveDislike },
-  },
-  {
-    method: 'POST',
-    path: 'mobileapp/interaction/interaction_comments/save',
-    guarded: true,
-    handler: { kind: 'bespoke', run: saveComment },
-  },
-  {
-    method: 'POST',
-    path: 'mobileapp/interaction/interaction_comments/save_at_user_record',
-    guarded: true,
-    callerKey: { key: 'user_id' },
-    handler: { kind: 'bespoke', run: saveAtUserRecord },
-  },
+  guardedPath('POST', 'mobileapp/interaction/block/post_block_relation', saveBlock, 'blocker_id'),
+  guardedPath('POST', 'mobileapp/user/history_record/save_history_record', saveHistoryRecord, 'user_id'),
+  guardedPath('POST', 'mobileapp/interaction/interaction_dislikes/save', saveDislike, 'user_id'),
+  guardedPath('POST', 'mobileapp/interaction/interaction_comments/save', saveComment),
+  guardedPath(
+    'POST',
+    'mobileapp/interaction/interaction_comments/save_at_user_record',
+    saveAtUserRecord,
+    'user_id',
+  ),
 ]

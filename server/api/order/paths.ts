@@ -1,4 +1,4 @@
-import type { BespokeHandler, PathEntry } from '../../http/PathTable'
+import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import {
   getCheckOrderNeedRecord,
   getMyGoodsProgress,
@@ -11,13 +11,8 @@ import {
   postSendSmsReminder,
 } from './orderHandlers'
 
-const order = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry => ({
-  method,
-  path: `mobileapp/order/${path}`,
-  guarded: true,
-  ...(callerKey === undefined ? {} : { callerKey: { key: callerKey } }),
-  handler: { kind: 'bespoke', run },
-})
+const order = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
+  guardedPath(method, `mobileapp/order/${path}`, run, callerKey)
 
 /** Order reads for its two parties, SMS reminders and activity session bookings. */
 export const orderPaths: readonly PathEntry[] = [

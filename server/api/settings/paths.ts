@@ -1,4 +1,4 @@
-import type { BespokeHandler, PathEntry } from '../../http/PathTable'
+import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import { Answer } from '../../http/envelope'
 import { getBaiduExpireStatus, postBaiduAccessToken } from './baiduDisk'
 import { complaintMenu, compliancePersonalInfo, complianceThirdParty } from './lists'
@@ -15,13 +15,8 @@ import {
   postUpdateUserAiAcceptance,
 } from './settingsHandlers'
 
-const guarded = (method: 'GET' | 'POST', path: string, key: string, run: BespokeHandler): PathEntry => ({
-  method,
-  path,
-  guarded: true,
-  callerKey: { key },
-  handler: { kind: 'bespoke', run },
-})
+const guarded = (method: 'GET' | 'POST', path: string, key: string, run: BespokeHandler): PathEntry =>
+  guardedPath(method, path, run, key)
 
 const fixedList =
   (list: unknown[]): BespokeHandler =>

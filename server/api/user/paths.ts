@@ -1,4 +1,4 @@
-import type { BespokeHandler, PathEntry } from '../../http/PathTable'
+import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import {
   getCheckUserAccess,
   getInfoForAvatarAndFollow,
@@ -11,18 +11,8 @@ import {
   postUpdateUserInfo,
 } from './userHandlers'
 
-const guarded = (
-  method: 'GET' | 'POST',
-  path: string,
-  run: BespokeHandler,
-  callerKey?: string,
-): PathEntry => ({
-  method,
-  path: `mobileapp/user/user_info/${path}`,
-  guarded: true,
-  ...(callerKey === undefined ? {} : { callerKey: { key: callerKey } }),
-  handler: { kind: 'bespoke', run },
-})
+const guarded = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
+  guardedPath(method, `mobileapp/user/user_info/${path}`, run, callerKey)
 
 /** Profiles, questions on a user's page and the user search. `user_id` names another user on the reads. */
 export const userPaths: readonly PathEntry[] = [
