@@ -40,6 +40,8 @@ export interface StandIn {
   port: number
   settings: StandInSettings
   db: Db
+  /** The folder of the database and of the served "/resource/..." files. */
+  dataDir: string
   /** What a login does: a fresh token with a full lifetime; the user's tokens on other devices become replaced. */
   issueToken(userId: number, deviceId?: string): string
   expireToken(token: string): void
@@ -76,6 +78,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       port,
       settings,
       db,
+      dataDir,
       issueToken: (userId, deviceId) => tokens.issue(userId, deviceId),
       expireToken: (token) => tokens.expire(token),
       seed,
