@@ -1,9 +1,28 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from './AppFiles'
+import type { MemoryFileStore } from './MemoryFileStore'
+
+let memory: MemoryFileStore
 
 beforeEach(() => {
-  AppFiles.useMemoryForTest()
+  memory = AppFiles.useMemoryForTest()
 })
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function streamOf(...parts: (string | Error)[]): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      for (const part of parts) {
+        if (part instanceof Error) return controller.error(part)
+        controller.enqueue(new TextEncoder().encode(part))
+      }
+      controller.close()
+    },
+  })
+}
 
 describe('AppFiles', () => {
   it('appends to a file, creating it and its folders', async () => {
@@ -68,5 +87,59 @@ describe('AppFiles', () => {
     ['dots that form a parent step once the slashes go', './/./x', 'x'],
   ])('makes an outside name safe: %s', (_case, name, expected) => {
     expect(AppFiles.safeName(name)).toBe(expected)
+  })
+
+  it('reports a file’s size and modification time, and nothing for a folder or a missing path', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] })
+    await AppFiles.writeText('img/a.jpg', '四字节?')
+    expect(await AppFiles.stat('img/a.jpg')).toEqual({ size: 10, modifiedMs: 1_700_000_000_000 })
+    expect(await AppFiles.stat('img')).toBeNull()
+    expect(await AppFiles.stat('img/b.jpg')).toBeNull()
+  })
+
+  it('reads a file back as a File, and nothing for a folder or a missing path', async () => {
+    await AppFiles.writeBlob('img/a.jpg', new Blob(['jpeg bytes']))
+    const file = await AppFiles.readFile('img/a.jpg')
+    expect(file?.name).toBe('a.jpg')
+    expect(await file?.text()).toBe('jpeg bytes')
+    expect(await AppFiles.readFile('img')).toBeNull()
+    expect(await AppFiles.readFile('img/b.jpg')).toBeNull()
+  })
+
+  it('writes a stream’s chunks in order, replacing the old content', async () => {
+    await AppFiles.writeText('a.tmp', 'old content')
+    await AppFiles.writeStream('a.tmp', streamOf('流', 'ed', ' body'))
+    expect(await AppFiles.readText('a.tmp')).toBe('流ed body')
+  })
+
+  it('keeps the old content when the stream fails', async () => {
+    await AppFiles.writeText('a.tmp', 'old')
+    await expect(AppFiles.writeStream('a.tmp', streamOf('new', new Error('reset')))).rejects.toThrow('reset')
+    expect(await AppFiles.readText('a.tmp')).toBe('old')
+  })
+
+  it('renames a file over an existing one, keeping its time', async () => {
+    vi.useFakeTimers({ now: 1000, toFake: ['Date'] })
+    await AppFiles.writeText('a.tmp', 'new')
+    vi.setSystemTime(5000)
+    await AppFiles.writeText('a.jpg', 'old')
+    await AppFiles.rename('a.tmp', 'a.jpg')
+    expect(await AppFiles.readText('a.jpg')).toBe('new')
+    expect(await AppFiles.stat('a.jpg')).toEqual({ size: 3, modifiedMs: 1000 })
+    expect(await AppFiles.exists('a.tmp')).toBe(false)
+  })
+
+  it('refuses to rename a missing file, and renaming onto itself keeps it', async () => {
+    await expect(AppFiles.rename('none.tmp', 'a.jpg')).rejects.toThrow()
+    await AppFiles.writeText('a.jpg', 'x')
+    await AppFiles.rename('a.jpg', 'a.jpg')
+    expect(await AppFiles.readText('a.jpg')).toBe('x')
+  })
+
+  it('lets a test pretend a file is larger than it is, across a rename', async () => {
+    await AppFiles.writeText('big.tmp', 'x')
+    memory.pretendSize('big.tmp', 3 * 1024 ** 3)
+    await AppFiles.rename('big.tmp', 'big.jpg')
+    expect((await AppFiles.stat('big.jpg'))?.size).toBe(3 * 1024 ** 3)
   })
 })

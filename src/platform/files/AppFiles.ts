@@ -1,8 +1,8 @@
-import type { FileEntry, FileStore } from './FileStore'
+import type { FileEntry, FileStat, FileStore } from './FileStore'
 import { MemoryFileStore } from './MemoryFileStore'
 import { OpfsFileStore } from './OpfsFileStore'
 
-export type { FileEntry } from './FileStore'
+export type { FileEntry, FileStat } from './FileStore'
 
 const DOCUMENTS = 'documents'
 
@@ -71,6 +71,34 @@ export const AppFiles = {
     return store.remove(segmentsOf(filePath))
   },
 
+  /** Size and modification time of a file; null when there is no file (or a folder) at the path. */
+  async stat(filePath: string): Promise<FileStat | null> {
+    return store.stat(segmentsOf(filePath))
+  },
+
+  /** The file's content, or null when there is no such file. */
+  async readFile(filePath: string): Promise<File | null> {
+    return store.readFile(segmentsOf(filePath))
+  },
+
+  /** Replaces the file's content with the blob in one step, creating it and its folders when missing. */
+  async writeBlob(filePath: string, blob: Blob): Promise<void> {
+    return store.writeBlob(segmentsOf(filePath), blob)
+  },
+
+  /**
+   * Replaces the file's content with the stream's chunks as they arrive. When the stream fails the call
+   * rejects and the file keeps its old content (none, when it did not exist).
+   */
+  async writeStream(filePath: string, source: ReadableStream<Uint8Array>): Promise<void> {
+    return store.writeStream(segmentsOf(filePath), source)
+  },
+
+  /** Moves a file, replacing any file at `to`; rejects when there is no file at `from`. */
+  async rename(from: string, to: string): Promise<void> {
+    return store.rename(segmentsOf(from), segmentsOf(to))
+  },
+
   /** An outside name made safe to join into a path: "/", "\" and ".." are stripped. */
   safeName(name: string): string {
     return name.replace(/[/\\]/g, '').replaceAll('..', '')
@@ -81,8 +109,10 @@ export const AppFiles = {
     return `opfs:/${DOCUMENTS}/${path}`
   },
 
-  /** A fresh in-memory tree in place of the real folder. */
-  useMemoryForTest(): void {
-    store = new MemoryFileStore()
+  /** A fresh in-memory tree in place of the real folder; the tree is returned so tests can fake sizes. */
+  useMemoryForTest(): MemoryFileStore {
+    const memory = new MemoryFileStore()
+    store = memory
+    return memory
   },
 }

@@ -13,6 +13,26 @@ export interface FileStore {
   readText(segments: string[]): Promise<string | null>
   /** Nothing happens when the file does not exist. */
   remove(segments: string[]): Promise<void>
+  /** Size and modification time of a file; null when no file is there (a folder included). */
+  stat(segments: string[]): Promise<FileStat | null>
+  /** The file's content as a File; null when it does not exist. */
+  readFile(segments: string[]): Promise<File | null>
+  /** As `writeText`, for a blob. */
+  writeBlob(segments: string[], blob: Blob): Promise<void>
+  /**
+   * Replaces the file's content with the stream's chunks, creating it and its folders when missing. When the
+   * stream fails, the call rejects and the file keeps what it held before.
+   */
+  writeStream(segments: string[], source: ReadableStream<Uint8Array>): Promise<void>
+  /** Moves a file to another path, replacing a file there; rejects when the source is missing. */
+  rename(from: string[], to: string[]): Promise<void>
+}
+
+export interface FileStat {
+  /** In bytes. */
+  size: number
+  /** Milliseconds since the epoch. */
+  modifiedMs: number
 }
 
 export interface FileEntry {

@@ -1,8 +1,13 @@
-import { splitPath, type FileEntry, type FileStore } from './FileStore'
+import { splitPath, type FileEntry, type FileStat, type FileStore } from './FileStore'
 
 /** The DOM typings of this TypeScript version lack the async iteration of a folder. */
 type ListableDirectory = FileSystemDirectoryHandle & {
   entries(): AsyncIterableIterator<[string, FileSystemHandle]>
+}
+
+/** Chromium moves a file within the origin's private folder in one step; the typings lack it. */
+type MovableFileHandle = FileSystemFileHandle & {
+  move?: (destination: FileSystemDirectoryHandle, name: string) => Promise<void>
 }
 
 function isDomError(error: unknown, ...names: string[]): boolean {
@@ -14,11 +19,12 @@ export class OpfsFileStore implements FileStore {
   constructor(private readonly baseName: string) {}
 
   // A writable stream replaces its file on close, so two overlapping appends would lose one of them:
-  // every change runs after the previous one.
-  private changes: Promise<unknown> = Promise.resolve()
+  // every change of a path runs after the previous change of that path. Different paths go on at once,
+  // so a slow download does not hold up the log.
+  private readonly changes = new Map<string, Promise<unknown>>()
 
   ensureDir(segments: string[]): Promise<void> {
-    return this.serialised(async () => {
+    return this.serialised([segments], async () => {
       await this.directory(segments, true)
     })
   }
@@ -51,7 +57,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   appendText(segments: string[], text: string): Promise<void> {
-    return this.serialised(async () => {
+    return this.serialised([segments], async () => {
       const { parent, name } = splitPath(segments)
       const dir = await this.directory(parent, true)
       const handle = await dir.getFileHandle(name, { create: true })
@@ -89,20 +95,78 @@ export class OpfsFileStore implements FileStore {
   }
 
   remove(segments: string[]): Promise<void> {
-    return this.serialised(async () => {
+    return this.serialised([segments], async () => {
       const { parent, name } = splitPath(segments)
       try {
-        const dir = await this.directory(parent, false)
-        await dir.getFileHandle(name) // refuses a folder of that name
-        await dir.removeEntry(name)
+        await removeFile(await this.directory(parent, false), name)
       } catch (error) {
         if (!isDomError(error, 'NotFoundError')) throw error
       }
     })
   }
 
-  private replace(segments: string[], data: string | Uint8Array<ArrayBuffer>): Promise<void> {
-    return this.serialised(async () => {
+  async stat(segments: string[]): Promise<FileStat | null> {
+    const file = await this.readFile(segments)
+    return file === null ? null : { size: file.size, modifiedMs: file.lastModified }
+  }
+
+  async readFile(segments: string[]): Promise<File | null> {
+    const { parent, name } = splitPath(segments)
+    try {
+      const dir = await this.directory(parent, false)
+      return await (await dir.getFileHandle(name)).getFile()
+    } catch (error) {
+      if (isDomError(error, 'NotFoundError', 'TypeMismatchError')) return null
+      throw error
+    }
+  }
+
+  writeBlob(segments: string[], blob: Blob): Promise<void> {
+    return this.replace(segments, blob)
+  }
+
+  /** Written through a swap file as well: a failed stream leaves the old content. */
+  writeStream(segments: string[], source: ReadableStream<Uint8Array>): Promise<void> {
+    return this.serialised([segments], async () => {
+      const { parent, name } = splitPath(segments)
+      const dir = await this.directory(parent, true)
+      const handle = await dir.getFileHandle(name, { create: true })
+      // pipeTo closes the stream when the source ends and aborts it when the source fails.
+      await source.pipeTo(await handle.createWritable({ keepExistingData: false }))
+    })
+  }
+
+  rename(from: string[], to: string[]): Promise<void> {
+    return this.serialised([from, to], async () => {
+      const source = splitPath(from)
+      const target = splitPath(to)
+      const sourceDir = await this.directory(source.parent, false)
+      const handle: MovableFileHandle = await sourceDir.getFileHandle(source.name)
+      if (from.join('/') === to.join('/')) return
+      const targetDir = await this.directory(target.parent, true)
+      try {
+        await removeFile(targetDir, target.name)
+      } catch (error) {
+        if (!isDomError(error, 'NotFoundError')) throw error
+      }
+      if (handle.move !== undefined) {
+        await handle.move(targetDir, target.name)
+        return
+      }
+      const copy = await (await targetDir.getFileHandle(target.name, { create: true })).createWritable()
+      try {
+        await copy.write(await handle.getFile())
+        await copy.close()
+      } catch (error) {
+        await copy.abort().catch(() => undefined)
+        throw error
+      }
+      await sourceDir.removeEntry(source.name)
+    })
+  }
+
+  private replace(segments: string[], data: string | Blob | Uint8Array<ArrayBuffer>): Promise<void> {
+    return this.serialised([segments], async () => {
       const { parent, name } = splitPath(segments)
       const dir = await this.directory(parent, true)
       const handle = await dir.getFileHandle(name, { create: true })
@@ -124,9 +188,21 @@ export class OpfsFileStore implements FileStore {
     return dir
   }
 
-  private serialised<T>(change: () => Promise<T>): Promise<T> {
-    const result = this.changes.then(change)
-    this.changes = result.catch(() => undefined)
+  private serialised<T>(paths: string[][], change: () => Promise<T>): Promise<T> {
+    const keys = paths.map((segments) => segments.join('/'))
+    const before = keys.map((key) => this.changes.get(key) ?? Promise.resolve())
+    const result = Promise.all(before).then(change)
+    const settled = result.catch(() => undefined)
+    for (const key of keys) this.changes.set(key, settled)
+    void settled.then(() => {
+      for (const key of keys) if (this.changes.get(key) === settled) this.changes.delete(key)
+    })
     return result
   }
+}
+
+/** Removes a file; a folder of that name is refused (getFileHandle fails on it). */
+async function removeFile(dir: FileSystemDirectoryHandle, name: string): Promise<void> {
+  await dir.getFileHandle(name)
+  await dir.removeEntry(name)
 }
