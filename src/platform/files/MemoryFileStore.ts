@@ -87,7 +87,7 @@ export class MemoryFileStore implements FileStore {
   async writeStream(segments: string[], source: ReadableStream<Uint8Array>): Promise<void> {
     splitPath(segments)
     const reader = source.getReader()
-    let bytes = new Uint8Array(0)
+    let bytes: Uint8Array = new Uint8Array(0)
     for (;;) {
       const { done, value } = await reader.read()
       if (done) break
