@@ -14,7 +14,11 @@ function body(chunks: string[], { ends = true } = {}): ReadableStream<Uint8Array
   })
 }
 
-function answer(status: number, stream: ReadableStream<Uint8Array> | null, headers: Record<string, string> = {}) {
+function answer(
+  status: number,
+  stream: ReadableStream<Uint8Array> | null,
+  headers: Record<string, string> = {},
+) {
   return vi.fn(async (_url: string, _init?: RequestInit) => new Response(stream, { status, headers }))
 }
 
@@ -45,7 +49,10 @@ describe('downloadToFile', () => {
 
   it.each([
     ['no length', {}],
-    ['a compressed body, whose length is not what arrives', { 'content-length': '3', 'content-encoding': 'gzip' }],
+    [
+      'a compressed body, whose length is not what arrives',
+      { 'content-length': '3', 'content-encoding': 'gzip' },
+    ],
   ])('reports an unknown total for %s', async (_case, headers) => {
     vi.stubGlobal('fetch', answer(200, body(['abcdef']), headers))
     const totals: (number | null)[] = []
@@ -67,7 +74,10 @@ describe('downloadToFile', () => {
   })
 
   it('rejects on a network failure', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     await expect(downloadToFile('https://cdn.test/a.jpg', 'a.tmp')).rejects.toThrow('Failed to fetch')
     expect(await AppFiles.exists('a.tmp')).toBe(false)
   })
@@ -89,7 +99,10 @@ describe('downloadToFile', () => {
 
   it('gives up when the answer’s headers take longer than the receive time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => {})),
+    )
     const download = downloadToFile('https://cdn.test/a.jpg', 'a.tmp', { receiveTimeoutMs: 500 })
     const failed = expect(download).rejects.toThrow('接收超时 (500 ms)')
     await vi.advanceTimersByTimeAsync(500)

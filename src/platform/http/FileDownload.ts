@@ -42,7 +42,11 @@ export async function downloadToFile(
   const controller = new AbortController()
   const timeoutMs = options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS
   const abort = () => controller.abort()
-  const response = await within(fetch(url, { signal: controller.signal, credentials: 'omit' }), timeoutMs, abort)
+  const response = await within(
+    fetch(url, { signal: controller.signal, credentials: 'omit' }),
+    timeoutMs,
+    abort,
+  )
   if (response.status < 200 || response.status > 299) {
     await response.body?.cancel().catch(() => undefined)
     return { status: response.status }

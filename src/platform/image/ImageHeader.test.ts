@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readImageHeaderSize, sizeFromBytes } from './ImageHeader'
+import { headerFromBytes, readImageHeader, readImageHeaderSize, sizeFromBytes } from './ImageHeader'
 
 function png(width: number, height: number): Uint8Array {
   const b = new Uint8Array(33)
@@ -26,6 +26,27 @@ function jpeg(width: number, height: number): Uint8Array {
     ...new Array<number>(9).fill(0),
   ]
   return new Uint8Array([0xff, 0xd8, ...app0, ...sof])
+}
+
+/** A JPEG whose APP1 segment holds an EXIF directory with the orientation entry, in either byte order. */
+function orientedJpeg(width: number, height: number, orientation: number, little = false): Uint8Array {
+  const u16 = (v: number) => (little ? [v & 255, v >> 8] : [v >> 8, v & 255])
+  const u32 = (v: number) => (little ? [v & 255, 0, 0, 0] : [0, 0, 0, v & 255])
+  // prettier-ignore
+  const tiff = [
+    ...(little ? [0x49, 0x49] : [0x4d, 0x4d]),
+    ...u16(42),
+    ...u32(8),
+    ...u16(2),
+    // an unrelated entry first (ImageWidth), then Orientation, a SHORT of count 1
+    ...u16(0x0100), ...u16(3), ...u32(1), ...u16(width), 0, 0,
+    ...u16(0x0112), ...u16(3), ...u32(1), ...u16(orientation), 0, 0,
+    ...u32(0),
+  ]
+  const exif = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff]
+  const app1 = [0xff, 0xe1, (exif.length + 2) >> 8, (exif.length + 2) & 255, ...exif]
+  const plain = jpeg(width, height)
+  return new Uint8Array([0xff, 0xd8, ...app1, ...plain.subarray(2)])
 }
 
 function gif(width: number, height: number): Uint8Array {
@@ -59,5 +80,35 @@ describe('reading the pixel size from the header', () => {
       width: 2,
       height: 3,
     })
+  })
+})
+
+describe('reading the orientation swap', () => {
+  it.each([
+    ['upright (1)', orientedJpeg(400, 300, 1), false],
+    ['mirrored (2)', orientedJpeg(400, 300, 2), false],
+    ['upside down (3)', orientedJpeg(400, 300, 3), false],
+    ['a quarter turn (6)', orientedJpeg(400, 300, 6), true],
+    ['a quarter turn, little-endian (8)', orientedJpeg(400, 300, 8, true), true],
+    ['transposed (5)', orientedJpeg(400, 300, 5, true), true],
+    ['no EXIF', jpeg(400, 300), false],
+  ])('a JPEG %s', (_case, bytes, swapsAxes) => {
+    expect(headerFromBytes(bytes)).toEqual({ width: 400, height: 300, swapsAxes })
+  })
+
+  it('keeps the stored size, which the size reader still gives alone', async () => {
+    const file = new Blob([orientedJpeg(400, 300, 6).slice().buffer])
+    expect(await readImageHeader(file)).toEqual({ width: 400, height: 300, swapsAxes: true })
+    expect(await readImageHeaderSize(file)).toEqual({ width: 400, height: 300 })
+  })
+
+  it('never swaps other formats', () => {
+    expect(headerFromBytes(png(4, 3))).toEqual({ width: 4, height: 3, swapsAxes: false })
+  })
+
+  it('reads an EXIF directory that lies outside its segment as upright rather than failing', () => {
+    const bytes = orientedJpeg(400, 300, 6)
+    bytes[19] = 200 // the first directory's offset, past the end of the APP1 segment
+    expect(headerFromBytes(bytes)).toEqual({ width: 400, height: 300, swapsAxes: false })
   })
 })

@@ -3,29 +3,48 @@ export interface PixelSize {
   height: number
 }
 
+/** The stored pixel size, and whether the stored orientation turns the image by a quarter turn. */
+export interface ImageHeader extends PixelSize {
+  swapsAxes: boolean
+}
+
+const HEADER_BYTES = 256 * 1024
+
 /**
  * Reads an image's pixel size from its header without decoding it: JPEG, PNG, WebP, GIF and BMP.
  * null for anything else or a damaged header.
  */
 export async function readImageHeaderSize(file: Blob): Promise<PixelSize | null> {
+  const header = await readImageHeader(file)
+  return header === null ? null : { width: header.width, height: header.height }
+}
+
+/** As `readImageHeaderSize`, with the EXIF orientation of a JPEG (other formats never swap). */
+export async function readImageHeader(file: Blob): Promise<ImageHeader | null> {
   try {
-    const bytes = new Uint8Array(await file.slice(0, 256 * 1024).arrayBuffer())
-    return sizeFromBytes(bytes)
+    return headerFromBytes(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()))
   } catch {
     return null
   }
 }
 
 export function sizeFromBytes(b: Uint8Array): PixelSize | null {
+  const header = headerFromBytes(b)
+  return header === null ? null : { width: header.width, height: header.height }
+}
+
+export function headerFromBytes(b: Uint8Array): ImageHeader | null {
+  const upright = (size: PixelSize | null) => (size === null ? null : { ...size, swapsAxes: false })
   const view = new DataView(b.buffer, b.byteOffset, b.byteLength)
   const ascii = (at: number, length: number) => String.fromCharCode(...b.subarray(at, at + length))
   const size = (width: number, height: number) => (width > 0 && height > 0 ? { width, height } : null)
-  if (b.length >= 24 && ascii(1, 3) === 'PNG') return size(view.getUint32(16), view.getUint32(20))
-  if (b.length >= 10 && ascii(0, 3) === 'GIF') return size(view.getUint16(6, true), view.getUint16(8, true))
+  if (b.length >= 24 && ascii(1, 3) === 'PNG') return upright(size(view.getUint32(16), view.getUint32(20)))
+  if (b.length >= 10 && ascii(0, 3) === 'GIF')
+    return upright(size(view.getUint16(6, true), view.getUint16(8, true)))
   if (b.length >= 26 && ascii(0, 2) === 'BM')
-    return size(view.getInt32(18, true), Math.abs(view.getInt32(22, true)))
-  if (b.length >= 30 && ascii(0, 4) === 'RIFF' && ascii(8, 4) === 'WEBP') return webpSize(b, view)
-  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8) return jpegSize(b, view)
+    return upright(size(view.getInt32(18, true), Math.abs(view.getInt32(22, true))))
+  if (b.length >= 30 && ascii(0, 4) === 'RIFF' && ascii(8, 4) === 'WEBP') return upright(webpSize(b, view))
+  if (b.length >= 4 && b[0] === 0xff && b[1] === 0xd8) return jpegHeader(b, view)
   return null
 }
 
@@ -48,8 +67,13 @@ function webpSize(b: Uint8Array, view: DataView): PixelSize | null {
   return null
 }
 
-function jpegSize(b: Uint8Array, view: DataView): PixelSize | null {
+/** EXIF orientations 5 to 8 store the image turned by a quarter. */
+const QUARTER_TURNS = new Set([5, 6, 7, 8])
+const ORIENTATION_TAG = 0x0112
+
+function jpegHeader(b: Uint8Array, view: DataView): ImageHeader | null {
   let at = 2
+  let swapsAxes = false
   while (at + 9 < b.length) {
     if (b[at] !== 0xff) return null
     const marker = b[at + 1]!
@@ -62,9 +86,30 @@ function jpegSize(b: Uint8Array, view: DataView): PixelSize | null {
     if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
       const height = view.getUint16(at + 5)
       const width = view.getUint16(at + 7)
-      return width > 0 && height > 0 ? { width, height } : null
+      return width > 0 && height > 0 ? { width, height, swapsAxes } : null
     }
+    if (marker === 0xe1) swapsAxes ||= QUARTER_TURNS.has(exifOrientation(b, view, at + 4, length - 2) ?? 1)
     at += 2 + length
+  }
+  return null
+}
+
+/** The orientation entry of an APP1 segment's first image directory; null when it has none or is cut short. */
+function exifOrientation(b: Uint8Array, view: DataView, start: number, length: number): number | null {
+  const end = Math.min(start + length, b.length)
+  const isExif = String.fromCharCode(...b.subarray(start, start + 6)) === 'Exif\0\0'
+  const tiff = start + 6
+  if (!isExif || tiff + 8 > end) return null
+  const order = String.fromCharCode(b[tiff]!, b[tiff + 1]!)
+  if (order !== 'II' && order !== 'MM') return null
+  const little = order === 'II'
+  const directory = tiff + view.getUint32(tiff + 4, little)
+  if (directory + 2 > end) return null
+  const entries = view.getUint16(directory, little)
+  for (let i = 0; i < entries; i++) {
+    const entry = directory + 2 + i * 12
+    if (entry + 12 > end) return null
+    if (view.getUint16(entry, little) === ORIENTATION_TAG) return view.getUint16(entry + 8, little)
   }
   return null
 }
