@@ -187,7 +187,7 @@ describe('setSellerWatermark', () => {
     expect(PublicFile.download).toHaveBeenCalledTimes(2)
   })
 
-  it('keys the cache by the whole address and prepares a cached copy as a fresh one', async () => {
+  it('keys the cache by the whole address and keeps a cached copy as it is', async () => {
     vi.mocked(PublicFile.download).mockImplementation(async () => answer('image/png'))
     vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(bitmap)
     for (const url of [
@@ -203,20 +203,37 @@ describe('setSellerWatermark', () => {
       'https://cdn.example/a/logo.png',
       'https://cdn.example/b/logo.png',
     ])
+    // 200 px high; a fresh download at 90 % alpha, the cached copy with its alpha unchanged.
     expect(vi.mocked(WatermarkBitmap.prepare).mock.calls).toEqual([
       [png, 200, 0.9],
       [png, 200, 0.9],
-      [png, 200, 0.9],
+      [png, 200, 1],
     ])
     expect(AppValues.sellerWatermarkImage).toBe(bitmap)
   })
 
-  it('clears the image when the watermark cannot be decoded', async () => {
+  it('downloads again when the cached copy no longer decodes', async () => {
+    const url = 'https://cdn.example/a/logo.png'
+    await AppFiles.appendText(SellerWatermark.cachePath(url), 'AAAA')
+    server.answerData(profile({ watermark_url: url }))
+    vi.mocked(PublicFile.download).mockImplementation(async () => answer('image/png'))
+    vi.mocked(WatermarkBitmap.prepare).mockImplementation(async (bytes) => (bytes[0] === 137 ? bitmap : null))
+    expect(await GetUserInfoServe.prepareSellerWatermark(2)).toEqual({ kind: 'held', image: bitmap })
+    expect(PublicFile.download).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(WatermarkBitmap.prepare).mock.calls.at(-1)).toEqual([png, 200, 0.9])
+  })
+
+  it('clears the image and reports a failure when the watermark cannot be decoded', async () => {
     AppValues.sellerWatermarkImage = bitmap
     server.answerData(profile({ watermark_url: 'https://cdn.example/c/bad.png' }))
     vi.mocked(PublicFile.download).mockImplementation(async () => answer('image/png'))
     vi.mocked(WatermarkBitmap.prepare).mockResolvedValue(null)
-    expect(await GetUserInfoServe.setSellerWatermark(2)).toBe(false)
+    expect(await GetUserInfoServe.prepareSellerWatermark(2)).toEqual({ kind: 'failed' })
     expect(AppValues.sellerWatermarkImage).toBeNull()
+  })
+
+  it('tells a seller without a watermark from a failure', async () => {
+    server.answerData(profile())
+    expect(await GetUserInfoServe.prepareSellerWatermark(2)).toEqual({ kind: 'none' })
   })
 })

@@ -20,7 +20,16 @@ import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { isReviewerId } from './ReviewerAccounts'
 import { SellerWatermark } from './SellerWatermark'
+import { WatermarkBitmap } from '@/platform/http/WatermarkBitmap'
 
+/** What preparing a seller's watermark came to. */
+export type SellerWatermarkResult =
+  | { readonly kind: 'held'; readonly image: ImageBitmap }
+  | { readonly kind: 'none' }
+  | { readonly kind: 'failed' }
+
+/** The prepared watermark's height in pixels, as `SellerWatermark.prepare` makes it. */
+const WATERMARK_HEIGHT = 200
 const PROFILE_PATH = '/mobileapp/user/user_info/get_my_user_info'
 const BANNED = 100
 const FULL_AI_ACCEPTANCE = 100
@@ -135,14 +144,26 @@ export class GetUserInfoServe {
 
   /**
    * Prepares the seller's watermark into `AppValues.sellerWatermarkImage`; false, with nothing held, when the
-   * seller has none or it cannot be had. A cached copy is prepared exactly as a fresh download.
+   * seller has none or it cannot be had.
    */
   static async setSellerWatermark(sellerId: number): Promise<boolean> {
-    const image = sellerId === 0 ? null : await sellerWatermark(sellerId).catch(() => null)
+    return (await GetUserInfoServe.prepareSellerWatermark(sellerId)).kind === 'held'
+  }
+
+  /**
+   * As `setSellerWatermark`, telling a seller without a watermark from one whose watermark could not be
+   * decoded, and handing over the prepared image so that a save at the same time for another seller cannot
+   * swap it.
+   */
+  static async prepareSellerWatermark(sellerId: number): Promise<SellerWatermarkResult> {
+    const result: SellerWatermarkResult =
+      sellerId === 0
+        ? { kind: 'none' }
+        : await sellerWatermark(sellerId).catch(() => ({ kind: 'failed' }) as const)
     runInAction(() => {
-      AppValues.sellerWatermarkImage = image
+      AppValues.sellerWatermarkImage = result.kind === 'held' ? result.image : null
     })
-    return image !== null
+    return result
   }
 
   /** As `UpdateUserInfoServe.updateUserInfo`. */
@@ -165,13 +186,23 @@ function readProfile(userId: number): Promise<MyUserInfoData | null> {
   )
 }
 
-async function sellerWatermark(sellerId: number): Promise<ImageBitmap | null> {
+/**
+ * A cached copy is used as it was kept; a fresh download is made partly transparent. A cached copy that no
+ * longer decodes (an interrupted write) is downloaded again.
+ */
+async function sellerWatermark(sellerId: number): Promise<SellerWatermarkResult> {
   const seller = await readProfile(sellerId)
-  if (seller === null || seller.status === BANNED || seller.watermarkUrl === '') return null
+  if (seller === null || seller.status === BANNED || seller.watermarkUrl === '') return { kind: 'none' }
   const cached = await SellerWatermark.cached(seller.watermarkUrl)
-  if (cached !== null) console.debug('该水印图片已存在，直接使用')
-  const bytes = cached ?? (await SellerWatermark.download(seller.watermarkUrl))
-  return bytes === null ? null : SellerWatermark.prepare(bytes)
+  const fromCache = cached === null ? null : await WatermarkBitmap.prepare(cached, WATERMARK_HEIGHT, 1)
+  if (fromCache !== null) {
+    console.debug('该水印图片已存在，直接使用')
+    return { kind: 'held', image: fromCache }
+  }
+  const bytes = await SellerWatermark.download(seller.watermarkUrl)
+  if (bytes === null) return { kind: 'none' }
+  const image = await SellerWatermark.prepare(bytes)
+  return image === null ? { kind: 'failed' } : { kind: 'held', image }
 }
 
 /** A number as it is, a decimal text parsed; anything else (absent included) is full acceptance. */
