@@ -77,6 +77,7 @@ describe('AppFiles', () => {
   it.each(['../x', 'logs/../../x', './x', 'a\\b'])('refuses the path %s', async (path) => {
     expect(await AppFiles.ensureDir(path)).toBe(false)
     expect(await AppFiles.exists(path)).toBe(false)
+    expect(await AppFiles.stat(path)).toBeNull()
     await expect(AppFiles.appendText(path, 'x')).rejects.toThrow()
   })
 

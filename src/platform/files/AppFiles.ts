@@ -71,9 +71,18 @@ export const AppFiles = {
     return store.remove(segmentsOf(filePath))
   },
 
-  /** Size and modification time of a file; null when there is no file (or a folder) at the path. */
+  /**
+   * Size and modification time of a file; null when there is no file at the path: a folder, nothing, or a
+   * path that would leave the documents folder.
+   */
   async stat(filePath: string): Promise<FileStat | null> {
-    return store.stat(segmentsOf(filePath))
+    let segments: string[]
+    try {
+      segments = segmentsOf(filePath)
+    } catch {
+      return null
+    }
+    return store.stat(segments)
   },
 
   /** The file's content, or null when there is no such file. */

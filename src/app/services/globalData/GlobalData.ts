@@ -1,13 +1,21 @@
 import { observable, observableRef } from 'mobx'
 import { BaiduDiskAuthData } from '@/app/models/baiduDisk/BaiduDiskAuthData'
+import type { CachedImage } from '@/app/models/cache/CachedImage'
 import type { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 
-/** An open box of the image cache (entries keyed by text); the image-cache store opens two of them. */
+/**
+ * An open box of the image cache (entries keyed by text); the image-cache store opens two of them. Every
+ * call rejects when the store refuses.
+ */
 export interface ImageCacheBox<Entry = unknown> {
   get(key: string): Promise<Entry | undefined>
   put(key: string, entry: Entry): Promise<void>
   delete(key: string): Promise<void>
+  /** Ascending by UTF-16 code units. */
+  keys(): Promise<string[]>
+  values(): Promise<Entry[]>
+  clear(): Promise<void>
 }
 
 let dragToFreshConstraint: number | null = null
@@ -34,9 +42,9 @@ export const GlobalData = observable(
     tximTotalUnreadFriendApplicationCount: 0,
     baiduDiskAuthData: BaiduDiskAuthData.empty(),
     /** The box of images that may be trimmed; null until the image cache is open. */
-    ordinaryimageBox: null as ImageCacheBox | null,
+    ordinaryimageBox: null as ImageCacheBox<CachedImage> | null,
     /** The box of images that are never trimmed. */
-    everlastingimageBox: null as ImageCacheBox | null,
+    everlastingimageBox: null as ImageCacheBox<CachedImage> | null,
     /** The shooting questionnaire template sent into order chats; null until loaded. */
     questionaireMessage: null as QuestionaireMessage | null,
 
