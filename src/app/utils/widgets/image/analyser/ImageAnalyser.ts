@@ -1,0 +1,26 @@
+import {
+  brightnessControl,
+  colorToHexString,
+  colorToHsvInt,
+  getContrastingTextColor,
+  hexStringToColor,
+} from './colorConversions'
+import { detailAnalyse } from './detailAnalyse'
+import { histogramToJson, parseHist, roundDouble, roundDoubleList } from './histogramText'
+import { collectColors, reduceTree } from './octreeReduction'
+
+/** The image colour analyser and the colour conversions the app shares; stateless. */
+export const ImageAnalyser = {
+  detailAnalyse,
+  roundDouble,
+  roundDoubleList,
+  histogramToJson,
+  parseHist,
+  reduceTree,
+  collectColors,
+  hexStringToColor,
+  colorToHexString,
+  colorToHsvInt,
+  brightnessControl,
+  getContrastingTextColor,
+} as const
