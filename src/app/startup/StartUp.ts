@@ -2,6 +2,7 @@ import { SystemChrome } from '@/platform/window/SystemChrome'
 import { Timers } from '@/platform/clock/Clock'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { Storage } from '@/app/services/constantData/Storage'
+import { StashServe } from '@/app/services/storage/StashServe'
 import { ConstantComplianceCount } from '@/app/services/constantData/ConstantComplianceCount'
 import { ConstantAppOpenCount } from '@/app/services/constantData/ConstantAppOpenCount'
 import { ConstantLocalUserTypeService } from '@/app/services/constantData/ConstantLocalUserTypeService'
@@ -117,6 +118,8 @@ export async function runStartUp(): Promise<void> {
   await SystemChrome.lockPortrait()
   await printedStep('LoggerManager 初始化失败: ', () => LoggerManager.init())
   await printedStep('Storage 初始化失败: ', () => Storage.init())
+  // Opens the image-cache boxes; the trimming it starts is not awaited.
+  await printedStep('StashServe 初始化失败: ', () => new StashServe(1024).init())
   await initBusiness()
   await loadStoredLogin()
   await runStartTasks()
