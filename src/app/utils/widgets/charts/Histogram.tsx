@@ -1,0 +1,194 @@
+import { useId, type ReactNode } from 'react'
+import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import {
+  histogramGrid,
+  histogramPercents,
+  hueGradientStops,
+  VALUE_BINS,
+  type HistogramGrid,
+} from './histogramScale'
+import { splinePath } from './naturalSplinePath'
+
+export interface HistogramProps {
+  /** The bin fractions, in channel order. */
+  values: readonly number[]
+  /** Height of the whole chart box, in CSS pixels. */
+  height: number
+  backgroundColor: number
+  /** Grid lines; light grey when not given. */
+  gridColor?: number
+}
+
+const DEFAULT_GRID = 0xffe0e0e0
+const LINE = 0xffbbbbbb
+const AREA_TOP = 0xff7f7f7f
+const AREA_BOTTOM = 0xfff7f7f7
+const MARGIN = 10
+const HUE_STRIP = 4
+const MIN_HUE_CHART = 80
+/** Drawing units of the plot; the SVG is stretched onto its box, strokes keep their width. */
+const VIEW = 1000
+
+/** A value channel's histogram (brightness, saturation) on 20 bins, as a smoothed grey area in percent. */
+export function Histogram({ values, height, backgroundColor, gridColor = DEFAULT_GRID }: HistogramProps) {
+  const gradientId = useId()
+  const percents = histogramPercents(values, VALUE_BINS)
+  if (percents.length === 0) return <NoHistogramData />
+  return (
+    <ChartBox height={height} backgroundColor={backgroundColor} padding={MARGIN}>
+      <AreaChart
+        percents={percents}
+        grid={histogramGrid(percents, 5, 8)}
+        height={height - 2 * MARGIN}
+        gridColor={gridColor}
+        fill={`url(#${gradientId})`}
+        opacity={0.6}
+        line={argbToCss(LINE)}
+      >
+        <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={argbToCss(AREA_TOP)} />
+          <stop offset="1" stopColor={argbToCss(AREA_BOTTOM)} />
+        </linearGradient>
+      </AreaChart>
+    </ChartBox>
+  )
+}
+
+/**
+ * The hue histogram on `targetBins` bins (below 1: the bins as given), each bin filled in its own hue, with
+ * a hue strip under the chart.
+ */
+export function HueHistogram({
+  values,
+  height,
+  backgroundColor,
+  gridColor = DEFAULT_GRID,
+  targetBins,
+}: HistogramProps & { targetBins: number }) {
+  const gradientId = useId()
+  const percents = histogramPercents(values, targetBins)
+  if (percents.length === 0) return <NoHistogramData />
+  const stops = hueGradientStops(percents.length)
+  const gradient = (
+    <linearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+      {stops.map((stop) => (
+        <stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
+      ))}
+    </linearGradient>
+  )
+  const stripGradient = `linear-gradient(to right, ${stops.map((s) => `${s.color} ${s.offset * 100}%`).join(', ')})`
+  return (
+    <ChartBox height={height} backgroundColor={backgroundColor} padding={`${MARGIN}px ${MARGIN}px 0`}>
+      <AreaChart
+        percents={percents}
+        grid={histogramGrid(percents, 4, 6)}
+        height={Math.max(MIN_HUE_CHART, height - 12)}
+        gridColor={gridColor}
+        fill={`url(#${gradientId})`}
+        opacity={0.8}
+      >
+        {gradient}
+      </AreaChart>
+      <div
+        data-testid="hue-strip"
+        style={{
+          height: HUE_STRIP,
+          background: stripGradient,
+          borderLeft: '0.5px solid rgba(255, 255, 255, 0.1)',
+        }}
+      />
+    </ChartBox>
+  )
+}
+
+function NoHistogramData() {
+  return (
+    <div style={{ textAlign: 'center', color: 'grey', fontSize: 14, padding: '24px 0' }}>没有直方图数据</div>
+  )
+}
+
+function ChartBox(props: {
+  height: number
+  backgroundColor: number
+  padding: number | string
+  children: ReactNode
+}) {
+  return (
+    <div
+      data-testid="histogram"
+      style={{
+        minHeight: props.height,
+        boxSizing: 'border-box',
+        padding: props.padding,
+        background: argbToCss(props.backgroundColor),
+        borderRadius: 8,
+      }}
+    >
+      {props.children}
+    </div>
+  )
+}
+
+function AreaChart(props: {
+  percents: number[]
+  grid: HistogramGrid
+  height: number
+  gridColor: number
+  fill: string
+  opacity: number
+  line?: string
+  children: ReactNode
+}) {
+  const { percents, grid } = props
+  const lastBin = percents.length - 1
+  const at = (x: number, y: number) => ({ x: (x / lastBin) * VIEW, y: VIEW - (y / grid.top) * VIEW })
+  const curve = splinePath(percents, at)
+  const gridStroke = argbToCss(props.gridColor)
+  return (
+    <svg
+      width="100%"
+      height={Math.max(0, props.height)}
+      viewBox={`0 0 ${VIEW} ${VIEW}`}
+      preserveAspectRatio="none"
+      data-bins={percents.length}
+      style={{ display: 'block' }}
+    >
+      <defs>{props.children}</defs>
+      {grid.percentLines.map((p) => (
+        <line
+          key={`p${p}`}
+          x1={0}
+          x2={VIEW}
+          y1={at(0, p).y}
+          y2={at(0, p).y}
+          stroke={gridStroke}
+          strokeWidth={0.6}
+          vectorEffect="non-scaling-stroke"
+        />
+      ))}
+      {grid.binLines.map((x) => (
+        <line
+          key={`b${x}`}
+          x1={at(x, 0).x}
+          x2={at(x, 0).x}
+          y1={0}
+          y2={VIEW}
+          stroke={gridStroke}
+          strokeWidth={0.5}
+          vectorEffect="non-scaling-stroke"
+        />
+      ))}
+      <path d={`${curve} L${VIEW},${VIEW} L0,${VIEW} Z`} fill={props.fill} opacity={props.opacity} />
+      {props.line !== undefined && (
+        <path
+          d={curve}
+          fill="none"
+          stroke={props.line}
+          strokeWidth={1.5}
+          opacity={props.opacity}
+          vectorEffect="non-scaling-stroke"
+        />
+      )}
+    </svg>
+  )
+}
