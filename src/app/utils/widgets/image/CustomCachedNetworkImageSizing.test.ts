@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   boxFromImage,
+  cssObjectFit,
   progressPercent,
   progressSpinnerSide,
   resolveDecodeSize,
@@ -72,5 +73,21 @@ describe('progress', () => {
     [2000, 200],
   ])('a box %s wide gets a spinner of %s', (width, side) => {
     expect(progressSpinnerSide(width)).toBe(side)
+  })
+})
+
+describe('cssObjectFit', () => {
+  const box = { width: 100, height: 100 }
+  it.each<[ImageFit | undefined, number, number, string]>([
+    ['cover', 400, 300, 'cover'],
+    ['scaleDown', 400, 300, 'scale-down'],
+    [undefined, 400, 300, 'scale-down'],
+    ['fitWidth', 300, 400, 'cover'],
+    ['fitWidth', 400, 300, 'contain'],
+    ['fitHeight', 400, 300, 'cover'],
+    ['fitHeight', 300, 400, 'contain'],
+    ['fitWidth', 0, 0, 'cover'],
+  ])('%s of a %s×%s picture is %s', (fit, width, height, expected) => {
+    expect(cssObjectFit(fit, box, width, height)).toBe(expected)
   })
 })

@@ -21,12 +21,13 @@ function roundHalfAway(value: number): number {
 /**
  * The pixel size a file is decoded to for a box: the box in device pixels, never above the file's own size,
  * one side only so the other keeps the picture's aspect. The side chosen is the one the fit will fill (ties
- * go to the width). `imageWidth`/`imageHeight` of 0 mean the picture's size is not known.
+ * go to the width). `imageWidth`/`imageHeight` of 0 mean the picture's size is not known; no fit counts as one
+ * that fills the box.
  */
 export function resolveDecodeSize(
   box: { width: number | null; height: number | null },
   devicePixelRatio: number,
-  fit: ImageFit,
+  fit: ImageFit | undefined,
   imageWidth: number,
   imageHeight: number,
 ): DecodeSize {
@@ -77,4 +78,33 @@ export function progressSpinnerSide(boxWidth: number): number {
 export function progressPercent(value: number | null): number | null {
   if (value === null || value < 0) return null
   return Math.floor(Math.min(1, value) * 100)
+}
+
+/**
+ * The CSS `object-fit` of a fit. CSS has no fit-width or fit-height: scaling to the box's width covers the box
+ * when the picture is relatively taller than it and is contained in it otherwise (and the other way round for
+ * the height). No fit shows the picture at its own size or smaller, as a plain image does.
+ */
+export function cssObjectFit(
+  fit: ImageFit | undefined,
+  box: BoxSize,
+  imageWidth: number,
+  imageHeight: number,
+): 'cover' | 'contain' | 'fill' | 'none' | 'scale-down' {
+  switch (fit) {
+    case 'cover':
+    case 'contain':
+    case 'fill':
+    case 'none':
+      return fit
+    case 'scaleDown':
+    case undefined:
+      return 'scale-down'
+    case 'fitWidth':
+    case 'fitHeight': {
+      if (imageWidth <= 0 || imageHeight <= 0) return 'cover'
+      const pictureTaller = imageHeight / imageWidth >= box.height / box.width
+      return pictureTaller === (fit === 'fitWidth') ? 'cover' : 'contain'
+    }
+  }
 }

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react'
+import { AppFiles } from '@/platform/files/AppFiles'
+import type { LibraryImage } from '@/app/models/library/LibraryImage'
+import { DecodedImageCache, NO_DECODE_SIZE } from './cachedNetworkImage/DecodedImageCache'
+import { cssObjectFit, type ImageFit } from './CustomCachedNetworkImageSizing'
+
+export type SmartImageSource =
+  { kind: 'localFile'; path: string } | { kind: 'remote'; url: string } | { kind: 'fallback' }
+
+/** The row's own file when it is on the device, else its address, else nothing to show. */
+export async function resolveSmartImageSource(
+  image: Pick<LibraryImage, 'localPath' | 'url'>,
+): Promise<SmartImageSource> {
+  const path = image.localPath ?? ''
+  if (path !== '' && (await AppFiles.exists(path))) return { kind: 'localFile', path }
+  const url = image.url ?? ''
+  if (url !== '') return { kind: 'remote', url }
+  return { kind: 'fallback' }
+}
+
+/** What the picture element shows: an address to draw, or the fallback (also after a failed load). */
+function useSmartImageUrl(
+  localPath: string | null,
+  url: string | null,
+): { src: string | null; fail: () => void } {
+  const [shown, setShown] = useState<{ src: string | null; failed: boolean }>({ src: null, failed: false })
+  useEffect(() => {
+    let live = true
+    let release = () => {}
+    const show = (src: string | null) => live && setShown({ src, failed: false })
+    void resolveSmartImageSource({ localPath, url }).then(async (source) => {
+      if (!live) return
+      if (source.kind === 'remote') return show(source.url)
+      if (source.kind === 'fallback') return show(null)
+      release = DecodedImageCache.retain(source.path, NO_DECODE_SIZE)
+      const opened = await DecodedImageCache.open(source.path, NO_DECODE_SIZE).catch(() => null)
+      show(opened)
+    })
+    return () => {
+      live = false
+      release()
+    }
+  }, [localPath, url])
+  return { src: shown.failed ? null : shown.src, fail: () => setShown((s) => ({ ...s, failed: true })) }
+}
+
+export interface SmartImageProps {
+  image: LibraryImage
+  /** CSS pixels; without them the picture keeps its own size within its parent. */
+  width?: number
+  height?: number
+  fit?: ImageFit
+}
+
+/** The outlined picture symbol, white at 54 %, shown when there is nothing to draw. */
+function SmartImageFallback() {
+  return (
+    <div
+      data-testid="smart-image-fallback"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" fill="rgba(255, 255, 255, 0.54)" aria-hidden="true">
+        <path d="M5 21q-.83 0-1.41-.59Q3 19.83 3 19V5q0-.83.59-1.41Q4.17 3 5 3h14q.83 0 1.41.59Q21 4.17 21 5v14q0 .83-.59 1.41Q19.83 21 19 21Zm0-2h14V5H5Zm1-2h12l-3.75-5-3 4L9 13Zm-1 2V5v14Z" />
+      </svg>
+    </div>
+  )
+}
+
+/**
+ * A reference-library picture: its file on the device when there, else its address (a plain image, not the
+ * app's cache), else a symbol. Taps on it go no further.
+ */
+export function SmartImage({ image, width, height, fit }: SmartImageProps) {
+  const { src, fail } = useSmartImageUrl(image.localPath, image.url)
+  const box = { width: width ?? 0, height: height ?? 0 }
+  return (
+    <div
+      data-testid="smart-image"
+      onClick={(event) => event.stopPropagation()}
+      style={{ width, height, overflow: 'hidden', transition: 'width 220ms, height 220ms' }}
+    >
+      {src === null ? (
+        <SmartImageFallback />
+      ) : (
+        <img
+          src={src}
+          alt=""
+          onError={fail}
+          style={{
+            display: 'block',
+            width: width ?? 'auto',
+            height: height ?? 'auto',
+            maxWidth: '100%',
+            objectFit: cssObjectFit(fit, box, image.width ?? 0, image.height ?? 0),
+          }}
+        />
+      )}
+    </div>
+  )
+}
