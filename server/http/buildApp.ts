@@ -5,6 +5,7 @@ import type { StandInContext } from '../StandInContext'
 import { ImGateway } from '../im/ImGateway'
 import { registerStatic } from '../static/registerStatic'
 import { registerObjectStorage } from '../api/upload/objectStorage'
+import { registerThirdPartyPages } from '../thirdParty/registerThirdPartyPages'
 import { registerApi } from './apiRoute'
 import { Answer, ResultCode, envelope } from './envelope'
 import type { PathEntry } from './PathTable'
@@ -58,6 +59,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   app.get('/im/ws', { websocket: true }, (socket) => gateway.accept(socket))
   registerApi(app, ctx, parts.table)
   registerObjectStorage(app, ctx, parts.dataDir)
+  registerThirdPartyPages(app, ctx)
   registerStatic(app, parts.dataDir, parts.appDir)
   return app
 }

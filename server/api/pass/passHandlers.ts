@@ -4,6 +4,8 @@ import { Seeder } from '../../db/Seeder'
 import { accountDb, ensureSettingsRow, userByPhone } from './accountTables'
 import { Passwords } from './passwords'
 import { SmsCodes } from './smsCodes'
+import { bindRegistered, registrationAccount } from './outsideGrants'
+import { ThirdPartyAccounts } from './thirdPartyAccounts'
 
 const PHONE = /^1\d{10}$/
 /** A business refusal whose message the app shows. */
@@ -15,7 +17,7 @@ export const text = (value: unknown): string => (typeof value === 'string' ? val
 const refusedSend = (message: string): Answer => Answer.okWith({ data: 1, message })
 
 /** A login answers the user id in `data` and a fresh token in `exdata`. */
-function loggedIn(call: ApiCall, userId: number): Answer {
+export function loggedIn(call: ApiCall, userId: number): Answer {
   ensureSettingsRow(call.ctx.db, userId)
   return Answer.okWith({ data: userId, exdata: call.ctx.tokens.issue(userId, call.deviceId) })
 }
@@ -57,14 +59,18 @@ export const postRegister: BespokeHandler = (call) => {
   if (!PHONE.test(phone)) return Answer.fail(REFUSED, '手机号格式不正确')
   if (userByPhone(ctx.db, phone) !== null) return Answer.fail(REFUSED, '该手机号已注册，请直接登录')
   // Outside accounts are bound only through the kits' own tokens, never from a bare account text.
-  if (params.third_party_account !== undefined)
+  const outside = params.third_party_account === undefined ? null : registrationAccount(call)
+  if (params.third_party_account !== undefined && outside === null)
     return Answer.fail(REFUSED, '第三方账号授权已失效，请重新授权')
+  if (outside !== null && ThirdPartyAccounts.userOf(ctx.db, outside.kind, outside.subject) !== null)
+    return Answer.fail(REFUSED, '该第三方账号已绑定其他用户')
   const check = SmsCodes.check(ctx.db, phone, 'register', params.code)
   if (!check.ok) return Answer.fail(REFUSED, check.message)
   const password = text(params.password)
   if (password !== '' && password.length < 6) return Answer.fail(REFUSED, '密码长度不能小于6位')
   const user = new Seeder(ctx.db, ctx.collections).user({ phone })
   if (password !== '') Passwords.set(ctx.db, user.id, password)
+  if (outside !== null) bindRegistered(call, user.id, outside)
   return loggedIn(call, user.id)
 }
 

@@ -3,6 +3,8 @@ import { Answer } from '../../http/envelope'
 import { readInt } from '../../http/params'
 import type { BespokeHandler } from '../../http/PathTable'
 import { REFUSED, text } from '../pass/passHandlers'
+import { NetDiskOAuth } from '../../thirdParty/netDiskOAuth'
+import { standInApps } from '../../thirdParty/standInApps'
 
 const schema = `
 CREATE TABLE IF NOT EXISTS baidu_disk_auth (
@@ -27,20 +29,43 @@ interface AuthRow {
   expires_at: number
 }
 
-/** The user's net-disk tokens, registered by the app after its code exchange. */
+/**
+ * The code exchange, made here because it needs the net-disk application's secret, which never leaves the
+ * server. The token pair it answers belongs to the caller alone.
+ */
+export const postBaiduOAuthCode: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const apps = standInApps(ctx.settings)
+  const answer = NetDiskOAuth.exchange(
+    ctx,
+    {
+      grant_type: 'authorization_code',
+      code: params.code,
+      client_id: apps.netDiskKey,
+      client_secret: apps.netDiskSecret,
+      redirect_uri: 'oob',
+    },
+    userId,
+  )
+  return answer.ok ? Answer.ok(answer.body) : Answer.fail(REFUSED, answer.body.error_description)
+}
+
+/** The user's net-disk tokens, registered by the app after its code exchange; only a pair issued to the caller. */
 export const postBaiduAccessToken: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const accessToken = text(params.access_token)
   const refreshToken = text(params.refresh_token)
   const lifetime = readInt(params.expire_time, null)
   if (accessToken === '' || lifetime === null || lifetime <= 0) return Answer.fail(REFUSED, '授权信息不完整')
+  const grant = NetDiskOAuth.pairOf(ctx.db, userId, accessToken, refreshToken)
+  if (grant === null) return Answer.fail(REFUSED, '授权信息无效，请重新授权')
   baiduDb(ctx.db)
     .prepare(
       `INSERT INTO baidu_disk_auth (user_id, access_token, refresh_token, expires_at) VALUES (?, ?, ?, ?)
        ON CONFLICT(user_id) DO UPDATE SET access_token = excluded.access_token,
          refresh_token = excluded.refresh_token, expires_at = excluded.expires_at`,
     )
-    .run(userId, accessToken, refreshToken, Math.floor(Date.now() / 1000) + lifetime)
+    .run(userId, accessToken, refreshToken, Math.floor(grant.expiresAt / 1000))
   return Answer.ok(null)
 }
 

@@ -1,6 +1,6 @@
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import { Answer } from '../../http/envelope'
-import { getBaiduExpireStatus, postBaiduAccessToken } from './baiduDisk'
+import { getBaiduExpireStatus, postBaiduAccessToken, postBaiduOAuthCode } from './baiduDisk'
 import { complaintMenu, compliancePersonalInfo, complianceThirdParty } from './lists'
 import {
   getAccountSafetyInfo,
@@ -74,6 +74,7 @@ export const settingsPaths: readonly PathEntry[] = [
   ),
   guarded('GET', 'mobileapp/common/baidu_disk/get_check_expire_status', 'user_id', getBaiduExpireStatus),
   guarded('POST', 'mobileapp/common/baidu_disk/post_access_token', 'user_id', postBaiduAccessToken),
+  guarded('POST', 'mobileapp/common/baidu_disk/post_oauth_code', 'user_id', postBaiduOAuthCode),
   // Sends no own id: the handler checks the caller's rights and the target.
   {
     method: 'POST',

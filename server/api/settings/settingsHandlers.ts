@@ -5,6 +5,7 @@ import { accountDb, ensureSettingsRow, userById, userByPhone } from '../pass/acc
 import { REFUSED, text } from '../pass/passHandlers'
 import { Passwords } from '../pass/passwords'
 import { SmsCodes } from '../pass/smsCodes'
+import { ThirdPartyAccounts } from '../pass/thirdPartyAccounts'
 import { announcementOf } from './documents'
 import { isValidIdCardNumber } from './idCard'
 
@@ -39,16 +40,17 @@ export const getAccountSafetyInfo: BespokeHandler = ({ ctx, userId }) => {
       'SELECT brand, createtime, location, model, platform, uuid FROM login_devices WHERE user_id = ? ORDER BY id DESC LIMIT 20',
     )
     .all(user.id)
+  const alipay = ThirdPartyAccounts.bindingOf(ctx.db, user.id, 'alipay')
   return Answer.ok({
     email: null,
-    identity_verification: false,
+    identity_verification: alipay !== null,
     login_device_info: devices,
     phone: user.phone,
-    qq_account: null,
-    wechat_account: null,
+    qq_account: ThirdPartyAccounts.bindingOf(ctx.db, user.id, 'qq')?.nickName ?? null,
+    wechat_account: ThirdPartyAccounts.bindingOf(ctx.db, user.id, 'wechat')?.nickName ?? null,
     weibo_account: null,
     apple_account: null,
-    alipay_nick_name: null,
+    alipay_nick_name: alipay?.nickName ?? null,
     is_realname_verified: settingsOf(ctx.db, user.id).realname_verified === 1,
   })
 }
@@ -90,6 +92,7 @@ export const postDestructAccount: BespokeHandler = ({ params, ctx, userId }) => 
     ctx.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(`destructed-${user.id}`, user.id)
     ctx.db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id)
     accountDb(ctx.db).prepare('DELETE FROM account_passwords WHERE user_id = ?').run(user.id)
+    ThirdPartyAccounts.removeAll(ctx.db, user.id)
   })()
   return Answer.ok(null)
 }

@@ -1,5 +1,6 @@
 import type { Db } from '../../db/openDatabase'
 import type { Collections } from '../../collections/Collections'
+import { ThirdPartyAccounts } from '../pass/thirdPartyAccounts'
 import { RecordQueries } from './recordQueries'
 
 export const PROFILE = 'user_profile'
@@ -74,7 +75,7 @@ export function myUserInfo(db: Db, userId: number): Record<string, unknown> | nu
     status: int(x.status),
     work: text(x.work),
     allow_recommend: x.allow_recommend !== 0,
-    identity_verification: false,
+    identity_verification: ThirdPartyAccounts.bindingOf(db, userId, 'alipay') !== null,
     notification_settings: {
       chat_notification: true,
       comment_notification: true,

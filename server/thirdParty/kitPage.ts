@@ -1,0 +1,113 @@
+/** The app origins a kit page may answer to: the stand-in's own and the Vite dev server, both local. */
+const APP_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/
+
+/** The page's answer goes only to a local app origin; anything else gets no answer at all. */
+export function appOrigin(value: unknown): string | null {
+  return typeof value === 'string' && APP_ORIGIN.test(value) ? value : null
+}
+
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** A JSON literal that cannot end the script element it sits in. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')
+}
+
+/** Hidden fields that carry a query on to the page's next step. */
+export function hiddenFields(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `<input type="hidden" name="${escapeHtml(name)}" value="${escapeHtml(value)}">`)
+    .join('')
+}
+
+export interface PageLook {
+  /** The outside service's name, shown in its bar. */
+  brand: string
+  accent: string
+}
+
+/** One phone-width page in the outside service's colours. */
+export function kitPage(look: PageLook, title: string, body: string, script = ''): string {
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body{margin:0;font-family:system-ui,sans-serif;background:#f5f5f5;color:#222}
+header{background:${look.accent};color:#fff;padding:14px 16px;font-size:17px;font-weight:600}
+main{padding:20px 16px}
+p{line-height:1.6}
+label{display:block;margin:16px 0 6px;color:#555;font-size:14px}
+input[type=text]{box-sizing:border-box;width:100%;padding:10px;font-size:16px;border:1px solid #ccc;border-radius:6px}
+.actions{display:flex;gap:12px;margin-top:24px}
+button{flex:1;padding:12px;font-size:16px;border-radius:6px;border:1px solid ${look.accent};background:#fff;color:${look.accent}}
+button.primary{background:${look.accent};color:#fff}
+.code{font-family:monospace;font-size:20px;letter-spacing:1px}
+</style></head>
+<body><header>${escapeHtml(look.brand)}</header><main>${body}</main>${script === '' ? '' : `<script>${script}</script>`}</body></html>`
+}
+
+/**
+ * The kit's answer: handed to the app page that framed this one, the way a kit returns to the app that
+ * called it. A page opened on its own only says so.
+ */
+export function answerPage(
+  look: PageLook,
+  message: string,
+  origin: string,
+  nonce: string,
+  answer: unknown,
+): string {
+  const script = `if (window.parent !== window) window.parent.postMessage(${scriptJson({
+    kind: 'lanqi-kit-answer',
+    nonce,
+    answer,
+  })}, ${scriptJson(origin)});`
+  return kitPage(look, message, `<p>${escapeHtml(message)}</p>`, script)
+}
+
+/** A refused request (unknown app, bad origin): the page says why and answers nothing. */
+export function errorPage(look: PageLook, message: string): string {
+  return kitPage(look, message, `<p>${escapeHtml(message)}</p>`)
+}
+
+/**
+ * The consent step every kit shows: who asks for what, the outside account to use (the stand-in has no
+ * accounts of its own, so the user names one) and the two choices, sent on to `action` with `fields`.
+ */
+export function consentPage(
+  look: PageLook,
+  spec: {
+    request: string
+    accountLabel: string
+    defaultAccount: string
+    action: string
+    fields: Record<string, string>
+    allow: string
+    deny: string
+  },
+): string {
+  const body = `<p>${escapeHtml(spec.request)}</p>
+<form method="get" action="${escapeHtml(spec.action)}">${hiddenFields(spec.fields)}
+<label for="nick">${escapeHtml(spec.accountLabel)}</label>
+<input type="text" id="nick" name="nick" maxlength="20" value="${escapeHtml(spec.defaultAccount)}">
+<div class="actions">
+<button type="submit" name="decision" value="deny">${escapeHtml(spec.deny)}</button>
+<button type="submit" name="decision" value="allow" class="primary">${escapeHtml(spec.allow)}</button>
+</div></form>`
+  return kitPage(look, look.brand, body)
+}
+
+/** The account a user named on a consent page: trimmed, at most 20 characters, else the default. */
+export function nickOf(value: unknown, fallback: string): string {
+  const nick = text(value).trim().slice(0, 20)
+  return nick === '' ? fallback : nick
+}

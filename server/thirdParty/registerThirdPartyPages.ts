@@ -1,0 +1,23 @@
+import type { FastifyInstance } from 'fastify'
+import type { StandInContext } from '../StandInContext'
+import { registerAlipayPages } from './alipayPages'
+import { registerNetDiskOAuth } from './netDiskOAuth'
+import { registerQQPages } from './qqPages'
+import { SocialKitSwitch } from './socialKitSwitch'
+import { registerWechatPages } from './wechatPages'
+
+/**
+ * The outside services' own pages: the WeChat, QQ and Alipay kits' authorisation steps, which answer the app
+ * the way the kits do, and the net-disk open platform's OAuth pages. Plain pages, not API paths.
+ */
+export function registerThirdPartyPages(app: FastifyInstance, ctx: StandInContext): void {
+  // Which messenger apps the "phone" has: the kit layer's install check.
+  app.get('/third-party/kits', async (_request, reply) => {
+    reply.header('cache-control', 'no-store')
+    return { installed: [...SocialKitSwitch.installed(ctx.db)] }
+  })
+  registerWechatPages(app, ctx)
+  registerQQPages(app, ctx)
+  registerAlipayPages(app, ctx)
+  registerNetDiskOAuth(app, ctx)
+}
