@@ -7,7 +7,6 @@ import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { DropdownItem } from './DropdownItem'
 import type { MultiSelectController } from './MultiSelectController'
-import { SearchTextField } from './SearchTextField'
 import {
   outlineCss,
   type ChipDecoration,
@@ -20,6 +19,7 @@ import { placeDropdownPanel, type PanelDirection } from './dropdownPlacement'
 import { ArrowDownIcon, CheckIcon, CloseIcon, TrashIcon } from './icons'
 import { pickOption } from './pickOption'
 import { useFollowScroll } from '@/app/utils/widgets/popover/useFollowScroll'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import './MultiDropdown.css'
 
 export interface MultiDropdownProps<T> {
@@ -305,23 +305,19 @@ const Panel = observer(function Panel<T>(props: PanelProps<T>) {
             padding: `${ScreenAdapter.height(48)}px ${ScreenAdapter.width(24)}px`,
           }}
         >
-          <SearchTextField
-            value={controller.searchQuery}
-            hint={search.hint}
-            textStyle={search.textStyle}
-            suffix={search.searchIcon}
-            onChange={(text) => void controller.setSearch(text)}
-            style={{
-              ...outlineCss(search.border),
-              minHeight: ScreenAdapter.height(120),
-              maxHeight: ScreenAdapter.height(200),
-              padding: `${ScreenAdapter.height(8)}px ${ScreenAdapter.width(32)}px`,
-            }}
-            focusedStyle={{
-              ...outlineCss(search.focusedBorder ?? search.border),
-              minHeight: ScreenAdapter.height(120),
-              maxHeight: ScreenAdapter.height(200),
-              padding: `${ScreenAdapter.height(8)}px ${ScreenAdapter.width(32)}px`,
+          <AutoUnfocusTextField
+            style={search.textStyle}
+            onChanged={(text) => void controller.setSearch(text)}
+            decoration={{
+              hintText: search.hint,
+              suffixIcon: search.searchIcon,
+              boxStyle: {
+                ...outlineCss(search.border),
+                minHeight: ScreenAdapter.height(120),
+                maxHeight: ScreenAdapter.height(200),
+                padding: `${ScreenAdapter.height(8)}px ${ScreenAdapter.width(32)}px`,
+              },
+              focusedBoxStyle: outlineCss(search.focusedBorder ?? search.border),
             }}
           />
         </div>

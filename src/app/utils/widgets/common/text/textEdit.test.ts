@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { SingleDecimalTextInputFormatter } from '@/app/utils/input/SingleDecimalTextInputFormatter'
+import type { TextValue } from './TextEditingController'
+import { applyEdit, characterCount, type TextInputFormatter } from './textEdit'
+
+const at = (text: string, start = text.length, end = start): TextValue => ({
+  text,
+  selection: { start, end },
+})
+const digitsOnly: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/\D/g, '') }
+const upper: TextInputFormatter = { formatEditUpdate: (_old, next) => next.toUpperCase() }
+
+describe('applyEdit', () => {
+  it.each<[string, TextValue, TextValue, TextInputFormatter[], number | undefined, TextValue]>([
+    ['no rules keep the edit and its caret', at('ab', 1), at('axb', 2), [], undefined, at('axb', 2)],
+    [
+      'a refused edit restores the old selection',
+      at('12.3', 1, 3),
+      at('12.34', 5),
+      [SingleDecimalTextInputFormatter],
+      undefined,
+      at('12.3', 1, 3),
+    ],
+    [
+      'an allowed decimal is kept',
+      at('12', 2),
+      at('12.', 3),
+      [SingleDecimalTextInputFormatter],
+      undefined,
+      at('12.', 3),
+    ],
+    [
+      'a changed edit puts the caret where it fits',
+      at('1', 1),
+      at('1a2', 3),
+      [digitsOnly],
+      undefined,
+      at('12', 2),
+    ],
+    ['formatters run in order', at('', 0), at('a1b', 3), [upper, digitsOnly], undefined, at('1', 1)],
+    ['a paste over the limit is cut to it', at('ab', 2), at('abcdef', 6), [], 4, at('abcd', 4)],
+    ['a full text stays as it was', at('abcd', 2), at('abxcd', 3), [], 4, at('abcd', 2)],
+    ['the limit counts an emoji with its modifier once', at('a', 1), at('a👍🏽', 5), [], 2, at('a👍🏽', 5)],
+    ['the cut never splits an emoji', at('', 0), at('a👍🏽b', 6), [], 2, at('a👍🏽', 5)],
+  ])('%s', (_case, old, edit, formatters, maxLength, expected) => {
+    expect(applyEdit(old, edit, formatters, maxLength)).toEqual(expected)
+  })
+})
+
+describe('characterCount', () => {
+  it.each([
+    ['', 0],
+    ['汉服', 2],
+    ['👨‍👩‍👧', 1],
+  ])('%s has %i characters', (text, count) => {
+    expect(characterCount(text)).toBe(count)
+  })
+})

@@ -1,0 +1,50 @@
+import type { TextValue } from './TextEditingController'
+
+/** Decides the text an edit leaves: the new text, the old one, or something in between. */
+export interface TextInputFormatter {
+  formatEditUpdate(oldText: string, newText: string): string
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+
+/** Length as the user sees it: an emoji with its modifiers counts once. */
+export function characterCount(text: string): number {
+  let count = 0
+  for (const _ of graphemes.segment(text)) count++
+  return count
+}
+
+function firstCharacters(text: string, count: number): string {
+  let end = 0
+  let taken = 0
+  for (const segment of graphemes.segment(text)) {
+    if (taken === count) break
+    end = segment.index + segment.segment.length
+    taken++
+  }
+  return text.slice(0, end)
+}
+
+/** Over the limit: a full old text stays as it was, anything else is cut to the limit. */
+function limitLength(oldText: string, newText: string, maxLength: number): string {
+  if (characterCount(newText) <= maxLength) return newText
+  return characterCount(oldText) === maxLength ? oldText : firstCharacters(newText, maxLength)
+}
+
+/**
+ * The value an edit leaves after the formatters, in order, and then the length limit. A kept edit keeps the
+ * browser's caret; a refused one restores the old selection; a changed one puts the caret where it fits.
+ */
+export function applyEdit(
+  old: TextValue,
+  edit: TextValue,
+  formatters: readonly TextInputFormatter[],
+  maxLength: number | undefined,
+): TextValue {
+  let text = formatters.reduce((value, formatter) => formatter.formatEditUpdate(old.text, value), edit.text)
+  if (maxLength !== undefined) text = limitLength(old.text, text, maxLength)
+  if (text === edit.text) return edit
+  if (text === old.text) return { text, selection: old.selection }
+  const caret = Math.min(edit.selection.end, text.length)
+  return { text, selection: { start: caret, end: caret } }
+}
