@@ -1,16 +1,25 @@
 import path from 'node:path'
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { parseImageProcess } from './imageProcess'
+import { processedCopy } from './processedImages'
 import { fileUnder, sendFile } from './sendFile'
 
+const RESOURCE_CACHE = 'public, max-age=86400'
+
 /**
- * "/resource/..." from the data folder (the stand-in's CDN), and the built app with a fallback to its
- * index.html, so a reload of any route name opens the app.
+ * "/resource/..." from the data folder (the stand-in's CDN, with its image processes: a query the CDN does
+ * not know is refused with 400), and the built app with a fallback to its index.html, so a reload of any
+ * route name opens the app.
  */
 export function registerStatic(app: FastifyInstance, dataDir: string, appDir: string | undefined): void {
   const resourceDir = path.join(dataDir, 'resource')
   app.get('/resource/*', async (request, reply) => {
     const file = await fileUnder(resourceDir, pathOf(request.url).slice('/resource/'.length))
-    return file ? sendFile(reply, file, 'public, max-age=86400') : notFound(reply)
+    if (file === null) return notFound(reply)
+    const job = parseImageProcess(queryOf(request.url))
+    if (job === null) return sendFile(reply, file, RESOURCE_CACHE)
+    const copy = job === 'invalid' ? null : await processedCopy(dataDir, file, job)
+    return copy === null ? badProcess(reply) : sendFile(reply, copy, RESOURCE_CACHE)
   })
   app.get('/im/*', async (_request, reply) => notFound(reply))
   app.get('/*', async (request, reply) => {
@@ -33,6 +42,15 @@ export function registerStatic(app: FastifyInstance, dataDir: string, appDir: st
 
 function pathOf(url: string): string {
   return url.split('?', 1)[0]!
+}
+
+function queryOf(url: string): string {
+  const at = url.indexOf('?')
+  return at < 0 ? '' : url.slice(at + 1)
+}
+
+function badProcess(reply: FastifyReply): FastifyReply {
+  return reply.code(400).type('text/plain; charset=utf-8').send('不支持的图片处理')
 }
 
 function notFound(reply: FastifyReply): FastifyReply {

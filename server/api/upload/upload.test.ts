@@ -76,6 +76,35 @@ describe('upload credentials', () => {
   })
 })
 
+describe('image audit requests', () => {
+  let standIn: StandIn
+  beforeAll(async () => {
+    standIn = await startTestStandIn()
+  })
+  afterAll(() => standIn.stop())
+
+  const audit = (body: Record<string, unknown>) =>
+    callApi(standIn, 'POST', '/mobileapp/common/image_audit/post_image_audit', {
+      token: standIn.issueToken(1),
+      body,
+    })
+
+  it('takes a request for the caller with data, and a fresh token', async () => {
+    const { body } = await audit({ image_url: `${standIn.url}resource/uploads/a.jpg`, user_id: 1 })
+    expect(body.code).toBe(0)
+    expect(body.data).not.toBeNull()
+    expect(body.token).toEqual(expect.any(String))
+  })
+
+  it.each([
+    ['another user', { image_url: 'https://cdn.example/a.jpg', user_id: 2 }, 403],
+    ['no address', { user_id: 1 }, 400],
+    ['an address that is no web address', { image_url: '/etc/passwd', user_id: 1 }, 400],
+  ])('refuses %s', async (_case, body, code) => {
+    expect((await audit(body)).body.code).toBe(code)
+  })
+})
+
 describe('object storage', () => {
   const ctx = {} as StandInContext
   let app: FastifyInstance

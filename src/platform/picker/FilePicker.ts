@@ -1,21 +1,66 @@
-/** The gallery picker of the web: the system file chooser for images. */
+/** What the gallery picker offers. */
+export type MediaKind = 'image' | 'video' | 'imageOrVideo'
+
+// Extensions beside the MIME wildcards: some systems hand over HEIC and other files with an empty type.
+const IMAGES = 'image/*,.jpg,.jpeg,.png,.webp,.heic,.heif'
+const VIDEOS = 'video/*,.mp4,.mov,.m4v,.webm,.3gp,.mkv'
+const ACCEPT: Record<MediaKind, string> = {
+  image: IMAGES,
+  video: VIDEOS,
+  imageOrVideo: `${IMAGES},${VIDEOS}`,
+}
+
+/**
+ * The gallery and document pickers of the web: the system file chooser. Its `accept` is only a hint (a
+ * desktop chooser offers "all files"), so the chosen files are filtered by it as a phone's picker would be.
+ */
 export const FilePicker = {
   /** Up to `max` chosen images, in the order chosen; [] when the chooser is cancelled. */
   pickImages(max: number): Promise<File[]> {
-    return new Promise((resolve) => {
-      const input = document.createElement('input')
-      input.type = 'file'
-      input.accept = 'image/*'
-      input.multiple = max > 1
-      input.style.display = 'none'
-      const finish = (files: File[]) => {
-        input.remove()
-        resolve(files.slice(0, Math.max(0, max)))
-      }
-      input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true })
-      input.addEventListener('cancel', () => finish([]), { once: true })
-      document.body.append(input)
-      input.click()
-    })
+    return FilePicker.pickMedia('image', max)
   },
+
+  /** Up to `max` chosen files of the kind; a `max` of 1 or less chooses one file. */
+  async pickMedia(kind: MediaKind, max: number): Promise<File[]> {
+    const chosen = await choose(ACCEPT[kind], max > 1)
+    return chosen.slice(0, Math.max(0, max))
+  },
+
+  /** One file whose extension is one of `extensions` (lower case, without the dot); [] when none. */
+  async pickDocument(extensions: readonly string[]): Promise<File[]> {
+    const chosen = await choose(extensions.map((e) => `.${e}`).join(','), false)
+    return chosen.slice(0, 1)
+  },
+}
+
+function choose(accept: string, multiple: boolean): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    input.style.display = 'none'
+    const finish = (files: File[]) => {
+      input.remove()
+      resolve(files.filter((file) => matchesAccept(file, accept)))
+    }
+    input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true })
+    input.addEventListener('cancel', () => finish([]), { once: true })
+    document.body.append(input)
+    input.click()
+  })
+}
+
+/** Whether a file fits an `accept` list: ".ext" by its name, "type/*" and "type/sub" by its MIME type. */
+export function matchesAccept(file: File, accept: string): boolean {
+  const name = file.name.toLowerCase()
+  const type = file.type.toLowerCase()
+  return accept
+    .split(',')
+    .map((token) => token.trim().toLowerCase())
+    .some((token) => {
+      if (token.startsWith('.')) return name.endsWith(token)
+      if (token.endsWith('/*')) return type.startsWith(token.slice(0, -1))
+      return token !== '' && type === token
+    })
 }

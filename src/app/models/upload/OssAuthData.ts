@@ -1,5 +1,4 @@
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
-import { readAnswerEnvelope } from '@/app/models/finding/AnswerEnvelope'
+import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
 
 /** Temporary upload credentials; never logged or stored. */
 export class OssAuthData {
@@ -10,21 +9,28 @@ export class OssAuthData {
     readonly expiration: string,
   ) {}
 
+  /** null unless all four texts are there. */
   static fromJson(this: void, json: unknown): OssAuthData | null {
     const f = JsonFields.of(json)
     if (f === null) return null
-    // The server spells the secret's key with a blank.
     const record = new OssAuthData(
       f.string('accessKeyId'),
-      f.string('access KeySecret'),
+      f.string(SECRET_KEY),
       f.string('securityToken'),
       f.string('expiration'),
     )
     return f.ok ? record : null
   }
 
-  /** The credentials answer, read strictly: `exdata` null, `data` the four texts. */
-  static fromAnswer(this: void, body: unknown): OssAuthData | null {
-    return readAnswerEnvelope(body, OssAuthData.fromJson)?.data ?? null
+  toJson(): JsonObject {
+    return {
+      accessKeyId: this.accessKeyId,
+      [SECRET_KEY]: this.accessKeySecret,
+      securityToken: this.securityToken,
+      expiration: this.expiration,
+    }
   }
 }
+
+/** The server spells the secret's key with a blank. */
+const SECRET_KEY = 'access KeySecret'

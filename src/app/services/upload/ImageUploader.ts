@@ -1,18 +1,61 @@
-import { compressImageBlob, type ImageFormat } from '@/platform/image/ImageCompressor'
 import type { SendProgress } from '@/platform/oss/OssClient'
-import { now } from '@/platform/clock/Clock'
+import type { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 import { UploadUrlsModel } from '@/app/models/upload/UploadUrlsModel'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { ServeData, ServeRequest } from '@/app/services/serve/ServeRequest'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { uploadOriginalAndCompressedImages } from './ImageBatchUpload'
+import {
+  calculateConstrainedSizeByLongSide,
+  compressImage,
+  compressImageByLongSide,
+  compressImageByLongSideFromBytes,
+  NET_IMAGE_FAILURE,
+} from './ImageCompression'
+import { pickFile, pickGoodsHeaderImgWithMemory, pickImage, pickImageWithMemory } from './ImagePicking'
 import { MyImageSizeGetter } from './MyImageSizeGetter'
 import { OSSUploadService } from './OSSUploadService'
 
-/** A second pass is made when the first copy is larger than this. */
-const MAX_COMPRESSED_BYTES = 10 * 1024 * 1024
-const NET_IMAGE_FAILURE = '网络连接不畅，图片上传失败，请稍后重试'
-
-/** Compresses images and uploads them through object storage. */
+/**
+ * Picks images (or one video) from the gallery, compresses them and uploads them through object storage.
+ * `maxCount` limits one pick; 1 or less picks a single file at once.
+ */
 export class ImageUploader {
+  /** The memory of `pickFile`'s last pick. */
+  readonly selectedAssets: File[] = []
+
   constructor(readonly maxCount: number) {}
+
+  static readonly compressImage = compressImage
+  static readonly compressImageByLongSide = compressImageByLongSide
+  static readonly compressImageByLongSideFromBytes = compressImageByLongSideFromBytes
+  static readonly calculateConstrainedSizeByLongSide = calculateConstrainedSizeByLongSide
+  static readonly uploadOriginalAndCompressedImages = uploadOriginalAndCompressedImages
+
+  /** Appends the accepted images of one pick to `files`. */
+  pickImage(files: File[], options: { onlyImages?: boolean } = {}): Promise<void> {
+    return pickImage(this.maxCount, files, options)
+  }
+
+  /** The order photo pick, which also queues a background upload per accepted image. */
+  pickImageWithMemory(
+    backgroundUploads: BGUploadDataModel[],
+    orderId: number,
+    files: File[],
+    memory: File[],
+  ): Promise<File[]> {
+    return pickImageWithMemory(this.maxCount, backgroundUploads, orderId, files, memory)
+  }
+
+  /** Fills `files` up to `most` images; the accepted ones also go to `memory` and are answered. */
+  pickGoodsHeaderImgWithMemory(most: number, files: File[], memory: File[]): Promise<File[]> {
+    return pickGoodsHeaderImgWithMemory(this.maxCount, most, files, memory)
+  }
+
+  /** One video into an empty `files`. */
+  pickFile(files: File[]): Promise<File[]> {
+    return pickFile(this.selectedAssets, files)
+  }
 
   /** The public address of a copy whose short side is at most `shortSide`, or "" on failure. */
   async uploadCompressedImage(
@@ -21,7 +64,7 @@ export class ImageUploader {
     options: { shortSide?: number } = {},
   ): Promise<string> {
     try {
-      const copy = await ImageUploader.compressImage(file, options.shortSide ?? 1440)
+      const copy = await compressImage(file, options.shortSide ?? 1440)
       return (await OSSUploadService.instance.uploadImage(copy, onProgress)) ?? ''
     } catch {
       showCustomToast(NET_IMAGE_FAILURE)
@@ -40,8 +83,8 @@ export class ImageUploader {
   }
 
   /**
-   * A high-definition copy and a thumbnail, uploaded together; progress is their combined bytes. null when
-   * either upload fails or the large copy's size cannot be read.
+   * A high-definition copy and a thumbnail, uploaded together; progress is their combined bytes, ending at
+   * the total. null when either upload fails or the large copy's size cannot be read.
    */
   static async uploadHighDefiAndCompressedImages(
     file: File,
@@ -51,8 +94,8 @@ export class ImageUploader {
     const { highDefiSide = 1440, thumbSide = 1080 } = options
     try {
       const [thumb, highDefi] = await Promise.all([
-        ImageUploader.compressImage(file, thumbSide),
-        ImageUploader.compressImage(file, highDefiSide),
+        compressImage(file, thumbSide),
+        compressImage(file, highDefiSide),
       ])
       const size = await MyImageSizeGetter.getFileSize(highDefi)
       if (size === null) throw new Error('无法读取图片尺寸')
@@ -78,49 +121,16 @@ export class ImageUploader {
     }
   }
 
-  /**
-   * A copy whose short side is at most `shortSide` (never enlarged), or the file itself when compression
-   * fails. A copy above 10 MiB is made once more, smaller.
-   */
-  static async compressImage(
-    file: File,
-    shortSide: number,
-    options: { quality?: number } = {},
-  ): Promise<File> {
-    const quality = options.quality ?? 95
-    const format = formatOf(file.name)
-    try {
-      let blob = await compressImageBlob(file, shortSide, shortSide, quality, format)
-      if (blob !== null && blob.size > MAX_COMPRESSED_BYTES) {
-        const side = Math.floor(shortSide * Math.sqrt(MAX_COMPRESSED_BYTES / blob.size) * 0.95)
-        blob = await compressImageBlob(file, side, side, quality, format)
-      }
-      if (blob === null) {
-        showCustomToast('图片压缩失败，请稍后重试')
-        return file
-      }
-      return new File([blob], compressedName(file.name, now()), { type: blob.type || format })
-    } catch {
-      showCustomToast(NET_IMAGE_FAILURE)
-      return file
-    }
+  /** Asks the server to audit an uploaded image; true when it took the request. Shows nothing. */
+  static async auditImageOnCloud(imageUrl: string): Promise<boolean> {
+    const accepted = await ServeRequest.readAccepted(
+      'POST',
+      '/mobileapp/common/image_audit/post_image_audit',
+      { image_url: imageUrl, user_id: ConstantUserId.value },
+      ServeData.present,
+      () => true,
+      { refused: false },
+    )
+    return accepted === true
   }
-}
-
-/** The copy's name: the part before the first ".", a time stamp, "_compressed" and the lower-case extension. */
-export function compressedName(name: string, atMs: number): string {
-  const firstDot = name.indexOf('.')
-  const lastDot = name.lastIndexOf('.')
-  const base = firstDot < 0 ? name : name.slice(0, firstDot)
-  const extension = lastDot < 0 ? '' : name.slice(lastDot).toLowerCase()
-  return `${base}_${atMs}_compressed${extension}`
-}
-
-/** PNG and WebP keep their format; everything else (HEIC too, which browsers cannot write) becomes JPEG. */
-function formatOf(name: string): ImageFormat {
-  const dot = name.lastIndexOf('.')
-  const extension = dot < 0 ? '' : name.slice(dot).toLowerCase()
-  if (extension === '.png') return 'image/png'
-  if (extension === '.webp') return 'image/webp'
-  return 'image/jpeg'
 }

@@ -14,7 +14,6 @@ const { showCustomToast } = await import('@/app/utils/widgets/common/customSnack
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 const { OSSUploadService } = await import('./OSSUploadService')
 const { ossObjectKey } = await import('./OssObjectKey')
-const { compressedName } = await import('./ImageUploader')
 
 const credentials = {
   accessKeyId: 'STS.a',
@@ -100,23 +99,34 @@ describe('OSSUploadService', () => {
   })
 })
 
-describe('names', () => {
+describe('object keys', () => {
+  const day = new Date(2024, 0, 2, 23, 59).getTime()
+  const shape = /^resource\/uploads\/20240102\/[0-9a-f]{32}/
+
   it.each([
-    ['a.b.JPG', 'resource/uploads/20240102/', /^[0-9a-f]{32}\.JPG$/],
-    ['noext', 'resource/uploads/20240102/', /^[0-9a-f]{32}$/],
-    ['.hidden', 'resource/uploads/20240102/', /^[0-9a-f]{32}$/],
-  ])('object key of %s', (name, prefix, tail) => {
-    const key = ossObjectKey(name, new Date(2024, 0, 2, 23, 59).getTime())
-    expect(key.startsWith(prefix)).toBe(true)
-    expect(key.slice(prefix.length)).toMatch(tail)
+    ['a.b.JPG', '.JPG'],
+    ['noext', ''],
+    ['.hidden', ''],
+    ['clip.mp4', '.mp4'],
+    ['odd.j/p\\g', '.jpg'],
+  ])('%s keeps the shape and ends in "%s"', (name, extension) => {
+    const key = ossObjectKey(name, day, 'u')
+    expect(key).toMatch(shape)
+    expect(key.slice('resource/uploads/20240102/'.length + 32)).toBe(extension)
   })
 
-  it('the same base name on the same day gives the same key', () => {
-    const at = new Date(2024, 0, 2, 8).getTime()
-    expect(ossObjectKey('a.jpg', at)).toBe(ossObjectKey('a.jpg', at + minutes(60)))
+  it('two files of the same name uploaded on the same day get different keys of the same shape', async () => {
+    vi.mocked(now).mockReturnValue(new Date(2024, 0, 2, 8).getTime())
+    const first = await service.uploadImage(file)
+    const second = await service.uploadImage(new File([new Uint8Array(8)], file.name))
+    expect(first).not.toBe(second)
+    const keys = putObject.mock.calls.map((call) => (call as unknown as [string, string])[1])
+    expect(keys).toHaveLength(2)
+    for (const key of keys) expect(key).toMatch(/^resource\/uploads\/20240102\/[0-9a-f]{32}\.JPG$/)
+    expect(keys[0]).not.toBe(keys[1])
   })
 
-  it('a compressed copy is named after the part before the first dot, with the extension in lower case', () => {
-    expect(compressedName('photo.v2.JPG', 1700000000000)).toBe('photo_1700000000000_compressed.jpg')
+  it('an upload just after local midnight is filed under the new day', () => {
+    expect(ossObjectKey('a.jpg', new Date(2024, 0, 3, 0, 0, 1).getTime(), 'u')).toMatch(/\/20240103\//)
   })
 })

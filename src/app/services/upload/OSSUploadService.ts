@@ -1,9 +1,10 @@
+import { ulid } from 'ulid'
 import { OssClient, type OssCredentials, type SendProgress } from '@/platform/oss/OssClient'
 import { now } from '@/platform/clock/Clock'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { OssAuthData } from '@/app/models/upload/OssAuthData'
+import { OssAuthModel } from '@/app/models/upload/OssAuthModel'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { ossObjectKey } from './OssObjectKey'
 import { OssSettings } from './OssSettings'
@@ -56,7 +57,7 @@ export class OSSUploadService {
   ): Promise<string | null> {
     try {
       if (!this.isFresh() && !(await this.initOSSClient())) throw new Error('OSS客户端初始化失败')
-      const key = ossObjectKey(file.name, now())
+      const key = ossObjectKey(file.name, now(), `${ConstantUserId.value}:${ulid()}`)
       const client = this.client
       if (client === null) throw new Error('OSS客户端初始化失败')
       await client.putObject(OssSettings.bucket, key, file, { publicRead: true, onProgress: onSendProgress })
@@ -74,16 +75,19 @@ export class OSSUploadService {
     return Math.floor((now() - this.clientCreatedAt) / 60_000) < CLIENT_LIFETIME_MINUTES
   }
 
-  /** The answer and the credentials never reach the log; only the outcome does. */
+  /** The answer and the credentials never reach the log, a failed answer included; only the outcome does. */
   private async authGetter(): Promise<OssCredentials | null> {
-    const auth = await ServeRequest.read(
+    const answer = await ServeRequest.read(
       'GET',
       'mobileapp/common/aliupload/get_oss_auth',
       { user_id: ConstantUserId.value },
-      OssAuthData.fromAnswer,
-      { logPrefix: '获取阿里云上传授权失败: ' },
+      OssAuthModel.fromJson,
     )
-    if (auth === null) return null
+    if (answer === null) {
+      LoggerManager.error('获取阿里云上传授权失败: 无可用的授权应答')
+      return null
+    }
+    const auth = answer.data
     LoggerManager.info('获取阿里云上传授权成功')
     return {
       accessKeyId: auth.accessKeyId,

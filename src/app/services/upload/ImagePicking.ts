@@ -1,0 +1,148 @@
+import { FilePicker } from '@/platform/picker/FilePicker'
+import { Timers } from '@/platform/clock/Clock'
+import { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { PermissionServe } from '@/app/utils/permission/PermissionServe'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+
+/** Inclusive. */
+export const MAX_IMAGE_BYTES = 1073741824
+export const MAX_VIDEO_BYTES = 104857600
+const IMAGE_EXTENSIONS: ReadonlySet<string> = new Set(['jpg', 'jpeg', 'png', 'webp', 'heic'])
+/** Lets the chooser's page settle before the picked files are handled. */
+const AFTER_PICKER_MS = 300
+const PICK_FAILED = '选择图片失败: '
+
+/** Whether the file is an image the uploads accept, by the extension of its name in any case. */
+export function isAcceptedImage(file: File): boolean {
+  const dot = file.name.lastIndexOf('.')
+  return dot >= 0 && IMAGE_EXTENSIONS.has(file.name.slice(dot + 1).toLowerCase())
+}
+
+/** The size and type checks of every image pick, each refusal with its toast. */
+export function acceptPickedImage(file: File): boolean {
+  if (file.size > MAX_IMAGE_BYTES) {
+    showCustomToast('图片大小超过1G，已为您自动跳过')
+    return false
+  }
+  if (!isAcceptedImage(file)) {
+    showCustomToast('仅支持图片，已为您自动跳过其他文件')
+    return false
+  }
+  return true
+}
+
+/** A picked file's gallery identity on the web, where a chosen file is its own gallery entry. */
+export function assetIdOf(file: File): string {
+  return `${file.name}:${file.size}:${file.lastModified}`
+}
+
+/** A single pick when `maxCount` is 1 or less (the chooser then takes one file at once). */
+function pickLimit(maxCount: number, most: number): number {
+  return maxCount <= 1 ? Math.min(1, most) : most
+}
+
+/** Appends each accepted image of one pick to `files`. */
+export async function pickImage(
+  maxCount: number,
+  files: File[],
+  options: { onlyImages?: boolean } = {},
+): Promise<void> {
+  try {
+    if (!(await PermissionServe.checkStoragePermission())) return
+    const chosen = await FilePicker.pickMedia(
+      options.onlyImages === true ? 'image' : 'imageOrVideo',
+      maxCount,
+    )
+    await Timers.sleep(AFTER_PICKER_MS)
+    for (const file of chosen) if (acceptPickedImage(file)) files.push(file)
+  } catch (error) {
+    LoggerManager.error(PICK_FAILED + String(error))
+  }
+}
+
+/**
+ * The order photo pick: each accepted image, while `files` holds fewer than `maxCount`, goes to `files`,
+ * to `memory` and, as a waiting background upload, to `backgroundUploads`. The assets accepted now; the
+ * memory unchanged when nothing was picked; [] on refusal or error.
+ */
+export async function pickImageWithMemory(
+  maxCount: number,
+  backgroundUploads: BGUploadDataModel[],
+  orderId: number,
+  files: File[],
+  memory: File[],
+): Promise<File[]> {
+  try {
+    if (!(await PermissionServe.checkStoragePermission())) return []
+    const room = maxCount - files.length
+    const chosen = room > 0 ? await FilePicker.pickMedia('imageOrVideo', pickLimit(maxCount, room)) : []
+    await Timers.sleep(AFTER_PICKER_MS)
+    if (chosen.length === 0) return memory
+    const accepted: File[] = []
+    for (const file of chosen) {
+      if (!acceptPickedImage(file) || files.length >= maxCount) continue
+      files.push(file)
+      memory.push(file)
+      backgroundUploads.push(new BGUploadDataModel(assetIdOf(file), file.name, orderId, file.name))
+      accepted.push(file)
+    }
+    return accepted
+  } catch (error) {
+    LoggerManager.error(PICK_FAILED + String(error))
+    return []
+  }
+}
+
+/**
+ * Up to `most` images in `files` in all; each accepted one also goes to `memory`. The assets accepted
+ * now; [] on refusal, error, or when `files` is already full (the chooser is then not opened).
+ */
+export async function pickGoodsHeaderImgWithMemory(
+  maxCount: number,
+  most: number,
+  files: File[],
+  memory: File[],
+): Promise<File[]> {
+  try {
+    if (!(await PermissionServe.checkStoragePermission())) return []
+    const room = most - files.length
+    if (room <= 0) return []
+    const accepted: File[] = []
+    for (const file of await FilePicker.pickImages(pickLimit(maxCount, room))) {
+      if (!acceptPickedImage(file) || files.length >= most) continue
+      files.push(file)
+      memory.push(file)
+      accepted.push(file)
+    }
+    return accepted
+  } catch (error) {
+    LoggerManager.error(PICK_FAILED + String(error))
+    return []
+  }
+}
+
+/**
+ * One video of at most 100 MiB, added only while `files` is empty; `selected` is the uploader's memory,
+ * forgotten on every pick and holding what this pick added. Answers `files` ([] on refusal or error).
+ */
+export async function pickFile(selected: File[], files: File[]): Promise<File[]> {
+  try {
+    if (!(await PermissionServe.checkStoragePermission())) return []
+    const chosen = await FilePicker.pickMedia('video', 1)
+    selected.length = 0
+    for (const file of chosen) {
+      if (file.size > MAX_VIDEO_BYTES) {
+        showCustomToast('图片大小超过100MB，已为您自动跳过')
+        continue
+      }
+      if (files.length > 0) continue
+      files.push(file)
+      selected.push(file)
+    }
+    return files
+  } catch (error) {
+    LoggerManager.error(PICK_FAILED + String(error))
+    return []
+  }
+}
