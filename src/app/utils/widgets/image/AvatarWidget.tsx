@@ -2,6 +2,8 @@ import type { MouseEvent } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import type { DisplayType } from './cachedNetworkImage/DisplayType'
+import { CustomCachedNetworkImage } from './CustomCachedNetworkImage'
 
 export interface AvatarWidgetProps {
   /** Empty when the user has none. */
@@ -9,11 +11,12 @@ export interface AvatarWidgetProps {
   /** Design units; the avatar is size × size. */
   size: number
   userId: number
-  displayType: 'small' | 'middle' | 'original'
+  /** Callers pass `small`; the avatar always shows the small copy. */
+  displayType: DisplayType
 }
 
 /**
- * A user's round avatar; a tap opens the user's page. Without an address it shows an outlined cloud at 8/11 of
+ * A user's round avatar, the small copy of the address from the image cache; a tap opens the user's page. Without an address it shows an outlined cloud at 8/11 of
  * the size. User id 0 names nobody, so such an avatar leaves the tap to what contains it.
  */
 export const AvatarWidget = observer(function AvatarWidget({ avatarUrl, size, userId }: AvatarWidgetProps) {
@@ -27,24 +30,26 @@ export const AvatarWidget = observer(function AvatarWidget({ avatarUrl, size, us
         }
       : undefined
   return (
-    <img
-      src={avatarUrl}
-      alt=""
-      width={side}
-      height={side}
-      loading="lazy"
-      decoding="async"
+    <div
       data-testid="avatar"
       onClick={openUser}
       style={{
         width: side,
         height: side,
         borderRadius: '50%',
-        objectFit: 'cover',
+        overflow: 'hidden',
         flexShrink: 0,
         cursor: openUser ? 'pointer' : undefined,
       }}
-    />
+    >
+      <CustomCachedNetworkImage
+        imageUrl={avatarUrl}
+        width={side}
+        height={side}
+        fit="cover"
+        displayType="small"
+      />
+    </div>
   )
 })
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react'
 import { AppFiles } from '@/platform/files/AppFiles'
 import type { LibraryImage } from '@/app/models/library/LibraryImage'
-import { DecodedImageCache, NO_DECODE_SIZE } from './cachedNetworkImage/DecodedImageCache'
+import { NO_DECODE_SIZE } from './cachedNetworkImage/DecodedImageCache'
+import { useCachedFileUrl } from './CustomCachedNetworkImageFileUrl'
 import { cssObjectFit, type ImageFit } from './CustomCachedNetworkImageSizing'
 
 export type SmartImageSource =
@@ -18,30 +19,28 @@ export async function resolveSmartImageSource(
   return { kind: 'fallback' }
 }
 
-/** What the picture element shows: an address to draw, or the fallback (also after a failed load). */
+/**
+ * What the picture element shows: an address to draw, or null for the fallback (also after a failed load).
+ * The source is chosen again whenever the row's path or address changes, and applied only while shown.
+ */
 function useSmartImageUrl(
   localPath: string | null,
   url: string | null,
 ): { src: string | null; fail: () => void } {
-  const [shown, setShown] = useState<{ src: string | null; failed: boolean }>({ src: null, failed: false })
+  const [source, setSource] = useState<SmartImageSource>({ kind: 'fallback' })
+  const [failedSrc, setFailedSrc] = useState<string | null>(null)
   useEffect(() => {
     let live = true
-    let release = () => {}
-    const show = (src: string | null) => live && setShown({ src, failed: false })
-    void resolveSmartImageSource({ localPath, url }).then(async (source) => {
-      if (!live) return
-      if (source.kind === 'remote') return show(source.url)
-      if (source.kind === 'fallback') return show(null)
-      release = DecodedImageCache.retain(source.path, NO_DECODE_SIZE)
-      const opened = await DecodedImageCache.open(source.path, NO_DECODE_SIZE).catch(() => null)
-      show(opened)
-    })
+    void resolveSmartImageSource({ localPath, url }).then((chosen) => live && setSource(chosen))
     return () => {
       live = false
-      release()
     }
   }, [localPath, url])
-  return { src: shown.failed ? null : shown.src, fail: () => setShown((s) => ({ ...s, failed: true })) }
+  const file = useCachedFileUrl(source.kind === 'localFile' ? source.path : null, NO_DECODE_SIZE)
+  let src: string | null = null
+  if (source.kind === 'remote') src = source.url
+  else if (source.kind === 'localFile' && !file.failed) src = file.source?.url ?? null
+  return { src: src === failedSrc ? null : src, fail: () => setFailedSrc(src) }
 }
 
 export interface SmartImageProps {

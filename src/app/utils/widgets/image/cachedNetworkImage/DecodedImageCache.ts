@@ -21,7 +21,8 @@ interface Entry {
 /** Decodes the picture behind an object URL with the browser's own decoder. */
 type UrlDecoder = (url: string) => Promise<void>
 
-const browserDecode: UrlDecoder = (url) => {
+/** Lets the browser decode the picture behind a URL; rejects when it is no picture. */
+export const decodeImageUrl: UrlDecoder = (url) => {
   const image = new Image()
   image.src = url
   return image.decode()
@@ -44,7 +45,7 @@ export class DecodedImageStore {
   private readonly fileGenerations = new Map<string, number>()
 
   constructor(
-    private readonly decodeUrl: UrlDecoder = browserDecode,
+    private readonly decodeUrl: UrlDecoder = decodeImageUrl,
     private readonly maxEntries = MAX_ENTRIES,
   ) {}
 

@@ -1,0 +1,263 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { now } from '@/platform/clock/Clock'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { DecodedImageCache, type DecodeSize } from './cachedNetworkImage/DecodedImageCache'
+import type { DisplayType } from './cachedNetworkImage/DisplayType'
+import { buildImageCacheIdentity } from './cachedNetworkImage/ImageCacheIdentity'
+import { precacheLimiter } from './cachedNetworkImage/ConcurrencyLimiter'
+import { getOrStartSharedLoad, type CachedImageLoadResult } from './cachedNetworkImage/SharedImageLoad'
+import {
+  boxFromImage,
+  isFinitePositive,
+  progressPercent,
+  resolveDecodeSize,
+  type ImageFit,
+} from './CustomCachedNetworkImageSizing'
+
+/** What the state reads of the view's props. */
+export interface CachedImageViewOptions {
+  imageUrl: string
+  width?: number
+  height?: number
+  fit?: ImageFit
+  displayType?: DisplayType
+  isLasting?: boolean
+  showDownloadProgress?: boolean
+  onImageInfo?: (width: number, height: number, bytes: number) => void
+  onLocalPath?: (path: string) => void
+}
+
+export type CachedImagePhase =
+  { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; result: CachedImageLoadResult }
+
+export const EMPTY_IMAGE_URL = 'imageUrl 不能为空'
+/** Files above 2 MiB are decoded only when drawn: warming them up would make memory peaks. */
+const PRECACHE_MAX_BYTES = 2097152
+/** Progress rebuilds while the percent stays the same come at most this often. */
+const PROGRESS_INTERVAL_MS = 80
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+/**
+ * The state of one cached network image view: the current load, its progress, the box used while the
+ * picture's size is unknown, and the placeholder layer. A newer load (a new address) makes the answers of
+ * older ones count for nothing, and nothing reaches the caller once the view is gone.
+ */
+export class CustomCachedNetworkImageState {
+  phase: CachedImagePhase = { kind: 'loading' }
+  /** The last reported fraction, null when unknown. */
+  progress: number | null = null
+  resolvedWidth: number
+  resolvedHeight: number
+  /** Whether the placeholder is still drawn under the picture. */
+  placeholderLayer: boolean
+  fromCache = false
+
+  private options: CachedImageViewOptions
+  private lastPercent: number | null = null
+  private lastUpdateMs: number | null = null
+  private readonly precachedKeys = new Set<string>()
+  private mounted = false
+  private started = false
+  private generation = 0
+
+  constructor(options: CachedImageViewOptions) {
+    this.options = options
+    const screenWidth = ScreenMetrics.width
+    this.resolvedWidth = isFinitePositive(options.width) ? options.width : screenWidth
+    // A square until the picture's size is known.
+    this.resolvedHeight = isFinitePositive(options.height) ? options.height : screenWidth
+    this.placeholderLayer = options.imageUrl !== ''
+    if (options.imageUrl === '') this.phase = this.failure(EMPTY_IMAGE_URL)
+    makeObservable<CustomCachedNetworkImageState, 'applyResolvedSize'>(this, {
+      phase: observableRef,
+      progress: observable,
+      resolvedWidth: observable,
+      resolvedHeight: observable,
+      placeholderLayer: observable,
+      fromCache: observable,
+      update: action,
+      hidePlaceholderLayer: action,
+      applyResolvedSize: action,
+    })
+  }
+
+  get boxWidth(): number {
+    return isFinitePositive(this.options.width) ? this.options.width : this.resolvedWidth
+  }
+
+  get boxHeight(): number {
+    return isFinitePositive(this.options.height) ? this.options.height : this.resolvedHeight
+  }
+
+  get showDownloadProgress(): boolean {
+    return this.options.showDownloadProgress ?? false
+  }
+
+  /** The pixel size the file of `result` is decoded to in the current box. */
+  decodeSizeFor(result: CachedImageLoadResult): DecodeSize {
+    return resolveDecodeSize(
+      { width: this.boxWidth, height: this.boxHeight },
+      ScreenMetrics.devicePixelRatio,
+      this.options.fit,
+      result.width,
+      result.height,
+    )
+  }
+
+  /** The view is shown: the first time, the load starts. */
+  mount(): void {
+    this.mounted = true
+    if (this.started) return
+    this.started = true
+    if (this.options.imageUrl !== '') this.startLoad()
+  }
+
+  /** The view is gone; a load in flight goes on for others, but its answers stop here. */
+  unmount(): void {
+    this.mounted = false
+    this.precachedKeys.clear()
+  }
+
+  /**
+   * The parent drew the view again. A new box only adjusts the resolved size; a new address or display type
+   * starts a new load. Flags and callbacks apply from the next load on.
+   */
+  update(next: CachedImageViewOptions): void {
+    const previous = this.options
+    this.options = next
+    if (previous.width !== next.width || previous.height !== next.height) {
+      if (isFinitePositive(next.width)) this.resolvedWidth = next.width
+      if (isFinitePositive(next.height)) this.resolvedHeight = next.height
+    }
+    const sameImage =
+      previous.imageUrl === next.imageUrl &&
+      (previous.displayType ?? 'original') === (next.displayType ?? 'original')
+    if (sameImage) return
+    this.generation++
+    this.placeholderLayer = next.imageUrl !== ''
+    this.progress = null
+    this.lastPercent = null
+    this.lastUpdateMs = null
+    this.phase = next.imageUrl === '' ? this.failure(EMPTY_IMAGE_URL) : { kind: 'loading' }
+    if (next.imageUrl !== '' && this.started) this.startLoad()
+  }
+
+  /** The picture has drawn its first frame over the placeholder. */
+  hidePlaceholderLayer(): void {
+    this.placeholderLayer = false
+  }
+
+  private startLoad(): void {
+    const generation = ++this.generation
+    const {
+      imageUrl,
+      displayType = 'original',
+      isLasting = false,
+      showDownloadProgress = false,
+    } = this.options
+    const onProgress = showDownloadProgress
+      ? (value: number | null, force: boolean) => this.emitDownloadProgress(generation, value, force)
+      : undefined
+    void this.load(generation, () =>
+      getOrStartSharedLoad(buildImageCacheIdentity(imageUrl, displayType), {
+        isLasting,
+        showDownloadProgress,
+        onProgress,
+      }),
+    )
+  }
+
+  private async load(generation: number, shared: () => Promise<CachedImageLoadResult>): Promise<void> {
+    const current = () => generation === this.generation
+    try {
+      const result = await shared()
+      if (!current()) return
+      runInAction(() => (this.fromCache = result.fromCache))
+      this.notifyImageReady(result)
+      await this.maybePrecacheFile(result)
+      if (current()) runInAction(() => (this.phase = { kind: 'ready', result }))
+    } catch (error) {
+      if (current()) runInAction(() => (this.phase = this.failure(errorText(error))))
+    }
+  }
+
+  private failure(message: string): CachedImagePhase {
+    LoggerManager.error(`CustomCachedNetworkImage 获取本地图片失败: ${message}`)
+    return { kind: 'failed', message }
+  }
+
+  private notifyImageReady(result: CachedImageLoadResult): void {
+    const width = result.width >= 1 ? result.width : 0
+    const height = result.height >= 1 ? result.height : 0
+    const known = width > 0 && height > 0
+    if (known) this.updateResolvedSizeFromImage(width, height)
+    if (!this.mounted) return
+    if (known) this.options.onImageInfo?.(width, height, result.size)
+    this.options.onLocalPath?.(result.localPath)
+  }
+
+  private updateResolvedSizeFromImage(width: number, height: number): void {
+    try {
+      const box = boxFromImage(
+        { width: this.options.width, height: this.options.height },
+        ScreenMetrics.width,
+        width,
+        height,
+      )
+      if (box !== null) this.applyResolvedSize(box.width, box.height)
+    } catch (error) {
+      LoggerManager.warning(`更新解析后尺寸失败: ${errorText(error)}`)
+    }
+  }
+
+  private applyResolvedSize(width: number, height: number): void {
+    this.resolvedWidth = width
+    this.resolvedHeight = height
+  }
+
+  /** Decodes the file into the in-memory images before it is shown, one view at a time app-wide. */
+  private async maybePrecacheFile(result: CachedImageLoadResult): Promise<void> {
+    if (!this.mounted) return
+    if (result.size > PRECACHE_MAX_BYTES) {
+      LoggerManager.warning(`跳过 precache（图片过大 ${result.size} bytes），以防内存峰值`)
+      return
+    }
+    const decode = this.decodeSizeFor(result)
+    const key = [
+      result.localPath,
+      result.size,
+      result.modifiedMs,
+      decode.cacheWidth ?? 'null',
+      decode.cacheHeight ?? 'null',
+    ].join('|')
+    if (this.precachedKeys.has(key)) return
+    try {
+      await precacheLimiter.run(async () => {
+        if (!this.mounted) return
+        await DecodedImageCache.warm(result.localPath, decode)
+        if (this.mounted) this.precachedKeys.add(key)
+      })
+    } catch (error) {
+      if (this.mounted) LoggerManager.warning(`预热文件图片失败: ${errorText(error)}`)
+    }
+  }
+
+  private emitDownloadProgress(generation: number, value: number | null, force: boolean): void {
+    if (!this.showDownloadProgress || !this.mounted || generation !== this.generation) return
+    const percent = progressPercent(value)
+    const at = now()
+    const unchanged =
+      percent !== null &&
+      percent === this.lastPercent &&
+      this.lastUpdateMs !== null &&
+      at - this.lastUpdateMs < PROGRESS_INTERVAL_MS
+    if (!force && unchanged) return
+    this.lastPercent = percent
+    this.lastUpdateMs = at
+    runInAction(() => (this.progress = value))
+  }
+}
