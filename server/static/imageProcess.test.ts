@@ -47,6 +47,13 @@ describe('the CDN image processes', () => {
       'image/png',
     ],
     ['tall.jpg', mark('@岚栖'), { width: 300, height: 400, format: 'jpeg' }, 'image/jpeg'],
+    // A share thumbnail keeps the address's own query: both processes apply, in that order.
+    [
+      'wide.png',
+      'image_process=resize,s_80&x-oss-process=image/resize,m_fill,w_60,h_60',
+      { width: 60, height: 60, format: 'png' },
+      'image/png',
+    ],
   ])('%s?%s answers a %o copy', async (name, query, expected, type) => {
     const response = await get(name, query)
     expect(response.status).toBe(200)
@@ -98,7 +105,7 @@ describe('the CDN image processes', () => {
     'image_process=rotate,90',
     'image_process=resize,s_80,w_30',
     'image_process=resize,s_80&image_process=resize,s_400',
-    'image_process=resize,s_80&x-oss-process=image/resize,s_80',
+    'x-oss-process=image/resize,s_80&x-oss-process=image/resize,s_40',
     'x-oss-process=resize,s_80',
     'x-oss-process=image/resize,m_lfit,w_30,h_30',
     'x-oss-process=image/watermark,text_,size_24',

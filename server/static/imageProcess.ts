@@ -41,8 +41,11 @@ const GRAVITIES = Object.keys(GRAVITY_CELLS) as Gravity[]
 const MAX_SIDE = 4096
 const MAX_MARK_TEXT = 64
 
-/** null: no process asked for; 'invalid': a process this CDN does not know, or a malformed query. */
-export function parseImageProcess(rawQuery: string): ImageProcess | null | 'invalid' {
+/**
+ * The processes asked for, "image_process" before "x-oss-process" when both are given (each once at most);
+ * [] for none; 'invalid' for a process this CDN does not know, or a malformed query.
+ */
+export function parseImageProcess(rawQuery: string): ImageProcess[] | 'invalid' {
   const values = new Map<string, string[]>()
   for (const pair of rawQuery === '' ? [] : rawQuery.split('&')) {
     const at = pair.indexOf('=')
@@ -60,11 +63,10 @@ export function parseImageProcess(rawQuery: string): ImageProcess | null | 'inva
   }
   const plain = values.get('image_process') ?? []
   const oss = values.get('x-oss-process') ?? []
-  if (plain.length + oss.length === 0) return null
-  if (plain.length + oss.length > 1) return 'invalid'
-  if (plain.length === 1) return parseOperation(plain[0]!)
-  const value = oss[0]!
-  return value.startsWith('image/') ? parseOperation(value.slice('image/'.length)) : 'invalid'
+  if (plain.length > 1 || oss.length > 1) return 'invalid'
+  if (oss.some((value) => !value.startsWith('image/'))) return 'invalid'
+  const jobs = [...plain, ...oss.map((value) => value.slice('image/'.length))].map(parseOperation)
+  return jobs.some((job) => job === 'invalid') ? 'invalid' : (jobs as ImageProcess[])
 }
 
 function parseOperation(text: string): ImageProcess | 'invalid' {
@@ -137,19 +139,25 @@ function base64Text(text: string | undefined): string | null {
   return Buffer.from(text, 'base64').toString('utf8')
 }
 
-/** A stable text of the process, for naming its cached copy. */
-export function processKey(job: ImageProcess): string {
-  return JSON.stringify(job)
+/** A stable text of the processes, for naming their cached copy. */
+export function processKey(jobs: readonly ImageProcess[]): string {
+  return JSON.stringify(jobs)
 }
 
 export type OutputFormat = 'jpeg' | 'png' | 'webp' | 'gif'
 
-/** Applies the process; the result is written in `format`. Rejects when the input is not an image. */
-export async function applyImageProcess(
+/** Applies the processes in order; the result is written in `format`. Rejects when the input is no image. */
+export async function applyImageProcesses(
   input: Buffer,
-  job: ImageProcess,
+  jobs: readonly ImageProcess[],
   format: OutputFormat,
 ): Promise<Buffer> {
+  let data = input
+  for (const job of jobs) data = await applyImageProcess(data, job, format)
+  return data
+}
+
+async function applyImageProcess(input: Buffer, job: ImageProcess, format: OutputFormat): Promise<Buffer> {
   // The pixels are turned upright first: the copy carries no EXIF, so an unrotated one would lie on its side.
   const animated = format === 'gif' && job.kind !== 'textMark'
   const image = sharp(input, { animated }).autoOrient()

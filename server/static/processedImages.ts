@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto'
 import { mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises'
 import path from 'node:path'
-import { applyImageProcess, processKey, type ImageProcess, type OutputFormat } from './imageProcess'
+import { applyImageProcesses, processKey, type ImageProcess, type OutputFormat } from './imageProcess'
 
 /** A copy keeps its original's format; an original the CDN cannot write back (an SVG) gives PNG. */
 const FORMATS: Readonly<Record<string, OutputFormat>> = {
@@ -20,16 +20,16 @@ const FORMATS: Readonly<Record<string, OutputFormat>> = {
 export async function processedCopy(
   dataDir: string,
   original: string,
-  job: ImageProcess,
+  jobs: readonly ImageProcess[],
 ): Promise<string | null> {
   const format = FORMATS[path.extname(original).toLowerCase()] ?? 'png'
-  const digest = createHash('sha256').update(processKey(job)).digest('hex').slice(0, 16)
+  const digest = createHash('sha256').update(processKey(jobs)).digest('hex').slice(0, 16)
   const copy = path.join(dataDir, '.processed', `${path.relative(dataDir, original)}.${digest}.${format}`)
   const [originalStat, copyStat] = await Promise.all([stat(original), stat(copy).catch(() => null)])
   if (copyStat !== null && copyStat.mtimeMs >= originalStat.mtimeMs) return copy
   let data: Buffer
   try {
-    data = await applyImageProcess(await readFile(original), job, format)
+    data = await applyImageProcesses(await readFile(original), jobs, format)
   } catch {
     return null
   }

@@ -16,9 +16,9 @@ export function registerStatic(app: FastifyInstance, dataDir: string, appDir: st
   app.get('/resource/*', async (request, reply) => {
     const file = await fileUnder(resourceDir, pathOf(request.url).slice('/resource/'.length))
     if (file === null) return notFound(reply)
-    const job = parseImageProcess(queryOf(request.url))
-    if (job === null) return sendFile(reply, file, RESOURCE_CACHE)
-    const copy = job === 'invalid' ? null : await processedCopy(dataDir, file, job)
+    const jobs = parseImageProcess(queryOf(request.url))
+    if (jobs !== 'invalid' && jobs.length === 0) return sendFile(reply, file, RESOURCE_CACHE)
+    const copy = jobs === 'invalid' ? null : await processedCopy(dataDir, file, jobs)
     return copy === null ? badProcess(reply) : sendFile(reply, copy, RESOURCE_CACHE)
   })
   app.get('/im/*', async (_request, reply) => notFound(reply))
