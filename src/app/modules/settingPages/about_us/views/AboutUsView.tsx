@@ -4,6 +4,7 @@ import { now } from '@/platform/clock/Clock'
 import { useController } from '@/platform/controllers/useController'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { AnnouncementType } from '@/app/models/settings/AnnouncementType'
+import { FormatNum } from '@/app/utils/format/FormatNum'
 import { SettingsPageFrame, SettingsRow } from '../../common/SettingsPageFrame'
 import { versionText } from '../../common/semanticVersion'
 import { AboutUsController } from '../controllers/AboutUsController'
@@ -81,6 +82,13 @@ const AboutUsView = observer(function AboutUsView() {
       {DOCUMENTS.map(([title, type]) => (
         <SettingsRow key={title} title={title} onTap={() => c.openDocument(type)} />
       ))}
+      <SettingsRow
+        title="清理缓存"
+        chevron={false}
+        value={FormatNum.formatFileSize(c.cacheSize)}
+        onTap={() => void c.clearCache()}
+        testId="about-clear-cache"
+      />
       {c.isAdministrator && (
         <>
           <SettingsRow
