@@ -7,6 +7,7 @@ import {
 } from './colorConversions'
 import { detailAnalyse } from './detailAnalyse'
 import { histogramToJson, parseHist, roundDouble, roundDoubleList } from './histogramText'
+import { relativeLuminance } from './hsv'
 import { collectColors, reduceTree } from './octreeReduction'
 
 /** The image colour analyser and the colour conversions the app shares; stateless. */
@@ -23,4 +24,6 @@ export const ImageAnalyser = {
   colorToHsvInt,
   brightnessControl,
   getContrastingTextColor,
+  /** Relative luminance (0..1) of 8-bit red, green and blue. */
+  computeLuminance: relativeLuminance,
 } as const

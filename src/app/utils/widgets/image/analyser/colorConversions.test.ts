@@ -84,3 +84,15 @@ describe('ImageAnalyser.getContrastingTextColor', () => {
     expect(ImageAnalyser.getContrastingTextColor(background, options)).toBe(expected)
   })
 })
+
+describe('ImageAnalyser.computeLuminance', () => {
+  it.each([
+    ['black', 0, 0, 0, 0],
+    ['white', 255, 255, 255, 1],
+    // 10/255 = 0.0392 is at or below 0.03928: the linear segment, 0.0392 / 12.92
+    ['a dark grey on the linear segment', 10, 10, 10, 10 / 255 / 12.92],
+    ['pure green', 0, 255, 0, 0.7152],
+  ])('%s', (_case, r, g, b, luminance) => {
+    expect(ImageAnalyser.computeLuminance(r, g, b)).toBeCloseTo(luminance, 12)
+  })
+})
