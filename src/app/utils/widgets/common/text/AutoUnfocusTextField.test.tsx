@@ -166,7 +166,9 @@ describe('AutoUnfocusTextField with a rich controller', () => {
     return { controller, field }
   }
   const spanTexts = (field: HTMLElement) =>
-    [...field.querySelectorAll('span')].map((span) => span.textContent)
+    [...field.querySelectorAll('span')]
+      .filter((span) => !span.hasAttribute('data-caret-stop'))
+      .map((span) => span.textContent)
 
   /** Types into the element as a browser would: changes its text node, moves the caret, fires input. */
   const typeAtEnd = (field: HTMLElement, typed: string) => {

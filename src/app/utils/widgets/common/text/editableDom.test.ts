@@ -22,7 +22,7 @@ describe('renderEditable', () => {
   it('draws one span per piece, the id hidden without room', () => {
     draw('hi @小明{{{7}}}')
     const spans = [...root.querySelectorAll('span')]
-    expect(spans.map((span) => span.textContent)).toEqual(['hi ', '@小明', '{{{7}}}'])
+    expect(spans.map((span) => span.textContent)).toEqual(['hi ', '@小明', '{{{7}}}', '\u200b'])
     expect(spans[1]?.style.color).toBe('#3959A7')
     expect(spans[2]?.style.fontSize).toBe('0px')
     expect(spans[2]?.style.color).toBe('transparent')
@@ -63,6 +63,28 @@ describe('placeSelection', () => {
     draw('hi @小明{{{7}}} x')
     placeSelection(root, { start, end })
     expect(readEditable(root).selection).toEqual({ start, end })
+  })
+
+  it('keeps the caret out of a piece that takes no room', () => {
+    draw('@a{{{1}}} x')
+    placeSelection(root, { start: 9, end: 9 })
+    expect(document.getSelection()?.anchorNode?.parentElement?.textContent).toBe(' x')
+    expect(readEditable(root).selection).toEqual({ start: 9, end: 9 })
+  })
+
+  it('gives the caret after a last mention a place of its own, outside the text', () => {
+    draw('hi @a{{{1}}}')
+    placeSelection(root, { start: 12, end: 12 })
+    expect(document.getSelection()?.anchorNode?.textContent).toBe('\u200b')
+    expect(readEditable(root)).toEqual({ text: 'hi @a{{{1}}}', selection: { start: 12, end: 12 } })
+  })
+
+  it('reads what is typed at that place as text', () => {
+    draw('@a{{{1}}}')
+    const stop = root.lastChild?.firstChild as Text
+    stop.data += '好'
+    document.getSelection()?.collapse(stop, stop.data.length)
+    expect(readEditable(root)).toEqual({ text: '@a{{{1}}}好', selection: { start: 10, end: 10 } })
   })
 
   it('puts the caret into an empty element', () => {

@@ -1,30 +1,39 @@
 import type { RunStyle, TextRange, TextSpan } from './TextEditingController'
 
 /**
- * The editable element's content as text and back. The element holds one span per drawn piece; a last
- * line break gets a trailing <br> so that the empty line shows, and that <br> is not part of the text.
+ * The editable element's content as text and back. The element holds one span per drawn piece. Two marks
+ * that are not part of the text keep the caret usable: a trailing <br> holds up an empty last line, and a
+ * zero-width space after a last piece that takes no room gives the caret at the end its height.
  */
 
 const END_LINE = 'data-end-line'
+const CARET_STOP = 'data-caret-stop'
+const NO_ROOM = 'data-no-room'
+const ZERO_WIDTH_SPACE = '\u200b'
 
 function styledRun(document: Document, text: string, style: RunStyle | undefined): HTMLSpanElement {
   const span = document.createElement('span')
   span.textContent = text
   if (style?.color !== undefined) span.style.color = style.color
   if (style?.fontSize !== undefined) span.style.fontSize = `${style.fontSize}px`
+  if (style?.fontSize === 0) span.setAttribute(NO_ROOM, '')
   return span
+}
+
+function marker(document: Document, name: string): HTMLElement {
+  const element = document.createElement(name === END_LINE ? 'br' : 'span')
+  element.setAttribute(name, '')
+  if (name === CARET_STOP) element.textContent = ZERO_WIDTH_SPACE
+  return element
 }
 
 export function renderEditable(root: HTMLElement, span: TextSpan): void {
   const document = root.ownerDocument
-  const nodes: Node[] = span.children
-    .filter((run) => run.text !== '')
-    .map((run) => styledRun(document, run.text, run.style))
-  if (span.children.at(-1)?.text.endsWith('\n')) {
-    const br = document.createElement('br')
-    br.setAttribute(END_LINE, '')
-    nodes.push(br)
-  }
+  const runs = span.children.filter((run) => run.text !== '')
+  const nodes: Node[] = runs.map((run) => styledRun(document, run.text, run.style))
+  const last = runs.at(-1)
+  if (last?.text.endsWith('\n')) nodes.push(marker(document, END_LINE))
+  else if (last?.style?.fontSize === 0) nodes.push(marker(document, CARET_STOP))
   root.replaceChildren(...nodes)
 }
 
@@ -57,9 +66,13 @@ export function readEditable(root: HTMLElement): { text: string; selection: Text
   }
   const visit = (node: Node) => {
     if (node.nodeType === Node.TEXT_NODE) {
-      if (node === tracked?.startContainer) start ??= text.length + tracked.startOffset
-      if (node === tracked?.endContainer) end ??= text.length + tracked.endOffset
-      text += (node as Text).data
+      const data = (node as Text).data
+      const inStop = node.parentElement?.hasAttribute(CARET_STOP) === true
+      const own = (upTo: number) =>
+        inStop ? data.slice(0, upTo).replaceAll(ZERO_WIDTH_SPACE, '') : data.slice(0, upTo)
+      if (node === tracked?.startContainer) start ??= text.length + own(tracked.startOffset).length
+      if (node === tracked?.endContainer) end ??= text.length + own(tracked.endOffset).length
+      text += own(data.length)
       return
     }
     if (!(node instanceof Element)) return
@@ -79,13 +92,17 @@ export function readEditable(root: HTMLElement): { text: string; selection: Text
   return { text, selection: { start, end } }
 }
 
+/** A caret at the end of a piece that takes no room would have no height: it goes to the next piece. */
 function domPoint(root: HTMLElement, offset: number): [Node, number] {
   const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_TEXT)
   let passed = 0
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const length = (node as Text).data.length
-    if (offset <= passed + length) return [node, offset - passed]
-    passed += length
+    const text = node as Text
+    if (text.parentElement?.hasAttribute(CARET_STOP)) return [text, text.data.length]
+    const end = passed + text.data.length
+    if (offset < end || (offset === end && !text.parentElement?.hasAttribute(NO_ROOM)))
+      return [text, offset - passed]
+    passed = end
   }
   const endLine = root.lastChild instanceof Element && root.lastChild.hasAttribute(END_LINE)
   return [root, root.childNodes.length - (endLine ? 1 : 0)]
