@@ -12,6 +12,7 @@ const world = vi.hoisted(() => ({
   failCompliance: false,
   failLocation: false,
   failLogger: false,
+  failImageCache: false,
   calls: [] as string[],
 }))
 
@@ -34,6 +35,14 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
 }))
 vi.mock('@/app/services/constantData/Storage', () => ({
   Storage: { init: vi.fn(async () => record('Storage.init')()) },
+}))
+vi.mock('@/app/services/storage/StashServe', () => ({
+  StashServe: class {
+    init = vi.fn(async () => {
+      if (world.failImageCache) throw new Error('no box store')
+      record('StashServe.init')()
+    })
+  },
 }))
 vi.mock('@/app/services/constantData/ConstantComplianceCount', () => ({
   ConstantComplianceCount: {
@@ -142,6 +151,7 @@ beforeEach(() => {
     failCompliance: false,
     failLocation: false,
     failLogger: false,
+    failImageCache: false,
     calls: [],
   })
   Object.assign(AppValues, { initTabIndex: 1, initContentTabIndex: 1 })
@@ -206,6 +216,17 @@ describe('runStartUp', () => {
     expect(LoggerManager.error).toHaveBeenCalledWith('定位信息读取失败: bad location')
     expect(AppValues.initTabIndex).toBe(0)
     expect(AppValues.initContentTabIndex).toBe(3)
+  })
+
+  it('opens the image cache after the store; a failure is printed and the start goes on', async () => {
+    await runStartUp()
+    expect(world.calls.indexOf('StashServe.init')).toBeGreaterThan(world.calls.indexOf('Storage.init'))
+
+    Object.assign(world, { failImageCache: true, storedUserId: 5 })
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await runStartUp()
+    expect(printed).toHaveBeenCalledWith('StashServe 初始化失败: no box store')
+    expect(OpenImInitService.instance.loginWithBizUid).toHaveBeenCalledWith(5)
   })
 
   it('a failing logger does not stop the store', async () => {
