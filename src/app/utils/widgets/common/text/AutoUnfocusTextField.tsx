@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type MouseEvent,
 } from 'react'
-import { argbToCss } from '@/app/utils/widgets/imageEditor/panel/colors'
+import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
 import { EditingSession } from './EditingSession'
 import type { InputDecoration } from './InputDecoration'
 import {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { argbToCss, type Argb } from './colors'
+import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import type { Argb } from './colors'
 
 interface CircleColorWidgetProps {
   color: Argb

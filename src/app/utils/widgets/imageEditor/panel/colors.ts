@@ -8,11 +8,3 @@ export const PALETTE: readonly Argb[] = [
 
 /** The pen of a fresh editor: the toolkit's standard red, which is not in the palette. */
 export const LAUNCHER_RED: Argb = 0xfff44336
-
-export function argbToCss(argb: Argb): string {
-  const a = ((argb >>> 24) & 0xff) / 255
-  const r = (argb >>> 16) & 0xff
-  const g = (argb >>> 8) & 0xff
-  const b = argb & 0xff
-  return `rgba(${r}, ${g}, ${b}, ${Number(a.toFixed(3))})`
-}
