@@ -1,6 +1,7 @@
 // Benchmarks of the first screen: the gzip bytes of the JS and CSS it loads, and a Lighthouse run of the built
 // app under Lighthouse's default mobile throttling (median of three); and the long tasks of the gallery's
-// 10,000-node tree opening a 1,000-child folder (median of three). Prints figures; no pass or fail.
+// 10,000-node tree opening a 1,000-child folder (median of three); the benchmarks under `bench/`. Prints
+// figures; no pass or fail.
 import { execFile, execFileSync } from 'node:child_process'
 import { promisify } from 'node:util'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
@@ -10,6 +11,8 @@ import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumArgs, findChromium } from './findChromium'
 import { startStandIn } from '../server/standIn'
+import { run as analyserBench } from './bench/analyser'
+import { run as imageThroughput } from './bench/images'
 
 const RUNS = 3
 const root = new URL('..', import.meta.url).pathname
@@ -50,6 +53,8 @@ try {
   console.log(
     `tree of 10,000 expanding 1,000 rows (median of ${RUNS}): ${middle('count')} long tasks, longest ${middle('longest')} ms`,
   )
+  for (const line of await imageThroughput(standIn.url, browserPath, dataDir)) console.log(line)
+  for (const line of await analyserBench(standIn.url, browserPath)) console.log(line)
 } finally {
   await standIn.stop()
   rmSync(dataDir, { recursive: true, force: true })

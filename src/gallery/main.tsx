@@ -2,6 +2,8 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { unstableSetRender } from 'antd-mobile'
 import { GalleryApp } from './GalleryApp'
+import { mountAnalyserBench } from './bench/analyserBench'
+import { ImageGridPage, imageGridOptions } from './pages/ImageGridPage'
 
 // antd-mobile's imperative components render through this on React 19.
 unstableSetRender((node, container) => {
@@ -12,8 +14,19 @@ unstableSetRender((node, container) => {
   }
 })
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <GalleryApp treeSize={Number(new URLSearchParams(location.search).get('tree')) || null} />
-  </StrictMode>,
-)
+const query = new URLSearchParams(location.search)
+const imageGrid = imageGridOptions(query)
+
+const root = document.getElementById('root')!
+
+if (query.get('bench') === 'analyser') void mountAnalyserBench(root)
+else
+  createRoot(root).render(
+    <StrictMode>
+      {imageGrid === null ? (
+        <GalleryApp treeSize={Number(query.get('tree')) || null} />
+      ) : (
+        <ImageGridPage options={imageGrid} />
+      )}
+    </StrictMode>,
+  )
