@@ -1,13 +1,12 @@
 import { Nav } from '@/platform/navigation/Nav'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
-import { pickGoodsHeaderImgWithMemory } from '@/app/services/upload/pickGoodsHeaderImgWithMemory'
 
 const MAX_IMAGES = 18
 
 /** Picks up to 18 images and opens a new daily note with them; picking nothing opens nothing. */
 export async function publishFromGallery(pickedFiles: File[], pickedAssets: File[]): Promise<void> {
   try {
-    await pickGoodsHeaderImgWithMemory(new ImageUploader(MAX_IMAGES), MAX_IMAGES, pickedFiles, pickedAssets)
+    await new ImageUploader(MAX_IMAGES).pickGoodsHeaderImgWithMemory(MAX_IMAGES, pickedFiles, pickedAssets)
     if (pickedFiles.length > 0) {
       await Nav.toNamed('/post-content', {
         content_id: 0,
