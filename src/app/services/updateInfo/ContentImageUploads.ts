@@ -1,6 +1,7 @@
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { ContentImageUrlData } from '@/app/models/content/ContentImageUrlData'
 import { ContentUploadImageSize } from '@/app/models/content/ContentUploadImageSize'
+import { executeConcurrentTasks } from '@/app/services/upload/ConcurrentTasks'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { MyImageSizeGetter } from '@/app/services/upload/MyImageSizeGetter'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -17,35 +18,16 @@ export function localPathOf(file: File): string {
   return file.name
 }
 
-/**
- * Runs `task` for indexes 0..count-1 with at most `concurrency` in flight; results keep index order. A task
- * that fails ends its worker; once every worker has ended, the pool fails with the first error.
- */
-export async function runConcurrentTasks<T>(
+/** Runs `task` for indexes 0..count-1 with at most `concurrency` in flight; results keep index order. */
+export function runConcurrentTasks<T>(
   count: number,
   concurrency: number,
   task: (index: number) => Promise<T>,
 ): Promise<T[]> {
-  if (count < 1) return []
-  const results = new Array<T>(count)
-  let next = 0
-  let firstError: { error: unknown } | null = null
-  const worker = async () => {
-    for (;;) {
-      const index = next
-      if (index >= count) return
-      next++
-      try {
-        results[index] = await task(index)
-      } catch (error) {
-        firstError ??= { error }
-        return
-      }
-    }
-  }
-  await Promise.all(Array.from({ length: Math.min(count, concurrency) }, worker))
-  if (firstError !== null) throw (firstError as { error: unknown }).error
-  return results
+  return executeConcurrentTasks(
+    Array.from({ length: Math.max(0, count) }, (_, index) => () => task(index)),
+    concurrency,
+  )
 }
 
 /** (completed + the in-flight fractions) ÷ total, clamped; 1 for no files. */
