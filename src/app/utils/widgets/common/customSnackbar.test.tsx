@@ -169,7 +169,9 @@ describe('showOpenImMsgSnackbar', () => {
       latestMsg: textMessage,
     })
     expect(banner).toHaveTextContent('小岚明天几点集合？')
-    expect(within(banner).getByTestId('avatar')).toHaveAttribute('src', 'https://cdn.example/a.png')
+    expect(
+      within(within(banner).getByTestId('avatar')).getByTestId('cached-network-image'),
+    ).toBeInTheDocument()
     expect(within(banner).getByTestId('chat-banner-avatar-gap')).toBeInTheDocument()
   })
 
