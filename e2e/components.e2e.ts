@@ -124,7 +124,18 @@ test.describe('the component gallery', () => {
 
   test('a screenshot of every section, and of the dropdown and popover open', async ({ page, standIn }) => {
     await openGallery(page, standIn.url)
-    for (const id of ['pickers', 'dropdown', 'popover', 'dash-border', 'editor', 'review', 'tree']) {
+    for (const id of [
+      'pickers',
+      'dropdown',
+      'popover',
+      'dash-border',
+      'editor',
+      'review',
+      'text-input',
+      'network-image',
+      'picture-info',
+      'tree',
+    ]) {
       const section = page.getByTestId(`section-${id}`)
       await section.scrollIntoViewIfNeeded()
       await section.screenshot({ path: test.info().outputPath(`gallery-${id}.png`) })

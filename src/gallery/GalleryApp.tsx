@@ -5,9 +5,12 @@ import { Material2Theme } from '@/app/utils/screen/Material2Theme'
 import { DashBorderSection } from './sections/DashBorderSection'
 import { DropdownSection } from './sections/DropdownSection'
 import { ImageEditorSection } from './sections/ImageEditorSection'
+import { NetworkImageSection } from './sections/NetworkImageSection'
 import { PickerSection } from './sections/PickerSection'
+import { PictureInfoSection } from './sections/PictureInfoSection'
 import { PopoverSection } from './sections/PopoverSection'
 import { ReviewSliderSection } from './sections/ReviewSliderSection'
+import { TextInputSection } from './sections/TextInputSection'
 import { TreeSection } from './sections/TreeSection'
 import '@/app/utils/screen/theme.css'
 import './gallery.css'
@@ -25,6 +28,9 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <DashBorderSection />
           <ImageEditorSection />
           <ReviewSliderSection />
+          <TextInputSection />
+          <NetworkImageSection />
+          <PictureInfoSection />
           <TreeSection size={treeSize} />
         </main>
         <OverlayHost />
