@@ -26,4 +26,9 @@ export const SocialKitSwitch = {
   set(db: Db, kits: readonly SocialKitName[]): void {
     chosen.set(db, new Set(kits))
   },
+
+  /** Back to the setting the stand-in started with. */
+  reset(db: Db): void {
+    chosen.delete(db)
+  },
 }

@@ -12,6 +12,22 @@ const SCREENS: Partial<Record<RouteName, Screen>> = {
     view: lazy(() => import('@/app/modules/tabs/views/TabsView')),
     binding: () => import('@/app/modules/tabs/bindings/TabsBinding').then((m) => new m.TabsBinding()),
   },
+  '/change-third-party-account': {
+    view: lazy(
+      () => import('@/app/modules/settingPages/change_third_party_account/views/ChangeThirdPartyAccountView'),
+    ),
+    binding: () =>
+      import('@/app/modules/settingPages/change_third_party_account/bindings/ChangeThirdPartyAccountBinding').then(
+        (m) => new m.ChangeThirdPartyAccountBinding(),
+      ),
+  },
+  '/baidu-disk-auth': {
+    view: lazy(() => import('@/app/modules/settingPages/baidu_disk_auth/views/BaiduDiskAuthView')),
+    binding: () =>
+      import('@/app/modules/settingPages/baidu_disk_auth/bindings/BaiduDiskAuthBinding').then(
+        (m) => new m.BaiduDiskAuthBinding(),
+      ),
+  },
   '/change-font': {
     view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
     binding: () =>

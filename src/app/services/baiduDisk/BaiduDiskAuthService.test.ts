@@ -9,7 +9,10 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
 }))
 vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: { showSimpleAlert: vi.fn() } }))
+vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
+  DialogManager: { showSimpleAlert: vi.fn(), showConfirmDialog: vi.fn() },
+}))
+vi.mock('@/platform/social/ExternalPage', () => ({ openExternalPage: vi.fn(() => true) }))
 vi.mock('@/app/services/constantData/ConstantBaiduDiskAuth', () => ({
   ConstantBaiduDiskAuth: { setData: vi.fn(async () => true) },
 }))
@@ -18,6 +21,12 @@ const { ConstantBaiduDiskAuth } = await import('@/app/services/constantData/Cons
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 const { GlobalData } = await import('@/app/services/globalData/GlobalData')
 const { BaiduDiskAuthService } = await import('./BaiduDiskAuthService')
+const { BaiduDiskAuthData } = await import('@/app/models/baiduDisk/BaiduDiskAuthData')
+const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
+const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+const { openExternalPage } = await import('@/platform/social/ExternalPage')
+const { ConstConfig } = await import('@/app/services/config/ConstConfig')
+const { BaiduAuth } = await import('./BaiduAuth')
 
 const status = {
   expire_status: true,
@@ -57,5 +66,95 @@ describe('BaiduDiskAuthService.checkExpireStatus', () => {
     expect(await new BaiduDiskAuthService().checkExpireStatus()).toBeNull()
     expect(await new BaiduDiskAuthService().checkExpireStatus()).toBeNull()
     expect({ ...GlobalData.baiduDiskAuthData }).toEqual(before)
+  })
+})
+
+const pair = {
+  expires_in: 2592000,
+  refresh_token: 'rt-new',
+  access_token: 'at-new',
+  session_secret: 'ss',
+  session_key: 'sk',
+  scope: 'basic netdisk',
+}
+const refused = (message: string) => ({ code: 2, data: null, exdata: null, message, time: 1, token: null })
+
+describe('BaiduDiskAuthService.changeCode2Token', () => {
+  beforeEach(() => {
+    GlobalData.baiduDiskAuthData = BaiduDiskAuthData.empty()
+  })
+
+  it('exchanges the code on the server, keeps the tokens and registers them', async () => {
+    server.answer(ok(pair), ok(null))
+    expect(await new BaiduDiskAuthService().changeCode2Token(' code ')).toBe(true)
+    expect(server.sent.map((r) => [r.path, r.body])).toEqual([
+      ['mobileapp/common/baidu_disk/post_oauth_code', { user_id: 0, code: ' code ' }],
+      [
+        'mobileapp/common/baidu_disk/post_access_token',
+        { user_id: 0, access_token: 'at-new', refresh_token: 'rt-new', expire_time: 2592000 },
+      ],
+    ])
+    expect(GlobalData.baiduDiskAuthData.toJson()).toEqual({
+      access_token: 'at-new',
+      refresh_token: 'rt-new',
+      expire_time: 2592000,
+      expire_status: false,
+      expire_msg: '已授权',
+    })
+    expect(ConstantBaiduDiskAuth.setData).toHaveBeenCalledOnce()
+    expect(JSON.stringify(vi.mocked(LoggerManager.info).mock.calls)).not.toMatch(/at-new|rt-new/)
+  })
+
+  it.each([
+    [
+      'a refused code',
+      refused('authorization code expired or invalid'),
+      'authorization code expired or invalid',
+    ],
+    ['an answer without an access token', ok({ error: 'invalid_grant' }), 'access_token is null'],
+    ['an answer missing a key', ok({ ...pair, scope: undefined }), 'BaiduAuth'],
+  ])('answers %s with the expired-code toast and keeps the record', async (_case, answer, logged) => {
+    server.answer(answer)
+    expect(await new BaiduDiskAuthService().changeCode2Token('c')).toBe(false)
+    expect(showCustomToast).toHaveBeenCalledWith('授权码已过期，请重新获取')
+    expect(server.sent).toHaveLength(1)
+    expect(GlobalData.baiduDiskAuthData.accessToken).toBe('')
+    expect(String(vi.mocked(LoggerManager.error).mock.calls.at(-1))).toContain(logged)
+  })
+
+  it('keeps the new tokens on the device when the server does not take them', async () => {
+    server.answer(ok(pair), refused('授权信息无效，请重新授权'))
+    expect(await new BaiduDiskAuthService().changeCode2Token('c')).toBe(false)
+    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(GlobalData.baiduDiskAuthData).toMatchObject({ accessToken: 'at-new', expireMsg: '已授权' })
+  })
+})
+
+describe('BaiduDiskAuthService.getAccessCode', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ])('opens the authorisation page only after "确认" (answer %s)', async (confirmed, opened) => {
+    ConstConfig.baiduDiskAppKey = 'bd-key'
+    vi.mocked(DialogManager.showConfirmDialog).mockResolvedValue(confirmed)
+    await new BaiduDiskAuthService().getAccessCode()
+    expect(DialogManager.showConfirmDialog).toHaveBeenCalledWith('是否前往百度网盘页面进行授权？')
+    expect(openExternalPage).toHaveBeenCalledTimes(opened)
+    if (opened === 0) return
+    const url = new URL(vi.mocked(openExternalPage).mock.calls[0]![0])
+    expect(url.pathname).toBe('/oauth/2.0/authorize')
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      response_type: 'code',
+      client_id: 'bd-key',
+      redirect_uri: 'oob',
+      scope: 'basic,netdisk',
+    })
+  })
+})
+
+describe('BaiduAuth', () => {
+  it('shows only the expiry and the scope in its text form', () => {
+    expect(String(BaiduAuth.fromJson(pair))).toBe('AuthToken{expiresIn: 2592000, scope: basic netdisk}')
   })
 })

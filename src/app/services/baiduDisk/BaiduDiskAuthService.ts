@@ -3,14 +3,79 @@ import {
   CheckBaiduDiskExpireStatusModel,
   type CheckBaiduDiskExpireStatus,
 } from '@/app/models/baiduDisk/CheckBaiduDiskExpireStatus'
+import { openExternalPage } from '@/platform/social/ExternalPage'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantBaiduDiskAuth } from '@/app/services/constantData/ConstantBaiduDiskAuth'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { TokenService } from '@/app/services/constantData/TokenService'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
+import { ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import type { BaiduAuth } from './BaiduAuth'
+import { BaiduAuthManager } from './BaiduAuthManager'
 
-/** The user's net-disk authorisation as the application server holds it. */
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error))
+
+/** The user's net-disk authorisation: the platform's code exchange, and the state the application server holds. */
 export class BaiduDiskAuthService {
+  private readonly http = new HttpsClient()
+  private readonly authManager = new BaiduAuthManager(ConstConfig.baiduDiskAppKey)
+
+  /** After the user agrees, opens the platform's authorisation page in the browser. */
+  async getAccessCode(): Promise<void> {
+    if ((await DialogManager.showConfirmDialog('是否前往百度网盘页面进行授权？')) !== true) return
+    openExternalPage(this.authManager.getAuthUrl())
+  }
+
+  /**
+   * Exchanges a pasted code, keeps the tokens on the device and registers them with the application server.
+   * A failed registration still leaves the device holding the new tokens.
+   */
+  async changeCode2Token(code: string): Promise<boolean> {
+    try {
+      const result = await this.authManager.requestAccessToken(code)
+      if (!result.ok) throw new Error(result.error)
+      this.keepTokens(result.auth)
+      const response = await this.http.post('/mobileapp/common/baidu_disk/post_access_token', {
+        user_id: ConstantUserId.value,
+        access_token: result.auth.accessToken,
+        refresh_token: result.auth.refreshToken,
+        expire_time: result.auth.expiresIn,
+      })
+      const body = ServeAnswer.ok(response)
+      if (body === null) {
+        void DialogManager.showSimpleAlert(ServeTexts.netError)
+        LoggerManager.error(`BaiduDiskAuthService changeCode2Token error: ${ServeAnswer.message(response)}`)
+        return false
+      }
+      await TokenService.setData(ServeAnswer.token(body))
+      LoggerManager.info(
+        `BaiduDiskAuthService changeCode2Token success: ${JSON.stringify(ServeAnswer.withoutToken(body))}`,
+      )
+      return true
+    } catch (error) {
+      LoggerManager.error(`BaiduDiskAuthService changeCode2Token error: ${errorText(error)}`)
+      showCustomToast('授权码已过期，请重新获取')
+      return false
+    }
+  }
+
+  private keepTokens(auth: BaiduAuth): void {
+    const record = GlobalData.baiduDiskAuthData
+    runInAction(() => {
+      record.accessToken = auth.accessToken
+      record.refreshToken = auth.refreshToken
+      record.expireTime = auth.expiresIn
+      record.expireStatus = false
+      record.expireMsg = '已授权'
+    })
+    void ConstantBaiduDiskAuth.setData(record)
+  }
+
   /** Copies the server's state into the app-wide record and stores it; null (nothing changed) on failure. */
   async checkExpireStatus(): Promise<CheckBaiduDiskExpireStatus | null> {
     try {
@@ -33,9 +98,7 @@ export class BaiduDiskAuthService {
       LoggerManager.info(`BaiduDiskAuthService checkExpireStatus: ${status.expireStatus}`)
       return status
     } catch (error) {
-      LoggerManager.error(
-        `BaiduDiskAuthService checkExpireStatus error: ${error instanceof Error ? error.message : String(error)}`,
-      )
+      LoggerManager.error(`BaiduDiskAuthService checkExpireStatus error: ${errorText(error)}`)
       return null
     }
   }

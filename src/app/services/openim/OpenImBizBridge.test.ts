@@ -2,11 +2,14 @@ import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import '@/app/services/updateInfo/serveTestSupport'
 import { ImLocalError, type ImClient } from '@/platform/im/ImClient'
+import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { OpenImBizBridge } from './OpenImBizBridge'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { OpenImBizBridge, SUPPORT_WECHAT_ACCOUNT } from './OpenImBizBridge'
 import { OpenImInitService } from './OpenImInitService'
 
 const session = OpenImInitService.instance
@@ -179,4 +182,36 @@ describe('setQuestionaireFormat', () => {
       expect(AppValues.questionaireAdviceText).toBe('旧的提示')
     },
   )
+})
+
+describe('jumpToCustomerServiceChat', () => {
+  let kits: FakeKitHost
+  beforeEach(() => {
+    vi.mocked(DialogManager.showSimpleAlert).mockClear()
+  })
+  afterEach(() => kits.restore())
+
+  it("opens WeChat's customer-service chat with the configured company and link", async () => {
+    kits = fakeKitHost(['wechat'])
+    runInAction(() => {
+      ConstConfig.wxAppId = 'wx-app'
+      ConstConfig.wxCorpId = 'wx-corp'
+      ConstConfig.wxCustomerServiceUrl = 'https://kf.example.test/'
+    })
+    await OpenImBizBridge.jumpToCustomerServiceChat()
+    expect(kits.opened).toEqual([
+      {
+        page: 'third-party/wechat/customer-service',
+        query: { corpid: 'wx-corp', url: 'https://kf.example.test/' },
+      },
+    ])
+    expect(DialogManager.showSimpleAlert).not.toHaveBeenCalled()
+  })
+
+  it('names the support account, and opens nothing, without WeChat', async () => {
+    kits = fakeKitHost([])
+    await OpenImBizBridge.jumpToCustomerServiceChat()
+    expect(kits.opened).toEqual([])
+    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith(`客服微信：${SUPPORT_WECHAT_ACCOUNT}`)
+  })
 })

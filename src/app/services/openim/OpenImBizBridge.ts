@@ -1,14 +1,19 @@
 import { runInAction } from 'mobx'
 import type { ImFailure, ImUnreadCount } from '@/platform/im/ImClient'
+import { WechatKit } from '@/platform/social/WechatKit'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { GetAnnouncementServe } from '@/app/services/getInfo/GetAnnouncementServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OpenImInitService } from './OpenImInitService'
 
 const QUESTIONAIRE_TEMPLATE_CODE = 8
 const QUESTIONAIRE_ADVICE_CODE = 9
+/** Named in the alert whenever the customer-service chat cannot be opened in WeChat. */
+export const SUPPORT_WECHAT_ACCOUNT = 'lanqi_kefu'
 
 /** The template used while the server offers none (or none that reads). */
 const DEFAULT_QUESTIONAIRE = {
@@ -67,6 +72,21 @@ function readQuestionaire(content: string): QuestionaireMessage | null {
 
 /** Glue between business features and the IM side; holds no state of its own. */
 export class OpenImBizBridge {
+  /** The company customer-service chat in WeChat; without WeChat, or when it does not open, the support account. */
+  static async jumpToCustomerServiceChat(): Promise<void> {
+    const showSupportAccount = (): void =>
+      void DialogManager.showSimpleAlert(`客服微信：${SUPPORT_WECHAT_ACCOUNT}`)
+    try {
+      if (!(await WechatKit.isInstalled())) return showSupportAccount()
+      WechatKit.register(ConstConfig.wxAppId)
+      const opened = WechatKit.openCustomerServiceChat(ConstConfig.wxCorpId, ConstConfig.wxCustomerServiceUrl)
+      if (!opened) showSupportAccount()
+    } catch (error) {
+      LoggerManager.error(`jumpToCustomerServiceChat 异常: ${describeError(error)}`)
+      showSupportAccount()
+    }
+  }
+
   /** Refreshes the app-wide unread total; 0 (counter kept) when IM is not set up or the read fails. */
   static async freshUnreadMessageCount(): Promise<number> {
     if (!OpenImInitService.instance.sdkInited) return 0

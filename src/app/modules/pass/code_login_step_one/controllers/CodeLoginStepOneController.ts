@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
-import { SocialKits } from '@/platform/social/SocialKits'
+import { QQKit } from '@/platform/social/QQKit'
+import { WechatKit } from '@/platform/social/WechatKit'
 import { Announcement } from '@/app/models/settings/Announcement'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantComplianceCount } from '@/app/services/constantData/ConstantComplianceCount'
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
 import { ConstantPrivacyPolicyService } from '@/app/services/constantData/ConstantPrivacyPolicyService'
@@ -16,7 +18,16 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { PassService } from '@/app/services/pass/PassService'
 import { isLoginPhone } from '@/app/services/pass/PhoneRules'
 import { ResendCountDown } from '@/app/services/pass/ResendCountDown'
+import type { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
+import { SimpleRouteService } from '@/app/utils/route/SimpleRouteService'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import {
+  qqUniversalLink,
+  ThirdPartyLoginServe,
+  type WaitingDialogHandle,
+} from '../../thirdParty/ThirdPartyLoginServe'
+import { ThirdPartyLoginUtils, type ThirdpartyloginRes } from '../../thirdParty/ThirdPartyLoginUtils'
 import { showPrivacyConsent } from '../views/PrivacyConsentDialog'
 
 export const AGREEMENT_REQUIRED = '请先勾选用户协议'
@@ -88,10 +99,12 @@ export class CodeLoginStepOneController extends Controller {
   }
 
   async checkTpApp(): Promise<void> {
+    QQKit.registerApp(ConstConfig.qqAppId, qqUniversalLink(ConstConfig.qqAppId))
+    QQKit.setIsPermissionGranted(true)
     const [wechat, qq, tim] = await Promise.all([
-      SocialKits.isInstalled('wechat'),
-      SocialKits.isInstalled('qq'),
-      SocialKits.isInstalled('tim'),
+      WechatKit.isInstalled(),
+      QQKit.isQQInstalled(),
+      QQKit.isTIMInstalled(),
     ])
     runInAction(() => {
       this.wechatAvailable = wechat
@@ -113,6 +126,47 @@ export class CodeLoginStepOneController extends Controller {
   openRegister(): void {
     if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
     void Nav.toNamed('/register-step-one', { third_party_type: null, third_party_account: null })
+  }
+
+  async onTapWechat(): Promise<void> {
+    if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
+    await ThirdPartyLoginServe.showWechatLogin(async (response, dialog) => {
+      const result = await ThirdPartyLoginUtils.call('wechat', { loginCode: response.code ?? '' })
+      await this.afterOutsideLogin(result, 'wechat', result.thirdPartyAccount ?? '', dialog)
+    })
+  }
+
+  async onTapQQ(): Promise<void> {
+    if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
+    await ThirdPartyLoginServe.showQQLogin(async (response, dialog) => {
+      if (response.ret !== 0) return
+      const accessToken = response.accessToken ?? ''
+      const result = await ThirdPartyLoginUtils.call('qq', {
+        loginAccount: response.openid ?? '',
+        accessToken,
+      })
+      // The registration carries QQ's own token for the account: the server binds from nothing less.
+      await this.afterOutsideLogin(result, 'qq', accessToken, dialog)
+    })
+  }
+
+  /** A bound account opens the home shell; an unbound one may go on to registration, carrying it along. */
+  private async afterOutsideLogin(
+    result: ThirdpartyloginRes,
+    type: ThirdPartyType,
+    account: string,
+    dialog: WaitingDialogHandle,
+  ): Promise<void> {
+    if (result.isLogin) {
+      dialog.close()
+      SimpleRouteService.routeToTabPage()
+      return
+    }
+    if (result.refused) return
+    const register = await DialogManager.showConfirmDialog('第三方账号尚未绑定，是否前往注册页面？')
+    if (register !== true) return
+    dialog.close()
+    SimpleRouteService.routeToRegisterPage(account, type)
   }
 
   openPasswordLogin(): void {

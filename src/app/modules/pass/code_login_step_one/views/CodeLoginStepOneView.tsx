@@ -55,12 +55,22 @@ const MessengerRow = observer(function MessengerRow({ c }: { c: CodeLoginStepOne
   return (
     <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: ScreenAdapter.height(80) }}>
       {c.wechatAvailable && (
-        <button type="button" aria-label="微信登录" className="lanqi-messenger lanqi-messenger--wechat">
+        <button
+          type="button"
+          aria-label="微信登录"
+          className="lanqi-messenger lanqi-messenger--wechat"
+          onClick={() => void c.onTapWechat()}
+        >
           微
         </button>
       )}
       {c.qqAvailable && (
-        <button type="button" aria-label="QQ登录" className="lanqi-messenger lanqi-messenger--qq">
+        <button
+          type="button"
+          aria-label="QQ登录"
+          className="lanqi-messenger lanqi-messenger--qq"
+          onClick={() => void c.onTapQQ()}
+        >
           Q
         </button>
       )}

@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/types'
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
+import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { PassService } from '@/app/services/pass/PassService'
 import { isLoginPhone } from '@/app/services/pass/PhoneRules'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
@@ -32,6 +33,10 @@ export class RegisterStepOneController extends Controller {
 
   setPhone(text: string): void {
     this.phone = text
+  }
+
+  contactService(): Promise<void> {
+    return OpenImBizBridge.jumpToCustomerServiceChat()
   }
 
   async next(): Promise<void> {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
 import { LoginPageFrame } from '@/app/utils/widgets/pass/LoginPageFrame'
@@ -21,6 +22,14 @@ const RegisterStepOneView = observer(function RegisterStepOneView() {
           testId="register-phone"
         />
         <PassButton label="下一步" onTap={() => void c.next()} testId="register-next" />
+        <button
+          type="button"
+          className="lanqi-text-button"
+          style={{ marginTop: ScreenAdapter.height(40) }}
+          onClick={() => void c.contactService()}
+        >
+          遇到问题？点击联系CEO
+        </button>
       </LoginPageFrame>
     </AnimatedGradient>
   )

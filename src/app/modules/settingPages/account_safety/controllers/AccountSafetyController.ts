@@ -1,21 +1,22 @@
 import { makeObservable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
-import { SocialKits } from '@/platform/social/SocialKits'
-import { AccountSafetyData, isBound } from '@/app/models/settings/AccountSafetyData'
+import { AccountSafetyData, isBound, type AccountSafetyFields } from '@/app/models/settings/AccountSafetyData'
 import { BaiduDiskAuthService } from '@/app/services/baiduDisk/BaiduDiskAuthService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { AppValues } from '@/app/services/globalData/AppValues'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ChangeThirdPartyAccountServe } from '@/app/modules/pass/thirdParty/ChangeThirdPartyAccountServe'
+import {
+  ThirdPartyLoginServe,
+  type WaitingDialogHandle,
+} from '@/app/modules/pass/thirdParty/ThirdPartyLoginServe'
 
-/** The kits' "not installed" answers, as their waiting dialogs give them. */
-const NOT_INSTALLED: Record<'wechat' | 'qq' | 'alipay', string> = {
-  wechat: '启动微信失败，请检查是否安装微信',
-  qq: '启动QQ失败，请检查是否安装QQ',
-  alipay: '启动支付宝失败，请检查是否安装支付宝',
-}
+const ALIPAY_NOTICE =
+  '请绑定您实名认证过的支付宝账号，绑定成功后将向您的支付宝账号转账0.1元以确认账号状态正常。\n\n注意：出于安全考虑，绑定后90天内不可更改该账号，本APP不会获取您的身份信息，但在违法犯罪情况发生时会向支付宝调用。'
 
 export class AccountSafetyController extends Controller {
   record: AccountSafetyData = AccountSafetyData.initial()
@@ -50,16 +51,44 @@ export class AccountSafetyController extends Controller {
     void Nav.toNamed(route)
   }
 
-  onTapWechat(): Promise<void> {
-    return this.linkAccount('wechat', this.record.wechatAccount)
+  async onTapWechat(): Promise<void> {
+    if (await this.openChangePage('wechat', this.record.wechatAccount)) return
+    await ThirdPartyLoginServe.showWechatLogin((response, dialog) =>
+      this.bind('wechat', response.code ?? '', dialog, () => ({ wechatAccount: '微信账号' })),
+    )
   }
 
-  onTapQQ(): Promise<void> {
-    return this.linkAccount('qq', this.record.qqAccount)
+  async onTapQQ(): Promise<void> {
+    if (await this.openChangePage('qq', this.record.qqAccount)) return
+    await ThirdPartyLoginServe.showQQLogin((response, dialog) => {
+      if (response.ret !== 0) return DialogManager.showSimpleAlert('绑定失败')
+      // QQ's own token for the account: the server binds from nothing less than what the kit issued.
+      return this.bind('qq', response.accessToken ?? '', dialog, () => ({ qqAccount: 'QQ账号' }))
+    })
   }
 
-  onTapAlipay(): Promise<void> {
-    return this.linkAccount('alipay', this.record.alipayNickName)
+  /** The payee account: a first binding asks for agreement, then authorises with Alipay. */
+  async onTapAlipay(): Promise<void> {
+    if (await this.openChangePage('alipay', this.record.alipayNickName)) return
+    if ((await DialogManager.showConfirmDialog(ALIPAY_NOTICE)) !== true) return
+    await ThirdPartyLoginServe.showAlipayLogin(
+      (code, dialog) =>
+        this.bind('alipay', code, dialog, (nickName) => {
+          const profile = AppValues.currentUserInfo
+          if (profile !== null) profile.identityVerification = true
+          return { alipayNickName: nickName }
+        }),
+      {
+        onError: (_message, dialog) => {
+          dialog.close()
+          void DialogManager.showSimpleAlert('绑定失败')
+        },
+      },
+    )
+  }
+
+  async onTapBaiduDisk(): Promise<void> {
+    await Nav.toNamed('/baidu-disk-auth')
   }
 
   onTapWeibo(): void {
@@ -82,16 +111,29 @@ export class AccountSafetyController extends Controller {
     }
   }
 
-  /** A bound kind opens the change page; an unbound one starts the kit's authorisation. */
-  private async linkAccount(kind: 'wechat' | 'qq' | 'alipay', account: string | null): Promise<void> {
-    if (isBound(account)) {
-      await Nav.toNamed('/change-third-party-account', { third_party_type: ThirdPartyType[kind] })
-      return
-    }
-    const installed =
-      kind === 'qq'
-        ? (await SocialKits.isInstalled('qq')) || (await SocialKits.isInstalled('tim'))
-        : await SocialKits.isInstalled(kind)
-    if (!installed) await DialogManager.showSimpleAlert(NOT_INSTALLED[kind])
+  /** A bound kind opens the change page (and nothing reloads after it); answers whether it did. */
+  private async openChangePage(kind: 'wechat' | 'qq' | 'alipay', account: string | null): Promise<boolean> {
+    if (!isBound(account)) return false
+    await Nav.toNamed('/change-third-party-account', { third_party_type: ThirdPartyType[kind] })
+    return true
+  }
+
+  /** A first binding, without a code; on success the row turns bound at once, without a reload. */
+  private async bind(
+    kind: 'wechat' | 'qq' | 'alipay',
+    newAccount: string,
+    dialog: WaitingDialogHandle,
+    change: (data: string) => Partial<AccountSafetyFields>,
+  ): Promise<void> {
+    const result = await ChangeThirdPartyAccountServe.call(newAccount, ThirdPartyType[kind], {
+      needVerifyCode: false,
+    })
+    if (!result.success) return DialogManager.showSimpleAlert(result.message)
+    dialog.close()
+    const fields = change(result.data)
+    runInAction(() => {
+      this.record = new AccountSafetyData({ ...this.record, ...fields })
+    })
+    showCustomToast('绑定成功')
   }
 }

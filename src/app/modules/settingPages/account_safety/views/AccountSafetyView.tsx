@@ -53,7 +53,7 @@ const AccountSafetyView = observer(function AccountSafetyView() {
       <SettingsRow
         title="百度网盘授权"
         value={GlobalData.baiduDiskAuthData.expireMsg}
-        onTap={() => c.open('/baidu-disk-auth')}
+        onTap={() => void c.onTapBaiduDisk()}
       />
       <SettingsRow
         title="实名认证"

@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ComplaintMenuData } from '@/app/models/settings/ComplaintMenuData'
 import { GetComplaintMenuServe } from '@/app/services/getInfo/GetComplaintMenuServe'
+import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 
 export class HelpController extends Controller {
   menu: ComplaintMenuData[] = []
@@ -27,6 +28,10 @@ export class HelpController extends Controller {
     runInAction(() => {
       this.lastExpanded = expanded ? index : -1
     })
+  }
+
+  customerService(): Promise<void> {
+    return OpenImBizBridge.jumpToCustomerServiceChat()
   }
 
   /** A sub-topic files its complaint against its top-level topic. */

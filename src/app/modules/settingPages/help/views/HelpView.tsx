@@ -34,7 +34,14 @@ const Topic = observer(function Topic(props: { c: HelpController; topic: Complai
 const HelpView = observer(function HelpView() {
   const c = useController(HelpController)
   return (
-    <SettingsPageFrame title="帮助与反馈">
+    <SettingsPageFrame
+      title="帮助与反馈"
+      bottom={
+        <button type="button" className="lanqi-settings-confirm" onClick={() => void c.customerService()}>
+          咨询客服
+        </button>
+      }
+    >
       {c.menu.map((topic, index) => (
         <Topic key={topic.id} c={c} topic={topic} index={index} />
       ))}

@@ -1,0 +1,103 @@
+import { AppSettings } from '@/config'
+import { openExternalPage } from './ExternalPage'
+
+/** What a kit page handed back: a plain JSON object in the kit's own answer form. */
+export type KitAnswer = Readonly<Record<string, unknown>>
+
+/**
+ * Where the outside kits live. A browser has none of the messenger apps: their stand-in pages play them,
+ * answering the install check and each authorisation as the kit would.
+ */
+export interface KitHost {
+  installedKits(): Promise<readonly string[]>
+  /** Shows the kit's page over the app until it answers; null when the user comes back without an answer. */
+  authorise(page: string, query: Readonly<Record<string, string>>): Promise<KitAnswer | null>
+  /** Opens a kit page in a window of its own, as a kit switches to its app; false when that was refused. */
+  openPage(page: string, query: Readonly<Record<string, string>>): boolean
+}
+
+const ANSWER_KIND = 'lanqi-kit-answer'
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function kitUrl(page: string, query: Readonly<Record<string, string>>): URL {
+  const url = new URL(page, AppSettings.serverBaseUrl)
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value)
+  return url
+}
+
+/** The kit's page fills the screen, with a way back to the app, as a switch to the kit's app would. */
+function showKitLayer(url: URL, nonce: string): Promise<KitAnswer | null> {
+  return new Promise((resolve) => {
+    const layer = document.createElement('div')
+    layer.style.cssText =
+      'position:fixed;inset:0;z-index:2147483000;display:flex;flex-direction:column;background:#fff'
+    const back = document.createElement('button')
+    back.type = 'button'
+    back.textContent = '‹ 返回岚栖'
+    back.style.cssText = 'padding:10px 14px;border:0;background:#f2f2f2;text-align:left;font-size:15px'
+    const frame = document.createElement('iframe')
+    frame.src = url.href
+    frame.title = '第三方授权'
+    frame.setAttribute('data-testid', 'kit-frame')
+    frame.style.cssText = 'flex:1;border:0;width:100%'
+    const finish = (answer: KitAnswer | null): void => {
+      window.removeEventListener('message', onMessage)
+      layer.remove()
+      resolve(answer)
+    }
+    // Only the page this layer opened, from the kit's own origin, with this attempt's nonce, may answer.
+    const onMessage = (event: MessageEvent<unknown>): void => {
+      if (event.source !== frame.contentWindow || event.origin !== url.origin) return
+      const data = event.data
+      if (!isObject(data) || data.kind !== ANSWER_KIND || data.nonce !== nonce || !isObject(data.answer))
+        return
+      finish(data.answer)
+    }
+    back.addEventListener('click', () => finish(null))
+    window.addEventListener('message', onMessage)
+    layer.append(back, frame)
+    document.body.append(layer)
+  })
+}
+
+export const browserKitHost: KitHost = {
+  async installedKits() {
+    try {
+      const response = await fetch(kitUrl('third-party/kits', {}), { credentials: 'omit' })
+      if (!response.ok) return []
+      const body: unknown = await response.json()
+      if (!isObject(body) || !Array.isArray(body.installed)) return []
+      return body.installed.filter((kit): kit is string => typeof kit === 'string')
+    } catch {
+      // No answer from the kits' host: as on a phone without them.
+      return []
+    }
+  },
+
+  authorise(page, query) {
+    const nonce = crypto.randomUUID()
+    return showKitLayer(kitUrl(page, { ...query, nonce, origin: location.origin }), nonce)
+  },
+
+  openPage(page, query) {
+    return openExternalPage(kitUrl(page, query).href)
+  },
+}
+
+let host: KitHost = browserKitHost
+
+export function kitHost(): KitHost {
+  return host
+}
+
+/** Puts a scripted host in place of the browser's; answers the function that restores it. */
+export function replaceKitHostForTest(replacement: KitHost): () => void {
+  const previous = host
+  host = replacement
+  return () => {
+    host = previous
+  }
+}
