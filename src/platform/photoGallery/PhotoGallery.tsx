@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite'
+import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react'
+import { claimGesture, isGestureClaimed, TOUCH_SLOP } from './gestureClaims'
+import { GalleryPager } from './GalleryPager'
+import { TransformationController } from './TransformationController'
+import { ZoomableViewer } from './ZoomableViewer'
+
+/** Pages kept built on each side of the one shown. */
+const PAGES_AROUND = 1
+const SETTLE_TRANSITION = 'transform 300ms cubic-bezier(0.2, 0.8, 0.2, 1)'
+
+export interface PhotoGalleryProps {
+  pageCount: number
+  initialIndex: number
+  renderPage: (index: number) => ReactNode
+  onPageChanged?: (index: number) => void
+  /** Paging lock: while false the pages cannot be dragged. */
+  swipeEnabled?: boolean
+  /** The gallery's own pinch zoom on every page; off when the pages zoom by themselves. */
+  pageZoom?: boolean
+  background?: string
+  testId?: string
+}
+
+interface DragStart {
+  pointerId: number
+  x: number
+  y: number
+}
+
+/** Horizontal pages of pictures, one filling the width, paged by a finger's drag or fling. */
+export const PhotoGallery = observer(function PhotoGallery(props: PhotoGalleryProps) {
+  const [pager] = useState(() => new GalleryPager(props.pageCount, props.initialIndex, props.onPageChanged))
+  const start = useRef<DragStart | null>(null)
+  const pointers = useRef(new Set<number>())
+  const lastMove = useRef<{ x: number; t: number; velocity: number }>({ x: 0, t: 0, velocity: 0 })
+  const swipeEnabled = props.swipeEnabled ?? true
+
+  const onDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    pointers.current.add(event.pointerId)
+    if (pointers.current.size > 1) {
+      pager.cancelDrag()
+      start.current = null
+      return
+    }
+    if (isGestureClaimed(event)) return
+    start.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY }
+    lastMove.current = { x: event.clientX, t: event.timeStamp, velocity: 0 }
+  }
+
+  const onMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const from = start.current
+    if (from === null || from.pointerId !== event.pointerId) return
+    if (isGestureClaimed(event) || !swipeEnabled || pointers.current.size > 1) {
+      pager.cancelDrag()
+      start.current = null
+      return
+    }
+    const dx = event.clientX - from.x
+    const dy = event.clientY - from.y
+    let origin = from
+    if (!pager.dragging) {
+      if (Math.abs(dx) < TOUCH_SLOP || Math.abs(dx) <= Math.abs(dy)) return
+      pager.beginDrag()
+      // The drag starts where the slop ends, so the pages do not jump.
+      origin = { ...from, x: from.x + Math.sign(dx) * TOUCH_SLOP }
+      start.current = origin
+    }
+    claimGesture(event)
+    const elapsed = event.timeStamp - lastMove.current.t
+    const velocity = elapsed > 0 ? (event.clientX - lastMove.current.x) / elapsed : lastMove.current.velocity
+    lastMove.current = { x: event.clientX, t: event.timeStamp, velocity }
+    pager.dragTo(event.clientX - origin.x)
+  }
+
+  const onUp = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    pointers.current.delete(event.pointerId)
+    if (start.current?.pointerId !== event.pointerId) return
+    start.current = null
+    if (cancelled) pager.cancelDrag()
+    else pager.endDrag(lastMove.current.velocity, event.currentTarget.clientWidth)
+  }
+
+  return (
+    <div
+      data-testid={props.testId}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        touchAction: 'none',
+        background: props.background,
+      }}
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={(event) => onUp(event, false)}
+      onPointerCancel={(event) => onUp(event, true)}
+    >
+      <div
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          transform: `translate3d(calc(${-pager.index * 100}% + ${pager.dragOffset}px), 0, 0)`,
+          transition: pager.dragging ? 'none' : SETTLE_TRANSITION,
+        }}
+      >
+        {Array.from({ length: props.pageCount }, (_, index) => (
+          <div
+            key={index}
+            data-testid={props.testId === undefined ? undefined : `${props.testId}-page-${index}`}
+            aria-hidden={index !== pager.index}
+            style={{ flex: '0 0 100%', position: 'relative', overflow: 'hidden' }}
+          >
+            {Math.abs(index - pager.index) <= PAGES_AROUND &&
+              (props.pageZoom === true ? (
+                <GalleryPageZoom>{props.renderPage(index)}</GalleryPageZoom>
+              ) : (
+                props.renderPage(index)
+              ))}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})
+
+function GalleryPageZoom({ children }: { children: ReactNode }) {
+  const [controller] = useState(() => new TransformationController())
+  return (
+    <ZoomableViewer controller={controller} minScale={1} clip>
+      {children}
+    </ZoomableViewer>
+  )
+}
