@@ -10,6 +10,8 @@ export interface StandInSettings {
   fixedSmsCode: string | null
   /** Lifetime of a login token, renewed by every success on a guarded path. */
   tokenLifetimeSeconds: number
+  /** The net-disk app's secret: only the server exchanges authorisation codes, so it never reaches the app. */
+  netDiskAppSecret: string
 }
 
 export const defaultSettings: StandInSettings = {
@@ -18,6 +20,7 @@ export const defaultSettings: StandInSettings = {
   configKey: 'LanQiStandInConfigKey32Chars!!ok',
   fixedSmsCode: null,
   tokenLifetimeSeconds: 14 * 24 * 3600,
+  netDiskAppSecret: 'standin-baidu-disk-app-secret',
 }
 
 type Env = Record<string, string | undefined>
@@ -40,6 +43,7 @@ export function resolveSettings(
     configKey: text('STANDIN_CONFIG_KEY', 'VITE_CONFIG_KEY') ?? defaultSettings.configKey,
     fixedSmsCode: text('STANDIN_FIXED_SMS_CODE') ?? defaultSettings.fixedSmsCode,
     tokenLifetimeSeconds: lifetime !== undefined ? Number(lifetime) : defaultSettings.tokenLifetimeSeconds,
+    netDiskAppSecret: text('STANDIN_NETDISK_APP_SECRET') ?? defaultSettings.netDiskAppSecret,
     ...overrides,
   }
   if (Buffer.byteLength(settings.configKey, 'utf8') !== 32) {

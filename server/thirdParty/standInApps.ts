@@ -12,7 +12,7 @@ export function standInApps(settings: StandInSettings) {
     qq: id('QQAppId'),
     alipay: id('AlipayAndroidAppId'),
     netDiskKey: id('BaiduDiskAppKey'),
-    netDiskSecret: id('BaiduDiskAppSecret'),
+    netDiskSecret: settings.netDiskAppSecret,
   }
 }
 

@@ -38,9 +38,7 @@ const keys: [string, Kind][] = [
   ['AppleStoreId', 'text'],
   ['AllowPay', 'boolean'],
   ['BaiduDiskAppKey', 'text'],
-  ['BaiduDiskAppSecret', 'text'],
   ['YoudaoAppKey', 'text'],
-  ['YoudaoAppSecret', 'text'],
   ['AlipayCommsionRate', 'fraction'],
 ]
 

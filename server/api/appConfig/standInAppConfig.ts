@@ -2,7 +2,8 @@ import type { StandInSettings } from '../../settings'
 
 /**
  * The configuration the app receives at start. Keys of outside services are stand-in values: the services
- * behind them are the stand-in's own. `origin` is the address the app reached us by.
+ * behind them are the stand-in's own. App secrets stay on the server (see `StandInSettings`): whatever is
+ * listed here reaches every browser. `origin` is the address the app reached us by.
  */
 export function standInAppConfig(settings: StandInSettings, origin: string): Record<string, unknown> {
   return {
@@ -27,9 +28,7 @@ export function standInAppConfig(settings: StandInSettings, origin: string): Rec
     AppleStoreId: '6400000001',
     AllowPay: true,
     BaiduDiskAppKey: 'standin-baidu-disk-app-key',
-    BaiduDiskAppSecret: 'standin-baidu-disk-app-secret',
     YoudaoAppKey: 'standin-youdao-app-key',
-    YoudaoAppSecret: 'standin-youdao-app-secret',
     // Sent with a fraction: the app refuses a whole number here.
     AlipayCommsionRate: 0.006,
   }

@@ -19,9 +19,7 @@ const TEXT_KEYS = [
   'AlipayIosAppId',
   'AppleStoreId',
   'BaiduDiskAppKey',
-  'BaiduDiskAppSecret',
   'YoudaoAppKey',
-  'YoudaoAppSecret',
 ] as const
 const LOOSE_NUMBER_KEYS = ['AssistantPrice', 'CreatorPortion', 'DistributorPortion'] as const
 

@@ -19,9 +19,7 @@ export const ConstConfig = makeAutoObservable({
   distributorPortion: 0,
   allowPay: false,
   baiduDiskAppKey: '',
-  baiduDiskAppSecret: '',
   youdaoAppKey: '',
-  youdaoAppSecret: '',
   alipayCommsionRate: 0,
   /** The first route of a logged-in user. */
   initialRoute: '/tabs',
@@ -48,9 +46,7 @@ export const ConstConfig = makeAutoObservable({
     this.distributorPortion = f.DistributorPortion
     this.allowPay = f.AllowPay
     this.baiduDiskAppKey = f.BaiduDiskAppKey
-    this.baiduDiskAppSecret = f.BaiduDiskAppSecret
     this.youdaoAppKey = f.YoudaoAppKey
-    this.youdaoAppSecret = f.YoudaoAppSecret
     this.alipayCommsionRate = f.AlipayCommsionRate
   },
 })
