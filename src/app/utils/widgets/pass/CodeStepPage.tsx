@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 import type { ResendCountDown } from '@/app/services/pass/ResendCountDown'
 import { AnimatedGradient, LOGIN_GRADIENT } from './AnimatedGradient'
 import { AnimatedText } from './AnimatedText'
@@ -16,7 +17,14 @@ export interface CodeStep {
 }
 
 /** The page of the step where the user types the code that was sent to the phone. */
-export const CodeStepPage = observer(function CodeStepPage({ step }: { step: CodeStep }) {
+export const CodeStepPage = observer(function CodeStepPage({
+  step,
+  trailing,
+}: {
+  step: CodeStep
+  /** An action beside the resend row (registration offers its help link there). */
+  trailing?: ReactNode
+}) {
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
       <LoginPageFrame back>
@@ -29,6 +37,7 @@ export const CodeStepPage = observer(function CodeStepPage({ step }: { step: Cod
           onCompleted={() => void step.onCompleted()}
           countDown={step.countDown}
           onResend={() => void step.resend()}
+          trailing={trailing}
         />
       </LoginPageFrame>
     </AnimatedGradient>

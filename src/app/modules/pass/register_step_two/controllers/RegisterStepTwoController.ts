@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/types'
+import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { InitAfterLogin } from '@/app/services/pass/InitAfterLogin'
 import { PassService } from '@/app/services/pass/PassService'
 import { RegisterServe } from '@/app/services/pass/RegisterServe'
@@ -26,6 +27,10 @@ export class RegisterStepTwoController extends Controller {
 
   setCode(code: string): void {
     this.code = code
+  }
+
+  contactService(): Promise<void> {
+    return OpenImBizBridge.jumpToCustomerServiceChat()
   }
 
   async onCompleted(): Promise<void> {
