@@ -66,6 +66,12 @@ describe('long press', () => {
     expect(open.mock.calls[0]![0].sellsOriginal).toBe(expected)
   })
 
+  it('opens the last picture for a start index beyond the pictures', () => {
+    const { controller, open } = gallery(2, 9)
+    controller.onLongPress()
+    expect(open.mock.calls[0]![0].picture.id).toBe(2)
+  })
+
   it('is ignored while paging is locked and works again once unlocked', () => {
     const { controller, open } = gallery()
     controller.gallery.viewerHost.onInteractingChanged(true)

@@ -46,7 +46,7 @@ export class ContentGalleryController {
     index: number,
     private readonly open: OpenOperatePanel = openPanel,
   ) {
-    this.gallery = new FullScreenGalleryState(index)
+    this.gallery = new FullScreenGalleryState(index, content.get()?.attachPicture.length ?? 0)
   }
 
   get pictures(): readonly AttachPicture[] {

@@ -9,8 +9,9 @@ export class FullScreenGalleryState {
   /** What every page's viewer reports to: both of its callbacks lock or unlock paging. */
   readonly viewerHost: ViewerHost
 
-  constructor(index: number) {
-    this.currentIndex = index
+  /** `index` is held to the pages there are. */
+  constructor(index: number, pageCount: number) {
+    this.currentIndex = Math.min(Math.max(index, 0), Math.max(pageCount - 1, 0))
     makeObservable(this, {
       currentIndex: observable,
       swipeEnabled: observable,

@@ -12,18 +12,12 @@ import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfall
 import { ShowAdvancedFullScreenImg } from './ShowAdvancedFullScreenImg'
 import { LIBRARY_INFO, testContent, testPicture } from './viewerFixtures'
 
-// The image views load from the cache and the device; here they only show what they were given.
+// The cached image loads through the image cache's boxes and files; here it only shows what it was given.
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: (props: { imageUrl: string; width?: number; height?: number }) => (
     <img data-testid="cached-image" alt={props.imageUrl} width={props.width} height={props.height} />
   ),
 }))
-vi.mock('@/app/utils/widgets/image/SmartImage', () => ({
-  SmartImage: (props: { image: { url: string | null } }) => (
-    <img data-testid="smart-image" alt={props.image.url ?? ''} />
-  ),
-}))
-vi.mock('@/app/utils/widgets/image/infoSheet/PictureInfoSheet', () => ({ PictureInfoSheet: () => <div /> }))
 vi.mock('@/platform/photoGallery/BoundaryCapture', () => ({ captureBoundary: vi.fn() }))
 vi.mock('@/platform/clipboard/Clipboard', () => ({ Clipboard: { writeText: vi.fn() } }))
 vi.mock('@/platform/screenshot/ScreenshotBlocker', () => ({
@@ -56,10 +50,15 @@ function openContent(pictures = [testPicture({ id: 1, info: LIBRARY_INFO }), tes
 }
 
 describe('the content gallery', () => {
-  it('shows the Pro viewer for a picture with its library record, else the slim one', () => {
+  it('shows the Pro viewer for a picture with its library record, else the slim one', async () => {
     openContent()
     expect(within(page(0)).getByTestId('viewer-pro')).toBeInTheDocument()
-    expect(within(page(0)).getByTestId('smart-image')).toHaveAttribute('alt', 'https://cdn.test/origin.jpg')
+    await vi.waitFor(() =>
+      expect(within(page(0)).getByTestId('smart-image').querySelector('img')).toHaveAttribute(
+        'src',
+        'https://cdn.test/origin.jpg',
+      ),
+    )
     expect(within(page(1)).getByTestId('viewer-slim')).toBeInTheDocument()
     expect(within(page(1)).getByTestId('cached-image')).toHaveAttribute(
       'alt',
@@ -77,8 +76,22 @@ describe('the content gallery', () => {
     expect(ScreenshotBlocker.preventCapture).not.toHaveBeenCalled()
   })
 
-  it('shows nothing for an empty content', () => {
-    act(() => new ShowAdvancedFullScreenImg().showFullScreenNetImgInContentInfo(observable.box(null), 0))
+  it.each([
+    [
+      'an empty content',
+      () => new ShowAdvancedFullScreenImg().showFullScreenNetImgInContentInfo(observable.box(null), 0),
+    ],
+    [
+      'a content without pictures, which would leave no close button',
+      () =>
+        new ShowAdvancedFullScreenImg().showFullScreenNetImgInContentInfo(
+          observable.box<ContentWaterfallData | null>(testContent(2, [])),
+          0,
+        ),
+    ],
+    ['an empty list of addresses', () => new ShowAdvancedFullScreenImg().showSimpleFullScreenImgList([], 0)],
+  ])('shows nothing for %s', (_case, open) => {
+    act(open)
     expect(Overlay.layers.filter((layer) => layer.visible)).toHaveLength(0)
   })
 })

@@ -56,21 +56,24 @@ export class ShowAdvancedFullScreenImg {
     show('viewer-local-dialog', () => <LocalImageView file={file} zoom={this.zoom} state={this.localView} />)
   }
 
-  /** A swipeable gallery of network pictures, starting at `index`. */
+  /** A swipeable gallery of network pictures, starting at `index`; nothing for no pictures. */
   showSimpleFullScreenImgList(urls: readonly string[], index: number): void {
-    const state = new FullScreenGalleryState(index)
+    // Without a page there would be no close button on the black dialog.
+    if (urls.length === 0) return
+    const state = new FullScreenGalleryState(index, urls.length)
     show('viewer-list', () => <SimpleImageGallery urls={urls} state={state} />)
   }
 
   /**
    * The pictures of a content (the detail page's own value, so a purchase made here reaches the page),
-   * starting at `index`; a long press opens the picture operation panel. Nothing when there is no content.
+   * starting at `index`; a long press opens the picture operation panel. Nothing when there is no content
+   * or it has no pictures.
    */
   showFullScreenNetImgInContentInfo(
     content: IObservableValue<ContentWaterfallData | null>,
     index: number,
   ): void {
-    if (content.get() === null) return
+    if ((content.get()?.attachPicture.length ?? 0) === 0) return
     const controller = new ContentGalleryController(content, index)
     show('viewer-content', () => <ContentImageGallery controller={controller} />)
   }
