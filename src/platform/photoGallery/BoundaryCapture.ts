@@ -16,13 +16,14 @@ interface Rect {
 
 type Drawable = HTMLImageElement | HTMLCanvasElement
 
-let last: { key: string; source: Drawable; capture: PixelCapture } | null = null
+/** The last capture of each boundary, dropped with the boundary's element. */
+const lastCaptures = new WeakMap<HTMLElement, { key: string; source: Drawable; capture: PixelCapture }>()
 
 /**
  * The picture that `boundary` shows (its first image or canvas), drawn as laid out in the boundary's own
  * untransformed box and read back at `pixelRatio`: the capture is the box's size times the ratio, whatever
- * zoom or turn is applied around it. The last capture is kept, so repeated picks on an unchanged picture
- * read no pixels again. Null when nothing is drawn yet or the browser refuses the pixels.
+ * zoom or turn is applied around it. The boundary's last capture is kept, so repeated picks on an unchanged
+ * picture read no pixels again. Null when nothing is drawn yet or the browser refuses the pixels.
  */
 export async function captureBoundary(
   boundary: HTMLElement,
@@ -38,7 +39,8 @@ export async function captureBoundary(
   const width = Math.ceil(boxWidth * pixelRatio)
   const height = Math.ceil(boxHeight * pixelRatio)
   const key = [sourceId(source), width, height, drawn.x, drawn.y, drawn.width, drawn.height].join('|')
-  if (last !== null && last.key === key && last.source === source) return last.capture
+  const last = lastCaptures.get(boundary)
+  if (last !== undefined && last.key === key && last.source === source) return last.capture
   try {
     const canvas = document.createElement('canvas')
     canvas.width = width
@@ -49,7 +51,7 @@ export async function captureBoundary(
     context.drawImage(source, drawn.x, drawn.y, drawn.width, drawn.height)
     const pixels = context.getImageData(0, 0, width, height)
     const capture = { width, height, rgba: pixels.data, premultiplied: false }
-    last = { key, source, capture }
+    lastCaptures.set(boundary, { key, source, capture })
     return capture
   } catch {
     return null // a picture from another origin taints the canvas
