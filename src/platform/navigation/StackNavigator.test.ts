@@ -4,6 +4,7 @@ import { Controller } from '@/platform/controllers/Controller'
 import { Binding } from '@/platform/controllers/Binding'
 import { registry } from '@/platform/controllers/registry'
 import { autorun } from 'mobx'
+import { Overlay } from '@/platform/overlay/Overlay'
 import { StackNavigator } from './StackNavigator'
 import type { RouteArgs, RouteEntry, RouteMiddleware } from './types'
 
@@ -174,7 +175,10 @@ describe('StackNavigator', () => {
     ]
 
     it('registers once loaded and tells the host when', async () => {
-      nav.configure(lateRoutes(async () => new OrderBinding()), fallback)
+      nav.configure(
+        lateRoutes(async () => new OrderBinding()),
+        fallback,
+      )
       nav.start('/home')
       void nav.toNamed('/late')
       const page = nav.stack.at(-1)!
@@ -187,7 +191,10 @@ describe('StackNavigator', () => {
 
     it('registers nothing for a page that left before its binding loaded', async () => {
       let release: (binding: Binding) => void = () => {}
-      nav.configure(lateRoutes(() => new Promise((resolve) => (release = resolve))), fallback)
+      nav.configure(
+        lateRoutes(() => new Promise((resolve) => (release = resolve))),
+        fallback,
+      )
       nav.start('/home')
       void nav.toNamed('/late')
       const page = nav.stack.at(-1)!
@@ -316,6 +323,21 @@ describe('StackNavigator', () => {
       window.history.forward()
       expect(names()).toEqual(['/home'])
       expect(state()).toMatchObject({ index: 0, name: '/home' })
+    })
+
+    it.each([
+      ['closes a dismissible dialog', true, 0],
+      ['keeps a dialog that cannot be dismissed', false, 1],
+    ])('on the back button %s and keeps the page under it', async (_case, dismissible, layersLeft) => {
+      nav.start('/home')
+      void nav.toNamed('/a')
+      const answer = Overlay.showDialog(() => null, { dismissible })
+      window.history.back()
+      expect(names()).toEqual(['/home', '/a'])
+      expect(Overlay.layers.filter((layer) => layer.visible)).toHaveLength(layersLeft)
+      expect(state()).toMatchObject({ index: 1, name: '/a' })
+      if (dismissible) await expect(answer).resolves.toBeUndefined()
+      Overlay.layers.forEach((layer) => layer.close())
     })
 
     it('leaves a popstate that is not ours alone', () => {

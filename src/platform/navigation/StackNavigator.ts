@@ -2,6 +2,7 @@ import type { Binding } from '@/platform/controllers/Binding'
 import { action, computed, makeObservable, observableRef } from 'mobx'
 import { registry, type RegistrationKey } from '@/platform/controllers/registry'
 import { Timers } from '@/platform/clock/Clock'
+import { Overlay } from '@/platform/overlay/Overlay'
 import { HistoryMirror, type MirroredPage } from './HistoryMirror'
 import { routeFromUrl, type NavHistoryState } from './HistoryEntry'
 import { RouteTable } from './RouteTable'
@@ -184,8 +185,8 @@ export class StackNavigator {
   private onBrowserPop(state: NavHistoryState | null): void {
     const top = this.pages.at(-1)
     if (state === null || top === undefined || state.index === top.historyIndex) return
-    if (state.index > top.historyIndex) {
-      // Forward re-opens nothing: step back to the page on screen.
+    // Forward re-opens nothing, and a back press spent on a dialog leaves the page: step back to it.
+    if (state.index > top.historyIndex || Overlay.dismissTopLayer()) {
       this.mirror.traverseTo(top.historyIndex)
       return
     }

@@ -131,6 +131,17 @@ class OverlayStore {
     return this.openLayer('sheet', render, options)
   }
 
+  /**
+   * What a back press does to the layers: the top dialog or sheet closes when it is dismissible and stays
+   * when it is not; either way the back press is spent (true). False when no layer is open.
+   */
+  dismissTopLayer(): boolean {
+    const top = this.layers.findLast((layer) => layer.visible)
+    if (top === undefined) return false
+    if (top.dismissible) top.close()
+    return true
+  }
+
   /** The host calls this once a closed layer has animated away. */
   removeLayer(id: number): void {
     this.layers = this.layers.filter((layer) => layer.id !== id || layer.visible)
