@@ -166,7 +166,8 @@ function showNotice(notice: FailureNotice, response: HttpsResponse | null): void
       return
     case 'serverMessage': {
       const message = ServeAnswer.message(response)
-      const text = notice.prefix + (message === '' ? notice.fallback : message)
+      // A message of blanks says nothing: the fallback stands in for it.
+      const text = notice.prefix + (message.trim() === '' ? notice.fallback : message)
       if (notice.via === 'alert') void DialogManager.showSimpleAlert(text)
       else showCustomToast(text)
     }
