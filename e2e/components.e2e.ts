@@ -134,6 +134,7 @@ test.describe('the component gallery', () => {
       'text-input',
       'network-image',
       'picture-info',
+      'viewer',
       'tree',
     ]) {
       const section = page.getByTestId(`section-${id}`)

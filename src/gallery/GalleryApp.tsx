@@ -11,6 +11,7 @@ import { PictureInfoSection } from './sections/PictureInfoSection'
 import { PopoverSection } from './sections/PopoverSection'
 import { ReviewSliderSection } from './sections/ReviewSliderSection'
 import { TextInputSection } from './sections/TextInputSection'
+import { ViewerSection } from './sections/ViewerSection'
 import { TreeSection } from './sections/TreeSection'
 import '@/app/utils/screen/theme.css'
 import './gallery.css'
@@ -31,6 +32,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <TextInputSection />
           <NetworkImageSection />
           <PictureInfoSection />
+          <ViewerSection />
           <TreeSection size={treeSize} />
         </main>
         <OverlayHost />
