@@ -29,6 +29,13 @@ export const AppSettings = {
     setting('VITE_OSS_CDN_BASE_URL', setting('VITE_STATIC_HOST', sameOrigin())),
   ),
   ossBucket: setting('VITE_OSS_BUCKET', 'vorel-brellon'),
+  /** The net-disk open API host (ending in "/"); by default the stand-in's "netdisk/" beside the application server. */
+  netDiskApiBaseUrl: withTrailingSlash(
+    setting(
+      'VITE_NETDISK_API_BASE_URL',
+      `${withTrailingSlash(setting('VITE_SERVER_BASE_URL', sameOrigin()))}netdisk/`,
+    ),
+  ),
   /** Release builds keep the logger silent. */
   isRelease: env.PROD === true && setting('VITE_VERBOSE_LOG', '') !== '1',
   /** Accounts with ids 1 up to this bound are reviewers; none by default (the stand-in's demo users are plain users). */

@@ -6,6 +6,7 @@ import { ImGateway } from '../im/ImGateway'
 import { registerStatic } from '../static/registerStatic'
 import { registerObjectStorage } from '../api/upload/objectStorage'
 import { registerThirdPartyPages } from '../thirdParty/registerThirdPartyPages'
+import { registerNetDiskApi } from '../netDisk/registerNetDiskApi'
 import { registerApi } from './apiRoute'
 import { Answer, ResultCode, envelope } from './envelope'
 import type { PathEntry } from './PathTable'
@@ -60,6 +61,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   registerApi(app, ctx, parts.table)
   registerObjectStorage(app, ctx, parts.dataDir)
   registerThirdPartyPages(app, ctx)
+  registerNetDiskApi(app, ctx)
   registerStatic(app, parts.dataDir, parts.appDir)
   return app
 }

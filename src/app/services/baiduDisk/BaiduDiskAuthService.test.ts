@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { fakeServer, ok, type FakeServer } from '@/app/services/serveTesting/fakeServer'
 
 vi.mock('@/app/services/constantData/TokenService', () => ({
@@ -27,6 +27,7 @@ const { showCustomToast } = await import('@/app/utils/widgets/common/customSnack
 const { openExternalPage } = await import('@/platform/social/ExternalPage')
 const { ConstConfig } = await import('@/app/services/config/ConstConfig')
 const { BaiduAuth } = await import('./BaiduAuth')
+const { BaiduDiskManager } = await import('@/app/services/upload/baiduDisk/BaiduDiskManager')
 
 const status = {
   expire_status: true,
@@ -80,8 +81,10 @@ const pair = {
 const refused = (message: string) => ({ code: 2, data: null, exdata: null, message, time: 1, token: null })
 
 describe('BaiduDiskAuthService.changeCode2Token', () => {
+  let readLevel: MockInstance<() => Promise<void>>
   beforeEach(() => {
     GlobalData.baiduDiskAuthData = BaiduDiskAuthData.empty()
+    readLevel = vi.spyOn(BaiduDiskManager.prototype, 'getVipInfo').mockResolvedValue()
   })
 
   it('exchanges the code on the server, keeps the tokens and registers them', async () => {
@@ -103,6 +106,8 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
     })
     expect(ConstantBaiduDiskAuth.setData).toHaveBeenCalledOnce()
     expect(JSON.stringify(vi.mocked(LoggerManager.info).mock.calls)).not.toMatch(/at-new|rt-new/)
+    expect(readLevel).toHaveBeenCalledOnce()
+    expect((readLevel.mock.contexts[0] as InstanceType<typeof BaiduDiskManager>).accessToken).toBe('at-new')
   })
 
   it.each([
@@ -127,6 +132,7 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
     expect(await new BaiduDiskAuthService().changeCode2Token('c')).toBe(false)
     expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
     expect(GlobalData.baiduDiskAuthData).toMatchObject({ accessToken: 'at-new', expireMsg: '已授权' })
+    expect(readLevel).not.toHaveBeenCalled()
   })
 })
 

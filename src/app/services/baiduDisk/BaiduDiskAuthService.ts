@@ -13,6 +13,7 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
+import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import type { BaiduAuth } from './BaiduAuth'
@@ -52,6 +53,7 @@ export class BaiduDiskAuthService {
         LoggerManager.error(`BaiduDiskAuthService changeCode2Token error: ${ServeAnswer.message(response)}`)
         return false
       }
+      void new BaiduDiskManager(result.auth.accessToken).getVipInfo()
       await TokenService.setData(ServeAnswer.token(body))
       LoggerManager.info(
         `BaiduDiskAuthService changeCode2Token success: ${JSON.stringify(ServeAnswer.withoutToken(body))}`,

@@ -14,6 +14,9 @@ import { WxShareLinkServe } from '@/app/services/links/WxShareLinkServe'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
 import { VersionServe } from '@/app/services/version/VersionServe'
+import { BaiduDiskAuthData } from '@/app/models/baiduDisk/BaiduDiskAuthData'
+import { ConstantBaiduDiskAuth } from '@/app/services/constantData/ConstantBaiduDiskAuth'
+import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { TabsController } from './TabsController'
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { TavStudioEmployeeType } from '@/app/models/tavStudio/TavStudioEmployeeType'
@@ -93,6 +96,22 @@ it('puts the refreshed studio roles into the own profile and still checks the la
   await vi.waitFor(() => expect(work.studio).toHaveBeenCalled())
   expect(me.tavStudioEmployeeTypeList).toEqual([role])
   runInAction(() => (AppValues.currentUserInfo = null))
+})
+
+it('reads the net-disk membership level on the stored authorisation', async () => {
+  stubVisitWork()
+  const readLevel = vi.spyOn(BaiduDiskManager.prototype, 'getVipInfo').mockResolvedValue()
+  const auth = {
+    accessToken: 'at-1',
+    refreshToken: 'rt-1',
+    expireTime: 9,
+    expireStatus: false,
+    expireMsg: '已授权',
+  }
+  await ConstantBaiduDiskAuth.setData(new BaiduDiskAuthData(auth))
+  new TabsController().afterFirstFrame()
+  await vi.waitFor(() => expect(readLevel).toHaveBeenCalledOnce())
+  expect((readLevel.mock.contexts[0] as BaiduDiskManager).accessToken).toBe('at-1')
 })
 
 it('offers nothing when no newer version is listed', async () => {

@@ -24,6 +24,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
+import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { VersionServe } from '@/app/services/version/VersionServe'
 import { appNotifiers } from '@/app/provider/AppProviders'
 import { BackPressRule } from './BackPressRule'
@@ -173,6 +174,7 @@ export class TabsController extends Controller {
       runInAction(() => {
         GlobalData.baiduDiskAuthData = auth
       })
+      void new BaiduDiskManager(auth.accessToken).getVipInfo()
     }
   }
 
