@@ -15,6 +15,7 @@ import { tutorialPaths } from './tutorial/paths'
 import { tavStudioPaths } from './tavStudio/paths'
 import { archivePaths } from './archives/paths'
 import { unityPaths } from './unity/paths'
+import { creditPaths } from './credit/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
 export const apiPaths: readonly PathEntry[] = [
@@ -46,4 +47,5 @@ export const apiPaths: readonly PathEntry[] = [
   ...tavStudioPaths,
   ...archivePaths,
   ...unityPaths,
+  ...creditPaths,
 ]

@@ -3,6 +3,7 @@ import { seedArchives } from '../api/archives/seedArchives'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedContent } from '../api/content/seedContent'
 import { seedUnity } from '../api/unity/seedUnity'
+import { seedCredit } from '../api/credit/seedCredit'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -26,4 +27,5 @@ export function seedDemo(seed: Seeder): void {
   seedContent(seed)
   seedArchives(seed)
   seedUnity(seed)
+  seedCredit(seed)
 }

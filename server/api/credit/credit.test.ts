@@ -1,0 +1,178 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+import { seedBalance } from './seedCredit'
+
+const savePath = '/mobileapp/user/credit/save_credit_record'
+const readPath = '/mobileapp/user/credit/get_credit_record'
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+})
+afterAll(() => standIn.stop())
+
+const aNumber: unknown = expect.any(Number)
+
+/** A fresh user who holds `points`. */
+function userWith(points: number): number {
+  const { id } = standIn.seed.user()
+  if (points > 0) seedBalance(standIn.seed, id, points)
+  return id
+}
+
+function save(userId: number, fields: Record<string, unknown> = {}, caller = userId) {
+  return callApi(standIn, 'POST', savePath, {
+    token: standIn.issueToken(userId),
+    body: {
+      user_id: caller,
+      is_ios: false,
+      target_id: 7,
+      code: 3,
+      amount: 30,
+      seller_id: 2,
+      is_distribution_sell: false,
+      original_seller_id: 0,
+      ...fields,
+    },
+  })
+}
+
+async function read(userId: number, query: Record<string, string> = {}) {
+  const { body } = await callApi(standIn, 'GET', readPath, {
+    token: standIn.issueToken(userId),
+    query: { user_id: String(userId), page: '1', pageSize: '100', ...query },
+  })
+  expect(body.code).toBe(0)
+  return body.data as {
+    creditBalance: number
+    creditRecordList: { amount: number; id: number; note: string; target_id: number; target_type: number }[]
+  }
+}
+
+describe('get_credit_record', () => {
+  it("answers the demo user's balance with their records in the shape the app reads", async () => {
+    const { creditBalance, creditRecordList } = await read(1)
+    expect(creditBalance).toBe(1000)
+    expect(creditRecordList).toEqual([
+      {
+        amount: 1000,
+        id: aNumber,
+        note: '积分充值',
+        target_id: 0,
+        target_type: 1,
+        createtime: aNumber,
+      },
+    ])
+  })
+
+  it('pages the records newest first', async () => {
+    const buyer = userWith(100)
+    await save(buyer, { amount: 10 })
+    const [newest] = (await read(buyer, { pageSize: '1' })).creditRecordList
+    const [older] = (await read(buyer, { pageSize: '1', page: '2' })).creditRecordList
+    expect([newest?.amount, older?.amount]).toEqual([-10, 100])
+    expect((await read(buyer, { page: '3' })).creditRecordList).toEqual([])
+  })
+})
+
+describe('save_credit_record', () => {
+  it('records an expense with its target and sellers as sent, and deducts it', async () => {
+    const buyer = userWith(200)
+    const { body } = await save(buyer, {
+      code: 5,
+      target_id: 12,
+      amount: 49.5,
+      seller_id: 4,
+      is_distribution_sell: true,
+      original_seller_id: 3,
+    })
+    expect(body.code).toBe(0)
+    const { creditBalance, creditRecordList } = await read(buyer)
+    expect(creditBalance).toBe(150.5)
+    expect(creditRecordList[0]).toMatchObject({
+      id: body.data,
+      amount: -49.5,
+      note: '解锁笔记全部高清图',
+      target_id: 12,
+      target_type: 5,
+    })
+    const stored = standIn.db
+      .prepare("SELECT body FROM records WHERE collection = 'creditRecord' AND id = ?")
+      .get(body.data) as { body: string }
+    expect(JSON.parse(stored.body)).toMatchObject({
+      seller_id: 4,
+      is_distribution_sell: true,
+      original_seller_id: 3,
+    })
+  })
+
+  it('lets an expense spend the whole balance', async () => {
+    const buyer = userWith(30)
+    expect((await save(buyer, { amount: 30 })).body.code).toBe(0)
+    expect((await read(buyer)).creditBalance).toBe(0)
+  })
+
+  it.each([
+    ['above the balance', 100, 100.01],
+    ['with no balance at all', 0, 1],
+  ])('refuses an expense %s and changes nothing', async (_case, points, amount) => {
+    const buyer = userWith(points)
+    const before = await read(buyer)
+    const { body } = await save(buyer, { amount })
+    expect(body).toMatchObject({ code: 400, message: '积分余额不足，请先充值', data: null })
+    expect(await read(buyer)).toEqual(before)
+  })
+
+  it('lets only one of two purchases sent together spend the same points', async () => {
+    const buyer = userWith(100)
+    const answers = await Promise.all([
+      save(buyer, { amount: 60 }),
+      save(buyer, { amount: 60, target_id: 8 }),
+    ])
+    expect(answers.map((a) => a.body.code).sort()).toEqual([0, 400])
+    expect((await read(buyer)).creditBalance).toBe(40)
+  })
+
+  it('keeps a recharge out of the balance and the records until it is paid', async () => {
+    const buyer = userWith(100)
+    const { body } = await save(buyer, { code: 1, target_id: 0, amount: 500, seller_id: 0 })
+    expect(body.code).toBe(0)
+    expect(body.data).toBeGreaterThan(0)
+    const { creditBalance, creditRecordList } = await read(buyer)
+    expect(creditBalance).toBe(100)
+    expect(creditRecordList).toHaveLength(1)
+  })
+
+  it.each([
+    ['a code the app does not send', { code: 2 }],
+    ['a negative amount, which would add points', { amount: -30 }],
+    ['an amount finer than a hundredth', { amount: 0.001 }],
+    ['an amount that is no number', { amount: 'viel' }],
+    ['no target', { target_id: undefined }],
+    ['a distribution flag that is no yes/no', { is_distribution_sell: 'ja' }],
+    ['a recharge of nothing', { code: 1, amount: 0 }],
+  ])('refuses %s', async (_case, fields) => {
+    const buyer = userWith(100)
+    expect((await save(buyer, fields)).body.code).toBe(400)
+    expect((await read(buyer)).creditRecordList).toHaveLength(1)
+  })
+})
+
+describe('the caller', () => {
+  it.each([
+    ['recording a change', () => save(1, {}, 4)],
+    [
+      'reading the records',
+      () =>
+        callApi(standIn, 'GET', readPath, {
+          token: standIn.issueToken(1),
+          query: { user_id: '4', page: '1', pageSize: '100' },
+        }),
+    ],
+  ])("refuses %s under another user's id", async (_case, call) => {
+    expect((await call()).body.code).toBe(403)
+    expect((await read(4)).creditBalance).toBe(200)
+    expect((await read(1)).creditBalance).toBe(1000)
+  })
+})

@@ -1,0 +1,92 @@
+import { Answer, ResultCode } from '../../http/envelope'
+import { readInt } from '../../http/params'
+import type { ApiCall } from '../../http/PathTable'
+import { RECHARGE_CODE, balanceCents, isChangeCode, recordChange, recordPage } from './creditLedger'
+
+const maxPageSize = 100
+/** Keeps the row offset a safe integer. */
+const maxPage = 1_000_000_000
+
+/**
+ * Records a recharge or a purchase of the caller. Target and sellers are kept as sent; an expense larger
+ * than the balance is refused, and a negative amount is refused outright, since it would add points.
+ */
+export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
+  const code = readInt(params.code, null)
+  const targetId = readInt(params.target_id, null)
+  const sellerId = readInt(params.seller_id, 0)
+  const originalSellerId = readInt(params.original_seller_id, 0)
+  const isDistributionSell = readFlag(params.is_distribution_sell)
+  const cents = readCents(params.amount)
+  if (
+    userId === null ||
+    code === null ||
+    !isChangeCode(code) ||
+    !isId(targetId) ||
+    !isId(sellerId) ||
+    !isId(originalSellerId) ||
+    isDistributionSell === null ||
+    cents === null ||
+    (code === RECHARGE_CODE && cents === 0)
+  ) {
+    return Answer.badRequest()
+  }
+  const outcome = recordChange(ctx, userId, {
+    code,
+    amount_cents: code === RECHARGE_CODE ? cents : -cents,
+    target_id: targetId,
+    seller_id: sellerId,
+    is_distribution_sell: isDistributionSell,
+    original_seller_id: originalSellerId,
+  })
+  return outcome.ok ? Answer.ok(outcome.id) : Answer.fail(ResultCode.badRequest, '积分余额不足，请先充值')
+}
+
+/** The caller's balance and one page of their changes. */
+export function getCreditRecord({ params, ctx, userId }: ApiCall): Answer {
+  const page = readInt(params.page, 1)
+  const pageSize = readInt(params.pageSize, maxPageSize)
+  if (
+    userId === null ||
+    page === null ||
+    page < 1 ||
+    page > maxPage ||
+    pageSize === null ||
+    pageSize < 1 ||
+    pageSize > maxPageSize
+  ) {
+    return Answer.badRequest()
+  }
+  return Answer.ok({
+    creditBalance: balanceCents(ctx, userId) / 100,
+    creditRecordList: recordPage(ctx, userId, page, pageSize),
+  })
+}
+
+function isId(value: number | null): value is number {
+  return value !== null && value >= 0
+}
+
+/** A yes/no sent as a JSON boolean or as 1/0; false when absent, null when it is something else. */
+function readFlag(value: unknown): boolean | null {
+  if (value === undefined || value === null) return false
+  if (typeof value === 'boolean') return value
+  if (value === 0 || value === 1) return value === 1
+  return null
+}
+
+/**
+ * A non-negative amount of points (a number or a decimal text) in whole hundredths; null when it is
+ * negative, not a number or finer than a hundredth.
+ */
+function readCents(value: unknown): number | null {
+  const points =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d{1,15}(\.\d+)?$/.test(value)
+        ? Number(value)
+        : NaN
+  if (!Number.isFinite(points) || points < 0) return null
+  const cents = Math.round(points * 100)
+  return Number.isSafeInteger(cents) && Math.abs(cents - points * 100) < 1e-6 ? cents : null
+}

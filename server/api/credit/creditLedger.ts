@@ -1,0 +1,110 @@
+import type { StandInContext } from '../../StandInContext'
+
+/** Every credit change is one record of this collection, owned by the user whose balance it moves. */
+export const CREDIT_RECORD = 'creditRecord'
+
+/** Code 1 buys points with money; every other code spends them. */
+export const RECHARGE_CODE = 1
+
+/** The change codes the app sends, with the line its records page shows for each. */
+const changeNotes: ReadonlyMap<number, string> = new Map([
+  [RECHARGE_CODE, '积分充值'],
+  [3, '购买单张高清图'],
+  [5, '解锁笔记全部高清图'],
+  [11, '收藏共享素材库文件夹'],
+  [1000, '购买3D场景预设'],
+  [1010, '购买3D建筑素材'],
+  [1020, '购买3D角色素材'],
+  [1040, '购买3D材质素材'],
+  [1050, '购买3D动作素材'],
+  [1060, '购买3D道具素材'],
+  [1070, '购买3D天空盒素材'],
+])
+
+export function isChangeCode(code: number): boolean {
+  return changeNotes.has(code)
+}
+
+/**
+ * The stored body. Amounts are whole hundredths of a point, so sums and the balance check stay exact.
+ * A recharge stays unsettled until its payment arrives: until then it neither counts nor shows.
+ */
+export interface CreditChange {
+  code: number
+  /** Signed: an expense is negative. */
+  amount_cents: number
+  target_id: number
+  seller_id: number
+  is_distribution_sell: boolean
+  original_seller_id: number
+  settled: boolean
+}
+
+export interface CreditRecordJson {
+  amount: number
+  id: number
+  note: string
+  target_id: number
+  target_type: number
+  createtime: number
+}
+
+export type RecordOutcome = { ok: true; id: number } | { ok: false; reason: 'insufficient' }
+
+const settledOf = `collection = ? AND owner_id = ? AND json_extract(body, '$.settled') = 1`
+
+/** The user's balance in hundredths of a point: the sum of their settled changes. */
+export function balanceCents(ctx: StandInContext, userId: number): number {
+  const row = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(json_extract(body, '$.amount_cents')), 0) AS cents FROM records WHERE ${settledOf}`,
+    )
+    .get(CREDIT_RECORD, userId) as { cents: number }
+  return row.cents
+}
+
+/**
+ * Records a change of `userId`. An expense is settled at once, and refused when it is larger than the
+ * balance; check and insert run in one transaction, so two purchases cannot both spend the same points.
+ */
+export function recordChange(
+  ctx: StandInContext,
+  userId: number,
+  change: Omit<CreditChange, 'settled'>,
+): RecordOutcome {
+  const isRecharge = change.code === RECHARGE_CODE
+  return ctx.db.transaction((): RecordOutcome => {
+    if (!isRecharge && balanceCents(ctx, userId) + change.amount_cents < 0) {
+      return { ok: false, reason: 'insufficient' }
+    }
+    const body: CreditChange = { ...change, settled: !isRecharge }
+    return { ok: true, id: ctx.collections.create(CREDIT_RECORD, userId, { ...body }) }
+  })()
+}
+
+/** One page of the user's settled changes, newest first, in the shape of the records page. */
+export function recordPage(
+  ctx: StandInContext,
+  userId: number,
+  page: number,
+  pageSize: number,
+): CreditRecordJson[] {
+  const rows = ctx.db
+    .prepare(`SELECT id, body, created_at FROM records WHERE ${settledOf} ORDER BY id DESC LIMIT ? OFFSET ?`)
+    .all(CREDIT_RECORD, userId, pageSize, (page - 1) * pageSize) as {
+    id: number
+    body: string
+    created_at: number
+  }[]
+  return rows.map((row) => {
+    const change = JSON.parse(row.body) as CreditChange
+    return {
+      amount: change.amount_cents / 100,
+      id: row.id,
+      note: changeNotes.get(change.code) ?? '积分变动',
+      target_id: change.target_id,
+      target_type: change.code,
+      createtime: row.created_at,
+    }
+  })
+}
