@@ -15,6 +15,7 @@ import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
 import { VersionServe } from '@/app/services/version/VersionServe'
 import { BaiduDiskAuthData } from '@/app/models/baiduDisk/BaiduDiskAuthData'
+import { BaiduDiskAuthService } from '@/app/services/baiduDisk/BaiduDiskAuthService'
 import { ConstantBaiduDiskAuth } from '@/app/services/constantData/ConstantBaiduDiskAuth'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { TabsController } from './TabsController'
@@ -42,6 +43,7 @@ function stubVisitWork() {
     newer: vi.spyOn(VersionServe.prototype, 'isNewVersionsV2').mockResolvedValue(true),
     update: vi.spyOn(VersionServe.prototype, 'updateApp').mockResolvedValue(),
     recorder: vi.spyOn(TabsController.prototype, 'startRecorder').mockResolvedValue(),
+    diskStatus: vi.spyOn(BaiduDiskAuthService.prototype, 'checkExpireStatus').mockResolvedValue(null),
   }
 }
 
@@ -98,8 +100,8 @@ it('puts the refreshed studio roles into the own profile and still checks the la
   runInAction(() => (AppValues.currentUserInfo = null))
 })
 
-it('reads the net-disk membership level on the stored authorisation', async () => {
-  stubVisitWork()
+it('refreshes the stored net-disk authorisation, then reads its membership level', async () => {
+  const work = stubVisitWork()
   const readLevel = vi.spyOn(BaiduDiskManager.prototype, 'getVipInfo').mockResolvedValue()
   const auth = {
     accessToken: 'at-1',
@@ -112,6 +114,7 @@ it('reads the net-disk membership level on the stored authorisation', async () =
   new TabsController().afterFirstFrame()
   await vi.waitFor(() => expect(readLevel).toHaveBeenCalledOnce())
   expect((readLevel.mock.contexts[0] as BaiduDiskManager).accessToken).toBe('at-1')
+  expect(work.diskStatus.mock.invocationCallOrder[0]).toBeLessThan(readLevel.mock.invocationCallOrder[0]!)
 })
 
 it('offers nothing when no newer version is listed', async () => {

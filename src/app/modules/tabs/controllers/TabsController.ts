@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controllers/Controller'
 import { now } from '@/platform/clock/Clock'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { AppProcess } from '@/platform/process/AppProcess'
+import { BaiduDiskAuthService } from '@/app/services/baiduDisk/BaiduDiskAuthService'
 import { ConstantBaiduDiskAuth } from '@/app/services/constantData/ConstantBaiduDiskAuth'
 import { ConstantInitTabPageService } from '@/app/services/constantData/ConstantInitTabPageService'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
@@ -167,7 +168,9 @@ export class TabsController extends Controller {
     void this.step('影棚页面打开失败: ', () => ConstantManageTavStudioIdService.checkManageTavStudioId())
   }
 
+  /** Refreshes the stored net-disk authorisation first, then reads the account's level on it. */
   private async initBaiduDisk(): Promise<void> {
+    await new BaiduDiskAuthService().checkExpireStatus()
     const stored = await ConstantBaiduDiskAuth.getData()
     if (stored.ok && stored.value !== null) {
       const auth = stored.value
