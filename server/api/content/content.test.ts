@@ -131,20 +131,62 @@ describe('content paths', () => {
     ).toBe(403)
   })
 
-  it('prices a purchase from the stored pictures, not from the request', async () => {
-    const { body } = await post(1, `${info}save_img_buy_record`, {
-      content_img_ids: [21, 22],
-      single_img_price: 0,
-      actual_pay: 0.01,
-      buyer_id: 1,
-      entrance_content_id: 2,
-      original_content_id: 2,
+  describe('buying pictures', () => {
+    const credit = 'mobileapp/user/credit/save_credit_record'
+    const spend = (code: number, target: number, amount: number) =>
+      post(1, credit, {
+        user_id: 1,
+        is_ios: 0,
+        target_id: target,
+        code,
+        amount,
+        seller_id: 2,
+        is_distribution_sell: false,
+        original_seller_id: 2,
+      })
+    const buy = (ids: number[], entrance = 2) =>
+      post(1, `${info}save_img_buy_record`, {
+        content_img_ids: ids,
+        single_img_price: 0,
+        actual_pay: 0.01,
+        buyer_id: 1,
+        entrance_content_id: entrance,
+        original_content_id: entrance,
+      })
+    const buyRecord = (id: unknown) =>
+      JSON.parse(
+        (
+          standIn.db
+            .prepare("SELECT body FROM records WHERE collection = 'imgBuyRecord' AND id = ?")
+            .get(id) as { body: string }
+        ).body,
+      ) as Record<string, unknown>
+
+    it('refuses a priced picture nobody paid for', async () => {
+      expect((await buy([21])).body).toMatchObject({ code: 403, message: '未找到对应的积分支付记录' })
+      expect((await contentOf(1, 2))!.attach_picture).toMatchObject([
+        { is_bought: false },
+        { is_bought: false },
+      ])
     })
-    const row = standIn.db
-      .prepare("SELECT body FROM records WHERE collection = 'imgBuyRecord' AND id = ?")
-      .get(body.data) as { body: string }
-    expect(JSON.parse(row.body)).toMatchObject({ single_img_price: 30, actual_pay: 60 })
-    expect((await contentOf(1, 2))!.attach_picture).toMatchObject([{ is_bought: true }, { is_bought: true }])
+
+    it('prices a purchase from the stored pictures and stands each on its own payment, once', async () => {
+      expect((await spend(3, 21, 30)).body.code).toBe(0)
+      const { body } = await buy([21])
+      expect(buyRecord(body.data)).toMatchObject({ single_img_price: 30, actual_pay: 30 })
+      // The payment is spent: a second purchase cannot stand on it.
+      expect((await buy([21])).body.code).toBe(403)
+      expect((await contentOf(1, 2))!.attach_picture).toMatchObject([
+        { is_bought: true },
+        { is_bought: false },
+      ])
+    })
+
+    it('buys every picture of a note on one payment for the note', async () => {
+      expect((await spend(5, 2, 60)).body.code).toBe(0)
+      const { body } = await buy([21, 22])
+      expect(buyRecord(body.data)).toMatchObject({ actual_pay: 60, credit_record_ids: [expect.any(Number)] })
+    })
   })
 
   it('removes a tag only from an own content', async () => {

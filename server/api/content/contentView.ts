@@ -23,6 +23,8 @@ export interface StoredPicture {
 }
 
 export const CONTENT = 'content'
+/** A user's purchase of pictures; its owner is the buyer. */
+export const BUY_RECORD = 'imgBuyRecord'
 
 export function picturesOf(record: StoredRecord): StoredPicture[] {
   const pictures = record.body.pictures
@@ -119,8 +121,8 @@ export function contentJson(
 function boughtImageIds(ctx: StandInContext, viewerId: number): Set<number> {
   const ids = new Set<number>()
   const rows = ctx.db
-    .prepare("SELECT body FROM records WHERE collection = 'imgBuyRecord' AND owner_id = ?")
-    .all(viewerId) as { body: string }[]
+    .prepare('SELECT body FROM records WHERE collection = ? AND owner_id = ?')
+    .all(BUY_RECORD, viewerId) as { body: string }[]
   for (const row of rows) {
     const body = JSON.parse(row.body) as { content_img_ids?: number[] }
     for (const id of body.content_img_ids ?? []) ids.add(id)

@@ -1,9 +1,10 @@
-import { Answer } from '../../http/envelope'
+import { Answer, ResultCode } from '../../http/envelope'
 import { readInt } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import { CONTENT, isVisible, picturesOf, type StoredPicture } from './contentView'
+import { PICTURE_GROUP_CODE, SINGLE_PICTURE_CODE, unclaimedExpense } from '../credit/creditLedger'
+import { BUY_RECORD, CONTENT, isVisible, picturesOf, type StoredPicture } from './contentView'
 import { allRecords, nowSeconds, readIntList, readText } from './store'
 
 /** The keys of a content that its author may set. */
@@ -111,7 +112,8 @@ export function saveContentAiTag({ params, ctx, userId }: ApiCall): Answer {
 
 /**
  * A purchase of pictures of one content. The price is the stored price of each picture; the amounts the
- * request names are not trusted.
+ * request names are not trusted, and a priced picture of another user's content is bought only on a credit
+ * expense of the buyer that no earlier purchase stands on: one for the picture, or one for the whole note.
  */
 export function saveImgBuyRecord({ params, ctx, userId }: ApiCall): Answer {
   const contentId = readInt(params.entrance_content_id, null)
@@ -124,15 +126,47 @@ export function saveImgBuyRecord({ params, ctx, userId }: ApiCall): Answer {
   const bought = imageIds.map((id) => pictures.get(id))
   if (bought.some((p) => p === undefined)) return Answer.badRequest()
   const prices = (bought as StoredPicture[]).map((p) => p.single_img_price)
+  const payment = content.ownerId === userId ? [] : paymentFor(ctx, userId, contentId, imageIds, prices)
+  if (payment === null) return Answer.fail(ResultCode.forbidden, '未找到对应的积分支付记录')
   return Answer.ok(
-    ctx.collections.create('imgBuyRecord', userId, {
+    ctx.collections.create(BUY_RECORD, userId, {
       content_img_ids: imageIds,
       entrance_content_id: contentId,
       original_content_id: readInt(params.original_content_id, contentId) ?? contentId,
       single_img_price: prices[0] ?? 0,
       actual_pay: prices.reduce((a, b) => a + b, 0),
+      credit_record_ids: payment,
     }),
   )
+}
+
+/** The expenses a purchase stands on (none for free pictures), or null when it is not paid for. */
+function paymentFor(
+  ctx: StandInContext,
+  userId: number,
+  contentId: number,
+  imageIds: readonly number[],
+  prices: readonly number[],
+): number[] | null {
+  const cents = prices.map((price) => Math.round(price * 100))
+  const total = cents.reduce((a, b) => a + b, 0)
+  if (total === 0) return []
+  const claimed = new Set(
+    allRecords(ctx, BUY_RECORD)
+      .filter((record) => record.ownerId === userId)
+      .flatMap((record) => (record.body.credit_record_ids as number[] | undefined) ?? []),
+  )
+  const group = unclaimedExpense(ctx, userId, PICTURE_GROUP_CODE, contentId, total, claimed)
+  if (group !== null) return [group]
+  const singles: number[] = []
+  for (const [i, id] of imageIds.entries()) {
+    if (cents[i] === 0) continue
+    const expense = unclaimedExpense(ctx, userId, SINGLE_PICTURE_CODE, id, cents[i]!, claimed)
+    if (expense === null) return null
+    singles.push(expense)
+    claimed.add(expense)
+  }
+  return singles
 }
 
 /** The pictures an own album shows, each an existing picture of some content. */

@@ -108,3 +108,28 @@ export function recordPage(
     }
   })
 }
+
+/** The change codes that pay for pictures: one picture, or every picture of a note. */
+export const SINGLE_PICTURE_CODE = 3
+export const PICTURE_GROUP_CODE = 5
+
+/**
+ * The oldest settled expense of `userId` under `code` for `targetId`, of at least `minCents`, that is not in
+ * `claimed` (expenses an earlier purchase already stands on); null when there is none.
+ */
+export function unclaimedExpense(
+  ctx: StandInContext,
+  userId: number,
+  code: number,
+  targetId: number,
+  minCents: number,
+  claimed: ReadonlySet<number>,
+): number | null {
+  const rows = ctx.db
+    .prepare(
+      `SELECT id, json_extract(body, '$.amount_cents') AS cents FROM records WHERE ${settledOf}
+       AND json_extract(body, '$.code') = ? AND json_extract(body, '$.target_id') = ? ORDER BY id`,
+    )
+    .all(CREDIT_RECORD, userId, code, targetId) as { id: number; cents: number }[]
+  return rows.find((row) => !claimed.has(row.id) && -row.cents >= minCents)?.id ?? null
+}
