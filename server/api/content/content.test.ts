@@ -189,6 +189,13 @@ describe('content paths', () => {
     })
   })
 
+  it('lists the unprocessed pictures to administrators only', async () => {
+    const list = (token: string) =>
+      callApi(standIn, 'GET', 'mobileapp/content/content_list/get_unprocessed_img', { token, query: {} })
+    expect((await list(tokens[1]!)).body).toMatchObject({ code: 0, data: [] })
+    expect((await list(standIn.issueToken(standIn.seed.user().id))).body.code).toBe(403)
+  })
+
   it('removes a tag only from an own content', async () => {
     const tag = { id: 3, user_id: 2, content_id: 3, content_type: 1, tag_text: '西湖外景', is_delete: 1 }
     expect((await post(2, `${info}save_update_content_tag`, tag)).body.code).toBe(403)

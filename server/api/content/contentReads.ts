@@ -1,3 +1,4 @@
+import { isAdministrator } from '../../auth/administrators'
 import { Answer } from '../../http/envelope'
 import { readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
@@ -61,7 +62,9 @@ export function getExifList({ params, ctx }: ApiCall): Answer {
   return Answer.ok(rows)
 }
 
-export function getUnprocessedImg(): Answer {
+/** The administrators' list of contents whose pictures wait for processing: the stand-in keeps none waiting. */
+export function getUnprocessedImg({ userId }: ApiCall): Answer {
+  if (!isAdministrator(userId)) return Answer.forbidden()
   return Answer.ok([])
 }
 

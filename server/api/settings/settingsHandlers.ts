@@ -7,12 +7,11 @@ import { Passwords } from '../pass/passwords'
 import { SmsCodes } from '../pass/smsCodes'
 import { ThirdPartyAccounts } from '../pass/thirdPartyAccounts'
 import { announcementOf } from './documents'
+import { isAdministrator } from '../../auth/administrators'
 import { isValidIdCardNumber } from './idCard'
 
 const PHONE = /^1\d{10}$/
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,15}$/
-/** The stand-in's administrators; the app shows their entries by the same rule. */
-const isAdministrator = (userId: number): boolean => userId >= 1 && userId <= 4
 
 interface SettingsRow {
   ai_acceptance: number
@@ -145,7 +144,7 @@ export const postUpdateUserAiAcceptance: BespokeHandler = ({ params, ctx, userId
 
 /** The chat delivery test: administrators only, and only to their own chat account. */
 export const postTestSendMsg: BespokeHandler = ({ params, userId }) => {
-  if (userId === null || !isAdministrator(userId)) return Answer.forbidden()
+  if (!isAdministrator(userId)) return Answer.forbidden()
   if (text(params.target_id) !== `txim${userId}` || text(params.sender_id) !== 'timeReminder') {
     return Answer.badRequest()
   }

@@ -137,9 +137,14 @@ describe('the other reads', () => {
     expect(server.last.params).toEqual({ locale_title: '光圈' })
   })
 
-  it('never answers the unprocessed images, even when the server lists some', async () => {
-    server.answerData([{ id: 1 }])
-    expect(await GetContentInfoServe.getUnProcessedImgList()).toBeNull()
+  it.each([
+    ['the listed contents', [{ content_id: 4, content: '外景' }], [{ contentId: 4, content: '外景' }]],
+    ['an empty list', [], []],
+    ['null for a row that does not fit', [{ id: 1 }], null],
+  ])('answers the unprocessed images: %s, without keeping the token', async (_case, data, expected) => {
+    server.answerData(data)
+    const rows = await GetContentInfoServe.getUnProcessedImgList()
+    expect(rows === null ? null : rows.map((r) => ({ ...r }))).toEqual(expected)
     expect(server.last.params).toEqual({})
     expect(TokenService.setData).not.toHaveBeenCalled()
   })

@@ -5,6 +5,7 @@ import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { ContentWaterfallModel } from '@/app/models/content/ContentWaterfallModel'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
+import { UnprocessedContentImg } from '@/app/models/content/UnprocessedContentImg'
 import { ExifListModel } from '@/app/models/library/ExifListModel'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
@@ -110,8 +111,11 @@ export class GetContentInfoServe {
     )
   }
 
-  /** Asks for the unprocessed images only to note the answer; it is neither judged nor kept. */
-  static async getUnProcessedImgList(): Promise<null> {
+  /**
+   * The contents whose pictures wait for processing, or null on failure. The answer is noted in the log and
+   * its token is not stored.
+   */
+  static async getUnProcessedImgList(): Promise<UnprocessedContentImg[] | null> {
     const body = await ServeRequest.get(
       '/mobileapp/content/content_list/get_unprocessed_img',
       {},
@@ -120,7 +124,9 @@ export class GetContentInfoServe {
       },
     )
     LoggerManager.info(`未处理图片的响应是response: ${body === null ? '无' : JSON.stringify(body.data)}`)
-    return null
+    if (body === null || !Array.isArray(body.data)) return null
+    const rows = body.data.map(UnprocessedContentImg.fromJson)
+    return rows.every((row) => row !== null) ? rows : null
   }
 }
 

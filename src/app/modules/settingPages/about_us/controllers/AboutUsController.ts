@@ -6,6 +6,7 @@ import { AppSettings } from '@/config'
 import { VersionServe } from '@/app/services/version/VersionServe'
 import type { AnnouncementType } from '@/app/models/settings/AnnouncementType'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { UnprocessedContentImgService } from '@/app/services/content/UnprocessedContentImgService'
 import { GetCharacterServe } from '@/app/services/getInfo/GetCharacterServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -73,6 +74,10 @@ export class AboutUsController extends Controller {
 
   openDocument(type: AnnouncementType): void {
     openAnnouncement(type)
+  }
+
+  analyseImages(): void {
+    void UnprocessedContentImgService.process()
   }
 
   generateMissingCharacters(): void {

@@ -91,6 +91,7 @@ const AboutUsView = observer(function AboutUsView() {
       />
       {c.isAdministrator && (
         <>
+          <SettingsRow title="管理员权限：分析图片" onTap={() => c.analyseImages()} />
           <SettingsRow
             title="管理员权限：批量执行缺失的角色信息生成"
             onTap={() => c.generateMissingCharacters()}
