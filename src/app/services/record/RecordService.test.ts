@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { AppFiles } from '@/platform/files/AppFiles'
 import { RecordService } from './RecordService'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 
-beforeEach(() => vi.useFakeTimers())
+beforeEach(() => {
+  vi.useFakeTimers()
+  AppFiles.useMemoryForTest()
+})
 afterEach(() => vi.useRealTimers())
 
 it('counts seconds and stops by itself at its limit', async () => {
@@ -16,8 +20,24 @@ it('counts seconds and stops by itself at its limit', async () => {
   await vi.advanceTimersByTimeAsync(5000)
   expect(ticks).toEqual([1, 2, 3])
   expect(stopMic).toHaveBeenCalledOnce()
-  expect(onStop).toHaveBeenCalledOnce()
+  expect(onStop).toHaveBeenCalledExactlyOnceWith()
   expect(showCustomToast).toHaveBeenCalledWith('录音结束')
+})
+
+it('writes the recording to its file under "sound_record/" and hands over that path', async () => {
+  const service = new RecordService({ start: async () => true, stop: async () => new Blob(['voice']) })
+  await service.startRecorder(
+    60,
+    () => {},
+    () => {},
+  )
+  await vi.advanceTimersByTimeAsync(2000)
+  const onStop = vi.fn()
+  await service.stop(onStop)
+  const [path, seconds] = onStop.mock.calls[0] as [string, number]
+  expect(path).toMatch(/^sound_record\/\d+\.aac$/)
+  expect(seconds).toBe(2)
+  expect(await (await AppFiles.readFile(path))?.text()).toBe('voice')
 })
 
 it('does nothing when the microphone is refused', async () => {

@@ -1,4 +1,5 @@
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { AppFiles } from '@/platform/files/AppFiles'
 import { VoiceRecorder } from '@/platform/recorder/VoiceRecorder'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 
@@ -7,9 +8,8 @@ type Recorder = Pick<VoiceRecorder, 'start' | 'stop'>
 /** The voice recorder: counts seconds while it records and stops by itself at its limit. */
 export class RecordService {
   seconds = 0
+  /** The recording's file in the documents folder, named when recording starts. */
   filePath = ''
-  /** The last finished recording, kept until the order's upload takes it. */
-  recording: Blob | null = null
   private timer: TimerHandle | null = null
 
   constructor(private readonly recorder: Recorder = new VoiceRecorder()) {}
@@ -34,19 +34,31 @@ export class RecordService {
     }
   }
 
-  /** Hands over the recording's path and length; an empty recording gives "" and 0. */
+  /**
+   * Writes the recording to its file and hands over the path and length; an empty recording, or one that
+   * could not be written, gives "" and 0.
+   */
   async stop(onStop: (path: string, seconds: number) => void | Promise<void>): Promise<void> {
     if (this.timer !== null) Timers.cancel(this.timer)
     this.timer = null
     const blob = await this.recorder.stop()
-    if (blob !== null && blob.size > 0) {
-      this.recording = blob
+    if (blob !== null && blob.size > 0 && (await this.written(blob))) {
       showCustomToast('录音结束')
       await onStop(this.filePath, this.seconds)
       this.seconds = 0
     } else {
       console.warn(`录音文件无效或大小为 0：${this.filePath}`)
       await onStop('', 0)
+    }
+  }
+
+  private async written(blob: Blob): Promise<boolean> {
+    try {
+      await AppFiles.writeBlob(this.filePath, blob)
+      return (await AppFiles.stat(this.filePath))?.size === blob.size
+    } catch (error) {
+      console.error(`停止录音出错: ${String(error)}`)
+      return false
     }
   }
 }

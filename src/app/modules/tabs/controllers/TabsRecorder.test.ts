@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AppFiles } from '@/platform/files/AppFiles'
 import { Storage } from '@/app/services/constantData/Storage'
 import { NextAllowRecordTimeService } from '@/app/services/constantData/NextAllowRecordTimeService'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
@@ -24,6 +25,8 @@ const check = (hasOrderNeedRecord: boolean) =>
 
 function fakeRecorder() {
   const recorder = new RecordService({ start: async () => true, stop: async () => new Blob(['x']) })
+  // Starting is stubbed: the file it would have named is named here.
+  recorder.filePath = 'sound_record/1800000000000.aac'
   const start = vi.spyOn(recorder, 'startRecorder').mockResolvedValue()
   return { recorder, start }
 }
@@ -31,6 +34,7 @@ function fakeRecorder() {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW_S * 1000)
+  AppFiles.useMemoryForTest()
   localStorage.clear()
   Storage.resetForTest()
   await Storage.init()
