@@ -162,16 +162,17 @@ describe('showOpenImMsgSnackbar', () => {
     return screen.getByRole('alert')
   }
 
-  it('shows the name, the avatar with a gap, and the preview', () => {
+  it('shows the name, the avatar with a gap, and the preview', async () => {
+    // The avatar's view loads on first use; waiting for it needs the real clock.
+    vi.useRealTimers()
     const banner = showBanner({
       showName: '小岚',
       faceURL: 'https://cdn.example/a.png',
       latestMsg: textMessage,
     })
     expect(banner).toHaveTextContent('小岚明天几点集合？')
-    expect(
-      within(within(banner).getByTestId('avatar')).getByTestId('cached-network-image'),
-    ).toBeInTheDocument()
+    const avatar = await within(banner).findByTestId('avatar')
+    expect(within(avatar).getByTestId('cached-network-image')).toBeInTheDocument()
     expect(within(banner).getByTestId('chat-banner-avatar-gap')).toBeInTheDocument()
   })
 
@@ -192,11 +193,12 @@ describe('showOpenImMsgSnackbar', () => {
     expect(within(banner).queryByTestId('chat-banner-avatar-gap')).toBeNull()
   })
 
-  it('opens the conversation on a tap', () => {
+  it('opens the conversation on a tap', async () => {
+    vi.useRealTimers()
     const open = vi.spyOn(platform.Nav, 'toNamed').mockResolvedValue(undefined)
     const conversation = { showName: '小岚', faceURL: 'https://cdn.example/a.png', latestMsg: textMessage }
     const banner = showBanner(conversation)
-    fireEvent.click(within(banner).getByTestId('avatar'))
+    fireEvent.click(await within(banner).findByTestId('avatar'))
     expect(open).toHaveBeenCalledWith('/openim-chat', { openImConversation: conversation })
   })
 

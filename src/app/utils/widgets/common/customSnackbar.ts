@@ -1,11 +1,10 @@
-import { createElement } from 'react'
+import { createElement, lazy, Suspense } from 'react'
 import { now } from '@/platform/clock/Clock'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ConversationInfo } from '@/app/services/openim/ConversationInfo'
 import { buildLastMessagePreview } from '@/app/services/openim/buildLastMessagePreview'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 
 /** A text with this mark reports a success and is never held back as a repeat. */
 const SUCCESS_MARK = '成功'
@@ -58,6 +57,11 @@ export function showCustomSnackbar(
   })
 }
 
+/** The image views come with the first banner, not with every page that shows a toast. */
+const BannerAvatar = lazy(() =>
+  import('@/app/utils/widgets/image/AvatarWidget').then((m) => ({ default: m.AvatarWidget })),
+)
+
 /** The banner of a new chat message; a tap opens the conversation. It waits for an open snackbar to close. */
 export function showOpenImMsgSnackbar(conversation: ConversationInfo): void {
   const title = conversation.showName || '新消息'
@@ -67,13 +71,16 @@ export function showOpenImMsgSnackbar(conversation: ConversationInfo): void {
     faceUrl === ''
       ? []
       : [
-          createElement(AvatarWidget, {
-            key: 'avatar',
-            avatarUrl: faceUrl,
-            size: BANNER_AVATAR_SIZE,
-            userId: 0,
-            displayType: 'small',
-          }),
+          createElement(
+            Suspense,
+            { key: 'avatar', fallback: null },
+            createElement(BannerAvatar, {
+              avatarUrl: faceUrl,
+              size: BANNER_AVATAR_SIZE,
+              userId: 0,
+              displayType: 'small',
+            }),
+          ),
           createElement('span', {
             key: 'gap',
             'data-testid': 'chat-banner-avatar-gap',
