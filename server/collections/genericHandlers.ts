@@ -1,30 +1,16 @@
 import { Answer } from '../http/envelope'
-import { readInt } from '../http/params'
+import { readInt, readPaging } from '../http/params'
 import type { ApiCall, Params } from '../http/PathTable'
 import type { StoredRecord, WriteResult } from './Collections'
 
 type GenericKind = 'list' | 'info' | 'save' | 'delete'
 
-const maxPageSize = 100
-/** Keeps the row offset a safe integer. */
-const maxPage = 1_000_000_000
-
 /** list / info / save / delete over a named collection; save and delete only touch the caller's own records. */
 export const genericHandlers: Record<GenericKind, (collection: string, call: ApiCall) => Answer> = {
   list(collection, { params, ctx }) {
-    const page = readInt(params.page, 1)
-    const pageSize = readInt(params.pageSize, 20)
-    if (
-      page === null ||
-      page < 1 ||
-      page > maxPage ||
-      pageSize === null ||
-      pageSize < 1 ||
-      pageSize > maxPageSize
-    ) {
-      return Answer.badRequest()
-    }
-    return Answer.ok(ctx.collections.page(collection, page, pageSize).map(recordJson))
+    const paging = readPaging(params, 20)
+    if (paging === null) return Answer.badRequest()
+    return Answer.ok(ctx.collections.page(collection, paging.page, paging.pageSize).map(recordJson))
   },
 
   info(collection, { params, ctx }) {

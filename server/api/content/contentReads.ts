@@ -1,11 +1,9 @@
 import { isAdministrator } from '../../auth/administrators'
 import { Answer } from '../../http/envelope'
-import { readInt } from '../../http/params'
+import { readInt, readPaging } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { CONTENT, contentJson, isVisible } from './contentView'
 import { allRecords, readIntList, readText } from './store'
-
-const maxPageSize = 100
 
 /** One content, as a one-element list; [] when it is gone or a draft of someone else. */
 export function getContentInfo({ params, ctx, userId }: ApiCall): Answer {
@@ -20,16 +18,19 @@ export function getContentInfo({ params, ctx, userId }: ApiCall): Answer {
 
 /** The published contents of the asked types, filtered and paged; keywords match title and text. */
 export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
-  const page = readInt(params.page, 1)
-  const pageSize = readInt(params.pageSize, 20)
+  const paging = readPaging(params, 20)
   const types = readIntList(params.content_type)
   const characters = readIntList(params.character_ids)
   const sites = readIntList(params.site_ids)
   const keywords = params.keywords === undefined ? '' : readText(params.keywords)
-  if (page === null || page < 1 || pageSize === null || pageSize < 1 || pageSize > maxPageSize) {
-    return Answer.badRequest()
-  }
-  if (types === null || characters === null || sites === null || keywords === null || userId === null) {
+  if (
+    paging === null ||
+    types === null ||
+    characters === null ||
+    sites === null ||
+    keywords === null ||
+    userId === null
+  ) {
     return Answer.badRequest()
   }
   const matches = allRecords(ctx, CONTENT).filter((r) => {
@@ -40,6 +41,7 @@ export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
     if (characters.length > 0 && !overlaps(b.character_ids, characters)) return false
     return sites.length === 0 || overlaps(b.site_ids, sites)
   })
+  const { page, pageSize } = paging
   const pageRows = matches.slice((page - 1) * pageSize, page * pageSize)
   return Answer.ok(pageRows.map((r) => contentJson(ctx, r, userId)))
 }

@@ -1,11 +1,7 @@
 import { Answer, ResultCode } from '../../http/envelope'
-import { readInt } from '../../http/params'
+import { maxPageSize, readInt, readPaging } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { RECHARGE_CODE, balanceCents, isChangeCode, recordChange, recordPage } from './creditLedger'
-
-const maxPageSize = 100
-/** Keeps the row offset a safe integer. */
-const maxPage = 1_000_000_000
 
 /**
  * Records a recharge or a purchase of the caller. Target and sellers are kept as sent; an expense larger
@@ -44,22 +40,11 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
 
 /** The caller's balance and one page of their changes. */
 export function getCreditRecord({ params, ctx, userId }: ApiCall): Answer {
-  const page = readInt(params.page, 1)
-  const pageSize = readInt(params.pageSize, maxPageSize)
-  if (
-    userId === null ||
-    page === null ||
-    page < 1 ||
-    page > maxPage ||
-    pageSize === null ||
-    pageSize < 1 ||
-    pageSize > maxPageSize
-  ) {
-    return Answer.badRequest()
-  }
+  const paging = readPaging(params, maxPageSize)
+  if (userId === null || paging === null) return Answer.badRequest()
   return Answer.ok({
     creditBalance: balanceCents(ctx, userId) / 100,
-    creditRecordList: recordPage(ctx, userId, page, pageSize),
+    creditRecordList: recordPage(ctx, userId, paging.page, paging.pageSize),
   })
 }
 
