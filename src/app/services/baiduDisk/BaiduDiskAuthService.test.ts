@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { fakeServer, ok, type FakeServer } from '@/app/services/serveTesting/fakeServer'
+import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 
 vi.mock('@/app/services/constantData/TokenService', () => ({
   TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
@@ -40,9 +40,10 @@ const status = {
 let server: FakeServer
 beforeEach(() => {
   vi.clearAllMocks()
-  server = fakeServer(ok(status))
+  server = new FakeServer()
+  server.answerData(status)
 })
-afterEach(() => server.restore())
+afterEach(() => server.stop())
 
 describe('BaiduDiskAuthService.checkExpireStatus', () => {
   it("copies the server's state into the app-wide record, stores it and never logs a token", async () => {
@@ -60,8 +61,8 @@ describe('BaiduDiskAuthService.checkExpireStatus', () => {
 
   it('a failed or unreadable answer changes nothing', async () => {
     const before = { ...GlobalData.baiduDiskAuthData }
-    server.answer(
-      { code: 1, data: null, exdata: null, message: 'x', time: 1, token: null },
+    server.answerInTurn(
+      failed('x'),
       ok({ expire_status: true }),
     )
     expect(await new BaiduDiskAuthService().checkExpireStatus()).toBeNull()
@@ -78,7 +79,6 @@ const pair = {
   session_key: 'sk',
   scope: 'basic netdisk',
 }
-const refused = (message: string) => ({ code: 2, data: null, exdata: null, message, time: 1, token: null })
 
 describe('BaiduDiskAuthService.changeCode2Token', () => {
   let readLevel: MockInstance<() => Promise<void>>
@@ -88,9 +88,9 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
   })
 
   it('exchanges the code on the server, keeps the tokens and registers them', async () => {
-    server.answer(ok(pair), ok(null))
+    server.answerInTurn(ok(pair), ok(null))
     expect(await new BaiduDiskAuthService().changeCode2Token(' code ')).toBe(true)
-    expect(server.sent.map((r) => [r.path, r.body])).toEqual([
+    expect(server.sent.map((r) => [r.path, r.params])).toEqual([
       ['mobileapp/common/baidu_disk/post_oauth_code', { user_id: 0, code: ' code ' }],
       [
         'mobileapp/common/baidu_disk/post_access_token',
@@ -113,13 +113,13 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
   it.each([
     [
       'a refused code',
-      refused('authorization code expired or invalid'),
+      failed('authorization code expired or invalid', 2),
       'authorization code expired or invalid',
     ],
     ['an answer without an access token', ok({ error: 'invalid_grant' }), 'access_token is null'],
     ['an answer missing a key', ok({ ...pair, scope: undefined }), 'BaiduAuth'],
   ])('answers %s with the expired-code toast and keeps the record', async (_case, answer, logged) => {
-    server.answer(answer)
+    server.answerInTurn(answer)
     expect(await new BaiduDiskAuthService().changeCode2Token('c')).toBe(false)
     expect(showCustomToast).toHaveBeenCalledWith('授权码已过期，请重新获取')
     expect(server.sent).toHaveLength(1)
@@ -128,7 +128,7 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
   })
 
   it('keeps the new tokens on the device when the server does not take them', async () => {
-    server.answer(ok(pair), refused('授权信息无效，请重新授权'))
+    server.answerInTurn(ok(pair), failed('授权信息无效，请重新授权', 2))
     expect(await new BaiduDiskAuthService().changeCode2Token('c')).toBe(false)
     expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
     expect(GlobalData.baiduDiskAuthData).toMatchObject({ accessToken: 'at-new', expireMsg: '已授权' })

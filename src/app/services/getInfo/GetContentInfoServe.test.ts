@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'

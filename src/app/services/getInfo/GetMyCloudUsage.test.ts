@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { GetMyCloudUsage } from './GetMyCloudUsage'
 
 let server: FakeServer

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { GetPostureServe } from './GetPostureServe'
 import { GetLightServe } from './GetLightServe'
 import { UpdateLightServe } from '@/app/services/updateInfo/UpdateLightServe'

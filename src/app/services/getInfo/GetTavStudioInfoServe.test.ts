@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest'
-import { FakeServer } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
 import { GetTavStudioInfoServe } from './GetTavStudioInfoServe'
 
 let server: FakeServer

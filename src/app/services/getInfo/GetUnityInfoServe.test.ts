@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { GetUnityInfoServe } from './GetUnityInfoServe'
 

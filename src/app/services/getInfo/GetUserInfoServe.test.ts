@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { AppFiles } from '@/platform/files/AppFiles'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, ok, type FakeServer } from '@/app/services/serveTesting/fakeServer'
+import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 
 vi.mock('@/app/services/constantData/TokenService', () => ({
   TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
@@ -72,15 +72,16 @@ const weather = Object.fromEntries(
     'win_night',
   ].map((k) => [k, k === 'wea' ? '小雨' : '1']),
 )
-const failure = { code: 1, data: null, exdata: null, message: '失败', time: 1, token: null }
+const failure = failed('失败')
 
 let server: FakeServer
 beforeEach(async () => {
   vi.clearAllMocks()
-  server = fakeServer(ok(7))
+  server = new FakeServer()
+  server.answerData(7)
   await ConstantUserId.setData(5).catch(() => {})
 })
-afterEach(() => server.restore())
+afterEach(() => server.stop())
 
 describe('request shapes', () => {
   it.each([
@@ -89,32 +90,32 @@ describe('request shapes', () => {
       () => GetComplaintMenuServe.call(),
       'GET',
       'mobileapp/settings/complaint/get_complaint_menu',
-      { my_uid: ['5'] },
+      { my_uid: '5' },
     ],
     [
       'personal info',
       () => GetComplianceServe.getPersonalInfo(),
       'GET',
       'mobileapp/settings/compliance/get_compliance_personal_info',
-      { my_uid: ['5'] },
+      { my_uid: '5' },
     ],
     [
       'third party',
       () => GetComplianceServe.getThirdPartyInfo(),
       'GET',
       'mobileapp/settings/compliance/get_compliance_third_party',
-      { my_uid: ['5'] },
+      { my_uid: '5' },
     ],
     [
       'announcement',
       () => GetAnnouncementServe.call(2),
       'GET',
       'mobileapp/settings/announcement/get_announcement',
-      { code: ['2'] },
+      { code: '2' },
     ],
-  ])('%s', async (_name, call, method, path, query) => {
+  ])('%s', async (_name, call, method, path, params) => {
     await call()
-    expect(server.last).toMatchObject({ method, path, query })
+    expect(server.last).toMatchObject({ method, path, params })
   })
 
   it.each([
@@ -153,13 +154,13 @@ describe('request shapes', () => {
   ])('%s', async (_name, call, path, body) => {
     await call()
     expect(server.last.path).toBe(path)
-    expect(server.last.body).toStrictEqual(body)
+    expect(server.last.params).toStrictEqual(body)
   })
 })
 
 describe('answers', () => {
   it('caches the privacy policy text, and only for code 3', async () => {
-    server.answer(ok(announcement), ok({ ...announcement, code: 2 }))
+    server.answerInTurn(ok(announcement), ok({ ...announcement, code: 2 }))
     expect((await GetAnnouncementServe.call(3))?.title).toBe('隐私政策')
     await GetAnnouncementServe.call(2)
     expect(ConstantPrivacyPolicyService.setData).toHaveBeenCalledTimes(1)
@@ -167,7 +168,7 @@ describe('answers', () => {
   })
 
   it('refuses an announcement answer whose exdata is not null', async () => {
-    server.answer({ ...(ok(announcement) as object), exdata: 'x' })
+    server.answerInTurn({ ...ok(announcement), exdata: 'x' })
     expect(await GetAnnouncementServe.call(3)).toBeNull()
   })
 
@@ -176,17 +177,17 @@ describe('answers', () => {
     ['personal info', () => GetComplianceServe.getPersonalInfo()],
     ['third party', () => GetComplianceServe.getThirdPartyInfo()],
   ])('the %s is an empty list when the server fails', async (_name, call) => {
-    server.answer(failure)
+    server.answerInTurn(failure)
     expect(await call()).toEqual([])
   })
 
   it('a compliance answer that does not fit its records is null', async () => {
-    server.answer(ok([{ id: 1, name: '基本信息' }]))
+    server.answerInTurn(ok([{ id: 1, name: '基本信息' }]))
     expect(await GetComplianceServe.getPersonalInfo()).toBeNull()
   })
 
   it('writers give their failure value with their message', async () => {
-    server.answer(failure, failure, failure)
+    server.answerInTurn(failure, failure, failure)
     expect(await UpdateComplaintServe.updateComplaintInfo('a', '', '', 0, 0)).toBe(0)
     expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
     expect(await UpdateNotificationSettingsServe.call(3, { chatNotification: true })).toBe(0)
@@ -204,16 +205,16 @@ describe('weather forecast cache', () => {
   afterEach(() => vi.useRealTimers())
 
   it('two reads within 30 minutes for the same place and day send one request', async () => {
-    server.answer(ok(weather))
+    server.answerInTurn(ok(weather))
     const first = await GetWeatherForecastServe.call(1_700_000_000)
     const second = await GetWeatherForecastServe.call(1_700_000_000)
     expect(second).toBe(first)
     expect(server.sent).toHaveLength(1)
-    expect(server.last.query).toEqual({ adcode: ['330100'], target_date: ['1700000000'] })
+    expect(server.last.params).toEqual({ adcode: '330100', target_date: '1700000000' })
   })
 
   it('another day, another city or an expired entry sends again', async () => {
-    server.answer(ok(weather), ok(weather), ok(weather), ok(weather))
+    server.answerInTurn(ok(weather), ok(weather), ok(weather), ok(weather))
     await GetWeatherForecastServe.call(1_700_000_000)
     await GetWeatherForecastServe.call(1_700_086_400)
     GlobalData.cityCode = ['310000', '310100']
@@ -225,7 +226,7 @@ describe('weather forecast cache', () => {
   })
 
   it('a failed read keeps the old entry and a later call asks again', async () => {
-    server.answer(ok(weather), failure, ok(weather))
+    server.answerInTurn(ok(weather), failure, ok(weather))
     const first = await GetWeatherForecastServe.call(1)
     vi.advanceTimersByTime(1_800_000)
     expect(await GetWeatherForecastServe.call(1)).toBeNull()
@@ -245,7 +246,7 @@ describe('self-declared AI tags', () => {
   beforeEach(() => (Storage as unknown as { values: Map<string, unknown> }).values.clear())
 
   it('keeps and stores a fresh list', async () => {
-    server.answer(ok([tag]))
+    server.answerInTurn(ok([tag]))
     const tags = await GetSelfAiDeclareTagServe.call()
     expect(tags.map((t) => t.title)).toEqual(['辅助修图'])
     expect(ConstConfig.aiTagList).toEqual(tags)
@@ -254,13 +255,13 @@ describe('self-declared AI tags', () => {
 
   it('offline it falls back to a stored single object as a list of one', async () => {
     await Storage.setData('SelfAiDeclareTagList', JSON.stringify(tag))
-    server.answer(failure)
+    server.answerInTurn(failure)
     expect((await GetSelfAiDeclareTagServe.call()).map((t) => t.id)).toEqual([1])
   })
 
   it('offline with nothing stored it answers an empty list and leaves the list in memory', async () => {
     const before = ConstConfig.aiTagList
-    server.answer(failure)
+    server.answerInTurn(failure)
     expect(await GetSelfAiDeclareTagServe.call()).toEqual([])
     expect(ConstConfig.aiTagList).toBe(before)
   })

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import '@/app/services/updateInfo/serveTestSupport'
+import '@/app/services/serveTesting/serveTestSupport'
 import { ImLocalError, type ImClient } from '@/platform/im/ImClient'
 import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
 import { ConstConfig } from '@/app/services/config/ConstConfig'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeServer, ok, type FakeServer } from '@/app/services/serveTesting/fakeServer'
+import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 
 vi.mock('@/app/services/constantData/TokenService', () => ({
   TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
@@ -35,8 +35,7 @@ const { PassService } = await import('./PassService')
 const { loginWithCode, loginWithPassword, UnexpectedLoginAnswer } = await import('./LoginRequest')
 const { RegisterServe } = await import('./RegisterServe')
 
-const refused = (message: string) => ({ code: 2, data: null, exdata: null, message, time: 1, token: null })
-const login = (data: unknown, exdata: unknown) => ({ ...(ok(data, '') as object), token: null, exdata })
+const login = (data: unknown, exdata: unknown) => ({ ...ok(data), token: null, exdata })
 
 let server: FakeServer
 beforeEach(() => {
@@ -44,10 +43,11 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(1_700_000_000_500)
   PassService.resetForTest()
-  server = fakeServer(ok(0))
+  server = new FakeServer()
+  server.answerData(0)
 })
 afterEach(() => {
-  server.restore()
+  server.stop()
   vi.useRealTimers()
 })
 
@@ -55,7 +55,7 @@ describe('PassService.sendCode', () => {
   it('sends the phone and the flag as texts after the captcha and keeps the send time in whole seconds', async () => {
     expect(await PassService.sendCode('13800000000', true)).toBe(true)
     expect(DialogManager.showCaptchaDialog).toHaveBeenCalledOnce()
-    expect(server.last.body).toStrictEqual({ phone: '13800000000', is_register: 'true' })
+    expect(server.last.params).toStrictEqual({ phone: '13800000000', is_register: 'true' })
     expect(PassService.lastSendTime).toBe(1_700_000_000)
     expect(TokenService.setData).not.toHaveBeenCalled()
   })
@@ -76,12 +76,12 @@ describe('PassService.sendCode', () => {
   it.each([
     [
       'code 0 with data 1',
-      { ...(ok(1) as object), message: '验证码发送过于频繁，请稍后再试' },
+      { ...ok(1), message: '验证码发送过于频繁，请稍后再试' },
       '验证码发送过于频繁，请稍后再试',
     ],
-    ['a non-zero code', refused('x'), '网络错误，请稍后重试'],
+    ['a non-zero code', failed('x', 2), '网络错误，请稍后重试'],
   ])('%s: the toast, false and no send time', async (_case, answer, toast) => {
-    server.answer(answer)
+    server.answerInTurn(answer)
     expect(await PassService.sendCode('13800000000', false)).toBe(false)
     expect(showCustomToast).toHaveBeenCalledWith(toast)
     expect(PassService.lastSendTime).toBe(0)
@@ -90,13 +90,13 @@ describe('PassService.sendCode', () => {
 
 describe('code login', () => {
   it('stores token and id, reports the device, signs in to chat and loads the profile, in order', async () => {
-    server.answer(login(7, 'tok'), ok(null))
+    server.answerInTurn(login(7, 'tok'), ok(null))
     expect(await loginWithCode('13800000000', '123456')).toEqual({ success: true, message: '登录成功' })
     expect(server.sent.map((r) => r.path)).toEqual([
       'mobileapp/user/pass/post_verify_code',
       'mobileapp/user/pass/post_login_device_info',
     ])
-    expect(server.sent[0]!.body).toStrictEqual({ phone: '13800000000', code: '123456' })
+    expect(server.sent[0]!.params).toStrictEqual({ phone: '13800000000', code: '123456' })
     expect(TokenService.setData).toHaveBeenCalledWith('tok')
     expect(ConstantUserId.setData).toHaveBeenCalledWith(7)
     expect(InitAfterLogin.init).toHaveBeenCalledWith(7)
@@ -105,13 +105,13 @@ describe('code login', () => {
   })
 
   it('a refusal gives the server message and stores nothing', async () => {
-    server.answer(refused('验证码错误'))
+    server.answerInTurn(failed('验证码错误', 2))
     expect(await loginWithCode('13800000000', '000000')).toEqual({ success: false, message: '验证码错误' })
     expect(TokenService.setData).not.toHaveBeenCalled()
   })
 
   it('code 0 with a user id but no token stores nothing and shows the message', async () => {
-    server.answer({ ...(login(7, null) as object), message: '登录异常' })
+    server.answerInTurn({ ...login(7, null), message: '登录异常' })
     expect(await loginWithCode('13800000000', '123456')).toEqual({ success: false, message: '登录异常' })
     expect(TokenService.setData).not.toHaveBeenCalled()
   })
@@ -119,14 +119,14 @@ describe('code login', () => {
 
 describe('password login', () => {
   it('stores the phone between the user id and the device report', async () => {
-    server.answer(login(8, 'tok'), ok(null))
+    server.answerInTurn(login(8, 'tok'), ok(null))
     expect((await loginWithPassword('13800000000', 'abc123')).success).toBe(true)
     expect(ConstantPhoneService.setData).toHaveBeenCalledWith('13800000000')
     expect(showCustomToast).toHaveBeenCalledWith('登录中...')
   })
 
   it('a success whose data is text throws before anything is stored', async () => {
-    server.answer(login('8', 'tok'))
+    server.answerInTurn(login('8', 'tok'))
     await expect(loginWithPassword('13800000000', 'abc123')).rejects.toBeInstanceOf(UnexpectedLoginAnswer)
     expect(TokenService.setData).not.toHaveBeenCalled()
   })
@@ -143,9 +143,9 @@ describe('registration request', () => {
     ],
     ['with another kind', 'x', 'alipay' as const, { third_party_type: '', third_party_account: 'x' }],
   ])('%s', async (_case, account, type, extra) => {
-    server.answer(login(9, 'tok'))
+    server.answerInTurn(login(9, 'tok'))
     expect(await RegisterServe.call('123456', '13800000000', account, type)).toBe(9)
-    expect(server.sent[0]!.body).toStrictEqual({
+    expect(server.sent[0]!.params).toStrictEqual({
       phone: '13800000000',
       code: '123456',
       is_ios: 'false',
@@ -154,7 +154,7 @@ describe('registration request', () => {
   })
 
   it('a refusal is an alert with the server message', async () => {
-    server.answer(refused('验证码错误'))
+    server.answerInTurn(failed('验证码错误', 2))
     expect(await RegisterServe.call('000000', '13800000000', null, null)).toBeNull()
     expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('验证码错误')
   })

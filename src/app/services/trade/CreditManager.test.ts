@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { CreditChangeType } from './CreditChangeType'
 import { CreditManager } from './CreditManager'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from './serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { UpdateSlotServe } from './UpdateSlotServe'
 import { UpdateUserInfoServe } from './UpdateUserInfoServe'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from './serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from './serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { ContentCitation } from '@/app/models/content/ContentCitation'
 import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from './serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { UpdateCosgroupServe } from './UpdateCosgroupServe'
 import { UpdateScriptServe } from './UpdateScriptServe'
 import { GetScriptServe } from '@/app/services/getInfo/GetScriptServe'

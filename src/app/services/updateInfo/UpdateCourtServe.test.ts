@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from './serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { UpdateCourtServe } from './UpdateCourtServe'
 import { UpdateTavReviewServe } from './UpdateTavReviewServe'
 import { GetTavReviewServe } from '@/app/services/getInfo/GetTavReviewServe'

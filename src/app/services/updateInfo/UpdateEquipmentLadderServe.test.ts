@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from './serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
 import { UpdateEquipmentLadderServe } from './UpdateEquipmentLadderServe'
 import { UpdateEmotionalValueServe } from './UpdateEmotionalValueServe'
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from './serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
 import { UpdateGoodsServe, type GoodsInfoUpdate } from './UpdateGoodsServe'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import { AttachSlot } from '@/app/models/goods/editor/AttachSlot'

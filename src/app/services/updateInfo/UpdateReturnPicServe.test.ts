@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from './serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
 import { UpdateReturnPicServe } from './UpdateReturnPicServe'
 import { GetReturnPicServe } from '@/app/services/getInfo/GetReturnPicServe'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from './serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { UpdateSiteArcvoruDuzor } from './UpdateSiteArcvoruDuzor'
 import { UpdateModelArcvoruDuzor } from './UpdateModelArcvoruDuzor'
 import { GetSiteInfoServe } from '@/app/services/getInfo/GetSiteInfoServe'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import '@/app/services/updateInfo/serveTestSupport'
+import '@/app/services/serveTesting/serveTestSupport'
 
 vi.mock('@/platform/image/ImageCompressor', () => ({
   compressImageBlob: vi.fn(),

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import '@/app/services/updateInfo/serveTestSupport'
+import '@/app/services/serveTesting/serveTestSupport'
 import type { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 
 vi.mock('@/platform/picker/FilePicker', () => ({

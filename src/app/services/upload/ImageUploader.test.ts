@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 import { deferred } from '@/test/deferred'
 
 vi.mock('@/platform/image/ImageCompressor', () => ({

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
 
 vi.mock('@/platform/clock/Clock', () => ({ now: vi.fn(() => 0) }))
 const putObject = vi.hoisted(() => vi.fn(async () => {}))

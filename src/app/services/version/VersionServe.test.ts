@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { AppUpdate } from '@/platform/update/AppUpdate'
 import { Storage } from '@/app/services/constantData/Storage'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
 import { LaunchController } from './LaunchController'
 

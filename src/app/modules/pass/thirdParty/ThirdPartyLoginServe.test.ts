@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from '@/app/services/updateInfo/serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
 import { ConstConfig } from '@/app/services/config/ConstConfig'

@@ -1,26 +1,6 @@
-import { vi } from 'vitest'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import type { TransportRequest } from '@/platform/http/HttpTransport'
-
-/** The own user id in every service test. */
-export const OWN_ID = 9
-
-vi.mock('@/app/services/constantData/ConstantUserId', () => ({ ConstantUserId: { value: 9 } }))
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-vi.mock('@/app/services/logger/LoggerManager', () => ({
-  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
-}))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
-  showCustomToast: vi.fn(),
-  showCustomSnackbar: vi.fn(),
-}))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
-  DialogManager: { showSimpleAlert: vi.fn(() => new Promise<void>(() => {})) },
-}))
 
 export interface SentRequest {
   method: 'GET' | 'POST'
@@ -32,29 +12,51 @@ export interface SentRequest {
   query: [string, string][]
 }
 
-/** A fake server for service tests: every request is recorded and answered with `reply`. */
+/** A success envelope carrying `data`. */
+export function ok(data: unknown): Record<string, unknown> {
+  return { code: 0, data, exdata: null, message: '', time: 0, token: 't' }
+}
+
+/** A refusal envelope: a non-zero `code`, no data and no token. */
+export function failed(message?: string, code = 1): Record<string, unknown> {
+  return { code, data: null, exdata: null, message, time: 0, token: null }
+}
+
+/**
+ * A fake application server for service tests: every request is recorded and answered with the bodies queued
+ * by `answerInTurn`, then with `reply`. It touches no module mocks; `serveTestSupport` adds the usual ones.
+ * Call `stop()` after each test.
+ */
 export class FakeServer {
   readonly sent: SentRequest[] = []
-  private restore: () => void
+  /** The answer once the queued ones are used up. */
   reply: unknown = { code: 0, data: 1, message: '', time: 0, token: 't' }
+  private readonly queued: unknown[] = []
+  private readonly restore: () => void
 
   constructor() {
     AppValues.isOnline = true
     this.restore = HttpsClient.replaceTransport({
       send: async (request) => {
         this.sent.push(record(request))
-        return { status: 200, text: JSON.stringify(this.reply) }
+        const answer = this.queued.length > 0 ? this.queued.shift() : this.reply
+        return { status: 200, text: JSON.stringify(answer) }
       },
     })
   }
 
   /** Answers with `code` 0 and this `data`. */
   answerData(data: unknown): void {
-    this.reply = { code: 0, data, exdata: null, message: '', time: 0, token: 't' }
+    this.reply = ok(data)
   }
 
   answerFailure(message?: string): void {
-    this.reply = { code: 1, data: null, message, time: 0, token: null }
+    this.reply = failed(message)
+  }
+
+  /** Answers the next requests with these bodies, one each, before falling back to `reply`. */
+  answerInTurn(...bodies: unknown[]): void {
+    this.queued.push(...bodies)
   }
 
   get last(): SentRequest {
