@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import type { Db } from '../db/openDatabase'
 import { KitGrants, type Grant } from '../thirdParty/kitGrants'
+import { lazySchema } from '../db/lazySchema'
 
 const schema = `
 CREATE TABLE IF NOT EXISTS netdisk_vip_levels (
@@ -8,15 +9,7 @@ CREATE TABLE IF NOT EXISTS netdisk_vip_levels (
   vip_type INTEGER NOT NULL
 );
 `
-const ready = new WeakSet<Db>()
-
-function levelsDb(db: Db): Db {
-  if (!ready.has(db)) {
-    db.exec(schema)
-    ready.add(db)
-  }
-  return db
-}
+const levelsDb = lazySchema(schema)
 
 /** The net-disk accounts behind the access tokens the stand-in's own OAuth issued. */
 export const NetDiskAccounts = {

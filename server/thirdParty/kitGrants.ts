@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { tokenHash } from '../auth/digest'
 import type { Db } from '../db/openDatabase'
+import { lazySchema } from '../db/lazySchema'
 
 /**
  * What the outside kits hand out: authorisation codes, access tokens, the app server's binding tickets and the
@@ -39,15 +40,7 @@ CREATE TABLE IF NOT EXISTS kit_grants (
   used INTEGER NOT NULL DEFAULT 0
 );
 `
-const ready = new WeakSet<Db>()
-
-function grantsDb(db: Db): Db {
-  if (!ready.has(db)) {
-    db.exec(schema)
-    ready.add(db)
-  }
-  return db
-}
+const grantsDb = lazySchema(schema)
 
 interface GrantRow {
   subject: string

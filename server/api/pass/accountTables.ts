@@ -1,4 +1,5 @@
 import type { Db } from '../../db/openDatabase'
+import { lazySchema } from '../../db/lazySchema'
 
 /** The account's own tables; created on first use so the shared schema stays untouched. */
 const schema = `
@@ -37,15 +38,7 @@ CREATE TABLE IF NOT EXISTS account_settings (
 );
 `
 
-const ready = new WeakSet<Db>()
-
-export function accountDb(db: Db): Db {
-  if (!ready.has(db)) {
-    db.exec(schema)
-    ready.add(db)
-  }
-  return db
-}
+export const accountDb = lazySchema(schema)
 
 export interface UserRow {
   id: number

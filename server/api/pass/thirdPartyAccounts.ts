@@ -1,4 +1,5 @@
 import type { Db } from '../../db/openDatabase'
+import { lazySchema } from '../../db/lazySchema'
 
 export type OutsideKind = 'wechat' | 'qq' | 'alipay'
 
@@ -27,15 +28,7 @@ CREATE TABLE IF NOT EXISTS third_party_accounts (
 );
 CREATE UNIQUE INDEX IF NOT EXISTS third_party_accounts_by_user ON third_party_accounts(user_id, kind);
 `
-const ready = new WeakSet<Db>()
-
-function bindingsDb(db: Db): Db {
-  if (!ready.has(db)) {
-    db.exec(schema)
-    ready.add(db)
-  }
-  return db
-}
+const bindingsDb = lazySchema(schema)
 
 /** Which outside account is bound to which user: one of each kind per user, one user per outside account. */
 export const ThirdPartyAccounts = {

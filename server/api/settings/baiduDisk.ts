@@ -1,10 +1,10 @@
-import type { Db } from '../../db/openDatabase'
 import { Answer } from '../../http/envelope'
 import { readInt } from '../../http/params'
 import type { BespokeHandler } from '../../http/PathTable'
 import { REFUSED, text } from '../pass/passHandlers'
 import { NetDiskOAuth } from '../../thirdParty/netDiskOAuth'
 import { standInApps } from '../../thirdParty/standInApps'
+import { lazySchema } from '../../db/lazySchema'
 
 const schema = `
 CREATE TABLE IF NOT EXISTS baidu_disk_auth (
@@ -14,14 +14,7 @@ CREATE TABLE IF NOT EXISTS baidu_disk_auth (
   expires_at INTEGER NOT NULL
 );
 `
-const ready = new WeakSet<Db>()
-function baiduDb(db: Db): Db {
-  if (!ready.has(db)) {
-    db.exec(schema)
-    ready.add(db)
-  }
-  return db
-}
+const baiduDb = lazySchema(schema)
 
 interface AuthRow {
   access_token: string
