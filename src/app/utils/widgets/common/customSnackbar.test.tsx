@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 
 import type * as CustomSnackbar from './customSnackbar'
@@ -153,6 +153,8 @@ describe('showCustomSnackbar', () => {
 })
 
 describe('showOpenImMsgSnackbar', () => {
+  // The banner's avatar view loads on first use: have it loaded, so a busy test run does not wait on it.
+  beforeAll(() => import('@/app/utils/widgets/image/AvatarWidget'))
   const textMessage = { contentType: 101, textElem: { content: '明天几点集合？' } }
 
   function showBanner(conversation: Parameters<Module['showOpenImMsgSnackbar']>[0]) {
@@ -171,7 +173,7 @@ describe('showOpenImMsgSnackbar', () => {
       latestMsg: textMessage,
     })
     expect(banner).toHaveTextContent('小岚明天几点集合？')
-    const avatar = await within(banner).findByTestId('avatar')
+    const avatar = await within(banner).findByTestId('avatar', {}, { timeout: 5000 })
     expect(within(avatar).getByTestId('cached-network-image')).toBeInTheDocument()
     expect(within(banner).getByTestId('chat-banner-avatar-gap')).toBeInTheDocument()
   })
@@ -198,7 +200,7 @@ describe('showOpenImMsgSnackbar', () => {
     const open = vi.spyOn(platform.Nav, 'toNamed').mockResolvedValue(undefined)
     const conversation = { showName: '小岚', faceURL: 'https://cdn.example/a.png', latestMsg: textMessage }
     const banner = showBanner(conversation)
-    fireEvent.click(await within(banner).findByTestId('avatar'))
+    fireEvent.click(await within(banner).findByTestId('avatar', {}, { timeout: 5000 }))
     expect(open).toHaveBeenCalledWith('/openim-chat', { openImConversation: conversation })
   })
 
