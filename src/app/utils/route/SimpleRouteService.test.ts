@@ -8,6 +8,8 @@ import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { TavStudioEmployeeType } from '@/app/models/tavStudio/TavStudioEmployeeType'
 import { AnnouncementType } from '@/app/models/settings/AnnouncementType'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
+import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
+import type { EditCooperateCallback } from '@/app/utils/widgets/cooperateDoc/createDocDialog/EditCooperateCallback'
 import { Storage } from '@/app/services/constantData/Storage'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
@@ -19,6 +21,11 @@ import { chooseStudio } from './TavStudioPicker'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+vi.mock('@/app/utils/widgets/cooperateDoc/createDocDialog/EditCooperateDocDialog', () => ({
+  EditCooperateDocDialog: { show: vi.fn() },
+}))
+const { EditCooperateDocDialog } =
+  await import('@/app/utils/widgets/cooperateDoc/createDocDialog/EditCooperateDocDialog')
 
 const role = (tavStudioId: number) =>
   new TavStudioEmployeeType({
@@ -180,4 +187,89 @@ it('marks every role of the picked studio chosen and clears the others', () => {
   const roles = [role(4), role(5), role(4)]
   chooseStudio(roles, 4)
   expect(roles.map((r) => r.isChosen)).toEqual([true, false, true])
+})
+
+describe('routeToCooperateDocPage', () => {
+  beforeEach(() => {
+    vi.mocked(EditCooperateDocDialog.show).mockReset()
+    vi.mocked(showCustomToast).mockClear()
+  })
+  const created = (docId: number): EditCooperateCallback => ({
+    docId,
+    title: '阿尼亚(默认)',
+    coverUrl: 'c',
+    blurCoverUrl: 'b',
+    characterId: 4,
+    characterSkinId: 0,
+    beginTime: 500,
+    endTime: 600,
+  })
+  /** The dialog answers with `result` through its callback, as it does after a confirm. */
+  function dialogAnswers(result: EditCooperateCallback | null) {
+    vi.mocked(EditCooperateDocDialog.show).mockImplementation(async (...args) => {
+      if (result !== null) args[4](result)
+    })
+  }
+
+  it('calls onRouteStart with an existing document before the page opens', async () => {
+    const order: string[] = []
+    toNamed.mockImplementation(async (name) => {
+      order.push(name)
+      return undefined
+    })
+    await SimpleRouteService.routeToCooperateDocPage(100, 12, 'commonTavProposal', 200, 3, {
+      onRouteStart: (id) => order.push(`start ${id}`),
+    })
+    expect(order).toEqual(['start 12', '/cooperate-doc'])
+    expect(toNamed).toHaveBeenCalledWith('/cooperate-doc', { doc_id: 12, begin_time: 100, end_time: 200 })
+    expect(EditCooperateDocDialog.show).not.toHaveBeenCalled()
+  })
+
+  it('gives the creation dialog the magnitude of a negative target id', async () => {
+    dialogAnswers(null)
+    await SimpleRouteService.routeToCooperateDocPage(100, 0, 'orderTavProposal', 200, -7)
+    expect(vi.mocked(EditCooperateDocDialog.show).mock.calls[0]!.slice(0, 4)).toEqual([
+      100,
+      0,
+      'orderTavProposal',
+      200,
+    ])
+    expect(vi.mocked(EditCooperateDocDialog.show).mock.calls[0]![5]).toBe(7)
+    expect(toNamed).not.toHaveBeenCalled()
+  })
+
+  it('opens the created document with its character and the order', async () => {
+    dialogAnswers(created(41))
+    const onRouteStart = vi.fn()
+    const simpleOrderInfo = { orderId: 88 } as SimpleOrderInfoData
+    await SimpleRouteService.routeToCooperateDocPage(100, 0, 'orderTavProposal', 200, 5, {
+      onRouteStart,
+      simpleOrderInfo,
+    })
+    expect(onRouteStart).toHaveBeenCalledWith(41)
+    expect(vi.mocked(EditCooperateDocDialog.show).mock.calls[0]![6]).toEqual({ simpleOrderInfo })
+    expect(toNamed).toHaveBeenCalledWith('/cooperate-doc', {
+      doc_id: 41,
+      order_id: 88,
+      character_id: 4,
+      character_skin_id: 0,
+      begin_time: 100,
+      end_time: 200,
+    })
+  })
+
+  it('sends no order id without an order', async () => {
+    dialogAnswers(created(41))
+    await SimpleRouteService.routeToCooperateDocPage(100, 0, 'commonTavProposal', 200, 0)
+    expect(toNamed.mock.calls[0]![1]).not.toHaveProperty('order_id')
+  })
+
+  it.each([0, -1])('says the creation failed for the id %s and opens nothing', async (id) => {
+    dialogAnswers(created(id))
+    const onRouteStart = vi.fn()
+    await SimpleRouteService.routeToCooperateDocPage(100, 0, 'commonTavProposal', 200, 0, { onRouteStart })
+    expect(showCustomToast).toHaveBeenCalledWith('文档创建失败，请稍后重试')
+    expect(onRouteStart).not.toHaveBeenCalled()
+    expect(toNamed).not.toHaveBeenCalled()
+  })
 })

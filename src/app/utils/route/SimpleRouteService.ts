@@ -2,6 +2,8 @@ import { createElement } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
+import type { CooperateDocType } from '@/app/models/cooperateDoc/CooperateDocType'
+import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import type { RouteType } from '@/app/models/interaction/RouteType'
 import { announcementCode, type AnnouncementType } from '@/app/models/settings/AnnouncementType'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
@@ -147,6 +149,55 @@ export class SimpleRouteService {
       return
     }
     await Nav.toNamed('/unity-game', { initial_play_mode: 'light', asset_preview_request: request })
+  }
+
+  /**
+   * Opens a planning document, creating it first through the info dialog when there is none yet (id below
+   * 1). Completes when the document page, or the dialog that created nothing, has closed. Times are seconds.
+   */
+  static async routeToCooperateDocPage(
+    beginTime: number,
+    docId: number,
+    type: CooperateDocType,
+    endTime: number,
+    targetId: number,
+    options: { onRouteStart?: (docId: number) => void; simpleOrderInfo?: SimpleOrderInfoData } = {},
+  ): Promise<void> {
+    const { onRouteStart, simpleOrderInfo } = options
+    if (docId >= 1) {
+      onRouteStart?.(docId)
+      await Nav.toNamed('/cooperate-doc', { doc_id: docId, begin_time: beginTime, end_time: endTime })
+      return
+    }
+    // The dialog brings the uploader and the image views: loaded on first use, out of the first screen.
+    const { EditCooperateDocDialog } =
+      await import('@/app/utils/widgets/cooperateDoc/createDocDialog/EditCooperateDocDialog')
+    let opened: Promise<unknown> | undefined
+    await EditCooperateDocDialog.show(
+      beginTime,
+      docId,
+      type,
+      endTime,
+      (created) => {
+        // Never open a document that does not exist.
+        if (created.docId < 1) {
+          showCustomToast('文档创建失败，请稍后重试')
+          return
+        }
+        onRouteStart?.(created.docId)
+        opened = Nav.toNamed('/cooperate-doc', {
+          doc_id: created.docId,
+          ...(simpleOrderInfo === undefined ? {} : { order_id: simpleOrderInfo.orderId }),
+          character_id: created.characterId,
+          character_skin_id: created.characterSkinId,
+          begin_time: beginTime,
+          end_time: endTime,
+        })
+      },
+      Math.abs(targetId),
+      { simpleOrderInfo },
+    )
+    await opened
   }
 
   /** Studio staff go to their studio (picking one when they work for several); others to the model archive. */
