@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
 import { GetCharacterServe } from '@/app/services/getInfo/GetCharacterServe'
@@ -38,7 +38,7 @@ const character = (id: number, name: string, skins: CharacterSkin[] = []) =>
 const plain = character(1, '胡桃')
 const withSkins = character(2, '雷电将军', [skin(22, '雷电夏装', 2), skin(21, '女仆装', 1)])
 
-let getList: ReturnType<typeof vi.spyOn<typeof GetCharacterServe, 'getList'>>
+let getList: MockInstance<typeof GetCharacterServe.getList>
 beforeEach(() => {
   vi.useFakeTimers()
   getList = vi.spyOn(GetCharacterServe, 'getList').mockResolvedValue([plain, withSkins])
