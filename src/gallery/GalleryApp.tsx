@@ -11,6 +11,7 @@ import { PictureInfoSection } from './sections/PictureInfoSection'
 import { PopoverSection } from './sections/PopoverSection'
 import { ReviewSliderSection } from './sections/ReviewSliderSection'
 import { TextInputSection } from './sections/TextInputSection'
+import { UploadSection } from './sections/UploadSection'
 import { ViewerSection } from './sections/ViewerSection'
 import { TreeSection } from './sections/TreeSection'
 import '@/app/utils/screen/theme.css'
@@ -33,6 +34,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <NetworkImageSection />
           <PictureInfoSection />
           <ViewerSection />
+          <UploadSection />
           <TreeSection size={treeSize} />
         </main>
         <OverlayHost />
