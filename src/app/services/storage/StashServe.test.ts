@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto'
 import { IDBFactory } from 'fake-indexeddb'
 import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { BoxStore } from '@/platform/boxes/BoxStore'
 import { AppFiles } from '@/platform/files/AppFiles'
 import type { MemoryFileStore } from '@/platform/files/MemoryFileStore'
 import { CachedImage } from '@/app/models/cache/CachedImage'
@@ -49,6 +50,17 @@ describe('StashServe.init', () => {
     expect(ImageBoxes.ordinary()).toBe(ordinary)
     expect(await ImageBoxes.ordinary().get('k')).toEqual(new CachedImage('k', 'k.jpg'))
     expect(await everlasting.get('k')).toBeUndefined()
+  })
+
+  it('opens once when several callers ask at the same time', async () => {
+    runInAction(() => {
+      GlobalData.ordinaryimageBox = null
+      GlobalData.everlastingimageBox = null
+    })
+    const opened = vi.spyOn(BoxStore, 'open')
+    await Promise.all([new StashServe(1024).init(), new StashServe(1024).init()])
+    expect(opened).toHaveBeenCalledOnce()
+    expect(GlobalData.ordinaryimageBox).not.toBeNull()
   })
 
   it('rejects when the store cannot open, leaving the boxes unset so that every use fails', async () => {

@@ -13,6 +13,9 @@ const TRIM_THRESHOLD_BYTES = 1073741824
 
 type ImageBox = ImageCacheBox<CachedImage>
 
+/** The opening in flight, which later callers join; once it has ended, the boxes themselves tell. */
+let opening: Promise<void> | null = null
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
@@ -24,9 +27,17 @@ export class StashServe {
 
   /**
    * Opens the store and both boxes, then starts trimming "ordinaryImageBox" without waiting for it. Rejects
-   * when the store cannot be opened; the boxes then stay unset. Once open, a second call does nothing.
+   * when the store cannot be opened; the boxes then stay unset. A call while they are being opened joins
+   * that opening; once they are open, a call does nothing.
    */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    opening ??= this.open().finally(() => {
+      opening = null
+    })
+    return opening
+  }
+
+  private async open(): Promise<void> {
     if (GlobalData.ordinaryimageBox !== null && GlobalData.everlastingimageBox !== null) return
     const store = await BoxStore.open(STORE_NAME)
     const ordinary = store.openBox(ImageBoxNames.ordinary, CachedImageAdapter)
