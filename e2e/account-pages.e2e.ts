@@ -35,7 +35,7 @@ test.describe('more settings pages', () => {
     page,
     standIn,
   }) => {
-    const user = standIn.seed.user({ phone: '13811112222' })
+    const user = standIn.seed.user({ phone: '13811113333' })
     await startLoggedInAt(
       page,
       standIn.url,
