@@ -111,3 +111,47 @@ export function nickOf(value: unknown, fallback: string): string {
   const nick = text(value).trim().slice(0, 20)
   return nick === '' ? fallback : nick
 }
+
+/** An address shown as a picture only when it is a web address; anything else is left out. */
+function webAddress(value: string): string | null {
+  try {
+    const url = new URL(value)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The messenger's share step: the card as the receiver will see it and the two choices, sent on to `action`
+ * with `fields` as `decision` "send" or "cancel".
+ */
+export function shareCardPage(
+  look: PageLook,
+  card: {
+    heading: string
+    title: string
+    description: string
+    link: string
+    image?: string
+    note?: string
+    action: string
+    fields: Record<string, string>
+    send: string
+  },
+): string {
+  const image = card.image === undefined ? null : webAddress(card.image)
+  const body = `<p>${escapeHtml(card.heading)}</p>
+<div style="background:#fff;border-radius:8px;padding:12px;display:flex;gap:12px" data-testid="share-card">
+${image === null ? '' : `<img src="${escapeHtml(image)}" alt="" width="64" height="64" style="object-fit:cover">`}
+<div><div style="font-weight:600">${escapeHtml(card.title)}</div>
+<div style="color:#666;font-size:14px">${escapeHtml(card.description)}</div>
+<div style="color:#999;font-size:12px;word-break:break-all">${escapeHtml(card.link)}</div></div></div>
+${card.note === undefined ? '' : `<p style="color:#888;font-size:13px">${escapeHtml(card.note)}</p>`}
+<form method="get" action="${escapeHtml(card.action)}">${hiddenFields(card.fields)}
+<div class="actions">
+<button type="submit" name="decision" value="cancel">取消</button>
+<button type="submit" name="decision" value="send" class="primary">${escapeHtml(card.send)}</button>
+</div></form>`
+  return kitPage(look, look.brand, body)
+}

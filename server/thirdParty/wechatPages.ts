@@ -1,7 +1,17 @@
 import type { FastifyInstance } from 'fastify'
 import type { StandInContext } from '../StandInContext'
 import { KitGrants } from './kitGrants'
-import { answerPage, appOrigin, consentPage, errorPage, escapeHtml, kitPage, nickOf, text } from './kitPage'
+import {
+  answerPage,
+  appOrigin,
+  consentPage,
+  errorPage,
+  escapeHtml,
+  kitPage,
+  nickOf,
+  shareCardPage,
+  text,
+} from './kitPage'
 import { outsideAccountId, standInApps } from './standInApps'
 
 const LOOK = { brand: '微信', accent: '#07c160' }
@@ -10,11 +20,13 @@ const DEFAULT_ACCOUNT = '岚栖微信用户'
 
 type Query = Record<string, unknown>
 
+const INVALID_APP = { errCode: -1, errStr: 'invalid appid' }
+
 /** The open id of a WeChat account within one app. */
 export const wechatOpenId = (appId: string, account: string): string =>
   `o${outsideAccountId(appId, account).slice(0, 27)}`
 
-/** WeChat's authorisation page and its chat with a company's customer service. */
+/** WeChat's authorisation page, its share step and its chat with a company's customer service. */
 export function registerWechatPages(app: FastifyInstance, ctx: StandInContext): void {
   app.get('/third-party/wechat/authorize', async (request, reply) => {
     const q = request.query as Query
@@ -23,10 +35,7 @@ export function registerWechatPages(app: FastifyInstance, ctx: StandInContext): 
     if (origin === null) return errorPage(LOOK, '无效的来源应用')
     const nonce = text(q.nonce)
     if (text(q.appid) !== standInApps(ctx.settings).wechat) {
-      return answerPage(LOOK, '应用未在微信开放平台登记', origin, nonce, {
-        errCode: -1,
-        errStr: 'invalid appid',
-      })
+      return answerPage(LOOK, '应用未在微信开放平台登记', origin, nonce, INVALID_APP)
     }
     return consentPage(LOOK, {
       request: '岚栖 申请获得你的公开信息（昵称、头像）',
@@ -47,10 +56,7 @@ export function registerWechatPages(app: FastifyInstance, ctx: StandInContext): 
     const appId = standInApps(ctx.settings).wechat
     const state = text(q.state)
     if (text(q.appid) !== appId) {
-      return answerPage(LOOK, '应用未在微信开放平台登记', origin, text(q.nonce), {
-        errCode: -1,
-        errStr: 'invalid appid',
-      })
+      return answerPage(LOOK, '应用未在微信开放平台登记', origin, text(q.nonce), INVALID_APP)
     }
     if (q.decision !== 'allow') {
       return answerPage(LOOK, '已拒绝授权，正在返回岚栖', origin, text(q.nonce), {
@@ -67,6 +73,44 @@ export function registerWechatPages(app: FastifyInstance, ctx: StandInContext): 
       lifetimeMs: CODE_LIFETIME_MS,
     })
     return answerPage(LOOK, '授权成功，正在返回岚栖', origin, text(q.nonce), { errCode: 0, code, state })
+  })
+
+  // The share step: the card as it will be sent, then WeChat's answer to the app (errCode 0 sent, -2 cancelled).
+  app.get('/third-party/wechat/share', async (request, reply) => {
+    const q = request.query as Query
+    const origin = appOrigin(q.origin)
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store')
+    if (origin === null) return errorPage(LOOK, '无效的来源应用')
+    const nonce = text(q.nonce)
+    if (text(q.appid) !== standInApps(ctx.settings).wechat) {
+      return answerPage(LOOK, '应用未在微信开放平台登记', origin, nonce, INVALID_APP)
+    }
+    const toMoments = q.scene === 'timeline'
+    return shareCardPage(LOOK, {
+      heading: toMoments ? '分享到朋友圈' : '发送给朋友',
+      title: text(q.title),
+      description: text(q.description),
+      link: text(q.webpage_url),
+      note: `缩略图 ${Number.parseInt(text(q.thumb_size), 10) || 0} 字节`,
+      action: '/third-party/wechat/share-answer',
+      fields: { appid: text(q.appid), nonce, origin },
+      send: toMoments ? '发表' : '发送',
+    })
+  })
+
+  app.get('/third-party/wechat/share-answer', async (request, reply) => {
+    const q = request.query as Query
+    const origin = appOrigin(q.origin)
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store')
+    if (origin === null) return errorPage(LOOK, '无效的来源应用')
+    const nonce = text(q.nonce)
+    if (text(q.appid) !== standInApps(ctx.settings).wechat) {
+      return answerPage(LOOK, '应用未在微信开放平台登记', origin, nonce, INVALID_APP)
+    }
+    if (q.decision !== 'send') {
+      return answerPage(LOOK, '已取消分享，正在返回岚栖', origin, nonce, { errCode: -2, errStr: '用户取消' })
+    }
+    return answerPage(LOOK, '已发送，正在返回岚栖', origin, nonce, { errCode: 0 })
   })
 
   app.get('/third-party/wechat/customer-service', async (request, reply) => {

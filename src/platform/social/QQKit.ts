@@ -17,6 +17,22 @@ export interface QQUnknownResponse {
 
 export type QQResponse = QQLoginResponse | QQUnknownResponse
 
+/** QQ's answer to a share: `ret` 0 sent, -2 cancelled by the user, anything else failed. */
+export interface QQShareResponse {
+  readonly ret: number
+  readonly msg: string
+}
+
+/** A web page shared to a QQ chat (scene 0) or to QZone (scene 1). */
+export interface QQShareWebpage {
+  readonly scene: 0 | 1
+  readonly title: string
+  readonly summary: string
+  readonly imageUri: string
+  readonly targetUrl: string
+  readonly appName: string
+}
+
 type Listener = (response: QQResponse) => void
 
 const listeners = new Set<Listener>()
@@ -37,6 +53,14 @@ function readResponse(answer: KitAnswer | null): QQResponse {
     msg: textOf(answer.msg) ?? '',
     openid: textOf(answer.openid),
     accessToken: textOf(answer.access_token),
+  }
+}
+
+function readShareResponse(answer: KitAnswer | null): QQShareResponse {
+  if (answer === null) return { ret: -2, msg: '用户取消分享' }
+  return {
+    ret: typeof answer.ret === 'number' ? answer.ret : -1,
+    msg: typeof answer.msg === 'string' ? answer.msg : '',
   }
 }
 
@@ -78,5 +102,24 @@ export const QQKit = {
     void kitHost()
       .authorise('third-party/qq/authorize', { appid: registered, scope: scopes.join(',') })
       .then((answer) => emit(readResponse(answer)))
+  },
+
+  /**
+   * Shares a web page and answers with QQ's own result. Share answers stay off the response stream, which
+   * belongs to the login waiting on it.
+   */
+  async shareWebpage(request: QQShareWebpage): Promise<QQShareResponse> {
+    const registered = appId
+    if (registered === null || !permissionGranted) return { ret: -1, msg: '未注册或未授权' }
+    const answer = await kitHost().authorise('third-party/qq/share', {
+      appid: registered,
+      scene: String(request.scene),
+      title: request.title,
+      summary: request.summary,
+      image_url: request.imageUri,
+      target_url: request.targetUrl,
+      app_name: request.appName,
+    })
+    return readShareResponse(answer)
   },
 }

@@ -15,6 +15,19 @@ export interface WechatAuthRequest {
   readonly nonAutomatic: boolean
 }
 
+/** A web-page card for a chat (`session`) or for Moments (`timeline`). */
+export type WeChatScene = 'session' | 'timeline'
+
+export interface WechatShareWebPage {
+  readonly webPage: string
+  readonly scene: WeChatScene
+  readonly title: string
+  readonly description: string
+  /** JPEG bytes of the card's picture; WeChat refuses more than 32 KB unless it may compress them itself. */
+  readonly thumbnail: Uint8Array
+  readonly compressThumbnail: boolean
+}
+
 type Listener = (response: WechatAuthResponse) => void
 
 const listeners = new Set<Listener>()
@@ -65,6 +78,26 @@ export const WechatKit = {
         for (const listener of [...listeners]) listener(response)
       })
     return true
+  },
+
+  /**
+   * Hands a web-page card to WeChat; true when WeChat took the request (errCode 0), false when it was not
+   * registered, not installed, or the request came back refused or cancelled. The kit page cannot take the
+   * picture's bytes in its address, so it is told their size.
+   */
+  async shareWebPage(request: WechatShareWebPage): Promise<boolean> {
+    const registered = appId
+    if (registered === null || !(await WechatKit.isInstalled())) return false
+    const answer = await kitHost().authorise('third-party/wechat/share', {
+      appid: registered,
+      scene: request.scene,
+      webpage_url: request.webPage,
+      title: request.title,
+      description: request.description,
+      thumb_size: String(request.thumbnail.byteLength),
+      compress_thumb: String(request.compressThumbnail),
+    })
+    return answer !== null && answer.errCode === 0
   },
 
   /** Opens a company's customer-service chat in WeChat; true when it opened. */

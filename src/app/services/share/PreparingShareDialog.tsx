@@ -1,0 +1,43 @@
+import { Overlay } from '@/platform/overlay/Overlay'
+import './PreparingShareDialog.css'
+
+export interface DialogHandle {
+  close(): void
+}
+
+function PreparingShareBox() {
+  return (
+    <div className="lanqi-share-preparing" role="alertdialog" aria-busy="true">
+      <svg className="lanqi-share-preparing__spinner" viewBox="0 0 28 28" width="28" height="28">
+        <circle
+          cx="14"
+          cy="14"
+          r="12.7"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="2.6"
+          strokeDasharray="60 20"
+        />
+      </svg>
+      <div className="lanqi-share-preparing__title">正在准备分享图片...</div>
+      <div className="lanqi-share-preparing__hint">请稍候，即将打开微信</div>
+    </div>
+  )
+}
+
+/**
+ * The wait while the card picture is fetched. Neither the mask nor back closes it, and it does not open over
+ * another dialog; its handle closes only this dialog, whatever has opened above it since.
+ */
+export function showPreparingShareDialog(): DialogHandle | null {
+  if (Overlay.layers.some((layer) => layer.visible)) return null
+  let close: () => void = () => {}
+  void Overlay.showDialog<never>(
+    (done) => {
+      close = () => done()
+      return <PreparingShareBox />
+    },
+    { dismissible: false },
+  )
+  return { close: () => close() }
+}
