@@ -187,6 +187,68 @@ describe('content paths', () => {
       const { body } = await buy([21, 22])
       expect(buyRecord(body.data)).toMatchObject({ actual_pay: 60, credit_record_ids: [expect.any(Number)] })
     })
+
+    describe('unlocking a whole group before paying for it', () => {
+      // User 4 holds no picture yet; the note's three pictures cost 10 each, the group 20.
+      const buyer = 4
+      let contentId: number
+      beforeAll(() => {
+        tokens[buyer] = standIn.issueToken(buyer)
+        const pictures = [901, 902, 903].map((id, i) => ({
+          id,
+          url: '/p.jpg',
+          compressed_img_url: '/p.jpg',
+          single_img_price: 10,
+          sort: i,
+          entrance_content_id: 0,
+          original_content_id: 0,
+          user_id: 2,
+        }))
+        contentId = standIn.seed.record('content', 2, {
+          type: 2,
+          title: '组图',
+          status: 0,
+          single_img_price: 10,
+          group_img_price: 20,
+          pictures,
+        })
+      })
+      const spendAs = (code: number, target: number, amount: number) =>
+        post(buyer, credit, { user_id: buyer, is_ios: 0, target_id: target, code, amount, seller_id: 2 })
+      const buyAs = (ids: number[]) =>
+        post(buyer, `${info}save_img_buy_record`, {
+          content_img_ids: ids,
+          single_img_price: 10,
+          actual_pay: 20 / 3,
+          buyer_id: buyer,
+          entrance_content_id: contentId,
+          original_content_id: contentId,
+        })
+      const boughtFlags = async () =>
+        ((await contentOf(buyer, contentId))!.attach_picture as { is_bought: boolean }[]).map(
+          (p) => p.is_bought,
+        )
+
+      it('keeps the record pending, and the pictures locked, until a large enough group payment follows', async () => {
+        expect((await spendAs(3, 901, 10)).body.code).toBe(0)
+        expect((await buyAs([901])).body.code).toBe(0)
+        // Part of the group is no group purchase: without its own payment it is refused.
+        expect((await buyAs([902])).body.code).toBe(403)
+        const { body } = await buyAs([902, 903])
+        expect(body.code).toBe(0)
+        expect(buyRecord(body.data)).toMatchObject({ pending: true, credit_record_ids: [] })
+        expect(await boughtFlags()).toEqual([true, false, false])
+        // The group price less the 10 already spent is owed: 5 is not enough.
+        await spendAs(5, contentId, 5)
+        expect(await boughtFlags()).toEqual([true, false, false])
+        await spendAs(5, contentId, 10)
+        expect(await boughtFlags()).toEqual([true, true, true])
+        expect(buyRecord(body.data)).toMatchObject({
+          pending: false,
+          credit_record_ids: [expect.any(Number)],
+        })
+      })
+    })
   })
 
   it('lists the unprocessed pictures to administrators only', async () => {

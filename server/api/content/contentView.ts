@@ -1,5 +1,6 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
+import { settledPurchases, settlePendingPurchases } from './pictureGroupPurchase'
 import { findWhere, userSummary } from './store'
 
 /** What a stored picture of a content holds. */
@@ -118,14 +119,12 @@ export function contentJson(
   }
 }
 
+/** The pictures the viewer bought; pending unlocks whose payment has come are settled first. */
 function boughtImageIds(ctx: StandInContext, viewerId: number): Set<number> {
+  settlePendingPurchases(ctx, viewerId)
   const ids = new Set<number>()
-  const rows = ctx.db
-    .prepare('SELECT body FROM records WHERE collection = ? AND owner_id = ?')
-    .all(BUY_RECORD, viewerId) as { body: string }[]
-  for (const row of rows) {
-    const body = JSON.parse(row.body) as { content_img_ids?: number[] }
-    for (const id of body.content_img_ids ?? []) ids.add(id)
+  for (const record of settledPurchases(ctx, viewerId)) {
+    for (const id of (record.body.content_img_ids as number[] | undefined) ?? []) ids.add(id)
   }
   return ids
 }

@@ -5,6 +5,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { PICTURE_GROUP_CODE, SINGLE_PICTURE_CODE, unclaimedExpense } from '../credit/creditLedger'
 import { BUY_RECORD, CONTENT, isVisible, picturesOf, type StoredPicture } from './contentView'
+import { isGroupPurchase, pendingGroupPurchase, settlePendingPurchases } from './pictureGroupPurchase'
 import { allRecords, nowSeconds, readIntList, readText } from './store'
 
 /** The keys of a content that its author may set. */
@@ -114,6 +115,7 @@ export function saveContentAiTag({ params, ctx, userId }: ApiCall): Answer {
  * A purchase of pictures of one content. The price is the stored price of each picture; the amounts the
  * request names are not trusted, and a priced picture of another user's content is bought only on a credit
  * expense of the buyer that no earlier purchase stands on: one for the picture, or one for the whole note.
+ * The unlock of a whole group that is not paid yet is kept as pending until its payment arrives.
  */
 export function saveImgBuyRecord({ params, ctx, userId }: ApiCall): Answer {
   const contentId = readInt(params.entrance_content_id, null)
@@ -126,18 +128,23 @@ export function saveImgBuyRecord({ params, ctx, userId }: ApiCall): Answer {
   const bought = imageIds.map((id) => pictures.get(id))
   if (bought.some((p) => p === undefined)) return Answer.badRequest()
   const prices = (bought as StoredPicture[]).map((p) => p.single_img_price)
+  // Group payments made since a pending unlock belong to it, not to this purchase.
+  settlePendingPurchases(ctx, userId)
   const payment = content.ownerId === userId ? [] : paymentFor(ctx, userId, contentId, imageIds, prices)
-  if (payment === null) return Answer.fail(ResultCode.forbidden, '未找到对应的积分支付记录')
-  return Answer.ok(
-    ctx.collections.create(BUY_RECORD, userId, {
-      content_img_ids: imageIds,
-      entrance_content_id: contentId,
-      original_content_id: readInt(params.original_content_id, contentId) ?? contentId,
-      single_img_price: prices[0] ?? 0,
-      actual_pay: prices.reduce((a, b) => a + b, 0),
-      credit_record_ids: payment,
-    }),
-  )
+  const record = {
+    content_img_ids: imageIds,
+    entrance_content_id: contentId,
+    original_content_id: readInt(params.original_content_id, contentId) ?? contentId,
+    single_img_price: prices[0] ?? 0,
+    actual_pay: prices.reduce((a, b) => a + b, 0),
+  }
+  if (payment !== null) {
+    return Answer.ok(ctx.collections.create(BUY_RECORD, userId, { ...record, credit_record_ids: payment }))
+  }
+  if (isGroupPurchase(ctx, content, userId, imageIds)) {
+    return Answer.ok(ctx.collections.create(BUY_RECORD, userId, pendingGroupPurchase(ctx, record)))
+  }
+  return Answer.fail(ResultCode.forbidden, '未找到对应的积分支付记录')
 }
 
 /** The expenses a purchase stands on (none for free pictures), or null when it is not paid for. */

@@ -25,6 +25,26 @@ describe('interaction paths', () => {
     expect((await post(1, path, body)).body.code).toBe(403)
   })
 
+  it('answers the follow relation both ways, for the caller only', async () => {
+    await post(2, 'common/follow/save', { follower_id: 2, protagonist_id: 3, id: 0, status: 1 })
+    const status = async (userId: number, other: number) =>
+      (
+        await get(userId, 'common/follow/get_follow_status', {
+          follower_id: String(userId),
+          protagonist_id: String(other),
+          id: '0',
+        })
+      ).body
+    expect((await status(2, 3)).data).toMatchObject({ status: 1, reverse_status: 0 })
+    expect((await status(3, 2)).data).toMatchObject({ status: 0, reverse_status: 1, follow_id: 0 })
+    const asOther = await get(1, 'common/follow/get_follow_status', {
+      follower_id: '2',
+      protagonist_id: '3',
+      id: '0',
+    })
+    expect(asOther.body.code).toBe(403)
+  })
+
   it('a follow shows on the followed author’s contents', async () => {
     expect(
       (await post(1, 'common/follow/save', { follower_id: 1, protagonist_id: 2, id: 0, status: 1 })).body

@@ -121,6 +121,20 @@ function relation(collection: string, otherKey: string) {
 export const saveFollow = relation('follow', 'protagonist_id')
 export const saveBlock = relation('block', 'blocked_id')
 
+/** The follow relation both ways between the caller and `protagonist_id`. */
+export function getFollowStatus({ params, ctx, userId }: ApiCall): Answer {
+  const other = readInt(params.protagonist_id, null)
+  if (other === null || userId === null || userSummary(ctx, other) === null) return Answer.badRequest()
+  const mine = findWhere(ctx, 'follow', { follower_id: userId, protagonist_id: other })
+  const theirs = findWhere(ctx, 'follow', { follower_id: other, protagonist_id: userId })
+  return Answer.ok({
+    follow_id: mine?.id ?? 0,
+    follow_me_id: theirs?.id ?? 0,
+    status: mine === null ? 0 : 1,
+    reverse_status: theirs === null ? 0 : 1,
+  })
+}
+
 /** Both users become IM friends; the answer is the IM server's own result, passed through. */
 export function addImFriend({ params, ctx, userId }: ApiCall): Answer {
   const to = readText(params.to_account)

@@ -3,6 +3,7 @@ import {
   addImFriend,
   getChapterList,
   getFavoriteStatus,
+  getFollowStatus,
   getLikeStatus,
   saveAtUserRecord,
   saveBlock,
@@ -28,6 +29,7 @@ export const interactionPaths: readonly PathEntry[] = [
   guardedPath('POST', 'mobileapp/user/give_favorites/save_user_chapter', saveUserChapter, 'user_id'),
   guardedPath('POST', 'mobileapp/user/give_favorites/update_chapter_sort', updateChapterSort, 'user_id'),
   guardedPath('POST', 'mobileapp/common/follow/save', saveFollow, 'follower_id'),
+  guardedPath('GET', 'mobileapp/common/follow/get_follow_status', getFollowStatus, 'follower_id'),
   {
     method: 'POST',
     path: 'mobileapp/timchat/managefriend/post_add_friend',
