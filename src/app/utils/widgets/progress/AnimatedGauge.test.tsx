@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AnimatedGauge } from './AnimatedGauge'
 
 const pointerAngle = () =>
-  Number(/rotate\((-?[\d.e-]+)/.exec(screen.getByTestId('gauge-pointer').getAttribute('transform') ?? '')?.[1])
+  Number(
+    /rotate\((-?[\d.e-]+)/.exec(screen.getByTestId('gauge-pointer').getAttribute('transform') ?? '')?.[1],
+  )
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

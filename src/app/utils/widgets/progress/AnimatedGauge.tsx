@@ -45,7 +45,14 @@ export const AnimatedGauge = observer(function AnimatedGauge({ value }: { value:
       aria-valuenow={Math.round(value)}
     >
       <defs>
-        <linearGradient id={gradientId} gradientUnits="userSpaceOnUse" x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
+        <linearGradient
+          id={gradientId}
+          gradientUnits="userSpaceOnUse"
+          x1={start.x}
+          y1={start.y}
+          x2={end.x}
+          y2={end.y}
+        >
           <stop offset="0" stopColor="#FCF4F2" />
           <stop offset="1" stopColor="#FF2442" />
         </linearGradient>

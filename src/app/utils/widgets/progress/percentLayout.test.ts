@@ -6,8 +6,20 @@ describe('percentLayout', () => {
   it.each([
     ['a value past the end', 300, 1.5, 40, { fraction: 1, label: '100%', fillWidth: 300, labelLeft: 260 }],
     ['a negative value', 300, -0.2, 40, { fraction: 0, label: '0%', fillWidth: 0, labelLeft: 0 }],
-    ['a label ending at the fill', 300, 0.5, 40, { fraction: 0.5, label: '50%', fillWidth: 150, labelLeft: 110 }],
-    ['a label wider than the track', 30, 0.8, 40, { fraction: 0.8, label: '80%', fillWidth: 24, labelLeft: 0 }],
+    [
+      'a label ending at the fill',
+      300,
+      0.5,
+      40,
+      { fraction: 0.5, label: '50%', fillWidth: 150, labelLeft: 110 },
+    ],
+    [
+      'a label wider than the track',
+      30,
+      0.8,
+      40,
+      { fraction: 0.8, label: '80%', fillWidth: 24, labelLeft: 0 },
+    ],
     ['a rounded label', 200, 0.125, 20, { fraction: 0.125, label: '13%', fillWidth: 25, labelLeft: 5 }],
     ['NaN', 200, Number.NaN, 20, { fraction: 0, label: '0%', fillWidth: 0, labelLeft: 0 }],
   ])('%s', (_case, width, value, labelWidth, expected) => {

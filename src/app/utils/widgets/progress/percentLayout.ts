@@ -20,7 +20,10 @@ export function percentLayout(trackWidth: number, value: number, labelWidth: num
   const fraction = Number.isNaN(value) ? 0 : Math.min(Math.max(value, 0), 1)
   const fillWidth = trackWidth * fraction
   const wanted = fillWidth - labelWidth
-  const labelLeft = Math.min(Math.max(Number.isNaN(wanted) ? 0 : wanted, 0), Math.max(0, trackWidth - labelWidth))
+  const labelLeft = Math.min(
+    Math.max(Number.isNaN(wanted) ? 0 : wanted, 0),
+    Math.max(0, trackWidth - labelWidth),
+  )
   return { fraction, label: `${Math.round(fraction * 100)}%`, fillWidth, labelLeft }
 }
 

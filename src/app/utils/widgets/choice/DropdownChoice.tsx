@@ -1,0 +1,148 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import { createPortal } from 'react-dom'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { placeDropdownPanel } from '@/app/utils/widgets/dropdown/dropdownPlacement'
+import { ChevronDownIcon } from './icons'
+import './choice.css'
+
+export interface DropdownChoiceProps {
+  /** A valid index of `items`; a caller with no choice yet passes 0. */
+  index: number
+  items: readonly string[]
+  /** ARGB by item index; when given, every menu item is drawn in its own colour. */
+  itemColors?: readonly number[]
+  fontSize: number
+  fontWeight: number
+  /** Receives the index of the first item equal to the chosen text. */
+  onChanged: (index: number) => void
+  /** The button fills the width it is given. */
+  expanded: boolean
+  buttonColor?: number
+  chosenColor: number
+  otherColor: number
+}
+
+const MENU_MAX_HEIGHT = 400
+const MENU_ITEM_MIN_HEIGHT = 48
+
+/** A dense single-choice dropdown over a list of texts. */
+export const DropdownChoice = observer(function DropdownChoice(props: DropdownChoiceProps) {
+  const [shown, setShown] = useState(props.items[props.index] ?? '')
+  const [givenIndex, setGivenIndex] = useState(props.index)
+  const [open, setOpen] = useState(false)
+  const buttonRef = useRef<HTMLButtonElement>(null)
+  const menuRef = useRef<HTMLDivElement>(null)
+  if (givenIndex !== props.index) {
+    setGivenIndex(props.index)
+    setShown(props.items[props.index] ?? '')
+  }
+
+  // A tap outside the menu closes it.
+  useEffect(() => {
+    if (!open) return
+    const onPointerDown = (event: PointerEvent) => {
+      const target = event.target as Node
+      if (menuRef.current?.contains(target) || buttonRef.current?.contains(target)) return
+      setOpen(false)
+    }
+    document.addEventListener('pointerdown', onPointerDown, true)
+    return () => document.removeEventListener('pointerdown', onPointerDown, true)
+  }, [open])
+
+  const choose = (text: string) => {
+    setShown(text)
+    setOpen(false)
+    props.onChanged(props.items.indexOf(text))
+  }
+
+  const buttonColor = props.buttonColor === undefined ? undefined : argbToCss(props.buttonColor)
+  return (
+    <div className="lanqi-dropdown-choice">
+      <button
+        ref={buttonRef}
+        type="button"
+        className="lanqi-dropdown-choice__button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen((was) => !was)}
+        style={{
+          width: props.expanded ? '100%' : undefined,
+          color: buttonColor,
+          fontSize: props.fontSize,
+          fontWeight: props.fontWeight,
+        }}
+      >
+        <span className="lanqi-dropdown-choice__text">{shown}</span>
+        <ChevronDownIcon size={props.fontSize} />
+      </button>
+      {open &&
+        buttonRef.current !== null &&
+        createPortal(
+          <Menu {...props} anchor={buttonRef.current} menuRef={menuRef} onChoose={choose} />,
+          document.body,
+        )}
+    </div>
+  )
+})
+
+interface MenuProps extends DropdownChoiceProps {
+  anchor: HTMLElement
+  menuRef: React.RefObject<HTMLDivElement | null>
+  onChoose: (text: string) => void
+}
+
+function Menu(props: MenuProps) {
+  const rect = props.anchor.getBoundingClientRect()
+  const placement = placeDropdownPanel({
+    field: { left: rect.left, top: rect.top, width: rect.width, height: rect.height },
+    screenHeight: ScreenMetrics.height,
+    topInset: ScreenMetrics.topInset,
+    bottomInset: 0,
+    cachedDirection: null,
+    maxHeight: MENU_MAX_HEIGHT,
+    marginTop: 0,
+  })
+  return (
+    <div
+      ref={props.menuRef}
+      role="listbox"
+      className="lanqi-dropdown-choice__menu"
+      style={{
+        left: placement.left,
+        minWidth: placement.width,
+        maxHeight: placement.heightLimit,
+        ...(placement.direction === 'below'
+          ? { top: placement.edge }
+          : { bottom: ScreenMetrics.height - placement.edge }),
+        borderRadius: ScreenAdapter.width(16),
+      }}
+    >
+      {props.items.map((text, i) => {
+        // The owner's index marks the chosen item, even before it has taken a new choice.
+        const chosen = i === props.index
+        const ownColor = props.itemColors?.[i]
+        const color = ownColor ?? (chosen ? props.chosenColor : props.otherColor)
+        return (
+          <div
+            key={i}
+            role="option"
+            aria-selected={chosen}
+            className="lanqi-dropdown-choice__item"
+            style={{
+              minHeight: MENU_ITEM_MIN_HEIGHT,
+              fontSize: props.fontSize,
+              fontWeight: chosen ? props.fontWeight : 400,
+              color: argbToCss(color),
+            }}
+            onClick={() => props.onChoose(text)}
+          >
+            {text}
+          </div>
+        )
+      })}
+    </div>
+  )
+}
