@@ -1,13 +1,78 @@
+import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { BaiduFileMetaItem } from '../entity/BaiduFileMetaItem'
+import { FileItem } from '../entity/FileItem'
+import { MediaItem } from '../entity/MediaItem'
 import { UserInfo } from '../entity/UserInfo'
 import { BaiduPanMixin, type BaiduPanResult } from './BaiduPanMixin'
+
+/** The listing parameters every file read sends: by name, up to 1000 entries (no paging). */
+const LISTING = { order: 'name', limit: '1000', web: '1' }
+const MAX_META_IDS = 100
 
 /** The net-disk client for what one user's account reads. */
 export class BaiduPan extends BaiduPanMixin {
   /** The account's names, avatar, membership level and number. */
   async getUserInfo(): Promise<BaiduPanResult<UserInfo>> {
     const answer = await this.get('rest/2.0/xpan/nas', { method: 'uinfo' })
-    if (!answer.ok) return answer
-    const info = UserInfo.fromJson(answer.value)
-    return info === null ? { ok: false, error: 'UserInfo 字段缺失或类型错误' } : { ok: true, value: info }
+    return read(answer, UserInfo.fromJson, 'UserInfo')
   }
+
+  /** The entries of one folder (an absolute path). */
+  async getFileList(dir: string): Promise<BaiduPanResult<FileItem[]>> {
+    const answer = await this.get('rest/2.0/xpan/file', { method: 'list', ...LISTING, dir })
+    return read(answer, (body) => listOf(body, 'list', FileItem.fromJson), 'FileList')
+  }
+
+  /** The first page of images under a folder, `num` at most, sub-folders included when `recursion`. */
+  async getImageList(
+    parentPath: string,
+    num: number,
+    recursion: boolean,
+  ): Promise<BaiduPanResult<MediaItem[]>> {
+    const answer = await this.get('rest/2.0/xpan/file', {
+      method: 'imagelist',
+      parent_path: parentPath,
+      ...(recursion ? { recursion: '1' } : {}),
+      ...LISTING,
+      page: '1',
+      num: String(num),
+    })
+    return read(answer, (body) => listOf(body, 'info', MediaItem.fromJson), 'TypeFileList')
+  }
+
+  /** Metadata with download links of 1 to 100 files, in the answer's order. */
+  async getMetaData(fsids: readonly number[]): Promise<BaiduPanResult<BaiduFileMetaItem[]>> {
+    if (fsids.length === 0) return { ok: false, error: 'fsids is empty' }
+    if (fsids.length > MAX_META_IDS) return { ok: false, error: 'fsids length is too long' }
+    const answer = await this.get('rest/2.0/xpan/multimedia', {
+      method: 'filemetas',
+      fsids: `[${fsids.join(',')}]`,
+      dlink: '1',
+    })
+    return read(answer, (body) => listOf(body, 'list', BaiduFileMetaItem.fromJson), 'BaiduFileMetaList')
+  }
+
+  /** The address that streams the file's bytes: its download link with the token. */
+  getDownloadUrl(item: BaiduFileMetaItem): string {
+    return this.withToken(item.dlink)
+  }
+}
+
+/** The answer read into its record; a missing or mistyped key fails the whole call. */
+function read<T>(
+  answer: BaiduPanResult<unknown>,
+  parse: (body: unknown) => T | null,
+  record: string,
+): BaiduPanResult<T> {
+  if (!answer.ok) return answer
+  const value = parse(answer.value)
+  return value === null ? { ok: false, error: `${record} 字段缺失或类型错误` } : { ok: true, value }
+}
+
+/** The records under `key`; null when the key is missing or any element fails. */
+function listOf<T>(body: unknown, key: string, parse: (element: unknown) => T | null): T[] | null {
+  const f = JsonFields.of(body)
+  if (f === null) return null
+  const list = f.records(key, parse)
+  return f.ok ? list : null
 }

@@ -1,6 +1,7 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json'
 import { AppSettings } from '@/config'
-import { PublicFile } from '@/platform/http/PublicFile'
+import { FormPost } from '@/platform/http/FormPost'
+import { PublicFile, type PublicFileAnswer } from '@/platform/http/PublicFile'
 import { isJsonObject, type JsonObject } from '@/app/utils/json/JsonProcessServe'
 
 /** A net-disk call's outcome: its answer, or why there is none. The token never appears in `error`. */
@@ -25,19 +26,74 @@ export abstract class BaiduPanMixin {
   protected async get(path: string, params: BaiduPanParams = {}): Promise<BaiduPanResult<JsonObject>> {
     const query = new URLSearchParams(Object.entries(params))
     query.append('access_token', this.accessToken)
-    const answer = await PublicFile.getText(`${AppSettings.netDiskApiBaseUrl}${path}?${query.toString()}`)
-    return answer.kind === 'error' ? failure(answer.message) : judge(answer.text)
+    return outcome(await PublicFile.getText(`${AppSettings.netDiskApiBaseUrl}${path}?${query.toString()}`))
+  }
+
+  /**
+   * A POST of form fields to the file service ("rest/2.0/xpan/file"): `params`, the token and `method` in
+   * the query; `data` in order, then "async" = "0", in the body. Only "errno" 0 is a success.
+   */
+  protected async post(
+    method: string,
+    data: BaiduPanParams,
+    params: BaiduPanParams = {},
+  ): Promise<BaiduPanResult<JsonObject>> {
+    const query = new URLSearchParams(Object.entries(params))
+    query.append('access_token', this.accessToken)
+    query.append('method', method)
+    const body = new URLSearchParams(Object.entries(data))
+    body.append('async', '0')
+    return outcome(
+      await FormPost.send(`${AppSettings.netDiskApiBaseUrl}rest/2.0/xpan/file?${query.toString()}`, body),
+    )
+  }
+
+  /**
+   * A multipart POST of one file part (field "file") to the upload host, the token first in the query. A
+   * successful upload answers without "errno"; an answer with one is judged like any other.
+   */
+  protected async postFile(
+    path: string,
+    params: BaiduPanParams,
+    fileName: string,
+    bytes: Blob,
+  ): Promise<BaiduPanResult<JsonObject>> {
+    const query = new URLSearchParams({ access_token: this.accessToken, ...params })
+    const form = new FormData()
+    form.append('file', new File([bytes], fileName, { type: 'application/octet-stream' }))
+    const answer = await FormPost.send(`${AppSettings.netDiskApiBaseUrl}${path}?${query.toString()}`, form)
+    if (answer.kind === 'error') return failure(answer.message)
+    const body = decoded(answer.text)
+    return body.ok && body.value.errno !== undefined ? judge(answer.text) : body
+  }
+
+  /** The address of a download link with the token appended; the link already carries a query. */
+  protected withToken(link: string): string {
+    return `${link}&access_token=${encodeURIComponent(this.accessToken)}`
   }
 }
 
-function judge(text: string): BaiduPanResult<JsonObject> {
+const NOT_OBJECT = '网盘应答不是 JSON 对象'
+
+function outcome(answer: PublicFileAnswer): BaiduPanResult<JsonObject> {
+  return answer.kind === 'error' ? failure(answer.message) : judge(answer.text)
+}
+
+/** The answer as a JSON object, whatever its "errno". */
+function decoded(text: string): BaiduPanResult<JsonObject> {
   let body: unknown
   try {
     body = decode(text)
   } catch (error) {
     return failure(error instanceof Error ? error.message : String(error))
   }
-  if (!isJsonObject(body)) return failure('网盘应答不是 JSON 对象')
+  return isJsonObject(body) ? { ok: true, value: body } : failure(NOT_OBJECT)
+}
+
+function judge(text: string): BaiduPanResult<JsonObject> {
+  const answer = decoded(text)
+  if (!answer.ok) return answer
+  const body = answer.value
   const errno = body.errno
   if (errno === 0) return { ok: true, value: body }
   if (typeof body.errmsg === 'string') return failure(body.errmsg)

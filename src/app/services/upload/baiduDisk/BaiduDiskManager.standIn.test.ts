@@ -8,6 +8,9 @@ import { NetDiskAccounts } from '../../../../../server/netDisk/netDiskAccounts'
 import { netDiskAccessToken } from '../../../../../server/netDisk/testing'
 import { BaiduDiskManager } from './BaiduDiskManager'
 
+// The manager's image compression can toast; no DOM here.
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
+
 /** The app's net-disk client against the stand-in's net-disk: the account record must read what it answers. */
 let standIn: StandIn
 beforeAll(async () => {

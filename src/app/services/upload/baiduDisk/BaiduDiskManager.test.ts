@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { afterEach, expect, it, vi } from 'vitest'
 import { AppSettings } from '@/config'
 import { PublicFile } from '@/platform/http/PublicFile'

@@ -1,0 +1,20 @@
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { CopyOrMoveItem } from '../entity/CopyOrMoveItem'
+import { BaiduPanMixin, type BaiduPanResult } from './BaiduPanMixin'
+
+/** The net-disk client that creates folders and moves files. */
+export class BaiduPanFileManager extends BaiduPanMixin {
+  /** Creates a folder at an absolute path (and any missing parents). */
+  createFolder(path: string): Promise<BaiduPanResult<JsonObject>> {
+    return this.post('create', { path, isdir: '1', rtype: '0' })
+  }
+
+  /** Moves all items in one request; a name taken at the destination gives the moved file a new name. */
+  move(items: readonly CopyOrMoveItem[]): Promise<BaiduPanResult<JsonObject>> {
+    return this.post(
+      'filemanager',
+      { filelist: JSON.stringify(items.map((item) => item.toMap())), ondup: 'newcopy' },
+      { opera: 'move' },
+    )
+  }
+}
