@@ -1,9 +1,6 @@
 import { Overlay } from '@/platform/overlay/Overlay'
+import { showHeldDialog, type DialogHandle } from './heldDialog'
 import './PreparingShareDialog.css'
-
-export interface DialogHandle {
-  close(): void
-}
 
 function PreparingShareBox() {
   return (
@@ -25,19 +22,8 @@ function PreparingShareBox() {
   )
 }
 
-/**
- * The wait while the card picture is fetched. Neither the mask nor back closes it, and it does not open over
- * another dialog; its handle closes only this dialog, whatever has opened above it since.
- */
+/** The wait while the card picture is fetched; it does not open over another dialog. */
 export function showPreparingShareDialog(): DialogHandle | null {
   if (Overlay.layers.some((layer) => layer.visible)) return null
-  let close: () => void = () => {}
-  void Overlay.showDialog<never>(
-    (done) => {
-      close = () => done()
-      return <PreparingShareBox />
-    },
-    { dismissible: false },
-  )
-  return { close: () => close() }
+  return showHeldDialog(<PreparingShareBox />)
 }
