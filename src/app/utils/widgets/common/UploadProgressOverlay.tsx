@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite'
+import { useCallback, useEffect, useRef } from 'react'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { afterNextFrame } from '@/platform/links/afterNextFrame'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { easeOut } from '@/app/utils/widgets/progress/curves'
+import { ProgressBarWithPercent } from '@/app/utils/widgets/progress/ProgressBarWithPercent'
+import './UploadProgressOverlay.css'
+
+export interface UploadProgressOverlayProps {
+  /** 0 to 1. */
+  progress: number
+  visible: boolean
+  /** The page's processing lines; none shows a spinner instead. */
+  logs?: readonly string[]
+}
+
+const LIME = '#C0D734'
+const LOG_SCROLL_MS = 200
+
+/** Scrolls a list to its end, at once or over a short ease-out; a list that went away is left alone. */
+function scrollToEnd(list: HTMLElement, animated: boolean): void {
+  try {
+    const from = list.scrollTop
+    const to = Math.max(list.scrollHeight - list.clientHeight, 0)
+    if (!animated || to === from) {
+      list.scrollTop = to
+      return
+    }
+    let start: number | null = null
+    const step = (time: number) => {
+      if (!list.isConnected) return
+      start ??= time
+      const t = Math.min((time - start) / LOG_SCROLL_MS, 1)
+      list.scrollTop = from + (to - from) * easeOut(t)
+      if (t < 1) requestAnimationFrame(step)
+    }
+    requestAnimationFrame(step)
+  } catch {
+    // A failed scroll only leaves the log where it was.
+  }
+}
+
+function Spinner({ size }: { size: number }) {
+  return (
+    <svg
+      className="lanqi-upload-overlay__spinner"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      role="progressbar"
+      aria-label="处理中"
+    >
+      <circle cx="12" cy="12" r="9" fill="none" stroke={LIME} strokeWidth="2.5" strokeDasharray="42 15" />
+    </svg>
+  )
+}
+
+/** The list glyph of the header. */
+function ListGlyph({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path
+        fill="#000"
+        d="M2 17h2v.5H3v1h1v.5H2v1h3v-4H2v1zm1-9h1V4H2v1h1v3zm-1 3h1.8L2 13.1v.9h3v-1H3.2L5 10.9V10H2v1zm5-6v2h14V5H7zm0 14h14v-2H7v2zm0-6h14v-2H7v2z"
+      />
+    </svg>
+  )
+}
+
+/** The dimmed panel a posting page lays over itself while a long upload runs; the page shows and hides it. */
+export const UploadProgressOverlay = observer(function UploadProgressOverlay(
+  props: UploadProgressOverlayProps,
+) {
+  const listRef = useRef<HTMLDivElement | null>(null)
+  const lineCount = props.logs?.length ?? null
+  const previousCount = useRef(lineCount)
+
+  // A list view that appears jumps to its end after its first frame.
+  const attachList = useCallback((list: HTMLDivElement | null) => {
+    listRef.current = list
+    if (list !== null) afterNextFrame(() => scrollToEnd(list, false))
+  }, [])
+
+  // New lines (or fewer) since the last build glide the log to its end.
+  useEffect(() => {
+    if (previousCount.current === lineCount) return
+    previousCount.current = lineCount
+    afterNextFrame(() => {
+      const list = listRef.current
+      if (list !== null) scrollToEnd(list, true)
+    })
+  }, [lineCount])
+
+  if (!props.visible) return null
+  const half = ScreenMetrics.width / 2
+  const headerHeight = ScreenAdapter.height(120)
+  const logFont = ScreenAdapter.fontSize(40)
+  return (
+    <div className="lanqi-upload-overlay" data-testid="upload-progress-overlay">
+      <div className="lanqi-upload-overlay__square" style={{ width: half, height: half }}>
+        <div
+          className="lanqi-upload-overlay__card"
+          style={{ maxHeight: half, borderRadius: ScreenAdapter.radius(8) }}
+        >
+          <div
+            className="lanqi-upload-overlay__header"
+            style={{
+              height: headerHeight,
+              padding: `0 ${ScreenAdapter.width(16)}px`,
+              gap: ScreenAdapter.width(16),
+            }}
+          >
+            <ListGlyph size={ScreenAdapter.fontSize(72)} />
+            <span style={{ fontSize: ScreenAdapter.fontSize(48) }}>处理进度</span>
+          </div>
+          <div className="lanqi-upload-overlay__body">
+            {props.logs === undefined ? (
+              <Spinner size={ScreenAdapter.width(96)} />
+            ) : (
+              <div
+                className="lanqi-upload-overlay__logs"
+                style={{ height: ScreenAdapter.height(300), padding: ScreenAdapter.width(32) }}
+              >
+                {props.logs.length === 0 ? (
+                  <div className="lanqi-upload-overlay__empty" style={{ fontSize: logFont }}>
+                    暂无处理日志
+                  </div>
+                ) : (
+                  <div
+                    ref={attachList}
+                    className="lanqi-upload-overlay__list"
+                    data-testid="upload-progress-log"
+                  >
+                    {props.logs.map((line, i) => (
+                      <div key={i} style={{ fontSize: logFont, marginBottom: ScreenAdapter.height(16) }}>
+                        {line}
+                      </div>
+                    ))}
+                  </div>
+                )}
+              </div>
+            )}
+          </div>
+          <div style={{ position: 'absolute', top: headerHeight, left: 0, right: 0, width: half }}>
+            <ProgressBarWithPercent
+              value={props.progress}
+              height={ScreenAdapter.height(48)}
+              radius={4}
+              backgroundColor={0x00000000}
+              progressColor={0xfffff001}
+              textStyle={{ fontSize: ScreenAdapter.fontSize(28), fontWeight: 500 }}
+              durationMs={300}
+            />
+          </div>
+        </div>
+      </div>
+    </div>
+  )
+})
