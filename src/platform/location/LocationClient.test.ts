@@ -9,7 +9,8 @@ type Failure = (error: GeolocationPositionError) => void
 
 /** A browser geolocation the test drives by hand. */
 function fakeGeolocation() {
-  const calls: { kind: 'once' | 'watch'; success: Success; failure: Failure; options?: PositionOptions }[] = []
+  const calls: { kind: 'once' | 'watch'; success: Success; failure: Failure; options?: PositionOptions }[] =
+    []
   const cleared: number[] = []
   const geolocation = {
     getCurrentPosition: (success: Success, failure: Failure, options?: PositionOptions) => {
@@ -27,7 +28,15 @@ function fakeGeolocation() {
 function position(latitude: number, longitude: number, altitude: number | null = 12): GeolocationPosition {
   return {
     timestamp: Date.UTC(2026, 0, 2, 3, 4, 5),
-    coords: { latitude, longitude, altitude, accuracy: 8, altitudeAccuracy: null, heading: null, speed: null },
+    coords: {
+      latitude,
+      longitude,
+      altitude,
+      accuracy: 8,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    },
   } as unknown as GeolocationPosition
 }
 
@@ -44,8 +53,16 @@ const XUHUI: AddressFields = {
   description: '在徐家汇附近',
 }
 
-const SINGLE: LocationOption = { ...DEFAULT_LOCATION_OPTION, onceLocation: true, locationMode: 'highAccuracy' }
-const CONTINUOUS: LocationOption = { ...DEFAULT_LOCATION_OPTION, locationMode: 'batterySaving', distanceFilter: 5 }
+const SINGLE: LocationOption = {
+  ...DEFAULT_LOCATION_OPTION,
+  onceLocation: true,
+  locationMode: 'highAccuracy',
+}
+const CONTINUOUS: LocationOption = {
+  ...DEFAULT_LOCATION_OPTION,
+  locationMode: 'batterySaving',
+  distanceFilter: 5,
+}
 
 function readyClient(lookUpAddress = vi.fn(async (): Promise<AddressFields | null> => XUHUI)) {
   const fake = fakeGeolocation()
@@ -79,7 +96,10 @@ describe('LocationClient', () => {
     const fake = fakeGeolocation()
     const client = new LocationClient({ geolocation: fake.geolocation, lookUpAddress: async () => null })
     const failures: LocationFailure[] = []
-    client.stream.listen(() => {}, (failure) => failures.push(failure))
+    client.stream.listen(
+      () => {},
+      (failure) => failures.push(failure),
+    )
     client.updatePrivacyShow(true, true)
     client.startLocation()
     expect(fake.calls).toHaveLength(0)

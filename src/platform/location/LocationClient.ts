@@ -121,7 +121,11 @@ export class LocationClient {
   private onPosition(run: number, option: LocationOption, position: GeolocationPosition): void {
     if (run !== this.run) return
     const last = this.lastDelivered
-    if (!option.onceLocation && last !== null && metresBetween(last, position.coords) < option.distanceFilter) {
+    if (
+      !option.onceLocation &&
+      last !== null &&
+      metresBetween(last, position.coords) < option.distanceFilter
+    ) {
       return
     }
     this.lastDelivered = position.coords

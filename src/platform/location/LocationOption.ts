@@ -1,7 +1,8 @@
 /** How the client locates; named after the phone SDK's modes, each mapped onto the Geolocation API. */
 export type LocationMode = 'batterySaving' | 'deviceSensors' | 'highAccuracy'
 
-export type DesiredAccuracy = 'bestForNavigation' | 'best' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer'
+export type DesiredAccuracy =
+  'bestForNavigation' | 'best' | 'nearestTenMeters' | 'hundredMeters' | 'kilometer'
 
 /** Which accuracy the user is asked to allow; the browser has one location permission, so this is recorded only. */
 export type AccuracyAuthorizationMode = 'fullAndReduced' | 'reduced' | 'full'

@@ -34,7 +34,9 @@ export const ReverseGeocoder = {
       extensions: 'all',
       output: 'json',
     })
-    const answer = await PublicFile.getText(`${AppSettings.serverBaseUrl}map/v3/geocode/regeo?${query.toString()}`)
+    const answer = await PublicFile.getText(
+      `${AppSettings.serverBaseUrl}map/v3/geocode/regeo?${query.toString()}`,
+    )
     if (answer.kind === 'error' || answer.status !== 200) return null
     let body: unknown
     try {

@@ -1,0 +1,11 @@
+import type { PickedPoi } from '@/app/utils/format/FormatLocation'
+
+/** A place the location selector hands to its form. */
+export interface PlacePoi extends PickedPoi {
+  tel: string
+  poiId: string
+  businessArea: string
+  /** Metres from the user, whole; 0 when unknown. */
+  distance: number
+  adName: string
+}
