@@ -5,11 +5,10 @@ import { useEffect, useState } from 'react'
  * changes; one frame loop however many things read it.
  */
 export function useAnimationProgress(durationMs: number, playKey: unknown): number {
-  const [progress, setProgress] = useState(0)
+  const [run, setRun] = useState({ key: playKey, t: 0 })
   useEffect(() => {
-    setProgress(0)
     if (durationMs <= 0) {
-      setProgress(1)
+      setRun({ key: playKey, t: 1 })
       return
     }
     let frame: number | null = null
@@ -17,7 +16,7 @@ export function useAnimationProgress(durationMs: number, playKey: unknown): numb
     const tick = (time: number) => {
       start ??= time
       const t = Math.min((time - start) / durationMs, 1)
-      setProgress(t)
+      setRun({ key: playKey, t })
       frame = t < 1 ? requestAnimationFrame(tick) : null
     }
     frame = requestAnimationFrame(tick)
@@ -25,5 +24,6 @@ export function useAnimationProgress(durationMs: number, playKey: unknown): numb
       if (frame !== null) cancelAnimationFrame(frame)
     }
   }, [durationMs, playKey])
-  return progress
+  // A new key starts from 0 in the very render that brings it, not one frame later.
+  return Object.is(run.key, playKey) ? run.t : 0
 }
