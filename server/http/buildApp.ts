@@ -61,7 +61,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   registerApi(app, ctx, parts.table)
   registerObjectStorage(app, ctx, parts.dataDir)
   registerThirdPartyPages(app, ctx)
-  registerNetDiskApi(app, ctx)
+  registerNetDiskApi(app, ctx, parts.dataDir)
   registerStatic(app, parts.dataDir, parts.appDir)
   return app
 }
