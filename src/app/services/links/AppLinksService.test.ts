@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { AppLifecycleState } from '@/platform/links/AppLifecycle'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { AppLinksService } from './AppLinksService'
 
@@ -12,6 +13,7 @@ const LINK = 'http://127.0.0.1:8787/applink'
 /** A service over fake links, life cycle and frames; `frame()` ends one frame. */
 function harness(initialLink: () => string | null = () => null) {
   let deliver: (link: string) => void = () => {}
+  let notify: (state: AppLifecycleState) => void = () => {}
   let queued: (() => void)[] = []
   const service = new AppLinksService({
     appLinks: {
@@ -21,12 +23,18 @@ function harness(initialLink: () => string | null = () => null) {
         return () => {}
       },
     },
-    lifecycle: { onChange: () => () => {} },
+    lifecycle: {
+      onChange: (listener) => {
+        notify = listener
+        return () => {}
+      },
+    },
     afterNextFrame: (run) => queued.push(run),
   })
   service.register()
   return {
     deliver: (link: string) => deliver(link),
+    notify: (state: AppLifecycleState) => notify(state),
     frame: () => {
       const due = queued
       queued = []
@@ -146,6 +154,18 @@ describe('AppLinksService: when a link opens', () => {
     nav.currentRoute = '/tabs'
     links.frame()
     expect(pushes()).toEqual([['goods-info', { id: 2 }]])
+  })
+
+  it('a resume while a link waits neither queues a second attempt nor opens it twice', () => {
+    nav.currentRoute = ''
+    const links = harness(() => `${LINK}?goods_id=3`)
+    links.notify('resumed')
+    expect(links.queuedFrames()).toBe(1)
+    nav.currentRoute = '/tabs'
+    links.frame()
+    links.notify('resumed')
+    links.frame()
+    expect(pushes()).toEqual([['goods-info', { id: 3 }]])
   })
 
   it('handles the initial link even when the stream has just handled the same link', () => {
