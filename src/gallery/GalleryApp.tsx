@@ -10,6 +10,7 @@ import { PickerSection } from './sections/PickerSection'
 import { PictureInfoSection } from './sections/PictureInfoSection'
 import { PopoverSection } from './sections/PopoverSection'
 import { ReviewSliderSection } from './sections/ReviewSliderSection'
+import { ShareSection } from './sections/ShareSection'
 import { TextInputSection } from './sections/TextInputSection'
 import { UploadSection } from './sections/UploadSection'
 import { ViewerSection } from './sections/ViewerSection'
@@ -27,6 +28,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <PickerSection />
           <DropdownSection />
           <PopoverSection />
+          <ShareSection />
           <DashBorderSection />
           <ImageEditorSection />
           <ReviewSliderSection />
