@@ -1,5 +1,5 @@
-import { AppSettings } from '@/config'
 import { PublicFile } from '@/platform/http/PublicFile'
+import { mapProxyUrl } from './MapProxy'
 
 /** The address half of a fix, keyed as the fix carries it. */
 export interface AddressFields {
@@ -34,9 +34,7 @@ export const ReverseGeocoder = {
       extensions: 'all',
       output: 'json',
     })
-    const answer = await PublicFile.getText(
-      `${AppSettings.serverBaseUrl}map/v3/geocode/regeo?${query.toString()}`,
-    )
+    const answer = await PublicFile.getText(mapProxyUrl('v3/geocode/regeo', query))
     if (answer.kind === 'error' || answer.status !== 200) return null
     let body: unknown
     try {
