@@ -1,14 +1,21 @@
 import { runInAction } from 'mobx'
+import { Nav } from '@/platform/navigation/Nav'
 import type { ImFailure, ImUnreadCount } from '@/platform/im/ImClient'
 import { WechatKit } from '@/platform/social/WechatKit'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { CheckFollowRelation } from '@/app/services/getInfo/CheckFollowRelation'
 import { GetAnnouncementServe } from '@/app/services/getInfo/GetAnnouncementServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ServeTexts } from '@/app/services/serve/ServeRequest'
+import { UpdateFollowRelation } from '@/app/services/updateInfo/UpdateFollowRelation'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { OpenImIdentity } from './OpenImIdentity'
 import { OpenImInitService } from './OpenImInitService'
+import { imMessaging } from './OpenImService'
 
 const QUESTIONAIRE_TEMPLATE_CODE = 8
 const QUESTIONAIRE_ADVICE_CODE = 9
@@ -70,8 +77,55 @@ function readQuestionaire(content: string): QuestionaireMessage | null {
   return message
 }
 
+const confirmed = async (message: string) => (await DialogManager.showConfirmDialog(message)) === true
+
+/** An IM friend request to the user; true once sent (toast), false after the failure alert. */
+async function sendFriendApplication(userId: number): Promise<boolean> {
+  try {
+    const messaging = imMessaging()
+    if (messaging === null) throw new Error('IM 未初始化')
+    const result = await messaging.addFriend(OpenImIdentity.userId(userId), '邀请互关')
+    if (!result.ok) throw new Error(describeFailure(result))
+    showCustomToast('已发送互关邀请')
+    return true
+  } catch (error) {
+    LoggerManager.error(`OpenIM addFriend 异常: ${describeError(error)}`)
+    void DialogManager.showSimpleAlert(ServeTexts.netBusy)
+    return false
+  }
+}
+
+function openUserChat(userId: number, showName: string): void {
+  void Nav.toNamed('/openim-chat', { userID: OpenImIdentity.userId(userId), showName })
+}
+
 /** Glue between business features and the IM side; holds no state of its own. */
 export class OpenImBizBridge {
+  /**
+   * A one-to-one chat with the user, by the follow relation: mutual followers chat at once; otherwise, after
+   * the user agrees, the missing follow and a friend request come first. Nothing happens when the relation
+   * cannot be read.
+   */
+  static async jumpToUserChat(userId: number, showName: string): Promise<void> {
+    if (!(userId > 0)) return // no IM account
+    const relation = await CheckFollowRelation.call(userId)
+    if (relation === null) return
+    const { isMyFollow, isFollowMe } = relation
+    if (isMyFollow && isFollowMe) return openUserChat(userId, showName)
+    if (isMyFollow) {
+      if (await confirmed('对方还未关注您，是否向对方发送关注邀请？')) await sendFriendApplication(userId)
+      return
+    }
+    if (isFollowMe) {
+      if (!(await confirmed('对方已关注您，是否关注对方并进入聊天？'))) return
+      if (!(await UpdateFollowRelation.updateFollowRelation(userId))) return
+      await sendFriendApplication(userId)
+      return openUserChat(userId, showName)
+    }
+    if (!(await confirmed('对方还未关注您，是否关注对方并发送互关邀请？'))) return
+    if (await UpdateFollowRelation.updateFollowRelation(userId)) await sendFriendApplication(userId)
+  }
+
   /** The company customer-service chat in WeChat; without WeChat, or when it does not open, the support account. */
   static async jumpToCustomerServiceChat(): Promise<void> {
     const showSupportAccount = (): void =>

@@ -1,0 +1,261 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { Overlay } from '@/platform/overlay/Overlay'
+import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
+import type { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
+import type { ImConversation } from '@/app/services/openim/OpenImService'
+import { ShareUtil } from '@/app/services/share/ShareUtil'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { OperateIconButton } from '@/app/utils/widgets/operate/OperateIconButton'
+import { OPERATE_CAPTIONS, operateActionsFor } from './operateButtons'
+import { runOperateAction, type OperateCallbacks } from './operateActions'
+import { actionIconOf, MomentsIcon, QQIcon, QZoneIcon, WeChatIcon } from './OperatePanelIcons'
+import { operateTargetOf, shareInfoOf, type OperateItem, type OperateTarget } from './OperateTarget'
+import { loadRecentConversations, removeDatePrefix, sendToConversation } from './sendToConversation'
+
+export interface CommonOperatePanelOptions {
+  contentInfo?: ContentWaterfallData
+  goodsInfo?: GoodsInfoItem
+  /** After the note's pictures were unlocked: the page marks them bought. */
+  onBuyPicGroup?: () => void
+}
+
+const BUTTON_DIAMETER = 160
+const AVATAR_SIDE = 160
+
+interface OverlayContentProps extends OperateCallbacks {
+  isMine: boolean
+  item: OperateItem
+  close: () => void
+}
+
+const scrollRow: CSSProperties = {
+  display: 'flex',
+  overflowX: 'scroll',
+  overscrollBehaviorX: 'auto',
+  scrollbarWidth: 'none',
+}
+
+function Divider() {
+  return (
+    <div
+      style={{
+        height: 0.5,
+        background: '#E7E7E7',
+        margin: `${ScreenAdapter.height(48)}px ${ScreenAdapter.width(24)}px`,
+      }}
+    />
+  )
+}
+
+function ConversationEntry(props: { conversation: ImConversation; onTap: () => void }) {
+  const { faceURL, showName } = props.conversation
+  const side = ScreenAdapter.width(AVATAR_SIDE)
+  return (
+    <button
+      type="button"
+      data-testid="operate-conversation"
+      onClick={props.onTap}
+      style={{
+        flex: 'none',
+        width: ScreenAdapter.width(AVATAR_SIDE * 1.2),
+        margin: `${ScreenAdapter.height(6)}px ${ScreenAdapter.width(24)}px 0`,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      {faceURL ? (
+        <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden' }}>
+          <CustomCachedNetworkImage
+            imageUrl={faceURL}
+            width={side}
+            height={side}
+            displayType="small"
+            fit="cover"
+            isLasting={false}
+            showDownloadProgress={false}
+          />
+        </div>
+      ) : null}
+      <span
+        style={{
+          width: '100%',
+          fontSize: 12,
+          color: '#000',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'clip',
+        }}
+      >
+        {removeDatePrefix(showName ?? '')}
+      </span>
+    </button>
+  )
+}
+
+interface ShareTarget {
+  caption: string
+  icon: ReactNode
+  iconColor: number
+  backgroundColor: number
+  iconScale: number
+  share: (onResult: (sent: boolean) => void) => Promise<void>
+}
+
+function shareTargets(target: OperateTarget): ShareTarget[] {
+  const info = shareInfoOf(target)
+  const white = 0xffffffff
+  return [
+    {
+      caption: '微信',
+      icon: <WeChatIcon />,
+      iconColor: 0xff4caf50,
+      backgroundColor: white,
+      iconScale: 1,
+      share: (onResult) => ShareUtil.shareWeChat(info, 'session', onResult),
+    },
+    {
+      caption: '朋友圈',
+      icon: <MomentsIcon />,
+      iconColor: 0xff66bb6a,
+      backgroundColor: white,
+      iconScale: 1,
+      share: (onResult) => ShareUtil.shareWeChat(info, 'timeline', onResult),
+    },
+    {
+      caption: 'QQ',
+      icon: <QQIcon />,
+      iconColor: 0xff3a79f7,
+      backgroundColor: white,
+      iconScale: 1,
+      share: (onResult) => ShareUtil.shareQQ(info, 0, onResult),
+    },
+    {
+      caption: 'QQ空间',
+      icon: <QZoneIcon />,
+      iconColor: white,
+      backgroundColor: 0xfffdd835,
+      iconScale: 0.75,
+      share: (onResult) => ShareUtil.shareQQ(info, 1, onResult),
+    },
+  ]
+}
+
+/** The sheet: recent chats, the four messengers and the item's actions. */
+function OverlayContent({ isMine, item, close, onDeleted, onBuyPicGroup }: OverlayContentProps) {
+  const [conversations, setConversations] = useState<ImConversation[]>([])
+  useEffect(() => {
+    let shown = true
+    void loadRecentConversations().then((list) => {
+      if (shown) setConversations(list)
+    })
+    return () => {
+      shown = false
+    }
+  }, [])
+  const target = operateTargetOf(item)
+  if (target === null) return null
+  const onShareResult = (sent: boolean) => {
+    if (sent) close()
+  }
+  return (
+    <div
+      data-testid="common-operate-panel"
+      style={{
+        width: '100%',
+        background: '#fff',
+        border: '0.5px solid #E7E7E7',
+        borderRadius: `${ScreenAdapter.radius(10)}px ${ScreenAdapter.radius(10)}px 0 0`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <div
+        style={{
+          alignSelf: 'center',
+          width: ScreenAdapter.width(200),
+          height: ScreenAdapter.height(10),
+          margin: `${ScreenAdapter.height(32)}px 0`,
+          borderRadius: ScreenAdapter.radius(10),
+          background: '#fff',
+        }}
+      />
+      <div data-testid="operate-conversations" style={scrollRow}>
+        {conversations.map((conversation, index) => (
+          <ConversationEntry
+            key={conversation.conversationID ?? index}
+            conversation={conversation}
+            onTap={() => void sendToConversation(target, conversation, close)}
+          />
+        ))}
+      </div>
+      <Divider />
+      <div data-testid="operate-shares" style={scrollRow}>
+        {shareTargets(target).map((item) => (
+          <OperateIconButton
+            key={item.caption}
+            icon={item.icon}
+            iconColor={item.iconColor}
+            backgroundColor={item.backgroundColor}
+            caption={item.caption}
+            diameter={BUTTON_DIAMETER}
+            iconScale={item.iconScale}
+            onTap={() => void item.share(onShareResult)}
+          />
+        ))}
+      </div>
+      <Divider />
+      <div data-testid="operate-actions" style={scrollRow}>
+        {operateActionsFor(isMine, target).map((action) => (
+          <OperateIconButton
+            key={action}
+            icon={actionIconOf(action)}
+            iconColor={0xff7f7f7f}
+            backgroundColor={0xfff7f7f7}
+            caption={OPERATE_CAPTIONS[action]}
+            diameter={BUTTON_DIAMETER}
+            iconScale={action === 'edit' ? 0.55 : 0.5}
+            onTap={() => {
+              close()
+              void runOperateAction(action, target, { onDeleted, onBuyPicGroup })
+            }}
+          />
+        ))}
+      </div>
+      <div style={{ height: ScreenAdapter.height(48) }} />
+    </div>
+  )
+}
+
+/** The operation sheet of a note, a tree hole or a goods, opened from its detail page. */
+export class CommonOperatePanel {
+  /** Opens the sheet and returns at once; `isMine`: the viewer owns the item. */
+  static showCustomOverlay(
+    isMine: boolean,
+    onDeleted: () => void,
+    { contentInfo, goodsInfo, onBuyPicGroup }: CommonOperatePanelOptions = {},
+  ): void {
+    const item = { contentInfo, goodsInfo }
+    if (operateTargetOf(item) === null) return
+    void Overlay.showBottomSheet<never>(
+      (close) => (
+        <OverlayContent
+          isMine={isMine}
+          item={item}
+          close={() => close()}
+          onDeleted={onDeleted}
+          onBuyPicGroup={onBuyPicGroup}
+        />
+      ),
+      { dismissible: true },
+    )
+  }
+
+  static removeDatePrefix(text: string): string {
+    return removeDatePrefix(text)
+  }
+}
