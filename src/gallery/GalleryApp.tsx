@@ -15,6 +15,10 @@ import { TextInputSection } from './sections/TextInputSection'
 import { UploadSection } from './sections/UploadSection'
 import { ViewerSection } from './sections/ViewerSection'
 import { TreeSection } from './sections/TreeSection'
+import { ChoiceSection } from './sections/ChoiceSection'
+import { ProgressSection } from './sections/ProgressSection'
+import { RatingSection } from './sections/RatingSection'
+import { ColorPickerSection } from './sections/ColorPickerSection'
 import '@/app/utils/screen/theme.css'
 import './gallery.css'
 
@@ -37,6 +41,10 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <PictureInfoSection />
           <ViewerSection />
           <UploadSection />
+          <ChoiceSection />
+          <ProgressSection />
+          <RatingSection />
+          <ColorPickerSection />
           <TreeSection size={treeSize} />
         </main>
         <OverlayHost />
