@@ -40,6 +40,12 @@ export const AppSettings = {
   isRelease: env.PROD === true && setting('VITE_VERBOSE_LOG', '') !== '1',
   /** Accounts with ids 1 up to this bound are reviewers; none by default (the stand-in's demo users are plain users). */
   reviewerIdBound: Number.parseInt(setting('VITE_REVIEWER_ID_BOUND', '0'), 10) || 0,
+  /** The maker's web host of the share pages (ending in "/"); by default the static host. */
+  shareWebHostUrl: withTrailingSlash(setting('VITE_SHARE_WEB_HOST', setting('VITE_STATIC_HOST', sameOrigin()))),
+  /** The QQ kit's universal link; by default the maker's "qq_conn/" address of the QQ app id. */
+  qqUniversalLink(qqAppId: string): string {
+    return setting('VITE_QQ_UNIVERSAL_LINK', `${AppSettings.staticHost}/qq_conn/${qqAppId}/`)
+  },
   /** The push service's application key (24 lower-case hex characters). */
   pushAppKey: setting('VITE_PUSH_APP_KEY', '0123456789abcdef01234567'),
 } as const

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ShareSettings } from '@/app/services/config/AppSettings'
+import { AppSettings } from '@/config'
 import { ShareLinks } from './ShareLinks'
 import type { ShareOutInfo, ShareTargetType } from './ShareOutInfo'
 
@@ -47,11 +47,11 @@ describe('ShareLinks.buildShareUrl', () => {
       'share/userPassprt/mobileUserPassportPage.html?user_id=7',
     ],
   ])('%s', (_case, descriptor, forWeChat, path) => {
-    expect(ShareLinks.buildShareUrl(descriptor, forWeChat)).toBe(ShareSettings.webHostUrl + path)
+    expect(ShareLinks.buildShareUrl(descriptor, forWeChat)).toBe(AppSettings.shareWebHostUrl + path)
   })
 
   it('puts the pages under a web host address that ends with "/"', () => {
-    expect(ShareSettings.webHostUrl).toMatch(/^https?:\/\/.+\/$/)
+    expect(AppSettings.shareWebHostUrl).toMatch(/^https?:\/\/.+\/$/)
   })
 })
 

@@ -1,4 +1,4 @@
-import { ShareSettings } from '@/app/services/config/AppSettings'
+import { AppSettings } from '@/config'
 import type { ShareOutInfo } from './ShareOutInfo'
 
 /** The mention markers of the app's rich texts: "@" + name + "{{{" + user id + "}}}". */
@@ -38,7 +38,7 @@ function sharePath(info: ShareOutInfo, forWeChat: boolean): string {
 
 export const ShareLinks = {
   buildShareUrl(info: ShareOutInfo, forWeChat: boolean): string {
-    return ShareSettings.webHostUrl + sharePath(info, forWeChat)
+    return AppSettings.shareWebHostUrl + sharePath(info, forWeChat)
   },
 
   /** Drops the mention markers, but only from a text that has both of them. */

@@ -1,6 +1,6 @@
 import { QQKit } from '@/platform/social/QQKit'
 import { WechatKit, type WeChatScene } from '@/platform/social/WechatKit'
-import { ShareSettings } from '@/app/services/config/AppSettings'
+import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
@@ -65,7 +65,7 @@ export const ShareUtil = {
    */
   async shareQQ(info: ShareOutInfo, scene: 0 | 1, onResult: (sent: boolean) => void): Promise<void> {
     const targetUrl = ShareLinks.buildShareUrl(info, false)
-    QQKit.registerApp(ConstConfig.qqAppId, ShareSettings.qqUniversalLink(ConstConfig.qqAppId))
+    QQKit.registerApp(ConstConfig.qqAppId, AppSettings.qqUniversalLink(ConstConfig.qqAppId))
     QQKit.setIsPermissionGranted(true)
     if (!(await QQKit.isQQInstalled())) {
       void DialogManager.showSimpleAlert('启动QQ失败，请检查是否安装QQ')

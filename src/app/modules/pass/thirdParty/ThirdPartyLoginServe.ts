@@ -13,10 +13,8 @@ type SuccessHandler<T> = (value: T, dialog: WaitingDialogHandle) => unknown
 
 const alertOver = (message: string): void => void DialogManager.showSimpleAlert(message)
 
-/** The QQ kit's universal link: a fixed address on the maker's host with the app id in its path. */
-export function qqUniversalLink(qqAppId: string): string {
-  return `${AppSettings.staticHost}/qq_conn/${qqAppId}/`
-}
+/** The QQ kit's universal link of the app id. */
+export const qqUniversalLink = (qqAppId: string): string => AppSettings.qqUniversalLink(qqAppId)
 
 /** The authorisation code of a successful Alipay answer; null for anything else. */
 export function alipayAuthCode(result: AlipayAuthResult): string | null {
