@@ -12,6 +12,8 @@ export interface StandInSettings {
   tokenLifetimeSeconds: number
   /** The net-disk app's secret: only the server exchanges authorisation codes, so it never reaches the app. */
   netDiskAppSecret: string
+  /** The map web service key: only the server's map proxy sends it, so it never reaches the app. */
+  mapWebKey: string
 }
 
 export const defaultSettings: StandInSettings = {
@@ -21,6 +23,7 @@ export const defaultSettings: StandInSettings = {
   fixedSmsCode: null,
   tokenLifetimeSeconds: 14 * 24 * 3600,
   netDiskAppSecret: 'standin-baidu-disk-app-secret',
+  mapWebKey: 'standin-amap-web-key',
 }
 
 type Env = Record<string, string | undefined>
@@ -44,6 +47,7 @@ export function resolveSettings(
     fixedSmsCode: text('STANDIN_FIXED_SMS_CODE') ?? defaultSettings.fixedSmsCode,
     tokenLifetimeSeconds: lifetime !== undefined ? Number(lifetime) : defaultSettings.tokenLifetimeSeconds,
     netDiskAppSecret: text('STANDIN_NETDISK_APP_SECRET') ?? defaultSettings.netDiskAppSecret,
+    mapWebKey: text('STANDIN_MAP_WEB_KEY') ?? defaultSettings.mapWebKey,
     ...overrides,
   }
   if (Buffer.byteLength(settings.configKey, 'utf8') !== 32) {

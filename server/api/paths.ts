@@ -16,6 +16,7 @@ import { tavStudioPaths } from './tavStudio/paths'
 import { archivePaths } from './archives/paths'
 import { unityPaths } from './unity/paths'
 import { creditPaths } from './credit/paths'
+import { locationPaths } from './location/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
 export const apiPaths: readonly PathEntry[] = [
@@ -48,4 +49,5 @@ export const apiPaths: readonly PathEntry[] = [
   ...archivePaths,
   ...unityPaths,
   ...creditPaths,
+  ...locationPaths,
 ]

@@ -7,6 +7,7 @@ import { registerStatic } from '../static/registerStatic'
 import { registerObjectStorage } from '../api/upload/objectStorage'
 import { registerThirdPartyPages } from '../thirdParty/registerThirdPartyPages'
 import { registerNetDiskApi } from '../netDisk/registerNetDiskApi'
+import { registerMapProxy } from '../map/registerMapProxy'
 import { registerApi } from './apiRoute'
 import { Answer, ResultCode, envelope } from './envelope'
 import type { PathEntry } from './PathTable'
@@ -62,6 +63,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   registerObjectStorage(app, ctx, parts.dataDir)
   registerThirdPartyPages(app, ctx)
   registerNetDiskApi(app, ctx, parts.dataDir)
+  registerMapProxy(app, ctx)
   registerStatic(app, parts.dataDir, parts.appDir)
   return app
 }

@@ -14,12 +14,12 @@ function open(sealed: string, key: string): string {
   )
 }
 
-type Kind = 'text' | 'number' | 'boolean' | 'fraction' | 'decimal text'
+type Kind = 'text' | 'empty text' | 'number' | 'boolean' | 'fraction' | 'decimal text'
 
 const keys: [string, Kind][] = [
   ['AMapAndroidKey', 'text'],
   ['AMapIosKey', 'text'],
-  ['AMapWebKey', 'text'],
+  ['AMapWebKey', 'empty text'],
   ['CdnReferer', 'text'],
   ['Encrypt', 'text'],
   ['TximAppId', 'decimal text'],
@@ -44,6 +44,8 @@ const keys: [string, Kind][] = [
 
 const isKind: Record<Kind, (value: unknown) => boolean> = {
   text: (v) => typeof v === 'string' && v !== '',
+  // A secret of the server: the key stays for the app's reader, its value does not ship.
+  'empty text': (v) => v === '',
   'decimal text': (v) => typeof v === 'string' && /^\d+$/.test(v),
   number: (v) => typeof v === 'number',
   boolean: (v) => typeof v === 'boolean',
@@ -71,6 +73,13 @@ describe('the sealed configuration', () => {
 
   it.each(keys)('carries %s as a %s', (key, kind) => {
     expect(isKind[kind](config[key])).toBe(true)
+  })
+
+  it('carries none of the secrets the server keeps for itself', () => {
+    const served = Object.values(config)
+    for (const secret of [standIn.settings.mapWebKey, standIn.settings.netDiskAppSecret]) {
+      expect(served).not.toContain(secret)
+    }
   })
 
   it('serves the prefix the stand-in checks, the assistant price and the open payment', () => {
