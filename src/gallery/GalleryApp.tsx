@@ -19,6 +19,7 @@ import { ChoiceSection } from './sections/ChoiceSection'
 import { ProgressSection } from './sections/ProgressSection'
 import { RatingSection } from './sections/RatingSection'
 import { ColorPickerSection } from './sections/ColorPickerSection'
+import { OperatePanelSection } from './sections/OperatePanelSection'
 import '@/app/utils/screen/theme.css'
 import './gallery.css'
 
@@ -45,6 +46,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <ProgressSection />
           <RatingSection />
           <ColorPickerSection />
+          <OperatePanelSection />
           <TreeSection size={treeSize} />
         </main>
         <OverlayHost />
