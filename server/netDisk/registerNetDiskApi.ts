@@ -1,4 +1,4 @@
-import { createReadStream } from 'node:fs'
+import { readFile } from 'node:fs/promises'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { StandInContext } from '../StandInContext'
 import type { Grant } from '../thirdParty/kitGrants'
@@ -98,7 +98,8 @@ export function registerNetDiskApi(app: FastifyInstance, ctx: StandInContext, da
     return { errmsg: 'succ', errno: 0, list, names: {}, request_id: String(requestId()) }
   })
 
-  // The download link: the file's bytes to the account that owns it, with their length.
+  // The download link: the bytes of a file, with their length, to the account that owns it. Sent whole: a
+  // stream with a set length keeps the connection from closing when the stand-in stops.
   app.get('/netdisk/file', async (request, reply: FastifyReply) => {
     const q = request.query as Query
     reply.header('cache-control', 'no-store')
@@ -109,8 +110,7 @@ export function registerNetDiskApi(app: FastifyInstance, ctx: StandInContext, da
     if (q.method !== 'download' || entry === null || entry.isdir === 1) return reply.code(404).send(NOT_FOUND)
     return reply
       .header('content-type', 'application/octet-stream')
-      .header('content-length', String(entry.size))
-      .send(createReadStream(uploads.fileOf(entry.fsId)))
+      .send(await readFile(uploads.fileOf(entry.fsId)))
   })
 
   registerNetDiskWrites(app, ctx, uploads, account)
