@@ -13,6 +13,7 @@ import { ReviewSliderSection } from './sections/ReviewSliderSection'
 import { ShareSection } from './sections/ShareSection'
 import { TextInputSection } from './sections/TextInputSection'
 import { UploadSection } from './sections/UploadSection'
+import { NetDiskSection } from './sections/NetDiskSection'
 import { ViewerSection } from './sections/ViewerSection'
 import { TreeSection } from './sections/TreeSection'
 import { ChoiceSection } from './sections/ChoiceSection'
@@ -20,6 +21,7 @@ import { ProgressSection } from './sections/ProgressSection'
 import { RatingSection } from './sections/RatingSection'
 import { ColorPickerSection } from './sections/ColorPickerSection'
 import { OperatePanelSection } from './sections/OperatePanelSection'
+import { LocationSection } from './sections/LocationSection'
 import '@/app/utils/screen/theme.css'
 import './gallery.css'
 
@@ -42,11 +44,13 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <PictureInfoSection />
           <ViewerSection />
           <UploadSection />
+          <NetDiskSection />
           <ChoiceSection />
           <ProgressSection />
           <RatingSection />
           <ColorPickerSection />
           <OperatePanelSection />
+          <LocationSection />
           <TreeSection size={treeSize} />
         </main>
         <OverlayHost />
