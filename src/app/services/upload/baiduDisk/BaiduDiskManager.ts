@@ -198,15 +198,26 @@ export class BaiduDiskManager {
     return null
   }
 
-  /** The item's file in the documents folder: the cached copy when there is one, else a fresh download. */
-  async getBaiduDiskFile(item: MediaItem): Promise<string | null> {
+  /**
+   * The item's file in the documents folder: the cached copy when there is one, else a fresh download,
+   * whose progress is reported when asked for.
+   */
+  async getBaiduDiskFile(
+    item: MediaItem,
+    options: { onDownloadProgress?: TransferProgress } = {},
+  ): Promise<string | null> {
+    const progress = options.onDownloadProgress
     try {
-      const path = (await this.cachedPath(item)) ?? (await this.download(item))
+      const path =
+        (await this.cachedPath(item)) ??
+        (await this.download(item, progress && ((received, total) => progress(received / total, true))))
       LoggerManager.info(`下载百度网盘文件成功：${item.fileInfo.path}`)
       return path
     } catch (error) {
       LoggerManager.error(`下载百度网盘文件失败：${reason(error)}`)
       return null
+    } finally {
+      progress?.(1, false)
     }
   }
 
