@@ -248,6 +248,42 @@ describe('content paths', () => {
           credit_record_ids: [expect.any(Number)],
         })
       })
+
+      it('unlocks the rest at no cost once single pictures paid the group price', async () => {
+        const paidNote = standIn.seed.record('content', 2, {
+          type: 2,
+          title: '单张已足额',
+          status: 0,
+          single_img_price: 10,
+          group_img_price: 20,
+          pictures: [911, 912, 913].map((id, i) => ({
+            id,
+            url: '/p.jpg',
+            compressed_img_url: '/p.jpg',
+            single_img_price: 10,
+            sort: i,
+            entrance_content_id: 0,
+            original_content_id: 0,
+            user_id: 2,
+          })),
+        })
+        const buyHere = (ids: number[]) =>
+          post(buyer, `${info}save_img_buy_record`, {
+            content_img_ids: ids,
+            single_img_price: 10,
+            actual_pay: 0,
+            buyer_id: buyer,
+            entrance_content_id: paidNote,
+            original_content_id: paidNote,
+          })
+        for (const id of [911, 912]) {
+          expect((await spendAs(3, id, 10)).body.code).toBe(0)
+          expect((await buyHere([id])).body.code).toBe(0)
+        }
+        expect((await buyHere([913])).body.code).toBe(0)
+        const flags = (await contentOf(buyer, paidNote))!.attach_picture as { is_bought: boolean }[]
+        expect(flags.map((p) => p.is_bought)).toEqual([true, true, true])
+      })
     })
   })
 

@@ -209,13 +209,17 @@ describe('unlocking every picture', () => {
     expect(onBuyPicGroup).not.toHaveBeenCalled()
   })
 
-  it('asks nothing of the server once singles paid the group in full', async () => {
-    server.answerInTurn(balance(100))
+  it('records the rest at no cost and charges nothing once singles paid the group in full', async () => {
+    server.answerInTurn(balance(100), ok(56))
     const { onBuyPicGroup } = await run('unlock', {
       contentInfo: testNote({ count: 6, bought: 4, single: 10, group: 30 }),
     })
     expect(confirm).toHaveBeenCalledWith('积分支付已足额，0积分解锁剩余高清图？')
-    expect(paths()).toEqual(['mobileapp/user/credit/get_credit_record'])
+    expect(paths()).toEqual([
+      'mobileapp/user/credit/get_credit_record',
+      'mobileapp/content/content_info/save_img_buy_record',
+    ])
+    expect(server.last.params).toMatchObject({ actual_pay: 0 })
     expect(onBuyPicGroup).toHaveBeenCalledOnce()
   })
 

@@ -51,15 +51,17 @@ export async function unlockPictureGroup(target: OperateTarget): Promise<boolean
     return false
   }
   if ((await DialogManager.showConfirmDialog(plan.question)) !== true) return false
-  if (plan.kind === 'paidInFull') return true
+  // Paid in full by single pictures: the rest is recorded at no cost, so the unlock outlives this page.
+  const payPerPicture = plan.kind === 'paidInFull' ? 0 : target.groupPrice / target.pictureCount
   const recordId = await UpdateContentServe.createImgBuyRecord(
     target.entranceContentId,
     target.unboughtPictureIds,
     target.originalContentId,
     target.singlePrice,
-    target.groupPrice / target.pictureCount,
+    payPerPicture,
   )
   if (recordId <= 0) return false
+  if (plan.kind === 'paidInFull') return true
   const original = await GetContentInfoServe.getContentInfo(target.originalContentId)
   const originalSellerId = original?.userInfo.id ?? null
   const creditId = await CreditManager.create(
