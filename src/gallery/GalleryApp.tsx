@@ -22,6 +22,8 @@ import { RatingSection } from './sections/RatingSection'
 import { ColorPickerSection } from './sections/ColorPickerSection'
 import { OperatePanelSection } from './sections/OperatePanelSection'
 import { LocationSection } from './sections/LocationSection'
+import { CarouselSection } from './sections/CarouselSection'
+import { DraggableHomeSection } from './sections/DraggableHomeSection'
 import '@/app/utils/screen/theme.css'
 import './gallery.css'
 
@@ -51,6 +53,8 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <ColorPickerSection />
           <OperatePanelSection />
           <LocationSection />
+          <CarouselSection />
+          <DraggableHomeSection />
           <TreeSection size={treeSize} />
         </main>
         <OverlayHost />
