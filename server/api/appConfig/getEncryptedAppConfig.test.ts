@@ -14,12 +14,11 @@ function open(sealed: string, key: string): string {
   )
 }
 
-type Kind = 'text' | 'empty text' | 'number' | 'boolean' | 'fraction' | 'decimal text'
+type Kind = 'text' | 'number' | 'boolean' | 'fraction' | 'decimal text'
 
 const keys: [string, Kind][] = [
   ['AMapAndroidKey', 'text'],
   ['AMapIosKey', 'text'],
-  ['AMapWebKey', 'empty text'],
   ['CdnReferer', 'text'],
   ['Encrypt', 'text'],
   ['TximAppId', 'decimal text'],
@@ -44,8 +43,6 @@ const keys: [string, Kind][] = [
 
 const isKind: Record<Kind, (value: unknown) => boolean> = {
   text: (v) => typeof v === 'string' && v !== '',
-  // A secret of the server: the key stays for the app's reader, its value does not ship.
-  'empty text': (v) => v === '',
   'decimal text': (v) => typeof v === 'string' && /^\d+$/.test(v),
   number: (v) => typeof v === 'number',
   boolean: (v) => typeof v === 'boolean',

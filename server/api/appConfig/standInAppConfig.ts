@@ -9,8 +9,6 @@ export function standInAppConfig(settings: StandInSettings, origin: string): Rec
   return {
     AMapAndroidKey: 'standin-amap-android-key',
     AMapIosKey: 'standin-amap-ios-key',
-    // The map web key stays with the server's map proxy; the app still reads the key, so it gets no value.
-    AMapWebKey: '',
     CdnReferer: `${origin}/`,
     Encrypt: settings.encrypt,
     TximAppId: '1600000001',

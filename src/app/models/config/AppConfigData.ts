@@ -4,7 +4,6 @@ import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
 const TEXT_KEYS = [
   'AMapAndroidKey',
   'AMapIosKey',
-  'AMapWebKey',
   'CdnReferer',
   'Encrypt',
   'TximAppId',

@@ -8,7 +8,6 @@ export const ConstConfig = makeAutoObservable({
   encrypt: AppSettings.builtInSigningPrefix,
   aMapAndroidKey: '',
   aMapIosKey: '',
-  aMapWebKey: '',
   cdnReferer: '',
   tximAppId: 0,
   wxAppId: '',
@@ -36,7 +35,6 @@ export const ConstConfig = makeAutoObservable({
     this.encrypt = f.Encrypt
     this.aMapAndroidKey = f.AMapAndroidKey
     this.aMapIosKey = f.AMapIosKey
-    this.aMapWebKey = f.AMapWebKey
     this.cdnReferer = f.CdnReferer
     this.wxAppId = f.WxAppId
     this.wxCorpId = f.WxCorpId
