@@ -1,4 +1,4 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields } from '@/app/utils/json/JsonProcessServe'
 
 /** The file part of a net-disk image entry or of an upload's result. Times in seconds, size in bytes. */
 export class FileInfo {
@@ -34,20 +34,5 @@ export class FileInfo {
       f.int('size'),
     )
     return f.ok ? info : null
-  }
-
-  toJson(): JsonObject {
-    return {
-      category: this.category,
-      fs_id: this.fsId,
-      isdir: this.isdir,
-      local_ctime: this.localCtime,
-      local_mtime: this.localMtime,
-      md5: this.md5,
-      path: this.path,
-      server_ctime: this.serverCtime,
-      server_mtime: this.serverMtime,
-      size: this.size,
-    }
   }
 }

@@ -29,8 +29,4 @@ export class FileItem {
     )
     return f.ok ? item : null
   }
-
-  toString(): string {
-    return `FileItem { server_filename: ${this.serverFilename}, path: ${this.path}, isdir: ${this.isdir}, fs_id: ${this.fsId} }`
-  }
 }
