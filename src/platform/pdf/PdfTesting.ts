@@ -1,5 +1,5 @@
 /** A PDF written by hand: one page per media box [w, h], each with a black square 10..40 from its bottom left. */
-export function tinyPdf(pages: [number, number][]): Uint8Array {
+export function tinyPdf(pages: [number, number][]): Uint8Array<ArrayBuffer> {
   const content = '0 0 0 rg 10 10 30 30 re f'
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
