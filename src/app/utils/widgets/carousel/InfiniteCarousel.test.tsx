@@ -13,10 +13,10 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-function renderCarousel(loop: boolean) {
+function renderCarousel(loop: boolean, direction: 'ltr' | 'rtl' = 'ltr') {
   const onIndexChanged = vi.fn()
   render(
-    <div style={{ height: 120 }}>
+    <div style={{ height: 120, direction }}>
       <InfiniteCarousel
         itemCount={5}
         itemExtent={100}
@@ -98,5 +98,13 @@ describe('InfiniteCarousel', () => {
     await dragBy(80)
     expect(offset()).toBe('translate3d(0px, 0, 0)')
     expect(onIndexChanged).not.toHaveBeenCalled()
+  })
+
+  it('runs to the left under a right-to-left text direction', async () => {
+    const onIndexChanged = renderCarousel(true, 'rtl')
+    expect(screen.getByTestId('slot-1').parentElement!.style.right).toBe('200px')
+    await dragBy(60)
+    expect(onIndexChanged.mock.calls).toEqual([[1]])
+    expect(offset()).toBe('translate3d(100px, 0, 0)')
   })
 })
