@@ -1,4 +1,7 @@
 import type { RawData, WebSocket } from 'ws'
+import { isAccountOp, runAccountOp, type AccountOpName } from './imAccountOps'
+import { ImError, type ImErrorValue } from './ImError'
+import { ImStore } from './ImStore'
 import type { ImTokens } from './ImTokens'
 
 interface Connection {
@@ -10,31 +13,16 @@ interface Connection {
 type Frame =
   | { reqId: string; op: 'login'; userID: string; token: string; platformID: number | null }
   | { reqId: string; op: 'logout' }
-  | { reqId: string; op: QueryOp }
-
-/** Reads of the logged-in account; the stand-in keeps no messages or applications, so they are empty. */
-const queries = {
-  getTotalUnreadMsgCount: () => ({ count: 0 }),
-  getFriendApplicationListAsRecipient: () => ({ applications: [] }),
-} satisfies Record<string, () => Record<string, unknown>>
-
-type QueryOp = keyof typeof queries
-
-function isQueryOp(op: unknown): op is QueryOp {
-  return typeof op === 'string' && Object.hasOwn(queries, op)
-}
-
-const ImError = {
-  tokenInvalid: { errCode: 1001, errMsg: 'token invalid' },
-  badRequest: { errCode: 1002, errMsg: 'unsupported request' },
-  notLoggedIn: { errCode: 1003, errMsg: 'not logged in' },
-} as const
+  | { reqId: string; op: AccountOpName; fields: Record<string, unknown> }
 
 /** The IM server's WebSocket side: one live connection per IM account; a newer login kicks the older one. */
 export class ImGateway {
   private readonly online = new Map<string, Connection>()
 
-  constructor(private readonly tokens: ImTokens) {}
+  constructor(
+    private readonly tokens: ImTokens,
+    private readonly store: ImStore = new ImStore(tokens.db),
+  ) {}
 
   accept(socket: WebSocket): void {
     const connection: Connection = { socket, imUserId: null }
@@ -51,7 +39,9 @@ export class ImGateway {
     }
     if (frame.op !== 'login') {
       if (connection.imUserId === null) return answer(connection, frame.reqId, ImError.notLoggedIn)
-      return send(connection.socket, { reqId: frame.reqId, errCode: 0, errMsg: '', ...queries[frame.op]() })
+      const result = runAccountOp(frame.op, this.store, connection.imUserId, frame.fields)
+      if (!result.ok) return answer(connection, frame.reqId, result.error)
+      return send(connection.socket, { ...result.data, reqId: frame.reqId, errCode: 0, errMsg: '' })
     }
     if (!this.tokens.isValid(frame.token, frame.userID, frame.platformID)) {
       return answer(connection, frame.reqId, ImError.tokenInvalid)
@@ -75,7 +65,7 @@ export class ImGateway {
   }
 }
 
-function answer(connection: Connection, reqId: string, error?: { errCode: number; errMsg: string }): void {
+function answer(connection: Connection, reqId: string, error?: ImErrorValue): void {
   send(connection.socket, { reqId, ...(error ?? { errCode: 0, errMsg: '' }) })
 }
 
@@ -108,7 +98,7 @@ function parseFrame(text: string | null): Frame | null {
   const o = parseJsonObject(text)
   if (o === null || typeof o.reqId !== 'string') return null
   if (o.op === 'logout') return { reqId: o.reqId, op: 'logout' }
-  if (isQueryOp(o.op)) return { reqId: o.reqId, op: o.op }
+  if (isAccountOp(o.op)) return { reqId: o.reqId, op: o.op, fields: o }
   if (o.op !== 'login' || typeof o.userID !== 'string' || typeof o.token !== 'string') return null
   const platformID = typeof o.platformID === 'number' ? o.platformID : null
   return { reqId: o.reqId, op: 'login', userID: o.userID, token: o.token, platformID }

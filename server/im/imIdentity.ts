@@ -2,3 +2,9 @@
 export function imUserIdOf(userId: number): string {
   return `txim${userId}`
 }
+
+/** The business user behind an IM account; null for anything not of the form `imUserIdOf` makes. */
+export function userIdOfImAccount(imUserId: string): number | null {
+  const match = /^txim([1-9]\d{0,14})$/.exec(imUserId)
+  return match ? Number(match[1]) : null
+}

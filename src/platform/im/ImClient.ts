@@ -1,4 +1,14 @@
 import { Timers } from '@/platform/clock/Clock'
+import {
+  readConversation,
+  readMessage,
+  type ImConversationRecord,
+  type ImCustomElem,
+  type ImMessageRecord,
+  type ImReceiver,
+} from './ImRecords'
+
+export type { ImConversationRecord, ImCustomElem, ImMessageRecord, ImReceiver } from './ImRecords'
 
 /** The part of the browser's WebSocket the client uses (the `ws` package offers the same in tests). */
 export interface ImSocket {
@@ -79,6 +89,13 @@ function readApplication(value: unknown): ImFriendApplication | null {
     : null
 }
 
+/** Every item read, or null when the value is no list or one item does not read. */
+function readAll<T>(value: unknown, read: (item: unknown) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null
+  const items = value.map(read)
+  return items.every((item) => item !== null) ? items : null
+}
+
 function readFrame(data: unknown): Record<string, unknown> | null {
   if (typeof data !== 'string') return null
   try {
@@ -151,11 +168,42 @@ export class ImClient {
   async getFriendApplicationListAsRecipient(): Promise<ImValue<ImFriendApplication[]>> {
     const result = await this.request({ op: 'getFriendApplicationListAsRecipient' })
     if (!result.ok) return result
-    const { applications } = result.frame
-    const read = Array.isArray(applications) ? applications.map(readApplication) : [null]
-    return read.every((item) => item !== null)
-      ? { ok: true, value: read }
+    const applications = readAll(result.frame.applications, readApplication)
+    return applications !== null
+      ? { ok: true, value: applications }
       : failure(ImLocalError.badAnswer, 'malformed friend applications')
+  }
+
+  /** The logged-in account's conversations, newest activity first. */
+  async getAllConversationList(): Promise<ImValue<ImConversationRecord[]>> {
+    const result = await this.request({ op: 'getAllConversationList' })
+    if (!result.ok) return result
+    const conversations = readAll(result.frame.conversations, readConversation)
+    return conversations !== null
+      ? { ok: true, value: conversations }
+      : failure(ImLocalError.badAnswer, 'malformed conversations')
+  }
+
+  /** Sends a custom message from the logged-in account; the server decides by `receiver` (group first). */
+  async sendCustomMessage(message: ImCustomElem, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>> {
+    const { data, description, extension } = message
+    const result = await this.request({
+      op: 'sendCustomMessage',
+      recvID: receiver.userID,
+      groupID: receiver.groupID,
+      data,
+      description,
+      extension,
+    })
+    if (!result.ok) return result
+    const stored = readMessage(result.frame.message)
+    return stored !== null ? { ok: true, value: stored } : failure(ImLocalError.badAnswer, 'malformed message')
+  }
+
+  /** Applies from the logged-in account to be friends with `toUserID`; a repeated application replaces the older one. */
+  async addFriend(toUserID: string, reqMsg: string): Promise<ImResult> {
+    const result = await this.request({ op: 'addFriend', toUserID, reqMsg })
+    return result.ok ? OK : result
   }
 
   private connect(url: string): Promise<ImResult> {

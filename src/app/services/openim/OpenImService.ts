@@ -1,9 +1,14 @@
-import type { ImResult, ImValue } from '@/platform/im/ImClient'
+import type { ImCustomElem, ImReceiver, ImResult, ImValue } from '@/platform/im/ImClient'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import type { ConversationInfo } from './ConversationInfo'
 import { OpenImInitService } from './OpenImInitService'
 
-/** A conversation of the signed-in account: exactly one of `userID` (one-to-one) and `groupID` is non-empty. */
+export type { ImReceiver } from '@/platform/im/ImClient'
+
+/**
+ * A conversation of the signed-in account: exactly one of `userID` (one-to-one) and `groupID` is non-empty.
+ * The client's `ImConversationRecord` is one; the fields stay optional for conversations handed in by screens.
+ */
 export interface ImConversation extends ConversationInfo {
   conversationID?: string | null
   userID?: string | null
@@ -11,17 +16,7 @@ export interface ImConversation extends ConversationInfo {
 }
 
 /** A custom message as the IM client creates it: `data` is JSON text. */
-export interface ImCustomMessage {
-  data: string
-  description: string
-  extension: string
-}
-
-/** Where a message goes: the group when it has one, else the user. */
-export interface ImReceiver {
-  userID: string
-  groupID: string
-}
+export type ImCustomMessage = ImCustomElem
 
 /** The messaging operations of the IM client beyond the session itself. */
 export interface ImMessaging {
@@ -30,19 +25,10 @@ export interface ImMessaging {
   addFriend(toUserID: string, reqMsg: string): Promise<ImResult>
 }
 
-const MESSAGING_OPERATIONS = ['getAllConversationList', 'sendCustomMessage', 'addFriend'] as const
-
-/**
- * The session's client once it is set up and speaks the messaging operations; null otherwise, and every
- * caller then takes its failure path.
- */
+/** The session's client once it is set up; null before, and every caller then takes its failure path. */
 export function imMessaging(): ImMessaging | null {
   const session = OpenImInitService.instance
-  if (!session.sdkInited) return null
-  const client = session.client as object as Record<string, unknown>
-  return MESSAGING_OPERATIONS.every((name) => typeof client[name] === 'function')
-    ? (client as object as ImMessaging)
-    : null
+  return session.sdkInited ? session.client : null
 }
 
 const CONTENT_SHARE = 'content_share'

@@ -1,0 +1,95 @@
+/** The part of a custom message the app fills in: `data` is JSON text, `extension` names the kind of card. */
+export interface ImCustomElem {
+  data: string
+  description: string
+  extension: string
+}
+
+/** Where a message goes: the group when `groupID` is non-empty, else the user. */
+export interface ImReceiver {
+  userID: string
+  groupID: string
+}
+
+export const ImContentType = { custom: 110 } as const
+
+/** A message as the server stored it; `sendTime` in ms. */
+export interface ImMessageRecord {
+  clientMsgID: string
+  sendID: string
+  /** The receiving user of a single chat; "" in a group. */
+  recvID: string
+  /** "" in a single chat. */
+  groupID: string
+  contentType: number
+  sendTime: number
+  /** Only on custom messages. */
+  customElem: ImCustomElem | null
+}
+
+/** A conversation of the logged-in account: exactly one of `userID` (single chat) and `groupID` is non-empty. */
+export interface ImConversationRecord {
+  conversationID: string
+  userID: string
+  groupID: string
+  showName: string
+  faceURL: string
+  latestMsg: ImMessageRecord | null
+}
+
+type Fields = Record<string, unknown>
+
+function asFields(value: unknown): Fields | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : null
+}
+
+function allText<K extends string>(o: Fields, keys: readonly K[]): Record<K, string> | null {
+  return keys.every((key) => typeof o[key] === 'string') ? (o as Record<K, string>) : null
+}
+
+/** Absent or null reads as null; anything else must read, else the record fails (undefined). */
+function optional<T>(value: unknown, read: (value: unknown) => T | null): T | null | undefined {
+  if (value === undefined || value === null) return null
+  return read(value) ?? undefined
+}
+
+function readCustomElem(value: unknown): ImCustomElem | null {
+  const o = asFields(value)
+  const elem = o && allText(o, ['data', 'description', 'extension'])
+  return elem && { data: elem.data, description: elem.description, extension: elem.extension }
+}
+
+export function readMessage(value: unknown): ImMessageRecord | null {
+  const o = asFields(value)
+  const ids = o && allText(o, ['clientMsgID', 'sendID', 'recvID', 'groupID'])
+  if (o === null || ids === null) return null
+  const { contentType, sendTime } = o
+  if (!Number.isInteger(contentType) || !Number.isInteger(sendTime)) return null
+  const customElem = optional(o.customElem, readCustomElem)
+  if (customElem === undefined || (customElem === null && contentType === ImContentType.custom)) return null
+  return {
+    clientMsgID: ids.clientMsgID,
+    sendID: ids.sendID,
+    recvID: ids.recvID,
+    groupID: ids.groupID,
+    contentType: contentType as number,
+    sendTime: sendTime as number,
+    customElem,
+  }
+}
+
+export function readConversation(value: unknown): ImConversationRecord | null {
+  const o = asFields(value)
+  const text = o && allText(o, ['conversationID', 'userID', 'groupID', 'showName', 'faceURL'])
+  if (o === null || text === null || (text.userID === '') === (text.groupID === '')) return null
+  const latestMsg = optional(o.latestMsg, readMessage)
+  if (latestMsg === undefined) return null
+  return {
+    conversationID: text.conversationID,
+    userID: text.userID,
+    groupID: text.groupID,
+    showName: text.showName,
+    faceURL: text.faceURL,
+    latestMsg,
+  }
+}
