@@ -24,6 +24,7 @@ import { OperatePanelSection } from './sections/OperatePanelSection'
 import { LocationSection } from './sections/LocationSection'
 import { CarouselSection } from './sections/CarouselSection'
 import { DraggableHomeSection } from './sections/DraggableHomeSection'
+import { DecorationSection } from './sections/DecorationSection'
 import '@/app/utils/screen/theme.css'
 import './gallery.css'
 
@@ -55,6 +56,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <LocationSection />
           <CarouselSection />
           <DraggableHomeSection />
+          <DecorationSection />
           <TreeSection size={treeSize} />
         </main>
         <OverlayHost />
