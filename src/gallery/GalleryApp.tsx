@@ -25,6 +25,7 @@ import { LocationSection } from './sections/LocationSection'
 import { CarouselSection } from './sections/CarouselSection'
 import { DraggableHomeSection } from './sections/DraggableHomeSection'
 import { DecorationSection } from './sections/DecorationSection'
+import { MediaSection } from './sections/MediaSection'
 import '@/app/utils/screen/theme.css'
 import './gallery.css'
 
@@ -57,6 +58,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <CarouselSection />
           <DraggableHomeSection />
           <DecorationSection />
+          <MediaSection />
           <TreeSection size={treeSize} />
         </main>
         <OverlayHost />
