@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { render, screen } from '@testing-library/react'
+import type { ReactElement } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { UnprocessedContentImg } from '@/app/models/content/UnprocessedContentImg'
@@ -30,11 +32,14 @@ describe('UnprocessedContentImgService.process', () => {
       const layer = openLayers().at(-1)!
       expect(layer.dismissible).toBe(false)
       expect(Overlay.dismissTopLayer()).toBe(true)
-      seen.push(`${item.contentId}:${openLayers().length}`)
+      const { unmount } = render(layer.content as ReactElement)
+      seen.push(`${item.contentId}:${openLayers().length}:${screen.getByText(/^已处理/).textContent}`)
+      unmount()
       throw new Error('坏图')
     })
     await run
-    expect(seen).toEqual(['1:1', '2:1', '3:1'])
+    // Each step sees the count of the items before it: the dialog has passed 1 / 3 and 2 / 3 by the last.
+    expect(seen).toEqual(['1:1:已处理 0 / 3', '2:1:已处理 1 / 3', '3:1:已处理 2 / 3'])
     expect(printed.mock.calls.map(([line]) => String(line).split('\n')[0])).toEqual([
       '处理 item 1 出错: Error: 坏图',
       '处理 item 2 出错: Error: 坏图',
