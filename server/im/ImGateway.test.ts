@@ -3,39 +3,40 @@ import type { StandIn } from '../standIn'
 import { callApi, startTestStandIn } from '../test/harness'
 import { TestImConnection } from '../test/imClient'
 
-describe('the IM gateway reads of the logged-in account', () => {
-  let standIn: StandIn
-  const connections: TestImConnection[] = []
-  beforeAll(async () => {
-    standIn = await startTestStandIn()
+let standIn: StandIn
+const connections: TestImConnection[] = []
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+})
+afterEach(() => connections.splice(0).forEach((connection) => connection.close()))
+afterAll(() => standIn.stop())
+
+async function connect(userId: number, { logIn }: { logIn: boolean }): Promise<TestImConnection> {
+  const { body } = await callApi(standIn, 'GET', 'mobileapp/common/openim/get_token', {
+    token: standIn.issueToken(userId),
+    query: { user_id: `txim${userId}`, platform_id: '2' },
   })
-  afterEach(() => connections.splice(0).forEach((connection) => connection.close()))
-  afterAll(() => standIn.stop())
-
-  async function connect(userId: number, { logIn }: { logIn: boolean }): Promise<TestImConnection> {
-    const { body } = await callApi(standIn, 'GET', 'mobileapp/common/openim/get_token', {
-      token: standIn.issueToken(userId),
-      query: { user_id: `txim${userId}`, platform_id: '2' },
-    })
-    const credential = body.data as { userID: string; token: string; wsAddr: string }
-    const connection = await TestImConnection.open(credential.wsAddr)
-    connections.push(connection)
-    if (logIn) {
-      const login = {
-        reqId: 'in',
-        op: 'login',
-        userID: credential.userID,
-        token: credential.token,
-        platformID: 2,
-      }
-      expect(await connection.request(login)).toMatchObject({ errCode: 0 })
+  const credential = body.data as { userID: string; token: string; wsAddr: string }
+  const connection = await TestImConnection.open(credential.wsAddr)
+  connections.push(connection)
+  if (logIn) {
+    const login = {
+      reqId: 'in',
+      op: 'login',
+      userID: credential.userID,
+      token: credential.token,
+      platformID: 2,
     }
-    return connection
+    expect(await connection.request(login)).toMatchObject({ errCode: 0 })
   }
+  return connection
+}
 
+describe('the IM gateway reads of the logged-in account', () => {
   it.each([
     ['getTotalUnreadMsgCount', { count: 0 }],
     ['getFriendApplicationListAsRecipient', { applications: [] }],
+    ['getAllConversationList', { conversations: [] }],
   ])('answers %s with nothing kept yet', async (op, data) => {
     const connection = await connect(1, { logIn: true })
     expect(await connection.request({ reqId: 'q', op })).toEqual({
@@ -46,16 +47,19 @@ describe('the IM gateway reads of the logged-in account', () => {
     })
   })
 
-  it.each(['getTotalUnreadMsgCount', 'getFriendApplicationListAsRecipient'])(
-    'refuses %s before a login and after a logout',
-    async (op) => {
-      const connection = await connect(2, { logIn: false })
-      expect(await connection.request({ reqId: 'q1', op })).toMatchObject({ reqId: 'q1', errCode: 1003 })
-      const loggedIn = await connect(2, { logIn: true })
-      await loggedIn.request({ reqId: 'out', op: 'logout' })
-      expect(await loggedIn.request({ reqId: 'q2', op })).toMatchObject({ reqId: 'q2', errCode: 1003 })
-    },
-  )
+  it.each([
+    'getTotalUnreadMsgCount',
+    'getFriendApplicationListAsRecipient',
+    'getAllConversationList',
+    'sendCustomMessage',
+    'addFriend',
+  ])('refuses %s before a login and after a logout', async (op) => {
+    const connection = await connect(2, { logIn: false })
+    expect(await connection.request({ reqId: 'q1', op })).toMatchObject({ reqId: 'q1', errCode: 1003 })
+    const loggedIn = await connect(2, { logIn: true })
+    await loggedIn.request({ reqId: 'out', op: 'logout' })
+    expect(await loggedIn.request({ reqId: 'q2', op })).toMatchObject({ reqId: 'q2', errCode: 1003 })
+  })
 
   it('still refuses an op it does not know', async () => {
     const connection = await connect(3, { logIn: true })
@@ -63,5 +67,136 @@ describe('the IM gateway reads of the logged-in account', () => {
       reqId: 'x',
       errCode: 1002,
     })
+  })
+})
+
+describe('the IM gateway between two accounts', () => {
+  /** A fresh user of its own, logged in; tests share the stand-in, so each starts with nothing kept. */
+  async function account(nickname: string) {
+    const user = standIn.seed.user({ nickname, avatarUrl: `/resource/${nickname}.png` })
+    const connection = await connect(user.id, { logIn: true })
+    let n = 0
+    const ask = (op: string, fields: Record<string, unknown> = {}) =>
+      connection.request({ reqId: `${op}-${++n}`, op, ...fields }) as Promise<Record<string, unknown>>
+    return { imId: `txim${user.id}`, user, ask }
+  }
+  type Account = Awaited<ReturnType<typeof account>>
+
+  const card = { data: '{"content_id":30}', description: '分享内容', extension: 'content_share' }
+  const sendTo = (from: Account, to: Account, fields: Record<string, unknown> = {}) =>
+    from.ask('sendCustomMessage', { recvID: to.imId, groupID: '', ...card, ...fields })
+  const conversationsOf = async (who: Account) => (await who.ask('getAllConversationList')).conversations
+  const applicationsTo = async (who: Account) =>
+    (await who.ask('getFriendApplicationListAsRecipient')).applications
+
+  it('stores a custom message and shows the conversation to both sides, named after the peer', async () => {
+    const [a, b] = [await account('阿岚'), await account('小栖')]
+    const sent = await sendTo(a, b)
+    expect(sent).toMatchObject({ errCode: 0 })
+    const message = sent.message as Record<string, unknown>
+    expect(message).toEqual({
+      clientMsgID: expect.any(String) as string,
+      sendID: a.imId,
+      recvID: b.imId,
+      groupID: '',
+      contentType: 110,
+      sendTime: expect.any(Number) as number,
+      customElem: card,
+    })
+    expect(Math.abs((message.sendTime as number) - Date.now())).toBeLessThan(60_000)
+
+    const [ofA, ofB] = [await conversationsOf(a), await conversationsOf(b)]
+    const shared = { groupID: '', latestMsg: message }
+    expect(ofA).toEqual([
+      {
+        ...shared,
+        conversationID: expect.any(String) as string,
+        userID: b.imId,
+        showName: '小栖',
+        faceURL: '/resource/小栖.png',
+      },
+    ])
+    expect(ofB).toEqual([
+      {
+        ...shared,
+        conversationID: (ofA as { conversationID: string }[])[0]!.conversationID,
+        userID: a.imId,
+        showName: '阿岚',
+        faceURL: '/resource/阿岚.png',
+      },
+    ])
+  })
+
+  it('lists the conversations newest activity first, a new message moving its chat to the top', async () => {
+    const [a, b, c] = [await account('甲'), await account('乙'), await account('丙')]
+    await sendTo(a, b)
+    await sendTo(c, a)
+    expect((await conversationsOf(a)) as unknown[]).toMatchObject([{ userID: c.imId }, { userID: b.imId }])
+    const latest = (await sendTo(b, a, { data: '{"goods_id":40}' })).message
+    expect(await conversationsOf(a)).toMatchObject([
+      { userID: b.imId, latestMsg: latest },
+      { userID: c.imId },
+    ])
+  })
+
+  it('sends as the logged-in account whatever sender the frame names', async () => {
+    const [a, b, c] = [await account('真'), await account('收'), await account('冒')]
+    const sent = await sendTo(a, b, { sendID: c.imId, fromUserID: c.imId })
+    expect(sent.message).toMatchObject({ sendID: a.imId })
+    await a.ask('addFriend', { toUserID: b.imId, reqMsg: '邀请互关', fromUserID: c.imId })
+    expect(await conversationsOf(c)).toEqual([])
+    expect(await conversationsOf(b)).toMatchObject([{ userID: a.imId }])
+    expect(await applicationsTo(b)).toMatchObject([{ fromUserID: a.imId }])
+  })
+
+  it('files a friend application for the recipient only, a repeated one replacing the older', async () => {
+    const [a, b, c] = [await account('申'), await account('收件'), await account('又申')]
+    expect(await a.ask('addFriend', { toUserID: b.imId, reqMsg: '你好' })).toMatchObject({ errCode: 0 })
+    await c.ask('addFriend', { toUserID: b.imId, reqMsg: '我也是' })
+    await a.ask('addFriend', { toUserID: b.imId, reqMsg: '邀请互关' })
+    const application = { toUserID: b.imId, handleResult: 0, createTime: expect.any(Number) as number }
+    expect(await applicationsTo(b)).toEqual([
+      { ...application, fromUserID: a.imId, reqMsg: '邀请互关' },
+      { ...application, fromUserID: c.imId, reqMsg: '我也是' },
+    ])
+    expect(await applicationsTo(a)).toEqual([])
+  })
+
+  it.each([
+    [
+      'a message to an unknown account',
+      'sendCustomMessage',
+      { recvID: 'txim999999', groupID: '', ...card },
+      1004,
+    ],
+    [
+      'a message to a group the sender is not in, even beside a user',
+      'sendCustomMessage',
+      { recvID: 'PEER', groupID: 'g1', ...card },
+      1005,
+    ],
+    ['a message without a receiver', 'sendCustomMessage', { recvID: '', groupID: '', ...card }, 1002],
+    [
+      'a message without its data',
+      'sendCustomMessage',
+      { recvID: 'PEER', groupID: '', description: '', extension: '' },
+      1002,
+    ],
+    ['an application to an unknown account', 'addFriend', { toUserID: 'nobody', reqMsg: '' }, 1004],
+    ['an application to oneself', 'addFriend', { toUserID: 'SELF', reqMsg: '' }, 1002],
+    ['an application without its message', 'addFriend', { toUserID: 'PEER' }, 1002],
+  ])('refuses %s and keeps nothing', async (_case, op, fields, errCode) => {
+    const [a, b] = [await account('拒'), await account('旁')]
+    const named = Object.fromEntries(
+      Object.entries(fields).map(([key, value]) => [
+        key,
+        value === 'PEER' ? b.imId : value === 'SELF' ? a.imId : value,
+      ]),
+    )
+    expect(await a.ask(op, named)).toMatchObject({ errCode })
+    expect(await conversationsOf(a)).toEqual([])
+    expect(await conversationsOf(b)).toEqual([])
+    expect(await applicationsTo(a)).toEqual([])
+    expect(await applicationsTo(b)).toEqual([])
   })
 })

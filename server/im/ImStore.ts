@@ -76,7 +76,11 @@ function messageOf(row: MessageRow): StoredMessage {
     groupID: '',
     contentType: row.content_type,
     sendTime: row.send_time,
-    customElem: { data: row.custom_data, description: row.custom_description, extension: row.custom_extension },
+    customElem: {
+      data: row.custom_data,
+      description: row.custom_description,
+      extension: row.custom_extension,
+    },
   }
 }
 

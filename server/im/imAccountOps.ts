@@ -9,7 +9,10 @@ type AccountOp = (store: ImStore, me: string, frame: Record<string, unknown>) =>
 const ok = (data: Record<string, unknown> = {}): OpAnswer => ({ ok: true, data })
 const refuse = (error: ImErrorValue): OpAnswer => ({ ok: false, error })
 
-function texts<K extends string>(frame: Record<string, unknown>, keys: readonly K[]): Record<K, string> | null {
+function texts<K extends string>(
+  frame: Record<string, unknown>,
+  keys: readonly K[],
+): Record<K, string> | null {
   return keys.every((key) => typeof frame[key] === 'string') ? (frame as Record<K, string>) : null
 }
 

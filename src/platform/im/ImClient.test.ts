@@ -60,6 +60,12 @@ function client(address = wsAddr, events = listener()): { im: ImClient; events: 
   return { im, events }
 }
 
+async function loggedIn(): Promise<ImClient> {
+  const { im } = client()
+  await im.login('txim8', 'good')
+  return im
+}
+
 describe('ImClient', () => {
   it('logs in with the account, its token and the platform id', async () => {
     const { im, events } = client()
@@ -131,12 +137,6 @@ describe('ImClient reads', () => {
     readAnswers = {}
   })
 
-  async function loggedIn(): Promise<ImClient> {
-    const { im } = client()
-    await im.login('txim8', 'good')
-    return im
-  }
-
   it.each([
     ['a number', { count: 7 }, 7],
     ['a decimal text', { count: '7' }, '7'],
@@ -182,6 +182,111 @@ describe('ImClient reads', () => {
     await expect(im.getFriendApplicationListAsRecipient()).resolves.toMatchObject({
       ok: false,
       errCode: ImLocalError.closed,
+    })
+  })
+})
+
+describe('ImClient messaging', () => {
+  afterEach(() => {
+    readAnswers = {}
+  })
+
+  const card = { data: '{"goods_id":40}', description: '分享商品', extension: 'goods_share' }
+  const message = {
+    clientMsgID: 'm1',
+    sendID: 'txim8',
+    recvID: 'txim2',
+    groupID: '',
+    contentType: 110,
+    sendTime: 1_700_000_000_000,
+    customElem: card,
+  }
+  const single = {
+    conversationID: 'si_txim2_txim8',
+    userID: 'txim2',
+    groupID: '',
+    showName: '小栖',
+    faceURL: '/a.png',
+    latestMsg: message,
+  }
+  const group = { ...single, conversationID: 'sg_g1', userID: '', groupID: 'g1', latestMsg: null }
+
+  it('reads the conversations in the server’s order', async () => {
+    readAnswers = { getAllConversationList: { conversations: [single, group] } }
+    const im = await loggedIn()
+    await expect(im.getAllConversationList()).resolves.toEqual({ ok: true, value: [single, group] })
+    expect(received.at(-1)).toEqual({ reqId: expect.any(String) as string, op: 'getAllConversationList' })
+  })
+
+  it.each([
+    ['no list', {}],
+    ['a conversation with both a user and a group', { conversations: [{ ...single, groupID: 'g1' }] }],
+    ['a conversation with neither', { conversations: [{ ...single, userID: '' }] }],
+    ['a conversation without its name', { conversations: [{ ...single, showName: null }] }],
+    [
+      'a custom latest message without its content',
+      { conversations: [{ ...single, latestMsg: { ...message, customElem: null } }] },
+    ],
+    [
+      'a latest message with its time as text',
+      { conversations: [{ ...single, latestMsg: { ...message, sendTime: '1' } }] },
+    ],
+  ])('fails conversations with %s', async (_case, answer) => {
+    readAnswers = { getAllConversationList: answer }
+    const im = await loggedIn()
+    await expect(im.getAllConversationList()).resolves.toMatchObject({
+      ok: false,
+      errCode: ImLocalError.badAnswer,
+    })
+  })
+
+  it('sends a custom message with its receiver and answers the stored message', async () => {
+    readAnswers = { sendCustomMessage: { message } }
+    const im = await loggedIn()
+    await expect(im.sendCustomMessage(card, { userID: 'txim2', groupID: '' })).resolves.toEqual({
+      ok: true,
+      value: message,
+    })
+    expect(received.at(-1)).toEqual({
+      reqId: expect.any(String) as string,
+      op: 'sendCustomMessage',
+      recvID: 'txim2',
+      groupID: '',
+      ...card,
+    })
+  })
+
+  it.each([
+    ['no message', {}],
+    ['a message without its id', { message: { ...message, clientMsgID: 1 } }],
+  ])('fails a send answered with %s', async (_case, answer) => {
+    readAnswers = { sendCustomMessage: answer }
+    const im = await loggedIn()
+    await expect(im.sendCustomMessage(card, { userID: 'txim2', groupID: '' })).resolves.toMatchObject({
+      ok: false,
+      errCode: ImLocalError.badAnswer,
+    })
+  })
+
+  it('applies to be friends and passes a refusal on', async () => {
+    readAnswers = { addFriend: {} }
+    const im = await loggedIn()
+    await expect(im.addFriend('txim2', '邀请互关')).resolves.toEqual({ ok: true })
+    expect(received.at(-1)).toEqual({
+      reqId: expect.any(String) as string,
+      op: 'addFriend',
+      toUserID: 'txim2',
+      reqMsg: '邀请互关',
+    })
+    readAnswers = {}
+    await expect(im.addFriend('txim2', '')).resolves.toEqual({
+      ok: false,
+      errCode: 1003,
+      errMsg: 'not logged in',
+    })
+    await expect(im.sendCustomMessage(card, { userID: 'txim2', groupID: '' })).resolves.toMatchObject({
+      ok: false,
+      errCode: 1003,
     })
   })
 })

@@ -197,7 +197,9 @@ export class ImClient {
     })
     if (!result.ok) return result
     const stored = readMessage(result.frame.message)
-    return stored !== null ? { ok: true, value: stored } : failure(ImLocalError.badAnswer, 'malformed message')
+    return stored !== null
+      ? { ok: true, value: stored }
+      : failure(ImLocalError.badAnswer, 'malformed message')
   }
 
   /** Applies from the logged-in account to be friends with `toUserID`; a repeated application replaces the older one. */
