@@ -12,6 +12,8 @@ export interface CustomCachedNetworkGifProps {
   width?: number
   height?: number
   fit?: ImageFit
+  /** Accepted from callers, who pass centre; the GIF is always centred. */
+  alignment?: string
 }
 
 /** Fade-in of the first frame. */

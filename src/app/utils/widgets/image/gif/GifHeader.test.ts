@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { looksLikeGifUrl, parseGifHeader } from './GifHeader'
+import { animatedSampleGif } from './GifTesting'
 
 const bytes = (...values: number[]) => Uint8Array.from(values)
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0))
@@ -18,6 +19,12 @@ describe('parseGifHeader', () => {
     ['height 0', bytes(...ascii('GIF89a'), 1, 0, 0, 0), 10],
   ])('refuses %s and reports no numbers', (_case, head, length) => {
     expect(parseGifHeader(head, length)).toEqual({ valid: false, width: 0, height: 0, length: 0 })
+  })
+
+  it('accepts the generated sample GIF', () => {
+    const sample = animatedSampleGif(96, 60)
+    expect(parseGifHeader(sample, sample.length)).toMatchObject({ valid: true, width: 96, height: 60 })
+    expect(sample.at(-1)).toBe(0x3b) // the trailer
   })
 
   it('accepts GIF87a', () => {
