@@ -21,7 +21,7 @@ export class ImGateway {
 
   constructor(
     private readonly tokens: ImTokens,
-    private readonly store: ImStore = new ImStore(tokens.db),
+    private readonly store: ImStore,
   ) {}
 
   accept(socket: WebSocket): void {

@@ -6,7 +6,7 @@ export const imTokenLifetimeSeconds = 7 * 24 * 3600
 
 /** IM login tokens handed out by the application server and checked by the IM gateway. */
 export class ImTokens {
-  constructor(readonly db: Db) {}
+  constructor(private readonly db: Db) {}
 
   /** A new token; `forceNew` first revokes the account's earlier tokens on that platform. */
   issue(

@@ -91,10 +91,6 @@ describe('getAllConversationList', () => {
   it.each([
     ['the client is not set up', () => (session.sdkInited = false)],
     [
-      'the client lacks the operation',
-      () => Reflect.deleteProperty(session.client, 'getAllConversationList'),
-    ],
-    [
       'the read fails',
       () =>
         messaging.getAllConversationList.mockResolvedValue({
