@@ -10,7 +10,7 @@ import { getLocal3DFilePath, local3DFileName } from './Local3DFile'
 vi.mock('@/platform/http/FileDownload', () => ({ downloadToFile: vi.fn() }))
 
 const MODEL = 'https://cdn.example/pose/3d/model.glb'
-const MODEL_PATH = `${md5Hex('model')}.glb`
+const MODEL_PATH = `${md5Hex(MODEL)}.glb`
 
 let status = 200
 const downloads: string[] = []
@@ -28,13 +28,16 @@ beforeEach(async () => {
 })
 
 describe('local3DFileName', () => {
-  it.each([
-    ['https://cdn.example/a/model.glb', MODEL_PATH],
-    ['https://cdn.example/b/model.glb?v=2', MODEL_PATH],
-    ['https://cdn.example/b/model', md5Hex('model')],
-    ['https://cdn.example/b/%E5%A7%BF.gltf#x/y', `${md5Hex('%E5%A7%BF')}.gltf`],
-  ])('%s → %s', (url, name) => {
-    expect(local3DFileName(url)).toBe(name)
+  it('names the file by the whole address, so equal file names on two paths do not share a file', () => {
+    const a = 'https://cdn.example/a/model.glb'
+    const b = 'https://cdn.example/b/model.glb'
+    expect(local3DFileName(a)).toBe(`${md5Hex(a)}.glb`)
+    expect(local3DFileName(b)).toBe(`${md5Hex(b)}.glb`)
+  })
+
+  it('takes the extension from the path, not the query', () => {
+    const url = 'https://cdn.example/b/model.gltf?v=1.2'
+    expect(local3DFileName(url)).toBe(`${md5Hex(url)}.gltf`)
   })
 })
 

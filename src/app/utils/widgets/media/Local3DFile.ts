@@ -1,31 +1,19 @@
 import { AppFiles } from '@/platform/files/AppFiles'
 import { downloadToFile } from '@/platform/http/FileDownload'
 import { CachedImage } from '@/app/models/cache/CachedImage'
-import { ImageBoxes, cachedFileName, uriPathExtension } from '@/app/services/storage/ImageBoxes'
+import { ImageBoxes } from '@/app/services/storage/ImageBoxes'
+import { localPathOfCacheKey } from '../image/cachedNetworkImage/ImageCacheIdentity'
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
-/** The last segment of the address's path as written (not decoded), without its query. */
-function lastPathSegment(url: string): string {
-  let path: string
-  try {
-    path = new URL(url, 'http://localhost/').pathname
-  } catch {
-    path = url.replace(/[?#].*$/s, '')
-  }
-  return path.slice(path.lastIndexOf('/') + 1)
-}
-
 /**
- * The file of a model address: the MD5 of its last segment's name without extension, then the extension, so
- * ".../a/model.glb" and ".../b/model.glb" share one file.
+ * The file of a model address: the MD5 of the whole address and its path's extension, so two models that
+ * share a file name on different paths or hosts never overwrite each other's file.
  */
 export function local3DFileName(url: string): string {
-  const segment = lastPathSegment(url)
-  const extension = uriPathExtension(url)
-  return cachedFileName(segment.slice(0, segment.length - extension.length), extension)
+  return localPathOfCacheKey(url)
 }
 
 /** The recorded non-empty file of the address; an empty one is deleted. Only the everlasting box counts. */
