@@ -1,7 +1,7 @@
 import type { RawData, WebSocket } from 'ws'
 import { isAccountOp, runAccountOp, type AccountOpName } from './imAccountOps'
 import { ImError, type ImErrorValue } from './ImError'
-import { ImStore } from './ImStore'
+import type { ImStore } from './ImStore'
 import type { ImTokens } from './ImTokens'
 
 interface Connection {
