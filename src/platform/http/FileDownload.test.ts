@@ -97,6 +97,19 @@ describe('downloadToFile', () => {
     expect(await AppFiles.readText('a.tmp')).toBe('old')
   })
 
+  it('stops the transfer when the caller aborts it, keeping the file’s old content', async () => {
+    await AppFiles.writeText('a.tmp', 'old')
+    const fetch = answer(200, body(['part'], { ends: false }))
+    vi.stubGlobal('fetch', fetch)
+    const caller = new AbortController()
+    const download = downloadToFile('https://cdn.test/a.jpg', 'a.tmp', { signal: caller.signal })
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledOnce())
+    caller.abort()
+    expect(fetch.mock.calls[0]?.[1]?.signal?.aborted).toBe(true)
+    await expect(download).rejects.toThrow()
+    expect(await AppFiles.readText('a.tmp')).toBe('old')
+  })
+
   it('gives up when the answer’s headers take longer than the receive time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     vi.stubGlobal(

@@ -5,20 +5,35 @@ export interface FileDownloadOptions {
   onProgress?: (received: number, total: number | null) => void
   /** Longest wait for the answer's headers and then for each further chunk of its body. */
   receiveTimeoutMs?: number
+  /** Stops the transfer when its caller no longer wants it; the download then rejects. */
+  signal?: AbortSignal
 }
 
 const DEFAULT_RECEIVE_TIMEOUT_MS = 15_000
 
-/** The work, or a time-out error once it has made the caller wait `ms` (then `onExpiry` runs). */
-function within<T>(work: Promise<T>, ms: number, onExpiry: () => void): Promise<T> {
+/**
+ * The work, or a time-out error once it has made the caller wait `ms` (the transfer is then aborted), or the
+ * abort's reason as soon as the transfer is aborted.
+ */
+function within<T>(work: Promise<T>, ms: number, controller: AbortController): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined
-  const expired = new Promise<never>((_, reject) => {
+  let onAbort: (() => void) | undefined
+  const stopped = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      onExpiry()
       reject(new Error(`接收超时 (${ms} ms)`))
+      controller.abort()
     }, ms)
+    onAbort = () => {
+      const reason: unknown = controller.signal.reason
+      reject(reason instanceof Error ? reason : new Error('下载已取消'))
+    }
+    if (controller.signal.aborted) onAbort()
+    else controller.signal.addEventListener('abort', onAbort, { once: true })
   })
-  return Promise.race([work, expired]).finally(() => clearTimeout(timer))
+  return Promise.race([work, stopped]).finally(() => {
+    clearTimeout(timer)
+    if (onAbort !== undefined) controller.signal.removeEventListener('abort', onAbort)
+  })
 }
 
 /** The body's length when the browser hands the bytes over as counted (not decompressed on the way). */
@@ -32,7 +47,8 @@ function expectedTotal(response: Response): number | null {
 /**
  * Downloads an address with a plain GET (no cookies) into a file of the documents folder, writing the body
  * as it arrives. Only a 2xx answer writes the file; any other status is returned with the file untouched.
- * Rejects on a network failure, a stream error or a receive time-out; the file then keeps its old content.
+ * Rejects on a network failure, a stream error, a receive time-out or an abort by the caller; the file then
+ * keeps its old content.
  */
 export async function downloadToFile(
   url: string,
@@ -40,12 +56,27 @@ export async function downloadToFile(
   options: FileDownloadOptions = {},
 ): Promise<{ status: number }> {
   const controller = new AbortController()
+  const abort = () => controller.abort(options.signal?.reason)
+  if (options.signal?.aborted === true) abort()
+  options.signal?.addEventListener('abort', abort, { once: true })
+  try {
+    return await transfer(url, path, options, controller)
+  } finally {
+    options.signal?.removeEventListener('abort', abort)
+  }
+}
+
+async function transfer(
+  url: string,
+  path: string,
+  options: FileDownloadOptions,
+  controller: AbortController,
+): Promise<{ status: number }> {
   const timeoutMs = options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS
-  const abort = () => controller.abort()
   const response = await within(
     fetch(url, { signal: controller.signal, credentials: 'omit' }),
     timeoutMs,
-    abort,
+    controller,
   )
   if (response.status < 200 || response.status > 299) {
     await response.body?.cancel().catch(() => undefined)
@@ -56,7 +87,7 @@ export async function downloadToFile(
   let received = 0
   const counted = new ReadableStream<Uint8Array>({
     async pull(sink) {
-      const chunk = await within(reader.read(), timeoutMs, abort)
+      const chunk = await within(reader.read(), timeoutMs, controller)
       if (chunk.done) {
         sink.close()
         return

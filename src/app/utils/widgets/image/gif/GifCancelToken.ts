@@ -13,6 +13,12 @@ export class GifDownloadCancelled extends Error {
 export class GifCancelToken {
   private cancelledFlag = false
   private readonly listeners: (() => void)[] = []
+  private readonly transfers = new AbortController()
+
+  /** Aborts the transfers started under this token. */
+  get signal(): AbortSignal {
+    return this.transfers.signal
+  }
 
   get cancelled(): boolean {
     return this.cancelledFlag
@@ -21,6 +27,7 @@ export class GifCancelToken {
   cancel(): void {
     if (this.cancelledFlag) return
     this.cancelledFlag = true
+    this.transfers.abort()
     for (const listener of this.listeners.splice(0)) listener()
   }
 

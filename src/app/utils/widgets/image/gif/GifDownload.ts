@@ -27,11 +27,11 @@ async function removeQuietly(path: string): Promise<void> {
 }
 
 /**
- * The transfer into the temporary file. A cancellation answers at once; the transfer cannot be stopped from
- * here, so its temporary file is deleted once it has ended.
+ * The transfer into the temporary file. A cancellation answers at once and aborts the transfer; its temporary
+ * file is deleted once the transfer has ended.
  */
 async function transfer(url: string, tempPath: string, token: GifCancelToken): Promise<void> {
-  const work = downloadToFile(url, tempPath, { receiveTimeoutMs: RECEIVE_TIMEOUT_MS })
+  const work = downloadToFile(url, tempPath, { receiveTimeoutMs: RECEIVE_TIMEOUT_MS, signal: token.signal })
   let status: number
   try {
     status = (await token.race(work)).status

@@ -22,7 +22,7 @@ const PATH_A = `${md5Hex(URL_A)}.gif`
 
 /** What the stubbed network answers: a status and a body. */
 let answer: (url: string) => Promise<{ status: number; body?: Uint8Array }>
-const downloads: { url: string; path: string }[] = []
+const downloads: { url: string; path: string; signal: AbortSignal | undefined }[] = []
 
 beforeEach(async () => {
   vi.clearAllMocks()
@@ -31,8 +31,8 @@ beforeEach(async () => {
   downloads.length = 0
   answer = async () => ({ status: 200, body: gifBytes(320, 240) })
   vi.spyOn(Timers, 'sleep').mockResolvedValue(undefined)
-  vi.mocked(downloadToFile).mockImplementation(async (url, path) => {
-    downloads.push({ url, path })
+  vi.mocked(downloadToFile).mockImplementation(async (url, path, options) => {
+    downloads.push({ url, path, signal: options?.signal })
     const { status, body } = await answer(url)
     if (body !== undefined) await AppFiles.writeBytes(path, body)
     return { status }
@@ -111,8 +111,10 @@ describe('getGifFile', () => {
     const token = new GifCancelToken()
     const load = getGifFile(URL_A, false, token)
     await vi.waitFor(() => expect(downloads).toHaveLength(1))
+    expect(downloads[0]!.signal?.aborted).toBe(false)
     token.cancel()
     await expect(load).rejects.toBeInstanceOf(GifDownloadCancelled)
+    expect(downloads[0]!.signal?.aborted).toBe(true)
     transfer.resolve({ status: 200, body: gifBytes(1, 1) }) // the transfer ends later anyway
     await vi.waitFor(async () => expect(await AppFiles.exists(downloads[0]!.path)).toBe(false))
     expect(downloads).toHaveLength(1)
