@@ -2,6 +2,7 @@ import type { PathEntry } from '../http/PathTable'
 import { getEncryptedAppConfig } from './appConfig/getEncryptedAppConfig'
 import { getImToken } from './openim/getImToken'
 import { translatePaths } from './translate/paths'
+import { aiPaths } from './ai/paths'
 import { passPaths } from './pass/paths'
 import { settingsPaths } from './settings/paths'
 import { goodsPaths } from './goods/paths'
@@ -37,6 +38,7 @@ export const apiPaths: readonly PathEntry[] = [
   ...passPaths,
   ...settingsPaths,
   ...translatePaths,
+  ...aiPaths,
   ...goodsPaths,
   ...orderPaths,
   ...userPaths,
