@@ -42,6 +42,8 @@ describe('YoudaoTranslateService.translate', () => {
   it.each([
     ['an error code of the service', '{"code":0,"data":{"errorCode":"113","translation":[]},"token":"t"}'],
     ['a data object without a code', '{"code":0,"data":{"translation":["x"]},"token":"t"}'],
+    ['a success without translations', '{"code":0,"data":{"errorCode":"0","translation":[]},"token":"t"}'],
+    ['a success without a translation list', '{"code":0,"data":{"errorCode":"0"},"token":"t"}'],
     ['a failed answer', '{"code":500,"message":"服务器错误"}'],
   ])('answers null for %s', async (_case, body) => {
     const restore = answer(body)

@@ -9,7 +9,7 @@ const TRANSLATE_PATH = 'mobileapp/common/translate/youdao_translate'
 
 /** Text into English (source language detected). */
 export class YoudaoTranslateService {
-  /** The translated lines joined by line breaks; null when the service gives no translation. */
+  /** The translated lines joined by line breaks; null when the service gives none, or no list of them. */
   async translate(text: string): Promise<string | null> {
     const body = await ServeRequest.post(
       TRANSLATE_PATH,
@@ -20,6 +20,6 @@ export class YoudaoTranslateService {
     if (f === null) return null
     const errorCode = f.string('errorCode')
     const lines = f.stringList('translation', [])
-    return f.ok && errorCode === '0' ? lines.join('\n') : null
+    return f.ok && errorCode === '0' && lines.length > 0 ? lines.join('\n') : null
   }
 }
