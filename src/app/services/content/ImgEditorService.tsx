@@ -27,7 +27,7 @@ export class ImgEditorService {
     await Overlay.showDialog<never>((close) => (
       <div
         data-testid="img-editor-dialog"
-        style={{ alignSelf: 'stretch', width: '100%', background: '#fff' }}
+        style={{ position: 'absolute', inset: 0, background: '#fff' }}
       >
         <CustomImageEditor
           imageFile={file}
