@@ -25,10 +25,7 @@ export class ImgEditorService {
    */
   async toImageEditor(file: Blob, outputPath: string, onDone: (file: File) => void): Promise<void> {
     await Overlay.showDialog<never>((close) => (
-      <div
-        data-testid="img-editor-dialog"
-        style={{ position: 'absolute', inset: 0, background: '#fff' }}
-      >
+      <div data-testid="img-editor-dialog" style={{ position: 'absolute', inset: 0, background: '#fff' }}>
         <CustomImageEditor
           imageFile={file}
           savePath={outputPath}
