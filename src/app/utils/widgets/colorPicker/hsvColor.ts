@@ -1,5 +1,5 @@
 import { blue, green, red } from '@/app/utils/widgets/image/analyser/argb'
-import { hueDegrees } from '@/app/utils/widgets/image/analyser/hsv'
+import { hueDegrees, hueSectorParts } from '@/app/utils/widgets/image/analyser/hsv'
 
 /** A colour as hue (0..360 degrees), saturation and value (0..1 each) and alpha (0..1). */
 export interface HsvColor {
@@ -14,21 +14,8 @@ const byte = (x: number) => clamp(Math.round(x * 255), 0, 255)
 
 export function hsvToArgb({ alpha, hue, saturation, value }: HsvColor): number {
   const chroma = saturation * value
-  const secondary = chroma * (1 - Math.abs(((hue / 60) % 2) - 1))
   const match = value - chroma
-  // Hue 360 falls into the last sector, whose blue part is then 0: pure red again.
-  const [r, g, b] =
-    hue < 60
-      ? [chroma, secondary, 0]
-      : hue < 120
-        ? [secondary, chroma, 0]
-        : hue < 180
-          ? [0, chroma, secondary]
-          : hue < 240
-            ? [0, secondary, chroma]
-            : hue < 300
-              ? [secondary, 0, chroma]
-              : [chroma, 0, secondary]
+  const [r, g, b] = hueSectorParts(hue, chroma)
   return ((byte(alpha) << 24) | (byte(r + match) << 16) | (byte(g + match) << 8) | byte(b + match)) >>> 0
 }
 

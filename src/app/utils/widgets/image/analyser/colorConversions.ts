@@ -1,6 +1,6 @@
 import { blue, green, opaque, red } from './argb'
 import { FormatError } from './FormatError'
-import { hueDegrees } from './hsv'
+import { hueDegrees, hueSectorParts } from './hsv'
 
 export interface HsvInt {
   /** 0..360 */
@@ -67,20 +67,8 @@ export function brightnessControl(argb: number, maxLightness: number): number {
 
 function hslToColor(hue: number, saturation: number, lightness: number): number {
   const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation
-  const secondary = chroma * (1 - Math.abs(((hue / 60) % 2) - 1))
   const match = lightness - chroma / 2
-  const [r, g, b] =
-    hue < 60
-      ? [chroma, secondary, 0]
-      : hue < 120
-        ? [secondary, chroma, 0]
-        : hue < 180
-          ? [0, chroma, secondary]
-          : hue < 240
-            ? [0, secondary, chroma]
-            : hue < 300
-              ? [secondary, 0, chroma]
-              : [chroma, 0, secondary]
+  const [r, g, b] = hueSectorParts(hue, chroma)
   const level = (c: number) => clamp(Math.round((c + match) * 255), 0, 255)
   return opaque(level(r), level(g), level(b))
 }

@@ -10,6 +10,21 @@ export function hueDegrees(r: number, g: number, b: number, max: number, min: nu
   return 60 * ((r - g) / delta + 4)
 }
 
+/**
+ * The red, green and blue parts (before the lightness is added) of a hue (0..360) of the given chroma: the hue's
+ * sector takes the chroma and its neighbour the secondary part. Hue 360 falls into the last sector, whose blue
+ * part is then 0: pure red again.
+ */
+export function hueSectorParts(hue: number, chroma: number): [number, number, number] {
+  const secondary = chroma * (1 - Math.abs(((hue / 60) % 2) - 1))
+  if (hue < 60) return [chroma, secondary, 0]
+  if (hue < 120) return [secondary, chroma, 0]
+  if (hue < 180) return [0, chroma, secondary]
+  if (hue < 240) return [0, secondary, chroma]
+  if (hue < 300) return [secondary, 0, chroma]
+  return [chroma, 0, secondary]
+}
+
 // Linearised sRGB of every 8-bit level, so that the per-pixel luminance needs no power.
 const LINEAR = Float64Array.from({ length: 256 }, (_, level) => {
   const c = level / 255
