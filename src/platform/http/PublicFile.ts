@@ -12,28 +12,48 @@ export interface FetchedFile {
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000
+/** Posts may carry a whole upload part. */
+const POST_TIMEOUT_MS = 120_000
+
+/** One plain request whose answer is read as text; a time-out or a network failure is an error answer. */
+async function requestText(url: string, init: RequestInit, timeoutMs: number): Promise<PublicFileAnswer> {
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), timeoutMs)
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal, credentials: 'omit' })
+    return { kind: 'answer', status: response.status, text: await response.text() }
+  } catch (error) {
+    const message = controller.signal.aborted
+      ? '请求超时'
+      : error instanceof Error
+        ? error.message
+        : String(error)
+    return { kind: 'error', message }
+  } finally {
+    clearTimeout(timer)
+  }
+}
 
 /**
- * Plain GETs of public file addresses (word lists, images, objects), outside the application server's
- * client: no signature, no token, no cookies.
+ * Plain requests of public and outside addresses (word lists, images, objects, outside APIs), outside the
+ * application server's client: no signature, no token, no cookies.
  */
 export const PublicFile = {
-  async getText(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<PublicFileAnswer> {
-    const controller = new AbortController()
-    const timer = setTimeout(() => controller.abort(), timeoutMs)
-    try {
-      const response = await fetch(url, { signal: controller.signal, credentials: 'omit' })
-      return { kind: 'answer', status: response.status, text: await response.text() }
-    } catch (error) {
-      const message = controller.signal.aborted
-        ? '请求超时'
-        : error instanceof Error
-          ? error.message
-          : String(error)
-      return { kind: 'error', message }
-    } finally {
-      clearTimeout(timer)
-    }
+  getText(url: string, timeoutMs = DEFAULT_TIMEOUT_MS): Promise<PublicFileAnswer> {
+    return requestText(url, {}, timeoutMs)
+  },
+
+  /**
+   * A POST of a form body (`URLSearchParams`, sent as "application/x-www-form-urlencoded") or a multipart body
+   * (`FormData`, whose file parts the browser reads from their blobs as it sends, so a slice of a large file
+   * is never copied into memory here).
+   */
+  postForm(
+    url: string,
+    body: URLSearchParams | FormData,
+    timeoutMs = POST_TIMEOUT_MS,
+  ): Promise<PublicFileAnswer> {
+    return requestText(url, { method: 'POST', body }, timeoutMs)
   },
 
   /**

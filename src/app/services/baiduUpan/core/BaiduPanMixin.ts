@@ -1,6 +1,5 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json'
 import { AppSettings } from '@/config'
-import { FormPost } from '@/platform/http/FormPost'
 import { PublicFile, type PublicFileAnswer } from '@/platform/http/PublicFile'
 import { isJsonObject, type JsonObject } from '@/app/utils/json/JsonProcessServe'
 
@@ -44,7 +43,10 @@ export abstract class BaiduPanMixin {
     const body = new URLSearchParams(Object.entries(data))
     body.append('async', '0')
     return outcome(
-      await FormPost.send(`${AppSettings.netDiskApiBaseUrl}rest/2.0/xpan/file?${query.toString()}`, body),
+      await PublicFile.postForm(
+        `${AppSettings.netDiskApiBaseUrl}rest/2.0/xpan/file?${query.toString()}`,
+        body,
+      ),
     )
   }
 
@@ -61,7 +63,10 @@ export abstract class BaiduPanMixin {
     const query = new URLSearchParams({ access_token: this.accessToken, ...params })
     const form = new FormData()
     form.append('file', new File([bytes], fileName, { type: 'application/octet-stream' }))
-    const answer = await FormPost.send(`${AppSettings.netDiskApiBaseUrl}${path}?${query.toString()}`, form)
+    const answer = await PublicFile.postForm(
+      `${AppSettings.netDiskApiBaseUrl}${path}?${query.toString()}`,
+      form,
+    )
     if (answer.kind === 'error') return failure(answer.message)
     const body = decoded(answer.text)
     return body.ok && body.value.errno !== undefined ? judge(answer.text) : body

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { FormPost } from '@/platform/http/FormPost'
 import { PublicFile } from '@/platform/http/PublicFile'
 import { CopyOrMoveItem } from '../entity/CopyOrMoveItem'
 import { BaiduPan } from './BaiduPan'
@@ -9,7 +8,9 @@ import { BaiduPanUploadManager } from './BaiduPanUploadManager'
 afterEach(() => vi.restoreAllMocks())
 
 const posted = () =>
-  vi.spyOn(FormPost, 'send').mockResolvedValue({ kind: 'answer', status: 200, text: '{"errno":0,"md5":"d"}' })
+  vi
+    .spyOn(PublicFile, 'postForm')
+    .mockResolvedValue({ kind: 'answer', status: 200, text: '{"errno":0,"md5":"d"}' })
 const queryOf = (url: string) => [...new URL(url).searchParams]
 
 describe('net-disk requests', () => {
@@ -63,7 +64,7 @@ describe('net-disk requests', () => {
     ['an upload error', '{"errno":-6,"errmsg":"身份验证失败"}', { ok: false, error: '身份验证失败' }],
     ['no digest', '{"request_id":1}', { ok: false, error: 'UploadPart 缺少 md5' }],
   ])('fails a part on %s', async (_case, text, expected) => {
-    vi.spyOn(FormPost, 'send').mockResolvedValue({ kind: 'answer', status: 200, text })
+    vi.spyOn(PublicFile, 'postForm').mockResolvedValue({ kind: 'answer', status: 200, text })
     expect(await new BaiduPanUploadManager('t').uploadSinglePart(new Blob(['x']), 4, 0, 'a/b', 'u')).toEqual(
       expected,
     )

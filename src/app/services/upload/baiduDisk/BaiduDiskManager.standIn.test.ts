@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { AppSettings } from '@/config'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { GallerySaver } from '@/platform/gallery/GallerySaver'
-import { FormPost } from '@/platform/http/FormPost'
+import { PublicFile } from '@/platform/http/PublicFile'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { BaiduPan } from '@/app/services/baiduUpan/core/BaiduPan'
 import { BaiduImageDirType } from '@/app/services/baiduUpan/entity/BaiduImageDirType'
@@ -93,7 +93,7 @@ describe('order folders', () => {
       expect(await names(manager, '订单-1/压缩')).toEqual(stages)
     })
 
-    const writes = vi.spyOn(FormPost, 'send')
+    const writes = vi.spyOn(PublicFile, 'postForm')
     expect(await manager.checkOrderFolderIntegrity('订单-1')).toBe(true)
     await vi.waitFor(() => expect(error).not.toHaveBeenCalled())
     expect(writes).not.toHaveBeenCalled()
@@ -127,7 +127,7 @@ describe('uploads and downloads', () => {
     await manager.getVipInfo()
     const size = 4 * MIB + 1
     const bytes = bytesOf(size)
-    const sent = vi.spyOn(FormPost, 'send')
+    const sent = vi.spyOn(PublicFile, 'postForm')
     const progress: [number, boolean][] = []
     const item = await manager.uploadFile(
       new Blob([bytes as BlobPart]),
