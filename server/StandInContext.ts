@@ -11,6 +11,8 @@ export interface StandInContext {
   readonly tokens: TokenStore
   readonly collections: Collections
   readonly imTokens: ImTokens
+  /** The folder of the database, the object storage's files and the other stored files. */
+  readonly dataDir: string
   /** The stand-in's own log (one line each): request lines and, for the demo, the SMS codes it sends. */
   readonly log: (line: string) => void
 }

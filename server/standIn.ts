@@ -62,7 +62,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (fresh) seedDemo(seed)
     const tokens = new TokenStore(db, settings.tokenLifetimeSeconds * 1000)
     const log = options.log ?? ((line: string) => console.log(line))
-    const ctx: StandInContext = { db, settings, tokens, collections, imTokens: new ImTokens(db), log }
+    const ctx: StandInContext = {
+      db,
+      settings,
+      tokens,
+      collections,
+      imTokens: new ImTokens(db),
+      dataDir,
+      log,
+    }
     await ensureDefaultImages(dataDir)
     ensureSensitiveWordLists(dataDir)
     const app = await buildApp(ctx, {

@@ -31,8 +31,8 @@ export async function postImageAnalysis({ params, ctx }: ApiCall): Promise<Answe
   ) {
     return Answer.badRequest()
   }
-  // The data folder is where the database lives; its "resource" folder is the CDN.
-  const resourceDir = path.join(path.dirname(ctx.db.name), 'resource')
+  // The data folder's "resource" folder is the CDN.
+  const resourceDir = path.join(ctx.dataDir, 'resource')
   const res: Record<string, string[]> = {}
   let unreadable = 0
   for (const url of urls) {
