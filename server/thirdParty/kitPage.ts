@@ -85,7 +85,7 @@ export function errorPage(look: PageLook, message: string): string {
  */
 export function consentPage(
   look: PageLook,
-  spec: {
+  consent: {
     request: string
     accountLabel: string
     defaultAccount: string
@@ -95,13 +95,13 @@ export function consentPage(
     deny: string
   },
 ): string {
-  const body = `<p>${escapeHtml(spec.request)}</p>
-<form method="get" action="${escapeHtml(spec.action)}">${hiddenFields(spec.fields)}
-<label for="nick">${escapeHtml(spec.accountLabel)}</label>
-<input type="text" id="nick" name="nick" maxlength="20" value="${escapeHtml(spec.defaultAccount)}">
+  const body = `<p>${escapeHtml(consent.request)}</p>
+<form method="get" action="${escapeHtml(consent.action)}">${hiddenFields(consent.fields)}
+<label for="nick">${escapeHtml(consent.accountLabel)}</label>
+<input type="text" id="nick" name="nick" maxlength="20" value="${escapeHtml(consent.defaultAccount)}">
 <div class="actions">
-<button type="submit" name="decision" value="deny">${escapeHtml(spec.deny)}</button>
-<button type="submit" name="decision" value="allow" class="primary">${escapeHtml(spec.allow)}</button>
+<button type="submit" name="decision" value="deny">${escapeHtml(consent.deny)}</button>
+<button type="submit" name="decision" value="allow" class="primary">${escapeHtml(consent.allow)}</button>
 </div></form>`
   return kitPage(look, look.brand, body)
 }
