@@ -68,9 +68,9 @@ test.describe('the media tiles in the gallery', () => {
     await expect(tile).toHaveAttribute('data-phase', 'ready')
     const gif = tile.getByTestId('cached-gif')
     await expect(gif).toHaveCSS('opacity', '1')
-    expect(await gif.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([
-      96, 60,
-    ])
+    expect(
+      await gif.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight]),
+    ).toEqual([96, 60])
     // 192 wide, so 120 high from the 96 × 60 of the header.
     const box = (await tile.boundingBox())!
     expect([box.width, box.height]).toEqual([192, 120])
@@ -96,7 +96,7 @@ test.describe('the media tiles in the gallery', () => {
       for (let x = 0; x < info.width; x++) {
         const i = (row * info.width + x) * info.channels
         // The after picture runs from #FF2442 to #FFB36B; the before one is grey, the divider white.
-        if (data[i] > 200 && data[i + 2] < 150) return (x * box.width) / info.width
+        if (data[i]! > 200 && data[i + 2]! < 150) return (x * box.width) / info.width
       }
       return box.width
     }
@@ -105,10 +105,11 @@ test.describe('the media tiles in the gallery', () => {
     expect(await divider()).toBe(1)
     expect(await beforeWidth()).toBe(box.width)
 
-    for (const [from, to] of [
+    const drags: [from: number, to: number][] = [
       [0.9, 0.4],
       [0.4, 0.75],
-    ]) {
+    ]
+    for (const [from, to] of drags) {
       const { x, y, width, height } = (await comparer.boundingBox())!
       const row = y + height / 2
       await touchDrag(page, { x: x + width * from, y: row }, { x: x + width * to, y: row })
