@@ -3,6 +3,7 @@ import { LocationData } from './LocationData'
 import { LocationInfo } from './LocationInfo'
 import { PoiLocation } from './PoiLocation'
 import { WebPoiResponseModel } from './WebPoiResponseModel'
+import { XUHUI_FIX } from '@/app/services/location/locationTestFixtures'
 
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
@@ -65,27 +66,8 @@ describe('LocationInfo.fromJson', () => {
   })
 })
 
-const FIX = {
-  callbackTime: '2026-01-02 11:04:06',
-  locationTime: '2026-01-02 11:04:05',
-  locationType: 1,
-  latitude: 31.19,
-  longitude: '121.43',
-  accuracy: 8,
-  altitude: 0,
-  bearing: 0,
-  speed: 0,
-  country: '中国',
-  province: '上海市',
-  city: '上海市',
-  district: '徐汇区',
-  street: '漕溪北路',
-  streetNumber: '1号',
-  cityCode: '021',
-  adCode: '310104',
-  address: '上海市徐汇区漕溪北路1号',
-  description: '在徐家汇附近',
-}
+// The platform delivers numbers, but a value may arrive as its text form.
+const FIX = { ...XUHUI_FIX, longitude: '121.43' }
 
 describe('LocationData.fromMap', () => {
   it('keeps the position, city and address of a complete fix', () => {
