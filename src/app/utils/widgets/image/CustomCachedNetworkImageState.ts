@@ -7,13 +7,8 @@ import type { DisplayType } from './cachedNetworkImage/DisplayType'
 import { buildImageCacheIdentity } from './cachedNetworkImage/ImageCacheIdentity'
 import { precacheLimiter } from './cachedNetworkImage/ConcurrencyLimiter'
 import { getOrStartSharedLoad, type CachedImageLoadResult } from './cachedNetworkImage/SharedImageLoad'
-import {
-  boxFromImage,
-  isFinitePositive,
-  progressPercent,
-  resolveDecodeSize,
-  type ImageFit,
-} from './CustomCachedNetworkImageSizing'
+import { progressPercent, resolveDecodeSize, type ImageFit } from './CustomCachedNetworkImageSizing'
+import { ResolvedImageBox } from './ResolvedImageBox'
 
 /** What the state reads of the view's props. */
 export interface CachedImageViewOptions {
@@ -50,8 +45,7 @@ export class CustomCachedNetworkImageState {
   phase: CachedImagePhase = { kind: 'loading' }
   /** The last reported fraction, null when unknown. */
   progress: number | null = null
-  resolvedWidth: number
-  resolvedHeight: number
+  readonly box: ResolvedImageBox
   /** Whether the placeholder is still drawn under the picture. */
   placeholderLayer: boolean
   fromCache = false
@@ -66,31 +60,25 @@ export class CustomCachedNetworkImageState {
 
   constructor(options: CachedImageViewOptions) {
     this.options = options
-    const screenWidth = ScreenMetrics.width
-    this.resolvedWidth = isFinitePositive(options.width) ? options.width : screenWidth
-    // A square until the picture's size is known.
-    this.resolvedHeight = isFinitePositive(options.height) ? options.height : screenWidth
+    this.box = new ResolvedImageBox(options)
     this.placeholderLayer = options.imageUrl !== ''
     if (options.imageUrl === '') this.phase = this.failure(EMPTY_IMAGE_URL)
-    makeObservable<CustomCachedNetworkImageState, 'applyResolvedSize'>(this, {
+    makeObservable(this, {
       phase: observableRef,
       progress: observable,
-      resolvedWidth: observable,
-      resolvedHeight: observable,
       placeholderLayer: observable,
       fromCache: observable,
       update: action,
       hidePlaceholderLayer: action,
-      applyResolvedSize: action,
     })
   }
 
   get boxWidth(): number {
-    return isFinitePositive(this.options.width) ? this.options.width : this.resolvedWidth
+    return this.box.width
   }
 
   get boxHeight(): number {
-    return isFinitePositive(this.options.height) ? this.options.height : this.resolvedHeight
+    return this.box.height
   }
 
   get showDownloadProgress(): boolean {
@@ -129,10 +117,7 @@ export class CustomCachedNetworkImageState {
   update(next: CachedImageViewOptions): void {
     const previous = this.options
     this.options = next
-    if (previous.width !== next.width || previous.height !== next.height) {
-      if (isFinitePositive(next.width)) this.resolvedWidth = next.width
-      if (isFinitePositive(next.height)) this.resolvedHeight = next.height
-    }
+    this.box.setGiven(next)
     const sameImage =
       previous.imageUrl === next.imageUrl &&
       (previous.displayType ?? 'original') === (next.displayType ?? 'original')
@@ -202,21 +187,10 @@ export class CustomCachedNetworkImageState {
 
   private updateResolvedSizeFromImage(width: number, height: number): void {
     try {
-      const box = boxFromImage(
-        { width: this.options.width, height: this.options.height },
-        ScreenMetrics.width,
-        width,
-        height,
-      )
-      if (box !== null) this.applyResolvedSize(box.width, box.height)
+      this.box.fitPicture(width, height)
     } catch (error) {
       LoggerManager.warning(`更新解析后尺寸失败: ${errorText(error)}`)
     }
-  }
-
-  private applyResolvedSize(width: number, height: number): void {
-    this.resolvedWidth = width
-    this.resolvedHeight = height
   }
 
   /** Decodes the file into the in-memory images before it is shown, one view at a time app-wide. */

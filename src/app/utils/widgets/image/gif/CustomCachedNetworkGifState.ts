@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { DecodedImageCache } from '../cachedNetworkImage/DecodedImageCache'
-import { boxFromImage, isFinitePositive } from '../CustomCachedNetworkImageSizing'
+import { ResolvedImageBox } from '../ResolvedImageBox'
 import { GifCancelToken } from './GifCancelToken'
 import { getGifFile, purgeLocalGifCache } from './GifFile'
 
@@ -29,8 +28,7 @@ function errorText(error: unknown): string {
  */
 export class CustomCachedNetworkGifState {
   phase: CachedGifPhase = { kind: 'loading' }
-  resolvedWidth: number
-  resolvedHeight: number
+  readonly box: ResolvedImageBox
   placeholderLayer = true
 
   private options: CachedGifOptions
@@ -43,26 +41,21 @@ export class CustomCachedNetworkGifState {
 
   constructor(options: CachedGifOptions) {
     this.options = options
-    const screenWidth = ScreenMetrics.width
-    this.resolvedWidth = isFinitePositive(options.width) ? options.width : screenWidth
-    this.resolvedHeight = isFinitePositive(options.height) ? options.height : screenWidth
-    makeObservable<CustomCachedNetworkGifState, 'applyResolvedSize'>(this, {
+    this.box = new ResolvedImageBox(options)
+    makeObservable(this, {
       phase: observableRef,
-      resolvedWidth: observable,
-      resolvedHeight: observable,
       placeholderLayer: observable,
       update: action,
       hidePlaceholderLayer: action,
-      applyResolvedSize: action,
     })
   }
 
   get boxWidth(): number {
-    return isFinitePositive(this.options.width) ? this.options.width : this.resolvedWidth
+    return this.box.width
   }
 
   get boxHeight(): number {
-    return isFinitePositive(this.options.height) ? this.options.height : this.resolvedHeight
+    return this.box.height
   }
 
   /** The view is shown: the first time, the load starts. */
@@ -86,10 +79,7 @@ export class CustomCachedNetworkGifState {
   update(next: CachedGifOptions): void {
     const previous = this.options
     this.options = next
-    if (previous.width !== next.width || previous.height !== next.height) {
-      if (isFinitePositive(next.width)) this.resolvedWidth = next.width
-      if (isFinitePositive(next.height)) this.resolvedHeight = next.height
-    }
+    this.box.setGiven(next)
     if (previous.imageUrl === next.imageUrl || !this.started) return
     this.cancelOngoingDownload()
     this.evictCurrentGifFromMemory()
@@ -179,20 +169,9 @@ export class CustomCachedNetworkGifState {
 
   private updateResolvedSizeFromGif(width: number, height: number): void {
     try {
-      const box = boxFromImage(
-        { width: this.options.width, height: this.options.height },
-        ScreenMetrics.width,
-        width,
-        height,
-      )
-      if (box !== null) this.applyResolvedSize(box.width, box.height)
+      this.box.fitPicture(width, height)
     } catch (error) {
       LoggerManager.warning(`根据 GIF 头信息更新显示尺寸失败: ${errorText(error)}`)
     }
-  }
-
-  private applyResolvedSize(width: number, height: number): void {
-    this.resolvedWidth = width
-    this.resolvedHeight = height
   }
 }

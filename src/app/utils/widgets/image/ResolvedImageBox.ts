@@ -1,0 +1,58 @@
+import { action, makeObservable, observable } from 'mobx'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { boxFromImage, isFinitePositive } from './CustomCachedNetworkImageSizing'
+
+/** The sides a caller gives a picture view; a missing or unusable side is left to the picture. */
+export interface GivenSides {
+  width?: number | null
+  height?: number | null
+}
+
+/**
+ * The box of a network picture view: the sides the caller gives, and the others resolved — a square of the
+ * screen width until the picture's own size is known, then the picture's aspect.
+ */
+export class ResolvedImageBox {
+  resolvedWidth: number
+  resolvedHeight: number
+  private given: GivenSides
+
+  constructor(given: GivenSides) {
+    this.given = given
+    const screenWidth = ScreenMetrics.width
+    this.resolvedWidth = isFinitePositive(given.width) ? given.width : screenWidth
+    this.resolvedHeight = isFinitePositive(given.height) ? given.height : screenWidth
+    makeObservable(this, {
+      resolvedWidth: observable,
+      resolvedHeight: observable,
+      setGiven: action,
+      fitPicture: action,
+    })
+  }
+
+  get width(): number {
+    return isFinitePositive(this.given.width) ? this.given.width : this.resolvedWidth
+  }
+
+  get height(): number {
+    return isFinitePositive(this.given.height) ? this.given.height : this.resolvedHeight
+  }
+
+  /** The caller drew the view again: a changed side it gives replaces the resolved one. */
+  setGiven(next: GivenSides): void {
+    const previous = this.given
+    this.given = next
+    if (previous.width === next.width && previous.height === next.height) return
+    if (isFinitePositive(next.width)) this.resolvedWidth = next.width
+    if (isFinitePositive(next.height)) this.resolvedHeight = next.height
+  }
+
+  /** The picture's own size is known: the sides the caller leaves open follow its aspect. */
+  fitPicture(imageWidth: number, imageHeight: number): void {
+    const { width, height } = this.given
+    const box = boxFromImage({ width, height }, ScreenMetrics.width, imageWidth, imageHeight)
+    if (box === null) return
+    this.resolvedWidth = box.width
+    this.resolvedHeight = box.height
+  }
+}
