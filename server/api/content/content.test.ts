@@ -192,26 +192,28 @@ describe('content paths', () => {
       // User 4 holds no picture yet; the note's three pictures cost 10 each, the group 20.
       const buyer = 4
       let contentId: number
-      beforeAll(() => {
-        tokens[buyer] = standIn.issueToken(buyer)
-        const pictures = [901, 902, 903].map((id, i) => ({
-          id,
-          url: '/p.jpg',
-          compressed_img_url: '/p.jpg',
-          single_img_price: 10,
-          sort: i,
-          entrance_content_id: 0,
-          original_content_id: 0,
-          user_id: 2,
-        }))
-        contentId = standIn.seed.record('content', 2, {
+      /** A note of user 2 whose three pictures cost 10 each and the whole group 20. */
+      const seedGroupNote = (title: string, pictureIds: number[]) =>
+        standIn.seed.record('content', 2, {
           type: 2,
-          title: '组图',
+          title,
           status: 0,
           single_img_price: 10,
           group_img_price: 20,
-          pictures,
+          pictures: pictureIds.map((id, i) => ({
+            id,
+            url: '/p.jpg',
+            compressed_img_url: '/p.jpg',
+            single_img_price: 10,
+            sort: i,
+            entrance_content_id: 0,
+            original_content_id: 0,
+            user_id: 2,
+          })),
         })
+      beforeAll(() => {
+        tokens[buyer] = standIn.issueToken(buyer)
+        contentId = seedGroupNote('组图', [901, 902, 903])
       })
       const spendAs = (code: number, target: number, amount: number) =>
         post(buyer, credit, { user_id: buyer, is_ios: 0, target_id: target, code, amount, seller_id: 2 })
@@ -250,23 +252,7 @@ describe('content paths', () => {
       })
 
       it('unlocks the rest at no cost once single pictures paid the group price', async () => {
-        const paidNote = standIn.seed.record('content', 2, {
-          type: 2,
-          title: '单张已足额',
-          status: 0,
-          single_img_price: 10,
-          group_img_price: 20,
-          pictures: [911, 912, 913].map((id, i) => ({
-            id,
-            url: '/p.jpg',
-            compressed_img_url: '/p.jpg',
-            single_img_price: 10,
-            sort: i,
-            entrance_content_id: 0,
-            original_content_id: 0,
-            user_id: 2,
-          })),
-        })
+        const paidNote = seedGroupNote('单张已足额', [911, 912, 913])
         const buyHere = (ids: number[]) =>
           post(buyer, `${info}save_img_buy_record`, {
             content_img_ids: ids,
