@@ -1,4 +1,4 @@
-import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { CharacterSkin } from './CharacterSkin'
 
 const { int, string, bool, object, list } = Fields

@@ -1,4 +1,4 @@
-import { Fields, record, type RecordOf } from './RecordCodec'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
 const { int, string, bool, list } = Fields
 

@@ -1,4 +1,4 @@
-import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
 import { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'

@@ -1,5 +1,5 @@
 import { ulid } from 'ulid'
-import { Fields, JsonObjectCodec, record, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, JsonObjectCodec, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { PostureGuideData } from '@/app/models/posture/PostureGuideData'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 

@@ -1,4 +1,4 @@
-import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 

@@ -1,4 +1,4 @@
-import type { Field } from '@/app/models/community/RecordCodec'
+import type { Field } from '@/app/models/record/RecordCodec'
 
 /** How hard a pose is, as its JSON text. */
 export type PostureDifficulty = 'base' | 'normal' | 'pro'

@@ -1,4 +1,4 @@
-import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { EventCharacterInfo } from './EventCharacterInfo'
 
 const { int, nested } = Fields

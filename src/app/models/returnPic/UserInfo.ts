@@ -1,4 +1,4 @@
-import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
 const schema = { avatar_url: Fields.string, id: Fields.int, name: Fields.string }
 

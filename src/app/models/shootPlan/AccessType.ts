@@ -1,4 +1,4 @@
-import type { Field } from '@/app/models/community/RecordCodec'
+import type { Field } from '@/app/models/record/RecordCodec'
 
 /** A user's right on a plan, as it travels. */
 export type AccessType = 'read_only' | 'write' | 'admin' | 'owner'

@@ -1,4 +1,4 @@
-import { Fields, record, type Field, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { AccessType } from './AccessType'
 import { ShootPlanModule } from './ShootPlanModule'

@@ -1,4 +1,4 @@
-import { Fields, classCodec, record, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, classCodec, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { SiteStyleInfo } from './SiteStyleInfo'
 
 const { int, string, optional, object, objectList, list } = Fields

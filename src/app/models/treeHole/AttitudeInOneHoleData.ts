@@ -1,4 +1,4 @@
-import { Fields, record, type RecordOf } from '@/app/models/community/RecordCodec'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
 const schema = { attitude_id: Fields.int, is_against: Fields.bool, user_id: Fields.int }
 
