@@ -3,7 +3,9 @@ import type { StandInContext } from '../StandInContext'
 import { genericHandlers } from '../collections/genericHandlers'
 import { namesCaller } from './callerKey'
 import { Answer, ResultCode, envelope } from './envelope'
-import type { ApiCall, Params, PathEntry, ReadHandler, WriteHandler } from './PathTable'
+import { limitJsonDepth } from './jsonBody'
+import { BadInput, isParams } from './params'
+import type { ApiCall, PathEntry, ReadHandler, WriteHandler } from './PathTable'
 import { isValidSignature } from './signature'
 
 /**
@@ -19,6 +21,18 @@ export function registerApi(app: FastifyInstance, ctx: StandInContext, table: re
   }
   const lookUp = (request: FastifyRequest) => entries.get(routeKey(request.method, apiPath(request.url)))
 
+  // Its own scope, so the depth-limited JSON parser serves only these paths.
+  void app.register(async (scope) => {
+    limitJsonDepth(scope)
+    routeApi(scope, ctx, lookUp)
+  })
+}
+
+function routeApi(
+  app: FastifyInstance,
+  ctx: StandInContext,
+  lookUp: (request: FastifyRequest) => PathEntry | undefined,
+): void {
   app.route({
     method: ['GET', 'POST'],
     url: '/mobileapp/*',
@@ -41,7 +55,7 @@ export function registerApi(app: FastifyInstance, ctx: StandInContext, table: re
         return reply.code(404).send(envelope(Answer.fail(ResultCode.notFound, '接口不存在')))
       }
       const params = request.method === 'GET' ? request.query : request.body
-      if (!isParams(params)) return envelope(Answer.badRequest())
+      if (!isParams(params)) return answer(reply, Answer.badRequest())
       const { origin, host } = publicAddress(request)
       const call: ApiCall = {
         params,
@@ -51,7 +65,7 @@ export function registerApi(app: FastifyInstance, ctx: StandInContext, table: re
         ctx,
         deviceId: header(request, 'device-id') ?? '',
       }
-      if (!entry.guarded) return envelope(await run(entry.handler, call))
+      if (!entry.guarded) return answer(reply, await run(entry.handler, call))
 
       const check = ctx.tokens.check(header(request, 'authorization'))
       if (check.kind === 'replaced') return refuse(reply, 403, '您的账号在其他设备登录，请重新登录')
@@ -59,18 +73,29 @@ export function registerApi(app: FastifyInstance, ctx: StandInContext, table: re
       if (entry.callerKey && !namesCaller(params[entry.callerKey.key], entry.callerKey, check.userId)) {
         return envelope(Answer.forbidden())
       }
-      const answer = await run(entry.handler, { ...call, userId: check.userId })
-      if (!answer.ok) return envelope(answer)
+      const result = await run(entry.handler, { ...call, userId: check.userId })
+      if (!result.ok) return answer(reply, result)
       ctx.tokens.renew(check.token)
-      return envelope(answer, check.token)
+      return envelope(result, check.token)
     },
   })
 }
 
-function run(handler: ReadHandler | WriteHandler, call: ApiCall): Answer | Promise<Answer> {
-  return handler.kind === 'bespoke'
-    ? handler.run(call)
-    : genericHandlers[handler.kind](handler.collection, call)
+/** The handler's answer; a value a reader found of the wrong type ends the call as bad input. */
+async function run(handler: ReadHandler | WriteHandler, call: ApiCall): Promise<Answer> {
+  try {
+    return await (handler.kind === 'bespoke'
+      ? handler.run(call)
+      : genericHandlers[handler.kind](handler.collection, call))
+  } catch (error) {
+    if (error instanceof BadInput) return Answer.badRequest()
+    throw error
+  }
+}
+
+/** An answer without a renewed token, with the HTTP status a bad request carries. */
+function answer(reply: FastifyReply, result: Answer) {
+  return reply.code(!result.ok && result.status !== undefined ? result.status : 200).send(envelope(result))
 }
 
 function refuse(reply: FastifyReply, status: 401 | 403, message: string) {
@@ -91,9 +116,6 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
 
-function isParams(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The address the caller used (it may say localhost), checked before it is written into an answer. */
 function publicAddress(request: FastifyRequest): { origin: string; host: string } {

@@ -23,7 +23,7 @@ export const ResultCode = {
 /** What a handler answers; the pipeline wraps it into the envelope. */
 export type Answer =
   | { ok: true; data: unknown; exdata?: unknown; message?: string }
-  | { ok: false; code: number; message: string }
+  | { ok: false; code: number; message: string; status?: 400 }
 
 export const Answer = {
   ok: (data: unknown = null): Answer => ({ ok: true, data }),
@@ -33,7 +33,8 @@ export const Answer = {
     ...fields,
   }),
   fail: (code: number, message: string): Answer => ({ ok: false, code, message }),
-  badRequest: (): Answer => Answer.fail(ResultCode.badRequest, '参数错误'),
+  /** A request value of the wrong type or out of range: answered with HTTP 400, unlike a refusal in the domain. */
+  badRequest: (): Answer => ({ ok: false, code: ResultCode.badRequest, message: '参数错误', status: 400 }),
   forbidden: (): Answer => Answer.fail(ResultCode.forbidden, '无权操作'),
   notFound: (): Answer => Answer.fail(ResultCode.notFound, '记录不存在'),
 }

@@ -1,34 +1,102 @@
+import type { Params } from './PathTable'
+
+/**
+ * A request value of the wrong type or out of range. Thrown by the readers below; the route answers it with
+ * the 400 envelope, so a handler never goes on with a value it did not check.
+ */
+export class BadInput extends Error {
+  constructor(readonly key: string) {
+    super(`bad request value: ${key}`)
+  }
+}
+
 /**
  * A whole number from a query text or a JSON number; `fallback` when the key is absent or empty,
  * null when the value is not a whole number.
  */
 export function readInt(value: unknown, fallback: number | null): number | null {
-  if (value === undefined || value === null || value === '') return fallback
+  if (isAbsent(value)) return fallback
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null
   if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value)
   return null
 }
 
+/** The whole number under `key`, at least `min`; `fallback` when absent or empty (required without one). */
+export function intParam(params: Params, key: string, fallback?: number, min = -Infinity): number {
+  const value = params[key]
+  if (isAbsent(value) && fallback !== undefined) return fallback
+  const n = readInt(value, null)
+  if (n === null || n < min) throw new BadInput(key)
+  return n
+}
+
+/** A record id under `key`: a whole number from 1. */
+export function idParam(params: Params, key: string): number {
+  return intParam(params, key, undefined, 1)
+}
+
+/** The text under `key` (a number reads as its decimal text); `fallback` when absent, required without one. */
+export function textParam(params: Params, key: string, fallback?: string): string {
+  const value = params[key]
+  if ((value === undefined || value === null) && fallback !== undefined) return fallback
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  throw new BadInput(key)
+}
+
+/** The JSON list under `key`; an absent key is an empty list, anything else but a list is bad input. */
+export function listParam(params: Params, key: string): unknown[] {
+  const value = params[key]
+  if (value === undefined) return []
+  if (!Array.isArray(value)) throw new BadInput(key)
+  return value
+}
+
+/** A JSON list of objects under `key` (absent: empty). */
+export function objectListParam(params: Params, key: string): Params[] {
+  const list = listParam(params, key)
+  if (!list.every(isParams)) throw new BadInput(key)
+  return list
+}
+
+/**
+ * Whole numbers under `key`, from a JSON list or a query key that may repeat (`id=1&id=2`); absent is empty.
+ */
+export function intListParam(params: Params, key: string): number[] {
+  const value = params[key]
+  if (value === undefined || value === null) return []
+  return (Array.isArray(value) ? value : [value]).map((item) => {
+    const n = readInt(item, null)
+    if (n === null) throw new BadInput(key)
+    return n
+  })
+}
+
+/** A JSON object (not a list), as a request body or one element of a list. */
+export function isParams(value: unknown): value is Params {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function isAbsent(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
 /** The largest page a list answers. */
 export const maxPageSize = 100
+
 /** Keeps the row offset a safe integer. */
 const maxPage = 1_000_000_000
 
-/** "page" (from 1) and "pageSize" (1 to 100, `defaultPageSize` when absent), or null when either is out of range. */
-export function readPaging(
-  params: Readonly<Record<string, unknown>>,
-  defaultPageSize: number,
-): { page: number; pageSize: number } | null {
-  const page = readInt(params.page, 1)
-  const pageSize = readInt(params.pageSize, defaultPageSize)
-  if (
-    page === null ||
-    page < 1 ||
-    page > maxPage ||
-    pageSize === null ||
-    pageSize < 1 ||
-    pageSize > maxPageSize
-  )
-    return null
-  return { page, pageSize }
+/** "page" (from 1) and "pageSize" (1 to 100, `defaultPageSize` when absent); out of range is bad input. */
+export function pagingParams(params: Params, defaultPageSize: number): { page: number; pageSize: number } {
+  return {
+    page: intParamIn(params, 'page', 1, 1, maxPage),
+    pageSize: intParamIn(params, 'pageSize', defaultPageSize, 1, maxPageSize),
+  }
+}
+
+function intParamIn(params: Params, key: string, fallback: number, min: number, max: number): number {
+  const n = intParam(params, key, fallback, min)
+  if (n > max) throw new BadInput(key)
+  return n
 }

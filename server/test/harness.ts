@@ -33,6 +33,8 @@ export function signatureHeaders(prefix: string, timeMs = Date.now()): Record<st
 export interface CallOptions {
   query?: Record<string, string | string[]>
   body?: unknown
+  /** The POST body as it goes on the wire, for what JSON.stringify cannot write (2^63, deep nesting). */
+  rawBody?: string
   token?: string
   /** Default: the served `Encrypt`; null sends no signature at all. */
   prefix?: string | null
@@ -62,7 +64,7 @@ export async function callApi(
   const response = await fetch(url, {
     method,
     headers,
-    body: method === 'POST' ? JSON.stringify(options.body ?? {}) : undefined,
+    body: method === 'POST' ? (options.rawBody ?? JSON.stringify(options.body ?? {})) : undefined,
   })
   return { status: response.status, body: (await response.json()) as Envelope }
 }

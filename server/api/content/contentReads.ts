@@ -1,6 +1,6 @@
 import { isAdministrator } from '../../auth/administrators'
 import { Answer } from '../../http/envelope'
-import { readInt, readPaging } from '../../http/params'
+import { pagingParams, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { CONTENT, contentJson, isVisible } from './contentView'
 import { allRecords, readIntList, readText } from './store'
@@ -18,13 +18,12 @@ export function getContentInfo({ params, ctx, userId }: ApiCall): Answer {
 
 /** The published contents of the asked types, filtered and paged; keywords match title and text. */
 export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
-  const paging = readPaging(params, 20)
+  const { page, pageSize } = pagingParams(params, 20)
   const types = readIntList(params.content_type)
   const characters = readIntList(params.character_ids)
   const sites = readIntList(params.site_ids)
   const keywords = params.keywords === undefined ? '' : readText(params.keywords)
   if (
-    paging === null ||
     types === null ||
     characters === null ||
     sites === null ||
@@ -41,7 +40,6 @@ export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
     if (characters.length > 0 && !overlaps(b.character_ids, characters)) return false
     return sites.length === 0 || overlaps(b.site_ids, sites)
   })
-  const { page, pageSize } = paging
   const pageRows = matches.slice((page - 1) * pageSize, page * pageSize)
   return Answer.ok(pageRows.map((r) => contentJson(ctx, r, userId)))
 }

@@ -1,5 +1,5 @@
 import { Answer, ResultCode } from '../../http/envelope'
-import { maxPageSize, readInt, readPaging } from '../../http/params'
+import { maxPageSize, pagingParams, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { RECHARGE_CODE, balanceCents, isChangeCode, recordChange, recordPage } from './creditLedger'
 
@@ -40,8 +40,8 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
 
 /** The caller's balance and one page of their changes. */
 export function getCreditRecord({ params, ctx, userId }: ApiCall): Answer {
-  const paging = readPaging(params, maxPageSize)
-  if (userId === null || paging === null) return Answer.badRequest()
+  const paging = pagingParams(params, maxPageSize)
+  if (userId === null) return Answer.forbidden()
   return Answer.ok({
     creditBalance: balanceCents(ctx, userId) / 100,
     creditRecordList: recordPage(ctx, userId, paging.page, paging.pageSize),
