@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { routePage, storeLogin, type PlantedLogin } from './support/storedLogin'
 
 export { routePage }
 
@@ -15,7 +15,7 @@ export async function startWithConsent(page: Page, appUrl: string): Promise<void
 export async function startLoggedInAt(
   page: Page,
   appUrl: string,
-  login: { token: string; userId: number },
+  login: PlantedLogin,
   path: string,
 ): Promise<void> {
   await startWithConsent(page, appUrl)

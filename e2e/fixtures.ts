@@ -4,6 +4,7 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { test as base, expect } from '@playwright/test'
 import { startStandIn, type StandIn } from '../server/standIn'
+import { e2eDeviceId } from './support/storedLogin'
 
 /** The SMS code every login accepts in end-to-end tests. */
 export const e2eSmsCode = '246810'
@@ -12,7 +13,8 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 
 /**
  * One stand-in per worker: a free port, a fresh database in a throw-away folder, the built app from `dist/`.
- * Its request log stays quiet unless STANDIN_LOG=1.
+ * Its request log stays quiet unless STANDIN_LOG=1. Its tokens are issued to the device id a planted login
+ * runs on, unless a test names another device.
  */
 export const test = base.extend<object, { standIn: StandIn }>({
   standIn: [
@@ -28,7 +30,10 @@ export const test = base.extend<object, { standIn: StandIn }>({
         log: process.env.STANDIN_LOG === '1' ? (line) => console.log(line) : () => {},
       })
       try {
-        await provide(standIn)
+        await provide({
+          ...standIn,
+          issueToken: (userId, deviceId = e2eDeviceId) => standIn.issueToken(userId, deviceId),
+        })
       } finally {
         await standIn.stop()
         rmSync(dataDir, { recursive: true, force: true })

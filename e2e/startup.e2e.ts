@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pageOnScreen, startLoggedIn } from './support/storedLogin'
+import { e2eDeviceId, pageOnScreen, startLoggedIn } from './support/storedLogin'
 
 const visiblePage = (page: Page) => pageOnScreen(page)
 
@@ -26,7 +26,7 @@ test.describe('the first route', () => {
     expect(headers['verify-time']).toMatch(/^\d{13}$/)
     expect(headers['verify-encrypt']).toMatch(/^[0-9a-f]{32}$/)
     expect(headers.platform).toBe('Android')
-    expect(headers['device-id']).not.toBe('')
+    expect(headers['device-id']).toBe(e2eDeviceId)
     expect(headers.authorization).toBe(token)
     const answer = (await (await request.response())!.json()) as { code: number; token: string }
     expect(answer.code).toBe(0)
@@ -65,7 +65,7 @@ test.describe('rejected logins', () => {
   test('a login on another device logs this one out', async ({ page, standIn }) => {
     const token = standIn.issueToken(3, 'device-a')
     standIn.issueToken(3, 'device-b')
-    await startLoggedIn(page, standIn.url, { token, userId: 3 })
+    await startLoggedIn(page, standIn.url, { token, userId: 3, deviceId: 'device-a' })
     await expect(page.getByText('您的账号在其他设备登录，请重新登录')).toBeVisible()
     await expect(visiblePage(page)).toHaveAttribute('data-route', '/code-login-step-one')
   })

@@ -2,6 +2,17 @@ import type { Locator, Page } from '@playwright/test'
 
 const DAY_MS = 86_400_000
 
+/** The device id a planted login runs on; the worker's stand-in issues its tokens to it unless told otherwise. */
+export const e2eDeviceId = 'e2e-device'
+
+/** A login as the app keeps it; `deviceId` must be the device the token was issued to (default `e2eDeviceId`). */
+export interface PlantedLogin {
+  token: string
+  userId: number
+  expiresInMs?: number
+  deviceId?: string
+}
+
 /** A Shanghai local date-time text without zone, the form the app stores expiries in. */
 export function shanghaiLocal(ms: number): string {
   const shifted = new Date(ms + 8 * 3_600_000) // Shanghai has no daylight saving time
@@ -11,15 +22,12 @@ export function shanghaiLocal(ms: number): string {
 /**
  * Leaves a login in the page's storage the way the app keeps it: the token sealed with the app's own
  * at-rest key (the app must have started once on this origin, which creates the key), the expiry and the
- * user id as JSON. The next load of the app finds it.
+ * user id as JSON, and the device id the token is bound to. The next load of the app finds it.
  */
-export async function storeLogin(
-  page: Page,
-  login: { token: string; userId: number; expiresInMs?: number },
-): Promise<void> {
+export async function storeLogin(page: Page, login: PlantedLogin): Promise<void> {
   const expiry = shanghaiLocal(Date.now() + (login.expiresInMs ?? 14 * DAY_MS))
   await page.evaluate(
-    async ({ token, userId, expiry }) => {
+    async ({ token, userId, expiry, deviceId }) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open('lanqi-keystore')
         request.onsuccess = () => resolve(request.result)
@@ -44,8 +52,9 @@ export async function storeLogin(
       localStorage.setItem('MyToken', `v1:${btoa(String.fromCharCode(...sealed))}`)
       localStorage.setItem('TokenExpiry', JSON.stringify(expiry))
       localStorage.setItem('MyUserId', JSON.stringify(userId))
+      localStorage.setItem('device_id', deviceId)
     },
-    { token: login.token, userId: login.userId, expiry },
+    { token: login.token, userId: login.userId, expiry, deviceId: login.deviceId ?? e2eDeviceId },
   )
 }
 
@@ -53,7 +62,7 @@ export async function storeLogin(
 export async function startLoggedIn(
   page: Page,
   appUrl: string,
-  login: { token: string; userId: number; expiresInMs?: number },
+  login: PlantedLogin,
   path = '',
 ): Promise<void> {
   await page.goto(appUrl)

@@ -10,11 +10,15 @@ export type TokenCheck =
 
 interface TokenRow {
   user_id: number
+  device_id: string
   expires_at: number
   replaced: number
 }
 
-/** Login tokens with a rolling expiry; a login on another device replaces the user's other tokens. */
+/**
+ * Login tokens with a rolling expiry, each bound to the device it was issued to; a login on another device
+ * replaces the user's other tokens.
+ */
 export class TokenStore {
   constructor(
     private readonly db: Db,
@@ -35,12 +39,13 @@ export class TokenStore {
     return token
   }
 
-  check(token: string | undefined): TokenCheck {
+  /** A token presented with another device id than its login's, or with none, counts as unknown. */
+  check(token: string | undefined, deviceId: string): TokenCheck {
     if (token === undefined || token === '') return { kind: 'missing' }
     const row = this.db
-      .prepare('SELECT user_id, expires_at, replaced FROM tokens WHERE token_hash = ?')
+      .prepare('SELECT user_id, device_id, expires_at, replaced FROM tokens WHERE token_hash = ?')
       .get(tokenHash(token)) as TokenRow | undefined
-    if (row === undefined) return { kind: 'missing' }
+    if (row === undefined || row.device_id !== deviceId) return { kind: 'missing' }
     if (row.replaced === 1) return { kind: 'replaced' }
     if (row.expires_at <= Date.now()) return { kind: 'expired' }
     return { kind: 'valid', userId: row.user_id, token }

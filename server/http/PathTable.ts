@@ -12,7 +12,10 @@ export interface ApiCall {
   origin: string
   /** Host and port of that origin. */
   host: string
-  /** The caller's "device-id" header ("" when absent): a login on another device replaces older tokens. */
+  /**
+   * The caller's "device-id" header ("" when absent): a token counts only with the device id it was issued
+   * to, and a login on another device replaces older tokens.
+   */
   deviceId: string
   ctx: StandInContext
 }

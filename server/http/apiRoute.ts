@@ -67,7 +67,7 @@ function routeApi(
       }
       if (!entry.guarded) return answer(reply, await run(entry.handler, call))
 
-      const check = ctx.tokens.check(header(request, 'authorization'))
+      const check = ctx.tokens.check(header(request, 'authorization'), call.deviceId)
       if (check.kind === 'replaced') return refuse(reply, 403, '您的账号在其他设备登录，请重新登录')
       if (check.kind !== 'valid') return refuse(reply, 401, '登录过期，请重新登录')
       if (entry.callerKey && !namesCaller(params[entry.callerKey.key], entry.callerKey, check.userId)) {

@@ -5,7 +5,13 @@ import path from 'node:path'
 import { startStandIn, type StandIn, type StandInOptions } from '../standIn'
 import type { Envelope } from '../http/envelope'
 
-/** A stand-in on a free port with its own throw-away data folder, removed again by `stop()`. */
+/** The "device-id" that `callApi` sends unless told otherwise, and that test tokens are issued to. */
+export const testDeviceId = 'test-device'
+
+/**
+ * A stand-in on a free port with its own throw-away data folder, removed again by `stop()`. Its tokens are
+ * issued to `testDeviceId` unless a test names another device.
+ */
 export async function startTestStandIn(
   options: Omit<StandInOptions, 'port' | 'dataDir'> = {},
 ): Promise<StandIn> {
@@ -13,6 +19,7 @@ export async function startTestStandIn(
   const standIn = await startStandIn({ log: () => {}, ...options, port: 0, dataDir })
   return {
     ...standIn,
+    issueToken: (userId, deviceId = testDeviceId) => standIn.issueToken(userId, deviceId),
     stop: async () => {
       await standIn.stop()
       rmSync(dataDir, { recursive: true, force: true })
@@ -36,6 +43,8 @@ export interface CallOptions {
   /** The POST body as it goes on the wire, for what JSON.stringify cannot write (2^63, deep nesting). */
   rawBody?: string
   token?: string
+  /** Default: `testDeviceId`; null sends no "device-id" header. */
+  deviceId?: string | null
   /** Default: the served `Encrypt`; null sends no signature at all. */
   prefix?: string | null
   timeMs?: number
@@ -54,9 +63,10 @@ export async function callApi(
     for (const one of Array.isArray(value) ? value : [value]) url.searchParams.append(key, one)
   }
   const prefix = options.prefix === undefined ? standIn.settings.encrypt : options.prefix
+  const deviceId = options.deviceId === undefined ? testDeviceId : options.deviceId
   const headers: Record<string, string> = {
     platform: 'Android',
-    'device-id': 'test-device',
+    ...(deviceId === null ? {} : { 'device-id': deviceId }),
     ...(prefix === null ? {} : signatureHeaders(prefix, options.timeMs)),
     ...(options.token === undefined ? {} : { authorization: options.token }),
     ...(method === 'POST' ? { 'content-type': 'application/json' } : {}),

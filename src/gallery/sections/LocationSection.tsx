@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { useState } from 'react'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { InitAppConfig } from '@/app/services/init/InitAppConfig'
+import { InitDeviceInfo } from '@/app/services/init/InitDeviceInfo'
 import { Storage } from '@/app/services/constantData/Storage'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { AMapLocationService } from '@/app/services/location/AMapLocationService'
@@ -10,10 +11,12 @@ import { LocationSelector } from '@/app/utils/widgets/location/LocationSelector'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { Section } from '../Section'
 
-/** The parts of the app's start a location record needs: the stored values, the configuration, the login. */
+/** The parts of the app's start a location record needs: the stored values, the configuration, the device id, the login. */
 async function startForSaving(): Promise<void> {
   await Storage.init()
   await InitAppConfig.initEncrypt()
+  // The login's token counts only with the device id it was issued to.
+  await InitDeviceInfo.call()
   await TokenService.getData()
 }
 
