@@ -4,6 +4,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type Field, type RecordCodec } from '@/app/models/record/RecordCodec'
 
 /** The six keys every answer of the application server carries, `data` read by the answer's own record. */
 export interface AnswerEnvelopeFields<T> {
@@ -71,4 +72,17 @@ export function readAnswerEnvelope<T>(
 /** A `data` that must be a list, every element read by the row's record. */
 export function recordList<T>(read: (element: unknown) => T | null) {
   return (data: JsonValue | undefined): T[] | null => JsonProcessServe.list(data, read)
+}
+
+/**
+ * An answer as a key table: the envelope's keys around `data`, which its field reads (`nested(X)` for one
+ * record, `requiredList(X)` for a list). `exdata` must be null unless `anyExdata`.
+ */
+export function answerRecord<T>(
+  data: Field<T>,
+  options: { anyExdata?: boolean } = {},
+): RecordCodec<AnswerEnvelopeFields<T>> {
+  const { int, string, stringWithDefault, any, nullOnly } = Fields
+  const exdata: Field<JsonValue> = options.anyExdata === true ? any : nullOnly
+  return record({ code: int, data, exdata, message: string, time: int, token: stringWithDefault('') })
 }

@@ -9,11 +9,11 @@ import {
 /**
  * Records described once as a key table: the table gives the snake_case keys in their write order and each
  * key's reader, and yields the record's `fromJson` (null on a missing or mistyped key) and `toJson`.
- * Field names are the camelCase forms of the keys.
+ * Field names are the camelCase forms of the keys. A field whose writer gives `undefined` is left out.
  */
 export interface Field<T> {
   read(this: void, f: JsonFields, key: string): T
-  write(this: void, value: T): JsonValue
+  write(this: void, value: T): JsonValue | undefined
 }
 
 export interface RecordCodec<T> {
@@ -48,6 +48,16 @@ export const Fields = {
   double: strict((f, k) => f.double(k)),
   string: strict((f, k) => f.string(k)),
   bool: strict((f, k) => f.bool(k)),
+  /** Any value as an integer (a numeric text too, truncated); anything else reads as 0. Never fails. */
+  lenientInt: {
+    read: (f: JsonFields, key: string) => JsonProcessServe.toInt(f.raw(key)),
+    write: (value: number) => value,
+  } satisfies Field<number>,
+  /** A text, or a number as its decimal text; anything else reads as "". Never fails. */
+  lenientString: {
+    read: (f: JsonFields, key: string) => JsonProcessServe.asText(f.raw(key)),
+    write: (value: string) => value,
+  } satisfies Field<string>,
   /** A number or a numeric text; anything else reads as 0. */
   lenientDouble: {
     read: (f: JsonFields, key: string) => JsonProcessServe.parseDouble(f.raw(key)),
@@ -62,6 +72,22 @@ export const Fields = {
     read: (f, key) => f.flag(key, fallback),
     write: (value) => (value ? 1 : 0),
   }),
+  /**
+   * A number or a numeric text, as prices travel; anything else reads as 0, yes/no values and the word
+   * "true" included (unlike `lenientDouble`).
+   */
+  numberOrText: {
+    read: (f: JsonFields, key: string) => {
+      const value = f.raw(key)
+      if (typeof value === 'number') return JsonProcessServe.parseDouble(value)
+      if (typeof value === 'string' && value.trim().toLowerCase() !== 'true') {
+        return JsonProcessServe.parseDouble(value)
+      }
+      return 0
+    },
+    write: (value: number) => value,
+  } satisfies Field<number>,
+  boolWithDefault: (fallback: boolean): Field<boolean> => strict((f, k) => f.bool(k, fallback)),
   stringList: strict((f, k) => f.stringList(k, [])),
   intWithDefault: (fallback: number): Field<number> => strict((f, k) => f.int(k, fallback)),
   stringWithDefault: (fallback: string): Field<string> => strict((f, k) => f.string(k, fallback)),
@@ -85,6 +111,33 @@ export const Fields = {
     read: (f, key) => (f.has(key) ? field.read(f, key) : null),
     write: (value) => (value === null ? null : field.write(value)),
   }),
+  /** Any field made optional and left out on the way back when it is null. */
+  omittedWhenNull: <T>(field: Field<T>): Field<T | null> => ({
+    read: (f, key) => (f.has(key) ? field.read(f, key) : null),
+    write: (value) => (value === null ? undefined : field.write(value)),
+  }),
+  /** Any field whose absence or null gives a fresh default value. */
+  withDefault: <T>(field: Field<T>, fallback: () => T): Field<T> => ({
+    read: (f, key) => (f.has(key) ? field.read(f, key) : fallback()),
+    write: field.write,
+  }),
+  /** A list that means "none" when absent, null or empty; it then reads, and is written back, as null. */
+  noneIfEmpty: <T>(field: Field<T[]>): Field<T[] | null> => ({
+    read: (f, key) => {
+      if (!f.has(key)) return null
+      const list = field.read(f, key)
+      return list.length === 0 ? null : list
+    },
+    write: (value) => (value === null ? null : field.write(value)),
+  }),
+  /** A key that must be absent or null (an answer's unused `exdata`); written back as null. */
+  nullOnly: {
+    read: (f: JsonFields, key: string): null => {
+      if (f.has(key)) f.fail(key)
+      return null
+    },
+    write: (): null => null,
+  } satisfies Field<null>,
   /** A list of records; absent or null reads as an empty list, a failing element fails the record. */
   list: <T>(codec: RecordCodec<T>): Field<T[]> => ({
     read: (f, key) => f.records(key, codec.fromJson, []),
@@ -142,7 +195,10 @@ export function record(schema: Record<string, Field<unknown>>): RecordCodec<Reco
     },
     toJson(value) {
       const out: JsonObject = {}
-      for (const key of keys) out[key] = schema[key]!.write(value[camel(key)])
+      for (const key of keys) {
+        const written = schema[key]!.write(value[camel(key)])
+        if (written !== undefined) out[key] = written
+      }
       return out
     },
   }

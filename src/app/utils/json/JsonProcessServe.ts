@@ -59,7 +59,11 @@ export const JsonProcessServe = {
 
   /** A text field read tolerantly: numbers become their decimal text, anything else the empty text. */
   text(o: JsonObject, ...keys: string[]): string {
-    const value = JsonProcessServe.pick(o, ...keys)
+    return JsonProcessServe.asText(JsonProcessServe.pick(o, ...keys))
+  },
+
+  /** Any JSON value as text: a number becomes its decimal text, anything else not a text the empty text. */
+  asText(value: unknown): string {
     if (typeof value === 'string') return value
     if (typeof value === 'number' || typeof value === 'bigint') return String(value)
     return ''
