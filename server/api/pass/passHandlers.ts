@@ -3,6 +3,7 @@ import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import { Seeder } from '../../db/Seeder'
 import { accountDb, ensureSettingsRow, userByPhone } from './accountTables'
 import { Passwords } from './passwords'
+import { PasswordTries } from './passwordTries'
 import { SmsCodes } from './smsCodes'
 import { bindRegistered, registrationAccount } from './outsideGrants'
 import { ThirdPartyAccounts } from './thirdPartyAccounts'
@@ -22,14 +23,18 @@ export function loggedIn(call: ApiCall, userId: number): Answer {
   return Answer.okWith({ data: userId, exdata: call.ctx.tokens.issue(userId, call.deviceId) })
 }
 
-export const postLoginCode: BespokeHandler = ({ params, ctx }) => {
+export const postLoginCode: BespokeHandler = ({ params, ctx, deviceId }) => {
   const phone = text(params.phone)
   const registering = params.is_register === 'true' || params.is_register === true
   if (!PHONE.test(phone)) return refusedSend('手机号格式不正确')
   const known = userByPhone(ctx.db, phone) !== null
   if (registering && known) return refusedSend('该手机号已注册，请直接登录')
   if (!registering && !known) return refusedSend('该手机号尚未注册，请先注册')
-  const result = SmsCodes.send(ctx.db, ctx.settings, phone, registering ? 'register' : 'login')
+  const result = SmsCodes.send(ctx.db, ctx.settings, {
+    phone,
+    purpose: registering ? 'register' : 'login',
+    deviceId,
+  })
   if (!result.sent) return refusedSend(result.message)
   // The stand-in's SMS gateway is its log.
   ctx.log(`[sms] ${phone} ${registering ? '注册' : '登录'}验证码 ${result.code}`)
@@ -45,11 +50,15 @@ export const postVerifyCode: BespokeHandler = (call) => {
 }
 
 export const postLoginPassword: BespokeHandler = (call) => {
-  const user = userByPhone(call.ctx.db, text(call.params.phone))
-  const password = text(call.params.password)
-  if (user === null || !Passwords.matches(call.ctx.db, user.id, password)) {
+  const { db } = call.ctx
+  const phone = text(call.params.phone)
+  if (PasswordTries.isLocked(db, phone)) return Answer.fail(REFUSED, '密码错误次数过多，请稍后再试')
+  const user = userByPhone(db, phone)
+  if (user === null || !Passwords.matches(db, user.id, text(call.params.password))) {
+    PasswordTries.recordFailure(db, phone)
     return Answer.fail(REFUSED, '手机号或密码错误')
   }
+  PasswordTries.reset(db, phone)
   return loggedIn(call, user.id)
 }
 

@@ -9,12 +9,20 @@ export type SmsPurpose = 'login' | 'register'
 export const SMS_RESEND_SECONDS = 60
 export const SMS_LIFETIME_SECONDS = 5 * 60
 export const SMS_MAX_WRONG_TRIES = 5
+export const SMS_PER_DEVICE_PER_HOUR = 10
 
 interface CodeRow {
   code_hash: string
   sent_at: number
   expires_at: number
   wrong_tries: number
+}
+
+/** One code request: the phone and purpose it is for, and the "device-id" that asked. */
+export interface SendRequest {
+  phone: string
+  purpose: SmsPurpose
+  deviceId: string
 }
 
 export type SendResult = { sent: true; code: string } | { sent: false; message: string }
@@ -25,16 +33,20 @@ const digest = (phone: string, purpose: SmsPurpose, code: string): string =>
 
 const seconds = (): number => Math.floor(Date.now() / 1000)
 
-/** SMS codes bound to a phone and a purpose: a resend lock, an expiry and a limit of wrong tries. */
+const TOO_OFTEN = '验证码发送过于频繁，请稍后再试'
+
+/**
+ * SMS codes bound to a phone and a purpose: a resend lock per phone, a limit of codes per device and hour,
+ * an expiry and a limit of wrong tries.
+ */
 export const SmsCodes = {
-  send(db: Db, settings: StandInSettings, phone: string, purpose: SmsPurpose): SendResult {
+  send(db: Db, settings: StandInSettings, { phone, purpose, deviceId }: SendRequest): SendResult {
     const now = seconds()
     const row = accountDb(db)
       .prepare('SELECT sent_at FROM sms_codes WHERE phone = ? AND purpose = ?')
       .get(phone, purpose) as Pick<CodeRow, 'sent_at'> | undefined
-    if (row !== undefined && now - row.sent_at < SMS_RESEND_SECONDS) {
-      return { sent: false, message: '验证码发送过于频繁，请稍后再试' }
-    }
+    const tooOften = row !== undefined && now - row.sent_at < SMS_RESEND_SECONDS
+    if (tooOften || !takeDeviceSend(db, deviceId, now)) return { sent: false, message: TOO_OFTEN }
     const code = settings.fixedSmsCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0')
     db.prepare(
       `INSERT INTO sms_codes (phone, purpose, code_hash, sent_at, expires_at, wrong_tries) VALUES (?, ?, ?, ?, ?, 0)
@@ -66,4 +78,17 @@ export const SmsCodes = {
     db.prepare('UPDATE sms_codes SET expires_at = 0 WHERE phone = ? AND purpose = ?').run(phone, purpose)
     return { ok: true }
   },
+}
+
+/** Counts one send against the device's last hour, unless the device has used that hour's sends up. */
+function takeDeviceSend(db: Db, deviceId: string, now: number): boolean {
+  accountDb(db)
+    .prepare('DELETE FROM sms_device_sends WHERE sent_at <= ?')
+    .run(now - 3600)
+  const { sends } = db
+    .prepare('SELECT COUNT(*) AS sends FROM sms_device_sends WHERE device_id = ?')
+    .get(deviceId) as { sends: number }
+  if (sends >= SMS_PER_DEVICE_PER_HOUR) return false
+  db.prepare('INSERT INTO sms_device_sends (device_id, sent_at) VALUES (?, ?)').run(deviceId, now)
+  return true
 }
