@@ -1,49 +1,23 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+const { int, bool, string, list } = Fields
+
+const coverSchema = {
+  cover_url: string,
+}
 
 /** One cover of a favourite inside a gallery. */
-export class ContentCoverList {
-  constructor(readonly coverUrl: string) {}
+export type ContentCoverList = RecordOf<typeof coverSchema>
+export const ContentCoverList = record(coverSchema)
 
-  static fromJson(this: void, json: unknown): ContentCoverList | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new ContentCoverList(f.string('cover_url'))
-    return f.ok ? record : null
-  }
-
-  toJson(): JsonObject {
-    return { cover_url: this.coverUrl }
-  }
+const schema = {
+  chapter_id: int,
+  /** Locked: visitors do not see it. The lock toggle flips it in place. */
+  is_private: bool,
+  title: string,
+  content_cover_list: list(ContentCoverList),
 }
 
 /** One gallery (a named folder of favourites, a "chapter" on the wire). */
-export class UserChapterData {
-  constructor(
-    readonly chapterId: number,
-    /** Locked: visitors do not see it. The lock toggle flips it in place. */
-    public isPrivate: boolean,
-    readonly title: string,
-    readonly contentCoverList: ContentCoverList[],
-  ) {}
-
-  static fromJson(this: void, json: unknown): UserChapterData | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new UserChapterData(
-      f.int('chapter_id'),
-      f.bool('is_private'),
-      f.string('title'),
-      f.records('content_cover_list', ContentCoverList.fromJson, []),
-    )
-    return f.ok ? record : null
-  }
-
-  toJson(): JsonObject {
-    return {
-      chapter_id: this.chapterId,
-      is_private: this.isPrivate,
-      title: this.title,
-      content_cover_list: this.contentCoverList.map((c) => c.toJson()),
-    }
-  }
-}
+export type UserChapterData = RecordOf<typeof schema>
+export const UserChapterData = record(schema)

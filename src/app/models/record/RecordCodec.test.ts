@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Fields, record, type Field } from './RecordCodec'
+import { Fields, camel, record, type Field } from './RecordCodec'
 
 /** Reads `value` under one key with `field`; `failed` when the record as a whole fails. */
 function readOne<T>(field: Field<T>, value: unknown): T | 'failed' {
@@ -78,5 +78,76 @@ describe('field readers', () => {
       ['c', 1],
     ])
     expect(Object.keys(codec.toJson({ b: 2, a: 3, c: 1 }))).toEqual(['b', 'a', 'c'])
+  })
+})
+
+describe('camel', () => {
+  it.each([
+    ['snake case', 'num_received_likes', 'numReceivedLikes'],
+    ['a capital after the underscore', 'To_Account', 'ToAccount'],
+    ['a blank inside the key', 'access KeySecret', 'accessKeySecret'],
+    ['a digit after the underscore', 'site_3dgs_info', 'site3dgsInfo'],
+    ['already camel case', 'imageId', 'imageId'],
+  ])('%s', (_case, key, name) => {
+    expect(camel(key)).toBe(name)
+  })
+
+  it('reads and writes keys whose words start with a capital or follow a blank', () => {
+    const codec = record({ To_Account: Fields.string, 'access KeySecret': Fields.string })
+    const value = codec.fromJson({ To_Account: 'u1', 'access KeySecret': 's' })
+    expect(value).toEqual({ ToAccount: 'u1', accessKeySecret: 's' })
+    expect(codec.toJson(value!)).toEqual({ To_Account: 'u1', 'access KeySecret': 's' })
+  })
+})
+
+describe('readers for outside services and stored copies', () => {
+  const { integerOrZero, integerText, truncated, anyAsText, isTrue, explicitNull, anyList } = Fields
+  it.each<[string, Field<unknown>, unknown, unknown]>([
+    ['integerOrZero: a whole number', integerOrZero, 7200, 7200],
+    ['integerOrZero: an integer text with blanks', integerOrZero, ' 7200 ', 7200],
+    ['integerOrZero: a fraction', integerOrZero, 1.5, 0],
+    ['integerOrZero: a decimal text', integerOrZero, '1.5', 0],
+    ['integerOrZero: beyond the safe range', integerOrZero, '99999999999999999999', 0],
+    ['integerOrZero: absent', integerOrZero, undefined, 0],
+    ['integerText: an integer text', integerText, '12', 12],
+    ['integerText: a signed text with blanks', integerText, ' -3 ', -3],
+    ['integerText: a decimal text', integerText, '1.5', 'failed'],
+    ['integerText: a number', integerText, 12, 'failed'],
+    ['integerText: absent', integerText, undefined, 'failed'],
+    ['truncated: a fraction', truncated, 9.9, 9],
+    ['truncated: a negative fraction', truncated, -9.9, -9],
+    ['truncated: null', truncated, null, 0],
+    ['truncated: absent', truncated, undefined, 0],
+    ['truncated: a numeric text', truncated, '9', 'failed'],
+    ['anyAsText: a text', anyAsText, 'hat', 'hat'],
+    ['anyAsText: a number', anyAsText, 12, '12'],
+    ['anyAsText: an object', anyAsText, { a: 1 }, '{"a":1}'],
+    ['anyAsText: null', anyAsText, null, ''],
+    ['isTrue: true', isTrue, true, true],
+    ['isTrue: 1', isTrue, 1, false],
+    ['isTrue: the text true', isTrue, 'true', false],
+    ['explicitNull: null', explicitNull, null, null],
+    ['explicitNull: absent', explicitNull, undefined, 'failed'],
+    ['explicitNull: a value', explicitNull, 0, 'failed'],
+    ['anyList: mixed values', anyList, [1, 'a', null], [1, 'a', null]],
+    ['anyList: an empty list', anyList, [], []],
+    ['anyList: absent', anyList, undefined, 'failed'],
+    ['anyList: an object', anyList, {}, 'failed'],
+    ['present(lenientDouble): a numeric text', Fields.present(Fields.lenientDouble), '1,200', 1200],
+    ['present(lenientDouble): null', Fields.present(Fields.lenientDouble), null, 'failed'],
+    ['present(lenientDouble): absent', Fields.present(Fields.lenientDouble), undefined, 'failed'],
+    ['requiredStringList: texts', Fields.requiredStringList, ['a'], ['a']],
+    ['requiredStringList: absent', Fields.requiredStringList, undefined, 'failed'],
+    ['requiredStringList: a number inside', Fields.requiredStringList, ['a', 1], 'failed'],
+    ['doubleWithDefault: absent', Fields.doubleWithDefault(4000), undefined, 4000],
+    ['doubleWithDefault: a text', Fields.doubleWithDefault(4000), '1', 'failed'],
+    ['readOnly: reads like its field', Fields.readOnly(Fields.flagWithDefault(false)), 1, true],
+  ])('%s', (_case, field, value, expected) => {
+    expect(readOne(field, value)).toEqual(expected)
+  })
+
+  it('writes integer texts back as texts and leaves read-only keys out', () => {
+    const codec = record({ count: Fields.integerText, overdue: Fields.readOnly(Fields.flag) })
+    expect(codec.toJson({ count: 3, overdue: true })).toEqual({ count: '3' })
   })
 })

@@ -9,7 +9,8 @@ import {
 /**
  * Records described once as a key table: the table gives the snake_case keys in their write order and each
  * key's reader, and yields the record's `fromJson` (null on a missing or mistyped key) and `toJson`.
- * Field names are the camelCase forms of the keys. A field whose writer gives `undefined` is left out.
+ * Field names are the camelCase forms of the keys (underscores and blanks both break words). A field
+ * whose writer gives `undefined` is left out.
  */
 export interface Field<T> {
   read(this: void, f: JsonFields, key: string): T
@@ -21,16 +22,22 @@ export interface RecordCodec<T> {
   toJson(this: void, value: T): JsonObject
 }
 
-type Camel<S extends string> = S extends `${infer H}_${infer R}` ? `${H}${Capitalize<Camel<R>>}` : S
+type Underscored<S extends string> = S extends `${infer H} ${infer R}` ? `${H}_${Underscored<R>}` : S
+type CamelWords<S extends string> = S extends `${infer H}_${infer R}` ? `${H}${Capitalize<CamelWords<R>>}` : S
+type Camel<S extends string> = CamelWords<Underscored<S>>
 type FieldValue<F> = F extends Field<infer T> ? T : never
 
 export type RecordOf<S> = {
   -readonly [K in keyof S as K extends string ? Camel<K> : never]: FieldValue<S[K]>
 }
 
-function camel(key: string): string {
-  return key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase())
+/** The same words as `Camel`: "To_Account" gives "ToAccount", "access KeySecret" gives "accessKeySecret". */
+export function camel(key: string): string {
+  const [head = '', ...rest] = key.split(/[_ ]/)
+  return head + rest.map((word) => word.charAt(0).toUpperCase() + word.slice(1)).join('')
 }
+
+const INTEGER_TEXT = /^[+-]?\d+$/
 
 /** A plain value, read strictly and written back as it is. */
 function strict<T extends JsonValue>(read: (f: JsonFields, key: string) => T): Field<T> {
@@ -89,8 +96,73 @@ export const Fields = {
   } satisfies Field<number>,
   boolWithDefault: (fallback: boolean): Field<boolean> => strict((f, k) => f.bool(k, fallback)),
   stringList: strict((f, k) => f.stringList(k, [])),
+  /** A list of texts that must be present (an empty list is fine). */
+  requiredStringList: strict((f, k) => f.stringList(k)),
   intWithDefault: (fallback: number): Field<number> => strict((f, k) => f.int(k, fallback)),
+  doubleWithDefault: (fallback: number): Field<number> => strict((f, k) => f.double(k, fallback)),
   stringWithDefault: (fallback: string): Field<string> => strict((f, k) => f.string(k, fallback)),
+  /** An integer, or a text that is one; anything else (a fraction, other text, absent) reads as 0. */
+  integerOrZero: {
+    read: (f: JsonFields, key: string) => {
+      const value = f.raw(key)
+      const n = typeof value === 'string' && INTEGER_TEXT.test(value.trim()) ? Number(value.trim()) : value
+      return typeof n === 'number' && Number.isSafeInteger(n) ? n : 0
+    },
+    write: (value: number) => value,
+  } satisfies Field<number>,
+  /** A required text that holds an integer, as some outside services send counts; written back as text. */
+  integerText: {
+    read: (f: JsonFields, key: string) => {
+      const text = f.string(key)
+      if (!INTEGER_TEXT.test(text.trim())) f.fail(key)
+      return Number.parseInt(text, 10)
+    },
+    write: (value: number) => String(value),
+  } satisfies Field<number>,
+  /** A number's integer part; absent or null reads as 0, anything but a number fails. */
+  truncated: {
+    read: (f: JsonFields, key: string) => {
+      const value = f.raw(key)
+      if (value === undefined || value === null) return 0
+      if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value)
+      if (typeof value === 'bigint') return Number(value)
+      f.fail(key)
+      return 0
+    },
+    write: (value: number) => value,
+  } satisfies Field<number>,
+  /** A text as it came, any other value in its JSON form; absent or null reads as "". */
+  anyAsText: {
+    read: (f: JsonFields, key: string) => {
+      const value = f.raw(key)
+      if (value === undefined || value === null) return ''
+      return typeof value === 'string' ? value : JSON.stringify(value)
+    },
+    write: (value: string) => value,
+  } satisfies Field<string>,
+  /** Yes only for a JSON true; anything else, absent included, is no. */
+  isTrue: {
+    read: (f: JsonFields, key: string) => f.raw(key) === true,
+    write: (value: boolean) => value,
+  } satisfies Field<boolean>,
+  /** A key that must be there holding null. */
+  explicitNull: {
+    read: (f: JsonFields, key: string): null => {
+      if (f.raw(key) !== null) f.fail(key)
+      return null
+    },
+    write: () => null,
+  } satisfies Field<null>,
+  /** A required list of any JSON values, kept as they came. */
+  anyList: {
+    read: (f: JsonFields, key: string): JsonValue[] => {
+      const value = f.raw(key)
+      if (Array.isArray(value)) return value
+      f.fail(key)
+      return []
+    },
+    write: (value: JsonValue[]) => value,
+  } satisfies Field<JsonValue[]>,
   /** Whatever JSON the key holds, kept as it came (null when absent). */
   any: {
     read: (f: JsonFields, key: string) => f.raw(key) ?? null,
@@ -138,6 +210,16 @@ export const Fields = {
     },
     write: (): null => null,
   } satisfies Field<null>,
+  /** Read like the field, never written back (a value the server gives that the app does not keep). */
+  readOnly: <T>(field: Field<T>): Field<T> => ({ read: field.read, write: () => undefined }),
+  /** Any field made required: absent or null fails the record even where the field alone would not. */
+  present: <T>(field: Field<T>): Field<T> => ({
+    read: (f, key) => {
+      if (!f.has(key)) f.fail(key)
+      return field.read(f, key)
+    },
+    write: field.write,
+  }),
   /** A list of records; absent or null reads as an empty list, a failing element fails the record. */
   list: <T>(codec: RecordCodec<T>): Field<T[]> => ({
     read: (f, key) => f.records(key, codec.fromJson, []),
@@ -185,18 +267,19 @@ export function classCodec<T extends { toJson(): JsonObject }>(
 export function record<S extends Record<string, Field<unknown>>>(schema: S): RecordCodec<RecordOf<S>>
 export function record(schema: Record<string, Field<unknown>>): RecordCodec<Record<string, unknown>> {
   const keys = Object.keys(schema)
+  const names = keys.map(camel)
   return {
     fromJson(json) {
       const f = JsonFields.of(json)
       if (f === null) return null
       const out: Record<string, unknown> = {}
-      for (const key of keys) out[camel(key)] = schema[key]!.read(f, key)
+      keys.forEach((key, i) => (out[names[i]!] = schema[key]!.read(f, key)))
       return f.ok ? out : null
     },
     toJson(value) {
       const out: JsonObject = {}
-      for (const key of keys) {
-        const written = schema[key]!.write(value[camel(key)])
+      for (const [i, key] of keys.entries()) {
+        const written = schema[key]!.write(value[names[i]!])
         if (written !== undefined) out[key] = written
       }
       return out

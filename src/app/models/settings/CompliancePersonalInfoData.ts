@@ -1,85 +1,31 @@
-import { JsonFields, JsonProcessServe, type JsonObject } from '@/app/utils/json/JsonProcessServe'
-import {
-  answerEnvelopeJson,
-  readAnswerEnvelope,
-  type AnswerEnvelopeFields,
-} from '@/app/models/finding/AnswerEnvelope'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+const { int, string, requiredList } = Fields
+
+const childSchema = {
+  id: int,
+  name: string,
+  pid: int,
+  purpose: string,
+  situation: string,
+}
 
 /** One personal data item the app collects. */
-export class CompliancePersonalChildren {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly pid: number,
-    readonly purpose: string,
-    readonly situation: string,
-  ) {}
+export type CompliancePersonalChildren = RecordOf<typeof childSchema>
+export const CompliancePersonalChildren = record(childSchema)
 
-  static fromJson(this: void, json: unknown): CompliancePersonalChildren | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new CompliancePersonalChildren(
-      f.int('id'),
-      f.string('name'),
-      f.int('pid'),
-      f.string('purpose'),
-      f.string('situation'),
-    )
-    return f.ok ? record : null
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name, pid: this.pid, purpose: this.purpose, situation: this.situation }
-  }
+const schema = {
+  id: int,
+  pid: int,
+  name: string,
+  purpose: string,
+  situation: string,
+  children: requiredList(CompliancePersonalChildren),
 }
 
 /** A group of collected data items. */
-export class CompliancePersonalInfoData {
-  constructor(
-    readonly id: number,
-    readonly pid: number,
-    readonly name: string,
-    readonly purpose: string,
-    readonly situation: string,
-    readonly children: CompliancePersonalChildren[],
-  ) {}
+export type CompliancePersonalInfoData = RecordOf<typeof schema>
+export const CompliancePersonalInfoData = record(schema)
 
-  static fromJson(this: void, json: unknown): CompliancePersonalInfoData | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new CompliancePersonalInfoData(
-      f.int('id'),
-      f.int('pid'),
-      f.string('name'),
-      f.string('purpose'),
-      f.string('situation'),
-      f.records('children', CompliancePersonalChildren.fromJson),
-    )
-    return f.ok ? record : null
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      pid: this.pid,
-      name: this.name,
-      purpose: this.purpose,
-      situation: this.situation,
-      children: this.children.map((c) => c.toJson()),
-    }
-  }
-}
-
-export const CompliancePersonalInfoModel = {
-  fromJson(json: unknown): AnswerEnvelopeFields<CompliancePersonalInfoData[]> | null {
-    return readAnswerEnvelope(json, (data) =>
-      JsonProcessServe.list(data, CompliancePersonalInfoData.fromJson),
-    )
-  },
-  toJson(model: AnswerEnvelopeFields<CompliancePersonalInfoData[]>): JsonObject {
-    return answerEnvelopeJson(
-      model,
-      model.data.map((item) => item.toJson()),
-    )
-  },
-}
+export const CompliancePersonalInfoModel = answerRecord(requiredList(CompliancePersonalInfoData))

@@ -1,43 +1,17 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-const optionalText = (f: JsonFields, key: string): string | null => (f.has(key) ? f.string(key) : null)
+const { int, string, optional } = Fields
 
-/** One login device as the server records it. */
-export class LoginDeviceInfo {
-  constructor(
-    readonly brand: string | null,
-    /** Seconds. */
-    readonly createtime: number,
-    readonly location: string | null,
-    readonly model: string | null,
-    readonly platform: string | null,
-    readonly uuid: string | null,
-  ) {}
-
-  static fromJson(this: void, json: unknown): LoginDeviceInfo | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new LoginDeviceInfo(
-      optionalText(f, 'brand'),
-      f.int('createtime'),
-      optionalText(f, 'location'),
-      optionalText(f, 'model'),
-      optionalText(f, 'platform'),
-      optionalText(f, 'uuid'),
-    )
-    return f.ok ? record : null
-  }
-
-  toJson(): JsonObject {
-    return {
-      brand: this.brand,
-      createtime: this.createtime,
-      location: this.location,
-      model: this.model,
-      platform: this.platform,
-      uuid: this.uuid,
-    }
-  }
+const schema = {
+  brand: optional(string),
+  /** Seconds. */
+  createtime: int,
+  location: optional(string),
+  model: optional(string),
+  platform: optional(string),
+  uuid: optional(string),
 }
 
-export { optionalText }
+/** One login device as the server records it. */
+export type LoginDeviceInfo = RecordOf<typeof schema>
+export const LoginDeviceInfo = record(schema)

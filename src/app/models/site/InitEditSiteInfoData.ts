@@ -1,132 +1,66 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { SiteStyleInfo } from './SiteStyleInfo'
 
-export type InitEditSiteInfoFields = Omit<InitEditSiteInfoData, 'toJson' | 'toMap'>
+const { int, string, bool, optional, omittedWhenNull, requiredList } = Fields
 
-/** The site as the site editor edits it; also the stored form of the editor's last unfinished edit. */
-export class InitEditSiteInfoData {
-  coverUrl!: string
-  blurCoverUrl!: string
-  id!: number
+const alwaysWritten = {
+  cover_url: string,
+  blur_cover_url: string,
+  id: int,
   /** Decimal degrees as text. */
-  latitude!: string
-  locationDesc!: string
-  locationId!: number
-  longitude!: string
-  name!: string
-  subName!: string
-  price!: string | null
-  businessHour!: string | null
-  addition!: string | null
-  relation!: string | null
-  phone!: string | null
-  area!: string | null
-  clothes!: string | null
-  /** Seconds. */
-  expireTime!: number | null
-  /** An outdoor site. */
-  isExt!: boolean
-  tavStudioId!: number
-  panoramaUrl!: string | null
-  siteStyleList!: SiteStyleInfo[] | null
-
-  constructor(fields: InitEditSiteInfoFields) {
-    Object.assign(this, fields)
-  }
-
-  /** The server's answer; null on a missing, null or mistyped required key. */
-  static fromJson(this: void, json: unknown): InitEditSiteInfoData | null {
-    return read(json)
-  }
-
-  /** The stored last edit: the same keys and types as the server's form. */
-  static fromMap(this: void, map: unknown): InitEditSiteInfoData | null {
-    return read(map)
-  }
-
-  toJson(): JsonObject {
-    const json: JsonObject = {
-      ...this.alwaysWritten(),
-      price: this.price,
-      business_hour: this.businessHour,
-      addition: this.addition,
-      relation: this.relation,
-      phone: this.phone,
-      area: this.area,
-      clothes: this.clothes,
-      expire_time: this.expireTime,
-      is_ext: this.isExt,
-      tav_studio_id: this.tavStudioId,
-      panorama_url: this.panoramaUrl,
-    }
-    if (this.siteStyleList !== null) json.site_style_list = this.siteStyleList.map((s) => s.toJson())
-    return json
-  }
-
-  /** The stored form: the nullable keys only when they hold a value. */
-  toMap(): JsonObject {
-    const map: JsonObject = {
-      ...this.alwaysWritten(),
-      is_ext: this.isExt,
-      tav_studio_id: this.tavStudioId,
-    }
-    const optional: [string, string | number | null][] = [
-      ['price', this.price],
-      ['business_hour', this.businessHour],
-      ['addition', this.addition],
-      ['relation', this.relation],
-      ['phone', this.phone],
-      ['area', this.area],
-      ['clothes', this.clothes],
-      ['expire_time', this.expireTime],
-      ['panorama_url', this.panoramaUrl],
-    ]
-    for (const [key, value] of optional) if (value !== null) map[key] = value
-    if (this.siteStyleList !== null) map.site_style_list = this.siteStyleList.map((s) => s.toJson())
-    return map
-  }
-
-  private alwaysWritten(): JsonObject {
-    return {
-      cover_url: this.coverUrl,
-      blur_cover_url: this.blurCoverUrl,
-      id: this.id,
-      latitude: this.latitude,
-      location_desc: this.locationDesc,
-      location_id: this.locationId,
-      longitude: this.longitude,
-      name: this.name,
-      sub_name: this.subName,
-    }
-  }
+  latitude: string,
+  location_desc: string,
+  location_id: int,
+  longitude: string,
+  name: string,
+  sub_name: string,
 }
 
-function read(json: unknown): InitEditSiteInfoData | null {
-  const f = JsonFields.of(json)
-  if (f === null) return null
-  const text = (key: string): string | null => (f.has(key) ? f.string(key) : null)
-  const record = new InitEditSiteInfoData({
-    coverUrl: f.string('cover_url'),
-    blurCoverUrl: f.string('blur_cover_url'),
-    id: f.int('id'),
-    latitude: f.string('latitude'),
-    locationDesc: f.string('location_desc'),
-    locationId: f.int('location_id'),
-    longitude: f.string('longitude'),
-    name: f.string('name'),
-    subName: f.string('sub_name'),
-    price: text('price'),
-    businessHour: text('business_hour'),
-    addition: text('addition'),
-    relation: text('relation'),
-    phone: text('phone'),
-    area: text('area'),
-    clothes: text('clothes'),
-    expireTime: f.has('expire_time') ? f.int('expire_time') : null,
-    isExt: f.bool('is_ext'),
-    tavStudioId: f.int('tav_studio_id'),
-    panoramaUrl: text('panorama_url'),
-    siteStyleList: f.has('site_style_list') ? f.records('site_style_list', SiteStyleInfo.fromJson) : null,
-  })
-  return f.ok ? record : null
+const schema = {
+  ...alwaysWritten,
+  price: optional(string),
+  business_hour: optional(string),
+  addition: optional(string),
+  relation: optional(string),
+  phone: optional(string),
+  area: optional(string),
+  clothes: optional(string),
+  /** Seconds. */
+  expire_time: optional(int),
+  /** An outdoor site. */
+  is_ext: bool,
+  tav_studio_id: int,
+  panorama_url: optional(string),
+  site_style_list: omittedWhenNull(requiredList(SiteStyleInfo)),
+}
+
+/** The stored last edit: the same keys and types, the empty ones left out. */
+const storedSchema = {
+  ...alwaysWritten,
+  is_ext: bool,
+  tav_studio_id: int,
+  price: omittedWhenNull(string),
+  business_hour: omittedWhenNull(string),
+  addition: omittedWhenNull(string),
+  relation: omittedWhenNull(string),
+  phone: omittedWhenNull(string),
+  area: omittedWhenNull(string),
+  clothes: omittedWhenNull(string),
+  expire_time: omittedWhenNull(int),
+  panorama_url: omittedWhenNull(string),
+  site_style_list: omittedWhenNull(requiredList(SiteStyleInfo)),
+}
+
+const server = record(schema)
+const stored = record(storedSchema)
+
+/** The site as the site editor edits it; also the stored form of the editor's last unfinished edit. */
+export type InitEditSiteInfoData = RecordOf<typeof schema>
+export const InitEditSiteInfoData = {
+  /** The server's answer; null on a missing, null or mistyped required key. */
+  fromJson: server.fromJson,
+  toJson: server.toJson,
+  /** The stored last edit reads by the same rules as the server's form. */
+  fromMap: server.fromJson,
+  toMap: stored.toJson,
 }

@@ -1,4 +1,4 @@
-import { Fields, classCodec, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { SiteStyleInfo } from './SiteStyleInfo'
 
 const { int, string, optional, object, objectList, list } = Fields
@@ -32,7 +32,7 @@ const schema = {
   num_favorites: int,
   partner_list: objectList,
   panorama_url: string,
-  site_style_list: list(classCodec(SiteStyleInfo.fromJson)),
+  site_style_list: list(SiteStyleInfo),
   site_3dgs_info: optional(object),
 }
 

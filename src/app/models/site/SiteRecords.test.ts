@@ -52,9 +52,9 @@ const answer = (data: unknown, exdata: unknown = null) => ({
 describe('InitEditSiteInfoData', () => {
   it('reads null texts and no scene list; toJson keeps the nulls, toMap leaves them out', () => {
     const record = InitEditSiteInfoModel.fromJson(answer(bare))!.data
-    expect(record.toJson()).toEqual(bare)
-    expect(record.toMap()).not.toHaveProperty('price')
-    expect(record.toMap()).not.toHaveProperty('site_style_list')
+    expect(InitEditSiteInfoData.toJson(record)).toEqual(bare)
+    expect(InitEditSiteInfoData.toMap(record)).not.toHaveProperty('price')
+    expect(InitEditSiteInfoData.toMap(record)).not.toHaveProperty('site_style_list')
   })
 
   it.each([
@@ -70,14 +70,14 @@ describe('InitEditSiteInfoData', () => {
     ['every field set', full],
   ])('fromMap(toMap(r)) equals r: %s', (_case, json) => {
     const record = InitEditSiteInfoData.fromJson(json)!
-    expect(InitEditSiteInfoData.fromMap(record.toMap())).toEqual(record)
+    expect(InitEditSiteInfoData.fromMap(InitEditSiteInfoData.toMap(record))).toEqual(record)
   })
 })
 
 describe('site choices', () => {
   const row = { cover_url: '', id: 1, name: '曲院风荷', sub_name: '西湖', unique_name: '曲院风荷西湖' }
   it.each([null, 6, '6'])('SiteSelectData passes location_id %j through', (locationId) => {
-    expect(SiteSelectData.fromJson({ ...row, location_id: locationId })?.toJson()).toEqual({
+    expect(SiteSelectData.toJson(SiteSelectData.fromJson({ ...row, location_id: locationId })!)).toEqual({
       ...row,
       location_id: locationId,
     })

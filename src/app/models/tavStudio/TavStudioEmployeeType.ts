@@ -1,18 +1,25 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 
-export interface TavStudioEmployeeTypeFields {
+const { int, string, bool } = Fields
+
+const schema = {
   /** The user's role code in the studio (0 owner, 1 studio manager, 2 photographer, ...). */
-  employeeType: number
-  employeeTypeName: string
+  employee_type: int,
+  employee_type_name: string,
   /** Carried from the server and written back; nothing in the app reads it. */
-  isTavStudio: boolean
-  tavStudioId: number
-  tavStudioTitle: string
+  is_tav_studio: bool,
+  tav_studio_id: int,
+  tav_studio_title: string,
   /** The user's name as an employee of that studio. */
-  employeeName: string
+  employee_name: string,
 }
 
-/** One role of the signed-in user in one studio. */
+const codec = record(schema)
+
+export type TavStudioEmployeeTypeFields = RecordOf<typeof schema>
+
+/** One role of the signed-in user in one studio; a class because it also holds the picker's choice. */
 export class TavStudioEmployeeType implements TavStudioEmployeeTypeFields {
   /** The studio chosen for management; not serialised, true for a record made by the reader. */
   isChosen = true
@@ -34,27 +41,11 @@ export class TavStudioEmployeeType implements TavStudioEmployeeTypeFields {
 
   /** null when any of the six keys is missing, null or of another type. */
   static fromJson(this: void, json: unknown): TavStudioEmployeeType | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new TavStudioEmployeeType({
-      employeeType: f.int('employee_type'),
-      employeeTypeName: f.string('employee_type_name'),
-      isTavStudio: f.bool('is_tav_studio'),
-      tavStudioId: f.int('tav_studio_id'),
-      tavStudioTitle: f.string('tav_studio_title'),
-      employeeName: f.string('employee_name'),
-    })
-    return f.ok ? record : null
+    const fields = codec.fromJson(json)
+    return fields === null ? null : new TavStudioEmployeeType(fields)
   }
 
   toJson(): JsonObject {
-    return {
-      employee_type: this.employeeType,
-      employee_type_name: this.employeeTypeName,
-      is_tav_studio: this.isTavStudio,
-      tav_studio_id: this.tavStudioId,
-      tav_studio_title: this.tavStudioTitle,
-      employee_name: this.employeeName,
-    }
+    return codec.toJson(this)
   }
 }

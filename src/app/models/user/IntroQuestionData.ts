@@ -1,47 +1,21 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+const { int, stringWithDefault } = Fields
+
+const schema = {
+  id: int,
+  /** "" until answered. */
+  answer: stringWithDefault(''),
+  asker_id: int,
+  createtime: int,
+  question: stringWithDefault(''),
+  /** Larger first. */
+  sort: int,
+  updatetime: int,
+  /** The owner of the page. */
+  user_id: int,
+}
 
 /** A question asked on a user's page, with the page owner's answer. */
-export class IntroQuestionData {
-  constructor(
-    readonly id: number,
-    /** "" until answered. */
-    readonly answer: string,
-    readonly askerId: number,
-    readonly createtime: number,
-    readonly question: string,
-    /** Larger first. */
-    readonly sort: number,
-    readonly updatetime: number,
-    /** The owner of the page. */
-    readonly userId: number,
-  ) {}
-
-  static fromJson(this: void, json: unknown): IntroQuestionData | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new IntroQuestionData(
-      f.int('id'),
-      f.string('answer', ''),
-      f.int('asker_id'),
-      f.int('createtime'),
-      f.string('question', ''),
-      f.int('sort'),
-      f.int('updatetime'),
-      f.int('user_id'),
-    )
-    return f.ok ? record : null
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      answer: this.answer,
-      asker_id: this.askerId,
-      createtime: this.createtime,
-      question: this.question,
-      sort: this.sort,
-      updatetime: this.updatetime,
-      user_id: this.userId,
-    }
-  }
-}
+export type IntroQuestionData = RecordOf<typeof schema>
+export const IntroQuestionData = record(schema)

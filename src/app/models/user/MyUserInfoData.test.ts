@@ -101,10 +101,10 @@ describe('MyUserInfoData stored form', () => {
     const original = MyUserInfoData.fromJson(
       serverProfile({ recent_model_judge: 4.8, tav_studio_employee_type_list: [role], mbti: 'INFP' }),
     )!
-    const copy = MyUserInfoData.fromMap(JSON.parse(JSON.stringify(original.toJson())))!
+    const copy = MyUserInfoData.fromMap(JSON.parse(JSON.stringify(MyUserInfoData.toJson(original))))!
     expect(copy).toEqual(original)
-    expect(copy.toJson()).toEqual(original.toJson())
-    expect(Object.keys(copy.toJson())).toHaveLength(49)
+    expect(MyUserInfoData.toJson(copy)).toEqual(MyUserInfoData.toJson(original))
+    expect(Object.keys(MyUserInfoData.toJson(copy))).toHaveLength(49)
   })
 
   it('requires every key, also those the server may leave out', () => {

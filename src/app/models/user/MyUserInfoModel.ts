@@ -1,15 +1,6 @@
-import { AnswerModel, readAnswerEnvelope } from '@/app/models/finding/AnswerEnvelope'
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields } from '@/app/models/record/RecordCodec'
 import { MyUserInfoData } from './MyUserInfoData'
 
 /** The answer of a profile read. */
-export class MyUserInfoModel extends AnswerModel<MyUserInfoData> {
-  static fromJson(this: void, json: unknown): MyUserInfoModel | null {
-    const e = readAnswerEnvelope(json, MyUserInfoData.fromJson)
-    return e && new MyUserInfoModel(e)
-  }
-
-  protected dataJson(): JsonValue {
-    return this.data.toJson()
-  }
-}
+export const MyUserInfoModel = answerRecord(Fields.nested(MyUserInfoData))

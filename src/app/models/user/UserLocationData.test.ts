@@ -14,7 +14,11 @@ const stored = {
 
 describe('UserLocationData', () => {
   it('reads back what toJson wrote', () => {
-    expect(UserLocationData.fromJson(UserLocationData.fromJson(stored)!.toJson())!.toJson()).toEqual(stored)
+    expect(
+      UserLocationData.toJson(
+        UserLocationData.fromJson(UserLocationData.toJson(UserLocationData.fromJson(stored)!))!,
+      ),
+    ).toEqual(stored)
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { InitEditUserInfoData } from './InitEditUserInfoData'
 import { InitEditUserInfoModel } from './InitEditUserInfoModel'
 import { IntroQuestionData } from './IntroQuestionData'
 
@@ -25,8 +26,8 @@ const answer = (d: JsonObject) => ({ code: 0, data: d, exdata: null, message: ''
 describe('InitEditUserInfoData', () => {
   it('takes missing equipment texts as empty and writes all seventeen keys back', () => {
     const record = InitEditUserInfoModel.fromJson(answer(data))!.data
-    expect(record.toJson()).toEqual({ ...data, equipment_info: '', equipment_value: '' })
-    expect(Object.keys(record.toJson())).toHaveLength(17)
+    expect(InitEditUserInfoData.toJson(record)).toEqual({ ...data, equipment_info: '', equipment_value: '' })
+    expect(Object.keys(InitEditUserInfoData.toJson(record))).toHaveLength(17)
   })
 
   it('refuses mbti null', () => {

@@ -1,43 +1,20 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+const { int, string, bool } = Fields
+
+const schema = {
+  /** Versions are compared by it. */
+  build_number: int,
+  download_url: string,
+  is_forced: bool,
+  /** Change notes in Markdown. */
+  update_content: string,
+  /** Release time, seconds since the epoch. */
+  updatetime: int,
+  /** A semantic version such as 2.3.1. */
+  version: string,
+}
 
 /** One published version of the app. */
-export class LatestVersionListItem {
-  constructor(
-    /** Versions are compared by it. */
-    readonly buildNumber: number,
-    readonly downloadUrl: string,
-    readonly isForced: boolean,
-    /** Change notes in Markdown. */
-    readonly updateContent: string,
-    /** Release time, seconds since the epoch. */
-    readonly updatetime: number,
-    /** A semantic version such as 2.3.1. */
-    readonly version: string,
-  ) {}
-
-  /** null when any of the six keys is missing or of another type. */
-  static fromJson(this: void, json: unknown): LatestVersionListItem | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const item = new LatestVersionListItem(
-      f.int('build_number'),
-      f.string('download_url'),
-      f.bool('is_forced'),
-      f.string('update_content'),
-      f.int('updatetime'),
-      f.string('version'),
-    )
-    return f.ok ? item : null
-  }
-
-  toJson(): JsonObject {
-    return {
-      build_number: this.buildNumber,
-      download_url: this.downloadUrl,
-      is_forced: this.isForced,
-      update_content: this.updateContent,
-      updatetime: this.updatetime,
-      version: this.version,
-    }
-  }
-}
+export type LatestVersionListItem = RecordOf<typeof schema>
+export const LatestVersionListItem = record(schema)

@@ -7,7 +7,7 @@ const KEY = 'MyLastEditSiteInfo'
 /** The site editor's last unfinished edit. */
 export class ConstantLastEditSiteInfo {
   static setData(record: InitEditSiteInfoData): Promise<boolean> {
-    return Storage.setData(KEY, record.toMap())
+    return Storage.setData(KEY, InitEditSiteInfoData.toMap(record))
   }
 
   /** null when nothing is stored, or what is stored is not a readable edit (then it counts as absent). */

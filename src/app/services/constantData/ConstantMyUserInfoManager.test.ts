@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { AppSettings } from '@/config'
 import { ConstantMyUserInfoManager } from './ConstantMyUserInfoManager'
 import { Storage } from './Storage'
@@ -25,11 +25,11 @@ describe('ConstantMyUserInfoManager', () => {
   })
 
   it('reads back a stored profile', async () => {
-    const stored = new MyUserInfoData({
+    const stored: MyUserInfoData = {
       ...ConstantMyUserInfoManager.defaultMyUserInfo,
       name: '小岚',
       recentTavJudge: 4.5,
-    })
+    }
     expect(await ConstantMyUserInfoManager.setData(stored)).toBe(true)
     expect(await ConstantMyUserInfoManager.getData()).toEqual(stored)
   })

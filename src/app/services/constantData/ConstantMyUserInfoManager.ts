@@ -1,5 +1,4 @@
 import { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
-import { NotificationSettings } from '@/app/models/user/NotificationSettings'
 import { AppSettings } from '@/config'
 import { Storage } from './Storage'
 import { StoredValue } from './StoredValue'
@@ -9,7 +8,7 @@ const KEY = 'MyUserInfo'
 let defaultProfile: MyUserInfoData | null = null
 
 function buildDefaultProfile(): MyUserInfoData {
-  return new MyUserInfoData({
+  return {
     accumBuy: 0,
     accumSell: 0,
     avatarUrl: `${AppSettings.staticHost}/resource/uploads/20241108/defalut_avatar.jpeg`,
@@ -39,14 +38,14 @@ function buildDefaultProfile(): MyUserInfoData {
     work: '',
     allowRecommend: false,
     identityVerification: false,
-    notificationSettings: new NotificationSettings({
+    notificationSettings: {
       chatNotification: false,
       commentNotification: false,
       fansNotification: false,
       favoritesNotification: false,
       likesNotification: false,
       notificationSettingsId: 0,
-    }),
+    },
     style: '',
     equipmentInfo: '',
     equipmentValue: '',
@@ -66,7 +65,8 @@ function buildDefaultProfile(): MyUserInfoData {
     trueBirthday: 0,
     tavStudioEmployeeTypeList: [],
     releaseTime: 0,
-  })
+    isOverdue: false,
+  }
 }
 
 /** The own profile as last stored, for the own user page before the server answers. */
@@ -84,6 +84,6 @@ export class ConstantMyUserInfoManager {
   }
 
   static setData(record: MyUserInfoData): Promise<boolean> {
-    return Storage.setData(KEY, record.toJson())
+    return Storage.setData(KEY, MyUserInfoData.toJson(record))
   }
 }

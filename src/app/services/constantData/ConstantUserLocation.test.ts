@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { UserLocationData } from '@/app/models/user/UserLocationData'
 import { ConstantUserLocation } from './ConstantUserLocation'
 import { Storage } from './Storage'
 
@@ -22,7 +23,7 @@ beforeEach(async () => {
 
 describe('ConstantUserLocation', () => {
   it('gives the default location when none is stored or it cannot be read', async () => {
-    expect((await ConstantUserLocation.getData()).toJson()).toEqual({
+    expect(UserLocationData.toJson(await ConstantUserLocation.getData())).toEqual({
       address: '上海市徐汇区徐家汇',
       province: '上海市',
       city: '上海市',

@@ -1,11 +1,11 @@
-import { UserLocationData, type UserLocationFields } from '@/app/models/user/UserLocationData'
+import { UserLocationData } from '@/app/models/user/UserLocationData'
 import { Storage } from './Storage'
 import { StoredValue } from './StoredValue'
 
 const KEY = 'MyUserLocation'
 
 /** A new location; `locationId` is kept as stored when not given. */
-export type UserLocationUpdate = Omit<UserLocationFields, 'locationId'> & { locationId?: number }
+export type UserLocationUpdate = Omit<UserLocationData, 'locationId'> & { locationId?: number }
 
 let defaultLocation: UserLocationData | null = null
 
@@ -13,7 +13,7 @@ let defaultLocation: UserLocationData | null = null
 export class ConstantUserLocation {
   /** One shared record; callers must not change it (setData works on a copy). */
   static get defaultUserLocation(): UserLocationData {
-    defaultLocation ??= new UserLocationData({
+    defaultLocation ??= {
       address: '上海市徐汇区徐家汇',
       province: '上海市',
       city: '上海市',
@@ -22,7 +22,7 @@ export class ConstantUserLocation {
       latitude: '31.19260800',
       locationId: 4,
       cityCode: ['310000'],
-    })
+    }
     return defaultLocation
   }
 
@@ -34,7 +34,7 @@ export class ConstantUserLocation {
 
   static async setData(update: UserLocationUpdate): Promise<boolean> {
     const current = await ConstantUserLocation.getData()
-    const next = new UserLocationData({
+    const next: UserLocationData = {
       ...current,
       address: update.address,
       province: update.province,
@@ -44,7 +44,7 @@ export class ConstantUserLocation {
       latitude: update.latitude,
       cityCode: update.cityCode,
       locationId: update.locationId ?? current.locationId,
-    })
-    return Storage.setData(KEY, next.toJson())
+    }
+    return Storage.setData(KEY, UserLocationData.toJson(next))
   }
 }

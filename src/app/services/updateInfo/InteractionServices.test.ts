@@ -172,17 +172,18 @@ describe('reads', () => {
       () => GetInteractionInfoServe.getMyFavoriteStatus(8),
       'mobileapp/interaction/interaction_favorites/get_favorite_status',
       { favorite_id: 3, is_favorited: true, num_favorites: 9 },
+      { favoriteId: 3, isFavorited: true, numFavorites: 9 },
     ],
     [
       'like',
       () => GetInteractionInfoServe.getMyLikeStatus(8),
       'mobileapp/interaction/interaction_likes/get_like_status',
       { is_liked: true, like_id: 3, num_likes: 9 },
+      { isLiked: true, likeId: 3, numLikes: 9 },
     ],
-  ])('%s status of an order', async (_case, run, path, data) => {
+  ])('%s status of an order', async (_case, run, path, data, status) => {
     server.answerData(data)
-    const status = await run()
-    expect(status?.toJson()).toEqual(data)
+    expect(await run()).toEqual(status)
     expect(server.last).toMatchObject({
       method: 'GET',
       path,

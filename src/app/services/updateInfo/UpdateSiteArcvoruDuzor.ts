@@ -1,6 +1,6 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { Notice, ServeRequest, ServeTexts, optionalFlag } from '@/app/services/serve/ServeRequest'
-import type { SiteStyleInfo } from '@/app/models/site/SiteStyleInfo'
+import { SiteStyleInfo } from '@/app/models/site/SiteStyleInfo'
 import { dataInt } from './answerData'
 import { numberRule, textRule } from './argumentRules'
 
@@ -104,7 +104,7 @@ export class UpdateSiteArcvoruDuzor {
       {
         editor_user_id: ConstantUserId.value,
         site_id: siteId,
-        style_list: styles.map((style) => style.toJson()),
+        style_list: styles.map((style) => SiteStyleInfo.toJson(style)),
       },
       dataInt,
       { notice: netError, logPrefix: '添加场地置景失败：' },

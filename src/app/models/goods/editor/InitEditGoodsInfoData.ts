@@ -106,12 +106,12 @@ export class InitEditGoodsInfoData {
       min_same_type_pid_recent_grade: this.minSameTypePidRecentGrade,
       is_model_mix: this.isModelMix,
       model_and_clothes_select_list: this.modelAndClothesSelectList.map((r) => r.toJson()),
-      site_list: this.siteList.map((r) => r.toJson()),
+      site_list: this.siteList.map((r) => SiteList.toJson(r)),
       service_region_list: this.serviceRegionList.map((r) => r.toJson()),
       is_violated: this.isViolated,
       violation_tag: this.violationTag,
       stock: this.stock,
-      outlier_user_list: this.outlierUserList.map((r) => r.toJson()),
+      outlier_user_list: this.outlierUserList.map((r) => UserInfo.toJson(r)),
     }
   }
 }

@@ -5,7 +5,7 @@ import { useState } from 'react'
 import { CoachMarkScope } from '@/platform/coachmark/CoachMarks'
 import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
 import { GetTutorialInfo } from '@/app/services/getInfo/GetTutorialInfo'
-import { TutorialInfo } from '@/app/models/tutorial/TutorialInfo'
+import type { TutorialInfo } from '@/app/models/tutorial/TutorialInfo'
 import { AutoShowcaseWrapper } from './AutoShowcaseWrapper'
 import { CustomShowCase } from './CustomShowCase'
 import { CustomTutorialButton } from './CustomTutorialButton'
@@ -13,7 +13,12 @@ import { tutorialCaption, tutorialProgress } from './tutorialPages'
 
 afterEach(cleanup)
 
-const pages = [1, 2, 3, 4, 5].map((n) => new TutorialInfo(n, `https://cdn.example/${n}.png`, `第${n}步`, n))
+const pages = [1, 2, 3, 4, 5].map((n): TutorialInfo => ({
+  id: n,
+  imageUrl: `https://cdn.example/${n}.png`,
+  notes: `第${n}步`,
+  sort: n,
+}))
 
 describe('picture tutorial pages', () => {
   it('captions page 3 of 5 with its number and stands the bar at 0.6', () => {

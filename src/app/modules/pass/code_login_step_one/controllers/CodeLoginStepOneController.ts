@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import { QQKit } from '@/platform/social/QQKit'
 import { WechatKit } from '@/platform/social/WechatKit'
-import { Announcement } from '@/app/models/settings/Announcement'
+import type { Announcement } from '@/app/models/settings/Announcement'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantComplianceCount } from '@/app/services/constantData/ConstantComplianceCount'
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
@@ -79,17 +79,15 @@ export class CodeLoginStepOneController extends Controller {
 
   async showPrivacy(): Promise<void> {
     if (ConstantComplianceCount.privacy >= 2) return
-    const announcement =
-      (await GetAnnouncementServe.call(PRIVACY_POLICY_CODE)) ??
-      new Announcement({
-        code: PRIVACY_POLICY_CODE,
-        id: PRIVACY_POLICY_CODE,
-        title: '隐私政策',
-        content: await ConstantPrivacyPolicyService.getData(),
-        createtime: 0,
-        updatetime: 0,
-        validatetime: 0,
-      })
+    const announcement: Announcement = (await GetAnnouncementServe.call(PRIVACY_POLICY_CODE)) ?? {
+      code: PRIVACY_POLICY_CODE,
+      id: PRIVACY_POLICY_CODE,
+      title: '隐私政策',
+      content: await ConstantPrivacyPolicyService.getData(),
+      createtime: 0,
+      updatetime: 0,
+      validatetime: 0,
+    }
     await showPrivacyConsent(announcement.content, async () => {
       // A fresh store reads as 0 here; consent is complete from 2 on, which one "同意" must reach.
       ConstantComplianceCount.privacy = Math.max(ConstantComplianceCount.privacy, 1) + 1

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigation/Nav'
 import { AccountSafetyData } from '@/app/models/settings/AccountSafetyData'
-import { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -53,7 +53,7 @@ const succeeds = (data = '') =>
 
 function page(record: Partial<AccountSafetyData> = {}): AccountSafetyController {
   const c = new AccountSafetyController()
-  c.record = new AccountSafetyData({ ...AccountSafetyData.initial(), ...record })
+  c.record = { ...AccountSafetyData.initial(), ...record }
   return c
 }
 
@@ -113,9 +113,7 @@ describe('linking outside accounts on the account safety page', () => {
 
   it('binds the payee Alipay account after the notice: its nick name shows and the profile counts as verified', async () => {
     succeeds('收款号')
-    AppValues.currentUserInfo = Object.assign(Object.create(MyUserInfoData.prototype) as MyUserInfoData, {
-      identityVerification: false,
-    })
+    AppValues.currentUserInfo = { identityVerification: false } as MyUserInfoData
     const c = page()
     await c.onTapAlipay()
     expect(change).toHaveBeenCalledWith('ali-code', 'alipay', { needVerifyCode: false })

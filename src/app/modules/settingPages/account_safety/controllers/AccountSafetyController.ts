@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
-import { AccountSafetyData, isBound, type AccountSafetyFields } from '@/app/models/settings/AccountSafetyData'
+import { AccountSafetyData, isBound } from '@/app/models/settings/AccountSafetyData'
 import { BaiduDiskAuthService } from '@/app/services/baiduDisk/BaiduDiskAuthService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppValues } from '@/app/services/globalData/AppValues'
@@ -123,7 +123,7 @@ export class AccountSafetyController extends Controller {
     kind: 'wechat' | 'qq' | 'alipay',
     newAccount: string,
     dialog: WaitingDialogHandle,
-    change: (data: string) => Partial<AccountSafetyFields>,
+    change: (data: string) => Partial<AccountSafetyData>,
   ): Promise<void> {
     const result = await ChangeThirdPartyAccountServe.call(newAccount, ThirdPartyType[kind], {
       needVerifyCode: false,
@@ -132,7 +132,7 @@ export class AccountSafetyController extends Controller {
     dialog.close()
     const fields = change(result.data)
     runInAction(() => {
-      this.record = new AccountSafetyData({ ...this.record, ...fields })
+      this.record = { ...this.record, ...fields }
     })
     showCustomToast('绑定成功')
   }
