@@ -7,16 +7,16 @@ import { myUserInfo, saveProfileExtras, userInfoForPost, userRow } from './userP
 const QUESTION = 'intro_question'
 const now = () => Math.floor(Date.now() / 1000)
 
-/** Any user's profile: a seller's watermark is read through it too. */
-export function getMyUserInfo({ params, ctx }: ApiCall): Answer {
+/** Any user's profile: a seller's watermark is read through it too. Private fields only reach their owner. */
+export function getMyUserInfo({ params, ctx, userId: caller }: ApiCall): Answer {
   const userId = readInt(params.user_id, null)
-  const profile = userId === null ? null : myUserInfo(ctx.db, userId)
+  const profile = userId === null ? null : myUserInfo(ctx.db, userId, caller)
   return profile ? Answer.ok(profile) : Answer.notFound()
 }
 
-export function getUserInfoForPost({ params, ctx }: ApiCall): Answer {
+export function getUserInfoForPost({ params, ctx, userId: caller }: ApiCall): Answer {
   const userId = readInt(params.user_id, null)
-  const profile = userId === null ? null : userInfoForPost(ctx.db, userId)
+  const profile = userId === null ? null : userInfoForPost(ctx.db, userId, caller)
   return profile ? Answer.ok(profile) : Answer.notFound()
 }
 

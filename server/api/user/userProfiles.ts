@@ -38,11 +38,17 @@ export function userRow(db: Db, userId: number): UserRow | null {
   return (db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined) ?? null
 }
 
+/** The phone as a viewer may see it: whole to its owner, else "138****0000" (nothing unless 11 characters). */
+function phoneFor(viewerId: number | null, user: UserRow): string {
+  if (viewerId === user.id) return user.phone
+  return user.phone.length === 11 ? `${user.phone.slice(0, 3)}****${user.phone.slice(7)}` : ''
+}
+
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
 const int = (value: unknown, fallback = 0): number => (typeof value === 'number' ? value : fallback)
 
-/** The full profile answer of one user, in the app's own profile form. */
-export function myUserInfo(db: Db, userId: number): Record<string, unknown> | null {
+/** The full profile answer of one user, in the app's own profile form, as `viewerId` may see it. */
+export function myUserInfo(db: Db, userId: number, viewerId: number | null): Record<string, unknown> | null {
   const user = userRow(db, userId)
   if (user === null) return null
   const x = profileExtras(db, userId).body
@@ -71,7 +77,7 @@ export function myUserInfo(db: Db, userId: number): Record<string, unknown> | nu
     num_unread_favorites: 0,
     num_unread_fans: 0,
     num_unread_likes: 0,
-    phone: user.phone,
+    phone: phoneFor(viewerId, user),
     status: int(x.status),
     work: text(x.work),
     allow_recommend: x.allow_recommend !== 0,
@@ -96,8 +102,12 @@ export function myUserInfo(db: Db, userId: number): Record<string, unknown> | nu
   }
 }
 
-/** The profile editor's form of one user. */
-export function userInfoForPost(db: Db, userId: number): Record<string, unknown> | null {
+/** The profile editor's form of one user, as `viewerId` may see it. */
+export function userInfoForPost(
+  db: Db,
+  userId: number,
+  viewerId: number | null,
+): Record<string, unknown> | null {
   const user = userRow(db, userId)
   if (user === null) return null
   const x = profileExtras(db, userId).body
@@ -110,7 +120,7 @@ export function userInfoForPost(db: Db, userId: number): Record<string, unknown>
     intro: user.signature,
     location: text(x.location),
     name: user.nickname,
-    phone: user.phone,
+    phone: phoneFor(viewerId, user),
     style: text(x.style),
     work: text(x.work),
     equipment_info: text(x.equipment_info),

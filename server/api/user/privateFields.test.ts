@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { apiPaths } from '../paths'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+const OWNER = 1
+const OWNER_PHONE = '13800000000'
+const REAL_NAME = '郑若溪'
+const ID_NUMBER = '11010519491231002X'
+const VISITOR = 2
+
+/** Every key a read may take a user or record id under: all name the owner (or the owner's records, id 1). */
+const ID_KEYS = [
+  'id',
+  'uid',
+  'user_id',
+  'seller_id',
+  'target_id',
+  'model_user_id',
+  'protagonist_id',
+  'sender_id',
+  'original_seller_id',
+  'asker_id',
+  'content_id',
+  'goods_id',
+  'order_id',
+  'character_id',
+  'site_id',
+  'model_id',
+  'doc_id',
+  'cosgroup_id',
+  'asset_id',
+  'chapter_id',
+  'shoot_plan_id',
+  'event_id',
+]
+
+const readPaths = apiPaths.filter((entry) => entry.method === 'GET')
+
+/** The query a visitor sends to read about the owner: the caller key, if any, names the visitor. */
+function visitorQuery(entry: (typeof readPaths)[number]): Record<string, string> {
+  const query: Record<string, string> = Object.fromEntries(ID_KEYS.map((key) => [key, String(OWNER)]))
+  Object.assign(query, { page: '1', pageSize: '50', keywords: '' })
+  if (entry.guarded && entry.callerKey) {
+    query[entry.callerKey.key] = `${entry.callerKey.prefix ?? ''}${String(VISITOR)}`
+  }
+  return query
+}
+
+describe('private fields of a user', () => {
+  let standIn: StandIn
+  const token: Record<number, string> = {}
+  beforeAll(async () => {
+    standIn = await startTestStandIn({ reset: true })
+    token[OWNER] = standIn.issueToken(OWNER)
+    token[VISITOR] = standIn.issueToken(VISITOR)
+    const verified = await callApi(
+      standIn,
+      'POST',
+      'mobileapp/settings/account_safety/post_realname_verify',
+      {
+        token: token[OWNER],
+        body: { user_id: OWNER, real_name: REAL_NAME, id_card: ID_NUMBER, phone: OWNER_PHONE },
+      },
+    )
+    expect(verified.body.code).toBe(0)
+  })
+  afterAll(() => standIn.stop())
+
+  const read = (caller: number, path: string, userId: number) =>
+    callApi(standIn, 'GET', `mobileapp/user/user_info/${path}`, {
+      token: token[caller],
+      query: { user_id: String(userId) },
+    })
+
+  it('never appear in what any read path answers another user', async () => {
+    const answered: string[] = []
+    const leaks: string[] = []
+    for (const entry of readPaths) {
+      const { body } = await callApi(standIn, 'GET', entry.path, {
+        token: token[VISITOR],
+        query: visitorQuery(entry),
+      })
+      if (body.code === 0) answered.push(entry.path)
+      const text = JSON.stringify(body)
+      for (const secret of [OWNER_PHONE, REAL_NAME, ID_NUMBER]) {
+        if (text.includes(secret)) leaks.push(`${entry.path}: ${secret}`)
+      }
+    }
+    expect(leaks).toEqual([])
+    // The walk reached the owner's profile, so the scan saw what the visitor is shown.
+    expect(answered).toEqual(
+      expect.arrayContaining([
+        'mobileapp/user/user_info/get_my_user_info',
+        'mobileapp/user/user_info/get_user_info_for_post',
+        'mobileapp/user/user_info/get_search_user_list',
+      ]),
+    )
+  })
+
+  it.each(['get_my_user_info', 'get_user_info_for_post'])(
+    '%s shows another user the phone masked and the owner the whole number',
+    async (path) => {
+      expect((await read(VISITOR, path, OWNER)).body.data).toMatchObject({ phone: '138****0000' })
+      expect((await read(OWNER, path, OWNER)).body.data).toMatchObject({ phone: OWNER_PHONE })
+    },
+  )
+
+  it('shows another user no phone at all when the number is not one of 11 digits', async () => {
+    const odd = standIn.seed.user({ phone: '1380000' })
+    expect((await read(VISITOR, 'get_my_user_info', odd.id)).body.data).toMatchObject({ phone: '' })
+  })
+})
