@@ -1,9 +1,11 @@
 import { createHmac } from 'node:crypto'
+import { existsSync } from 'node:fs'
 import { mkdir, writeFile } from 'node:fs/promises'
 import path from 'node:path'
-import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { StandInContext } from '../../StandInContext'
-import { sameText, verifySecurityToken } from './ossCredentials'
+import { claimObjectKey } from './objectOwners'
+import { sameText, verifySecurityToken, type OssGrant } from './ossCredentials'
 
 export const bucket = 'vorel-brellon'
 const keyPrefix = 'resource/uploads/'
@@ -13,7 +15,8 @@ const maxClockSkewMs = 15 * 60 * 1000
 
 /**
  * The object storage: PUT "/oss/<bucket>/resource/uploads/..." signed with temporary credentials stores the
- * body under `dataDir`, where "/resource/uploads/..." serves it as the CDN.
+ * body under `dataDir`, where "/resource/uploads/..." serves it as the CDN. A key belongs to the user whose
+ * credentials first wrote it.
  */
 export function registerObjectStorage(app: FastifyInstance, ctx: StandInContext, dataDir: string): void {
   void app.register(async (scope) => {
@@ -24,18 +27,30 @@ export function registerObjectStorage(app: FastifyInstance, ctx: StandInContext,
       { parseAs: 'buffer', bodyLimit: maxObjectBytes },
       (_request, body, done) => done(null, body),
     )
-    scope.put('/oss/*', async (request, reply) => {
+    const admitted = new WeakMap<FastifyRequest, string>()
+    // Everything is decided from the request line and headers, before a byte of the body is read.
+    scope.addHook('onRequest', async (request, reply) => {
       const target = objectTarget(request.url)
-      if (target === null) return reply.code(400).send(storageError('InvalidObjectName'))
-      if (!isAuthorised(ctx, request, target.resource))
-        return reply.code(403).send(storageError('AccessDenied'))
-      const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)
+      if (target === null) return refuse(reply, 400, 'InvalidObjectName')
+      const grant = verifiedGrant(ctx, request, target.resource)
       const file = path.join(dataDir, ...target.key.split('/'))
+      if (grant === null || !claimObjectKey(ctx.db, target.key, grant.userId, () => existsSync(file)))
+        return refuse(reply, 403, 'AccessDenied')
+      admitted.set(request, file)
+    })
+    scope.put('/oss/*', async (request, reply) => {
+      const file = admitted.get(request)!
+      const body = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0)
       await mkdir(path.dirname(file), { recursive: true })
       await writeFile(file, body)
       return reply.code(200).send('')
     })
   })
+}
+
+/** The refusal closes the connection, so a body the client has not sent yet is never taken in. */
+function refuse(reply: FastifyReply, status: number, code: string): FastifyReply {
+  return reply.code(status).header('connection', 'close').send(storageError(code))
 }
 
 /** The object key of "/oss/<bucket>/<key>", refused unless it is a plain path under the uploads prefix. */
@@ -59,16 +74,17 @@ export function objectTarget(url: string): { key: string; resource: string } | n
   return { key, resource: `/${bucket}/${key}` }
 }
 
-function isAuthorised(ctx: StandInContext, request: FastifyRequest, resource: string): boolean {
+/** The grant of a request signed with valid, unexpired credentials and a current date; null otherwise. */
+function verifiedGrant(ctx: StandInContext, request: FastifyRequest, resource: string): OssGrant | null {
   const header = (name: string) => {
     const value = request.headers[name]
     return typeof value === 'string' ? value : ''
   }
   const match = /^OSS ([^:]+):(.+)$/.exec(header('authorization'))
-  if (match === null) return false
+  if (match === null) return null
   const grant = verifySecurityToken(ctx, header('x-oss-security-token'), match[1]!)
   const date = Date.parse(header('x-oss-date'))
-  if (grant === null || !Number.isFinite(date) || Math.abs(Date.now() - date) > maxClockSkewMs) return false
+  if (grant === null || !Number.isFinite(date) || Math.abs(Date.now() - date) > maxClockSkewMs) return null
   const ossHeaders = Object.keys(request.headers)
     .filter((name) => name.startsWith('x-oss-'))
     .sort()
@@ -82,7 +98,7 @@ function isAuthorised(ctx: StandInContext, request: FastifyRequest, resource: st
     ossHeaders + resource,
   ].join('\n')
   const expected = createHmac('sha1', grant.accessKeySecret).update(stringToSign).digest('base64')
-  return sameText(expected, match[2]!)
+  return sameText(expected, match[2]!) ? grant : null
 }
 
 function storageError(code: string): string {

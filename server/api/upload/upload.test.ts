@@ -1,10 +1,13 @@
 import { createHmac } from 'node:crypto'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openDatabase } from '../../db/openDatabase'
 import type { StandIn } from '../../standIn'
+import { defaultAvatarPath, defaultBackgroundPath, ensureDefaultImages } from '../../static/defaultImages'
 import type { StandInContext } from '../../StandInContext'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { getOssAuth } from './ossCredentials'
@@ -106,51 +109,129 @@ describe('image audit requests', () => {
 })
 
 describe('object storage', () => {
-  const ctx = {} as StandInContext
-  let app: FastifyInstance
   let dataDir: string
-  let credentials: Credentials
+  let ctx: StandInContext
+  let app: FastifyInstance
+  let origin: URL
   beforeAll(async () => {
     dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-oss-'))
+    ctx = { db: openDatabase(dataDir, false).db } as StandInContext
+    await ensureDefaultImages(dataDir)
     app = Fastify()
     registerObjectStorage(app, ctx, dataDir)
-    await app.ready()
-    const answer = getOssAuth({ ctx, userId: 1, params: {}, origin: '', host: '', deviceId: '' })
-    credentials = (answer as { data: Credentials }).data
+    origin = new URL(await app.listen({ host: '127.0.0.1', port: 0 }))
   })
   afterAll(async () => {
     await app.close()
+    ctx.db.close()
     rmSync(dataDir, { recursive: true, force: true })
   })
 
-  const key = 'resource/uploads/20241226/0123456789abcdef0123456789abcdef.jpg'
+  const credentialsOf = (userId: number): Credentials =>
+    (getOssAuth({ ctx, userId, params: {}, origin: '', host: '', deviceId: '' }) as { data: Credentials }).data
+  const stored = (key: string) => readFileSync(path.join(dataDir, ...key.split('/')))
+  const newKey = (() => {
+    let count = 0
+    return () => `resource/uploads/20241226/${String(++count).padStart(32, '0')}.jpg`
+  })()
+
+  /**
+   * Sends only the head of a PUT that announces `contentLength` bytes and answers the status line, and
+   * whether the server then closed the connection, without a byte of the body ever sent.
+   */
+  function answerBeforeBody(request: ReturnType<typeof signedPut>, contentLength: number) {
+    return new Promise<{ status: string; closed: boolean }>((resolve, reject) => {
+      const socket = connect(Number(origin.port), origin.hostname)
+      let received = ''
+      let status: string | null = null
+      const timer = setTimeout(() => {
+        socket.destroy()
+        if (status === null) reject(new Error('no answer while the body was held back'))
+        else resolve({ status, closed: false })
+      }, 2000)
+      socket.setEncoding('utf8')
+      socket.on('data', (chunk: string) => {
+        received += chunk
+        if (status === null && received.includes('\r\n')) status = received.split('\r\n', 1)[0]!
+      })
+      socket.on('end', () => {
+        clearTimeout(timer)
+        resolve({ status: status ?? '', closed: true })
+      })
+      socket.on('error', reject)
+      const headers = { ...request.headers, host: origin.host, 'content-length': String(contentLength) }
+      socket.write(
+        `PUT ${request.url} HTTP/1.1\r\n${Object.entries(headers)
+          .map(([name, value]) => `${name}: ${value}\r\n`)
+          .join('')}\r\n`,
+      )
+    })
+  }
 
   it('stores a signed upload where the CDN serves it', async () => {
+    const key = newKey()
     const body = Buffer.from([0xff, 0xd8, 1, 2, 3])
-    const response = await app.inject(signedPut(credentials, key, body))
+    const response = await app.inject(signedPut(credentialsOf(1), key, body))
     expect(response.statusCode).toBe(200)
-    expect(readFileSync(path.join(dataDir, ...key.split('/')))).toEqual(body)
+    expect(stored(key)).toEqual(body)
   })
 
   it.each([
-    [
-      'a wrong secret',
-      () => signedPut({ ...credentials, 'access KeySecret': 'guess' }, key, Buffer.from('x')),
-    ],
-    [
-      'a forged security token',
-      () =>
-        signedPut({ ...credentials, securityToken: `${credentials.securityToken}x` }, key, Buffer.from('x')),
-    ],
+    ['a wrong secret', (c: Credentials) => ({ ...c, 'access KeySecret': 'guess' }), {}],
+    ['a forged security token', (c: Credentials) => ({ ...c, securityToken: `${c.securityToken}x` }), {}],
     [
       'a stale date',
-      () =>
-        signedPut(credentials, key, Buffer.from('x'), {
-          'x-oss-date': new Date(Date.now() - 3_600_000).toUTCString(),
-        }),
+      (c: Credentials) => c,
+      { 'x-oss-date': new Date(Date.now() - 3_600_000).toUTCString() },
     ],
-  ])('refuses %s', async (_case, request) => {
-    expect((await app.inject(request())).statusCode).toBe(403)
+  ])('refuses %s', async (_case, forge, overrides) => {
+    const request = signedPut(forge(credentialsOf(1)), newKey(), Buffer.from('x'), overrides)
+    expect((await app.inject(request)).statusCode).toBe(403)
+  })
+
+  it('lets the first writer of a key write it again, and nobody else', async () => {
+    const key = newKey()
+    expect((await app.inject(signedPut(credentialsOf(1), key, Buffer.from('first')))).statusCode).toBe(200)
+    expect((await app.inject(signedPut(credentialsOf(1), key, Buffer.from('again')))).statusCode).toBe(200)
+    const other = await app.inject(signedPut(credentialsOf(2), key, Buffer.from('taken over')))
+    expect(other.statusCode).toBe(403)
+    expect(stored(key).toString()).toBe('again')
+  })
+
+  it('gives a new key to only one of two users writing it at once', async () => {
+    const key = newKey()
+    const answers = await Promise.all(
+      [1, 2].map((user) => app.inject(signedPut(credentialsOf(user), key, Buffer.from(`user ${user}`)))),
+    )
+    const winner = answers.findIndex((answer) => answer.statusCode === 200)
+    expect(answers.map((answer) => answer.statusCode).sort()).toEqual([200, 403])
+    expect(stored(key).toString()).toBe(`user ${winner + 1}`)
+  })
+
+  it.each([defaultAvatarPath, defaultBackgroundPath])('keeps the stand-in picture %s as it is', async (urlPath) => {
+    const key = urlPath.slice(1)
+    const before = stored(key)
+    expect((await app.inject(signedPut(credentialsOf(1), key, Buffer.from('mine now')))).statusCode).toBe(403)
+    expect(stored(key)).toEqual(before)
+  })
+
+  const fiftyMegabytes = 50 * 1024 * 1024
+  it.each([
+    ['unsigned', () => ({ ...signedPut(credentialsOf(1), newKey(), Buffer.alloc(0)), headers: {} })],
+    ['with a wrong secret', () => signedPut({ ...credentialsOf(1), 'access KeySecret': 'guess' }, newKey(), Buffer.alloc(0))],
+    ['to a stand-in picture', () => signedPut(credentialsOf(1), defaultAvatarPath.slice(1), Buffer.alloc(0))],
+  ])('refuses a 50 MB PUT %s before its body is sent, and ends the connection', async (_case, request) => {
+    expect(await answerBeforeBody(request(), fiftyMegabytes)).toEqual({
+      status: 'HTTP/1.1 403 Forbidden',
+      closed: true,
+    })
+  })
+
+  it("refuses a 50 MB PUT to another user's key before its body is sent", async () => {
+    const key = newKey()
+    await app.inject(signedPut(credentialsOf(1), key, Buffer.from('mine')))
+    const answer = await answerBeforeBody(signedPut(credentialsOf(2), key, Buffer.alloc(0)), fiftyMegabytes)
+    expect(answer.status).toBe('HTTP/1.1 403 Forbidden')
   })
 
   it.each([

@@ -1,0 +1,28 @@
+import type { Db } from '../../db/openDatabase'
+import { lazySchema } from '../../db/lazySchema'
+
+const schema = `
+CREATE TABLE IF NOT EXISTS object_owners (
+  object_key TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL
+);
+`
+const ownersDb = lazySchema(schema)
+
+/**
+ * Whether `userId` may write `key`: yes for its owner, and for the first writer of a key nobody holds, who
+ * becomes its owner. A stored object without an owner (the stand-in's own pictures) is nobody's to overwrite.
+ * Check and claim are one transaction, so two users racing for a new key cannot both win it.
+ */
+export function claimObjectKey(db: Db, key: string, userId: number, isStored: () => boolean): boolean {
+  const owners = ownersDb(db)
+  return owners.transaction(() => {
+    const row = owners.prepare('SELECT user_id FROM object_owners WHERE object_key = ?').get(key) as
+      | { user_id: number }
+      | undefined
+    if (row !== undefined) return row.user_id === userId
+    if (isStored()) return false
+    owners.prepare('INSERT INTO object_owners (object_key, user_id) VALUES (?, ?)').run(key, userId)
+    return true
+  })()
+}
