@@ -10,6 +10,7 @@ import { registerThirdPartyPages } from '../thirdParty/registerThirdPartyPages'
 import { registerNetDiskApi } from '../netDisk/registerNetDiskApi'
 import { registerMapProxy } from '../map/registerMapProxy'
 import { registerApi } from './apiRoute'
+import { appPagePolicy } from './appPagePolicy'
 import { Answer, ResultCode, envelope } from './envelope'
 import type { PathEntry } from './PathTable'
 
@@ -46,6 +47,11 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   })
   await app.register(websocket, { options: { maxPayload: 1024 * 1024 } })
 
+  // No answer is ever read as another type than the one it names: an upload cannot become a script.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff')
+    return payload
+  })
   // Method, path and status only: headers and queries may carry tokens and phone numbers.
   app.addHook('onResponse', async (request, reply) => {
     parts.log(`${request.method} ${request.url.split('?', 1)[0]!} ${reply.statusCode}`)
@@ -65,6 +71,14 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   registerThirdPartyPages(app, ctx)
   registerNetDiskApi(app, ctx, parts.dataDir)
   registerMapProxy(app, ctx)
-  registerStatic(app, parts.dataDir, parts.appDir)
+  // The app's own pages carry its policy; the outside services' pages stand for other sites and are left so.
+  void app.register(async (scope) => {
+    scope.addHook('onSend', async (_request, reply, payload) => {
+      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html'))
+        reply.header('content-security-policy', appPagePolicy)
+      return payload
+    })
+    registerStatic(scope, parts.dataDir, parts.appDir)
+  })
   return app
 }

@@ -1,5 +1,6 @@
 import path from 'node:path'
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { isUpload, sendUpload } from '../api/upload/uploadServing'
 import { parseImageProcess } from './imageProcess'
 import { processedCopy } from './processedImages'
 import { fileUnder, sendFile } from './sendFile'
@@ -13,13 +14,15 @@ const RESOURCE_CACHE = 'public, max-age=86400'
  */
 export function registerStatic(app: FastifyInstance, dataDir: string, appDir: string | undefined): void {
   const resourceDir = path.join(dataDir, 'resource')
+  const uploadsDir = path.join(resourceDir, 'uploads')
   app.get('/resource/*', async (request, reply) => {
     const file = await fileUnder(resourceDir, pathOf(request.url).slice('/resource/'.length))
     if (file === null) return notFound(reply)
+    const send = isUpload(uploadsDir, file) ? sendUpload : sendFile
     const jobs = parseImageProcess(queryOf(request.url))
-    if (jobs !== 'invalid' && jobs.length === 0) return sendFile(reply, file, RESOURCE_CACHE)
+    if (jobs !== 'invalid' && jobs.length === 0) return send(reply, file, RESOURCE_CACHE)
     const copy = jobs === 'invalid' ? null : await processedCopy(dataDir, file, jobs)
-    return copy === null ? badProcess(reply) : sendFile(reply, copy, RESOURCE_CACHE)
+    return copy === null ? badProcess(reply) : send(reply, copy, RESOURCE_CACHE)
   })
   app.get('/im/*', async (_request, reply) => notFound(reply))
   app.get('/*', async (request, reply) => {

@@ -48,9 +48,11 @@ export async function fileUnder(root: string, urlPath: string): Promise<string |
   }
 }
 
-export function sendFile(reply: FastifyReply, file: string, cacheControl: string): FastifyReply {
-  return reply
-    .type(contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('cache-control', cacheControl)
-    .send(createReadStream(file))
+export function sendFile(
+  reply: FastifyReply,
+  file: string,
+  cacheControl: string,
+  contentType = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+): FastifyReply {
+  return reply.type(contentType).header('cache-control', cacheControl).send(createReadStream(file))
 }

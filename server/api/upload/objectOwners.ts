@@ -18,8 +18,7 @@ export function claimObjectKey(db: Db, key: string, userId: number, isStored: ()
   const owners = ownersDb(db)
   return owners.transaction(() => {
     const row = owners.prepare('SELECT user_id FROM object_owners WHERE object_key = ?').get(key) as
-      | { user_id: number }
-      | undefined
+      { user_id: number } | undefined
     if (row !== undefined) return row.user_id === userId
     if (isStored()) return false
     owners.prepare('INSERT INTO object_owners (object_key, user_id) VALUES (?, ?)').run(key, userId)

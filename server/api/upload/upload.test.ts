@@ -1,4 +1,3 @@
-import { createHmac } from 'node:crypto'
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { connect } from 'node:net'
 import { tmpdir } from 'node:os'
@@ -10,47 +9,9 @@ import type { StandIn } from '../../standIn'
 import { defaultAvatarPath, defaultBackgroundPath, ensureDefaultImages } from '../../static/defaultImages'
 import type { StandInContext } from '../../StandInContext'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { signedPut, type OssTestCredentials as Credentials } from '../../test/ossPut'
 import { getOssAuth } from './ossCredentials'
 import { objectTarget, registerObjectStorage } from './objectStorage'
-
-interface Credentials {
-  accessKeyId: string
-  'access KeySecret': string
-  securityToken: string
-}
-
-/** A PUT signed the way the app's storage client signs it. */
-function signedPut(
-  credentials: Credentials,
-  key: string,
-  body: Buffer,
-  overrides: Record<string, string> = {},
-) {
-  const headers: Record<string, string> = {
-    'content-type': 'image/jpeg',
-    'x-oss-date': new Date().toUTCString(),
-    'x-oss-object-acl': 'public-read',
-    'x-oss-security-token': credentials.securityToken,
-    ...overrides,
-  }
-  const canonical = ['x-oss-date', 'x-oss-object-acl', 'x-oss-security-token']
-    .map((h) => `${h}:${headers[h]}\n`)
-    .join('')
-  const toSign = [
-    'PUT',
-    '',
-    headers['content-type'],
-    headers['x-oss-date'],
-    `${canonical}/vorel-brellon/${key}`,
-  ].join('\n')
-  const signature = createHmac('sha1', credentials['access KeySecret']).update(toSign).digest('base64')
-  return {
-    method: 'PUT' as const,
-    url: `/oss/vorel-brellon/${key}`,
-    headers: { authorization: `OSS ${credentials.accessKeyId}:${signature}`, ...headers },
-    payload: body,
-  }
-}
 
 describe('upload credentials', () => {
   let standIn: StandIn
@@ -128,7 +89,8 @@ describe('object storage', () => {
   })
 
   const credentialsOf = (userId: number): Credentials =>
-    (getOssAuth({ ctx, userId, params: {}, origin: '', host: '', deviceId: '' }) as { data: Credentials }).data
+    (getOssAuth({ ctx, userId, params: {}, origin: '', host: '', deviceId: '' }) as { data: Credentials })
+      .data
   const stored = (key: string) => readFileSync(path.join(dataDir, ...key.split('/')))
   const newKey = (() => {
     let count = 0
@@ -139,7 +101,10 @@ describe('object storage', () => {
    * Sends only the head of a PUT that announces `contentLength` bytes and answers the status line, and
    * whether the server then closed the connection, without a byte of the body ever sent.
    */
-  function answerBeforeBody(request: ReturnType<typeof signedPut>, contentLength: number) {
+  function answerBeforeBody(
+    request: { url: string; headers: Record<string, string> },
+    contentLength: number,
+  ) {
     return new Promise<{ status: string; closed: boolean }>((resolve, reject) => {
       const socket = connect(Number(origin.port), origin.hostname)
       let received = ''
@@ -179,11 +144,7 @@ describe('object storage', () => {
   it.each([
     ['a wrong secret', (c: Credentials) => ({ ...c, 'access KeySecret': 'guess' }), {}],
     ['a forged security token', (c: Credentials) => ({ ...c, securityToken: `${c.securityToken}x` }), {}],
-    [
-      'a stale date',
-      (c: Credentials) => c,
-      { 'x-oss-date': new Date(Date.now() - 3_600_000).toUTCString() },
-    ],
+    ['a stale date', (c: Credentials) => c, { 'x-oss-date': new Date(Date.now() - 3_600_000).toUTCString() }],
   ])('refuses %s', async (_case, forge, overrides) => {
     const request = signedPut(forge(credentialsOf(1)), newKey(), Buffer.from('x'), overrides)
     expect((await app.inject(request)).statusCode).toBe(403)
@@ -208,17 +169,25 @@ describe('object storage', () => {
     expect(stored(key).toString()).toBe(`user ${winner + 1}`)
   })
 
-  it.each([defaultAvatarPath, defaultBackgroundPath])('keeps the stand-in picture %s as it is', async (urlPath) => {
-    const key = urlPath.slice(1)
-    const before = stored(key)
-    expect((await app.inject(signedPut(credentialsOf(1), key, Buffer.from('mine now')))).statusCode).toBe(403)
-    expect(stored(key)).toEqual(before)
-  })
+  it.each([defaultAvatarPath, defaultBackgroundPath])(
+    'keeps the stand-in picture %s as it is',
+    async (urlPath) => {
+      const key = urlPath.slice(1)
+      const before = stored(key)
+      expect((await app.inject(signedPut(credentialsOf(1), key, Buffer.from('mine now')))).statusCode).toBe(
+        403,
+      )
+      expect(stored(key)).toEqual(before)
+    },
+  )
 
   const fiftyMegabytes = 50 * 1024 * 1024
   it.each([
     ['unsigned', () => ({ ...signedPut(credentialsOf(1), newKey(), Buffer.alloc(0)), headers: {} })],
-    ['with a wrong secret', () => signedPut({ ...credentialsOf(1), 'access KeySecret': 'guess' }, newKey(), Buffer.alloc(0))],
+    [
+      'with a wrong secret',
+      () => signedPut({ ...credentialsOf(1), 'access KeySecret': 'guess' }, newKey(), Buffer.alloc(0)),
+    ],
     ['to a stand-in picture', () => signedPut(credentialsOf(1), defaultAvatarPath.slice(1), Buffer.alloc(0))],
   ])('refuses a 50 MB PUT %s before its body is sent, and ends the connection', async (_case, request) => {
     expect(await answerBeforeBody(request(), fiftyMegabytes)).toEqual({

@@ -1,0 +1,81 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../standIn'
+import { signatureHeaders, startTestStandIn } from '../test/harness'
+
+describe('response headers', () => {
+  let standIn: StandIn
+  let appDir: string
+  beforeAll(async () => {
+    appDir = mkdtempSync(path.join(tmpdir(), 'lanqi-app-'))
+    mkdirSync(path.join(appDir, 'assets'))
+    writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>岚栖</title>')
+    writeFileSync(path.join(appDir, 'gallery.html'), '<!doctype html><title>样张</title>')
+    writeFileSync(path.join(appDir, 'assets', 'main.js'), 'export {}')
+    standIn = await startTestStandIn({ appDir })
+  })
+  afterAll(async () => {
+    await standIn.stop()
+    rmSync(appDir, { recursive: true, force: true })
+  })
+
+  const get = (urlPath: string, init?: RequestInit) => fetch(`${standIn.url}${urlPath}`, init)
+
+  it.each<[string, () => Promise<Response>]>([
+    ['an app page', () => get('tabs/home')],
+    ['a built file', () => get('assets/main.js')],
+    ['a stand-in picture', () => get('resource/uploads/20241108/defalut_avatar.jpeg')],
+    ['a missing resource', () => get('resource/uploads/none.jpg')],
+    [
+      'an API answer',
+      () =>
+        get('mobileapp/init/app_config/get_encrypted_app_config', {
+          headers: signatureHeaders(standIn.settings.builtInSigningPrefix),
+        }),
+    ],
+    ['a refused API call', () => get('mobileapp/user/get_my_user_info')],
+    ['a refused upload', () => get('oss/vorel-brellon/resource/uploads/x.jpg', { method: 'PUT', body: 'x' })],
+    ['an outside service page', () => get('third-party/wechat/authorize')],
+    [
+      'a CORS preflight',
+      () =>
+        get('mobileapp/common/openim/get_token', {
+          method: 'OPTIONS',
+          headers: { origin: 'http://localhost:5173', 'access-control-request-method': 'GET' },
+        }),
+    ],
+  ])('%s carries nosniff', async (_case, request) => {
+    expect((await request()).headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
+  /** The policy as directive name to its sources. */
+  const policyOf = (response: Response) =>
+    Object.fromEntries(
+      (response.headers.get('content-security-policy') ?? '')
+        .split(';')
+        .map((directive) => directive.trim().split(/\s+/))
+        .filter((words) => words[0] !== '')
+        .map(([name, ...sources]) => [name, sources]),
+    ) as Record<string, string[] | undefined>
+
+  it.each(['', 'tabs/home', 'index.html', 'gallery.html'])(
+    'gives the app page "/%s" a policy that runs only the app\'s own code',
+    async (urlPath) => {
+      const policy = policyOf(await get(urlPath))
+      expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
+      expect(policy['worker-src']).toEqual(["'self'"])
+      expect(policy['object-src']).toEqual(["'none'"])
+      expect(policy['frame-src']).toEqual(["'self'"])
+      expect(policy['default-src']).toEqual(["'self'"])
+    },
+  )
+
+  it.each(['assets/main.js', 'resource/uploads/20241108/defalut_avatar.jpeg'])(
+    'leaves the policy off %s, which is no page',
+    async (urlPath) => {
+      expect((await get(urlPath)).headers.get('content-security-policy')).toBeNull()
+    },
+  )
+})
