@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client'
 import { unstableSetRender } from 'antd-mobile'
 import { runStartUp } from '@/app/startup/StartUp'
 import { startRootApp } from '@/app/MyApp'
+import { setUi } from '@/app/services/ui/UiPort'
+import { widgetUi } from '@/app/utils/widgets/common/widgetUi'
 
 // antd-mobile's imperative components render through this on React 19.
 unstableSetRender((node, container) => {
@@ -12,5 +14,7 @@ unstableSetRender((node, container) => {
   }
 })
 
+// Services show their notices and end a refused login through this; start-up already may.
+setUi(widgetUi)
 await runStartUp()
 startRootApp(document.getElementById('root')!)

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { unstableSetRender } from 'antd-mobile'
+import { setUi } from '@/app/services/ui/UiPort'
+import { widgetUi } from '@/app/utils/widgets/common/widgetUi'
 import { GalleryApp } from './GalleryApp'
 import { mountAnalyserBench } from './bench/analyserBench'
 import { ImageGridPage, imageGridOptions } from './pages/ImageGridPage'
@@ -13,6 +15,8 @@ unstableSetRender((node, container) => {
     root.unmount()
   }
 })
+
+setUi(widgetUi)
 
 const query = new URLSearchParams(location.search)
 const imageGrid = imageGridOptions(query)

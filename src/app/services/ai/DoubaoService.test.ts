@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/serveTestSupport'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { DoubaoService } from './DoubaoService'
 
@@ -15,7 +14,6 @@ beforeEach(() => {
   server = new FakeServer()
   vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
-afterEach(() => server.stop())
 
 describe('DoubaoService.getImageTags', () => {
   it('sends nothing for no pictures', async () => {
@@ -58,7 +56,7 @@ describe('DoubaoService.getImageTags', () => {
     await expect(new DoubaoService().getImageTags([A], 1, 'referenceLibrary')).resolves.toEqual(
       new Map([[A, ['夜景']]]),
     )
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(server.ui.toast).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -70,6 +68,6 @@ describe('DoubaoService.getImageTags', () => {
   ])('answers null after a toast for %s', async (_case, body, toast) => {
     server.answerInTurn(body)
     await expect(new DoubaoService().getImageTags([A], 1, 'referenceLibrary')).resolves.toBeNull()
-    expect(showCustomToast).toHaveBeenCalledExactlyOnceWith(toast)
+    expect(server.ui.toast).toHaveBeenCalledExactlyOnceWith(toast)
   })
 })

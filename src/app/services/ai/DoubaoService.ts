@@ -3,8 +3,8 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 import { TargetType, targetTypeUpperName } from '@/app/utils/route/TargetType'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DoubaoImageAnalysisModel } from './DoubaoImageAnalysisModel'
+import { ui } from '@/app/services/ui/UiPort'
 
 const ANALYSIS_PATH = '/mobileapp/ai/doubao/post_image_analysis'
 /** The analysis needs no more than a 360-pixel short side; smaller pictures travel faster. */
@@ -45,7 +45,7 @@ export class DoubaoService {
     )
     if (outcome === null) return null
     if (outcome.kind === 'tags') return outcome.tags
-    showCustomToast(`图片智能标签失败: ${outcome.message}`)
+    ui.toast(`图片智能标签失败: ${outcome.message}`)
     LoggerManager.error(`doubao image analysis failed: ${outcome.answer}`)
     return null
   }

@@ -1,17 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-vi.mock('@/app/services/logger/LoggerManager', () => ({
-  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
-}))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
-  DialogManager: { showSimpleAlert: vi.fn(), showConfirmDialog: vi.fn() },
-}))
 vi.mock('@/platform/social/ExternalPage', () => ({ openExternalPage: vi.fn(() => true) }))
 vi.mock('@/app/services/constantData/ConstantBaiduDiskAuth', () => ({
   ConstantBaiduDiskAuth: { setData: vi.fn(async () => true) },
@@ -22,8 +11,6 @@ const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 const { GlobalData } = await import('@/app/services/globalData/GlobalData')
 const { BaiduDiskAuthService } = await import('./BaiduDiskAuthService')
 const { BaiduDiskAuthData } = await import('@/app/models/baiduDisk/BaiduDiskAuthData')
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 const { openExternalPage } = await import('@/platform/social/ExternalPage')
 const { ConstConfig } = await import('@/app/services/config/ConstConfig')
 const { BaiduAuth } = await import('./BaiduAuth')
@@ -43,7 +30,6 @@ beforeEach(() => {
   server = new FakeServer()
   server.answerData(status)
 })
-afterEach(() => server.stop())
 
 describe('BaiduDiskAuthService.checkExpireStatus', () => {
   it("copies the server's state into the app-wide record, stores it and never logs a token", async () => {
@@ -91,10 +77,10 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
     server.answerInTurn(ok(pair), ok(null))
     expect(await new BaiduDiskAuthService().changeCode2Token(' code ')).toBe(true)
     expect(server.sent.map((r) => [r.path, r.params])).toEqual([
-      ['mobileapp/common/baidu_disk/post_oauth_code', { user_id: 0, code: ' code ' }],
+      ['mobileapp/common/baidu_disk/post_oauth_code', { user_id: OWN_ID, code: ' code ' }],
       [
         'mobileapp/common/baidu_disk/post_access_token',
-        { user_id: 0, access_token: 'at-new', refresh_token: 'rt-new', expire_time: 2592000 },
+        { user_id: OWN_ID, access_token: 'at-new', refresh_token: 'rt-new', expire_time: 2592000 },
       ],
     ])
     expect(GlobalData.baiduDiskAuthData.toJson()).toEqual({
@@ -121,7 +107,7 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
   ])('answers %s with the expired-code toast and keeps the record', async (_case, answer, logged) => {
     server.answerInTurn(answer)
     expect(await new BaiduDiskAuthService().changeCode2Token('c')).toBe(false)
-    expect(showCustomToast).toHaveBeenCalledWith('授权码已过期，请重新获取')
+    expect(server.ui.toast).toHaveBeenCalledWith('授权码已过期，请重新获取')
     expect(server.sent).toHaveLength(1)
     expect(GlobalData.baiduDiskAuthData.accessToken).toBe('')
     expect(String(vi.mocked(LoggerManager.error).mock.calls.at(-1))).toContain(logged)
@@ -130,7 +116,7 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
   it('keeps the new tokens on the device when the server does not take them', async () => {
     server.answerInTurn(ok(pair), failed('授权信息无效，请重新授权', 2))
     expect(await new BaiduDiskAuthService().changeCode2Token('c')).toBe(false)
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.alert).toHaveBeenCalledWith('网络错误，请稍后重试')
     expect(GlobalData.baiduDiskAuthData).toMatchObject({ accessToken: 'at-new', expireMsg: '已授权' })
     expect(readLevel).not.toHaveBeenCalled()
   })
@@ -143,9 +129,9 @@ describe('BaiduDiskAuthService.getAccessCode', () => {
     [undefined, 0],
   ])('opens the authorisation page only after "确认" (answer %s)', async (confirmed, opened) => {
     ConstConfig.baiduDiskAppKey = 'bd-key'
-    vi.mocked(DialogManager.showConfirmDialog).mockResolvedValue(confirmed)
+    server.ui.confirm.mockResolvedValue(confirmed)
     await new BaiduDiskAuthService().getAccessCode()
-    expect(DialogManager.showConfirmDialog).toHaveBeenCalledWith('是否前往百度网盘页面进行授权？')
+    expect(server.ui.confirm).toHaveBeenCalledWith('是否前往百度网盘页面进行授权？')
     expect(openExternalPage).toHaveBeenCalledTimes(opened)
     if (opened === 0) return
     const url = new URL(vi.mocked(openExternalPage).mock.calls[0]![0])

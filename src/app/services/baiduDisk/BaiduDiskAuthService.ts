@@ -14,10 +14,9 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import type { BaiduAuth } from './BaiduAuth'
 import { BaiduAuthManager } from './BaiduAuthManager'
+import { ui } from '@/app/services/ui/UiPort'
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error))
 
@@ -28,7 +27,7 @@ export class BaiduDiskAuthService {
 
   /** After the user agrees, opens the platform's authorisation page in the browser. */
   async getAccessCode(): Promise<void> {
-    if ((await DialogManager.showConfirmDialog('是否前往百度网盘页面进行授权？')) !== true) return
+    if ((await ui.confirm('是否前往百度网盘页面进行授权？')) !== true) return
     openExternalPage(this.authManager.getAuthUrl())
   }
 
@@ -49,7 +48,7 @@ export class BaiduDiskAuthService {
       })
       const body = ServeAnswer.ok(response)
       if (body === null) {
-        void DialogManager.showSimpleAlert(ServeTexts.netError)
+        void ui.alert(ServeTexts.netError)
         LoggerManager.error(`BaiduDiskAuthService changeCode2Token error: ${ServeAnswer.message(response)}`)
         return false
       }
@@ -61,7 +60,7 @@ export class BaiduDiskAuthService {
       return true
     } catch (error) {
       LoggerManager.error(`BaiduDiskAuthService changeCode2Token error: ${errorText(error)}`)
-      showCustomToast('授权码已过期，请重新获取')
+      ui.toast('授权码已过期，请重新获取')
       return false
     }
   }

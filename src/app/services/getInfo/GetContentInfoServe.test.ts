@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
@@ -12,7 +12,6 @@ beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 describe('getContentInfo', () => {
   it('asks for one content as the viewer and answers the first of the list', async () => {

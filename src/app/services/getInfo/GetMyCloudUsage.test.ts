@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { GetMyCloudUsage } from './GetMyCloudUsage'
 
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
 })
-afterEach(() => server.stop())
 
 describe('GetMyCloudUsage.call', () => {
   it('asks for the own user and reads sizes given as numbers or text', async () => {

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { AppSettings } from '@/config'
 import { sealText } from '@/test/fixtures/appConfig'
 import { GetOrderInfoServe } from './GetOrderInfoServe'
@@ -11,7 +11,6 @@ beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 const phase = (party: string) => ({
   [`${party}_action`]: '去评价',

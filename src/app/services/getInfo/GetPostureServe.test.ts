@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { GetPostureServe } from './GetPostureServe'
 import { GetLightServe } from './GetLightServe'
 import { UpdateLightServe } from '@/app/services/updateInfo/UpdateLightServe'
@@ -12,7 +12,6 @@ beforeEach(() => {
   server.answerData([])
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 const base = { page: '1', pageSize: '20', my_uid: String(OWN_ID) }
 

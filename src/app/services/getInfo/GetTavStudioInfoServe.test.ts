@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, expect, it } from 'vitest'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { GetTavStudioInfoServe } from './GetTavStudioInfoServe'
 
 let server: FakeServer
 beforeEach(() => (server = new FakeServer()))
-afterEach(() => server.stop())
 
 const role = {
   employee_type: 1,

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { GetUnityInfoServe } from './GetUnityInfoServe'
 
@@ -8,7 +8,6 @@ beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 const asset = { id: 31, name: '  古风庭院 ', price: 12, is_bought: 1, user_id: 4 }
 

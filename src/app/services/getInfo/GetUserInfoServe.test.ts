@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { AppFiles } from '@/platform/files/AppFiles'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
@@ -10,9 +10,6 @@ vi.mock('./ReviewerAccounts', () => ({ isReviewerId: (id: number) => id >= 1 && 
 vi.mock('@/platform/http/PublicFile', () => ({ PublicFile: { download: vi.fn() } }))
 vi.mock('@/platform/http/WatermarkBitmap', () => ({ WatermarkBitmap: { prepare: vi.fn() } }))
 
-const { Logout } = await import('@/app/services/account/Logout')
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 const { PublicFile } = await import('@/platform/http/PublicFile')
 const { WatermarkBitmap } = await import('@/platform/http/WatermarkBitmap')
 
@@ -72,7 +69,6 @@ beforeEach(() => {
   AppValues.isReviewer = false
   AppValues.sellerWatermarkImage = null
 })
-afterEach(() => server.stop())
 
 describe('call', () => {
   it('keeps the profile, follows the arrears and the reviewer bound', async () => {
@@ -86,7 +82,7 @@ describe('call', () => {
     expect(AppValues.isReviewer).toBe(true)
     await GetUserInfoServe.call(OWN_ID)
     expect(AppValues.isReviewer).toBe(false)
-    expect(DialogManager.showSimpleAlert).not.toHaveBeenCalled()
+    expect(server.ui.alert).not.toHaveBeenCalled()
   })
 
   it('logs a banned account out and names the end of the ban in Shanghai time', async () => {
@@ -95,8 +91,8 @@ describe('call', () => {
     AppValues.isReviewer = true
     expect(await GetUserInfoServe.call(3)).toBeNull()
     expect(AppValues.currentUserInfo?.status).toBe(100)
-    expect(Logout.call).toHaveBeenCalledTimes(1)
-    expect(showCustomToast).toHaveBeenCalledWith('您的账号已被封禁，解封时间为2026-01-01')
+    expect(server.ui.endSession).toHaveBeenCalledTimes(1)
+    expect(server.ui.toast).toHaveBeenCalledWith('您的账号已被封禁，解封时间为2026-01-01')
     expect(AppValues.hasOverdueOrder).toBe(false)
     expect(AppValues.isReviewer).toBe(true)
   })
@@ -105,7 +101,7 @@ describe('call', () => {
     server.answerData(profile({ is_overdue: true }))
     expect(await GetUserInfoServe.call(OWN_ID)).not.toBeNull()
     expect(AppValues.hasOverdueOrder).toBe(true)
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith(
+    expect(server.ui.alert).toHaveBeenCalledWith(
       '您有处于欠费状态的订单，橱窗与分享暂时无法被其他用户访问',
     )
   })

@@ -1,6 +1,5 @@
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { runInAction } from 'mobx'
-import { Logout } from '@/app/services/account/Logout'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
@@ -16,11 +15,10 @@ import { SearchUserListModel } from '@/app/models/user/SearchUserListModel'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { JsonFields, JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { isReviewerId } from './ReviewerAccounts'
 import { SellerWatermark } from './SellerWatermark'
 import { WatermarkBitmap } from '@/platform/http/WatermarkBitmap'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** What preparing a seller's watermark came to. */
 export type SellerWatermarkResult =
@@ -48,8 +46,8 @@ export class GetUserInfoServe {
       AppValues.currentUserInfo = profile
     })
     if (profile.status === BANNED) {
-      await Logout.call()
-      showCustomToast(`您的账号已被封禁，解封时间为${FormatDate.int2Date(profile.releaseTime)}`)
+      await ui.endSession()
+      ui.toast(`您的账号已被封禁，解封时间为${FormatDate.int2Date(profile.releaseTime)}`)
       return null
     }
     runInAction(() => {
@@ -57,7 +55,7 @@ export class GetUserInfoServe {
       AppValues.isReviewer = isReviewerId(userId)
     })
     if (profile.isOverdue) {
-      void DialogManager.showSimpleAlert('您有处于欠费状态的订单，橱窗与分享暂时无法被其他用户访问')
+      void ui.alert('您有处于欠费状态的订单，橱窗与分享暂时无法被其他用户访问')
     }
     void GetUserInfoServe.setMyWatermark()
     return profile

@@ -1,15 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-vi.mock('@/app/services/logger/LoggerManager', () => ({
-  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
-}))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: { showSimpleAlert: vi.fn() } }))
 vi.mock('@/app/services/constantData/ConstantPrivacyPolicyService', () => ({
   ConstantPrivacyPolicyService: { setData: vi.fn(async () => true) },
 }))
@@ -24,12 +15,9 @@ vi.mock('@/app/services/constantData/Storage', () => {
   }
 })
 
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
 const { ConstantPrivacyPolicyService } =
   await import('@/app/services/constantData/ConstantPrivacyPolicyService')
 const { Storage } = await import('@/app/services/constantData/Storage')
-const { ConstantUserId } = await import('@/app/services/constantData/ConstantUserId')
 const { ConstConfig } = await import('@/app/services/config/ConstConfig')
 const { GlobalData } = await import('@/app/services/globalData/GlobalData')
 const { GetAnnouncementServe } = await import('./GetAnnouncementServe')
@@ -79,9 +67,7 @@ beforeEach(async () => {
   vi.clearAllMocks()
   server = new FakeServer()
   server.answerData(7)
-  await ConstantUserId.setData(5).catch(() => {})
 })
-afterEach(() => server.stop())
 
 describe('request shapes', () => {
   it.each([
@@ -90,21 +76,21 @@ describe('request shapes', () => {
       () => GetComplaintMenuServe.call(),
       'GET',
       'mobileapp/settings/complaint/get_complaint_menu',
-      { my_uid: '5' },
+      { my_uid: String(OWN_ID) },
     ],
     [
       'personal info',
       () => GetComplianceServe.getPersonalInfo(),
       'GET',
       'mobileapp/settings/compliance/get_compliance_personal_info',
-      { my_uid: '5' },
+      { my_uid: String(OWN_ID) },
     ],
     [
       'third party',
       () => GetComplianceServe.getThirdPartyInfo(),
       'GET',
       'mobileapp/settings/compliance/get_compliance_third_party',
-      { my_uid: '5' },
+      { my_uid: String(OWN_ID) },
     ],
     [
       'announcement',
@@ -125,7 +111,7 @@ describe('request shapes', () => {
       'mobileapp/settings/complaint/post_customer_complaint',
       {
         complaint_id: 0,
-        user_id: 5,
+        user_id: OWN_ID,
         content: '内容',
         img_url: 'https://cdn/a.jpg',
         phone: '13800000000',
@@ -137,7 +123,7 @@ describe('request shapes', () => {
       'one notification switch',
       () => UpdateNotificationSettingsServe.call(3, { likesNotification: false }),
       'mobileapp/settings/notification/post_update_notification_settings',
-      { settings_id: 3, user_id: 5, likes_notification: 0 },
+      { settings_id: 3, user_id: OWN_ID, likes_notification: 0 },
     ],
     [
       'statistics without flags',
@@ -189,10 +175,10 @@ describe('answers', () => {
   it('writers give their failure value with their message', async () => {
     server.answerInTurn(failure, failure, failure)
     expect(await UpdateComplaintServe.updateComplaintInfo('a', '', '', 0, 0)).toBe(0)
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.alert).toHaveBeenCalledWith('网络错误，请稍后重试')
     expect(await UpdateNotificationSettingsServe.call(3, { chatNotification: true })).toBe(0)
     expect(await UpdateStaticticsService.update(5)).toBe(false)
-    expect(showCustomToast).toHaveBeenCalledTimes(2)
+    expect(server.ui.toast).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -5,6 +5,7 @@ import { md5Hex } from '@/platform/crypto/Md5'
 import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { HttpsClient } from './HttpsClient'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 const state = vi.hoisted(() => ({ token: '', online: true }))
 
@@ -22,15 +23,8 @@ vi.mock('@/app/services/globalData/AppValues', () => ({
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
-  showCustomToast: vi.fn(),
-  showCustomSnackbar: vi.fn(),
-}))
 
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
-const { Logout } = await import('@/app/services/account/Logout')
-const { showCustomToast, showCustomSnackbar } = await import('@/app/utils/widgets/common/customSnackbar')
 
 /** A transport that records requests and answers with a fixed status and body. */
 function fakeTransport(status = 200, text = '{"code":0,"data":null,"token":"t"}') {
@@ -45,6 +39,11 @@ function fakeTransport(status = 200, text = '{"code":0,"data":null,"token":"t"}'
 }
 
 let restore: () => void = () => {}
+
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 
 beforeEach(() => {
   restore()
@@ -121,7 +120,7 @@ describe('failures', () => {
     state.online = false
     expect(await new HttpsClient().get('mobileapp/a')).toBeNull()
     expect(sent).toHaveLength(0)
-    expect(showCustomToast).toHaveBeenCalledWith('网络已断开')
+    expect(ui.toast).toHaveBeenCalledWith('网络已断开')
   })
 
   it('returns a 200 answer with a failure code unchanged', async () => {
@@ -132,8 +131,8 @@ describe('failures', () => {
   it('logs out on 401 with its toast', async () => {
     use(401, '')
     expect(await new HttpsClient().get('mobileapp/a')).toBeNull()
-    expect(showCustomToast).toHaveBeenCalledWith('登录过期，请重新登录')
-    expect(Logout.call).toHaveBeenCalledTimes(1)
+    expect(ui.toast).toHaveBeenCalledWith('登录过期，请重新登录')
+    expect(ui.endSession).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -151,13 +150,13 @@ describe('failures', () => {
       settings.appVersion = installed
     }
     if (kind === 'snackbar') {
-      expect(showCustomSnackbar).toHaveBeenCalledWith('版本过旧', '您的应用版本过旧，请更新到最新版本')
-      expect(showCustomToast).not.toHaveBeenCalled()
+      expect(ui.snackbar).toHaveBeenCalledWith('版本过旧', '您的应用版本过旧，请更新到最新版本')
+      expect(ui.toast).not.toHaveBeenCalled()
     } else {
-      expect(showCustomToast).toHaveBeenCalledWith('您的账号在其他设备登录，请重新登录')
-      expect(showCustomSnackbar).not.toHaveBeenCalled()
+      expect(ui.toast).toHaveBeenCalledWith('您的账号在其他设备登录，请重新登录')
+      expect(ui.snackbar).not.toHaveBeenCalled()
     }
-    expect(Logout.call).toHaveBeenCalledTimes(1)
+    expect(ui.endSession).toHaveBeenCalledTimes(1)
   })
 
   it.each([
@@ -172,7 +171,7 @@ describe('failures', () => {
     await arrange()
     expect(await new HttpsClient().get('mobileapp/a')).toBeNull()
     expect(LoggerManager.error).toHaveBeenCalledWith(expect.stringMatching(/^GET请求失败: /))
-    expect(Logout.call).not.toHaveBeenCalled()
+    expect(ui.endSession).not.toHaveBeenCalled()
   })
 })
 

@@ -7,8 +7,7 @@ import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { Logout } from '@/app/services/account/Logout'
-import { showCustomSnackbar, showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 import { compareVersions } from '@/app/utils/version/compareVersions'
 import { redactForLog } from './redactForLog'
 
@@ -63,7 +62,7 @@ export class HttpsClient {
     params: Readonly<Record<string, unknown>>,
   ): Promise<HttpsResponse | null> {
     if (!AppValues.isOnline) {
-      showCustomToast('网络已断开')
+      ui.toast('网络已断开')
       return null
     }
     try {
@@ -90,15 +89,15 @@ export class HttpsClient {
 /** The central reaction to a rejected login. */
 async function onRejected(status: number): Promise<void> {
   if (status === 401) {
-    showCustomToast('登录过期，请重新登录')
-    await Logout.call()
+    ui.toast('登录过期，请重新登录')
+    await ui.endSession()
   } else if (status === 403) {
     if (compareVersions(AppSettings.appVersion, MIN_SUPPORTED_VERSION) < 0) {
-      showCustomSnackbar('版本过旧', '您的应用版本过旧，请更新到最新版本')
+      ui.snackbar('版本过旧', '您的应用版本过旧，请更新到最新版本')
     } else {
-      showCustomToast('您的账号在其他设备登录，请重新登录')
+      ui.toast('您的账号在其他设备登录，请重新登录')
     }
-    await Logout.call()
+    await ui.endSession()
   }
 }
 

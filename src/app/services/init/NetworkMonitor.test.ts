@@ -3,15 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import type { ConnectivityResult } from '@/platform/connectivity/Connectivity'
 import { NetworkMonitor } from './NetworkMonitor'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 interface FakeConnectivity {
   state: ConnectivityResult
   listeners: ((result: ConnectivityResult) => void)[]
 }
 const platform = vi.hoisted((): FakeConnectivity => ({ state: 'wifi', listeners: [] }))
-const toast = vi.hoisted(() => ({ showCustomToast: vi.fn() }))
 
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => toast)
 vi.mock('@/platform/connectivity/Connectivity', () => ({
   Connectivity: {
     current: () => platform.state,
@@ -27,10 +26,14 @@ function report(result: ConnectivityResult): void {
   for (const listener of platform.listeners) listener(result)
 }
 
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
+
 beforeEach(() => {
   platform.state = 'wifi'
   platform.listeners.length = 0
-  toast.showCustomToast.mockClear()
   NetworkMonitor.resetForTest()
   runInAction(() => {
     AppValues.isOnline = true
@@ -42,23 +45,23 @@ describe('NetworkMonitor', () => {
     NetworkMonitor.instance.startMonitoring()
     report('none')
     expect(AppValues.isOnline).toBe(false)
-    expect(toast.showCustomToast).toHaveBeenCalledWith('网络已断开')
+    expect(ui.toast).toHaveBeenCalledWith('网络已断开')
     report('mobile')
     expect(AppValues.isOnline).toBe(true)
-    expect(toast.showCustomToast).toHaveBeenCalledTimes(1)
+    expect(ui.toast).toHaveBeenCalledTimes(1)
   })
 
   it('takes the state at start: a browser that starts offline', () => {
     platform.state = 'none'
     NetworkMonitor.instance.startMonitoring()
     expect(AppValues.isOnline).toBe(false)
-    expect(toast.showCustomToast).toHaveBeenCalledWith('网络已断开')
+    expect(ui.toast).toHaveBeenCalledWith('网络已断开')
   })
 
   it('subscribes only once however often it is started', () => {
     NetworkMonitor.instance.startMonitoring()
     NetworkMonitor.instance.startMonitoring()
     expect(platform.listeners).toHaveLength(1)
-    expect(toast.showCustomToast).not.toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { AppValues } from '@/app/services/globalData/AppValues'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { Connectivity, type ConnectivityResult } from '@/platform/connectivity/Connectivity'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** Keeps `AppValues.isOnline`, which the HTTP client obeys, in step with the connection. */
 export class NetworkMonitor {
@@ -23,7 +23,7 @@ export class NetworkMonitor {
 
   private apply(result: ConnectivityResult): void {
     const online = result !== 'none'
-    if (!online) showCustomToast('网络已断开')
+    if (!online) ui.toast('网络已断开')
     runInAction(() => {
       AppValues.isOnline = online
     })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type * as JpushModule from './JpushServe'
 import type * as PushSdkModule from '@/platform/notifications/PushSdk'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 const app = vi.hoisted(() => ({
   compliance: {
@@ -10,14 +11,12 @@ const app = vi.hoisted(() => ({
     },
   },
   globalData: { tximTotalUnreadMessageCount: 0 },
-  showCustomSnackbar: vi.fn(),
 }))
 
 vi.mock('@/app/services/constantData/ConstantComplianceCount', () => ({
   ConstantComplianceCount: app.compliance,
 }))
 vi.mock('@/app/services/globalData/GlobalData', () => ({ GlobalData: app.globalData }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomSnackbar: app.showCustomSnackbar }))
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
@@ -36,6 +35,8 @@ class FakeNotification {
 let JpushServe: typeof JpushModule.JpushServe
 let PushSdk: typeof PushSdkModule.PushSdk
 
+let ui: RecordedUi
+
 beforeEach(async () => {
   vi.useFakeTimers()
   vi.setSystemTime(new Date('2024-05-01T12:00:00.000+08:00'))
@@ -43,10 +44,12 @@ beforeEach(async () => {
   FakeNotification.permission = 'default'
   FakeNotification.shown = []
   FakeNotification.requestPermission.mockClear()
-  app.showCustomSnackbar.mockClear()
   app.globalData.tximTotalUnreadMessageCount = 0
   vi.resetModules() // the push client's state is process-wide
   JpushServe = (await import('./JpushServe')).JpushServe
+  // The fresh modules come with a fresh port.
+  ui = recordUi()
+  ;(await import('@/app/services/ui/UiPort')).setUi(ui)
   PushSdk = (await import('@/platform/notifications/PushSdk')).PushSdk
 })
 
@@ -78,7 +81,7 @@ describe('JpushServe without privacy consent (counter 1)', () => {
   it('asks for nothing', async () => {
     FakeNotification.permission = 'default'
     await JpushServe.applyAuthority()
-    expect(app.showCustomSnackbar).not.toHaveBeenCalled()
+    expect(ui.snackbar).not.toHaveBeenCalled()
     expect(FakeNotification.requestPermission).not.toHaveBeenCalled()
   })
 })
@@ -104,7 +107,7 @@ describe('JpushServe with privacy consent (counter 2)', () => {
 
   it('explains and asks for the permission for 300 s when notifications are not allowed', async () => {
     await JpushServe.applyAuthority()
-    expect(app.showCustomSnackbar).toHaveBeenCalledWith(
+    expect(ui.snackbar).toHaveBeenCalledWith(
       '通知授权提示',
       '为了您能及时收到好友消息，请开启通知权限',
       { duration: 300 },
@@ -116,7 +119,7 @@ describe('JpushServe with privacy consent (counter 2)', () => {
     FakeNotification.permission = 'granted'
     expect(JpushServe.isNotificationEnabled()).toBe(true)
     await JpushServe.applyAuthority()
-    expect(app.showCustomSnackbar).not.toHaveBeenCalled()
+    expect(ui.snackbar).not.toHaveBeenCalled()
     expect(FakeNotification.requestPermission).not.toHaveBeenCalled()
   })
 

@@ -4,7 +4,7 @@ import { PushSdk, type PushEventHandler, type PushLocalNotification } from '@/pl
 import { ConstantComplianceCount } from '@/app/services/constantData/ConstantComplianceCount'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { showCustomSnackbar } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 
 const FIRE_DELAY_MS = 500
 const PERMISSION_HINT_SECONDS = 300
@@ -48,7 +48,7 @@ export class JpushServe {
   /** Explains why and asks the browser for the notification permission when it is not given yet. */
   static async applyAuthority(): Promise<void> {
     if (!hasConsent() || PushSdk.isNotificationEnabled()) return
-    showCustomSnackbar('通知授权提示', '为了您能及时收到好友消息，请开启通知权限', {
+    ui.snackbar('通知授权提示', '为了您能及时收到好友消息，请开启通知权限', {
       duration: PERMISSION_HINT_SECONDS,
     })
     await PushSdk.requestPermission()

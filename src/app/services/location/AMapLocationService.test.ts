@@ -1,10 +1,9 @@
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, failed, ok } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { LocationClient } from '@/platform/location/LocationClient'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ConstantUserLocation } from '@/app/services/constantData/ConstantUserLocation'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { PermissionServe } from '@/app/utils/permission/PermissionServe'
 import { AMapLocationService } from './AMapLocationService'
 import { XUHUI_FIX } from './locationTestFixtures'
@@ -32,7 +31,6 @@ beforeEach(() => {
   })
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 describe('AMapLocationService.uploadLocation', () => {
   it('skips a fix whose address has not changed', async () => {
@@ -103,7 +101,7 @@ describe('AMapLocationService.uploadLocation', () => {
   it('keeps the user place after a refused upload, with a toast', async () => {
     server.answerInTurn(failed())
     await expect(new AMapLocationService().uploadLocation(XUHUI_FIX, 0, 0)).resolves.toBe(false)
-    expect(showCustomToast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+    expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
     expect(GlobalData).toMatchObject({ address: '杭州市西湖区', latestLocationId: 238, district: '西湖区' })
     expect(ConstantUserLocation.setData).not.toHaveBeenCalled()
   })

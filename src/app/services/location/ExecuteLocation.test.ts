@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, failed, ok } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { runInAction } from 'mobx'
 import { LocationClient } from '@/platform/location/LocationClient'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
@@ -34,7 +34,6 @@ beforeEach(() => {
   server = new FakeServer()
   runInAction(() => (GlobalData.address = ''))
 })
-afterEach(() => server.stop())
 
 describe('ExecuteLocation.callSingleLocation', () => {
   it('uploads the fix and answers it as a record', async () => {

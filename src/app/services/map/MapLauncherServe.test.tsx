@@ -4,16 +4,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { MapLauncher, type AvailableMap } from '@/platform/launcher/MapLauncher'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { MapLauncherServe } from './MapLauncherServe'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 
 const amap: AvailableMap = { mapType: 'amap', mapName: 'Amap', icon: 'data:image/svg+xml,a' }
 const baidu: AvailableMap = { mapType: 'baidu', mapName: 'Baidu Maps', icon: 'data:image/svg+xml,b' }
 
+let ui: RecordedUi
 beforeEach(() => {
-  vi.mocked(showCustomToast).mockClear()
+  ui = recordUi()
+})
+
+beforeEach(() => {
+  ui.toast.mockClear()
   render(<OverlayHost />)
 })
 afterEach(() => {
@@ -31,7 +35,7 @@ async function openSheet(maps: AvailableMap[]) {
 describe('MapLauncherServe.openMapsSheet', () => {
   it('says so and shows no sheet when no map is at hand', async () => {
     await openSheet([])
-    expect(showCustomToast).toHaveBeenCalledExactlyOnceWith('您的设备上没有可用的地图应用')
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('您的设备上没有可用的地图应用')
     expect(screen.queryByTestId('maps-sheet')).toBeNull()
   })
 
@@ -58,6 +62,6 @@ describe('MapLauncherServe.openMapsSheet', () => {
     await openSheet([amap])
     fireEvent.click(screen.getByText('高德地图'))
     expect(printed).toHaveBeenCalledOnce()
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,7 @@
 import { MapLauncher, type AvailableMap, type MapType } from '@/platform/launcher/MapLauncher'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { MapsSheet } from './MapsSheet'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** The names users know the maps by; a map not listed keeps its own. */
 const MAP_NAMES: Partial<Record<MapType, string>> = {
@@ -16,7 +16,7 @@ export const MapLauncherServe = {
   async openMapsSheet(title: string, latitude: number, longitude: number): Promise<void> {
     const maps = await MapLauncher.installedMaps()
     if (maps.length === 0) {
-      showCustomToast('您的设备上没有可用的地图应用')
+      ui.toast('您的设备上没有可用的地图应用')
       return
     }
     const choices = maps.map((map) => ({ map, name: MAP_NAMES[map.mapType] ?? map.mapName }))

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import '@/app/services/serveTesting/serveTestSupport'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
 import { ImLocalError, type ImClient } from '@/platform/im/ImClient'
 import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
@@ -8,7 +8,6 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OpenImBizBridge, SUPPORT_WECHAT_ACCOUNT } from './OpenImBizBridge'
 import { OpenImInitService } from './OpenImInitService'
 
@@ -22,6 +21,10 @@ function setCounters(messages: number, applications: number): void {
   })
 }
 
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 beforeEach(() => {
   session.sdkInited = true
   setCounters(5, 5)
@@ -187,7 +190,7 @@ describe('setQuestionaireFormat', () => {
 describe('jumpToCustomerServiceChat', () => {
   let kits: FakeKitHost
   beforeEach(() => {
-    vi.mocked(DialogManager.showSimpleAlert).mockClear()
+    ui.alert.mockClear()
   })
   afterEach(() => kits.restore())
 
@@ -205,13 +208,13 @@ describe('jumpToCustomerServiceChat', () => {
         query: { corpid: 'wx-corp', url: 'https://kf.example.test/' },
       },
     ])
-    expect(DialogManager.showSimpleAlert).not.toHaveBeenCalled()
+    expect(ui.alert).not.toHaveBeenCalled()
   })
 
   it('names the support account, and opens nothing, without WeChat', async () => {
     kits = fakeKitHost([])
     await OpenImBizBridge.jumpToCustomerServiceChat()
     expect(kits.opened).toEqual([])
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith(`客服微信：${SUPPORT_WECHAT_ACCOUNT}`)
+    expect(ui.alert).toHaveBeenCalledWith(`客服微信：${SUPPORT_WECHAT_ACCOUNT}`)
   })
 })

@@ -11,11 +11,10 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeTexts } from '@/app/services/serve/ServeRequest'
 import { UpdateFollowRelation } from '@/app/services/updateInfo/UpdateFollowRelation'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OpenImIdentity } from './OpenImIdentity'
 import { OpenImInitService } from './OpenImInitService'
 import { imMessaging } from './OpenImService'
+import { ui } from '@/app/services/ui/UiPort'
 
 const QUESTIONAIRE_TEMPLATE_CODE = 8
 const QUESTIONAIRE_ADVICE_CODE = 9
@@ -77,7 +76,7 @@ function readQuestionaire(content: string): QuestionaireMessage | null {
   return message
 }
 
-const confirmed = async (message: string) => (await DialogManager.showConfirmDialog(message)) === true
+const confirmed = async (message: string) => (await ui.confirm(message)) === true
 
 /** An IM friend request to the user; true once sent (toast), false after the failure alert. */
 async function sendFriendApplication(userId: number): Promise<boolean> {
@@ -86,11 +85,11 @@ async function sendFriendApplication(userId: number): Promise<boolean> {
     if (messaging === null) throw new Error('IM 未初始化')
     const result = await messaging.addFriend(OpenImIdentity.userId(userId), '邀请互关')
     if (!result.ok) throw new Error(describeFailure(result))
-    showCustomToast('已发送互关邀请')
+    ui.toast('已发送互关邀请')
     return true
   } catch (error) {
     LoggerManager.error(`OpenIM addFriend 异常: ${describeError(error)}`)
-    void DialogManager.showSimpleAlert(ServeTexts.netBusy)
+    void ui.alert(ServeTexts.netBusy)
     return false
   }
 }
@@ -129,7 +128,7 @@ export class OpenImBizBridge {
   /** The company customer-service chat in WeChat; without WeChat, or when it does not open, the support account. */
   static async jumpToCustomerServiceChat(): Promise<void> {
     const showSupportAccount = (): void =>
-      void DialogManager.showSimpleAlert(`客服微信：${SUPPORT_WECHAT_ACCOUNT}`)
+      void ui.alert(`客服微信：${SUPPORT_WECHAT_ACCOUNT}`)
     try {
       if (!(await WechatKit.isInstalled())) return showSupportAccount()
       WechatKit.register(ConstConfig.wxAppId)

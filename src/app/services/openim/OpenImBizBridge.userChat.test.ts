@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/serveTestSupport'
+import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
 import { ImLocalError } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OpenImBizBridge } from './OpenImBizBridge'
 import { OpenImInitService } from './OpenImInitService'
 
@@ -11,14 +9,11 @@ vi.mock('@/platform/navigation/Nav', () => ({ Nav: { toNamed: vi.fn(async () => 
 
 const session = OpenImInitService.instance
 const addFriend = vi.fn()
-const confirm = vi.fn<(message: string) => Promise<boolean | undefined>>()
 
 let server: FakeServer
 beforeEach(() => {
   vi.clearAllMocks()
   server = new FakeServer()
-  Object.assign(DialogManager, { showConfirmDialog: confirm })
-  confirm.mockResolvedValue(true)
   Object.assign(session.client, {
     getAllConversationList: vi.fn(),
     sendCustomMessage: vi.fn(),
@@ -28,7 +23,6 @@ beforeEach(() => {
   session.sdkInited = true
 })
 afterEach(() => {
-  server.stop()
   session.sdkInited = false
   for (const name of ['getAllConversationList', 'sendCustomMessage', 'addFriend'])
     Reflect.deleteProperty(session.client, name)
@@ -48,7 +42,7 @@ describe('jumpToUserChat', () => {
     server.answerInTurn(relation(true, true))
     await OpenImBizBridge.jumpToUserChat(7, '林间')
     expect(server.last.params).toEqual({ follower_id: String(OWN_ID), protagonist_id: '7', id: '0' })
-    expect(confirm).not.toHaveBeenCalled()
+    expect(server.ui.confirm).not.toHaveBeenCalled()
     expect(Nav.toNamed).toHaveBeenCalledWith('/openim-chat', { userID: 'txim7', showName: '林间' })
   })
 
@@ -61,16 +55,16 @@ describe('jumpToUserChat', () => {
     async (_case, mine, theirs, question, follows, chats) => {
       server.answerInTurn(relation(mine, theirs))
       await OpenImBizBridge.jumpToUserChat(7, '林间')
-      expect(confirm).toHaveBeenCalledWith(question)
+      expect(server.ui.confirm).toHaveBeenCalledWith(question)
       expect(followed()).toBe(follows)
       expect(addFriend).toHaveBeenCalledWith('txim7', '邀请互关')
-      expect(showCustomToast).toHaveBeenCalledWith('已发送互关邀请')
+      expect(server.ui.toast).toHaveBeenCalledWith('已发送互关邀请')
       expect(vi.mocked(Nav.toNamed).mock.calls.length).toBe(chats ? 1 : 0)
     },
   )
 
   it.each([false, undefined])('does nothing more when the question answers %s', async (answer) => {
-    confirm.mockResolvedValue(answer)
+    server.ui.confirm.mockResolvedValue(answer)
     server.answerInTurn(relation(false, true))
     await OpenImBizBridge.jumpToUserChat(7, '林间')
     expect(followed()).toBe(false)
@@ -81,7 +75,7 @@ describe('jumpToUserChat', () => {
   it('stops after the follow service’s alert when following fails', async () => {
     server.answerInTurn(relation(false, true), { code: 1, message: '', token: null })
     await OpenImBizBridge.jumpToUserChat(7, '林间')
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+    expect(server.ui.alert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
     expect(addFriend).not.toHaveBeenCalled()
     expect(Nav.toNamed).not.toHaveBeenCalled()
   })
@@ -90,8 +84,8 @@ describe('jumpToUserChat', () => {
     addFriend.mockResolvedValue({ ok: false, errCode: ImLocalError.closed, errMsg: 'not connected' })
     server.answerInTurn(relation(false, true))
     await OpenImBizBridge.jumpToUserChat(7, '林间')
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(server.ui.alert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+    expect(server.ui.toast).not.toHaveBeenCalled()
     expect(Nav.toNamed).toHaveBeenCalledOnce()
   })
 
@@ -100,7 +94,7 @@ describe('jumpToUserChat', () => {
     server.answerInTurn(relation(true, false))
     await OpenImBizBridge.jumpToUserChat(7, '林间')
     expect(addFriend).not.toHaveBeenCalled()
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+    expect(server.ui.alert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
   })
 
   it.each([
@@ -109,7 +103,7 @@ describe('jumpToUserChat', () => {
   ])('does nothing when %s', async (_case, userId, arrange) => {
     arrange()
     await OpenImBizBridge.jumpToUserChat(userId, '林间')
-    expect(confirm).not.toHaveBeenCalled()
+    expect(server.ui.confirm).not.toHaveBeenCalled()
     expect(Nav.toNamed).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UserBizInfoCache } from './UserBizInfoCache'
 
 let server: FakeServer
@@ -12,7 +12,6 @@ beforeEach(() => {
   cache = new (UserBizInfoCache as unknown as new () => UserBizInfoCache)()
 })
 afterEach(() => {
-  server.stop()
   vi.useRealTimers()
 })
 

@@ -1,9 +1,9 @@
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { ServeTexts } from '@/app/services/serve/ServeRequest'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import type { LoginResult } from './LoginResult'
 import { AfterLoginSequence } from './AfterLoginSequence'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** A login answer carries the user id in `data` and the token in `exdata`. */
 export type LoginAnswer =
@@ -48,7 +48,7 @@ export async function loginWithPassword(phone: string, password: string): Promis
   if (typeof userId !== 'number' || !Number.isInteger(userId) || typeof answer.exdata !== 'string') {
     throw new UnexpectedLoginAnswer('post_login_password: data 不是整数')
   }
-  showCustomToast('登录中...')
+  ui.toast('登录中...')
   await AfterLoginSequence.run(answer.exdata, userId, { phone })
   return { success: true, message: '登录成功' }
 }

@@ -1,7 +1,6 @@
 import { now } from '@/platform/clock/Clock'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 
 let lastSendSeconds = 0
 
@@ -27,7 +26,7 @@ export class PassService {
     options: { needCaptcha?: boolean } = {},
   ): Promise<boolean> {
     if (options.needCaptcha ?? true) {
-      const solved = await DialogManager.showCaptchaDialog()
+      const solved = await ui.captcha()
       if (solved !== true) return false
     }
     return PassService._sendCode(phone, isRegister)
@@ -44,7 +43,7 @@ export class PassService {
       lastSendSeconds = Math.floor(now() / 1000)
       return true
     }
-    showCustomToast(typeof body.message === 'string' ? body.message : ServeTexts.netError)
+    ui.toast(typeof body.message === 'string' ? body.message : ServeTexts.netError)
     return false
   }
 

@@ -1,22 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-vi.mock('@/app/services/constantData/ConstantUserId', () => ({
-  ConstantUserId: { value: 0, setData: vi.fn(async () => {}) },
-}))
 vi.mock('@/app/services/constantData/ConstantPhoneService', () => ({
   ConstantPhoneService: { setData: vi.fn(async () => true) },
-}))
-vi.mock('@/app/services/logger/LoggerManager', () => ({
-  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
-}))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
-  DialogManager: { showSimpleAlert: vi.fn(async () => {}), showCaptchaDialog: vi.fn(async () => true) },
 }))
 vi.mock('@/app/services/getInfo/GetUserInfoServe', () => ({
   GetUserInfoServe: { call: vi.fn(async () => null) },
@@ -27,8 +13,6 @@ vi.mock('@/app/services/init/InitDeviceInfo', () => ({ InitDeviceInfo: { call: v
 const { TokenService } = await import('@/app/services/constantData/TokenService')
 const { ConstantUserId } = await import('@/app/services/constantData/ConstantUserId')
 const { ConstantPhoneService } = await import('@/app/services/constantData/ConstantPhoneService')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
 const { GetUserInfoServe } = await import('@/app/services/getInfo/GetUserInfoServe')
 const { InitAfterLogin } = await import('./InitAfterLogin')
 const { PassService } = await import('./PassService')
@@ -47,29 +31,28 @@ beforeEach(() => {
   server.answerData(0)
 })
 afterEach(() => {
-  server.stop()
   vi.useRealTimers()
 })
 
 describe('PassService.sendCode', () => {
   it('sends the phone and the flag as texts after the captcha and keeps the send time in whole seconds', async () => {
     expect(await PassService.sendCode('13800000000', true)).toBe(true)
-    expect(DialogManager.showCaptchaDialog).toHaveBeenCalledOnce()
+    expect(server.ui.captcha).toHaveBeenCalledOnce()
     expect(server.last.params).toStrictEqual({ phone: '13800000000', is_register: 'true' })
     expect(PassService.lastSendTime).toBe(1_700_000_000)
     expect(TokenService.setData).not.toHaveBeenCalled()
   })
 
   it('a dismissed captcha sends nothing and says nothing', async () => {
-    vi.mocked(DialogManager.showCaptchaDialog).mockResolvedValueOnce(undefined)
+    server.ui.captcha.mockResolvedValueOnce(undefined)
     expect(await PassService.sendCode('13800000000', false)).toBe(false)
     expect(server.sent).toHaveLength(0)
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(server.ui.toast).not.toHaveBeenCalled()
   })
 
   it('a resend without captcha sends at once', async () => {
     await PassService.sendCode('13800000000', true, { needCaptcha: false })
-    expect(DialogManager.showCaptchaDialog).not.toHaveBeenCalled()
+    expect(server.ui.captcha).not.toHaveBeenCalled()
     expect(server.sent).toHaveLength(1)
   })
 
@@ -83,7 +66,7 @@ describe('PassService.sendCode', () => {
   ])('%s: the toast, false and no send time', async (_case, answer, toast) => {
     server.answerInTurn(answer)
     expect(await PassService.sendCode('13800000000', false)).toBe(false)
-    expect(showCustomToast).toHaveBeenCalledWith(toast)
+    expect(server.ui.toast).toHaveBeenCalledWith(toast)
     expect(PassService.lastSendTime).toBe(0)
   })
 })
@@ -122,7 +105,7 @@ describe('password login', () => {
     server.answerInTurn(login(8, 'tok'), ok(null))
     expect((await loginWithPassword('13800000000', 'abc123')).success).toBe(true)
     expect(ConstantPhoneService.setData).toHaveBeenCalledWith('13800000000')
-    expect(showCustomToast).toHaveBeenCalledWith('登录中...')
+    expect(server.ui.toast).toHaveBeenCalledWith('登录中...')
   })
 
   it('a success whose data is text throws before anything is stored', async () => {
@@ -156,6 +139,6 @@ describe('registration request', () => {
   it('a refusal is an alert with the server message', async () => {
     server.answerInTurn(failed('验证码错误', 2))
     expect(await RegisterServe.call('000000', '13800000000', null, null)).toBeNull()
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('验证码错误')
+    expect(server.ui.alert).toHaveBeenCalledWith('验证码错误')
   })
 })

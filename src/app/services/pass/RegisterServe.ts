@@ -1,10 +1,10 @@
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { postLogin } from './LoginRequest'
 import { registerTypeText, type ThirdPartyType } from './ThirdPartyType'
 import { UploadLoginDeviceServe } from './UploadLoginDeviceServe'
+import { ui } from '@/app/services/ui/UiPort'
 
 export class RegisterServe {
   /** The new user's id after a successful registration, else null (the alert has been shown). */
@@ -21,11 +21,11 @@ export class RegisterServe {
     }
     const answer = await postLogin('/mobileapp/user/pass/post_register', body)
     if (answer.kind === 'noAnswer') {
-      void DialogManager.showSimpleAlert('网络错误，请稍后再试')
+      void ui.alert('网络错误，请稍后再试')
       return null
     }
     if (answer.kind === 'refused' || typeof answer.data !== 'number' || typeof answer.exdata !== 'string') {
-      void DialogManager.showSimpleAlert(answer.message)
+      void ui.alert(answer.message)
       return null
     }
     await TokenService.setData(answer.exdata)

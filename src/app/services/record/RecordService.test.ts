@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { RecordService } from './RecordService'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -21,7 +25,7 @@ it('counts seconds and stops by itself at its limit', async () => {
   expect(ticks).toEqual([1, 2, 3])
   expect(stopMic).toHaveBeenCalledOnce()
   expect(onStop).toHaveBeenCalledExactlyOnceWith()
-  expect(showCustomToast).toHaveBeenCalledWith('录音结束')
+  expect(ui.toast).toHaveBeenCalledWith('录音结束')
 })
 
 it('writes the recording to its file under "sound_record/" and hands over that path', async () => {

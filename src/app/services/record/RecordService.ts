@@ -1,7 +1,7 @@
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { VoiceRecorder } from '@/platform/recorder/VoiceRecorder'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 
 type Recorder = Pick<VoiceRecorder, 'start' | 'stop'>
 
@@ -43,7 +43,7 @@ export class RecordService {
     this.timer = null
     const blob = await this.recorder.stop()
     if (blob !== null && blob.size > 0 && (await this.written(blob))) {
-      showCustomToast('录音结束')
+      ui.toast('录音结束')
       await onStop(this.filePath, this.seconds)
       this.seconds = 0
     } else {

@@ -2,15 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { Adultcheck } from './Adultcheck'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 
 const NOW = 1_750_000_000
 
 function user(isRealnameVerified: boolean, trueBirthday: number): MyUserInfoData {
   return { isRealnameVerified, trueBirthday } as MyUserInfoData
 }
+
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -37,7 +41,7 @@ describe('Adultcheck.call', () => {
   ])('%s', (_case, info, allowed, toast) => {
     AppValues.currentUserInfo = info
     expect(Adultcheck.call()).toBe(allowed)
-    if (toast === null) expect(showCustomToast).not.toHaveBeenCalled()
-    else expect(showCustomToast).toHaveBeenCalledWith(toast)
+    if (toast === null) expect(ui.toast).not.toHaveBeenCalled()
+    else expect(ui.toast).toHaveBeenCalledWith(toast)
   })
 })

@@ -1,6 +1,6 @@
 import { now } from '@/platform/clock/Clock'
 import { AppValues } from '@/app/services/globalData/AppValues'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** 18 years of 365 days and 4 leap days, in seconds, less one: older than this is of age. */
 const ADULT_AGE_SECONDS = 567993599
@@ -11,11 +11,11 @@ export const Adultcheck = {
   call(): boolean {
     const user = AppValues.currentUserInfo
     if (user === null || user.isRealnameVerified !== true) {
-      showCustomToast('尚未实名认证，请先实名认证')
+      ui.toast('尚未实名认证，请先实名认证')
       return false
     }
     if (Math.floor(now() / 1000) - user.trueBirthday > ADULT_AGE_SECONDS) return true
-    showCustomToast('未满18周岁，无法使用此功能')
+    ui.toast('未满18周岁，无法使用此功能')
     return false
   },
 }

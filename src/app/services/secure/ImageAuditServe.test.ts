@@ -5,6 +5,7 @@ import { AppValues } from '@/app/services/globalData/AppValues'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ImageAuditType } from '@/app/models/content/ImageAuditType'
 import { ImageAuditServe } from './ImageAuditServe'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 vi.mock('@/app/services/constantData/TokenService', () => ({
   TokenService: { getData: vi.fn(async () => 'tk'), setData: vi.fn(async () => {}) },
@@ -12,13 +13,9 @@ vi.mock('@/app/services/constantData/TokenService', () => ({
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: {} }))
 
 const { TokenService } = await import('@/app/services/constantData/TokenService')
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 
 let sent: TransportRequest[] = []
 let restore = () => {}
@@ -42,6 +39,11 @@ const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
   time: 1_750_000_000,
   token: 'fresh',
   ...extra,
+})
+
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
 })
 
 beforeEach(async () => {
@@ -69,26 +71,26 @@ describe('ImageAuditServe.userSelfCheck', () => {
     })
     expect(sent[0]!.url).toContain('mobileapp/common/image_audit/post_user_self_audit')
     expect(TokenService.setData).toHaveBeenCalledWith('fresh')
-    expect(showCustomToast).toHaveBeenCalledWith('检测完成')
+    expect(ui.toast).toHaveBeenCalledWith('检测完成')
   })
 
   it('shows the server message even when nothing was found', async () => {
     answer(envelope([]))
     await expect(ImageAuditServe.userSelfCheck([ImageAuditType.tonalityImprove], 'u')).resolves.toEqual([])
-    expect(showCustomToast).toHaveBeenCalledWith('检测完成')
+    expect(ui.toast).toHaveBeenCalledWith('检测完成')
   })
 
   it('logs an answer that does not fit and answers nothing, without a toast', async () => {
     answer(envelope([{ label: 3 }]))
     await expect(ImageAuditServe.userSelfCheck([], 'u')).resolves.toBeNull()
     expect(LoggerManager.error).toHaveBeenCalledWith('用户图片自检报错: 应答数据格式不符')
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 
   it('shows the network error and logs the failed answer without its token', async () => {
     answer({ code: 5, data: null, message: '审核服务不可用', token: 'secret-token' })
     await expect(ImageAuditServe.userSelfCheck([], 'u')).resolves.toBeNull()
-    expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
     const logged = vi.mocked(LoggerManager.error).mock.calls.map(([line]) => line)
     const line = logged.find((l) => l.startsWith('用户图片自检报错: '))
     expect(line).toContain('审核服务不可用')

@@ -4,7 +4,7 @@ import type { ImageAuditType } from '@/app/models/content/ImageAuditType'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 
 const LOG_PREFIX = '用户图片自检报错: '
 
@@ -23,7 +23,7 @@ export const ImageAuditServe = {
       LoggerManager.error(`${LOG_PREFIX}应答数据格式不符`)
       return null
     }
-    if (model.message !== '') showCustomToast(model.message)
+    if (model.message !== '') ui.toast(model.message)
     return model.data
   },
 }

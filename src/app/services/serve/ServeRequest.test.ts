@@ -4,6 +4,7 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { JsonFields } from '@/app/utils/json/JsonProcessServe'
 import { Notice, ServeData, ServeRequest, ServeTexts, flag, optionalFlag } from './ServeRequest'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 const events = vi.hoisted(() => [] as string[])
 
@@ -18,19 +19,9 @@ vi.mock('@/app/services/constantData/TokenService', () => ({
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
-  showCustomToast: vi.fn(),
-  showCustomSnackbar: vi.fn(),
-}))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
-  DialogManager: { showSimpleAlert: vi.fn(() => new Promise<void>(() => {})) },
-}))
 
 const { TokenService } = await import('@/app/services/constantData/TokenService')
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
 
 let sent: TransportRequest[] = []
 let restore = () => {}
@@ -46,6 +37,11 @@ function answer(text: string, status = 200) {
     },
   })
 }
+
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 
 beforeEach(() => {
   events.length = 0
@@ -104,7 +100,7 @@ describe('judging an answer', () => {
       { notice: Notice.toast(ServeTexts.netError) },
     )
     expect(id).toBeNull()
-    expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 })
 
@@ -159,7 +155,7 @@ describe('failure messages', () => {
     expect(
       await ServeRequest.get('mobileapp/x', {}, { notice: Notice.toast('网络错误，请稍后重试') }),
     ).toBeNull()
-    expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 
   it('opens the alert and answers while it is still open', async () => {
@@ -167,7 +163,7 @@ describe('failure messages', () => {
     expect(
       await ServeRequest.post('mobileapp/x', {}, { notice: Notice.alert(ServeTexts.netBusy) }),
     ).toBeNull()
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+    expect(ui.alert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
   })
 
   it.each([
@@ -181,7 +177,7 @@ describe('failure messages', () => {
       {},
       { notice: Notice.serverMessage('上传失败：', ServeTexts.netError) },
     )
-    expect(showCustomToast).toHaveBeenCalledWith(text)
+    expect(ui.toast).toHaveBeenCalledWith(text)
   })
 
   it('logs a failure with its prefix but never the token', async () => {

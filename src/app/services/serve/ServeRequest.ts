@@ -1,8 +1,7 @@
 import { HttpsClient, type HttpsResponse } from '@/app/services/https/HttpsClient'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 import type { JsonObject, JsonValue } from '@/app/utils/json/JsonProcessServe'
 import { ServeAnswer } from './ServeAnswer'
 
@@ -158,18 +157,18 @@ function showNotice(notice: FailureNotice, response: HttpsResponse | null): void
     case 'none':
       return
     case 'toast':
-      showCustomToast(notice.text)
+      ui.toast(notice.text)
       return
     case 'alert':
       // The operation answers at once; the alert stays until the user closes it.
-      void DialogManager.showSimpleAlert(notice.text)
+      void ui.alert(notice.text)
       return
     case 'serverMessage': {
       const message = ServeAnswer.message(response)
       // A message of blanks says nothing: the fallback stands in for it.
       const text = notice.prefix + (message.trim() === '' ? notice.fallback : message)
-      if (notice.via === 'alert') void DialogManager.showSimpleAlert(text)
-      else showCustomToast(text)
+      if (notice.via === 'alert') void ui.alert(text)
+      else ui.toast(text)
     }
   }
 }

@@ -1,6 +1,33 @@
+import { vi } from 'vitest'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { onTestDone, recordUi } from './recordUi'
 import type { TransportRequest } from '@/platform/http/HttpTransport'
+
+/*
+ * The one fake application server of the service tests. Importing it (first, before the code under test)
+ * stands in for the own user id, the stored token and the log; `new FakeServer()` then answers every request
+ * and records what the services showed. Everything is put back after each test.
+ */
+
+/** The own user id in every service test. */
+export const OWN_ID = 9
+
+export { recordUi, type RecordedUi } from './recordUi'
+
+vi.mock('@/app/services/constantData/ConstantUserId', () => ({
+  ConstantUserId: { value: 9, setData: vi.fn(async () => true), clearData: vi.fn(async () => true) },
+}))
+vi.mock('@/app/services/constantData/TokenService', () => ({
+  TokenService: {
+    getData: vi.fn(async () => ''),
+    setData: vi.fn(async () => {}),
+    clearData: vi.fn(async () => {}),
+  },
+}))
+vi.mock('@/app/services/logger/LoggerManager', () => ({
+  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
+}))
 
 export interface SentRequest {
   method: 'GET' | 'POST'
@@ -23,25 +50,29 @@ export function failed(message?: string, code = 1): Record<string, unknown> {
 }
 
 /**
- * A fake application server for service tests: every request is recorded and answered with the bodies queued
- * by `answerInTurn`, then with `reply`. It touches no module mocks; `serveTestSupport` adds the usual ones.
- * Call `stop()` after each test.
+ * Records every request and answers it with the bodies queued by `answerInTurn`, then with `reply`; the
+ * screen's notices land in `ui`.
  */
 export class FakeServer {
   readonly sent: SentRequest[] = []
+  readonly ui = recordUi()
   /** The answer once the queued ones are used up. */
   reply: unknown = { code: 0, data: 1, message: '', time: 0, token: 't' }
   private readonly queued: unknown[] = []
-  private readonly restore: () => void
 
   constructor() {
+    const wasOnline = AppValues.isOnline
     AppValues.isOnline = true
-    this.restore = HttpsClient.replaceTransport({
+    const restore = HttpsClient.replaceTransport({
       send: async (request) => {
         this.sent.push(record(request))
         const answer = this.queued.length > 0 ? this.queued.shift() : this.reply
         return { status: 200, text: JSON.stringify(answer) }
       },
+    })
+    onTestDone(() => {
+      restore()
+      AppValues.isOnline = wasOnline
     })
   }
 
@@ -65,8 +96,9 @@ export class FakeServer {
     return last
   }
 
-  stop(): void {
-    this.restore()
+  /** The paths asked for so far, in order. */
+  get paths(): string[] {
+    return this.sent.map((request) => request.path)
   }
 }
 

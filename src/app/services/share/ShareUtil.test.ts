@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { deferred } from '@/test/deferred'
 import { ShareUtil, type ShareOutInfo } from './ShareUtil'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 vi.mock('@/app/services/config/ConstConfig', () => ({
   ConstConfig: { wxAppId: 'wx-app', qqAppId: 'qq-app' },
-}))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
-  DialogManager: { showSimpleAlert: vi.fn(async () => {}) },
 }))
 
 const goods: ShareOutInfo = {
@@ -49,6 +44,11 @@ async function nextKitRequest(count = 1) {
   return kits.requests[count - 1]!
 }
 
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
+
 beforeEach(() => {
   fetched.length = 0
   vi.clearAllMocks()
@@ -79,7 +79,7 @@ describe('ShareUtil.shareWeChat', () => {
     expect(asked.searchParams.get('x-oss-process')).toBe('image/resize,m_fill,w_300,h_300')
     request.answer({ errCode: 0 })
     await sharing
-    expect(showCustomToast).toHaveBeenCalledWith('分享成功')
+    expect(ui.toast).toHaveBeenCalledWith('分享成功')
     expect(onResult).toHaveBeenCalledWith(true)
   })
 
@@ -94,7 +94,7 @@ describe('ShareUtil.shareWeChat', () => {
     const sharing = ShareUtil.shareWeChat(goods, 'session', onResult)
     ;(await nextKitRequest()).answer(answer)
     await sharing
-    expect(showCustomToast).toHaveBeenCalledWith('分享失败')
+    expect(ui.toast).toHaveBeenCalledWith('分享失败')
     expect(onResult).toHaveBeenCalledWith(false)
   })
 
@@ -167,7 +167,7 @@ describe('ShareUtil.shareQQ', () => {
     expect(request.query.target_url).toMatch(/share\/mobileGoodsPage\.html\?goods_id=42$/)
     request.answer({ ret: 0 })
     await sharing
-    expect(showCustomToast).toHaveBeenCalledWith('分享成功')
+    expect(ui.toast).toHaveBeenCalledWith('分享成功')
     expect(onResult).toHaveBeenCalledWith(true)
   })
 
@@ -182,8 +182,8 @@ describe('ShareUtil.shareQQ', () => {
     const sharing = ShareUtil.shareQQ(goods, 0, onResult)
     ;(await nextKitRequest()).answer(answer)
     await sharing
-    expect(showCustomToast).toHaveBeenCalledWith('分享失败')
-    expect(showCustomToast).not.toHaveBeenCalledWith('分享成功')
+    expect(ui.toast).toHaveBeenCalledWith('分享失败')
+    expect(ui.toast).not.toHaveBeenCalledWith('分享成功')
     expect(onResult).toHaveBeenCalledWith(false)
   })
 })
@@ -196,8 +196,8 @@ describe('without the messenger', () => {
     kits = fakeKitHost([])
     answerCoverWith(cover(10))
     await share()
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith(alert)
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(ui.alert).toHaveBeenCalledWith(alert)
+    expect(ui.toast).not.toHaveBeenCalled()
     expect(onResult).not.toHaveBeenCalled()
     expect(kits.requests).toHaveLength(0)
   })

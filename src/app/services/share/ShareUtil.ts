@@ -2,12 +2,11 @@ import { QQKit } from '@/platform/social/QQKit'
 import { WechatKit, type WeChatScene } from '@/platform/social/WechatKit'
 import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { ShareLinks } from './ShareLinks'
 import type { ShareOutInfo } from './ShareOutInfo'
 import { showPreparingShareDialog } from './PreparingShareDialog'
 import { ShareThumbnail } from './ShareThumbnail'
+import { ui } from '@/app/services/ui/UiPort'
 
 export { ShareTargetType, type ShareOutInfo } from './ShareOutInfo'
 export type { WeChatScene } from '@/platform/social/WechatKit'
@@ -15,7 +14,7 @@ export type { WeChatScene } from '@/platform/social/WechatKit'
 const APP_NAME = '岚栖'
 
 function report(sent: boolean, onResult: (sent: boolean) => void): void {
-  showCustomToast(sent ? '分享成功' : '分享失败')
+  ui.toast(sent ? '分享成功' : '分享失败')
   onResult(sent)
 }
 
@@ -40,7 +39,7 @@ export const ShareUtil = {
     const webPage = ShareLinks.buildShareUrl(info, true)
     WechatKit.register(ConstConfig.wxAppId)
     if (!(await WechatKit.isInstalled())) {
-      void DialogManager.showSimpleAlert('启动微信失败，请检查是否安装微信')
+      void ui.alert('启动微信失败，请检查是否安装微信')
       return
     }
     const dialog = showPreparingShareDialog()
@@ -68,7 +67,7 @@ export const ShareUtil = {
     QQKit.registerApp(ConstConfig.qqAppId, AppSettings.qqUniversalLink(ConstConfig.qqAppId))
     QQKit.setIsPermissionGranted(true)
     if (!(await QQKit.isQQInstalled())) {
-      void DialogManager.showSimpleAlert('启动QQ失败，请检查是否安装QQ')
+      void ui.alert('启动QQ失败，请检查是否安装QQ')
       return
     }
     const response = await QQKit.shareWebpage({

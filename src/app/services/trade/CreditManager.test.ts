@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { CreditChangeType } from './CreditChangeType'
 import { CreditManager } from './CreditManager'
 
@@ -10,7 +9,6 @@ beforeEach(() => {
   server = new FakeServer()
   server.answerData(66)
 })
-afterEach(() => server.stop())
 
 const buyOriginal = (amount = 5) =>
   CreditManager.create(CreditChangeType.expenseOnSingleImg, 501, amount, {
@@ -61,13 +59,13 @@ describe('CreditManager.create', () => {
   it('shows the server message in an alert on failure', async () => {
     server.answerFailure('积分不足')
     await expect(buyOriginal()).resolves.toBeNull()
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('积分不足')
+    expect(server.ui.alert).toHaveBeenCalledWith('积分不足')
   })
 
   it('falls back to the network text without a server message', async () => {
     server.answerFailure()
     await expect(buyOriginal()).resolves.toBeNull()
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.alert).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 })
 

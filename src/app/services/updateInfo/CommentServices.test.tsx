@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { Clipboard } from '@/platform/clipboard/Clipboard'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { AtUserRecordServe, mentionedUserIds } from './AtUserRecordServe'
@@ -19,7 +17,6 @@ beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 describe('mentions', () => {
   it.each([
@@ -52,7 +49,7 @@ describe('mentions', () => {
     expect(server.sent).toHaveLength(0)
     server.answerFailure()
     expect(await AtUserRecordServe.call('@a{{{3}}}', 9, 1)).toBe(false)
-    expect(showCustomToast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+    expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
   })
 })
 
@@ -70,7 +67,7 @@ describe('tags and comments', () => {
     })
     server.answerFailure()
     expect(await UpdateContentTagServe.saveContentTag(7, 1, 12, '古风')).toBeNull()
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.alert).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 
   it('deletes a comment', async () => {
@@ -96,7 +93,7 @@ describe('the comment menu', () => {
     await open('', 8)
     expect(labels()).toEqual(['复制文字'])
     fireEvent.click(screen.getByText('复制文字'))
-    await waitFor(() => expect(showCustomToast).toHaveBeenCalledWith('复制成功'))
+    await waitFor(() => expect(server.ui.toast).toHaveBeenCalledWith('复制成功'))
     expect(Clipboard.writeText).toHaveBeenCalledWith('好看')
   })
 
@@ -109,8 +106,8 @@ describe('the comment menu', () => {
     server.answerFailure()
     const { onDeleted, close } = await open('', OWN_ID)
     fireEvent.click(screen.getByText('删除评论'))
-    await waitFor(() => expect(showCustomToast).toHaveBeenCalledWith('删除失败'))
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+    await waitFor(() => expect(server.ui.toast).toHaveBeenCalledWith('删除失败'))
+    expect(server.ui.alert).toHaveBeenCalledWith('网络错误，请稍后重试')
     expect(close).toHaveBeenCalled()
     expect(onDeleted).not.toHaveBeenCalled()
   })
@@ -119,6 +116,6 @@ describe('the comment menu', () => {
     const { onDeleted } = await open('', OWN_ID)
     fireEvent.click(screen.getByText('删除评论'))
     await waitFor(() => expect(onDeleted).toHaveBeenCalled())
-    expect(showCustomToast).toHaveBeenCalledWith('删除成功')
+    expect(server.ui.toast).toHaveBeenCalledWith('删除成功')
   })
 })

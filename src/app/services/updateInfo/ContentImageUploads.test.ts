@@ -3,15 +3,13 @@ import { deferred } from '@/test/deferred'
 import { UploadUrlsModel } from '@/app/models/upload/UploadUrlsModel'
 import { ImageResolution } from '@/app/models/upload/ImageResolution'
 import type { ImageUploader as ImageUploaderType } from '@/app/services/upload/ImageUploader'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: { showSimpleAlert: vi.fn() } }))
 vi.mock('@/app/services/upload/MyImageSizeGetter', () => ({ MyImageSizeGetter: { getFileSize: vi.fn() } }))
 vi.mock('@/app/services/upload/ImageUploader', () => ({
   ImageUploader: { uploadHighDefiAndCompressedImages: vi.fn(), uploadFile: vi.fn() },
 }))
 
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 const { MyImageSizeGetter } = await import('@/app/services/upload/MyImageSizeGetter')
 const { ImageUploader } = await import('@/app/services/upload/ImageUploader')
 const { UpdateContentServe } = await import('./UpdateContentServe')
@@ -55,6 +53,11 @@ const uploader = {
     uploads.start(f.name, progress, `https://cdn/${f.name}`, ''),
   ),
 }
+
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -134,7 +137,7 @@ describe('uploadContentImageMap', () => {
       ['p1.jpg'],
     )
     expect([...result.keys()]).toEqual(['p0.jpg', 'p2.jpg'])
-    expect(showCustomToast).toHaveBeenCalledWith('图片上传失败')
+    expect(ui.toast).toHaveBeenCalledWith('图片上传失败')
     const record = result.get('p0.jpg')!
     expect(record.urlData.originalImageUrl).toBe('https://cdn/p0.jpg')
     expect([record.imageWidth, record.imageHeight, record.hash]).toEqual([1440, 1080, 'https://cdn/p0.jpg'])
@@ -149,7 +152,7 @@ describe('uploadContentImageMap', () => {
       UpdateContentServe.uploadContentImageMap(true, 2000, asImageUploader, log.onProgress, files(2), 1080),
     )
     expect([...result.keys()]).toEqual(['p1.jpg'])
-    expect(showCustomToast).toHaveBeenCalledWith('图片上传失败')
+    expect(ui.toast).toHaveBeenCalledWith('图片上传失败')
     expect(log.calls.at(-1)).toEqual([1, false])
     const record = result.get('p1.jpg')!
     expect([record.imageWidth, record.imageHeight, record.hashWidth, record.hashHeight]).toEqual([
@@ -181,7 +184,7 @@ describe('the operations without a bound', () => {
       expect(uploads.pending.length).toBe(5)
       const result = await drive(run, ['p3.jpg'])
       expect(result).toHaveLength(4)
-      expect(showCustomToast).toHaveBeenCalledWith(name === 'uploadFile' ? '文件上传失败' : '图片上传失败')
+      expect(ui.toast).toHaveBeenCalledWith(name === 'uploadFile' ? '文件上传失败' : '图片上传失败')
       expect(log.calls[0]).toEqual([0, true])
       expect(log.calls.at(-1)).toEqual([1, false])
       const values = log.calls.map(([p]) => p)

@@ -4,7 +4,7 @@ import { ContentUploadImageSize } from '@/app/models/content/ContentUploadImageS
 import { executeConcurrentTasks } from '@/app/services/upload/ConcurrentTasks'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { MyImageSizeGetter } from '@/app/services/upload/MyImageSizeGetter'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** (fraction 0..1, still uploading). */
 export type UploadProgress = (progress: number, uploading: boolean) => void
@@ -269,7 +269,7 @@ export function uploadFile(onProgress: UploadProgress, files: readonly File[]): 
 }
 
 function failed(text: string): null {
-  showCustomToast(text)
+  ui.toast(text)
   return null
 }
 

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UpdateSlotServe } from './UpdateSlotServe'
 import { UpdateUserInfoServe } from './UpdateUserInfoServe'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
@@ -7,15 +7,12 @@ import { GetMySlotServe } from '@/app/services/getInfo/GetMySlotServe'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 
 const { TokenService } = await import('@/app/services/constantData/TokenService')
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 const session = (goodsSlotSort: number, modelId: number) =>
   new AttachProgress({ capacity: 5, goodsSlotSort, id: 9, modelId, numBuyers: 1, price: 120 })
@@ -156,10 +153,10 @@ describe('answers', () => {
   it('changeMySlot tells a move, and a failure by an alert', async () => {
     server.answerData(null)
     expect(await UpdateSlotServe.changeMySlot(5, 33, session(2, 0), session(1, 7))).toBe(true)
-    expect(showCustomToast).toHaveBeenCalledWith('换场成功')
+    expect(server.ui.toast).toHaveBeenCalledWith('换场成功')
     server.answerFailure()
     expect(await UpdateSlotServe.addMySlot(5, 2, [])).toEqual([])
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.alert).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 
   it.each([

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { ChapterSort } from '@/app/models/interaction/ChapterSort'
 import { GetInteractionInfoServe } from '@/app/services/getInfo/GetInteractionInfoServe'
 import { UpdateFollowRelation } from './UpdateFollowRelation'
@@ -18,7 +16,6 @@ beforeEach(() => {
   server.answerData(21)
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 describe('write request shapes', () => {
   it.each([
@@ -132,10 +129,10 @@ describe('failure messages', () => {
   ])('%s', async (_case, run, kind, text, value) => {
     server.answerFailure()
     expect(await run()).toBe(value)
-    if (kind === 'alert') expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith(text)
-    else expect(DialogManager.showSimpleAlert).not.toHaveBeenCalled()
-    if (kind === 'toast') expect(showCustomToast).toHaveBeenCalledWith(text)
-    else expect(showCustomToast).not.toHaveBeenCalled()
+    if (kind === 'alert') expect(server.ui.alert).toHaveBeenCalledWith(text)
+    else expect(server.ui.alert).not.toHaveBeenCalled()
+    if (kind === 'toast') expect(server.ui.toast).toHaveBeenCalledWith(text)
+    else expect(server.ui.toast).not.toHaveBeenCalled()
   })
 })
 
@@ -154,14 +151,14 @@ describe('adminAddFriend', () => {
     friendAnswer(0)
     expect(await UpdateFollowRelation.adminAddFriend(12)).toBe(true)
     expect(TokenService.setData).toHaveBeenCalledWith('t')
-    expect(showCustomToast).toHaveBeenCalledWith('互关成功')
+    expect(server.ui.toast).toHaveBeenCalledWith('互关成功')
   })
 
   it('keeps the previous token when the IM server refused', async () => {
     friendAnswer(30001)
     expect(await UpdateFollowRelation.adminAddFriend(12)).toBe(false)
     expect(TokenService.setData).not.toHaveBeenCalled()
-    expect(showCustomToast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+    expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
   })
 })
 

@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UpdateCharacterServe } from './UpdateCharacterServe'
 import { GetCharacterServe } from '@/app/services/getInfo/GetCharacterServe'
 import type { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
 
 const { TokenService } = await import('@/app/services/constantData/TokenService')
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
 
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 const part = (uuid: string): MarkdownPart => ({
   id: 0,
@@ -56,7 +54,7 @@ describe('UpdateCharacterServe.updateMarkdown', () => {
     expect(await UpdateCharacterServe.updateMarkdown(1, 2, 'r', { createMarkdownParts: [part('A')] })).toBe(
       false,
     )
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.alert).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 })
 

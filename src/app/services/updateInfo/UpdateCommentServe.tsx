@@ -3,8 +3,8 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import './UpdateCommentServe.css'
+import { ui } from '@/app/services/ui/UiPort'
 
 interface MenuRow {
   label: string
@@ -39,7 +39,7 @@ export class UpdateCommentServe {
         run: async (close) => {
           await Clipboard.writeText(text)
           close()
-          showCustomToast('复制成功')
+          ui.toast('复制成功')
         },
       },
     ]
@@ -48,9 +48,9 @@ export class UpdateCommentServe {
         label: '下载图片',
         run: async (close) => {
           close()
-          showCustomToast('开始下载')
+          ui.toast('开始下载')
           const saved = await DownloadWithWatermarkServe.saveFileToGalleryWithWatermark(imageUrl, authorId)
-          showCustomToast(saved === null ? '下载失败' : '下载成功')
+          ui.toast(saved === null ? '下载失败' : '下载成功')
         },
       })
     }
@@ -61,10 +61,10 @@ export class UpdateCommentServe {
           const deleted = await UpdateCommentServe.deleteComment(commentId)
           close()
           if (deleted) {
-            showCustomToast('删除成功')
+            ui.toast('删除成功')
             onDeleted()
           } else {
-            showCustomToast('删除失败')
+            ui.toast('删除失败')
           }
         },
       })

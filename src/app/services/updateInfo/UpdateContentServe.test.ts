@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { ContentCitation } from '@/app/models/content/ContentCitation'
 import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
@@ -14,7 +13,6 @@ beforeEach(() => {
   server.answerData(41)
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 describe('request shapes', () => {
   it.each([
@@ -168,12 +166,12 @@ describe('results', () => {
     expect(await UpdateContentServe.updateContentInfo(0, { title: 'x' })).toBe(41)
     server.answerFailure()
     expect(await UpdateContentServe.updateContentInfo(0, { title: 'x' })).toBe(0)
-    expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 
   it('a boolean writer answers false with the toast on failure', async () => {
     server.reply = { code: '0', data: null, token: 't' }
     expect(await UpdateContentServe.createTopic('夏日')).toBe(false)
-    expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 })

@@ -1,16 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UpdateCooperateDocServe, type NewCooperateDoc } from './UpdateCooperateDocServe'
 import { GetCooperateDocInfoServe } from '@/app/services/getInfo/GetCooperateDocInfoServe'
 
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 const newDoc: NewCooperateDoc = {
   beginTime: 100,
@@ -82,7 +80,7 @@ describe('UpdateCooperateDocServe requests', () => {
   it('createShareCode treats a success without data as a failure', async () => {
     server.answerData(null)
     expect(await UpdateCooperateDocServe.createShareCode(3)).toBeNull()
-    expect(showCustomToast).toHaveBeenCalledWith('获取分享码失败，请稍后重试')
+    expect(server.ui.toast).toHaveBeenCalledWith('获取分享码失败，请稍后重试')
   })
 })
 

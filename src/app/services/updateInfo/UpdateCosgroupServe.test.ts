@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UpdateCosgroupServe } from './UpdateCosgroupServe'
 import { UpdateScriptServe } from './UpdateScriptServe'
 import { GetScriptServe } from '@/app/services/getInfo/GetScriptServe'
 import { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
 
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
 
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 const shotJson = {
   relation_id: 0,
@@ -104,7 +102,7 @@ describe('scripts', () => {
   it('alerts when the saved ids are missing', async () => {
     server.answerData({ script_id: 42 })
     expect(await UpdateScriptServe.saveCosgroupScript(3, 4, MovieScriptData.fromJson(shotJson)!)).toBeNull()
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.alert).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 
   it('deletes a link by GET', async () => {

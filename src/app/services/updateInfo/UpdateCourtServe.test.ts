@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UpdateCourtServe } from './UpdateCourtServe'
 import { UpdateTavReviewServe } from './UpdateTavReviewServe'
 import { GetTavReviewServe } from '@/app/services/getInfo/GetTavReviewServe'
@@ -12,7 +12,6 @@ beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 describe('court and provider review requests', () => {
   it.each([

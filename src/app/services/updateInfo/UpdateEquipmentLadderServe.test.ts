@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { UpdateEquipmentLadderServe } from './UpdateEquipmentLadderServe'
 import { UpdateEmotionalValueServe } from './UpdateEmotionalValueServe'
 
@@ -8,7 +8,6 @@ beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 describe('equipment ladder and emotional-value requests', () => {
   it.each([

@@ -3,7 +3,7 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 import { AdminAddFriendModel } from '@/app/models/im/AdminAddFriendModel'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** The IM account of a user. */
 function imAccount(userId: number): string {
@@ -35,11 +35,11 @@ export class UpdateFollowRelation {
     if (body === null) return false
     const answer = AdminAddFriendModel.fromJson(body)
     if (answer?.data.ResultItem[0]?.ResultCode !== 0) {
-      showCustomToast(ServeTexts.netBusy)
+      ui.toast(ServeTexts.netBusy)
       return false
     }
     await TokenService.setData(ServeAnswer.token(body))
-    showCustomToast('互关成功')
+    ui.toast('互关成功')
     return true
   }
 }

@@ -1,19 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { UpdateGoodsServe, type GoodsInfoUpdate } from './UpdateGoodsServe'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 
 const { TokenService } = await import('@/app/services/constantData/TokenService')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 describe('updateGoodsInfo', () => {
   it.each<[string, GoodsInfoUpdate, Record<string, unknown>]>([
@@ -54,7 +52,7 @@ describe('updateGoodsInfo', () => {
   ])('answers %s', async (_case, reply, id, toast) => {
     server.reply = reply
     expect(await UpdateGoodsServe.updateGoodsInfo(0, {})).toBe(id)
-    expect(vi.mocked(showCustomToast).mock.calls.length > 0).toBe(toast)
+    expect(server.ui.toast.mock.calls.length > 0).toBe(toast)
   })
 })
 
@@ -66,7 +64,7 @@ describe('copyGoodsInfo', () => {
     server.answerData(data)
     expect(await UpdateGoodsServe.copyGoodsInfo(5)).toBe(ok)
     expect(vi.mocked(TokenService.setData).mock.calls.length).toBe(ok ? 1 : 0)
-    expect(vi.mocked(showCustomToast).mock.calls).toEqual(ok ? [] : [['网络错误，请稍后重试']])
+    expect(server.ui.toast.mock.calls).toEqual(ok ? [] : [['网络错误，请稍后重试']])
   })
 })
 
@@ -107,7 +105,7 @@ describe('uploadGoodsSlotInfo', () => {
   it('fails without a request when a slot names no moment', async () => {
     expect(await UpdateGoodsServe.uploadGoodsSlotInfo(8, [slot(1, '9点')])).toBe(false)
     expect(server.sent).toEqual([])
-    expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 })
 

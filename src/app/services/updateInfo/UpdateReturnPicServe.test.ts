@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { UpdateReturnPicServe } from './UpdateReturnPicServe'
 import { GetReturnPicServe } from '@/app/services/getInfo/GetReturnPicServe'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
@@ -10,7 +10,6 @@ beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 const image = (name: string, width: number) =>
   new ContentImageDataWithHash(

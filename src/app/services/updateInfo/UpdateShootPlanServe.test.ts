@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UpdateShootPlanServe } from './UpdateShootPlanServe'
 import { GetShootPlanServe } from '@/app/services/getInfo/GetShootPlanServe'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
 
-const { DialogManager } = await import('@/app/utils/widgets/common/DialogManager')
 
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 const DAY = 1_700_000_000
 const ULID = /^[0-9A-HJKMNP-TV-Z]{26}$/
@@ -117,7 +115,7 @@ describe('formatModuleReq', () => {
     expect(none).toEqual([])
     expect(await UpdateShootPlanServe.insertModules(none)).toBeNull()
     expect(server.sent).toHaveLength(0)
-    expect(DialogManager.showSimpleAlert).not.toHaveBeenCalled()
+    expect(server.ui.alert).not.toHaveBeenCalled()
   })
 })
 

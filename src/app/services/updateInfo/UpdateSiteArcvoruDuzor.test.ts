@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UpdateSiteArcvoruDuzor } from './UpdateSiteArcvoruDuzor'
 import { UpdateModelArcvoruDuzor } from './UpdateModelArcvoruDuzor'
 import { GetSiteInfoServe } from '@/app/services/getInfo/GetSiteInfoServe'
 import { InitEditModelInfoModel } from '@/app/models/modelArchive/InitEditModelInfoModel'
 
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 const { TokenService } = await import('@/app/services/constantData/TokenService')
 
 let server: FakeServer
@@ -13,7 +12,6 @@ beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
 })
-afterEach(() => server.stop())
 
 describe('UpdateSiteArcvoruDuzor requests', () => {
   it.each([
@@ -75,7 +73,7 @@ describe('UpdateSiteArcvoruDuzor requests', () => {
   ])('shows %s when a site save fails', async (_case, message, text) => {
     server.answerFailure(message)
     expect(await UpdateSiteArcvoruDuzor.updateSiteInfo(0, { name: 'A' })).toBe(0)
-    expect(showCustomToast).toHaveBeenCalledWith(text)
+    expect(server.ui.toast).toHaveBeenCalledWith(text)
   })
 
   it('calls onSuccess with the site id', async () => {

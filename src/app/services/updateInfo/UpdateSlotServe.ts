@@ -3,7 +3,7 @@ import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequ
 import { AddSlotRespModel } from '@/app/models/goods/AddSlotRespModel'
 import type { AddSlotResp } from '@/app/models/goods/AddSlotResp'
 import type { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 
 const failed = Notice.alert(ServeTexts.netError)
 
@@ -54,7 +54,7 @@ export class UpdateSlotServe {
       { notice: failed },
     )
     if (body === null) return false
-    showCustomToast('换场成功')
+    ui.toast('换场成功')
     return true
   }
 }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UpdateTeaTreeServe } from './UpdateTeaTreeServe'
 import { UpdateWishServe, type NewWish } from './UpdateWishServe'
 import { GetTeaInfoServe } from '@/app/services/getInfo/GetTeaInfoServe'
@@ -15,7 +15,6 @@ beforeEach(() => {
   GlobalData.province = '浙江省'
   GlobalData.city = '杭州市'
 })
-afterEach(() => server.stop())
 
 const wish: NewWish = {
   description: '想拍雪景',

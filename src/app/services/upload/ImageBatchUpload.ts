@@ -1,11 +1,11 @@
 import type { SendProgress } from '@/platform/oss/OssClient'
 import { UploadUrlsModel } from '@/app/models/upload/UploadUrlsModel'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { executeConcurrentTasks } from './ConcurrentTasks'
 import { compressImage, NET_IMAGE_FAILURE } from './ImageCompression'
 import { MyImageSizeGetter } from './MyImageSizeGetter'
 import { OSSUploadService } from './OSSUploadService'
+import { ui } from '@/app/services/ui/UiPort'
 
 const BATCH_SHORT_SIDE = 1080
 const BATCH_QUALITY = 80
@@ -55,16 +55,16 @@ export async function uploadOriginalAndCompressedImages(
     })
     const uploaded = (await executeConcurrentTasks(tasks)).filter((r) => r !== null)
     if (uploaded.length === 0) {
-      showCustomToast('所有图片上传失败，请检查网络连接')
+      ui.toast('所有图片上传失败，请检查网络连接')
       return null
     }
     if (uploaded.length < files.length)
-      showCustomToast(`部分图片上传失败，已上传 ${uploaded.length}/${files.length} 张`)
+      ui.toast(`部分图片上传失败，已上传 ${uploaded.length}/${files.length} 张`)
     onProgress(total, total)
     return uploaded
   } catch (error) {
     LoggerManager.error(`批量上传原图和压缩图失败: ${describe(error)}`)
-    showCustomToast(NET_IMAGE_FAILURE)
+    ui.toast(NET_IMAGE_FAILURE)
     return null
   }
 }

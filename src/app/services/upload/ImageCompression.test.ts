@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import '@/app/services/serveTesting/serveTestSupport'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
 
 vi.mock('@/platform/image/ImageCompressor', () => ({
   compressImageBlob: vi.fn(),
@@ -7,7 +7,6 @@ vi.mock('@/platform/image/ImageCompressor', () => ({
 }))
 
 const { compressImageBlob, decodedImageSize } = await import('@/platform/image/ImageCompressor')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 const {
   calculateConstrainedSizeByLongSide,
   compressImage,
@@ -20,6 +19,10 @@ const MiB = 1024 * 1024
 const blobOf = (bytes: number, type = 'image/jpeg') => new Blob([new Uint8Array(bytes)], { type })
 const source = (name: string) => new File([new Uint8Array(10)], name)
 
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 beforeEach(() => vi.clearAllMocks())
 
 describe('compressImage', () => {
@@ -42,14 +45,14 @@ describe('compressImage', () => {
     for (const result of results) vi.mocked(compressImageBlob).mockResolvedValueOnce(result)
     const file = source('a.jpg')
     expect(await compressImage(file, 1080)).toBe(file)
-    expect(showCustomToast).toHaveBeenCalledExactlyOnceWith(toast)
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith(toast)
   })
 
   it('answers the source with the network toast when compressing raises', async () => {
     vi.mocked(compressImageBlob).mockRejectedValueOnce(new Error('out of memory'))
     const file = source('a.jpg')
     expect(await compressImage(file, 1080)).toBe(file)
-    expect(showCustomToast).toHaveBeenCalledWith('网络连接不畅，图片上传失败，请稍后重试')
+    expect(ui.toast).toHaveBeenCalledWith('网络连接不畅，图片上传失败，请稍后重试')
   })
 
   it.each([
@@ -94,7 +97,7 @@ describe('compressImageByLongSide', () => {
     vi.mocked(decodedImageSize).mockResolvedValueOnce(null)
     const file = source('a.jpg')
     expect(await compressImageByLongSide(file, 720)).toBe(file)
-    expect(showCustomToast).toHaveBeenCalledExactlyOnceWith('网络连接不畅，图片上传失败，请稍后重试')
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('网络连接不畅，图片上传失败，请稍后重试')
   })
 })
 
@@ -112,6 +115,6 @@ describe('thumbnails from bytes', () => {
     const bytes = new Uint8Array([1, 2, 3])
     expect(await compressImageByLongSideFromBytes(bytes, 'x.png', 0, 0)).toBe(bytes)
     expect(compressImageBlob).toHaveBeenCalledWith(expect.any(Blob), 720, 540, 95, 'image/png')
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 })

@@ -2,7 +2,7 @@ import { compressImageBlob, decodedImageSize, type ImageFormat } from '@/platfor
 import { now } from '@/platform/clock/Clock'
 import { ImageResolution } from '@/app/models/upload/ImageResolution'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** A second pass is made when the first copy is larger than this. */
 const MAX_COMPRESSED_BYTES = 10 * 1024 * 1024
@@ -30,7 +30,7 @@ export async function compressImage(
     }
     return blob === null ? compressionFailed(file) : copyFile(blob, file.name, format)
   } catch {
-    showCustomToast(NET_IMAGE_FAILURE)
+    ui.toast(NET_IMAGE_FAILURE)
     return file
   }
 }
@@ -46,7 +46,7 @@ export async function compressImageByLongSide(file: File, longSide: number): Pro
     const blob = await compressImageBlob(file, target.width, target.height, quality, format)
     return blob === null ? compressionFailed(file) : copyFile(blob, file.name, format)
   } catch {
-    showCustomToast(NET_IMAGE_FAILURE)
+    ui.toast(NET_IMAGE_FAILURE)
     return file
   }
 }
@@ -128,7 +128,7 @@ function copyFile(blob: Blob, sourceName: string, format: ImageFormat): File {
 }
 
 function compressionFailed(file: File): File {
-  showCustomToast(COMPRESS_FAILED)
+  ui.toast(COMPRESS_FAILED)
   return file
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import '@/app/services/serveTesting/serveTestSupport'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
 import type { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 
 vi.mock('@/platform/picker/FilePicker', () => ({
@@ -13,7 +13,6 @@ vi.mock('@/app/utils/permission/PermissionServe', () => ({
 const { FilePicker } = await import('@/platform/picker/FilePicker')
 const { Timers } = await import('@/platform/clock/Clock')
 const { PermissionServe } = await import('@/app/utils/permission/PermissionServe')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 const { ImageUploader } = await import('./ImageUploader')
 const { PickFile } = await import('./PickFile')
@@ -26,6 +25,10 @@ const picked = (name: string, size = 10) => {
   return file
 }
 
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(PermissionServe.checkStoragePermission).mockResolvedValue(true)
@@ -45,8 +48,8 @@ describe('pickImage', () => {
     const files: File[] = []
     await new ImageUploader(9).pickImage(files)
     expect(files).toEqual(toast === null ? [file] : [])
-    if (toast === null) expect(showCustomToast).not.toHaveBeenCalled()
-    else expect(showCustomToast).toHaveBeenCalledExactlyOnceWith(toast)
+    if (toast === null) expect(ui.toast).not.toHaveBeenCalled()
+    else expect(ui.toast).toHaveBeenCalledExactlyOnceWith(toast)
   })
 
   it.each([
@@ -138,7 +141,7 @@ describe('pickFile', () => {
   it('skips a video over 100 MiB with its toast', async () => {
     vi.mocked(FilePicker.pickMedia).mockResolvedValueOnce([picked('long.mp4', 104857601)])
     expect(await new ImageUploader(1).pickFile([])).toEqual([])
-    expect(showCustomToast).toHaveBeenCalledExactlyOnceWith('图片大小超过100MB，已为您自动跳过')
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('图片大小超过100MB，已为您自动跳过')
   })
 })
 

@@ -3,7 +3,7 @@ import { Timers } from '@/platform/clock/Clock'
 import { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { PermissionServe } from '@/app/utils/permission/PermissionServe'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** Inclusive. */
 export const MAX_IMAGE_BYTES = 1073741824
@@ -22,11 +22,11 @@ export function isAcceptedImage(file: File): boolean {
 /** The size and type checks of every image pick, each refusal with its toast. */
 export function acceptPickedImage(file: File): boolean {
   if (file.size > MAX_IMAGE_BYTES) {
-    showCustomToast('图片大小超过1G，已为您自动跳过')
+    ui.toast('图片大小超过1G，已为您自动跳过')
     return false
   }
   if (!isAcceptedImage(file)) {
-    showCustomToast('仅支持图片，已为您自动跳过其他文件')
+    ui.toast('仅支持图片，已为您自动跳过其他文件')
     return false
   }
   return true
@@ -133,7 +133,7 @@ export async function pickFile(selected: File[], files: File[]): Promise<File[]>
     selected.length = 0
     for (const file of chosen) {
       if (file.size > MAX_VIDEO_BYTES) {
-        showCustomToast('图片大小超过100MB，已为您自动跳过')
+        ui.toast('图片大小超过100MB，已为您自动跳过')
         continue
       }
       if (files.length > 0) continue

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { FakeServer, OWN_ID, recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
 import { deferred } from '@/test/deferred'
 
 vi.mock('@/platform/image/ImageCompressor', () => ({
@@ -8,7 +8,6 @@ vi.mock('@/platform/image/ImageCompressor', () => ({
 }))
 
 const { compressImageBlob } = await import('@/platform/image/ImageCompressor')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 const { TokenService } = await import('@/app/services/constantData/TokenService')
 const { ImageResolution } = await import('@/app/models/upload/ImageResolution')
 const { MyImageSizeGetter } = await import('./MyImageSizeGetter')
@@ -30,6 +29,10 @@ const uploadsFailing = (fails: (file: File) => boolean): Upload =>
   })
 
 let upload: MockInstance<Upload>
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(compressImageBlob).mockImplementation(copyOf)
@@ -50,7 +53,7 @@ describe('uploadOriginalAndCompressedImages', () => {
       ['cdn/p4.jpg', 'cdn/p4_T_compressed.jpg'],
     ])
     expect(results?.[2]).toMatchObject({ originalSize: 4000, compressedSize: 4, width: 400, height: 300 })
-    expect(showCustomToast).toHaveBeenCalledExactlyOnceWith('部分图片上传失败，已上传 4/5 张')
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith('部分图片上传失败，已上传 4/5 张')
     const total = 15000 + 15
     for (const [sent, all] of progress.mock.calls as [number, number][]) {
       expect(all).toBe(total)
@@ -74,13 +77,13 @@ describe('uploadOriginalAndCompressedImages', () => {
     arrange()
     const progress = vi.fn()
     expect(await ImageUploader.uploadOriginalAndCompressedImages(photos(3), progress)).toBeNull()
-    expect(showCustomToast).toHaveBeenCalledExactlyOnceWith(toast)
+    expect(ui.toast).toHaveBeenCalledExactlyOnceWith(toast)
     expect(progress).not.toHaveBeenCalledWith(6015, 6015)
   })
 
   it('answers [] for no files, without a toast', async () => {
     expect(await ImageUploader.uploadOriginalAndCompressedImages([], vi.fn())).toEqual([])
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 
   it('compresses at most three at a time and pairs copies with originals whatever order they finish in', async () => {
@@ -136,8 +139,8 @@ describe('uploadHighDefiAndCompressedImages', () => {
   ])('answers null when %s', async (_case, arrange, toast) => {
     arrange()
     expect(await ImageUploader.uploadHighDefiAndCompressedImages(photos(1)[0]!, vi.fn())).toBeNull()
-    if (toast === null) expect(showCustomToast).not.toHaveBeenCalled()
-    else expect(showCustomToast).toHaveBeenCalledExactlyOnceWith(toast)
+    if (toast === null) expect(ui.toast).not.toHaveBeenCalled()
+    else expect(ui.toast).toHaveBeenCalledExactlyOnceWith(toast)
   })
 })
 
@@ -145,14 +148,13 @@ describe('uploadCompressedImage', () => {
   it('answers "" without a toast of its own when the upload answers nothing', async () => {
     upload.mockResolvedValueOnce(null)
     expect(await new ImageUploader(1).uploadCompressedImage(photos(1)[0]!, vi.fn())).toBe('')
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(ui.toast).not.toHaveBeenCalled()
   })
 })
 
 describe('auditImageOnCloud', () => {
   let server: FakeServer
   beforeEach(() => (server = new FakeServer()))
-  afterEach(() => server.stop())
 
   it.each([
     ['an accepted request', { code: 0, data: 1, exdata: null, message: '', time: 0, token: 'new' }, true],
@@ -172,6 +174,6 @@ describe('auditImageOnCloud', () => {
     })
     if (accepted) expect(TokenService.setData).toHaveBeenCalledWith('new')
     else expect(TokenService.setData).not.toHaveBeenCalled()
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(server.ui.toast).not.toHaveBeenCalled()
   })
 })

@@ -3,7 +3,6 @@ import type { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 import { UploadUrlsModel } from '@/app/models/upload/UploadUrlsModel'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeData, ServeRequest } from '@/app/services/serve/ServeRequest'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { uploadOriginalAndCompressedImages } from './ImageBatchUpload'
 import {
   calculateConstrainedSizeByLongSide,
@@ -15,6 +14,7 @@ import {
 import { pickFile, pickGoodsHeaderImgWithMemory, pickImage, pickImageWithMemory } from './ImagePicking'
 import { MyImageSizeGetter } from './MyImageSizeGetter'
 import { OSSUploadService } from './OSSUploadService'
+import { ui } from '@/app/services/ui/UiPort'
 
 /**
  * Picks images (or one video) from the gallery, compresses them and uploads them through object storage.
@@ -67,7 +67,7 @@ export class ImageUploader {
       const copy = await compressImage(file, options.shortSide ?? 1440)
       return (await OSSUploadService.instance.uploadImage(copy, onProgress)) ?? ''
     } catch {
-      showCustomToast(NET_IMAGE_FAILURE)
+      ui.toast(NET_IMAGE_FAILURE)
       return ''
     }
   }
@@ -77,7 +77,7 @@ export class ImageUploader {
     try {
       return await OSSUploadService.instance.uploadFile(file, (sent, total) => onProgress?.(sent, total))
     } catch {
-      showCustomToast('网络连接不畅，文件上传失败，请稍后重试')
+      ui.toast('网络连接不畅，文件上传失败，请稍后重试')
       return null
     }
   }
@@ -116,7 +116,7 @@ export class ImageUploader {
       onProgress(total, total)
       return new UploadUrlsModel(highDefiUrl, thumbUrl, highDefi.size, thumb.size, size.width, size.height)
     } catch {
-      showCustomToast(NET_IMAGE_FAILURE)
+      ui.toast(NET_IMAGE_FAILURE)
       return null
     }
   }

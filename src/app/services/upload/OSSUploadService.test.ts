@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 
 vi.mock('@/platform/clock/Clock', () => ({ now: vi.fn(() => 0) }))
 const putObject = vi.hoisted(() => vi.fn(async () => {}))
@@ -10,7 +10,6 @@ vi.mock('@/platform/oss/OssClient', () => ({
 }))
 
 const { now } = await import('@/platform/clock/Clock')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 const { OSSUploadService } = await import('./OSSUploadService')
 const { ossObjectKey } = await import('./OssObjectKey')
@@ -32,7 +31,6 @@ beforeEach(() => {
   server = new FakeServer()
   server.answerData(credentials)
 })
-afterEach(() => server.stop())
 
 describe('OSSUploadService', () => {
   it('uploads under the day and the digest of the name, and answers the CDN address', async () => {
@@ -82,7 +80,7 @@ describe('OSSUploadService', () => {
   ])('treats %s as no credentials: toast, null, and nothing uploaded', async (_case, answer) => {
     server.reply = answer
     expect(await service.uploadFile(file)).toBeNull()
-    expect(showCustomToast).toHaveBeenCalledWith('获取上传授权失败，请重试')
+    expect(server.ui.toast).toHaveBeenCalledWith('获取上传授权失败，请重试')
     expect(putObject).not.toHaveBeenCalled()
   })
 

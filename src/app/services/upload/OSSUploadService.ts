@@ -5,9 +5,9 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { OssAuthModel } from '@/app/models/upload/OssAuthModel'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { ossObjectKey } from './OssObjectKey'
 import { OssSettings } from './OssSettings'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** A client older than this fetches fresh credentials before the next upload. */
 const CLIENT_LIFETIME_MINUTES = 55
@@ -26,7 +26,7 @@ export class OSSUploadService {
   async initOSSClient(): Promise<boolean> {
     const credentials = await this.authGetter()
     if (credentials === null) {
-      showCustomToast('获取上传授权失败，请重试')
+      ui.toast('获取上传授权失败，请重试')
       LoggerManager.error('OSS客户端初始化失败: 未获得上传授权')
       return false
     }

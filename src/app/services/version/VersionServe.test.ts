@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { AppUpdate } from '@/platform/update/AppUpdate'
 import { Storage } from '@/app/services/constantData/Storage'
 import { ConstantUpdateMentionTimeServe } from '@/app/services/constantData/ConstantUpdateMentionTimeServe'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { VersionServe } from './VersionServe'
 
 const WEEK_MS = 604_800_000
@@ -33,11 +31,10 @@ beforeEach(async () => {
   Storage.resetForTest()
   await Storage.init()
   server = new FakeServer()
-  vi.mocked(DialogManager.showSimpleAlert).mockClear()
-  vi.mocked(showCustomToast).mockClear()
+  server.ui.alert.mockClear()
+  server.ui.toast.mockClear()
 })
 afterEach(() => {
-  server.stop()
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
@@ -67,7 +64,7 @@ describe('VersionServe.isNewVersionsV2', () => {
   ])('answers false for %s without an alert', async (_case, list) => {
     server.answerData(list)
     expect(await installed120().isNewVersionsV2()).toBe(false)
-    expect(DialogManager.showSimpleAlert).not.toHaveBeenCalled()
+    expect(server.ui.alert).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -81,7 +78,7 @@ describe('VersionServe.isNewVersionsV2', () => {
   ])('alerts and answers false on %s', async (_case, answer) => {
     answer()
     expect(await installed120().isNewVersionsV2()).toBe(false)
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalled()
+    expect(server.ui.alert).toHaveBeenCalled()
   })
 })
 
@@ -100,14 +97,14 @@ describe('VersionServe.updateApp', () => {
   it('says "当前已为最新版本" when nothing is newer', async () => {
     server.answerData([version(118)])
     await installed120().updateApp(false)
-    expect(showCustomToast).toHaveBeenCalledWith('当前已为最新版本')
+    expect(server.ui.toast).toHaveBeenCalledWith('当前已为最新版本')
   })
 
   it('says nothing more after a failed check', async () => {
     server.answerFailure()
     await installed120().updateApp(false)
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('网络异常，请稍后再试')
-    expect(showCustomToast).not.toHaveBeenCalled()
+    expect(server.ui.alert).toHaveBeenCalledWith('网络异常，请稍后再试')
+    expect(server.ui.toast).not.toHaveBeenCalled()
   })
 
   it('keeps quiet on an automatic check of an optional update a day after the last reminder', async () => {

@@ -8,10 +8,9 @@ import { ConstantUpdateMentionTimeServe } from '@/app/services/constantData/Cons
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { Notice, ServeRequest } from '@/app/services/serve/ServeRequest'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { UpdateVersionDialog } from '@/app/utils/widgets/version/UpdateVersionDialog'
 import { installedBuild, type InstalledBuild } from './InstalledBuild'
+import { ui } from '@/app/services/ui/UiPort'
 
 const WEEK_MS = 604_800_000
 const SEMANTIC_VERSION = /^\d+\.\d+\.\d+(?:-[0-9A-Za-z.-]+)?(?:\+[0-9A-Za-z.-]+)?$/
@@ -45,18 +44,18 @@ export class VersionServe {
     )
     if (body === null) return 'failed'
     if (body.data === null || body.data === undefined) {
-      void DialogManager.showSimpleAlert('网络异常，请稍后再试')
+      void ui.alert('网络异常，请稍后再试')
       return 'failed'
     }
     const list = LatestVersionListModel.fromJson(body)?.data ?? null
     if (list === null) {
-      void DialogManager.showSimpleAlert('版本信息格式错误')
+      void ui.alert('版本信息格式错误')
       return 'failed'
     }
     const sorted = [...list].sort((a, b) => b.buildNumber - a.buildNumber)
     const badVersion = sorted.find((item) => !SEMANTIC_VERSION.test(item.version))
     if (badVersion !== undefined) {
-      void DialogManager.showSimpleAlert(`版本号格式错误：${badVersion.version}`)
+      void ui.alert(`版本号格式错误：${badVersion.version}`)
       return 'failed'
     }
     this.versions = sorted
@@ -82,7 +81,7 @@ export class VersionServe {
     const state = await this.check()
     if (state === 'failed') return
     if (state === 'latest') {
-      showCustomToast('当前已为最新版本')
+      ui.toast('当前已为最新版本')
       return
     }
     if (!this.isForced && automatic && !(await this.canMention())) return

@@ -4,16 +4,18 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { FormatLocation, type PickedPoi } from './FormatLocation'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 vi.mock('@/app/services/constantData/TokenService', () => ({
   TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
 }))
-vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({ DialogManager: {} }))
 
 const { TokenService } = await import('@/app/services/constantData/TokenService')
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 
 describe('distances', () => {
   it('measures the great-circle distance', () => {
@@ -118,6 +120,6 @@ describe('savePoi2Location', () => {
     const id = await new FormatLocation().savePoi2Location(poi, 1, 5)
     restore()
     expect(id).toBe(0)
-    expect(showCustomToast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+    expect(ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
   })
 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PermissionKind, PermissionStatus } from '@/platform/permissions/Permissions'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 type Statuses = Partial<Record<PermissionKind, PermissionStatus>>
 
@@ -24,16 +25,11 @@ vi.mock('@/platform/permissions/Permissions', () => ({
     androidSdkLevel: vi.fn(() => platform.sdk),
   },
 }))
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({
-  showCustomToast: vi.fn((text: string) => platform.events.push(`toast:${text}`)),
-  showCustomSnackbar: vi.fn((title: string) => platform.events.push(`explain:${title}`)),
-}))
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
 
 const { Permissions } = await import('@/platform/permissions/Permissions')
-const { showCustomSnackbar } = await import('@/app/utils/widgets/common/customSnackbar')
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 const { PermissionServe } = await import('./PermissionServe')
 
@@ -42,6 +38,13 @@ function given(statuses: Statuses, afterRequest: Statuses = {}, sdk: number | nu
   platform.afterRequest = afterRequest
   platform.sdk = sdk
 }
+
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+  ui.toast.mockImplementation((text) => platform.events.push(`toast:${text}`))
+  ui.snackbar.mockImplementation((title) => platform.events.push(`explain:${title}`))
+})
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -58,7 +61,7 @@ describe('requestPermission', () => {
     given({}, { camera: 'granted' })
     await expect(PermissionServe.requestPermission('camera')).resolves.toBe(true)
     expect(platform.events).toEqual(['explain:摄像头授权提示', 'request:camera'])
-    expect(showCustomSnackbar).toHaveBeenCalledWith('摄像头授权提示', expect.stringContaining('拍照上传'), {
+    expect(ui.snackbar).toHaveBeenCalledWith('摄像头授权提示', expect.stringContaining('拍照上传'), {
       duration: 300,
     })
   })

@@ -1,8 +1,8 @@
 import { Permissions, type PermissionKind } from '@/platform/permissions/Permissions'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { showCustomSnackbar, showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { PERMISSION_EXPLANATIONS } from './PermissionExplanations'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** Android 11. */
 const SCOPED_STORAGE_SDK = 30
@@ -26,7 +26,7 @@ export const PermissionServe = {
   ): Promise<boolean> {
     const explanation = PERMISSION_EXPLANATIONS[kind]
     if ((options.needAlertWhenDenyed ?? true) && explanation !== undefined) {
-      showCustomSnackbar(explanation.title, explanation.message, { duration: EXPLANATION_SECONDS })
+      ui.snackbar(explanation.title, explanation.message, { duration: EXPLANATION_SECONDS })
     }
     return (await Permissions.request(kind)) === 'granted'
   },
@@ -89,7 +89,7 @@ export const PermissionServe = {
     if (status === 'granted') return true
     if (status === 'denied' || status === 'permanentlyDenied') {
       if (AppValues.appOpenCount > 1) {
-        showCustomToast('您已拒绝定位授权，如需使用，请前往设置中开启')
+        ui.toast('您已拒绝定位授权，如需使用，请前往设置中开启')
         return false
       }
       return PermissionServe.requestPermission('location')

@@ -18,9 +18,8 @@ import { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRe
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { SimpleRouteService } from './SimpleRouteService'
 import { chooseStudio } from './TavStudioPicker'
+import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 vi.mock('@/app/utils/widgets/cooperateDoc/createDocDialog/EditCooperateDocDialog', () => ({
   EditCooperateDocDialog: { show: vi.fn() },
 }))
@@ -46,6 +45,11 @@ function signIn(roles: TavStudioEmployeeType[] | null, localUserType: number): v
 }
 
 let toNamed: MockInstance<typeof Nav.toNamed>
+
+let ui: RecordedUi
+beforeEach(() => {
+  ui = recordUi()
+})
 
 beforeEach(async () => {
   localStorage.clear()
@@ -85,7 +89,7 @@ describe('routByType', () => {
   it('opens nothing for a 3D asset and says why', () => {
     SimpleRouteService.routByType('unityAsset', 3)
     expect(toNamed).not.toHaveBeenCalled()
-    expect(showCustomToast).toHaveBeenCalledWith('Unity资产需要携带资产类型后才能打开')
+    expect(ui.toast).toHaveBeenCalledWith('Unity资产需要携带资产类型后才能打开')
   })
 
   it('opens nothing for a content the server no longer returns', async () => {
@@ -144,7 +148,7 @@ describe('routeToUnityAssetPreview', () => {
     vi.spyOn(GetUnityInfoServe, 'getUnityAssetPreviewRequest').mockResolvedValue(null)
     await SimpleRouteService.routeToUnityAssetPreview(6, 102)
     expect(toNamed).not.toHaveBeenCalled()
-    expect(showCustomToast).toHaveBeenCalledWith('该Unity资产不存在或暂不可预览')
+    expect(ui.toast).toHaveBeenCalledWith('该Unity资产不存在或暂不可预览')
   })
 })
 
@@ -192,7 +196,7 @@ it('marks every role of the picked studio chosen and clears the others', () => {
 describe('routeToCooperateDocPage', () => {
   beforeEach(() => {
     vi.mocked(EditCooperateDocDialog.show).mockReset()
-    vi.mocked(showCustomToast).mockClear()
+    ui.toast.mockClear()
   })
   const created = (docId: number): EditCooperateCallback => ({
     docId,
@@ -268,7 +272,7 @@ describe('routeToCooperateDocPage', () => {
     dialogAnswers(created(id))
     const onRouteStart = vi.fn()
     await SimpleRouteService.routeToCooperateDocPage(100, 0, 'commonTavProposal', 200, 0, { onRouteStart })
-    expect(showCustomToast).toHaveBeenCalledWith('文档创建失败，请稍后重试')
+    expect(ui.toast).toHaveBeenCalledWith('文档创建失败，请稍后重试')
     expect(onRouteStart).not.toHaveBeenCalled()
     expect(toNamed).not.toHaveBeenCalled()
   })

@@ -11,8 +11,8 @@ import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import type { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { TavStudioPicker } from './TavStudioPicker'
+import { ui } from '@/app/services/ui/UiPort'
 
 const STUDIO_OWNER = 1
 
@@ -115,7 +115,7 @@ export class SimpleRouteService {
         void Nav.toNamed('/light-info', { id })
         return
       case 'unityAsset':
-        showCustomToast('Unity资产需要携带资产类型后才能打开')
+        ui.toast('Unity资产需要携带资产类型后才能打开')
     }
   }
 
@@ -145,7 +145,7 @@ export class SimpleRouteService {
   static async routeToUnityAssetPreview(assetId: number, targetTypeCode: number): Promise<void> {
     const request = await GetUnityInfoServe.getUnityAssetPreviewRequest(assetId, targetTypeCode)
     if (request === null) {
-      showCustomToast('该Unity资产不存在或暂不可预览')
+      ui.toast('该Unity资产不存在或暂不可预览')
       return
     }
     await Nav.toNamed('/unity-game', { initial_play_mode: 'light', asset_preview_request: request })
@@ -181,7 +181,7 @@ export class SimpleRouteService {
       (created) => {
         // Never open a document that does not exist.
         if (created.docId < 1) {
-          showCustomToast('文档创建失败，请稍后重试')
+          ui.toast('文档创建失败，请稍后重试')
           return
         }
         onRouteStart?.(created.docId)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
 import { LaunchController } from './LaunchController'
 
@@ -11,7 +11,6 @@ beforeEach(() => {
   server = new FakeServer()
 })
 afterEach(() => {
-  server.stop()
   vi.useRealTimers()
 })
 

@@ -1,12 +1,16 @@
 // @vitest-environment happy-dom
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { alipayAuthCode, ThirdPartyLoginServe, type WaitingDialogHandle } from './ThirdPartyLoginServe'
+
+vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
+  DialogManager: { showSimpleAlert: vi.fn(() => new Promise<void>(() => {})) },
+}))
 
 /** Lets the kit checks and requests that the dialogs start run to their next wait. */
 const settle = async () => {
@@ -32,7 +36,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   kits.restore()
-  server.stop()
   while (openDialogs() > 0) closeTopDialog()
 })
 

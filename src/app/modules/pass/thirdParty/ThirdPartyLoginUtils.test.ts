@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { ChangeThirdPartyAccountServe } from './ChangeThirdPartyAccountServe'
 import { ThirdPartyLoginUtils } from './ThirdPartyLoginUtils'
+
+vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
+  DialogManager: { showSimpleAlert: vi.fn(() => new Promise<void>(() => {})) },
+}))
 
 const steps: string[] = []
 vi.mock('@/app/services/pass/UploadLoginDeviceServe', () => ({
@@ -24,7 +28,6 @@ beforeEach(() => {
   vi.mocked(TokenService.setData).mockClear()
   server = new FakeServer()
 })
-afterEach(() => server.stop())
 
 describe('ThirdPartyLoginUtils.call', () => {
   it.each([

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
 import { Nav } from '@/platform/navigation/Nav'
@@ -12,13 +12,6 @@ import type { OperateAction } from './operateButtons'
 import { testGoods, testNote } from './operatePanelFixtures'
 import { operateTargetOf, type OperateItem } from './OperateTarget'
 
-vi.mock('@/app/services/constantData/ConstantUserId', () => ({ ConstantUserId: { value: 9 } }))
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-vi.mock('@/app/services/logger/LoggerManager', () => ({
-  LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
-}))
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
   DialogManager: { showSimpleAlert: vi.fn(async () => {}), showConfirmDialog: vi.fn(async () => true) },
@@ -41,7 +34,6 @@ beforeEach(() => {
   confirm.mockResolvedValue(true)
   server = new FakeServer()
 })
-afterEach(() => server.stop())
 
 const callbacks = () => ({ onDeleted: vi.fn(), onBuyPicGroup: vi.fn() })
 const run = async (action: OperateAction, item: OperateItem, given = callbacks()) => {
@@ -88,7 +80,7 @@ describe('deleting', () => {
   it('stops after the failure toast when the write fails', async () => {
     server.answerFailure()
     const { onDeleted } = await run('delete', { contentInfo: testNote() })
-    expect(showCustomToast).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(server.ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
     expect(onDeleted).not.toHaveBeenCalled()
   })
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { CoachMarkScope } from '@/platform/coachmark/CoachMarks'
-import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { GetTutorialInfo } from '@/app/services/getInfo/GetTutorialInfo'
 import type { TutorialInfo } from '@/app/models/tutorial/TutorialInfo'
 import { AutoShowcaseWrapper } from './AutoShowcaseWrapper'
@@ -41,14 +41,12 @@ describe('GetTutorialInfo', () => {
     server.answerData(data())
     expect((await GetTutorialInfo.getTutorialInfo('uploadSitePromotion')).kind).toBe(kind)
     expect(server.last.params).toEqual({ tutorial_type: 'uploadSitePromotion' })
-    server.stop()
   })
 
   it('answers none on a failure', async () => {
     const server = new FakeServer()
     server.answerFailure()
     expect(await GetTutorialInfo.getTutorialInfo('orderUpload')).toEqual({ kind: 'none' })
-    server.stop()
   })
 })
 

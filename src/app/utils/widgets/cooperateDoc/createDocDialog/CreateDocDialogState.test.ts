@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/serveTestSupport'
+import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import { defaultSkinOf } from '@/app/utils/widgets/shootPlan/characterSelector/characterCards'
 import { CreateDocDialogState, type CreateDocDialogInput } from './CreateDocDialogState'
 import { EditCooperateDocDialog } from './EditCooperateDocDialog'
+
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 
@@ -44,7 +46,6 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 afterEach(() => {
-  server.stop()
   vi.useRealTimers()
 })
 

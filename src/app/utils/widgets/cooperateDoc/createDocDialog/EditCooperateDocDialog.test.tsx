@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer } from '@/app/services/serveTesting/serveTestSupport'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { SingleImageUploaderState } from '@/app/utils/widgets/common/SingleImageUploaderState'
@@ -17,7 +17,6 @@ beforeEach(() => {
   render(<OverlayHost />)
 })
 afterEach(() => {
-  server.stop()
   vi.restoreAllMocks()
 })
 
