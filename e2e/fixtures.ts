@@ -15,8 +15,27 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url))
  * One stand-in per worker: a free port, a fresh database in a throw-away folder, the built app from `dist/`.
  * Its request log stays quiet unless STANDIN_LOG=1. Its tokens are issued to the device id a planted login
  * runs on, unless a test names another device.
+ * Every page is watched for what its content policy refused.
  */
-export const test = base.extend<object, { standIn: StandIn }>({
+interface PageFixtures {
+  /** What the browser refused under the app's content policy; a test ends with none unless it allows them. */
+  policyRefusals: string[]
+  allowPolicyRefusals: boolean
+}
+
+export const test = base.extend<PageFixtures, { standIn: StandIn }>({
+  allowPolicyRefusals: [false, { option: true }],
+  policyRefusals: [
+    async ({ page, allowPolicyRefusals }, provide) => {
+      const refusals: string[] = []
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) refusals.push(message.text())
+      })
+      await provide(refusals)
+      if (!allowPolicyRefusals) expect(refusals, 'the page broke its content policy').toEqual([])
+    },
+    { auto: true },
+  ],
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide) => {
