@@ -32,7 +32,7 @@ describe('ContentWaterfallData', () => {
       '',
       null,
     ])
-    const json = content.toJson()
+    const json = ContentWaterfallData.toJson(content)
     expect(json).toMatchObject({
       ai_tags: [],
       characters: null,

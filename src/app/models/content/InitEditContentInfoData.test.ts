@@ -83,7 +83,7 @@ describe('InitEditContentInfoData', () => {
       characters: [character],
       sites: [],
     }
-    const json = InitEditContentInfoData.fromJson(input)!.toJson()
+    const json = InitEditContentInfoData.toJson(InitEditContentInfoData.fromJson(input)!)
     const { thrifty_info: _none, ...expected } = input
     expect(json).toEqual(expected)
     expect(Object.keys(json)).toEqual(Object.keys(expected).sort((a, b) => order(a) - order(b)))

@@ -1,29 +1,16 @@
-import { JsonProcessServe, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-/** An AI self-declaration tag: how AI took part in a content. Read tolerantly. */
-export class SelfAiDeclareTag {
-  constructor(
-    readonly id: number,
-    readonly title: string,
-    readonly notes: string,
-    readonly sort: number,
-    readonly weight: number,
-  ) {}
+const { lenientInt, lenientString, lenientDouble } = Fields
 
-  /** null only when the value is not an object. */
-  static fromJson(this: void, json: unknown): SelfAiDeclareTag | null {
-    const o = JsonProcessServe.asObject(json)
-    if (o === null) return null
-    return new SelfAiDeclareTag(
-      JsonProcessServe.toInt(o.id),
-      JsonProcessServe.text(o, 'title'),
-      JsonProcessServe.text(o, 'notes'),
-      JsonProcessServe.toInt(o.sort),
-      JsonProcessServe.parseDouble(o.weight),
-    )
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, title: this.title, notes: this.notes, sort: this.sort, weight: this.weight }
-  }
+/** Every key is read tolerantly: only a value that is not an object fails. */
+const schema = {
+  id: lenientInt,
+  title: lenientString,
+  notes: lenientString,
+  sort: lenientInt,
+  weight: lenientDouble,
 }
+
+/** An AI self-declaration tag: how AI took part in a content. */
+export type SelfAiDeclareTag = RecordOf<typeof schema>
+export const SelfAiDeclareTag = record(schema)

@@ -3,7 +3,6 @@ import { render, screen } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { UnprocessedContentImg } from '@/app/models/content/UnprocessedContentImg'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { UnprocessedContentImgService } from './UnprocessedContentImgService'
 
@@ -24,7 +23,7 @@ describe('UnprocessedContentImgService.process', () => {
   })
 
   it('counts every item, failing or not, under a dialog the user cannot close, then closes it', async () => {
-    const items = [1, 2, 3].map((id) => new UnprocessedContentImg(id, `内容${id}`))
+    const items = [1, 2, 3].map((id) => ({ contentId: id, content: `内容${id}` }))
     vi.spyOn(GetContentInfoServe, 'getUnProcessedImgList').mockResolvedValue(items)
     const printed = vi.spyOn(console, 'debug').mockImplementation(() => {})
     const seen: string[] = []

@@ -56,6 +56,6 @@ export class GetSelfAiDeclareTagServe {
   }
 
   static setData(tags: readonly SelfAiDeclareTag[]): Promise<boolean> {
-    return Storage.setData(KEY, JSON.stringify(tags.map((tag) => tag.toJson())))
+    return Storage.setData(KEY, JSON.stringify(tags.map(SelfAiDeclareTag.toJson)))
   }
 }

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
-import { ContentCitation } from '@/app/models/content/ContentCitation'
-import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
+import type { ContentCitation } from '@/app/models/content/ContentCitation'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { ContentImageUrlData } from '@/app/models/content/ContentImageUrlData'
 import { UpdateImageSort } from '@/app/models/content/UpdateImageSort'
@@ -77,7 +76,11 @@ describe('request shapes', () => {
     ],
     [
       'AI tags',
-      () => UpdateContentServe.saveContentSelfAiDeclareTag([new SelfAiDeclareTag(1, 'AI辅助', '', 1, 30)], 7),
+      () =>
+        UpdateContentServe.saveContentSelfAiDeclareTag(
+          [{ id: 1, title: 'AI辅助', notes: '', sort: 1, weight: 30 }],
+          7,
+        ),
       'mobileapp/content/content_info/save_content_ai_tag',
       { content_id: 7, ai_tag_list: [{ id: 1, title: 'AI辅助', notes: '', sort: 1, weight: 30 }] },
     ],
@@ -89,7 +92,14 @@ describe('request shapes', () => {
   })
 
   it('makes the saved content the citing one, in place', async () => {
-    const citation = new ContentCitation(0, 0, 3, 1, 2, '引用')
+    const citation: ContentCitation = {
+      id: 0,
+      childContentId: 0,
+      parentContentId: 3,
+      ancestorContentId: 1,
+      depth: 2,
+      showWords: '引用',
+    }
     expect(await UpdateContentServe.saveContentCitation([citation], 7)).toBe(true)
     expect(citation.childContentId).toBe(7)
     expect(server.last.params).toMatchObject({

@@ -1,9 +1,9 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { Notice, ServeRequest, ServeTexts, optionalFlag } from '@/app/services/serve/ServeRequest'
-import type { ContentCitation } from '@/app/models/content/ContentCitation'
+import { ContentCitation } from '@/app/models/content/ContentCitation'
 import type { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { ContentImgToSend } from '@/app/models/content/ContentImgToSend'
-import type { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
+import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import type { UpdateImageSort } from '@/app/models/content/UpdateImageSort'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import {
@@ -102,7 +102,7 @@ export class UpdateContentServe {
     for (const citation of citations) citation.childContentId = contentId
     const body = await ServeRequest.post(
       '/mobileapp/content/content_info/save_content_citation',
-      { content_id: contentId, citation_list: citations.map((c) => c.toJson()) },
+      { content_id: contentId, citation_list: citations.map(ContentCitation.toJson) },
       failureToast,
     )
     return body !== null
@@ -115,7 +115,7 @@ export class UpdateContentServe {
     if (tags.length === 0) return true
     const body = await ServeRequest.post(
       '/mobileapp/content/content_info/save_content_ai_tag',
-      { content_id: contentId, ai_tag_list: tags.map((t) => t.toJson()) },
+      { content_id: contentId, ai_tag_list: tags.map(SelfAiDeclareTag.toJson) },
       failureToast,
     )
     return body !== null

@@ -1,5 +1,5 @@
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
-import { AttachPicture } from '@/app/models/content/AttachPicture'
+import type { AttachPicture } from '@/app/models/content/AttachPicture'
 import { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 
@@ -20,10 +20,8 @@ export const LIBRARY_INFO: JsonObject = {
 }
 
 /** A picture of another user (7), priced 5 credit points, not bought. */
-export function testPicture(
-  fields: Partial<ConstructorParameters<typeof AttachPicture>[0]> = {},
-): AttachPicture {
-  return new AttachPicture({
+export function testPicture(fields: Partial<AttachPicture> = {}): AttachPicture {
+  return {
     compressedImgUrl: 'https://cdn.test/p1_small.jpg',
     entranceContentId: 30,
     originalContentId: 31,
@@ -50,7 +48,7 @@ export function testPicture(
     exifs: null,
     hash: null,
     ...fields,
-  })
+  }
 }
 
 /** A content of the given type holding these pictures. */
