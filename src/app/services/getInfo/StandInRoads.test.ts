@@ -5,7 +5,7 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
-import { startTestStandIn } from '../../../../server/test/harness'
+import { startTestStandIn, testDeviceId } from '../../../../server/test/harness'
 import type { StandIn } from '../../../../server/standIn'
 
 /** The app's own services against the real stand-in: the records must read what the stand-in answers. */
@@ -52,6 +52,7 @@ beforeAll(async () => {
     ConstConfig.encrypt = standIn.settings.encrypt
   })
   AppValues.isOnline = true
+  AppValues.deviceId = testDeviceId
   restore = HttpsClient.replaceTransport({
     send: (request) => {
       const url = new URL(request.url)
