@@ -59,7 +59,7 @@ export async function putAs(
   const response = await fetch(`${standIn.url.slice(0, -1)}${request.url}`, {
     method: 'PUT',
     headers: request.headers,
-    body: request.payload,
+    body: Uint8Array.from(request.payload),
   })
   return response.status
 }
