@@ -1,11 +1,11 @@
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import { type EditRule, recordsWhere } from './archiveStore'
+import { type EditRule, bodiesIn, recordsWhere } from './archiveStore'
 
 /** A plan's owner, or a partner with a right to write. */
 export const mayEditPlan: EditRule = (plan, userId) => {
   if (plan.ownerId === userId) return true
-  const partners = Array.isArray(plan.body.partners) ? (plan.body.partners as Record<string, unknown>[]) : []
+  const partners = bodiesIn(plan.body.partners)
   return partners.some(
     (p) => p.partner_user_id === userId && ['write', 'admin', 'owner'].includes(String(p.access_type)),
   )
@@ -14,7 +14,7 @@ export const mayEditPlan: EditRule = (plan, userId) => {
 /** Only the owner or an admin partner changes who else may edit. */
 export const mayManagePlan: EditRule = (plan, userId) => {
   if (plan.ownerId === userId) return true
-  const partners = Array.isArray(plan.body.partners) ? (plan.body.partners as Record<string, unknown>[]) : []
+  const partners = bodiesIn(plan.body.partners)
   return partners.some((p) => p.partner_user_id === userId && p.access_type === 'admin')
 }
 
@@ -25,7 +25,7 @@ export const isDocEditor: EditRule = (doc, userId) => {
 }
 
 export function docMembers(doc: StoredRecord): Record<string, unknown>[] {
-  return Array.isArray(doc.body.user_relations) ? (doc.body.user_relations as Record<string, unknown>[]) : []
+  return bodiesIn(doc.body.user_relations)
 }
 
 /** A group shoot's organiser, or a member whose sign-up was accepted. */

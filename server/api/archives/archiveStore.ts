@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { readInt } from '../../http/params'
+import { intParam, isParams, pagingParams, readInt } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -25,18 +25,21 @@ export function recordJson(
   return { ...shape(record.body, record), id: record.id }
 }
 
+/** The objects of a stored or sent list; anything else (a missing list, a null element) is left out. */
+export function bodiesIn(value: unknown): Body[] {
+  return Array.isArray(value) ? value.filter(isParams) : []
+}
+
 /** The texts of a query key that may repeat (`cityCode=a&cityCode=b`). */
 export function textList(value: unknown): string[] {
   if (value === undefined || value === null) return []
   return (Array.isArray(value) ? value : [value]).map(String)
 }
 
-/** One page of `records` by the call's `page` and `pageSize`; null for values out of range. */
-export function paged<T>(records: T[], params: Params, defaultSize = 20): T[] | null {
-  const page = readInt(params.page, 1)
-  const size = readInt(params.pageSize, defaultSize)
-  if (page === null || size === null || page < 1 || page > 1_000_000 || size < 1 || size > 100) return null
-  return records.slice((page - 1) * size, page * size)
+/** One page of `records` by the call's `page` and `pageSize`. */
+export function paged<T>(records: T[], params: Params, defaultSize = 20): T[] {
+  const { page, pageSize } = pagingParams(params, defaultSize)
+  return records.slice((page - 1) * pageSize, page * pageSize)
 }
 
 /** Who may change a stored record besides its owner. */
@@ -49,6 +52,8 @@ export interface SaveSpec {
   idKey: string
   /** Default: only the owner. */
   mayEdit?: EditRule
+  /** Who may remove the record with `is_delete`; default: whoever may edit it. */
+  mayDelete?: EditRule
   /** Checked before a new record is made (a parent that must exist and be the caller's to extend). */
   mayCreate?: (call: ApiCall & { userId: number }) => boolean
 }
@@ -61,8 +66,7 @@ export function saveById(spec: SaveSpec): BespokeHandler {
   return (call) => {
     const { params, ctx, userId } = call
     if (userId === null) return Answer.forbidden()
-    const id = readInt(params[spec.idKey], 0)
-    if (id === null || id < 0) return Answer.badRequest()
+    const id = intParam(params, spec.idKey, 0, 0)
     const { [spec.idKey]: _id, ...body } = params
     if (id === 0) {
       if (spec.mayCreate && !spec.mayCreate({ ...call, userId })) return Answer.forbidden()
@@ -70,8 +74,10 @@ export function saveById(spec: SaveSpec): BespokeHandler {
     }
     const record = ctx.collections.find(spec.collection, id)
     if (record === null) return Answer.notFound()
-    if (!(spec.mayEdit ?? ownerOnly)(record, userId, ctx)) return Answer.forbidden()
-    if (isYes(params.is_delete)) {
+    const mayEdit = spec.mayEdit ?? ownerOnly
+    const deleting = isYes(params.is_delete)
+    if (!(deleting ? (spec.mayDelete ?? mayEdit) : mayEdit)(record, userId, ctx)) return Answer.forbidden()
+    if (deleting) {
       ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run(spec.collection, id)
     } else {
       replaceBody(ctx, spec.collection, id, { ...record.body, ...body })
@@ -136,7 +142,6 @@ export function listOf(
       records = records.filter((r) => fields.some((field) => text(r.body[field]).includes(word)))
     }
     const page = options.paged === false ? records : paged(records, params)
-    if (page === null) return Answer.badRequest()
     return Answer.ok(
       page.map((r) =>
         recordJson(r, (body, record) => (options.shape ? options.shape(body, record, call) : body)),

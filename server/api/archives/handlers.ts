@@ -6,6 +6,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import { userSummary } from '../content/store'
 import {
   type Body,
+  bodiesIn,
   isYes,
   paged,
   recordJson,
@@ -24,9 +25,6 @@ import {
   returnContentShape,
   scriptShape,
 } from './shapes'
-
-const asBodies = (value: unknown): Body[] =>
-  Array.isArray(value) ? value.filter((v): v is Body => typeof v === 'object' && v !== null) : []
 
 /** Photo returns: the photographer changes a content; another user may only claim it, the claimer only take it down. */
 export const saveReturnContent: BespokeHandler = ({ params, ctx, userId }) => {
@@ -68,7 +66,7 @@ export const saveReturnContent: BespokeHandler = ({ params, ctx, userId }) => {
 }
 
 export const saveReturnContentImg: BespokeHandler = ({ params, ctx, userId }) => {
-  const images = asBodies(params.img_data)
+  const images = bodiesIn(params.img_data)
   const contentId = images[0]?.return_pic_content_id
   if (contentId === undefined) return Answer.ok(true)
   const content = recordOf(ctx, 'return_pic_content', contentId)
@@ -87,10 +85,7 @@ export const getEventList: BespokeHandler = (call) => {
     (e) =>
       (codes.length === 0 || codes.includes(String(e.body.city_code))) && text(e.body.name).includes(word),
   )
-  const page = paged(events, call.params)
-  return page === null
-    ? Answer.badRequest()
-    : Answer.ok(page.map((e) => recordJson(e, (b) => eventShape(b, e, call))))
+  return Answer.ok(paged(events, call.params).map((e) => recordJson(e, (b) => eventShape(b, e, call))))
 }
 
 export const getMyReturnContents: BespokeHandler = (call) => {
@@ -244,10 +239,7 @@ export const getDocList: BespokeHandler = ({ params, ctx }) => {
       (d.ownerId === owner || docMembers(d).some((m) => m.user_id === owner && m.is_delete !== 1)) &&
       text(d.body.title).includes(word),
   )
-  const page = paged(docs, params)
-  return page === null
-    ? Answer.badRequest()
-    : Answer.ok(page.map((d) => recordJson(d, (b) => docShape(b, d))))
+  return Answer.ok(paged(docs, params).map((d) => recordJson(d, (b) => docShape(b, d))))
 }
 
 /** Shoot plans: the plan body holds its modules with their steps. */
@@ -261,9 +253,9 @@ function planOfCall(call: ApiCall, planId: unknown, rule = mayEditPlan): StoredR
 const isAnswer = (value: StoredRecord | Answer): value is Answer => 'ok' in value
 
 function withSteps(plan: StoredRecord, steps: Body[]): Body[] {
-  const modules = asBodies(plan.body.modules)
+  const modules = bodiesIn(plan.body.modules)
   return modules.map((module) => {
-    const kept = asBodies(module.steps).filter((s) => !steps.some((n) => n.uuid === s.uuid))
+    const kept = bodiesIn(module.steps).filter((s) => !steps.some((n) => n.uuid === s.uuid))
     const added = steps.filter((s) => s.shoot_plan_module_uuid === module.uuid)
     return { ...module, steps: [...kept, ...added] }
   })
@@ -275,8 +267,8 @@ function stepJson(step: Body, id: number): Body {
     id,
     is_checked: isYes(step.is_checked),
     users: [],
-    storages: asBodies(step.storage_relations).map((r) => ({ relation_id: 0, storage_info: {}, ...r })),
-    docs: asBodies(step.doc_relations).map((r) => ({
+    storages: bodiesIn(step.storage_relations).map((r) => ({ relation_id: 0, storage_info: {}, ...r })),
+    docs: bodiesIn(step.doc_relations).map((r) => ({
       relation_id: 0,
       title: '',
       cover_url: '',
@@ -287,7 +279,7 @@ function stepJson(step: Body, id: number): Body {
 }
 
 export const insertModules: BespokeHandler = (call) => {
-  const modules = asBodies(call.params.modules)
+  const modules = bodiesIn(call.params.modules)
   const planIds = new Set(modules.map((m) => m.shoot_plan_id))
   if (planIds.size !== 1)
     return modules.length === 0 ? Answer.ok({ processed_count: 0 }) : Answer.badRequest()
@@ -297,17 +289,17 @@ export const insertModules: BespokeHandler = (call) => {
   const added = modules.map((m) => ({
     ...m,
     id: nextId++,
-    steps: asBodies(m.steps).map((s) => stepJson(s, nextId++)),
+    steps: bodiesIn(m.steps).map((s) => stepJson(s, nextId++)),
   }))
   replaceBody(call.ctx, 'shoot_plan', plan.id, {
     ...plan.body,
-    modules: [...asBodies(plan.body.modules), ...added],
+    modules: [...bodiesIn(plan.body.modules), ...added],
   })
   return Answer.ok({ processed_count: added.length })
 }
 
 export const freshSteps: BespokeHandler = (call) => {
-  const steps = call.params.steps === undefined ? [call.params] : asBodies(call.params.steps)
+  const steps = call.params.steps === undefined ? [call.params] : bodiesIn(call.params.steps)
   const planIds = new Set(steps.map((s) => s.shoot_plan_id))
   if (planIds.size !== 1) return Answer.badRequest()
   const plan = planOfCall(call, [...planIds][0])
@@ -322,8 +314,8 @@ export const updateStepBasicInfo: BespokeHandler = (call) => {
   const plan = planOfCall(call, call.params.shoot_plan_id)
   if (isAnswer(plan)) return plan
   const { step_uuid: uuid, shoot_plan_id: _p, ...changes } = call.params
-  const step = asBodies(plan.body.modules)
-    .flatMap((m) => asBodies(m.steps))
+  const step = bodiesIn(plan.body.modules)
+    .flatMap((m) => bodiesIn(m.steps))
     .find((s) => s.uuid === uuid)
   if (step === undefined) return Answer.notFound()
   replaceBody(call.ctx, 'shoot_plan', plan.id, {
@@ -338,13 +330,13 @@ export const deleteSteps: BespokeHandler = (call) => {
   const uuids = textList(call.params.uuids)
   if (call.userId === null) return Answer.forbidden()
   for (const plan of recordsWhere(call.ctx, 'shoot_plan')) {
-    const modules = asBodies(plan.body.modules)
-    const holds = modules.some((m) => asBodies(m.steps).some((s) => uuids.includes(String(s.uuid))))
+    const modules = bodiesIn(plan.body.modules)
+    const holds = modules.some((m) => bodiesIn(m.steps).some((s) => uuids.includes(String(s.uuid))))
     if (!holds) continue
     if (!mayEditPlan(plan, call.userId, call.ctx)) return Answer.forbidden()
     const kept = modules.map((m) => ({
       ...m,
-      steps: asBodies(m.steps).filter((s) => !uuids.includes(String(s.uuid))),
+      steps: bodiesIn(m.steps).filter((s) => !uuids.includes(String(s.uuid))),
     }))
     replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, modules: kept })
   }
@@ -354,7 +346,7 @@ export const deleteSteps: BespokeHandler = (call) => {
 export const updatePlanPartners: BespokeHandler = (call) => {
   const plan = planOfCall(call, call.params.shoot_plan_id, mayManagePlan)
   if (isAnswer(plan)) return plan
-  replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, partners: asBodies(call.params.users) })
+  replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, partners: bodiesIn(call.params.users) })
   return Answer.ok(true)
 }
 
@@ -362,11 +354,11 @@ export const updateModule: BespokeHandler = (call) => {
   const moduleId = readInt(call.params.module_id, 0)
   const planId =
     call.params.shoot_plan_id ??
-    recordsWhere(call.ctx, 'shoot_plan').find((p) => asBodies(p.body.modules).some((m) => m.id === moduleId))
+    recordsWhere(call.ctx, 'shoot_plan').find((p) => bodiesIn(p.body.modules).some((m) => m.id === moduleId))
       ?.id
   const plan = planOfCall(call, planId)
   if (isAnswer(plan)) return plan
-  const modules = asBodies(plan.body.modules)
+  const modules = bodiesIn(plan.body.modules)
   const { module_id: _m, ...changes } = call.params
   if (moduleId === 0 || moduleId === null) {
     const id = Date.now() % 1_000_000
@@ -444,7 +436,7 @@ export const getCosgroupInfo: BespokeHandler = ({ params, ctx }) => {
       is_agree: isYes(v.body.is_agree),
       user_id: v.ownerId,
     }))
-  const roles = asBodies(group.body.role_data).map((role) => ({
+  const roles = bodiesIn(group.body.role_data).map((role) => ({
     script_list: recordsWhere(ctx, 'movie_script', { cosgroup_id: group.id, cosgroup_role_id: role.id }).map(
       (s) => recordJson(s, (b) => scriptShape(b, s)),
     ),
@@ -529,13 +521,13 @@ export const getCosgroupInfo: BespokeHandler = ({ params, ctx }) => {
     id: group.id,
     user_id: group.ownerId,
     is_delete: isYes(deleted),
-    image_list: asBodies(images).map((i, index) => ({
+    image_list: bodiesIn(images).map((i, index) => ({
       id: index + 1,
       image_url: text(i.imageUrl),
       sort: Number(i.sort ?? index + 1),
     })),
     main_script_list: [],
-    phase_list: asBodies(phases),
+    phase_list: bodiesIn(phases),
     role_list: roles,
     site_list: sites,
   })
@@ -546,8 +538,8 @@ export const saveCosgroupScripts: BespokeHandler = ({ params, ctx, userId }) => 
   if (userId === null || !isCosgroupMember(ctx, params.cosgroup_id, userId)) return Answer.forbidden()
   const scripts =
     params.cosgroup_script_data !== undefined
-      ? asBodies([params.cosgroup_script_data])
-      : asBodies(params.cosgroup_script_list)
+      ? bodiesIn([params.cosgroup_script_data])
+      : bodiesIn(params.cosgroup_script_list)
   const ids = scripts.map((script) => {
     const existing = recordOf(ctx, 'movie_script', script.script_id)
     const body = { ...script, cosgroup_id: params.cosgroup_id, cosgroup_role_id: params.cosgroup_role_id }

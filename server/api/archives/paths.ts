@@ -1,4 +1,5 @@
 import { Answer } from '../../http/envelope'
+import { objectListParam } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import {
   type EditRule,
@@ -15,11 +16,16 @@ import {
   textList,
 } from './archiveStore'
 import { mayEditPlan } from './access'
+import { mayEditCharacterProposals } from '../user/userAccess'
 import * as h from './handlers'
+import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import * as shape from './shapes'
 
 /** Shared archives (the character wiki, the equipment ladder) are edited by every logged-in user. */
 const anyUser: EditRule = () => true
+/** A shared record is removed only by its creator or an editor of character proposals. */
+const creatorOrEditor: EditRule = (record, userId, ctx) =>
+  record.ownerId === userId || mayEditCharacterProposals(ctx.db, userId)
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
   return entry('GET', path, run, callerKey)
@@ -105,10 +111,7 @@ const courtPaths: PathEntry[] = [
     'order/tav_review/save_service_region',
     onParent('tav_review', 'review_id', (body, { params }) => ({
       ...body,
-      service_region_list: (Array.isArray(params.service_region_list)
-        ? (params.service_region_list as Record<string, unknown>[])
-        : []
-      ).map((r) => ({
+      service_region_list: objectListParam(params, 'service_region_list').map((r) => ({
         city_code: Number(r.cityCode),
         city_name: text(r.cityName),
         province_code: Number(r.provinceCode),
@@ -126,10 +129,9 @@ const courtPaths: PathEntry[] = [
           (!mine || r.ownerId === call.userId) &&
           (statuses.length === 0 || statuses.includes(text(r.body.status ?? 0))),
       )
-      const page = paged(list, call.params)
-      return page === null
-        ? Answer.badRequest()
-        : Answer.ok(page.map((r) => ({ ...shape.tavReviewShape(r.body, r, call), id: r.id })))
+      return Answer.ok(
+        paged(list, call.params).map((r) => ({ ...shape.tavReviewShape(r.body, r, call), id: r.id })),
+      )
     },
     'my_uid',
   ),
@@ -191,49 +193,15 @@ const sitePaths: PathEntry[] = [
 const characterPaths: PathEntry[] = [
   write(
     `${pg}save_update_character`,
-    saveById({ collection: 'character', idKey: 'character_id', mayEdit: anyUser }),
+    saveById({
+      collection: 'character',
+      idKey: 'character_id',
+      mayEdit: anyUser,
+      mayDelete: creatorOrEditor,
+    }),
   ),
-  write(
-    'character/markdown/save_update_markdown',
-    (call) => {
-      if (recordOf(call.ctx, 'character', call.params.character_id) === null || call.userId === null)
-        return Answer.notFound()
-      const parts = [
-        ...(call.params.create_markdown_parts as unknown[]),
-        ...(call.params.update_markdown_parts as unknown[]),
-      ] as Record<string, unknown>[]
-      for (const part of parts) {
-        const existing = recordsWhere(call.ctx, 'character_markdown', { uuid: part.uuid })[0]
-        const body = {
-          ...part,
-          character_id: call.params.character_id,
-          character_skin_id: call.params.character_skin_id,
-        }
-        if (existing) replaceBody(call.ctx, 'character_markdown', existing.id, { ...existing.body, ...body })
-        else call.ctx.collections.create('character_markdown', call.userId, body)
-      }
-      return Answer.ok(true)
-    },
-    'user_id',
-  ),
-  write(
-    'character/markdown/save_delete_character_markdown_relation',
-    (call) => {
-      for (const link of (call.params.character_markdown_relations as Record<string, unknown>[]) ?? []) {
-        for (const part of recordsWhere(call.ctx, 'character_markdown', {
-          uuid: link.markdown_part_uuid,
-          character_id: link.character_id,
-        })) {
-          if (part.ownerId !== call.userId) return Answer.forbidden()
-          call.ctx.db
-            .prepare('DELETE FROM records WHERE collection = ? AND id = ?')
-            .run('character_markdown', part.id)
-        }
-      }
-      return Answer.ok(true)
-    },
-    'user_id',
-  ),
+  write('character/markdown/save_update_markdown', saveMarkdownParts, 'user_id'),
+  write('character/markdown/save_delete_character_markdown_relation', deleteMarkdownParts, 'user_id'),
   write(
     `${ch}save_character_image`,
     onParent(
@@ -241,10 +209,7 @@ const characterPaths: PathEntry[] = [
       'character_id',
       (body, { params }) => ({
         ...body,
-        character_img_list: (params.img_data as unknown[]).map((img, i) => ({
-          ...(img as object),
-          id: i + 1,
-        })),
+        character_img_list: objectListParam(params, 'img_data').map((img, i) => ({ ...img, id: i + 1 })),
       }),
       anyUser,
     ),
@@ -257,10 +222,7 @@ const characterPaths: PathEntry[] = [
       'character_id',
       (body, { params }) => ({
         ...body,
-        skins: (params.skin_list as unknown[]).map((s, i) => ({
-          ...(s as object),
-          id: Number((s as { id?: number }).id) || i + 1,
-        })),
+        skins: objectListParam(params, 'skin_list').map((s, i) => ({ ...s, id: Number(s.id) || i + 1 })),
       }),
       anyUser,
     ),
@@ -270,7 +232,7 @@ const characterPaths: PathEntry[] = [
   write(
     `${ch}post_update_character_cooperate_doc_relation`,
     createOnly('character_doc', ({ params, ctx, userId }) =>
-      ((params.relation_list as Record<string, unknown>[]) ?? []).every(
+      objectListParam(params, 'relation_list').every(
         (r) => recordOf(ctx, 'cooperate_doc', r.cooperate_doc_id)?.ownerId === userId,
       ),
     ),
@@ -399,7 +361,7 @@ const planPaths: PathEntry[] = [
     'user_id',
   ),
   write('user/shoot_plan/save_shoot_plan_storage_relation', (call) => {
-    const relations = (call.params.relation_list as Record<string, unknown>[]) ?? []
+    const relations = objectListParam(call.params, 'relation_list')
     for (const r of relations) {
       const plan = recordOf(call.ctx, 'shoot_plan', r.shoot_plan_id)
       if (plan === null || call.userId === null || !mayEditPlan(plan, call.userId, call.ctx))
@@ -434,7 +396,7 @@ const cosgroupPaths: PathEntry[] = [
     `${cg}save_cosgroup_role`,
     onParent('cosgroup', 'cosgroup_id', (body, call) => ({
       ...body,
-      role_data: ((call.params.role_data as Record<string, unknown>[]) ?? [])
+      role_data: objectListParam(call.params, 'role_data')
         .filter((r) => r.is_delete !== 1)
         .map((r, i) => ({ ...r, id: Number(r.id) || (Date.now() % 1_000_000) + i })),
     })),
@@ -478,7 +440,7 @@ const storagePaths: PathEntry[] = [
   ),
   write(`${st}save_update_batch_storage_group_relation`, (call) => {
     if (call.userId === null) return Answer.forbidden()
-    const relations = (call.params.relation_list as Record<string, unknown>[]) ?? []
+    const relations = objectListParam(call.params, 'relation_list')
     if (!relations.every((r) => ownsGroup({ ctx: call.ctx, userId: call.userId! }, r.storage_group_id)))
       return Answer.forbidden()
     for (const r of relations) call.ctx.collections.create('storage_group_relation', call.userId, r)
@@ -486,7 +448,7 @@ const storagePaths: PathEntry[] = [
   }),
   write(`${st}save_update_batch_group_sort`, (call) => {
     if (call.userId === null) return Answer.forbidden()
-    const sorts = (call.params.group_list as Record<string, unknown>[]) ?? []
+    const sorts = objectListParam(call.params, 'group_list')
     if (!sorts.every((s) => ownsGroup({ ctx: call.ctx, userId: call.userId! }, s.storage_group_id)))
       return Answer.forbidden()
     for (const s of sorts) {

@@ -2,7 +2,7 @@ import type { ApiCall } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { userSummary } from '../content/store'
-import { type Body, recordJson, recordsWhere, text } from './archiveStore'
+import { type Body, bodiesIn, recordJson, recordsWhere, text } from './archiveStore'
 
 const notFavorited = { id: 0, is_favorited: false }
 
@@ -234,7 +234,7 @@ export function lightShape(body: Body, r: StoredRecord, { ctx }: ApiCall): Body 
 }
 
 export function planShape(body: Body, r: StoredRecord, { userId }: ApiCall): Body {
-  const partners = Array.isArray(body.partners) ? (body.partners as Body[]) : []
+  const partners = bodiesIn(body.partners)
   const own = partners.find((p) => p.partner_user_id === userId)
   return {
     character_id: 0,

@@ -2,6 +2,7 @@ import { Answer } from '../../http/envelope'
 import { readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { RecordQueries } from './recordQueries'
+import { mayEditCharacterProposals } from './userAccess'
 import { myUserInfo, saveProfileExtras, userInfoForPost, userRow } from './userProfiles'
 
 const QUESTION = 'intro_question'
@@ -22,8 +23,7 @@ export function getUserInfoForPost({ params, ctx, userId: caller }: ApiCall): An
 
 /** Character proposals may be edited by users the profile marks as editors. */
 export function getCheckUserAccess({ ctx, userId }: ApiCall): Answer {
-  const profile = RecordQueries.byOwner(ctx.db, 'user_profile', userId ?? 0)[0]
-  return Answer.ok({ has_access: profile?.body.can_edit_character_proposal === true })
+  return Answer.ok({ has_access: userId !== null && mayEditCharacterProposals(ctx.db, userId) })
 }
 
 export function getIntroQuestion({ params, ctx }: ApiCall): Answer {
