@@ -116,7 +116,6 @@ function header(request: FastifyRequest, name: string): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
 
-
 /** The address the caller used (it may say localhost), checked before it is written into an answer. */
 function publicAddress(request: FastifyRequest): { origin: string; host: string } {
   const claimed = request.headers.host

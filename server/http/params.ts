@@ -39,6 +39,10 @@ export function idParam(params: Params, key: string): number {
 export function textParam(params: Params, key: string, fallback?: string): string {
   const value = params[key]
   if ((value === undefined || value === null) && fallback !== undefined) return fallback
+  return textOf(value, key)
+}
+
+function textOf(value: unknown, key: string): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   throw new BadInput(key)
@@ -70,6 +74,13 @@ export function intListParam(params: Params, key: string): number[] {
     if (n === null) throw new BadInput(key)
     return n
   })
+}
+
+/** Texts under `key`, from a query key that may repeat (`cityCode=a&cityCode=b`) or a JSON list; absent is empty. */
+export function textListParam(params: Params, key: string): string[] {
+  const value = params[key]
+  if (value === undefined || value === null) return []
+  return (Array.isArray(value) ? value : [value]).map((item) => textOf(item, key))
 }
 
 /** A JSON object (not a list), as a request body or one element of a list. */

@@ -1,6 +1,6 @@
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import { type EditRule, bodiesIn, recordsWhere } from './archiveStore'
+import { type EditRule, bodiesIn, recordOf, recordsWhere } from './archiveStore'
 
 /** A plan's owner, or a partner with a right to write. */
 export const mayEditPlan: EditRule = (plan, userId) => {
@@ -30,7 +30,7 @@ export function docMembers(doc: StoredRecord): Record<string, unknown>[] {
 
 /** A group shoot's organiser, or a member whose sign-up was accepted. */
 export function isCosgroupMember(ctx: StandInContext, cosgroupId: unknown, userId: number): boolean {
-  const group = ctx.collections.find('cosgroup', Number(cosgroupId))
+  const group = recordOf(ctx, 'cosgroup', cosgroupId)
   if (group === null) return false
   if (group.ownerId === userId) return true
   return (

@@ -30,12 +30,6 @@ export function bodiesIn(value: unknown): Body[] {
   return Array.isArray(value) ? value.filter(isParams) : []
 }
 
-/** The texts of a query key that may repeat (`cityCode=a&cityCode=b`). */
-export function textList(value: unknown): string[] {
-  if (value === undefined || value === null) return []
-  return (Array.isArray(value) ? value : [value]).map(String)
-}
-
 /** One page of `records` by the call's `page` and `pageSize`. */
 export function paged<T>(records: T[], params: Params, defaultSize = 20): T[] {
   const { page, pageSize } = pagingParams(params, defaultSize)

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { Answer } from '../../http/envelope'
-import { readInt } from '../../http/params'
+import { intListParam, intParam, readInt, textListParam } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { userSummary } from '../content/store'
@@ -13,7 +13,6 @@ import {
   recordOf,
   recordsWhere,
   replaceBody,
-  textList,
   text,
 } from './archiveStore'
 import { docMembers, isCosgroupMember, isDocEditor, mayEditPlan, mayManagePlan } from './access'
@@ -33,10 +32,7 @@ export const saveReturnContent: BespokeHandler = ({ params, ctx, userId }) => {
   if (id === null || id < 0) return Answer.badRequest()
   const { content_id: _id, ...body } = params
   if (id === 0) {
-    if (
-      ctx.collections.find('return_pic_event_character', Number(params.return_pic_event_character_id)) ===
-      null
-    ) {
+    if (recordOf(ctx, 'return_pic_event_character', params.return_pic_event_character_id) === null) {
       return Answer.notFound()
     }
     return Answer.ok(ctx.collections.create('return_pic_content', userId, { ...body, tav_user_id: userId }))
@@ -79,7 +75,7 @@ export const saveReturnContentImg: BespokeHandler = ({ params, ctx, userId }) =>
 }
 
 export const getEventList: BespokeHandler = (call) => {
-  const codes = textList(call.params.cityCode)
+  const codes = textListParam(call.params, 'cityCode')
   const word = text(call.params.keywords).trim()
   const events = recordsWhere(call.ctx, 'return_pic_event').filter(
     (e) =>
@@ -108,7 +104,7 @@ export const getEventContents: BespokeHandler = (call) => {
 export const createDoc: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const now = Math.floor(Date.now() / 1000)
-  const related = Array.isArray(params.related_user_ids) ? params.related_user_ids.map(Number) : []
+  const related = intListParam(params, 'related_user_ids')
   const members = [userId, ...related.filter((id) => id !== userId)].map((memberId, index) => ({
     access_type: 1,
     avatar_url: userSummary(ctx, memberId)?.avatarUrl ?? '',
@@ -169,12 +165,12 @@ export const updateDocMember: BespokeHandler = ({ params, ctx, userId }) => {
   if (target === undefined) return Answer.notFound()
   const now = Math.floor(Date.now() / 1000)
   if (target === null) {
-    const memberId = Number(params.user_id)
+    const memberId = intParam(params, 'user_id')
     const user = userSummary(ctx, memberId)
     if (user === null) return Answer.notFound()
     const id = Math.max(0, ...members.map((m) => Number(m.id))) + 1
     const added = {
-      access_type: Number(params.access_type ?? 1),
+      access_type: intParam(params, 'access_type', 1),
       avatar_url: user.avatarUrl,
       cooperate_doc_id: doc.id,
       createtime: now,
@@ -232,7 +228,7 @@ export const getDoc: BespokeHandler = ({ params, ctx, userId }) => {
 }
 
 export const getDocList: BespokeHandler = ({ params, ctx }) => {
-  const owner = Number(params.user_id)
+  const owner = intParam(params, 'user_id')
   const word = text(params.keywords).trim()
   const docs = recordsWhere(ctx, 'cooperate_doc').filter(
     (d) =>
@@ -327,7 +323,7 @@ export const updateStepBasicInfo: BespokeHandler = (call) => {
 
 /** Deletes steps only of plans the caller may edit. */
 export const deleteSteps: BespokeHandler = (call) => {
-  const uuids = textList(call.params.uuids)
+  const uuids = textListParam(call.params, 'uuids')
   if (call.userId === null) return Answer.forbidden()
   for (const plan of recordsWhere(call.ctx, 'shoot_plan')) {
     const modules = bodiesIn(plan.body.modules)
@@ -380,7 +376,7 @@ export const updateModule: BespokeHandler = (call) => {
 
 export function planList(templates: boolean): BespokeHandler {
   return (call) => {
-    const owner = Number(call.params.user_id)
+    const owner = intParam(call.params, 'user_id', 0)
     const year = readInt(call.params.year, null)
     const word = text(call.params.keywords)
     const plans = recordsWhere(call.ctx, 'shoot_plan').filter((p) => {
@@ -402,7 +398,7 @@ export const saveSigner: BespokeHandler = ({ params, ctx, userId }) => {
   const id = readInt(params.cosgroup_signer_id, 0)
   const { cosgroup_signer_id: _id, ...body } = params
   if (id === 0 || id === null) {
-    if (params.user_id !== userId || ctx.collections.find('cosgroup', Number(params.cosgroup_id)) === null)
+    if (params.user_id !== userId || recordOf(ctx, 'cosgroup', params.cosgroup_id) === null)
       return Answer.forbidden()
     return Answer.ok(
       ctx.collections.create('cosgroup_signer', userId, {

@@ -1,9 +1,10 @@
 import { Answer } from '../../http/envelope'
-import { objectListParam } from '../../http/params'
+import { intParam, objectListParam, textListParam } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import {
   type EditRule,
   createOnly,
+  ownerOnly,
   infoOf,
   listOf,
   onParent,
@@ -13,7 +14,6 @@ import {
   replaceBody,
   saveById,
   text,
-  textList,
 } from './archiveStore'
 import { mayEditPlan } from './access'
 import { mayEditCharacterProposals } from '../user/userAccess'
@@ -122,7 +122,7 @@ const courtPaths: PathEntry[] = [
   read(
     'order/tav_review/get_tav_list',
     (call) => {
-      const statuses = textList(call.params.status)
+      const statuses = textListParam(call.params, 'status')
       const mine = call.params.is_mine === '1'
       const list = recordsWhere(call.ctx, 'tav_review').filter(
         (r) =>
@@ -307,7 +307,7 @@ const posturePaths: PathEntry[] = [
 const communityPaths: PathEntry[] = [
   write(
     'archive/equipment_ladder/save_update_equipment_ladder',
-    saveById({ collection: 'equipment', idKey: 'equipment_id', mayEdit: anyUser }),
+    saveById({ collection: 'equipment', idKey: 'equipment_id', mayEdit: anyUser, mayDelete: ownerOnly }),
   ),
   write(
     'archive/equipment_ladder/save_update_equipment_grade',
@@ -510,7 +510,7 @@ const teaPaths: PathEntry[] = [
     'wishing/wishing_pond/save_wish_img',
     onParent('wish', 'wishing_pond_id', (body, { params }) => ({
       ...body,
-      [`images_${String(params.image_type)}`]: params.urls,
+      [`images_${intParam(params, 'image_type')}`]: params.urls,
     })),
   ),
 ]

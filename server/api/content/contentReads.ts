@@ -23,13 +23,7 @@ export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
   const characters = readIntList(params.character_ids)
   const sites = readIntList(params.site_ids)
   const keywords = params.keywords === undefined ? '' : readText(params.keywords)
-  if (
-    types === null ||
-    characters === null ||
-    sites === null ||
-    keywords === null ||
-    userId === null
-  ) {
+  if (types === null || characters === null || sites === null || keywords === null || userId === null) {
     return Answer.badRequest()
   }
   const matches = allRecords(ctx, CONTENT).filter((r) => {

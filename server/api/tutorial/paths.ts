@@ -1,5 +1,6 @@
 import type { PathEntry } from '../../http/PathTable'
 import { Answer } from '../../http/envelope'
+import { textParam } from '../../http/params'
 
 /** A generated picture: a coloured card with its step number. */
 const picture = (step: number, colour: string) =>
@@ -14,6 +15,11 @@ const tutorials: Record<string, { notes: string; colour: string }[]> = {
   ],
 }
 
+/** Own keys only: a kind named like an object's built-in member has no pages either. */
+function tutorialPages(kind: string): { notes: string; colour: string }[] {
+  return Object.hasOwn(tutorials, kind) ? tutorials[kind]! : []
+}
+
 export const tutorialPaths: readonly PathEntry[] = [
   {
     method: 'GET',
@@ -23,7 +29,7 @@ export const tutorialPaths: readonly PathEntry[] = [
       kind: 'bespoke',
       run: ({ params }) =>
         Answer.ok(
-          (tutorials[String(params.tutorial_type)] ?? []).map((page, i) => ({
+          tutorialPages(textParam(params, 'tutorial_type', '')).map((page, i) => ({
             id: i + 1,
             image_url: picture(i + 1, page.colour),
             notes: page.notes,

@@ -1,0 +1,172 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+let standIn: StandIn
+let author: number
+let other: number
+let editor: number
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+  author = standIn.seed.user().id
+  other = standIn.seed.user().id
+  editor = standIn.seed.user().id
+  standIn.seed.record('user_profile', editor, { can_edit_character_proposal: true })
+})
+afterAll(() => standIn.stop())
+
+const post = (userId: number, path: string, body: Record<string, unknown>) =>
+  callApi(standIn, 'POST', `mobileapp/${path}`, {
+    token: standIn.issueToken(userId, 'test-device'),
+    body: { user_id: userId, ...body },
+  })
+
+let parts = 0
+/** A paragraph of character 1's first skin written by the author. */
+function seedPart(): { id: number; part: Record<string, unknown> } {
+  const part = {
+    uuid: `part-${++parts}`,
+    parent_uuid: 'root',
+    part_type: 'paragraph',
+    content: '原文',
+    sort_index: '1',
+    version: 1,
+    user_id: author,
+  }
+  const id = standIn.seed.record('character_markdown', author, {
+    ...part,
+    character_id: 1,
+    character_skin_id: 1,
+  })
+  return { id, part }
+}
+
+const stored = (collection: string, id: number) => {
+  const row = standIn.db
+    .prepare('SELECT body FROM records WHERE collection = ? AND id = ?')
+    .get(collection, id) as { body: string } | undefined
+  return row === undefined ? null : (JSON.parse(row.body) as Record<string, unknown>)
+}
+
+const saveParts = (
+  userId: number,
+  update: Record<string, unknown>[],
+  create: Record<string, unknown>[] = [],
+) =>
+  post(userId, 'character/markdown/save_update_markdown', {
+    character_id: 1,
+    character_skin_id: 1,
+    root_part_uuid: 'root',
+    create_markdown_parts: create,
+    update_markdown_parts: update,
+  })
+
+describe('planning parts', () => {
+  it.each([
+    ['another user rewrites it', () => other, { content: '改写' }, 403, () => ({ content: '原文' })],
+    [
+      'another user moves it under another part',
+      () => other,
+      { parent_uuid: 'x' },
+      403,
+      () => ({ parent_uuid: 'root' }),
+    ],
+    [
+      'another user re-sorts it beside an inserted part',
+      () => other,
+      { sort_index: '2' },
+      0,
+      () => ({ sort_index: '2' }),
+    ],
+    [
+      'another user re-sorts it and names itself',
+      () => other,
+      { sort_index: '3', user_id: 0 },
+      0,
+      () => ({ sort_index: '3', user_id: author }),
+    ],
+    ['its author rewrites it', () => author, { content: '作者改写' }, 0, () => ({ content: '作者改写' })],
+    [
+      'an editor of proposals rewrites it',
+      () => editor,
+      { content: '编辑改写' },
+      0,
+      () => ({ content: '编辑改写', user_id: author }),
+    ],
+  ])('answers when %s', async (_case, caller, change, code, expected) => {
+    const { id, part } = seedPart()
+    const { body } = await saveParts(caller(), [{ ...part, ...change }])
+    expect(body.code).toBe(code)
+    expect(stored('character_markdown', id)).toMatchObject(expected())
+  })
+
+  it('refuses a batch with one foreign part without writing any of it', async () => {
+    const { id, part } = seedPart()
+    const { body } = await saveParts(other, [{ ...part, content: '改写' }], [{ ...part, uuid: 'new-part' }])
+    expect(body.code).toBe(403)
+    expect(stored('character_markdown', id)).toMatchObject({ content: '原文' })
+    expect(standIn.db.prepare("SELECT 1 FROM records WHERE body LIKE '%new-part%'").get()).toBeUndefined()
+  })
+
+  it('makes a created part the caller’s, whatever author it names', async () => {
+    const { part } = seedPart()
+    expect((await saveParts(other, [], [{ ...part, uuid: 'others-part', user_id: author }])).body.code).toBe(
+      0,
+    )
+    const row = standIn.db
+      .prepare(
+        "SELECT owner_id, body FROM records WHERE collection = 'character_markdown' AND body LIKE '%others-part%'",
+      )
+      .get() as { owner_id: number; body: string }
+    expect(row.owner_id).toBe(other)
+    expect(JSON.parse(row.body)).toMatchObject({ user_id: other, content: '原文' })
+  })
+
+  it.each([
+    ['another user', () => other, 403, false],
+    ['its author', () => author, 0, true],
+    ['an editor of proposals', () => editor, 0, true],
+  ])('answers when %s deletes a part', async (_case, caller, code, gone) => {
+    const { id, part } = seedPart()
+    const { body } = await post(caller(), 'character/markdown/save_delete_character_markdown_relation', {
+      character_id: 1,
+      character_markdown_relations: [{ character_id: 1, markdown_part_uuid: part.uuid }],
+    })
+    expect(body.code).toBe(code)
+    expect(stored('character_markdown', id) === null).toBe(gone)
+  })
+
+  it.each([
+    ['a list that is not one', { update_markdown_parts: 'x' }],
+    ['a part that is not an object', { update_markdown_parts: [null] }],
+    ['a part without a uuid', { create_markdown_parts: [{ content: 'x' }] }],
+  ])('answers %s with 400', async (_case, fields) => {
+    const { status } = await post(other, 'character/markdown/save_update_markdown', {
+      character_id: 1,
+      ...fields,
+    })
+    expect(status).toBe(400)
+  })
+})
+
+describe('characters', () => {
+  const saveCharacter = (userId: number, fields: Record<string, unknown>) =>
+    post(userId, 'archive/posture_guide/save_update_character', fields)
+
+  it.each([
+    ['another user', () => other, 403, false],
+    ['its creator', () => author, 0, true],
+    ['an editor of proposals', () => editor, 0, true],
+  ])('answers when %s deletes a character', async (_case, caller, code, gone) => {
+    const id = standIn.seed.record('character', author, { name: '待删角色' })
+    const { body } = await saveCharacter(caller(), { character_id: id, is_delete: 1 })
+    expect(body.code).toBe(code)
+    expect(stored('character', id) === null).toBe(gone)
+  })
+
+  it('lets any user edit the shared fields', async () => {
+    const id = standIn.seed.record('character', author, { name: '原名' })
+    expect((await saveCharacter(other, { character_id: id, nick_name: '昵称' })).body.code).toBe(0)
+    expect(stored('character', id)).toMatchObject({ name: '原名', nick_name: '昵称' })
+  })
+})

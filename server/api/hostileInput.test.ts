@@ -1,0 +1,210 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { PathEntry } from '../http/PathTable'
+import type { StandIn } from '../standIn'
+import { callApi, startTestStandIn } from '../test/harness'
+import { type RequestKeys, requestKeys } from '../test/requestKeys'
+import { apiPaths } from './paths'
+
+/** A seeded user with no special access: what anyone who signs up can send. */
+const caller = 2
+const device = 'test-device'
+
+function nested(depth: number, wrap: (inner: unknown) => unknown): unknown {
+  let value: unknown = 1
+  for (let i = 0; i < depth; i++) value = wrap(value)
+  return value
+}
+
+/** What a query can carry: texts, and a list where a key repeats. */
+const hostileTexts: (string | string[])[] = [
+  '',
+  'NaN',
+  '1.5',
+  '-1',
+  '9223372036854775808',
+  '1e400',
+  '\u0000',
+  'x'.repeat(10_000),
+  ['1', '2'],
+  '[]',
+  '{"a":1}',
+  'constructor',
+  '__proto__',
+]
+
+/** JSON values; 2^63 goes on the wire as written, as JSON.stringify cannot write it. */
+const twoTo63 = '9223372036854775808'
+const bigMarker = `"${twoTo63}-as-a-number"`
+const hostileJson: unknown[] = [
+  null,
+  true,
+  1.5,
+  -1,
+  JSON.parse(bigMarker),
+  1e308,
+  'NaN',
+  '',
+  '\u0000',
+  'x'.repeat(10_000),
+  [],
+  [null],
+  ['x', 2],
+  [{ id: 'x' }, [], 1.5],
+  {},
+  { a: 1 },
+  { toString: 1, valueOf: 1 },
+  [{ toString: 1, valueOf: 1 }],
+  nested(100, (inner) => [inner]),
+  nested(100, (inner) => ({ a: inner })),
+]
+
+/** Whole bodies that are not an object of fields. */
+const hostileBodies = [
+  '[]',
+  '[{"id":1}]',
+  '"text"',
+  '7',
+  'null',
+  JSON.stringify(nested(100, (inner) => ({ a: inner }))),
+]
+
+interface Walk extends RequestKeys {
+  entry: PathEntry
+}
+
+interface Sent {
+  entry: PathEntry
+  what: string
+  status: number
+}
+
+describe('hostile input on every path', () => {
+  let standIn: StandIn
+  let token: string
+  const sent: Sent[] = []
+  const walks: Walk[] = []
+  let othersRows: string[] = []
+
+  beforeAll(async () => {
+    standIn = await startTestStandIn()
+    othersRows = rowsNotOf(caller)
+    token = standIn.issueToken(caller, device)
+    for (const entry of apiPaths) walks.push({ entry, ...(await requestKeys(standIn, entry, caller)) })
+    for (const walk of walks) await walkPath(walk)
+  }, 60_000)
+  afterAll(() => standIn.stop())
+
+  function rowsNotOf(userId: number): string[] {
+    const users = standIn.db.prepare('SELECT id, phone FROM users').all() as { id: number; phone: string }[]
+    const records = standIn.db
+      .prepare('SELECT collection, id FROM records WHERE owner_id <> ?')
+      .all(userId) as { collection: string; id: number }[]
+    return [...users.map((u) => `user ${u.id} ${u.phone}`), ...records.map((r) => `${r.collection} ${r.id}`)]
+  }
+
+  /** Requests of one path go out a few at a time: their order does not matter, only their answers. */
+  let pending: (() => Promise<void>)[] = []
+  function send(
+    entry: PathEntry,
+    what: string,
+    request: { query?: Record<string, string | string[]>; rawBody?: string },
+  ): void {
+    pending.push(() => sendNow(entry, what, request))
+  }
+
+  async function sendAll(): Promise<void> {
+    for (let i = 0; i < pending.length; i += 16) await Promise.all(pending.slice(i, i + 16).map((go) => go()))
+    pending = []
+  }
+
+  async function sendNow(
+    entry: PathEntry,
+    what: string,
+    request: { query?: Record<string, string | string[]>; rawBody?: string },
+  ): Promise<void> {
+    const { status } = await callApi(standIn, entry.method, entry.path, {
+      ...request,
+      ...(entry.guarded ? { token } : {}),
+    })
+    sent.push({ entry, what, status })
+  }
+
+  /**
+   * Each key with each hostile value, the other keys absent or all holding 1; each key of a list's elements
+   * the same way; and hostile whole bodies.
+   */
+  async function walkPath({ entry, keys, elementKeys }: Walk): Promise<void> {
+    const callerKey = entry.guarded ? entry.callerKey : undefined
+    const isGet = entry.method === 'GET'
+    const own = (): unknown =>
+      callerKey === undefined
+        ? undefined
+        : callerKey.prefix || isGet
+          ? `${callerKey.prefix ?? ''}${caller}`
+          : caller
+    for (const key of keys) {
+      for (const value of isGet ? hostileTexts : hostileJson) {
+        for (const others of [undefined, isGet ? '1' : 1]) {
+          const fields: Record<string, unknown> = {}
+          if (others !== undefined) for (const other of keys) fields[other] = others
+          if (callerKey) fields[callerKey.key] = own()
+          fields[key] = value
+          const what = `${key}=${JSON.stringify(value).slice(0, 30)} others=${String(others)}`
+          send(
+            entry,
+            what,
+            isGet
+              ? { query: fields as Record<string, string | string[]> }
+              : { rawBody: JSON.stringify(fields).replace(bigMarker, twoTo63) },
+          )
+        }
+      }
+    }
+    for (const [listKey, inner] of isGet ? [] : elementKeys) {
+      for (const key of inner) {
+        for (const value of hostileJson) {
+          const element: Record<string, unknown> = Object.fromEntries(inner.map((k) => [k, 1]))
+          element[key] = value
+          const fields: Record<string, unknown> = { [listKey]: [element] }
+          if (callerKey) fields[callerKey.key] = own()
+          send(entry, `${listKey}[0].${key}=${JSON.stringify(value).slice(0, 30)}`, {
+            rawBody: JSON.stringify(fields).replace(bigMarker, twoTo63),
+          })
+        }
+      }
+    }
+    if (!isGet) for (const body of hostileBodies) send(entry, `body ${body.slice(0, 30)}`, { rawBody: body })
+    await sendAll()
+  }
+
+  it('answers no hostile value with a 500', () => {
+    const failures = sent
+      .filter((s) => s.status >= 500)
+      .map((s) => `${s.entry.method} ${s.entry.path} ${s.what}`)
+    expect(failures).toEqual([])
+    expect(walks.length).toBe(apiPaths.length)
+  })
+
+  it('leaves no stored value that breaks a read afterwards', async () => {
+    const broken: string[] = []
+    for (const { entry, keys } of walks.filter((w) => w.entry.method === 'GET')) {
+      const callerKey = entry.guarded ? entry.callerKey : undefined
+      const query: Record<string, string> = Object.fromEntries(keys.map((key) => [key, '1']))
+      if (callerKey) query[callerKey.key] = `${callerKey.prefix ?? ''}${caller}`
+      for (const request of [{}, { query }]) {
+        const { status } = await callApi(standIn, 'GET', entry.path, {
+          ...request,
+          ...(entry.guarded ? { token } : {}),
+        })
+        if (status >= 500) broken.push(`${entry.path} ${JSON.stringify(request)}`)
+      }
+    }
+    expect(broken).toEqual([])
+  })
+
+  it('keeps the database whole and every row of the other users', () => {
+    expect(standIn.db.pragma('integrity_check', { simple: true })).toBe('ok')
+    const after = new Set(rowsNotOf(caller))
+    expect(othersRows.filter((row) => !after.has(row))).toEqual([])
+  })
+})
