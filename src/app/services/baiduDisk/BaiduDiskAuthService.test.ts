@@ -1,3 +1,4 @@
+import { reaction } from 'mobx'
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 
@@ -119,6 +120,25 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
     expect(server.ui.alert).toHaveBeenCalledWith('网络错误，请稍后重试')
     expect(GlobalData.baiduDiskAuthData).toMatchObject({ accessToken: 'at-new', expireMsg: '已授权' })
     expect(readLevel).not.toHaveBeenCalled()
+  })
+})
+
+describe('the net-disk state as the pages read it', () => {
+  it.each([
+    ['a status check', () => new BaiduDiskAuthService().checkExpireStatus(), [ok(status)], '授权已过期'],
+    ['a code exchange', () => new BaiduDiskAuthService().changeCode2Token('c'), [ok(pair), ok(null)], '已授权'],
+  ])('%s reaches an observer of the shown text', async (_case, run, answers, shown) => {
+    vi.spyOn(BaiduDiskManager.prototype, 'getVipInfo').mockResolvedValue()
+    GlobalData.baiduDiskAuthData = BaiduDiskAuthData.empty()
+    server.answerInTurn(...answers)
+    const seen: string[] = []
+    const stop = reaction(
+      () => GlobalData.baiduDiskAuthData.expireMsg,
+      (text) => seen.push(text),
+    )
+    await run()
+    stop()
+    expect(seen).toEqual([shown])
   })
 })
 

@@ -3,6 +3,7 @@ import {
   CheckBaiduDiskExpireStatusModel,
   type CheckBaiduDiskExpireStatus,
 } from '@/app/models/baiduDisk/CheckBaiduDiskExpireStatus'
+import { BaiduDiskAuthData, type BaiduDiskAuthFields } from '@/app/models/baiduDisk/BaiduDiskAuthData'
 import { openExternalPage } from '@/platform/social/ExternalPage'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantBaiduDiskAuth } from '@/app/services/constantData/ConstantBaiduDiskAuth'
@@ -19,6 +20,15 @@ import { BaiduAuthManager } from './BaiduAuthManager'
 import { ui } from '@/app/services/ui/UiPort'
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error))
+
+/** A new app-wide record, so every view that shows it follows; stored as well. */
+function keepAuthData(fields: BaiduDiskAuthFields): void {
+  const record = new BaiduDiskAuthData(fields)
+  runInAction(() => {
+    GlobalData.baiduDiskAuthData = record
+  })
+  void ConstantBaiduDiskAuth.setData(record)
+}
 
 /** The user's net-disk authorisation: the platform's code exchange, and the state the application server holds. */
 export class BaiduDiskAuthService {
@@ -66,15 +76,13 @@ export class BaiduDiskAuthService {
   }
 
   private keepTokens(auth: BaiduAuth): void {
-    const record = GlobalData.baiduDiskAuthData
-    runInAction(() => {
-      record.accessToken = auth.accessToken
-      record.refreshToken = auth.refreshToken
-      record.expireTime = auth.expiresIn
-      record.expireStatus = false
-      record.expireMsg = '已授权'
+    keepAuthData({
+      accessToken: auth.accessToken,
+      refreshToken: auth.refreshToken,
+      expireTime: auth.expiresIn,
+      expireStatus: false,
+      expireMsg: '已授权',
     })
-    void ConstantBaiduDiskAuth.setData(record)
   }
 
   /** Copies the server's state into the app-wide record and stores it; null (nothing changed) on failure. */
@@ -87,15 +95,13 @@ export class BaiduDiskAuthService {
         (body) => CheckBaiduDiskExpireStatusModel.fromJson(body)?.data ?? null,
       )
       if (status === null) return null
-      const record = GlobalData.baiduDiskAuthData
-      runInAction(() => {
-        record.expireStatus = status.expireStatus
-        record.expireMsg = status.expireMsg
-        record.expireTime = status.expireTime
-        record.accessToken = status.accessToken
-        record.refreshToken = status.refreshToken
+      keepAuthData({
+        expireStatus: status.expireStatus,
+        expireMsg: status.expireMsg,
+        expireTime: status.expireTime,
+        accessToken: status.accessToken,
+        refreshToken: status.refreshToken,
       })
-      void ConstantBaiduDiskAuth.setData(record)
       LoggerManager.info(`BaiduDiskAuthService checkExpireStatus: ${status.expireStatus}`)
       return status
     } catch (error) {

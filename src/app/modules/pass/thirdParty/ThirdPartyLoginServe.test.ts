@@ -117,6 +117,21 @@ describe('the QQ dialog', () => {
   })
 })
 
+describe("the messenger dialogs with the caller's error handler", () => {
+  it.each([
+    ['WeChat', () => ThirdPartyLoginServe.showWechatLogin, '启动微信失败，请检查是否安装微信'],
+    ['QQ', () => ThirdPartyLoginServe.showQQLogin, '启动QQ失败，请检查是否安装QQ'],
+  ])('without %s hand the message and the dialog to it instead of alerting', async (_kind, show, message) => {
+    kits = fakeKitHost([])
+    const onError = vi.fn((_message: string, dialog: WaitingDialogHandle) => dialog.close())
+    void show()(vi.fn(), { onError })
+    await settle()
+    expect(onError).toHaveBeenCalledExactlyOnceWith(message, expect.anything())
+    expect(DialogManager.showSimpleAlert).not.toHaveBeenCalled()
+    expect(openDialogs()).toBe(0)
+  })
+})
+
 describe('the Alipay dialog', () => {
   it('authorises with the signed text the server hands out and passes the code on', async () => {
     kits = fakeKitHost(['alipay'])

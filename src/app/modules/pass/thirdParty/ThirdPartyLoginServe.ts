@@ -10,6 +10,12 @@ import { runWaitingAttempt, type WaitingDialogHandle } from './waitingAttempt'
 export type { WaitingDialogHandle } from './waitingAttempt'
 
 type SuccessHandler<T> = (value: T, dialog: WaitingDialogHandle) => unknown
+type ErrorHandler = (message: string, dialog: WaitingDialogHandle) => unknown
+
+/** Errors go to `onError` when given, else to an alert over the waiting dialog. */
+interface DialogOptions {
+  onError?: ErrorHandler
+}
 
 const alertOver = (message: string): void => void DialogManager.showSimpleAlert(message)
 
@@ -40,8 +46,12 @@ async function alipaySign(): Promise<string | null> {
 /** The three waiting dialogs that run an outside kit's authorisation and hand its outcome to the caller. */
 export const ThirdPartyLoginServe = {
   /** Stays open after success: the caller closes it. */
-  showWechatLogin(onSuccess: SuccessHandler<WechatAuthResponse>): Promise<WechatAuthResponse | null> {
-    return runWaitingAttempt('等待微信登录验证', { onSuccess, onError: alertOver }, async (attempt) => {
+  showWechatLogin(
+    onSuccess: SuccessHandler<WechatAuthResponse>,
+    options: DialogOptions = {},
+  ): Promise<WechatAuthResponse | null> {
+    const onError = options.onError ?? alertOver
+    return runWaitingAttempt('等待微信登录验证', { onSuccess, onError }, async (attempt) => {
       WechatKit.register(ConstConfig.wxAppId)
       if (!(await WechatKit.isInstalled())) return attempt.fail('启动微信失败，请检查是否安装微信')
       if (attempt.closed) return
@@ -56,9 +66,16 @@ export const ThirdPartyLoginServe = {
     })
   },
 
-  /** Closes itself once it has handed a login response over, whatever its result code. */
-  showQQLogin(onSuccess: SuccessHandler<QQLoginResponse>): Promise<QQLoginResponse | null> {
-    return runWaitingAttempt('等待QQ验证', { onSuccess, onError: alertOver }, async (attempt) => {
+  /**
+   * Closes itself once it has handed a login response over, whatever its result code. Without QQ or TIM
+   * the message goes to the error handler, but the answer stays open: no login was attempted.
+   */
+  showQQLogin(
+    onSuccess: SuccessHandler<QQLoginResponse>,
+    options: DialogOptions = {},
+  ): Promise<QQLoginResponse | null> {
+    const onError = options.onError ?? alertOver
+    return runWaitingAttempt('等待QQ验证', { onSuccess, onError }, async (attempt) => {
       attempt.onClose(
         QQKit.onResponse((response) => {
           if (response.kind !== 'login') return attempt.fail('QQ登录失败')
@@ -71,18 +88,15 @@ export const ThirdPartyLoginServe = {
       const [qq, tim] = await Promise.all([QQKit.isQQInstalled(), QQKit.isTIMInstalled()])
       if (attempt.closed) return
       if (qq || tim) QQKit.login(['get_simple_userinfo'])
-      else alertOver('启动QQ失败，请检查是否安装QQ')
+      else void onError('启动QQ失败，请检查是否安装QQ', attempt)
     })
   },
 
   /**
-   * Errors go to `onError` when given, else to an alert. Stays open after success: the caller closes it. An
-   * authorisation already handed to the kit reports to the handlers even after the dialog closed.
+   * Stays open after success: the caller closes it. An authorisation already handed to the kit reports to
+   * the handlers even after the dialog closed.
    */
-  showAlipayLogin(
-    onSuccess: SuccessHandler<string>,
-    options: { onError?: (message: string, dialog: WaitingDialogHandle) => unknown } = {},
-  ): Promise<string | null> {
+  showAlipayLogin(onSuccess: SuccessHandler<string>, options: DialogOptions = {}): Promise<string | null> {
     const onError = options.onError ?? alertOver
     return runWaitingAttempt('等待支付宝验证', { onSuccess, onError }, async (attempt) => {
       if (!(await AlipayKit.isInstalled())) return attempt.fail('启动支付宝失败，请检查是否安装支付宝')

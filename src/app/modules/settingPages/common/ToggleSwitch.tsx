@@ -15,6 +15,7 @@ export function ToggleSwitch(props: { value: boolean; onChange: (value: boolean)
         props.onChange(!on)
       }}
       style={{
+        flexShrink: 0,
         minWidth: 64,
         height: 28,
         borderRadius: 14,

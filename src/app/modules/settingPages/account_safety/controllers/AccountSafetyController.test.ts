@@ -13,31 +13,28 @@ const kit = vi.hoisted(() => ({
   dialog: { close: vi.fn() },
   wechat: { errCode: 0, errStr: null, code: 'wx-code', state: 'ember_tide' },
   qq: { kind: 'login', ret: 0, msg: '', openid: 'OPEN', accessToken: 'qq-token' },
-  alipayError: null as string | null,
+  /** The error a dialog reports instead of an answer. */
+  error: { wechat: null, qq: null, alipay: null } as Record<'wechat' | 'qq' | 'alipay', string | null>,
 }))
 
-vi.mock('@/app/modules/pass/thirdParty/ThirdPartyLoginServe', () => ({
-  ThirdPartyLoginServe: {
-    showWechatLogin: vi.fn(async (onSuccess: (r: unknown, d: unknown) => Promise<void>) => {
-      await onSuccess(kit.wechat, kit.dialog)
-      return kit.wechat
-    }),
-    showQQLogin: vi.fn(async (onSuccess: (r: unknown, d: unknown) => Promise<void>) => {
-      await onSuccess(kit.qq, kit.dialog)
-      return kit.qq
-    }),
-    showAlipayLogin: vi.fn(
-      async (
-        onSuccess: (code: string, d: unknown) => Promise<void>,
-        options: { onError: (m: string, d: unknown) => void },
-      ) => {
-        if (kit.alipayError !== null) return options.onError(kit.alipayError, kit.dialog)
-        await onSuccess('ali-code', kit.dialog)
-        return 'ali-code'
-      },
-    ),
-  },
-}))
+vi.mock('@/app/modules/pass/thirdParty/ThirdPartyLoginServe', () => {
+  type Options = { onError?: (m: string, d: unknown) => unknown }
+  const dialogOf =
+    (kind: 'wechat' | 'qq' | 'alipay', answer: () => unknown) =>
+    async (onSuccess: (r: unknown, d: unknown) => Promise<void>, options: Options = {}) => {
+      const error = kit.error[kind]
+      if (error !== null) return options.onError?.(error, kit.dialog)
+      await onSuccess(answer(), kit.dialog)
+      return answer()
+    }
+  return {
+    ThirdPartyLoginServe: {
+      showWechatLogin: vi.fn(dialogOf('wechat', () => kit.wechat)),
+      showQQLogin: vi.fn(dialogOf('qq', () => kit.qq)),
+      showAlipayLogin: vi.fn(dialogOf('alipay', () => 'ali-code')),
+    },
+  }
+})
 vi.mock('@/app/modules/pass/thirdParty/ChangeThirdPartyAccountServe', () => ({
   ChangeThirdPartyAccountServe: { call: vi.fn() },
 }))
@@ -60,7 +57,7 @@ function page(record: Partial<AccountSafetyData> = {}): AccountSafetyController 
 beforeEach(() => {
   vi.clearAllMocks()
   kit.qq.ret = 0
-  kit.alipayError = null
+  kit.error = { wechat: null, qq: null, alipay: null }
 })
 
 describe('linking outside accounts on the account safety page', () => {
@@ -95,20 +92,41 @@ describe('linking outside accounts on the account safety page', () => {
     },
   )
 
-  it('a QQ login that comes back unsuccessful shows "绑定失败" and sends nothing', async () => {
+  /** The waiting dialog was closed before the alert opened, so one tap dismisses what is left. */
+  const closedBeforeAlert = (message: string) => {
+    const alert = vi.mocked(DialogManager.showSimpleAlert)
+    expect(alert).toHaveBeenCalledExactlyOnceWith(message)
+    expect(kit.dialog.close).toHaveBeenCalled()
+    expect(kit.dialog.close.mock.invocationCallOrder[0]).toBeLessThan(alert.mock.invocationCallOrder[0]!)
+  }
+
+  it('a QQ login that comes back unsuccessful closes the wait, shows "绑定失败" and sends nothing', async () => {
     kit.qq.ret = -2
     await page().onTapQQ()
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('绑定失败')
+    closedBeforeAlert('绑定失败')
     expect(change).not.toHaveBeenCalled()
   })
 
-  it("a refused binding shows the server's message over the dialog and changes nothing", async () => {
+  it.each([
+    ['WeChat', (c: AccountSafetyController) => c.onTapWechat()],
+    ['QQ', (c: AccountSafetyController) => c.onTapQQ()],
+  ])("a refused %s binding closes the wait, then shows the server's message", async (_kind, tap) => {
     change.mockResolvedValue({ success: false, message: '该第三方账号已绑定其他用户', data: '' })
     const c = page()
-    await c.onTapWechat()
-    expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('该第三方账号已绑定其他用户')
-    expect(kit.dialog.close).not.toHaveBeenCalled()
-    expect(c.record.wechatAccount).toBe('')
+    await tap(c)
+    closedBeforeAlert('该第三方账号已绑定其他用户')
+    expect(c.record).toMatchObject({ wechatAccount: '', qqAccount: '' })
+    expect(showCustomToast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['wechat', '启动微信失败，请检查是否安装微信', (c: AccountSafetyController) => c.onTapWechat()],
+    ['qq', '启动QQ失败，请检查是否安装QQ', (c: AccountSafetyController) => c.onTapQQ()],
+  ] as const)('a %s kit error closes the wait before its alert', async (kind, message, tap) => {
+    kit.error[kind] = message
+    await tap(page())
+    closedBeforeAlert(message)
+    expect(change).not.toHaveBeenCalled()
   })
 
   it('binds the payee Alipay account after the notice: its nick name shows and the profile counts as verified', async () => {
@@ -126,9 +144,9 @@ describe('linking outside accounts on the account safety page', () => {
     ['gets an Alipay error', true, '启动支付宝失败，请检查是否安装支付宝'],
   ])('binds nothing when the user %s', async (_case, confirmed, error) => {
     vi.mocked(DialogManager.showConfirmDialog).mockResolvedValue(confirmed)
-    kit.alipayError = error
+    kit.error.alipay = error
     await page().onTapAlipay()
     expect(change).not.toHaveBeenCalled()
-    if (error !== null) expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('绑定失败')
+    if (error !== null) closedBeforeAlert('绑定失败')
   })
 })

@@ -18,6 +18,12 @@ import {
 const ALIPAY_NOTICE =
   '请绑定您实名认证过的支付宝账号，绑定成功后将向您的支付宝账号转账0.1元以确认账号状态正常。\n\n注意：出于安全考虑，绑定后90天内不可更改该账号，本APP不会获取您的身份信息，但在违法犯罪情况发生时会向支付宝调用。'
 
+/** A failed binding ends its wait: the alert stands alone, so one tap dismisses it. */
+function closeThenAlert(message: string, dialog: WaitingDialogHandle): Promise<void> {
+  dialog.close()
+  return DialogManager.showSimpleAlert(message)
+}
+
 export class AccountSafetyController extends Controller {
   record: AccountSafetyData = AccountSafetyData.initial()
 
@@ -53,18 +59,23 @@ export class AccountSafetyController extends Controller {
 
   async onTapWechat(): Promise<void> {
     if (await this.openChangePage('wechat', this.record.wechatAccount)) return
-    await ThirdPartyLoginServe.showWechatLogin((response, dialog) =>
-      this.bind('wechat', response.code ?? '', dialog, () => ({ wechatAccount: '微信账号' })),
+    await ThirdPartyLoginServe.showWechatLogin(
+      (response, dialog) =>
+        this.bind('wechat', response.code ?? '', dialog, () => ({ wechatAccount: '微信账号' })),
+      { onError: closeThenAlert },
     )
   }
 
   async onTapQQ(): Promise<void> {
     if (await this.openChangePage('qq', this.record.qqAccount)) return
-    await ThirdPartyLoginServe.showQQLogin((response, dialog) => {
-      if (response.ret !== 0) return DialogManager.showSimpleAlert('绑定失败')
-      // QQ's own token for the account: the server binds from nothing less than what the kit issued.
-      return this.bind('qq', response.accessToken ?? '', dialog, () => ({ qqAccount: 'QQ账号' }))
-    })
+    await ThirdPartyLoginServe.showQQLogin(
+      (response, dialog) => {
+        if (response.ret !== 0) return closeThenAlert('绑定失败', dialog)
+        // QQ's own token for the account: the server binds from nothing less than what the kit issued.
+        return this.bind('qq', response.accessToken ?? '', dialog, () => ({ qqAccount: 'QQ账号' }))
+      },
+      { onError: closeThenAlert },
+    )
   }
 
   /** The payee account: a first binding asks for agreement, then authorises with Alipay. */
@@ -79,10 +90,7 @@ export class AccountSafetyController extends Controller {
           return { alipayNickName: nickName }
         }),
       {
-        onError: (_message, dialog) => {
-          dialog.close()
-          void DialogManager.showSimpleAlert('绑定失败')
-        },
+        onError: (_message, dialog) => closeThenAlert('绑定失败', dialog),
       },
     )
   }
@@ -118,7 +126,10 @@ export class AccountSafetyController extends Controller {
     return true
   }
 
-  /** A first binding, without a code; on success the row turns bound at once, without a reload. */
+  /**
+   * A first binding, without a code. The wait ends with the answer; on success the row turns bound at once,
+   * without a reload.
+   */
   private async bind(
     kind: 'wechat' | 'qq' | 'alipay',
     newAccount: string,
@@ -128,8 +139,8 @@ export class AccountSafetyController extends Controller {
     const result = await ChangeThirdPartyAccountServe.call(newAccount, ThirdPartyType[kind], {
       needVerifyCode: false,
     })
-    if (!result.success) return DialogManager.showSimpleAlert(result.message)
     dialog.close()
+    if (!result.success) return DialogManager.showSimpleAlert(result.message)
     const fields = change(result.data)
     runInAction(() => {
       this.record = { ...this.record, ...fields }
