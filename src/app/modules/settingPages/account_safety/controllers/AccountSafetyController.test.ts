@@ -14,7 +14,7 @@ const kit = vi.hoisted(() => ({
   wechat: { errCode: 0, errStr: null, code: 'wx-code', state: 'ember_tide' },
   qq: { kind: 'login', ret: 0, msg: '', openid: 'OPEN', accessToken: 'qq-token' },
   /** The error a dialog reports instead of an answer. */
-  error: { wechat: null, qq: null, alipay: null } as Record<'wechat' | 'qq' | 'alipay', string | null>,
+  error: { wechat: null as string | null, qq: null as string | null, alipay: null as string | null },
 }))
 
 vi.mock('@/app/modules/pass/thirdParty/ThirdPartyLoginServe', () => {
