@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { gridImageColour, gridImagePrefix, writeGridImages } from '../scripts/support/gridImages'
+import { gridImageColour, gridImagePrefix } from '../server/gallery/gridImages'
 import { expect, test } from './fixtures'
 
 const count = 60
@@ -39,7 +39,6 @@ test('a page of network images loads each once, keeps them in place and comes fr
   standIn,
 }) => {
   test.setTimeout(60_000)
-  await writeGridImages(standIn.dataDir, count)
   const downloads = new Map<string, number>()
   page.on('request', (request) => {
     const { pathname, search } = new URL(request.url())

@@ -53,7 +53,7 @@ try {
   console.log(
     `tree of 10,000 expanding 1,000 rows (median of ${RUNS}): ${middle('count')} long tasks, longest ${middle('longest')} ms`,
   )
-  for (const line of await imageThroughput(standIn.url, browserPath, dataDir)) console.log(line)
+  for (const line of await imageThroughput(standIn.url, browserPath)) console.log(line)
   for (const line of await analyserBench(standIn.url, browserPath)) console.log(line)
 } finally {
   await standIn.stop()

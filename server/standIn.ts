@@ -14,6 +14,7 @@ import { resolveSettings, type StandInSettings } from './settings'
 import type { StandInContext } from './StandInContext'
 import { ensureDefaultImages } from './static/defaultImages'
 import { ensureSensitiveWordLists } from './api/secure/sensitiveWordLists'
+import { ensureGridImages } from './gallery/gridImages'
 
 export type { StandInSettings } from './settings'
 export type { SeededUser, UserSeed } from './db/Seeder'
@@ -71,7 +72,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       dataDir,
       log,
     }
-    await ensureDefaultImages(dataDir)
+    await Promise.all([ensureDefaultImages(dataDir), ensureGridImages(dataDir)])
     ensureSensitiveWordLists(dataDir)
     const app = await buildApp(ctx, {
       table: [...apiPaths, ...(options.extraPaths ?? [])],

@@ -1,17 +1,16 @@
 import { chromium, type Page } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
-import { gridImagePrefix, writeGridImages } from '../support/gridImages'
+import { gridImageCount, gridImagePrefix } from '../../server/gallery/gridImages'
 
-const COUNT = 120
+const COUNT = gridImageCount
 const RUNS = 3
 
 /**
  * Images per second through the app's image pipeline (load under the app-wide download, verification and
- * warm-up limits, cache, decode, shown): a grid of 120 distinct 200 × 150 PNGs shown small (the CDN's reduced copies), first from the network into an
+ * warm-up limits, cache, decode, shown): the stand-in's grid of 120 distinct 200 × 150 PNGs shown small (the CDN's reduced copies), first from the network into an
  * empty cache, then after a reload from the cache. Median of three fresh browser profiles.
  */
-export async function run(baseUrl: string, browserPath: string, dataDir: string): Promise<string[]> {
-  await writeGridImages(dataDir, COUNT)
+export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
   const cold: number[] = []
   const warm: number[] = []
   for (let i = 0; i < RUNS; i++) {

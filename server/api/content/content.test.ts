@@ -39,6 +39,25 @@ describe('content paths', () => {
     expect((content!.attach_picture as unknown[]).length).toBe(2)
   })
 
+  it('answers the AI self-declaration tags to a logged-in caller only', async () => {
+    const answer = await get(1, `${info}get_ai_tag_list`, {})
+    expect(answer.body.code).toBe(0)
+    const tags = answer.body.data as Record<string, unknown>[]
+    expect(tags.length).toBeGreaterThan(0)
+    const types = (tag: Record<string, unknown>) =>
+      Object.fromEntries(Object.entries(tag).map(([key, value]) => [key, typeof value]))
+    for (const tag of tags)
+      expect(types(tag)).toEqual({
+        id: 'number',
+        title: 'string',
+        notes: 'string',
+        sort: 'number',
+        weight: 'number',
+      })
+    const anonymous = await callApi(standIn, 'GET', `${info}get_ai_tag_list`, {})
+    expect(anonymous.body.code).toBe(401)
+  })
+
   it('refuses a viewer id that is not the token user', async () => {
     const { body } = await get(1, `${info}get_content_info`, { my_uid: '1', content_id: '1', viewer_id: '2' })
     expect(body.code).toBe(403)

@@ -7,6 +7,7 @@ import {
   getExifList,
   getUnprocessedImg,
 } from './contentReads'
+import { getAiTagList } from './aiDeclareTags'
 import {
   saveContentAiTag,
   saveContentCitation,
@@ -83,6 +84,7 @@ export const contentPaths: readonly PathEntry[] = [
     guarded: true,
     handler: { kind: 'bespoke', run: saveContentCitation },
   },
+  guardedPath('GET', `${info}get_ai_tag_list`, getAiTagList),
   {
     method: 'POST',
     path: `${info}save_content_ai_tag`,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { StashServe } from '@/app/services/storage/StashServe'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { ImageErrorIcon } from '@/app/utils/widgets/image/CustomCachedNetworkImageErrorIcon'
 import type { DisplayType } from '@/app/utils/widgets/image/cachedNetworkImage/DisplayType'
 
 export interface ImageGridOptions {
@@ -20,6 +21,13 @@ export function imageGridOptions(query: URLSearchParams): ImageGridOptions | nul
     displayType: display === 'small' || display === 'middle' ? display : 'original',
   }
 }
+
+/** A failed picture shows as one, not as an empty gap: the widget's own error mark is transparent. */
+const failedTile = (
+  <div className="image-grid__failed">
+    <ImageErrorIcon color="#FF2442" />
+  </div>
+)
 
 /**
  * A scrolling grid of network images through the app's image cache, for the end-to-end test and the
@@ -41,6 +49,7 @@ export function ImageGridPage({ options }: { options: ImageGridOptions }) {
             height={120}
             fit="cover"
             displayType={options.displayType}
+            errorWidget={failedTile}
           />
         </div>
       ))}

@@ -28,8 +28,16 @@ export function SiteStyleVideoThumbnail({ playIconSize, title }: SiteStyleVideoT
         overflow: 'hidden',
       }}
     >
-      <svg width={54} height={54} viewBox="0 0 24 24" fill="rgba(255, 255, 255, 0.24)" aria-hidden>
-        <path d="M4 6H2v14a2 2 0 0 0 2 2h14v-2H4V6Zm16-4H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2Zm-8 12.5v-9l5.4 4.1a.5.5 0 0 1 0 .8L12 14.5Z" />
+      {/* The collection's frames without a play mark of their own: the badge is the one play arrow. */}
+      <svg
+        width={54}
+        height={54}
+        viewBox="0 0 24 24"
+        fill="rgba(255, 255, 255, 0.24)"
+        aria-hidden
+        data-testid="video-collection-icon"
+      >
+        <path d="M4 6H2v14a2 2 0 0 0 2 2h14v-2H4V6Zm16-4H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2Z" />
       </svg>
       <div
         data-testid="video-play-badge"
