@@ -9,8 +9,9 @@ function isGuard(state: unknown): boolean {
 /**
  * The web form of a root page's back button. A browser back on the first page would leave the app, so
  * while armed the page keeps a copy of its own history entry above it (same state, same URL, marked); a
- * back that lands under that copy is the back press, and the copy is put back at once. The navigator
- * reads the copy as the root page itself, so its own steps are unchanged.
+ * back from that copy onto the entry under it is the back press, and the copy is put back at once. A back
+ * from a page above onto the root entry (one opened by its address has no copy under it) only puts the
+ * copy in place. The navigator reads the copy as the root page itself, so its own steps are unchanged.
  */
 export const RootBackPress = {
   /**
@@ -18,15 +19,19 @@ export const RootBackPress = {
    * `onBackPress` runs for each back press there. Answers the disarm function.
    */
   arm(isRoot: (state: unknown) => boolean, onBackPress: () => void): () => void {
+    let onGuard = isGuard(window.history.state)
     const pushGuard = () => {
       const state: unknown = window.history.state
       if (isGuard(state) || !isRoot(state)) return
       window.history.pushState({ ...(state as object), [MARK]: true }, '', window.location.href)
+      onGuard = true
     }
     const onPop = (event: PopStateEvent) => {
-      if (isGuard(event.state) || !isRoot(event.state)) return
+      const fromGuard = onGuard
+      onGuard = isGuard(event.state)
+      if (onGuard || !isRoot(event.state)) return
       pushGuard()
-      onBackPress()
+      if (fromGuard) onBackPress()
     }
     window.addEventListener('popstate', onPop)
     pushGuard()

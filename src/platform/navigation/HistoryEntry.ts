@@ -1,34 +1,66 @@
 import type { RouteArgs } from './types'
 
-/** What a page leaves in `history.state`: enough to open it again after a reload. */
-export interface NavHistoryState {
+/** A page as history keeps it. */
+export interface HistoryPage {
+  readonly name: string
+  readonly args: RouteArgs
+}
+
+/** What a page leaves in `history.state`: enough to open it, and the pages under it, again after a reload. */
+export interface NavHistoryState extends HistoryPage {
   readonly lanqiNav: 1
   /** The page's place in the stack; the first page of a session is 0. */
   readonly index: number
-  readonly name: string
-  readonly args: RouteArgs
+  /** The pages under it, bottom first. */
+  readonly below: readonly HistoryPage[]
+}
+
+function readArgs(value: unknown): RouteArgs {
+  return typeof value === 'object' && value !== null ? (value as RouteArgs) : {}
+}
+
+function readPage(value: unknown): HistoryPage | null {
+  if (typeof value !== 'object' || value === null) return null
+  const page = value as Partial<Record<keyof HistoryPage, unknown>>
+  return typeof page.name === 'string' ? { name: page.name, args: readArgs(page.args) } : null
 }
 
 export function readHistoryState(state: unknown): NavHistoryState | null {
   if (typeof state !== 'object' || state === null) return null
   const s = state as Partial<Record<keyof NavHistoryState, unknown>>
-  if (s.lanqiNav !== 1 || typeof s.index !== 'number' || typeof s.name !== 'string') return null
-  const args = typeof s.args === 'object' && s.args !== null ? (s.args as RouteArgs) : {}
-  return { lanqiNav: 1, index: s.index, name: s.name, args }
+  if (s.lanqiNav !== 1 || typeof s.name !== 'string') return null
+  if (typeof s.index !== 'number' || !Number.isInteger(s.index) || s.index < 0) return null
+  // An entry written without the pages below (or with a damaged list) knows none.
+  const below = Array.isArray(s.below) ? s.below.map(readPage) : []
+  return {
+    lanqiNav: 1,
+    index: s.index,
+    name: s.name,
+    args: readArgs(s.args),
+    below: below.every((page) => page !== null) ? below : [],
+  }
 }
 
-/** The state of a page; arguments the history cannot clone (functions, live objects) are left out. */
-export function historyStateFor(index: number, name: string, args: RouteArgs): NavHistoryState {
+/** The arguments history can keep; those it cannot clone (functions, live objects) live only in memory. */
+function cloneableArgs(args: RouteArgs): RouteArgs {
   const kept: RouteArgs = {}
   for (const [key, value] of Object.entries(args)) {
     try {
       structuredClone(value)
       kept[key] = value
     } catch {
-      // not cloneable: it lives only in memory
+      // not cloneable
     }
   }
-  return { lanqiNav: 1, index, name, args: kept }
+  return kept
+}
+
+/** The state of the top page of `stack` (bottom first), which sits at `index`. */
+export function historyStateFor(index: number, stack: readonly HistoryPage[]): NavHistoryState {
+  const kept = stack.map((page) => ({ name: page.name, args: cloneableArgs(page.args) }))
+  const top = kept.at(-1)
+  if (top === undefined) throw new Error('a history entry needs a page')
+  return { lanqiNav: 1, index, name: top.name, args: top.args, below: kept.slice(0, -1) }
 }
 
 const SNAKE_CASE = /^[a-z][a-z0-9]*(?:_[a-z0-9]+)*$/

@@ -36,17 +36,23 @@ export class HistoryMirror {
     return readHistoryState(window.history.state)
   }
 
-  push(page: MirroredPage): void {
+  /** A new entry for the top page of `stack` (bottom first), which keeps the pages below for a reload. */
+  push(stack: readonly MirroredPage[]): void {
+    const top = topOf(stack)
+    const state = historyStateFor(top.historyIndex, stack)
     this.run(() => {
-      window.history.pushState(stateOf(page), '', urlFor(page.name, page.args))
-      this.position = page.historyIndex
+      window.history.pushState(state, '', urlFor(top.name, top.args))
+      this.position = top.historyIndex
     })
   }
 
-  replace(page: MirroredPage): void {
+  /** The current entry, for the top page of `stack`. */
+  replace(stack: readonly MirroredPage[]): void {
+    const top = topOf(stack)
+    const state = historyStateFor(top.historyIndex, stack)
     this.run(() => {
-      window.history.replaceState(stateOf(page), '', urlFor(page.name, page.args))
-      this.position = page.historyIndex
+      window.history.replaceState(state, '', urlFor(top.name, top.args))
+      this.position = top.historyIndex
     })
   }
 
@@ -85,6 +91,8 @@ export class HistoryMirror {
   }
 }
 
-function stateOf(page: MirroredPage): NavHistoryState {
-  return historyStateFor(page.historyIndex, page.name, page.args)
+function topOf(stack: readonly MirroredPage[]): MirroredPage {
+  const top = stack.at(-1)
+  if (top === undefined) throw new Error('history mirrors a stack of at least one page')
+  return top
 }

@@ -366,46 +366,90 @@ describe('StackNavigator', () => {
     expect(names()).toEqual(['/home'])
   })
 
-  describe('reload', () => {
-    it('reopens the page and its arguments from the history state', () => {
-      nav.start('/home')
-      void nav.toNamed('/detail', { id: 5, note: '留言', onPick: () => {} })
+  describe('reload and links', () => {
+    const reload = () => {
       nav.dispose()
       registry.resetForTest()
-
       nav = freshNav()
       nav.start('/home')
-      expect(names()).toEqual(['/detail'])
-      expect(nav.stack[0]!.args).toEqual({ id: 5, note: '留言' })
-      expect(registry.isRegistered(DetailController, '5')).toBe(true)
-    })
+    }
 
-    it('opens the page the URL names when there is no state, with the query as text arguments', () => {
-      window.history.replaceState(null, '', '/detail?id=9&from=link')
+    it('reopens the whole stack with its arguments, and back leads down it', async () => {
       nav.start('/home')
-      expect(names()).toEqual(['/detail'])
-      expect(nav.stack[0]!.args).toEqual({ id: '9', from: 'link' })
-      expect(state()).toMatchObject({ index: 0, name: '/detail' })
+      void nav.toNamed('/detail', { id: 5, note: '留言', onPick: () => {} })
+      void nav.toNamed('/a')
+      reload()
+      expect(names()).toEqual(['/home', '/detail', '/a'])
+      expect(nav.stack[1]!.args).toEqual({ id: 5, note: '留言' })
+      expect(registry.isRegistered(HomeController)).toBe(true)
+      expect(registry.isRegistered(DetailController, '5')).toBe(true)
+      nav.back()
+      expect(names()).toEqual(['/home', '/detail'])
+      await vi.waitFor(() => expect(state()).toMatchObject({ index: 1, name: '/detail' }))
+      window.history.back()
+      expect(names()).toEqual(['/home'])
     })
 
-    it('runs the middleware on the restored page', () => {
-      window.history.replaceState(null, '', '/detail?id=9')
+    it('sends the restored stack through the middleware: a lost login leaves the login page alone', () => {
+      nav.start('/home')
+      void nav.toNamed('/detail', { id: 5 })
+      loggedIn = false
+      reload()
+      expect(names()).toEqual(['/login'])
+      expect(state()).toMatchObject({ index: 1, name: '/login', below: [] })
+    })
+
+    it('opens a page the URL names over the first page, in an entry of its own', () => {
+      window.history.replaceState(null, '', '/detail?id=9&from=link')
+      const length = window.history.length
+      nav.start('/home')
+      expect(names()).toEqual(['/home', '/detail'])
+      expect(nav.stack[1]!.args).toEqual({ id: '9', from: 'link' })
+      expect(window.history.length).toBe(length + 1)
+      expect(state()).toMatchObject({ index: 1, name: '/detail', below: [{ name: '/home' }] })
+      window.history.back()
+      expect(names()).toEqual(['/home'])
+      expect(window.location.pathname).toBe('/home')
+    })
+
+    it.each([
+      ['the first page itself', '/home?tab=2', true, [['/home', { tab: '2' }]]],
+      ['a guarded page without a login', '/detail?id=9', false, [['/login', {}]]],
+      ['the login page without a login', '/login', false, [['/login', {}]]],
+    ])('opens a link to %s as the only page', (_case, url, login, expected) => {
+      window.history.replaceState(null, '', url)
+      loggedIn = login
+      nav.start('/home')
+      expect(nav.stack.map((page) => [page.name, page.args])).toEqual(expected)
+      expect(state()).toMatchObject({ index: 0 })
+    })
+
+    it.each([
+      ['no pages below', undefined],
+      ['a damaged list of pages below', [{ args: {} }]],
+    ])('gives an entry after the first with %s the first page under it', (_case, below) => {
+      window.history.replaceState({ lanqiNav: 1, index: 0, name: '/home', args: {} }, '', '/home')
+      window.history.pushState({ lanqiNav: 1, index: 1, name: '/a', args: {}, below }, '', '/a')
+      nav.start('/home')
+      expect(names()).toEqual(['/home', '/a'])
+      window.history.back()
+      expect(names()).toEqual(['/home'])
+    })
+
+    it('opens the earlier stack from its entry on a back past the restored one', async () => {
+      const entry = (index: number, name: string, below: { name: string; args: RouteArgs }[]) =>
+        window.history.pushState({ lanqiNav: 1, index, name, args: {}, below }, '', name)
+      window.history.replaceState({ lanqiNav: 1, index: 0, name: '/b', args: {}, below: [] }, '', '/b')
+      entry(1, '/c', [{ name: '/b', args: {} }])
+      entry(2, '/detail', [])
       loggedIn = false
       nav.start('/home')
       expect(names()).toEqual(['/login'])
-      expect(window.location.pathname).toBe('/login')
-    })
-
-    it('opens the earlier page from its entry on a back past the restored one', () => {
-      nav.start('/home')
-      void nav.toNamed('/detail', { id: 5 })
-      nav.dispose()
-      nav = freshNav()
-      nav.start('/home')
       window.history.back()
-      expect(names()).toEqual(['/home'])
-      void nav.toNamed('/a')
-      expect(state()).toMatchObject({ index: 1, name: '/a' })
+      expect(names()).toEqual(['/b', '/c'])
+      nav.back()
+      expect(names()).toEqual(['/b'])
+      await vi.waitFor(() => expect(state()).toMatchObject({ index: 0, name: '/b' }))
     })
   })
 })

@@ -4,7 +4,7 @@ import { registry, type RegistrationKey } from '@/platform/controllers/registry'
 import { Timers } from '@/platform/clock/Clock'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { HistoryMirror, type MirroredPage } from './HistoryMirror'
-import { routeFromUrl, type NavHistoryState } from './HistoryEntry'
+import { routeFromUrl, type HistoryPage, type NavHistoryState } from './HistoryEntry'
 import { RouteTable } from './RouteTable'
 import type { PageRecord, RouteArgs, RouteEntry, Transition } from './types'
 
@@ -88,19 +88,32 @@ export class StackNavigator {
   }
 
   /**
-   * Opens the first page: the one the current history entry holds (a reload), else the one the URL names (a
-   * link), else `initialRoute`. Middleware runs as for any other opening.
+   * Opens the first pages. A reload gets back the stack the current history entry holds; a page the URL
+   * names (a link) opens over `initialRoute`, so back always leads somewhere; else `initialRoute` alone.
+   * Middleware runs as for any other opening.
    */
   start(initialRoute: string, initialArgs: RouteArgs = {}): void {
     if (this.started) return
     this.started = true
     this.mirror.attach()
+    const first: HistoryPage = { name: initialRoute, args: initialArgs }
     const saved = this.mirror.current()
-    const linked = saved ? null : routeFromUrl(window.location.pathname, window.location.search)
-    const opening = saved ?? linked ?? { name: initialRoute, args: initialArgs }
-    const page = this.open(this.resolve(opening.name, opening.args), saved?.index ?? 0)
-    this.setStack([page], null)
-    this.mirror.replace(page)
+    if (saved !== null) {
+      // An entry that knows nothing under it, after the first, gets the first page there.
+      const below = saved.below.length === 0 && saved.index > 0 ? [first] : saved.below
+      const pages = this.openStack([...below, saved], saved.index)
+      this.setStack(pages, null)
+      this.mirror.replace(pages)
+      return
+    }
+    const linked = routeFromUrl(window.location.pathname, window.location.search)
+    const targets = this.restorable(linked === null ? [first] : [first, linked])
+    // The link names the first page itself: it opens with the link's arguments.
+    if (targets.length === 2 && targets[0]!.name === targets[1]!.name) targets.shift()
+    const pages = targets.map((target, i) => this.open(target, i))
+    this.setStack(pages, null)
+    this.mirror.replace(pages.slice(0, 1))
+    if (pages.length > 1) this.mirror.push(pages)
   }
 
   /** Pushes a page; resolves with what its `back(result)` gives, or undefined when it leaves otherwise. */
@@ -110,7 +123,7 @@ export class StackNavigator {
     if (this.redirectedToTop(name, target)) return Promise.resolve(undefined)
     const page = this.open(target, top ? top.historyIndex + 1 : 0)
     this.setStack([...this.pages, page], page)
-    this.mirror.push(page)
+    this.mirror.push(this.pages)
     return page.result as Promise<R | undefined>
   }
 
@@ -123,7 +136,7 @@ export class StackNavigator {
     if (old) this.close(old, undefined)
     const page = this.open(target, old?.historyIndex ?? 0)
     this.setStack([...below, page], page, old ? [old] : [])
-    this.mirror.replace(page)
+    this.mirror.replace(this.pages)
   }
 
   /** Replaces the whole stack with one page. */
@@ -136,7 +149,7 @@ export class StackNavigator {
     const oldTop = old.at(-1)
     this.setStack([page], page, oldTop ? [oldTop] : [])
     this.mirror.traverseTo(base)
-    this.mirror.replace(page)
+    this.mirror.replace(this.pages)
   }
 
   /** Pops pages until the top's route satisfies `predicate`; the first page always stays. */
@@ -197,12 +210,32 @@ export class StackNavigator {
       this.setStack(this.pages.slice(0, keep), null, [], leaving.at(-1))
       return
     }
-    // Back past the first page of this load (after a reload): open the earlier page from its entry.
-    const target = this.resolve(state.name, state.args)
+    // Back past the first page of this load: open the earlier stack from its entry.
     for (const page of [...this.pages].reverse()) this.close(page, undefined)
-    const page = this.open(target, state.index)
-    this.setStack([page], null, [], top)
-    if (target.name !== state.name) this.mirror.replace(page)
+    const pages = this.openStack([...state.below, state], state.index)
+    this.setStack(pages, null, [], top)
+    this.mirror.replace(pages)
+  }
+
+  /**
+   * Opens the pages history kept, bottom first, the top at history entry `topIndex`. A page the middleware
+   * sends elsewhere ends the stack there (with its redirect, unless that is the page under it).
+   */
+  private openStack(kept: readonly HistoryPage[], topIndex: number): OpenPage[] {
+    const targets = this.restorable(kept.slice(-(topIndex + 1)))
+    const bottom = topIndex - (targets.length - 1)
+    return targets.map((target, i) => this.open(target, bottom + i))
+  }
+
+  private restorable(kept: readonly HistoryPage[]): Target[] {
+    const targets: Target[] = []
+    for (const page of kept) {
+      const target = this.resolve(page.name, page.args)
+      const redirected = target.name !== withLeadingSlash(page.name)
+      if (!redirected || targets.at(-1)?.name !== target.name) targets.push(target)
+      if (redirected) break
+    }
+    return targets
   }
 
   /** A redirect to the page already on top keeps it: a guard must not stack a second login page. */
