@@ -32,15 +32,17 @@ test.describe('outside accounts without the messenger apps', () => {
     const login = { token: standIn.issueToken(user.id), userId: user.id }
     await startLoggedInAt(page, standIn.url, login, 'account-safety')
     const safety = routePage(page, '/account-safety')
-    await safety.getByRole('button', { name: /微信账号/ }).click()
-    await expect(alert(page, '启动微信失败，请检查是否安装微信')).toBeVisible()
-    await page.mouse.click(5, 5)
-    await page.getByRole('dialog', { name: '等待微信登录验证' }).getByRole('button', { name: '取消' }).click()
-
-    await safety.getByRole('button', { name: /QQ账号/ }).click()
-    await expect(alert(page, '启动QQ失败，请检查是否安装QQ')).toBeVisible()
-    await page.mouse.click(5, 5)
-    await page.getByRole('button', { name: '取消' }).click()
+    // The wait is over before the alert shows: one tap outside leaves the page free.
+    for (const [row, title, message] of [
+      [/微信账号/, '等待微信登录验证', '启动微信失败，请检查是否安装微信'],
+      [/QQ账号/, '等待QQ验证', '启动QQ失败，请检查是否安装QQ'],
+    ] as const) {
+      await safety.getByRole('button', { name: row }).click()
+      await expect(alert(page, message)).toBeVisible()
+      await expect(page.getByRole('dialog', { name: title })).toHaveCount(0)
+      await page.mouse.click(5, 5)
+      await expect(page.getByRole('alertdialog')).toHaveCount(0)
+    }
 
     await safety.getByRole('button', { name: /支付宝账号/ }).click()
     await page.getByRole('button', { name: '确认' }).click()
@@ -118,9 +120,9 @@ test.describe('outside accounts with the messenger apps', () => {
     const user = standIn.seed.user()
     const login = { token: standIn.issueToken(user.id), userId: user.id }
     await startLoggedInAt(page, standIn.url, login, 'account-safety')
-    await routePage(page, '/account-safety')
-      .getByRole('button', { name: /百度网盘授权/ })
-      .click()
+    const netDiskRow = routePage(page, '/account-safety').getByRole('button', { name: /百度网盘授权/ })
+    await expect(netDiskRow).toContainText('未授权')
+    await netDiskRow.click()
     const auth = routePage(page, '/baidu-disk-auth')
 
     await auth.getByRole('button', { name: '提交授权码' }).click()
@@ -138,6 +140,7 @@ test.describe('outside accounts with the messenger apps', () => {
     await auth.getByRole('button', { name: '提交授权码' }).click()
     await expect(page.getByText('授权成功')).toBeVisible()
     await expect(routePage(page, '/account-safety')).toBeVisible()
+    await expect(netDiskRow).toContainText('已授权')
     expect(await stored(page, 'BaiduDiskAuth')).not.toBeNull()
     const row = standIn.db.prepare('SELECT user_id FROM baidu_disk_auth WHERE user_id = ?').get(user.id)
     expect(row).toEqual({ user_id: user.id })

@@ -35,6 +35,24 @@ test.describe('settings pages', () => {
     expect(await stored(page, 'MyUserId')).toBeNull()
   })
 
+  for (const [route, title] of [
+    ['notifications', '通知设置'],
+    ['privacy', '隐私设置'],
+  ] as const) {
+    test(`the switches on "${title}" stay inside the screen`, async ({ page, standIn }) => {
+      const user = standIn.seed.user()
+      await startLoggedInAt(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id }, route)
+      const switches = routePage(page, `/${route}`).getByRole('switch')
+      await expect(switches.first()).toBeVisible()
+      const screenWidth = page.viewportSize()!.width
+      for (const toggle of await switches.all()) {
+        const box = (await toggle.boundingBox())!
+        expect(box.x + box.width).toBeLessThanOrEqual(screenWidth)
+      }
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(screenWidth)
+    })
+  }
+
   test('account safety masks the bound phone', async ({ page, standIn }) => {
     const user = standIn.seed.user({ phone: '13812345678' })
     await startLoggedInAt(

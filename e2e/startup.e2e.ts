@@ -71,6 +71,30 @@ test.describe('rejected logins', () => {
   })
 })
 
+test.describe('what a fresh start asks of the stand-in', () => {
+  test('the app icon is served', async ({ page, standIn }) => {
+    const icon = await page.request.get(`${standIn.url}favicon.ico`)
+    expect(icon.status()).toBe(200)
+    expect(icon.headers()['content-type']).toBe('image/x-icon')
+    expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0]))
+  })
+
+  test('the home shell gets the AI tag list and meets no missing path', async ({ page, standIn }) => {
+    const failures: string[] = []
+    page.on('response', (response) => {
+      if (response.status() >= 400) failures.push(`${response.status()} ${response.url()}`)
+    })
+    const tags = page.waitForResponse((response) => response.url().includes('get_ai_tag_list'))
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 })
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/tabs')
+    const answer = (await (await tags).json()) as { code: number; data: unknown[] }
+    expect(answer.code).toBe(0)
+    expect(answer.data.length).toBeGreaterThan(0)
+    expect(await page.evaluate(() => localStorage.getItem('SelfAiDeclareTagList'))).toContain('title')
+    expect(failures).toEqual([])
+  })
+})
+
 test.describe('pages and connectivity', () => {
   test('a reload keeps the page and its arguments', async ({ page, standIn }) => {
     await startLoggedIn(

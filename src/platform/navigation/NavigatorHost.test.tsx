@@ -6,6 +6,9 @@ import { deferred } from '@/test/deferred'
 import { registry } from '@/platform/controllers/registry'
 import { StackNavigator, TRANSITION_MS } from './StackNavigator'
 import { NavigatorHost } from './NavigatorHost'
+import { Binding } from '@/platform/controllers/Binding'
+import { Controller } from '@/platform/controllers/Controller'
+import { useController } from '@/platform/controllers/useController'
 import type { ScreenProps } from './types'
 
 function CounterView({ args }: ScreenProps) {
@@ -19,6 +22,20 @@ function CounterView({ args }: ScreenProps) {
 
 const lazyView = deferred<{ default: typeof CounterView }>()
 const LazyView = lazy(() => lazyView.promise)
+
+class NoteController extends Controller {
+  readonly text = 'note'
+}
+class NoteBinding extends Binding {
+  dependencies(): void {
+    registry.lazyPut(NoteController, () => new NoteController())
+  }
+}
+function NoteView() {
+  return <p>{useController(NoteController).text}</p>
+}
+const lazyNote = deferred<{ default: typeof NoteView }>()
+const LazyNoteView = lazy(() => lazyNote.promise)
 
 let nav: StackNavigator
 
@@ -34,6 +51,7 @@ beforeEach(() => {
       { name: '/detail', view: CounterView },
       { name: '/plain', view: CounterView, transition: 'none' },
       { name: '/slow', view: LazyView },
+      { name: '/note', view: LazyNoteView, binding: () => new NoteBinding() },
     ],
     (name) => ({ name, view: CounterView }),
   )
@@ -74,6 +92,19 @@ describe('NavigatorHost', () => {
     expect(layer('/home')).toHaveAttribute('data-hidden', 'true')
     act(() => nav.back())
     expect(layer('/plain')).toBeNull()
+  })
+
+  it('slides a page out blank when it left before its view arrived, and keeps drawing the rest', async () => {
+    render(<NavigatorHost nav={nav} />)
+    act(() => void nav.toNamed('/note'))
+    act(() => nav.back())
+    expect(registry.isRegistered(NoteController)).toBe(false)
+    await act(async () => lazyNote.resolve({ default: NoteView }))
+    expect(layer('/note')).toHaveAttribute('data-motion', 'leave')
+    expect(screen.queryByText('note')).toBeNull()
+    act(() => void vi.advanceTimersByTime(TRANSITION_MS))
+    expect(layer('/note')).toBeNull()
+    expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible()
   })
 
   it('shows a blank page until a lazily loaded view arrives', async () => {

@@ -1,4 +1,4 @@
-import { memo, Suspense, use, type ReactNode } from 'react'
+import { memo, Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Nav } from './Nav'
 import type { StackNavigator, PageLayer } from './StackNavigator'
@@ -18,6 +18,20 @@ export const NavigatorHost = observer(function NavigatorHost({ nav = Nav }: { na
 
 const Page = memo(function Page({ page, hidden, motion }: { page: PageRecord } & Omit<PageLayer, 'page'>) {
   const View = page.entry.view
+  const [shown, setShown] = useState(false)
+  // A page that leaves before its view first showed slides out blank: its controllers are already gone.
+  const content =
+    motion === 'leave' && !shown ? (
+      <div className="lanqi-page-blank" />
+    ) : (
+      <Suspense fallback={<div className="lanqi-page-blank" />}>
+        <AfterBinding ready={page.bindingReady}>
+          <OnFirstCommit onCommit={() => setShown(true)}>
+            <View args={page.args} />
+          </OnFirstCommit>
+        </AfterBinding>
+      </Suspense>
+    )
   return (
     <div
       className="lanqi-page"
@@ -27,14 +41,17 @@ const Page = memo(function Page({ page, hidden, motion }: { page: PageRecord } &
       aria-hidden={hidden || motion === 'leave' ? true : undefined}
       inert={hidden || motion === 'leave'}
     >
-      <Suspense fallback={<div className="lanqi-page-blank" />}>
-        <AfterBinding ready={page.bindingReady}>
-          <View args={page.args} />
-        </AfterBinding>
-      </Suspense>
+      {content}
     </div>
   )
 })
+
+/** Tells once that its children were committed (not held back by a loading chunk or binding). */
+function OnFirstCommit({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
+  const told = useRef(onCommit)
+  useEffect(() => told.current(), [])
+  return children
+}
 
 /** Holds the view back (through Suspense) until its page's binding has registered the controllers. */
 function AfterBinding({ ready, children }: { ready: Promise<void> | null; children: ReactNode }) {
