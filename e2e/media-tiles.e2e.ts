@@ -62,6 +62,29 @@ test.describe('the media tiles in the gallery', () => {
     }
   })
 
+  test('the video tile shows one play arrow: the centre icon under the badge has no mark of its own', async ({
+    page,
+    standIn,
+  }) => {
+    const section = await openMedia(page, standIn.url)
+    const tile = section.getByTestId('media-video-tile')
+    await expect(tile.getByRole('img', { name: '播放' })).toHaveCount(1)
+    await tile.getByTestId('video-play-badge').evaluate((badge) => (badge.style.visibility = 'hidden'))
+    const icon = tile.getByTestId('video-collection-icon')
+    const { data, info } = await sharp(await icon.screenshot())
+      .raw()
+      .toBuffer({ resolveWithObject: true })
+    // Inside the front frame (8..20 of the icon's 24 units across, 4..16 down) every pixel is the frame's.
+    const at = (x: number, y: number) => {
+      const i =
+        (Math.round((y / 24) * info.height) * info.width + Math.round((x / 24) * info.width)) * info.channels
+      return data[i]!
+    }
+    const levels: number[] = []
+    for (let y = 4; y <= 16; y += 0.5) for (let x = 8; x <= 20; x += 0.5) levels.push(at(x, y))
+    expect(Math.max(...levels) - Math.min(...levels)).toBeLessThan(12)
+  })
+
   test('the cached GIF shows in a box of its own aspect at the given width', async ({ page, standIn }) => {
     const section = await openMedia(page, standIn.url)
     const tile = section.getByTestId('cached-network-gif')

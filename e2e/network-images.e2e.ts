@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import sharp from 'sharp'
 import { gridImageColour, gridImagePrefix } from '../server/gallery/gridImages'
 import { expect, test } from './fixtures'
 
@@ -60,4 +61,23 @@ test('a page of network images loads each once, keeps them in place and comes fr
   await scrollThrough(page)
   await expectEveryImageInItsPlace(page)
   expect(downloads.size).toBe(0)
+})
+
+test('pictures that fail show as failed tiles, not as an empty grid', async ({ page, standIn }) => {
+  test.setTimeout(60_000)
+  const failing = 6
+  await page.goto(
+    `${standIn.url}gallery.html?page=images&display=small&count=${failing}&prefix=/resource/uploads/missing/`,
+  )
+  const tiles = page.getByTestId('grid-tile')
+  await expect(tiles).toHaveCount(failing)
+  await expect(page.getByTestId('image-error')).toHaveCount(failing, { timeout: 20_000 })
+  // The mark is drawn: the tile holds strongly red pixels, not only its light background.
+  const { data, info } = await sharp(await tiles.first().screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true })
+  let red = 0
+  for (let i = 0; i < data.length; i += info.channels)
+    if (data[i]! > 200 && data[i + 1]! < 120 && data[i + 2]! < 120) red++
+  expect(red).toBeGreaterThan(50)
 })
