@@ -1,9 +1,9 @@
 import { isAdministrator } from '../../auth/administrators'
 import { Answer } from '../../http/envelope'
-import { pagingParams, readInt } from '../../http/params'
+import { intListParam, pagingParams, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { CONTENT, contentJson, isVisible } from './contentView'
-import { allRecords, readIntList, readText } from './store'
+import { allRecords, readText } from './store'
 
 /** One content, as a one-element list; [] when it is gone or a draft of someone else. */
 export function getContentInfo({ params, ctx, userId }: ApiCall): Answer {
@@ -19,13 +19,11 @@ export function getContentInfo({ params, ctx, userId }: ApiCall): Answer {
 /** The published contents of the asked types, filtered and paged; keywords match title and text. */
 export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
   const { page, pageSize } = pagingParams(params, 20)
-  const types = readIntList(params.content_type)
-  const characters = readIntList(params.character_ids)
-  const sites = readIntList(params.site_ids)
+  const types = intListParam(params, 'content_type')
+  const characters = intListParam(params, 'character_ids')
+  const sites = intListParam(params, 'site_ids')
   const keywords = params.keywords === undefined ? '' : readText(params.keywords)
-  if (types === null || characters === null || sites === null || keywords === null || userId === null) {
-    return Answer.badRequest()
-  }
+  if (keywords === null || userId === null) return Answer.badRequest()
   const matches = allRecords(ctx, CONTENT).filter((r) => {
     const b = r.body
     if (!isVisible(r) || b.status !== 0) return false

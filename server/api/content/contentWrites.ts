@@ -1,12 +1,12 @@
 import { Answer, ResultCode } from '../../http/envelope'
-import { readInt } from '../../http/params'
+import { intListParam, isParams, objectListParam, readInt } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { PICTURE_GROUP_CODE, SINGLE_PICTURE_CODE, unclaimedExpense } from '../credit/creditLedger'
 import { BUY_RECORD, CONTENT, isVisible, picturesOf, type StoredPicture } from './contentView'
 import { isGroupPurchase, pendingGroupPurchase, settlePendingPurchases } from './pictureGroupPurchase'
-import { allRecords, nowSeconds, readIntList, readText } from './store'
+import { allRecords, nowSeconds, readText } from './store'
 
 /** The keys of a content that its author may set. */
 const editableKeys = [
@@ -81,13 +81,12 @@ export function saveContentTopic({ params, ctx, userId }: ApiCall): Answer {
 export function saveContentCitation({ params, ctx, userId }: ApiCall): Answer {
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
-  const list = params.citation_list
-  if (!Array.isArray(list)) return Answer.badRequest()
+  if (params.citation_list === undefined) return Answer.badRequest()
   const citations: Record<string, unknown>[] = []
-  for (const item of list as Record<string, unknown>[]) {
-    const parent = readInt(item?.parent_content_id, null)
+  for (const item of objectListParam(params, 'citation_list')) {
+    const parent = readInt(item.parent_content_id, null)
     if (
-      item?.child_content_id !== owned.record.id ||
+      item.child_content_id !== owned.record.id ||
       parent === null ||
       ctx.collections.find(CONTENT, parent) === null
     ) {
@@ -101,9 +100,9 @@ export function saveContentCitation({ params, ctx, userId }: ApiCall): Answer {
 export function saveContentAiTag({ params, ctx, userId }: ApiCall): Answer {
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
-  if (!Array.isArray(params.ai_tag_list)) return Answer.badRequest()
-  const tags = params.ai_tag_list as Record<string, unknown>[]
-  const weight = tags.reduce((sum, t) => sum + (typeof t?.weight === 'number' ? t.weight : 0), 0)
+  if (params.ai_tag_list === undefined) return Answer.badRequest()
+  const tags = objectListParam(params, 'ai_tag_list')
+  const weight = tags.reduce((sum, t) => sum + (typeof t.weight === 'number' ? t.weight : 0), 0)
   return saveBody(ctx, owned.record, {
     ...owned.record.body,
     ai_tags: tags,
@@ -119,9 +118,8 @@ export function saveContentAiTag({ params, ctx, userId }: ApiCall): Answer {
  */
 export function saveImgBuyRecord({ params, ctx, userId }: ApiCall): Answer {
   const contentId = readInt(params.entrance_content_id, null)
-  const imageIds = readIntList(params.content_img_ids)
-  if (contentId === null || imageIds === null || imageIds.length === 0 || userId === null)
-    return Answer.badRequest()
+  const imageIds = intListParam(params, 'content_img_ids')
+  if (contentId === null || imageIds.length === 0 || userId === null) return Answer.badRequest()
   const content = ctx.collections.find(CONTENT, contentId)
   if (content === null || !isVisible(content)) return Answer.notFound()
   const pictures = new Map(picturesOf(content).map((p) => [p.id, p]))
@@ -180,8 +178,7 @@ function paymentFor(
 export function saveContentImgRecord({ params, ctx, userId }: ApiCall): Answer {
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
-  const ids = readIntList(params.content_img_ids)
-  if (ids === null) return Answer.badRequest()
+  const ids = intListParam(params, 'content_img_ids')
   const known = new Set(allRecords(ctx, CONTENT).flatMap((r) => picturesOf(r).map((p) => p.id)))
   if (ids.some((id) => !known.has(id))) return Answer.badRequest()
   return saveBody(ctx, owned.record, { ...owned.record.body, album_img_ids: ids })
@@ -190,17 +187,16 @@ export function saveContentImgRecord({ params, ctx, userId }: ApiCall): Answer {
 export function saveTreeHoleRelation({ params, ctx, userId }: ApiCall): Answer {
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
-  const treeIds = readIntList(params.tree_ids)
-  if (treeIds === null) return Answer.badRequest()
+  const treeIds = intListParam(params, 'tree_ids')
   return saveBody(ctx, owned.record, { ...owned.record.body, tree_ids: treeIds })
 }
 
 /** Registers uploaded pictures in own contents, deletes and reorders own pictures. */
 export function saveContentImgV2({ params, ctx, userId }: ApiCall): Answer {
-  if (!Array.isArray(params.img_data) || userId === null) return Answer.badRequest()
+  if (params.img_data === undefined || userId === null) return Answer.badRequest()
   const additions: { contentId: number; picture: Omit<StoredPicture, 'id'> }[] = []
-  for (const item of params.img_data as Record<string, unknown>[]) {
-    const owned = ownContent(ctx, userId, item?.entranceContentId)
+  for (const item of objectListParam(params, 'img_data')) {
+    const owned = ownContent(ctx, userId, item.entranceContentId)
     if (!owned.ok) return owned.answer
     const picture = pictureFrom(item, owned.record.id, userId)
     if (picture === null) return Answer.badRequest()
@@ -213,10 +209,10 @@ export function saveContentImgV2({ params, ctx, userId }: ApiCall): Answer {
 export function saveContentImgAdvanced({ params, ctx, userId }: ApiCall): Answer {
   const owned = ownContent(ctx, userId, params.content_id)
   if (!owned.ok) return owned.answer
-  if (!Array.isArray(params.img_data)) return Answer.badRequest()
+  if (params.img_data === undefined) return Answer.badRequest()
   const price = readInt(params.single_img_price, 0) ?? 0
-  const additions = (params.img_data as { image?: Record<string, unknown> }[]).map((item) => {
-    const image = item?.image ?? {}
+  const additions = objectListParam(params, 'img_data').map((item) => {
+    const image = isParams(item.image) ? item.image : {}
     return {
       contentId: owned.record.id,
       picture: pictureFrom(
@@ -304,16 +300,13 @@ function applyPictureChanges(
   additions: { contentId: number; picture: Omit<StoredPicture, 'id'> }[],
   params: Params,
 ): Answer {
-  const deleted = readIntList(params.delete_img_ids)
-  const sorts = Array.isArray(params.update_sort_list)
-    ? (params.update_sort_list as { imageId?: unknown; sort?: unknown }[])
-    : []
-  if (deleted === null) return Answer.badRequest()
+  const deleted = intListParam(params, 'delete_img_ids')
+  const sorts = objectListParam(params, 'update_sort_list')
   return ctx.db.transaction((): Answer => {
     const own = allRecords(ctx, CONTENT).filter((r) => r.ownerId === userId)
     const ownPictureIds = new Set(own.flatMap((r) => picturesOf(r).map((p) => p.id)))
     if (deleted.some((id) => !ownPictureIds.has(id))) return Answer.forbidden()
-    for (const s of sorts) if (!ownPictureIds.has(readInt(s?.imageId, -1) ?? -1)) return Answer.forbidden()
+    for (const s of sorts) if (!ownPictureIds.has(readInt(s.imageId, -1) ?? -1)) return Answer.forbidden()
     const sortOf = new Map(sorts.map((s) => [readInt(s.imageId, -1), readInt(s.sort, 99) ?? 99]))
     // Picture ids are unique across all contents: purchases and pins name them alone.
     let nextPictureId =

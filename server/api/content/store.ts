@@ -40,24 +40,6 @@ export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000)
 }
 
-/** A list of whole numbers from a query (repeated keys) or a JSON body; null when any is not one. */
-export function readIntList(value: unknown): number[] | null {
-  if (value === undefined || value === null) return []
-  const items = Array.isArray(value) ? value : [value]
-  const out: number[] = []
-  for (const item of items) {
-    const n =
-      typeof item === 'number'
-        ? item
-        : typeof item === 'string' && /^-?\d{1,15}$/.test(item)
-          ? Number(item)
-          : NaN
-    if (!Number.isSafeInteger(n)) return null
-    out.push(n)
-  }
-  return out
-}
-
 export function readText(value: unknown): string | null {
   return typeof value === 'string' ? value : null
 }

@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { readInt } from '../../http/params'
+import { objectListParam, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords, findWhere, readText, userSummary } from '../content/store'
@@ -88,12 +88,12 @@ export function saveUserChapter({ params, ctx, userId }: ApiCall): Answer {
 }
 
 export function updateChapterSort({ params, ctx, userId }: ApiCall): Answer {
-  if (!Array.isArray(params.chapter_sorts) || userId === null) return Answer.badRequest()
-  const sorts = params.chapter_sorts as { chapter_id?: unknown; sort?: unknown }[]
+  if (params.chapter_sorts === undefined || userId === null) return Answer.badRequest()
+  const sorts = objectListParam(params, 'chapter_sorts')
   return ctx.db.transaction((): Answer => {
     for (const entry of sorts) {
-      const id = readInt(entry?.chapter_id, null)
-      const sort = readInt(entry?.sort, null)
+      const id = readInt(entry.chapter_id, null)
+      const sort = readInt(entry.sort, null)
       const record = id === null ? null : ctx.collections.find(CHAPTER, id)
       if (record === null || sort === null) return Answer.badRequest()
       if (record.ownerId !== userId) return Answer.forbidden()
