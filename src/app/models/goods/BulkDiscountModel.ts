@@ -1,14 +1,6 @@
-import { AnswerModel, readAnswerEnvelope, recordList } from '@/app/models/finding/AnswerEnvelope'
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields } from '@/app/models/record/RecordCodec'
 import { BulkDiscountData } from './BulkDiscountData'
 
-export class BulkDiscountModel extends AnswerModel<BulkDiscountData[]> {
-  static fromJson(this: void, json: unknown): BulkDiscountModel | null {
-    const e = readAnswerEnvelope(json, recordList(BulkDiscountData.fromJson))
-    return e && new BulkDiscountModel(e)
-  }
-
-  protected dataJson(): JsonValue {
-    return this.data.map((row) => row.toJson())
-  }
-}
+/** The bulk discount steps of an activity goods. */
+export const BulkDiscountModel = answerRecord(Fields.requiredList(BulkDiscountData))

@@ -5,6 +5,7 @@ import { GoodsTypeAttrListModel } from './GoodsTypeAttrListModel'
 import { ModelAndClothesSelectData } from './ModelAndClothesSelectData'
 import { AttachProgress } from './editor/AttachProgress'
 import { InitEditGoodsInfoData } from './editor/InitEditGoodsInfoData'
+import { GoodsInfoItem } from './info/GoodsInfoItem'
 import { GoodsInfoModel } from './info/GoodsInfoModel'
 
 const attr: JsonObject = {
@@ -38,7 +39,7 @@ describe('goods type attributes', () => {
     expect(row.userInput).toBeNull()
     row.userInput = '2小时'
     expect(row.toJson()).toEqual(attr)
-    expect(model!.toJson()).toMatchObject({ data: [attr], exdata: null })
+    expect(GoodsTypeAttrListModel.toJson(model!)).toMatchObject({ data: [attr], exdata: null })
     expect(String(row)).toMatch(/^GoodsTypeAttrData\{createtime: 1, id: 2, .*userInput: 2小时\}$/s)
   })
 
@@ -50,7 +51,7 @@ describe('goods type attributes', () => {
 describe('ModelAndClothesSelectData', () => {
   it('an empty object gives no costumes and the model of id 0', () => {
     const entry = ModelAndClothesSelectData.fromJson({})
-    expect(entry?.toJson()).toEqual({
+    expect(ModelAndClothesSelectData.toJson(entry!)).toEqual({
       clothes_url_list: [],
       model_select_data: { id: 0, name: '', cover_url: '' },
     })
@@ -88,8 +89,8 @@ describe('InitEditGoodsInfoData', () => {
     expect(record.modelAndClothesSelectList).toEqual([])
     expect(record.serviceRegionList).toEqual([])
     expect(record.outlierUserList).toEqual([])
-    expect(record.toJson()).toMatchObject({ violation_tag: '', location_name: null })
-    expect(Object.keys(record.toJson())).toHaveLength(25)
+    expect(InitEditGoodsInfoData.toJson(record)).toMatchObject({ violation_tag: '', location_name: null })
+    expect(Object.keys(InitEditGoodsInfoData.toJson(record))).toHaveLength(25)
   })
 
   it.each([
@@ -145,7 +146,7 @@ describe('GoodsInfoModel', () => {
   it('reads one item, seller name "" when absent, and writes subtitle under its key', () => {
     const model = GoodsInfoModel.fromJson(answer(item))!
     expect(model.data.items.sellerName).toBe('')
-    expect(model.data.items.toJson()).toEqual({ ...item, seller_name: '' })
+    expect(GoodsInfoItem.toJson(model.data.items)).toEqual({ ...item, seller_name: '' })
   })
 
   it.each([

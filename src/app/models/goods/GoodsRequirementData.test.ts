@@ -13,20 +13,20 @@ const required = {
 
 describe('GoodsRequirementData', () => {
   it('reads a map without the character keys with 0, 0 and an empty cover', () => {
-    const r = GoodsRequirementData.fromMap(required)!
+    const r = GoodsRequirementData.fromJson(required)!
     expect([r.characterId, r.characterSkinId, r.characterCoverUrl]).toEqual([0, 0, ''])
   })
 
   it('ignores extra keys and writes back exactly the ten keys', () => {
     const full = { ...required, character_id: 5, character_skin_id: 6, character_cover_url: 'c.jpg' }
-    const r = GoodsRequirementData.fromMap({ ...full, extra: 1 })!
-    expect(r.toJson()).toEqual(full)
-    expect(GoodsRequirementData.fromMap(r.toJson())).toEqual(r)
+    const r = GoodsRequirementData.fromJson({ ...full, extra: 1 })!
+    expect(GoodsRequirementData.toJson(r)).toEqual(full)
+    expect(GoodsRequirementData.fromJson(GoodsRequirementData.toJson(r))).toEqual(r)
   })
 
   it.each(['theme', 'num_buyers', 'location_id'])('fails without %s', (key) => {
     const map: Record<string, unknown> = { ...required }
     delete map[key]
-    expect(GoodsRequirementData.fromMap(map)).toBeNull()
+    expect(GoodsRequirementData.fromJson(map)).toBeNull()
   })
 })

@@ -1,9 +1,33 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 
-export type GoodsTypeAttrFields = Omit<GoodsTypeAttrData, 'toJson' | 'toString' | 'userInput'>
+const { int, string } = Fields
 
-/** One attribute template of a goods type (a question the seller answers), with the seller's input. */
-export class GoodsTypeAttrData {
+const schema = {
+  createtime: int,
+  id: int,
+  input_type: int,
+  input_value: string,
+  is_delete: int,
+  sort: int,
+  status: int,
+  title: string,
+  type_id: int,
+  unit: string,
+  updatetime: int,
+  preset_slim: string,
+  preset_pro: string,
+  preset_max: string,
+}
+const codec = record(schema)
+
+export type GoodsTypeAttrFields = RecordOf<typeof schema>
+
+/**
+ * One attribute template of a goods type (a question the seller answers), with the seller's input. A class
+ * because it holds that input beside what it read.
+ */
+export class GoodsTypeAttrData implements GoodsTypeAttrFields {
   /** Seconds. */
   createtime!: number
   /** Saved as `attr_id`. */
@@ -30,44 +54,12 @@ export class GoodsTypeAttrData {
   }
 
   static fromJson(this: void, json: unknown): GoodsTypeAttrData | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new GoodsTypeAttrData({
-      createtime: f.int('createtime'),
-      id: f.int('id'),
-      inputType: f.int('input_type'),
-      inputValue: f.string('input_value'),
-      isDelete: f.int('is_delete'),
-      sort: f.int('sort'),
-      status: f.int('status'),
-      title: f.string('title'),
-      typeId: f.int('type_id'),
-      unit: f.string('unit'),
-      updatetime: f.int('updatetime'),
-      presetSlim: f.string('preset_slim'),
-      presetPro: f.string('preset_pro'),
-      presetMax: f.string('preset_max'),
-    })
-    return f.ok ? record : null
+    const fields = codec.fromJson(json)
+    return fields === null ? null : new GoodsTypeAttrData(fields)
   }
 
   toJson(): JsonObject {
-    return {
-      createtime: this.createtime,
-      id: this.id,
-      input_type: this.inputType,
-      input_value: this.inputValue,
-      is_delete: this.isDelete,
-      sort: this.sort,
-      status: this.status,
-      title: this.title,
-      type_id: this.typeId,
-      unit: this.unit,
-      updatetime: this.updatetime,
-      preset_slim: this.presetSlim,
-      preset_pro: this.presetPro,
-      preset_max: this.presetMax,
-    }
+    return codec.toJson(this)
   }
 
   toString(): string {

@@ -1,14 +1,8 @@
-import { AnswerModel, readAnswerEnvelope, recordList } from '@/app/models/finding/AnswerEnvelope'
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields, classCodec } from '@/app/models/record/RecordCodec'
 import { MyGoodsProgressData } from './MyGoodsProgressData'
 
-export class MyGoodsProgressModel extends AnswerModel<MyGoodsProgressData[]> {
-  static fromJson(this: void, json: unknown): MyGoodsProgressModel | null {
-    const e = readAnswerEnvelope(json, recordList(MyGoodsProgressData.fromJson))
-    return e && new MyGoodsProgressModel(e)
-  }
-
-  protected dataJson(): JsonValue {
-    return this.data.map((row) => row.toJson())
-  }
-}
+/** The user's booked sessions of a goods. */
+export const MyGoodsProgressModel = answerRecord(
+  Fields.requiredList(classCodec(MyGoodsProgressData.fromJson)),
+)

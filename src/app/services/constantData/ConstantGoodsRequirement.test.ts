@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ConstantGoodsRequirement } from './ConstantGoodsRequirement'
 import { Storage } from './Storage'
+import { GoodsRequirementData } from '@/app/models/goods/GoodsRequirementData'
 
 beforeEach(async () => {
   localStorage.clear()
@@ -51,7 +52,7 @@ describe('ConstantGoodsRequirement', () => {
   ])('gives the default when the stored value is %s', async (_case, value) => {
     if (value !== undefined) await Storage.setData('MyGoodsRequirement', value)
     const read = await ConstantGoodsRequirement.getData()
-    expect(read.ok && read.value.toJson()).toEqual(defaults)
+    expect(read.ok && GoodsRequirementData.toJson(read.value)).toEqual(defaults)
   })
 
   it('fails to read a stored object without a required key, and a later update starts afresh', async () => {

@@ -25,7 +25,7 @@ export interface GoodsRequirementUpdate {
 }
 
 function defaultRequirement(): GoodsRequirementData {
-  return new GoodsRequirementData({
+  return {
     theme: '',
     beginDate: '',
     beginTime: '12:00',
@@ -36,7 +36,7 @@ function defaultRequirement(): GoodsRequirementData {
     characterId: 0,
     characterSkinId: 0,
     characterCoverUrl: '',
-  })
+  }
 }
 
 /** The buyer's last booking requirement, so that the next booking sheet starts with the same values. */
@@ -47,7 +47,7 @@ export class ConstantGoodsRequirement {
    */
   static async getData(): Promise<StoredRead<GoodsRequirementData>> {
     const stored = Storage.getData(KEY)
-    const record = GoodsRequirementData.fromMap(stored)
+    const record = GoodsRequirementData.fromJson(stored)
     if (record !== null) return { ok: true, value: record }
     if (isJsonObject(stored)) return { ok: false, error: UNREADABLE }
     return { ok: true, value: defaultRequirement() }
@@ -67,6 +67,6 @@ export class ConstantGoodsRequirement {
     r.characterId = update.characterId ?? r.characterId
     r.characterSkinId = update.characterSkinId ?? r.characterSkinId
     r.characterCoverUrl = update.characterCoverUrl ?? r.characterCoverUrl
-    return Storage.setData(KEY, r.toJson())
+    return Storage.setData(KEY, GoodsRequirementData.toJson(r))
   }
 }

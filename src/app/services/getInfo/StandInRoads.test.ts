@@ -4,7 +4,7 @@ import { FetchTransport } from '@/platform/http/HttpTransport'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { AppValues } from '@/app/services/globalData/AppValues'
-import { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
+import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import { startTestStandIn, testDeviceId } from '../../../../server/test/harness'
 import type { StandIn } from '../../../../server/standIn'
 
@@ -94,7 +94,7 @@ describe('goods', () => {
       currentPrice: 99,
     })
     expect(id).toBeGreaterThan(0)
-    const slot = new AttachSlot({
+    const slot = {
       beginDateStr: '2027-03-20',
       beginTime: 0,
       beginTimeStr: '09:30',
@@ -104,7 +104,7 @@ describe('goods', () => {
       id: 0,
       slotType: 1,
       sort: 5,
-    })
+    } satisfies AttachSlot
     expect(await UpdateGoodsServe.uploadGoodsSlotInfo(id, [slot])).toBe(true)
     const read = await GetGoodsInfoServe.getGoodsInfoForPost(id)
     expect(read?.attachSlot.map((s) => [s.beginDateStr, s.beginTimeStr, s.endTimeStr, s.sort])).toEqual([

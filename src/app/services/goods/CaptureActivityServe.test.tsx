@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
-import { GoodsInfoData } from '@/app/models/goods/info/GoodsInfoData'
 import { testGoods } from '@/app/utils/widgets/operatePanel/operatePanelFixtures'
 import { CaptureActivityServe } from './CaptureActivityServe'
 
@@ -22,7 +21,7 @@ afterEach(() => {
 
 describe('CaptureActivityServe.preview', () => {
   it.each([
-    ['the loaded activity', new GoodsInfoData(testGoods()), ['漫展跟拍', '周末场', '¥199.00']],
+    ['the loaded activity', { items: testGoods() }, ['漫展跟拍', '周末场', '¥199.00']],
     ['a failed load', null, ['海报加载失败']],
   ])('shows %s in a sheet', async (_case, answer, texts) => {
     vi.mocked(GetGoodsInfoServe.getGoodsInfo).mockResolvedValue(answer)

@@ -35,7 +35,7 @@ function ActivityPoster({ goodsId }: { goodsId: number }) {
         {goods.title}
       </div>
       <div style={{ marginTop: pad / 2, fontSize: ScreenAdapter.fontSize(44), color: '#7F7F7F' }}>
-        {goods.subTitle}
+        {goods.subtitle}
       </div>
       <div style={{ marginTop: pad / 2, fontSize: ScreenAdapter.fontSize(56), color: '#FF2442' }}>
         ¥{goods.currentPrice}

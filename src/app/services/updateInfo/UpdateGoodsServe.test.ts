@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { UpdateGoodsServe, type GoodsInfoUpdate } from './UpdateGoodsServe'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
-import { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
+import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 
 const { TokenService } = await import('@/app/services/constantData/TokenService')
@@ -69,7 +69,7 @@ describe('copyGoodsInfo', () => {
 })
 
 const slot = (sort: number, begin: string) =>
-  new AttachSlot({
+  ({
     beginDateStr: '2026-12-30',
     beginTime: 1,
     beginTimeStr: begin,
@@ -79,7 +79,7 @@ const slot = (sort: number, begin: string) =>
     id: 90 + sort,
     slotType: 1,
     sort,
-  })
+  }) satisfies AttachSlot
 
 describe('uploadGoodsSlotInfo', () => {
   it('sends the slots in the order of their old numbers, renumbered from 1, and renumbers the caller’s list', async () => {

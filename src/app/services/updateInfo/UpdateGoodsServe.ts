@@ -4,9 +4,9 @@ import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import type { ImageUploader } from '@/app/services/upload/ImageUploader'
 import type { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
-import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
+import { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
-import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
+import { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
 import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { GoodsDescriptionHtml } from './GoodsDescriptionHtml'
@@ -133,7 +133,7 @@ export class UpdateGoodsServe {
   static uploadBulkDiscountRule(steps: readonly BulkDiscountData[], goodsId: number): Promise<boolean> {
     return write('/mobileapp/finding/goodsinfo/save_bulk_discount_rule', {
       goods_id: goodsId,
-      bulk_discount_list: steps.map((step) => step.toJson()),
+      bulk_discount_list: steps.map(BulkDiscountData.toJson),
     })
   }
 
@@ -171,7 +171,7 @@ export class UpdateGoodsServe {
   ): Promise<boolean> {
     return write('/mobileapp/finding/goodsinfo/save_goods_model_clothes', {
       goods_id: goodsId,
-      model_list: entries.map((entry) => entry.toJson()),
+      model_list: entries.map(ModelAndClothesSelectData.toJson),
     })
   }
 

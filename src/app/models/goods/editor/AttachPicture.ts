@@ -1,21 +1,7 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+const schema = { name: Fields.string, url: Fields.string, sort: Fields.int }
 
 /** A header picture of a goods. */
-export class AttachPicture {
-  constructor(
-    readonly name: string,
-    readonly url: string,
-    readonly sort: number,
-  ) {}
-
-  static fromJson(this: void, json: unknown): AttachPicture | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new AttachPicture(f.string('name'), f.string('url'), f.int('sort'))
-    return f.ok ? record : null
-  }
-
-  toJson(): JsonObject {
-    return { name: this.name, url: this.url, sort: this.sort }
-  }
-}
+export type AttachPicture = RecordOf<typeof schema>
+export const AttachPicture = record(schema)

@@ -1,17 +1,23 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 
-export interface AttachProgressFields {
-  capacity: number
-  goodsSlotSort: number
-  id: number
-  modelId: number
-  numBuyers: number
-  price: number
+const { int } = Fields
+
+const schema = {
+  capacity: int,
+  goods_slot_sort: int,
+  id: int,
+  model_id: int,
+  num_buyers: int,
+  price: int,
 }
+const codec = record(schema)
+
+export type AttachProgressFields = RecordOf<typeof schema>
 
 /**
- * A session of an activity goods: one time slot, optionally bound to one model. The session tables copy it
- * and change the three client fields, which no JSON carries.
+ * A session of an activity goods: one time slot, optionally bound to one model. A class because the session
+ * tables copy it and change the three client fields, which no JSON carries.
  */
 export class AttachProgress implements AttachProgressFields {
   capacity: number
@@ -39,28 +45,12 @@ export class AttachProgress implements AttachProgressFields {
   }
 
   static fromJson(this: void, json: unknown): AttachProgress | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new AttachProgress({
-      capacity: f.int('capacity'),
-      goodsSlotSort: f.int('goods_slot_sort'),
-      id: f.int('id'),
-      modelId: f.int('model_id'),
-      numBuyers: f.int('num_buyers'),
-      price: f.int('price'),
-    })
-    return f.ok ? record : null
+    const fields = codec.fromJson(json)
+    return fields === null ? null : new AttachProgress(fields)
   }
 
   toJson(): JsonObject {
-    return {
-      capacity: this.capacity,
-      goods_slot_sort: this.goodsSlotSort,
-      id: this.id,
-      model_id: this.modelId,
-      num_buyers: this.numBuyers,
-      price: this.price,
-    }
+    return codec.toJson(this)
   }
 
   toString(): string {

@@ -1,17 +1,8 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { GoodsInfoItem } from './GoodsInfoItem'
 
+const schema = { items: Fields.nested(GoodsInfoItem) }
+
 /** The goods detail answer's data: one item under `items` (an object, despite the plural). */
-export class GoodsInfoData {
-  constructor(readonly items: GoodsInfoItem) {}
-
-  static fromJson(this: void, json: unknown): GoodsInfoData | null {
-    const f = JsonFields.of(json)
-    const item = f === null ? null : GoodsInfoItem.fromJson(f.object('items'))
-    return item === null ? null : new GoodsInfoData(item)
-  }
-
-  toJson(): JsonObject {
-    return { items: this.items.toJson() }
-  }
-}
+export type GoodsInfoData = RecordOf<typeof schema>
+export const GoodsInfoData = record(schema)

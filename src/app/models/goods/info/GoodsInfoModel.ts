@@ -1,15 +1,6 @@
-import { AnswerModel, readAnswerEnvelope } from '@/app/models/finding/AnswerEnvelope'
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields } from '@/app/models/record/RecordCodec'
 import { GoodsInfoData } from './GoodsInfoData'
 
 /** The answer of the goods detail read. */
-export class GoodsInfoModel extends AnswerModel<GoodsInfoData> {
-  static fromJson(this: void, json: unknown): GoodsInfoModel | null {
-    const e = readAnswerEnvelope(json, GoodsInfoData.fromJson)
-    return e && new GoodsInfoModel(e)
-  }
-
-  protected dataJson(): JsonValue {
-    return this.data.toJson()
-  }
-}
+export const GoodsInfoModel = answerRecord(Fields.nested(GoodsInfoData))

@@ -18,7 +18,16 @@ const { DialogManager } = await import('./DialogManager')
 const sh = (y: number, mo: number, d: number, h: number, mi = 0) => Date.UTC(y, mo - 1, d, h - 8, mi) / 1000
 
 function slot(id: number, slotType: number, begin: number, end: number, sort = id) {
-  return new MyGoodsProgressData(begin, end, sort, id, 9, `模特${id}`, '', slotType)
+  return new MyGoodsProgressData({
+    beginTime: begin,
+    endTime: end,
+    goodsSlotSort: sort,
+    id,
+    modelId: 9,
+    modelName: `模特${id}`,
+    modelAvatarUrl: '',
+    slotType,
+  })
 }
 
 /** Opens a dialog inside act and hands back its answer. */

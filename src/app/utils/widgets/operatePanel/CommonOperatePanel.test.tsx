@@ -9,7 +9,6 @@ import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImService, type ImConversation } from '@/app/services/openim/OpenImService'
 import { ShareUtil } from '@/app/services/share/ShareUtil'
-import { GoodsInfoData } from '@/app/models/goods/info/GoodsInfoData'
 import { CommonOperatePanel, type CommonOperatePanelOptions } from './CommonOperatePanel'
 import { testGoods, testNote } from './operatePanelFixtures'
 
@@ -158,7 +157,7 @@ describe('the recent chats', () => {
   it.each([
     [
       'with its current price',
-      new GoodsInfoData(testGoods({ title: '新标题' })),
+      { items: testGoods({ title: '新标题' }) },
       ['https://cdn.test/goods.jpg', 40, '199.00元', 'txim1', '新标题'],
     ],
     ['that cannot be reloaded, priced "元"', null, ['', 40, '元', 'txim1', '']],

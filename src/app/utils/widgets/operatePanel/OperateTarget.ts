@@ -54,7 +54,7 @@ function goodsTarget(goods: GoodsInfoItem): OperateTarget {
     parentKind: goods.typePid,
     coverUrl: goods.coverUrl,
     title: goods.title,
-    description: goods.subTitle,
+    description: goods.subtitle,
     groupPrice: 0,
     singlePrice: 0,
     pictureCount: 0,

@@ -1,11 +1,10 @@
-import { GoodsInfoItem, type GoodsInfoItemFields } from '@/app/models/goods/info/GoodsInfoItem'
-import { MyFavoriteInfo } from '@/app/models/goods/info/MyFavoriteInfo'
+import type { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { testContent, testPicture } from '@/app/utils/widgets/image/viewer/viewerFixtures'
 
 /** A goods of seller 7: an activity (parent 3, type 7) unless told otherwise. */
-export function testGoods(fields: Partial<GoodsInfoItemFields> = {}): GoodsInfoItem {
-  return new GoodsInfoItem({
+export function testGoods(fields: Partial<GoodsInfoItem> = {}): GoodsInfoItem {
+  return {
     attachAttrs: [],
     attachPicture: [],
     attachProgress: [],
@@ -17,9 +16,9 @@ export function testGoods(fields: Partial<GoodsInfoItemFields> = {}): GoodsInfoI
     originalPrice: '299.00',
     title: '漫展跟拍',
     typeName: '活动',
-    subTitle: '周末场',
+    subtitle: '周末场',
     tximGroupId: '',
-    myFavoriteInfo: new MyFavoriteInfo(false, 0),
+    myFavoriteInfo: { isMyFavorite: false, myFavoriteId: 0 },
     coverUrl: 'https://cdn.test/goods.jpg',
     modelList: '',
     siteList: '',
@@ -30,7 +29,7 @@ export function testGoods(fields: Partial<GoodsInfoItemFields> = {}): GoodsInfoI
     sellerName: '林间',
     stock: 3,
     ...fields,
-  })
+  }
 }
 
 /**
