@@ -72,10 +72,11 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   registerNetDiskApi(app, ctx, parts.dataDir)
   registerMapProxy(app, ctx)
   // The app's own pages carry its policy; the outside services' pages stand for other sites and are left so.
+  const pagePolicy = appPagePolicy()
   void app.register(async (scope) => {
     scope.addHook('onSend', async (_request, reply, payload) => {
       if (String(reply.getHeader('content-type') ?? '').startsWith('text/html'))
-        reply.header('content-security-policy', appPagePolicy)
+        reply.header('content-security-policy', pagePolicy)
       return payload
     })
     registerStatic(scope, parts.dataDir, parts.appDir)
