@@ -13,10 +13,10 @@ import { AppProviders } from '@/app/provider/AppProviders'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LOGIN_ROUTE } from '@/app/services/account/Logout'
-import { AppValues } from '@/app/services/globalData/AppValues'
 import { InitAppConfig } from '@/app/services/init/InitAppConfig'
 import { NetworkMonitor } from '@/app/services/init/NetworkMonitor'
 import { Material2Theme } from '@/app/utils/screen/Material2Theme'
+import { ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import '@/app/utils/screen/theme.css'
 import './MyApp.css'
 
@@ -30,12 +30,12 @@ export function initialRoute(): string {
 function watchMetrics(): void {
   const physicalWidth = () => ScreenMetrics.width * ScreenMetrics.devicePixelRatio
   runInAction(() => {
-    AppValues.screenPhysicalWidth = physicalWidth()
+    ScreenShape.physicalWidth = physicalWidth()
   })
   reaction(physicalWidth, () =>
     requestAnimationFrame(() =>
       runInAction(() => {
-        AppValues.screenPhysicalWidth = physicalWidth()
+        ScreenShape.physicalWidth = physicalWidth()
       }),
     ),
   )
@@ -47,7 +47,7 @@ export function startRootApp(container: HTMLElement): void {
   watchMetrics()
   NetworkMonitor.instance.startMonitoring()
   runInAction(() => {
-    AppValues.isTablet = InitAppConfig.isTabletByView()
+    ScreenShape.isTablet = InitAppConfig.isTabletByView()
   })
   document.title = '岚栖'
   Nav.configure(AppPages.routes, (name) => AppPages.fallback(name))

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react'
 import type { Binding } from '@/platform/controllers/Binding'
+import type { RouteArgs } from './RouteArgs'
 
-export type RouteArgs = Record<string, unknown>
+export type { RouteArgs } from './RouteArgs'
 
 export interface ScreenProps<A = RouteArgs> {
   args: A

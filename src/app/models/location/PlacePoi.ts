@@ -1,4 +1,4 @@
-import type { PickedPoi } from '@/app/utils/format/FormatLocation'
+import type { PickedPoi } from '@/app/services/location/FormatLocation'
 
 /** A place the location selector hands to its form. */
 export interface PlacePoi extends PickedPoi {

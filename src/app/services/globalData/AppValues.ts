@@ -23,9 +23,6 @@ export const AppValues = observable(
     isReviewer: false,
     /** The prepared watermark of the seller whose photo is being saved. */
     sellerWatermarkImage: null as ImageBitmap | null,
-    isTablet: false,
-    /** Physical pixels. */
-    screenPhysicalWidth: 0,
     /** Sent as "device-id" with every request. */
     deviceId: null as string | null,
     devicePlatform: null as string | null,

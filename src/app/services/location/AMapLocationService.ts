@@ -6,9 +6,9 @@ import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantUserLocation } from '@/app/services/constantData/ConstantUserLocation'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
-import { FormatLocation } from '@/app/utils/format/FormatLocation'
+import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
-import { PermissionServe } from '@/app/utils/permission/PermissionServe'
+import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { LocationOptions } from './locationOptions'
 
 const ADMINISTRATIVE_UNIT = /(区|镇|乡|县|市辖区|新区|街道)/

@@ -6,7 +6,7 @@ import { PoiLocation } from '@/app/models/location/PoiLocation'
 import type { WebPoi } from '@/app/models/location/WebPoi'
 import { WebPoiResponseModel } from '@/app/models/location/WebPoiResponseModel'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { FormatLocation } from '@/app/utils/format/FormatLocation'
+import { FormatLocation } from '@/app/services/location/FormatLocation'
 
 /** Searches in these are bounded by the province: their city level is only "市辖区". */
 const MUNICIPALITIES = ['北京', '上海', '天津', '重庆']

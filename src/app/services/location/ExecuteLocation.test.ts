@@ -3,13 +3,13 @@ import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { runInAction } from 'mobx'
 import { LocationClient } from '@/platform/location/LocationClient'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { PermissionServe } from '@/app/utils/permission/PermissionServe'
+import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { AMapLocationService } from './AMapLocationService'
 import { ExecuteLocation } from './ExecuteLocation'
 import { XUHUI_FIX } from './locationTestFixtures'
 
 vi.mock('@/app/utils/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v } }))
-vi.mock('@/app/utils/permission/PermissionServe', () => ({
+vi.mock('@/app/services/permission/PermissionServe', () => ({
   PermissionServe: { checkLocationPermission: vi.fn(async () => true) },
 }))
 vi.mock('@/app/services/constantData/ConstantUserLocation', () => ({

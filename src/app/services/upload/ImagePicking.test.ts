@@ -6,13 +6,13 @@ vi.mock('@/platform/picker/FilePicker', () => ({
   FilePicker: { pickMedia: vi.fn(), pickImages: vi.fn(), pickDocument: vi.fn() },
 }))
 vi.mock('@/platform/clock/Clock', () => ({ now: () => 0, Timers: { sleep: vi.fn(async () => {}) } }))
-vi.mock('@/app/utils/permission/PermissionServe', () => ({
+vi.mock('@/app/services/permission/PermissionServe', () => ({
   PermissionServe: { checkStoragePermission: vi.fn(async () => true) },
 }))
 
 const { FilePicker } = await import('@/platform/picker/FilePicker')
 const { Timers } = await import('@/platform/clock/Clock')
-const { PermissionServe } = await import('@/app/utils/permission/PermissionServe')
+const { PermissionServe } = await import('@/app/services/permission/PermissionServe')
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 const { ImageUploader } = await import('./ImageUploader')
 const { PickFile } = await import('./PickFile')

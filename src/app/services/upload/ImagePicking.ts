@@ -2,7 +2,7 @@ import { FilePicker } from '@/platform/picker/FilePicker'
 import { Timers } from '@/platform/clock/Clock'
 import { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { PermissionServe } from '@/app/utils/permission/PermissionServe'
+import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { ui } from '@/app/services/ui/UiPort'
 
 /** Inclusive. */

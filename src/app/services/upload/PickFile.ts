@@ -1,6 +1,6 @@
 import { FilePicker } from '@/platform/picker/FilePicker'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { PermissionServe } from '@/app/utils/permission/PermissionServe'
+import { PermissionServe } from '@/app/services/permission/PermissionServe'
 
 /** One document through the system file picker. */
 export const PickFile = {

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { runInAction } from 'mobx'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { AppValues } from '@/app/services/globalData/AppValues'
-import { ScreenAdapter } from './ScreenAdapter'
+import { ScreenAdapter, ScreenShape } from './ScreenAdapter'
 
 interface Device {
   width: number
@@ -14,8 +13,8 @@ interface Device {
 function on(device: Device): void {
   ScreenMetrics.setForTest({ width: device.width, height: device.height })
   runInAction(() => {
-    AppValues.isTablet = device.isTablet ?? false
-    AppValues.screenPhysicalWidth = device.physicalWidth ?? device.width * 3
+    ScreenShape.isTablet = device.isTablet ?? false
+    ScreenShape.physicalWidth = device.physicalWidth ?? device.width * 3
   })
 }
 

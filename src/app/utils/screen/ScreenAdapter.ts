@@ -1,5 +1,5 @@
+import { observable } from 'mobx'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { AppValues } from '@/app/services/globalData/AppValues'
 
 /** Every size in the screens is given in units of this canvas. */
 const DESIGN_WIDTH = 1440
@@ -9,11 +9,18 @@ const MIN_SCALED_HEIGHT = 700
 /** A screen this many physical pixels wide gets halved widths, like a tablet. */
 const WIDE_SCREEN_PHYSICAL_WIDTH = 2000
 
+/** What the root learns of the device at start. */
+export const ScreenShape = observable({
+  isTablet: false,
+  /** Physical pixels. */
+  physicalWidth: 0,
+})
+
 const widthFactor = () => ScreenMetrics.width / DESIGN_WIDTH
 const heightFactor = () => Math.max(ScreenMetrics.height, MIN_SCALED_HEIGHT) / DESIGN_HEIGHT
 /** Tablets and very wide screens would blow a phone layout up; they get it at half size. */
 const halving = () =>
-  AppValues.isTablet || AppValues.screenPhysicalWidth >= WIDE_SCREEN_PHYSICAL_WIDTH ? 0.5 : 1
+  ScreenShape.isTablet || ScreenShape.physicalWidth >= WIDE_SCREEN_PHYSICAL_WIDTH ? 0.5 : 1
 
 /**
  * Design units to CSS pixels for the current app column. Reads observables, so a view wrapped in `observer`

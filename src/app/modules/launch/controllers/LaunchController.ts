@@ -5,7 +5,7 @@ import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfall
 import { ContentWaterfallModel } from '@/app/models/content/ContentWaterfallModel'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { SimpleRouteService } from '@/app/utils/route/SimpleRouteService'
+import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 
 /** Fetches closer together than this are dropped. */
 const MIN_GAP_MS = 500

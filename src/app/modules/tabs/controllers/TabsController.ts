@@ -26,7 +26,7 @@ import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
-import { VersionServe } from '@/app/services/version/VersionServe'
+import { VersionServe } from '@/app/utils/widgets/version/VersionServe'
 import { appNotifiers } from '@/app/provider/AppProviders'
 import { BackPressRule } from './BackPressRule'
 

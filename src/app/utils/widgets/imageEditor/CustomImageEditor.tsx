@@ -8,7 +8,7 @@ import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { CustomImageEditorController, type SaveSteps } from './CustomImageEditorController'
 import { composeEditorPng } from './composeEditorPng'
-import { saveEditorPng } from './saveEditorPng'
+import { saveEditorPng, type EditorFileWriter } from './saveEditorPng'
 import { CircleColorWidget } from './panel/CircleColorWidget'
 import { LAUNCHER_RED, PALETTE, type Argb } from './panel/colors'
 import { BinOutlineIcon } from './panel/editorIcons'
@@ -29,9 +29,6 @@ export interface CanvasLauncher {
 }
 
 export const DEFAULT_LAUNCHER: CanvasLauncher = { mosaicWidth: 5, pStrockWidth: 5, pColor: LAUNCHER_RED }
-
-/** Writes the PNG at the path and answers the file, or null when the write fails. */
-export type EditorFileWriter = (path: string, png: Blob) => Promise<File | null>
 
 export interface CustomImageEditorProps {
   imageFile: Blob

@@ -1,5 +1,7 @@
 import { AppFiles } from '@/platform/files/AppFiles'
-import type { EditorFileWriter } from './CustomImageEditor'
+
+/** Writes the PNG at the path and answers the file, or null when the write fails. */
+export type EditorFileWriter = (path: string, png: Blob) => Promise<File | null>
 
 /** The editor's default writer: the PNG goes to `path` in the app's documents folder and comes back as a file. */
 export const saveEditorPng: EditorFileWriter = async (path, png) => {

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AMapSearchService } from '@/app/services/location/AMapSearchService'
-import { FormatLocation } from '@/app/utils/format/FormatLocation'
+import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { LocationSelector } from './LocationSelector'
 import { SEARCH_DEBOUNCE_MS } from './LocationSelectorState'
 import { placeFixture } from './placeFixture'

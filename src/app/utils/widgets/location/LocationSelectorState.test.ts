@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { PlacePoi } from '@/app/models/location/PlacePoi'
 import { AMapSearchService } from '@/app/services/location/AMapSearchService'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { FormatLocation } from '@/app/utils/format/FormatLocation'
+import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { LocationSelectorState, SEARCH_DEBOUNCE_MS } from './LocationSelectorState'
 import { placeFixture } from './placeFixture'
 

@@ -5,7 +5,7 @@ import type { PlacePoi } from '@/app/models/location/PlacePoi'
 import { AMapSearchService, distanceFromMe } from '@/app/services/location/AMapSearchService'
 import { getCityNameByCityCode, getProvinceNameByCityCode } from '@/app/services/location/searchRegion'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { FormatLocation } from '@/app/utils/format/FormatLocation'
+import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 
 /** Typing pauses this long before a search starts. */

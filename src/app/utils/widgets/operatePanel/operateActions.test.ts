@@ -6,7 +6,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
-import { CaptureActivityServe } from '@/app/services/goods/CaptureActivityServe'
+import { CaptureActivityServe } from '@/app/utils/widgets/goods/CaptureActivityServe'
 import { runOperateAction } from './operateActions'
 import type { OperateAction } from './operateButtons'
 import { testGoods, testNote } from './operatePanelFixtures'
@@ -23,7 +23,9 @@ vi.mock('@/app/services/openim/OpenImBizBridge', () => ({
     jumpToCustomerServiceChat: vi.fn(async () => {}),
   },
 }))
-vi.mock('@/app/services/goods/CaptureActivityServe', () => ({ CaptureActivityServe: { preview: vi.fn() } }))
+vi.mock('@/app/utils/widgets/goods/CaptureActivityServe', () => ({
+  CaptureActivityServe: { preview: vi.fn() },
+}))
 
 const confirm = vi.mocked(DialogManager.showConfirmDialog)
 const alert = vi.mocked(DialogManager.showSimpleAlert)

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { SimpleRouteService } from '@/app/utils/route/SimpleRouteService'
+import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { ThirdPartyLoginUtils } from '../../thirdParty/ThirdPartyLoginUtils'
@@ -23,7 +23,7 @@ vi.mock('../../thirdParty/ThirdPartyLoginServe', () => ({
   },
 }))
 vi.mock('../../thirdParty/ThirdPartyLoginUtils', () => ({ ThirdPartyLoginUtils: { call: vi.fn() } }))
-vi.mock('@/app/utils/route/SimpleRouteService', () => ({
+vi.mock('@/app/utils/widgets/route/SimpleRouteService', () => ({
   SimpleRouteService: { routeToTabPage: vi.fn(), routeToRegisterPage: vi.fn() },
 }))
 vi.mock('@/app/utils/widgets/common/DialogManager', () => ({

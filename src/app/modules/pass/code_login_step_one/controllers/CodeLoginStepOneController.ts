@@ -19,7 +19,7 @@ import { PassService } from '@/app/services/pass/PassService'
 import { isLoginPhone } from '@/app/services/pass/PhoneRules'
 import { ResendCountDown } from '@/app/services/pass/ResendCountDown'
 import type { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
-import { SimpleRouteService } from '@/app/utils/route/SimpleRouteService'
+import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import {

@@ -6,7 +6,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { AppUpdate } from '@/platform/update/AppUpdate'
 import { Storage } from '@/app/services/constantData/Storage'
 import { ConstantUpdateMentionTimeServe } from '@/app/services/constantData/ConstantUpdateMentionTimeServe'
-import { VersionServe } from './VersionServe'
+import { VersionServe } from '@/app/utils/widgets/version/VersionServe'
 
 const WEEK_MS = 604_800_000
 const NOW = 2_000_000_000_000

@@ -5,7 +5,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { testGoods } from '@/app/utils/widgets/operatePanel/operatePanelFixtures'
-import { CaptureActivityServe } from './CaptureActivityServe'
+import { CaptureActivityServe } from '@/app/utils/widgets/goods/CaptureActivityServe'
 
 vi.mock('@/app/services/getInfo/GetGoodsInfoServe', () => ({
   GetGoodsInfoServe: { getGoodsInfo: vi.fn() },

@@ -16,8 +16,8 @@ import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { AppValues } from '@/app/services/globalData/AppValues'
-import { SimpleRouteService } from './SimpleRouteService'
-import { chooseStudio } from './TavStudioPicker'
+import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
+import { chooseStudio } from '@/app/utils/route/TavStudioPicker'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 vi.mock('@/app/utils/widgets/cooperateDoc/createDocDialog/EditCooperateDocDialog', () => ({

@@ -9,7 +9,7 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { Notice, ServeRequest } from '@/app/services/serve/ServeRequest'
 import { UpdateVersionDialog } from '@/app/utils/widgets/version/UpdateVersionDialog'
-import { installedBuild, type InstalledBuild } from './InstalledBuild'
+import { installedBuild, type InstalledBuild } from '@/app/services/version/InstalledBuild'
 import { ui } from '@/app/services/ui/UiPort'
 
 const WEEK_MS = 604_800_000

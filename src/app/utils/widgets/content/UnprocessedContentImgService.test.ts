@@ -4,7 +4,7 @@ import type { ReactElement } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
-import { UnprocessedContentImgService } from './UnprocessedContentImgService'
+import { UnprocessedContentImgService } from '@/app/utils/widgets/content/UnprocessedContentImgService'
 
 afterEach(() => vi.restoreAllMocks())
 

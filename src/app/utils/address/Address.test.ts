@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { Address } from './Address'
-import { AddressPickerState } from './AddressPickerState'
-import { DivisionTable } from './DivisionTable'
-import { PicketUtil } from './PicketUtil'
+import { Address } from '@/app/utils/address/Address'
+import { AddressPickerState } from '@/app/utils/widgets/picker/address/AddressPickerState'
+import { DivisionTable } from '@/app/utils/address/DivisionTable'
+import { PicketUtil } from '@/app/utils/widgets/picker/address/PicketUtil'
 
 describe('the division table', () => {
   it('holds 34 provinces, 375 cities and 3397 districts in 384 maps', () => {

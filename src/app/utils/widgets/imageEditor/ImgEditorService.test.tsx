@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import type { CustomImageEditorProps } from '@/app/utils/widgets/imageEditor/CustomImageEditor'
-import { ImgEditorService } from './ImgEditorService'
+import { ImgEditorService } from '@/app/utils/widgets/imageEditor/ImgEditorService'
 
 const editorProps: CustomImageEditorProps[] = []
 const edited = new File([new Uint8Array([137, 80, 78, 71])], 'IMG_1_edit.png', { type: 'image/png' })

@@ -1,0 +1,115 @@
+/**
+ * The allowed directions between the layers of `src/` (ARCHITECTURE.md, "Layers"), checked by `npm run lint`.
+ * Tests are left out: they may reach anything they fake.
+ */
+
+const APP = '^src/app/'
+const ROOT = ['^src/main\\.tsx$', '^src/app/MyApp\\.tsx$', '^src/app/startup/']
+const WIDGETS = '^src/app/utils/widgets/'
+const UTILS = '^src/app/utils/'
+
+/*
+ * Files that still reach past their layer, each for the reason given; a line goes when its file is cleaned.
+ * Nothing new is added here.
+ */
+const KNOWN_UTILS_REACH = [
+  '^src/app/utils/format/ShanghaiClock\\.ts$', // the date-time texts, still under services/constantData
+]
+const KNOWN_MODEL_REACH = [
+  '^src/app/models/location/LocationData\\.ts$', // the date-time texts, still under services/constantData
+  '^src/app/models/location/PlacePoi\\.ts$', // the picked-place type of services/location/FormatLocation
+  '^src/app/models/location/PoiLocation\\.ts$', // logs a dropped point
+  '^src/app/models/order/BaiduImageFile\\.ts$', // the net-disk entity type under services/baiduUpan
+]
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'No import cycle in the app, type-only imports included: a cycle means two files are one.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+    {
+      name: 'src-and-server-apart',
+      comment: 'The app and the stand-in server share no code; they only speak HTTP.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'server-and-src-apart',
+      comment: 'The stand-in is a program of its own and imports nothing of the app.',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'platform-knows-no-app',
+      comment: 'The doors to the outside offer what the app calls and know nothing of it.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: ['^src/app/', '^src/gallery/', '^src/main\\.tsx$'] },
+    },
+    {
+      name: 'models-are-plain-records',
+      comment:
+        'Records read and write JSON and nothing else: other records, the JSON readers, pure formats, the platform.',
+      severity: 'error',
+      from: { path: '^src/app/models/', pathNot: KNOWN_MODEL_REACH },
+      to: { path: APP, pathNot: ['^src/app/models/', '^src/app/utils/json/', '^src/app/utils/format/'] },
+    },
+    {
+      name: 'utils-are-helpers',
+      comment:
+        'Helpers outside the widgets use the platform, records and each other, never the app above them.',
+      severity: 'error',
+      from: { path: UTILS, pathNot: [WIDGETS, ...KNOWN_UTILS_REACH] },
+      to: { path: APP, pathNot: ['^src/app/models/', UTILS] },
+    },
+    {
+      name: 'utils-below-widgets',
+      comment: 'Helpers outside the widgets never use the widgets.',
+      severity: 'error',
+      from: { path: UTILS, pathNot: WIDGETS },
+      to: { path: WIDGETS },
+    },
+    {
+      name: 'services-below-screens',
+      comment:
+        'Services reach the screen only through `ui` (services/ui/UiPort), which the root sets at start.',
+      severity: 'error',
+      from: { path: '^src/app/services/' },
+      to: { path: [WIDGETS, '^src/app/(modules|routes|provider)/', ...ROOT] },
+    },
+    {
+      name: 'widgets-below-screens',
+      comment: 'Shared widgets are used by screens and never know one.',
+      severity: 'error',
+      from: { path: WIDGETS },
+      to: { path: ['^src/app/(modules|routes)/', ...ROOT] },
+    },
+    {
+      name: 'screens-only-from-the-route-table',
+      comment: 'A screen is opened by its route name; only the route table (and other screens) import one.',
+      severity: 'error',
+      from: { pathNot: ['^src/app/routes/', '^src/app/modules/'] },
+      to: { path: '^src/app/modules/' },
+    },
+    {
+      name: 'screens-name-routes-only',
+      comment: 'Screens name routes and describe their entries, never import the table that imports them.',
+      severity: 'error',
+      from: { path: '^src/app/modules/' },
+      to: { path: ['^src/app/routes/', ...ROOT], pathNot: '^src/app/routes/(RouteNames|Screen)\\.ts$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    // Type-only imports count: a cycle or a reach through types is a tangle all the same.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+  },
+}
