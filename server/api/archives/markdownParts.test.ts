@@ -100,6 +100,21 @@ describe('planning parts', () => {
     expect(stored('character_markdown', id)).toMatchObject(expected())
   })
 
+  it('keeps a re-sorted foreign part on its own character', async () => {
+    const { id, part } = seedPart()
+    const { body } = await post(other, 'character/markdown/save_update_markdown', {
+      character_id: 2,
+      character_skin_id: 9,
+      update_markdown_parts: [{ ...part, sort_index: '5' }],
+    })
+    expect(body.code).toBe(0)
+    expect(stored('character_markdown', id)).toMatchObject({
+      sort_index: '5',
+      character_id: 1,
+      character_skin_id: 1,
+    })
+  })
+
   it('refuses a batch with one foreign part without writing any of it', async () => {
     const { id, part } = seedPart()
     const { body } = await saveParts(other, [{ ...part, content: '改写' }], [{ ...part, uuid: 'new-part' }])

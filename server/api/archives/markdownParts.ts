@@ -40,9 +40,9 @@ export function saveMarkdownParts({ params, ctx, userId }: ApiCall): Answer {
     } else {
       const changes: Body =
         existing.ownerId === userId || editor
-          ? { ...part, user_id: existing.body.user_id }
+          ? { ...part, ...place, user_id: existing.body.user_id }
           : { sort_index: part.sort_index }
-      replaceBody(ctx, MARKDOWN, existing.id, { ...existing.body, ...changes, ...place })
+      replaceBody(ctx, MARKDOWN, existing.id, { ...existing.body, ...changes })
     }
   }
   return Answer.ok(true)
