@@ -202,6 +202,26 @@ describe('hostile input on every path', () => {
     expect(broken).toEqual([])
   })
 
+  it.each(['0', '-1', '101', '1.5'])(
+    'refuses the page size %s on every path that pages',
+    async (pageSize) => {
+      const paging = walks.filter((w) => w.keys.includes('pageSize'))
+      const answered: string[] = []
+      for (const { entry } of paging) {
+        const callerKey = entry.guarded ? entry.callerKey : undefined
+        const fields: Record<string, unknown> = { page: '1', pageSize }
+        if (callerKey) fields[callerKey.key] = `${callerKey.prefix ?? ''}${caller}`
+        const { status } = await callApi(standIn, entry.method, entry.path, {
+          ...(entry.method === 'GET' ? { query: fields as Record<string, string> } : { body: fields }),
+          ...(entry.guarded ? { token } : {}),
+        })
+        if (status !== 400) answered.push(`${entry.path} ${status}`)
+      }
+      expect(paging.length).toBeGreaterThan(10)
+      expect(answered).toEqual([])
+    },
+  )
+
   it('keeps the database whole and every row of the other users', () => {
     expect(standIn.db.pragma('integrity_check', { simple: true })).toBe('ok')
     const after = new Set(rowsNotOf(caller))

@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { readInt } from '../../http/params'
+import { pagingParams, readInt } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -82,9 +82,9 @@ export function getGoodsTypeAttr({ params }: ApiCall): Answer {
 function choices(collection: string, pick: (r: StoredRecord) => Record<string, unknown>): BespokeHandler {
   return ({ params, ctx }) => {
     const keywords = typeof params.keywords === 'string' ? params.keywords.trim() : ''
-    const pageSize = Math.min(readInt(params.pageSize, 50) ?? 50, 100)
+    const { page, pageSize } = pagingParams(params, 50)
     const found = RecordQueries.all(ctx.db, collection).filter((r) => textOf(r.body.name).includes(keywords))
-    return Answer.ok(found.slice(0, pageSize).map(pick))
+    return Answer.ok(found.slice((page - 1) * pageSize, page * pageSize).map(pick))
   }
 }
 

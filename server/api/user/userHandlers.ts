@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { readInt } from '../../http/params'
+import { intParam, pagingParams, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { RecordQueries } from './recordQueries'
 import { mayEditCharacterProposals } from './userAccess'
@@ -27,12 +27,8 @@ export function getCheckUserAccess({ ctx, userId }: ApiCall): Answer {
 }
 
 export function getIntroQuestion({ params, ctx }: ApiCall): Answer {
-  const owner = readInt(params.user_id, null)
-  const page = readInt(params.page, 1)
-  const pageSize = readInt(params.pageSize, 30)
-  if (owner === null || page === null || pageSize === null || page < 1 || pageSize < 1 || pageSize > 100) {
-    return Answer.badRequest()
-  }
+  const owner = intParam(params, 'user_id')
+  const { page, pageSize } = pagingParams(params, 30)
   const rows = RecordQueries.byField(ctx.db, QUESTION, 'user_id', owner)
     .map((r): Record<string, unknown> & { id: number } => ({ ...r.body, id: r.id }))
     .sort((a, b) => Number(b.sort) - Number(a.sort) || b.id - a.id)
@@ -41,17 +37,13 @@ export function getIntroQuestion({ params, ctx }: ApiCall): Answer {
 
 export function getSearchUserList({ params, ctx }: ApiCall): Answer {
   const keywords = typeof params.keywords === 'string' ? params.keywords.trim() : ''
-  const page = readInt(params.page, 1) ?? 1
-  const pageSize = Math.min(readInt(params.pageSize, 30) ?? 30, 100)
+  // A page size out of range is refused: a negative LIMIT would answer every user at once.
+  const { page, pageSize } = pagingParams(params, 30)
   const rows = ctx.db
     .prepare(
       "SELECT id, nickname, avatar_url, signature FROM users WHERE nickname LIKE ? ESCAPE '\\' ORDER BY id LIMIT ? OFFSET ?",
     )
-    .all(
-      `%${keywords.replace(/[\\%_]/g, (c) => `\\${c}`)}%`,
-      pageSize,
-      (Math.max(page, 1) - 1) * pageSize,
-    ) as {
+    .all(`%${keywords.replace(/[\\%_]/g, (c) => `\\${c}`)}%`, pageSize, (page - 1) * pageSize) as {
     id: number
     nickname: string
     avatar_url: string
