@@ -72,12 +72,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       dataDir,
       log,
     }
-    await Promise.all([ensureDefaultImages(dataDir), ensureGridImages(dataDir)])
+    const appDir = options.appDir === undefined ? undefined : path.resolve(options.appDir)
+    // The gallery's picture grid exists only beside the built app.
+    await Promise.all([ensureDefaultImages(dataDir), appDir === undefined ? null : ensureGridImages(dataDir)])
     ensureSensitiveWordLists(dataDir)
     const app = await buildApp(ctx, {
       table: [...apiPaths, ...(options.extraPaths ?? [])],
       dataDir,
-      appDir: options.appDir === undefined ? undefined : path.resolve(options.appDir),
+      appDir,
       log,
     })
     await app.listen({ host: '127.0.0.1', port: options.port ?? 8787 })
