@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { LibraryImage } from '@/app/models/library/LibraryImage'
-import { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
-import { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import type { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
+import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import { PictureInfoSheet } from '@/app/utils/widgets/image/infoSheet/PictureInfoSheet'
 import { Section } from '../Section'
 
@@ -64,7 +64,22 @@ function sample() {
       .map((c) => c.toString(16).padStart(2, '0'))
       .join('')
       .toUpperCase()
-    return new LibraryImageColor(i + 1, 1, red, green, blue, 0, 0, 0, share, hex, 0, 0, false)
+    const color: LibraryImageColor = {
+      id: i + 1,
+      imageId: 1,
+      red,
+      green,
+      blue,
+      hue: 0,
+      saturation: 0,
+      brightness: 0,
+      percentage: share,
+      hex,
+      createtime: 0,
+      updatetime: 0,
+      isDelete: false,
+    }
+    return color
   })
   const exifs = [
     ['Make', '相机厂商', 'Canon'],
@@ -74,10 +89,18 @@ function sample() {
     ['ISOSpeedRatings', 'ISO', '200'],
     ['GPSLatitude', '纬度', '31.2304'],
     ['FocalLength', '焦距', '85'],
-  ].map(
-    ([raw, locale, value], i) =>
-      new LibraryImageExifData(i + 1, 1, raw!, value!, locale!, null, null, 0, 0, 0),
-  )
+  ].map(([raw, locale, value], i): LibraryImageExifData => ({
+    id: i + 1,
+    imageId: 1,
+    rawTitle: raw!,
+    rawValue: value!,
+    localeTitle: locale!,
+    localeValue: null,
+    numericValue: null,
+    createtime: 0,
+    updatetime: 0,
+    isDelete: 0,
+  }))
   return { image, colors, exifs }
 }
 

@@ -1,18 +1,28 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 
-export interface BaiduDiskAuthFields {
+const { int, string, bool } = Fields
+
+const schema = {
   /** "" while not authorised. */
-  accessToken: string
-  refreshToken: string
+  access_token: string,
+  refresh_token: string,
   /** Token lifetime in seconds after a code exchange; the server's expire_time after a check. */
-  expireTime: number
+  expire_time: int,
   /** True when the authorisation has expired. */
-  expireStatus: boolean
+  expire_status: bool,
   /** The state as a display text. */
-  expireMsg: string
+  expire_msg: string,
 }
 
-/** The user's net-disk authorisation; its tokens are secrets and never appear in its text form. */
+const codec = record(schema)
+
+export type BaiduDiskAuthFields = RecordOf<typeof schema>
+
+/**
+ * The user's net-disk authorisation; a class for its text form, in which its tokens (secrets) never
+ * appear.
+ */
 export class BaiduDiskAuthData implements BaiduDiskAuthFields {
   accessToken: string
   refreshToken: string
@@ -40,26 +50,12 @@ export class BaiduDiskAuthData implements BaiduDiskAuthFields {
 
   /** null unless all five keys are present with their types. */
   static fromMap(this: void, map: unknown): BaiduDiskAuthData | null {
-    const f = JsonFields.of(map)
-    if (f === null) return null
-    const record = new BaiduDiskAuthData({
-      accessToken: f.string('access_token'),
-      refreshToken: f.string('refresh_token'),
-      expireTime: f.int('expire_time'),
-      expireStatus: f.bool('expire_status'),
-      expireMsg: f.string('expire_msg'),
-    })
-    return f.ok ? record : null
+    const fields = codec.fromJson(map)
+    return fields === null ? null : new BaiduDiskAuthData(fields)
   }
 
   toJson(): JsonObject {
-    return {
-      access_token: this.accessToken,
-      refresh_token: this.refreshToken,
-      expire_time: this.expireTime,
-      expire_status: this.expireStatus,
-      expire_msg: this.expireMsg,
-    }
+    return codec.toJson(this)
   }
 
   /** For diagnostics: says whether the tokens are set, never what they are. */

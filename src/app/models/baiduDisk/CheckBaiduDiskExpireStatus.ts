@@ -1,37 +1,52 @@
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
-import { readAnswerEnvelope, type AnswerEnvelopeFields } from '@/app/models/finding/AnswerEnvelope'
+import { Fields, classCodec, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 
-/** The server's view of the user's net-disk authorisation; every key required. */
+const { int, string, bool, nested } = Fields
+
+const schema = {
+  expire_status: bool,
+  expire_time: int,
+  expire_msg: string,
+  access_token: string,
+  refresh_token: string,
+}
+
+const codec = record(schema)
+
+/**
+ * The server's view of the user's net-disk authorisation; every key required. A class for its text form,
+ * which never shows the tokens.
+ */
 export class CheckBaiduDiskExpireStatus {
-  constructor(
-    readonly expireStatus: boolean,
-    readonly expireTime: number,
-    readonly expireMsg: string,
-    readonly accessToken: string,
-    readonly refreshToken: string,
-  ) {}
+  readonly expireStatus: boolean
+  readonly expireTime: number
+  readonly expireMsg: string
+  readonly accessToken: string
+  readonly refreshToken: string
 
-  static fromJson(this: void, json: unknown): CheckBaiduDiskExpireStatus | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new CheckBaiduDiskExpireStatus(
-      f.bool('expire_status'),
-      f.int('expire_time'),
-      f.string('expire_msg'),
-      f.string('access_token'),
-      f.string('refresh_token'),
-    )
-    return f.ok ? record : null
+  constructor(fields: RecordOf<typeof schema>) {
+    this.expireStatus = fields.expireStatus
+    this.expireTime = fields.expireTime
+    this.expireMsg = fields.expireMsg
+    this.accessToken = fields.accessToken
+    this.refreshToken = fields.refreshToken
   }
 
-  /** Its text form never shows the tokens. */
+  static fromJson(this: void, json: unknown): CheckBaiduDiskExpireStatus | null {
+    const fields = codec.fromJson(json)
+    return fields === null ? null : new CheckBaiduDiskExpireStatus(fields)
+  }
+
+  toJson(): JsonObject {
+    return codec.toJson(this)
+  }
+
   toString(): string {
     return `CheckBaiduDiskExpireStatus(expireStatus: ${this.expireStatus}, expireTime: ${this.expireTime})`
   }
 }
 
-export const CheckBaiduDiskExpireStatusModel = {
-  fromJson(json: unknown): AnswerEnvelopeFields<CheckBaiduDiskExpireStatus> | null {
-    return readAnswerEnvelope(json, CheckBaiduDiskExpireStatus.fromJson)
-  },
-}
+export const CheckBaiduDiskExpireStatusModel = answerRecord(
+  nested(classCodec(CheckBaiduDiskExpireStatus.fromJson)),
+)

@@ -1,32 +1,19 @@
-import { JsonFields, JsonProcessServe, type JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-/** The user's cloud space: bytes used by content and order files, the total, the detail rows and the monthly cost. */
-export class CloudSpaceInfoData {
-  constructor(
-    readonly contentFileSize: number,
-    readonly orderFileSize: number,
-    readonly spaceDetail: readonly JsonValue[],
-    readonly totalSpaceSize: number,
-    readonly monthCloudExpense: number,
-  ) {}
+const { lenientDouble, present, anyList } = Fields
+const size = present(lenientDouble)
 
-  /** null when the sizes or the detail are missing; numbers may arrive as text. */
-  static fromJson(this: void, json: unknown): CloudSpaceInfoData | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const size = (key: string) => {
-      if (!f.has(key)) f.fail(key)
-      return JsonProcessServe.parseDouble(f.raw(key))
-    }
-    const detail = f.raw('space_detail')
-    if (!Array.isArray(detail)) f.fail('space_detail')
-    const record = new CloudSpaceInfoData(
-      size('content_file_size'),
-      size('order_file_size'),
-      Array.isArray(detail) ? detail : [],
-      size('total_space_size'),
-      JsonProcessServe.parseDouble(f.raw('month_cloud_expense')),
-    )
-    return f.ok ? record : null
-  }
+const schema = {
+  content_file_size: size,
+  order_file_size: size,
+  space_detail: anyList,
+  total_space_size: size,
+  month_cloud_expense: lenientDouble,
 }
+
+/**
+ * The user's cloud space: bytes used by content and order files, the total, the detail rows and the monthly
+ * cost. null when the sizes or the detail are missing; numbers may arrive as text.
+ */
+export type CloudSpaceInfoData = RecordOf<typeof schema>
+export const CloudSpaceInfoData = record(schema)

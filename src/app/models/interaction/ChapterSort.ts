@@ -1,13 +1,10 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+const schema = {
+  chapter_id: Fields.int,
+  sort: Fields.int,
+}
 
 /** One gallery's place in a saved order, counted from 1. */
-export class ChapterSort {
-  constructor(
-    readonly chapterId: number,
-    readonly sort: number,
-  ) {}
-
-  toJson(): JsonObject {
-    return { chapter_id: this.chapterId, sort: this.sort }
-  }
-}
+export type ChapterSort = RecordOf<typeof schema>
+export const ChapterSort = record(schema)

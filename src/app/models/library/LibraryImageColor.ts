@@ -1,46 +1,27 @@
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+const { int, double, string, flag } = Fields
+
+const schema = {
+  id: int,
+  imageId: int,
+  red: int,
+  green: int,
+  blue: int,
+  hue: int,
+  saturation: int,
+  brightness: int,
+  percentage: double,
+  hex: string,
+  createtime: int,
+  updatetime: int,
+  isDelete: flag,
+}
 
 /**
  * One dominant colour of a library image, in the row's camelCase JSON form: channels 0 to 255, hue 0 to 360,
  * saturation and brightness 0 to 100, `percentage` the share of the image's pixels (0 to 1), `hex` six
- * upper-case digits RRGGBB without "#".
+ * upper-case digits RRGGBB without "#". Every key is required; null when one is missing, null or mistyped.
  */
-export class LibraryImageColor {
-  constructor(
-    readonly id: number,
-    readonly imageId: number,
-    readonly red: number,
-    readonly green: number,
-    readonly blue: number,
-    readonly hue: number,
-    readonly saturation: number,
-    readonly brightness: number,
-    readonly percentage: number,
-    readonly hex: string,
-    readonly createtime: number,
-    readonly updatetime: number,
-    readonly isDelete: boolean,
-  ) {}
-
-  /** Every key is required; null when one is missing, null or of the wrong JSON type. */
-  static fromJson(this: void, json: unknown): LibraryImageColor | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new LibraryImageColor(
-      f.int('id'),
-      f.int('imageId'),
-      f.int('red'),
-      f.int('green'),
-      f.int('blue'),
-      f.int('hue'),
-      f.int('saturation'),
-      f.int('brightness'),
-      f.double('percentage'),
-      f.string('hex'),
-      f.int('createtime'),
-      f.int('updatetime'),
-      f.flag('isDelete'),
-    )
-    return f.ok ? record : null
-  }
-}
+export type LibraryImageColor = RecordOf<typeof schema>
+export const LibraryImageColor = record(schema)

@@ -35,8 +35,8 @@ describe('LocationInfo.fromJson', () => {
       location_address: '西湖区龙井路1号',
       adcode: 330106,
     })!
-    expect(info.toString()).toBe('LocationInfo(id: 12, address: 西湖区龙井路1号, city: 杭州市)')
-    const json = info.toJson()
+    expect(info).toMatchObject({ id: 12, locationAddress: '西湖区龙井路1号', city: '杭州市' })
+    const json = LocationInfo.toJson(info)
     expect(Object.keys(json)).toEqual([
       'id',
       'location_type',
@@ -62,7 +62,7 @@ describe('LocationInfo.fromJson', () => {
       'bearing',
     ])
     expect(json).toMatchObject({ adcode: 330106, storeid: 0, street: '', speed: 0 })
-    expect(LocationInfo.fromJson(json)?.toJson()).toEqual(json)
+    expect(LocationInfo.toJson(LocationInfo.fromJson(json)!)).toEqual(json)
   })
 })
 

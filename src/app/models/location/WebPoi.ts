@@ -1,43 +1,27 @@
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-/** One place of the map service's keyword search; every value is a text. */
-export class WebPoi {
-  constructor(
-    readonly parent: string,
-    readonly address: string,
-    readonly pcode: string,
-    readonly adcode: string,
-    readonly pname: string,
-    readonly cityname: string,
-    readonly type: string,
-    readonly typecode: string,
-    readonly adname: string,
-    readonly citycode: string,
-    readonly name: string,
-    /** "longitude,latitude". */
-    readonly location: string,
-    readonly id: string,
-  ) {}
+const { string, stringWithDefault } = Fields
 
-  /** Null when a key other than `parent` and `pcode` is missing, or any value is not a text. */
-  static fromJson(this: void, json: unknown): WebPoi | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const poi = new WebPoi(
-      f.string('parent', ''),
-      f.string('address'),
-      f.string('pcode', ''),
-      f.string('adcode'),
-      f.string('pname'),
-      f.string('cityname'),
-      f.string('type'),
-      f.string('typecode'),
-      f.string('adname'),
-      f.string('citycode'),
-      f.string('name'),
-      f.string('location'),
-      f.string('id'),
-    )
-    return f.ok ? poi : null
-  }
+const schema = {
+  parent: stringWithDefault(''),
+  address: string,
+  pcode: stringWithDefault(''),
+  adcode: string,
+  pname: string,
+  cityname: string,
+  type: string,
+  typecode: string,
+  adname: string,
+  citycode: string,
+  name: string,
+  /** "longitude,latitude". */
+  location: string,
+  id: string,
 }
+
+/**
+ * One place of the map service's keyword search; every value is a text. Null when a key other than
+ * `parent` and `pcode` is missing, or any value is not a text.
+ */
+export type WebPoi = RecordOf<typeof schema>
+export const WebPoi = record(schema)

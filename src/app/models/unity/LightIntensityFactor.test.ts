@@ -3,16 +3,14 @@ import { LightIntensityFactor } from './LightIntensityFactor'
 
 describe('LightIntensityFactor stored copy', () => {
   it('reads an absent id as 0 and every absent factor as 4000.0, ring included', () => {
-    expect(LightIntensityFactor.fromMap({ flash_light_factor: 3500.5 })).toEqual(
-      new LightIntensityFactor({
-        id: 0,
-        flashLightFactor: 3500.5,
-        normalLightFactor: 4000,
-        panelLightFactor: 4000,
-        ringLightFactor: 4000,
-        stickLightFactor: 4000,
-      }),
-    )
+    expect(LightIntensityFactor.fromMap({ flash_light_factor: 3500.5 })).toEqual({
+      id: 0,
+      flashLightFactor: 3500.5,
+      normalLightFactor: 4000,
+      panelLightFactor: 4000,
+      ringLightFactor: 4000,
+      stickLightFactor: 4000,
+    })
   })
 
   it.each([
@@ -24,7 +22,7 @@ describe('LightIntensityFactor stored copy', () => {
 
   it('writes the six keys in its order and reads them back', () => {
     const record = LightIntensityFactor.fromMap({ id: 2, stick_light_factor: 1200.25 })!
-    expect(Object.keys(record.toMap())).toEqual([
+    expect(Object.keys(LightIntensityFactor.toMap(record))).toEqual([
       'flash_light_factor',
       'id',
       'normal_light_factor',
@@ -32,6 +30,6 @@ describe('LightIntensityFactor stored copy', () => {
       'ring_light_factor',
       'stick_light_factor',
     ])
-    expect(LightIntensityFactor.fromMap(record.toMap())).toEqual(record)
+    expect(LightIntensityFactor.fromMap(LightIntensityFactor.toMap(record))).toEqual(record)
   })
 })

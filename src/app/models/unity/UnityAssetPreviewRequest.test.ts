@@ -3,9 +3,14 @@ import { UnityAssetPreviewRequest } from './UnityAssetPreviewRequest'
 
 describe('UnityAssetPreviewRequest.fromJson', () => {
   it('reads a trimmed kind and the integer part of a real id, defaulting the rest', () => {
-    expect(UnityAssetPreviewRequest.fromJson({ target_type: ' pose ', asset_id: 12.7 })).toEqual(
-      new UnityAssetPreviewRequest('pose', 12, '', 0, false, 0),
-    )
+    expect(UnityAssetPreviewRequest.fromJson({ target_type: ' pose ', asset_id: 12.7 })).toEqual({
+      targetType: 'pose',
+      assetId: 12,
+      title: '',
+      price: 0,
+      isBought: false,
+      sellerId: 0,
+    })
   })
 
   it('counts only the JSON boolean true as bought', () => {
@@ -22,7 +27,14 @@ describe('UnityAssetPreviewRequest.fromJson', () => {
   })
 
   it('reads back what it writes', () => {
-    const request = new UnityAssetPreviewRequest('skybox', 8, '晚霞', 3, true, 2)
-    expect(UnityAssetPreviewRequest.fromJson(request.toJson())).toEqual(request)
+    const request = {
+      targetType: 'skybox',
+      assetId: 8,
+      title: '晚霞',
+      price: 3,
+      isBought: true,
+      sellerId: 2,
+    } as const
+    expect(UnityAssetPreviewRequest.fromJson(UnityAssetPreviewRequest.toJson(request))).toEqual(request)
   })
 })

@@ -1,4 +1,4 @@
-import { JsonProcessServe, type JsonObject, type JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
 
 /** The asset kinds the scene page can open on alone; each travels as its name. */
 export const UnityAssetPreviewTargetTypes = [
@@ -18,57 +18,30 @@ export function previewTargetTypeOf(wire: unknown): UnityAssetPreviewTargetType 
   return UnityAssetPreviewTargetTypes.find((kind) => kind === text) ?? null
 }
 
-/** Opens the 3D scene page on one library asset; travels as the page's "asset_preview_request". */
-export class UnityAssetPreviewRequest {
-  constructor(
-    readonly targetType: UnityAssetPreviewTargetType,
-    readonly assetId: number,
-    readonly title: string,
-    readonly price: number,
-    readonly isBought: boolean,
-    readonly sellerId: number,
-  ) {}
+const { truncated, anyAsText, isTrue } = Fields
 
-  /** null when the kind is unknown or a number field holds something other than a number. */
-  static fromJson(json: unknown): UnityAssetPreviewRequest | null {
-    const o = JsonProcessServe.asObject(json)
-    if (o === null) return null
-    const targetType = previewTargetTypeOf(JsonProcessServe.pick(o, 'target_type'))
-    const assetId = wholePart(JsonProcessServe.pick(o, 'asset_id'))
-    const price = wholePart(JsonProcessServe.pick(o, 'price'))
-    const sellerId = wholePart(JsonProcessServe.pick(o, 'seller_id'))
-    if (targetType === null || assetId === null || price === null || sellerId === null) return null
-    return new UnityAssetPreviewRequest(
-      targetType,
-      assetId,
-      textForm(JsonProcessServe.pick(o, 'title')),
-      price,
-      JsonProcessServe.pick(o, 'is_bought') === true,
-      sellerId,
-    )
-  }
-
-  toJson(): JsonObject {
-    return {
-      target_type: this.targetType,
-      asset_id: this.assetId,
-      title: this.title,
-      price: this.price,
-      is_bought: this.isBought,
-      seller_id: this.sellerId,
-    }
-  }
+/** One of the kinds above; anything else fails the request. */
+const targetType: Field<UnityAssetPreviewTargetType> = {
+  read: (f, key) => {
+    const kind = previewTargetTypeOf(f.raw(key))
+    if (kind === null) f.fail(key)
+    return kind ?? 'character'
+  },
+  write: (value) => value,
 }
 
-/** A number's integer part, 0 when absent; null for any other form. */
-function wholePart(value: JsonValue | undefined): number | null {
-  if (value === undefined || value === null) return 0
-  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value)
-  if (typeof value === 'bigint') return Number(value)
-  return null
+const schema = {
+  target_type: targetType,
+  asset_id: truncated,
+  title: anyAsText,
+  price: truncated,
+  is_bought: isTrue,
+  seller_id: truncated,
 }
 
-function textForm(value: JsonValue | undefined): string {
-  if (value === undefined || value === null) return ''
-  return typeof value === 'string' ? value : JSON.stringify(value)
-}
+/**
+ * Opens the 3D scene page on one library asset; travels as the page's "asset_preview_request". null when the
+ * kind is unknown or a number field holds something other than a number.
+ */
+export type UnityAssetPreviewRequest = RecordOf<typeof schema>
+export const UnityAssetPreviewRequest = record(schema)

@@ -1,18 +1,17 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+const { int, string } = Fields
+
+/** Exactly these four keys, capitalised as the queue stores them. */
+const schema = {
+  /** The gallery entry it came from. */
+  AssetId: string,
+  FilePath: string,
+  OrderId: int,
+  /** The last segment of the path. */
+  Name: string,
+}
 
 /** One picked order photo waiting for its background upload. */
-export class BGUploadDataModel {
-  constructor(
-    /** The gallery entry it came from. */
-    readonly AssetId: string,
-    readonly FilePath: string,
-    readonly OrderId: number,
-    /** The last segment of the path. */
-    readonly Name: string,
-  ) {}
-
-  /** Exactly these four keys, capitalised as the queue stores them. */
-  toJson(): JsonObject {
-    return { AssetId: this.AssetId, FilePath: this.FilePath, OrderId: this.OrderId, Name: this.Name }
-  }
-}
+export type BGUploadDataModel = RecordOf<typeof schema>
+export const BGUploadDataModel = record(schema)

@@ -1,36 +1,15 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-/** Temporary upload credentials; never logged or stored. */
-export class OssAuthData {
-  constructor(
-    readonly accessKeyId: string,
-    readonly accessKeySecret: string,
-    readonly securityToken: string,
-    readonly expiration: string,
-  ) {}
+const { string } = Fields
 
-  /** null unless all four texts are there. */
-  static fromJson(this: void, json: unknown): OssAuthData | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new OssAuthData(
-      f.string('accessKeyId'),
-      f.string(SECRET_KEY),
-      f.string('securityToken'),
-      f.string('expiration'),
-    )
-    return f.ok ? record : null
-  }
-
-  toJson(): JsonObject {
-    return {
-      accessKeyId: this.accessKeyId,
-      [SECRET_KEY]: this.accessKeySecret,
-      securityToken: this.securityToken,
-      expiration: this.expiration,
-    }
-  }
+const schema = {
+  accessKeyId: string,
+  /** The server spells the secret's key with a blank. */
+  'access KeySecret': string,
+  securityToken: string,
+  expiration: string,
 }
 
-/** The server spells the secret's key with a blank. */
-const SECRET_KEY = 'access KeySecret'
+/** Temporary upload credentials, null unless all four texts are there; never logged or stored. */
+export type OssAuthData = RecordOf<typeof schema>
+export const OssAuthData = record(schema)

@@ -62,6 +62,6 @@ function readOutcome(model: DoubaoImageAnalysisModel, answer: string): Outcome |
   if (data === null) return null
   if (!data.success || data.res === null) return { kind: 'refused', message: data.msg, answer }
   const tags = new Map<string, readonly string[]>()
-  for (const [url, list] of data.res.tagsMap) tags.set(url.replaceAll(RESIZE_SUFFIX, ''), list)
+  for (const [url, list] of data.res) tags.set(url.replaceAll(RESIZE_SUFFIX, ''), list)
   return { kind: 'tags', tags }
 }

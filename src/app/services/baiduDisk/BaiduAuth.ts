@@ -1,40 +1,48 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 
-/** The net-disk platform's token answer; its tokens and session values never appear in its text form. */
+const { int, string } = Fields
+
+const schema = {
+  expires_in: int,
+  refresh_token: string,
+  access_token: string,
+  session_secret: string,
+  session_key: string,
+  scope: string,
+}
+
+const codec = record(schema)
+
+/**
+ * The net-disk platform's token answer; a class for its text form, in which its tokens and session values
+ * never appear.
+ */
 export class BaiduAuth {
-  constructor(
-    readonly expiresIn: number,
-    readonly refreshToken: string,
-    readonly accessToken: string,
-    readonly sessionSecret: string,
-    readonly sessionKey: string,
-    readonly scope: string,
-  ) {}
+  readonly expiresIn: number
+  readonly refreshToken: string
+  readonly accessToken: string
+  readonly sessionSecret: string
+  readonly sessionKey: string
+  readonly scope: string
+
+  constructor(fields: RecordOf<typeof schema>) {
+    this.expiresIn = fields.expiresIn
+    this.refreshToken = fields.refreshToken
+    this.accessToken = fields.accessToken
+    this.sessionSecret = fields.sessionSecret
+    this.sessionKey = fields.sessionKey
+    this.scope = fields.scope
+  }
 
   /** null unless all six keys are present with their types. */
   static fromJson(this: void, json: unknown): BaiduAuth | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const auth = new BaiduAuth(
-      f.int('expires_in'),
-      f.string('refresh_token'),
-      f.string('access_token'),
-      f.string('session_secret'),
-      f.string('session_key'),
-      f.string('scope'),
-    )
-    return f.ok ? auth : null
+    const fields = codec.fromJson(json)
+    return fields === null ? null : new BaiduAuth(fields)
   }
 
   toJson(): JsonObject {
-    return {
-      expires_in: this.expiresIn,
-      refresh_token: this.refreshToken,
-      access_token: this.accessToken,
-      session_secret: this.sessionSecret,
-      session_key: this.sessionKey,
-      scope: this.scope,
-    }
+    return codec.toJson(this)
   }
 
   toString(): string {

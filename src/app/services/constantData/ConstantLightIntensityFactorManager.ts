@@ -13,6 +13,6 @@ export class ConstantLightIntensityFactorManager {
   }
 
   static setData(record: LightIntensityFactor): Promise<boolean> {
-    return Storage.setData(KEY, record.toMap())
+    return Storage.setData(KEY, LightIntensityFactor.toMap(record))
   }
 }

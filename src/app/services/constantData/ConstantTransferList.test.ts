@@ -1,30 +1,30 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { BaiduTransferTask } from '@/app/models/transfer/BaiduTransferTask'
+import type { BaiduTransferTask } from '@/app/models/transfer/BaiduTransferTask'
 import { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import { ConstantTransferList } from './ConstantTransferList'
 import { Storage } from './Storage'
 
 function task(id: string, status: number, baiduTask: BaiduTransferTask | null = null): TransfersModel {
-  return new TransfersModel(
+  return {
     id,
-    baiduTask !== null,
-    42,
-    `${id}.jpg`,
-    `/photos/${id}.jpg`,
+    isBaiduDisk: baiduTask !== null,
+    orderId: 42,
+    title: `${id}.jpg`,
+    path: `/photos/${id}.jpg`,
     status,
-    2048,
-    1440,
-    1080,
-    512,
-    1_750_000_000,
-    true,
-    null,
-    null,
+    imgSize: 2048,
+    imgWidth: 1440,
+    imgHeight: 1080,
+    imgSent: 512,
+    modifyTime: 1_750_000_000,
+    isUpload: true,
+    assetId: null,
+    compressedImgUrl: null,
     baiduTask,
-    false,
-  )
+    needWatermark: false,
+  }
 }
 
 beforeEach(async () => {
@@ -49,12 +49,12 @@ describe('ConstantTransferList', () => {
   it('reads back an equal task, with and without its net-disk part, sealed at rest', async () => {
     const tasks = [
       task('plain', 1),
-      task('disk', 4, new BaiduTransferTask('disk-secret-token', '订单42', true)),
+      task('disk', 4, { accessToken: 'disk-secret-token', orderDirName: '订单42', isRefinedPic: true }),
     ]
     await ConstantTransferList.setData(tasks)
     expect(localStorage.getItem('TransferList')).not.toContain('disk-secret-token')
     expect(await ConstantTransferList.getData()).toEqual({ ok: true, value: tasks })
-    expect(tasks[0]!.toMap().baiduTask).toBeNull()
+    expect(TransfersModel.toMap(tasks[0]!).baiduTask).toBeNull()
   })
 
   it.each([
@@ -65,7 +65,7 @@ describe('ConstantTransferList', () => {
       (m: Record<string, unknown>) => (m.baiduTask = { orderDirName: 'x' }),
     ],
   ])('fails the read on %s', async (_case, spoil) => {
-    const map = task('a', 1).toMap() as Record<string, unknown>
+    const map = TransfersModel.toMap(task('a', 1)) as Record<string, unknown>
     spoil(map)
     await Storage.setData('TransferList', [map as never])
     expect(await ConstantTransferList.getData()).toEqual({ ok: false, error: 'TransferList数据格式错误' })

@@ -20,7 +20,7 @@ export class ConstantTransferList {
   static setData(tasks: readonly TransfersModel[]): Promise<boolean> {
     return Storage.setData(
       KEY,
-      tasks.filter((task) => KEPT_STATUSES.has(task.status)).map((task) => task.toMap()),
+      tasks.filter((task) => KEPT_STATUSES.has(task.status)).map((task) => TransfersModel.toMap(task)),
     )
   }
 }

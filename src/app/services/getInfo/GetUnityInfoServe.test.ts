@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { GetUnityInfoServe } from './GetUnityInfoServe'
 
 let server: FakeServer
@@ -27,7 +28,7 @@ describe('GetUnityInfoServe.getUnityAssetPreviewRequest', () => {
       path: `mobileapp/unity/${library}/get_asset_info_by_id`,
     })
     expect(server.last.params).toEqual({ asset_id: '30', my_uid: String(OWN_ID) })
-    expect(request?.toJson()).toEqual({
+    expect(UnityAssetPreviewRequest.toJson(request!)).toEqual({
       target_type: kind,
       asset_id: 31,
       title: '古风庭院',

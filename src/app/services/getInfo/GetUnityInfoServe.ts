@@ -1,7 +1,5 @@
-import {
-  UnityAssetPreviewRequest,
-  type UnityAssetPreviewTargetType,
-} from '@/app/models/unity/UnityAssetPreviewRequest'
+import type { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
+import { type UnityAssetPreviewTargetType } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
@@ -55,14 +53,14 @@ export class GetUnityInfoServe {
       LoggerManager.error(`${logPrefix}字段 ${asset.failedKey ?? ''} 不符`)
       return null
     }
-    return new UnityAssetPreviewRequest(
-      previewKind.kind,
-      id,
-      title === '' ? UNTITLED : title,
+    return {
+      targetType: previewKind.kind,
+      assetId: id,
+      title: title === '' ? UNTITLED : title,
       price,
       isBought,
       sellerId,
-    )
+    }
   }
 }
 

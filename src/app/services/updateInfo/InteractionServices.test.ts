@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { ChapterSort } from '@/app/models/interaction/ChapterSort'
 import { GetInteractionInfoServe } from '@/app/services/getInfo/GetInteractionInfoServe'
 import { UpdateFollowRelation } from './UpdateFollowRelation'
 import { UpdateUserChapterServe } from './UpdateUserChapterServe'
@@ -69,7 +68,14 @@ describe('write request shapes', () => {
     ],
     [
       'a new order',
-      () => UpdateUserChapterServe.reorderChapter([new ChapterSort(9, 1), new ChapterSort(4, 2)], OWN_ID),
+      () =>
+        UpdateUserChapterServe.reorderChapter(
+          [
+            { chapterId: 9, sort: 1 },
+            { chapterId: 4, sort: 2 },
+          ],
+          OWN_ID,
+        ),
       'mobileapp/user/give_favorites/update_chapter_sort',
       {
         user_id: OWN_ID,

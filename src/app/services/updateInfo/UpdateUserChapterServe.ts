@@ -1,5 +1,5 @@
 import { Notice, ServeRequest, ServeTexts, optionalFlag } from '@/app/services/serve/ServeRequest'
-import type { ChapterSort } from '@/app/models/interaction/ChapterSort'
+import { ChapterSort } from '@/app/models/interaction/ChapterSort'
 
 const failureToast = { notice: Notice.toast(ServeTexts.netError) }
 
@@ -28,7 +28,7 @@ export class UpdateUserChapterServe {
   static async reorderChapter(order: readonly ChapterSort[], userId: number): Promise<boolean> {
     const body = await ServeRequest.post(
       '/mobileapp/user/give_favorites/update_chapter_sort',
-      { user_id: userId, chapter_sorts: order.map((s) => s.toJson()) },
+      { user_id: userId, chapter_sorts: order.map((s) => ChapterSort.toJson(s)) },
       failureToast,
     )
     return body !== null

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
-import type { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
+import { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 
 vi.mock('@/platform/picker/FilePicker', () => ({
   FilePicker: { pickMedia: vi.fn(), pickImages: vi.fn(), pickDocument: vi.fn() },
@@ -117,7 +117,7 @@ describe('pickImageWithMemory', () => {
     const accepted = await new ImageUploader(300).pickImageWithMemory(uploads, 7, files, [])
     expect(accepted).toEqual([photo])
     expect(files).toEqual([photo])
-    expect(uploads.map((u) => u.toJson())).toEqual([
+    expect(uploads.map((u) => BGUploadDataModel.toJson(u))).toEqual([
       { AssetId: 'IMG_2.jpg:4:5', FilePath: 'IMG_2.jpg', OrderId: 7, Name: 'IMG_2.jpg' },
     ])
   })

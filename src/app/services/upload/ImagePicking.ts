@@ -1,6 +1,6 @@
 import { FilePicker } from '@/platform/picker/FilePicker'
 import { Timers } from '@/platform/clock/Clock'
-import { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
+import type { BGUploadDataModel } from '@/app/models/upload/BGUploadDataModel'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { ui } from '@/app/services/ui/UiPort'
@@ -84,7 +84,12 @@ export async function pickImageWithMemory(
       if (!acceptPickedImage(file) || files.length >= maxCount) continue
       files.push(file)
       memory.push(file)
-      backgroundUploads.push(new BGUploadDataModel(assetIdOf(file), file.name, orderId, file.name))
+      backgroundUploads.push({
+        AssetId: assetIdOf(file),
+        FilePath: file.name,
+        OrderId: orderId,
+        Name: file.name,
+      })
       accepted.push(file)
     }
     return accepted

@@ -1,32 +1,20 @@
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-/** One entry of a folder listing. */
-export class FileItem {
-  constructor(
-    /** 1 for a folder, 0 for a file. */
-    readonly isdir: number,
-    readonly serverFilename: string,
-    /** Absolute net-disk path. */
-    readonly path: string,
-    readonly fsId: number,
-    /** Bytes. */
-    readonly size: number,
-    /** Seconds. */
-    readonly serverMtime: number,
-  ) {}
+const { int, string } = Fields
 
-  /** null unless the six keys are present with their types. */
-  static fromJson(this: void, json: unknown): FileItem | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const item = new FileItem(
-      f.int('isdir'),
-      f.string('server_filename'),
-      f.string('path'),
-      f.int('fs_id'),
-      f.int('size'),
-      f.int('server_mtime'),
-    )
-    return f.ok ? item : null
-  }
+const schema = {
+  /** 1 for a folder, 0 for a file. */
+  isdir: int,
+  server_filename: string,
+  /** Absolute net-disk path. */
+  path: string,
+  fs_id: int,
+  /** Bytes. */
+  size: int,
+  /** Seconds. */
+  server_mtime: int,
 }
+
+/** One entry of a folder listing; null unless the six keys are present with their types. */
+export type FileItem = RecordOf<typeof schema>
+export const FileItem = record(schema)

@@ -1,12 +1,16 @@
+import type { RecordCodec } from '@/app/models/record/RecordCodec'
 import { FileInfo } from './FileInfo'
 
 /** Any net-disk file the app knows, listed or uploaded. */
-export class MediaItem {
-  constructor(readonly fileInfo: FileInfo) {}
+export interface MediaItem {
+  fileInfo: FileInfo
+}
 
-  /** An image-listing entry: its file information (the thumbnails it also carries are not kept). */
-  static fromJson(this: void, json: unknown): MediaItem | null {
-    const info = FileInfo.fromJson(json)
-    return info === null ? null : new MediaItem(info)
-  }
+/** An image-listing entry is read for its file information (the thumbnails it also carries are not kept). */
+export const MediaItem: RecordCodec<MediaItem> = {
+  fromJson(json) {
+    const fileInfo = FileInfo.fromJson(json)
+    return fileInfo === null ? null : { fileInfo }
+  },
+  toJson: (item) => FileInfo.toJson(item.fileInfo),
 }

@@ -1,54 +1,41 @@
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
-import { FileInfo } from './FileInfo'
-import { MediaItem } from './MediaItem'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import type { MediaItem } from './MediaItem'
+
+const { int, string } = Fields
+
+const schema = {
+  errno: int,
+  category: int,
+  fs_id: int,
+  isdir: int,
+  md5: string,
+  path: string,
+  size: int,
+  /** Seconds. */
+  ctime: int,
+  mtime: int,
+}
 
 /** The answer of joining an upload's parts into the file. */
-export class UploadSuccess {
-  constructor(
-    readonly errno: number,
-    readonly category: number,
-    readonly fsId: number,
-    readonly isdir: number,
-    readonly md5: string,
-    readonly path: string,
-    readonly size: number,
-    /** Seconds. */
-    readonly ctime: number,
-    readonly mtime: number,
-  ) {}
-
-  static fromJson(this: void, json: unknown): UploadSuccess | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const answer = new UploadSuccess(
-      f.int('errno'),
-      f.int('category'),
-      f.int('fs_id'),
-      f.int('isdir'),
-      f.string('md5'),
-      f.string('path'),
-      f.int('size'),
-      f.int('ctime'),
-      f.int('mtime'),
-    )
-    return f.ok ? answer : null
-  }
-
+export type UploadSuccess = RecordOf<typeof schema>
+export const UploadSuccess = {
+  ...record(schema),
   /** The uploaded file as the app keeps it: creation and modification times serve as local and server times. */
-  toMediaItem(): MediaItem {
-    return new MediaItem(
-      new FileInfo(
-        this.category,
-        this.fsId,
-        this.isdir,
-        this.ctime,
-        this.mtime,
-        this.md5,
-        this.path,
-        this.ctime,
-        this.mtime,
-        this.size,
-      ),
-    )
-  }
+  toMediaItem(this: void, upload: UploadSuccess): MediaItem {
+    const { category, fsId, isdir, md5, path, size, ctime, mtime } = upload
+    return {
+      fileInfo: {
+        category,
+        fsId,
+        isdir,
+        localCtime: ctime,
+        localMtime: mtime,
+        md5,
+        path,
+        serverCtime: ctime,
+        serverMtime: mtime,
+        size,
+      },
+    }
+  },
 }

@@ -13,8 +13,7 @@ describe('UserInfo.fromJson', () => {
   it('reads the five keys and writes them back in the same order', () => {
     const info = UserInfo.fromJson({ errno: 0, request_id: 'r', ...account })
     expect(info).toMatchObject({ vipType: 2, uk: 2809153601, netdiskName: '岚栖' })
-    expect(Object.keys(info!.toJson())).toEqual(Object.keys(account))
-    expect(String(info)).toBe(JSON.stringify(account))
+    expect(JSON.stringify(UserInfo.toJson(info!))).toBe(JSON.stringify(account))
   })
 
   it.each([

@@ -6,8 +6,7 @@ import { AppFiles } from '@/platform/files/AppFiles'
 import { GallerySaver } from '@/platform/gallery/GallerySaver'
 import { PublicFile } from '@/platform/http/PublicFile'
 import { CachedImage } from '@/app/models/cache/CachedImage'
-import { FileInfo } from '@/app/services/baiduUpan/entity/FileInfo'
-import { MediaItem } from '@/app/services/baiduUpan/entity/MediaItem'
+import type { MediaItem } from '@/app/services/baiduUpan/entity/MediaItem'
 import { AddImageWaterMark } from '@/app/services/download/AddImageWaterMark'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { GlobalData, type ImageCacheBox } from '@/app/services/globalData/GlobalData'
@@ -46,7 +45,20 @@ it('keeps the level of the account read, and leaves it when a later read fails',
 })
 
 describe('saving a net-disk photo with the seller watermark', () => {
-  const item = new MediaItem(new FileInfo(3, 7, 0, 1, 1, 'm', '/apps/岚栖/订单/原图/已精修/a.jpg', 1, 1, 3))
+  const item: MediaItem = {
+    fileInfo: {
+      category: 3,
+      fsId: 7,
+      isdir: 0,
+      localCtime: 1,
+      localMtime: 1,
+      md5: 'm',
+      path: '/apps/岚栖/订单/原图/已精修/a.jpg',
+      serverCtime: 1,
+      serverMtime: 1,
+      size: 3,
+    },
+  }
 
   beforeEach(async () => {
     AppFiles.useMemoryForTest()

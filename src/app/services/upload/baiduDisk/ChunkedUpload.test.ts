@@ -2,12 +2,22 @@ import { describe, expect, it } from 'vitest'
 import { deferred } from '@/test/deferred'
 import type { BaiduPanResult } from '@/app/services/baiduUpan/core/BaiduPanMixin'
 import type { BaiduPanUploadManager } from '@/app/services/baiduUpan/core/BaiduPanUploadManager'
-import { UploadSuccess } from '@/app/services/baiduUpan/entity/UploadSuccess'
+import type { UploadSuccess } from '@/app/services/baiduUpan/entity/UploadSuccess'
 import { uploadInParts } from './ChunkedUpload'
 
 const BLOCK = 10
 
-const success = (errno = 0) => new UploadSuccess(errno, 3, 9, 0, 'm', '/apps/岚栖/a.jpg', 120, 100, 200)
+const success = (errno = 0): UploadSuccess => ({
+  errno,
+  category: 3,
+  fsId: 9,
+  isdir: 0,
+  md5: 'm',
+  path: '/apps/岚栖/a.jpg',
+  size: 120,
+  ctime: 100,
+  mtime: 200,
+})
 
 /** A client whose parts answer only when the test says so; it records what went out and when. */
 function fakeClient(options: { uploadId?: string | null; mergeErrno?: number; failPart?: number } = {}) {

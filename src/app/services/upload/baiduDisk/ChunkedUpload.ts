@@ -1,6 +1,7 @@
 import type { BaiduPanResult } from '@/app/services/baiduUpan/core/BaiduPanMixin'
 import type { BaiduPanUploadManager } from '@/app/services/baiduUpan/core/BaiduPanUploadManager'
 import type { MediaItem } from '@/app/services/baiduUpan/entity/MediaItem'
+import { UploadSuccess } from '@/app/services/baiduUpan/entity/UploadSuccess'
 
 /** (fraction 0.0–1.0, true while the transfer is under way and false in the last call). */
 export type TransferProgress = (fraction: number, uploading: boolean) => void
@@ -49,6 +50,6 @@ export async function uploadInParts(
   onProgress(1, false)
   if (!merged.ok) return merged
   return merged.value.errno === 0
-    ? { ok: true, value: merged.value.toMediaItem() }
+    ? { ok: true, value: UploadSuccess.toMediaItem(merged.value) }
     : { ok: true, value: null }
 }

@@ -14,7 +14,7 @@ import { Storage } from '@/app/services/constantData/Storage'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
-import { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
+import type { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { chooseStudio } from '@/app/utils/route/TavStudioPicker'
@@ -126,7 +126,14 @@ it('pushes a given content without fetching it, twice when asked twice', async (
 
 describe('routeToUnityAssetPreview', () => {
   it('opens the scene page in the light mode on the asset and waits for it', async () => {
-    const request = new UnityAssetPreviewRequest('prop', 6, '油纸伞', 0, false, 2)
+    const request: UnityAssetPreviewRequest = {
+      targetType: 'prop',
+      assetId: 6,
+      title: '油纸伞',
+      price: 0,
+      isBought: false,
+      sellerId: 2,
+    }
     const fetch = vi.spyOn(GetUnityInfoServe, 'getUnityAssetPreviewRequest').mockResolvedValue(request)
     let closePage = (): void => {}
     toNamed.mockReturnValue(new Promise((resolve) => (closePage = () => resolve(undefined))))

@@ -3,8 +3,8 @@ import { render, screen, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { LibraryImage } from '@/app/models/library/LibraryImage'
-import { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
-import { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import type { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
+import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 
 // The picture itself is the smart image's concern; the sheet only places it.
 vi.mock('@/app/utils/widgets/image/SmartImage', () => ({
@@ -28,10 +28,33 @@ function image(fields: JsonObject = {}): LibraryImage {
   })!
 }
 
-const color = (i: number) =>
-  new LibraryImageColor(i, 1, 127, 63, 31, 20, 76, 50, 0.05, `7F3F${String(i).padStart(2, '0')}`, 0, 0, false)
-const exif = (rawTitle: string, rawValue: string) =>
-  new LibraryImageExifData(0, 1, rawTitle, rawValue, null, null, null, 0, 0, 0)
+const color = (i: number): LibraryImageColor => ({
+  id: i,
+  imageId: 1,
+  red: 127,
+  green: 63,
+  blue: 31,
+  hue: 20,
+  saturation: 76,
+  brightness: 50,
+  percentage: 0.05,
+  hex: `7F3F${String(i).padStart(2, '0')}`,
+  createtime: 0,
+  updatetime: 0,
+  isDelete: false,
+})
+const exif = (rawTitle: string, rawValue: string): LibraryImageExifData => ({
+  id: 0,
+  imageId: 1,
+  rawTitle,
+  rawValue,
+  localeTitle: null,
+  localeValue: null,
+  numericValue: null,
+  createtime: 0,
+  updatetime: 0,
+  isDelete: 0,
+})
 
 function cardValue(title: string): string {
   const card = screen.getByText(title).closest('[data-testid="info-card"]') as HTMLElement

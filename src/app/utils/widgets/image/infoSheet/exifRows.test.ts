@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import { _isGpsString, exifCardRows } from './exifRows'
 
 function exif(
@@ -8,7 +8,19 @@ function exif(
   localeTitle: string | null = null,
   localeValue: string | null = null,
 ) {
-  return new LibraryImageExifData(0, 0, rawTitle, rawValue, localeTitle, localeValue, null, 0, 0, 0)
+  const row: LibraryImageExifData = {
+    id: 0,
+    imageId: 0,
+    rawTitle,
+    rawValue,
+    localeTitle,
+    localeValue,
+    numericValue: null,
+    createtime: 0,
+    updatetime: 0,
+    isDelete: 0,
+  }
+  return row
 }
 
 describe('_isGpsString', () => {
