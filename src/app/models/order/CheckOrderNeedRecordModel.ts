@@ -1,14 +1,6 @@
-import { AnswerModel, readAnswerEnvelope } from '@/app/models/finding/AnswerEnvelope'
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields } from '@/app/models/record/RecordCodec'
 import { CheckOrderNeedRecordData } from './CheckOrderNeedRecordData'
 
-export class CheckOrderNeedRecordModel extends AnswerModel<CheckOrderNeedRecordData> {
-  static fromJson(this: void, json: unknown): CheckOrderNeedRecordModel | null {
-    const e = readAnswerEnvelope(json, CheckOrderNeedRecordData.fromJson)
-    return e && new CheckOrderNeedRecordModel(e)
-  }
-
-  protected dataJson(): JsonValue {
-    return this.data.toJson()
-  }
-}
+/** The answer of the check whether an order is to be recorded now. */
+export const CheckOrderNeedRecordModel = answerRecord(Fields.nested(CheckOrderNeedRecordData))

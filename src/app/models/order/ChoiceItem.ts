@@ -1,4 +1,4 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
 /**
  * The two outer forms of a questionnaire: "json" travels in chat messages (underscore keys), "map" is
@@ -6,26 +6,9 @@ import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
  */
 export type QuestionaireForm = 'json' | 'map'
 
+/** The same keys in both forms. */
+const schema = { content: Fields.string, isSelected: Fields.bool }
+
 /** One answer of a choice question; any number of a question's answers may be picked. */
-export class ChoiceItem {
-  constructor(
-    readonly content: string,
-    public isSelected: boolean,
-  ) {}
-
-  /** The same keys in both forms; null when one is missing or of another type. */
-  static fromJson(this: void, json: unknown): ChoiceItem | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new ChoiceItem(f.string('content'), f.bool('isSelected'))
-    return f.ok ? record : null
-  }
-
-  static fromMap(this: void, map: unknown): ChoiceItem | null {
-    return ChoiceItem.fromJson(map)
-  }
-
-  toJson(): JsonObject {
-    return { content: this.content, isSelected: this.isSelected }
-  }
-}
+export type ChoiceItem = RecordOf<typeof schema>
+export const ChoiceItem = record(schema)

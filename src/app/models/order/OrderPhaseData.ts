@@ -1,36 +1,16 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+const { int, stringWithDefault } = Fields
+
+const schema = {
+  goods_type_id: int,
+  /** The phase number, as the order's phase sorts. */
+  sort: int,
+  name: stringWithDefault(''),
+  seller_guide: stringWithDefault(''),
+  buyer_guide: stringWithDefault(''),
+}
 
 /** One phase of the order timeline of a goods type. */
-export class OrderPhaseData {
-  constructor(
-    readonly goodsTypeId: number,
-    /** The phase number, as the order's phase sorts. */
-    readonly sort: number,
-    readonly name: string,
-    readonly sellerGuide: string,
-    readonly buyerGuide: string,
-  ) {}
-
-  static fromJson(this: void, json: unknown): OrderPhaseData | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const record = new OrderPhaseData(
-      f.int('goods_type_id'),
-      f.int('sort'),
-      f.string('name', ''),
-      f.string('seller_guide', ''),
-      f.string('buyer_guide', ''),
-    )
-    return f.ok ? record : null
-  }
-
-  toJson(): JsonObject {
-    return {
-      goods_type_id: this.goodsTypeId,
-      sort: this.sort,
-      name: this.name,
-      seller_guide: this.sellerGuide,
-      buyer_guide: this.buyerGuide,
-    }
-  }
-}
+export type OrderPhaseData = RecordOf<typeof schema>
+export const OrderPhaseData = record(schema)

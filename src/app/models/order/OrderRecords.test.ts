@@ -12,7 +12,10 @@ describe('order envelopes', () => {
       time: 1,
       token: 't',
     })
-    expect(model?.toJson()).toMatchObject({ exdata: { a: 1 }, data: { limit: 3, remaining_count: 2 } })
+    expect(OrderRemainingSmsModel.toJson(model!)).toMatchObject({
+      exdata: { a: 1 },
+      data: { limit: 3, remaining_count: 2 },
+    })
   })
 
   it('the order summary refuses exdata and a text order id', () => {

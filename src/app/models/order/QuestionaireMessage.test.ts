@@ -42,8 +42,8 @@ describe('QuestionaireMessage', () => {
     change((json.questionaires as JsonObject[])[0]!)
     const read = QuestionaireMessage.fromJson(json)!
     expect(read.questionaires[0]!.imageQuestions).toBeNull()
-    expect((read.toJson().questionaires as JsonObject[])[0]!.image_questions).toBeNull()
-    expect((read.toMap().questionaires as JsonObject[])[0]!.imageQuestions).toBeNull()
+    expect((QuestionaireMessage.toJson(read).questionaires as JsonObject[])[0]!.image_questions).toBeNull()
+    expect((QuestionaireMessage.toMap(read).questionaires as JsonObject[])[0]!.imageQuestions).toBeNull()
   })
 
   it.each([
@@ -79,19 +79,19 @@ describe('QuestionaireMessage', () => {
     section.questions[0]!.isExpanded = true
     section.questions[0]!.choices[0]!.isSelected = true
     section.imageQuestions![0]!.imageList[0] = 'https://cdn/ref.jpg'
-    const copy = QuestionaireMessage.fromMap(JSON.parse(JSON.stringify(original.toMap())))!
+    const copy = QuestionaireMessage.fromMap(JSON.parse(JSON.stringify(QuestionaireMessage.toMap(original))))!
     expect(copy).toEqual(original)
     expect(copy).not.toBe(original)
   })
 
   it('reads a stored map without isExpanded as closed editors', () => {
-    const map = QuestionaireMessage.fromJson(message())!.toMap()
+    const map = QuestionaireMessage.toMap(QuestionaireMessage.fromJson(message())!)
     const section = (map.questionaires as JsonObject[])[0]!
     delete section.isExpanded
     expect(QuestionaireMessage.fromMap(map)!.questionaires[0]!.isExpanded).toBe(false)
   })
 
   it('writes the JSON form with the chat message keys', () => {
-    expect(QuestionaireMessage.fromJson(message())!.toJson()).toEqual(message())
+    expect(QuestionaireMessage.toJson(QuestionaireMessage.fromJson(message())!)).toEqual(message())
   })
 })

@@ -1,14 +1,6 @@
-import { AnswerModel, readAnswerEnvelope } from '@/app/models/finding/AnswerEnvelope'
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields } from '@/app/models/record/RecordCodec'
 import { SimpleOrderInfoData } from './SimpleOrderInfoData'
 
-export class SimpleOrderInfoModel extends AnswerModel<SimpleOrderInfoData> {
-  static fromJson(this: void, json: unknown): SimpleOrderInfoModel | null {
-    const e = readAnswerEnvelope(json, SimpleOrderInfoData.fromJson)
-    return e && new SimpleOrderInfoModel(e)
-  }
-
-  protected dataJson(): JsonValue {
-    return this.data.toJson()
-  }
-}
+/** The answer of the short order read. */
+export const SimpleOrderInfoModel = answerRecord(Fields.nested(SimpleOrderInfoData))

@@ -32,7 +32,7 @@ export class TextQuestionItem {
   }
 
   toJson(): JsonObject {
-    return { question: this.question, choices: this.choices.map((c) => c.toJson()), notes: this.notes }
+    return { question: this.question, choices: this.choices.map(ChoiceItem.toJson), notes: this.notes }
   }
 
   toMap(): JsonObject {

@@ -1,64 +1,33 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
-import { readAnswerEnvelope, type AnswerEnvelopeFields } from '@/app/models/finding/AnswerEnvelope'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-const KEYS = [
-  'date',
-  'date_nl',
-  'week',
-  'wea',
-  'wea_c',
-  'wea_img',
-  'wea_day',
-  'wea_day_img',
-  'wea_night',
-  'wea_night_img',
-  'tem1',
-  'tem2',
-  'sunrise',
-  'sunset',
-  'air',
-  'win',
-  'win_day',
-  'win_night',
-] as const
+const { string, nested } = Fields
 
-type WeatherKey = (typeof KEYS)[number]
-
-/** The forecast of one day; every key is a required text, kept under its wire name. */
-export class WeatherForecastData {
-  private constructor(private readonly values: Readonly<Record<WeatherKey, string>>) {}
-
-  get(key: WeatherKey): string {
-    return this.values[key]
-  }
-
+/** Every key is a required text. */
+const schema = {
+  date: string,
+  date_nl: string,
+  week: string,
   /** Weather in words; the order chat reads rain or snow from it. */
-  get wea(): string {
-    return this.values.wea
-  }
-
-  get tem1(): string {
-    return this.values.tem1
-  }
-
-  get tem2(): string {
-    return this.values.tem2
-  }
-
-  static fromJson(this: void, json: unknown): WeatherForecastData | null {
-    const f = JsonFields.of(json)
-    if (f === null) return null
-    const values = Object.fromEntries(KEYS.map((key) => [key, f.string(key)])) as Record<WeatherKey, string>
-    return f.ok ? new WeatherForecastData(values) : null
-  }
-
-  toJson(): JsonObject {
-    return { ...this.values }
-  }
+  wea: string,
+  wea_c: string,
+  wea_img: string,
+  wea_day: string,
+  wea_day_img: string,
+  wea_night: string,
+  wea_night_img: string,
+  tem1: string,
+  tem2: string,
+  sunrise: string,
+  sunset: string,
+  air: string,
+  win: string,
+  win_day: string,
+  win_night: string,
 }
 
-export const WeatherForecastModel = {
-  fromJson(json: unknown): AnswerEnvelopeFields<WeatherForecastData> | null {
-    return readAnswerEnvelope(json, WeatherForecastData.fromJson)
-  },
-}
+/** The forecast of one day. */
+export type WeatherForecastData = RecordOf<typeof schema>
+export const WeatherForecastData = record(schema)
+
+export const WeatherForecastModel = answerRecord(nested(WeatherForecastData))

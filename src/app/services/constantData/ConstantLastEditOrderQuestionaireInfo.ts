@@ -19,6 +19,6 @@ export class ConstantLastEditOrderQuestionaireInfo {
   }
 
   static setData(message: QuestionaireMessage): Promise<boolean> {
-    return Storage.setData(KEY, message.toMap())
+    return Storage.setData(KEY, QuestionaireMessage.toMap(message))
   }
 }

@@ -7,6 +7,7 @@ import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImBizBridge, SUPPORT_WECHAT_ACCOUNT } from './OpenImBizBridge'
 import { OpenImInitService } from './OpenImInitService'
@@ -141,7 +142,9 @@ describe('setQuestionaireFormat', () => {
       '/mobileapp/settings/announcement/get_announcement code=8',
       '/mobileapp/settings/announcement/get_announcement code=9',
     ])
-    expect(GlobalData.questionaireMessage?.toJson()).toEqual(template('婚纱照需求'))
+    expect(
+      GlobalData.questionaireMessage && QuestionaireMessage.toJson(GlobalData.questionaireMessage),
+    ).toEqual(template('婚纱照需求'))
     expect(AppValues.questionaireAdviceText).toBe('第一次拍摄请先阅读须知')
   })
 
