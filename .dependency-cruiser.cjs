@@ -19,7 +19,6 @@ const KNOWN_MODEL_REACH = [
   '^src/app/models/location/LocationData\\.ts$', // the date-time texts, still under services/constantData
   '^src/app/models/location/PlacePoi\\.ts$', // the picked-place type of services/location/FormatLocation
   '^src/app/models/location/PoiLocation\\.ts$', // logs a dropped point
-  '^src/app/models/order/BaiduImageFile\\.ts$', // the net-disk entity type under services/baiduUpan
 ]
 
 module.exports = {

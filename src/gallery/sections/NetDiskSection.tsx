@@ -1,7 +1,7 @@
 import { ProgressBar } from 'antd-mobile'
 import { useState } from 'react'
 import { AppFiles } from '@/platform/files/AppFiles'
-import type { MediaItem } from '@/app/services/baiduUpan/entity/MediaItem'
+import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import { StashServe } from '@/app/services/storage/StashServe'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { Section } from '../Section'

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import type { MediaItem } from '@/app/services/baiduUpan/entity/MediaItem'
+import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 
 /** One order photo in the net-disk folders: its compressed copy, the paired full-size copy and where it came from. */
 export class BaiduImageFile {

@@ -1,8 +1,8 @@
 import { JsonFields } from '@/app/utils/json/JsonProcessServe'
-import { BaiduFileMetaItem } from '../entity/BaiduFileMetaItem'
-import { FileItem } from '../entity/FileItem'
-import { MediaItem } from '../entity/MediaItem'
-import { UserInfo } from '../entity/UserInfo'
+import { BaiduFileMetaItem } from '@/app/models/baiduPan/BaiduFileMetaItem'
+import { FileItem } from '@/app/models/baiduPan/FileItem'
+import { MediaItem } from '@/app/models/baiduPan/MediaItem'
+import { UserInfo } from '@/app/models/baiduPan/UserInfo'
 import { BaiduPanMixin, type BaiduPanResult } from './BaiduPanMixin'
 
 /** The listing parameters every file read sends: by name, up to 1000 entries (no paging). */

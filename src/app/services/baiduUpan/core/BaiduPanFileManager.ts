@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
-import type { CopyOrMoveItem } from '../entity/CopyOrMoveItem'
+import { CopyOrMoveItem } from '@/app/models/baiduPan/CopyOrMoveItem'
 import { BaiduPanMixin, type BaiduPanResult } from './BaiduPanMixin'
 
 /** The net-disk client that creates folders and moves files. */
@@ -13,7 +13,7 @@ export class BaiduPanFileManager extends BaiduPanMixin {
   move(items: readonly CopyOrMoveItem[]): Promise<BaiduPanResult<JsonObject>> {
     return this.post(
       'filemanager',
-      { filelist: JSON.stringify(items.map((item) => item.toMap())), ondup: 'newcopy' },
+      { filelist: JSON.stringify(items.map((item) => CopyOrMoveItem.toMap(item))), ondup: 'newcopy' },
       { opera: 'move' },
     )
   }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PublicFile } from '@/platform/http/PublicFile'
-import { CopyOrMoveItem } from '../entity/CopyOrMoveItem'
 import { BaiduPan } from './BaiduPan'
 import { BaiduPanFileManager } from './BaiduPanFileManager'
 import { BaiduPanUploadManager } from './BaiduPanUploadManager'
@@ -17,8 +16,8 @@ describe('net-disk requests', () => {
   it('posts a move as one form: the token and method in the query, the fields and "async" in the body', async () => {
     const sent = posted()
     await new BaiduPanFileManager('tok').move([
-      new CopyOrMoveItem('/apps/岚栖/a.jpg', '/apps/岚栖/甲', 'a.jpg'),
-      new CopyOrMoveItem('/apps/岚栖/b.jpg', '/apps/岚栖/甲', 'b.jpg'),
+      { path: '/apps/岚栖/a.jpg', dest: '/apps/岚栖/甲', newname: 'a.jpg' },
+      { path: '/apps/岚栖/b.jpg', dest: '/apps/岚栖/甲', newname: 'b.jpg' },
     ])
     const [url, body] = sent.mock.calls[0]!
     expect(new URL(url).pathname).toMatch(/\/rest\/2\.0\/xpan\/file$/)

@@ -1,6 +1,6 @@
 import { now } from '@/platform/clock/Clock'
 import { JsonFields } from '@/app/utils/json/JsonProcessServe'
-import { UploadSuccess } from '../entity/UploadSuccess'
+import { UploadSuccess } from '@/app/models/baiduPan/UploadSuccess'
 import { digestFile } from '../util/BaiduMd5'
 import { BaiduPanMixin, type BaiduPanResult } from './BaiduPanMixin'
 

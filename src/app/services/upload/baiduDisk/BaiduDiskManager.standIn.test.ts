@@ -7,8 +7,7 @@ import { GallerySaver } from '@/platform/gallery/GallerySaver'
 import { PublicFile } from '@/platform/http/PublicFile'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { BaiduPan } from '@/app/services/baiduUpan/core/BaiduPan'
-import { BaiduImageDirType } from '@/app/services/baiduUpan/entity/BaiduImageDirType'
-import { CopyOrMoveItem } from '@/app/services/baiduUpan/entity/CopyOrMoveItem'
+import { BaiduImageDirType } from '@/app/models/baiduPan/BaiduImageDirType'
 import { GlobalData, type ImageCacheBox } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { startTestStandIn } from '../../../../../server/test/harness'
@@ -191,7 +190,7 @@ describe('uploads and downloads', () => {
     const manager = new BaiduDiskManager(token)
     const from = '/apps/岚栖/订单-1/压缩/已推荐原图/外景.jpg'
     const dest = '/apps/岚栖/订单-1/压缩/已精修'
-    await manager.moveFile([new CopyOrMoveItem(from, dest, '精修.jpg')])
+    await manager.moveFile([{ path: from, dest, newname: '精修.jpg' }])
     expect((await manager.getFileList('订单-1/压缩/已精修')).map((e) => e.serverFilename)).toEqual([
       '精修(1).jpg',
       '精修.jpg',

@@ -6,10 +6,10 @@ import { BaiduPan } from '@/app/services/baiduUpan/core/BaiduPan'
 import type { BaiduPanResult } from '@/app/services/baiduUpan/core/BaiduPanMixin'
 import { BaiduPanFileManager } from '@/app/services/baiduUpan/core/BaiduPanFileManager'
 import { BaiduPanUploadManager } from '@/app/services/baiduUpan/core/BaiduPanUploadManager'
-import { stageFolderNames, type BaiduImageDirType } from '@/app/services/baiduUpan/entity/BaiduImageDirType'
-import type { CopyOrMoveItem } from '@/app/services/baiduUpan/entity/CopyOrMoveItem'
-import type { FileItem } from '@/app/services/baiduUpan/entity/FileItem'
-import type { MediaItem } from '@/app/services/baiduUpan/entity/MediaItem'
+import { stageFolderNames, type BaiduImageDirType } from '@/app/models/baiduPan/BaiduImageDirType'
+import { CopyOrMoveItem } from '@/app/models/baiduPan/CopyOrMoveItem'
+import type { FileItem } from '@/app/models/baiduPan/FileItem'
+import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import { AddImageWaterMark } from '@/app/services/download/AddImageWaterMark'
 import { temporaryPath } from '@/app/services/download/GalleryDownload'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
@@ -141,7 +141,9 @@ export class BaiduDiskManager {
   async moveFile(moves: readonly CopyOrMoveItem[]): Promise<void> {
     const moved = await this.manageFileClient.move(moves)
     if (moved.ok)
-      LoggerManager.info(`移动百度文件成功，移动的文件为：${JSON.stringify(moves.map((m) => m.toMap()))}`)
+      LoggerManager.info(
+        `移动百度文件成功，移动的文件为：${JSON.stringify(moves.map((m) => CopyOrMoveItem.toMap(m)))}`,
+      )
     else LoggerManager.error(`移动百度文件失败：${moved.error}`)
   }
 

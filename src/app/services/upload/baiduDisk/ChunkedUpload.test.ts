@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { deferred } from '@/test/deferred'
 import type { BaiduPanResult } from '@/app/services/baiduUpan/core/BaiduPanMixin'
 import type { BaiduPanUploadManager } from '@/app/services/baiduUpan/core/BaiduPanUploadManager'
-import type { UploadSuccess } from '@/app/services/baiduUpan/entity/UploadSuccess'
+import type { UploadSuccess } from '@/app/models/baiduPan/UploadSuccess'
 import { uploadInParts } from './ChunkedUpload'
 
 const BLOCK = 10

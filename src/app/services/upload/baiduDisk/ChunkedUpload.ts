@@ -1,7 +1,7 @@
 import type { BaiduPanResult } from '@/app/services/baiduUpan/core/BaiduPanMixin'
 import type { BaiduPanUploadManager } from '@/app/services/baiduUpan/core/BaiduPanUploadManager'
-import type { MediaItem } from '@/app/services/baiduUpan/entity/MediaItem'
-import { UploadSuccess } from '@/app/services/baiduUpan/entity/UploadSuccess'
+import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
+import { UploadSuccess } from '@/app/models/baiduPan/UploadSuccess'
 
 /** (fraction 0.0–1.0, true while the transfer is under way and false in the last call). */
 export type TransferProgress = (fraction: number, uploading: boolean) => void

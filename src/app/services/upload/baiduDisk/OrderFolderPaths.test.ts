@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { BaiduImageDirType } from '@/app/services/baiduUpan/entity/BaiduImageDirType'
+import { BaiduImageDirType } from '@/app/models/baiduPan/BaiduImageDirType'
 import { appPath, ORIGINAL_BRANCH, COMPRESSED_BRANCH, segmentOf, uploadPathOf } from './OrderFolderPaths'
 
 describe('order folder paths', () => {

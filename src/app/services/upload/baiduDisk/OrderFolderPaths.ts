@@ -1,5 +1,5 @@
 import { AppFiles } from '@/platform/files/AppFiles'
-import { stageFolderNames, type BaiduImageDirType } from '@/app/services/baiduUpan/entity/BaiduImageDirType'
+import { stageFolderNames, type BaiduImageDirType } from '@/app/models/baiduPan/BaiduImageDirType'
 
 /** The application's own folder on the net-disk. */
 export const APP_FOLDER = '/apps/岚栖'
