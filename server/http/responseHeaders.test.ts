@@ -21,7 +21,12 @@ describe('response headers', () => {
     rmSync(appDir, { recursive: true, force: true })
   })
 
-  const get = (urlPath: string, init?: RequestInit) => fetch(`${standIn.url}${urlPath}`, init)
+  /** The answer with its body read, so that no connection is left holding one when the stand-in stops. */
+  const get = async (urlPath: string, init?: RequestInit) => {
+    const response = await fetch(`${standIn.url}${urlPath}`, init)
+    await response.arrayBuffer()
+    return response
+  }
 
   it.each<[string, () => Promise<Response>]>([
     ['an app page', () => get('tabs/home')],

@@ -61,5 +61,6 @@ export async function putAs(
     headers: request.headers,
     body: Uint8Array.from(request.payload),
   })
+  await response.arrayBuffer()
   return response.status
 }

@@ -12,11 +12,12 @@ describe('serving uploads', () => {
   afterAll(() => standIn.stop())
 
   let count = 0
-  /** Uploads `body` under a fresh key ending in `name` and fetches it back from the CDN. */
+  /** Uploads `body` under a fresh key ending in `name` and fetches it back, whole, from the CDN. */
   async function uploadAndFetch(name: string, body: Buffer, query = '') {
     const key = `resource/uploads/20241226/${String(++count).padStart(8, '0')}-${name}`
     expect(await putAs(standIn, 1, key, body, 'application/octet-stream')).toBe(200)
-    return fetch(`${standIn.url}${key}${query}`)
+    const response = await fetch(`${standIn.url}${key}${query}`)
+    return { response, body: Buffer.from(await response.arrayBuffer()) }
   }
   const headersOf = (response: Response) => ({
     type: response.headers.get('content-type'),
@@ -37,13 +38,13 @@ describe('serving uploads', () => {
     ['x.xml', Buffer.from('<x/>')],
     ['noextension', page],
   ])('serves the upload %s only as bytes to download', async (name, body) => {
-    const response = await uploadAndFetch(name, body)
-    expect(headersOf(response)).toEqual({
+    const served = await uploadAndFetch(name, body)
+    expect(headersOf(served.response)).toEqual({
       type: 'application/octet-stream',
       disposition: 'attachment',
       nosniff: 'nosniff',
     })
-    expect(Buffer.from(await response.arrayBuffer())).toEqual(body)
+    expect(served.body).toEqual(body)
   })
 
   it.each([
@@ -58,18 +59,19 @@ describe('serving uploads', () => {
     ['a.gltf', 'model/gltf+json'],
     ['a.json', 'application/json; charset=utf-8'],
   ])('serves the upload %s as %s', async (name, type) => {
-    const response = await uploadAndFetch(name, Buffer.from('{}'))
+    const { response } = await uploadAndFetch(name, Buffer.from('{}'))
     expect(headersOf(response)).toEqual({ type, disposition: null, nosniff: 'nosniff' })
   })
 
   it('serves a processed copy of an uploaded SVG as the picture it was drawn into', async () => {
-    const response = await uploadAndFetch('drawn.svg', svg, '?image_process=resize,s_2')
+    const { response, body } = await uploadAndFetch('drawn.svg', svg, '?image_process=resize,s_2')
     expect(headersOf(response)).toEqual({ type: 'image/png', disposition: null, nosniff: 'nosniff' })
-    expect((await sharp(Buffer.from(await response.arrayBuffer())).metadata()).format).toBe('png')
+    expect((await sharp(body).metadata()).format).toBe('png')
   })
 
   it('keeps the type of the stand-in files beside the uploads', async () => {
     const response = await fetch(`${standIn.url}resource/sensitive_words/other.txt`)
     expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8')
+    expect(await response.text()).toContain('违禁测试词')
   })
 })
