@@ -8,19 +8,6 @@ const ROOT = ['^src/main\\.tsx$', '^src/app/MyApp\\.tsx$', '^src/app/startup/']
 const WIDGETS = '^src/app/utils/widgets/'
 const UTILS = '^src/app/utils/'
 
-/*
- * Files that still reach past their layer, each for the reason given; a line goes when its file is cleaned.
- * Nothing new is added here.
- */
-const KNOWN_UTILS_REACH = [
-  '^src/app/utils/format/ShanghaiClock\\.ts$', // the date-time texts, still under services/constantData
-]
-const KNOWN_MODEL_REACH = [
-  '^src/app/models/location/LocationData\\.ts$', // the date-time texts, still under services/constantData
-  '^src/app/models/location/PlacePoi\\.ts$', // the picked-place type of services/location/FormatLocation
-  '^src/app/models/location/PoiLocation\\.ts$', // logs a dropped point
-]
-
 module.exports = {
   forbidden: [
     {
@@ -56,7 +43,7 @@ module.exports = {
       comment:
         'Records read and write JSON and nothing else: other records, the JSON readers, pure formats, the platform.',
       severity: 'error',
-      from: { path: '^src/app/models/', pathNot: KNOWN_MODEL_REACH },
+      from: { path: '^src/app/models/' },
       to: { path: APP, pathNot: ['^src/app/models/', '^src/app/utils/json/', '^src/app/utils/format/'] },
     },
     {
@@ -64,7 +51,7 @@ module.exports = {
       comment:
         'Helpers outside the widgets use the platform, records and each other, never the app above them.',
       severity: 'error',
-      from: { path: UTILS, pathNot: [WIDGETS, ...KNOWN_UTILS_REACH] },
+      from: { path: UTILS, pathNot: WIDGETS },
       to: { path: APP, pathNot: ['^src/app/models/', UTILS] },
     },
     {

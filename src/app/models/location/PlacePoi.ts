@@ -1,4 +1,16 @@
-import type { PickedPoi } from '@/app/services/location/FormatLocation'
+/** A place picked from the map search. */
+export interface PickedPoi {
+  address: string
+  title: string
+  latitude: number
+  longitude: number
+  cityName: string
+  cityCode: string
+  provinceName: string
+  provinceCode: string
+  /** Six digits. */
+  adCode: string
+}
 
 /** A place the location selector hands to its form. */
 export interface PlacePoi extends PickedPoi {

@@ -1,4 +1,3 @@
-import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { parseRealText } from './LocationFix'
 
 export type PoiLocationResult = { ok: true; value: PoiLocation } | { ok: false; error: string }
@@ -14,10 +13,7 @@ export class PoiLocation {
     const parts = text.split(',')
     if (parts.length !== 2) return { ok: false, error: 'Invalid location format' }
     const [longitude, latitude] = parts.map(parseRealText)
-    if (longitude == null || latitude == null) {
-      LoggerManager.error(`位置数值无效：${text}`)
-      return { ok: false, error: 'Invalid double value in location' }
-    }
+    if (longitude == null || latitude == null) return { ok: false, error: 'Invalid double value in location' }
     return { ok: true, value: new PoiLocation(longitude, latitude) }
   }
 }

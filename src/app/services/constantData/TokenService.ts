@@ -2,7 +2,7 @@ import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { now } from '@/platform/clock/Clock'
 import { ConstantUserId } from './ConstantUserId'
-import { ShanghaiDateTime } from './ShanghaiDateTime'
+import { ShanghaiDateTime } from '@/app/utils/format/ShanghaiDateTime'
 import { Storage } from './Storage'
 
 const TOKEN_KEY = 'MyToken'

@@ -7,6 +7,7 @@ import type { WebPoi } from '@/app/models/location/WebPoi'
 import { WebPoiResponseModel } from '@/app/models/location/WebPoiResponseModel'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
 
 /** Searches in these are bounded by the province: their city level is only "市辖区". */
 const MUNICIPALITIES = ['北京', '上海', '天津', '重庆']
@@ -27,7 +28,10 @@ export function distanceFromMe(latitude: number, longitude: number): Outcome<num
 
 function placeOf(poi: WebPoi): Outcome<PlacePoi> {
   const position = PoiLocation.fromString(poi.location)
-  if (!position.ok) return position
+  if (!position.ok) {
+    LoggerManager.error(`位置无效：${poi.location}`)
+    return position
+  }
   const { latitude, longitude } = position.value
   const distance = distanceFromMe(latitude, longitude)
   if (!distance.ok) return distance

@@ -3,7 +3,8 @@ import type { TransportRequest } from '@/platform/http/HttpTransport'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { FormatLocation, type PickedPoi } from '@/app/services/location/FormatLocation'
+import type { PickedPoi } from '@/app/models/location/PlacePoi'
+import { FormatLocation } from './FormatLocation'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 vi.mock('@/app/services/constantData/TokenService', () => ({

@@ -2,26 +2,13 @@ import { runInAction } from 'mobx'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import type { PickedPoi } from '@/app/models/location/PlacePoi'
 
 /** Where a coordinate text does not parse. */
 export const FALLBACK_POSITION = { latitude: 31.192608, longitude: 121.435864 } as const
 
 const EARTH_DIAMETER_KM = 12742
 const RADIANS_PER_DEGREE = 0.017453292519943295
-
-/** A place picked from the map search. */
-export interface PickedPoi {
-  address: string
-  title: string
-  latitude: number
-  longitude: number
-  cityName: string
-  cityCode: string
-  provinceName: string
-  provinceCode: string
-  /** Six digits. */
-  adCode: string
-}
 
 function coordinate(text: string, fallback: number): number {
   const trimmed = text.trim()

@@ -31,7 +31,7 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
 
 const { Permissions } = await import('@/platform/permissions/Permissions')
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
-const { PermissionServe } = await import('@/app/services/permission/PermissionServe')
+const { PermissionServe } = await import('./PermissionServe')
 
 function given(statuses: Statuses, afterRequest: Statuses = {}, sdk: number | null = 33) {
   platform.statuses = statuses

@@ -1,7 +1,7 @@
 import { Permissions, type PermissionKind } from '@/platform/permissions/Permissions'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { PERMISSION_EXPLANATIONS } from '@/app/services/permission/PermissionExplanations'
+import { PERMISSION_EXPLANATIONS } from './PermissionExplanations'
 import { ui } from '@/app/services/ui/UiPort'
 
 /** Android 11. */

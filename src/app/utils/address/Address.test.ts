@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { Address } from '@/app/utils/address/Address'
+import { Address } from './Address'
 import { AddressPickerState } from '@/app/utils/widgets/picker/address/AddressPickerState'
-import { DivisionTable } from '@/app/utils/address/DivisionTable'
+import { DivisionTable } from './DivisionTable'
 import { PicketUtil } from '@/app/utils/widgets/picker/address/PicketUtil'
 
 describe('the division table', () => {

@@ -1,4 +1,4 @@
-import { DivisionTable } from '@/app/utils/address/DivisionTable'
+import { DivisionTable } from './DivisionTable'
 
 export const ALL = '全部'
 const PROVINCES_KEY = '86'
