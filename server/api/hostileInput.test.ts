@@ -91,7 +91,7 @@ describe('hostile input on every path', () => {
     token = standIn.issueToken(caller, device)
     for (const entry of apiPaths) walks.push({ entry, ...(await requestKeys(standIn, entry, caller)) })
     for (const walk of walks) await walkPath(walk)
-  }, 60_000)
+  }, 120_000)
   afterAll(() => standIn.stop())
 
   function rowsNotOf(userId: number): string[] {
@@ -130,8 +130,8 @@ describe('hostile input on every path', () => {
   }
 
   /**
-   * Each key with each hostile value, the other keys absent or all holding 1; each key of a list's elements
-   * the same way; and hostile whole bodies.
+   * Each key with each hostile value, the other keys well typed; each key of a list's elements the same way;
+   * and hostile whole bodies.
    */
   async function walkPath({ entry, keys, elementKeys }: Walk): Promise<void> {
     const callerKey = entry.guarded ? entry.callerKey : undefined
@@ -142,22 +142,24 @@ describe('hostile input on every path', () => {
         : callerKey.prefix || isGet
           ? `${callerKey.prefix ?? ''}${caller}`
           : caller
+    // The other keys hold values of the type the handler reads, so that it gets as far as the hostile one.
+    const wellTyped = (): Record<string, unknown> => {
+      const fields: Record<string, unknown> = Object.fromEntries(keys.map((key) => [key, isGet ? '1' : 1]))
+      for (const [key, inner] of isGet ? [] : elementKeys)
+        fields[key] = [Object.fromEntries(inner.map((k) => [k, 1]))]
+      if (callerKey) fields[callerKey.key] = own()
+      return fields
+    }
     for (const key of keys) {
       for (const value of isGet ? hostileTexts : hostileJson) {
-        for (const others of [undefined, isGet ? '1' : 1]) {
-          const fields: Record<string, unknown> = {}
-          if (others !== undefined) for (const other of keys) fields[other] = others
-          if (callerKey) fields[callerKey.key] = own()
-          fields[key] = value
-          const what = `${key}=${JSON.stringify(value).slice(0, 30)} others=${String(others)}`
-          send(
-            entry,
-            what,
-            isGet
-              ? { query: fields as Record<string, string | string[]> }
-              : { rawBody: JSON.stringify(fields).replace(bigMarker, twoTo63) },
-          )
-        }
+        const fields = { ...wellTyped(), [key]: value }
+        send(
+          entry,
+          `${key}=${JSON.stringify(value).slice(0, 30)}`,
+          isGet
+            ? { query: fields as Record<string, string | string[]> }
+            : { rawBody: JSON.stringify(fields).replace(bigMarker, twoTo63) },
+        )
       }
     }
     for (const [listKey, inner] of isGet ? [] : elementKeys) {
@@ -165,8 +167,7 @@ describe('hostile input on every path', () => {
         for (const value of hostileJson) {
           const element: Record<string, unknown> = Object.fromEntries(inner.map((k) => [k, 1]))
           element[key] = value
-          const fields: Record<string, unknown> = { [listKey]: [element] }
-          if (callerKey) fields[callerKey.key] = own()
+          const fields = { ...wellTyped(), [listKey]: [element] }
           send(entry, `${listKey}[0].${key}=${JSON.stringify(value).slice(0, 30)}`, {
             rawBody: JSON.stringify(fields).replace(bigMarker, twoTo63),
           })

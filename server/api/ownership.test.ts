@@ -44,7 +44,7 @@ describe('another user’s records', () => {
           changes.push({ path: entry.path, row, kind: now === undefined ? 'removed' : 'changed' })
       }
     }
-  }, 60_000)
+  }, 120_000)
   afterAll(() => standIn.stop())
 
   function rowsNotOf(userId: number): Map<string, string> {

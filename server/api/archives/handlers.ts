@@ -301,7 +301,10 @@ export const freshSteps: BespokeHandler = (call) => {
   const plan = planOfCall(call, [...planIds][0])
   if (isAnswer(plan)) return plan
   let nextId = Date.now() % 1_000_000
-  const saved = steps.map((s) => stepJson(s, Number(s.id) > 0 ? Number(s.id) : nextId++))
+  const saved = steps.map((s) => {
+    const id = readInt(s.id, 0) ?? 0
+    return stepJson(s, id > 0 ? id : nextId++)
+  })
   replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, modules: withSteps(plan, saved) })
   return Answer.ok(call.params.steps === undefined ? saved[0]!.id : { processed_count: saved.length })
 }

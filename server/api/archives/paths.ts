@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { intParam, objectListParam, textListParam } from '../../http/params'
+import { intParam, objectListParam, readInt, textListParam } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import {
   type EditRule,
@@ -112,9 +112,9 @@ const courtPaths: PathEntry[] = [
     onParent('tav_review', 'review_id', (body, { params }) => ({
       ...body,
       service_region_list: objectListParam(params, 'service_region_list').map((r) => ({
-        city_code: Number(r.cityCode),
+        city_code: intParam(r, 'cityCode', 0),
         city_name: text(r.cityName),
-        province_code: Number(r.provinceCode),
+        province_code: intParam(r, 'provinceCode', 0),
         province_name: text(r.provinceName),
       })),
     })),
@@ -222,7 +222,10 @@ const characterPaths: PathEntry[] = [
       'character_id',
       (body, { params }) => ({
         ...body,
-        skins: objectListParam(params, 'skin_list').map((s, i) => ({ ...s, id: Number(s.id) || i + 1 })),
+        skins: objectListParam(params, 'skin_list').map((s, i) => ({
+          ...s,
+          id: readInt(s.id, null) || i + 1,
+        })),
       }),
       anyUser,
     ),
@@ -398,7 +401,7 @@ const cosgroupPaths: PathEntry[] = [
       ...body,
       role_data: objectListParam(call.params, 'role_data')
         .filter((r) => r.is_delete !== 1)
-        .map((r, i) => ({ ...r, id: Number(r.id) || (Date.now() % 1_000_000) + i })),
+        .map((r, i) => ({ ...r, id: readInt(r.id, null) || (Date.now() % 1_000_000) + i })),
     })),
   ),
   write(`${cg}save_cosgroup_phase`, onParent('cosgroup', 'cosgroup_id', groupOwner('phase_data'))),
