@@ -1,21 +1,31 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
+import { antdMobileDeepImports } from './scripts/build/antdMobileDeepImports'
+import { compressedCopies } from './scripts/build/compressedCopies'
+import { firstScreenChunks } from './scripts/build/firstScreen'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const firstScreen = firstScreenChunks(root)
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), antdMobileDeepImports(), firstScreen.plugin, compressedCopies()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
     sourcemap: false,
-    // The component gallery is a page of its own beside the app, never one of the app's routes.
+    modulePreload: { polyfill: false },
+    // The size budget follows the entry's and the first route's imports through it.
+    manifest: true,
     rollupOptions: {
+      // The component gallery is a page of its own beside the app, never one of the app's routes.
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
       },
+      output: { codeSplitting: { groups: firstScreen.groups } },
     },
   },
 })
