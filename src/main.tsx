@@ -1,7 +1,8 @@
 import { createRoot } from 'react-dom/client'
 import { unstableSetRender } from 'antd-mobile'
+import { loadFirstScreen } from '@/app/startup/FirstScreen'
 import { runStartUp } from '@/app/startup/StartUp'
-import { startRootApp } from '@/app/MyApp'
+import { initialRoute, startRootApp } from '@/app/MyApp'
 import { setUi } from '@/app/services/ui/UiPort'
 import { widgetUi } from '@/app/utils/widgets/common/widgetUi'
 
@@ -16,5 +17,12 @@ unstableSetRender((node, container) => {
 
 // Services show their notices and end a refused login through this; start-up already may.
 setUi(widgetUi)
-await runStartUp()
+// The first route is known once the stored login is read; its code loads beside the last start-up steps.
+let firstScreen: Promise<void> = Promise.resolve()
+await runStartUp({
+  afterStoredLogin: () => {
+    firstScreen = loadFirstScreen(initialRoute())
+  },
+})
+await firstScreen
 startRootApp(document.getElementById('root')!)

@@ -1,4 +1,5 @@
 import { relative, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
 /** The app's start module and the modules of the route a new user sees first, from the project root. */
@@ -10,7 +11,10 @@ export const FIRST_SCREEN = {
   ],
 }
 
-/** Beside the manifest: each chunk's modules with their rendered bytes, for naming what a budget holds. */
+/**
+ * Beside the manifest: each chunk's modules with the gzip bytes of their rendered code, each compressed on its
+ * own (so a little more than their share of the chunk), for naming what a budget holds.
+ */
 export const MODULES_FILE = '.vite/modules.json'
 
 export type ChunkModules = Record<string, Record<string, number>>
@@ -70,7 +74,9 @@ export function firstScreenChunks(root: string) {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
         modules[chunk.fileName] = Object.fromEntries(
-          Object.entries(chunk.modules).map(([id, info]) => [relative(root, id), info.renderedLength]),
+          Object.entries(chunk.modules)
+            .filter(([, info]) => info.renderedLength > 0)
+            .map(([id, info]) => [relative(root, id), info.code ? gzipSync(info.code).length : 0]),
         )
       }
       this.emitFile({ type: 'asset', fileName: MODULES_FILE, source: JSON.stringify(modules) })
@@ -84,7 +90,6 @@ export function firstScreenChunks(root: string) {
           group((m) => ctx.getModuleInfo(m)).initial.has(id) ? 'first-screen' : null,
         debugName: 'first-screen',
         priority: 2,
-        tags: ['$initial' as const],
       },
       {
         name: (id: string, ctx: { getModuleInfo: ModuleLookup }) =>

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../standIn'
 import { startTestStandIn } from '../test/harness'
@@ -16,6 +17,14 @@ describe('static files', () => {
     writeFileSync(path.join(outerDir, 'secret.txt'), 'secret')
     writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>岚栖</title>')
     writeFileSync(path.join(appDir, 'assets', 'main.js'), 'export {}')
+    // A built asset with the copies the build writes beside it, and a page with its gzip copy only.
+    const script = 'export const greeting = "你好"\n'.repeat(50)
+    writeFileSync(path.join(appDir, 'assets', 'app-1a2b.js'), script)
+    writeFileSync(path.join(appDir, 'assets', 'app-1a2b.js.br'), brotliCompressSync(script))
+    writeFileSync(path.join(appDir, 'assets', 'app-1a2b.js.gz'), gzipSync(script))
+    const page = '<!doctype html><title>岚栖</title>'
+    writeFileSync(path.join(appDir, 'page.html'), page)
+    writeFileSync(path.join(appDir, 'page.html.gz'), gzipSync(page))
     standIn = await startTestStandIn({ appDir })
   })
   afterAll(async () => {
@@ -36,6 +45,47 @@ describe('static files', () => {
     const response = await get('/assets/main.js')
     expect(response.headers.get('content-type')).toContain('text/javascript')
     expect(await response.text()).toBe('export {}')
+  })
+
+  describe('compressed copies', () => {
+    const script = 'export const greeting = "你好"\n'.repeat(50)
+    it.each([
+      ['br, gzip', 'br'],
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['br;q=0, gzip;q=0', null],
+      ['*', 'br'],
+      ['identity', null],
+      ['', null],
+    ])('for accept-encoding "%s" sends %s', async (accept, encoding) => {
+      const response = await get('/assets/app-1a2b.js', { headers: { 'accept-encoding': accept } })
+      expect(response.headers.get('content-encoding')).toBe(encoding)
+      expect(response.headers.get('vary')?.toLowerCase()).toContain('accept-encoding')
+      expect(response.headers.get('content-type')).toContain('text/javascript')
+      // fetch undoes the coding: what arrives is the file either way.
+      expect(await response.text()).toBe(script)
+    })
+
+    it('sends the copies that exist: a page with only a gzip copy to a brotli browser', async () => {
+      const response = await get('/page.html', { headers: { 'accept-encoding': 'br, gzip' } })
+      expect(response.headers.get('content-encoding')).toBe('gzip')
+      expect(await response.text()).toBe('<!doctype html><title>岚栖</title>')
+    })
+
+    it('leaves a file without copies as it is, and its answer does not vary', async () => {
+      const response = await get('/assets/main.js', { headers: { 'accept-encoding': 'br, gzip' } })
+      expect(response.headers.get('content-encoding')).toBeNull()
+      expect(response.headers.get('vary') ?? '').not.toMatch(/accept-encoding/i)
+    })
+
+    it.each([
+      ['a hashed asset', '/assets/app-1a2b.js', 'public, max-age=31536000, immutable'],
+      ['the page', '/page.html', 'no-cache'],
+      ['a route name, answered with the app', '/tabs/home', 'no-cache'],
+    ])('caches %s with %s', async (_case, urlPath, cacheControl) => {
+      expect((await get(urlPath)).headers.get('cache-control')).toBe(cacheControl)
+    })
   })
 
   it.each([

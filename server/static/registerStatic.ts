@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { isUpload, sendUpload } from '../api/upload/uploadServing'
 import { parseImageProcess } from './imageProcess'
 import { processedCopy } from './processedImages'
-import { fileUnder, sendFile } from './sendFile'
+import { fileUnder, sendBuiltFile, sendFile } from './sendFile'
 
 const RESOURCE_CACHE = 'public, max-age=86400'
 
@@ -29,8 +29,10 @@ export function registerStatic(app: FastifyInstance, dataDir: string, appDir: st
     if (appDir === undefined) return notFound(reply)
     const urlPath = pathOf(request.url)
     const file = await fileUnder(appDir, urlPath)
+    // Files under assets/ carry their content's hash in their names; the rest (the page) is checked each time.
     if (file)
-      return sendFile(
+      return sendBuiltFile(
+        request,
         reply,
         file,
         urlPath.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -38,7 +40,7 @@ export function registerStatic(app: FastifyInstance, dataDir: string, appDir: st
     // A missing file (it has an extension) stays missing; a route name gets the app.
     if (/\.[A-Za-z0-9]+$/.test(urlPath)) return notFound(reply)
     const index = await fileUnder(appDir, 'index.html')
-    if (index) return sendFile(reply, index, 'no-cache')
+    if (index) return sendBuiltFile(request, reply, index, 'no-cache')
     return reply.code(404).type('text/plain; charset=utf-8').send('应用尚未构建：请先运行 npm run build')
   })
 }

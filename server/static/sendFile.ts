@@ -1,7 +1,51 @@
 import { createReadStream } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import path from 'node:path'
-import type { FastifyReply } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+
+/** The copies the build writes beside a file, best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const
+
+type Encoding = (typeof ENCODINGS)[number]['name']
+
+/** The q-value `accept-encoding` gives each coding it names ("*" included); 0 refuses it. */
+function acceptedCodings(header: string | undefined): Map<string, number> {
+  const accepted = new Map<string, number>()
+  for (const part of (header ?? '').split(',')) {
+    const [coding, ...params] = part.trim().toLowerCase().split(';')
+    if (!coding) continue
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
+    accepted.set(coding, q === undefined ? 1 : Number(q) || 0)
+  }
+  return accepted
+}
+
+/** The best of `available` that the header accepts, or null for the file as it is. */
+export function chooseEncoding(header: string | undefined, available: readonly Encoding[]): Encoding | null {
+  const accepted = acceptedCodings(header)
+  let best: Encoding | null = null
+  let bestQ = 0
+  for (const { name } of ENCODINGS) {
+    if (!available.includes(name)) continue
+    const q = accepted.get(name) ?? accepted.get('*') ?? 0
+    if (q > bestQ) {
+      best = name
+      bestQ = q
+    }
+  }
+  return best
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile()
+  } catch {
+    return false
+  }
+}
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -55,4 +99,28 @@ export function sendFile(
   contentType = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
 ): FastifyReply {
   return reply.type(contentType).header('cache-control', cacheControl).send(createReadStream(file))
+}
+
+/**
+ * A built file: its brotli or gzip copy when the build wrote one and the browser accepts it (the best it
+ * accepts), else the file itself; the answer varies with `accept-encoding` whenever a copy exists.
+ */
+export async function sendBuiltFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  cacheControl: string,
+): Promise<FastifyReply> {
+  const available: Encoding[] = []
+  for (const { name, suffix } of ENCODINGS) if (await isFile(file + suffix)) available.push(name)
+  if (available.length === 0) return sendFile(reply, file, cacheControl)
+  reply.header('vary', 'accept-encoding')
+  const encoding = chooseEncoding(request.headers['accept-encoding'], available)
+  if (encoding === null) return sendFile(reply, file, cacheControl)
+  const suffix = ENCODINGS.find((e) => e.name === encoding)!.suffix
+  return reply
+    .type(contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+    .header('cache-control', cacheControl)
+    .header('content-encoding', encoding)
+    .send(createReadStream(file + suffix))
 }

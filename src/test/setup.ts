@@ -6,6 +6,9 @@ if (typeof document !== 'undefined') {
   const { afterEach } = await import('vitest')
   // Vitest globals are off, so Testing Library cannot unmount between tests by itself.
   afterEach(cleanup)
+  // The app loads the sheet's code on the first sheet; tests see every sheet drawn at once.
+  const { loadSheetPopup } = await import('@/platform/overlay/OverlayHost')
+  await loadSheetPopup()
   const { unstableSetRender } = await import('antd-mobile')
   const { createRoot } = await import('react-dom/client')
   unstableSetRender((node, container) => {

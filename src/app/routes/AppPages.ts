@@ -2,16 +2,19 @@ import { lazy } from 'react'
 import type { RouteEntry } from '@/platform/navigation/types'
 import { accountScreens } from '@/app/modules/pass/accountScreens'
 import { AuthMiddleware } from './AuthMiddleware'
-import type { Screen } from './Screen'
+import { preloadableScreen, type Screen } from './Screen'
 import { ROUTE_NAMES, UNANIMATED_ROUTES, UNGUARDED_ROUTES, type RouteName } from './RouteNames'
 
 /** The screens that exist; a route without one opens the page that names it until its module lands. */
 const SCREENS: Partial<Record<RouteName, Screen>> = {
   ...accountScreens,
-  '/tabs': {
-    view: lazy(() => import('@/app/modules/tabs/views/TabsView')),
-    binding: () => import('@/app/modules/tabs/bindings/TabsBinding').then((m) => new m.TabsBinding()),
-  },
+  '/tabs': preloadableScreen(async () => {
+    const [view, binding] = await Promise.all([
+      import('@/app/modules/tabs/views/TabsView'),
+      import('@/app/modules/tabs/bindings/TabsBinding'),
+    ])
+    return { view: view.default, binding: () => new binding.TabsBinding() }
+  }),
   '/change-third-party-account': {
     view: lazy(
       () => import('@/app/modules/settingPages/change_third_party_account/views/ChangeThirdPartyAccountView'),
@@ -64,6 +67,10 @@ function buildRoutes(): RouteEntry[] {
 
 export const AppPages = {
   routes: buildRoutes(),
+  /** Loads a first route's screen ahead of its first render; settles at once for other routes. */
+  async preload(name: string): Promise<void> {
+    await SCREENS[name as RouteName]?.preload?.()
+  },
   /** A name outside the table still opens a page that names it, behind the guard. */
   fallback(name: string): RouteEntry {
     return {

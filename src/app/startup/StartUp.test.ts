@@ -69,6 +69,7 @@ vi.mock('@/app/services/constantData/ConstantInitContentTabPageService', () => (
 vi.mock('@/app/services/constantData/ConstantUserId', () => ({
   ConstantUserId: {
     getData: vi.fn(async () => {
+      record('ConstantUserId.getData')()
       world.userId = world.storedUserId
       return world.userId
     }),
@@ -84,9 +85,13 @@ vi.mock('@/app/services/init/InitAppConfig', () => ({
   InitAppConfig: {
     initEncrypt: vi.fn(async () => {
       world.userId = world.storedUserId
+      record('InitAppConfig.initEncrypt')()
       return world.configured
     }),
   },
+}))
+vi.mock('@/app/services/getInfo/PrivacyPolicyAnnouncement', () => ({
+  PrivacyPolicyAnnouncement: { request: vi.fn(() => record('PrivacyPolicyAnnouncement.request')()) },
 }))
 vi.mock('@/app/services/init/InitDeviceInfo', () => ({
   InitDeviceInfo: {
@@ -162,6 +167,33 @@ beforeEach(() => {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe('runStartUp', () => {
+  it.each([
+    ['without consent, asks for the privacy policy once the configuration is applied', false, true],
+    ['with consent, leaves the policy alone', true, false],
+  ])('%s', async (_case, consent, asked) => {
+    world.consent = consent
+    await runStartUp()
+    const at = world.calls.indexOf('PrivacyPolicyAnnouncement.request')
+    expect(at >= 0).toBe(asked)
+    if (asked) {
+      expect(at).toBe(world.calls.indexOf('InitAppConfig.initEncrypt') + 1)
+      expect(at).toBeLessThan(world.calls.indexOf('ConstantUserId.getData'))
+    }
+  })
+
+  it('starts the first screen once the stored login is read, before the start tasks', async () => {
+    world.storedUserId = 5
+    const atHook = { userId: -1, imLoginStarted: true }
+    await runStartUp({
+      afterStoredLogin: () => {
+        atHook.userId = world.userId
+        atHook.imLoginStarted = vi.mocked(OpenImInitService.instance.loginWithBizUid).mock.calls.length > 0
+      },
+    })
+    expect(atHook).toEqual({ userId: 5, imLoginStarted: false })
+    expect(OpenImInitService.instance.loginWithBizUid).toHaveBeenCalledWith(5)
+  })
+
   it('first launch: no device id, push stays unauthorised, no sensors, no IM login, tabs at 1', async () => {
     await runStartUp()
     await settle()

@@ -17,7 +17,7 @@ import { InitLocation } from '@/app/services/init/InitLocation'
 import { InitThirdParty } from '@/app/services/init/InitThirdParty'
 import { SensorServe } from '@/app/services/init/SensorServe'
 import { JpushServe } from '@/app/services/jpush/JpushServe'
-import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
+import { PrivacyPolicyAnnouncement } from '@/app/services/getInfo/PrivacyPolicyAnnouncement'
 import { appLinksService } from '@/app/services/links/AppLinksService'
 import { WxShareLinkServe, wxShareLinkServe } from '@/app/services/links/WxShareLinkServe'
 import { runInAction } from 'mobx'
@@ -58,6 +58,8 @@ async function initBusiness(): Promise<void> {
     if (ConstantComplianceCount.hasPrivacyConsent) await InitDeviceInfo.call()
     JpushServe.setAuth(false)
     const configured = await InitAppConfig.initEncrypt()
+    // The login page's consent dialog paints with the page, so its text is fetched beside the later steps.
+    if (!ConstantComplianceCount.hasPrivacyConsent) PrivacyPolicyAnnouncement.request()
     if (configured && (ConstantComplianceCount.hasPrivacyConsent || hasStoredUser())) {
       if (hasStoredUser() && !InitDeviceInfo.isUsableDeviceId(AppValues.deviceId)) await InitDeviceInfo.call()
       await InitThirdParty.call()
@@ -88,7 +90,10 @@ async function loadStoredLogin(): Promise<void> {
 async function runStartTasks(): Promise<void> {
   const tasks = [
     startTask('OpenIM 启动登录失败: ', async () => {
-      if (hasStoredUser()) await OpenImInitService.instance.loginWithBizUid(ConstantUserId.value)
+      if (hasStoredUser())
+        await (
+          await import('@/app/services/openim/OpenImInitService')
+        ).OpenImInitService.instance.loginWithBizUid(ConstantUserId.value)
     }),
     startTask('TokenService 获取失败: ', () => TokenService.getData()),
     startTask('定位信息读取失败: ', () => InitLocation.setLocationFromLocal()),
@@ -113,8 +118,13 @@ async function runStartTasks(): Promise<void> {
   }
 }
 
+export interface StartUpHooks {
+  /** Runs once the stored login is in memory; what it starts goes on beside the start tasks. */
+  afterStoredLogin?: () => void
+}
+
 /** Everything the first screen relies on, in its fixed order. Never throws. */
-export async function runStartUp(): Promise<void> {
+export async function runStartUp(hooks: StartUpHooks = {}): Promise<void> {
   await SystemChrome.lockPortrait()
   await printedStep('LoggerManager 初始化失败: ', () => LoggerManager.init())
   await printedStep('Storage 初始化失败: ', () => Storage.init())
@@ -122,5 +132,10 @@ export async function runStartUp(): Promise<void> {
   await printedStep('StashServe 初始化失败: ', () => new StashServe(1024).init())
   await initBusiness()
   await loadStoredLogin()
+  try {
+    hooks.afterStoredLogin?.()
+  } catch (error) {
+    LoggerManager.error(`main: 首屏预载失败: ${errorText(error)}`)
+  }
   await runStartTasks()
 }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Overlay } from './Overlay'
-import { OverlayHost } from './OverlayHost'
+import { MASK_FADE_MS, OverlayHost } from './OverlayHost'
 
 afterEach(() => {
   cleanup()
@@ -56,9 +56,28 @@ describe('OverlayHost', () => {
     expect(outcome).toBe(expected)
   })
 
-  it('shows a bottom sheet with its content', () => {
+  it('shows a bottom sheet with its content once the sheet has loaded', async () => {
     render(<OverlayHost />)
     act(() => void Overlay.showBottomSheet(() => <p>选择相册</p>))
-    expect(screen.getByText('选择相册')).toBeInTheDocument()
+    expect(await screen.findByText('选择相册')).toBeInTheDocument()
+  })
+
+  it('draws a dialog in the commit that opens it, and drops its layer once the mask has faded', () => {
+    vi.useFakeTimers()
+    try {
+      render(<OverlayHost />)
+      let close: () => void = () => {}
+      act(() => void Overlay.showDialog((done) => ((close = done), (<p>隐私政策</p>))))
+      expect(screen.getByText('隐私政策')).toBeInTheDocument()
+      const id = Overlay.layers.at(-1)!.id
+      const held = () => Overlay.layers.some((layer) => layer.id === id)
+      act(() => close())
+      expect(screen.queryByText('隐私政策')).toBeNull()
+      expect(held()).toBe(true)
+      act(() => void vi.advanceTimersByTime(MASK_FADE_MS))
+      expect(held()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,8 +1,22 @@
-import { Mask, Popup } from 'antd-mobile'
+import { lazy, Suspense, useEffect, type ComponentType } from 'react'
 import { observer } from 'mobx-react-lite'
+import { Timers } from '@/platform/clock/Clock'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { Overlay, type ShownLayer, type ShownSnackbar } from './Overlay'
+import type { SheetPopupProps } from './SheetPopup'
 import './OverlayHost.css'
+
+// The sliding sheet and its animation library load with the first sheet, never with the first screen.
+let loadedSheet: ComponentType<SheetPopupProps> | null = null
+const LazySheet = lazy(() => import('./SheetPopup'))
+
+/** Loads the sheet's code ahead; sheets opened after it draw in the commit that opens them. */
+export async function loadSheetPopup(): Promise<void> {
+  loadedSheet = (await import('./SheetPopup')).default
+}
+
+/** As long as the mask's fade in OverlayHost.css. */
+export const MASK_FADE_MS = 200
 
 /** Draws the overlays; mounted once at the root. */
 export const OverlayHost = observer(function OverlayHost() {
@@ -36,16 +50,22 @@ function dismiss(layer: ShownLayer): (() => void) | undefined {
   return layer.dismissible ? () => layer.close() : undefined
 }
 
+/** A dialog paints with its page's frame: its mask is plain CSS, faded in and out. */
 function DialogLayer({ layer }: { layer: ShownLayer }) {
   const onDismiss = dismiss(layer)
+  const { id, visible } = layer
+  useEffect(() => {
+    if (visible) return
+    const timer = Timers.after(MASK_FADE_MS, () => Overlay.removeLayer(id))
+    return () => Timers.cancel(timer)
+  }, [id, visible])
   return (
     <div className="lanqi-overlay-layer">
-      <Mask
-        visible={layer.visible}
-        color={layer.barrier === 'clear' ? 'transparent' : undefined}
-        getContainer={null}
-        onMaskClick={onDismiss}
-        afterClose={() => Overlay.removeLayer(layer.id)}
+      <div
+        className="lanqi-mask"
+        data-barrier={layer.barrier}
+        data-leaving={visible ? undefined : true}
+        onClick={onDismiss}
       />
       {layer.visible && (
         <div
@@ -64,21 +84,17 @@ function DialogLayer({ layer }: { layer: ShownLayer }) {
 }
 
 function SheetLayer({ layer }: { layer: ShownLayer }) {
+  const SheetPopup = loadedSheet ?? LazySheet
   return (
-    <Popup
-      className="lanqi-overlay-layer"
-      bodyClassName="lanqi-sheet"
-      position="bottom"
-      visible={layer.visible}
-      getContainer={null}
-      destroyOnClose
-      onMaskClick={dismiss(layer)}
-      afterClose={() => Overlay.removeLayer(layer.id)}
-    >
-      <div role="dialog" aria-modal="true">
+    <Suspense fallback={null}>
+      <SheetPopup
+        visible={layer.visible}
+        onMaskClick={dismiss(layer)}
+        afterClose={() => Overlay.removeLayer(layer.id)}
+      >
         {layer.content}
-      </div>
-    </Popup>
+      </SheetPopup>
+    </Suspense>
   )
 }
 

@@ -2,7 +2,6 @@ import { Nav } from '@/platform/navigation/Nav'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 
 export const LOGIN_ROUTE = '/code-login-step-one'
 
@@ -18,6 +17,8 @@ export const Logout = {
       )
     }
     try {
+      // The chat client loads with the chat, not with every request that could end in a logout.
+      const { OpenImInitService } = await import('@/app/services/openim/OpenImInitService')
       await OpenImInitService.instance.logout()
     } catch (error) {
       LoggerManager.warning(

@@ -3,35 +3,30 @@ import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import { QQKit } from '@/platform/social/QQKit'
 import { WechatKit } from '@/platform/social/WechatKit'
-import type { Announcement } from '@/app/models/settings/Announcement'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantComplianceCount } from '@/app/services/constantData/ConstantComplianceCount'
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
-import { ConstantPrivacyPolicyService } from '@/app/services/constantData/ConstantPrivacyPolicyService'
-import { GetAnnouncementServe } from '@/app/services/getInfo/GetAnnouncementServe'
+import { PrivacyPolicyAnnouncement } from '@/app/services/getInfo/PrivacyPolicyAnnouncement'
 import { InitAppConfig } from '@/app/services/init/InitAppConfig'
 import { InitDeviceInfo } from '@/app/services/init/InitDeviceInfo'
 import { InitThirdParty } from '@/app/services/init/InitThirdParty'
 import { SensorServe } from '@/app/services/init/SensorServe'
 import { JpushServe } from '@/app/services/jpush/JpushServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { PassService } from '@/app/services/pass/PassService'
 import { isLoginPhone } from '@/app/services/pass/PhoneRules'
 import { ResendCountDown } from '@/app/services/pass/ResendCountDown'
 import type { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
-import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import {
-  qqUniversalLink,
-  ThirdPartyLoginServe,
-  type WaitingDialogHandle,
-} from '../../thirdParty/ThirdPartyLoginServe'
-import { ThirdPartyLoginUtils, type ThirdpartyloginRes } from '../../thirdParty/ThirdPartyLoginUtils'
+import type { WaitingDialogHandle } from '../../thirdParty/ThirdPartyLoginServe'
+import type { ThirdpartyloginRes } from '../../thirdParty/ThirdPartyLoginUtils'
 import { showPrivacyConsent } from '../views/PrivacyConsentDialog'
 
 export const AGREEMENT_REQUIRED = '请先勾选用户协议'
-const PRIVACY_POLICY_CODE = 3
+
+// What a tap needs (captcha, code request, outside-account login, the steps after a login) loads on the
+// tap, so the login page's first frame carries only the page.
+const outsideLoginServe = () => import('../../thirdParty/ThirdPartyLoginServe')
+const outsideLoginUtils = () => import('../../thirdParty/ThirdPartyLoginUtils')
 
 export class CodeLoginStepOneController extends Controller {
   phone = ''
@@ -77,17 +72,11 @@ export class CodeLoginStepOneController extends Controller {
     this.phone = text
   }
 
+  /** Opens the dialog at once, with no wait, when the policy was fetched during start-up. */
   async showPrivacy(): Promise<void> {
     if (ConstantComplianceCount.privacy >= 2) return
-    const announcement: Announcement = (await GetAnnouncementServe.call(PRIVACY_POLICY_CODE)) ?? {
-      code: PRIVACY_POLICY_CODE,
-      id: PRIVACY_POLICY_CODE,
-      title: '隐私政策',
-      content: await ConstantPrivacyPolicyService.getData(),
-      createtime: 0,
-      updatetime: 0,
-      validatetime: 0,
-    }
+    const taken = PrivacyPolicyAnnouncement.take()
+    const announcement = taken instanceof Promise ? await taken : taken
     await showPrivacyConsent(announcement.content, async () => {
       // A fresh store reads as 0 here; consent is complete from 2 on, which one "同意" must reach.
       ConstantComplianceCount.privacy = Math.max(ConstantComplianceCount.privacy, 1) + 1
@@ -97,6 +86,7 @@ export class CodeLoginStepOneController extends Controller {
   }
 
   async checkTpApp(): Promise<void> {
+    const { qqUniversalLink } = await outsideLoginServe()
     QQKit.registerApp(ConstConfig.qqAppId, qqUniversalLink(ConstConfig.qqAppId))
     QQKit.setIsPermissionGranted(true)
     const [wechat, qq, tim] = await Promise.all([
@@ -116,6 +106,7 @@ export class CodeLoginStepOneController extends Controller {
     if (!isLoginPhone(phone)) return showCustomToast('手机号格式不合法')
     if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
     void ConstantPhoneService.setData(phone)
+    const { PassService } = await import('@/app/services/pass/PassService')
     if (!(await PassService.sendCode(phone, false, { needCaptcha: true }))) return
     this.countDown.start()
     void Nav.toNamed('/code-login-step-two', { tel: phone, is_checked: this.agreementTicked })
@@ -128,6 +119,10 @@ export class CodeLoginStepOneController extends Controller {
 
   async onTapWechat(): Promise<void> {
     if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
+    const [{ ThirdPartyLoginServe }, { ThirdPartyLoginUtils }] = await Promise.all([
+      outsideLoginServe(),
+      outsideLoginUtils(),
+    ])
     await ThirdPartyLoginServe.showWechatLogin(async (response, dialog) => {
       const result = await ThirdPartyLoginUtils.call('wechat', { loginCode: response.code ?? '' })
       await this.afterOutsideLogin(result, 'wechat', result.thirdPartyAccount ?? '', dialog)
@@ -136,6 +131,10 @@ export class CodeLoginStepOneController extends Controller {
 
   async onTapQQ(): Promise<void> {
     if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
+    const [{ ThirdPartyLoginServe }, { ThirdPartyLoginUtils }] = await Promise.all([
+      outsideLoginServe(),
+      outsideLoginUtils(),
+    ])
     await ThirdPartyLoginServe.showQQLogin(async (response, dialog) => {
       if (response.ret !== 0) return
       const accessToken = response.accessToken ?? ''
@@ -155,6 +154,10 @@ export class CodeLoginStepOneController extends Controller {
     account: string,
     dialog: WaitingDialogHandle,
   ): Promise<void> {
+    const [{ SimpleRouteService }, { DialogManager }] = await Promise.all([
+      import('@/app/utils/widgets/route/SimpleRouteService'),
+      import('@/app/utils/widgets/common/DialogManager'),
+    ])
     if (result.isLogin) {
       dialog.close()
       SimpleRouteService.routeToTabPage()

@@ -1,0 +1,20 @@
+import { AppPages } from '@/app/routes/AppPages'
+import { LOGIN_ROUTE } from '@/app/services/account/Logout'
+import { PrivacyPolicyAnnouncement } from '@/app/services/getInfo/PrivacyPolicyAnnouncement'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+
+/**
+ * What the first route's first render needs in hand, so that it commits no fallback: the route's code and,
+ * for the login page, the privacy policy its consent dialog shows. Never rejects; a part that failed loads
+ * again as the page opens.
+ */
+export async function loadFirstScreen(route: string): Promise<void> {
+  await Promise.all([
+    AppPages.preload(route).catch((error: unknown) =>
+      LoggerManager.warning(
+        `main: 首个页面预载失败: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    ),
+    route === LOGIN_ROUTE ? PrivacyPolicyAnnouncement.ready() : undefined,
+  ])
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react'
+import { Popup } from 'antd-mobile'
+
+export interface SheetPopupProps {
+  visible: boolean
+  onMaskClick: (() => void) | undefined
+  afterClose: () => void
+  children: ReactNode
+}
+
+/** A bottom sheet of the overlay host; a module of its own so the animation library loads on first use. */
+export default function SheetPopup({ visible, onMaskClick, afterClose, children }: SheetPopupProps) {
+  return (
+    <Popup
+      className="lanqi-overlay-layer"
+      bodyClassName="lanqi-sheet"
+      position="bottom"
+      visible={visible}
+      getContainer={null}
+      destroyOnClose
+      onMaskClick={onMaskClick}
+      afterClose={afterClose}
+    >
+      <div role="dialog" aria-modal="true">
+        {children}
+      </div>
+    </Popup>
+  )
+}
