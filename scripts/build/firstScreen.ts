@@ -40,6 +40,12 @@ export function staticClosure(roots: readonly string[], lookup: ModuleLookup): S
   return seen
 }
 
+/** A module as the project names it: below the project, or from the package folder on. */
+function moduleName(root: string, id: string): string {
+  const inPackages = id.indexOf('/node_modules/')
+  return inPackages >= 0 ? id.slice(inPackages + 1) : relative(root, id)
+}
+
 const isStyle = (id: string) => /\.css($|\?)/.test(id)
 
 /**
@@ -76,7 +82,7 @@ export function firstScreenChunks(root: string) {
         modules[chunk.fileName] = Object.fromEntries(
           Object.entries(chunk.modules)
             .filter(([, info]) => info.renderedLength > 0)
-            .map(([id, info]) => [relative(root, id), info.code ? gzipSync(info.code).length : 0]),
+            .map(([id, info]) => [moduleName(root, id), info.code ? gzipSync(info.code).length : 0]),
         )
       }
       this.emitFile({ type: 'asset', fileName: MODULES_FILE, source: JSON.stringify(modules) })

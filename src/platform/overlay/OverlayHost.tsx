@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react'
+import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, type ComponentType } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Timers } from '@/platform/clock/Clock'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
@@ -20,9 +20,16 @@ export const MASK_FADE_MS = 200
 
 /** Draws the overlays; mounted once at the root. */
 export const OverlayHost = observer(function OverlayHost() {
+  const layers = Overlay.layers
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  // A dialog opened by a page's layout effect in this host's first commit comes before the host listens for
+  // changes; drawing it now, before the paint, puts it in the page's first frame.
+  useLayoutEffect(() => {
+    if (Overlay.layers !== layers) redraw()
+  })
   return (
     <div className="lanqi-overlay">
-      {Overlay.layers.map((layer) =>
+      {layers.map((layer) =>
         layer.kind === 'dialog' ? (
           <DialogLayer key={layer.id} layer={layer} />
         ) : (

@@ -55,9 +55,19 @@ export class CodeLoginStepOneController extends Controller {
     this.countDown.resumeFromLastSend()
   }
 
-  /** After the first frame: the consent dialog when needed, then the services that wait for it. */
+  private consent: Promise<void> | null = null
+
+  /**
+   * The consent dialog when needed, asked for once; the view asks before its first paint, so that the dialog
+   * paints with the page when the policy is in hand.
+   */
+  askConsent(): Promise<void> {
+    return (this.consent ??= this.showPrivacy())
+  }
+
+  /** After the first frame: the consent (asked for already by the view), then the services that wait for it. */
   override async onReady(): Promise<void> {
-    await this.showPrivacy()
+    await this.askConsent()
     if (!ConstantComplianceCount.hasPrivacyConsent || this.closed) return
     await InitDeviceInfo.call()
     await InitAppConfig.initEncrypt()

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
@@ -12,6 +13,8 @@ import { CodeLoginStepOneController } from '../controllers/CodeLoginStepOneContr
 
 const CodeLoginStepOneView = observer(function CodeLoginStepOneView() {
   const c = useController(CodeLoginStepOneController)
+  // Before the first paint: the consent dialog paints in the page's first frame.
+  useLayoutEffect(() => void c.askConsent(), [c])
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
       <LoginPageFrame footer={<UserAgreement initial={false} onChange={(v) => (c.agreementTicked = v)} />}>

@@ -24,13 +24,23 @@ export class CodeLoginStepTwoController extends Controller {
   }
 
   override onInit(): void {
-    if (!isTrueArg(this.args.is_checked)) {
-      showCustomToast('请先勾选用户协议')
-      Nav.offAll('/code-login-step-one')
-      return
-    }
+    if (!this.agreed) return
     this.phone = typeof this.args.tel === 'string' ? this.args.tel : ''
     if (!this.countDown.resumeFromLastSend()) this.countDown.start()
+  }
+
+  /**
+   * Opened without the ticked agreement, the page sends the user back to the entry page: after its first
+   * render, since `onInit` runs while the view renders and navigating there would delete this controller under it.
+   */
+  override onReady(): void {
+    if (this.agreed) return
+    showCustomToast('请先勾选用户协议')
+    Nav.offAll('/code-login-step-one')
+  }
+
+  private get agreed(): boolean {
+    return isTrueArg(this.args.is_checked)
   }
 
   setCode(code: string): void {
