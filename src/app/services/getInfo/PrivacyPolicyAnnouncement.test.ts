@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { Announcement } from '@/app/models/settings/Announcement'
+import type { Announcement } from '@/app/models/settings/Announcement'
 import { GetAnnouncementServe } from './GetAnnouncementServe'
 import { PrivacyPolicyAnnouncement } from './PrivacyPolicyAnnouncement'
 
@@ -9,16 +9,15 @@ vi.mock('@/app/services/constantData/ConstantPrivacyPolicyService', () => ({
 }))
 vi.mock('@/app/services/logger/LoggerManager', () => ({ LoggerManager: { error: vi.fn() } }))
 
-const policy = (content: string) =>
-  new Announcement({
-    code: 3,
-    id: 9,
-    title: '隐私政策',
-    content,
-    createtime: 0,
-    updatetime: 0,
-    validatetime: 0,
-  })
+const policy = (content: string): Announcement => ({
+  code: 3,
+  id: 9,
+  title: '隐私政策',
+  content,
+  createtime: 0,
+  updatetime: 0,
+  validatetime: 0,
+})
 const fetchPolicy = vi.mocked(GetAnnouncementServe.call)
 
 beforeEach(async () => {
