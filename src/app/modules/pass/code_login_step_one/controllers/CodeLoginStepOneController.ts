@@ -1,8 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
-import { QQKit } from '@/platform/social/QQKit'
-import { WechatKit } from '@/platform/social/WechatKit'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantComplianceCount } from '@/app/services/constantData/ConstantComplianceCount'
 import { ConstantPhoneService } from '@/app/services/constantData/ConstantPhoneService'
@@ -96,7 +94,12 @@ export class CodeLoginStepOneController extends Controller {
   }
 
   async checkTpApp(): Promise<void> {
-    const { qqUniversalLink } = await outsideLoginServe()
+    // The messenger kits come after the consent, never with the page's first frame.
+    const [{ qqUniversalLink }, { QQKit }, { WechatKit }] = await Promise.all([
+      outsideLoginServe(),
+      import('@/platform/social/QQKit'),
+      import('@/platform/social/WechatKit'),
+    ])
     QQKit.registerApp(ConstConfig.qqAppId, qqUniversalLink(ConstConfig.qqAppId))
     QQKit.setIsPermissionGranted(true)
     const [wechat, qq, tim] = await Promise.all([
