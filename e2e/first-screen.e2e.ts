@@ -14,13 +14,18 @@ test('the login page asks for consent in its first frame, without a fallback pag
   await page.goto(standIn.url)
   await expect(page.getByTestId('privacy-consent')).toBeVisible()
   const paints = await page.evaluate(async () => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1
-    const lcp = await new Promise<PerformanceEntry & { element?: Element | null }>((resolve) =>
-      new PerformanceObserver((list) => resolve(list.getEntries().at(-1)!)).observe({
-        type: 'largest-contentful-paint',
-        buffered: true,
-      }),
-    )
+    // The paint entries arrive once their frame is presented, so they are awaited, not read.
+    const last = <T extends PerformanceEntry>(type: string) =>
+      new Promise<T>((resolve) =>
+        new PerformanceObserver((list) => {
+          const entries = list
+            .getEntries()
+            .filter((e) => type !== 'paint' || e.name === 'first-contentful-paint')
+          if (entries.length > 0) resolve(entries.at(-1) as T)
+        }).observe({ type, buffered: true }),
+      )
+    const fcp = (await last('paint')).startTime
+    const lcp = await last<PerformanceEntry & { element?: Element | null }>('largest-contentful-paint')
     return {
       fcp,
       lcp: lcp.startTime,
