@@ -35,6 +35,9 @@ export function compressedCopies(): Plugin {
   }
 }
 
+/** Brotli's best quality costs seconds per megabyte; the few large files (the PDF engine) take a quicker one. */
+const brotliQuality = (bytes: number) => (bytes <= 1024 * 1024 ? constants.BROTLI_MAX_QUALITY : 5)
+
 async function writeCopies(file: string): Promise<void> {
   const content = await readFile(file)
   const copies: [string, Buffer][] = [
@@ -42,7 +45,7 @@ async function writeCopies(file: string): Promise<void> {
       ENCODED_COPIES.br,
       await brotli(content, {
         params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_QUALITY]: brotliQuality(content.length),
           [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
         },
       }),

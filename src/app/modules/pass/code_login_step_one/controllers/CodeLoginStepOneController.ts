@@ -11,6 +11,7 @@ import { InitThirdParty } from '@/app/services/init/InitThirdParty'
 import { SensorServe } from '@/app/services/init/SensorServe'
 import { JpushServe } from '@/app/services/jpush/JpushServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { PassService } from '@/app/services/pass/PassService'
 import { isLoginPhone } from '@/app/services/pass/PhoneRules'
 import { ResendCountDown } from '@/app/services/pass/ResendCountDown'
 import type { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
@@ -21,8 +22,8 @@ import { showPrivacyConsent } from '../views/PrivacyConsentDialog'
 
 export const AGREEMENT_REQUIRED = '请先勾选用户协议'
 
-// What a tap needs (captcha, code request, outside-account login, the steps after a login) loads on the
-// tap, so the login page's first frame carries only the page.
+// What a tap needs (outside-account login, the steps after a login, the route helpers; the captcha behind the
+// code request) loads on the tap, so the login page's first frame carries only the page.
 const outsideLoginServe = () => import('../../thirdParty/ThirdPartyLoginServe')
 const outsideLoginUtils = () => import('../../thirdParty/ThirdPartyLoginUtils')
 
@@ -119,7 +120,6 @@ export class CodeLoginStepOneController extends Controller {
     if (!isLoginPhone(phone)) return showCustomToast('手机号格式不合法')
     if (!this.agreementTicked) return showCustomToast(AGREEMENT_REQUIRED)
     void ConstantPhoneService.setData(phone)
-    const { PassService } = await import('@/app/services/pass/PassService')
     if (!(await PassService.sendCode(phone, false, { needCaptcha: true }))) return
     this.countDown.start()
     void Nav.toNamed('/code-login-step-two', { tel: phone, is_checked: this.agreementTicked })
