@@ -1,23 +1,17 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+const { int, string } = Fields
+
+const schema = {
+  /** The large copy. */
+  originalImageUrl: string,
+  /** The small copy. */
+  compressedImageUrl: string,
+  /** Bytes. */
+  originalImageSize: int,
+  compressImageSize: int,
+}
 
 /** Where one uploaded image went. */
-export class ContentImageUrlData {
-  constructor(
-    /** The large copy. */
-    readonly originalImageUrl: string,
-    /** The small copy. */
-    readonly compressedImageUrl: string,
-    /** Bytes. */
-    readonly originalImageSize: number,
-    readonly compressImageSize: number,
-  ) {}
-
-  toJson(): JsonObject {
-    return {
-      originalImageUrl: this.originalImageUrl,
-      compressedImageUrl: this.compressedImageUrl,
-      originalImageSize: this.originalImageSize,
-      compressImageSize: this.compressImageSize,
-    }
-  }
-}
+export type ContentImageUrlData = RecordOf<typeof schema>
+export const ContentImageUrlData = record(schema)

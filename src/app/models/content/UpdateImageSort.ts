@@ -1,13 +1,8 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+
+/** Sent with camelCase keys, as the server expects. */
+const schema = { imageId: Fields.int, sort: Fields.int }
 
 /** A new position for an image already stored. */
-export class UpdateImageSort {
-  constructor(
-    readonly imageId: number,
-    readonly sort: number,
-  ) {}
-
-  toJson(): JsonObject {
-    return { imageId: this.imageId, sort: this.sort }
-  }
-}
+export type UpdateImageSort = RecordOf<typeof schema>
+export const UpdateImageSort = record(schema)

@@ -1,20 +1,10 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-/** A chosen service region; saved with camelCase keys and without an id, as the server expects. */
-export class ServiceRegionData {
-  constructor(
-    readonly provinceName: string,
-    readonly cityName: string,
-    readonly provinceCode: number,
-    readonly cityCode: number,
-  ) {}
+const { int, string } = Fields
 
-  toJson(): JsonObject {
-    return {
-      provinceName: this.provinceName,
-      cityName: this.cityName,
-      provinceCode: this.provinceCode,
-      cityCode: this.cityCode,
-    }
-  }
-}
+/** Saved with camelCase keys and without an id, as the server expects. */
+const schema = { provinceName: string, cityName: string, provinceCode: int, cityCode: int }
+
+/** A chosen service region. */
+export type ServiceRegionData = RecordOf<typeof schema>
+export const ServiceRegionData = record(schema)

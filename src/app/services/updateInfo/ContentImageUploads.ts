@@ -1,5 +1,5 @@
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
-import { ContentImageUrlData } from '@/app/models/content/ContentImageUrlData'
+import type { ContentImageUrlData } from '@/app/models/content/ContentImageUrlData'
 import { ContentUploadImageSize } from '@/app/models/content/ContentUploadImageSize'
 import { executeConcurrentTasks } from '@/app/services/upload/ConcurrentTasks'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
@@ -127,7 +127,12 @@ async function uploadHighDefinition(
   const hash = scaleSizeByShortSide(size.width, size.height, thumbSide)
   return new ContentImageDataWithHash(
     0,
-    new ContentImageUrlData(urls.originalUrl, urls.compressedUrl, urls.originalSize, urls.compressedSize),
+    {
+      originalImageUrl: urls.originalUrl,
+      compressedImageUrl: urls.compressedUrl,
+      originalImageSize: urls.originalSize,
+      compressImageSize: urls.compressedSize,
+    },
     image.width,
     image.height,
     hash.width,
@@ -158,7 +163,12 @@ async function uploadThumbnailOnly(
   const scaled = scaleSizeByShortSide(size.width, size.height, thumbSide)
   return new ContentImageDataWithHash(
     0,
-    new ContentImageUrlData(address, address, uploadedSize, uploadedSize),
+    {
+      originalImageUrl: address,
+      compressedImageUrl: address,
+      originalImageSize: uploadedSize,
+      compressImageSize: uploadedSize,
+    },
     scaled.width,
     scaled.height,
     scaled.width,
@@ -218,7 +228,12 @@ export async function uploadContentImageWithHash(
       const hash = scaleSizeByShortSide(size.width, size.height, highDefiSide)
       return new ContentImageDataWithHash(
         0,
-        new ContentImageUrlData(urls.originalUrl, urls.compressedUrl, urls.originalSize, urls.compressedSize),
+        {
+          originalImageUrl: urls.originalUrl,
+          compressedImageUrl: urls.compressedUrl,
+          originalImageSize: urls.originalSize,
+          compressImageSize: urls.compressedSize,
+        },
         size.width,
         size.height,
         hash.width,
@@ -232,7 +247,12 @@ export async function uploadContentImageWithHash(
     const scaled = scaleSizeByShortSide(size.width, size.height, THUMB_SIDE)
     return new ContentImageDataWithHash(
       0,
-      new ContentImageUrlData(address, address, file.size, file.size),
+      {
+        originalImageUrl: address,
+        compressedImageUrl: address,
+        originalImageSize: file.size,
+        compressImageSize: file.size,
+      },
       scaled.width,
       scaled.height,
       scaled.width,
@@ -256,7 +276,12 @@ export function uploadContentImageAfterSelect(
       onItemProgress(sent, total)
     })
     if (address === '') return failed(IMAGE_FAILED)
-    return new ContentImageUrlData(address, address, size, size)
+    return {
+      originalImageUrl: address,
+      compressedImageUrl: address,
+      originalImageSize: size,
+      compressImageSize: size,
+    }
   })
 }
 

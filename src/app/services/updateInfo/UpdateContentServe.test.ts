@@ -2,8 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import type { ContentCitation } from '@/app/models/content/ContentCitation'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
-import { ContentImageUrlData } from '@/app/models/content/ContentImageUrlData'
-import { UpdateImageSort } from '@/app/models/content/UpdateImageSort'
 import { UpdateContentServe } from './UpdateContentServe'
 
 let server: FakeServer
@@ -120,7 +118,12 @@ describe('request shapes', () => {
     const image = (path: string) =>
       new ContentImageDataWithHash(
         0,
-        new ContentImageUrlData(`o/${path}`, `c/${path}`, 900, 100),
+        {
+          originalImageUrl: `o/${path}`,
+          compressedImageUrl: `c/${path}`,
+          originalImageSize: 900,
+          compressImageSize: 100,
+        },
         1440,
         1080,
         1080,
@@ -135,7 +138,7 @@ describe('request shapes', () => {
       [4],
       [image('a.jpg'), null, image('b.jpg')],
       30,
-      [new UpdateImageSort(3, 1)],
+      [{ imageId: 3, sort: 1 }],
     )
     const body = server.last.params as { img_data: Record<string, unknown>[] }
     expect(server.last.path).toBe('mobileapp/content/content_info/save_content_img_v2')

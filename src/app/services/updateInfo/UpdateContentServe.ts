@@ -4,7 +4,7 @@ import { ContentCitation } from '@/app/models/content/ContentCitation'
 import type { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { ContentImgToSend } from '@/app/models/content/ContentImgToSend'
 import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
-import type { UpdateImageSort } from '@/app/models/content/UpdateImageSort'
+import { UpdateImageSort } from '@/app/models/content/UpdateImageSort'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import {
   calculateAggregateUploadProgress,
@@ -175,7 +175,7 @@ export class UpdateContentServe {
     const imgData = images
       .filter((image): image is ContentImageDataWithHash => image != null)
       .map((image) =>
-        new ContentImgToSend({
+        ContentImgToSend.toJson({
           originalImageUrl: image.urlData.originalImageUrl,
           compressedImageUrl: image.urlData.compressedImageUrl,
           originalImageSize: image.urlData.originalImageSize,
@@ -190,7 +190,7 @@ export class UpdateContentServe {
           hashHeight: image.hashHeight,
           imageHash: image.hash,
           sort: sortMap.get(image.localPath) ?? 99,
-        }).toJson(),
+        }),
       )
     const body = await ServeRequest.post(
       '/mobileapp/content/content_info/save_content_img_v2',
@@ -198,7 +198,7 @@ export class UpdateContentServe {
         user_id: ConstantUserId.value,
         img_data: imgData,
         delete_img_ids: deletedImageIds,
-        update_sort_list: sortChanges.map((s) => s.toJson()),
+        update_sort_list: sortChanges.map(UpdateImageSort.toJson),
       },
       failureToast,
     )
@@ -222,7 +222,7 @@ export class UpdateContentServe {
         content_type: contentType,
         img_data: images.map((i) => i.toJson()),
         delete_img_ids: deletedImageIds,
-        update_sort_list: sortChanges.map((s) => s.toJson()),
+        update_sort_list: sortChanges.map(UpdateImageSort.toJson),
       },
       failureToast,
     )

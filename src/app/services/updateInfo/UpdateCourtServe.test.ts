@@ -3,7 +3,6 @@ import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UpdateCourtServe } from './UpdateCourtServe'
 import { UpdateTavReviewServe } from './UpdateTavReviewServe'
 import { GetTavReviewServe } from '@/app/services/getInfo/GetTavReviewServe'
-import { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
 
 const { TokenService } = await import('@/app/services/constantData/TokenService')
 
@@ -40,7 +39,7 @@ describe('court and provider review requests', () => {
       'service regions with their camelCase keys',
       () =>
         UpdateTavReviewServe.saveServiceRegionInfo(7, [
-          new ServiceRegionData('浙江省', '杭州市', 330000, 330100),
+          { provinceName: '浙江省', cityName: '杭州市', provinceCode: 330000, cityCode: 330100 },
         ]),
       {
         review_id: 7,

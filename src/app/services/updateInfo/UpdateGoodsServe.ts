@@ -7,7 +7,7 @@ import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 import { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
-import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
+import { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { GoodsDescriptionHtml } from './GoodsDescriptionHtml'
 
@@ -161,7 +161,7 @@ export class UpdateGoodsServe {
   static saveServiceRegionInfo(goodsId: number, regions: readonly ServiceRegionData[]): Promise<boolean> {
     return write('/mobileapp/finding/goodsinfo/save_service_region', {
       goods_id: goodsId,
-      service_region_list: regions.map((region) => region.toJson()),
+      service_region_list: regions.map(ServiceRegionData.toJson),
     })
   }
 

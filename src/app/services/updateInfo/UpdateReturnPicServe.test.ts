@@ -3,7 +3,6 @@ import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { UpdateReturnPicServe } from './UpdateReturnPicServe'
 import { GetReturnPicServe } from '@/app/services/getInfo/GetReturnPicServe'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
-import { ContentImageUrlData } from '@/app/models/content/ContentImageUrlData'
 
 let server: FakeServer
 beforeEach(() => {
@@ -14,7 +13,12 @@ beforeEach(() => {
 const image = (name: string, width: number) =>
   new ContentImageDataWithHash(
     0,
-    new ContentImageUrlData(`o/${name}`, `c/${name}`, 1, 1),
+    {
+      originalImageUrl: `o/${name}`,
+      compressedImageUrl: `c/${name}`,
+      originalImageSize: 1,
+      compressImageSize: 1,
+    },
     width,
     200,
     0,

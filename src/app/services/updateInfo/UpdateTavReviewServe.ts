@@ -1,6 +1,6 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { Notice, ServeRequest, ServeTexts, flag } from '@/app/services/serve/ServeRequest'
-import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
+import { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
 import { dataInt } from './answerData'
 
 export interface TavReviewFields {
@@ -62,7 +62,7 @@ export class UpdateTavReviewServe {
   ): Promise<boolean> {
     const body = await ServeRequest.post(
       '/mobileapp/order/tav_review/save_service_region',
-      { review_id: reviewId, service_region_list: regions.map((region) => region.toJson()) },
+      { review_id: reviewId, service_region_list: regions.map(ServiceRegionData.toJson) },
       { notice: netError },
     )
     return body !== null
