@@ -12,9 +12,9 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'No import cycle in the app, type-only imports included: a cycle means two files are one.',
+      comment: 'No import cycle, type-only imports included: a cycle means two files are one.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|server)/' },
       to: { circular: true },
     },
     {

@@ -2,7 +2,8 @@ import { isAdministrator } from '../../auth/administrators'
 import { Answer } from '../../http/envelope'
 import { intListParam, pagingParams, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
-import { CONTENT, contentJson, isVisible } from './contentView'
+import { CONTENT } from './contentRecords'
+import { contentJson, isVisible } from './contentView'
 import { allRecords, readText } from './store'
 
 /** One content, as a one-element list; [] when it is gone or a draft of someone else. */

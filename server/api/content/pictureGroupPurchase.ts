@@ -1,7 +1,7 @@
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { CREDIT_RECORD, PICTURE_GROUP_CODE } from '../credit/creditLedger'
-import { BUY_RECORD, CONTENT, picturesOf } from './contentView'
+import { BUY_RECORD, CONTENT, picturesOf } from './contentRecords'
 import { allRecords } from './store'
 
 /**

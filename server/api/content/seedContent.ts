@@ -1,6 +1,6 @@
 import type { Seeder } from '../../db/Seeder'
 import { defaultBackgroundPath } from '../../static/defaultImages'
-import { CONTENT } from './contentView'
+import { CONTENT } from './contentRecords'
 
 const time = 1_735_000_000
 
