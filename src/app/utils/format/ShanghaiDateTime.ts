@@ -18,7 +18,8 @@ const partsFormat = new Intl.DateTimeFormat('en-US', {
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?$/
 
-interface WallClock {
+/** A moment's wall-clock parts in Shanghai. */
+export interface WallClock {
   year: number
   month: number
   day: number
@@ -27,7 +28,7 @@ interface WallClock {
   second: number
 }
 
-function wallClock(ms: number): WallClock {
+export function wallClock(ms: number): WallClock {
   const parts = partsFormat.formatToParts(ms)
   const get = (type: Intl.DateTimeFormatPartTypes): number => {
     const part = parts.find((p) => p.type === type)

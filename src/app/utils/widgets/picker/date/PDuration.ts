@@ -1,17 +1,6 @@
 import { now } from '@/platform/clock/Clock'
+import { wallClock } from '@/app/utils/format/ShanghaiDateTime'
 import { DateType } from './DateMode'
-
-/** Every date of the app is Shanghai wall-clock time, whatever zone the machine is in. */
-const shanghaiParts = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'Asia/Shanghai',
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: 'numeric',
-  day: 'numeric',
-  hour: 'numeric',
-  minute: 'numeric',
-  second: 'numeric',
-})
 
 export interface PDurationParts {
   year?: number
@@ -46,18 +35,9 @@ export class PDuration {
 
   /** The wall-clock parts of a moment (ms since the epoch). */
   static parse(time: number): PDuration {
-    const parts = shanghaiParts.formatToParts(time)
-    const get = (type: Intl.DateTimeFormatPartTypes): number =>
-      Number.parseInt(parts.find((p) => p.type === type)?.value ?? '0', 10)
-    return new PDuration({
-      year: get('year'),
-      month: get('month'),
-      day: get('day'),
-      hour: get('hour'),
-      minute: get('minute'),
-      second: get('second'),
-    })
+    return new PDuration(wallClock(time))
   }
+
 
   getSingle(type: DateType): number | undefined {
     return this[FIELD[type]]
