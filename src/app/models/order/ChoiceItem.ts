@@ -1,12 +1,9 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
 /**
- * The two outer forms of a questionnaire: "json" travels in chat messages (underscore keys), "map" is
- * the stored last edit (camelCase keys, with the remark editors' open states).
+ * The same keys in both outer forms of a questionnaire: the JSON form that travels in chat messages and the
+ * map form of the stored last edit.
  */
-export type QuestionaireForm = 'json' | 'map'
-
-/** The same keys in both forms. */
 const schema = { content: Fields.string, isSelected: Fields.bool }
 
 /** One answer of a choice question; any number of a question's answers may be picked. */

@@ -1,7 +1,21 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
-import type { QuestionaireForm } from './ChoiceItem'
+import { Fields, record } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 
-/** One image question: a public image address per slot ("" is an empty slot) and the filler's remark. */
+const { int, string, requiredStringList, boolWithDefault } = Fields
+
+const jsonForm = record({ question: string, image_limit: int, image_list: requiredStringList, notes: string })
+const mapForm = record({
+  question: string,
+  imageLimit: int,
+  imageList: requiredStringList,
+  notes: string,
+  isExpanded: boolWithDefault(false),
+})
+
+/**
+ * One image question: a public image address per slot ("" is an empty slot) and the filler's remark. A class
+ * because it holds its remark editor's open state.
+ */
 export class ImageQuestionItem {
   constructor(
     readonly question: string,
@@ -13,43 +27,23 @@ export class ImageQuestionItem {
   ) {}
 
   static fromJson(this: void, json: unknown): ImageQuestionItem | null {
-    return ImageQuestionItem.read(json, 'json')
+    const r = jsonForm.fromJson(json)
+    return r === null ? null : new ImageQuestionItem(r.question, r.imageLimit, r.imageList, r.notes)
   }
 
   static fromMap(this: void, map: unknown): ImageQuestionItem | null {
-    return ImageQuestionItem.read(map, 'map')
+    const r = mapForm.fromJson(map)
+    return r === null
+      ? null
+      : new ImageQuestionItem(r.question, r.imageLimit, r.imageList, r.notes, r.isExpanded)
   }
 
-  private static read(value: unknown, form: QuestionaireForm): ImageQuestionItem | null {
-    const f = JsonFields.of(value)
-    if (f === null) return null
-    const json = form === 'json'
-    const record = new ImageQuestionItem(
-      f.string('question'),
-      f.int(json ? 'image_limit' : 'imageLimit'),
-      f.stringList(json ? 'image_list' : 'imageList'),
-      f.string('notes'),
-      json ? false : f.bool('isExpanded', false),
-    )
-    return f.ok ? record : null
-  }
-
+  /** Both forms write a copy of the slots, so that a copy made through them shares none. */
   toJson(): JsonObject {
-    return {
-      question: this.question,
-      image_limit: this.imageLimit,
-      image_list: [...this.imageList],
-      notes: this.notes,
-    }
+    return jsonForm.toJson({ ...this, imageList: [...this.imageList] })
   }
 
   toMap(): JsonObject {
-    return {
-      question: this.question,
-      imageLimit: this.imageLimit,
-      imageList: [...this.imageList],
-      notes: this.notes,
-      isExpanded: this.isExpanded,
-    }
+    return mapForm.toJson({ ...this, imageList: [...this.imageList] })
   }
 }

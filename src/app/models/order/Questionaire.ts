@@ -1,9 +1,34 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
-import type { QuestionaireForm } from './ChoiceItem'
+import { Fields, record, type RecordCodec } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { ImageQuestionItem } from './ImageQuestionItem'
 import { TextQuestionItem } from './TextQuestionItem'
 
-/** One section of the shooting questionnaire. */
+const { string, requiredList, list, optional, boolWithDefault } = Fields
+
+function jsonOf<T extends { toJson(): JsonObject }>(fromJson: (json: unknown) => T | null): RecordCodec<T> {
+  return { fromJson, toJson: (q) => q.toJson() }
+}
+function mapOf<T extends { toMap(): JsonObject }>(fromMap: (map: unknown) => T | null): RecordCodec<T> {
+  return { fromJson: fromMap, toJson: (q) => q.toMap() }
+}
+
+const jsonForm = record({
+  title: string,
+  desc: string,
+  questions: requiredList(jsonOf(TextQuestionItem.fromJson)),
+  image_questions: optional(list(jsonOf(ImageQuestionItem.fromJson))),
+  notes: string,
+})
+const mapForm = record({
+  title: string,
+  desc: string,
+  questions: requiredList(mapOf(TextQuestionItem.fromMap)),
+  imageQuestions: optional(list(mapOf(ImageQuestionItem.fromMap))),
+  notes: string,
+  isExpanded: boolWithDefault(false),
+})
+
+/** One section of the shooting questionnaire. A class because it holds its remark editor's open state. */
 export class Questionaire {
   constructor(
     readonly title: string,
@@ -17,48 +42,22 @@ export class Questionaire {
   ) {}
 
   static fromJson(this: void, json: unknown): Questionaire | null {
-    return Questionaire.read(json, 'json')
+    const r = jsonForm.fromJson(json)
+    return r === null ? null : new Questionaire(r.title, r.desc, r.questions, r.imageQuestions, r.notes)
   }
 
   static fromMap(this: void, map: unknown): Questionaire | null {
-    return Questionaire.read(map, 'map')
-  }
-
-  private static read(value: unknown, form: QuestionaireForm): Questionaire | null {
-    const f = JsonFields.of(value)
-    if (f === null) return null
-    const json = form === 'json'
-    const imagesKey = json ? 'image_questions' : 'imageQuestions'
-    const readImage = json ? ImageQuestionItem.fromJson : ImageQuestionItem.fromMap
-    const record = new Questionaire(
-      f.string('title'),
-      f.string('desc'),
-      f.records('questions', json ? TextQuestionItem.fromJson : TextQuestionItem.fromMap),
-      f.has(imagesKey) ? f.records(imagesKey, readImage) : null,
-      f.string('notes'),
-      json ? false : f.bool('isExpanded', false),
-    )
-    return f.ok ? record : null
+    const r = mapForm.fromJson(map)
+    return r === null
+      ? null
+      : new Questionaire(r.title, r.desc, r.questions, r.imageQuestions, r.notes, r.isExpanded)
   }
 
   toJson(): JsonObject {
-    return {
-      title: this.title,
-      desc: this.desc,
-      questions: this.questions.map((q) => q.toJson()),
-      image_questions: this.imageQuestions?.map((q) => q.toJson()) ?? null,
-      notes: this.notes,
-    }
+    return jsonForm.toJson(this)
   }
 
   toMap(): JsonObject {
-    return {
-      title: this.title,
-      desc: this.desc,
-      questions: this.questions.map((q) => q.toMap()),
-      imageQuestions: this.imageQuestions?.map((q) => q.toMap()) ?? null,
-      notes: this.notes,
-      isExpanded: this.isExpanded,
-    }
+    return mapForm.toJson(this)
   }
 }

@@ -84,6 +84,13 @@ describe('QuestionaireMessage', () => {
     expect(copy).not.toBe(original)
   })
 
+  it('a copy through the map form shares no image slots with the original', () => {
+    const original = QuestionaireMessage.fromJson(message())!
+    const copy = QuestionaireMessage.fromMap(QuestionaireMessage.toMap(original))!
+    copy.questionaires[0]!.imageQuestions![0]!.imageList[0] = 'https://cdn/other.jpg'
+    expect(original.questionaires[0]!.imageQuestions![0]!.imageList).toEqual([''])
+  })
+
   it('reads a stored map without isExpanded as closed editors', () => {
     const map = QuestionaireMessage.toMap(QuestionaireMessage.fromJson(message())!)
     const section = (map.questionaires as JsonObject[])[0]!

@@ -1,7 +1,14 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
-import { ChoiceItem, type QuestionaireForm } from './ChoiceItem'
+import { Fields, record } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { ChoiceItem } from './ChoiceItem'
 
-/** One choice question with the filler's remark. */
+const { string, requiredList, boolWithDefault } = Fields
+
+const jsonSchema = { question: string, choices: requiredList(ChoiceItem), notes: string }
+const jsonForm = record(jsonSchema)
+const mapForm = record({ ...jsonSchema, isExpanded: boolWithDefault(false) })
+
+/** One choice question with the filler's remark. A class because it holds its remark editor's open state. */
 export class TextQuestionItem {
   constructor(
     readonly question: string,
@@ -12,30 +19,20 @@ export class TextQuestionItem {
   ) {}
 
   static fromJson(this: void, json: unknown): TextQuestionItem | null {
-    return TextQuestionItem.read(json, 'json')
+    const r = jsonForm.fromJson(json)
+    return r === null ? null : new TextQuestionItem(r.question, r.choices, r.notes)
   }
 
   static fromMap(this: void, map: unknown): TextQuestionItem | null {
-    return TextQuestionItem.read(map, 'map')
-  }
-
-  private static read(value: unknown, form: QuestionaireForm): TextQuestionItem | null {
-    const f = JsonFields.of(value)
-    if (f === null) return null
-    const record = new TextQuestionItem(
-      f.string('question'),
-      f.records('choices', ChoiceItem.fromJson),
-      f.string('notes'),
-      form === 'map' ? f.bool('isExpanded', false) : false,
-    )
-    return f.ok ? record : null
+    const r = mapForm.fromJson(map)
+    return r === null ? null : new TextQuestionItem(r.question, r.choices, r.notes, r.isExpanded)
   }
 
   toJson(): JsonObject {
-    return { question: this.question, choices: this.choices.map(ChoiceItem.toJson), notes: this.notes }
+    return jsonForm.toJson(this)
   }
 
   toMap(): JsonObject {
-    return { ...this.toJson(), isExpanded: this.isExpanded }
+    return mapForm.toJson(this)
   }
 }
