@@ -4,7 +4,7 @@ import { AccessType } from './AccessType'
 import { ShootPlanModule } from './ShootPlanModule'
 import { ShootPlanPartner } from './ShootPlanPartner'
 
-const { int, string, bool, list } = Fields
+const { int, string, bool, boolWithDefault, list } = Fields
 
 /** "custom" for a plan the user made; anything else (or nothing) is an order's plan. */
 export type ShootPlanType = 'custom' | 'order'
@@ -29,7 +29,7 @@ const schema = {
   blur_cover_url: string,
   superday: int,
   is_locked: bool,
-  is_template: { read: (f, key) => f.bool(key, false), write: (value) => value } satisfies Field<boolean>,
+  is_template: boolWithDefault(false),
   type: planType,
   access_type: AccessType.field,
   partners: list(ShootPlanPartner),
