@@ -1,19 +1,9 @@
-import { createRoot } from 'react-dom/client'
-import { unstableSetRender } from 'antd-mobile'
 import { loadFirstScreen } from '@/app/startup/FirstScreen'
 import { runStartUp } from '@/app/startup/StartUp'
 import { initialRoute, startRootApp } from '@/app/MyApp'
 import { setUi } from '@/app/services/ui/UiPort'
 import { widgetUi } from '@/app/utils/widgets/common/widgetUi'
-
-// antd-mobile's imperative components render through this on React 19.
-unstableSetRender((node, container) => {
-  const root = createRoot(container)
-  root.render(node)
-  return async () => {
-    root.unmount()
-  }
-})
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
 
 // Services show their notices and end a refused login through this; start-up already may.
 setUi(widgetUi)
@@ -26,3 +16,7 @@ await runStartUp({
 })
 await firstScreen
 startRootApp(document.getElementById('root')!)
+// No view of the first screen shows an imperative antd-mobile component, so their render function comes after it.
+import('@/platform/overlay/antdImperativeRender')
+  .then((m) => m.setAntdImperativeRender())
+  .catch((error: unknown) => LoggerManager.error(`main: 组件渲染设置失败: ${String(error)}`))

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib'
 import { FIRST_SCREEN, MODULES_FILE, type ChunkModules } from './firstScreen'
 
 /** The gzip bytes that the app's entry and its first route may load before the first screen. */
-export const FIRST_SCREEN_BUDGET = 150 * 1024
+export const FIRST_SCREEN_BUDGET = 140 * 1024
 
 /** The parts of a manifest entry the budget reads. */
 export interface ManifestChunk {

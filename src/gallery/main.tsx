@@ -1,20 +1,13 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { unstableSetRender } from 'antd-mobile'
+import { setAntdImperativeRender } from '@/platform/overlay/antdImperativeRender'
 import { setUi } from '@/app/services/ui/UiPort'
 import { widgetUi } from '@/app/utils/widgets/common/widgetUi'
 import { GalleryApp } from './GalleryApp'
 import { mountAnalyserBench } from './bench/analyserBench'
 import { ImageGridPage, imageGridOptions } from './pages/ImageGridPage'
 
-// antd-mobile's imperative components render through this on React 19.
-unstableSetRender((node, container) => {
-  const root = createRoot(container)
-  root.render(node)
-  return async () => {
-    root.unmount()
-  }
-})
+setAntdImperativeRender()
 
 setUi(widgetUi)
 

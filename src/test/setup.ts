@@ -9,13 +9,6 @@ if (typeof document !== 'undefined') {
   // The app loads the sheet's code on the first sheet; tests see every sheet drawn at once.
   const { loadSheetPopup } = await import('@/platform/overlay/OverlayHost')
   await loadSheetPopup()
-  const { unstableSetRender } = await import('antd-mobile')
-  const { createRoot } = await import('react-dom/client')
-  unstableSetRender((node, container) => {
-    const root = createRoot(container)
-    root.render(node)
-    return async () => {
-      root.unmount()
-    }
-  })
+  const { setAntdImperativeRender } = await import('@/platform/overlay/antdImperativeRender')
+  setAntdImperativeRender()
 }

@@ -2,10 +2,11 @@ import { AppPages } from '@/app/routes/AppPages'
 import { LOGIN_ROUTE } from '@/app/services/account/Logout'
 import { PrivacyPolicyAnnouncement } from '@/app/services/getInfo/PrivacyPolicyAnnouncement'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { loadSanitizer } from '@/platform/html/sanitizerLoader'
 
 /**
  * What the first route's first render needs in hand, so that it commits no fallback: the route's code and,
- * for the login page, the privacy policy its consent dialog shows. Never rejects; a part that failed loads
+ * for the login page, the privacy policy its consent dialog shows and the sanitiser that cleans it. Never rejects; a part that failed loads
  * again as the page opens.
  */
 export async function loadFirstScreen(route: string): Promise<void> {
@@ -16,5 +17,10 @@ export async function loadFirstScreen(route: string): Promise<void> {
       ),
     ),
     route === LOGIN_ROUTE ? PrivacyPolicyAnnouncement.ready() : undefined,
+    route === LOGIN_ROUTE
+      ? loadSanitizer().catch((error: unknown) =>
+          LoggerManager.warning(`main: 网页净化预载失败: ${error instanceof Error ? error.message : String(error)}`),
+        )
+      : undefined,
   ])
 }
