@@ -2,6 +2,7 @@ import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
 import { antdMobileDeepImports } from './scripts/build/antdMobileDeepImports'
+import { antdMobileRender } from './scripts/build/antdMobileRender'
 import { compressedCopies } from './scripts/build/compressedCopies'
 import { firstScreenChunks } from './scripts/build/firstScreen'
 
@@ -9,7 +10,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreen = firstScreenChunks(root)
 
 export default defineConfig({
-  plugins: [react(), antdMobileDeepImports(), firstScreen.plugin, compressedCopies()],
+  plugins: [react(), antdMobileDeepImports(), antdMobileRender(), firstScreen.plugin, compressedCopies()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

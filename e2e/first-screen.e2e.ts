@@ -38,3 +38,28 @@ test('the login page asks for consent in its first frame, without a fallback pag
   expect(paints.lcpInDialog).toBe(true)
   expect(paints.lcp).toBe(paints.fcp)
 })
+
+test.describe('server HTML in the consent dialog', () => {
+  // The browser's own refusal of the markup's inline handler is expected here; what counts is that none ran.
+  test.use({ allowPolicyRefusals: true })
+
+  test('the consent dialog shows the server HTML without its scripts, handlers or script addresses', async ({
+    page,
+    standIn,
+  }) => {
+    await page.route('**/mobileapp/settings/announcement/get_announcement**', async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { data: { content: string } }
+      body.data.content +=
+        '<p id="unsafe">附加条款</p><img src="x" onerror="document.body.dataset.ran = 1">' +
+        '<a href="javascript:document.body.dataset.ran = 1">链接</a><script>document.body.dataset.ran = 1</script>'
+      await route.fulfill({ response, json: body })
+    })
+    await page.goto(standIn.url)
+    const dialog = page.getByTestId('privacy-consent')
+    await expect(dialog.getByText('附加条款')).toBeVisible()
+    await expect(dialog.locator('img')).toHaveCount(1)
+    await expect(dialog.locator('[onerror], script, a[href^="javascript"]')).toHaveCount(0)
+    expect(await page.evaluate(() => document.body.dataset.ran)).toBeUndefined()
+  })
+})
