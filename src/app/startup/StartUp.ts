@@ -20,6 +20,7 @@ import { JpushServe } from '@/app/services/jpush/JpushServe'
 import { PrivacyPolicyAnnouncement } from '@/app/services/getInfo/PrivacyPolicyAnnouncement'
 import { appLinksService } from '@/app/services/links/AppLinksService'
 import { WxShareLinkServe, wxShareLinkServe } from '@/app/services/links/WxShareLinkServe'
+import { loadSanitizer } from '@/platform/html/sanitizerLoader'
 import { runInAction } from 'mobx'
 
 function errorText(error: unknown): string {
@@ -52,6 +53,8 @@ async function initBusiness(): Promise<void> {
   try {
     wxShareLinkServe.observeLifecycle()
     await ConstantComplianceCount.getData()
+    // Without consent the login page shows the policy's HTML; its sanitiser loads beside the requests before it.
+    if (!ConstantComplianceCount.hasPrivacyConsent) void loadSanitizer().catch(() => undefined)
     await ConstantAppOpenCount.add()
     const userType = await ConstantLocalUserTypeService.getData()
     if (!userType.ok) throw new Error(userType.error)
