@@ -1,22 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { TransportRequest } from '@/platform/http/HttpTransport'
-import { HttpsClient } from '@/app/services/https/HttpsClient'
-import { AppValues } from '@/app/services/globalData/AppValues'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
+import { TokenService } from '@/app/services/constantData/TokenService'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import type { PickedPoi } from '@/app/models/location/PlacePoi'
 import { FormatLocation } from './FormatLocation'
-import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
-
-vi.mock('@/app/services/constantData/TokenService', () => ({
-  TokenService: { getData: vi.fn(async () => ''), setData: vi.fn(async () => {}) },
-}))
-
-const { TokenService } = await import('@/app/services/constantData/TokenService')
-
-let ui: RecordedUi
-beforeEach(() => {
-  ui = recordUi()
-})
 
 describe('distances', () => {
   it('measures the great-circle distance', () => {
@@ -78,32 +65,20 @@ describe('savePoi2Location', () => {
     provinceCode: '',
     adCode: '310104',
   }
-  let sent: TransportRequest[] = []
-
-  function answer(text: string) {
-    sent = []
-    return HttpsClient.replaceTransport({
-      send: async (request) => {
-        sent.push(request)
-        return { status: 200, text }
-      },
-    })
-  }
+  let server: FakeServer
 
   beforeEach(() => {
-    AppValues.isOnline = true
     vi.clearAllMocks()
+    server = new FakeServer()
   })
 
   it('sends the place and answers the new id', async () => {
-    const restore = answer('{"code":0,"data":88,"token":"t2"}')
+    server.reply = { code: 0, data: 88, token: 't2' }
     const id = await new FormatLocation().savePoi2Location(poi, 1, 5)
-    restore()
     expect(id).toBe(88)
     expect(TokenService.setData).toHaveBeenCalledWith('t2')
-    const body = JSON.parse(sent[0]!.body!) as Record<string, unknown>
-    expect(sent[0]!.url).toContain('mobileapp/common/location/save')
-    expect(body).toMatchObject({
+    expect(server.last.path).toBe('mobileapp/common/location/save')
+    expect(server.last.params).toMatchObject({
       location_type: 1,
       storeid: 5,
       location_desc: '徐家汇公园',
@@ -117,10 +92,9 @@ describe('savePoi2Location', () => {
   })
 
   it('answers 0 after a toast when the server refuses', async () => {
-    const restore = answer('{"code":3,"message":"失败"}')
+    server.reply = { code: 3, message: '失败' }
     const id = await new FormatLocation().savePoi2Location(poi, 1, 5)
-    restore()
     expect(id).toBe(0)
-    expect(ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+    expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
   })
 })
