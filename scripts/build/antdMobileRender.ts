@@ -2,7 +2,9 @@ import { fileURLToPath } from 'node:url'
 import type { Plugin } from 'vite'
 
 const LIBRARY_RENDER_USER = /\/antd-mobile\/es\/utils\/unstable-render\.js$/
-const REACT_ROOT_RENDER = fileURLToPath(new URL('../../src/platform/overlay/reactRootRender.ts', import.meta.url))
+const REACT_ROOT_RENDER = fileURLToPath(
+  new URL('../../src/platform/overlay/reactRootRender.ts', import.meta.url),
+)
 
 /**
  * antd-mobile's default render function is the legacy React one, reached through a helper package that brings

@@ -19,7 +19,9 @@ export async function loadFirstScreen(route: string): Promise<void> {
     route === LOGIN_ROUTE ? PrivacyPolicyAnnouncement.ready() : undefined,
     route === LOGIN_ROUTE
       ? loadSanitizer().catch((error: unknown) =>
-          LoggerManager.warning(`main: 网页净化预载失败: ${error instanceof Error ? error.message : String(error)}`),
+          LoggerManager.warning(
+            `main: 网页净化预载失败: ${error instanceof Error ? error.message : String(error)}`,
+          ),
         )
       : undefined,
   ])

@@ -48,10 +48,7 @@ describe('BaiduDiskAuthService.checkExpireStatus', () => {
 
   it('a failed or unreadable answer changes nothing', async () => {
     const before = { ...GlobalData.baiduDiskAuthData }
-    server.answerInTurn(
-      failed('x'),
-      ok({ expire_status: true }),
-    )
+    server.answerInTurn(failed('x'), ok({ expire_status: true }))
     expect(await new BaiduDiskAuthService().checkExpireStatus()).toBeNull()
     expect(await new BaiduDiskAuthService().checkExpireStatus()).toBeNull()
     expect({ ...GlobalData.baiduDiskAuthData }).toEqual(before)
@@ -126,7 +123,12 @@ describe('BaiduDiskAuthService.changeCode2Token', () => {
 describe('the net-disk state as the pages read it', () => {
   it.each([
     ['a status check', () => new BaiduDiskAuthService().checkExpireStatus(), [ok(status)], '授权已过期'],
-    ['a code exchange', () => new BaiduDiskAuthService().changeCode2Token('c'), [ok(pair), ok(null)], '已授权'],
+    [
+      'a code exchange',
+      () => new BaiduDiskAuthService().changeCode2Token('c'),
+      [ok(pair), ok(null)],
+      '已授权',
+    ],
   ])('%s reaches an observer of the shown text', async (_case, run, answers, shown) => {
     vi.spyOn(BaiduDiskManager.prototype, 'getVipInfo').mockResolvedValue()
     GlobalData.baiduDiskAuthData = BaiduDiskAuthData.empty()

@@ -101,9 +101,7 @@ describe('call', () => {
     server.answerData(profile({ is_overdue: true }))
     expect(await GetUserInfoServe.call(OWN_ID)).not.toBeNull()
     expect(AppValues.hasOverdueOrder).toBe(true)
-    expect(server.ui.alert).toHaveBeenCalledWith(
-      '您有处于欠费状态的订单，橱窗与分享暂时无法被其他用户访问',
-    )
+    expect(server.ui.alert).toHaveBeenCalledWith('您有处于欠费状态的订单，橱窗与分享暂时无法被其他用户访问')
   })
 
   it('answers nothing for a profile that does not parse', async () => {

@@ -107,11 +107,9 @@ describe('JpushServe with privacy consent (counter 2)', () => {
 
   it('explains and asks for the permission for 300 s when notifications are not allowed', async () => {
     await JpushServe.applyAuthority()
-    expect(ui.snackbar).toHaveBeenCalledWith(
-      '通知授权提示',
-      '为了您能及时收到好友消息，请开启通知权限',
-      { duration: 300 },
-    )
+    expect(ui.snackbar).toHaveBeenCalledWith('通知授权提示', '为了您能及时收到好友消息，请开启通知权限', {
+      duration: 300,
+    })
     expect(FakeNotification.requestPermission).toHaveBeenCalledOnce()
   })
 

@@ -7,7 +7,6 @@ import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { MapLauncherServe } from './MapLauncherServe'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
-
 const amap: AvailableMap = { mapType: 'amap', mapName: 'Amap', icon: 'data:image/svg+xml,a' }
 const baidu: AvailableMap = { mapType: 'baidu', mapName: 'Baidu Maps', icon: 'data:image/svg+xml,b' }
 

@@ -127,8 +127,7 @@ export class OpenImBizBridge {
 
   /** The company customer-service chat in WeChat; without WeChat, or when it does not open, the support account. */
   static async jumpToCustomerServiceChat(): Promise<void> {
-    const showSupportAccount = (): void =>
-      void ui.alert(`客服微信：${SUPPORT_WECHAT_ACCOUNT}`)
+    const showSupportAccount = (): void => void ui.alert(`客服微信：${SUPPORT_WECHAT_ACCOUNT}`)
     try {
       if (!(await WechatKit.isInstalled())) return showSupportAccount()
       WechatKit.register(ConstConfig.wxAppId)

@@ -3,7 +3,6 @@ import { AppFiles } from '@/platform/files/AppFiles'
 import { RecordService } from './RecordService'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
-
 let ui: RecordedUi
 beforeEach(() => {
   ui = recordUi()

@@ -4,7 +4,6 @@ import { AppValues } from '@/app/services/globalData/AppValues'
 import { Adultcheck } from './Adultcheck'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
-
 const NOW = 1_750_000_000
 
 function user(isRealnameVerified: boolean, trueBirthday: number): MyUserInfoData {

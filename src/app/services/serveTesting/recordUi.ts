@@ -27,4 +27,3 @@ export function recordUi(): RecordedUi {
   undo.push(setUi(recorded))
   return recorded
 }
-

@@ -3,7 +3,6 @@ import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { UpdateCooperateDocServe, type NewCooperateDoc } from './UpdateCooperateDocServe'
 import { GetCooperateDocInfoServe } from '@/app/services/getInfo/GetCooperateDocInfoServe'
 
-
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()

@@ -5,7 +5,6 @@ import { UpdateScriptServe } from './UpdateScriptServe'
 import { GetScriptServe } from '@/app/services/getInfo/GetScriptServe'
 import { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
 
-
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()

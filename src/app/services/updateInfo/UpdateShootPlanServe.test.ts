@@ -5,7 +5,6 @@ import { GetShootPlanServe } from '@/app/services/getInfo/GetShootPlanServe'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
 
-
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()

@@ -38,7 +38,6 @@ export class PDuration {
     return new PDuration(wallClock(time))
   }
 
-
   getSingle(type: DateType): number | undefined {
     return this[FIELD[type]]
   }
