@@ -1,9 +1,14 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest, flag } from '@/app/services/serve/ServeRequest'
-import { readAnswerEnvelope, recordList } from '@/app/models/finding/AnswerEnvelope'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields } from '@/app/models/record/RecordCodec'
 import { FavoriteStatusData } from '@/app/models/interaction/FavoriteStatusData'
 import { LikeStatusData } from '@/app/models/interaction/LikeStatusData'
 import { UserChapterData } from '@/app/models/interaction/UserChapterData'
+
+const FavoriteStatusAnswer = answerRecord(Fields.nested(FavoriteStatusData))
+const LikeStatusAnswer = answerRecord(Fields.nested(LikeStatusData))
+const ChapterListAnswer = answerRecord(Fields.requiredList(UserChapterData))
 
 /** The refined-photo gallery of an order is the only target these status reads serve. */
 const ORDER_TARGET_TYPE = 5
@@ -15,7 +20,7 @@ export class GetInteractionInfoServe {
       'GET',
       '/mobileapp/interaction/interaction_favorites/get_favorite_status',
       { user_id: ConstantUserId.value, target_type: ORDER_TARGET_TYPE, target_id: targetId },
-      (body) => readAnswerEnvelope(body, FavoriteStatusData.fromJson)?.data ?? null,
+      (body) => FavoriteStatusAnswer.fromJson(body)?.data ?? null,
     )
   }
 
@@ -24,7 +29,7 @@ export class GetInteractionInfoServe {
       'GET',
       '/mobileapp/interaction/interaction_likes/get_like_status',
       { user_id: ConstantUserId.value, target_type: ORDER_TARGET_TYPE, target_id: targetId },
-      (body) => readAnswerEnvelope(body, LikeStatusData.fromJson)?.data ?? null,
+      (body) => LikeStatusAnswer.fromJson(body)?.data ?? null,
     )
   }
 
@@ -34,7 +39,7 @@ export class GetInteractionInfoServe {
       'GET',
       '/mobileapp/user/give_favorites/get_chapter_list',
       { user_id: userId, only_public: flag(onlyPublic) },
-      (body) => readAnswerEnvelope(body, recordList(UserChapterData.fromJson))?.data ?? null,
+      (body) => ChapterListAnswer.fromJson(body)?.data ?? null,
       null,
     )
   }
