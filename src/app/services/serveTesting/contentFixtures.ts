@@ -43,3 +43,30 @@ export function contentJson(overrides: Record<string, unknown> = {}): Record<str
     ...overrides,
   }
 }
+
+/** A reply (or a single comment) as the server sends it, with every required key. */
+export function commentJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    attach_img_url: '',
+    avatar_url: 'https://cdn/a.jpg',
+    city: '杭州市',
+    content: '好看 @小明{{{12}}}',
+    createtime: 1700000200,
+    id: 31,
+    is_liked: false,
+    like_id: 0,
+    location_id: 4,
+    num_likes: 2,
+    p_avatar_url: '',
+    p_user_id: 0,
+    p_user_name: '',
+    user_id: 3,
+    user_name: '林间',
+    ...overrides,
+  }
+}
+
+/** A main comment with its replies. */
+export function mainCommentJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return commentJson({ num_total_sub: 0, subList: [], ...overrides })
+}
