@@ -34,4 +34,14 @@ describe('answerRecord', () => {
     })
     expect([kept?.data, kept?.exdata]).toEqual([{ id: 2 }, [1]])
   })
+
+  it.each([
+    ['a null token', { token: null }],
+    ['an absent token', { token: undefined }],
+    ['a token of another type', { token: 7 }],
+  ])('fails on %s when the token is required', (_case, change) => {
+    const strict = answerRecord(Fields.requiredList(row), { requireToken: true })
+    expect(strict.fromJson({ ...body, ...change })).toBeNull()
+    expect(strict.fromJson(body)?.token).toBe('t')
+  })
 })

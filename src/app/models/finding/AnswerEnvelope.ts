@@ -15,13 +15,15 @@ export interface AnswerEnvelopeFields<T> {
 
 /**
  * An answer as a key table: the envelope's keys around `data`, which its field reads (`nested(X)` for one
- * record, `requiredList(X)` for a list). `exdata` must be null unless `anyExdata`.
+ * record, `requiredList(X)` for a list). `exdata` must be null unless `anyExdata`; the token may be absent
+ * unless `requireToken` (the strict answers of the goods feeds and the goods search).
  */
 export function answerRecord<T>(
   data: Field<T>,
-  options: { anyExdata?: boolean } = {},
+  options: { anyExdata?: boolean; requireToken?: boolean } = {},
 ): RecordCodec<AnswerEnvelopeFields<T>> {
-  const { int, string, stringWithDefault, any, nullOnly } = Fields
+  const { int, string, stringWithDefault, any, nullOnly, present } = Fields
   const exdata: Field<JsonValue> = options.anyExdata === true ? any : nullOnly
-  return record({ code: int, data, exdata, message: string, time: int, token: stringWithDefault('') })
+  const token = options.requireToken === true ? present(string) : stringWithDefault('')
+  return record({ code: int, data, exdata, message: string, time: int, token })
 }
