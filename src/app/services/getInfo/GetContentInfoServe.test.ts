@@ -47,6 +47,12 @@ describe('getContentList', () => {
       ['character_ids', 'site_ids', 'keywords', 'city_code', 'is_same_city'],
     ],
     [
+      'a keyword of blanks and removed characters only',
+      { characters: [], sameCity: false, keywords: ` = '" `, siteIds: undefined },
+      {},
+      ['keywords'],
+    ],
+    [
       'everything',
       { characters: [3, 4], sameCity: true, keywords: "  汉服 ='外景' ", siteIds: [9] },
       {

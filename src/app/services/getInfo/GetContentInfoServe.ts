@@ -47,6 +47,8 @@ export class GetContentInfoServe {
     options: { siteIds?: readonly number[] } = {},
   ): Promise<ContentWaterfallData[] | null> {
     const siteIds = options.siteIds ?? []
+    // A keyword of blanks or of removed characters only is no keyword.
+    const cleaned = SqlSecureServe.preprocessKeywords(keywords)
     return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/content/content_info/get_display_list',
@@ -57,7 +59,7 @@ export class GetContentInfoServe {
         target_type: CONTENT_TARGET_TYPE,
         content_type: contentTypes,
         viewer_id: viewerId,
-        keywords: keywords === '' ? undefined : SqlSecureServe.preprocessKeywords(keywords),
+        keywords: cleaned === '' ? undefined : cleaned,
         character_ids: characterIds.length === 0 ? undefined : characterIds,
         site_ids: siteIds.length === 0 ? undefined : siteIds,
         // Province code, then city code.

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest'
+import { deferred } from '@/test/deferred'
+import { PagedList, type PagedListOptions } from './PagedList'
+
+/** A list over scripted pages with a clock the test moves; `asked` records the pages requested. */
+function scripted(answers: (readonly number[] | null)[], options: PagedListOptions = {}) {
+  const clock = { time: 10_000 }
+  const asked: number[] = []
+  let call = 0
+  const list = new PagedList<number>(
+    (page) => {
+      asked.push(page)
+      const answer = call < answers.length ? (answers[call] ?? null) : []
+      call += 1
+      return Promise.resolve(answer)
+    },
+    { pageSize: 3, clock: () => clock.time, ...options },
+  )
+  const later = (ms: number) => {
+    clock.time += ms
+  }
+  return { list, asked, later }
+}
+
+const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i)
+
+describe('PagedList paging', () => {
+  it('keeps paging after a full page and ends on the next empty one', async () => {
+    const { list, asked, later } = scripted([rows(1, 3), []])
+    await list.loadMore()
+    expect([list.items, list.page, list.hasMore]).toEqual([[1, 2, 3], 2, true])
+    later(600)
+    await list.loadMore()
+    expect([list.items, list.page, list.hasMore]).toEqual([[1, 2, 3], 2, false])
+    later(600)
+    await list.loadMore()
+    expect(asked).toEqual([1, 2])
+  })
+
+  it('ends at once on a short first page', async () => {
+    const { list } = scripted([rows(1, 2)])
+    await list.loadMore()
+    expect([list.items, list.page, list.hasMore, list.isIdle]).toEqual([[1, 2], 2, false, true])
+  })
+
+  it.each([
+    ['end', false],
+    ['keep', true],
+  ] as const)('a failed page with onFailure %s leaves hasMore %s', async (onFailure, hasMore) => {
+    const { list } = scripted([null], { onFailure })
+    await list.loadMore()
+    expect([list.items, list.page, list.hasMore, list.isIdle]).toEqual([[], 1, hasMore, true])
+  })
+
+  it('a fetch that throws leaves the rows as they were and the list idle', async () => {
+    let call = 0
+    const clock = { time: 10_000 }
+    const list = new PagedList<number>(
+      () => (call++ === 0 ? Promise.resolve([1, 2, 3]) : Promise.reject(new Error('x'))),
+      { pageSize: 3, clock: () => clock.time },
+    )
+    await list.loadMore()
+    clock.time += 600
+    await expect(list.loadMore()).rejects.toThrow('x')
+    expect([list.items, list.page, list.hasMore, list.isIdle]).toEqual([[1, 2, 3], 2, true, true])
+  })
+})
+
+describe('PagedList throttles', () => {
+  it.each([
+    ['200 ms', 200, [1]],
+    ['exactly 500 ms', 500, [1]],
+    ['501 ms', 501, [1, 2]],
+  ])('a second load after %s', async (_case, gap, asked) => {
+    const run = scripted([rows(1, 3), rows(4, 3)])
+    await run.list.loadMore()
+    run.later(gap)
+    await run.list.loadMore()
+    expect(run.asked).toEqual(asked)
+  })
+
+  it('an attempt while a page is loading still counts for the load gap', async () => {
+    const answer = deferred<number[] | null>()
+    const clock = { time: 10_000 }
+    const asked: number[] = []
+    const list = new PagedList<number>(
+      (page) => {
+        asked.push(page)
+        return page === 1 ? answer.promise : Promise.resolve([])
+      },
+      { pageSize: 3, clock: () => clock.time },
+    )
+    const first = list.loadMore()
+    clock.time += 600
+    await list.loadMore() // busy: sends nothing, but is the last attempt now
+    answer.resolve(rows(1, 3))
+    await first
+    clock.time += 300
+    await list.loadMore()
+    expect(asked).toEqual([1])
+  })
+
+  it('a second refresh 600 ms after the first does nothing', async () => {
+    const { list, asked, later } = scripted([rows(1, 3), rows(4, 3)])
+    await list.refresh()
+    later(600)
+    await list.refresh()
+    expect(list.items).toEqual([1, 2, 3])
+    expect(asked).toEqual([1])
+  })
+
+  it('a refresh inside the load gap empties the list and loads nothing', async () => {
+    const { list, asked, later } = scripted([rows(1, 3), rows(4, 3)], { refreshGapMs: 0 })
+    await list.loadMore()
+    later(300)
+    await list.refresh()
+    expect([list.items, list.page, list.hasMore]).toEqual([[], 1, true])
+    expect(asked).toEqual([1])
+  })
+})
+
+describe('PagedList stale pages', () => {
+  it('drops a page that answers after a newer refresh', async () => {
+    const [older, newer] = [deferred<number[] | null>(), deferred<number[] | null>()]
+    const clock = { time: 10_000 }
+    const pending = [older.promise, newer.promise]
+    const list = new PagedList<number>(() => pending.shift() ?? Promise.resolve([]), {
+      pageSize: 3,
+      clock: () => clock.time,
+    })
+    const stale = list.loadMore()
+    clock.time += 1_500
+    const fresh = list.refresh()
+    newer.resolve([7])
+    await fresh
+    older.resolve(rows(1, 3))
+    await stale
+    expect([list.items, list.page, list.hasMore, list.isIdle]).toEqual([[7], 2, false, true])
+  })
+})
+
+describe('PagedList rows in place', () => {
+  it('removes the matching rows and tells its watchers of a change', () => {
+    const list = new PagedList<{ id: number }>(() => Promise.resolve([]))
+    list.items = [{ id: 1 }, { id: 2 }, { id: 1 }]
+    const before = list.items
+    expect(list.removeWhere((row) => row.id === 1)).toBe(2)
+    expect(list.items).toEqual([{ id: 2 }])
+    list.changed()
+    expect(list.items).not.toBe(before)
+  })
+})

@@ -1,0 +1,129 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { now } from '@/platform/clock/Clock'
+
+/** One page of rows, or null when the page could not be had (no answer, a refused or unreadable one). */
+export type PageFetch<T> = (page: number, pageSize: number) => Promise<readonly T[] | null>
+
+export interface PagedListOptions {
+  /** Rows asked per page; a shorter page is the last. */
+  pageSize?: number
+  /** A load attempt this close (ms, inclusive) to the last accepted one is dropped. */
+  loadGapMs?: number
+  /** A refresh this close (ms, inclusive) to the last accepted one is dropped. */
+  refreshGapMs?: number
+  /**
+   * What a failed page does: `end` stops paging until the next refresh (the feeds), `keep` leaves
+   * everything as it was so the next scroll tries again.
+   */
+  onFailure?: 'end' | 'keep'
+  /** Wall-clock milliseconds; tests hand in their own. */
+  clock?: () => number
+}
+
+/**
+ * A server list read page after page: the rows so far, the next page, whether more may come. Scroll bursts
+ * and repeated pulls are throttled, one load runs at a time, and a page that answers after a refresh is
+ * dropped, so it can never land under the wrong page number.
+ */
+export class PagedList<T> {
+  items: T[] = []
+  /** The next page to ask for, counted from 1. */
+  page = 1
+  hasMore = true
+  isIdle = true
+  readonly pageSize: number
+  private lastLoadTime = 0
+  private lastRefreshTime = 0
+  private generation = 0
+  private readonly loadGapMs: number
+  private readonly refreshGapMs: number
+  private readonly onFailure: 'end' | 'keep'
+  private readonly clock: () => number
+
+  constructor(
+    private readonly fetchPage: PageFetch<T>,
+    options: PagedListOptions = {},
+  ) {
+    this.pageSize = options.pageSize ?? 20
+    this.loadGapMs = options.loadGapMs ?? 500
+    this.refreshGapMs = options.refreshGapMs ?? 1000
+    this.onFailure = options.onFailure ?? 'end'
+    this.clock = options.clock ?? now
+    makeObservable<PagedList<T>, 'reset'>(this, {
+      items: observableShallow,
+      page: observable,
+      hasMore: observable,
+      isIdle: observable,
+      reset: action,
+      removeWhere: action,
+      changed: action,
+    })
+  }
+
+  /** Starts again from the first page, unless the last accepted refresh is too recent. */
+  async refresh(): Promise<void> {
+    const time = this.clock()
+    if (time - this.lastRefreshTime <= this.refreshGapMs) return
+    this.lastRefreshTime = time
+    this.reset()
+    await this.loadMore()
+  }
+
+  /** Loads the next page when allowed; an attempt inside the load gap is dropped but still counts. */
+  async loadMore(): Promise<void> {
+    const time = this.clock()
+    if (time - this.lastLoadTime <= this.loadGapMs) return
+    this.lastLoadTime = time
+    if (!this.isIdle || !this.hasMore) return
+    const generation = this.generation
+    runInAction(() => {
+      this.isIdle = false
+    })
+    try {
+      const rows = await this.fetchPage(this.page, this.pageSize)
+      // A refresh came meanwhile: its own state stands, this page belongs to a list that is gone.
+      if (generation === this.generation) runInAction(() => this.accept(rows))
+    } finally {
+      // Also after a fetch that threw, so the list never stays busy; the rows stay as they were then.
+      if (generation === this.generation) {
+        runInAction(() => {
+          this.isIdle = true
+        })
+      }
+    }
+  }
+
+  /** Drops every row that matches; returns how many went. */
+  removeWhere(match: (row: T) => boolean): number {
+    const before = this.items.length
+    this.items = this.items.filter((row) => !match(row))
+    return before - this.items.length
+  }
+
+  /** Tells the list's watchers that a row was changed in place. */
+  changed(): void {
+    this.items = [...this.items]
+  }
+
+  private accept(rows: readonly T[] | null): void {
+    if (rows === null) {
+      if (this.onFailure === 'end') this.hasMore = false
+      return
+    }
+    if (rows.length === 0) {
+      this.hasMore = false
+      return
+    }
+    this.items.push(...rows)
+    this.page += 1
+    if (rows.length < this.pageSize) this.hasMore = false
+  }
+
+  private reset(): void {
+    this.generation += 1
+    this.items = []
+    this.page = 1
+    this.hasMore = true
+    this.isIdle = true
+  }
+}
