@@ -5,6 +5,7 @@ import type { ContentImageDataWithHash } from '@/app/models/content/ContentImage
 import { ContentImgToSend } from '@/app/models/content/ContentImgToSend'
 import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import { UpdateImageSort } from '@/app/models/content/UpdateImageSort'
+import { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import {
   calculateAggregateUploadProgress,
@@ -43,11 +44,6 @@ export interface ContentInfoFields {
 /** An image pinned from an album. */
 export interface PinnedImage {
   contentImgId: number
-}
-
-/** A library image with its extras, as it travels. */
-export interface ImageWithExtrasJson {
-  toJson(): JsonObject
 }
 
 const failureToast = { notice: Notice.toast(ServeTexts.netError) }
@@ -209,7 +205,7 @@ export class UpdateContentServe {
     contentId: number,
     contentType: number,
     deletedImageIds: readonly number[],
-    images: readonly ImageWithExtrasJson[],
+    images: readonly ImageWithExtras[],
     singleImgPrice: number,
     sortChanges: readonly UpdateImageSort[],
   ): Promise<boolean> {
@@ -220,7 +216,7 @@ export class UpdateContentServe {
         content_id: contentId,
         single_img_price: singleImgPrice,
         content_type: contentType,
-        img_data: images.map((i) => i.toJson()),
+        img_data: images.map(ImageWithExtras.toJson),
         delete_img_ids: deletedImageIds,
         update_sort_list: sortChanges.map(UpdateImageSort.toJson),
       },

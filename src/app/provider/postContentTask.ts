@@ -1,0 +1,235 @@
+import type { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
+import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
+import type { LibraryTag } from '@/app/models/library/LibraryTag'
+import { ContentUtils } from '@/app/services/content/ContentUtils'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { ui } from '@/app/services/ui/UiPort'
+import { AtUserRecordServe } from '@/app/services/updateInfo/AtUserRecordServe'
+import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
+import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { LibImgProcess } from '@/app/utils/widgets/referenceLib/service/LibImgProcess'
+import { now } from '@/platform/clock/Clock'
+import type { PostContentPayload } from './PostContentPayload'
+import type { PostingLog } from './PostingLog'
+
+/** A finished work (正片): uploaded in high definition and colour-analysed. */
+const FINISHED_WORK = 2
+const NOTE_TARGET = 1
+const KEYWORDS_MAX = 2000
+const HIGH_DEFINITION_SIDE = 4000
+const HIGH_DEFINITION_THUMB_SIDE = 1440
+const PLAIN_SIDE = 1280
+/** The position of an image that has none. */
+const NO_POSITION = 99
+
+type UploadMap = ReadonlyMap<string, ContentImageDataWithHash>
+
+/** The logged-in user's profile texts; empty while the profile is not loaded. */
+function profileText(): { name: string; style: string; mbti: string } {
+  const profile = AppValues.currentUserInfo
+  return { name: profile?.name ?? '', style: profile?.style ?? '', mbti: profile?.mbti ?? '' }
+}
+
+/** The note's search keywords: title, the author's name, style and MBTI, and the body, cut to 2000. */
+export function postKeywords(title: string, content: string): string {
+  const { name, style, mbti } = profileText()
+  return [title, name, style, mbti, content].join(' ').slice(0, KEYWORDS_MAX)
+}
+
+/** The cover: a kept image's record when the first image is one, else the first image's upload. */
+export function findCover(
+  payload: PostContentPayload,
+  uploads: UploadMap | null,
+): ContentImageDataWithHash | null {
+  const first = payload.headerImages[0]
+  if (first === undefined) return null
+  const path = localPathOf(first)
+  const kept = payload.existingImageFiles.find((patch) => localPathOf(patch.file) === path)
+  if (kept !== undefined) {
+    return payload.existingImages.find((image) => image.urlData.originalImageUrl === kept.url) ?? null
+  }
+  return uploads?.get(path) ?? null
+}
+
+/**
+ * Uploads, analyses and saves one note. The end of the task (idle, progress 0, the next payload) and a
+ * thrown error are the queue's business.
+ */
+export async function runPostContentTask(payload: PostContentPayload, log: PostingLog): Promise<void> {
+  const keywords = postKeywords(payload.title, payload.content)
+  log.updateProgress('开始图像预处理...', 0.03)
+  const finishedWork = payload.contentType === FINISHED_WORK
+  let uploads: UploadMap | null = null
+  let analysed: ImageWithExtras[] = []
+  if (payload.newImages.length > 0) {
+    log.updateProgress('开始上传图片...', 0.03)
+    uploads = await UpdateContentServe.uploadContentImageMap(
+      finishedWork,
+      HIGH_DEFINITION_SIDE,
+      new ImageUploader(100),
+      (fraction) => log.updateProgress('图片上传中...', 0.03 + fraction * 0.57),
+      payload.newImages,
+      finishedWork ? HIGH_DEFINITION_THUMB_SIDE : PLAIN_SIDE,
+    )
+    if (finishedWork) analysed = await analyseColours(payload, uploads, log)
+  }
+
+  log.updateProgress('上传内容信息...', 0.97)
+  const cover = findCover(payload, uploads)
+  if (cover === null) {
+    log.log('封面图片上传失败，任务终止')
+    log.updateProgress('封面图片上传失败', 0)
+    return
+  }
+
+  const contentId = await UpdateContentServe.updateContentInfo(payload.contentId, {
+    type: payload.contentType,
+    title: payload.title,
+    content: payload.content,
+    coverUrl: cover.urlData.compressedImageUrl,
+    userId: ConstantUserId.value,
+    status: payload.status,
+    postLocationId: payload.postLocationId,
+    photoLocationId: payload.photoLocationId,
+    singleImgPrice: finishedWork ? payload.singleImgPrice : 0,
+    groupImgPrice: finishedWork ? payload.groupImgPrice : 0,
+    roleCode: payload.roleCode,
+    keywords,
+    coverUrlHeight: cover.imageHeight,
+    coverUrlWidth: cover.imageWidth,
+    coverUrlHash: '',
+    enableCitation: payload.enableCitation,
+    aiWeight: payload.aiWeight,
+    characterIds: payload.characterIds,
+    siteIds: payload.siteIds,
+  })
+  if (contentId === 0) {
+    log.log('更新内容信息失败')
+    log.updateProgress('更新内容信息失败', 0)
+    return
+  }
+
+  const failed = await saveParts(payload, contentId, uploads, analysed)
+  if (failed.length > 0) {
+    // The note itself is saved, but a part of it is not: say which, rather than report a success.
+    for (const part of failed) log.log(`${part}保存失败`)
+    log.updateProgress('发布失败', 0)
+    ui.toast('发布失败')
+    return
+  }
+  log.updateProgress('上传完成', 1)
+  log.log('发布完成')
+  ui.toast('发布成功')
+}
+
+/** The images, citations, mentions and AI tags of a saved note, all at once; the names of those that failed. */
+async function saveParts(
+  payload: PostContentPayload,
+  contentId: number,
+  uploads: UploadMap | null,
+  analysed: readonly ImageWithExtras[],
+): Promise<string[]> {
+  const images =
+    payload.contentType === FINISHED_WORK
+      ? UpdateContentServe.saveContentImgWithExtraInfo(
+          contentId,
+          payload.contentType,
+          payload.deleteImageIds,
+          analysed,
+          payload.singleImgPrice,
+          payload.sortUpdates,
+        )
+      : UpdateContentServe.saveContentImg(
+          payload.newImageIndex,
+          contentId,
+          payload.contentType,
+          payload.deleteImageIds,
+          [...(uploads?.values() ?? [])],
+          0,
+          payload.sortUpdates,
+        )
+  const saves: [string, Promise<boolean>][] = [
+    ['图片信息', images],
+    // The service sets each citation's citing note in place: give it copies, the payload stays as queued.
+    [
+      '引用信息',
+      UpdateContentServe.saveContentCitation(
+        payload.citationList.map((c) => ({ ...c })),
+        contentId,
+      ),
+    ],
+    ['@用户记录', AtUserRecordServe.call(payload.content, contentId, NOTE_TARGET)],
+    [
+      'AI声明标签',
+      UpdateContentServe.saveContentSelfAiDeclareTag(
+        payload.aiTags.filter((tag) => tag.isSelected),
+        contentId,
+      ),
+    ],
+  ]
+  const results = await Promise.all(saves.map(([, save]) => save))
+  return saves.filter((_, i) => !results[i]).map(([name]) => name)
+}
+
+/** Colours of a finished work's new images, each row completed with its upload; images that fail are left out. */
+async function analyseColours(
+  payload: PostContentPayload,
+  uploads: UploadMap,
+  log: PostingLog,
+): Promise<ImageWithExtras[]> {
+  log.log('正片深度色彩分析中，请勿退出APP....')
+  const userId = ConstantUserId.value
+  const time = Math.floor(now() / 1000)
+  const topics = ContentUtils.extractTags(payload.content)
+  const tags: LibraryTag[] = topics.map((name) => ({
+    id: 0,
+    name,
+    color: null,
+    useCount: 0,
+    userId,
+    createtime: time,
+    updatetime: time,
+    isDelete: false,
+  }))
+  const records = await LibImgProcess.generateRequest(
+    payload.newImages,
+    (_done, fraction, lines) => {
+      log.updateProgress('色彩分析后台处理中...', 0.6 + fraction * 0.2)
+      log.replaceLog(lines)
+    },
+    tags,
+    log.lines(),
+  )
+  const authorName = profileText().name
+  const keywords = [payload.title, authorName, ...topics].join(',')
+  const completed = records.map((record): ImageWithExtras => {
+    const path = record.image.localPath ?? ''
+    const upload = uploads.get(path)
+    return {
+      ...record,
+      image: {
+        ...record.image,
+        url: upload?.urlData.originalImageUrl ?? null,
+        thumbUrl: upload?.urlData.compressedImageUrl ?? null,
+        localPath: path,
+        width: upload?.imageWidth ?? record.image.width,
+        height: upload?.imageHeight ?? record.image.height,
+        thumbWidth: upload?.hashWidth ?? record.image.thumbWidth,
+        thumbHeight: upload?.hashHeight ?? record.image.thumbHeight,
+        size: upload?.urlData.originalImageSize ?? 0,
+        syncSize: upload?.urlData.originalImageSize ?? 0,
+        authorId: userId,
+        authorName,
+        isSynced: true,
+        syncShortSide: HIGH_DEFINITION_SIDE,
+        keywords,
+        star: payload.newImageIndex.get(path) ?? NO_POSITION,
+        routeType: '/single-content-info',
+      },
+    }
+  })
+  log.log('色彩分析完毕...')
+  return completed
+}
