@@ -24,6 +24,11 @@ describe('Address', () => {
     ],
     ['"全部" adds nothing', Address.getCityCodeByName('广东省', { cityName: '全部' }), ['440000']],
     ['an unknown province', Address.getCityCodeByName('火星省', { cityName: '深圳市' }), []],
+    ['a chosen city', Address.getChosenCityCode('广东省', '深圳市'), ['440000', '440300']],
+    ['a chosen "全部"', Address.getChosenCityCode('广东省', '全部'), ['440000']],
+    ['a chosen municipality', Address.getChosenCityCode('上海市', '市辖区'), ['310000']],
+    ['a chosen city of another province', Address.getChosenCityCode('广东省', '杭州市'), ['440000']],
+    ['a chosen unknown province', Address.getChosenCityCode('火星省', '全部'), []],
     ['a blank province', Address.getCityCodeByName('  '), []],
     ['codes to names', Address.getCityNameByCode('310000', { cityCode: '310100' }), ['上海市', '市辖区']],
     [

@@ -1,6 +1,8 @@
 import { DivisionTable } from './DivisionTable'
 
 export const ALL = '全部'
+/** The city level of a municipality: choosing it means the whole municipality. */
+export const MUNICIPAL_DISTRICTS = '市辖区'
 const PROVINCES_KEY = '86'
 
 export interface CityEntry {
@@ -48,6 +50,16 @@ export const Address = {
     if (cityName === undefined || cityName.trim() === '') return [code]
     const city = Object.entries(DivisionTable[code] ?? {}).find(([, name]) => name === cityName)
     return city ? [code, city[0]] : [code]
+  },
+
+  /**
+   * The codes a city choice narrows the goods to: the province alone for its "全部" or a municipality's
+   * "市辖区", else the province and the city; empty for an unknown province.
+   */
+  getChosenCityCode(province: string, city: string): string[] {
+    return city === ALL || city === MUNICIPAL_DISTRICTS
+      ? Address.getCityCodeByName(province)
+      : Address.getCityCodeByName(province, { cityName: city })
   },
 
   /** [province name] or [province name, city name]; empty for an unknown province code. */
