@@ -56,6 +56,13 @@ describe('field readers', () => {
     ['nullOnly: absent', Fields.nullOnly, undefined, null],
     ['nullOnly: null', Fields.nullOnly, null, null],
     ['nullOnly: a value', Fields.nullOnly, 0, 'failed'],
+    ['decimalText: a price text', Fields.decimalText, '199.00', 199],
+    ['decimalText: blanks around', Fields.decimalText, ' 4.8 ', 4.8],
+    ['decimalText: the empty text', Fields.decimalText, '', 0],
+    ['decimalText: no number', Fields.decimalText, 'abc', 0],
+    ['decimalText: the word true', Fields.decimalText, 'true', 0],
+    ['decimalText: a JSON number', Fields.decimalText, 4.8, 'failed'],
+    ['decimalText: absent', Fields.decimalText, undefined, 'failed'],
   ])('%s', (_case, field, value, expected) => {
     expect(readOne(field, value)).toEqual(expected)
   })
@@ -78,6 +85,24 @@ describe('field readers', () => {
       ['c', 1],
     ])
     expect(Object.keys(codec.toJson({ b: 2, a: 3, c: 1 }))).toEqual(['b', 'a', 'c'])
+  })
+})
+
+describe('exact keys', () => {
+  const loose = record({ user_id: Fields.int })
+  const exact = record({ user_id: Fields.int }, { exactKeys: true })
+
+  it.each([
+    ['the key itself', { user_id: 5 }, { userId: 5 }, { userId: 5 }],
+    ['only its camelCase twin', { userId: 5 }, { userId: 5 }, null],
+    ['an inherited name', {}, null, null],
+  ])('with %s', (_case, json, looseRead, exactRead) => {
+    expect(loose.fromJson(json)).toEqual(looseRead)
+    expect(exact.fromJson(json)).toEqual(exactRead)
+  })
+
+  it('does not take a prototype member for a key', () => {
+    expect(record({ constructor: Fields.any }, { exactKeys: true }).fromJson({})).toEqual({ constructor: null })
   })
 })
 

@@ -70,6 +70,11 @@ export const Fields = {
     read: (f: JsonFields, key: string) => JsonProcessServe.parseDouble(f.raw(key)),
     write: (value: number) => value,
   } satisfies Field<number>,
+  /** A decimal number that must travel as a text ("199.00"); a text that is no number reads as 0. Written back as a number. */
+  decimalText: {
+    read: (f: JsonFields, key: string) => JsonProcessServe.decimalTextValue(f.string(key)),
+    write: (value: number) => value,
+  } satisfies Field<number>,
   /** A yes/no that travels as 1/0; written back as 1/0. */
   flag: {
     read: (f: JsonFields, key: string) => f.flag(key),
@@ -264,13 +269,24 @@ export function classCodec<T extends { toJson(): JsonObject }>(
   return { fromJson, toJson: (value) => value.toJson() }
 }
 
-export function record<S extends Record<string, Field<unknown>>>(schema: S): RecordCodec<RecordOf<S>>
-export function record(schema: Record<string, Field<unknown>>): RecordCodec<Record<string, unknown>> {
+export interface RecordOptions {
+  /** Read each key only as written, never its camelCase twin. */
+  exactKeys?: boolean
+}
+
+export function record<S extends Record<string, Field<unknown>>>(
+  schema: S,
+  options?: RecordOptions,
+): RecordCodec<RecordOf<S>>
+export function record(
+  schema: Record<string, Field<unknown>>,
+  options: RecordOptions = {},
+): RecordCodec<Record<string, unknown>> {
   const keys = Object.keys(schema)
   const names = keys.map(camel)
   return {
     fromJson(json) {
-      const f = JsonFields.of(json)
+      const f = JsonFields.of(json, options.exactKeys === true)
       if (f === null) return null
       const out: Record<string, unknown> = {}
       keys.forEach((key, i) => (out[names[i]!] = schema[key]!.read(f, key)))

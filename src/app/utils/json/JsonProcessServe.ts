@@ -69,6 +69,12 @@ export const JsonProcessServe = {
     return ''
   },
 
+  /** A decimal number held in a text; a text that is not one, the empty text included, gives 0. */
+  decimalTextValue(text: string): number {
+    const trimmed = text.trim()
+    return NUMERIC_TEXT.test(trimmed) ? Number(trimmed) : 0
+  },
+
   /** A money or decimal value kept as text, as it travels. */
   decimalText(value: unknown): string {
     if (typeof value === 'string') return value.trim()
@@ -96,10 +102,19 @@ export const JsonProcessServe = {
 export class JsonFields {
   private failure: string | null = null
 
-  constructor(private readonly o: JsonObject) {}
+  /** `exactKeys`: a snake_case key never finds its camelCase twin (the strictly shaped answers). */
+  constructor(
+    private readonly o: JsonObject,
+    private readonly exactKeys = false,
+  ) {}
 
-  static of(value: unknown): JsonFields | null {
-    return isJsonObject(value) ? new JsonFields(value) : null
+  static of(value: unknown, exactKeys = false): JsonFields | null {
+    return isJsonObject(value) ? new JsonFields(value, exactKeys) : null
+  }
+
+  private pick(key: string): JsonValue | undefined {
+    if (!this.exactKeys) return JsonProcessServe.pick(this.o, key)
+    return Object.hasOwn(this.o, key) ? this.o[key] : undefined
   }
 
   get ok(): boolean {
@@ -112,12 +127,12 @@ export class JsonFields {
   }
 
   has(key: string): boolean {
-    const value = JsonProcessServe.pick(this.o, key)
+    const value = this.pick(key)
     return value !== undefined && value !== null
   }
 
   raw(key: string): JsonValue | undefined {
-    return JsonProcessServe.pick(this.o, key)
+    return this.pick(key)
   }
 
   private read<T>(
@@ -126,7 +141,7 @@ export class JsonFields {
     fallback: T | undefined,
     fallbackOnNull: boolean,
   ): T {
-    const value = JsonProcessServe.pick(this.o, key)
+    const value = this.pick(key)
     if (accept(value)) return value
     if (fallback !== undefined && (value === undefined || (fallbackOnNull && value === null))) return fallback
     this.failure ??= key
@@ -154,7 +169,7 @@ export class JsonFields {
 
   /** A yes/no that travels as 1/0 (or as a JSON boolean). */
   flag(key: string, fallback?: boolean): boolean {
-    const value = JsonProcessServe.pick(this.o, key)
+    const value = this.pick(key)
     if (typeof value === 'boolean') return value
     if (value === 0 || value === 1) return value === 1
     if (fallback !== undefined && (value === undefined || value === null)) return fallback
@@ -174,7 +189,7 @@ export class JsonFields {
   }
 
   object(key: string): JsonObject | null {
-    const value = JsonProcessServe.pick(this.o, key)
+    const value = this.pick(key)
     if (isJsonObject(value)) return value
     this.failure ??= key
     return null
@@ -182,7 +197,7 @@ export class JsonFields {
 
   /** A list of records; a failing element fails the field. */
   records<T>(key: string, read: (element: unknown) => T | null, fallback?: T[]): T[] {
-    const value = JsonProcessServe.pick(this.o, key)
+    const value = this.pick(key)
     if ((value === undefined || value === null) && fallback !== undefined) return fallback
     const list = JsonProcessServe.list(value, read)
     if (list === null) {
