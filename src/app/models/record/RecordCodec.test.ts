@@ -102,7 +102,9 @@ describe('exact keys', () => {
   })
 
   it('does not take a prototype member for a key', () => {
-    expect(record({ constructor: Fields.any }, { exactKeys: true }).fromJson({})).toEqual({ constructor: null })
+    expect(record({ constructor: Fields.any }, { exactKeys: true }).fromJson({})).toEqual({
+      constructor: null,
+    })
   })
 })
 
