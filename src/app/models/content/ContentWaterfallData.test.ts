@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
 import { ContentWaterfallData } from './ContentWaterfallData'
 import { ContentWaterfallModel } from './ContentWaterfallModel'
+import { DedaultSelectedContent } from './DedaultSelectedContent'
 
 const read = (overrides: Record<string, unknown>) => ContentWaterfallData.fromJson(contentJson(overrides))
 
@@ -59,9 +60,120 @@ describe('ContentWaterfallData', () => {
     expect([info.oldPrice, info.newPrice, info.discount]).toEqual([12.5, 9, 0])
   })
 
-  it('fails a list answer whose exdata is not null', () => {
-    const body = { code: 0, data: [contentJson()], exdata: {}, message: '成功', time: 1, token: 't' }
+  const picture = {
+    compressed_img_url: 'https://cdn/1-c.jpg',
+    entrance_content_id: 7,
+    original_content_id: 7,
+    id: 11,
+    img_access_id: 0,
+    is_bought: false,
+    name: '1.jpg',
+    single_img_price: 0,
+    url: 'https://cdn/1.jpg',
+    size: 2048,
+    compress_size: 512,
+    pin_id: 0,
+    is_pinned: false,
+    user_id: 2,
+    sort: 1,
+  }
+
+  it.each([
+    ['empty sites', { sites: [] }, (c: ContentWaterfallData) => c.sites, null],
+    ['absent characters', { characters: undefined }, (c: ContentWaterfallData) => c.characters, null],
+    [
+      'a picture with empty tags',
+      { attach_picture: [{ ...picture, tags: [] }] },
+      (c: ContentWaterfallData) => c.attachPicture[0]!.tags,
+      null,
+    ],
+    [
+      'a picture without sizes',
+      { attach_picture: [picture] },
+      (c: ContentWaterfallData) => c.attachPicture[0]!.imageWidth,
+      null,
+    ],
+  ])('reads %s as none', (_case, overrides, pick, expected) => {
+    expect(pick(read(overrides)!)).toEqual(expected)
+  })
+
+  it('writes a full content back so that it reads the same, optional records included', () => {
+    const full = contentJson({
+      ai_tags: [{ id: 1, title: '零AI', notes: '', sort: 1, weight: 0 }],
+      attach_picture: [{ ...picture, colors: [{ hex: '#fff' }], info: { id: 1 } }],
+      citation_statistics: {
+        num_direct_citations: 1,
+        num_indirect_citations: 2,
+        self_grade: 3,
+        citation_grade: 4,
+        total_grade: 5,
+      },
+      thrifty_info: {
+        thrifty_id: 1,
+        category: '服装',
+        old_solution: '买',
+        new_solution: '租',
+        old_price: 100,
+        new_price: 35,
+        discount: 0.35,
+      },
+      post_location_info: { city: '北京', country: '中国', district: '朝阳区', id: 3 },
+      characters: [
+        { id: 5, belonged_ip: '原神', name: '胡桃', cover_url: '', blur_cover_url: '', personality: '' },
+      ],
+    })
+    const content = read(full)!
+    const json = ContentWaterfallData.toJson(content)
+    expect(ContentWaterfallData.fromJson(json)).toEqual(content)
+    expect(json).toMatchObject({
+      ai_weight: 12.5,
+      thrifty_info: { discount: 0.35 },
+      citation_statistics: { total_grade: 5 },
+    })
+    expect(Object.keys(json)).toHaveLength(38)
+  })
+
+  const answer = (data: unknown[], exdata: unknown = null) => ({
+    code: 0,
+    data,
+    exdata,
+    message: '成功',
+    time: 1,
+    token: 't',
+  })
+
+  it.each([
+    ['an exdata of {}', answer([contentJson()], {})],
+    ['one content with a fractional id', answer([contentJson(), contentJson({ id: 8.5 })])],
+    ['one content that is not an object', answer([contentJson(), 'x'])],
+    ['a missing data list', { ...answer([]), data: undefined }],
+  ])('fails the whole list answer on %s', (_case, body) => {
     expect(ContentWaterfallModel.fromJson(body)).toBeNull()
-    expect(ContentWaterfallModel.fromJson({ ...body, exdata: null })?.data).toHaveLength(1)
+  })
+
+  it('reads a list answer in the server order and writes exdata as null', () => {
+    const model = ContentWaterfallModel.fromJson(answer([contentJson({ id: 9 }), contentJson({ id: 3 })]))!
+    expect(model.data.map((c) => c.id)).toEqual([9, 3])
+    expect(ContentWaterfallModel.toJson(model)).toMatchObject({ code: 0, exdata: null, token: 't' })
+  })
+})
+
+describe('DedaultSelectedContent', () => {
+  it('is one shared draft with citation allowed and a location at 0, 0', () => {
+    const content = DedaultSelectedContent.defaultSelectedContent
+    expect(DedaultSelectedContent.defaultSelectedContent).toBe(content)
+    expect([content.status, content.enableCitation, content.id, content.type]).toEqual([1, true, 0, 0])
+    expect(content.photoLocationInfo).toMatchObject({ latitude: '0', longitude: '0' })
+    expect([content.citationStatistics, content.thriftyInfo, content.characters, content.sites]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ])
+  })
+
+  it('writes the JSON form a content reader accepts', () => {
+    const json = ContentWaterfallData.toJson(DedaultSelectedContent.defaultSelectedContent)
+    expect(ContentWaterfallData.fromJson(json)).toEqual(DedaultSelectedContent.defaultSelectedContent)
   })
 })

@@ -60,6 +60,18 @@ export const Fields = {
     read: (f: JsonFields, key: string) => JsonProcessServe.toInt(f.raw(key)),
     write: (value: number) => value,
   } satisfies Field<number>,
+  /**
+   * The integer part of a number or a numeric text (thousands commas dropped); anything else, yes/no
+   * values and the word "true" included, reads as 0. Never fails.
+   */
+  numericPart: {
+    read: (f: JsonFields, key: string) => {
+      const value = f.raw(key)
+      const numeric = typeof value === 'number' || typeof value === 'bigint' || typeof value === 'string'
+      return numeric && !/^\s*true\s*$/i.test(String(value)) ? JsonProcessServe.toInt(value) : 0
+    },
+    write: (value: number) => value,
+  } satisfies Field<number>,
   /** A text, or a number as its decimal text; anything else reads as "". Never fails. */
   lenientString: {
     read: (f: JsonFields, key: string) => JsonProcessServe.asText(f.raw(key)),

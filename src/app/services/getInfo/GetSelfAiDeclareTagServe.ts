@@ -3,7 +3,7 @@ import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { Storage } from '@/app/services/constantData/Storage'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { isJsonObject, JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 
 const KEY = 'SelfAiDeclareTagList'
 
@@ -11,21 +11,6 @@ function setAiTagList(tags: SelfAiDeclareTag[]): void {
   runInAction(() => {
     ConstConfig.aiTagList = tags
   })
-}
-
-/** The stored text as tags: an array, or one object as a list of one; null for anything else. */
-export function parseStoredAiTags(text: string): SelfAiDeclareTag[] | null {
-  const trimmed = text.trim()
-  if (trimmed === '') return null
-  let value: unknown
-  try {
-    value = JSON.parse(trimmed)
-  } catch {
-    return null
-  }
-  const elements = Array.isArray(value) ? value : isJsonObject(value) ? [value] : null
-  if (elements === null) return null
-  return JsonProcessServe.list(elements, SelfAiDeclareTag.fromJson)
 }
 
 export class GetSelfAiDeclareTagServe {
@@ -52,10 +37,13 @@ export class GetSelfAiDeclareTagServe {
 
   static async getData(): Promise<SelfAiDeclareTag[] | null> {
     const text = Storage.getData(KEY)
-    return typeof text === 'string' ? parseStoredAiTags(text) : null
+    if (typeof text !== 'string') return null
+    // Stored text that is not a list (or one object) of tags counts as nothing stored.
+    const stored = SelfAiDeclareTag.fromJsonString(text)
+    return stored.ok ? JsonProcessServe.list(stored.elements, SelfAiDeclareTag.fromJson) : null
   }
 
   static setData(tags: readonly SelfAiDeclareTag[]): Promise<boolean> {
-    return Storage.setData(KEY, JSON.stringify(tags.map(SelfAiDeclareTag.toJson)))
+    return Storage.setData(KEY, SelfAiDeclareTag.toJsonString(tags))
   }
 }

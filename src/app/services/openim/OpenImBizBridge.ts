@@ -109,7 +109,8 @@ export class OpenImBizBridge {
     if (!(userId > 0)) return // no IM account
     const relation = await CheckFollowRelation.call(userId)
     if (relation === null) return
-    const { isMyFollow, isFollowMe } = relation
+    const isMyFollow = relation.status === 1
+    const isFollowMe = relation.reverseStatus === 1
     if (isMyFollow && isFollowMe) return openUserChat(userId, showName)
     if (isMyFollow) {
       if (await confirmed('对方还未关注您，是否向对方发送关注邀请？')) await sendFriendApplication(userId)

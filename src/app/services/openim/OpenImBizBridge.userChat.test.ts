@@ -99,6 +99,12 @@ describe('jumpToUserChat', () => {
 
   it.each([
     ['the relation cannot be read', 7, () => server.answerFailure()],
+    [
+      'the relation lacks a key',
+      7,
+      () => server.answerInTurn(ok({ follow_id: 3, follow_me_id: 4, status: 1 })),
+    ],
+    ['the answer carries an exdata', 7, () => server.answerInTurn({ ...relation(true, true), exdata: {} })],
     ['the user has no IM account', 0, () => {}],
   ])('does nothing when %s', async (_case, userId, arrange) => {
     arrange()
