@@ -19,6 +19,7 @@ import { mayEditPlan } from './access'
 import { mayEditCharacterProposals } from '../user/userAccess'
 import * as h from './handlers'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
+import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
 import * as shape from './shapes'
 
 /** Shared archives (the character wiki, the equipment ladder) are edited by every logged-in user. */
@@ -250,7 +251,7 @@ const characterPaths: PathEntry[] = [
     }),
     'my_uid',
   ),
-  read('character/character_info/get_user_favorite_characters', () => Answer.ok([]), 'user_id'),
+  read('character/character_info/get_user_favorite_characters', getUserFavoriteCharacters, 'user_id'),
   read(`${ch}get_character_skin_markdown_parts`, ({ params, ctx }) =>
     Answer.ok(
       recordsWhere(ctx, 'character_markdown', {

@@ -64,7 +64,8 @@ describe('content paths', () => {
   })
 
   it.each([
-    [{ content_type: ['2'] }, ['汉服人像精选']],
+    // Daily shares with 人像 in their titles exist too: only the kind asked for comes back.
+    [{ content_type: ['2'], keywords: '人像' }, ['汉服人像精选']],
     [{ content_type: ['1', '2'], keywords: '漫展' }, ['漫展返图']],
   ])('lists published contents by type and keywords: %j', async (filter, titles) => {
     const { body } = await get(1, `${info}get_display_list`, {
@@ -302,5 +303,91 @@ describe('content paths', () => {
   it('removes a tag only from an own content', async () => {
     const tag = { id: 3, user_id: 2, content_id: 3, content_type: 1, tag_text: '西湖外景', is_delete: 1 }
     expect((await post(2, `${info}save_update_content_tag`, tag)).body.code).toBe(403)
+  })
+
+  describe('the discovery feeds', () => {
+    // The seeds alone, without the notes the tests above create.
+    let seeded: StandIn
+    beforeAll(async () => {
+      seeded = await startTestStandIn()
+    })
+    afterAll(() => seeded.stop())
+    const get = (userId: number, path: string, query: Record<string, string | string[]>) =>
+      callApi(seeded, 'GET', path, { token: seeded.issueToken(userId), query })
+    const list = async (query: Record<string, string | string[]>) => {
+      const { body } = await get(1, `${info}get_display_list`, { my_uid: '1', viewer_id: '1', ...query })
+      expect(body.exdata).toBeNull()
+      return body.data as Record<string, unknown>[]
+    }
+
+    it('pages the shared notes by 20 until a short page', async () => {
+      const pages = await Promise.all(
+        ['1', '2', '3'].map((page) => list({ page, pageSize: '20', content_type: ['1', '2', '3'] })),
+      )
+      expect(pages.map((p) => p.length)).toEqual([20, 20, 3])
+      const ids = pages.flat().map((c) => c.id)
+      expect(new Set(ids).size).toBe(43)
+      expect(pages.flat().every((c) => [1, 2, 3].includes(c.type as number))).toBe(true)
+      expect(pages.flat().some((c) => c.cover_url_width === 0 && c.cover_url_height === 0)).toBe(true)
+    })
+
+    it.each([
+      ['北京', ['110000', '110100'], 10],
+      ['乌鲁木齐', ['650000', '650100'], 10],
+      ['no city known', [], 0],
+    ])('narrows the same city to %s', async (_city, codes, count) => {
+      const rows = await list({
+        pageSize: '100',
+        content_type: ['1', '2', '3'],
+        is_same_city: '1',
+        city_code: codes,
+      })
+      expect(rows).toHaveLength(count)
+    })
+
+    it('answers saving guides with and without their saving details', async () => {
+      const rows = await list({ pageSize: '20', content_type: ['5'] })
+      expect(
+        rows.map((c) => (c.thrifty_info as { discount?: unknown } | undefined)?.discount ?? null),
+      ).toEqual([null, '0.8', 0.35])
+      expect(rows.find((c) => c.title === '自制反光板')).not.toHaveProperty('thrifty_info.discount')
+    })
+
+    it('answers the favourite characters with the notes not yet seen', async () => {
+      const { body } = await get(1, 'mobileapp/character/character_info/get_user_favorite_characters', {
+        user_id: '1',
+      })
+      const rows = body.data as { character_id: number; name: string; un_viewed_content_ids: number[] }[]
+      expect(rows.map((r) => [r.character_id, r.name])).toEqual([
+        [1, '神里绫华'],
+        [2, '初音未来'],
+      ])
+      expect(rows[0]!.un_viewed_content_ids).not.toContain(4)
+      expect(rows[0]!.un_viewed_content_ids).toHaveLength(15)
+      expect(rows[1]!.un_viewed_content_ids).toHaveLength(15)
+      const other = await get(2, 'mobileapp/character/character_info/get_user_favorite_characters', {
+        user_id: '2',
+      })
+      expect(other.body.data).toEqual([])
+    })
+
+    it('answers the trees with their tree-hole posts', async () => {
+      const { body } = await get(1, 'mobileapp/content/tea/get_tree_hole_list', {
+        page: '1',
+        pageSize: '30',
+        my_uid: '1',
+      })
+      expect(body.exdata).toBeNull()
+      const trees = body.data as { id: number; num_contents: number; content_infos: { title: string }[] }[]
+      expect(trees).toHaveLength(1)
+      expect(trees[0]!.num_contents).toBe(3)
+      expect(trees[0]!.content_infos.map((h) => h.title)).toContain('夸夸今天的摄影师')
+      const page2 = await get(1, 'mobileapp/content/tea/get_tree_hole_list', {
+        page: '2',
+        pageSize: '30',
+        my_uid: '1',
+      })
+      expect(page2.body.data).toEqual([])
+    })
   })
 })

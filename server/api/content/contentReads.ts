@@ -1,6 +1,6 @@
 import { isAdministrator } from '../../auth/administrators'
 import { Answer } from '../../http/envelope'
-import { intListParam, pagingParams, readInt } from '../../http/params'
+import { intListParam, intParam, pagingParams, readInt, textListParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { CONTENT } from './contentRecords'
 import { contentJson, isVisible } from './contentView'
@@ -17,20 +17,27 @@ export function getContentInfo({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok([contentJson(ctx, record, userId)])
 }
 
-/** The published contents of the asked types, filtered and paged; keywords match title and text. */
+/**
+ * The published contents of the asked types, filtered and paged; keywords match title and text. The same
+ * city is the last of the area codes sent (province, then city); without one no content is of the same city.
+ */
 export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
   const { page, pageSize } = pagingParams(params, 20)
   const types = intListParam(params, 'content_type')
   const characters = intListParam(params, 'character_ids')
   const sites = intListParam(params, 'site_ids')
+  const sameCity = intParam(params, 'is_same_city', 0) === 1
+  const city = textListParam(params, 'city_code').at(-1) ?? null
   const keywords = params.keywords === undefined ? '' : readText(params.keywords)
   if (keywords === null || userId === null) return Answer.badRequest()
+  if (sameCity && city === null) return Answer.ok([])
   const matches = allRecords(ctx, CONTENT).filter((r) => {
     const b = r.body
     if (!isVisible(r) || b.status !== 0) return false
     if (types.length > 0 && !types.includes(b.type as number)) return false
     if (keywords !== '' && !`${String(b.title)} ${String(b.content)}`.includes(keywords)) return false
     if (characters.length > 0 && !overlaps(b.character_ids, characters)) return false
+    if (sameCity && b.city_code !== city) return false
     return sites.length === 0 || overlaps(b.site_ids, sites)
   })
   const pageRows = matches.slice((page - 1) * pageSize, page * pageSize)

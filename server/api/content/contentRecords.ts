@@ -21,6 +21,8 @@ export interface StoredPicture {
 }
 
 export const CONTENT = 'content'
+/** A character a user follows, with the contents about it the user has seen; its owner is the user. */
+export const FAVORITE_CHARACTER = 'favoriteCharacter'
 /** A user's purchase of pictures; its owner is the buyer. */
 export const BUY_RECORD = 'imgBuyRecord'
 

@@ -63,6 +63,7 @@ export function contentJson(
     num_reads: b.num_reads ?? 0,
     photo_location_info: null,
     post_location_info: null,
+    thrifty_info: b.thrifty_info ?? null,
     single_img_price: b.single_img_price ?? 0,
     title: b.title ?? '',
     updatetime: b.updatetime ?? b.createtime ?? 0,

@@ -8,6 +8,7 @@ import {
   getUnprocessedImg,
 } from './contentReads'
 import { getAiTagList } from './aiDeclareTags'
+import { getTreeHoleList } from './treeHoles'
 import {
   saveContentAiTag,
   saveContentCitation,
@@ -126,4 +127,5 @@ export const contentPaths: readonly PathEntry[] = [
     callerKey: { key: 'user_id' },
     handler: { kind: 'bespoke', run: saveUpdateContentTag },
   },
+  guardedPath('GET', 'mobileapp/content/tea/get_tree_hole_list', getTreeHoleList, 'my_uid'),
 ]

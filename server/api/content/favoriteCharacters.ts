@@ -1,0 +1,39 @@
+import { Answer } from '../../http/envelope'
+import type { ApiCall } from '../../http/PathTable'
+import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
+import { CONTENT, FAVORITE_CHARACTER } from './contentRecords'
+import { isVisible } from './contentView'
+import { allRecords, readText } from './store'
+
+/**
+ * The caller's favourite characters, each with the published contents about it the caller has not seen.
+ * The app sorts them; the stand-in answers in the order they were favourited.
+ */
+export function getUserFavoriteCharacters({ ctx, userId }: ApiCall): Answer {
+  if (userId === null) return Answer.badRequest()
+  const published = allRecords(ctx, CONTENT).filter((r) => isVisible(r) && r.body.status === 0)
+  const rows = allRecords(ctx, FAVORITE_CHARACTER)
+    .filter((favorite) => favorite.ownerId === userId)
+    .reverse()
+    .flatMap((favorite) => {
+      const characterId = favorite.body.character_id as number
+      const character = ctx.collections.find('character', characterId)
+      if (character === null) return []
+      const seen = new Set((favorite.body.viewed_content_ids as number[] | undefined) ?? [])
+      const unViewed = published
+        .filter((r) => (r.body.character_ids as number[] | undefined)?.includes(characterId) === true)
+        .map((r) => r.id)
+        .filter((id) => !seen.has(id))
+      return [
+        {
+          blur_cover_url: readText(character.body.blur_cover_url) || defaultBackgroundPath,
+          character_id: characterId,
+          cover_url: readText(character.body.cover_url) || defaultAvatarPath,
+          last_editor_id: (character.body.last_editor_id as number | undefined) ?? character.ownerId,
+          name: readText(character.body.name) ?? '',
+          un_viewed_content_ids: unViewed,
+        },
+      ]
+    })
+  return Answer.ok(rows)
+}
