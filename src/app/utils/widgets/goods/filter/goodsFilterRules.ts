@@ -20,7 +20,7 @@ export const GoodsFilterRules = {
   /** Followers in units of 10,000: up to four digits and two decimals. */
   fans: wholeText(/^(\d{1,4}(\.\d{0,2})?)?$/),
   /** A count: digits only, the rest dropped. */
-  count: { formatEditUpdate: (_old: string, text: string) => text.replace(/\D/g, '') } as TextInputFormatter,
+  count: { formatEditUpdate: (_old, text) => text.replace(/\D/g, '') } satisfies TextInputFormatter,
 } as const
 
 export type GoodsFilterRule = keyof typeof GoodsFilterRules
