@@ -70,3 +70,25 @@ export function commentJson(overrides: Record<string, unknown> = {}): Record<str
 export function mainCommentJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return commentJson({ num_total_sub: 0, subList: [], ...overrides })
 }
+
+/** A picture of a content as the server sends it. */
+export function attachPictureJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    compressed_img_url: 'https://cdn/p-s.jpg',
+    entrance_content_id: 7,
+    original_content_id: 7,
+    id: 1,
+    img_access_id: 0,
+    is_bought: false,
+    name: 'p.jpg',
+    single_img_price: 0,
+    url: 'https://cdn/p.jpg',
+    size: 100,
+    compress_size: 10,
+    pin_id: 0,
+    is_pinned: false,
+    user_id: 2,
+    sort: 1,
+    ...overrides,
+  }
+}

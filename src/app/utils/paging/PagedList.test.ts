@@ -149,4 +149,17 @@ describe('PagedList rows in place', () => {
     list.changed()
     expect(list.items).not.toBe(before)
   })
+
+  it('puts a created row first without moving the next page', async () => {
+    const { list, asked, later } = scripted([rows(1, 3), rows(4, 1)])
+    await list.loadMore()
+    list.insertFirst(0)
+    expect([list.items, list.page]).toEqual([[0, 1, 2, 3], 2])
+    later(600)
+    await list.loadMore()
+    expect([list.items, asked]).toEqual([
+      [0, 1, 2, 3, 4],
+      [1, 2],
+    ])
+  })
 })

@@ -56,6 +56,7 @@ export class PagedList<T> {
       isIdle: observable,
       reset: action,
       removeWhere: action,
+      insertFirst: action,
       changed: action,
     })
   }
@@ -98,6 +99,11 @@ export class PagedList<T> {
     const before = this.items.length
     this.items = this.items.filter((row) => !match(row))
     return before - this.items.length
+  }
+
+  /** Puts a row that was just created on the server in front of the rows read so far. */
+  insertFirst(row: T): void {
+    this.items = [row, ...this.items]
   }
 
   /** Tells the list's watchers that a row was changed in place. */

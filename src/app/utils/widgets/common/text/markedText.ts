@@ -1,6 +1,11 @@
 /** "@" + name + "{{{" + user id + "}}}": the name is greedy, so it may swallow an earlier mention's id. */
 const MENTION = /@([^\s<>]+)\{\{\{(\d+)\}\}\}/g
-const TOPIC = /#([^\s<>]+)/g
+/** A topic as the editors find it: every non-blank run after "#". */
+const EDITED_TOPIC = /#([^\s<>]+)/g
+/** A topic as shown text links it: only its leading letters, digits and CJK ideographs. */
+const SHOWN_TOPIC = /#([a-zA-Z0-9\u4e00-\u9fa5]+)/g
+
+export type TopicRule = 'edited' | 'shown'
 
 export type MarkedRunKind = 'plain' | 'link' | 'hidden'
 
@@ -9,40 +14,85 @@ export interface MarkedRun {
   readonly text: string
 }
 
-interface Marker {
-  readonly start: number
-  readonly end: number
-  /** Where the hidden "{{{id}}}" (the id's digits and six braces) begins; null for a topic. */
-  readonly hiddenFrom: number | null
-}
+/** A mention or a topic found in a text, by UTF-16 offsets. */
+export type TextMarker =
+  | {
+      readonly kind: 'mention'
+      readonly start: number
+      readonly end: number
+      readonly name: string
+      /** The id's digits as written. */
+      readonly userId: string
+    }
+  | { readonly kind: 'topic'; readonly start: number; readonly end: number; readonly topic: string }
 
-function markers(text: string): Marker[] {
-  const found: Marker[] = []
+/**
+ * The mentions and topics of a text in order. A marker that starts inside an earlier one is left out (a
+ * mention inside "#cos@a{{{1}}}", a topic inside "@a#b{{{1}}}"), so no character belongs to two.
+ */
+export function findMarkers(text: string, topics: TopicRule): TextMarker[] {
+  const found: TextMarker[] = []
   for (const m of text.matchAll(MENTION)) {
     const end = m.index + m[0].length
-    found.push({ start: m.index, end, hiddenFrom: end - (m[2] ?? '').length - 6 })
+    found.push({ kind: 'mention', start: m.index, end, name: m[1] ?? '', userId: m[2] ?? '' })
   }
-  for (const m of text.matchAll(TOPIC))
-    found.push({ start: m.index, end: m.index + m[0].length, hiddenFrom: null })
-  return found.sort((a, b) => a.start - b.start)
+  for (const m of text.matchAll(topics === 'edited' ? EDITED_TOPIC : SHOWN_TOPIC))
+    found.push({ kind: 'topic', start: m.index, end: m.index + m[0].length, topic: m[1] ?? '' })
+  found.sort((a, b) => a.start - b.start)
+  let position = 0
+  return found.filter((marker) => {
+    if (marker.start < position) return false
+    position = marker.end
+    return true
+  })
 }
 
 /**
- * Splits a text into plain, link and hidden pieces: a mention draws "@name" as a link and hides its
- * "{{{id}}}", a topic draws "#topic" as a link. A marker that starts inside an earlier one is left out
- * (a mention inside "#cos@a{{{1}}}", a topic inside "@a#b{{{1}}}"), so the pieces hold every character once.
+ * Splits a text into plain, link and hidden pieces as the editors draw it: a mention draws "@name" as a
+ * link and hides its "{{{id}}}", a topic draws "#topic" as a link. The pieces hold every character once.
  */
 export function splitMarkedText(text: string): MarkedRun[] {
   const runs: MarkedRun[] = []
   let position = 0
-  for (const marker of markers(text)) {
-    if (marker.start < position) continue
+  for (const marker of findMarkers(text, 'edited')) {
     if (marker.start > position) runs.push({ kind: 'plain', text: text.slice(position, marker.start) })
-    const linkEnd = marker.hiddenFrom ?? marker.end
+    const linkEnd = marker.kind === 'mention' ? marker.start + 1 + marker.name.length : marker.end
     runs.push({ kind: 'link', text: text.slice(marker.start, linkEnd) })
     if (linkEnd < marker.end) runs.push({ kind: 'hidden', text: text.slice(linkEnd, marker.end) })
     position = marker.end
   }
   if (position < text.length) runs.push({ kind: 'plain', text: text.slice(position) })
   return runs
+}
+
+/** A piece of shown text: plain, a mention linking to a user (0: to nobody) or a topic linking to the search. */
+export type ShownPiece =
+  | { readonly kind: 'plain'; readonly text: string }
+  | { readonly kind: 'mention'; readonly text: string; readonly userId: number }
+  | { readonly kind: 'topic'; readonly text: string; readonly topic: string }
+
+/** An id too long to be a user id names nobody. */
+function userIdOf(digits: string): number {
+  const id = Number(digits)
+  return Number.isSafeInteger(id) ? id : 0
+}
+
+/**
+ * A stored text as read-only text shows it: "@name" for a mention (its braces and id never shown) and
+ * "#topic" for the leading letters, digits and ideographs of a topic; the rest is plain.
+ */
+export function shownPieces(text: string): ShownPiece[] {
+  const pieces: ShownPiece[] = []
+  let position = 0
+  for (const marker of findMarkers(text, 'shown')) {
+    if (marker.start > position) pieces.push({ kind: 'plain', text: text.slice(position, marker.start) })
+    pieces.push(
+      marker.kind === 'mention'
+        ? { kind: 'mention', text: `@${marker.name}`, userId: userIdOf(marker.userId) }
+        : { kind: 'topic', text: `#${marker.topic}`, topic: marker.topic },
+    )
+    position = marker.end
+  }
+  if (position < text.length) pieces.push({ kind: 'plain', text: text.slice(position) })
+  return pieces
 }
