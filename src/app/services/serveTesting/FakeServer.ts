@@ -50,8 +50,8 @@ export function failed(message?: string, code = 1): Record<string, unknown> {
 }
 
 /**
- * Records every request and answers it with the bodies queued by `answerInTurn`, then with `reply`; the
- * screen's notices land in `ui`.
+ * Records every request and answers it by its path (`answerPath`), else with the bodies queued by
+ * `answerInTurn`, then with `reply`; the screen's notices land in `ui`.
  */
 export class FakeServer {
   readonly sent: SentRequest[] = []
@@ -59,14 +59,20 @@ export class FakeServer {
   /** The answer once the queued ones are used up. */
   reply: unknown = { code: 0, data: 1, message: '', time: 0, token: 't' }
   private readonly queued: unknown[] = []
+  private readonly byPath = new Map<string, unknown>()
 
   constructor() {
     const wasOnline = AppValues.isOnline
     AppValues.isOnline = true
     const restore = HttpsClient.replaceTransport({
       send: async (request) => {
-        this.sent.push(record(request))
-        const answer = this.queued.length > 0 ? this.queued.shift() : this.reply
+        const sent = record(request)
+        this.sent.push(sent)
+        const answer = this.byPath.has(sent.path)
+          ? this.byPath.get(sent.path)
+          : this.queued.length > 0
+            ? this.queued.shift()
+            : this.reply
         return { status: 200, text: JSON.stringify(answer) }
       },
     })
@@ -88,6 +94,11 @@ export class FakeServer {
   /** Answers the next requests with these bodies, one each, before falling back to `reply`. */
   answerInTurn(...bodies: unknown[]): void {
     this.queued.push(...bodies)
+  }
+
+  /** Answers every request to `path` (without the leading "/") with this body, whatever else is queued. */
+  answerPath(path: string, body: unknown): void {
+    this.byPath.set(path, body)
   }
 
   get last(): SentRequest {
