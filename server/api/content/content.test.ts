@@ -151,6 +151,39 @@ describe('content paths', () => {
     ).toBe(403)
   })
 
+  it('saves the analysed pictures of a finished work in the order of their stars, skipping the ones never uploaded', async () => {
+    const id = (
+      await post(1, `${info}save_update_content_info`, { content_id: 0, type: 2, title: '正片', user_id: 1 })
+    ).body.data as number
+    const row = (name: string | null, star: number) => ({
+      image: {
+        url: name === null ? null : `/resource/uploads/${name}.jpg`,
+        thumbUrl: name === null ? null : `/resource/uploads/${name}_c.jpg`,
+        width: 4000,
+        height: 6000,
+        star,
+      },
+      colors: [],
+      tags: [],
+      exifData: [],
+      hashData: null,
+    })
+    const save = (userId: number) =>
+      post(userId, `${info}save_content_img_advanced`, {
+        user_id: userId,
+        content_id: id,
+        single_img_price: 5,
+        content_type: 2,
+        img_data: [row('c', 2), row(null, 1), row('a', 0)],
+        delete_img_ids: [],
+        update_sort_list: [],
+      })
+    expect((await save(2)).body.code).toBe(403)
+    expect((await save(1)).body.code).toBe(0)
+    const pictures = (await contentOf(1, id))!.attach_picture as { url: string }[]
+    expect(pictures.map((p) => p.url)).toEqual(['/resource/uploads/a.jpg', '/resource/uploads/c.jpg'])
+  })
+
   describe('buying pictures', () => {
     const credit = 'mobileapp/user/credit/save_credit_record'
     const spend = (code: number, target: number, amount: number) =>

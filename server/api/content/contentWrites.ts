@@ -212,9 +212,12 @@ export function saveContentImgAdvanced({ params, ctx, userId }: ApiCall): Answer
   if (!owned.ok) return owned.answer
   if (params.img_data === undefined) return Answer.badRequest()
   const price = readInt(params.single_img_price, 0) ?? 0
-  const additions = objectListParam(params, 'img_data').map((item) => {
-    const image = isParams(item.image) ? item.image : {}
-    return {
+  const rows = objectListParam(params, 'img_data').map((item) => (isParams(item.image) ? item.image : {}))
+  // A finished work's image whose upload failed is still analysed and sent, without an address: it adds no
+  // picture. A row without an image at all is a bad request.
+  const additions = rows
+    .filter((image) => image.url !== null)
+    .map((image) => ({
       contentId: owned.record.id,
       picture: pictureFrom(
         {
@@ -227,12 +230,13 @@ export function saveContentImgAdvanced({ params, ctx, userId }: ApiCall): Answer
           imageHeight: image.height,
           hashWidth: image.thumbWidth,
           hashHeight: image.thumbHeight,
+          // The library row's star carries the image's position in the note.
+          sort: image.star,
         },
         owned.record.id,
         owned.record.ownerId,
       ),
-    }
-  })
+    }))
   if (additions.some((a) => a.picture === null)) return Answer.badRequest()
   return applyPictureChanges(
     ctx,
