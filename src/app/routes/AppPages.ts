@@ -31,6 +31,13 @@ const SCREENS: Partial<Record<RouteName, Screen>> = {
         (m) => new m.BaiduDiskAuthBinding(),
       ),
   },
+  '/search-goods': {
+    view: lazy(() => import('@/app/modules/search_goods/views/SearchGoodsView')),
+    binding: () =>
+      import('@/app/modules/search_goods/bindings/SearchGoodsBinding').then(
+        (m) => new m.SearchGoodsBinding(),
+      ),
+  },
   '/change-font': {
     view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
     binding: () =>
