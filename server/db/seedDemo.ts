@@ -2,6 +2,7 @@ import type { Seeder } from './Seeder'
 import { seedArchives } from '../api/archives/seedArchives'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedContent } from '../api/content/seedContent'
+import { seedComments } from '../api/interaction/seedComments'
 import { seedUnity } from '../api/unity/seedUnity'
 import { seedCredit } from '../api/credit/seedCredit'
 
@@ -25,6 +26,7 @@ export function seedDemo(seed: Seeder): void {
   seed.user({ id: 4, phone: '13800000003', nickname: '陈予安', gender: 1, signature: '后期修图，十年经验' })
   seedGoodsAndOrders(seed)
   seedContent(seed)
+  seedComments(seed)
   seedArchives(seed)
   seedUnity(seed)
   seedCredit(seed)

@@ -181,15 +181,6 @@ export function saveDislike({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok(existing?.id ?? ctx.collections.create('dislike', userId, { ...entry, is_disliked: 1 }))
 }
 
-/** Only a comment's author deletes it. */
-export function saveComment({ params, ctx, userId }: ApiCall): Answer {
-  const id = readInt(params.id, null)
-  if (id === null || id < 1 || params.is_delete !== 1 || userId === null) return Answer.badRequest()
-  const result = ctx.collections.remove('comment', userId, id)
-  if (result === 'missing') return Answer.notFound()
-  return result === 'notOwner' ? Answer.forbidden() : Answer.ok(id)
-}
-
 /** Notes who a text mentions; only existing users are kept. */
 export function saveAtUserRecord({ params, ctx, userId }: ApiCall): Answer {
   const ids = Array.isArray(params.at_user_id_list) ? params.at_user_id_list : null

@@ -7,13 +7,13 @@ import {
   getLikeStatus,
   saveAtUserRecord,
   saveBlock,
-  saveComment,
   saveDislike,
   saveFollow,
   saveHistoryRecord,
   saveUserChapter,
   updateChapterSort,
 } from './interactionHandlers'
+import { getCommentList, getOneCommentInfo, saveComment } from './comments'
 
 /** Likes, favourites, galleries, relations, history and comments; each write acts as the token's user. */
 export const interactionPaths: readonly PathEntry[] = [
@@ -40,7 +40,15 @@ export const interactionPaths: readonly PathEntry[] = [
   guardedPath('POST', 'mobileapp/interaction/block/post_block_relation', saveBlock, 'blocker_id'),
   guardedPath('POST', 'mobileapp/user/history_record/save_history_record', saveHistoryRecord, 'user_id'),
   guardedPath('POST', 'mobileapp/interaction/interaction_dislikes/save', saveDislike, 'user_id'),
+  // Deleting sends only the comment's id; the author is the token's user either way.
   guardedPath('POST', 'mobileapp/interaction/interaction_comments/save', saveComment),
+  guardedPath('GET', 'mobileapp/content/content_info/get_comment_list', getCommentList, 'my_uid'),
+  guardedPath(
+    'GET',
+    'mobileapp/interaction/interaction_comments/get_one_comment_info',
+    getOneCommentInfo,
+    'my_uid',
+  ),
   guardedPath(
     'POST',
     'mobileapp/interaction/interaction_comments/save_at_user_record',

@@ -1,0 +1,138 @@
+import { Answer } from '../../http/envelope'
+import { idParam, intParam, pagingParams, textParam } from '../../http/params'
+import type { ApiCall } from '../../http/PathTable'
+import type { StandInContext } from '../../StandInContext'
+import type { StoredRecord } from '../../collections/Collections'
+import { CONTENT } from '../content/contentRecords'
+import { isVisible } from '../content/contentView'
+import { allRecords, findWhere, nowSeconds, userSummary } from '../content/store'
+
+export const COMMENT = 'comment'
+/** Likes and comments of a note. */
+const CONTENT_TARGET = 1
+/** Likes of a comment. */
+const COMMENT_TARGET = 2
+
+function authorOf(ctx: StandInContext, userId: number) {
+  return userSummary(ctx, userId) ?? { id: userId, name: '', avatarUrl: '' }
+}
+
+function cityOf(ctx: StandInContext, locationId: number): string {
+  if (locationId < 1) return ''
+  const city = ctx.collections.find('locations', locationId)?.body.city
+  return typeof city === 'string' ? city : ''
+}
+
+/** One comment as every comment answer carries it, with the viewer's like. */
+function commentJson(ctx: StandInContext, record: StoredRecord, viewerId: number): Record<string, unknown> {
+  const b = record.body
+  const author = authorOf(ctx, record.ownerId)
+  const answered = (b.pid as number) > 0 ? ctx.collections.find(COMMENT, b.pid as number) : null
+  const answeredAuthor = answered === null ? null : authorOf(ctx, answered.ownerId)
+  const likes = { target_type: COMMENT_TARGET, target_id: record.id }
+  const mine = findWhere(ctx, 'like', { ...likes, user_id: viewerId })
+  const locationId = (b.location_id as number | undefined) ?? 0
+  return {
+    attach_img_url: b.attach_img_url ?? '',
+    avatar_url: author.avatarUrl,
+    city: cityOf(ctx, locationId),
+    content: b.content ?? '',
+    createtime: b.createtime ?? 0,
+    id: record.id,
+    is_liked: mine !== null,
+    like_id: mine?.id ?? 0,
+    location_id: locationId,
+    num_likes: allRecords(ctx, 'like').filter(
+      (r) => r.body.target_type === COMMENT_TARGET && r.body.target_id === record.id,
+    ).length,
+    p_avatar_url: answeredAuthor?.avatarUrl ?? '',
+    p_user_id: answeredAuthor?.id ?? 0,
+    p_user_name: answeredAuthor?.name ?? '',
+    user_id: record.ownerId,
+    user_name: author.name,
+  }
+}
+
+function commentsOf(ctx: StandInContext, match: Record<string, unknown>): StoredRecord[] {
+  return allRecords(ctx, COMMENT).filter((r) => Object.entries(match).every(([k, v]) => r.body[k] === v))
+}
+
+function visibleContent(ctx: StandInContext, id: number, viewerId: number): StoredRecord | null {
+  const record = ctx.collections.find(CONTENT, id)
+  if (record === null || !isVisible(record)) return null
+  return record.body.status === 0 || record.ownerId === viewerId ? record : null
+}
+
+/** A note's main comments, newest first, each with all its replies (newest first) and their count. */
+export function getCommentList({ params, ctx, userId }: ApiCall): Answer {
+  const contentId = idParam(params, 'content_id')
+  const { page, pageSize } = pagingParams(params, 5)
+  if (userId === null) return Answer.badRequest()
+  if (visibleContent(ctx, contentId, userId) === null) return Answer.ok([])
+  const target = { target_type: CONTENT_TARGET, target_id: contentId }
+  const mains = commentsOf(ctx, { ...target, sub_top_pid: 0 }).slice((page - 1) * pageSize, page * pageSize)
+  return Answer.ok(
+    mains.map((main) => {
+      const replies = commentsOf(ctx, { ...target, sub_top_pid: main.id })
+      return {
+        ...commentJson(ctx, main, userId),
+        num_total_sub: replies.length,
+        subList: replies.map((reply) => commentJson(ctx, reply, userId)),
+      }
+    }),
+  )
+}
+
+export function getOneCommentInfo({ params, ctx, userId }: ApiCall): Answer {
+  const record = ctx.collections.find(COMMENT, idParam(params, 'comment_id'))
+  if (userId === null) return Answer.badRequest()
+  if (record === null) return Answer.notFound()
+  return Answer.ok(commentJson(ctx, record, userId))
+}
+
+/**
+ * A new comment of the token's user (`id` 0), or the deletion of one by its author alone. A reply names
+ * the main comment of its thread (`sub_top_pid`) and the comment it answers (`pid`), both of the same note.
+ */
+export function saveComment({ params, ctx, userId }: ApiCall): Answer {
+  if (userId === null) return Answer.badRequest()
+  const id = intParam(params, 'id', undefined, 0)
+  if (id > 0) {
+    if (params.is_delete !== 1) return Answer.badRequest()
+    const result = ctx.collections.remove(COMMENT, userId, id)
+    if (result === 'missing') return Answer.notFound()
+    return result === 'notOwner' ? Answer.forbidden() : Answer.ok(id)
+  }
+  const targetType = intParam(params, 'target_type')
+  const targetId = idParam(params, 'target_id')
+  const subTopPid = intParam(params, 'sub_top_pid', 0, 0)
+  const pid = intParam(params, 'pid', 0, 0)
+  const content = textParam(params, 'content')
+  const attachImgUrl = textParam(params, 'attach_img_url', '')
+  const locationId = intParam(params, 'location_id', 0, 0)
+  if (content.trim() === '' && attachImgUrl === '') return Answer.badRequest()
+  if (targetType === CONTENT_TARGET && visibleContent(ctx, targetId, userId) === null)
+    return Answer.notFound()
+  const target = { target_type: targetType, target_id: targetId }
+  if ((subTopPid === 0) !== (pid === 0)) return Answer.badRequest()
+  if (subTopPid > 0) {
+    const main = ctx.collections.find(COMMENT, subTopPid)
+    const answered = ctx.collections.find(COMMENT, pid)
+    const inThread = (r: StoredRecord | null) =>
+      r !== null && r.body.target_type === targetType && r.body.target_id === targetId
+    if (!inThread(main) || main!.body.sub_top_pid !== 0 || !inThread(answered)) return Answer.notFound()
+    if (answered!.id !== subTopPid && answered!.body.sub_top_pid !== subTopPid) return Answer.badRequest()
+  }
+  return Answer.ok(
+    ctx.collections.create(COMMENT, userId, {
+      ...target,
+      sub_top_pid: subTopPid,
+      pid,
+      content,
+      attach_img_url: attachImgUrl,
+      location_id: locationId,
+      is_hole_comment: params.is_hole_comment === true,
+      createtime: nowSeconds(),
+    }),
+  )
+}
