@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx'
 import type { AppConfigData } from '@/app/models/config/AppConfigData'
+import type { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import { AppSettings } from '@/config'
 
 /** The application-wide settings that the remote configuration fills. Built-in values until one is applied. */
@@ -25,7 +26,8 @@ export const ConstConfig = makeAutoObservable({
   /** The id carried by the deep link that opened the app; tagged pages fall back to it. */
   initialRouteId: 0,
   isIOS: false,
-  aiTagList: [] as unknown[],
+  /** The AI self-declaration tags offered when publishing, loaded at start. */
+  aiTagList: [] as SelfAiDeclareTag[],
 
   /** Copies a configuration in; throws when `TximAppId` is not a decimal integer, leaving everything as it was. */
   setAppConfig(config: AppConfigData): void {

@@ -1,0 +1,405 @@
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import { now } from '@/platform/clock/Clock'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import type { CharacterItem } from '@/app/models/character/CharacterItem'
+import type { ContentCitation } from '@/app/models/content/ContentCitation'
+import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
+import type { InitEditContentInfoData } from '@/app/models/content/InitEditContentInfoData'
+import { InitEditContentInfoModel } from '@/app/models/content/InitEditContentInfoModel'
+import { SelectableSelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
+import type { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
+import type { PostContentPayload } from '@/app/provider/PostContentPayload'
+import { appNotifiers } from '@/app/provider/AppProviders'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { UrlToFileServe, type UrlFilePatch } from '@/app/services/getInfo/UrlToFileServe'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
+import { ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
+import { ui } from '@/app/services/ui/UiPort'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
+import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
+import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { preProcessImages } from './preProcessImages'
+
+/** The tag that declares no AI at all; choosing it clears the others and the others clear it. */
+export const ZERO_AI_TITLE = '零AI'
+
+/** 1 everyday note, 2 finished work, 5 saving guide. */
+const FINISHED_WORK = 2
+
+/** Where a submitted payload goes; the app's posting queue unless a test gives another. */
+export interface PostingQueue {
+  enqueuePostContent(payload: PostContentPayload): void
+}
+
+/** The edited content's load: a submission before it has arrived would blank the stored content. */
+type EditLoad = 'none' | 'loading' | 'loaded' | 'failed'
+
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/
+
+/** A price field's text as points; anything that is not an integer counts as 0. */
+function priceOf(text: string): number {
+  return INTEGER_TEXT.test(text) ? Number.parseInt(text, 10) : 0
+}
+
+function filesOf(value: unknown): File[] {
+  return Array.isArray(value) ? value.filter((item): item is File => item instanceof File) : []
+}
+
+/**
+ * The editor of a new or an own existing note. It loads an edited note, keeps the editor state, checks it and
+ * hands one payload to the posting queue, which uploads and saves in the background; the page then closes.
+ */
+export class PostContentController extends Controller {
+  readonly contentId: number
+  readonly initImageList: File[]
+  readonly initMemoryList: File[]
+  contentType = 1
+  /** Picker selection remembered between picks. */
+  selectedAssets: File[] = []
+  /** The images in display order; the first is the cover. */
+  headerImages: File[] = []
+  /** The edited note's images downloaded to local files. */
+  existingImageFiles: UrlFilePatch[] = []
+  existingImages: ContentImageDataWithHash[] = []
+  readonly titleController = new TextEditingController()
+  readonly contentController = new RichTextEditingController({})
+  readonly singlePriceController = new TextEditingController()
+  readonly groupPriceController = new TextEditingController()
+  /** Sent back unchanged for an edited note. */
+  photoLocationId = 0
+  roleCode = 1
+  citationList: ContentCitation[] = []
+  /** Seconds. */
+  createtime = Math.floor(now() / 1000)
+  showProgress = false
+  progress = 0
+  progressLogs: string[] = []
+  isPosting = false
+  enableCitation = true
+  citationSwitchValue = true
+  selfAiDeclareTagList: SelectableSelfAiDeclareTag[] = []
+  /** Declared AI share, 0 to 100. */
+  aiWeight = 0
+  readonly characterController = new MultiSelectController<CharacterItem>()
+  selectedCharacters: CharacterItem[] = []
+  readonly siteController = new MultiSelectController<SiteArchiveData>()
+  selectedSites: SiteArchiveData[] = []
+  isAdvancedExpanded = false
+  private uploader: ImageUploader | null = null
+  private editLoad: EditLoad = 'none'
+
+  constructor(
+    args: RouteArgs,
+    private readonly queue: () => PostingQueue | null = () => appNotifiers()?.postContentProvider ?? null,
+  ) {
+    super()
+    this.contentId =
+      typeof args.content_id === 'number' && Number.isInteger(args.content_id) ? args.content_id : 0
+    this.initImageList = filesOf(args.init_image_list)
+    this.initMemoryList = filesOf(args.init_memory_list)
+    makeObservable<PostContentController, 'editLoad'>(this, {
+      contentType: observable,
+      headerImages: observableShallow,
+      roleCode: observable,
+      citationList: observableShallow,
+      showProgress: observable,
+      progress: observable,
+      progressLogs: observableShallow,
+      isPosting: observable,
+      citationSwitchValue: observable,
+      selfAiDeclareTagList: observable,
+      aiWeight: observable,
+      isAdvancedExpanded: observable,
+      editLoad: observable,
+      singlePriceText: computed,
+      groupPriceText: computed,
+      initSelfAiDeclareTagList: action,
+      setAiTagSelected: action,
+      freshAfterReorder: action,
+      setHeaderImages: action,
+      setSelectedCharacters: action,
+      setSelectedSites: action,
+      setCitationList: action,
+      removeCitation: action,
+      setEnableCitation: action,
+      switchContentType: action,
+      toggleAdvanced: action,
+    })
+    this.own(() => {
+      this.characterController.dispose()
+      this.siteController.dispose()
+    })
+  }
+
+  /** Runs once the page has been drawn: the tags, then the edited note or the images handed in. */
+  override onReady(): Promise<void> {
+    this.initSelfAiDeclareTagList()
+    if (this.contentId !== 0) return this.initContentInfo()
+    runInAction(() => {
+      this.headerImages.push(...this.initImageList)
+      this.selectedAssets.push(...this.initMemoryList)
+    })
+    return Promise.resolve()
+  }
+
+  /** The strip's picker; created on first use, allowing 18 images for an everyday note, else 30. */
+  get imageUploader(): ImageUploader {
+    this.uploader ??= new ImageUploader(this.contentType === 1 ? 18 : 30)
+    return this.uploader
+  }
+
+  get singlePriceText(): string {
+    return this.singlePriceController.text
+  }
+
+  get groupPriceText(): string {
+    return this.groupPriceController.text
+  }
+
+  /** Loads the edited note into the editor; a missing or unreadable answer leaves the editor empty. */
+  async initContentInfo(): Promise<void> {
+    runInAction(() => (this.editLoad = 'loading'))
+    const data = await ServeRequest.read(
+      'GET',
+      'mobileapp/content/content_info/get_content_info_for_post',
+      { content_id: this.contentId, user_id: ConstantUserId.value },
+      (body) => InitEditContentInfoModel.fromJson(body)?.data ?? null,
+      { logPrefix: 'PostContentController: ' },
+    )
+    if (data === null || this.closed) {
+      runInAction(() => (this.editLoad = 'failed'))
+      return
+    }
+    this.fillEditor(data)
+    await this.initHeaderImages(data)
+    runInAction(() => (this.editLoad = 'loaded'))
+    if (data.isViolated) void ui.alert(`您的内容因违规已被退回草稿，${data.violationTag}`)
+  }
+
+  /** Rebuilds the offered tags from the app-wide list, unselected, by `sort`. */
+  initSelfAiDeclareTagList(): void {
+    const tags = ConstConfig.aiTagList.map(SelectableSelfAiDeclareTag.fromSelfAiDeclareTag)
+    this.selfAiDeclareTagList = tags.sort((a, b) => a.sort - b.sort)
+  }
+
+  /** "零AI" excludes every other tag; the share is the selected weights' sum, at most 100. */
+  setAiTagSelected(tag: SelectableSelfAiDeclareTag, selected: boolean): void {
+    tag.isSelected = selected
+    if (selected) {
+      const isZero = tag.title === ZERO_AI_TITLE
+      for (const other of this.selfAiDeclareTagList) {
+        if (other !== tag && (isZero || other.title === ZERO_AI_TITLE)) other.isSelected = false
+      }
+    }
+    this.updateAiWeight()
+  }
+
+  freshAfterReorder(a: number, b: number): void {
+    const first = this.headerImages[a]
+    const second = this.headerImages[b]
+    if (first === undefined || second === undefined) return
+    this.headerImages[a] = second
+    this.headerImages[b] = first
+  }
+
+  setHeaderImages(files: readonly File[]): boolean {
+    this.headerImages.splice(0, this.headerImages.length, ...files)
+    return true
+  }
+
+  setSelectedCharacters(characters: CharacterItem[]): void {
+    this.selectedCharacters = characters
+  }
+
+  setSelectedSites(sites: SiteArchiveData[]): void {
+    this.selectedSites = sites
+  }
+
+  setCitationList(citations: readonly ContentCitation[]): void {
+    this.citationList = [...citations]
+  }
+
+  removeCitation(index: number): void {
+    this.citationList.splice(index, 1)
+  }
+
+  setEnableCitation(value: boolean): void {
+    this.enableCitation = value
+  }
+
+  /** The page's switch moves between everyday notes (日常) and finished works (正片). */
+  switchContentType(finishedWork: boolean): void {
+    this.contentType = finishedWork ? FINISHED_WORK : 1
+  }
+
+  toggleAdvanced(): void {
+    this.isAdvancedExpanded = !this.isAdvancedExpanded
+  }
+
+  /** The first failing check shows its message in an alert and answers false. */
+  checkBeforePost(): boolean {
+    const refusal = this.refusal()
+    if (refusal === null) return true
+    void ui.alert(refusal)
+    return false
+  }
+
+  /**
+   * Queues the note (`status` 0 publishes, 1 saves a draft); true when it is queued and the page may close.
+   * An edited note whose load has not succeeded is never queued: its empty editor would blank it.
+   */
+  postContent(status: number): Promise<boolean> {
+    if (this.isPosting) {
+      ui.toast('正在发布中，请勿重复操作')
+      return Promise.resolve(false)
+    }
+    if (this.contentId !== 0 && this.editLoad !== 'loaded') {
+      ui.toast(ServeTexts.netError)
+      return Promise.resolve(false)
+    }
+    if (!this.checkBeforePost()) return Promise.resolve(false)
+    try {
+      runInAction(() => {
+        this.isPosting = true
+        this.showProgress = true
+        this.progress = 0
+        this.progressLogs = []
+      })
+      const queue = this.queue()
+      if (queue === null) throw new Error('发布队列不可用')
+      queue.enqueuePostContent(this.payload(status))
+      ui.toast(status === 1 ? '已开始后台保存草稿' : '已开始发布')
+      return Promise.resolve(true)
+    } catch (error) {
+      LoggerManager.error(`提交后台发布失败：${String(error)}`)
+      return Promise.resolve(false)
+    } finally {
+      runInAction(() => {
+        this.isPosting = false
+        this.showProgress = false
+        this.progress = 0
+      })
+    }
+  }
+
+  private refusal(): string | null {
+    const title = this.titleController.text
+    const body = this.contentController.text
+    if (title !== '' && SensitiveFilter.filterSensitiveWords(title)) return '标题中含有敏感词'
+    if (body !== '' && SensitiveFilter.filterSensitiveWords(body)) return '正文中含有敏感词'
+    if (this.headerImages.length === 0) return '请至少上传一张图片'
+    if (this.contentType !== FINISHED_WORK) return null
+    const single = priceOf(this.singlePriceText)
+    const group = priceOf(this.groupPriceText)
+    if (single < 0) return '单张价格不能低于0积分'
+    if (single > 999) return '单张价格不能高于999积分'
+    if (group < 0) return '组图价格不能低于0积分'
+    if (group > 9999) return '组图价格不能高于9999积分'
+    if (this.aiWeight >= 100 && (single !== 0 || group !== 0)) return 'AI成分过高，不可用于获取积分。'
+    return null
+  }
+
+  private payload(status: number): PostContentPayload {
+    const changes = preProcessImages(this.headerImages, this.existingImageFiles, this.existingImages)
+    return {
+      contentId: this.contentId,
+      contentType: this.contentType,
+      title: this.titleController.text,
+      content: this.contentController.text,
+      headerImages: [...this.headerImages],
+      existingImageFiles: this.existingImageFiles,
+      existingImages: this.existingImages,
+      ...changes,
+      singleImgPrice: priceOf(this.singlePriceText),
+      groupImgPrice: priceOf(this.groupPriceText),
+      roleCode: this.roleCode,
+      citationList: [...this.citationList],
+      characterIds: this.selectedCharacters.map((character) => character.id),
+      siteIds: this.selectedSites.map((site) => site.id),
+      aiTags: this.selfAiDeclareTagList.map((tag) => ({ ...tag })),
+      aiWeight: this.aiWeight,
+      enableCitation: this.enableCitation,
+      postLocationId: GlobalData.latestLocationId,
+      photoLocationId: this.photoLocationId,
+      status,
+    }
+  }
+
+  private updateAiWeight(): void {
+    const sum = this.selfAiDeclareTagList.reduce(
+      (total, tag) => (tag.isSelected ? total + tag.weight : total),
+      0,
+    )
+    this.aiWeight = Math.min(sum, 100)
+  }
+
+  private fillEditor(data: InitEditContentInfoData): void {
+    runInAction(() => {
+      this.titleController.setText(data.title)
+      this.contentController.setText(data.content)
+      this.photoLocationId = data.photoLocationId
+      this.singlePriceController.setText(String(data.singleImgPrice))
+      this.groupPriceController.setText(String(data.groupImgPrice))
+      this.roleCode = data.roleCode ?? 1
+      this.citationList = [...data.citationList]
+      this.createtime = data.createtime
+      this.enableCitation = data.enableCitation
+      this.citationSwitchValue = data.enableCitation
+      this.contentType = data.type
+      this.selectedCharacters = [...data.characters]
+      this.selectedSites = [...data.sites]
+      this.selectAiTagsOf(data)
+    })
+    this.characterController.setItems(
+      data.characters.map((c) => new DropdownItem(`${c.belongedIp} ${c.name}`, c, false, true)),
+    )
+    this.siteController.setItems(
+      data.sites.map((s) => new DropdownItem(`${s.name} ${s.subName}`, s, false, true)),
+    )
+  }
+
+  /** The note's own tags are selected; a note without tags shows "零AI". The share is the stored one. */
+  private selectAiTagsOf(data: InitEditContentInfoData): void {
+    const ids = new Set(data.aiTags.map((tag) => tag.id))
+    for (const tag of this.selfAiDeclareTagList) {
+      if (ids.size > 0) tag.isSelected = ids.has(tag.id)
+      else if (tag.title === ZERO_AI_TITLE) tag.isSelected = true
+    }
+    this.aiWeight = data.aiWeight
+  }
+
+  /** The pictures by `sort`, downloaded to files as if just picked; a failed download is left out. */
+  private async initHeaderImages(data: InitEditContentInfoData): Promise<void> {
+    const pictures = [...data.attachPicture].sort((a, b) => a.sort - b.sort)
+    const files = await UrlToFileServe.call(pictures.map((picture) => picture.url))
+    if (this.closed) return
+    runInAction(() => {
+      this.existingImageFiles = files
+      this.headerImages.splice(0, this.headerImages.length, ...files.map((patch) => patch.file))
+      this.existingImages = pictures.map(
+        (picture) =>
+          new ContentImageDataWithHash(
+            picture.id,
+            {
+              originalImageUrl: picture.url,
+              compressedImageUrl: picture.compressedImgUrl,
+              originalImageSize: picture.size,
+              compressImageSize: picture.compressSize,
+            },
+            picture.imageWidth ?? 0,
+            picture.imageHeight ?? 0,
+            picture.hashWidth ?? 0,
+            picture.hashHeight ?? 0,
+            picture.imageHash ?? '',
+            '',
+          ),
+      )
+    })
+  }
+}
