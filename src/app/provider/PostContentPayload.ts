@@ -1,11 +1,8 @@
 import type { ContentCitation } from '@/app/models/content/ContentCitation'
 import type { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
-import type { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
+import type { SelectableSelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import type { UpdateImageSort } from '@/app/models/content/UpdateImageSort'
 import type { UrlFilePatch } from '@/app/services/getInfo/UrlToFileServe'
-
-/** An AI self-declaration tag as the publishing page offers it; only the selected ones are saved. */
-export type SelectedAiTag = SelfAiDeclareTag & { readonly isSelected: boolean }
 
 /** One submitted note, queued for uploading and saving in the background. Set once by the publishing page. */
 export interface PostContentPayload {
@@ -36,8 +33,8 @@ export interface PostContentPayload {
   readonly citationList: readonly ContentCitation[]
   readonly characterIds: readonly number[]
   readonly siteIds: readonly number[]
-  /** Every offered tag with its selection. */
-  readonly aiTags: readonly SelectedAiTag[]
+  /** Every offered tag with its selection; only the selected ones are saved. */
+  readonly aiTags: readonly SelectableSelfAiDeclareTag[]
   /** Declared AI share, 0 to 100. */
   readonly aiWeight: number
   readonly enableCitation: boolean

@@ -296,7 +296,7 @@ describe('PostContentController submission', () => {
 
   it('stays open when the queue is not there, with its flags cleared', async () => {
     const controller = new PostContentController({ init_image_list: [image('a.jpg')] }, () => null)
-    controller.onReady()
+    await controller.onReady()
     expect(await controller.postContent(0)).toBe(false)
     expect([controller.isPosting, controller.showProgress]).toEqual([false, false])
     expect(server.ui.toast).not.toHaveBeenCalledWith('已开始发布')
