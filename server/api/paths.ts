@@ -18,6 +18,7 @@ import { archivePaths } from './archives/paths'
 import { unityPaths } from './unity/paths'
 import { creditPaths } from './credit/paths'
 import { locationPaths } from './location/paths'
+import { searchPaths } from './search/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
 export const apiPaths: readonly PathEntry[] = [
@@ -52,4 +53,5 @@ export const apiPaths: readonly PathEntry[] = [
   ...unityPaths,
   ...creditPaths,
   ...locationPaths,
+  ...searchPaths,
 ]

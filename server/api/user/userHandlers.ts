@@ -1,6 +1,7 @@
 import { Answer } from '../../http/envelope'
 import { intParam, pagingParams, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
+import { containsPattern } from '../../db/likePattern'
 import { RecordQueries } from './recordQueries'
 import { mayEditCharacterProposals } from './userAccess'
 import { myUserInfo, saveProfileExtras, userInfoForPost, userRow } from './userProfiles'
@@ -43,7 +44,7 @@ export function getSearchUserList({ params, ctx }: ApiCall): Answer {
     .prepare(
       "SELECT id, nickname, avatar_url, signature FROM users WHERE nickname LIKE ? ESCAPE '\\' ORDER BY id LIMIT ? OFFSET ?",
     )
-    .all(`%${keywords.replace(/[\\%_]/g, (c) => `\\${c}`)}%`, pageSize, (page - 1) * pageSize) as {
+    .all(containsPattern(keywords), pageSize, (page - 1) * pageSize) as {
     id: number
     nickname: string
     avatar_url: string

@@ -1,0 +1,40 @@
+import { containsPattern } from '../../db/likePattern'
+import { Answer } from '../../http/envelope'
+import { intParam, pagingParams, textParam } from '../../http/params'
+import type { ApiCall } from '../../http/PathTable'
+import { GOODS } from '../goods/goodsViews'
+
+/** The hot searches of goods, with their scores, hottest first. */
+const GOODS_HOT_TOPICS: readonly { content: string; grade: number }[] = [
+  { content: '汉服外景', grade: 986 },
+  { content: '古风写真', grade: 872 },
+  { content: '漫展返图', grade: 754 },
+  { content: 'JK制服', grade: 640 },
+  { content: '夜景人像', grade: 533 },
+  { content: '毕业照', grade: 417 },
+  { content: '情侣写真', grade: 362 },
+  { content: 'Lolita茶会', grade: 208 },
+]
+/** The topic type of goods searches; the other types have no topics here. */
+const GOODS_TOPIC_TYPE = 3
+
+export function getHotTopic({ params }: ApiCall): Answer {
+  const { page, pageSize } = pagingParams(params, 100)
+  const topics = intParam(params, 'type', GOODS_TOPIC_TYPE) === GOODS_TOPIC_TYPE ? GOODS_HOT_TOPICS : []
+  return Answer.ok(topics.slice((page - 1) * pageSize, page * pageSize))
+}
+
+/** Titles of goods on shelf that contain the keywords, newest first, each once. */
+export function getGuessSearch({ params, ctx }: ApiCall): Answer {
+  const { page, pageSize } = pagingParams(params, 10)
+  const keywords = textParam(params, 'keywords', '').trim()
+  const rows = ctx.db
+    .prepare(
+      `SELECT json_extract(body, '$.title') AS content, MAX(id) AS newest FROM records
+       WHERE collection = ? AND json_extract(body, '$.status') = 0 AND COALESCE(json_extract(body, '$.is_delete'), 0) = 0
+         AND json_extract(body, '$.title') LIKE ? ESCAPE '\\'
+       GROUP BY content ORDER BY newest DESC LIMIT ? OFFSET ?`,
+    )
+    .all(GOODS, containsPattern(keywords), pageSize, (page - 1) * pageSize) as { content: string }[]
+  return Answer.ok(rows.map(({ content }) => ({ content })))
+}
