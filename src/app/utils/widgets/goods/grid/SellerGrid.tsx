@@ -107,8 +107,8 @@ export function GridItem<G extends GridGoods, R extends SellerRow<G>>(props: {
           onAction={(action) => void state.run(action, row, goods, panel)}
         />
       )}
-      {options.itemBottomGap !== undefined && (
-        <div style={{ height: ScreenAdapter.height(options.itemBottomGap) }} />
+      {options.itemBottomGap != null && (
+        <div data-testid="grid-item-gap" style={{ height: ScreenAdapter.height(options.itemBottomGap) }} />
       )}
     </div>
   )

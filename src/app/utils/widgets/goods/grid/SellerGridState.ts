@@ -31,11 +31,11 @@ export interface SellerGridOptions {
   /** The most goods cards per seller block; -1 shows all. */
   numGoodsInOneGrid: number
   showManageButton: boolean
-  /** Blank space below each card (after its panel), in design units. */
-  itemBottomGap?: number
-  onTapOffshelf?: GoodsCallback
-  onTapCopyDraft?: GoodsCallback
-  onTapOnshelf?: GoodsCallback
+  /** Blank space below each card (after its panel), in design units; none when absent or null. */
+  itemBottomGap?: number | null
+  onTapOffshelf?: GoodsCallback | null
+  onTapCopyDraft?: GoodsCallback | null
+  onTapOnshelf?: GoodsCallback | null
 }
 
 /** 1 photography, 2 model, 3 activity: the goods editor's "type_pid". */
@@ -106,7 +106,7 @@ export class SellerGridState<G extends GridGoods> {
     row: SellerRow<G>,
     goods: G,
     status: 0 | 1,
-    tell: GoodsCallback | undefined,
+    tell: GoodsCallback | null | undefined,
   ): Promise<void> {
     if ((await UpdateGoodsServe.updateGoodsInfo(goods.id, { status })) <= 0) return
     tell?.(goods.id)

@@ -214,6 +214,14 @@ describe('management panels', () => {
     expect(screen.queryByTestId('grid-manage-panel')).toBeNull()
   })
 
+  it.each([
+    [32, 2],
+    [null, 0],
+  ])('leave a gap of %s below each of two cards: %i gaps', (itemBottomGap, gaps) => {
+    renderModel(modelRows({ goods_list: goodsOf(2) }), { ...MANAGE, itemBottomGap })
+    expect(screen.queryAllByTestId('grid-item-gap')).toHaveLength(gaps)
+  })
+
   it('show an activity’s sign-up progress', () => {
     const goods = fx.activityGoods({ uid: OWN_ID, status: 1 })
     const rows = observable([GridActivityGoodsData.fromJson(fx.activitySeller({ goods_list: [goods] }))!])
