@@ -2,6 +2,8 @@ import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { dataList } from '@/app/services/updateInfo/answerData'
 import { AttitudeInOneHoleData } from '@/app/models/treeHole/AttitudeInOneHoleData'
 import { TreeOfOneHoleData } from '@/app/models/treeHole/TreeOfOneHoleData'
+import { TreeSimpleHoleModel, type TreeSimpleHoleData } from '@/app/models/treeHole/TreeSimpleHoleData'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 
 /** Reads of tree holes. Nothing on failure and on an empty answer; no message. */
 export class GetTeaInfoServe {
@@ -24,6 +26,17 @@ export class GetTeaInfoServe {
       { content_id: contentId },
       dataList(AttitudeInOneHoleData.fromJson),
       null,
+    )
+  }
+
+  /** One page of trees with their posts for the feed; an empty page is []. */
+  static getTreeHoleList(page: number, pageSize: number): Promise<TreeSimpleHoleData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/content/tea/get_tree_hole_list',
+      { page, pageSize, my_uid: ConstantUserId.value },
+      (body) => TreeSimpleHoleModel.fromJson(body)?.data ?? null,
+      [],
     )
   }
 }

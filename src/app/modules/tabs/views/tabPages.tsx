@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react'
+import { lazy, Suspense, type ReactNode } from 'react'
 import { LaunchView } from '@/app/modules/launch/views/LaunchView'
 import { TabPagePlaceholder } from './TabPagePlaceholder'
+
+const ContentView = lazy(() => import('@/app/modules/content/views/ContentView'))
 
 export interface TabPage {
   readonly label: string
@@ -10,7 +12,14 @@ export interface TabPage {
 /** The five pages by index, which is also their place on the bar; the centre one has no label. */
 export const TAB_PAGES: readonly TabPage[] = [
   { label: '首页', render: () => <TabPagePlaceholder title="首页" holds="约拍橱窗：摄影、模特与活动" /> },
-  { label: '发现', render: () => <TabPagePlaceholder title="发现" holds="笔记发现流" /> },
+  {
+    label: '发现',
+    render: () => (
+      <Suspense fallback={null}>
+        <ContentView />
+      </Suspense>
+    ),
+  },
   { label: '', render: () => <LaunchView /> },
   { label: '聊天', render: () => <TabPagePlaceholder title="聊天" holds="会话与联系人" /> },
   { label: '我的', render: () => <TabPagePlaceholder title="我的" holds="我的主页" /> },

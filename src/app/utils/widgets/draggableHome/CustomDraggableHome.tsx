@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
@@ -7,11 +7,11 @@ import {
   draggableHomeLayout,
   headerViewOpacity,
   isFullyCollapsed,
-  pullStretch,
   REFRESH_TRIGGER,
   TOOLBAR_HEIGHT,
 } from './draggableHomeLayout'
 import { PullRefreshIndicator } from './PullRefreshIndicator'
+import { usePullToRefresh } from './usePullToRefresh'
 import './CustomDraggableHome.css'
 
 export type FloatingButtonLocation = 'endFloat' | 'centerFloat' | 'startFloat'
@@ -50,12 +50,6 @@ const FLOATING_PLACES: Record<FloatingButtonLocation, CSSProperties> = {
   startFloat: { left: 16 },
 }
 
-interface Pull {
-  startY: number
-  stretch: number
-  armed: boolean
-}
-
 /**
  * A page with a tall header that collapses into a pinned bar as the body scrolls up, the body overlapping
  * it with rounded top corners; a pull at the top stretches the header and refreshes.
@@ -65,74 +59,14 @@ export const CustomDraggableHome = observer(function CustomDraggableHome(props: 
   const layout = draggableHomeLayout(ScreenMetrics.height, statusBar, props.cornerRadius)
   const [fullyCollapsed, setFullyCollapsed] = useState(false)
   const [scrollTop, setScrollTop] = useState(0)
-  const [stretch, setStretch] = useState(0)
-  const [pulling, setPulling] = useState(false)
-  const [refreshing, setRefreshing] = useState(false)
   const scrollerRef = useRef<HTMLDivElement>(null)
-  const pull = useRef<Pull | null>(null)
-  const onRefresh = useRef(props.onRefresh)
-  onRefresh.current = props.onRefresh
-  const mounted = useRef(true)
+  const { stretch, pulling, refreshing } = usePullToRefresh(scrollerRef, props.onRefresh)
 
   const onScroll = () => {
     const top = scrollerRef.current?.scrollTop ?? 0
     setScrollTop(top)
     setFullyCollapsed(isFullyCollapsed(top, layout))
   }
-
-  // Touch listeners of our own: a pull must cancel the browser's own overscroll, which a passive one cannot.
-  useEffect(() => {
-    const scroller = scrollerRef.current
-    if (scroller === null) return
-    mounted.current = true
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0]
-      if (touch === undefined || event.touches.length > 1 || scroller.scrollTop > 0) return
-      pull.current = { startY: touch.clientY, stretch: 0, armed: false }
-    }
-    const onMove = (event: TouchEvent) => {
-      const current = pull.current
-      const touch = event.touches[0]
-      if (current === null || touch === undefined) return
-      if (scroller.scrollTop > 0) {
-        pull.current = null // the finger went up first and scrolled the body: no pull in this touch
-        return
-      }
-      const next = pullStretch(touch.clientY - current.startY)
-      current.stretch = next.stretch
-      current.armed = next.armed
-      setStretch(next.stretch)
-      setPulling(next.stretch > 0)
-      if (next.stretch > 0 && event.cancelable) event.preventDefault()
-    }
-    const onEnd = () => {
-      const current = pull.current
-      pull.current = null
-      if (current === null) return
-      setStretch(0)
-      setPulling(false)
-      if (current.armed) void refresh()
-    }
-    const refresh = async () => {
-      setRefreshing(true)
-      try {
-        await (onRefresh.current?.() ?? Promise.resolve())
-      } finally {
-        if (mounted.current) setRefreshing(false)
-      }
-    }
-    scroller.addEventListener('touchstart', onStart, { passive: true })
-    scroller.addEventListener('touchmove', onMove, { passive: false })
-    scroller.addEventListener('touchend', onEnd)
-    scroller.addEventListener('touchcancel', onEnd)
-    return () => {
-      mounted.current = false
-      scroller.removeEventListener('touchstart', onStart)
-      scroller.removeEventListener('touchmove', onMove)
-      scroller.removeEventListener('touchend', onEnd)
-      scroller.removeEventListener('touchcancel', onEnd)
-    }
-  }, [])
 
   const headerHeight = layout.expandedHeight + statusBar
   const toolbarShift = collapseRatio(scrollTop, layout) * layout.collapseDistance

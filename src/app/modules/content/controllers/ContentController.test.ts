@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { ConstantInitContentTabPageService } from '@/app/services/constantData/ConstantInitContentTabPageService'
+import { ContentController, cityTabLabel } from './ContentController'
+
+let server: FakeServer
+beforeEach(() => {
+  server = new FakeServer()
+})
+
+describe('cityTabLabel', () => {
+  it.each([
+    ['', '同城'],
+    ['北京', '北京'],
+    ['乌鲁木齐市', '乌鲁'],
+    ['上海市', '上海'],
+  ])('%j reads %s', (city, label) => {
+    expect(cityTabLabel(city)).toBe(label)
+  })
+})
+
+describe('ContentController tabs', () => {
+  it.each([
+    ['nothing stored', 1, 1],
+    ['the third tab stored', 2, 2],
+    ['an index out of range', 7, 1],
+  ])('opens on the right tab with %s', (_case, stored, tab) => {
+    AppValues.initContentTabIndex = stored
+    expect(new ContentController().tabIndex).toBe(tab)
+  })
+
+  it('stores the chosen tab', () => {
+    const store = vi.spyOn(ConstantInitContentTabPageService, 'setData').mockResolvedValue(true)
+    const c = new ContentController()
+    c.selectTab(2)
+    expect(c.tabIndex).toBe(2)
+    expect(store).toHaveBeenCalledWith(2)
+  })
+})
+
+describe('ContentController tree holes', () => {
+  const tree = (id: number) => ({
+    content_infos: [],
+    cover_url: '',
+    description: '',
+    id,
+    is_my_circusee: false,
+    num_circusees: 0,
+    num_contents: 0,
+    title: '树',
+    type: 1,
+    user_id: 1,
+    user_info: { avatar_url: '', id: 1, name: '林清岚' },
+    circusee_id: 0,
+  })
+
+  it.each([
+    ['a full page of 30 keeps paging', 30, true, 2],
+    ['a page of 12 ends it', 12, false, 2],
+    ['an empty page ends it without a new page number', 0, false, 1],
+  ])('%s', async (_case, count, hasMore, page) => {
+    server.answerInTurn(ok(Array.from({ length: count }, (_, i) => tree(i + 1))))
+    const c = new ContentController()
+    await c.getTeaWaterfall()
+    expect(server.last).toMatchObject({
+      path: 'mobileapp/content/tea/get_tree_hole_list',
+      params: { page: '1', pageSize: '30', my_uid: '9' },
+    })
+    expect([c.treeHoles.items.length, c.treeHoles.hasMore, c.treeHoles.page]).toEqual([count, hasMore, page])
+  })
+
+  it('a refused answer changes nothing, so a later attempt may try again', async () => {
+    server.answerFailure()
+    const c = new ContentController()
+    await c.getTeaWaterfall()
+    expect([c.treeHoles.hasMore, c.treeHoles.isIdle, c.treeHoles.page]).toEqual([true, true, 1])
+  })
+})

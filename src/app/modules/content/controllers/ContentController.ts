@@ -1,0 +1,55 @@
+import { action, makeObservable, observable } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import type { TreeSimpleHoleData } from '@/app/models/treeHole/TreeSimpleHoleData'
+import { ConstantInitContentTabPageService } from '@/app/services/constantData/ConstantInitContentTabPageService'
+import { GetTeaInfoServe } from '@/app/services/getInfo/GetTeaInfoServe'
+import { AppValues } from '@/app/services/globalData/AppValues'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { PagedList } from '@/app/utils/paging/PagedList'
+
+export const CONTENT_TAB_COUNT = 3
+
+/** The same-city tab is named after the city, in at most two characters. */
+export function cityTabLabel(city: string): string {
+  return city === '' ? '同城' : [...city].slice(0, 2).join('')
+}
+
+function startTab(stored: number): number {
+  return Number.isInteger(stored) && stored >= 0 && stored < CONTENT_TAB_COUNT ? stored : 1
+}
+
+/**
+ * The discovery page: which of its three feeds shows (remembered for the next start) and the tree holes,
+ * paged for whoever shows them.
+ */
+export class ContentController extends Controller {
+  tabIndex: number
+  readonly treeHoles = new PagedList<TreeSimpleHoleData>(
+    (page, pageSize) => GetTeaInfoServe.getTreeHoleList(page, pageSize),
+    { pageSize: 30, onFailure: 'keep' },
+  )
+
+  constructor() {
+    super()
+    this.tabIndex = startTab(AppValues.initContentTabIndex)
+    makeObservable<ContentController>(this, { tabIndex: observable, selectTab: action })
+  }
+
+  get cityLabel(): string {
+    return cityTabLabel(GlobalData.city)
+  }
+
+  override onInit(): void {
+    void this.getTeaWaterfall()
+  }
+
+  selectTab(index: number): void {
+    if (index === this.tabIndex) return
+    this.tabIndex = index
+    void ConstantInitContentTabPageService.setData(index)
+  }
+
+  getTeaWaterfall(): Promise<void> {
+    return this.treeHoles.loadMore()
+  }
+}

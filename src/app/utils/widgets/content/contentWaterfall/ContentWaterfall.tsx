@@ -1,0 +1,138 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
+import { elementScrollTarget } from '@/app/utils/scroll/EdgeScrollHelper'
+import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
+import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
+import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
+import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
+import { ContentWaterfallCard, type CardLook } from './ContentWaterfallCard'
+import {
+  ContentWaterfallController,
+  type ContentWaterfallOptions,
+  type WaterfallMode,
+} from './ContentWaterfallController'
+import { masonryColumns, shownCoverRatio } from './waterfallLayout'
+import './ContentWaterfall.css'
+
+export interface ContentWaterfallProps extends Omit<ContentWaterfallOptions, 'pageSize' | 'clock'> {
+  /** A controller the caller owns; without one the waterfall makes and ends its own. */
+  controller?: ContentWaterfallController
+  waterfallMode?: WaterfallMode
+}
+
+interface Look extends CardLook {
+  columns: number
+  margin: [number, number, number, number]
+  rowGap: number
+  columnGap: number
+}
+
+function lookOf(mode: WaterfallMode, tablet: boolean): Look {
+  const detail = mode === 'detail'
+  return {
+    detail,
+    columns: tablet ? 4 : 2,
+    margin: detail ? [24, 0, 24, 8] : [0, 0, 0, 8],
+    rowGap: detail ? 32 : 8,
+    columnGap: detail ? 28 : 8,
+    cardRadius: tablet ? 64 : detail ? 48 : 16,
+    // The image widget scales the radius itself.
+    coverRadius: tablet ? 64 : detail ? 200 : 8,
+  }
+}
+
+/** Below this many notes the last two cards get room under them. */
+const FILL_BELOW = 6
+/** A card's title and author rows, in column widths, for choosing the shortest column. */
+const DETAIL_ROWS_HEIGHT = 0.3
+
+/** A note list as a masonry waterfall: loads more near the end, reloads on a pull, opens a note on a tap. */
+export const ContentWaterfall = observer(function ContentWaterfall(props: ContentWaterfallProps) {
+  const [owned] = useState(() =>
+    props.controller === undefined
+      ? new ContentWaterfallController({
+          contentTypes: props.contentTypes,
+          isSameCity: props.isSameCity,
+          keywords: props.keywords,
+          characterIds: props.characterIds,
+        })
+      : null,
+  )
+  const c = props.controller ?? owned!
+  const scrollerRef = useRef<HTMLDivElement>(null)
+  const pull = usePullToRefresh(scrollerRef, () => c.refresh())
+  const mode = props.waterfallMode ?? 'detail'
+
+  useEffect(() => {
+    c.setWaterfallMode(mode)
+    c.attachScrollControllers(elementScrollTarget(() => scrollerRef.current))
+    void c.getRecommendWaterfall()
+    return () => c.disposeController()
+    // The first load belongs to the first mount of this controller only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [c])
+
+  const look = lookOf(c.waterfallMode, ScreenShape.isTablet)
+  const notes = c.contentList
+  const columns = masonryColumns(
+    notes.map((note) => 1 / shownCoverRatio(note) + (look.detail ? DETAIL_ROWS_HEIGHT : 0)),
+    look.columns,
+  )
+  const [top, right, bottom, left] = [look.margin[1], look.margin[2], look.margin[3], look.margin[0]]
+
+  return (
+    <div className="content-waterfall">
+      <PullRefreshIndicator
+        top={Math.min(pull.stretch, 40)}
+        progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}
+        visible={pull.pulling || pull.refreshing}
+        spinning={pull.refreshing}
+      />
+      <div
+        ref={scrollerRef}
+        className="content-waterfall__scroll"
+        onScroll={() => c.scrolled()}
+        data-testid="content-waterfall"
+      >
+        {notes.length === 0 ? (
+          <div className="content-waterfall__empty" style={{ height: 0.9 * ScreenMetrics.height }}>
+            <MyProgressIndicator isLoading={c.hasMore} text="暂无内容" englishText="No Content Found" />
+          </div>
+        ) : (
+          <div
+            className="content-waterfall__grid"
+            style={{
+              padding: `${ScreenAdapter.width(top)}px ${ScreenAdapter.width(right)}px ${ScreenAdapter.width(bottom)}px ${ScreenAdapter.width(left)}px`,
+              gap: ScreenAdapter.width(look.columnGap),
+            }}
+          >
+            {columns.map((indexes, column) => (
+              <div
+                key={column}
+                className="content-waterfall__column"
+                data-testid="content-waterfall-column"
+                style={{ gap: ScreenAdapter.width(look.rowGap) }}
+              >
+                {indexes.map((index) => {
+                  const note = notes[index]!
+                  return (
+                    <ContentWaterfallCard
+                      key={note.id}
+                      content={note}
+                      look={look}
+                      filler={notes.length < FILL_BELOW && index >= notes.length - 2}
+                      likes={`${note.myLikeInfo.isLiked}:${note.numLikes}`}
+                      onTap={() => void c.routeToContentInfo(note, index)}
+                    />
+                  )
+                })}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  )
+})

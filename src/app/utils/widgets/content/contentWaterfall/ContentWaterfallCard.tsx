@@ -1,0 +1,84 @@
+import { memo } from 'react'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
+import { AdaptiveAspectRatioImage } from '@/app/utils/widgets/image/AdaptiveAspectRatioImage'
+import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
+import { MAX_COVER_RATIO, MIN_COVER_RATIO, coverRatio, savingBadge } from './waterfallLayout'
+
+export interface CardLook {
+  cardRadius: number
+  coverRadius: number
+  /** White card with title; otherwise the bare picture. */
+  detail: boolean
+}
+
+const SAVING_GUIDE = 5
+
+/** One note of a waterfall: cover (with the saving badge of a saving guide), title and author row. */
+export const ContentWaterfallCard = memo(function ContentWaterfallCard(props: {
+  content: ContentWaterfallData
+  look: CardLook
+  /** A short list's last cards get room below them, so it fills the screen and can be pulled. */
+  filler: boolean
+  /** The like state the card shows; a change redraws it. */
+  likes: string
+  onTap: () => void
+}) {
+  const { content, look } = props
+  const badge = content.type === SAVING_GUIDE ? savingBadge(content) : null
+  return (
+    <div className="content-waterfall__cell" onClick={props.onTap} data-testid="content-card">
+      <div
+        className="content-waterfall__card"
+        style={{
+          borderRadius: ScreenAdapter.radius(look.cardRadius),
+          background: look.detail ? '#FFFFFF' : 'none',
+        }}
+      >
+        <div className="content-waterfall__cover">
+          <AdaptiveAspectRatioImage
+            imageUrl={content.coverUrl}
+            aspectRatio={coverRatio(content)}
+            minAspectRatio={MIN_COVER_RATIO}
+            maxAspectRatio={MAX_COVER_RATIO}
+            fit="cover"
+            borderRadius={look.coverRadius}
+            displayType="middle"
+          />
+          {badge !== null && (
+            <span
+              className="content-waterfall__badge"
+              style={{ left: ScreenAdapter.width(16), bottom: ScreenAdapter.height(8) }}
+            >
+              <GoldenLabel text={badge.text} fontSize={32} textColor={badge.color} />
+            </span>
+          )}
+        </div>
+        {look.detail && content.title !== '' && (
+          <div className="content-waterfall__title" style={{ fontSize: ScreenAdapter.fontSize(40) }}>
+            {content.title}
+          </div>
+        )}
+        <div className="content-waterfall__author" style={{ fontSize: ScreenAdapter.fontSize(34) }}>
+          {content.userInfo.isMyFollow ? (
+            <span className="content-waterfall__follow">关注</span>
+          ) : (
+            <AvatarWidget
+              avatarUrl={content.userInfo.avatarUrl}
+              size={56}
+              userId={content.userInfo.id}
+              displayType="small"
+            />
+          )}
+          <span className="content-waterfall__name">{content.userInfo.name}</span>
+          <span className="content-waterfall__likes" data-testid="content-card-likes">
+            {content.myLikeInfo.isLiked ? '♥' : '♡'} {content.numLikes > 0 ? content.numLikes : ''}
+          </span>
+        </div>
+      </div>
+      {props.filler && <div style={{ height: 0.7 * ScreenMetrics.height }} />}
+    </div>
+  )
+})
