@@ -87,6 +87,15 @@ export const Fields = {
     read: (f: JsonFields, key: string) => JsonProcessServe.decimalTextValue(f.string(key)),
     write: (value: number) => value,
   } satisfies Field<number>,
+  /** Any value in its text form read as a number: a number as it is, a numeric text parsed, all else 0. */
+  anyAsNumber: {
+    read: (f: JsonFields, key: string) => {
+      const value = f.raw(key)
+      if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+      return typeof value === 'string' ? JsonProcessServe.decimalTextValue(value) : 0
+    },
+    write: (value: number) => value,
+  } satisfies Field<number>,
   /** A yes/no that travels as 1/0; written back as 1/0. */
   flag: {
     read: (f: JsonFields, key: string) => f.flag(key),
