@@ -26,7 +26,8 @@ const kinds = [
 ] as const
 
 describe('goods feed list pages', () => {
-  it.each(kinds)('%s: reads a page and writes every key back in order', (_kind, model, row) => {
+  it.each(kinds)('%s: reads a page and writes every key back in order', (_kind, codec, row) => {
+    const model = codec as typeof TavGoodsDisplayModel
     const page = model.fromJson(envelope([row(1), row(2)]))!
     expect(page.data.map((r) => r.id)).toEqual([1, 2])
     // recent_pct goes back as the number it was read as

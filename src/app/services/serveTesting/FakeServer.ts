@@ -68,11 +68,12 @@ export class FakeServer {
       send: async (request) => {
         const sent = record(request)
         this.sent.push(sent)
-        const answer = this.byPath.has(sent.path)
+        const next = this.byPath.has(sent.path)
           ? this.byPath.get(sent.path)
           : this.queued.length > 0
             ? this.queued.shift()
             : this.reply
+        const answer = next instanceof HeldAnswer ? await next.body : next
         return { status: 200, text: JSON.stringify(answer) }
       },
     })
@@ -101,6 +102,13 @@ export class FakeServer {
     this.byPath.set(path, body)
   }
 
+  /** Queues an answer that waits until the returned function gives its body (a late page, for example). */
+  answerLater(): (body: unknown) => void {
+    const held = new HeldAnswer()
+    this.queued.push(held)
+    return held.release
+  }
+
   get last(): SentRequest {
     const last = this.sent.at(-1)
     if (last === undefined) throw new Error('no request was sent')
@@ -111,6 +119,11 @@ export class FakeServer {
   get paths(): string[] {
     return this.sent.map((request) => request.path)
   }
+}
+
+class HeldAnswer {
+  release: (body: unknown) => void = () => {}
+  readonly body = new Promise<unknown>((resolve) => (this.release = resolve))
 }
 
 function record(request: TransportRequest): SentRequest {

@@ -1,0 +1,83 @@
+import { action, computed, makeObservable, observable } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
+import { ActivityGoodsViewState } from '@/app/utils/widgets/goods/feed/ActivityGoodsViewState'
+import type { GoodsFeedOptions } from '@/app/utils/widgets/goods/feed/GoodsFeedState'
+import { ModelGoodsViewState } from '@/app/utils/widgets/goods/feed/ModelGoodsViewState'
+import { TavGoodsViewState } from '@/app/utils/widgets/goods/feed/TavGoodsViewState'
+
+/** Tab order of the home tab: model, photography, activity. */
+export const FINDING_TABS = ['模特', '摄影', '活动'] as const
+const TYPE_PIDS = ['2', '1', '3'] as const
+
+/** The home tab's feeds as the home tab builds them. */
+const HOME_FEED: GoodsFeedOptions = {
+  status: 0,
+  showQuickEntry: true,
+  showUserInfo: true,
+  numGoodsInOneGrid: 3,
+  showManageButton: false,
+  onlyMyGoods: false,
+}
+
+/**
+ * A feed's state once its tab was first shown (the tab page's "key"); a feed never shown has none and
+ * reads the current city when it first loads.
+ */
+export class FeedKey<S extends { start(): void; close(): void }> {
+  current: S | null = null
+
+  constructor(private readonly make: () => S) {}
+
+  /** The state, created and started on the first call. */
+  open(): S {
+    if (this.current === null) {
+      this.current = this.make()
+      this.current.start()
+    }
+    return this.current
+  }
+
+  close(): void {
+    this.current?.close()
+    this.current = null
+  }
+}
+
+/** The goods tab "首页": the kind tabs and their three feeds. */
+export class FindingController extends Controller {
+  /** 0 模特, 1 摄影, 2 活动. */
+  tabIndex = 1
+  readonly modelGoodsKey = new FeedKey(() => new ModelGoodsViewState(HOME_FEED))
+  readonly tavGoodsKey = new FeedKey(() => new TavGoodsViewState(HOME_FEED))
+  readonly activityGoodsKey = new FeedKey(() => new ActivityGoodsViewState(HOME_FEED))
+
+  constructor() {
+    super()
+    makeObservable(this, { tabIndex: observable, typePid: computed, selectTab: action })
+  }
+
+  /** The kind of the tab shown, as the goods search takes it. */
+  get typePid(): '1' | '2' | '3' {
+    return TYPE_PIDS[this.tabIndex] ?? '1'
+  }
+
+  selectTab(index: number): void {
+    if (index >= 0 && index < FINDING_TABS.length) this.tabIndex = index
+  }
+
+  /** After a city or a location change: every feed that exists starts again (model, photography, activity). */
+  refreshFeeds(): void {
+    for (const key of [this.modelGoodsKey, this.tavGoodsKey, this.activityGoodsKey]) key.current?.refresh()
+  }
+
+  openSearch(): void {
+    void Nav.toNamed('/search-goods', { typePid: this.typePid })
+  }
+
+  override onClose(): void {
+    this.modelGoodsKey.close()
+    this.tavGoodsKey.close()
+    this.activityGoodsKey.close()
+  }
+}

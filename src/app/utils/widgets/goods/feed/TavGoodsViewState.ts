@@ -1,0 +1,52 @@
+import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import { TavGoodsDisplayModel } from '@/app/models/finding/TavGoodsDisplayModel'
+import type { TavGoodsDisplayItem } from '@/app/models/finding/TavGoodsDisplayItem'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import type { RequestMap } from '@/app/services/serve/ServeRequest'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { GoodsFeedState, type GoodsFeedKind, type GoodsFeedOptions } from './GoodsFeedState'
+import { SellerRowAnswer } from './sellerRowAnswers'
+
+export type GridTavRow = JsonObject
+
+const TAV_KIND: GoodsFeedKind<TavGoodsDisplayItem, GridTavRow> = {
+  name: 'tav',
+  typePid: '1',
+  listAnswer: TavGoodsDisplayModel,
+  gridAnswer: SellerRowAnswer,
+  gridFirst: false,
+  pagesWithEmptyList: false,
+  hasModeSwitch: false,
+  initialSortIndex: 0,
+}
+
+/** The photography feed: bounded by the photographer's level; it stays in list mode. */
+export class TavGoodsViewState extends GoodsFeedState<TavGoodsDisplayItem, GridTavRow> {
+  constructor(options: GoodsFeedOptions = {}) {
+    super(TAV_KIND, options)
+  }
+
+  getTavGoodsDisplay(listMode: boolean): void {
+    this.load(listMode)
+  }
+
+  protected buildQuery(page: number): RequestMap {
+    return {
+      ...this.head(page),
+      ceilLevel: this.filters.ceilLevel,
+      floorLevel: this.filters.floorLevel,
+      ...this.bounds(),
+      ...this.viewer(),
+      viewer_id: ConstantUserId.value,
+      ...this.tail(),
+    }
+  }
+
+  protected profileFigures(profile: MyUserInfoData | null): { buy: number; judge: number } {
+    return { buy: profile?.accumTavBuy ?? 0, judge: profile?.recentTavJudge ?? 0 }
+  }
+
+  protected override listGoodsArgs(goods: TavGoodsDisplayItem): Record<string, unknown> {
+    return { ...super.listGoodsArgs(goods), typeId: goods.typeId }
+  }
+}
