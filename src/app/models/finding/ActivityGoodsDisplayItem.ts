@@ -1,5 +1,6 @@
 import { record, type RecordOf } from '@/app/models/record/RecordCodec'
-import { GoodsDisplayFields, exactKeys } from './GoodsDisplayFields'
+import { GoodsDisplayFields } from './GoodsDisplayFields'
+import { EXACT_KEYS } from './GridServiceGoodsFields'
 
 const { int, string, bool, anyAsNumber, recentPct, violationTag } = GoodsDisplayFields
 
@@ -43,4 +44,4 @@ const schema = {
 
 /** One activity goods of the list-mode feed. */
 export type ActivityGoodsDisplayItem = RecordOf<typeof schema>
-export const ActivityGoodsDisplayItem = record(schema, exactKeys)
+export const ActivityGoodsDisplayItem = record(schema, EXACT_KEYS)

@@ -12,6 +12,3 @@ export const GoodsDisplayFields = {
   recentPct: Fields.decimalText,
   violationTag: Fields.stringWithDefault(''),
 }
-
-/** Rows and answers of the goods feeds read only their own snake_case keys. */
-export const exactKeys = { exactKeys: true } as const

@@ -1,5 +1,6 @@
 import { record, type RecordOf } from '@/app/models/record/RecordCodec'
-import { GoodsDisplayFields, exactKeys } from './GoodsDisplayFields'
+import { GoodsDisplayFields } from './GoodsDisplayFields'
+import { EXACT_KEYS } from './GridServiceGoodsFields'
 
 const { int, string, bool, infoText, recentPct, violationTag } = GoodsDisplayFields
 
@@ -41,4 +42,4 @@ const schema = {
 
 /** One model goods of the list-mode feed. */
 export type ModelGoodsDisplayItem = RecordOf<typeof schema>
-export const ModelGoodsDisplayItem = record(schema, exactKeys)
+export const ModelGoodsDisplayItem = record(schema, EXACT_KEYS)

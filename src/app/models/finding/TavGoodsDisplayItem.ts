@@ -1,5 +1,6 @@
 import { record, type RecordOf } from '@/app/models/record/RecordCodec'
-import { GoodsDisplayFields, exactKeys } from './GoodsDisplayFields'
+import { GoodsDisplayFields } from './GoodsDisplayFields'
+import { EXACT_KEYS } from './GridServiceGoodsFields'
 
 const { int, string, bool, infoText, recentPct, violationTag } = GoodsDisplayFields
 
@@ -40,4 +41,4 @@ const schema = {
 
 /** One photography goods of the list-mode feed. */
 export type TavGoodsDisplayItem = RecordOf<typeof schema>
-export const TavGoodsDisplayItem = record(schema, exactKeys)
+export const TavGoodsDisplayItem = record(schema, EXACT_KEYS)

@@ -3,19 +3,19 @@ import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { ActivityGoodsDisplayModel } from '@/app/models/finding/ActivityGoodsDisplayModel'
 import type { ActivityGoodsDisplayItem } from '@/app/models/finding/ActivityGoodsDisplayItem'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
+import {
+  GridActivityGoodsDisplayModel,
+  type GridActivityGoodsData,
+} from '@/app/models/finding/GridActivityGoodsDisplayModel'
 import type { RequestMap } from '@/app/services/serve/ServeRequest'
 import { FormatDate } from '@/app/utils/format/FormatDate'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { GoodsFeedState, type GoodsFeedKind, type GoodsFeedOptions } from './GoodsFeedState'
-import { SellerRowAnswer } from './sellerRowAnswers'
 
-export type GridActivityRow = JsonObject
-
-const ACTIVITY_KIND: GoodsFeedKind<ActivityGoodsDisplayItem, GridActivityRow> = {
+const ACTIVITY_KIND: GoodsFeedKind<ActivityGoodsDisplayItem, GridActivityGoodsData> = {
   name: 'activity',
   typePid: '3',
   listAnswer: ActivityGoodsDisplayModel,
-  gridAnswer: SellerRowAnswer,
+  gridAnswer: GridActivityGoodsDisplayModel,
   gridFailureLog: '获取活动商品列表失败',
   gridFirst: true,
   pagesWithEmptyList: false,
@@ -24,7 +24,7 @@ const ACTIVITY_KIND: GoodsFeedKind<ActivityGoodsDisplayItem, GridActivityRow> = 
 }
 
 /** The activity feed: sorted by update time at start, with the viewer's place and a target date. */
-export class ActivityGoodsViewState extends GoodsFeedState<ActivityGoodsDisplayItem, GridActivityRow> {
+export class ActivityGoodsViewState extends GoodsFeedState<ActivityGoodsDisplayItem, GridActivityGoodsData> {
   /** The chosen target date, "yyyy-MM-dd", or "" for none. */
   targetDateText = ''
 

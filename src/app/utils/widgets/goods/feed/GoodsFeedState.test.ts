@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runInAction } from 'mobx'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { activityRow, modelRow, tavRow } from '@/app/models/finding/goodsDisplayFixtures'
+import { gridFixtures } from '@/app/models/finding/gridFixtures'
 import { ActivityGoodsViewState } from './ActivityGoodsViewState'
 import { ModelGoodsViewState } from './ModelGoodsViewState'
 import { TavGoodsViewState } from './TavGoodsViewState'
 import { GOODS_FEED_FAILED } from './GoodsFeedState'
 
 const rows = (count: number, row = tavRow, from = 1) => Array.from({ length: count }, (_, i) => row(from + i))
-const seller = (id: number) => ({ user_id: id, goods_list: [] })
 
 /** Lets the loads in flight finish. */
 const settle = () => vi.advanceTimersByTimeAsync(0)
@@ -291,7 +291,10 @@ describe('sorting and modes', () => {
 
   it('switching the model feed to grid shows the rows loaded at start without a request', async () => {
     const feed = new ModelGoodsViewState()
-    server.answerInTurn(ok([seller(2), seller(3)]), ok(rows(2, modelRow)))
+    server.answerInTurn(
+      ok([gridFixtures.modelSeller({ user_id: 2 }), gridFixtures.modelSeller({ user_id: 3 })]),
+      ok(rows(2, modelRow)),
+    )
     feed.start()
     await later()
     expect(server.sent).toHaveLength(2)

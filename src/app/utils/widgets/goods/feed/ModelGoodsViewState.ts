@@ -1,19 +1,19 @@
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { ModelGoodsDisplayModel } from '@/app/models/finding/ModelGoodsDisplayModel'
 import type { ModelGoodsDisplayItem } from '@/app/models/finding/ModelGoodsDisplayItem'
+import {
+  GridModelGoodsDisplayModel,
+  type GridModelGoodsData,
+} from '@/app/models/finding/GridModelGoodsDisplayModel'
 import type { RequestMap } from '@/app/services/serve/ServeRequest'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { fansBound } from './fansBound'
 import { GoodsFeedState, type GoodsFeedKind, type GoodsFeedOptions } from './GoodsFeedState'
-import { SellerRowAnswer } from './sellerRowAnswers'
 
-export type GridModelRow = JsonObject
-
-const MODEL_KIND: GoodsFeedKind<ModelGoodsDisplayItem, GridModelRow> = {
+const MODEL_KIND: GoodsFeedKind<ModelGoodsDisplayItem, GridModelGoodsData> = {
   name: 'model',
   typePid: '2',
   listAnswer: ModelGoodsDisplayModel,
-  gridAnswer: SellerRowAnswer,
+  gridAnswer: GridModelGoodsDisplayModel,
   gridFirst: true,
   pagesWithEmptyList: true,
   hasModeSwitch: true,
@@ -21,7 +21,7 @@ const MODEL_KIND: GoodsFeedKind<ModelGoodsDisplayItem, GridModelRow> = {
 }
 
 /** The model feed: bounded by the model's fans across the web, in units of 10,000. */
-export class ModelGoodsViewState extends GoodsFeedState<ModelGoodsDisplayItem, GridModelRow> {
+export class ModelGoodsViewState extends GoodsFeedState<ModelGoodsDisplayItem, GridModelGoodsData> {
   constructor(options: GoodsFeedOptions = {}) {
     super(MODEL_KIND, options)
   }

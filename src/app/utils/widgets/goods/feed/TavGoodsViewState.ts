@@ -2,18 +2,15 @@ import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { TavGoodsDisplayModel } from '@/app/models/finding/TavGoodsDisplayModel'
 import type { TavGoodsDisplayItem } from '@/app/models/finding/TavGoodsDisplayItem'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GridTavGoodsDisplayModel, type GridTavGoodsData } from '@/app/models/finding/GridTavGoodsDisplayMode'
 import type { RequestMap } from '@/app/services/serve/ServeRequest'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { GoodsFeedState, type GoodsFeedKind, type GoodsFeedOptions } from './GoodsFeedState'
-import { SellerRowAnswer } from './sellerRowAnswers'
 
-export type GridTavRow = JsonObject
-
-const TAV_KIND: GoodsFeedKind<TavGoodsDisplayItem, GridTavRow> = {
+const TAV_KIND: GoodsFeedKind<TavGoodsDisplayItem, GridTavGoodsData> = {
   name: 'tav',
   typePid: '1',
   listAnswer: TavGoodsDisplayModel,
-  gridAnswer: SellerRowAnswer,
+  gridAnswer: GridTavGoodsDisplayModel,
   gridFirst: false,
   pagesWithEmptyList: false,
   hasModeSwitch: false,
@@ -21,7 +18,7 @@ const TAV_KIND: GoodsFeedKind<TavGoodsDisplayItem, GridTavRow> = {
 }
 
 /** The photography feed: bounded by the photographer's level; it stays in list mode. */
-export class TavGoodsViewState extends GoodsFeedState<TavGoodsDisplayItem, GridTavRow> {
+export class TavGoodsViewState extends GoodsFeedState<TavGoodsDisplayItem, GridTavGoodsData> {
   constructor(options: GoodsFeedOptions = {}) {
     super(TAV_KIND, options)
   }
