@@ -7,9 +7,9 @@ import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequ
  */
 const MENTION = /@([^\s<>]+?)\{\{\{(\d+)\}\}\}/g
 
-/** The mentioned user ids of a text, in order; an id may repeat. */
+/** The mentioned user ids of a text, in order; an id may repeat. An id too long to be one is skipped. */
 export function mentionedUserIds(text: string): number[] {
-  return [...text.matchAll(MENTION)].map((match) => Number.parseInt(match[2]!, 10))
+  return [...text.matchAll(MENTION)].map((match) => Number(match[2])).filter((id) => Number.isSafeInteger(id))
 }
 
 /** Records who a text mentions, so that the server can notify them. */

@@ -26,6 +26,7 @@ describe('mentions', () => {
     ['an empty name', '@{{{3}}}', []],
     ['a blank before the braces', '@张三 {{{3}}}', []],
     ['no mention', '你好', []],
+    ['an id too long to be a user id', '@a{{{99999999999999999999}}}@b{{{4}}}', [4]],
   ])('%s', (_case, text, ids) => {
     expect(mentionedUserIds(text)).toEqual(ids)
   })
