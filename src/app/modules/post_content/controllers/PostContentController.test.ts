@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { runInAction } from 'mobx'
 import { PublicFile } from '@/platform/http/PublicFile'
+import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
+import type { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
 import type { PostContentPayload } from '@/app/provider/PostContentPayload'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { GlobalData as GlobalData } from '@/app/services/globalData/GlobalData'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
+import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { PostContentController, type PostingQueue } from './PostContentController'
 
 const EDIT_PATH = 'mobileapp/content/content_info/get_content_info_for_post'
@@ -36,6 +39,29 @@ const picture = (id: number, sort: number) => ({
   image_width: 1080,
   image_height: 1440,
 })
+
+const character = {
+  belonged_ip: '原神',
+  blur_cover_url: '',
+  cover_height: 0,
+  cover_url: '',
+  cover_width: 0,
+  creatorId_avatar_url: '',
+  creatorId_name: '',
+  creator_id: 1,
+  id: 3,
+  last_editor_avatar_url: '',
+  last_editor_id: 1,
+  last_editor_name: '',
+  my_favorite_info: { id: 0, is_favorited: false },
+  name: '刻晴',
+  nick_name: '',
+  num_favorites: 0,
+  num_likes: 0,
+  personality: '',
+  skins: [],
+  has_concept_image: false,
+}
 
 function editedNote(fields: Record<string, unknown> = {}) {
   return {
@@ -273,6 +299,22 @@ describe('PostContentController submission', () => {
     expect([controller.isPosting, controller.showProgress, controller.progress]).toEqual([false, false, 0])
   })
 
+  it('sends the ids of what the selectors hold', async () => {
+    const controller = newNote()
+    const keqing = { id: 3, belongedIp: '原神', name: '刻晴' } as CharacterItem
+    const hutao = { id: 5, belongedIp: '原神', name: '胡桃' } as CharacterItem
+    controller.characterController.setItems([
+      new DropdownItem('原神 刻晴', keqing),
+      new DropdownItem('原神 胡桃', hutao),
+    ])
+    controller.characterController.toggleWhere((item) => item.value === hutao)
+    controller.siteController.setItems([
+      new DropdownItem('西湖 断桥', { id: 8 } as SiteArchiveData, false, true),
+    ])
+    await controller.postContent(0)
+    expect([queued[0]!.characterIds, queued[0]!.siteIds]).toEqual([[5], [8]])
+  })
+
   it('saves a draft with status 1', async () => {
     expect(await newNote().postContent(1)).toBe(true)
     expect(queued[0]!.status).toBe(1)
@@ -312,7 +354,7 @@ describe('PostContentController submission', () => {
 
 describe('PostContentController editing', () => {
   it('asks for the own note and fills the editor, pictures by sort, a failed download left out', async () => {
-    const controller = await editNote(ok(editedNote()))
+    const controller = await editNote(ok(editedNote({ characters: [character] })))
     expect(server.last).toMatchObject({
       method: 'GET',
       path: EDIT_PATH,
@@ -326,6 +368,8 @@ describe('PostContentController editing', () => {
     expect(controller.existingImages.map((i) => i.imageId)).toEqual([11, 21, 31])
     expect(controller.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.id)).toEqual([2])
     expect(controller.aiWeight).toBe(60)
+    expect(controller.characterController.selectedItems.map((item) => item.label)).toEqual(['原神 刻晴'])
+    expect(controller.selectedCharacters.map((c) => c.id)).toEqual([3])
     expect(server.ui.alert).not.toHaveBeenCalled()
   })
 

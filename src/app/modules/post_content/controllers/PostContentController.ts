@@ -131,6 +131,8 @@ export class PostContentController extends Controller {
       switchContentType: action,
       toggleAdvanced: action,
     })
+    this.characterController.onSelectionChanged = (characters) => this.setSelectedCharacters(characters)
+    this.siteController.onSelectionChanged = (sites) => this.setSelectedSites(sites)
     this.own(() => {
       this.characterController.dispose()
       this.siteController.dispose()
