@@ -3,6 +3,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import { settledPurchases, settlePendingPurchases } from './pictureGroupPurchase'
 import { findWhere, userSummary } from './store'
 import { picturesOf } from './contentRecords'
+import { commentCountOf } from '../interaction/commentCount'
 
 export function isVisible(record: StoredRecord): boolean {
   return record.body.is_delete !== true
@@ -58,7 +59,7 @@ export function contentJson(
     num_likes: b.num_likes ?? 0,
     num_favorites: b.num_favorites ?? 0,
     num_forwards: b.num_forwards ?? 0,
-    num_comments: b.num_comments ?? 0,
+    num_comments: commentCountOf(ctx, record.id),
     num_views: b.num_views ?? 0,
     num_reads: b.num_reads ?? 0,
     photo_location_info: null,

@@ -96,6 +96,23 @@ describe('comment paths', () => {
     expect((await save(3, comment(fields))).body.code).toBe(code)
   })
 
+  it('counts a note’s comments and replies on the note itself', async () => {
+    const count = async () =>
+      (
+        (
+          await callApi(standIn, 'GET', 'mobileapp/content/content_info/get_content_info', {
+            token: tokens[1],
+            query: { my_uid: '1', target_type: '1', content_id: '1', viewer_id: '1' },
+          })
+        ).body.data as { num_comments: number }[]
+      )[0]!.num_comments
+    expect(await count()).toBe(14)
+    const id = (await save(3, comment({ target_id: 1, sub_top_pid: 1, pid: 1 }))).body.data as number
+    expect(await count()).toBe(15)
+    await save(3, { id, is_delete: 1 })
+    expect(await count()).toBe(14)
+  })
+
   it('lets only the author delete a comment', async () => {
     const id = (await save(3, comment({}))).body.data as number
     expect((await save(1, { id, is_delete: 1 })).body.code).toBe(403)

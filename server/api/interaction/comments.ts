@@ -6,8 +6,8 @@ import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from '../content/contentRecords'
 import { isVisible } from '../content/contentView'
 import { allRecords, findWhere, nowSeconds, userSummary } from '../content/store'
+import { COMMENT } from './commentCount'
 
-export const COMMENT = 'comment'
 /** Likes and comments of a note. */
 const CONTENT_TARGET = 1
 /** Likes of a comment. */

@@ -1,5 +1,5 @@
 import type { Seeder } from '../../db/Seeder'
-import { COMMENT } from './comments'
+import { COMMENT } from './commentCount'
 
 const time = 1_735_100_000
 /** The first seeded note. */
