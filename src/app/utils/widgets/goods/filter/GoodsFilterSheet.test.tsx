@@ -53,7 +53,7 @@ function openSheet(kind: GoodsFilterKind) {
   return { feed, onClose }
 }
 
-const field = (key: GoodsFilterKey) => screen.getByTestId(`goods-filter-${key}`) as HTMLInputElement
+const field = (key: GoodsFilterKey) => screen.getByTestId<HTMLInputElement>(`goods-filter-${key}`)
 const type = (key: GoodsFilterKey, text: string) => fireEvent.input(field(key), { target: { value: text } })
 
 afterEach(() =>
