@@ -13,6 +13,7 @@ import { ReviewSliderSection } from './sections/ReviewSliderSection'
 import { ShareSection } from './sections/ShareSection'
 import { TextInputSection } from './sections/TextInputSection'
 import { UploadSection } from './sections/UploadSection'
+import { PostingSection } from './sections/PostingSection'
 import { NetDiskSection } from './sections/NetDiskSection'
 import { ViewerSection } from './sections/ViewerSection'
 import { TreeSection } from './sections/TreeSection'
@@ -48,6 +49,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <PictureInfoSection />
           <ViewerSection />
           <UploadSection />
+          <PostingSection />
           <NetDiskSection />
           <ChoiceSection />
           <ProgressSection />

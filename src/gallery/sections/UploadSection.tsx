@@ -1,26 +1,10 @@
 import { useState } from 'react'
-import { InitAppConfig } from '@/app/services/init/InitAppConfig'
-import { InitDeviceInfo } from '@/app/services/init/InitDeviceInfo'
-import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { Storage } from '@/app/services/constantData/Storage'
-import { TokenService } from '@/app/services/constantData/TokenService'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
-import { StashServe } from '@/app/services/storage/StashServe'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { Section } from '../Section'
+import { startForUpload } from '../startForUpload'
 
 type Upload = { kind: 'idle' } | { kind: 'sending'; percent: number } | { kind: 'done'; url: string }
-
-/** The parts of the app's start an upload needs: the stored values, the server's configuration, the device id, the login. */
-async function startForUpload(): Promise<void> {
-  await Storage.init()
-  await InitAppConfig.initEncrypt()
-  // The login's token counts only with the device id it was issued to.
-  await InitDeviceInfo.call()
-  await ConstantUserId.getData()
-  await TokenService.getData()
-  await new StashServe(1024).init()
-}
 
 /**
  * A picked picture compressed and put into object storage under the server's temporary credentials, then

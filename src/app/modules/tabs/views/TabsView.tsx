@@ -9,7 +9,7 @@ import { TabsController } from '../controllers/TabsController'
 import { PublishButton } from './PublishButton'
 import { TabsBottomBar } from './TabsBottomBar'
 import { TAB_PAGES } from './tabPages'
-import { UploadStrip } from './UploadStrip'
+import { UploadStrip } from '@/app/utils/widgets/progress/UploadStrip'
 import { RecordNoticeButton } from '@/app/utils/widgets/record/RecordNoticeButton'
 import './TabsView.css'
 

@@ -16,8 +16,9 @@ export const UploadStrip = observer(function UploadStrip() {
         alignItems: 'center',
         gap: 8,
         padding: '6px 12px',
-        background: '#f7f8fa',
+        background: 'rgba(255, 255, 255, 0.9)',
         borderRadius: 8,
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
       }}
     >
       <span

@@ -1,0 +1,49 @@
+import sharp from 'sharp'
+import { startLoggedIn } from './support/storedLogin'
+import { expect, test } from './fixtures'
+
+/** A PNG picture `width` pixels wide; the widths tell the pictures apart once stored. */
+function picture(name: string, width: number) {
+  return sharp({ create: { width, height: 300, channels: 3, background: { r: 57, g: 89, b: 167 } } })
+    .png()
+    .toBuffer()
+    .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
+}
+
+test('two notes queued one after the other are saved with their pictures in order, then the strip goes', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user()
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id })
+  await page.goto(`${standIn.url}gallery.html`)
+  const section = page.getByTestId('section-posting')
+  const input = section.getByTestId('posting-input')
+  await input.scrollIntoViewIfNeeded()
+  const first = await Promise.all([picture('a1.png', 410), picture('a2.png', 420), picture('a3.png', 430)])
+  const second = await Promise.all([picture('b1.png', 510), picture('b2.png', 520), picture('b3.png', 530)])
+
+  await input.setInputFiles(first)
+  const strip = section.getByTestId('upload-strip')
+  await expect(strip).toBeVisible()
+  await expect(strip).toContainText('%')
+  await input.setInputFiles(second)
+
+  await expect(strip).toBeHidden({ timeout: 30_000 })
+  await expect(section.getByTestId('posting-log')).toHaveText('发布完成')
+
+  const rows = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'content' AND owner_id = ? ORDER BY id")
+    .all(user.id) as { body: string }[]
+  const notes = rows.map((row) => JSON.parse(row.body) as Record<string, unknown>)
+  expect(notes.map((note) => note.title)).toEqual(['队列笔记1', '队列笔记2'])
+  const widths = notes.map((note) => (note.pictures as { image_width: number }[]).map((p) => p.image_width))
+  expect(widths).toEqual([
+    [410, 420, 430],
+    [510, 520, 530],
+  ])
+  const [firstNote] = notes
+  expect(firstNote!.cover_url).toBe(
+    (firstNote!.pictures as { compressed_img_url: string }[])[0]!.compressed_img_url,
+  )
+})
