@@ -19,7 +19,13 @@ test.describe('the home shell', () => {
   test('shows its five tabs and keeps each tab as it was left', async ({ page, standIn }) => {
     await openShell(page, standIn.url, standIn.issueToken(1))
     const shell = page.getByTestId('home-shell')
-    await expect(shell.getByRole('tab')).toHaveText(['首页', '发现', '', '聊天', '我的'])
+    await expect(page.getByTestId('tabs-bottom-bar').getByRole('tab')).toHaveText([
+      '首页',
+      '发现',
+      '',
+      '聊天',
+      '我的',
+    ])
     const discovery = page.getByTestId('tab-page-1')
     await expect(discovery).toBeVisible()
     await discovery.evaluate((el) => el.setAttribute('data-left-here', 'yes'))

@@ -14,6 +14,7 @@ export const TabsBottomBar = observer(function TabsBottomBar(props: {
   return (
     <nav
       role="tablist"
+      data-testid="tabs-bottom-bar"
       style={{
         display: 'flex',
         height: 56,
