@@ -1,13 +1,14 @@
 import { runInAction } from 'mobx'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import type { GoodsFilterKey, GoodsFilterKind } from './goodsFilterSections'
+import type { GoodsKindName } from '@/app/services/getInfo/GetGoodsDisplayServe'
+import type { FilterKey } from '@/app/utils/widgets/goods/feed/GoodsFeedState'
 
 /** What a filter sheet needs of its goods feed state; the sheet keeps nothing of its own. */
 export interface GoodsFilterHost {
-  readonly kind: { readonly name: GoodsFilterKind }
-  readonly filters: Readonly<Record<GoodsFilterKey, string>>
+  readonly kind: { readonly name: GoodsKindName }
+  readonly filters: Readonly<Record<FilterKey, string>>
   readonly isListMode: boolean
-  setFilterText(key: GoodsFilterKey, text: string): void
+  setFilterText(key: FilterKey, text: string): void
   /** The sort routine: kind 3 is the update time. */
   sort(kind: 3, ascending: boolean): void
   resetParameter(): void
@@ -17,7 +18,7 @@ export interface GoodsFilterHost {
   setTargetDateText?(text: string): void
 }
 
-const FILTER_KEYS: readonly GoodsFilterKey[] = [
+const FILTER_KEYS: readonly FilterKey[] = [
   'floorLevel',
   'ceilLevel',
   'floorFans',

@@ -6,12 +6,13 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import type { GoodsFilterHost } from './GoodsFilterHost'
-import type { GoodsFilterKey, GoodsFilterKind } from './goodsFilterSections'
+import type { GoodsKindName } from '@/app/services/getInfo/GetGoodsDisplayServe'
+import type { FilterKey } from '@/app/utils/widgets/goods/feed/GoodsFeedState'
 import { GoodsFilterSheet } from './GoodsFilterSheet'
 
 /** A feed state as far as the sheet sees it, recording its sorts and loads. */
 class FakeFeed implements GoodsFilterHost {
-  filters: Record<GoodsFilterKey, string> = {
+  filters: Record<FilterKey, string> = {
     floorLevel: '',
     ceilLevel: '',
     floorFans: '',
@@ -28,7 +29,7 @@ class FakeFeed implements GoodsFilterHost {
   readonly resetParameter = vi.fn()
   readonly load = vi.fn()
 
-  constructor(readonly kind: { name: GoodsFilterKind }) {
+  constructor(readonly kind: { name: GoodsKindName }) {
     makeObservable(this, {
       filters: observable,
       targetDateText: observable,
@@ -37,7 +38,7 @@ class FakeFeed implements GoodsFilterHost {
     })
   }
 
-  setFilterText(key: GoodsFilterKey, text: string): void {
+  setFilterText(key: FilterKey, text: string): void {
     this.filters[key] = text
   }
 
@@ -46,22 +47,22 @@ class FakeFeed implements GoodsFilterHost {
   }
 }
 
-function openSheet(kind: GoodsFilterKind) {
+function openSheet(kind: GoodsKindName) {
   const feed = new FakeFeed({ name: kind })
   const onClose = vi.fn()
   render(<GoodsFilterSheet host={feed} onClose={onClose} />)
   return { feed, onClose }
 }
 
-const field = (key: GoodsFilterKey) => screen.getByTestId<HTMLInputElement>(`goods-filter-${key}`)
-const type = (key: GoodsFilterKey, text: string) => fireEvent.input(field(key), { target: { value: text } })
+const field = (key: FilterKey) => screen.getByTestId<HTMLInputElement>(`goods-filter-${key}`)
+const type = (key: FilterKey, text: string) => fireEvent.input(field(key), { target: { value: text } })
 
 afterEach(() =>
   runInAction(() => Object.assign(GlobalData, { province: '', city: '', district: '', cityCode: [] })),
 )
 
 describe('GoodsFilterSheet', () => {
-  it.each<[GoodsFilterKind, string[]]>([
+  it.each<[GoodsKindName, string[]]>([
     ['tav', ['摄影师等级', '价格范围', '评分范围', '约拍次数', '约拍城市']],
     ['model', ['全网粉丝数', '价格范围', '评分范围', '约拍次数', '约拍城市']],
     ['activity', ['目标日期', '价格范围', '评分范围', '活动次数', '约拍城市']],
@@ -71,7 +72,7 @@ describe('GoodsFilterSheet', () => {
     expect(labels).toEqual(titles)
   })
 
-  it.each<[GoodsFilterKind, GoodsFilterKey, string[], string]>([
+  it.each<[GoodsKindName, FilterKey, string[], string]>([
     ['tav', 'floorLevel', ['3', '34'], ''],
     ['tav', 'ceilLevel', ['7'], ''],
     ['model', 'floorFans', ['1234', '12345'], ''],

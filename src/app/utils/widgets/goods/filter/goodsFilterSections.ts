@@ -1,21 +1,9 @@
+import type { GoodsKindName } from '@/app/services/getInfo/GetGoodsDisplayServe'
+import type { FilterKey } from '@/app/utils/widgets/goods/feed/GoodsFeedState'
 import type { GoodsFilterRule } from './goodsFilterRules'
 
-/** The feed-state texts a filter sheet edits. */
-export type GoodsFilterKey =
-  | 'floorLevel'
-  | 'ceilLevel'
-  | 'floorFans'
-  | 'ceilFans'
-  | 'floorPrice'
-  | 'ceilPrice'
-  | 'floorGrade'
-  | 'ceilGrade'
-  | 'floorAccumSell'
-
-export type GoodsFilterKind = 'tav' | 'model' | 'activity'
-
 export interface GoodsFilterField {
-  key: GoodsFilterKey
+  key: FilterKey
   hint: string
   suffix?: string
   /** No rule beyond the numeric keyboard when absent (prices). */
@@ -53,7 +41,7 @@ const bookings: GoodsFilterSection = {
 }
 
 /** The sections above the city box, per goods kind; the kinds differ in their first and fourth rows. */
-export const GOODS_FILTER_SECTIONS: Readonly<Record<GoodsFilterKind, readonly GoodsFilterSection[]>> = {
+export const GOODS_FILTER_SECTIONS: Readonly<Record<GoodsKindName, readonly GoodsFilterSection[]>> = {
   tav: [
     {
       title: '摄影师等级',
