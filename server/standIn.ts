@@ -13,6 +13,7 @@ import { ImTokens } from './im/ImTokens'
 import { resolveSettings, type StandInSettings } from './settings'
 import type { StandInContext } from './StandInContext'
 import { ensureDefaultImages } from './static/defaultImages'
+import { ensureGoodsCovers } from './api/finding/goodsCovers'
 import { ensureSensitiveWordLists } from './api/secure/sensitiveWordLists'
 import { ensureGridImages } from './gallery/gridImages'
 
@@ -74,7 +75,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     const appDir = options.appDir === undefined ? undefined : path.resolve(options.appDir)
     // The gallery's picture grid exists only beside the built app.
-    await Promise.all([ensureDefaultImages(dataDir), appDir === undefined ? null : ensureGridImages(dataDir)])
+    await Promise.all([
+      ensureDefaultImages(dataDir),
+      ensureGoodsCovers(dataDir),
+      appDir === undefined ? null : ensureGridImages(dataDir),
+    ])
     ensureSensitiveWordLists(dataDir)
     const app = await buildApp(ctx, {
       table: [...apiPaths, ...(options.extraPaths ?? [])],

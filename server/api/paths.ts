@@ -6,6 +6,7 @@ import { aiPaths } from './ai/paths'
 import { passPaths } from './pass/paths'
 import { settingsPaths } from './settings/paths'
 import { goodsPaths } from './goods/paths'
+import { findingPaths } from './finding/paths'
 import { orderPaths } from './order/paths'
 import { userPaths } from './user/paths'
 import { contentPaths } from './content/paths'
@@ -41,6 +42,7 @@ export const apiPaths: readonly PathEntry[] = [
   ...translatePaths,
   ...aiPaths,
   ...goodsPaths,
+  ...findingPaths,
   ...orderPaths,
   ...userPaths,
   ...contentPaths,

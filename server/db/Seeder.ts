@@ -47,6 +47,11 @@ export class Seeder {
     return this.collections.create(collection, ownerId, body)
   }
 
+  /** Runs many inserts as one transaction: the demo's bulk data would otherwise commit row by row. */
+  batch<T>(run: () => T): T {
+    return this.db.transaction(run)()
+  }
+
   private nextUserId(): number {
     const row = this.db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM users').get() as {
       next: number

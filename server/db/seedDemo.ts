@@ -1,6 +1,7 @@
 import type { Seeder } from './Seeder'
 import { seedArchives } from '../api/archives/seedArchives'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
+import { seedFindingGoods } from '../api/finding/seedFindingGoods'
 import { seedContent } from '../api/content/seedContent'
 import { seedComments } from '../api/interaction/seedComments'
 import { seedUnity } from '../api/unity/seedUnity'
@@ -25,6 +26,7 @@ export function seedDemo(seed: Seeder): void {
   seed.user({ id: 3, phone: '13800000002', nickname: '顾晚星', gender: 2, signature: '二次元coser，接商单' })
   seed.user({ id: 4, phone: '13800000003', nickname: '陈予安', gender: 1, signature: '后期修图，十年经验' })
   seedGoodsAndOrders(seed)
+  seedFindingGoods(seed)
   seedContent(seed)
   seedComments(seed)
   seedArchives(seed)

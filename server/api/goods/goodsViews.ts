@@ -5,11 +5,11 @@ export const GOODS = 'goods'
 export const BOOKING = 'goods_progress'
 
 type Body = Record<string, unknown>
-const list = (value: unknown): Body[] =>
+export const list = (value: unknown): Body[] =>
   Array.isArray(value) ? value.filter((v): v is Body => typeof v === 'object' && v !== null) : []
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-const int = (value: unknown): number => (typeof value === 'number' ? Math.trunc(value) : 0)
-const price = (value: unknown): string => (typeof value === 'number' ? value.toFixed(2) : '0.00')
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+export const int = (value: unknown): number => (typeof value === 'number' ? Math.trunc(value) : 0)
+export const price = (value: unknown): string => (typeof value === 'number' ? value.toFixed(2) : '0.00')
 
 const shanghai = new Intl.DateTimeFormat('en-CA', {
   timeZone: 'Asia/Shanghai',
@@ -22,7 +22,7 @@ const shanghai = new Intl.DateTimeFormat('en-CA', {
 })
 
 /** "yyyy-MM-dd" and "HH:mm" of a moment in Shanghai. */
-function dateAndTime(seconds: number): [string, string] {
+export function dateAndTime(seconds: number): [string, string] {
   const parts = Object.fromEntries(shanghai.formatToParts(seconds * 1000).map((p) => [p.type, p.value]))
   return [`${parts.year}-${parts.month}-${parts.day}`, `${parts.hour}:${parts.minute}`]
 }
@@ -78,7 +78,7 @@ function attrs(goods: StoredRecord): Body[] {
   }))
 }
 
-const typeName = (typeId: number) => goodsTypes.find((t) => t.id === typeId)?.name ?? ''
+export const typeName = (typeId: number) => goodsTypes.find((t) => t.id === typeId)?.name ?? ''
 
 /** The goods detail's item. */
 export function goodsItem(goods: StoredRecord, bookings: StoredRecord[], sellerName: string): Body {

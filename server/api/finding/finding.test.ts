@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+import { GOODS } from '../goods/goodsViews'
+
+let standIn: StandIn
+let viewer: string
+let owner: string
+beforeAll(async () => {
+  standIn = await startTestStandIn({ reset: true })
+  viewer = standIn.issueToken(1)
+  owner = standIn.issueToken(4)
+  // Wildcards of LIKE in titles, for the keyword escaping.
+  for (const title of ['百分百%手作写真', '下划线_写真'])
+    standIn.seed.record(GOODS, 2, {
+      type_pid: 1,
+      status: 0,
+      is_delete: 0,
+      title,
+      current_price: 99,
+      type_id: 1,
+    })
+})
+afterAll(() => standIn.stop())
+
+type Row = Record<string, unknown>
+
+async function list(
+  kind: 'tav' | 'model' | 'activity',
+  query: Record<string, string | string[]>,
+  token = viewer,
+) {
+  const base = { page: '1', pageSize: '100', sortField: '', sortType: '', status: '0' }
+  const { status, body } = await callApi(
+    standIn,
+    'GET',
+    `mobileapp/finding/goods/get_${kind}_goods_display`,
+    {
+      token,
+      query: { ...base, ...(kind === 'tav' ? { viewer_id: token === owner ? '4' : '1' } : {}), ...query },
+    },
+  )
+  return { status, code: body.code, rows: (body.data ?? []) as Row[], body }
+}
+
+describe('goods feed list pages', () => {
+  it('pages a kind by 100 in the strict shapes', async () => {
+    const first = await list('activity', {})
+    const second = await list('activity', { page: '2' })
+    expect(first.rows).toHaveLength(100)
+    expect(first.body.exdata).toBeNull()
+    expect(second.rows.map((r) => r.id)).not.toContain(first.rows[0]!.id)
+    const row = first.rows[0]!
+    for (const key of [
+      'current_price',
+      'original_price',
+      'grade',
+      'recent_grade',
+      'recent_pct',
+      'info1_title',
+    ])
+      expect(typeof row[key]).toBe('string')
+    expect(typeof row.distance).toBe('number')
+    expect(row.is_violated).toBe(false)
+  })
+
+  it.each([
+    ['asc', (a: number, b: number) => a <= b],
+    ['desc', (a: number, b: number) => a >= b],
+  ])('sorts by price %s', async (sortType, inOrder) => {
+    const { rows } = await list('model', { sortField: 'current_price', sortType })
+    const prices = rows.map((r) => Number(r.current_price))
+    expect(prices.every((p, i) => i === 0 || inOrder(prices[i - 1]!, p))).toBe(true)
+  })
+
+  it('sorts activities by their distance from the viewer', async () => {
+    const { rows } = await list('activity', {
+      sortField: 'distance',
+      sortType: 'asc',
+      longitude: '120.155',
+      latitude: '30.274',
+    })
+    const distances = rows.map((r) => r.distance as number)
+    expect(distances).toEqual([...distances].sort((a, b) => a - b))
+    expect(distances[0]).toBeLessThan(10_000)
+  })
+
+  it.each([
+    ['a sort field outside the list', { sortField: 'id; DROP TABLE records' }],
+    ['a sort order outside the list', { sortType: 'sideways' }],
+    ['a bound that is no number', { floorPrice: '1 OR 1=1' }],
+    ['a city code that is no code', { cityCode: ["330000' --"] }],
+    ['a status outside 0 to 2', { status: '9' }],
+  ])('refuses %s as bad input', async (_case, query) => {
+    expect((await list('tav', query)).status).toBe(400)
+  })
+
+  it.each([
+    ['%', ['百分百%手作写真']],
+    ['_', ['下划线_写真']],
+  ])('a keyword "%s" matches itself, not as a wildcard', async (keywords, titles) => {
+    expect((await list('tav', { keywords })).rows.map((r) => r.title)).toEqual(titles)
+  })
+
+  it('narrows by city, price, level and a target day', async () => {
+    const city = await list('tav', { cityCode: ['440000', '440300'] })
+    expect(city.rows.length).toBeGreaterThan(0)
+    expect(city.rows.every((r) => String(r.title).startsWith('深圳'))).toBe(true)
+    const priced = await list('tav', { floorPrice: '200', ceilPrice: '300', floorLevel: '3' })
+    expect(priced.rows.length).toBeGreaterThan(0)
+    expect(priced.rows.every((r) => Number(r.current_price) >= 200 && Number(r.current_price) <= 300)).toBe(
+      true,
+    )
+    expect(priced.rows.every((r) => (r.tav_level as number) >= 3)).toBe(true)
+    const day = (await list('activity', {})).rows[0]!.begin_date_str as string
+    const midnight = String(Date.parse(`${day}T00:00:00+08:00`) / 1000)
+    const onDay = await list('activity', { targetTime: midnight })
+    expect(onDay.rows.length).toBeGreaterThan(0)
+    expect(onDay.rows.every((r) => r.begin_date_str === day)).toBe(true)
+  })
+
+  it('lists goods off shelf or in draft only to their seller', async () => {
+    const mine = [
+      ...(await list('tav', { status: '1' }, owner)).rows,
+      ...(await list('model', { status: '2' }, owner)).rows,
+    ]
+    expect(mine.length).toBeGreaterThan(0)
+    expect(mine.every((r) => r.uid === 4)).toBe(true)
+    expect((await list('tav', { status: '1' })).rows).toEqual([])
+    expect((await list('model', { status: '2', user_id: '4' })).rows).toEqual([])
+  })
+
+  it('lists one seller’s goods with user_id', async () => {
+    const { rows } = await list('model', { user_id: '4' })
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => r.uid === 4 && r.user_name === '陈予安')).toBe(true)
+  })
+
+  it('refuses a photography viewer who is not the caller', async () => {
+    expect((await list('tav', { viewer_id: '2' })).code).toBe(403)
+  })
+})

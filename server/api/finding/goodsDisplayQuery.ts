@@ -1,0 +1,255 @@
+import type { StoredRecord } from '../../collections/Collections'
+import type { Db } from '../../db/openDatabase'
+import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
+import type { Params } from '../../http/PathTable'
+import { GOODS } from '../goods/goodsViews'
+
+/** 1 photography, 2 model services, 3 activities. */
+export type GoodsTypePid = 1 | 2 | 3
+
+/** The orders a feed may ask for; anything else is bad input, never SQL. */
+const SORT_FIELDS = ['', 'grade', 'current_price', 'updatetime', 'distance'] as const
+type SortField = (typeof SORT_FIELDS)[number]
+
+const BOUND_KEYS = [
+  'floorLevel',
+  'ceilLevel',
+  'floorFans',
+  'ceilFans',
+  'floorPrice',
+  'ceilPrice',
+  'floorGrade',
+  'ceilGrade',
+  'floorAccumSell',
+] as const
+type BoundKey = (typeof BOUND_KEYS)[number]
+
+/** What the list and grid paths of the goods feeds ask for, read and checked once. */
+export interface GoodsDisplayQuery {
+  page: number
+  pageSize: number
+  sortField: SortField
+  ascending: boolean
+  bounds: Partial<Record<BoundKey, number>>
+  /** [] all places, [province], or [province, city]. */
+  cityCode: string[]
+  /** 0 on shelf, 1 off shelf, 2 draft. */
+  status: number
+  keywords: string | null
+  /** Only the goods of this seller. */
+  sellerId: number | null
+  longitude: number
+  latitude: number
+  /** Activities beginning on the day that starts at this second. */
+  targetTime: number | null
+}
+
+const NUMBER_TEXT = /^-?(\d+\.?\d*|\.\d+)$/
+
+/** A bound travels as a text; empty means none. */
+function boundParam(params: Params, key: string): number | undefined {
+  const text = textParam(params, key, '').trim()
+  if (text === '' || text === 'null') return undefined
+  if (!NUMBER_TEXT.test(text)) throw new BadInput(key)
+  return Number(text)
+}
+
+function coordinateParam(params: Params, key: string, limit: number): number {
+  const value = boundParam(params, key) ?? 0
+  if (Math.abs(value) > limit) throw new BadInput(key)
+  return value
+}
+
+export function readGoodsDisplayQuery(params: Params): GoodsDisplayQuery {
+  const sortField = textParam(params, 'sortField', '')
+  if (!(SORT_FIELDS as readonly string[]).includes(sortField)) throw new BadInput('sortField')
+  const sortType = textParam(params, 'sortType', '')
+  // The feeds start with an empty order, which is the server's own.
+  if (!['', 'asc', 'desc'].includes(sortType)) throw new BadInput('sortType')
+  const bounds: Partial<Record<BoundKey, number>> = {}
+  for (const key of BOUND_KEYS) {
+    const value = boundParam(params, key)
+    if (value !== undefined) bounds[key] = value
+  }
+  const cityCode = textListParam(params, 'cityCode')
+  if (cityCode.length > 2 || !cityCode.every((code) => /^\d{6}$/.test(code))) throw new BadInput('cityCode')
+  const status = intParam(params, 'status', 0)
+  if (![0, 1, 2].includes(status)) throw new BadInput('status')
+  const keywords = textParam(params, 'keywords', '').trim()
+  const sellerId = params.user_id === undefined ? null : intParam(params, 'user_id', undefined, 1)
+  const targetTime = params.targetTime === undefined ? null : intParam(params, 'targetTime', undefined, 0)
+  return {
+    ...pagingParams(params, 100),
+    sortField: sortField as SortField,
+    ascending: sortType === 'asc',
+    bounds,
+    cityCode,
+    status,
+    keywords: keywords === '' ? null : keywords,
+    sellerId,
+    longitude: coordinateParam(params, 'longitude', 180),
+    latitude: coordinateParam(params, 'latitude', 90),
+    targetTime,
+  }
+}
+
+/** One goods that matched, with its seller and its distance from the viewer in metres (0 without a place). */
+export interface GoodsHit {
+  goods: StoredRecord
+  updatedAt: number
+  sellerName: string
+  sellerAvatarUrl: string
+  sellerIntro: string
+  distance: number
+}
+
+interface HitRow {
+  id: number
+  owner_id: number
+  body: string
+  updated_at: number
+  nickname: string
+  avatar_url: string
+  signature: string
+  distance: number | null
+}
+
+const field = (name: string) => `json_extract(r.body, '$.${name}')`
+const numberOf = (name: string) => `CAST(COALESCE(${field(name)}, 0) AS REAL)`
+/** The activity's first session, for the goods that keep only their slots. */
+const BEGIN_TIME = `COALESCE(${field('begin_time')}, ${field('slots[0].begin_time')}, 0)`
+
+/** Each bound's column; the fans of a model are across the web, of an activity's seller on the platform. */
+function boundColumn(key: BoundKey, typePid: GoodsTypePid): string {
+  switch (key) {
+    case 'floorLevel':
+    case 'ceilLevel':
+      return numberOf('tav_level')
+    case 'floorFans':
+    case 'ceilFans':
+      return numberOf(typePid === 3 ? 'accum_num_fans' : 'num_web_fans')
+    case 'floorPrice':
+    case 'ceilPrice':
+      return numberOf('current_price')
+    case 'floorGrade':
+    case 'ceilGrade':
+      return numberOf('grade')
+    case 'floorAccumSell':
+      return numberOf('accum_sell')
+  }
+}
+
+function orderBy(query: GoodsDisplayQuery): string {
+  const direction = query.ascending ? 'ASC' : 'DESC'
+  switch (query.sortField) {
+    case '':
+      return 'r.id DESC'
+    case 'grade':
+      return `${numberOf('grade')} ${direction}, r.id DESC`
+    case 'current_price':
+      return `${numberOf('current_price')} ${direction}, r.id DESC`
+    case 'updatetime':
+      return `r.updated_at ${direction}, r.id DESC`
+    case 'distance':
+      return `distance IS NULL, distance ${direction}, r.id DESC`
+  }
+}
+
+const EARTH_RADIUS_M = 6_371_000
+const rad = (degrees: number) => (degrees * Math.PI) / 180
+
+function haversine(lon: unknown, lat: unknown, fromLon: number, fromLat: number): number | null {
+  const goodsLon = Number(lon)
+  const goodsLat = Number(lat)
+  if (lon === null || lat === null || !Number.isFinite(goodsLon) || !Number.isFinite(goodsLat)) return null
+  const dLat = rad(goodsLat - fromLat)
+  const dLon = rad(goodsLon - fromLon)
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(fromLat)) * Math.cos(rad(goodsLat)) * Math.sin(dLon / 2) ** 2
+  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a)))
+}
+
+const withDistance = new WeakSet<Db>()
+
+function distanceFunction(db: Db): Db {
+  if (!withDistance.has(db)) {
+    db.function('goods_distance', { deterministic: true }, (lon, lat, fromLon, fromLat) =>
+      haversine(lon, lat, Number(fromLon), Number(fromLat)),
+    )
+    withDistance.add(db)
+  }
+  return db
+}
+
+const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`)
+
+/**
+ * The goods of one kind that a feed's query matches, in its order. Goods off shelf or in draft are listed
+ * only to their seller. `window` pages the goods themselves (list mode); without it every match comes back.
+ */
+export function findGoods(
+  db: Db,
+  typePid: GoodsTypePid,
+  query: GoodsDisplayQuery,
+  callerId: number,
+  window?: { limit: number; offset: number },
+): GoodsHit[] {
+  const where = [
+    'r.collection = ?',
+    `${field('type_pid')} = ?`,
+    `COALESCE(${field('is_delete')}, 0) = 0`,
+    `COALESCE(${field('status')}, 0) = ?`,
+  ]
+  const values: (string | number)[] = [GOODS, typePid, query.status]
+  if (query.status !== 0) {
+    where.push('r.owner_id = ?')
+    values.push(callerId)
+  }
+  if (query.sellerId !== null) {
+    where.push('r.owner_id = ?')
+    values.push(query.sellerId)
+  }
+  for (const [key, value] of Object.entries(query.bounds) as [BoundKey, number][]) {
+    where.push(`${boundColumn(key, typePid)} ${key.startsWith('floor') ? '>=' : '<='} ?`)
+    values.push(value)
+  }
+  if (query.cityCode.length === 1) {
+    where.push(`${field('province_code')} = ?`)
+    values.push(query.cityCode[0]!)
+  } else if (query.cityCode.length === 2) {
+    where.push(`${field('city_code')} = ?`)
+    values.push(query.cityCode[1]!)
+  }
+  if (query.keywords !== null) {
+    const pattern = `%${escapeLike(query.keywords)}%`
+    where.push(`(${field('title')} LIKE ? ESCAPE '\\' OR u.nickname LIKE ? ESCAPE '\\')`)
+    values.push(pattern, pattern)
+  }
+  if (query.targetTime !== null) {
+    where.push(`${BEGIN_TIME} >= ? AND ${BEGIN_TIME} < ?`)
+    values.push(query.targetTime, query.targetTime + 86_400)
+  }
+  const paging = window === undefined ? '' : ' LIMIT ? OFFSET ?'
+  const rows = distanceFunction(db)
+    .prepare(
+      `SELECT r.id, r.owner_id, r.body, r.updated_at, u.nickname, u.avatar_url, u.signature,
+         goods_distance(${field('longitude')}, ${field('latitude')}, ?, ?) AS distance
+       FROM records r JOIN users u ON u.id = r.owner_id
+       WHERE ${where.join(' AND ')}
+       ORDER BY ${orderBy(query)}${paging}`,
+    )
+    .all(
+      query.longitude,
+      query.latitude,
+      ...values,
+      ...(window === undefined ? [] : [window.limit, window.offset]),
+    ) as HitRow[]
+  return rows.map((row) => ({
+    goods: { id: row.id, ownerId: row.owner_id, body: JSON.parse(row.body) as Record<string, unknown> },
+    updatedAt: row.updated_at,
+    sellerName: row.nickname,
+    sellerAvatarUrl: row.avatar_url,
+    sellerIntro: row.signature,
+    distance: row.distance ?? 0,
+  }))
+}

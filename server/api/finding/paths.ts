@@ -1,0 +1,12 @@
+import { guardedPath, type PathEntry } from '../../http/PathTable'
+import { getActivityGoodsDisplay, getModelGoodsDisplay, getTavGoodsDisplay } from './goodsDisplayHandlers'
+
+const goods = 'mobileapp/finding/goods'
+
+/** The goods feeds of the home tab, the goods search and the seller's own goods. */
+export const findingPaths: readonly PathEntry[] = [
+  // Only the photography feed names its viewer.
+  guardedPath('GET', `${goods}/get_tav_goods_display`, getTavGoodsDisplay, 'viewer_id'),
+  guardedPath('GET', `${goods}/get_model_goods_display`, getModelGoodsDisplay),
+  guardedPath('GET', `${goods}/get_activity_goods_display`, getActivityGoodsDisplay),
+]
