@@ -69,11 +69,26 @@ describe('goods writes', () => {
 
   it.each([
     ['the goods record', 'save_update_goods_info', { goods_id: 1, title: '改掉' }],
+    ['a status change', 'save_update_goods_info', { goods_id: 1, status: 1 }],
+    ['a delete', 'save_update_goods_info', { goods_id: 1, is_delete: 1 }],
     ['another seller as uid', 'save_update_goods_info', { goods_id: 0, uid: 2, title: '冒名' }],
     ['the slots', 'save_goods_slot', { goods_id: 4, goods_slot_list: [] }],
     ['the copy', 'post_copy_goods_info', { goods_id: 1 }],
   ])('refuses another user’s write of %s', async (_case, path, body) => {
     expect((await post(path, buyer, body)).body).toMatchObject({ code: 403, token: null })
+    const { body: after } = await get('get_goods_info', buyer, { id: '1', my_uid: '1' })
+    expect(after.data).toMatchObject({ items: { title: '西湖汉服外景跟拍' } })
+  })
+
+  it('lets the seller take a goods off the shelf, hiding it from others, and delete it', async () => {
+    const created = await post('save_update_goods_info', seller, { goods_id: 0, title: '临时', uid: 2 })
+    const id = created.body.data as number
+    await post('save_update_goods_info', seller, { goods_id: id, status: 0 })
+    expect((await post('save_update_goods_info', seller, { goods_id: id, status: 1 })).body.data).toBe(id)
+    expect((await get('get_goods_info', buyer, { id: String(id), my_uid: '1' })).body.code).toBe(404)
+    expect((await get('get_goods_info', seller, { id: String(id), my_uid: '2' })).body.code).toBe(0)
+    await post('save_update_goods_info', seller, { goods_id: id, is_delete: 1 })
+    expect((await get('get_goods_info', seller, { id: String(id), my_uid: '2' })).body.code).toBe(404)
   })
 
   it('saves the seller’s header images in order', async () => {
