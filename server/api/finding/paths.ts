@@ -1,7 +1,9 @@
 import { guardedPath, type PathEntry } from '../../http/PathTable'
 import { getActivityGoodsDisplay, getModelGoodsDisplay, getTavGoodsDisplay } from './goodsDisplayHandlers'
+import { getActivityGridDisplay, getModelGridDisplay, getTavGridDisplay } from './gridDisplayHandlers'
 
 const goods = 'mobileapp/finding/goods'
+const grid = 'mobileapp/finding/grid'
 
 /** The goods feeds of the home tab, the goods search and the seller's own goods. */
 export const findingPaths: readonly PathEntry[] = [
@@ -9,4 +11,7 @@ export const findingPaths: readonly PathEntry[] = [
   guardedPath('GET', `${goods}/get_tav_goods_display`, getTavGoodsDisplay, 'viewer_id'),
   guardedPath('GET', `${goods}/get_model_goods_display`, getModelGoodsDisplay),
   guardedPath('GET', `${goods}/get_activity_goods_display`, getActivityGoodsDisplay),
+  guardedPath('GET', `${grid}/get_tav_goods_display`, getTavGridDisplay, 'viewer_id'),
+  guardedPath('GET', `${grid}/get_model_goods_display`, getModelGridDisplay),
+  guardedPath('GET', `${grid}/get_activity_goods_display`, getActivityGridDisplay),
 ]

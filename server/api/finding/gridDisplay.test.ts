@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+type Seller = { user_id: number; goods_list: Record<string, unknown>[] } & Record<string, unknown>
+
+let standIn: StandIn
+let founder: string
+let other: string
+beforeAll(async () => {
+  standIn = await startTestStandIn({ reset: true })
+  founder = standIn.issueToken(4)
+  other = standIn.issueToken(1)
+})
+afterAll(() => standIn.stop())
+
+const QUERY = { page: '1', pageSize: '100', sortField: '', sortType: 'desc', status: '0' }
+
+async function grid(
+  kind: 'tav' | 'model' | 'activity',
+  query: Record<string, string | string[]>,
+  token = other,
+) {
+  const viewer: Record<string, string> = kind === 'tav' ? { viewer_id: token === founder ? '4' : '1' } : {}
+  const { status, body } = await callApi(
+    standIn,
+    'GET',
+    `/mobileapp/finding/grid/get_${kind}_goods_display`,
+    {
+      token,
+      query: { ...QUERY, ...viewer, ...query },
+    },
+  )
+  return { status, body, sellers: (body.data ?? []) as Seller[] }
+}
+
+describe('grid pages', () => {
+  it.each(['tav', 'model', 'activity'] as const)(
+    'give the %s sellers once each, with their own goods',
+    async (kind) => {
+      const first = await grid(kind, { pageSize: '20' })
+      const second = await grid(kind, { pageSize: '20', page: '2' })
+      const sellers = [...first.sellers, ...second.sellers]
+      expect(first.sellers).toHaveLength(20)
+      expect(new Set(sellers.map((s) => s.user_id)).size).toBe(sellers.length)
+      for (const seller of sellers) {
+        expect(seller.goods_list.length).toBeGreaterThan(0)
+        expect(seller.goods_list.every((g) => g.uid === seller.user_id && g.status === 0)).toBe(true)
+      }
+    },
+  )
+
+  it.each([
+    ['tav', 'recent_tav_grade', 'recent_tav_sell_pct'],
+    ['model', 'recent_model_grade', 'recent_model_sell_pct'],
+    ['activity', 'recent_activity_grade', 'recent_activity_sell_pct'],
+  ] as const)('send the %s figures and prices as decimal texts', async (kind, grade, spend) => {
+    const [seller] = (await grid(kind, { pageSize: '1' })).sellers
+    expect(typeof seller![grade]).toBe('string')
+    expect(typeof seller![spend]).toBe('string')
+    expect(seller!.goods_list[0]!.current_price).toMatch(/^\d+\.\d{2}$/)
+    expect(typeof seller!.goods_list[0]!.recent_grade).toBe('string')
+  })
+
+  it('gives an activity its distance from the viewer as a number', async () => {
+    const { sellers } = await grid('activity', { longitude: '120.15', latitude: '30.28', pageSize: '5' })
+    const distances = sellers.flatMap((s) => s.goods_list.map((g) => g.distance))
+    expect(distances.every((d) => typeof d === 'number')).toBe(true)
+  })
+
+  it('orders sellers by their dearest goods under "current_price" "desc"', async () => {
+    const { sellers } = await grid('model', { sortField: 'current_price', sortType: 'desc', pageSize: '10' })
+    const prices = sellers.map((s) => s.goods_list.map((g) => Number(g.current_price)))
+    for (const own of prices) expect(own).toEqual([...own].sort((a, b) => b - a))
+    const heads = prices.map((own) => own[0]!)
+    expect(heads).toEqual([...heads].sort((a, b) => b - a))
+  })
+
+  it('ends after the last seller', async () => {
+    const { sellers } = await grid('tav', { page: '1000' })
+    expect(sellers).toEqual([])
+  })
+})
+
+describe('grid queries', () => {
+  it.each([
+    ['an order that is not offered', { sortField: 'id; DROP TABLE records' }],
+    ['a sort type that is not offered', { sortType: 'sideways' }],
+    ['a status out of range', { status: '9' }],
+  ])('refuse %s', async (_case, query) => {
+    const { status, body } = await grid('model', query)
+    expect([status, body.code]).toEqual([400, 400])
+  })
+
+  it.each([
+    ['the seller', () => founder, true],
+    ['another user', () => other, false],
+  ])('list goods off the shelf only to %s', async (_case, token, listed) => {
+    await callApi(standIn, 'POST', '/mobileapp/finding/goodsinfo/save_update_goods_info', {
+      token: founder,
+      body: { goods_id: 0, uid: 4, type_pid: 1, type_id: 2, title: '暂停接单的外景', status: 1 },
+    })
+    const { sellers } = await grid('tav', { status: '1' }, token())
+    expect(sellers.length > 0).toBe(listed)
+    expect(sellers.every((s) => s.user_id === 4)).toBe(true)
+  })
+
+  it('takes LIKE wildcards in keywords literally', async () => {
+    expect((await grid('tav', { keywords: '%' })).sellers).toEqual([])
+    expect((await grid('tav', { keywords: '_' })).sellers).toEqual([])
+  })
+})

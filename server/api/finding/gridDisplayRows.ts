@@ -1,0 +1,168 @@
+import { int, list, text } from '../goods/goodsViews'
+import type { GoodsHit } from './goodsDisplayQuery'
+import { activityBeginTime, activityGoodsRow, tavGoodsRow } from './goodsDisplayRows'
+
+type Row = Record<string, unknown>
+
+/** The goods of one seller on a grid page, in the order of the sorted goods. */
+export interface SellerHits {
+  sellerId: number
+  hits: GoodsHit[]
+}
+
+/**
+ * Groups sorted goods by seller, each seller where its first goods stands, and takes one page of sellers:
+ * a grid page counts sellers, not goods.
+ */
+export function sellerPage(sorted: readonly GoodsHit[], page: number, pageSize: number): SellerHits[] {
+  const bySeller = new Map<number, GoodsHit[]>()
+  for (const hit of sorted) {
+    const hits = bySeller.get(hit.goods.ownerId)
+    if (hits === undefined) bySeller.set(hit.goods.ownerId, [hit])
+    else hits.push(hit)
+  }
+  return [...bySeller]
+    .slice((page - 1) * pageSize, page * pageSize)
+    .map(([sellerId, hits]) => ({ sellerId, hits }))
+}
+
+/** A stored figure that may be kept as a number or a decimal text; anything else is 0. */
+function figure(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0
+}
+
+const mean = (values: number[]): number =>
+  values.length === 0 ? 0 : values.reduce((a, b) => a + b, 0) / values.length
+
+/** Decimal figures travel as texts. */
+const decimal = (value: number): string => value.toFixed(2)
+
+/** The seller's figures, gathered from the seller's goods: sales summed, grades of graded goods averaged. */
+function sellerFigures(seller: SellerHits) {
+  const bodies = seller.hits.map((hit) => hit.goods.body)
+  const first = seller.hits[0]!
+  return {
+    avatar_url: first.sellerAvatarUrl,
+    user_id: seller.sellerId,
+    user_intro: first.sellerIntro,
+    user_name: first.sellerName,
+    sells: bodies.reduce((sum, b) => sum + int(b.accum_sell), 0),
+    grade: decimal(mean(bodies.map((b) => figure(b.recent_grade)).filter((grade) => grade > 0))),
+    spendPerBuyer: decimal(mean(bodies.map((b) => figure(b.current_price)))),
+    tav_level: Math.max(1, int(first.goods.body.tav_level)),
+    num_web_fans: int(first.goods.body.num_web_fans),
+    accum_num_fans: int(first.goods.body.accum_num_fans),
+  }
+}
+
+function goodsAttrs(hit: GoodsHit): Row[] {
+  return list(hit.goods.body.attrs).map((attr) => ({
+    attr_title: text(attr.attr_title),
+    goods_id: hit.goods.id,
+    input_value: text(attr.input_value),
+    sort: int(attr.sort),
+    unit: text(attr.unit),
+  }))
+}
+
+/** Only these keys of a list row: the grid answers keep their own shape. */
+function pick(row: Row, keys: readonly string[]): Row {
+  return Object.fromEntries(keys.map((key) => [key, row[key]]))
+}
+
+const SHARED_GOODS_KEYS = [
+  'cover_url',
+  'current_price',
+  'id',
+  'original_price',
+  'recent_grade',
+  'title',
+] as const
+const SERVICE_KEYS = [
+  ...SHARED_GOODS_KEYS,
+  'num_order_doing',
+  'num_order_done',
+  'type_id',
+  'type_name',
+  'uid',
+]
+const ACTIVITY_KEYS = [
+  ...SHARED_GOODS_KEYS,
+  ...['begin_date_str', 'distance', 'location_id', 'model_avatar_url', 'model_list', 'model_name'],
+  ...['info1_title', 'info1_unit', 'info1_value', 'info2_title', 'info2_unit', 'info2_value'],
+  ...['total_capacity', 'total_num_buyers', 'type_id', 'type_name', 'uid'],
+]
+
+/** What a grid goods adds to its list row: sales, subtitle, status and the flags. */
+function gridExtras(hit: GoodsHit): Row {
+  const b = hit.goods.body
+  return {
+    num_sells: int(b.accum_sell),
+    subtitle: text(b.subtitle),
+    status: int(b.status),
+    is_violated: false,
+    violation_tag: '',
+  }
+}
+
+const serviceGoods = (hit: GoodsHit): Row => ({
+  ...pick(tavGoodsRow(hit), SERVICE_KEYS),
+  goods_attrs: goodsAttrs(hit),
+  ...gridExtras(hit),
+})
+
+const activityGoods = (hit: GoodsHit): Row => ({
+  ...pick(activityGoodsRow(hit), ACTIVITY_KEYS),
+  begin_time: activityBeginTime(hit.goods.body),
+  ...gridExtras(hit),
+})
+
+/** A photography seller row, its keys in the order the app reads them. */
+export function tavSellerRow(seller: SellerHits): Row {
+  const f = sellerFigures(seller)
+  return {
+    accum_tav_sell: f.sells,
+    avatar_url: f.avatar_url,
+    goods_list: seller.hits.map(serviceGoods),
+    tav_level: f.tav_level,
+    recent_tav_grade: f.grade,
+    user_id: f.user_id,
+    user_name: f.user_name,
+    user_intro: f.user_intro,
+    recent_tav_sell_pct: f.spendPerBuyer,
+  }
+}
+
+export function modelSellerRow(seller: SellerHits): Row {
+  const f = sellerFigures(seller)
+  return {
+    accum_model_sell: f.sells,
+    avatar_url: f.avatar_url,
+    goods_list: seller.hits.map(serviceGoods),
+    num_web_fans: f.num_web_fans,
+    tav_level: f.tav_level,
+    recent_model_grade: f.grade,
+    recent_model_sell_pct: f.spendPerBuyer,
+    user_id: f.user_id,
+    user_intro: f.user_intro,
+    user_name: f.user_name,
+  }
+}
+
+export function activitySellerRow(seller: SellerHits): Row {
+  const f = sellerFigures(seller)
+  return {
+    accum_activity_sell: f.sells,
+    accum_num_fans: f.accum_num_fans,
+    available_time: 0,
+    avatar_url: f.avatar_url,
+    goods_list: seller.hits.map(activityGoods),
+    tav_level: f.tav_level,
+    recent_activity_grade: f.grade,
+    recent_activity_sell_pct: f.spendPerBuyer,
+    user_id: f.user_id,
+    user_intro: f.user_intro,
+    user_name: f.user_name,
+  }
+}
