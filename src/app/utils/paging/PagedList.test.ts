@@ -109,13 +109,46 @@ describe('PagedList throttles', () => {
     expect(asked).toEqual([1])
   })
 
-  it('a refresh inside the load gap empties the list and loads nothing', async () => {
+  it.each([
+    ['a load', (list: PagedList<number>) => list.loadMore()],
+    ['an earlier refresh', (list: PagedList<number>) => list.refresh()],
+  ])('a refresh 300 ms after %s still loads its first page', async (_case, before) => {
     const { list, asked, later } = scripted([rows(1, 3), rows(4, 3)], { refreshGapMs: 0 })
-    await list.loadMore()
+    await before(list)
     later(300)
     await list.refresh()
-    expect([list.items, list.page, list.hasMore]).toEqual([[], 1, true])
-    expect(asked).toEqual([1])
+    expect([list.items, list.page, list.hasMore, list.isIdle]).toEqual([[4, 5, 6], 2, true, true])
+    expect(asked).toEqual([1, 1])
+  })
+
+  it.each([
+    ['300 ms', 300, [1]],
+    ['501 ms', 501, [1, 2]],
+  ])('a scroll %s after a refresh', async (_case, gap, asked) => {
+    const run = scripted([rows(1, 3), rows(4, 3)])
+    await run.list.refresh()
+    run.later(gap)
+    await run.list.loadMore()
+    expect(run.asked).toEqual(asked)
+  })
+
+  it('a refresh while a page is loading loads its own first page', async () => {
+    const answer = deferred<number[] | null>()
+    const clock = { time: 10_000 }
+    const asked: number[] = []
+    const list = new PagedList<number>(
+      (page) => {
+        asked.push(page)
+        return asked.length === 1 ? answer.promise : Promise.resolve([7, 8, 9])
+      },
+      { pageSize: 3, clock: () => clock.time },
+    )
+    const first = list.loadMore()
+    clock.time += 100
+    await list.refresh()
+    answer.resolve(rows(1, 3))
+    await first
+    expect([list.items, list.page, asked]).toEqual([[7, 8, 9], 2, [1, 1]])
   })
 })
 

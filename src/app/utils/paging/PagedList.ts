@@ -61,13 +61,17 @@ export class PagedList<T> {
     })
   }
 
-  /** Starts again from the first page, unless the last accepted refresh is too recent. */
+  /**
+   * Starts again from the first page, unless the last accepted refresh is too recent. Its first page is not
+   * subject to the load gap (that only drops scroll bursts), but counts as a load attempt for later scrolls.
+   */
   async refresh(): Promise<void> {
     const time = this.clock()
     if (time - this.lastRefreshTime <= this.refreshGapMs) return
     this.lastRefreshTime = time
+    this.lastLoadTime = time
     this.reset()
-    await this.loadMore()
+    await this.load()
   }
 
   /** Loads the next page when allowed; an attempt inside the load gap is dropped but still counts. */
@@ -75,6 +79,10 @@ export class PagedList<T> {
     const time = this.clock()
     if (time - this.lastLoadTime <= this.loadGapMs) return
     this.lastLoadTime = time
+    await this.load()
+  }
+
+  private async load(): Promise<void> {
     if (!this.isIdle || !this.hasMore) return
     const generation = this.generation
     runInAction(() => {

@@ -91,6 +91,16 @@ describe('ContentWaterfallController paging', () => {
     })
   })
 
+  it('a filter chosen right after the first page still loads the filtered list', async () => {
+    const c = controller()
+    server.answerInTurn(ok(notes(1, 20)), ok(notes(50, 2)))
+    await c.getRecommendWaterfall()
+    clock.time += 200
+    await c.advancedFilter(true, { toJson: () => ({ recursive: false }) })
+    expect(server.last.path).toBe(FILTERED_LIST)
+    expect(ids(c)).toEqual([50, 51])
+  })
+
   it('asks for the same city with the city codes', async () => {
     GlobalData.cityCode = ['110000', '110100']
     const c = controller({ isSameCity: true, contentTypes: [1, 2, 3] })
