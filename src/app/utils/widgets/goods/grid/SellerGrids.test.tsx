@@ -49,7 +49,11 @@ const goodsOf = (n: number, change: (i: number) => JsonObject = () => ({})) =>
   Array.from({ length: n }, (_, i) => fx.serviceGoods({ id: 100 + i, title: `橱窗${i}`, ...change(i) }))
 
 function modelRows(...sellers: JsonObject[]) {
-  return observable(sellers.map((s) => GridModelGoodsData.fromJson(fx.modelSeller(s))!))
+  // Shallow, as the feeds hold their rows: a removal inside a row is not observed by itself.
+  return observable.array(
+    sellers.map((s) => GridModelGoodsData.fromJson(fx.modelSeller(s))!),
+    { deep: false },
+  )
 }
 
 function renderModel(
