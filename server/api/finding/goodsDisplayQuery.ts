@@ -1,5 +1,6 @@
 import type { StoredRecord } from '../../collections/Collections'
 import type { Db } from '../../db/openDatabase'
+import { containsPattern } from '../../db/likePattern'
 import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import { GOODS } from '../goods/goodsViews'
@@ -181,8 +182,6 @@ function distanceFunction(db: Db): Db {
   return db
 }
 
-const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`)
-
 /**
  * The goods of one kind that a feed's query matches, in its order. Goods off shelf or in draft are listed
  * only to their seller. `window` pages the goods themselves (list mode); without it every match comes back.
@@ -221,7 +220,7 @@ export function findGoods(
     values.push(query.cityCode[1]!)
   }
   if (query.keywords !== null) {
-    const pattern = `%${escapeLike(query.keywords)}%`
+    const pattern = containsPattern(query.keywords)
     where.push(`(${field('title')} LIKE ? ESCAPE '\\' OR u.nickname LIKE ? ESCAPE '\\')`)
     values.push(pattern, pattern)
   }

@@ -36,8 +36,10 @@ describe('goods suggestions', () => {
   it('answers the titles containing the words', async () => {
     const { body } = await get('get_guess_search', { page: '1', pageSize: '10', keywords: '汉服' })
     expect(body.code).toBe(0)
-    expect(contents(body.data)).toContain('西湖汉服外景跟拍')
+    expect(contents(body.data)).toHaveLength(10)
     expect(contents(body.data).every((c) => c.includes('汉服'))).toBe(true)
+    const exact = await get('get_guess_search', { page: '1', pageSize: '10', keywords: '西湖汉服外景' })
+    expect(contents(exact.body.data)).toEqual(['西湖汉服外景跟拍'])
   })
 
   it.each(['%', '_', '\\'])('takes the wildcard %s literally', async (keywords) => {
