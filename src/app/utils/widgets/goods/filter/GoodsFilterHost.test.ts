@@ -82,4 +82,21 @@ describe('the filter sheet on a feed', () => {
     expect([GlobalData.province, GlobalData.city, GlobalData.district]).toEqual(['', '', ''])
     expect([feed.sortField, feed.sortType]).toEqual(['updatetime', 'desc'])
   })
+
+  it.each([
+    ['a confirmed sheet', confirmGoodsFilter],
+    ['a reset sheet', clearGoodsFilter],
+  ])('drops a page asked for before %s, never appending it to the fresh list', async (_case, act) => {
+    const feed = new TavGoodsViewState()
+    const stale = server.answerLater()
+    server.answerInTurn(page((id) => tavRow(id + 500), 2))
+    feed.load(true)
+    await later()
+    act(feed)
+    await settle()
+    stale(page(tavRow, 100))
+    await settle()
+    expect(feed.listItems.map((r) => r.id)).toEqual([501, 502])
+    expect([feed.listPage, feed.listHasMore]).toEqual([2, false])
+  })
 })
