@@ -47,3 +47,26 @@ test('two notes queued one after the other are saved with their pictures in orde
     (firstNote!.pictures as { compressed_img_url: string }[])[0]!.compressed_img_url,
   )
 })
+
+test('a finished work is colour-analysed in the background; only analysed pictures are saved, in order', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user()
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(user.id), userId: user.id })
+  await page.goto(`${standIn.url}gallery.html`)
+  const section = page.getByTestId('section-posting')
+  const input = section.getByTestId('posting-input-work')
+  await input.scrollIntoViewIfNeeded()
+  await input.setInputFiles(await Promise.all([picture('w1.png', 610), picture('w2.png', 620)]))
+
+  await expect(section.getByTestId('upload-strip')).toBeHidden({ timeout: 30_000 })
+  await expect(section.getByTestId('posting-log')).toHaveText('发布完成')
+  const row = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'content' AND owner_id = ?")
+    .get(user.id) as { body: string }
+  const note = JSON.parse(row.body) as { type: number; pictures: { image_width: number }[] }
+  expect(note.type).toBe(2)
+  // A picture reaches the note only through its analysed library row: both were analysed in the worker.
+  expect(note.pictures.map((p) => p.image_width)).toEqual([610, 620])
+})

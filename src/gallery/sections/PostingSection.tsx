@@ -7,11 +7,11 @@ import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { Section } from '../Section'
 import { startForUpload } from '../startForUpload'
 
-/** A new everyday note of the picked pictures, in the order they were picked. */
-function newNote(title: string, files: readonly File[]): PostContentPayload {
+/** A new note of the picked pictures, in the order they were picked: an everyday note or a finished work (2). */
+function newNote(title: string, contentType: number, files: readonly File[]): PostContentPayload {
   return {
     contentId: 0,
-    contentType: 1,
+    contentType,
     title,
     content: `${title}的正文 #队列`,
     headerImages: files,
@@ -39,24 +39,28 @@ function newNote(title: string, files: readonly File[]): PostContentPayload {
 const Controls = observer(function Controls() {
   const posting = usePostContentProvider()
   const count = useRef(0)
-  const queue = async (files: File[]) => {
+  const queue = async (contentType: number, files: File[]) => {
     await startForUpload()
     count.current += 1
-    posting.enqueuePostContent(newNote(`队列笔记${count.current}`, files))
+    posting.enqueuePostContent(newNote(`队列笔记${count.current}`, contentType, files))
   }
+  const picker = (contentType: number, testId: string) => (
+    <input
+      type="file"
+      accept="image/*"
+      multiple
+      data-testid={testId}
+      onChange={(event) => {
+        const files = [...(event.target.files ?? [])]
+        event.target.value = ''
+        if (files.length > 0) void queue(contentType, files)
+      }}
+    />
+  )
   return (
     <>
-      <input
-        type="file"
-        accept="image/*"
-        multiple
-        data-testid="posting-input"
-        onChange={(event) => {
-          const files = [...(event.target.files ?? [])]
-          event.target.value = ''
-          if (files.length > 0) void queue(files)
-        }}
-      />
+      {picker(1, 'posting-input')}
+      {picker(2, 'posting-input-work')}
       <div data-testid="posting-log">{posting.logs.at(-1) ?? ''}</div>
     </>
   )
