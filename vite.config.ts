@@ -4,13 +4,21 @@ import { fileURLToPath } from 'node:url'
 import { antdMobileDeepImports } from './scripts/build/antdMobileDeepImports'
 import { antdMobileRender } from './scripts/build/antdMobileRender'
 import { compressedCopies } from './scripts/build/compressedCopies'
-import { firstScreenChunks } from './scripts/build/firstScreen'
+import { firstScreenChunks, GROUP_NAME } from './scripts/build/firstScreen'
+import { inlineEntryStyles } from './scripts/build/inlineEntryStyles'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreen = firstScreenChunks(root)
 
 export default defineConfig({
-  plugins: [react(), antdMobileDeepImports(), antdMobileRender(), firstScreen.plugin, compressedCopies()],
+  plugins: [
+    react(),
+    antdMobileDeepImports(),
+    antdMobileRender(),
+    firstScreen.plugin,
+    inlineEntryStyles(GROUP_NAME),
+    compressedCopies(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

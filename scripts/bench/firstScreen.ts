@@ -2,15 +2,16 @@ import { execFile } from 'node:child_process'
 import { promisify } from 'node:util'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
+import { checkBuild, gzipSize, kib } from '../build/sizeBudget'
 
 const RUNS = 5
 const root = new URL('../..', import.meta.url).pathname
 
 /**
- * The first screen: the gzip bytes of the JS and CSS it loads, and Lighthouse runs of the built app under
+ * The first screen: the gzip bytes of the page, JS and CSS it loads before its first paint, beside the size
+ * budget's reading of the build (the two count the same files), and Lighthouse runs of the built app under
  * Lighthouse's default mobile throttling (median, minimum and maximum of five).
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
@@ -22,15 +23,14 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
     return `${values[Math.floor(RUNS / 2)]} [${values[0]}–${values[RUNS - 1]}]`
   }
   return [
-    `first screen: ${bytes.files} files (${bytes.jsFiles} JS), JS ${kb(bytes.js)} gzip, CSS ${kb(bytes.css)} gzip`,
+    `first screen as loaded before its first paint: ${bytes.files} files (${bytes.jsFiles} JS), ` +
+      `JS ${kib(bytes.js)}, CSS files ${kib(bytes.css)}, the page with its inline styles ${kib(bytes.page)}, ` +
+      `${kib(bytes.js + bytes.css + bytes.page)} in all (gzip)`,
+    `size budget: ${checkBuild(join(root, 'dist')).lines[0]}`,
     `lighthouse (median [min–max] of ${RUNS}): performance ${spread('score')}, FCP ${spread('fcp')} ms, ` +
       `LCP ${spread('lcp')} ms, TBT ${spread('tbt')} ms, CLS ${spread('cls')}`,
     `lighthouse runs with LCP equal to FCP: ${runs.filter((r) => r.lcp === r.fcp).length} of ${RUNS}`,
   ]
-}
-
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`
 }
 
 interface FirstScreenBytes {
@@ -38,9 +38,13 @@ interface FirstScreenBytes {
   jsFiles: number
   js: number
   css: number
+  page: number
 }
 
-/** Loads the first screen in a phone-sized page and gzips every script and style sheet it fetched. */
+/**
+ * Loads the first screen in a phone-sized page and gzips the page and every script and style sheet it asked
+ * for before its first paint (what loads after, such as the later screens' table, is not the first screen's).
+ */
 async function firstScreenBytes(url: string, browserPath: string): Promise<FirstScreenBytes> {
   const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
   const page = await browser.newPage({
@@ -48,19 +52,23 @@ async function firstScreenBytes(url: string, browserPath: string): Promise<First
     isMobile: true,
     hasTouch: true,
   })
-  const assets = new Set<string>()
-  page.on('requestfinished', (request) => {
-    const type = request.resourceType()
-    if (type === 'script' || type === 'stylesheet') assets.add(new URL(request.url()).pathname)
-  })
   await page.goto(url, { waitUntil: 'networkidle' })
+  const assets = await page.evaluate(() => {
+    const firstPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < firstPaint)
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\.(js|css)$/.test(path))
+  })
   await browser.close()
-  const figures: FirstScreenBytes = { files: assets.size, jsFiles: 0, js: 0, css: 0 }
-  for (const path of assets) {
-    const size = gzipSync(readFileSync(join(root, 'dist', path))).length
-    if (path.endsWith('.css')) figures.css += size
+  const sizeOf = (path: string) => gzipSize(readFileSync(join(root, 'dist', path)))
+  const figures: FirstScreenBytes = { files: 1, jsFiles: 0, js: 0, css: 0, page: sizeOf('index.html') }
+  for (const path of new Set(assets)) {
+    figures.files++
+    if (path.endsWith('.css')) figures.css += sizeOf(path)
     else {
-      figures.js += size
+      figures.js += sizeOf(path)
       figures.jsFiles++
     }
   }

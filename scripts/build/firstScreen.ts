@@ -2,12 +2,22 @@ import { relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
-/** The app's start module and the modules of the route a new user sees first, from the project root. */
+/** The app's start module and the modules a new user's first screen needs, from the project root. */
 export const FIRST_SCREEN = {
   entry: 'src/main.tsx',
+  /** The route a new user sees first; its code shares the start module's file. */
   firstRoute: [
     'src/app/modules/pass/code_login_step_one/views/CodeLoginStepOneView.tsx',
     'src/app/modules/pass/code_login_step_one/bindings/CodeLoginStepOneBinding.ts',
+  ],
+  /**
+   * Imported on demand, but awaited before the first render: the first route's code and the consent dialog's
+   * HTML sanitiser.
+   */
+  awaitedBeforeRender: [
+    'src/app/modules/pass/code_login_step_one/views/CodeLoginStepOneView.tsx',
+    'src/app/modules/pass/code_login_step_one/bindings/CodeLoginStepOneBinding.ts',
+    'src/platform/html/sanitizeHtml.ts',
   ],
 }
 
@@ -46,34 +56,47 @@ function moduleName(root: string, id: string): string {
   return inPackages >= 0 ? id.slice(inPackages + 1) : relative(root, id)
 }
 
-const isStyle = (id: string) => /\.css($|\?)/.test(id)
+/** The name of the first screen's file. */
+export const GROUP_NAME = 'first-screen'
 
 /**
- * The chunk groups of the first screen: whatever the start module loads in one chunk (with the style sheets
- * of the first route, so the first screen has one CSS file), and the first route's own code in a second;
- * without them the bundler cuts the shared code into one small file per set of importers. The names are
- * keyed per build, since a chunking pass asks for every module.
+ * The page with the preload of the named file moved ahead of its first script, so the browser asks for that
+ * file first; a page without such a preload stays as it is.
+ */
+export function preloadFirst(html: string, name: string): string {
+  const preload = new RegExp(
+    `[ \\t]*<link rel="modulepreload"[^>]*href="[^"]*/${name}-[^"]*"[^>]*>\\n?`,
+  ).exec(html)
+  const script = html.indexOf('<script type="module"')
+  if (preload === null || script < 0 || preload.index < script) return html
+  const scriptLine = html.lastIndexOf('\n', script) + 1
+  const moved = html.slice(0, preload.index) + html.slice(preload.index + preload[0].length)
+  return moved.slice(0, scriptLine) + preload[0] + moved.slice(scriptLine)
+}
+
+/**
+ * The first screen in one file: whatever the start module loads, and the first route's code and style sheets.
+ * Without the group the bundler cuts the shared code into one small file per set of importers. The start
+ * module stays a file of its own, since the gallery page shares the file and must not start the app; the page
+ * asks for the first screen's file first, so that it takes the connection the page came on. The set is
+ * worked out once per build, since a chunking pass asks for every module.
  */
 export function firstScreenChunks(root: string) {
-  let groups: { initial: Set<string>; route: Set<string> } | null = null
-  const group = (lookup: ModuleLookup) => {
-    if (groups !== null) return groups
-    const initial = staticClosure([resolve(root, FIRST_SCREEN.entry)], lookup)
-    const route = staticClosure(
-      FIRST_SCREEN.firstRoute.map((path) => resolve(root, path)),
+  let members: Set<string> | null = null
+  const firstScreen = (lookup: ModuleLookup) => {
+    if (members !== null) return members
+    members = staticClosure(
+      [FIRST_SCREEN.entry, ...FIRST_SCREEN.firstRoute].map((path) => resolve(root, path)),
       lookup,
     )
-    for (const id of route) if (isStyle(id)) initial.add(id)
-    // The entry stays a chunk of its own, so the manifest keeps naming the page's start file.
-    initial.delete(resolve(root, FIRST_SCREEN.entry))
-    groups = { initial, route }
-    return groups
+    members.delete(resolve(root, FIRST_SCREEN.entry))
+    return members
   }
   const plugin: Plugin = {
     name: 'lanqi:first-screen-chunks',
     apply: 'build',
     buildStart() {
-      groups = null
+      members = null
     },
     generateBundle(_options, bundle) {
       const modules: ChunkModules = {}
@@ -87,21 +110,18 @@ export function firstScreenChunks(root: string) {
       }
       this.emitFile({ type: 'asset', fileName: MODULES_FILE, source: JSON.stringify(modules) })
     },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => preloadFirst(html, GROUP_NAME),
+    },
   }
   return {
     plugin,
     groups: [
       {
         name: (id: string, ctx: { getModuleInfo: ModuleLookup }) =>
-          group((m) => ctx.getModuleInfo(m)).initial.has(id) ? 'first-screen' : null,
-        debugName: 'first-screen',
-        priority: 2,
-      },
-      {
-        name: (id: string, ctx: { getModuleInfo: ModuleLookup }) =>
-          group((m) => ctx.getModuleInfo(m)).route.has(id) ? 'first-route' : null,
-        debugName: 'first-route',
-        priority: 1,
+          firstScreen((m) => ctx.getModuleInfo(m)).has(id) ? GROUP_NAME : null,
+        debugName: GROUP_NAME,
       },
     ],
   }

@@ -1,30 +1,64 @@
 import { describe as group, expect, it } from 'vitest'
-import { describe, measure, staticFiles, type Manifest } from './sizeBudget'
+import { describe, fileLoading, firstScreenFiles, measure, pageFiles, type Manifest } from './sizeBudget'
 
+// A page whose entry chunk holds no manifest entry of its own (the first-screen group took it in), as the
+// build writes it, with a sanitiser loaded on demand and a screen that loads later.
 const manifest: Manifest = {
-  'index.html': { file: 'assets/main.js', imports: ['_shared.js', '_vendor.js'], css: ['assets/main.css'] },
-  'src/Login.tsx': { file: 'assets/Login.js', imports: ['_shared.js', '_route.js'] },
-  '_shared.js': { file: 'assets/shared.js', imports: ['_vendor.js'] },
-  '_vendor.js': { file: 'assets/vendor.js' },
-  '_route.js': { file: 'assets/route.js', css: ['assets/route.css'] },
+  '_first-screen.js': { file: 'assets/first-screen.js', imports: ['_runtime.js'] },
+  '_runtime.js': { file: 'assets/runtime.js' },
+  '_sanitizer.js': { file: 'assets/sanitizer.js', imports: ['_runtime.js', '_purify.js'] },
+  '_purify.js': { file: 'assets/purify.js', css: ['assets/purify.css'] },
   'src/Later.tsx': { file: 'assets/Later.js', imports: ['_vendor.js'] },
+  '_vendor.js': { file: 'assets/vendor.js' },
 }
 
+const page = `<!doctype html><html><head>
+<script type="module" crossorigin src="/assets/runtime.js"></script>
+<script type="module" crossorigin src="/assets/first-screen.js"></script>
+<link rel="modulepreload" crossorigin href="/assets/preloaded.js">
+<link rel="icon" href="/favicon.ico">
+<style>body{margin:0}</style>
+</head><body><div id="root"></div></body></html>`
+
 group('the first screen size budget', () => {
-  it('follows static imports from the entry and the first route, counting a shared file once', () => {
-    expect(staticFiles(manifest, ['index.html', 'src/Login.tsx']).sort()).toEqual([
-      'assets/Login.js',
-      'assets/main.css',
-      'assets/main.js',
-      'assets/route.css',
-      'assets/route.js',
-      'assets/shared.js',
-      'assets/vendor.js',
+  it('reads the files the page loads: scripts, preloads and style sheets, not its icon', () => {
+    expect(pageFiles(page)).toEqual(['assets/runtime.js', 'assets/first-screen.js', 'assets/preloaded.js'])
+    expect(pageFiles('<link rel="stylesheet" href="/assets/a.css"><script>inline()</script>')).toEqual([
+      'assets/a.css',
     ])
   })
 
-  it('refuses a root the manifest does not know, instead of measuring nothing', () => {
-    expect(() => staticFiles(manifest, ['src/Renamed.tsx'])).toThrow(/src\/Renamed\.tsx/)
+  it('adds what the start awaits and every static import, counting a shared file once', () => {
+    expect(firstScreenFiles(manifest, page, ['assets/sanitizer.js']).sort()).toEqual([
+      'assets/first-screen.js',
+      'assets/preloaded.js',
+      'assets/purify.css',
+      'assets/purify.js',
+      'assets/runtime.js',
+      'assets/sanitizer.js',
+    ])
+  })
+
+  it('refuses an import the manifest does not know, instead of measuring nothing', () => {
+    const broken: Manifest = { x: { file: 'assets/x.js', imports: ['_gone.js'] } }
+    expect(() => firstScreenFiles(broken, '<script type="module" src="/assets/x.js"></script>', [])).toThrow(
+      /_gone\.js/,
+    )
+  })
+
+  it.each([
+    ['its own entry, when the bundler gave it one', 'src/Login.tsx', 'assets/Login-facade.js'],
+    ['the file holding it, when it has no entry', 'src/html/sanitize.ts', 'assets/b.js'],
+  ])('finds the file an awaited module loads: %s', (_case, module, file) => {
+    const withEntry: Manifest = { 'src/Login.tsx': { file: 'assets/Login-facade.js', imports: ['_a.js'] } }
+    const modules = { 'assets/a.js': { 'src/Login.tsx': 10 }, 'assets/b.js': { 'src/html/sanitize.ts': 20 } }
+    expect(fileLoading(withEntry, modules, module)).toBe(file)
+  })
+
+  it('refuses an awaited module no file holds', () => {
+    expect(() => fileLoading({}, { 'assets/a.js': { 'src/a.ts': 10 } }, 'src/html/renamed.ts')).toThrow(
+      /renamed\.ts/,
+    )
   })
 
   it.each([

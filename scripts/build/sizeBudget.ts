@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { FIRST_SCREEN, MODULES_FILE, type ChunkModules } from './firstScreen'
 
-/** The gzip bytes that the app's entry and its first route may load before the first screen. */
+/** The gzip bytes of the page, its scripts and style sheets that may load before the first render. */
 export const FIRST_SCREEN_BUDGET = 140 * 1024
 
 /** The parts of a manifest entry the budget reads. */
@@ -15,8 +15,32 @@ export interface ManifestChunk {
 
 export type Manifest = Record<string, ManifestChunk>
 
-/** The files the named manifest entries load through static imports, each once; dynamic imports wait. */
-export function staticFiles(manifest: Manifest, roots: readonly string[]): string[] {
+/** The build's files that the page's tags load: module scripts, their preloads and style sheets. */
+export function pageFiles(html: string): string[] {
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? []
+  return tags.flatMap((tag) => {
+    const isLoaded = tag.startsWith('<script') || /\brel="(modulepreload|stylesheet)"/.test(tag)
+    const address = /\b(?:src|href)="\/([^"]+)"/.exec(tag)?.[1]
+    return isLoaded && address !== undefined ? [address] : []
+  })
+}
+
+/**
+ * The file an import of `module` loads: its own entry in the manifest (which may only hand on a file holding
+ * it), else the file that holds it as the modules list names it; a module in neither is an error.
+ */
+export function fileLoading(manifest: Manifest, modules: ChunkModules, module: string): string {
+  const file = manifest[module]?.file ?? Object.keys(modules).find((name) => module in modules[name]!)
+  if (file === undefined) throw new Error(`no file of the build holds ${module}`)
+  return file
+}
+
+/**
+ * The files loaded before the first render: those the page names, the files the start awaits (`awaited`)
+ * and whatever they import statically, each once. Other dynamic imports wait.
+ */
+export function firstScreenFiles(manifest: Manifest, html: string, awaited: readonly string[]): string[] {
+  const keyOfFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]))
   const files = new Set<string>()
   const seen = new Set<string>()
   const visit = (key: string) => {
@@ -28,9 +52,16 @@ export function staticFiles(manifest: Manifest, roots: readonly string[]): strin
     for (const css of chunk.css ?? []) files.add(css)
     for (const imported of chunk.imports ?? []) visit(imported)
   }
-  for (const root of roots) visit(root)
+  for (const file of [...pageFiles(html), ...awaited]) {
+    const key = keyOfFile.get(file)
+    if (key === undefined) files.add(file)
+    else visit(key)
+  }
   return [...files]
 }
+
+/** A file's size as the budget and the bench count it. */
+export const gzipSize = (content: Buffer): number => gzipSync(content, { level: 9 }).length
 
 export interface BudgetReport {
   total: number
@@ -76,11 +107,16 @@ export function checkBuild(distDir: string, budget = FIRST_SCREEN_BUDGET): { ok:
   if (!existsSync(manifestFile)) throw new Error(`no build in ${distDir}: run vite build first`)
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest
   const modules = JSON.parse(readFileSync(join(distDir, MODULES_FILE), 'utf8')) as ChunkModules
-  const files = staticFiles(manifest, ['index.html', ...FIRST_SCREEN.firstRoute])
-  const report = measure(
-    files,
-    (file) => gzipSync(readFileSync(join(distDir, file)), { level: 9 }).length,
-    modules,
-  )
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  // The page itself counts too: it carries the first screen's style sheet.
+  const files = [
+    'index.html',
+    ...firstScreenFiles(
+      manifest,
+      html,
+      FIRST_SCREEN.awaitedBeforeRender.map((module) => fileLoading(manifest, modules, module)),
+    ),
+  ]
+  const report = measure(files, (file) => gzipSize(readFileSync(join(distDir, file))), modules)
   return describe(report, budget)
 }

@@ -1,10 +1,30 @@
 // @vitest-environment happy-dom
+import { createElement, Suspense } from 'react'
+import { render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
+import type { RouteEntry } from '@/platform/navigation/types'
 import { AppPages } from './AppPages'
 import { AuthMiddleware } from './AuthMiddleware'
 import { ROUTE_NAMES } from './RouteNames'
 
-const state = vi.hoisted(() => ({ loggedIn: false }))
+const state = vi.hoisted(() => ({
+  loggedIn: false,
+  tableLoads: 0,
+  settingsBinding: { dependencies: () => {} },
+}))
+
+// A small table in place of the real one: one built screen, every other name without a screen.
+vi.mock('./ScreenTable', () => {
+  state.tableLoads++
+  return {
+    SCREENS: {
+      '/settings': {
+        view: ({ args }: { args: { from: string } }) => createElement('p', null, `设置页 ${args.from}`),
+        binding: async () => state.settingsBinding,
+      },
+    },
+  }
+})
 
 vi.mock('@/app/services/constantData/TokenService', () => ({
   TokenService: { isUserLoggedIn: () => state.loggedIn },
@@ -15,6 +35,8 @@ vi.mock('@/app/services/account/Logout', () => ({
 }))
 
 const { Logout } = await import('@/app/services/account/Logout')
+
+const entry = (name: string): RouteEntry => AppPages.routes.find((route) => route.name === name)!
 
 const guarded = (name: string) =>
   AppPages.routes.find((entry) => entry.name === name)?.middlewares?.some((m) => m instanceof AuthMiddleware)
@@ -59,6 +81,34 @@ describe('the route table', () => {
     ['/sog-viewer', 'rightToLeft'],
   ])('opens %s with the %s transition', (name, transition) => {
     expect(AppPages.routes.find((entry) => entry.name === name)?.transition).toBe(transition)
+  })
+})
+
+describe('the screens beyond the first', () => {
+  it('leave their table unloaded while the table of routes is built', () => {
+    expect(AppPages.routes.length).toBeGreaterThan(0)
+    expect(state.tableLoads).toBe(0)
+  })
+
+  it.each([
+    ['a built screen shows its view with the arguments', '/settings', '设置页 推送'],
+    ['a route without a screen shows the page naming it', '/privacy', '此页面正在建设中'],
+  ])('%s, once the table is in', async (_case, name, text) => {
+    render(
+      createElement(
+        Suspense,
+        { fallback: null },
+        createElement(entry(name).view, { args: { from: '推送' } }),
+      ),
+    )
+    expect(await screen.findByText(text)).toBeTruthy()
+  })
+
+  it.each([
+    ['a built screen gets its binding', '/settings', state.settingsBinding],
+    ['a route without a screen gets none', '/privacy', undefined],
+  ])('%s', async (_case, name, binding) => {
+    expect(await entry(name).binding?.()).toBe(binding)
   })
 })
 

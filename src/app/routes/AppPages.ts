@@ -1,13 +1,22 @@
-import { lazy } from 'react'
-import type { RouteEntry } from '@/platform/navigation/types'
-import { accountScreens } from '@/app/modules/pass/accountScreens'
+import { createElement, lazy } from 'react'
+import type { RouteEntry, ScreenProps } from '@/platform/navigation/types'
 import { AuthMiddleware } from './AuthMiddleware'
 import { preloadableScreen, type Screen } from './Screen'
+import type { ScreenTable } from './ScreenTable'
 import { ROUTE_NAMES, UNANIMATED_ROUTES, UNGUARDED_ROUTES, type RouteName } from './RouteNames'
 
-/** The screens that exist; a route without one opens the page that names it until its module lands. */
-const SCREENS: Partial<Record<RouteName, Screen>> = {
-  ...accountScreens,
+/**
+ * The screens a start opens first (the login page, the home shell): their code is in hand for the first
+ * render. Every other screen is in `ScreenTable`, a file of its own.
+ */
+const FIRST_SCREENS: Partial<Record<RouteName, Screen>> = {
+  '/code-login-step-one': preloadableScreen(async () => {
+    const [view, binding] = await Promise.all([
+      import('@/app/modules/pass/code_login_step_one/views/CodeLoginStepOneView'),
+      import('@/app/modules/pass/code_login_step_one/bindings/CodeLoginStepOneBinding'),
+    ])
+    return { view: view.default, binding: () => new binding.CodeLoginStepOneBinding() }
+  }),
   '/tabs': preloadableScreen(async () => {
     const [view, binding] = await Promise.all([
       import('@/app/modules/tabs/views/TabsView'),
@@ -15,34 +24,31 @@ const SCREENS: Partial<Record<RouteName, Screen>> = {
     ])
     return { view: view.default, binding: () => new binding.TabsBinding() }
   }),
-  '/change-third-party-account': {
-    view: lazy(
-      () => import('@/app/modules/settingPages/change_third_party_account/views/ChangeThirdPartyAccountView'),
-    ),
-    binding: () =>
-      import('@/app/modules/settingPages/change_third_party_account/bindings/ChangeThirdPartyAccountBinding').then(
-        (m) => new m.ChangeThirdPartyAccountBinding(),
-      ),
-  },
-  '/baidu-disk-auth': {
-    view: lazy(() => import('@/app/modules/settingPages/baidu_disk_auth/views/BaiduDiskAuthView')),
-    binding: () =>
-      import('@/app/modules/settingPages/baidu_disk_auth/bindings/BaiduDiskAuthBinding').then(
-        (m) => new m.BaiduDiskAuthBinding(),
-      ),
-  },
-  '/search-goods': {
-    view: lazy(() => import('@/app/modules/search_goods/views/SearchGoodsView')),
-    binding: () =>
-      import('@/app/modules/search_goods/bindings/SearchGoodsBinding').then(
-        (m) => new m.SearchGoodsBinding(),
-      ),
-  },
-  '/change-font': {
-    view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
-    binding: () =>
-      import('@/app/modules/change_font/bindings/ChangeFontBinding').then((m) => new m.ChangeFontBinding()),
-  },
+}
+
+let screenTable: Promise<ScreenTable> | null = null
+
+/** The table of the other screens; loaded once, and again after a failed load. */
+function loadScreenTable(): Promise<ScreenTable> {
+  screenTable ??= import('./ScreenTable').then(
+    (module) => module.SCREENS,
+    (error: unknown) => {
+      screenTable = null
+      throw error
+    },
+  )
+  return screenTable
+}
+
+/** A screen of the table: its view and its binding wait for the table, then for their own code. */
+function tableScreen(name: RouteName): Screen {
+  return {
+    view: lazy(async () => {
+      const View = (await loadScreenTable())[name]?.view ?? placeholderFor(name)
+      return { default: (props: ScreenProps) => createElement(View, props) }
+    }),
+    binding: async () => (await loadScreenTable())[name]?.binding?.(),
+  }
 }
 
 /** A page that names its route; one lazy component per name, all from one shared chunk. */
@@ -54,11 +60,11 @@ function placeholderFor(name: string): RouteEntry['view'] {
 }
 
 function entryFor(name: RouteName): RouteEntry {
-  const screen = SCREENS[name]
+  const screen = FIRST_SCREENS[name] ?? tableScreen(name)
   return {
     name,
-    view: screen?.view ?? placeholderFor(name),
-    binding: screen?.binding,
+    view: screen.view,
+    binding: screen.binding,
     middlewares: UNGUARDED_ROUTES.has(name) ? [] : [new AuthMiddleware()],
     transition: UNANIMATED_ROUTES.has(name) ? 'none' : 'rightToLeft',
   }
@@ -74,9 +80,14 @@ function buildRoutes(): RouteEntry[] {
 
 export const AppPages = {
   routes: buildRoutes(),
-  /** Loads a first route's screen ahead of its first render; settles at once for other routes. */
+  /** Loads a first route's screen ahead of its first render; for another route, the table it is in. */
   async preload(name: string): Promise<void> {
-    await SCREENS[name as RouteName]?.preload?.()
+    const screen = FIRST_SCREENS[name as RouteName] ?? (await loadScreenTable())[name as RouteName]
+    await screen?.preload?.()
+  },
+  /** Loads the table of the other screens ahead of the first step off the first screen. */
+  async preloadScreenTable(): Promise<void> {
+    await loadScreenTable()
   },
   /** A name outside the table still opens a page that names it, behind the guard. */
   fallback(name: string): RouteEntry {

@@ -3,6 +3,8 @@ import { LOGIN_ROUTE } from '@/app/services/account/Logout'
 import { PrivacyPolicyAnnouncement } from '@/app/services/getInfo/PrivacyPolicyAnnouncement'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { loadSanitizer } from '@/platform/html/sanitizerLoader'
+import { Timers } from '@/platform/clock/Clock'
+import { afterNextFrame } from '@/platform/links/afterNextFrame'
 
 /**
  * What the first route's first render needs in hand, so that it commits no fallback: the route's code and,
@@ -25,4 +27,20 @@ export async function loadFirstScreen(route: string): Promise<void> {
         )
       : undefined,
   ])
+}
+
+/**
+ * What the first screen does without: the table of the other screens, loaded once the first frame is painted,
+ * ahead of the first step off the first screen. A failed load is tried again by that step.
+ */
+export function loadAfterFirstFrame(): void {
+  afterNextFrame(() => {
+    void Timers.sleep(0)
+      .then(() => AppPages.preloadScreenTable())
+      .catch((error: unknown) =>
+        LoggerManager.warning(
+          `main: 页面表预载失败: ${error instanceof Error ? error.message : String(error)}`,
+        ),
+      )
+  })
 }

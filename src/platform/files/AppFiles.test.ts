@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from './AppFiles'
+import { useMemoryFiles } from './memoryFiles'
 import type { MemoryFileStore } from './MemoryFileStore'
 
 let memory: MemoryFileStore
 
 beforeEach(() => {
-  memory = AppFiles.useMemoryForTest()
+  memory = useMemoryFiles()
 })
 
 afterEach(() => {

@@ -1,5 +1,4 @@
 import type { FileEntry, FileStat, FileStore } from './FileStore'
-import { MemoryFileStore } from './MemoryFileStore'
 import { OpfsFileStore } from './OpfsFileStore'
 
 export type { FileEntry, FileStat } from './FileStore'
@@ -118,10 +117,8 @@ export const AppFiles = {
     return `opfs:/${DOCUMENTS}/${path}`
   },
 
-  /** A fresh in-memory tree in place of the real folder; the tree is returned so tests can fake sizes. */
-  useMemoryForTest(): MemoryFileStore {
-    const memory = new MemoryFileStore()
-    store = memory
-    return memory
+  /** Puts another tree in place of the real folder: tests take an in-memory one (`useMemoryFiles`). */
+  useStore(replacement: FileStore): void {
+    store = replacement
   },
 }

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { GallerySaver } from './GallerySaver'
 
 let clicked: { name: string; href: string }[]
 
 beforeEach(() => {
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   clicked = []
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
     clicked.push({ name: this.download, href: this.href })

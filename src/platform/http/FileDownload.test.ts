@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { downloadToFile } from './FileDownload'
 
 const encoder = new TextEncoder()
@@ -23,7 +24,7 @@ function answer(
 }
 
 beforeEach(() => {
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
 })
 
 afterEach(() => {

@@ -21,9 +21,12 @@ export interface RouteEntry {
   /** Usually React.lazy(() => import(...)). */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each view declares its own argument shape
   view: ComponentType<ScreenProps<any>>
-  /** A fresh binding per opening; a promise when the binding's code is loaded with the view's chunk. */
+  /**
+   * A fresh binding per opening; a promise when the binding's code is loaded with the view's chunk, which may
+   * settle with none when the page turns out to have no binding.
+   */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each binding declares its own argument shape
-  binding?: () => Binding<any> | Promise<Binding<any>>
+  binding?: () => Binding<any> | Promise<Binding<any> | undefined>
   middlewares?: RouteMiddleware[]
   /** Default 'rightToLeft'. */
   transition?: Transition

@@ -1,17 +1,10 @@
-import { preloadableScreen, type Screen } from '@/app/routes/Screen'
+import type { Screen } from '@/app/routes/Screen'
 import { lazy } from 'react'
 import type { RouteName } from '@/app/routes/RouteNames'
 import { settingScreens } from '../settingPages/settingScreens'
 
-/** The login, registration and settings screens. */
+/** The login steps after the first, registration and the settings screens. */
 export const accountScreens: Partial<Record<RouteName, Screen>> = {
-  '/code-login-step-one': preloadableScreen(async () => {
-    const [view, binding] = await Promise.all([
-      import('./code_login_step_one/views/CodeLoginStepOneView'),
-      import('./code_login_step_one/bindings/CodeLoginStepOneBinding'),
-    ])
-    return { view: view.default, binding: () => new binding.CodeLoginStepOneBinding() }
-  }),
   '/code-login-step-two': {
     view: lazy(() => import('./code_login_step_two/views/CodeLoginStepTwoView')),
     binding: () =>

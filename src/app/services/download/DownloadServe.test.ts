@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 
 vi.mock('@/platform/gallery/GallerySaver', () => ({ GallerySaver: { saveFile: vi.fn() } }))
 
@@ -14,7 +15,7 @@ function serve(status: number, body: string, headers: Record<string, string> = {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   vi.mocked(GallerySaver.saveFile).mockResolvedValue(true)
 })
 

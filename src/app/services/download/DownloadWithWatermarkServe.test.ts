@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 
 vi.mock('@/platform/gallery/GallerySaver', () => ({ GallerySaver: { saveFile: vi.fn() } }))
 vi.mock('@/app/services/getInfo/GetUserInfoServe', () => ({
@@ -24,7 +25,7 @@ async function bytesOf(path: string): Promise<Uint8Array> {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   fetch = vi.fn(async (_url: string) => new Response(served, { status: 200 }))
   vi.stubGlobal('fetch', fetch)
   vi.mocked(GallerySaver.saveFile).mockResolvedValue(true)

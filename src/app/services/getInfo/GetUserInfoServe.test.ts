@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { GetUserInfoServe } from './GetUserInfoServe'
 import { SellerWatermark } from './SellerWatermark'
@@ -63,7 +64,7 @@ let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
   vi.clearAllMocks()
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   AppValues.currentUserInfo = null
   AppValues.hasOverdueOrder = false
   AppValues.isReviewer = false

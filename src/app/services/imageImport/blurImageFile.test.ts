@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { BlurImage, UndecodableImageError } from '@/platform/image/blurImage'
 import { blurImageFile, validateImageFile } from './blurImageFile'
 
 beforeEach(() => {
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] })
 })
 

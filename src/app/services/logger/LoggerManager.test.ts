@@ -23,7 +23,8 @@ let m: Modules
 beforeEach(async () => {
   vi.resetModules()
   const { AppFiles } = await import('@/platform/files/AppFiles')
-  AppFiles.useMemoryForTest()
+  const { useMemoryFiles } = await import('@/platform/files/memoryFiles')
+  useMemoryFiles()
   m = {
     AppFiles,
     LoggerManager: (await import('./LoggerManager')).LoggerManager,

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { cleanupOldLogs } from './cleanupOldLogs'
 
 const FILES = [
@@ -17,7 +18,7 @@ const FILES = [
 let printed: MockInstance<typeof console.log>
 
 beforeEach(() => {
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   vi.useFakeTimers({ toFake: ['Date'] })
   printed = vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })

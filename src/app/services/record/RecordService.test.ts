@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { RecordService } from './RecordService'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
@@ -10,7 +11,7 @@ beforeEach(() => {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
 })
 afterEach(() => vi.useRealTimers())
 

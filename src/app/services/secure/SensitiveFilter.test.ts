@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { PublicFile, type PublicFileAnswer } from '@/platform/http/PublicFile'
 import { SENSITIVE_WORD_FILES, SensitiveFilter } from './SensitiveFilter'
 
@@ -23,7 +24,7 @@ function offlineHost() {
 }
 
 beforeEach(() => {
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   SensitiveFilter.resetForTest()
   vi.clearAllMocks()
 })

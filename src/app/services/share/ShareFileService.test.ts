@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { observe, type IObservableValue } from 'mobx'
-import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { FileShare, type FileShareOutcome } from '@/platform/share/FileShare'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ShareFileService, sharedPdfName } from './ShareFileService'
@@ -47,7 +47,7 @@ function sheetAnswers(outcome: FileShareOutcome) {
 }
 
 beforeEach(() => {
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(AT)
   events.length = 0

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { BoxStore } from '@/platform/boxes/BoxStore'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import type { MemoryFileStore } from '@/platform/files/MemoryFileStore'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { GlobalData, type ImageCacheBox } from '@/app/services/globalData/GlobalData'
@@ -19,7 +20,7 @@ let files: MemoryFileStore
 
 beforeEach(() => {
   vi.stubGlobal('indexedDB', new IDBFactory())
-  files = AppFiles.useMemoryForTest()
+  files = useMemoryFiles()
   runInAction(() => {
     GlobalData.ordinaryimageBox = null
     GlobalData.everlastingimageBox = null

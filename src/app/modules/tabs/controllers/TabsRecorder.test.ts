@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { Storage } from '@/app/services/constantData/Storage'
 import { NextAllowRecordTimeService } from '@/app/services/constantData/NextAllowRecordTimeService'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
@@ -34,7 +34,7 @@ function fakeRecorder() {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW_S * 1000)
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   localStorage.clear()
   Storage.resetForTest()
   await Storage.init()

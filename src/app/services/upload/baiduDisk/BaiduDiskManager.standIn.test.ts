@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppSettings } from '@/config'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { GallerySaver } from '@/platform/gallery/GallerySaver'
 import { PublicFile } from '@/platform/http/PublicFile'
 import { CachedImage } from '@/app/models/cache/CachedImage'
@@ -53,7 +54,7 @@ let error: ReturnType<typeof vi.spyOn>
 beforeAll(async () => {
   standIn = await startTestStandIn({ reset: true })
   Object.defineProperty(AppSettings, 'netDiskApiBaseUrl', { value: `${standIn.url}netdisk/` })
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   runInAction(() => {
     GlobalData.everlastingimageBox = memoryBox()
     GlobalData.ordinaryimageBox = memoryBox()

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppSettings } from '@/config'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { GallerySaver } from '@/platform/gallery/GallerySaver'
 import { PublicFile } from '@/platform/http/PublicFile'
 import { CachedImage } from '@/app/models/cache/CachedImage'
@@ -61,7 +62,7 @@ describe('saving a net-disk photo with the seller watermark', () => {
   }
 
   beforeEach(async () => {
-    AppFiles.useMemoryForTest()
+    useMemoryFiles()
     await AppFiles.writeBytes('cache/a.jpg', new Uint8Array([1, 2, 3]))
     const box = {
       get: async (key: string) =>

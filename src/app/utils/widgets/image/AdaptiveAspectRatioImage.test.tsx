@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { render, screen, waitFor } from '@testing-library/react'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { ImageBoxes } from '@/app/services/storage/ImageBoxes'
@@ -36,7 +37,7 @@ const ratio = () => {
 
 beforeEach(async () => {
   downloadToFile.mockReset()
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   await openTestImageCache()
   ScreenMetrics.setForTest({ width: 1440, height: 3120 })
 })

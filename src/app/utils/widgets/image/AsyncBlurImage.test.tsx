@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { deferred } from '@/test/deferred'
 import { AsyncBlurImage } from './AsyncBlurImage'
 
@@ -14,7 +15,7 @@ const B = 'https://cdn.example/b.jpg'
 
 beforeEach(async () => {
   getOrCreateBlurImage.mockReset()
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   await AppFiles.writeText('blur-a.jpg', 'blurred a')
   await AppFiles.writeText('blur-b.jpg', 'blurred b')
   let url = 0

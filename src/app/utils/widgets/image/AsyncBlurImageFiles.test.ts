@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ImageBoxes } from '@/app/services/storage/ImageBoxes'
@@ -17,7 +18,7 @@ const A_BLUR = 'https://cdn.example/x/a1b2_blur.jpg'
 let blurs = 0
 beforeEach(async () => {
   downloadToFile.mockReset()
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   await openTestImageCache()
   blur.blurImageFile.mockReset().mockImplementation(async (path: string) => {
     const out = `tmp/blur_${++blurs}.jpg`

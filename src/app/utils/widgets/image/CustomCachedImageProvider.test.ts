@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { ImageBoxes } from '@/app/services/storage/ImageBoxes'
 import * as decoded from './cachedNetworkImage/DecodedImageCache'
@@ -15,7 +16,7 @@ const A_MIDDLE_KEY = 'https://cdn.example/x/a_s400.jpg'
 
 beforeEach(async () => {
   downloadToFile.mockReset()
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   await openTestImageCache()
   vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:a')
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})

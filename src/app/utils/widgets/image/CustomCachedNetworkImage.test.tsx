@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { deferred } from '@/test/deferred'
@@ -50,7 +51,7 @@ const box = () => ({ width: view().style.width, height: view().style.height })
 
 beforeEach(async () => {
   ScreenMetrics.setForTest({ width: 360, height: 640, devicePixelRatio: 3 })
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   for (let i = files + 1; i <= files + 20; i++) await AppFiles.writeText(`f${i}.jpg`, 'jpeg bytes')
   let url = 0
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:${++url}`)

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import type { LibraryImage } from '@/app/models/library/LibraryImage'
 import { SmartImage } from './SmartImage'
 
@@ -10,7 +11,7 @@ function row(localPath: string | null, url: string | null): LibraryImage {
 }
 
 beforeEach(async () => {
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   await AppFiles.writeBytes('library/a.jpg', new Uint8Array([1, 2, 3]))
   vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:library-a')
 })

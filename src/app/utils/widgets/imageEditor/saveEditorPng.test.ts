@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { saveEditorPng } from './saveEditorPng'
 
 beforeEach(() => {
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
 })
 
 describe('saveEditorPng', () => {

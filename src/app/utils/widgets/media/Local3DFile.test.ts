@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { md5Hex } from '@/platform/crypto/Md5'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { downloadToFile } from '@/platform/http/FileDownload'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { ImageBoxes } from '@/app/services/storage/ImageBoxes'
@@ -16,7 +17,7 @@ let status = 200
 const downloads: string[] = []
 
 beforeEach(async () => {
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   await openTestImageCache()
   status = 200
   downloads.length = 0

@@ -4,6 +4,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ImageBoxes } from '@/app/services/storage/ImageBoxes'
@@ -19,7 +20,7 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
 beforeEach(async () => {
   vi.clearAllMocks()
   vi.stubGlobal('indexedDB', new IDBFactory())
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   runInAction(() => {
     GlobalData.ordinaryimageBox = null
     GlobalData.everlastingimageBox = null

@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import type { MemoryFileStore } from '@/platform/files/MemoryFileStore'
 import { downloadToFile, type FileDownloadOptions } from '@/platform/http/FileDownload'
 import { ImageVerifier } from '@/platform/image/ImageVerifier'
@@ -50,7 +51,7 @@ const requests: { url: string; path: string; at: number }[] = []
 beforeEach(async () => {
   vi.clearAllMocks()
   vi.stubGlobal('indexedDB', new IDBFactory())
-  files = AppFiles.useMemoryForTest()
+  files = useMemoryFiles()
   runtimeImageMetas.clear()
   requests.length = 0
   answer = () => ({ status: 200, body: png() })

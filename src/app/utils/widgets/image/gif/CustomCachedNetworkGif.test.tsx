@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { md5Hex } from '@/platform/crypto/Md5'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { downloadToFile } from '@/platform/http/FileDownload'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { CachedImage } from '@/app/models/cache/CachedImage'
@@ -24,7 +25,7 @@ const downloaded: string[] = []
 
 beforeEach(async () => {
   ScreenMetrics.setForTest({ width: 360, height: 640, devicePixelRatio: 3 })
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   await openTestImageCache()
   downloaded.length = 0
   let objectUrl = 0

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Timers } from '@/platform/clock/Clock'
 import { md5Hex } from '@/platform/crypto/Md5'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { downloadToFile } from '@/platform/http/FileDownload'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -26,7 +27,7 @@ const downloads: { url: string; path: string; signal: AbortSignal | undefined }[
 
 beforeEach(async () => {
   vi.clearAllMocks()
-  AppFiles.useMemoryForTest()
+  useMemoryFiles()
   await openTestImageCache()
   downloads.length = 0
   answer = async () => ({ status: 200, body: gifBytes(320, 240) })

@@ -1,0 +1,43 @@
+import { lazy } from 'react'
+import { accountScreens } from '@/app/modules/pass/accountScreens'
+import type { RouteName } from './RouteNames'
+import type { Screen } from './Screen'
+
+export type ScreenTable = Partial<Record<RouteName, Screen>>
+
+/**
+ * The screens that exist beyond the first ones (`AppPages`); a route without one opens the page that names it
+ * until its module lands. The table is a file of its own, loaded after the first frame, so a new screen adds
+ * nothing to the first screen's code.
+ */
+export const SCREENS: ScreenTable = {
+  ...accountScreens,
+  '/change-third-party-account': {
+    view: lazy(
+      () => import('@/app/modules/settingPages/change_third_party_account/views/ChangeThirdPartyAccountView'),
+    ),
+    binding: () =>
+      import('@/app/modules/settingPages/change_third_party_account/bindings/ChangeThirdPartyAccountBinding').then(
+        (m) => new m.ChangeThirdPartyAccountBinding(),
+      ),
+  },
+  '/baidu-disk-auth': {
+    view: lazy(() => import('@/app/modules/settingPages/baidu_disk_auth/views/BaiduDiskAuthView')),
+    binding: () =>
+      import('@/app/modules/settingPages/baidu_disk_auth/bindings/BaiduDiskAuthBinding').then(
+        (m) => new m.BaiduDiskAuthBinding(),
+      ),
+  },
+  '/search-goods': {
+    view: lazy(() => import('@/app/modules/search_goods/views/SearchGoodsView')),
+    binding: () =>
+      import('@/app/modules/search_goods/bindings/SearchGoodsBinding').then(
+        (m) => new m.SearchGoodsBinding(),
+      ),
+  },
+  '/change-font': {
+    view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
+    binding: () =>
+      import('@/app/modules/change_font/bindings/ChangeFontBinding').then((m) => new m.ChangeFontBinding()),
+  },
+}
