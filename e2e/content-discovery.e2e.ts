@@ -1,14 +1,28 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 
 async function openDiscovery(page: Page, appUrl: string, token: string): Promise<void> {
   await page.goto(appUrl)
   await routePage(page, '/code-login-step-one').waitFor()
   await storeLogin(page, { token, userId: 1 })
+  await reopenOnDiscovery(page, appUrl)
+}
+
+/** Opens the app, already logged in, on its discovery tab. */
+async function reopenOnDiscovery(page: Page, appUrl: string): Promise<void> {
   await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
   await page.goto(appUrl)
   await expect(page.getByTestId('content-page')).toBeVisible()
+}
+
+/** Takes one fix of the device where the browser says it is, through the gallery: it becomes the stored location. */
+async function locateDevice(page: Page, appUrl: string, token: string): Promise<void> {
+  await startLoggedIn(page, appUrl, { token, userId: 1 }, 'gallery.html')
+  const section = page.getByTestId('section-location')
+  await section.scrollIntoViewIfNeeded()
+  await section.getByRole('button', { name: '获取当前位置' }).click()
+  await expect(section.getByTestId('location-result')).toHaveText(/^定位：/)
 }
 
 const feedTabs = (page: Page) => page.getByTestId('content-page').getByRole('tablist').getByRole('tab')
@@ -80,4 +94,34 @@ test.describe('the discovery tab', () => {
     await expect(feedTabs(page).nth(2)).toHaveAttribute('aria-selected', 'true')
     await expect(feedTabs(page).nth(2)).toHaveText('上海')
   })
+
+  for (const { where, fix, label, codes } of [
+    { where: 'the default location', fix: null, label: '上海', codes: ['310000'] },
+    {
+      where: 'a fix in 杭州',
+      fix: { latitude: 30.2592, longitude: 120.1521 },
+      label: '杭州',
+      codes: ['330000', '330100'],
+    },
+  ]) {
+    test(`the same-city tab shows the seeded notes of ${where}`, async ({ page, context, standIn }) => {
+      const token = standIn.issueToken(1)
+      if (fix === null) await openDiscovery(page, standIn.url, token)
+      else {
+        await context.grantPermissions(['geolocation'])
+        await context.setGeolocation(fix)
+        await locateDevice(page, standIn.url, token)
+        await reopenOnDiscovery(page, standIn.url)
+      }
+      const asked = page.waitForRequest(
+        (r) =>
+          r.url().includes('get_display_list') && new URL(r.url()).searchParams.get('is_same_city') === '1',
+      )
+      await feedTabs(page).nth(2).click()
+      expect(new URL((await asked).url()).searchParams.getAll('city_code')).toEqual(codes)
+      await expect(feedTabs(page).nth(2)).toHaveText(label)
+      // Ten of the forty feed notes are seeded in each of four cities.
+      await expect(shownFeed(page).getByTestId('content-card')).toHaveCount(10)
+    })
+  }
 })

@@ -367,6 +367,9 @@ describe('content paths', () => {
     it.each([
       ['北京', ['110000', '110100'], 10],
       ['乌鲁木齐', ['650000', '650100'], 10],
+      ['上海 by its province code alone (the default location)', ['310000'], 10],
+      ['a city of a province without notes', ['330000', '330200'], 0],
+      ['浙江 by its province code, holding 杭州', ['330000'], 10],
       ['no city known', [], 0],
     ])('narrows the same city to %s', async (_city, codes, count) => {
       const rows = await list({

@@ -18,6 +18,15 @@ export function getContentInfo({ params, ctx, userId }: ApiCall): Answer {
 }
 
 /**
+ * Whether a content's city lies in an area code: a city code names that city; a province code (the app's
+ * default location carries only 310000) covers every city of the province.
+ */
+function inArea(contentCity: unknown, area: string): boolean {
+  if (typeof contentCity !== 'string') return false
+  return area.endsWith('0000') ? contentCity.slice(0, 2) === area.slice(0, 2) : contentCity === area
+}
+
+/**
  * The published contents of the asked types, filtered and paged; keywords match title and text. The same
  * city is the last of the area codes sent (province, then city); without one no content is of the same city.
  */
@@ -37,7 +46,7 @@ export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
     if (types.length > 0 && !types.includes(b.type as number)) return false
     if (keywords !== '' && !`${String(b.title)} ${String(b.content)}`.includes(keywords)) return false
     if (characters.length > 0 && !overlaps(b.character_ids, characters)) return false
-    if (sameCity && b.city_code !== city) return false
+    if (sameCity && !inArea(b.city_code, city)) return false
     return sites.length === 0 || overlaps(b.site_ids, sites)
   })
   const pageRows = matches.slice((page - 1) * pageSize, page * pageSize)
