@@ -36,7 +36,7 @@ export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
   const characters = intListParam(params, 'character_ids')
   const sites = intListParam(params, 'site_ids')
   const sameCity = intParam(params, 'is_same_city', 0) === 1
-  const city = textListParam(params, 'city_code').at(-1) ?? null
+  const city = sameCity ? (textListParam(params, 'city_code').at(-1) ?? null) : null
   const keywords = params.keywords === undefined ? '' : readText(params.keywords)
   if (keywords === null || userId === null) return Answer.badRequest()
   if (sameCity && city === null) return Answer.ok([])
@@ -46,7 +46,7 @@ export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
     if (types.length > 0 && !types.includes(b.type as number)) return false
     if (keywords !== '' && !`${String(b.title)} ${String(b.content)}`.includes(keywords)) return false
     if (characters.length > 0 && !overlaps(b.character_ids, characters)) return false
-    if (sameCity && !inArea(b.city_code, city)) return false
+    if (city !== null && !inArea(b.city_code, city)) return false
     return sites.length === 0 || overlaps(b.site_ids, sites)
   })
   const pageRows = matches.slice((page - 1) * pageSize, page * pageSize)
