@@ -6,6 +6,7 @@ import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { AppValues } from '@/app/services/globalData/AppValues'
+import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
 import { postContentPayload } from '@/test/fixtures/postContentPayload'
 import type { PostContentPayload } from './PostContentPayload'
@@ -26,7 +27,7 @@ const AI_TAG = 'mobileapp/content/content_info/save_content_ai_tag'
 
 const picture = (name: string) => new File([new Uint8Array(8)], name, { type: 'image/jpeg' })
 
-function uploaded(name: string, imageId = 0): ContentImageDataWithHash {
+function uploaded(name: string, imageId = 0, localPath = name): ContentImageDataWithHash {
   const address = `https://cdn/${name}`
   return new ContentImageDataWithHash(
     imageId,
@@ -41,7 +42,7 @@ function uploaded(name: string, imageId = 0): ContentImageDataWithHash {
     1280,
     1920,
     address,
-    name,
+    localPath,
   )
 }
 
@@ -50,7 +51,11 @@ function uploadsFailing(...names: string[]) {
   return vi.spyOn(UpdateContentServe, 'uploadContentImageMap').mockImplementation(async (...args) => {
     const files = args[4]
     args[3](1, false)
-    return new Map(files.filter((f) => !names.includes(f.name)).map((f) => [f.name, uploaded(f.name)]))
+    return new Map(
+      files
+        .filter((f) => !names.includes(f.name))
+        .map((f) => [localPathOf(f), uploaded(f.name, 0, localPathOf(f))]),
+    )
   })
 }
 
@@ -75,7 +80,7 @@ function newNote(fields: Partial<PostContentPayload> = {}): PostContentPayload {
   return postContentPayload({
     headerImages: files,
     newImages: files,
-    newImageIndex: new Map(files.map((f, i) => [f.name, i])),
+    newImageIndex: new Map(files.map((f, i) => [localPathOf(f), i])),
     content: '今天和@小明{{{12}}}去拍 #夜景',
     citationList: [
       {
@@ -235,7 +240,7 @@ describe('a finished work', () => {
     vi.mocked(LibImgProcess.generateRequest).mockImplementation(async (files, onProgress, tags, init) => {
       tagsSeen = tags
       onProgress(true, 1, [...(init ?? []), '所有图片处理完毕，共处理 3 张图片'])
-      return files.map((f) => analysedRow(f.name))
+      return files.map((f) => analysedRow(localPathOf(f)))
     })
     runInAction(() => (AppValues.currentUserInfo = { name: '阿澈' } as MyUserInfoData))
     const { log, lines, progress } = memoryLog()

@@ -13,6 +13,7 @@ vi.mock('@/app/services/upload/ImageUploader', () => ({
 const { MyImageSizeGetter } = await import('@/app/services/upload/MyImageSizeGetter')
 const { ImageUploader } = await import('@/app/services/upload/ImageUploader')
 const { UpdateContentServe } = await import('./UpdateContentServe')
+const { localPathOf } = await import('./ContentImageUploads')
 
 type Sent = (sent: number, total: number) => void
 
@@ -132,13 +133,14 @@ describe('uploadContentImageMap', () => {
   })
 
   it('leaves a failed file out after the toast and keeps the others in file order', async () => {
+    const batch = files(3)
     const result = await drive(
-      UpdateContentServe.uploadContentImageMap(false, 1440, asImageUploader, () => {}, files(3), 1080),
+      UpdateContentServe.uploadContentImageMap(false, 1440, asImageUploader, () => {}, batch, 1080),
       ['p1.jpg'],
     )
-    expect([...result.keys()]).toEqual(['p0.jpg', 'p2.jpg'])
+    expect([...result.keys()]).toEqual([localPathOf(batch[0]!), localPathOf(batch[2]!)])
     expect(ui.toast).toHaveBeenCalledWith('图片上传失败')
-    const record = result.get('p0.jpg')!
+    const record = result.get(localPathOf(batch[0]!))!
     expect(record.urlData.originalImageUrl).toBe('https://cdn/p0.jpg')
     expect([record.imageWidth, record.imageHeight, record.hash]).toEqual([1440, 1080, 'https://cdn/p0.jpg'])
   })
@@ -148,17 +150,28 @@ describe('uploadContentImageMap', () => {
       (f as File).name === 'p0.jpg' ? null : new ImageResolution(4000, 3000),
     )
     const log = progressLog()
+    const batch = files(2)
     const result = await drive(
-      UpdateContentServe.uploadContentImageMap(true, 2000, asImageUploader, log.onProgress, files(2), 1080),
+      UpdateContentServe.uploadContentImageMap(true, 2000, asImageUploader, log.onProgress, batch, 1080),
     )
-    expect([...result.keys()]).toEqual(['p1.jpg'])
+    expect([...result.keys()]).toEqual([localPathOf(batch[1]!)])
     expect(ui.toast).toHaveBeenCalledWith('图片上传失败')
     expect(log.calls.at(-1)).toEqual([1, false])
-    const record = result.get('p1.jpg')!
+    const record = result.get(localPathOf(batch[1]!))!
     expect([record.imageWidth, record.imageHeight, record.hashWidth, record.hashHeight]).toEqual([
       2667, 2000, 1440, 1080,
     ])
     expect([record.urlData.originalImageUrl, record.hash]).toEqual(['hd/p1.jpg', 'th/p1.jpg'])
+  })
+  it('keeps two different photos that carry the same name, each under a path of its own', async () => {
+    const alike = [file('DSC_0001.JPG', 1000), file('DSC_0001.JPG', 2000)]
+    const result = await drive(
+      UpdateContentServe.uploadContentImageMap(false, 1440, asImageUploader, () => {}, alike, 1080),
+    )
+    expect(result.size).toBe(2)
+    expect(new Set(alike.map(localPathOf)).size).toBe(2)
+    expect(alike.map((f) => result.get(localPathOf(f))?.localPath)).toEqual(alike.map(localPathOf))
+    expect(localPathOf(alike[1]!)).toBe(localPathOf(alike[1]!))
   })
 })
 

@@ -13,9 +13,22 @@ const IMAGE_FAILED = '图片上传失败'
 const FILE_FAILED = '文件上传失败'
 const THUMB_SIDE = 1080
 
-/** The local path that keys an upload record; on the web, the picked file's name. */
+const pathsOfFiles = new WeakMap<File, string>()
+const filesPerName = new Map<string, number>()
+
+/**
+ * The local path that keys an upload record: on the web, the picked file's name. Two cameras or albums can
+ * name different photos alike ("DSC_0001.JPG"), so a later file whose name is taken gets a numbered path of its
+ * own; one file keeps one path for the whole run.
+ */
 export function localPathOf(file: File): string {
-  return file.name
+  const known = pathsOfFiles.get(file)
+  if (known !== undefined) return known
+  const count = (filesPerName.get(file.name) ?? 0) + 1
+  filesPerName.set(file.name, count)
+  const path = count === 1 ? file.name : `${file.name}#${count}`
+  pathsOfFiles.set(file, path)
+  return path
 }
 
 /** Runs `task` for indexes 0..count-1 with at most `concurrency` in flight; results keep index order. */

@@ -9,6 +9,7 @@ import type { PostContentPayload } from '@/app/provider/PostContentPayload'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { GlobalData as GlobalData } from '@/app/services/globalData/GlobalData'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
+import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { PostContentController, type PostingQueue } from './PostContentController'
 
@@ -292,8 +293,8 @@ describe('PostContentController submission', () => {
       enableCitation: true,
     })
     expect([...queued[0]!.newImageIndex]).toEqual([
-      ['a.jpg', 0],
-      ['b.jpg', 1],
+      [localPathOf(images[0]!), 0],
+      [localPathOf(images[1]!), 1],
     ])
     expect(server.ui.toast).toHaveBeenCalledWith('已开始发布')
     expect([controller.isPosting, controller.showProgress, controller.progress]).toEqual([false, false, 0])
