@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import { ActivityGoodsViewState } from '@/app/utils/widgets/goods/feed/ActivityGoodsViewState'
@@ -27,7 +27,9 @@ const HOME_FEED: GoodsFeedOptions = {
 export class FeedKey<S extends { start(): void; close(): void }> {
   current: S | null = null
 
-  constructor(private readonly make: () => S) {}
+  constructor(private readonly make: () => S) {
+    makeObservable(this, { current: observableRef, open: action, close: action })
+  }
 
   /** The state, created and started on the first call. */
   open(): S {
@@ -62,13 +64,25 @@ export class FindingController extends Controller {
     return TYPE_PIDS[this.tabIndex] ?? '1'
   }
 
+  /** The feed of the tab shown at start is built with the page. */
+  override onInit(): void {
+    this.selectTab(this.tabIndex)
+  }
+
+  /** Shows a kind's tab; its feed is built and starts loading the first time. */
   selectTab(index: number): void {
-    if (index >= 0 && index < FINDING_TABS.length) this.tabIndex = index
+    if (index < 0 || index >= FINDING_TABS.length) return
+    this.tabIndex = index
+    this.feedKeys[index]?.open()
+  }
+
+  private get feedKeys() {
+    return [this.modelGoodsKey, this.tavGoodsKey, this.activityGoodsKey] as const
   }
 
   /** After a city or a location change: every feed that exists starts again (model, photography, activity). */
   refreshFeeds(): void {
-    for (const key of [this.modelGoodsKey, this.tavGoodsKey, this.activityGoodsKey]) key.current?.refresh()
+    for (const key of this.feedKeys) key.current?.refresh()
   }
 
   openSearch(): void {
@@ -76,8 +90,6 @@ export class FindingController extends Controller {
   }
 
   override onClose(): void {
-    this.modelGoodsKey.close()
-    this.tavGoodsKey.close()
-    this.activityGoodsKey.close()
+    for (const key of this.feedKeys) key.close()
   }
 }

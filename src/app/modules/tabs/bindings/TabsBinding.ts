@@ -2,6 +2,7 @@ import { Binding } from '@/platform/controllers/Binding'
 import { registry } from '@/platform/controllers/registry'
 import { LaunchController } from '@/app/modules/launch/controllers/LaunchController'
 import { ContentController } from '@/app/modules/content/controllers/ContentController'
+import { FindingController } from '@/app/modules/finding/controllers/FindingController'
 import { TabsController } from '../controllers/TabsController'
 
 /** The shell's controller and the controllers of its built pages, each made on its first lookup. */
@@ -10,5 +11,6 @@ export class TabsBinding extends Binding {
     registry.lazyPut(TabsController, () => new TabsController())
     registry.lazyPut(LaunchController, () => new LaunchController())
     registry.lazyPut(ContentController, () => new ContentController())
+    registry.lazyPut(FindingController, () => new FindingController())
   }
 }

@@ -3,6 +3,7 @@ import { LaunchView } from '@/app/modules/launch/views/LaunchView'
 import { TabPagePlaceholder } from './TabPagePlaceholder'
 
 const ContentView = lazy(() => import('@/app/modules/content/views/ContentView'))
+const FindingView = lazy(() => import('@/app/modules/finding/views/FindingView'))
 
 export interface TabPage {
   readonly label: string
@@ -11,7 +12,14 @@ export interface TabPage {
 
 /** The five pages by index, which is also their place on the bar; the centre one has no label. */
 export const TAB_PAGES: readonly TabPage[] = [
-  { label: '首页', render: () => <TabPagePlaceholder title="首页" holds="约拍橱窗：摄影、模特与活动" /> },
+  {
+    label: '首页',
+    render: () => (
+      <Suspense fallback={null}>
+        <FindingView />
+      </Suspense>
+    ),
+  },
   {
     label: '发现',
     render: () => (
