@@ -14,6 +14,9 @@ const CITIES = [
   { province: '320000', city: '320100', name: '南京', lon: 118.796, lat: 32.06 },
 ] as const
 
+/** Indexes of CITIES in turn: the demo users live in 上海 and 杭州, so those feeds run past one page. */
+const SELLER_CITIES = [1, 0, 1, 2, 1, 3, 0, 4, 1, 5, 6, 0] as const
+
 const STYLES = [
   '汉服',
   '古风',
@@ -56,7 +59,8 @@ function generator(seed: number): (n: number) => number {
   let state = seed
   return (n) => {
     state = (state * 1_103_515_245 + 12_345) % 2_147_483_648
-    return state % n
+    // The high bits: the low bits of this generator repeat in short cycles.
+    return Math.floor((state / 2_147_483_648) * n)
   }
 }
 
@@ -83,7 +87,7 @@ export function seedFindingGoods(seed: Seeder): void {
       })
       return {
         id: user.id,
-        city: CITIES[i % CITIES.length]!,
+        city: CITIES[SELLER_CITIES[i % SELLER_CITIES.length]!]!,
         level: 1 + pick(6),
         fans: pick(50) * 1000 + pick(1000),
       }
