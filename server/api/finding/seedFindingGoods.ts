@@ -87,7 +87,7 @@ export function seedFindingGoods(seed: Seeder): void {
       })
       return {
         id: user.id,
-        city: CITIES[SELLER_CITIES[i % SELLER_CITIES.length]!]!,
+        city: CITIES[SELLER_CITIES[i % SELLER_CITIES.length]!],
         level: 1 + pick(6),
         fans: pick(50) * 1000 + pick(1000),
       }
