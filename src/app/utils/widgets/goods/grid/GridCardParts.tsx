@@ -86,6 +86,8 @@ export function CompactGoodsCard(props: {
             key={i}
             style={{
               ...oneLine,
+              // Keeps the runs of blanks between the parts of a line.
+              whiteSpace: 'pre',
               color: i === 0 ? '#222' : '#9D9D9D',
               fontSize: i === 0 ? ScreenAdapter.fontSize(44) : undefined,
             }}
