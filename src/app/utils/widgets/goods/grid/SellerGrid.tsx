@@ -37,7 +37,6 @@ export const SellerGrid = observer(function SellerGrid<G extends GridGoods, R ex
   props: SellerGridProps<G, R>,
 ) {
   const { state, gridItems, parts } = props
-  void state.revision
   return (
     <div data-testid="seller-grid">
       {gridItems.length > 0 && (
@@ -58,6 +57,7 @@ const SellerBlock = observer(function SellerBlock<G extends GridGoods, R extends
   parts: SellerGridParts<G, R>
 }) {
   const { state, row, parts } = props
+  // Read, so that a removal redraws this block although the feed holds its rows shallowly.
   void state.revision
   if (row.goodsList.length === 0) return <div data-testid="seller-block" />
   const openSheet = () => openSellerSheet(state, row, parts)

@@ -121,6 +121,32 @@ describe('seller blocks', () => {
     expect(onItemTap.mock.calls).toEqual([[100], [101]])
   })
 
+  it.each([
+    [
+      'photography',
+      () => <TavGrid {...HOME} gridItems={[GridTavGoodsData.fromJson(fx.tavSeller())!]} hasData={false} />,
+      '苏墨白',
+      ['30次拍摄', '评分 4.8', '人均 ¥300'],
+    ],
+    [
+      'activity',
+      () => (
+        <ActivityGrid
+          {...HOME}
+          gridItems={[GridActivityGoodsData.fromJson(fx.activitySeller())!]}
+          hasData={false}
+        />
+      ),
+      '青岚社',
+      ['累计 30', '评分 4.8', '人均 ¥300'],
+    ],
+  ])('opens the %s seller sheet from the name, with its figures', (_case, grid, name, labels) => {
+    render(grid())
+    openSheetOf(name)
+    for (const label of labels) expect(within(sheet()).getByText(label)).toBeTruthy()
+    expect(within(sheet()).getByText('简介：', { exact: false })).toBeTruthy()
+  })
+
   it('opens the seller page from the sheet after closing it', () => {
     renderModel(modelRows({ user_id: 12 }))
     openSheetOf('林晚')
