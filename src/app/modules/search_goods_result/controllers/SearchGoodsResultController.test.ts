@@ -20,8 +20,8 @@ describe('SearchGoodsResultController', () => {
     ['empty words as the empty text', { keywords: '', typePid: '1' }, ''],
   ])('opens on "摄影" and sends %s with every load', async (_case, args, sent) => {
     const c = new SearchGoodsResultController(args)
+    c.onInit()
     expect(c.tabIndex).toBe(1)
-    c.tavGoodsKey.open()
     await vi.advanceTimersByTimeAsync(0)
     expect(server.last.path).toBe('mobileapp/finding/goods/get_tav_goods_display')
     expect(server.last.params.keywords).toBe(sent)
@@ -40,7 +40,7 @@ describe('SearchGoodsResultController', () => {
     const c = new SearchGoodsResultController({ keywords: '汉服' })
     expect(server.sent).toHaveLength(0)
     c.selectTab(0)
-    c.modelGoodsKey.open()
+    c.selectTab(0)
     await vi.advanceTimersByTimeAsync(0)
     expect(server.paths).toEqual(['mobileapp/finding/grid/get_model_goods_display'])
     expect(server.last.params.keywords).toBe('汉服')

@@ -43,13 +43,23 @@ export class SearchGoodsResultController extends Controller {
     makeObservable(this, { tabIndex: observable, selectTab: action })
   }
 
+  /** The photography feed is built, and loads, with the page. */
+  override onInit(): void {
+    this.selectTab(this.tabIndex)
+  }
+
+  /** Shows a kind's tab; its feed is built and starts loading the first time, then keeps its pages. */
   selectTab(index: number): void {
-    if (index >= 0 && index < SEARCH_RESULT_TABS.length) this.tabIndex = index
+    if (index < 0 || index >= SEARCH_RESULT_TABS.length) return
+    this.tabIndex = index
+    this.feedKeys[index]?.open()
+  }
+
+  get feedKeys() {
+    return [this.modelGoodsKey, this.tavGoodsKey, this.activityGoodsKey] as const
   }
 
   override onClose(): void {
-    this.modelGoodsKey.close()
-    this.tavGoodsKey.close()
-    this.activityGoodsKey.close()
+    for (const key of this.feedKeys) key.close()
   }
 }
