@@ -35,6 +35,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.SearchGoodsBinding(),
       ),
   },
+  '/search-goods-result': {
+    view: lazy(() => import('@/app/modules/search_goods_result/views/SearchGoodsResultView')),
+    binding: () =>
+      import('@/app/modules/search_goods_result/bindings/SearchGoodsResultBinding').then(
+        (m) => new m.SearchGoodsResultBinding(),
+      ),
+  },
   '/change-font': {
     view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
     binding: () =>

@@ -1,11 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import {
-  ActivityGoodsView,
-  ModelGoodsView,
-  TavGoodsView,
-} from '@/app/utils/widgets/goods/feed/GoodsFeedViews'
+import { GoodsFeedPages, GoodsKindTabBar } from '@/app/utils/widgets/goods/feed/GoodsFeedTabs'
 import { FINDING_TABS, FindingController } from '../controllers/FindingController'
 import './FindingView.css'
 
@@ -16,21 +11,7 @@ const FindingView = observer(function FindingView() {
     <div className="finding" data-testid="finding-page">
       <header className="finding__bar">
         <span className="finding__side" />
-        <div className="finding__tabs" role="tablist">
-          {FINDING_TABS.map((label, index) => (
-            <button
-              key={label}
-              type="button"
-              role="tab"
-              aria-selected={index === c.tabIndex}
-              className={index === c.tabIndex ? 'finding__tab finding__tab--on' : 'finding__tab'}
-              style={{ fontSize: ScreenAdapter.fontSize(52) }}
-              onClick={() => c.selectTab(index)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
+        <GoodsKindTabBar labels={FINDING_TABS} index={c.tabIndex} onSelect={(index) => c.selectTab(index)} />
         <button
           type="button"
           className="finding__side finding__search"
@@ -40,23 +21,12 @@ const FindingView = observer(function FindingView() {
           <SearchIcon />
         </button>
       </header>
-      <div className="finding__pages">
-        {c.modelGoodsKey.current && (
-          <div className="finding__page" hidden={c.tabIndex !== 0}>
-            <ModelGoodsView state={c.modelGoodsKey.current} />
-          </div>
-        )}
-        {c.tavGoodsKey.current && (
-          <div className="finding__page" hidden={c.tabIndex !== 1}>
-            <TavGoodsView state={c.tavGoodsKey.current} />
-          </div>
-        )}
-        {c.activityGoodsKey.current && (
-          <div className="finding__page" hidden={c.tabIndex !== 2}>
-            <ActivityGoodsView state={c.activityGoodsKey.current} />
-          </div>
-        )}
-      </div>
+      <GoodsFeedPages
+        index={c.tabIndex}
+        model={c.modelGoodsKey.current}
+        tav={c.tavGoodsKey.current}
+        activity={c.activityGoodsKey.current}
+      />
     </div>
   )
 })

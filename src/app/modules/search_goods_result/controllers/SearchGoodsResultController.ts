@@ -1,14 +1,12 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
-import { FeedKey } from '@/app/modules/finding/controllers/FindingController'
+import { FeedKey, FINDING_TABS } from '@/app/modules/finding/controllers/FindingController'
 import { ActivityGoodsViewState } from '@/app/utils/widgets/goods/feed/ActivityGoodsViewState'
 import type { GoodsFeedOptions } from '@/app/utils/widgets/goods/feed/GoodsFeedState'
 import { ModelGoodsViewState } from '@/app/utils/widgets/goods/feed/ModelGoodsViewState'
 import { TavGoodsViewState } from '@/app/utils/widgets/goods/feed/TavGoodsViewState'
 
-/** The result tabs, in the home tab's order. */
-export const SEARCH_RESULT_TABS = ['模特', '摄影', '活动'] as const
 /** Every search opens on "摄影", whatever kind it started from. */
 const PHOTOGRAPHY_TAB = 1
 
@@ -50,7 +48,7 @@ export class SearchGoodsResultController extends Controller {
 
   /** Shows a kind's tab; its feed is built and starts loading the first time, then keeps its pages. */
   selectTab(index: number): void {
-    if (index < 0 || index >= SEARCH_RESULT_TABS.length) return
+    if (index < 0 || index >= FINDING_TABS.length) return
     this.tabIndex = index
     this.feedKeys[index]?.open()
   }

@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/platform/controllers/useController'
+import { ResultPageSearchWidget } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
+import { GoodsFeedPages, GoodsKindTabBar } from '@/app/utils/widgets/goods/feed/GoodsFeedTabs'
+import { FINDING_TABS } from '@/app/modules/finding/controllers/FindingController'
+import { SearchGoodsResultController } from '../controllers/SearchGoodsResultController'
+import './SearchGoodsResultView.css'
+
+/** The toolbar's height in design units; the kind tabs sit under it. */
+const TOOLBAR_HEIGHT = 180
+
+/** "/search-goods-result": the searched words over the three goods feeds; every tap on the bar goes back. */
+const SearchGoodsResultView = observer(function SearchGoodsResultView() {
+  const c = useController(SearchGoodsResultController)
+  return (
+    <div className="page search-goods-result" data-testid="search-goods-result">
+      <ResultPageSearchWidget
+        keywords={c.keywords ?? ''}
+        toolbarHeight={TOOLBAR_HEIGHT}
+        bottom={<GoodsKindTabBar labels={FINDING_TABS} index={c.tabIndex} onSelect={(i) => c.selectTab(i)} />}
+      />
+      <GoodsFeedPages
+        index={c.tabIndex}
+        model={c.modelGoodsKey.current}
+        tav={c.tavGoodsKey.current}
+        activity={c.activityGoodsKey.current}
+      />
+    </div>
+  )
+})
+
+export default SearchGoodsResultView
