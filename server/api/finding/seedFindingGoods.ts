@@ -32,7 +32,8 @@ const STYLES = [
   '日系',
 ]
 const SURNAMES = ['林', '苏', '顾', '陈', '沈', '叶', '江', '许', '白', '萧', '温', '陆']
-const GIVEN = ['清岚', '墨白', '晚星', '予安', '知夏', '听雨', '南乔', '星河', '闻笙', '若溪', '青禾', '朝颜']
+// None of the demo users' given names, so that a search for a demo user finds that user alone.
+const GIVEN = ['清越', '砚秋', '晚晴', '予安', '知夏', '听雨', '南乔', '星河', '闻笙', '若溪', '青禾', '朝颜']
 const PLACES = [
   '西湖',
   '外滩',
