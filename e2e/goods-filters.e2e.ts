@@ -81,7 +81,7 @@ test.describe('the goods filter sheet and the goods search', () => {
     await page.getByTestId('finding-page').getByRole('tab', { name: '模特' }).click()
     await page.getByLabel('搜索橱窗').click()
     const search = routePage(page, '/search-goods')
-    await expect(search.getByText('汉服外景')).toBeVisible()
+    await expect(search.getByTestId('search-goods-hot').getByText('古风写真')).toBeVisible()
     await search.getByTestId('search-goods-input').fill('汉服')
     await search.getByText('搜索', { exact: true }).click()
 

@@ -4,16 +4,16 @@ import { intParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { GOODS } from '../goods/goodsViews'
 
-/** The hot searches of goods, with their scores, hottest first. */
+/** The hot searches of goods, with their scores, hottest first: words of the seeded goods' titles. */
 const GOODS_HOT_TOPICS: readonly { content: string; grade: number }[] = [
-  { content: '汉服外景', grade: 986 },
+  { content: '汉服', grade: 986 },
   { content: '古风写真', grade: 872 },
-  { content: '漫展返图', grade: 754 },
-  { content: 'JK制服', grade: 640 },
-  { content: '夜景人像', grade: 533 },
-  { content: '毕业照', grade: 417 },
-  { content: '情侣写真', grade: 362 },
-  { content: 'Lolita茶会', grade: 208 },
+  { content: '夜景', grade: 754 },
+  { content: '胶片', grade: 640 },
+  { content: 'JK', grade: 533 },
+  { content: '毕业季', grade: 417 },
+  { content: 'Lolita', grade: 362 },
+  { content: '赛博朋克', grade: 208 },
 ]
 /** The topic type of goods searches; the other types have no topics here. */
 const GOODS_TOPIC_TYPE = 3
