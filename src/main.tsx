@@ -1,4 +1,4 @@
-import { loadAfterFirstFrame, loadFirstScreen } from '@/app/startup/FirstScreen'
+import { loadAfterFirstPaint, loadFirstScreen } from '@/app/startup/FirstScreen'
 import { runStartUp } from '@/app/startup/StartUp'
 import { initialRoute, startRootApp } from '@/app/MyApp'
 import { setUi } from '@/app/services/ui/UiPort'
@@ -17,4 +17,4 @@ await runStartUp({
 })
 await firstScreen
 startRootApp(document.getElementById('root')!)
-loadAfterFirstFrame()
+loadAfterFirstPaint()

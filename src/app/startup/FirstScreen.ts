@@ -3,8 +3,7 @@ import { LOGIN_ROUTE } from '@/app/services/account/Logout'
 import { PrivacyPolicyAnnouncement } from '@/app/services/getInfo/PrivacyPolicyAnnouncement'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { loadSanitizer } from '@/platform/html/sanitizerLoader'
-import { Timers } from '@/platform/clock/Clock'
-import { afterNextFrame } from '@/platform/links/afterNextFrame'
+import { afterFirstPaint } from '@/platform/screen/afterFirstPaint'
 
 /**
  * What the first route's first render needs in hand, so that it commits no fallback: the route's code and,
@@ -30,17 +29,15 @@ export async function loadFirstScreen(route: string): Promise<void> {
 }
 
 /**
- * What the first screen does without: the table of the other screens, loaded once the first frame is painted,
+ * What the first screen does without: the table of the other screens, loaded once the first content is painted,
  * ahead of the first step off the first screen. A failed load is tried again by that step.
  */
-export function loadAfterFirstFrame(): void {
-  afterNextFrame(() => {
-    void Timers.sleep(0)
-      .then(() => AppPages.preloadScreenTable())
-      .catch((error: unknown) =>
-        LoggerManager.warning(
-          `main: 页面表预载失败: ${error instanceof Error ? error.message : String(error)}`,
-        ),
-      )
+export function loadAfterFirstPaint(): void {
+  afterFirstPaint(() => {
+    AppPages.preloadScreenTable().catch((error: unknown) =>
+      LoggerManager.warning(
+        `main: 页面表预载失败: ${error instanceof Error ? error.message : String(error)}`,
+      ),
+    )
   })
 }

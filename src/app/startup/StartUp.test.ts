@@ -143,6 +143,7 @@ const { OpenImInitService } = await import('@/app/services/openim/OpenImInitServ
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 const { AppValues } = await import('@/app/services/globalData/AppValues')
 const { appLinksService } = await import('@/app/services/links/AppLinksService')
+const { wxShareLinkServe } = await import('@/app/services/links/WxShareLinkServe')
 
 beforeEach(() => {
   Object.assign(world, {
@@ -205,6 +206,8 @@ describe('runStartUp', () => {
     expect(AppValues.initTabIndex).toBe(1)
     expect(AppValues.initContentTabIndex).toBe(1)
     expect(appLinksService.register).toHaveBeenCalledTimes(1)
+    // Loaded on its own, the share-link service still observes the life cycle before start-up ends.
+    expect(wxShareLinkServe.observeLifecycle).toHaveBeenCalledTimes(1)
   })
 
   it('a stored user with consent: device id ensured, push and sensors in the background, IM login', async () => {
