@@ -36,4 +36,11 @@ describe('ResultPageSearchWidget', () => {
     expect(back).not.toHaveBeenCalled()
     expect(screen.getByText('筛选')).toBeInTheDocument()
   })
+
+  it('draws its search icon instead of a glyph of a font the app does not ship', () => {
+    renderBar()
+    const search = screen.getByRole('button', { name: '搜索' })
+    expect(search.querySelector('svg')).not.toBeNull()
+    expect(search.textContent).toBe('')
+  })
 })
