@@ -28,7 +28,7 @@ function save(userId: number, fields: Record<string, unknown> = {}, caller = use
       user_id: caller,
       is_ios: false,
       target_id: 7,
-      code: 3,
+      code: 5,
       amount: 30,
       seller_id: 2,
       is_distribution_sell: false,
@@ -156,6 +156,73 @@ describe('save_credit_record', () => {
     const buyer = userWith(100)
     expect((await save(buyer, fields)).body.code).toBe(400)
     expect((await read(buyer)).creditRecordList).toHaveLength(1)
+  })
+})
+
+describe('save_credit_record for one picture', () => {
+  /** A note of `owner` whose one picture (id `pictureId`) costs `price` and first appeared in `origin`. */
+  function seedPicture(owner: number, pictureId: number, price: number, origin: number) {
+    return standIn.seed.record('content', owner, {
+      type: 3,
+      title: '专辑',
+      status: 0,
+      pictures: [{ id: pictureId, single_img_price: price, user_id: owner, original_content_id: origin }],
+    })
+  }
+  const stored = (id: unknown) =>
+    JSON.parse(
+      (
+        standIn.db
+          .prepare("SELECT body FROM records WHERE collection = 'creditRecord' AND id = ?")
+          .get(id) as { body: string }
+      ).body,
+    ) as Record<string, unknown>
+
+  it.each([
+    ['its own note', 'own', { seller_id: 5, is_distribution_sell: false, original_seller_id: 5 }],
+    ['another user’s note', 'other', { seller_id: 5, is_distribution_sell: true, original_seller_id: 3 }],
+    [
+      'a note that no longer exists',
+      'gone',
+      { seller_id: 5, is_distribution_sell: false, original_seller_id: 5 },
+    ],
+  ])(
+    'charges the stored price to the token’s user for a picture from %s, whatever was sent',
+    async (_c, origin, sale) => {
+      const pictureId = 9000 + ['own', 'other', 'gone'].indexOf(origin)
+      const originId = origin === 'other' ? standIn.seed.record('content', 3, { type: 1, status: 0 }) : 99_999
+      const noteId = seedPicture(5, pictureId, 5, originId)
+      if (origin === 'own') {
+        standIn.db
+          .prepare(
+            "UPDATE records SET body = json_set(body, '$.pictures[0].original_content_id', ?) WHERE id = ?",
+          )
+          .run(noteId, noteId)
+      }
+      const buyer = userWith(20)
+      // What a client sends after failing to fetch the original note: a distribution sale with seller 0.
+      const { body } = await save(buyer, {
+        code: 3,
+        target_id: pictureId,
+        amount: 1,
+        seller_id: 2,
+        is_distribution_sell: true,
+        original_seller_id: 0,
+      })
+      expect(body.code).toBe(0)
+      expect(stored(body.data)).toMatchObject({ amount_cents: -500, target_id: pictureId, ...sale })
+      expect((await read(buyer)).creditBalance).toBe(15)
+    },
+  )
+
+  it.each([
+    ['a picture no note holds', { target_id: 8_888_888 }],
+    ['a picture dearer than the balance', { target_id: 9100 }],
+  ])('refuses %s and charges nothing', async (_c, fields) => {
+    seedPicture(5, 9100, 50, 0)
+    const buyer = userWith(20)
+    expect((await save(buyer, { code: 3, amount: 1, ...fields })).body.code).toBe(400)
+    expect((await read(buyer)).creditBalance).toBe(20)
   })
 })
 

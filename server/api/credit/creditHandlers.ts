@@ -1,15 +1,30 @@
+import type { StandInContext } from '../../StandInContext'
 import { Answer, ResultCode } from '../../http/envelope'
 import { maxPageSize, pagingParams, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
-import { RECHARGE_CODE, balanceCents, isChangeCode, recordChange, recordPage } from './creditLedger'
+import {
+  type CreditChange,
+  RECHARGE_CODE,
+  SINGLE_PICTURE_CODE,
+  balanceCents,
+  isChangeCode,
+  recordChange,
+  recordPage,
+} from './creditLedger'
+import { singlePictureSale } from './pictureSale'
 
 /**
- * Records a recharge or a purchase of the caller. Target and sellers are kept as sent; an expense larger
- * than the balance is refused, and a negative amount is refused outright, since it would add points.
+ * Records a recharge or a purchase of the caller. A single picture is priced from the stored picture and
+ * its original note, whatever the request says; other targets and sellers are kept as sent. An expense
+ * larger than the balance is refused, and a negative amount is refused outright, since it would add points.
  */
 export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
   const code = readInt(params.code, null)
   const targetId = readInt(params.target_id, null)
+  if (userId !== null && code === SINGLE_PICTURE_CODE && isId(targetId)) {
+    const sale = singlePictureSale(ctx, targetId)
+    return sale === null ? Answer.badRequest() : record(ctx, userId, { code, target_id: targetId, ...sale })
+  }
   const sellerId = readInt(params.seller_id, 0)
   const originalSellerId = readInt(params.original_seller_id, 0)
   const isDistributionSell = readFlag(params.is_distribution_sell)
@@ -27,7 +42,7 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
   ) {
     return Answer.badRequest()
   }
-  const outcome = recordChange(ctx, userId, {
+  return record(ctx, userId, {
     code,
     amount_cents: code === RECHARGE_CODE ? cents : -cents,
     target_id: targetId,
@@ -35,6 +50,10 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
     is_distribution_sell: isDistributionSell,
     original_seller_id: originalSellerId,
   })
+}
+
+function record(ctx: StandInContext, userId: number, change: Omit<CreditChange, 'settled'>): Answer {
+  const outcome = recordChange(ctx, userId, change)
   return outcome.ok ? Answer.ok(outcome.id) : Answer.fail(ResultCode.badRequest, '积分余额不足，请先充值')
 }
 
