@@ -47,4 +47,18 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/change_font/bindings/ChangeFontBinding').then((m) => new m.ChangeFontBinding()),
   },
+  '/search-content': {
+    view: lazy(() => import('@/app/modules/search_content/views/SearchContentView')),
+    binding: () =>
+      import('@/app/modules/search_content/bindings/SearchContentBinding').then(
+        (m) => new m.SearchContentBinding(),
+      ),
+  },
+  '/search-content-result': {
+    view: lazy(() => import('@/app/modules/search_content_result/views/SearchContentResultView')),
+    binding: () =>
+      import('@/app/modules/search_content_result/bindings/SearchContentResultBinding').then(
+        (m) => new m.SearchContentResultBinding(),
+      ),
+  },
 }

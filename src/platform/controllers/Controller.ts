@@ -20,6 +20,11 @@ export abstract class Controller {
 
   onClose(): void {}
 
+  /** What the page answers its opener when the system back (the browser's back button) closes it. */
+  systemBackResult(): unknown {
+    return undefined
+  }
+
   get closed(): boolean {
     return this.isClosed
   }

@@ -119,6 +119,14 @@ export const registry = {
     }
   },
 
+  /** The instances already created under these keys, in key order; nothing is created. */
+  createdInstances(keys: readonly RegistrationKey[]): unknown[] {
+    return keys.flatMap((key) => {
+      const entry = lookup(key.type, key.tag)
+      return entry !== undefined && entry.key === key && entry.factory === null ? [entry.instance] : []
+    })
+  },
+
   /** Deletes everything; for tests. */
   resetForTest(): void {
     const all = [...registrations.values()].flatMap((byTag) => [...byTag.values()])

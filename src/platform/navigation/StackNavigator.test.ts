@@ -15,6 +15,16 @@ class DetailController extends Controller {
   }
 }
 class OrderController extends Controller {}
+class PickerController extends Controller {
+  override systemBackResult(): unknown {
+    return { picked: 3 }
+  }
+}
+class PickerBinding extends Binding {
+  dependencies(): void {
+    registry.lazyPut(PickerController, () => new PickerController())
+  }
+}
 
 const detailTag = (args: RouteArgs) => (typeof args.id === 'number' ? String(args.id) : '')
 
@@ -48,6 +58,7 @@ const routes: RouteEntry[] = [
   entry('/home', { binding: () => new HomeBinding(), middlewares: [guard] }),
   entry('/detail', { binding: () => new DetailBinding(), middlewares: [guard] }),
   entry('/login'),
+  entry('/picker', { binding: () => new PickerBinding() }),
   entry('/a'),
   entry('/b'),
   entry('/c', { transition: 'none' }),
@@ -314,6 +325,19 @@ describe('StackNavigator', () => {
       await expect(answer).resolves.toBeUndefined()
       expect(names()).toEqual(['/home'])
       expect(registry.isRegistered(DetailController, '5')).toBe(false)
+    })
+
+    it.each([
+      ['answers what the page gives for a system back', true, 'browser', { picked: 3 }],
+      ['answers nothing when the page never made its controller', false, 'browser', undefined],
+      ['answers nothing on an in-app back', true, 'app', undefined],
+    ])('%s', async (_case, made, how, expected) => {
+      nav.start('/home')
+      const answer = nav.toNamed('/picker')
+      if (made) registry.find(PickerController)
+      if (how === 'browser') window.history.back()
+      else nav.back()
+      await expect(answer).resolves.toEqual(expected)
     })
 
     it('re-opens nothing on forward and steps back to the page on screen', () => {

@@ -1,5 +1,6 @@
 import type { Binding } from '@/platform/controllers/Binding'
 import { action, computed, makeObservable, observableRef } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
 import { registry, type RegistrationKey } from '@/platform/controllers/registry'
 import { Timers } from '@/platform/clock/Clock'
 import { Overlay } from '@/platform/overlay/Overlay'
@@ -206,7 +207,9 @@ export class StackNavigator {
     const keep = this.pages.filter((page) => page.historyIndex <= state.index).length
     if (keep > 0) {
       const leaving = this.pages.slice(keep)
-      for (const page of [...leaving].reverse()) this.close(page, undefined)
+      const answer = systemBackResult(leaving.at(-1)!)
+      for (const page of [...leaving].reverse())
+        this.close(page, page === leaving.at(-1) ? answer : undefined)
       this.setStack(this.pages.slice(0, keep), null, [], leaving.at(-1))
       return
     }
@@ -343,6 +346,17 @@ function firstRedirect(target: Target): string | null {
     if (redirect !== null) return redirect
   }
   return null
+}
+
+/** A system back answers the opener with what the top page's controller gives, when it gives anything. */
+function systemBackResult(page: OpenPage): unknown {
+  for (const instance of registry.createdInstances(page.controllerKeys)) {
+    if (instance instanceof Controller) {
+      const result = instance.systemBackResult()
+      if (result !== undefined) return result
+    }
+  }
+  return undefined
 }
 
 function withLeadingSlash(name: string): string {

@@ -115,17 +115,27 @@ export class GetUserInfoServe {
 
   /** Users matching the keywords; null when none match or the call fails. */
   static getList(keywords: string): Promise<SearchUserListData[] | null> {
+    return GetUserInfoServe.searchUserPage(keywords, 1, 30, null)
+  }
+
+  /** One page of the users matching the keywords; `whenEmpty` when none (more) match, null on a failure. */
+  static searchUserPage<E extends SearchUserListData[] | null>(
+    keywords: string,
+    page: number,
+    pageSize: number,
+    whenEmpty: E,
+  ): Promise<SearchUserListData[] | E | null> {
     return ServeRequest.readNonEmptyList(
       'GET',
       '/mobileapp/user/user_info/get_search_user_list',
       {
-        page: 1,
-        pageSize: 30,
+        page,
+        pageSize,
         my_uid: ConstantUserId.value,
         keywords: SqlSecureServe.preprocessKeywords(keywords),
       },
       (body) => SearchUserListModel.fromJson(body)?.data ?? null,
-      null,
+      whenEmpty,
     )
   }
 

@@ -5,7 +5,7 @@ import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import type { GuessSearchItem } from '@/app/models/finding/GuessSearchItem'
 import type { HotTopicItem } from '@/app/models/finding/HotTopicItem'
 import { SearchServices } from '@/app/services/constantData/SearchServices'
-import { GetGoodsSearchServe } from '@/app/services/getInfo/GetGoodsSearchServe'
+import { GetSearchServe } from '@/app/services/getInfo/GetSearchServe'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 
 const HOT_TOPIC_PAGE_SIZE = 100
@@ -78,7 +78,7 @@ export class SearchGoodsController extends Controller {
   }
 
   async getHotTopic(): Promise<void> {
-    const topics = await GetGoodsSearchServe.getHotTopic(this.hotTopicPage, HOT_TOPIC_PAGE_SIZE)
+    const topics = await GetSearchServe.getHotTopic(this.hotTopicPage, HOT_TOPIC_PAGE_SIZE)
     if (topics !== null) runInAction(() => (this.hotTopicList = topics))
   }
 
@@ -86,7 +86,7 @@ export class SearchGoodsController extends Controller {
   async getGuessSearch(): Promise<void> {
     if (!this.guessSearchIdle) return
     this.guessSearchIdle = false
-    const guesses = await GetGoodsSearchServe.getGuessSearch(
+    const guesses = await GetSearchServe.getGuessSearch(
       this.guessSearchPage,
       GUESS_SEARCH_PAGE_SIZE,
       this.keywords,

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
+import { LibFilter } from '@/app/models/library/LibFilter'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetContentInfoServe, type ContentFilter } from '@/app/services/getInfo/GetContentInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
@@ -13,21 +14,6 @@ export type WaterfallMode = 'detail' | 'cosplay'
 
 /** The filtered list only holds professional works, whatever kinds the plain list shows. */
 const FILTERED_CONTENT_TYPES = [2] as const
-
-/** A library filter with no criteria: what the filtered list gets until a filter is chosen. */
-const NO_FILTER: ContentFilter = {
-  toJson: () => ({
-    recursive: false,
-    currentFolderId: null,
-    keywordsFilter: null,
-    tagsFilter: null,
-    colorsFilter: null,
-    hashFilter: null,
-    imageParamsFilter: null,
-    timeFilter: null,
-    exifFilter: null,
-  }),
-}
 
 export interface ContentWaterfallOptions {
   /** Only notes linked to these characters; none or empty lists all. */
@@ -57,7 +43,7 @@ interface ContentInfoResult {
  */
 export class ContentWaterfallController {
   filterSwitch = false
-  libFilter: ContentFilter = NO_FILTER
+  libFilter: ContentFilter = new LibFilter()
   waterfallMode: WaterfallMode = 'detail'
   private characterIds: readonly number[]
   private readonly contentTypes: readonly number[]

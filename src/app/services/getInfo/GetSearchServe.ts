@@ -4,16 +4,16 @@ import type { GuessSearchItem } from '@/app/models/finding/GuessSearchItem'
 import { HotTopicModel } from '@/app/models/finding/HotTopicModel'
 import type { HotTopicItem } from '@/app/models/finding/HotTopicItem'
 
-/** The hot searches are asked for as goods topics. */
-const GOODS_TOPIC_TYPE = 3
+/** Both search pages ask for the hot searches as topics of this type. */
+const SEARCH_TOPIC_TYPE = 3
 
-/** Reads of the goods search page; every failure is null and shows nothing (the page keeps its lists). */
-export class GetGoodsSearchServe {
+/** Reads of the goods and content search pages; every failure is null and shows nothing (the page keeps its lists). */
+export class GetSearchServe {
   static getHotTopic(page: number, pageSize: number): Promise<HotTopicItem[] | null> {
     return ServeRequest.read(
       'GET',
       'mobileapp/finding/search/get_hot_topic',
-      { page, pageSize, type: GOODS_TOPIC_TYPE },
+      { page, pageSize, type: SEARCH_TOPIC_TYPE },
       (body) => HotTopicModel.fromJson(body)?.data ?? null,
     )
   }

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
-import { GetGoodsSearchServe } from './GetGoodsSearchServe'
+import { GetSearchServe } from './GetSearchServe'
 
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
 })
 
-describe('GetGoodsSearchServe', () => {
+describe('GetSearchServe', () => {
   it('asks for the goods hot topics and reads them in server order', async () => {
     server.answerData([
       { content: '汉服', grade: 9 },
       { content: '夜景', grade: 12 },
     ])
-    const topics = await GetGoodsSearchServe.getHotTopic(1, 100)
+    const topics = await GetSearchServe.getHotTopic(1, 100)
     expect(server.last).toMatchObject({ method: 'GET', path: 'mobileapp/finding/search/get_hot_topic' })
     expect(server.last.query).toEqual([
       ['page', '1'],
@@ -25,7 +25,7 @@ describe('GetGoodsSearchServe', () => {
 
   it('sends empty keywords with the suggestion request', async () => {
     server.answerData([{ content: '汉服' }])
-    expect(await GetGoodsSearchServe.getGuessSearch(2, 10, '')).toEqual([{ content: '汉服' }])
+    expect(await GetSearchServe.getGuessSearch(2, 10, '')).toEqual([{ content: '汉服' }])
     expect(server.last.query).toEqual([
       ['page', '2'],
       ['pageSize', '10'],
@@ -39,7 +39,7 @@ describe('GetGoodsSearchServe', () => {
     ['a token that is null', { ...ok([]), token: null }],
   ])('answers null and shows nothing on %s', async (_case, body) => {
     server.answerInTurn(body)
-    expect(await GetGoodsSearchServe.getHotTopic(1, 100)).toBeNull()
+    expect(await GetSearchServe.getHotTopic(1, 100)).toBeNull()
     expect(server.ui.toast).not.toHaveBeenCalled()
   })
 })

@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/platform/controllers/useController'
+import { Nav } from '@/platform/navigation/Nav'
+import { SearchHistorySection } from '@/app/utils/widgets/common/search/SearchHistorySection'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { SearchContentController } from '../controllers/SearchContentController'
+import './SearchContentView.css'
+
+const ACCENT = 0xffff2442
+
+/** "/search-content": the search field and the stored history of content searches. */
+const SearchContentView = observer(function SearchContentView() {
+  const c = useController(SearchContentController)
+  return (
+    <div className="page search-content">
+      <header className="search-content__bar">
+        <button type="button" className="search-content__back" aria-label="返回" onClick={() => Nav.back()}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path fill="currentColor" d="M15.4 4.6 8 12l7.4 7.4-1.4 1.4L5.2 12 14 3.2z" />
+          </svg>
+        </button>
+        <div className="search-content__input">
+          <AutoUnfocusTextField
+            controller={c.keywordsController}
+            maxLines={1}
+            autofocus
+            textInputAction="search"
+            cursorColor={ACCENT}
+            decoration={{ hintText: '搜索笔记...' }}
+            onChanged={(text) => c.setKeywords(text)}
+            onSubmitted={(text) => void c.search(text)}
+            testId="search-content-input"
+          />
+        </div>
+        <button
+          type="button"
+          className="search-content__submit"
+          onClick={() => void c.search(c.keywordsController.text)}
+        >
+          搜索
+        </button>
+      </header>
+      <div className="search-content__body">
+        <SearchHistorySection
+          words={c.shownHistory}
+          editing={c.isEditingHistory}
+          onEdit={() => c.setEditingHistory(true)}
+          onFold={() => c.setEditingHistory(false)}
+          onClearAll={() => void c.clearHistory()}
+          onSearch={(words) => void c.searchAgain(words)}
+          onDelete={(words) => void c.deleteHistory(words)}
+          testId="search-content-history"
+        />
+      </div>
+    </div>
+  )
+})
+
+export default SearchContentView
