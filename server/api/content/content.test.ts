@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { claimObjectKey } from '../upload/objectOwners'
 
 const info = 'mobileapp/content/content_info/'
 
@@ -424,6 +425,48 @@ describe('content paths', () => {
         my_uid: '1',
       })
       expect(page2.body.data).toEqual([])
+    })
+  })
+
+  describe('a viewer’s blurred cover on another user’s note', () => {
+    const origin = () => standIn.url.replace(/\/$/, '')
+    const uploaded = (key: string) => {
+      claimObjectKey(standIn.db, key, 2, () => false)
+      return `${origin()}/${key}`
+    }
+    const note = () => standIn.seed.record('content', 1, { type: 1, title: '封面', status: 0, cover_url_hash: '' })
+    const save = (body: Record<string, unknown>) => post(2, `${info}save_update_content_info`, body)
+    const storedHash = (id: number) =>
+      get(2, `${info}get_content_info`, { content_id: String(id), viewer_id: '2' }).then(
+        (r) => (r.body.data as { cover_url_hash: string }[])[0]!.cover_url_hash,
+      )
+
+    it('is saved when it is our own upload and the note has none', async () => {
+      const id = note()
+      const url = uploaded('resource/uploads/blur/a.jpg')
+      expect((await save({ content_id: id, cover_url_hash: url })).body.code).toBe(0)
+      expect(await storedHash(id)).toBe(url)
+      const second = uploaded('resource/uploads/blur/b.jpg')
+      expect((await save({ content_id: id, cover_url_hash: second })).body.code).toBe(403)
+      expect(await storedHash(id)).toBe(url)
+    })
+
+    it.each([
+      ['an outside address', () => 'https://elsewhere.example/resource/uploads/blur/c.jpg'],
+      ['a path never uploaded', () => `${origin()}/resource/uploads/blur/never.jpg`],
+      ['our address outside the uploads', () => `${origin()}/static/a.jpg`],
+      ['the empty text', () => ''],
+    ])('refuses %s', async (_case, url) => {
+      const id = note()
+      expect((await save({ content_id: id, cover_url_hash: url() })).body.code).toBe(403)
+      expect(await storedHash(id)).toBe('')
+    })
+
+    it('refuses any other field beside the cover', async () => {
+      const id = note()
+      const url = uploaded('resource/uploads/blur/d.jpg')
+      expect((await save({ content_id: id, cover_url_hash: url, title: '改' })).body.code).toBe(403)
+      expect(await storedHash(id)).toBe('')
     })
   })
 })

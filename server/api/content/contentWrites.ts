@@ -8,6 +8,10 @@ import { BUY_RECORD, CONTENT, picturesOf, type StoredPicture } from './contentRe
 import { isVisible } from './contentView'
 import { isGroupPurchase, pendingGroupPurchase, settlePendingPurchases } from './pictureGroupPurchase'
 import { allRecords, nowSeconds, readText } from './store'
+import { isUploadedObject } from '../upload/objectOwners'
+
+/** Where the object storage keeps uploads, as served below the stand-in's origin. */
+const UPLOAD_PREFIX = 'resource/uploads/'
 
 /** The keys of a content that its author may set. */
 const editableKeys = [
@@ -52,7 +56,8 @@ function saveBody(ctx: StandInContext, record: StoredRecord, body: Record<string
 }
 
 /** Creates (id 0), updates or deletes (`is_delete` true) an own content. */
-export function saveUpdateContentInfo({ params, ctx, userId }: ApiCall): Answer {
+export function saveUpdateContentInfo(call: ApiCall): Answer {
+  const { params, ctx, userId } = call
   const id = readInt(params.content_id, null)
   if (id === null || id < 0 || userId === null) return Answer.badRequest()
   if (params.user_id !== undefined && readInt(params.user_id, null) !== userId) return Answer.forbidden()
@@ -63,13 +68,30 @@ export function saveUpdateContentInfo({ params, ctx, userId }: ApiCall): Answer 
     return Answer.ok(ctx.collections.create(CONTENT, userId, { ...body, ...zeroCounts, pictures: [] }))
   }
   const owned = ownContent(ctx, userId, id)
-  if (!owned.ok) return owned.answer
+  if (!owned.ok) return saveViewerCover(call, owned.answer)
   const isDelete = params.is_delete === true || params.is_delete === 1
   return saveBody(ctx, owned.record, {
     ...owned.record.body,
     ...fields,
     ...(isDelete ? { is_delete: true } : {}),
   })
+}
+
+/**
+ * Any viewer of a note without a blurred cover makes one and saves its address: on another user's note only
+ * `cover_url_hash` is taken, only while the note has none, and only as an upload of our own object storage.
+ */
+function saveViewerCover({ params, ctx, origin }: ApiCall, refusal: Answer): Answer {
+  const record = ctx.collections.find(CONTENT, readInt(params.content_id, 0) ?? 0)
+  const sent = Object.keys(params).filter((key) => params[key] !== undefined && key !== 'content_id')
+  const url = readText(params.cover_url_hash)
+  if (record === null || !isVisible(record) || sent.length !== 1 || url === null) return refusal
+  const prefix = `${origin}/${UPLOAD_PREFIX}`
+  if (!url.startsWith(prefix) || !isUploadedObject(ctx.db, url.slice(origin.length + 1))) return refusal
+  if (typeof record.body.cover_url_hash === 'string' && record.body.cover_url_hash !== '') return refusal
+  // A viewer's cover is no edit of the note: its time stays.
+  const result = ctx.collections.update(CONTENT, record.ownerId, record.id, { ...record.body, cover_url_hash: url })
+  return result === 'done' ? Answer.ok(record.id) : refusal
 }
 
 export function saveContentTopic({ params, ctx, userId }: ApiCall): Answer {

@@ -120,4 +120,54 @@ describe('interaction paths', () => {
     })
     expect(body.data).toMatchObject({ is_liked: true, num_likes: 2 })
   })
+
+  it.each([
+    ['like', 'interaction/interaction_likes/save', 'is_liked', 'like_id', 'interaction_likes/get_like_status'],
+    [
+      'favourite',
+      'interaction/interaction_favorites/save',
+      'is_favorited',
+      'favorite_id',
+      'interaction_favorites/get_favorite_status',
+    ],
+  ])('a %s is set once and cleared by its owner', async (_case, path, flag, idKey, statusPath) => {
+    const target = { target_type: 5, target_id: 9 }
+    const mark = (userId: number, on: 0 | 1) =>
+      post(userId, path, { user_id: userId, ...target, [idKey]: 0, [flag]: on, p_user_id: 3, user_id_of_target: 3 })
+    const first = await mark(2, 1)
+    expect(first.body.code).toBe(0)
+    expect((await mark(2, 1)).body.data).toBe(first.body.data)
+    const status = async () =>
+      (await get(2, `interaction/${statusPath}`, { user_id: '2', target_type: '5', target_id: '9' })).body.data
+    expect(await status()).toMatchObject({ [idKey]: first.body.data })
+    expect((await mark(2, 0)).body.data).toBe(0)
+    expect(await status()).toMatchObject({ [idKey]: 0 })
+    expect((await post(1, path, { user_id: 2, ...target, [flag]: 1 })).body.code).toBe(403)
+  })
+
+  it('a like moves the liked note’s own count', async () => {
+    const noteId = standIn.seed.record('content', 3, { title: '计数', status: 0, num_likes: 4 })
+    const like = (on: 0 | 1) =>
+      post(1, 'interaction/interaction_likes/save', { user_id: 1, target_type: 1, target_id: noteId, is_liked: on })
+    const likes = async () => {
+      const { body } = await get(1, 'content/content_info/get_content_info', {
+        content_id: String(noteId),
+        viewer_id: '1',
+      })
+      return (body.data as { num_likes: number; my_like_info: { is_liked: boolean } }[])[0]
+    }
+    await like(1)
+    expect(await likes()).toMatchObject({ num_likes: 5, my_like_info: { is_liked: true } })
+    await like(0)
+    expect(await likes()).toMatchObject({ num_likes: 4, my_like_info: { is_liked: false } })
+  })
+
+  it('status 0 ends a follow', async () => {
+    const follow = (status: number) =>
+      post(1, 'common/follow/save', { follower_id: 1, protagonist_id: 3, id: 0, status })
+    expect((await follow(1)).body.data).toBeGreaterThan(0)
+    expect((await follow(0)).body.data).toBe(0)
+    const { body } = await get(1, 'common/follow/get_follow_status', { follower_id: '1', protagonist_id: '3' })
+    expect(body.data).toMatchObject({ status: 0 })
+  })
 })

@@ -111,6 +111,11 @@ function relation(collection: string, otherKey: string) {
     if (other === userId || userSummary(ctx, other) === null) return Answer.badRequest()
     const callerKey = collection === 'follow' ? 'follower_id' : 'blocker_id'
     const existing = findWhere(ctx, collection, { [callerKey]: userId, [otherKey]: other })
+    // Status 0 ends the relation; the answer's id is then 0.
+    if (params.status === 0) {
+      if (existing !== null) ctx.collections.remove(collection, userId, existing.id)
+      return Answer.ok(0)
+    }
     if (existing !== null) return Answer.ok(existing.id)
     return Answer.ok(
       ctx.collections.create(collection, userId, { [callerKey]: userId, [otherKey]: other, status: 1 }),

@@ -14,6 +14,7 @@ import {
   updateChapterSort,
 } from './interactionHandlers'
 import { getCommentList, getOneCommentInfo, saveComment } from './comments'
+import { saveFavorite, saveLike } from './marks'
 
 /** Likes, favourites, galleries, relations, history and comments; each write acts as the token's user. */
 export const interactionPaths: readonly PathEntry[] = [
@@ -24,6 +25,8 @@ export const interactionPaths: readonly PathEntry[] = [
     'user_id',
   ),
   guardedPath('GET', 'mobileapp/interaction/interaction_likes/get_like_status', getLikeStatus, 'user_id'),
+  guardedPath('POST', 'mobileapp/interaction/interaction_likes/save', saveLike, 'user_id'),
+  guardedPath('POST', 'mobileapp/interaction/interaction_favorites/save', saveFavorite, 'user_id'),
   // `user_id` names the listed user, who may be someone else.
   guardedPath('GET', 'mobileapp/user/give_favorites/get_chapter_list', getChapterList),
   guardedPath('POST', 'mobileapp/user/give_favorites/save_user_chapter', saveUserChapter, 'user_id'),

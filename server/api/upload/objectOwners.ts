@@ -25,3 +25,8 @@ export function claimObjectKey(db: Db, key: string, userId: number, isStored: ()
     return true
   })()
 }
+
+/** Whether the object storage holds `key` as an upload of some user. */
+export function isUploadedObject(db: Db, key: string): boolean {
+  return ownersDb(db).prepare('SELECT 1 FROM object_owners WHERE object_key = ?').get(key) !== undefined
+}
