@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url'
+import { firstScreenOfBuild } from '../scripts/build/sizeBudget'
 import { expect, test } from './fixtures'
 
 test('the login page asks for consent in its first frame, without a fallback page before it', async ({
@@ -37,6 +39,29 @@ test('the login page asks for consent in its first frame, without a fallback pag
   expect(paints.fallback).toBe(false)
   expect(paints.lcpInDialog).toBe(true)
   expect(paints.lcp).toBe(paints.fcp)
+})
+
+test('the size budget counts every script and style sheet the login page asks for before its first paint', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url)
+  await expect(page.getByTestId('privacy-consent')).toBeVisible()
+  const loaded = await page.evaluate(async () => {
+    const fcp = await new Promise<number>((resolve) =>
+      new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0]
+        if (entry !== undefined) resolve(entry.startTime)
+      }).observe({ type: 'paint', buffered: true }),
+    )
+    return performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < fcp)
+      .map((entry) => new URL(entry.name).pathname.slice(1))
+      .filter((file) => /\.(js|css)$/.test(file))
+  })
+  const { files } = firstScreenOfBuild(fileURLToPath(new URL('../dist', import.meta.url)))
+  expect(new Set(loaded)).toEqual(new Set(files.filter((file) => file !== 'index.html')))
 })
 
 test.describe('server HTML in the consent dialog', () => {

@@ -101,22 +101,21 @@ export function describe(report: BudgetReport, budget: number): { ok: boolean; l
   return { ok, lines }
 }
 
-/** Reads the built app in `distDir` and checks the first screen against the budget. */
-export function checkBuild(distDir: string, budget = FIRST_SCREEN_BUDGET): { ok: boolean; lines: string[] } {
+/** The files of the built app in `distDir` that load before the first render, the page first. */
+export function firstScreenOfBuild(distDir: string): { files: string[]; modules: ChunkModules } {
   const manifestFile = join(distDir, '.vite/manifest.json')
   if (!existsSync(manifestFile)) throw new Error(`no build in ${distDir}: run vite build first`)
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Manifest
   const modules = JSON.parse(readFileSync(join(distDir, MODULES_FILE), 'utf8')) as ChunkModules
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const awaited = FIRST_SCREEN.awaitedBeforeRender.map((module) => fileLoading(manifest, modules, module))
   // The page itself counts too: it carries the first screen's style sheet.
-  const files = [
-    'index.html',
-    ...firstScreenFiles(
-      manifest,
-      html,
-      FIRST_SCREEN.awaitedBeforeRender.map((module) => fileLoading(manifest, modules, module)),
-    ),
-  ]
+  return { files: ['index.html', ...firstScreenFiles(manifest, html, awaited)], modules }
+}
+
+/** Reads the built app in `distDir` and checks the first screen against the budget. */
+export function checkBuild(distDir: string, budget = FIRST_SCREEN_BUDGET): { ok: boolean; lines: string[] } {
+  const { files, modules } = firstScreenOfBuild(distDir)
   const report = measure(files, (file) => gzipSize(readFileSync(join(distDir, file))), modules)
   return describe(report, budget)
 }

@@ -18,6 +18,8 @@ import { InitThirdParty } from '@/app/services/init/InitThirdParty'
 import { SensorServe } from '@/app/services/init/SensorServe'
 import { JpushServe } from '@/app/services/jpush/JpushServe'
 import { PrivacyPolicyAnnouncement } from '@/app/services/getInfo/PrivacyPolicyAnnouncement'
+import { appLinksService } from '@/app/services/links/AppLinksService'
+import { WxShareLinkServe, wxShareLinkServe } from '@/app/services/links/WxShareLinkServe'
 import { loadSanitizer } from '@/platform/html/sanitizerLoader'
 import { runInAction } from 'mobx'
 
@@ -46,35 +48,10 @@ async function startTask(prefix: string, task: () => Promise<unknown>): Promise<
 
 const hasStoredUser = (): boolean => ConstantUserId.value > 0
 
-/**
- * The two link services. Their code is none of the first paint's, so it loads on its own, from the first
- * business step on, beside the steps before the start task that registers them.
- */
-const importLinkServices = () =>
-  Promise.all([
-    import('@/app/services/links/AppLinksService'),
-    import('@/app/services/links/WxShareLinkServe'),
-  ])
-
-let linkServices: ReturnType<typeof importLinkServices> | null = null
-
-/** Loads once; a failed load is tried again by the next use. */
-function loadLinkServices(): ReturnType<typeof importLinkServices> {
-  linkServices ??= importLinkServices().catch((error: unknown) => {
-    linkServices = null
-    throw error
-  })
-  return linkServices
-}
-
 /** The business initialisation: the first failure ends the block and start-up goes on. */
 async function initBusiness(): Promise<void> {
   try {
-    // The share-link service observes the life cycle once its code is in, well before the first frame.
-    void loadLinkServices().then(
-      ([, { wxShareLinkServe }]) => wxShareLinkServe.observeLifecycle(),
-      (error: unknown) => LoggerManager.error(`main: 微信分享生命周期注册失败: ${errorText(error)}`),
-    )
+    wxShareLinkServe.observeLifecycle()
     await ConstantComplianceCount.getData()
     // Without consent the login page shows the policy's HTML; its sanitiser loads beside the requests before it.
     if (!ConstantComplianceCount.hasPrivacyConsent) void loadSanitizer().catch(() => undefined)
@@ -124,7 +101,6 @@ async function runStartTasks(): Promise<void> {
     startTask('TokenService 获取失败: ', () => TokenService.getData()),
     startTask('定位信息读取失败: ', () => InitLocation.setLocationFromLocal()),
     startTask('AppLinks/微信分享初始化失败: ', async () => {
-      const [{ appLinksService }, { WxShareLinkServe }] = await loadLinkServices()
       appLinksService.register()
       await new WxShareLinkServe().init()
     }),
