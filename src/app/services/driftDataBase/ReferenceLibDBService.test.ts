@@ -1,0 +1,233 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { openMemorySqlite } from '@/platform/sqlite/memorySqlite'
+import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
+import { LibraryImage } from '@/app/models/library/LibraryImage'
+import type { LibraryTag } from '@/app/models/library/LibraryTag'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { AppDatabase } from './AppDatabase'
+import { ReferenceLibDBService } from './ReferenceLibDBService'
+
+const ME = 9
+let db: AppDatabase
+let service: ReferenceLibDBService
+
+beforeEach(async () => {
+  vi.spyOn(ConstantUserId, 'value', 'get').mockReturnValue(ME)
+  db = new AppDatabase(await openMemorySqlite())
+  service = new ReferenceLibDBService(db)
+})
+
+const image = (name: string, fields: Partial<LibraryImage> = {}): LibraryImage => ({
+  ...LibraryImage.fromJson({
+    id: 0,
+    name,
+    createtime: 1,
+    updatetime: 1,
+    userId: 3,
+    isDelete: false,
+    isSynced: true,
+    isViolated: false,
+    star: 0,
+  })!,
+  url: `https://cdn.test/${name}`,
+  authorId: 7,
+  ...fields,
+})
+const tag = (name: string): LibraryTag => ({
+  id: 0,
+  name,
+  color: null,
+  useCount: 0,
+  userId: ME,
+  createtime: 1,
+  updatetime: 1,
+  isDelete: false,
+})
+const extras = (name: string, fields: Partial<ImageWithExtras> = {}): ImageWithExtras => ({
+  image: image(name),
+  colors: [],
+  tags: [],
+  exifData: [],
+  hashData: null,
+  ...fields,
+})
+const rows = (sql: string, bind?: (number | string)[]) => db.query(sql, bind)
+const count = async (table: string) => Number((await rows(`SELECT count(*) AS n FROM ${table}`))[0]!.n)
+
+describe('saving images into folders', () => {
+  it('stores a new image with its descriptive fields, owned by the signed-in user, in every folder once', async () => {
+    const result = await service.saveImagesToFolders(
+      [4, 5, 4],
+      [extras('a.jpg', { image: image('a.jpg', { notes: '来自笔记《外景》', width: 1080 }) })],
+    )
+    expect(result).toEqual({ success: true, newImageIds: [1], newTagIds: [] })
+    expect(
+      await rows('SELECT name, url, notes, width, user_id, author_id, is_synced FROM library_images'),
+    ).toEqual([
+      {
+        name: 'a.jpg',
+        url: 'https://cdn.test/a.jpg',
+        notes: '来自笔记《外景》',
+        width: 1080,
+        user_id: ME,
+        author_id: null,
+        is_synced: 0,
+      },
+    ])
+    expect(
+      await rows('SELECT folder_id, image_id, user_id FROM folder_image_relation ORDER BY folder_id'),
+    ).toEqual([
+      { folder_id: 4, image_id: 1, user_id: ME },
+      { folder_id: 5, image_id: 1, user_id: ME },
+    ])
+  })
+
+  it.each([
+    ['no images', [], [4]],
+    ['no folders', [extras('a.jpg')], []],
+  ])('with %s writes nothing', async (_case, images, folders) => {
+    await expect(service.saveImagesToFolders(folders, images)).resolves.toEqual({
+      success: true,
+      newImageIds: [],
+      newTagIds: [],
+    })
+    expect(await count('library_images')).toBe(0)
+  })
+
+  it('makes a missing tag once for two images and counts both', async () => {
+    const result = await service.saveImagesToFolders(
+      [4],
+      [extras('a.jpg', { tags: [tag('cos')] }), extras('b.jpg', { tags: [tag('cos')] })],
+    )
+    expect(result.newTagIds).toEqual([1])
+    expect(await rows('SELECT name, use_count, user_id FROM library_tags')).toEqual([
+      { name: 'cos', use_count: 2, user_id: ME },
+    ])
+    expect(await count('library_image_tag_relation')).toBe(2)
+  })
+
+  it.each([
+    ['an existing tag of the user', ['外景'], 1],
+    ['a tag listed twice', ['外景', '外景'], 1],
+  ])('with %s reuses it and counts the image once', async (_case, names, relations) => {
+    await rows(
+      "INSERT INTO library_tags (name, use_count, user_id, createtime, updatetime) VALUES ('外景', 3, ?, 1, 1)",
+      [ME],
+    )
+    const result = await service.saveImagesToFolders([4], [extras('a.jpg', { tags: names.map(tag) })])
+    expect(result.newTagIds).toEqual([])
+    expect(await count('library_image_tag_relation')).toBe(relations)
+    expect(await rows('SELECT use_count FROM library_tags')).toEqual([{ use_count: 4 }])
+  })
+
+  it('does not take another user’s tag of the same name', async () => {
+    await rows("INSERT INTO library_tags (name, user_id, createtime, updatetime) VALUES ('cos', 2, 1, 1)")
+    expect(
+      (await service.saveImagesToFolders([4], [extras('a.jpg', { tags: [tag('cos')] })])).newTagIds,
+    ).toEqual([2])
+  })
+
+  it('stores colours, EXIF rows and the hash, and no hash row for an image without one', async () => {
+    const color = {
+      id: 0,
+      imageId: 0,
+      red: 255,
+      green: 0,
+      blue: 0,
+      hue: 0,
+      saturation: 100,
+      brightness: 100,
+      percentage: 0.5,
+      hex: 'FF0000',
+      createtime: 1,
+      updatetime: 1,
+      isDelete: false,
+    }
+    const exif = {
+      id: 0,
+      imageId: 0,
+      rawTitle: 'Model',
+      rawValue: 'EOS R5',
+      localeTitle: '相机型号',
+      localeValue: 'EOS R5',
+      numericValue: null,
+      createtime: 1,
+      updatetime: 1,
+      isDelete: 0,
+    }
+    await service.saveImagesToFolders(
+      [4],
+      [
+        extras('a.jpg', {
+          colors: [color],
+          exifData: [exif],
+          hashData: { aHash: -1, aHashPrefix: 65535, cmHashBlob: [1, 2, 3] },
+        }),
+        extras('b.jpg'),
+      ],
+    )
+    expect(await rows('SELECT image_id, hex, percentage FROM library_image_colors')).toEqual([
+      { image_id: 1, hex: 'FF0000', percentage: 0.5 },
+    ])
+    expect(await rows('SELECT image_id, raw_title, locale_value FROM library_image_exif')).toEqual([
+      { image_id: 1, raw_title: 'Model', locale_value: 'EOS R5' },
+    ])
+    expect(
+      await rows('SELECT image_id, a_hash, a_hash_prefix, p_hash, cm_hash_blob FROM library_image_hash'),
+    ).toEqual([
+      {
+        image_id: 1,
+        a_hash: -1,
+        a_hash_prefix: 65535,
+        p_hash: null,
+        cm_hash_blob: Uint8Array.from([1, 2, 3]),
+      },
+    ])
+  })
+
+  it('saves the same picture twice as two images', async () => {
+    await service.saveImagesToFolders([4], [extras('a.jpg')])
+    await service.saveImagesToFolders([4], [extras('a.jpg')])
+    expect(await count('library_images')).toBe(2)
+  })
+
+  it('leaves the library as it was when the third image of five fails', async () => {
+    await service.saveImagesToFolders([4], [extras('old.jpg', { tags: [tag('cos')] })])
+    const broken = {
+      ...extras('c.jpg'),
+      image: { ...image('c.jpg'), name: null },
+    } as unknown as ImageWithExtras
+    const images = [
+      extras('a.jpg', { tags: [tag('cos'), tag('新')] }),
+      extras('b.jpg'),
+      broken,
+      extras('d.jpg'),
+      extras('e.jpg'),
+    ]
+    await expect(service.saveImagesToFolders([4], images)).rejects.toThrow(/NOT NULL/)
+    expect([
+      await count('library_images'),
+      await count('library_tags'),
+      await count('folder_image_relation'),
+    ]).toEqual([1, 1, 1])
+    expect(await rows('SELECT use_count FROM library_tags')).toEqual([{ use_count: 1 }])
+  })
+})
+
+describe('listing folders', () => {
+  it('lists the user’s live folders, parents first', async () => {
+    const add = (name: string, parent: number | null, level: number, user = ME, deleted = 0) =>
+      rows(
+        'INSERT INTO library_folders (name, parent_id, folder_level, user_id, is_delete, createtime, updatetime) VALUES (?, ?, ?, ?, ?, 1, 1)',
+        [name, parent as number, level, user, deleted],
+      )
+    await add('子', 2, 1)
+    await add('人像', null, 0)
+    await add('别人的', null, 0, 2)
+    await add('删掉的', null, 0, ME, 1)
+    expect((await service.listFolders()).map((f) => [f.name, f.parentId])).toEqual([
+      ['人像', null],
+      ['子', 2],
+    ])
+  })
+})
