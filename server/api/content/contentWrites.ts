@@ -94,12 +94,6 @@ function saveViewerCover({ params, ctx, origin }: ApiCall, refusal: Answer): Ans
   return result === 'done' ? Answer.ok(record.id) : refusal
 }
 
-export function saveContentTopic({ params, ctx, userId }: ApiCall): Answer {
-  const topic = readText(params.topic)?.trim() ?? ''
-  if (topic === '' || topic.length > 50 || userId === null) return Answer.badRequest()
-  return Answer.ok(ctx.collections.create('contentTopic', userId, { topic }))
-}
-
 /** The citations of an own content; each must cite an existing content. */
 export function saveContentCitation({ params, ctx, userId }: ApiCall): Answer {
   const owned = ownContent(ctx, userId, params.content_id)

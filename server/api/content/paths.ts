@@ -9,13 +9,14 @@ import {
 } from './contentReads'
 import { getAiTagList } from './aiDeclareTags'
 import { getTreeHoleList } from './treeHoles'
+import { getContentTopicList, saveContentTopic } from './topics'
+import { getSearchUserList } from '../user/userHandlers'
 import {
   saveContentAiTag,
   saveContentCitation,
   saveContentImgAdvanced,
   saveContentImgRecord,
   saveContentImgV2,
-  saveContentTopic,
   saveImgBuyRecord,
   saveTreeHoleRelation,
   saveUpdateContentInfo,
@@ -85,6 +86,9 @@ export const contentPaths: readonly PathEntry[] = [
     guarded: true,
     handler: { kind: 'bespoke', run: saveContentCitation },
   },
+  guardedPath('GET', `${info}get_content_topic_list`, getContentTopicList),
+  // The editors' "@" picker: the user search under the content area.
+  guardedPath('GET', `${info}get_search_user_list`, getSearchUserList, 'my_uid'),
   guardedPath('GET', `${info}get_ai_tag_list`, getAiTagList),
   {
     method: 'POST',

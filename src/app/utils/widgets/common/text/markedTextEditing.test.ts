@@ -9,11 +9,11 @@ import {
 } from './markedTextEditing'
 
 describe('typedWordBefore', () => {
-  it.each<[string, string, number, MarkerTrigger, { word: string; ordinal: number } | null]>([
-    ['the word the caret ends', '你好 @小', 5, '@', { word: '小', ordinal: 0 }],
-    ['the last of several before the caret', '@a 和 @b 和 @c', 8, '@', { word: 'b', ordinal: 1 }],
+  it.each<[string, string, number, MarkerTrigger, { word: string; ordinal: number; start: number } | null]>([
+    ['the word the caret ends', '你好 @小', 5, '@', { word: '小', ordinal: 0, start: 3 }],
+    ['the last of several before the caret', '@a 和 @b 和 @c', 8, '@', { word: 'b', ordinal: 1, start: 5 }],
     ['none when the caret is inside the only word', '@abc', 2, '@', null],
-    ['a topic word', '去 #西湖 拍', 5, '#', { word: '西湖', ordinal: 0 }],
+    ['a topic word', '去 #西湖 拍', 5, '#', { word: '西湖', ordinal: 0, start: 2 }],
     ['none without the trigger', '你好', 2, '#', null],
   ])('%s', (_case, text, cursor, trigger, expected) => {
     expect(typedWordBefore(text, cursor, trigger)).toEqual(expected)

@@ -14,10 +14,12 @@ export interface EditedText {
   readonly cursor: number
 }
 
-/** The word being typed: its text after the trigger and its place among the words of that trigger. */
+/** The word being typed: its text after the trigger, its place among the words of that trigger, its start. */
 export interface TypedWord {
   readonly word: string
   readonly ordinal: number
+  /** Offset of the trigger character. */
+  readonly start: number
 }
 
 const WORD: Record<MarkerTrigger, RegExp> = { '@': /@([^\s<>]+)/g, '#': /#([^\s<>]+)/g }
@@ -35,7 +37,7 @@ export function typedWordBefore(text: string, cursor: number, trigger: MarkerTri
   let found: TypedWord | null = null
   for (const [ordinal, match] of [...text.matchAll(WORD[trigger])].entries()) {
     if (match.index + match[0].length > cursor) break
-    found = { word: match[1] ?? '', ordinal }
+    found = { word: match[1] ?? '', ordinal, start: match.index }
   }
   return found
 }

@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
+import { PostContentInputWidget } from './PostContentInputWidget'
+
+let server: FakeServer
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] })
+  server = new FakeServer()
+})
+afterEach(() => vi.useRealTimers())
+
+function renderInput(text: string) {
+  const controller = new RichTextEditingController({})
+  controller.setText(text)
+  render(
+    <PostContentInputWidget
+      controller={controller}
+      hintText="正文，可以为空"
+      minLines={10}
+      maxLength={200}
+      fillColor={0xffffffff}
+      testId="body"
+    />,
+  )
+  return { controller, field: screen.getByTestId('body') }
+}
+
+/** Types into the element as a browser would: changes its last text node, moves the caret, fires input. */
+function typeAtEnd(field: HTMLElement, typed: string) {
+  const last = field.querySelector('span:last-of-type')?.firstChild as Text
+  last.data += typed
+  document.getSelection()?.collapse(last, last.data.length)
+  fireEvent.input(field)
+}
+
+const user = (id: number, name: string) => ({
+  accum_sell: 0,
+  avatar_url: '',
+  follow_me_id: 0,
+  id,
+  intro: '',
+  is_follow_me: false,
+  is_my_follow: false,
+  my_follow_id: 0,
+  name,
+  num_contents: 0,
+  num_follows: 8,
+  num_fans: 0,
+  follow_me_updatetime: 0,
+  my_follow_updatetime: 0,
+})
+
+describe('PostContentInputWidget', () => {
+  it('offers a topic nobody has used and writes it with a blank behind', async () => {
+    server.answerData([])
+    const { controller, field } = renderInput('去')
+    act(() => field.focus())
+    typeAtEnd(field, ' #旅行')
+    expect(await screen.findByText('添加此话题')).toBeTruthy()
+    expect(screen.getByText('旅行')).toBeTruthy()
+    fireEvent.click(screen.getByText('添加此话题'))
+    expect(controller.text).toBe('去 #旅行 ')
+    expect(controller.selection).toEqual({ start: 6, end: 6 })
+    expect(screen.queryByTestId('marker-picker')).toBeNull()
+    await vi.waitFor(() => expect(server.last.params).toEqual({ topic: '旅行' }))
+  })
+
+  it('lists the users found and inserts the chosen one as a mention', async () => {
+    server.answerData([user(12, '小明'), user(13, '小红')])
+    const { controller, field } = renderInput('你好')
+    act(() => field.focus())
+    typeAtEnd(field, '@小')
+    const row = (await screen.findByText('小红')).closest('[role="button"]')
+    expect(row?.textContent).toBe('小红8 粉丝')
+    fireEvent.click(screen.getByText('小红'))
+    expect(controller.text).toBe('你好@小红{{{13}}}')
+    expect(screen.queryByTestId('marker-picker')).toBeNull()
+  })
+})

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import type { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
+import { MarkerPickerPanel } from './MarkerPickerPanel'
+import { MarkerPickerState } from './MarkerPickerState'
+
+export interface PostContentInputWidgetProps {
+  /** Owned by the page, which reads the text when it publishes. */
+  controller: RichTextEditingController
+  hintText: string
+  minLines: number
+  /** Limits typed input only; a chosen user or topic is never cut. */
+  maxLength: number
+  /** ARGB. */
+  fillColor: number
+  testId?: string
+}
+
+const TEXT_STYLE = { color: '#333333', fontWeight: 400, lineHeight: 1.5 } as const
+
+/** The body input of the publishing pages: typing after "@" or "#" offers users or topics to insert. */
+export const PostContentInputWidget = observer(function PostContentInputWidget(
+  props: PostContentInputWidgetProps,
+) {
+  const [picker] = useState(() => new MarkerPickerState(props.controller, { offerTopicCreation: true }))
+  const fontSize = ScreenAdapter.fontSize(56)
+  return (
+    <div className="post-content-input" style={{ position: 'relative' }}>
+      <AutoUnfocusTextField
+        controller={props.controller}
+        minLines={props.minLines}
+        maxLength={props.maxLength}
+        textAlignVertical="top"
+        cursorColor={0xffff2442}
+        style={{ ...TEXT_STYLE, fontSize }}
+        onChanged={(text) => picker.handleInputChange(text, props.controller.selection.start)}
+        testId={props.testId}
+        decoration={{
+          hintText: props.hintText,
+          hintStyle: { color: '#9D9D9D', fontSize },
+          fillColor: props.fillColor,
+          boxStyle: { borderRadius: ScreenAdapter.radius(16), padding: ScreenAdapter.width(32) },
+        }}
+      />
+      <MarkerPickerPanel state={picker} />
+    </div>
+  )
+})
