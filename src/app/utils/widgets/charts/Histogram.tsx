@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react'
+import { useId, useState, type MouseEvent, type ReactNode } from 'react'
 import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
 import {
   histogramGrid,
@@ -8,6 +8,7 @@ import {
   type HistogramGrid,
 } from './histogramScale'
 import { splinePath } from './naturalSplinePath'
+import './Histogram.css'
 
 export interface HistogramProps {
   /** The bin fractions, in channel order. */
@@ -17,6 +18,22 @@ export interface HistogramProps {
   backgroundColor: number
   /** Grid lines; light grey when not given. */
   gridColor?: number
+  /** Whether the grid glides to a new range instead of jumping. */
+  animateAxes: boolean
+}
+
+/** How long the value chart's curve takes to rise in. */
+export const ENTRY_ANIMATION_MS = 1500
+const AXIS_ANIMATION_MS = 500
+
+/** The tooltip of a tapped bin: its index and its share with two decimals at most. */
+export function tooltipText(prefix: string, bin: number, percent: number): string {
+  return `${prefix}${bin} : ${Math.round(percent * 100) / 100}%`
+}
+
+/** The bin under a tap at `fraction` (0 left edge, 1 right edge) of a chart of `count` bins. */
+export function binAt(fraction: number, count: number): number {
+  return Math.min(count - 1, Math.max(0, Math.round(fraction * (count - 1))))
 }
 
 const DEFAULT_GRID = 0xffe0e0e0
@@ -30,7 +47,13 @@ const MIN_HUE_CHART = 80
 const VIEW = 1000
 
 /** A value channel's histogram (brightness, saturation) on 20 bins, as a smoothed grey area in percent. */
-export function Histogram({ values, height, backgroundColor, gridColor = DEFAULT_GRID }: HistogramProps) {
+export function Histogram({
+  values,
+  height,
+  backgroundColor,
+  gridColor = DEFAULT_GRID,
+  animateAxes,
+}: HistogramProps) {
   const gradientId = useId()
   const percents = histogramPercents(values, VALUE_BINS)
   if (percents.length === 0) return <NoHistogramData />
@@ -44,6 +67,9 @@ export function Histogram({ values, height, backgroundColor, gridColor = DEFAULT
         fill={`url(#${gradientId})`}
         opacity={0.6}
         line={argbToCss(LINE)}
+        animateAxes={animateAxes}
+        entryAnimation
+        tooltipPrefix=""
       >
         <linearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor={argbToCss(AREA_TOP)} />
@@ -63,6 +89,7 @@ export function HueHistogram({
   height,
   backgroundColor,
   gridColor = DEFAULT_GRID,
+  animateAxes,
   targetBins,
 }: HistogramProps & { targetBins: number }) {
   const gradientId = useId()
@@ -86,6 +113,9 @@ export function HueHistogram({
         gridColor={gridColor}
         fill={`url(#${gradientId})`}
         opacity={0.8}
+        animateAxes={animateAxes}
+        entryAnimation={false}
+        tooltipPrefix="Hue "
       >
         {gradient}
       </AreaChart>
@@ -137,58 +167,88 @@ function AreaChart(props: {
   fill: string
   opacity: number
   line?: string
+  animateAxes: boolean
+  entryAnimation: boolean
+  tooltipPrefix: string
   children: ReactNode
 }) {
   const { percents, grid } = props
+  const [tapped, setTapped] = useState<number | null>(null)
   const lastBin = percents.length - 1
   const at = (x: number, y: number) => ({ x: (x / lastBin) * VIEW, y: VIEW - (y / grid.top) * VIEW })
   const curve = splinePath(percents, at)
   const gridStroke = argbToCss(props.gridColor)
+  const glide = props.animateAxes ? `transform ${AXIS_ANIMATION_MS}ms ease` : undefined
+  const tap = (event: MouseEvent<SVGSVGElement>) => {
+    const box = event.currentTarget.getBoundingClientRect()
+    setTapped(binAt(box.width > 0 ? (event.clientX - box.left) / box.width : 0, percents.length))
+  }
+  const shown = tapped !== null && tapped < percents.length ? tapped : null
   return (
-    <svg
-      width="100%"
-      height={Math.max(0, props.height)}
-      viewBox={`0 0 ${VIEW} ${VIEW}`}
-      preserveAspectRatio="none"
-      data-bins={percents.length}
-      style={{ display: 'block' }}
-    >
-      <defs>{props.children}</defs>
-      {grid.percentLines.map((p) => (
-        <line
-          key={`p${p}`}
-          x1={0}
-          x2={VIEW}
-          y1={at(0, p).y}
-          y2={at(0, p).y}
-          stroke={gridStroke}
-          strokeWidth={0.6}
-          vectorEffect="non-scaling-stroke"
-        />
-      ))}
-      {grid.binLines.map((x) => (
-        <line
-          key={`b${x}`}
-          x1={at(x, 0).x}
-          x2={at(x, 0).x}
-          y1={0}
-          y2={VIEW}
-          stroke={gridStroke}
-          strokeWidth={0.5}
-          vectorEffect="non-scaling-stroke"
-        />
-      ))}
-      <path d={`${curve} L${VIEW},${VIEW} L0,${VIEW} Z`} fill={props.fill} opacity={props.opacity} />
-      {props.line !== undefined && (
-        <path
-          d={curve}
-          fill="none"
-          stroke={props.line}
-          strokeWidth={1.5}
-          opacity={props.opacity}
-          vectorEffect="non-scaling-stroke"
-        />
+    <div className="lanqi-histogram__plot">
+      <svg
+        width="100%"
+        height={Math.max(0, props.height)}
+        viewBox={`0 0 ${VIEW} ${VIEW}`}
+        preserveAspectRatio="none"
+        data-bins={percents.length}
+        style={{ display: 'block' }}
+        onClick={tap}
+      >
+        <defs>{props.children}</defs>
+        {grid.percentLines.map((p) => (
+          <line
+            key={`p${p}`}
+            x1={0}
+            x2={VIEW}
+            y1={0}
+            y2={0}
+            style={{ transform: `translateY(${at(0, p).y}px)`, transition: glide }}
+            stroke={gridStroke}
+            strokeWidth={0.6}
+            vectorEffect="non-scaling-stroke"
+          />
+        ))}
+        {grid.binLines.map((x) => (
+          <line
+            key={`b${x}`}
+            x1={0}
+            x2={0}
+            y1={0}
+            y2={VIEW}
+            style={{ transform: `translateX(${at(x, 0).x}px)`, transition: glide }}
+            stroke={gridStroke}
+            strokeWidth={0.5}
+            vectorEffect="non-scaling-stroke"
+          />
+        ))}
+        <g
+          className={props.entryAnimation ? 'lanqi-histogram__enter' : undefined}
+          style={props.entryAnimation ? { animationDuration: `${ENTRY_ANIMATION_MS}ms` } : undefined}
+        >
+          <path d={`${curve} L${VIEW},${VIEW} L0,${VIEW} Z`} fill={props.fill} opacity={props.opacity} />
+          {props.line !== undefined && (
+            <path
+              d={curve}
+              fill="none"
+              stroke={props.line}
+              strokeWidth={1.5}
+              opacity={props.opacity}
+              vectorEffect="non-scaling-stroke"
+            />
+          )}
+        </g>
+      </svg>
+      {shown !== null && (
+        <div
+          role="tooltip"
+          className="lanqi-histogram__tooltip"
+          style={{ left: `${(shown / Math.max(1, lastBin)) * 100}%` }}
+          onClick={() => setTapped(null)}
+        >
+          {tooltipText(props.tooltipPrefix, shown, percents[shown]!)}
+        </div>
       )}
-    </svg>
+    </div>
   )
 }

@@ -134,6 +134,7 @@ const Histograms = observer(function Histograms({ image }: { image: LibraryImage
           height={height}
           backgroundColor={TRANSPARENT}
           gridColor={GRID_WHITE_10}
+          animateAxes={false}
         />
       </InfoWidget>
       <InfoWidget title="饱和度直方图">
@@ -142,6 +143,7 @@ const Histograms = observer(function Histograms({ image }: { image: LibraryImage
           height={height}
           backgroundColor={TRANSPARENT}
           gridColor={GRID_WHITE_10}
+          animateAxes={false}
         />
       </InfoWidget>
       <InfoWidget title="色相直方图">
@@ -150,6 +152,7 @@ const Histograms = observer(function Histograms({ image }: { image: LibraryImage
           height={height}
           backgroundColor={TRANSPARENT}
           gridColor={GRID_WHITE_10}
+          animateAxes={false}
           targetBins={HISTOGRAM_BINS}
         />
       </InfoWidget>
