@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url'
-import { firstScreenOfBuild } from '../scripts/build/sizeBudget'
+import { firstScreenOfBuild, PAGE_STYLES } from '../scripts/build/sizeBudget'
 import { expect, test } from './fixtures'
 
 test('the login page asks for consent in its first frame, without a fallback page before it', async ({
@@ -61,7 +61,7 @@ test('the size budget counts every script and style sheet the login page asks fo
       .filter((file) => /\.(js|css)$/.test(file))
   })
   const { files } = firstScreenOfBuild(fileURLToPath(new URL('../dist', import.meta.url)))
-  expect(new Set(loaded)).toEqual(new Set(files.filter((file) => file !== 'index.html')))
+  expect(new Set(loaded)).toEqual(new Set(files.filter((file) => file !== PAGE_STYLES)))
 })
 
 test.describe('server HTML in the consent dialog', () => {

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
-import { checkBuild, gzipSize, kib } from '../build/sizeBudget'
+import { checkBuild, gzipSize, inlineStyles, kib } from '../build/sizeBudget'
 
 const RUNS = 5
 const root = new URL('../..', import.meta.url).pathname
@@ -24,8 +24,8 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
   }
   return [
     `first screen as loaded before its first paint: ${bytes.files} files (${bytes.jsFiles} JS), ` +
-      `JS ${kib(bytes.js)}, CSS files ${kib(bytes.css)}, the page with its inline styles ${kib(bytes.page)}, ` +
-      `${kib(bytes.js + bytes.css + bytes.page)} in all (gzip)`,
+      `JS ${kib(bytes.js)}, CSS files ${kib(bytes.css)}, the page's inline styles ${kib(bytes.styles)}, ` +
+      `${kib(bytes.js + bytes.css + bytes.styles)} in all (gzip)`,
     `size budget: ${checkBuild(join(root, 'dist')).lines[0]}`,
     `lighthouse (median [min–max] of ${RUNS}): performance ${spread('score')}, FCP ${spread('fcp')} ms, ` +
       `LCP ${spread('lcp')} ms, TBT ${spread('tbt')} ms, CLS ${spread('cls')}`,
@@ -38,12 +38,12 @@ interface FirstScreenBytes {
   jsFiles: number
   js: number
   css: number
-  page: number
+  styles: number
 }
 
 /**
- * Loads the first screen in a phone-sized page and gzips the page and every script and style sheet it asked
- * for before its first paint (what loads after, such as the later screens' table, is not the first screen's).
+ * Loads the first screen in a phone-sized page and gzips its inline styles and every script and style sheet it
+ * asked for before its first paint (what loads after, such as the later screens' table, is not the first screen's).
  */
 async function firstScreenBytes(url: string, browserPath: string): Promise<FirstScreenBytes> {
   const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
@@ -63,7 +63,8 @@ async function firstScreenBytes(url: string, browserPath: string): Promise<First
   })
   await browser.close()
   const sizeOf = (path: string) => gzipSize(readFileSync(join(root, 'dist', path)))
-  const figures: FirstScreenBytes = { files: 1, jsFiles: 0, js: 0, css: 0, page: sizeOf('index.html') }
+  const styles = gzipSize(Buffer.from(inlineStyles(readFileSync(join(root, 'dist', 'index.html'), 'utf8'))))
+  const figures: FirstScreenBytes = { files: 1, jsFiles: 0, js: 0, css: 0, styles }
   for (const path of new Set(assets)) {
     figures.files++
     if (path.endsWith('.css')) figures.css += sizeOf(path)

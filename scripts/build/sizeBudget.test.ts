@@ -1,5 +1,13 @@
 import { describe as group, expect, it } from 'vitest'
-import { describe, fileLoading, firstScreenFiles, measure, pageFiles, type Manifest } from './sizeBudget'
+import {
+  describe,
+  fileLoading,
+  firstScreenFiles,
+  inlineStyles,
+  measure,
+  pageFiles,
+  type Manifest,
+} from './sizeBudget'
 
 // A page whose entry chunk holds no manifest entry of its own (the first-screen group took it in), as the
 // build writes it, with a sanitiser loaded on demand and a screen that loads later.
@@ -26,6 +34,17 @@ group('the first screen size budget', () => {
     expect(pageFiles('<link rel="stylesheet" href="/assets/a.css"><script>inline()</script>')).toEqual([
       'assets/a.css',
     ])
+  })
+
+  it.each([
+    [
+      'the text of every style element, nothing of the markup',
+      page + '<style media="all">p{}</style>',
+      'body{margin:0}p{}',
+    ],
+    ['nothing for a page without one', '<head><title>岚栖</title></head>', ''],
+  ])("counts as the page's own style sheets %s", (_case, html, styles) => {
+    expect(inlineStyles(html)).toBe(styles)
   })
 
   it('adds what the start awaits and every static import, counting a shared file once', () => {

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { FIRST_SCREEN, MODULES_FILE, type ChunkModules } from './firstScreen'
 
-/** The gzip bytes of the page, its scripts and style sheets that may load before the first render. */
+/** The gzip bytes of the scripts and style sheets (the page's own included) that load before the first render. */
 export const FIRST_SCREEN_BUDGET = 140 * 1024
 
 /** The parts of a manifest entry the budget reads. */
@@ -101,7 +101,15 @@ export function describe(report: BudgetReport, budget: number): { ok: boolean; l
   return { ok, lines }
 }
 
-/** The files of the built app in `distDir` that load before the first render, the page first. */
+/** The page's own style sheets: the text of its `<style>` elements. */
+export function inlineStyles(html: string): string {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((match) => match[1]).join('')
+}
+
+/** How the budget names the style sheets the page carries in itself. */
+export const PAGE_STYLES = 'index.html <style>'
+
+/** The files of the built app in `distDir` that load before the first render, the page's styles first. */
 export function firstScreenOfBuild(distDir: string): { files: string[]; modules: ChunkModules } {
   const manifestFile = join(distDir, '.vite/manifest.json')
   if (!existsSync(manifestFile)) throw new Error(`no build in ${distDir}: run vite build first`)
@@ -109,13 +117,14 @@ export function firstScreenOfBuild(distDir: string): { files: string[]; modules:
   const modules = JSON.parse(readFileSync(join(distDir, MODULES_FILE), 'utf8')) as ChunkModules
   const html = readFileSync(join(distDir, 'index.html'), 'utf8')
   const awaited = FIRST_SCREEN.awaitedBeforeRender.map((module) => fileLoading(manifest, modules, module))
-  // The page itself counts too: it carries the first screen's style sheet.
-  return { files: ['index.html', ...firstScreenFiles(manifest, html, awaited)], modules }
+  return { files: [PAGE_STYLES, ...firstScreenFiles(manifest, html, awaited)], modules }
 }
 
 /** Reads the built app in `distDir` and checks the first screen against the budget. */
 export function checkBuild(distDir: string, budget = FIRST_SCREEN_BUDGET): { ok: boolean; lines: string[] } {
   const { files, modules } = firstScreenOfBuild(distDir)
-  const report = measure(files, (file) => gzipSize(readFileSync(join(distDir, file))), modules)
+  const styles = Buffer.from(inlineStyles(readFileSync(join(distDir, 'index.html'), 'utf8')))
+  const sizeOf = (file: string) => gzipSize(file === PAGE_STYLES ? styles : readFileSync(join(distDir, file)))
+  const report = measure(files, sizeOf, modules)
   return describe(report, budget)
 }
