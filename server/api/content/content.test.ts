@@ -434,7 +434,8 @@ describe('content paths', () => {
       claimObjectKey(standIn.db, key, 2, () => false)
       return `${origin()}/${key}`
     }
-    const note = () => standIn.seed.record('content', 1, { type: 1, title: '封面', status: 0, cover_url_hash: '' })
+    const note = () =>
+      standIn.seed.record('content', 1, { type: 1, title: '封面', status: 0, cover_url_hash: '' })
     const save = (body: Record<string, unknown>) => post(2, `${info}save_update_content_info`, body)
     const storedHash = (id: number) =>
       get(2, `${info}get_content_info`, { content_id: String(id), viewer_id: '2' }).then(

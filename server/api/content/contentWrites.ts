@@ -90,7 +90,10 @@ function saveViewerCover({ params, ctx, origin }: ApiCall, refusal: Answer): Ans
   if (!url.startsWith(prefix) || !isUploadedObject(ctx.db, url.slice(origin.length + 1))) return refusal
   if (typeof record.body.cover_url_hash === 'string' && record.body.cover_url_hash !== '') return refusal
   // A viewer's cover is no edit of the note: its time stays.
-  const result = ctx.collections.update(CONTENT, record.ownerId, record.id, { ...record.body, cover_url_hash: url })
+  const result = ctx.collections.update(CONTENT, record.ownerId, record.id, {
+    ...record.body,
+    cover_url_hash: url,
+  })
   return result === 'done' ? Answer.ok(record.id) : refusal
 }
 

@@ -122,7 +122,13 @@ describe('interaction paths', () => {
   })
 
   it.each([
-    ['like', 'interaction/interaction_likes/save', 'is_liked', 'like_id', 'interaction_likes/get_like_status'],
+    [
+      'like',
+      'interaction/interaction_likes/save',
+      'is_liked',
+      'like_id',
+      'interaction_likes/get_like_status',
+    ],
     [
       'favourite',
       'interaction/interaction_favorites/save',
@@ -133,12 +139,20 @@ describe('interaction paths', () => {
   ])('a %s is set once and cleared by its owner', async (_case, path, flag, idKey, statusPath) => {
     const target = { target_type: 5, target_id: 9 }
     const mark = (userId: number, on: 0 | 1) =>
-      post(userId, path, { user_id: userId, ...target, [idKey]: 0, [flag]: on, p_user_id: 3, user_id_of_target: 3 })
+      post(userId, path, {
+        user_id: userId,
+        ...target,
+        [idKey]: 0,
+        [flag]: on,
+        p_user_id: 3,
+        user_id_of_target: 3,
+      })
     const first = await mark(2, 1)
     expect(first.body.code).toBe(0)
     expect((await mark(2, 1)).body.data).toBe(first.body.data)
     const status = async () =>
-      (await get(2, `interaction/${statusPath}`, { user_id: '2', target_type: '5', target_id: '9' })).body.data
+      (await get(2, `interaction/${statusPath}`, { user_id: '2', target_type: '5', target_id: '9' })).body
+        .data
     expect(await status()).toMatchObject({ [idKey]: first.body.data })
     expect((await mark(2, 0)).body.data).toBe(0)
     expect(await status()).toMatchObject({ [idKey]: 0 })
@@ -148,7 +162,12 @@ describe('interaction paths', () => {
   it('a like moves the liked note’s own count', async () => {
     const noteId = standIn.seed.record('content', 3, { title: '计数', status: 0, num_likes: 4 })
     const like = (on: 0 | 1) =>
-      post(1, 'interaction/interaction_likes/save', { user_id: 1, target_type: 1, target_id: noteId, is_liked: on })
+      post(1, 'interaction/interaction_likes/save', {
+        user_id: 1,
+        target_type: 1,
+        target_id: noteId,
+        is_liked: on,
+      })
     const likes = async () => {
       const { body } = await get(1, 'content/content_info/get_content_info', {
         content_id: String(noteId),
@@ -167,7 +186,10 @@ describe('interaction paths', () => {
       post(1, 'common/follow/save', { follower_id: 1, protagonist_id: 3, id: 0, status })
     expect((await follow(1)).body.data).toBeGreaterThan(0)
     expect((await follow(0)).body.data).toBe(0)
-    const { body } = await get(1, 'common/follow/get_follow_status', { follower_id: '1', protagonist_id: '3' })
+    const { body } = await get(1, 'common/follow/get_follow_status', {
+      follower_id: '1',
+      protagonist_id: '3',
+    })
     expect(body.data).toMatchObject({ status: 0 })
   })
 })

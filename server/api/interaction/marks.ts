@@ -18,7 +18,10 @@ function moveNoteCount(ctx: StandInContext, kind: MarkKind, noteId: number, by: 
   const note = ctx.collections.find(CONTENT, noteId)
   if (note === null) return
   const count = typeof note.body[kind.countKey] === 'number' ? (note.body[kind.countKey] as number) : 0
-  ctx.collections.update(CONTENT, note.ownerId, note.id, { ...note.body, [kind.countKey]: Math.max(0, count + by) })
+  ctx.collections.update(CONTENT, note.ownerId, note.id, {
+    ...note.body,
+    [kind.countKey]: Math.max(0, count + by),
+  })
 }
 
 /** Sets or clears the caller's mark on a target, kept once; answers the mark's id (0 once cleared). */

@@ -42,6 +42,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.SearchGoodsResultBinding(),
       ),
   },
+  '/single-content-info': {
+    view: lazy(() => import('@/app/modules/content_info/views/SingleContentInfoView')),
+    binding: () =>
+      import('@/app/modules/content_info/bindings/SingleContentInfoBinding').then(
+        (m) => new m.SingleContentInfoBinding(),
+      ),
+  },
   '/change-font': {
     view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
     binding: () =>

@@ -73,7 +73,12 @@ export class UpdateInteractionToggleServe {
   static async saveFollow(protagonistId: number, followId: number, follow: boolean): Promise<number | null> {
     const body = await ServeRequest.post(
       'mobileapp/common/follow/save',
-      { follower_id: ConstantUserId.value, protagonist_id: protagonistId, id: followId, status: follow ? 1 : 0 },
+      {
+        follower_id: ConstantUserId.value,
+        protagonist_id: protagonistId,
+        id: followId,
+        status: follow ? 1 : 0,
+      },
       busyToast,
     )
     return recordId(body)

@@ -5,6 +5,13 @@ import { GetCommentServe } from '@/app/services/getInfo/GetCommentServe'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { UpdateHistoryRecordServe } from '@/app/services/updateInfo/UpdateHistoryRecordServe'
+import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
+import { UpdateContentTagServe } from '@/app/services/updateInfo/UpdateContentTagServe'
+import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { ui } from '@/app/services/ui/UiPort'
+import type { AttachPicture } from '@/app/models/content/AttachPicture'
+import type { Tag } from '@/app/models/content/Tag'
 import type { ContentCommentListData } from '@/app/models/comment/ContentCommentListData'
 import type { SubCommentData } from '@/app/models/comment/SubCommentData'
 import type { SubCommentListData } from '@/app/models/comment/SubCommentListData'
@@ -95,27 +102,33 @@ export class SingleContentInfoController extends Controller {
       (page, pageSize) => GetCommentServe.getCommentList(contentId, page, pageSize),
       { pageSize: COMMENT_PAGE_SIZE, loadGapMs: LOAD_THROTTLE_MS, onFailure: 'end' },
     )
-    makeObservable<SingleContentInfoController, 'applyContent' | 'syncSubCommentPages' | 'insertComment'>(
-      this,
-      {
-        isDeleted: observable,
-        selectedContent: observable,
-        imageCount: observable,
-        currentImageIndex: observable,
-        preloadFollowingImages: observable,
-        subCommentPageList: observable,
-        subPageIndex: observable,
-        setCurrentImageIndex: action,
-        setSubPageIndex: action,
-        getMoreSubComment: action,
-        clearInputBox: action,
-        enableFollowingImagesPreload: action,
-        markDeleted: action,
-        applyContent: action,
-        syncSubCommentPages: action,
-        insertComment: action,
-      },
-    )
+    makeObservable<
+      SingleContentInfoController,
+      'applyContent' | 'syncSubCommentPages' | 'insertComment' | 'removeTag'
+    >(this, {
+      isDeleted: observable,
+      selectedContent: observable,
+      imageCount: observable,
+      currentImageIndex: observable,
+      preloadFollowingImages: observable,
+      subCommentPageList: observable,
+      subPageIndex: observable,
+      setCurrentImageIndex: action,
+      setSubPageIndex: action,
+      getMoreSubComment: action,
+      clearInputBox: action,
+      enableFollowingImagesPreload: action,
+      markDeleted: action,
+      applyContent: action,
+      syncSubCommentPages: action,
+      insertComment: action,
+      removeTag: action,
+      removeMainComment: action,
+      changeLike: action,
+      changeAuthorFollow: action,
+      changeFavorite: action,
+      markPicturesBought: action,
+    })
   }
 
   /** After the first frame: the note, the first comments and the view record, none awaited. */
@@ -178,6 +191,20 @@ export class SingleContentInfoController extends Controller {
     this.replySubIndex = -1
   }
 
+  /** The editor answers this comment: the note itself with -1 for both. */
+  setReplyTarget(mainIndex: number, subIndex: number): void {
+    this.replyMainIndex = mainIndex
+    this.replySubIndex = subIndex
+  }
+
+  /** A deleted main comment leaves with its count of shown reply pages. */
+  removeMainComment(index: number): void {
+    const removed = this.commentList[index]
+    if (removed === undefined) return
+    this.comments.removeWhere((row) => row === removed)
+    this.subCommentPageList.splice(index, 1)
+  }
+
   /** The first picture has loaded: the others may load too. */
   enableFollowingImagesPreload(): void {
     if (this.preloadFollowingImages) return
@@ -197,12 +224,95 @@ export class SingleContentInfoController extends Controller {
     this.needClear = true
   }
 
+  /** The system back answers the opening list; the app bar's arrow answers nothing. */
+  override systemBackResult(): ContentInfoResult {
+    return this.result()
+  }
+
   result(): ContentInfoResult {
     return {
       isLiked: this.selectedContent.myLikeInfo.isLiked,
       numLikes: this.selectedContent.numLikes,
       needClear: this.needClear,
     }
+  }
+
+  get isMine(): boolean {
+    return this.selectedContent.userInfo.id === ConstantUserId.value
+  }
+
+  /**
+   * The page blurred the cover itself: once per page, the blurred copy is uploaded and its address (empty
+   * when the upload failed) saved on the note for the next viewers. Failures are ignored.
+   */
+  async saveBlurredCover(file: File): Promise<void> {
+    if (this.coverBlurRequested) return
+    this.coverBlurRequested = true
+    try {
+      const url = await BlurImageServe.getBlurImageUrl(file)
+      await UpdateContentServe.updateContentInfo(this.contentId, { coverUrlHash: url ?? '' })
+    } catch {
+      // A missing blurred cover only costs the next viewer another try.
+    }
+  }
+
+  /** The author's long press on a tag: after a confirmation it is removed from the note. */
+  async deleteTag(tag: Tag): Promise<void> {
+    if (!this.isMine) return
+    if ((await ui.confirm('确认删除此标签？')) !== true) return
+    const note = this.selectedContent
+    const saved = await UpdateContentTagServe.saveContentTag(note.id, note.type, tag.tagId, tag.tagText)
+    if (saved === null) return
+    this.removeTag(tag)
+    ui.toast('删除标签成功')
+  }
+
+  /** Records the purchase of a picture's original that the operation panel has charged. */
+  async recordPicturePurchase(picture: AttachPicture): Promise<void> {
+    const { entranceContentId, id, originalContentId, singleImgPrice } = picture
+    const recordId = await UpdateContentServe.createImgBuyRecord(
+      entranceContentId,
+      [id],
+      originalContentId,
+      singleImgPrice,
+      singleImgPrice,
+    )
+    runInAction(() => {
+      if (recordId > 0) {
+        picture.isBought = true
+        picture.imgAccessId = recordId
+      }
+      this.selectedContent = { ...this.selectedContent }
+    })
+  }
+
+  /** The whole set was sold from the operation panel. */
+  markPicturesBought(): void {
+    for (const picture of this.selectedContent.attachPicture) picture.isBought = true
+    ui.toast('购买成功')
+  }
+
+  changeLike(isLiked: boolean, numLikes: number, likeId: number): void {
+    const note = this.selectedContent
+    this.selectedContent = { ...note, numLikes, myLikeInfo: { ...note.myLikeInfo, isLiked, id: likeId } }
+  }
+
+  /** Kept in the record without a redraw: the button shows the change itself. */
+  changeFavorite(isFavorited: boolean, numFavorites: number, favoriteId: number): void {
+    const note = this.selectedContent
+    note.numFavorites = numFavorites
+    note.myFavoriteInfo.isFavorited = isFavorited
+    note.myFavoriteInfo.id = favoriteId
+  }
+
+  changeAuthorFollow(isMyFollow: boolean, myFollowId: number): void {
+    const note = this.selectedContent
+    this.selectedContent = { ...note, userInfo: { ...note.userInfo, isMyFollow, myFollowId } }
+  }
+
+  private removeTag(tag: Tag): void {
+    const note = this.selectedContent
+    this.selectedContent = { ...note, tags: note.tags.filter((t) => t !== tag) }
   }
 
   /** The note's load throttle: accepted when the last accepted load is more than the window ago. */

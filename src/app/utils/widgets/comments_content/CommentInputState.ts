@@ -90,7 +90,9 @@ export class CommentInputState {
       this.uploading = true
       this.uploadProgress = 0
     })
-    const url = await this.uploader.uploadCompressedImage(file, (sent, total) => this.setProgress(sent, total))
+    const url = await this.uploader.uploadCompressedImage(file, (sent, total) =>
+      this.setProgress(sent, total),
+    )
     runInAction(() => (this.uploading = false))
     return url
   }

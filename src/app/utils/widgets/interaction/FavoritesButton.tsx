@@ -46,7 +46,14 @@ export function FavoritesButton(props: FavoritesButtonProps) {
       aria-label={value.on ? '取消收藏' : '收藏'}
       data-testid="favorites-button"
       onClick={toggle}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: 'none', border: 0, padding: 0 }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        background: 'none',
+        border: 0,
+        padding: 0,
+      }}
     >
       <svg width={iconSide} height={iconSide} viewBox="0 0 24 24" aria-hidden="true">
         <path

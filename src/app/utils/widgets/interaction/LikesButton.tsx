@@ -43,7 +43,14 @@ export function LikesButton(props: LikesButtonProps) {
         event.stopPropagation()
         toggle()
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: 'none', border: 0, padding: 0 }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        background: 'none',
+        border: 0,
+        padding: 0,
+      }}
     >
       <svg width={iconSide} height={iconSide} viewBox="0 0 24 24" aria-hidden="true">
         <path
@@ -53,7 +60,9 @@ export function LikesButton(props: LikesButtonProps) {
           strokeWidth="1.8"
         />
       </svg>
-      <span style={{ color: inactive, fontSize: ScreenAdapter.fontSize(props.fontSize ?? 52), fontWeight: 400 }}>
+      <span
+        style={{ color: inactive, fontSize: ScreenAdapter.fontSize(props.fontSize ?? 52), fontWeight: 400 }}
+      >
         {value.count < 1 ? '' : FormatCount.simpleCount(value.count)}
       </span>
     </button>

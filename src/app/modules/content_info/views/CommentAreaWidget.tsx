@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react-lite'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
+import type { ContentCommentListData } from '@/app/models/comment/ContentCommentListData'
+import type { SubCommentListData } from '@/app/models/comment/SubCommentListData'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
+import { CommentsContent } from '@/app/utils/widgets/comments_content/CommentsContent'
+import { showCommentInput } from '@/app/utils/widgets/comments_content/CommentInputWidget'
+import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
+import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
+import type { SingleContentInfoController } from '../controllers/SingleContentInfoController'
+import { repliesShown } from './contentInfoRules'
+
+const COMMENT_TARGET = 2
+const GREY = '#7F7F7F'
+
+/** Opens the editor on the note itself (both indexes -1) or on the comment the indexes name. */
+export function openCommentEditor(c: SingleContentInfoController, mainIndex: number, subIndex: number): void {
+  c.setReplyTarget(mainIndex, subIndex)
+  const main = mainIndex < 0 ? undefined : c.commentList[mainIndex]
+  const answered = main === undefined ? undefined : subIndex < 0 ? main : main.subList[subIndex]
+  const note = c.selectedContent
+  showCommentInput({
+    controller: c.commentTextController,
+    imageUrlController: c.commentImageController,
+    userId: ConstantUserId.value,
+    targetType: 1,
+    targetId: note.id,
+    userIdOfTarget: note.userInfo.id,
+    subTopPid: main?.id ?? 0,
+    pid: answered?.id ?? 0,
+    hintText: answered === undefined ? '' : `回复 @${answered.userName}`,
+    isHoleComment: false,
+    onCommented: (id, close) => {
+      void c.addNewComment(id)
+      close()
+    },
+  })
+}
+
+function CommentLike({ c, comment }: { c: SingleContentInfoController; comment: SubCommentListData }) {
+  return (
+    <LikesButton
+      targetType={COMMENT_TARGET}
+      targetId={comment.id}
+      isLiked={comment.isLiked}
+      likeId={comment.likeId}
+      numLikes={comment.numLikes}
+      pUserId={comment.userId}
+      userIdOfTarget={c.selectedContent.userInfo.id}
+      fontSize={40}
+      iconSize={60}
+      onLikeChanged={(isLiked, numLikes, likeId) => {
+        comment.isLiked = isLiked
+        comment.numLikes = numLikes
+        comment.likeId = likeId
+      }}
+    />
+  )
+}
+
+function Body({
+  c,
+  comment,
+  onTap,
+  onDeleted,
+}: {
+  c: SingleContentInfoController
+  comment: SubCommentListData
+  onTap: () => void
+  onDeleted: () => void
+}) {
+  return (
+    <CommentsContent
+      text={comment.content}
+      imageUrl={comment.attachImgUrl}
+      time={comment.createtime}
+      city={comment.city}
+      onTap={onTap}
+      onLongPress={() =>
+        void UpdateCommentServe.showOperateDialog(
+          comment.attachImgUrl,
+          comment.id,
+          comment.userId,
+          comment.content,
+          () => {
+            onDeleted()
+            c.comments.changed()
+          },
+        )
+      }
+    />
+  )
+}
+
+const SubCommentArea = observer(function SubCommentArea({
+  c,
+  index,
+}: {
+  c: SingleContentInfoController
+  index: number
+}) {
+  const main = c.commentList[index]!
+  const { shown } = repliesShown(main.numTotalSub, c.subCommentPageList[index] ?? 1, main.subList.length)
+  return (
+    <div>
+      {main.subList.slice(0, shown).map((sub, subIndex) => (
+        <div
+          key={sub.id}
+          data-testid="sub-comment"
+          style={{ display: 'flex', gap: ScreenAdapter.width(32), marginTop: ScreenAdapter.height(16) }}
+        >
+          <AvatarWidget avatarUrl={sub.avatarUrl} size={80} userId={sub.userId} displayType="small" />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div
+              style={{
+                color: GREY,
+                fontSize: ScreenAdapter.fontSize(48),
+                display: 'flex',
+                gap: ScreenAdapter.width(8),
+                marginBottom: ScreenAdapter.height(8),
+              }}
+            >
+              <span>{sub.userName}</span>
+              {sub.pUserId !== 0 && sub.pUserId !== sub.userId && (
+                <>
+                  <span aria-hidden="true">▸</span>
+                  <span>{sub.pUserName}</span>
+                </>
+              )}
+            </div>
+            <Body
+              c={c}
+              comment={sub}
+              onTap={() => openCommentEditor(c, index, subIndex)}
+              onDeleted={() => main.subList.splice(subIndex, 1)}
+            />
+          </div>
+          <CommentLike c={c} comment={sub} />
+        </div>
+      ))}
+    </div>
+  )
+})
+
+function MainComment({
+  c,
+  comment,
+  index,
+}: {
+  c: SingleContentInfoController
+  comment: ContentCommentListData
+  index: number
+}) {
+  const { remaining } = repliesShown(
+    comment.numTotalSub,
+    c.subCommentPageList[index] ?? 1,
+    comment.subList.length,
+  )
+  return (
+    <div
+      data-testid="main-comment"
+      style={{ padding: `${ScreenAdapter.height(24)}px ${ScreenAdapter.width(32)}px` }}
+    >
+      <div style={{ display: 'flex', gap: ScreenAdapter.width(32) }}>
+        <AvatarWidget avatarUrl={comment.avatarUrl} size={100} userId={comment.userId} displayType="small" />
+        <div style={{ flex: 1, minWidth: 0, borderBottom: '1px solid rgba(127,127,127,0.1)' }}>
+          <div style={{ display: 'flex', gap: ScreenAdapter.width(16) }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ color: GREY, fontSize: ScreenAdapter.fontSize(48) }}>{comment.userName}</div>
+              <Body
+                c={c}
+                comment={comment}
+                onTap={() => openCommentEditor(c, index, -1)}
+                onDeleted={() => c.removeMainComment(index)}
+              />
+            </div>
+            <CommentLike c={c} comment={comment} />
+          </div>
+          <SubCommentArea c={c} index={index} />
+        </div>
+      </div>
+      {remaining >= 1 && (
+        <button
+          type="button"
+          onClick={() => c.getMoreSubComment(index)}
+          style={{
+            marginLeft: ScreenAdapter.width(192),
+            color: '#3959A7',
+            fontSize: ScreenAdapter.fontSize(48),
+            background: 'none',
+            border: 0,
+            padding: 0,
+          }}
+        >
+          {`查看${remaining}条回复`}
+        </button>
+      )}
+    </div>
+  )
+}
+
+/** The note's main comments with their replies, and the footer that loads or says there are none. */
+export const CommentList = observer(function CommentList({ c }: { c: SingleContentInfoController }) {
+  const footer = (
+    <div style={{ minHeight: ScreenAdapter.height(300), paddingBottom: ScreenAdapter.height(100) }}>
+      <MyProgressIndicator isLoading={c.hasMoreComments} text="评论区的旷野" englishText="No comments yet" />
+    </div>
+  )
+  return (
+    <div data-testid="comment-list">
+      {c.commentList.map((comment, index) => (
+        <MainComment key={comment.id} c={c} comment={comment} index={index} />
+      ))}
+      {footer}
+    </div>
+  )
+})

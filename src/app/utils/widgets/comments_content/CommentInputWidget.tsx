@@ -1,0 +1,168 @@
+import { useEffect, useMemo, useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
+import { CommentInputState, type CommentInputArgs } from './CommentInputState'
+
+export interface CommentInputWidgetProps extends CommentInputArgs {
+  hintText: string
+}
+
+/** Opens the comment editor in a bottom sheet; `onCommented` of the caller closes it. */
+export function showCommentInput(
+  props: Omit<CommentInputWidgetProps, 'onCommented'> & {
+    onCommented: (commentId: number, close: () => void) => void
+  },
+): void {
+  void Overlay.showBottomSheet<void>(
+    (close) => <CommentInputWidget {...props} onCommented={(id) => props.onCommented(id, () => close())} />,
+    { dismissible: true },
+  )
+}
+
+/** The comment editor: a field, one optional image and the send button. */
+export const CommentInputWidget = observer(function CommentInputWidget(props: CommentInputWidgetProps) {
+  const [state] = useState(() => new CommentInputState(props))
+  const picked = state.pickedImage
+  const preview = useMemo(() => (picked === null ? '' : URL.createObjectURL(picked)), [picked])
+  useEffect(() => () => (preview === '' ? undefined : URL.revokeObjectURL(preview)), [preview])
+  return (
+    <div
+      data-testid="comment-input"
+      style={{
+        background: '#FFFFFF',
+        boxShadow: '0 -1px 5px 1px rgba(158,158,158,0.1)',
+        minHeight: ScreenAdapter.height(picked === null ? 200 : 400),
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${ScreenAdapter.height(32)}px 0 ${ScreenAdapter.height(32)}px ${ScreenAdapter.width(32)}px`,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="添加图片"
+          data-testid="comment-pick-image"
+          onClick={() => void state.pickImage()}
+          style={{ background: 'none', border: 0, padding: 0, marginRight: ScreenAdapter.width(16) }}
+        >
+          <PhotoIcon side={ScreenAdapter.width(108)} />
+        </button>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <AutoUnfocusTextField
+            controller={props.controller}
+            maxLines={5}
+            autofocus
+            textInputAction="newline"
+            cursorColor={0xffff2442}
+            style={{ color: '#333333', fontSize: ScreenAdapter.fontSize(52), fontWeight: 400 }}
+            decoration={{
+              hintText: props.hintText,
+              hintStyle: { color: '#BBBBBB' },
+              fillColor: 0xfff7f7f7,
+              boxStyle: {
+                borderRadius: ScreenAdapter.radius(30),
+                padding: `0 0 0 ${ScreenAdapter.width(60)}px`,
+              },
+            }}
+            testId="comment-input-field"
+          />
+        </div>
+        <button
+          type="button"
+          aria-label="发送"
+          data-testid="comment-send"
+          onClick={() => void state.send()}
+          style={{ background: 'none', border: 0, padding: `0 ${ScreenAdapter.width(32)}px` }}
+        >
+          <SendIcon side={ScreenAdapter.width(96)} />
+        </button>
+      </div>
+      {picked !== null && (
+        <div
+          style={{
+            position: 'relative',
+            marginLeft: ScreenAdapter.width(144),
+            width: ScreenAdapter.width(180),
+            height: ScreenAdapter.width(180),
+          }}
+        >
+          <img
+            src={preview}
+            alt="评论图片"
+            data-testid="comment-picked-image"
+            onClick={() => new ShowAdvancedFullScreenImg().showLocalImage(picked)}
+            style={{
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              borderRadius: ScreenAdapter.radius(16),
+            }}
+          />
+          <button
+            type="button"
+            aria-label="移除图片"
+            onClick={() => state.clearPicked()}
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: ScreenAdapter.width(64),
+              height: ScreenAdapter.width(64),
+              borderRadius: ScreenAdapter.radius(30),
+              background: '#FF2442',
+              color: '#FFFFFF',
+              border: 0,
+              padding: 0,
+            }}
+          >
+            ×
+          </button>
+          {state.uploading && (
+            <div
+              role="progressbar"
+              aria-valuenow={Math.round(state.uploadProgress * 100)}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: 'rgba(0,0,0,0.5)',
+                borderRadius: ScreenAdapter.radius(16),
+              }}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  )
+})
+
+function PhotoIcon({ side }: { side: number }) {
+  return (
+    <svg
+      width={side}
+      height={side}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke="#BBBBBB"
+      strokeWidth="1.6"
+    >
+      <rect x="3" y="5" width="15" height="14" rx="2" />
+      <circle cx="9" cy="10" r="1.6" />
+      <path d="M3 17l5-5 4 4 2-2 4 4M19 3v6M16 6h6" />
+    </svg>
+  )
+}
+
+function SendIcon({ side }: { side: number }) {
+  return (
+    <svg width={side} height={side} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3 20l18-8L3 4v6l12 2-12 2z" fill="#FF2442" />
+    </svg>
+  )
+}
