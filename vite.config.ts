@@ -21,6 +21,8 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173 },
+  // Pre-bundling would move SQLite's module away from the WebAssembly file it loads beside itself.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',

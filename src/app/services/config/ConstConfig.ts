@@ -26,6 +26,8 @@ export const ConstConfig = makeAutoObservable({
   /** The id carried by the deep link that opened the app; tagged pages fall back to it. */
   initialRouteId: 0,
   isIOS: false,
+  /** Appended to a compressed copy's address to give the AI image analysis a small enough copy. */
+  aiAnalyzeUrlSuffix: '?x-oss-process=image/resize,s_720',
   /** The AI self-declaration tags offered when publishing, loaded at start. */
   aiTagList: [] as SelfAiDeclareTag[],
 

@@ -48,8 +48,8 @@ export class GeneralImgOperatePanel {
       currentUserId: ConstantUserId.value,
       onDownloadCompressed: () => void this.actions.download(picture.compressedImgUrl, false),
       onDownloadOriginal: () => void this.actions.download(picture.url, true),
-      onSaveCompressed: () => this.actions.saveToReflib(picture.compressedImgUrl, false),
-      onSaveOriginal: () => this.actions.saveToReflib(picture.url, true),
+      onSaveCompressed: () => void this.actions.saveToReflib(picture.compressedImgUrl, false),
+      onSaveOriginal: () => void this.actions.saveToReflib(picture.url, true),
     }
   }
 }

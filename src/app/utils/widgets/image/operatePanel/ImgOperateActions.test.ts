@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { openMemorySqlite } from '@/platform/sqlite/memorySqlite'
+import { AppDatabase } from '@/app/services/driftDataBase/AppDatabase'
+import { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { DownloadServe } from '@/app/services/download/DownloadServe'
 import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
@@ -8,11 +11,17 @@ import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfall
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { testContent, testPicture } from '@/app/utils/widgets/image/viewer/viewerFixtures'
+import { FolderPicker, type FolderNode } from '@/app/utils/widgets/referenceLib/folderPicker/FolderPicker'
 import { ImgOperateActions, type GeneralImgOperatePanelArgs } from './ImgOperateActions'
 
 const ME = 9
 vi.mock('@/app/services/constantData/ConstantUserId', () => ({ ConstantUserId: { value: 9 } }))
-vi.mock('@/app/services/logger/LoggerManager', () => ({ LoggerManager: { warning: vi.fn() } }))
+vi.mock('@/app/services/logger/LoggerManager', () => ({
+  LoggerManager: { warning: vi.fn(), error: vi.fn() },
+}))
+vi.mock('@/app/utils/widgets/referenceLib/folderPicker/FolderPicker', () => ({
+  FolderPicker: { show: vi.fn() },
+}))
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
   DialogManager: { showConfirmDialog: vi.fn(), showDownloadProdress: vi.fn() },
@@ -32,22 +41,28 @@ const plain = vi.mocked(DownloadServe.saveFileToGallery)
 const marked = vi.mocked(DownloadWithWatermarkServe.saveFileToGalleryWithWatermark)
 const toasts = () => vi.mocked(showCustomToast).mock.calls.map(([text]) => text)
 
-function actions(fields: Parameters<typeof testPicture>[0] = {}, type = 2) {
+let library: AppDatabase
+
+function actions(fields: Parameters<typeof testPicture>[0] = {}, type = 2, text = '') {
   const picture = testPicture(fields)
+  const content = testContent(type, [picture])
+  content.content = text
   const hide = vi.fn()
   const onPurchased = vi.fn()
   const args: GeneralImgOperatePanelArgs = {
     picture,
-    content: testContent(type, [picture]),
+    content,
     sellsOriginal: type === 2 || type === 3,
     isBought: picture.isBought,
     onPurchased,
+    referenceLibDBService: new ReferenceLibDBService(library),
   }
-  return { a: new ImgOperateActions(args, hide), hide, onPurchased }
+  return { a: new ImgOperateActions(args, hide), hide, onPurchased, picture, content }
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.clearAllMocks()
+  library = new AppDatabase(await openMemorySqlite())
   vi.mocked(CreditManager.remainingCredit).mockResolvedValue(120)
   vi.mocked(CreditManager.create).mockResolvedValue(66)
   vi.mocked(DialogManager.showConfirmDialog).mockResolvedValue(true)
@@ -177,11 +192,127 @@ describe('download of the compressed copy', () => {
 })
 
 describe('saving into the library', () => {
-  it('closes the panel and charges nothing while the library is not there', () => {
-    const { a, hide } = actions()
-    a.saveToReflib('https://cdn.test/p1.jpg', true)
+  const folder = (id: number): FolderNode => ({
+    id,
+    name: `文件夹${id}`,
+    parentId: null,
+    folderLevel: 0,
+    star: 0,
+  })
+  /** The picker confirmed with these folders, or closed without a choice when none are given. */
+  const pick = (...choice: FolderNode[][]) =>
+    vi.mocked(FolderPicker.show).mockImplementation(async (onConfirm) => {
+      if (choice.length > 0) onConfirm(choice[0]!)
+    })
+  const images = () => library.query('SELECT * FROM library_images')
+  const tagNames = async () =>
+    (await library.query('SELECT name FROM library_tags ORDER BY id')).map((r) => r.name)
+
+  it('files the compressed copy of a note into the chosen folders, the note’s topics as tags', async () => {
+    pick([folder(4), folder(5)])
+    const { a, hide, picture, content } = actions({}, 1, '外景 #cos 人像 #外景 再来 #cos')
+    await expect(a.saveToReflib('https://cdn.test/p1_small.jpg', false)).resolves.toBe(true)
     expect(hide).toHaveBeenCalled()
     expect(DialogManager.showConfirmDialog).not.toHaveBeenCalled()
-    expect(CreditManager.create).not.toHaveBeenCalled()
+    expect(FolderPicker.show).toHaveBeenCalledWith(expect.any(Function), { maxCount: 100 }, '选择素材文件夹')
+    const [row] = await images()
+    expect(row).toMatchObject({
+      name: 'p1_small.jpg',
+      url: 'https://cdn.test/p1_small.jpg',
+      thumb_url: 'https://cdn.test/p1_small.jpg',
+      format: 'JPG',
+      width: 400,
+      height: 711,
+      size: 512,
+      thumb_size: 4096,
+      notes: `来自笔记《${content.title}》`,
+      route_type: '/single-content-info',
+      route_params: `content_id: ${content.id}`,
+      user_id: ME,
+    })
+    expect(await library.query('SELECT folder_id FROM folder_image_relation ORDER BY folder_id')).toEqual([
+      { folder_id: 4 },
+      { folder_id: 5 },
+    ])
+    expect(await tagNames()).toEqual(['cos', '外景'])
+    expect(picture.info).toMatchObject({ url: 'https://cdn.test/p1_small.jpg', syncShortSide: 1080 })
+    expect(picture.tags?.map((t) => t.name)).toEqual(['cos', '外景'])
+    expect(toasts()).toEqual(['图片归档成功'])
+  })
+
+  it.each([
+    [
+      'the picture’s own tags before the topics',
+      {
+        tags: [
+          {
+            id: 3,
+            name: '汉服',
+            color: null,
+            useCount: 1,
+            userId: 7,
+            createtime: 1,
+            updatetime: 1,
+            isDelete: false,
+          },
+        ],
+      },
+      '#cos',
+      ['汉服'],
+    ],
+    ['no tags when neither the picture nor the note has any', {}, '没有话题', []],
+  ])('takes %s', async (_case, fields, text, tags) => {
+    pick([folder(4)])
+    await actions(fields, 1, text).a.saveToReflib('https://cdn.test/p1_small.jpg', false)
+    expect(await tagNames()).toEqual(tags)
+  })
+
+  it('gives a picture of unknown size a short side of 720', async () => {
+    pick([folder(4)])
+    const { a, picture } = actions({ imageWidth: null, imageHeight: null }, 1)
+    await a.saveToReflib('https://cdn.test/p1_small.jpg', false)
+    expect(picture.info).toMatchObject({ syncShortSide: 720 })
+  })
+
+  it.each([
+    ['confirmed with no folder', [[]], ['未选择文件夹']],
+    ['closed without a choice', [], []],
+  ])('saves nothing when the picker is %s', async (_case, choice, shown) => {
+    pick(...(choice as FolderNode[][]))
+    await expect(actions({}, 1).a.saveToReflib('https://cdn.test/p1_small.jpg', false)).resolves.toBe(false)
+    expect(await images()).toEqual([])
+    expect(toasts()).toEqual(shown)
+  })
+
+  it('buys a locked original first, then files it at its full size', async () => {
+    pick([folder(4)])
+    const { a, onPurchased } = actions()
+    await a.saveToReflib('https://cdn.test/p1.jpg', true)
+    expect(onPurchased).toHaveBeenCalledOnce()
+    expect((await images())[0]).toMatchObject({
+      url: 'https://cdn.test/p1.jpg',
+      width: 1080,
+      height: 1920,
+      size: 4096,
+    })
+    expect(toasts()).toEqual(['购买成功', '图片归档成功'])
+  })
+
+  it.each([
+    ['the purchase is declined', () => vi.mocked(DialogManager.showConfirmDialog).mockResolvedValue(false)],
+    ['the charge fails', () => vi.mocked(CreditManager.create).mockResolvedValue(null)],
+  ])('files nothing and opens no picker when %s', async (_case, arrange) => {
+    arrange()
+    pick([folder(4)])
+    await expect(actions().a.saveToReflib('https://cdn.test/p1.jpg', true)).resolves.toBe(false)
+    expect(FolderPicker.show).not.toHaveBeenCalled()
+    expect(await images()).toEqual([])
+  })
+
+  it('says so when the library cannot store the picture, and claims no success', async () => {
+    pick([folder(4)])
+    await library.query('DROP TABLE library_images')
+    await expect(actions({}, 1).a.saveToReflib('https://cdn.test/p1_small.jpg', false)).resolves.toBe(false)
+    expect(toasts()).toEqual(['图片归档失败'])
   })
 })

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
+import { now } from '@/platform/clock/Clock'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { DownloadServe } from '@/app/services/download/DownloadServe'
 import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
@@ -6,11 +7,19 @@ import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { CreditChangeType } from '@/app/services/trade/CreditChangeType'
 import { CreditManager } from '@/app/services/trade/CreditManager'
+import type { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
+import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
 import type { AttachPicture } from '@/app/models/content/AttachPicture'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
+import { LibraryImage } from '@/app/models/library/LibraryImage'
+import { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
+import { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import { LibraryTag } from '@/app/models/library/LibraryTag'
+import { FolderPicker, type FolderNode } from '@/app/utils/widgets/referenceLib/folderPicker/FolderPicker'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { ImgOperateTexts, isOriginalUnlocked, purchaseQuestion } from './imgOperateTexts'
+import { libraryImageFor, libraryTagsFor } from './reflibImage'
 
 export interface GeneralImgOperatePanelArgs {
   picture: AttachPicture
@@ -20,6 +29,29 @@ export interface GeneralImgOperatePanelArgs {
   isBought: boolean
   /** Runs after a successful credit purchase of the original. */
   onPurchased: () => void | Promise<void>
+  /** The library store; the app's one instance unless a test gives another. */
+  referenceLibDBService?: ReferenceLibDBService
+}
+
+/** The most folders one picture can be filed into at once. */
+const MAX_FOLDERS = 100
+
+/** The folders confirmed in the picker; null when it was closed otherwise. */
+async function pickFolders(): Promise<FolderNode[] | null> {
+  let picked: FolderNode[] | null = null
+  await FolderPicker.show(
+    (folders) => {
+      picked = folders
+    },
+    { maxCount: MAX_FOLDERS },
+    ImgOperateTexts.folderPickerTitle,
+  )
+  return picked
+}
+
+/** Only the rows that read as library rows are kept. */
+function rowsOf<T>(items: readonly unknown[] | null, fromJson: (json: unknown) => T | null): T[] {
+  return (items ?? []).map(fromJson).filter((row): row is T => row !== null)
 }
 
 type PurchaseResult = 'bought' | 'failed' | 'declined'
@@ -68,12 +100,46 @@ export class ImgOperateActions {
   }
 
   /**
-   * Files the picture into a reference-library folder. The library's database and folder picker are not
-   * part of the app yet, so the action ends after closing the panel, before any purchase.
+   * Files the picture (the original or its compressed copy at `address`) into the library folders the
+   * user picks, buying the original first where it is locked. True once it is saved.
    */
-  saveToReflib(_address: string, original: boolean): void {
+  async saveToReflib(address: string, original: boolean): Promise<boolean> {
     this.hideOverlay()
-    LoggerManager.warning(`素材库尚未开放，图片未入库（${original ? '原图' : '压缩图'}）`)
+    if (original && !this.originalUnlocked && (await this.purchase()) !== 'bought') return false
+    const { picture, content } = this.args
+    const userId = ConstantUserId.value
+    const time = Math.floor(now() / 1000)
+    // Kept on the picture, so a second save of it in this page updates the same record.
+    const image = libraryImageFor(picture, content, address, original, userId, time)
+    picture.info = LibraryImage.toJson(image)
+    const tags = libraryTagsFor(picture, content, userId, time)
+    if (tags.length > 0) picture.tags = tags.map(LibraryTag.toJson)
+    const chosen = await pickFolders()
+    if (chosen === null) return false
+    if (chosen.length === 0) {
+      showCustomToast(ImgOperateTexts.noFolder)
+      return false
+    }
+    try {
+      await (this.args.referenceLibDBService ?? referenceLibDB()).saveImagesToFolders(
+        chosen.map((folder) => folder.id),
+        [
+          {
+            image,
+            colors: rowsOf(picture.colors, LibraryImageColor.fromJson),
+            tags,
+            exifData: rowsOf(picture.exifs, LibraryImageExifData.fromJson),
+            hashData: picture.hash,
+          },
+        ],
+      )
+    } catch (error) {
+      LoggerManager.error(`图片归档失败: ${String(error)}`)
+      showCustomToast(ImgOperateTexts.archiveFailed)
+      return false
+    }
+    showCustomToast(ImgOperateTexts.archived)
+    return true
   }
 
   private async purchase(): Promise<PurchaseResult> {

@@ -4,6 +4,10 @@ export const ImgOperateTexts = {
   bought: '购买成功',
   downloaded: '下载图片成功',
   downloadFailed: '下载图片失败',
+  folderPickerTitle: '选择素材文件夹',
+  noFolder: '未选择文件夹',
+  archived: '图片归档成功',
+  archiveFailed: '图片归档失败',
 } as const
 
 /** Shown in the purchase question where the balance could not be read. */

@@ -1,0 +1,78 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import type { LibraryFolderRow } from '@/app/services/driftDataBase/ReferenceLibDBService'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+
+/** A folder of the picker's tree. */
+export type FolderNode = LibraryFolderRow
+
+export interface FoldersSelectConfig {
+  /** The most folders that can be chosen; with 1 a new choice replaces the old one. */
+  maxCount: number
+}
+
+/** Parents before their children, each parent's children in the order given. */
+function treeOrder(folders: readonly FolderNode[]): FolderNode[] {
+  const children = new Map<number | null, FolderNode[]>()
+  const ids = new Set(folders.map((f) => f.id))
+  for (const folder of folders) {
+    // A folder whose parent is gone is shown at the top rather than lost.
+    const parent = folder.parentId !== null && ids.has(folder.parentId) ? folder.parentId : null
+    children.set(parent, [...(children.get(parent) ?? []), folder])
+  }
+  const ordered: FolderNode[] = []
+  const visit = (parent: number | null) => {
+    for (const folder of children.get(parent) ?? []) {
+      ordered.push(folder)
+      visit(folder.id)
+    }
+  }
+  visit(null)
+  return ordered
+}
+
+/** One opening of the folder picker: the folders to choose from and the choice so far. */
+export class FolderPickerState {
+  folders: FolderNode[] = []
+  chosen: FolderNode[] = []
+  loaded = false
+
+  constructor(private readonly config: FoldersSelectConfig) {
+    makeObservable(this, {
+      folders: observableRef,
+      chosen: observableRef,
+      loaded: observable,
+      toggle: action,
+    })
+  }
+
+  async load(read: () => Promise<FolderNode[]>): Promise<void> {
+    let folders: FolderNode[] = []
+    try {
+      folders = treeOrder(await read())
+    } catch (error) {
+      LoggerManager.error(`读取素材文件夹失败: ${String(error)}`)
+    }
+    runInAction(() => {
+      this.folders = folders
+      this.loaded = true
+    })
+  }
+
+  isChosen(folder: FolderNode): boolean {
+    return this.chosen.some((f) => f.id === folder.id)
+  }
+
+  toggle(folder: FolderNode): void {
+    const { maxCount } = this.config
+    if (this.isChosen(folder)) {
+      this.chosen = this.chosen.filter((f) => f.id !== folder.id)
+    } else if (maxCount === 1) {
+      this.chosen = [folder]
+    } else if (this.chosen.length >= maxCount) {
+      showCustomToast(`已达到最多可选数量：${maxCount}`)
+    } else {
+      this.chosen = [...this.chosen, folder]
+    }
+  }
+}
