@@ -3,6 +3,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { Material2Theme } from '@/app/utils/screen/Material2Theme'
 import { DashBorderSection } from './sections/DashBorderSection'
+import { ExpandableTextSection } from './sections/ExpandableTextSection'
 import { DropdownSection } from './sections/DropdownSection'
 import { ImageEditorSection } from './sections/ImageEditorSection'
 import { NetworkImageSection } from './sections/NetworkImageSection'
@@ -42,6 +43,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <PopoverSection />
           <ShareSection />
           <DashBorderSection />
+          <ExpandableTextSection />
           <ImageEditorSection />
           <ReviewSliderSection />
           <TextInputSection />

@@ -1,0 +1,42 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { ExpandableWidget } from './ExpandableWidget'
+
+afterEach(() => {
+  cleanup()
+  vi.restoreAllMocks()
+})
+
+const COLLAPSED = 185
+
+/** Lays the text out at a given full height and draws the first frame. */
+async function showText(fullHeight: number) {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    height: fullHeight,
+  } as DOMRect)
+  render(
+    <ExpandableWidget child={<p>一段很长的文字</p>} toggleFontSize={24} collapsedHeight={COLLAPSED} />,
+  )
+  await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))))
+}
+
+const clipOf = () => screen.getByText('一段很长的文字').parentElement!.parentElement!
+
+describe('ExpandableWidget', () => {
+  it.each([
+    ['shorter than the set height', COLLAPSED - 1],
+    ['exactly as tall as the set height', COLLAPSED],
+  ])('a text %s has no link', async (_, height) => {
+    await showText(height)
+    expect(screen.queryByText('显示全文')).toBeNull()
+  })
+
+  it('a taller text is cut to the set height until the link is tapped, then shows in full for good', async () => {
+    await showText(COLLAPSED + 1)
+    expect(clipOf().style.maxHeight).toBe(`${COLLAPSED}px`)
+    fireEvent.click(screen.getByText('显示全文'))
+    expect(screen.queryByText('显示全文')).toBeNull()
+    expect(clipOf().style.maxHeight).toBe('')
+  })
+})
