@@ -68,4 +68,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.SearchContentResultBinding(),
       ),
   },
+  '/post-content': {
+    view: lazy(() => import('@/app/modules/post_content/views/PostContentView')),
+    binding: () =>
+      import('@/app/modules/post_content/bindings/PostContentBinding').then(
+        (m) => new m.PostContentBinding(),
+      ),
+  },
 }

@@ -1,0 +1,281 @@
+import { observer } from 'mobx-react-lite'
+import { useState, type ReactNode } from 'react'
+import { NavBar, Popover } from 'antd-mobile'
+import { useController } from '@/platform/controllers/useController'
+import { Nav } from '@/platform/navigation/Nav'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitch'
+import { UploadProgressOverlay } from '@/app/utils/widgets/common/UploadProgressOverlay'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { UploadImageWidget } from '@/app/utils/widgets/content/uploadImageWidget/UploadImageWidget'
+import { PostContentInputWidget } from '@/app/utils/widgets/postContent/PostContentInputWidget'
+import { PostContentController } from '../controllers/PostContentController'
+import { aiWeightText, DigitsOnlyFormatter, postContentTitle } from './postContentTexts'
+import './PostContentView.css'
+
+const u = (v: number) => ScreenAdapter.width(v)
+const fs = (v: number) => ScreenAdapter.fontSize(v)
+const ACCENT = 0xffff2442
+const DIGITS = [DigitsOnlyFormatter]
+
+/** "/post-content": the note editor; every state lives in the controller. */
+const PostContentView = observer(function PostContentView() {
+  const c = useController(PostContentController)
+  const post = async (status: number) => {
+    if (await c.postContent(status)) Nav.back({ init_index: 2 })
+  }
+  return (
+    <div className="page post-content">
+      <NavBar className="post-content__bar" onBack={() => Nav.back()}>
+        {postContentTitle(c.contentType)}
+      </NavBar>
+      <div className="post-content__body">
+        <UploadImageWidget
+          tag="postPContentHeaderImage"
+          images={c.headerImages}
+          selectedAssets={c.selectedAssets}
+          imageUploader={c.imageUploader}
+          maxCount={c.contentType === 1 ? 18 : 30}
+          margin={`${u(32)}px`}
+          radius={u(16)}
+          onReorder={(from, to) => c.freshAfterReorder(from, to)}
+          onChanged={(files) => c.setHeaderImages(files)}
+        />
+        <div className="post-content__field">
+          <AutoUnfocusTextField
+            controller={c.titleController}
+            maxLength={20}
+            maxLines={1}
+            cursorColor={ACCENT}
+            style={{ fontSize: fs(60), fontWeight: 600 }}
+            decoration={{ hintText: '标题，可以为空', fillColor: 0xffffffff, boxStyle: { padding: u(32) } }}
+            testId="post-content-title"
+          />
+        </div>
+        {c.contentType !== 5 && (
+          <div className="post-content__field">
+            <PostContentInputWidget
+              controller={c.contentController}
+              hintText="正文，可以为空"
+              minLines={10}
+              maxLength={200}
+              fillColor={0xffffffff}
+              testId="post-content-body"
+            />
+          </div>
+        )}
+        <BasicSection c={c} />
+        <AdvancedSection c={c} />
+      </div>
+      <footer className="post-content__bottom" style={{ height: u(200) }}>
+        <button type="button" className="post-content__draft" onClick={() => void post(1)}>
+          存草稿
+        </button>
+        <button type="button" className="post-content__publish" onClick={() => void post(0)}>
+          发布
+        </button>
+      </footer>
+      <UploadProgressOverlay
+        progress={c.progress}
+        logs={c.progressLogs}
+        visible={c.showProgress || c.isPosting}
+      />
+    </div>
+  )
+})
+
+export default PostContentView
+
+function Card({ children }: { children: ReactNode }) {
+  return (
+    <section className="post-content__card" style={{ padding: u(32), borderRadius: u(32) }}>
+      {children}
+    </section>
+  )
+}
+
+/** A row label with its explanation behind an information icon. */
+function LabelWithTooltip({ label, tip }: { label: string; tip: ReactNode }) {
+  return (
+    <span className="post-content__label" style={{ width: u(296) }}>
+      <span style={{ width: u(220) }}>{label}</span>
+      <Popover content={<div className="post-content__tip">{tip}</div>} trigger="click" placement="top">
+        <button type="button" className="post-content__info" aria-label={`${label}说明`}>
+          ⓘ
+        </button>
+      </Popover>
+    </span>
+  )
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <div className="post-content__row">{children}</div>
+}
+
+const BasicSection = observer(function BasicSection({ c }: { c: PostContentController }) {
+  const finished = c.contentType === 2
+  return (
+    <Card>
+      <Row>
+        <LabelWithTooltip
+          label="作品类型"
+          tip={
+            <>
+              <p>日常作品：图片压缩程度为短边1080P；</p>
+              <p>正片作品：图片以高清画质压缩；</p>
+              <p>正片作品发布时将对图片进行色彩解析，以便于用户在正片模式下进行多维度搜索。</p>
+            </>
+          }
+        />
+        <CustomToggleSwitch
+          value={finished}
+          activeText=" 正片"
+          inactiveText="日常 "
+          fontSize={fs(40)}
+          onChanged={(value) => c.switchContentType(value)}
+        />
+      </Row>
+      {finished && (
+        <Row>
+          <LabelWithTooltip
+            label="正片承诺"
+            tip="若存在3组以上盗图行为，则直接对账号进行永久封禁处理，同时已经获取的积分将被冻结。"
+          />
+          <span className="post-content__grey">用户承诺此笔记中的图片为本人原创</span>
+        </Row>
+      )}
+      <Row>
+        <LabelWithTooltip
+          label="AI成分"
+          tip={
+            <>
+              <p>
+                此处的AI仅指生成式AI（如：豆包、即梦、Midjourney、DALL·E等），不包括常规的AI辅助工具（如：磨皮、瘦脸、瘦腿等）。
+              </p>
+              <p>如果您的作品中包含生成式AI生成的部分，请务必在此处进行选择。</p>
+              <p>AI成分超过100分的图片不可赚取积分。</p>
+            </>
+          }
+        />
+        <span className="post-content__grey" data-testid="post-content-ai-weight">
+          {aiWeightText(c.aiWeight)}
+        </span>
+      </Row>
+      <div className="post-content__chips">
+        {c.selfAiDeclareTagList.map((tag) => (
+          <button
+            key={tag.id}
+            type="button"
+            className={`post-content__chip${tag.isSelected ? ' post-content__chip--on' : ''}`}
+            aria-pressed={tag.isSelected}
+            onClick={() => c.setAiTagSelected(tag, !tag.isSelected)}
+          >
+            {tag.isSelected && '✓ '}
+            {tag.title}
+          </button>
+        ))}
+      </div>
+    </Card>
+  )
+})
+
+const AdvancedSection = observer(function AdvancedSection({ c }: { c: PostContentController }) {
+  const open = c.isAdvancedExpanded
+  return (
+    <Card>
+      <button type="button" className="post-content__advanced" onClick={() => c.toggleAdvanced()}>
+        <span>高级选项</span>
+        <span className="post-content__grey">
+          {open ? '点击收起其他信息编辑项' : '点击展开其他信息编辑项'}
+        </span>
+        <span className={`post-content__arrow${open ? ' post-content__arrow--open' : ''}`}>⌄</span>
+      </button>
+      {open && (
+        <div className="post-content__advanced-items">
+          {c.contentType === 2 && (
+            <Row>
+              <LabelWithTooltip
+                label="下载积分"
+                tip={
+                  <>
+                    <p>
+                      对于正片笔记，可以设置单图下载价格和全部下载价格（单位为积分），其他用户可以通过支付积分下载高清原图。
+                    </p>
+                    <p>积分可用于购买其他用户的高清原图等平台内消费。</p>
+                    <p>AI成分超过100时价格只可为0。</p>
+                  </>
+                }
+              />
+              <PriceField
+                controller={c.singlePriceController}
+                hint="单图下载价格"
+                testId="post-content-single-price"
+              />
+              <PriceField
+                controller={c.groupPriceController}
+                hint="全部下载价格"
+                testId="post-content-group-price"
+              />
+            </Row>
+          )}
+          <Row>
+            <LabelWithTooltip
+              label="准许引用"
+              tip="准许引用后，未来参考者可将您的作品作为参考图献放入笔记中，平台流量与激励也将主要基于引用情况进行分配。"
+            />
+            <CitationSwitch c={c} />
+          </Row>
+          <div className="post-content__citations">
+            <span className="post-content__grey">参考图献</span>
+            {c.citationList.map((citation, index) => (
+              <div key={`${citation.parentContentId}-${index}`} className="post-content__citation">
+                <span>{citation.showWords}</span>
+                <button type="button" aria-label="移除引用" onClick={() => c.removeCitation(index)}>
+                  ✕
+                </button>
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </Card>
+  )
+})
+
+function CitationSwitch({ c }: { c: PostContentController }) {
+  const [value, setValue] = useState(c.citationSwitchValue)
+  return (
+    <CustomToggleSwitch
+      value={value}
+      activeText=" 准许"
+      inactiveText="拒绝 "
+      fontSize={fs(40)}
+      onChanged={(next) => {
+        setValue(next)
+        c.setEnableCitation(next)
+      }}
+    />
+  )
+}
+
+function PriceField(props: {
+  controller: PostContentController['singlePriceController']
+  hint: string
+  testId: string
+}) {
+  return (
+    <div className="post-content__price" style={{ height: u(100) }}>
+      <AutoUnfocusTextField
+        controller={props.controller}
+        maxLines={1}
+        textAlign="center"
+        keyboardType="number"
+        inputFormatters={DIGITS}
+        maxLength={3}
+        cursorColor={ACCENT}
+        decoration={{ hintText: props.hint, fillColor: 0xfff7f7f7 }}
+        testId={props.testId}
+      />
+    </div>
+  )
+}
