@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import type { RecordCodec } from '@/app/models/record/RecordCodec'
 import { ContentTopicListModel } from '@/app/models/content/ContentTopicListModel'
 import { FollowModel } from '@/app/models/interaction/FollowModel'
+import { FavoriteStatusModel } from '@/app/models/interaction/FavoriteStatusModel'
+import { LikeStatusModel } from '@/app/models/interaction/LikeStatusModel'
+import { UserChapterListModel } from '@/app/models/interaction/UserChapterListModel'
 import { ExifListModel } from '@/app/models/library/ExifListModel'
 import { IndexLocationModel } from '@/app/models/location/IndexLocationModel'
 import { SearchUserListModel } from '@/app/models/user/SearchUserListModel'
@@ -45,6 +48,15 @@ const user = {
   my_follow_updatetime: 1700000000,
 }
 
+const likeStatus = { is_liked: true, like_id: 3021, num_likes: 8 }
+const favoriteStatus = { favorite_id: 5, is_favorited: false, num_favorites: 0 }
+const gallery = {
+  chapter_id: 4,
+  is_private: true,
+  title: '旅拍',
+  content_cover_list: [{ cover_url: 'a.jpg' }],
+}
+
 type Case = [string, RecordCodec<unknown>, unknown]
 const without = (o: Record<string, unknown>, key: string) =>
   Object.fromEntries(Object.entries(o).filter(([k]) => k !== key))
@@ -57,11 +69,19 @@ describe('shared answer records', () => {
     ['a stored location', IndexLocationModel, answer(place)],
     ['a user row with an empty intro', SearchUserListModel, answer([user])],
     ['a created id of 0', SimpleResponseModel, answer(0)],
+    ['a like status', LikeStatusModel, answer(likeStatus)],
+    ['a favourite status', FavoriteStatusModel, answer(favoriteStatus)],
+    ['a locked gallery with its cover', UserChapterListModel, answer([gallery])],
     ['an empty EXIF list', ExifListModel, answer([])],
   ])('reads %s and writes it back unchanged', (_case, codec, body) => {
     const read = codec.fromJson(body)
     expect(read).not.toBeNull()
     expect(codec.toJson(read)).toEqual(body)
+  })
+
+  it('a gallery without covers has none', () => {
+    const read = UserChapterListModel.fromJson(answer([without(gallery, 'content_cover_list')]))
+    expect(read?.data[0]?.contentCoverList).toEqual([])
   })
 
   it.each<Case>([
@@ -74,6 +94,22 @@ describe('shared answer records', () => {
     ['a location list instead of one', IndexLocationModel, answer([place])],
     ['a user row without intro', SearchUserListModel, answer([without(user, 'intro')])],
     ['a created id as text', SimpleResponseModel, answer('7')],
+    ['a like status without num_likes', LikeStatusModel, answer(without(likeStatus, 'num_likes'))],
+    [
+      'a favourite status without num_favorites',
+      FavoriteStatusModel,
+      answer(without(favoriteStatus, 'num_favorites')),
+    ],
+    [
+      'a favourite status with a text flag',
+      FavoriteStatusModel,
+      answer({ ...favoriteStatus, is_favorited: 'false' }),
+    ],
+    [
+      'a gallery list with one gallery lacking its title',
+      UserChapterListModel,
+      answer([gallery, without(gallery, 'title')]),
+    ],
     ['a created id with a fraction', SimpleResponseModel, answer(7.5)],
   ])('refuses %s as a whole', (_case, codec, body) => {
     expect(codec.fromJson(body)).toBeNull()

@@ -1,14 +1,11 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest, flag } from '@/app/services/serve/ServeRequest'
-import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
-import { Fields } from '@/app/models/record/RecordCodec'
-import { FavoriteStatusData } from '@/app/models/interaction/FavoriteStatusData'
-import { LikeStatusData } from '@/app/models/interaction/LikeStatusData'
-import { UserChapterData } from '@/app/models/interaction/UserChapterData'
-
-const FavoriteStatusAnswer = answerRecord(Fields.nested(FavoriteStatusData))
-const LikeStatusAnswer = answerRecord(Fields.nested(LikeStatusData))
-const ChapterListAnswer = answerRecord(Fields.requiredList(UserChapterData))
+import type { FavoriteStatusData } from '@/app/models/interaction/FavoriteStatusData'
+import { FavoriteStatusModel } from '@/app/models/interaction/FavoriteStatusModel'
+import type { LikeStatusData } from '@/app/models/interaction/LikeStatusData'
+import { LikeStatusModel } from '@/app/models/interaction/LikeStatusModel'
+import type { UserChapterData } from '@/app/models/interaction/UserChapterData'
+import { UserChapterListModel } from '@/app/models/interaction/UserChapterListModel'
 
 /** The refined-photo gallery of an order is the only target these status reads serve. */
 const ORDER_TARGET_TYPE = 5
@@ -20,7 +17,7 @@ export class GetInteractionInfoServe {
       'GET',
       '/mobileapp/interaction/interaction_favorites/get_favorite_status',
       { user_id: ConstantUserId.value, target_type: ORDER_TARGET_TYPE, target_id: targetId },
-      (body) => FavoriteStatusAnswer.fromJson(body)?.data ?? null,
+      (body) => FavoriteStatusModel.fromJson(body)?.data ?? null,
     )
   }
 
@@ -29,7 +26,7 @@ export class GetInteractionInfoServe {
       'GET',
       '/mobileapp/interaction/interaction_likes/get_like_status',
       { user_id: ConstantUserId.value, target_type: ORDER_TARGET_TYPE, target_id: targetId },
-      (body) => LikeStatusAnswer.fromJson(body)?.data ?? null,
+      (body) => LikeStatusModel.fromJson(body)?.data ?? null,
     )
   }
 
@@ -39,7 +36,7 @@ export class GetInteractionInfoServe {
       'GET',
       '/mobileapp/user/give_favorites/get_chapter_list',
       { user_id: userId, only_public: flag(onlyPublic) },
-      (body) => ChapterListAnswer.fromJson(body)?.data ?? null,
+      (body) => UserChapterListModel.fromJson(body)?.data ?? null,
       null,
     )
   }

@@ -4,6 +4,7 @@ import type { ImFailure, ImUnreadCount } from '@/platform/im/ImClient'
 import { WechatKit } from '@/platform/social/WechatKit'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { CheckFollowRelation } from '@/app/services/getInfo/CheckFollowRelation'
 import { GetAnnouncementServe } from '@/app/services/getInfo/GetAnnouncementServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
@@ -11,12 +12,16 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeTexts } from '@/app/services/serve/ServeRequest'
 import { UpdateFollowRelation } from '@/app/services/updateInfo/UpdateFollowRelation'
+import { AdminDeleteFriendModel } from '@/app/models/im/AdminDeleteFriendModel'
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { OpenImIdentity } from './OpenImIdentity'
 import { OpenImInitService } from './OpenImInitService'
 import { imMessaging } from './OpenImService'
 import { ui } from '@/app/services/ui/UiPort'
 
 const QUESTIONAIRE_TEMPLATE_CODE = 8
+/** The IM server's answer when the two users were no friends: the removal has nothing left to do. */
+const NOT_FRIENDS = 31704
 const QUESTIONAIRE_ADVICE_CODE = 9
 /** Named in the alert whenever the customer-service chat cannot be opened in WeChat. */
 export const SUPPORT_WECHAT_ACCOUNT = 'lanqi_kefu'
@@ -124,6 +129,26 @@ export class OpenImBizBridge {
     }
     if (!(await confirmed('对方还未关注您，是否关注对方并发送互关邀请？'))) return
     if (await UpdateFollowRelation.updateFollowRelation(userId)) await sendFriendApplication(userId)
+  }
+
+  /**
+   * Ends the IM friendship with the user through the application server (before a mutual follow is
+   * cancelled); true when it is gone, with "取关成功，已将对方移出好友列表".
+   */
+  static async deleteFriend(userId: number): Promise<boolean> {
+    if (!(userId > 0) || !(ConstantUserId.value > 0)) return false // no IM account on either side
+    const body = await ServeRequest.post('mobileapp/timchat/managefriend/post_delete_friend', {
+      from_account: OpenImIdentity.userId(ConstantUserId.value),
+      to_account: OpenImIdentity.userId(userId),
+    })
+    if (body === null) return false
+    const resultCode = AdminDeleteFriendModel.fromJson(body)?.data.ResultItem[0]?.ResultCode
+    if (resultCode !== 0 && resultCode !== NOT_FRIENDS) {
+      ui.toast(ServeTexts.netBusy)
+      return false
+    }
+    ui.toast('取关成功，已将对方移出好友列表')
+    return true
   }
 
   /** The company customer-service chat in WeChat; without WeChat, or when it does not open, the support account. */

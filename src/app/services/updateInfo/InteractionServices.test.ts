@@ -8,6 +8,8 @@ import { UpdateUserChapterServe } from './UpdateUserChapterServe'
 import { UpdateBlockRelation } from './UpdateBlockRelation'
 import { UpdateHistoryRecordServe } from './UpdateHistoryRecordServe'
 import { UpdateLikeServe } from './UpdateLikeServe'
+import { UpdateInteractionToggleServe } from './UpdateInteractionToggleServe'
+import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 
 let server: FakeServer
 beforeEach(() => {
@@ -86,6 +88,53 @@ describe('write request shapes', () => {
       },
     ],
     [
+      'an unfollow through the follow record',
+      () => UpdateInteractionToggleServe.saveFollow(12, 40, false),
+      'mobileapp/common/follow/save',
+      { follower_id: OWN_ID, protagonist_id: 12, id: 40, status: 0 },
+    ],
+    [
+      'a like taken back',
+      () => UpdateInteractionToggleServe.saveLike(1, 7, 30, false, { pUserId: 4, userIdOfTarget: 5 }),
+      'mobileapp/interaction/interaction_likes/save',
+      {
+        user_id: OWN_ID,
+        target_type: 1,
+        target_id: 7,
+        like_id: 30,
+        is_liked: 0,
+        p_user_id: 4,
+        user_id_of_target: 5,
+      },
+    ],
+    [
+      'a new favourite, filed nowhere yet',
+      () => UpdateInteractionToggleServe.saveFavorite(3, 7, 0, true, { pUserId: 4, userIdOfTarget: 4 }),
+      'mobileapp/interaction/interaction_favorites/save',
+      {
+        user_id: OWN_ID,
+        target_type: 3,
+        target_id: 7,
+        favorite_id: 0,
+        is_favorited: 1,
+        chapter_id: 0,
+        p_user_id: 4,
+        user_id_of_target: 4,
+      },
+    ],
+    [
+      'a favourite filed into a gallery',
+      () => UpdateUserChapterServe.fileFavorite(50, 3),
+      'mobileapp/interaction/interaction_favorites/save_simple',
+      { favorite_id: 50, chapter_id: 3 },
+    ],
+    [
+      'an IM friendship ended',
+      () => OpenImBizBridge.deleteFriend(12),
+      'mobileapp/timchat/managefriend/post_delete_friend',
+      { from_account: 'txim9', to_account: 'txim12' },
+    ],
+    [
       'an IM friendship',
       () => UpdateFollowRelation.adminAddFriend(12),
       'mobileapp/timchat/managefriend/post_add_friend',
@@ -131,6 +180,21 @@ describe('failure messages', () => {
       0,
     ],
     ['dislike', () => UpdateLikeServe.updateDislikes(7, 1), 'none', '', false],
+    [
+      'the follow button',
+      () => UpdateInteractionToggleServe.saveFollow(12, 0, true),
+      'toast',
+      '网络连接不畅，请稍后重试',
+      null,
+    ],
+    [
+      'a gallery filing',
+      () => UpdateUserChapterServe.fileFavorite(5, 3),
+      'toast',
+      '网络连接不畅，请稍后重试',
+      false,
+    ],
+    ['IM friendship ended', () => OpenImBizBridge.deleteFriend(12), 'none', '', false],
     ['IM friendship', () => UpdateFollowRelation.adminAddFriend(12), 'none', '', false],
   ])('%s', async (_case, run, kind, text, value) => {
     server.answerFailure()
@@ -139,6 +203,57 @@ describe('failure messages', () => {
     else expect(server.ui.alert).not.toHaveBeenCalled()
     if (kind === 'toast') expect(server.ui.toast).toHaveBeenCalledWith(text)
     else expect(server.ui.toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the id a toggle answers', () => {
+  const like = () => UpdateInteractionToggleServe.saveLike(1, 7, 0, true, { pUserId: 4, userIdOfTarget: 4 })
+  it.each([
+    ['the record id', 3021, 3021, false],
+    ['no id at all', null, null, true],
+    ['a fraction', 2.5, null, true],
+  ])('%s', async (_case, data, expected, toasted) => {
+    server.answerData(data)
+    expect(await like()).toBe(expected)
+    expect(vi.mocked(server.ui.toast).mock.calls.length > 0).toBe(toasted)
+  })
+
+  it('the follow button learns the follow record', async () => {
+    server.answerData(88)
+    expect(await UpdateInteractionToggleServe.saveFollow(12, 0, true)).toBe(88)
+  })
+})
+
+describe('deleteFriend', () => {
+  const removalAnswer = (resultCode: number) =>
+    server.answerData({
+      ActionStatus: 'OK',
+      ErrorCode: 0,
+      ErrorInfo: '',
+      ErrorDisplay: '',
+      ResultItem: [{ To_Account: 'txim12', ResultCode: resultCode, ResultInfo: '' }],
+    })
+
+  it.each([
+    ['removed', 0, true, '取关成功，已将对方移出好友列表'],
+    ['they were no friends', 31704, true, '取关成功，已将对方移出好友列表'],
+    ['the IM server refused', 30001, false, '网络连接不畅，请稍后重试'],
+  ])('%s', async (_case, code, result, text) => {
+    removalAnswer(code)
+    expect(await OpenImBizBridge.deleteFriend(12)).toBe(result)
+    expect(server.ui.toast).toHaveBeenCalledWith(text)
+    expect(TokenService.setData).toHaveBeenCalledWith('t')
+  })
+
+  it('a data that does not read is a failure', async () => {
+    server.answerData({ ResultItem: [] })
+    expect(await OpenImBizBridge.deleteFriend(12)).toBe(false)
+    expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+  })
+
+  it('sends nothing for a user without an IM account', async () => {
+    expect(await OpenImBizBridge.deleteFriend(0)).toBe(false)
+    expect(server.sent).toHaveLength(0)
   })
 })
 

@@ -1,80 +1,96 @@
-import { UpdateInteractionToggleServe } from '@/app/services/updateInfo/UpdateInteractionToggleServe'
-import { FormatCount } from '@/app/utils/format/FormatCount'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { useToggleState } from './useToggleState'
+import { ChapterListState } from './ChapterListState'
+import { FavoritesButtonState, type FavoritesButtonValues } from './FavoritesButtonState'
+import { SelectChapterWidget } from './SelectChapterWidget'
+import { ToggleIcon } from './ToggleIcon'
+import { countText } from './countText'
+import { showCreateChapterSheet } from './chapterSheets'
 
-/** Favourite target types. */
-export const TargetType = { content: 1 } as const
-
-export interface FavoritesButtonProps {
-  targetType: number
-  targetId: number
-  isFavorited: boolean
-  favoriteId: number
-  numFavorites: number
-  pUserId: number
-  userIdOfTarget: number
-  /** Design units. */
+export interface FavoritesButtonProps extends FavoritesButtonValues {
+  /** Design units; 108 by default. */
   iconSize?: number
+  /** Design units; 60 by default. */
   fontSize?: number
   fontWeight?: number
+  /** The empty star and the count; grey by default. */
   inactiveColor?: string
+  /** The filled star and its burst; amber by default, as every caller passes it. */
   activeColor?: string
+  /** True by default. */
   showCount?: boolean
-  onFavoriteChanged: (isFavorited: boolean, numFavorites: number, favoriteId: number) => void
 }
 
-/** A star with its count; a tap keeps or drops the item once the server agrees. */
-export function FavoritesButton(props: FavoritesButtonProps) {
-  const { targetType, targetId, pUserId, userIdOfTarget } = props
-  const inactive = props.inactiveColor ?? '#7F7F7F'
-  const active = props.activeColor ?? '#FFC107'
-  const { value, toggle } = useToggleState(
-    { on: props.isFavorited, count: props.numFavorites, recordId: props.favoriteId },
-    (favorite, favoriteId) =>
-      UpdateInteractionToggleServe.saveFavorite(targetType, targetId, favoriteId, favorite, {
-        pUserId,
-        userIdOfTarget,
-      }),
-    (v) => props.onFavoriteChanged(v.on, v.count, v.recordId),
-  )
-  const iconSide = ScreenAdapter.width(props.iconSize ?? 108)
-  return (
-    <button
-      type="button"
-      aria-pressed={value.on}
-      aria-label={value.on ? '取消收藏' : '收藏'}
-      data-testid="favorites-button"
-      onClick={toggle}
+export const FAVORITE_AMBER = '#FFC107'
+
+export { TargetType } from '@/app/utils/route/TargetType'
+
+/** "收藏到画廊": the own galleries to file the new favourite into, and "新建". */
+function showChapterDialog(state: FavoritesButtonState): void {
+  const list = new ChapterListState(ConstantUserId.value)
+  void Overlay.showBottomSheet<void>((close) => (
+    <div
+      className="lanqi-chapter-sheet"
+      data-testid="chapter-sheet"
       style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 4,
-        background: 'none',
-        border: 0,
-        padding: 0,
+        background: '#F7F7F7',
+        borderTopLeftRadius: ScreenAdapter.width(32),
+        borderTopRightRadius: ScreenAdapter.width(32),
+        maxHeight: '70vh',
+        display: 'flex',
+        flexDirection: 'column',
       }}
     >
-      <svg width={iconSide} height={iconSide} viewBox="0 0 24 24" aria-hidden="true">
-        <path
-          d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1L3.2 9.5l6.1-.9z"
-          fill={value.on ? active : 'none'}
-          stroke={value.on ? active : inactive}
-          strokeWidth="1.8"
-          strokeLinejoin="round"
-        />
-      </svg>
-      {props.showCount !== false && (
-        <span
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: `${ScreenAdapter.height(40)}px ${ScreenAdapter.width(48)}px 0`,
+        }}
+      >
+        <span style={{ color: '#333333', fontSize: ScreenAdapter.fontSize(56) }}>收藏到画廊</span>
+        <button
+          type="button"
           style={{
-            color: inactive,
-            fontSize: ScreenAdapter.fontSize(props.fontSize ?? 60),
-            fontWeight: props.fontWeight ?? 400,
+            border: 'none',
+            background: 'none',
+            color: '#FF2442',
+            fontSize: ScreenAdapter.fontSize(48),
           }}
+          onClick={() => void showCreateChapterSheet(list)}
         >
-          {value.count < 1 ? '' : FormatCount.simpleCount(value.count)}
-        </span>
-      )}
-    </button>
-  )
+          ＋ 新建
+        </button>
+      </div>
+      <SelectChapterWidget
+        list={list}
+        onSelect={(chapter) => void state.fileInto(chapter).then(() => close())}
+      />
+    </div>
+  ))
 }
+
+/** The star: it switches at the tap; a new favourite opens the gallery choice. */
+export const FavoritesButton = observer(function FavoritesButton(props: FavoritesButtonProps) {
+  const [state] = useState(() => new FavoritesButtonState(props, showChapterDialog))
+  useEffect(() => state.update(props))
+  return (
+    <ToggleIcon
+      shape="star"
+      on={state.isFavorited}
+      count={props.showCount === false ? '' : countText(state.numFavorites)}
+      iconSize={props.iconSize ?? 108}
+      fontSize={props.fontSize ?? 60}
+      fontWeight={props.fontWeight ?? 400}
+      activeColor={props.activeColor ?? FAVORITE_AMBER}
+      inactiveColor={props.inactiveColor ?? '#7F7F7F'}
+      label={state.isFavorited ? '取消收藏' : '收藏'}
+      testId="favorites-button"
+      onTap={() => state.tap()}
+    />
+  )
+})

@@ -1,50 +1,52 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { UpdateInteractionToggleServe } from '@/app/services/updateInfo/UpdateInteractionToggleServe'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { useToggleState } from './useToggleState'
+import { FollowButtonState, type FollowButtonValues } from './FollowButtonState'
 
-export interface FollowButtonProps {
-  protagonistId: number
-  numUserFollows: number
-  isFollowMe: boolean
-  isMyFollow: boolean
-  myFollowId: number
-  /** Design units. */
+export interface FollowButtonProps extends FollowButtonValues {
+  /** Design units: lists use 220 × 96 with 48, the user page and the note page 200 × 92 with 40. */
   width: number
   height: number
   fontSize: number
-  onFollowChanged: (isMyFollow: boolean, myFollowId: number, numUserFollows: number) => void
 }
 
-function followLabel(isMyFollow: boolean, isFollowMe: boolean): string {
-  if (isMyFollow) return isFollowMe ? '互关中' : '已关注'
-  return isFollowMe ? '回关' : '关注'
-}
-
-/** Follows or stops following a user; nothing for the logged-in user's own page. */
-export function FollowButton(props: FollowButtonProps) {
-  const { value, toggle } = useToggleState(
-    { on: props.isMyFollow, count: props.numUserFollows, recordId: props.myFollowId },
-    (follow, followId) => UpdateInteractionToggleServe.saveFollow(props.protagonistId, followId, follow),
-    (v) => props.onFollowChanged(v.on, v.recordId, v.count),
-  )
+/** The pill that follows or unfollows another user; the own id shows nothing. */
+export const FollowButton = observer(function FollowButton(props: FollowButtonProps) {
   if (props.protagonistId === ConstantUserId.value) return null
+  return <FollowPill {...props} />
+})
+
+const FollowPill = observer(function FollowPill(props: FollowButtonProps) {
+  const [state] = useState(() => new FollowButtonState(props))
+  useEffect(() => state.update(props))
+  const color = state.isMyFollow ? '#BBBBBB' : '#FF2442'
+  // The height is never halved on wide screens: the pill keeps its shape next to text.
+  const height = ScreenAdapter.height(props.height)
   return (
     <button
       type="button"
       data-testid="follow-button"
-      onClick={toggle}
+      onClick={(event) => {
+        event.stopPropagation()
+        void state.tap()
+      }}
       style={{
         width: ScreenAdapter.width(props.width),
-        height: ScreenAdapter.height(props.height),
+        height,
+        border: `${ScreenAdapter.width(2)}px solid ${color}`,
+        borderRadius: ScreenAdapter.width(props.height / 2),
+        color,
+        background: 'none',
         fontSize: ScreenAdapter.fontSize(props.fontSize),
-        borderRadius: ScreenAdapter.height(props.height) / 2,
-        border: value.on ? '1px solid #BBBBBB' : 0,
-        background: value.on ? 'transparent' : '#FF2442',
-        color: value.on ? '#7F7F7F' : '#FFFFFF',
+        padding: 0,
+        flex: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
-      {followLabel(value.on, props.isFollowMe)}
+      {state.label}
     </button>
   )
-}
+})

@@ -125,6 +125,7 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
                       filler={notes.length < FILL_BELOW && index >= notes.length - 2}
                       likes={`${note.myLikeInfo.isLiked}:${note.numLikes}`}
                       onTap={() => void c.routeToContentInfo(note, index)}
+                      onLikeChanged={() => c.contentChanged()}
                     />
                   )
                 })}

@@ -5,6 +5,7 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { AdaptiveAspectRatioImage } from '@/app/utils/widgets/image/AdaptiveAspectRatioImage'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
+import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
 import { MAX_COVER_RATIO, MIN_COVER_RATIO, coverRatio, savingBadge } from './waterfallLayout'
 
 export interface CardLook {
@@ -25,6 +26,8 @@ export const ContentWaterfallCard = memo(function ContentWaterfallCard(props: {
   /** The like state the card shows; a change redraws it. */
   likes: string
   onTap: () => void
+  /** The card's like was accepted; the note already holds the new values. */
+  onLikeChanged: () => void
 }) {
   const { content, look } = props
   const badge = content.type === SAVING_GUIDE ? savingBadge(content) : null
@@ -74,7 +77,23 @@ export const ContentWaterfallCard = memo(function ContentWaterfallCard(props: {
           )}
           <span className="content-waterfall__name">{content.userInfo.name}</span>
           <span className="content-waterfall__likes" data-testid="content-card-likes">
-            {content.myLikeInfo.isLiked ? '♥' : '♡'} {content.numLikes > 0 ? content.numLikes : ''}
+            <LikesButton
+              targetType={1}
+              targetId={content.id}
+              likeId={content.myLikeInfo.id}
+              isLiked={content.myLikeInfo.isLiked}
+              numLikes={content.numLikes}
+              pUserId={content.userInfo.id}
+              userIdOfTarget={content.userInfo.id}
+              iconSize={40}
+              fontSize={34}
+              onLikeChanged={(isLiked, numLikes, likeId) => {
+                content.myLikeInfo.isLiked = isLiked
+                content.myLikeInfo.id = likeId
+                content.numLikes = numLikes
+                props.onLikeChanged()
+              }}
+            />
           </span>
         </div>
       </div>

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import './ToggleIcon.css'
+
+const HEART =
+  'M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.6 1.3 4.3 2.5h2c.7-1.2 2.1-2.5 4.3-2.5 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z'
+const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z'
+
+export const ToggleShapes = { heart: HEART, star: STAR } as const
+
+/**
+ * A heart or a star with its count to the right: outlined in the inactive colour while off, filled in the
+ * active colour while on, with a burst when it switches on.
+ */
+export function ToggleIcon(props: {
+  shape: keyof typeof ToggleShapes
+  on: boolean
+  count: string
+  iconSize: number
+  fontSize: number
+  fontWeight: number
+  activeColor: string
+  inactiveColor: string
+  label: string
+  testId: string
+  onTap: () => void
+}): ReactNode {
+  const size = ScreenAdapter.fontSize(props.iconSize)
+  const color = props.on ? props.activeColor : props.inactiveColor
+  return (
+    <button
+      type="button"
+      className="lanqi-toggle"
+      aria-label={props.label}
+      aria-pressed={props.on}
+      data-testid={props.testId}
+      onClick={(event) => {
+        // The card around the control opens its item on a tap.
+        event.stopPropagation()
+        props.onTap()
+      }}
+    >
+      <svg
+        className={props.on ? 'lanqi-toggle__icon lanqi-toggle__icon--on' : 'lanqi-toggle__icon'}
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        style={{ ['--lanqi-toggle-burst' as string]: props.activeColor }}
+      >
+        <path
+          d={ToggleShapes[props.shape]}
+          fill={props.on ? color : 'none'}
+          stroke={color}
+          strokeWidth={1.8}
+          strokeLinejoin="round"
+        />
+      </svg>
+      <span
+        className="lanqi-toggle__count"
+        style={{
+          color: props.inactiveColor,
+          fontSize: ScreenAdapter.fontSize(props.fontSize),
+          fontWeight: props.fontWeight,
+        }}
+      >
+        {props.count}
+      </span>
+    </button>
+  )
+}

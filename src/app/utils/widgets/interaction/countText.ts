@@ -1,0 +1,6 @@
+import { FormatCount } from '@/app/utils/format/FormatCount'
+
+/** The number beside a heart or a star: nothing below 1. */
+export function countText(count: number | null): string {
+  return count === null || count < 1 ? '' : FormatCount.simpleCount(count)
+}
