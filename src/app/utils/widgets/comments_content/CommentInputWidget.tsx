@@ -4,6 +4,8 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
+import { MarkerPickerPanel } from '@/app/utils/widgets/postContent/MarkerPickerPanel'
+import { MarkerPickerState } from '@/app/utils/widgets/postContent/MarkerPickerState'
 import { CommentInputState, type CommentInputArgs } from './CommentInputState'
 
 export interface CommentInputWidgetProps extends CommentInputArgs {
@@ -22,9 +24,11 @@ export function showCommentInput(
   )
 }
 
-/** The comment editor: a field, one optional image and the send button. */
+/** The comment editor: a field with the "@" and "#" pickers, one optional image and the send button. */
 export const CommentInputWidget = observer(function CommentInputWidget(props: CommentInputWidgetProps) {
   const [state] = useState(() => new CommentInputState(props))
+  // Comments never create topics: a topic nobody has used leaves the panel hidden.
+  const [picker] = useState(() => new MarkerPickerState(props.controller, { offerTopicCreation: false }))
   const picked = state.pickedImage
   const preview = useMemo(() => (picked === null ? '' : URL.createObjectURL(picked)), [picked])
   useEffect(() => () => (preview === '' ? undefined : URL.revokeObjectURL(preview)), [preview])
@@ -39,6 +43,7 @@ export const CommentInputWidget = observer(function CommentInputWidget(props: Co
     >
       <div
         style={{
+          position: 'relative',
           display: 'flex',
           alignItems: 'center',
           padding: `${ScreenAdapter.height(32)}px 0 ${ScreenAdapter.height(32)}px ${ScreenAdapter.width(32)}px`,
@@ -61,6 +66,7 @@ export const CommentInputWidget = observer(function CommentInputWidget(props: Co
             textInputAction="newline"
             cursorColor={0xffff2442}
             style={{ color: '#333333', fontSize: ScreenAdapter.fontSize(52), fontWeight: 400 }}
+            onChanged={(text) => picker.handleInputChange(text, props.controller.selection.start)}
             decoration={{
               hintText: props.hintText,
               hintStyle: { color: '#BBBBBB' },
@@ -73,6 +79,8 @@ export const CommentInputWidget = observer(function CommentInputWidget(props: Co
             testId="comment-input-field"
           />
         </div>
+        {/* The sheet lies at the screen's foot, so the panel opens above the row. */}
+        <MarkerPickerPanel state={picker} placement="above" />
         <button
           type="button"
           aria-label="发送"

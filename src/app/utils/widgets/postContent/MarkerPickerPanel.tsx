@@ -19,13 +19,16 @@ const AVATAR_SIZE = 120
  */
 export const MarkerPickerPanel = observer(function MarkerPickerPanel({
   state,
+  placement = 'below',
 }: {
   state: MarkerPickerState
+  /** Under the anchor's box, or over it where the editor sits at the screen's foot. */
+  placement?: 'below' | 'above'
 }) {
   const content = state.panelContent
   if (content === 'none') return null
   return (
-    <div className="marker-picker" data-testid="marker-picker">
+    <div className={`marker-picker marker-picker--${placement}`} data-testid="marker-picker">
       {content === 'users' && <UserList state={state} />}
       {content === 'topics' && <TopicList state={state} />}
       {content === 'createTopic' && <CreateTopicRow state={state} />}
