@@ -68,7 +68,7 @@ const user = (id: number, name: string) => ({
 })
 const topic = (id: number, text: string) => ({ id, topic: text, num_views: 3, createtime: 0 })
 
-describe('the comment editor\'s pickers', () => {
+describe("the comment editor's pickers", () => {
   it('searches users after "@" and writes the chosen one as a mention', async () => {
     server.answerData([user(12, '小明')])
     const { controller, field } = renderEditor('好看')

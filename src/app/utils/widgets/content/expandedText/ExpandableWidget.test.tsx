@@ -15,9 +15,7 @@ async function showText(fullHeight: number) {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
     height: fullHeight,
   } as DOMRect)
-  render(
-    <ExpandableWidget child={<p>一段很长的文字</p>} toggleFontSize={24} collapsedHeight={COLLAPSED} />,
-  )
+  render(<ExpandableWidget child={<p>一段很长的文字</p>} toggleFontSize={24} collapsedHeight={COLLAPSED} />)
   await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))))
 }
 
