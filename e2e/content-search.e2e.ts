@@ -55,6 +55,25 @@ test.describe('content search', () => {
     expect((await filtered).postDataJSON()).toMatchObject({ content_type: [2], page: 1 })
     const sheet = page.getByTestId('image-filter-sheet')
     await expect(sheet.getByText('参考图筛选')).toBeVisible()
+
+    // Choose a camera model from the server's EXIF values, A to Z, and confirm it as the filter.
+    await sheet.getByText('⌕ 选择 EXIF').click()
+    const panel = page.getByTestId('online-exif-panel')
+    await panel.getByPlaceholder('搜索标签').fill('相机')
+    await panel.getByRole('option', { name: /相机型号/ }).click()
+    await expect(panel.getByPlaceholder('搜索 相机型号')).toBeVisible()
+    await expect(panel.locator('[data-letter="J"]')).toHaveText('J')
+    await panel.getByRole('checkbox', { name: '佳能 EOS R5' }).click()
+    await panel.getByRole('button', { name: '确定' }).click()
+    await expect(panel).toBeHidden()
+    await expect(sheet.getByText('相机型号: 佳能 EOS R5 ✕')).toBeVisible()
+    const confirmed = page.waitForRequest((r) => r.url().includes('post_display_list_with_filter'))
+    await sheet.getByRole('button', { name: '确定' }).click()
+    expect((await confirmed).postDataJSON()).toMatchObject({
+      content_type: [2],
+      filter: { exifFilter: { logic: 'and', exifs: [{ rawTitle: 'Model', localeValue: '佳能 EOS R5' }] } },
+    })
+
     await sheet.getByRole('button', { name: '关闭' }).click()
     await expect(sheet).toBeHidden()
     await expect(results.getByRole('button', { name: '筛选' })).toBeVisible()

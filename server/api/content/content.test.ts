@@ -185,6 +185,26 @@ describe('content paths', () => {
     expect(pictures.map((p) => p.url)).toEqual(['/resource/uploads/a.jpg', '/resource/uploads/c.jpg'])
   })
 
+  describe('EXIF choices', () => {
+    const exifList = async (query: Record<string, string>) =>
+      (
+        (await get(1, 'mobileapp/content/content_list/get_content_img_exif_list', query)).body.data as {
+          rawTitle: string
+          localeValue: string
+        }[]
+      ).map((row) => `${row.rawTitle}=${row.localeValue}`)
+
+    it.each([
+      ['a field name', { keywords: 'fnum' }, ['FNumber=f/2.8']],
+      ['a field label', { keywords: '相机' }, ['Model=佳能 EOS R5']],
+      ['a value', { keywords: '1/250' }, ['ExposureTime=1/250 秒']],
+      ['the values of one label', { locale_title: '感光度' }, ['ISOSpeedRatings=ISO 200']],
+      ['nothing that matches', { keywords: '镜头' }, []],
+    ])('finds the rows by %s', async (_case, query, rows) => {
+      expect(await exifList(query)).toEqual(rows)
+    })
+  })
+
   describe('buying pictures', () => {
     const credit = 'mobileapp/user/credit/save_credit_record'
     const spend = (code: number, target: number, amount: number) =>

@@ -65,8 +65,13 @@ export function getExifList({ params, ctx }: ApiCall): Answer {
   const rows = allRecords(ctx, 'contentImgExif')
     .map((r): Record<string, unknown> => ({ ...r.body, id: r.id }))
     .filter((row) => localeTitle === '' || row.localeTitle === localeTitle)
+    // A search finds fields by their names as well as by their values.
     .filter(
-      (row) => keywords === '' || `${String(row.localeValue)} ${String(row.rawValue)}`.includes(keywords),
+      (row) =>
+        keywords === '' ||
+        [row.rawTitle, row.localeTitle, row.localeValue, row.rawValue].some(
+          (text) => typeof text === 'string' && text.toLowerCase().includes(keywords.toLowerCase()),
+        ),
     )
   return Answer.ok(rows)
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import type { FilterLogic, ImageExifFilter, LibFilter } from '@/app/models/library/LibFilter'
+import { OnlineExifSelector } from '@/app/utils/widgets/content/onlineExifSelector/OnlineExifSelector'
 import './FilterContainer.css'
 
 /** The pages of the filter editor; content search opens it on the hash page. */
@@ -21,7 +22,7 @@ export interface FilterContainerProps {
 
 /**
  * The editor of the combined image filter, embedded without its title-and-sort row. Content search edits
- * its EXIF part; the edited filter is handed over on "确定".
+ * its EXIF part with the server's EXIF values; the edited filter is handed over on "确定".
  */
 export function FilterContainer(props: FilterContainerProps) {
   const [filter, setFilter] = useState(props.filter)
@@ -49,6 +50,7 @@ export function FilterContainer(props: FilterContainerProps) {
           <p className="lanqi-filter-container__hint">
             根据图片的 EXIF 元数据进行筛选，如相机型号、曝光时间、光圈值等。
           </p>
+          {props.online && <OnlineExifSelector filter={exif} onChanged={setExif} title="选择 EXIF" />}
         </section>
       </div>
       <button
