@@ -75,4 +75,9 @@ export const SCREENS: ScreenTable = {
         (m) => new m.PostContentBinding(),
       ),
   },
+  '/post-album': {
+    view: lazy(() => import('@/app/modules/post_album/views/PostAlbumView')),
+    binding: () =>
+      import('@/app/modules/post_album/bindings/PostAlbumBinding').then((m) => new m.PostAlbumBinding()),
+  },
 }
