@@ -5,19 +5,21 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { findChromium } from './findChromium'
-import { startStandIn } from '../server/standIn'
+import { startStandIn, type StandIn } from '../server/standIn'
 import { run as analyser } from './bench/analyser'
 import { run as firstScreen } from './bench/firstScreen'
 import { run as images } from './bench/images'
 import { run as tree } from './bench/tree'
+import { run as goodsFeed } from './bench/goodsFeed'
 
-type Bench = (baseUrl: string, browserPath: string, dataDir: string) => Promise<string[]>
+type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
 const benches: Record<string, Bench> = {
   'first-screen': firstScreen,
   tree,
   images,
   analyser,
+  'goods-feed': goodsFeed,
 }
 
 const asked = process.argv.slice(2)
@@ -45,7 +47,7 @@ const standIn = await startStandIn({
 })
 try {
   for (const name of asked.length > 0 ? asked : Object.keys(benches)) {
-    for (const line of await benches[name]!(standIn.url, browserPath, dataDir)) console.log(line)
+    for (const line of await benches[name]!(standIn.url, browserPath, dataDir, standIn)) console.log(line)
   }
 } finally {
   await standIn.stop()

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { memo } from 'react'
 import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
@@ -37,15 +38,7 @@ export const GoodsCardList = observer(function GoodsCardList<R extends GoodsCard
       {props.goodsList.length > 0 && (
         <div className={`goods-cards__grid${ScreenShape.isTablet ? ' goods-cards__grid--two' : ''}`}>
           {props.goodsList.map((row, index) => (
-            <div key={row.id}>
-              <GoodsCard
-                row={row}
-                onTap={() => props.onItemTap(index)}
-                price={props.price(row)}
-                figures={props.figures(row)}
-              />
-              {props.bottomGap != null && <div style={{ height: ScreenAdapter.height(props.bottomGap) }} />}
-            </div>
+            <GoodsCardItem key={row.id} row={row} index={index} list={props} />
           ))}
         </div>
       )}
@@ -53,6 +46,39 @@ export const GoodsCardList = observer(function GoodsCardList<R extends GoodsCard
     </div>
   )
 })
+
+/**
+ * A page appended to a long feed draws only its own cards: an item is redrawn only when its row or place
+ * changes (the list's callbacks stay the same for its life).
+ */
+const GoodsCardItem = memo(
+  function GoodsCardItem<R extends GoodsCardRow>(props: {
+    row: R
+    index: number
+    list: GoodsCardListProps<R>
+  }) {
+    const { row, index, list } = props
+    return (
+      <div className="goods-cards__item">
+        <GoodsCard
+          row={row}
+          onTap={() => list.onItemTap(index)}
+          price={list.price(row)}
+          figures={list.figures(row)}
+        />
+        {list.bottomGap != null && <div style={{ height: ScreenAdapter.height(list.bottomGap) }} />}
+      </div>
+    )
+  },
+  (before, after) =>
+    before.row === after.row &&
+    before.index === after.index &&
+    before.list.bottomGap === after.list.bottomGap,
+) as <R extends GoodsCardRow>(props: {
+  row: R
+  index: number
+  list: GoodsCardListProps<R>
+}) => React.ReactNode
 
 function GoodsCard(props: { row: GoodsCardRow; onTap: () => void; price: string; figures: CardFigure[] }) {
   const { row } = props

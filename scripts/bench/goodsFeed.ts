@@ -1,0 +1,151 @@
+import { chromium, type Page, type Route } from '@playwright/test'
+import { chromiumArgs } from '../findChromium'
+import type { StandIn } from '../../server/standIn'
+import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
+
+const PAGES = 100
+const PAGE_SIZE = 100
+const LONG_TASK_MS = 50
+
+/** One photography row of the list feed, as the server sends it. */
+function row(id: number): Record<string, unknown> {
+  return {
+    accum_sell: id % 50,
+    available_time: 0,
+    avatar_url: '/resource/uploads/20241108/defalut_avatar.jpeg',
+    current_price: `${String(100 + (id % 400))}.00`,
+    cover_url: `/resource/uploads/covers/goods_cover_${String(id % 12)}.jpg`,
+    id,
+    info1_title: '原图数',
+    info1_unit: '张',
+    info1_value: String(30 + (id % 40)),
+    info2_title: '精修图数',
+    info2_unit: '张',
+    info2_value: String(6 + (id % 12)),
+    info3_title: '拍摄时长',
+    info3_unit: '小时',
+    info3_value: String(1 + (id % 4)),
+    original_price: '599.00',
+    tav_level: 1 + (id % 6),
+    recent_grade: '4.6',
+    title: `第${String(id)}号外景写真约拍`,
+    type_name: '写真约拍',
+    uid: 5 + (id % 300),
+    user_name: `摄影师${String(id % 300)}`,
+    grade: (3.5 + (id % 15) / 10).toFixed(1),
+    type_id: 1,
+    num_order_doing: id % 3,
+    num_order_done: id % 30,
+    recent_pct: '0.5',
+    is_violated: false,
+    violation_tag: '',
+  }
+}
+
+/** Pages 1 to 100 full, then none: 10,000 goods in all; every other kind's pages come from the stand-in. */
+async function answerTavPages(route: Route): Promise<void> {
+  const url = new URL(route.request().url())
+  const page = Number(url.searchParams.get('page'))
+  const rows =
+    page <= PAGES ? Array.from({ length: PAGE_SIZE }, (_, i) => row((page - 1) * PAGE_SIZE + i + 1)) : []
+  await route.fulfill({
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 0, data: rows, exdata: null, message: '', time: 0, token: 'bench' }),
+  })
+}
+
+declare global {
+  interface Window {
+    goodsFeedLongTasks?: number[]
+  }
+}
+
+/**
+ * The photography feed scrolled through 10,000 goods (100 pages of 100): the main-thread tasks over 50 ms
+ * while it pages (goal: none), and the time from a tab switch to the first card of the feed switched to
+ * (a feed shown for the first time, and one kept from before).
+ */
+export async function run(
+  baseUrl: string,
+  browserPath: string,
+  _dataDir: string,
+  standIn: StandIn,
+): Promise<string[]> {
+  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    })
+    await page.route('**/mobileapp/finding/goods/get_tav_goods_display*', answerTavPages)
+    await page.goto(baseUrl)
+    await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
+    await storeLogin(page, { token: standIn.issueToken(1, e2eDeviceId), userId: 1 })
+    await page.evaluate(() => localStorage.setItem('LastTabPage', '0'))
+    await page.addInitScript(() => {
+      window.goodsFeedLongTasks = []
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.goodsFeedLongTasks!.push(entry.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    await page.goto(baseUrl)
+    const cards = page.getByTestId('goods-feed-tav').getByTestId('goods-card')
+    await cards.first().waitFor({ timeout: 60_000 })
+    await page.evaluate(() => (window.goodsFeedLongTasks = []))
+
+    const started = Date.now()
+    // Scrolls to the end until the page after `shown` cards is in; a scroll within the feed's 500 ms throttle
+    // asks nothing, so the scroll repeats.
+    for (let shown = await cards.count(); shown < PAGES * PAGE_SIZE; shown = await cards.count()) {
+      if (process.env.BENCH_TRACE === '1')
+        console.error(`${String(shown)} cards after ${String(Date.now() - started)} ms`)
+      await page.evaluate(`new Promise((resolve, reject) => {
+        const el = document.querySelector('[data-testid="goods-feed-tav"] .goods-feed__scroll')
+        if (el === null) return reject(new Error('no feed: ' + document.body.innerText.slice(0, 300)))
+        const deadline = performance.now() + 20000
+        const tick = () => {
+          if (el.querySelectorAll('[data-testid="goods-card"]').length > ${String(shown)}) return resolve()
+          if (performance.now() > deadline) return reject(new Error('no page after ${String(shown)} cards'))
+          el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
+          el.scrollTo(0, el.scrollHeight)
+          setTimeout(tick, 100)
+        }
+        tick()
+      })`)
+    }
+    const scrollMs = Date.now() - started
+    const longTasks = await page.evaluate(() => window.goodsFeedLongTasks ?? [])
+    const over = longTasks.filter((ms) => ms > LONG_TASK_MS)
+
+    const firstShow = await switchTo(page, '活动', 'activity')
+    const keptShow = await switchTo(page, '摄影', 'tav')
+    return [
+      `goods feed, 10,000 goods in 100 pages scrolled in ${String(scrollMs)} ms: ` +
+        `${String(over.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
+        (over.length > 0 ? `, longest ${Math.max(...over).toFixed(0)} ms` : ''),
+      `goods tab switch to the first card: ${firstShow.toFixed(0)} ms to a feed shown the first time (活动), ` +
+        `${keptShow.toFixed(0)} ms back to a kept one (摄影, 10,000 cards)`,
+    ]
+  } finally {
+    await browser.close()
+  }
+}
+
+/** Clicks a kind tab and waits in the page for a card of its feed to be on screen; answers the milliseconds. */
+async function switchTo(page: Page, label: string, kind: string): Promise<number> {
+  // A text, not a function: the bench's compiler would wrap named inner functions in a helper the page lacks.
+  return page.evaluate<number>(`new Promise((resolve) => {
+    const tab = [...document.querySelectorAll('[data-testid="finding-page"] [role="tab"]')]
+      .find((el) => el.textContent === '${label}')
+    const selector = '[data-testid="goods-feed-${kind}"] [data-testid="goods-card"]'
+    const start = performance.now()
+    const check = () => {
+      const card = document.querySelector(selector)
+      if (card !== null && card.getBoundingClientRect().height > 0) resolve(performance.now() - start)
+      else requestAnimationFrame(check)
+    }
+    tab.click()
+    check()
+  })`)
+}
