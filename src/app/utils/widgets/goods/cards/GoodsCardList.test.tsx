@@ -41,7 +41,9 @@ describe('GoodsCardList', () => {
     const { goods, onItemTap } = mount(true)
     expect(screen.queryByRole('status')).toBeNull()
     const first = screen.getAllByTestId('goods-card')[0]
-    act(() => runInAction(() => goods.push(...rows(3, 2))))
+    act(() => {
+      runInAction(() => goods.push(...rows(3, 2)))
+    })
     const cards = screen.getAllByTestId('goods-card')
     expect(cards).toHaveLength(4)
     expect(cards[0]).toBe(first)
