@@ -97,22 +97,33 @@ export async function run(
     const started = Date.now()
     // Scrolls to the end until the page after `shown` cards is in; a scroll within the feed's 500 ms throttle
     // asks nothing, so the scroll repeats.
-    for (let shown = await cards.count(); shown < PAGES * PAGE_SIZE; shown = await cards.count()) {
-      if (process.env.BENCH_TRACE === '1')
-        console.error(`${String(shown)} cards after ${String(Date.now() - started)} ms`)
-      await page.evaluate(`new Promise((resolve, reject) => {
-        const el = document.querySelector('[data-testid="goods-feed-tav"] .goods-feed__scroll')
-        if (el === null) return reject(new Error('no feed: ' + document.body.innerText.slice(0, 300)))
-        const deadline = performance.now() + 20000
-        const tick = () => {
-          if (el.querySelectorAll('[data-testid="goods-card"]').length > ${String(shown)}) return resolve()
-          if (performance.now() > deadline) return reject(new Error('no page after ${String(shown)} cards'))
-          el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
-          el.scrollTo(0, el.scrollHeight)
-          setTimeout(tick, 100)
-        }
-        tick()
-      })`)
+    let shown = await cards.count()
+    let crashed = false
+    page.on('crash', () => (crashed = true))
+    try {
+      for (; shown < PAGES * PAGE_SIZE; shown = await cards.count()) {
+        if (process.env.BENCH_TRACE === '1')
+          console.error(`${String(shown)} cards after ${String(Date.now() - started)} ms`)
+        await page.evaluate(`new Promise((resolve, reject) => {
+          const el = document.querySelector('[data-testid="goods-feed-tav"] .goods-feed__scroll')
+          if (el === null) return reject(new Error('no feed: ' + document.body.innerText.slice(0, 300)))
+          const deadline = performance.now() + 20000
+          const tick = () => {
+            if (el.querySelectorAll('[data-testid="goods-card"]').length > ${String(shown)}) return resolve()
+            if (performance.now() > deadline) return reject(new Error('no page after ${String(shown)} cards'))
+            el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
+            el.scrollTo(0, el.scrollHeight)
+            setTimeout(tick, 100)
+          }
+          tick()
+        })`)
+      }
+    } catch (error) {
+      // A renderer that gives out is a result of its own.
+      if (!crashed && !page.isClosed()) throw error
+      return [
+        `goods feed: the page gave out after ${String(shown)} cards, ${String(Date.now() - started)} ms into the scroll`,
+      ]
     }
     const scrollMs = Date.now() - started
     const longTasks = await page.evaluate(() => window.goodsFeedLongTasks ?? [])
