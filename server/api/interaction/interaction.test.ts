@@ -60,6 +60,8 @@ describe('interaction paths', () => {
   })
 
   it('makes IM friends of existing users only, answering as the IM server does', async () => {
+    // The friend comes with a follow-back: user 3 follows user 1 first.
+    await post(3, 'common/follow/save', { follower_id: 3, protagonist_id: 1, id: 0, status: 1 })
     const ok = await post(1, 'timchat/managefriend/post_add_friend', {
       from_account: 'txim1',
       to_account: 'txim3',
@@ -191,5 +193,109 @@ describe('interaction paths', () => {
       protagonist_id: '3',
     })
     expect(body.data).toMatchObject({ status: 0 })
+  })
+
+  describe('chat friends follow the follows', () => {
+    const follow = (from: number, to: number, status: number) =>
+      post(from, 'common/follow/save', { follower_id: from, protagonist_id: to, id: 0, status })
+    const friend = (from: number, to: number, action: 'add' | 'delete') =>
+      post(from, `timchat/managefriend/post_${action}_friend`, {
+        from_account: `txim${from}`,
+        to_account: `txim${to}`,
+      })
+    const resultCode = (body: { data: unknown }) =>
+      (body.data as { ResultItem: { ResultCode: number }[] }).ResultItem[0]!.ResultCode
+
+    it('a friend is added only for a user who follows the caller', async () => {
+      await follow(3, 2, 0)
+      expect((await friend(2, 3, 'add')).body.code).toBe(403)
+      await follow(3, 2, 1)
+      expect(resultCode((await friend(2, 3, 'add')).body)).toBe(0)
+    })
+
+    it('removal comes before the unfollow and ends the friendship both ways', async () => {
+      await follow(3, 2, 1)
+      await friend(2, 3, 'add')
+      await follow(2, 3, 1)
+      const removed = await friend(2, 3, 'delete')
+      expect(resultCode(removed.body)).toBe(0)
+      expect(resultCode((await friend(3, 2, 'delete')).body)).toBe(31704)
+      expect((await follow(2, 3, 0)).body.data).toBe(0)
+    })
+
+    it('refuses a removal in another user’s name', async () => {
+      expect(
+        (
+          await post(1, 'timchat/managefriend/post_delete_friend', {
+            from_account: 'txim2',
+            to_account: 'txim3',
+          })
+        ).body.code,
+      ).toBe(403)
+    })
+  })
+
+  describe('favourites filed into galleries', () => {
+    const newGallery = async (userId: number, title: string, isPrivate: number) =>
+      (
+        await post(userId, 'user/give_favorites/save_user_chapter', {
+          chapter_id: 0,
+          user_id: userId,
+          title,
+          is_private: isPrivate,
+        })
+      ).body.data as number
+    const favourite = async (userId: number, noteId: number) =>
+      (
+        await post(userId, 'interaction/interaction_favorites/save', {
+          user_id: userId,
+          target_type: 1,
+          target_id: noteId,
+          favorite_id: 0,
+          is_favorited: 1,
+          chapter_id: 0,
+          p_user_id: 0,
+          user_id_of_target: 0,
+        })
+      ).body.data as number
+    const galleries = async (viewer: number, owner: number, onlyPublic: string) =>
+      (
+        await get(viewer, 'user/give_favorites/get_chapter_list', {
+          user_id: String(owner),
+          only_public: onlyPublic,
+        })
+      ).body.data as { chapter_id: number; content_cover_list: { cover_url: string }[] }[]
+
+    it('a filed note lends the gallery its cover', async () => {
+      const chapter = await newGallery(3, '旅拍', 0)
+      const favoriteId = await favourite(3, 1)
+      const filed = await post(3, 'interaction/interaction_favorites/save_simple', {
+        favorite_id: favoriteId,
+        chapter_id: chapter,
+      })
+      expect(filed.body.code).toBe(0)
+      const shown = (await galleries(3, 3, '0')).find((g) => g.chapter_id === chapter)
+      expect(shown?.content_cover_list).toHaveLength(1)
+      expect(shown?.content_cover_list[0]?.cover_url).not.toBe('')
+    })
+
+    it.each([
+      ['another user’s favourite', 1, 3],
+      ['into another user’s gallery', 3, 1],
+    ])('refuses filing %s', async (_case, favouriteOwner, galleryOwner) => {
+      const chapter = await newGallery(galleryOwner, '别人的', 0)
+      const favoriteId = await favourite(favouriteOwner, 2)
+      const filed = await post(3, 'interaction/interaction_favorites/save_simple', {
+        favorite_id: favoriteId,
+        chapter_id: chapter,
+      })
+      expect(filed.body.code).toBe(403)
+    })
+
+    it('a locked gallery goes to its owner only, whatever "only_public" says', async () => {
+      const locked = await newGallery(3, '私密', 1)
+      expect((await galleries(3, 3, '0')).map((g) => g.chapter_id)).toContain(locked)
+      expect((await galleries(1, 3, '0')).map((g) => g.chapter_id)).not.toContain(locked)
+    })
   })
 })

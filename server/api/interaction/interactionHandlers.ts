@@ -3,6 +3,7 @@ import { objectListParam, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords, findWhere, readText, userSummary } from '../content/store'
+import { CONTENT } from '../content/contentRecords'
 
 const CHAPTER = 'chapter'
 
@@ -55,9 +56,41 @@ export function getChapterList({ params, ctx, userId }: ApiCall): Answer {
       chapter_id: r.id,
       is_private: r.body.is_private === true,
       title: r.body.title,
-      content_cover_list: [],
+      content_cover_list: chapterCovers(ctx, r.id),
     })),
   )
+}
+
+/** The covers of the notes filed into a gallery, newest filing first. */
+function chapterCovers(ctx: StandInContext, chapterId: number): { cover_url: string }[] {
+  return allRecords(ctx, 'favorite')
+    .filter((f) => f.body.chapter_id === chapterId && f.body.target_type === 1)
+    .map((f) => ctx.collections.find(CONTENT, f.body.target_id as number))
+    .map((note) => (note === null ? '' : noteCover(note.body)))
+    .filter((url) => url !== '')
+    .map((url) => ({ cover_url: url }))
+}
+
+function noteCover(body: Record<string, unknown>): string {
+  if (typeof body.cover_url === 'string' && body.cover_url !== '') return body.cover_url
+  const first = Array.isArray(body.picture_list)
+    ? (body.picture_list[0] as Record<string, unknown>)
+    : undefined
+  return typeof first?.compressed_img_url === 'string' ? first.compressed_img_url : ''
+}
+
+/** Files one of the caller's favourites into one of the caller's galleries. */
+export function fileFavorite({ params, ctx, userId }: ApiCall): Answer {
+  const favoriteId = readInt(params.favorite_id, null)
+  const chapterId = readInt(params.chapter_id, null)
+  if (favoriteId === null || chapterId === null || chapterId < 1 || userId === null)
+    return Answer.badRequest()
+  const favorite = ctx.collections.find('favorite', favoriteId)
+  const chapter = ctx.collections.find(CHAPTER, chapterId)
+  if (favorite === null || chapter === null) return Answer.notFound()
+  if (favorite.ownerId !== userId || chapter.ownerId !== userId) return Answer.forbidden()
+  ctx.collections.update('favorite', userId, favorite.id, { ...favorite.body, chapter_id: chapterId })
+  return Answer.ok(favorite.id)
 }
 
 /** Creates, changes or deletes an own gallery. */
@@ -140,12 +173,22 @@ export function getFollowStatus({ params, ctx, userId }: ApiCall): Answer {
   })
 }
 
-/** Both users become IM friends; the answer is the IM server's own result, passed through. */
+/** The business user behind an IM account "txim<id>", or null. */
+function imUser(account: string | null): number | null {
+  return account !== null && /^txim\d{1,15}$/.test(account) ? Number(account.slice(4)) : null
+}
+
+/**
+ * Both users become IM friends; the answer is the IM server's own result, passed through. The app adds the
+ * friend on a follow-back, so the other user must already follow the caller.
+ */
 export function addImFriend({ params, ctx, userId }: ApiCall): Answer {
   const to = readText(params.to_account)
-  const other = to !== null && /^txim\d{1,15}$/.test(to) ? Number(to.slice(4)) : null
+  const other = imUser(to)
   if (userId === null) return Answer.badRequest()
   const exists = other !== null && other !== userId && userSummary(ctx, other) !== null
+  if (exists && findWhere(ctx, 'follow', { follower_id: other, protagonist_id: userId }) === null)
+    return Answer.forbidden()
   if (exists && findWhere(ctx, 'imFriend', { user_id: userId, friend_id: other }) === null) {
     ctx.collections.create('imFriend', userId, { user_id: userId, friend_id: other })
     ctx.collections.create('imFriend', other, { user_id: other, friend_id: userId })
@@ -158,6 +201,33 @@ export function addImFriend({ params, ctx, userId }: ApiCall): Answer {
     Fail_Account: exists ? [] : [to ?? ''],
     ResultItem: [
       { To_Account: to ?? '', ResultCode: exists ? 0 : 30001, ResultInfo: exists ? '' : '账号不存在' },
+    ],
+  })
+}
+
+/** The IM server's code for two users who were no friends. */
+const NOT_FRIENDS = 31704
+
+/**
+ * Ends the IM friendship both ways. The app calls it before cancelling a mutual follow, so no follow is
+ * required; removing a friendship that is not there answers "not friends".
+ */
+export function deleteImFriend({ params, ctx, userId }: ApiCall): Answer {
+  const to = readText(params.to_account)
+  const other = imUser(to)
+  if (userId === null || other === null) return Answer.badRequest()
+  const mine = findWhere(ctx, 'imFriend', { user_id: userId, friend_id: other })
+  const theirs = findWhere(ctx, 'imFriend', { user_id: other, friend_id: userId })
+  if (mine !== null) ctx.collections.remove('imFriend', userId, mine.id)
+  if (theirs !== null) ctx.collections.remove('imFriend', other, theirs.id)
+  const resultCode = mine === null ? NOT_FRIENDS : 0
+  return Answer.ok({
+    ActionStatus: 'OK',
+    ErrorCode: 0,
+    ErrorInfo: '',
+    ErrorDisplay: '',
+    ResultItem: [
+      { To_Account: to ?? '', ResultCode: resultCode, ResultInfo: resultCode === 0 ? '' : 'Not friends' },
     ],
   })
 }

@@ -1,6 +1,8 @@
 import { guardedPath, type PathEntry } from '../../http/PathTable'
 import {
   addImFriend,
+  deleteImFriend,
+  fileFavorite,
   getChapterList,
   getFavoriteStatus,
   getFollowStatus,
@@ -40,6 +42,15 @@ export const interactionPaths: readonly PathEntry[] = [
     callerKey: { key: 'from_account', prefix: 'txim' },
     handler: { kind: 'bespoke', run: addImFriend },
   },
+  {
+    method: 'POST',
+    path: 'mobileapp/timchat/managefriend/post_delete_friend',
+    guarded: true,
+    callerKey: { key: 'from_account', prefix: 'txim' },
+    handler: { kind: 'bespoke', run: deleteImFriend },
+  },
+  // Names only the favourite and the gallery; both must be the token's user's.
+  guardedPath('POST', 'mobileapp/interaction/interaction_favorites/save_simple', fileFavorite),
   guardedPath('POST', 'mobileapp/interaction/block/post_block_relation', saveBlock, 'blocker_id'),
   guardedPath('POST', 'mobileapp/user/history_record/save_history_record', saveHistoryRecord, 'user_id'),
   guardedPath('POST', 'mobileapp/interaction/interaction_dislikes/save', saveDislike, 'user_id'),
