@@ -12,3 +12,11 @@ export const RouteType = {
 } as const
 
 export type RouteType = keyof typeof RouteType
+
+/** The kinds in their fixed order; a kind chip's position is its index here. */
+export const ROUTE_TYPES = Object.keys(RouteType) as readonly RouteType[]
+
+/** The kind of a server code; a code no kind carries is a note. */
+export function routeTypeFromInt(code: number): RouteType {
+  return ROUTE_TYPES.find((kind) => RouteType[kind].code === code) ?? 'content'
+}

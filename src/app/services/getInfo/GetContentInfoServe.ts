@@ -16,6 +16,8 @@ export interface ContentFilter {
 }
 
 const CONTENT_TARGET_TYPE = 1
+/** Notes, professional works, tree-hole posts and retouch requests: all a user can post. */
+const MY_CONTENT_TYPES = [1, 2, 4, 5] as const
 
 /** Reads of contents: one content, the display lists and the EXIF choices. */
 export class GetContentInfoServe {
@@ -65,6 +67,25 @@ export class GetContentInfoServe {
         // Province code, then city code.
         city_code: sameCity ? [...GlobalData.cityCode] : undefined,
         is_same_city: sameCity ? 1 : undefined,
+      },
+      contentList,
+      [],
+    )
+  }
+
+  /** One page of the own notes, drafts and notes in review included; an empty page is []; null on failure. */
+  static getMyContentList(page: number, pageSize: number): Promise<ContentWaterfallData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/content/content_info/get_display_list',
+      {
+        page,
+        pageSize,
+        my_uid: ConstantUserId.value,
+        target_type: CONTENT_TARGET_TYPE,
+        only_my_post: 1,
+        content_type: MY_CONTENT_TYPES,
+        viewer_id: ConstantUserId.value,
       },
       contentList,
       [],

@@ -6,6 +6,13 @@ import type { LikeStatusData } from '@/app/models/interaction/LikeStatusData'
 import { LikeStatusModel } from '@/app/models/interaction/LikeStatusModel'
 import type { UserChapterData } from '@/app/models/interaction/UserChapterData'
 import { UserChapterListModel } from '@/app/models/interaction/UserChapterListModel'
+import {
+  GiveFavoritesListModel,
+  GiveLikesListModel,
+  type GiveFavoritesData,
+  type GiveLikesData,
+} from '@/app/models/user/GiveInteractionData'
+import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 
 /** The refined-photo gallery of an order is the only target these status reads serve. */
 const ORDER_TARGET_TYPE = 5
@@ -40,4 +47,67 @@ export class GetInteractionInfoServe {
       null,
     )
   }
+
+  /** One page of what `query.userId` liked; [] once the list ends; null on failure. */
+  static getGiveLikes(
+    query: GivenListQuery,
+    page: number,
+    pageSize: number,
+  ): Promise<GiveLikesData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/user/give_likes/get_give_likes',
+      {
+        page,
+        pageSize,
+        user_id: query.userId,
+        visitor_id: ConstantUserId.value,
+        filter_type: query.filterType ?? 0,
+        time_constraint: query.timeConstraint,
+        keywords: SqlSecureServe.preprocessKeywords(query.keywords),
+        skip_content_id: query.skipContentId,
+        is_citation_mode: query.isCitationMode === true ? 1 : undefined,
+      },
+      (body) => GiveLikesListModel.fromJson(body)?.data ?? null,
+      [],
+    )
+  }
+
+  /** One page of what `query.userId` favourited, all kinds without a `filterType`; [] once the list ends; null on failure. */
+  static getGiveFavorites(
+    query: GivenListQuery & { chapterId?: number },
+    page: number,
+    pageSize: number,
+  ): Promise<GiveFavoritesData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/user/give_favorites/get_give_favorites',
+      {
+        page,
+        pageSize,
+        user_id: query.userId,
+        visitor_id: ConstantUserId.value,
+        time_constraint: query.timeConstraint,
+        keywords: SqlSecureServe.preprocessKeywords(query.keywords),
+        chapter_id: query.chapterId,
+        skip_content_id: query.skipContentId,
+        is_citation_mode: query.isCitationMode === true ? 1 : undefined,
+        filter_type: query.filterType,
+      },
+      (body) => GiveFavoritesListModel.fromJson(body)?.data ?? null,
+      [],
+    )
+  }
+}
+
+/** What a given-likes or given-favourites page is asked for. */
+export interface GivenListQuery {
+  userId: number
+  /** Seconds: only what was given before the list was opened. */
+  timeConstraint: number
+  keywords: string
+  /** A kind's code; none for all kinds. */
+  filterType?: number
+  skipContentId?: number
+  isCitationMode?: boolean
 }

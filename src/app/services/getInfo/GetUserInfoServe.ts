@@ -3,7 +3,7 @@ import { runInAction } from 'mobx'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
-import { ServeRequest, ServeData } from '@/app/services/serve/ServeRequest'
+import { ServeRequest, ServeData, flag } from '@/app/services/serve/ServeRequest'
 import { UpdateUserInfoServe, type UserInfoUpdate } from '@/app/services/updateInfo/UpdateUserInfoServe'
 import { InitEditUserInfoModel } from '@/app/models/user/InitEditUserInfoModel'
 import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
@@ -11,6 +11,9 @@ import { IntroQuestionModel } from '@/app/models/user/IntroQuestionModel'
 import type { IntroQuestionData } from '@/app/models/user/IntroQuestionData'
 import { MyUserInfoModel } from '@/app/models/user/MyUserInfoModel'
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import type { UserOnshelfGoodsData } from '@/app/models/user/UserOnshelfGoodsData'
+import { UserOnshelfGoodsModel, UserWorkResultModel } from '@/app/models/user/UserPageModels'
+import type { UserWorkResultData } from '@/app/models/user/UserWorkResultData'
 import { SearchUserListModel } from '@/app/models/user/SearchUserListModel'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { FormatDate } from '@/app/utils/format/FormatDate'
@@ -136,6 +139,38 @@ export class GetUserInfoServe {
       },
       (body) => SearchUserListModel.fromJson(body)?.data ?? null,
       whenEmpty,
+    )
+  }
+
+  /** One page of a user's works; [] once there are no more; null on failure. `isOwner` on the own page. */
+  static getWorkResult(
+    userId: number,
+    isOwner: boolean,
+    page: number,
+    pageSize: number,
+  ): Promise<UserWorkResultData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/user/work_result/get_work_result',
+      { page, pageSize, user_id: userId, is_owner: flag(isOwner) },
+      (body) => UserWorkResultModel.fromJson(body)?.data ?? null,
+      [],
+    )
+  }
+
+  /** One page of a user's showcase goods (drafts too with `isMyGoods`); [] once there are no more; null on failure. */
+  static getOnshelfGoods(
+    userId: number,
+    isMyGoods: boolean,
+    page: number,
+    pageSize: number,
+  ): Promise<UserOnshelfGoodsData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/user/onshelf_goods/get_user_onshelf_goods',
+      { page, pageSize, user_id: userId, is_my_goods: flag(isMyGoods) },
+      (body) => UserOnshelfGoodsModel.fromJson(body)?.data ?? null,
+      [],
     )
   }
 

@@ -3,7 +3,7 @@ import { deferred } from '@/test/deferred'
 import { PagedList, type PagedListOptions } from './PagedList'
 
 /** A list over scripted pages with a clock the test moves; `asked` records the pages requested. */
-function scripted(answers: (readonly number[] | null)[], options: PagedListOptions = {}) {
+function scripted(answers: (readonly number[] | null)[], options: PagedListOptions<number> = {}) {
   const clock = { time: 10_000 }
   const asked: number[] = []
   let call = 0
@@ -35,6 +35,21 @@ describe('PagedList paging', () => {
     later(600)
     await list.loadMore()
     expect(asked).toEqual([1, 2])
+  })
+
+  it('keeps the whole list in its order after every page', async () => {
+    const { list, later } = scripted(
+      [
+        [5, 1, 4],
+        [9, 0],
+      ],
+      { order: (a, b) => b - a },
+    )
+    await list.loadMore()
+    expect(list.items).toEqual([5, 4, 1])
+    later(600)
+    await list.loadMore()
+    expect(list.items).toEqual([9, 5, 4, 1, 0])
   })
 
   it('ends at once on a short first page', async () => {

@@ -4,7 +4,7 @@ import { now } from '@/platform/clock/Clock'
 /** One page of rows, or null when the page could not be had (no answer, a refused or unreadable one). */
 export type PageFetch<T> = (page: number, pageSize: number) => Promise<readonly T[] | null>
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** Rows asked per page; a shorter page is the last. */
   pageSize?: number
   /** A load attempt this close (ms, inclusive) to the last accepted one is dropped. */
@@ -16,6 +16,8 @@ export interface PagedListOptions {
    * everything as it was so the next scroll tries again.
    */
   onFailure?: 'end' | 'keep'
+  /** Keeps the whole list in this order after every page; server order without. */
+  order?: (a: T, b: T) => number
   /** Wall-clock milliseconds; tests hand in their own. */
   clock?: () => number
 }
@@ -39,16 +41,18 @@ export class PagedList<T> {
   private readonly refreshGapMs: number
   private readonly onFailure: 'end' | 'keep'
   private readonly clock: () => number
+  private readonly order: ((a: T, b: T) => number) | null
 
   constructor(
     private readonly fetchPage: PageFetch<T>,
-    options: PagedListOptions = {},
+    options: PagedListOptions<T> = {},
   ) {
     this.pageSize = options.pageSize ?? 20
     this.loadGapMs = options.loadGapMs ?? 500
     this.refreshGapMs = options.refreshGapMs ?? 1000
     this.onFailure = options.onFailure ?? 'end'
     this.clock = options.clock ?? now
+    this.order = options.order ?? null
     makeObservable<PagedList<T>, 'reset'>(this, {
       items: observableShallow,
       page: observable,
@@ -129,6 +133,7 @@ export class PagedList<T> {
       return
     }
     this.items.push(...rows)
+    if (this.order !== null) this.items.sort(this.order)
     this.page += 1
     if (rows.length < this.pageSize) this.hasMore = false
   }
