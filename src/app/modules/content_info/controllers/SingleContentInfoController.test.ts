@@ -13,6 +13,7 @@ import { SingleContentInfoBinding, contentIdOf, contentInfoTag } from '../bindin
 import { SingleContentInfoController } from './SingleContentInfoController'
 import { GetCommentServe } from '@/app/services/getInfo/GetCommentServe'
 import type { ContentCommentListData } from '@/app/models/comment/ContentCommentListData'
+import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
 
 const COMMENTS = 'mobileapp/content/content_info/get_comment_list'
 const ONE_COMMENT = 'mobileapp/interaction/interaction_comments/get_one_comment_info'
@@ -147,6 +148,38 @@ describe('loading the note', () => {
     await controller.getSelectedContent()
     controller.markDeleted()
     expect(controller.result()).toEqual({ isLiked: true, numLikes: 8, needClear: true })
+  })
+})
+
+describe('the blurred cover', () => {
+  const blurred = new File(['b'], 'blur.jpg', { type: 'image/jpeg' })
+  const SAVE = 'mobileapp/content/content_info/save_update_content_info'
+
+  async function noteWithCover(coverUrlHash: string) {
+    server.answerInTurn(ok([contentJson({ cover_url_hash: coverUrlHash })]), ok(1), ok(1))
+    const controller = new SingleContentInfoController(7)
+    await controller.getSelectedContent()
+    return controller
+  }
+
+  it.each([
+    ['its address', 'https://cdn/blur.jpg', 'https://cdn/blur.jpg'],
+    ['the empty text after a failed upload', null, ''],
+  ])('a note without one saves %s, once per page', async (_case, uploaded, saved) => {
+    const blur = vi.spyOn(BlurImageServe, 'getBlurImageUrl').mockResolvedValue(uploaded)
+    const controller = await noteWithCover('')
+    await Promise.all([controller.saveBlurredCover(blurred), controller.saveBlurredCover(blurred)])
+    expect(blur).toHaveBeenCalledTimes(1)
+    expect(server.paths.filter((path) => path === SAVE)).toHaveLength(1)
+    expect(server.last.params).toMatchObject({ content_id: 7, cover_url_hash: saved })
+  })
+
+  it('a note that has one never starts a blur upload', async () => {
+    const blur = vi.spyOn(BlurImageServe, 'getBlurImageUrl').mockResolvedValue('https://cdn/x.jpg')
+    const controller = await noteWithCover('https://cdn/blur.jpg')
+    await controller.saveBlurredCover(blurred)
+    expect(blur).not.toHaveBeenCalled()
+    expect(server.paths).not.toContain(SAVE)
   })
 })
 

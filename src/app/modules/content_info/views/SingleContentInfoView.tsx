@@ -6,6 +6,8 @@ import type { ScreenProps } from '@/platform/navigation/types'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { FormatDate } from '@/app/utils/format/FormatDate'
+import { AutoSizeText } from '@/app/utils/widgets/common/text/AutoSizeText'
+import { AsyncBlurImage } from '@/app/utils/widgets/image/AsyncBlurImage'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
@@ -50,16 +52,7 @@ const SingleContentInfoView = observer(function SingleContentInfoView({ args }: 
   return (
     <div className="page content-info">
       <AppBar c={c} />
-      <div className="content-info__background">
-        {note.coverUrlHash !== '' && (
-          <CustomCachedNetworkImage
-            imageUrl={note.coverUrlHash}
-            fit="cover"
-            displayType="middle"
-            width={ScreenMetrics.width}
-          />
-        )}
-      </div>
+      <Background c={c} />
       <div
         className="content-info__scroll"
         onScroll={(event) => {
@@ -87,6 +80,31 @@ const SingleContentInfoView = observer(function SingleContentInfoView({ args }: 
   )
 })
 export default SingleContentInfoView
+
+/** The blurred cover; a note without one is blurred here and the copy saved for the next viewers. */
+const Background = observer(function Background({ c }: { c: C }) {
+  const note = c.selectedContent
+  return (
+    <div className="content-info__background" data-testid="content-background">
+      {note.coverUrlHash !== '' ? (
+        <CustomCachedNetworkImage
+          imageUrl={note.coverUrlHash}
+          fit="cover"
+          displayType="middle"
+          width={ScreenMetrics.width}
+          height={ScreenMetrics.height}
+        />
+      ) : (
+        <AsyncBlurImage
+          imageUrl={note.coverUrl}
+          width={ScreenMetrics.width}
+          height={ScreenMetrics.height}
+          onBlurDone={(file) => void c.saveBlurredCover(file)}
+        />
+      )}
+    </div>
+  )
+})
 
 const AppBar = observer(function AppBar({ c }: { c: C }) {
   const author = c.selectedContent.userInfo
@@ -229,12 +247,20 @@ const Pictures = observer(function Pictures({ c }: { c: C }) {
   )
 })
 
+const TITLE_STYLE = { fontWeight: 600, color: '#333333' } as const
+
 function Title({ text }: { text: string }) {
   return (
     <div style={{ padding: `${h(64)}px ${w(32)}px ${h(48)}px` }}>
-      <div className="content-info__title" style={{ fontSize: f(68) }}>
-        {text}
-      </div>
+      <AutoSizeText
+        text={text}
+        fontSize={f(68)}
+        minFontSize={f(48)}
+        maxFontSize={f(72)}
+        stepGranularity={f(2)}
+        style={TITLE_STYLE}
+        testId="content-title"
+      />
       <div style={{ marginTop: h(32), height: h(4), background: '#000000', borderRadius: 4 }} />
     </div>
   )
