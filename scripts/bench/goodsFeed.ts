@@ -135,7 +135,7 @@ export async function run(
       `goods feed, 10,000 goods in 100 pages scrolled in ${String(scrollMs)} ms: ` +
         `${String(over.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
         (over.length > 0 ? `, longest ${Math.max(...over).toFixed(0)} ms` : ''),
-      `goods tab switch to the first card: ${firstShow.toFixed(0)} ms to a feed shown the first time (活动), ` +
+      `goods tab switch to the first card: ${Number.isNaN(firstShow) ? 'no card within 10 s' : `${firstShow.toFixed(0)} ms`} to a feed shown the first time (活动), ` +
         `${keptShow.toFixed(0)} ms back to a kept one (摄影, 10,000 cards)`,
     ]
   } finally {
@@ -154,6 +154,8 @@ async function switchTo(page: Page, label: string, kind: string): Promise<number
     const check = () => {
       const card = document.querySelector(selector)
       if (card !== null && card.getBoundingClientRect().height > 0) resolve(performance.now() - start)
+      // A feed whose first answer took over 600 ms skips its second load: it may never show a card.
+      else if (performance.now() - start > 10000) resolve(NaN)
       else requestAnimationFrame(check)
     }
     tab.click()
