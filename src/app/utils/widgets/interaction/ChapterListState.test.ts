@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import type { UserChapterData } from '@/app/models/interaction/UserChapterData'
 import { ChapterListState, movedOrder } from './ChapterListState'
+import { FavoriteChapterWaterfallState } from './FavoriteChapterWaterfallState'
 
 let server: FakeServer
 beforeEach(() => {
@@ -128,5 +129,19 @@ describe('galleries seen and changed', () => {
     await list.remove(list.chapters[0]!)
     expect(server.ui.confirm).toHaveBeenCalledWith('确认删除该画廊吗？')
     expect(server.sent).toHaveLength(1)
+  })
+})
+
+describe('opening a gallery in place', () => {
+  it.each([
+    ['the owner opens a locked gallery', OWN_ID, true, 5],
+    ['a visitor opens a public gallery', 12, false, 5],
+    ['a visitor cannot open a locked one', 12, true, 0],
+  ])('%s', (_case, userId, isPrivate, opened) => {
+    const state = new FavoriteChapterWaterfallState(userId)
+    state.open(chapter(5, isPrivate))
+    expect(state.openedId).toBe(opened)
+    state.back()
+    expect(state.openedId).toBe(0)
   })
 })
