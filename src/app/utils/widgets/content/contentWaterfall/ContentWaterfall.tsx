@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import { elementScrollTarget } from '@/app/utils/scroll/EdgeScrollHelper'
@@ -8,11 +8,13 @@ import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefr
 import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
 import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
 import { ContentWaterfallCard, type CardLook } from './ContentWaterfallCard'
+import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import {
   ContentWaterfallController,
   type ContentWaterfallOptions,
   type WaterfallMode,
 } from './ContentWaterfallController'
+import { NearViewportContext, nearViewportOf, type NearViewport } from './nearViewport'
 import { masonryColumns, shownCoverRatio } from './waterfallLayout'
 import './ContentWaterfall.css'
 
@@ -64,6 +66,13 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
   const scrollerRef = useRef<HTMLDivElement>(null)
   const pull = usePullToRefresh(scrollerRef, () => c.refresh())
   const mode = props.waterfallMode ?? 'detail'
+  // Cards draw their covers only near the visible part: a page of hundreds mounts no hundreds of images.
+  const [nearViewport, setNearViewport] = useState<NearViewport | null | undefined>(undefined)
+  useLayoutEffect(() => {
+    const watcher = nearViewportOf(scrollerRef.current!)
+    setNearViewport(watcher)
+    return () => watcher?.disconnect()
+  }, [])
 
   useEffect(() => {
     c.setWaterfallMode(mode)
@@ -74,7 +83,15 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c])
 
-  const look = lookOf(c.waterfallMode, ScreenShape.isTablet)
+  // One look and one tap handler for every card, so a new page draws only its own cards.
+  const shownMode = c.waterfallMode
+  const tablet = ScreenShape.isTablet
+  const look = useMemo(() => lookOf(shownMode, tablet), [shownMode, tablet])
+  const open = useCallback(
+    (note: ContentWaterfallData, index: number) => void c.routeToContentInfo(note, index),
+    [c],
+  )
+  const likeChanged = useCallback(() => c.contentChanged(), [c])
   const notes = c.contentList
   const columns = masonryColumns(
     notes.map((note) => 1 / shownCoverRatio(note) + (look.detail ? DETAIL_ROWS_HEIGHT : 0)),
@@ -96,42 +113,45 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
         onScroll={() => c.scrolled()}
         data-testid="content-waterfall"
       >
-        {notes.length === 0 ? (
+        {nearViewport === undefined ? null : notes.length === 0 ? (
           <div className="content-waterfall__empty" style={{ height: 0.9 * ScreenMetrics.height }}>
             <MyProgressIndicator isLoading={c.hasMore} text="暂无内容" englishText="No Content Found" />
           </div>
         ) : (
-          <div
-            className="content-waterfall__grid"
-            style={{
-              padding: `${ScreenAdapter.width(top)}px ${ScreenAdapter.width(right)}px ${ScreenAdapter.width(bottom)}px ${ScreenAdapter.width(left)}px`,
-              gap: ScreenAdapter.width(look.columnGap),
-            }}
-          >
-            {columns.map((indexes, column) => (
-              <div
-                key={column}
-                className="content-waterfall__column"
-                data-testid="content-waterfall-column"
-                style={{ gap: ScreenAdapter.width(look.rowGap) }}
-              >
-                {indexes.map((index) => {
-                  const note = notes[index]!
-                  return (
-                    <ContentWaterfallCard
-                      key={note.id}
-                      content={note}
-                      look={look}
-                      filler={notes.length < FILL_BELOW && index >= notes.length - 2}
-                      likes={`${note.myLikeInfo.isLiked}:${note.numLikes}`}
-                      onTap={() => void c.routeToContentInfo(note, index)}
-                      onLikeChanged={() => c.contentChanged()}
-                    />
-                  )
-                })}
-              </div>
-            ))}
-          </div>
+          <NearViewportContext.Provider value={nearViewport}>
+            <div
+              className="content-waterfall__grid"
+              style={{
+                padding: `${ScreenAdapter.width(top)}px ${ScreenAdapter.width(right)}px ${ScreenAdapter.width(bottom)}px ${ScreenAdapter.width(left)}px`,
+                gap: ScreenAdapter.width(look.columnGap),
+              }}
+            >
+              {columns.map((indexes, column) => (
+                <div
+                  key={column}
+                  className="content-waterfall__column"
+                  data-testid="content-waterfall-column"
+                  style={{ gap: ScreenAdapter.width(look.rowGap) }}
+                >
+                  {indexes.map((index) => {
+                    const note = notes[index]!
+                    return (
+                      <ContentWaterfallCard
+                        key={note.id}
+                        content={note}
+                        index={index}
+                        look={look}
+                        filler={notes.length < FILL_BELOW && index >= notes.length - 2}
+                        likes={`${note.myLikeInfo.isLiked}:${note.numLikes}`}
+                        onOpen={open}
+                        onLikeChanged={likeChanged}
+                      />
+                    )
+                  })}
+                </div>
+              ))}
+            </div>
+          </NearViewportContext.Provider>
         )}
       </div>
     </div>

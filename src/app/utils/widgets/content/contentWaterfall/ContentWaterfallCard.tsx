@@ -1,4 +1,4 @@
-import { memo } from 'react'
+import { memo, useRef } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
@@ -6,7 +6,8 @@ import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { AdaptiveAspectRatioImage } from '@/app/utils/widgets/image/AdaptiveAspectRatioImage'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
-import { MAX_COVER_RATIO, MIN_COVER_RATIO, coverRatio, savingBadge } from './waterfallLayout'
+import { useNearViewport } from './nearViewport'
+import { MAX_COVER_RATIO, MIN_COVER_RATIO, coverRatio, savingBadge, shownCoverRatio } from './waterfallLayout'
 
 export interface CardLook {
   cardRadius: number
@@ -20,19 +21,28 @@ const SAVING_GUIDE = 5
 /** One note of a waterfall: cover (with the saving badge of a saving guide), title and author row. */
 export const ContentWaterfallCard = memo(function ContentWaterfallCard(props: {
   content: ContentWaterfallData
+  /** The note's position in the list, handed back on a tap. */
+  index: number
   look: CardLook
   /** A short list's last cards get room below them, so it fills the screen and can be pulled. */
   filler: boolean
   /** The like state the card shows; a change redraws it. */
   likes: string
-  onTap: () => void
+  onOpen: (content: ContentWaterfallData, index: number) => void
   /** The card's like was accepted; the note already holds the new values. */
   onLikeChanged: () => void
 }) {
-  const { content, look } = props
+  const { content, look, index, onOpen } = props
   const badge = content.type === SAVING_GUIDE ? savingBadge(content) : null
+  const cell = useRef<HTMLDivElement>(null)
+  const near = useNearViewport(cell)
   return (
-    <div className="content-waterfall__cell" onClick={props.onTap} data-testid="content-card">
+    <div
+      ref={cell}
+      className="content-waterfall__cell"
+      onClick={() => onOpen(content, index)}
+      data-testid="content-card"
+    >
       <div
         className="content-waterfall__card"
         style={{
@@ -41,15 +51,20 @@ export const ContentWaterfallCard = memo(function ContentWaterfallCard(props: {
         }}
       >
         <div className="content-waterfall__cover">
-          <AdaptiveAspectRatioImage
-            imageUrl={content.coverUrl}
-            aspectRatio={coverRatio(content)}
-            minAspectRatio={MIN_COVER_RATIO}
-            maxAspectRatio={MAX_COVER_RATIO}
-            fit="cover"
-            borderRadius={look.coverRadius}
-            displayType="middle"
-          />
+          {near ? (
+            <AdaptiveAspectRatioImage
+              imageUrl={content.coverUrl}
+              aspectRatio={coverRatio(content)}
+              minAspectRatio={MIN_COVER_RATIO}
+              maxAspectRatio={MAX_COVER_RATIO}
+              fit="cover"
+              borderRadius={look.coverRadius}
+              displayType="middle"
+            />
+          ) : (
+            // The cover's own box, so the card is as tall before its picture as after.
+            <div style={{ width: '100%', aspectRatio: shownCoverRatio(content) }} />
+          )}
           {badge !== null && (
             <span
               className="content-waterfall__badge"

@@ -1,0 +1,109 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, render, screen } from '@testing-library/react'
+import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { contentJson } from '@/app/services/serveTesting/contentFixtures'
+import { ContentWaterfall } from './ContentWaterfall'
+import { ContentWaterfallController } from './ContentWaterfallController'
+
+const coverRenders = vi.hoisted(() => ({ count: 0 }))
+vi.mock('@/app/utils/widgets/image/AdaptiveAspectRatioImage', () => ({
+  AdaptiveAspectRatioImage: (props: { imageUrl: string }) => {
+    coverRenders.count += 1
+    return <img data-testid="cover" src={props.imageUrl} alt="" />
+  },
+}))
+vi.mock('@/app/utils/widgets/image/AvatarWidget', () => ({ AvatarWidget: () => null }))
+
+/** An intersection observer the test drives: `show` reports elements as come into view. */
+class FakeIntersectionObserver {
+  static last: FakeIntersectionObserver | null = null
+  readonly watched = new Set<Element>()
+  constructor(private readonly report: IntersectionObserverCallback) {
+    FakeIntersectionObserver.last = this
+  }
+  observe(element: Element) {
+    this.watched.add(element)
+  }
+  unobserve(element: Element) {
+    this.watched.delete(element)
+  }
+  disconnect() {
+    this.watched.clear()
+  }
+  show(elements: Element[], isIntersecting = true) {
+    const entries = elements.map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry)
+    act(() => this.report(entries, this as unknown as IntersectionObserver))
+  }
+}
+
+const notes = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    contentJson({
+      id: from + i,
+      cover_url: `https://cdn/${from + i}.jpg`,
+      cover_url_width: 0,
+      cover_url_height: 0,
+    }),
+  )
+
+let server: FakeServer
+let clock: { time: number }
+beforeEach(() => {
+  server = new FakeServer()
+  clock = { time: 100_000 }
+  coverRenders.count = 0
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+async function shown(pages: unknown[][]) {
+  server.answerInTurn(...pages.map((page) => ok(page)))
+  const c = new ContentWaterfallController({ clock: () => clock.time })
+  render(<ContentWaterfall controller={c} />)
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  })
+  return c
+}
+
+const cards = () => screen.getAllByTestId('content-card')
+const covers = () => screen.queryAllByTestId('cover').map((img) => img.getAttribute('src'))
+
+describe('ContentWaterfall covers', () => {
+  it('draws a cover only once its card comes near the visible part, and keeps it', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+    await shown([notes(1, 8)])
+    expect(cards()).toHaveLength(8)
+    expect(covers()).toEqual([])
+    const observer = FakeIntersectionObserver.last!
+    expect(observer.watched.size).toBe(8)
+    // A 0 × 0 cover holds the box of a 1080 × 1920 picture until it is drawn.
+    expect(
+      (cards()[2]!.querySelector('.content-waterfall__cover > div') as HTMLElement).style.aspectRatio,
+    ).toBe(`${1080 / 1920} / 1`)
+    const [first, second] = cards()
+    observer.show([first!, second!])
+    expect(covers()).toHaveLength(2)
+    expect(observer.watched.size).toBe(6)
+    observer.show([first!], false)
+    expect(covers()).toHaveLength(2)
+  })
+
+  it('draws every cover where the browser has no intersection observer', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    await shown([notes(1, 3)])
+    expect(covers().sort()).toEqual(['https://cdn/1.jpg', 'https://cdn/2.jpg', 'https://cdn/3.jpg'])
+  })
+
+  it('a new page draws only its own cards', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const c = await shown([notes(1, 20), notes(21, 20)])
+    expect(coverRenders.count).toBe(20)
+    clock.time += 600
+    await act(() => c.getRecommendWaterfall())
+    expect(cards()).toHaveLength(40)
+    expect(coverRenders.count).toBe(40)
+  })
+})

@@ -1,0 +1,51 @@
+import { createContext, useContext, useEffect, useState, type RefObject } from 'react'
+
+/** Tells each watched element once, when it first comes within a screen of the scroll view's visible part. */
+export interface NearViewport {
+  watch(element: Element, near: () => void): () => void
+  disconnect(): void
+}
+
+/** One observer for every card of a waterfall, rooted at its scroll view; none where the browser has none. */
+export function nearViewportOf(root: Element): NearViewport | null {
+  if (typeof IntersectionObserver === 'undefined') return null
+  const waiting = new Map<Element, () => void>()
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue
+        const near = waiting.get(entry.target)
+        waiting.delete(entry.target)
+        observer.unobserve(entry.target)
+        near?.()
+      }
+    },
+    { root, rootMargin: '100% 0px' },
+  )
+  return {
+    watch(element, near) {
+      waiting.set(element, near)
+      observer.observe(element)
+      return () => {
+        waiting.delete(element)
+        observer.unobserve(element)
+      }
+    },
+    disconnect: () => observer.disconnect(),
+  }
+}
+
+/** None: everything counts as near (no scroll view yet, or a browser without intersection observers). */
+export const NearViewportContext = createContext<NearViewport | null>(null)
+
+/** Whether the element has come near the visible part of its waterfall; it stays so once it has. */
+export function useNearViewport(ref: RefObject<Element | null>): boolean {
+  const watcher = useContext(NearViewportContext)
+  const [near, setNear] = useState(watcher === null)
+  useEffect(() => {
+    const element = ref.current
+    if (near || watcher === null || element === null) return
+    return watcher.watch(element, () => setNear(true))
+  }, [near, watcher, ref])
+  return near || watcher === null
+}
