@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test'
+import sharp from 'sharp'
+import { expect, test } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+const COMMENT_LIST = 'get_comment_list'
+const SAVE_COMMENT = 'interaction_comments/save'
+
+/** Opens the discovery tab's shared notes and the note with this title, scrolling the feed until it shows. */
+async function openFromDiscovery(page: Page, appUrl: string, token: string, title: string): Promise<Page> {
+  await startLoggedIn(page, appUrl, { token, userId: 1 })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
+  await page.goto(appUrl)
+  const feed = page.getByTestId('content-waterfall').locator('visible=true')
+  const card = feed.getByTestId('content-card').filter({ hasText: title })
+  await expect(async () => {
+    await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 50))
+    await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect(card).toBeVisible({ timeout: 1_000 })
+  }).toPass()
+  await card.click()
+  await expect(routePage(page, '/single-content-info')).toBeVisible()
+  return page
+}
+
+const picture = () =>
+  sharp({ create: { width: 320, height: 240, channels: 3, background: { r: 255, g: 36, b: 66 } } })
+    .png()
+    .toBuffer()
+    .then((buffer) => ({ name: 'reply.png', mimeType: 'image/png', buffer }))
+
+test.describe('a note opened from the discovery tab', () => {
+  test('shows its pictures and its mention as a link', async ({ page, standIn }) => {
+    await openFromDiscovery(page, standIn.url, standIn.issueToken(1), '漫展返图')
+    const detail = routePage(page, '/single-content-info')
+    await expect(detail.getByTestId('content-title')).toHaveText('漫展返图')
+    const pictures = detail.getByTestId('content-pictures')
+    await expect(pictures.locator('img').first()).toBeVisible()
+    await expect(pictures.getByRole('button', { name: '下一张' })).toBeVisible()
+    await expect(detail.getByRole('link', { name: '@苏墨白' })).toBeVisible()
+  })
+
+  test('shows its topic as a link that opens the search results', async ({ page, standIn }) => {
+    await openFromDiscovery(page, standIn.url, standIn.issueToken(1), '断桥残雪外景')
+    const detail = routePage(page, '/single-content-info')
+    await detail.getByRole('link', { name: '#西湖外景' }).first().click()
+    await expect(routePage(page, '/search-content-result')).toBeVisible()
+  })
+
+  test('a comment with an image goes first and the tab counts it', async ({ page, standIn }) => {
+    await openFromDiscovery(page, standIn.url, standIn.issueToken(1), '漫展返图')
+    const detail = routePage(page, '/single-content-info')
+    await expect(detail.getByTestId('comment-tab')).toHaveText('评论')
+    await detail.getByTestId('open-comment-editor').click()
+    const editor = page.getByTestId('comment-input')
+    const chooser = page.waitForEvent('filechooser')
+    await editor.getByTestId('comment-pick-image').click()
+    await (await chooser).setFiles(await picture())
+    await expect(editor.getByTestId('comment-picked-image')).toBeVisible()
+    await editor.getByTestId('comment-input-field').pressSequentially('返图好看')
+    const saved = page.waitForRequest((r) => r.url().includes(SAVE_COMMENT) && r.method() === 'POST')
+    await editor.getByTestId('comment-send').click()
+    expect((await saved).postDataJSON()).toMatchObject({
+      sub_top_pid: 0,
+      pid: 0,
+      content: '返图好看',
+      attach_img_url: expect.stringMatching(/\/resource\/uploads\/.+\.(png|jpg|jpeg|webp)$/),
+    })
+    await expect(page.getByText('评论成功')).toBeVisible()
+    await expect(editor).toBeHidden()
+    await expect(detail.getByTestId('comment-tab')).toHaveText('评论(1)')
+    const first = detail.getByTestId('main-comment').first()
+    await expect(first.getByTestId('comment-body')).toContainText('返图好看')
+    await expect(first.getByTestId('comment-body').locator('img')).toBeVisible()
+  })
+
+  test('a reply to a reply hangs under the main comment and answers the reply', async ({ page, standIn }) => {
+    const listed = page.waitForResponse((r) => r.url().includes(COMMENT_LIST))
+    await openFromDiscovery(page, standIn.url, standIn.issueToken(1), '断桥残雪外景')
+    const first = ((await (await listed).json()) as { data: { id: number; subList: { id: number }[] }[] })
+      .data[0]!
+    const detail = routePage(page, '/single-content-info')
+    const thread = detail.getByTestId('main-comment').first()
+    await thread.getByTestId('sub-comment').nth(1).getByTestId('comment-body').click()
+    const editor = page.getByTestId('comment-input')
+    await editor.getByTestId('comment-input-field').pressSequentially('同去')
+    const saved = page.waitForRequest((r) => r.url().includes(SAVE_COMMENT) && r.method() === 'POST')
+    await editor.getByTestId('comment-send').click()
+    expect((await saved).postDataJSON()).toMatchObject({
+      sub_top_pid: first.id,
+      pid: first.subList[1]!.id,
+      content: '同去',
+    })
+    await expect(thread.getByTestId('sub-comment').first()).toContainText('同去')
+  })
+})
