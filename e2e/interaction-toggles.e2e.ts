@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { routePage, storeLogin } from './support/storedLogin'
+
+/** Opens the app, already logged in, on its discovery tab. */
+async function openDiscovery(page: Page, appUrl: string, token: string): Promise<void> {
+  await page.goto(appUrl)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token, userId: 1 })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
+  await page.goto(appUrl)
+  await expect(page.getByTestId('content-page')).toBeVisible()
+}
+
+const firstCard = (page: Page) =>
+  page.getByTestId('content-waterfall').locator('visible=true').getByTestId('content-card').first()
+
+test.describe('the like and favourite toggles', () => {
+  test('a like in "发现" shows on its card at once and again after a reload', async ({ page, standIn }) => {
+    const token = standIn.issueToken(1)
+    await openDiscovery(page, standIn.url, token)
+    const heart = firstCard(page).getByTestId('likes-button')
+    await expect(heart).toHaveAttribute('aria-pressed', 'false')
+    const before = Number((await heart.textContent())?.trim() || '0')
+    await heart.click()
+    await expect(heart).toHaveAttribute('aria-pressed', 'true')
+    await expect(heart).toHaveText(String(before + 1))
+    // The tap liked the note without opening it.
+    await expect(page.getByTestId('content-page')).toBeVisible()
+    await page.reload()
+    await expect(firstCard(page).getByTestId('likes-button')).toHaveAttribute('aria-pressed', 'true')
+    await expect(firstCard(page).getByTestId('likes-button')).toHaveText(String(before + 1))
+  })
+
+  test('favouriting into a new gallery "旅拍" files it there', async ({ page, standIn }) => {
+    await openDiscovery(page, standIn.url, standIn.issueToken(1))
+    await firstCard(page).click()
+    const star = page.getByTestId('favorites-button').locator('visible=true')
+    await star.click()
+    await expect(star).toHaveAttribute('aria-pressed', 'true')
+    const sheet = page.getByTestId('chapter-sheet')
+    await expect(sheet.getByText('收藏到画廊')).toBeVisible()
+    await sheet.getByRole('button', { name: /新建/ }).click()
+    const name = page.getByPlaceholder('创建画廊')
+    await name.fill('旅拍')
+    await page.getByRole('button', { name: '保存' }).click()
+    await expect(page.getByText('创建成功')).toBeVisible()
+    await sheet.getByTestId('chapter-card').filter({ hasText: '旅拍' }).click()
+    await expect(page.getByText('已收藏到旅拍')).toBeVisible()
+    await expect(sheet).toBeHidden()
+  })
+})
