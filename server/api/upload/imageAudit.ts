@@ -6,9 +6,13 @@ import type { ApiCall } from '../../http/PathTable'
  * there is no reviewer behind it.
  */
 export function postImageAudit({ ctx, params, userId }: ApiCall): Answer {
-  const address = params.image_url
-  if (typeof address !== 'string' || address.length > 2048 || !/^https?:\/\/\S+$/.test(address))
-    return Answer.badRequest()
+  const address = imageAddress(params.image_url)
+  if (address === null) return Answer.badRequest()
   ctx.log(`图片审核请求: 用户 ${userId ?? 0}`)
   return Answer.ok(true)
+}
+
+/** An image's http(s) address as a request sends it, or null. */
+export function imageAddress(value: unknown): string | null {
+  return typeof value === 'string' && value.length <= 2048 && /^https?:\/\/\S+$/.test(value) ? value : null
 }

@@ -212,3 +212,51 @@ describe('object storage', () => {
     expect(objectTarget(`/oss/${raw}`)).toBeNull()
   })
 })
+
+describe('self-audit requests', () => {
+  let standIn: StandIn
+  beforeAll(async () => {
+    standIn = await startTestStandIn()
+  })
+  afterAll(() => standIn.stop())
+
+  const selfAudit = (body: Record<string, unknown>) =>
+    callApi(standIn, 'POST', '/mobileapp/common/image_audit/post_user_self_audit', {
+      token: standIn.issueToken(1),
+      body: { user_id: 1, image_url: 'https://cdn.example/a.jpg', ...body },
+    })
+
+  it('answers one camelCase finding per kind asked for, the same each time for the same image', async () => {
+    const kinds = ['tonalityImprove', 'baselineCheck']
+    const { body } = await selfAudit({ audit_types: kinds })
+    expect(body).toMatchObject({ code: 0, message: '检测完成' })
+    const findings = body.data as Record<string, unknown>[]
+    expect(findings.map((f) => [f.checkType, f.sort])).toEqual([
+      ['baselineCheck', 1],
+      ['tonalityImprove', 2],
+    ])
+    for (const finding of findings) {
+      expect(Object.keys(finding).sort()).toEqual([
+        'checkType',
+        'confidence',
+        'label',
+        'labelExplain',
+        'sort',
+      ])
+      expect(finding.confidence).toBeGreaterThanOrEqual(0)
+      expect(finding.confidence).toBeLessThan(100)
+    }
+    expect((await selfAudit({ audit_types: kinds })).body.data).toEqual(findings)
+    const other = (await selfAudit({ audit_types: kinds, image_url: 'https://cdn.example/b.jpg' })).body.data
+    expect(other).not.toEqual(findings)
+  })
+
+  it.each([
+    ['another user', { user_id: 2, audit_types: ['aigcDetector'] }, 403],
+    ['no kind', { audit_types: [] }, 400],
+    ['an unknown kind', { audit_types: ['everything'] }, 400],
+    ['an address that is no web address', { image_url: 'file:///a.jpg', audit_types: ['aigcDetector'] }, 400],
+  ])('refuses %s', async (_case, body, code) => {
+    expect((await selfAudit(body)).body.code).toBe(code)
+  })
+})

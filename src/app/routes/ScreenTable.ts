@@ -80,4 +80,11 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/post_album/bindings/PostAlbumBinding').then((m) => new m.PostAlbumBinding()),
   },
+  '/user-self-audit': {
+    view: lazy(() => import('@/app/modules/user_self_audit/views/UserSelfAuditView')),
+    binding: () =>
+      import('@/app/modules/user_self_audit/bindings/UserSelfAuditBinding').then(
+        (m) => new m.UserSelfAuditBinding(),
+      ),
+  },
 }

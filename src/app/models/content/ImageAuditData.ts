@@ -1,14 +1,18 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-const { int, double, string } = Fields
+const { double, string, optional } = Fields
 
+// Unlike most answers, the audit's findings travel with camelCase keys.
 const schema = {
-  check_type: string,
+  /** The name of the kind of check that found it. */
+  checkType: string,
   label: string,
-  label_explain: string,
-  /** 0 to 1. */
-  confidence: double,
-  sort: int,
+  /** What the user is shown. */
+  labelExplain: string,
+  /** A percentage, 0 to 100; null when the check gave none. */
+  confidence: optional(double),
+  /** The server's order key. */
+  sort: double,
 }
 
 /** One finding of an image self-audit. */

@@ -56,14 +56,14 @@ describe('ImageAuditServe.userSelfCheck', () => {
   it('sends the kinds by name and answers the findings after the server message', async () => {
     answer(
       envelope([
-        { check_type: 'baselineCheck', label: '正常', label_explain: '', confidence: 0.98, sort: 1 },
+        { checkType: 'baselineCheck', label: '正常', labelExplain: '', confidence: 98, sort: 1 },
       ]),
     )
     const rows = await ImageAuditServe.userSelfCheck(
       [ImageAuditType.baselineCheck, ImageAuditType.aigcDetector],
       'https://cdn/x.jpg',
     )
-    expect(rows?.map((r) => [r.checkType, r.label, r.confidence])).toEqual([['baselineCheck', '正常', 0.98]])
+    expect(rows?.map((r) => [r.checkType, r.label, r.confidence])).toEqual([['baselineCheck', '正常', 98]])
     expect(JSON.parse(sent[0]!.body!)).toEqual({
       image_url: 'https://cdn/x.jpg',
       audit_types: ['baselineCheck', 'aigcDetector'],
@@ -80,8 +80,14 @@ describe('ImageAuditServe.userSelfCheck', () => {
     expect(ui.toast).toHaveBeenCalledWith('检测完成')
   })
 
-  it('logs an answer that does not fit and answers nothing, without a toast', async () => {
-    answer(envelope([{ label: 3 }]))
+  it.each([
+    ['a mistyped finding', [{ label: 3 }]],
+    [
+      'a finding with snake_case keys',
+      [{ check_type: 'baselineCheck', label: '正常', label_explain: '', confidence: 98, sort: 1 }],
+    ],
+  ])('logs %s and answers nothing, without a toast', async (_case, findings) => {
+    answer(envelope(findings))
     await expect(ImageAuditServe.userSelfCheck([], 'u')).resolves.toBeNull()
     expect(LoggerManager.error).toHaveBeenCalledWith('用户图片自检报错: 应答数据格式不符')
     expect(ui.toast).not.toHaveBeenCalled()
