@@ -28,7 +28,12 @@ export const MarkerPickerPanel = observer(function MarkerPickerPanel({
   const content = state.panelContent
   if (content === 'none') return null
   return (
-    <div className={`marker-picker marker-picker--${placement}`} data-testid="marker-picker">
+    // A press in the panel does not take the focus from the field it writes into.
+    <div
+      className={`marker-picker marker-picker--${placement}`}
+      data-testid="marker-picker"
+      onMouseDown={(event) => event.preventDefault()}
+    >
       {content === 'users' && <UserList state={state} />}
       {content === 'topics' && <TopicList state={state} />}
       {content === 'createTopic' && <CreateTopicRow state={state} />}

@@ -3,6 +3,7 @@ import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
+import { readEditable } from '@/app/utils/widgets/common/text/editableDom'
 import { PostContentInputWidget } from './PostContentInputWidget'
 
 let server: FakeServer
@@ -78,5 +79,22 @@ describe('PostContentInputWidget', () => {
     fireEvent.click(screen.getByText('小红'))
     expect(controller.text).toBe('你好@小红{{{13}}}')
     expect(screen.queryByTestId('marker-picker')).toBeNull()
+  })
+
+  it.each([
+    { kind: 'a new topic', answer: [], typed: ' #旅行', pick: '添加此话题', text: '去 #旅行 ' },
+    { kind: 'a user', answer: [user(13, '小红')], typed: ' @小', pick: '小红', text: '去 @小红{{{13}}}' },
+  ])('a press on $kind keeps the field focused with the caret behind the insertion', async (c) => {
+    server.answerData(c.answer)
+    const { controller, field } = renderInput('去')
+    act(() => field.focus())
+    typeAtEnd(field, c.typed)
+    const target = await screen.findByText(c.pick)
+    fireEvent.pointerDown(target)
+    fireEvent.mouseDown(target)
+    fireEvent.click(target)
+    expect(controller.text).toBe(c.text)
+    expect(document.activeElement).toBe(field)
+    expect(readEditable(field).selection).toEqual({ start: c.text.length, end: c.text.length })
   })
 })

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import type { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
@@ -26,10 +26,13 @@ export const PostContentInputWidget = observer(function PostContentInputWidget(
 ) {
   const [picker] = useState(() => new MarkerPickerState(props.controller, { offerTopicCreation: true }))
   const fontSize = ScreenAdapter.fontSize(56)
+  // A pick keeps the keyboard: the caret then stands right behind the inserted user or topic.
+  const area = useRef<HTMLDivElement | null>(null)
   return (
-    <div className="post-content-input" style={{ position: 'relative' }}>
+    <div ref={area} className="post-content-input" style={{ position: 'relative' }}>
       <AutoUnfocusTextField
         controller={props.controller}
+        tapArea={area}
         minLines={props.minLines}
         maxLength={props.maxLength}
         textAlignVertical="top"

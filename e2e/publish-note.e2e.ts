@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test'
+import sharp from 'sharp'
+import { expect, test } from './fixtures'
+import { routePage, storeLogin } from './support/storedLogin'
+
+/** A PNG picture `width` pixels wide; the widths tell the pictures apart once stored. */
+function picture(name: string, width: number) {
+  return sharp({ create: { width, height: 320, channels: 3, background: { r: 200, g: 90, b: 120 } } })
+    .png()
+    .toBuffer()
+    .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
+}
+
+/** A finger pull down from the top of `selector`'s box, slow enough to arm the refresh. */
+async function pullDown(page: Page, testId: string): Promise<void> {
+  const box = (await page.getByTestId(testId).locator('visible=true').boundingBox())!
+  const from = { x: box.x + box.width / 2, y: box.y + 20 }
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: from.x, y }] })
+  await touch('touchStart', from.y)
+  for (let i = 1; i <= 15; i++) await touch('touchMove', from.y + i * 25)
+  await page.waitForTimeout(150)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+test('a note of three pictures with a topic and a mention is published from the shell and leads the shared feed', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user({ nickname: '发布者' })
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(user.id), userId: user.id })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
+  await page.goto(standIn.url)
+  await expect(page.getByTestId('content-page')).toBeVisible()
+
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('publish-button').click()
+  await (
+    await chooser
+  ).setFiles(await Promise.all([picture('p1.png', 410), picture('p2.png', 420), picture('p3.png', 430)]))
+  const editor = routePage(page, '/post-content')
+  await expect(editor).toBeVisible()
+  await expect(editor.locator('.upload-image img')).toHaveCount(3)
+
+  await editor.getByTestId('post-content-title').fill('三图测试笔记')
+  const body = editor.getByTestId('post-content-body')
+  await body.click()
+  // A search within 500 ms of the last is not sent: the words come as one input, like an IME's, after a pause.
+  await page.keyboard.type('今天外拍 #')
+  await page.waitForTimeout(600)
+  await page.keyboard.insertText('旅行')
+  const picker = page.getByTestId('marker-picker')
+  await expect(picker.getByText('添加此话题')).toBeVisible()
+  await picker.getByText('添加此话题').click()
+  await page.keyboard.type('和 @')
+  await page.waitForTimeout(600)
+  await page.keyboard.insertText('顾')
+  await picker.getByText('顾晚星').click()
+  await expect(picker).toBeHidden()
+
+  await editor.getByRole('button', { name: '发布', exact: true }).click()
+  await expect(page.getByTestId('home-shell')).toBeVisible()
+  const strip = page.getByTestId('upload-strip')
+  await expect(strip).toBeVisible()
+  await expect(strip).toContainText('%')
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
+  await expect(strip).toBeHidden()
+
+  const row = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'content' AND owner_id = ?")
+    .get(user.id) as { body: string }
+  const note = JSON.parse(row.body) as { title: string; content: string; pictures: { image_width: number }[] }
+  expect(note.title).toBe('三图测试笔记')
+  expect(note.content).toBe('今天外拍 #旅行 和 @顾晚星{{{3}}}')
+  expect(note.pictures.map((p) => p.image_width)).toEqual([410, 420, 430])
+  const topic = standIn.db.prepare("SELECT body FROM records WHERE collection = 'contentTopic'").all()
+  expect(JSON.stringify(topic)).toContain('旅行')
+
+  await page.getByTestId('home-shell').getByRole('tab', { name: '发现' }).click()
+  const feed = page.getByTestId('content-waterfall').locator('visible=true')
+  await expect(feed.getByTestId('content-card').first()).toBeVisible()
+  await pullDown(page, 'content-waterfall')
+  await expect(feed.getByTestId('content-card').first()).toContainText('三图测试笔记')
+})
