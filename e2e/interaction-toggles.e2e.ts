@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 
 /** Opens the app, already logged in, on its discovery tab. */
 async function openDiscovery(page: Page, appUrl: string, token: string): Promise<void> {
@@ -48,5 +48,38 @@ test.describe('the like and favourite toggles', () => {
     await sheet.getByTestId('chapter-card').filter({ hasText: '旅拍' }).click()
     await expect(page.getByText('已收藏到旅拍')).toBeVisible()
     await expect(sheet).toBeHidden()
+  })
+})
+
+test.describe('the gallery list', () => {
+  test('a reorder by drag survives a reload', async ({ page, standIn }) => {
+    const owner = standIn.seed.user()
+    for (const [sort, title] of ['古风', '旅拍', '夜景', '街拍'].entries())
+      standIn.seed.record('chapter', owner.id, { title, is_private: false, sort: sort + 1 })
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(owner.id), userId: owner.id },
+      'gallery.html',
+    )
+    const section = page.getByTestId('section-galleries')
+    await section.scrollIntoViewIfNeeded()
+    await section.getByRole('button', { name: '载入我的画廊' }).click()
+    const titles = section.getByTestId('chapter-title')
+    await expect(titles).toHaveText(['古风', '旅拍', '夜景', '街拍'])
+    const handle = section.getByTestId('chapter-drag-handle').nth(2)
+    const from = (await handle.boundingBox())!
+    const to = (await section.getByTestId('chapter-card').first().boundingBox())!
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(from.x + from.width / 2, from.y - 20, { steps: 5 })
+    await page.mouse.move(from.x + from.width / 2, to.y + 5, { steps: 10 })
+    await page.mouse.up()
+    await expect(page.getByText('顺序更新成功')).toBeVisible()
+    await expect(titles).toHaveText(['夜景', '古风', '旅拍', '街拍'])
+    await page.reload()
+    await section.scrollIntoViewIfNeeded()
+    await section.getByRole('button', { name: '载入我的画廊' }).click()
+    await expect(titles).toHaveText(['夜景', '古风', '旅拍', '街拍'])
   })
 })

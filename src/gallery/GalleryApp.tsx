@@ -28,6 +28,7 @@ import { CarouselSection } from './sections/CarouselSection'
 import { DraggableHomeSection } from './sections/DraggableHomeSection'
 import { DecorationSection } from './sections/DecorationSection'
 import { MediaSection } from './sections/MediaSection'
+import { InteractionSection } from './sections/InteractionSection'
 import '@/app/utils/screen/theme.css'
 import './gallery.css'
 
@@ -58,6 +59,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
           <RatingSection />
           <ColorPickerSection />
           <OperatePanelSection />
+          <InteractionSection />
           <LocationSection />
           <CarouselSection />
           <DraggableHomeSection />
