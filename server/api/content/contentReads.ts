@@ -30,7 +30,9 @@ function inArea(contentCity: unknown, area: string): boolean {
  * The published contents of the asked types, filtered and paged; keywords match title and text. The same
  * city is the last of the area codes sent (province, then city); without one no content is of the same city.
  */
-export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
+export function getDisplayList(call: ApiCall): Answer {
+  const { params, ctx, userId } = call
+  if (params.only_my_post !== undefined && intParam(params, 'only_my_post', 0) === 1) return getOwnNotes(call)
   const { page, pageSize } = pagingParams(params, 20)
   const types = intListParam(params, 'content_type')
   const characters = intListParam(params, 'character_ids')
@@ -51,6 +53,14 @@ export function getDisplayList({ params, ctx, userId }: ApiCall): Answer {
   })
   const pageRows = matches.slice((page - 1) * pageSize, page * pageSize)
   return Answer.ok(pageRows.map((r) => contentJson(ctx, r, userId)))
+}
+
+/** The caller's own notes, drafts and notes in review included, newest first. */
+function getOwnNotes({ params, ctx, userId }: ApiCall): Answer {
+  if (userId === null) return Answer.badRequest()
+  const { page, pageSize } = pagingParams(params, 10)
+  const rows = allRecords(ctx, CONTENT).filter((r) => r.ownerId === userId && isVisible(r))
+  return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
 }
 
 /** The filtered list takes its paging from the body; the library filter itself narrows nothing here. */

@@ -91,6 +91,44 @@ export function seedContent(seed: Seeder): void {
       isDelete: 0,
     })
   }
+  seedOwnDrafts(seed)
+}
+
+/** The demo user's unpublished notes for the own page: a draft and one waiting for review. */
+function seedOwnDrafts(seed: Seeder): void {
+  const drafts = [
+    { title: '灵隐寺秋景草稿', status: 1 },
+    { title: '孤山梅花待审', status: 9 },
+  ]
+  drafts.forEach((draft, i) => {
+    seed.record(CONTENT, 1, {
+      type: 1,
+      title: draft.title,
+      content: `${draft.title}，还在整理。`,
+      status: draft.status,
+      single_img_price: 0,
+      group_img_price: 0,
+      enable_citation: 1,
+      ai_weight: 0,
+      ai_tags: [],
+      citation_list: [],
+      tags: [],
+      character_ids: [],
+      site_ids: [],
+      pictures: [],
+      cover_url: defaultBackgroundPath,
+      cover_url_width: 1080,
+      cover_url_height: 720,
+      num_likes: 0,
+      num_favorites: 0,
+      num_forwards: 0,
+      num_comments: 0,
+      num_views: 0,
+      num_reads: 0,
+      createtime: time + (100 + i) * 3600,
+      updatetime: time + (100 + i) * 3600,
+    })
+  })
 }
 
 /** Cover sizes of the feed notes, a 0 × 0 one (no size known) among them. */

@@ -10,6 +10,13 @@ import {
   postUpdateIntroQuestion,
   postUpdateUserInfo,
 } from './userHandlers'
+import {
+  getGiveFavorites,
+  getGiveLikes,
+  getUserOnshelfGoods,
+  getWorkResult,
+  postUpdateStatistics,
+} from './userPage'
 
 const guarded = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
   guardedPath(method, `mobileapp/user/user_info/${path}`, run, callerKey)
@@ -24,6 +31,13 @@ export const userPaths: readonly PathEntry[] = [
   guarded('GET', 'get_info_for_avatar_and_follow', getInfoForAvatarAndFollow, 'my_uid'),
   guarded('POST', 'post_update_user_info', postUpdateUserInfo, 'user_id'),
   guarded('POST', 'post_update_intro_question', postUpdateIntroQuestion),
+  // Works and showcase goods of any user; drafts only to their owner.
+  guardedPath('GET', 'mobileapp/user/work_result/get_work_result', getWorkResult),
+  guardedPath('GET', 'mobileapp/user/onshelf_goods/get_user_onshelf_goods', getUserOnshelfGoods),
+  // `user_id` names the listed user; the caller is the visitor.
+  guardedPath('GET', 'mobileapp/user/give_likes/get_give_likes', getGiveLikes, 'visitor_id'),
+  guardedPath('GET', 'mobileapp/user/give_favorites/get_give_favorites', getGiveFavorites, 'visitor_id'),
+  guardedPath('POST', 'mobileapp/algo/statistics/post_update_statistics', postUpdateStatistics, 'user_id'),
   {
     method: 'GET',
     path: 'mobileapp/user/cloud_space/get_space_detail',

@@ -98,13 +98,33 @@ describe('private fields of a user', () => {
     )
   })
 
-  it.each(['get_my_user_info', 'get_user_info_for_post'])(
-    '%s shows another user the phone masked and the owner the whole number',
-    async (path) => {
-      expect((await read(VISITOR, path, OWNER)).body.data).toMatchObject({ phone: '138****0000' })
-      expect((await read(OWNER, path, OWNER)).body.data).toMatchObject({ phone: OWNER_PHONE })
-    },
-  )
+  it.each([
+    ['get_my_user_info', ''],
+    ['get_user_info_for_post', '138****0000'],
+  ])('%s shows another user the phone as %j and the owner the whole number', async (path, shown) => {
+    expect((await read(VISITOR, path, OWNER)).body.data).toMatchObject({ phone: shown })
+    expect((await read(OWNER, path, OWNER)).body.data).toMatchObject({ phone: OWNER_PHONE })
+  })
+
+  it('keeps every profile key for another user, the private ones blank and the unread counters 0', async () => {
+    await callApi(standIn, 'POST', 'mobileapp/algo/statistics/post_update_statistics', {
+      token: token[OWNER],
+      body: { user_id: OWNER, num_unread_fans: 3 },
+    })
+    const own = (await read(OWNER, 'get_my_user_info', OWNER)).body.data as Record<string, unknown>
+    const seen = (await read(VISITOR, 'get_my_user_info', OWNER)).body.data as Record<string, unknown>
+    expect(Object.keys(seen)).toEqual(Object.keys(own))
+    expect(own.num_unread_fans).toBe(3)
+    expect(seen).toMatchObject({
+      phone: '',
+      email: '',
+      true_birthday: 0,
+      num_unread_fans: 0,
+      num_unread_likes: 0,
+      num_unread_favorites: 0,
+      num_unread_comments: 0,
+    })
+  })
 
   it('shows another user no phone at all when the number is not one of 11 digits', async () => {
     const odd = standIn.seed.user({ phone: '1380000' })

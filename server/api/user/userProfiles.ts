@@ -3,6 +3,9 @@ import type { Collections } from '../../collections/Collections'
 import { ThirdPartyAccounts } from '../pass/thirdPartyAccounts'
 import { RecordQueries } from './recordQueries'
 
+/** Per user, the unread counters (written by the statistics path). */
+export const STATISTICS = 'statistics'
+
 export const PROFILE = 'user_profile'
 
 interface UserRow {
@@ -34,6 +37,11 @@ export function saveProfileExtras(
   else collections.update(PROFILE, userId, id, next)
 }
 
+/** The unread counters the app clears when the user opens the matching list. */
+function unreadCounters(db: Db, userId: number): Record<string, unknown> {
+  return RecordQueries.byOwner(db, STATISTICS, userId)[0]?.body ?? {}
+}
+
 export function userRow(db: Db, userId: number): UserRow | null {
   return (db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined) ?? null
 }
@@ -52,6 +60,10 @@ export function myUserInfo(db: Db, userId: number, viewerId: number | null): Rec
   const user = userRow(db, userId)
   if (user === null) return null
   const x = profileExtras(db, userId).body
+  // Another user's page keeps every key, but the private ones are blanked and the unread counters are the owner's.
+  const own = viewerId === userId
+  const unread = own ? unreadCounters(db, userId) : {}
+  const count = (field: string) => RecordQueries.byField(db, 'follow', field, userId).length
   return {
     accum_buy: int(x.accum_buy),
     accum_sell: int(x.accum_sell),
@@ -61,23 +73,23 @@ export function myUserInfo(db: Db, userId: number, viewerId: number | null): Rec
     chapters: [],
     createtime: user.created_at,
     education: text(x.education),
-    email: text(x.email),
+    email: own ? text(x.email) : '',
     gender: user.gender,
     intro: user.signature,
     location: text(x.location),
     name: user.nickname,
     num_contents: 0,
-    num_fans: 0,
-    num_follows: 0,
+    num_fans: count('protagonist_id'),
+    num_follows: count('follower_id'),
     num_received_comments: 0,
     num_received_favorites: 0,
     num_received_forwards: 0,
     num_received_likes: 0,
-    num_unread_comments: 0,
-    num_unread_favorites: 0,
-    num_unread_fans: 0,
-    num_unread_likes: 0,
-    phone: phoneFor(viewerId, user),
+    num_unread_comments: int(unread.num_unread_comments),
+    num_unread_favorites: int(unread.num_unread_favorites),
+    num_unread_fans: int(unread.num_unread_fans),
+    num_unread_likes: int(unread.num_unread_likes),
+    phone: own ? user.phone : '',
     status: int(x.status),
     work: text(x.work),
     allow_recommend: x.allow_recommend !== 0,

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+let standIn: StandIn
+const token: Record<number, string> = {}
+beforeAll(async () => {
+  standIn = await startTestStandIn({ reset: true })
+  for (const id of [1, 2]) token[id] = standIn.issueToken(id)
+})
+afterAll(() => standIn.stop())
+
+const get = async (user: number, path: string, query: Record<string, string | string[]>) =>
+  (await callApi(standIn, 'GET', path, { token: token[user], query })).body
+const post = async (user: number, path: string, body: Record<string, unknown>) =>
+  (await callApi(standIn, 'POST', path, { token: token[user], body })).body
+const rows = (body: { data: unknown }) => body.data as Record<string, unknown>[]
+
+describe('the own page lists', () => {
+  it('lists the own drafts and notes in review only with only_my_post', async () => {
+    const query = { page: '1', pageSize: '10', my_uid: '1', viewer_id: '1', target_type: '1' }
+    const own = rows(
+      await get(1, 'mobileapp/content/content_info/get_display_list', { ...query, only_my_post: '1' }),
+    )
+    expect(own.map((n) => n.status).sort()).toEqual([1, 9])
+    const feed = rows(await get(1, 'mobileapp/content/content_info/get_display_list', query))
+    expect(feed.every((n) => n.status === 0)).toBe(true)
+  })
+
+  it.each([
+    ['the owner, own goods', 2, '1', true],
+    ['the owner, as a visitor sees them', 2, '0', false],
+    ['a visitor asking for drafts', 1, '1', false],
+  ])('shows goods drafts to %s: %s', async (_, caller, mine, drafts) => {
+    const before = standIn.seed.record('goods', 2, {
+      title: '草稿写真',
+      status: 1,
+      current_price: 99,
+      type_id: 1,
+      type_pid: 1,
+    })
+    const goods = rows(
+      await get(caller, 'mobileapp/user/onshelf_goods/get_user_onshelf_goods', {
+        page: '1',
+        pageSize: '50',
+        user_id: '2',
+        is_my_goods: mine,
+      }),
+    )
+    expect(goods.some((g) => g.id === before)).toBe(drafts)
+    expect(goods.every((g) => typeof g.current_price === 'string' && typeof g.grade === 'string')).toBe(true)
+  })
+})
+
+describe('given likes and favourites', () => {
+  it('lists what a user liked, and favourites of a locked gallery only to their owner', async () => {
+    await post(1, 'mobileapp/interaction/interaction_likes/save', {
+      user_id: 1,
+      target_type: 1,
+      target_id: 2,
+      is_liked: 1,
+    })
+    const locked = standIn.seed.record('chapter', 1, { title: '私藏', is_private: true, sort: 1 })
+    standIn.seed.record('favorite', 1, { user_id: 1, target_type: 1, target_id: 3, chapter_id: locked })
+    const query = (visitor: string) => ({
+      page: '1',
+      pageSize: '30',
+      user_id: '1',
+      visitor_id: visitor,
+      keywords: '',
+    })
+    const likes = rows(
+      await get(2, 'mobileapp/user/give_likes/get_give_likes', { ...query('2'), filter_type: '0' }),
+    )
+    expect(likes.map((l) => [l.route_id, l.route_type])).toEqual([[2, 1]])
+    expect(
+      rows(await get(1, 'mobileapp/user/give_favorites/get_give_favorites', query('1'))).map(
+        (f) => f.route_id,
+      ),
+    ).toEqual([3])
+    expect(rows(await get(2, 'mobileapp/user/give_favorites/get_give_favorites', query('2')))).toEqual([])
+  })
+})
+
+describe('unread counters', () => {
+  it('clears only the caller’s own counters', async () => {
+    const path = 'mobileapp/algo/statistics/post_update_statistics'
+    expect((await post(1, path, { user_id: 2, num_unread_fans: 0 })).code).toBe(403)
+    expect((await post(1, path, { user_id: 1, num_unread_fans: 0 })).code).toBe(0)
+  })
+})
