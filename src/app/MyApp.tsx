@@ -1,15 +1,12 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { reaction, runInAction } from 'mobx'
-import { ConfigProvider } from 'antd-mobile'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { Nav } from '@/platform/navigation/Nav'
 import { NavigatorHost } from '@/platform/navigation/NavigatorHost'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { SystemChrome } from '@/platform/window/SystemChrome'
 import { AppPages } from '@/app/routes/AppPages'
-import { AppProviders } from '@/app/provider/AppProviders'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LOGIN_ROUTE } from '@/app/services/account/Logout'
@@ -59,15 +56,13 @@ export function startRootApp(container: HTMLElement): void {
   )
 }
 
+// antd-mobile's default locale is zh-CN, so no locale provider wraps the root: its texts load with the first
+// antd component a page uses, not with the first screen.
 function MyApp() {
   return (
-    <AppProviders>
-      <ConfigProvider locale={zhCN}>
-        <div className="app-column" style={Material2Theme.getTheme().cssVariables}>
-          <NavigatorHost />
-          <OverlayHost />
-        </div>
-      </ConfigProvider>
-    </AppProviders>
+    <div className="app-column" style={Material2Theme.getTheme().cssVariables}>
+      <NavigatorHost />
+      <OverlayHost />
+    </div>
   )
 }

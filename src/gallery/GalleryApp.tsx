@@ -1,5 +1,3 @@
-import { ConfigProvider } from 'antd-mobile'
-import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { Material2Theme } from '@/app/utils/screen/Material2Theme'
 import { DashBorderSection } from './sections/DashBorderSection'
@@ -35,40 +33,38 @@ import './gallery.css'
 /** Every shared widget on one scrolling page, to try by hand and to screenshot; `treeSize` sets the tree's node count. */
 export function GalleryApp({ treeSize }: { treeSize: number | null }) {
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="gallery" style={Material2Theme.getTheme().cssVariables}>
-        <main className="gallery__scroll">
-          <h1 className="gallery__title">组件样张</h1>
-          <PickerSection />
-          <DropdownSection />
-          <PopoverSection />
-          <ShareSection />
-          <DashBorderSection />
-          <ExpandableTextSection />
-          <ImageEditorSection />
-          <ReviewSliderSection />
-          <TextInputSection />
-          <NetworkImageSection />
-          <PictureInfoSection />
-          <ViewerSection />
-          <UploadSection />
-          <PostingSection />
-          <NetDiskSection />
-          <ChoiceSection />
-          <ProgressSection />
-          <RatingSection />
-          <ColorPickerSection />
-          <OperatePanelSection />
-          <InteractionSection />
-          <LocationSection />
-          <CarouselSection />
-          <DraggableHomeSection />
-          <DecorationSection />
-          <MediaSection />
-          <TreeSection size={treeSize} />
-        </main>
-        <OverlayHost />
-      </div>
-    </ConfigProvider>
+    <div className="gallery" style={Material2Theme.getTheme().cssVariables}>
+      <main className="gallery__scroll">
+        <h1 className="gallery__title">组件样张</h1>
+        <PickerSection />
+        <DropdownSection />
+        <PopoverSection />
+        <ShareSection />
+        <DashBorderSection />
+        <ExpandableTextSection />
+        <ImageEditorSection />
+        <ReviewSliderSection />
+        <TextInputSection />
+        <NetworkImageSection />
+        <PictureInfoSection />
+        <ViewerSection />
+        <UploadSection />
+        <PostingSection />
+        <NetDiskSection />
+        <ChoiceSection />
+        <ProgressSection />
+        <RatingSection />
+        <ColorPickerSection />
+        <OperatePanelSection />
+        <InteractionSection />
+        <LocationSection />
+        <CarouselSection />
+        <DraggableHomeSection />
+        <DecorationSection />
+        <MediaSection />
+        <TreeSection size={treeSize} />
+      </main>
+      <OverlayHost />
+    </div>
   )
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { UploadStrip } from '@/app/utils/widgets/progress/UploadStrip'
-import { AppProviders, usePostContentProvider } from '@/app/provider/AppProviders'
+import { usePostContentProvider } from '@/app/provider/AppNotifiers'
 import type { PostContentPayload } from '@/app/provider/PostContentPayload'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { Section } from '../Section'
@@ -73,10 +73,8 @@ const Controls = observer(function Controls() {
 export function PostingSection() {
   return (
     <Section id="posting" title="后台发布">
-      <AppProviders>
-        <Controls />
-        <UploadStrip />
-      </AppProviders>
+      <Controls />
+      <UploadStrip />
     </Section>
   )
 }

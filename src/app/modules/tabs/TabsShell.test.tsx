@@ -8,7 +8,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { AppProcess } from '@/platform/process/AppProcess'
 import { FilePicker } from '@/platform/picker/FilePicker'
 import { registry } from '@/platform/controllers/registry'
-import { AppProviders } from '@/app/provider/AppProviders'
+import { disposeAppNotifiers } from '@/app/provider/AppNotifiers'
 import { Storage } from '@/app/services/constantData/Storage'
 import { ConstantInitTabPageService } from '@/app/services/constantData/ConstantInitTabPageService'
 import { AppValues } from '@/app/services/globalData/AppValues'
@@ -31,6 +31,7 @@ beforeEach(async () => {
 })
 afterEach(() => {
   cleanup()
+  disposeAppNotifiers()
   registry.delete(TabsController)
   registry.delete(LaunchController)
   vi.restoreAllMocks()
@@ -40,11 +41,7 @@ function showShell(initTabIndex: number): TabsController {
   runInAction(() => (AppValues.initTabIndex = initTabIndex))
   const c = registry.put(TabsController, new TabsController())
   registry.put(LaunchController, new LaunchController())
-  render(
-    <AppProviders>
-      <TabsView />
-    </AppProviders>,
-  )
+  render(<TabsView />)
   return c
 }
 

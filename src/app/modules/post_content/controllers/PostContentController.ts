@@ -10,7 +10,7 @@ import { InitEditContentInfoModel } from '@/app/models/content/InitEditContentIn
 import { SelectableSelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import type { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
 import type { PostContentPayload } from '@/app/provider/PostContentPayload'
-import { appNotifiers } from '@/app/provider/AppProviders'
+import { appNotifiers } from '@/app/provider/AppNotifiers'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { UrlToFileServe, type UrlFilePatch } from '@/app/services/getInfo/UrlToFileServe'
@@ -96,7 +96,7 @@ export class PostContentController extends Controller {
 
   constructor(
     args: RouteArgs,
-    private readonly queue: () => PostingQueue | null = () => appNotifiers()?.postContentProvider ?? null,
+    private readonly queue: () => PostingQueue | null = () => appNotifiers().postContentProvider,
   ) {
     super()
     this.contentId =

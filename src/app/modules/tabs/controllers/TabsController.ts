@@ -27,7 +27,7 @@ import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { OSSUploadService } from '@/app/services/upload/OSSUploadService'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { VersionServe } from '@/app/utils/widgets/version/VersionServe'
-import { appNotifiers } from '@/app/provider/AppProviders'
+import { appNotifiers } from '@/app/provider/AppNotifiers'
 import { BackPressRule } from './BackPressRule'
 
 export const TAB_COUNT = 5
@@ -111,7 +111,7 @@ export class TabsController extends Controller {
   }
 
   private async initialize(): Promise<void> {
-    await appNotifiers()?.transfersProvider.initFileList()
+    await appNotifiers().transfersProvider.initFileList()
     const version = new VersionServe()
     if (await version.isNewVersionsV2()) void version.updateApp(true)
   }

@@ -1,6 +1,6 @@
 import { ProgressBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { usePostContentProvider } from '@/app/provider/AppProviders'
+import { usePostContentProvider } from '@/app/provider/AppNotifiers'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { uploadStripState } from './uploadStripState'
 
