@@ -3,6 +3,7 @@ import { seedArchives } from '../api/archives/seedArchives'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedFindingGoods } from '../api/finding/seedFindingGoods'
 import { seedContent } from '../api/content/seedContent'
+import { seedCustomerShows } from '../api/content/customerShows'
 import { seedComments } from '../api/interaction/seedComments'
 import { seedUnity } from '../api/unity/seedUnity'
 import { seedCredit } from '../api/credit/seedCredit'
@@ -28,6 +29,7 @@ export function seedDemo(seed: Seeder): void {
   seedGoodsAndOrders(seed)
   seedFindingGoods(seed)
   seedContent(seed)
+  seedCustomerShows(seed)
   seedComments(seed)
   seedArchives(seed)
   seedUnity(seed)

@@ -491,3 +491,28 @@ describe('content paths', () => {
     })
   })
 })
+
+describe('customer shows', () => {
+  let standIn: StandIn
+  beforeAll(async () => {
+    standIn = await startTestStandIn({ reset: true })
+  })
+  afterAll(() => standIn.stop())
+
+  const page = async (n: number) =>
+    (
+      await callApi(standIn, 'GET', 'mobileapp/content/customer_show/get_display_list', {
+        token: standIn.issueToken(1),
+        query: { page: String(n), pageSize: '30', my_uid: '1' },
+      })
+    ).body
+  it('pages the seeded shows: 30, then a short page of 12, then none', async () => {
+    const [first, second, third] = [await page(1), await page(2), await page(3)]
+    expect(first).toMatchObject({ code: 0, exdata: null })
+    expect([first.data, second.data, third.data].map((d) => (d as unknown[]).length)).toEqual([30, 12, 0])
+    const rows = [...(first.data as Record<string, unknown>[]), ...(second.data as Record<string, unknown>[])]
+    expect(new Set(rows.map((r) => r.order_id)).size).toBe(42)
+    expect(rows.some((r) => r.life_photo_url === null)).toBe(true)
+    expect(rows.every((r) => typeof r.show_cover_url === 'string' && Number.isInteger(r.order_id))).toBe(true)
+  })
+})

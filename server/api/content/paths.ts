@@ -9,6 +9,7 @@ import {
 } from './contentReads'
 import { getAiTagList } from './aiDeclareTags'
 import { getTreeHoleList } from './treeHoles'
+import { getCustomerShowList } from './customerShows'
 import { getContentTopicList, saveContentTopic } from './topics'
 import { getSearchUserList } from '../user/userHandlers'
 import {
@@ -132,4 +133,5 @@ export const contentPaths: readonly PathEntry[] = [
     handler: { kind: 'bespoke', run: saveUpdateContentTag },
   },
   guardedPath('GET', 'mobileapp/content/tea/get_tree_hole_list', getTreeHoleList, 'my_uid'),
+  guardedPath('GET', 'mobileapp/content/customer_show/get_display_list', getCustomerShowList, 'my_uid'),
 ]

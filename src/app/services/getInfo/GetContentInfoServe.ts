@@ -1,3 +1,5 @@
+import type { CustomerShowData } from '@/app/models/order/CustomerShowData'
+import { CustomerShowListModel } from '@/app/models/order/CustomerShowListModel'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -113,6 +115,17 @@ export class GetContentInfoServe {
         viewer_id: viewerId,
       },
       contentList,
+      [],
+    )
+  }
+
+  /** One page of the customer shows of all users; empty past the last one, null on a failure. */
+  static getCustomerShowList(page: number, pageSize: number): Promise<CustomerShowData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/content/customer_show/get_display_list',
+      { page, pageSize, my_uid: ConstantUserId.value },
+      (body) => CustomerShowListModel.fromJson(body)?.data ?? null,
       [],
     )
   }
