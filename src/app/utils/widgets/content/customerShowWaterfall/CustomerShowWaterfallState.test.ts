@@ -29,10 +29,8 @@ describe('CustomerShowWaterfallState', () => {
     const s = state()
     server.answerInTurn(ok(shows(1, 30)), ok(shows(31, 12)))
     await s.getCustomerShowWaterfall()
-    expect(server.last).toMatchObject({
-      path: PATH,
-      params: { page: '1', pageSize: '30', my_uid: expect.any(String) },
-    })
+    expect(server.last).toMatchObject({ path: PATH, params: { page: '1', pageSize: '30' } })
+    expect(server.last?.params.my_uid).toMatch(/^\d+$/)
     expect([s.showList.length, s.list.hasMore]).toEqual([30, true])
     clock.time += 600
     s.scrolled(995, 1000)
