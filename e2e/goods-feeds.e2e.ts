@@ -57,8 +57,6 @@ test.describe('the goods feeds', () => {
     await openGoodsTab(page, standIn.url, standIn.issueToken(1))
     const feed = shownFeed(page, 'tav')
     await expect(feed.getByTestId('goods-card').first()).toBeVisible()
-    // A choice within 500 ms of the start's second load would empty the feed and ask nothing.
-    await page.waitForTimeout(1200)
     await feed.getByTestId('goods-sort-bar').getByRole('button', { name: '智能排序' }).click()
     await page.getByText('高价优先', { exact: true }).last().click()
     await expect(feed.getByTestId('goods-sort-bar')).toContainText('高价优先')

@@ -8,8 +8,10 @@ import { ActivityGoodsViewState } from './ActivityGoodsViewState'
 import { ModelGoodsViewState } from './ModelGoodsViewState'
 import { TavGoodsViewState } from './TavGoodsViewState'
 import { GOODS_FEED_FAILED } from './GoodsFeedState'
+import { clearGoodsFilter, confirmGoodsFilter } from '@/app/utils/widgets/goods/filter/GoodsFilterHost'
 
 const rows = (count: number, row = tavRow, from = 1) => Array.from({ length: count }, (_, i) => row(from + i))
+const modelSellers = (...ids: number[]) => ids.map((user_id) => gridFixtures.modelSeller({ user_id }))
 
 /** Lets the loads in flight finish. */
 const settle = () => vi.advanceTimersByTimeAsync(0)
@@ -43,6 +45,66 @@ describe('the first loads', () => {
       ['1', '100'],
       ['1', '100'],
     ])
+  })
+
+  it.each([
+    ['photography', () => new TavGoodsViewState(), rows(100), [gridFixtures.tavSeller()], 'grid'],
+    ['model', () => new ModelGoodsViewState(), rows(4, modelRow), modelSellers(2, 3), 'goods'],
+    ['activity', () => new ActivityGoodsViewState(), rows(5, activityRow), [gridFixtures.activitySeller()], 'goods'],
+  ])(
+    'a %s first answer slower than 600 ms holds the second start load back, never loses it',
+    async (_kind, make, listData, gridData, secondMode) => {
+      const feed = make()
+      const listFirst = secondMode === 'grid'
+      const first = server.answerLater()
+      server.answerInTurn(ok(listFirst ? gridData : listData))
+      feed.start()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(server.sent).toHaveLength(1)
+      first(ok(listFirst ? listData : gridData))
+      await settle()
+      expect(server.sent.map((r) => [r.path.split('/')[2], r.params.page])).toEqual([
+        [listFirst ? 'goods' : 'grid', '1'],
+        [secondMode, '1'],
+      ])
+      await settle()
+      expect([feed.listItems.length, feed.gridItems.length]).toEqual([listData.length, gridData.length])
+    },
+  )
+
+  it('a refresh whose page is slower than 1 s still loads the other mode after it', async () => {
+    const feed = new ModelGoodsViewState()
+    const first = server.answerLater()
+    server.answerInTurn(ok(modelSellers(2)))
+    feed.refresh()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(server.sent).toHaveLength(1)
+    // A full page: a short one would end the list, and the more-pages guard looks at the mode shown.
+    first(ok(rows(100, modelRow)))
+    await settle()
+    expect(server.paths).toEqual([
+      'mobileapp/finding/goods/get_model_goods_display',
+      'mobileapp/finding/grid/get_model_goods_display',
+    ])
+    await settle()
+    expect([feed.listItems.length, feed.gridItems.length]).toEqual([100, 1])
+  })
+
+  it('a sort while the second start load waits drops it: the sort asked for what is shown', async () => {
+    const feed = new ModelGoodsViewState()
+    const first = server.answerLater()
+    server.answerInTurn(ok(rows(100, modelRow)))
+    feed.start()
+    await vi.advanceTimersByTimeAsync(700)
+    feed.chooseSort(3)
+    await settle()
+    first(ok(modelSellers(2)))
+    await later(3000)
+    expect(server.sent.map((r) => [r.path.split('/')[2], r.params.page, r.params.sortField])).toEqual([
+      ['grid', '1', ''],
+      ['goods', '1', 'current_price'],
+    ])
+    expect([feed.listItems.length, feed.gridItems.length]).toEqual([100, 0])
   })
 
   it('the photography query carries every key in order, the city as repeated keys', async () => {
@@ -278,15 +340,26 @@ describe('sorting and modes', () => {
     expect(server.sent).toHaveLength(2)
   })
 
-  it('a sort within 500 ms of the last load empties the feed and sends nothing', async () => {
-    const feed = new TavGoodsViewState()
-    server.answerInTurn(ok(rows(5)))
-    feed.load(true)
+  it.each([
+    ['a sort', (feed: ModelGoodsViewState) => feed.chooseSort(2)],
+    ['a confirmed filter sheet', confirmGoodsFilter],
+    ['a reset filter sheet', clearGoodsFilter],
+  ])('%s within 500 ms of the last load asks page 1 of the mode shown at once', async (_case, act) => {
+    const feed = new ModelGoodsViewState()
+    server.answerInTurn(ok(modelSellers(2, 3, 4)), ok(modelSellers(7)))
+    feed.switchMode()
     await vi.advanceTimersByTimeAsync(100)
-    feed.chooseSort(2)
+    act(feed)
     await settle()
-    expect(feed.listItems).toHaveLength(0)
-    expect(server.sent).toHaveLength(1)
+    expect(server.sent.map((r) => [r.path.split('/')[2], r.params.page])).toEqual([
+      ['grid', '1'],
+      ['grid', '1'],
+    ])
+    expect(feed.gridItems.map((row) => row.userId)).toEqual([7])
+    // The fresh load counts for the throttle: a page asked for right after it sends nothing.
+    feed.load(false)
+    await settle()
+    expect(server.sent).toHaveLength(2)
   })
 
   it('switching the model feed to grid shows the rows loaded at start without a request', async () => {

@@ -111,6 +111,8 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
   private isIdle = true
   /** Counts resets: an answer to a load begun before the latest reset is dropped. */
   private generation = 0
+  /** The second load of a start or refresh that found a load in flight: it goes when that one ends. */
+  private waitingLoad: boolean | null = null
   private closed = false
   private readonly timers = new Set<TimerHandle>()
   private scrollToTop: (() => void) | null = null
@@ -152,6 +154,7 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
       filters: observable,
       setFilterText: action,
       resetParameter: action,
+      reload: action,
       switchMode: action,
       chooseSort: action,
       sort: action,
@@ -171,7 +174,7 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
   start(): void {
     const listFirst = !this.kind.gridFirst
     this.load(listFirst)
-    this.after(START_SECOND_LOAD_MS, () => this.load(!listFirst))
+    this.planSecondLoad(START_SECOND_LOAD_MS, !listFirst)
   }
 
   /** The feed has gone: nothing more is loaded or applied. */
@@ -191,6 +194,11 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
     const t = now()
     if (t - this.lastRequestTime <= LOAD_THROTTLE_MS) return
     this.lastRequestTime = t
+    this.begin(listMode)
+  }
+
+  /** The busy gate and the more-pages guard, past the throttle. */
+  private begin(listMode: boolean): void {
     if (!this.isIdle) return
     // The guard looks at the mode shown, not the one asked for.
     if (this.isListMode ? !this.listHasMore : !this.gridHasMore) return
@@ -210,6 +218,9 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
     if (rows === null) ui.toast(GOODS_FEED_FAILED)
     else if (!this.closed) this.applyPage(listMode, rows)
     this.isIdle = true
+    const waiting = this.waitingLoad
+    this.waitingLoad = null
+    if (waiting !== null && !this.closed) runInAction(() => this.beginUnthrottled(waiting))
   }
 
   private applyPage(listMode: boolean, rows: readonly (L | G)[]): void {
@@ -233,15 +244,23 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
   refresh(outsideKeywords?: string): void {
     if (outsideKeywords !== undefined) this.outsideKeywords = outsideKeywords
     if (now() - this.lastRequestTime <= REFRESH_THROTTLE_MS) return
+    this.reload()
+    this.planSecondLoad(REFRESH_SECOND_LOAD_MS, !this.isListMode)
+  }
+
+  /**
+   * Empties both modes and asks page 1 of the mode shown. Its own load is not held back by the load
+   * throttle: the fresh list would otherwise stay empty after a choice made soon after a page came in.
+   */
+  reload(): void {
     this.resetParameter()
-    const shown = this.isListMode
-    this.load(shown)
-    this.after(REFRESH_SECOND_LOAD_MS, () => this.load(!shown))
+    this.beginUnthrottled(this.isListMode)
   }
 
   /** Empties both modes; keeps the sort, the filters, the keywords and the mode. */
   resetParameter(): void {
     this.generation += 1
+    this.waitingLoad = null
     this.listPage = 1
     this.gridPage = 1
     this.listItems = []
@@ -276,8 +295,7 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
   sort(kind: SortKind, ascending: boolean): void {
     this.sortField = sortFieldOf(this.kind.name, kind)
     this.sortType = ascending ? 'asc' : 'desc'
-    this.resetParameter()
-    this.load(this.isListMode)
+    this.reload()
   }
 
   /** "更多筛选" shows "最近更新", the order the sheet's confirmation applies. */
@@ -347,6 +365,24 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
         this.outsideKeywords === null ? undefined : SqlSecureServe.preprocessKeywords(this.outsideKeywords),
       user_id: this.options.onlyMyGoods ? ConstantUserId.value : undefined,
     }
+  }
+
+  private beginUnthrottled(listMode: boolean): void {
+    this.lastRequestTime = now()
+    this.begin(listMode)
+  }
+
+  /**
+   * The other mode's first page, `ms` later. A load still in flight is waited for rather than lost to the
+   * busy gate; a reset in between drops it, the reset having loaded what it shows.
+   */
+  private planSecondLoad(ms: number, listMode: boolean): void {
+    const generation = this.generation
+    this.after(ms, () => {
+      if (generation !== this.generation) return
+      if (this.isIdle) this.load(listMode)
+      else this.waitingLoad = listMode
+    })
   }
 
   private after(ms: number, run: () => void): void {

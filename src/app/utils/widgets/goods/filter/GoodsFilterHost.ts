@@ -7,12 +7,11 @@ import type { FilterKey } from '@/app/utils/widgets/goods/feed/GoodsFeedState'
 export interface GoodsFilterHost {
   readonly kind: { readonly name: GoodsKindName }
   readonly filters: Readonly<Record<FilterKey, string>>
-  readonly isListMode: boolean
   setFilterText(key: FilterKey, text: string): void
   /** The sort routine: kind 3 is the update time. */
   sort(kind: 3, ascending: boolean): void
-  resetParameter(): void
-  load(listMode: boolean): void
+  /** Both modes emptied, page 1 of the mode shown asked for at once. */
+  reload(): void
   /** The activity feed's chosen date, "yyyy-MM-dd" or "". */
   readonly targetDateText?: string
   setTargetDateText?(text: string): void
@@ -47,6 +46,5 @@ export function clearGoodsFilter(host: GoodsFilterHost): void {
     GlobalData.city = ''
     GlobalData.district = ''
   })
-  host.resetParameter()
-  host.load(host.isListMode)
+  host.reload()
 }

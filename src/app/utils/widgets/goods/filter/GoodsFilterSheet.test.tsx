@@ -24,10 +24,8 @@ class FakeFeed implements GoodsFilterHost {
     floorAccumSell: '',
   }
   targetDateText = ''
-  isListMode = false
   readonly sort = vi.fn()
-  readonly resetParameter = vi.fn()
-  readonly load = vi.fn()
+  readonly reload = vi.fn()
 
   constructor(readonly kind: { name: GoodsKindName }) {
     makeObservable(this, {
@@ -113,8 +111,7 @@ describe('GoodsFilterSheet', () => {
     expect(screen.getByTestId('goods-filter-city').textContent).toBe(' - ')
     expect(screen.getByTestId('goods-filter-date')).toHaveTextContent('请选择日期')
     expect(GlobalData.cityCode).toEqual(['440000', '440300'])
-    expect(feed.resetParameter).toHaveBeenCalled()
-    expect(feed.load).toHaveBeenCalledWith(false)
+    expect(feed.reload).toHaveBeenCalledOnce()
     expect([feed.sort, onClose].map((f) => f.mock.calls.length)).toEqual([0, 0])
   })
 
@@ -142,6 +139,6 @@ describe('GoodsFilterSheet', () => {
     expect(show.mock.calls[0]![1]).toEqual({ initProvince: '广东省', initCity: '深圳市', initTown: '南山区' })
     expect(GlobalData.cityCode).toEqual(['310000'])
     expect(screen.getByTestId('goods-filter-city')).toHaveTextContent('上海市 - 市辖区 - 全部')
-    expect(feed.load).not.toHaveBeenCalled()
+    expect(feed.reload).not.toHaveBeenCalled()
   })
 })
