@@ -11,6 +11,7 @@ import { run as firstScreen } from './bench/firstScreen'
 import { run as images } from './bench/images'
 import { run as tree } from './bench/tree'
 import { run as goodsFeed } from './bench/goodsFeed'
+import { run as contentDetail } from './bench/contentDetail'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -20,6 +21,7 @@ const benches: Record<string, Bench> = {
   images,
   analyser,
   'goods-feed': goodsFeed,
+  'content-detail': contentDetail,
 }
 
 const asked = process.argv.slice(2)

@@ -1,0 +1,233 @@
+import { chromium, type Page, type Route } from '@playwright/test'
+import { chromiumArgs } from '../findChromium'
+import type { StandIn } from '../../server/standIn'
+import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
+import {
+  attachPictureJson,
+  commentJson,
+  contentJson,
+  mainCommentJson,
+} from '../../src/app/services/serveTesting/contentFixtures'
+
+const NOTE_ID = 900_001
+const PICTURES = 20
+const COMMENTS = 300
+const COMMENT_PAGE = 5
+const BODY_LENGTH = 2000
+const MARKERS = 100
+const LONG_TASK_MS = 50
+const PICTURE_URL = '/resource/uploads/20241108/defalut_background2.jpg'
+
+/** 2,000 characters: 50 mentions and 50 topics among plain sentences, with line breaks. */
+function longBody(): string {
+  const parts: string[] = []
+  for (let i = 0; i < MARKERS; i += 1) {
+    parts.push(i % 2 === 0 ? `@摄影师${String(i)}{{{${String(1000 + i)}}}} ` : `#外景话题${String(i)} `)
+    parts.push(i % 10 === 9 ? '清晨的光线很柔和，人少景美。\n' : '清晨的光线很柔和，人少景美。')
+  }
+  let body = parts.join('')
+  while (body.length < BODY_LENGTH) body += '记录一下这次外拍。'
+  return body.slice(0, BODY_LENGTH)
+}
+
+function bigNote(): Record<string, unknown> {
+  return contentJson({
+    id: NOTE_ID,
+    type: 2,
+    title: '二十张图的西湖外景长笔记，带三百条评论',
+    content: longBody(),
+    cover_url: PICTURE_URL,
+    cover_url_hash: PICTURE_URL,
+    num_comments: COMMENTS,
+    attach_picture: Array.from({ length: PICTURES }, (_, i) =>
+      attachPictureJson({
+        id: NOTE_ID * 100 + i,
+        sort: i + 1,
+        url: PICTURE_URL,
+        compressed_img_url: PICTURE_URL,
+        image_width: 1080,
+        image_height: 720,
+        entrance_content_id: NOTE_ID,
+        original_content_id: NOTE_ID,
+      }),
+    ),
+  })
+}
+
+/** 50 main comments, 5 a page, each with its 5 replies: 300 comments over 10 pages. */
+function commentPage(page: number): Record<string, unknown>[] {
+  const first = (page - 1) * COMMENT_PAGE
+  const mains = Math.max(0, Math.min(COMMENT_PAGE, COMMENTS / 6 - first))
+  return Array.from({ length: mains }, (_, i) => {
+    const id = NOTE_ID * 10 + (first + i) * 6
+    return mainCommentJson({
+      id,
+      content: `第${String(first + i + 1)}条评论 @小明{{{12}}} #西湖外景`,
+      num_total_sub: 5,
+      subList: Array.from({ length: 5 }, (_, r) =>
+        commentJson({ id: id + r + 1, content: `回复${String(r + 1)}`, p_user_id: 3, p_user_name: '林间' }),
+      ),
+    })
+  })
+}
+
+/** Answers as the stand-in would, renewing the login's own token so the next real request still passes. */
+function answerer(token: string) {
+  return (route: Route, data: unknown): Promise<void> =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ code: 0, data, exdata: null, message: '', time: 0, token }),
+    })
+}
+
+const userRows = Array.from({ length: 100 }, (_, i) => ({
+  accum_sell: 0,
+  avatar_url: '/resource/uploads/20241108/defalut_avatar.jpeg',
+  follow_me_id: 0,
+  id: 2000 + i,
+  intro: '',
+  is_follow_me: false,
+  is_my_follow: false,
+  my_follow_id: 0,
+  name: `小明${String(i)}`,
+  num_contents: 0,
+  num_follows: i * 13,
+  num_fans: 0,
+  follow_me_updatetime: 0,
+  my_follow_updatetime: 0,
+}))
+
+declare global {
+  interface Window {
+    noteLongTasks?: number[]
+  }
+}
+
+async function longTasksSince(page: Page): Promise<number[]> {
+  const found = await page.evaluate(() => window.noteLongTasks ?? [])
+  await page.evaluate(() => (window.noteLongTasks = []))
+  return found.filter((ms) => ms > LONG_TASK_MS)
+}
+
+const line = (what: string, over: number[], extra = '') =>
+  `${what}: ${String(over.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
+  (over.length > 0 ? `, longest ${Math.max(...over).toFixed(0)} ms` : '') +
+  extra
+
+/**
+ * A note of 20 pictures, 300 comments and a 2,000-character body with 100 mentions and topics, opened from
+ * the discovery feed: the main-thread tasks over 50 ms while it opens, while its comments page in, and while
+ * some 60 characters are typed into the comment editor (an "@" among them, answered with 100 users).
+ */
+export async function run(
+  baseUrl: string,
+  browserPath: string,
+  _dataDir: string,
+  standIn: StandIn,
+): Promise<string[]> {
+  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    })
+    const note = bigNote()
+    const token = standIn.issueToken(1, e2eDeviceId)
+    const answer = answerer(token)
+    let feedAsked = false
+    await page.route('**/mobileapp/content/content_info/get_display_list*', (route) => {
+      // The feed's first page is the big note alone; a short page ends the feed.
+      if (feedAsked) return answer(route, [])
+      feedAsked = true
+      return answer(route, [note])
+    })
+    await page.route('**/mobileapp/content/content_info/get_content_info*', (route) => answer(route, [note]))
+    await page.route('**/mobileapp/content/content_info/get_comment_list*', (route) =>
+      answer(route, commentPage(Number(new URL(route.request().url()).searchParams.get('page')))),
+    )
+    await page.route('**/mobileapp/content/content_info/get_search_user_list*', (route) =>
+      answer(route, userRows),
+    )
+    await page.goto(baseUrl)
+    await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
+    await storeLogin(page, { token, userId: 1 })
+    await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
+    await page.addInitScript(() => {
+      window.noteLongTasks = []
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.noteLongTasks!.push(entry.duration)
+      }).observe({ type: 'longtask', buffered: true })
+    })
+    await page.goto(baseUrl)
+    const card = page.getByTestId('content-card').first()
+    await card.waitFor({ timeout: 60_000 })
+    await page.waitForTimeout(1000)
+    await longTasksSince(page)
+
+    const started = Date.now()
+    await card.click()
+    const detail = routePage(page, '/single-content-info')
+    await detail
+      .getByTestId('main-comment')
+      .first()
+      .waitFor({ timeout: 30_000 })
+      .catch(async (error: unknown) => {
+        console.error((await page.evaluate(() => document.body.innerText)).slice(0, 600))
+        throw error
+      })
+    await detail.getByTestId('content-pictures').locator('img').first().waitFor({ timeout: 30_000 })
+    const openMs = Date.now() - started
+    await page.waitForTimeout(1000)
+    const opening = await longTasksSince(page)
+
+    const pagingStarted = Date.now()
+    const mains = detail.getByTestId('main-comment')
+    for (let shown = await mains.count(); shown < COMMENTS / 6; shown = await mains.count()) {
+      if (process.env.BENCH_TRACE === '1') console.error(`${String(shown)} main comments`)
+      await page.evaluate(`new Promise((resolve, reject) => {
+        const el = document.querySelector('[data-route="/single-content-info"] .content-info__scroll')
+        if (el === null) return reject(new Error('no page: ' + [...document.querySelectorAll('[data-route]')].map((p) => p.getAttribute('data-route')).join() + document.body.innerText.slice(0, 300)))
+        const deadline = performance.now() + 20000
+        const tick = () => {
+          if (el.querySelectorAll('[data-testid="main-comment"]').length > ${String(shown)}) return resolve()
+          if (performance.now() > deadline) return reject(new Error('no page after ${String(shown)} comments'))
+          el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
+          el.scrollTo(0, el.scrollHeight)
+          setTimeout(tick, 100)
+        }
+        tick()
+      })`)
+    }
+    const pagingMs = Date.now() - pagingStarted
+    await page.waitForTimeout(500)
+    const paging = await longTasksSince(page)
+
+    await detail.getByTestId('open-comment-editor').click()
+    const field = page.getByTestId('comment-input').getByTestId('comment-input-field')
+    await field.waitFor()
+    await page.waitForTimeout(500)
+    await longTasksSince(page)
+    await field.pressSequentially('这组图的光线太舒服了，下次一起去 @小明', { delay: 30 })
+    // A search within 500 ms of the last is not sent: after a pause one more character lists the users.
+    await page.waitForTimeout(600)
+    await field.pressSequentially('0')
+    await page.getByTestId('marker-picker').waitFor({ timeout: 10_000 })
+    await field.pressSequentially(' 和朋友们约在断桥，早上六点集合，带上反光板和备用电池，记得防晒喝水。', {
+      delay: 30,
+    })
+    await page.waitForTimeout(500)
+    const typing = await longTasksSince(page)
+    return [
+      line(
+        `note detail, ${String(PICTURES)} pictures and a 2,000-character body opened`,
+        opening,
+        ` (${String(openMs)} ms to its pictures and first comments)`,
+      ),
+      line(`note detail, ${String(COMMENTS)} comments paged in (${String(pagingMs)} ms)`, paging),
+      line('note detail, typing in the comment editor', typing),
+    ]
+  } finally {
+    await browser.close()
+  }
+}
