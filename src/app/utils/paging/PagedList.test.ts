@@ -198,6 +198,16 @@ describe('PagedList rows in place', () => {
     expect(list.items).not.toBe(before)
   })
 
+  it('replaces one row by identity and keeps the others as they were', () => {
+    const list = new PagedList<{ id: number }>(() => Promise.resolve([]))
+    const [a, b, twin] = [{ id: 1 }, { id: 2 }, { id: 2 }]
+    list.items = [a, b, twin]
+    list.replaceRow(b, { id: 20 })
+    expect(list.items.map((row) => row.id)).toEqual([1, 20, 2])
+    expect(list.items[0]).toBe(a)
+    expect(list.items[2]).toBe(twin)
+  })
+
   it('puts a created row first without moving the next page', async () => {
     const { list, asked, later } = scripted([rows(1, 3), rows(4, 1)])
     await list.loadMore()

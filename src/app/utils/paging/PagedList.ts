@@ -62,6 +62,7 @@ export class PagedList<T> {
       removeWhere: action,
       insertFirst: action,
       changed: action,
+      replaceRow: action,
     })
   }
 
@@ -116,6 +117,11 @@ export class PagedList<T> {
   /** Puts a row that was just created on the server in front of the rows read so far. */
   insertFirst(row: T): void {
     this.items = [row, ...this.items]
+  }
+
+  /** Puts `next` where `row` was, so that views keyed on the row's identity redraw it alone. */
+  replaceRow(row: T, next: T): void {
+    this.items = this.items.map((item) => (item === row ? next : item))
   }
 
   /** Tells the list's watchers that a row was changed in place. */

@@ -298,15 +298,28 @@ describe('a new comment', () => {
 
   it('answering the third reply of main comment 2 goes first among its replies', async () => {
     const controller = await loaded()
+    const [untouched, answered] = controller.commentList
     controller.replyMainIndex = 1
     controller.replySubIndex = 2
     server.answerInTurn(ok(commentJson({ id: 41, p_user_id: 3 })))
     await controller.addNewComment(41)
     expect(controller.commentList.map((c) => c.id)).toEqual([1, 2])
+    // Rows are redrawn by identity: the answered thread is a new record, the other one the same.
+    expect(controller.commentList[0]).toBe(untouched)
+    expect(controller.commentList[1]).not.toBe(answered)
     expect(controller.commentList[1]!.subList.map((c) => c.id)).toEqual([41, 21, 22, 23])
     expect(controller.commentList[1]!.numTotalSub).toBe(4)
     expect(controller.subCommentPageList).toEqual([1, 1])
     expect([controller.replyMainIndex, controller.replySubIndex]).toEqual([-1, -1])
+  })
+
+  it('a deleted reply leaves its thread, as a new record, and no other', async () => {
+    const controller = await loaded()
+    const [untouched, thread] = controller.commentList
+    controller.removeSubComment(1, 1)
+    expect(controller.commentList[1]!.subList.map((c) => c.id)).toEqual([21, 23])
+    expect(thread!.subList).toHaveLength(3)
+    expect(controller.commentList[0]).toBe(untouched)
   })
 
   it.each([

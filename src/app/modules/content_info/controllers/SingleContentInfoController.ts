@@ -124,6 +124,7 @@ export class SingleContentInfoController extends Controller {
       insertComment: action,
       removeTag: action,
       removeMainComment: action,
+      removeSubComment: action,
       changeLike: action,
       changeAuthorFollow: action,
       changeFavorite: action,
@@ -203,6 +204,13 @@ export class SingleContentInfoController extends Controller {
     if (removed === undefined) return
     this.comments.removeWhere((row) => row === removed)
     this.subCommentPageList.splice(index, 1)
+  }
+
+  /** A deleted reply leaves its main comment's list; the main comment is redrawn alone. */
+  removeSubComment(mainIndex: number, subIndex: number): void {
+    const main = this.commentList[mainIndex]
+    if (main === undefined) return
+    this.comments.replaceRow(main, { ...main, subList: main.subList.filter((_, i) => i !== subIndex) })
   }
 
   /** The first picture has loaded: the others may load too. */
@@ -345,11 +353,12 @@ export class SingleContentInfoController extends Controller {
       this.comments.insertFirst({ ...reply, numTotalSub: 0, subList: [] })
     } else {
       const main = this.comments.items[this.replyMainIndex]
-      if (main !== undefined) {
-        main.numTotalSub += 1
-        main.subList.unshift(reply)
-        this.comments.changed()
-      }
+      if (main !== undefined)
+        this.comments.replaceRow(main, {
+          ...main,
+          numTotalSub: main.numTotalSub + 1,
+          subList: [reply, ...main.subList],
+        })
     }
     this.clearInputBox()
   }

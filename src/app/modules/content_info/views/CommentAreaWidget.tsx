@@ -84,25 +84,25 @@ function Body({
           comment.id,
           comment.userId,
           comment.content,
-          () => {
-            onDeleted()
-            c.comments.changed()
-          },
+          onDeleted,
         )
       }
     />
   )
 }
 
-const SubCommentArea = observer(function SubCommentArea({
+function SubCommentArea({
   c,
+  main,
   index,
+  pages,
 }: {
   c: SingleContentInfoController
+  main: ContentCommentListData
   index: number
+  pages: number
 }) {
-  const main = c.commentList[index]!
-  const { shown } = repliesShown(main.numTotalSub, c.subCommentPageList[index] ?? 1, main.subList.length)
+  const { shown } = repliesShown(main.numTotalSub, pages, main.subList.length)
   return (
     <div>
       {main.subList.slice(0, shown).map((sub, subIndex) => (
@@ -134,7 +134,7 @@ const SubCommentArea = observer(function SubCommentArea({
               c={c}
               comment={sub}
               onTap={() => openCommentEditor(c, index, subIndex)}
-              onDeleted={() => main.subList.splice(subIndex, 1)}
+              onDeleted={() => c.removeSubComment(index, subIndex)}
             />
           </div>
           <CommentLike c={c} comment={sub} />
@@ -142,22 +142,25 @@ const SubCommentArea = observer(function SubCommentArea({
       ))}
     </div>
   )
-})
+}
 
-function MainComment({
+/**
+ * One main comment with its replies. Drawn again only when its record, place or page count changes: a page
+ * of comments read further down leaves the rows above alone. A row changed on the server is a new record.
+ */
+const MainComment = observer(function MainComment({
   c,
   comment,
   index,
+  pages,
 }: {
   c: SingleContentInfoController
   comment: ContentCommentListData
   index: number
+  /** Pages of 5 replies shown. */
+  pages: number
 }) {
-  const { remaining } = repliesShown(
-    comment.numTotalSub,
-    c.subCommentPageList[index] ?? 1,
-    comment.subList.length,
-  )
+  const { remaining } = repliesShown(comment.numTotalSub, pages, comment.subList.length)
   return (
     <div
       data-testid="main-comment"
@@ -178,7 +181,7 @@ function MainComment({
             </div>
             <CommentLike c={c} comment={comment} />
           </div>
-          <SubCommentArea c={c} index={index} />
+          <SubCommentArea c={c} main={comment} index={index} pages={pages} />
         </div>
       </div>
       {remaining >= 1 && (
@@ -199,7 +202,7 @@ function MainComment({
       )}
     </div>
   )
-}
+})
 
 /** The note's main comments with their replies, and the footer that loads or says there are none. */
 export const CommentList = observer(function CommentList({ c }: { c: SingleContentInfoController }) {
@@ -211,7 +214,13 @@ export const CommentList = observer(function CommentList({ c }: { c: SingleConte
   return (
     <div data-testid="comment-list">
       {c.commentList.map((comment, index) => (
-        <MainComment key={comment.id} c={c} comment={comment} index={index} />
+        <MainComment
+          key={comment.id}
+          c={c}
+          comment={comment}
+          index={index}
+          pages={c.subCommentPageList[index] ?? 1}
+        />
       ))}
       {footer}
     </div>
