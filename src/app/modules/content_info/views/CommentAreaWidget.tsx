@@ -61,12 +61,10 @@ function CommentLike({ c, comment }: { c: SingleContentInfoController; comment: 
 }
 
 function Body({
-  c,
   comment,
   onTap,
   onDeleted,
 }: {
-  c: SingleContentInfoController
   comment: SubCommentListData
   onTap: () => void
   onDeleted: () => void
@@ -131,7 +129,6 @@ function SubCommentArea({
               )}
             </div>
             <Body
-              c={c}
               comment={sub}
               onTap={() => openCommentEditor(c, index, subIndex)}
               onDeleted={() => c.removeSubComment(index, subIndex)}
@@ -173,7 +170,6 @@ const MainComment = observer(function MainComment({
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={{ color: GREY, fontSize: ScreenAdapter.fontSize(48) }}>{comment.userName}</div>
               <Body
-                c={c}
                 comment={comment}
                 onTap={() => openCommentEditor(c, index, -1)}
                 onDeleted={() => c.removeMainComment(index)}
