@@ -18,6 +18,8 @@ export interface PostContentInputWidgetProps {
   testId?: string
 }
 
+const editorOf = (area: HTMLElement | null) => area?.querySelector<HTMLElement>('[role="textbox"]') ?? null
+
 const TEXT_STYLE = { color: '#333333', fontWeight: 400, lineHeight: 1.5 } as const
 
 /** The body input of the publishing pages: typing after "@" or "#" offers users or topics to insert. */
@@ -26,13 +28,11 @@ export const PostContentInputWidget = observer(function PostContentInputWidget(
 ) {
   const [picker] = useState(() => new MarkerPickerState(props.controller, { offerTopicCreation: true }))
   const fontSize = ScreenAdapter.fontSize(56)
-  // A pick keeps the keyboard: the caret then stands right behind the inserted user or topic.
   const area = useRef<HTMLDivElement | null>(null)
   return (
     <div ref={area} className="post-content-input" style={{ position: 'relative' }}>
       <AutoUnfocusTextField
         controller={props.controller}
-        tapArea={area}
         minLines={props.minLines}
         maxLength={props.maxLength}
         textAlignVertical="top"
@@ -47,7 +47,11 @@ export const PostContentInputWidget = observer(function PostContentInputWidget(
           boxStyle: { borderRadius: ScreenAdapter.radius(16), padding: ScreenAdapter.width(32) },
         }}
       />
-      <MarkerPickerPanel state={picker} />
+      {/* The field gives up its focus on a press outside it; a pick takes it back, so the caret lands behind
+          the inserted user or topic and the keyboard stays. */}
+      <div style={{ display: 'contents' }} onPointerDown={() => editorOf(area.current)?.focus()}>
+        <MarkerPickerPanel state={picker} />
+      </div>
     </div>
   )
 })

@@ -7,7 +7,6 @@ import {
   useState,
   type CSSProperties,
   type MouseEvent,
-  type RefObject,
 } from 'react'
 import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
 import { EditingSession } from './EditingSession'
@@ -55,8 +54,6 @@ export interface AutoUnfocusTextFieldProps {
   onTap?: () => void
   enableInteractiveSelection?: boolean
   testId?: string
-  /** A wider area whose taps count as inside the field, such as a picker panel that writes into it. */
-  tapArea?: RefObject<HTMLElement | null>
 }
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = []
@@ -94,7 +91,6 @@ export const AutoUnfocusTextField = observer(function AutoUnfocusTextField(props
   const [session] = useState(() => new EditingSession(editingOptions))
   session.update(editingOptions)
 
-  const tapArea = props.tapArea
   const rootRef = useRef<HTMLDivElement | null>(null)
   const editorRef = useRef<HTMLElement | null>(null)
   const [focused, setFocused] = useState(false)
@@ -113,16 +109,12 @@ export const AutoUnfocusTextField = observer(function AutoUnfocusTextField(props
       const editor = editorRef.current
       const root = rootRef.current
       if (editor === null || root === null || editor.ownerDocument.activeElement !== editor) return
-      if (
-        event.target instanceof Node &&
-        (root.contains(event.target) || tapArea?.current?.contains(event.target))
-      )
-        return
+      if (event.target instanceof Node && root.contains(event.target)) return
       editor.blur()
     }
     document.addEventListener('pointerdown', onPointerDown, true)
     return () => document.removeEventListener('pointerdown', onPointerDown, true)
-  }, [tapArea])
+  }, [])
 
   const autofocus = props.autofocus ?? false
   useEffect(() => {
