@@ -12,6 +12,7 @@ import { run as images } from './bench/images'
 import { run as tree } from './bench/tree'
 import { run as goodsFeed } from './bench/goodsFeed'
 import { run as contentDetail } from './bench/contentDetail'
+import { run as waterfall } from './bench/waterfall'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -22,6 +23,7 @@ const benches: Record<string, Bench> = {
   analyser,
   'goods-feed': goodsFeed,
   'content-detail': contentDetail,
+  waterfall,
 }
 
 const asked = process.argv.slice(2)

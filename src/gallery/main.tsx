@@ -6,6 +6,7 @@ import { widgetUi } from '@/app/utils/widgets/common/widgetUi'
 import { GalleryApp } from './GalleryApp'
 import { mountAnalyserBench } from './bench/analyserBench'
 import { ImageGridPage, imageGridOptions } from './pages/ImageGridPage'
+import { WaterfallPage, waterfallPageSize } from './pages/WaterfallPage'
 
 setAntdImperativeRender()
 
@@ -13,6 +14,7 @@ setUi(widgetUi)
 
 const query = new URLSearchParams(location.search)
 const imageGrid = imageGridOptions(query)
+const waterfall = waterfallPageSize(query)
 
 const root = document.getElementById('root')!
 
@@ -20,7 +22,9 @@ if (query.get('bench') === 'analyser') void mountAnalyserBench(root)
 else
   createRoot(root).render(
     <StrictMode>
-      {imageGrid === null ? (
+      {waterfall !== null ? (
+        <WaterfallPage pageSize={waterfall} />
+      ) : imageGrid === null ? (
         <GalleryApp treeSize={Number(query.get('tree')) || null} />
       ) : (
         <ImageGridPage options={imageGrid} />
