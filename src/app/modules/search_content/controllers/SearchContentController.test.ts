@@ -41,7 +41,7 @@ describe('SearchContentController start', () => {
       ['mobileapp/finding/search/get_hot_topic', { page: '1', pageSize: '100', type: '3' }],
       ['mobileapp/finding/search/get_guess_search', { page: '1', pageSize: '10', keywords: '' }],
     ])
-    expect([c.hotTopicList.length, c.guessSearchPage]).toEqual([1, 2])
+    expect([c.suggestions.hotTopicList.length, c.suggestions.guessSearchPage]).toEqual([1, 2])
   })
 
   it('stores an opening keyword as the newest entry and puts it into the field', async () => {

@@ -2,16 +2,10 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
-import type { GuessSearchItem } from '@/app/models/finding/GuessSearchItem'
-import type { HotTopicItem } from '@/app/models/finding/HotTopicItem'
 import { SearchServices } from '@/app/services/constantData/SearchServices'
-import { GetSearchServe } from '@/app/services/getInfo/GetSearchServe'
+import { SearchSuggestions, shownHistory } from '@/app/utils/widgets/common/search/SearchSuggestions'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 
-const HOT_TOPIC_PAGE_SIZE = 100
-const GUESS_SEARCH_PAGE_SIZE = 10
-/** The history shows the newest ones only; the rest stay stored. */
-const SHOWN_HISTORY = 10
 /** The result page's tool index when it has handed none back yet. */
 const DEFAULT_TOOL_MENU_INDEX = 1
 
@@ -39,11 +33,7 @@ export class SearchContentController extends Controller {
   /** Oldest first, as stored. */
   historyList: string[] = []
   isEditingHistory = false
-  hotTopicList: HotTopicItem[] = []
-  guessSearchList: GuessSearchItem[] = []
-  readonly hotTopicPage = 1
-  guessSearchPage = 1
-  private guessSearchIdle = true
+  readonly suggestions = new SearchSuggestions(() => this.keywords)
   tabIndex = 0
   toolMenuIndex = DEFAULT_TOOL_MENU_INDEX
 
@@ -56,9 +46,6 @@ export class SearchContentController extends Controller {
       keywords: observable,
       historyList: observableRef,
       isEditingHistory: observable,
-      hotTopicList: observableRef,
-      guessSearchList: observableRef,
-      guessSearchPage: observable,
       shownHistory: computed,
       setKeywords: action,
       setEditingHistory: action,
@@ -68,13 +55,12 @@ export class SearchContentController extends Controller {
   override onInit(): void {
     if (this.keywords !== '') void SearchServices.setHistoryData('contents', this.keywords)
     void this.getHistoryData()
-    void this.getHotTopic()
-    void this.getGuessSearch()
+    this.suggestions.load()
   }
 
   /** The ten newest searches, newest first. */
   get shownHistory(): string[] {
-    return this.historyList.slice(-SHOWN_HISTORY).reverse()
+    return shownHistory(this.historyList)
   }
 
   setKeywords(text: string): void {
@@ -88,29 +74,6 @@ export class SearchContentController extends Controller {
   async getHistoryData(): Promise<void> {
     const history = await SearchServices.getHistoryList('contents')
     runInAction(() => (this.historyList = history))
-  }
-
-  async getHotTopic(): Promise<void> {
-    const topics = await GetSearchServe.getHotTopic(this.hotTopicPage, HOT_TOPIC_PAGE_SIZE)
-    if (topics !== null) runInAction(() => (this.hotTopicList = topics))
-  }
-
-  /** The next page of suggestions; one request at a time. */
-  async getGuessSearch(): Promise<void> {
-    if (!this.guessSearchIdle) return
-    this.guessSearchIdle = false
-    const guesses = await GetSearchServe.getGuessSearch(
-      this.guessSearchPage,
-      GUESS_SEARCH_PAGE_SIZE,
-      this.keywords,
-    )
-    runInAction(() => {
-      if (guesses !== null) {
-        this.guessSearchList = guesses
-        this.guessSearchPage += 1
-      }
-    })
-    this.guessSearchIdle = true
   }
 
   /** A search from the keyboard's search key or the "搜索" button; an empty text still opens the results. */

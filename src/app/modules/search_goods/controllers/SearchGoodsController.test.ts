@@ -45,8 +45,8 @@ describe('SearchGoodsController start', () => {
       'mobileapp/finding/search/get_guess_search',
     ])
     expect(server.sent[1]!.params).toEqual({ page: '1', pageSize: '10', keywords: '' })
-    expect(c.hotTopicList.map((t) => t.content)).toEqual(['汉服外景', '夜景人像'])
-    expect([c.guessSearchList, c.guessSearchPage]).toEqual([[{ content: '汉服' }], 2])
+    expect(c.suggestions.hotTopicList.map((t) => t.content)).toEqual(['汉服外景', '夜景人像'])
+    expect([c.suggestions.guessSearchList, c.suggestions.guessSearchPage]).toEqual([[{ content: '汉服' }], 2])
   })
 
   it('starts from the given words and ignores arguments that are not texts', async () => {
@@ -60,21 +60,21 @@ describe('SearchGoodsController start', () => {
     ['rows that do not read', ok([{ content: '汉服', grade: '1' }]), ok([{ content: 1 }])],
   ])('keeps its lists and the suggestion page on %s', async (_case, hot, guess) => {
     const c = await started({}, hot, guess)
-    expect([c.hotTopicList, c.guessSearchList, c.guessSearchPage]).toEqual([[], [], 1])
+    expect([c.suggestions.hotTopicList, c.suggestions.guessSearchList, c.suggestions.guessSearchPage]).toEqual([[], [], 1])
     expect(server.ui.toast).not.toHaveBeenCalled()
     server.answerInTurn(ok([{ content: '旗袍' }]))
-    await c.getGuessSearch()
-    expect(c.guessSearchPage).toBe(2)
+    await c.suggestions.getGuessSearch()
+    expect(c.suggestions.guessSearchPage).toBe(2)
   })
 
   it('sends no second suggestion request while one runs', async () => {
     const c = await started()
     server.answerData([{ content: '旗袍' }])
-    const first = c.getGuessSearch()
-    const second = c.getGuessSearch()
+    const first = c.suggestions.getGuessSearch()
+    const second = c.suggestions.getGuessSearch()
     await Promise.all([first, second])
     expect(server.paths.filter((p) => p.endsWith('get_guess_search'))).toHaveLength(2)
-    expect(c.guessSearchPage).toBe(3)
+    expect(c.suggestions.guessSearchPage).toBe(3)
   })
 })
 

@@ -2,16 +2,9 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
-import type { GuessSearchItem } from '@/app/models/finding/GuessSearchItem'
-import type { HotTopicItem } from '@/app/models/finding/HotTopicItem'
 import { SearchServices } from '@/app/services/constantData/SearchServices'
-import { GetSearchServe } from '@/app/services/getInfo/GetSearchServe'
+import { SearchSuggestions, shownHistory } from '@/app/utils/widgets/common/search/SearchSuggestions'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
-
-const HOT_TOPIC_PAGE_SIZE = 100
-const GUESS_SEARCH_PAGE_SIZE = 10
-/** The history shows the newest ones only; the rest stay stored. */
-const SHOWN_HISTORY = 10
 
 const textArg = (args: RouteArgs | undefined, key: string): string => {
   const value = args?.[key]
@@ -27,11 +20,7 @@ export class SearchGoodsController extends Controller {
   /** True: entries search when tapped; false: they show the tools for deleting them. */
   historyFolded = true
   readonly textController: TextEditingController
-  hotTopicList: HotTopicItem[] = []
-  guessSearchList: GuessSearchItem[] = []
-  readonly hotTopicPage = 1
-  guessSearchPage = 1
-  private guessSearchIdle = true
+  readonly suggestions = new SearchSuggestions(() => this.keywords)
 
   constructor(args?: RouteArgs) {
     super()
@@ -42,9 +31,6 @@ export class SearchGoodsController extends Controller {
       keywords: observable,
       historyKeywords: observableRef,
       historyFolded: observable,
-      hotTopicList: observableRef,
-      guessSearchList: observableRef,
-      guessSearchPage: observable,
       shownHistory: computed,
       setKeywords: action,
       setHistoryFolded: action,
@@ -53,13 +39,12 @@ export class SearchGoodsController extends Controller {
 
   override onInit(): void {
     void this.getHistoryData()
-    void this.getHotTopic()
-    void this.getGuessSearch()
+    this.suggestions.load()
   }
 
   /** The ten newest entries, newest first. */
   get shownHistory(): string[] {
-    return this.historyKeywords.slice(-SHOWN_HISTORY).reverse()
+    return shownHistory(this.historyKeywords)
   }
 
   setKeywords(text: string): void {
@@ -75,29 +60,6 @@ export class SearchGoodsController extends Controller {
     runInAction(() => {
       this.historyKeywords = history
     })
-  }
-
-  async getHotTopic(): Promise<void> {
-    const topics = await GetSearchServe.getHotTopic(this.hotTopicPage, HOT_TOPIC_PAGE_SIZE)
-    if (topics !== null) runInAction(() => (this.hotTopicList = topics))
-  }
-
-  /** The next page of suggestions; one request at a time. */
-  async getGuessSearch(): Promise<void> {
-    if (!this.guessSearchIdle) return
-    this.guessSearchIdle = false
-    const guesses = await GetSearchServe.getGuessSearch(
-      this.guessSearchPage,
-      GUESS_SEARCH_PAGE_SIZE,
-      this.keywords,
-    )
-    runInAction(() => {
-      if (guesses !== null) {
-        this.guessSearchList = guesses
-        this.guessSearchPage += 1
-      }
-    })
-    this.guessSearchIdle = true
   }
 
   /** A search from the input field (the keyboard's action or "搜索"). */

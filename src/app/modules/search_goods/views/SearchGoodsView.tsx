@@ -59,10 +59,10 @@ const HotTopics = observer(function HotTopics({ c }: { c: SearchGoodsController 
   return (
     <section className="search-goods__section" data-testid="search-goods-hot">
       <div className="search-goods__title--hot">热搜</div>
-      {c.hotTopicList.length === 0 ? (
+      {c.suggestions.hotTopicList.length === 0 ? (
         <div className="search-goods__hot-empty">— —</div>
       ) : (
-        c.hotTopicList.map((topic, i) => (
+        c.suggestions.hotTopicList.map((topic, i) => (
           <div key={`${i}-${topic.content}`} className="search-goods__hot-row">
             <button
               type="button"
