@@ -13,11 +13,6 @@ const inner = record({ id: Fields.int })
 describe('field readers', () => {
   it.each<[string, Field<unknown>, unknown, unknown]>([
     ['lenientInt: numeric text truncated', Fields.lenientInt, ' 12.9 ', 12],
-    ['looseOptionalInt: an integer text', Fields.looseOptionalInt, '640', 640],
-    ['looseOptionalInt: a fraction truncated', Fields.looseOptionalInt, 640.9, 640],
-    ['looseOptionalInt: other text', Fields.looseOptionalInt, 'wide', null],
-    ['looseOptionalInt: a boolean', Fields.looseOptionalInt, true, null],
-    ['looseOptionalInt: absent', Fields.looseOptionalInt, undefined, null],
     ['lenientInt: true', Fields.lenientInt, true, 1],
     ['lenientInt: letters', Fields.lenientInt, 'abc', 0],
     ['lenientInt: absent', Fields.lenientInt, undefined, 0],

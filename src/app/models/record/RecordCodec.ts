@@ -157,19 +157,6 @@ export const Fields = {
     },
     write: (value: number) => value,
   } satisfies Field<number>,
-  /**
-   * An integer if the value gives one (a fraction truncated, an integer text parsed); anything else, absent
-   * included, is null. Never fails.
-   */
-  looseOptionalInt: {
-    read: (f: JsonFields, key: string): number | null => {
-      const value = f.raw(key)
-      if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null
-      if (typeof value === 'string' && INTEGER_TEXT.test(value.trim())) return Number.parseInt(value, 10)
-      return null
-    },
-    write: (value: number | null) => value,
-  } satisfies Field<number | null>,
   /** A text as it came, any other value in its JSON form; absent or null reads as "". */
   anyAsText: {
     read: (f: JsonFields, key: string) => {

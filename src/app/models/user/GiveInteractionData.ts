@@ -3,7 +3,20 @@ import { ContentCitation } from '@/app/models/content/ContentCitation'
 import { RouteType, routeTypeFromInt } from '@/app/models/interaction/RouteType'
 import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
 
-const { int, string, bool, requiredList, optional, looseOptionalInt } = Fields
+const { int, string, bool, requiredList, optional } = Fields
+
+const INTEGER_TEXT = /^[+-]?\d+$/
+
+/** A cover size: a fraction truncated, an integer text parsed, anything else (absent included) unknown. */
+const looseOptionalInt: Field<number | null> = {
+  read: (f, key) => {
+    const value = f.raw(key)
+    if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null
+    if (typeof value === 'string' && INTEGER_TEXT.test(value.trim())) return Number.parseInt(value, 10)
+    return null
+  },
+  write: (value) => value,
+}
 
 /** A kind travels as its code; an unknown code is a note. */
 const routeType: Field<RouteType> = {

@@ -59,6 +59,7 @@ export class PagedList<T> {
       hasMore: observable,
       isIdle: observable,
       reset: action,
+      restart: action,
       removeWhere: action,
       insertFirst: action,
       changed: action,
@@ -105,6 +106,11 @@ export class PagedList<T> {
         })
       }
     }
+  }
+
+  /** Empties the list for a changed query; the next load asks for its first page. */
+  restart(): void {
+    this.reset()
   }
 
   /** Drops every row that matches; returns how many went. */

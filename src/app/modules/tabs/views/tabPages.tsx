@@ -4,6 +4,7 @@ import { TabPagePlaceholder } from './TabPagePlaceholder'
 
 const ContentView = lazy(() => import('@/app/modules/content/views/ContentView'))
 const FindingView = lazy(() => import('@/app/modules/finding/views/FindingView'))
+const UserView = lazy(() => import('@/app/modules/user/views/UserView'))
 
 export interface TabPage {
   readonly label: string
@@ -30,5 +31,12 @@ export const TAB_PAGES: readonly TabPage[] = [
   },
   { label: '', render: () => <LaunchView /> },
   { label: '聊天', render: () => <TabPagePlaceholder title="聊天" holds="会话与联系人" /> },
-  { label: '我的', render: () => <TabPagePlaceholder title="我的" holds="我的主页" /> },
+  {
+    label: '我的',
+    render: () => (
+      <Suspense fallback={null}>
+        <UserView />
+      </Suspense>
+    ),
+  },
 ]

@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { routePage, storeLogin } from './support/storedLogin'
+
+/** Opens the app, already logged in as the demo user, on the "我的" tab. */
+async function openMyPage(page: Page, appUrl: string, token: string): Promise<void> {
+  await page.goto(appUrl)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token, userId: 1 })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
+  await page.goto(appUrl)
+  await expect(page.getByTestId('user-page')).toBeVisible()
+}
+
+test.describe('the "我的" tab', () => {
+  test('shows the seeded profile, the draft and the note in review', async ({ page, standIn }) => {
+    await openMyPage(page, standIn.url, standIn.issueToken(1))
+    await expect(page.getByTestId('user-name')).toHaveText('林清岚')
+    await expect(page.getByText('喜欢古风外景，周末常驻西湖')).toBeVisible()
+    const drafts = page.getByTestId('my-draft')
+    await expect(drafts).toHaveCount(2)
+    await expect(drafts.nth(0)).toContainText('草稿')
+    await expect(drafts.nth(1)).toContainText('审核中')
+  })
+
+  test('with the stand-in stopped a reload still shows the stored profile', async ({ page, standIn }) => {
+    await openMyPage(page, standIn.url, standIn.issueToken(1))
+    await expect(page.getByTestId('user-name')).toHaveText('林清岚')
+    await page.route('**/mobileapp/**', (route) => route.abort())
+    await page.reload()
+    await expect(page.getByTestId('user-page')).toBeVisible()
+    await expect(page.getByTestId('user-name')).toHaveText('林清岚')
+  })
+})
