@@ -106,4 +106,17 @@ describe('ContentWaterfall covers', () => {
     expect(cards()).toHaveLength(40)
     expect(coverRenders.count).toBe(40)
   })
+
+  it('a like redraws only its own card, also in a list of hundreds', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const c = await shown([notes(1, 200)])
+    expect(coverRenders.count).toBe(200)
+    const note = c.contentList[150]!
+    note.numLikes = 4321
+    act(() => c.contentChanged())
+    expect(coverRenders.count).toBe(201)
+    const card = cards().find((element) => element.textContent?.includes('4321'))
+    expect(card).toBeDefined()
+    expect(cards()).toHaveLength(200)
+  })
 })

@@ -7,7 +7,8 @@ import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndica
 import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
 import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
 import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
-import { ContentWaterfallCard, type CardLook } from './ContentWaterfallCard'
+import type { CardLook } from './ContentWaterfallCard'
+import { ContentWaterfallSegment, type SegmentCard } from './ContentWaterfallSegment'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import {
   ContentWaterfallController,
@@ -49,6 +50,16 @@ function lookOf(mode: WaterfallMode, tablet: boolean): Look {
 const FILL_BELOW = 6
 /** A card's title and author rows, in column widths, for choosing the shortest column. */
 const DETAIL_ROWS_HEIGHT = 0.3
+/** Cards of a column drawn and laid out together. */
+const SEGMENT_CARDS = 40
+
+/** A column's cards in runs of `SEGMENT_CARDS`. */
+function segmentsOf(indexes: readonly number[]): number[][] {
+  const out: number[][] = []
+  for (let from = 0; from < indexes.length; from += SEGMENT_CARDS)
+    out.push(indexes.slice(from, from + SEGMENT_CARDS))
+  return out
+}
 
 /** A note list as a masonry waterfall: loads more near the end, reloads on a pull, opens a note on a tap. */
 export const ContentWaterfall = observer(function ContentWaterfall(props: ContentWaterfallProps) {
@@ -93,11 +104,24 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
   )
   const likeChanged = useCallback(() => c.contentChanged(), [c])
   const notes = c.contentList
-  const columns = masonryColumns(
-    notes.map((note) => 1 / shownCoverRatio(note) + (look.detail ? DETAIL_ROWS_HEIGHT : 0)),
-    look.columns,
-  )
+  const heights = notes.map((note) => 1 / shownCoverRatio(note) + (look.detail ? DETAIL_ROWS_HEIGHT : 0))
+  const columns = masonryColumns(heights, look.columns)
   const [top, right, bottom, left] = [look.margin[1], look.margin[2], look.margin[3], look.margin[0]]
+  const rowGap = ScreenAdapter.width(look.rowGap)
+  const columnWidth =
+    (ScreenMetrics.width -
+      ScreenAdapter.width(left + right) -
+      ScreenAdapter.width(look.columnGap) * (look.columns - 1)) /
+    look.columns
+  const cardOf = (index: number): SegmentCard => {
+    const note = notes[index]!
+    return {
+      content: note,
+      index,
+      filler: notes.length < FILL_BELOW && index >= notes.length - 2,
+      likes: `${note.myLikeInfo.isLiked}:${note.numLikes}`,
+    }
+  }
 
   return (
     <div className="content-waterfall">
@@ -131,23 +155,22 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
                   key={column}
                   className="content-waterfall__column"
                   data-testid="content-waterfall-column"
-                  style={{ gap: ScreenAdapter.width(look.rowGap) }}
+                  style={{ gap: rowGap }}
                 >
-                  {indexes.map((index) => {
-                    const note = notes[index]!
-                    return (
-                      <ContentWaterfallCard
-                        key={note.id}
-                        content={note}
-                        index={index}
-                        look={look}
-                        filler={notes.length < FILL_BELOW && index >= notes.length - 2}
-                        likes={`${note.myLikeInfo.isLiked}:${note.numLikes}`}
-                        onOpen={open}
-                        onLikeChanged={likeChanged}
-                      />
-                    )
-                  })}
+                  {segmentsOf(indexes).map((segment, at) => (
+                    <ContentWaterfallSegment
+                      key={at}
+                      cards={segment.map(cardOf)}
+                      look={look}
+                      gap={rowGap}
+                      estimatedHeight={segment.reduce(
+                        (sum, index) => sum + heights[index]! * columnWidth + rowGap,
+                        -rowGap,
+                      )}
+                      onOpen={open}
+                      onLikeChanged={likeChanged}
+                    />
+                  ))}
                 </div>
               ))}
             </div>
