@@ -42,15 +42,18 @@ function row(id: number): Record<string, unknown> {
   }
 }
 
-/** Pages 1 to 100 full, then none: 10,000 goods in all; every other kind's pages come from the stand-in. */
-async function answerTavPages(route: Route): Promise<void> {
+/**
+ * Pages 1 to 100 full, then none: 10,000 goods in all; every other kind's pages come from the stand-in. The
+ * app keeps the token of every answer, so these carry the login's own: the stand-in refuses any other.
+ */
+async function answerTavPages(route: Route, token: string): Promise<void> {
   const url = new URL(route.request().url())
   const page = Number(url.searchParams.get('page'))
   const rows =
     page <= PAGES ? Array.from({ length: PAGE_SIZE }, (_, i) => row((page - 1) * PAGE_SIZE + i + 1)) : []
   await route.fulfill({
     contentType: 'application/json',
-    body: JSON.stringify({ code: 0, data: rows, exdata: null, message: '', time: 0, token: 'bench' }),
+    body: JSON.stringify({ code: 0, data: rows, exdata: null, message: '', time: 0, token }),
   })
 }
 
@@ -78,10 +81,20 @@ export async function run(
       isMobile: true,
       hasTouch: true,
     })
-    await page.route('**/mobileapp/finding/goods/get_tav_goods_display*', answerTavPages)
+    const token = standIn.issueToken(1, e2eDeviceId)
+    await page.route('**/mobileapp/finding/goods/get_tav_goods_display*', (route) => answerTavPages(route, token))
+    if (process.env.BENCH_TRACE === '1') {
+      page.on('pageerror', (error) => console.error(`page error: ${error.message}`))
+      page.on('console', (message) => {
+        if (message.type() === 'error') console.error(`console: ${message.text()}`)
+      })
+      page.on('response', (response) => {
+        if (response.status() >= 400) console.error(`answer ${String(response.status())}: ${response.url()}`)
+      })
+    }
     await page.goto(baseUrl)
     await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
-    await storeLogin(page, { token: standIn.issueToken(1, e2eDeviceId), userId: 1 })
+    await storeLogin(page, { token, userId: 1 })
     await page.evaluate(() => localStorage.setItem('LastTabPage', '0'))
     await page.addInitScript(() => {
       window.goodsFeedLongTasks = []

@@ -5,10 +5,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { TavGoodsDisplayItem } from '@/app/models/finding/TavGoodsDisplayItem'
 import { tavRow } from '@/app/models/finding/goodsDisplayFixtures'
 import { GoodsCardList } from './GoodsCardList'
+import {
+  NearViewportContext,
+  type NearViewport,
+} from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { cardPrice, tavCardFigures } from './goodsCardTexts'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
-  CustomCachedNetworkImage: () => <span />,
+  CustomCachedNetworkImage: () => <span data-testid="goods-cover" />,
 }))
 vi.mock('@/app/utils/widgets/image/AvatarWidget', () => ({ AvatarWidget: () => <span /> }))
 
@@ -50,5 +54,35 @@ describe('GoodsCardList', () => {
     fireEvent.click(cards[3]!)
     fireEvent.click(cards[0]!)
     expect(onItemTap.mock.calls).toEqual([[3], [0]])
+  })
+})
+
+describe('covers near the visible part', () => {
+  it('a card draws its cover only once it comes near, and keeps it', () => {
+    const waiting = new Map<Element, () => void>()
+    const watcher: NearViewport = {
+      watch: (element, near) => {
+        waiting.set(element, near)
+        return () => waiting.delete(element)
+      },
+      disconnect: () => waiting.clear(),
+    }
+    render(
+      <NearViewportContext.Provider value={watcher}>
+        <GoodsCardList
+          goodsList={rows(1, 3)}
+          hasData
+          onItemTap={() => {}}
+          price={(row) => cardPrice(row.currentPrice)}
+          figures={tavCardFigures}
+        />
+      </NearViewportContext.Provider>,
+    )
+    expect(screen.getAllByTestId('goods-card')).toHaveLength(3)
+    expect(screen.queryAllByTestId('goods-cover')).toHaveLength(0)
+    const [first] = [...waiting.entries()][0]!
+    act(() => waiting.get(first)!())
+    expect(screen.getAllByTestId('goods-cover')).toHaveLength(1)
+    expect(waiting.size).toBe(2)
   })
 })

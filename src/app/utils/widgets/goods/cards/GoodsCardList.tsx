@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { memo } from 'react'
+import { memo, useRef } from 'react'
 import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { useNearViewport } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import type { CardFigure } from './goodsCardTexts'
 import './GoodsCardList.css'
 
@@ -83,6 +84,8 @@ const GoodsCardItem = memo(
 function GoodsCard(props: { row: GoodsCardRow; onTap: () => void; price: string; figures: CardFigure[] }) {
   const { row } = props
   const side = ScreenAdapter.width(COVER)
+  const cover = useRef<HTMLDivElement>(null)
+  const near = useNearViewport(cover)
   return (
     <div className="goods-card" role="button" tabIndex={0} data-testid="goods-card" onClick={props.onTap}>
       <div className="goods-card__column" style={{ height: side }}>
@@ -122,13 +125,17 @@ function GoodsCard(props: { row: GoodsCardRow; onTap: () => void; price: string;
           ))}
         </div>
       </div>
-      <CustomCachedNetworkImage
-        imageUrl={row.coverUrl}
-        width={side}
-        height={side}
-        fit="cover"
-        displayType="middle"
-      />
+      <div ref={cover} className="goods-card__cover" style={{ width: side, height: side }}>
+        {near && (
+          <CustomCachedNetworkImage
+            imageUrl={row.coverUrl}
+            width={side}
+            height={side}
+            fit="cover"
+            displayType="middle"
+          />
+        )}
+      </div>
     </div>
   )
 }

@@ -1,8 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
 import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
 import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
+import {
+  NearViewportContext,
+  nearViewportOf,
+  type NearViewport,
+} from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import type { GoodsFeedState } from './GoodsFeedState'
 import { GoodsSortBar } from './GoodsSortBar'
 import './GoodsFeedFrame.css'
@@ -20,6 +25,13 @@ export const GoodsFeedFrame = observer(function GoodsFeedFrame<L extends { id: n
   const scrollerRef = useRef<HTMLDivElement>(null)
   // The indicator ends at once: the feed shows its own spinner while the first page comes.
   const pull = usePullToRefresh(scrollerRef, async () => state.refresh())
+  // Cards draw their covers only near the visible part: a feed of thousands keeps no thousands of images.
+  const [nearViewport, setNearViewport] = useState<NearViewport | null | undefined>(undefined)
+  useLayoutEffect(() => {
+    const watcher = nearViewportOf(scrollerRef.current!)
+    setNearViewport(watcher)
+    return () => watcher?.disconnect()
+  }, [])
 
   useEffect(() => {
     state.attachScroller(() => scrollerRef.current?.scrollTo({ top: 0 }))
@@ -45,7 +57,11 @@ export const GoodsFeedFrame = observer(function GoodsFeedFrame<L extends { id: n
         <div className="goods-feed__bar">
           <GoodsSortBar state={state} />
         </div>
-        {state.isListMode ? props.list : props.grid}
+        {nearViewport !== undefined && (
+          <NearViewportContext.Provider value={nearViewport}>
+            {state.isListMode ? props.list : props.grid}
+          </NearViewportContext.Provider>
+        )}
       </div>
     </div>
   )
