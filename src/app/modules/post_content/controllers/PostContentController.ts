@@ -20,8 +20,10 @@ import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 import { ui } from '@/app/services/ui/UiPort'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { characterLabel } from '@/app/utils/widgets/character/characterLabel'
 import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
+import { siteLabel } from '@/app/utils/widgets/site/siteLabel'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { preProcessImages } from './preProcessImages'
@@ -359,10 +361,10 @@ export class PostContentController extends Controller {
       this.selectAiTagsOf(data)
     })
     this.characterController.setItems(
-      data.characters.map((c) => new DropdownItem(`${c.belongedIp} ${c.name}`, c, false, true)),
+      data.characters.map((c) => new DropdownItem(characterLabel(c), c, false, true)),
     )
     this.siteController.setItems(
-      data.sites.map((s) => new DropdownItem(`${s.name} ${s.subName}`, s, false, true)),
+      data.sites.map((s) => new DropdownItem(siteLabel(s), s, false, true)),
     )
   }
 

@@ -8,6 +8,8 @@ import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitc
 import { UploadProgressOverlay } from '@/app/utils/widgets/common/UploadProgressOverlay'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { UploadImageWidget } from '@/app/utils/widgets/content/uploadImageWidget/UploadImageWidget'
+import { CharacterMultiSelector } from '@/app/utils/widgets/character/CharacterMultiSelector'
+import { MultiSiteSelector } from '@/app/utils/widgets/site/MultiSiteSelector'
 import { PostContentInputWidget } from '@/app/utils/widgets/postContent/PostContentInputWidget'
 import { PostContentController } from '../controllers/PostContentController'
 import { aiWeightText, DigitsOnlyFormatter, postContentTitle } from './postContentTexts'
@@ -145,6 +147,17 @@ const BasicSection = observer(function BasicSection({ c }: { c: PostContentContr
         </Row>
       )}
       <Row>
+        <LabelWithTooltip label="所属角色" tip="必填，关联后会将笔记收录到角色档案的cos参考中。" />
+        <div className="post-content__selector" data-testid="post-content-characters">
+          <CharacterMultiSelector
+            controller={c.characterController}
+            fontSize={fs(44)}
+            radius={u(32)}
+            onChange={(characters) => c.setSelectedCharacters(characters)}
+          />
+        </div>
+      </Row>
+      <Row>
         <LabelWithTooltip
           label="AI成分"
           tip={
@@ -192,6 +205,17 @@ const AdvancedSection = observer(function AdvancedSection({ c }: { c: PostConten
       </button>
       {open && (
         <div className="post-content__advanced-items">
+          <Row>
+            <LabelWithTooltip label="拍摄场地" tip="选择场地后，正片会关联至对应场地主页。" />
+            <div className="post-content__selector" data-testid="post-content-sites">
+              <MultiSiteSelector
+                controller={c.siteController}
+                fontSize={fs(44)}
+                radius={u(32)}
+                onChange={(sites) => c.setSelectedSites(sites)}
+              />
+            </div>
+          </Row>
           {c.contentType === 2 && (
             <Row>
               <LabelWithTooltip

@@ -1,44 +1,68 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo, type CSSProperties } from 'react'
+import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { DropdownItem } from './DropdownItem'
+import { LatestSearch } from './LatestSearch'
 import { MultiDropdown } from './MultiDropdown'
 import type { MultiSelectController } from './MultiSelectController'
 
-export interface SearchableDropdownItem {
-  id: number
-  name: string
-}
-
-interface SearchableMultiDropdownProps {
-  items: readonly SearchableDropdownItem[]
+interface SearchableMultiDropdownProps<T> {
+  /** Fixed entries; with `search` they are replaced by the answers. */
+  items?: readonly T[]
+  /** Asks the server for the entries matching the typed text (the empty text: the default list). */
+  search?: (query: string) => Promise<readonly T[]>
+  /** Shown, filtered on, and the key by which a choice survives new entries. */
+  label: (item: T) => string
   selectionLimit: number
-  controller: MultiSelectController<SearchableDropdownItem>
+  controller: MultiSelectController<T>
   enabled: boolean
   hint: string
   hintStyle?: CSSProperties
-  onChanged: (selected: SearchableDropdownItem[]) => void
+  fontSize?: number
+  radius?: number
+  fieldPadding?: string
+  fieldHeight?: number
+  /** Shown when the panel has no entry to list. */
+  emptyPlaceholder?: ReactNode
+  onChanged: (selected: T[]) => void
 }
 
-/** The posture-type field: a limit of 1 makes it a single choice. */
-export const SearchableMultiDropdown = observer(function SearchableMultiDropdown(
-  props: SearchableMultiDropdownProps,
-) {
-  const entries = useMemo(() => props.items.map((item) => new DropdownItem(item.name, item)), [props.items])
+/**
+ * A multi-select with a search box; a limit of 1 makes it a single choice. With `search` it loads the default
+ * list at once and searches the server as the user types, keeping the current choices through every answer.
+ */
+function SearchableMultiDropdownField<T>(props: SearchableMultiDropdownProps<T>) {
+  const { items, label, controller, search } = props
+  const entries = useMemo(() => (items ?? []).map((item) => new DropdownItem(label(item), item)), [items, label])
+  const searcher = useRef<LatestSearch<T> | undefined>(undefined)
+  useEffect(() => {
+    if (search === undefined) return
+    const latest = new LatestSearch(search, (found) =>
+      controller.setItems(found.map((item) => new DropdownItem(label(item), item))),
+    )
+    searcher.current = latest
+    void latest.loadNow('')
+    return () => latest.stop()
+    // One search feed for the field's whole life, as its controller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+  const fontSize = props.fontSize ?? ScreenAdapter.fontSize(48)
   return (
     <MultiDropdown
       items={entries}
-      controller={props.controller}
+      controller={controller}
       enabled={props.enabled}
       singleSelection={props.selectionLimit === 1}
       selectionLimit={props.selectionLimit}
       searchable
+      fieldHeight={props.fieldHeight}
+      emptyPlaceholder={props.emptyPlaceholder}
       chipDecoration={{
         backgroundColor: '#ABC0F5',
-        labelStyle: { color: '#333333', fontSize: ScreenAdapter.fontSize(48) },
+        labelStyle: { color: '#333333', fontSize },
         padding: `${ScreenAdapter.width(24)}px ${ScreenAdapter.width(48)}px`,
-        borderRadius: ScreenAdapter.radius(100),
+        borderRadius: props.radius ?? ScreenAdapter.radius(100),
         spacing: 10,
         runSpacing: 2,
         wrap: true,
@@ -55,11 +79,11 @@ export const SearchableMultiDropdown = observer(function SearchableMultiDropdown
       }}
       fieldDecoration={{
         hint: props.hint,
-        hintStyle: props.hintStyle ?? { color: '#7F7F7F', fontSize: ScreenAdapter.fontSize(56) },
+        hintStyle: props.hintStyle ?? { color: '#7F7F7F', fontSize: props.fontSize ?? ScreenAdapter.fontSize(56) },
         border: { color: '#3959A7', width: 0.5, radius: ScreenAdapter.radius(64) },
         focusedBorder: { color: '#3959A7', width: 0.5, radius: ScreenAdapter.radius(64) },
-        borderRadius: ScreenAdapter.radius(200),
-        padding: '8px 12px',
+        borderRadius: props.radius ?? ScreenAdapter.radius(200),
+        padding: props.fieldPadding ?? '8px 12px',
         backgroundColor: '#F2F4FF',
       }}
       dropdownDecoration={{
@@ -69,10 +93,13 @@ export const SearchableMultiDropdown = observer(function SearchableMultiDropdown
         borderRadius: 12,
         marginTop: 2,
       }}
+      onSearchChanged={search === undefined ? undefined : (query) => searcher.current?.typed(query)}
       onSelectionChanged={(values) => {
         LoggerManager.info(`选中的数据为：${values.length}`)
         props.onChanged(values)
       }}
     />
   )
-})
+}
+
+export const SearchableMultiDropdown = observer(SearchableMultiDropdownField) as typeof SearchableMultiDropdownField
