@@ -363,9 +363,7 @@ export class PostContentController extends Controller {
     this.characterController.setItems(
       data.characters.map((c) => new DropdownItem(characterLabel(c), c, false, true)),
     )
-    this.siteController.setItems(
-      data.sites.map((s) => new DropdownItem(siteLabel(s), s, false, true)),
-    )
+    this.siteController.setItems(data.sites.map((s) => new DropdownItem(siteLabel(s), s, false, true)))
   }
 
   /** The note's own tags are selected; a note without tags shows "零AI". The share is the stored one. */

@@ -34,7 +34,10 @@ interface SearchableMultiDropdownProps<T> {
  */
 function SearchableMultiDropdownField<T>(props: SearchableMultiDropdownProps<T>) {
   const { items, label, controller, search } = props
-  const entries = useMemo(() => (items ?? []).map((item) => new DropdownItem(label(item), item)), [items, label])
+  const entries = useMemo(
+    () => (items ?? []).map((item) => new DropdownItem(label(item), item)),
+    [items, label],
+  )
   const searcher = useRef<LatestSearch<T> | undefined>(undefined)
   useEffect(() => {
     if (search === undefined) return
@@ -79,7 +82,10 @@ function SearchableMultiDropdownField<T>(props: SearchableMultiDropdownProps<T>)
       }}
       fieldDecoration={{
         hint: props.hint,
-        hintStyle: props.hintStyle ?? { color: '#7F7F7F', fontSize: props.fontSize ?? ScreenAdapter.fontSize(56) },
+        hintStyle: props.hintStyle ?? {
+          color: '#7F7F7F',
+          fontSize: props.fontSize ?? ScreenAdapter.fontSize(56),
+        },
         border: { color: '#3959A7', width: 0.5, radius: ScreenAdapter.radius(64) },
         focusedBorder: { color: '#3959A7', width: 0.5, radius: ScreenAdapter.radius(64) },
         borderRadius: props.radius ?? ScreenAdapter.radius(200),
@@ -102,4 +108,6 @@ function SearchableMultiDropdownField<T>(props: SearchableMultiDropdownProps<T>)
   )
 }
 
-export const SearchableMultiDropdown = observer(SearchableMultiDropdownField) as typeof SearchableMultiDropdownField
+export const SearchableMultiDropdown = observer(
+  SearchableMultiDropdownField,
+) as typeof SearchableMultiDropdownField
