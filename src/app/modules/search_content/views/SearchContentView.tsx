@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { SearchHistorySection } from '@/app/utils/widgets/common/search/SearchHistorySection'
+import '@/app/utils/widgets/common/search/SearchPage.css'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { SearchContentController } from '../controllers/SearchContentController'
 import './SearchContentView.css'
@@ -12,14 +13,19 @@ const ACCENT = 0xffff2442
 const SearchContentView = observer(function SearchContentView() {
   const c = useController(SearchContentController)
   return (
-    <div className="page search-content">
-      <header className="search-content__bar">
-        <button type="button" className="search-content__back" aria-label="返回" onClick={() => Nav.back()}>
+    <div className="page lanqi-search-page">
+      <header className="lanqi-search-page__bar search-content__bar">
+        <button
+          type="button"
+          className="lanqi-search-page__back search-content__back"
+          aria-label="返回"
+          onClick={() => Nav.back()}
+        >
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path fill="currentColor" d="M15.4 4.6 8 12l7.4 7.4-1.4 1.4L5.2 12 14 3.2z" />
           </svg>
         </button>
-        <div className="search-content__input">
+        <div className="lanqi-search-page__input search-content__input">
           <AutoUnfocusTextField
             controller={c.keywordsController}
             maxLines={1}
@@ -34,13 +40,13 @@ const SearchContentView = observer(function SearchContentView() {
         </div>
         <button
           type="button"
-          className="search-content__submit"
+          className="lanqi-search-page__submit search-content__submit"
           onClick={() => void c.search(c.keywordsController.text)}
         >
           搜索
         </button>
       </header>
-      <div className="search-content__body">
+      <div className="lanqi-search-page__body search-content__body">
         <SearchHistorySection
           words={c.shownHistory}
           editing={c.isEditingHistory}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { SearchHistorySection } from '@/app/utils/widgets/common/search/SearchHistorySection'
+import '@/app/utils/widgets/common/search/SearchPage.css'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { SearchGoodsController } from '../controllers/SearchGoodsController'
 import './SearchGoodsView.css'
@@ -12,12 +13,17 @@ const ACCENT = 0xffff2442
 const SearchGoodsView = observer(function SearchGoodsView() {
   const c = useController(SearchGoodsController)
   return (
-    <div className="page search-goods">
-      <header className="search-goods__bar">
-        <button type="button" className="search-goods__back" aria-label="返回" onClick={() => Nav.back()}>
+    <div className="page lanqi-search-page">
+      <header className="lanqi-search-page__bar search-goods__bar">
+        <button
+          type="button"
+          className="lanqi-search-page__back search-goods__back"
+          aria-label="返回"
+          onClick={() => Nav.back()}
+        >
           <BackArrow />
         </button>
-        <div className="search-goods__input">
+        <div className="lanqi-search-page__input">
           <AutoUnfocusTextField
             controller={c.textController}
             maxLines={1}
@@ -32,13 +38,13 @@ const SearchGoodsView = observer(function SearchGoodsView() {
         </div>
         <button
           type="button"
-          className="search-goods__submit"
+          className="lanqi-search-page__submit search-goods__submit"
           onClick={() => void c.search(c.textController.text)}
         >
           搜索
         </button>
       </header>
-      <div className="search-goods__body">
+      <div className="lanqi-search-page__body search-goods__body">
         <SearchHistorySection
           words={c.shownHistory}
           editing={!c.historyFolded}
