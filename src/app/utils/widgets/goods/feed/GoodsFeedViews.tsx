@@ -14,6 +14,15 @@ import { GoodsFeedFrame } from './GoodsFeedFrame'
 import type { ModelGoodsViewState } from './ModelGoodsViewState'
 import type { TavGoodsViewState } from './TavGoodsViewState'
 
+function listOptions<L extends { id: number }, G>(state: GoodsFeedState<L, G>) {
+  return {
+    goodsList: state.listItems,
+    hasData: state.listHasMore,
+    onItemTap: (index: number) => state.openListGoods(index),
+    bottomGap: state.options.itemBottomGap,
+  }
+}
+
 function gridOptions<L extends { id: number }, G>(state: GoodsFeedState<L, G>) {
   const o = state.options
   return {
@@ -36,12 +45,9 @@ export const TavGoodsView = observer(function TavGoodsView(props: { state: TavGo
       state={state}
       list={
         <GoodsCardList
-          goodsList={state.listItems}
-          hasData={state.listHasMore}
-          onItemTap={(index) => state.openListGoods(index)}
+          {...listOptions(state)}
           price={(row) => cardPrice(row.currentPrice)}
           figures={tavCardFigures}
-          bottomGap={state.options.itemBottomGap}
         />
       }
       grid={null}
@@ -56,12 +62,9 @@ export const ModelGoodsView = observer(function ModelGoodsView(props: { state: M
       state={state}
       list={
         <GoodsCardList
-          goodsList={state.listItems}
-          hasData={state.listHasMore}
-          onItemTap={(index) => state.openListGoods(index)}
+          {...listOptions(state)}
           price={(row) => cardPrice(row.currentPrice, true)}
           figures={modelCardFigures}
-          bottomGap={state.options.itemBottomGap}
         />
       }
       grid={<ModelGrid gridItems={state.gridItems} hasData={state.gridHasMore} {...gridOptions(state)} />}
@@ -78,12 +81,9 @@ export const ActivityGoodsView = observer(function ActivityGoodsView(props: {
       state={state}
       list={
         <GoodsCardList
-          goodsList={state.listItems}
-          hasData={state.listHasMore}
-          onItemTap={(index) => state.openListGoods(index)}
+          {...listOptions(state)}
           price={(row) => cardPrice(row.currentPrice)}
           figures={activityCardFigures}
-          bottomGap={state.options.itemBottomGap}
         />
       }
       grid={<ActivityGrid gridItems={state.gridItems} hasData={state.gridHasMore} {...gridOptions(state)} />}
