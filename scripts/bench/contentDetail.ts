@@ -1,5 +1,6 @@
 import { chromium, type Page, type Route } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
+import { takeLongTasks, watchLongTasksFromLoad } from './longTasks'
 import type { StandIn } from '../../server/standIn'
 import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
 import {
@@ -97,16 +98,8 @@ const userRows = Array.from({ length: 100 }, (_, i) => ({
   my_follow_updatetime: 0,
 }))
 
-declare global {
-  interface Window {
-    noteLongTasks?: number[]
-  }
-}
-
 async function longTasksSince(page: Page): Promise<number[]> {
-  const found = await page.evaluate(() => window.noteLongTasks ?? [])
-  await page.evaluate(() => (window.noteLongTasks = []))
-  return found.filter((ms) => ms > LONG_TASK_MS)
+  return (await takeLongTasks(page)).filter((ms) => ms > LONG_TASK_MS)
 }
 
 const line = (what: string, over: number[], extra = '') =>
@@ -153,12 +146,7 @@ export async function run(
     await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
     await storeLogin(page, { token, userId: 1 })
     await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
-    await page.addInitScript(() => {
-      window.noteLongTasks = []
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.noteLongTasks!.push(entry.duration)
-      }).observe({ type: 'longtask', buffered: true })
-    })
+    await watchLongTasksFromLoad(page)
     await page.goto(baseUrl)
     const card = page.getByTestId('content-card').first()
     await card.waitFor({ timeout: 60_000 })

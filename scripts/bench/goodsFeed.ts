@@ -1,5 +1,6 @@
 import { chromium, type Page, type Route } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
+import { takeLongTasks, watchLongTasksFromLoad } from './longTasks'
 import type { StandIn } from '../../server/standIn'
 import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
 
@@ -57,12 +58,6 @@ async function answerTavPages(route: Route, token: string): Promise<void> {
   })
 }
 
-declare global {
-  interface Window {
-    goodsFeedLongTasks?: number[]
-  }
-}
-
 /**
  * The photography feed scrolled through 10,000 goods (100 pages of 100): the main-thread tasks over 50 ms
  * while it pages (goal: none), and the time from a tab switch to the first card of the feed switched to
@@ -82,7 +77,9 @@ export async function run(
       hasTouch: true,
     })
     const token = standIn.issueToken(1, e2eDeviceId)
-    await page.route('**/mobileapp/finding/goods/get_tav_goods_display*', (route) => answerTavPages(route, token))
+    await page.route('**/mobileapp/finding/goods/get_tav_goods_display*', (route) =>
+      answerTavPages(route, token),
+    )
     if (process.env.BENCH_TRACE === '1') {
       page.on('pageerror', (error) => console.error(`page error: ${error.message}`))
       page.on('console', (message) => {
@@ -96,16 +93,11 @@ export async function run(
     await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
     await storeLogin(page, { token, userId: 1 })
     await page.evaluate(() => localStorage.setItem('LastTabPage', '0'))
-    await page.addInitScript(() => {
-      window.goodsFeedLongTasks = []
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) window.goodsFeedLongTasks!.push(entry.duration)
-      }).observe({ type: 'longtask', buffered: true })
-    })
+    await watchLongTasksFromLoad(page)
     await page.goto(baseUrl)
     const cards = page.getByTestId('goods-feed-tav').getByTestId('goods-card')
     await cards.first().waitFor({ timeout: 60_000 })
-    await page.evaluate(() => (window.goodsFeedLongTasks = []))
+    await takeLongTasks(page)
 
     const started = Date.now()
     // Scrolls to the end until the page after `shown` cards is in; a scroll within the feed's 500 ms throttle
@@ -139,7 +131,7 @@ export async function run(
       ]
     }
     const scrollMs = Date.now() - started
-    const longTasks = await page.evaluate(() => window.goodsFeedLongTasks ?? [])
+    const longTasks = await takeLongTasks(page)
     const over = longTasks.filter((ms) => ms > LONG_TASK_MS)
 
     const firstShow = await switchTo(page, '活动', 'activity')

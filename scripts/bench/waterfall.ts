@@ -1,5 +1,6 @@
 import { chromium, type Page, type Route } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
+import { takeLongTasks, watchLongTasks } from './longTasks'
 import { gridImageCount, gridImagePrefix } from '../../server/gallery/gridImages'
 import { contentJson } from '../../src/app/services/serveTesting/contentFixtures'
 
@@ -71,24 +72,6 @@ function answerPage(route: Route): Promise<void> {
   return route.fulfill({
     contentType: 'application/json',
     body: JSON.stringify({ code: 0, message: '成功', data, exdata: null, time: 0, token: '' }),
-  })
-}
-
-async function watchLongTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const found: number[] = []
-    Object.assign(window, { benchLongTasks: found })
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) found.push(entry.duration)
-    }).observe({ type: 'longtask' })
-  })
-}
-
-/** The long tasks seen since the last call, and a fresh count from now. */
-async function takeLongTasks(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const found = (window as unknown as { benchLongTasks: number[] }).benchLongTasks
-    return found.splice(0, found.length)
   })
 }
 

@@ -1,0 +1,35 @@
+import type { Page } from '@playwright/test'
+
+interface LongTaskWindow {
+  benchLongTasks?: number[]
+}
+
+/** Records the page's long tasks from now on, in this document. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const found: number[] = []
+    ;(window as LongTaskWindow).benchLongTasks = found
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) found.push(entry.duration)
+    }).observe({ type: 'longtask' })
+  })
+}
+
+/** Records the long tasks of every document the page loads from now on, those before the observer included. */
+export async function watchLongTasksFromLoad(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const found: number[] = []
+    ;(window as LongTaskWindow).benchLongTasks = found
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) found.push(entry.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
+}
+
+/** The long tasks seen since the last call (or the start of recording), and a fresh count from now. */
+export async function takeLongTasks(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const found = (window as LongTaskWindow).benchLongTasks ?? []
+    return found.splice(0, found.length)
+  })
+}
