@@ -38,6 +38,7 @@ test.describe('the media tiles in the gallery', () => {
     await expect(section.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready')
     const pages = section.getByTestId('pdf-page')
     await expect(pages).toHaveCount(2)
+    await expect(section.locator('[data-testid="pdf-page"][data-drawn="true"]')).toHaveCount(2)
 
     // Each page is 200 × 120 with a black square from 10 to 40 above its bottom left corner.
     const drawn = await pages.evaluateAll((canvases) =>

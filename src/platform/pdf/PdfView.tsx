@@ -20,15 +20,27 @@ async function renderPdf(url: string, widthPx: number): Promise<PdfPageBitmap[]>
 
 function PageCanvas({ page }: { page: PdfPageBitmap }) {
   const canvas = useRef<HTMLCanvasElement>(null)
+  // Drawing waits for the module, so a reader of the pixels needs to know when they are there.
+  const [drawn, setDrawn] = useState(false)
   useEffect(() => {
     if (canvas.current === null) return
     const target = canvas.current
-    void import('./PdfDocument').then(({ drawPageBitmap }) => drawPageBitmap(target, page))
+    let live = true
+    setDrawn(false)
+    void import('./PdfDocument').then(({ drawPageBitmap }) => {
+      if (!live) return
+      drawPageBitmap(target, page)
+      setDrawn(true)
+    })
+    return () => {
+      live = false
+    }
   }, [page])
   return (
     <canvas
       ref={canvas}
       data-testid="pdf-page"
+      data-drawn={drawn}
       style={{
         width: '100%',
         aspectRatio: `${page.width} / ${page.height}`,
