@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { firstMissingEntry, type BookingEntries } from './bookingChecks'
+
+const complete: BookingEntries = {
+  typeName: '约拍',
+  theme: '初音未来',
+  beginDateStr: '2025-05-01',
+  beginTimeStr: '14:00',
+  endTimeStr: '17:00',
+  orderLocationId: 8,
+  locationName: '世纪公园',
+  numPictures: '',
+  numBuyers: '2',
+}
+
+describe('firstMissingEntry', () => {
+  it('names the first missing entry, in the order the sheet asks', () => {
+    const messages: string[] = []
+    const entries = { ...complete }
+    const blanks: Partial<BookingEntries>[] = [
+      { numBuyers: '' },
+      { orderLocationId: 0 },
+      { endTimeStr: '' },
+      { beginTimeStr: '' },
+      { beginDateStr: '' },
+      { theme: '' },
+    ]
+    for (const blank of blanks) {
+      Object.assign(entries, blank)
+      messages.push(firstMissingEntry(entries) ?? '')
+    }
+    expect(messages).toEqual([
+      '请填写顾客人数',
+      '请从弹出的列表中选择约拍地点',
+      '请选择约拍结束时间',
+      '请选择约拍开始时间',
+      '请选择约拍日期',
+      '请填写拍摄角色',
+    ])
+  })
+
+  it.each([
+    ['a theme of blanks passes', { theme: '   ' }, null],
+    ['an empty place name is no place', { locationName: '' }, '请从弹出的列表中选择约拍地点'],
+    [
+      'a mail-in shoot needs no place and no customers',
+      { typeName: '寄拍', orderLocationId: 0, numBuyers: '', numPictures: '20' },
+      null,
+    ],
+    ['a mail-in shoot asks for the picture count', { typeName: '寄拍', numPictures: '' }, '请填写图片数量'],
+  ])('%s', (_, change, message) => {
+    expect(firstMissingEntry({ ...complete, ...change })).toBe(message)
+  })
+})
