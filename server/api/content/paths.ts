@@ -11,7 +11,7 @@ import { getAiTagList } from './aiDeclareTags'
 import { getTreeHoleList } from './treeHoles'
 import { getCustomerShowList } from './customerShows'
 import { getContentTopicList, saveContentTopic } from './topics'
-import { getSearchUserList } from '../user/userHandlers'
+import { getSearchUserList } from '../user/userSearch'
 import {
   saveContentAiTag,
   saveContentCitation,

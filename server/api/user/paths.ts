@@ -5,7 +5,6 @@ import {
   getSpaceDetail,
   getIntroQuestion,
   getMyUserInfo,
-  getSearchUserList,
   getUserInfoForPost,
   postUpdateIntroQuestion,
   postUpdateUserInfo,
@@ -17,6 +16,7 @@ import {
   getWorkResult,
   postUpdateStatistics,
 } from './userPage'
+import { getSearchUserList } from './userSearch'
 
 const guarded = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
   guardedPath(method, `mobileapp/user/user_info/${path}`, run, callerKey)

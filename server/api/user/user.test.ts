@@ -6,7 +6,7 @@ let standIn: StandIn
 const token: Record<number, string> = {}
 beforeAll(async () => {
   standIn = await startTestStandIn({ reset: true })
-  for (const id of [1, 2, 3]) token[id] = standIn.issueToken(id)
+  for (const id of [1, 2, 3, 4]) token[id] = standIn.issueToken(id)
 })
 afterAll(() => standIn.stop())
 
@@ -45,6 +45,14 @@ describe('profiles', () => {
     expect(body.data).toMatchObject({ name: '清岚', work: '汉服爱好者', equipment_info: '' })
   })
 
+  it.each(['违禁测试词', '林清岚传销'])('refuses the name %s holding a listed word', async (name) => {
+    const { body } = await post(4, 'post_update_user_info', { user_id: 4, name })
+    expect(body).toMatchObject({ code: 403, message: '包含敏感词' })
+    expect((await get(4, 'get_user_info_for_post', { user_id: '4' })).body.data).toMatchObject({
+      name: '陈予安',
+    })
+  })
+
   it('finds users by a part of the name, wildcards taken literally', async () => {
     expect(
       (
@@ -56,6 +64,57 @@ describe('profiles', () => {
       (await get(1, 'get_search_user_list', { my_uid: '1', keywords: '%', page: '1', pageSize: '30' })).body
         .data,
     ).toEqual([])
+  })
+})
+
+describe('user search flags', () => {
+  const search = async (user: number, flags: Record<string, string>) =>
+    (
+      (
+        await get(user, 'get_search_user_list', {
+          my_uid: String(user),
+          keywords: '',
+          page: '1',
+          pageSize: '30',
+          ...flags,
+        })
+      ).body.data as { id: number; is_my_follow: boolean; is_follow_me: boolean; num_follows: number }[]
+    ).map((u) => [u.id, u.is_my_follow, u.is_follow_me, u.num_follows])
+
+  beforeAll(async () => {
+    const follow = (from: number, to: number) =>
+      callApi(standIn, 'POST', 'mobileapp/common/follow/save', {
+        token: token[from],
+        body: { follower_id: from, protagonist_id: to, id: 0, status: 1 },
+      })
+    await follow(3, 1)
+    await follow(3, 2)
+    await follow(1, 3)
+  })
+
+  // Rows: [id, is_my_follow, is_follow_me, followers] as the caller (user 3) sees them.
+  it.each([
+    [
+      'only_my_follow',
+      [
+        [1, true, true, 1],
+        [2, true, false, 1],
+      ],
+    ],
+    ['only_my_fans', [[1, true, true, 1]]],
+  ])('%s lists the caller’s own relations', async (flag, rows) => {
+    expect(await search(3, { [flag]: '1' })).toEqual(rows)
+  })
+
+  it('recommends others the caller does not follow yet', async () => {
+    const ids = (await search(3, { system_recommend: '1' })).map(([id]) => id)
+    expect(ids).toContain(4)
+    expect(ids.filter((id) => [1, 2, 3].includes(id))).toEqual([])
+  })
+
+  it('judges the relations by the token’s user, counting followers', async () => {
+    expect(await search(1, { only_my_fans: '1' })).toEqual([[3, true, true, 1]])
+    expect(await search(4, { only_my_follow: '1' })).toEqual([])
   })
 })
 

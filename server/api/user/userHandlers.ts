@@ -1,7 +1,7 @@
-import { Answer } from '../../http/envelope'
+import { Answer, ResultCode } from '../../http/envelope'
 import { intParam, pagingParams, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
-import { containsPattern } from '../../db/likePattern'
+import { sensitiveWordLists } from '../secure/sensitiveWordLists'
 import { RecordQueries } from './recordQueries'
 import { mayEditCharacterProposals } from './userAccess'
 import { myUserInfo, saveProfileExtras, userInfoForPost, userRow } from './userProfiles'
@@ -36,40 +36,6 @@ export function getIntroQuestion({ params, ctx }: ApiCall): Answer {
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize))
 }
 
-export function getSearchUserList({ params, ctx }: ApiCall): Answer {
-  const keywords = typeof params.keywords === 'string' ? params.keywords.trim() : ''
-  // A page size out of range is refused: a negative LIMIT would answer every user at once.
-  const { page, pageSize } = pagingParams(params, 30)
-  const rows = ctx.db
-    .prepare(
-      "SELECT id, nickname, avatar_url, signature FROM users WHERE nickname LIKE ? ESCAPE '\\' ORDER BY id LIMIT ? OFFSET ?",
-    )
-    .all(containsPattern(keywords), pageSize, (page - 1) * pageSize) as {
-    id: number
-    nickname: string
-    avatar_url: string
-    signature: string
-  }[]
-  return Answer.ok(
-    rows.map((u) => ({
-      accum_sell: 0,
-      avatar_url: u.avatar_url,
-      follow_me_id: 0,
-      id: u.id,
-      intro: u.signature,
-      is_follow_me: false,
-      is_my_follow: false,
-      my_follow_id: 0,
-      name: u.nickname,
-      num_contents: 0,
-      num_follows: 0,
-      num_fans: 0,
-      follow_me_updatetime: 0,
-      my_follow_updatetime: 0,
-    })),
-  )
-}
-
 const USER_COLUMNS: Record<string, string> = {
   name: 'nickname',
   avatar_url: 'avatar_url',
@@ -93,9 +59,15 @@ const EXTRA_KEYS = [
   'background_blur_url',
 ]
 
-/** The caller's own profile (the path's caller key is `user_id`). */
+const SENSITIVE_WORDS = Object.values(sensitiveWordLists).flat()
+
+/** The caller's own profile (the path's caller key is `user_id`). A name holding a listed word is refused. */
 export function postUpdateUserInfo({ params, ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.forbidden()
+  const name = params.name
+  if (typeof name === 'string' && SENSITIVE_WORDS.some((word) => name.includes(word))) {
+    return Answer.fail(ResultCode.forbidden, '包含敏感词')
+  }
   for (const [key, column] of Object.entries(USER_COLUMNS)) {
     const value = params[key]
     if (value === undefined) continue
