@@ -107,7 +107,7 @@ describe('user search flags', () => {
   })
 
   it('recommends others the caller does not follow yet', async () => {
-    const ids = (await search(3, { system_recommend: '1' })).map(([id]) => id)
+    const ids = (await search(3, { system_recommend: '1' })).map(([id]) => id as number)
     expect(ids).toContain(4)
     expect(ids.filter((id) => [1, 2, 3].includes(id))).toEqual([])
   })
