@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import '@/app/services/serveTesting/FakeServer'
+import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
+import { GetMySlotServe } from '@/app/services/getInfo/GetMySlotServe'
+import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
+import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
+import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
+import { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { InteractiveGoodsProgressTableState } from './InteractiveGoodsProgressTableState'
+
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
+
+const slot = (sort: number): AttachSlot => ({
+  beginDateStr: '',
+  beginTime: 0,
+  beginTimeStr: '',
+  endDateStr: '',
+  endTime: 0,
+  endTimeStr: '',
+  id: sort,
+  slotType: 1,
+  sort,
+})
+const session = (goodsSlotSort: number, modelId: number, numBuyers = 0, capacity = 3) =>
+  new AttachProgress({
+    capacity,
+    goodsSlotSort,
+    id: goodsSlotSort * 10 + modelId,
+    modelId,
+    numBuyers,
+    price: 100,
+  })
+const model = (id: number) => ({
+  clothesUrlList: [],
+  modelSelectData: { id, name: `模特${id}`, coverUrl: '' },
+})
+const mine = (goodsSlotSort: number, modelId: number, id: number) =>
+  new MyGoodsProgressData({
+    beginTime: 0,
+    endTime: 0,
+    goodsSlotSort,
+    id,
+    modelId,
+    modelName: '',
+    modelAvatarUrl: '',
+    slotType: 1,
+  })
+
+function goods(progress: AttachProgress[], models: number[], isModelMix = false): InitEditGoodsInfoData {
+  return {
+    attachSlot: [slot(5), slot(2), slot(7), slot(9)],
+    attachProgress: progress,
+    modelAndClothesSelectList: models.map(model),
+    isModelMix,
+  } as unknown as InitEditGoodsInfoData
+}
+
+async function loaded(g: InitEditGoodsInfoData | null, held: MyGoodsProgressData[] = [], selectable = true) {
+  vi.spyOn(GetGoodsInfoServe, 'getGoodsInfoForPost').mockResolvedValue(g)
+  vi.spyOn(GetMySlotServe, 'call').mockResolvedValue(held)
+  const reported: AttachProgress[][] = []
+  const state = new InteractiveGoodsProgressTableState(12, (list) => reported.push(list), selectable)
+  await state.initTableData()
+  return { state, reported }
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks()
+  vi.mocked(showCustomToast).mockClear()
+})
+
+describe('loading', () => {
+  it('renumbers the slots by their order and marks the sessions the buyer holds', async () => {
+    const { state } = await loaded(goods([session(1, 3), session(2, 3)], [3]), [mine(2, 3, 77)])
+    expect(state.slotList.map((s) => [s.id, s.sort])).toEqual([
+      [2, 1],
+      [5, 2],
+      [7, 3],
+      [9, 4],
+    ])
+    expect(state.cell(1, 3)).toMatchObject({ isMyChoice: true, myProgressId: 77 })
+    expect(state.cell(0, 3).isMyChoice).toBe(false)
+  })
+
+  it.each([
+    ['two mixed models share one column', [3, 4], ['混合场'], 0],
+    ['one mixed model keeps its column', [3], ['模特3'], 3],
+  ])('%s', async (_, models, columns, modelId) => {
+    const { state } = await loaded(goods([session(1, 3), session(2, 4)], models, true), [mine(2, 4, 8)])
+    expect(state.columnModels.map((m) => m.modelSelectData.name)).toEqual(columns)
+    expect(state.progressList.every((p) => p.modelId === modelId || models.length === 1)).toBe(true)
+    expect(state.progressList.find((p) => p.goodsSlotSort === 2)?.isMyChoice).toBe(true)
+  })
+
+  it('keeps the last sessions when the goods cannot be read and still marks the held ones', async () => {
+    const { state } = await loaded(goods([session(1, 3)], [3]))
+    vi.spyOn(GetGoodsInfoServe, 'getGoodsInfoForPost').mockResolvedValue(null)
+    vi.spyOn(GetMySlotServe, 'call').mockResolvedValue([mine(1, 3, 5)])
+    await state.initTableData()
+    expect(state.cell(0, 3)).toMatchObject({ isMyChoice: true, myProgressId: 5 })
+  })
+})
+
+describe('tap', () => {
+  it('picks, refuses a full session and unpicks, reporting the list after each accepted tap', async () => {
+    const { state, reported } = await loaded(goods([session(1, 3), session(2, 3, 3)], [3]))
+    state.tap(state.cell(0, 3))
+    expect(state.cell(0, 3).isWillBuy).toBe(true)
+    state.tap(state.cell(1, 3))
+    expect(showCustomToast).toHaveBeenCalledExactlyOnceWith('该场次已满')
+    state.tap(state.cell(0, 3))
+    expect(state.cell(0, 3).isWillBuy).toBe(false)
+    expect(reported).toHaveLength(2)
+  })
+
+  it('stops picking at the capacity and leaves held sessions alone, still reporting', async () => {
+    const list = [1, 2, 3, 4].map((s) => session(s, 3))
+    const { state, reported } = await loaded(goods([...list, session(5, 3)], [3]), [mine(5, 3, 1)])
+    for (const row of [0, 1, 2, 3, 4]) state.tap(state.cell(row, 3))
+    expect(state.progressList.map((p) => p.isWillBuy)).toEqual([true, true, true, false, false])
+    expect(reported).toHaveLength(5)
+  })
+
+  it('does nothing when not selectable', async () => {
+    const { state, reported } = await loaded(goods([session(1, 3)], [3]), [], false)
+    state.tap(state.cell(0, 3))
+    expect(state.cell(0, 3).isWillBuy).toBe(false)
+    expect(reported).toHaveLength(0)
+  })
+})
