@@ -20,6 +20,7 @@ import { unityPaths } from './unity/paths'
 import { creditPaths } from './credit/paths'
 import { locationPaths } from './location/paths'
 import { searchPaths } from './search/paths'
+import { calendarPaths } from './calendar/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
 export const apiPaths: readonly PathEntry[] = [
@@ -56,4 +57,5 @@ export const apiPaths: readonly PathEntry[] = [
   ...creditPaths,
   ...locationPaths,
   ...searchPaths,
+  ...calendarPaths,
 ]

@@ -7,6 +7,7 @@ import { seedCustomerShows } from '../api/content/customerShows'
 import { seedComments } from '../api/interaction/seedComments'
 import { seedUnity } from '../api/unity/seedUnity'
 import { seedCredit } from '../api/credit/seedCredit'
+import { seedCalendar } from '../api/calendar/calendar'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -34,4 +35,5 @@ export function seedDemo(seed: Seeder): void {
   seedArchives(seed)
   seedUnity(seed)
   seedCredit(seed)
+  seedCalendar(seed, Math.floor(Date.now() / 1000))
 }

@@ -14,7 +14,9 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { UserBinding } from '../bindings/UserBinding'
 import { USER_TABS, UserController } from '../controllers/UserController'
 import { UserHeader, useHeaderProgress } from './UserHeader'
+import { EdgeSwipe } from './EdgeSwipe'
 import { UserDrawer } from './UserDrawer'
+import { UserEndDrawer } from './UserEndDrawer'
 import { UserInteractionPage } from './UserInteractionPage'
 import { draftLabel, gradeText, priceText } from './userHeader'
 
@@ -323,6 +325,8 @@ const UserView = observer(function UserView() {
         height={header.height}
         openDrawer={() => setDrawerOpen(true)}
       />
+      <EdgeSwipe side="start" onOpen={() => setDrawerOpen(true)} />
+      <UserEndDrawer userId={c.myUid} />
       {drawerOpen && (
         <div
           onClick={(event) => event.target === event.currentTarget && setDrawerOpen(false)}
