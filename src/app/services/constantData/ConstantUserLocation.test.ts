@@ -33,8 +33,18 @@ describe('ConstantUserLocation', () => {
       location_id: 4,
       city_code: ['310000'],
     })
-    await Storage.setData('MyUserLocation', { address: 'x' })
-    expect((await ConstantUserLocation.getData()).locationId).toBe(4)
+  })
+
+  it.each([
+    ['a partial record', { address: 'x' }],
+    [
+      'a city code stored as a number',
+      { ...UserLocationData.toJson({ ...beijing, locationId: 9 }), city_code: [110000] },
+    ],
+  ])('falls back to the default for %s', async (_, stored) => {
+    await Storage.setData('MyUserLocation', stored)
+    const location = await ConstantUserLocation.getData()
+    expect([location.address, location.locationId]).toEqual(['上海市徐汇区徐家汇', 4])
   })
 
   it('keeps the stored location id when none is given', async () => {
