@@ -70,10 +70,11 @@ export class PagedList<T> {
   /**
    * Starts again from the first page, unless the last accepted refresh is too recent. Its first page is not
    * subject to the load gap (that only drops scroll bursts), but counts as a load attempt for later scrolls.
+   * A refresh for a changed query always runs: the rows of the old query must not stay or arrive late.
    */
-  async refresh(): Promise<void> {
+  async refresh(options: { queryChanged?: boolean } = {}): Promise<void> {
     const time = this.clock()
-    if (time - this.lastRefreshTime <= this.refreshGapMs) return
+    if (options.queryChanged !== true && time - this.lastRefreshTime <= this.refreshGapMs) return
     this.lastRefreshTime = time
     this.lastLoadTime = time
     this.reset()

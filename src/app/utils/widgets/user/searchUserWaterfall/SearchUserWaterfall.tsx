@@ -1,58 +1,114 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type UIEvent } from 'react'
+import { useEffect, useRef, useState, type UIEvent } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
+import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { FormatCount } from '@/app/utils/format/FormatCount'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
+import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
+import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
+import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
+import { FollowButton } from '@/app/utils/widgets/interaction/FollowButton'
 import { SearchUserWaterfallState } from './SearchUserWaterfallState'
 import './SearchUserWaterfall.css'
 
 /** How close to the end (px) a scroll asks for the next page. */
 const LOAD_AHEAD = 10
 
+/** The card's line of figures: "id: 42  |  1.2w 粉丝  |  7 内容". */
+export function userFiguresText(user: SearchUserListData): string {
+  return `id: ${user.id}  |  ${FormatCount.simpleCount(user.numFollows)} 粉丝  |  ${FormatCount.simpleCount(user.numContents)} 内容`
+}
+
 /**
- * The users matching the keywords, one row each, loading more near the end. A host that wants to search
- * again passes its own `state` and refreshes it.
+ * The users matching the keywords, one card each, loading more near the end. A host that searches again
+ * passes its own `state` and refreshes it; `onUserTap` takes a tapped card's user instead of opening the page.
  */
 export const SearchUserWaterfall = observer(function SearchUserWaterfall(props: {
   keywords: string
   state?: SearchUserWaterfallState
+  onUserTap?: (user: SearchUserListData) => void
 }) {
   const [owned] = useState(() => props.state ?? new SearchUserWaterfallState(props.keywords))
   const state = props.state ?? owned
+  const scrollerRef = useRef<HTMLDivElement>(null)
+  const pull = usePullToRefresh(scrollerRef, () => state.refresh())
   useEffect(() => {
-    if (state.users.length === 0) void state.refresh()
+    if (state.users.length === 0) void state.start()
   }, [state])
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const view = event.currentTarget
-    if (view.scrollTop > view.scrollHeight - view.clientHeight - LOAD_AHEAD) void state.loadMore()
+    const maxExtent = view.scrollHeight - view.clientHeight
+    if (state.users.length === 0 || maxExtent <= GlobalData.DragToFreshConstraint) return
+    if (view.scrollTop > maxExtent - LOAD_AHEAD) void state.loadMore()
   }
+  const { onUserTap } = props
   return (
-    <div className="search-user-waterfall" onScroll={onScroll} data-testid="search-user-waterfall">
-      {state.users.length === 0 ? (
-        <MyProgressIndicator
-          isLoading={state.list.hasMore && !state.list.isIdle}
-          text="暂无用户"
-          englishText="No User Found"
-        />
-      ) : (
-        state.users.map((user) => (
-          <button
-            key={user.id}
-            type="button"
-            className="search-user-waterfall__row"
-            onClick={() => void Nav.toNamed('/visit-user-intro', { user_id: user.id, timestamp: user.id })}
-          >
-            <AvatarWidget avatarUrl={user.avatarUrl} size={120} userId={0} displayType="small" />
-            <span className="search-user-waterfall__text">
-              <span className="search-user-waterfall__name">{user.name}</span>
-              <span className="search-user-waterfall__meta">
-                {`笔记 ${user.numContents} · 粉丝 ${user.numFans}`}
-              </span>
-              {user.intro !== '' && <span className="search-user-waterfall__intro">{user.intro}</span>}
-            </span>
-          </button>
-        ))
-      )}
+    <div className="search-user-waterfall">
+      <PullRefreshIndicator
+        top={Math.min(pull.stretch, 40)}
+        progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}
+        visible={pull.pulling || pull.refreshing}
+        spinning={pull.refreshing}
+      />
+      <div
+        ref={scrollerRef}
+        className="search-user-waterfall__scroll"
+        onScroll={onScroll}
+        data-testid="search-user-waterfall"
+      >
+        {state.users.length === 0 ? (
+          <div className="search-user-waterfall__empty">
+            <MyProgressIndicator
+              isLoading={state.mayLoadMore}
+              text="暂无内容"
+              englishText="No Content Found"
+            />
+          </div>
+        ) : (
+          <div className="search-user-waterfall__cards">
+            {state.users.map((user) => (
+              <UserCard
+                key={user.id}
+                user={user}
+                onTap={() =>
+                  onUserTap === undefined
+                    ? void Nav.toNamed('/visit-user-intro', { user_id: user.id, timestamp: user.id })
+                    : onUserTap(user)
+                }
+              />
+            ))}
+          </div>
+        )}
+      </div>
     </div>
   )
 })
+
+function UserCard({ user, onTap }: { user: SearchUserListData; onTap: () => void }) {
+  return (
+    <div className="search-user-waterfall__card" data-testid="search-user-card" onClick={onTap}>
+      <AvatarWidget avatarUrl={user.avatarUrl} size={180} userId={user.id} displayType="small" />
+      <span className="search-user-waterfall__text">
+        <span className="search-user-waterfall__name">{user.name}</span>
+        <span className="search-user-waterfall__intro">{user.intro}</span>
+        <span className="search-user-waterfall__meta">{userFiguresText(user)}</span>
+      </span>
+      <FollowButton
+        protagonistId={user.id}
+        numUserFollows={user.numFollows}
+        isMyFollow={user.isMyFollow}
+        myFollowId={user.myFollowId}
+        isFollowMe={user.isFollowMe}
+        width={220}
+        height={96}
+        fontSize={48}
+        onFollowChanged={(isMyFollow, myFollowId, numFollows) => {
+          // Written into the row without a redraw: the button shows it, the figure at the next draw.
+          Object.assign(user, { isMyFollow, myFollowId, numFollows })
+        }}
+      />
+    </div>
+  )
+}
