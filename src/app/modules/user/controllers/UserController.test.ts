@@ -196,9 +196,12 @@ describe('UserController pages it opens', () => {
     server.answerInTurn(ok(notes(2)))
     const c = new UserController()
     await c.myContent.loadMore()
+    const untouched = c.myContent.items[0]
     await c.routeToContentInfo(c.myContent.items[1]!)
     expect([c.myContent.items[1]!.myLikeInfo.isLiked, c.myContent.items[1]!.numLikes]).toEqual([true, 8])
     expect(c.myContent.items[0]!.numLikes).toBe(1)
+    // The other tiles keep their rows, so they are not drawn again.
+    expect(c.myContent.items[0]).toBe(untouched)
   })
 
   it('clears the unread fans at once and tells the server', async () => {

@@ -232,9 +232,12 @@ export class UserController extends Controller {
     if (result === null) return
     const found = this.myContent.items.find((row) => row.id === content.id)
     if (found === undefined) return
-    found.myLikeInfo.isLiked = result.isLiked
-    found.numLikes = result.numLikes
-    this.myContent.changed()
+    // A new row, so only its own tile is drawn again.
+    this.myContent.replaceRow(found, {
+      ...found,
+      numLikes: result.numLikes,
+      myLikeInfo: { ...found.myLikeInfo, isLiked: result.isLiked },
+    })
   }
 
   /** Drops a deleted note's tile, found by id (the list may have moved meanwhile). */

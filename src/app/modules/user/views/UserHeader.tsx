@@ -1,42 +1,28 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo, useState } from 'react'
+import { memo, type ReactNode } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
-import { ShareUtil } from '@/app/services/share/ShareUtil'
-import { ui } from '@/app/services/ui/UiPort'
 import { FormatCount } from '@/app/utils/format/FormatCount'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { USER_TABS, type UserController } from '../controllers/UserController'
-import {
-  PROGRESS_STEP,
-  headerHeight,
-  headerProgressFromPixels,
-  introText,
-  passportShareInfo,
-  unreadBadge,
-} from './userHeader'
+import type { HeaderCollapse } from './HeaderCollapse'
+import { BagIcon, GridIcon, HeartIcon, PhotoIcon, ShareIcon, VerifiedIcon } from './headerIcons'
+import { showPassportSharePanel } from './PassportShareSheet'
+import { headerIconColor, introText, statsFade, unreadBadge } from './userHeader'
 
 const lerp = (a: number, b: number, p: number) => a + (b - a) * p
+const W = (n: number) => ScreenAdapter.width(n)
+const H = (n: number) => ScreenAdapter.height(n)
+const F = (n: number) => ScreenAdapter.fontSize(n)
 
-/** The header's collapse, driven by whichever list scrolled last. */
-export function useHeaderProgress() {
-  const [progress, setProgress] = useState(0)
-  const expanded = 0.95 * ScreenMetrics.width
-  const collapsed = ScreenAdapter.getStatusBarHeight() + ScreenAdapter.height(330)
-  return useMemo(
-    () => ({
-      progress,
-      expanded,
-      height: headerHeight(expanded, collapsed, progress),
-      scrolled(pixels: number) {
-        const next = headerProgressFromPixels(pixels, expanded - collapsed)
-        if (Math.abs(next - progress) > PROGRESS_STEP) setProgress(next)
-      },
-    }),
-    [progress, expanded, collapsed],
-  )
+/** The open and shut heights of the header on this screen. */
+export function headerSizes() {
+  return {
+    expanded: 0.95 * ScreenMetrics.width,
+    collapsed: ScreenAdapter.getStatusBarHeight() + H(330),
+  }
 }
 
 function Stat(props: { label: string; value: number; badge: string | null; onTap: () => void }) {
@@ -45,44 +31,194 @@ function Stat(props: { label: string; value: number; badge: string | null; onTap
       type="button"
       data-testid={`stat-${props.label}`}
       onClick={props.onTap}
-      style={{ border: 'none', background: 'none', width: ScreenAdapter.width(250), textAlign: 'center' }}
+      style={{ border: 'none', background: 'none', width: W(250), textAlign: 'center' }}
     >
-      <div style={{ fontWeight: 700, fontSize: ScreenAdapter.fontSize(50) }}>
+      <div style={{ fontWeight: 700, fontSize: F(50), whiteSpace: 'nowrap' }}>
         {FormatCount.simpleCount(props.value)}
         {props.badge !== null && (
-          <span style={{ color: '#FF2442', fontSize: ScreenAdapter.fontSize(28) }}>{props.badge}</span>
+          <span style={{ color: '#FF2442', fontWeight: 700, fontSize: F(28) }}>{props.badge}</span>
         )}
       </div>
-      <div style={{ color: '#888888', fontSize: ScreenAdapter.fontSize(34) }}>{props.label}</div>
+      <div style={{ color: '#888888', fontSize: F(34) }}>{props.label}</div>
     </button>
   )
 }
 
-/** The profile header: hero card when open, a bar with the small avatar when shut, the tabs always. */
-export const UserHeader = observer(function UserHeader(props: {
-  c: UserController
-  progress: number
-  height: number
-  openDrawer: () => void
-}) {
-  const { c, progress: p } = props
+/** The four counts; redrawn with the profile, not with the collapse. */
+const ProfileStats = observer(function ProfileStats(props: { c: UserController }) {
+  const { c } = props
   const info = c.myUserInfo
   const me = c.myUid
   const n = info.notificationSettings
-  const statsFade = Math.min(Math.max(p / 0.55, 0), 1) ** 2
-  const avatar = lerp(ScreenAdapter.width(260), ScreenAdapter.width(112), p)
-  const background =
-    info.backgroundImgUrl !== '' &&
-    info.backgroundImgUrl !== ConstantMyUserInfoManager.defaultMyUserInfo.backgroundImgUrl
-  const share = () => {
-    const card = passportShareInfo(me, info)
-    if (card === null) {
-      ui.snackbar('暂不可分享', '用户信息尚未加载完成，请稍后重试')
-      return
-    }
-    void ShareUtil.shareWeChat(card, 'session', () => {})
-  }
   const open = (route: string, args: Record<string, unknown>) => void Nav.toNamed(route, args)
+  return (
+    <>
+      <Stat
+        label="关注"
+        value={info.numFollows}
+        badge={null}
+        onTap={() => open('/user-follow-and-fans', { init_index: 0, user_id: me })}
+      />
+      <Stat
+        label="粉丝"
+        value={info.numFans}
+        badge={unreadBadge(info.numUnreadFans, n.fansNotification)}
+        onTap={() => {
+          open('/user-follow-and-fans', { init_index: 1, user_id: me })
+          c.clearUnread({ clearUnreadFans: true })
+        }}
+      />
+      <Stat
+        label="收获"
+        value={info.numReceivedLikes + info.numReceivedFavorites}
+        badge={unreadBadge(
+          info.numUnreadLikes + info.numUnreadFavorites,
+          n.likesNotification || n.favoritesNotification,
+        )}
+        onTap={() => {
+          open('/user-received-interaction', { init_index: 1, user_id: me })
+          c.clearUnread({ clearUnreadLikes: true, clearUnreadFavorites: true })
+        }}
+      />
+      <Stat
+        label="评论"
+        value={info.numReceivedComments}
+        badge={unreadBadge(info.numUnreadComments, n.commentNotification)}
+        onTap={() => {
+          open('/user-received-interaction', { init_index: 2, user_id: me })
+          c.clearUnread({ clearUnreadComments: true })
+        }}
+      />
+    </>
+  )
+})
+
+const TAB_ICONS = [PhotoIcon, HeartIcon, GridIcon, BagIcon] as const
+
+/** The tab row; redrawn with the selected tab only. */
+const ProfileTabs = observer(function ProfileTabs(props: { c: UserController }) {
+  const { c } = props
+  return (
+    <div
+      role="tablist"
+      style={{
+        position: 'absolute',
+        left: W(48),
+        right: W(48),
+        bottom: 0,
+        height: H(150),
+        display: 'flex',
+        borderBottom: `${W(2)}px solid #EEEEEE`,
+      }}
+    >
+      {USER_TABS.map((title, index) => {
+        const selected = index === c.currentIndex
+        const TabIcon = TAB_ICONS[index]!
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-label={title}
+            aria-selected={selected}
+            onClick={() => c.setCurrentIndex(index)}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+              gap: W(10),
+              paddingBottom: H(26),
+              color: selected ? '#000000' : '#AAAAAA',
+            }}
+          >
+            <TabIcon size={F(56)} />
+            {selected && (
+              <span style={{ fontWeight: 700, fontSize: F(40), whiteSpace: 'nowrap' }}>{title}</span>
+            )}
+          </button>
+        )
+      })}
+    </div>
+  )
+})
+
+/** The background picture, or the blue wash while the profile has only the default one. */
+const HeroPicture = memo(function HeroPicture(props: { url: string }) {
+  const own = props.url !== '' && props.url !== ConstantMyUserInfoManager.defaultMyUserInfo.backgroundImgUrl
+  return own ? (
+    <CustomCachedNetworkImage
+      imageUrl={props.url}
+      width={ScreenMetrics.width}
+      height={0.95 * ScreenMetrics.width}
+      fit="cover"
+      displayType="middle"
+    />
+  ) : (
+    <div style={{ height: '100%', background: 'linear-gradient(rgba(64,136,237,0.5), #FFFFFF)' }} />
+  )
+})
+
+/** The avatar picture at its laid-out size; the header scales its box, so a scroll never redraws it. */
+const AvatarPicture = memo(function AvatarPicture(props: { url: string; side: number }) {
+  return (
+    <CustomCachedNetworkImage
+      key={`profile-avatar-${props.url}`}
+      imageUrl={props.url}
+      width={props.side}
+      height={props.side}
+      fit="cover"
+      displayType="middle"
+    />
+  )
+})
+
+/** A frosted square button of the header. */
+function HeaderIconButton(props: { label: string; color: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{
+        width: W(112),
+        height: W(112),
+        borderRadius: ScreenAdapter.radius(28),
+        backdropFilter: 'blur(12px)',
+        WebkitBackdropFilter: 'blur(12px)',
+        background: 'rgba(255,255,255,0.42)',
+        border: `${W(2)}px solid rgba(255,255,255,0.46)`,
+        color: props.color,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+      }}
+    >
+      {props.children}
+    </button>
+  )
+}
+
+/** The profile header: a hero card when open, a bar with the small avatar when shut, the tabs always. */
+export const UserHeader = observer(function UserHeader(props: {
+  c: UserController
+  collapse: HeaderCollapse
+  openDrawer: () => void
+}) {
+  const { c, collapse } = props
+  const p = collapse.shownProgress
+  const info = c.myUserInfo
+  const sw = ScreenMetrics.width
+  const sb = ScreenAdapter.getStatusBarHeight()
+  const fade = statsFade(p)
+  const side = W(260)
+  const shown = lerp(W(260), W(112), p)
+  const avatarTop = lerp(sb + H(330), sb + H(42), p)
+  const centred = p < 0.5
+  const iconColor = headerIconColor(p)
   return (
     <header
       data-testid="user-header"
@@ -91,189 +227,140 @@ export const UserHeader = observer(function UserHeader(props: {
         top: 0,
         left: 0,
         right: 0,
-        height: props.height,
+        height: collapse.height,
         overflow: 'hidden',
-        background: '#FFFFFF',
         zIndex: 10,
       }}
     >
+      <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />
       <div style={{ position: 'absolute', inset: 0, opacity: 1 - p }}>
-        {background ? (
-          <CustomCachedNetworkImage imageUrl={info.backgroundImgUrl} fit="cover" displayType="middle" />
-        ) : (
-          <div style={{ height: '100%', background: 'linear-gradient(rgba(64,136,237,0.5), #FFFFFF)' }} />
-        )}
+        <HeroPicture url={info.backgroundImgUrl} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(rgba(255,255,255,0), rgba(255,255,255,0.4) 40%, #FFFFFF 80%)',
+          }}
+        />
       </div>
+      <div style={{ position: 'absolute', inset: 0, opacity: p, background: '#FFFFFF' }} />
       <div
         style={{
           position: 'absolute',
-          top: ScreenAdapter.getStatusBarHeight() + ScreenAdapter.height(24),
-          right: ScreenAdapter.width(32),
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: H(220),
+          background: 'linear-gradient(rgba(255,255,255,0), #FFFFFF)',
+          pointerEvents: 'none',
+        }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: sb + H(24),
+          right: W(32),
           display: 'flex',
-          gap: ScreenAdapter.width(20),
+          gap: W(20),
           zIndex: 2,
         }}
       >
-        <button type="button" aria-label="菜单" onClick={props.openDrawer}>
-          ▦
-        </button>
-        <button type="button" aria-label="分享" onClick={share}>
-          ⇪
-        </button>
+        <HeaderIconButton label="菜单" color={iconColor} onTap={props.openDrawer}>
+          <GridIcon size={F(62)} />
+        </HeaderIconButton>
+        <HeaderIconButton label="分享" color={iconColor} onTap={() => showPassportSharePanel(c.myUid, info)}>
+          <ShareIcon size={F(62)} />
+        </HeaderIconButton>
       </div>
+      <button
+        type="button"
+        aria-label="头像"
+        onClick={props.openDrawer}
+        style={{
+          position: 'absolute',
+          left: lerp((sw - shown) / 2, W(48), p),
+          top: avatarTop,
+          width: side,
+          height: side,
+          padding: 0,
+          transform: `scale(${shown / side})`,
+          transformOrigin: 'top left',
+          willChange: 'transform',
+          background: 'rgba(255,255,255,0.9)',
+          border: `${W(2)}px solid rgba(255,255,255,0.9)`,
+          borderRadius: 0.28 * side,
+          boxShadow: `0 ${H(10)}px ${ScreenAdapter.radius(24)}px rgba(0,0,0,${(1 - p) * 0.08})`,
+        }}
+      >
+        <div style={{ width: '100%', height: '100%', borderRadius: 0.24 * side, overflow: 'hidden' }}>
+          <AvatarPicture url={info.avatarUrl} side={side} />
+        </div>
+      </button>
       <div
         style={{
           position: 'absolute',
-          left: p < 0.5 ? 0 : lerp(0, ScreenAdapter.width(48), p),
-          right: 0,
-          top: lerp(
-            ScreenAdapter.getStatusBarHeight() + ScreenAdapter.height(200),
-            ScreenAdapter.getStatusBarHeight() + ScreenAdapter.height(42),
-            p,
-          ),
+          left: lerp(W(72), W(184), p),
+          top: lerp(avatarTop + shown + H(64), sb + H(40), p),
+          width: lerp(sw - W(144), sw - W(360), p),
           display: 'flex',
-          flexDirection: p < 0.5 ? 'column' : 'row',
-          alignItems: 'center',
-          gap: ScreenAdapter.width(24),
-          textAlign: p < 0.5 ? 'center' : 'start',
+          flexDirection: 'column',
+          alignItems: centred ? 'center' : 'flex-start',
+          textAlign: centred ? 'center' : 'start',
         }}
       >
-        <button
-          type="button"
-          aria-label="头像"
-          onClick={props.openDrawer}
+        <div
           style={{
-            border: 'none',
-            padding: 0,
-            width: avatar,
-            height: avatar,
-            borderRadius: 0.24 * avatar,
-            overflow: 'hidden',
-            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: W(12),
+            maxWidth: '100%',
+            fontWeight: 700,
+            color: 'rgba(0,0,0,0.92)',
+            fontSize: lerp(F(78), F(56), p),
           }}
         >
-          <CustomCachedNetworkImage
-            key={`profile-avatar-${info.avatarUrl}`}
-            imageUrl={info.avatarUrl}
-            width={avatar}
-            height={avatar}
-            fit="cover"
-            displayType="middle"
-          />
-        </button>
-        <div style={{ minWidth: 0 }}>
-          <div
+          <span
             data-testid="user-name"
-            style={{
-              fontWeight: 700,
-              fontSize: lerp(ScreenAdapter.fontSize(78), ScreenAdapter.fontSize(56), p),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
+            style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {info.name}
-            {info.identityVerification && <span style={{ color: '#4088ED' }}> ✔</span>}
-          </div>
-          <div
-            style={{
-              color: '#888888',
-              whiteSpace: 'pre-line',
-              fontSize: lerp(ScreenAdapter.fontSize(36), ScreenAdapter.fontSize(32), p),
-              opacity: lerp(1, 0.8, p),
-              WebkitLineClamp: p <= 0.65 ? 4 : 1,
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {introText(info.intro)}
-          </div>
+          </span>
+          {info.identityVerification && <VerifiedIcon size={lerp(F(54), F(40), p)} />}
+        </div>
+        <div
+          style={{
+            marginTop: H(16),
+            padding: `0 ${W((1 - p) * 120)}px`,
+            color: '#888888',
+            whiteSpace: 'pre-line',
+            fontSize: lerp(F(36), F(32), p),
+            lineHeight: 1.2,
+            opacity: lerp(1, 0.8, p),
+            WebkitLineClamp: p <= 0.65 ? 4 : 1,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {introText(info.intro)}
         </div>
       </div>
       <div
+        data-testid="profile-stats"
         style={{
           position: 'absolute',
-          left: ScreenAdapter.width(52),
-          right: ScreenAdapter.width(52),
-          bottom:
-            lerp(ScreenAdapter.height(150), -ScreenAdapter.height(80), statsFade) +
-            ScreenAdapter.height(40) * statsFade,
+          left: W(52),
+          right: W(52),
+          bottom: lerp(H(150), -H(80), fade) + H(40) * fade,
           display: 'flex',
           justifyContent: 'space-around',
-          opacity: 1 - statsFade,
-          pointerEvents: statsFade >= 1 ? 'none' : 'auto',
+          opacity: 1 - fade,
+          pointerEvents: fade >= 1 ? 'none' : 'auto',
         }}
       >
-        <Stat
-          label="关注"
-          value={info.numFollows}
-          badge={null}
-          onTap={() => open('/user-follow-and-fans', { init_index: 0, user_id: me })}
-        />
-        <Stat
-          label="粉丝"
-          value={info.numFans}
-          badge={unreadBadge(info.numUnreadFans, n.fansNotification)}
-          onTap={() => {
-            open('/user-follow-and-fans', { init_index: 1, user_id: me })
-            c.clearUnread({ clearUnreadFans: true })
-          }}
-        />
-        <Stat
-          label="收获"
-          value={info.numReceivedLikes + info.numReceivedFavorites}
-          badge={unreadBadge(
-            info.numUnreadLikes + info.numUnreadFavorites,
-            n.likesNotification || n.favoritesNotification,
-          )}
-          onTap={() => {
-            open('/user-received-interaction', { init_index: 1, user_id: me })
-            c.clearUnread({ clearUnreadLikes: true, clearUnreadFavorites: true })
-          }}
-        />
-        <Stat
-          label="评论"
-          value={info.numReceivedComments}
-          badge={unreadBadge(info.numUnreadComments, n.commentNotification)}
-          onTap={() => {
-            open('/user-received-interaction', { init_index: 2, user_id: me })
-            c.clearUnread({ clearUnreadComments: true })
-          }}
-        />
+        <ProfileStats c={c} />
       </div>
-      <div
-        role="tablist"
-        style={{
-          position: 'absolute',
-          left: ScreenAdapter.width(48),
-          right: ScreenAdapter.width(48),
-          bottom: 0,
-          height: ScreenAdapter.height(150),
-          display: 'flex',
-          borderBottom: '1px solid #EEEEEE',
-        }}
-      >
-        {USER_TABS.map((title, index) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={index === c.currentIndex}
-            onClick={() => c.setCurrentIndex(index)}
-            style={{
-              flex: 1,
-              border: 'none',
-              background: 'none',
-              fontWeight: 700,
-              fontSize: ScreenAdapter.fontSize(40),
-              color: index === c.currentIndex ? '#000000' : '#AAAAAA',
-            }}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <ProfileTabs c={c} />
     </header>
   )
 })

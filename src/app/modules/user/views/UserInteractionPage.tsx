@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type UIEvent } from 'react'
+import { useEffect, useState, type ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { FavoriteChapterWaterfall } from '@/app/utils/widgets/interaction/FavoriteChapterWaterfall'
 import { showCreateChapterSheet } from '@/app/utils/widgets/interaction/chapterSheets'
@@ -10,6 +10,34 @@ import {
   GiveLikesWaterfallState,
 } from '@/app/utils/widgets/interaction/GiveWaterfallState'
 import { INTERACTIVE_TABS, type UserController } from '../controllers/UserController'
+import type { HeaderCollapse } from './HeaderCollapse'
+
+const SEARCH_BAR = 120
+
+/** A layer placed right under the header (and `below` design heights more): only it follows the collapse. */
+const UnderHeader = observer(function UnderHeader(props: {
+  collapse: HeaderCollapse
+  below: number
+  height?: number
+  zIndex?: number
+  children: ReactNode
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: props.collapse.height + ScreenAdapter.height(props.below),
+        left: 0,
+        right: 0,
+        bottom: props.height === undefined ? 0 : undefined,
+        height: props.height,
+        zIndex: props.zIndex,
+      }}
+    >
+      {props.children}
+    </div>
+  )
+})
 
 /** The waterfalls of the second tab, made once per controller and handed to it for its refreshes. */
 function useWaterfalls(c: UserController) {
@@ -32,8 +60,7 @@ function useWaterfalls(c: UserController) {
 /** The search bar with the sub-page labels, and the three sub-pages under it. */
 export const UserInteractionPage = observer(function UserInteractionPage(props: {
   c: UserController
-  top: number
-  onScroll: (event: UIEvent<HTMLElement>) => void
+  collapse: HeaderCollapse
 }) {
   const { c } = props
   const w = useWaterfalls(c)
@@ -59,103 +86,101 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
   ]
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: props.top - ScreenAdapter.height(120),
-          left: 0,
-          right: 0,
-          height: ScreenAdapter.height(120),
-          background: '#FFFFFF',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${ScreenAdapter.width(48)}px`,
-          zIndex: 11,
-        }}
-      >
-        {c.isSearching ? (
-          <>
-            <button type="button" onClick={() => c.cancelSearch()}>
-              取消
-            </button>
-            <input
-              aria-label="搜索笔记"
-              placeholder="搜索笔记"
-              enterKeyHint="search"
-              value={c.searchText}
-              onChange={(event) => c.setSearchText(event.target.value)}
-              onKeyDown={(event) => event.key === 'Enter' && c.search()}
-              style={{
-                flex: 1,
-                margin: `0 ${ScreenAdapter.width(24)}px`,
-                borderRadius: 999,
-                border: 'none',
-                background: '#F2F2F2',
-                padding: 6,
-              }}
-            />
-          </>
-        ) : (
-          <div role="tablist" style={{ display: 'flex', gap: ScreenAdapter.width(48) }}>
-            {INTERACTIVE_TABS.map((label, index) => (
-              <button
-                key={label}
-                type="button"
-                role="tab"
-                aria-selected={index === c.interactiveIndex}
-                onClick={() => c.setInteractiveIndex(index)}
-                style={{
-                  border: 'none',
-                  background: 'none',
-                  fontSize: ScreenAdapter.fontSize(40),
-                  color: index === c.interactiveIndex ? '#FF2442' : '#888888',
-                }}
-              >
-                {label}
+      <UnderHeader collapse={props.collapse} below={0} height={ScreenAdapter.height(SEARCH_BAR)} zIndex={11}>
+        <div
+          style={{
+            height: '100%',
+            boxSizing: 'border-box',
+            borderTop: '1px solid #333333',
+            background: '#FFFFFF',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${ScreenAdapter.width(48)}px`,
+          }}
+        >
+          {c.isSearching ? (
+            <>
+              <button type="button" onClick={() => c.cancelSearch()}>
+                取消
               </button>
-            ))}
-          </div>
-        )}
-        {c.interactiveIndex === 2 && (
-          <button
-            type="button"
-            aria-label="创建画廊"
-            onClick={() => void showCreateChapterSheet(w.chapters.list)}
-            style={{
-              border: 'none',
-              background: 'none',
-              color: '#FF2442',
-              fontSize: ScreenAdapter.fontSize(80),
-            }}
-          >
-            +
-          </button>
-        )}
-        {c.interactiveIndex !== 2 && (
-          <button
-            type="button"
-            aria-label="搜索"
-            onClick={() => c.search()}
-            style={{ border: 'none', background: 'none', color: '#888888' }}
-          >
-            🔍
-          </button>
-        )}
-      </div>
-      <div
-        onScroll={props.onScroll}
-        style={{ position: 'absolute', top: props.top, left: 0, right: 0, bottom: 0, overflowY: 'auto' }}
-      >
-        {pages.map((page, index) => (
-          <div
-            key={INTERACTIVE_TABS[index]}
-            style={{ display: index === c.interactiveIndex ? 'block' : 'none', height: '100%' }}
-          >
-            {page}
-          </div>
-        ))}
-      </div>
+              <input
+                aria-label="搜索笔记"
+                placeholder="搜索笔记"
+                enterKeyHint="search"
+                value={c.searchText}
+                onChange={(event) => c.setSearchText(event.target.value)}
+                onKeyDown={(event) => event.key === 'Enter' && c.search()}
+                style={{
+                  flex: 1,
+                  margin: `0 ${ScreenAdapter.width(24)}px`,
+                  borderRadius: 999,
+                  border: 'none',
+                  background: '#F2F2F2',
+                  padding: 6,
+                }}
+              />
+            </>
+          ) : (
+            <div role="tablist" style={{ display: 'flex', gap: ScreenAdapter.width(48) }}>
+              {INTERACTIVE_TABS.map((label, index) => (
+                <button
+                  key={label}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === c.interactiveIndex}
+                  onClick={() => c.setInteractiveIndex(index)}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    fontSize: ScreenAdapter.fontSize(40),
+                    color: index === c.interactiveIndex ? '#FF2442' : '#888888',
+                  }}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+          )}
+          {c.interactiveIndex === 2 && (
+            <button
+              type="button"
+              aria-label="创建画廊"
+              onClick={() => void showCreateChapterSheet(w.chapters.list)}
+              style={{
+                border: 'none',
+                background: 'none',
+                color: '#FF2442',
+                fontSize: ScreenAdapter.fontSize(80),
+              }}
+            >
+              +
+            </button>
+          )}
+          {c.interactiveIndex !== 2 && (
+            <button
+              type="button"
+              aria-label="搜索"
+              onClick={() => c.search()}
+              style={{ border: 'none', background: 'none', color: '#888888' }}
+            >
+              🔍
+            </button>
+          )}
+        </div>
+      </UnderHeader>
+      <UnderHeader collapse={props.collapse} below={SEARCH_BAR}>
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          {pages.map((page, index) => (
+            <div
+              key={INTERACTIVE_TABS[index]}
+              style={{ display: index === c.interactiveIndex ? 'block' : 'none', height: '100%' }}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+      </UnderHeader>
     </div>
   )
 })

@@ -1,330 +1,157 @@
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode, type UIEvent } from 'react'
+import { useState, type ComponentType } from 'react'
 import { useController } from '@/platform/controllers/useController'
-import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
-import type { UserOnshelfGoodsData } from '@/app/models/user/UserOnshelfGoodsData'
-import type { UserWorkResultData } from '@/app/models/user/UserWorkResultData'
-import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
-import { ui } from '@/app/services/ui/UiPort'
-import { FormatCount } from '@/app/utils/format/FormatCount'
+import type { PagedList } from '@/app/utils/paging/PagedList'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
-import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { UserBinding } from '../bindings/UserBinding'
 import { USER_TABS, UserController } from '../controllers/UserController'
-import { UserHeader, useHeaderProgress } from './UserHeader'
+import { HeaderCollapse } from './HeaderCollapse'
+import { TileGrid, TileScroller, type GridSpacing, type TileProps } from './TileGrid'
 import { EdgeSwipe } from './EdgeSwipe'
 import { UserDrawer } from './UserDrawer'
 import { UserEndDrawer } from './UserEndDrawer'
+import { headerSizes, UserHeader } from './UserHeader'
 import { UserInteractionPage } from './UserInteractionPage'
-import { draftLabel, gradeText, priceText } from './userHeader'
+import { goodsTile, goodsTileHeight, noteTile, noteTileHeight, workTile, workTileHeight } from './UserTiles'
 
 new UserBinding().dependencies()
 
-function scrollPosition(event: UIEvent<HTMLElement>) {
-  const el = event.currentTarget
-  return { offset: el.scrollTop, max: el.scrollHeight - el.clientHeight }
+type ListName = 'notes' | 'works' | 'goods'
+
+interface PageProps {
+  c: UserController
+  collapse: HeaderCollapse
 }
 
-function Empty(props: { hasMore: boolean; text: string; english: string }) {
-  return <MyProgressIndicator isLoading={props.hasMore} text={props.text} englishText={props.english} />
-}
-
-function NoteTile(props: { c: UserController; note: ContentWaterfallData }) {
-  const { c, note } = props
-  if (note.status === 0)
-    return (
-      <div
-        data-testid="my-note"
-        onClick={() => void c.routeToContentInfo(note)}
-        style={tileStyle(ScreenAdapter.radius(64))}
-      >
-        <CustomCachedNetworkImage imageUrl={note.coverUrl} fit="cover" displayType="middle" />
-        {note.title !== '' && (
-          <div style={{ padding: ScreenAdapter.width(24), fontSize: ScreenAdapter.fontSize(40) }}>
-            {note.title}
-          </div>
-        )}
-      </div>
-    )
-  const label = draftLabel(note)
-  const remove = async () => {
-    const sure = await DialogManager.showConfirmDialog(`确定删除笔记《${note.title}》吗？`)
-    if (sure !== true) return
-    if ((await UpdateContentServe.updateContentInfo(note.id, { isDelete: true })) > 0) {
-      c.removeContent(note.id)
-      ui.toast('删除成功')
-    }
-  }
-  return (
-    <div
-      data-testid="my-draft"
-      onClick={() =>
-        note.status === 9
-          ? void c.routeToContentInfo(note)
-          : void c.routeToEditContentPage(note.id, note.type)
-      }
-      style={{
-        ...tileStyle(ScreenAdapter.radius(16)),
-        position: 'relative',
-        height: ScreenAdapter.width(200),
-      }}
-    >
-      <CustomCachedNetworkImage
-        imageUrl={note.coverUrl}
-        fit="cover"
-        displayType="middle"
-        height={ScreenAdapter.width(200)}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'rgba(0,0,0,0.2)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: ScreenAdapter.fontSize(48),
-          color: label === '违规退回' ? '#FF3B30' : 'rgba(255,255,255,0.8)',
-        }}
-      >
-        {label}
-      </div>
-      <button
-        type="button"
-        aria-label="删除"
-        onClick={(event) => {
-          event.stopPropagation()
-          void remove()
-        }}
-        style={{
-          position: 'absolute',
-          right: 8,
-          bottom: 8,
-          border: 'none',
-          background: 'none',
-          color: 'rgba(255,255,255,0.5)',
-        }}
-      >
-        🗑
-      </button>
-    </div>
-  )
-}
-
-function tileStyle(radius: number) {
-  return {
-    breakInside: 'avoid' as const,
-    marginBottom: ScreenAdapter.width(48),
-    background: '#FFFFFF',
-    borderRadius: radius,
-    overflow: 'hidden',
-    boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
-  }
-}
-
-function WorkTile(props: { c: UserController; work: UserWorkResultData }) {
-  const { c, work } = props
-  const me = c.myUid
-  const party = me === work.buyerInfo.id || me === work.sellerInfo.id
-  const picture = work.coverUrl !== '' ? work.coverUrl : party ? work.goodsCoverUrl : ''
-  const isBuyer = me === work.buyerInfo.id
-  return (
-    <div
-      onClick={() => c.routeToImgPenal(work.baiduPanDirName, isBuyer, work.id)}
-      style={{ position: 'relative', aspectRatio: '2 / 3', breakInside: 'avoid', marginBottom: 8 }}
-    >
-      {picture === '' ? (
-        <span>暂不对游客开放</span>
-      ) : (
-        <CustomCachedNetworkImage imageUrl={picture} fit="cover" displayType="middle" />
-      )}
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          padding: 12,
-          color: 'rgba(255,255,255,0.8)',
-          background: 'linear-gradient(transparent, rgba(0,0,0,0.8))',
-        }}
-      >
-        <div>{work.theme}</div>
-        <div>{isBuyer ? `摄影：${work.sellerInfo.name}` : `顾客：${work.buyerInfo.name}`}</div>
-      </div>
-    </div>
-  )
-}
-
-function GoodsTile(props: { c: UserController; goods: UserOnshelfGoodsData }) {
-  const { c, goods } = props
-  return (
-    <div
-      data-testid="my-goods"
-      onClick={() => c.routeToGoodsInfo(goods)}
-      style={{
-        position: 'relative',
-        breakInside: 'avoid',
-        marginBottom: 8,
-        height: goods.status === 0 ? undefined : ScreenAdapter.width(300),
-        overflow: 'hidden',
-      }}
-    >
-      <CustomCachedNetworkImage imageUrl={goods.coverUrl} fit="cover" displayType="middle" />
-      <div
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          padding: 12,
-          color: 'rgba(255,255,255,0.8)',
-          background: 'linear-gradient(transparent, rgba(0,0,0,0.8))',
-        }}
-      >
-        <div>{goods.title}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-          <span>{`浏览 ${FormatCount.simpleCount(goods.numViews)} | 评分${gradeText(goods.grade)}`}</span>
-          <span>{priceText(goods.currentPrice)}</span>
-        </div>
-      </div>
-      {goods.status !== 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.4)',
-            color: 'rgba(255,255,255,0.8)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {goods.status === 9 ? '审核中' : '草稿'}
-        </div>
-      )}
-    </div>
-  )
-}
-
-/** One list page: the header's band, then the tiles, scrolled on its own and feeding the collapse. */
-function ListPage(props: {
-  spacer: number
-  onScroll: (event: UIEvent<HTMLElement>) => void
-  empty: ReactNode | null
+/** One of the three tile pages: where its rows come from and how they look. */
+interface ListPageSpec<T> {
+  name: ListName
+  list: (c: UserController) => PagedList<T>
+  keyOf: (item: T) => number
+  heightOf: (item: T, width: number) => number
+  tile: (c: UserController) => ComponentType<TileProps<T>>
+  spacing: GridSpacing
   background: string
-  children: ReactNode
-}) {
-  return (
-    <div
-      onScroll={props.onScroll}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
-      <div style={{ height: props.spacer }} />
-      {props.empty ?? (
-        <div
-          style={{
-            columnCount: 2,
-            columnGap: ScreenAdapter.width(32),
-            padding: ScreenAdapter.width(16),
-            background: props.background,
-          }}
-        >
-          {props.children}
-        </div>
-      )}
-    </div>
-  )
+  empty: { text: string; english: string; height: number }
 }
 
-/** The "my" tab: the collapsing profile header over the notes, the given likes and favourites, works and goods. */
+/** A tile page: the header's band, then the tiles or, while there are none, the spinner or placeholder. */
+function listPage<T extends { id: number }>(spec: ListPageSpec<T>): ComponentType<PageProps> {
+  return observer(function ListPage({ c, collapse }: PageProps) {
+    const [Tile] = useState(() => spec.tile(c))
+    const items = spec.list(c).items
+    const scrolled = (el: HTMLElement) =>
+      c.scrolled(spec.name, { offset: el.scrollTop, max: el.scrollHeight - el.clientHeight })
+    return (
+      <TileScroller spacer={collapse.sizes.expanded} onScroll={scrolled}>
+        {items.length === 0 ? (
+          <div
+            style={{
+              height: ScreenAdapter.height(spec.empty.height),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {/* Every page waits for the notes' end: the first list the tab loads. */}
+            <MyProgressIndicator
+              isLoading={c.myContent.hasMore}
+              text={spec.empty.text}
+              englishText={spec.empty.english}
+            />
+          </div>
+        ) : (
+          <TileGrid
+            items={items}
+            keyOf={spec.keyOf}
+            heightOf={spec.heightOf}
+            Tile={Tile}
+            spacing={spec.spacing}
+            background={spec.background}
+          />
+        )}
+      </TileScroller>
+    )
+  })
+}
+
+const byId = (row: { id: number }) => row.id
+const NO_CONTENT = { text: '暂无内容', english: 'No Content Found' }
+const TIGHT: GridSpacing = { rowGap: 8, columnGap: 8, top: 0, side: 8, bottom: 8 }
+
+/** The four pages, in the order of the tab row. */
+const PAGES: readonly ComponentType<PageProps>[] = [
+  listPage({
+    name: 'notes',
+    list: (c) => c.myContent,
+    keyOf: byId,
+    heightOf: noteTileHeight,
+    tile: noteTile,
+    spacing: { rowGap: 48, columnGap: 32, top: 32, side: 16, bottom: 16 },
+    background: '#F7F7F7',
+    empty: { ...NO_CONTENT, height: 1600 },
+  }),
+  UserInteractionPage,
+  listPage({
+    name: 'works',
+    list: (c) => c.workResult,
+    keyOf: byId,
+    heightOf: workTileHeight,
+    tile: workTile,
+    spacing: TIGHT,
+    background: '#FFFFFF',
+    empty: {
+      text: '拍摄后，拍摄作品将在这里展示',
+      english: 'Your works will be displayed here',
+      height: 1200,
+    },
+  }),
+  listPage({
+    name: 'goods',
+    list: (c) => c.onshelfGoods,
+    keyOf: byId,
+    heightOf: goodsTileHeight,
+    tile: goodsTile,
+    spacing: TIGHT,
+    background: '#F7F7F7',
+    empty: { ...NO_CONTENT, height: 1200 },
+  }),
+]
+
+/** Every page stays mounted, so its list and scroll offset survive tab changes. */
+const Pages = observer(function Pages(props: PageProps) {
+  return PAGES.map((Page, index) => (
+    <div
+      key={USER_TABS[index]}
+      style={{ position: 'absolute', inset: 0, display: index === props.c.currentIndex ? 'block' : 'none' }}
+    >
+      <Page {...props} />
+    </div>
+  ))
+})
+
+/**
+ * The "my" tab: the collapsing profile header over the notes, the given likes and favourites, works and
+ * goods. Every vertical scroll under it moves the header; the pages themselves never redraw for it.
+ */
 const UserView = observer(function UserView() {
   const c = useController(UserController)
-  const header = useHeaderProgress()
+  const [collapse] = useState(() => new HeaderCollapse(headerSizes()))
   const [drawerOpen, setDrawerOpen] = useState(false)
-  const scroll = (list: 'notes' | 'goods' | 'works' | null) => (event: UIEvent<HTMLElement>) => {
-    header.scrolled(event.currentTarget.scrollTop)
-    if (list !== null) c.scrolled(list, scrollPosition(event))
-  }
-  const notesHaveMore = c.myContent.hasMore
-  const pages = [
-    <ListPage
-      key="notes"
-      spacer={header.expanded}
-      onScroll={scroll('notes')}
-      background="#F7F7F7"
-      empty={
-        c.myContent.items.length === 0 ? (
-          <Empty hasMore={notesHaveMore} text="暂无内容" english="No Content Found" />
-        ) : null
-      }
-    >
-      {c.myContent.items.map((note) => (
-        <NoteTile key={note.id} c={c} note={note} />
-      ))}
-    </ListPage>,
-    <UserInteractionPage
-      key="interaction"
-      c={c}
-      top={header.height + ScreenAdapter.height(120)}
-      onScroll={scroll(null)}
-    />,
-    <ListPage
-      key="works"
-      spacer={header.expanded}
-      onScroll={scroll('works')}
-      background="#FFFFFF"
-      empty={
-        c.workResult.items.length === 0 ? (
-          <Empty
-            hasMore={notesHaveMore}
-            text="拍摄后，拍摄作品将在这里展示"
-            english="Your works will be displayed here"
-          />
-        ) : null
-      }
-    >
-      {c.workResult.items.map((work) => (
-        <WorkTile key={work.id} c={c} work={work} />
-      ))}
-    </ListPage>,
-    <ListPage
-      key="goods"
-      spacer={header.expanded}
-      onScroll={scroll('goods')}
-      background="#F7F7F7"
-      empty={
-        c.onshelfGoods.items.length === 0 ? (
-          <Empty hasMore={notesHaveMore} text="暂无内容" english="No Content Found" />
-        ) : null
-      }
-    >
-      {c.onshelfGoods.items.map((goods) => (
-        <GoodsTile key={goods.id} c={c} goods={goods} />
-      ))}
-    </ListPage>,
-  ]
   return (
     <div
       data-testid="user-page"
       style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F7F7F7' }}
     >
-      {pages.map((page, index) => (
-        <div
-          key={USER_TABS[index]}
-          style={{ position: 'absolute', inset: 0, display: index === c.currentIndex ? 'block' : 'none' }}
-        >
-          {page}
-        </div>
-      ))}
-      <UserHeader
-        c={c}
-        progress={header.progress}
-        height={header.height}
-        openDrawer={() => setDrawerOpen(true)}
-      />
+      {/* The drawers scroll outside it: only the pages' lists move the header. */}
+      <div
+        style={{ position: 'absolute', inset: 0 }}
+        onScrollCapture={(event) => collapse.scrolledElement(event.target as Element)}
+      >
+        <Pages c={c} collapse={collapse} />
+      </div>
+      <UserHeader c={c} collapse={collapse} openDrawer={() => setDrawerOpen(true)} />
       <EdgeSwipe side="start" onOpen={() => setDrawerOpen(true)} />
       <UserEndDrawer userId={c.myUid} />
       {drawerOpen && (

@@ -63,3 +63,14 @@ export function draftLabel(note: { isViolated: boolean; status: number }): '违�
   if (note.isViolated) return '违规退回'
   return note.status === 9 ? '审核中' : '草稿'
 }
+
+/** The header buttons' icon colour: white over the open hero, dark grey #333333 on the shut bar. */
+export function headerIconColor(progress: number): string {
+  const channel = Math.round(255 + (0x33 - 255) * Math.min(Math.max(progress, 0), 1))
+  return `rgb(${channel}, ${channel}, ${channel})`
+}
+
+/** The statistics row fades on an ease-in curve and is gone once the header is 0.55 shut. */
+export function statsFade(progress: number): number {
+  return Math.min(Math.max(progress / 0.55, 0), 1) ** 2
+}

@@ -1,16 +1,16 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import type { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
 import type { ImConversation } from '@/app/services/openim/OpenImService'
-import { ShareUtil } from '@/app/services/share/ShareUtil'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { OperateIconButton } from '@/app/utils/widgets/operate/OperateIconButton'
 import { OPERATE_CAPTIONS, operateActionsFor } from './operateButtons'
 import { runOperateAction, type OperateCallbacks } from './operateActions'
-import { actionIconOf, MomentsIcon, QQIcon, QZoneIcon, WeChatIcon } from './OperatePanelIcons'
-import { operateTargetOf, shareInfoOf, type OperateItem, type OperateTarget } from './OperateTarget'
+import { actionIconOf } from './OperatePanelIcons'
+import { operateTargetOf, shareInfoOf, type OperateItem } from './OperateTarget'
+import { shareTargetsOf } from './shareTargets'
 import { loadRecentConversations, removeDatePrefix, sendToConversation } from './sendToConversation'
 
 export interface CommonOperatePanelOptions {
@@ -97,54 +97,6 @@ function ConversationEntry(props: { conversation: ImConversation; onTap: () => v
   )
 }
 
-interface ShareTarget {
-  caption: string
-  icon: ReactNode
-  iconColor: number
-  backgroundColor: number
-  iconScale: number
-  share: (onResult: (sent: boolean) => void) => Promise<void>
-}
-
-function shareTargets(target: OperateTarget): ShareTarget[] {
-  const info = shareInfoOf(target)
-  const white = 0xffffffff
-  return [
-    {
-      caption: '微信',
-      icon: <WeChatIcon />,
-      iconColor: 0xff4caf50,
-      backgroundColor: white,
-      iconScale: 1,
-      share: (onResult) => ShareUtil.shareWeChat(info, 'session', onResult),
-    },
-    {
-      caption: '朋友圈',
-      icon: <MomentsIcon />,
-      iconColor: 0xff66bb6a,
-      backgroundColor: white,
-      iconScale: 1,
-      share: (onResult) => ShareUtil.shareWeChat(info, 'timeline', onResult),
-    },
-    {
-      caption: 'QQ',
-      icon: <QQIcon />,
-      iconColor: 0xff3a79f7,
-      backgroundColor: white,
-      iconScale: 1,
-      share: (onResult) => ShareUtil.shareQQ(info, 0, onResult),
-    },
-    {
-      caption: 'QQ空间',
-      icon: <QZoneIcon />,
-      iconColor: white,
-      backgroundColor: 0xfffdd835,
-      iconScale: 0.75,
-      share: (onResult) => ShareUtil.shareQQ(info, 1, onResult),
-    },
-  ]
-}
-
 /** The sheet: recent chats, the four messengers and the item's actions. */
 function OverlayContent({ isMine, item, close, onDeleted, onBuyPicGroup }: OverlayContentProps) {
   const [conversations, setConversations] = useState<ImConversation[]>([])
@@ -195,7 +147,7 @@ function OverlayContent({ isMine, item, close, onDeleted, onBuyPicGroup }: Overl
       </div>
       <Divider />
       <div data-testid="operate-shares" style={scrollRow}>
-        {shareTargets(target).map((item) => (
+        {shareTargetsOf(shareInfoOf(target)).map((item) => (
           <OperateIconButton
             key={item.caption}
             icon={item.icon}

@@ -1,0 +1,241 @@
+import { memo, type CSSProperties } from 'react'
+import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
+import type { UserOnshelfGoodsData } from '@/app/models/user/UserOnshelfGoodsData'
+import type { UserWorkResultData } from '@/app/models/user/UserWorkResultData'
+import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
+import { ui } from '@/app/services/ui/UiPort'
+import { FormatCount } from '@/app/utils/format/FormatCount'
+import { FormatNum } from '@/app/utils/format/FormatNum'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { shownCoverRatio } from '@/app/utils/widgets/content/contentWaterfall/waterfallLayout'
+import type { UserController } from '../controllers/UserController'
+import { NearPicture, type TileProps } from './TileGrid'
+import { draftLabel, gradeText, priceText } from './userHeader'
+
+const W = (n: number) => ScreenAdapter.width(n)
+const H = (n: number) => ScreenAdapter.height(n)
+const F = (n: number) => ScreenAdapter.fontSize(n)
+
+const PUBLISHED = 0
+const TITLE_LINE = 1.3
+
+const card = (radius: number): CSSProperties => ({
+  position: 'relative',
+  background: '#FFFFFF',
+  borderRadius: ScreenAdapter.radius(radius),
+  overflow: 'hidden',
+  boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+  cursor: 'pointer',
+})
+
+const band = (height: number): CSSProperties => ({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  minHeight: H(height),
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  padding: `${H(32)}px ${W(32)}px`,
+  color: 'rgba(255,255,255,0.8)',
+  background: 'linear-gradient(transparent, rgba(0,0,0,0.8))',
+})
+
+const veil = (shade: number): CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  background: `rgba(0,0,0,${shade})`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: F(48),
+})
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+
+/** A note tile's height: the cover at its held ratio and, with a title, its text rows. */
+export function noteTileHeight(note: ContentWaterfallData, width: number): number {
+  if (note.status !== PUBLISHED) return H(200)
+  const title = note.title === '' ? 0 : 2 * W(24) + F(40) * TITLE_LINE
+  return width / shownCoverRatio(note) + title
+}
+
+export function workTileHeight(_work: UserWorkResultData, width: number): number {
+  return width * 1.5
+}
+
+export function goodsTileHeight(goods: UserOnshelfGoodsData, width: number): number {
+  return goods.status === PUBLISHED ? width * 1.5 : W(300)
+}
+
+function PublishedNote(props: { c: UserController; note: ContentWaterfallData; width: number }) {
+  const { c, note, width } = props
+  const counts = { fontSize: F(36), display: 'inline-flex', alignItems: 'center', gap: W(6) }
+  return (
+    <div data-testid="my-note" onClick={() => void c.routeToContentInfo(note)} style={card(64)}>
+      <div style={{ position: 'relative' }}>
+        <NearPicture url={note.coverUrl} width={width} height={width / shownCoverRatio(note)} />
+        <div
+          style={{
+            position: 'absolute',
+            right: W(16),
+            bottom: H(16),
+            display: 'flex',
+            gap: W(24),
+            color: 'rgba(255,255,255,0.8)',
+          }}
+        >
+          <span style={counts}>
+            <span style={{ fontSize: F(40) }}>👁</span>
+            {FormatNum.formatPrice(note.numViews)}
+          </span>
+          <span style={counts}>
+            <span style={{ fontSize: F(40) }}>♥</span>
+            {FormatNum.formatPrice(note.numLikes)}
+          </span>
+        </div>
+      </div>
+      {note.title !== '' && (
+        <div
+          style={{
+            padding: W(24),
+            color: '#333333',
+            fontWeight: 500,
+            fontSize: F(40),
+            lineHeight: TITLE_LINE,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {note.title}
+        </div>
+      )}
+    </div>
+  )
+}
+
+function DraftNote(props: { c: UserController; note: ContentWaterfallData; width: number }) {
+  const { c, note, width } = props
+  const label = draftLabel(note)
+  const remove = async () => {
+    const sure = await DialogManager.showConfirmDialog(`确定删除笔记《${note.title}》吗？`)
+    if (sure !== true) return
+    if ((await UpdateContentServe.updateContentInfo(note.id, { isDelete: true })) > 0) {
+      c.removeContent(note.id)
+      ui.toast('删除成功')
+    }
+  }
+  return (
+    <div
+      data-testid="my-draft"
+      onClick={() =>
+        note.status === 9
+          ? void c.routeToContentInfo(note)
+          : void c.routeToEditContentPage(note.id, note.type)
+      }
+      style={{ ...card(16), height: H(200) }}
+    >
+      <NearPicture url={note.coverUrl} width={width} height={H(200)} />
+      <div style={{ ...veil(0.2), color: label === '违规退回' ? '#FF3B30' : 'rgba(255,255,255,0.8)' }}>
+        {label}
+      </div>
+      <button
+        type="button"
+        aria-label="删除"
+        onClick={(event) => {
+          event.stopPropagation()
+          void remove()
+        }}
+        style={{
+          position: 'absolute',
+          right: W(8),
+          bottom: W(16),
+          border: 'none',
+          background: 'none',
+          fontSize: F(56),
+          color: 'rgba(255,255,255,0.5)',
+        }}
+      >
+        🗑
+      </button>
+    </div>
+  )
+}
+
+/** The notes page's tiles: a published note, or a draft, a note in review or a returned one. */
+export function noteTile(c: UserController) {
+  return memo(function NoteTile({ item, width }: TileProps<ContentWaterfallData>) {
+    return item.status === PUBLISHED ? (
+      <PublishedNote c={c} note={item} width={width} />
+    ) : (
+      <DraftNote c={c} note={item} width={width} />
+    )
+  })
+}
+
+export function workTile(c: UserController) {
+  return memo(function WorkTile({ item: work, width }: TileProps<UserWorkResultData>) {
+    const me = c.myUid
+    const isBuyer = me === work.buyerInfo.id
+    const party = isBuyer || me === work.sellerInfo.id
+    const picture = work.coverUrl !== '' ? work.coverUrl : party ? work.goodsCoverUrl : ''
+    return (
+      <div
+        onClick={() => c.routeToImgPenal(work.baiduPanDirName, isBuyer, work.id)}
+        style={{ position: 'relative', height: width * 1.5, overflow: 'hidden', cursor: 'pointer' }}
+      >
+        {picture === '' ? (
+          <div style={{ ...veil(0), color: '#888888' }}>暂不对游客开放</div>
+        ) : (
+          <NearPicture url={picture} width={width} height={width * 1.5} />
+        )}
+        <div style={{ ...band(300), fontSize: F(44) }}>
+          <div style={oneLine}>{work.theme}</div>
+          <div style={{ ...oneLine, marginTop: H(16) }}>
+            {isBuyer ? `摄影：${work.sellerInfo.name}` : `顾客：${work.buyerInfo.name}`}
+          </div>
+        </div>
+      </div>
+    )
+  })
+}
+
+export function goodsTile(c: UserController) {
+  return memo(function GoodsTile({ item: goods, width }: TileProps<UserOnshelfGoodsData>) {
+    return (
+      <div
+        data-testid="my-goods"
+        onClick={() => c.routeToGoodsInfo(goods)}
+        style={{
+          position: 'relative',
+          height: goodsTileHeight(goods, width),
+          overflow: 'hidden',
+          cursor: 'pointer',
+        }}
+      >
+        <NearPicture url={goods.coverUrl} width={width} height={width * 1.5} />
+        <div style={band(400)}>
+          <div style={{ ...oneLine, fontSize: F(40), fontWeight: 300 }}>{goods.title}</div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+            <span style={{ ...oneLine, fontSize: F(40), fontWeight: 300 }}>
+              {`浏览 ${FormatCount.simpleCount(goods.numViews)} | 评分${gradeText(goods.grade)}`}
+            </span>
+            <span style={{ fontSize: F(52), fontWeight: 500, whiteSpace: 'nowrap' }}>
+              {priceText(goods.currentPrice)}
+            </span>
+          </div>
+        </div>
+        {goods.status !== PUBLISHED && (
+          <div style={{ ...veil(0.4), color: 'rgba(255,255,255,0.8)' }}>
+            {goods.status === 9 ? '审核中' : '草稿'}
+          </div>
+        )}
+      </div>
+    )
+  })
+}
