@@ -13,6 +13,7 @@ import { run as tree } from './bench/tree'
 import { run as goodsFeed } from './bench/goodsFeed'
 import { run as contentDetail } from './bench/contentDetail'
 import { run as waterfall } from './bench/waterfall'
+import { run as myPage } from './bench/myPage'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -24,6 +25,7 @@ const benches: Record<string, Bench> = {
   'goods-feed': goodsFeed,
   'content-detail': contentDetail,
   waterfall,
+  'my-page': myPage,
 }
 
 const asked = process.argv.slice(2)

@@ -4,10 +4,12 @@ import {
   draftLabel,
   gradeText,
   headerHeight,
+  headerIconColor,
   headerProgressFromPixels,
   introText,
   passportShareInfo,
   priceText,
+  statsFade,
   unreadBadge,
 } from './userHeader'
 
@@ -29,6 +31,19 @@ describe('header collapse', () => {
     [0.5, 250],
   ])('at %d the header is %d high', (p, height) => {
     expect(headerHeight(400, 100, p)).toBe(height)
+  })
+})
+
+describe('header looks along the collapse', () => {
+  it.each([
+    [0, 'rgb(255, 255, 255)', 0],
+    [0.275, 'rgb(199, 199, 199)', 0.25],
+    [0.5, 'rgb(153, 153, 153)', 0.826],
+    [0.55, 'rgb(143, 143, 143)', 1],
+    [1, 'rgb(51, 51, 51)', 1],
+  ])('at %d the buttons are %s and the statistics %d faded', (p, color, fade) => {
+    expect(headerIconColor(p)).toBe(color)
+    expect(statsFade(p)).toBeCloseTo(fade)
   })
 })
 

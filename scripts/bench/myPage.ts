@@ -1,0 +1,141 @@
+import { chromium, type Page } from '@playwright/test'
+import { chromiumArgs } from '../findChromium'
+import { takeLongTasks, watchLongTasksFromLoad } from './longTasks'
+import type { StandIn } from '../../server/standIn'
+import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
+import { contentJson } from '../../src/app/services/serveTesting/contentFixtures'
+
+const NOTES = 500
+const PAGE_SIZE = 10
+const LONG_TASK_MS = 50
+const PICTURE_URL = '/resource/uploads/20241108/defalut_background2.jpg'
+/** Cover sizes taken in turn, so the two columns fill unevenly as they would. */
+const COVERS = [
+  [1080, 1440],
+  [1440, 1080],
+  [1080, 1920],
+  [1080, 1080],
+] as const
+const NOTES_SCROLLER = '[data-testid="user-page"] [data-testid="tile-scroller"]'
+
+function note(index: number): Record<string, unknown> {
+  const [width, height] = COVERS[index % COVERS.length]!
+  return contentJson({
+    id: 800_000 + index,
+    title: index % 3 === 0 ? '' : `第${String(index + 1)}篇外景笔记，西湖边的一个下午`,
+    cover_url: PICTURE_URL,
+    cover_url_width: width,
+    cover_url_height: height,
+    user_info: {
+      avatar_url: '',
+      id: 1,
+      name: '林清岚',
+      my_follow_id: 0,
+      is_my_follow: false,
+      follow_me_id: 0,
+      is_follow_me: false,
+    },
+    num_views: index * 37,
+    num_likes: index * 3,
+  })
+}
+
+const over = async (page: Page) => (await takeLongTasks(page)).filter((ms) => ms > LONG_TASK_MS)
+
+const line = (what: string, tasks: number[], extra = '') =>
+  `${what}: ${String(tasks.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
+  (tasks.length > 0 ? `, longest ${Math.max(...tasks).toFixed(0)} ms` : '') +
+  extra
+
+/** Wheels the notes list from `from` to `to` in small steps, a frame apart, as a finger would. */
+async function wheel(page: Page, distance: number): Promise<void> {
+  const box = (await page.locator(NOTES_SCROLLER).first().boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.8)
+  const step = 24 * Math.sign(distance)
+  for (let moved = 0; Math.abs(moved) < Math.abs(distance); moved += step) {
+    await page.mouse.wheel(0, step)
+    await page.waitForTimeout(16)
+  }
+}
+
+/**
+ * The "我的" tab with 500 own notes: the long tasks while they page in (ten at a time), then while the list
+ * is wheeled down through the header's collapse and well past it, and back up to the open header.
+ */
+export async function run(
+  baseUrl: string,
+  browserPath: string,
+  _dataDir: string,
+  standIn: StandIn,
+): Promise<string[]> {
+  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    })
+    const token = standIn.issueToken(1, e2eDeviceId)
+    await page.route('**/mobileapp/content/content_info/get_display_list*', async (route) => {
+      const params = new URL(route.request().url()).searchParams
+      if (params.get('only_my_post') !== '1') return route.continue()
+      const first = (Number(params.get('page')) - 1) * PAGE_SIZE
+      const rows = Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, NOTES - first)) }, (_, i) =>
+        note(first + i),
+      )
+      // Renews the login's own token so the stand-in's next answer still passes.
+      await route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 0, data: rows, exdata: null, message: '', time: 0, token }),
+      })
+    })
+    await page.goto(baseUrl)
+    await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
+    await storeLogin(page, { token, userId: 1 })
+    await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
+    await watchLongTasksFromLoad(page)
+    await page.goto(baseUrl)
+    await page.getByTestId('my-note').first().waitFor({ timeout: 60_000 })
+    await page.waitForTimeout(1000)
+    await over(page)
+
+    const pagingStarted = Date.now()
+    await page.evaluate(`new Promise((resolve, reject) => {
+      const el = document.querySelector('${NOTES_SCROLLER}')
+      const deadline = performance.now() + 120000
+      const tick = () => {
+        if (el.querySelectorAll('[data-testid="my-note"]').length >= ${String(NOTES)}) return resolve()
+        if (performance.now() > deadline) return reject(new Error('the notes stopped paging at ' + el.querySelectorAll('[data-testid="my-note"]').length))
+        // A move each time: a scroll that stays put sends no event, and a throttled load would never repeat.
+        el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
+        el.scrollTo(0, el.scrollHeight)
+        setTimeout(tick, 100)
+      }
+      tick()
+    })`)
+    const pagingMs = Date.now() - pagingStarted
+    await page.waitForTimeout(500)
+    const paging = await over(page)
+
+    await page.evaluate(`document.querySelector('${NOTES_SCROLLER}').scrollTo(0, 0)`)
+    await page.waitForTimeout(1000)
+    await over(page)
+    const collapseStarted = Date.now()
+    await wheel(page, 3000)
+    await wheel(page, -3000)
+    const collapseMs = Date.now() - collapseStarted
+    await page.waitForTimeout(500)
+    const collapse = await over(page)
+    const height = await page.getByTestId('user-header').evaluate((el) => el.getBoundingClientRect().height)
+    return [
+      line(`my page, ${String(NOTES)} notes paged in (${String(pagingMs)} ms)`, paging),
+      line(
+        'my page, 500 notes wheeled down through the header collapse and back',
+        collapse,
+        ` (${String(collapseMs)} ms; header back at ${height.toFixed(0)} px)`,
+      ),
+    ]
+  } finally {
+    await browser.close()
+  }
+}
