@@ -64,4 +64,18 @@ describe('ConstantGoodsRequirement', () => {
     await ConstantGoodsRequirement.setData({ numBuyers: 2 })
     expect(Storage.getData('MyGoodsRequirement')).toEqual({ ...defaults, num_buyers: 2 })
   })
+
+  it('keeps every field of updates sent without waiting for each other', async () => {
+    await Promise.all([
+      ConstantGoodsRequirement.setData({ theme: '初音未来' }),
+      ConstantGoodsRequirement.setData({ beginDateStr: '2025-05-01' }),
+      ConstantGoodsRequirement.setData({ numBuyers: 3 }),
+    ])
+    expect(Storage.getData('MyGoodsRequirement')).toEqual({
+      ...defaults,
+      theme: '初音未来',
+      begin_date: '2025-05-01',
+      num_buyers: 3,
+    })
+  })
 })

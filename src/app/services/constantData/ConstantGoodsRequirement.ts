@@ -39,6 +39,9 @@ function defaultRequirement(): GoodsRequirementData {
   }
 }
 
+/** The last write in flight: each one reads what the one before it stored. */
+let pendingWrite: Promise<unknown> = Promise.resolve()
+
 /** The buyer's last booking requirement, so that the next booking sheet starts with the same values. */
 export class ConstantGoodsRequirement {
   /**
@@ -53,8 +56,17 @@ export class ConstantGoodsRequirement {
     return { ok: true, value: defaultRequirement() }
   }
 
-  /** Replaces the given fields of the stored requirement. An unreadable stored one is replaced from the default. */
-  static async setData(update: GoodsRequirementUpdate): Promise<boolean> {
+  /**
+   * Replaces the given fields of the stored requirement. An unreadable stored one is replaced from the
+   * default. Writes run one after another, so quick edits of different fields all stay.
+   */
+  static setData(update: GoodsRequirementUpdate): Promise<boolean> {
+    const write = pendingWrite.then(() => ConstantGoodsRequirement.write(update))
+    pendingWrite = write.catch(() => undefined)
+    return write
+  }
+
+  private static async write(update: GoodsRequirementUpdate): Promise<boolean> {
     const current = await ConstantGoodsRequirement.getData()
     const r = current.ok ? current.value : defaultRequirement()
     r.beginDate = update.beginDateStr ?? r.beginDate
