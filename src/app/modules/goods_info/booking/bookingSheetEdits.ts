@@ -1,6 +1,9 @@
 import { runInAction } from 'mobx'
 import { ConstantDataManager } from '@/app/services/constantData/ConstantDataManager'
-import { ConstantGoodsRequirement } from '@/app/services/constantData/ConstantGoodsRequirement'
+import {
+  ConstantGoodsRequirement,
+  type GoodsRequirementUpdate,
+} from '@/app/services/constantData/ConstantGoodsRequirement'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
 import type { PlacePoi } from '@/app/models/location/PlacePoi'
@@ -20,7 +23,7 @@ export interface BookingSheetFields extends BookingFields {
  * Every edit of the booking sheet lands in the page controller and in the stored requirement, so the next
  * goods page starts with it; the activity sheet's choices go under keys of their own.
  */
-const remember = ConstantGoodsRequirement.setData
+const remember = (update: GoodsRequirementUpdate) => ConstantGoodsRequirement.setData(update)
 
 export function typeTheme(c: BookingSheetFields, text: string): void {
   runInAction(() => (c.themeController.text = text))
