@@ -54,3 +54,43 @@ describe('given likes', () => {
     ])
   })
 })
+
+describe('citation mode', () => {
+  const citation = { skipContentId: 77 }
+
+  it('offers only notes among the favourites, starting on them', async () => {
+    time += 10_000
+    const state = new GiveFavoritesWaterfallState({ ...options, citation })
+    expect(state.chipKinds).toEqual(['content'])
+    expect(state.kind).toBe('content')
+    await state.list.loadMore()
+    expect(server.last.params).toMatchObject({
+      filter_type: '1',
+      is_citation_mode: '1',
+      skip_content_id: '77',
+    })
+    time += 10_000
+    await state.chooseKind(null)
+    expect(server.sent).toHaveLength(2)
+    expect(server.last.params.filter_type).toBeUndefined()
+    expect(server.last.params.is_citation_mode).toBe('1')
+  })
+
+  it('asks for liked notes only', async () => {
+    time += 10_000
+    const state = new GiveLikesWaterfallState({ ...options, citation })
+    await state.list.loadMore()
+    expect(server.last.params).toMatchObject({
+      filter_type: '1',
+      is_citation_mode: '1',
+      skip_content_id: '77',
+    })
+  })
+
+  it('sends neither mark outside it', async () => {
+    time += 10_000
+    await new GiveFavoritesWaterfallState(options).list.loadMore()
+    expect(server.last.params.is_citation_mode).toBeUndefined()
+    expect(server.last.params.skip_content_id).toBeUndefined()
+  })
+})

@@ -10,11 +10,8 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
-import {
-  FAVORITE_CHIP_KINDS,
-  type GiveFavoritesWaterfallState,
-  type GiveLikesWaterfallState,
-} from './GiveWaterfallState'
+import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
+import type { GiveFavoritesWaterfallState, GiveLikesWaterfallState } from './GiveWaterfallState'
 import { LikesButton } from './LikesButton'
 
 const NOTE_TARGET = 1
@@ -25,13 +22,51 @@ function coverRatio(item: { coverUrlWidth: number | null; coverUrlHeight: number
   return w !== null && h !== null && w > 0 && h > 0 ? w / h : 1
 }
 
-function Card(props: { item: GiveLikesData | GiveFavoritesData; onTap: () => void; footer?: ReactNode }) {
+/** The citation mode's mark over a card's top-left corner. */
+function ChooseMark(props: { chosen: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={props.chosen ? '取消选择' : '选择'}
+      aria-pressed={props.chosen}
+      onClick={(event) => {
+        event.stopPropagation()
+        props.onTap()
+      }}
+      style={{
+        position: 'absolute',
+        top: ScreenAdapter.width(16),
+        left: ScreenAdapter.width(16),
+        width: ScreenAdapter.width(64),
+        height: ScreenAdapter.width(64),
+        borderRadius: '50%',
+        border: 'none',
+        padding: 0,
+        background: props.chosen ? '#07C160' : 'rgba(160,160,160,0.85)',
+        color: '#FFFFFF',
+        fontSize: ScreenAdapter.fontSize(44),
+        lineHeight: 1,
+      }}
+    >
+      {props.chosen ? '✓' : '+'}
+    </button>
+  )
+}
+
+function Card(props: {
+  item: GiveLikesData | GiveFavoritesData
+  onTap: () => void
+  /** The author row, outside citation mode. */
+  footer?: ReactNode
+  mark?: ReactNode
+}) {
   const { item } = props
   return (
     <div
       data-testid="give-card"
       onClick={props.onTap}
       style={{
+        position: 'relative',
         breakInside: 'avoid',
         marginBottom: ScreenAdapter.width(32),
         background: '#FFFFFF',
@@ -50,19 +85,21 @@ function Card(props: { item: GiveLikesData | GiveFavoritesData; onTap: () => voi
           {item.title}
         </div>
       )}
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: `0 ${ScreenAdapter.width(24)}px ${ScreenAdapter.width(24)}px`,
-          fontSize: ScreenAdapter.fontSize(36),
-          color: '#666666',
-        }}
-      >
-        <span>{item.posterName}</span>
-        {props.footer}
-      </div>
+      {props.footer !== undefined && (
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: `0 ${ScreenAdapter.width(24)}px ${ScreenAdapter.width(24)}px`,
+            fontSize: ScreenAdapter.fontSize(36),
+            color: '#666666',
+          }}
+        >
+          {props.footer}
+        </div>
+      )}
+      {props.mark}
     </div>
   )
 }
@@ -71,66 +108,93 @@ function Grid(props: { empty: boolean; hasMore: boolean; children: ReactNode }) 
   if (props.empty)
     return <MyProgressIndicator isLoading={props.hasMore} text="暂无内容" englishText="No Content Found" />
   return (
-    <div style={{ columnCount: 2, columnGap: ScreenAdapter.width(32), padding: ScreenAdapter.width(32) }}>
+    <div
+      style={{
+        columnCount: 2,
+        columnGap: ScreenAdapter.width(32),
+        padding: ScreenAdapter.width(32),
+      }}
+    >
       {props.children}
     </div>
   )
 }
 
-/** What a user liked, with a heart per card; a tap opens the item. */
+/** Room for the picker's top bar that lies over a list in citation mode. */
+const PICKER_BAR = ScreenAdapter.height(160)
+
+/**
+ * What a user liked, with a heart per card; a tap opens the item. In citation mode only the mark chooses a
+ * card, and a tap elsewhere does nothing.
+ */
 export const GiveLikesWaterfall = observer(function GiveLikesWaterfall(props: {
   state: GiveLikesWaterfallState
 }) {
   const { state } = props
-  const { list } = state
+  const { list, choice } = state
   useEffect(() => void list.loadMore(), [list])
   return (
-    <Grid empty={list.items.length === 0} hasMore={list.hasMore}>
-      {list.items.map((item) => (
-        <Card
-          key={`give-like-${item.likeId}-${item.routeType}-${item.routeId}`}
-          item={item}
-          onTap={() => SimpleRouteService.routByType(item.routeType, item.routeId)}
-          footer={
-            <span onClick={(event) => event.stopPropagation()}>
-              <LikesButton
-                targetType={NOTE_TARGET}
-                targetId={item.routeId}
-                likeId={item.likeId}
-                isLiked={item.isLiked}
-                numLikes={item.numLikes}
-                pUserId={item.posterId}
-                userIdOfTarget={item.posterId}
-                fontSize={40}
-                iconSize={56}
-                onLikeChanged={(isLiked, numLikes) => state.updateLikeStatus(item, isLiked, numLikes)}
-              />
-            </span>
-          }
-        />
-      ))}
-    </Grid>
+    <div style={{ paddingTop: choice === null ? 0 : PICKER_BAR }}>
+      <Grid empty={list.items.length === 0} hasMore={list.hasMore}>
+        {list.items.map((item) => (
+          <Card
+            key={`give-like-${item.likeId}-${item.routeType}-${item.routeId}`}
+            item={item}
+            onTap={() => choice === null && SimpleRouteService.routByType(item.routeType, item.routeId)}
+            mark={
+              choice !== null && (
+                <ChooseMark chosen={choice.isChosen(item)} onTap={() => choice.toggle(item)} />
+              )
+            }
+            footer={
+              choice === null ? (
+                <>
+                  <span>{item.posterName}</span>
+                  <span onClick={(event) => event.stopPropagation()}>
+                    <LikesButton
+                      targetType={NOTE_TARGET}
+                      targetId={item.routeId}
+                      likeId={item.likeId}
+                      isLiked={item.isLiked}
+                      numLikes={item.numLikes}
+                      pUserId={item.posterId}
+                      userIdOfTarget={item.posterId}
+                      fontSize={40}
+                      iconSize={56}
+                      onLikeChanged={(isLiked, numLikes) => state.updateLikeStatus(item, isLiked, numLikes)}
+                    />
+                  </span>
+                </>
+              ) : undefined
+            }
+          />
+        ))}
+      </Grid>
+    </div>
   )
 })
 
+/** A 3D asset opens its preview, a pose its picture full screen, anything else its page. */
 function openFavorite(item: GiveFavoritesData): void {
-  if (item.routeType === 'unityAsset') {
+  if (item.routeType === 'unityAsset')
     void SimpleRouteService.routeToUnityAssetPreview(item.routeId, favoriteTargetType(item))
-    return
-  }
-  SimpleRouteService.routByType(item.routeType, item.routeId)
+  else if (item.routeType === 'posture') new ShowAdvancedFullScreenImg().showNetworkImage(item.coverUrl)
+  else SimpleRouteService.routByType(item.routeType, item.routeId)
 }
 
-/** What a user favourited, narrowed by the kind chips; a tap opens the item. */
+/**
+ * What a user favourited, narrowed by the kind chips; a tap opens the item. In citation mode only notes are
+ * offered and a tap anywhere on a card chooses or withdraws it.
+ */
 export const GiveFavoritesWaterfall = observer(function GiveFavoritesWaterfall(props: {
   state: GiveFavoritesWaterfallState
 }) {
   const { state } = props
-  const { list } = state
+  const { list, choice } = state
   useEffect(() => void list.loadMore(), [list])
-  const chips = [null, ...FAVORITE_CHIP_KINDS]
+  const chips = [null, ...state.chipKinds]
   return (
-    <div>
+    <div style={{ paddingTop: choice === null ? 0 : PICKER_BAR }}>
       <div
         style={{
           display: 'flex',
@@ -167,7 +231,13 @@ export const GiveFavoritesWaterfall = observer(function GiveFavoritesWaterfall(p
           <Card
             key={`give-favorite-${item.favoriteId}-${item.routeType}-${item.routeId}`}
             item={item}
-            onTap={() => openFavorite(item)}
+            onTap={() => (choice === null ? openFavorite(item) : choice.toggle(item))}
+            mark={
+              choice !== null && (
+                <ChooseMark chosen={choice.isChosen(item)} onTap={() => choice.toggle(item)} />
+              )
+            }
+            footer={choice === null ? <span>{item.posterName}</span> : undefined}
           />
         ))}
       </Grid>

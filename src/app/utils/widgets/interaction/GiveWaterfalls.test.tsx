@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { fireEvent, render, screen } from '@testing-library/react'
+import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
+import { GiveFavoritesWaterfall, GiveLikesWaterfall } from './GiveWaterfalls'
+import { GiveFavoritesWaterfallState, GiveLikesWaterfallState } from './GiveWaterfallState'
+
+vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
+  CustomCachedNetworkImage: (props: { imageUrl: string }) => <img alt={props.imageUrl} />,
+}))
+vi.mock('@/app/utils/widgets/route/SimpleRouteService', () => ({
+  SimpleRouteService: { routByType: vi.fn(), routeToUnityAssetPreview: vi.fn(async () => undefined) },
+}))
+const { showNetworkImage } = vi.hoisted(() => ({ showNetworkImage: vi.fn() }))
+vi.mock('@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg', () => ({
+  ShowAdvancedFullScreenImg: class {
+    showNetworkImage = showNetworkImage
+  },
+}))
+
+const row = (routeId: number, routeType: number, extra: Record<string, unknown> = {}) => ({
+  chapter_id: 0,
+  createtime: 1_715_572_800,
+  citation_list: [],
+  cover_url: `cover-${routeId}`,
+  favorite_id: routeId,
+  like_id: routeId,
+  num_favorites: 1,
+  num_likes: 1,
+  poster_avatar_url: '',
+  poster_id: 4,
+  poster_name: '苏墨白',
+  route_id: routeId,
+  route_type: routeType,
+  title: `标题${routeId}`,
+  is_favorited: true,
+  is_liked: true,
+  ...extra,
+})
+
+let server: FakeServer
+beforeEach(() => {
+  vi.clearAllMocks()
+  server = new FakeServer()
+})
+
+const options = { userId: 4, timeConstraint: 1700, keywords: () => '' }
+const card = (title: string) => screen.getByText(title).closest('[data-testid="give-card"]') as HTMLElement
+
+describe('favourites in browsing mode', () => {
+  it('opens a pose full screen, a 3D asset in its preview and a note on its page', async () => {
+    server.reply = ok([row(1, 12), row(2, 100, { target_type: 104 }), row(3, 1)])
+    render(<GiveFavoritesWaterfall state={new GiveFavoritesWaterfallState(options)} />)
+    fireEvent.click(await screen.findByText('标题1'))
+    expect(showNetworkImage).toHaveBeenCalledWith('cover-1')
+    fireEvent.click(screen.getByText('标题2'))
+    expect(SimpleRouteService.routeToUnityAssetPreview).toHaveBeenCalledWith(2, 104)
+    fireEvent.click(screen.getByText('标题3'))
+    expect(SimpleRouteService.routByType).toHaveBeenCalledWith('content', 3)
+    expect(showNetworkImage).toHaveBeenCalledTimes(1)
+    expect(screen.queryByRole('button', { name: '选择' })).toBeNull()
+  })
+})
+
+describe('citation mode', () => {
+  it('a favourites card is chosen and withdrawn by a tap anywhere', async () => {
+    server.reply = ok([row(42, 1)])
+    const onChanged = vi.fn()
+    render(
+      <GiveFavoritesWaterfall
+        state={new GiveFavoritesWaterfallState({ ...options, citation: { skipContentId: 99, onChanged } })}
+      />,
+    )
+    fireEvent.click(await screen.findByText('标题42'))
+    expect(screen.getByRole('button', { name: '取消选择' })).toBeTruthy()
+    expect(onChanged).toHaveBeenLastCalledWith([expect.objectContaining({ parentContentId: 42, depth: 1 })])
+    fireEvent.click(card('标题42'))
+    expect(onChanged).toHaveBeenLastCalledWith([])
+    expect(SimpleRouteService.routByType).not.toHaveBeenCalled()
+    expect(screen.queryByText('苏墨白')).toBeNull()
+  })
+
+  it('a likes card is chosen only by its mark and opens nothing', async () => {
+    server.reply = ok([row(42, 1)])
+    const state = new GiveLikesWaterfallState({ ...options, citation: { skipContentId: 99 } })
+    render(<GiveLikesWaterfall state={state} />)
+    fireEvent.click(await screen.findByText('标题42'))
+    expect(state.choice?.citations).toEqual([])
+    expect(SimpleRouteService.routByType).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByRole('button', { name: '选择' }))
+    expect(state.choice?.citations).toMatchObject([{ parentContentId: 42, childContentId: 99 }])
+    expect(screen.getByRole('button', { name: '取消选择' })).toBeTruthy()
+  })
+})
