@@ -1,3 +1,4 @@
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
 const { int, string } = Fields
@@ -14,3 +15,5 @@ const schema = {
 /** A picture the user pinned from a content, as album publishing receives it. */
 export type PinImgData = RecordOf<typeof schema>
 export const PinImgData = record(schema)
+
+export const PinImgListModel = answerRecord(Fields.requiredList(PinImgData))

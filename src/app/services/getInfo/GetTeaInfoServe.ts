@@ -3,6 +3,8 @@ import { dataList } from '@/app/services/updateInfo/answerData'
 import { AttitudeInOneHoleData } from '@/app/models/treeHole/AttitudeInOneHoleData'
 import { TreeOfOneHoleData } from '@/app/models/treeHole/TreeOfOneHoleData'
 import { TreeSimpleHoleModel, type TreeSimpleHoleData } from '@/app/models/treeHole/TreeSimpleHoleData'
+import { MyCircuseeTeaModel, type MyCircuseeTeaData } from '@/app/models/treeHole/MyCircuseeTeaData'
+import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 
 /** Reads of tree holes. Nothing on failure and on an empty answer; no message. */
@@ -36,6 +38,22 @@ export class GetTeaInfoServe {
       '/mobileapp/content/tea/get_tree_hole_list',
       { page, pageSize, my_uid: ConstantUserId.value },
       (body) => TreeSimpleHoleModel.fromJson(body)?.data ?? null,
+      [],
+    )
+  }
+
+  /** One page of the trees and holes `userId` watches, narrowed by the keywords; an empty page is []. */
+  static getMyCircuseeList(
+    userId: number,
+    keywords: string,
+    page: number,
+    pageSize: number,
+  ): Promise<MyCircuseeTeaData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/content/tea/get_my_circusee_tree_hole_list',
+      { page, pageSize, user_id: userId, keywords: SqlSecureServe.preprocessKeywords(keywords) },
+      (body) => MyCircuseeTeaModel.fromJson(body)?.data ?? null,
       [],
     )
   }

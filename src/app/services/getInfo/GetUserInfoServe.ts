@@ -16,6 +16,14 @@ import { UserOnshelfGoodsModel, UserWorkResultModel } from '@/app/models/user/Us
 import type { UserWorkResultData } from '@/app/models/user/UserWorkResultData'
 import { SearchUserListModel } from '@/app/models/user/SearchUserListModel'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
+import {
+  ExperienceCommentListModel,
+  ExperienceStatisticsModel,
+  InfoForAvatarAndFollowModel,
+  type ExperienceCommentData,
+  type ExperienceStatisticsData,
+  type InfoForAvatarAndFollowData,
+} from '@/app/models/user/ExperienceData'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { JsonFields, JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import { isReviewerId } from './ReviewerAccounts'
@@ -28,6 +36,21 @@ export type SellerWatermarkResult =
   | { readonly kind: 'held'; readonly image: ImageBitmap }
   | { readonly kind: 'none' }
   | { readonly kind: 'failed' }
+
+/** The users listed instead of a plain search: whom `my_uid` follows, its fans, or the server's suggestions. */
+export type UserRelationList = 'only_my_follow' | 'only_my_fans' | 'system_recommend'
+
+/** What an experience review page is asked for. */
+export interface ExperienceCommentQuery {
+  userId: number
+  /** The goods kind: 1 photography, 2 model, 3 activity. */
+  typePid: number
+  /** Reviews received as a seller, or given as a customer. */
+  isSeller: boolean
+  /** "" for the server's own order. */
+  sortField: string
+  sortType: string
+}
 
 /** The prepared watermark's height in pixels, as `SellerWatermark.prepare` makes it. */
 const WATERMARK_HEIGHT = 200
@@ -121,12 +144,16 @@ export class GetUserInfoServe {
     return GetUserInfoServe.searchUserPage(keywords, 1, 30, null)
   }
 
-  /** One page of the users matching the keywords; `whenEmpty` when none (more) match, null on a failure. */
+  /**
+   * One page of the users matching the keywords; `whenEmpty` when none (more) match, null on a failure.
+   * With `relation`, the page lists only that relation of `relation.userId` (sent as "my_uid").
+   */
   static searchUserPage<E extends SearchUserListData[] | null>(
     keywords: string,
     page: number,
     pageSize: number,
     whenEmpty: E,
+    relation?: { userId: number; list: UserRelationList },
   ): Promise<SearchUserListData[] | E | null> {
     return ServeRequest.readNonEmptyList(
       'GET',
@@ -134,11 +161,55 @@ export class GetUserInfoServe {
       {
         page,
         pageSize,
-        my_uid: ConstantUserId.value,
+        my_uid: relation?.userId ?? ConstantUserId.value,
         keywords: SqlSecureServe.preprocessKeywords(keywords),
+        ...(relation === undefined ? {} : { [relation.list]: 1 }),
       },
       (body) => SearchUserListModel.fromJson(body)?.data ?? null,
       whenEmpty,
+    )
+  }
+
+  /** One page of a user's reviews received or given; [] once the list ends; null on failure. */
+  static getExperienceComments(
+    query: ExperienceCommentQuery,
+    page: number,
+    pageSize: number,
+  ): Promise<ExperienceCommentData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/user/user_info/get_experience_comment_list',
+      {
+        user_id: query.userId,
+        my_uid: ConstantUserId.value,
+        type_pid: query.typePid,
+        pageSize,
+        page,
+        sort_field: query.sortField,
+        sort_type: query.sortType,
+        is_seller: flag(query.isSeller),
+      },
+      (body) => ExperienceCommentListModel.fromJson(body)?.data ?? null,
+      [],
+    )
+  }
+
+  static getExperienceStatistics(userId: number): Promise<ExperienceStatisticsData | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/algo/statistics/get_experience_statistics',
+      { user_id: userId },
+      (body) => ExperienceStatisticsModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** The user's name, avatar and follow relation with the own user. */
+  static getInfoForAvatarAndFollow(userId: number): Promise<InfoForAvatarAndFollowData | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/user/user_info/get_info_for_avatar_and_follow',
+      { user_id: userId, my_uid: ConstantUserId.value },
+      (body) => InfoForAvatarAndFollowModel.fromJson(body)?.data ?? null,
     )
   }
 

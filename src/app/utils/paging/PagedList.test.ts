@@ -137,6 +137,27 @@ describe('PagedList throttles', () => {
   })
 
   it.each([
+    ['the first load, 800 ms before', 800, [1]],
+    ['the first load, 1001 ms before', 1001, [1, 1]],
+  ])('with the gap counted from any request, a refresh after %s', async (_case, gap, asked) => {
+    const run = scripted([rows(1, 3), rows(4, 3)], { refreshGapFrom: 'request' })
+    await run.list.loadMore()
+    run.later(gap)
+    await run.list.refresh()
+    expect(run.asked).toEqual(asked)
+    expect(run.list.items).toEqual(asked.length === 1 ? [1, 2, 3] : [4, 5, 6])
+  })
+
+  it('with the gap counted from any request, a scroll load holds back the next refresh', async () => {
+    const run = scripted([rows(1, 3), rows(4, 3), rows(7, 3)], { refreshGapFrom: 'request' })
+    await run.list.loadMore()
+    run.later(1100)
+    await run.list.loadMore()
+    run.later(600)
+    await run.list.refresh()
+    expect(run.asked).toEqual([1, 2])
+  })
+  it.each([
     ['300 ms', 300, [1]],
     ['501 ms', 501, [1, 2]],
   ])('a scroll %s after a refresh', async (_case, gap, asked) => {

@@ -12,6 +12,11 @@ export interface PagedListOptions<T = unknown> {
   /** A refresh this close (ms, inclusive) to the last accepted one is dropped. */
   refreshGapMs?: number
   /**
+   * What the refresh gap is measured from: the last accepted refresh (default), or the last page request of
+   * any kind, so that a pull right after a scroll load (or the first load) does nothing.
+   */
+  refreshGapFrom?: 'refresh' | 'request'
+  /**
    * What a failed page does: `end` stops paging until the next refresh (the feeds), `keep` leaves
    * everything as it was so the next scroll tries again.
    */
@@ -39,6 +44,7 @@ export class PagedList<T> {
   private generation = 0
   private readonly loadGapMs: number
   private readonly refreshGapMs: number
+  private readonly refreshGapFrom: 'refresh' | 'request'
   private readonly onFailure: 'end' | 'keep'
   private readonly clock: () => number
   private readonly order: ((a: T, b: T) => number) | null
@@ -50,6 +56,7 @@ export class PagedList<T> {
     this.pageSize = options.pageSize ?? 20
     this.loadGapMs = options.loadGapMs ?? 500
     this.refreshGapMs = options.refreshGapMs ?? 1000
+    this.refreshGapFrom = options.refreshGapFrom ?? 'refresh'
     this.onFailure = options.onFailure ?? 'end'
     this.clock = options.clock ?? now
     this.order = options.order ?? null
@@ -74,7 +81,8 @@ export class PagedList<T> {
    */
   async refresh(options: { queryChanged?: boolean } = {}): Promise<void> {
     const time = this.clock()
-    if (options.queryChanged !== true && time - this.lastRefreshTime <= this.refreshGapMs) return
+    const since = this.refreshGapFrom === 'refresh' ? this.lastRefreshTime : this.lastLoadTime
+    if (options.queryChanged !== true && time - since <= this.refreshGapMs) return
     this.lastRefreshTime = time
     this.lastLoadTime = time
     this.reset()

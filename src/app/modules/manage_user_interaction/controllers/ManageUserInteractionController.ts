@@ -1,0 +1,230 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { PinImgData } from '@/app/models/content/PinImgData'
+import type { UserChapterData } from '@/app/models/interaction/UserChapterData'
+import type { MyCircuseeTeaData } from '@/app/models/treeHole/MyCircuseeTeaData'
+import type { GiveFavoritesData, GiveLikesData } from '@/app/models/user/GiveInteractionData'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GetInteractionInfoServe } from '@/app/services/getInfo/GetInteractionInfoServe'
+import { GetTeaInfoServe } from '@/app/services/getInfo/GetTeaInfoServe'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { ui } from '@/app/services/ui/UiPort'
+import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { PagedList } from '@/app/utils/paging/PagedList'
+import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
+
+const PAGE_SIZE = 30
+const PIN_TAB = 3
+const ALBUM_MIN = 6
+const ALBUM_MAX = 30
+
+/** The four tabs in their order: 0 likes, 1 favourites, 2 watched tree holes, 3 pinned pictures. */
+export type ManagedTab = 'likes' | 'favorites' | 'watched' | 'pins'
+
+/**
+ * "/manage-user-interaction": what one user liked, favourited (by gallery), watches and pinned, under one
+ * search text and one kind filter. A failed page leaves its list as it was; a page requested before a
+ * refresh is dropped, never appended to the fresh list.
+ */
+export class ManageUserInteractionController extends Controller {
+  readonly userId: number
+  readonly initIndex: number
+  /** Another user's interactions: public galleries only, and no like or favourite buttons. */
+  readonly onlyPublic: boolean
+  tabIndex: number
+  keywords = ''
+  /** 0 every kind, else a kind's code (1 notes, 3 goods, 5 orders). */
+  filterType = 0
+  /** 0 every gallery. */
+  chapterId = 0
+  isMultiSelectMode = false
+  isPinTabCurrent = true
+  chapters: UserChapterData[] = []
+  /** The pinned pictures chosen for an album, in the order they were chosen. */
+  chosenPins: PinImgData[] = []
+  /** The watched tree whose holes are shown in a sheet. */
+  shownTreeId: number | null = null
+  readonly giveLikes: PagedList<GiveLikesData>
+  readonly giveFavorites: PagedList<GiveFavoritesData>
+  readonly pinImages: PagedList<PinImgData>
+  readonly watched: PagedList<MyCircuseeTeaData>
+
+  constructor(args?: RouteArgs) {
+    super()
+    this.userId = JsonProcessServe.toInt(args?.user_id)
+    this.initIndex = JsonProcessServe.toInt(args?.init_index)
+    this.tabIndex = this.initIndex
+    this.onlyPublic = this.userId !== ConstantUserId.value
+    const given = () => ({ userId: this.userId, keywords: this.keywords, filterType: this.filterType })
+    this.giveLikes = new PagedList(
+      (page, size) => GetInteractionInfoServe.getGiveLikes(given(), page, size),
+      { pageSize: PAGE_SIZE, onFailure: 'keep', refreshGapFrom: 'request' },
+    )
+    this.giveFavorites = new PagedList(
+      (page, size) =>
+        GetInteractionInfoServe.getGiveFavorites(
+          { ...given(), chapterId: this.chapterId, contentTypes: true },
+          page,
+          size,
+        ),
+      { pageSize: PAGE_SIZE, onFailure: 'keep', refreshGapMs: 500, refreshGapFrom: 'request' },
+    )
+    this.pinImages = new PagedList(
+      (page, size) => GetInteractionInfoServe.getPinImgList(this.userId, page, size),
+      { pageSize: PAGE_SIZE, onFailure: 'keep' },
+    )
+    this.watched = new PagedList(
+      (page, size) => GetTeaInfoServe.getMyCircuseeList(this.userId, this.keywords, page, size),
+      { pageSize: PAGE_SIZE, onFailure: 'keep' },
+    )
+    makeObservable(this, {
+      tabIndex: observable,
+      keywords: observable,
+      filterType: observable,
+      chapterId: observable,
+      isMultiSelectMode: observable,
+      isPinTabCurrent: observable,
+      chapters: observableRef,
+      chosenPins: observableShallow,
+      shownTreeId: observable,
+      setTabIndex: action,
+      setKeywords: action,
+      chooseFilterType: action,
+      chooseChapter: action,
+      setMultiSelectMode: action,
+      toggleChosen: action,
+      createAlbum: action,
+      routeToTeaPage: action,
+      closeTree: action,
+    })
+  }
+
+  override onReady(): void {
+    void this.giveLikes.loadMore()
+    void this.giveFavorites.loadMore()
+    void this.getUserChapterList()
+    void this.pinImages.loadMore()
+    void this.watched.loadMore()
+  }
+
+  /** The galleries for the chips, loaded once. */
+  async getUserChapterList(): Promise<void> {
+    const chapters = await GetInteractionInfoServe.getUserChapterList(this.onlyPublic, this.userId)
+    if (chapters !== null) runInAction(() => (this.chapters = chapters))
+  }
+
+  list(tab: ManagedTab): PagedList<unknown> {
+    const lists = {
+      likes: this.giveLikes,
+      favorites: this.giveFavorites,
+      watched: this.watched,
+      pins: this.pinImages,
+    }
+    return lists[tab] as PagedList<unknown>
+  }
+
+  /** A settled tab change. */
+  setTabIndex(index: number): void {
+    this.tabIndex = index
+    this.isPinTabCurrent = index === PIN_TAB
+  }
+
+  setKeywords(text: string): void {
+    this.keywords = text
+  }
+
+  /** A pull: likes wait 1000 ms after their last request, favourites 500 ms, the others 1000 ms after their last pull. */
+  refresh(tab: ManagedTab): Promise<void> {
+    return this.list(tab).refresh()
+  }
+
+  startSearch(): void {
+    void this.giveFavorites.refresh()
+    void this.giveLikes.refresh()
+    void this.pinImages.refresh()
+    void this.watched.refresh()
+  }
+
+  chooseFilterType(code: number): void {
+    this.filterType = [0, 1, 3, 5].includes(code) ? code : 0
+    this.startSearch()
+  }
+
+  chooseChapter(chapterId: number): void {
+    this.chapterId = chapterId
+    this.startSearch()
+  }
+
+  scrolled(tab: ManagedTab, position: ScrollPosition): void {
+    loadNearEnd(this.list(tab), position, GlobalData.DragToFreshConstraint)
+  }
+
+  /** A card's like button was accepted: the card shows it, then the list reloads behind its guard. */
+  updateLikeStatus(index: number, isLiked: boolean, numLikes: number): void {
+    const row = this.giveLikes.items[index]
+    if (row === undefined) return
+    this.giveLikes.replaceRow(row, { ...row, isLiked, numLikes })
+    void this.giveLikes.refresh()
+  }
+
+  updateFavoriteStatus(index: number, isFavorited: boolean, numFavorites: number): void {
+    const row = this.giveFavorites.items[index]
+    if (row === undefined) return
+    this.giveFavorites.replaceRow(row, { ...row, isFavorited, numFavorites })
+    void this.giveFavorites.refresh()
+  }
+
+  /** A watched tree shows its holes in a sheet; a hole opens its page and takes back the watcher count. */
+  async routeToTeaPage(index: number): Promise<void> {
+    const row = this.watched.items[index]
+    if (row === undefined) return
+    if (row.isTree) {
+      this.shownTreeId = row.id
+      return
+    }
+    const result = await Nav.toNamed('/tea-hole-info', { hole_id: row.id })
+    const count =
+      typeof result === 'object' && result !== null
+        ? (result as Record<string, unknown>).numCircusees
+        : undefined
+    if (typeof count === 'number' && Number.isInteger(count)) {
+      runInAction(() => this.watched.replaceRow(row, { ...row, numCircusees: count }))
+    }
+  }
+
+  closeTree(): void {
+    this.shownTreeId = null
+  }
+
+  setMultiSelectMode(on: boolean): void {
+    this.isMultiSelectMode = on
+    if (!on) this.chosenPins = []
+  }
+
+  isChosen(pin: PinImgData): boolean {
+    return this.chosenPins.includes(pin)
+  }
+
+  toggleChosen(pin: PinImgData): void {
+    this.chosenPins = this.isChosen(pin)
+      ? this.chosenPins.filter((p) => p !== pin)
+      : [...this.chosenPins, pin]
+  }
+
+  /** "创建专辑": 6 to 30 chosen pictures, in list order, open the album page. */
+  createAlbum(): void {
+    const chosen = this.pinImages.items.filter((pin) => this.chosenPins.includes(pin))
+    if (chosen.length < ALBUM_MIN) {
+      void ui.alert(`至少选择6张图片，目前已选择${chosen.length}张`)
+      return
+    }
+    if (chosen.length > ALBUM_MAX) {
+      void ui.alert(`最多选择30张图片，目前已选择${chosen.length}张`)
+      return
+    }
+    this.setMultiSelectMode(false)
+    void Nav.toNamed('/post-album', { selected_pin_img_list: chosen.map(PinImgData.toJson) })
+  }
+}
