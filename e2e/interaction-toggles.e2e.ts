@@ -16,9 +16,14 @@ const firstCard = (page: Page) =>
   page.getByTestId('content-waterfall').locator('visible=true').getByTestId('content-card').first()
 
 test.describe('the like and favourite toggles', () => {
-  test('a like in "发现" shows on its card at once and again after a reload', async ({ page, standIn }) => {
+  test('a like in "发现" shows on its card at once, after a reload and in the likes sub-page', async ({
+    page,
+    standIn,
+  }) => {
     const token = standIn.issueToken(1)
     await openDiscovery(page, standIn.url, token)
+    const title = (await firstCard(page).locator('.content-waterfall__title').textContent())?.trim() ?? ''
+    expect(title).not.toBe('')
     const heart = firstCard(page).getByTestId('likes-button')
     await expect(heart).toHaveAttribute('aria-pressed', 'false')
     const before = Number((await heart.textContent())?.trim() || '0')
@@ -30,6 +35,15 @@ test.describe('the like and favourite toggles', () => {
     await page.reload()
     await expect(firstCard(page).getByTestId('likes-button')).toHaveAttribute('aria-pressed', 'true')
     await expect(firstCard(page).getByTestId('likes-button')).toHaveText(String(before + 1))
+
+    await page.getByTestId('home-shell').getByRole('tab', { name: '我的' }).click()
+    const myPage = page.getByTestId('user-page')
+    await myPage.getByRole('tab', { name: '赞藏' }).click()
+    await expect(myPage.getByRole('tab', { name: '点赞', selected: true })).toBeVisible()
+    const liked = myPage.getByTestId('give-card').filter({ hasText: title })
+    await expect(liked).toBeVisible()
+    await expect(liked.getByTestId('likes-button')).toHaveAttribute('aria-pressed', 'true')
+    await expect(liked.getByTestId('likes-button')).toHaveText(String(before + 1))
   })
 
   test('favouriting into a new gallery "旅拍" files it there', async ({ page, standIn }) => {

@@ -31,4 +31,19 @@ test.describe('the "我的" tab', () => {
     await expect(page.getByTestId('user-page')).toBeVisible()
     await expect(page.getByTestId('user-name')).toHaveText('林清岚')
   })
+
+  test('a swipe in from the end edge opens my schedule', async ({ page, standIn }) => {
+    await openMyPage(page, standIn.url, standIn.issueToken(1))
+    const edge = (await page.getByTestId('edge-swipe-end').boundingBox())!
+    const y = edge.y + edge.height / 2
+    await page.mouse.move(edge.x + edge.width / 2, y)
+    await page.mouse.down()
+    await page.mouse.move(edge.x - 120, y, { steps: 6 })
+    await page.mouse.up()
+    const drawer = page.getByTestId('user-end-drawer')
+    await expect(drawer.getByText('我的档期')).toBeVisible()
+    await expect(drawer.getByTestId('calendar-entry').filter({ hasText: '西湖汉服外景' })).toBeVisible()
+    await drawer.getByRole('button', { name: '关闭' }).click()
+    await expect(drawer).toBeHidden()
+  })
 })
