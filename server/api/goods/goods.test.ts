@@ -103,3 +103,23 @@ describe('goods writes', () => {
     ])
   })
 })
+
+describe('the goods page’s first reads', () => {
+  it('answers the supply arguments of the activity with its seeded place', async () => {
+    const supply = await get('get_goods_info_supply_arguments', buyer, { goods_id: '4' })
+    expect(supply.body.data).toMatchObject({ type_pid: 3, type_id: 7, seller_id: 2, seller_name: '苏墨白' })
+    const locationId = (supply.body.data as { location_id: number }).location_id
+    const place = await callApi(standIn, 'GET', 'mobileapp/common/location/get_location_fromid', {
+      token: buyer,
+      query: { location_id: String(locationId) },
+    })
+    expect(place.body.data).toMatchObject({ city: '杭州市', latitude: '30.2520', adcode: 330106 })
+  })
+
+  it('answers the refund rows of a type, each row once', async () => {
+    const { body } = await get('get_refund_rule', buyer, { goods_type_pid: '3' })
+    const items = (body.data as { items: { sort: number; refund_type: number }[] }).items
+    expect(items.map((row) => row.sort).sort()).toEqual([1, 2, 3])
+    expect(new Set(items.map((row) => row.refund_type))).toEqual(new Set([1]))
+  })
+})

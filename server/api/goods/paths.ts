@@ -17,6 +17,12 @@ import {
   saveServiceRegion,
   saveUpdateGoodsInfo,
 } from './goodsHandlers'
+import {
+  getGoodsCommentCount,
+  getGoodsInfoSupplyArguments,
+  getMainGoodsComment,
+  getRefundRule,
+} from './goodsPageHandlers'
 
 const goods = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
   guardedPath(method, `mobileapp/finding/goodsinfo/${path}`, run, callerKey)
@@ -27,6 +33,10 @@ export const goodsPaths: readonly PathEntry[] = [
   goods('GET', 'get_goods_info_for_post', getGoodsInfoForPost, 'my_uid'),
   goods('GET', 'get_bulk_discount_rule', getBulkDiscountRule),
   goods('GET', 'get_goods_stock', getGoodsStock, 'viewer_id'),
+  goods('GET', 'get_goods_info_supply_arguments', getGoodsInfoSupplyArguments),
+  goods('GET', 'get_refund_rule', getRefundRule),
+  guardedPath('GET', 'mobileapp/finding/goodscomment/get_goods_comment_count', getGoodsCommentCount),
+  guardedPath('GET', 'mobileapp/finding/goodscomment/get_main_goods_comment', getMainGoodsComment, 'myUid'),
   goods('GET', 'get_goods_type_attr', getGoodsTypeAttr),
   goods('GET', 'get_model_list', getModelList),
   goods('GET', 'get_site_list', getSiteList),

@@ -107,8 +107,21 @@ export function seedGoodsAndOrders(seed: Seeder): void {
       },
     ],
   })
+  const activityPlace = seed.record('locations', 2, {
+    location_type: 2,
+    storeid: 0,
+    location_address: '杭州市西湖区北山街89号',
+    location_desc: '曲院风荷',
+    province: '浙江省',
+    city: '杭州市',
+    district: '西湖区',
+    adcode: '330106',
+    longitude: '120.1469',
+    latitude: '30.2520',
+  })
   seed.record(GOODS, 2, {
     ...base,
+    location_id: activityPlace,
     title: '元旦主题群拍活动',
     subtitle: '两场可选，每场八人',
     type_pid: 3,

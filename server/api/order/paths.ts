@@ -10,6 +10,7 @@ import {
   postChangeMyGoodsProgress,
   postSendSmsReminder,
 } from './orderHandlers'
+import { getMyOrderIdsOfSpecificGoods, postUpdateOrderInfo } from './openOrders'
 
 const order = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
   guardedPath(method, `mobileapp/order/${path}`, run, callerKey)
@@ -25,4 +26,6 @@ export const orderPaths: readonly PathEntry[] = [
   order('POST', 'order_info/post_add_my_goods_progress', postAddMyGoodsProgress, 'user_id'),
   order('POST', 'order_info/post_change_my_goods_progress', postChangeMyGoodsProgress),
   order('GET', 'order_info/get_my_goods_progress', getMyGoodsProgress, 'user_id'),
+  order('GET', 'order_info/get_my_order_ids_of_specific_goods', getMyOrderIdsOfSpecificGoods, 'buyer_id'),
+  order('POST', 'orderlifecycle/post_update_order_info', postUpdateOrderInfo),
 ]

@@ -18,7 +18,7 @@ interface SettingsRow {
   realname_verified: number
 }
 
-function settingsOf(db: Parameters<typeof ensureSettingsRow>[0], userId: number): SettingsRow {
+export function settingsOf(db: Parameters<typeof ensureSettingsRow>[0], userId: number): SettingsRow {
   ensureSettingsRow(db, userId)
   return db
     .prepare('SELECT ai_acceptance, realname_verified FROM account_settings WHERE user_id = ?')

@@ -42,6 +42,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.SearchGoodsResultBinding(),
       ),
   },
+  '/goods-info': {
+    view: lazy(() => import('@/app/modules/goods_info/views/GoodsInfoView')),
+    binding: () =>
+      import('@/app/modules/goods_info/bindings/GoodsInfoBinding').then((m) => new m.GoodsInfoBinding()),
+  },
   '/single-content-info': {
     view: lazy(() => import('@/app/modules/content_info/views/SingleContentInfoView')),
     binding: () =>

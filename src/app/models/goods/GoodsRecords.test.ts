@@ -149,6 +149,28 @@ describe('GoodsInfoModel', () => {
     expect(GoodsInfoItem.toJson(model.data.items)).toEqual({ ...item, seller_name: '' })
   })
 
+  it('names the fields of its debug text and leaves the slot’s sort out', () => {
+    const slot = {
+      begin_date_str: '2026-12-30',
+      begin_time: 1,
+      begin_time_str: '10:00',
+      end_date_str: '2026-12-30',
+      end_time: 2,
+      end_time_str: '12:00',
+      id: 3,
+      slot_type: 1,
+      sort: 7,
+    }
+    const model = GoodsInfoModel.fromJson(answer({ ...item, attach_slot: [slot] }))!
+    const text = GoodsInfoModel.debugText(model)
+    expect(text).toMatch(/^GoodsInfoModel\{code: 0, data: GoodsInfoData\{items: GoodsInfoItem\{attachAttrs: \[\]/)
+    expect(text).toContain('AttachSlot{beginDateStr: 2026-12-30, beginTime: 1, beginTimeStr: 10:00, endDateStr')
+    expect(text).toContain('slotType: 1}]')
+    expect(text).not.toContain('sort: 7')
+    expect(text).toContain('currentPrice: 100.00, goodsContent: , grade: 5, id: 1')
+    expect(text).toMatch(/typeName: 写真\}\}, message: , time: 1\}$/)
+  })
+
   it.each([
     ['items as a list', answer([item])],
     ['a price as a number', answer({ ...item, current_price: 100 })],

@@ -1,5 +1,14 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
+import { CommentCountModel } from '@/app/models/comment/CommentAnswers'
+import { SupplyGoodsInfoArgumentsModel } from '@/app/models/goods/info/SupplyGoodsInfoArgumentsModel'
+import type { SupplyGoodsInfoArgumentsData } from '@/app/models/goods/info/SupplyGoodsInfoArgumentsData'
+import { RefundRule } from '@/app/models/goods/refund/RefundRule'
+import type { RefundRuleData } from '@/app/models/goods/refund/RefundRuleData'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields, JsonObjectCodec } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { BulkDiscountModel } from '@/app/models/goods/BulkDiscountModel'
 import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import { GoodsInfoModel } from '@/app/models/goods/info/GoodsInfoModel'
@@ -8,8 +17,55 @@ import { InitEditGoodsInfoModel } from '@/app/models/goods/editor/InitEditGoodsI
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
 import { JsonFields } from '@/app/utils/json/JsonProcessServe'
 
-/** Reads of one goods; every failure is null and shows nothing. */
+/** A page of goods reviews, each kept as it came until the review sheet reads it. */
+const GoodsCommentPageModel = answerRecord(Fields.requiredList(JsonObjectCodec))
+
+/** Reads of one goods; every failure is null and shows nothing unless said otherwise. */
 export class GetGoodsInfoServe {
+  /**
+   * The goods' kind and seller, read before anything else of its page. A failed request shows
+   * "网络错误，请稍后重试"; an answer that does not read is logged only.
+   */
+  static async getSupplyArguments(goodsId: number): Promise<SupplyGoodsInfoArgumentsData | null> {
+    const body = await ServeRequest.get(
+      'mobileapp/finding/goodsinfo/get_goods_info_supply_arguments',
+      { goods_id: goodsId },
+      { notice: Notice.toast(ServeTexts.netError) },
+    )
+    if (body === null) return null
+    const data = SupplyGoodsInfoArgumentsModel.fromJson(body)?.data ?? null
+    if (data === null) LoggerManager.error(`补充arguments应答数据格式不符，商品id为${goodsId}`)
+    return data
+  }
+
+  /** The platform's refund rules of a goods kind (1 photography, 2 model, 3 activity). */
+  static getRefundRule(goodsTypePid: number): Promise<RefundRuleData | null> {
+    return ServeRequest.read(
+      'GET',
+      'mobileapp/finding/goodsinfo/get_refund_rule',
+      { goods_type_pid: goodsTypePid },
+      (body) => RefundRule.fromJson(body)?.data ?? null,
+    )
+  }
+
+  static getGoodsCommentCount(goodsId: number): Promise<number | null> {
+    return ServeRequest.read(
+      'GET',
+      'mobileapp/finding/goodscomment/get_goods_comment_count',
+      { goods_id: goodsId },
+      (body) => CommentCountModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  static getMainGoodsComments(goodsId: number, page: number, pageSize: number): Promise<JsonObject[] | null> {
+    return ServeRequest.read(
+      'GET',
+      'mobileapp/finding/goodscomment/get_main_goods_comment',
+      { goods_id: goodsId, mainPage: page, mainPageSize: pageSize, myUid: ConstantUserId.value },
+      (body) => GoodsCommentPageModel.fromJson(body)?.data ?? null,
+    )
+  }
+
   static getGoodsInfo(goodsId: number): Promise<GoodsInfoData | null> {
     return ServeRequest.read(
       'GET',

@@ -4,6 +4,7 @@ import { DecryptServe } from '@/app/services/secure/DecryptServe'
 import { ServeRequest, ServeData } from '@/app/services/serve/ServeRequest'
 import { CheckOrderNeedRecordModel } from '@/app/models/order/CheckOrderNeedRecordModel'
 import type { CheckOrderNeedRecordData } from '@/app/models/order/CheckOrderNeedRecordData'
+import { MyAcitivityOrderInfoModel } from '@/app/models/order/MyAcitivityOrderInfoModel'
 import { OrderPhaseListModel } from '@/app/models/order/OrderPhaseListModel'
 import type { OrderPhaseData } from '@/app/models/order/OrderPhaseData'
 import { OrderRemainingSmsModel } from '@/app/models/order/OrderRemainingSmsModel'
@@ -17,6 +18,16 @@ import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
  * once took any answer with a body, counts only `code` 0 as success and stores no token from a failure.
  */
 export class GetOrderInfoServe {
+  /** The ids of the buyer's orders of one goods in a status (0: open, not yet paid). */
+  static getMyOrderIdsOfSpecificGoods(goodsId: number, buyerId: number, status: number): Promise<number[] | null> {
+    return ServeRequest.read(
+      'GET',
+      'mobileapp/order/order_info/get_my_order_ids_of_specific_goods',
+      { goods_id: goodsId, buyer_id: buyerId, status },
+      (body) => MyAcitivityOrderInfoModel.fromJson(body)?.data.map((order) => order.id) ?? null,
+    )
+  }
+
   static simple(orderId: number): Promise<SimpleOrderInfoData | null> {
     return ServeRequest.read(
       'GET',

@@ -1,4 +1,5 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { debugText } from '@/app/models/record/debugText'
 
 const { int, string } = Fields
 
@@ -21,4 +22,18 @@ const schema = {
 
 /** A time slot of a goods. */
 export type AttachSlot = RecordOf<typeof schema>
-export const AttachSlot = record(schema)
+export const AttachSlot = {
+  ...record(schema),
+  /** Every field but `sort`. */
+  debugText: (slot: AttachSlot) =>
+    debugText('AttachSlot', slot, [
+      'beginDateStr',
+      'beginTime',
+      'beginTimeStr',
+      'endDateStr',
+      'endTime',
+      'endTimeStr',
+      'id',
+      'slotType',
+    ]),
+}

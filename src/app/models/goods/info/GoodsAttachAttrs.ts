@@ -1,4 +1,5 @@
-import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { Fields, camel, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { debugText } from '@/app/models/record/debugText'
 
 const { int, string } = Fields
 
@@ -21,4 +22,9 @@ const schema = {
 
 /** One attribute value of a goods as the goods detail shows it (the editor's record also has `updatetime`). */
 export type GoodsAttachAttrs = RecordOf<typeof schema>
-export const GoodsAttachAttrs = record(schema)
+const codec = record(schema)
+export const GoodsAttachAttrs = {
+  ...codec,
+  debugText: (value: GoodsAttachAttrs) =>
+    debugText('AttachAttrs', value, Object.keys(codec.toJson(value)).map(camel) as (keyof GoodsAttachAttrs)[]),
+}

@@ -1,4 +1,5 @@
 import { Fields, classCodec, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { debugText } from '@/app/models/record/debugText'
 import { AttachPicture } from '@/app/models/goods/editor/AttachPicture'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
@@ -40,4 +41,38 @@ const schema = {
 
 /** One goods as its detail page shows it. Prices are decimal texts. */
 export type GoodsInfoItem = RecordOf<typeof schema>
-export const GoodsInfoItem = record(schema)
+export const GoodsInfoItem = {
+  ...record(schema),
+  /** What a detail page shows before its goods arrives: stock 999999 so nothing reads as sold out. */
+  empty: (): GoodsInfoItem => ({
+    attachAttrs: [],
+    attachPicture: [],
+    attachProgress: [],
+    attachSlot: [],
+    currentPrice: '',
+    goodsContent: '',
+    grade: '',
+    id: 0,
+    originalPrice: '',
+    title: '',
+    typeName: '',
+    subtitle: '',
+    tximGroupId: '',
+    myFavoriteInfo: { isMyFavorite: false, myFavoriteId: 0 },
+    coverUrl: '',
+    modelList: '',
+    siteList: '',
+    typeId: 0,
+    typePid: 0,
+    uid: 0,
+    isModelMix: false,
+    sellerName: '',
+    stock: 999999,
+  }),
+  debugText: (item: GoodsInfoItem) =>
+    `GoodsInfoItem{attachAttrs: [${item.attachAttrs.map(GoodsAttachAttrs.debugText).join(', ')}], ` +
+    `attachPicture: ${JSON.stringify(item.attachPicture)}, ` +
+    `attachSlot: [${item.attachSlot.map(AttachSlot.debugText).join(', ')}], ` +
+    debugText('', item, ['currentPrice', 'goodsContent', 'grade', 'id', 'originalPrice', 'title', 'typeName'])
+      .slice(1),
+}

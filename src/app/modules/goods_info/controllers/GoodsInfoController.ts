@@ -1,0 +1,363 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import { Timers } from '@/platform/clock/Clock'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { CheckFollowRelation } from '@/app/services/getInfo/CheckFollowRelation'
+import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
+import { GetLocationServe } from '@/app/services/getInfo/GetLocationServe'
+import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
+import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { FormatLocation } from '@/app/services/location/FormatLocation'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { UpdateHistoryRecordServe } from '@/app/services/updateInfo/UpdateHistoryRecordServe'
+import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
+import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
+import { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
+import type { SupplyGoodsInfoArgumentsData } from '@/app/models/goods/info/SupplyGoodsInfoArgumentsData'
+import { parseRealText } from '@/app/models/location/LocationFix'
+import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { readGoodsInfoArgs } from './goodsInfoArgs'
+
+/** The history's target type of a goods. */
+const GOODS_TARGET_TYPE = 3
+/** Surplus open orders are cancelled one at a time, this far apart. */
+const CANCEL_GAP_MS = 200
+export const ACTIVITY_TYPE_PID = '3'
+
+const byNumber = (a: number, b: number) => a - b
+const sortedBySort = <T extends { sort: number }>(rows: T[]) => [...rows].sort((a, b) => a.sort - b.sort)
+/** An activity's id list ("3,5"); parts that are no whole number are left out. */
+const idList = (text: string): number[] =>
+  text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => /^\d{1,15}$/.test(part))
+    .map(Number)
+
+/**
+ * One goods page: the goods' kind and seller first (the supply arguments), then the goods, its reviews, the
+ * follow state and the seller's profile, and for an activity its place, the viewer's open order and the bulk
+ * rules. Also holds what the booking sheets enter and the booking's order and group.
+ */
+export class GoodsInfoController extends Controller {
+  readonly goodsId: number
+  /** "" until known, then "1" photography, "2" model, "3" activity. */
+  typePid: string
+  /** 4 an hourly model shoot, 7 a goods whose page lists its slot buyers. */
+  typeId: number
+  typeName: string
+  sellerId: number
+  sellerName: string
+  sellerAvatar: string
+  /** Fans; shoots or activities held; recent grade; average price per customer. */
+  sellerIntro1: string
+  sellerIntro2: string
+  sellerIntro3: string
+  sellerIntro4: string
+  originalPrice: string
+  currentPrice: string
+  isDelete = false
+  isRealnameVerified = false
+  /** The place of an activity. */
+  goodsLocationId: number
+  goodsInfoItem: GoodsInfoItem = GoodsInfoItem.empty()
+
+  sellerProfile: InitEditUserInfoData | null = null
+  followStatus = 1
+  reverseFollowStatus = 1
+  followId = 0
+  followLoaded = true
+
+  mainPage = 1
+  mainPageSize = 5
+  commentTotalCount = 0
+  /** The reviews read so far, kept as they came until the review sheet reads them. */
+  mainCommentList: JsonObject[] = []
+  hasMoreMainComment = true
+  private mainCommentIdle = true
+
+  /** The booked day "yyyy-MM-dd" and times "HH:mm"; `beginTime`/`endTime` in epoch seconds. */
+  beginDateStr = ''
+  beginTimeStr = ''
+  endTimeStr = ''
+  beginTime = 0
+  endTime = 0
+  locationName = ''
+  readonly locationNameController = new TextEditingController()
+  orderLocationId = 300
+  orderLocationAddress = ''
+  orderLocationLongitude = 0
+  orderLocationLatitude = 0
+  readonly numBuyerController = new TextEditingController('1')
+  numBuyers = 1
+  /** Mail-in shoots ("寄拍") ask for a number of pictures instead of customers. */
+  readonly numPictureController = new TextEditingController('1')
+  /** The character to shoot: the order's theme. */
+  readonly themeController = new TextEditingController()
+  characterCoverUrl = ''
+  blurCoverUrl = ''
+  characterId = 0
+  characterSkinId = 0
+  /** Sent with a new order; nothing sets it. */
+  storeChoice = ''
+  /** The photographer's main portrait focal length in mm, and 0/1 flags (activities). */
+  focalLength = 50
+  videoPortion = 0
+  hasFlash = 0
+  alertText = ''
+  isSubmitting = false
+
+  /** Hours the start price covers ("起步时长") and the price of each hour beyond ("续拍价格"). */
+  startDuration = 0
+  continuePrice = 0
+  addExpenseService = 0
+  addExpenseAssistant = 0
+  maxProgressPrice = 0
+  minProgressPrice = 0
+  bulkDiscountList: BulkDiscountData[] = []
+  /** Sessions held → total discount in yuan; later rules overwrite, nothing is cleared. */
+  readonly bulkDiscountMap = new Map<number, number>()
+
+  orderId = 0
+  /** The viewer's open order of this activity, reused by the next booking. */
+  activityOrderId = 0
+  /** The goods' own group once loaded; during a booking the order's group. */
+  tximGroupId = '@VTOG#'
+  modelIdList: number[] = []
+  siteIdList: number[] = []
+  destinationCity = ''
+  destinationDistrict = ''
+  destinationAddress = ''
+  destinationLongitude = 0
+  destinationLatitude = 0
+  /** Straight-line metres from the user. */
+  destinationDistance = 0
+
+  constructor(args: RouteArgs) {
+    super()
+    const given = readGoodsInfoArgs(args)
+    this.goodsId = given.goodsId
+    this.typePid = given.typePid
+    this.typeId = given.typeId
+    this.typeName = given.typeName
+    this.sellerId = given.sellerId
+    this.sellerName = given.sellerName
+    this.sellerAvatar = given.sellerAvatar
+    ;[this.sellerIntro1, this.sellerIntro2, this.sellerIntro3, this.sellerIntro4] = given.sellerIntros
+    this.originalPrice = given.originalPrice
+    this.currentPrice = given.currentPrice
+    this.goodsLocationId = given.locationId
+    makeObservable<GoodsInfoController, 'applySupplyArguments' | 'applyGoodsItem'>(this, {
+      typePid: observable,
+      typeName: observable,
+      sellerId: observable,
+      sellerName: observable,
+      sellerAvatar: observable,
+      sellerIntro1: observable,
+      sellerIntro2: observable,
+      sellerIntro3: observable,
+      sellerIntro4: observable,
+      originalPrice: observable,
+      currentPrice: observable,
+      isDelete: observable,
+      isRealnameVerified: observable,
+      goodsInfoItem: observableRef,
+      sellerProfile: observableRef,
+      followStatus: observable,
+      reverseFollowStatus: observable,
+      followId: observable,
+      followLoaded: observable,
+      mainPage: observable,
+      commentTotalCount: observable,
+      mainCommentList: observableShallow,
+      hasMoreMainComment: observable,
+      beginDateStr: observable,
+      beginTimeStr: observable,
+      endTimeStr: observable,
+      locationName: observable,
+      orderLocationId: observable,
+      orderLocationAddress: observable,
+      orderLocationLongitude: observable,
+      orderLocationLatitude: observable,
+      numBuyers: observable,
+      characterCoverUrl: observable,
+      characterId: observable,
+      characterSkinId: observable,
+      storeChoice: observable,
+      addExpenseService: observable,
+      maxProgressPrice: observable,
+      minProgressPrice: observable,
+      bulkDiscountList: observableRef,
+      modelIdList: observableRef,
+      siteIdList: observableRef,
+      destinationCity: observable,
+      destinationDistrict: observable,
+      destinationAddress: observable,
+      destinationLongitude: observable,
+      destinationLatitude: observable,
+      destinationDistance: observable,
+      applySupplyArguments: action,
+      applyGoodsItem: action,
+    })
+  }
+
+  /** After the first frame: the visit is recorded and the page loads. */
+  override onReady(): void {
+    void UpdateHistoryRecordServe.updateHistoryRecord(this.goodsId, GOODS_TARGET_TYPE)
+    void this.freshGoodsInfo()
+  }
+
+  /** The page's full load, also its pull-to-refresh: nothing else starts before the supply arguments. */
+  async freshGoodsInfo(): Promise<void> {
+    if (!(await this.supplyArguments())) return
+    void this.getGoodsInfo()
+    void this.getCommentTotalCount()
+    void this.getMainCommentList()
+    void this.getFollowRelation()
+    void this.getUserProfile()
+    if (this.typePid === ACTIVITY_TYPE_PID) {
+      void this.getActivityDestinationInfo()
+      void this.getMyOrderIdOfSpecificGoods(ConstantUserId.value, this.goodsId)
+      void this.getBulkDiscount()
+    }
+  }
+
+  async supplyArguments(): Promise<boolean> {
+    const data = await GetGoodsInfoServe.getSupplyArguments(this.goodsId)
+    if (data === null) {
+      LoggerManager.warning(`获取补充arguments失败，商品id为${this.goodsId}`)
+      return false
+    }
+    this.applySupplyArguments(data)
+    LoggerManager.info(`获取补充arguments成功，商品id为${this.goodsId}`)
+    return true
+  }
+
+  private applySupplyArguments(data: SupplyGoodsInfoArgumentsData): void {
+    this.typePid = String(data.typePid)
+    this.typeId = data.typeId
+    this.typeName = data.typeName
+    this.sellerId = data.sellerId
+    this.sellerName = data.sellerName
+    this.sellerAvatar = data.sellerAvatar
+    this.sellerIntro1 = data.sellerIntro1
+    this.sellerIntro2 = data.sellerIntro2
+    this.sellerIntro3 = data.sellerIntro3
+    this.sellerIntro4 = data.sellerIntro4
+    this.originalPrice = data.originalPrice
+    this.currentPrice = data.currentPrice
+    this.isDelete = data.isDelete
+    this.isRealnameVerified = data.isRealnameVerified
+    if (this.typePid === ACTIVITY_TYPE_PID) this.goodsLocationId = data.locationId
+  }
+
+  async getGoodsInfo(): Promise<void> {
+    const data = await GetGoodsInfoServe.getGoodsInfo(this.goodsId)
+    if (data !== null) this.applyGoodsItem(data.items)
+  }
+
+  private applyGoodsItem(item: GoodsInfoItem): void {
+    // The supply arguments' seller name wins over the item's.
+    this.goodsInfoItem = {
+      ...item,
+      sellerName: this.sellerName,
+      attachAttrs: sortedBySort(item.attachAttrs),
+      attachPicture: sortedBySort(item.attachPicture),
+    }
+    this.tximGroupId = item.tximGroupId
+    this.sellerId = item.uid
+    if (this.typePid !== ACTIVITY_TYPE_PID) return
+    this.modelIdList = idList(item.modelList)
+    this.siteIdList = idList(item.siteList)
+    const prices = item.attachProgress.map((session) => session.price)
+    if (prices.length > 0) {
+      this.maxProgressPrice = Math.max(...prices)
+      this.minProgressPrice = Math.min(...prices)
+    }
+  }
+
+  async getCommentTotalCount(): Promise<void> {
+    const count = await GetGoodsInfoServe.getGoodsCommentCount(this.goodsId)
+    if (count !== null) runInAction(() => (this.commentTotalCount = count))
+  }
+
+  /** The next page of reviews, one request at a time, while more may come. */
+  async getMainCommentList(): Promise<void> {
+    if (!this.hasMoreMainComment || !this.mainCommentIdle) return
+    this.mainCommentIdle = false
+    const rows = await GetGoodsInfoServe.getMainGoodsComments(this.goodsId, this.mainPage, this.mainPageSize)
+    runInAction(() => {
+      this.mainCommentIdle = true
+      if (rows === null) return
+      this.mainCommentList.push(...rows)
+      this.mainPage++
+      this.hasMoreMainComment = rows.length >= this.mainPageSize
+    })
+  }
+
+  async getFollowRelation(): Promise<void> {
+    runInAction(() => (this.followLoaded = false))
+    const follow = await CheckFollowRelation.call(this.sellerId, this.followId)
+    runInAction(() => {
+      if (follow !== null) {
+        this.followStatus = follow.status
+        this.reverseFollowStatus = follow.reverseStatus
+        this.followId = follow.followId
+      }
+      this.followLoaded = true
+    })
+  }
+
+  async getUserProfile(): Promise<void> {
+    const profile = await GetUserInfoServe.getUserProfile(this.sellerId)
+    runInAction(() => (this.sellerProfile = profile))
+  }
+
+  async getBulkDiscount(): Promise<void> {
+    const rules = await GetGoodsInfoServe.getGoodsBulkDiscount(this.goodsId)
+    if (rules === null) return
+    runInAction(() => {
+      this.bulkDiscountList = rules
+      for (const rule of rules) this.bulkDiscountMap.set(rule.buyNum, rule.discount)
+    })
+  }
+
+  /**
+   * Keeps one open order of this activity for the next booking: the highest id; the others are cancelled and
+   * deleted, lowest first, one at a time. A failed cancellation shows its toast and the rest go on.
+   */
+  async getMyOrderIdOfSpecificGoods(buyerId: number, goodsId: number): Promise<void> {
+    const ids = await GetOrderInfoServe.getMyOrderIdsOfSpecificGoods(goodsId, buyerId, 0)
+    if (ids === null || ids.length === 0) return
+    const sorted = [...ids].sort(byNumber)
+    const kept = sorted.pop()!
+    for (const id of sorted) {
+      await UpdateOrderServe.updateOrderInfo(id, { status: 2, isDelete: true })
+      await Timers.sleep(CANCEL_GAP_MS)
+    }
+    this.activityOrderId = kept
+    this.orderId = kept
+  }
+
+  async getActivityDestinationInfo(): Promise<void> {
+    const place = await GetLocationServe.getLocationFromId(this.goodsLocationId)
+    if (place === null) return
+    runInAction(() => {
+      this.destinationCity = place.city
+      this.destinationDistrict = place.district
+      this.destinationAddress = place.locationAddress
+      this.destinationLongitude = parseRealText(place.longitude) ?? 0
+      this.destinationLatitude = parseRealText(place.latitude) ?? 0
+      this.destinationDistance = FormatLocation.calcDirectDistance(
+        this.destinationLatitude,
+        this.destinationLongitude,
+        parseRealText(GlobalData.myLati) ?? 0,
+        parseRealText(GlobalData.myLong) ?? 0,
+      )
+    })
+  }
+}

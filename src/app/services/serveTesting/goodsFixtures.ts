@@ -1,0 +1,63 @@
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+
+/** A goods detail item in the server's form; `overrides` replace keys. */
+export function goodsItemJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    attach_attrs: [],
+    attach_picture: [],
+    attach_progress: [],
+    attach_slot: [],
+    current_price: '100.00',
+    goods_content: '',
+    grade: '5',
+    id: 12,
+    original_price: '120.00',
+    title: '约拍',
+    type_name: '写真',
+    subtitle: '副标题',
+    txim_group_id: '',
+    my_favorite_info: { is_my_favorite: false, my_favorite_id: 0 },
+    cover_url: '',
+    model_list: '',
+    site_list: '',
+    type_id: 1,
+    type_pid: 1,
+    uid: 2,
+    is_model_mix: false,
+    seller_name: '商品里的名字',
+    stock: 3,
+    ...overrides,
+  }
+}
+
+/** The supply arguments of a goods page in the server's form. */
+export function supplyArgumentsJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    current_price: '100.00',
+    location_id: 0,
+    original_price: '120.00',
+    seller_avatar: '',
+    seller_id: 2,
+    seller_intro1: '1.2万',
+    seller_intro2: '30',
+    seller_intro3: '4.9',
+    seller_intro4: '300',
+    seller_name: '苏墨白',
+    type_id: 1,
+    type_name: '写真',
+    type_pid: 1,
+    is_delete: false,
+    is_realname_verified: true,
+    ...overrides,
+  }
+}
+
+/** An activity session in the server's form. */
+export const sessionJson = (price: number, sort = 1): JsonObject => ({
+  capacity: 8,
+  goods_slot_sort: sort,
+  id: sort,
+  model_id: 0,
+  num_buyers: 0,
+  price,
+})
