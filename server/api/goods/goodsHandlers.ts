@@ -36,7 +36,11 @@ const GOODS_KEYS = [
   'outlier_user_ids',
 ]
 
-export function visibleGoods(ctx: StandInContext, id: number | null, viewer: number | null): StoredRecord | null {
+export function visibleGoods(
+  ctx: StandInContext,
+  id: number | null,
+  viewer: number | null,
+): StoredRecord | null {
   if (id === null) return null
   const goods = ctx.collections.find(GOODS, id)
   if (goods === null || goods.body.is_delete === 1) return null

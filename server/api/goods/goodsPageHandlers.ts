@@ -46,7 +46,9 @@ export function getRefundRule({ params }: ApiCall): Answer {
 }
 
 export function getGoodsCommentCount({ params, ctx }: ApiCall): Answer {
-  return Answer.ok(RecordQueries.byField(ctx.db, GOODS_COMMENT, 'goods_id', idParam(params, 'goods_id')).length)
+  return Answer.ok(
+    RecordQueries.byField(ctx.db, GOODS_COMMENT, 'goods_id', idParam(params, 'goods_id')).length,
+  )
 }
 
 /** Reviews of a goods, newest first. */
@@ -55,6 +57,8 @@ export function getMainGoodsComment({ params, ctx }: ApiCall): Answer {
   const { page, pageSize } = pagingParams({ page: params.mainPage, pageSize: params.mainPageSize }, 5)
   const rows = RecordQueries.byField(ctx.db, GOODS_COMMENT, 'goods_id', goodsId).reverse()
   return Answer.ok(
-    rows.slice((page - 1) * pageSize, page * pageSize).map((r) => ({ id: r.id, user_id: r.ownerId, ...r.body })),
+    rows
+      .slice((page - 1) * pageSize, page * pageSize)
+      .map((r) => ({ id: r.id, user_id: r.ownerId, ...r.body })),
   )
 }

@@ -28,8 +28,11 @@ const update = (user: number, body: Record<string, unknown>) =>
   })
 const stored = (id: number) =>
   JSON.parse(
-    (standIn.db.prepare('SELECT body FROM records WHERE collection = ? AND id = ?').get(ORDER, id) as { body: string })
-      .body,
+    (
+      standIn.db.prepare('SELECT body FROM records WHERE collection = ? AND id = ?').get(ORDER, id) as {
+        body: string
+      }
+    ).body,
   ) as Record<string, unknown>
 
 describe('open activity orders', () => {
@@ -37,10 +40,15 @@ describe('open activity orders', () => {
     const mine = [openOrder(3), openOrder(3)]
     openOrder(1)
     openOrder(3, 1)
-    const { body } = await callApi(standIn, 'GET', 'mobileapp/order/order_info/get_my_order_ids_of_specific_goods', {
-      token: token[3],
-      query: { goods_id: String(ACTIVITY), buyer_id: '3', status: '0' },
-    })
+    const { body } = await callApi(
+      standIn,
+      'GET',
+      'mobileapp/order/order_info/get_my_order_ids_of_specific_goods',
+      {
+        token: token[3],
+        query: { goods_id: String(ACTIVITY), buyer_id: '3', status: '0' },
+      },
+    )
     expect(body.data).toEqual(mine.map((id) => ({ id })))
   })
 })

@@ -44,7 +44,11 @@ export function postUpdateOrderInfo({ params, ctx, userId }: ApiCall): Answer {
     if (params[key] !== undefined) changes[key] = intParam(params, key, undefined, 0)
   if (params.txim_group_id !== undefined) changes.txim_group_id = textParam(params, 'txim_group_id')
   const body = { ...order.body, ...changes }
-  if (typeof body.begin_time === 'number' && typeof body.end_time === 'number' && body.end_time <= body.begin_time)
+  if (
+    typeof body.begin_time === 'number' &&
+    typeof body.end_time === 'number' &&
+    body.end_time <= body.begin_time
+  )
     return Answer.fail(409, '结束时间不能早于开始时间')
   ctx.collections.update(ORDER, order.ownerId, order.id, body)
   return Answer.ok(true)

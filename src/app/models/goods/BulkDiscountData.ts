@@ -6,5 +6,6 @@ const schema = { buy_num: Fields.int, discount: Fields.int }
 export type BulkDiscountData = RecordOf<typeof schema>
 export const BulkDiscountData = {
   ...record(schema),
-  debugText: (rule: BulkDiscountData) => `BulkDiscountData(buyNum: ${rule.buyNum}, discount: ${rule.discount})`,
+  debugText: (rule: BulkDiscountData) =>
+    `BulkDiscountData(buyNum: ${rule.buyNum}, discount: ${rule.discount})`,
 }

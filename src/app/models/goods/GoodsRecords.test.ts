@@ -163,8 +163,12 @@ describe('GoodsInfoModel', () => {
     }
     const model = GoodsInfoModel.fromJson(answer({ ...item, attach_slot: [slot] }))!
     const text = GoodsInfoModel.debugText(model)
-    expect(text).toMatch(/^GoodsInfoModel\{code: 0, data: GoodsInfoData\{items: GoodsInfoItem\{attachAttrs: \[\]/)
-    expect(text).toContain('AttachSlot{beginDateStr: 2026-12-30, beginTime: 1, beginTimeStr: 10:00, endDateStr')
+    expect(text).toMatch(
+      /^GoodsInfoModel\{code: 0, data: GoodsInfoData\{items: GoodsInfoItem\{attachAttrs: \[\]/,
+    )
+    expect(text).toContain(
+      'AttachSlot{beginDateStr: 2026-12-30, beginTime: 1, beginTimeStr: 10:00, endDateStr',
+    )
     expect(text).toContain('slotType: 1}]')
     expect(text).not.toContain('sort: 7')
     expect(text).toContain('currentPrice: 100.00, goodsContent: , grade: 5, id: 1')

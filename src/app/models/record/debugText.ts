@@ -1,5 +1,9 @@
 /** A one-line text for logs: `Name{field: value, …}` over the named fields. Nothing parses it. */
-export function debugText<T extends object>(name: string, value: T, fields: readonly (keyof T & string)[]): string {
+export function debugText<T extends object>(
+  name: string,
+  value: T,
+  fields: readonly (keyof T & string)[],
+): string {
   return `${name}{${fields.map((field) => `${field}: ${valueText(value[field])}`).join(', ')}}`
 }
 

@@ -19,7 +19,11 @@ import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
  */
 export class GetOrderInfoServe {
   /** The ids of the buyer's orders of one goods in a status (0: open, not yet paid). */
-  static getMyOrderIdsOfSpecificGoods(goodsId: number, buyerId: number, status: number): Promise<number[] | null> {
+  static getMyOrderIdsOfSpecificGoods(
+    goodsId: number,
+    buyerId: number,
+    status: number,
+  ): Promise<number[] | null> {
     return ServeRequest.read(
       'GET',
       'mobileapp/order/order_info/get_my_order_ids_of_specific_goods',

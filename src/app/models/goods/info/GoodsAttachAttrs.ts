@@ -26,5 +26,9 @@ const codec = record(schema)
 export const GoodsAttachAttrs = {
   ...codec,
   debugText: (value: GoodsAttachAttrs) =>
-    debugText('AttachAttrs', value, Object.keys(codec.toJson(value)).map(camel) as (keyof GoodsAttachAttrs)[]),
+    debugText(
+      'AttachAttrs',
+      value,
+      Object.keys(codec.toJson(value)).map(camel) as (keyof GoodsAttachAttrs)[],
+    ),
 }

@@ -73,6 +73,13 @@ export const GoodsInfoItem = {
     `GoodsInfoItem{attachAttrs: [${item.attachAttrs.map(GoodsAttachAttrs.debugText).join(', ')}], ` +
     `attachPicture: ${JSON.stringify(item.attachPicture)}, ` +
     `attachSlot: [${item.attachSlot.map(AttachSlot.debugText).join(', ')}], ` +
-    debugText('', item, ['currentPrice', 'goodsContent', 'grade', 'id', 'originalPrice', 'title', 'typeName'])
-      .slice(1),
+    debugText('', item, [
+      'currentPrice',
+      'goodsContent',
+      'grade',
+      'id',
+      'originalPrice',
+      'title',
+      'typeName',
+    ]).slice(1),
 }

@@ -31,7 +31,10 @@ describe('refund rules', () => {
     ['exdata an object', answer([row(1)], {})],
     ['a row without its example', answer([{ ...row(1), example: undefined }])],
     ['a sort as text', answer([{ ...row(1), sort: '1' }])],
-    ['a camelCase key in place of its own', answer([{ ...row(1), time_interval: undefined, timeInterval: 'x' }])],
+    [
+      'a camelCase key in place of its own',
+      answer([{ ...row(1), time_interval: undefined, timeInterval: 'x' }]),
+    ],
   ])('refuses %s', (_case, body) => {
     expect(RefundRule.fromJson(JSON.parse(JSON.stringify(body)))).toBeNull()
   })

@@ -20,5 +20,6 @@ const schema = {
 export type RefundRuleItem = RecordOf<typeof schema>
 export const RefundRuleItem = {
   ...record(schema, { exactKeys: true }),
-  debugText: (value: RefundRuleItem) => debugText('RefundRuleItem', value, ['portion', 'sort', 'timeInterval']),
+  debugText: (value: RefundRuleItem) =>
+    debugText('RefundRuleItem', value, ['portion', 'sort', 'timeInterval']),
 }

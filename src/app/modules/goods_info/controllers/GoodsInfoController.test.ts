@@ -29,7 +29,10 @@ afterEach(() => {
 /** Lets every started load answer. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-async function loaded(supply: JsonObject, answers: Record<string, unknown> = {}): Promise<GoodsInfoController> {
+async function loaded(
+  supply: JsonObject,
+  answers: Record<string, unknown> = {},
+): Promise<GoodsInfoController> {
   server.answerPath(SUPPLY, ok(supply))
   for (const [path, body] of Object.entries(answers)) server.answerPath(path, body)
   const controller = new GoodsInfoController({ id: 12 })
@@ -110,7 +113,10 @@ describe('loading', () => {
   it('records the visit as a goods once the page is shown', async () => {
     new GoodsInfoController({ id: 12 }).onReady()
     await settle()
-    expect(server.sent.find((r) => r.path === HISTORY)?.params).toMatchObject({ target_type: 3, target_id: 12 })
+    expect(server.sent.find((r) => r.path === HISTORY)?.params).toMatchObject({
+      target_type: 3,
+      target_id: 12,
+    })
   })
 })
 
@@ -120,7 +126,12 @@ describe('the goods item', () => {
     const sessions = [100, 80, 120].map((price, i) => sessionJson(price, i + 1))
     const controller = await loaded(activity(), {
       [ITEM]: ok({
-        items: goodsItemJson({ attach_picture: pictures, attach_progress: sessions, model_list: '3,5', uid: 2 }),
+        items: goodsItemJson({
+          attach_picture: pictures,
+          attach_progress: sessions,
+          model_list: '3,5',
+          uid: 2,
+        }),
       }),
     })
     const item = controller.goodsInfoItem

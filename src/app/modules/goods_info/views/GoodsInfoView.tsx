@@ -31,8 +31,7 @@ const GoodsInfoView = observer(function GoodsInfoView({ args }: ScreenProps) {
 })
 
 const Body = observer(function Body({ c, tag }: { c: C; tag: string }) {
-  if (c.isDelete)
-    return <div style={{ margin: 'auto', color: '#9D9D9D', fontSize: f(48) }}>该橱窗已下架</div>
+  if (c.isDelete) return <div style={{ margin: 'auto', color: '#9D9D9D', fontSize: f(48) }}>该橱窗已下架</div>
   if (c.typePid === '')
     return (
       <div style={{ margin: 'auto' }}>
@@ -60,7 +59,12 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
       <button
         type="button"
         data-testid="goods-book"
-        style={{ background: '#FF2442', color: '#FFFFFF', borderRadius: w(60), padding: `${w(20)}px ${w(60)}px` }}
+        style={{
+          background: '#FF2442',
+          color: '#FFFFFF',
+          borderRadius: w(60),
+          padding: `${w(20)}px ${w(60)}px`,
+        }}
       >
         去预约
       </button>
