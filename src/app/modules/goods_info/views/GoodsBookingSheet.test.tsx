@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import '@/app/services/serveTesting/FakeServer'
+import { act, render, screen } from '@testing-library/react'
+import { observable } from 'mobx'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { GoodsBookingSheet, type BookingSheetHost } from './GoodsBookingSheet'
+
+function host(change: Partial<BookingSheetHost> = {}): BookingSheetHost {
+  return observable({
+    goodsId: 12,
+    typePid: '1',
+    typeId: 1,
+    typeName: '约拍',
+    currentPrice: '100',
+    goodsInfoItem: { attachAttrs: [] },
+    themeController: new TextEditingController(),
+    numPictureController: new TextEditingController('1'),
+    beginDateStr: '',
+    beginTimeStr: '',
+    endTimeStr: '',
+    locationName: '',
+    locationNameController: new TextEditingController(),
+    orderLocationId: 0,
+    numBuyerController: new TextEditingController('3'),
+    numBuyers: 3,
+    beginTime: 0,
+    endTime: 0,
+    characterId: 0,
+    characterSkinId: 0,
+    characterCoverUrl: '',
+    blurCoverUrl: '',
+    startDuration: 0,
+    continuePrice: 0,
+    addExpenseService: 0,
+    addExpenseAssistant: 0,
+    focalLength: 50,
+    videoPortion: 0,
+    hasFlash: 0,
+    orderLocationAddress: '',
+    orderLocationLongitude: 0,
+    orderLocationLatitude: 0,
+    confirmTavAndModel: vi.fn(async () => {}),
+    ...change,
+  })
+}
+
+beforeEach(() => {
+  ConstConfig.assistantPrice = 50
+})
+
+describe('GoodsBookingSheet', () => {
+  it('follows the charges in its estimate', () => {
+    const h = host({ typeId: 4 })
+    render(<GoodsBookingSheet host={h} />)
+    expect(screen.getByText('登记预约信息')).toBeTruthy()
+    void act(() => Object.assign(h, { addExpenseService: 25, addExpenseAssistant: 60.6 }))
+    expect(screen.getByTestId('booking-estimate').textContent).toBe('预计436元')
+    expect(screen.getByText('提醒：模特约拍由平台统一配备助理服务，价格为50元/小时')).toBeTruthy()
+  })
+
+  it.each([
+    ['photography', {}, ['顾客人数:', '拍摄地址:'], ['图片数量:']],
+    ['a mail-in shoot', { typeName: '寄拍' }, ['图片数量:'], ['顾客人数:', '拍摄地址:']],
+  ])('%s shows its own rows', (_, change, shown, absent) => {
+    render(<GoodsBookingSheet host={host(change)} />)
+    for (const label of shown) expect(screen.queryByText(label)).toBeTruthy()
+    for (const label of absent) expect(screen.queryByText(label)).toBeNull()
+    expect(screen.queryByText(/模特约拍由平台统一配备助理服务/)).toBeNull()
+  })
+
+  it.each([
+    ['', '请选择日期'],
+    ['2024-01-01', '请选择日期'],
+    ['2025-05-01', '2025-05-01'],
+  ])('a date of "%s" reads %s', (beginDateStr, text) => {
+    render(<GoodsBookingSheet host={host({ beginDateStr })} />)
+    expect(screen.getByTestId('booking-date').textContent).toBe(text)
+  })
+})
