@@ -40,9 +40,14 @@ function nextLoad() {
   return answer
 }
 
+/** Lets the loads run out and their views take the results, which they do in the next task. */
 async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve()
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 10; i++) await Promise.resolve()
+      if (vi.isFakeTimers()) vi.advanceTimersByTime(0)
+      else await new Promise((resolve) => setTimeout(resolve, 0))
+    }
   })
 }
 

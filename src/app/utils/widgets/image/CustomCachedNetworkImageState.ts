@@ -9,6 +9,7 @@ import { precacheLimiter } from './cachedNetworkImage/ConcurrencyLimiter'
 import { getOrStartSharedLoad, type CachedImageLoadResult } from './cachedNetworkImage/SharedImageLoad'
 import { progressPercent, resolveDecodeSize, type ImageFit } from './CustomCachedNetworkImageSizing'
 import { ResolvedImageBox } from './ResolvedImageBox'
+import { applyInNextTask } from './cachedNetworkImage/ViewChangeBatch'
 
 /** What the state reads of the view's props. */
 export interface CachedImageViewOptions {
@@ -85,10 +86,10 @@ export class CustomCachedNetworkImageState {
     return this.options.showDownloadProgress ?? false
   }
 
-  /** The pixel size the file of `result` is decoded to in the current box. */
+  /** The pixel size the file of `result` is decoded to in the box fitted to its picture. */
   decodeSizeFor(result: CachedImageLoadResult): DecodeSize {
     return resolveDecodeSize(
-      { width: this.boxWidth, height: this.boxHeight },
+      this.box.fittedTo(result.width, result.height),
       ScreenMetrics.devicePixelRatio,
       this.options.fit,
       result.width,
@@ -158,15 +159,24 @@ export class CustomCachedNetworkImageState {
 
   private async load(generation: number, shared: () => Promise<CachedImageLoadResult>): Promise<void> {
     const current = () => generation === this.generation
+    // Applied in the next task, when a newer load may have begun.
+    const settle = (change: () => void) =>
+      applyInNextTask(() => {
+        if (current()) change()
+      })
     try {
       const result = await shared()
       if (!current()) return
-      runInAction(() => (this.fromCache = result.fromCache))
       this.notifyImageReady(result)
       await this.maybePrecacheFile(result)
-      if (current()) runInAction(() => (this.phase = { kind: 'ready', result }))
+      if (current())
+        settle(() => {
+          this.fromCache = result.fromCache
+          this.updateResolvedSizeFromImage(result.width, result.height)
+          this.phase = { kind: 'ready', result }
+        })
     } catch (error) {
-      if (current()) runInAction(() => (this.phase = this.failure(errorText(error))))
+      if (current()) settle(() => (this.phase = this.failure(errorText(error))))
     }
   }
 
@@ -176,12 +186,9 @@ export class CustomCachedNetworkImageState {
   }
 
   private notifyImageReady(result: CachedImageLoadResult): void {
-    const width = result.width >= 1 ? result.width : 0
-    const height = result.height >= 1 ? result.height : 0
-    const known = width > 0 && height > 0
-    if (known) this.updateResolvedSizeFromImage(width, height)
     if (!this.mounted) return
-    if (known) this.options.onImageInfo?.(width, height, result.size)
+    if (result.width >= 1 && result.height >= 1)
+      this.options.onImageInfo?.(result.width, result.height, result.size)
     this.options.onLocalPath?.(result.localPath)
   }
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { boxFromImage, isFinitePositive } from './CustomCachedNetworkImageSizing'
+import { boxFromImage, isFinitePositive, type BoxSize } from './CustomCachedNetworkImageSizing'
 
 /** The sides a caller gives a picture view; a missing or unusable side is left to the picture. */
 export interface GivenSides {
@@ -49,10 +49,20 @@ export class ResolvedImageBox {
 
   /** The picture's own size is known: the sides the caller leaves open follow its aspect. */
   fitPicture(imageWidth: number, imageHeight: number): void {
-    const { width, height } = this.given
-    const box = boxFromImage({ width, height }, ScreenMetrics.width, imageWidth, imageHeight)
+    const box = this.fittedBox(imageWidth, imageHeight)
     if (box === null) return
     this.resolvedWidth = box.width
     this.resolvedHeight = box.height
+  }
+
+  /** The sides the box takes once fitted to a picture of this size (unknown sizes leave it as it is). */
+  fittedTo(imageWidth: number, imageHeight: number): BoxSize {
+    return this.fittedBox(imageWidth, imageHeight) ?? { width: this.width, height: this.height }
+  }
+
+  private fittedBox(imageWidth: number, imageHeight: number): BoxSize | null {
+    if (!(imageWidth >= 1 && imageHeight >= 1)) return null
+    const { width, height } = this.given
+    return boxFromImage({ width, height }, ScreenMetrics.width, imageWidth, imageHeight)
   }
 }
