@@ -95,18 +95,20 @@ export async function run(
     await page.evaluate(() => localStorage.setItem('LastTabPage', '0'))
     await watchLongTasksFromLoad(page)
     await page.goto(baseUrl)
-    const cards = page.getByTestId('goods-feed-tav').getByTestId('goods-card')
-    await cards.first().waitFor({ timeout: 60_000 })
+    const feed = page.getByTestId('goods-feed-tav')
+    await feed.getByTestId('goods-card').first().waitFor({ timeout: 60_000 })
     await takeLongTasks(page)
+    // The list draws only the cards near the visible part; it tells how many it holds.
+    const loaded = async () => Number(await feed.getByTestId('goods-cards').getAttribute('data-count'))
 
     const started = Date.now()
     // Scrolls to the end until the page after `shown` cards is in; a scroll within the feed's 500 ms throttle
     // asks nothing, so the scroll repeats.
-    let shown = await cards.count()
+    let shown = await loaded()
     let crashed = false
     page.on('crash', () => (crashed = true))
     try {
-      for (; shown < PAGES * PAGE_SIZE; shown = await cards.count()) {
+      for (; shown < PAGES * PAGE_SIZE; shown = await loaded()) {
         if (process.env.BENCH_TRACE === '1')
           console.error(`${String(shown)} cards after ${String(Date.now() - started)} ms`)
         await page.evaluate(`new Promise((resolve, reject) => {
@@ -114,7 +116,7 @@ export async function run(
           if (el === null) return reject(new Error('no feed: ' + document.body.innerText.slice(0, 300)))
           const deadline = performance.now() + 20000
           const tick = () => {
-            if (el.querySelectorAll('[data-testid="goods-card"]').length > ${String(shown)}) return resolve()
+            if (Number(el.querySelector('[data-testid="goods-cards"]')?.dataset.count) > ${String(shown)}) return resolve()
             if (performance.now() > deadline) return reject(new Error('no page after ${String(shown)} cards'))
             el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
             el.scrollTo(0, el.scrollHeight)

@@ -10,6 +10,7 @@ import {
   type NearViewport,
 } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { cardPrice, tavCardFigures } from './goodsCardTexts'
+import { ScrollViewContext } from './windowedRows'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: () => <span data-testid="goods-cover" />,
@@ -84,5 +85,93 @@ describe('covers near the visible part', () => {
     act(() => waiting.get(first)!())
     expect(screen.getAllByTestId('goods-cover')).toHaveLength(1)
     expect(waiting.size).toBe(2)
+  })
+})
+
+describe('in a scroll view', () => {
+  /** A scroll view of 800 px with the list at its top; happy-dom lays nothing out, so the view says where it is. */
+  function scrollView() {
+    const view = document.createElement('div')
+    let top = 0
+    let height = 800
+    Object.defineProperty(view, 'clientHeight', { get: () => height })
+    Object.defineProperty(view, 'scrollTop', { get: () => top })
+    view.getBoundingClientRect = () => new DOMRect(0, 0, 390, height)
+    document.body.append(view)
+    const scrollTo = (pixels: number) => {
+      top = pixels
+      fireEvent.scroll(view)
+    }
+    const hide = () => (height = 0)
+    return { view, scrollTo, hide }
+  }
+
+  function mountIn(view: HTMLElement, goods: readonly TavGoodsDisplayItem[]) {
+    const price = vi.fn((row: TavGoodsDisplayItem) => cardPrice(row.currentPrice))
+    const onItemTap = vi.fn()
+    // The list sits at the view's top and moves up as it scrolls.
+    const placeList = () => {
+      const list = screen.getByTestId('goods-cards').firstElementChild as HTMLElement
+      list.getBoundingClientRect = () => new DOMRect(0, -view.scrollTop, 390, 0)
+    }
+    const result = render(
+      <ScrollViewContext.Provider value={view}>
+        <GoodsCardList
+          goodsList={goods}
+          hasData
+          onItemTap={onItemTap}
+          price={price}
+          figures={tavCardFigures}
+        />
+      </ScrollViewContext.Provider>,
+      { container: view },
+    )
+    placeList()
+    const list = screen.getByTestId('goods-cards').firstElementChild as HTMLElement
+    const pitch = (parseFloat(list.style.height) + 10) / goods.length
+    return { price, onItemTap, pitch, result }
+  }
+
+  const titles = () =>
+    screen.getAllByTestId('goods-card').map((card) => card.querySelector('.goods-card__title')!.textContent)
+
+  it('draws only the rows near the visible part and keeps the height of all', () => {
+    const { view, scrollTo } = scrollView()
+    const goods = rows(1, 1000)
+    const { pitch, onItemTap } = mountIn(view, goods)
+    expect(screen.getAllByTestId('goods-card').length).toBeLessThan(40)
+    expect(titles()[0]).toBe(goods[0]!.title)
+    scrollTo(pitch * 500)
+    const shown = titles()
+    expect(shown.length).toBeLessThan(40)
+    expect(shown).toContain(goods[500]!.title)
+    expect(shown).not.toContain(goods[0]!.title)
+    fireEvent.click(screen.getAllByTestId('goods-card')[shown.indexOf(goods[500]!.title)]!)
+    expect(onItemTap).toHaveBeenCalledWith(500)
+    expect(screen.getByTestId('goods-cards')).toHaveAttribute('data-count', '1000')
+  })
+
+  it('a page appended draws no card again, and none at all while it is out of sight', () => {
+    const { view } = scrollView()
+    const goods = observable.array(rows(1, 100), { deep: false })
+    const { price } = mountIn(view, goods)
+    const first = screen.getAllByTestId('goods-card')[0]
+    price.mockClear()
+    act(() => {
+      runInAction(() => goods.push(...rows(101, 100)))
+    })
+    expect(price).not.toHaveBeenCalled()
+    expect(screen.getAllByTestId('goods-card')[0]).toBe(first)
+  })
+
+  it('a hidden scroll view keeps its rows for when it shows again', () => {
+    const { view, scrollTo, hide } = scrollView()
+    const goods = rows(1, 1000)
+    const { pitch } = mountIn(view, goods)
+    scrollTo(pitch * 500)
+    const shown = titles()
+    hide()
+    scrollTo(0)
+    expect(titles()).toEqual(shown)
   })
 })

@@ -4,7 +4,8 @@ import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
-import { useNearViewport } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
+import { NearCover } from './NearCover'
+import { useWindowedRows } from './windowedRows'
 import type { CardFigure } from './goodsCardTexts'
 import './GoodsCardList.css'
 
@@ -29,18 +30,46 @@ export interface GoodsCardListProps<R extends GoodsCardRow> {
 }
 
 const COVER = 400
+const CARD_PADDING = 10
+const ROW_GAP = 10
 
-/** The goods of a feed in list mode, one wide card each, ending in a spinner or the end notice. */
+/**
+ * The goods of a feed in list mode, one wide card each (two a row on a tablet), ending in a spinner or the
+ * end notice. Every card has the same height, so only the rows near the visible part are drawn, between
+ * room kept for the others: a feed of thousands draws a few dozen cards.
+ */
 export const GoodsCardList = observer(function GoodsCardList<R extends GoodsCardRow>(
   props: GoodsCardListProps<R>,
 ) {
+  const listRef = useRef<HTMLDivElement>(null)
+  const columns = ScreenShape.isTablet ? 2 : 1
+  const gapBelow = props.bottomGap != null ? ScreenAdapter.height(props.bottomGap) : null
+  const cardHeight = ScreenAdapter.width(COVER) + 2 * CARD_PADDING
+  const itemHeight = cardHeight + (gapBelow ?? 0)
+  const pitch = itemHeight + ROW_GAP
+  const count = props.goodsList.length
+  const rows = Math.ceil(count / columns)
+  const { from, to } = useWindowedRows(listRef, rows, pitch)
+  const first = from * columns
   return (
-    <div className="goods-cards" data-testid="goods-cards">
-      {props.goodsList.length > 0 && (
-        <div className={`goods-cards__grid${ScreenShape.isTablet ? ' goods-cards__grid--two' : ''}`}>
-          {props.goodsList.map((row, index) => (
-            <GoodsCardItem key={row.id} row={row} index={index} list={props} />
-          ))}
+    <div className="goods-cards" data-testid="goods-cards" data-count={count}>
+      {count > 0 && (
+        <div ref={listRef} style={{ height: rows * pitch - ROW_GAP }}>
+          <div
+            className="goods-cards__grid"
+            style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: ROW_GAP, paddingTop: from * pitch }}
+          >
+            {props.goodsList.slice(first, to * columns).map((row, i) => (
+              <GoodsCardItem
+                key={row.id}
+                row={row}
+                index={first + i}
+                list={props}
+                height={itemHeight}
+                gapBelow={gapBelow}
+              />
+            ))}
+          </div>
         </div>
       )}
       <MyProgressIndicator isLoading={props.hasData} text="暂无更多橱窗" englishText="No more services" />
@@ -48,46 +77,52 @@ export const GoodsCardList = observer(function GoodsCardList<R extends GoodsCard
   )
 })
 
+interface GoodsCardItemProps<R extends GoodsCardRow> {
+  row: R
+  index: number
+  list: GoodsCardListProps<R>
+  height: number
+  gapBelow: number | null
+}
+
 /**
- * A page appended to a long feed draws only its own cards: an item is redrawn only when its row or place
- * changes (the list's callbacks stay the same for its life).
+ * A page appended or a scroll draws only the cards it brings: an item is redrawn only when its row, place
+ * or size changes (the list's callbacks stay the same for its life).
  */
 const GoodsCardItem = memo(
-  function GoodsCardItem<R extends GoodsCardRow>(props: {
-    row: R
-    index: number
-    list: GoodsCardListProps<R>
-  }) {
+  function GoodsCardItem<R extends GoodsCardRow>(props: GoodsCardItemProps<R>) {
     const { row, index, list } = props
     return (
-      <div className="goods-cards__item">
+      <div className="goods-cards__item" style={{ height: props.height }}>
         <GoodsCard
           row={row}
           onTap={() => list.onItemTap(index)}
           price={list.price(row)}
           figures={list.figures(row)}
         />
-        {list.bottomGap != null && <div style={{ height: ScreenAdapter.height(list.bottomGap) }} />}
+        {props.gapBelow !== null && <div style={{ height: props.gapBelow }} />}
       </div>
     )
   },
   (before, after) =>
     before.row === after.row &&
     before.index === after.index &&
-    before.list.bottomGap === after.list.bottomGap,
-) as <R extends GoodsCardRow>(props: {
-  row: R
-  index: number
-  list: GoodsCardListProps<R>
-}) => React.ReactNode
+    before.height === after.height &&
+    before.gapBelow === after.gapBelow,
+) as <R extends GoodsCardRow>(props: GoodsCardItemProps<R>) => React.ReactNode
 
 function GoodsCard(props: { row: GoodsCardRow; onTap: () => void; price: string; figures: CardFigure[] }) {
   const { row } = props
   const side = ScreenAdapter.width(COVER)
-  const cover = useRef<HTMLDivElement>(null)
-  const near = useNearViewport(cover)
   return (
-    <div className="goods-card" role="button" tabIndex={0} data-testid="goods-card" onClick={props.onTap}>
+    <div
+      className="goods-card"
+      role="button"
+      tabIndex={0}
+      data-testid="goods-card"
+      style={{ padding: CARD_PADDING, height: side + 2 * CARD_PADDING }}
+      onClick={props.onTap}
+    >
       <div className="goods-card__column" style={{ height: side }}>
         <div className="goods-card__head">
           <span className="goods-card__title" style={{ fontSize: ScreenAdapter.fontSize(54) }}>
@@ -125,17 +160,15 @@ function GoodsCard(props: { row: GoodsCardRow; onTap: () => void; price: string;
           ))}
         </div>
       </div>
-      <div ref={cover} className="goods-card__cover" style={{ width: side, height: side }}>
-        {near && (
-          <CustomCachedNetworkImage
-            imageUrl={row.coverUrl}
-            width={side}
-            height={side}
-            fit="cover"
-            displayType="middle"
-          />
-        )}
-      </div>
+      <NearCover className="goods-card__cover" style={{ width: side, height: side }}>
+        <CustomCachedNetworkImage
+          imageUrl={row.coverUrl}
+          width={side}
+          height={side}
+          fit="cover"
+          displayType="middle"
+        />
+      </NearCover>
     </div>
   )
 }

@@ -8,6 +8,7 @@ import {
   nearViewportOf,
   type NearViewport,
 } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
+import { ScrollViewContext } from '@/app/utils/widgets/goods/cards/windowedRows'
 import type { GoodsFeedState } from './GoodsFeedState'
 import { GoodsSortBar } from './GoodsSortBar'
 import './GoodsFeedFrame.css'
@@ -25,12 +26,14 @@ export const GoodsFeedFrame = observer(function GoodsFeedFrame<L extends { id: n
   const scrollerRef = useRef<HTMLDivElement>(null)
   // The indicator ends at once: the feed shows its own spinner while the first page comes.
   const pull = usePullToRefresh(scrollerRef, async () => state.refresh())
-  // Cards draw their covers only near the visible part: a feed of thousands keeps no thousands of images.
-  const [nearViewport, setNearViewport] = useState<NearViewport | null | undefined>(undefined)
+  // Cards draw their covers only near the visible part, and the list only its rows near it: a feed of
+  // thousands keeps no thousands of cards or images.
+  const [scrollView, setScrollView] = useState<{ element: HTMLElement; near: NearViewport | null }>()
   useLayoutEffect(() => {
-    const watcher = nearViewportOf(scrollerRef.current!)
-    setNearViewport(watcher)
-    return () => watcher?.disconnect()
+    const element = scrollerRef.current!
+    const near = nearViewportOf(element)
+    setScrollView({ element, near })
+    return () => near?.disconnect()
   }, [])
 
   useEffect(() => {
@@ -57,10 +60,12 @@ export const GoodsFeedFrame = observer(function GoodsFeedFrame<L extends { id: n
         <div className="goods-feed__bar">
           <GoodsSortBar state={state} />
         </div>
-        {nearViewport !== undefined && (
-          <NearViewportContext.Provider value={nearViewport}>
-            {state.isListMode ? props.list : props.grid}
-          </NearViewportContext.Provider>
+        {scrollView !== undefined && (
+          <ScrollViewContext.Provider value={scrollView.element}>
+            <NearViewportContext.Provider value={scrollView.near}>
+              {state.isListMode ? props.list : props.grid}
+            </NearViewportContext.Provider>
+          </ScrollViewContext.Provider>
         )}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { NearCover } from '@/app/utils/widgets/goods/cards/NearCover'
 import { oneLine } from './SellerSheet'
 import type { SellerLabel } from './SellerGridTexts'
 
@@ -62,7 +63,9 @@ export function CompactGoodsCard(props: {
         borderRadius: props.squareBottom ? `${radius}px ${radius}px 0 0` : radius,
       }}
     >
-      <div style={{ width: side, height: side, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}>
+      <NearCover
+        style={{ width: side, height: side, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}
+      >
         <CustomCachedNetworkImage
           imageUrl={props.coverUrl}
           width={side}
@@ -70,7 +73,7 @@ export function CompactGoodsCard(props: {
           fit="cover"
           displayType="middle"
         />
-      </div>
+      </NearCover>
       <div
         style={{
           flex: 1,

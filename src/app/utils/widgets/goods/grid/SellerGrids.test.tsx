@@ -12,6 +12,10 @@ import { GridTavGoodsData } from '@/app/models/finding/GridTavGoodsDisplayMode'
 import { gridFixtures as fx } from '@/app/models/finding/gridFixtures'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import {
+  NearViewportContext,
+  type NearViewport,
+} from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { ActivityGrid } from './ActivityGrid'
 import { ModelGrid } from './ModelGrid'
 import type { SellerGridOptions } from './SellerGridState'
@@ -408,5 +412,55 @@ describe('management actions', () => {
     render(<ActivityGrid {...HOME} {...MANAGE} gridItems={rows} hasData={false} />)
     await tap('编辑')
     expect(Nav.toNamed).toHaveBeenCalledWith('/post-goods', { type_pid: 3, goods_id: 66, type_id: 9 })
+  })
+})
+
+describe('covers near the visible part', () => {
+  it.each([
+    [
+      'photography',
+      () => (
+        <TavGrid
+          {...HOME}
+          gridItems={[GridTavGoodsData.fromJson(fx.tavSeller({ goods_list: goodsOf(3) }))!]}
+          hasData={false}
+        />
+      ),
+    ],
+    [
+      'model',
+      () => <ModelGrid {...HOME} gridItems={modelRows({ goods_list: goodsOf(3) })} hasData={false} />,
+    ],
+    [
+      'activity',
+      () => (
+        <ActivityGrid
+          {...HOME}
+          gridItems={[
+            GridActivityGoodsData.fromJson(
+              fx.activitySeller({
+                goods_list: [100, 101, 102].map((id) => fx.activityGoods({ id })),
+              }),
+            )!,
+          ]}
+          hasData={false}
+        />
+      ),
+    ],
+  ])('a %s card draws its cover only once it comes near', (_kind, grid) => {
+    const waiting = new Map<Element, () => void>()
+    const watcher: NearViewport = {
+      watch: (element, near) => {
+        waiting.set(element, near)
+        return () => waiting.delete(element)
+      },
+      disconnect: () => waiting.clear(),
+    }
+    render(<NearViewportContext.Provider value={watcher}>{grid()}</NearViewportContext.Provider>)
+    expect(cards()).toHaveLength(3)
+    const covers = () => cards().flatMap((card) => [...card.querySelectorAll('img')])
+    expect(covers()).toHaveLength(0)
+    act(() => [...waiting.values()][0]!())
+    expect(covers()).toHaveLength(1)
   })
 })

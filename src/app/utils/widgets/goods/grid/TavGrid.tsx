@@ -5,6 +5,7 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { DashedDivider } from '@/app/utils/widgets/decoration/DashedDivider'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { NearCover } from '@/app/utils/widgets/goods/cards/NearCover'
 import { SellerGrid, type SellerGridParts } from './SellerGrid'
 import { SellerGridState, type SellerGridOptions } from './SellerGridState'
 import { SellerGridTexts as T, namedAttr } from './SellerGridTexts'
@@ -128,9 +129,9 @@ function TavGoodsCard(props: { goods: GoodsList; squareBottom: boolean }) {
             {goods.subtitle}
           </div>
         </div>
-        <div style={{ width: '28%', borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}>
+        <NearCover style={{ width: '28%', borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}>
           <CustomCachedNetworkImage imageUrl={goods.coverUrl} fit="cover" displayType="middle" />
-        </div>
+        </NearCover>
       </div>
     </div>
   )
