@@ -7,6 +7,7 @@ import { seedCustomerShows } from '../api/content/customerShows'
 import { seedComments } from '../api/interaction/seedComments'
 import { seedUnity } from '../api/unity/seedUnity'
 import { seedCredit } from '../api/credit/seedCredit'
+import { seedExperience } from '../api/user/seedExperience'
 import { seedCalendar } from '../api/calendar/calendar'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
@@ -35,5 +36,6 @@ export function seedDemo(seed: Seeder): void {
   seedArchives(seed)
   seedUnity(seed)
   seedCredit(seed)
+  seedExperience(seed)
   seedCalendar(seed, Math.floor(Date.now() / 1000))
 }

@@ -8,7 +8,7 @@ import {
   getUnprocessedImg,
 } from './contentReads'
 import { getAiTagList } from './aiDeclareTags'
-import { getTreeHoleList } from './treeHoles'
+import { getMyCircuseeTreeHoleList, getTreeHoleList } from './treeHoles'
 import { getCustomerShowList } from './customerShows'
 import { getContentTopicList, saveContentTopic } from './topics'
 import { getSearchUserList } from '../user/userSearch'
@@ -133,5 +133,7 @@ export const contentPaths: readonly PathEntry[] = [
     handler: { kind: 'bespoke', run: saveUpdateContentTag },
   },
   guardedPath('GET', 'mobileapp/content/tea/get_tree_hole_list', getTreeHoleList, 'my_uid'),
+  // `user_id` names the watcher, who may be someone else.
+  guardedPath('GET', 'mobileapp/content/tea/get_my_circusee_tree_hole_list', getMyCircuseeTreeHoleList),
   guardedPath('GET', 'mobileapp/content/customer_show/get_display_list', getCustomerShowList, 'my_uid'),
 ]

@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { intParam, pagingParams } from '../../http/params'
+import { intParam, pagingParams, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from './contentRecords'
@@ -55,4 +55,46 @@ function treeJson(ctx: ApiCall['ctx'], tree: StoredRecord, holes: StoredRecord[]
     user_info: { avatar_url: author?.avatarUrl ?? '', id: tree.ownerId, name: author?.name ?? '' },
     circusee_id: 0,
   }
+}
+
+/** Watching a tree is a favourite of target type 4; watching a hole is a favourite of the hole's note. */
+const TREE_TARGET = 4
+const NOTE_TARGET = 1
+
+/** The trees and holes `user_id` watches, newest watch first, narrowed by the keywords in their titles. */
+export function getMyCircuseeTreeHoleList({ params, ctx, userId }: ApiCall): Answer {
+  if (userId === null) return Answer.badRequest()
+  const watcher = intParam(params, 'user_id', undefined, 1)
+  const keywords = textParam(params, 'keywords', '')
+  const { page, pageSize } = pagingParams(params, 30)
+  const watches = allRecords(ctx, 'favorite').filter((r) => r.ownerId === watcher)
+  const watchersOf = (type: number, id: number) =>
+    allRecords(ctx, 'favorite').filter((r) => r.body.target_type === type && r.body.target_id === id).length
+  const rows = watches.flatMap((watch): Record<string, unknown>[] => {
+    const id = watch.body.target_id as number
+    const isTree = watch.body.target_type === TREE_TARGET
+    if (!isTree && watch.body.target_type !== NOTE_TARGET) return []
+    const item = ctx.collections.find(isTree ? TREE : CONTENT, id)
+    if (item === null) return []
+    if (!isTree && (!isVisible(item) || item.body.status !== 0 || item.body.type !== TREE_HOLE_TYPE))
+      return []
+    const title = readText(item.body.title) ?? ''
+    if (keywords !== '' && !title.includes(keywords)) return []
+    const author = userSummary(ctx, item.ownerId)
+    return [
+      {
+        avatar_url: author?.avatarUrl ?? '',
+        cover_url: readText(item.body.cover_url) ?? '',
+        id,
+        is_tree: isTree,
+        title,
+        type: typeof item.body.type === 'number' ? item.body.type : 0,
+        user_id: item.ownerId,
+        user_name: author?.name ?? '',
+        num_circusees: watchersOf(watch.body.target_type as number, id),
+        circusee_id: watch.ownerId === userId ? watch.id : 0,
+      },
+    ]
+  })
+  return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize))
 }

@@ -3,7 +3,7 @@ import { readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { CONTENT } from '../content/contentRecords'
-import { findWhere } from '../content/store'
+import { findWhere, nowSeconds } from '../content/store'
 
 /** A note carries its own like and favourite counts. */
 const CONTENT_TARGET = 1
@@ -37,7 +37,9 @@ function saveMark(kind: MarkKind) {
     if (on === 1) {
       if (existing !== null) return Answer.ok(existing.id)
       if (type === CONTENT_TARGET) moveNoteCount(ctx, kind, id, 1)
-      return Answer.ok(ctx.collections.create(kind.collection, userId, match))
+      return Answer.ok(
+        ctx.collections.create(kind.collection, userId, { ...match, updatetime: nowSeconds() }),
+      )
     }
     if (existing === null) return Answer.ok(0)
     ctx.collections.remove(kind.collection, userId, existing.id)

@@ -16,6 +16,9 @@ import {
   getWorkResult,
   postUpdateStatistics,
 } from './userPage'
+import { getReceivedComments, getReceivedFavorites, getReceivedLikes } from './receivedInteractions'
+import { getExperienceCommentList, getExperienceStatistics } from './experience'
+import { getPinImgList } from './pinImages'
 import { getSearchUserList } from './userSearch'
 
 const guarded = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
@@ -38,6 +41,14 @@ export const userPaths: readonly PathEntry[] = [
   guardedPath('GET', 'mobileapp/user/give_likes/get_give_likes', getGiveLikes, 'visitor_id'),
   guardedPath('GET', 'mobileapp/user/give_favorites/get_give_favorites', getGiveFavorites, 'visitor_id'),
   guardedPath('POST', 'mobileapp/algo/statistics/post_update_statistics', postUpdateStatistics, 'user_id'),
+  // The received lists are the token user's own; the "user_id" sent along is not read.
+  guardedPath('GET', 'mobileapp/user/received_likes/get_received_likes', getReceivedLikes),
+  guardedPath('GET', 'mobileapp/user/received_favorites/get_received_favorites', getReceivedFavorites),
+  guardedPath('GET', 'mobileapp/user/received_comments/get_received_comments', getReceivedComments),
+  // `user_id` names the reviewed user; the caller is `my_uid`.
+  guarded('GET', 'get_experience_comment_list', getExperienceCommentList, 'my_uid'),
+  guardedPath('GET', 'mobileapp/algo/statistics/get_experience_statistics', getExperienceStatistics),
+  guardedPath('GET', 'mobileapp/pin/pin_img/get_pin_img_list', getPinImgList),
   {
     method: 'GET',
     path: 'mobileapp/user/cloud_space/get_space_detail',

@@ -1,0 +1,143 @@
+import { Answer } from '../../http/envelope'
+import { intListParam, pagingParams, textParam } from '../../http/params'
+import type { ApiCall } from '../../http/PathTable'
+import type { StandInContext } from '../../StandInContext'
+import type { StoredRecord } from '../../collections/Collections'
+import { CONTENT } from '../content/contentRecords'
+import { allRecords, userSummary } from '../content/store'
+import { COMMENT } from '../interaction/commentCount'
+
+const NOTE = 1
+const COMMENT_TARGET = 2
+const CHAPTER = 'chapter'
+
+/** The own item a like, favourite or comment is on, with the note a tap opens; null when it is not the user's. */
+interface OwnItem {
+  content: string
+  coverUrl: string
+  noteId: number
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+function noteItem(note: StoredRecord | null): OwnItem | null {
+  if (note === null) return null
+  return { content: text(note.body.title), coverUrl: text(note.body.cover_url), noteId: note.id }
+}
+
+/** A note or a comment of `owner`; a comment opens the note it is on. */
+function ownItem(ctx: StandInContext, owner: number, type: unknown, id: unknown): OwnItem | null {
+  if (typeof id !== 'number') return null
+  if (type === NOTE) {
+    const note = ctx.collections.find(CONTENT, id)
+    return note?.ownerId === owner ? noteItem(note) : null
+  }
+  if (type === COMMENT_TARGET) {
+    const comment = ctx.collections.find(COMMENT, id)
+    if (comment?.ownerId !== owner || comment.body.target_type !== NOTE) return null
+    const note = noteItem(ctx.collections.find(CONTENT, comment.body.target_id as number))
+    return note === null ? null : { ...note, content: text(comment.body.content) }
+  }
+  return null
+}
+
+function actor(ctx: StandInContext, userId: number) {
+  const user = userSummary(ctx, userId)
+  return { user_avatar: user?.avatarUrl ?? '', user_id: userId, user_name: user?.name ?? '' }
+}
+
+/** Page of the rows whose acting user's name holds the keywords (compared in code, never in SQL). */
+function answerPage(call: ApiCall, rows: Record<string, unknown>[]): Answer {
+  const keywords = textParam(call.params, 'keywords', '')
+  const { page, pageSize } = pagingParams(call.params, 30)
+  const matching = keywords === '' ? rows : rows.filter((row) => text(row.user_name).includes(keywords))
+  return Answer.ok(matching.slice((page - 1) * pageSize, page * pageSize))
+}
+
+function contentTypes(call: ApiCall): number[] {
+  const types = intListParam(call.params, 'content_type')
+  return types.length === 0 ? [NOTE, COMMENT_TARGET] : types
+}
+
+/** A mark (like or favourite) of anyone on one of the token user's items, newest first. */
+function receivedMarks(
+  call: ApiCall,
+  collection: 'like' | 'favorite',
+  extra: (mark: StoredRecord) => Record<string, unknown>,
+): Answer {
+  const owner = call.userId
+  if (owner === null) return Answer.badRequest()
+  const types = contentTypes(call)
+  const rows = allRecords(call.ctx, collection).flatMap((mark) => {
+    if (!types.includes(mark.body.target_type as number)) return []
+    const item = ownItem(call.ctx, owner, mark.body.target_type, mark.body.target_id)
+    if (item === null) return []
+    return [
+      {
+        ...extra(mark),
+        content: item.content,
+        cover_url: item.coverUrl,
+        route_id: item.noteId,
+        route_type: NOTE,
+        target_id: mark.body.target_id,
+        target_type: mark.body.target_type,
+        updatetime: typeof mark.body.updatetime === 'number' ? mark.body.updatetime : 0,
+        ...actor(call.ctx, mark.ownerId),
+      },
+    ]
+  })
+  return answerPage(call, rows)
+}
+
+/** The gallery the acting user filed the item into; a locked gallery of someone else shows neither id nor title. */
+function galleryOf(ctx: StandInContext, mark: StoredRecord, viewer: number): Record<string, unknown> {
+  const chapter =
+    typeof mark.body.chapter_id === 'number' ? ctx.collections.find(CHAPTER, mark.body.chapter_id) : null
+  if (chapter === null) return { chapter_id: 0, chapter_is_private: 0, chapter_title: '' }
+  const locked = chapter.body.is_private === true
+  if (locked && chapter.ownerId !== viewer) return { chapter_id: 0, chapter_is_private: 1, chapter_title: '' }
+  return {
+    chapter_id: chapter.id,
+    chapter_is_private: locked ? 1 : 0,
+    chapter_title: text(chapter.body.title),
+  }
+}
+
+/** Always the token user's received rows, whatever "user_id" says. */
+export const getReceivedLikes = (call: ApiCall): Answer => receivedMarks(call, 'like', () => ({}))
+
+export const getReceivedFavorites = (call: ApiCall): Answer =>
+  receivedMarks(call, 'favorite', (mark) => galleryOf(call.ctx, mark, call.userId ?? 0))
+
+/** Comments on the user's notes, replies to the user's comments and mentions of the user, newest first. */
+export function getReceivedComments(call: ApiCall): Answer {
+  const owner = call.userId
+  if (owner === null) return Answer.badRequest()
+  const mention = `{{{${owner}}}}`
+  const types = contentTypes(call)
+  const rows = allRecords(call.ctx, COMMENT).flatMap((comment) => {
+    const b = comment.body
+    if (b.target_type !== NOTE || !types.includes(NOTE)) return []
+    const note = call.ctx.collections.find(CONTENT, b.target_id as number)
+    const answered = typeof b.pid === 'number' && b.pid > 0 ? call.ctx.collections.find(COMMENT, b.pid) : null
+    const received =
+      note?.ownerId === owner || answered?.ownerId === owner || text(b.content).includes(mention)
+    if (note === null || !received) return []
+    return [
+      {
+        comment: text(b.content),
+        content: text(note.body.title),
+        cover_url: text(note.body.cover_url),
+        createtime: typeof b.createtime === 'number' ? b.createtime : 0,
+        route_id: note.id,
+        route_type: NOTE,
+        target_id: note.id,
+        target_type: NOTE,
+        ...actor(call.ctx, comment.ownerId),
+      },
+    ]
+  })
+  return answerPage(call, rows)
+}
