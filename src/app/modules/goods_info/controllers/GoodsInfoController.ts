@@ -20,6 +20,7 @@ import { parseRealText } from '@/app/models/location/LocationFix'
 import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { calcPrice, initGoodsRequirement, initMyTavInfo } from '../booking/bookingRequirement'
 import { readGoodsInfoArgs } from './goodsInfoArgs'
 
 /** The history's target type of a goods. */
@@ -219,6 +220,7 @@ export class GoodsInfoController extends Controller {
     void this.getMainCommentList()
     void this.getFollowRelation()
     void this.getUserProfile()
+    void this.initMyTavInfo()
     if (this.typePid === ACTIVITY_TYPE_PID) {
       void this.getActivityDestinationInfo()
       void this.getMyOrderIdOfSpecificGoods(ConstantUserId.value, this.goodsId)
@@ -255,9 +257,26 @@ export class GoodsInfoController extends Controller {
     if (this.typePid === ACTIVITY_TYPE_PID) this.goodsLocationId = data.locationId
   }
 
+  /** The buyer's last booking requirement offered on this goods, then priced. */
+  initGoodsRequirement(): Promise<void> {
+    return initGoodsRequirement(this)
+  }
+
+  /** The booked period and, for the hourly model shoot, its charges. */
+  calcPrice(): void {
+    calcPrice(this)
+  }
+
+  /** The photographer's remembered focal length, video and flash. */
+  initMyTavInfo(): Promise<void> {
+    return initMyTavInfo(this)
+  }
+
   async getGoodsInfo(): Promise<void> {
     const data = await GetGoodsInfoServe.getGoodsInfo(this.goodsId)
-    if (data !== null) this.applyGoodsItem(data.items)
+    if (data === null) return
+    this.applyGoodsItem(data.items)
+    void this.initGoodsRequirement()
   }
 
   private applyGoodsItem(item: GoodsInfoItem): void {
