@@ -1,6 +1,7 @@
 import type { PathEntry } from '../http/PathTable'
 import { getEncryptedAppConfig } from './appConfig/getEncryptedAppConfig'
 import { getImToken } from './openim/getImToken'
+import { orderGroupPaths } from './openim/paths'
 import { translatePaths } from './translate/paths'
 import { aiPaths } from './ai/paths'
 import { passPaths } from './pass/paths'
@@ -45,6 +46,7 @@ export const apiPaths: readonly PathEntry[] = [
   ...goodsPaths,
   ...findingPaths,
   ...orderPaths,
+  ...orderGroupPaths,
   ...userPaths,
   ...contentPaths,
   ...interactionPaths,

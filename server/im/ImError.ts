@@ -10,4 +10,5 @@ export const ImError = {
   notLoggedIn: { errCode: 1003, errMsg: 'not logged in' },
   userNotFound: { errCode: 1004, errMsg: 'user not found' },
   groupNotFound: { errCode: 1005, errMsg: 'group not found' },
+  notGroupMember: { errCode: 1006, errMsg: 'not a group member' },
 } as const satisfies Record<string, ImErrorValue>

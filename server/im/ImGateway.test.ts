@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../standIn'
 import { callApi, startTestStandIn } from '../test/harness'
 import { TestImConnection } from '../test/imClient'
+import { ImStore } from './ImStore'
 
 let standIn: StandIn
 const connections: TestImConnection[] = []
@@ -101,6 +102,7 @@ describe('the IM gateway between two accounts', () => {
       groupID: '',
       contentType: 110,
       sendTime: expect.any(Number) as number,
+      textElem: null,
       customElem: card,
     })
     expect(Math.abs((message.sendTime as number) - Date.now())).toBeLessThan(60_000)
@@ -198,5 +200,84 @@ describe('the IM gateway between two accounts', () => {
     expect(await conversationsOf(b)).toEqual([])
     expect(await applicationsTo(a)).toEqual([])
     expect(await applicationsTo(b)).toEqual([])
+  })
+})
+
+describe('the IM gateway in a group', () => {
+  async function member(nickname: string) {
+    const user = standIn.seed.user({ nickname })
+    const connection = await connect(user.id, { logIn: true })
+    let n = 0
+    const ask = (op: string, fields: Record<string, unknown> = {}) =>
+      connection.request({ reqId: `${op}-${++n}`, op, ...fields }) as Promise<Record<string, unknown>>
+    return { imId: `txim${user.id}`, connection, ask }
+  }
+
+  let groupSeq = 0
+  async function group() {
+    const [owner, buyer, outsider] = [await member('群主'), await member('买家'), await member('路人')]
+    const groupID = `@VTOG#${90_000 + ++groupSeq}`
+    new ImStore(standIn.db).createGroup({
+      groupID,
+      groupName: '宋制汉服 2026-12-30',
+      ownerUserID: owner.imId,
+      memberUserIDs: [buyer.imId, owner.imId, buyer.imId],
+      notification: '拍摄角色：宋制汉服',
+      faceURL: '',
+    })
+    return { groupID, owner, buyer, outsider }
+  }
+
+  it('keeps the owner first and each member once', async () => {
+    const { groupID, owner, buyer } = await group()
+    expect((await buyer.ask('getGroupMemberList', { groupID })).members).toMatchObject([
+      { userID: owner.imId, nickname: '群主', roleLevel: 100 },
+      { userID: buyer.imId, nickname: '买家', roleLevel: 20 },
+    ])
+    expect((await owner.ask('getJoinedGroupList')).groups).toMatchObject([
+      { groupID, groupName: '宋制汉服 2026-12-30', ownerUserID: owner.imId, memberCount: 2 },
+    ])
+  })
+
+  it('delivers a text and a card to every member, in order, and lists the group for each', async () => {
+    const { groupID, owner, buyer } = await group()
+    const text = await buyer.ask('sendTextMessage', { recvID: '', groupID, text: '苏墨白 老师您好' })
+    expect(text).toMatchObject({
+      errCode: 0,
+      message: {
+        sendID: buyer.imId,
+        groupID,
+        recvID: '',
+        contentType: 101,
+        textElem: { content: '苏墨白 老师您好' },
+      },
+    })
+    expect(await owner.connection.nextEvent()).toEqual({ event: 'newMessage', message: text.message })
+    const card = { data: '{"user_id":0}', description: '拍摄沟通问卷', extension: 'questionaire' }
+    await buyer.ask('sendCustomMessage', { recvID: '', groupID, ...card })
+    const history = (await owner.ask('getHistoryMessageList', { userID: '', groupID })).messages
+    expect(history).toMatchObject([{ textElem: { content: '苏墨白 老师您好' } }, { customElem: card }])
+    for (const who of [owner, buyer])
+      expect((await who.ask('getAllConversationList')).conversations).toMatchObject([
+        { groupID, userID: '', showName: '宋制汉服 2026-12-30', latestMsg: { customElem: card } },
+      ])
+  })
+
+  it.each([
+    ['sendTextMessage', { recvID: '', text: '你好' }],
+    ['sendCustomMessage', { recvID: '', data: '{}', description: '', extension: '' }],
+    ['getHistoryMessageList', { userID: '' }],
+    ['getGroupMemberList', {}],
+  ])('refuses %s of a non-member with 1006', async (op, fields) => {
+    const { groupID, owner, outsider } = await group()
+    expect(await outsider.ask(op, { ...fields, groupID })).toMatchObject({ errCode: 1006 })
+    expect((await owner.ask('getHistoryMessageList', { userID: '', groupID })).messages).toEqual([])
+  })
+
+  it('refuses an empty text', async () => {
+    const { groupID, buyer } = await group()
+    expect(await buyer.ask('sendTextMessage', { recvID: '', groupID, text: '' })).toMatchObject({
+      errCode: 1002,
+    })
   })
 })

@@ -41,7 +41,13 @@ export class ImGateway {
       if (connection.imUserId === null) return answer(connection, frame.reqId, ImError.notLoggedIn)
       const result = runAccountOp(frame.op, this.store, connection.imUserId, frame.fields)
       if (!result.ok) return answer(connection, frame.reqId, result.error)
-      return send(connection.socket, { ...result.data, reqId: frame.reqId, errCode: 0, errMsg: '' })
+      send(connection.socket, { ...result.data, reqId: frame.reqId, errCode: 0, errMsg: '' })
+      for (const to of result.delivered?.to ?? []) {
+        const online = this.online.get(to)
+        if (online !== undefined)
+          send(online.socket, { event: 'newMessage', message: result.delivered!.message })
+      }
+      return
     }
     if (!this.tokens.isValid(frame.token, frame.userID, frame.platformID)) {
       return answer(connection, frame.reqId, ImError.tokenInvalid)

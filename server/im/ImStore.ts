@@ -8,18 +8,24 @@ CREATE TABLE IF NOT EXISTS im_messages (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   client_msg_id TEXT NOT NULL UNIQUE,
   send_id TEXT NOT NULL,
+  -- A single chat names its receiver, a group message its group; the other is ''.
   recv_id TEXT NOT NULL,
+  group_id TEXT NOT NULL DEFAULT '',
   content_type INTEGER NOT NULL,
   send_time INTEGER NOT NULL,
+  text_content TEXT NOT NULL DEFAULT '',
   custom_data TEXT NOT NULL,
   custom_description TEXT NOT NULL,
   custom_extension TEXT NOT NULL
 );
--- One row per account and single chat; its latest message (by seq) orders the account's list.
+CREATE INDEX IF NOT EXISTS im_messages_by_group ON im_messages(group_id, seq);
+-- One row per account and conversation; its latest message (by seq) orders the account's list.
+-- peer_id is the other account of a single chat, or the group of a group chat.
 CREATE TABLE IF NOT EXISTS im_conversations (
   owner_id TEXT NOT NULL,
   conversation_id TEXT NOT NULL,
   peer_id TEXT NOT NULL,
+  is_group INTEGER NOT NULL DEFAULT 0,
   latest_seq INTEGER NOT NULL REFERENCES im_messages(seq),
   PRIMARY KEY (owner_id, conversation_id)
 );
@@ -35,17 +41,41 @@ CREATE TABLE IF NOT EXISTS im_friend_applications (
   UNIQUE (from_user_id, to_user_id)
 );
 CREATE INDEX IF NOT EXISTS im_friend_applications_by_recipient ON im_friend_applications(to_user_id, seq);
+CREATE TABLE IF NOT EXISTS im_groups (
+  group_id TEXT PRIMARY KEY,
+  group_name TEXT NOT NULL,
+  owner_id TEXT NOT NULL,
+  notification TEXT NOT NULL,
+  face_url TEXT NOT NULL,
+  create_time INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS im_group_members (
+  group_id TEXT NOT NULL REFERENCES im_groups(group_id),
+  user_id TEXT NOT NULL,
+  role_level INTEGER NOT NULL,
+  join_seq INTEGER NOT NULL,
+  PRIMARY KEY (group_id, user_id)
+);
+CREATE INDEX IF NOT EXISTS im_group_members_by_user ON im_group_members(user_id);
 `
 
 const imDb = lazySchema(schema)
 
-const CUSTOM_CONTENT_TYPE = 110
+export const ImContentType = { text: 101, custom: 110 } as const
+/** The member levels of a group. */
+export const GroupRole = { owner: 100, member: 20 } as const
 
 export interface CustomElem {
   data: string
   description: string
   extension: string
 }
+
+/** What a message carries: a text or a custom element. */
+export type MessageContent = { text: string } | { custom: CustomElem }
+
+/** Where a message goes: one account, or a group. */
+export type MessageTarget = { userID: string } | { groupID: string }
 
 export interface StoredMessage {
   clientMsgID: string
@@ -54,33 +84,55 @@ export interface StoredMessage {
   groupID: string
   contentType: number
   sendTime: number
-  customElem: CustomElem
+  textElem: { content: string } | null
+  customElem: CustomElem | null
+}
+
+export interface GroupInfo {
+  groupID: string
+  groupName: string
+  ownerUserID: string
+  notification: string
+  faceURL: string
+  memberCount: number
+}
+
+export interface NewGroup {
+  groupID: string
+  groupName: string
+  ownerUserID: string
+  /** Besides the owner; the owner and repeats are dropped. */
+  memberUserIDs: readonly string[]
+  notification: string
+  faceURL: string
 }
 
 interface MessageRow {
   client_msg_id: string
   send_id: string
   recv_id: string
+  group_id: string
   content_type: number
   send_time: number
+  text_content: string
   custom_data: string
   custom_description: string
   custom_extension: string
 }
 
 function messageOf(row: MessageRow): StoredMessage {
+  const isText = row.content_type === ImContentType.text
   return {
     clientMsgID: row.client_msg_id,
     sendID: row.send_id,
     recvID: row.recv_id,
-    groupID: '',
+    groupID: row.group_id,
     contentType: row.content_type,
     sendTime: row.send_time,
-    customElem: {
-      data: row.custom_data,
-      description: row.custom_description,
-      extension: row.custom_extension,
-    },
+    textElem: isText ? { content: row.text_content } : null,
+    customElem: isText
+      ? null
+      : { data: row.custom_data, description: row.custom_description, extension: row.custom_extension },
   }
 }
 
@@ -88,7 +140,12 @@ function singleChatId(a: string, b: string): string {
   return `si_${[a, b].sort().join('_')}`
 }
 
-/** The IM server's kept state: single-chat messages, each account's conversations, friend applications. */
+const groupChatId = (groupID: string) => `sg_${groupID}`
+
+/**
+ * The IM server's kept state: single-chat and group messages, each account's conversations, friend
+ * applications, and groups with their members.
+ */
 export class ImStore {
   constructor(private readonly db: Db) {}
 
@@ -101,59 +158,203 @@ export class ImStore {
     return row ? { nickname: row.nickname, avatarUrl: row.avatar_url } : null
   }
 
-  /** Stores the message and makes it the latest of the conversation on both sides. */
+  /** A custom message from `sendID` to one account; see `send`. */
   sendCustom(sendID: string, recvID: string, elem: CustomElem): StoredMessage {
+    return this.send(sendID, { userID: recvID }, { custom: elem })
+  }
+
+  /**
+   * Stores the message and makes it the latest of its conversation for everyone in it: both accounts of a
+   * single chat, every member of a group. The caller checks that the sender may write there.
+   */
+  send(sendID: string, target: MessageTarget, content: MessageContent): StoredMessage {
     const db = imDb(this.db)
+    const custom = 'custom' in content ? content.custom : null
     const row: MessageRow = {
       client_msg_id: randomUUID().replaceAll('-', ''),
       send_id: sendID,
-      recv_id: recvID,
-      content_type: CUSTOM_CONTENT_TYPE,
+      recv_id: 'userID' in target ? target.userID : '',
+      group_id: 'groupID' in target ? target.groupID : '',
+      content_type: custom === null ? ImContentType.text : ImContentType.custom,
       send_time: Date.now(),
-      custom_data: elem.data,
-      custom_description: elem.description,
-      custom_extension: elem.extension,
+      text_content: 'text' in content ? content.text : '',
+      custom_data: custom?.data ?? '',
+      custom_description: custom?.description ?? '',
+      custom_extension: custom?.extension ?? '',
     }
-    const conversationId = singleChatId(sendID, recvID)
     db.transaction(() => {
       const { lastInsertRowid } = db
         .prepare(
-          `INSERT INTO im_messages (client_msg_id, send_id, recv_id, content_type, send_time, custom_data,
-             custom_description, custom_extension)
-           VALUES (@client_msg_id, @send_id, @recv_id, @content_type, @send_time, @custom_data,
-             @custom_description, @custom_extension)`,
+          `INSERT INTO im_messages (client_msg_id, send_id, recv_id, group_id, content_type, send_time,
+             text_content, custom_data, custom_description, custom_extension)
+           VALUES (@client_msg_id, @send_id, @recv_id, @group_id, @content_type, @send_time, @text_content,
+             @custom_data, @custom_description, @custom_extension)`,
         )
         .run(row)
       const touch = db.prepare(
-        `INSERT INTO im_conversations (owner_id, conversation_id, peer_id, latest_seq) VALUES (?, ?, ?, ?)
+        `INSERT INTO im_conversations (owner_id, conversation_id, peer_id, is_group, latest_seq)
+         VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (owner_id, conversation_id) DO UPDATE SET latest_seq = excluded.latest_seq`,
       )
-      touch.run(sendID, conversationId, recvID, lastInsertRowid)
-      touch.run(recvID, conversationId, sendID, lastInsertRowid)
+      if (row.group_id === '') {
+        const conversationId = singleChatId(sendID, row.recv_id)
+        touch.run(sendID, conversationId, row.recv_id, 0, lastInsertRowid)
+        touch.run(row.recv_id, conversationId, sendID, 0, lastInsertRowid)
+      } else {
+        for (const member of this.memberIdsOf(row.group_id))
+          touch.run(member, groupChatId(row.group_id), row.group_id, 1, lastInsertRowid)
+      }
     })()
     return messageOf(row)
   }
 
-  /** The account's conversations, newest activity first, named after the peer as it is now. */
+  /** The messages of the account's single chat with `peer`, or of a group, oldest first. */
+  historyOf(me: string, target: MessageTarget): StoredMessage[] {
+    const db = imDb(this.db)
+    const rows =
+      'groupID' in target
+        ? db.prepare('SELECT * FROM im_messages WHERE group_id = ? ORDER BY seq').all(target.groupID)
+        : db
+            .prepare(
+              `SELECT * FROM im_messages WHERE group_id = '' AND
+                 ((send_id = ? AND recv_id = ?) OR (send_id = ? AND recv_id = ?)) ORDER BY seq`,
+            )
+            .all(me, target.userID, target.userID, me)
+    return (rows as MessageRow[]).map(messageOf)
+  }
+
+  /** The account's conversations, newest activity first, named after the peer or group as it is now. */
   conversationsOf(ownerId: string): Record<string, unknown>[] {
     const rows = imDb(this.db)
       .prepare(
-        `SELECT c.conversation_id, c.peer_id, m.* FROM im_conversations c
+        `SELECT c.conversation_id, c.peer_id, c.is_group, m.* FROM im_conversations c
          JOIN im_messages m ON m.seq = c.latest_seq
          WHERE c.owner_id = ? ORDER BY c.latest_seq DESC`,
       )
-      .all(ownerId) as (MessageRow & { conversation_id: string; peer_id: string })[]
+      .all(ownerId) as (MessageRow & { conversation_id: string; peer_id: string; is_group: number })[]
     return rows.map((row) => {
-      const peer = this.profileOf(row.peer_id)
+      const group = row.is_group === 1 ? this.groupOf(row.peer_id) : null
+      const peer = row.is_group === 1 ? null : this.profileOf(row.peer_id)
       return {
         conversationID: row.conversation_id,
-        userID: row.peer_id,
-        groupID: '',
-        showName: peer?.nickname ?? row.peer_id,
-        faceURL: peer?.avatarUrl ?? '',
+        userID: row.is_group === 1 ? '' : row.peer_id,
+        groupID: row.is_group === 1 ? row.peer_id : '',
+        showName: group?.groupName ?? peer?.nickname ?? row.peer_id,
+        faceURL: group?.faceURL ?? peer?.avatarUrl ?? '',
         latestMsg: messageOf(row),
       }
     })
+  }
+
+  /**
+   * Creates the group with its owner and members. Creating it again for the same owner only adds the members
+   * it lacks (a creation whose answer was lost may be repeated); false when another owner holds the id.
+   */
+  createGroup(group: NewGroup): boolean {
+    const db = imDb(this.db)
+    const existing = this.groupOf(group.groupID)
+    if (existing !== null && existing.ownerUserID !== group.ownerUserID) return false
+    db.transaction(() => {
+      if (existing === null) {
+        db.prepare(
+          `INSERT INTO im_groups (group_id, group_name, owner_id, notification, face_url, create_time)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        ).run(
+          group.groupID,
+          group.groupName,
+          group.ownerUserID,
+          group.notification,
+          group.faceURL,
+          Date.now(),
+        )
+        this.join(group.groupID, group.ownerUserID, GroupRole.owner)
+      }
+      this.addMembers(group.groupID, group.memberUserIDs)
+    })()
+    return true
+  }
+
+  /** Adds the accounts not yet in the group as plain members; false when there is no such group. */
+  addMembers(groupID: string, userIDs: readonly string[]): boolean {
+    if (this.groupOf(groupID) === null) return false
+    for (const userID of new Set(userIDs)) this.join(groupID, userID, GroupRole.member)
+    return true
+  }
+
+  groupOf(groupID: string): GroupInfo | null {
+    const row = imDb(this.db)
+      .prepare(
+        `SELECT g.*, (SELECT COUNT(*) FROM im_group_members m WHERE m.group_id = g.group_id) AS member_count
+         FROM im_groups g WHERE g.group_id = ?`,
+      )
+      .get(groupID) as
+      | {
+          group_id: string
+          group_name: string
+          owner_id: string
+          notification: string
+          face_url: string
+          member_count: number
+        }
+      | undefined
+    return row
+      ? {
+          groupID: row.group_id,
+          groupName: row.group_name,
+          ownerUserID: row.owner_id,
+          notification: row.notification,
+          faceURL: row.face_url,
+          memberCount: row.member_count,
+        }
+      : null
+  }
+
+  /** The groups the account is a member of, oldest membership first. */
+  groupsOf(userID: string): GroupInfo[] {
+    const ids = imDb(this.db)
+      .prepare('SELECT group_id FROM im_group_members WHERE user_id = ? ORDER BY join_seq')
+      .all(userID) as { group_id: string }[]
+    return ids.map(({ group_id }) => this.groupOf(group_id)).filter((g): g is GroupInfo => g !== null)
+  }
+
+  /** The group's members in the order they joined, the owner first. */
+  membersOf(groupID: string): { userID: string; nickname: string; faceURL: string; roleLevel: number }[] {
+    const rows = imDb(this.db)
+      .prepare('SELECT user_id, role_level FROM im_group_members WHERE group_id = ? ORDER BY join_seq')
+      .all(groupID) as { user_id: string; role_level: number }[]
+    return rows.map((row) => {
+      const profile = this.profileOf(row.user_id)
+      return {
+        userID: row.user_id,
+        nickname: profile?.nickname ?? row.user_id,
+        faceURL: profile?.avatarUrl ?? '',
+        roleLevel: row.role_level,
+      }
+    })
+  }
+
+  isMember(groupID: string, userID: string): boolean {
+    return (
+      imDb(this.db)
+        .prepare('SELECT 1 FROM im_group_members WHERE group_id = ? AND user_id = ?')
+        .get(groupID, userID) !== undefined
+    )
+  }
+
+  private memberIdsOf(groupID: string): string[] {
+    return this.membersOf(groupID).map((member) => member.userID)
+  }
+
+  private join(groupID: string, userID: string, roleLevel: number): void {
+    const db = imDb(this.db)
+    const { next } = db
+      .prepare('SELECT COALESCE(MAX(join_seq), 0) + 1 AS next FROM im_group_members')
+      .get() as {
+      next: number
+    }
+    db.prepare(
+      'INSERT OR IGNORE INTO im_group_members (group_id, user_id, role_level, join_seq) VALUES (?, ?, ?, ?)',
+    ).run(groupID, userID, roleLevel, next)
   }
 
   /** Files (or renews, unhandled again) the application of `fromUserID` to `toUserID`. */

@@ -1,7 +1,10 @@
 import { ImError, type ImErrorValue } from './ImError'
-import type { ImStore } from './ImStore'
+import type { MessageContent, MessageTarget, ImStore, StoredMessage } from './ImStore'
 
-export type OpAnswer = { ok: true; data: Record<string, unknown> } | { ok: false; error: ImErrorValue }
+/** `delivered`: a message stored for other accounts, pushed to those of them online. */
+export type OpAnswer =
+  | { ok: true; data: Record<string, unknown>; delivered?: { message: StoredMessage; to: string[] } }
+  | { ok: false; error: ImErrorValue }
 
 /** A request of the logged-in account `me`; the frame's own fields never name the sender. */
 type AccountOp = (store: ImStore, me: string, frame: Record<string, unknown>) => OpAnswer
@@ -16,6 +19,35 @@ function texts<K extends string>(
   return keys.every((key) => typeof frame[key] === 'string') ? (frame as Record<K, string>) : null
 }
 
+/**
+ * Where the frame's `recvID`/`groupID` point, when `me` may write or read there: a group wins over a user
+ * and needs membership; a user must exist.
+ */
+function targetOf(store: ImStore, me: string, recvID: string, groupID: string): MessageTarget | ImErrorValue {
+  if (groupID !== '') {
+    if (store.groupOf(groupID) === null) return ImError.groupNotFound
+    return store.isMember(groupID, me) ? { groupID } : ImError.notGroupMember
+  }
+  if (recvID === '') return ImError.badRequest
+  return store.profileOf(recvID) === null ? ImError.userNotFound : { userID: recvID }
+}
+
+const isError = (value: MessageTarget | ImErrorValue): value is ImErrorValue => 'errCode' in value
+
+function sendTo(
+  store: ImStore,
+  me: string,
+  recvID: string,
+  groupID: string,
+  content: MessageContent,
+): OpAnswer {
+  const target = targetOf(store, me, recvID, groupID)
+  if (isError(target)) return refuse(target)
+  const message = store.send(me, target, content)
+  const to = 'groupID' in target ? store.membersOf(target.groupID).map((m) => m.userID) : [target.userID]
+  return { ok: true, data: { message }, delivered: { message, to: to.filter((id) => id !== me) } }
+}
+
 const accountOps = {
   // The stand-in keeps no read marks, so nothing counts as unread.
   getTotalUnreadMsgCount: () => ok({ count: 0 }),
@@ -23,12 +55,28 @@ const accountOps = {
   getAllConversationList: (store, me) => ok({ conversations: store.conversationsOf(me) }),
   sendCustomMessage: (store, me, frame) => {
     const fields = texts(frame, ['recvID', 'groupID', 'data', 'description', 'extension'])
-    if (fields === null || (fields.recvID === '' && fields.groupID === '')) return refuse(ImError.badRequest)
-    // A group wins over a user; the stand-in keeps no groups, so no account is a member of one.
-    if (fields.groupID !== '') return refuse(ImError.groupNotFound)
-    if (store.profileOf(fields.recvID) === null) return refuse(ImError.userNotFound)
+    if (fields === null) return refuse(ImError.badRequest)
     const { data, description, extension } = fields
-    return ok({ message: store.sendCustom(me, fields.recvID, { data, description, extension }) })
+    return sendTo(store, me, fields.recvID, fields.groupID, { custom: { data, description, extension } })
+  },
+  sendTextMessage: (store, me, frame) => {
+    const fields = texts(frame, ['recvID', 'groupID', 'text'])
+    if (fields === null || fields.text === '') return refuse(ImError.badRequest)
+    return sendTo(store, me, fields.recvID, fields.groupID, { text: fields.text })
+  },
+  getHistoryMessageList: (store, me, frame) => {
+    const fields = texts(frame, ['userID', 'groupID'])
+    if (fields === null) return refuse(ImError.badRequest)
+    const target = targetOf(store, me, fields.userID, fields.groupID)
+    return isError(target) ? refuse(target) : ok({ messages: store.historyOf(me, target) })
+  },
+  getJoinedGroupList: (store, me) => ok({ groups: store.groupsOf(me) }),
+  getGroupMemberList: (store, me, frame) => {
+    const fields = texts(frame, ['groupID'])
+    if (fields === null) return refuse(ImError.badRequest)
+    if (store.groupOf(fields.groupID) === null) return refuse(ImError.groupNotFound)
+    if (!store.isMember(fields.groupID, me)) return refuse(ImError.notGroupMember)
+    return ok({ members: store.membersOf(fields.groupID) })
   },
   addFriend: (store, me, frame) => {
     const fields = texts(frame, ['toUserID', 'reqMsg'])

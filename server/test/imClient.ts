@@ -1,15 +1,21 @@
 import WebSocket from 'ws'
 
-/** A bare IM connection for tests: send a frame, await the frames that come back in order. */
+const reqIdOf = (frame: unknown): unknown =>
+  typeof frame === 'object' && frame !== null ? (frame as Record<string, unknown>).reqId : undefined
+
+/**
+ * A bare IM connection for tests: send a frame and await its answer, or await the frames that come back in
+ * order. A frame the server pushes meanwhile (a new message, a kick) stays queued for `next`.
+ */
 export class TestImConnection {
   private readonly received: unknown[] = []
-  private readonly waiting: ((frame: unknown) => void)[] = []
+  private readonly waiting: { accepts: (frame: unknown) => boolean; resolve: (frame: unknown) => void }[] = []
 
   private constructor(private readonly socket: WebSocket) {
     socket.on('message', (data: Buffer) => {
       const frame: unknown = JSON.parse(data.toString('utf8'))
-      const waiter = this.waiting.shift()
-      if (waiter) waiter(frame)
+      const index = this.waiting.findIndex((waiter) => waiter.accepts(frame))
+      if (index >= 0) this.waiting.splice(index, 1)[0]!.resolve(frame)
       else this.received.push(frame)
     })
   }
@@ -23,15 +29,21 @@ export class TestImConnection {
     return new TestImConnection(socket)
   }
 
+  /** The next frame received, whatever it is. */
   next(): Promise<unknown> {
-    if (this.received.length > 0) return Promise.resolve(this.received.shift())
-    return new Promise((resolve) => this.waiting.push(resolve))
+    return this.first(() => true)
   }
 
-  /** Sends a frame and awaits the next frame back. */
+  /** The next frame pushed by the server on its own (it carries an `event`). */
+  nextEvent(): Promise<unknown> {
+    return this.first((frame) => reqIdOf(frame) === undefined)
+  }
+
+  /** Sends a frame and awaits the answer to it (the next frame back when the frame carries no `reqId`). */
   request(frame: Record<string, unknown>): Promise<unknown> {
     this.socket.send(JSON.stringify(frame))
-    return this.next()
+    const reqId = frame.reqId
+    return typeof reqId === 'string' ? this.first((answer) => reqIdOf(answer) === reqId) : this.next()
   }
 
   sendRaw(text: string): void {
@@ -40,5 +52,11 @@ export class TestImConnection {
 
   close(): void {
     this.socket.close()
+  }
+
+  private first(accepts: (frame: unknown) => boolean): Promise<unknown> {
+    const index = this.received.findIndex(accepts)
+    if (index >= 0) return Promise.resolve(this.received.splice(index, 1)[0])
+    return new Promise((resolve) => this.waiting.push({ accepts, resolve }))
   }
 }

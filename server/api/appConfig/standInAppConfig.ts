@@ -1,5 +1,8 @@
 import type { StandInSettings } from '../../settings'
 
+/** Yuan per hour of the assistant the platform sends to every model shoot; orders are priced with it. */
+export const ASSISTANT_PRICE = 50
+
 /**
  * The configuration the app receives at start. Keys of outside services are stand-in values: the services
  * behind them are the stand-in's own. App secrets stay on the server (see `StandInSettings`): whatever is
@@ -21,7 +24,7 @@ export function standInAppConfig(settings: StandInSettings, origin: string): Rec
     WbAppId: '3000000001',
     AlipayAndroidAppId: '2021000000000001',
     AlipayIosAppId: '2021000000000002',
-    AssistantPrice: 50,
+    AssistantPrice: ASSISTANT_PRICE,
     CreatorPortion: 0.7,
     DistributorPortion: 0.1,
     AppleStoreId: '6400000001',

@@ -10,12 +10,14 @@ import {
   postChangeMyGoodsProgress,
   postSendSmsReminder,
 } from './orderHandlers'
-import { getMyOrderIdsOfSpecificGoods, postUpdateOrderInfo } from './openOrders'
+import { getMyOrderIdsOfSpecificGoods } from './openOrders'
+import { saveCreateOrder } from './orderCreation'
+import { postUpdateOrderGroup, postUpdateOrderInfo } from './orderUpdates'
 
 const order = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
   guardedPath(method, `mobileapp/order/${path}`, run, callerKey)
 
-/** Order reads for its two parties, SMS reminders and activity session bookings. */
+/** Orders: creation, reads and updates for its two parties, SMS reminders and activity session bookings. */
 export const orderPaths: readonly PathEntry[] = [
   order('GET', 'orderlifecycle/get_simple_order_info', getSimpleOrderInfo),
   order('GET', 'order_info/get_seller_baidu_disk_access', getSellerBaiduDiskAccess),
@@ -27,5 +29,7 @@ export const orderPaths: readonly PathEntry[] = [
   order('POST', 'order_info/post_change_my_goods_progress', postChangeMyGoodsProgress),
   order('GET', 'order_info/get_my_goods_progress', getMyGoodsProgress, 'user_id'),
   order('GET', 'order_info/get_my_order_ids_of_specific_goods', getMyOrderIdsOfSpecificGoods, 'buyer_id'),
+  order('POST', 'order_info/save_create_order', saveCreateOrder, 'buyer_id'),
+  order('POST', 'order_info/post_update_order_group', postUpdateOrderGroup),
   order('POST', 'orderlifecycle/post_update_order_info', postUpdateOrderInfo),
 ]

@@ -199,7 +199,15 @@ describe('ImClient messaging', () => {
     groupID: '',
     contentType: 110,
     sendTime: 1_700_000_000_000,
+    textElem: null,
     customElem: card,
+  }
+  const text = {
+    ...message,
+    clientMsgID: 'm2',
+    contentType: 101,
+    textElem: { content: '你好' },
+    customElem: null,
   }
   const single = {
     conversationID: 'si_txim2_txim8',
@@ -266,6 +274,77 @@ describe('ImClient messaging', () => {
       ok: false,
       errCode: ImLocalError.badAnswer,
     })
+  })
+
+  it('sends a text into a group and reads the group’s messages', async () => {
+    readAnswers = {
+      sendTextMessage: { message: { ...text, recvID: '', groupID: '@VTOG#3' } },
+      getHistoryMessageList: { messages: [message, text] },
+    }
+    const im = await loggedIn()
+    await expect(im.sendTextMessage('你好', { userID: '', groupID: '@VTOG#3' })).resolves.toMatchObject({
+      ok: true,
+      value: { textElem: { content: '你好' }, groupID: '@VTOG#3' },
+    })
+    expect(received.at(-1)).toMatchObject({
+      op: 'sendTextMessage',
+      recvID: '',
+      groupID: '@VTOG#3',
+      text: '你好',
+    })
+    await expect(im.getHistoryMessageList({ userID: '', groupID: '@VTOG#3' })).resolves.toEqual({
+      ok: true,
+      value: [message, text],
+    })
+    expect(received.at(-1)).toMatchObject({ op: 'getHistoryMessageList', userID: '', groupID: '@VTOG#3' })
+  })
+
+  it.each([
+    ['a text message without its text', { ...text, textElem: null }],
+    ['a text message whose text is no text', { ...text, textElem: { content: 3 } }],
+  ])('fails a history with %s', async (_case, bad) => {
+    readAnswers = { getHistoryMessageList: { messages: [message, bad] } }
+    const im = await loggedIn()
+    await expect(im.getHistoryMessageList({ userID: 'txim2', groupID: '' })).resolves.toMatchObject({
+      ok: false,
+      errCode: ImLocalError.badAnswer,
+    })
+  })
+
+  it('reads the groups and a group’s members', async () => {
+    const joined = {
+      groupID: 'g1',
+      groupName: '群',
+      ownerUserID: 'txim2',
+      notification: '',
+      faceURL: '',
+      memberCount: 2,
+    }
+    const owner = { userID: 'txim2', nickname: '苏墨白', faceURL: '', roleLevel: 100 }
+    readAnswers = { getJoinedGroupList: { groups: [joined] }, getGroupMemberList: { members: [owner] } }
+    const im = await loggedIn()
+    await expect(im.getJoinedGroupList()).resolves.toEqual({ ok: true, value: [joined] })
+    await expect(im.getGroupMemberList('g1')).resolves.toEqual({ ok: true, value: [owner] })
+    readAnswers = { getGroupMemberList: { members: [{ ...owner, roleLevel: '100' }] } }
+    await expect(im.getGroupMemberList('g1')).resolves.toMatchObject({
+      ok: false,
+      errCode: ImLocalError.badAnswer,
+    })
+  })
+
+  it('hands pushed messages to its listeners until they stop listening', async () => {
+    const im = await loggedIn()
+    const heard = vi.fn()
+    const stop = im.onNewMessage(heard)
+    const pushed = new Promise((resolve) => im.onNewMessage(resolve))
+    for (const socket of server.clients) socket.send(JSON.stringify({ event: 'newMessage', message: text }))
+    await pushed
+    expect(heard).toHaveBeenCalledWith(text)
+    stop()
+    const again = new Promise((resolve) => im.onNewMessage(resolve))
+    for (const socket of server.clients) socket.send(JSON.stringify({ event: 'newMessage', message: text }))
+    await again
+    expect(heard).toHaveBeenCalledOnce()
   })
 
   it('applies to be friends and passes a refusal on', async () => {

@@ -1,14 +1,25 @@
 import { Timers } from '@/platform/clock/Clock'
 import {
   readConversation,
+  readGroup,
+  readGroupMember,
   readMessage,
   type ImConversationRecord,
   type ImCustomElem,
+  type ImGroupMemberRecord,
+  type ImGroupRecord,
   type ImMessageRecord,
   type ImReceiver,
 } from './ImRecords'
 
-export type { ImConversationRecord, ImCustomElem, ImMessageRecord, ImReceiver } from './ImRecords'
+export type {
+  ImConversationRecord,
+  ImCustomElem,
+  ImGroupMemberRecord,
+  ImGroupRecord,
+  ImMessageRecord,
+  ImReceiver,
+} from './ImRecords'
 
 /** The part of the browser's WebSocket the client uses (the `ws` package offers the same in tests). */
 export interface ImSocket {
@@ -36,6 +47,9 @@ export interface ImConnectionListener {
   /** The same account logged in on another connection; this session is over. */
   onKickedOffline(): void
 }
+
+/** Hears of every message others send to the logged-in account, single chat or group. */
+export type ImMessageListener = (message: ImMessageRecord) => void
 
 export type ImFailure = { ok: false; errCode: number; errMsg: string }
 export type ImResult = { ok: true } | ImFailure
@@ -120,6 +134,7 @@ export class ImClient {
   /** Ends the connection attempt under way, when one is. */
   private abandonConnect: (() => void) | null = null
   private lastReqId = 0
+  private readonly messageListeners = new Set<ImMessageListener>()
 
   constructor(private readonly openSocket: ImSocketFactory = (url) => new WebSocket(url)) {}
 
@@ -195,11 +210,58 @@ export class ImClient {
       description,
       extension,
     })
-    if (!result.ok) return result
-    const stored = readMessage(result.frame.message)
+    return result.ok ? this.sentMessage(result.frame) : result
+  }
+
+  private sentMessage(frame: Record<string, unknown>): ImValue<ImMessageRecord> {
+    const stored = readMessage(frame.message)
     return stored !== null
       ? { ok: true, value: stored }
       : failure(ImLocalError.badAnswer, 'malformed message')
+  }
+
+  /** Sends a text from the logged-in account; the server decides by `receiver` (group first). */
+  async sendTextMessage(text: string, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>> {
+    const result = await this.request({
+      op: 'sendTextMessage',
+      recvID: receiver.userID,
+      groupID: receiver.groupID,
+      text,
+    })
+    return result.ok ? this.sentMessage(result.frame) : result
+  }
+
+  /** The messages of a conversation, oldest first. */
+  async getHistoryMessageList(conversation: ImReceiver): Promise<ImValue<ImMessageRecord[]>> {
+    const result = await this.request({ op: 'getHistoryMessageList', ...conversation })
+    if (!result.ok) return result
+    const messages = readAll(result.frame.messages, readMessage)
+    return messages !== null
+      ? { ok: true, value: messages }
+      : failure(ImLocalError.badAnswer, 'malformed messages')
+  }
+
+  async getJoinedGroupList(): Promise<ImValue<ImGroupRecord[]>> {
+    const result = await this.request({ op: 'getJoinedGroupList' })
+    if (!result.ok) return result
+    const groups = readAll(result.frame.groups, readGroup)
+    return groups !== null ? { ok: true, value: groups } : failure(ImLocalError.badAnswer, 'malformed groups')
+  }
+
+  /** The group's members, the owner first. */
+  async getGroupMemberList(groupID: string): Promise<ImValue<ImGroupMemberRecord[]>> {
+    const result = await this.request({ op: 'getGroupMemberList', groupID })
+    if (!result.ok) return result
+    const members = readAll(result.frame.members, readGroupMember)
+    return members !== null
+      ? { ok: true, value: members }
+      : failure(ImLocalError.badAnswer, 'malformed members')
+  }
+
+  /** Listens for new messages until the returned function is called. */
+  onNewMessage(listener: ImMessageListener): () => void {
+    this.messageListeners.add(listener)
+    return () => this.messageListeners.delete(listener)
   }
 
   /** Applies from the logged-in account to be friends with `toUserID`; a repeated application replaces the older one. */
@@ -270,6 +332,11 @@ export class ImClient {
     if (frame.event === 'kickedOffline') {
       this.disconnect()
       this.listener?.onKickedOffline()
+      return
+    }
+    if (frame.event === 'newMessage') {
+      const message = readMessage(frame.message)
+      if (message !== null) for (const listener of [...this.messageListeners]) listener(message)
       return
     }
     const settle = typeof frame.reqId === 'string' ? this.pending.get(frame.reqId) : undefined

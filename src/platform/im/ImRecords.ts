@@ -11,7 +11,7 @@ export interface ImReceiver {
   groupID: string
 }
 
-export const ImContentType = { custom: 110 } as const
+export const ImContentType = { text: 101, custom: 110 } as const
 
 /** A message as the server stored it; `sendTime` in ms. */
 export interface ImMessageRecord {
@@ -23,8 +23,28 @@ export interface ImMessageRecord {
   groupID: string
   contentType: number
   sendTime: number
+  /** Only on text messages. */
+  textElem: { content: string } | null
   /** Only on custom messages. */
   customElem: ImCustomElem | null
+}
+
+/** A group the account is in. */
+export interface ImGroupRecord {
+  groupID: string
+  groupName: string
+  ownerUserID: string
+  notification: string
+  faceURL: string
+  memberCount: number
+}
+
+/** A member of a group; `roleLevel` 100 is the owner. */
+export interface ImGroupMemberRecord {
+  userID: string
+  nickname: string
+  faceURL: string
+  roleLevel: number
 }
 
 /** A conversation of the logged-in account: exactly one of `userID` (single chat) and `groupID` is non-empty. */
@@ -59,6 +79,11 @@ function readCustomElem(value: unknown): ImCustomElem | null {
   return elem && { data: elem.data, description: elem.description, extension: elem.extension }
 }
 
+function readTextElem(value: unknown): { content: string } | null {
+  const o = asFields(value)
+  return o !== null && typeof o.content === 'string' ? { content: o.content } : null
+}
+
 export function readMessage(value: unknown): ImMessageRecord | null {
   const o = asFields(value)
   const ids = o && allText(o, ['clientMsgID', 'sendID', 'recvID', 'groupID'])
@@ -67,6 +92,8 @@ export function readMessage(value: unknown): ImMessageRecord | null {
   if (!Number.isInteger(contentType) || !Number.isInteger(sendTime)) return null
   const customElem = optional(o.customElem, readCustomElem)
   if (customElem === undefined || (customElem === null && contentType === ImContentType.custom)) return null
+  const textElem = optional(o.textElem, readTextElem)
+  if (textElem === undefined || (textElem === null && contentType === ImContentType.text)) return null
   return {
     clientMsgID: ids.clientMsgID,
     sendID: ids.sendID,
@@ -74,6 +101,7 @@ export function readMessage(value: unknown): ImMessageRecord | null {
     groupID: ids.groupID,
     contentType: contentType as number,
     sendTime: sendTime as number,
+    textElem,
     customElem,
   }
 }
@@ -91,5 +119,29 @@ export function readConversation(value: unknown): ImConversationRecord | null {
     showName: text.showName,
     faceURL: text.faceURL,
     latestMsg,
+  }
+}
+
+function isCount(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0
+}
+
+export function readGroup(value: unknown): ImGroupRecord | null {
+  const o = asFields(value)
+  const text = o && allText(o, ['groupID', 'groupName', 'ownerUserID', 'notification', 'faceURL'])
+  if (o === null || text === null || !isCount(o.memberCount)) return null
+  const { groupID, groupName, ownerUserID, notification, faceURL } = text
+  return { groupID, groupName, ownerUserID, notification, faceURL, memberCount: o.memberCount }
+}
+
+export function readGroupMember(value: unknown): ImGroupMemberRecord | null {
+  const o = asFields(value)
+  const text = o && allText(o, ['userID', 'nickname', 'faceURL'])
+  if (o === null || text === null || !Number.isInteger(o.roleLevel)) return null
+  return {
+    userID: text.userID,
+    nickname: text.nickname,
+    faceURL: text.faceURL,
+    roleLevel: o.roleLevel as number,
   }
 }

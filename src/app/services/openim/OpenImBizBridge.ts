@@ -12,6 +12,7 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeTexts } from '@/app/services/serve/ServeRequest'
 import { UpdateFollowRelation } from '@/app/services/updateInfo/UpdateFollowRelation'
+import { AdminAddGroupMemberModel } from '@/app/models/im/AdminAddGroupMemberModel'
 import { AdminDeleteFriendModel } from '@/app/models/im/AdminDeleteFriendModel'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { OpenImIdentity } from './OpenImIdentity'
@@ -103,8 +104,58 @@ function openUserChat(userId: number, showName: string): void {
   void Nav.toNamed('/openim-chat', { userID: OpenImIdentity.userId(userId), showName })
 }
 
+/** The IM group of an order: "@VTOG#" and the order id. */
+export const ORDER_GROUP_PREFIX = '@VTOG#'
+export const orderGroupId = (orderId: number): string => `${ORDER_GROUP_PREFIX}${orderId}`
+
+/** What the application server needs to create an order's group; ids are business user ids. */
+export interface OrderGroup {
+  faceUrl: string
+  groupId: string
+  groupName: string
+  /** May hold the owner and repeats: both are dropped. */
+  memberIds: readonly number[]
+  notification: string
+  ownerId: number
+}
+
 /** Glue between business features and the IM side; holds no state of its own. */
 export class OpenImBizBridge {
+  /**
+   * Asks the application server to create an order's group; the given group id once it exists, else null
+   * (logged; the caller shows its own notice).
+   */
+  static async createOrderGroup(group: OrderGroup): Promise<string | null> {
+    const members = [...new Set(group.memberIds)].filter((id) => id !== group.ownerId)
+    const body = await ServeRequest.post(
+      'mobileapp/timchat/message_manage/post_create_order_group',
+      {
+        group_id: group.groupId,
+        group_name: group.groupName,
+        owner_user_id: group.ownerId,
+        member_user_ids: members,
+        admin_user_ids: [],
+        notification: group.notification,
+        face_url: group.faceUrl,
+      },
+      { logPrefix: 'createOrderGroup 后端返回失败: ' },
+    )
+    return body === null ? null : group.groupId
+  }
+
+  /**
+   * Adds the buyer to an activity's existing group through the application server; true when the answer
+   * reads and says "OK". The caller shows its own alert.
+   */
+  static async addActivityGroupMember(groupId: string, buyerId: number): Promise<boolean> {
+    const body = await ServeRequest.post('/mobileapp/timchat/groupmanage/post_add_group_member', {
+      group_id: groupId,
+      buyer_txid: OpenImIdentity.userId(buyerId),
+    })
+    const answer = body === null ? null : AdminAddGroupMemberModel.fromJson(body)
+    return answer?.data.ActionStatus === 'OK'
+  }
+
   /**
    * A one-to-one chat with the user, by the follow relation: mutual followers chat at once; otherwise, after
    * the user agrees, the missing follow and a friend request come first. Nothing happens when the relation

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ImLocalError } from '@/platform/im/ImClient'
 import { OpenImInitService } from './OpenImInitService'
+import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { OpenImService, type ImMessaging } from './OpenImService'
 
 vi.mock('@/app/services/logger/LoggerManager', () => ({
@@ -11,6 +12,7 @@ const session = OpenImInitService.instance
 const messaging = {
   getAllConversationList: vi.fn<ImMessaging['getAllConversationList']>(),
   sendCustomMessage: vi.fn<ImMessaging['sendCustomMessage']>(),
+  sendTextMessage: vi.fn<ImMessaging['sendTextMessage']>(),
   addFriend: vi.fn<ImMessaging['addFriend']>(),
 }
 
@@ -102,5 +104,60 @@ describe('getAllConversationList', () => {
   ])('answers nothing when %s', async (_case, arrange) => {
     arrange()
     await expect(OpenImService.getAllConversationList()).resolves.toBeNull()
+  })
+})
+
+describe('texts and the questionnaire', () => {
+  beforeEach(() => {
+    messaging.sendTextMessage.mockResolvedValue({ ok: true, value: {} as never })
+  })
+
+  it('sends a text into a group', async () => {
+    await expect(OpenImService.sendText('我已报名活动', { groupId: '@VTOG#4' })).resolves.toBe(true)
+    expect(messaging.sendTextMessage).toHaveBeenCalledWith('我已报名活动', { userID: '', groupID: '@VTOG#4' })
+  })
+
+  it.each([
+    ['an empty text', '', { groupId: 'g1' }],
+    ['both a group and a user', '你好', { groupId: 'g1', receiverId: 'txim3' }],
+    ['neither', '你好', {}],
+  ])('sends nothing for %s', async (_case, text, target) => {
+    await expect(OpenImService.sendText(text, target)).resolves.toBe(false)
+    expect(messaging.sendTextMessage).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the client is not set up', () => (session.sdkInited = false)],
+    [
+      'the server refuses',
+      () =>
+        messaging.sendTextMessage.mockResolvedValue({
+          ok: false,
+          errCode: 1006,
+          errMsg: 'not a group member',
+        }),
+    ],
+  ])('answers false when %s', async (_case, arrange) => {
+    arrange()
+    await expect(OpenImService.sendText('你好', { groupId: 'g1' })).resolves.toBe(false)
+  })
+
+  it('sends the questionnaire as its JSON text under "questionaire"', async () => {
+    const template = QuestionaireMessage.fromJson({
+      user_id: 0,
+      questionaires: [],
+      is_questionaire: true,
+      is_buyer: false,
+      is_reply: false,
+    })!
+    await expect(OpenImService.sendQuestionaire(template, { groupId: '@VTOG#12' })).resolves.toEqual({
+      clientMsgID: 'm1',
+    })
+    expect(sent()).toEqual({
+      data: QuestionaireMessage.toJson(template),
+      description: '拍摄沟通问卷',
+      extension: 'questionaire',
+      receiver: { userID: '', groupID: '@VTOG#12' },
+    })
   })
 })

@@ -1,4 +1,5 @@
-import type { ImCustomElem, ImReceiver, ImResult, ImValue } from '@/platform/im/ImClient'
+import type { ImCustomElem, ImMessageRecord, ImReceiver, ImResult, ImValue } from '@/platform/im/ImClient'
+import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import type { ConversationInfo } from './ConversationInfo'
 import { OpenImInitService } from './OpenImInitService'
@@ -22,6 +23,7 @@ export type ImCustomMessage = ImCustomElem
 export interface ImMessaging {
   getAllConversationList(): Promise<ImValue<ImConversation[]>>
   sendCustomMessage(message: ImCustomMessage, receiver: ImReceiver): Promise<ImValue<unknown>>
+  sendTextMessage(text: string, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>>
   addFriend(toUserID: string, reqMsg: string): Promise<ImResult>
 }
 
@@ -34,8 +36,59 @@ export function imMessaging(): ImMessaging | null {
 const CONTENT_SHARE = 'content_share'
 const GOODS_SHARE = 'goods_share'
 
-/** Cards of contents, tree holes and goods sent into a chat. */
+/** The target of a send: a group or one user's IM account ("txim" + id); exactly one may be non-empty. */
+export interface SendTarget {
+  groupId?: string
+  receiverId?: string
+}
+
+/** The receiver of a target naming exactly one of the two, else null (logged). */
+function receiverOf({ groupId = '', receiverId = '' }: SendTarget): ImReceiver | null {
+  if ((groupId === '') === (receiverId === '')) {
+    LoggerManager.error(`OpenIM 发送目标无效: groupId=${groupId} receiverId=${receiverId}`)
+    return null
+  }
+  return { userID: receiverId, groupID: groupId }
+}
+
+/** The session's client, or null (logged) while IM is not set up. */
+function readyMessaging(): ImMessaging | null {
+  const messaging = imMessaging()
+  if (messaging === null) LoggerManager.warning('OpenIM 尚未初始化，消息未发送')
+  return messaging
+}
+
+/** Texts, custom messages and the cards of contents, tree holes and goods sent into a chat. */
 export class OpenImService {
+  /** A text into a group or to a user; true once the server stored it. An empty text sends nothing. */
+  static async sendText(text: string, target: SendTarget): Promise<boolean> {
+    if (text === '') return false
+    const messaging = readyMessaging()
+    const receiver = receiverOf(target)
+    if (messaging === null || receiver === null) return false
+    const result = await messaging.sendTextMessage(text, receiver)
+    if (!result.ok)
+      LoggerManager.error(`OpenIM sendText 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
+    return result.ok
+  }
+
+  /** A custom message; the sent message, or null when it was not sent. */
+  static async sendCustom(message: ImCustomMessage, target: SendTarget): Promise<unknown> {
+    const messaging = readyMessaging()
+    const receiver = receiverOf(target)
+    if (messaging === null || receiver === null) return null
+    const result = await messaging.sendCustomMessage(message, receiver)
+    if (result.ok) return result.value
+    LoggerManager.error(`OpenIM sendCustom 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
+    return null
+  }
+
+  /** The shooting questionnaire as a card, its data the questionnaire's JSON text. */
+  static sendQuestionaire(message: QuestionaireMessage, target: SendTarget): Promise<unknown> {
+    const data = JSON.stringify(QuestionaireMessage.toJson(message))
+    return OpenImService.sendCustom({ data, description: '拍摄沟通问卷', extension: 'questionaire' }, target)
+  }
+
   /** Every conversation of the signed-in account in the client's order; null when they cannot be read. */
   static async getAllConversationList(): Promise<ImConversation[] | null> {
     const messaging = imMessaging()
@@ -83,18 +136,13 @@ export class OpenImService {
   }
 }
 
-/** The sent message, or null when there is no receiver, no client or the send fails. */
-async function send(
+/** A card to the group when one is named, else to the user; null when it was not sent. */
+function send(
   data: Record<string, unknown>,
   description: string,
   extension: string,
   receiver: ImReceiver,
 ): Promise<unknown> {
-  const messaging = imMessaging()
-  if (messaging === null || (receiver.userID === '' && receiver.groupID === '')) return null
-  const to = receiver.groupID !== '' ? { userID: '', groupID: receiver.groupID } : receiver
-  const result = await messaging.sendCustomMessage({ data: JSON.stringify(data), description, extension }, to)
-  if (result.ok) return result.value
-  LoggerManager.warning(`OpenIM ${description}失败: errCode=${result.errCode} errMsg=${result.errMsg}`)
-  return null
+  const target = receiver.groupID !== '' ? { groupId: receiver.groupID } : { receiverId: receiver.userID }
+  return OpenImService.sendCustom({ data: JSON.stringify(data), description, extension }, target)
 }

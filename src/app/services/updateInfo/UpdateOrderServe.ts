@@ -1,35 +1,147 @@
-import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { flag, Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 
-/** The fields of an order a party may change; only those given are sent. */
-export interface OrderInfoUpdate {
-  /** 2 cancels the order. */
-  status?: number
-  isDelete?: boolean
-  focalLength?: number
-  videoPortion?: number
-  hasFlash?: number
-  beginTime?: number
-  endTime?: number
-  tximGroupId?: string
+/** The fields of an order its parties change after creation, in the order they are sent, with their keys. */
+const ORDER_FIELD_KEYS = {
+  buyerPhaseSort: 'buyer_phase_sort',
+  sellerPhaseSort: 'seller_phase_sort',
+  contractId: 'contract_id',
+  sellerCheckinTime: 'seller_checkin_time',
+  sellerCheckinLocationId: 'seller_checkin_location_id',
+  buyerCheckinTime: 'buyer_checkin_time',
+  buyerCheckinLocationId: 'buyer_checkin_location_id',
+  sellerCheckoutTime: 'seller_checkout_time',
+  sellerCheckoutLocationId: 'seller_checkout_location_id',
+  buyerCheckoutTime: 'buyer_checkout_time',
+  buyerCheckoutLocationId: 'buyer_checkout_location_id',
+  status: 'status',
+  numFulfill: 'num_fulfill',
+  compreGrade: 'compre_grade',
+  moralGrade: 'moral_grade',
+  serviceGrade: 'service_grade',
+  resultGrade: 'result_grade',
+  commentContent: 'comment_content',
+  focalLength: 'focal_length',
+  videoPortion: 'video_portion',
+  hasFlash: 'has_flash',
+  beginTime: 'begin_time',
+  endTime: 'end_time',
+  isDelete: 'is_delete',
+  tximGroupId: 'txim_group_id',
+  signatureImageUrl: 'signature_image_url',
+  baiduPanDirName: 'baidu_pan_dir_name',
+} as const
+
+type TextField = 'commentContent' | 'tximGroupId' | 'signatureImageUrl' | 'baiduPanDirName'
+
+/** The changes of one update; a field left out is not sent. Status 2 is a cancelled order. */
+export type OrderChanges = Partial<
+  { [K in Exclude<keyof typeof ORDER_FIELD_KEYS, TextField | 'isDelete'>]: number } & {
+    [K in TextField]: string
+  } & { isDelete: boolean }
+>
+
+/** A new order as the booking sends it; times in epoch seconds, charges in yuan. */
+export interface NewOrder {
+  goodsId: number
+  sellerId: number
+  locationId: number
+  beginTime: number
+  endTime: number
+  theme: string
+  /** The customer count as typed. */
+  numBuyer: string
+  /** The goods' group as loaded; empty for goods without one. */
+  tximGroupId: string
+  storeChoice: string
+  /** The continuation charge for all customers. */
+  addExpenseService: number
+  addExpenseAssistant: number
+  focalLength: number
+  videoPortion: number
+  hasFlash: number
+  characterId: number
+  characterSkinId: number
+  coverUrl: string
+  blurCoverUrl: string
+}
+
+/** A decimal text that always shows a fraction: 0 → "0.0", 37.5 → "37.5". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value)
 }
 
 const failed = { notice: Notice.toast(ServeTexts.netError) }
 
-/** Order writes; each shows "网络错误，请稍后重试" when it fails. */
+/** Writes to existing orders, and the creation of a booking's order; the yes/no of a group record travels as 1 or 0. */
 export class UpdateOrderServe {
-  static async updateOrderInfo(orderId: number, update: OrderInfoUpdate): Promise<boolean> {
+  /**
+   * Creates the logged-in buyer's order; the new order id, or null after the toast "网络连接不畅，请稍后重试".
+   * The server prices it itself and refuses charges that differ from its own.
+   */
+  static async createOrder(order: NewOrder): Promise<number | null> {
+    const body = await ServeRequest.post('mobileapp/order/order_info/save_create_order', {
+      goods_id: order.goodsId,
+      seller_id: order.sellerId,
+      buyer_id: ConstantUserId.value,
+      location_id: order.locationId,
+      begin_time: order.beginTime,
+      end_time: order.endTime,
+      theme: order.theme,
+      num_buyer: order.numBuyer,
+      txim_group_id: order.tximGroupId,
+      store_choice: order.storeChoice,
+      add_expense_service: decimalText(order.addExpenseService),
+      add_expense_assistant: decimalText(order.addExpenseAssistant),
+      focal_length: order.focalLength,
+      video_portion: order.videoPortion,
+      has_flash: order.hasFlash,
+      character_id: order.characterId,
+      character_skin_id: order.characterSkinId,
+      cover_url: order.coverUrl,
+      blur_cover_url: order.blurCoverUrl,
+      sub_title: order.theme,
+    })
+    const orderId = body?.data
+    if (typeof orderId === 'number' && Number.isInteger(orderId) && orderId > 0) return orderId
+    ServeRequest.showNotice(Notice.toast(ServeTexts.netBusy))
+    return null
+  }
+
+  /**
+   * Sends the given changes of the order ("is_delete" as true or false); true on success, else the toast
+   * "网络错误，请稍后重试".
+   */
+  static async updateOrderInfo(orderId: number, changes: OrderChanges): Promise<boolean> {
+    const fields: Record<string, unknown> = { order_id: orderId }
+    for (const [name, key] of Object.entries(ORDER_FIELD_KEYS)) {
+      const value = changes[name as keyof OrderChanges]
+      if (value !== undefined) fields[key] = value
+    }
     const body = await ServeRequest.post(
       'mobileapp/order/orderlifecycle/post_update_order_info',
+      fields,
+      failed,
+    )
+    return body !== null
+  }
+
+  /** Records the order's group and booked times; `enableDestroy` lets the group end with the order. */
+  static async updateOrderGroupRecord(
+    orderId: number,
+    tximGroupId: string,
+    beginTime: number,
+    endTime: number,
+    enableDestroy: boolean,
+  ): Promise<boolean> {
+    const body = await ServeRequest.post(
+      'mobileapp/order/order_info/post_update_order_group',
       {
         order_id: orderId,
-        status: update.status,
-        is_delete: update.isDelete,
-        focal_length: update.focalLength,
-        video_portion: update.videoPortion,
-        has_flash: update.hasFlash,
-        begin_time: update.beginTime,
-        end_time: update.endTime,
-        txim_group_id: update.tximGroupId,
+        txim_group_id: tximGroupId,
+        begin_time: beginTime,
+        end_time: endTime,
+        enable_destroy: flag(enableDestroy),
       },
       failed,
     )
