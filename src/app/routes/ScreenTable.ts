@@ -92,4 +92,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.UserSelfAuditBinding(),
       ),
   },
+  '/user-profile': {
+    view: lazy(() => import('@/app/modules/user_profile/views/UserProfileView')),
+    binding: () =>
+      import('@/app/modules/user_profile/bindings/UserProfileBinding').then(
+        (m) => new m.UserProfileBinding(),
+      ),
+  },
 }
