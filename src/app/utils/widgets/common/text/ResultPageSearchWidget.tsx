@@ -87,7 +87,7 @@ function BackArrow({ size }: { size: number }) {
 }
 
 /** Drawn, not a font glyph: the app ships no icon font, so a private-use code point shows as a box. */
-function SearchIcon({ size }: { size: number }) {
+export function SearchIcon({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
       <circle cx="11" cy="11" r="7" stroke="currentColor" strokeWidth="2" />
