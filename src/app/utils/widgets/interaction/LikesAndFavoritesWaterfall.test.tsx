@@ -13,7 +13,13 @@ beforeEach(() => {
 const picker = (userId: number, onConfirm = vi.fn()) =>
   render(
     <LikesAndFavoritesWaterfall
-      options={{ userId, contentId: 77, timeConstraint: 1700, chosenCitations: [], onCitationChanged: vi.fn() }}
+      options={{
+        userId,
+        contentId: 77,
+        timeConstraint: 1700,
+        chosenCitations: [],
+        onCitationChanged: vi.fn(),
+      }}
       onConfirm={onConfirm}
     />,
   )
