@@ -7,14 +7,14 @@ export const SEARCH_DELAY_MS = 200
  * Server search behind a typed field: only the last text within the delay is sent, and an answer
  * arriving after a newer search was sent is dropped, so a slow early answer never replaces a later one.
  */
-export class LatestSearch<T> {
+export class LatestSearch<R> {
   private timer: TimerHandle | undefined
   private sent = 0
   private stopped = false
 
   constructor(
-    private readonly fetch: (query: string) => Promise<readonly T[]>,
-    private readonly deliver: (results: readonly T[]) => void,
+    private readonly fetch: (query: string) => Promise<R>,
+    private readonly deliver: (results: R) => void,
     private readonly delayMs = SEARCH_DELAY_MS,
   ) {}
 

@@ -4,14 +4,18 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { DropdownItem } from './DropdownItem'
 import { LatestSearch } from './LatestSearch'
-import { MultiDropdown } from './MultiDropdown'
+import { MultiDropdown, type MultiDropdownProps } from './MultiDropdown'
 import type { MultiSelectController } from './MultiSelectController'
+import type { DropdownDecoration, FieldDecoration } from './decorations'
 
 interface SearchableMultiDropdownProps<T> {
   /** Fixed entries; with `search` they are replaced by the answers. */
   items?: readonly T[]
-  /** Asks the server for the entries matching the typed text (the empty text: the default list). */
-  search?: (query: string) => Promise<readonly T[]>
+  /**
+   * Asks the server for the entries matching the typed text (the empty text: the default list);
+   * null keeps the rows as they are.
+   */
+  search?: (query: string) => Promise<readonly T[] | null>
   /** Shown, filtered on, and the key by which a choice survives new entries. */
   label: (item: T) => string
   selectionLimit: number
@@ -25,6 +29,11 @@ interface SearchableMultiDropdownProps<T> {
   fieldHeight?: number
   /** Shown when the panel has no entry to list. */
   emptyPlaceholder?: ReactNode
+  /** Replace the default field and panel looks. */
+  fieldDecoration?: FieldDecoration
+  dropdownDecoration?: DropdownDecoration
+  itemBuilder?: MultiDropdownProps<T>['itemBuilder']
+  chipBuilder?: (item: DropdownItem<T>) => ReactNode
   onChanged: (selected: T[]) => void
 }
 
@@ -38,12 +47,12 @@ function SearchableMultiDropdownField<T>(props: SearchableMultiDropdownProps<T>)
     () => (items ?? []).map((item) => new DropdownItem(label(item), item)),
     [items, label],
   )
-  const searcher = useRef<LatestSearch<T> | undefined>(undefined)
+  const searcher = useRef<LatestSearch<readonly T[] | null> | undefined>(undefined)
   useEffect(() => {
     if (search === undefined) return
-    const latest = new LatestSearch(search, (found) =>
-      controller.setItems(found.map((item) => new DropdownItem(label(item), item))),
-    )
+    const latest = new LatestSearch(search, (found) => {
+      if (found !== null) controller.setItems(found.map((item) => new DropdownItem(label(item), item)))
+    })
     searcher.current = latest
     void latest.loadNow('')
     return () => latest.stop()
@@ -61,6 +70,8 @@ function SearchableMultiDropdownField<T>(props: SearchableMultiDropdownProps<T>)
       searchable
       fieldHeight={props.fieldHeight}
       emptyPlaceholder={props.emptyPlaceholder}
+      itemBuilder={props.itemBuilder}
+      chipBuilder={props.chipBuilder}
       chipDecoration={{
         backgroundColor: '#ABC0F5',
         labelStyle: { color: '#333333', fontSize },
@@ -80,25 +91,29 @@ function SearchableMultiDropdownField<T>(props: SearchableMultiDropdownProps<T>)
           </span>
         ),
       }}
-      fieldDecoration={{
-        hint: props.hint,
-        hintStyle: props.hintStyle ?? {
-          color: '#7F7F7F',
-          fontSize: props.fontSize ?? ScreenAdapter.fontSize(56),
-        },
-        border: { color: '#3959A7', width: 0.5, radius: ScreenAdapter.radius(64) },
-        focusedBorder: { color: '#3959A7', width: 0.5, radius: ScreenAdapter.radius(64) },
-        borderRadius: props.radius ?? ScreenAdapter.radius(200),
-        padding: props.fieldPadding ?? '8px 12px',
-        backgroundColor: '#F2F4FF',
-      }}
-      dropdownDecoration={{
-        backgroundColor: '#fff',
-        elevation: 1,
-        maxHeight: 300,
-        borderRadius: 12,
-        marginTop: 2,
-      }}
+      fieldDecoration={
+        props.fieldDecoration ?? {
+          hint: props.hint,
+          hintStyle: props.hintStyle ?? {
+            color: '#7F7F7F',
+            fontSize: props.fontSize ?? ScreenAdapter.fontSize(56),
+          },
+          border: { color: '#3959A7', width: 0.5, radius: ScreenAdapter.radius(64) },
+          focusedBorder: { color: '#3959A7', width: 0.5, radius: ScreenAdapter.radius(64) },
+          borderRadius: props.radius ?? ScreenAdapter.radius(200),
+          padding: props.fieldPadding ?? '8px 12px',
+          backgroundColor: '#F2F4FF',
+        }
+      }
+      dropdownDecoration={
+        props.dropdownDecoration ?? {
+          backgroundColor: '#fff',
+          elevation: 1,
+          maxHeight: 300,
+          borderRadius: 12,
+          marginTop: 2,
+        }
+      }
       onSearchChanged={search === undefined ? undefined : (query) => searcher.current?.typed(query)}
       onSelectionChanged={(values) => {
         LoggerManager.info(`选中的数据为：${values.length}`)
