@@ -51,7 +51,10 @@ const Divider = () => (
 )
 
 /** The user's menu: account, history, management pages, the court for jurors, the retired tools, settings. */
-export const UserDrawer = observer(function UserDrawer(props: { c: UserController; close: () => void }) {
+export const UserDrawer = observer(function UserDrawer(props: {
+  c: Pick<UserController, 'myUid' | 'myUserInfo' | 'routeToUserProfilePage'>
+  close: () => void
+}) {
   const { c } = props
   const [retiredOpen, setRetiredOpen] = useState(false)
   const me = c.myUid
