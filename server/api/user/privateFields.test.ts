@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { apiPaths } from '../paths'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { PROFILE } from './userProfiles'
 
 const OWNER = 1
 const OWNER_PHONE = '13800000000'
@@ -125,6 +126,17 @@ describe('private fields of a user', () => {
       num_unread_comments: 0,
     })
   })
+
+  it.each(['get_my_user_info', 'get_user_info_for_post'])(
+    '%s shows the e-mail address to its owner only',
+    async (path) => {
+      const owner = standIn.seed.user()
+      standIn.seed.record(PROFILE, owner.id, { email: 'owner@example.com' })
+      token[owner.id] = standIn.issueToken(owner.id)
+      expect((await read(VISITOR, path, owner.id)).body.data).toMatchObject({ email: '' })
+      expect((await read(owner.id, path, owner.id)).body.data).toMatchObject({ email: 'owner@example.com' })
+    },
+  )
 
   it('shows another user no phone at all when the number is not one of 11 digits', async () => {
     const odd = standIn.seed.user({ phone: '1380000' })

@@ -127,7 +127,8 @@ export function userInfoForPost(
     avatar_url: user.avatar_url,
     birthday: int(x.birthday),
     education: text(x.education),
-    email: text(x.email),
+    // The goods page reads a seller's form too; only the owner's editor needs the address.
+    email: viewerId === userId ? text(x.email) : '',
     gender: user.gender,
     intro: user.signature,
     location: text(x.location),
