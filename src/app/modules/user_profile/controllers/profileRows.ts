@@ -20,3 +20,7 @@ export function sheetLimitText(hint: string, max: number): string {
 export const genderText = (gender: number): string => (gender === 0 ? '男' : gender === 1 ? '女' : '保密')
 
 export const userTypeText = (type: number): string => (type !== 0 ? '棚主' : '标准')
+
+const JURY_TYPES: Readonly<Record<number, string>> = { 1: '公司员工', 11: '摄影', 12: '模特' }
+
+export const juryTypeText = (type: number): string => JURY_TYPES[type] ?? '活动'

@@ -4,6 +4,7 @@ import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { AppValues } from '@/app/services/globalData/AppValues'
 import { ui } from '@/app/services/ui/UiPort'
 import { Address } from '@/app/utils/address/Address'
 import { FormatDate } from '@/app/utils/format/FormatDate'
@@ -14,7 +15,7 @@ import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { UserProfileController, type TextRow } from '../controllers/UserProfileController'
-import { filterTyped, sheetLimitText, userTypeText } from '../controllers/profileRows'
+import { filterTyped, juryTypeText, sheetLimitText, userTypeText } from '../controllers/profileRows'
 import { centerCropSquare } from './centerCrop'
 import './UserProfileView.css'
 
@@ -149,6 +150,12 @@ function Row(props: { title: string; value: string; onTap?: () => void }) {
   )
 }
 
+/** Shown only to the app's reviewers, read from the own profile as last loaded. */
+const JuryRow = observer(function JuryRow() {
+  const profile = AppValues.currentUserInfo
+  return profile?.isJury === true ? <Row title="岚栖评审" value={juryTypeText(profile.juryType)} /> : null
+})
+
 type ImageKind = 'avatarUrl' | 'backgroundImgUrl' | 'watermarkUrl'
 
 const ImageTile = observer(function ImageTile({
@@ -250,6 +257,7 @@ const UserProfileView = observer(function UserProfileView() {
           <ImageTile c={c} kind="watermarkUrl" caption="水印" />
         </div>
         <Row title="用户ID" value={c.userIdText.text} />
+        <JuryRow />
         {TEXT_ROWS.slice(0, 1).map(textRow)}
         <Row
           title="那我问你"
