@@ -4,6 +4,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { ConstantDataManager } from '@/app/services/constantData/ConstantDataManager'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { UserController } from '../controllers/UserController'
+import { DrawerIcons } from './drawerIcons'
 
 const RETIRED: readonly [string, string, Record<string, unknown>?][] = [
   ['素材管理', '/reference-lib'],
@@ -19,13 +20,25 @@ const RETIRED: readonly [string, string, Record<string, unknown>?][] = [
 /** The goods category last chosen on the seller's pages, read at the tap. */
 const storedCategory = (): Promise<number | null> => ConstantDataManager.getData('MyUserType')
 
-function Row(props: { title: string; onTap: () => void; sub?: boolean }) {
+type IconName = keyof typeof DrawerIcons
+
+/** An entry: its icon before the title; a retired tool (`sub`) is its indented title alone. */
+function Row(props: {
+  title: string
+  onTap: () => void
+  icon?: IconName
+  sub?: boolean
+  expanded?: boolean
+}) {
+  const Lead = props.icon === undefined ? null : DrawerIcons[props.icon]
   return (
     <button
       type="button"
       onClick={props.onTap}
       style={{
-        display: 'block',
+        display: 'flex',
+        alignItems: 'center',
+        gap: ScreenAdapter.width(32),
         width: '100%',
         textAlign: 'left',
         border: 'none',
@@ -35,7 +48,9 @@ function Row(props: { title: string; onTap: () => void; sub?: boolean }) {
         color: props.sub === true ? '#888888' : '#333333',
       }}
     >
-      {props.title}
+      {Lead !== null && <Lead size={ScreenAdapter.fontSize(props.icon === 'box' ? 92 : 96)} />}
+      <span style={{ flex: 1 }}>{props.title}</span>
+      {props.expanded === true && <DrawerIcons.chevronUp size={ScreenAdapter.fontSize(56)} />}
     </button>
   )
 }
@@ -70,11 +85,11 @@ export const UserDrawer = observer(function UserDrawer(props: {
         paddingTop: ScreenAdapter.height(240),
       }}
     >
-      <Row title="账号信息" onTap={() => void c.routeToUserProfilePage(me)} />
+      <Row icon="person" title="账号信息" onTap={() => void c.routeToUserProfilePage(me)} />
       <Divider />
-      <Row title="浏览历史" onTap={() => open('/history-record', { user_id: me })} />
-      <Row title="已购作品" onTap={() => open('/bought-content')} />
-      <Row title={retiredOpen ? '退休功能 ︿' : '退休功能'} onTap={() => setRetiredOpen(!retiredOpen)} />
+      <Row icon="history" title="浏览历史" onTap={() => open('/history-record', { user_id: me })} />
+      <Row icon="cart" title="已购作品" onTap={() => open('/bought-content')} />
+      <Row icon="box" title="退休功能" expanded={retiredOpen} onTap={() => setRetiredOpen(!retiredOpen)} />
       {retiredOpen &&
         RETIRED.map(([title, route, args]) => (
           <Row
@@ -89,13 +104,15 @@ export const UserDrawer = observer(function UserDrawer(props: {
         ))}
       <Divider />
       <Row
+        icon="storefront"
         title="橱窗管理"
         onTap={() =>
           void storedCategory().then((type) => open('/manage-user-goods', { user_id: me, user_type: type }))
         }
       />
-      <Row title="订单管理" onTap={() => open('/manage-user-order', { user_id: me })} />
+      <Row icon="calendar" title="订单管理" onTap={() => open('/manage-user-order', { user_id: me })} />
       <Row
+        icon="bubble"
         title="评价中心"
         onTap={() =>
           void storedCategory().then((type) =>
@@ -103,9 +120,9 @@ export const UserDrawer = observer(function UserDrawer(props: {
           )
         }
       />
-      {c.myUserInfo.isJury && <Row title="小法庭" onTap={() => open('/court')} />}
+      {c.myUserInfo.isJury && <Row icon="scales" title="小法庭" onTap={() => open('/court')} />}
       <Divider />
-      <Row title="设置" onTap={() => open('/settings')} />
+      <Row icon="gear" title="设置" onTap={() => open('/settings')} />
     </nav>
   )
 })

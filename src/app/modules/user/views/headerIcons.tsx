@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 
-/** The header's line icons, drawn in the current text colour at the given size. */
-function Icon(props: { size: number; children: ReactNode }) {
+/** The line icons of the page, drawn in the current text colour at the given size. */
+export function Icon(props: { size: number; children: ReactNode }) {
   return (
     <svg
       width={props.size}
