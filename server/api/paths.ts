@@ -2,6 +2,7 @@ import type { PathEntry } from '../http/PathTable'
 import { getEncryptedAppConfig } from './appConfig/getEncryptedAppConfig'
 import { getImToken } from './openim/getImToken'
 import { orderGroupPaths } from './openim/paths'
+import { payPaths } from './pay/paths'
 import { translatePaths } from './translate/paths'
 import { aiPaths } from './ai/paths'
 import { passPaths } from './pass/paths'
@@ -47,6 +48,7 @@ export const apiPaths: readonly PathEntry[] = [
   ...findingPaths,
   ...orderPaths,
   ...orderGroupPaths,
+  ...payPaths,
   ...userPaths,
   ...contentPaths,
   ...interactionPaths,

@@ -13,6 +13,7 @@ export type GrantKind =
   | 'qq_token'
   | 'alipay_target'
   | 'alipay_code'
+  | 'alipay_trade'
   | 'netdisk_code'
   | 'netdisk_access'
   | 'netdisk_refresh'

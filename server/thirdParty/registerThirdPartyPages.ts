@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { StandInContext } from '../StandInContext'
 import { registerAlipayPages } from './alipayPages'
+import { registerAlipayPayPages } from './alipayPayPages'
 import { registerNetDiskOAuth } from './netDiskOAuth'
 import { registerQQPages } from './qqPages'
 import { SocialKitSwitch } from './socialKitSwitch'
@@ -19,5 +20,6 @@ export function registerThirdPartyPages(app: FastifyInstance, ctx: StandInContex
   registerWechatPages(app, ctx)
   registerQQPages(app, ctx)
   registerAlipayPages(app, ctx)
+  registerAlipayPayPages(app, ctx)
   registerNetDiskOAuth(app, ctx)
 }

@@ -7,6 +7,10 @@ import { RecordQueries } from '../user/recordQueries'
 import { userRow } from '../user/userProfiles'
 import { goodsTypeAttrs } from './goodsTypes'
 import { BOOKING, GOODS, goodsForPost, goodsItem } from './goodsViews'
+import { ImStore } from '../../im/ImStore'
+import { orderGroupId } from '../order/orderCreation'
+import { GoodsKind } from '../order/orderPricing'
+import { ORDER } from '../order/orderStore'
 
 /** The keys of the goods record itself that a seller may set. */
 const GOODS_KEYS = [
@@ -130,9 +134,38 @@ export function saveUpdateGoodsInfo(call: ApiCall): Answer {
   if (readInt(params.goods_id, null) === 0) {
     return Answer.ok(ctx.collections.create(GOODS, userId, { status: 2, is_delete: 0, stock: 0, ...changes }))
   }
+  const claimed = claimActivityGroup(call, changes)
+  if (claimed !== null) return claimed
   const goods = ownGoods(call)
   if ('ok' in goods) return goods
   replaceBody(ctx, goods, changes)
+  return Answer.ok(goods.id)
+}
+
+/**
+ * The first buyer of an activity names its group on the goods, so later buyers join it: someone else's goods
+ * takes only that, only while it has no group, and only the group of the caller's own order of it. Null when
+ * the request is not such a claim.
+ */
+function claimActivityGroup(call: ApiCall, changes: Record<string, unknown>): Answer | null {
+  const goods = call.ctx.collections.find(GOODS, readInt(call.params.goods_id, null) ?? 0)
+  if (goods === null || goods.ownerId === call.userId || Object.keys(changes).join() !== 'txim_group_id')
+    return null
+  const groupId = textOf(changes.txim_group_id)
+  const order = RecordQueries.byField(call.ctx.db, ORDER, 'goods_id', goods.id).find(
+    (o) => o.body.buyer_id === call.userId && orderGroupId(o.id) === groupId,
+  )
+  const store = new ImStore(call.ctx.db)
+  if (
+    goods.body.type_pid !== GoodsKind.activity ||
+    textOf(goods.body.txim_group_id) !== '' ||
+    order === undefined
+  )
+    return Answer.forbidden()
+  if (store.groupOf(groupId) === null) return Answer.forbidden()
+  call.ctx.db
+    .prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?')
+    .run(JSON.stringify({ ...goods.body, txim_group_id: groupId }), GOODS, goods.id)
   return Answer.ok(goods.id)
 }
 

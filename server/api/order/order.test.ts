@@ -2,6 +2,7 @@ import { createDecipheriv } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { ORDER } from './orderStore'
 
 let standIn: StandIn
 const token: Record<number, string> = {}
@@ -66,7 +67,21 @@ describe('the order summary', () => {
 })
 
 describe('activity sessions', () => {
+  /** What a paid activity order of the buyer holds before its session is registered. */
+  const paidSession = (buyer: number, amount: string) =>
+    standIn.seed.record(ORDER, buyer, {
+      goods_id: 4,
+      buyer_id: buyer,
+      seller_id: 2,
+      goods_type_pid: 3,
+      status: 0,
+      is_delete: 0,
+      paid: amount,
+      unspent: amount,
+    })
+
   it('books at the goods’ own price whatever the request says, and moves the booking', async () => {
+    paidSession(3, '128.00')
     const booked = await post(3, 'order_info/post_add_my_goods_progress', {
       goods_id: 4,
       seller_id: 2,
@@ -94,6 +109,8 @@ describe('activity sessions', () => {
   })
 
   it('refuses to move someone else’s booking', async () => {
+    // The buyer holds one session already: the second comes with the bulk discount of 10.
+    paidSession(3, '118.00')
     const booked = await post(3, 'order_info/post_add_my_goods_progress', {
       goods_id: 4,
       seller_id: 2,

@@ -1,12 +1,11 @@
 import { Answer } from '../../http/envelope'
 import { idParam, intParam, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { ASSISTANT_PRICE } from '../appConfig/standInAppConfig'
 import { GOODS, int, text, typeName } from '../goods/goodsViews'
 import { userRow } from '../user/userProfiles'
-import { ORDER } from './orderHandlers'
+import { ORDER } from './orderStore'
 import { GoodsKind, sameAmount, serviceCharges, yuan } from './orderPricing'
 
 /** The order's group: "@VTOG#" and the order id. */
@@ -20,13 +19,6 @@ function decimalParam(call: ApiCall, key: string): number | null {
 function locationName(ctx: StandInContext, locationId: number): string {
   const place = locationId > 0 ? ctx.collections.find('locations', locationId) : null
   return text(place?.body.name) || text(place?.body.title)
-}
-
-/** Writes an order's body whoever owns the record (the buyer): the handlers check the party first. */
-export function saveOrder(ctx: StandInContext, order: StoredRecord, body: Record<string, unknown>): void {
-  ctx.db
-    .prepare('UPDATE records SET body = ?, updated_at = ? WHERE collection = ? AND id = ?')
-    .run(JSON.stringify(body), Math.floor(Date.now() / 1000), ORDER, order.id)
 }
 
 /**

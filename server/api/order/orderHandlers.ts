@@ -6,8 +6,10 @@ import { sealConfig } from '../appConfig/sealConfig'
 import { RecordQueries } from '../user/recordQueries'
 import { BOOKING, GOODS, sessionOf, slotOf } from '../goods/goodsViews'
 import { phasesOf } from './orderPhases'
+import { money, ORDER, orderTotal, saveOrder } from './orderStore'
+import { bulkDiscount, sameAmount, yuan } from './orderPricing'
 
-export const ORDER = 'order'
+export { ORDER } from './orderStore'
 /** SMS reminders each party may send per order. */
 const SMS_LIMIT = 3
 const now = () => Math.floor(Date.now() / 1000)
@@ -23,20 +25,10 @@ function partyOrder({ params, ctx, userId }: ApiCall): StoredRecord | Answer {
 
 const isAnswer = (value: StoredRecord | Answer): value is Answer => 'ok' in value
 
-const money = (value: unknown): number => (typeof value === 'string' ? Number.parseFloat(value) || 0 : 0)
-
 /** The summary as the app reads it; the total is always the stand-in's own sum of the parts. */
 function summary(order: StoredRecord): Record<string, unknown> {
   const { sms_sent: _sms, ...body } = order.body
-  const parts = [
-    'base_price',
-    'add_expense_people',
-    'add_expense_trans',
-    'add_expense_service',
-    'add_expense_assistant',
-    'discount',
-  ]
-  const total = parts.reduce((sum, key) => sum + money(body[key]), 0)
+  const total = orderTotal(order)
   return { ...body, total_price: total.toFixed(2), order_id: order.id }
 }
 
@@ -109,8 +101,21 @@ export function postSendSmsReminder(call: ApiCall): Answer {
 }
 
 /**
+ * What the caller's sessions cost, paid into one of their open orders of the activity: the order whose paid and
+ * not yet spent amount is exactly that. Null when none is.
+ */
+function payingOrder(ctx: ApiCall['ctx'], userId: number, goodsId: number, due: number): StoredRecord | null {
+  const open = RecordQueries.byField(ctx.db, ORDER, 'goods_id', goodsId).filter(
+    (o) => o.body.buyer_id === userId && o.body.status === 0 && o.body.is_delete !== 1,
+  )
+  return open.find((o) => sameAmount(money(o.body.unspent), due)) ?? null
+}
+
+/**
  * Books sessions of an activity for the caller. The price of each booking is the session's own price on the
- * goods, whatever the request says; a full or unknown session refuses the whole request.
+ * goods, whatever the request says; a full or unknown session refuses the whole request. Sessions that cost
+ * something after the bulk discount over all the caller holds are booked only once exactly that much is paid
+ * into the caller's order of the activity, which then holds their price and discount.
  */
 export function postAddMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer {
   const goodsId = readInt(params.goods_id, null)
@@ -131,6 +136,20 @@ export function postAddMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer
   })
   if (plan.some((p) => p.session === null || p.taken.length >= capacity))
     return Answer.fail(409, '场次不存在或已满')
+  const held = bookings.filter((b) => b.ownerId === userId).length
+  const sum = plan.reduce((total, p) => total + Number(p.session!.price ?? 0), 0)
+  const discount = bulkDiscount(goods, held, plan.length)
+  const due = sum - discount
+  if (due < 0) return Answer.fail(409, '优惠金额大于原价')
+  const order = payingOrder(ctx, userId, goodsId, due)
+  if (order === null && due > 0) return Answer.fail(402, '支付金额不符')
+  if (order !== null)
+    saveOrder(ctx, order, {
+      ...order.body,
+      unspent: yuan(money(order.body.unspent) - due),
+      base_price: yuan(money(order.body.base_price) + sum),
+      discount: yuan(money(order.body.discount) - discount),
+    })
   return Answer.ok(
     plan.map(({ session, taken }) => {
       const slotSort = session!.goods_slot_sort

@@ -5,8 +5,8 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { ASSISTANT_PRICE } from '../appConfig/standInAppConfig'
 import { GOODS, int, text } from '../goods/goodsViews'
-import { ORDER } from './orderHandlers'
-import { orderGroupId, saveOrder } from './orderCreation'
+import { orderGroupId } from './orderCreation'
+import { ORDER, saveOrder } from './orderStore'
 import { GoodsKind, serviceCharges, yuan } from './orderPricing'
 
 /** The order and the caller's side of it, or the answer to give. */

@@ -1,0 +1,255 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+import { ImStore } from '../../im/ImStore'
+import { GOODS } from '../goods/goodsViews'
+import { ORDER } from '../order/orderStore'
+
+let standIn: StandIn
+const token: Record<number, string> = {}
+let seq = 0
+
+beforeAll(async () => {
+  standIn = await startTestStandIn({ reset: true })
+  for (const id of [1, 2, 3, 4]) token[id] = standIn.issueToken(id)
+})
+afterAll(() => standIn.stop())
+
+const post = (user: number, path: string, body: Record<string, unknown>) =>
+  callApi(standIn, 'POST', path, { token: token[user], body })
+const get = (user: number, path: string, query: Record<string, string>) =>
+  callApi(standIn, 'GET', path, { token: token[user], query })
+
+function stored(collection: string, id: number): Record<string, unknown> {
+  const row = standIn.db
+    .prepare('SELECT body FROM records WHERE collection = ? AND id = ?')
+    .get(collection, id) as { body: string }
+  return JSON.parse(row.body) as Record<string, unknown>
+}
+
+/** An activity of seller 2: three sessions of 100, rules 2 → 30 and 3 → 50. */
+function activity(): number {
+  return standIn.seed.record(GOODS, 2, {
+    status: 0,
+    is_delete: 0,
+    title: `活动${++seq}`,
+    type_pid: 3,
+    type_id: 7,
+    current_price: 100,
+    capacity: 8,
+    slots: [1, 2, 3].map((sort) => ({
+      begin_time: sort * 7200,
+      end_time: sort * 7200 + 3600,
+      sort,
+      slot_type: 1,
+    })),
+    progress: [1, 2, 3].map((sort) => ({ goods_slot_sort: sort, model_id: 1, price: 100 })),
+    bulk_discounts: [
+      { buy_num: 2, discount: 30 },
+      { buy_num: 3, discount: 50 },
+    ],
+  })
+}
+
+async function activityOrder(goodsId: number, buyer = 1): Promise<number> {
+  const { body } = await post(buyer, 'mobileapp/order/order_info/save_create_order', {
+    goods_id: goodsId,
+    seller_id: 2,
+    buyer_id: buyer,
+    begin_time: 7200,
+    end_time: 25_200,
+    num_buyer: '1',
+    add_expense_service: '0.0',
+    add_expense_assistant: '0.0',
+  })
+  return body.data as number
+}
+
+/** A payment record, signed and paid on the Alipay page; the page's answer to the app. */
+async function pay(orderId: number, amount: number, buyer = 1): Promise<string> {
+  const saved = await post(buyer, 'mobileapp/pay/order_payment/save', {
+    id: 0,
+    amount,
+    channel: '支付宝',
+    order_id: orderId,
+    payment_type: 'GOODS',
+    payer_id: buyer,
+  })
+  const paymentId = saved.body.data as number
+  const signed = await get(buyer, 'mobileapp/pay/alipay/get_alipay_sign', {
+    order_id: String(orderId),
+    trade_type: 'GOODS',
+    payer_id: String(buyer),
+    payment_id: String(paymentId),
+    is_ios: 'false',
+  })
+  const sign = (signed.body.data as { sign: string }).sign
+  const query = new URLSearchParams({ order_info: sign, nonce: 'n1', origin: 'http://127.0.0.1:5173' })
+  const page = await (await fetch(`${standIn.url}third-party/alipay/pay?${query}`)).text()
+  expect(page).toContain(`¥${amount.toFixed(2)}`)
+  query.set('decision', 'pay')
+  return (await fetch(`${standIn.url}third-party/alipay/pay/answer?${query}`)).text()
+}
+
+const register = (goodsId: number, sorts: number[], buyer = 1) =>
+  post(buyer, 'mobileapp/order/order_info/post_add_my_goods_progress', {
+    goods_id: goodsId,
+    seller_id: 2,
+    user_id: buyer,
+    will_buy_progress_list: sorts.map((sort) => ({ goods_slot_sort: sort, model_id: 1, price: 1 })),
+  })
+
+describe('paying for activity sessions', () => {
+  it('registers three sessions once 250 is paid, the order holding their price and discount', async () => {
+    const goodsId = activity()
+    const orderId = await activityOrder(goodsId)
+    expect((await register(goodsId, [1, 2, 3])).body).toMatchObject({ code: 402 })
+    const answer = await pay(orderId, 250)
+    expect(answer).toContain('"resultStatus":"9000"')
+    expect(answer).toContain('\\"code\\":\\"10000\\"')
+    expect((await register(goodsId, [1, 2, 3])).body.code).toBe(0)
+    expect(stored(ORDER, orderId)).toMatchObject({
+      paid: '250.00',
+      unspent: '0.00',
+      base_price: '300.00',
+      discount: '-50.00',
+    })
+    // The payment is spent: the same sessions again need a new one.
+    expect((await register(goodsId, [1])).body.code).toBe(402)
+  })
+
+  it('grants the buyer who holds two the rest of the discount for a third', async () => {
+    const goodsId = activity()
+    const orderId = await activityOrder(goodsId)
+    await pay(orderId, 170)
+    expect((await register(goodsId, [1, 2])).body.code).toBe(0)
+    await pay(orderId, 80)
+    expect((await register(goodsId, [3])).body.code).toBe(0)
+  })
+
+  it.each([
+    ['less', 200],
+    ['more', 300],
+  ])(
+    'refuses sessions paid with %s than they cost, keeping the payment for a retry',
+    async (_case, amount) => {
+      const goodsId = activity()
+      const orderId = await activityOrder(goodsId)
+      await pay(orderId, amount)
+      expect((await register(goodsId, [1, 2, 3])).body.code).toBe(402)
+      expect(stored(ORDER, orderId)).toMatchObject({ unspent: amount.toFixed(2), base_price: '0.00' })
+    },
+  )
+
+  it('pays a signed trade only once', async () => {
+    const goodsId = activity()
+    const orderId = await activityOrder(goodsId)
+    const saved = await post(1, 'mobileapp/pay/order_payment/save', {
+      id: 0,
+      amount: 100,
+      channel: '支付宝',
+      order_id: orderId,
+      payment_type: 'GOODS',
+      payer_id: 1,
+    })
+    const paymentId = String(saved.body.data)
+    const statusOf = async () =>
+      (await get(1, 'mobileapp/pay/order_payment/get_pay_status', { payment_id: paymentId })).body.code
+    expect(await statusOf()).not.toBe(0)
+    const signed = await get(1, 'mobileapp/pay/alipay/get_alipay_sign', {
+      order_id: String(orderId),
+      trade_type: 'GOODS',
+      payer_id: '1',
+      payment_id: paymentId,
+      is_ios: 'false',
+    })
+    const query = new URLSearchParams({
+      order_info: (signed.body.data as { sign: string }).sign,
+      nonce: 'n',
+      origin: 'http://127.0.0.1:5173',
+      decision: 'pay',
+    })
+    await fetch(`${standIn.url}third-party/alipay/pay/answer?${query}`)
+    const again = await (await fetch(`${standIn.url}third-party/alipay/pay/answer?${query}`)).text()
+    expect(again).toContain('"resultStatus":"4000"')
+    expect(stored(ORDER, orderId).paid).toBe('100.00')
+    expect(await statusOf()).toBe(0)
+  })
+})
+
+describe('payment records', () => {
+  it('refuses another amount than a service order’s own total', async () => {
+    const goodsId = standIn.seed.record(GOODS, 2, {
+      status: 0,
+      is_delete: 0,
+      type_pid: 1,
+      type_id: 2,
+      current_price: 399,
+    })
+    const { body } = await post(1, 'mobileapp/order/order_info/save_create_order', {
+      goods_id: goodsId,
+      seller_id: 2,
+      buyer_id: 1,
+      begin_time: 7200,
+      end_time: 14_400,
+      num_buyer: '1',
+      add_expense_service: '0.0',
+      add_expense_assistant: '0.0',
+    })
+    const record = (amount: number, user = 1) =>
+      post(user, 'mobileapp/pay/order_payment/save', {
+        id: 0,
+        amount,
+        channel: '支付宝',
+        order_id: body.data,
+        payment_type: 'GOODS',
+        payer_id: user,
+      })
+    expect((await record(1)).body.code).toBe(409)
+    expect((await record(399, 4)).body.code).toBe(403)
+    expect((await record(399)).body.code).toBe(0)
+  })
+})
+
+describe('the activity group', () => {
+  const join = (user: number, groupId: string) =>
+    post(user, 'mobileapp/timchat/groupmanage/post_add_group_member', {
+      group_id: groupId,
+      buyer_txid: `txim${user}`,
+    })
+
+  it('is named on the goods by its first buyer and joined by a paid buyer only', async () => {
+    const goodsId = activity()
+    const first = await activityOrder(goodsId, 1)
+    const groupId = `@VTOG#${first}`
+    await post(1, 'mobileapp/timchat/message_manage/post_create_order_group', {
+      group_id: groupId,
+      group_name: '活动',
+      owner_user_id: 2,
+      member_user_ids: [1],
+      admin_user_ids: [],
+      notification: '',
+      face_url: '',
+    })
+    const claim = (user: number, group: string) =>
+      post(user, '/mobileapp/finding/goodsinfo/save_update_goods_info', {
+        goods_id: goodsId,
+        txim_group_id: group,
+      })
+    expect((await claim(3, groupId)).body.code).toBe(403)
+    expect((await claim(1, groupId)).body.code).toBe(0)
+    expect(stored(GOODS, goodsId).txim_group_id).toBe(groupId)
+    expect((await claim(1, '@VTOG#1')).body.code).toBe(403)
+
+    const later = await activityOrder(goodsId, 3)
+    expect((await join(3, groupId)).body.code).toBe(403)
+    await pay(later, 100, 3)
+    await register(goodsId, [1], 3)
+    expect((await join(3, groupId)).body).toMatchObject({
+      code: 0,
+      data: { ActionStatus: 'OK', MemberList: [{ Member_Account: 'txim3', Result: 1 }] },
+    })
+    expect(new ImStore(standIn.db).isMember(groupId, 'txim3')).toBe(true)
+    expect((await join(4, groupId)).body.code).toBe(403)
+  })
+})
