@@ -32,7 +32,8 @@ function inArea(contentCity: unknown, area: string): boolean {
  */
 export function getDisplayList(call: ApiCall): Answer {
   const { params, ctx, userId } = call
-  if (params.only_my_post !== undefined && intParam(params, 'only_my_post', 0) === 1) return getOwnNotes(call)
+  if (intParam(params, 'only_my_post', 0) === 1) return getOwnNotes(call)
+  if (intParam(params, 'only_my_post_but_visitor', 0) === 1) return getAuthorNotes(call)
   const { page, pageSize } = pagingParams(params, 20)
   const types = intListParam(params, 'content_type')
   const characters = intListParam(params, 'character_ids')
@@ -55,11 +56,23 @@ export function getDisplayList(call: ApiCall): Answer {
   return Answer.ok(pageRows.map((r) => contentJson(ctx, r, userId)))
 }
 
-/** The caller's own notes, drafts and notes in review included, newest first. */
+/** The caller's own notes, drafts and notes in review included, newest first; "my_uid" must be the caller. */
 function getOwnNotes({ params, ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
+  if (intParam(params, 'my_uid') !== userId) return Answer.forbidden()
   const { page, pageSize } = pagingParams(params, 10)
   const rows = allRecords(ctx, CONTENT).filter((r) => r.ownerId === userId && isVisible(r))
+  return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
+}
+
+/** The published notes of the author "my_uid", as a visitor of that author's page sees them. */
+function getAuthorNotes({ params, ctx, userId }: ApiCall): Answer {
+  if (userId === null) return Answer.badRequest()
+  const author = intParam(params, 'my_uid', undefined, 1)
+  const { page, pageSize } = pagingParams(params, 10)
+  const rows = allRecords(ctx, CONTENT).filter(
+    (r) => r.ownerId === author && isVisible(r) && r.body.status === 0,
+  )
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
 }
 

@@ -36,13 +36,8 @@ export const contentPaths: readonly PathEntry[] = [
     callerKey: { key: 'viewer_id' },
     handler: { kind: 'bespoke', run: getContentInfo },
   },
-  {
-    method: 'GET',
-    path: `${info}get_display_list`,
-    guarded: true,
-    callerKey: { key: 'my_uid' },
-    handler: { kind: 'bespoke', run: getDisplayList },
-  },
+  // "my_uid" names the author listed with "only_my_post" (the caller) or "only_my_post_but_visitor" (anyone).
+  guardedPath('GET', `${info}get_display_list`, getDisplayList),
   {
     method: 'POST',
     path: `${list}post_display_list_with_filter`,

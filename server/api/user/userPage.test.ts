@@ -27,6 +27,21 @@ describe('the own page lists', () => {
     expect(feed.every((n) => n.status === 0)).toBe(true)
   })
 
+  it('lists another author’s published notes to a visitor, and the own drafts only to their owner', async () => {
+    const published = standIn.seed.record('content', 2, { title: '苏的外景', status: 0, type: 1 })
+    const draft = standIn.seed.record('content', 2, { title: '苏的草稿', status: 1, type: 1 })
+    const list = 'mobileapp/content/content_info/get_display_list'
+    const query = { page: '1', pageSize: '50', viewer_id: '1', target_type: '1' }
+    const visited = rows(await get(1, list, { ...query, my_uid: '2', only_my_post_but_visitor: '1' }))
+    expect(visited.map((n) => n.id)).toContain(published)
+    expect(visited.map((n) => n.id)).not.toContain(draft)
+    expect(visited.every((n) => (n.user_info as { id: number }).id === 2)).toBe(true)
+    const refused = await get(1, list, { ...query, my_uid: '2', only_my_post: '1' })
+    expect(refused.code).not.toBe(0)
+    const own = rows(await get(2, list, { ...query, viewer_id: '2', my_uid: '2', only_my_post: '1' }))
+    expect(own.map((n) => n.id)).toEqual(expect.arrayContaining([published, draft]))
+  })
+
   it.each([
     ['the owner, own goods', 2, '1', true],
     ['the owner, as a visitor sees them', 2, '0', false],
