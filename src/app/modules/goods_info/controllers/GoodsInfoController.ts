@@ -21,6 +21,8 @@ import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoDat
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { calcPrice, initGoodsRequirement, initMyTavInfo } from '../booking/bookingRequirement'
+import { BookingRoad, type BookingOutcome } from '../booking/bookingRoad'
+import { checkOrderInfo, orderEntries, serviceBookingSteps } from '../booking/serviceBooking'
 import { readGoodsInfoArgs } from './goodsInfoArgs'
 
 /** The history's target type of a goods. */
@@ -110,7 +112,7 @@ export class GoodsInfoController extends Controller {
   videoPortion = 0
   hasFlash = 0
   alertText = ''
-  isSubmitting = false
+  private readonly bookingRoad = new BookingRoad()
 
   /** Hours the start price covers ("起步时长") and the price of each hour beyond ("续拍价格"). */
   startDuration = 0
@@ -190,6 +192,7 @@ export class GoodsInfoController extends Controller {
       characterSkinId: observable,
       storeChoice: observable,
       addExpenseService: observable,
+      addExpenseAssistant: observable,
       maxProgressPrice: observable,
       minProgressPrice: observable,
       bulkDiscountList: observableRef,
@@ -270,6 +273,22 @@ export class GoodsInfoController extends Controller {
   /** The photographer's remembered focal length, video and flash. */
   initMyTavInfo(): Promise<void> {
     return initMyTavInfo(this)
+  }
+
+  /** A booking is running on this page. */
+  get isSubmitting(): boolean {
+    return this.bookingRoad.isSubmitting
+  }
+
+  /** true when every entry the booking needs is there, else false after the first missing one's alert. */
+  checkOrderInfo(): boolean {
+    return checkOrderInfo(this)
+  }
+
+  /** Books a photography or model goods: order, group, first message, then the group's chat. */
+  async confirmTavAndModel(): Promise<BookingOutcome> {
+    if (!this.checkOrderInfo()) return 'stopped'
+    return this.bookingRoad.submit(orderEntries(this), serviceBookingSteps(this))
   }
 
   async getGoodsInfo(): Promise<void> {

@@ -41,7 +41,7 @@ function host(change: Partial<BookingSheetHost> = {}): BookingSheetHost {
     orderLocationAddress: '',
     orderLocationLongitude: 0,
     orderLocationLatitude: 0,
-    confirmTavAndModel: vi.fn(async () => {}),
+    confirmTavAndModel: vi.fn(async () => 'stopped' as const),
     ...change,
   })
 }
@@ -53,7 +53,7 @@ beforeEach(() => {
 describe('GoodsBookingSheet', () => {
   it('follows the charges in its estimate', () => {
     const h = host({ typeId: 4 })
-    render(<GoodsBookingSheet host={h} />)
+    render(<GoodsBookingSheet host={h} onBooked={vi.fn()} />)
     expect(screen.getByText('登记预约信息')).toBeTruthy()
     void act(() => Object.assign(h, { addExpenseService: 25, addExpenseAssistant: 60.6 }))
     expect(screen.getByTestId('booking-estimate').textContent).toBe('预计436元')
@@ -64,7 +64,7 @@ describe('GoodsBookingSheet', () => {
     ['photography', {}, ['顾客人数:', '拍摄地址:'], ['图片数量:']],
     ['a mail-in shoot', { typeName: '寄拍' }, ['图片数量:'], ['顾客人数:', '拍摄地址:']],
   ])('%s shows its own rows', (_, change, shown, absent) => {
-    render(<GoodsBookingSheet host={host(change)} />)
+    render(<GoodsBookingSheet host={host(change)} onBooked={vi.fn()} />)
     for (const label of shown) expect(screen.queryByText(label)).toBeTruthy()
     for (const label of absent) expect(screen.queryByText(label)).toBeNull()
     expect(screen.queryByText(/模特约拍由平台统一配备助理服务/)).toBeNull()
@@ -75,7 +75,22 @@ describe('GoodsBookingSheet', () => {
     ['2024-01-01', '请选择日期'],
     ['2025-05-01', '2025-05-01'],
   ])('a date of "%s" reads %s', (beginDateStr, text) => {
-    render(<GoodsBookingSheet host={host({ beginDateStr })} />)
+    render(<GoodsBookingSheet host={host({ beginDateStr })} onBooked={vi.fn()} />)
     expect(screen.getByTestId('booking-date').textContent).toBe(text)
+  })
+})
+
+describe('点击提交', () => {
+  it.each([
+    ['booked', 1],
+    ['stopped', 0],
+    ['busy', 0],
+  ] as const)('a booking %s closes the sheet %i times', async (outcome, closes) => {
+    const onBooked = vi.fn()
+    const confirm = vi.fn(async () => outcome)
+    render(<GoodsBookingSheet host={host({ confirmTavAndModel: confirm })} onBooked={onBooked} />)
+    await act(async () => screen.getByText('点击提交').click())
+    expect(confirm).toHaveBeenCalledOnce()
+    expect(onBooked).toHaveBeenCalledTimes(closes)
   })
 })

@@ -15,6 +15,7 @@ import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { ShootPlanCharacterSelector } from '@/app/utils/widgets/shootPlan/characterSelector/ShootPlanCharacterSelector'
 import { assistantNotice, bookingEstimate, HOURLY_MODEL_TYPE_ID } from '../booking/bookingCharges'
 import { MAIL_IN_TYPE_NAME } from '../booking/bookingChecks'
+import type { BookingOutcome } from '../booking/bookingRoad'
 import * as edit from '../booking/bookingSheetEdits'
 import './GoodsBookingSheet.css'
 
@@ -32,14 +33,25 @@ export interface BookingSheetHost extends edit.BookingSheetFields {
   typeName: string
   currentPrice: string
   readonly numPictureController: TextEditingController
-  confirmTavAndModel(): Promise<void>
+  /** 'booked' once the chat of the new order opens. */
+  confirmTavAndModel(): Promise<BookingOutcome>
 }
 
+/** The chat page takes the sheet's place once the booking went through. */
 export function openGoodsBookingSheet(host: BookingSheetHost): void {
-  void Overlay.showBottomSheet<void>(() => <GoodsBookingSheet host={host} />)
+  void Overlay.showBottomSheet<void>((close) => <GoodsBookingSheet host={host} onBooked={() => close()} />)
 }
 
-export const GoodsBookingSheet = observer(function GoodsBookingSheet({ host }: { host: BookingSheetHost }) {
+export const GoodsBookingSheet = observer(function GoodsBookingSheet({
+  host,
+  onBooked,
+}: {
+  host: BookingSheetHost
+  onBooked: () => void
+}) {
+  const submit = async () => {
+    if ((await host.confirmTavAndModel()) === 'booked') onBooked()
+  }
   const mailIn = host.typeName === MAIL_IN_TYPE_NAME
   return (
     <div className="booking-sheet" data-testid="booking-sheet">
@@ -118,11 +130,7 @@ export const GoodsBookingSheet = observer(function GoodsBookingSheet({ host }: {
             testId="booking-customers"
           />
         )}
-        <button
-          type="button"
-          className="booking-sheet__submit"
-          onClick={() => void host.confirmTavAndModel()}
-        >
+        <button type="button" className="booking-sheet__submit" onClick={() => void submit()}>
           点击提交
         </button>
       </Row>

@@ -5,8 +5,9 @@ import type { ScreenProps } from '@/platform/navigation/types'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { goodsInfoTag } from '../bindings/GoodsInfoBinding'
-import { GoodsInfoController } from '../controllers/GoodsInfoController'
-import { GoodsTitleAndSub } from './GoodsInfoWigetElem'
+import { ACTIVITY_TYPE_PID, GoodsInfoController } from '../controllers/GoodsInfoController'
+import { openGoodsBookingSheet } from './GoodsBookingSheet'
+import { GoodsSellerCalendar, GoodsTitleAndSub } from './GoodsInfoWigetElem'
 
 type C = GoodsInfoController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -42,6 +43,7 @@ const Body = observer(function Body({ c, tag }: { c: C; tag: string }) {
     <>
       <main style={{ flex: 1, overflowY: 'auto' }}>
         <GoodsTitleAndSub tag={tag} />
+        {c.typePid !== ACTIVITY_TYPE_PID && <GoodsSellerCalendar tag={tag} />}
       </main>
       <BottomBar c={c} />
     </>
@@ -59,6 +61,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
       <button
         type="button"
         data-testid="goods-book"
+        onClick={() => {
+          if (c.typePid !== ACTIVITY_TYPE_PID) openGoodsBookingSheet(c)
+        }}
         style={{
           background: '#FF2442',
           color: '#FFFFFF',

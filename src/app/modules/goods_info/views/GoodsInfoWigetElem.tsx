@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite'
+import { useMemo } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { CustomCalendar } from '@/app/utils/widgets/calendar/CustomCalendar'
+import { CustomCalendarController } from '@/app/utils/widgets/calendar/CustomCalendarController'
 import { RichContent } from '@/app/utils/widgets/richContent/RichContent'
 import { GoodsInfoController } from '../controllers/GoodsInfoController'
 
@@ -26,3 +29,38 @@ export const GoodsTitleAndSub = observer(function GoodsTitleAndSub({ tag }: { ta
     </section>
   )
 })
+
+/** "商家档期" and the seller's schedule, read only; "加载中..." until the seller is known. */
+export const GoodsSellerCalendar = observer(function GoodsSellerCalendar({ tag }: { tag: string }) {
+  const { sellerId } = useController(GoodsInfoController, tag)
+  return (
+    <section style={{ margin: w(30) }}>
+      <h2 style={{ fontSize: f(56), fontWeight: 500, color: '#333333', margin: `0 0 ${w(20)}px` }}>
+        商家档期
+      </h2>
+      <div
+        data-testid="seller-calendar"
+        style={{
+          height: '60vh',
+          borderRadius: w(40),
+          background: 'rgba(255, 255, 255, 0.8)',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {sellerId < 1 ? (
+          <span style={{ margin: 'auto', color: '#9D9D9D', fontSize: f(44) }}>加载中...</span>
+        ) : (
+          <SellerSchedule sellerId={sellerId} />
+        )}
+      </div>
+    </section>
+  )
+})
+
+/** A calendar of its own for each seller shown. */
+function SellerSchedule({ sellerId }: { sellerId: number }) {
+  const controller = useMemo(() => new CustomCalendarController(sellerId, { simpleMode: true }), [sellerId])
+  return <CustomCalendar controller={controller} />
+}

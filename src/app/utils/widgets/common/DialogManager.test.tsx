@@ -108,6 +108,19 @@ describe('download progress', () => {
   })
 })
 
+describe('progress card', () => {
+  it('stays through a tap outside and closes only by its close', async () => {
+    let close!: () => void
+    act(() => {
+      close = DialogManager.showProgressDialog('正在创建订单，请稍后...')
+    })
+    await tapOutside()
+    expect(screen.getByText('正在创建订单，请稍后...')).toBeInTheDocument()
+    act(() => close())
+    expect(Overlay.layers.every((layer) => !layer.visible)).toBe(true)
+  })
+})
+
 describe('refund slot selection', () => {
   it('labels numbered slots and dated slots', () => {
     void open(() =>

@@ -7,6 +7,7 @@ import { CaptchaDialog } from '@/app/utils/widgets/pass/CaptchaDialog'
 import type { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData'
 import { DownloadProgress } from './DownloadProgress'
 import { FileUploadProgress } from './FileUploadProgress'
+import { MySimpleProgressIndicator } from './MySimpleProgressIndicator'
 import { OrderPhotoMenus, PhotoOperateMenu, type PhotoAction } from './OrderPhotoOperateDialogs'
 import { ProgressSelectionDialog } from './ProgressSelectionDialog'
 import './DialogManager.css'
@@ -37,6 +38,24 @@ export const DialogManager = {
       (close) => <ConfirmDialog message={message} onConfirm={options.onConfirm} close={close} />,
       { dismissible: true },
     )
+  },
+
+  /** A spinner card with its text that only the returned close ends (no tap, no back press). */
+  showProgressDialog(text: string): () => void {
+    let close: () => void = () => {}
+    void Overlay.showDialog<never>(
+      (done) => {
+        close = () => done()
+        return (
+          <div className="lanqi-alert lanqi-alert--progress" role="status">
+            <MySimpleProgressIndicator />
+            <p className="lanqi-alert__message">{text}</p>
+          </div>
+        )
+      },
+      { dismissible: false },
+    )
+    return () => close()
   },
 
   /** The slider captcha: true once solved, undefined when dismissed by a tap outside. */

@@ -1,0 +1,220 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { Nav } from '@/platform/navigation/Nav'
+import { Overlay } from '@/platform/overlay/Overlay'
+import type { ImMessageRecord } from '@/platform/im/ImClient'
+import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
+import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { GoodsInfoController } from '../controllers/GoodsInfoController'
+
+vi.mock('@/platform/navigation/Nav', () => ({ Nav: { toNamed: vi.fn(async () => undefined) } }))
+
+const CREATE_ORDER = 'mobileapp/order/order_info/save_create_order'
+const CREATE_GROUP = 'mobileapp/timchat/message_manage/post_create_order_group'
+const RECORD_GROUP = 'mobileapp/order/order_info/post_update_order_group'
+const UPDATE_ORDER = 'mobileapp/order/orderlifecycle/post_update_order_info'
+const SELLER = 2
+
+const session = OpenImInitService.instance
+const messaging = {
+  sendTextMessage: vi.fn<ImMessaging['sendTextMessage']>(),
+  sendCustomMessage: vi.fn<ImMessaging['sendCustomMessage']>(),
+}
+
+let server: FakeServer
+beforeEach(() => {
+  vi.clearAllMocks()
+  server = new FakeServer()
+  Object.assign(session.client, messaging)
+  session.sdkInited = true
+  messaging.sendTextMessage.mockResolvedValue({ ok: true, value: {} as ImMessageRecord })
+  messaging.sendCustomMessage.mockResolvedValue({ ok: true, value: {} })
+  GlobalData.questionaireMessage = QuestionaireMessage.fromJson({
+    user_id: 5,
+    questionaires: [],
+    is_questionaire: true,
+    is_buyer: false,
+    is_reply: false,
+  })
+})
+afterEach(() => {
+  session.sdkInited = false
+  for (const name of Object.keys(messaging)) Reflect.deleteProperty(session.client, name)
+  GlobalData.questionaireMessage = null
+})
+
+/** A page of goods 12 of seller 2 with every entry filled: 14:00–17:00 for one customer. */
+function page(kind: { typePid: string; typeId: number } = { typePid: '1', typeId: 1 }) {
+  const c = new GoodsInfoController({ id: 12 })
+  Object.assign(c, { ...kind, typeName: '约拍', sellerId: SELLER, sellerName: '阿青' })
+  c.goodsInfoItem = { ...c.goodsInfoItem, tximGroupId: '' }
+  c.themeController.text = '初音未来'
+  c.beginDateStr = '2026-12-30'
+  c.beginTimeStr = '14:00'
+  c.endTimeStr = '17:00'
+  c.orderLocationId = 8
+  c.locationName = '曲院风荷'
+  c.locationNameController.text = '曲院风荷'
+  c.numBuyerController.text = '1'
+  return c
+}
+
+const sentTo = (path: string) => server.sent.filter((r) => r.path === path).map((r) => r.params)
+const requirement = [
+  '阿青 老师您好，我的约拍需求如下：',
+  '拍摄角色：初音未来',
+  '拍摄日期：2026-12-30',
+  '拍摄时间：14:00-17:00',
+  '拍摄地址：曲院风荷',
+  '顾客人数：1',
+].join('\n')
+
+describe('a photography or model booking', () => {
+  beforeEach(() => {
+    server.answerPath(CREATE_ORDER, ok(100))
+    server.answerPath(CREATE_GROUP, ok({ group_id: '@VTOG#100' }))
+  })
+
+  it.each([
+    ['photography', { typePid: '1', typeId: 1 }, [OWN_ID], 0, true],
+    ['an hourly model shoot', { typePid: '2', typeId: 4 }, [OWN_ID, 3], 1, false],
+    ['a model goods of another type', { typePid: '2', typeId: 5 }, [OWN_ID], 0, false],
+  ])('%s: order, group, record, first message, chat', async (_case, kind, members, destroy, asks) => {
+    const c = page(kind)
+    expect(await c.confirmTavAndModel()).toBe('booked')
+    expect(server.paths).toEqual([CREATE_ORDER, CREATE_GROUP, RECORD_GROUP])
+    expect(server.sent[0]!.params).toMatchObject({
+      goods_id: 12,
+      seller_id: SELLER,
+      buyer_id: OWN_ID,
+      location_id: 8,
+      begin_time: c.beginTime,
+      end_time: c.beginTime + 3 * 3600,
+      theme: '初音未来',
+      sub_title: '初音未来',
+      num_buyer: '1',
+      txim_group_id: '',
+      store_choice: '',
+    })
+    expect(server.sent[1]!.params).toMatchObject({
+      group_id: '@VTOG#100',
+      group_name: '初音未来 2026-12-30',
+      owner_user_id: SELLER,
+      member_user_ids: members,
+      notification: requirement.split('\n').slice(1).join('\n'),
+    })
+    expect(server.sent[2]!.params).toEqual({
+      order_id: 100,
+      txim_group_id: '@VTOG#100',
+      begin_time: c.beginTime,
+      end_time: c.endTime,
+      enable_destroy: destroy,
+    })
+    expect(messaging.sendTextMessage).toHaveBeenCalledWith(requirement, { userID: '', groupID: '@VTOG#100' })
+    if (asks) {
+      const [card, receiver] = messaging.sendCustomMessage.mock.calls[0]!
+      expect(card).toMatchObject({ description: '拍摄沟通问卷', extension: 'questionaire' })
+      expect(JSON.parse(card.data)).toMatchObject({ user_id: 0, is_questionaire: true })
+      expect(receiver.groupID).toBe('@VTOG#100')
+    } else expect(messaging.sendCustomMessage).not.toHaveBeenCalled()
+    expect(Nav.toNamed).toHaveBeenCalledWith('/openim-chat', {
+      directGroupID: '@VTOG#100',
+      directShowName: '初音未来',
+    })
+    expect([c.themeController.text, c.beginDateStr, c.orderLocationId, c.tximGroupId]).toEqual([
+      '',
+      '',
+      0,
+      '',
+    ])
+    expect(c.orderId).toBe(100)
+    expect(Overlay.layers.every((layer) => !layer.visible)).toBe(true)
+  })
+
+  it('sends the continuation charge for all customers and the assistant charge as decimals', async () => {
+    const c = page({ typePid: '2', typeId: 4 })
+    c.numBuyerController.text = '3'
+    Object.assign(c, { numBuyers: 3, addExpenseService: 12.5, addExpenseAssistant: 150 })
+    await c.confirmTavAndModel()
+    expect(server.sent[0]!.params).toMatchObject({
+      num_buyer: '3',
+      add_expense_service: '37.5',
+      add_expense_assistant: '150.0',
+    })
+  })
+
+  it('shows the creating card while it runs and lets a second tap only say so', async () => {
+    const c = page()
+    const first = c.confirmTavAndModel()
+    expect(Overlay.layers.at(-1)?.visible).toBe(true)
+    expect(Overlay.layers.at(-1)?.dismissible).toBe(false)
+    expect(c.isSubmitting).toBe(true)
+    expect(await c.confirmTavAndModel()).toBe('busy')
+    expect(await first).toBe('booked')
+    expect(server.ui.toast).toHaveBeenCalledWith('正在处理中，请勿重复提交')
+    expect(sentTo(CREATE_ORDER)).toHaveLength(1)
+    expect(c.isSubmitting).toBe(false)
+  })
+
+  it.each([
+    ['the first missing entry', (c: GoodsInfoController) => (c.themeController.text = ''), '请填写拍摄角色'],
+    [
+      'an end before the start',
+      (c: GoodsInfoController) => (c.endTimeStr = '13:00'),
+      '结束时间不能早于开始时间',
+    ],
+  ])('stops at %s before any request', async (_case, change, message) => {
+    const c = page()
+    change(c)
+    expect(await c.confirmTavAndModel()).toBe('stopped')
+    expect(server.ui.alert).toHaveBeenCalledWith(message)
+    expect(server.sent).toEqual([])
+  })
+
+  it('opens the chat but keeps the entries when the first message is not sent', async () => {
+    messaging.sendTextMessage.mockResolvedValue({ ok: false, errCode: 1, errMsg: 'offline' })
+    const c = page()
+    expect(await c.confirmTavAndModel()).toBe('booked')
+    expect(messaging.sendCustomMessage).not.toHaveBeenCalled()
+    expect(Nav.toNamed).toHaveBeenCalledOnce()
+    expect([c.themeController.text, c.tximGroupId]).toEqual(['初音未来', '@VTOG#100'])
+  })
+})
+
+describe('a booking whose group is not created', () => {
+  it('keeps the sheet, then reuses the order for the same entries', async () => {
+    server.answerPath(CREATE_ORDER, ok(100))
+    server.answerInTurn(failed('群组已存在'))
+    const c = page()
+    expect(await c.confirmTavAndModel()).toBe('stopped')
+    expect(server.ui.toast.mock.calls).toEqual([['创建群聊失败，请稍后重试'], ['网络连接不畅，请稍后重试']])
+    expect(Nav.toNamed).not.toHaveBeenCalled()
+    expect(Overlay.layers.every((layer) => !layer.visible)).toBe(true)
+    expect(await c.confirmTavAndModel()).toBe('booked')
+    expect(server.paths).toEqual([CREATE_ORDER, CREATE_GROUP, CREATE_GROUP, RECORD_GROUP])
+  })
+
+  it('cancels and deletes the first order once the buyer changed an entry, and makes another', async () => {
+    server.answerInTurn(ok(100), failed(), ok(1), ok(101), ok({ group_id: '@VTOG#101' }), ok(1))
+    const c = page()
+    await c.confirmTavAndModel()
+    c.numBuyerController.text = '2'
+    expect(await c.confirmTavAndModel()).toBe('booked')
+    expect(server.paths).toEqual([
+      CREATE_ORDER,
+      CREATE_GROUP,
+      UPDATE_ORDER,
+      CREATE_ORDER,
+      CREATE_GROUP,
+      RECORD_GROUP,
+    ])
+    expect(sentTo(UPDATE_ORDER)).toEqual([{ order_id: 100, status: 2, is_delete: true }])
+    expect(Nav.toNamed).toHaveBeenCalledWith(
+      '/openim-chat',
+      expect.objectContaining({ directGroupID: '@VTOG#101' }),
+    )
+  })
+})
