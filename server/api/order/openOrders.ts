@@ -1,13 +1,8 @@
 import { Answer } from '../../http/envelope'
 import { idParam, intParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
 import { RecordQueries } from '../user/recordQueries'
 import { ORDER } from './orderHandlers'
-
-/** An order not yet paid and not cancelled: the only kind its buyer may drop. */
-const isOpen = (order: StoredRecord) =>
-  order.body.status === 0 && order.body.is_delete !== 1 && Number(order.body.paid ?? 0) === 0
 
 /** The caller's own open orders of a goods in one status, lowest id first. */
 export function getMyOrderIdsOfSpecificGoods({ params, ctx, userId }: ApiCall): Answer {
