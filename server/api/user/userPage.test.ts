@@ -94,6 +94,11 @@ describe('given likes and favourites', () => {
       ),
     ).toEqual([3])
     expect(rows(await get(2, 'mobileapp/user/give_favorites/get_give_favorites', query('2')))).toEqual([])
+    const inGallery = (chapterId: string) =>
+      get(1, 'mobileapp/user/give_favorites/get_give_favorites', { ...query('1'), chapter_id: chapterId })
+    expect(rows(await inGallery('0')).map((f) => f.route_id)).toEqual([3])
+    expect(rows(await inGallery(String(locked))).map((f) => f.route_id)).toEqual([3])
+    expect(rows(await inGallery(String(locked + 1)))).toEqual([])
   })
 })
 

@@ -101,7 +101,9 @@ function givenRows(call: ApiCall, kind: Kind): StoredRecord[] {
   const { params, ctx, userId } = call
   const owner = intParam(params, 'user_id', undefined, 1)
   const filter = intParam(params, 'filter_type', 0)
-  const chapter = params.chapter_id === undefined ? null : intParam(params, 'chapter_id')
+  // "chapter_id" 0 (the management page's "全部") asks for every gallery, as no key does.
+  const asked = intParam(params, 'chapter_id', 0)
+  const chapter = asked > 0 ? asked : null
   const locked = owner === userId ? new Set<number>() : lockedChapters(ctx)
   return allRecords(ctx, kind).filter(
     (r) =>
