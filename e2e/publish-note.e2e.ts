@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
 import sharp from 'sharp'
 import { expect, test } from './fixtures'
+import { pullDown } from './support/pullDown'
 import { routePage, storeLogin } from './support/storedLogin'
 
 /** A PNG picture `width` pixels wide; the widths tell the pictures apart once stored. */
@@ -9,20 +9,6 @@ function picture(name: string, width: number) {
     .png()
     .toBuffer()
     .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
-}
-
-/** A finger pull down from the top of `selector`'s box, slow enough to arm the refresh. */
-async function pullDown(page: Page, testId: string): Promise<void> {
-  const box = (await page.getByTestId(testId).locator('visible=true').boundingBox())!
-  const from = { x: box.x + box.width / 2, y: box.y + 20 }
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: from.x, y }] })
-  await touch('touchStart', from.y)
-  for (let i = 1; i <= 15; i++) await touch('touchMove', from.y + i * 25)
-  await page.waitForTimeout(150)
-  await touch('touchEnd')
-  await cdp.detach()
 }
 
 test('a note of three pictures with a topic and a mention is published from the shell and leads the shared feed', async ({

@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures'
+import { pullDown } from './support/pullDown'
 import { routePage, storeLogin } from './support/storedLogin'
 
 test.describe('the profile editor', () => {
-  test('a rename shows in the editor after the toast and on the "我的" tab after a reload', async ({
+  test('a rename shows in the editor after the toast and on the "我的" tab after a pull-to-refresh', async ({
     page,
     standIn,
   }) => {
@@ -31,8 +32,19 @@ test.describe('the profile editor', () => {
     await expect(sheet).toBeHidden()
     await expect(nameRow).toContainText('小林')
 
-    await page.reload()
-    await page.goto(standIn.url)
-    await expect(page.getByTestId('user-name')).toHaveText('小林')
+    // The editor hands nothing back, so the tab keeps the old name until it is pulled.
+    await page.getByRole('button', { name: '返回' }).click()
+    const userName = page.getByTestId('user-name')
+    await expect(userName).toHaveText('林清岚')
+    // The drawer the editor was opened from is still open: a tap beside it closes it.
+    const drawer = page.getByTestId('user-drawer')
+    const drawerBox = (await drawer.boundingBox())!
+    await page.mouse.click(drawerBox.x + drawerBox.width + 40, drawerBox.y + drawerBox.height / 2)
+    await expect(drawer).toBeHidden()
+    // The pull starts on the notes, below the header's band that lies over the top of the page.
+    const notes = page.getByTestId('tile-scroller').locator('visible=true')
+    const band = await notes.evaluate((scroller) => (scroller.firstElementChild as HTMLElement).offsetHeight)
+    await pullDown(page, 'tile-scroller', band + 30)
+    await expect(userName).toHaveText('小林')
   })
 })

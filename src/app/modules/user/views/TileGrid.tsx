@@ -8,6 +8,9 @@ import {
   type NearViewport,
 } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { masonryColumns } from '@/app/utils/widgets/content/contentWaterfall/waterfallLayout'
+import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
+import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
+import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 
 const COLUMNS = 2
@@ -83,14 +86,16 @@ export function TileGrid<T>(props: {
 
 /**
  * A list page's scroll view: the header's band, then its content. Tiles inside draw their pictures only
- * once they come within a screen of the visible part.
+ * once they come within a screen of the visible part. With `onRefresh`, a pull down at the top runs it.
  */
 export function TileScroller(props: {
   spacer: number
   onScroll: (el: HTMLElement) => void
+  onRefresh?: () => Promise<void>
   children: ReactNode
 }) {
   const ref = useRef<HTMLDivElement>(null)
+  const pull = usePullToRefresh(ref, props.onRefresh)
   const [near, setNear] = useState<NearViewport | null | undefined>(undefined)
   useLayoutEffect(() => {
     const watcher = nearViewportOf(ref.current!)
@@ -98,16 +103,24 @@ export function TileScroller(props: {
     return () => watcher?.disconnect()
   }, [])
   return (
-    <div
-      ref={ref}
-      data-testid="tile-scroller"
-      onScroll={(event) => props.onScroll(event.currentTarget)}
-      style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
-    >
-      <div style={{ height: props.spacer }} />
-      {near !== undefined && (
-        <NearViewportContext.Provider value={near}>{props.children}</NearViewportContext.Provider>
-      )}
+    <div style={{ position: 'relative', height: '100%' }}>
+      <PullRefreshIndicator
+        top={props.spacer + Math.min(pull.stretch, 40)}
+        progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}
+        visible={pull.pulling || pull.refreshing}
+        spinning={pull.refreshing}
+      />
+      <div
+        ref={ref}
+        data-testid="tile-scroller"
+        onScroll={(event) => props.onScroll(event.currentTarget)}
+        style={{ height: '100%', overflowY: 'scroll', overscrollBehavior: 'contain' }}
+      >
+        <div style={{ height: props.spacer }} />
+        {near !== undefined && (
+          <NearViewportContext.Provider value={near}>{props.children}</NearViewportContext.Provider>
+        )}
+      </div>
     </div>
   )
 }

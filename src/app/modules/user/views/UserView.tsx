@@ -34,6 +34,8 @@ interface ListPageSpec<T> {
   spacing: GridSpacing
   background: string
   empty: { text: string; english: string; height: number }
+  /** What a pull down at the page's top reloads; a page without it cannot be pulled. */
+  refresh?: (c: UserController) => Promise<void>
 }
 
 /** A tile page: the header's band, then the tiles or, while there are none, the spinner or placeholder. */
@@ -41,10 +43,15 @@ function listPage<T extends { id: number }>(spec: ListPageSpec<T>): ComponentTyp
   return observer(function ListPage({ c, collapse }: PageProps) {
     const [Tile] = useState(() => spec.tile(c))
     const items = spec.list(c).items
+    const { refresh } = spec
     const scrolled = (el: HTMLElement) =>
       c.scrolled(spec.name, { offset: el.scrollTop, max: el.scrollHeight - el.clientHeight })
     return (
-      <TileScroller spacer={collapse.sizes.expanded} onScroll={scrolled}>
+      <TileScroller
+        spacer={collapse.sizes.expanded}
+        onScroll={scrolled}
+        onRefresh={refresh === undefined ? undefined : () => refresh(c)}
+      >
         {items.length === 0 ? (
           <div
             style={{
@@ -91,6 +98,7 @@ const PAGES: readonly ComponentType<PageProps>[] = [
     spacing: { rowGap: 48, columnGap: 32, top: 32, side: 16, bottom: 16 },
     background: '#F7F7F7',
     empty: { ...NO_CONTENT, height: 1600 },
+    refresh: (c) => c.refreshAllData(),
   }),
   UserInteractionPage,
   listPage({
