@@ -85,10 +85,10 @@ async function pay(orderId: number, amount: number, buyer = 1): Promise<string> 
   })
   const sign = (signed.body.data as { sign: string }).sign
   const query = new URLSearchParams({ order_info: sign, nonce: 'n1', origin: 'http://127.0.0.1:5173' })
-  const page = await (await fetch(`${standIn.url}third-party/alipay/pay?${query}`)).text()
+  const page = await (await fetch(`${standIn.url}third-party/alipay/pay?${query.toString()}`)).text()
   expect(page).toContain(`¥${amount.toFixed(2)}`)
   query.set('decision', 'pay')
-  return (await fetch(`${standIn.url}third-party/alipay/pay/answer?${query}`)).text()
+  return (await fetch(`${standIn.url}third-party/alipay/pay/answer?${query.toString()}`)).text()
 }
 
 const register = (goodsId: number, sorts: number[], buyer = 1) =>
@@ -169,8 +169,8 @@ describe('paying for activity sessions', () => {
       origin: 'http://127.0.0.1:5173',
       decision: 'pay',
     })
-    await fetch(`${standIn.url}third-party/alipay/pay/answer?${query}`)
-    const again = await (await fetch(`${standIn.url}third-party/alipay/pay/answer?${query}`)).text()
+    await fetch(`${standIn.url}third-party/alipay/pay/answer?${query.toString()}`)
+    const again = await (await fetch(`${standIn.url}third-party/alipay/pay/answer?${query.toString()}`)).text()
     expect(again).toContain('"resultStatus":"4000"')
     expect(stored(ORDER, orderId).paid).toBe('100.00')
     expect(await statusOf()).toBe(0)

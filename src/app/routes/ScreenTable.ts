@@ -42,6 +42,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.SearchGoodsResultBinding(),
       ),
   },
+  '/payment': {
+    view: lazy(() => import('@/app/modules/payment/views/PaymentView')),
+    binding: () =>
+      import('@/app/modules/payment/bindings/PaymentBinding').then((m) => new m.PaymentBinding()),
+  },
   '/goods-info': {
     view: lazy(() => import('@/app/modules/goods_info/views/GoodsInfoView')),
     binding: () =>

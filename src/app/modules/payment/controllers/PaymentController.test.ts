@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { PaymentController } from './PaymentController'
+
+const SIGN = 'mobileapp/pay/alipay/get_alipay_sign'
+const RECORD = 'mobileapp/pay/order_payment/save'
+const INFO = 'mobileapp/order/payment/get_order_info_for_payment'
+const CONTRACT = 'mobileapp/order/contract/post_create_contract'
+const UPDATE = 'mobileapp/order/orderlifecycle/post_update_order_info'
+
+let server: FakeServer
+let kits: FakeKitHost
+beforeEach(() => {
+  server = new FakeServer()
+  server.answerPath(RECORD, ok(41))
+  server.answerPath(INFO, ok({ payment_id: '41', total_price: '250.00', goods_type_id: 7 }))
+  server.answerPath(SIGN, ok({ expire_time: 0, sign: 'signed-41', status: 0 }))
+  server.answerPath(CONTRACT, ok(5))
+  server.answerPath(UPDATE, ok(true))
+  kits = fakeKitHost(['alipay'])
+  ConstConfig.allowPay = true
+})
+afterEach(() => {
+  kits.restore()
+  ConstConfig.allowPay = false
+})
+
+const paid = (result: string) => ({
+  resultStatus: '9000',
+  result: JSON.stringify({ alipay_trade_app_pay_response: { code: result } }),
+  memo: '',
+  extendInfo: '',
+})
+
+async function opened(args: Record<string, unknown> = {}): Promise<PaymentController> {
+  const c = new PaymentController({
+    order_id: 12,
+    amount_to_pay: 250,
+    add_expense: 250,
+    send_message: false,
+    pay_trade_type: 'GOODS',
+    ...args,
+  })
+  c.onInit()
+  await vi.waitFor(() => expect(c.paymentId).toBe(41))
+  await vi.waitFor(() => expect(c.orderInfo.totalPrice).toBe('250.00'))
+  return c
+}
+
+/** Pays and answers the kit page as the user would. */
+async function payWith(c: PaymentController, answer: Record<string, unknown> | null): Promise<void> {
+  const paying = c.payment()
+  await vi.waitFor(() => expect(kits.requests).toHaveLength(1))
+  kits.requests[0]!.answer(answer)
+  await paying
+}
+
+describe('the payment page', () => {
+  it('creates its record at once and pays it through the kit with the signed trade', async () => {
+    const c = await opened()
+    expect(server.sent.find((r) => r.path === RECORD)?.params).toEqual({
+      id: 0,
+      amount: 250,
+      channel: '支付宝',
+      order_id: 12,
+      payment_type: 'GOODS',
+      payer_id: 9,
+    })
+    await payWith(c, paid('10000'))
+    expect(kits.requests[0]).toMatchObject({
+      page: 'third-party/alipay/pay',
+      query: { order_info: 'signed-41' },
+    })
+    expect(server.sent.find((r) => r.path === SIGN)?.params).toMatchObject({
+      order_id: '12',
+      trade_type: 'GOODS',
+      payment_id: '41',
+    })
+    await vi.waitFor(() => expect(server.paths).toContain(UPDATE))
+    expect(c.state).toBe(2)
+    // A price difference keeps the phases: the contract id alone.
+    expect(server.sent.find((r) => r.path === UPDATE)?.params).toEqual({ order_id: 12, contract_id: 5 })
+    expect(server.ui.toast).toHaveBeenCalledWith('支付成功')
+  })
+
+  it('moves both parties to phase 3 after an order price without an added expense', async () => {
+    const c = await opened({ add_expense: 0 })
+    await payWith(c, paid('10000'))
+    await vi.waitFor(() => expect(server.paths).toContain(UPDATE))
+    expect(server.sent.find((r) => r.path === UPDATE)?.params).toEqual({
+      order_id: 12,
+      contract_id: 5,
+      buyer_phase_sort: 3,
+      seller_phase_sort: 3,
+    })
+  })
+
+  it.each([
+    ['the user comes back without paying', null],
+    ['the kit refuses', { resultStatus: '4000', result: '', memo: '订单信息无效', extendInfo: '' }],
+    ['the trade did not go through', paid('40004')],
+  ])('fails when %s, and the next tap tries again', async (_case, answer) => {
+    const c = await opened()
+    await payWith(c, answer)
+    expect(c.state).toBe(3)
+    expect(server.paths).not.toContain(CONTRACT)
+  })
+
+  it.each([
+    ['payments are locked', () => (ConstConfig.allowPay = false), '支付功能已上锁，请等待正式解锁'],
+    ['the amount is 0', undefined, '支付金额不能为0'],
+  ])('refuses to pay when %s', async (_case, arrange, alert) => {
+    const c = await opened(arrange === undefined ? { amount_to_pay: 0 } : {})
+    arrange?.()
+    await c.payment()
+    expect(server.ui.alert).toHaveBeenCalledWith(alert)
+    expect(kits.requests).toHaveLength(0)
+  })
+
+  it('refuses an order payment whose record failed', async () => {
+    server.answerPath(RECORD, failed())
+    const c = new PaymentController({ order_id: 12, amount_to_pay: 250, pay_trade_type: 'GOODS' })
+    c.onInit()
+    await vi.waitFor(() =>
+      expect(server.ui.alert).toHaveBeenCalledWith(expect.stringMatching(/^创建支付记录失败/)),
+    )
+    await c.payment()
+    expect(server.ui.alert).toHaveBeenLastCalledWith(expect.stringMatching(/^获取订单信息失败，请稍后再试/))
+    expect(kits.requests).toHaveLength(0)
+  })
+})

@@ -1,0 +1,153 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import {
+  OrderInfoForPaymentModel,
+  type OrderInfoForPaymentData,
+} from '@/app/models/pay/OrderInfoForPaymentData'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { OpenImService } from '@/app/services/openim/OpenImService'
+import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
+import { PayServe } from '@/app/services/pay/PayServe'
+import { PaymentRecordServe } from '@/app/services/pay/PaymentRecordServe'
+import {
+  isPayTradeType,
+  PAY_ALERT_SUFFIX,
+  PayChannelType,
+  PayTradeType,
+} from '@/app/services/pay/PayTradeType'
+import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { ui } from '@/app/services/ui/UiPort'
+import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
+
+/** 0 not yet paid, 1 paying, 2 paid, 3 failed. */
+export type PaymentState = 0 | 1 | 2 | 3
+
+const number = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback
+
+/** The shortest decimal text that always shows a fraction: 100 → "100.0", 99.5 → "99.5". */
+const amountText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value))
+
+/** "/payment": one payment record, paid through Alipay; the page answers "success" or "fail". */
+export class PaymentController extends Controller {
+  readonly orderId: number
+  readonly amountToPay: number
+  readonly addExpense: number
+  readonly sendMessage: boolean
+  readonly tradeType: PayTradeType
+  paymentId = 0
+  state: PaymentState = 0
+  /** The dialog's status text while paying. */
+  statusText = ''
+  orderInfo: OrderInfoForPaymentData = { paymentId: '', totalPrice: '', goodsTypeId: 0 }
+
+  constructor(args: RouteArgs) {
+    super()
+    this.orderId = number(args.order_id, 0)
+    this.amountToPay = number(args.amount_to_pay, 0)
+    this.addExpense = number(args.add_expense, 0)
+    this.sendMessage = args.send_message !== false
+    this.tradeType = isPayTradeType(args.pay_trade_type) ? args.pay_trade_type : PayTradeType.goods
+    makeObservable(this, {
+      paymentId: observable,
+      state: observable,
+      statusText: observable,
+      orderInfo: observable,
+      setState: action,
+    })
+  }
+
+  private get paysOrder(): boolean {
+    return this.tradeType === PayTradeType.goods || this.tradeType === PayTradeType.addexp
+  }
+
+  override onInit(): void {
+    if (this.orderId > 0 && this.paysOrder) void this.getOrderInfoForPayment()
+    void this.createPaymentId()
+  }
+
+  setState(state: PaymentState): void {
+    this.state = state
+  }
+
+  async getOrderInfoForPayment(): Promise<boolean> {
+    const data = await ServeRequest.read(
+      'GET',
+      'mobileapp/order/payment/get_order_info_for_payment',
+      { order_id: this.orderId },
+      (body) => OrderInfoForPaymentModel.fromJson(body)?.data ?? null,
+    )
+    if (data === null) return false
+    runInAction(() => (this.orderInfo = data))
+    return true
+  }
+
+  async createPaymentId(): Promise<void> {
+    const id = await PaymentRecordServe.create(
+      this.orderId,
+      PayChannelType.alipay,
+      this.tradeType,
+      this.amountToPay,
+    )
+    runInAction(() => (this.paymentId = id ?? 0))
+    if (id === null) void ui.alert(`创建支付记录失败，请稍后再试${PAY_ALERT_SUFFIX}`)
+  }
+
+  /** "确认支付". */
+  async payment(): Promise<void> {
+    if (ConstConfig.allowPay !== true) return void ui.alert('支付功能已上锁，请等待正式解锁')
+    const info = this.orderInfo
+    if (
+      this.orderId >= 1 &&
+      this.paysOrder &&
+      (this.paymentId === 0 || info.totalPrice === '' || info.goodsTypeId === 0)
+    )
+      return void ui.alert(`获取订单信息失败，请稍后再试${PAY_ALERT_SUFFIX}`)
+    if (this.state === 1) return ui.toast('支付进行中，请勿重复操作')
+    if (this.state === 2) return void ui.alert('您已支付成功，请勿重复支付。如有疑问，请联系客服。')
+    if (this.amountToPay === 0) return void ui.alert('支付金额不能为0')
+    this.setState(1)
+    await PayServe.alipay(this.orderId, this.tradeType, this.paymentId, {
+      onSuccess: () => void this.onPaymentSuccess(),
+      onFailure: () => this.setState(3),
+      onStatus: (text) => runInAction(() => (this.statusText = text)),
+    })
+  }
+
+  async onPaymentSuccess(): Promise<void> {
+    this.setState(2)
+    ui.toast('支付成功')
+    if (this.tradeType !== PayTradeType.goods || !(await this.postNewContract())) return
+    void this.getOrderInfoForPayment()
+    if (!this.sendMessage) return
+    const text =
+      this.addExpense > 0
+        ? `您好，我已经支付订单费用${amountText(this.amountToPay)}元。`
+        : '您好，我已经支付订单费用。'
+    void OpenImService.sendText(text, { groupId: orderGroupId(this.orderId) })
+  }
+
+  /** The contract of the paid order; a price payment also moves both parties to phase 3. */
+  async postNewContract(): Promise<boolean> {
+    const body = await ServeRequest.post('mobileapp/order/contract/post_create_contract', {
+      order_id: this.orderId,
+      content: '',
+    })
+    const contractId = body?.data
+    if (typeof contractId !== 'number' || !(contractId > 0)) {
+      ui.toast('创建新合同信息失败')
+      return false
+    }
+    return UpdateOrderServe.updateOrderInfo(
+      this.orderId,
+      this.addExpense > 0 ? { contractId } : { contractId, buyerPhaseSort: 3, sellerPhaseSort: 3 },
+    )
+  }
+
+  /** The back arrow and the bottom button after success. */
+  leave(): void {
+    Nav.back(this.state === 2 ? 'success' : 'fail')
+  }
+}
