@@ -1,6 +1,7 @@
 import type { Seeder } from './Seeder'
 import { seedArchives } from '../api/archives/seedArchives'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
+import { seedGoodsReviews } from '../api/goods/seedGoodsReviews'
 import { seedFindingGoods } from '../api/finding/seedFindingGoods'
 import { seedContent } from '../api/content/seedContent'
 import { seedCustomerShows } from '../api/content/customerShows'
@@ -38,4 +39,5 @@ export function seedDemo(seed: Seeder): void {
   seedCredit(seed)
   seedExperience(seed)
   seedCalendar(seed, Math.floor(Date.now() / 1000))
+  seedGoodsReviews(seed)
 }

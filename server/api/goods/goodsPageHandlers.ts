@@ -1,6 +1,9 @@
 import { Answer } from '../../http/envelope'
 import { idParam, intParam, pagingParams } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
+import { allRecords, userSummary } from '../content/store'
+import { COMMENT } from '../interaction/commentCount'
+import { GOODS_COMMENT, commentJson } from '../interaction/comments'
 import { ORDER } from '../order/orderHandlers'
 import { settingsOf } from '../settings/settingsHandlers'
 import { RecordQueries } from '../user/recordQueries'
@@ -8,8 +11,6 @@ import { userRow } from '../user/userProfiles'
 import { visibleGoods } from './goodsHandlers'
 import { int, price, typeName } from './goodsViews'
 import { refundRows } from './refundRules'
-
-const GOODS_COMMENT = 'goods_comment'
 
 /** The goods' kind and seller with the seller's figures, read before the goods page loads anything else. */
 export function getGoodsInfoSupplyArguments({ params, ctx, userId }: ApiCall): Answer {
@@ -51,14 +52,42 @@ export function getGoodsCommentCount({ params, ctx }: ApiCall): Answer {
   )
 }
 
-/** Reviews of a goods, newest first. */
-export function getMainGoodsComment({ params, ctx }: ApiCall): Answer {
+/** Reviews of a goods, newest first, each with its replies oldest first and the viewer's like. */
+export function getMainGoodsComment({ params, ctx, userId }: ApiCall): Answer {
   const goodsId = idParam(params, 'goods_id')
   const { page, pageSize } = pagingParams({ page: params.mainPage, pageSize: params.mainPageSize }, 5)
   const rows = RecordQueries.byField(ctx.db, GOODS_COMMENT, 'goods_id', goodsId).reverse()
+  const viewer = userId ?? 0
   return Answer.ok(
-    rows
-      .slice((page - 1) * pageSize, page * pageSize)
-      .map((r) => ({ id: r.id, user_id: r.ownerId, ...r.body })),
+    rows.slice((page - 1) * pageSize, page * pageSize).map((review) => {
+      const b = review.body
+      const buyer = userSummary(ctx, review.ownerId)
+      const replies = allRecords(ctx, COMMENT)
+        .filter(
+          (r) => r.body.target_type === 3 && r.body.target_id === goodsId && r.body.sub_top_pid === review.id,
+        )
+        .sort((a, b) => a.id - b.id)
+      const like = allRecords(ctx, 'like').find(
+        (r) => r.body.target_type === 2 && r.body.target_id === review.id && r.body.user_id === viewer,
+      )
+      return {
+        avatar_url: buyer?.avatarUrl ?? '',
+        buyer_id: review.ownerId,
+        comment_content: typeof b.comment_content === 'string' ? b.comment_content : '',
+        createtime: int(b.createtime),
+        id: review.id,
+        num_likes: int(b.num_likes),
+        subList: replies.map((reply) => commentJson(ctx, reply, viewer)),
+        user_name: buyer?.name ?? '',
+        num_total_sub: replies.length,
+        compre_grade: int(b.compre_grade),
+        num_fulfill: int(b.num_fulfill),
+        theme: typeof b.theme === 'string' ? b.theme : '',
+        location_city: typeof b.location_city === 'string' ? b.location_city : '',
+        is_liked: like !== undefined,
+        like_id: like?.id ?? 0,
+        display_img_count: int(b.display_img_count),
+      }
+    }),
   )
 }

@@ -12,6 +12,9 @@ import { COMMENT } from './commentCount'
 const CONTENT_TARGET = 1
 /** Likes of a comment. */
 const COMMENT_TARGET = 2
+/** Replies under a goods review. */
+const GOODS_TARGET = 3
+export const GOODS_COMMENT = 'goods_comment'
 
 function authorOf(ctx: StandInContext, userId: number) {
   return userSummary(ctx, userId) ?? { id: userId, name: '', avatarUrl: '' }
@@ -24,7 +27,11 @@ function cityOf(ctx: StandInContext, locationId: number): string {
 }
 
 /** One comment as every comment answer carries it, with the viewer's like. */
-function commentJson(ctx: StandInContext, record: StoredRecord, viewerId: number): Record<string, unknown> {
+export function commentJson(
+  ctx: StandInContext,
+  record: StoredRecord,
+  viewerId: number,
+): Record<string, unknown> {
   const b = record.body
   const author = authorOf(ctx, record.ownerId)
   const answered = (b.pid as number) > 0 ? ctx.collections.find(COMMENT, b.pid as number) : null
@@ -91,6 +98,23 @@ export function getOneCommentInfo({ params, ctx, userId }: ApiCall): Answer {
 }
 
 /**
+ * A reply under a goods review names the review (`sub_top_pid`, a review of that goods) and either the review
+ * itself (`pid` 0) or a reply of the same review.
+ */
+function inGoodsReviewThread(ctx: StandInContext, goodsId: number, reviewId: number, pid: number): boolean {
+  const review = ctx.collections.find(GOODS_COMMENT, reviewId)
+  if (review === null || review.body.goods_id !== goodsId) return false
+  if (pid === 0) return true
+  const answered = ctx.collections.find(COMMENT, pid)
+  return (
+    answered !== null &&
+    answered.body.target_type === GOODS_TARGET &&
+    answered.body.target_id === goodsId &&
+    answered.body.sub_top_pid === reviewId
+  )
+}
+
+/**
  * A new comment of the token's user (`id` 0), or the deletion of one by its author alone. A reply names
  * the main comment of its thread (`sub_top_pid`) and the comment it answers (`pid`), both of the same note.
  */
@@ -114,8 +138,10 @@ export function saveComment({ params, ctx, userId }: ApiCall): Answer {
   if (targetType === CONTENT_TARGET && visibleContent(ctx, targetId, userId) === null)
     return Answer.notFound()
   const target = { target_type: targetType, target_id: targetId }
-  if ((subTopPid === 0) !== (pid === 0)) return Answer.badRequest()
-  if (subTopPid > 0) {
+  if (targetType === GOODS_TARGET) {
+    if (!inGoodsReviewThread(ctx, targetId, subTopPid, pid)) return Answer.badRequest()
+  } else if ((subTopPid === 0) !== (pid === 0)) return Answer.badRequest()
+  else if (subTopPid > 0) {
     const main = ctx.collections.find(COMMENT, subTopPid)
     const answered = ctx.collections.find(COMMENT, pid)
     const inThread = (r: StoredRecord | null) =>

@@ -35,7 +35,7 @@ describe('sanitizeHtml', () => {
   it('gives nodes cleaned the same way', () => {
     const fragment = sanitizeHtmlFragment(
       '<p onclick="x()">文<img src="data:x"><img src="https://a.cn/b.png"></p>',
-    )
+    )!
     const pictures = [...fragment.querySelectorAll('img')].map((img) => img.getAttribute('src'))
     expect(pictures).toEqual([null, 'https://a.cn/b.png'])
     expect(fragment.querySelector('[onclick]')).toBeNull()

@@ -32,8 +32,8 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, config)
 }
 
-/** The same cleaning, as nodes to draw rather than text to insert. */
-export function sanitizeHtmlFragment(html: string): DocumentFragment {
+/** The same cleaning, as nodes to draw rather than text to insert; null where the browser offers no DOM. */
+export function sanitizeHtmlFragment(html: string): DocumentFragment | null {
   hookPictureSources()
   return DOMPurify.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true })
 }

@@ -7,8 +7,8 @@ import type { SupplyGoodsInfoArgumentsData } from '@/app/models/goods/info/Suppl
 import { RefundRule } from '@/app/models/goods/refund/RefundRule'
 import type { RefundRuleData } from '@/app/models/goods/refund/RefundRuleData'
 import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
-import { Fields, JsonObjectCodec } from '@/app/models/record/RecordCodec'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { Fields } from '@/app/models/record/RecordCodec'
+import { GoodsCommentData } from '@/app/models/goods/info/GoodsCommentData'
 import { BulkDiscountModel } from '@/app/models/goods/BulkDiscountModel'
 import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import { GoodsInfoModel } from '@/app/models/goods/info/GoodsInfoModel'
@@ -17,8 +17,8 @@ import { InitEditGoodsInfoModel } from '@/app/models/goods/editor/InitEditGoodsI
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
 import { JsonFields } from '@/app/utils/json/JsonProcessServe'
 
-/** A page of goods reviews, each kept as it came until the review sheet reads it. */
-const GoodsCommentPageModel = answerRecord(Fields.requiredList(JsonObjectCodec))
+/** A page of goods reviews; one review that does not read fails the page. */
+const GoodsCommentPageModel = answerRecord(Fields.requiredList(GoodsCommentData))
 
 /** Reads of one goods; every failure is null and shows nothing unless said otherwise. */
 export class GetGoodsInfoServe {
@@ -57,7 +57,11 @@ export class GetGoodsInfoServe {
     )
   }
 
-  static getMainGoodsComments(goodsId: number, page: number, pageSize: number): Promise<JsonObject[] | null> {
+  static getMainGoodsComments(
+    goodsId: number,
+    page: number,
+    pageSize: number,
+  ): Promise<GoodsCommentData[] | null> {
     return ServeRequest.read(
       'GET',
       'mobileapp/finding/goodscomment/get_main_goods_comment',

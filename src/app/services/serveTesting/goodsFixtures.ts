@@ -61,3 +61,26 @@ export const sessionJson = (price: number, sort = 1): JsonObject => ({
   num_buyers: 0,
   price,
 })
+
+/** A goods review in the server's form, with no replies unless `overrides` give them. */
+export function goodsCommentJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    avatar_url: 'https://cdn/buyer.jpg',
+    buyer_id: 21,
+    comment_content: '拍得很好',
+    createtime: 1700000000,
+    id: 501,
+    num_likes: 3,
+    subList: [],
+    user_name: '买家',
+    num_total_sub: 0,
+    compre_grade: 5,
+    num_fulfill: 2,
+    theme: '初音未来',
+    location_city: '杭州市',
+    is_liked: false,
+    like_id: 0,
+    display_img_count: 0,
+    ...overrides,
+  }
+}

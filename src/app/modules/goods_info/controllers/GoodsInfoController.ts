@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Timers } from '@/platform/clock/Clock'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
@@ -18,12 +18,12 @@ import { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
 import type { SupplyGoodsInfoArgumentsData } from '@/app/models/goods/info/SupplyGoodsInfoArgumentsData'
 import { parseRealText } from '@/app/models/location/LocationFix'
 import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { calcPrice, initGoodsRequirement, initMyTavInfo } from '../booking/bookingRequirement'
 import { BookingRoad, type BookingOutcome } from '../booking/bookingRoad'
 import { checkOrderInfo, orderEntries, serviceBookingSteps } from '../booking/serviceBooking'
 import { readGoodsInfoArgs } from './goodsInfoArgs'
+import { GoodsReviews } from './GoodsReviews'
 
 /** The history's target type of a goods. */
 const GOODS_TARGET_TYPE = 3
@@ -75,13 +75,7 @@ export class GoodsInfoController extends Controller {
   followId = 0
   followLoaded = true
 
-  mainPage = 1
-  mainPageSize = 5
-  commentTotalCount = 0
-  /** The reviews read so far, kept as they came until the review sheet reads them. */
-  mainCommentList: JsonObject[] = []
-  hasMoreMainComment = true
-  private mainCommentIdle = true
+  readonly reviews: GoodsReviews
 
   /** The booked day "yyyy-MM-dd" and times "HH:mm"; `beginTime`/`endTime` in epoch seconds. */
   beginDateStr = ''
@@ -154,6 +148,7 @@ export class GoodsInfoController extends Controller {
     this.originalPrice = given.originalPrice
     this.currentPrice = given.currentPrice
     this.goodsLocationId = given.locationId
+    this.reviews = new GoodsReviews(this.goodsId)
     makeObservable<GoodsInfoController, 'applySupplyArguments' | 'applyGoodsItem'>(this, {
       typePid: observable,
       typeName: observable,
@@ -174,10 +169,6 @@ export class GoodsInfoController extends Controller {
       reverseFollowStatus: observable,
       followId: observable,
       followLoaded: observable,
-      mainPage: observable,
-      commentTotalCount: observable,
-      mainCommentList: observableShallow,
-      hasMoreMainComment: observable,
       beginDateStr: observable,
       beginTimeStr: observable,
       endTimeStr: observable,
@@ -219,8 +210,8 @@ export class GoodsInfoController extends Controller {
   async freshGoodsInfo(): Promise<void> {
     if (!(await this.supplyArguments())) return
     void this.getGoodsInfo()
-    void this.getCommentTotalCount()
-    void this.getMainCommentList()
+    void this.reviews.getCommentTotalCount()
+    void this.reviews.getMainCommentList()
     void this.getFollowRelation()
     void this.getUserProfile()
     void this.initMyTavInfo()
@@ -316,25 +307,6 @@ export class GoodsInfoController extends Controller {
       this.maxProgressPrice = Math.max(...prices)
       this.minProgressPrice = Math.min(...prices)
     }
-  }
-
-  async getCommentTotalCount(): Promise<void> {
-    const count = await GetGoodsInfoServe.getGoodsCommentCount(this.goodsId)
-    if (count !== null) runInAction(() => (this.commentTotalCount = count))
-  }
-
-  /** The next page of reviews, one request at a time, while more may come. */
-  async getMainCommentList(): Promise<void> {
-    if (!this.hasMoreMainComment || !this.mainCommentIdle) return
-    this.mainCommentIdle = false
-    const rows = await GetGoodsInfoServe.getMainGoodsComments(this.goodsId, this.mainPage, this.mainPageSize)
-    runInAction(() => {
-      this.mainCommentIdle = true
-      if (rows === null) return
-      this.mainCommentList.push(...rows)
-      this.mainPage++
-      this.hasMoreMainComment = rows.length >= this.mainPageSize
-    })
   }
 
   async getFollowRelation(): Promise<void> {

@@ -62,7 +62,9 @@ function drawNode(node: Node, key: number, options: DrawOptions): ReactNode {
 export function ServerHtml({ html, fontSize, lineHeight, imageDisplayType, elementStyles }: ServerHtmlProps) {
   const drawn = useMemo(() => {
     const options = { imageDisplayType: imageDisplayType ?? 'original', elementStyles: elementStyles ?? {} }
-    return [...sanitizeHtmlFragment(html).childNodes].map((node, index) => drawNode(node, index, options))
+    return [...(sanitizeHtmlFragment(html)?.childNodes ?? [])].map((node, index) =>
+      drawNode(node, index, options),
+    )
   }, [html, imageDisplayType, elementStyles])
   return (
     <div className="server-html" style={{ fontSize, lineHeight, fontWeight: 400, overflowWrap: 'anywhere' }}>

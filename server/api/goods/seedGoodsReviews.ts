@@ -1,0 +1,30 @@
+import type { Seeder } from '../../db/Seeder'
+import { COMMENT } from '../interaction/commentCount'
+import { GOODS_COMMENT } from '../interaction/comments'
+
+/** The review of the demo deal on 苏墨白's first goods by 林清岚, with the seller's reply. Needs the demo goods. */
+export function seedGoodsReviews(seed: Seeder): void {
+  const goodsId = 1
+  const review = seed.record(GOODS_COMMENT, 1, {
+    goods_id: goodsId,
+    comment_content: '摄影师很耐心，西湖的光线拍得特别好看',
+    createtime: 1_790_000_000,
+    num_likes: 2,
+    compre_grade: 5,
+    num_fulfill: 1,
+    theme: '宋制汉服',
+    location_city: '杭州市',
+    display_img_count: 0,
+  })
+  seed.record(COMMENT, 2, {
+    target_type: 3,
+    target_id: goodsId,
+    sub_top_pid: review,
+    pid: 0,
+    content: '谢谢小姐姐，下次再约',
+    attach_img_url: '',
+    location_id: 0,
+    is_hole_comment: false,
+    createtime: 1_790_000_600,
+  })
+}
