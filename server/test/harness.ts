@@ -78,3 +78,36 @@ export async function callApi(
   })
   return { status: response.status, body: (await response.json()) as Envelope }
 }
+
+/**
+ * Pays `amount` into an order as its buyer does: a payment record, the server's signed trade, then "pay" on the
+ * stand-in's Alipay cashier page. Answers the cashier's answer to the app.
+ */
+export async function payOnCashierPage(
+  standIn: StandIn,
+  token: string,
+  payer: number,
+  orderId: number,
+  amount: number,
+): Promise<{ cashierPage: string; answer: string }> {
+  const saved = await callApi(standIn, 'POST', 'mobileapp/pay/order_payment/save', {
+    token,
+    body: { id: 0, amount, channel: '支付宝', order_id: orderId, payment_type: 'GOODS', payer_id: payer },
+  })
+  const signed = await callApi(standIn, 'GET', 'mobileapp/pay/alipay/get_alipay_sign', {
+    token,
+    query: {
+      order_id: String(orderId),
+      trade_type: 'GOODS',
+      payer_id: String(payer),
+      payment_id: String(saved.body.data),
+      is_ios: 'false',
+    },
+  })
+  const sign = (signed.body.data as { sign: string }).sign
+  const query = new URLSearchParams({ order_info: sign, nonce: 'n1', origin: 'http://127.0.0.1:5173' })
+  const cashierPage = await (await fetch(`${standIn.url}third-party/alipay/pay?${query.toString()}`)).text()
+  query.set('decision', 'pay')
+  const answer = await (await fetch(`${standIn.url}third-party/alipay/pay/answer?${query.toString()}`)).text()
+  return { cashierPage, answer }
+}

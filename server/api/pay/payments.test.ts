@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { callApi, startTestStandIn } from '../../test/harness'
+import { callApi, payOnCashierPage, startTestStandIn } from '../../test/harness'
 import { ImStore } from '../../im/ImStore'
 import { GOODS } from '../goods/goodsViews'
 import { ORDER } from '../order/orderStore'
@@ -65,30 +65,11 @@ async function activityOrder(goodsId: number, buyer = 1): Promise<number> {
   return body.data as number
 }
 
-/** A payment record, signed and paid on the Alipay page; the page's answer to the app. */
+/** A payment signed and paid on the Alipay page; the page's answer to the app. */
 async function pay(orderId: number, amount: number, buyer = 1): Promise<string> {
-  const saved = await post(buyer, 'mobileapp/pay/order_payment/save', {
-    id: 0,
-    amount,
-    channel: '支付宝',
-    order_id: orderId,
-    payment_type: 'GOODS',
-    payer_id: buyer,
-  })
-  const paymentId = saved.body.data as number
-  const signed = await get(buyer, 'mobileapp/pay/alipay/get_alipay_sign', {
-    order_id: String(orderId),
-    trade_type: 'GOODS',
-    payer_id: String(buyer),
-    payment_id: String(paymentId),
-    is_ios: 'false',
-  })
-  const sign = (signed.body.data as { sign: string }).sign
-  const query = new URLSearchParams({ order_info: sign, nonce: 'n1', origin: 'http://127.0.0.1:5173' })
-  const page = await (await fetch(`${standIn.url}third-party/alipay/pay?${query.toString()}`)).text()
-  expect(page).toContain(`¥${amount.toFixed(2)}`)
-  query.set('decision', 'pay')
-  return (await fetch(`${standIn.url}third-party/alipay/pay/answer?${query.toString()}`)).text()
+  const { cashierPage, answer } = await payOnCashierPage(standIn, token[buyer]!, buyer, orderId, amount)
+  expect(cashierPage).toContain(`¥${amount.toFixed(2)}`)
+  return answer
 }
 
 const register = (goodsId: number, sorts: number[], buyer = 1) =>
@@ -170,7 +151,9 @@ describe('paying for activity sessions', () => {
       decision: 'pay',
     })
     await fetch(`${standIn.url}third-party/alipay/pay/answer?${query.toString()}`)
-    const again = await (await fetch(`${standIn.url}third-party/alipay/pay/answer?${query.toString()}`)).text()
+    const again = await (
+      await fetch(`${standIn.url}third-party/alipay/pay/answer?${query.toString()}`)
+    ).text()
     expect(again).toContain('"resultStatus":"4000"')
     expect(stored(ORDER, orderId).paid).toBe('100.00')
     expect(await statusOf()).toBe(0)

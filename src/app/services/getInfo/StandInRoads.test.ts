@@ -5,7 +5,7 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
-import { startTestStandIn, testDeviceId } from '../../../../server/test/harness'
+import { callApi, payOnCashierPage, startTestStandIn, testDeviceId } from '../../../../server/test/harness'
 import type { StandIn } from '../../../../server/standIn'
 
 /** The app's own services against the real stand-in: the records must read what the stand-in answers. */
@@ -113,9 +113,22 @@ describe('goods', () => {
     expect(read?.currentPrice).toBe('99.00')
   })
 
-  it('a buyer books a session and finds it among the own sessions', async () => {
+  it('a buyer pays for a session, books it and finds it among the own sessions', async () => {
     actAs(3)
     const [sessionOne] = (await GetGoodsInfoServe.getGoodsInfoForPost(4))!.attachProgress
+    expect(await UpdateSlotServe.addMySlot(4, 2, [sessionOne!])).toEqual([])
+    const order = await callApi(standIn, 'POST', 'mobileapp/order/order_info/save_create_order', {
+      token: session.token,
+      body: { goods_id: 4, seller_id: 2, buyer_id: 3, num_buyer: '1' },
+    })
+    const paid = await payOnCashierPage(
+      standIn,
+      session.token,
+      3,
+      order.body.data as number,
+      sessionOne!.price,
+    )
+    expect(paid.answer).toContain('"resultStatus":"9000"')
     const booked = await UpdateSlotServe.addMySlot(4, 2, [sessionOne!])
     expect(booked).toMatchObject([{ goodsSlotSort: 1, needPayment: false }])
     expect((await GetMySlotServe.call(4)).map((s) => s.goodsSlotSort)).toEqual([1])
