@@ -2,6 +2,7 @@ import type { Seeder } from './Seeder'
 import { seedArchives } from '../api/archives/seedArchives'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedGoodsReviews } from '../api/goods/seedGoodsReviews'
+import { seedSessionActivity } from '../api/goods/seedSessionActivity'
 import { seedFindingGoods } from '../api/finding/seedFindingGoods'
 import { seedContent } from '../api/content/seedContent'
 import { seedCustomerShows } from '../api/content/customerShows'
@@ -40,4 +41,5 @@ export function seedDemo(seed: Seeder): void {
   seedExperience(seed)
   seedCalendar(seed, Math.floor(Date.now() / 1000))
   seedGoodsReviews(seed)
+  seedSessionActivity(seed)
 }

@@ -4,6 +4,8 @@ import {
   ConstantGoodsRequirement,
   type GoodsRequirementUpdate,
 } from '@/app/services/constantData/ConstantGoodsRequirement'
+import type { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
+import type { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
 import type { PlacePoi } from '@/app/models/location/PlacePoi'
@@ -120,7 +122,12 @@ const TAV_KEYS: Record<TavChoice, string> = {
 }
 
 /** The activity sheet's switches (1 on, 0 off) and focal length, kept for the next activity page. */
-export function chooseTav(c: BookingSheetFields, choice: TavChoice, value: number): void {
+export function chooseTav(c: Pick<BookingFields, TavChoice>, choice: TavChoice, value: number): void {
   runInAction(() => (c[choice] = value))
   void ConstantDataManager.setData(TAV_KEYS[choice], value)
+}
+
+/** The session table hands over its whole list after each tick; the activity booking reads the ticks there. */
+export function tickSessions(c: { goodsInfoItem: GoodsInfoItem }, sessions: AttachProgress[]): void {
+  runInAction(() => (c.goodsInfoItem = { ...c.goodsInfoItem, attachProgress: sessions }))
 }
