@@ -19,6 +19,7 @@ import type { SupplyGoodsInfoArgumentsData } from '@/app/models/goods/info/Suppl
 import { parseRealText } from '@/app/models/location/LocationFix'
 import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { InteractiveGoodsProgressController } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressController'
 import { calcPrice, initGoodsRequirement, initMyTavInfo } from '../booking/bookingRequirement'
 import { BookingRoad, type BookingOutcome } from '../booking/bookingRoad'
 import { checkOrderInfo, orderEntries, serviceBookingSteps } from '../booking/serviceBooking'
@@ -134,6 +135,10 @@ export class GoodsInfoController extends Controller {
   /** Straight-line metres from the user. */
   destinationDistance = 0
 
+  /** Redraw handles of the session tables on the page and in the activity booking sheet. */
+  readonly progressTableController = new InteractiveGoodsProgressController()
+  readonly orderProgressTableController = new InteractiveGoodsProgressController()
+
   constructor(args: RouteArgs) {
     super()
     const given = readGoodsInfoArgs(args)
@@ -182,6 +187,9 @@ export class GoodsInfoController extends Controller {
       characterId: observable,
       characterSkinId: observable,
       storeChoice: observable,
+      focalLength: observable,
+      videoPortion: observable,
+      hasFlash: observable,
       addExpenseService: observable,
       addExpenseAssistant: observable,
       maxProgressPrice: observable,
