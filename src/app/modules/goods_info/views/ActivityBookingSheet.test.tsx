@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '@/app/services/serveTesting/FakeServer'
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { observable } from 'mobx'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ConstantDataManager } from '@/app/services/constantData/ConstantDataManager'
@@ -56,7 +56,7 @@ describe('ActivityBookingSheet', () => {
     const h = host()
     render(<ActivityBookingSheet host={h} />)
     const cell = await screen.findByTestId('progress-cell-2-7')
-    act(() => fireEvent.click(cell))
+    fireEvent.click(cell)
     expect(h.goodsInfoItem.attachProgress.map((s) => s.isWillBuy)).toEqual([false, true])
     fireEvent.click(screen.getByTestId('activity-confirm'))
     expect(h.confirmActivity).toHaveBeenCalledTimes(1)
@@ -66,21 +66,21 @@ describe('ActivityBookingSheet', () => {
     ['拍摄视频', 'videoPortion', 'VideoPortion', 1],
     ['带闪光灯', 'hasFlash', 'HasFlash', 0],
   ] as const)('"%s" flips its field and keeps it for the next page', async (_label, field, key, after) => {
-    const store = vi.spyOn(ConstantDataManager, 'setData').mockResolvedValue(true)
+    const store = vi.spyOn(ConstantDataManager, 'setData').mockResolvedValue({ ok: true })
     const h = host()
     render(<ActivityBookingSheet host={h} />)
-    act(() => fireEvent.click(screen.getByTestId(`activity-${field}`).querySelector('[role="switch"]')!))
+    fireEvent.click(screen.getByTestId(`activity-${field}`).querySelector('[role="switch"]')!)
     expect(h[field]).toBe(after)
     expect(store).toHaveBeenCalledWith(key, after)
     await waitFor(() => expect(GetMySlotServe.call).toHaveBeenCalled())
   })
 
   it('preselects the focal length and keeps a new choice', async () => {
-    const store = vi.spyOn(ConstantDataManager, 'setData').mockResolvedValue(true)
+    const store = vi.spyOn(ConstantDataManager, 'setData').mockResolvedValue({ ok: true })
     const h = host()
     render(<ActivityBookingSheet host={h} />)
     expect(screen.getByRole('radio', { name: '50mm' })).toHaveProperty('checked', true)
-    act(() => fireEvent.click(screen.getByRole('radio', { name: '85mm' })))
+    fireEvent.click(screen.getByRole('radio', { name: '85mm' }))
     expect(h.focalLength).toBe(85)
     expect(store).toHaveBeenCalledWith('MyFocalLength', 85)
     await waitFor(() => expect(GetMySlotServe.call).toHaveBeenCalled())
