@@ -1,3 +1,4 @@
+import sharp from 'sharp'
 import { expect, test } from './fixtures'
 import { pullDown } from './support/pullDown'
 import { routePage, storeLogin } from './support/storedLogin'
@@ -46,5 +47,52 @@ test.describe('the profile editor', () => {
     const band = await notes.evaluate((scroller) => (scroller.firstElementChild as HTMLElement).offsetHeight)
     await pullDown(page, 'tile-scroller', band + 30)
     await expect(userName).toHaveText('小林')
+  })
+
+  test('an avatar is cropped square where the frame was dragged, then uploaded and saved', async ({
+    page,
+    standIn,
+  }) => {
+    // Red on the left half, blue on the right: where the frame ends up shows in the stored picture.
+    const red = await sharp({ create: { width: 400, height: 400, channels: 3, background: '#ff0000' } })
+      .png()
+      .toBuffer()
+    const picture = await sharp({ create: { width: 800, height: 400, channels: 3, background: '#0000ff' } })
+      .composite([{ input: red, left: 0, top: 0 }])
+      .png()
+      .toBuffer()
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(1), userId: 1 })
+    await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
+    await page.goto(standIn.url)
+    await page.getByRole('button', { name: '菜单' }).click()
+    await page.getByText('账号信息').click()
+    await expect(page.getByTestId('profile-row-名称')).toContainText('林清岚')
+
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('profile-tile-头像').getByRole('button').click()
+    await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: picture })
+    const cropper = page.getByTestId('image-cropper')
+    await expect(cropper.getByText('裁切图片')).toBeVisible()
+    const stage = (await cropper.getByTestId('image-cropper-canvas').boundingBox())!
+    const centre = { x: stage.x + stage.width / 2, y: stage.y + stage.height / 2 }
+    await page.mouse.move(centre.x, centre.y)
+    await page.mouse.down()
+    await page.mouse.move(centre.x - stage.width, centre.y, { steps: 5 })
+    await page.mouse.up()
+    await cropper.getByRole('button', { name: '确定' }).click()
+    await expect(cropper).toBeHidden()
+
+    const stored = () =>
+      (standIn.db.prepare('SELECT avatar_url FROM users WHERE id = 1').get() as { avatar_url: string })
+        .avatar_url
+    await expect.poll(stored).toMatch(/^http/)
+    const image = sharp(Buffer.from(await (await page.request.get(stored())).body()))
+    const { width, height } = await image.metadata()
+    expect(width).toBe(height)
+    const [r, , b] = (await image.stats()).channels
+    expect(r!.mean).toBeGreaterThan(200)
+    expect(b!.mean).toBeLessThan(50)
   })
 })

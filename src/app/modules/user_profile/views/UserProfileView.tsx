@@ -11,12 +11,12 @@ import { FormatDate } from '@/app/utils/format/FormatDate'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { cropImage, CROP_PRESETS, SQUARE_ONLY } from '@/app/utils/widgets/image/cropper/ImageCropper'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { UserProfileController, type TextRow } from '../controllers/UserProfileController'
 import { filterTyped, juryTypeText, sheetLimitText, userTypeText } from '../controllers/profileRows'
-import { centerCropSquare } from './centerCrop'
 import './UserProfileView.css'
 
 interface TextRowSpec {
@@ -181,8 +181,11 @@ const ImageTile = observer(function ImageTile({
       if (kind !== 'watermarkUrl') ui.toast('未选择图片')
       return
     }
-    // The watermark keeps its own proportions; avatar and background are cropped.
-    const upload = kind === 'watermarkUrl' ? file : await centerCropSquare(file)
+    // The watermark keeps its own proportions; avatar (square) and background are cropped.
+    const upload =
+      kind === 'watermarkUrl'
+        ? file
+        : await cropImage(file, kind === 'avatarUrl' ? SQUARE_ONLY : CROP_PRESETS)
     if (upload === null || c.imageUploader === null) return
     setMark({ progress: 0, saving: false, error: false })
     const address = await c.imageUploader.uploadCompressedImage(upload, (sent, total) =>
