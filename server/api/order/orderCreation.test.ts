@@ -133,6 +133,12 @@ describe('order creation', () => {
     expect((await create({ add_expense_assistant: '150.0' }, photoGoods)).body.code).toBe(409)
   })
 
+  it('names the booked place as its location record holds it', async () => {
+    const place = standIn.seed.record('locations', 1, { location_type: 10, location_desc: '岚栖摄影棚' })
+    const { body } = await create({ location_id: place }, photoGoods)
+    expect(orderBody(body.data as number)).toMatchObject({ location_id: place, location_name: '岚栖摄影棚' })
+  })
+
   it.each([
     ['another seller', { seller_id: 3 }, 400],
     ['another buyer', { buyer_id: 4 }, 403],

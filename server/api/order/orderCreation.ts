@@ -18,7 +18,7 @@ function decimalParam(call: ApiCall, key: string): number | null {
 
 function locationName(ctx: StandInContext, locationId: number): string {
   const place = locationId > 0 ? ctx.collections.find('locations', locationId) : null
-  return text(place?.body.name) || text(place?.body.title)
+  return text(place?.body.location_desc)
 }
 
 /**
