@@ -42,6 +42,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.SearchGoodsResultBinding(),
       ),
   },
+  '/openim-chat': {
+    view: lazy(() => import('@/app/modules/openim_chat/views/OpenImChatView')),
+    binding: () =>
+      import('@/app/modules/openim_chat/bindings/OpenimChatBinding').then((m) => new m.OpenimChatBinding()),
+  },
   '/payment': {
     view: lazy(() => import('@/app/modules/payment/views/PaymentView')),
     binding: () =>

@@ -101,7 +101,7 @@ async function sendFriendApplication(userId: number): Promise<boolean> {
 }
 
 function openUserChat(userId: number, showName: string): void {
-  void Nav.toNamed('/openim-chat', { userID: OpenImIdentity.userId(userId), showName })
+  void Nav.toNamed('/openim-chat', { directUserID: OpenImIdentity.userId(userId), directShowName: showName })
 }
 
 /** The IM group of an order: "@VTOG#" and the order id. */

@@ -43,7 +43,10 @@ describe('jumpToUserChat', () => {
     await OpenImBizBridge.jumpToUserChat(7, '林间')
     expect(server.last.params).toEqual({ follower_id: String(OWN_ID), protagonist_id: '7', id: '0' })
     expect(server.ui.confirm).not.toHaveBeenCalled()
-    expect(Nav.toNamed).toHaveBeenCalledWith('/openim-chat', { userID: 'txim7', showName: '林间' })
+    expect(Nav.toNamed).toHaveBeenCalledWith('/openim-chat', {
+      directUserID: 'txim7',
+      directShowName: '林间',
+    })
   })
 
   it.each([

@@ -24,6 +24,8 @@ export interface ImMessaging {
   getAllConversationList(): Promise<ImValue<ImConversation[]>>
   sendCustomMessage(message: ImCustomMessage, receiver: ImReceiver): Promise<ImValue<unknown>>
   sendTextMessage(text: string, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>>
+  getHistoryMessageList(conversation: ImReceiver): Promise<ImValue<ImMessageRecord[]>>
+  onNewMessage(listener: (message: ImMessageRecord) => void): () => void
   addFriend(toUserID: string, reqMsg: string): Promise<ImResult>
 }
 
