@@ -122,6 +122,35 @@ describe('paying for activity sessions', () => {
     },
   )
 
+  it('registers free sessions without a payment, and their buyer joins the group', async () => {
+    const goodsId = standIn.seed.record(GOODS, 2, {
+      status: 0,
+      is_delete: 0,
+      type_pid: 3,
+      type_id: 7,
+      capacity: 8,
+      txim_group_id: '@VTOG#free',
+      slots: [{ begin_time: 7200, end_time: 10_800, sort: 1, slot_type: 1 }],
+      progress: [{ goods_slot_sort: 1, model_id: 1, price: 0 }],
+    })
+    new ImStore(standIn.db).createGroup({
+      groupID: '@VTOG#free',
+      groupName: '',
+      ownerUserID: 'txim2',
+      memberUserIDs: [],
+      notification: '',
+      faceURL: '',
+    })
+    const join = () =>
+      post(4, 'mobileapp/timchat/groupmanage/post_add_group_member', {
+        group_id: '@VTOG#free',
+        buyer_txid: 'txim4',
+      })
+    expect((await join()).body.code).toBe(403)
+    expect((await register(goodsId, [1], 4)).body.code).toBe(0)
+    expect((await join()).body.code).toBe(0)
+  })
+
   it('pays a signed trade only once', async () => {
     const goodsId = activity()
     const orderId = await activityOrder(goodsId)
