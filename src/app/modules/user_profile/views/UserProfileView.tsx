@@ -11,7 +11,11 @@ import { FormatDate } from '@/app/utils/format/FormatDate'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
-import { cropImage, CROP_PRESETS, SQUARE_ONLY } from '@/app/utils/widgets/image/cropper/ImageCropper'
+import {
+  CROP_PRESETS,
+  ImageCropService,
+  SQUARE_ONLY,
+} from '@/app/utils/widgets/image/cropper/ImageCropService'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
@@ -185,7 +189,7 @@ const ImageTile = observer(function ImageTile({
     const upload =
       kind === 'watermarkUrl'
         ? file
-        : await cropImage(file, kind === 'avatarUrl' ? SQUARE_ONLY : CROP_PRESETS)
+        : await ImageCropService.cropImage(file, kind === 'avatarUrl' ? SQUARE_ONLY : CROP_PRESETS)
     if (upload === null || c.imageUploader === null) return
     setMark({ progress: 0, saving: false, error: false })
     const address = await c.imageUploader.uploadCompressedImage(upload, (sent, total) =>

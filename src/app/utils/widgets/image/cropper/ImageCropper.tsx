@@ -1,25 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type WheelEvent } from 'react'
-import { Overlay } from '@/platform/overlay/Overlay'
-import { fitPicture, frameToSource, initialFrame, moveFrame, scaleFrame, type Rect } from './cropFrame'
+import {
+  fitPicture,
+  frameToSource,
+  initialFrame,
+  moveFrame,
+  scaleFrame,
+  type CropRatio,
+  type Rect,
+} from './cropFrame'
 import './ImageCropper.css'
-
-/** A crop choice: its button text and its ratio of width over height (null: the picture's own). */
-export interface CropRatio {
-  label: string
-  ratio: number | null
-}
-
-/** The avatar and the group-shoot role pictures: square only. */
-export const SQUARE_ONLY: readonly CropRatio[] = [{ label: '1:1', ratio: 1 }]
-
-/** The other pictures: the picture's own ratio and the usual ones; the frame starts square. */
-export const CROP_PRESETS: readonly CropRatio[] = [
-  { label: '原始比例', ratio: null },
-  { label: '1:1', ratio: 1 },
-  { label: '3:2', ratio: 3 / 2 },
-  { label: '4:3', ratio: 4 / 3 },
-  { label: '16:9', ratio: 16 / 9 },
-]
 
 /** The frame never shrinks below this many view pixels on its shorter side. */
 const MIN_FRAME_SIDE = 40
@@ -29,20 +18,8 @@ interface Stage {
   drawn: Rect
 }
 
-/** Opens the cropper over everything; the cropped picture as a JPEG file, or null when cancelled. */
-export async function cropImage(
-  file: File,
-  ratios: readonly CropRatio[] = CROP_PRESETS,
-): Promise<File | null> {
-  const result = await Overlay.showDialog<File | null>(
-    (close) => <ImageCropper file={file} ratios={ratios} onDone={close} />,
-    { dismissible: false },
-  )
-  return result ?? null
-}
-
 /** The picture with a frame the user drags and pinches (or scrolls) over it, and a row of ratios. */
-function ImageCropper(props: {
+export function ImageCropper(props: {
   file: File
   ratios: readonly CropRatio[]
   onDone: (file: File | null) => void

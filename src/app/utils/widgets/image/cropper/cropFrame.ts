@@ -6,6 +6,12 @@ export interface Rect {
   height: number
 }
 
+/** A crop choice: its button text and its ratio of width over height (null: the picture's own). */
+export interface CropRatio {
+  label: string
+  ratio: number | null
+}
+
 export interface Size {
   width: number
   height: number
