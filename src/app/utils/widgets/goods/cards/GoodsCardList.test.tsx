@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx'
 import { describe, expect, it, vi } from 'vitest'
 import { TavGoodsDisplayItem } from '@/app/models/finding/TavGoodsDisplayItem'
 import { tavRow } from '@/app/models/finding/goodsDisplayFixtures'
+import { ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import { GoodsCardList } from './GoodsCardList'
 import {
   NearViewportContext,
@@ -55,6 +56,23 @@ describe('GoodsCardList', () => {
     fireEvent.click(cards[3]!)
     fireEvent.click(cards[0]!)
     expect(onItemTap.mock.calls).toEqual([[3], [0]])
+  })
+})
+
+describe('columns', () => {
+  it.each([
+    [false, 'repeat(1, 1fr)'],
+    [true, 'repeat(2, 1fr)'],
+  ])('a device counted as a tablet (%s) stands the cards in %s', (tablet, columns) => {
+    ScreenShape.isTablet = tablet
+    try {
+      mount(false)
+    } finally {
+      ScreenShape.isTablet = false
+    }
+    expect(screen.getAllByTestId('goods-card')[0]!.closest('.goods-cards__grid')).toHaveStyle({
+      gridTemplateColumns: columns,
+    })
   })
 })
 

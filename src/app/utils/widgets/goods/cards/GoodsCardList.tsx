@@ -1,9 +1,17 @@
 import { observer } from 'mobx-react-lite'
-import { memo, useRef } from 'react'
+import { memo, useRef, type ReactNode } from 'react'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { GoodsManagePanel } from '@/app/utils/widgets/goods/manage/GoodsManagePanel'
+import {
+  runManageAction,
+  type GoodsKind,
+  type ManageCallbacks,
+  type ManagePanel,
+} from '@/app/utils/widgets/goods/manage/goodsManage'
 import { NearCover } from './NearCover'
 import { useWindowedRows } from './windowedRows'
 import type { CardFigure } from './goodsCardTexts'
@@ -17,6 +25,18 @@ export interface GoodsCardRow {
   coverUrl: string
   avatarUrl: string
   userName: string
+  typeId: number
+}
+
+/** The seller's own goods page: the strip under each own card and what its actions tell. */
+export interface CardManage<R extends GoodsCardRow> {
+  /** Chosen by the list's goods status. */
+  panel: ManagePanel
+  kind: GoodsKind
+  callbacks: ManageCallbacks
+  figures: (row: R) => ReactNode
+  /** Takes the goods of that id out of the list: the list may have changed while the action ran. */
+  removeGoods: (goodsId: number) => void
 }
 
 export interface GoodsCardListProps<R extends GoodsCardRow> {
@@ -27,11 +47,14 @@ export interface GoodsCardListProps<R extends GoodsCardRow> {
   price: (row: R) => string
   figures: (row: R) => CardFigure[]
   bottomGap?: number | null
+  manage?: CardManage<R> | null
 }
 
 const COVER = 400
 const CARD_PADDING = 10
 const ROW_GAP = 10
+/** The management strip's height in CSS pixels; every card keeps room for it while management is on. */
+const STRIP_HEIGHT = 36
 
 /**
  * The goods of a feed in list mode, one wide card each (two a row on a tablet), ending in a spinner or the
@@ -45,7 +68,7 @@ export const GoodsCardList = observer(function GoodsCardList<R extends GoodsCard
   const columns = ScreenShape.isTablet ? 2 : 1
   const gapBelow = props.bottomGap != null ? ScreenAdapter.height(props.bottomGap) : null
   const cardHeight = ScreenAdapter.width(COVER) + 2 * CARD_PADDING
-  const itemHeight = cardHeight + (gapBelow ?? 0)
+  const itemHeight = cardHeight + (props.manage ? STRIP_HEIGHT : 0) + (gapBelow ?? 0)
   const pitch = itemHeight + ROW_GAP
   const count = props.goodsList.length
   const rows = Math.ceil(count / columns)
@@ -92,6 +115,7 @@ interface GoodsCardItemProps<R extends GoodsCardRow> {
 const GoodsCardItem = memo(
   function GoodsCardItem<R extends GoodsCardRow>(props: GoodsCardItemProps<R>) {
     const { row, index, list } = props
+    const manage = list.manage != null && row.uid === ConstantUserId.value ? list.manage : null
     return (
       <div className="goods-cards__item" style={{ height: props.height }}>
         <GoodsCard
@@ -99,7 +123,23 @@ const GoodsCardItem = memo(
           onTap={() => list.onItemTap(index)}
           price={list.price(row)}
           figures={list.figures(row)}
+          squareBottom={manage !== null}
         />
+        {manage !== null && (
+          <GoodsManagePanel
+            panel={manage.panel}
+            figures={manage.figures(row)}
+            onAction={(action) =>
+              void runManageAction(action, {
+                kind: manage.kind,
+                callbacks: manage.callbacks,
+                goods: row,
+                panel: manage.panel,
+                remove: () => manage.removeGoods(row.id),
+              })
+            }
+          />
+        )}
         {props.gapBelow !== null && <div style={{ height: props.gapBelow }} />}
       </div>
     )
@@ -111,12 +151,19 @@ const GoodsCardItem = memo(
     before.gapBelow === after.gapBelow,
 ) as <R extends GoodsCardRow>(props: GoodsCardItemProps<R>) => React.ReactNode
 
-function GoodsCard(props: { row: GoodsCardRow; onTap: () => void; price: string; figures: CardFigure[] }) {
+function GoodsCard(props: {
+  row: GoodsCardRow
+  onTap: () => void
+  price: string
+  figures: CardFigure[]
+  /** A strip follows: only the top corners are curved, so card and strip form one block. */
+  squareBottom: boolean
+}) {
   const { row } = props
   const side = ScreenAdapter.width(COVER)
   return (
     <div
-      className="goods-card"
+      className={props.squareBottom ? 'goods-card goods-card--strip' : 'goods-card'}
       role="button"
       tabIndex={0}
       data-testid="goods-card"

@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { ActivityGrid } from '@/app/utils/widgets/goods/grid/ActivityGrid'
 import { ModelGrid } from '@/app/utils/widgets/goods/grid/ModelGrid'
-import { GoodsCardList } from '@/app/utils/widgets/goods/cards/GoodsCardList'
+import { GoodsCardList, type CardManage, type GoodsCardRow } from '@/app/utils/widgets/goods/cards/GoodsCardList'
+import { panelOfListStatus, type GoodsKind } from '@/app/utils/widgets/goods/manage/goodsManage'
+import {
+  ActivitySignupFigures,
+  ServiceOrderFigures,
+} from '@/app/utils/widgets/goods/manage/ManageFigures'
 import {
   activityCardFigures,
   cardPrice,
@@ -14,14 +19,34 @@ import { GoodsFeedFrame } from './GoodsFeedFrame'
 import type { ModelGoodsViewState } from './ModelGoodsViewState'
 import type { TavGoodsViewState } from './TavGoodsViewState'
 
-function listOptions<L extends { id: number }, G>(state: GoodsFeedState<L, G>) {
+const GOODS_KIND: Record<'1' | '2' | '3', GoodsKind> = { '1': 1, '2': 2, '3': 3 }
+
+function listOptions<L extends GoodsCardRow, G>(
+  state: GoodsFeedState<L, G>,
+  stripFigures: CardManage<L>['figures'],
+) {
+  const o = state.options
+  const manage: CardManage<L> | null = o.showManageButton
+    ? {
+        panel: panelOfListStatus(o.status),
+        kind: GOODS_KIND[state.kind.typePid],
+        callbacks: o,
+        figures: stripFigures,
+        removeGoods: (goodsId) => state.removeListGoods(goodsId),
+      }
+    : null
   return {
     goodsList: state.listItems,
     hasData: state.listHasMore,
     onItemTap: (index: number) => state.openListGoods(index),
-    bottomGap: state.options.itemBottomGap,
+    bottomGap: o.itemBottomGap,
+    manage,
   }
 }
+
+const orderFigures = (row: { numOrderDoing: number; numOrderDone: number }) => (
+  <ServiceOrderFigures goods={row} />
+)
 
 function gridOptions<L extends { id: number }, G>(state: GoodsFeedState<L, G>) {
   const o = state.options
@@ -45,7 +70,7 @@ export const TavGoodsView = observer(function TavGoodsView(props: { state: TavGo
       state={state}
       list={
         <GoodsCardList
-          {...listOptions(state)}
+          {...listOptions(state, orderFigures)}
           price={(row) => cardPrice(row.currentPrice)}
           figures={tavCardFigures}
         />
@@ -62,7 +87,7 @@ export const ModelGoodsView = observer(function ModelGoodsView(props: { state: M
       state={state}
       list={
         <GoodsCardList
-          {...listOptions(state)}
+          {...listOptions(state, orderFigures)}
           price={(row) => cardPrice(row.currentPrice, true)}
           figures={modelCardFigures}
         />
@@ -81,7 +106,7 @@ export const ActivityGoodsView = observer(function ActivityGoodsView(props: {
       state={state}
       list={
         <GoodsCardList
-          {...listOptions(state)}
+          {...listOptions(state, (row) => <ActivitySignupFigures goods={row} />)}
           price={(row) => cardPrice(row.currentPrice)}
           figures={activityCardFigures}
         />

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import type { GoodsList, GridActivityGoodsData } from '@/app/models/finding/GridActivityGoodsDisplayModel'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { FormatDate } from '@/app/utils/format/FormatDate'
+import { ActivitySignupFigures } from '@/app/utils/widgets/goods/manage/ManageFigures'
 import { CompactGoodsCard, SellerNameHeader } from './GridCardParts'
 import { SellerGrid, type SellerGridParts } from './SellerGrid'
 import { SellerGridState, type SellerGridOptions } from './SellerGridState'
@@ -32,11 +33,7 @@ const parts: SellerGridParts<GoodsList, GridActivityGoodsData> = {
       squareBottom={squareBottom}
     />
   ),
-  panelFigures: (goods) => (
-    <span>
-      报名进度：<span style={{ color: '#F2473F' }}>{goods.totalNumBuyers}</span>/{goods.totalCapacity}
-    </span>
-  ),
+  panelFigures: (goods) => <ActivitySignupFigures goods={goods} />,
   sheetLabels: (row) => T.sheetLabels(figuresOf(row), 'activity'),
   blockBackground: '#EAF3FF',
 }

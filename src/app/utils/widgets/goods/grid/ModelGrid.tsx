@@ -5,7 +5,7 @@ import { CompactGoodsCard, SellerNameHeader } from './GridCardParts'
 import { SellerGrid, type SellerGridParts } from './SellerGrid'
 import { SellerGridState, type SellerGridOptions } from './SellerGridState'
 import { SellerGridTexts as T, namedAttr } from './SellerGridTexts'
-import { ServiceOrderFigures } from './ServiceOrderFigures'
+import { ServiceOrderFigures } from '@/app/utils/widgets/goods/manage/ManageFigures'
 
 const figuresOf = (row: GridModelGoodsData) => ({
   userId: row.userId,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
-import { GridManagePanel } from './GridManagePanel'
+import { GoodsManagePanel } from '@/app/utils/widgets/goods/manage/GoodsManagePanel'
 import type { GridGoods, SellerGridState, SellerRow } from './SellerGridState'
 import { SellerSheet } from './SellerSheet'
 
@@ -101,7 +101,7 @@ export function GridItem<G extends GridGoods, R extends SellerRow<G>>(props: {
         {parts.card(goods, options.showManageButton)}
       </div>
       {panel !== null && (
-        <GridManagePanel
+        <GoodsManagePanel
           panel={panel}
           figures={parts.panelFigures(goods)}
           onAction={(action) => void state.run(action, row, goods, panel)}

@@ -10,7 +10,7 @@ import { SellerGrid, type SellerGridParts } from './SellerGrid'
 import { SellerGridState, type SellerGridOptions } from './SellerGridState'
 import { SellerGridTexts as T, namedAttr } from './SellerGridTexts'
 import { oneLine } from './SellerSheet'
-import { ServiceOrderFigures } from './ServiceOrderFigures'
+import { ServiceOrderFigures } from '@/app/utils/widgets/goods/manage/ManageFigures'
 
 const RED = '#F2473F'
 

@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { PANEL_ACTIONS, type ManageAction, type ManagePanel } from './SellerGridState'
+import { PANEL_ACTIONS, type ManageAction, type ManagePanel } from './goodsManage'
 
 const LABELS: Record<ManageAction, string> = {
   offShelf: '下架',
@@ -11,7 +11,7 @@ const LABELS: Record<ManageAction, string> = {
 }
 
 /** The strip under an own goods card: its figures on the left, the panel's actions on the right. */
-export function GridManagePanel(props: {
+export function GoodsManagePanel(props: {
   panel: ManagePanel
   figures: ReactNode
   onAction: (action: ManageAction) => void
