@@ -20,6 +20,7 @@ import { parseRealText } from '@/app/models/location/LocationFix'
 import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { InteractiveGoodsProgressController } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressController'
+import { GoodsGuideState } from '../guide/GoodsGuideState'
 import { calcPrice, initGoodsRequirement, initMyTavInfo } from '../booking/bookingRequirement'
 import { BookingRoad, type BookingOutcome } from '../booking/bookingRoad'
 import { checkOrderInfo, orderEntries, serviceBookingSteps } from '../booking/serviceBooking'
@@ -71,6 +72,8 @@ export class GoodsInfoController extends Controller {
   goodsInfoItem: GoodsInfoItem = GoodsInfoItem.empty()
 
   sellerProfile: InitEditUserInfoData | null = null
+  /** The guide bar over the page, following its scroll. */
+  readonly guide = new GoodsGuideState()
   followStatus = 1
   reverseFollowStatus = 1
   followId = 0
@@ -156,6 +159,7 @@ export class GoodsInfoController extends Controller {
     this.reviews = new GoodsReviews(this.goodsId)
     makeObservable<GoodsInfoController, 'applySupplyArguments' | 'applyGoodsItem'>(this, {
       typePid: observable,
+      typeId: observable,
       typeName: observable,
       sellerId: observable,
       sellerName: observable,
@@ -205,6 +209,8 @@ export class GoodsInfoController extends Controller {
       destinationDistance: observable,
       applySupplyArguments: action,
       applyGoodsItem: action,
+      followChanged: action,
+      favoriteChanged: action,
     })
   }
 
@@ -328,6 +334,17 @@ export class GoodsInfoController extends Controller {
       }
       this.followLoaded = true
     })
+  }
+
+  /** The follow button's accepted change; the reverse relation is the seller's and stays. */
+  followChanged(isMyFollow: boolean, followId: number): void {
+    this.followStatus = isMyFollow ? 1 : 0
+    this.followId = followId
+  }
+
+  /** The favourite button's accepted change, kept on the goods. */
+  favoriteChanged(isMyFavorite: boolean, myFavoriteId: number): void {
+    this.goodsInfoItem = { ...this.goodsInfoItem, myFavoriteInfo: { isMyFavorite, myFavoriteId } }
   }
 
   async getUserProfile(): Promise<void> {

@@ -93,7 +93,9 @@ describe('management strips under goods cards', () => {
     const list = mountTav(0, [tav(1), tav(2), tav(3)], told)
     await act(async () => fireEvent.click(within(strips()[1]!).getByText('下架')))
     // A reload while the request runs puts other goods at the strip's old position.
-    act(() => runInAction(() => list.replace([tav(4), tav(5), tav(2), tav(1)])))
+    act(() => {
+      runInAction(() => list.replace([tav(4), tav(5), tav(2), tav(1)]))
+    })
     await act(async () => answer(ok(2)))
     expect(told).toHaveBeenCalledWith(2)
     expect(list.map((g) => g.id)).toEqual([4, 5, 1])

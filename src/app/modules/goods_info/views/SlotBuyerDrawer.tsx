@@ -1,0 +1,40 @@
+import { useState } from 'react'
+import { EdgeSwipe } from '@/app/modules/user/views/EdgeSwipe'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+
+/** The drawer's width in design units of the 1440 design width. */
+const DRAWER_WIDTH = 832
+
+/**
+ * The end drawer of a goods whose page lists the buyers of each of its slots; it opens by a swipe from the
+ * end edge and closes by a tap beside it.
+ */
+export function SlotBuyerDrawer(props: { goodsId: number }) {
+  const [open, setOpen] = useState(false)
+  return (
+    <>
+      <EdgeSwipe side="end" onOpen={() => setOpen(true)} />
+      {open && (
+        <div
+          data-testid="slot-buyer-drawer"
+          data-goods-id={props.goodsId}
+          onClick={() => setOpen(false)}
+          style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0, 0, 0, 0.3)' }}
+        >
+          <aside
+            onClick={(event) => event.stopPropagation()}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              right: 0,
+              width: ScreenAdapter.width(DRAWER_WIDTH),
+              background: '#FFFFFF',
+              overflowY: 'auto',
+            }}
+          />
+        </div>
+      )}
+    </>
+  )
+}
