@@ -67,6 +67,44 @@ describe('the own page lists', () => {
   })
 })
 
+describe("a visited user's notes", () => {
+  const path = 'mobileapp/content/content_info/get_display_list'
+  const base = { page: '1', pageSize: '30', target_type: '1', content_type: ['1', '2'] }
+
+  it('lists the author named by my_uid, published notes only, to any viewer', async () => {
+    const visitor = { ...base, status: '0', only_my_post_but_visitor: '1' }
+    standIn.seed.record('content', 2, { type: 1, title: '未发布的草稿', status: 1, pictures: [] })
+    const seen = rows(await get(1, path, { ...visitor, my_uid: '2', viewer_id: '1' }))
+    expect(seen.length).toBeGreaterThan(0)
+    expect(
+      seen.every(
+        (n) =>
+          (n.user_info as { id: number }).id === 2 && n.status === 0 && [1, 2].includes(n.type as number),
+      ),
+    ).toBe(true)
+    // The author's own visit keeps the visitor's view: no drafts.
+    const own = rows(await get(2, path, { ...visitor, my_uid: '2', viewer_id: '2' }))
+    expect(own.map((n) => n.id).sort()).toEqual(seen.map((n) => n.id).sort())
+    expect(
+      rows(await get(2, path, { ...base, my_uid: '1', viewer_id: '2', only_my_post_but_visitor: '1' })),
+    ).toEqual([])
+  })
+
+  it.each([
+    ['drafts of another author', 2, { only_my_post: '1', my_uid: '1', viewer_id: '2' }],
+    ['a viewer who is not the caller', 2, { only_my_post_but_visitor: '1', my_uid: '1', viewer_id: '1' }],
+    ["a feed asked in another user's name", 2, { my_uid: '1', viewer_id: '2' }],
+  ])('refuses %s', async (_, caller, query) => {
+    expect((await get(caller, path, { ...base, ...query })).code).toBe(403)
+  })
+
+  it('still answers the start page, which names no viewer', async () => {
+    const body = await get(1, path, { page: '1', pageSize: '1', my_uid: '1', target_type: '1' })
+    expect(body.code).toBe(0)
+    expect(rows(body)).toHaveLength(1)
+  })
+})
+
 describe('given likes and favourites', () => {
   it('lists what a user liked, and favourites of a locked gallery only to their owner', async () => {
     await post(1, 'mobileapp/interaction/interaction_likes/save', {
