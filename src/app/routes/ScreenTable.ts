@@ -57,6 +57,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/goods_info/bindings/GoodsInfoBinding').then((m) => new m.GoodsInfoBinding()),
   },
+  '/visit-user-intro': {
+    view: lazy(() => import('@/app/modules/visit_user_intro/views/VisitUserIntroView')),
+    binding: () =>
+      import('@/app/modules/visit_user_intro/bindings/VisitUserIntroBinding').then(
+        (m) => new m.VisitUserIntroBinding(),
+      ),
+  },
   '/single-content-info': {
     view: lazy(() => import('@/app/modules/content_info/views/SingleContentInfoView')),
     binding: () =>

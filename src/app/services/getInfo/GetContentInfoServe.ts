@@ -20,6 +20,8 @@ export interface ContentFilter {
 const CONTENT_TARGET_TYPE = 1
 /** Notes, professional works, tree-hole posts and retouch requests: all a user can post. */
 const MY_CONTENT_TYPES = [1, 2, 4, 5] as const
+/** What a visited page lists: notes and professional works. */
+const VISITOR_CONTENT_TYPES = [1, 2] as const
 
 /** Reads of contents: one content, the display lists and the EXIF choices. */
 export class GetContentInfoServe {
@@ -87,6 +89,30 @@ export class GetContentInfoServe {
         target_type: CONTENT_TARGET_TYPE,
         only_my_post: 1,
         content_type: MY_CONTENT_TYPES,
+        viewer_id: ConstantUserId.value,
+      },
+      contentList,
+      [],
+    )
+  }
+
+  /** One page of another user's published notes as the logged-in user sees them; [] past the last; null on failure. */
+  static getVisitorContentList(
+    authorId: number,
+    page: number,
+    pageSize: number,
+  ): Promise<ContentWaterfallData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/content/content_info/get_display_list',
+      {
+        page,
+        pageSize,
+        my_uid: authorId,
+        status: 0,
+        target_type: CONTENT_TARGET_TYPE,
+        content_type: VISITOR_CONTENT_TYPES,
+        only_my_post_but_visitor: 1,
         viewer_id: ConstantUserId.value,
       },
       contentList,

@@ -87,6 +87,11 @@ export class GetUserInfoServe {
     return profile
   }
 
+  /** Another user's profile for their home page: read only, nothing kept app-wide, nothing shown on failure. */
+  static getVisitedUserInfo(userId: number): Promise<MyUserInfoData | null> {
+    return readProfile(userId)
+  }
+
   static getUserProfile(userId: number): Promise<InitEditUserInfoData | null> {
     return ServeRequest.read(
       'GET',

@@ -27,3 +27,10 @@ export const notesOrder = byStatus<Dated & { createtime: number | null }>(
 
 /** Goods on the shelf newest change first. */
 export const goodsOrder = byStatus<Dated>((a, b) => b.updatetime - a.updatetime)
+
+/** A visited user's notes: a draft (shown as an empty cell) first, else the newest change first. */
+export function visitedNotesOrder(a: Dated, b: Dated): number {
+  const aDraft = a.status === DRAFT
+  if (aDraft !== (b.status === DRAFT)) return aDraft ? -1 : 1
+  return b.updatetime - a.updatetime
+}

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { UserController } from '../controllers/UserController'
 import { HeaderCollapse } from './HeaderCollapse'
-import { UserHeader } from './UserHeader'
+import { OwnUserHeader } from './UserHeader'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: (props: { imageUrl: string }) => <img alt="" src={props.imageUrl} />,
@@ -20,7 +20,7 @@ function shown(progress: number) {
   c.myUserInfo = { ...c.myUserInfo, name: '林清岚', intro: '第一行\\n第二行', numUnreadFans: 3 }
   const collapse = new HeaderCollapse({ expanded: 600, collapsed: 100 })
   const openDrawer = vi.fn()
-  render(<UserHeader c={c} collapse={collapse} openDrawer={openDrawer} />)
+  render(<OwnUserHeader c={c} collapse={collapse} openDrawer={openDrawer} />)
   act(() => collapse.scrolled(progress * 500))
   return { c, openDrawer }
 }

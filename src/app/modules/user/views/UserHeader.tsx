@@ -6,26 +6,31 @@ import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantM
 import { FormatCount } from '@/app/utils/format/FormatCount'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
-import { USER_TABS, type UserController } from '../controllers/UserController'
+import { USER_TABS, type ProfilePageController } from '../controllers/ProfilePageController'
+import type { UserController } from '../controllers/UserController'
 import type { HeaderCollapse } from './HeaderCollapse'
 import { BagIcon, GridIcon, HeartIcon, PhotoIcon, ShareIcon, VerifiedIcon } from './headerIcons'
 import { showPassportSharePanel } from './PassportShareSheet'
 import { headerIconColor, introText, statsFade, unreadBadge } from './userHeader'
+
+/** An ease-out fade: the strip over the statistics is gone once the header is 0.45 shut. */
+const easeOutCubic = (t: number) => 1 - (1 - t) ** 3
 
 const lerp = (a: number, b: number, p: number) => a + (b - a) * p
 const W = (n: number) => ScreenAdapter.width(n)
 const H = (n: number) => ScreenAdapter.height(n)
 const F = (n: number) => ScreenAdapter.fontSize(n)
 
-/** The open and shut heights of the header on this screen. */
-export function headerSizes() {
+/** The open and shut heights of the header on this screen; open it is `share` of the screen's width. */
+export function headerSizes(share = 0.95) {
   return {
-    expanded: 0.95 * ScreenMetrics.width,
+    expanded: share * ScreenMetrics.width,
     collapsed: ScreenAdapter.getStatusBarHeight() + H(330),
   }
 }
 
-function Stat(props: { label: string; value: number; badge: string | null; onTap: () => void }) {
+/** One count of the statistics row; without `onTap` it only shows. */
+export function Stat(props: { label: string; value: number; badge: string | null; onTap?: () => void }) {
   return (
     <button
       type="button"
@@ -44,8 +49,8 @@ function Stat(props: { label: string; value: number; badge: string | null; onTap
   )
 }
 
-/** The four counts; redrawn with the profile, not with the collapse. */
-const ProfileStats = observer(function ProfileStats(props: { c: UserController }) {
+/** The own four counts, each opening its list; redrawn with the profile, not with the collapse. */
+export const ProfileStats = observer(function ProfileStats(props: { c: UserController }) {
   const { c } = props
   const info = c.myUserInfo
   const me = c.myUid
@@ -96,7 +101,7 @@ const ProfileStats = observer(function ProfileStats(props: { c: UserController }
 const TAB_ICONS = [PhotoIcon, HeartIcon, GridIcon, BagIcon] as const
 
 /** The tab row; redrawn with the selected tab only. */
-const ProfileTabs = observer(function ProfileTabs(props: { c: UserController }) {
+const ProfileTabs = observer(function ProfileTabs(props: { c: ProfilePageController }) {
   const { c } = props
   return (
     <div
@@ -176,7 +181,12 @@ const AvatarPicture = memo(function AvatarPicture(props: { url: string; side: nu
 })
 
 /** A frosted square button of the header. */
-function HeaderIconButton(props: { label: string; color: string; onTap: () => void; children: ReactNode }) {
+export function HeaderIconButton(props: {
+  label: string
+  color: string
+  onTap: () => void
+  children: ReactNode
+}) {
   return (
     <button
       type="button"
@@ -202,11 +212,76 @@ function HeaderIconButton(props: { label: string; color: string; onTap: () => vo
   )
 }
 
-/** The profile header: a hero card when open, a bar with the small avatar when shut, the tabs always. */
-export const UserHeader = observer(function UserHeader(props: {
+/** The share button of a home page; its icon darkens as the header shuts. */
+export const ShareButton = observer(function ShareButton(props: {
+  c: ProfilePageController
+  collapse: HeaderCollapse
+}) {
+  const { c } = props
+  return (
+    <HeaderIconButton
+      label="分享"
+      color={headerIconColor(props.collapse.shownProgress)}
+      onTap={() => showPassportSharePanel(c.pageUserId, c.myUserInfo)}
+    >
+      <ShareIcon size={F(62)} />
+    </HeaderIconButton>
+  )
+})
+
+/** The "my" tab's header: the menu and share buttons, the avatar opening the drawer, the own counts. */
+export const OwnUserHeader = observer(function OwnUserHeader(props: {
   c: UserController
   collapse: HeaderCollapse
   openDrawer: () => void
+}) {
+  const { c, collapse } = props
+  return (
+    <UserHeader
+      c={c}
+      collapse={collapse}
+      trailing={<OwnHeaderButtons {...props} />}
+      onAvatar={props.openDrawer}
+      verified={c.myUserInfo.identityVerification}
+      intro={introText(c.myUserInfo.intro)}
+      stats={<ProfileStats c={c} />}
+    />
+  )
+})
+
+const OwnHeaderButtons = observer(function OwnHeaderButtons(props: {
+  c: UserController
+  collapse: HeaderCollapse
+  openDrawer: () => void
+}) {
+  return (
+    <>
+      <HeaderIconButton
+        label="菜单"
+        color={headerIconColor(props.collapse.shownProgress)}
+        onTap={props.openDrawer}
+      >
+        <GridIcon size={F(62)} />
+      </HeaderIconButton>
+      <ShareButton c={props.c} collapse={props.collapse} />
+    </>
+  )
+})
+
+/** The profile header: a hero card when open, a bar with the small avatar when shut, the tabs always. */
+export const UserHeader = observer(function UserHeader(props: {
+  c: ProfilePageController
+  collapse: HeaderCollapse
+  /** The buttons at the top start and the top end; the back button or the menu, and the share button. */
+  leading?: ReactNode
+  trailing: ReactNode
+  /** Taps on the avatar; none on a page where it only shows. */
+  onAvatar?: () => void
+  verified: boolean
+  intro: string
+  stats: ReactNode
+  /** A row over the statistics that fades out before them. */
+  strip?: ReactNode
 }) {
   const { c, collapse } = props
   const p = collapse.shownProgress
@@ -218,7 +293,7 @@ export const UserHeader = observer(function UserHeader(props: {
   const shown = lerp(W(260), W(112), p)
   const avatarTop = lerp(sb + H(330), sb + H(42), p)
   const centred = p < 0.5
-  const iconColor = headerIconColor(p)
+  const stripFade = 1 - easeOutCubic(Math.min(Math.max(p / 0.45, 0), 1))
   return (
     <header
       data-testid="user-header"
@@ -255,6 +330,9 @@ export const UserHeader = observer(function UserHeader(props: {
           pointerEvents: 'none',
         }}
       />
+      {props.leading !== undefined && (
+        <div style={{ position: 'absolute', top: sb + H(24), left: W(32), zIndex: 2 }}>{props.leading}</div>
+      )}
       <div
         style={{
           position: 'absolute',
@@ -265,17 +343,13 @@ export const UserHeader = observer(function UserHeader(props: {
           zIndex: 2,
         }}
       >
-        <HeaderIconButton label="菜单" color={iconColor} onTap={props.openDrawer}>
-          <GridIcon size={F(62)} />
-        </HeaderIconButton>
-        <HeaderIconButton label="分享" color={iconColor} onTap={() => showPassportSharePanel(c.myUid, info)}>
-          <ShareIcon size={F(62)} />
-        </HeaderIconButton>
+        {props.trailing}
       </div>
       <button
         type="button"
         aria-label="头像"
-        onClick={props.openDrawer}
+        disabled={props.onAvatar === undefined}
+        onClick={props.onAvatar}
         style={{
           position: 'absolute',
           left: lerp((sw - shown) / 2, W(48), p),
@@ -325,7 +399,7 @@ export const UserHeader = observer(function UserHeader(props: {
           >
             {info.name}
           </span>
-          {info.identityVerification && <VerifiedIcon size={lerp(F(54), F(40), p)} />}
+          {props.verified && <VerifiedIcon size={lerp(F(54), F(40), p)} />}
         </div>
         <div
           style={{
@@ -342,7 +416,7 @@ export const UserHeader = observer(function UserHeader(props: {
             overflow: 'hidden',
           }}
         >
-          {introText(info.intro)}
+          {props.intro}
         </div>
       </div>
       <div
@@ -358,8 +432,22 @@ export const UserHeader = observer(function UserHeader(props: {
           pointerEvents: fade >= 1 ? 'none' : 'auto',
         }}
       >
-        <ProfileStats c={c} />
+        {props.stats}
       </div>
+      {props.strip !== undefined && (
+        <div
+          style={{
+            position: 'absolute',
+            left: W(36),
+            right: W(36),
+            bottom: lerp(H(330), -H(60), fade),
+            opacity: stripFade,
+            pointerEvents: stripFade <= 0 ? 'none' : 'auto',
+          }}
+        >
+          {props.strip}
+        </div>
+      )}
       <ProfileTabs c={c} />
     </header>
   )

@@ -9,7 +9,7 @@ import {
   GiveFavoritesWaterfallState,
   GiveLikesWaterfallState,
 } from '@/app/utils/widgets/interaction/GiveWaterfallState'
-import { INTERACTIVE_TABS, type UserController } from '../controllers/UserController'
+import { INTERACTIVE_TABS, type ProfilePageController } from '../controllers/ProfilePageController'
 import type { HeaderCollapse } from './HeaderCollapse'
 
 const SEARCH_BAR = 120
@@ -40,13 +40,13 @@ const UnderHeader = observer(function UnderHeader(props: {
 })
 
 /** The waterfalls of the second tab, made once per controller and handed to it for its refreshes. */
-function useWaterfalls(c: UserController) {
+function useWaterfalls(c: ProfilePageController) {
   const [made] = useState(() => {
-    const options = { userId: c.myUid, timeConstraint: c.timestamp, keywords: () => c.searchText }
+    const options = { userId: c.pageUserId, timeConstraint: c.timestamp, keywords: () => c.searchText }
     return {
       likes: new GiveLikesWaterfallState(options),
       favorites: new GiveFavoritesWaterfallState(options),
-      chapters: new FavoriteChapterWaterfallState(c.myUid),
+      chapters: new FavoriteChapterWaterfallState(c.pageUserId),
     }
   })
   useEffect(() => {
@@ -59,8 +59,10 @@ function useWaterfalls(c: UserController) {
 
 /** The search bar with the sub-page labels, and the three sub-pages under it. */
 export const UserInteractionPage = observer(function UserInteractionPage(props: {
-  c: UserController
+  c: ProfilePageController
   collapse: HeaderCollapse
+  /** Galleries are made on the own page only; a visited page searches on every sub-page instead. */
+  ownPage: boolean
 }) {
   const { c } = props
   const w = useWaterfalls(c)
@@ -74,7 +76,7 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
         <GiveFavoritesWaterfall
           state={
             new GiveFavoritesWaterfallState({
-              userId: c.myUid,
+              userId: c.pageUserId,
               timeConstraint: c.timestamp,
               keywords: () => '',
               chapterId,
@@ -142,7 +144,7 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
               ))}
             </div>
           )}
-          {c.interactiveIndex === 2 && (
+          {props.ownPage && c.interactiveIndex === 2 && (
             <button
               type="button"
               aria-label="创建画廊"
@@ -157,7 +159,7 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
               +
             </button>
           )}
-          {c.interactiveIndex !== 2 && (
+          {(!props.ownPage || c.interactiveIndex !== 2) && (
             <button
               type="button"
               aria-label="搜索"

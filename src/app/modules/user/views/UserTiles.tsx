@@ -20,7 +20,7 @@ const F = (n: number) => ScreenAdapter.fontSize(n)
 const PUBLISHED = 0
 const TITLE_LINE = 1.3
 
-const card = (radius: number): CSSProperties => ({
+export const card = (radius: number): CSSProperties => ({
   position: 'relative',
   background: '#FFFFFF',
   borderRadius: ScreenAdapter.radius(radius),
@@ -29,7 +29,7 @@ const card = (radius: number): CSSProperties => ({
   cursor: 'pointer',
 })
 
-const band = (height: number): CSSProperties => ({
+export const band = (height: number): CSSProperties => ({
   position: 'absolute',
   left: 0,
   right: 0,
@@ -54,7 +54,7 @@ const veil = (shade: number): CSSProperties => ({
   fontSize: F(48),
 })
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
 
 /** A note tile's height: the cover at its held ratio and, with a title, its text rows. */
 export function noteTileHeight(note: ContentWaterfallData, width: number): number {

@@ -1,87 +1,21 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ComponentType } from 'react'
 import { useController } from '@/platform/controllers/useController'
-import type { PagedList } from '@/app/utils/paging/PagedList'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { UserBinding } from '../bindings/UserBinding'
 import { USER_TABS, UserController } from '../controllers/UserController'
 import { HeaderCollapse } from './HeaderCollapse'
-import { TileGrid, TileScroller, type GridSpacing, type TileProps } from './TileGrid'
+import { listPage, type ProfilePageProps } from './ProfileListPage'
+import type { GridSpacing } from './TileGrid'
 import { EdgeSwipe } from './EdgeSwipe'
 import { UserDrawer } from './UserDrawer'
 import { UserEndDrawer } from './UserEndDrawer'
-import { headerSizes, UserHeader } from './UserHeader'
+import { headerSizes, OwnUserHeader } from './UserHeader'
 import { UserInteractionPage } from './UserInteractionPage'
 import { goodsTile, goodsTileHeight, noteTile, noteTileHeight, workTile, workTileHeight } from './UserTiles'
 
 new UserBinding().dependencies()
 
-type ListName = 'notes' | 'works' | 'goods'
-
-interface PageProps {
-  c: UserController
-  collapse: HeaderCollapse
-}
-
-/** One of the three tile pages: where its rows come from and how they look. */
-interface ListPageSpec<T> {
-  name: ListName
-  list: (c: UserController) => PagedList<T>
-  keyOf: (item: T) => number
-  heightOf: (item: T, width: number) => number
-  tile: (c: UserController) => ComponentType<TileProps<T>>
-  spacing: GridSpacing
-  background: string
-  empty: { text: string; english: string; height: number }
-  /** What a pull down at the page's top reloads; a page without it cannot be pulled. */
-  refresh?: (c: UserController) => Promise<void>
-}
-
-/** A tile page: the header's band, then the tiles or, while there are none, the spinner or placeholder. */
-function listPage<T extends { id: number }>(spec: ListPageSpec<T>): ComponentType<PageProps> {
-  return observer(function ListPage({ c, collapse }: PageProps) {
-    const [Tile] = useState(() => spec.tile(c))
-    const items = spec.list(c).items
-    const { refresh } = spec
-    const scrolled = (el: HTMLElement) =>
-      c.scrolled(spec.name, { offset: el.scrollTop, max: el.scrollHeight - el.clientHeight })
-    return (
-      <TileScroller
-        spacer={collapse.sizes.expanded}
-        onScroll={scrolled}
-        onRefresh={refresh === undefined ? undefined : () => refresh(c)}
-      >
-        {items.length === 0 ? (
-          <div
-            style={{
-              height: ScreenAdapter.height(spec.empty.height),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {/* Every page waits for the notes' end: the first list the tab loads. */}
-            <MyProgressIndicator
-              isLoading={c.myContent.hasMore}
-              text={spec.empty.text}
-              englishText={spec.empty.english}
-            />
-          </div>
-        ) : (
-          <TileGrid
-            items={items}
-            keyOf={spec.keyOf}
-            heightOf={spec.heightOf}
-            Tile={Tile}
-            spacing={spec.spacing}
-            background={spec.background}
-          />
-        )}
-      </TileScroller>
-    )
-  })
-}
+type PageProps = ProfilePageProps<UserController>
 
 const byId = (row: { id: number }) => row.id
 const NO_CONTENT = { text: '暂无内容', english: 'No Content Found' }
@@ -100,7 +34,9 @@ const PAGES: readonly ComponentType<PageProps>[] = [
     empty: { ...NO_CONTENT, height: 1600 },
     refresh: (c) => c.refreshAllData(),
   }),
-  UserInteractionPage,
+  function OwnInteractionPage(props: PageProps) {
+    return <UserInteractionPage {...props} ownPage />
+  },
   listPage({
     name: 'works',
     list: (c) => c.workResult,
@@ -159,7 +95,7 @@ const UserView = observer(function UserView() {
       >
         <Pages c={c} collapse={collapse} />
       </div>
-      <UserHeader c={c} collapse={collapse} openDrawer={() => setDrawerOpen(true)} />
+      <OwnUserHeader c={c} collapse={collapse} openDrawer={() => setDrawerOpen(true)} />
       <EdgeSwipe side="start" onOpen={() => setDrawerOpen(true)} />
       <UserEndDrawer userId={c.myUid} />
       {drawerOpen && (
