@@ -32,8 +32,12 @@ function inArea(contentCity: unknown, area: string): boolean {
  */
 export function getDisplayList(call: ApiCall): Answer {
   const { params, ctx, userId } = call
+  if (userId === null) return Answer.badRequest()
+  // "viewer_id" is the caller; the start page's hottest-note read sends none.
+  if (readInt(params.viewer_id, userId) !== userId) return Answer.forbidden()
   if (intParam(params, 'only_my_post', 0) === 1) return getOwnNotes(call)
   if (intParam(params, 'only_my_post_but_visitor', 0) === 1) return getAuthorNotes(call)
+  if (readInt(params.my_uid, null) !== userId) return Answer.forbidden()
   const { page, pageSize } = pagingParams(params, 20)
   const types = intListParam(params, 'content_type')
   const characters = intListParam(params, 'character_ids')
