@@ -4,7 +4,9 @@ import path from 'node:path'
 
 export type Db = Database.Database
 
-const schemaVersion = 1
+// Raised whenever a table here or an area's own tables change shape: an older file is refused with a clear
+// message rather than failing at its first query.
+const schemaVersion = 2
 
 const schema = `
 CREATE TABLE users (
