@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
-import type { ImMessageRecord } from '@/platform/im/ImClient'
+import type { ImMessageRecord, ImValue } from '@/platform/im/ImClient'
+import { deferred } from '@/test/deferred'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
@@ -147,12 +148,16 @@ describe('a photography or model booking', () => {
   })
 
   it('shows the creating card while it runs and lets a second tap only say so', async () => {
+    const sent = deferred<ImValue<ImMessageRecord>>()
+    messaging.sendTextMessage.mockReturnValue(sent.promise)
     const c = page()
     const first = c.confirmTavAndModel()
+    await vi.waitFor(() => expect(messaging.sendTextMessage).toHaveBeenCalled())
+    expect(c.isSubmitting).toBe(true)
     expect(Overlay.layers.at(-1)?.visible).toBe(true)
     expect(Overlay.layers.at(-1)?.dismissible).toBe(false)
-    expect(c.isSubmitting).toBe(true)
     expect(await c.confirmTavAndModel()).toBe('busy')
+    sent.resolve({ ok: true, value: {} as ImMessageRecord })
     expect(await first).toBe('booked')
     expect(server.ui.toast).toHaveBeenCalledWith('正在处理中，请勿重复提交')
     expect(sentTo(CREATE_ORDER)).toHaveLength(1)

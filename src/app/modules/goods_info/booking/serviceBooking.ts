@@ -8,7 +8,6 @@ import { OpenImService } from '@/app/services/openim/OpenImService'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { FormatDate } from '@/app/utils/format/FormatDate'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import type { BookingSteps, OrderEntries } from './bookingRoad'
 import { firstMissingEntry } from './bookingChecks'
@@ -19,7 +18,6 @@ const ASSISTANT_USER_ID = 3
 /** A goods whose page lists its slot buyers; its group ends with the order like the hourly model shoot's. */
 const SLOT_LIST_TYPE_ID = 7
 const PHOTOGRAPHY_TYPE_PID = '1'
-const PROGRESS_TEXT = '正在创建订单，请稍后...'
 
 /** The page controller as a photography or model booking reads and writes it. */
 export interface ServiceBookingHost {
@@ -56,6 +54,8 @@ export interface ServiceBookingHost {
   activityOrderId: number
   tximGroupId: string
   alertText: string
+  showProgress(): void
+  closeProgress(): void
 }
 
 /** The first missing entry's alert; true when nothing is missing. */
@@ -113,7 +113,8 @@ export function initRequirementText(c: ServiceBookingHost): string {
 
 const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
-async function createOrder(c: ServiceBookingHost): Promise<number | null> {
+/** The order of the entries; its id (also kept as the page's order), or null after its toast. */
+export async function createOrder(c: ServiceBookingHost): Promise<number | null> {
   const orderId = await UpdateOrderServe.createOrder({
     goodsId: c.goodsId,
     sellerId: c.sellerId,
@@ -145,39 +146,41 @@ async function createOrder(c: ServiceBookingHost): Promise<number | null> {
   return orderId
 }
 
-/** The order's group, owned by the seller, recorded on the order; null after its toast. */
-async function createGroupChat(c: ServiceBookingHost, orderId: number): Promise<string | null> {
+/**
+ * The group `tximGroupId` of the page's order, owned by the seller, recorded on the order; true once both
+ * are done (a failed record shows its own toast and counts as done), false after the toast.
+ */
+export async function createGroupChat(c: ServiceBookingHost, sellerId: number): Promise<boolean> {
   try {
-    c.tximGroupId = orderGroupId(orderId)
     const groupId = await OpenImBizBridge.createOrderGroup({
       faceUrl: c.characterCoverUrl,
       groupId: c.tximGroupId,
       groupName: `${c.themeController.text} ${c.beginDateStr}`,
       memberIds: [
-        c.sellerId,
+        sellerId,
         ConstantUserId.value,
         ...(c.typeId === HOURLY_MODEL_TYPE_ID ? [ASSISTANT_USER_ID] : []),
       ],
       notification: requirementLines(c).join('\n'),
-      ownerId: c.sellerId,
+      ownerId: sellerId,
     })
     if (groupId === null || groupId === '') {
       ui.toast('创建群聊失败，请稍后重试')
-      return null
+      return false
     }
     c.tximGroupId = groupId
     const enableDestroy = c.typeId === HOURLY_MODEL_TYPE_ID || c.typeId === SLOT_LIST_TYPE_ID
-    await UpdateOrderServe.updateOrderGroupRecord(orderId, groupId, c.beginTime, c.endTime, enableDestroy)
-    LoggerManager.info(`创建订单群聊成功,tximGroupId: ${groupId}`)
-    return groupId
+    await UpdateOrderServe.updateOrderGroupRecord(c.orderId, groupId, c.beginTime, c.endTime, enableDestroy)
+    return true
   } catch (error) {
     LoggerManager.error(`创建群聊失败：${describeError(error)}`)
-    return null
+    return false
   }
 }
 
-/** The requirement text and, for photography, the questionnaire; true once the text went out. */
-async function createInitRequirement(c: ServiceBookingHost, groupId: string): Promise<boolean> {
+/** The requirement text into `tximGroupId` and, for photography, the questionnaire; true once the text went out. */
+export async function createInitRequirement(c: ServiceBookingHost): Promise<boolean> {
+  const groupId = c.tximGroupId
   if (!(await OpenImService.sendText(initRequirementText(c), { groupId }))) {
     LoggerManager.warning(`创建初始需求信息失败，订单id: ${c.orderId}`)
     return false
@@ -205,19 +208,24 @@ function clearEntries(c: ServiceBookingHost): void {
 
 /** The outside steps of a photography or model booking on this page; it ends on the order's chat. */
 export function serviceBookingSteps(c: ServiceBookingHost): BookingSteps {
-  let closeProgress = () => {}
   return {
     createOrder: () => createOrder(c),
     dropOrder: (orderId) => UpdateOrderServe.updateOrderInfo(orderId, { status: 2, isDelete: true }),
-    createGroup: (orderId) => createGroupChat(c, orderId),
-    sendRequirement: (groupId) => createInitRequirement(c, groupId),
+    createGroup: async (orderId) => {
+      c.orderId = orderId
+      c.tximGroupId = orderGroupId(orderId)
+      if (!(await createGroupChat(c, c.sellerId))) return null
+      LoggerManager.info(`创建订单群聊成功,tximGroupId: ${c.tximGroupId}`)
+      return c.tximGroupId
+    },
+    sendRequirement: () => createInitRequirement(c),
     finish: (groupId, requirementSent) => {
       const showName = c.themeController.text
       if (requirementSent) clearEntries(c)
       void Nav.toNamed('/openim-chat', { directGroupID: groupId, directShowName: showName })
     },
-    showProgress: () => (closeProgress = DialogManager.showProgressDialog(PROGRESS_TEXT)),
-    closeProgress: () => closeProgress(),
+    showProgress: () => c.showProgress(),
+    closeProgress: () => c.closeProgress(),
     alert: (text) => void ui.alert(text),
     toast: (text) => ui.toast(text),
   }

@@ -18,12 +18,13 @@ import { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
 import type { SupplyGoodsInfoArgumentsData } from '@/app/models/goods/info/SupplyGoodsInfoArgumentsData'
 import { parseRealText } from '@/app/models/location/LocationFix'
 import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { InteractiveGoodsProgressController } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressController'
 import { GoodsGuideState } from '../guide/GoodsGuideState'
 import { calcPrice, initGoodsRequirement, initMyTavInfo } from '../booking/bookingRequirement'
 import { BookingRoad, type BookingOutcome } from '../booking/bookingRoad'
-import { checkOrderInfo, orderEntries, serviceBookingSteps } from '../booking/serviceBooking'
+import * as serviceBooking from '../booking/serviceBooking'
 import { readGoodsInfoArgs } from './goodsInfoArgs'
 import { GoodsReviews } from './GoodsReviews'
 
@@ -111,6 +112,7 @@ export class GoodsInfoController extends Controller {
   hasFlash = 0
   alertText = ''
   private readonly bookingRoad = new BookingRoad()
+  private closeProgressDialog: (() => void) | null = null
 
   /** Hours the start price covers ("起步时长") and the price of each hour beyond ("续拍价格"). */
   startDuration = 0
@@ -286,14 +288,43 @@ export class GoodsInfoController extends Controller {
   }
 
   /** true when every entry the booking needs is there, else false after the first missing one's alert. */
-  checkOrderInfo(): boolean {
-    return checkOrderInfo(this)
+  async checkOrderInfo(): Promise<boolean> {
+    return serviceBooking.checkOrderInfo(this)
   }
 
   /** Books a photography or model goods: order, group, first message, then the group's chat. */
   async confirmTavAndModel(): Promise<BookingOutcome> {
-    if (!this.checkOrderInfo()) return 'stopped'
-    return this.bookingRoad.submit(orderEntries(this), serviceBookingSteps(this))
+    if (!(await this.checkOrderInfo())) return 'stopped'
+    return this.bookingRoad.submit(
+      serviceBooking.orderEntries(this),
+      serviceBooking.serviceBookingSteps(this),
+    )
+  }
+
+  /** true once the order of the entries exists (`orderId`, `activityOrderId`). */
+  async createOrder(): Promise<boolean> {
+    return (await serviceBooking.createOrder(this)) !== null
+  }
+
+  /** true once the group `tximGroupId` of `orderId` exists and is recorded on the order. */
+  createGroupChat(sellerId: number): Promise<boolean> {
+    return serviceBooking.createGroupChat(this, sellerId)
+  }
+
+  /** true once the first requirement message went into `tximGroupId`. */
+  createInitRequirement(): Promise<boolean> {
+    return serviceBooking.createInitRequirement(this)
+  }
+
+  /** The card over the page while a booking creates its order and group. */
+  showProgress(): void {
+    this.closeProgress()
+    this.closeProgressDialog = DialogManager.showProgressDialog('正在创建订单，请稍后...')
+  }
+
+  closeProgress(): void {
+    this.closeProgressDialog?.()
+    this.closeProgressDialog = null
   }
 
   async getGoodsInfo(): Promise<void> {
