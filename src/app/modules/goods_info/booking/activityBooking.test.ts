@@ -1,12 +1,18 @@
+// @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { goodsItemJson, sessionJson } from '@/app/services/serveTesting/goodsFixtures'
+import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
+import { registry } from '@/platform/controllers/registry'
 import { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
-import { InteractiveGoodsProgressController } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressController'
-import { ActivityBooking } from './activityBooking'
-import { activityBookingSteps, type ActivityStepsHost } from './activitySteps'
+import { OpenImService } from '@/app/services/openim/OpenImService'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { GoodsInfoController } from '../controllers/GoodsInfoController'
 
+const CREATE_ORDER = 'mobileapp/order/order_info/save_create_order'
+const CREATE_GROUP = 'mobileapp/timchat/message_manage/post_create_order_group'
+const GROUP_RECORD = 'mobileapp/order/order_info/post_update_order_group'
 const UPDATE_ORDER = 'mobileapp/order/orderlifecycle/post_update_order_info'
 const ADD_SLOT = 'mobileapp/order/order_info/post_add_my_goods_progress'
 const ADD_MEMBER = 'mobileapp/timchat/groupmanage/post_add_group_member'
@@ -45,16 +51,26 @@ const memberAnswer = (status: string) =>
 
 let server: FakeServer
 let toNamed: MockInstance<typeof Nav.toNamed>
+let sendText: MockInstance<typeof OpenImService.sendText>
+let closeProgress: ReturnType<typeof vi.fn<() => void>>
 beforeEach(() => {
   server = new FakeServer()
   server.answerData(null)
   server.answerPath(ADD_SLOT, slotAnswer([1]))
+  server.answerPath(CREATE_ORDER, ok(31))
+  server.answerPath(CREATE_GROUP, ok({ group_id: '@VTOG#31' }))
   server.answerPath(SAVE_GOODS, ok(12))
   server.answerPath(ADD_MEMBER, memberAnswer('OK'))
-  toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+  toNamed = vi
+    .spyOn(Nav, 'toNamed')
+    .mockImplementation(async (route) => (route === '/payment' ? 'success' : undefined))
+  sendText = vi.spyOn(OpenImService, 'sendText').mockResolvedValue(true)
+  closeProgress = vi.fn<() => void>()
+  vi.spyOn(DialogManager, 'showProgressDialog').mockReturnValue(closeProgress)
 })
 afterEach(() => {
   vi.restoreAllMocks()
+  registry.resetForTest()
 })
 
 interface Page {
@@ -67,10 +83,7 @@ interface Page {
   openOrderId?: number
 }
 
-/**
- * An activity page with its sessions ticked as given; the check, the order creation, the group creation, the
- * first message and the payment are the page's own steps, stubbed here to succeed.
- */
+/** An activity page whose goods, place and bulk rules are loaded, its sessions ticked as given. */
 function activityPage(page: Page = {}) {
   const { prices = [100, 100, 100], held = [], ticked = [0], rules = [], goodsGroupId = '' } = page
   const item = GoodsInfoItem.fromJson(
@@ -87,56 +100,34 @@ function activityPage(page: Page = {}) {
     session.isMyChoice = held.includes(i)
     session.isWillBuy = ticked.includes(i)
   })
-  const stubs = {
-    checkOrderInfo: vi.fn(async () => true),
-    checkActivityOrderId: vi.fn(async () => true),
-    createGroupChat: vi.fn(async (_sellerId: number) => true),
-    createInitRequirement: vi.fn(async () => true),
-    showProgress: vi.fn(() => {}),
-    closeProgress: vi.fn(() => {}),
-    payAndRefund: vi.fn(async (_orderId: number, _amount: number) => true),
-  }
-  const host = {
-    goodsId: 12,
-    sellerId: 2,
-    goodsInfoItem: item,
-    tximGroupId: goodsGroupId,
-    beginTime: 0,
-    endTime: 0,
-    focalLength: 85,
-    videoPortion: 0,
-    hasFlash: 1,
-    activityOrderId: page.openOrderId ?? 0,
-    progressTableController: new InteractiveGoodsProgressController(),
-    orderProgressTableController: new InteractiveGoodsProgressController(),
-    ...stubs,
-  } satisfies ActivityStepsHost
-  stubs.checkActivityOrderId.mockImplementation(async () => {
-    if (host.activityOrderId === 0) host.activityOrderId = 31
-    return true
+  const host = new GoodsInfoController({ id: 12 })
+  runInAction(() => {
+    host.typePid = '3'
+    host.typeId = 7
+    host.sellerId = 2
+    host.goodsInfoItem = item
+    host.tximGroupId = goodsGroupId
+    host.goodsLocationId = 44
+    host.destinationAddress = '杭州市西湖区龙井路1号'
+    host.activityOrderId = page.openOrderId ?? 0
+    host.orderId = host.activityOrderId
+    host.focalLength = 85
+    host.hasFlash = 1
+    for (const [count, discount] of rules) host.bulkDiscountMap.set(count, discount)
   })
-  const booking = new ActivityBooking()
   const closeSheet = vi.fn()
-  const confirm = () =>
-    booking.confirm(
-      {
-        goodsId: host.goodsId,
-        sellerId: host.sellerId,
-        sessions: host.goodsInfoItem.attachProgress,
-        slots: host.goodsInfoItem.attachSlot,
-        bulkDiscounts: new Map(rules),
-        goodsGroupId: host.goodsInfoItem.tximGroupId,
-        title: host.goodsInfoItem.title,
-      },
-      activityBookingSteps(host, closeSheet),
-    )
-  return { host, confirm, closeSheet }
+  return { host, closeSheet, confirm: () => host.confirmActivity(closeSheet) }
 }
 
 const requests = (path: string) => server.sent.filter((r) => r.path === path).map((r) => r.params)
 const alerts = () => server.ui.alert.mock.calls.map(([text]) => text)
 const toasts = () => server.ui.toast.mock.calls.map(([text]) => text)
 const chat = () => toNamed.mock.calls.filter(([route]) => route === '/openim-chat')
+const payOnce = (result: string) => toNamed.mockImplementationOnce(async () => result)
+const payments = () =>
+  toNamed.mock.calls
+    .filter(([route]) => route === '/payment')
+    .map(([, args]) => [args?.order_id, args?.amount_to_pay])
 
 describe('pricing the ticked sessions', () => {
   it.each([
@@ -155,7 +146,7 @@ describe('pricing the ticked sessions', () => {
   ] as [string, Page, string, number][])(
     'asks to confirm %s and pays what it said',
     async (_case, page, text, amount) => {
-      const { host, confirm } = activityPage({
+      const { confirm } = activityPage({
         ...page,
         rules: [
           [2, 30],
@@ -165,7 +156,7 @@ describe('pricing the ticked sessions', () => {
       })
       await confirm()
       expect(server.ui.confirm.mock.calls.map(([t]) => t)).toEqual([text])
-      expect(host.payAndRefund.mock.calls).toEqual([[31, amount]])
+      expect(payments()).toEqual([[31, amount]])
     },
   )
 
@@ -182,20 +173,18 @@ describe('pricing the ticked sessions', () => {
     expect(toasts()).toEqual([text])
     expect(server.sent).toEqual([])
     expect(server.ui.confirm).not.toHaveBeenCalled()
-    expect(host.checkActivityOrderId).not.toHaveBeenCalled()
+    expect(host.activityOrderId).toBe(0)
   })
 
-  it('sends nothing when the buyer declines or the check fails', async () => {
+  it('sends nothing when the buyer declines or the place is not known yet', async () => {
     server.ui.confirm.mockResolvedValueOnce(false)
     const declined = activityPage()
     await declined.confirm()
     const unchecked = activityPage()
-    unchecked.host.checkOrderInfo.mockResolvedValue(false)
+    runInAction(() => (unchecked.host.destinationAddress = ''))
     await unchecked.confirm()
+    expect(alerts()).toEqual(['请从弹出的列表中选择约拍地点'])
     expect(server.sent).toEqual([])
-    expect([declined.host, unchecked.host].map((h) => h.checkActivityOrderId.mock.calls.length)).toEqual([
-      0, 0,
-    ])
     expect(server.ui.confirm).toHaveBeenCalledTimes(1)
   })
 })
@@ -207,7 +196,7 @@ describe('a booking that goes through', () => {
     await confirm()
     expect(host.activityOrderId).toBe(31)
     expect([host.beginTime, host.endTime]).toEqual([AT_10, AT_10 + 6 * HOUR])
-    expect(host.payAndRefund.mock.calls).toEqual([[31, 200]])
+    expect(payments()).toEqual([[31, 200]])
     const updates = requests(UPDATE_ORDER)
     expect(updates[0]).toEqual({
       order_id: 31,
@@ -226,13 +215,24 @@ describe('a booking that goes through', () => {
         { goods_slot_sort: 2, price: 100 },
       ],
     })
-    expect(host.createGroupChat.mock.calls).toEqual([[2]])
+    expect(requests(CREATE_ORDER)[0]).toMatchObject({
+      goods_id: 12,
+      seller_id: 2,
+      location_id: 44,
+      theme: '茅家埠古风三场连拍',
+      num_buyer: '1',
+      begin_time: AT_10,
+      end_time: AT_10 + 6 * HOUR,
+      focal_length: 85,
+    })
+    expect(requests(CREATE_GROUP)[0]).toMatchObject({ group_id: '@VTOG#31', owner_user_id: 2 })
+    expect(requests(GROUP_RECORD)[0]).toMatchObject({ order_id: 31, enable_destroy: 1 })
     expect(requests(SAVE_GOODS)).toEqual([{ goods_id: 12, txim_group_id: '@VTOG#31' }])
     expect(host.goodsInfoItem.tximGroupId).toBe('@VTOG#31')
     expect(updates.at(-1)).toEqual({ order_id: 31, txim_group_id: '@VTOG#31' })
     expect(host.tximGroupId).toBe('@VTOG#31')
-    expect(host.createInitRequirement).toHaveBeenCalledTimes(1)
-    expect(host.closeProgress).toHaveBeenCalledTimes(1)
+    expect(sendText.mock.calls).toEqual([['我已报名活动', { groupId: '@VTOG#31' }]])
+    expect(closeProgress).toHaveBeenCalledTimes(1)
     expect(closeSheet).toHaveBeenCalledTimes(1)
     expect(chat()).toEqual([
       ['/openim-chat', { directGroupID: '@VTOG#31', directShowName: '茅家埠古风三场连拍' }],
@@ -241,9 +241,9 @@ describe('a booking that goes through', () => {
   })
 
   it('puts a later buyer into the activity’s group instead of making one', async () => {
-    const { host, confirm } = activityPage({ goodsGroupId: '@VTOG#5', openOrderId: 31 })
+    const { confirm } = activityPage({ goodsGroupId: '@VTOG#5', openOrderId: 31 })
     await confirm()
-    expect(host.createGroupChat).not.toHaveBeenCalled()
+    expect(requests(CREATE_GROUP)).toEqual([])
     expect(requests(SAVE_GOODS)).toEqual([])
     expect(requests(UPDATE_ORDER).at(-1)).toEqual({ order_id: 31, txim_group_id: '@VTOG#5' })
     expect(requests(ADD_MEMBER)).toEqual([{ group_id: '@VTOG#5', buyer_txid: `txim${OWN_ID}` }])
@@ -256,47 +256,56 @@ describe('a booking that goes through', () => {
     ['the goods does not take the group', SAVE_GOODS, failed(), '', '创建群聊失败'],
   ])('stops with its alert when %s', async (_case, path, answer, goodsGroupId, text) => {
     server.answerPath(path, answer)
-    const { host, confirm } = activityPage({ goodsGroupId, openOrderId: 31 })
+    const { confirm } = activityPage({ goodsGroupId, openOrderId: 31 })
     await confirm()
     expect(alerts()).toEqual([text])
-    expect(host.closeProgress).toHaveBeenCalledTimes(1)
+    expect(closeProgress).toHaveBeenCalledTimes(1)
     expect(requests(ADD_SLOT)).toHaveLength(1)
     expect(chat()).toEqual([])
   })
 
   it('stops with "创建群聊失败" when the group is not created, and names none on the goods', async () => {
-    const { host, confirm } = activityPage({ openOrderId: 31 })
-    host.createGroupChat.mockResolvedValue(false)
-    await confirm()
+    server.answerPath(CREATE_GROUP, failed())
+    await activityPage({ openOrderId: 31 }).confirm()
     expect(alerts()).toEqual(['创建群聊失败'])
     expect(requests(SAVE_GOODS)).toEqual([])
   })
 
-  it('alerts "订单生成出错" when the group step raises', async () => {
-    const { host, confirm } = activityPage({ openOrderId: 31 })
-    host.createGroupChat.mockRejectedValue(new Error('IM down'))
-    await confirm()
+  it('alerts "订单生成出错" when a step after the registration raises', async () => {
+    sendText.mockRejectedValue(new Error('IM down'))
+    await activityPage({ openOrderId: 31 }).confirm()
     expect(alerts()).toEqual(['订单生成出错'])
-    expect(host.closeProgress).toHaveBeenCalledTimes(1)
+    expect(closeProgress).toHaveBeenCalledTimes(1)
+    expect(chat()).toEqual([])
   })
 })
 
 describe('the payment', () => {
-  it('is skipped for free sessions, which join the open order', async () => {
-    const { host, confirm } = activityPage({ prices: [0, 0, 0], openOrderId: 31 })
+  it('waits for an order: a refused one is alerted and nothing is paid', async () => {
+    server.answerPath(CREATE_ORDER, failed())
+    const { host, confirm } = activityPage()
     await confirm()
-    expect(host.payAndRefund.mock.calls).toEqual([[31, 0]])
+    expect(toasts()).toEqual(['网络连接不畅，请稍后重试'])
+    expect(alerts()).toEqual(['创建订单失败，请稍后重试'])
+    expect(payments()).toEqual([])
+    expect(host.activityOrderId).toBe(0)
+  })
+
+  it('is skipped for free sessions, which join the open order', async () => {
+    const { confirm } = activityPage({ prices: [0, 0, 0], openOrderId: 31 })
+    await confirm()
+    expect(payments()).toEqual([])
     expect(requests(ADD_SLOT)).toHaveLength(1)
   })
 
   it('that failed leaves the order for the next confirm, which pays again', async () => {
     const { host, confirm } = activityPage()
-    host.payAndRefund.mockResolvedValueOnce(false)
+    payOnce('fail')
     await confirm()
     expect(requests(ADD_SLOT)).toEqual([])
     await confirm()
     expect(host.activityOrderId).toBe(31)
-    expect(host.payAndRefund.mock.calls).toEqual([
+    expect(payments()).toEqual([
       [31, 100],
       [31, 100],
     ])
@@ -313,7 +322,7 @@ describe('the payment', () => {
       server.answerPath(path, failed())
       await confirm()
       expect(alerts()).toContain('订单生成出错')
-      expect(host.createGroupChat).not.toHaveBeenCalled()
+      expect(requests(CREATE_GROUP)).toEqual([])
       expect(chat()).toEqual([])
 
       // The buyer ticks another session meanwhile: the paid ones are what gets registered.
@@ -322,7 +331,7 @@ describe('the payment', () => {
       server.ui.confirm.mockClear()
       await confirm()
       expect(server.ui.confirm).not.toHaveBeenCalled()
-      expect(host.payAndRefund).toHaveBeenCalledTimes(1)
+      expect(payments()).toHaveLength(1)
       expect(requests(UPDATE_ORDER).at(-2)).toMatchObject({ begin_time: AT_10, end_time: AT_10 + 26 * HOUR })
       expect(requests(ADD_SLOT).at(-1)?.will_buy_progress_list).toEqual([
         { goods_slot_sort: 1, model_id: 0, price: 100 },
@@ -336,15 +345,17 @@ describe('the payment', () => {
 describe('one booking at a time', () => {
   it('answers a second confirm while the first runs', async () => {
     const { host, confirm } = activityPage({ openOrderId: 31 })
-    let pay: (paid: boolean) => void = () => {}
-    host.payAndRefund.mockImplementation(() => new Promise<boolean>((resolve) => (pay = resolve)))
+    let pay: (result: string) => void = () => {}
+    toNamed.mockImplementationOnce(() => new Promise((resolve) => (pay = resolve)))
     const first = confirm()
-    await vi.waitFor(() => expect(host.payAndRefund).toHaveBeenCalled())
+    await vi.waitFor(() => expect(payments()).toHaveLength(1))
     await confirm()
     expect(toasts()).toEqual(['正在处理中，请勿重复提交'])
-    pay(true)
+    expect(host.isSubmitting).toBe(true)
+    pay('success')
     await first
     expect(requests(ADD_SLOT)).toHaveLength(1)
-    expect(host.payAndRefund).toHaveBeenCalledTimes(1)
+    expect(payments()).toHaveLength(1)
+    expect(host.isSubmitting).toBe(false)
   })
 })

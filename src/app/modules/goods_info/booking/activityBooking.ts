@@ -1,6 +1,7 @@
 import type { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ORDER_GROUP_PREFIX } from '@/app/services/openim/OpenImBizBridge'
 import {
   amountToPay,
   selectionConfirmText,
@@ -8,13 +9,11 @@ import {
   selectSessions,
   sessionsTimeRange,
 } from './activitySessions'
+import { BUSY_MESSAGE, ORDER_FAILED_MESSAGE } from './bookingRoad'
 
-export const BUSY_TEXT = '正在处理中，请勿重复提交'
-export const ORDER_FAILED_TEXT = '创建订单失败，请稍后重试'
 export const ORDER_BROKEN_TEXT = '订单生成出错'
 export const JOIN_GROUP_FAILED_TEXT = '加入群聊失败'
 export const CREATE_GROUP_FAILED_TEXT = '创建群聊失败'
-export const ORDER_GROUP_PREFIX = '@VTOG#'
 
 /** What the activity booking reads of the goods page. */
 export interface ActivityBookingState {
@@ -47,8 +46,8 @@ export interface ActivityBookingSteps {
   refreshTables(): void
   linkOrderGroup(orderId: number, groupId: string): Promise<boolean>
   joinGroup(groupId: string): Promise<boolean>
-  /** Creates the order's group for the activity; true once it exists. */
-  createGroup(groupId: string): Promise<boolean>
+  /** Creates the order's group for the activity; its id, or null. */
+  createGroup(orderId: number): Promise<string | null>
   /** Names the group on the goods, so later buyers join it. */
   saveGoodsGroup(groupId: string): Promise<boolean>
   sendRequirement(groupId: string): Promise<boolean>
@@ -94,7 +93,7 @@ export class ActivityBooking {
   async confirm(state: ActivityBookingState, steps: ActivityBookingSteps): Promise<ActivityOutcome> {
     if (!(await steps.check())) return 'stopped'
     if (this.running) {
-      steps.toast(BUSY_TEXT)
+      steps.toast(BUSY_MESSAGE)
       return 'busy'
     }
     this.running = true
@@ -112,7 +111,7 @@ export class ActivityBooking {
     } catch (error) {
       if (progress.isOpen) progress.close()
       else steps.closeSheet()
-      steps.alert(error instanceof GroupStepError ? ORDER_BROKEN_TEXT : ORDER_FAILED_TEXT)
+      steps.alert(error instanceof GroupStepError ? ORDER_BROKEN_TEXT : ORDER_FAILED_MESSAGE)
       LoggerManager.error(`活动报名出错: ${String(error)}`)
       return 'stopped'
     } finally {
@@ -189,9 +188,9 @@ export class ActivityBooking {
       if (await steps.joinGroup(state.goodsGroupId)) return { groupId: state.goodsGroupId }
       return { refusal: JOIN_GROUP_FAILED_TEXT }
     }
-    const groupId = `${ORDER_GROUP_PREFIX}${orderId}`
-    const created = (await steps.createGroup(groupId)) && (await steps.saveGoodsGroup(groupId))
-    if (!created) return { refusal: CREATE_GROUP_FAILED_TEXT }
+    const groupId = await steps.createGroup(orderId)
+    if (groupId === null || !(await steps.saveGoodsGroup(groupId)))
+      return { refusal: CREATE_GROUP_FAILED_TEXT }
     await steps.linkOrderGroup(orderId, groupId)
     return { groupId }
   }

@@ -1,54 +1,49 @@
 import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
-import type { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
-import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { OpenImBizBridge, orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateGoodsServe } from '@/app/services/updateInfo/UpdateGoodsServe'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { UpdateSlotServe } from '@/app/services/updateInfo/UpdateSlotServe'
-import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import type { InteractiveGoodsProgressController } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressController'
-import type { ActivityBookingSteps, TimeRange } from './activityBooking'
+import { CashManager } from '@/app/utils/widgets/pay/CashManager'
+import type { ActivityBookingSteps } from './activityBooking'
+import type { ServiceBookingHost } from './serviceBooking'
 
 /** The goods page as the activity booking's outside steps use it. */
-export interface ActivityStepsHost {
-  readonly goodsId: number
-  sellerId: number
+export interface ActivityStepsHost extends ServiceBookingHost {
   goodsInfoItem: GoodsInfoItem
-  tximGroupId: string
-  beginTime: number
-  endTime: number
-  focalLength: number
-  videoPortion: number
-  hasFlash: number
   readonly progressTableController: InteractiveGoodsProgressController
   readonly orderProgressTableController: InteractiveGoodsProgressController
-  checkOrderInfo(): Promise<boolean>
+  /** True when `activityOrderId` names an order, made here when there was none. */
   checkActivityOrderId(): Promise<boolean>
-  activityOrderId: number
+  checkOrderInfo(): Promise<boolean>
+  /** The group `tximGroupId` of the page's order; true once it exists. */
   createGroupChat(sellerId: number): Promise<boolean>
+  /** The first message into `tximGroupId`; true once sent. */
   createInitRequirement(): Promise<boolean>
   showProgress(): void
   closeProgress(): void
-  payAndRefund(orderId: number, amount: number): Promise<boolean>
 }
 
-/** The activity booking's steps over the page's services; `closeSheet` closes the activity booking sheet. */
+/**
+ * The activity booking's steps over the page's services; `closeSheet` closes the activity booking sheet,
+ * which the chat page replaces.
+ */
 export function activityBookingSteps(c: ActivityStepsHost, closeSheet: () => void): ActivityBookingSteps {
-  const setRange = (range: TimeRange) =>
-    runInAction(() => {
-      c.beginTime = range.beginTime
-      c.endTime = range.endTime
-    })
   return {
     check: () => c.checkOrderInfo(),
     confirm: async (text) => (await ui.confirm(text)) === true,
     openOrder: async (range) => {
-      setRange(range)
+      runInAction(() => {
+        c.beginTime = range.beginTime
+        c.endTime = range.endTime
+      })
       return (await c.checkActivityOrderId()) ? c.activityOrderId : null
     },
-    pay: (orderId, amount) => c.payAndRefund(orderId, amount),
+    pay: (orderId, amount) => CashManager.payAndRefund(orderId, amount),
     updateOrder: (orderId, range) =>
       UpdateOrderServe.updateOrderInfo(orderId, {
         focalLength: c.focalLength,
@@ -57,20 +52,20 @@ export function activityBookingSteps(c: ActivityStepsHost, closeSheet: () => voi
         beginTime: range.beginTime,
         endTime: range.endTime,
       }),
-    register: async (sessions: readonly AttachProgress[]) =>
+    register: async (sessions) =>
       (await UpdateSlotServe.addMySlot(c.goodsId, c.sellerId, sessions)).length > 0,
     refreshTables: () => {
       c.orderProgressTableController.refresh()
       c.progressTableController.refresh()
     },
     linkOrderGroup: (orderId, groupId) => UpdateOrderServe.updateOrderInfo(orderId, { tximGroupId: groupId }),
-    joinGroup: async (groupId) => {
+    joinGroup: (groupId) => {
       runInAction(() => (c.tximGroupId = groupId))
       return OpenImBizBridge.addActivityGroupMember(groupId, ConstantUserId.value)
     },
-    createGroup: (groupId) => {
-      runInAction(() => (c.tximGroupId = groupId))
-      return c.createGroupChat(c.sellerId)
+    createGroup: async (orderId) => {
+      runInAction(() => (c.tximGroupId = orderGroupId(orderId)))
+      return (await c.createGroupChat(c.sellerId)) ? c.tximGroupId : null
     },
     saveGoodsGroup: async (groupId) => {
       if ((await UpdateGoodsServe.updateGoodsInfo(c.goodsId, { tximGroupId: groupId })) <= 0) return false

@@ -11,6 +11,7 @@ import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ui } from '@/app/services/ui/UiPort'
 import { UpdateHistoryRecordServe } from '@/app/services/updateInfo/UpdateHistoryRecordServe'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
@@ -23,7 +24,9 @@ import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditi
 import { InteractiveGoodsProgressController } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressController'
 import { GoodsGuideState } from '../guide/GoodsGuideState'
 import { calcPrice, initGoodsRequirement, initMyTavInfo } from '../booking/bookingRequirement'
-import { BookingRoad, type BookingOutcome } from '../booking/bookingRoad'
+import { ActivityBooking, type ActivityOutcome } from '../booking/activityBooking'
+import { activityBookingSteps } from '../booking/activitySteps'
+import { BookingRoad, ORDER_FAILED_MESSAGE, type BookingOutcome } from '../booking/bookingRoad'
 import * as serviceBooking from '../booking/serviceBooking'
 import { readGoodsInfoArgs } from './goodsInfoArgs'
 import { GoodsReviews } from './GoodsReviews'
@@ -112,6 +115,7 @@ export class GoodsInfoController extends Controller {
   hasFlash = 0
   alertText = ''
   private readonly bookingRoad = new BookingRoad()
+  private readonly activityBooking = new ActivityBooking()
   private closeProgressDialog: (() => void) | null = null
 
   /** Hours the start price covers ("起步时长") and the price of each hour beyond ("续拍价格"). */
@@ -284,7 +288,7 @@ export class GoodsInfoController extends Controller {
 
   /** A booking is running on this page. */
   get isSubmitting(): boolean {
-    return this.bookingRoad.isSubmitting
+    return this.bookingRoad.isSubmitting || this.activityBooking.isSubmitting
   }
 
   /** true when every entry the booking needs is there, else false after the first missing one's alert. */
@@ -299,6 +303,42 @@ export class GoodsInfoController extends Controller {
       serviceBooking.orderEntries(this),
       serviceBooking.serviceBookingSteps(this),
     )
+  }
+
+  /**
+   * The activity booking sheet's "确认": the activity's own title, place and one customer stand in for the
+   * booking entries; `closeSheet` closes that sheet when the chat page replaces it.
+   */
+  async confirmActivity(closeSheet: () => void = () => {}): Promise<ActivityOutcome> {
+    runInAction(() => {
+      this.beginDateStr = '0'
+      this.beginTimeStr = '0'
+      this.endTimeStr = '0'
+      this.themeController.text = this.goodsInfoItem.title
+      this.numBuyerController.text = '1'
+      this.orderLocationId = this.goodsLocationId
+      this.locationNameController.text = this.destinationAddress
+    })
+    return this.activityBooking.confirm(
+      {
+        goodsId: this.goodsId,
+        sellerId: this.sellerId,
+        sessions: this.goodsInfoItem.attachProgress,
+        slots: this.goodsInfoItem.attachSlot,
+        bulkDiscounts: this.bulkDiscountMap,
+        goodsGroupId: this.goodsInfoItem.tximGroupId,
+        title: this.goodsInfoItem.title,
+      },
+      activityBookingSteps(this, closeSheet),
+    )
+  }
+
+  /** The buyer's open order of the activity takes the new sessions; without one, an order is made. */
+  async checkActivityOrderId(): Promise<boolean> {
+    if (this.activityOrderId !== 0) return true
+    if (await this.createOrder()) return true
+    void ui.alert(ORDER_FAILED_MESSAGE)
+    return false
   }
 
   /** true once the order of the entries exists (`orderId`, `activityOrderId`). */

@@ -1,5 +1,6 @@
 /** One coordinate of a cubic Bézier from 0 to 1 with control values a and b, at parameter s. */
-const bezier = (a: number, b: number, s: number) => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3
+const bezier = (a: number, b: number, s: number) =>
+  3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3
 const bezierSlope = (a: number, b: number, s: number) =>
   3 * a * (1 - s) ** 2 + 6 * (b - a) * s * (1 - s) + 3 * (1 - b) * s * s
 
@@ -19,8 +20,7 @@ export function ease(t: number): number {
 /** Scrolls `scroller` so that `section`'s top meets its top, animated over `durationMs` with `ease`. */
 export function scrollToSection(scroller: HTMLElement, section: HTMLElement, durationMs: number): void {
   const from = scroller.scrollTop
-  const to =
-    from + section.getBoundingClientRect().top - scroller.getBoundingClientRect().top
+  const to = from + section.getBoundingClientRect().top - scroller.getBoundingClientRect().top
   const start = performance.now()
   const step = (time: number) => {
     const t = Math.min(1, (time - start) / durationMs)

@@ -54,7 +54,7 @@ afterEach(() => vi.restoreAllMocks())
 describe('ActivityBookingSheet', () => {
   it('hands the ticked sessions to the page, where "确认" reads them', async () => {
     const h = host()
-    render(<ActivityBookingSheet host={h} />)
+    render(<ActivityBookingSheet host={h} close={() => {}} />)
     const cell = await screen.findByTestId('progress-cell-2-7')
     fireEvent.click(cell)
     expect(h.goodsInfoItem.attachProgress.map((s) => s.isWillBuy)).toEqual([false, true])
@@ -68,7 +68,7 @@ describe('ActivityBookingSheet', () => {
   ] as const)('"%s" flips its field and keeps it for the next page', async (_label, field, key, after) => {
     const store = vi.spyOn(ConstantDataManager, 'setData').mockResolvedValue({ ok: true })
     const h = host()
-    render(<ActivityBookingSheet host={h} />)
+    render(<ActivityBookingSheet host={h} close={() => {}} />)
     fireEvent.click(screen.getByTestId(`activity-${field}`).querySelector('[role="switch"]')!)
     expect(h[field]).toBe(after)
     expect(store).toHaveBeenCalledWith(key, after)
@@ -78,7 +78,7 @@ describe('ActivityBookingSheet', () => {
   it('preselects the focal length and keeps a new choice', async () => {
     const store = vi.spyOn(ConstantDataManager, 'setData').mockResolvedValue({ ok: true })
     const h = host()
-    render(<ActivityBookingSheet host={h} />)
+    render(<ActivityBookingSheet host={h} close={() => {}} />)
     expect(screen.getByRole('radio', { name: '50mm' })).toHaveProperty('checked', true)
     fireEvent.click(screen.getByRole('radio', { name: '85mm' }))
     expect(h.focalLength).toBe(85)

@@ -18,18 +18,21 @@ export interface ActivityBookingHost {
   focalLength: number
   videoPortion: number
   hasFlash: number
-  confirmActivity(): Promise<void>
+  /** `closeSheet` closes this sheet when the booking leaves it. */
+  confirmActivity(closeSheet: () => void): Promise<unknown>
 }
 
 export function openActivityBookingSheet(host: ActivityBookingHost): void {
-  void Overlay.showBottomSheet<void>(() => <ActivityBookingSheet host={host} />)
+  void Overlay.showBottomSheet<void>((close) => <ActivityBookingSheet host={host} close={() => close()} />)
 }
 
 /** The sessions to tick, the buyer's equipment and "确认"; date, place and theme come from the goods. */
 export const ActivityBookingSheet = observer(function ActivityBookingSheet({
   host,
+  close,
 }: {
   host: ActivityBookingHost
+  close: () => void
 }) {
   return (
     <div className="booking-sheet booking-sheet--activity" data-testid="activity-booking-sheet">
@@ -39,7 +42,7 @@ export const ActivityBookingSheet = observer(function ActivityBookingSheet({
           type="button"
           className="booking-sheet__submit"
           data-testid="activity-confirm"
-          onClick={() => void host.confirmActivity()}
+          onClick={() => void host.confirmActivity(close)}
         >
           确认
         </button>

@@ -23,6 +23,7 @@ import { goodsInfoTag } from '../bindings/GoodsInfoBinding'
 import { ACTIVITY_TYPE_PID, GoodsInfoController } from '../controllers/GoodsInfoController'
 import { findGuideSection, GUIDE_SECTIONS, type GuideSectionId } from '../guide/GoodsGuideState'
 import { scrollToSection } from '../guide/scrollToSection'
+import { openActivityBookingSheet } from './ActivityBookingSheet'
 import { openGoodsBookingSheet } from './GoodsBookingSheet'
 import { GoodsSellerCalendar, GoodsTitleAndSub } from './GoodsInfoWigetElem'
 import { activityPriceText, servicePriceTexts } from './goodsShellTexts'
@@ -94,8 +95,16 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
         <button
           type="button"
           data-testid="goods-seller-name"
-          onClick={() => void Nav.toNamed('/visit-user-intro', { user_id: c.sellerId, timestamp: c.sellerId })}
-          style={{ ...iconButton, fontSize: f(48), maxWidth: '40%', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          onClick={() =>
+            void Nav.toNamed('/visit-user-intro', { user_id: c.sellerId, timestamp: c.sellerId })
+          }
+          style={{
+            ...iconButton,
+            fontSize: f(48),
+            maxWidth: '40%',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {c.sellerName}
         </button>
@@ -168,7 +177,11 @@ const Body = observer(function Body({ c, tag }: { c: C; tag: string }) {
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} aria-hidden>
-        <AsyncBlurImage imageUrl={c.goodsInfoItem.coverUrl} width={window.innerWidth} height={window.innerHeight} />
+        <AsyncBlurImage
+          imageUrl={c.goodsInfoItem.coverUrl}
+          width={window.innerWidth}
+          height={window.innerHeight}
+        />
       </div>
       <PullRefreshIndicator
         top={Math.min(pull.stretch, 40)}
@@ -310,8 +323,8 @@ function book(c: C): void {
     void DialogManager.showSimpleAlert('不可预约自己的橱窗')
     return
   }
-  // The activity sheet joins here once the page's controller confirms activity bookings.
-  if (c.typePid !== ACTIVITY_TYPE_PID) openGoodsBookingSheet(c)
+  if (c.typePid === ACTIVITY_TYPE_PID) openActivityBookingSheet(c)
+  else openGoodsBookingSheet(c)
 }
 
 const Price = observer(function Price({ c }: { c: C }) {
@@ -327,9 +340,7 @@ const Price = observer(function Price({ c }: { c: C }) {
       <span data-testid="goods-price" style={{ color: '#FF2442', fontSize: f(64), fontWeight: 700 }}>
         {prices.current}
       </span>
-      {prices.original !== null && (
-        <s style={{ color: '#9D9D9D', fontSize: f(40) }}>{prices.original}</s>
-      )}
+      {prices.original !== null && <s style={{ color: '#9D9D9D', fontSize: f(40) }}>{prices.original}</s>}
     </span>
   )
 })

@@ -8,7 +8,10 @@ export function activityPriceText(minPrice: number, maxPrice: number): string {
 }
 
 /** The bottom bar's prices of a photography or model goods; no original price when it is "0" or empty. */
-export function servicePriceTexts(currentPrice: string, originalPrice: string): {
+export function servicePriceTexts(
+  currentPrice: string,
+  originalPrice: string,
+): {
   current: string
   original: string | null
 } {
