@@ -5,6 +5,7 @@ import type { ApiCall } from '../../http/PathTable'
 import { CONTENT } from './contentRecords'
 import { contentJson, isVisible } from './contentView'
 import { allRecords, readText } from './store'
+import { RecordQueries } from '../user/recordQueries'
 
 /** One content, as a one-element list; [] when it is gone or a draft of someone else. */
 export function getContentInfo({ params, ctx, userId }: ApiCall): Answer {
@@ -38,6 +39,7 @@ export function getDisplayList(call: ApiCall): Answer {
   if (intParam(params, 'only_my_post', 0) === 1) return getOwnNotes(call)
   if (intParam(params, 'only_my_post_but_visitor', 0) === 1) return getAuthorNotes(call)
   if (readInt(params.my_uid, null) !== userId) return Answer.forbidden()
+  if (intParam(params, 'only_my_follow', 0) === 1) return getFollowedNotes(call)
   const { page, pageSize } = pagingParams(params, 20)
   const types = intListParam(params, 'content_type')
   const characters = intListParam(params, 'character_ids')
@@ -76,6 +78,19 @@ function getAuthorNotes({ params, ctx, userId }: ApiCall): Answer {
   const { page, pageSize } = pagingParams(params, 10)
   const rows = allRecords(ctx, CONTENT).filter(
     (r) => r.ownerId === author && isVisible(r) && r.body.status === 0,
+  )
+  return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
+}
+
+/** The published notes of every kind by the users the caller follows, newest first. */
+function getFollowedNotes({ params, ctx, userId }: ApiCall): Answer {
+  if (userId === null) return Answer.badRequest()
+  const { page, pageSize } = pagingParams(params, 20)
+  const followed = new Set(
+    RecordQueries.byField(ctx.db, 'follow', 'follower_id', userId).map((r) => Number(r.body.protagonist_id)),
+  )
+  const rows = allRecords(ctx, CONTENT).filter(
+    (r) => followed.has(r.ownerId) && isVisible(r) && r.body.status === 0,
   )
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
 }

@@ -147,3 +147,45 @@ describe('unread counters', () => {
     expect((await post(1, path, { user_id: 1, num_unread_fans: 0 })).code).toBe(0)
   })
 })
+
+describe('the followed users’ notes', () => {
+  it('lists only the published notes of the users the caller follows, newest first', async () => {
+    const reader = standIn.seed.user({ nickname: '关注读者' })
+    const followed = standIn.seed.user({ nickname: '被关注者' })
+    const stranger = standIn.seed.user({ nickname: '陌生作者' })
+    const readerToken = standIn.issueToken(reader.id)
+    standIn.seed.record('follow', reader.id, {
+      follower_id: reader.id,
+      protagonist_id: followed.id,
+      status: 1,
+    })
+    const older = standIn.seed.record('content', followed.id, { title: '旧笔记', status: 0, type: 1 })
+    const hole = standIn.seed.record('content', followed.id, { title: '树洞', status: 0, type: 4 })
+    standIn.seed.record('content', followed.id, { title: '草稿', status: 1, type: 1 })
+    standIn.seed.record('content', stranger.id, { title: '别人的', status: 0, type: 1 })
+    const feed = async (query: Record<string, string>) =>
+      rows(
+        (
+          await callApi(standIn, 'GET', 'mobileapp/content/content_info/get_display_list', {
+            token: readerToken,
+            query: {
+              pageSize: '20',
+              my_uid: String(reader.id),
+              viewer_id: String(reader.id),
+              target_type: '1',
+              only_my_follow: '1',
+              ...query,
+            },
+          })
+        ).body,
+      )
+    expect((await feed({ page: '1' })).map((n) => n.id)).toEqual([hole, older])
+    expect(await feed({ page: '2' })).toEqual([])
+    // Unfollowing empties the feed.
+    await callApi(standIn, 'POST', 'mobileapp/common/follow/save', {
+      token: readerToken,
+      body: { follower_id: reader.id, protagonist_id: followed.id, status: 0 },
+    })
+    expect(await feed({ page: '1' })).toEqual([])
+  })
+})

@@ -123,6 +123,25 @@ describe('the other reads', () => {
     })
   })
 
+  it("asks for the followed users' notes as the own user, keeping the token only with notes", async () => {
+    server.answerData([contentJson({ id: 3 })])
+    const rows = await GetContentInfoServe.getFollowedContentList(2, 20)
+    expect(rows?.map((r) => r.id)).toEqual([3])
+    expect(server.last.query).toEqual([
+      ['page', '2'],
+      ['pageSize', '20'],
+      ['my_uid', own],
+      ['target_type', '1'],
+      ['only_my_follow', '1'],
+      ['viewer_id', own],
+    ])
+    expect(TokenService.setData).toHaveBeenCalledTimes(1)
+    vi.clearAllMocks()
+    server.answerData([])
+    expect(await GetContentInfoServe.getFollowedContentList(3, 20)).toEqual([])
+    expect(TokenService.setData).not.toHaveBeenCalled()
+  })
+
   it('reads the EXIF list, sending only the given texts', async () => {
     const row = {
       id: 1,

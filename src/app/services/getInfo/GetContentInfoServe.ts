@@ -120,6 +120,24 @@ export class GetContentInfoServe {
     )
   }
 
+  /** One page of the notes by the users the own user follows; an empty page is []; null on failure. */
+  static getFollowedContentList(page: number, pageSize: number): Promise<ContentWaterfallData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/content/content_info/get_display_list',
+      {
+        page,
+        pageSize,
+        my_uid: ConstantUserId.value,
+        target_type: CONTENT_TARGET_TYPE,
+        only_my_follow: 1,
+        viewer_id: ConstantUserId.value,
+      },
+      contentList,
+      [],
+    )
+  }
+
   /** The display list under a library filter, sent by POST because the filter is large. */
   static getContentListWithFilter(
     contentTypes: readonly number[],

@@ -1,9 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react'
 import { LaunchView } from '@/app/modules/launch/views/LaunchView'
-import { TabPagePlaceholder } from './TabPagePlaceholder'
 
 const ContentView = lazy(() => import('@/app/modules/content/views/ContentView'))
 const FindingView = lazy(() => import('@/app/modules/finding/views/FindingView'))
+const CommunicationView = lazy(() => import('@/app/modules/communication/views/CommunicationView'))
 const UserView = lazy(() => import('@/app/modules/user/views/UserView'))
 
 export interface TabPage {
@@ -30,7 +30,14 @@ export const TAB_PAGES: readonly TabPage[] = [
     ),
   },
   { label: '', render: () => <LaunchView /> },
-  { label: '聊天', render: () => <TabPagePlaceholder title="聊天" holds="会话与联系人" /> },
+  {
+    label: '聊天',
+    render: () => (
+      <Suspense fallback={null}>
+        <CommunicationView />
+      </Suspense>
+    ),
+  },
   {
     label: '我的',
     render: () => (

@@ -1,0 +1,93 @@
+// @vitest-environment happy-dom
+import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fireEvent, render, screen, within } from '@testing-library/react'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { attachPictureJson, contentJson } from '@/app/services/serveTesting/contentFixtures'
+import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
+import { FriendContentsWidget } from './FriendContentsWidget'
+
+const FEED = 'mobileapp/content/content_info/get_display_list'
+const pictures = (count: number) =>
+  Array.from({ length: count }, (_, i) =>
+    attachPictureJson({
+      id: i + 1,
+      url: `https://cdn/${i}.jpg`,
+      compressed_img_url: `https://cdn/${i}_m.jpg`,
+    }),
+  )
+
+let server: FakeServer
+beforeEach(() => {
+  server = new FakeServer()
+  // Without an observer every card counts as near the screen and draws its pictures.
+  vi.stubGlobal('IntersectionObserver', undefined)
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
+
+async function showFeed(notes: Record<string, unknown>[]) {
+  server.answerPath(FEED, ok(notes))
+  const view = render(<FriendContentsWidget userId={9} />)
+  await screen.findAllByTestId('friend-content')
+  return view
+}
+
+describe('FriendContentsWidget pictures', () => {
+  it('shows nine cells for twelve pictures and opens the gallery of all twelve at the tapped one', async () => {
+    const open = vi
+      .spyOn(ShowAdvancedFullScreenImg.prototype, 'showSimpleFullScreenImgList')
+      .mockImplementation(() => {})
+    await showFeed([contentJson({ attach_picture: pictures(12) })])
+    const cells = screen.getAllByTestId('nine-cell')
+    expect(cells).toHaveLength(9)
+    fireEvent.click(cells[4]!)
+    expect(open.mock.calls).toEqual([[pictures(12).map((p) => p.compressed_img_url), 4]])
+  })
+
+  it.each([
+    ['a known cover shape', 1000, 1500, 0.75],
+    ['a cover of unknown height', 1000, 0, 0.4],
+  ])(
+    'shows one picture as its cover, half the screen wide: %s',
+    async (_case, width, height, heightPerScreen) => {
+      await showFeed([
+        contentJson({ attach_picture: pictures(1), cover_url_width: width, cover_url_height: height }),
+      ])
+      const cover = screen.getByTestId('friend-content-cover')
+    expect(ScreenMetrics.width).toBeGreaterThan(0)
+      expect(parseFloat(cover.style.width)).toBeCloseTo(ScreenMetrics.width / 2)
+      expect(parseFloat(cover.style.height)).toBeCloseTo(ScreenMetrics.width * heightPerScreen)
+      expect(screen.queryByTestId('nine-cell-grid')).toBeNull()
+    },
+  )
+
+  it('gives a note without pictures no picture area', async () => {
+    await showFeed([contentJson({ attach_picture: [] })])
+    expect(screen.queryByTestId('nine-cell-grid')).toBeNull()
+    expect(screen.queryByTestId('friend-content-cover')).toBeNull()
+  })
+})
+
+describe('FriendContentsWidget feed', () => {
+  it('shows the empty placeholder once paging ended with nothing', async () => {
+    server.answerPath(FEED, ok([]))
+    render(<FriendContentsWidget userId={9} />)
+    expect(await screen.findByText('暂无内容')).toBeTruthy()
+    expect(screen.getByText('No Content Found')).toBeTruthy()
+  })
+
+  it('starts over from page 1 when another user id is passed, not on a redraw with the same one', async () => {
+    const view = await showFeed([contentJson({ id: 1, title: '第一篇' })])
+    view.rerender(<FriendContentsWidget userId={9} />)
+    server.answerPath(FEED, ok([contentJson({ id: 2, title: '换人之后' })]))
+    view.rerender(<FriendContentsWidget userId={10} />)
+    await screen.findByText('换人之后')
+    expect(server.sent.map((r) => r.params.page)).toEqual(['1', '1'])
+    const cards = screen.getAllByTestId('friend-content')
+    expect(cards).toHaveLength(1)
+    expect(within(cards[0]!).getByText('换人之后')).toBeTruthy()
+  })
+})

@@ -1,0 +1,10 @@
+/** At most this many pictures are shown; the rest wait in the full-screen gallery. */
+export const MAX_CELLS = 9
+
+/** How the nine-cell grid lays out `count` pictures: the cells shown and the columns they stand in. */
+export function nineCellLayout(count: number): { cells: number; columns: number } {
+  const cells = Math.max(0, Math.min(count, MAX_CELLS))
+  // Two stand side by side and four in two rows of two; one, three and five to nine in rows of three.
+  const columns = cells === 2 || cells === 4 ? 2 : 3
+  return { cells, columns }
+}
