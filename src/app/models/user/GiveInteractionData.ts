@@ -1,6 +1,6 @@
 import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { ContentCitation } from '@/app/models/content/ContentCitation'
-import { RouteType, routeTypeFromInt } from '@/app/models/interaction/RouteType'
+import { RouteType } from '@/app/models/interaction/RouteType'
 import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
 
 const { int, string, bool, requiredList, optional } = Fields
@@ -20,7 +20,7 @@ const looseOptionalInt: Field<number | null> = {
 
 /** A kind travels as its code; an unknown code is a note. */
 const routeType: Field<RouteType> = {
-  read: (f, key) => routeTypeFromInt(int.read(f, key)),
+  read: (f, key) => RouteType.fromInt(int.read(f, key)),
   write: (kind) => RouteType[kind].code,
 }
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
-import { GiveFavoritesWaterfall, GiveLikesWaterfall } from './GiveWaterfalls'
+import { GiveFavoritesWaterfall, GiveLikesWaterfall, coverRatio } from './GiveWaterfalls'
 import { GiveFavoritesWaterfallState, GiveLikesWaterfallState } from './GiveWaterfallState'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
@@ -91,5 +91,39 @@ describe('citation mode', () => {
     fireEvent.click(screen.getByRole('button', { name: '选择' }))
     expect(state.choice?.citations).toMatchObject([{ parentContentId: 42, childContentId: 99 }])
     expect(screen.getByRole('button', { name: '取消选择' })).toBeTruthy()
+  })
+})
+
+describe('the staggered grid', () => {
+  it.each([
+    ['1200 × 1600', 1200, 1600, 0.75],
+    ['a width of 0', 0, 1600, 1],
+    ['no height', 1200, null, 1],
+    ['300 × 2000, not held to the bounds', 300, 2000, 0.15],
+  ])('a cover of %s is laid out at its own ratio', (_case, coverUrlWidth, coverUrlHeight, ratio) => {
+    expect(coverRatio({ coverUrlWidth, coverUrlHeight })).toBeCloseTo(ratio)
+  })
+
+  it('puts each card into the shorter column and keeps the cards above when a page comes', async () => {
+    const tall = { cover_url_width: 300, cover_url_height: 2000 }
+    const page = (from: number, extra: Record<string, unknown> = {}) =>
+      Array.from({ length: 30 }, (_, i) => row(from + i, 1, i === 0 ? tall : extra))
+    server.answerInTurn(ok(page(1)), ok(page(31, { cover_url_width: 100, cover_url_height: 100 })))
+    let ms = 0
+    // Each load a second after the last, past the scroll throttle.
+    const state = new GiveLikesWaterfallState({ ...options, clock: () => (ms += 1000) })
+    render(<GiveLikesWaterfall state={state} />)
+    await screen.findByText('标题1')
+    const column = () =>
+      screen.getAllByTestId('give-column').map((c) => [...c.querySelectorAll('[data-testid="give-card"]')])
+    const titles = () => column().map((cards) => cards.map((c) => c.textContent?.match(/标题(\d+)/)?.[1]))
+    // The tall cover holds the left column while five square cards fill the right one.
+    expect(titles()[0]!.slice(0, 2)).toEqual(['1', '7'])
+    expect(titles()[1]!.slice(0, 5)).toEqual(['2', '3', '4', '5', '6'])
+    const first = column()[1]![0]
+    await act(() => state.list.loadMore())
+    expect(titles().flat()).toHaveLength(60)
+    expect(column()[1]![0]).toBe(first)
+    expect(titles()[0]!.slice(0, 2)).toEqual(['1', '7'])
   })
 })

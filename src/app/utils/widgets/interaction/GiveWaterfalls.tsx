@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
-import { RouteType } from '@/app/models/interaction/RouteType'
+import { ROUTE_TYPES, RouteType } from '@/app/models/interaction/RouteType'
 import {
   favoriteTargetType,
   type GiveFavoritesData,
@@ -11,13 +11,18 @@ import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndica
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
+import { masonryColumns } from '@/app/utils/widgets/content/contentWaterfall/waterfallLayout'
+import type { CitationChoice } from './CitationChoice'
 import type { GiveFavoritesWaterfallState, GiveLikesWaterfallState } from './GiveWaterfallState'
 import { LikesButton } from './LikesButton'
 
 const NOTE_TARGET = 1
 
-/** A cover's width over its height; square without both sizes. */
-function coverRatio(item: { coverUrlWidth: number | null; coverUrlHeight: number | null }): number {
+/**
+ * A cover's width over its height, used as given (the grid is laid out before any picture arrives); square
+ * without both sizes.
+ */
+export function coverRatio(item: { coverUrlWidth: number | null; coverUrlHeight: number | null }): number {
   const { coverUrlWidth: w, coverUrlHeight: h } = item
   return w !== null && h !== null && w > 0 && h > 0 ? w / h : 1
 }
@@ -67,7 +72,9 @@ function Card(props: {
       onClick={props.onTap}
       style={{
         position: 'relative',
-        breakInside: 'avoid',
+        // Cards far off screen skip layout and paint; a long list scrolls as a short one.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 600px',
         marginBottom: ScreenAdapter.width(32),
         background: '#FFFFFF',
         borderRadius: ScreenAdapter.radius(32),
@@ -75,7 +82,7 @@ function Card(props: {
         boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
       }}
     >
-      <div style={{ aspectRatio: String(Math.min(Math.max(coverRatio(item), 20 / 47), 4 / 3)) }}>
+      <div style={{ aspectRatio: String(coverRatio(item)) }}>
         <CustomCachedNetworkImage imageUrl={item.coverUrl} fit="cover" displayType="middle" />
       </div>
       {item.title !== '' && (
@@ -104,24 +111,75 @@ function Card(props: {
   )
 }
 
-function Grid(props: { empty: boolean; hasMore: boolean; children: ReactNode }) {
-  if (props.empty)
+/** A card's height in column widths, for the column it goes to: the cover and its text rows. */
+function cardHeight(item: GiveLikesData | GiveFavoritesData, withFooter: boolean): number {
+  return 1 / coverRatio(item) + (item.title === '' ? 0 : 0.3) + (withFooter ? 0.2 : 0)
+}
+
+/** Two columns, each card into the shorter one; a new page leaves the cards above where they were. */
+function Grid<T extends GiveLikesData | GiveFavoritesData>(props: {
+  /** A plain copy of the list, taken by the observing parent. */
+  items: readonly T[]
+  hasMore: boolean
+  withFooter: boolean
+  card: (item: T) => ReactNode
+}) {
+  const { items, withFooter } = props
+  const columns = masonryColumns(
+    items.map((item) => cardHeight(item, withFooter)),
+    2,
+  )
+  if (items.length === 0)
     return <MyProgressIndicator isLoading={props.hasMore} text="暂无内容" englishText="No Content Found" />
   return (
-    <div
-      style={{
-        columnCount: 2,
-        columnGap: ScreenAdapter.width(32),
-        padding: ScreenAdapter.width(32),
-      }}
-    >
-      {props.children}
+    <div style={{ display: 'flex', gap: ScreenAdapter.width(32), padding: ScreenAdapter.width(32) }}>
+      {columns.map((column, index) => (
+        <div key={index} data-testid="give-column" style={{ flex: '1 1 0', minWidth: 0 }}>
+          {column.map((at) => props.card(items[at]!))}
+        </div>
+      ))}
     </div>
   )
 }
 
 /** Room for the picker's top bar that lies over a list in citation mode. */
 const PICKER_BAR = ScreenAdapter.height(160)
+
+/** One liked item; its own observer, so a new page draws only the new cards. */
+const LikeCard = observer(function LikeCard(props: { item: GiveLikesData; state: GiveLikesWaterfallState }) {
+  const { item, state } = props
+  const { choice } = state
+  return (
+    <Card
+      item={item}
+      onTap={() => choice === null && SimpleRouteService.routByType(item.routeType, item.routeId)}
+      mark={
+        choice !== null && <ChooseMark chosen={choice.isChosen(item)} onTap={() => choice.toggle(item)} />
+      }
+      footer={
+        choice === null ? (
+          <>
+            <span>{item.posterName}</span>
+            <span onClick={(event) => event.stopPropagation()}>
+              <LikesButton
+                targetType={NOTE_TARGET}
+                targetId={item.routeId}
+                likeId={item.likeId}
+                isLiked={item.isLiked}
+                numLikes={item.numLikes}
+                pUserId={item.posterId}
+                userIdOfTarget={item.posterId}
+                fontSize={40}
+                iconSize={56}
+                onLikeChanged={(isLiked, numLikes) => state.updateLikeStatus(item, isLiked, numLikes)}
+              />
+            </span>
+          </>
+        ) : undefined
+      }
+    />
+  )
+})
 
 /**
  * What a user liked, with a heart per card; a tap opens the item. In citation mode only the mark chooses a
@@ -135,41 +193,18 @@ export const GiveLikesWaterfall = observer(function GiveLikesWaterfall(props: {
   useEffect(() => void list.loadMore(), [list])
   return (
     <div style={{ paddingTop: choice === null ? 0 : PICKER_BAR }}>
-      <Grid empty={list.items.length === 0} hasMore={list.hasMore}>
-        {list.items.map((item) => (
-          <Card
-            key={`give-like-${item.likeId}-${item.routeType}-${item.routeId}`}
+      <Grid
+        items={list.items.slice()}
+        hasMore={list.hasMore}
+        withFooter={choice === null}
+        card={(item) => (
+          <LikeCard
+            key={`give-like-${item.likeId}-${ROUTE_TYPES.indexOf(item.routeType)}-${item.routeId}`}
             item={item}
-            onTap={() => choice === null && SimpleRouteService.routByType(item.routeType, item.routeId)}
-            mark={
-              choice !== null && (
-                <ChooseMark chosen={choice.isChosen(item)} onTap={() => choice.toggle(item)} />
-              )
-            }
-            footer={
-              choice === null ? (
-                <>
-                  <span>{item.posterName}</span>
-                  <span onClick={(event) => event.stopPropagation()}>
-                    <LikesButton
-                      targetType={NOTE_TARGET}
-                      targetId={item.routeId}
-                      likeId={item.likeId}
-                      isLiked={item.isLiked}
-                      numLikes={item.numLikes}
-                      pUserId={item.posterId}
-                      userIdOfTarget={item.posterId}
-                      fontSize={40}
-                      iconSize={56}
-                      onLikeChanged={(isLiked, numLikes) => state.updateLikeStatus(item, isLiked, numLikes)}
-                    />
-                  </span>
-                </>
-              ) : undefined
-            }
+            state={state}
           />
-        ))}
-      </Grid>
+        )}
+      />
     </div>
   )
 })
@@ -181,6 +216,24 @@ function openFavorite(item: GiveFavoritesData): void {
   else if (item.routeType === 'posture') new ShowAdvancedFullScreenImg().showNetworkImage(item.coverUrl)
   else SimpleRouteService.routByType(item.routeType, item.routeId)
 }
+
+/** One favourited item; its own observer, so a new page draws only the new cards. */
+const FavoriteCard = observer(function FavoriteCard(props: {
+  item: GiveFavoritesData
+  choice: CitationChoice | null
+}) {
+  const { item, choice } = props
+  return (
+    <Card
+      item={item}
+      onTap={() => (choice === null ? openFavorite(item) : choice.toggle(item))}
+      mark={
+        choice !== null && <ChooseMark chosen={choice.isChosen(item)} onTap={() => choice.toggle(item)} />
+      }
+      footer={choice === null ? <span>{item.posterName}</span> : undefined}
+    />
+  )
+})
 
 /**
  * What a user favourited, narrowed by the kind chips; a tap opens the item. In citation mode only notes are
@@ -226,21 +279,18 @@ export const GiveFavoritesWaterfall = observer(function GiveFavoritesWaterfall(p
           )
         })}
       </div>
-      <Grid empty={list.items.length === 0} hasMore={list.hasMore}>
-        {list.items.map((item) => (
-          <Card
-            key={`give-favorite-${item.favoriteId}-${item.routeType}-${item.routeId}`}
+      <Grid
+        items={list.items.slice()}
+        hasMore={list.hasMore}
+        withFooter={choice === null}
+        card={(item) => (
+          <FavoriteCard
+            key={`give-favorite-${item.favoriteId}-${ROUTE_TYPES.indexOf(item.routeType)}-${item.routeId}`}
             item={item}
-            onTap={() => (choice === null ? openFavorite(item) : choice.toggle(item))}
-            mark={
-              choice !== null && (
-                <ChooseMark chosen={choice.isChosen(item)} onTap={() => choice.toggle(item)} />
-              )
-            }
-            footer={choice === null ? <span>{item.posterName}</span> : undefined}
+            choice={choice}
           />
-        ))}
-      </Grid>
+        )}
+      />
     </div>
   )
 })

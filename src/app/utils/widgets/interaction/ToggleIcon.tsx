@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { now } from '@/platform/clock/Clock'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import './ToggleIcon.css'
 
@@ -8,9 +9,31 @@ const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9
 
 export const ToggleShapes = { heart: HEART, star: STAR } as const
 
+/** The burst when the icon switches on, and the count's roll at every switch. */
+const BURST_MS = 1000
+const COUNT_MS = 500
+
+/**
+ * Whether the icon has switched since it was first drawn (a list of liked cards does not burst on load),
+ * and whether a switch's animations still run, when taps are ignored.
+ */
+function useSwitchAnimation(on: boolean): { switched: boolean; running: () => boolean } {
+  const [first] = useState(on)
+  const [switched, setSwitched] = useState(false)
+  if (!switched && on !== first) setSwitched(true)
+  const runningUntil = useRef(0)
+  const seen = useRef(on)
+  useEffect(() => {
+    if (seen.current === on) return
+    seen.current = on
+    runningUntil.current = now() + (on ? BURST_MS : COUNT_MS)
+  }, [on])
+  return { switched: switched || on !== first, running: () => now() < runningUntil.current }
+}
+
 /**
  * A heart or a star with its count to the right: outlined in the inactive colour while off, filled in the
- * active colour while on, with a burst when it switches on.
+ * active colour while on, with a burst when it switches on; the digits that change roll in.
  */
 export function ToggleIcon(props: {
   shape: keyof typeof ToggleShapes
@@ -27,6 +50,7 @@ export function ToggleIcon(props: {
 }): ReactNode {
   const size = ScreenAdapter.fontSize(props.iconSize)
   const color = props.on ? props.activeColor : props.inactiveColor
+  const animation = useSwitchAnimation(props.on)
   return (
     <button
       type="button"
@@ -37,11 +61,15 @@ export function ToggleIcon(props: {
       onClick={(event) => {
         // The card around the control opens its item on a tap.
         event.stopPropagation()
-        props.onTap()
+        if (!animation.running()) props.onTap()
       }}
     >
       <svg
-        className={props.on ? 'lanqi-toggle__icon lanqi-toggle__icon--on' : 'lanqi-toggle__icon'}
+        className={
+          props.on && animation.switched
+            ? 'lanqi-toggle__icon lanqi-toggle__icon--burst'
+            : 'lanqi-toggle__icon'
+        }
         width={size}
         height={size}
         viewBox="0 0 24 24"
@@ -63,7 +91,15 @@ export function ToggleIcon(props: {
           fontWeight: props.fontWeight,
         }}
       >
-        {props.count}
+        {[...props.count].map((digit, index) => (
+          // Keyed by place and digit, so only a changed digit is drawn anew and rolls in.
+          <span
+            key={`${String(index)}${digit}`}
+            className={animation.switched ? 'lanqi-toggle__digit--roll' : undefined}
+          >
+            {digit}
+          </span>
+        ))}
       </span>
     </button>
   )

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
 import { FollowButton } from './FollowButton'
 import { LikesButton } from './LikesButton'
 
@@ -68,5 +68,44 @@ describe('toggle views', () => {
     view.rerender(likes(false, 12345))
     await vi.waitFor(() => expect(screen.getByTestId('likes-button')).toHaveTextContent('1.2w'))
     expect(screen.getByTestId('likes-button')).toHaveAttribute('aria-pressed', 'false')
+  })
+})
+
+describe('the heart while it animates', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
+  afterEach(() => vi.useRealTimers())
+
+  const heart = () => screen.getByTestId('likes-button')
+  const bursting = () => heart().querySelector('.lanqi-toggle__icon--burst') !== null
+
+  it('a heart liked from the start does not burst', () => {
+    render(likes(true, 3))
+    expect(heart()).toHaveAttribute('aria-pressed', 'true')
+    expect(bursting()).toBe(false)
+  })
+
+  it('bursts on an accepted like and ignores taps until its second is over', async () => {
+    server.answerInTurn(ok(21), ok(21))
+    render(likes(false, 7))
+    await act(async () => heart().click())
+    await vi.waitFor(() => expect(heart()).toHaveTextContent('8'))
+    expect(bursting()).toBe(true)
+    vi.advanceTimersByTime(900)
+    await act(async () => heart().click())
+    expect(server.sent).toHaveLength(1)
+    vi.advanceTimersByTime(200)
+    await act(async () => heart().click())
+    await vi.waitFor(() => expect(heart()).toHaveTextContent('7'))
+    expect(server.last.params).toMatchObject({ is_liked: 0, like_id: 21 })
+  })
+
+  it('a refused like changes nothing and plays nothing', async () => {
+    server.answerFailure()
+    render(likes(false, 7))
+    await act(async () => heart().click())
+    await vi.waitFor(() => expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试'))
+    expect(heart()).toHaveAttribute('aria-pressed', 'false')
+    expect(heart()).toHaveTextContent('7')
+    expect(bursting()).toBe(false)
   })
 })
