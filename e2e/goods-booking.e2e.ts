@@ -58,8 +58,12 @@ test.describe('booking a photography goods', () => {
 
     await sheet.getByText('点击提交').click()
     const chat = routePage(page, '/openim-chat')
-    await expect(chat).toBeVisible()
+    await expect(chat.getByRole('heading', { level: 1 })).toHaveText('初音未来')
+    await expect(chat.getByTestId('chat-messages')).toContainText('老师您好，我的约拍需求如下：')
     await expect(sheet).toBeHidden()
+    // Back from the chat lands on the goods page.
+    await page.goBack()
+    await expect(goodsPage.getByTestId('goods-title')).toHaveText(GOODS_TITLE)
 
     const order = standIn.db
       .prepare("SELECT id, body FROM records WHERE collection = 'order' AND owner_id = ? ORDER BY id DESC")
