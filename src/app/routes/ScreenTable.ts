@@ -52,6 +52,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/payment/bindings/PaymentBinding').then((m) => new m.PaymentBinding()),
   },
+  '/manage-user-goods': {
+    view: lazy(() => import('@/app/modules/manage_user_goods/views/ManageUserGoodsView')),
+    binding: () =>
+      import('@/app/modules/manage_user_goods/bindings/ManageUserGoodsBinding').then(
+        (m) => new m.ManageUserGoodsBinding(),
+      ),
+  },
   '/goods-info': {
     view: lazy(() => import('@/app/modules/goods_info/views/GoodsInfoView')),
     binding: () =>

@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite'
+import { Nav } from '@/platform/navigation/Nav'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { useController } from '@/platform/controllers/useController'
+import { ActivityGoodsViewState } from '@/app/utils/widgets/goods/feed/ActivityGoodsViewState'
+import {
+  ActivityGoodsView,
+  ModelGoodsView,
+  TavGoodsView,
+} from '@/app/utils/widgets/goods/feed/GoodsFeedViews'
+import { GoodsKindTabBar } from '@/app/utils/widgets/goods/feed/GoodsFeedTabs'
+import { ModelGoodsViewState } from '@/app/utils/widgets/goods/feed/ModelGoodsViewState'
+import { LaunchChoiceWidget } from '@/app/utils/widgets/launch/LaunchChoiceWidget'
+import {
+  GOODS_KIND_NAMES,
+  GOODS_STATUS_TABS,
+  ManageUserGoodsController,
+} from '../controllers/ManageUserGoodsController'
+import './ManageUserGoodsView.css'
+
+type Feed = ManageUserGoodsController['shownFeeds'][number]
+
+/** "/manage-user-goods": search, publish and the kind over the seller's own goods in three status tabs. */
+const ManageUserGoodsView = observer(function ManageUserGoodsView() {
+  const c = useController(ManageUserGoodsController)
+  return (
+    <div className="page manage-user-goods" data-testid="manage-user-goods">
+      <header className="manage-user-goods__bar">
+        <button
+          type="button"
+          className="manage-user-goods__icon"
+          aria-label="返回"
+          onClick={() => Nav.back()}
+        >
+          <Icon path="M15 5l-7 7 7 7" />
+        </button>
+        <form
+          role="search"
+          style={{ flex: 1, display: 'flex' }}
+          onSubmit={(event) => {
+            event.preventDefault()
+            c.startSearch()
+          }}
+        >
+          <input
+            className="manage-user-goods__search"
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索商品名称"
+            value={c.searchText}
+            onChange={(event) => c.setSearchText(event.target.value)}
+          />
+        </form>
+        <button
+          type="button"
+          className="manage-user-goods__icon"
+          aria-label="搜索"
+          onClick={() => c.startSearch()}
+        >
+          <Icon path="M11 4a7 7 0 1 1 0 14 7 7 0 0 1 0-14zM20 20l-4-4" />
+        </button>
+        <button
+          type="button"
+          className="manage-user-goods__icon"
+          aria-label="发布橱窗"
+          onClick={openLaunchSheet}
+        >
+          <Icon path="M12 5v14M5 12h14" colour="#FF2442" />
+        </button>
+      </header>
+      <div className="manage-user-goods__row">
+        <select
+          className="manage-user-goods__kind"
+          aria-label="橱窗类型"
+          value={c.kind - 1}
+          onChange={(event) => c.chooseKind(Number(event.target.value))}
+        >
+          {GOODS_KIND_NAMES.map((name, index) => (
+            <option key={name} value={index}>
+              {name}
+            </option>
+          ))}
+        </select>
+        {c.isOwnPage && (
+          <GoodsKindTabBar
+            labels={GOODS_STATUS_TABS}
+            index={c.statusIndex}
+            onSelect={(index) => c.selectStatus(index)}
+          />
+        )}
+      </div>
+      {c.isOwnPage && (
+        <div className="goods-feed-pages" key={c.kind}>
+          {c.shownFeeds.map(
+            (feed, status) =>
+              feed && (
+                <div key={status} className="goods-feed-pages__page" hidden={status !== c.statusIndex}>
+                  <FeedView feed={feed} />
+                </div>
+              ),
+          )}
+        </div>
+      )}
+    </div>
+  )
+})
+export default ManageUserGoodsView
+
+function FeedView({ feed }: { feed: NonNullable<Feed> }) {
+  if (feed instanceof ModelGoodsViewState) return <ModelGoodsView state={feed} />
+  if (feed instanceof ActivityGoodsViewState) return <ActivityGoodsView state={feed} />
+  return <TavGoodsView state={feed} />
+}
+
+/** The publish menu, goods only, as a bottom sheet that closes when a choice opens its editor. */
+function openLaunchSheet(): void {
+  void Overlay.showBottomSheet<void>((close) => <LaunchChoiceWidget goodsOnly onChoice={() => close()} />)
+}
+
+function Icon({ path, colour = '#333' }: { path: string; colour?: string }) {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke={colour} strokeWidth="2" aria-hidden>
+      <path d={path} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  )
+}
