@@ -123,4 +123,18 @@ export const SCREENS: ScreenTable = {
         (m) => new m.UserProfileBinding(),
       ),
   },
+  '/user-follow-and-fans': {
+    view: lazy(() => import('@/app/modules/user_follow_and_fans/views/UserFollowAndFansView')),
+    binding: () =>
+      import('@/app/modules/user_follow_and_fans/bindings/UserFollowAndFansBinding').then(
+        (m) => new m.UserFollowAndFansBinding(),
+      ),
+  },
+  '/user-received-interaction': {
+    view: lazy(() => import('@/app/modules/user_received_interaction/views/UserReceivedInteractionView')),
+    binding: () =>
+      import('@/app/modules/user_received_interaction/bindings/UserReceivedInteractionBinding').then(
+        (m) => new m.UserReceivedInteractionBinding(),
+      ),
+  },
 }

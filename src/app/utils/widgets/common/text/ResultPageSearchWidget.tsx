@@ -75,7 +75,7 @@ export const ResultPageSearchWidget = observer(function ResultPageSearchWidget(p
   )
 })
 
-function BackArrow({ size }: { size: number }) {
+export function BackArrow({ size }: { size: number }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path

@@ -16,9 +16,9 @@ import './SearchUserWaterfall.css'
 /** How close to the end (px) a scroll asks for the next page. */
 const LOAD_AHEAD = 10
 
-/** The card's line of figures: "id: 42  |  1.2w 粉丝  |  7 内容". */
-export function userFiguresText(user: SearchUserListData): string {
-  return `id: ${user.id}  |  ${FormatCount.simpleCount(user.numFollows)} 粉丝  |  ${FormatCount.simpleCount(user.numContents)} 内容`
+/** The card's line of figures: "id: 42  |  1.2w 粉丝  |  7 内容"; `count` is the figure before "粉丝". */
+export function userFiguresText(user: SearchUserListData, count: number = user.numFollows): string {
+  return `id: ${user.id}  |  ${FormatCount.simpleCount(count)} 粉丝  |  ${FormatCount.simpleCount(user.numContents)} 内容`
 }
 
 /**
