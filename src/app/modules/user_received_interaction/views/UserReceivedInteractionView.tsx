@@ -101,7 +101,12 @@ const UserReceivedInteractionView = observer(function UserReceivedInteractionVie
   )
 })
 
-function ReceivedRow(props: { row: AnyReceived; me: number; parts: RowParts; c: UserReceivedInteractionController }) {
+function ReceivedRow(props: {
+  row: AnyReceived
+  me: number
+  parts: RowParts
+  c: UserReceivedInteractionController
+}) {
   const { row, parts, c } = props
   return (
     <div
@@ -124,7 +129,9 @@ function ReceivedRow(props: { row: AnyReceived; me: number; parts: RowParts; c: 
         <span className="interaction-list-page__line">{parts.thirdLine}</span>
       </span>
       <span className="interaction-list-page__cover" onClick={(event) => event.stopPropagation()}>
-        {row.coverUrl !== '' && <CustomCachedNetworkImage imageUrl={row.coverUrl} fit="cover" displayType="small" />}
+        {row.coverUrl !== '' && (
+          <CustomCachedNetworkImage imageUrl={row.coverUrl} fit="cover" displayType="small" />
+        )}
       </span>
     </div>
   )

@@ -41,6 +41,8 @@ export const CommentInputWidget = observer(function CommentInputWidget(props: Co
         minHeight: ScreenAdapter.height(picked === null ? 200 : 400),
       }}
     >
+      {/* Above the row and in the sheet's flow: the sheet clips what lies outside it, so the panel grows it. */}
+      <MarkerPickerPanel state={picker} placement="above" />
       <div
         style={{
           position: 'relative',
@@ -79,8 +81,6 @@ export const CommentInputWidget = observer(function CommentInputWidget(props: Co
             testId="comment-input-field"
           />
         </div>
-        {/* The sheet lies at the screen's foot, so the panel opens above the row. */}
-        <MarkerPickerPanel state={picker} placement="above" />
         <button
           type="button"
           aria-label="发送"

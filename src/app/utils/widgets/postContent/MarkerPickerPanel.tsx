@@ -22,7 +22,7 @@ export const MarkerPickerPanel = observer(function MarkerPickerPanel({
   placement = 'below',
 }: {
   state: MarkerPickerState
-  /** Under the anchor's box, or over it where the editor sits at the screen's foot. */
+  /** Under the anchor's box, or in the flow before it where the editor sits in a sheet at the screen's foot. */
   placement?: 'below' | 'above'
 }) {
   const content = state.panelContent

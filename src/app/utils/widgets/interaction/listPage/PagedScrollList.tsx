@@ -35,7 +35,12 @@ function PagedScrollListOf<T>(props: {
         visible={pull.pulling || pull.refreshing}
         spinning={pull.refreshing}
       />
-      <div ref={scrollerRef} className="interaction-list-page__scroll" onScroll={onScroll} data-testid={props.testId}>
+      <div
+        ref={scrollerRef}
+        className="interaction-list-page__scroll"
+        onScroll={onScroll}
+        data-testid={props.testId}
+      >
         {list.items.length === 0 ? (
           <div className="interaction-list-page__empty">
             <MyProgressIndicator isLoading={list.hasMore} text="暂无内容" englishText="No Content Found" />

@@ -27,9 +27,17 @@ export interface SearchTabsFrameProps {
 export const SearchTabsFrame = observer(function SearchTabsFrame(props: SearchTabsFrameProps) {
   return (
     <div className="page interaction-list-page">
-      <header className="interaction-list-page__bar" style={{ paddingTop: ScreenAdapter.getStatusBarHeight() }}>
+      <header
+        className="interaction-list-page__bar"
+        style={{ paddingTop: ScreenAdapter.getStatusBarHeight() }}
+      >
         <div className="interaction-list-page__search">
-          <button type="button" aria-label="返回" className="interaction-list-page__back" onClick={() => Nav.back()}>
+          <button
+            type="button"
+            aria-label="返回"
+            className="interaction-list-page__back"
+            onClick={() => Nav.back()}
+          >
             <BackArrow size={ScreenAdapter.width(72)} />
           </button>
           <input
