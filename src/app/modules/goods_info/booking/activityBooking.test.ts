@@ -344,11 +344,13 @@ describe('the payment', () => {
 
 describe('one booking at a time', () => {
   it('answers a second confirm while the first runs', async () => {
-    const { host, confirm } = activityPage({ openOrderId: 31 })
+    const { host, confirm, closeSheet } = activityPage({ openOrderId: 31 })
     let pay: (result: string) => void = () => {}
     toNamed.mockImplementationOnce(() => new Promise((resolve) => (pay = resolve)))
     const first = confirm()
     await vi.waitFor(() => expect(payments()).toHaveLength(1))
+    // The sheet would cover the payment page.
+    expect(closeSheet).toHaveBeenCalledTimes(1)
     await confirm()
     expect(toasts()).toEqual(['正在处理中，请勿重复提交'])
     expect(host.isSubmitting).toBe(true)

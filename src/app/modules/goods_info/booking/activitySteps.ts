@@ -29,10 +29,16 @@ export interface ActivityStepsHost extends ServiceBookingHost {
 }
 
 /**
- * The activity booking's steps over the page's services; `closeSheet` closes the activity booking sheet,
- * which the chat page replaces.
+ * The activity booking's steps over the page's services; `closeSheet` closes the activity booking sheet.
+ * Sheets sit above every page, so it closes before the payment page or the chat page opens.
  */
 export function activityBookingSteps(c: ActivityStepsHost, closeSheet: () => void): ActivityBookingSteps {
+  let sheetOpen = true
+  const leaveSheet = () => {
+    if (!sheetOpen) return
+    sheetOpen = false
+    closeSheet()
+  }
   return {
     check: () => c.checkOrderInfo(),
     confirm: async (text) => (await ui.confirm(text)) === true,
@@ -43,7 +49,10 @@ export function activityBookingSteps(c: ActivityStepsHost, closeSheet: () => voi
       })
       return (await c.checkActivityOrderId()) ? c.activityOrderId : null
     },
-    pay: (orderId, amount) => CashManager.payAndRefund(orderId, amount),
+    pay: (orderId, amount) => {
+      if (amount > 0) leaveSheet()
+      return CashManager.payAndRefund(orderId, amount)
+    },
     updateOrder: (orderId, range) =>
       UpdateOrderServe.updateOrderInfo(orderId, {
         focalLength: c.focalLength,
@@ -75,12 +84,12 @@ export function activityBookingSteps(c: ActivityStepsHost, closeSheet: () => voi
     },
     sendRequirement: () => c.createInitRequirement(),
     openChat: (groupId, title) => {
-      closeSheet()
+      leaveSheet()
       void Nav.toNamed('/openim-chat', { directGroupID: groupId, directShowName: title })
     },
     showProgress: () => c.showProgress(),
     closeProgress: () => c.closeProgress(),
-    closeSheet,
+    closeSheet: leaveSheet,
     alert: (text) => void ui.alert(text),
     toast: (text) => ui.toast(text),
   }
