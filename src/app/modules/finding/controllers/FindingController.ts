@@ -1,6 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
+import type { LocationSubscription } from '@/platform/location/LocationStream'
 import { Nav } from '@/platform/navigation/Nav'
+import type { LocationFixMap } from '@/app/models/location/LocationFix'
+import { AMapLocationService } from '@/app/services/location/AMapLocationService'
+import { chooseGoodsCity } from '@/app/utils/widgets/goods/filter/goodsCityChoice'
 import { ActivityGoodsViewState } from '@/app/utils/widgets/goods/feed/ActivityGoodsViewState'
 import type { GoodsFeedOptions } from '@/app/utils/widgets/goods/feed/GoodsFeedState'
 import { ModelGoodsViewState } from '@/app/utils/widgets/goods/feed/ModelGoodsViewState'
@@ -46,15 +50,17 @@ export class FeedKey<S extends { start(): void; close(): void }> {
   }
 }
 
-/** The goods tab "首页": the kind tabs and their three feeds. */
+/** The goods tab "首页": the kind tabs, their three feeds and the city they are narrowed to. */
 export class FindingController extends Controller {
   /** 0 模特, 1 摄影, 2 活动. */
   tabIndex = 1
   readonly modelGoodsKey = new FeedKey(() => new ModelGoodsViewState(HOME_FEED))
   readonly tavGoodsKey = new FeedKey(() => new TavGoodsViewState(HOME_FEED))
   readonly activityGoodsKey = new FeedKey(() => new ActivityGoodsViewState(HOME_FEED))
+  /** One subscription for the controller's life, however often the location button is tapped. */
+  private locationSubscription: LocationSubscription | null = null
 
-  constructor() {
+  constructor(readonly locationService: AMapLocationService = new AMapLocationService()) {
     super()
     makeObservable(this, { tabIndex: observable, typePid: computed, selectTab: action })
   }
@@ -83,6 +89,32 @@ export class FindingController extends Controller {
   /** After a city or a location change: every feed that exists starts again (model, photography, activity). */
   refreshFeeds(): void {
     for (const key of this.feedKeys) key.current?.refresh()
+  }
+
+  /** A city from the address picker narrows every feed; the feeds already shown load again. */
+  chooseCity(province: string, city: string): void {
+    chooseGoodsCity(province, city, undefined)
+    this.refreshFeeds()
+  }
+
+  /** One device fix when the location permission is granted; its result arrives through the subscription. */
+  async initLocation(): Promise<void> {
+    if (!(await this.locationService.requestPermission()) || this.closed) return
+    this.locationListener()
+    this.locationService.startSingleLocation()
+  }
+
+  /** Subscribes to the device fixes once: each fix is uploaded, and a fix taken reloads the feeds. */
+  locationListener(): void {
+    if (this.locationSubscription !== null) return
+    const subscription = this.locationService.onLocationChanged.listen((fix) => void this.takeFix(fix))
+    this.locationSubscription = subscription
+    this.own(() => subscription.cancel())
+  }
+
+  private async takeFix(fix: LocationFixMap): Promise<void> {
+    // The service has shown its own notice when the upload failed.
+    if ((await this.locationService.uploadLocation(fix, 0, 0)) && !this.closed) this.refreshFeeds()
   }
 
   openSearch(): void {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { ResultPageSearchWidget } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
 import { GoodsFeedPages, GoodsKindTabBar } from '@/app/utils/widgets/goods/feed/GoodsFeedTabs'
 import { FINDING_TABS } from '@/app/modules/finding/controllers/FindingController'
@@ -8,6 +9,8 @@ import './SearchGoodsResultView.css'
 
 /** The toolbar's height in design units; the kind tabs sit under it. */
 const TOOLBAR_HEIGHT = 180
+/** Design units of the strip that closes the bar under the kind tabs. */
+const CLOSING_STRIP_HEIGHT = 16
 
 /** "/search-goods-result": the searched words over the three goods feeds; every tap on the bar goes back. */
 const SearchGoodsResultView = observer(function SearchGoodsResultView() {
@@ -17,10 +20,24 @@ const SearchGoodsResultView = observer(function SearchGoodsResultView() {
       <ResultPageSearchWidget
         keywords={c.keywords ?? ''}
         toolbarHeight={TOOLBAR_HEIGHT}
-        bottom={<GoodsKindTabBar labels={FINDING_TABS} index={c.tabIndex} onSelect={(i) => c.selectTab(i)} />}
+        bottom={
+          <div className="search-goods-result__category">
+            <GoodsKindTabBar
+              labels={FINDING_TABS}
+              index={c.tabIndex}
+              onSelect={(i) => c.selectTab(i)}
+              look="results"
+            />
+            <div
+              className="search-goods-result__strip"
+              style={{ height: ScreenAdapter.height(CLOSING_STRIP_HEIGHT) }}
+            />
+          </div>
+        }
       />
       <GoodsFeedPages
         index={c.tabIndex}
+        onSelect={(i) => c.selectTab(i)}
         model={c.modelGoodsKey.current}
         tav={c.tavGoodsKey.current}
         activity={c.activityGoodsKey.current}

@@ -379,6 +379,25 @@ describe('sorting and modes', () => {
     expect(server.sent).toHaveLength(2)
   })
 
+  it('two scrolls to the end within 500 ms ask the next page once; content barely taller never pages', async () => {
+    const feed = new TavGoodsViewState()
+    feed.load(true)
+    await later()
+    const barely = GlobalData.DragToFreshConstraint
+    feed.onScroll(barely, barely)
+    await settle()
+    expect(server.sent).toHaveLength(1)
+    feed.onScroll(995, 1000)
+    await vi.advanceTimersByTimeAsync(499)
+    feed.onScroll(1000, 1000)
+    await settle()
+    expect(server.sent.map((r) => r.params.page)).toEqual(['1', '2'])
+    await vi.advanceTimersByTimeAsync(2)
+    feed.onScroll(1000, 1000)
+    await settle()
+    expect(server.sent.map((r) => r.params.page)).toEqual(['1', '2', '3'])
+  })
+
   it('scrolling near the end pages the shown mode; an empty activity list does not page', async () => {
     server.answerData([])
     const activity = new ActivityGoodsViewState()
