@@ -76,6 +76,36 @@ test.describe('the goods feeds', () => {
     await expect(bar.getByTestId('goods-more-filter')).toHaveCSS('color', 'rgb(255, 36, 66)')
   })
 
+  test('a city from the location button reloads only the feed shown, narrowed to 上海市 alone', async ({
+    page,
+    standIn,
+  }) => {
+    const asked = await openGoodsTab(page, standIn.url, standIn.issueToken(1))
+    await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2)
+    // Past the refresh throttle after the start's second load.
+    await page.waitForTimeout(1100)
+    const before = asked.length
+    await page.getByRole('button', { name: '选择城市' }).click()
+    const sheet = page.getByTestId('picker-sheet')
+    const active = (name: string) =>
+      sheet.getByTestId(`picker-wheel-${name}`).locator('.adm-picker-view-column-item[aria-label="active"]')
+    // The picker opens on the user's place, a municipality.
+    await expect(active('province')).toHaveText('上海市')
+    await sheet.getByTestId('picker-wheel-city').getByText('市辖区', { exact: true }).tap()
+    await expect(active('city')).toHaveText('市辖区')
+    await expect(sheet.getByTestId('picker-wheel-town')).toHaveCount(0)
+    await sheet.getByText('确定').tap()
+    await expect.poll(() => asked.length).toBeGreaterThan(before)
+    const reload = asked[before]!.url
+    expect(reload.pathname).toBe('/mobileapp/finding/goods/get_tav_goods_display')
+    expect([reload.searchParams.get('page'), reload.searchParams.getAll('cityCode')]).toEqual([
+      '1',
+      ['310000'],
+    ])
+    await page.waitForTimeout(300)
+    expect(asked.slice(before).some(({ url }) => url.pathname.includes('model'))).toBe(false)
+  })
+
   test('a card opens its goods page with its id and kind', async ({ page, standIn }) => {
     const asked = await openGoodsTab(page, standIn.url, standIn.issueToken(1))
     const card = shownFeed(page, 'tav').getByTestId('goods-card').first()

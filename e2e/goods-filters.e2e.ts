@@ -95,5 +95,13 @@ test.describe('the goods filter sheet and the goods search', () => {
     await page.goBack()
     const chips = search.getByTestId('search-goods-history').getByRole('button').filter({ hasText: /\S/ })
     await expect(chips).toHaveText(['汉服', '夜景'])
+    await expect(search.getByTestId('search-goods-input')).toHaveValue('汉服')
+
+    // A chip searches again: its results open, it moves to the front and the input shows it.
+    await chips.filter({ hasText: '夜景' }).click()
+    await expect(results).toBeVisible()
+    await page.goBack()
+    await expect(chips).toHaveText(['夜景', '汉服'])
+    await expect(search.getByTestId('search-goods-input')).toHaveValue('夜景')
   })
 })
