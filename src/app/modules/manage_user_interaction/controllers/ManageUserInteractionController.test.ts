@@ -138,6 +138,24 @@ describe('ManageUserInteractionController start', () => {
     expect(c.giveLikes.page).toBe(2)
   })
 
+  it.each<[string, (c: ManageUserInteractionController) => void]>([
+    ['a search', (c) => c.startSearch()],
+    ['a kind change', (c) => c.chooseFilterType(3)],
+    ['a gallery chip', (c) => c.chooseChapter(7)],
+  ])('drops a likes page requested before %s, never appending it to the fresh list', async (_, change) => {
+    const release = server.answerLater()
+    const c = new ManageUserInteractionController({ user_id: OWN_ID })
+    const first = c.giveLikes.loadMore()
+    later(1001)
+    server.answerPath(LIKES, ok(many(likeJson, 2, 100)))
+    change(c)
+    await settle()
+    release(ok(many(likeJson, 30)))
+    await first
+    expect(c.giveLikes.items.map((row) => row.routeId)).toEqual([100, 101])
+    expect(c.giveLikes.page).toBe(2)
+  })
+
   it('a failed watched page leaves the list open for the next scroll', async () => {
     server.answerInTurn({ code: 1, data: null, message: '', time: 0, token: '' })
     const c = new ManageUserInteractionController({ user_id: OWN_ID })

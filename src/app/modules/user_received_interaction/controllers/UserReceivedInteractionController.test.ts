@@ -122,6 +122,19 @@ describe('UserReceivedInteractionController loading', () => {
     expect(server.paths.slice(3)).toEqual([COMMENTS, FAVORITES, LIKES])
   })
 
+  it('drops a likes page requested before a search, never appending it to the fresh list', async () => {
+    const release = server.answerLater()
+    const c = new UserReceivedInteractionController()
+    const first = c.receivedLikes.loadMore()
+    later(1001)
+    server.answerPath(LIKES, ok([likeJson(100), likeJson(101)]))
+    c.startSearch()
+    await settle()
+    release(ok(likes(30)))
+    await first
+    expect(c.receivedLikes.items.map((row) => row.userId)).toEqual([100, 101])
+  })
+
   it('reads a comment without its optional keys as empty texts and zeros', () => {
     const row = ReceivedCommentsData.fromJson({
       content: 'c',
