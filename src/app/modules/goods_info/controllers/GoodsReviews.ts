@@ -10,6 +10,9 @@ import {
   type SubCommentCopyData,
 } from '@/app/models/comment/MainCommentLikeData'
 import type { SubCommentData } from '@/app/models/comment/SubCommentData'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 
 /** Page requests closer than this to the last accepted one are dropped. */
 const LOAD_GAP_MS = 500
@@ -30,6 +33,13 @@ export class GoodsReviews {
   mainCommentIdle = true
   lastMainCommentLoadMs = 0
   commentTotalCount = 0
+  /** The reply editor's text, and the address of the picture attached to the reply. */
+  readonly commentInputController = new RichTextEditingController({
+    color: '#333333',
+    fontSize: ScreenAdapter.fontSize(52),
+    fontWeight: 400,
+  })
+  readonly commentTextController = new TextEditingController()
 
   constructor(private readonly goodsId: number) {
     makeObservable<GoodsReviews, 'appendPage'>(this, {

@@ -20,12 +20,14 @@ import { FollowButton } from '@/app/utils/widgets/interaction/FollowButton'
 import { CommonOperatePanel } from '@/app/utils/widgets/operatePanel/CommonOperatePanel'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { goodsInfoTag } from '../bindings/GoodsInfoBinding'
+import { ActivityGoodsDetails } from '../details/ActivityGoodsDetails'
+import { ModelGoodsDetails } from '../details/ModelGoodsDetails'
+import { PhotographyGoodsDetails } from '../details/PhotographyGoodsDetails'
 import { ACTIVITY_TYPE_PID, GoodsInfoController } from '../controllers/GoodsInfoController'
 import { findGuideSection, GUIDE_SECTIONS, type GuideSectionId } from '../guide/GoodsGuideState'
 import { scrollToSection } from '../guide/scrollToSection'
 import { openActivityBookingSheet } from './ActivityBookingSheet'
 import { openGoodsBookingSheet } from './GoodsBookingSheet'
-import { GoodsSellerCalendar, GoodsTitleAndSub } from './GoodsInfoWigetElem'
 import { activityPriceText, servicePriceTexts } from './goodsShellTexts'
 import { SlotBuyerDrawer } from './SlotBuyerDrawer'
 
@@ -211,12 +213,10 @@ function GoodsDetails({ c, tag }: { c: C; tag: string }): ReactNode {
         <MySimpleProgressIndicator />
       </div>
     )
-  return (
-    <>
-      <GoodsTitleAndSub tag={tag} />
-      {c.typePid !== ACTIVITY_TYPE_PID && <GoodsSellerCalendar tag={tag} />}
-    </>
-  )
+  if (c.typePid === ACTIVITY_TYPE_PID) return <ActivityGoodsDetails c={c} tag={tag} />
+  // Type pid "2": model goods.
+  if (c.typePid === '2') return <ModelGoodsDetails c={c} tag={tag} />
+  return <PhotographyGoodsDetails c={c} tag={tag} />
 }
 
 const GuideBar = observer(function GuideBar({ c, onTap }: { c: C; onTap: (id: GuideSectionId) => void }) {

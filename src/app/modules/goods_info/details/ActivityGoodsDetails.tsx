@@ -1,0 +1,155 @@
+import { observer } from 'mobx-react-lite'
+import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
+import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { InteractiveGoodsProgressTable } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressTable'
+import type { GoodsInfoController } from '../controllers/GoodsInfoController'
+import { guideSectionProps } from '../guide/GoodsGuideState'
+import { openGoodsCommentSheet } from '../views/GoodsCommentSheet'
+import { GoodsTitleAndSub } from '../views/GoodsInfoWigetElem'
+import { AttrCard, AttrCell, AttrHeading, AttrRow, Glyph } from './AttrParts'
+import {
+  DetailHeading,
+  GoodsDescription,
+  GoodsHeaderPager,
+  NOTICE_AGE,
+  NOTICE_FORCE_MAJEURE,
+  NOTICE_ORDER_CONFIRM,
+  NoticePanel,
+  noticeRefund,
+  SellerCard,
+} from './DetailParts'
+import { GoodsReviewPreview } from './GoodsReviewPreview'
+import { attrLine, bulkStepsText, distanceText } from './goodsDetailsTexts'
+
+type C = GoodsInfoController
+const f = (v: number) => ScreenAdapter.fontSize(v)
+const h = (v: number) => ScreenAdapter.height(v)
+const w = (v: number) => ScreenAdapter.width(v)
+const BULK_NOTE = '备注：如后续涉及退款，将按照您下单时的连场优惠规则进行计算。'
+const ignoreSelection = () => {}
+
+/** "单场拍摄比例：" from position 2 (photographers) over position 1 (models); nothing while one is missing. */
+function ratioText(attrs: readonly GoodsAttachAttrs[]): string {
+  const [, models, photographers] = attrs
+  if (models === undefined || photographers === undefined) return ''
+  return `单场拍摄比例：${photographers.inputValue}拍${models.inputValue}`
+}
+
+const ActivityAttrBlock = observer(function ActivityAttrBlock({ c }: { c: C }) {
+  const attrs = c.goodsInfoItem.attachAttrs
+  const steps = c.bulkDiscountList
+  return (
+    <AttrCard loaded={attrs.length > 0}>
+      <AttrHeading text="基本信息" />
+      <AttrRow
+        cells={[
+          <AttrCell key={0} glyph={Glyph.camera} text={attrLine(attrs[0])} />,
+          <AttrCell key={1} glyph={Glyph.people} text={ratioText(attrs)} />,
+        ]}
+      />
+      <AttrCell
+        glyph={Glyph.target}
+        text={`活动地区：${c.destinationCity} ${c.destinationDistrict}   距您${distanceText(c.destinationDistance)}`}
+      />
+      <div
+        role="button"
+        tabIndex={0}
+        onClick={() =>
+          void MapLauncherServe.openMapsSheet(
+            c.destinationAddress,
+            c.destinationLatitude,
+            c.destinationLongitude,
+          )
+        }
+      >
+        <AttrCell glyph={Glyph.pin} text={`详细地址：${c.destinationAddress}`} />
+      </div>
+      <AttrHeading text="活动明细" />
+      <AttrRow
+        firstWidth={440}
+        cells={[
+          <AttrCell key={3} glyph={Glyph.brush} text={attrLine(attrs[3])} />,
+          <AttrCell key={4} glyph={Glyph.castle} text={attrLine(attrs[4])} />,
+          <AttrCell key={5} glyph={Glyph.flare} text={attrLine(attrs[5])} />,
+        ]}
+      />
+      <AttrCell glyph={Glyph.flight} text={attrLine(attrs[6])} />
+      {steps.length > 0 && (
+        <>
+          <AttrHeading text="连场优惠" />
+          <div data-testid="bulk-steps" style={{ whiteSpace: 'pre-wrap' }}>
+            {bulkStepsText(steps)}
+          </div>
+          <div style={{ fontSize: f(38), color: '#9D9D9D' }}>{BULK_NOTE}</div>
+        </>
+      )}
+      <AttrHeading text="场次信息" />
+      <InteractiveGoodsProgressTable
+        goodsId={c.goodsId}
+        controller={c.progressTableController}
+        onProgressChanged={ignoreSelection}
+        selectable={false}
+      />
+    </AttrCard>
+  )
+})
+
+function activityNotices(c: C) {
+  return [
+    NOTICE_ORDER_CONFIRM,
+    noticeRefund(c),
+    NOTICE_AGE,
+    {
+      title: '肖像权说明',
+      body: '若参与者未获得模特的商业使用授权，客户仅可将模特的肖像用于非商业目的，如个人欣赏、私人收藏、教育用途或非商业性展览。',
+    },
+    NOTICE_FORCE_MAJEURE,
+  ]
+}
+
+/** The details of an activity: pictures, title, reviews with the organiser, place, sessions, notices. */
+export const ActivityGoodsDetails = observer(function ActivityGoodsDetails({
+  c,
+  tag,
+}: {
+  c: C
+  tag: string
+}) {
+  return (
+    <div data-testid="activity-goods-details">
+      <GoodsHeaderPager c={c} />
+      <GoodsTitleAndSub tag={tag} />
+      <section {...guideSectionProps(1)}>
+        <DetailHeading text="历史评价" />
+        <div style={{ margin: `0 ${w(32)}px` }}>
+          <GoodsReviewPreview tag={tag} showCount onOpenSheet={() => openGoodsCommentSheet(c)} />
+          <SellerCard c={c} kind="activity" />
+        </div>
+      </section>
+      <section {...guideSectionProps(2)}>
+        <DetailHeading text="服务详情" />
+        <ActivityAttrBlock c={c} />
+        <div
+          style={{
+            height: h(160),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: f(56),
+            fontWeight: 500,
+          }}
+        >
+          其他信息
+        </div>
+        <GoodsDescription c={c} imageDisplayType="middle" />
+      </section>
+      {/* On an activity page "档期" leads to the notice. */}
+      <section {...guideSectionProps(3)}>
+        <DetailHeading text="服务说明" />
+        <NoticePanel items={activityNotices(c)} />
+      </section>
+      <div style={{ height: h(280) }} />
+    </div>
+  )
+})
