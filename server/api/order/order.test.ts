@@ -136,4 +136,32 @@ describe('activity sessions', () => {
     })
     expect(body.code).not.toBe(0)
   })
+
+  it('lists every shoot with its buyers and what they stated, to the goods’ owner only', async () => {
+    standIn.seed.record(ORDER, 1, {
+      goods_id: 4,
+      buyer_id: 1,
+      seller_id: 2,
+      goods_type_pid: 3,
+      status: 0,
+      is_delete: 0,
+      paid: '128.00',
+      unspent: '128.00',
+      focal_length: 85,
+      video_portion: 1,
+      has_flash: 0,
+    })
+    standIn.seed.record('goods_progress', 1, { goods_id: 4, goods_slot_sort: 2, model_id: 1, price: 128 })
+    const { body } = await get(2, 'order_info/get_activity_slot_buyer_info', { goods_id: '4' })
+    const shoots = body.data as { goods_slot_sort: number; model_id: number; buyer_list: unknown[] }[]
+    const second = shoots.find((s) => s.goods_slot_sort === 2 && s.model_id === 1)
+    expect(second).toMatchObject({ model_name: '顾晚星' })
+    expect(second!.buyer_list).toContainEqual(
+      expect.objectContaining({ buyer_id: 1, focal_length: 85, video_portion: 1, has_flash: 0 }),
+    )
+    for (const user of [1, 3]) {
+      const refused = await get(user, 'order_info/get_activity_slot_buyer_info', { goods_id: '4' })
+      expect(refused.body.code).toBe(403)
+    }
+  })
 })

@@ -1,16 +1,19 @@
 import { useState } from 'react'
 import { EdgeSwipe } from '@/app/modules/user/views/EdgeSwipe'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { SlotBuyerList } from '@/app/utils/widgets/goods/slotBuyers/SlotBuyerList'
+import { useSlotBuyers } from '@/app/utils/widgets/goods/slotBuyers/useSlotBuyers'
 
 /** The drawer's width in design units of the 1440 design width. */
 const DRAWER_WIDTH = 832
 
 /**
- * The end drawer of a goods whose page lists the buyers of each of its slots; it opens by a swipe from the
- * end edge and closes by a tap beside it.
+ * The end drawer of a goods whose page lists the buyers of each of its slots, loaded with the page; it opens
+ * by a swipe from the end edge and closes by a tap beside it.
  */
 export function SlotBuyerDrawer(props: { goodsId: number }) {
   const [open, setOpen] = useState(false)
+  const slots = useSlotBuyers(props.goodsId)
   return (
     <>
       <EdgeSwipe side="end" onOpen={() => setOpen(true)} />
@@ -30,9 +33,12 @@ export function SlotBuyerDrawer(props: { goodsId: number }) {
               right: 0,
               width: ScreenAdapter.width(DRAWER_WIDTH),
               background: '#FFFFFF',
+              paddingTop: ScreenAdapter.getStatusBarHeight(),
               overflowY: 'auto',
             }}
-          />
+          >
+            <SlotBuyerList slots={slots} />
+          </aside>
         </div>
       )}
     </>
