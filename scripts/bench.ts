@@ -14,6 +14,7 @@ import { run as goodsFeed } from './bench/goodsFeed'
 import { run as contentDetail } from './bench/contentDetail'
 import { run as waterfall } from './bench/waterfall'
 import { run as myPage } from './bench/myPage'
+import { run as followedFeed } from './bench/followedFeed'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -26,6 +27,7 @@ const benches: Record<string, Bench> = {
   'content-detail': contentDetail,
   waterfall,
   'my-page': myPage,
+  'followed-feed': followedFeed,
 }
 
 const asked = process.argv.slice(2)

@@ -2,7 +2,7 @@ import { memo, useRef } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { useNearViewport } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
+import { useNearViewportNow } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { ExpandableWidget } from '@/app/utils/widgets/content/expandedText/ExpandableWidget'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
@@ -61,8 +61,8 @@ export const FriendContentCard = memo(function FriendContentCard(props: {
 }) {
   const { note, actions } = props
   const box = useRef<HTMLDivElement>(null)
-  // Pictures only near the screen: a long feed would otherwise fetch every grid at once.
-  const near = useNearViewport(box)
+  // Pictures only while near the screen: a long feed would otherwise keep thousands of them.
+  const near = useNearViewportNow(box)
   const author = note.userInfo
   return (
     <div

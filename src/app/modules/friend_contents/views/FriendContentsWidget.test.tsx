@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fireEvent, render, screen, within } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { attachPictureJson, contentJson } from '@/app/services/serveTesting/contentFixtures'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
@@ -57,7 +57,7 @@ describe('FriendContentsWidget pictures', () => {
         contentJson({ attach_picture: pictures(1), cover_url_width: width, cover_url_height: height }),
       ])
       const cover = screen.getByTestId('friend-content-cover')
-    expect(ScreenMetrics.width).toBeGreaterThan(0)
+      expect(ScreenMetrics.width).toBeGreaterThan(0)
       expect(parseFloat(cover.style.width)).toBeCloseTo(ScreenMetrics.width / 2)
       expect(parseFloat(cover.style.height)).toBeCloseTo(ScreenMetrics.width * heightPerScreen)
       expect(screen.queryByTestId('nine-cell-grid')).toBeNull()
@@ -89,5 +89,34 @@ describe('FriendContentsWidget feed', () => {
     const cards = screen.getAllByTestId('friend-content')
     expect(cards).toHaveLength(1)
     expect(within(cards[0]!).getByText('换人之后')).toBeTruthy()
+  })
+})
+
+describe('FriendContentsWidget off screen', () => {
+  it("draws a card's pictures only while it is near the screen", async () => {
+    let report: IntersectionObserverCallback = () => {}
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = callback
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    await showFeed([contentJson({ attach_picture: pictures(3) })])
+    const card = screen.getByTestId('friend-content')
+    const seen = (isIntersecting: boolean) =>
+      act(() =>
+        report([{ target: card, isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver),
+      )
+    expect(screen.queryAllByTestId('nine-cell')).toHaveLength(0)
+    seen(true)
+    expect(screen.getAllByTestId('nine-cell')).toHaveLength(3)
+    seen(false)
+    expect(screen.queryAllByTestId('nine-cell')).toHaveLength(0)
+    expect(card.textContent).toContain('外景')
   })
 })

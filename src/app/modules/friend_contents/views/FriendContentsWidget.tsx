@@ -78,7 +78,8 @@ export const FriendContentsWidget = observer(function FriendContentsWidget(props
             <div
               className="friend-contents__cards"
               style={{
-                gap: ScreenAdapter.width(64),
+                // Block flow, not flex: a card that changes height then moves the cards below, nothing more.
+                ['--friend-card-gap' as string]: `${ScreenAdapter.width(64)}px`,
                 padding: `0 ${ScreenAdapter.width(24)}px ${ScreenAdapter.height(8)}px`,
               }}
             >

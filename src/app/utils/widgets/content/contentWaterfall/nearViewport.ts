@@ -1,8 +1,11 @@
 import { createContext, useContext, useEffect, useState, type RefObject } from 'react'
 
-/** Tells each watched element once, when it first comes within a screen of the scroll view's visible part. */
+/**
+ * Tells each watched element once, when it first comes within a screen of the scroll view's visible part; one
+ * watched with `far` is told every time it comes near and every time it leaves again.
+ */
 export interface NearViewport {
-  watch(element: Element, near: () => void): () => void
+  watch(element: Element, near: () => void, far?: () => void): () => void
   disconnect(): void
 }
 
@@ -10,9 +13,16 @@ export interface NearViewport {
 export function nearViewportOf(root: Element): NearViewport | null {
   if (typeof IntersectionObserver === 'undefined') return null
   const waiting = new Map<Element, () => void>()
+  const coming = new Map<Element, { near: () => void; far: () => void }>()
   const observer = new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
+        const both = coming.get(entry.target)
+        if (both !== undefined) {
+          if (entry.isIntersecting) both.near()
+          else both.far()
+          continue
+        }
         if (!entry.isIntersecting) continue
         const near = waiting.get(entry.target)
         waiting.delete(entry.target)
@@ -23,11 +33,13 @@ export function nearViewportOf(root: Element): NearViewport | null {
     { root, rootMargin: '100% 0px' },
   )
   return {
-    watch(element, near) {
-      waiting.set(element, near)
+    watch(element, near, far) {
+      if (far === undefined) waiting.set(element, near)
+      else coming.set(element, { near, far })
       observer.observe(element)
       return () => {
         waiting.delete(element)
+        coming.delete(element)
         observer.unobserve(element)
       }
     },
@@ -47,5 +59,21 @@ export function useNearViewport(ref: RefObject<Element | null>): boolean {
     if (near || watcher === null || element === null) return
     return watcher.watch(element, () => setNear(true))
   }, [near, watcher, ref])
+  return near || watcher === null
+}
+
+/** Whether the element is near the visible part of its waterfall now: it turns false again once it is far. */
+export function useNearViewportNow(ref: RefObject<Element | null>): boolean {
+  const watcher = useContext(NearViewportContext)
+  const [near, setNear] = useState(watcher === null)
+  useEffect(() => {
+    const element = ref.current
+    if (watcher === null || element === null) return
+    return watcher.watch(
+      element,
+      () => setNear(true),
+      () => setNear(false),
+    )
+  }, [watcher, ref])
   return near || watcher === null
 }
