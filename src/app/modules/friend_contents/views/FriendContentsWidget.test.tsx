@@ -110,7 +110,10 @@ describe('FriendContentsWidget off screen', () => {
     const card = screen.getByTestId('friend-content')
     const seen = (isIntersecting: boolean) =>
       act(() =>
-        report([{ target: card, isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver),
+        report(
+          [{ target: card, isIntersecting } as unknown as IntersectionObserverEntry],
+          {} as IntersectionObserver,
+        ),
       )
     expect(screen.queryAllByTestId('nine-cell')).toHaveLength(0)
     seen(true)
