@@ -137,4 +137,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.UserReceivedInteractionBinding(),
       ),
   },
+  '/user-experience': {
+    view: lazy(() => import('@/app/modules/user_experience/views/UserExperienceView')),
+    binding: () =>
+      import('@/app/modules/user_experience/bindings/UserExperienceBinding').then(
+        (m) => new m.UserExperienceBinding(),
+      ),
+  },
 }

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import {
   defaultInfoForAvatarAndFollowData,
@@ -11,6 +12,7 @@ import {
 import { ConstantDataManager } from '@/app/services/constantData/ConstantDataManager'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { ui } from '@/app/services/ui/UiPort'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import { PagedList } from '@/app/utils/paging/PagedList'
 import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
@@ -112,6 +114,16 @@ export class UserExperienceController extends Controller {
     this.sortField = SORT_FIELDS[kind]
     this.sortType = taps % 2 === 1 ? 'asc' : 'desc'
     return this.refreshAllData()
+  }
+
+  /** A review's photo: the order's shown photos, when it shows any. */
+  openShownPhotos(review: ExperienceCommentData): void {
+    if (review.showImgCount > 0) void Nav.toNamed('/visit-user-refined-pic', { order_id: review.id })
+    else ui.toast('暂无可展示的图片')
+  }
+
+  openGoods(review: ExperienceCommentData): void {
+    void Nav.toNamed('/goods-info', { id: review.goodsId })
   }
 
   scrolled(received: boolean, position: ScrollPosition): void {
