@@ -60,7 +60,11 @@ describe('SearchGoodsController start', () => {
     ['rows that do not read', ok([{ content: '汉服', grade: '1' }]), ok([{ content: 1 }])],
   ])('keeps its lists and the suggestion page on %s', async (_case, hot, guess) => {
     const c = await started({}, hot, guess)
-    expect([c.suggestions.hotTopicList, c.suggestions.guessSearchList, c.suggestions.guessSearchPage]).toEqual([[], [], 1])
+    expect([
+      c.suggestions.hotTopicList,
+      c.suggestions.guessSearchList,
+      c.suggestions.guessSearchPage,
+    ]).toEqual([[], [], 1])
     expect(server.ui.toast).not.toHaveBeenCalled()
     server.answerInTurn(ok([{ content: '旗袍' }]))
     await c.suggestions.getGuessSearch()

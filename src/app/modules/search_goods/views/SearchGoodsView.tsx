@@ -3,11 +3,14 @@ import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { SearchHistorySection } from '@/app/utils/widgets/common/search/SearchHistorySection'
 import '@/app/utils/widgets/common/search/SearchPage.css'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { SearchGoodsController } from '../controllers/SearchGoodsController'
 import './SearchGoodsView.css'
 
 const ACCENT = 0xffff2442
+/** Design units of the placeholder standing in for an empty hot list. */
+const HOT_EMPTY_HEIGHT = 120
 
 /** "/search-goods": the search field, the stored history and the server's hot searches. */
 const SearchGoodsView = observer(function SearchGoodsView() {
@@ -66,7 +69,9 @@ const HotTopics = observer(function HotTopics({ c }: { c: SearchGoodsController 
     <section className="search-goods__section" data-testid="search-goods-hot">
       <div className="search-goods__title--hot">热搜</div>
       {c.suggestions.hotTopicList.length === 0 ? (
-        <div className="search-goods__hot-empty">— —</div>
+        <div className="search-goods__hot-empty" style={{ height: ScreenAdapter.height(HOT_EMPTY_HEIGHT) }}>
+          — —
+        </div>
       ) : (
         c.suggestions.hotTopicList.map((topic, i) => (
           <div key={`${i}-${topic.content}`} className="search-goods__hot-row">

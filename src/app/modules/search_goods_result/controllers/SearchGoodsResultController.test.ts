@@ -28,6 +28,18 @@ describe('SearchGoodsResultController', () => {
     expect(server.last.params.status).toBe('0')
   })
 
+  it('a pull on the photography results reloads them from page 1 with the same words', async () => {
+    const c = new SearchGoodsResultController({ keywords: '汉服' })
+    c.onInit()
+    await vi.advanceTimersByTimeAsync(2000)
+    const before = server.sent.length
+    c.tavGoodsKey.current!.refresh()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(server.sent.slice(before).map((r) => [r.path, r.params.page, r.params.keywords])).toEqual([
+      ['mobileapp/finding/goods/get_tav_goods_display', '1', '汉服'],
+    ])
+  })
+
   it('sends no keywords at all when opened without words', async () => {
     const c = new SearchGoodsResultController({ typePid: '3' })
     expect(c.keywords).toBeNull()
