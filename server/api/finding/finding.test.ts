@@ -136,6 +136,14 @@ describe('goods feed list pages', () => {
     expect(rows.every((r) => r.uid === 4 && r.user_name === '陈予安')).toBe(true)
   })
 
+  it('lists all of a seller’s own goods whatever city is chosen', async () => {
+    const everywhere = await list('model', { user_id: '4' }, owner)
+    const elsewhere = await list('model', { user_id: '4', cityCode: ['440000', '440300'] }, owner)
+    expect(elsewhere.rows.length).toBeGreaterThan(0)
+    expect(elsewhere.rows.map((r) => r.id)).toEqual(everywhere.rows.map((r) => r.id))
+    expect((await list('model', { cityCode: ['440000', '440300'] })).rows.some((r) => r.uid === 4)).toBe(false)
+  })
+
   it('refuses a photography viewer who is not the caller', async () => {
     expect((await list('tav', { viewer_id: '2' })).code).toBe(403)
   })

@@ -212,12 +212,14 @@ export function findGoods(
     where.push(`${boundColumn(key, typePid)} ${key.startsWith('floor') ? '>=' : '<='} ?`)
     values.push(value)
   }
-  if (query.cityCode.length === 1) {
+  // A seller's own list shows all their goods, whatever city the app has chosen.
+  const place = query.sellerId === null ? query.cityCode : []
+  if (place.length === 1) {
     where.push(`${field('province_code')} = ?`)
-    values.push(query.cityCode[0]!)
-  } else if (query.cityCode.length === 2) {
+    values.push(place[0]!)
+  } else if (place.length === 2) {
     where.push(`${field('city_code')} = ?`)
-    values.push(query.cityCode[1]!)
+    values.push(place[1]!)
   }
   if (query.keywords !== null) {
     const pattern = containsPattern(query.keywords)
