@@ -60,3 +60,17 @@ test('the single-picture viewer picks a colour under the finger and saves the pi
   await page.getByTestId('viewer-close').tap()
   await expect(viewer).toHaveCount(0)
 })
+
+test('the buttons on a swipeable gallery page take their taps: closing it closes the viewer', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(`${standIn.url}gallery.html`)
+  const open = page.getByTestId('viewer-open-网络图集')
+  await open.scrollIntoViewIfNeeded()
+  await open.tap()
+  const viewer = page.getByTestId('viewer-list')
+  await expect(viewer).toBeVisible()
+  await viewer.getByTestId('viewer-gallery-page-0').getByTestId('viewer-close').tap()
+  await expect(viewer).toHaveCount(0)
+})

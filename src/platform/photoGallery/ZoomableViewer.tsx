@@ -73,7 +73,8 @@ export const ZoomableViewer = observer(function ZoomableViewer(props: ZoomableVi
         ...props.style,
       }}
       onPointerDown={(event) => {
-        if (isGestureClaimed(event)) return
+        // A captured pointer takes the click with it, so a button on the picture would never hear its tap.
+        if (isGestureClaimed(event) || startsOnControl(event)) return
         event.currentTarget.setPointerCapture?.(event.pointerId)
         gesture.down(event.pointerId, local(event))
       }}
@@ -97,3 +98,9 @@ export const ZoomableViewer = observer(function ZoomableViewer(props: ZoomableVi
     </div>
   )
 })
+
+function startsOnControl(event: ReactPointerEvent<HTMLDivElement>): boolean {
+  return (
+    event.target instanceof Element && event.target.closest('button, a, input, select, textarea') !== null
+  )
+}
