@@ -127,3 +127,39 @@ describe('the staggered grid', () => {
     expect(titles()[0]!.slice(0, 2)).toEqual(['1', '7'])
   })
 })
+
+describe('paging by scrolling the view that holds the list', () => {
+  /** The host's scroll view, `height` tall around content of `content`, scrolled to `top`. */
+  function scrollTo(scroller: HTMLElement, top: number, content: number, height = 800) {
+    Object.defineProperties(scroller, {
+      scrollTop: { value: top, configurable: true },
+      scrollHeight: { value: content, configurable: true },
+      clientHeight: { value: height, configurable: true },
+    })
+    fireEvent.scroll(scroller)
+  }
+  const shown = (element: Element, height: number) =>
+    Object.defineProperty(element, 'clientHeight', { value: height, configurable: true })
+
+  it.each([
+    ['near the end of a long list asks for the next page', 4195, 5000, 800, 1000, 2],
+    ['far from the end asks nothing', 3000, 5000, 800, 1000, 1],
+    ['a list hidden by its host asks nothing', 4195, 5000, 800, 0, 1],
+    ['content no longer than the view asks nothing', 0, 800, 800, 1000, 1],
+  ])('%s', async (_case, top, content, height, rootHeight, requests) => {
+    server.answerInTurn(ok(Array.from({ length: 30 }, (_, i) => row(i + 1, 1))), ok([]))
+    let ms = 0
+    const state = new GiveLikesWaterfallState({ ...options, clock: () => (ms += 1000) })
+    const view = render(
+      <div data-testid="host" style={{ overflowY: 'auto', height: 800 }}>
+        <GiveLikesWaterfall state={state} />
+      </div>,
+    )
+    await screen.findByText('标题1')
+    shown(screen.getByTestId('host').firstElementChild!, rootHeight)
+    await act(async () => scrollTo(screen.getByTestId('host'), top, content, height))
+    expect(server.sent).toHaveLength(requests)
+    if (requests === 2) expect(server.last.params.page).toBe('2')
+    view.unmount()
+  })
+})

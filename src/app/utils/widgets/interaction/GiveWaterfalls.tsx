@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react'
 import { ROUTE_TYPES, RouteType } from '@/app/models/interaction/RouteType'
 import {
   favoriteTargetType,
   type GiveFavoritesData,
   type GiveLikesData,
 } from '@/app/models/user/GiveInteractionData'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { loadNearEnd } from '@/app/utils/paging/loadNearEnd'
+import type { PagedList } from '@/app/utils/paging/PagedList'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
@@ -142,6 +145,37 @@ function Grid<T extends GiveLikesData | GiveFavoritesData>(props: {
   )
 }
 
+/** The nearest ancestor that scrolls vertically: the host's page or sheet that holds the list. */
+function scrollerOf(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+  }
+  return null
+}
+
+/**
+ * Asks for the next page when the scroll view holding the list comes near its end, while the list is
+ * shown: its hosts stack several lists in one scroll view and hide all but one.
+ */
+function usePagingOnScroll<T>(rootRef: RefObject<HTMLElement | null>, list: PagedList<T>): void {
+  useEffect(() => {
+    const root = rootRef.current
+    const scroller = root === null ? null : scrollerOf(root)
+    if (root === null || scroller === null) return
+    const scrolled = () => {
+      if (root.clientHeight === 0) return
+      loadNearEnd(
+        list,
+        { offset: scroller.scrollTop, max: scroller.scrollHeight - scroller.clientHeight },
+        GlobalData.DragToFreshConstraint,
+      )
+    }
+    scroller.addEventListener('scroll', scrolled, { passive: true })
+    return () => scroller.removeEventListener('scroll', scrolled)
+  }, [rootRef, list])
+}
+
 /** Room for the picker's top bar that lies over a list in citation mode. */
 const PICKER_BAR = ScreenAdapter.height(160)
 
@@ -190,9 +224,11 @@ export const GiveLikesWaterfall = observer(function GiveLikesWaterfall(props: {
 }) {
   const { state } = props
   const { list, choice } = state
+  const rootRef = useRef<HTMLDivElement>(null)
   useEffect(() => void list.loadMore(), [list])
+  usePagingOnScroll(rootRef, list)
   return (
-    <div style={{ paddingTop: choice === null ? 0 : PICKER_BAR }}>
+    <div ref={rootRef} style={{ paddingTop: choice === null ? 0 : PICKER_BAR }}>
       <Grid
         items={list.items.slice()}
         hasMore={list.hasMore}
@@ -244,10 +280,12 @@ export const GiveFavoritesWaterfall = observer(function GiveFavoritesWaterfall(p
 }) {
   const { state } = props
   const { list, choice } = state
+  const rootRef = useRef<HTMLDivElement>(null)
   useEffect(() => void list.loadMore(), [list])
+  usePagingOnScroll(rootRef, list)
   const chips = [null, ...state.chipKinds]
   return (
-    <div style={{ paddingTop: choice === null ? 0 : PICKER_BAR }}>
+    <div ref={rootRef} style={{ paddingTop: choice === null ? 0 : PICKER_BAR }}>
       <div
         style={{
           display: 'flex',
