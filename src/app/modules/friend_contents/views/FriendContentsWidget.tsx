@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import {
@@ -7,9 +7,7 @@ import {
   nearViewportOf,
   type NearViewport,
 } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
-import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
-import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
-import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { FriendContentsState } from '../controllers/FriendContentsState'
 import { FriendContentCard, type FriendContentCardActions } from './FriendContentCard'
 import './FriendContentsWidget.css'
@@ -24,7 +22,6 @@ export const FriendContentsWidget = observer(function FriendContentsWidget(props
 }) {
   const [state] = useState(() => props.state ?? new FriendContentsState())
   const scrollerRef = useRef<HTMLDivElement>(null)
-  const pull = usePullToRefresh(scrollerRef, () => state.refresh())
   const [nearViewport, setNearViewport] = useState<NearViewport | null>(null)
   useLayoutEffect(() => {
     const watcher = nearViewportOf(scrollerRef.current!)
@@ -47,49 +44,35 @@ export const FriendContentsWidget = observer(function FriendContentsWidget(props
       state.updateFavoriteStatus(note, isFavorited, numFavorites, favoriteId),
     onOpen: (note) => state.openNote(note),
   }))
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const view = event.currentTarget
-    state.scrolled({ offset: view.scrollTop, max: view.scrollHeight - view.clientHeight })
-  }
   return (
-    <div className="friend-contents">
-      <PullRefreshIndicator
-        top={Math.min(pull.stretch, 40)}
-        progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}
-        visible={pull.pulling || pull.refreshing}
-        spinning={pull.refreshing}
-      />
-      <div
-        ref={scrollerRef}
-        className="friend-contents__scroll"
-        onScroll={onScroll}
-        data-testid="friend-contents"
-      >
-        {state.notes.length === 0 ? (
-          <div style={{ paddingTop: ScreenAdapter.height(32) }}>
-            <MyProgressIndicator
-              isLoading={state.mayLoadMore}
-              text="暂无内容"
-              englishText="No Content Found"
-            />
+    <PullScrollBox
+      className="friend-contents"
+      scrollClassName="friend-contents__scroll"
+      onRefresh={() => state.refresh()}
+      onScrolled={(position) => state.scrolled(position)}
+      scrollerRef={scrollerRef}
+      testId="friend-contents"
+    >
+      {state.notes.length === 0 ? (
+        <div style={{ paddingTop: ScreenAdapter.height(32) }}>
+          <MyProgressIndicator isLoading={state.mayLoadMore} text="暂无内容" englishText="No Content Found" />
+        </div>
+      ) : (
+        <NearViewportContext.Provider value={nearViewport}>
+          <div
+            className="friend-contents__cards"
+            style={{
+              // Block flow, not flex: a card that changes height then moves the cards below, nothing more.
+              ['--friend-card-gap' as string]: `${ScreenAdapter.width(64)}px`,
+              padding: `0 ${ScreenAdapter.width(24)}px ${ScreenAdapter.height(8)}px`,
+            }}
+          >
+            {state.notes.map((note) => (
+              <FriendContentCard key={note.id} note={note} actions={actions} />
+            ))}
           </div>
-        ) : (
-          <NearViewportContext.Provider value={nearViewport}>
-            <div
-              className="friend-contents__cards"
-              style={{
-                // Block flow, not flex: a card that changes height then moves the cards below, nothing more.
-                ['--friend-card-gap' as string]: `${ScreenAdapter.width(64)}px`,
-                padding: `0 ${ScreenAdapter.width(24)}px ${ScreenAdapter.height(8)}px`,
-              }}
-            >
-              {state.notes.map((note) => (
-                <FriendContentCard key={note.id} note={note} actions={actions} />
-              ))}
-            </div>
-          </NearViewportContext.Provider>
-        )}
-      </div>
-    </div>
+        </NearViewportContext.Provider>
+      )}
+    </PullScrollBox>
   )
 })

@@ -1,6 +1,5 @@
 import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useRef, type UIEvent } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ExperienceCommentData } from '@/app/models/user/ExperienceData'
@@ -10,9 +9,7 @@ import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AnimatedListItemWrapper } from '@/app/utils/widgets/decoration/AnimatedListItemWrapper'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
-import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
-import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
-import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { RichContent } from '@/app/utils/widgets/richContent/RichContent'
@@ -203,48 +200,35 @@ const CommentsPage = observer(function CommentsPage({
 }) {
   const list = received ? c.receivedComments : c.giveComments
   const texts = LIST_TEXTS[received ? 'received' : 'given']
-  const scrollerRef = useRef<HTMLDivElement>(null)
-  const pull = usePullToRefresh(scrollerRef, () => c.refreshAllData())
   const rows = list.items
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const view = event.currentTarget
-    c.scrolled(received, { offset: view.scrollTop, max: view.scrollHeight - view.clientHeight })
-  }
   return (
-    <div className="lanqi-experience__body">
-      <PullRefreshIndicator
-        top={Math.min(pull.stretch, 40)}
-        progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}
-        visible={pull.pulling || pull.refreshing}
-        spinning={pull.refreshing}
-      />
-      <div
-        ref={scrollerRef}
-        className="lanqi-experience__scroll"
-        onScroll={onScroll}
-        data-testid="experience-list"
-      >
-        {rows.length === 0 ? (
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <MyProgressIndicator isLoading={list.hasMore} text={texts.empty} englishText="No Content Found" />
-          </div>
-        ) : (
-          <div>
-            {received ? <AlgoInfoWidget.SellerStatistics c={c} /> : <AlgoInfoWidget.BuyerStatistics c={c} />}
-            {rows.map((review, index) => (
-              <AnimatedListItemWrapper
-                key={review.id}
-                index={index}
-                length={rows.length}
-                durationMs={1000}
-                itemBuilder={() => <ReviewCard c={c} review={review} received={received} />}
-              />
-            ))}
-            <MyProgressIndicator isLoading={list.hasMore} text={texts.end} englishText="No Content Found" />
-          </div>
-        )}
-      </div>
-    </div>
+    <PullScrollBox
+      className="lanqi-experience__body"
+      scrollClassName="lanqi-experience__scroll"
+      onRefresh={() => c.refreshAllData()}
+      onScrolled={(position) => c.scrolled(received, position)}
+      testId="experience-list"
+    >
+      {rows.length === 0 ? (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <MyProgressIndicator isLoading={list.hasMore} text={texts.empty} englishText="No Content Found" />
+        </div>
+      ) : (
+        <div>
+          {received ? <AlgoInfoWidget.SellerStatistics c={c} /> : <AlgoInfoWidget.BuyerStatistics c={c} />}
+          {rows.map((review, index) => (
+            <AnimatedListItemWrapper
+              key={review.id}
+              index={index}
+              length={rows.length}
+              durationMs={1000}
+              itemBuilder={() => <ReviewCard c={c} review={review} received={received} />}
+            />
+          ))}
+          <MyProgressIndicator isLoading={list.hasMore} text={texts.end} englishText="No Content Found" />
+        </div>
+      )}
+    </PullScrollBox>
   )
 })
 

@@ -4,9 +4,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import { elementScrollTarget } from '@/app/utils/scroll/EdgeScrollHelper'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
-import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
-import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
-import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import type { CardLook } from './ContentWaterfallCard'
 import { ContentWaterfallSegment, type SegmentCard } from './ContentWaterfallSegment'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
@@ -75,7 +73,6 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
   )
   const c = props.controller ?? owned!
   const scrollerRef = useRef<HTMLDivElement>(null)
-  const pull = usePullToRefresh(scrollerRef, () => c.refresh())
   const mode = props.waterfallMode ?? 'detail'
   // Cards draw their covers only near the visible part: a page of hundreds mounts no hundreds of images.
   const [nearViewport, setNearViewport] = useState<NearViewport | null | undefined>(undefined)
@@ -124,59 +121,53 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
   }
 
   return (
-    <div className="content-waterfall">
-      <PullRefreshIndicator
-        top={Math.min(pull.stretch, 40)}
-        progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}
-        visible={pull.pulling || pull.refreshing}
-        spinning={pull.refreshing}
-      />
-      <div
-        ref={scrollerRef}
-        className="content-waterfall__scroll"
-        onScroll={() => c.scrolled()}
-        data-testid="content-waterfall"
-      >
-        {nearViewport === undefined ? null : notes.length === 0 ? (
-          <div className="content-waterfall__empty" style={{ height: 0.9 * ScreenMetrics.height }}>
-            <MyProgressIndicator isLoading={c.hasMore} text="暂无内容" englishText="No Content Found" />
+    <PullScrollBox
+      className="content-waterfall"
+      scrollClassName="content-waterfall__scroll"
+      onRefresh={() => c.refresh()}
+      onScrolled={() => c.scrolled()}
+      scrollerRef={scrollerRef}
+      testId="content-waterfall"
+    >
+      {nearViewport === undefined ? null : notes.length === 0 ? (
+        <div className="content-waterfall__empty" style={{ height: 0.9 * ScreenMetrics.height }}>
+          <MyProgressIndicator isLoading={c.hasMore} text="暂无内容" englishText="No Content Found" />
+        </div>
+      ) : (
+        <NearViewportContext.Provider value={nearViewport}>
+          <div
+            className="content-waterfall__grid"
+            style={{
+              padding: `${ScreenAdapter.width(top)}px ${ScreenAdapter.width(right)}px ${ScreenAdapter.width(bottom)}px ${ScreenAdapter.width(left)}px`,
+              gap: ScreenAdapter.width(look.columnGap),
+            }}
+          >
+            {columns.map((indexes, column) => (
+              <div
+                key={column}
+                className="content-waterfall__column"
+                data-testid="content-waterfall-column"
+                style={{ gap: rowGap }}
+              >
+                {segmentsOf(indexes).map((segment, at) => (
+                  <ContentWaterfallSegment
+                    key={at}
+                    cards={segment.map(cardOf)}
+                    look={look}
+                    gap={rowGap}
+                    estimatedHeight={segment.reduce(
+                      (sum, index) => sum + heights[index]! * columnWidth + rowGap,
+                      -rowGap,
+                    )}
+                    onOpen={open}
+                    onLikeChanged={likeChanged}
+                  />
+                ))}
+              </div>
+            ))}
           </div>
-        ) : (
-          <NearViewportContext.Provider value={nearViewport}>
-            <div
-              className="content-waterfall__grid"
-              style={{
-                padding: `${ScreenAdapter.width(top)}px ${ScreenAdapter.width(right)}px ${ScreenAdapter.width(bottom)}px ${ScreenAdapter.width(left)}px`,
-                gap: ScreenAdapter.width(look.columnGap),
-              }}
-            >
-              {columns.map((indexes, column) => (
-                <div
-                  key={column}
-                  className="content-waterfall__column"
-                  data-testid="content-waterfall-column"
-                  style={{ gap: rowGap }}
-                >
-                  {segmentsOf(indexes).map((segment, at) => (
-                    <ContentWaterfallSegment
-                      key={at}
-                      cards={segment.map(cardOf)}
-                      look={look}
-                      gap={rowGap}
-                      estimatedHeight={segment.reduce(
-                        (sum, index) => sum + heights[index]! * columnWidth + rowGap,
-                        -rowGap,
-                      )}
-                      onOpen={open}
-                      onLikeChanged={likeChanged}
-                    />
-                  ))}
-                </div>
-              ))}
-            </div>
-          </NearViewportContext.Provider>
-        )}
-      </div>
-    </div>
+        </NearViewportContext.Provider>
+      )}
+    </PullScrollBox>
   )
 })

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
-import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
-import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import {
   NearViewportContext,
   nearViewportOf,
@@ -24,8 +22,6 @@ export const GoodsFeedFrame = observer(function GoodsFeedFrame<L extends { id: n
 }) {
   const { state } = props
   const scrollerRef = useRef<HTMLDivElement>(null)
-  // The indicator ends at once: the feed shows its own spinner while the first page comes.
-  const pull = usePullToRefresh(scrollerRef, async () => state.refresh())
   // Cards draw their covers only near the visible part, and the list only its rows near it: a feed of
   // thousands keeps no thousands of cards or images.
   const [scrollView, setScrollView] = useState<{ element: HTMLElement; near: NearViewport | null }>()
@@ -42,32 +38,25 @@ export const GoodsFeedFrame = observer(function GoodsFeedFrame<L extends { id: n
   }, [state])
 
   return (
-    <div className="goods-feed" data-testid={`goods-feed-${state.kind.name}`}>
-      <PullRefreshIndicator
-        top={Math.min(pull.stretch, 40)}
-        progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}
-        visible={pull.pulling || pull.refreshing}
-        spinning={pull.refreshing}
-      />
-      <div
-        ref={scrollerRef}
-        className="goods-feed__scroll"
-        onScroll={(event) => {
-          const el = event.currentTarget
-          state.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight)
-        }}
-      >
-        <div className="goods-feed__bar">
-          <GoodsSortBar state={state} />
-        </div>
-        {scrollView !== undefined && (
-          <ScrollViewContext.Provider value={scrollView.element}>
-            <NearViewportContext.Provider value={scrollView.near}>
-              {state.isListMode ? props.list : props.grid}
-            </NearViewportContext.Provider>
-          </ScrollViewContext.Provider>
-        )}
+    <PullScrollBox
+      className="goods-feed"
+      scrollClassName="goods-feed__scroll"
+      // The indicator ends at once: the feed shows its own spinner while the first page comes.
+      onRefresh={async () => state.refresh()}
+      onScrolled={({ offset, max }) => state.onScroll(offset, max)}
+      scrollerRef={scrollerRef}
+      boxTestId={`goods-feed-${state.kind.name}`}
+    >
+      <div className="goods-feed__bar">
+        <GoodsSortBar state={state} />
       </div>
-    </div>
+      {scrollView !== undefined && (
+        <ScrollViewContext.Provider value={scrollView.element}>
+          <NearViewportContext.Provider value={scrollView.near}>
+            {state.isListMode ? props.list : props.grid}
+          </NearViewportContext.Provider>
+        </ScrollViewContext.Provider>
+      )}
+    </PullScrollBox>
   )
 })

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type UIEvent } from 'react'
+import { useEffect, useState } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
+import type { ScrollPosition } from '@/app/utils/paging/loadNearEnd'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { FormatCount } from '@/app/utils/format/FormatCount'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
-import { PullRefreshIndicator } from '@/app/utils/widgets/draggableHome/PullRefreshIndicator'
-import { REFRESH_TRIGGER } from '@/app/utils/widgets/draggableHome/draggableHomeLayout'
-import { usePullToRefresh } from '@/app/utils/widgets/draggableHome/usePullToRefresh'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { FollowButton } from '@/app/utils/widgets/interaction/FollowButton'
 import { SearchUserWaterfallState } from './SearchUserWaterfallState'
@@ -32,57 +31,42 @@ export const SearchUserWaterfall = observer(function SearchUserWaterfall(props: 
 }) {
   const [owned] = useState(() => props.state ?? new SearchUserWaterfallState(props.keywords))
   const state = props.state ?? owned
-  const scrollerRef = useRef<HTMLDivElement>(null)
-  const pull = usePullToRefresh(scrollerRef, () => state.refresh())
   useEffect(() => {
     if (state.users.length === 0) void state.start()
   }, [state])
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const view = event.currentTarget
-    const maxExtent = view.scrollHeight - view.clientHeight
-    if (state.users.length === 0 || maxExtent <= GlobalData.DragToFreshConstraint) return
-    if (view.scrollTop > maxExtent - LOAD_AHEAD) void state.loadMore()
+  const onScrolled = ({ offset, max }: ScrollPosition) => {
+    if (state.users.length === 0 || max <= GlobalData.DragToFreshConstraint) return
+    if (offset > max - LOAD_AHEAD) void state.loadMore()
   }
   const { onUserTap } = props
   return (
-    <div className="search-user-waterfall">
-      <PullRefreshIndicator
-        top={Math.min(pull.stretch, 40)}
-        progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}
-        visible={pull.pulling || pull.refreshing}
-        spinning={pull.refreshing}
-      />
-      <div
-        ref={scrollerRef}
-        className="search-user-waterfall__scroll"
-        onScroll={onScroll}
-        data-testid="search-user-waterfall"
-      >
-        {state.users.length === 0 ? (
-          <div className="search-user-waterfall__empty">
-            <MyProgressIndicator
-              isLoading={state.mayLoadMore}
-              text="暂无内容"
-              englishText="No Content Found"
+    <PullScrollBox
+      className="search-user-waterfall"
+      scrollClassName="search-user-waterfall__scroll"
+      onRefresh={() => state.refresh()}
+      onScrolled={onScrolled}
+      testId="search-user-waterfall"
+    >
+      {state.users.length === 0 ? (
+        <div className="search-user-waterfall__empty">
+          <MyProgressIndicator isLoading={state.mayLoadMore} text="暂无内容" englishText="No Content Found" />
+        </div>
+      ) : (
+        <div className="search-user-waterfall__cards">
+          {state.users.map((user) => (
+            <UserCard
+              key={user.id}
+              user={user}
+              onTap={() =>
+                onUserTap === undefined
+                  ? void Nav.toNamed('/visit-user-intro', { user_id: user.id, timestamp: user.id })
+                  : onUserTap(user)
+              }
             />
-          </div>
-        ) : (
-          <div className="search-user-waterfall__cards">
-            {state.users.map((user) => (
-              <UserCard
-                key={user.id}
-                user={user}
-                onTap={() =>
-                  onUserTap === undefined
-                    ? void Nav.toNamed('/visit-user-intro', { user_id: user.id, timestamp: user.id })
-                    : onUserTap(user)
-                }
-              />
-            ))}
-          </div>
-        )}
-      </div>
-    </div>
+          ))}
+        </div>
+      )}
+    </PullScrollBox>
   )
 })
 

@@ -1,0 +1,46 @@
+import { useRef, type ReactNode, type RefObject } from 'react'
+import type { ScrollPosition } from '@/app/utils/paging/loadNearEnd'
+import { PullRefreshIndicator } from './PullRefreshIndicator'
+import { REFRESH_TRIGGER } from './draggableHomeLayout'
+import { usePullToRefresh } from './usePullToRefresh'
+
+/**
+ * A list's scroll view: a pull at its top runs `onRefresh` under the spinning indicator, and every scroll
+ * reports where it stands (the host decides when the next page is due). A host that needs the scroll
+ * element itself (a viewport watcher, a jump to the top) passes its own `scrollerRef`.
+ */
+export function PullScrollBox(props: {
+  className: string
+  scrollClassName: string
+  onRefresh: () => Promise<void>
+  onScrolled: (position: ScrollPosition) => void
+  scrollerRef?: RefObject<HTMLDivElement | null>
+  testId?: string
+  boxTestId?: string
+  children: ReactNode
+}) {
+  const ownRef = useRef<HTMLDivElement>(null)
+  const scrollerRef = props.scrollerRef ?? ownRef
+  const pull = usePullToRefresh(scrollerRef, props.onRefresh)
+  return (
+    <div className={props.className} data-testid={props.boxTestId}>
+      <PullRefreshIndicator
+        top={Math.min(pull.stretch, 40)}
+        progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}
+        visible={pull.pulling || pull.refreshing}
+        spinning={pull.refreshing}
+      />
+      <div
+        ref={scrollerRef}
+        className={props.scrollClassName}
+        onScroll={(event) => {
+          const view = event.currentTarget
+          props.onScrolled({ offset: view.scrollTop, max: view.scrollHeight - view.clientHeight })
+        }}
+        data-testid={props.testId}
+      >
+        {props.children}
+      </div>
+    </div>
+  )
+}
