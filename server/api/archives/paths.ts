@@ -21,6 +21,7 @@ import * as h from './handlers'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
 import * as shape from './shapes'
+import { getSiteImageListInPatch } from '../goods/activityImages'
 
 /** Shared archives (the character wiki, the equipment ladder) are edited by every logged-in user. */
 const anyUser: EditRule = () => true
@@ -177,6 +178,7 @@ const sitePaths: PathEntry[] = [
     listOf('site_promotion', { shape: shape.promotionShape }),
     'viewer_id',
   ),
+  read(`${sa}get_site_image_list_in_patch`, getSiteImageListInPatch),
   read(`${sa}get_site_partner_count`, count('site_partner'), 'viewer_id'),
   read(`${sa}get_site_promotion_count`, count('site_promotion'), 'viewer_id'),
   write('archive/model_archive/save_update_model_info', saveById({ collection: 'model', idKey: 'model_id' })),

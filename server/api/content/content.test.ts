@@ -514,5 +514,6 @@ describe('customer shows', () => {
     expect(new Set(rows.map((r) => r.order_id)).size).toBe(42)
     expect(rows.some((r) => r.life_photo_url === null)).toBe(true)
     expect(rows.every((r) => typeof r.show_cover_url === 'string' && Number.isInteger(r.order_id))).toBe(true)
+    expect(rows.every((r) => typeof r.total_price === 'string')).toBe(true)
   })
 })

@@ -21,14 +21,18 @@ export function seedCustomerShows(seed: Seeder): void {
       show_cover_url: defaultBackgroundPath,
       theme: THEMES[i % THEMES.length],
       refined_pic_count: 6 + (i % 5),
-      total_price: 299 + i * 10,
+      total_price: (299 + i * 10).toFixed(2),
     })
   }
 }
+
+const priceText = (value: unknown): string =>
+  typeof value === 'number' ? value.toFixed(2) : typeof value === 'string' ? value : '0.00'
 
 /** The customer shows of every user, newest first, paged. */
 export function getCustomerShowList({ params, ctx }: ApiCall): Answer {
   const { page, pageSize } = pagingParams(params, 30)
   const rows = allRecords(ctx, CUSTOMER_SHOW).slice((page - 1) * pageSize, page * pageSize)
-  return Answer.ok(rows.map((row) => row.body))
+  // The price travels as a text, whatever form an older store kept it in.
+  return Answer.ok(rows.map((row) => ({ ...row.body, total_price: priceText(row.body.total_price) })))
 }

@@ -23,6 +23,7 @@ import {
   getMainGoodsComment,
   getRefundRule,
 } from './goodsPageHandlers'
+import { getModelAndClothesImageList } from './activityImages'
 
 const goods = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
   guardedPath(method, `mobileapp/finding/goodsinfo/${path}`, run, callerKey)
@@ -40,6 +41,7 @@ export const goodsPaths: readonly PathEntry[] = [
   goods('GET', 'get_goods_type_attr', getGoodsTypeAttr),
   goods('GET', 'get_model_list', getModelList),
   goods('GET', 'get_site_list', getSiteList),
+  goods('GET', 'get_model_and_clothes_image_list', getModelAndClothesImageList),
   goods('POST', 'save_update_goods_info', saveUpdateGoodsInfo),
   goods('POST', 'post_copy_goods_info', postCopyGoodsInfo),
   goods('POST', 'save_goods_img', saveGoodsImg),

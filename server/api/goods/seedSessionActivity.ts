@@ -24,6 +24,7 @@ export function seedSessionActivity(seed: Seeder): number {
     latitude: '30.2456',
   })
   const model = seed.record('model_archive', 2, { name: '青禾', cover_url: defaultAvatarPath })
+  seed.record('model_image', 2, { model_id: model, url: defaultAvatarPath })
   const slot = (sort: number, begin: number) => ({
     begin_time: begin,
     end_time: begin + 2 * HOUR,
@@ -50,7 +51,10 @@ export function seedSessionActivity(seed: Seeder): number {
     is_model_mix: 0,
     model_list: String(model),
     model_clothes: [
-      { clothes_url_list: [], model_select_data: { id: model, name: '青禾', cover_url: defaultAvatarPath } },
+      {
+        clothes_url_list: [defaultBackgroundPath],
+        model_select_data: { id: model, name: '青禾', cover_url: defaultAvatarPath },
+      },
     ],
     capacity: 6,
     txim_group_id: '',

@@ -12,7 +12,7 @@ const show = (orderId: number, life: string | null = 'life.jpg') => ({
   show_cover_url: 'cover.jpg',
   theme: '古风',
   refined_pic_count: 9,
-  total_price: 399.5,
+  total_price: '399.50',
 })
 const shows = (from: number, count: number) => Array.from({ length: count }, (_, i) => show(from + i))
 
