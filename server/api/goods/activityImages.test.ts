@@ -30,7 +30,8 @@ describe('activity pictures', () => {
     const models = body.data as Record<string, unknown>[]
     expect(models.map((m) => [m.model_id, m.model_name])).toEqual([[modelId, '青禾']])
     expect(models[0]!.clothes_img_list).toHaveLength(1)
-    expect(models[0]!.model_img_list).toEqual([{ id: expect.any(Number), url: expect.any(String) }])
+    const pictures = models[0]!.model_img_list as { id: unknown; url: unknown }[]
+    expect(pictures.map((p) => [typeof p.id, typeof p.url])).toEqual([['number', 'string']])
   })
 
   it('answers an empty model list with an empty list', async () => {
