@@ -15,6 +15,7 @@ import { run as contentDetail } from './bench/contentDetail'
 import { run as waterfall } from './bench/waterfall'
 import { run as myPage } from './bench/myPage'
 import { run as followedFeed } from './bench/followedFeed'
+import { run as goodsDetail } from './bench/goodsDetail'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -28,6 +29,7 @@ const benches: Record<string, Bench> = {
   waterfall,
   'my-page': myPage,
   'followed-feed': followedFeed,
+  'goods-detail': goodsDetail,
 }
 
 const asked = process.argv.slice(2)
