@@ -1,31 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-
-interface Point {
-  x: number
-  y: number
-}
-
-/**
- * A finger drag through the browser's touch input: it moves in steps, then rests before lifting, so the
- * release carries no fling.
- */
-async function touchDrag(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] })
-  await touch('touchStart', from)
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    })
-  }
-  await page.waitForTimeout(150)
-  await touch('touchMove', to)
-  await touch('touchEnd')
-  await cdp.detach()
-}
+import { touchDrag, type Point } from './support/touchDrag'
 
 async function centreOf(locator: Locator): Promise<Point> {
   const box = (await locator.boundingBox())!

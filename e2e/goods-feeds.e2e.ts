@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, storeLogin } from './support/storedLogin'
+import { touchDrag } from './support/touchDrag'
 
 /** Opens the home shell on "首页" as user 1, recording the goods feeds' requests from the start. */
 async function openGoodsTab(page: Page, appUrl: string, token: string): Promise<{ at: number; url: URL }[]> {
@@ -104,6 +105,22 @@ test.describe('the goods feeds', () => {
     ])
     await page.waitForTimeout(300)
     expect(asked.slice(before).some(({ url }) => url.pathname.includes('model'))).toBe(false)
+  })
+
+  test('a sideways swipe over the feeds switches the kind, one page at a time', async ({ page, standIn }) => {
+    await openGoodsTab(page, standIn.url, standIn.issueToken(1))
+    await expect(shownFeed(page, 'tav').getByTestId('goods-card').first()).toBeVisible()
+    const box = (await page.getByTestId('goods-feed-pages').boundingBox())!
+    const y = box.y + box.height / 2
+    const swipe = (dx: number) =>
+      touchDrag(page, { x: box.x + box.width / 2, y }, { x: box.x + box.width / 2 + dx, y }, { rest: false })
+    await swipe(-150)
+    await expect(kindTabs(page).nth(2)).toHaveAttribute('aria-selected', 'true')
+    await expect(shownFeed(page, 'activity')).toBeVisible()
+    await swipe(150)
+    await swipe(150)
+    await expect(kindTabs(page).nth(0)).toHaveAttribute('aria-selected', 'true')
+    await expect(shownFeed(page, 'model')).toBeVisible()
   })
 
   test('a card opens its goods page with its id and kind', async ({ page, standIn }) => {

@@ -1,27 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import sharp from 'sharp'
 import { expect, test } from './fixtures'
-
-interface Point {
-  x: number
-  y: number
-}
-
-/** A finger drag through the browser's touch input, in small steps. */
-async function touchDrag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
-  await touch('touchStart', from)
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    })
-  }
-  await touch('touchEnd')
-  await cdp.detach()
-}
+import { touchDrag } from './support/touchDrag'
 
 async function openMedia(page: Page, url: string): Promise<Locator> {
   await page.goto(`${url}gallery.html`)
@@ -136,7 +116,12 @@ test.describe('the media tiles in the gallery', () => {
     for (const [from, to] of drags) {
       const { x, y, width, height } = (await comparer.boundingBox())!
       const row = y + height / 2
-      await touchDrag(page, { x: x + width * from, y: row }, { x: x + width * to, y: row })
+      await touchDrag(
+        page,
+        { x: x + width * from, y: row },
+        { x: x + width * to, y: row },
+        { steps: 8, rest: false },
+      )
       await expect.poll(divider).toBeCloseTo(to, 2)
       expect(Math.abs((await beforeWidth()) - box.width * to)).toBeLessThan(2)
     }
