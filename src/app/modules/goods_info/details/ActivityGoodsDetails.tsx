@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
 import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ModelImgListWidget, SiteImgListWidget } from '@/app/utils/widgets/archiveImages/ArchiveImageStrips'
 import { InteractiveGoodsProgressTable } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressTable'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { guideSectionProps } from '../guide/GoodsGuideState'
@@ -130,6 +131,8 @@ export const ActivityGoodsDetails = observer(function ActivityGoodsDetails({
       <section {...guideSectionProps(2)}>
         <DetailHeading text="服务详情" />
         <ActivityAttrBlock c={c} />
+        {c.modelIdList.length > 0 && <ModelImgListWidget modelIds={c.modelIdList} goodsId={c.goodsId} />}
+        {c.siteIdList.length > 0 && <SiteImgListWidget siteIds={c.siteIdList} />}
         <div
           style={{
             height: h(160),
