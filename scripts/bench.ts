@@ -14,6 +14,7 @@ import { run as goodsFeed } from './bench/goodsFeed'
 import { run as contentDetail } from './bench/contentDetail'
 import { run as waterfall } from './bench/waterfall'
 import { run as myPage } from './bench/myPage'
+import { run as favoritesWaterfall } from './bench/favoritesWaterfall'
 import { run as followedFeed } from './bench/followedFeed'
 import { run as goodsDetail } from './bench/goodsDetail'
 
@@ -28,6 +29,7 @@ const benches: Record<string, Bench> = {
   'content-detail': contentDetail,
   waterfall,
   'my-page': myPage,
+  'favorites-waterfall': favoritesWaterfall,
   'followed-feed': followedFeed,
   'goods-detail': goodsDetail,
 }

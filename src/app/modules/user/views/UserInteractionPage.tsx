@@ -172,7 +172,7 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
         </div>
       </UnderHeader>
       <UnderHeader collapse={props.collapse} below={SEARCH_BAR}>
-        <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div data-testid="interaction-scroller" style={{ height: '100%', overflowY: 'auto' }}>
           {pages.map((page, index) => (
             <div
               key={INTERACTIVE_TABS[index]}
