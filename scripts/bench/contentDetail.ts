@@ -1,8 +1,8 @@
-import { chromium, type Page, type Route } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
-import { takeLongTasks, watchLongTasksFromLoad } from './longTasks'
+import type { Route } from '@playwright/test'
+import { longTaskLine as line, takeLongTasksOver as longTasksSince } from './longTasks'
+import { fulfillData, onPhone, openLoggedIn, userOneToken } from './phone'
 import type { StandIn } from '../../server/standIn'
-import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
+import { routePage } from '../../e2e/support/storedLogin'
 import {
   attachPictureJson,
   commentJson,
@@ -16,7 +16,6 @@ const COMMENTS = 300
 const COMMENT_PAGE = 5
 const BODY_LENGTH = 2000
 const MARKERS = 100
-const LONG_TASK_MS = 50
 const PICTURE_URL = '/resource/uploads/20241108/defalut_background2.jpg'
 
 /** 2,000 characters: 50 mentions and 50 topics among plain sentences, with line breaks. */
@@ -74,11 +73,7 @@ function commentPage(page: number): Record<string, unknown>[] {
 
 /** Answers as the stand-in would, renewing the login's own token so the next real request still passes. */
 function answerer(token: string) {
-  return (route: Route, data: unknown): Promise<void> =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 0, data, exdata: null, message: '', time: 0, token }),
-    })
+  return (route: Route, data: unknown): Promise<void> => fulfillData(route, data, token)
 }
 
 const userRows = Array.from({ length: 100 }, (_, i) => ({
@@ -98,15 +93,6 @@ const userRows = Array.from({ length: 100 }, (_, i) => ({
   my_follow_updatetime: 0,
 }))
 
-async function longTasksSince(page: Page): Promise<number[]> {
-  return (await takeLongTasks(page)).filter((ms) => ms > LONG_TASK_MS)
-}
-
-const line = (what: string, over: number[], extra = '') =>
-  `${what}: ${String(over.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
-  (over.length > 0 ? `, longest ${Math.max(...over).toFixed(0)} ms` : '') +
-  extra
-
 /**
  * A note of 20 pictures, 300 comments and a 2,000-character body with 100 mentions and topics, opened from
  * the discovery feed: the main-thread tasks over 50 ms while it opens, while its comments page in, and while
@@ -118,15 +104,9 @@ export async function run(
   _dataDir: string,
   standIn: StandIn,
 ): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
+  return onPhone(browserPath, async (page) => {
     const note = bigNote()
-    const token = standIn.issueToken(1, e2eDeviceId)
+    const token = userOneToken(standIn)
     const answer = answerer(token)
     let feedAsked = false
     await page.route('**/mobileapp/content/content_info/get_display_list*', (route) => {
@@ -142,12 +122,7 @@ export async function run(
     await page.route('**/mobileapp/content/content_info/get_search_user_list*', (route) =>
       answer(route, userRows),
     )
-    await page.goto(baseUrl)
-    await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
-    await storeLogin(page, { token, userId: 1 })
-    await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
-    await watchLongTasksFromLoad(page)
-    await page.goto(baseUrl)
+    await openLoggedIn(page, baseUrl, token, 1)
     const card = page.getByTestId('content-card').first()
     await card.waitFor({ timeout: 60_000 })
     await page.waitForTimeout(1000)
@@ -215,7 +190,5 @@ export async function run(
       line(`note detail, ${String(COMMENTS)} comments paged in (${String(pagingMs)} ms)`, paging),
       line('note detail, typing in the comment editor', typing),
     ]
-  } finally {
-    await browser.close()
-  }
+  })
 }

@@ -1,13 +1,11 @@
-import { chromium, type Page, type Route } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
-import { takeLongTasks, watchLongTasksFromLoad } from './longTasks'
+import type { Route } from '@playwright/test'
+import { longTaskLine as line, takeLongTasksOver as over } from './longTasks'
+import { flingThrough, fulfillData, onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
 import type { StandIn } from '../../server/standIn'
 import { gridImageCount, gridImagePrefix } from '../../server/gallery/gridImages'
-import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
 import { attachPictureJson, contentJson } from '../../src/app/services/serveTesting/contentFixtures'
 
 const NOTES = 2000
-const LONG_TASK_MS = 50
 const FLING_MS = 60_000
 const FEED = '[data-testid="friend-contents"]'
 const CARD = '[data-testid="friend-content"]'
@@ -47,19 +45,9 @@ function answerFeed(token: string) {
     const size = Number(query.get('pageSize'))
     const first = (Number(query.get('page')) - 1) * size
     const rows = Array.from({ length: Math.max(0, Math.min(size, NOTES - first)) }, (_, i) => note(first + i))
-    // Renews the login's own token so the stand-in's next answer still passes.
-    await route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ code: 0, data: rows, exdata: null, message: '', time: 0, token }),
-    })
+    await fulfillData(route, rows, token)
   }
 }
-
-const over = async (page: Page) => (await takeLongTasks(page)).filter((ms) => ms > LONG_TASK_MS)
-
-const line = (what: string, tasks: number[]) =>
-  `${what}: ${String(tasks.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
-  (tasks.length > 0 ? `, longest ${Math.max(...tasks).toFixed(0)} ms` : '')
 
 /**
  * The messages page's "关注" feed with 2,000 notes of nine-cell grids: the long tasks while it pages in by
@@ -71,41 +59,23 @@ export async function run(
   _dataDir: string,
   standIn: StandIn,
 ): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
-    const token = standIn.issueToken(1, e2eDeviceId)
+  return onPhone(browserPath, async (page) => {
+    const token = userOneToken(standIn)
     await page.route('**/mobileapp/content/content_info/get_display_list*', answerFeed(token))
-    await page.goto(baseUrl)
-    await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
-    await storeLogin(page, { token, userId: 1 })
-    await page.evaluate(() => localStorage.setItem('LastTabPage', '3'))
-    await watchLongTasksFromLoad(page)
-    await page.goto(baseUrl)
+    await openLoggedIn(page, baseUrl, token, 3)
     await page.getByTestId('communication-page').getByRole('tab', { name: '关注' }).click()
     await page.locator(CARD).first().waitFor({ timeout: 60_000 })
     await page.waitForTimeout(1000)
     await over(page)
 
     const pagingStarted = Date.now()
-    await page.evaluate(`new Promise((resolve, reject) => {
-      const el = document.querySelector('${FEED}')
-      const deadline = performance.now() + 240000
-      const tick = () => {
-        const count = el.querySelectorAll('${CARD}').length
-        if (count >= ${String(NOTES)}) return resolve()
-        if (performance.now() > deadline) return reject(new Error('the feed stopped paging at ' + count))
-        // A move each time: a scroll that stays put sends no event, and a throttled load would never repeat.
-        el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
-        el.scrollTo(0, el.scrollHeight)
-        setTimeout(tick, 120)
-      }
-      tick()
-    })`)
+    await scrollUntilCount(page, {
+      scroller: FEED,
+      item: CARD,
+      count: NOTES,
+      deadlineMs: 240_000,
+      tickMs: 120,
+    })
     const pagingMs = Date.now() - pagingStarted
     await page.waitForTimeout(500)
     const paging = await over(page)
@@ -113,17 +83,7 @@ export async function run(
     await page.evaluate(`document.querySelector('${FEED}').scrollTo(0, 0)`)
     await page.waitForTimeout(1000)
     await over(page)
-    const scrolled = await page.evaluate<number>(`new Promise((resolve) => {
-      const el = document.querySelector('${FEED}')
-      const until = performance.now() + ${String(FLING_MS)}
-      const step = () => {
-        el.scrollBy(0, el.clientHeight)
-        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-        if (end || performance.now() > until) resolve(Math.round((100 * el.scrollTop) / (el.scrollHeight - el.clientHeight)))
-        else requestAnimationFrame(step)
-      }
-      step()
-    })`)
+    const scrolled = await flingThrough(page, FEED, FLING_MS)
     await page.waitForTimeout(500)
     const flung = await over(page)
     return [
@@ -136,7 +96,5 @@ export async function run(
         flung,
       ),
     ]
-  } finally {
-    await browser.close()
-  }
+  })
 }

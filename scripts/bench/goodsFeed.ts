@@ -1,12 +1,10 @@
-import { chromium, type Page, type Route } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
-import { takeLongTasks, watchLongTasksFromLoad } from './longTasks'
+import type { Page, Route } from '@playwright/test'
+import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
+import { fulfillData, onPhone, openLoggedIn, userOneToken } from './phone'
 import type { StandIn } from '../../server/standIn'
-import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
 
 const PAGES = 100
 const PAGE_SIZE = 100
-const LONG_TASK_MS = 50
 
 /** One photography row of the list feed, as the server sends it. */
 function row(id: number): Record<string, unknown> {
@@ -45,17 +43,14 @@ function row(id: number): Record<string, unknown> {
 
 /**
  * Pages 1 to 100 full, then none: 10,000 goods in all; every other kind's pages come from the stand-in. The
- * app keeps the token of every answer, so these carry the login's own: the stand-in refuses any other.
+ * answers carry the login's own token.
  */
 async function answerTavPages(route: Route, token: string): Promise<void> {
   const url = new URL(route.request().url())
   const page = Number(url.searchParams.get('page'))
   const rows =
     page <= PAGES ? Array.from({ length: PAGE_SIZE }, (_, i) => row((page - 1) * PAGE_SIZE + i + 1)) : []
-  await route.fulfill({
-    contentType: 'application/json',
-    body: JSON.stringify({ code: 0, data: rows, exdata: null, message: '', time: 0, token }),
-  })
+  await fulfillData(route, rows, token)
 }
 
 /**
@@ -69,14 +64,8 @@ export async function run(
   _dataDir: string,
   standIn: StandIn,
 ): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
-    const token = standIn.issueToken(1, e2eDeviceId)
+  return onPhone(browserPath, async (page) => {
+    const token = userOneToken(standIn)
     await page.route('**/mobileapp/finding/goods/get_tav_goods_display*', (route) =>
       answerTavPages(route, token),
     )
@@ -89,12 +78,7 @@ export async function run(
         if (response.status() >= 400) console.error(`answer ${String(response.status())}: ${response.url()}`)
       })
     }
-    await page.goto(baseUrl)
-    await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
-    await storeLogin(page, { token, userId: 1 })
-    await page.evaluate(() => localStorage.setItem('LastTabPage', '0'))
-    await watchLongTasksFromLoad(page)
-    await page.goto(baseUrl)
+    await openLoggedIn(page, baseUrl, token, 0)
     const feed = page.getByTestId('goods-feed-tav')
     await feed.getByTestId('goods-card').first().waitFor({ timeout: 60_000 })
     await takeLongTasks(page)
@@ -133,21 +117,16 @@ export async function run(
       ]
     }
     const scrollMs = Date.now() - started
-    const longTasks = await takeLongTasks(page)
-    const over = longTasks.filter((ms) => ms > LONG_TASK_MS)
+    const over = await takeLongTasksOver(page)
 
     const firstShow = await switchTo(page, '活动', 'activity')
     const keptShow = await switchTo(page, '摄影', 'tav')
     return [
-      `goods feed, 10,000 goods in 100 pages scrolled in ${String(scrollMs)} ms: ` +
-        `${String(over.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
-        (over.length > 0 ? `, longest ${Math.max(...over).toFixed(0)} ms` : ''),
+      longTaskLine(`goods feed, 10,000 goods in 100 pages scrolled in ${String(scrollMs)} ms`, over),
       `goods tab switch to the first card: ${Number.isNaN(firstShow) ? 'no card within 10 s' : `${firstShow.toFixed(0)} ms`} to a feed shown the first time (活动), ` +
         `${keptShow.toFixed(0)} ms back to a kept one (摄影, 10,000 cards)`,
     ]
-  } finally {
-    await browser.close()
-  }
+  })
 }
 
 /** Clicks a kind tab and waits in the page for a card of its feed to be on screen; answers the milliseconds. */

@@ -33,3 +33,17 @@ export async function takeLongTasks(page: Page): Promise<number[]> {
     return found.splice(0, found.length)
   })
 }
+
+/** A task this long or longer is one the goals count. */
+export const LONG_TASK_MS = 50
+
+/** The tasks over `LONG_TASK_MS` since the last take. */
+export async function takeLongTasksOver(page: Page): Promise<number[]> {
+  return (await takeLongTasks(page)).filter((ms) => ms > LONG_TASK_MS)
+}
+
+/** A result line: "what: 2 long tasks over 50 ms (goal none), longest 80 ms" and `extra`. */
+export const longTaskLine = (what: string, tasks: number[], extra = ''): string =>
+  `${what}: ${String(tasks.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
+  (tasks.length > 0 ? `, longest ${Math.max(...tasks).toFixed(0)} ms` : '') +
+  extra

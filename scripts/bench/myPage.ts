@@ -1,13 +1,11 @@
-import { chromium, type Page } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
-import { takeLongTasks, watchLongTasksFromLoad } from './longTasks'
+import type { Page } from '@playwright/test'
+import { longTaskLine as line, takeLongTasksOver as over } from './longTasks'
+import { fulfillData, onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
 import type { StandIn } from '../../server/standIn'
-import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
 import { contentJson } from '../../src/app/services/serveTesting/contentFixtures'
 
 const NOTES = 500
 const PAGE_SIZE = 10
-const LONG_TASK_MS = 50
 const PICTURE_URL = '/resource/uploads/20241108/defalut_background2.jpg'
 /** Cover sizes taken in turn, so the two columns fill unevenly as they would. */
 const COVERS = [
@@ -40,13 +38,6 @@ function note(index: number): Record<string, unknown> {
   })
 }
 
-const over = async (page: Page) => (await takeLongTasks(page)).filter((ms) => ms > LONG_TASK_MS)
-
-const line = (what: string, tasks: number[], extra = '') =>
-  `${what}: ${String(tasks.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
-  (tasks.length > 0 ? `, longest ${Math.max(...tasks).toFixed(0)} ms` : '') +
-  extra
-
 /** Wheels the notes list from `from` to `to` in small steps, a frame apart, as a finger would. */
 async function wheel(page: Page, distance: number): Promise<void> {
   const box = (await page.locator(NOTES_SCROLLER).first().boundingBox())!
@@ -68,14 +59,8 @@ export async function run(
   _dataDir: string,
   standIn: StandIn,
 ): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
-    const token = standIn.issueToken(1, e2eDeviceId)
+  return onPhone(browserPath, async (page) => {
+    const token = userOneToken(standIn)
     await page.route('**/mobileapp/content/content_info/get_display_list*', async (route) => {
       const params = new URL(route.request().url()).searchParams
       if (params.get('only_my_post') !== '1') return route.continue()
@@ -83,36 +68,21 @@ export async function run(
       const rows = Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, NOTES - first)) }, (_, i) =>
         note(first + i),
       )
-      // Renews the login's own token so the stand-in's next answer still passes.
-      await route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 0, data: rows, exdata: null, message: '', time: 0, token }),
-      })
+      await fulfillData(route, rows, token)
     })
-    await page.goto(baseUrl)
-    await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
-    await storeLogin(page, { token, userId: 1 })
-    await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
-    await watchLongTasksFromLoad(page)
-    await page.goto(baseUrl)
+    await openLoggedIn(page, baseUrl, token, 4)
     await page.getByTestId('my-note').first().waitFor({ timeout: 60_000 })
     await page.waitForTimeout(1000)
     await over(page)
 
     const pagingStarted = Date.now()
-    await page.evaluate(`new Promise((resolve, reject) => {
-      const el = document.querySelector('${NOTES_SCROLLER}')
-      const deadline = performance.now() + 120000
-      const tick = () => {
-        if (el.querySelectorAll('[data-testid="my-note"]').length >= ${String(NOTES)}) return resolve()
-        if (performance.now() > deadline) return reject(new Error('the notes stopped paging at ' + el.querySelectorAll('[data-testid="my-note"]').length))
-        // A move each time: a scroll that stays put sends no event, and a throttled load would never repeat.
-        el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
-        el.scrollTo(0, el.scrollHeight)
-        setTimeout(tick, 100)
-      }
-      tick()
-    })`)
+    await scrollUntilCount(page, {
+      scroller: NOTES_SCROLLER,
+      item: '[data-testid="my-note"]',
+      count: NOTES,
+      deadlineMs: 120_000,
+      tickMs: 100,
+    })
     const pagingMs = Date.now() - pagingStarted
     await page.waitForTimeout(500)
     const paging = await over(page)
@@ -135,7 +105,5 @@ export async function run(
         ` (${String(collapseMs)} ms; header back at ${height.toFixed(0)} px)`,
       ),
     ]
-  } finally {
-    await browser.close()
-  }
+  })
 }

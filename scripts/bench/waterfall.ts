@@ -1,6 +1,6 @@
-import { chromium, type Page, type Route } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
+import type { Page, Route } from '@playwright/test'
 import { takeLongTasks, watchLongTasks } from './longTasks'
+import { flingThrough, onPhone } from './phone'
 import { gridImageCount, gridImagePrefix } from '../../server/gallery/gridImages'
 import { contentJson } from '../../src/app/services/serveTesting/contentFixtures'
 
@@ -78,13 +78,7 @@ function answerPage(route: Route): Promise<void> {
 const cardCount = (page: Page) => page.locator('[data-testid="content-card"]').count()
 
 async function scrollWaterfall(baseUrl: string, browserPath: string): Promise<WaterfallFigures> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
+  return onPhone(browserPath, async (page) => {
     await page.route('**/content/content_info/get_display_list?*', answerPage)
     await page.goto(`${baseUrl}gallery.html?page=waterfall&pageSize=${PAGE_SIZE}`)
     // Texts, not functions: the bundler's name helpers do not exist in the page.
@@ -116,18 +110,7 @@ async function scrollWaterfall(baseUrl: string, browserPath: string): Promise<Wa
     await scroller.evaluate((el) => el.scrollTo(0, 0))
     await page.waitForTimeout(300)
     await takeLongTasks(page)
-    // A quick fling's pace, a screen a frame, down to the end or for a minute at most.
-    const scrolled = await page.evaluate<number>(`new Promise((resolve) => {
-      const el = document.querySelector('[data-testid="content-waterfall"]')
-      const until = performance.now() + ${FLING_MS}
-      const step = () => {
-        el.scrollBy(0, el.clientHeight)
-        const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-        if (end || performance.now() > until) resolve(Math.round((100 * el.scrollTop) / (el.scrollHeight - el.clientHeight)))
-        else requestAnimationFrame(step)
-      }
-      step()
-    })`)
+    const scrolled = await flingThrough(page, '[data-testid="content-waterfall"]', FLING_MS)
     await page.waitForTimeout(500)
     const scrolling = await takeLongTasks(page)
     return {
@@ -137,7 +120,5 @@ async function scrollWaterfall(baseUrl: string, browserPath: string): Promise<Wa
       scrolling,
       scrolled,
     }
-  } finally {
-    await browser.close()
-  }
+  })
 }

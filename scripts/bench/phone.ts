@@ -1,0 +1,101 @@
+import { chromium, type Page, type Route } from '@playwright/test'
+import { chromiumArgs } from '../findChromium'
+import type { StandIn } from '../../server/standIn'
+import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
+import { watchLongTasksFromLoad } from './longTasks'
+
+/** Runs `session` on a phone-sized touch page of a fresh Chromium, closed afterwards whatever happens. */
+export async function onPhone<T>(browserPath: string, session: (page: Page) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    })
+    return await session(page)
+  } finally {
+    await browser.close()
+  }
+}
+
+/** A login token of user 1 on the test device, as the stand-in issues it. */
+export const userOneToken = (standIn: StandIn): string => standIn.issueToken(1, e2eDeviceId)
+
+/**
+ * Stores user 1's login with `token` as the app keeps it, then opens the home shell on `tab` with the long
+ * tasks recorded from the load on. Routes the bench answers itself go in before.
+ */
+export async function openLoggedIn(page: Page, baseUrl: string, token: string, tab: number): Promise<void> {
+  await page.goto(baseUrl)
+  await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
+  await storeLogin(page, { token, userId: 1 })
+  await page.evaluate((shown) => localStorage.setItem('LastTabPage', shown), String(tab))
+  await watchLongTasksFromLoad(page)
+  await page.goto(baseUrl)
+}
+
+/**
+ * Answers `route` with `data` as the server wraps it. The app keeps the token of every answer, so this
+ * carries the login's own: the stand-in refuses any other on the next call.
+ */
+export function fulfillData(route: Route, data: unknown, token: string): Promise<void> {
+  return route.fulfill({
+    contentType: 'application/json',
+    body: JSON.stringify({ code: 0, data, exdata: null, message: '', time: 0, token }),
+  })
+}
+
+/**
+ * Scrolls `scroller` to its end again and again until it holds `count` of `item`, failing after
+ * `deadlineMs`. Texts, not functions: the bundler's name helpers do not exist in the page.
+ */
+export async function scrollUntilCount(
+  page: Page,
+  {
+    scroller,
+    item,
+    count,
+    deadlineMs,
+    tickMs,
+  }: {
+    scroller: string
+    item: string
+    count: number
+    deadlineMs: number
+    tickMs: number
+  },
+): Promise<void> {
+  await page.evaluate(`new Promise((resolve, reject) => {
+    const el = document.querySelector('${scroller}')
+    const deadline = performance.now() + ${String(deadlineMs)}
+    const tick = () => {
+      const shown = el.querySelectorAll('${item}').length
+      if (shown >= ${String(count)}) return resolve()
+      if (performance.now() > deadline) return reject(new Error('the list stopped paging at ' + shown))
+      // A move each time: a scroll that stays put sends no event, and a throttled load would never repeat.
+      el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
+      el.scrollTo(0, el.scrollHeight)
+      setTimeout(tick, ${String(tickMs)})
+    }
+    tick()
+  })`)
+}
+
+/**
+ * A quick fling's pace through `scroller`, a screen a frame, down to the end or for `ms` at most; how far
+ * down it came, in per cent.
+ */
+export function flingThrough(page: Page, scroller: string, ms: number): Promise<number> {
+  return page.evaluate<number>(`new Promise((resolve) => {
+    const el = document.querySelector('${scroller}')
+    const until = performance.now() + ${String(ms)}
+    const step = () => {
+      el.scrollBy(0, el.clientHeight)
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+      if (end || performance.now() > until) resolve(Math.round((100 * el.scrollTop) / (el.scrollHeight - el.clientHeight)))
+      else requestAnimationFrame(step)
+    }
+    step()
+  })`)
+}
