@@ -4,7 +4,7 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
-import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { ServeRequest, type RequestMap } from '@/app/services/serve/ServeRequest'
 import { ContentWaterfallModel } from '@/app/models/content/ContentWaterfallModel'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { UnprocessedContentImg } from '@/app/models/content/UnprocessedContentImg'
@@ -55,45 +55,33 @@ export class GetContentInfoServe {
     const siteIds = options.siteIds ?? []
     // A keyword of blanks or of removed characters only is no keyword.
     const cleaned = SqlSecureServe.preprocessKeywords(keywords)
-    return ServeRequest.readNonEmptyList(
-      'GET',
-      '/mobileapp/content/content_info/get_display_list',
-      {
-        page,
-        pageSize,
-        my_uid: ConstantUserId.value,
-        target_type: CONTENT_TARGET_TYPE,
-        content_type: contentTypes,
-        viewer_id: viewerId,
-        keywords: cleaned === '' ? undefined : cleaned,
-        character_ids: characterIds.length === 0 ? undefined : characterIds,
-        site_ids: siteIds.length === 0 ? undefined : siteIds,
-        // Province code, then city code.
-        city_code: sameCity ? [...GlobalData.cityCode] : undefined,
-        is_same_city: sameCity ? 1 : undefined,
-      },
-      contentList,
-      [],
-    )
+    return displayListPage({
+      page,
+      pageSize,
+      my_uid: ConstantUserId.value,
+      target_type: CONTENT_TARGET_TYPE,
+      content_type: contentTypes,
+      viewer_id: viewerId,
+      keywords: cleaned === '' ? undefined : cleaned,
+      character_ids: characterIds.length === 0 ? undefined : characterIds,
+      site_ids: siteIds.length === 0 ? undefined : siteIds,
+      // Province code, then city code.
+      city_code: sameCity ? [...GlobalData.cityCode] : undefined,
+      is_same_city: sameCity ? 1 : undefined,
+    })
   }
 
   /** One page of the own notes, drafts and notes in review included; an empty page is []; null on failure. */
   static getMyContentList(page: number, pageSize: number): Promise<ContentWaterfallData[] | null> {
-    return ServeRequest.readNonEmptyList(
-      'GET',
-      '/mobileapp/content/content_info/get_display_list',
-      {
-        page,
-        pageSize,
-        my_uid: ConstantUserId.value,
-        target_type: CONTENT_TARGET_TYPE,
-        only_my_post: 1,
-        content_type: MY_CONTENT_TYPES,
-        viewer_id: ConstantUserId.value,
-      },
-      contentList,
-      [],
-    )
+    return displayListPage({
+      page,
+      pageSize,
+      my_uid: ConstantUserId.value,
+      target_type: CONTENT_TARGET_TYPE,
+      only_my_post: 1,
+      content_type: MY_CONTENT_TYPES,
+      viewer_id: ConstantUserId.value,
+    })
   }
 
   /** One page of another user's published notes as the logged-in user sees them; [] past the last; null on failure. */
@@ -102,40 +90,28 @@ export class GetContentInfoServe {
     page: number,
     pageSize: number,
   ): Promise<ContentWaterfallData[] | null> {
-    return ServeRequest.readNonEmptyList(
-      'GET',
-      '/mobileapp/content/content_info/get_display_list',
-      {
-        page,
-        pageSize,
-        my_uid: authorId,
-        status: 0,
-        target_type: CONTENT_TARGET_TYPE,
-        content_type: VISITOR_CONTENT_TYPES,
-        only_my_post_but_visitor: 1,
-        viewer_id: ConstantUserId.value,
-      },
-      contentList,
-      [],
-    )
+    return displayListPage({
+      page,
+      pageSize,
+      my_uid: authorId,
+      status: 0,
+      target_type: CONTENT_TARGET_TYPE,
+      content_type: VISITOR_CONTENT_TYPES,
+      only_my_post_but_visitor: 1,
+      viewer_id: ConstantUserId.value,
+    })
   }
 
   /** One page of the notes by the users the own user follows; an empty page is []; null on failure. */
   static getFollowedContentList(page: number, pageSize: number): Promise<ContentWaterfallData[] | null> {
-    return ServeRequest.readNonEmptyList(
-      'GET',
-      '/mobileapp/content/content_info/get_display_list',
-      {
-        page,
-        pageSize,
-        my_uid: ConstantUserId.value,
-        target_type: CONTENT_TARGET_TYPE,
-        only_my_follow: 1,
-        viewer_id: ConstantUserId.value,
-      },
-      contentList,
-      [],
-    )
+    return displayListPage({
+      page,
+      pageSize,
+      my_uid: ConstantUserId.value,
+      target_type: CONTENT_TARGET_TYPE,
+      only_my_follow: 1,
+      viewer_id: ConstantUserId.value,
+    })
   }
 
   /** The display list under a library filter, sent by POST because the filter is large. */
@@ -208,6 +184,17 @@ export class GetContentInfoServe {
     const rows = body.data.map(UnprocessedContentImg.fromJson)
     return rows.every((row) => row !== null) ? rows : null
   }
+}
+
+/** One page of the notes' display list asked with `params`; an empty page is []; null on failure. */
+function displayListPage(params: RequestMap): Promise<ContentWaterfallData[] | null> {
+  return ServeRequest.readNonEmptyList(
+    'GET',
+    '/mobileapp/content/content_info/get_display_list',
+    params,
+    contentList,
+    [],
+  )
 }
 
 function contentList(body: JsonObject): ContentWaterfallData[] | null {
