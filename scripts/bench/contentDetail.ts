@@ -9,6 +9,7 @@ import {
   contentJson,
   mainCommentJson,
 } from '../../src/app/services/serveTesting/contentFixtures'
+import { searchUserRow } from '../../src/app/services/serveTesting/userFixtures'
 
 const NOTE_ID = 900_001
 const PICTURES = 20
@@ -76,22 +77,13 @@ function answerer(token: string) {
   return (route: Route, data: unknown): Promise<void> => fulfillData(route, data, token)
 }
 
-const userRows = Array.from({ length: 100 }, (_, i) => ({
-  accum_sell: 0,
-  avatar_url: '/resource/uploads/20241108/defalut_avatar.jpeg',
-  follow_me_id: 0,
-  id: 2000 + i,
-  intro: '',
-  is_follow_me: false,
-  is_my_follow: false,
-  my_follow_id: 0,
-  name: `小明${String(i)}`,
-  num_contents: 0,
-  num_follows: i * 13,
-  num_fans: 0,
-  follow_me_updatetime: 0,
-  my_follow_updatetime: 0,
-}))
+const userRows = Array.from({ length: 100 }, (_, i) =>
+  searchUserRow(2000 + i, {
+    avatar_url: '/resource/uploads/20241108/defalut_avatar.jpeg',
+    name: `小明${String(i)}`,
+    num_follows: i * 13,
+  }),
+)
 
 /**
  * A note of 20 pictures, 300 comments and a 2,000-character body with 100 mentions and topics, opened from

@@ -1,25 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { UserFollowAndFansController, type UserRelationTab } from './UserFollowAndFansController'
 
 const PATH = 'mobileapp/user/user_info/get_search_user_list'
 
-const userJson = (id: number) => ({
-  accum_sell: 0,
-  avatar_url: '',
-  follow_me_id: 0,
-  id,
-  intro: '',
-  is_follow_me: false,
-  is_my_follow: false,
-  my_follow_id: 0,
-  name: `u${id}`,
-  num_contents: 0,
-  num_follows: 3,
-  num_fans: 0,
-  follow_me_updatetime: 0,
-  my_follow_updatetime: 0,
-})
+const userJson = (id: number) => searchUserRow(id, { name: `u${id}`, num_follows: 3 })
 const users = (count: number, from = 1) => Array.from({ length: count }, (_, i) => userJson(from + i))
 
 let server: FakeServer

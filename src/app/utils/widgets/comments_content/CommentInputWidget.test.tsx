@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
+import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
@@ -50,22 +51,7 @@ function typeAtEnd(field: HTMLElement, typed: string) {
   fireEvent.input(field)
 }
 
-const user = (id: number, name: string) => ({
-  accum_sell: 0,
-  avatar_url: '',
-  follow_me_id: 0,
-  id,
-  intro: '',
-  is_follow_me: false,
-  is_my_follow: false,
-  my_follow_id: 0,
-  name,
-  num_contents: 0,
-  num_follows: 8,
-  num_fans: 0,
-  follow_me_updatetime: 0,
-  my_follow_updatetime: 0,
-})
+const user = (id: number, name: string) => searchUserRow(id, { name, num_follows: 8 })
 const topic = (id: number, text: string) => ({ id, topic: text, num_views: 3, createtime: 0 })
 
 describe("the comment editor's pickers", () => {

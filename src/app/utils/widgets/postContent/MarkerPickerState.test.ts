@@ -1,4 +1,5 @@
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { MarkerPickerState } from './MarkerPickerState'
@@ -6,24 +7,7 @@ import { MarkerPickerState } from './MarkerPickerState'
 const USERS = 'mobileapp/content/content_info/get_search_user_list'
 const TOPICS = 'mobileapp/content/content_info/get_content_topic_list'
 
-function userJson(id: number, name = `用户${id}`): Record<string, unknown> {
-  return {
-    accum_sell: 0,
-    avatar_url: '',
-    follow_me_id: 0,
-    id,
-    intro: '',
-    is_follow_me: false,
-    is_my_follow: false,
-    my_follow_id: 0,
-    name,
-    num_contents: 0,
-    num_follows: 1200,
-    num_fans: 0,
-    follow_me_updatetime: 0,
-    my_follow_updatetime: 0,
-  }
-}
+const userJson = (id: number) => searchUserRow(id, { num_follows: 1200 })
 
 const users = (count: number, from = 1) => Array.from({ length: count }, (_, i) => userJson(from + i))
 const topics = (count: number) =>

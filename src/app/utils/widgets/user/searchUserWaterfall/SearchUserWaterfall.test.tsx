@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { Nav } from '@/platform/navigation/Nav'
 import { SearchUserWaterfall } from './SearchUserWaterfall'
-import { searchUserRow } from './searchUserFixtures'
+import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 
 vi.mock('@/platform/navigation/Nav', () => ({
   Nav: { toNamed: vi.fn(async () => undefined), back: vi.fn() },

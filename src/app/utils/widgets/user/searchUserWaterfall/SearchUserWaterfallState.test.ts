@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { userFiguresText } from './SearchUserWaterfall'
 import { SearchUserWaterfallState } from './SearchUserWaterfallState'
-import { idsOf, searchUserRow, searchUserRows } from './searchUserFixtures'
+import { idsOf, searchUserRow, searchUserRows } from '@/app/services/serveTesting/userFixtures'
 
 const PATH = 'mobileapp/user/user_info/get_search_user_list'
 

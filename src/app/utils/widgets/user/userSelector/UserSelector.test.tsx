@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
-import { searchUserRow } from '@/app/utils/widgets/user/searchUserWaterfall/searchUserFixtures'
+import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { UserSelector, userLabel } from './UserSelector'
 
 const SEARCH = 'mobileapp/user/user_info/get_search_user_list'

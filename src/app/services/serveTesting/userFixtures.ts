@@ -1,6 +1,6 @@
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 
-/** A search answer row of user `id`, in the server's keys. */
+/** A user row of the search and relation lists, of user `id`, in the server's keys. */
 export function searchUserRow(id: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     accum_sell: 0,
