@@ -40,9 +40,7 @@ const FindingView = observer(function FindingView() {
       <GoodsFeedPages
         index={c.tabIndex}
         onSelect={(index) => c.selectTab(index)}
-        model={c.modelGoodsKey.current}
-        tav={c.tavGoodsKey.current}
-        activity={c.activityGoodsKey.current}
+        feeds={[c.modelGoodsKey.current, c.tavGoodsKey.current, c.activityGoodsKey.current]}
       />
     </div>
   )

@@ -6,6 +6,7 @@ import { ConstantDataManager } from '@/app/services/constantData/ConstantDataMan
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ActivityGoodsViewState } from '@/app/utils/widgets/goods/feed/ActivityGoodsViewState'
 import type { GoodsFeedOptions } from '@/app/utils/widgets/goods/feed/GoodsFeedState'
+import type { GoodsFeed } from '@/app/utils/widgets/goods/feed/GoodsFeedViews'
 import { ModelGoodsViewState } from '@/app/utils/widgets/goods/feed/ModelGoodsViewState'
 import { TavGoodsViewState } from '@/app/utils/widgets/goods/feed/TavGoodsViewState'
 import type { GoodsKind } from '@/app/utils/widgets/goods/manage/goodsManage'
@@ -22,9 +23,7 @@ type Status = (typeof STATUSES)[number]
 /** Items are spaced this far apart (design units) in the seller's grids. */
 const ITEM_BOTTOM_GAP = 32
 
-type AnyFeed = TavGoodsViewState | ModelGoodsViewState | ActivityGoodsViewState
-
-const FEED_OF_KIND: Record<GoodsKind, (options: GoodsFeedOptions) => AnyFeed> = {
+const FEED_OF_KIND: Record<GoodsKind, (options: GoodsFeedOptions) => GoodsFeed> = {
   1: (o) => new TavGoodsViewState(o),
   2: (o) => new ModelGoodsViewState(o),
   3: (o) => new ActivityGoodsViewState(o),
@@ -51,7 +50,7 @@ export class ManageUserGoodsController extends Controller {
   statusIndex: Status
   searchText = ''
   /** Per kind, the feeds in status order. */
-  readonly feedKeys: Record<GoodsKind, readonly FeedKey<AnyFeed>[]>
+  readonly feedKeys: Record<GoodsKind, readonly FeedKey<GoodsFeed>[]>
 
   constructor(args?: RouteArgs) {
     super()
@@ -90,7 +89,7 @@ export class ManageUserGoodsController extends Controller {
   }
 
   /** The feeds of the kind shown, in status order (null: never shown). */
-  get shownFeeds(): readonly (AnyFeed | null)[] {
+  get shownFeeds(): readonly (GoodsFeed | null)[] {
     return this.feedKeys[this.kind].map((key) => key.current)
   }
 
@@ -121,7 +120,7 @@ export class ManageUserGoodsController extends Controller {
     for (const kind of KINDS) for (const key of this.feedKeys[kind]) key.current?.refresh(this.searchText)
   }
 
-  private keysOf(kind: GoodsKind): readonly FeedKey<AnyFeed>[] {
+  private keysOf(kind: GoodsKind): readonly FeedKey<GoodsFeed>[] {
     return STATUSES.map(
       (status) =>
         new FeedKey(() =>

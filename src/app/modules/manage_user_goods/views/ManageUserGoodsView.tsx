@@ -2,14 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { useController } from '@/platform/controllers/useController'
-import { ActivityGoodsViewState } from '@/app/utils/widgets/goods/feed/ActivityGoodsViewState'
-import {
-  ActivityGoodsView,
-  ModelGoodsView,
-  TavGoodsView,
-} from '@/app/utils/widgets/goods/feed/GoodsFeedViews'
-import { GoodsKindTabBar } from '@/app/utils/widgets/goods/feed/GoodsFeedTabs'
-import { ModelGoodsViewState } from '@/app/utils/widgets/goods/feed/ModelGoodsViewState'
+import { GoodsFeedPages, GoodsKindTabBar } from '@/app/utils/widgets/goods/feed/GoodsFeedTabs'
 import { LaunchChoiceWidget } from '@/app/utils/widgets/launch/LaunchChoiceWidget'
 import {
   GOODS_KIND_NAMES,
@@ -17,8 +10,6 @@ import {
   ManageUserGoodsController,
 } from '../controllers/ManageUserGoodsController'
 import './ManageUserGoodsView.css'
-
-type Feed = ManageUserGoodsController['shownFeeds'][number]
 
 /** "/manage-user-goods": search, publish and the kind over the seller's own goods in three status tabs. */
 const ManageUserGoodsView = observer(function ManageUserGoodsView() {
@@ -90,27 +81,17 @@ const ManageUserGoodsView = observer(function ManageUserGoodsView() {
         )}
       </div>
       {c.isOwnPage && (
-        <div className="goods-feed-pages" key={c.kind}>
-          {c.shownFeeds.map(
-            (feed, status) =>
-              feed && (
-                <div key={status} className="goods-feed-pages__page" hidden={status !== c.statusIndex}>
-                  <FeedView feed={feed} />
-                </div>
-              ),
-          )}
-        </div>
+        <GoodsFeedPages
+          key={c.kind}
+          index={c.statusIndex}
+          onSelect={(index) => c.selectStatus(index)}
+          feeds={c.shownFeeds}
+        />
       )}
     </div>
   )
 })
 export default ManageUserGoodsView
-
-function FeedView({ feed }: { feed: NonNullable<Feed> }) {
-  if (feed instanceof ModelGoodsViewState) return <ModelGoodsView state={feed} />
-  if (feed instanceof ActivityGoodsViewState) return <ActivityGoodsView state={feed} />
-  return <TavGoodsView state={feed} />
-}
 
 /** The publish menu, goods only, as a bottom sheet that closes when a choice opens its editor. */
 function openLaunchSheet(): void {

@@ -38,9 +38,7 @@ const SearchGoodsResultView = observer(function SearchGoodsResultView() {
       <GoodsFeedPages
         index={c.tabIndex}
         onSelect={(i) => c.selectTab(i)}
-        model={c.modelGoodsKey.current}
-        tav={c.tavGoodsKey.current}
-        activity={c.activityGoodsKey.current}
+        feeds={[c.modelGoodsKey.current, c.tavGoodsKey.current, c.activityGoodsKey.current]}
       />
     </div>
   )

@@ -50,7 +50,13 @@ describe('the first loads', () => {
   it.each([
     ['photography', () => new TavGoodsViewState(), rows(100), [gridFixtures.tavSeller()], 'grid'],
     ['model', () => new ModelGoodsViewState(), rows(4, modelRow), modelSellers(2, 3), 'goods'],
-    ['activity', () => new ActivityGoodsViewState(), rows(5, activityRow), [gridFixtures.activitySeller()], 'goods'],
+    [
+      'activity',
+      () => new ActivityGoodsViewState(),
+      rows(5, activityRow),
+      [gridFixtures.activitySeller()],
+      'goods',
+    ],
   ])(
     'a %s first answer slower than 600 ms holds the second start load back, never loses it',
     async (_kind, make, listData, gridData, secondMode) => {

@@ -17,7 +17,7 @@ describe('GoodsFeedPages', () => {
     ['a two-finger move nothing', -100, 2, null],
   ])('%s', (_case, dx, fingers, selected) => {
     const onSelect = vi.fn()
-    render(<GoodsFeedPages index={1} onSelect={onSelect} model={null} tav={null} activity={null} />)
+    render(<GoodsFeedPages index={1} onSelect={onSelect} feeds={[null, null, null]} />)
     swipe(dx, fingers)
     if (selected === null) expect(onSelect).not.toHaveBeenCalled()
     else expect(onSelect).toHaveBeenCalledWith(selected)

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import type { ActivityGoodsViewState } from './ActivityGoodsViewState'
-import { ActivityGoodsView, ModelGoodsView, TavGoodsView } from './GoodsFeedViews'
-import type { ModelGoodsViewState } from './ModelGoodsViewState'
-import type { TavGoodsViewState } from './TavGoodsViewState'
+import { GoodsFeedView, type GoodsFeed } from './GoodsFeedViews'
 import { startsInSidewaysScroller, swipedPage } from './pageSwipe'
 import './GoodsFeedTabs.css'
 
@@ -38,19 +35,15 @@ export const GoodsKindTabBar = observer(function GoodsKindTabBar(props: {
   )
 })
 
-const FEED_PAGE_COUNT = 3
-
 /**
- * The three feeds in tab order (model, photography, activity), each once built; the hidden ones stay
- * mounted, so a feed keeps its pages, position, sort and filters across tab switches. A sideways swipe
- * selects the neighbouring kind, unless it began on something that scrolls sideways itself.
+ * The feeds of a tab bar in its order, each once built (null: not yet); the hidden ones stay mounted, so a
+ * feed keeps its pages, position, sort and filters across tab switches. A sideways swipe selects the
+ * neighbouring tab, unless it began on something that scrolls sideways itself.
  */
 export const GoodsFeedPages = observer(function GoodsFeedPages(props: {
   index: number
   onSelect: (index: number) => void
-  model: ModelGoodsViewState | null
-  tav: TavGoodsViewState | null
-  activity: ActivityGoodsViewState | null
+  feeds: readonly (GoodsFeed | null)[]
 }) {
   const start = useRef<{ x: number; y: number } | null>(null)
   return (
@@ -69,25 +62,23 @@ export const GoodsFeedPages = observer(function GoodsFeedPages(props: {
         const touch = event.changedTouches[0]
         start.current = null
         if (from === null || touch === undefined) return
-        const page = swipedPage(props.index, FEED_PAGE_COUNT, touch.clientX - from.x, touch.clientY - from.y)
+        const page = swipedPage(
+          props.index,
+          props.feeds.length,
+          touch.clientX - from.x,
+          touch.clientY - from.y,
+        )
         if (page !== null) props.onSelect(page)
       }}
       onTouchCancel={() => (start.current = null)}
     >
-      {props.model && (
-        <div className="goods-feed-pages__page" hidden={props.index !== 0}>
-          <ModelGoodsView state={props.model} />
-        </div>
-      )}
-      {props.tav && (
-        <div className="goods-feed-pages__page" hidden={props.index !== 1}>
-          <TavGoodsView state={props.tav} />
-        </div>
-      )}
-      {props.activity && (
-        <div className="goods-feed-pages__page" hidden={props.index !== 2}>
-          <ActivityGoodsView state={props.activity} />
-        </div>
+      {props.feeds.map(
+        (feed, index) =>
+          feed && (
+            <div key={index} className="goods-feed-pages__page" hidden={index !== props.index}>
+              <GoodsFeedView feed={feed} />
+            </div>
+          ),
       )}
     </div>
   )

@@ -1,22 +1,23 @@
 import { observer } from 'mobx-react-lite'
 import { ActivityGrid } from '@/app/utils/widgets/goods/grid/ActivityGrid'
 import { ModelGrid } from '@/app/utils/widgets/goods/grid/ModelGrid'
-import { GoodsCardList, type CardManage, type GoodsCardRow } from '@/app/utils/widgets/goods/cards/GoodsCardList'
-import { panelOfListStatus, type GoodsKind } from '@/app/utils/widgets/goods/manage/goodsManage'
 import {
-  ActivitySignupFigures,
-  ServiceOrderFigures,
-} from '@/app/utils/widgets/goods/manage/ManageFigures'
+  GoodsCardList,
+  type CardManage,
+  type GoodsCardRow,
+} from '@/app/utils/widgets/goods/cards/GoodsCardList'
+import { panelOfListStatus, type GoodsKind } from '@/app/utils/widgets/goods/manage/goodsManage'
+import { ActivitySignupFigures, ServiceOrderFigures } from '@/app/utils/widgets/goods/manage/ManageFigures'
 import {
   activityCardFigures,
   cardPrice,
   modelCardFigures,
   tavCardFigures,
 } from '@/app/utils/widgets/goods/cards/goodsCardTexts'
-import type { ActivityGoodsViewState } from './ActivityGoodsViewState'
+import { ActivityGoodsViewState } from './ActivityGoodsViewState'
 import type { GoodsFeedState } from './GoodsFeedState'
 import { GoodsFeedFrame } from './GoodsFeedFrame'
-import type { ModelGoodsViewState } from './ModelGoodsViewState'
+import { ModelGoodsViewState } from './ModelGoodsViewState'
 import type { TavGoodsViewState } from './TavGoodsViewState'
 
 const GOODS_KIND: Record<'1' | '2' | '3', GoodsKind> = { '1': 1, '2': 2, '3': 3 }
@@ -115,3 +116,13 @@ export const ActivityGoodsView = observer(function ActivityGoodsView(props: {
     />
   )
 })
+
+/** A feed of any kind. */
+export type GoodsFeed = TavGoodsViewState | ModelGoodsViewState | ActivityGoodsViewState
+
+/** The view of a feed's own kind. */
+export function GoodsFeedView({ feed }: { feed: GoodsFeed }) {
+  if (feed instanceof ModelGoodsViewState) return <ModelGoodsView state={feed} />
+  if (feed instanceof ActivityGoodsViewState) return <ActivityGoodsView state={feed} />
+  return <TavGoodsView state={feed} />
+}
