@@ -18,7 +18,7 @@ const H = (n: number) => ScreenAdapter.height(n)
 const F = (n: number) => ScreenAdapter.fontSize(n)
 
 const PUBLISHED = 0
-const TITLE_LINE = 1.3
+export const TITLE_LINE = 1.3
 
 export const card = (radius: number): CSSProperties => ({
   position: 'relative',
@@ -55,6 +55,27 @@ const veil = (shade: number): CSSProperties => ({
 })
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+
+/** A note tile's title under its cover, two lines at most; `fontSize` in design units. */
+export function TileTitle(props: { title: string; fontSize: number; color?: string }) {
+  return (
+    <div
+      style={{
+        padding: W(24),
+        color: props.color,
+        fontWeight: 500,
+        fontSize: F(props.fontSize),
+        lineHeight: TITLE_LINE,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {props.title}
+    </div>
+  )
+}
 
 /** A note tile's height: the cover at its held ratio and, with a title, its text rows. */
 export function noteTileHeight(note: ContentWaterfallData, width: number): number {
@@ -98,23 +119,7 @@ function PublishedNote(props: { c: UserController; note: ContentWaterfallData; w
           </span>
         </div>
       </div>
-      {note.title !== '' && (
-        <div
-          style={{
-            padding: W(24),
-            color: '#333333',
-            fontWeight: 500,
-            fontSize: F(40),
-            lineHeight: TITLE_LINE,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {note.title}
-        </div>
-      )}
+      {note.title !== '' && <TileTitle title={note.title} fontSize={40} color="#333333" />}
     </div>
   )
 }

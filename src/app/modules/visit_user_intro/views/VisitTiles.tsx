@@ -6,7 +6,7 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { shownCoverRatio } from '@/app/utils/widgets/content/contentWaterfall/waterfallLayout'
 import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
 import { NearPicture, type TileProps } from '@/app/modules/user/views/TileGrid'
-import { band, card, oneLine } from '@/app/modules/user/views/UserTiles'
+import { band, card, oneLine, TileTitle, TITLE_LINE } from '@/app/modules/user/views/UserTiles'
 import { gradeText, priceText } from '@/app/modules/user/views/userHeader'
 import type { VisitUserIntroController } from '../controllers/VisitUserIntroController'
 
@@ -15,7 +15,6 @@ const H = (n: number) => ScreenAdapter.height(n)
 const F = (n: number) => ScreenAdapter.fontSize(n)
 
 const DRAFT = 1
-const TITLE_LINE = 1.3
 
 /** A status-1 note takes no room; the rest the cover and two title lines at most. */
 export function visitNoteHeight(note: ContentWaterfallData, width: number): number {
@@ -57,22 +56,7 @@ export function visitNoteTile(c: VisitUserIntroController) {
             />
           </div>
         </div>
-        {note.title !== '' && (
-          <div
-            style={{
-              padding: W(24),
-              fontWeight: 500,
-              fontSize: F(48),
-              lineHeight: TITLE_LINE,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {note.title}
-          </div>
-        )}
+        {note.title !== '' && <TileTitle title={note.title} fontSize={48} />}
       </div>
     )
   })
