@@ -137,6 +137,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.UserReceivedInteractionBinding(),
       ),
   },
+  '/manage-user-interaction': {
+    view: lazy(() => import('@/app/modules/manage_user_interaction/views/ManageUserInteractionView')),
+    binding: () =>
+      import('@/app/modules/manage_user_interaction/bindings/ManageUserInteractionBinding').then(
+        (m) => new m.ManageUserInteractionBinding(),
+      ),
+  },
   '/user-experience': {
     view: lazy(() => import('@/app/modules/user_experience/views/UserExperienceView')),
     binding: () =>

@@ -61,7 +61,7 @@ function ChooseMark(props: { chosen: boolean; onTap: () => void }) {
   )
 }
 
-function Card(props: {
+export function GiveCard(props: {
   item: GiveLikesData | GiveFavoritesData
   onTap: () => void
   /** The author row, outside citation mode. */
@@ -120,7 +120,7 @@ function cardHeight(item: GiveLikesData | GiveFavoritesData, withFooter: boolean
 }
 
 /** Two columns, each card into the shorter one; a new page leaves the cards above where they were. */
-function Grid<T extends GiveLikesData | GiveFavoritesData>(props: {
+export function GiveGrid<T extends GiveLikesData | GiveFavoritesData>(props: {
   /** A plain copy of the list, taken by the observing parent. */
   items: readonly T[]
   hasMore: boolean
@@ -184,7 +184,7 @@ const LikeCard = observer(function LikeCard(props: { item: GiveLikesData; state:
   const { item, state } = props
   const { choice } = state
   return (
-    <Card
+    <GiveCard
       item={item}
       onTap={() => choice === null && SimpleRouteService.routByType(item.routeType, item.routeId)}
       mark={
@@ -229,7 +229,7 @@ export const GiveLikesWaterfall = observer(function GiveLikesWaterfall(props: {
   usePagingOnScroll(rootRef, list)
   return (
     <div ref={rootRef} style={{ paddingTop: choice === null ? 0 : PICKER_BAR }}>
-      <Grid
+      <GiveGrid
         items={list.items.slice()}
         hasMore={list.hasMore}
         withFooter={choice === null}
@@ -260,7 +260,7 @@ const FavoriteCard = observer(function FavoriteCard(props: {
 }) {
   const { item, choice } = props
   return (
-    <Card
+    <GiveCard
       item={item}
       onTap={() => (choice === null ? openFavorite(item) : choice.toggle(item))}
       mark={
@@ -317,7 +317,7 @@ export const GiveFavoritesWaterfall = observer(function GiveFavoritesWaterfall(p
           )
         })}
       </div>
-      <Grid
+      <GiveGrid
         items={list.items.slice()}
         hasMore={list.hasMore}
         withFooter={choice === null}

@@ -1,0 +1,158 @@
+// @vitest-environment happy-dom
+import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { registry } from '@/platform/controllers/registry'
+import { Nav } from '@/platform/navigation/Nav'
+import { ManageUserInteractionController } from '../controllers/ManageUserInteractionController'
+import ManageUserInteractionView from './ManageUserInteractionView'
+
+vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
+  CustomCachedNetworkImage: (props: { imageUrl: string }) => <img alt={props.imageUrl} />,
+}))
+vi.mock('@/app/utils/widgets/image/AvatarWidget', () => ({ AvatarWidget: () => null }))
+
+const LIKES = 'mobileapp/user/give_likes/get_give_likes'
+const FAVORITES = 'mobileapp/user/give_favorites/get_give_favorites'
+const CHAPTERS = 'mobileapp/user/give_favorites/get_chapter_list'
+const PINS = 'mobileapp/pin/pin_img/get_pin_img_list'
+
+const given = (id: number) => ({
+  chapter_id: 0,
+  createtime: 0,
+  citation_list: [],
+  cover_url: `cover-${id}`,
+  favorite_id: id,
+  like_id: id,
+  num_favorites: 3,
+  num_likes: 3,
+  poster_avatar_url: '',
+  poster_id: 4,
+  poster_name: '苏墨白',
+  route_id: id,
+  route_type: 1,
+  title: `标题${id}`,
+  is_favorited: true,
+  is_liked: true,
+})
+const pin = (id: number) => ({ url: `u${id}`, compressed_img_url: `pin-${id}`, size: 1, content_img_id: id })
+const pins = (count: number) => Array.from({ length: count }, (_, i) => pin(i + 1))
+
+let server: FakeServer
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date'] })
+  server = new FakeServer()
+  server.reply = ok([])
+})
+afterEach(() => {
+  cleanup()
+  registry.resetForTest()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+function open(args: { user_id: number; init_index?: number }) {
+  registry.lazyPut(ManageUserInteractionController, () => new ManageUserInteractionController(args))
+  render(<ManageUserInteractionView />)
+}
+
+describe('whose page', () => {
+  it.each([
+    ['one', OWN_ID, '0', 1],
+    ['another', 42, '1', 0],
+  ])(
+    "%s user's page (id %i) asks with only_public %s and shows each button %i times",
+    async (_, userId, onlyPublic, shown) => {
+      server.answerPath(LIKES, ok([given(1)]))
+      server.answerPath(FAVORITES, ok([given(2)]))
+      open({ user_id: userId })
+      expect(await screen.findByText('标题1')).toBeTruthy()
+      expect(screen.queryAllByRole('button', { name: '取消点赞' })).toHaveLength(shown)
+      fireEvent.click(screen.getByRole('tab', { name: '收藏' }))
+      expect(await screen.findByText('标题2')).toBeTruthy()
+      expect(screen.queryAllByRole('button', { name: '取消收藏' })).toHaveLength(shown)
+      expect(server.sent.find((r) => r.path === CHAPTERS)!.params.only_public).toBe(onlyPublic)
+      fireEvent.click(screen.getByRole('tab', { name: '钉图' }))
+      expect(screen.queryAllByRole('button', { name: '多选' })).toHaveLength(shown)
+    },
+  )
+})
+
+describe('the drop-down and the gallery chips', () => {
+  it.each([
+    ['内容', '1'],
+    ['商品', '3'],
+    ['客展', '5'],
+  ])('choosing "%s" sends filter_type %s to likes and favourites and stays shown', async (label, code) => {
+    open({ user_id: OWN_ID })
+    await act(async () => {})
+    vi.setSystemTime(Date.now() + 1001)
+    const kind = screen.getByRole('combobox', { name: '分类' }) as HTMLSelectElement
+    fireEvent.change(kind, { target: { value: within(kind).getByText(label).getAttribute('value') } })
+    await act(async () => {})
+    for (const path of [LIKES, FAVORITES])
+      expect(server.sent.filter((r) => r.path === path).at(-1)!.params.filter_type).toBe(code)
+    expect(kind.selectedOptions[0]!.textContent).toBe(label)
+  })
+
+  it('a gallery chip sends its chapter_id and is the chosen one', async () => {
+    server.answerPath(
+      CHAPTERS,
+      ok([{ chapter_id: 7, is_private: false, title: '夏日', content_cover_list: [] }]),
+    )
+    open({ user_id: OWN_ID, init_index: 1 })
+    const chip = await screen.findByRole('button', { name: '夏日' })
+    vi.setSystemTime(Date.now() + 1001)
+    fireEvent.click(chip)
+    await act(async () => {})
+    expect(server.sent.filter((r) => r.path === FAVORITES).at(-1)!.params.chapter_id).toBe('7')
+    expect(chip.getAttribute('aria-pressed')).toBe('true')
+    expect(screen.getByRole('button', { name: '全部' }).getAttribute('aria-pressed')).toBe('false')
+  })
+})
+
+describe('the album bar', () => {
+  async function choose(count: number) {
+    server.answerPath(PINS, ok(pins(31)))
+    open({ user_id: OWN_ID, init_index: 3 })
+    const tiles = await screen.findAllByTestId('pin-tile')
+    expect(screen.queryByRole('button', { name: '创建专辑' })).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '多选' }))
+    tiles.slice(0, count).forEach((tile) => fireEvent.click(tile))
+    fireEvent.click(screen.getByRole('button', { name: '创建专辑' }))
+  }
+
+  it.each([
+    [5, '至少选择6张图片，目前已选择5张'],
+    [31, '最多选择30张图片，目前已选择31张'],
+  ])('%i chosen pictures are answered by an alert, the choice kept', async (count, text) => {
+    const toNamed = vi.spyOn(Nav, 'toNamed')
+    await choose(count)
+    expect(server.ui.alert).toHaveBeenCalledWith(text)
+    expect(toNamed).not.toHaveBeenCalled()
+    expect(
+      screen.getAllByTestId('pin-tile').filter((t) => t.getAttribute('aria-pressed') === 'true'),
+    ).toHaveLength(count)
+  })
+
+  it('6 chosen pictures open the album page with them and leave multiple choice', async () => {
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    await choose(6)
+    expect(toNamed).toHaveBeenCalledWith('/post-album', { selected_pin_img_list: pins(6) })
+    expect(server.ui.alert).not.toHaveBeenCalled()
+    expect(screen.queryByRole('button', { name: '创建专辑' })).toBeNull()
+  })
+
+  it('shows only on the pinned tab, and "取消" ends multiple choice', async () => {
+    server.answerPath(PINS, ok(pins(2)))
+    open({ user_id: OWN_ID, init_index: 3 })
+    await screen.findAllByTestId('pin-tile')
+    fireEvent.click(screen.getByRole('button', { name: '多选' }))
+    fireEvent.click(screen.getByRole('tab', { name: '点赞' }))
+    expect(screen.queryByRole('button', { name: '创建专辑' })).toBeNull()
+    fireEvent.click(screen.getByRole('tab', { name: '钉图' }))
+    fireEvent.click(screen.getByRole('button', { name: '取消' }))
+    expect(screen.queryByRole('button', { name: '创建专辑' })).toBeNull()
+    expect(screen.getByRole('button', { name: '多选' })).toBeTruthy()
+  })
+})
