@@ -87,7 +87,7 @@ describe('the drop-down and the gallery chips', () => {
     open({ user_id: OWN_ID })
     await act(async () => {})
     vi.setSystemTime(Date.now() + 1001)
-    const kind = screen.getByRole('combobox', { name: '分类' }) as HTMLSelectElement
+    const kind = screen.getByRole<HTMLSelectElement>('combobox', { name: '分类' })
     fireEvent.change(kind, { target: { value: within(kind).getByText(label).getAttribute('value') } })
     await act(async () => {})
     for (const path of [LIKES, FAVORITES])
