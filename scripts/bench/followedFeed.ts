@@ -9,6 +9,8 @@ const NOTES = 2000
 const FLING_MS = 60_000
 const FEED = '[data-testid="friend-contents"]'
 const CARD = '[data-testid="friend-content"]'
+/** Only the cards near the screen are drawn; the list tells how many it holds. */
+const CARDS = '[data-testid="friend-contents-cards"]'
 
 /** Mostly full nine-cell grids, some of two, four or twelve pictures, a few notes of one. */
 const PICTURE_COUNTS = [9, 9, 12, 4, 9, 2, 9, 1, 6, 9]
@@ -71,7 +73,7 @@ export async function run(
     const pagingStarted = Date.now()
     await scrollUntilCount(page, {
       scroller: FEED,
-      item: CARD,
+      counter: CARDS,
       count: NOTES,
       deadlineMs: 240_000,
       tickMs: 120,

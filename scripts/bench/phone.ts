@@ -47,30 +47,35 @@ export function fulfillData(route: Route, data: unknown, token: string): Promise
 }
 
 /**
- * Scrolls `scroller` to its end again and again until it holds `count` of `item`, failing after
+ * Scrolls `scroller` to its end again and again until it holds `count` of `item` (or its `counter` tells
+ * so), failing after
  * `deadlineMs`. Texts, not functions: the bundler's name helpers do not exist in the page.
  */
 export async function scrollUntilCount(
   page: Page,
   {
     scroller,
-    item,
     count,
     deadlineMs,
     tickMs,
+    ...counted
   }: {
     scroller: string
-    item: string
     count: number
     deadlineMs: number
     tickMs: number
-  },
+  } & ({ item: string } | { counter: string }),
 ): Promise<void> {
+  // A windowed list draws only some of its items; its `counter` element tells how many it holds.
+  const shownNow =
+    'item' in counted
+      ? `el.querySelectorAll('${counted.item}').length`
+      : `Number(el.querySelector('${counted.counter}')?.dataset.count ?? 0)`
   await page.evaluate(`new Promise((resolve, reject) => {
     const el = document.querySelector('${scroller}')
     const deadline = performance.now() + ${String(deadlineMs)}
     const tick = () => {
-      const shown = el.querySelectorAll('${item}').length
+      const shown = ${shownNow}
       if (shown >= ${String(count)}) return resolve()
       if (performance.now() > deadline) return reject(new Error('the list stopped paging at ' + shown))
       // A move each time: a scroll that stays put sends no event, and a throttled load would never repeat.

@@ -7,6 +7,7 @@ import { ExpandableWidget } from '@/app/utils/widgets/content/expandedText/Expan
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { NineCellGrid } from '@/app/utils/widgets/image/nineGrid/NineCellGrid'
+import { nineCellHeight } from '@/app/utils/widgets/image/nineGrid/nineCellLayout'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { FAVORITE_AMBER, FavoritesButton, TargetType } from '@/app/utils/widgets/interaction/FavoritesButton'
 import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
@@ -33,22 +34,28 @@ export function singleCoverSize(
   return { width, height: known ? (width * note.coverUrlHeight) / note.coverUrlWidth : screenWidth * 0.4 }
 }
 
-function Pictures({ note }: { note: ContentWaterfallData }) {
+/** The pictures, or while `drawn` is false an empty box of their size, so the card keeps its height. */
+function Pictures({ note, drawn }: { note: ContentWaterfallData; drawn: boolean }) {
   const screenWidth = ScreenMetrics.width
   if (note.attachPicture.length === 1) {
     const size = singleCoverSize(note, screenWidth)
     return (
       <div style={{ ...size, margin: '0 auto' }} data-testid="friend-content-cover">
-        <CustomCachedNetworkImage imageUrl={note.coverUrl} {...size} fit="contain" displayType="middle" />
+        {drawn && (
+          <CustomCachedNetworkImage imageUrl={note.coverUrl} {...size} fit="contain" displayType="middle" />
+        )}
       </div>
     )
   }
   const urls = note.attachPicture.map((picture) => picture.compressedImgUrl)
+  const width = screenWidth - ScreenAdapter.width(96)
+  const gap = ScreenAdapter.width(6)
+  if (!drawn) return <div style={{ height: nineCellHeight(urls.length, width, gap) }} />
   return (
     <NineCellGrid
       urls={urls}
-      width={screenWidth - ScreenAdapter.width(96)}
-      gap={ScreenAdapter.width(6)}
+      width={width}
+      gap={gap}
       onTap={(index) => new ShowAdvancedFullScreenImg().showSimpleFullScreenImgList(urls, index)}
     />
   )
@@ -92,7 +99,7 @@ export const FriendContentCard = memo(function FriendContentCard(props: {
             />
           </div>
         )}
-        {near && <Pictures note={note} />}
+        <Pictures note={note} drawn={near} />
       </div>
       <div style={{ height: ScreenAdapter.height(6), background: '#F5F5F5' }} />
       <div className="friend-contents__footer" style={{ padding: ScreenAdapter.width(24) }}>

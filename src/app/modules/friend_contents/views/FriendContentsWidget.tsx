@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import {
@@ -8,6 +10,11 @@ import {
   type NearViewport,
 } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
+import {
+  ScrollViewContext,
+  useMeasuredRows,
+  type MeasuredWindow,
+} from '@/app/utils/widgets/goods/cards/windowedRows'
 import { FriendContentsState } from '../controllers/FriendContentsState'
 import { FriendContentCard, type FriendContentCardActions } from './FriendContentCard'
 import './FriendContentsWidget.css'
@@ -23,9 +30,11 @@ export const FriendContentsWidget = observer(function FriendContentsWidget(props
   const [state] = useState(() => props.state ?? new FriendContentsState())
   const scrollerRef = useRef<HTMLDivElement>(null)
   const [nearViewport, setNearViewport] = useState<NearViewport | null>(null)
+  const [scrollView, setScrollView] = useState<HTMLElement | null>(null)
   useLayoutEffect(() => {
     const watcher = nearViewportOf(scrollerRef.current!)
     setNearViewport(watcher)
+    setScrollView(scrollerRef.current)
     return () => watcher?.disconnect()
   }, [])
   const shownUserId = useRef(props.userId)
@@ -59,20 +68,63 @@ export const FriendContentsWidget = observer(function FriendContentsWidget(props
         </div>
       ) : (
         <NearViewportContext.Provider value={nearViewport}>
-          <div
-            className="friend-contents__cards"
-            style={{
-              // Block flow, not flex: a card that changes height then moves the cards below, nothing more.
-              ['--friend-card-gap' as string]: `${ScreenAdapter.width(64)}px`,
-              padding: `0 ${ScreenAdapter.width(24)}px ${ScreenAdapter.height(8)}px`,
-            }}
-          >
-            {state.notes.map((note) => (
-              <FriendContentCard key={note.id} note={note} actions={actions} />
-            ))}
-          </div>
+          <ScrollViewContext.Provider value={scrollView}>
+            <FriendContentCards notes={state.notes} actions={actions} />
+          </ScrollViewContext.Provider>
         </NearViewportContext.Provider>
       )}
     </PullScrollBox>
   )
 })
+
+/** A card's height assumed until it is drawn: a title, a few lines and a grid of three rows. */
+const estimatedCardHeight = () => ScreenMetrics.width * 1.4
+
+/**
+ * The cards near the visible part, between room kept for the others: a feed of thousands draws a few dozen.
+ * A new page draws only its own cards once they come near.
+ */
+const FriendContentCards = observer(function FriendContentCards(props: {
+  notes: readonly ContentWaterfallData[]
+  actions: FriendContentCardActions
+}) {
+  const listRef = useRef<HTMLDivElement>(null)
+  const keys = props.notes.map((note) => note.id)
+  const shown = useMeasuredRows(listRef, keys, estimatedCardHeight())
+  const gap = ScreenAdapter.width(64)
+  return (
+    <div
+      ref={listRef}
+      className="friend-contents__cards"
+      data-testid="friend-contents-cards"
+      data-count={props.notes.length}
+      style={{
+        padding: `${shown.above}px ${ScreenAdapter.width(24)}px ${shown.below + ScreenAdapter.height(8)}px`,
+      }}
+    >
+      {props.notes.slice(shown.from, shown.to).map((note) => (
+        <MeasuredRow key={note.id} rowKey={note.id} watch={shown.watch} gapBelow={gap}>
+          <FriendContentCard note={note} actions={props.actions} />
+        </MeasuredRow>
+      ))}
+    </div>
+  )
+})
+
+/** A drawn card with the gap below it, measured together. */
+function MeasuredRow(props: {
+  rowKey: Key
+  watch: MeasuredWindow['watch']
+  gapBelow: number
+  children: ReactNode
+}) {
+  const box = useRef<HTMLDivElement>(null)
+  const { watch, rowKey } = props
+  useLayoutEffect(() => watch(box.current!, rowKey), [watch, rowKey])
+  return (
+    <div ref={box}>
+      {props.children}
+      <div style={{ height: props.gapBelow }} />
+    </div>
+  )
+}

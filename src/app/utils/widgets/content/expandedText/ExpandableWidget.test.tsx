@@ -5,18 +5,26 @@ import { ExpandableWidget } from './ExpandableWidget'
 
 afterEach(() => {
   cleanup()
-  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 const COLLAPSED = 185
 
-/** Lays the text out at a given full height and draws the first frame. */
+/** Lays the text out at a given full height: the resize observer reports it once the text is drawn. */
 async function showText(fullHeight: number) {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    height: fullHeight,
-  } as DOMRect)
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly report: ResizeObserverCallback) {}
+      observe(target: Element) {
+        const entry = { target, contentRect: { height: fullHeight } } as ResizeObserverEntry
+        queueMicrotask(() => this.report([entry], this as unknown as ResizeObserver))
+      }
+      disconnect() {}
+    },
+  )
   render(<ExpandableWidget child={<p>一段很长的文字</p>} toggleFontSize={24} collapsedHeight={COLLAPSED} />)
-  await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))))
+  await act(() => Promise.resolve())
 }
 
 const clipOf = () => screen.getByText('一段很长的文字').parentElement!.parentElement!

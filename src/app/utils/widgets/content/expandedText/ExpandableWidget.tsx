@@ -14,19 +14,21 @@ export interface ExpandableWidgetProps {
 /**
  * A long text cut to a set height with "显示全文" under it when it is taller; a tap shows it all, for good.
  * The text is laid out once at full height inside a clipping box, so its own height is the full height and no
- * second copy is needed to measure it. It is measured once, after the first frame.
+ * second copy is needed to measure it. It is measured once, by a resize observer: it reports after layout,
+ * so a list of many texts forces no layout per text.
  */
 export function ExpandableWidget({ child, toggleFontSize, collapsedHeight }: ExpandableWidgetProps) {
   const inner = useRef<HTMLDivElement>(null)
   const [isExpanded, setExpanded] = useState(false)
   const [showToggle, setShowToggle] = useState(false)
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const box = inner.current
-      if (box === null) return
-      setShowToggle(box.getBoundingClientRect().height > collapsedHeight)
+    const box = inner.current!
+    const measured = new ResizeObserver(([entry]) => {
+      measured.disconnect()
+      setShowToggle(entry!.contentRect.height > collapsedHeight)
     })
-    return () => cancelAnimationFrame(frame)
+    measured.observe(box)
+    return () => measured.disconnect()
     // Measured once: a later child or height is not measured again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])

@@ -1,4 +1,14 @@
-import { createContext, useContext, useLayoutEffect, useState, type RefObject } from 'react'
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type RefObject,
+} from 'react'
 
 /** The scroll view a windowed list sits in; none: every row is drawn. */
 export const ScrollViewContext = createContext<HTMLElement | null>(null)
@@ -23,14 +33,69 @@ const OVERSCAN_ROWS = 6
 /** The range moves in steps of this many rows, so a short scroll draws nothing new. */
 const STEP_ROWS = 8
 
+/** The rows from `first` to `last` (not included) widened by the overscan, in whole steps. */
+function widened(first: number, last: number, rows: number): RowRange {
+  const from = Math.min(Math.max(0, Math.floor((first - OVERSCAN_ROWS) / STEP_ROWS) * STEP_ROWS), rows)
+  const to = Math.min(rows, Math.max(from, Math.ceil((last + OVERSCAN_ROWS) / STEP_ROWS) * STEP_ROWS))
+  return { from, to }
+}
+
 /** The rows that meet the visible part widened by the overscan, in whole steps. */
 export function windowRange({ viewTop, viewHeight, pitch, rows }: WindowQuery): RowRange {
   if (rows === 0 || pitch <= 0) return { from: 0, to: 0 }
-  const first = Math.floor(viewTop / pitch) - OVERSCAN_ROWS
-  const last = Math.ceil((viewTop + viewHeight) / pitch) + OVERSCAN_ROWS
-  const from = Math.min(Math.max(0, Math.floor(first / STEP_ROWS) * STEP_ROWS), rows)
-  const to = Math.min(rows, Math.max(from, Math.ceil(last / STEP_ROWS) * STEP_ROWS))
-  return { from, to }
+  return widened(Math.floor(viewTop / pitch), Math.ceil((viewTop + viewHeight) / pitch), rows)
+}
+
+/** How many of the ascending `tops` are below `y` or at it. */
+function countUpTo(tops: Float64Array, y: number, rows: number): number {
+  let low = 0
+  let high = rows
+  while (low < high) {
+    const middle = (low + high) >> 1
+    if (tops[middle]! <= y) low = middle + 1
+    else high = middle
+  }
+  return low
+}
+
+/**
+ * The same for rows of differing heights: `tops` holds where each row starts and, last, where the list ends
+ * (so one more entry than rows).
+ */
+export function windowRangeOfTops(viewTop: number, viewHeight: number, tops: Float64Array): RowRange {
+  const rows = tops.length - 1
+  if (rows <= 0) return { from: 0, to: 0 }
+  const first = Math.max(0, countUpTo(tops, viewTop, rows) - 1)
+  const last = countUpTo(tops, viewTop + viewHeight - 1, rows)
+  return widened(first, Math.max(first, last), rows)
+}
+
+/**
+ * Row heights by row key: measured ones kept, the rest estimated. Rows are keyed, not counted, so a list
+ * that starts over or grows at its head keeps each row's height.
+ */
+export class RowHeights {
+  private readonly measured = new Map<Key, number>()
+
+  constructor(private readonly estimate: number) {}
+
+  /** Where each row starts, and where the list ends. */
+  topsOf(keys: readonly Key[]): Float64Array {
+    const tops = new Float64Array(keys.length + 1)
+    for (let i = 0; i < keys.length; i++) tops[i + 1] = tops[i]! + this.heightOf(keys[i]!)
+    return tops
+  }
+
+  heightOf(key: Key): number {
+    return this.measured.get(key) ?? this.estimate
+  }
+
+  /** Keeps a measured height; answers how much it differs from what was assumed before. */
+  measure(key: Key, height: number): number {
+    const change = height - this.heightOf(key)
+    this.measured.set(key, height)
+    return change
+  }
 }
 
 /**
@@ -75,4 +140,110 @@ export function useWindowedRows(
     }
   }, [scrollView, listRef, rows, pitch])
   return range
+}
+
+export interface MeasuredWindow extends RowRange {
+  /** Room kept for the rows not drawn above the drawn ones, and below them. */
+  above: number
+  below: number
+  /** Measures a drawn row's element whenever it changes size; the answer stops it. */
+  watch: RowWatch
+}
+
+type RowWatch = (element: HTMLElement, key: Key) => () => void
+
+const noWatch: RowWatch = () => () => {}
+
+interface Layout {
+  tops: Float64Array
+  indexOf: Map<Key, number>
+}
+
+/**
+ * The rows near the visible part of a list whose rows differ in height, in the list's scroll view. Drawn
+ * rows are measured by a resize observer (after layout, so no measurement forces one); rows never drawn
+ * count `estimate`. A row above the visible part that turns out taller or shorter than assumed moves the
+ * scroll position with it, so what is on screen stays put. No scroll view: every row is drawn.
+ */
+export function useMeasuredRows(
+  listRef: RefObject<HTMLElement | null>,
+  keys: readonly Key[],
+  estimate: number,
+): MeasuredWindow {
+  const scrollView = useContext(ScrollViewContext)
+  const [heights] = useState(() => new RowHeights(estimate))
+  const [measurements, setMeasurements] = useState(0)
+  const layout = useMemo<Layout>(
+    () => ({ tops: heights.topsOf(keys), indexOf: new Map(keys.map((key, i) => [key, i])) }),
+    // Each measurement gives new tops.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [heights, keys, measurements],
+  )
+  const layoutRef = useRef(layout)
+  const placeRef = useRef<(() => void) | null>(null)
+  const [range, setRange] = useState<RowRange>(() => windowRangeOfTops(0, 0, layout.tops))
+  const [watch, setWatch] = useState<RowWatch>(() => noWatch)
+
+  useLayoutEffect(() => {
+    if (scrollView === null) return
+    const viewTop = () => {
+      const list = listRef.current
+      if (list === null) return scrollView.scrollTop
+      return scrollView.getBoundingClientRect().top - list.getBoundingClientRect().top
+    }
+    const place = () => {
+      if (scrollView.clientHeight === 0) return
+      const next = windowRangeOfTops(viewTop(), scrollView.clientHeight, layoutRef.current.tops)
+      setRange((was) => (was.from === next.from && was.to === next.to ? was : next))
+    }
+    const keyOf = new Map<Element, Key>()
+    const rowsResized = new ResizeObserver((entries) => {
+      const { tops, indexOf } = layoutRef.current
+      const top = viewTop()
+      let shift = 0
+      let changed = false
+      for (const entry of entries) {
+        const key = keyOf.get(entry.target)
+        if (key === undefined) continue
+        const change = heights.measure(key, entry.contentRect.height)
+        if (change === 0) continue
+        changed = true
+        const index = indexOf.get(key)
+        if (index !== undefined && tops[index]! < top) shift += change
+      }
+      if (shift !== 0) scrollView.scrollTop += shift
+      if (changed) setMeasurements((count) => count + 1)
+    })
+    const viewResized = new ResizeObserver(place)
+    viewResized.observe(scrollView)
+    scrollView.addEventListener('scroll', place, { passive: true })
+    placeRef.current = place
+    setWatch(() => (element: HTMLElement, key: Key) => {
+      keyOf.set(element, key)
+      rowsResized.observe(element)
+      return () => {
+        keyOf.delete(element)
+        rowsResized.unobserve(element)
+      }
+    })
+    place()
+    return () => {
+      scrollView.removeEventListener('scroll', place)
+      viewResized.disconnect()
+      rowsResized.disconnect()
+      placeRef.current = null
+    }
+  }, [scrollView, listRef, heights])
+
+  useLayoutEffect(() => {
+    layoutRef.current = layout
+  }, [layout])
+  // New tops (rows added or measured): placed again once drawn, when reading the scroll position is free.
+  useEffect(() => placeRef.current?.(), [layout])
+
+  const rows = keys.length
+  const from = scrollView === null ? 0 : Math.min(range.from, rows)
+  const to = scrollView === null ? rows : Math.min(range.to, rows)
+  const { tops } = layout
+  return { from, to, above: tops[from]!, below: tops[rows]! - tops[to]!, watch }
 }

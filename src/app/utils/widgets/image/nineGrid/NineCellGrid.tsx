@@ -1,5 +1,5 @@
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
-import { nineCellLayout } from './nineCellLayout'
+import { nineCellLayout, nineCellSide } from './nineCellLayout'
 
 /**
  * Up to nine pictures in square cells, `width` wide with `gap` between the cells (CSS pixels); a tap on a
@@ -13,7 +13,7 @@ export function NineCellGrid(props: {
 }) {
   const { cells, columns } = nineCellLayout(props.urls.length)
   if (cells === 0) return null
-  const side = (props.width - props.gap * (columns - 1)) / columns
+  const side = nineCellSide(columns, props.width, props.gap)
   return (
     <div
       data-testid="nine-cell-grid"

@@ -8,3 +8,16 @@ export function nineCellLayout(count: number): { cells: number; columns: number 
   const columns = cells === 2 || cells === 4 ? 2 : 3
   return { cells, columns }
 }
+
+/** The side of one cell of a grid `width` wide with `gap` between cells. */
+export function nineCellSide(columns: number, width: number, gap: number): number {
+  return (width - gap * (columns - 1)) / columns
+}
+
+/** How tall the grid of `count` pictures stands, so a card can keep its room while the grid is not drawn. */
+export function nineCellHeight(count: number, width: number, gap: number): number {
+  const { cells, columns } = nineCellLayout(count)
+  if (cells === 0) return 0
+  const rows = Math.ceil(cells / columns)
+  return rows * nineCellSide(columns, width, gap) + (rows - 1) * gap
+}
