@@ -123,3 +123,78 @@ describe('FriendContentsWidget off screen', () => {
     expect(card.textContent).toContain('外景')
   })
 })
+
+describe('FriendContentsWidget windowing', () => {
+  /** A resize observer whose reports the test gives; every one made is kept. */
+  class FakeResizeObserver {
+    static made: FakeResizeObserver[] = []
+    readonly watched = new Set<Element>()
+    constructor(readonly report: ResizeObserverCallback) {
+      FakeResizeObserver.made.push(this)
+    }
+    observe(element: Element) {
+      this.watched.add(element)
+    }
+    unobserve(element: Element) {
+      this.watched.delete(element)
+    }
+    disconnect() {
+      this.watched.clear()
+    }
+  }
+
+  /** A feed of 100 notes in a view 800 px tall scrolled to `scrollTop`. */
+  async function scrolledFeed(scrollTop: number) {
+    FakeResizeObserver.made = []
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+    await showFeed(Array.from({ length: 100 }, (_, i) => contentJson({ id: i + 1, title: `第${i + 1}篇` })))
+    const view = screen.getByTestId('friend-contents')
+    Object.defineProperty(view, 'clientHeight', { value: 800 })
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { top: this === view ? 0 : -view.scrollTop } as DOMRect
+    })
+    view.scrollTop = scrollTop
+    act(() => void view.dispatchEvent(new Event('scroll')))
+    return view
+  }
+
+  const shownIds = () =>
+    screen.getAllByTestId('friend-content').map((card) => Number(/第(\d+)篇/.exec(card.textContent)![1]))
+
+  /** Reports the measured height of the drawn row holding note `id`. */
+  function measure(id: number, height: number) {
+    const card = screen
+      .getAllByTestId('friend-content')
+      .find((shown) => shown.textContent.includes(`第${id}篇`))
+    const row = card!.parentElement!
+    const observer = FakeResizeObserver.made.find((made) => made.watched.has(row))!
+    act(() =>
+      observer.report(
+        [{ target: row, contentRect: { height } } as unknown as ResizeObserverEntry],
+        observer,
+      ),
+    )
+  }
+
+  it('draws only the cards near the visible part', async () => {
+    const estimate = ScreenMetrics.width * 1.4
+    await scrolledFeed(50 * estimate)
+    const ids = shownIds()
+    expect(ids.length).toBeLessThan(40)
+    expect(ids[0]).toBeLessThanOrEqual(51)
+    expect(ids.at(-1)).toBeGreaterThanOrEqual(51 + Math.ceil(800 / estimate))
+    expect(screen.getByTestId('friend-contents-cards').dataset.count).toBe('100')
+  })
+
+  it.each([
+    ['above the visible part moves the scroll position with it', 'first', 120, 120],
+    ['below the visible part leaves the scroll position', 'last', 120, 0],
+    ['above the visible part that is shorter moves it back', 'first', -80, -80],
+  ] as const)('a card measured %s', async (_case, which, change, moved) => {
+    const estimate = ScreenMetrics.width * 1.4
+    const view = await scrolledFeed(50 * estimate)
+    const id = which === 'first' ? shownIds()[0]! : shownIds().at(-1)!
+    measure(id, estimate + change)
+    expect(view.scrollTop - 50 * estimate).toBeCloseTo(moved)
+  })
+})

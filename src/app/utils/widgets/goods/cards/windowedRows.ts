@@ -46,16 +46,21 @@ export function windowRange({ viewTop, viewHeight, pitch, rows }: WindowQuery): 
   return widened(Math.floor(viewTop / pitch), Math.ceil((viewTop + viewHeight) / pitch), rows)
 }
 
-/** How many of the ascending `tops` are below `y` or at it. */
-function countUpTo(tops: Float64Array, y: number, rows: number): number {
+/**
+ * The row at `y` from the list's top, or the row starting at `y` when `edge` is "end". Before the list the
+ * first row's height is the pitch, so a list just below the view draws its first rows as fixed rows do.
+ */
+function rowAt(tops: Float64Array, y: number, edge: 'start' | 'end'): number {
+  if (y < 0) return edge === 'start' ? Math.floor(y / tops[1]!) : Math.ceil(y / tops[1]!)
+  // How many rows start at `y` or before it (strictly before it at the end edge).
   let low = 0
-  let high = rows
+  let high = tops.length - 1
   while (low < high) {
     const middle = (low + high) >> 1
-    if (tops[middle]! <= y) low = middle + 1
+    if (edge === 'start' ? tops[middle]! <= y : tops[middle]! < y) low = middle + 1
     else high = middle
   }
-  return low
+  return edge === 'start' ? low - 1 : low
 }
 
 /**
@@ -64,10 +69,8 @@ function countUpTo(tops: Float64Array, y: number, rows: number): number {
  */
 export function windowRangeOfTops(viewTop: number, viewHeight: number, tops: Float64Array): RowRange {
   const rows = tops.length - 1
-  if (rows <= 0) return { from: 0, to: 0 }
-  const first = Math.max(0, countUpTo(tops, viewTop, rows) - 1)
-  const last = countUpTo(tops, viewTop + viewHeight - 1, rows)
-  return widened(first, Math.max(first, last), rows)
+  if (rows <= 0 || tops[1]! <= 0) return { from: 0, to: 0 }
+  return widened(rowAt(tops, viewTop, 'start'), rowAt(tops, viewTop + viewHeight, 'end'), rows)
 }
 
 /**
