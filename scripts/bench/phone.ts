@@ -48,8 +48,7 @@ export function fulfillData(route: Route, data: unknown, token: string): Promise
 
 /**
  * Scrolls `scroller` to its end again and again until it holds `count` of `item` (or its `counter` tells
- * so), failing after
- * `deadlineMs`. Texts, not functions: the bundler's name helpers do not exist in the page.
+ * so), failing after `deadlineMs`. Texts, not functions: the bundler's name helpers do not exist in the page.
  */
 export async function scrollUntilCount(
   page: Page,
