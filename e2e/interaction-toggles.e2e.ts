@@ -82,8 +82,22 @@ test.describe('the gallery list', () => {
     const titles = section.getByTestId('chapter-title')
     await expect(titles).toHaveText(['古风', '旅拍', '夜景', '街拍'])
     const handle = section.getByTestId('chapter-drag-handle').nth(2)
-    const from = (await handle.boundingBox())!
-    const to = (await section.getByTestId('chapter-card').first().boundingBox())!
+    await handle.scrollIntoViewIfNeeded()
+    // The sections above still settle while pictures load: measure once the boxes stop moving.
+    const boxes = async () => ({
+      from: (await handle.boundingBox())!,
+      to: (await section.getByTestId('chapter-card').first().boundingBox())!,
+    })
+    let measured = await boxes()
+    await expect
+      .poll(async () => {
+        const again = await boxes()
+        const still = again.from.y === measured.from.y && again.to.y === measured.to.y
+        measured = again
+        return still
+      })
+      .toBe(true)
+    const { from, to } = measured
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
     await page.mouse.down()
     await page.mouse.move(from.x + from.width / 2, from.y - 20, { steps: 5 })
