@@ -102,13 +102,18 @@ function Poster(props: { item: GiveLikesData | GiveFavoritesData }) {
 /** Keeps a button's tap from also opening the card. */
 const stop = (event: { stopPropagation: () => void }) => event.stopPropagation()
 
-const LikesGrid = observer(function LikesGrid(props: { c: C }) {
-  const { c } = props
-  const items = c.giveLikes.items.slice()
+/** A given list's cards with their poster and, on one's own page, the list's own toggle. */
+const PosterGrid = observer(function PosterGrid<T extends GiveLikesData | GiveFavoritesData>(props: {
+  c: C
+  list: { items: readonly T[]; hasMore: boolean }
+  toggle: (item: T, index: number) => ReactNode
+}) {
+  const { c, list } = props
+  const items = list.items.slice()
   return (
     <GiveGrid
       items={items}
-      hasMore={c.giveLikes.hasMore}
+      hasMore={list.hasMore}
       withFooter
       card={(item) => (
         <GiveCard
@@ -118,24 +123,7 @@ const LikesGrid = observer(function LikesGrid(props: { c: C }) {
           footer={
             <>
               <Poster item={item} />
-              {!c.onlyPublic && (
-                <span onClick={stop}>
-                  <LikesButton
-                    targetType={TargetType.content}
-                    targetId={item.routeId}
-                    likeId={item.likeId}
-                    isLiked={item.isLiked}
-                    numLikes={item.numLikes}
-                    pUserId={item.posterId}
-                    userIdOfTarget={item.posterId}
-                    fontSize={40}
-                    iconSize={56}
-                    onLikeChanged={(isLiked, numLikes) =>
-                      c.updateLikeStatus(items.indexOf(item), isLiked, numLikes)
-                    }
-                  />
-                </span>
-              )}
+              {!c.onlyPublic && <span onClick={stop}>{props.toggle(item, items.indexOf(item))}</span>}
             </>
           }
         />
@@ -144,41 +132,49 @@ const LikesGrid = observer(function LikesGrid(props: { c: C }) {
   )
 })
 
+const LikesGrid = observer(function LikesGrid(props: { c: C }) {
+  const { c } = props
+  return (
+    <PosterGrid
+      c={c}
+      list={c.giveLikes}
+      toggle={(item: GiveLikesData, index) => (
+        <LikesButton
+          targetType={TargetType.content}
+          targetId={item.routeId}
+          likeId={item.likeId}
+          isLiked={item.isLiked}
+          numLikes={item.numLikes}
+          pUserId={item.posterId}
+          userIdOfTarget={item.posterId}
+          fontSize={40}
+          iconSize={56}
+          onLikeChanged={(isLiked, numLikes) => c.updateLikeStatus(index, isLiked, numLikes)}
+        />
+      )}
+    />
+  )
+})
+
 const FavoritesGrid = observer(function FavoritesGrid(props: { c: C }) {
   const { c } = props
-  const items = c.giveFavorites.items.slice()
   return (
-    <GiveGrid
-      items={items}
-      hasMore={c.giveFavorites.hasMore}
-      withFooter
-      card={(item) => (
-        <GiveCard
-          key={items.indexOf(item)}
-          item={item}
-          onTap={() => SimpleRouteService.routByType(item.routeType, item.routeId)}
-          footer={
-            <>
-              <Poster item={item} />
-              {!c.onlyPublic && (
-                <span onClick={stop}>
-                  <FavoritesButton
-                    targetType={TargetType.content}
-                    targetId={item.routeId}
-                    favoriteId={item.favoriteId}
-                    isFavorited={item.isFavorited}
-                    numFavorites={item.numFavorites}
-                    pUserId={item.posterId}
-                    userIdOfTarget={item.posterId}
-                    inactiveColor="#999999"
-                    activeColor={FAVORITE_AMBER}
-                    onFavoriteChanged={(isFavorited, numFavorites) =>
-                      c.updateFavoriteStatus(items.indexOf(item), isFavorited, numFavorites)
-                    }
-                  />
-                </span>
-              )}
-            </>
+    <PosterGrid
+      c={c}
+      list={c.giveFavorites}
+      toggle={(item: GiveFavoritesData, index) => (
+        <FavoritesButton
+          targetType={TargetType.content}
+          targetId={item.routeId}
+          favoriteId={item.favoriteId}
+          isFavorited={item.isFavorited}
+          numFavorites={item.numFavorites}
+          pUserId={item.posterId}
+          userIdOfTarget={item.posterId}
+          inactiveColor="#999999"
+          activeColor={FAVORITE_AMBER}
+          onFavoriteChanged={(isFavorited, numFavorites) =>
+            c.updateFavoriteStatus(index, isFavorited, numFavorites)
           }
         />
       )}
