@@ -6,7 +6,6 @@ import { ModelImgListWidget, SiteImgListWidget } from '@/app/utils/widgets/archi
 import { InteractiveGoodsProgressTable } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressTable'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { guideSectionProps } from '../guide/GoodsGuideState'
-import { openGoodsCommentSheet } from '../views/GoodsCommentSheet'
 import { GoodsTitleAndSub } from '../views/GoodsInfoWigetElem'
 import { AttrCard, AttrCell, AttrHeading, AttrRow, Glyph } from './AttrParts'
 import {
@@ -20,13 +19,12 @@ import {
   noticeRefund,
   SellerCard,
 } from './DetailParts'
-import { GoodsReviewPreview } from './GoodsReviewPreview'
+import { ReviewsSection } from './ReviewsSection'
 import { attrLine, bulkStepsText, distanceText } from './goodsDetailsTexts'
 
 type C = GoodsInfoController
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
-const w = (v: number) => ScreenAdapter.width(v)
 const BULK_NOTE = '备注：如后续涉及退款，将按照您下单时的连场优惠规则进行计算。'
 const ignoreSelection = () => {}
 
@@ -121,13 +119,7 @@ export const ActivityGoodsDetails = observer(function ActivityGoodsDetails({
     <div data-testid="activity-goods-details">
       <GoodsHeaderPager c={c} />
       <GoodsTitleAndSub tag={tag} />
-      <section {...guideSectionProps(1)}>
-        <DetailHeading text="历史评价" />
-        <div style={{ margin: `0 ${w(32)}px` }}>
-          <GoodsReviewPreview tag={tag} showCount onOpenSheet={() => openGoodsCommentSheet(c)} />
-          <SellerCard c={c} kind="activity" />
-        </div>
-      </section>
+      <ReviewsSection c={c} tag={tag} showCount sellerCard={<SellerCard c={c} kind="activity" />} />
       <section {...guideSectionProps(2)}>
         <DetailHeading text="服务详情" />
         <ActivityAttrBlock c={c} />

@@ -5,7 +5,6 @@ import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { guideSectionProps } from '../guide/GoodsGuideState'
-import { openGoodsCommentSheet } from '../views/GoodsCommentSheet'
 import { GoodsSellerCalendar, GoodsTitleAndSub } from '../views/GoodsInfoWigetElem'
 import { AttrCard, AttrCell, AttrHeading, AttrRow, Glyph } from './AttrParts'
 import {
@@ -21,7 +20,7 @@ import {
   oneLine,
   SellerCard,
 } from './DetailParts'
-import { GoodsReviewPreview } from './GoodsReviewPreview'
+import { ReviewsSection } from './ReviewsSection'
 import {
   assistantFeeBubble,
   assistantFeeText,
@@ -239,13 +238,7 @@ export const ModelGoodsDetails = observer(function ModelGoodsDetails({ c, tag }:
     <div data-testid="model-goods-details">
       <GoodsHeaderPager c={c} />
       <GoodsTitleAndSub tag={tag} />
-      <section {...guideSectionProps(1)}>
-        <DetailHeading text="历史评价" />
-        <div style={{ margin: `0 ${w(32)}px` }}>
-          <GoodsReviewPreview tag={tag} showCount onOpenSheet={() => openGoodsCommentSheet(c)} />
-          <SellerCard c={c} kind="model" />
-        </div>
-      </section>
+      <ReviewsSection c={c} tag={tag} showCount sellerCard={<SellerCard c={c} kind="model" />} />
       <section {...guideSectionProps(2)}>
         <DetailHeading text="服务详情" />
         <ModelAttrBlock c={c} />

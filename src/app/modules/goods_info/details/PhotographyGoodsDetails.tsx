@@ -3,7 +3,6 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { guideSectionProps } from '../guide/GoodsGuideState'
-import { openGoodsCommentSheet } from '../views/GoodsCommentSheet'
 import { GoodsSellerCalendar, GoodsTitleAndSub } from '../views/GoodsInfoWigetElem'
 import { AttrCard, AttrCell, AttrRow, Glyph } from './AttrParts'
 import {
@@ -19,7 +18,7 @@ import {
   oneLine,
   SellerCard,
 } from './DetailParts'
-import { GoodsReviewPreview } from './GoodsReviewPreview'
+import { ReviewsSection } from './ReviewsSection'
 import { attrLine, photographyAttrBlock, pictureSlotValue } from './goodsDetailsTexts'
 import { showTransactionProcessDialog } from './TransactionProcessDialog'
 
@@ -242,17 +241,18 @@ export const PhotographyGoodsDetails = observer(function PhotographyGoodsDetails
     <div data-testid="photography-goods-details">
       <GoodsHeaderPager c={c} />
       <GoodsTitleAndSub tag={tag} />
-      <section {...guideSectionProps(1)}>
-        <DetailHeading text="历史评价" />
-        <div style={{ margin: `0 ${w(32)}px` }}>
-          <GoodsReviewPreview tag={tag} showCount={false} onOpenSheet={() => openGoodsCommentSheet(c)} />
+      <ReviewsSection
+        c={c}
+        tag={tag}
+        showCount={false}
+        sellerCard={
           <SellerCard
             c={c}
             kind="photography"
             extraLine={equipment === undefined ? undefined : <div style={oneLine}>器材库：{equipment}</div>}
           />
-        </div>
-      </section>
+        }
+      />
       <section {...guideSectionProps(2)}>
         <DetailHeading text="服务详情" />
         {photographyAttrBlock(c.typeName) === 'picture' ? (
