@@ -16,6 +16,7 @@ import { ensureDefaultImages } from './static/defaultImages'
 import { ensureGoodsCovers } from './api/finding/goodsCovers'
 import { ensureSensitiveWordLists } from './api/secure/sensitiveWordLists'
 import { ensureGridImages } from './gallery/gridImages'
+import { ensureSitePictures } from './api/archives/sitePictures'
 
 export type { StandInSettings } from './settings'
 export type { SeededUser, UserSeed } from './db/Seeder'
@@ -78,6 +79,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     await Promise.all([
       ensureDefaultImages(dataDir),
       ensureGoodsCovers(dataDir),
+      ensureSitePictures(dataDir),
       appDir === undefined ? null : ensureGridImages(dataDir),
     ])
     ensureSensitiveWordLists(dataDir)

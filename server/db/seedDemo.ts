@@ -1,5 +1,6 @@
 import type { Seeder } from './Seeder'
 import { seedArchives } from '../api/archives/seedArchives'
+import { seedSites } from '../api/archives/seedSites'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedGoodsReviews } from '../api/goods/seedGoodsReviews'
 import { seedSessionActivity } from '../api/goods/seedSessionActivity'
@@ -36,6 +37,7 @@ export function seedDemo(seed: Seeder): void {
   seedCustomerShows(seed)
   seedComments(seed)
   seedArchives(seed)
+  seedSites(seed)
   seedUnity(seed)
   seedCredit(seed)
   seedExperience(seed)

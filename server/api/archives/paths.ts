@@ -22,6 +22,7 @@ import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
 import * as shape from './shapes'
 import { getSiteImageListInPatch } from '../goods/activityImages'
+import { getSiteImageList, getSiteInfo } from './siteInfo'
 
 /** Shared archives (the character wiki, the equipment ladder) are edited by every logged-in user. */
 const anyUser: EditRule = () => true
@@ -140,7 +141,13 @@ const courtPaths: PathEntry[] = [
 ]
 
 const sitePaths: PathEntry[] = [
-  write(`${sa}save_update_site_info`, saveById({ collection: 'site', idKey: 'site_id' })),
+  // The site archive is a shared wiki: any user completes a site; only its creator removes it.
+  write(
+    `${sa}save_update_site_info`,
+    saveById({ collection: 'site', idKey: 'site_id', mayEdit: anyUser, mayDelete: ownerOnly }),
+  ),
+  read(`${sa}get_site_info`, getSiteInfo, 'my_uid'),
+  read(`${sa}get_site_image_list`, getSiteImageList),
   write(
     `${sa}save_site_style_list`,
     onParent('site', 'site_id', (body, { params }) => ({ ...body, site_style_list: params.style_list })),
@@ -149,6 +156,7 @@ const sitePaths: PathEntry[] = [
   write(
     `${sa}save_update_site_info_image`,
     createOnly('site_image', ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null),
+    'poster_id',
   ),
   write(
     `${sa}save_site_partner`,

@@ -1,0 +1,150 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+let standIn: StandIn
+let studio = 0
+let outdoor = 0
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+  const find = async (keywords: string) => {
+    const { body } = await get(1, `${sa}get_site_list`, {
+      page: '1',
+      pageSize: '5',
+      viewer_id: '1',
+      keywords,
+    })
+    return (body.data as { id: number }[])[0]!.id
+  }
+  studio = await find('古风客栈')
+  outdoor = await find('樱花林')
+})
+afterAll(() => standIn.stop())
+
+const sa = 'archive/site_archive/'
+const post = (userId: number, path: string, body: Record<string, unknown>) =>
+  callApi(standIn, 'POST', `/mobileapp/${path}`, { token: standIn.issueToken(userId), body })
+const get = (userId: number, path: string, query: Record<string, string>) =>
+  callApi(standIn, 'GET', `mobileapp/${path}`, { token: standIn.issueToken(userId), query })
+const siteInfo = async (userId: number, siteId: number) =>
+  (await get(userId, `${sa}get_site_info`, { site_id: String(siteId), my_uid: String(userId) })).body
+    .data as Record<string, unknown>
+
+describe('get_site_info', () => {
+  it('answers the 34 keys of the seeded studio scene with its media, panorama and model', async () => {
+    const site = await siteInfo(1, studio)
+    expect(Object.keys(site)).toHaveLength(34)
+    expect(site).toMatchObject({
+      tav_studio_id: 7,
+      is_ext: false,
+      expire_time: null,
+      price: null,
+      panorama_url: '/resource/uploads/sites/studio_panorama.png',
+      img_count: 8,
+      site_3dgs_info: { format: 'sog' },
+    })
+    expect((site.site_style_list as { media_type: string }[]).map((s) => s.media_type)).toEqual([
+      'video',
+      'image',
+      'image',
+      'image',
+    ])
+  })
+
+  it('leaves the model key out for a site without one', async () => {
+    const site = await siteInfo(1, outdoor)
+    expect(site).not.toHaveProperty('site_3dgs_info')
+    expect(site).toMatchObject({ is_ext: true, panorama_url: '', promotion_list: [], tav_studio_id: 0 })
+  })
+
+  it('tells each caller its own favourite state', async () => {
+    const mark = await post(3, 'interaction/interaction_favorites/save', {
+      target_type: 11,
+      target_id: studio,
+      is_favorited: 1,
+      user_id: 3,
+    })
+    expect(mark.body.code).toBe(0)
+    expect((await siteInfo(3, studio)).my_favorite_info).toEqual({ id: mark.body.data, is_favorited: true })
+    expect((await siteInfo(4, studio)).my_favorite_info).toEqual({ id: 0, is_favorited: false })
+  })
+
+  it.each([
+    ['an unknown site', { site_id: '999999', my_uid: '1' }, 404],
+    ['another user as the caller', { site_id: '1', my_uid: '2' }, 403],
+  ])('refuses %s', async (_case, query, code) => {
+    expect((await get(1, `${sa}get_site_info`, query)).body.code).toBe(code)
+  })
+})
+
+describe('site images', () => {
+  const page = async (n: number, size = 5) =>
+    (
+      await get(1, `${sa}get_site_image_list`, {
+        site_id: String(studio),
+        page: String(n),
+        pageSize: String(size),
+      })
+    ).body.data as { id: number; url: string; grade: number }[]
+
+  it('pages the eight seeded images newest first', async () => {
+    const [first, second, third] = [await page(1), await page(2), await page(3)]
+    expect([first.length, second.length, third.length]).toEqual([5, 3, 0])
+    const ids = [...first, ...second].map((i) => i.id)
+    expect(ids).toEqual([...ids].sort((a, b) => b - a))
+  })
+
+  it('adds an image without picture from the caller, and none to a missing site', async () => {
+    const image = { image_id: 0, status: 0, is_delete: 0, url: '', size: 0, comment: '好', grade: 8 }
+    const saved = await post(4, `${sa}save_update_site_info_image`, {
+      ...image,
+      site_id: outdoor,
+      poster_id: 4,
+    })
+    expect(saved.body.code).toBe(0)
+    const { body } = await get(1, `${sa}get_site_image_list`, {
+      site_id: String(outdoor),
+      page: '1',
+      pageSize: '5',
+    })
+    expect(body.data).toEqual([
+      {
+        id: saved.body.data,
+        poster_avatar_url: expect.any(String),
+        poster_id: 4,
+        poster_name: '陈予安',
+        url: '',
+        comment: '好',
+        grade: 8,
+      },
+    ])
+    const missing = await post(4, `${sa}save_update_site_info_image`, {
+      ...image,
+      site_id: 999999,
+      poster_id: 4,
+    })
+    expect(missing.body.code).toBe(403)
+    const spoofed = await post(4, `${sa}save_update_site_info_image`, {
+      ...image,
+      site_id: outdoor,
+      poster_id: 2,
+    })
+    expect(spoofed.body.code).toBe(403)
+  })
+})
+
+describe('save_update_site_info', () => {
+  it("lets any user save another's site, the blurred cover alone changing", async () => {
+    const before = await siteInfo(1, outdoor)
+    const saved = await post(4, `${sa}save_update_site_info`, { site_id: outdoor, blur_cover_url: '/b.jpg' })
+    expect(saved.body).toMatchObject({ code: 0, data: outdoor })
+    expect(await siteInfo(1, outdoor)).toEqual({ ...before, blur_cover_url: '/b.jpg' })
+  })
+
+  it('lets only the creator remove a site', async () => {
+    const id = (await post(4, `${sa}save_update_site_info`, { site_id: 0, name: '临时', sub_name: '' })).body
+      .data
+    expect((await post(3, `${sa}save_update_site_info`, { site_id: id, is_delete: 1 })).body.code).toBe(403)
+    expect((await post(4, `${sa}save_update_site_info`, { site_id: id, is_delete: 1 })).body.code).toBe(0)
+  })
+})
