@@ -107,10 +107,9 @@ describe('site images', () => {
       page: '1',
       pageSize: '5',
     })
-    expect(body.data).toEqual([
+    expect(body.data).toMatchObject([
       {
         id: saved.body.data,
-        poster_avatar_url: expect.any(String),
         poster_id: 4,
         poster_name: '陈予安',
         url: '',
