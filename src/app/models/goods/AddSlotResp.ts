@@ -13,4 +13,4 @@ const schema = {
 
 /** The result of booking one session. */
 export type AddSlotResp = RecordOf<typeof schema>
-export const AddSlotResp = record(schema)
+export const AddSlotResp = record(schema, { exactKeys: true })

@@ -13,7 +13,7 @@ const schema = {
   model_avatar_url: string,
   slot_type: int,
 }
-const codec = record(schema)
+const codec = record(schema, { exactKeys: true })
 
 export type MyGoodsProgressFields = RecordOf<typeof schema>
 
@@ -29,8 +29,8 @@ export class MyGoodsProgressData implements MyGoodsProgressFields {
   modelAvatarUrl!: string
   /** 1: a numbered slot within a day. */
   slotType!: number
-  /** Set by the slot-selection dialog; not part of the JSON. */
-  selected = false
+  /** Ticked in the shoot picker; not part of the JSON. */
+  isSelected = false
 
   constructor(fields: MyGoodsProgressFields) {
     Object.assign(this, fields)
@@ -43,5 +43,10 @@ export class MyGoodsProgressData implements MyGoodsProgressFields {
 
   toJson(): JsonObject {
     return codec.toJson(this)
+  }
+
+  /** The JSON of each shoot, as a refund sends the picked ones. */
+  static toJsonList(this: void, shoots: readonly MyGoodsProgressData[]): JsonObject[] {
+    return shoots.map((shoot) => shoot.toJson())
   }
 }

@@ -5,4 +5,5 @@ import { MyGoodsProgressData } from './MyGoodsProgressData'
 /** The user's booked sessions of a goods. */
 export const MyGoodsProgressModel = answerRecord(
   Fields.requiredList(classCodec(MyGoodsProgressData.fromJson)),
+  { requireToken: true },
 )

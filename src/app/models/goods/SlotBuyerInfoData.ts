@@ -33,4 +33,4 @@ const slotSchema = {
 export type SlotBuyerInfoData = RecordOf<typeof slotSchema>
 export const SlotBuyerInfoData = record(slotSchema, { exactKeys: true })
 
-export const SlotBuyerInfoModel = answerRecord(requiredList(SlotBuyerInfoData))
+export const SlotBuyerInfoModel = answerRecord(requiredList(SlotBuyerInfoData), { requireToken: true })

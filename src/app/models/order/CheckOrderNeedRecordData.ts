@@ -12,4 +12,4 @@ const schema = {
 
 /** Whether an order of the user is being shot now and is to be recorded. */
 export type CheckOrderNeedRecordData = RecordOf<typeof schema>
-export const CheckOrderNeedRecordData = record(schema)
+export const CheckOrderNeedRecordData = record(schema, { exactKeys: true })

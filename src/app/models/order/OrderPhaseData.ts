@@ -13,4 +13,4 @@ const schema = {
 
 /** One phase of the order timeline of a goods type. */
 export type OrderPhaseData = RecordOf<typeof schema>
-export const OrderPhaseData = record(schema)
+export const OrderPhaseData = record(schema, { exactKeys: true })

@@ -1,12 +1,13 @@
-import { Fields, classCodec, record, type RecordOf } from '@/app/models/record/RecordCodec'
-import { PhaseInfo } from './PhaseInfo'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { BuyerPhaseInfo } from './BuyerPhaseInfo'
+import { SellerPhaseInfo } from './SellerPhaseInfo'
 
-const { int, string, lenientDouble, intWithDefault, stringWithDefault, nested, optional } = Fields
+const { int, string, anyAsNumber, intWithDefault, stringWithDefault, nested, optional } = Fields
 
 const schema = {
   begin_time: int,
   buyer_id: int,
-  buyer_phase_info: nested(classCodec(PhaseInfo.reader('buyer'))),
+  buyer_phase_info: nested(BuyerPhaseInfo),
   end_time: int,
   goods_id: int,
   cover_url: string,
@@ -16,7 +17,8 @@ const schema = {
   location_name: string,
   num_buyer: int,
   seller_id: int,
-  seller_phase_info: nested(classCodec(PhaseInfo.reader('seller'))),
+  seller_phase_info: nested(SellerPhaseInfo),
+  /** Money: decimal texts in yuan; the discount is zero or negative and is added with its sign. */
   total_price: string,
   refund: string,
   base_price: string,
@@ -41,9 +43,9 @@ const schema = {
   seller_avatar_url: string,
   txim_group_id: string,
   is_public_open: int,
-  // Coordinates arrive as numbers or texts; anything unreadable is 0.
-  longitude: lenientDouble,
-  latitude: lenientDouble,
+  // Coordinates arrive as numbers or texts; anything else, or a text that is no number, is 0.
+  longitude: anyAsNumber,
+  latitude: anyAsNumber,
   signature_image_url: stringWithDefault(''),
   character_id: int,
   character_skin_id: int,
@@ -59,6 +61,9 @@ const schema = {
   goods_content: optional(string),
 }
 
-/** The short record of one order. Money is decimal text in yuan; times are seconds. */
+/**
+ * The short record of one order. Money is decimal text in yuan; times are seconds. Every key without a
+ * default is required with its JSON type, and no camelCase twin is read.
+ */
 export type SimpleOrderInfoData = RecordOf<typeof schema>
-export const SimpleOrderInfoData = record(schema)
+export const SimpleOrderInfoData = record(schema, { exactKeys: true })

@@ -28,6 +28,6 @@ const schema = {
 
 /** The forecast of one day. */
 export type WeatherForecastData = RecordOf<typeof schema>
-export const WeatherForecastData = record(schema)
+export const WeatherForecastData = record(schema, { exactKeys: true })
 
-export const WeatherForecastModel = answerRecord(nested(WeatherForecastData))
+export const WeatherForecastModel = answerRecord(nested(WeatherForecastData), { requireToken: true })

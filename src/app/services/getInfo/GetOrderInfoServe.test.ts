@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { AppSettings } from '@/config'
 import { sealText } from '@/test/fixtures/appConfig'
+import { simpleOrderJson } from '@/test/fixtures/orderJson'
 import { GetOrderInfoServe } from './GetOrderInfoServe'
 
 const { TokenService } = await import('@/app/services/constantData/TokenService')
@@ -12,57 +13,7 @@ beforeEach(() => {
   vi.clearAllMocks()
 })
 
-const phase = (party: string) => ({
-  [`${party}_action`]: '去评价',
-  [`${party}_guide`]: '请评价',
-  [`${party}_phase_sort`]: 8,
-  [`${party}_route`]: 'Comment',
-})
-
-const order = {
-  begin_time: 1,
-  buyer_id: 1,
-  buyer_phase_info: phase('buyer'),
-  end_time: 2,
-  goods_id: 3,
-  cover_url: '',
-  goods_type_id: 4,
-  goods_type_pid: 2,
-  location_id: 5,
-  location_name: '西湖',
-  num_buyer: 1,
-  seller_id: 2,
-  seller_phase_info: phase('seller'),
-  total_price: '300.00',
-  refund: '0.00',
-  base_price: '300.00',
-  add_expense_people: '0',
-  add_expense_trans: '0',
-  add_expense_service: '0',
-  add_expense_assistant: '0',
-  discount: '0',
-  type_name: '模特约拍',
-  goods_title: '古风外景',
-  theme: '',
-  location_address: '',
-  location_city: '杭州',
-  location_district: '西湖区',
-  waitting_require_id: 0,
-  store_choice: '',
-  status: 0,
-  cancel_asker_id: 0,
-  buyer_name: '林清岚',
-  seller_name: '苏墨白',
-  buyer_avatar_url: '',
-  seller_avatar_url: '',
-  txim_group_id: '@VTOG#9',
-  is_public_open: 0,
-  longitude: '120.15',
-  character_id: 0,
-  character_skin_id: 0,
-  doc_id: 0,
-  order_id: 9,
-}
+const order = simpleOrderJson()
 
 describe('simple', () => {
   it('reads the order and stores the token', async () => {

@@ -150,7 +150,7 @@ describe('refund slot selection', () => {
     for (const box of screen.getAllByRole('checkbox')) fireEvent.click(box)
     fireEvent.click(screen.getByRole('button', { name: '返回' }))
     await expect(answer).resolves.toEqual([])
-    expect(slots.map((s) => s.selected)).toEqual([true, true])
+    expect(slots.map((s) => s.isSelected)).toEqual([true, true])
   })
 
   it('answers an empty list when dismissed', async () => {

@@ -18,7 +18,7 @@ export function ProgressSelectionDialog(props: {
 }) {
   const [, redraw] = useState(0)
   const toggle = (slot: MyGoodsProgressData, checked: boolean) => {
-    slot.selected = checked
+    slot.isSelected = checked
     redraw((n) => n + 1)
   }
   return (
@@ -29,7 +29,7 @@ export function ProgressSelectionDialog(props: {
           <Checkbox
             key={slot.id}
             className="lanqi-alert__slot"
-            checked={slot.selected}
+            checked={slot.isSelected}
             onChange={(checked) => toggle(slot, checked)}
           >
             <span className="lanqi-alert__slot-title">{slot.modelName}</span>
@@ -44,7 +44,7 @@ export function ProgressSelectionDialog(props: {
         <Button
           fill="none"
           color="primary"
-          onClick={() => props.close(props.slots.filter((slot) => slot.selected))}
+          onClick={() => props.close(props.slots.filter((slot) => slot.isSelected))}
         >
           确定
         </Button>

@@ -10,7 +10,7 @@ export function useSlotBuyers(goodsId: number): readonly SlotBuyerInfoData[] {
   const [slots, setSlots] = useState<readonly SlotBuyerInfoData[]>([])
   useEffect(() => {
     let current = true
-    void SlotService.getSlotBuyerInfo(goodsId).then((list) => {
+    void SlotService.readSlotBuyers(goodsId).then((list) => {
       if (current && list !== null) setSlots(list)
     })
     return () => {
