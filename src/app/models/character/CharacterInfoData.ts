@@ -1,8 +1,10 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { MyFavoriteInfo } from '@/app/models/interaction/MyFavoriteInfo'
 import { CharacterImgData } from './CharacterImgData'
 import { CharacterSkinWithMarkdown } from './CharacterSkin'
 
-const { int, string, bool, object, list, requiredList } = Fields
+const { int, string, bool, nested, list, requiredList } = Fields
 
 const schema = {
   belonged_ip: string,
@@ -17,8 +19,7 @@ const schema = {
   id: int,
   keywords: string,
   last_editor_id: int,
-  /** The viewer's favourite state, read by the pages' own record. */
-  my_favorite_info: object,
+  my_favorite_info: nested(MyFavoriteInfo),
   name: string,
   nick_name: string,
   num_favorites: int,
@@ -29,4 +30,7 @@ const schema = {
 
 /** The full character of the character page, with concept images and skins. */
 export type CharacterInfoData = RecordOf<typeof schema>
-export const CharacterInfoData = record(schema)
+export const CharacterInfoData = record(schema, { exactKeys: true })
+
+/** The character detail answer; `exdata` must be null and the token present. */
+export const CharacterInfoModel = answerRecord(nested(CharacterInfoData), { requireToken: true })

@@ -1,7 +1,10 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { MyFavoriteInfo } from '@/app/models/interaction/MyFavoriteInfo'
+import type { SimpleCharacterInfo } from '@/app/models/storage/SimpleCharacterInfo'
 import { CharacterSkin } from './CharacterSkin'
 
-const { int, string, bool, object, list } = Fields
+const { int, string, bool, nested, list, requiredList } = Fields
 
 const schema = {
   belonged_ip: string,
@@ -17,8 +20,7 @@ const schema = {
   last_editor_avatar_url: string,
   last_editor_id: int,
   last_editor_name: string,
-  /** The viewer's favourite state, read by the pages' own record. */
-  my_favorite_info: object,
+  my_favorite_info: nested(MyFavoriteInfo),
   name: string,
   nick_name: string,
   num_favorites: int,
@@ -28,6 +30,42 @@ const schema = {
   has_concept_image: bool,
 }
 
-/** A character as an entry of lists, pickers and tags. */
-export type CharacterItem = RecordOf<typeof schema>
-export const CharacterItem = record(schema)
+const codec = record(schema, { exactKeys: true })
+
+/**
+ * A character as an entry of lists, pickers and tags. `chosen` is the multi-selector's mark, never on the
+ * wire: false on every record made (read, built or copied).
+ */
+export type CharacterItem = RecordOf<typeof schema> & { chosen: boolean }
+export const CharacterItem = {
+  fromJson: (json: unknown): CharacterItem | null => {
+    const item = codec.fromJson(json)
+    return item === null ? null : { ...item, chosen: false }
+  },
+  toJson: (item: CharacterItem) => codec.toJson(item),
+  /**
+   * The character shown with one of its skins as a single entry: the skins always replaced, the cover and
+   * name when given. The favourite state is shared with the original, so a toggle on either shows on both.
+   */
+  copyWith: (
+    item: CharacterItem,
+    skins: CharacterSkin[],
+    changes: { coverUrl?: string; name?: string } = {},
+  ): CharacterItem => ({
+    ...item,
+    skins,
+    coverUrl: changes.coverUrl ?? item.coverUrl,
+    name: changes.name ?? item.name,
+    chosen: false,
+  }),
+  toSimpleInfo: (item: CharacterItem): SimpleCharacterInfo => ({
+    id: item.id,
+    name: item.name,
+    coverUrl: item.coverUrl,
+    blurCoverUrl: item.blurCoverUrl,
+    belongedIp: item.belongedIp,
+  }),
+}
+
+/** The character list answer; `exdata` must be null and the token present. */
+export const CharacterWaterfallModel = answerRecord(requiredList(CharacterItem), { requireToken: true })

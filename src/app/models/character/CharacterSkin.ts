@@ -15,7 +15,7 @@ const skinSchema = {
 
 /** One skin of a character; id 0 and an empty picture address until it is stored. */
 export type CharacterSkin = RecordOf<typeof skinSchema>
-export const CharacterSkin = record(skinSchema)
+export const CharacterSkin = record(skinSchema, { exactKeys: true })
 
 const docSchema = {
   blur_cover_url: stringWithDefault(''),
@@ -32,7 +32,7 @@ const docSchema = {
 
 /** A planning document linked to a skin. */
 export type CharacterCooperateDoc = RecordOf<typeof docSchema>
-export const CharacterCooperateDoc = record(docSchema)
+export const CharacterCooperateDoc = record(docSchema, { exactKeys: true })
 
 const withMarkdownSchema = {
   character_markdown_parts: optional(list(CharacterMarkdownPart)),
@@ -40,7 +40,7 @@ const withMarkdownSchema = {
   ...skinSchema,
 }
 
-const withMarkdown = record(withMarkdownSchema)
+const withMarkdown = record(withMarkdownSchema, { exactKeys: true })
 
 /** A skin with its planning parts and linked documents (each null when the answer had none). */
 export type CharacterSkinWithMarkdown = RecordOf<typeof withMarkdownSchema>

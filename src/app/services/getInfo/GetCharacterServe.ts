@@ -1,11 +1,16 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeRequest, flag } from '@/app/services/serve/ServeRequest'
-import { dataList, dataRecord } from '@/app/services/updateInfo/answerData'
-import { CharacterInfoData } from '@/app/models/character/CharacterInfoData'
-import { CharacterItem } from '@/app/models/character/CharacterItem'
-import { CharacterMarkdownPart } from '@/app/models/character/CharacterMarkdownPart'
-import { UserFavoriteCharacter } from '@/app/models/character/UserFavoriteCharacter'
+import { CharacterInfoModel, type CharacterInfoData } from '@/app/models/character/CharacterInfoData'
+import { CharacterWaterfallModel, type CharacterItem } from '@/app/models/character/CharacterItem'
+import {
+  CharacterMarkdownPartsModel,
+  type CharacterMarkdownPart,
+} from '@/app/models/character/CharacterMarkdownPart'
+import {
+  UserFavoriteCharacterListModel,
+  type UserFavoriteCharacter,
+} from '@/app/models/character/UserFavoriteCharacter'
 
 /** Reads of the character archive; no message on failure. */
 export class GetCharacterServe {
@@ -21,7 +26,7 @@ export class GetCharacterServe {
         character_id: characterId,
         force_include_my_doc: flag(options.forceIncludeMyDoc === true),
       },
-      dataRecord(CharacterInfoData.fromJson),
+      (body) => CharacterInfoModel.fromJson(body)?.data ?? null,
       { logPrefix: '获取角色信息失败：' },
     )
   }
@@ -42,7 +47,7 @@ export class GetCharacterServe {
         keywords: keywords ?? '',
         only_favorites: flag(options.onlyFavorites === true),
       },
-      dataList(CharacterItem.fromJson),
+      (body) => CharacterWaterfallModel.fromJson(body)?.data ?? null,
       { logPrefix: '获取角色列表失败：' },
     )
     return list ?? []
@@ -54,7 +59,7 @@ export class GetCharacterServe {
       'GET',
       '/mobileapp/character/character_info/get_user_favorite_characters',
       { user_id: ConstantUserId.value },
-      dataList(UserFavoriteCharacter.fromJson),
+      (body) => UserFavoriteCharacterListModel.fromJson(body)?.data ?? null,
       { logPrefix: '获取用户收藏角色失败: ' },
     )
     return list?.sort((a, b) => b.unViewedContentIds.length - a.unViewedContentIds.length) ?? null
@@ -68,7 +73,7 @@ export class GetCharacterServe {
       'GET',
       '/mobileapp/archive/character/get_character_skin_markdown_parts',
       { character_id: characterId, character_skin_id: characterSkinId },
-      dataList(CharacterMarkdownPart.fromJson),
+      (body) => CharacterMarkdownPartsModel.fromJson(body)?.data ?? null,
       { logPrefix: '获取角色Markdown零件失败: ' },
     )
   }
