@@ -40,15 +40,17 @@ test.describe('the discovery tab', () => {
     await expect(feedTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true')
     const feed = shownFeed(page)
     await expect(feed.getByTestId('content-waterfall-column')).toHaveCount(2)
-    const cards = feed.getByTestId('content-card')
-    await expect(cards).toHaveCount(20)
+    // The columns draw only the cards near the visible part; the grid tells how many notes it holds.
+    const held = feed.getByTestId('content-waterfall-grid')
+    await expect(held).toHaveAttribute('data-count', '20')
+    await expect(feed.getByTestId('content-card').first()).toBeVisible()
     // 43 shared notes: pages of 20, 20 and a short one of 3, after which scrolling asks for nothing.
     for (const count of [40, 43]) {
       await expect(async () => {
         // A scroll event needs a move: up a little, then to the end.
         await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 50))
         await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-        await expect(cards).toHaveCount(count, { timeout: 1_000 })
+        await expect(held).toHaveAttribute('data-count', String(count), { timeout: 1_000 })
       }).toPass()
     }
     const asked: string[] = []
@@ -59,7 +61,7 @@ test.describe('the discovery tab', () => {
     await feed.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.waitForTimeout(700)
     expect(asked).toEqual([])
-    await expect(cards).toHaveCount(43)
+    await expect(held).toHaveAttribute('data-count', '43')
   })
 
   test('shows the favourite characters with badges and narrows the feed on a tap', async ({

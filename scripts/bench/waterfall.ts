@@ -75,7 +75,9 @@ function answerPage(route: Route): Promise<void> {
   })
 }
 
-const cardCount = (page: Page) => page.locator('[data-testid="content-card"]').count()
+/** The notes the waterfall holds (its columns draw only those near the visible part). */
+const cardCount = async (page: Page) =>
+  Number(await page.locator('[data-testid="content-waterfall-grid"]').getAttribute('data-count'))
 
 async function scrollWaterfall(baseUrl: string, browserPath: string): Promise<WaterfallFigures> {
   return onPhone(browserPath, async (page) => {

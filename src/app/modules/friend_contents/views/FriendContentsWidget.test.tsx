@@ -169,10 +169,7 @@ describe('FriendContentsWidget windowing', () => {
     const row = card!.parentElement!
     const observer = FakeResizeObserver.made.find((made) => made.watched.has(row))!
     act(() =>
-      observer.report(
-        [{ target: row, contentRect: { height } } as unknown as ResizeObserverEntry],
-        observer,
-      ),
+      observer.report([{ target: row, contentRect: { height } } as unknown as ResizeObserverEntry], observer),
     )
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
@@ -10,11 +10,8 @@ import {
   type NearViewport,
 } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
-import {
-  ScrollViewContext,
-  useMeasuredRows,
-  type MeasuredWindow,
-} from '@/app/utils/widgets/goods/cards/windowedRows'
+import { MeasuredRow } from '@/app/utils/widgets/goods/cards/MeasuredRow'
+import { ScrollViewContext, useMeasuredRows } from '@/app/utils/widgets/goods/cards/windowedRows'
 import { FriendContentsState } from '../controllers/FriendContentsState'
 import { FriendContentCard, type FriendContentCardActions } from './FriendContentCard'
 import './FriendContentsWidget.css'
@@ -110,21 +107,3 @@ const FriendContentCards = observer(function FriendContentCards(props: {
     </div>
   )
 })
-
-/** A drawn card with the gap below it, measured together. */
-function MeasuredRow(props: {
-  rowKey: Key
-  watch: MeasuredWindow['watch']
-  gapBelow: number
-  children: ReactNode
-}) {
-  const box = useRef<HTMLDivElement>(null)
-  const { watch, rowKey } = props
-  useLayoutEffect(() => watch(box.current!, rowKey), [watch, rowKey])
-  return (
-    <div ref={box}>
-      {props.children}
-      <div style={{ height: props.gapBelow }} />
-    </div>
-  )
-}

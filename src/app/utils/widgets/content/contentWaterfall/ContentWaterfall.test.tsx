@@ -99,6 +99,7 @@ describe('ContentWaterfall covers', () => {
 
   it('a new page draws only its own cards', async () => {
     vi.stubGlobal('IntersectionObserver', undefined)
+    vi.stubGlobal('ResizeObserver', undefined)
     const c = await shown([notes(1, 20), notes(21, 20)])
     expect(coverRenders.count).toBe(20)
     clock.time += 600
@@ -109,6 +110,7 @@ describe('ContentWaterfall covers', () => {
 
   it('a like redraws only its own card, also in a list of hundreds', async () => {
     vi.stubGlobal('IntersectionObserver', undefined)
+    vi.stubGlobal('ResizeObserver', undefined)
     const c = await shown([notes(1, 200)])
     expect(coverRenders.count).toBe(200)
     const note = c.contentList[150]!
@@ -118,5 +120,50 @@ describe('ContentWaterfall covers', () => {
     const card = cards().find((element) => element.textContent?.includes('4321'))
     expect(card).toBeDefined()
     expect(cards()).toHaveLength(200)
+  })
+})
+
+describe('ContentWaterfall windowing', () => {
+  /** A phone-high scroll view whose columns move up by the scroll position, as a browser lays them out. */
+  function phoneHigh(scroller: HTMLElement) {
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 })
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const top = this.classList.contains('content-waterfall__column') ? -scroller.scrollTop : 0
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect
+    })
+  }
+  const scrollTo = (scroller: HTMLElement, top: number) =>
+    act(() => {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    })
+  const drawnIds = () => covers()
+
+  it('draws only the cards near the visible part of a thousand, and the ones it scrolls to', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    vi.restoreAllMocks()
+    await shown([notes(1, 1000)])
+    const scroller = screen
+      .getByTestId('content-waterfall-grid')
+      .closest<HTMLElement>('.content-waterfall__scroll')!
+    phoneHigh(scroller)
+    scrollTo(scroller, 0)
+    expect(screen.getByTestId('content-waterfall-grid').dataset.count).toBe('1000')
+    const first = cards().length
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThan(60)
+    // Every column keeps room for the cards it does not draw, so the list is as tall as all of them.
+    const columns = screen.getAllByTestId('content-waterfall-column')
+    expect(columns.map((column) => parseFloat(column.style.paddingBottom))).toEqual([
+      expect.any(Number),
+      expect.any(Number),
+    ])
+    expect(parseFloat(columns[0]!.style.paddingBottom)).toBeGreaterThan(100_000)
+
+    const before = drawnIds()
+    scrollTo(scroller, 150_000)
+    expect(cards().length).toBeLessThan(60)
+    expect(parseFloat(columns[0]!.style.paddingTop)).toBeGreaterThan(100_000)
+    expect(drawnIds().some((id) => before.includes(id))).toBe(false)
   })
 })

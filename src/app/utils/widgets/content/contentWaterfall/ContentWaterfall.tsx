@@ -6,7 +6,8 @@ import { elementScrollTarget } from '@/app/utils/scroll/EdgeScrollHelper'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import type { CardLook } from './ContentWaterfallCard'
-import { ContentWaterfallSegment, type SegmentCard } from './ContentWaterfallSegment'
+import { ScrollViewContext } from '@/app/utils/widgets/goods/cards/windowedRows'
+import { WaterfallColumn, type ColumnCard } from './WaterfallColumn'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import {
   ContentWaterfallController,
@@ -48,17 +49,6 @@ function lookOf(mode: WaterfallMode, tablet: boolean): Look {
 const FILL_BELOW = 6
 /** A card's title and author rows, in column widths, for choosing the shortest column. */
 const DETAIL_ROWS_HEIGHT = 0.3
-/** Cards of a column drawn and laid out together. */
-const SEGMENT_CARDS = 40
-
-/** A column's cards in runs of `SEGMENT_CARDS`. */
-function segmentsOf(indexes: readonly number[]): number[][] {
-  const out: number[][] = []
-  for (let from = 0; from < indexes.length; from += SEGMENT_CARDS)
-    out.push(indexes.slice(from, from + SEGMENT_CARDS))
-  return out
-}
-
 /** A note list as a masonry waterfall: loads more near the end, reloads on a pull, opens a note on a tap. */
 export const ContentWaterfall = observer(function ContentWaterfall(props: ContentWaterfallProps) {
   const [owned] = useState(() =>
@@ -76,9 +66,12 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
   const mode = props.waterfallMode ?? 'detail'
   // Cards draw their covers only near the visible part: a page of hundreds mounts no hundreds of images.
   const [nearViewport, setNearViewport] = useState<NearViewport | null | undefined>(undefined)
+  // Columns draw only the cards near the visible part; without a way to measure cards they draw every one.
+  const [scrollView, setScrollView] = useState<HTMLElement | null>(null)
   useLayoutEffect(() => {
     const watcher = nearViewportOf(scrollerRef.current!)
     setNearViewport(watcher)
+    if (typeof ResizeObserver !== 'undefined') setScrollView(scrollerRef.current)
     return () => watcher?.disconnect()
   }, [])
 
@@ -110,13 +103,14 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
       ScreenAdapter.width(left + right) -
       ScreenAdapter.width(look.columnGap) * (look.columns - 1)) /
     look.columns
-  const cardOf = (index: number): SegmentCard => {
+  const cardOf = (index: number): ColumnCard => {
     const note = notes[index]!
     return {
       content: note,
       index,
       filler: notes.length < FILL_BELOW && index >= notes.length - 2,
       likes: `${note.myLikeInfo.isLiked}:${note.numLikes}`,
+      estimatedHeight: heights[index]! * columnWidth + rowGap,
     }
   }
 
@@ -135,37 +129,28 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
         </div>
       ) : (
         <NearViewportContext.Provider value={nearViewport}>
-          <div
-            className="content-waterfall__grid"
-            style={{
-              padding: `${ScreenAdapter.width(top)}px ${ScreenAdapter.width(right)}px ${ScreenAdapter.width(bottom)}px ${ScreenAdapter.width(left)}px`,
-              gap: ScreenAdapter.width(look.columnGap),
-            }}
-          >
-            {columns.map((indexes, column) => (
-              <div
-                key={column}
-                className="content-waterfall__column"
-                data-testid="content-waterfall-column"
-                style={{ gap: rowGap }}
-              >
-                {segmentsOf(indexes).map((segment, at) => (
-                  <ContentWaterfallSegment
-                    key={at}
-                    cards={segment.map(cardOf)}
-                    look={look}
-                    gap={rowGap}
-                    estimatedHeight={segment.reduce(
-                      (sum, index) => sum + heights[index]! * columnWidth + rowGap,
-                      -rowGap,
-                    )}
-                    onOpen={open}
-                    onLikeChanged={likeChanged}
-                  />
-                ))}
-              </div>
-            ))}
-          </div>
+          <ScrollViewContext.Provider value={scrollView}>
+            <div
+              className="content-waterfall__grid"
+              data-testid="content-waterfall-grid"
+              data-count={notes.length}
+              style={{
+                padding: `${ScreenAdapter.width(top)}px ${ScreenAdapter.width(right)}px ${ScreenAdapter.width(bottom)}px ${ScreenAdapter.width(left)}px`,
+                gap: ScreenAdapter.width(look.columnGap),
+              }}
+            >
+              {columns.map((indexes, column) => (
+                <WaterfallColumn
+                  key={column}
+                  cards={indexes.map(cardOf)}
+                  look={look}
+                  gap={rowGap}
+                  onOpen={open}
+                  onLikeChanged={likeChanged}
+                />
+              ))}
+            </div>
+          </ScrollViewContext.Provider>
         </NearViewportContext.Provider>
       )}
     </PullScrollBox>

@@ -48,7 +48,10 @@ function mountTav(status: number, goods: TavGoodsDisplayItem[], onTapOffshelf = 
 }
 
 const strips = () => screen.queryAllByTestId('grid-manage-panel')
-const buttonsOf = (strip: HTMLElement) => within(strip).getAllByRole('button').map((b) => b.textContent)
+const buttonsOf = (strip: HTMLElement) =>
+  within(strip)
+    .getAllByRole('button')
+    .map((b) => b.textContent)
 
 describe('management strips under goods cards', () => {
   it.each([

@@ -73,6 +73,9 @@ export function windowRangeOfTops(viewTop: number, viewHeight: number, tops: Flo
   return widened(rowAt(tops, viewTop, 'start'), rowAt(tops, viewTop + viewHeight, 'end'), rows)
 }
 
+/** The height assumed for a row not yet measured: one for all rows, or one for each row by its key. */
+export type RowEstimate = number | ((key: Key) => number)
+
 /**
  * Row heights by row key: measured ones kept, the rest estimated. Rows are keyed, not counted, so a list
  * that starts over or grows at its head keeps each row's height.
@@ -80,7 +83,8 @@ export function windowRangeOfTops(viewTop: number, viewHeight: number, tops: Flo
 export class RowHeights {
   private readonly measured = new Map<Key, number>()
 
-  constructor(private readonly estimate: number) {}
+  /** Replaced as the rows' shapes become known (a list of pictures knows each one's ratio). */
+  constructor(public estimate: RowEstimate) {}
 
   /** Where each row starts, and where the list ends. */
   topsOf(keys: readonly Key[]): Float64Array {
@@ -90,7 +94,9 @@ export class RowHeights {
   }
 
   heightOf(key: Key): number {
-    return this.measured.get(key) ?? this.estimate
+    const measured = this.measured.get(key)
+    if (measured !== undefined) return measured
+    return typeof this.estimate === 'number' ? this.estimate : this.estimate(key)
   }
 
   /** Keeps a measured height; answers how much it differs from what was assumed before. */
@@ -171,16 +177,19 @@ interface Layout {
 export function useMeasuredRows(
   listRef: RefObject<HTMLElement | null>,
   keys: readonly Key[],
-  estimate: number,
+  estimate: RowEstimate,
 ): MeasuredWindow {
   const scrollView = useContext(ScrollViewContext)
   const [heights] = useState(() => new RowHeights(estimate))
   const [measurements, setMeasurements] = useState(0)
   const layout = useMemo<Layout>(
-    () => ({ tops: heights.topsOf(keys), indexOf: new Map(keys.map((key, i) => [key, i])) }),
+    () => {
+      heights.estimate = estimate
+      return { tops: heights.topsOf(keys), indexOf: new Map(keys.map((key, i) => [key, i])) }
+    },
     // Each measurement gives new tops.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [heights, keys, measurements],
+    [heights, keys, estimate, measurements],
   )
   const layoutRef = useRef(layout)
   const placeRef = useRef<(() => void) | null>(null)
