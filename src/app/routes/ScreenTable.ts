@@ -28,6 +28,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.BaiduDiskAuthBinding(),
       ),
   },
+  '/edit-markdown': {
+    view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
+    binding: () =>
+      import('@/app/modules/edit_markdown/bindings/EditMarkdownBinding').then(
+        (m) => new m.EditMarkdownBinding(),
+      ),
+  },
   '/search-goods': {
     view: lazy(() => import('@/app/modules/search_goods/views/SearchGoodsView')),
     binding: () =>

@@ -1,0 +1,247 @@
+import { DeviceInfo } from '@/platform/device/DeviceInfo'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import type { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
+import { ExactDecimal } from '@/app/utils/format/ExactDecimal'
+import { FormatNum } from '@/app/utils/format/FormatNum'
+
+/** A part in the tree; the part is the host's own object, so the tree's edits change the host's part. */
+export interface MarkdownTreeNode {
+  treeId: string
+  part: MarkdownPart
+  children: MarkdownTreeNode[]
+}
+
+export type NodeMap = Map<string, MarkdownTreeNode>
+
+const ONE = ExactDecimal.parse('1')!
+const MINUS_ONE = ExactDecimal.parse('-1')!
+
+const sortValue = (node: MarkdownTreeNode) => FormatNum.stringToDecimal(node.part.sortIndex)
+
+/** Children in ascending sort index, ties in their present order; the top level keeps its order. */
+function sortRec(nodes: readonly MarkdownTreeNode[]): void {
+  for (const node of nodes) {
+    node.children.sort((a, b) => sortValue(a).compareTo(sortValue(b)))
+    sortRec(node.children)
+  }
+}
+
+/** Where a node with this parent uuid sits: its known parent's children, or the top level. */
+export function siblingsOf(map: NodeMap, roots: MarkdownTreeNode[], parentUuid: string): MarkdownTreeNode[] {
+  const parent = parentUuid.trim() === '' ? undefined : map.get(parentUuid.trim())
+  return parent?.children ?? roots
+}
+
+export const positionOf = (list: readonly MarkdownTreeNode[], uuid: string) =>
+  list.findIndex((node) => node.part.uuid === uuid)
+
+/**
+ * Builds the shown tree from the stored flat list. List containers are not shown: their items take the
+ * container's place, and the items' parts are pointed at the container's parent.
+ */
+export function buildTreeFromFlat(
+  map: NodeMap,
+  parts: readonly MarkdownPart[],
+  roots: MarkdownTreeNode[],
+  treeId: string,
+): void {
+  map.clear()
+  roots.length = 0
+  for (const part of parts) map.set(part.uuid, { treeId, part, children: [] })
+  for (const node of map.values()) {
+    const parent = map.get(node.part.parentUuid.trim())
+    if (parent !== undefined && parent !== node) parent.children.push(node)
+    else roots.push(node)
+  }
+  for (const list of [...map.values()]) {
+    if (list.part.partType !== 'list' || list.children.length === 0) continue
+    const parentUuid = list.part.parentUuid.trim()
+    const holder = map.get(parentUuid)
+    const siblings = holder?.children ?? roots
+    const at = siblings.indexOf(list)
+    const position = at < 0 ? siblings.length : at
+    if (at >= 0) siblings.splice(at, 1)
+    const items = list.children
+    list.children = []
+    for (const item of items) item.part.parentUuid = holder === undefined ? '' : holder.part.uuid
+    siblings.splice(position, 0, ...items)
+  }
+  sortRec(roots)
+}
+
+/** Copies of foreign parts with new identities, as a detached subtree whose top nodes name `parentUuid`. */
+export function assembleLocalNodesFromParts(
+  parts: readonly MarkdownPart[],
+  parentUuid: string,
+  treeId: string,
+): MarkdownTreeNode[] {
+  const renamed = new Map(parts.map((part) => [part.uuid, DeviceInfo.randomUuid()]))
+  const map: NodeMap = new Map()
+  for (const part of parts) {
+    const oldParent = part.parentUuid.trim()
+    const copy: MarkdownPart = {
+      ...part,
+      uuid: renamed.get(part.uuid)!,
+      parentUuid: renamed.get(oldParent) ?? part.parentUuid,
+      sortIndex: part.sortIndex.trim() === '' ? '0' : part.sortIndex,
+      content: part.content.trim() === '' ? '' : part.content,
+    }
+    map.set(copy.uuid, { treeId, part: copy, children: [] })
+  }
+  const top: MarkdownTreeNode[] = []
+  for (const node of map.values()) {
+    const parent = map.get(node.part.parentUuid.trim())
+    if (parent !== undefined && parent !== node) {
+      node.part.parentUuid = node.part.parentUuid.trim()
+      parent.children.push(node)
+    } else {
+      top.push(node)
+    }
+  }
+  const depth = (node: MarkdownTreeNode) => {
+    let d = 0
+    const seen = new Set<string>()
+    for (let p = map.get(node.part.parentUuid); p !== undefined && !seen.has(p.part.uuid);) {
+      seen.add(p.part.uuid)
+      d++
+      p = map.get(p.part.parentUuid)
+    }
+    return d
+  }
+  const lists = [...map.values()].filter((node) => node.part.partType === 'list')
+  lists.sort((a, b) => depth(b) - depth(a))
+  for (const list of lists) {
+    const parent = map.get(list.part.parentUuid)
+    const siblings = parent?.children ?? top
+    const at = siblings.indexOf(list)
+    if (at >= 0) siblings.splice(at, 1)
+    map.delete(list.part.uuid)
+    for (const item of list.children) item.part.parentUuid = parent?.part.uuid ?? ''
+    siblings.splice(at < 0 ? siblings.length : at, 0, ...list.children)
+  }
+  const result = [...map.values()].filter((node) => !map.has(node.part.parentUuid.trim()))
+  for (const node of result) node.part.parentUuid = parentUuid
+  sortRec(result)
+  return result
+}
+
+/** The tree's parts in pre-order, each a copy naming its parent by its place in the tree. */
+export function toFlatParts(roots: readonly MarkdownTreeNode[]): MarkdownPart[] {
+  const emitted = new Set<string>()
+  const out: MarkdownPart[] = []
+  const dfs = (node: MarkdownTreeNode, parent: string, ancestors: ReadonlySet<string>) => {
+    const uuid = node.part.uuid
+    if (ancestors.has(uuid)) {
+      LoggerManager.warning(`Warning: 在树中检测到环，节点 ${uuid}，为避免无限递归跳过该子树。`)
+      return
+    }
+    if (emitted.has(uuid)) {
+      LoggerManager.warning(`Warning: 在扁平化过程中遇到重复节点: ${uuid}，跳过。`)
+      return
+    }
+    emitted.add(uuid)
+    out.push({ ...node.part, parentUuid: parent })
+    const below = new Set(ancestors).add(uuid)
+    for (const child of node.children) dfs(child, uuid, below)
+  }
+  for (const root of roots) dfs(root, '', new Set())
+  return out
+}
+
+/** The nodes' own parts and their descendants', in pre-order, each uuid once. */
+export function collectPartsFromNodes(nodes: readonly MarkdownTreeNode[]): MarkdownPart[] {
+  const seen = new Map<string, MarkdownPart>()
+  const visit = (node: MarkdownTreeNode) => {
+    if (!seen.has(node.part.uuid)) seen.set(node.part.uuid, node.part)
+    node.children.forEach(visit)
+  }
+  nodes.forEach(visit)
+  return [...seen.values()]
+}
+
+/**
+ * The sort index for a node inserted at `index` among the siblings, or, when no value fits between its
+ * neighbours, the siblings renumbered 1, 2, … with a placeholder at the index.
+ */
+export function computeSortIndexForInsert(
+  index: number,
+  parentUuid: string,
+  uuid: string,
+  siblings: readonly MarkdownTreeNode[],
+): { mid: string | null; reindexed: MarkdownPart[] | null } {
+  const prev = index >= 1 ? sortValue(siblings[index - 1]!) : null
+  const next = index < siblings.length ? sortValue(siblings[index]!) : null
+  let mid: ExactDecimal | null
+  if (prev === null && next === null) mid = ONE
+  else if (prev === null) {
+    if (next!.compareTo(ONE) > 0) mid = next!.plus(MINUS_ONE)
+    else mid = next!.half().compareTo(next!) === 0 ? null : next!.half()
+  } else if (next === null) mid = prev.plus(ONE)
+  else mid = FormatNum.computeMidBetween(prev, next)
+  if (mid !== null) return { mid: mid.toString(), reindexed: null }
+  const placeholder: MarkdownPart = {
+    id: 0,
+    uuid,
+    parentUuid,
+    partType: 'unknown',
+    content: '',
+    sortIndex: '0',
+    version: 1,
+    userId: 0,
+  }
+  const entries = siblings.map((node) => ({ ...node.part }))
+  entries.splice(index, 0, placeholder)
+  entries.forEach((part, i) => (part.sortIndex = String(i + 1)))
+  return { mid: null, reindexed: entries }
+}
+
+/** Inserts nodes from `index` on, each between its neighbours, or renumbers all siblings when one does not fit. */
+export function applyNodesInsertToSiblings(
+  index: number,
+  map: NodeMap,
+  nodes: readonly MarkdownTreeNode[],
+  parentUuid: string,
+  siblings: MarkdownTreeNode[],
+): void {
+  const position = Math.min(Math.max(index, 0), siblings.length)
+  const inserted: MarkdownTreeNode[] = []
+  for (const [i, node] of nodes.entries()) {
+    const { mid } = computeSortIndexForInsert(position + i, parentUuid, node.part.uuid, siblings)
+    if (mid === null) {
+      for (const done of inserted) {
+        siblings.splice(positionOf(siblings, done.part.uuid), 1)
+        removeSubtreeFromMap(map, done)
+      }
+      for (const [j, each] of nodes.entries()) {
+        each.part.sortIndex = '0'
+        each.part.parentUuid = parentUuid
+        siblings.splice(position + j, 0, each)
+        addSubtreeToMap(map, each)
+      }
+      fullReindex(siblings)
+      return
+    }
+    node.part.sortIndex = mid
+    node.part.parentUuid = parentUuid
+    siblings.splice(position + i, 0, node)
+    addSubtreeToMap(map, node)
+    inserted.push(node)
+  }
+}
+
+export function fullReindex(siblings: readonly MarkdownTreeNode[]): void {
+  siblings.forEach((node, i) => (node.part.sortIndex = String(i + 1)))
+}
+
+export function addSubtreeToMap(map: NodeMap, node: MarkdownTreeNode): void {
+  map.set(node.part.uuid, node)
+  for (const child of node.children) {
+    child.part.parentUuid = node.part.uuid
+    addSubtreeToMap(map, child)
+  }
+}
+
+export function removeSubtreeFromMap(map: NodeMap, node: MarkdownTreeNode): void {
+  map.delete(node.part.uuid)
+  for (const child of node.children) removeSubtreeFromMap(map, child)
+}
