@@ -69,11 +69,7 @@ describe('ParseMarkdown.parseMarkdownToParts', () => {
         ['paragraph', 'text', '2', 0],
       ],
     ],
-    [
-      'a fenced block without its info string',
-      '```ts\nx\ny\n```',
-      [['code', 'x\ny\n', '1', -1]],
-    ],
+    ['a fenced block without its info string', '```ts\nx\ny\n```', [['code', 'x\ny\n', '1', -1]]],
     [
       'a table of three lines',
       '| a | b |\n| --- | --- |\n| 1 | 2 |',

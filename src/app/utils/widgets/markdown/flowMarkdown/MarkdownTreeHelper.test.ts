@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
 import {
   type MarkdownTreeNode,
   type NodeMap,

@@ -76,7 +76,12 @@ describe('MarkdownTreeModel', () => {
     const { model } = tree({ onEdit })
     await model.editNode('two', newParts('2. changed'))
     expect(shape(model.roots)).toEqual([['# H', ['1. one', '2. changed', '3. three']], 'p'])
-    const [before, replaced, created, updated] = onEdit.mock.calls[0]! as unknown as MarkdownPart[][]
+    const [before, replaced, created, updated] = onEdit.mock.calls[0]! as unknown as [
+      MarkdownPart,
+      MarkdownPart[],
+      MarkdownPart[],
+      MarkdownPart[],
+    ]
     expect(before).toMatchObject({ uuid: 'two', content: '2. two' })
     expect(uuids(replaced)).toEqual(['under'])
     expect(created).toEqual([])
@@ -90,7 +95,12 @@ describe('MarkdownTreeModel', () => {
     const { model } = tree({ onEdit })
     await model.editNode('p', newParts('x', 'y'))
     expect(shape(model.roots)).toEqual([['# H', ['1. one', ['2. two', ['under two']], '3. three']], 'x', 'y'])
-    const [, replaced, created] = onEdit.mock.calls[0]! as unknown as MarkdownPart[][]
+    const [, replaced, created] = onEdit.mock.calls[0]! as unknown as [
+      MarkdownPart,
+      MarkdownPart[],
+      MarkdownPart[],
+      MarkdownPart[],
+    ]
     expect(uuids(replaced)).toEqual(['p'])
     expect(created.map((p) => p.content)).toEqual(['x', 'y'])
     expect(created.every((p) => p.uuid !== 'new0' && p.uuid !== 'p')).toBe(true)
