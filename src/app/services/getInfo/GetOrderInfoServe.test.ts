@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { AppSettings } from '@/config'
 import { sealText } from '@/test/fixtures/appConfig'
-import { simpleOrderJson } from '@/test/fixtures/orderJson'
+import {
+  orderAttrJson,
+  orderItemsJson,
+  simpleOrderJson,
+  waittingRequireJson,
+} from '@/test/fixtures/orderJson'
 import { GetOrderInfoServe } from './GetOrderInfoServe'
 
 const { TokenService } = await import('@/app/services/constantData/TokenService')
@@ -34,6 +39,83 @@ describe('simple', () => {
     server.reply = { code: 3, data: order, exdata: null, message: '', time: 0, token: 'bad' }
     expect(await GetOrderInfoServe.simple(9)).toBeNull()
     expect(TokenService.setData).not.toHaveBeenCalled()
+  })
+})
+
+describe('the order detail reads', () => {
+  it('getOrderInfo asks by goods and order and gives the items as booked', async () => {
+    server.answerData({
+      items: orderItemsJson({ attach_attrs: [orderAttrJson({ sort: 2 }), orderAttrJson()] }),
+    })
+    const items = await GetOrderInfoServe.getOrderInfo(3, 9)
+    expect(server.last).toMatchObject({
+      path: 'mobileapp/order/order_info/get_order_info',
+      params: { goods_id: '3', order_id: '9' },
+    })
+    expect(items?.attachAttrs.map((a) => a.sort)).toEqual([2, 1])
+  })
+
+  it('getWaittingRequirement reads the change by its id', async () => {
+    server.answerData(waittingRequireJson())
+    expect(await GetOrderInfoServe.getWaittingRequirement(5)).toMatchObject({ id: 5, sellerConfirm: 'true' })
+    expect(server.last).toMatchObject({
+      path: 'mobileapp/order/order_info/get_waitting_requirement',
+      params: { waitting_require_id: '5' },
+    })
+    expect(server.ui.toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a refusal', () => server.answerFailure()],
+    ['a change without its cover', () => server.answerData(waittingRequireJson({ cover_url: null }))],
+  ])('getWaittingRequirement toasts "获取修改信息失败" once on %s', async (_case, answer) => {
+    answer()
+    expect(await GetOrderInfoServe.getWaittingRequirement(5)).toBeNull()
+    expect(server.ui.toast).toHaveBeenCalledOnce()
+    expect(server.ui.toast).toHaveBeenCalledWith('获取修改信息失败')
+  })
+
+  it.each([
+    ['getOrderInfo', () => GetOrderInfoServe.getOrderInfo(3, 9)],
+    ['getOnlyOrderPhase', () => GetOrderInfoServe.getOnlyOrderPhase(9)],
+    ['getServiceLimit', () => GetOrderInfoServe.getServiceLimit(9)],
+  ])('%s answers nothing and shows nothing on a refusal', async (_case, read) => {
+    server.answerFailure()
+    expect(await read()).toBeNull()
+    expect(server.ui.toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('the photo delivery reads', () => {
+  it('getOnlyOrderPhase reads both sorts and the status', async () => {
+    server.answerData({ buyer_phase_sort: 5, seller_phase_sort: 4, status: 0 })
+    expect(await GetOrderInfoServe.getOnlyOrderPhase(9)).toEqual({
+      buyerPhaseSort: 5,
+      sellerPhaseSort: 4,
+      status: 0,
+    })
+    expect(server.last).toMatchObject({
+      path: 'mobileapp/order/orderlifecycle/get_only_order_phase',
+      params: { order_id: '9' },
+    })
+  })
+
+  it('getServiceLimit reads the allowance and stores the token', async () => {
+    server.answerData({
+      add_service_num: '1.2',
+      add_service_price: '10.00',
+      add_service_unit: '张',
+      original_limit: 9,
+    })
+    expect(await GetOrderInfoServe.getServiceLimit(9)).toMatchObject({
+      originalLimit: 9,
+      addServiceNum: '1.2',
+    })
+    expect(server.last).toMatchObject({
+      path: 'mobileapp/order/order_info/get_service_limit',
+      params: { order_id: '9' },
+    })
+    expect(TokenService.setData).toHaveBeenCalledWith('t')
   })
 })
 

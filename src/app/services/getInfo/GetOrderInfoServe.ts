@@ -1,7 +1,7 @@
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { DecryptServe } from '@/app/services/secure/DecryptServe'
-import { ServeRequest, ServeData } from '@/app/services/serve/ServeRequest'
+import { Notice, ServeRequest, ServeData } from '@/app/services/serve/ServeRequest'
 import { CheckOrderNeedRecordModel } from '@/app/models/order/CheckOrderNeedRecordModel'
 import type { CheckOrderNeedRecordData } from '@/app/models/order/CheckOrderNeedRecordData'
 import { MyAcitivityOrderInfoModel } from '@/app/models/order/MyAcitivityOrderInfoModel'
@@ -10,11 +10,16 @@ import type { OrderPhaseData } from '@/app/models/order/OrderPhaseData'
 import { OrderRemainingSmsModel } from '@/app/models/order/OrderRemainingSmsModel'
 import type { OrderRemainingSms } from '@/app/models/order/OrderRemainingSms'
 import { SimpleOrderInfoModel } from '@/app/models/order/SimpleOrderInfoModel'
+import { OnlyOrderPhaseModel, type OnlyOrderPhaseData } from '@/app/models/order/OnlyOrderPhaseData'
+import { OrderInfoModel } from '@/app/models/order/OrderInfoData'
+import type { OrderInfoItems } from '@/app/models/order/items/OrderInfoItems'
+import { ServiceLimitModel, type ServiceLimitData } from '@/app/models/order/ServiceLimitData'
+import { WaittingRequireModel, type WaittingRequireData } from '@/app/models/order/WaittingRequireData'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 
 /**
- * Order reads shared by several screens. None shows a message. Every one of them, including those that
+ * Order reads shared by several screens. None shows a message but the pending change's. Every one of them, including those that
  * once took any answer with a body, counts only `code` 0 as success and stores no token from a failure.
  */
 export class GetOrderInfoServe {
@@ -38,6 +43,49 @@ export class GetOrderInfoServe {
       'mobileapp/order/orderlifecycle/get_simple_order_info',
       { order_id: orderId },
       (body) => SimpleOrderInfoModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** The order's own copy of its goods, with the attribute rows and slots as booked. */
+  static getOrderInfo(goodsId: number, orderId: number): Promise<OrderInfoItems | null> {
+    return ServeRequest.read(
+      'GET',
+      'mobileapp/order/order_info/get_order_info',
+      { goods_id: goodsId, order_id: orderId },
+      (body) => OrderInfoModel.fromJson(body)?.data.items ?? null,
+    )
+  }
+
+  /** The requirement change that waits for the parties; on a failure the toast "获取修改信息失败". */
+  static getWaittingRequirement(waittingRequireId: number): Promise<WaittingRequireData | null> {
+    return ServeRequest.read(
+      'GET',
+      'mobileapp/order/order_info/get_waitting_requirement',
+      { waitting_require_id: waittingRequireId },
+      (body) => WaittingRequireModel.fromJson(body)?.data ?? null,
+      { notice: Notice.toast('获取修改信息失败') },
+    )
+  }
+
+  /** Both parties' current phase sorts and the status, without the rest of the summary. */
+  static getOnlyOrderPhase(orderId: number): Promise<OnlyOrderPhaseData | null> {
+    return ServeRequest.readAccepted(
+      'GET',
+      'mobileapp/order/orderlifecycle/get_only_order_phase',
+      { order_id: orderId },
+      ServeData.present,
+      (body) => OnlyOrderPhaseModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** How many refined photos the order includes and what an extra one costs. */
+  static getServiceLimit(orderId: number): Promise<ServiceLimitData | null> {
+    return ServeRequest.readAccepted(
+      'GET',
+      '/mobileapp/order/order_info/get_service_limit',
+      { order_id: orderId },
+      ServeData.present,
+      (body) => ServiceLimitModel.fromJson(body)?.data ?? null,
     )
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { UpdateOrderServe, decimalText, type NewOrder } from './UpdateOrderServe'
 
@@ -77,25 +77,69 @@ describe('createOrder', () => {
 })
 
 describe('updateOrderInfo', () => {
-  it('sends only the given fields', async () => {
-    await expect(UpdateOrderServe.updateOrderInfo(7, { status: 2, isDelete: true })).resolves.toBe(true)
-    expect(server.last).toMatchObject({ path: 'mobileapp/order/orderlifecycle/post_update_order_info' })
-    expect(server.last.params).toEqual({ order_id: 7, status: 2, is_delete: true })
+  it.each<[string, Parameters<typeof UpdateOrderServe.updateOrderInfo>[1], Record<string, unknown>]>([
+    ['no field', undefined, { order_id: 42 }],
+    ['isDelete false', { isDelete: false }, { order_id: 42, is_delete: 0 }],
+    ['status 2 and isDelete true', { status: 2, isDelete: true }, { order_id: 42, status: 2, is_delete: 1 }],
+    ['status 0', { status: 0 }, { order_id: 42, status: 0 }],
+    ['an empty folder name', { baiduPanDirName: '' }, { order_id: 42, baidu_pan_dir_name: '' }],
+  ])('with %s sends only the given fields', async (_case, changes, body) => {
+    await expect(UpdateOrderServe.updateOrderInfo(42, changes)).resolves.toBe(true)
+    expect(server.last).toMatchObject({
+      method: 'POST',
+      path: 'mobileapp/order/orderlifecycle/post_update_order_info',
+    })
+    expect(server.last.params).toEqual(body)
   })
 
-  it('shows "网络错误，请稍后重试" on a refusal', async () => {
-    server.answerFailure()
+  it('sends the fields in their fixed order, whatever order they are given in', async () => {
+    await UpdateOrderServe.updateOrderInfo(42, {
+      baiduPanDirName: 'd',
+      status: 12,
+      sellerPhaseSort: 112,
+      buyerPhaseSort: 112,
+      beginTime: 100,
+    })
+    expect(Object.keys(server.last.params)).toEqual([
+      'order_id',
+      'buyer_phase_sort',
+      'seller_phase_sort',
+      'status',
+      'begin_time',
+      'baidu_pan_dir_name',
+    ])
+  })
+
+  it('shows "网络错误，请稍后重试" once per refused call and stores no token', async () => {
+    const { TokenService } = await import('@/app/services/constantData/TokenService')
+    vi.mocked(TokenService.setData).mockClear()
+    server.reply = failed('无权操作', 1)
     await expect(UpdateOrderServe.updateOrderInfo(7, { tximGroupId: '@VTOG#7' })).resolves.toBe(false)
+    expect(server.ui.toast).toHaveBeenCalledOnce()
+    await expect(UpdateOrderServe.updateOrderInfo(7, { status: 2 })).resolves.toBe(false)
+    expect(server.ui.toast).toHaveBeenCalledTimes(2)
     expect(server.ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
+    expect(TokenService.setData).not.toHaveBeenCalled()
   })
 })
 
 describe('updateOrderGroupRecord', () => {
-  it('records the group with its times and the destroy flag', async () => {
-    await expect(UpdateOrderServe.updateOrderGroupRecord(7, '@VTOG#7', 100, 200, true)).resolves.toBe(true)
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('records the group with its times and the destroy flag %s as %d', async (enableDestroy, sent) => {
+    await expect(
+      UpdateOrderServe.updateOrderGroupRecord(7, '@VTOG#7', 100, 200, enableDestroy),
+    ).resolves.toBe(true)
     expect(server.last).toMatchObject({
       path: 'mobileapp/order/order_info/post_update_order_group',
-      params: { order_id: 7, txim_group_id: '@VTOG#7', begin_time: 100, end_time: 200, enable_destroy: 1 },
+      params: { order_id: 7, txim_group_id: '@VTOG#7', begin_time: 100, end_time: 200, enable_destroy: sent },
     })
+  })
+
+  it('shows "网络错误，请稍后重试" on a refusal', async () => {
+    server.answerFailure()
+    await expect(UpdateOrderServe.updateOrderGroupRecord(7, '@VTOG#7', 100, 200, true)).resolves.toBe(false)
+    expect(server.ui.toast).toHaveBeenCalledWith('网络错误，请稍后重试')
   })
 })

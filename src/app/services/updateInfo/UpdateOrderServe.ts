@@ -1,5 +1,5 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { flag, Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
+import { flag, Notice, optionalFlag, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 
 /** The fields of an order its parties change after creation, in the order they are sent, with their keys. */
 const ORDER_FIELD_KEYS = {
@@ -109,13 +109,13 @@ export class UpdateOrderServe {
   }
 
   /**
-   * Sends the given changes of the order ("is_delete" as true or false); true on success, else the toast
-   * "网络错误，请稍后重试".
+   * Sends the given changes of the order in their fixed order ("is_delete" as 1 or 0); true on success, else
+   * the toast "网络错误，请稍后重试".
    */
-  static async updateOrderInfo(orderId: number, changes: OrderChanges): Promise<boolean> {
+  static async updateOrderInfo(orderId: number, changes: OrderChanges = {}): Promise<boolean> {
     const fields: Record<string, unknown> = { order_id: orderId }
     for (const [name, key] of Object.entries(ORDER_FIELD_KEYS)) {
-      const value = changes[name as keyof OrderChanges]
+      const value = name === 'isDelete' ? optionalFlag(changes.isDelete) : changes[name as keyof OrderChanges]
       if (value !== undefined) fields[key] = value
     }
     const body = await ServeRequest.post(

@@ -25,3 +25,20 @@ const schema = {
  */
 export type OrderInfoItems = RecordOf<typeof schema>
 export const OrderInfoItems = record(schema, { exactKeys: true })
+
+/** The items a page holds before anything is loaded: no rows, every text empty, id 0. */
+export function emptyOrderInfoItems(): OrderInfoItems {
+  return {
+    attachAttrs: [],
+    attachSlot: [],
+    currentPrice: '',
+    goodsContent: '',
+    grade: '',
+    id: 0,
+    originalPrice: '',
+    subtitle: '',
+    title: '',
+    tximGroupId: '',
+    typeName: '',
+  }
+}

@@ -216,7 +216,7 @@ describe('a booking whose group is not created', () => {
       CREATE_GROUP,
       RECORD_GROUP,
     ])
-    expect(sentTo(UPDATE_ORDER)).toEqual([{ order_id: 100, status: 2, is_delete: true }])
+    expect(sentTo(UPDATE_ORDER)).toEqual([{ order_id: 100, status: 2, is_delete: 1 }])
     expect(Nav.toNamed).toHaveBeenCalledWith(
       '/openim-chat',
       expect.objectContaining({ directGroupID: '@VTOG#101' }),

@@ -172,7 +172,7 @@ describe('open activity orders', () => {
     const done = controller.getMyOrderIdOfSpecificGoods(OWN_ID, 12)
     await vi.advanceTimersByTimeAsync(0)
     const cancels = () => server.sent.filter((r) => r.path === UPDATE_ORDER).map((r) => r.params)
-    expect(cancels()).toEqual([{ order_id: 7, status: 2, is_delete: true }])
+    expect(cancels()).toEqual([{ order_id: 7, status: 2, is_delete: 1 }])
     await vi.advanceTimersByTimeAsync(199)
     expect(cancels()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
