@@ -168,6 +168,27 @@ describe('PagedList throttles', () => {
     expect(run.asked).toEqual(asked)
   })
 
+  it.each([
+    ['300 ms after a load empties the list and loads nothing', 300, [1], [], true],
+    ['501 ms after a load loads its first page', 501, [1, 1], [4, 5, 6], true],
+  ])('with refreshes under the load gap, a pull %s', async (_case, gap, asked, items, hasMore) => {
+    const run = scripted([rows(1, 3), rows(4, 3)], { refreshLoad: 'gapped' })
+    await run.list.loadMore()
+    run.later(gap)
+    await run.list.refresh()
+    expect([run.asked, run.list.items, run.list.hasMore]).toEqual([asked, items, hasMore])
+  })
+
+  it('with refreshes under the load gap, the pull after an emptied list loads page 1', async () => {
+    const run = scripted([rows(1, 3), rows(4, 3)], { refreshLoad: 'gapped' })
+    await run.list.loadMore()
+    run.later(300)
+    await run.list.refresh()
+    run.later(1001)
+    await run.list.refresh()
+    expect([run.asked, run.list.items]).toEqual([[1, 1], [4, 5, 6]])
+  })
+
   it('a refresh while a page is loading loads its own first page', async () => {
     const answer = deferred<number[] | null>()
     const clock = { time: 10_000 }

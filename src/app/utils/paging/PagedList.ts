@@ -17,6 +17,11 @@ export interface PagedListOptions<T = unknown> {
    */
   refreshGapFrom?: 'refresh' | 'request'
   /**
+   * `gapped`: a refresh's first page obeys the load gap too, so a pull right after a load empties the list
+   * and loads nothing until the next pull. Default `always`: the refresh loads its first page at once.
+   */
+  refreshLoad?: 'always' | 'gapped'
+  /**
    * What a failed page does: `end` stops paging until the next refresh (the feeds), `keep` leaves
    * everything as it was so the next scroll tries again.
    */
@@ -45,6 +50,7 @@ export class PagedList<T> {
   private readonly loadGapMs: number
   private readonly refreshGapMs: number
   private readonly refreshGapFrom: 'refresh' | 'request'
+  private readonly refreshLoad: 'always' | 'gapped'
   private readonly onFailure: 'end' | 'keep'
   private readonly clock: () => number
   private readonly order: ((a: T, b: T) => number) | null
@@ -57,6 +63,7 @@ export class PagedList<T> {
     this.loadGapMs = options.loadGapMs ?? 500
     this.refreshGapMs = options.refreshGapMs ?? 1000
     this.refreshGapFrom = options.refreshGapFrom ?? 'refresh'
+    this.refreshLoad = options.refreshLoad ?? 'always'
     this.onFailure = options.onFailure ?? 'end'
     this.clock = options.clock ?? now
     this.order = options.order ?? null
@@ -84,8 +91,9 @@ export class PagedList<T> {
     const since = this.refreshGapFrom === 'refresh' ? this.lastRefreshTime : this.lastLoadTime
     if (options.queryChanged !== true && time - since <= this.refreshGapMs) return
     this.lastRefreshTime = time
-    this.lastLoadTime = time
     this.reset()
+    if (this.refreshLoad === 'gapped') return this.loadMore()
+    this.lastLoadTime = time
     await this.load()
   }
 

@@ -21,17 +21,20 @@ export interface AutoSizeTextProps {
   minFontSize: number
   maxFontSize: number
   stepGranularity: number
+  /** Lines the text may wrap onto; one by default. */
+  maxLines?: number
   style?: CSSProperties
   testId?: string
 }
 
-/** One line of text whose font shrinks in steps until the line fits its width. */
+/** Text of one line (or `maxLines`) whose font shrinks in steps until it fits its box. */
 export function AutoSizeText({
   text,
   fontSize,
   minFontSize,
   maxFontSize,
   stepGranularity,
+  maxLines = 1,
   style,
   testId,
 }: AutoSizeTextProps) {
@@ -43,17 +46,17 @@ export function AutoSizeText({
       { start: fontSize, min: minFontSize, max: maxFontSize, step: stepGranularity },
       (candidate) => {
         el.style.fontSize = `${candidate}px`
-        return el.scrollWidth <= el.clientWidth
+        return maxLines === 1 ? el.scrollWidth <= el.clientWidth : el.scrollHeight <= el.clientHeight
       },
     )
     el.style.fontSize = `${size}px`
-  }, [text, fontSize, minFontSize, maxFontSize, stepGranularity])
+  }, [text, fontSize, minFontSize, maxFontSize, stepGranularity, maxLines])
+  const lines: CSSProperties =
+    maxLines === 1
+      ? { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines }
   return (
-    <div
-      ref={line}
-      data-testid={testId}
-      style={{ ...style, fontSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-    >
+    <div ref={line} data-testid={testId} style={{ ...style, ...lines, fontSize, overflow: 'hidden' }}>
       {text}
     </div>
   )

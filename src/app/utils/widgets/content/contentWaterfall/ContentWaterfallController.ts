@@ -18,6 +18,8 @@ const FILTERED_CONTENT_TYPES = [2] as const
 export interface ContentWaterfallOptions {
   /** Only notes linked to these characters; none or empty lists all. */
   characterIds?: readonly number[] | null
+  /** Only notes shot at these sites; none or empty lists all. */
+  siteIds?: readonly number[] | null
   /** Kinds of note to list. */
   contentTypes?: readonly number[]
   /** Only notes of the user's city. */
@@ -25,6 +27,8 @@ export interface ContentWaterfallOptions {
   /** The current text of the search field, read at every load. */
   keywords?: () => string
   pageSize?: number
+  /** Whether a refresh's first page waits out the load gap (see `PagedListOptions.refreshLoad`). */
+  refreshLoad?: 'always' | 'gapped'
   /** Wall-clock milliseconds; tests hand in their own. */
   clock?: () => number
 }
@@ -46,6 +50,7 @@ export class ContentWaterfallController {
   libFilter: ContentFilter = new LibFilter()
   waterfallMode: WaterfallMode = 'detail'
   private characterIds: readonly number[]
+  private readonly siteIds: readonly number[]
   private readonly contentTypes: readonly number[]
   private readonly isSameCity: boolean
   private readonly keywords: (() => string) | null
@@ -54,11 +59,13 @@ export class ContentWaterfallController {
 
   constructor(options: ContentWaterfallOptions = {}) {
     this.characterIds = options.characterIds ?? []
+    this.siteIds = options.siteIds ?? []
     this.contentTypes = options.contentTypes ?? [1, 2]
     this.isSameCity = options.isSameCity === true
     this.keywords = options.keywords ?? null
     this.list = new PagedList((page, pageSize) => this.fetchPage(page, pageSize), {
       pageSize: options.pageSize ?? 20,
+      refreshLoad: options.refreshLoad,
       clock: options.clock,
     })
     makeObservable<ContentWaterfallController>(this, {
@@ -173,6 +180,7 @@ export class ContentWaterfallController {
       page,
       pageSize,
       viewerId,
+      { siteIds: this.siteIds },
     )
   }
 }
