@@ -18,6 +18,9 @@ function isDomError(error: unknown, ...names: string[]): boolean {
 export class OpfsFileStore implements FileStore {
   constructor(private readonly baseName: string) {}
 
+  /** The store's own folder, looked up once: a list of pictures reads hundreds of files a second. */
+  private base: Promise<FileSystemDirectoryHandle> | null = null
+
   // A writable stream replaces its file on close, so two overlapping appends would lose one of them:
   // every change of a path runs after the previous change of that path. Different paths go on at once,
   // so a slow download does not hold up the log.
@@ -182,8 +185,15 @@ export class OpfsFileStore implements FileStore {
   }
 
   private async directory(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-    const root = await navigator.storage.getDirectory()
-    let dir = await root.getDirectoryHandle(this.baseName, { create: true })
+    this.base ??= navigator.storage
+      .getDirectory()
+      .then((root) => root.getDirectoryHandle(this.baseName, { create: true }))
+      .catch((error: unknown) => {
+        // A failed lookup is not kept, so the next call tries again.
+        this.base = null
+        throw error
+      })
+    let dir = await this.base
     for (const segment of segments) dir = await dir.getDirectoryHandle(segment, { create })
     return dir
   }
