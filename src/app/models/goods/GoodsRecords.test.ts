@@ -36,11 +36,11 @@ describe('goods type attributes', () => {
       token: 't',
     })
     const row = model!.data[0]!
-    expect(row.userInput).toBeNull()
-    row.userInput = '2小时'
+    expect(row.enteredValue).toBeNull()
+    row.enteredValue = '2小时'
     expect(row.toJson()).toEqual(attr)
     expect(GoodsTypeAttrListModel.toJson(model!)).toMatchObject({ data: [attr], exdata: null })
-    expect(String(row)).toMatch(/^GoodsTypeAttrData\{createtime: 1, id: 2, .*userInput: 2小时\}$/s)
+    expect(String(row)).toMatch(/^GoodsTypeAttrData\{createtime: 1, id: 2, .*enteredValue: 2小时\}$/s)
   })
 
   it('refuses a null unit', () => {

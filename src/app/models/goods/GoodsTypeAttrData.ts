@@ -47,7 +47,7 @@ export class GoodsTypeAttrData implements GoodsTypeAttrFields {
   presetPro!: string
   presetMax!: string
   /** The seller's input on the publishing screen; never read from or written to JSON. */
-  userInput: string | null = null
+  enteredValue: string | null = null
 
   constructor(fields: GoodsTypeAttrFields) {
     Object.assign(this, fields)
@@ -68,7 +68,7 @@ export class GoodsTypeAttrData implements GoodsTypeAttrFields {
       `inputValue: ${this.inputValue}, isDelete: ${this.isDelete}, sort: ${this.sort}, status: ${this.status}, ` +
       `title: ${this.title}, typeId: ${this.typeId}, unit: ${this.unit}, updatetime: ${this.updatetime}, ` +
       `presetSlim: ${this.presetSlim}, presetPro: ${this.presetPro}, presetMax: ${this.presetMax}, ` +
-      `userInput: ${String(this.userInput)}}`
+      `enteredValue: ${String(this.enteredValue)}}`
     )
   }
 }

@@ -13,6 +13,8 @@ import { BulkDiscountModel } from '@/app/models/goods/BulkDiscountModel'
 import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import { GoodsInfoModel } from '@/app/models/goods/info/GoodsInfoModel'
 import type { GoodsInfoData } from '@/app/models/goods/info/GoodsInfoData'
+import { GoodsTypeAttrListModel } from '@/app/models/goods/GoodsTypeAttrListModel'
+import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 import { InitEditGoodsInfoModel } from '@/app/models/goods/editor/InitEditGoodsInfoModel'
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
 import { JsonFields } from '@/app/utils/json/JsonProcessServe'
@@ -85,6 +87,16 @@ export class GetGoodsInfoServe {
       'mobileapp/finding/goodsinfo/get_goods_info_for_post',
       { goods_id: goodsId, my_uid: ConstantUserId.value },
       (body) => InitEditGoodsInfoModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** The attribute templates of a goods type, as the server keeps them. */
+  static getGoodsTypeAttr(typeId: number): Promise<GoodsTypeAttrData[] | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/finding/goodsinfo/get_goods_type_attr',
+      { type_id: typeId },
+      (body) => GoodsTypeAttrListModel.fromJson(body)?.data ?? null,
     )
   }
 

@@ -84,3 +84,58 @@ export function goodsCommentJson(overrides: JsonObject = {}): JsonObject {
     ...overrides,
   }
 }
+
+/** A goods as the goods editor reads it, a photography goods of the own user unless `overrides` say otherwise. */
+export function editGoodsJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    attach_attrs: [],
+    attach_picture: [],
+    attach_progress: [],
+    attach_slot: [],
+    current_price: '199.00',
+    goods_content: '',
+    grade: '5.0',
+    id: 8,
+    location_id: 3,
+    location_name: null,
+    original_price: '299.00',
+    subtitle: '外景一整天',
+    title: '西湖汉服跟拍',
+    txim_group_id: '',
+    type_name: '写真约拍',
+    min_same_type_pid_buy: 0,
+    min_same_type_pid_recent_grade: '0.0',
+    is_model_mix: false,
+    site_list: [],
+    is_violated: false,
+    violation_tag: '',
+    stock: 9,
+    ...overrides,
+  }
+}
+
+/** An attribute template of a goods type in the server's form. */
+export function goodsTypeAttrJson(
+  id: number,
+  sort: number,
+  title: string,
+  overrides: JsonObject = {},
+): JsonObject {
+  return {
+    createtime: 1,
+    id,
+    input_type: 1,
+    input_value: '',
+    is_delete: 0,
+    sort,
+    status: 1,
+    title,
+    type_id: 1,
+    unit: '',
+    updatetime: 1,
+    preset_slim: '',
+    preset_pro: '',
+    preset_max: '',
+    ...overrides,
+  }
+}

@@ -130,7 +130,7 @@ describe('uploadGoodsProgressInfo', () => {
 
 describe('uploadGoodsAttrList', () => {
   it('sends the seller’s input, "" when there is none, and keeps it in inputValue', async () => {
-    const attr = (id: number, userInput: string | null) => {
+    const attr = (id: number, enteredValue: string | null) => {
       const a = new GoodsTypeAttrData({
         createtime: 1,
         id,
@@ -147,7 +147,7 @@ describe('uploadGoodsAttrList', () => {
         presetPro: '',
         presetMax: '',
       })
-      a.userInput = userInput
+      a.enteredValue = enteredValue
       return a
     }
     const attrs = [attr(1, '2小时'), attr(2, null)]

@@ -137,9 +137,9 @@ export class UpdateGoodsServe {
     })
   }
 
-  /** Copies each attribute's `userInput` ("" when none) into its `inputValue`, in place, then sends them. */
+  /** Copies each attribute's `enteredValue` ("" when none) into its `inputValue`, in place, then sends them. */
   static uploadGoodsAttrList(goodsId: number, attributes: readonly GoodsTypeAttrData[]): Promise<boolean> {
-    for (const attr of attributes) attr.inputValue = attr.userInput ?? ''
+    for (const attr of attributes) attr.inputValue = attr.enteredValue ?? ''
     return write('/mobileapp/finding/goodsinfo/save_goods_attr', {
       goods_id: goodsId,
       attributes: attributes.map((attr) => ({

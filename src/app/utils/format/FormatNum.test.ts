@@ -69,6 +69,15 @@ describe('FormatNum', () => {
     expect(FormatNum.toChineseNumeral(n)).toBe(expected)
   })
 
+  it.each([
+    [80, '80.0'],
+    [0, '0.0'],
+    [9.9, '9.9'],
+    [-30, '-30.0'],
+  ])('decimalText(%s) = %s', (value, expected) => {
+    expect(FormatNum.decimalText(value)).toBe(expected)
+  })
+
   it.each([100, -1])('refuses %s as a Chinese numeral', (n) => {
     expect(() => FormatNum.toChineseNumeral(n)).toThrow('仅支持 0~99')
   })

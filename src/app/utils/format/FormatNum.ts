@@ -54,6 +54,11 @@ export const FormatNum = {
     return roundTo(bytes / GIB, 2)
   },
 
+  /** A number as a decimal text that always shows a fraction: 80 → "80.0", 37.5 → "37.5". */
+  decimalText(value: number): string {
+    return Number.isInteger(value) ? value.toFixed(1) : String(value)
+  },
+
   /** The exact decimal of the trimmed text; anything unparsable is 0. */
   stringToDecimal(text: string): ExactDecimal {
     return ExactDecimal.parse(text.trim()) ?? ExactDecimal.zero

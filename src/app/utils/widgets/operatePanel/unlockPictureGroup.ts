@@ -3,6 +3,7 @@ import { CreditChangeType } from '@/app/services/trade/CreditChangeType'
 import { CreditManager } from '@/app/services/trade/CreditManager'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { FormatNum } from '@/app/utils/format/FormatNum'
 import type { OperateTarget } from './OperateTarget'
 
 export const ALL_UNLOCKED_TEXT = '已解锁所有高清图'
@@ -14,11 +15,6 @@ export type UnlockPlan =
   | { kind: 'paidInFull'; question: string }
   | { kind: 'allBought' }
 
-/** A decimal in its plain text form; a whole value keeps one decimal ("120.0"). */
-function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
-}
-
 /** `remainingCredit` null: the balance could not be read, and the top-up question leaves it out. */
 export function unlockPlanOf(target: OperateTarget, remainingCredit: number | null): UnlockPlan {
   const { pointsSpent: spent, groupPrice: price, boughtCount: bought, pictureCount: count } = target
@@ -29,7 +25,8 @@ export function unlockPlanOf(target: OperateTarget, remainingCredit: number | nu
   }
   if (spent < price && bought < count) {
     const rest = price - spent
-    const balance = remainingCredit === null ? '' : `当前剩余积分为${decimalText(remainingCredit)}积分`
+    const balance =
+      remainingCredit === null ? '' : `当前剩余积分为${FormatNum.decimalText(remainingCredit)}积分`
     return {
       kind: 'topUp',
       question: `已支出${spent}积分，确认再花费${rest}积分解锁所有高清图？${balance}`,

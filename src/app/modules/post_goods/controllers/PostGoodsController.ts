@@ -1,0 +1,609 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
+import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
+import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
+import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
+import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
+import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
+import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
+import type { SiteSelectData } from '@/app/models/site/SiteSelectData'
+import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
+import type { UserInfo } from '@/app/models/user/UserInfo'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
+import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
+import { UrlToFileServe, type UrlFilePatch } from '@/app/services/getInfo/UrlToFileServe'
+import { PayCheckServe } from '@/app/services/pay/PayCheckServe'
+import { ui } from '@/app/services/ui/UiPort'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { AtUserRecordServe } from '@/app/services/updateInfo/AtUserRecordServe'
+import { UpdateGoodsServe } from '@/app/services/updateInfo/UpdateGoodsServe'
+import { FormatDate } from '@/app/utils/format/FormatDate'
+import { CustomHorizontalRadioController } from '@/app/utils/widgets/choice/CustomHorizontalRadioController'
+import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
+import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
+import { showFeeNotice } from './feeNotice'
+import { lenientDecimal, oneDecimal, strictDecimal, strictInteger } from './formNumbers'
+import { goodsKeywords } from './goodsKeywords'
+import { uploadGoodsImages } from './goodsImageUpload'
+import { GoodsKind, PLACEHOLDER_TITLE, firstFailedCheck } from './postGoodsChecks'
+
+/** 0 puts the goods on the shelf, 2 keeps it as a draft. */
+export type PostStatus = 0 | 2
+export const PUBLISH: PostStatus = 0
+export const DRAFT: PostStatus = 2
+
+const HEADER_LIMIT = 6
+const CONTENT_LIMIT = 9
+
+/** The region of a new goods and of every model goods. */
+export function defaultServiceRegion(): ServiceRegionData {
+  return { provinceName: '上海市', cityName: '上海市区', provinceCode: 310000, cityCode: 310100 }
+}
+
+function intArg(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isInteger(value) ? value : fallback
+}
+
+function partnerItem(user: UserInfo): DropdownItem<SearchUserListData> {
+  const value: SearchUserListData = {
+    accumSell: 0,
+    avatarUrl: user.avatarUrl,
+    followMeId: 0,
+    id: user.id,
+    intro: '',
+    isFollowMe: false,
+    isMyFollow: false,
+    myFollowId: 0,
+    name: user.name,
+    numContents: 0,
+    numFollows: 0,
+    numFans: 0,
+    followMeUpdatetime: 0,
+    myFollowUpdatetime: 0,
+  }
+  return new DropdownItem(`${user.name} ( ID: ${user.id} )`, value)
+}
+
+/** The first entry of every record, in order: a record picked twice is saved once. */
+function firstOccurrences<T>(list: readonly T[]): T[] {
+  return [...new Set(list)]
+}
+
+/** The numbers of the goods record, read before anything is uploaded. */
+interface SaveNumbers {
+  currentPrice: number
+  originalPrice: number
+  minSameTypePidBuy: number
+  minSameTypePidRecentGrade: number
+}
+
+/**
+ * The goods posting form: a new goods or the seller's own one loaded for editing, its attribute templates,
+ * the activity's slots and shoots, the checks and the ordered saves of a post.
+ */
+export class PostGoodsController extends Controller {
+  readonly typePid: number
+  /** 0 for a new goods until the first save of the goods record names it. */
+  goodsId: number
+  readonly typeId: number
+  headerImages: File[] = []
+  headerImageSources: UrlFilePatch[] = []
+  imageUploader: ImageUploader | null = null
+  contentImages: File[] = []
+  contentImageSources: UrlFilePatch[] = []
+  imageUploaderForContent: ImageUploader | null = null
+  readonly titleController = new TextEditingController()
+  readonly subtitleController = new RichTextEditingController({})
+  originalPrice = ''
+  readonly originalPriceController = new TextEditingController()
+  currentPrice = ''
+  readonly currentPriceController = new TextEditingController()
+  stock = '0'
+  readonly stockController = new TextEditingController()
+  minSameTypePidBuy = '0'
+  readonly minSameTypePidBuyController = new TextEditingController()
+  minSameTypePidRecentGrade = '0.0'
+  readonly minSameTypePidRecentGradeController = new TextEditingController()
+  goodsTypeAttrList: GoodsTypeAttrData[] = []
+  locationId = 0
+  serviceRegionList: ServiceRegionData[] = []
+  initServiceRegionList: ServiceRegionData[] = []
+  locationName = ''
+  /** Kept from a loaded goods and sent back unchanged. */
+  tximGroupId = ''
+  modelList: ModelAndClothesSelectData[] = []
+  initModelList: ModelAndClothesSelectData[] = []
+  siteList: SiteSelectData[] = []
+  initSiteList: SiteSelectData[] = []
+  /** 1 one day with several slots, 2 several days. */
+  slotType = 1
+  slotList: AttachSlot[] = []
+  /** The shoots the seller's table shows and edits. */
+  progressList: AttachProgress[] = []
+  /** The shoots as the table last handed them back; these are posted. */
+  postProgressList: AttachProgress[] = []
+  isModelMix = false
+  readonly modelMixRadioController = new CustomHorizontalRadioController<number>()
+  /** Photographers per shoot. */
+  shootCapacity = 0
+  hasBulkDiscount = false
+  bulkDiscountList: BulkDiscountData[] = []
+  postBulkDiscountList: BulkDiscountData[] = []
+  readonly bulkDiscountRadioController = new CustomHorizontalRadioController<number>()
+  readonly outlierUserController = new MultiSelectController<SearchUserListData>()
+  outlierUserIds: number[] = []
+  isAdvancedEnabled = false
+  isUploading = false
+  uploadProgress = 0
+  contentUploadProgress = 0
+  isContentUploading = true
+  headerUploadProgress = 0
+  isHeaderUploading = true
+  isPosting = false
+  private templatesLoaded: Promise<void> = Promise.resolve()
+
+  constructor(args: RouteArgs) {
+    super()
+    this.typePid = intArg(args.type_pid, GoodsKind.photography)
+    this.goodsId = intArg(args.goods_id, 0)
+    this.typeId = intArg(args.type_id, 1)
+    this.modelMixRadioController.setNewValue(0)
+    this.bulkDiscountRadioController.setNewValue(0)
+    makeObservable(this, {
+      headerImages: observableShallow,
+      contentImages: observableShallow,
+      originalPrice: observable,
+      currentPrice: observable,
+      stock: observable,
+      minSameTypePidBuy: observable,
+      minSameTypePidRecentGrade: observable,
+      goodsTypeAttrList: observableShallow,
+      locationName: observable,
+      modelList: observableShallow,
+      initModelList: observableShallow,
+      siteList: observableShallow,
+      initSiteList: observableShallow,
+      slotType: observable,
+      slotList: observableShallow,
+      progressList: observableRef,
+      postProgressList: observableRef,
+      isModelMix: observable,
+      hasBulkDiscount: observable,
+      bulkDiscountList: observableShallow,
+      postBulkDiscountList: observableShallow,
+      isAdvancedEnabled: observable,
+      isUploading: observable,
+      uploadProgress: observable,
+      isPosting: observable,
+      reorderSlotList: action,
+      handleSlotOrModelListChange: action,
+      freshAfterReorder: action,
+      onUploadProgress: action,
+    })
+    this.outlierUserController.onSelectionChanged = (users) => {
+      this.outlierUserIds = users.map((user) => user.id)
+    }
+  }
+
+  /** Picks and uploads the header images, the first of which is the cover. */
+  get headerUploader(): ImageUploader {
+    return (this.imageUploader ??= new ImageUploader(HEADER_LIMIT))
+  }
+
+  get contentUploader(): ImageUploader {
+    return (this.imageUploaderForContent ??= new ImageUploader(CONTENT_LIMIT))
+  }
+
+  /** Starts the template read and, for an edit, the goods read; answers once both are in. */
+  override onInit(): Promise<void> {
+    this.templatesLoaded = this.getGoodsTypeAttr()
+    if (this.goodsId !== 0) return Promise.all([this.templatesLoaded, this.initGoodsInfo()]).then(() => {})
+    runInAction(() => {
+      const region = defaultServiceRegion()
+      this.serviceRegionList = [region]
+      this.initServiceRegionList = [region]
+    })
+    return this.templatesLoaded
+  }
+
+  override onReady(): Promise<void> {
+    return showFeeNotice(this.typeId)
+  }
+
+  override onClose(): void {
+    this.outlierUserController.dispose()
+  }
+
+  private async getGoodsTypeAttr(): Promise<void> {
+    const rows = await GetGoodsInfoServe.getGoodsTypeAttr(this.typeId)
+    if (rows === null) return
+    for (const row of rows) {
+      row.inputValue = row.inputValue.replaceAll('\r\n', '\n')
+      row.presetSlim = row.presetSlim.replaceAll('\n', '')
+      row.presetPro = row.presetPro.replaceAll('\n', '')
+      row.presetMax = row.presetMax.replaceAll('\n', '')
+    }
+    const sorted = rows.toSorted((a, b) => a.sort - b.sort)
+    const isPlaceholder = (row: GoodsTypeAttrData) => row.title === PLACEHOLDER_TITLE
+    runInAction(() => {
+      this.goodsTypeAttrList = [...sorted.filter((r) => !isPlaceholder(r)), ...sorted.filter(isPlaceholder)]
+    })
+  }
+
+  private async initGoodsInfo(): Promise<void> {
+    const d = await GetGoodsInfoServe.getGoodsInfoForPost(this.goodsId)
+    if (d === null) return
+    const grade = strictDecimal(d.minSameTypePidRecentGrade)
+    runInAction(() => {
+      this.titleController.setText(d.title)
+      this.subtitleController.setText(d.subtitle)
+      this.originalPrice = oneDecimal(lenientDecimal(d.originalPrice))
+      this.originalPriceController.setText(this.originalPrice)
+      this.currentPrice = oneDecimal(lenientDecimal(d.currentPrice))
+      this.currentPriceController.setText(this.currentPrice)
+      this.stock = String(d.stock)
+      this.stockController.setText(this.stock)
+      this.locationName = d.locationName ?? ''
+      this.locationId = d.locationId
+      this.minSameTypePidBuy = String(d.minSameTypePidBuy)
+      this.minSameTypePidBuyController.setText(this.minSameTypePidBuy)
+    })
+    // A grade that is no number leaves the rest of the form as it is.
+    if (grade === null) return
+    runInAction(() => this.applyLoadedGoods(d, grade))
+    void this.getBulkDiscountRule()
+    await this.templatesLoaded
+    this.applyAttributes(d)
+    await Promise.all([this.initHeaderImages(d), this.initContentImages(d)])
+    if (d.isViolated) void ui.alert(`您的橱窗因违规已被退回草稿，${d.violationTag}`)
+  }
+
+  private applyLoadedGoods(d: InitEditGoodsInfoData, grade: number): void {
+    this.minSameTypePidRecentGrade = oneDecimal(grade)
+    this.minSameTypePidRecentGradeController.setText(this.minSameTypePidRecentGrade)
+    this.slotList = [...d.attachSlot]
+    this.tximGroupId = d.tximGroupId
+    this.isModelMix = d.isModelMix
+    this.modelMixRadioController.setNewValue(d.isModelMix ? 1 : 0)
+    if (grade > 0 || d.minSameTypePidBuy > 0 || d.outlierUserList.length > 0) this.isAdvancedEnabled = true
+    if (d.outlierUserList.length > 0) {
+      this.outlierUserController.setItems(d.outlierUserList.map(partnerItem))
+      this.outlierUserController.selectAll()
+    }
+    this.modelList = [...d.modelAndClothesSelectList]
+    this.initModelList = [...d.modelAndClothesSelectList]
+    const sites: SiteSelectData[] = d.siteList.map((site) => ({ ...site }))
+    this.siteList = sites
+    this.initSiteList = [...sites]
+    this.reorderSlotList()
+    const regions: ServiceRegionData[] =
+      this.typePid === GoodsKind.model
+        ? [defaultServiceRegion()]
+        : d.serviceRegionList.map((r) => ({
+            provinceName: r.provinceName,
+            cityName: r.cityName,
+            provinceCode: r.provinceCode,
+            cityCode: r.cityCode,
+          }))
+    this.serviceRegionList = regions
+    this.initServiceRegionList = [...regions]
+    const shoots = d.attachProgress.map((p) => new AttachProgress(p))
+    for (const shoot of shoots) this.shootCapacity = shoot.capacity
+    this.progressList = shoots
+    this.postProgressList = shoots
+  }
+
+  /** The stored answers go into the template rows by their `sort`; a later answer of the same sort wins. */
+  private applyAttributes(d: InitEditGoodsInfoData): void {
+    const answers = new Map(d.attachAttrs.map((attr) => [attr.sort, attr.inputValue]))
+    runInAction(() => {
+      for (const row of this.goodsTypeAttrList) row.enteredValue = answers.get(row.sort) ?? null
+      this.goodsTypeAttrList = [...this.goodsTypeAttrList]
+    })
+  }
+
+  private async initHeaderImages(d: InitEditGoodsInfoData): Promise<void> {
+    const pictures = d.attachPicture.toSorted((a, b) => a.sort - b.sort)
+    const patches = await UrlToFileServe.call(pictures.map((p) => p.url))
+    runInAction(() => {
+      this.headerImageSources = patches
+      this.headerImages = patches.map((p) => p.file)
+    })
+  }
+
+  private async initContentImages(d: InitEditGoodsInfoData): Promise<void> {
+    const patches = await UrlToFileServe.call(UpdateGoodsServe.extractImageUrlsFromContent(d.goodsContent))
+    runInAction(() => {
+      this.contentImageSources = patches
+      this.contentImages = patches.map((p) => p.file)
+    })
+  }
+
+  private async getBulkDiscountRule(): Promise<void> {
+    const rules = await GetGoodsInfoServe.getGoodsBulkDiscount(this.goodsId)
+    if (rules === null) return
+    runInAction(() => {
+      this.hasBulkDiscount = true
+      this.postBulkDiscountList = [...rules]
+      this.bulkDiscountList = [...rules]
+      this.bulkDiscountRadioController.setNewValue(1)
+    })
+  }
+
+  /** Slots in time order (begin, then end), numbered from 1. */
+  reorderSlotList(): void {
+    const sorted = this.slotList.toSorted((a, b) => a.beginTime - b.beginTime || a.endTime - b.endTime)
+    sorted.forEach((slot, index) => {
+      slot.sort = index + 1
+    })
+    this.slotList = sorted
+  }
+
+  /** One shoot per slot and model, keeping the buyer counts; the prices are entered again. */
+  handleSlotOrModelListChange(): void {
+    if (this.modelList.length === 0 || this.slotList.length === 0) return
+    const shoots = this.slotList.flatMap((slot) =>
+      this.modelList.map((model) => {
+        const modelId = model.modelSelectData.id
+        const earlier = this.progressList.findLast(
+          (p) => p.goodsSlotSort === slot.sort && p.modelId === modelId,
+        )
+        return new AttachProgress({
+          capacity: 0,
+          goodsSlotSort: slot.sort,
+          id: 0,
+          modelId,
+          numBuyers: earlier?.numBuyers ?? 0,
+          price: 0,
+        })
+      }),
+    )
+    this.postProgressList = shoots
+    this.progressList = shoots
+  }
+
+  /** Exchanges two images after a drag; the first header image is the cover. */
+  freshAfterReorder(from: number, to: number, isContent: boolean): void {
+    const images = isContent ? this.contentImages : this.headerImages
+    const [a, b] = [images[from], images[to]]
+    if (a === undefined || b === undefined) return
+    images[from] = b
+    images[to] = a
+  }
+
+  updateProgress(): void {
+    const uploading = this.isHeaderUploading || this.isContentUploading || this.isPosting
+    this.onUploadProgress(uploading, (this.contentUploadProgress + this.headerUploadProgress) / 2)
+  }
+
+  onUploadProgress(uploading: boolean, progress: number): void {
+    this.uploadProgress = progress
+    this.isUploading = uploading
+  }
+
+  uploadHeaderImages(): Promise<(string | null)[]> {
+    const list = {
+      files: this.headerImages,
+      limit: HEADER_LIMIT,
+      tooMany: '头图最多只能上传6张',
+      sources: this.headerImageSources,
+      uploader: this.headerUploader,
+    }
+    return runInAction(() =>
+      uploadGoodsImages(list, (progress, uploading) => {
+        this.headerUploadProgress = progress
+        this.isHeaderUploading = uploading
+        this.updateProgress()
+      }),
+    )
+  }
+
+  uploadContentImages(): Promise<(string | null)[]> {
+    const list = {
+      files: this.contentImages,
+      limit: CONTENT_LIMIT,
+      tooMany: '详情图最多只能上传9张',
+      sources: this.contentImageSources,
+      uploader: this.contentUploader,
+    }
+    return runInAction(() =>
+      uploadGoodsImages(list, (progress, uploading) => {
+        this.contentUploadProgress = progress
+        this.isContentUploading = uploading
+        this.updateProgress()
+      }),
+    )
+  }
+
+  /** The search words: title, models, sites, regions, the seller's style words and the introduction. */
+  async processKeywords(): Promise<string> {
+    return goodsKeywords({
+      title: this.titleController.text,
+      introduction: this.subtitleController.text,
+      modelList: this.modelList,
+      siteList: this.siteList,
+      serviceRegionList: this.serviceRegionList,
+      profile: await GetUserInfoServe.call(ConstantUserId.value),
+    })
+  }
+
+  /** Alerts the first failed check of the form; true when every check passed. */
+  checkBeforePost(): boolean {
+    const form = {
+      typePid: this.typePid,
+      title: this.titleController.text,
+      introduction: this.subtitleController.text,
+      currentPrice: this.currentPrice,
+      originalPrice: this.originalPrice,
+      postBulkDiscountList: this.postBulkDiscountList,
+      serviceRegionList: this.serviceRegionList,
+      headerImages: this.headerImages,
+      contentImages: this.contentImages,
+      goodsTypeAttrList: this.goodsTypeAttrList,
+      modelList: this.modelList,
+      siteList: this.siteList,
+      slotList: this.slotList,
+      postProgressList: this.postProgressList,
+      shootCapacity: this.shootCapacity,
+    }
+    const failure = firstFailedCheck(form)
+    // The derived prices stay also when a later check failed.
+    runInAction(() => {
+      this.currentPrice = form.currentPrice
+      this.originalPrice = form.originalPrice
+    })
+    if (failure === null) return true
+    void ui.alert(failure)
+    return false
+  }
+
+  /**
+   * The numbers of the goods record. An empty buyer filter sets no bound; any other text that is no number
+   * stops the post here, before the uploads, with an alert naming the field.
+   */
+  private saveNumbers(): SaveNumbers | null {
+    const filter = (text: string, read: (t: string) => number | null) => (text.trim() === '' ? 0 : read(text))
+    const currentPrice = strictDecimal(this.currentPrice)
+    const originalPrice = this.originalPrice === '' ? currentPrice : strictDecimal(this.originalPrice)
+    const minSameTypePidBuy = filter(this.minSameTypePidBuy, strictInteger)
+    const minSameTypePidRecentGrade = filter(this.minSameTypePidRecentGrade, strictDecimal)
+    const failure =
+      this.currentPrice === ''
+        ? '商品现价不能为空'
+        : currentPrice === null
+          ? '商品现价必须是数字'
+          : originalPrice === null
+            ? '商品原价必须是数字'
+            : minSameTypePidBuy === null
+              ? '同类交易累计次数必须是整数'
+              : minSameTypePidRecentGrade === null
+                ? '同类交易近期给分必须是数字'
+                : null
+    if (failure !== null) {
+      void ui.alert(failure)
+      return null
+    }
+    return {
+      currentPrice: currentPrice!,
+      originalPrice: originalPrice!,
+      minSameTypePidBuy: minSameTypePidBuy!,
+      minSameTypePidRecentGrade: minSameTypePidRecentGrade!,
+    }
+  }
+
+  /** Saves the goods (0 on the shelf, 2 as a draft) in the fixed order of its parts; true when all were saved. */
+  async postGoods(status: PostStatus): Promise<boolean> {
+    if (this.isPosting) {
+      ui.toast('正在发布中，请勿重复发布')
+      return false
+    }
+    try {
+      return await this.runPost(status)
+    } catch {
+      return false
+    } finally {
+      runInAction(() => {
+        this.isPosting = false
+        this.isUploading = false
+        this.uploadProgress = 0
+      })
+    }
+  }
+
+  private async runPost(status: PostStatus): Promise<boolean> {
+    if (status === PUBLISH) {
+      if (!(await PayCheckServe.checkAccountTradeRight(this.typePid === GoodsKind.photography))) return false
+      if (!this.checkBeforePost()) return false
+    }
+    const numbers = this.saveNumbers()
+    if (numbers === null) return false
+    runInAction(() => {
+      this.isPosting = true
+    })
+    const [contentUrls, headerUrls] = await Promise.all([
+      this.uploadContentImages(),
+      this.uploadHeaderImages(),
+    ])
+    // Every header upload failed (the uploader has said so): a goods without its cover is not saved.
+    if (this.headerImages.length > 0 && !headerUrls.some((url) => url !== null && url !== '')) return false
+    const goodsContent = UpdateGoodsServe.saveContentImgInfo(contentUrls)
+    runInAction(() => {
+      this.modelList = firstOccurrences(this.modelList)
+      this.siteList = firstOccurrences(this.siteList)
+    })
+    const id = await UpdateGoodsServe.updateGoodsInfo(this.goodsId, {
+      title: this.titleController.text,
+      subtitle: this.subtitleController.text,
+      goodsContent,
+      cateId: this.typePid,
+      currentPrice: numbers.currentPrice,
+      originalPrice: numbers.originalPrice,
+      coverUrl: headerUrls[0] ?? undefined,
+      modelList: this.modelList.map((m) => m.modelSelectData.id).join(','),
+      siteList: this.siteList.map((s) => s.id).join(','),
+      uid: ConstantUserId.value,
+      slotType: 0,
+      typePid: this.typePid,
+      typeId: this.typeId,
+      status,
+      minSameTypePidBuy: numbers.minSameTypePidBuy,
+      minSameTypePidRecentGrade: numbers.minSameTypePidRecentGrade,
+      tximGroupId: this.tximGroupId,
+      locationId: this.locationId,
+      ...this.timeRange(),
+      keywords: await this.processKeywords(),
+      isModelMix: this.isModelMix,
+      stock: strictInteger(this.stockController.text) ?? 0,
+      outlierUserIds: this.outlierUserIds,
+    })
+    if (id === 0) return false
+    this.goodsId = id
+    if (!(await UpdateGoodsServe.saveHeaderImgInfo(id, headerUrls))) {
+      ui.toast('头图信息存入失败')
+      return false
+    }
+    if (this.typePid === GoodsKind.activity && !(await this.saveActivityParts(id))) return false
+    if (!(await UpdateGoodsServe.uploadGoodsAttrList(id, this.goodsTypeAttrList))) return false
+    if (this.serviceRegionList.length > 0) {
+      if (!(await UpdateGoodsServe.saveServiceRegionInfo(id, this.serviceRegionList))) return false
+    }
+    if (this.typePid === GoodsKind.activity && this.modelList.length > 0) {
+      if (!(await UpdateGoodsServe.saveModelAndClothesInfo(id, this.modelList))) return false
+    }
+    await AtUserRecordServe.call(this.subtitleController.text, id, 3)
+    ui.toast(status === PUBLISH ? '发布成功' : '保存草稿成功')
+    return true
+  }
+
+  /** The first begin and the last end over the slots, in seconds; both 0 without slots. */
+  private timeRange(): { beginTime: number; endTime: number } {
+    if (this.slotList.length === 0) return { beginTime: 0, endTime: 0 }
+    const begins = this.slotList.map((s) => FormatDate.str2IntTime(s.beginDateStr, s.beginTimeStr))
+    const ends = this.slotList.map((s) => FormatDate.str2IntTime(s.endDateStr, s.endTimeStr))
+    return { beginTime: Math.min(...begins), endTime: Math.max(...ends) }
+  }
+
+  private async saveActivityParts(id: number): Promise<boolean> {
+    this.reorderSlotList()
+    const slotsSaved = runInAction(() => UpdateGoodsServe.uploadGoodsSlotInfo(id, this.slotList))
+    if (!(await slotsSaved)) return false
+    const shootsSaved = runInAction(() =>
+      UpdateGoodsServe.uploadGoodsProgressInfo(
+        this.shootCapacity,
+        id,
+        this.postProgressList,
+        this.isModelMix,
+      ),
+    )
+    if (!(await shootsSaved)) return false
+    if (this.postBulkDiscountList.length > 0 && this.hasBulkDiscount) {
+      return UpdateGoodsServe.uploadBulkDiscountRule(this.postBulkDiscountList, id)
+    }
+    return true
+  }
+}
