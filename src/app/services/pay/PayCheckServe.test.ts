@@ -75,13 +75,17 @@ describe('checkAccountTradeRight', () => {
     [
       'without an authorisation',
       { diskToken: '' },
-      () => (GlobalData.baiduDiskAuthData.accessToken = 'new'),
+      () => {
+        GlobalData.baiduDiskAuthData.accessToken = 'new'
+      },
       '尚未授权百度网盘',
     ],
     [
       'with an expired one',
       { diskExpired: true },
-      () => (GlobalData.baiduDiskAuthData.expireStatus = false),
+      () => {
+        GlobalData.baiduDiskAuthData.expireStatus = false
+      },
       '百度网盘授权已过期，是否前往授权？',
     ],
   ])('sends a photographer %s to authorise the net disk', async (_case, disk, fix, question) => {
