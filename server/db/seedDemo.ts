@@ -1,6 +1,7 @@
 import type { Seeder } from './Seeder'
 import { seedArchives } from '../api/archives/seedArchives'
 import { seedSites } from '../api/archives/seedSites'
+import { seedSiteNotices } from '../api/archives/seedSiteNotices'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedGoodsReviews } from '../api/goods/seedGoodsReviews'
 import { seedSessionActivity } from '../api/goods/seedSessionActivity'
@@ -37,7 +38,7 @@ export function seedDemo(seed: Seeder): void {
   seedCustomerShows(seed)
   seedComments(seed)
   seedArchives(seed)
-  seedSites(seed)
+  seedSiteNotices(seed, seedSites(seed), Math.floor(Date.now() / 1000))
   seedUnity(seed)
   seedCredit(seed)
   seedExperience(seed)

@@ -23,6 +23,7 @@ import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
 import * as shape from './shapes'
 import { getSiteImageListInPatch } from '../goods/activityImages'
 import { getSiteImageList, getSiteInfo } from './siteInfo'
+import { saveSiteTag } from './siteNotices'
 
 /** Shared archives (the character wiki, the equipment ladder) are edited by every logged-in user. */
 const anyUser: EditRule = () => true
@@ -167,11 +168,7 @@ const sitePaths: PathEntry[] = [
     }),
     'user_id',
   ),
-  write(
-    `${sa}save_update_site_tag`,
-    createOnly('site_tag', ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null),
-    'user_id',
-  ),
+  write(`${sa}save_update_site_tag`, saveSiteTag, 'user_id'),
   read(
     `${sa}get_site_list`,
     listOf('site', {

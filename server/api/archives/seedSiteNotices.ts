@@ -1,0 +1,79 @@
+import type { Seeder } from '../../db/Seeder'
+import { goodsCoverPath } from '../finding/goodsCovers'
+import { SEEDED_STUDIO_ID, type SeededSites } from './seedSites'
+
+const HOUR = 3600
+const DAY = 24 * HOUR
+/** Shanghai is UTC+8 all year. */
+const SHANGHAI = 8 * HOUR
+
+/** Midnight in Shanghai of the day `days` after `now`. */
+function shanghaiDay(now: number, days: number): number {
+  return Math.floor((now + SHANGHAI) / DAY) * DAY - SHANGHAI + days * DAY
+}
+
+/**
+ * The studio scene's partner notices (stored out of begin order; the demo user's own starts at 9:30),
+ * studio 7's promotions, character tags with and without character, and two months of studio bookings.
+ */
+export function seedSiteNotices(seed: Seeder, sites: SeededSites, now: number): void {
+  const site = sites.studioSiteId
+  seed.batch(() => {
+    const notices: [user: number, day: number, begin: number, end: number, contact: string][] = [
+      [2, 5, 14 * HOUR, 17 * HOUR, '微信 sumobai，想拼下午场，可分摊棚费'],
+      [1, 2, 9.5 * HOUR, 12 * HOUR, 'QQ 10086，古风单人，上午拼棚'],
+      [3, 9, 10 * HOUR, 12 * HOUR, '微信 gu-wanxing，双人古风'],
+    ]
+    for (const [user, day, begin, end, contact] of notices) {
+      const start = shanghaiDay(now, day)
+      seed.record('site_partner', user, {
+        site_id: site,
+        user_id: user,
+        contact,
+        begin_time: start + begin,
+        end_time: start + end,
+      })
+    }
+    seed.record('site_promotion', 2, {
+      tav_studio_id: SEEDED_STUDIO_ID,
+      title: '工作日早场八折',
+      content: '周一至周五 10:00-13:00 预约享八折',
+      cover_url: goodsCoverPath(3),
+      begin_time: shanghaiDay(now, -10),
+      end_time: shanghaiDay(now, 50),
+    })
+    seed.record('site_promotion', 2, {
+      tav_studio_id: SEEDED_STUDIO_ID,
+      title: '新客赠妆造',
+      content: '首次预约赠送基础妆造一次',
+      cover_url: '',
+      begin_time: shanghaiDay(now, -3),
+      end_time: shanghaiDay(now, 30),
+    })
+    seed.record('site_tag', 2, {
+      site_id: site,
+      tag_text: '原神,神里绫华',
+      character_id: 1,
+      character_skin_id: 0,
+      createtime: now - 5 * DAY,
+    })
+    seed.record('site_tag', 3, {
+      site_id: site,
+      tag_text: '武侠古风',
+      character_id: 0,
+      character_skin_id: 0,
+      createtime: now - 2 * DAY,
+    })
+    for (let day = 0; day < 60; day += 2) {
+      const start = shanghaiDay(now, day)
+      const [begin, end] = day % 4 === 0 ? [10 * HOUR, 13 * HOUR] : [14 * HOUR, 18 * HOUR]
+      seed.record('tav_studio_booking', 2, {
+        tav_studio_id: SEEDED_STUDIO_ID,
+        site_id: site,
+        begin_time: start + begin,
+        end_time: start + end,
+        price_float: '120',
+      })
+    }
+  })
+}
