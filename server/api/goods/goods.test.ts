@@ -46,6 +46,26 @@ describe('goods reads', () => {
     expect(data.attach_progress.map((s) => s.price)).toEqual([128, 148])
   })
 
+  it('names the chosen sites in the editor form and the partners to the seller only', async () => {
+    const sites = await get('get_site_list', seller, { keywords: '西湖' })
+    const [site] = sites.body.data as { id: number; name: string }[]
+    expect(site).toMatchObject({ name: '西湖' })
+    const created = await post('save_update_goods_info', seller, {
+      goods_id: 0,
+      status: 0,
+      site_list: `${site!.id},999999`,
+      outlier_user_ids: [3],
+    })
+    const id = String(created.body.data)
+    const own = (await get('get_goods_info_for_post', seller, { goods_id: id, my_uid: '2' })).body.data
+    expect(own).toMatchObject({
+      site_list: [{ id: site!.id, name: '西湖', location_id: expect.any(Number) }],
+      outlier_user_list: [{ id: 3, name: expect.any(String), avatar_url: expect.any(String) }],
+    })
+    const other = (await get('get_goods_info_for_post', buyer, { goods_id: id, my_uid: '1' })).body.data
+    expect(other).toMatchObject({ site_list: [{ id: site!.id }], outlier_user_list: [] })
+  })
+
   it('refuses a my_uid that is not the caller', async () => {
     expect((await get('get_goods_info', buyer, { id: '1', my_uid: '2' })).body.code).toBe(403)
   })

@@ -6,7 +6,7 @@ import type { StandInContext } from '../../StandInContext'
 import { RecordQueries } from '../user/recordQueries'
 import { userRow } from '../user/userProfiles'
 import { goodsTypeAttrs } from './goodsTypes'
-import { BOOKING, GOODS, goodsForPost, goodsItem } from './goodsViews'
+import { BOOKING, GOODS, goodsForPost, goodsItem, idList, int, type PostLinks } from './goodsViews'
 import { ImStore } from '../../im/ImStore'
 import { orderGroupId } from '../order/orderCreation'
 import { GoodsKind } from '../order/orderPricing'
@@ -64,9 +64,29 @@ export function getGoodsInfo({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok({ items: goodsItem(goods, bookingsOf(ctx, goods.id), seller?.nickname ?? '') })
 }
 
+/** The sites the goods names and, only for its seller, the partners spared the buyer filters. */
+function postLinks(ctx: StandInContext, goods: StoredRecord, viewer: number | null): PostLinks {
+  const sites = idList(goods.body.site_list).flatMap((id) => {
+    const site = ctx.collections.find(SITE_ARCHIVE, id)
+    return site === null ? [] : [{ ...siteChoice(site), location_id: int(site.body.location_id) }]
+  })
+  const partnerIds = Array.isArray(goods.body.outlier_user_ids) ? goods.body.outlier_user_ids : []
+  const partners =
+    goods.ownerId !== viewer
+      ? []
+      : partnerIds.flatMap((id) => {
+          const user = typeof id === 'number' ? userRow(ctx.db, id) : null
+          return user === null ? [] : [{ avatar_url: user.avatar_url, id: user.id, name: user.nickname }]
+        })
+  return { sites, partners }
+}
+
+/** The editor's record: a goods on the shelf for anyone (the booking table reads its shoots), else its seller. */
 export function getGoodsInfoForPost({ params, ctx, userId }: ApiCall): Answer {
   const goods = visibleGoods(ctx, readInt(params.goods_id, null), userId)
-  return goods ? Answer.ok(goodsForPost(goods, bookingsOf(ctx, goods.id))) : Answer.notFound()
+  return goods
+    ? Answer.ok(goodsForPost(goods, bookingsOf(ctx, goods.id), postLinks(ctx, goods, userId)))
+    : Answer.notFound()
 }
 
 export function getBulkDiscountRule({ params, ctx, userId }: ApiCall): Answer {
@@ -102,14 +122,19 @@ export const getModelList = choices('model_archive', (r) => ({
   cover_url: textOf(r.body.cover_url),
 }))
 
-export const getSiteList = choices('site_archive', (r) => ({
+/** The site archives, as the archive pages keep them. */
+const SITE_ARCHIVE = 'site'
+
+const siteChoice = (r: StoredRecord) => ({
   cover_url: textOf(r.body.cover_url),
   id: r.id,
   name: textOf(r.body.name),
   sub_name: textOf(r.body.sub_name),
   unique_name: textOf(r.body.name) + textOf(r.body.sub_name),
   location_id: r.body.location_id ?? null,
-}))
+})
+
+export const getSiteList = choices(SITE_ARCHIVE, siteChoice)
 
 /** The goods of `goods_id` when the caller sells it; the answer to give otherwise. */
 function ownGoods(call: ApiCall): StoredRecord | Answer {

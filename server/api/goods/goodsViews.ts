@@ -110,8 +110,22 @@ export function goodsItem(goods: StoredRecord, bookings: StoredRecord[], sellerN
   }
 }
 
+/** What the editor's record names by id: the chosen sites and, for the seller only, the partners. */
+export interface PostLinks {
+  sites: Body[]
+  partners: Body[]
+}
+
+/** The ids of a stored "1,2,3" list, in order; anything that is no id is skipped. */
+export function idList(value: unknown): number[] {
+  return text(value)
+    .split(',')
+    .map((part) => Number(part.trim()))
+    .filter((id) => Number.isSafeInteger(id) && id > 0)
+}
+
 /** The goods editor's record. */
-export function goodsForPost(goods: StoredRecord, bookings: StoredRecord[]): Body {
+export function goodsForPost(goods: StoredRecord, bookings: StoredRecord[], links: PostLinks): Body {
   const b = goods.body
   return {
     attach_attrs: attrs(goods),
@@ -133,7 +147,7 @@ export function goodsForPost(goods: StoredRecord, bookings: StoredRecord[]): Bod
     min_same_type_pid_recent_grade: price(b.min_same_type_pid_recent_grade ?? 0),
     is_model_mix: b.is_model_mix === 1,
     model_and_clothes_select_list: list(b.model_clothes),
-    site_list: [],
+    site_list: links.sites,
     service_region_list: list(b.service_regions).map((r, index) => ({
       city_code: int(r.cityCode),
       city_name: text(r.cityName),
@@ -144,7 +158,7 @@ export function goodsForPost(goods: StoredRecord, bookings: StoredRecord[]): Bod
     is_violated: false,
     violation_tag: '',
     stock: int(b.stock),
-    outlier_user_list: [],
+    outlier_user_list: links.partners,
   }
 }
 
