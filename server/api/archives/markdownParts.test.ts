@@ -22,8 +22,11 @@ const post = (userId: number, path: string, body: Record<string, unknown>) =>
   })
 
 let parts = 0
-/** A paragraph of character 1's first skin written by the author. */
-function seedPart(): { id: number; part: Record<string, unknown> } {
+/** A paragraph of character 1's first skin, written by the author unless told. */
+function seedPart(
+  owner = author,
+  fields: Record<string, unknown> = {},
+): { id: number; part: Record<string, unknown> } {
   const part = {
     uuid: `part-${++parts}`,
     parent_uuid: 'root',
@@ -31,9 +34,10 @@ function seedPart(): { id: number; part: Record<string, unknown> } {
     content: '原文',
     sort_index: '1',
     version: 1,
-    user_id: author,
+    user_id: owner,
+    ...fields,
   }
-  const id = standIn.seed.record('character_markdown', author, {
+  const id = standIn.seed.record('character_markdown', owner, {
     ...part,
     character_id: 1,
     character_skin_id: 1,
@@ -149,6 +153,75 @@ describe('planning parts', () => {
     })
     expect(body.code).toBe(code)
     expect(stored('character_markdown', id) === null).toBe(gone)
+  })
+
+  it.each([
+    ['numbers a plain part in front', '原文', '3. 原文', 0],
+    ['renumbers an ordered item', '1. 原文', '2. 原文', 0],
+    ['turns a dash item into a numbered one', '- 原文', '1. 原文', 0],
+    ['renumbers it with other words', '1. 原文', '2. 改写', 403],
+    ['puts a bare number before it', '原文', '3.原文', 403],
+  ])('lets another user only renumber a part: %s', async (_case, content, sent, code) => {
+    const { id, part } = seedPart(author, { content })
+    const { body } = await saveParts(other, [{ ...part, content: sent }])
+    expect(body.code).toBe(code)
+    expect(stored('character_markdown', id)).toMatchObject({ content: code === 0 ? sent : content })
+  })
+
+  it.each([
+    ['its list’s parent, as the tree shows it', 'root', 0],
+    ['another part', 'elsewhere', 403],
+  ])('lets another user name as a list item’s parent %s', async (_case, parent, code) => {
+    const list = seedPart(author, { part_type: 'list', content: '' })
+    const { id, part } = seedPart(author, { parent_uuid: list.part.uuid, content: '1. 项' })
+    const { body } = await saveParts(other, [{ ...part, parent_uuid: parent, sort_index: '4' }])
+    expect(body.code).toBe(code)
+    if (code === 0)
+      expect(stored('character_markdown', id)).toMatchObject({ parent_uuid: parent, sort_index: '4' })
+  })
+
+  const unlink = (userId: number, ...uuids: unknown[]) =>
+    post(userId, 'character/markdown/save_delete_character_markdown_relation', {
+      character_id: 1,
+      character_markdown_relations: uuids.map((uuid) => ({ character_id: 1, markdown_part_uuid: uuid })),
+    })
+
+  it('lets a user unlink an own part with the parts of others below it', async () => {
+    const own = seedPart(other)
+    const below = seedPart(author, { parent_uuid: own.part.uuid })
+    const deeper = seedPart(author, { parent_uuid: below.part.uuid })
+    expect((await unlink(other, own.part.uuid, below.part.uuid, deeper.part.uuid)).body.code).toBe(0)
+    expect([own.id, below.id, deeper.id].map((id) => stored('character_markdown', id))).toEqual([
+      null,
+      null,
+      null,
+    ])
+  })
+
+  it('lets a user unlink the parts below an own part that stays, as an edit replaces them', async () => {
+    const own = seedPart(other)
+    const below = seedPart(author, { parent_uuid: own.part.uuid })
+    expect((await unlink(other, below.part.uuid)).body.code).toBe(0)
+    expect(stored('character_markdown', own.id)).not.toBeNull()
+  })
+
+  it.each([
+    ['with its last item', true, 0],
+    ['while another’s item stays in it', false, 403],
+  ])('lets a user unlink another’s list %s', async (_case, onlyItem, code) => {
+    const list = seedPart(author, { part_type: 'list', content: '' })
+    const own = seedPart(other, { parent_uuid: list.part.uuid, content: '- 我的' })
+    if (!onlyItem) seedPart(author, { parent_uuid: list.part.uuid, content: '- 他的' })
+    const { body } = await unlink(other, own.part.uuid, list.part.uuid)
+    expect(body.code).toBe(code)
+    expect(stored('character_markdown', list.id) === null).toBe(code === 0)
+  })
+
+  it('refuses another’s part beside an own one in the same unlink, unlinking neither', async () => {
+    const own = seedPart(other)
+    const beside = seedPart(author)
+    expect((await unlink(other, own.part.uuid, beside.part.uuid)).body.code).toBe(403)
+    expect(stored('character_markdown', own.id)).not.toBeNull()
   })
 
   it.each([

@@ -1,22 +1,15 @@
 import { Answer } from '../../http/envelope'
 import { BadInput, objectListParam, textParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
 import { mayEditCharacterProposals } from '../user/userAccess'
-import { type Body, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
+import { type Body, recordOf, recordsWhere, replaceBody } from './archiveStore'
+import { foreignPartChanges, mayUnlinkAll } from './characterMarkdownRights'
 
 const MARKDOWN = 'character_markdown'
 
-/** What a part's author wrote; anyone inserting or deleting a sibling may still move the part's sort index. */
-const authoredFields: readonly [key: string, absent: string][] = [
-  ['content', ''],
-  ['parent_uuid', ''],
-  ['part_type', 'unknown'],
-]
-
 /**
  * Creates and updates the planning parts of a character's skin. A part is changed by its author or an editor of
- * proposals; others may only re-sort it, as an insert or delete among its siblings sends them reindexed.
+ * proposals; others change it only as the tree's edits beside it do.
  */
 export function saveMarkdownParts({ params, ctx, userId }: ApiCall): Answer {
   const parts = [
@@ -30,25 +23,28 @@ export function saveMarkdownParts({ params, ctx, userId }: ApiCall): Answer {
     part,
     existing: recordsWhere(ctx, MARKDOWN, { uuid: uuidOf(part, 'uuid') })[0],
   }))
-  const mayWrite = ({ part, existing }: (typeof writes)[number]) =>
-    existing === undefined || existing.ownerId === userId || editor || keepsAuthoredFields(existing, part)
-  if (!writes.every(mayWrite)) return Answer.forbidden()
+  const stored = recordsWhere(ctx, MARKDOWN)
   const place = { character_id: params.character_id, character_skin_id: params.character_skin_id }
-  for (const { part, existing } of writes) {
-    if (existing === undefined) {
-      ctx.collections.create(MARKDOWN, userId, { ...part, ...place, user_id: userId })
-    } else {
-      const changes: Body =
-        existing.ownerId === userId || editor
-          ? { ...part, ...place, user_id: existing.body.user_id }
-          : { sort_index: part.sort_index }
-      replaceBody(ctx, MARKDOWN, existing.id, { ...existing.body, ...changes })
+  const bodies = writes.map(({ part, existing }): Body | null => {
+    if (existing === undefined) return { ...part, ...place, user_id: userId }
+    if (existing.ownerId === userId || editor) {
+      return { ...existing.body, ...part, ...place, user_id: existing.body.user_id }
     }
-  }
+    const changes = foreignPartChanges(existing, part, stored)
+    return changes === null ? null : { ...existing.body, ...changes }
+  })
+  if (bodies.includes(null)) return Answer.forbidden()
+  writes.forEach(({ existing }, i) => {
+    if (existing === undefined) ctx.collections.create(MARKDOWN, userId, bodies[i]!)
+    else replaceBody(ctx, MARKDOWN, existing.id, bodies[i]!)
+  })
   return Answer.ok(true)
 }
 
-/** Removes parts from a skin: each by its author or an editor of proposals, all or none. */
+/**
+ * Removes parts from a skin, all or none: any part for an editor of proposals; for others their own parts with
+ * what lies below them.
+ */
 export function deleteMarkdownParts({ params, ctx, userId }: ApiCall): Answer {
   const links = objectListParam(params, 'character_markdown_relations')
   if (userId === null) return Answer.forbidden()
@@ -58,17 +54,12 @@ export function deleteMarkdownParts({ params, ctx, userId }: ApiCall): Answer {
       character_id: link.character_id,
     }),
   )
-  if (!parts.every((p) => p.ownerId === userId) && !mayEditCharacterProposals(ctx.db, userId))
-    return Answer.forbidden()
+  const mayUnlink =
+    mayEditCharacterProposals(ctx.db, userId) || mayUnlinkAll(parts, userId, recordsWhere(ctx, MARKDOWN))
+  if (!mayUnlink) return Answer.forbidden()
   const remove = ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?')
   for (const part of parts) remove.run(MARKDOWN, part.id)
   return Answer.ok(true)
-}
-
-function keepsAuthoredFields(existing: StoredRecord, part: Params): boolean {
-  return authoredFields.every(
-    ([key, absent]) => (text(existing.body[key]) || absent) === (text(part[key]) || absent),
-  )
 }
 
 /** A part's uuid: never empty, as an empty one would match every part without one. */
