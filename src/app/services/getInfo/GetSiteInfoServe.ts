@@ -1,10 +1,13 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { dataInt, dataList } from '@/app/services/updateInfo/answerData'
 import { SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
 import { SearchSitePromotionItem } from '@/app/models/site/SearchSitePromotionItem'
 import { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
+import { SiteDetailInfoModel, type SiteDetailData } from '@/app/models/site/SiteDetailData'
+import { SiteImageListModel, type SiteImageData } from '@/app/models/site/SiteImageData'
 
 export interface SiteNoticeQuery {
   beginTime?: number
@@ -41,6 +44,32 @@ export class GetSiteInfoServe {
       },
       dataList(SiteArchiveData.fromJson),
       null,
+    )
+  }
+
+  /** One site with its notices, tags, promotions and the viewer's favourite state. */
+  static getSiteInfo(siteId: number): Promise<SiteDetailData | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/archive/site_archive/get_site_info',
+      {
+        site_id: siteId,
+        my_uid: ConstantUserId.value,
+        longitude: String(GlobalData.myLong),
+        latitude: String(GlobalData.myLati),
+      },
+      (body) => SiteDetailInfoModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** One page of a site's community images; an empty page is an empty list. */
+  static getSiteImageList(siteId: number, page: number, pageSize: number): Promise<SiteImageData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/archive/site_archive/get_site_image_list',
+      { site_id: siteId, page, pageSize },
+      (body) => SiteImageListModel.fromJson(body)?.data ?? null,
+      [],
     )
   }
 

@@ -59,6 +59,19 @@ describe('PagedList paging', () => {
   })
 
   it.each([
+    ['page', [rows(1, 3), rows(4, 2)], [1, 2]],
+    ['list', [rows(1, 3), rows(4, 2), rows(6, 1), []], [1, 2, 3, 4]],
+    ['list', [rows(1, 2)], [1]],
+  ] as const)('with shortEnds %s, pages %j end after asking %j', async (shortEnds, answers, pages) => {
+    const { list, asked, later } = scripted([...answers], { shortEnds })
+    for (let i = 0; i < 6; i++) {
+      await list.loadMore()
+      later(600)
+    }
+    expect([asked, list.hasMore]).toEqual([pages, false])
+  })
+
+  it.each([
     ['end', false],
     ['keep', true],
   ] as const)('a failed page with onFailure %s leaves hasMore %s', async (onFailure, hasMore) => {

@@ -26,6 +26,11 @@ export interface PagedListOptions<T = unknown> {
    * everything as it was so the next scroll tries again.
    */
   onFailure?: 'end' | 'keep'
+  /**
+   * What a short answer ends: `page` (default) ends the list at any page shorter than the page size, `list`
+   * only while the whole list is still shorter than one page (after that an empty page ends it).
+   */
+  shortEnds?: 'page' | 'list'
   /** Keeps the whole list in this order after every page; server order without. */
   order?: (a: T, b: T) => number
   /** Wall-clock milliseconds; tests hand in their own. */
@@ -52,6 +57,7 @@ export class PagedList<T> {
   private readonly refreshGapFrom: 'refresh' | 'request'
   private readonly refreshLoad: 'always' | 'gapped'
   private readonly onFailure: 'end' | 'keep'
+  private readonly shortEnds: 'page' | 'list'
   private readonly clock: () => number
   private readonly order: ((a: T, b: T) => number) | null
 
@@ -65,6 +71,7 @@ export class PagedList<T> {
     this.refreshGapFrom = options.refreshGapFrom ?? 'refresh'
     this.refreshLoad = options.refreshLoad ?? 'always'
     this.onFailure = options.onFailure ?? 'end'
+    this.shortEnds = options.shortEnds ?? 'page'
     this.clock = options.clock ?? now
     this.order = options.order ?? null
     makeObservable<PagedList<T>, 'reset'>(this, {
@@ -164,7 +171,8 @@ export class PagedList<T> {
     this.items.push(...rows)
     if (this.order !== null) this.items.sort(this.order)
     this.page += 1
-    if (rows.length < this.pageSize) this.hasMore = false
+    const shortLength = this.shortEnds === 'page' ? rows.length : this.items.length
+    if (shortLength < this.pageSize) this.hasMore = false
   }
 
   private reset(): void {

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { routeIntArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 
 /** What a goods page may be opened with; the supply arguments fill in whatever the caller left out. */
@@ -18,8 +18,7 @@ export interface GoodsInfoArgs {
 
 /** A whole number, or its decimal text as a reloaded address carries it; anything else is the default. */
 function intArg(value: unknown, fallback: number): number {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : fallback
-  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : fallback
+  return routeIntArg(value) ?? fallback
 }
 
 function textArg(value: unknown): string {

@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react'
+
+/**
+ * A 360° picture in a canvas filling its parent, turned by dragging. The renderer (three.js) is loaded on first
+ * use only, so screens that never show a panorama never fetch it.
+ */
+export function PanoramaView({ imageUrl }: { imageUrl: string }) {
+  const canvas = useRef<HTMLCanvasElement>(null)
+  const [failed, setFailed] = useState(false)
+  useEffect(() => {
+    let dispose: (() => void) | null = null
+    let live = true
+    setFailed(false)
+    const show = async () => {
+      const { mountPanoramaScene } = await import('./PanoramaScene')
+      if (!live || canvas.current === null) return
+      const stop = await mountPanoramaScene(canvas.current, imageUrl)
+      if (live) dispose = stop
+      else stop()
+    }
+    show().catch(() => {
+      if (live) setFailed(true)
+    })
+    return () => {
+      live = false
+      dispose?.()
+    }
+  }, [imageUrl])
+  if (failed) {
+    return (
+      <div
+        data-testid="panorama-view-failed"
+        style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center', color: '#9E9E9E' }}
+      >
+        全景图无法显示
+      </div>
+    )
+  }
+  return (
+    <canvas
+      ref={canvas}
+      data-testid="panorama-view"
+      style={{ width: '100%', height: '100%', display: 'block', touchAction: 'none' }}
+    />
+  )
+}
