@@ -66,6 +66,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.ManageUserGoodsBinding(),
       ),
   },
+  '/site-info': {
+    view: lazy(() => import('@/app/modules/site_info/views/SiteInfoView')),
+    binding: () =>
+      import('@/app/modules/site_info/bindings/SiteInfoBinding').then((m) => new m.SiteInfoBinding()),
+  },
   '/goods-info': {
     view: lazy(() => import('@/app/modules/goods_info/views/GoodsInfoView')),
     binding: () =>
