@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { siteDetailJson } from '@/app/services/serveTesting/siteFixtures'
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '@/platform/controllers/registry'
 import { PanoramaServe } from '@/app/utils/widgets/panorama/PanoramaServe'
@@ -111,11 +111,19 @@ describe('the site page', () => {
     expect(screen.queryByTestId('site-bottom-bar')).toBeNull()
   })
 
+  it('lists the formal works that name the site on its second page', async () => {
+    await page()
+    await vi.waitFor(() => expect(server.paths).toContain('mobileapp/content/content_info/get_display_list'))
+    const works = server.sent.find((r) => r.path === 'mobileapp/content/content_info/get_display_list')!
+    expect(works.params).toMatchObject({ content_type: '2', site_ids: '12' })
+  })
+
   it('shows the empty placeholder once the images have ended', async () => {
     const c = await page()
     server.answerPath('mobileapp/archive/site_archive/get_site_image_list', ok([]))
     await act(() => c.refreshSiteImageList())
-    expect(screen.getByText('暂无返图')).toBeTruthy()
-    expect(screen.getByText('No Content Found')).toBeTruthy()
+    const images = within(screen.getByTestId('site-info-page'))
+    expect(images.getByText('暂无返图')).toBeTruthy()
+    expect(images.getByText('No Content Found')).toBeTruthy()
   })
 })

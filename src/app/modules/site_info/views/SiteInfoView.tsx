@@ -6,6 +6,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AsyncBlurImage } from '@/app/utils/widgets/image/AsyncBlurImage'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { FormalPortraitContent } from '@/app/utils/widgets/character/content/FormalPortraitContent'
 import { showChatShareSheet } from '@/app/utils/widgets/operatePanel/ChatShareSheet'
 import { SiteInfoController } from '../controllers/SiteInfoController'
 import { siteIdOf, siteInfoTag } from '../controllers/siteInfoArgs'
@@ -18,6 +19,8 @@ type C = SiteInfoController
 const h = (v: number) => ScreenAdapter.height(v)
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const APP_BAR_HEIGHT = 160
+/** Formal works only. */
+const WORKS = [2]
 
 /** The blurred cover behind the page; a site without one gets it blurred here, and saved for the next viewers. */
 const BlurredCover = observer(function BlurredCover({ c }: { c: C }) {
@@ -91,8 +94,12 @@ const SiteInfoPage = observer(function SiteInfoPage({ c }: { c: C }) {
 })
 
 /** The works that name the site. */
-function SiteWorksPage() {
-  return <div className="site-info__page site-info__works" data-testid="site-works" />
+function SiteWorksPage({ siteId }: { siteId: number }) {
+  return (
+    <div className="site-info__page site-info__works" data-testid="site-works">
+      <FormalPortraitContent contentTypes={WORKS} siteIds={[siteId]} backgroundColor="#FFFFFF" />
+    </div>
+  )
 }
 
 /** Two pages side by side, reached by swiping; the page shown is the controller's tab index. */
@@ -107,7 +114,7 @@ const SitePager = observer(function SitePager({ c }: { c: C }) {
       }}
     >
       <SiteInfoPage c={c} />
-      <SiteWorksPage />
+      <SiteWorksPage siteId={c.siteId} />
     </div>
   )
 })
