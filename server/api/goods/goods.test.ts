@@ -59,8 +59,10 @@ describe('goods reads', () => {
     const id = String(created.body.data)
     const own = (await get('get_goods_info_for_post', seller, { goods_id: id, my_uid: '2' })).body.data
     expect(own).toMatchObject({
-      site_list: [{ id: site!.id, name: '西湖', location_id: expect.any(Number) }],
-      outlier_user_list: [{ id: 3, name: expect.any(String), avatar_url: expect.any(String) }],
+      site_list: [{ id: site!.id, name: '西湖', location_id: expect.any(Number) as number }],
+      outlier_user_list: [
+        { id: 3, name: expect.any(String) as string, avatar_url: expect.any(String) as string },
+      ],
     })
     const other = (await get('get_goods_info_for_post', buyer, { goods_id: id, my_uid: '1' })).body.data
     expect(other).toMatchObject({ site_list: [{ id: site!.id }], outlier_user_list: [] })
