@@ -59,7 +59,8 @@ function sessions(body: Body, bookings: StoredRecord[]): Body[] {
   }))
 }
 
-function attrs(goods: StoredRecord): Body[] {
+/** The attribute rows of a goods as its records carry them. */
+export function attrs(goods: StoredRecord): Body[] {
   return list(goods.body.attrs).map((a, index) => ({
     attr_id: int(a.attr_id),
     attr_title: text(a.attr_title),

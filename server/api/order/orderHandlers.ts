@@ -6,6 +6,7 @@ import { sealConfig } from '../appConfig/sealConfig'
 import { RecordQueries } from '../user/recordQueries'
 import { BOOKING, GOODS, sessionOf, slotOf } from '../goods/goodsViews'
 import { phasesOf } from './orderPhases'
+import { phaseInfoOf } from './orderSides'
 import { money, ORDER, orderTotal, saveOrder } from './orderStore'
 import { bulkDiscount, sameAmount, yuan } from './orderPricing'
 
@@ -25,11 +26,32 @@ function partyOrder({ params, ctx, userId }: ApiCall): StoredRecord | Answer {
 
 const isAnswer = (value: StoredRecord | Answer): value is Answer => 'ok' in value
 
-/** The summary as the app reads it; the total is always the stand-in's own sum of the parts. */
+/** What a summary says for keys an order made by a booking does not hold yet. */
+const SUMMARY_DEFAULTS = {
+  location_address: '',
+  location_city: '',
+  location_district: '',
+  waitting_require_id: 0,
+  is_public_open: 0,
+  doc_id: 0,
+  goods_content: null,
+}
+
+/**
+ * The summary as the app reads it: both parties' phase records from their phase sorts, and the total always
+ * the stand-in's own sum of the parts.
+ */
 function summary(order: StoredRecord): Record<string, unknown> {
   const { sms_sent: _sms, ...body } = order.body
   const total = orderTotal(order)
-  return { ...body, total_price: total.toFixed(2), order_id: order.id }
+  return {
+    ...SUMMARY_DEFAULTS,
+    ...body,
+    buyer_phase_info: phaseInfoOf(order, 'buyer'),
+    seller_phase_info: phaseInfoOf(order, 'seller'),
+    total_price: total.toFixed(2),
+    order_id: order.id,
+  }
 }
 
 export function getSimpleOrderInfo(call: ApiCall): Answer {

@@ -6,7 +6,9 @@ import type { StandInContext } from '../../StandInContext'
 import { ASSISTANT_PRICE } from '../appConfig/standInAppConfig'
 import { GOODS, int, text } from '../goods/goodsViews'
 import { orderGroupId } from './orderCreation'
-import { ORDER, saveOrder } from './orderStore'
+import { castClosingVote } from './courtClosing'
+import { ORDER, orderTotal, saveOrder } from './orderStore'
+import { PRICE_KEYS, readOrderWrite, stepOf, type OrderStep } from './orderSteps'
 import { GoodsKind, serviceCharges, yuan } from './orderPricing'
 
 /** The order and the caller's side of it, or the answer to give. */
@@ -17,7 +19,7 @@ export function orderOfParty(call: ApiCall): { order: StoredRecord; isBuyer: boo
   return isBuyer || order.body.seller_id === call.userId ? { order, isBuyer } : Answer.forbidden()
 }
 
-const isParty = (
+export const isParty = (
   value: ReturnType<typeof orderOfParty>,
 ): value is { order: StoredRecord; isBuyer: boolean } => 'order' in value
 
@@ -30,13 +32,6 @@ function flagParam(params: Params, key: string): boolean | undefined {
   throw new BadInput(key)
 }
 
-const isPaid = (order: StoredRecord) => Number(order.body.paid ?? 0) > 0
-
-/** Its buyer may still drop it: nothing paid, and open or already cancelled. */
-const mayDrop = (order: StoredRecord) =>
-  !isPaid(order) && (order.body.status === 0 || order.body.status === 2)
-
-const CANCELLED = 2
 const endsTooEarly = () => Answer.fail(409, '结束时间不能早于开始时间')
 
 /** A group the order may name: its own, or the group of its activity. */
@@ -83,51 +78,67 @@ export function postUpdateOrderGroup(call: ApiCall): Answer {
   return Answer.ok(null)
 }
 
-const FLAG_KEYS = ['video_portion', 'has_flash'] as const
+/** Whether the caller may take the step on the order. */
+function mayTake(call: ApiCall, order: StoredRecord, step: OrderStep): boolean {
+  const side =
+    order.body.buyer_id === call.userId ? 'buyer' : order.body.seller_id === call.userId ? 'seller' : null
+  switch (step.writer) {
+    case 'party':
+      return side !== null
+    case 'buyer':
+    case 'seller':
+      return side === step.writer
+    case 'juror':
+      return call.userId !== null && castClosingVote(call.ctx, order.id, call.userId)
+  }
+}
+
+/** A stored contract of this order. */
+function isContractOf(ctx: StandInContext, order: StoredRecord, contractId: number): boolean {
+  return int(ctx.collections.find('contract', contractId)?.body.order_id) === order.id
+}
+
+/** The yes/no wishes of a booking are kept as 1 or 0. */
+const FLAG_KEYS = new Set(['video_portion', 'has_flash'])
 
 /**
- * Updates the fields of an order that its parties may change. Only the buyer cancels (status 2) or deletes,
- * and only an order nothing was paid for; new times are priced again; the phases move only once paid.
- * Every sender of the booking and goods pages sends the yes/no of `is_delete` as a JSON boolean.
+ * Moves an order by one of its steps (`ORDER_STEPS`): the write must be a step, taken by whoever the step
+ * names and from the state it starts from. New times are priced again and the total is always the sum of
+ * the parts.
  */
 export function postUpdateOrderInfo(call: ApiCall): Answer {
-  const party = orderOfParty(call)
-  if (!isParty(party)) return party
-  const { order, isBuyer } = party
   const p = call.params
   if (!isParams(p)) return Answer.badRequest()
+  const order = call.ctx.collections.find(ORDER, idParam(p, 'order_id'))
+  if (order === null || order.body.is_delete === 1) return Answer.notFound()
+  const write = readOrderWrite(p)
+  const step = stepOf(write, order)
+  const byParty = order.body.buyer_id === call.userId || order.body.seller_id === call.userId
+  if (!byParty && step?.writer !== 'juror') return Answer.forbidden()
+  if (step === null) return Answer.badRequest()
+  if (!mayTake(call, order, step)) return Answer.forbidden()
+  if (!step.startsFrom(order)) return Answer.fail(409, '订单当前状态不能进行此操作')
+  const contractId = write.get('contract_id')
+  if (contractId !== undefined && !isContractOf(call.ctx, order, Number(contractId)))
+    return Answer.forbidden()
+  const groupId = write.get('txim_group_id')
+  if (groupId !== undefined && !mayName(call.ctx, order, String(groupId))) return Answer.forbidden()
   let body: Record<string, unknown> | null = { ...order.body }
-  const status = intParam(p, 'status', -1)
-  const isDelete = flagParam(p, 'is_delete')
-  if (status !== -1 || isDelete !== undefined) {
-    if (!isBuyer) return Answer.forbidden()
-    if (status !== -1 && status !== CANCELLED) return Answer.badRequest()
-    if (!mayDrop(order)) return Answer.fail(409, '订单已支付或已取消')
-    if (status === CANCELLED) body.status = CANCELLED
-    if (isDelete !== undefined) body.is_delete = isDelete ? 1 : 0
+  for (const [key, value] of write) {
+    if (key === 'total_price' || key === 'begin_time' || key === 'end_time') continue
+    if (PRICE_KEYS.some((part) => part === key)) body[key] = yuan(Number(value))
+    else body[key] = FLAG_KEYS.has(key) ? (value === 0 ? 0 : 1) : value
   }
-  if (p.focal_length !== undefined) body.focal_length = intParam(p, 'focal_length', 0, 0)
-  for (const key of FLAG_KEYS) if (p[key] !== undefined) body[key] = intParam(p, key, 0, 0) === 0 ? 0 : 1
-  if (p.txim_group_id !== undefined) {
-    const groupId = textParam(p, 'txim_group_id')
-    if (!mayName(call.ctx, order, groupId)) return Answer.forbidden()
-    body.txim_group_id = groupId
-  }
-  if (p.contract_id !== undefined) body.contract_id = idParam(p, 'contract_id')
-  for (const key of ['buyer_phase_sort', 'seller_phase_sort'] as const) {
-    if (p[key] === undefined) continue
-    if (!isPaid(order)) return Answer.forbidden()
-    body[key] = intParam(p, key, 0, 0)
-  }
-  if (p.begin_time !== undefined || p.end_time !== undefined) {
+  if (write.has('begin_time') || write.has('end_time')) {
     body = retimed(
       call.ctx,
       { ...order, body },
-      intParam(p, 'begin_time', int(order.body.begin_time), 0),
-      intParam(p, 'end_time', int(order.body.end_time), 0),
+      Number(write.get('begin_time') ?? int(order.body.begin_time)),
+      Number(write.get('end_time') ?? int(order.body.end_time)),
     )
     if (body === null) return endsTooEarly()
   }
+  body.total_price = yuan(orderTotal({ ...order, body }))
   saveOrder(call.ctx, order, body)
   return Answer.ok(null)
 }

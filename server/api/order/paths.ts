@@ -14,6 +14,7 @@ import { getMyOrderIdsOfSpecificGoods } from './openOrders'
 import { getActivitySlotBuyerInfo } from './slotBuyers'
 import { saveCreateOrder } from './orderCreation'
 import { postUpdateOrderGroup, postUpdateOrderInfo } from './orderUpdates'
+import { getOnlyOrderPhase, getOrderInfo, getServiceLimit, getWaittingRequirement } from './orderReads'
 
 const order = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
   guardedPath(method, `mobileapp/order/${path}`, run, callerKey)
@@ -34,4 +35,8 @@ export const orderPaths: readonly PathEntry[] = [
   order('POST', 'order_info/save_create_order', saveCreateOrder, 'buyer_id'),
   order('POST', 'order_info/post_update_order_group', postUpdateOrderGroup),
   order('POST', 'orderlifecycle/post_update_order_info', postUpdateOrderInfo),
+  order('GET', 'orderlifecycle/get_only_order_phase', getOnlyOrderPhase),
+  order('GET', 'order_info/get_order_info', getOrderInfo),
+  order('GET', 'order_info/get_waitting_requirement', getWaittingRequirement),
+  order('GET', 'order_info/get_service_limit', getServiceLimit),
 ]

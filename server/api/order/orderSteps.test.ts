@@ -1,0 +1,345 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+import { ORDER } from './orderStore'
+
+let standIn: StandIn
+const BUYER = 1
+const SELLER = 2
+const STRANGER = 3
+const token: Record<number, string> = {}
+beforeAll(async () => {
+  standIn = await startTestStandIn({ reset: true })
+  for (const id of [BUYER, SELLER, STRANGER]) token[id] = standIn.issueToken(id)
+})
+afterAll(() => standIn.stop())
+
+interface OrderState {
+  status?: number
+  buyerSort?: number
+  sellerSort?: number
+  paid?: string
+  goodsTypeId?: number
+}
+
+/** An order of the seeded photography goods between the buyer and the seller. */
+function order({
+  status = 0,
+  buyerSort = 1,
+  sellerSort = 1,
+  paid = '0.00',
+  goodsTypeId = 2,
+}: OrderState = {}) {
+  return standIn.seed.record(ORDER, BUYER, {
+    goods_id: 1,
+    buyer_id: BUYER,
+    seller_id: SELLER,
+    goods_type_id: goodsTypeId,
+    goods_type_pid: goodsTypeId === 7 ? 3 : 1,
+    status,
+    is_delete: 0,
+    buyer_phase_sort: buyerSort,
+    seller_phase_sort: sellerSort,
+    base_price: '300.00',
+    add_expense_people: '0.00',
+    add_expense_trans: '0.00',
+    add_expense_service: '0.00',
+    add_expense_assistant: '0.00',
+    discount: '0.00',
+    total_price: '0.00',
+    refund: '0.00',
+    paid,
+    begin_time: 1000,
+    end_time: 5000,
+  })
+}
+
+const stored = (id: number): Record<string, unknown> =>
+  JSON.parse(
+    (
+      standIn.db.prepare('SELECT body FROM records WHERE collection = ? AND id = ?').get(ORDER, id) as {
+        body: string
+      }
+    ).body,
+  ) as Record<string, unknown>
+const update = async (user: number, body: Record<string, unknown>) =>
+  (
+    await callApi(standIn, 'POST', 'mobileapp/order/orderlifecycle/post_update_order_info', {
+      token: token[user],
+      body,
+    })
+  ).body.code
+const read = (user: number, path: string, query: Record<string, string>) =>
+  callApi(standIn, 'GET', `mobileapp/order/${path}`, { token: token[user], query })
+
+const contractOf = (orderId: number) =>
+  standIn.seed.record('contract', BUYER, { order_id: orderId, content: '拍摄协议' })
+const sorts = (buyer: number, seller = buyer) => ({ buyer_phase_sort: buyer, seller_phase_sort: seller })
+const PAID = '300.00'
+
+describe('the steps of an order', () => {
+  it.each<[string, number, OrderState, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'the seller’s price, the total summed from the parts',
+      SELLER,
+      {},
+      {
+        ...sorts(2),
+        add_expense_people: 50,
+        add_expense_trans: '20',
+        add_expense_service: 0,
+        discount: -30,
+        total_price: 9999,
+      },
+      {
+        ...sorts(2),
+        add_expense_people: '50.00',
+        add_expense_trans: '20.00',
+        discount: '-30.00',
+        total_price: '340.00',
+      },
+    ],
+    ['the buyer moving both sorts to the price', BUYER, {}, sorts(2), sorts(2)],
+    [
+      'the buyer’s check-in, on the buyer’s side only',
+      BUYER,
+      { buyerSort: 3, sellerSort: 3, paid: PAID },
+      { buyer_phase_sort: 4, buyer_checkin_time: 1200, buyer_checkin_location_id: 7 },
+      { ...sorts(4, 3), buyer_checkin_time: 1200, buyer_checkin_location_id: 7 },
+    ],
+    [
+      'the buyer’s check-out with the signature',
+      BUYER,
+      { buyerSort: 4, sellerSort: 4, paid: PAID },
+      {
+        buyer_phase_sort: 5,
+        buyer_checkout_time: 4800,
+        buyer_checkout_location_id: 8,
+        signature_image_url: 'https://cdn/s.png',
+      },
+      { ...sorts(5, 4), signature_image_url: 'https://cdn/s.png' },
+    ],
+    [
+      'the seller’s check-out',
+      SELLER,
+      { buyerSort: 5, sellerSort: 4, paid: PAID },
+      { seller_phase_sort: 5, seller_checkout_time: 4900, seller_checkout_location_id: 9 },
+      sorts(5),
+    ],
+    ...[6, 7, 8].map(
+      (sort): [string, number, OrderState, Record<string, unknown>, Record<string, unknown>] => [
+        `the photo delivery to ${sort}`,
+        SELLER,
+        { buyerSort: 5, sellerSort: 5, paid: PAID },
+        sorts(sort),
+        sorts(sort),
+      ],
+    ),
+    [
+      'the buyer’s review',
+      BUYER,
+      { buyerSort: 8, sellerSort: 8, paid: PAID },
+      {
+        ...sorts(9),
+        num_fulfill: 3,
+        comment_content: '很满意',
+        compre_grade: 5,
+        moral_grade: 5,
+        service_grade: 4,
+        result_grade: 5,
+      },
+      { ...sorts(9), comment_content: '很满意', service_grade: 4 },
+    ],
+    [
+      'the review of a slot activity, its seller back at 2',
+      BUYER,
+      { buyerSort: 8, sellerSort: 8, paid: PAID, goodsTypeId: 7 },
+      sorts(9, 2),
+      sorts(9, 2),
+    ],
+    [
+      'the seller’s direct refund',
+      SELLER,
+      { buyerSort: 5, sellerSort: 5, paid: PAID },
+      { ...sorts(100), status: 2 },
+      { ...sorts(100), status: 2 },
+    ],
+    [
+      'the buyer’s court filing',
+      BUYER,
+      { buyerSort: 5, sellerSort: 5, paid: PAID },
+      { status: 10 },
+      { status: 10 },
+    ],
+    ['a failed filing undone', BUYER, { status: 10, paid: PAID }, { status: 0 }, { status: 0 }],
+    ['a stored court case', BUYER, { status: 10, paid: PAID }, sorts(110), { ...sorts(110), status: 10 }],
+    [
+      'the net-disk folder',
+      SELLER,
+      { paid: PAID },
+      { baidu_pan_dir_name: '订单9' },
+      { baidu_pan_dir_name: '订单9' },
+    ],
+  ])('takes %s', async (_case, user, state, write, after) => {
+    const id = order(state)
+    expect(await update(user, { order_id: id, ...write })).toBe(0)
+    expect(stored(id)).toMatchObject(after)
+  })
+
+  it('signs the contract of a paid order with the order’s own contract only', async () => {
+    const id = order({ paid: PAID })
+    const other = contractOf(order({ paid: PAID }))
+    expect(await update(BUYER, { order_id: id, ...sorts(3), contract_id: other })).toBe(403)
+    expect(await update(BUYER, { order_id: id, ...sorts(3), contract_id: contractOf(id) })).toBe(0)
+    expect(stored(id)).toMatchObject(sorts(3))
+  })
+
+  it.each<[string, number, OrderState, Record<string, unknown>, number]>([
+    ['a stranger’s photo delivery', STRANGER, { paid: PAID }, sorts(6), 403],
+    ['the buyer writing the seller’s check-in', BUYER, { paid: PAID }, { seller_phase_sort: 4 }, 403],
+    ['a check-in of both sides', BUYER, { paid: PAID }, sorts(4), 400],
+    ['both sorts apart in the photo delivery', SELLER, { paid: PAID }, sorts(6, 7), 400],
+    ['a review with the seller at 2 for a service', BUYER, { paid: PAID }, sorts(9, 2), 400],
+    ['a discount above zero', SELLER, {}, { ...sorts(2), discount: 30 }, 400],
+    ['a refund without the status', SELLER, { paid: PAID }, sorts(100), 400],
+    ['a sort of no step', BUYER, { paid: PAID }, sorts(42), 400],
+    ['a price sent as a word', SELLER, {}, { ...sorts(2), add_expense_trans: 'free' }, 400],
+    ['a check-in before payment', BUYER, {}, { buyer_phase_sort: 4 }, 409],
+    ['a stored court case without a filing', BUYER, { paid: PAID }, sorts(110), 409],
+    ['undoing a filing that was never made', BUYER, { paid: PAID }, { status: 0 }, 409],
+    [
+      'a refund of a closed court case',
+      SELLER,
+      { status: 12, paid: PAID },
+      { ...sorts(100), status: 2 },
+      409,
+    ],
+    [
+      'the buyer closing the court case',
+      BUYER,
+      { status: 11, paid: PAID },
+      { ...sorts(112), status: 12 },
+      403,
+    ],
+  ])('refuses %s', async (_case, user, state, write, code) => {
+    const id = order(state)
+    const before = stored(id)
+    expect(await update(user, { order_id: id, ...write })).toBe(code)
+    expect(stored(id)).toEqual(before)
+  })
+})
+
+describe('the end of the court vote', () => {
+  /** An order under vote whose case holds one vote of each juror given. */
+  function underVote(jurors: number[]): number {
+    const id = order({ status: 11, buyerSort: 110, sellerSort: 110, paid: PAID })
+    const courtId = standIn.seed.record('court_case', BUYER, { order_id: id, refund: '100.00' })
+    for (const juror of jurors)
+      standIn.seed.record('court_vote', juror, { court_id: courtId, support_buyer: true })
+    return id
+  }
+  const jury = (size: number) => Array.from({ length: size }, (_, i) => 1000 + i)
+  const close = { ...sorts(112), status: 12 }
+
+  it('is written by the juror who cast the eleventh vote', async () => {
+    const jurors = [...jury(10), STRANGER]
+    const id = underVote(jurors)
+    expect(await update(STRANGER, { order_id: id, ...close })).toBe(0)
+    expect(stored(id)).toMatchObject(close)
+  })
+
+  it.each([
+    ['a juror of an earlier vote', [STRANGER, ...jury(10)]],
+    ['a juror while only ten have voted', [...jury(9), STRANGER]],
+  ])('is refused to %s', async (_case, jurors) => {
+    const id = underVote(jurors)
+    expect(await update(STRANGER, { order_id: id, ...close })).toBe(403)
+    expect(stored(id)).toMatchObject({ status: 11 })
+  })
+
+  it('lets no juror write anything else', async () => {
+    const id = underVote([...jury(10), STRANGER])
+    expect(await update(STRANGER, { order_id: id, baidu_pan_dir_name: 'x' })).toBe(403)
+  })
+})
+
+describe('the reads of an order', () => {
+  it('the summary carries both phase records from the sorts as last written', async () => {
+    const id = order({ buyerSort: 3, sellerSort: 3, paid: PAID })
+    await update(SELLER, { order_id: id, seller_phase_sort: 4, seller_checkin_time: 1100 })
+    const { body } = await read(BUYER, 'orderlifecycle/get_simple_order_info', { order_id: String(id) })
+    expect(body.data).toMatchObject({
+      buyer_phase_info: { buyer_phase_sort: 3, buyer_route: 'CheckIn', buyer_action: '签到' },
+      seller_phase_info: { seller_phase_sort: 4, seller_route: 'CheckOut' },
+      total_price: '300.00',
+      waitting_require_id: 0,
+      doc_id: 0,
+      location_city: '',
+    })
+  })
+
+  it('the bare phase state', async () => {
+    const id = order({ buyerSort: 6, sellerSort: 6, paid: PAID })
+    const { body } = await read(SELLER, 'orderlifecycle/get_only_order_phase', { order_id: String(id) })
+    expect(body.data).toEqual({ buyer_phase_sort: 6, seller_phase_sort: 6, status: 0 })
+  })
+
+  it('the booked items: the goods’ attribute rows on the order and its booked time', async () => {
+    const id = order()
+    const { body } = await read(BUYER, 'order_info/get_order_info', { goods_id: '1', order_id: String(id) })
+    const items = (body.data as { items: Record<string, unknown> }).items
+    expect(items).toMatchObject({ id: 1, current_price: '399.00' })
+    expect(items.attach_attrs).toEqual([expect.objectContaining({ attr_title: '拍摄时长', order_id: id })])
+    expect(items.attach_slot).toEqual([
+      expect.objectContaining({ begin_time: 1000, end_time: 5000, order_id: id }),
+    ])
+  })
+
+  it('the refined-photo allowance: the goods’ included photos and the extras bought on the order', async () => {
+    const goodsId = standIn.seed.record('goods', SELLER, {
+      type_pid: 1,
+      attrs: [{ attr_id: 2, attr_title: '精修张数', input_value: '9', unit: '张' }],
+    })
+    const id = standIn.seed.record(ORDER, BUYER, {
+      goods_id: goodsId,
+      buyer_id: BUYER,
+      seller_id: SELLER,
+      add_service_num: '1.2',
+      add_service_price: '15.00',
+    })
+    const { body } = await read(BUYER, 'order_info/get_service_limit', { order_id: String(id) })
+    expect(body.data).toEqual({
+      add_service_num: '1.2',
+      add_service_price: '15.00',
+      add_service_unit: '张',
+      original_limit: 9,
+    })
+    const plain = await read(BUYER, 'order_info/get_service_limit', { order_id: String(order()) })
+    expect(plain.body.data).toMatchObject({ add_service_num: '0', original_limit: 0 })
+  })
+
+  it.each([
+    ['orderlifecycle/get_only_order_phase', (id: number) => ({ order_id: String(id) })],
+    ['order_info/get_order_info', (id: number) => ({ goods_id: '1', order_id: String(id) })],
+    ['order_info/get_service_limit', (id: number) => ({ order_id: String(id) })],
+  ])('%s answers the parties only', async (path, query) => {
+    const id = order()
+    expect((await read(STRANGER, path, query(id))).body.code).toBe(403)
+  })
+
+  it('the items of another goods than the order’s are not found', async () => {
+    const id = order()
+    expect(
+      (await read(BUYER, 'order_info/get_order_info', { goods_id: '2', order_id: String(id) })).body.code,
+    ).toBe(404)
+  })
+
+  it('a pending change is read by the parties of its order only', async () => {
+    const id = order()
+    const changeId = standIn.seed.record('waitting_require', SELLER, { order_id: id, theme: '宋制汉服' })
+    const ask = (user: number) =>
+      read(user, 'order_info/get_waitting_requirement', { waitting_require_id: String(changeId) })
+    expect((await ask(BUYER)).body.data).toMatchObject({ id: changeId, theme: '宋制汉服' })
+    expect((await ask(STRANGER)).body.code).toBe(403)
+  })
+})

@@ -1,0 +1,261 @@
+import { BadInput, intParam, textParam } from '../../http/params'
+import type { Params } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import { int } from '../goods/goodsViews'
+import { money } from './orderStore'
+
+/*
+ * The steps by which an order moves after its creation, each with the keys it writes, the values that make
+ * it that step, the order's state it starts from, and who may take it. A write is checked against the step
+ * it is, not against the side of whoever sends it: where a step moves both phase sorts, either party sends
+ * both; check-in and check-out move only the sender's own side.
+ */
+
+/** Who may take a step: either party, one of them (their own side), or the juror closing the court case. */
+export type StepWriter = 'party' | 'buyer' | 'seller' | 'juror'
+
+/** The keys a write may carry besides "order_id", with the values as read. */
+export type OrderWrite = ReadonlyMap<string, number | string>
+
+export interface OrderStep {
+  name: string
+  /** Every key the step may carry; a write with a key not among them is another step. */
+  keys: readonly string[]
+  /** Keys the write must carry to be this step. */
+  needs: readonly string[]
+  /** Whether the values sent are this step's (for an order of this goods type). */
+  values(write: OrderWrite, order: StoredRecord): boolean
+  /** Whether the order is in a state the step starts from. */
+  startsFrom(order: StoredRecord): boolean
+  writer: StepWriter
+}
+
+const INT_KEYS = [
+  'buyer_phase_sort',
+  'seller_phase_sort',
+  'contract_id',
+  'seller_checkin_time',
+  'seller_checkin_location_id',
+  'buyer_checkin_time',
+  'buyer_checkin_location_id',
+  'seller_checkout_time',
+  'seller_checkout_location_id',
+  'buyer_checkout_time',
+  'buyer_checkout_location_id',
+  'status',
+  'num_fulfill',
+  'compre_grade',
+  'moral_grade',
+  'service_grade',
+  'result_grade',
+  'focal_length',
+  'video_portion',
+  'has_flash',
+  'begin_time',
+  'end_time',
+  'is_delete',
+] as const
+const TEXT_KEYS = ['comment_content', 'txim_group_id', 'signature_image_url', 'baidu_pan_dir_name'] as const
+/** The price editor's amounts, in yuan, as numbers or decimal texts. */
+export const PRICE_KEYS = [
+  'add_expense_people',
+  'add_expense_trans',
+  'add_expense_service',
+  'discount',
+] as const
+/** Sent by the price editor, never kept: the total is the sum of the parts. */
+const SENT_TOTAL = 'total_price'
+
+function amountParam(params: Params, key: string): number {
+  const value = params[key]
+  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN
+  if (!Number.isFinite(amount) || (typeof value === 'string' && value.trim() === '')) throw new BadInput(key)
+  return amount
+}
+
+/** The keys of an order write that are present, read with their types; bad input throws. */
+export function readOrderWrite(params: Params): OrderWrite {
+  const write = new Map<string, number | string>()
+  for (const key of INT_KEYS) {
+    if (params[key] === undefined) continue
+    // is_delete travels as 1/0; a JSON boolean is read the same.
+    const value = key === 'is_delete' && typeof params[key] === 'boolean' ? Number(params[key]) : params[key]
+    write.set(key, intParam({ [key]: value }, key, undefined, 0))
+  }
+  for (const key of TEXT_KEYS) if (params[key] !== undefined) write.set(key, textParam(params, key))
+  for (const key of [...PRICE_KEYS, SENT_TOTAL])
+    if (params[key] !== undefined) write.set(key, amountParam(params, key))
+  return write
+}
+
+const IN_PROGRESS = 0
+const CANCEL_ASKED = 3
+const COURT_PUBLICITY = 10
+const COURT_VOTING = 11
+/** The activity booked by time slots: its seller goes back to sort 2 at the review. */
+const SLOT_ACTIVITY_TYPE = 7
+
+const statusOf = (order: StoredRecord) => int(order.body.status)
+const isPaid = (order: StoredRecord) => money(order.body.paid) > 0
+const inProgress = (order: StoredRecord) => statusOf(order) === IN_PROGRESS
+const paidInProgress = (order: StoredRecord) => inProgress(order) && isPaid(order)
+const sorts = (write: OrderWrite) => [write.get('buyer_phase_sort'), write.get('seller_phase_sort')]
+const bothSorts = (sort: number) => (write: OrderWrite) => sorts(write).every((s) => s === sort)
+const SORTS = ['buyer_phase_sort', 'seller_phase_sort'] as const
+
+function checkStep(party: 'buyer' | 'seller', sort: 4 | 5): OrderStep {
+  const moment = sort === 4 ? 'checkin' : 'checkout'
+  const signature = party === 'buyer' && sort === 5 ? ['signature_image_url'] : []
+  return {
+    name: `${party} ${moment}`,
+    keys: [`${party}_phase_sort`, `${party}_${moment}_time`, `${party}_${moment}_location_id`, ...signature],
+    needs: [`${party}_phase_sort`],
+    values: (write) => write.get(`${party}_phase_sort`) === sort,
+    startsFrom: paidInProgress,
+    writer: party,
+  }
+}
+
+export const ORDER_STEPS: readonly OrderStep[] = [
+  {
+    name: 'price set',
+    keys: [...SORTS, ...PRICE_KEYS, SENT_TOTAL],
+    needs: SORTS,
+    values: (write) =>
+      bothSorts(2)(write) &&
+      PRICE_KEYS.every((key) => {
+        const amount = write.get(key)
+        // The discount is stored zero or negative; every other part is a charge.
+        return amount === undefined || (key === 'discount' ? Number(amount) <= 0 : Number(amount) >= 0)
+      }),
+    startsFrom: inProgress,
+    writer: 'party',
+  },
+  {
+    name: 'contract signed',
+    keys: [...SORTS, 'contract_id'],
+    needs: [...SORTS, 'contract_id'],
+    values: bothSorts(3),
+    startsFrom: paidInProgress,
+    writer: 'party',
+  },
+  {
+    name: 'extra charge contract',
+    keys: ['contract_id'],
+    needs: ['contract_id'],
+    values: () => true,
+    startsFrom: paidInProgress,
+    writer: 'party',
+  },
+  checkStep('buyer', 4),
+  checkStep('seller', 4),
+  checkStep('buyer', 5),
+  checkStep('seller', 5),
+  {
+    name: 'photo delivery',
+    keys: SORTS,
+    needs: SORTS,
+    values: (write) => [6, 7, 8].some((sort) => bothSorts(sort)(write)),
+    startsFrom: paidInProgress,
+    writer: 'party',
+  },
+  {
+    name: 'review',
+    keys: [
+      ...SORTS,
+      'num_fulfill',
+      'comment_content',
+      'compre_grade',
+      'moral_grade',
+      'service_grade',
+      'result_grade',
+    ],
+    needs: SORTS,
+    values: (write, order) =>
+      write.get('buyer_phase_sort') === 9 &&
+      write.get('seller_phase_sort') === (int(order.body.goods_type_id) === SLOT_ACTIVITY_TYPE ? 2 : 9),
+    startsFrom: paidInProgress,
+    writer: 'party',
+  },
+  {
+    name: 'direct refund',
+    keys: [...SORTS, 'status'],
+    needs: [...SORTS, 'status'],
+    values: (write) => bothSorts(100)(write) && write.get('status') === 2,
+    startsFrom: (order) => inProgress(order) || statusOf(order) === CANCEL_ASKED,
+    writer: 'party',
+  },
+  {
+    // A duplicate order of an activity that nothing was paid for, dropped by its buyer.
+    name: 'dropped',
+    keys: ['status', 'is_delete'],
+    needs: [],
+    values: (write) =>
+      write.size > 0 && (write.get('status') ?? 2) === 2 && Number(write.get('is_delete') ?? 1) <= 1,
+    startsFrom: (order) => !isPaid(order) && (inProgress(order) || statusOf(order) === 2),
+    writer: 'buyer',
+  },
+  {
+    name: 'court filed',
+    keys: ['status'],
+    needs: ['status'],
+    values: (write) => write.get('status') === COURT_PUBLICITY,
+    startsFrom: inProgress,
+    writer: 'party',
+  },
+  {
+    // The case could not be stored: the order is back in progress.
+    name: 'court filing undone',
+    keys: ['status'],
+    needs: ['status'],
+    values: (write) => write.get('status') === IN_PROGRESS,
+    startsFrom: (order) => statusOf(order) === COURT_PUBLICITY,
+    writer: 'party',
+  },
+  {
+    name: 'court case stored',
+    keys: SORTS,
+    needs: SORTS,
+    values: bothSorts(110),
+    startsFrom: (order) => statusOf(order) === COURT_PUBLICITY,
+    writer: 'party',
+  },
+  {
+    name: 'court closed',
+    keys: [...SORTS, 'status'],
+    needs: [...SORTS, 'status'],
+    values: (write) => bothSorts(112)(write) && write.get('status') === 12,
+    startsFrom: (order) => statusOf(order) === COURT_VOTING,
+    writer: 'juror',
+  },
+  {
+    // What the booking, the order chat and the studio calendar record without moving the order.
+    name: 'details',
+    keys: [
+      'focal_length',
+      'video_portion',
+      'has_flash',
+      'begin_time',
+      'end_time',
+      'txim_group_id',
+      'baidu_pan_dir_name',
+    ],
+    needs: [],
+    values: (write) => write.size > 0,
+    startsFrom: () => true,
+    writer: 'party',
+  },
+]
+
+/** The step a write is, or null when it is none. */
+export function stepOf(write: OrderWrite, order: StoredRecord): OrderStep | null {
+  const sent = [...write.keys()]
+  return (
+    ORDER_STEPS.find(
+      (step) =>
+        sent.every((key) => step.keys.includes(key)) &&
+        step.needs.every((key) => write.has(key)) &&
+        step.values(write, order),
+    ) ?? null
+  )
+}
