@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
-import { UpdateOrderServe, decimalText, type NewOrder } from './UpdateOrderServe'
+import { UpdateOrderServe, type NewOrder } from './UpdateOrderServe'
 
 let server: FakeServer
 beforeEach(() => {
@@ -65,14 +65,6 @@ describe('createOrder', () => {
     server.reply = reply
     await expect(UpdateOrderServe.createOrder(order)).resolves.toBeNull()
     expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
-  })
-
-  it.each([
-    [0, '0.0'],
-    [150, '150.0'],
-    [37.5, '37.5'],
-  ])('writes %d as %s', (value, text) => {
-    expect(decimalText(value)).toBe(text)
   })
 })
 

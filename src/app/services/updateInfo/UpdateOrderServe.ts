@@ -1,5 +1,6 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { flag, Notice, optionalFlag, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
+import { FormatNum } from '@/app/utils/format/FormatNum'
 
 /** The fields of an order its parties change after creation, in the order they are sent, with their keys. */
 const ORDER_FIELD_KEYS = {
@@ -66,11 +67,6 @@ export interface NewOrder {
   blurCoverUrl: string
 }
 
-/** A decimal text that always shows a fraction: 0 → "0.0", 37.5 → "37.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value)
-}
-
 const failed = { notice: Notice.toast(ServeTexts.netError) }
 
 /** Writes to existing orders, and the creation of a booking's order; the yes/no of a group record travels as 1 or 0. */
@@ -91,8 +87,8 @@ export class UpdateOrderServe {
       num_buyer: order.numBuyer,
       txim_group_id: order.tximGroupId,
       store_choice: order.storeChoice,
-      add_expense_service: decimalText(order.addExpenseService),
-      add_expense_assistant: decimalText(order.addExpenseAssistant),
+      add_expense_service: FormatNum.decimalText(order.addExpenseService),
+      add_expense_assistant: FormatNum.decimalText(order.addExpenseAssistant),
       focal_length: order.focalLength,
       video_portion: order.videoPortion,
       has_flash: order.hasFlash,
