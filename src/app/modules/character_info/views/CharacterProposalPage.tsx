@@ -144,12 +144,6 @@ function SkinPage(props: SkinPageProps) {
 
 function TreeArea(props: SkinPageProps) {
   const parts = partsOf(props.skin)
-  const [callbacks, setCallbacks] = useState(() => proposalTreeCallbacks(props.place))
-  const [placeOf, setPlaceOf] = useState(props.place)
-  if (placeOf.characterId !== props.place.characterId || placeOf.skinId !== props.place.skinId) {
-    setPlaceOf(props.place)
-    setCallbacks(proposalTreeCallbacks(props.place))
-  }
   if (parts.length === 0) {
     return (
       <button
@@ -173,7 +167,7 @@ function TreeArea(props: SkinPageProps) {
       parts={parts}
       editable={props.editable}
       hideActions={props.hideActions}
-      {...callbacks}
+      {...proposalTreeCallbacks(props.place)}
     />
   )
 }
