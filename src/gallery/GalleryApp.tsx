@@ -16,6 +16,7 @@ import { PostingSection } from './sections/PostingSection'
 import { NetDiskSection } from './sections/NetDiskSection'
 import { ViewerSection } from './sections/ViewerSection'
 import { TreeSection } from './sections/TreeSection'
+import { MarkdownTreeSection } from './sections/MarkdownTreeSection'
 import { ChoiceSection } from './sections/ChoiceSection'
 import { ProgressSection } from './sections/ProgressSection'
 import { RatingSection } from './sections/RatingSection'
@@ -62,6 +63,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
         <DraggableHomeSection />
         <DecorationSection />
         <MediaSection />
+        <MarkdownTreeSection />
         <TreeSection size={treeSize} />
       </main>
       <OverlayHost />
