@@ -210,6 +210,21 @@ export function showAddImageSheet(c: C): void {
   void Overlay.showBottomSheet<void>((close) => <AddImageSheet c={c} close={() => close()} />)
 }
 
+function AddPhotoIcon() {
+  return (
+    <svg
+      width={18}
+      height={18}
+      viewBox="0 0 24 24"
+      fill="#888"
+      aria-hidden
+      style={{ verticalAlign: 'middle' }}
+    >
+      <path d="M19 7v2.99s-1.99.01-2 0V7h-3s.01-1.99 0-2h3V2h2v3h3v2h-3zm-3 4V8h-3V5H5c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2v-8h-3zM5 19l3-4 2 3 3-4 4 5H5z" />
+    </svg>
+  )
+}
+
 /** Under the first page: add an image, edit the site, favourite it. */
 export const SiteBottomBar = observer(function SiteBottomBar({ c }: { c: C }) {
   const site = c.siteInfo
@@ -244,7 +259,7 @@ export const SiteBottomBar = observer(function SiteBottomBar({ c }: { c: C }) {
           padding: `0 ${w(32)}px`,
         }}
       >
-        📷 {c.isExt ? '分享拍摄、布光许可等信息' : '补充影棚图片及评论...'}
+        <AddPhotoIcon /> {c.isExt ? '分享拍摄、布光许可等信息' : '补充影棚图片及评论...'}
       </button>
       <button
         type="button"

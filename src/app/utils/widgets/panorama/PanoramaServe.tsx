@@ -20,8 +20,9 @@ export const PanoramaServe = {
             onClick={() => close()}
             style={{
               position: 'absolute',
-              top: 'calc(env(safe-area-inset-top) + 12px)',
-              right: 12,
+              // Clear of the permission notice that may still show at the top.
+              bottom: 'calc(env(safe-area-inset-bottom) + 24px)',
+              left: 'calc(50% - 18px)',
               width: 36,
               height: 36,
               borderRadius: 18,

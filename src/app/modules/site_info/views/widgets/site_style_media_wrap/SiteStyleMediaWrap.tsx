@@ -28,20 +28,29 @@ export function SiteStyleMediaWrap({ styles }: { styles: readonly SiteStyleInfo[
   return (
     <div data-testid="site-style-media" style={{ display: 'flex', gap: w(16), margin: `${w(8)}px 0` }}>
       <span style={{ color: '#2F7BFF', fontSize: f(44), flexShrink: 0 }}>置景参考：</span>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(20) }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: w(20) }}>
         {styles.map((style) => (
           <button
             type="button"
             key={style.siteStyleId}
             data-testid="site-style-card"
             onClick={() => preview(styles, style)}
-            style={{ width: side, border: 'none', background: 'none', padding: 0, textAlign: 'left' }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              width: side,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              textAlign: 'left',
+            }}
           >
             <div
               style={{
                 position: 'relative',
                 width: side,
                 height: side,
+                flexShrink: 0,
                 borderRadius: ScreenAdapter.radius(16),
                 overflow: 'hidden',
                 background: '#E0E0E0',

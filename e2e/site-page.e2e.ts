@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+/** The seeded studio scene of studio 7 (with its panorama), opened by a shared link. */
+const STUDIO_LINK = '?site_id=3&auto_panorama=1'
+
+async function openStudioSite(page: Page, appUrl: string, token: string) {
+  await startLoggedIn(page, appUrl, { token, userId: 1 }, STUDIO_LINK)
+  const site = routePage(page, '/site-info')
+  await expect(site.getByTestId('site-info-area')).toBeVisible()
+  return site
+}
+
+test.describe('the site page', () => {
+  test('a shared link opens the studio scene with its panorama once', async ({ page, standIn }) => {
+    const site = await openStudioSite(page, standIn.url, standIn.issueToken(1))
+    const viewer = page.getByTestId('panorama-viewer')
+    await expect(viewer).toBeVisible()
+    await expect(
+      viewer.getByTestId('panorama-view').or(viewer.getByTestId('panorama-view-failed')),
+    ).toBeVisible()
+    await viewer.getByRole('button', { name: '关闭全景图' }).click()
+    await expect(viewer).toBeHidden()
+    const info = site.getByTestId('site-info-area')
+    await expect(info).toContainText('风格/子场景：古风客栈')
+    await expect(info).toContainText('全景图：点击上图查看')
+    await expect(info).toContainText('下架时间：暂无')
+    await expect(site.getByTestId('site-style-card')).toHaveCount(4)
+    await expect(site.getByTestId('site-image-card')).toHaveCount(5)
+  })
+
+  test('a "Good" image entry without picture shows first after the reload', async ({ page, standIn }) => {
+    const site = await openStudioSite(page, standIn.url, standIn.issueToken(1))
+    await page.getByRole('button', { name: '关闭全景图' }).click()
+    await site.getByTestId('site-add-image').click()
+    const sheet = page.getByTestId('site-image-sheet')
+    await sheet.getByTestId('site-image-comment').fill('木门很出片，推荐下午来')
+    await sheet.getByRole('button', { name: 'Good' }).click()
+    await sheet.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('上传成功')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    const first = site.getByTestId('site-image-card').first()
+    await expect(first).toContainText('木门很出片，推荐下午来', { timeout: 10_000 })
+    await expect(first).toContainText('8分')
+  })
+
+  test('swiping to the works hides the bottom bar, and back shows it', async ({ page, standIn }) => {
+    const site = await openStudioSite(page, standIn.url, standIn.issueToken(1))
+    await page.getByRole('button', { name: '关闭全景图' }).click()
+    const pager = site.getByTestId('site-pager')
+    await expect(site.getByTestId('site-bottom-bar')).toBeVisible()
+    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth }))
+    await expect(site.getByTestId('site-bottom-bar')).toBeHidden()
+    await expect(site.getByTestId('site-works')).toBeInViewport()
+    await pager.evaluate((el) => el.scrollTo({ left: 0 }))
+    await expect(site.getByTestId('site-bottom-bar')).toBeVisible()
+  })
+})
