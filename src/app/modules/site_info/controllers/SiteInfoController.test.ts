@@ -5,6 +5,7 @@ import { registry } from '@/platform/controllers/registry'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { PanoramaServe } from '@/app/utils/widgets/panorama/PanoramaServe'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
 import { SiteInfoBinding } from '../bindings/SiteInfoBinding'
 import { SiteInfoController } from './SiteInfoController'
 import { readSiteInfoArgs, siteInfoTag } from './siteInfoArgs'
@@ -261,6 +262,18 @@ describe('sending an image entry', () => {
     answer(failed())
     await first
     expect(server.sent).toHaveLength(1)
+  })
+})
+
+describe('the blurred cover', () => {
+  it('saves the blurred copy the page made under the site id alone, once', async () => {
+    vi.spyOn(BlurImageServe, 'getBlurImageUrl').mockResolvedValue('/blur.jpg')
+    const controller = await loaded({ blur_cover_url: '' })
+    server.answerInTurn(ok(12))
+    await controller.saveBlurredCover(new File(['x'], 'c.jpg'))
+    await controller.saveBlurredCover(new File(['x'], 'c.jpg'))
+    expect(server.paths.filter((p) => p.endsWith('save_update_site_info'))).toHaveLength(1)
+    expect(server.last.params).toEqual({ site_id: 12, blur_cover_url: '/blur.jpg' })
   })
 })
 
