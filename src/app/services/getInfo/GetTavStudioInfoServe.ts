@@ -1,4 +1,5 @@
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar'
 import { TavStudioEmployeeType } from '@/app/models/tavStudio/TavStudioEmployeeType'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 
@@ -12,5 +13,20 @@ export class GetTavStudioInfoServe {
       { user_id: userId },
       (body) => JsonProcessServe.list(body.data ?? [], TavStudioEmployeeType.fromJson),
     )
+  }
+
+  /** The studio's bookings overlapping the window (seconds); [] on failure, without a message. */
+  static async getCalendarList(
+    beginTime: number,
+    endTime: number,
+    tavStudioId: number,
+  ): Promise<TavStudioCalendar[]> {
+    const bookings = await ServeRequest.read(
+      'GET',
+      '/mobileapp/archive/tav_studio/get_calendar_list',
+      { begin_time: beginTime, end_time: endTime, tav_studio_id: tavStudioId },
+      (body) => JsonProcessServe.list(body.data ?? [], TavStudioCalendar.fromJson),
+    )
+    return bookings ?? []
   }
 }

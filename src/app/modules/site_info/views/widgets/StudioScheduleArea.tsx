@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { TavStudioScheduleCalendar } from '@/app/utils/widgets/tavStudio/schedule/TavStudioScheduleCalendar'
+import type { StudioSchedule } from '../../controllers/StudioSchedule'
+import './siteBits.css'
+
+/** "影棚档期": the studio's bookings, rebuilt when the view or the loaded bookings change. */
+export const StudioScheduleArea = observer(function StudioScheduleArea(props: { schedule: StudioSchedule }) {
+  const s = props.schedule
+  return (
+    <div
+      className="site-bits"
+      data-testid="site-schedule"
+      style={{ padding: `0 ${ScreenAdapter.width(32)}px` }}
+    >
+      <div className="site-bits__header">
+        <span className="site-bits__title" style={{ fontSize: ScreenAdapter.fontSize(52) }}>
+          影棚档期
+        </span>
+      </div>
+      <div style={{ height: 0.62 * ScreenMetrics.height }}>
+        <TavStudioScheduleCalendar
+          calendarController={s.scheduleCalendarController}
+          view={s.scheduleView}
+          dataSource={s.scheduleDataSource}
+          date={s.scheduleDisplayDate}
+          onReloadAround={(date) => void s.reloadStudioScheduleAround(date)}
+          onDateChanged={(date) => s.setScheduleDisplayDate(date)}
+          onViewChanged={(view) => s.setScheduleView(view)}
+        />
+      </div>
+    </div>
+  )
+})
