@@ -99,10 +99,15 @@ export const maxPageSize = 100
 const maxPage = 1_000_000_000
 
 /** "page" (from 1) and "pageSize" (1 to 100, `defaultPageSize` when absent); out of range is bad input. */
-export function pagingParams(params: Params, defaultPageSize: number): { page: number; pageSize: number } {
+/** `largestPageSize`: above the usual cap only for lists the app asks for whole in one page. */
+export function pagingParams(
+  params: Params,
+  defaultPageSize: number,
+  largestPageSize = maxPageSize,
+): { page: number; pageSize: number } {
   return {
     page: intParamIn(params, 'page', 1, 1, maxPage),
-    pageSize: intParamIn(params, 'pageSize', defaultPageSize, 1, maxPageSize),
+    pageSize: intParamIn(params, 'pageSize', defaultPageSize, 1, largestPageSize),
   }
 }
 

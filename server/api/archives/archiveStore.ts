@@ -31,8 +31,8 @@ export function bodiesIn(value: unknown): Body[] {
 }
 
 /** One page of `records` by the call's `page` and `pageSize`. */
-export function paged<T>(records: T[], params: Params, defaultSize = 20): T[] {
-  const { page, pageSize } = pagingParams(params, defaultSize)
+export function paged<T>(records: T[], params: Params, defaultSize = 20, largestSize?: number): T[] {
+  const { page, pageSize } = pagingParams(params, defaultSize, largestSize)
   return records.slice((page - 1) * pageSize, page * pageSize)
 }
 

@@ -5,7 +5,7 @@ import { mayEditCharacterProposals } from '../user/userAccess'
 import { type Body, recordOf, recordsWhere, replaceBody } from './archiveStore'
 import { foreignPartChanges, mayUnlinkAll } from './characterMarkdownRights'
 
-const MARKDOWN = 'character_markdown'
+export const MARKDOWN = 'character_markdown'
 
 /**
  * Creates and updates the planning parts of a character's skin. A part is changed by its author or an editor of

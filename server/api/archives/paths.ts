@@ -24,6 +24,13 @@ import * as shape from './shapes'
 import { getSiteImageListInPatch } from '../goods/activityImages'
 import { getSiteImageList, getSiteInfo } from './siteInfo'
 import { saveSiteTag } from './siteNotices'
+import {
+  getCharacterInfo,
+  getPostureList,
+  saveCharacterImages,
+  saveCharacterPostureRelations,
+  skinMarkdownParts,
+} from './characterInfo'
 
 /** Shared archives (the character wiki, the equipment ladder) are edited by every logged-in user. */
 const anyUser: EditRule = () => true
@@ -210,19 +217,7 @@ const characterPaths: PathEntry[] = [
   ),
   write('character/markdown/save_update_markdown', saveMarkdownParts, 'user_id'),
   write('character/markdown/save_delete_character_markdown_relation', deleteMarkdownParts, 'user_id'),
-  write(
-    `${ch}save_character_image`,
-    onParent(
-      'character',
-      'character_id',
-      (body, { params }) => ({
-        ...body,
-        character_img_list: objectListParam(params, 'img_data').map((img, i) => ({ ...img, id: i + 1 })),
-      }),
-      anyUser,
-    ),
-    'user_id',
-  ),
+  write(`${ch}save_character_image`, saveCharacterImages, 'user_id'),
   write(
     `${ch}save_character_skin`,
     onParent(
@@ -239,7 +234,7 @@ const characterPaths: PathEntry[] = [
     ),
     'user_id',
   ),
-  write(`${ch}save_character_posture_relation`, createOnly('character_posture'), 'user_id'),
+  write(`${ch}save_character_posture_relation`, saveCharacterPostureRelations, 'user_id'),
   write(
     `${ch}post_update_character_cooperate_doc_relation`,
     createOnly('character_doc', ({ params, ctx, userId }) =>
@@ -249,7 +244,7 @@ const characterPaths: PathEntry[] = [
     ),
     'user_id',
   ),
-  read(`${ch}get_character_info`, infoOf('character', 'character_id', shape.characterItemShape), 'my_uid'),
+  read(`${ch}get_character_info`, getCharacterInfo, 'my_uid'),
   read(
     `${ch}get_character_list`,
     listOf('character', {
@@ -260,30 +255,14 @@ const characterPaths: PathEntry[] = [
   ),
   read('character/character_info/get_user_favorite_characters', getUserFavoriteCharacters, 'user_id'),
   read(`${ch}get_character_skin_markdown_parts`, ({ params, ctx }) =>
-    Answer.ok(
-      recordsWhere(ctx, 'character_markdown', {
-        character_id: params.character_id,
-        character_skin_id: params.character_skin_id,
-      }).map((p) => {
-        const { character_id: _c, character_skin_id: _s, ...part } = p.body
-        return { relation_id: p.id, relation_user_id: p.ownerId, markdown_part: part }
-      }),
-    ),
+    Answer.ok(skinMarkdownParts(ctx, params.character_id, params.character_skin_id)),
   ),
   read('character/smart_info/get_batch_generate_missing_ai_info', ok, 'user_id'),
 ]
 
 const posturePaths: PathEntry[] = [
   read(`${pg}get_posture_type_list`, listOf('posture_type', { paged: false })),
-  read(
-    `${pg}get_posture_list`,
-    listOf('posture', {
-      filters: { difficulty: 'difficulty' },
-      keywords: { param: 'keywords', fields: ['knack', 'keywords', 'posture_type'] },
-      shape: shape.postureShape,
-    }),
-    'my_uid',
-  ),
+  read(`${pg}get_posture_list`, getPostureList, 'my_uid'),
   read(
     `${pg}get_posture_album_list`,
     listOf('posture_album', { paged: false, shape: (body, r) => ({ ...body, posture_album_id: r.id }) }),

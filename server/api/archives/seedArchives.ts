@@ -1,4 +1,5 @@
 import type { Seeder } from '../../db/Seeder'
+import { seedCharacterPlans, seedCharacters } from './seedCharacters'
 
 const day = 24 * 3600
 /** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
@@ -36,20 +37,7 @@ export function seedArchives(seed: Seeder): void {
   })
 
   seed.record('model', 1, { name: '小岚', cover_url: '', user_id: 3 })
-  const lingHua = seed.record('character', 1, {
-    name: '神里绫华',
-    nick_name: '白鹭公主',
-    belonged_ip: '原神',
-    personality: '稻妻社奉行神里家的大小姐。',
-    keywords: '原神,绫华',
-  })
-  seed.record('character', 3, {
-    name: '初音未来',
-    nick_name: '葱娘',
-    belonged_ip: 'VOCALOID',
-    personality: '虚拟歌姬。',
-    keywords: '初音,miku',
-  })
+  const { lingHua } = seedCharacters(seed)
 
   for (const type of ['站立', '行走', '坐姿', '回眸']) seed.record('posture_type', 1, { posture_type: type })
   seed.record('posture', 2, {
@@ -193,4 +181,5 @@ export function seedArchives(seed: Seeder): void {
     review_end_time: may + 3 * day,
   })
   seed.record('tea_tree', 4, { title: '杭州漫展吃瓜', description: '漫展见闻', type: 2, cover_url: '' })
+  seedCharacterPlans(seed, lingHua)
 }

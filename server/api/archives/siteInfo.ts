@@ -23,11 +23,17 @@ function person(ctx: StandInContext, id: number) {
   return { id, name: user?.name ?? '', avatarUrl: user?.avatarUrl ?? '' }
 }
 
-function favoriteOf(ctx: StandInContext, userId: number | null, siteId: number) {
+/** The caller's favourite state of one item of a favourite target kind. */
+export function favoriteStateOf(
+  ctx: StandInContext,
+  userId: number | null,
+  targetType: number,
+  targetId: number,
+) {
   const mark =
     userId === null
       ? null
-      : findWhere(ctx, 'favorite', { user_id: userId, target_type: SITE_TARGET, target_id: siteId })
+      : findWhere(ctx, 'favorite', { user_id: userId, target_type: targetType, target_id: targetId })
   return { id: mark?.id ?? 0, is_favorited: mark !== null }
 }
 
@@ -120,7 +126,7 @@ export function siteDetailJson(call: ApiCall, site: StoredRecord): Body {
     location_desc: text(b.location_desc),
     location_id: int(b.location_id),
     longitude: text(b.longitude) || '0',
-    my_favorite_info: favoriteOf(ctx, call.userId, site.id),
+    my_favorite_info: favoriteStateOf(ctx, call.userId, SITE_TARGET, site.id),
     name: text(b.name),
     num_favorites: recordsWhere(ctx, 'favorite', { target_type: SITE_TARGET, target_id: site.id }).length,
     phone: textOrNull(b.phone),

@@ -1,0 +1,135 @@
+import type { Seeder } from '../../db/Seeder'
+import { goodsCoverPath } from '../finding/goodsCovers'
+import { PROFILE } from '../user/userProfiles'
+import { MARKDOWN } from './markdownParts'
+import { CHARACTER_POSTURE } from './characterInfo'
+
+export interface SeededCharacters {
+  /** Two skins (the first with a planning tree and a linked document), concept images, linked poses. */
+  lingHua: number
+  /** One skin. */
+  keQing: number
+}
+
+/** The generated covers are 400 × 400. */
+const COVER = 400
+
+const cover = (n: number) => ({ cover_url: goodsCoverPath(n), cover_width: COVER, cover_height: COVER })
+
+const image = (n: number, sort: number) => ({
+  id: sort + 1,
+  compressed_image_url: goodsCoverPath(n),
+  original_image_url: goodsCoverPath(n),
+  width: COVER,
+  height: COVER,
+  size: 20_000,
+  sort,
+  image_type: 1,
+})
+
+function part(uuid: string, parent: string, type: string, content: string, sortIndex: string) {
+  return { uuid, parent_uuid: parent, part_type: type, content, sort_index: sortIndex, version: 1 }
+}
+
+/** The character wiki: 神里绫华 with two skins and concept images, 初音未来, and 刻晴 with one skin. */
+export function seedCharacters(seed: Seeder): SeededCharacters {
+  const lingHua = seed.record('character', 1, {
+    name: '神里绫华',
+    nick_name: '白鹭公主',
+    belonged_ip: '原神',
+    personality: '稻妻社奉行神里家的大小姐。\n\n- 擅长剑术\n- 喜欢茶道',
+    keywords: '原神,绫华',
+    ...cover(3),
+    skins: [
+      {
+        id: 1,
+        title: '白鹭霜华',
+        notes: '默认服装',
+        image_url: goodsCoverPath(4),
+        width: COVER,
+        height: COVER,
+        sort: 1,
+      },
+      {
+        id: 2,
+        title: '花时来信',
+        notes: '春日限定',
+        image_url: goodsCoverPath(5),
+        width: COVER,
+        height: COVER,
+        sort: 2,
+      },
+    ],
+    character_img_list: [image(6, 0), image(7, 1)],
+  })
+  seed.record('character', 3, {
+    name: '初音未来',
+    nick_name: '葱娘',
+    belonged_ip: 'VOCALOID',
+    personality: '虚拟歌姬。',
+    keywords: '初音,miku',
+  })
+  const keQing = seed.record('character', 1, {
+    name: '刻晴',
+    nick_name: '玉衡星',
+    belonged_ip: '原神',
+    personality: '璃月七星之一。',
+    keywords: '原神,刻晴',
+    ...cover(8),
+    skins: [
+      {
+        id: 1,
+        title: '霓裾翩跹',
+        notes: '',
+        image_url: goodsCoverPath(9),
+        width: COVER,
+        height: COVER,
+        sort: 1,
+      },
+    ],
+  })
+
+  return { lingHua, keQing }
+}
+
+/** 神里绫华's plan, its linked document and poses; seeded after the other archives so their ids stay put. */
+export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
+  const skin = { character_id: lingHua, character_skin_id: 1 }
+  const root = 'SEEDLINGHUAPLANROOT0000001'
+  for (const p of [
+    part(root, '', 'root', '', '0'),
+    part('SEEDLINGHUAPLANHEAD0000001', root, 'heading', '# 白鹭霜华策划', '1'),
+    part('SEEDLINGHUAPLANTEXT0000001', root, 'paragraph', '外景选在园林水边，服装以白蓝为主。', '2'),
+  ]) {
+    seed.record(MARKDOWN, 1, { ...p, ...skin, user_id: 1 })
+  }
+  const doc = seed.record('cooperate_doc', 1, {
+    title: '绫华外景拍摄策划',
+    doc_type: 10,
+    cover_url: goodsCoverPath(4),
+    blur_cover_url: '',
+    user_relations: [],
+    redeem_code: 'LINGHUA1',
+    allow_redeem: 0,
+  })
+  seed.record('character_doc', 1, {
+    relation_list: [{ character_id: lingHua, cooperate_doc_id: doc, character_skin_id: 1 }],
+    user_id: 1,
+  })
+
+  for (const [knack, type] of [
+    ['单手扶剑，目光看向远方', ',站立'],
+    ['执扇掩面，微微侧身', ',站立,回眸'],
+  ] as const) {
+    const pose = seed.record('posture', 2, {
+      knack,
+      posture_type: type,
+      difficulty: 'base',
+      keywords: '绫华',
+    })
+    seed.record(CHARACTER_POSTURE, 2, { posture_id: pose, character_id: lingHua, tag_text: '原神 神里绫华' })
+  }
+
+  // 顾晚星 keeps the planning archive: the one seeded user who may edit any plan.
+  seed.record(PROFILE, 3, { can_edit_character_proposal: true })
+}
