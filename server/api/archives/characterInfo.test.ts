@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { CharacterInfoModel } from '../../../src/app/models/character/CharacterInfoData'
-import { PostureGuideData } from '../../../src/app/models/posture/PostureGuideData'
 
 let standIn: StandIn
 let lingHua = 0
@@ -25,12 +23,25 @@ const post = (userId: number, path: string, body: Record<string, unknown>) =>
 const get = (userId: number, path: string, query: Record<string, string>) =>
   callApi(standIn, 'GET', `mobileapp/${path}`, { token: standIn.issueToken(userId), query })
 
-async function characterInfo(userId: number, characterId: number) {
+interface Skin {
+  title: string
+  character_markdown_parts: { markdown_part: { part_type: string } }[]
+  cooperate_docs: Record<string, unknown>[]
+}
+interface CharacterInfo {
+  skins: Skin[]
+  character_img_list: { id: number; sort: number }[]
+  has_concept_image: boolean
+  my_favorite_info: { id: number; is_favorited: boolean }
+  blur_cover_url: string
+}
+
+async function characterInfo(userId: number, characterId: number): Promise<CharacterInfo> {
   const { body } = await get(userId, `${ch}get_character_info`, {
     character_id: String(characterId),
     my_uid: String(userId),
   })
-  return CharacterInfoModel.fromJson(body)!.data
+  return body.data as CharacterInfo
 }
 
 const poses = async (query: Record<string, string>) =>
@@ -41,17 +52,17 @@ describe('get_character_info', () => {
     const info = await characterInfo(1, lingHua)
     expect(info.skins.map((s) => s.title)).toEqual(['白鹭霜华', '花时来信'])
     const [planned, plain] = info.skins
-    expect(planned!.characterMarkdownParts!.map((p) => p.markdownPart.partType).sort()).toEqual([
+    expect(planned!.character_markdown_parts.map((p) => p.markdown_part.part_type).sort()).toEqual([
       'heading',
       'paragraph',
       'root',
     ])
-    expect(planned!.cooperateDocs).toEqual([
-      expect.objectContaining({ title: '绫华外景拍摄策划', characterSkinId: 1, docType: 10 }),
+    expect(planned!.cooperate_docs).toEqual([
+      expect.objectContaining({ title: '绫华外景拍摄策划', character_skin_id: 1, doc_type: 10 }),
     ])
-    expect(plain!.characterMarkdownParts).toEqual([])
-    expect(info.characterImgList).toHaveLength(2)
-    expect(info.hasConceptImage).toBe(true)
+    expect(plain!.character_markdown_parts).toEqual([])
+    expect(info.character_img_list).toHaveLength(2)
+    expect(info.has_concept_image).toBe(true)
     expect((await characterInfo(1, keQing)).skins).toHaveLength(1)
   })
 
@@ -66,8 +77,8 @@ describe('get_character_info', () => {
       user_id_of_target: 1,
     }
     expect((await post(2, 'interaction/interaction_favorites/save', favorite)).body.code).toBe(0)
-    expect((await characterInfo(2, keQing)).myFavoriteInfo.isFavorited).toBe(true)
-    expect((await characterInfo(4, keQing)).myFavoriteInfo).toEqual({ id: 0, isFavorited: false })
+    expect((await characterInfo(2, keQing)).my_favorite_info.is_favorited).toBe(true)
+    expect((await characterInfo(4, keQing)).my_favorite_info).toEqual({ id: 0, is_favorited: false })
   })
 
   it('refuses a character that does not exist', async () => {
@@ -83,7 +94,7 @@ describe('save_character_image', () => {
     const img_data = [0, 1].map((i) => ({ ...img, image_type: 1, sort: 2 + i }))
     const saved = await post(4, `${ch}save_character_image`, { character_id: lingHua, user_id: 4, img_data })
     expect(saved.body.code).toBe(0)
-    const images = (await characterInfo(1, lingHua)).characterImgList
+    const images = (await characterInfo(1, lingHua)).character_img_list
     expect(images.map((i) => [i.id, i.sort])).toEqual([
       [1, 0],
       [2, 1],
@@ -97,7 +108,7 @@ describe('linked poses', () => {
   it('lists only the poses linked to a character, whole in one page', async () => {
     const body = await poses({ character_id: String(lingHua), pageSize: '999999' })
     expect(body.code).toBe(0)
-    const linked = (body.data as unknown[]).map((p) => PostureGuideData.fromJson(p)!)
+    const linked = body.data as { knack: string }[]
     expect(linked.map((p) => p.knack).sort()).toEqual(['单手扶剑，目光看向远方', '执扇掩面，微微侧身'].sort())
     expect((await poses({ character_id: String(keQing), pageSize: '999999' })).data).toEqual([])
   })
@@ -130,6 +141,6 @@ describe('save_update_character', () => {
   it('lets any user store the blurred cover of a character', async () => {
     const save = { character_id: keQing, blur_cover_url: '/blur.png' }
     expect((await post(4, 'archive/posture_guide/save_update_character', save)).body.code).toBe(0)
-    expect((await characterInfo(1, keQing)).blurCoverUrl).toBe('/blur.png')
+    expect((await characterInfo(1, keQing)).blur_cover_url).toBe('/blur.png')
   })
 })
