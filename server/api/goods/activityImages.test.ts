@@ -57,7 +57,7 @@ describe('activity pictures', () => {
     for (let i = 0; i < 7; i++) {
       await callApi(standIn, 'POST', 'mobileapp/archive/site_archive/save_update_site_info_image', {
         token,
-        body: { site_id: siteId, url: `https://cdn/s${i}.jpg` },
+        body: { site_id: siteId, url: `https://cdn/s${i}.jpg`, poster_id: 1 },
       })
     }
     const body = await get('mobileapp/archive/site_archive/get_site_image_list_in_patch', {
