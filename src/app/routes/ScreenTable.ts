@@ -71,6 +71,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/site_info/bindings/SiteInfoBinding').then((m) => new m.SiteInfoBinding()),
   },
+  '/manage-user-order': {
+    view: lazy(() => import('@/app/modules/manage_user_order/views/ManageUserOrderView')),
+    binding: () =>
+      import('@/app/modules/manage_user_order/bindings/ManageUserOrderBinding').then(
+        (m) => new m.ManageUserOrderBinding(),
+      ),
+  },
   '/goods-info': {
     view: lazy(() => import('@/app/modules/goods_info/views/GoodsInfoView')),
     binding: () =>

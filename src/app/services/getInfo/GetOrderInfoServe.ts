@@ -2,6 +2,7 @@ import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { DecryptServe } from '@/app/services/secure/DecryptServe'
 import { Notice, ServeRequest, ServeData } from '@/app/services/serve/ServeRequest'
+import { ManageOrderListModel, type ManageOrderData } from '@/app/models/order/ManageOrderData'
 import { CheckOrderNeedRecordModel } from '@/app/models/order/CheckOrderNeedRecordModel'
 import type { CheckOrderNeedRecordData } from '@/app/models/order/CheckOrderNeedRecordData'
 import { MyAcitivityOrderInfoModel } from '@/app/models/order/MyAcitivityOrderInfoModel'
@@ -17,6 +18,15 @@ import { ServiceLimitModel, type ServiceLimitData } from '@/app/models/order/Ser
 import { WaittingRequireModel, type WaittingRequireData } from '@/app/models/order/WaittingRequireData'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+
+export interface OrderListQuery {
+  page: number
+  pageSize: number
+  userId: number
+  keywords: string
+  statuses: readonly number[]
+  filterType: number
+}
 
 /**
  * Order reads shared by several screens. None shows a message but the pending change's. Every one of them, including those that
@@ -34,6 +44,28 @@ export class GetOrderInfoServe {
       'mobileapp/order/order_info/get_my_order_ids_of_specific_goods',
       { goods_id: goodsId, buyer_id: buyerId, status },
       (body) => MyAcitivityOrderInfoModel.fromJson(body)?.data.map((order) => order.id) ?? null,
+    )
+  }
+
+  /**
+   * One page of a user's orders in the given statuses, bought, sold or both (`filterType` 0 all, 1 bought,
+   * 2 sold), narrowed by `keywords` (sent also when empty). An empty page is [] and leaves the token alone;
+   * null on a failure or an unreadable page.
+   */
+  static getOrderList(query: OrderListQuery): Promise<ManageOrderData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/order/order_info/get_order_list',
+      {
+        page: query.page,
+        pageSize: query.pageSize,
+        user_id: query.userId,
+        keywords: query.keywords,
+        status: query.statuses,
+        filter_type: query.filterType,
+      },
+      (body) => ManageOrderListModel.fromJson(body)?.data ?? null,
+      [],
     )
   }
 

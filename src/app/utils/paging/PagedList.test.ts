@@ -240,6 +240,31 @@ describe('PagedList stale pages', () => {
     await stale
     expect([list.items, list.page, list.hasMore, list.isIdle]).toEqual([[7], 2, false, true])
   })
+
+  it('tells of the pages it takes, never of a dropped, empty or failed one', async () => {
+    const [older, newer] = [deferred<number[] | null>(), deferred<number[] | null>()]
+    const pending = [older.promise, newer.promise, Promise.resolve(null), Promise.resolve([])]
+    const clock = { time: 10_000 }
+    const told: (readonly number[])[] = []
+    const list = new PagedList<number>(() => pending.shift() ?? Promise.resolve([]), {
+      pageSize: 1,
+      clock: () => clock.time,
+      onFailure: 'keep',
+      onPage: (page) => told.push(page),
+    })
+    const stale = list.loadMore()
+    clock.time += 1_500
+    const fresh = list.refresh()
+    newer.resolve([7])
+    await fresh
+    older.resolve([1])
+    await stale
+    for (let i = 0; i < 2; i++) {
+      clock.time += 600
+      await list.loadMore()
+    }
+    expect(told).toEqual([[7]])
+  })
 })
 
 describe('PagedList rows in place', () => {

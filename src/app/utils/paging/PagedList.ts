@@ -35,6 +35,8 @@ export interface PagedListOptions<T = unknown> {
   order?: (a: T, b: T) => number
   /** Wall-clock milliseconds; tests hand in their own. */
   clock?: () => number
+  /** Told of every page of rows taken into the list (never of a page dropped after a refresh). */
+  onPage?: (rows: readonly T[]) => void
 }
 
 /**
@@ -60,6 +62,7 @@ export class PagedList<T> {
   private readonly shortEnds: 'page' | 'list'
   private readonly clock: () => number
   private readonly order: ((a: T, b: T) => number) | null
+  private readonly onPage: ((rows: readonly T[]) => void) | null
 
   constructor(
     private readonly fetchPage: PageFetch<T>,
@@ -74,6 +77,7 @@ export class PagedList<T> {
     this.shortEnds = options.shortEnds ?? 'page'
     this.clock = options.clock ?? now
     this.order = options.order ?? null
+    this.onPage = options.onPage ?? null
     makeObservable<PagedList<T>, 'reset'>(this, {
       items: observableShallow,
       page: observable,
@@ -173,6 +177,7 @@ export class PagedList<T> {
     this.page += 1
     const shortLength = this.shortEnds === 'page' ? rows.length : this.items.length
     if (shortLength < this.pageSize) this.hasMore = false
+    this.onPage?.(rows)
   }
 
   private reset(): void {

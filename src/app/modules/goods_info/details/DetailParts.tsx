@@ -11,7 +11,7 @@ import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
-import { RefundRuleSheet } from './RefundRuleSheet'
+import { RefundRuleSheet } from '@/app/utils/widgets/goods/refundRuleGrid/RefundRuleSheet'
 import { GoodsNoticeTextStyles } from './goodsNoticeTextStyles'
 import { isFounder, sellerFigureTexts, type SellerCardKind } from './goodsDetailsTexts'
 

@@ -19,6 +19,10 @@ export interface SearchTabsFrameProps {
   pages: readonly ReactNode[]
   /** Before the tabs in the row under the search field. */
   leading?: ReactNode
+  /** After "搜索" in the search row. */
+  trailing?: ReactNode
+  /** The tab that carries a red dot, if any. */
+  markedTab?: number | null
   /** Under the pages, outside their scroll views. */
   footer?: ReactNode
 }
@@ -58,6 +62,7 @@ export const SearchTabsFrame = observer(function SearchTabsFrame(props: SearchTa
           <button type="button" className="interaction-list-page__go" onClick={props.onSearch}>
             搜索
           </button>
+          {props.trailing}
         </div>
         <div className="interaction-list-page__category">
           {props.leading}
@@ -72,6 +77,9 @@ export const SearchTabsFrame = observer(function SearchTabsFrame(props: SearchTa
                 onClick={() => props.onTab(index)}
               >
                 {label}
+                {index === props.markedTab && (
+                  <span className="interaction-list-page__dot" data-testid="tab-dot" />
+                )}
               </button>
             ))}
           </div>
