@@ -47,6 +47,13 @@ export class Seeder {
     return this.collections.create(collection, ownerId, body)
   }
 
+  /** Replaces the body of a seeded record (one that names its own id, for instance). */
+  update(collection: string, id: number, body: Record<string, unknown>): void {
+    this.db
+      .prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?')
+      .run(JSON.stringify(body), collection, id)
+  }
+
   /** Runs many inserts as one transaction: the demo's bulk data would otherwise commit row by row. */
   batch<T>(run: () => T): T {
     return this.db.transaction(run)()

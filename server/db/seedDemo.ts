@@ -13,6 +13,7 @@ import { seedUnity } from '../api/unity/seedUnity'
 import { seedCredit } from '../api/credit/seedCredit'
 import { seedExperience } from '../api/user/seedExperience'
 import { seedCalendar } from '../api/calendar/calendar'
+import { seedOrders } from '../api/order/seedOrders'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -45,4 +46,5 @@ export function seedDemo(seed: Seeder): void {
   seedCalendar(seed, Math.floor(Date.now() / 1000))
   seedGoodsReviews(seed)
   seedSessionActivity(seed)
+  seedOrders(seed)
 }

@@ -10,6 +10,8 @@ const steps: readonly [number, string, string, string][] = [
   [8, '返图', '上传精修照片', '查收精修照片'],
   [9, '评价', '订单完成', '评价本次服务'],
   [100, '已退款', '订单已退款', '订单已退款'],
+  [110, '法庭申诉', '申诉处理中', '申诉处理中'],
+  [112, '申诉结束', '申诉已结束', '申诉已结束'],
 ]
 
 export function phasesOf(goodsTypeId: number) {
@@ -20,4 +22,10 @@ export function phasesOf(goodsTypeId: number) {
     seller_guide: sellerGuide,
     buyer_guide: buyerGuide,
   }))
+}
+
+/** What a party is told to do at a phase sort of the timeline; "" for a sort the timeline lacks. */
+export function phaseGuide(sort: number, party: 'buyer' | 'seller'): string {
+  const step = steps.find(([stepSort]) => stepSort === sort)
+  return step === undefined ? '' : party === 'seller' ? step[2] : step[3]
 }

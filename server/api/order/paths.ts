@@ -11,6 +11,7 @@ import {
   postSendSmsReminder,
 } from './orderHandlers'
 import { getMyOrderIdsOfSpecificGoods } from './openOrders'
+import { getOrderList } from './orderLists'
 import { getActivitySlotBuyerInfo } from './slotBuyers'
 import { saveCreateOrder } from './orderCreation'
 import { postUpdateOrderGroup, postUpdateOrderInfo } from './orderUpdates'
@@ -31,6 +32,7 @@ export const orderPaths: readonly PathEntry[] = [
   order('POST', 'order_info/post_change_my_goods_progress', postChangeMyGoodsProgress),
   order('GET', 'order_info/get_my_goods_progress', getMyGoodsProgress, 'user_id'),
   order('GET', 'order_info/get_activity_slot_buyer_info', getActivitySlotBuyerInfo),
+  order('GET', 'order_info/get_order_list', getOrderList, 'user_id'),
   order('GET', 'order_info/get_my_order_ids_of_specific_goods', getMyOrderIdsOfSpecificGoods, 'buyer_id'),
   order('POST', 'order_info/save_create_order', saveCreateOrder, 'buyer_id'),
   order('POST', 'order_info/post_update_order_group', postUpdateOrderGroup),
