@@ -2,7 +2,7 @@ import { now } from '@/platform/clock/Clock'
 import type { ManageOrderData } from '@/app/models/order/ManageOrderData'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { ShanghaiClock } from '@/app/utils/format/ShanghaiClock'
-import type { RefundMenuFlags } from '@/app/utils/widgets/pay/refundMenu'
+import type { RefundMenuFlags } from '@/app/utils/widgets/pay/refundMenuEntries'
 
 /** Statuses of an order before the refund court: filed (10), in the vote (11), decided (12). */
 export const COURT_STATUSES: readonly number[] = [10, 11, 12]

@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
 import { Nav } from '@/platform/navigation/Nav'

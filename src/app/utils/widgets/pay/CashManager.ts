@@ -113,7 +113,11 @@ export class CashManager {
   }
 
   /** The refund code of a direct refund. */
-  static async doDirectRefund(orderId: number, assistantRefund: number, refundAmount: number): Promise<number> {
+  static async doDirectRefund(
+    orderId: number,
+    assistantRefund: number,
+    refundAmount: number,
+  ): Promise<number> {
     const body = await ServeRequest.post('/mobileapp/pay/refund/post_direct_refund', {
       order_id: orderId,
       refund_amount: refundAmount,
@@ -125,7 +129,10 @@ export class CashManager {
 
   /** Whether the payment provider has paid the refund back. */
   static async queryRefundResult(orderId: number): Promise<boolean> {
-    const body = await ServeRequest.get('/mobileapp/pay/refund/get_refund_query', { order_id: orderId, ...trade })
+    const body = await ServeRequest.get('/mobileapp/pay/refund/get_refund_query', {
+      order_id: orderId,
+      ...trade,
+    })
     const status = JsonProcessServe.asObject(body?.data)?.status_code
     return status === 0 || status === 2
   }
@@ -134,7 +141,11 @@ export class CashManager {
    * Refunds the activity slots the buyer ticks; true when refunded. The order itself stays as it is: it
    * keeps the slots not refunded.
    */
-  static async applyActivityDirectRefund(goodsId: number, orderId: number, _groupId: string): Promise<boolean> {
+  static async applyActivityDirectRefund(
+    goodsId: number,
+    orderId: number,
+    _groupId: string,
+  ): Promise<boolean> {
     const own = await GetMySlotServe.call(goodsId)
     const chosen = await DialogManager.showProgressSelectionDialog(own)
     if (chosen.length === 0) {
@@ -155,8 +166,17 @@ export class CashManager {
     }
     if ((await DialogManager.showConfirmDialog(refund.message)) !== true) return false
     const cancelAll = chosen.length === own.length
-    const code = await CashManager.doActivityDirectRefund(goodsId, cancelAll, orderId, chosen, refund.refundAmount)
-    if (code === REFUND_FAILED || (code === REFUND_PENDING && !(await CashManager.queryRefundLater(orderId)))) {
+    const code = await CashManager.doActivityDirectRefund(
+      goodsId,
+      cancelAll,
+      orderId,
+      chosen,
+      refund.refundAmount,
+    )
+    if (
+      code === REFUND_FAILED ||
+      (code === REFUND_PENDING && !(await CashManager.queryRefundLater(orderId)))
+    ) {
       void DialogManager.showSimpleAlert(REFUND_FAILED_TEXT)
       return false
     }

@@ -3,13 +3,8 @@ import { createPortal } from 'react-dom'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { CustomOverlay } from '@/app/utils/widgets/operate/CustomOverlay'
 import { Alignments, type PositionConfig } from '@/app/utils/widgets/popover/PositionStrategy'
-import {
-  REFUND_MENU_LABELS,
-  refundMenuEntries,
-  runRefundMenuEntry,
-  type RefundMenuFlags,
-  type RefundMenuOrder,
-} from './refundMenu'
+import { runRefundMenuEntry, type RefundMenuOrder } from './refundMenu'
+import { REFUND_MENU_LABELS, refundMenuEntries, type RefundMenuFlags } from './refundMenuEntries'
 import './RefundOrCourtButton.css'
 
 const BELOW: PositionConfig = {
@@ -20,7 +15,11 @@ const BELOW: PositionConfig = {
 }
 
 /** The grey "more" icon of an order's money actions; its menu offers the entries the flags allow. */
-export function RefundOrCourtButton(props: { order: RefundMenuOrder; flags: RefundMenuFlags; background?: string }) {
+export function RefundOrCourtButton(props: {
+  order: RefundMenuOrder
+  flags: RefundMenuFlags
+  background?: string
+}) {
   const [open, setOpen] = useState(false)
   const trigger = (
     <button

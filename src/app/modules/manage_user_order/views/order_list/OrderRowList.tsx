@@ -83,7 +83,12 @@ const Rows = observer(function Rows(props: OrderRowsProps & { rows: readonly Man
           <OrderTimeColumn beginTime={row.beginTime} />
           <div
             className="manage-user-order__card"
-            style={{ left: w(CARD_LEFT), top: w(CARD_TOP), width: w(CARD_WIDTH), height: w(props.cardHeight) }}
+            style={{
+              left: w(CARD_LEFT),
+              top: w(CARD_TOP),
+              width: w(CARD_WIDTH),
+              height: w(props.cardHeight),
+            }}
           >
             {props.core(row)}
             <div className="manage-user-order__divider" />
