@@ -3,13 +3,14 @@ import { Controller } from '@/platform/controllers/Controller'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ManageOrderData } from '@/app/models/order/ManageOrderData'
+import { OrderStatus } from '@/app/models/order/OrderCodes'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import { PagedList } from '@/app/utils/paging/PagedList'
 import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
-import { cancelledCover, isCourtOrder } from './orderRows'
+import { COURT_STATUSES, cancelledCover, isCourtOrder } from './orderRows'
 
 /** The tabs in their order: running, finished, cancelled (with the refund court's orders). */
 export const ORDER_TABS = ['doing', 'done', 'cancel'] as const
@@ -18,7 +19,11 @@ export const ORDER_TAB_LABELS: Record<OrderTab, string> = { doing: '进行', don
 /** The role filter; its index is the "filter_type" sent. */
 export const ORDER_FILTERS = ['全部', '购入', '售出'] as const
 
-const STATUSES: Record<OrderTab, readonly number[]> = { doing: [0], done: [1], cancel: [2, 10, 11, 12] }
+const STATUSES: Record<OrderTab, readonly number[]> = {
+  doing: [OrderStatus.inProgress],
+  done: [OrderStatus.done],
+  cancel: [OrderStatus.cancelled, ...COURT_STATUSES],
+}
 const PAGE_SIZE = 100
 
 /**

@@ -1,13 +1,16 @@
 import { now } from '@/platform/clock/Clock'
 import type { ManageOrderData } from '@/app/models/order/ManageOrderData'
+import { OrderStatus, PhaseSort } from '@/app/models/order/OrderCodes'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { ShanghaiClock } from '@/app/utils/format/ShanghaiClock'
 import type { RefundMenuFlags } from '@/app/utils/widgets/pay/refundMenuEntries'
 
-/** Statuses of an order before the refund court: filed (10), in the vote (11), decided (12). */
-export const COURT_STATUSES: readonly number[] = [10, 11, 12]
-const IN_VOTE = 11
-const FILED = 10
+/** Statuses of an order before the refund court: filed, in the vote, decided. */
+export const COURT_STATUSES: readonly number[] = [
+  OrderStatus.courtPublicity,
+  OrderStatus.courtVoting,
+  OrderStatus.courtClosed,
+]
 const ACTIVITY = 3
 /** Jurors of a court case. */
 const JURY = 11
@@ -47,12 +50,12 @@ export function voteLine(row: ManageOrderData, viewerId: number): string {
 }
 
 /** The fourth line of a cancelled row: the votes of a filed case, else the other party. */
-export const showsVotes = (row: ManageOrderData): boolean => row.status === FILED
+export const showsVotes = (row: ManageOrderData): boolean => row.status === OrderStatus.courtPublicity
 
 /** The label on a cancelled row's cover and what its tap opens. */
 export function cancelledCover(row: ManageOrderData): { label: string; court: boolean; inVote: boolean } {
   return isCourtOrder(row)
-    ? { label: '申诉单', court: true, inVote: row.status === IN_VOTE }
+    ? { label: '申诉单', court: true, inVote: row.status === OrderStatus.courtVoting }
     : { label: '已取消', court: false, inVote: false }
 }
 
@@ -71,11 +74,11 @@ export function orderDayText(beginTime: number): string {
  */
 export function refundMenuFlags(row: ManageOrderData, viewerId: number): RefundMenuFlags {
   const activity = row.goodsTypePid === ACTIVITY
-  const paid = row.buyerPhaseSort >= 3
+  const paid = row.buyerPhaseSort >= PhaseSort.contractSigned
   return {
-    closeTrade: !activity && row.buyerPhaseSort <= 2,
+    closeTrade: !activity && row.buyerPhaseSort <= PhaseSort.priceSet,
     directRefund: !activity && paid,
-    slotRefund: activity && row.buyerPhaseSort === 1,
+    slotRefund: activity && row.buyerPhaseSort === PhaseSort.first,
     court: !activity && paid && viewerIsBuyer(row, viewerId),
   }
 }

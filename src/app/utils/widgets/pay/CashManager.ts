@@ -2,6 +2,8 @@ import { Timers } from '@/platform/clock/Clock'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { CalcRefundModel, type CalcRefundData } from '@/app/models/pay/CalcRefundData'
 import type { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData'
+import { OrderStatus, PhaseSort } from '@/app/models/order/OrderCodes'
+import { refundableAmount } from '@/app/models/order/orderAmounts'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetMySlotServe } from '@/app/services/getInfo/GetMySlotServe'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
@@ -22,8 +24,6 @@ const REFUND_PENDING = 1
 const PENDING_WAIT_MS = 10_000
 /** Less than this is not worth refunding (yuan). */
 const SMALLEST_REFUND = 0.1
-const REFUNDED_PHASE = 100
-const CANCELLED = 2
 const REFUND_FAILED_TEXT = '退款失败，请稍后重试'
 const NO_REFUND_INFO = '获取退款信息失败，请稍后重试'
 
@@ -52,11 +52,9 @@ export class CashManager {
     const order = await GetOrderInfoServe.simple(orderId)
     let result: CalcRefundData | null = null
     if (order !== null && ConstantUserId.value === order.sellerId) {
-      const total = JsonProcessServe.decimalTextValue(order.totalPrice)
-      const refunded = JsonProcessServe.decimalTextValue(order.refund)
       result = {
         message: '卖家主动取消订单时，将进行全额退款，您确定取消该订单吗？',
-        refundAmount: Math.round((total - refunded) * 100) / 100,
+        refundAmount: Math.round(refundableAmount(order) * 100) / 100,
         modelRefund: 0,
         assistantRefund: 0,
       }
@@ -98,9 +96,9 @@ export class CashManager {
     }
     // The refund went out (or is on its way): the order ends here either way.
     await UpdateOrderServe.updateOrderInfo(orderId, {
-      status: CANCELLED,
-      buyerPhaseSort: REFUNDED_PHASE,
-      sellerPhaseSort: REFUNDED_PHASE,
+      status: OrderStatus.cancelled,
+      buyerPhaseSort: PhaseSort.refunded,
+      sellerPhaseSort: PhaseSort.refunded,
     })
     if (code === REFUND_PENDING && !(await CashManager.queryRefundLater(orderId))) {
       void DialogManager.showSimpleAlert(REFUND_FAILED_TEXT)

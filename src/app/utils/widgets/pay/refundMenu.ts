@@ -1,5 +1,6 @@
 import { createElement } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { OrderStatus, PhaseSort } from '@/app/models/order/OrderCodes'
 import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import type { PayTradeType } from '@/app/services/pay/PayTradeType'
@@ -35,10 +36,6 @@ export const COURT_QUESTION =
   '4. 若买家支持票数更多，则买家最终获得的退款=买家申请退款，由卖家承担申诉费用；若卖家支持票数更多，则买家最终获得的退款=平台规则退款金额-申诉费用。\n\n' +
   '是否进入法庭申诉流程？'
 
-/** Phase sort of an order whose money went back to the buyer. */
-const REFUNDED_PHASE = 100
-const CANCELLED = 2
-
 /** Runs one chosen entry to its end. */
 export async function runRefundMenuEntry(entry: RefundMenuEntry, order: RefundMenuOrder): Promise<void> {
   switch (entry) {
@@ -60,9 +57,9 @@ export async function runRefundMenuEntry(entry: RefundMenuEntry, order: RefundMe
 async function closeTrade(order: RefundMenuOrder): Promise<void> {
   if ((await DialogManager.showConfirmDialog(CLOSE_TRADE_QUESTION)) !== true) return
   const closed = await UpdateOrderServe.updateOrderInfo(order.orderId, {
-    status: CANCELLED,
-    buyerPhaseSort: REFUNDED_PHASE,
-    sellerPhaseSort: REFUNDED_PHASE,
+    status: OrderStatus.cancelled,
+    buyerPhaseSort: PhaseSort.refunded,
+    sellerPhaseSort: PhaseSort.refunded,
   })
   if (!closed) return
   showCustomToast('交易已关闭')
