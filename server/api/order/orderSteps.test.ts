@@ -204,6 +204,7 @@ describe('the steps of an order', () => {
     ['a refund without the status', SELLER, { paid: PAID }, sorts(100), 400],
     ['a sort of no step', BUYER, { paid: PAID }, sorts(42), 400],
     ['a price sent as a word', SELLER, {}, { ...sorts(2), add_expense_trans: 'free' }, 400],
+    ['a price sent as a hexadecimal text', SELLER, {}, { ...sorts(2), add_expense_trans: '0x10' }, 400],
     ['a check-in before payment', BUYER, {}, { buyer_phase_sort: 4 }, 409],
     ['a stored court case without a filing', BUYER, { paid: PAID }, sorts(110), 409],
     ['undoing a filing that was never made', BUYER, { paid: PAID }, { status: 0 }, 409],

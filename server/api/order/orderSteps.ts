@@ -66,11 +66,14 @@ export const PRICE_KEYS = [
 /** Sent by the price editor, never kept: the total is the sum of the parts. */
 const SENT_TOTAL = 'total_price'
 
+const DECIMAL_TEXT = /^-?\d{1,12}(\.\d{1,6})?$/
+
+/** An amount in yuan: a finite number or a plain decimal text. */
 function amountParam(params: Params, key: string): number {
   const value = params[key]
-  const amount = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : Number.NaN
-  if (!Number.isFinite(amount) || (typeof value === 'string' && value.trim() === '')) throw new BadInput(key)
-  return amount
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return Number(value.trim())
+  throw new BadInput(key)
 }
 
 /** The keys of an order write that are present, read with their types; bad input throws. */
