@@ -15,6 +15,7 @@ import { getOrderList } from './orderLists'
 import { getActivitySlotBuyerInfo } from './slotBuyers'
 import { saveCreateOrder } from './orderCreation'
 import { postUpdateOrderGroup, postUpdateOrderInfo } from './orderUpdates'
+import { getWeatherForecast } from './weatherForecast'
 import { getOnlyOrderPhase, getOrderInfo, getServiceLimit, getWaittingRequirement } from './orderReads'
 
 const order = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
@@ -41,4 +42,5 @@ export const orderPaths: readonly PathEntry[] = [
   order('GET', 'order_info/get_order_info', getOrderInfo),
   order('GET', 'order_info/get_waitting_requirement', getWaittingRequirement),
   order('GET', 'order_info/get_service_limit', getServiceLimit),
+  order('GET', 'weather/get_weather_forecast', getWeatherForecast),
 ]

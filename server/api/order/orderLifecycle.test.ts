@@ -335,6 +335,17 @@ describe('the reads of an order', () => {
     ).toBe(404)
   })
 
+  it.each([
+    ['1798603200', '2026-12-30', '星期三', '多云'],
+    ['1798689600', '2026-12-31', '星期四', '小雨'],
+  ])('the forecast of the day at %s', async (targetDate, date, week, wea) => {
+    const { body } = await read(BUYER, 'weather/get_weather_forecast', {
+      adcode: '330106',
+      target_date: targetDate,
+    })
+    expect(body.data).toMatchObject({ date, week, wea, tem1: expect.stringMatching(/^\d+$/) as unknown })
+  })
+
   it('a pending change is read by the parties of its order only', async () => {
     const id = order()
     const changeId = standIn.seed.record('waitting_require', SELLER, { order_id: id, theme: '宋制汉服' })
