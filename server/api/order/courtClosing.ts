@@ -1,8 +1,6 @@
 import type { StandInContext } from '../../StandInContext'
 import { RecordQueries } from '../user/recordQueries'
-
-const COURT_CASE = 'court_case'
-const COURT_VOTE = 'court_vote'
+import { COURT_CASE, COURT_VOTE } from './courtVotes'
 /** One staff member, five photographers and five models decide a case. */
 export const JURY_SIZE = 11
 

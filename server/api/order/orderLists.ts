@@ -7,6 +7,7 @@ import type { StandInContext } from '../../StandInContext'
 import { userRow } from '../user/userProfiles'
 import { voteInfoOf } from './courtVotes'
 import { phaseGuide } from './orderPhases'
+import { phaseSortOf } from './orderSides'
 import { ORDER, money, orderTotal } from './orderStore'
 
 const STATUSES = new Set([0, 1, 2, 10, 11, 12])
@@ -16,14 +17,6 @@ const SIDES = ['(buyer = ? OR seller = ?)', 'buyer = ?', 'seller = ?'] as const
 const field = (name: string) => `json_extract(body, '$.${name}')`
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 const int = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) ? value : 0)
-
-/** A party's phase sort: as the updates write it, else inside the party's phase record. */
-export function phaseSortOf(order: StoredRecord, party: 'buyer' | 'seller'): number {
-  const flat = order.body[`${party}_phase_sort`]
-  if (typeof flat === 'number') return flat
-  const info = order.body[`${party}_phase_info`] as Record<string, unknown> | undefined
-  return int(info?.[`${party}_phase_sort`])
-}
 
 /** One row of the order lists; names and avatars are the parties' current ones. */
 function orderRow(ctx: StandInContext, order: StoredRecord): Record<string, unknown> {

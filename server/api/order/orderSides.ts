@@ -1,6 +1,6 @@
 import type { StoredRecord } from '../../collections/Collections'
 import { int } from '../goods/goodsViews'
-import { phasesOf } from './orderPhases'
+import { phaseGuide } from './orderPhases'
 
 export type Party = 'buyer' | 'seller'
 
@@ -34,14 +34,13 @@ const ACTIONS: Readonly<Record<number, Readonly<Record<Party, readonly [string, 
   112: { buyer: ['已终止', 'Court'], seller: ['已终止', 'Court'] },
 }
 
-/** The party's phase record as the order summary carries it, from its phase sort and the goods type's phases. */
+/** The party's phase record as the order summary carries it, from its phase sort and the phase timeline. */
 export function phaseInfoOf(order: StoredRecord, party: Party): Record<string, unknown> {
   const sort = phaseSortOf(order, party)
-  const phase = phasesOf(int(order.body.goods_type_id)).find((row) => row.sort === sort)
   const [action, route] = ACTIONS[sort]?.[party] ?? ['等待中', '']
   return {
     [`${party}_action`]: action,
-    [`${party}_guide`]: (party === 'buyer' ? phase?.buyer_guide : phase?.seller_guide) ?? '',
+    [`${party}_guide`]: phaseGuide(sort, party),
     [`${party}_phase_sort`]: sort,
     [`${party}_route`]: route,
   }
