@@ -41,7 +41,7 @@ const HEADER_LIMIT = 6
 const CONTENT_LIMIT = 9
 
 /** The region of a new goods and of every model goods. */
-export function defaultServiceRegion(): ServiceRegionData {
+function defaultServiceRegion(): ServiceRegionData {
   return { provinceName: '上海市', cityName: '上海市区', provinceCode: 310000, cityCode: 310100 }
 }
 
