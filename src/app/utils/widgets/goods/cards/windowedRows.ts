@@ -168,6 +168,20 @@ interface Layout {
   indexOf: Map<Key, number>
 }
 
+const sameKeys = (a: readonly Key[], b: readonly Key[]) =>
+  a.length === b.length && a.every((key, i) => key === b[i])
+
+/**
+ * The keys as last handed in while they stay the same: callers map their rows afresh on every draw, and new
+ * tops for a list of thousands on each scroll step would be garbage and another placement for nothing.
+ */
+function useUnchangedKeys(keys: readonly Key[]): readonly Key[] {
+  const [held, setHeld] = useState(keys)
+  const same = held === keys || sameKeys(held, keys)
+  if (!same) setHeld(keys)
+  return same ? held : keys
+}
+
 /**
  * The rows near the visible part of a list whose rows differ in height, in the list's scroll view. Drawn
  * rows are measured by a resize observer (after layout, so no measurement forces one); rows never drawn
@@ -182,14 +196,15 @@ export function useMeasuredRows(
   const scrollView = useContext(ScrollViewContext)
   const [heights] = useState(() => new RowHeights(estimate))
   const [measurements, setMeasurements] = useState(0)
+  const rowKeys = useUnchangedKeys(keys)
   const layout = useMemo<Layout>(
     () => {
       heights.estimate = estimate
-      return { tops: heights.topsOf(keys), indexOf: new Map(keys.map((key, i) => [key, i])) }
+      return { tops: heights.topsOf(rowKeys), indexOf: new Map(rowKeys.map((key, i) => [key, i])) }
     },
     // Each measurement gives new tops.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [heights, keys, estimate, measurements],
+    [heights, rowKeys, estimate, measurements],
   )
   const layoutRef = useRef(layout)
   const placeRef = useRef<(() => void) | null>(null)
@@ -216,7 +231,8 @@ export function useMeasuredRows(
       let changed = false
       for (const entry of entries) {
         const key = keyOf.get(entry.target)
-        if (key === undefined) continue
+        // A row hidden with its list (a tab not shown) has no height for now; it keeps the last one.
+        if (key === undefined || entry.contentRect.height === 0) continue
         const change = heights.measure(key, entry.contentRect.height)
         if (change === 0) continue
         changed = true

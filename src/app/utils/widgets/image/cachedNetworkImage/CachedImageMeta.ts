@@ -5,6 +5,7 @@ import type { ImageVerification } from './ImageFileVerification'
 /** What a verification found out about one file, valid while the file keeps its size and time. */
 export class CachedImageMeta {
   constructor(
+    readonly localPath: string,
     readonly width: number,
     readonly height: number,
     readonly size: number,
@@ -19,12 +20,8 @@ export class CachedImageMeta {
 /** Cache key → the meta of the last verified file of that key; for this run only. */
 export const runtimeImageMetas = new Map<string, CachedImageMeta>()
 
-export function resultFromMeta(
-  localPath: string,
-  meta: CachedImageMeta,
-  fromCache: boolean,
-): CachedImageLoadResult {
-  const { size, modifiedMs, width, height } = meta
+export function resultFromMeta(meta: CachedImageMeta, fromCache: boolean): CachedImageLoadResult {
+  const { localPath, size, modifiedMs, width, height } = meta
   return { localPath, size, modifiedMs, fromCache, width, height }
 }
 
@@ -36,7 +33,13 @@ export function cacheVerifiedImageMeta(
   stat: FileStat,
   fromCache: boolean,
 ): CachedImageLoadResult {
-  const meta = new CachedImageMeta(verification.width, verification.height, stat.size, stat.modifiedMs)
+  const meta = new CachedImageMeta(
+    localPath,
+    verification.width,
+    verification.height,
+    stat.size,
+    stat.modifiedMs,
+  )
   runtimeImageMetas.set(cacheKey, meta)
-  return resultFromMeta(localPath, meta, fromCache)
+  return resultFromMeta(meta, fromCache)
 }

@@ -32,7 +32,7 @@ async function checkCachedFile(
     if (stat === null) throw new Error(`本地缓存文件不存在: ${localPath}`)
     if (stat.size < MIN_IMAGE_BYTES) throw new Error(`本地缓存文件过小，可能损坏 (${stat.size} bytes)`)
     const meta = runtimeImageMetas.get(cacheKey)
-    if (meta?.matchesStat(stat)) return resultFromMeta(localPath, meta, true)
+    if (meta?.localPath === localPath && meta.matchesStat(stat)) return resultFromMeta(meta, true)
     const file = await AppFiles.readFile(localPath)
     if (file === null) throw new Error(`本地缓存文件不存在: ${localPath}`)
     if (skipValidation) {
@@ -68,6 +68,18 @@ async function download(
 }
 
 /**
+ * The file this run has already checked for the key, when it is still there unchanged: one look at the file,
+ * no record lookup. A list scrolled back and forth shows the same pictures again and again, and every
+ * lookup leaves the page's storage objects for the garbage collector's pause.
+ */
+async function checkedThisRun(cacheKey: string): Promise<CachedImageLoadResult | null> {
+  const meta = runtimeImageMetas.get(cacheKey)
+  if (meta === undefined) return null
+  const stat = await AppFiles.stat(meta.localPath)
+  return stat !== null && meta.matchesStat(stat) ? resultFromMeta(meta, true) : null
+}
+
+/**
  * The cached file of the identity when its record and file are sound, else a fresh download. Rejects when
  * the boxes are not open, the download fails three times, or its record cannot be written.
  */
@@ -77,6 +89,8 @@ export async function loadLocalImage(
   onProgress: ImageLoadProgress | undefined,
   skipValidation: boolean,
 ): Promise<CachedImageLoadResult> {
+  const checked = await checkedThisRun(identity.cacheKey)
+  if (checked !== null) return checked
   const record = await ImageBoxes.record(identity.cacheKey)
   if (record !== null) {
     if (!(await AppFiles.exists(record.localPath))) await ImageBoxes.removeRecord(identity.cacheKey)

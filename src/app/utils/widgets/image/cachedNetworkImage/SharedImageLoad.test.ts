@@ -258,6 +258,24 @@ describe('a cached file', () => {
     expect(ImageVerifier.decode).toHaveBeenCalledTimes(1)
   })
 
+  it('checked in this run is shown again without asking the boxes for its record', async () => {
+    await load('https://cdn.test/a.jpg')
+    const asked = vi.spyOn(ImageBoxes, 'record')
+    expect(await load('https://cdn.test/a.jpg')).toMatchObject({ fromCache: true, width: 40, height: 30 })
+    expect(asked).not.toHaveBeenCalled()
+    asked.mockRestore()
+  })
+
+  it('checked in this run and removed since is downloaded again under a fresh record', async () => {
+    const key = 'https://cdn.test/a.jpg'
+    const first = await load(key)
+    await AppFiles.remove(first.localPath)
+    await ImageBoxes.removeRecord(key)
+    expect(await load(key)).toMatchObject({ fromCache: false, localPath: first.localPath })
+    expect(requests).toHaveLength(2)
+    expect(await ImageBoxes.ordinary().get(key)).toEqual(new CachedImage(key, first.localPath))
+  })
+
   it('is verified again once it has changed', async () => {
     const path = await placeCached('https://cdn.test/a.jpg', png())
     await load('https://cdn.test/a.jpg')
