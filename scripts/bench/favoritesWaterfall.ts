@@ -17,6 +17,8 @@ const COVERS = [
 ] as const
 const SCROLLER = '[data-testid="interaction-scroller"]'
 const CARD = '[data-testid="give-card"]'
+/** Only the cards near the screen are drawn; the grid tells how many it holds. */
+const GRID = '[data-testid="give-cards"]'
 
 function favorite(index: number): Record<string, unknown> {
   const [width, height] = COVERS[index % COVERS.length]!
@@ -93,7 +95,7 @@ export async function run(
       const el = document.querySelector('${SCROLLER}')
       const deadline = performance.now() + 240000
       const tick = () => {
-        const cards = el.querySelectorAll('${CARD}').length
+        const cards = Number(el.querySelector('${GRID}')?.dataset.count ?? 0)
         if (cards >= ${String(CARDS)}) return resolve()
         if (performance.now() > deadline) return reject(new Error('the favourites stopped paging at ' + cards))
         // A move each time: a scroll that stays put sends no event, and a throttled load would never repeat.

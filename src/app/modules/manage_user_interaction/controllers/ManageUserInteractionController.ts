@@ -176,6 +176,15 @@ export class ManageUserInteractionController extends Controller {
     void this.giveFavorites.refresh()
   }
 
+  /**
+   * What a watched card's watch button reported, kept in the record without drawing the card again: the
+   * card always hands its button the watching state, which would undo a stop.
+   */
+  updateCircuseeStatus(row: MyCircuseeTeaData, numCircusees: number, circuseeId: number): void {
+    row.numCircusees = numCircusees
+    row.circuseeId = circuseeId
+  }
+
   /** A watched tree shows its holes in a sheet; a hole opens its page and takes back the watcher count. */
   async routeToTeaPage(index: number): Promise<void> {
     const row = this.watched.items[index]

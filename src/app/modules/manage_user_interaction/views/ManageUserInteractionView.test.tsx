@@ -156,3 +156,45 @@ describe('the album bar', () => {
     expect(screen.getByRole('button', { name: '多选' })).toBeTruthy()
   })
 })
+
+describe('watched cards', () => {
+  const WATCHED = 'mobileapp/content/tea/get_my_circusee_tree_hole_list'
+  const SAVE = 'mobileapp/interaction/interaction_favorites/save'
+  const watched = (id: number, isTree: boolean) => ({
+    avatar_url: '',
+    cover_url: `tea-${id}`,
+    id,
+    is_tree: isTree,
+    title: `瓜${id}`,
+    type: 1,
+    user_id: 4,
+    user_name: '苏墨白',
+    num_circusees: 3,
+    circusee_id: id * 10,
+  })
+
+  it.each([
+    ['a tree', true, 4],
+    ['a hole', false, 1],
+  ])('%s carries a watch button that stops watching in place', async (_case, isTree, targetType) => {
+    server.answerPath(WATCHED, ok([watched(7, isTree)]))
+    const toPage = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    open({ user_id: OWN_ID, init_index: 2 })
+    const card = (await screen.findByText('瓜7')).closest('[data-testid="watched-card"]') as HTMLElement
+    expect(within(card).getByText('围观：3')).toBeTruthy()
+    server.answerPath(SAVE, ok(0))
+    await act(async () => void fireEvent.click(within(card).getByRole('button', { name: '围观中' })))
+    expect(server.sent.find((r) => r.path === SAVE)!.params).toMatchObject({
+      target_type: targetType,
+      target_id: 7,
+      favorite_id: 70,
+      is_favorited: 0,
+    })
+    expect(within(card).getByRole('button', { name: '围观 +' })).toBeTruthy()
+    expect(registry.find(ManageUserInteractionController).watched.items[0]).toMatchObject({
+      numCircusees: 2,
+      circuseeId: 0,
+    })
+    expect(toPage).not.toHaveBeenCalled()
+  })
+})

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import type { Key, ReactNode } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import type { PinImgData } from '@/app/models/content/PinImgData'
 import type { MyCircuseeTeaData } from '@/app/models/treeHole/MyCircuseeTeaData'
@@ -8,6 +8,7 @@ import { TargetType } from '@/app/utils/route/TargetType'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { masonryColumns } from '@/app/utils/widgets/content/contentWaterfall/waterfallLayout'
+import { CircuseesButton } from '@/app/utils/widgets/interaction/circuseeButton/CircuseesButton'
 import { FAVORITE_AMBER, FavoritesButton } from '@/app/utils/widgets/interaction/FavoritesButton'
 import { GiveCard, GiveGrid } from '@/app/utils/widgets/interaction/GiveWaterfalls'
 import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
@@ -106,6 +107,7 @@ const stop = (event: { stopPropagation: () => void }) => event.stopPropagation()
 const PosterGrid = observer(function PosterGrid<T extends GiveLikesData | GiveFavoritesData>(props: {
   c: C
   list: { items: readonly T[]; hasMore: boolean }
+  keyOf: (item: T) => Key
   toggle: (item: T, index: number) => ReactNode
 }) {
   const { c, list } = props
@@ -115,9 +117,9 @@ const PosterGrid = observer(function PosterGrid<T extends GiveLikesData | GiveFa
       items={items}
       hasMore={list.hasMore}
       withFooter
+      keyOf={props.keyOf}
       card={(item) => (
         <GiveCard
-          key={items.indexOf(item)}
           item={item}
           onTap={() => SimpleRouteService.routByType(item.routeType, item.routeId)}
           footer={
@@ -138,6 +140,7 @@ const LikesGrid = observer(function LikesGrid(props: { c: C }) {
     <PosterGrid
       c={c}
       list={c.giveLikes}
+      keyOf={(item: GiveLikesData) => item.likeId}
       toggle={(item: GiveLikesData, index) => (
         <LikesButton
           targetType={TargetType.content}
@@ -162,6 +165,7 @@ const FavoritesGrid = observer(function FavoritesGrid(props: { c: C }) {
     <PosterGrid
       c={c}
       list={c.giveFavorites}
+      keyOf={(item: GiveFavoritesData) => item.favoriteId}
       toggle={(item: GiveFavoritesData, index) => (
         <FavoritesButton
           targetType={TargetType.content}
@@ -216,7 +220,7 @@ const WatchedGrid = observer(function WatchedGrid(props: { c: C }) {
       {columns.map((column, index) => (
         <div key={index} className="manage-interaction__column">
           {column.map((at) => (
-            <WatchedTile key={at} item={items[at]!} onTap={() => void c.routeToTeaPage(at)} />
+            <WatchedTile key={at} item={items[at]!} c={c} onTap={() => void c.routeToTeaPage(at)} />
           ))}
         </div>
       ))}
@@ -224,13 +228,29 @@ const WatchedGrid = observer(function WatchedGrid(props: { c: C }) {
   )
 })
 
-function WatchedTile(props: { item: MyCircuseeTeaData; onTap: () => void }) {
-  const { item } = props
+/** Watching a tree is a favourite of target kind 4, of a hole one of kind 1. */
+const TREE_TARGET = 4
+const HOLE_TARGET = 1
+
+function WatchedTile(props: { item: MyCircuseeTeaData; c: C; onTap: () => void }) {
+  const { item, c } = props
   return (
     <div className="manage-interaction__tile" data-testid="watched-card" onClick={props.onTap}>
       <CustomCachedNetworkImage imageUrl={item.coverUrl} fit="cover" displayType="middle" />
       <div className="manage-interaction__tile-title">{item.title}</div>
-      <div className="manage-interaction__tile-count">{`围观：${item.numCircusees}`}</div>
+      <div className="manage-interaction__tile-count">
+        {`围观：${item.numCircusees}`}
+        <CircuseesButton
+          targetType={item.isTree ? TREE_TARGET : HOLE_TARGET}
+          targetId={item.id}
+          circuseeId={item.circuseeId}
+          isCircuseed
+          numCircusees={item.numCircusees}
+          fontSize={36}
+          widgetWidth={180}
+          onChanged={(_watching, count, circuseeId) => c.updateCircuseeStatus(item, count, circuseeId)}
+        />
+      </div>
     </div>
   )
 }

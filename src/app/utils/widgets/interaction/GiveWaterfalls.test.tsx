@@ -115,7 +115,7 @@ describe('the staggered grid', () => {
     render(<GiveLikesWaterfall state={state} />)
     await screen.findByText('标题1')
     const column = () =>
-      screen.getAllByTestId('give-column').map((c) => [...c.querySelectorAll('[data-testid="give-card"]')])
+      screen.getAllByTestId('masonry-column').map((c) => [...c.querySelectorAll('[data-testid="give-card"]')])
     const titles = () => column().map((cards) => cards.map((c) => c.textContent?.match(/标题(\d+)/)?.[1]))
     // The tall cover holds the left column while five square cards fill the right one.
     expect(titles()[0]!.slice(0, 2)).toEqual(['1', '7'])

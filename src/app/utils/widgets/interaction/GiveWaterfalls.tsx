@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react'
+import { useEffect, useRef, type Key, type ReactNode, type RefObject } from 'react'
 import { ROUTE_TYPES, RouteType } from '@/app/models/interaction/RouteType'
 import {
   favoriteTargetType,
@@ -14,7 +14,7 @@ import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndica
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
-import { masonryColumns } from '@/app/utils/widgets/content/contentWaterfall/waterfallLayout'
+import { scrollerOf, WindowedMasonry } from '@/app/utils/widgets/content/contentWaterfall/WindowedMasonry'
 import type { CitationChoice } from './CitationChoice'
 import type { GiveFavoritesWaterfallState, GiveLikesWaterfallState } from './GiveWaterfallState'
 import { LikesButton } from './LikesButton'
@@ -75,10 +75,6 @@ export function GiveCard(props: {
       onClick={props.onTap}
       style={{
         position: 'relative',
-        // Cards far off screen skip layout and paint; a long list scrolls as a short one.
-        contentVisibility: 'auto',
-        containIntrinsicSize: 'auto 600px',
-        marginBottom: ScreenAdapter.width(32),
         background: '#FFFFFF',
         borderRadius: ScreenAdapter.radius(32),
         overflow: 'hidden',
@@ -119,39 +115,32 @@ function cardHeight(item: GiveLikesData | GiveFavoritesData, withFooter: boolean
   return 1 / coverRatio(item) + (item.title === '' ? 0 : 0.3) + (withFooter ? 0.2 : 0)
 }
 
-/** Two columns, each card into the shorter one; a new page leaves the cards above where they were. */
+/**
+ * Two columns, each card into the shorter one; a new page leaves the cards above where they were. Only
+ * the cards near the visible part of the scroll view holding the grid are drawn.
+ */
 export function GiveGrid<T extends GiveLikesData | GiveFavoritesData>(props: {
   /** A plain copy of the list, taken by the observing parent. */
   items: readonly T[]
   hasMore: boolean
   withFooter: boolean
+  keyOf: (item: T) => Key
   card: (item: T) => ReactNode
 }) {
   const { items, withFooter } = props
-  const columns = masonryColumns(
-    items.map((item) => cardHeight(item, withFooter)),
-    2,
-  )
   if (items.length === 0)
     return <MyProgressIndicator isLoading={props.hasMore} text="暂无内容" englishText="No Content Found" />
   return (
-    <div style={{ display: 'flex', gap: ScreenAdapter.width(32), padding: ScreenAdapter.width(32) }}>
-      {columns.map((column, index) => (
-        <div key={index} data-testid="give-column" style={{ flex: '1 1 0', minWidth: 0 }}>
-          {column.map((at) => props.card(items[at]!))}
-        </div>
-      ))}
-    </div>
+    <WindowedMasonry
+      items={items}
+      keyOf={props.keyOf}
+      heightOf={(item) => cardHeight(item, withFooter)}
+      columns={2}
+      gap={ScreenAdapter.width(32)}
+      card={props.card}
+      testId="give-cards"
+    />
   )
-}
-
-/** The nearest ancestor that scrolls vertically: the host's page or sheet that holds the list. */
-function scrollerOf(element: HTMLElement): HTMLElement | null {
-  for (let node = element.parentElement; node !== null; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY
-    if (overflow === 'auto' || overflow === 'scroll') return node
-  }
-  return null
 }
 
 /**
@@ -233,13 +222,8 @@ export const GiveLikesWaterfall = observer(function GiveLikesWaterfall(props: {
         items={list.items.slice()}
         hasMore={list.hasMore}
         withFooter={choice === null}
-        card={(item) => (
-          <LikeCard
-            key={`give-like-${item.likeId}-${ROUTE_TYPES.indexOf(item.routeType)}-${item.routeId}`}
-            item={item}
-            state={state}
-          />
-        )}
+        keyOf={(item) => `give-like-${item.likeId}-${ROUTE_TYPES.indexOf(item.routeType)}-${item.routeId}`}
+        card={(item) => <LikeCard item={item} state={state} />}
       />
     </div>
   )
@@ -321,13 +305,10 @@ export const GiveFavoritesWaterfall = observer(function GiveFavoritesWaterfall(p
         items={list.items.slice()}
         hasMore={list.hasMore}
         withFooter={choice === null}
-        card={(item) => (
-          <FavoriteCard
-            key={`give-favorite-${item.favoriteId}-${ROUTE_TYPES.indexOf(item.routeType)}-${item.routeId}`}
-            item={item}
-            choice={choice}
-          />
-        )}
+        keyOf={(item) =>
+          `give-favorite-${item.favoriteId}-${ROUTE_TYPES.indexOf(item.routeType)}-${item.routeId}`
+        }
+        card={(item) => <FavoriteCard item={item} choice={choice} />}
       />
     </div>
   )
