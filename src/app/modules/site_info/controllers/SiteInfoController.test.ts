@@ -16,6 +16,7 @@ vi.mock('@/platform/links/afterNextFrame', () => ({ afterNextFrame: (run: () => 
 const DETAIL = 'mobileapp/archive/site_archive/get_site_info'
 const IMAGES = 'mobileapp/archive/site_archive/get_site_image_list'
 const SAVE_IMAGE = 'mobileapp/archive/site_archive/save_update_site_info_image'
+const CALENDAR = 'mobileapp/archive/tav_studio/get_calendar_list'
 
 let server: FakeServer
 let clock = 1_000_000
@@ -77,15 +78,36 @@ describe('the page arguments', () => {
 })
 
 describe('loading the site', () => {
-  it('asks the first image page, then the detail, after the first frame', async () => {
+  it('asks the first image page, then the detail, after the first frame, then the studio’s bookings', async () => {
     server.answerPath(DETAIL, ok(siteDetailJson()))
     server.answerPath(IMAGES, ok([]))
     page().onReady()
-    await vi.waitFor(() => expect(server.sent).toHaveLength(2))
+    await vi.waitFor(() => expect(server.sent).toHaveLength(3))
     expect(server.sent.map((r) => [r.path, r.params])).toEqual([
       [IMAGES, { site_id: '12', page: '1', pageSize: '5' }],
       [DETAIL, { site_id: '12', my_uid: String(OWN_ID), longitude: '0', latitude: '0' }],
+      [CALENDAR, expect.objectContaining({ tav_studio_id: '7' })],
     ])
+  })
+
+  it.each([
+    ['of studio 7 asks the bookings from now − 180 days to now + 180 days', 7, 1],
+    ['of no studio asks no bookings', 0, 0],
+  ])('a site %s', async (_case, studio, asked) => {
+    const opened = Math.floor(Date.now() / 1000)
+    pass(60_000)
+    const controller = page()
+    server.answerPath(DETAIL, ok(siteDetailJson({ tav_studio_id: studio })))
+    await controller.getSiteInfo()
+    const calls = server.sent.filter((r) => r.path === CALENDAR)
+    expect([controller.hasTavStudioSchedule, calls.length]).toEqual([studio > 0, asked])
+    if (asked > 0) {
+      const made = opened + 60
+      expect(calls[0]!.params).toMatchObject({
+        begin_time: String(made - 15_552_000),
+        end_time: String(made + 15_552_000),
+      })
+    }
   })
 
   it('holds the partner notices in the order they begin', async () => {

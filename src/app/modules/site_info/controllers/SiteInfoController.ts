@@ -16,6 +16,10 @@ import type { SiteImageData } from '@/app/models/site/SiteImageData'
 import { PagedList } from '@/app/utils/paging/PagedList'
 import { PanoramaServe } from '@/app/utils/widgets/panorama/PanoramaServe'
 import type { SiteInfoArgs } from './siteInfoArgs'
+import { SitePartnerNotices } from './SitePartnerNotices'
+import type { SiteRecordHost } from './SiteRecordHost'
+import { SiteTags } from './SiteTags'
+import { StudioSchedule } from './StudioSchedule'
 
 const IMAGE_PAGE_SIZE = 5
 /** Paging starts this close (in CSS pixels) to the end of the first page's scroll. */
@@ -33,7 +37,7 @@ export interface ScrollPosition {
  * One site's page: the site detail (loaded after the first frame, again after an edit), its community
  * images paged by 5, the sheet's picked picture and the one automatic opening of the panorama a link asks for.
  */
-export class SiteInfoController extends Controller {
+export class SiteInfoController extends Controller implements SiteRecordHost {
   readonly siteId: number
   readonly allowSkipStudio: boolean
   readonly autoPanorama: boolean
@@ -46,6 +50,9 @@ export class SiteInfoController extends Controller {
   pickedImageFiles: File[] = []
   isUploading = false
   readonly images: PagedList<SiteImageData>
+  readonly partners = new SitePartnerNotices(this)
+  readonly tags = new SiteTags(this)
+  readonly schedule = new StudioSchedule(this)
   private imageUploader: ImageUploader | null = null
   private autoPanoramaOpened = false
   private coverBlurRequested = false
@@ -99,7 +106,7 @@ export class SiteInfoController extends Controller {
 
   /** The site belongs to a studio whose bookings the page shows. */
   get hasTavStudioSchedule(): boolean {
-    return this.siteInfo !== null && this.siteInfo.tavStudioId >= 1
+    return this.schedule.hasTavStudioSchedule
   }
 
   /** Loads the site again; a failed or unreadable answer leaves the page as it was, silently. */
@@ -108,6 +115,7 @@ export class SiteInfoController extends Controller {
     if (site === null || this.closed) return
     this.applySite(site)
     this.tryAutoOpenPanorama()
+    await this.schedule.siteLoaded()
   }
 
   private applySite(site: SiteDetailData): void {

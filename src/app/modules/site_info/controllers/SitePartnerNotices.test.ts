@@ -5,28 +5,19 @@ import { SiteDetailData } from '@/app/models/site/SiteDetailData'
 import { SitePartnerInfo } from '@/app/models/site/SitePartnerInfo'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { ShanghaiClock } from '@/app/utils/format/ShanghaiClock'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { SitePartnerNotices, UNPICKED, noticeDay } from './SitePartnerNotices'
 import type { SiteRecordHost } from './SiteRecordHost'
-
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
-  DialogManager: { showConfirmDialog: vi.fn(async () => true) },
-}))
 
 const SAVE = 'mobileapp/archive/site_archive/save_site_partner'
 /** 2025-03-07 10:00 and 12:00 in Shanghai. */
 const BEGIN = 1_741_312_800
 const END = 1_741_320_000
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map(([text]) => text)
-const confirms = () => vi.mocked(DialogManager.showConfirmDialog).mock.calls.map(([text]) => text)
+const toasts = () => server.ui.toast.mock.calls.map(([text]) => text)
+const confirms = () => server.ui.confirm.mock.calls.map(([text]) => text)
 
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
-  vi.mocked(showCustomToast).mockClear()
-  vi.mocked(DialogManager.showConfirmDialog).mockClear()
   vi.useFakeTimers({ now: (BEGIN - 86400) * 1000, toFake: ['Date'] })
 })
 afterEach(() => {
@@ -39,7 +30,7 @@ function host(partners: Record<string, unknown>[] = [sitePartnerJson()]) {
     siteId: 12,
     siteInfo: site,
     redraws: 0,
-    siteInfoChanged() {
+    siteChanged() {
       this.redraws += 1
     },
   }
@@ -155,7 +146,7 @@ describe('SitePartnerNotices.addSitePartner', () => {
   })
 
   it('a past end declined sends nothing and says nothing', async () => {
-    vi.mocked(DialogManager.showConfirmDialog).mockResolvedValueOnce(false)
+    server.ui.confirm.mockResolvedValueOnce(false)
     const { notices } = host()
     filled(notices)
     notices.pickDate(2025, 3, 1)

@@ -2,13 +2,12 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { now } from '@/platform/clock/Clock'
 import type { SitePartnerInfo } from '@/app/models/site/SitePartnerInfo'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { ui } from '@/app/services/ui/UiPort'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { UpdateSiteArcvoruDuzor } from '@/app/services/updateInfo/UpdateSiteArcvoruDuzor'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { ShanghaiClock } from '@/app/utils/format/ShanghaiClock'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import type { SiteRecordHost } from './SiteRecordHost'
 
@@ -93,17 +92,17 @@ export class SitePartnerNotices {
   async addSitePartner(partnerId: number): Promise<boolean> {
     const contact = this.partnerContactController.text
     if (contact === '') {
-      showCustomToast('联系方式及拼棚说明不能为空')
+      ui.toast('联系方式及拼棚说明不能为空')
       return false
     }
     if (SensitiveFilter.filterSensitiveWords(contact)) {
-      showCustomToast('联系方式及拼棚说明包含敏感词')
+      ui.toast('联系方式及拼棚说明包含敏感词')
       return false
     }
     const end = this.secondsOf(this.partnerEndTime)
     if (end === null) return false
     if (end < Math.floor(now() / 1000)) {
-      if ((await DialogManager.showConfirmDialog('拼棚时间已过期，是否继续？')) !== true) return false
+      if ((await ui.confirm('拼棚时间已过期，是否继续？')) !== true) return false
     }
     const begin = this.secondsOf(this.partnerBeginTime)
     if (begin === null) return false
@@ -116,7 +115,7 @@ export class SitePartnerNotices {
       siteId,
     })
     if (id === 0) {
-      showCustomToast('拼棚需求发布失败，请重试')
+      ui.toast('拼棚需求发布失败，请重试')
       return false
     }
     const site = this.host.siteInfo
@@ -138,9 +137,9 @@ export class SitePartnerNotices {
           userName: me?.name ?? '',
         })
       }
-      this.host.siteInfoChanged()
+      this.host.siteChanged()
     }
-    showCustomToast('拼棚需求添加成功')
+    ui.toast('拼棚需求添加成功')
     return true
   }
 

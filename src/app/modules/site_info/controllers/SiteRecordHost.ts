@@ -7,5 +7,5 @@ export interface SiteRecordHost {
   /** The loaded detail; null until it arrived. */
   readonly siteInfo: SiteDetailData | null
   /** The detail was changed in place: the page redraws its areas. */
-  siteInfoChanged(): void
+  siteChanged(): void
 }

@@ -5,25 +5,21 @@ import { CharacterItem } from '@/app/models/character/CharacterItem'
 import { CharacterSkin } from '@/app/models/character/CharacterSkin'
 import { SiteDetailData } from '@/app/models/site/SiteDetailData'
 import { SiteTag } from '@/app/models/site/SiteTag'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { SiteTags, siteTagChipText } from './SiteTags'
 
-vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
-
 const SAVE = 'mobileapp/archive/site_archive/save_update_site_tag'
-const toasts = () => vi.mocked(showCustomToast).mock.calls.map(([text]) => text)
+const toasts = () => server.ui.toast.mock.calls.map(([text]) => text)
 const nahida = CharacterItem.fromJson(characterJson({ id: 8, name: '纳西妲', belonged_ip: '原神' }))!
 const skin = CharacterSkin.fromJson({ id: 21, title: '白草净华', image_url: 'https://cdn/skin.jpg' })!
 
 let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
-  vi.mocked(showCustomToast).mockClear()
 })
 
 function setup() {
   const site = SiteDetailData.fromJson(siteDetailJson({ tag_list: [siteTagJson()] }))!
-  const page = { siteId: 12, siteInfo: site, siteInfoChanged: vi.fn() }
+  const page = { siteId: 12, siteInfo: site, siteChanged: vi.fn() }
   return { site, page, tags: new SiteTags(page) }
 }
 
@@ -64,7 +60,7 @@ describe('SiteTags.addNewSiteTag', () => {
       OWN_ID,
       '原神 | 纳西妲 (白草净华)',
     ])
-    expect(page.siteInfoChanged).toHaveBeenCalledOnce()
+    expect(page.siteChanged).toHaveBeenCalledOnce()
     expect(toasts()).toEqual(['标签添加成功'])
   })
 

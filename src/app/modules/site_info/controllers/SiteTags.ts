@@ -3,9 +3,9 @@ import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
 import type { SiteTag } from '@/app/models/site/SiteTag'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { ui } from '@/app/services/ui/UiPort'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { UpdateSiteArcvoruDuzor } from '@/app/services/updateInfo/UpdateSiteArcvoruDuzor'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import type { SiteRecordHost } from './SiteRecordHost'
 
 /** A chip's text: "IP | Name (Skin)" for a tag with its character, the server's text otherwise. */
@@ -24,13 +24,13 @@ export class SiteTags {
   /** Checks and saves a tag of the picked character (and skin); true when saved, so the sheet closes. */
   async addNewSiteTag(character: CharacterItem | null, skin: CharacterSkin | null): Promise<boolean> {
     if (character === null) {
-      showCustomToast('未输入角色或角色库中不存在此角色')
+      ui.toast('未输入角色或角色库中不存在此角色')
       return false
     }
     const tags = this.host.siteInfo?.tagList ?? []
     // The skin plays no part: a character tagged with one skin is not tagged again with another.
     if (tags.some((tag) => tag.characterId === character.id)) {
-      showCustomToast('角色已存在，请勿重复添加')
+      ui.toast('角色已存在，请勿重复添加')
       return false
     }
     const id = await UpdateSiteArcvoruDuzor.saveSiteTag(
@@ -40,7 +40,7 @@ export class SiteTags {
       `${character.belongedIp},${character.name}`,
     )
     if (id === 0) {
-      showCustomToast('角色添加失败，请重试')
+      ui.toast('角色添加失败，请重试')
       return false
     }
     const site = this.host.siteInfo
@@ -57,9 +57,9 @@ export class SiteTags {
         characterInfo: character,
         characterSkin: skin,
       })
-      this.host.siteInfoChanged()
+      this.host.siteChanged()
     }
-    showCustomToast('标签添加成功')
+    ui.toast('标签添加成功')
     return true
   }
 }

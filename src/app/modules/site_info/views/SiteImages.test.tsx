@@ -44,9 +44,10 @@ const type = (sheet: Awaited<ReturnType<typeof openSheet>>, text: string) =>
 describe('the add-image sheet', () => {
   it('sends nothing without a comment', async () => {
     const sheet = await openSheet(await controller())
+    const before = server.sent.length
     fireEvent.click(sheet.getByText('提交'))
     expect(server.ui.toast).toHaveBeenCalledWith('未填写评价内容')
-    expect(server.sent).toHaveLength(1)
+    expect(server.sent).toHaveLength(before)
   })
 
   it('sends "Good" as grade 8 and closes on success', async () => {

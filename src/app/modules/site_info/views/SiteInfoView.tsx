@@ -13,6 +13,7 @@ import { siteIdOf, siteInfoTag } from '../controllers/siteInfoArgs'
 import { SiteCover, SiteInfoArea, openStudio } from './SiteInfoArea'
 import { SiteBottomBar, SiteImageWaterfall } from './SiteImages'
 import { siteShareInfo } from './siteInfoTexts'
+import { SiteBitsAreas } from './widgets/SiteBitsAreas'
 import './SiteInfoView.css'
 
 type C = SiteInfoController
@@ -87,6 +88,7 @@ const SiteInfoPage = observer(function SiteInfoPage({ c }: { c: C }) {
     >
       <SiteCover site={site} />
       <SiteInfoArea c={c} />
+      <SiteBitsAreas c={c} />
       <SiteImageWaterfall c={c} />
       <div style={{ height: h(200) }} />
     </div>
