@@ -78,6 +78,18 @@ export const SCREENS: ScreenTable = {
         (m) => new m.ManageUserOrderBinding(),
       ),
   },
+  '/character-info': {
+    view: lazy(() => import('@/app/modules/character_info/views/CharacterInfoView')),
+    binding: () =>
+      import('@/app/modules/character_info/bindings/CharacterInfoBinding').then(
+        (m) => new m.CharacterInfoBinding(),
+      ),
+  },
+  '/character': {
+    view: lazy(() => import('@/app/modules/character/views/CharacterView')),
+    binding: () =>
+      import('@/app/modules/character/bindings/CharacterBinding').then((m) => new m.CharacterBinding()),
+  },
   '/goods-info': {
     view: lazy(() => import('@/app/modules/goods_info/views/GoodsInfoView')),
     binding: () =>
