@@ -25,14 +25,17 @@ const GoodsCommentPageModel = answerRecord(Fields.requiredList(GoodsCommentData)
 /** Reads of one goods; every failure is null and shows nothing unless said otherwise. */
 export class GetGoodsInfoServe {
   /**
-   * The goods' kind and seller, read before anything else of its page. A failed request shows
-   * "网络错误，请稍后重试"; an answer that does not read is logged only.
+   * The goods' kind and seller, read before anything else of its page. A failed request shows `failure`
+   * ("网络错误，请稍后重试" unless given); an answer that does not read is logged only.
    */
-  static async getSupplyArguments(goodsId: number): Promise<SupplyGoodsInfoArgumentsData | null> {
+  static async getSupplyArguments(
+    goodsId: number,
+    failure: string = ServeTexts.netError,
+  ): Promise<SupplyGoodsInfoArgumentsData | null> {
     const body = await ServeRequest.get(
       'mobileapp/finding/goodsinfo/get_goods_info_supply_arguments',
       { goods_id: goodsId },
-      { notice: Notice.toast(ServeTexts.netError) },
+      { notice: Notice.toast(failure) },
     )
     if (body === null) return null
     const data = SupplyGoodsInfoArgumentsModel.fromJson(body)?.data ?? null
@@ -46,6 +49,19 @@ export class GetGoodsInfoServe {
       'GET',
       'mobileapp/finding/goodsinfo/get_refund_rule',
       { goods_type_pid: goodsTypePid },
+      (body) => RefundRule.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /**
+   * An order's refund rules of one kind (1 cancelling, 2 rescheduling); `goodsType` is whatever the caller
+   * names the goods type by. Shows nothing on a failure.
+   */
+  static getOrderRefundRule(goodsType: number | string, refundType: 1 | 2): Promise<RefundRuleData | null> {
+    return ServeRequest.read(
+      'GET',
+      'mobileapp/finding/goodsinfo/get_refund_rule',
+      { goods_type: goodsType, refund_type: refundType },
       (body) => RefundRule.fromJson(body)?.data ?? null,
     )
   }

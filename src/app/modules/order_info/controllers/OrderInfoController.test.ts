@@ -1,0 +1,133 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { supplyArgumentsJson } from '@/app/services/serveTesting/goodsFixtures'
+import { simpleOrderJson, waittingRequireJson } from '@/test/fixtures/orderJson'
+import type { AMapLocationService } from '@/app/services/location/AMapLocationService'
+import { OrderInfoController } from './OrderInfoController'
+
+const SUMMARY = 'mobileapp/order/orderlifecycle/get_simple_order_info'
+const SUPPLY = 'mobileapp/finding/goodsinfo/get_goods_info_supply_arguments'
+const CHANGE = 'mobileapp/order/order_info/get_waitting_requirement'
+const PHASES = 'mobileapp/order/order_phase/get_list'
+const ITEMS = 'mobileapp/order/order_info/get_order_info'
+const SLOT_BUYERS = 'mobileapp/order/order_info/get_activity_slot_buyer_info'
+const RULES = 'mobileapp/finding/goodsinfo/get_refund_rule'
+
+/** A location service that is never granted: the page works without the device's place. */
+const noLocation = { requestPermission: vi.fn(async () => false), stopLocation: vi.fn() }
+const controller = (args: Record<string, unknown> = { order_id: 9 }) =>
+  new OrderInfoController(args, noLocation as unknown as AMapLocationService)
+
+let server: FakeServer
+beforeEach(() => {
+  server = new FakeServer()
+  server.reply = ok(null)
+})
+
+describe('the summary', () => {
+  it('sums the price parts with the discount’s sign and fills the editable requirement', async () => {
+    server.answerPath(
+      SUMMARY,
+      ok(
+        simpleOrderJson({
+          base_price: '300.00',
+          add_expense_people: '50.00',
+          add_expense_trans: '20.00',
+          add_expense_service: '0',
+          add_expense_assistant: '0',
+          discount: '-30.00',
+          theme: '宋制汉服',
+          num_buyer: 2,
+          txim_group_id: '@VTOG#9',
+        }),
+      ),
+    )
+    const c = controller()
+    await expect(c.getSimpleOrderInfo()).resolves.toBe(true)
+    expect([c.totalPrice, c.discount, c.theme, c.buyerNum, c.groupId]).toEqual([
+      340,
+      -30,
+      '宋制汉服',
+      '2',
+      '@VTOG#9',
+    ])
+    expect(server.paths).toEqual([SUMMARY, PHASES])
+  })
+
+  it.each([
+    ['a refusal', failed('订单不存在')],
+    ['a summary that does not read', ok(simpleOrderJson({ order_id: '9' }))],
+  ])('tells of %s, answers false and loads nothing more', async (_case, answer) => {
+    server.answerPath(SUMMARY, answer)
+    const c = controller()
+    await c.onInit()
+    expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后再试')
+    expect(server.paths).toEqual([SUMMARY])
+    expect(c.simpleOrderInfo).toBeNull()
+  })
+
+  it('asks for no timeline of goods type 0, and sends order id 0 when opened without one', async () => {
+    server.answerPath(SUMMARY, ok(simpleOrderJson({ goods_type_id: 0 })))
+    const c = controller({})
+    await c.getSimpleOrderInfo()
+    expect(server.sent.map((r) => [r.path, r.params])).toEqual([[SUMMARY, { order_id: '0' }]])
+    expect(c.orderPhaseList).toEqual([])
+  })
+})
+
+describe('the confirmation of a pending change', () => {
+  it.each([
+    ['the seller, its side confirmed', OWN_ID, { seller_confirm: 'true' }, true],
+    ['the seller, only the buyer confirmed', OWN_ID, { buyer_confirm: 'true' }, false],
+    ['the buyer, its side confirmed', 2, { buyer_confirm: 'true' }, true],
+    ['the buyer, only the seller confirmed', 2, { seller_confirm: 'true' }, false],
+    ['the buyer, confirmed as "True"', 2, { buyer_confirm: 'True' }, false],
+  ])('%s', async (_case, sellerId, change, confirmed) => {
+    server.answerPath(SUMMARY, ok(simpleOrderJson({ waitting_require_id: 7 })))
+    server.answerPath(
+      CHANGE,
+      ok(waittingRequireJson({ buyer_confirm: 'false', seller_confirm: 'false', ...change })),
+    )
+    server.answerPath(SUPPLY, ok(supplyArgumentsJson({ seller_id: sellerId })))
+    const c = controller()
+    await c.onInit()
+    expect(c.isConfirmed).toBe(confirmed)
+  })
+
+  it('loads no change when the summary names none', async () => {
+    server.answerPath(SUMMARY, ok(simpleOrderJson({ waitting_require_id: 0 })))
+    const c = controller()
+    await c.getSimpleOrderInfo()
+    expect(server.paths).not.toContain(CHANGE)
+    expect(c.isConfirmed).toBe(false)
+  })
+})
+
+describe('the supplement', () => {
+  it('when refused tells "传入参数错误" and skips the items and the slot buyers, not the refund rules', async () => {
+    server.answerPath(SUMMARY, ok(simpleOrderJson({ goods_type_pid: 3 })))
+    server.answerPath(SUPPLY, failed())
+    const c = controller()
+    await c.onInit()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(server.ui.toast).toHaveBeenCalledWith('传入参数错误')
+    expect(server.paths).not.toContain(ITEMS)
+    expect(server.paths).not.toContain(SLOT_BUYERS)
+    expect(server.sent.filter((r) => r.path === RULES).map((r) => r.params)).toEqual([
+      { goods_type: '4', refund_type: '1' },
+      { goods_type: '3', refund_type: '2' },
+    ])
+  })
+
+  it('of an activity loads its slot buyers before the refund rules', async () => {
+    server.answerPath(SUMMARY, ok(simpleOrderJson()))
+    server.answerPath(SUPPLY, ok(supplyArgumentsJson({ type_pid: 3, type_id: 7 })))
+    server.answerPath(SLOT_BUYERS, ok([]))
+    const c = controller()
+    await c.onInit()
+    const paths = server.paths
+    expect(paths.indexOf(SLOT_BUYERS)).toBeGreaterThan(-1)
+    expect(paths.indexOf(SLOT_BUYERS)).toBeLessThan(paths.indexOf(RULES))
+    expect(c.goodsType).toBe('3')
+  })
+})

@@ -1,0 +1,300 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import type { SlotBuyerInfoData } from '@/app/models/goods/SlotBuyerInfoData'
+import type { SupplyGoodsInfoArgumentsData } from '@/app/models/goods/info/SupplyGoodsInfoArgumentsData'
+import { RefundRuleData } from '@/app/models/goods/refund/RefundRuleData'
+import type { RefundRuleItem } from '@/app/models/goods/refund/RefundRuleItem'
+import { parseRealText } from '@/app/models/location/LocationFix'
+import type { OrderPhaseData } from '@/app/models/order/OrderPhaseData'
+import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
+import {
+  emptyWaittingRequire,
+  hasConfirmed,
+  type WaittingRequireData,
+} from '@/app/models/order/WaittingRequireData'
+import { emptyOrderInfoItems, type OrderInfoItems } from '@/app/models/order/items/OrderInfoItems'
+import { partsTotal } from '@/app/models/order/orderAmounts'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
+import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
+import { SlotService } from '@/app/services/getInfo/SlotService'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { AMapLocationService } from '@/app/services/location/AMapLocationService'
+import { FormatLocation } from '@/app/services/location/FormatLocation'
+import type { LocationSubscription } from '@/platform/location/LocationStream'
+import { ui } from '@/app/services/ui/UiPort'
+import { FormatDate } from '@/app/utils/format/FormatDate'
+import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+
+const ACTIVITY = '3'
+const yuan = (text: string) => JsonProcessServe.decimalTextValue(text)
+const byStep = <T extends { sort: number }>(rows: readonly T[]) => [...rows].sort((a, b) => a.sort - b.sort)
+
+/**
+ * "/order-info": the data side of one order's page. It loads the summary, the goods' kind and seller, the
+ * order's copy of the goods, the phase timeline, the pending requirement change and both refund rule lists,
+ * keeps an editable copy of the requirement with the price parts, and works out whether the user's side has
+ * confirmed the pending change.
+ */
+export class OrderInfoController extends Controller {
+  readonly orderId: number
+  /** True from the court page: the page offers no refund or court menu. */
+  readonly hideService: boolean
+  /** Replaced by the order's own place after every summary load. */
+  locationId: number
+
+  simpleOrderInfo: SimpleOrderInfoData | null = null
+  goodsId = 0
+  /** The goods type pid as text: "1" photography, "2" model, "3" activity. */
+  goodsType = '0'
+  typeName = '写真'
+  sellerId = 0
+  sellerName = ''
+  sellerAvatar = ''
+  sellerIntros: readonly string[] = ['', '', '', '']
+  originalPrice = ''
+  currentPrice = ''
+  orderInfoItems: OrderInfoItems = emptyOrderInfoItems()
+  orderPhaseList: readonly OrderPhaseData[] = []
+  refundRuleCancel: readonly RefundRuleItem[] = []
+  refundRuleReschedule: readonly RefundRuleItem[] = []
+  slotBuyerList: readonly SlotBuyerInfoData[] = []
+  waittingRequire: WaittingRequireData = emptyWaittingRequire()
+  isConfirmed = false
+  /** Metres from the user's stored position to the order's place. */
+  distance = 0
+  groupId = '@VTOG#'
+  /** The contract text once built, handed back to the contract widget. */
+  contractText = ''
+  checkMessage = ''
+
+  /** The editable requirement, filled from the summary. */
+  theme = ''
+  dateText = ''
+  beginTimeText = ''
+  endTimeText = ''
+  locationNameText = ''
+  locationName = ''
+  requireLocationId = 0
+  buyerNum = '1'
+  picNum = '1'
+  coverUrl = ''
+  characterId = 0
+  characterSkinId = 0
+
+  /** Price parts in yuan; the discount is zero or negative. */
+  basePrice = 0
+  addExpenseTrans = 0
+  addExpensePeople = 0
+  addExpenseService = 0
+  addExpenseAssistant = 0
+  discount = 0
+  totalPrice = 0
+  startHours = 0
+  continuePrice = 0
+  continueFee = 0
+
+  private readonly locationService: AMapLocationService
+  private locationSubscription: LocationSubscription | null = null
+
+  constructor(args?: RouteArgs, locationService = new AMapLocationService()) {
+    super()
+    this.orderId = JsonProcessServe.toInt(args?.order_id)
+    this.hideService = args?.hide_service === true
+    this.locationId = JsonProcessServe.toInt(args?.locationId)
+    this.locationService = locationService
+    makeObservable<OrderInfoController, 'applySummary' | 'applySupplement'>(this, {
+      locationId: observable,
+      simpleOrderInfo: observableRef,
+      goodsType: observable,
+      typeName: observable,
+      sellerId: observable,
+      sellerName: observable,
+      sellerAvatar: observable,
+      sellerIntros: observableRef,
+      originalPrice: observable,
+      currentPrice: observable,
+      orderInfoItems: observableRef,
+      orderPhaseList: observableRef,
+      refundRuleCancel: observableRef,
+      refundRuleReschedule: observableRef,
+      slotBuyerList: observableRef,
+      waittingRequire: observableRef,
+      isConfirmed: observable,
+      distance: observable,
+      theme: observable,
+      dateText: observable,
+      beginTimeText: observable,
+      endTimeText: observable,
+      locationNameText: observable,
+      locationName: observable,
+      requireLocationId: observable,
+      buyerNum: observable,
+      picNum: observable,
+      coverUrl: observable,
+      characterId: observable,
+      characterSkinId: observable,
+      continueFee: observable,
+      checkConfirm: action,
+      initGoodsRequirement: action,
+      applySummary: action,
+      applySupplement: action,
+    })
+  }
+
+  override async onInit(): Promise<void> {
+    if (!(await this.getSimpleOrderInfo())) return
+    if (await this.supplyArguments()) {
+      this.checkConfirm()
+      void this.getOrderInfo()
+      if (this.goodsType === ACTIVITY) {
+        const buyers = await SlotService.getSlotBuyerInfo(this.goodsId)
+        runInAction(() => (this.slotBuyerList = buyers))
+      }
+    }
+    void this.getRefundRuleCancel()
+    void this.getRefundRuleReschedule()
+    void this.initLocation()
+  }
+
+  /**
+   * Loads the summary and with it the pending change, the prices, the editable requirement and the
+   * timeline. Neither a refusal nor an unreadable summary reaches the page: either is "网络连接不畅，请稍后再试"
+   * and false.
+   */
+  async getSimpleOrderInfo(): Promise<boolean> {
+    const summary = await GetOrderInfoServe.simple(this.orderId)
+    if (summary === null) {
+      ui.toast('网络连接不畅，请稍后再试')
+      return false
+    }
+    runInAction(() => (this.simpleOrderInfo = summary))
+    if (summary.waittingRequireId > 0 && (await this.getWaittingRequirement())) this.checkConfirm()
+    this.applySummary(summary)
+    this.initGoodsRequirement()
+    await this.getOrderPhaseList()
+    return true
+  }
+
+  /** The goods' kind and seller; "传入参数错误" when refused, only logged when unreadable. */
+  async supplyArguments(): Promise<boolean> {
+    const supply = await GetGoodsInfoServe.getSupplyArguments(
+      this.simpleOrderInfo?.goodsId ?? 0,
+      '传入参数错误',
+    )
+    if (supply === null) return false
+    this.applySupplement(supply)
+    return true
+  }
+
+  /** Whether the user's side confirmed the pending change; the seller is known once the supplement came. */
+  checkConfirm(): void {
+    this.isConfirmed = hasConfirmed(this.waittingRequire, ConstantUserId.value === this.sellerId)
+  }
+
+  async getOrderInfo(): Promise<void> {
+    const items = await GetOrderInfoServe.getOrderInfo(this.simpleOrderInfo?.goodsId ?? 0, this.orderId)
+    if (items === null) return
+    runInAction(() => (this.orderInfoItems = { ...items, attachAttrs: byStep(items.attachAttrs) }))
+  }
+
+  /** The pending change; on a failure the service has told "获取修改信息失败" and the old one stays. */
+  async getWaittingRequirement(): Promise<boolean> {
+    const change = await GetOrderInfoServe.getWaittingRequirement(
+      this.simpleOrderInfo?.waittingRequireId ?? 0,
+    )
+    if (change === null) return false
+    runInAction(() => (this.waittingRequire = change))
+    return true
+  }
+
+  async getOrderPhaseList(): Promise<void> {
+    const goodsTypeId = this.simpleOrderInfo?.goodsTypeId ?? 0
+    const phases = goodsTypeId === 0 ? null : await GetOrderInfoServe.getPhaseList(goodsTypeId)
+    runInAction(() => (this.orderPhaseList = phases === null ? [] : byStep(phases)))
+  }
+
+  /** The rules for cancelling, asked by the goods type id. */
+  async getRefundRuleCancel(): Promise<void> {
+    const rules = await GetGoodsInfoServe.getOrderRefundRule(this.simpleOrderInfo?.goodsTypeId ?? 0, 1)
+    if (rules !== null) runInAction(() => (this.refundRuleCancel = RefundRuleData.sortedItems(rules)))
+  }
+
+  /** The rules for rescheduling, asked by the type pid under the same key. */
+  async getRefundRuleReschedule(): Promise<void> {
+    const rules = await GetGoodsInfoServe.getOrderRefundRule(this.goodsType, 2)
+    if (rules !== null) runInAction(() => (this.refundRuleReschedule = RefundRuleData.sortedItems(rules)))
+  }
+
+  /** Copies the summary into the editable requirement. */
+  initGoodsRequirement(): void {
+    const order = this.simpleOrderInfo
+    if (order === null) return
+    this.theme = order.theme
+    this.dateText = FormatDate.int2Date(order.beginTime)
+    this.beginTimeText = FormatDate.int2Time(order.beginTime)
+    this.endTimeText = FormatDate.int2Time(order.endTime)
+    this.locationNameText = order.locationName
+    this.locationName = order.locationName
+    this.requireLocationId = order.locationId
+    this.buyerNum = String(order.numBuyer)
+    this.coverUrl = order.coverUrl
+    this.characterId = order.characterId
+    this.characterSkinId = order.characterSkinId
+  }
+
+  /** One device fix when the permission is granted, uploaded as the user's place. */
+  async initLocation(): Promise<void> {
+    if (!(await this.locationService.requestPermission()) || this.closed) return
+    this.locationListener()
+    this.locationService.startSingleLocation()
+  }
+
+  locationListener(): void {
+    if (this.locationSubscription !== null) return
+    const subscription = this.locationService.onLocationChanged.listen(
+      (fix) => void this.locationService.uploadLocation(fix, 0, 0),
+    )
+    this.locationSubscription = subscription
+    this.own(() => subscription.cancel())
+  }
+
+  override onClose(): void {
+    this.locationService.stopLocation()
+  }
+
+  private applySummary(order: SimpleOrderInfoData): void {
+    this.goodsId = order.goodsId
+    this.goodsType = String(order.goodsTypePid)
+    this.basePrice = yuan(order.basePrice)
+    this.addExpenseTrans = yuan(order.addExpenseTrans)
+    this.addExpensePeople = yuan(order.addExpensePeople)
+    this.addExpenseService = yuan(order.addExpenseService)
+    this.addExpenseAssistant = yuan(order.addExpenseAssistant)
+    this.discount = yuan(order.discount)
+    this.totalPrice = partsTotal(order)
+    this.buyerNum = String(order.numBuyer)
+    this.theme = order.theme
+    this.locationId = order.locationId
+    this.groupId = order.tximGroupId
+    this.coverUrl = order.coverUrl
+    this.distance = FormatLocation.calcDirectDistance(
+      order.latitude,
+      order.longitude,
+      parseRealText(GlobalData.myLati) ?? 0,
+      parseRealText(GlobalData.myLong) ?? 0,
+    )
+  }
+
+  private applySupplement(supply: SupplyGoodsInfoArgumentsData): void {
+    this.goodsType = String(supply.typePid)
+    this.typeName = supply.typeName
+    this.sellerId = supply.sellerId
+    this.sellerName = supply.sellerName
+    this.sellerAvatar = supply.sellerAvatar
+    this.sellerIntros = [supply.sellerIntro1, supply.sellerIntro2, supply.sellerIntro3, supply.sellerIntro4]
+    this.originalPrice = supply.originalPrice
+    this.currentPrice = supply.currentPrice
+  }
+}
