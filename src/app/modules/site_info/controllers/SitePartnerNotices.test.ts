@@ -101,7 +101,7 @@ describe('SitePartnerNotices.addSitePartner', () => {
     expect([page.redraws, toasts()]).toEqual([1, ['拼棚需求添加成功']])
   })
 
-  it('an edit changes every notice of its id in place', async () => {
+  it('an edit changes every notice of its id', async () => {
     const { notices, site } = host([
       sitePartnerJson({ partner_id: 4, user_id: OWN_ID }),
       sitePartnerJson({ partner_id: 5 }),

@@ -120,13 +120,14 @@ export class SitePartnerNotices {
     }
     const site = this.host.siteInfo
     if (site !== null) {
+      // New lists, so the areas drawn from them redraw.
       if (partnerId !== 0) {
-        for (const partner of site.partnerList.filter((p) => p.partnerId === partnerId)) {
-          Object.assign(partner, { beginTime: begin, endTime: end, contact })
-        }
+        site.partnerList = site.partnerList.map((partner) =>
+          partner.partnerId === partnerId ? { ...partner, beginTime: begin, endTime: end, contact } : partner,
+        )
       } else {
         const me = AppValues.currentUserInfo
-        site.partnerList.unshift({
+        const added: SitePartnerInfo = {
           beginTime: begin,
           contact,
           endTime: end,
@@ -135,7 +136,8 @@ export class SitePartnerNotices {
           userAvatarUrl: me?.avatarUrl ?? '',
           userId: ConstantUserId.value,
           userName: me?.name ?? '',
-        })
+        }
+        site.partnerList = [added, ...site.partnerList]
       }
       this.host.siteChanged()
     }

@@ -46,17 +46,20 @@ export class SiteTags {
     const site = this.host.siteInfo
     if (site !== null) {
       const me = AppValues.currentUserInfo
-      site.tagList.push({
-        createtime: Math.floor(now() / 1000),
-        tagId: id,
-        tagText: `${character.belongedIp}|${character.name}${skin === null ? '' : `(${skin.title})`}`,
-        userAvatarUrl: me?.avatarUrl ?? '',
-        userId: ConstantUserId.value,
-        userName: me?.name ?? '',
-        characterId: character.id,
-        characterInfo: character,
-        characterSkin: skin,
-      })
+      site.tagList = [
+        ...site.tagList,
+        {
+          createtime: Math.floor(now() / 1000),
+          tagId: id,
+          tagText: `${character.belongedIp}|${character.name}${skin === null ? '' : `(${skin.title})`}`,
+          userAvatarUrl: me?.avatarUrl ?? '',
+          userId: ConstantUserId.value,
+          userName: me?.name ?? '',
+          characterId: character.id,
+          characterInfo: character,
+          characterSkin: skin,
+        },
+      ]
       this.host.siteChanged()
     }
     ui.toast('标签添加成功')
