@@ -74,6 +74,16 @@ describe('the add-image sheet', () => {
     await vi.waitFor(() => expect(server.last.params).toMatchObject({ grade: 10 }))
   })
 
+  it('cuts a comment of 600 characters to 500', async () => {
+    const c = await controller()
+    server.answerPath('mobileapp/archive/site_archive/save_update_site_info_image', ok(31))
+    const sheet = await openSheet(c)
+    type(sheet, '光'.repeat(600))
+    fireEvent.click(sheet.getByText('提交'))
+    await vi.waitFor(() => expect(server.paths.at(-1)).toMatch(/save_update_site_info_image$/))
+    expect(server.last.params.comment).toBe('光'.repeat(500))
+  })
+
   it.each([
     [false, '添加场地图片与评论', '请输入想要补充的信息或者评价'],
     [true, '拍摄、架灯许可、花期信息等', '共享外景信息'],
