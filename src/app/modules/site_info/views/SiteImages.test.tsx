@@ -38,6 +38,10 @@ async function openSheet(c: SiteInfoController) {
   return within(screen.getByTestId('site-image-sheet'))
 }
 
+/** The entry sent last; the list's reload after a success may come after it. */
+const savedEntry = () =>
+  server.sent.findLast((r) => r.path === 'mobileapp/archive/site_archive/save_update_site_info_image')?.params
+
 const type = (sheet: Awaited<ReturnType<typeof openSheet>>, text: string) =>
   fireEvent.change(sheet.getByTestId('site-image-comment'), { target: { value: text } })
 
@@ -58,7 +62,7 @@ describe('the add-image sheet', () => {
     fireEvent.click(sheet.getByRole('button', { name: 'Good' }))
     fireEvent.click(sheet.getByText('提交'))
     await vi.waitFor(() => expect(screen.queryByTestId('site-image-sheet')).toBeNull())
-    expect(server.last.params).toMatchObject({ comment: '窗边光线好', grade: 8, url: '', size: 0 })
+    expect(savedEntry()).toMatchObject({ comment: '窗边光线好', grade: 8, url: '', size: 0 })
   })
 
   it('starts a new sheet on "Great" after "Bad" was chosen in the last one', async () => {
@@ -71,7 +75,7 @@ describe('the add-image sheet', () => {
     const second = await openSheet(c)
     type(second, '好')
     fireEvent.click(second.getByText('提交'))
-    await vi.waitFor(() => expect(server.last.params).toMatchObject({ grade: 10 }))
+    await vi.waitFor(() => expect(savedEntry()).toMatchObject({ grade: 10 }))
   })
 
   it('cuts a comment of 600 characters to 500', async () => {
@@ -80,8 +84,7 @@ describe('the add-image sheet', () => {
     const sheet = await openSheet(c)
     type(sheet, '光'.repeat(600))
     fireEvent.click(sheet.getByText('提交'))
-    await vi.waitFor(() => expect(server.paths.at(-1)).toMatch(/save_update_site_info_image$/))
-    expect(server.last.params.comment).toBe('光'.repeat(500))
+    await vi.waitFor(() => expect(savedEntry()?.comment).toBe('光'.repeat(500)))
   })
 
   it.each([
