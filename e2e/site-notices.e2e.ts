@@ -18,6 +18,12 @@ test.describe('the site page’s notices, tags and schedule', () => {
     const partners = site.getByTestId('site-partners')
     await expect(partners.getByTestId('site-partner')).toHaveCount(3)
     await expect(partners.getByTestId('site-partner-edit')).toHaveCount(1)
+    // The demo user's own notice starts at 9:30: its sheet reads the time without the leading zero.
+    await partners.getByTestId('site-partner-edit').click()
+    const own = page.getByTestId('site-partner-sheet')
+    await expect(own.getByTestId('site-partner-begin')).toHaveText('9:30')
+    await page.mouse.click(5, 5)
+    await expect(own).toBeHidden()
 
     await partners.getByTestId('site-partner-add').click()
     const sheet = page.getByTestId('site-partner-sheet')
