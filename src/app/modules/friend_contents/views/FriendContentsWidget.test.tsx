@@ -6,6 +6,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { attachPictureJson, contentJson } from '@/app/services/serveTesting/contentFixtures'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { FriendContentsWidget } from './FriendContentsWidget'
+import { SETTLE_MS } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 
 const FEED = 'mobileapp/content/content_info/get_display_list'
 const pictures = (count: number) =>
@@ -117,6 +118,8 @@ describe('FriendContentsWidget off screen', () => {
       )
     expect(screen.queryAllByTestId('nine-cell')).toHaveLength(0)
     seen(true)
+    // Drawn once the card has stayed near a moment.
+    await act(() => new Promise((settled) => setTimeout(settled, SETTLE_MS)))
     expect(screen.getAllByTestId('nine-cell')).toHaveLength(3)
     seen(false)
     expect(screen.queryAllByTestId('nine-cell')).toHaveLength(0)

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, type RefObject } from 'react'
+import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 
 /**
  * Tells each watched element once, when it first comes within a screen of the scroll view's visible part; one
@@ -62,18 +63,43 @@ export function useNearViewport(ref: RefObject<Element | null>): boolean {
   return near || watcher === null
 }
 
-/** Whether the element is near the visible part of its waterfall now: it turns false again once it is far. */
+/** How long an element stays near before it counts as near: a fling that passes it by draws nothing for it. */
+export const SETTLE_MS = 120
+
+/**
+ * Whether the element is near the visible part of its waterfall now: once it has stayed near for
+ * `SETTLE_MS`, and false again once it is far. A quick fling mounts no pictures only to drop them a few
+ * frames later, each of which would leave its storage lookups to the garbage collector's pause.
+ */
 export function useNearViewportNow(ref: RefObject<Element | null>): boolean {
   const watcher = useContext(NearViewportContext)
   const [near, setNear] = useState(watcher === null)
   useEffect(() => {
     const element = ref.current
     if (watcher === null || element === null) return
-    return watcher.watch(
+    let settling: TimerHandle | null = null
+    const settled = () => {
+      if (settling !== null) Timers.cancel(settling)
+      settling = null
+    }
+    const stop = watcher.watch(
       element,
-      () => setNear(true),
-      () => setNear(false),
+      () => {
+        settled()
+        settling = Timers.after(SETTLE_MS, () => {
+          settling = null
+          setNear(true)
+        })
+      },
+      () => {
+        settled()
+        setNear(false)
+      },
     )
+    return () => {
+      settled()
+      stop()
+    }
   }, [watcher, ref])
   return near || watcher === null
 }
