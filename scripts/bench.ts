@@ -17,6 +17,7 @@ import { run as myPage } from './bench/myPage'
 import { run as favoritesWaterfall } from './bench/favoritesWaterfall'
 import { run as followedFeed } from './bench/followedFeed'
 import { run as goodsDetail } from './bench/goodsDetail'
+import { run as orderLists } from './bench/orderLists'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -32,6 +33,7 @@ const benches: Record<string, Bench> = {
   'favorites-waterfall': favoritesWaterfall,
   'followed-feed': followedFeed,
   'goods-detail': goodsDetail,
+  'order-lists': orderLists,
 }
 
 const asked = process.argv.slice(2)

@@ -3,7 +3,7 @@ import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { Nav } from '@/platform/navigation/Nav'
 import { ManageOrderData } from '@/app/models/order/ManageOrderData'
 import { ManageUserOrderController } from './ManageUserOrderController'
-import { orderRowJson } from './orderRowFixture'
+import { orderRowJson } from '@/test/fixtures/orderJson'
 
 const PATH = 'mobileapp/order/order_info/get_order_list'
 const rows = (count: number, status = 0, from = 1) =>

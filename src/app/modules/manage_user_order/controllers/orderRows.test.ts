@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ManageOrderData } from '@/app/models/order/ManageOrderData'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { REFUND_MENU_LABELS, refundMenuEntries } from '@/app/utils/widgets/pay/refundMenuEntries'
-import { orderRowJson } from './orderRowFixture'
+import { orderRowJson } from '@/test/fixtures/orderJson'
 import {
   cancelledCover,
   orderDayText,
