@@ -41,7 +41,11 @@ export async function run(
       const first = (Number(params.get('page')) - 1) * PAGE_SIZE
       const running = params.getAll('status').join() === '0'
       const count = running ? Math.max(0, Math.min(PAGE_SIZE, ORDERS - first)) : 0
-      await fulfillData(route, Array.from({ length: count }, (_, i) => order(first + i)), token)
+      await fulfillData(
+        route,
+        Array.from({ length: count }, (_, i) => order(first + i)),
+        token,
+      )
     })
     await openLoggedIn(page, baseUrl, token, 0)
     await page.goto(`${baseUrl}manage-user-order?user_id=1`)
