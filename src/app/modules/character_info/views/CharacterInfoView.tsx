@@ -420,7 +420,7 @@ const CharacterInfoView = observer(function CharacterInfoView({ args }: ScreenPr
         <BlurBackground c={c} />
       </div>
       <AppBar c={c} onTab={showTab} />
-      <div className="character-info__body" style={{ top: h(APP_BAR_HEIGHT) }}>
+      <div className="character-info__body">
         <div
           ref={pager}
           className="character-info__pager"
