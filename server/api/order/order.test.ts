@@ -2,6 +2,7 @@ import { createDecipheriv } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { BOOKING, GOODS } from '../goods/goodsViews'
 import { ORDER } from './orderStore'
 
 let standIn: StandIn
@@ -80,7 +81,7 @@ describe('activity sessions', () => {
       unspent: amount,
     })
 
-  it('books at the goods’ own price whatever the request says, and moves the booking', async () => {
+  it('books at the goods’ own price whatever the request says, and refuses a move to another price', async () => {
     paidSession(3, '128.00')
     const booked = await post(3, 'order_info/post_add_my_goods_progress', {
       goods_id: 4,
@@ -103,9 +104,76 @@ describe('activity sessions', () => {
       new_goods_slot_sort: 2,
       new_model_id: 1,
     })
-    expect(moved.body.code).toBe(0)
+    expect(moved.body).toMatchObject({ code: 409, message: '不同价格的场次不能换场' })
     const mine = await get(3, 'order_info/get_my_goods_progress', { goods_id: '4', user_id: '3' })
-    expect(mine.body.data).toMatchObject([{ goods_slot_sort: 2, model_id: 1, model_name: '顾晚星' }])
+    expect(mine.body.data).toContainEqual(
+      expect.objectContaining({ id: result!.my_progress_id, goods_slot_sort: 1, model_name: '顾晚星' }),
+    )
+  })
+
+  describe('a free activity with one place per shoot', () => {
+    /** Shoots 1, 2 and 4 free of charge, shoot 3 at 50 yuan; user 1 holds shoot 2. */
+    function freeActivity(): number {
+      const goodsId = standIn.seed.record(GOODS, 2, {
+        status: 0,
+        is_delete: 0,
+        type_pid: 3,
+        title: '一人一场',
+        capacity: 1,
+        slots: [1, 2, 3, 4].map((sort) => ({ begin_time: sort * 7200, end_time: sort * 7200 + 3600, sort })),
+        progress: [
+          { goods_slot_sort: 1, model_id: 1, price: 0 },
+          { goods_slot_sort: 2, model_id: 1, price: 0 },
+          { goods_slot_sort: 3, model_id: 1, price: 50 },
+          { goods_slot_sort: 4, model_id: 1, price: 0 },
+        ],
+        bulk_discounts: [],
+      })
+      standIn.seed.record(BOOKING, 1, { goods_id: goodsId, goods_slot_sort: 2, model_id: 1, price: 0 })
+      return goodsId
+    }
+    const book = (goodsId: number, sorts: number[]) =>
+      post(3, 'order_info/post_add_my_goods_progress', {
+        goods_id: goodsId,
+        seller_id: 2,
+        user_id: 3,
+        will_buy_progress_list: sorts.map((sort) => ({ goods_slot_sort: sort, model_id: 1, price: 0 })),
+      })
+
+    it.each([
+      ['a full shoot', [2]],
+      ['the last place asked for twice', [1, 1]],
+    ])('refuses the whole request for %s', async (_case, sorts) => {
+      const goodsId = freeActivity()
+      expect((await book(goodsId, sorts)).body.code).toBe(409)
+      const mine = await get(3, 'order_info/get_my_goods_progress', {
+        goods_id: String(goodsId),
+        user_id: '3',
+      })
+      expect(mine.body.data).toEqual([])
+    })
+
+    it.each([
+      ['a full shoot', 2, 409, 1],
+      ['a shoot of another price', 3, 409, 1],
+      ['a free shoot of its price', 4, 0, 4],
+    ])('a move to %s answers %s, the booking then on shoot %s', async (_case, to, code, stays) => {
+      const goodsId = freeActivity()
+      const [booked] = (await book(goodsId, [1])).body.data as { my_progress_id: number }[]
+      const move = (sort: number) =>
+        post(3, 'order_info/post_change_my_goods_progress', {
+          goods_id: goodsId,
+          my_progress_id: booked!.my_progress_id,
+          new_goods_slot_sort: sort,
+          new_model_id: 1,
+        })
+      expect((await move(to)).body.code).toBe(code)
+      const mine = await get(3, 'order_info/get_my_goods_progress', {
+        goods_id: String(goodsId),
+        user_id: '3',
+      })
+      expect(mine.body.data).toMatchObject([{ goods_slot_sort: stays }])
+    })
   })
 
   it('refuses to move someone else’s booking', async () => {

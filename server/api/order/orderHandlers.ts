@@ -148,16 +148,17 @@ export function postAddMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer
   if (params.seller_id !== goods.ownerId) return Answer.badRequest()
   const bookings = RecordQueries.byField(ctx.db, BOOKING, 'goods_id', goodsId)
   const capacity = Number(goods.body.capacity ?? 0)
-  const plan = wanted.map((w) => {
-    const want = (typeof w === 'object' && w !== null ? w : {}) as Record<string, unknown>
+  const asked = wanted.map((w) => (typeof w === 'object' && w !== null ? w : {}) as Record<string, unknown>)
+  const plan = asked.map((want, index) => {
     const session = sessionOf(goods, want.goods_slot_sort, want.model_id)
-    const taken = bookings.filter(
-      (b) => b.body.goods_slot_sort === want.goods_slot_sort && b.body.model_id === want.model_id,
-    )
-    return { session, taken, want }
+    const sameShoot = (b: Record<string, unknown>) =>
+      b.goods_slot_sort === want.goods_slot_sort && b.model_id === want.model_id
+    const taken = bookings.filter((b) => sameShoot(b.body))
+    // The same shoot asked for twice in one request takes two places.
+    const askedBefore = asked.slice(0, index).filter(sameShoot).length
+    return { session, taken, free: capacity - taken.length - askedBefore > 0 }
   })
-  if (plan.some((p) => p.session === null || p.taken.length >= capacity))
-    return Answer.fail(409, '场次不存在或已满')
+  if (plan.some((p) => p.session === null || !p.free)) return Answer.fail(409, '场次不存在或已满')
   const held = bookings.filter((b) => b.ownerId === userId).length
   const sum = plan.reduce((total, p) => total + Number(p.session!.price ?? 0), 0)
   const discount = bulkDiscount(goods, held, plan.length)
@@ -194,7 +195,10 @@ export function postAddMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer
   )
 }
 
-/** Moves one of the caller's own bookings to another session of the same goods that has room. */
+/**
+ * Moves one of the caller's own bookings to another session of the same goods that has room and costs what
+ * the booking was paid, so a move never changes what is owed.
+ */
 export function postChangeMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer {
   const id = readInt(params.my_progress_id, null)
   if (userId === null || id === null) return Answer.badRequest()
@@ -209,6 +213,8 @@ export function postChangeMyGoodsProgress({ params, ctx, userId }: ApiCall): Ans
     (b) => b.body.goods_slot_sort === target.goods_slot_sort && b.body.model_id === target.model_id,
   )
   if (taken.length >= Number(goods.body.capacity ?? 0)) return Answer.fail(409, '场次已满')
+  if (!sameAmount(Number(target.price ?? 0), Number(booking.body.price ?? 0)))
+    return Answer.fail(409, '不同价格的场次不能换场')
   ctx.collections.update(BOOKING, userId, id, {
     ...booking.body,
     goods_slot_sort: target.goods_slot_sort,
