@@ -7,7 +7,8 @@ import { registry } from '@/platform/controllers/registry'
 import { Nav } from '@/platform/navigation/Nav'
 import { PostContentController } from '../controllers/PostContentController'
 import PostContentView from './PostContentView'
-import { aiWeightText, DigitsOnlyFormatter, postContentTitle } from './postContentTexts'
+import { DigitsOnlyTextInputFormatter } from '@/app/utils/input/DigitsOnlyTextInputFormatter'
+import { aiWeightText, postContentTitle } from './postContentTexts'
 
 vi.mock('@/platform/navigation/Nav', () => ({
   Nav: { toNamed: vi.fn(async () => undefined), back: vi.fn() },
@@ -54,7 +55,7 @@ describe('post content texts', () => {
     ['12', '1.5', '12'],
     ['1', '', ''],
   ])('a price of "%s" typed to "%s" keeps "%s"', (old, next, kept) => {
-    expect(DigitsOnlyFormatter.formatEditUpdate(old, next)).toBe(kept)
+    expect(DigitsOnlyTextInputFormatter.formatEditUpdate(old, next)).toBe(kept)
   })
 })
 

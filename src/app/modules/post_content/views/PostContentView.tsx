@@ -12,13 +12,14 @@ import { CharacterMultiSelector } from '@/app/utils/widgets/character/CharacterM
 import { MultiSiteSelector } from '@/app/utils/widgets/site/MultiSiteSelector'
 import { PostContentInputWidget } from '@/app/utils/widgets/postContent/PostContentInputWidget'
 import { PostContentController } from '../controllers/PostContentController'
-import { aiWeightText, DigitsOnlyFormatter, postContentTitle } from './postContentTexts'
+import { DigitsOnlyTextInputFormatter } from '@/app/utils/input/DigitsOnlyTextInputFormatter'
+import { aiWeightText, postContentTitle } from './postContentTexts'
 import './PostContentView.css'
 
 const u = (v: number) => ScreenAdapter.width(v)
 const fs = (v: number) => ScreenAdapter.fontSize(v)
 const ACCENT = 0xffff2442
-const DIGITS = [DigitsOnlyFormatter]
+const DIGITS = [DigitsOnlyTextInputFormatter]
 
 /** "/post-content": the note editor; every state lives in the controller. */
 const PostContentView = observer(function PostContentView() {

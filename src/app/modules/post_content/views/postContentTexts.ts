@@ -7,10 +7,3 @@ export function postContentTitle(contentType: number): string {
 export function aiWeightText(aiWeight: number): string {
   return `${Math.round(aiWeight)} / 100 `
 }
-
-/** Prices are whole points: a change that is not all digits keeps the old text. */
-export const DigitsOnlyFormatter = {
-  formatEditUpdate(oldText: string, newText: string): string {
-    return /^\d*$/.test(newText) ? newText : oldText
-  },
-}

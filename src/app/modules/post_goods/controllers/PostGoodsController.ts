@@ -39,6 +39,11 @@ export const DRAFT: PostStatus = 2
 
 const HEADER_LIMIT = 6
 const CONTENT_LIMIT = 9
+/** Whole-number attribute rows; a few of them also set values of the form. */
+const NUMBER_ROW = 2
+const SHOOT_CAPACITY_TITLE = '单场摄影数'
+const START_PRICE_TITLE = '起步价格'
+const FOLLOW_PRICE_TITLE = '续拍价格'
 
 /** The region of a new goods and of every model goods. */
 function defaultServiceRegion(): ServiceRegionData {
@@ -184,6 +189,8 @@ export class PostGoodsController extends Controller {
       handleSlotOrModelListChange: action,
       freshAfterReorder: action,
       onUploadProgress: action,
+      setAttrValue: action,
+      syncModelPrices: action,
     })
     this.outlierUserController.onSelectionChanged = (users) => {
       this.outlierUserIds = users.map((user) => user.id)
@@ -365,6 +372,27 @@ export class PostGoodsController extends Controller {
     )
     this.postProgressList = shoots
     this.progressList = shoots
+  }
+
+  /** The seller's answer to one attribute row; the photographers per shoot and a model's prices follow it. */
+  setAttrValue(row: GoodsTypeAttrData, text: string): void {
+    row.enteredValue = text
+    if (row.inputType !== NUMBER_ROW) return
+    if (row.title === SHOOT_CAPACITY_TITLE) this.shootCapacity = strictInteger(text) ?? 0
+    if (this.typePid === GoodsKind.model) this.takeModelPrice(row, text)
+  }
+
+  /** A model goods is priced by its attribute rows, so loaded answers reach the prices without any input. */
+  syncModelPrices(): void {
+    if (this.typePid !== GoodsKind.model) return
+    for (const row of this.goodsTypeAttrList) {
+      if (row.inputType === NUMBER_ROW) this.takeModelPrice(row, row.enteredValue ?? '')
+    }
+  }
+
+  private takeModelPrice(row: GoodsTypeAttrData, text: string): void {
+    if (row.title === START_PRICE_TITLE) this.currentPrice = text
+    if (row.title === FOLLOW_PRICE_TITLE) this.originalPrice = text
   }
 
   /** Exchanges two images after a drag; the first header image is the cover. */
