@@ -23,7 +23,10 @@ export const CancelOrderList = observer(function CancelOrderList({ c }: { c: Man
           veil={<CoverLabel row={row} />}
           fourthLine={
             showsVotes(row) ? (
-              <span className="manage-user-order__grey" style={{ fontSize: ScreenAdapter.fontSize(48) }}>
+              <span
+                className="manage-user-order__grey"
+                style={{ fontSize: ScreenAdapter.fontSize(48), whiteSpace: 'pre' }}
+              >
                 {voteLine(row, c.userId)}
               </span>
             ) : undefined
