@@ -233,3 +233,23 @@ describe('activity sessions', () => {
     }
   })
 })
+
+describe('the order contract', () => {
+  it('fills the contract from the order for both parties', async () => {
+    for (const user of [1, 2]) {
+      const { body } = await get(user, 'contract/get_contract_by_orderid', { order_id: '1' })
+      expect(body.data).toMatchObject({
+        buyer_id: 1,
+        seller_id: 2,
+        location_city: '杭州市',
+        total_price: '409.00',
+        goods_type_id: 2,
+      })
+      expect((body.data as { order_slot_info: unknown[] }).order_slot_info).toHaveLength(1)
+    }
+  })
+
+  it('refuses anyone else', async () => {
+    expect((await get(3, 'contract/get_contract_by_orderid', { order_id: '1' })).body.code).toBe(403)
+  })
+})

@@ -50,7 +50,7 @@ function slotRow(
 }
 
 /** The booked slots: the buyer's sessions of an activity, else the order's own time. */
-function bookedSlots(call: ApiCall, order: StoredRecord, goods: StoredRecord): Body[] {
+export function bookedSlots(call: ApiCall, order: StoredRecord, goods: StoredRecord): Body[] {
   if (goods.body.type_pid !== GoodsKind.activity)
     return [slotRow(order, 0, int(order.body.begin_time), int(order.body.end_time), 1)]
   const buyerId = int(order.body.buyer_id)

@@ -13,6 +13,7 @@ import {
 import { getMyOrderIdsOfSpecificGoods } from './openOrders'
 import { getOrderList } from './orderLists'
 import { getActivitySlotBuyerInfo } from './slotBuyers'
+import { getContractByOrderId } from './contracts'
 import { saveCreateOrder } from './orderCreation'
 import { postUpdateOrderGroup, postUpdateOrderInfo } from './orderUpdates'
 import { getWeatherForecast } from './weatherForecast'
@@ -43,4 +44,5 @@ export const orderPaths: readonly PathEntry[] = [
   order('GET', 'order_info/get_waitting_requirement', getWaittingRequirement),
   order('GET', 'order_info/get_service_limit', getServiceLimit),
   order('GET', 'weather/get_weather_forecast', getWeatherForecast),
+  order('GET', 'contract/get_contract_by_orderid', getContractByOrderId),
 ]

@@ -2,6 +2,7 @@ import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { DecryptServe } from '@/app/services/secure/DecryptServe'
 import { Notice, ServeRequest, ServeData } from '@/app/services/serve/ServeRequest'
+import { ContractElemModel, type ContractElemData } from '@/app/models/order/ContractElemData'
 import { ManageOrderListModel, type ManageOrderData } from '@/app/models/order/ManageOrderData'
 import { CheckOrderNeedRecordModel } from '@/app/models/order/CheckOrderNeedRecordModel'
 import type { CheckOrderNeedRecordData } from '@/app/models/order/CheckOrderNeedRecordData'
@@ -107,6 +108,16 @@ export class GetOrderInfoServe {
       { order_id: orderId },
       ServeData.present,
       (body) => OnlyOrderPhaseModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** What the order's contract is filled with, for its two parties; silent on a failure. */
+  static getContractByOrderId(orderId: number): Promise<ContractElemData | null> {
+    return ServeRequest.read(
+      'GET',
+      'mobileapp/order/contract/get_contract_by_orderid',
+      { order_id: orderId },
+      (body) => ContractElemModel.fromJson(body)?.data ?? null,
     )
   }
 
