@@ -5,7 +5,6 @@ import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ScreenProps } from '@/platform/navigation/types'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import type { CharacterImgData } from '@/app/models/character/CharacterImgData'
 import type { CharacterInfoData } from '@/app/models/character/CharacterInfoData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { InfiniteCarousel } from '@/app/utils/widgets/carousel/InfiniteCarousel'
@@ -22,6 +21,7 @@ import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService
 import { CHARACTER_TABS, CharacterInfoController, POSES_TAB } from '../controllers/CharacterInfoController'
 import { characterIdOf, characterInfoTag } from '../controllers/characterInfoArgs'
 import { CharacterProposalPage } from './CharacterProposalPage'
+import { conceptImageHeight } from './conceptImageHeight'
 import './CharacterInfoView.css'
 
 type C = CharacterInfoController
@@ -44,11 +44,6 @@ const HIDDEN_FOR_OTHERS: readonly MarkdownActionType[] = [
 
 /** The panels' white shows more of the background as its opacity falls. */
 const panelColor = (c: C) => `rgba(255, 255, 255, ${0.7 + 0.3 * (1 - c.backgroundOpacity)})`
-
-/** A concept image's height for a width; a picture without recorded sizes is square. */
-export function conceptImageHeight(image: Pick<CharacterImgData, 'width' | 'height'>, width: number): number {
-  return image.width > 0 ? (width * image.height) / image.width : width
-}
 
 /** The cover blurred: the stored copy, else blurred here once and handed to the controller to store. */
 const BlurBackground = observer(function BlurBackground({ c }: { c: C }) {
