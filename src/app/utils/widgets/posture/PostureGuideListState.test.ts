@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
 import { PostureGuideListController, PostureGuideListState } from './PostureGuideListState'
 
