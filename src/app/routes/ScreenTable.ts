@@ -59,6 +59,11 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/payment/bindings/PaymentBinding').then((m) => new m.PaymentBinding()),
   },
+  '/post-goods': {
+    view: lazy(() => import('@/app/modules/post_goods/views/PostGoodsView')),
+    binding: () =>
+      import('@/app/modules/post_goods/bindings/PostGoodsBinding').then((m) => new m.PostGoodsBinding()),
+  },
   '/manage-user-goods': {
     view: lazy(() => import('@/app/modules/manage_user_goods/views/ManageUserGoodsView')),
     binding: () =>

@@ -8,6 +8,7 @@ import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
 import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
+import type { PickedPoi } from '@/app/models/location/PlacePoi'
 import type { SiteSelectData } from '@/app/models/site/SiteSelectData'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import type { UserInfo } from '@/app/models/user/UserInfo'
@@ -31,6 +32,10 @@ import { lenientDecimal, oneDecimal, strictDecimal, strictInteger } from './form
 import { goodsKeywords } from './goodsKeywords'
 import { uploadGoodsImages } from './goodsImageUpload'
 import { GoodsKind, PLACEHOLDER_TITLE, firstFailedCheck } from './postGoodsChecks'
+
+/** The plain texts of the form that its fields write as they are typed. */
+export type FormText =
+  'originalPrice' | 'currentPrice' | 'stock' | 'minSameTypePidBuy' | 'minSameTypePidRecentGrade'
 
 /** 0 puts the goods on the shelf, 2 keeps it as a draft. */
 export type PostStatus = 0 | 2
@@ -190,11 +195,15 @@ export class PostGoodsController extends Controller {
       freshAfterReorder: action,
       onUploadProgress: action,
       setAttrValue: action,
+      setFormText: action,
+      setImages: action,
+      enableAdvanced: action,
+      setLocationName: action,
+      onPlacePicked: action,
+      setServiceRegions: action,
       syncModelPrices: action,
     })
-    this.outlierUserController.onSelectionChanged = (users) => {
-      this.outlierUserIds = users.map((user) => user.id)
-    }
+    this.outlierUserController.onSelectionChanged = (users) => this.setOutlierUsers(users)
   }
 
   /** Picks and uploads the header images, the first of which is the cover. */
@@ -372,6 +381,48 @@ export class PostGoodsController extends Controller {
     )
     this.postProgressList = shoots
     this.progressList = shoots
+  }
+
+  setFormText(field: FormText, text: string): void {
+    this[field] = text
+  }
+
+  /** The header strip (`isContent` false) or the detail strip after a pick or a removal. */
+  setImages(isContent: boolean, files: File[]): void {
+    if (isContent) this.contentImages = files
+    else this.headerImages = files
+  }
+
+  /** The partners in the order they were chosen. */
+  setOutlierUsers(users: readonly SearchUserListData[]): void {
+    this.outlierUserIds = users.map((user) => user.id)
+  }
+
+  enableAdvanced(): void {
+    this.isAdvancedEnabled = true
+  }
+
+  setLocationName(text: string): void {
+    this.locationName = text
+  }
+
+  /** An activity's meeting place is its one region; a code that is missing or no number counts as 0. */
+  onPlacePicked(locationId: number, text: string, place: PickedPoi): void {
+    this.locationId = locationId
+    this.locationName = text
+    const code = (value: string) => strictInteger(value === '' ? '0' : value) ?? 0
+    this.serviceRegionList = [
+      {
+        provinceName: place.provinceName,
+        cityName: place.cityName,
+        provinceCode: code(place.provinceCode),
+        cityCode: code(place.cityCode),
+      },
+    ]
+  }
+
+  setServiceRegions(regions: ServiceRegionData[]): void {
+    this.serviceRegionList = regions
   }
 
   /** The seller's answer to one attribute row; the photographers per shoot and a model's prices follow it. */
