@@ -29,6 +29,8 @@ import { activityBookingSteps } from '../booking/activitySteps'
 import { BookingRoad, ORDER_FAILED_MESSAGE, type BookingOutcome } from '../booking/bookingRoad'
 import * as serviceBooking from '../booking/serviceBooking'
 import { readGoodsInfoArgs } from './goodsInfoArgs'
+
+const SLOT_BUYER_TYPE_ID = 7
 import { GoodsReviews } from './GoodsReviews'
 
 /** The history's target type of a goods. */
@@ -147,6 +149,17 @@ export class GoodsInfoController extends Controller {
   /** Redraw handles of the session tables on the page and in the activity booking sheet. */
   readonly progressTableController = new InteractiveGoodsProgressController()
   readonly orderProgressTableController = new InteractiveGoodsProgressController()
+  /** The end drawer of the slot buyers, opened by a swipe or by the buyers card's link. */
+  slotBuyerDrawerOpen = false
+
+  /** A goods of this type id lists the buyers of each of its slots in a card and the end drawer. */
+  get showsSlotBuyers(): boolean {
+    return this.typeId === SLOT_BUYER_TYPE_ID
+  }
+
+  setSlotBuyerDrawerOpen(open: boolean): void {
+    this.slotBuyerDrawerOpen = open
+  }
 
   constructor(args: RouteArgs) {
     super()
@@ -166,6 +179,8 @@ export class GoodsInfoController extends Controller {
     makeObservable<GoodsInfoController, 'applySupplyArguments' | 'applyGoodsItem'>(this, {
       typePid: observable,
       typeId: observable,
+      slotBuyerDrawerOpen: observable,
+      setSlotBuyerDrawerOpen: action,
       typeName: observable,
       sellerId: observable,
       sellerName: observable,

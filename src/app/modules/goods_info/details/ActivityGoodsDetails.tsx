@@ -3,6 +3,7 @@ import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
 import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { ModelImgListWidget, SiteImgListWidget } from '@/app/utils/widgets/archiveImages/ArchiveImageStrips'
+import { SlotBuyerGrid } from '@/app/utils/widgets/goods/slotBuyers/SlotBuyerGrid'
 import { InteractiveGoodsProgressTable } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressTable'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { guideSectionProps } from '../guide/GoodsGuideState'
@@ -138,6 +139,9 @@ export const ActivityGoodsDetails = observer(function ActivityGoodsDetails({
           其他信息
         </div>
         <GoodsDescription c={c} imageDisplayType="middle" />
+        {c.showsSlotBuyers && (
+          <SlotBuyerGrid goodsId={c.goodsId} onViewDetails={() => c.setSlotBuyerDrawerOpen(true)} />
+        )}
       </section>
       {/* On an activity page "档期" leads to the notice. */}
       <section {...guideSectionProps(3)}>

@@ -37,8 +37,6 @@ const h = (v: number) => ScreenAdapter.height(v)
 const w = (v: number) => ScreenAdapter.width(v)
 
 const ROUTE = '/goods-info'
-/** A type id whose page lists the buyers of each slot in an end drawer. */
-const SLOT_BUYER_TYPE_ID = 7
 const GUIDE_SCROLL_MS = 200
 const GUIDE_BAR_HEIGHT = 140
 
@@ -68,7 +66,13 @@ const GoodsInfoView = observer(function GoodsInfoView({ args }: ScreenProps) {
       ) : (
         <Body c={c} tag={tag} />
       )}
-      {c.typeId === SLOT_BUYER_TYPE_ID && <SlotBuyerDrawer goodsId={c.goodsId} />}
+      {c.showsSlotBuyers && (
+        <SlotBuyerDrawer
+          goodsId={c.goodsId}
+          open={c.slotBuyerDrawerOpen}
+          onOpenChange={(open) => c.setSlotBuyerDrawerOpen(open)}
+        />
+      )}
     </div>
   )
 })

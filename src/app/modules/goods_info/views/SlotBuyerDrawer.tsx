@@ -1,4 +1,3 @@
-import { useState } from 'react'
 import { EdgeSwipe } from '@/app/modules/user/views/EdgeSwipe'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { SlotBuyerList } from '@/app/utils/widgets/goods/slotBuyers/SlotBuyerList'
@@ -9,19 +8,23 @@ const DRAWER_WIDTH = 832
 
 /**
  * The end drawer of a goods whose page lists the buyers of each of its slots, loaded with the page; it opens
- * by a swipe from the end edge and closes by a tap beside it.
+ * by a swipe from the end edge (or as its owner says) and closes by a tap beside it.
  */
-export function SlotBuyerDrawer(props: { goodsId: number }) {
-  const [open, setOpen] = useState(false)
+export function SlotBuyerDrawer(props: {
+  goodsId: number
+  open: boolean
+  onOpenChange: (open: boolean) => void
+}) {
+  const { open, onOpenChange } = props
   const slots = useSlotBuyers(props.goodsId)
   return (
     <>
-      <EdgeSwipe side="end" onOpen={() => setOpen(true)} />
+      <EdgeSwipe side="end" onOpen={() => onOpenChange(true)} />
       {open && (
         <div
           data-testid="slot-buyer-drawer"
           data-goods-id={props.goodsId}
-          onClick={() => setOpen(false)}
+          onClick={() => onOpenChange(false)}
           style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0, 0, 0, 0.3)' }}
         >
           <aside

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
-import { render, screen, waitFor, within } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SlotBuyerInfoData } from '@/app/models/goods/SlotBuyerInfoData'
+import { SlotBuyerGrid } from './SlotBuyerGrid'
 import { SlotBuyerList } from './SlotBuyerList'
 import { useSlotBuyers } from './useSlotBuyers'
 
@@ -81,5 +82,45 @@ describe('SlotBuyerList', () => {
     await waitFor(() => expect(server.sent).toHaveLength(2))
     await Promise.resolve()
     expect(screen.getByRole('heading').textContent).toContain('模特：A')
+  })
+})
+
+describe('SlotBuyerGrid', () => {
+  const PATH = 'mobileapp/order/order_info/get_activity_slot_buyer_info'
+
+  it('heads each shoot with its times at the left and its model at the right, its buyers below, and links the drawer', async () => {
+    new FakeServer().answerPath(
+      PATH,
+      ok([shoot(1, 'B', [buyer(2, {})]), shoot(0, 'A', [buyer(1, {}), buyer(3, {})])]),
+    )
+    const viewDetails = vi.fn()
+    render(<SlotBuyerGrid goodsId={7} onViewDetails={viewDetails} />)
+    await waitFor(() => expect(screen.getAllByTestId('slot-buyer-grid-heading')).toHaveLength(2))
+    expect(
+      screen.getAllByTestId('slot-buyer-grid-heading').map((h) => [...h.children].map((c) => c.textContent)),
+    ).toEqual([
+      ['场次：12:00-14:30', '模特：B'],
+      ['场次：9:00-11:30', '模特：A'],
+    ])
+    expect(screen.getAllByTestId('slot-buyer-grid-buyer').map((b) => b.textContent)).toEqual([
+      '买家2',
+      '买家1',
+      '买家3',
+    ])
+    fireEvent.click(screen.getByText('查看报名详情'))
+    expect(viewDetails).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['no shoots', ok([])],
+    ['a refusal', { code: 403, data: null, exdata: null, message: '', time: 0, token: null }],
+  ])('with %s shows neither the card nor its link', async (_case, body) => {
+    const server = new FakeServer()
+    server.answerPath(PATH, body)
+    render(<SlotBuyerGrid goodsId={7} onViewDetails={vi.fn()} />)
+    await waitFor(() => expect(server.sent).toHaveLength(1))
+    await Promise.resolve()
+    expect(screen.queryByTestId('slot-buyer-grid')).toBeNull()
+    expect(screen.queryByText('查看报名详情')).toBeNull()
   })
 })
