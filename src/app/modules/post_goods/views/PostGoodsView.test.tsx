@@ -37,7 +37,7 @@ function open(kind: keyof typeof KINDS) {
     c.serviceRegionList = [
       { provinceName: '上海市', cityName: '上海市区', provinceCode: 310000, cityCode: 310100 },
     ]
-    c.initServiceRegionList = c.serviceRegionList
+    c.initServiceRegionList = [...c.serviceRegionList]
   })
   registry.put(PostGoodsController, c)
   render(<PostGoodsView />)
@@ -84,6 +84,14 @@ describe('PostGoodsView sections', () => {
     expect(shown.at(-1)).toBe('备注')
     expect(shown).not.toContain('价格')
     expect(screen.getByText('商用授权说明')).toBeTruthy()
+    expect(screen.getByText(/上海市区/)).toBeTruthy()
+    expect(screen.queryByRole('button', { name: /^移除上海市/ })).toBeNull()
+  })
+
+  it('lets a photography goods remove its region and stores what the bar hands back', () => {
+    const c = open('photography')
+    fireEvent.click(screen.getByRole('button', { name: '移除上海市 上海市区' }))
+    expect(c.serviceRegionList).toEqual([])
   })
 
   it.each([
@@ -147,7 +155,10 @@ describe('PostGoodsView image strips', () => {
     fireEvent.click(screen.getByRole('button', { name: '移除图片' }))
     await waitFor(() => expect(c.contentImages).toHaveLength(0))
     expect(confirm).toHaveBeenCalledWith('您确定要移除这张图片吗？')
-    expect(px(screen.getByTestId('postGoodsContentImage-add').style.width)).toBeCloseTo(ScreenAdapter.width(320), 3)
+    expect(px(screen.getByTestId('postGoodsContentImage-add').style.width)).toBeCloseTo(
+      ScreenAdapter.width(320),
+      3,
+    )
   })
 })
 

@@ -5,6 +5,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { UploadProgressOverlay } from '@/app/utils/widgets/common/UploadProgressOverlay'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { SelectServiceRegionBar } from '@/app/utils/widgets/goods/selectBar/SelectServiceRegionBar'
 import { LocationSelector } from '@/app/utils/widgets/location/LocationSelector'
 import { PostContentInputWidget } from '@/app/utils/widgets/postContent/PostContentInputWidget'
 import { TextFieldForPostGoods } from '@/app/utils/widgets/textFieldForPostGoods/TextFieldForPostGoods'
@@ -155,17 +156,15 @@ function ActivitySectionsPending() {
   )
 }
 
-/** The cities a photography or model goods serves. */
+/** The cities a photography or model goods serves; a model goods keeps its one default city. */
 const ServiceRegions = observer(function ServiceRegions() {
   const c = useController(PostGoodsController)
   return (
-    <div className="post-goods__regions" style={{ gap: u(24) }} data-testid="post-goods-regions">
-      {c.initServiceRegionList.map((region) => (
-        <span key={`${region.provinceCode}-${region.cityCode}`} className="post-goods__region">
-          {`${region.provinceName} ${region.cityName}`}
-        </span>
-      ))}
-    </div>
+    <SelectServiceRegionBar
+      selectedList={c.initServiceRegionList}
+      removable={c.typePid === GoodsKind.photography}
+      onChanged={(regions) => c.setServiceRegions([...regions])}
+    />
   )
 })
 
