@@ -644,3 +644,102 @@ describe('posting', () => {
     expect(writes()).toEqual([])
   })
 })
+
+describe('the activity sections', () => {
+  const PROGRESS = `${GOODS}save_goods_progress`
+  const SLOTS = `${GOODS}save_goods_slot`
+  const sent = (path: string) => server.sent.find((r) => r.path === path)?.params
+
+  it('moves each shoot with its slot when the slots are renumbered and drops a deleted slot’s shoots', async () => {
+    const c = await newGoods({ type_pid: 3, type_id: 7 })
+    c.modelList.push(model(4, 'A'))
+    c.slotList.push(slot(1, 100), slot(2, 200), slot(3, 300))
+    c.handleSlotOrModelListChange()
+    c.postProgressList.forEach((s) => (s.numBuyers = s.goodsSlotSort))
+    await c.removeSlot(1)
+    expect(server.ui.confirm).toHaveBeenCalledWith('确定删除该场次吗？')
+    expect(c.slotList.map((s) => s.sort)).toEqual([1, 3])
+    c.reorderSlotList()
+    expect(c.postProgressList.map((s) => [s.goodsSlotSort, s.numBuyers])).toEqual([
+      [1, 1],
+      [2, 3],
+    ])
+    expect(c.progressList).toBe(c.postProgressList)
+  })
+
+  it('keeps the slot when the deletion is not confirmed', async () => {
+    server.ui.confirm.mockResolvedValueOnce(false)
+    const c = await newGoods({ type_pid: 3, type_id: 7 })
+    c.slotList.push(slot(1, 100))
+    await c.removeSlot(0)
+    expect(c.slotList).toHaveLength(1)
+  })
+
+  it('adds slots one after the other and a shoot per slot and model', async () => {
+    const c = await newGoods({ type_pid: 3, type_id: 7 })
+    c.changeModels([model(4, 'A'), model(5, 'B')])
+    c.addSlot()
+    c.addSlot()
+    expect(c.slotList[1]!.beginTime).toBe(c.slotList[0]!.endTime)
+    expect(c.postProgressList.map((s) => [s.goodsSlotSort, s.modelId])).toEqual([
+      [1, 4],
+      [1, 5],
+      [2, 4],
+      [2, 5],
+    ])
+  })
+
+  it('rebuilds the per-model shoots at once when the mix is turned off', async () => {
+    const c = await newGoods({ type_pid: 3, type_id: 7 })
+    c.changeModels([model(4, 'A'), model(5, 'B')])
+    c.slotList.push(slot(1, 100))
+    c.isModelMix = true
+    c.progressList = [shoot(1, 0, 0)]
+    c.changeModelMix(false)
+    expect(c.progressList.map((s) => s.modelId)).toEqual([4, 5])
+  })
+
+  it('numbers three added discount rules 1 to 3 in both lists and removes the last', async () => {
+    const c = await newGoods({ type_pid: 3, type_id: 7 })
+    c.addBulkDiscount()
+    c.addBulkDiscount()
+    c.addBulkDiscount()
+    c.changeDiscount(1, '15')
+    c.changeDiscount(2, '2.5')
+    expect(c.bulkDiscountList.map((r) => [r.buyNum, r.discount])).toEqual([
+      [1, 0],
+      [2, 15],
+      [3, 0],
+    ])
+    await c.removeBulkDiscount(2)
+    expect(server.ui.confirm).toHaveBeenCalledWith('确定删除该优惠规则吗？')
+    expect([c.bulkDiscountList.length, c.postBulkDiscountList.length]).toEqual([2, 2])
+  })
+
+  it('takes the meeting place from the last site and keeps it for an empty list', async () => {
+    const c = await newGoods({ type_pid: 3, type_id: 7 })
+    c.changeSites([site, { ...site, id: 6, uniqueName: '灵隐寺', locationId: 8 }])
+    c.changeSites([])
+    expect([c.locationName, c.locationId, c.siteList]).toEqual(['灵隐寺', 8, []])
+  })
+
+  it('saves a mixed activity of one distinct model with its per-model shoots', async () => {
+    server.answerPath(SAVE, ok(41))
+    const c = await activity()
+    c.isModelMix = true
+    expect(await c.postGoods(PUBLISH)).toBe(true)
+    expect(sent(PROGRESS)?.goods_progress_list).toEqual([
+      { goods_slot_sort: 1, model_id: 4, num_buyers: 0, price: 100 },
+      { goods_slot_sort: 2, model_id: 4, num_buyers: 0, price: 101 },
+    ])
+  })
+
+  it('saves a slot passing midnight ending on the next day', async () => {
+    server.answerPath(SAVE, ok(41))
+    const c = await activity()
+    Object.assign(c.slotList[1]!, { beginTimeStr: '23:30', endTimeStr: '1:00' })
+    expect(await c.postGoods(PUBLISH)).toBe(true)
+    const [, late] = sent(SLOTS)?.goods_slot_list as { begin_time: number; end_time: number }[]
+    expect(late!.end_time - late!.begin_time).toBe(5400)
+  })
+})

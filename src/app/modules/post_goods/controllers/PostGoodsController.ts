@@ -27,6 +27,16 @@ import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichT
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
+import { now } from '@/platform/clock/Clock'
+import { mixesModels } from '@/app/models/goods/ModelAndClothesSelectData'
+import {
+  moveShootsWithSlots,
+  nextSlot,
+  setAllSlotDates,
+  setSlotDate,
+  setSlotTime,
+  settleMidnight,
+} from './activitySlots'
 import { showFeeNotice } from './feeNotice'
 import { lenientDecimal, oneDecimal, strictDecimal, strictInteger } from './formNumbers'
 import { goodsKeywords } from './goodsKeywords'
@@ -191,6 +201,18 @@ export class PostGoodsController extends Controller {
       uploadProgress: observable,
       isPosting: observable,
       reorderSlotList: action,
+      addSlot: action,
+      changeSlotType: action,
+      pickSlotTime: action,
+      pickSlotDate: action,
+      pickAllSlotDate: action,
+      changeModelMix: action,
+      changeModels: action,
+      changeSites: action,
+      changeBulkDiscount: action,
+      addBulkDiscount: action,
+      changeDiscount: action,
+      onProgressChanged: action,
       handleSlotOrModelListChange: action,
       freshAfterReorder: action,
       onUploadProgress: action,
@@ -351,13 +373,104 @@ export class PostGoodsController extends Controller {
     })
   }
 
-  /** Slots in time order (begin, then end), numbered from 1. */
+  /** Slots in time order (begin, then end), numbered from 1; each shoot keeps its slot. */
   reorderSlotList(): void {
+    const before = this.slotList.map((slot) => ({ slot, sort: slot.sort }))
     const sorted = this.slotList.toSorted((a, b) => a.beginTime - b.beginTime || a.endTime - b.endTime)
     sorted.forEach((slot, index) => {
       slot.sort = index + 1
     })
     this.slotList = sorted
+    const kept = moveShootsWithSlots([...this.progressList, ...this.postProgressList], before)
+    const shared = this.postProgressList === this.progressList
+    this.progressList = this.progressList.filter((shoot) => kept.has(shoot))
+    this.postProgressList = shared
+      ? this.progressList
+      : this.postProgressList.filter((shoot) => kept.has(shoot))
+  }
+
+  addSlot(): void {
+    this.slotList = [...this.slotList, nextSlot(this.slotList, this.slotType, Math.floor(now() / 1000))]
+    this.reorderSlotList()
+    this.handleSlotOrModelListChange()
+  }
+
+  /** Every slot takes the mode; loaded slots keep theirs until it changes. */
+  changeSlotType(slotType: number): void {
+    this.slotType = slotType
+    for (const slot of this.slotList) slot.slotType = slotType
+    this.slotList = [...this.slotList]
+  }
+
+  pickSlotTime(slot: AttachSlot, isBegin: boolean, hour: number, minute: number): void {
+    setSlotTime(slot, isBegin, hour, minute)
+    this.reorderSlotList()
+  }
+
+  pickSlotDate(slot: AttachSlot, isBegin: boolean, date: string): void {
+    setSlotDate(slot, isBegin, date)
+    this.reorderSlotList()
+  }
+
+  pickAllSlotDate(date: string): void {
+    setAllSlotDates(this.slotList, date)
+    this.reorderSlotList()
+  }
+
+  /** Asks first; the other slots keep their numbers and the shoots stay until the next reorder. */
+  async removeSlot(index: number): Promise<void> {
+    if ((await ui.confirm('确定删除该场次吗？')) !== true) return
+    runInAction(() => {
+      this.slotList = this.slotList.filter((_, i) => i !== index)
+    })
+  }
+
+  /** Turning the mix off rebuilds the per-model shoots at once. */
+  changeModelMix(isModelMix: boolean): void {
+    this.isModelMix = isModelMix
+    if (!isModelMix) this.handleSlotOrModelListChange()
+  }
+
+  changeModels(models: readonly ModelAndClothesSelectData[]): void {
+    this.modelList = [...models]
+    this.handleSlotOrModelListChange()
+  }
+
+  /** The meeting place follows the last site picked; an empty list leaves it as it was. */
+  changeSites(sites: readonly SiteSelectData[]): void {
+    this.siteList = [...sites]
+    const last = sites.at(-1)
+    if (last === undefined) return
+    this.locationName = last.uniqueName
+    this.locationId = intArg(last.locationId, 0)
+  }
+
+  changeBulkDiscount(on: boolean): void {
+    this.hasBulkDiscount = on
+  }
+
+  addBulkDiscount(): void {
+    const rule: BulkDiscountData = { buyNum: this.postBulkDiscountList.length + 1, discount: 0 }
+    this.postBulkDiscountList = [...this.postBulkDiscountList, rule]
+    this.bulkDiscountList = [...this.bulkDiscountList, rule]
+  }
+
+  async removeBulkDiscount(index: number): Promise<void> {
+    if ((await ui.confirm('确定删除该优惠规则吗？')) !== true) return
+    runInAction(() => {
+      this.postBulkDiscountList = this.postBulkDiscountList.filter((_, i) => i !== index)
+      this.bulkDiscountList = this.bulkDiscountList.filter((_, i) => i !== index)
+    })
+  }
+
+  /** A text that is no whole number counts as 0. */
+  changeDiscount(index: number, text: string): void {
+    const rule = this.postBulkDiscountList[index]
+    if (rule !== undefined) rule.discount = strictInteger(text) ?? 0
+  }
+
+  onProgressChanged(shoots: AttachProgress[]): void {
+    this.postProgressList = shoots
   }
 
   /** One shoot per slot and model, keeping the buyer counts; the prices are entered again. */
@@ -595,6 +708,7 @@ export class PostGoodsController extends Controller {
   }
 
   private async runPost(status: PostStatus): Promise<boolean> {
+    runInAction(() => this.slotList.forEach(settleMidnight))
     if (status === PUBLISH) {
       if (!(await PayCheckServe.checkAccountTradeRight(this.typePid === GoodsKind.photography))) return false
       if (!this.checkBeforePost()) return false
@@ -676,7 +790,7 @@ export class PostGoodsController extends Controller {
         this.shootCapacity,
         id,
         this.postProgressList,
-        this.isModelMix,
+        mixesModels(this.isModelMix, this.modelList),
       ),
     )
     if (!(await shootsSaved)) return false
