@@ -1,6 +1,21 @@
+import {
+  DndContext,
+  DragOverlay,
+  PointerSensor,
+  TouchSensor,
+  useDraggable,
+  useDroppable,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type DragOverEvent,
+} from '@dnd-kit/core'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
+import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import type { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import { FormatDate } from '@/app/utils/format/FormatDate'
@@ -12,6 +27,16 @@ const HELD = '#FCF4F2'
 const OPEN = '#F2FFF4'
 const FULL = '#E7E7E7'
 const PICKED = '#FF2442'
+/** A booking is moved by a long press, so a tap still picks. */
+const LONG_PRESS_MS = 500
+const press = { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }
+
+/** What a dragged or dropped-on cell carries. */
+interface CellData {
+  session: AttachProgress
+}
+const sessionOf = (data: { current?: unknown } | undefined) =>
+  (data?.current as CellData | undefined)?.session
 
 function slotTime(slot: AttachSlot): string {
   if (slot.slotType === 1) {
@@ -42,45 +67,71 @@ export const InteractiveGoodsProgressTable = observer(function InteractiveGoodsP
       () => void state.initTableData(),
     )
   }, [state, controller])
+  const sensors = useSensors(useSensor(PointerSensor, press), useSensor(TouchSensor, press))
+  const [dragged, setDragged] = useState<AttachProgress | null>(null)
+  const onDragOver = ({ active, over }: DragOverEvent) => {
+    const from = sessionOf(active.data)
+    const to = sessionOf(over?.data)
+    if (from && to && from !== to) state.hover(from, to)
+  }
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    setDragged(null)
+    const from = sessionOf(active.data)
+    const to = sessionOf(over?.data)
+    if (from && to && from !== to) void state.drop(from, to)
+  }
 
   return (
     <div className="progress-table" data-testid="progress-table">
-      <div className="progress-table__scroll">
-        <table>
-          <thead>
-            <tr>
-              <th className="progress-table__corner">
-                报名情况
-                <div className="progress-table__hint">长按拖动换场</div>
-              </th>
-              {state.columnModels.map((m) => (
-                <th key={m.modelSelectData.id}>{m.modelSelectData.name}</th>
-              ))}
-            </tr>
-          </thead>
-          <tbody>
-            <tr>
-              <td>活动价格</td>
-              {state.columnModels.map((m) => (
-                <td key={m.modelSelectData.id}>{state.priceOf(m.modelSelectData.id)}元</td>
-              ))}
-            </tr>
-            {state.slotList.map((slot, row) => (
-              <tr key={slot.sort}>
-                <td className="progress-table__slot">{`第${slot.sort}场：${slotTime(slot)}`}</td>
+      <DndContext
+        sensors={sensors}
+        onDragStart={({ active }) => setDragged(sessionOf(active.data) ?? null)}
+        onDragOver={onDragOver}
+        onDragEnd={onDragEnd}
+        onDragCancel={() => setDragged(null)}
+      >
+        <div className="progress-table__scroll">
+          <table>
+            <thead>
+              <tr>
+                <th className="progress-table__corner">
+                  报名情况
+                  <div className="progress-table__hint">长按拖动换场</div>
+                </th>
                 {state.columnModels.map((m) => (
-                  <SessionCell
-                    key={m.modelSelectData.id}
-                    session={state.cell(row, m.modelSelectData.id)}
-                    testId={`progress-cell-${slot.sort}-${m.modelSelectData.id}`}
-                    onTap={(s) => state.tap(s)}
-                  />
+                  <ColumnHead key={m.modelSelectData.id} model={m} nameOnly={state.isModelMix} />
                 ))}
               </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
+            </thead>
+            <tbody>
+              <tr>
+                <td>活动价格</td>
+                {state.columnModels.map((m) => (
+                  <td key={m.modelSelectData.id}>{state.priceOf(m.modelSelectData.id)}元</td>
+                ))}
+              </tr>
+              {state.slotList.map((slot, row) => (
+                <tr key={slot.sort}>
+                  <td className="progress-table__slot">{`第${slot.sort}场：${slotTime(slot)}`}</td>
+                  {state.columnModels.map((m) => {
+                    const session = state.cell(row, m.modelSelectData.id)
+                    return (
+                      <SessionCell
+                        key={m.modelSelectData.id}
+                        id={`${slot.sort}-${m.modelSelectData.id}`}
+                        session={session}
+                        dragging={dragged === session}
+                        onTap={(s) => state.tap(s)}
+                      />
+                    )
+                  })}
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+        <DragOverlay>{dragged && <NewSessionMark />}</DragOverlay>
+      </DndContext>
       <div className="progress-table__legend">
         {[
           [OPEN, '绿色：未满未报名'],
@@ -97,17 +148,65 @@ export const InteractiveGoodsProgressTable = observer(function InteractiveGoodsP
   )
 })
 
-function SessionCell(props: { session: AttachProgress; testId: string; onTap: (s: AttachProgress) => void }) {
-  const { session } = props
-  const full = isFull(session)
-  const fill = session.isMyChoice ? HELD : full ? FULL : OPEN
+/** A model's column head: avatar above the name, or the name alone when the goods mixes its models. */
+function ColumnHead({ model, nameOnly }: { model: ModelAndClothesSelectData; nameOnly: boolean }) {
+  const { id, name, coverUrl } = model.modelSelectData
+  return (
+    <th className="progress-table__model">
+      {!nameOnly && <AvatarWidget avatarUrl={coverUrl} size={36} userId={id} displayType="small" />}
+      <div className="progress-table__name">{name}</div>
+    </th>
+  )
+}
+
+/** What follows the finger while a booking is moved. */
+function NewSessionMark() {
+  const side = ScreenAdapter.width(200)
+  return (
+    <div
+      data-testid="progress-drag-mark"
+      style={{
+        width: side,
+        height: side,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(255, 36, 66, 0.3)',
+        color: PICKED,
+      }}
+    >
+      新场次
+    </div>
+  )
+}
+
+/** A shoot: tapped to pick; a booking of the buyer's is long-pressed to move it, and every shoot takes a drop. */
+function SessionCell(props: {
+  id: string
+  session: AttachProgress
+  dragging: boolean
+  onTap: (s: AttachProgress) => void
+}) {
+  const { session, id } = props
+  const data: CellData = { session }
+  const drag = useDraggable({ id, data, disabled: !session.isMyChoice })
+  const drop = useDroppable({ id, data })
+  // The cell a booking is lifted from shows as a free shoot until it is dropped.
+  const full = !props.dragging && isFull(session)
+  const fill = props.dragging ? OPEN : session.isMyChoice ? HELD : full ? FULL : OPEN
   return (
     <td>
       <button
         type="button"
+        ref={(node) => {
+          drag.setNodeRef(node)
+          drop.setNodeRef(node)
+        }}
+        {...(session.isMyChoice ? { ...drag.attributes, ...drag.listeners } : {})}
         className="progress-table__cell"
-        data-testid={props.testId}
+        data-testid={`progress-cell-${id}`}
         data-picked={session.isWillBuy}
+        data-held={session.isMyChoice}
         style={{ background: fill, borderColor: session.isWillBuy ? PICKED : fill }}
         onClick={() => props.onTap(session)}
       >

@@ -7,6 +7,7 @@ import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
 import { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { UpdateSlotServe } from '@/app/services/updateInfo/UpdateSlotServe'
 import { InteractiveGoodsProgressTableState } from './InteractiveGoodsProgressTableState'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
@@ -127,5 +128,48 @@ describe('tap', () => {
     state.tap(state.cell(0, 3))
     expect(state.cell(0, 3).isWillBuy).toBe(false)
     expect(reported).toHaveLength(0)
+  })
+})
+
+describe('moving a booking', () => {
+  const priced = (sort: number, price: number, numBuyers = 0) => {
+    const p = session(sort, 3, numBuyers)
+    p.price = price
+    return p
+  }
+  /** Slots 1 and 2 held by the buyer, 3 free, 4 full, 5 at another price. */
+  const table = (selectable = false) =>
+    loaded(
+      goods([priced(1, 100), priced(2, 100), priced(3, 100), priced(4, 100, 3), priced(5, 200)], [3]),
+      [mine(1, 3, 41), mine(2, 3, 42)],
+      selectable,
+    )
+
+  it.each([
+    ['a free shoot of its price', 2, null, true],
+    ['its own other booking', 1, null, false],
+    ['a full shoot', 3, '该场次已满', false],
+    ['a shoot of another price', 4, '不同价格的场次不能换场', false],
+  ])('onto %s', async (_case, row, toast, moves) => {
+    const { state } = await table()
+    const change = vi.spyOn(UpdateSlotServe, 'changeMySlot').mockResolvedValue(true)
+    const from = state.cell(0, 3)
+    const to = state.cell(row, 3)
+    state.hover(from, to)
+    await state.drop(from, to)
+    if (toast === null) expect(showCustomToast).not.toHaveBeenCalled()
+    else expect(showCustomToast).toHaveBeenCalledExactlyOnceWith(toast)
+    expect(change.mock.calls).toEqual(moves ? [[12, 41, to, from]] : [])
+  })
+
+  it('reloads after a move even when taps pick nothing, and keeps the table after a failed one', async () => {
+    const { state } = await table(false)
+    const reads = vi.mocked(GetGoodsInfoServe.getGoodsInfoForPost)
+    const change = vi.spyOn(UpdateSlotServe, 'changeMySlot').mockResolvedValueOnce(false)
+    await state.drop(state.cell(0, 3), state.cell(2, 3))
+    expect(reads).toHaveBeenCalledTimes(1)
+    change.mockResolvedValueOnce(true)
+    await state.drop(state.cell(0, 3), state.cell(2, 3))
+    expect(reads).toHaveBeenCalledTimes(2)
   })
 })

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { GetMySlotServe } from '@/app/services/getInfo/GetMySlotServe'
+import { UpdateSlotServe } from '@/app/services/updateInfo/UpdateSlotServe'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
@@ -8,6 +9,16 @@ import type { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 
 export const FULL_SESSION = '该场次已满'
+export const OTHER_PRICE = '不同价格的场次不能换场'
+
+/** Why a booking may or may not move onto a shoot; only the last two are told. */
+export type MoveVerdict = 'accept' | 'ownBooking' | 'otherPrice' | 'full'
+
+/** Whether the buyer's booking `dragged` may move onto `target`: a free shoot of the same price not held yet. */
+export function moveVerdict(dragged: AttachProgress, target: AttachProgress): MoveVerdict {
+  if (!isFull(target) && target.price === dragged.price) return target.isMyChoice ? 'ownBooking' : 'accept'
+  return target.price !== dragged.price ? 'otherPrice' : 'full'
+}
 
 const MIXED_COLUMN: ModelAndClothesSelectData = {
   clothesUrlList: [],
@@ -101,6 +112,20 @@ export class InteractiveGoodsProgressTableState {
 
   priceOf(modelId: number): number {
     return (this.progressList.find((p) => p.modelId === modelId) ?? emptySession()).price
+  }
+
+  /** A booking dragged over a shoot: a refusal with a reason is told. */
+  hover(dragged: AttachProgress, target: AttachProgress): void {
+    const verdict = moveVerdict(dragged, target)
+    if (verdict === 'otherPrice') showCustomToast(OTHER_PRICE)
+    if (verdict === 'full') showCustomToast(FULL_SESSION)
+  }
+
+  /** A booking dropped on a shoot moves there when it may; the table reloads after a move. */
+  async drop(dragged: AttachProgress, target: AttachProgress): Promise<void> {
+    if (moveVerdict(dragged, target) !== 'accept') return
+    if (await UpdateSlotServe.changeMySlot(this.goodsId, dragged.myProgressId, target, dragged))
+      await this.initTableData()
   }
 
   /**
