@@ -39,7 +39,7 @@ test.describe('the discovery tab', () => {
     await expect(feedTabs(page)).toHaveText(['我推', '分享', '上海'])
     await expect(feedTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true')
     const feed = shownFeed(page)
-    await expect(feed.getByTestId('content-waterfall-column')).toHaveCount(2)
+    await expect(feed.getByTestId('masonry-column')).toHaveCount(2)
     // The columns draw only the cards near the visible part; the grid tells how many notes it holds.
     const held = feed.getByTestId('content-waterfall-grid')
     await expect(held).toHaveAttribute('data-count', '20')

@@ -14,7 +14,11 @@ import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndica
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
-import { scrollerOf, WindowedMasonry } from '@/app/utils/widgets/content/contentWaterfall/WindowedMasonry'
+import {
+  evenSpacing,
+  scrollerOf,
+  WindowedMasonry,
+} from '@/app/utils/widgets/content/contentWaterfall/WindowedMasonry'
 import type { CitationChoice } from './CitationChoice'
 import type { GiveFavoritesWaterfallState, GiveLikesWaterfallState } from './GiveWaterfallState'
 import { LikesButton } from './LikesButton'
@@ -136,7 +140,7 @@ export function GiveGrid<T extends GiveLikesData | GiveFavoritesData>(props: {
       keyOf={props.keyOf}
       heightOf={(item) => cardHeight(item, withFooter)}
       columns={2}
-      gap={ScreenAdapter.width(32)}
+      spacing={evenSpacing(ScreenAdapter.width(32))}
       card={props.card}
       testId="give-cards"
     />

@@ -128,7 +128,7 @@ describe('ContentWaterfall windowing', () => {
   function phoneHigh(scroller: HTMLElement) {
     Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 800 })
     vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-      const top = this.classList.contains('content-waterfall__column') ? -scroller.scrollTop : 0
+      const top = this.getAttribute('data-testid') === 'masonry-column' ? -scroller.scrollTop : 0
       return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect
     })
   }
@@ -153,7 +153,7 @@ describe('ContentWaterfall windowing', () => {
     expect(first).toBeGreaterThan(0)
     expect(first).toBeLessThan(60)
     // Every column keeps room for the cards it does not draw, so the list is as tall as all of them.
-    const columns = screen.getAllByTestId('content-waterfall-column')
+    const columns = screen.getAllByTestId('masonry-column')
     expect(columns.map((column) => parseFloat(column.style.paddingBottom))).toEqual([
       expect.any(Number),
       expect.any(Number),

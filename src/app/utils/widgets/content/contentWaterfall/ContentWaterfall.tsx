@@ -5,9 +5,8 @@ import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import { elementScrollTarget } from '@/app/utils/scroll/EdgeScrollHelper'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
-import type { CardLook } from './ContentWaterfallCard'
-import { ScrollViewContext } from '@/app/utils/widgets/goods/cards/windowedRows'
-import { WaterfallColumn, type ColumnCard } from './WaterfallColumn'
+import { ContentWaterfallCard, type CardLook } from './ContentWaterfallCard'
+import { WindowedMasonry, type MasonrySpacing } from './WindowedMasonry'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import {
   ContentWaterfallController,
@@ -15,7 +14,7 @@ import {
   type WaterfallMode,
 } from './ContentWaterfallController'
 import { NearViewportContext, nearViewportOf, type NearViewport } from './nearViewport'
-import { masonryColumns, shownCoverRatio } from './waterfallLayout'
+import { shownCoverRatio } from './waterfallLayout'
 import './ContentWaterfall.css'
 
 export interface ContentWaterfallProps extends Omit<ContentWaterfallOptions, 'pageSize' | 'clock'> {
@@ -45,6 +44,21 @@ function lookOf(mode: WaterfallMode, tablet: boolean): Look {
   }
 }
 
+/** The look's margins (left, top, right, bottom) and gaps in pixels. */
+function spacingOf(look: Look): MasonrySpacing {
+  const [left, top, right, bottom] = look.margin.map((side) => ScreenAdapter.width(side))
+  return {
+    top: top!,
+    right: right!,
+    bottom: bottom!,
+    left: left!,
+    columnGap: ScreenAdapter.width(look.columnGap),
+    rowGap: ScreenAdapter.width(look.rowGap),
+  }
+}
+
+const noteKey = (note: ContentWaterfallData) => note.id
+
 /** Below this many notes the last two cards get room under them. */
 const FILL_BELOW = 6
 /** A card's title and author rows, in column widths, for choosing the shortest column. */
@@ -66,12 +80,9 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
   const mode = props.waterfallMode ?? 'detail'
   // Cards draw their covers only near the visible part: a page of hundreds mounts no hundreds of images.
   const [nearViewport, setNearViewport] = useState<NearViewport | null | undefined>(undefined)
-  // Columns draw only the cards near the visible part; without a way to measure cards they draw every one.
-  const [scrollView, setScrollView] = useState<HTMLElement | null>(null)
   useLayoutEffect(() => {
     const watcher = nearViewportOf(scrollerRef.current!)
     setNearViewport(watcher)
-    if (typeof ResizeObserver !== 'undefined') setScrollView(scrollerRef.current)
     return () => watcher?.disconnect()
   }, [])
 
@@ -93,26 +104,24 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
     [c],
   )
   const likeChanged = useCallback(() => c.contentChanged(), [c])
-  const notes = c.contentList
-  const heights = notes.map((note) => 1 / shownCoverRatio(note) + (look.detail ? DETAIL_ROWS_HEIGHT : 0))
-  const columns = masonryColumns(heights, look.columns)
-  const [top, right, bottom, left] = [look.margin[1], look.margin[2], look.margin[3], look.margin[0]]
-  const rowGap = ScreenAdapter.width(look.rowGap)
-  const columnWidth =
-    (ScreenMetrics.width -
-      ScreenAdapter.width(left + right) -
-      ScreenAdapter.width(look.columnGap) * (look.columns - 1)) /
-    look.columns
-  const cardOf = (index: number): ColumnCard => {
-    const note = notes[index]!
-    return {
-      content: note,
-      index,
-      filler: notes.length < FILL_BELOW && index >= notes.length - 2,
-      likes: `${note.myLikeInfo.isLiked}:${note.numLikes}`,
-      estimatedHeight: heights[index]! * columnWidth + rowGap,
-    }
-  }
+  // A plain copy read here, so this view redraws with the list and the grid gets plain rows.
+  const notes = c.contentList.slice()
+  const spacing = useMemo(() => spacingOf(look), [look])
+  const heightOf = useCallback(
+    (note: ContentWaterfallData) => 1 / shownCoverRatio(note) + (look.detail ? DETAIL_ROWS_HEIGHT : 0),
+    [look],
+  )
+  const card = (note: ContentWaterfallData, index: number) => (
+    <ContentWaterfallCard
+      content={note}
+      index={index}
+      look={look}
+      filler={notes.length < FILL_BELOW && index >= notes.length - 2}
+      likes={`${note.myLikeInfo.isLiked}:${note.numLikes}`}
+      onOpen={open}
+      onLikeChanged={likeChanged}
+    />
+  )
 
   return (
     <PullScrollBox
@@ -129,28 +138,16 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
         </div>
       ) : (
         <NearViewportContext.Provider value={nearViewport}>
-          <ScrollViewContext.Provider value={scrollView}>
-            <div
-              className="content-waterfall__grid"
-              data-testid="content-waterfall-grid"
-              data-count={notes.length}
-              style={{
-                padding: `${ScreenAdapter.width(top)}px ${ScreenAdapter.width(right)}px ${ScreenAdapter.width(bottom)}px ${ScreenAdapter.width(left)}px`,
-                gap: ScreenAdapter.width(look.columnGap),
-              }}
-            >
-              {columns.map((indexes, column) => (
-                <WaterfallColumn
-                  key={column}
-                  cards={indexes.map(cardOf)}
-                  look={look}
-                  gap={rowGap}
-                  onOpen={open}
-                  onLikeChanged={likeChanged}
-                />
-              ))}
-            </div>
-          </ScrollViewContext.Provider>
+          <WindowedMasonry
+            items={notes}
+            keyOf={noteKey}
+            heightOf={heightOf}
+            columns={look.columns}
+            spacing={spacing}
+            card={card}
+            scrollView={scrollerRef.current}
+            testId="content-waterfall-grid"
+          />
         </NearViewportContext.Provider>
       )}
     </PullScrollBox>
