@@ -44,7 +44,7 @@ function open(kind: keyof typeof KINDS) {
   return c
 }
 
-const sections = () => screen.getAllByRole('heading', { level: 3 }).map((h) => h.firstChild?.textContent)
+const sections = () => screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)
 const px = (style: string) => Number.parseFloat(style)
 const image = (name: string) => new File(['x'], name, { type: 'image/jpeg' })
 const attrs = (count: number) =>

@@ -130,11 +130,20 @@ function SectionTitle(props: {
       {explain !== '' && (
         <Popover content={<div className="post-goods__tip">{explain}</div>} trigger="click" placement="top">
           <button type="button" className="post-goods__info" aria-label={`${props.text}说明`}>
-            ⓘ
+            <InfoOutlineIcon size={fs(48)} />
           </button>
         </Popover>
       )}
     </h3>
+  )
+}
+
+function InfoOutlineIcon({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" stroke="currentColor" strokeWidth="1.8" fill="none" />
+      <path d="M12 11v6M12 7.5v.5" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
   )
 }
 

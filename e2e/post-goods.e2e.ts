@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test'
+import sharp from 'sharp'
+import { ThirdPartyAccounts } from '../server/api/pass/thirdPartyAccounts'
+import { expect, test } from './fixtures'
+import { routePage, storeLogin } from './support/storedLogin'
+
+function picture(name: string, width: number) {
+  return sharp({ create: { width, height: 320, channels: 3, background: { r: 90, g: 140, b: 200 } } })
+    .png()
+    .toBuffer()
+    .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
+}
+
+async function addPicture(page: Page, testId: string, name: string, width: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId(testId).click()
+  await (await chooser).setFiles([await picture(name, width)])
+}
+
+/** The net-disk authorisation the publish of a photography goods asks for, answered on the platform's page. */
+async function authoriseNetDisk(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '确认' }).click()
+  const auth = routePage(page, '/baidu-disk-auth')
+  await auth.getByRole('button', { name: '已知晓流程，前往获取授权码' }).click()
+  const platformPage = page.waitForEvent('popup')
+  await page.getByRole('button', { name: '确认' }).click()
+  const platform = await platformPage
+  await platform.getByRole('button', { name: '授权' }).click()
+  const code = await platform.getByLabel('授权码').inputValue()
+  await platform.close()
+  await auth.getByPlaceholder('请粘贴百度网盘下发的授权码').fill(code)
+  await auth.getByRole('button', { name: '提交授权码' }).click()
+}
+
+test('a seller publishes a photography goods from the publish menu and it is stored on the shelf', async ({
+  page,
+  standIn,
+}) => {
+  const seller = standIn.seed.user({ nickname: '摄影师小林' })
+  ThirdPartyAccounts.bind(standIn.db, seller.id, {
+    kind: 'alipay',
+    subject: `seller-${seller.id}`,
+    nickName: '小林',
+  })
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(seller.id), userId: seller.id })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '2'))
+  await page.goto(standIn.url)
+  await page.getByRole('button', { name: '橱窗' }).click()
+  await page.getByText('摄影', { exact: true }).click()
+
+  const form = routePage(page, '/post-goods')
+  await expect(form).toBeVisible()
+  const titles = form.getByRole('heading', { level: 3 })
+  await expect(titles).toHaveText([
+    '头图',
+    '标题',
+    '简介',
+    '详情图片',
+    '价格',
+    '橱窗限量',
+    '服务明细',
+    '约拍城市范围',
+  ])
+  await expect(form.getByText('上海市 上海市区')).toBeVisible()
+  // The fee notice of the first openings is an alert that a tap outside closes.
+  await expect(page.getByRole('alertdialog')).toContainText('收费说明')
+  await page.mouse.click(5, 5)
+  await expect(page.getByRole('alertdialog')).toBeHidden()
+
+  await addPicture(page, 'postGoodsHeaderImage-add', 'cover.png', 480)
+  await expect(form.getByTestId('postGoodsHeaderImage0')).toBeVisible()
+  await addPicture(page, 'postGoodsContentImage-add', 'detail.png', 500)
+  await expect(form.getByTestId('postGoodsContentImage0')).toBeVisible()
+  await form.getByTestId('post-goods-title').fill('城市夜景人像约拍')
+  await form.getByTestId('post-goods-subtitle').click()
+  await page.keyboard.type('外滩夜景，含十张精修')
+  await form.getByTestId('post-goods-original-price').fill('299')
+  await form.getByTestId('post-goods-current-price').fill('199.5')
+  await form.getByTestId('post-goods-stock').fill('8')
+  await form.getByTestId('goods-attr-拍摄时长').click()
+  await form.getByRole('option', { name: '2小时' }).click()
+  await expect(form.getByTestId('goods-attr-拍摄时长')).toContainText('拍摄时长：2小时')
+  await form.getByTestId('goods-attr-精修张数').fill('10')
+
+  await page.getByRole('button', { name: '上架' }).click()
+  await authoriseNetDisk(page)
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
+  await expect(form).toBeHidden()
+
+  const row = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'goods' AND owner_id = ? AND body LIKE ?")
+    .get(seller.id, '%城市夜景人像约拍%') as { body: string } | undefined
+  expect(row).toBeDefined()
+  const goods = JSON.parse(row!.body) as Record<string, unknown>
+  expect(goods).toMatchObject({ title: '城市夜景人像约拍', status: 0, type_pid: 1, type_id: 1, stock: 8 })
+  expect(String(goods.current_price)).toMatch(/^199\.5/)
+})
