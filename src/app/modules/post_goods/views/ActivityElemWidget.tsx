@@ -11,7 +11,8 @@ import { SelectSearchSiteBar } from '@/app/utils/widgets/goods/selectBar/SelectS
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
-import type { PostGoodsController } from '../controllers/PostGoodsController'
+import { useController } from '@/platform/controllers/useController'
+import { PostGoodsController } from '../controllers/PostGoodsController'
 import './activityElem.css'
 
 interface SectionProps {
@@ -19,6 +20,8 @@ interface SectionProps {
   /** The value boxes' width in design units. */
   boxWidth: number
 }
+
+const BOX_WIDTH = 424
 
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur?.()
 
@@ -135,8 +138,9 @@ function SlotRow(props: SectionProps & { slot: AttachSlot; index: number }) {
 }
 
 /** The slot mode, "增加场次+", the slot rows and the model mix choice. */
-export const ActivitySlotArea = observer(function ActivitySlotArea(props: SectionProps) {
-  const { c } = props
+const ActivitySlotArea = observer(function ActivitySlotArea() {
+  const c = useController(PostGoodsController)
+  const props: SectionProps = { c, boxWidth: BOX_WIDTH }
   return (
     <div className="lanqi-activity__slots">
       <div className="lanqi-activity__row lanqi-activity__row--spread">
@@ -180,7 +184,8 @@ export const ActivitySlotArea = observer(function ActivitySlotArea(props: Sectio
 })
 
 /** The discount choice, "添加+" and one field per rule; editable only on a new goods. */
-export const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea({ c }: SectionProps) {
+const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
+  const c = useController(PostGoodsController)
   const editable = c.goodsId === 0
   const last = c.bulkDiscountList.length - 1
   return (
@@ -244,7 +249,8 @@ export const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountAr
 })
 
 /** The model bar with each model's clothes-and-props images. */
-export const ActivityModelSelect = observer(function ActivityModelSelect({ c }: SectionProps) {
+const ActivityModelSelect = observer(function ActivityModelSelect() {
+  const c = useController(PostGoodsController)
   return (
     <SelectSearchModelBar
       selectedList={c.initModelList}
@@ -254,12 +260,14 @@ export const ActivityModelSelect = observer(function ActivityModelSelect({ c }: 
   )
 })
 
-export const ActivitySiteSelect = observer(function ActivitySiteSelect({ c }: SectionProps) {
+const ActivitySiteSelect = observer(function ActivitySiteSelect() {
+  const c = useController(PostGoodsController)
   return <SelectSearchSiteBar selectedList={c.initSiteList} onChanged={(s) => c.changeSites(s)} />
 })
 
 /** The seller's shoot table over the controller's models, slots and shoots. */
-export const ActivityProgressTable = observer(function ActivityProgressTable({ c }: SectionProps) {
+const ActivityProgressTable = observer(function ActivityProgressTable() {
+  const c = useController(PostGoodsController)
   return (
     <EditGoodsProgressTable
       modelList={c.modelList}
@@ -270,3 +278,12 @@ export const ActivityProgressTable = observer(function ActivityProgressTable({ c
     />
   )
 })
+
+/** The sections only an activity has, each placed by the posting page. */
+export const ActivityElemWidget = {
+  multiModelSelect: ActivityModelSelect,
+  slotArea: ActivitySlotArea,
+  progressTable: ActivityProgressTable,
+  bulkDiscountArea: ActivityBulkDiscountArea,
+  multiSiteSelect: ActivitySiteSelect,
+}

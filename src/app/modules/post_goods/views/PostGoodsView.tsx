@@ -12,6 +12,7 @@ import { TextFieldForPostGoods } from '@/app/utils/widgets/textFieldForPostGoods
 import { UserSelector } from '@/app/utils/widgets/user/userSelector/UserSelector'
 import { DRAFT, PUBLISH, PostGoodsController, type PostStatus } from '../controllers/PostGoodsController'
 import { GoodsKind } from '../controllers/postGoodsChecks'
+import { ActivityElemWidget } from './ActivityElemWidget'
 import { AttrAreaBox } from './AttrAreaBox'
 import { GoodsImageStrip } from './GoodsImageStrip'
 import { ModelElemWidget } from './ModelElemWidget'
@@ -60,7 +61,7 @@ const PostGoodsView = observer(function PostGoodsView() {
           fillColor={0xffffffff}
           testId="post-goods-subtitle"
         />
-        {activity && <ActivitySectionsPending />}
+        {activity && <ActivitySections />}
         <SectionTitle text={activity ? '拍摄参考' : '详情图片'} />
         <GoodsImageStrip kind="content" />
         {c.typePid === GoodsKind.photography && (
@@ -73,6 +74,12 @@ const PostGoodsView = observer(function PostGoodsView() {
         <TavElemWidget.inputStock />
         <SectionTitle text="服务明细" />
         <KindAttrArea typePid={c.typePid} />
+        {activity && (
+          <>
+            <SectionTitle text="选择场地" />
+            <ActivityElemWidget.multiSiteSelect />
+          </>
+        )}
         <SectionTitle text={activity ? '集合地点' : '约拍城市范围'} />
         {activity ? <MeetingPlace /> : <ServiceRegions />}
         <AdvancedOptions />
@@ -153,14 +160,16 @@ function KindAttrArea({ typePid }: { typePid: number }) {
   return <AttrAreaBox unitsPerRow={100} />
 }
 
-/** The models, slots, shoots and sites of an activity come with their own editors. */
-function ActivitySectionsPending() {
+/** The models, then the slots with their shoot table and the bulk discounts. */
+function ActivitySections() {
   return (
     <>
       <SectionTitle text="模特" explain="发布后系统自动补齐模特图片" />
-      <p className="post-goods__pending">模特选择尚未开放</p>
+      <ActivityElemWidget.multiModelSelect />
       <SectionTitle text="制定场次" onlyTopPadding />
-      <p className="post-goods__pending">场次编辑尚未开放</p>
+      <ActivityElemWidget.slotArea />
+      <ActivityElemWidget.progressTable />
+      <ActivityElemWidget.bulkDiscountArea />
     </>
   )
 }

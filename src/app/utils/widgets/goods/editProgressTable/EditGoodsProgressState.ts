@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import {
@@ -15,6 +16,8 @@ export interface EditGoodsProgressInput {
   isModelMix: boolean
   onProgressChanged: (progressList: AttachProgress[]) => void
 }
+
+const bySort = (a: AttachSlot, b: AttachSlot) => a.sort - b.sort
 
 const blankShoot = (goodsSlotSort: number) =>
   new AttachProgress({ capacity: 0, goodsSlotSort, id: 0, modelId: 0, numBuyers: 0, price: 0 })
@@ -39,6 +42,9 @@ export class EditGoodsProgressState {
 
   /** Takes the owner's values; after the first time, the same lists and flag change nothing. */
   update(input: EditGoodsProgressInput): boolean {
+    const slots = input.slotList
+    if (slots.some((slot, i) => i > 0 && bySort(slots[i - 1]!, slot) > 0))
+      runInAction(() => slots.sort(bySort))
     const old = this.input
     this.input = input
     if (!this.started) {
@@ -77,10 +83,9 @@ export class EditGoodsProgressState {
     return this.input.isModelMix
   }
 
-  /** The slots in `sort` order; the owner's list is left sorted. */
+  /** The slots in `sort` order, for the rows; `update` leaves the owner's list sorted. */
   sortedSlots(): AttachSlot[] {
-    this.input.slotList.sort((a, b) => a.sort - b.sort)
-    return this.input.slotList
+    return this.input.slotList.toSorted(bySort)
   }
 
   /** The shoot of the row at `rowIndex` and the column's model; a fresh one of no list when there is none. */
