@@ -75,7 +75,9 @@ describe('PostGoodsView sections', () => {
     expect(shown).toContain('拍摄参考')
     expect(shown).not.toContain('详情图片')
     expect(shown).not.toContain('价格')
-    expect(shown.at(-1)).toBe('集合地点')
+    expect(shown.slice(-2)).toEqual(['选择场地', '集合地点'])
+    expect(screen.getByText('增加场次+')).toBeTruthy()
+    expect(screen.getByRole('button', { name: '选择场地说明' })).toBeTruthy()
   })
 
   it('ends a model goods with its licensing notes and has no price row', () => {

@@ -76,7 +76,7 @@ const PostGoodsView = observer(function PostGoodsView() {
         <KindAttrArea typePid={c.typePid} />
         {activity && (
           <>
-            <SectionTitle text="选择场地" />
+            <SectionTitle text="选择场地" explain="无需上传场地图片，发布后系统自动补齐" />
             <ActivityElemWidget.multiSiteSelect />
           </>
         )}
