@@ -5,6 +5,7 @@ import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
 import { ContentWaterfall } from './ContentWaterfall'
 import { ContentWaterfallController } from './ContentWaterfallController'
+import { SETTLE_MS } from './nearViewport'
 
 const coverRenders = vi.hoisted(() => ({ count: 0 }))
 vi.mock('@/app/utils/widgets/image/AdaptiveAspectRatioImage', () => ({
@@ -55,6 +56,7 @@ beforeEach(() => {
   coverRenders.count = 0
 })
 afterEach(() => {
+  vi.useRealTimers()
   vi.unstubAllGlobals()
 })
 
@@ -72,7 +74,7 @@ const cards = () => screen.getAllByTestId('content-card')
 const covers = () => screen.queryAllByTestId('cover').map((img) => img.getAttribute('src'))
 
 describe('ContentWaterfall covers', () => {
-  it('draws a cover only once its card comes near the visible part, and keeps it', async () => {
+  it('draws a cover only once its card has stayed near the visible part, and drops it when far', async () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
     await shown([notes(1, 8)])
     expect(cards()).toHaveLength(8)
@@ -83,12 +85,17 @@ describe('ContentWaterfall covers', () => {
     expect(
       (cards()[2]!.querySelector('.content-waterfall__cover > div') as HTMLElement).style.aspectRatio,
     ).toBe(`${1080 / 1920} / 1`)
-    const [first, second] = cards()
-    observer.show([first!, second!])
-    expect(covers()).toHaveLength(2)
-    expect(observer.watched.size).toBe(6)
+    vi.useFakeTimers()
+    const [first, second, third] = cards()
+    observer.show([first!, second!, third!])
+    // One passed by in a fling is far again before it settles: nothing is drawn for it.
+    observer.show([third!], false)
+    expect(covers()).toEqual([])
+    act(() => void vi.advanceTimersByTime(SETTLE_MS))
+    const drawn = (card: HTMLElement) => card.querySelector('[data-testid="cover"]') !== null
+    expect([first!, second!, third!].map(drawn)).toEqual([true, true, false])
     observer.show([first!], false)
-    expect(covers()).toHaveLength(2)
+    expect([first!, second!, third!].map(drawn)).toEqual([false, true, false])
   })
 
   it('draws every cover where the browser has no intersection observer', async () => {

@@ -6,7 +6,7 @@ import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { AdaptiveAspectRatioImage } from '@/app/utils/widgets/image/AdaptiveAspectRatioImage'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
-import { useNearViewport } from './nearViewport'
+import { useNearViewportNow } from './nearViewport'
 import { MAX_COVER_RATIO, MIN_COVER_RATIO, coverRatio, savingBadge, shownCoverRatio } from './waterfallLayout'
 
 export interface CardLook {
@@ -35,7 +35,8 @@ export const ContentWaterfallCard = memo(function ContentWaterfallCard(props: {
   const { content, look, index, onOpen } = props
   const badge = content.type === SAVING_GUIDE ? savingBadge(content) : null
   const cell = useRef<HTMLDivElement>(null)
-  const near = useNearViewport(cell)
+  // A fling that passes the card by mounts no cover only to drop it a few frames later.
+  const near = useNearViewportNow(cell)
   return (
     <div
       ref={cell}
