@@ -153,3 +153,21 @@ describe('documents, group shoots, plans and scripts', () => {
     ).toBe(0)
   })
 })
+
+describe('the tree search', () => {
+  it('finds trees by title, a LIKE wildcard taken as text, in the picker shape', async () => {
+    await post(1, 'content/tea/save_tea_tree', { id: 0, user_id: 1, title: '摄影瓜区', type: 1 })
+    await post(1, 'content/tea/save_tea_tree', { id: 0, user_id: 1, title: '模特夸区', type: 2 })
+    const found = async (keywords: string) => {
+      const { body } = await get(1, 'content/tea/get_simple_tea_tree_list', {
+        keywords,
+        page: '1',
+        pageSize: '50',
+      })
+      return (body.data as Record<string, unknown>[]).map((t) => [t.title, t.type, t.num_contents])
+    }
+    expect(await found('瓜区')).toEqual([['摄影瓜区', 1, 0]])
+    expect(await found('夸区')).toEqual([['模特夸区', 2, 0]])
+    expect(await found('%')).toEqual([])
+  })
+})

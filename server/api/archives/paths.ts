@@ -22,6 +22,8 @@ import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
 import * as shape from './shapes'
 import { getSiteImageListInPatch } from '../goods/activityImages'
+import { choices } from '../goods/goodsHandlers'
+import type { StoredRecord } from '../../collections/Collections'
 import { getSiteImageList, getSiteInfo } from './siteInfo'
 import { saveSiteTag } from './siteNotices'
 import {
@@ -449,7 +451,18 @@ const storagePaths: PathEntry[] = [
   }),
 ]
 
+/** The trees of the tree-hole picker, found by title. */
+const treeChoice = (r: StoredRecord) => ({
+  id: r.id,
+  title: text(r.body.title),
+  description: text(r.body.description),
+  type: r.body.type === 2 ? 2 : 1,
+  num_contents: typeof r.body.num_contents === 'number' ? r.body.num_contents : 0,
+  cover_url: text(r.body.cover_url),
+})
+
 const teaPaths: PathEntry[] = [
+  read('content/tea/get_simple_tea_tree_list', choices('tea_tree', treeChoice, 'title')),
   write('content/tea/save_tea_tree', saveById({ collection: 'tea_tree', idKey: 'id' }), 'user_id'),
   write(
     'content/tea/save_hole_attitude',

@@ -107,11 +107,17 @@ export function getGoodsTypeAttr({ params }: ApiCall): Answer {
 }
 
 /** Archive choices whose name holds the keywords; `fields` picks the keys a choice carries. */
-function choices(collection: string, pick: (r: StoredRecord) => Record<string, unknown>): BespokeHandler {
+export function choices(
+  collection: string,
+  pick: (r: StoredRecord) => Record<string, unknown>,
+  nameKey = 'name',
+): BespokeHandler {
   return ({ params, ctx }) => {
     const keywords = typeof params.keywords === 'string' ? params.keywords.trim() : ''
     const { page, pageSize } = pagingParams(params, 50)
-    const found = RecordQueries.all(ctx.db, collection).filter((r) => textOf(r.body.name).includes(keywords))
+    const found = RecordQueries.all(ctx.db, collection).filter((r) =>
+      textOf(r.body[nameKey]).includes(keywords),
+    )
     return Answer.ok(found.slice((page - 1) * pageSize, page * pageSize).map(pick))
   }
 }
