@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type StandIn } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+const SELLER = 2
+const MOVER = 3
+const OTHER_BUYER = 1
+const HOUR = 3600
+/** 10:00 of 2027-03-02 in Shanghai. */
+const DAY_AT_10 = 1_803_952_800
+
+/**
+ * An activity of its own with one place per shoot: shoots 1 to 3 at 100 yuan, shoot 4 at 200; the mover
+ * holds shoot 1 and another buyer shoot 2.
+ */
+function seedActivity(standIn: StandIn, title: string): { goodsId: number; modelId: number } {
+  const modelId = standIn.seed.record('model_archive', SELLER, { name: '换场模特', cover_url: '' })
+  const goodsId = standIn.seed.record('goods', SELLER, {
+    status: 0,
+    is_delete: 0,
+    slot_type: 1,
+    goods_content: '',
+    min_same_type_pid_buy: 0,
+    location_id: 0,
+    title,
+    subtitle: '一场一人',
+    type_pid: 3,
+    type_id: 7,
+    cate_id: 3,
+    current_price: 100,
+    original_price: 100,
+    stock: 4,
+    cover_url: '',
+    pictures: [],
+    is_model_mix: 0,
+    model_list: String(modelId),
+    model_clothes: [
+      { clothes_url_list: [], model_select_data: { id: modelId, name: '换场模特', cover_url: '' } },
+    ],
+    capacity: 1,
+    txim_group_id: '',
+    slots: [1, 2, 3, 4].map((sort) => ({
+      begin_time: DAY_AT_10 + sort * 3 * HOUR,
+      end_time: DAY_AT_10 + sort * 3 * HOUR + 2 * HOUR,
+      slot_type: 1,
+      sort,
+    })),
+    progress: [1, 2, 3, 4].map((sort) => ({
+      goods_slot_sort: sort,
+      model_id: modelId,
+      num_buyers: 0,
+      price: sort === 4 ? 200 : 100,
+    })),
+    bulk_discounts: [],
+    // The details show the shoots under the activity's attribute rows.
+    attrs: ['拍摄时长', '模特人数', '摄影人数', '妆造', '场景', '道具', '交通'].map((attr_title, index) => ({
+      attr_id: index + 1,
+      attr_title,
+      attr_type_id: 1,
+      cate_id: 3,
+      input_type: 1,
+      input_value: '1',
+      sort: index + 1,
+      unit: '',
+    })),
+  })
+  const book = (buyer: number, sort: number) =>
+    standIn.seed.record('goods_progress', buyer, {
+      goods_id: goodsId,
+      goods_slot_sort: sort,
+      model_id: modelId,
+      price: 100,
+    })
+  book(MOVER, 1)
+  book(OTHER_BUYER, 2)
+  return { goodsId, modelId }
+}
+
+/** A long press on `from`, then a drag onto `to` and the release. */
+async function longPressDrag(page: Page, from: ReturnType<Page['locator']>, to: ReturnType<Page['locator']>) {
+  const a = (await from.boundingBox())!
+  const b = (await to.boundingBox())!
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2)
+  await page.mouse.down()
+  await page.waitForTimeout(700)
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 })
+  await expect(page.getByTestId('progress-drag-mark')).toBeVisible()
+  await page.mouse.up()
+}
+
+test.describe('the shoots of an activity', () => {
+  test('a buyer moves a booking by a long press onto a free shoot of its price, never onto another price', async ({
+    page,
+    standIn,
+  }) => {
+    const { goodsId, modelId } = seedActivity(standIn, '长按换场活动')
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(MOVER), userId: MOVER },
+      `goods-info?id=${goodsId}`,
+    )
+    const table = routePage(page, '/goods-info')
+      .getByTestId('activity-goods-details')
+      .getByTestId('progress-table')
+    const cell = (sort: number) => table.getByTestId(`progress-cell-${sort}-${modelId}`)
+    await expect(table.getByText('绿色：未满未报名')).toBeVisible()
+    await expect(cell(1)).toHaveAttribute('data-held', 'true')
+    await expect(cell(2)).toHaveText('已满')
+
+    await cell(4).scrollIntoViewIfNeeded()
+    await longPressDrag(page, cell(1), cell(4))
+    await expect(page.getByText('不同价格的场次不能换场')).toBeVisible()
+    await expect(cell(1)).toHaveAttribute('data-held', 'true')
+
+    await longPressDrag(page, cell(1), cell(3))
+    await expect(page.getByText('换场成功')).toBeVisible()
+    await expect(cell(3)).toHaveAttribute('data-held', 'true')
+    await expect(cell(1)).toHaveAttribute('data-held', 'false')
+  })
+
+  test("the seller sees each shoot's buyers in the card and opens the drawer from its link", async ({
+    page,
+    standIn,
+  }) => {
+    const { goodsId } = seedActivity(standIn, '报名详情活动')
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(SELLER), userId: SELLER },
+      `goods-info?id=${goodsId}`,
+    )
+    const goodsPage = routePage(page, '/goods-info')
+    const card = goodsPage.getByTestId('slot-buyer-grid')
+    await expect(card.getByTestId('slot-buyer-grid-heading')).toHaveCount(4)
+    await expect(card.getByTestId('slot-buyer-grid-buyer')).toHaveCount(2)
+    await card.getByText('查看报名详情').click()
+    const drawer = page.getByTestId('slot-buyer-drawer')
+    await expect(drawer.getByRole('heading')).toHaveCount(4)
+    await expect(drawer.getByRole('heading').first()).toHaveText(/^模特：换场模特\s*场次：13:00-15:00$/)
+    await expect(drawer.getByTestId('slot-buyer')).toHaveCount(2)
+  })
+})
