@@ -82,10 +82,14 @@ async function longPressDrag(page: Page, from: ReturnType<Page['locator']>, to: 
   const b = (await to.boundingBox())!
   await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(700)
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 })
+  // The drag starts once the press has lasted; moving away before would cancel it.
   await expect(page.getByTestId('progress-drag-mark')).toBeVisible()
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 12 })
+  // The shoot under the finger is found on the next frame; a release before it would drop on the last one.
+  await page.mouse.move(b.x + b.width / 2 + 1, b.y + b.height / 2)
+  await page.waitForTimeout(300)
   await page.mouse.up()
+  await expect(page.getByTestId('progress-drag-mark')).toBeHidden()
 }
 
 test.describe('the shoots of an activity', () => {

@@ -1,13 +1,16 @@
 import { Answer } from '../../http/envelope'
 import type { ApiCall } from '../../http/PathTable'
-import { userRow } from '../user/userProfiles'
+import { phoneFor, userRow } from '../user/userProfiles'
 import { attrs, GOODS, int, text } from '../goods/goodsViews'
 import { bookedSlots } from './orderReads'
 import { isParty, orderOfParty } from './orderUpdates'
 import { orderTotal } from './orderStore'
 import { yuan } from './orderPricing'
 
-/** What an order's contract is filled with, for its two parties only: each names the other in it. */
+/**
+ * What an order's contract is filled with, for its two parties only: each names the other in it, the other's
+ * phone masked as everywhere else.
+ */
 export function getContractByOrderId(call: ApiCall): Answer {
   const party = orderOfParty(call)
   if (!isParty(party)) return party
@@ -20,7 +23,7 @@ export function getContractByOrderId(call: ApiCall): Answer {
     begin_time: int(order.body.begin_time),
     buyer_id: int(order.body.buyer_id),
     buyer_name: buyer?.nickname ?? text(order.body.buyer_name),
-    buyer_phone: buyer?.phone ?? '',
+    buyer_phone: buyer === null ? '' : phoneFor(call.userId, buyer),
     end_time: int(order.body.end_time),
     location_address: text(order.body.location_address),
     location_city: text(order.body.location_city),
@@ -33,7 +36,7 @@ export function getContractByOrderId(call: ApiCall): Answer {
     order_slot_info: bookedSlots(call, order, goods),
     seller_id: int(order.body.seller_id),
     seller_name: seller?.nickname ?? text(order.body.seller_name),
-    seller_phone: seller?.phone ?? '',
+    seller_phone: seller === null ? '' : phoneFor(call.userId, seller),
     total_price: yuan(orderTotal(order)),
     goods_type_id: int(order.body.goods_type_id),
   })

@@ -47,7 +47,7 @@ export function userRow(db: Db, userId: number): UserRow | null {
 }
 
 /** The phone as a viewer may see it: whole to its owner, else "138****0000" (nothing unless 11 characters). */
-function phoneFor(viewerId: number | null, user: UserRow): string {
+export function phoneFor(viewerId: number | null, user: UserRow): string {
   if (viewerId === user.id) return user.phone
   return user.phone.length === 11 ? `${user.phone.slice(0, 3)}****${user.phone.slice(7)}` : ''
 }

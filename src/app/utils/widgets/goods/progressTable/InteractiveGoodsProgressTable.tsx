@@ -2,6 +2,7 @@ import {
   DndContext,
   DragOverlay,
   PointerSensor,
+  pointerWithin,
   TouchSensor,
   useDraggable,
   useDroppable,
@@ -85,6 +86,8 @@ export const InteractiveGoodsProgressTable = observer(function InteractiveGoodsP
     <div className="progress-table" data-testid="progress-table">
       <DndContext
         sensors={sensors}
+        // The shoot under the finger takes the drop, not the one the lifted mark overlaps most.
+        collisionDetection={pointerWithin}
         onDragStart={({ active }) => setDragged(sessionOf(active.data) ?? null)}
         onDragOver={onDragOver}
         onDragEnd={onDragEnd}
