@@ -76,6 +76,7 @@ const contractOf = (orderId: number) =>
   standIn.seed.record('contract', BUYER, { order_id: orderId, content: '拍摄协议' })
 const sorts = (buyer: number, seller = buyer) => ({ buyer_phase_sort: buyer, seller_phase_sort: seller })
 const PAID = '300.00'
+const closed = { ...sorts(100), status: 2 }
 
 describe('the steps of an order', () => {
   it.each<[string, number, OrderState, Record<string, unknown>, Record<string, unknown>]>([
@@ -157,6 +158,14 @@ describe('the steps of an order', () => {
       sorts(9, 2),
       sorts(9, 2),
     ],
+    ['the buyer closing the trade before the price', BUYER, {}, closed, closed],
+    [
+      'the seller closing the trade at the price',
+      SELLER,
+      { buyerSort: 2, sellerSort: 2 },
+      closed,
+      closed,
+    ],
     [
       'the seller’s direct refund',
       SELLER,
@@ -215,6 +224,10 @@ describe('the steps of an order', () => {
       { ...sorts(100), status: 2 },
       409,
     ],
+    ['a stranger closing the trade', STRANGER, {}, closed, 403],
+    ['closing an activity’s trade', BUYER, { goodsTypeId: 7 }, closed, 409],
+    ['closing the trade after the contract', BUYER, { buyerSort: 3, sellerSort: 3 }, closed, 409],
+    ['closing a finished trade', SELLER, { status: 1, buyerSort: 2, sellerSort: 2 }, closed, 409],
     [
       'the buyer closing the court case',
       BUYER,

@@ -97,6 +97,10 @@ const COURT_PUBLICITY = 10
 const COURT_VOTING = 11
 /** The activity booked by time slots: its seller goes back to sort 2 at the review. */
 const SLOT_ACTIVITY_TYPE = 7
+/** The goods kind of activities, whose orders end by refunding booked slots instead. */
+const ACTIVITY_KIND = 3
+/** The buyer's last phase before payment: the price set by the seller. */
+const PRICE_SET_SORT = 2
 
 const statusOf = (order: StoredRecord) => int(order.body.status)
 const isPaid = (order: StoredRecord) => money(order.body.paid) > 0
@@ -105,6 +109,8 @@ const paidInProgress = (order: StoredRecord) => inProgress(order) && isPaid(orde
 const sorts = (write: OrderWrite) => [write.get('buyer_phase_sort'), write.get('seller_phase_sort')]
 const bothSorts = (sort: number) => (write: OrderWrite) => sorts(write).every((s) => s === sort)
 const SORTS = ['buyer_phase_sort', 'seller_phase_sort'] as const
+/** Both sides ended (sort 100) and the order cancelled: how a closed trade and a direct refund are written. */
+const ended = (write: OrderWrite) => bothSorts(100)(write) && write.get('status') === 2
 
 function checkStep(party: 'buyer' | 'seller', sort: 4 | 5): OrderStep {
   const moment = sort === 4 ? 'checkin' : 'checkout'
@@ -181,11 +187,25 @@ export const ORDER_STEPS: readonly OrderStep[] = [
     writer: 'party',
   },
   {
+    // A service order given up by either party before anything was paid; nothing is refunded.
+    name: 'trade closed',
+    keys: [...SORTS, 'status'],
+    needs: [...SORTS, 'status'],
+    values: ended,
+    startsFrom: (order) =>
+      inProgress(order) &&
+      !isPaid(order) &&
+      int(order.body.goods_type_pid) !== ACTIVITY_KIND &&
+      int(order.body.buyer_phase_sort) <= PRICE_SET_SORT,
+    writer: 'party',
+  },
+  {
+    // Written once the refund of a paid order went out.
     name: 'direct refund',
     keys: [...SORTS, 'status'],
     needs: [...SORTS, 'status'],
-    values: (write) => bothSorts(100)(write) && write.get('status') === 2,
-    startsFrom: (order) => inProgress(order) || statusOf(order) === CANCEL_ASKED,
+    values: ended,
+    startsFrom: (order) => paidInProgress(order) || statusOf(order) === CANCEL_ASKED,
     writer: 'party',
   },
   {
@@ -250,15 +270,17 @@ export const ORDER_STEPS: readonly OrderStep[] = [
   },
 ]
 
-/** The step a write is, or null when it is none. */
+/**
+ * The step a write is, or null when it is none. Where one write makes several steps (a closed trade and a
+ * direct refund), the one the order's state allows wins.
+ */
 export function stepOf(write: OrderWrite, order: StoredRecord): OrderStep | null {
   const sent = [...write.keys()]
-  return (
-    ORDER_STEPS.find(
-      (step) =>
-        sent.every((key) => step.keys.includes(key)) &&
-        step.needs.every((key) => write.has(key)) &&
-        step.values(write, order),
-    ) ?? null
+  const matching = ORDER_STEPS.filter(
+    (step) =>
+      sent.every((key) => step.keys.includes(key)) &&
+      step.needs.every((key) => write.has(key)) &&
+      step.values(write, order),
   )
+  return matching.find((step) => step.startsFrom(order)) ?? matching[0] ?? null
 }
