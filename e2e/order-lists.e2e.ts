@@ -1,7 +1,13 @@
+import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, storeLogin } from './support/storedLogin'
 
 const BUYER = 1
+/** The themes of the buyer's seeded orders by list, and of another buyer's order. */
+const RUNNING = ['宋制汉服', '旗袍街拍']
+const FINISHED = '夜景胶片'
+const CANCELLED = ['雨天古风', '夜景返图争议', '迟到争议', '约拍爽约']
+const OTHER_BUYERS = '元旦群拍'
 
 test.describe('the order lists', () => {
   test('the demo buyer sees running and cancelled orders, the court order marked, and opens an order’s chat', async ({
@@ -14,23 +20,44 @@ test.describe('the order lists', () => {
     await page.goto(`${standIn.url}manage-user-order?user_id=${BUYER}`)
     const orders = routePage(page, '/manage-user-order')
 
+    // Other tests of this worker's stand-in book for the same buyer: the seeded rows are found by their
+    // themes, and each list is checked to hold no seeded order of another status or buyer.
     const running = orders.getByTestId('order-list-doing')
-    await expect(running.getByTestId('order-row')).toHaveCount(2)
-    await expect(running.getByTestId('order-row').first()).toContainText('宋制汉服')
-    await expect(running.getByTestId('order-row').first()).toContainText('阶段：准备拍摄')
-    await expect(running.getByTestId('order-row').first()).toContainText('苏墨白')
+    const cancelled = orders.getByTestId('order-list-cancel')
+    const rowIn = (list: Locator, theme: string) => list.getByTestId('order-row').filter({ hasText: theme })
+    await expect(rowIn(running, '宋制汉服')).toHaveCount(1)
+    await expect(rowIn(running, '宋制汉服')).toContainText('阶段：准备拍摄')
+    await expect(rowIn(running, '宋制汉服')).toContainText('苏墨白')
+    await expect(rowIn(running, '旗袍街拍')).toHaveCount(1)
+    const listedAt = Date.now()
+    for (const theme of [FINISHED, ...CANCELLED, OTHER_BUYERS])
+      await expect(rowIn(running, theme)).toHaveCount(0)
 
     // The court orders of the cancelled list mark its tab before it is ever shown.
     const cancelledTab = orders.getByRole('tab', { name: '取消' })
     await expect(cancelledTab.getByTestId('tab-dot')).toBeVisible()
     await cancelledTab.click()
-    const cancelled = orders.getByTestId('order-list-cancel')
-    const row = (theme: string) => cancelled.getByTestId('order-row').filter({ hasText: theme })
-    await expect(cancelled.getByTestId('order-row')).toHaveCount(4)
+    const row = (theme: string) => rowIn(cancelled, theme)
+    for (const theme of CANCELLED) await expect(row(theme)).toHaveCount(1)
+    for (const theme of [...RUNNING, FINISHED, OTHER_BUYERS]) await expect(row(theme)).toHaveCount(0)
     await expect(row('雨天古风').getByTestId('order-cover-label')).toHaveText('已取消')
     await expect(row('夜景返图争议').getByTestId('order-cover-label')).toHaveText('申诉单')
     await expect(row('夜景返图争议')).toContainText('投票进度：0/11    我方获票：0/0')
     await expect(row('迟到争议').getByTestId('order-cover-label')).toHaveText('申诉单')
+
+    // The model order at the seller's price is closed from its row and moves to the cancelled tab.
+    await orders.getByRole('tab', { name: '进行' }).click()
+    await rowIn(running, '旗袍街拍').getByRole('button', { name: '退款与申诉' }).click()
+    await page.getByRole('menuitem', { name: '关闭交易' }).click()
+    await expect(page.getByText('关闭交易后，订单将无法继续进行，是否确认关闭交易？')).toBeVisible()
+    // The lists skip a refresh within a second of their last load.
+    await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - listedAt)))
+    await page.getByRole('dialog').last().getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('交易已关闭')).toBeVisible()
+    await expect(rowIn(running, '旗袍街拍')).toHaveCount(0)
+    await expect(rowIn(running, '宋制汉服')).toHaveCount(1)
+    await cancelledTab.click()
+    await expect(row('旗袍街拍').getByTestId('order-cover-label')).toHaveText('已取消')
 
     const orderId = await page.evaluate(
       (theme) =>
