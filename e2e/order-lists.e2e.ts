@@ -29,7 +29,6 @@ test.describe('the order lists', () => {
     await expect(rowIn(running, '宋制汉服')).toContainText('阶段：准备拍摄')
     await expect(rowIn(running, '宋制汉服')).toContainText('苏墨白')
     await expect(rowIn(running, '旗袍街拍')).toHaveCount(1)
-    const listedAt = Date.now()
     for (const theme of [FINISHED, ...CANCELLED, OTHER_BUYERS])
       await expect(rowIn(running, theme)).toHaveCount(0)
 
@@ -50,8 +49,9 @@ test.describe('the order lists', () => {
     await rowIn(running, '旗袍街拍').getByRole('button', { name: '退款与申诉' }).click()
     await page.getByRole('menuitem', { name: '关闭交易' }).click()
     await expect(page.getByText('关闭交易后，订单将无法继续进行，是否确认关闭交易？')).toBeVisible()
-    // The lists skip a refresh within a second of their last load.
-    await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - listedAt)))
+    // A list skips a refresh within a second of its last page request, and scrolling the row into view at
+    // the end of the list asks for the next page.
+    await page.waitForTimeout(1000)
     await page.getByRole('dialog').last().getByRole('button', { name: '确认' }).click()
     await expect(page.getByText('交易已关闭')).toBeVisible()
     await expect(rowIn(running, '旗袍街拍')).toHaveCount(0)
