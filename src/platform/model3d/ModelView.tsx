@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useCanvasScene } from '@/platform/canvasScene/useCanvasScene'
 import { AppFiles } from '@/platform/files/AppFiles'
 
 export interface ModelViewProps {
@@ -13,29 +13,15 @@ export interface ModelViewProps {
  * without a model never fetch it.
  */
 export function ModelView({ path, cameraControls, transparent }: ModelViewProps) {
-  const canvas = useRef<HTMLCanvasElement>(null)
-  const [failed, setFailed] = useState(false)
-  useEffect(() => {
-    let dispose: (() => void) | null = null
-    let live = true
-    setFailed(false)
-    const show = async () => {
+  const { canvas, failed } = useCanvasScene(
+    async (target) => {
       const file = await AppFiles.readFile(path)
       if (file === null) throw new Error(`模型文件不存在: ${path}`)
       const [{ mountModelScene }, bytes] = await Promise.all([import('./ModelScene'), file.arrayBuffer()])
-      if (!live || canvas.current === null) return
-      const stop = await mountModelScene(canvas.current, bytes, { cameraControls, transparent })
-      if (live) dispose = stop
-      else stop()
-    }
-    show().catch(() => {
-      if (live) setFailed(true)
-    })
-    return () => {
-      live = false
-      dispose?.()
-    }
-  }, [path, cameraControls, transparent])
+      return mountModelScene(target, bytes, { cameraControls, transparent })
+    },
+    [path, cameraControls, transparent],
+  )
   if (failed) {
     return (
       <div

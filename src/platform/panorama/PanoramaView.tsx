@@ -1,31 +1,17 @@
-import { useEffect, useRef, useState } from 'react'
+import { useCanvasScene } from '@/platform/canvasScene/useCanvasScene'
 
 /**
  * A 360° picture in a canvas filling its parent, turned by dragging. The renderer (three.js) is loaded on first
  * use only, so screens that never show a panorama never fetch it.
  */
 export function PanoramaView({ imageUrl }: { imageUrl: string }) {
-  const canvas = useRef<HTMLCanvasElement>(null)
-  const [failed, setFailed] = useState(false)
-  useEffect(() => {
-    let dispose: (() => void) | null = null
-    let live = true
-    setFailed(false)
-    const show = async () => {
+  const { canvas, failed } = useCanvasScene(
+    async (target) => {
       const { mountPanoramaScene } = await import('./PanoramaScene')
-      if (!live || canvas.current === null) return
-      const stop = await mountPanoramaScene(canvas.current, imageUrl)
-      if (live) dispose = stop
-      else stop()
-    }
-    show().catch(() => {
-      if (live) setFailed(true)
-    })
-    return () => {
-      live = false
-      dispose?.()
-    }
-  }, [imageUrl])
+      return mountPanoramaScene(target, imageUrl)
+    },
+    [imageUrl],
+  )
   if (failed) {
     return (
       <div
