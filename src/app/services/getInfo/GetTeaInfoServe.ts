@@ -42,6 +42,17 @@ export class GetTeaInfoServe {
     )
   }
 
+  /** The one tree with every hole filed under it; an empty answer is []. */
+  static getAllHoleInOneTree(treeId: number): Promise<TreeSimpleHoleData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/content/tea/get_tree_hole_list',
+      { tree_id: treeId, my_uid: ConstantUserId.value },
+      (body) => TreeSimpleHoleModel.fromJson(body)?.data ?? null,
+      [],
+    )
+  }
+
   /** One page of the trees and holes `userId` watches, narrowed by the keywords; an empty page is []. */
   static getMyCircuseeList(
     userId: number,

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { registry } from '@/platform/controllers/registry'
 import { Nav } from '@/platform/navigation/Nav'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { ManageUserInteractionController } from '../controllers/ManageUserInteractionController'
 import ManageUserInteractionView from './ManageUserInteractionView'
 
@@ -196,5 +198,43 @@ describe('watched cards', () => {
       circuseeId: 0,
     })
     expect(toPage).not.toHaveBeenCalled()
+  })
+
+  it('a tapped tree opens its sheet of holes; a closed sheet opens again on the next tap', async () => {
+    server.answerPath(WATCHED, ok([watched(7, true)]))
+    server.answerPath(
+      'mobileapp/content/tea/get_tree_hole_list',
+      ok([
+        {
+          content_infos: [],
+          cover_url: '',
+          description: '夸夸',
+          id: 7,
+          is_my_circusee: true,
+          num_circusees: 3,
+          num_contents: 0,
+          title: '夸区七',
+          type: 2,
+          user_id: 4,
+          user_info: { avatar_url: '', id: 4, name: '苏墨白' },
+          circusee_id: 70,
+        },
+      ]),
+    )
+    const toPage = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    render(<OverlayHost />)
+    open({ user_id: OWN_ID, init_index: 2 })
+    const title = await screen.findByText('瓜7')
+    fireEvent.click(title)
+    expect(await screen.findByText('夸区七')).toBeTruthy()
+    const asked = () => server.sent.filter((r) => r.path === 'mobileapp/content/tea/get_tree_hole_list')
+    expect(asked().map((r) => r.params.tree_id)).toEqual(['7'])
+    act(() => void Overlay.dismissTopLayer())
+    await act(async () => {})
+    fireEvent.click(title)
+    await act(async () => {})
+    expect(asked()).toHaveLength(2)
+    expect(toPage).not.toHaveBeenCalled()
+    act(() => void Overlay.dismissTopLayer())
   })
 })

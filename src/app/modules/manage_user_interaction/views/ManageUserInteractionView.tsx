@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { Key, ReactNode } from 'react'
+import { useEffect, type Key, type ReactNode } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import type { PinImgData } from '@/app/models/content/PinImgData'
 import type { MyCircuseeTeaData } from '@/app/models/treeHole/MyCircuseeTeaData'
@@ -12,6 +12,7 @@ import { CircuseesButton } from '@/app/utils/widgets/interaction/circuseeButton/
 import { FAVORITE_AMBER, FavoritesButton } from '@/app/utils/widgets/interaction/FavoritesButton'
 import { GiveCard, GiveGrid } from '@/app/utils/widgets/interaction/GiveWaterfalls'
 import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
+import { showHoleListInOneTree } from '@/app/utils/widgets/interaction/treeHole/HoleListInOneTree'
 import { PagedScrollList } from '@/app/utils/widgets/interaction/listPage/PagedScrollList'
 import { SearchTabsFrame } from '@/app/utils/widgets/interaction/listPage/SearchTabsFrame'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
@@ -33,6 +34,10 @@ type C = ManageUserInteractionController
 /** "/manage-user-interaction": what one user liked, favourited, watches and pinned; buttons on one's own page only. */
 const ManageUserInteractionView = observer(function ManageUserInteractionView() {
   const c = useController(ManageUserInteractionController)
+  const treeId = c.shownTreeId
+  useEffect(() => {
+    if (treeId !== null) void showHoleListInOneTree(treeId).then(() => c.closeTree())
+  }, [c, treeId])
   return (
     <SearchTabsFrame
       hint="搜索分享标题/商品名称"
