@@ -1,17 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import {
-  DndContext,
-  PointerSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core'
-import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable'
 import { useController } from '@/platform/controllers/useController'
-import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { SortableImageTiles } from '@/app/utils/widgets/content/uploadImageWidget/SortableImageTiles'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { PostGoodsController } from '../controllers/PostGoodsController'
 
@@ -29,10 +20,6 @@ export const GoodsImageStrip = observer(function GoodsImageStrip({ kind }: { kin
   const c = useController(PostGoodsController)
   const strip = STRIPS[kind]
   const images = strip.isContent ? c.contentImages : c.headerImages
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
-  )
-  const ids = images.map((_, i) => `${strip.tag}${i}`)
 
   const pick = async () => {
     // A focused field would bring its keyboard back over the chooser.
@@ -48,11 +35,6 @@ export const GoodsImageStrip = observer(function GoodsImageStrip({ kind }: { kin
       strip.isContent,
       images.filter((_, i) => i !== index),
     )
-  }
-  const onDragEnd = (event: DragEndEvent) => {
-    const from = ids.indexOf(String(event.active.id))
-    const to = event.over === null ? -1 : ids.indexOf(String(event.over.id))
-    if (from >= 0 && to >= 0 && from !== to) c.freshAfterReorder(from, to, strip.isContent)
   }
 
   if (images.length === 0) {
@@ -71,15 +53,28 @@ export const GoodsImageStrip = observer(function GoodsImageStrip({ kind }: { kin
   }
   return (
     <div className="post-goods__strip" style={{ height: u(320) }}>
-      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-        <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
-          <div className="post-goods__tiles" style={{ gap: u(16), paddingRight: u(160) }}>
-            {images.map((file, i) => (
-              <Tile key={ids[i]} id={ids[i]!} file={file} onRemove={() => void remove(i)} />
-            ))}
-          </div>
-        </SortableContext>
-      </DndContext>
+      <SortableImageTiles
+        tag={strip.tag}
+        images={images}
+        side={u(320)}
+        radius={u(16)}
+        gap={u(16)}
+        longPressMs={LONG_PRESS_MS}
+        rowStyle={{ height: '100%', paddingRight: u(160) }}
+        onReorder={(from, to) => c.freshAfterReorder(from, to, strip.isContent)}
+        onTap={(file) => new ShowAdvancedFullScreenImg().showLocalImage(file)}
+        removeButton={(i) => (
+          <button
+            type="button"
+            className="post-goods__remove"
+            aria-label="移除图片"
+            style={{ fontSize: ScreenAdapter.fontSize(56) }}
+            onClick={() => void remove(i)}
+          >
+            ×
+          </button>
+        )}
+      />
       <div className="post-goods__fade" style={{ width: u(240) }} />
       <button
         type="button"
@@ -94,41 +89,3 @@ export const GoodsImageStrip = observer(function GoodsImageStrip({ kind }: { kin
     </div>
   )
 })
-
-function Tile(props: { id: string; file: File; onRemove: () => void }) {
-  const sortable = useSortable({ id: props.id })
-  const url = useObjectUrl(props.file)
-  const t = sortable.transform
-  return (
-    <div
-      ref={sortable.setNodeRef}
-      className="post-goods__tile"
-      style={{
-        width: u(320),
-        height: u(320),
-        borderRadius: u(16),
-        transform: t === null ? undefined : `translate3d(${t.x}px, ${t.y}px, 0)`,
-        transition: sortable.transition,
-      }}
-      data-testid={props.id}
-      {...sortable.attributes}
-      {...sortable.listeners}
-    >
-      <img
-        src={url ?? undefined}
-        alt=""
-        className="post-goods__tile-img"
-        onClick={() => new ShowAdvancedFullScreenImg().showLocalImage(props.file)}
-      />
-      <button
-        type="button"
-        className="post-goods__remove"
-        aria-label="移除图片"
-        style={{ fontSize: ScreenAdapter.fontSize(56) }}
-        onClick={props.onRemove}
-      >
-        ×
-      </button>
-    </div>
-  )
-}

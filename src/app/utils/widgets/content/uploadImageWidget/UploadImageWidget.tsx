@@ -1,19 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useMemo, type CSSProperties } from 'react'
-import {
-  DndContext,
-  PointerSensor,
-  closestCenter,
-  useSensor,
-  useSensors,
-  type DragEndEvent,
-} from '@dnd-kit/core'
-import { SortableContext, horizontalListSortingStrategy, useSortable } from '@dnd-kit/sortable'
-import { CSS } from '@dnd-kit/utilities'
+import type { CSSProperties } from 'react'
 import type { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { listAfterPick } from './pickIntoStrip'
+import { SortableImageTiles } from './SortableImageTiles'
 import './UploadImageWidget.css'
 
 export interface UploadImageWidgetProps {
@@ -34,6 +25,7 @@ export interface UploadImageWidgetProps {
 }
 
 const u = (v: number) => ScreenAdapter.width(v)
+const LONG_PRESS_MS = 250
 
 /** A strip of local images the user extends, reorders and prunes up to `maxCount`; it uploads nothing. */
 export const UploadImageWidget = observer(function UploadImageWidget(props: UploadImageWidgetProps) {
@@ -72,7 +64,35 @@ export const UploadImageWidget = observer(function UploadImageWidget(props: Uplo
   }
   return (
     <div className="upload-image" style={{ margin: props.margin, borderRadius: radius, maxWidth: u(1408) }}>
-      <Tiles {...props} onPick={() => void pickImage()} onRemove={(i) => void remove(i)} />
+      <SortableImageTiles
+        tag={props.tag}
+        images={props.images}
+        side={u(400)}
+        radius={u(16)}
+        gap={u(8)}
+        longPressMs={LONG_PRESS_MS}
+        rowStyle={{ height: u(400) }}
+        onReorder={props.onReorder}
+        onTap={() => void pickImage()}
+        removeButton={(i) => (
+          <button
+            type="button"
+            className="upload-image__remove"
+            aria-label="移除图片"
+            style={{ width: u(80), height: u(80), borderTopLeftRadius: u(16) }}
+            onClick={() => void remove(i)}
+          >
+            <svg width={u(60)} height={u(60)} viewBox="0 0 24 24" aria-hidden="true">
+              <path
+                d="M6 7h12M9 7V5h6v2M8 7l1 12h6l1-12"
+                stroke="rgba(244,67,54,0.9)"
+                strokeWidth="2"
+                fill="none"
+              />
+            </svg>
+          </button>
+        )}
+      />
       {props.maxCount >= 3 && (
         <div className="upload-image__fade" style={{ width: u(160), height: u(400) }} />
       )}
@@ -91,78 +111,6 @@ export const UploadImageWidget = observer(function UploadImageWidget(props: Uplo
     </div>
   )
 })
-
-function Tiles(props: UploadImageWidgetProps & { onPick: () => void; onRemove: (index: number) => void }) {
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: { delay: 250, tolerance: 8 } }))
-  const ids = props.images.map((_, i) => `${props.tag}${i}`)
-  const onDragEnd = (event: DragEndEvent) => {
-    const from = ids.indexOf(String(event.active.id))
-    const to = event.over === null ? -1 : ids.indexOf(String(event.over.id))
-    if (from >= 0 && to >= 0 && from !== to) props.onReorder(from, to)
-  }
-  return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
-      <SortableContext items={ids} strategy={horizontalListSortingStrategy}>
-        <div className="upload-image__row" style={{ gap: u(8), height: u(400) }}>
-          {props.images.map((file, i) => (
-            <Tile
-              key={ids[i]}
-              id={ids[i] ?? ''}
-              file={file}
-              onPick={props.onPick}
-              onRemove={() => props.onRemove(i)}
-            />
-          ))}
-        </div>
-      </SortableContext>
-    </DndContext>
-  )
-}
-
-function Tile(props: { id: string; file: File; onPick: () => void; onRemove: () => void }) {
-  const sortable = useSortable({ id: props.id })
-  const url = useObjectUrl(props.file)
-  return (
-    <div
-      ref={sortable.setNodeRef}
-      className="upload-image__tile"
-      style={{
-        width: u(400),
-        height: u(400),
-        borderRadius: u(16),
-        transform: CSS.Transform.toString(sortable.transform),
-        transition: sortable.transition,
-      }}
-      data-testid={props.id}
-      {...sortable.attributes}
-      {...sortable.listeners}
-    >
-      <img src={url} alt="" className="upload-image__img" onClick={props.onPick} />
-      <button
-        type="button"
-        className="upload-image__remove"
-        aria-label="移除图片"
-        style={{ width: u(80), height: u(80), borderTopLeftRadius: u(16) }}
-        onClick={props.onRemove}
-      >
-        <svg width={u(60)} height={u(60)} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M6 7h12M9 7V5h6v2M8 7l1 12h6l1-12"
-            stroke="rgba(244,67,54,0.9)"
-            strokeWidth="2"
-            fill="none"
-          />
-        </svg>
-      </button>
-    </div>
-  )
-}
-
-function useObjectUrl(file: File): string {
-  const url = useMemo(() => URL.createObjectURL(file), [file])
-  useEffect(() => () => URL.revokeObjectURL(url), [url])
-  return url
-}
 
 function AddImageIcon({ size }: { size: number }) {
   return (

@@ -4,7 +4,11 @@ import { GetMySlotServe } from '@/app/services/getInfo/GetMySlotServe'
 import { UpdateSlotServe } from '@/app/services/updateInfo/UpdateSlotServe'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
-import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
+import {
+  mixedModelColumn,
+  mixesModels,
+  type ModelAndClothesSelectData,
+} from '@/app/models/goods/ModelAndClothesSelectData'
 import type { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 
@@ -18,11 +22,6 @@ export type MoveVerdict = 'accept' | 'ownBooking' | 'otherPrice' | 'full'
 export function moveVerdict(dragged: AttachProgress, target: AttachProgress): MoveVerdict {
   if (!isFull(target) && target.price === dragged.price) return target.isMyChoice ? 'ownBooking' : 'accept'
   return target.price !== dragged.price ? 'otherPrice' : 'full'
-}
-
-const MIXED_COLUMN: ModelAndClothesSelectData = {
-  clothesUrlList: [],
-  modelSelectData: { id: 0, name: '混合场', coverUrl: '' },
 }
 
 export const isFull = (p: AttachProgress) => p.numBuyers >= p.capacity
@@ -94,9 +93,8 @@ export class InteractiveGoodsProgressTableState {
         p.myProgressId = m.id
       }
     }
-    const modelCount = new Set(goods?.modelAndClothesSelectList.map((m) => m.modelSelectData.id)).size
-    if (goods !== null && this.isModelMix && modelCount > 1) {
-      this.columnModels = [MIXED_COLUMN]
+    if (goods !== null && mixesModels(this.isModelMix, goods.modelAndClothesSelectList)) {
+      this.columnModels = [mixedModelColumn()]
       progress = progress.map(mixedCopy)
     }
     this.progressList = [...progress]
