@@ -24,10 +24,25 @@ interface Row {
   vote_info: { support_buyer_count: number; total_vote_count: number; refund: string } | null
 }
 
-const list = async (user: number, query: Record<string, string | string[]>) => {
+type Query = Record<string, string | string[] | undefined>
+/** A query without the keys set to undefined, which the case leaves out of the request. */
+function withoutUnset(query: Query): Record<string, string | string[]> {
+  const sent: Record<string, string | string[]> = {}
+  for (const [key, value] of Object.entries(query)) if (value !== undefined) sent[key] = value
+  return sent
+}
+
+const list = async (user: number, query: Query) => {
   const { status, body } = await callApi(standIn, 'GET', '/mobileapp/order/order_info/get_order_list', {
     token: token[user],
-    query: { page: '1', pageSize: '100', user_id: String(user), keywords: '', filter_type: '0', ...query },
+    query: withoutUnset({
+      page: '1',
+      pageSize: '100',
+      user_id: String(user),
+      keywords: '',
+      filter_type: '0',
+      ...query,
+    }),
   })
   return { status, code: body.code, rows: (body.data ?? []) as Row[] }
 }
@@ -91,6 +106,8 @@ describe('the order lists', () => {
 
   it.each([
     ['another user as the caller', { user_id: '2' }],
+    ['no user, so never user 0’s orders', { user_id: undefined }],
+    ['user 0', { user_id: '0' }],
     ['a status no order has', { status: '5' }],
     ['no status', { status: [] }],
     ['an unknown side', { filter_type: '3' }],

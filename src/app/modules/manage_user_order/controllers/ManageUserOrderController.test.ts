@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { Nav } from '@/platform/navigation/Nav'
 import { ManageOrderData } from '@/app/models/order/ManageOrderData'
 import { ManageUserOrderController } from './ManageUserOrderController'
@@ -47,9 +47,10 @@ describe('ManageUserOrderController loads', () => {
   })
 
   it.each([
-    ['no arguments', {}, 0, 0],
+    ['no arguments, as the logged-in user', {}, OWN_ID, 0],
+    ['user 0, as the logged-in user', { user_id: 0 }, OWN_ID, 0],
     ['the cancelled tab', { user_id: 3, init_index: 2 }, 3, 2],
-    ['a tab that does not exist', { init_index: 5 }, 0, 0],
+    ['a tab that does not exist', { init_index: 5 }, OWN_ID, 0],
   ])('opens with %s', (_case, args, userId, tab) => {
     const c = new ManageUserOrderController(args)
     expect([c.userId, c.tabIndex]).toEqual([userId, tab])

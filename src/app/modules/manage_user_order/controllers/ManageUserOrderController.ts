@@ -4,6 +4,7 @@ import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ManageOrderData } from '@/app/models/order/ManageOrderData'
 import { OrderStatus } from '@/app/models/order/OrderCodes'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
@@ -31,7 +32,7 @@ const PAGE_SIZE = 100
  * search text and the role filter. The cancelled tab is marked for good once a court order was loaded.
  */
 export class ManageUserOrderController extends Controller {
-  /** Whose orders are listed, and the side each row is seen from. */
+  /** Whose orders are listed, and the side each row is seen from: the logged-in user unless named. */
   readonly userId: number
   readonly initIndex: number
   tabIndex: number
@@ -45,7 +46,9 @@ export class ManageUserOrderController extends Controller {
 
   constructor(args?: RouteArgs) {
     super()
-    this.userId = JsonProcessServe.toInt(args?.user_id)
+    // The order chat opens the page without a user; there is no user 0 whose orders could be meant.
+    const routeUser = JsonProcessServe.toInt(args?.user_id)
+    this.userId = routeUser > 0 ? routeUser : ConstantUserId.value
     const index = JsonProcessServe.toInt(args?.init_index)
     this.initIndex = index >= 0 && index < ORDER_TABS.length ? index : 0
     this.tabIndex = this.initIndex
