@@ -83,6 +83,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.ManageUserOrderBinding(),
       ),
   },
+  '/order-info': {
+    view: lazy(() => import('@/app/modules/order_info/views/OrderInfoView')),
+    binding: () =>
+      import('@/app/modules/order_info/bindings/OrderInfoBinding').then((m) => new m.OrderInfoBinding()),
+  },
   '/character-info': {
     view: lazy(() => import('@/app/modules/character_info/views/CharacterInfoView')),
     binding: () =>

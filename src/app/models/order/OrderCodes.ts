@@ -29,3 +29,11 @@ export const PhaseSort = {
 
 /** Where the cancellation and court branch of a phase list begins. */
 export const CANCEL_BRANCH_SORT = 100
+
+/** Goods type ids with rules of their own on the order pages. */
+export const OrderGoodsTypeId = {
+  /** Model goods priced by the hour, with an assistant fee per hour. */
+  hourlyModel: 4,
+  /** Activity goods sold by slot, refunded slot by slot. */
+  slotActivity: 7,
+} as const

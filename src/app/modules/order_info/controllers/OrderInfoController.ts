@@ -28,6 +28,15 @@ import { FormatDate } from '@/app/utils/format/FormatDate'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 
 const ACTIVITY = '3'
+
+/** The entries of the section jump bar; a details view marks the sections of entries 1 to 3. */
+export const ORDER_GUIDE_LIST = [
+  { id: 0, title: '简介' },
+  { id: 1, title: '评价' },
+  { id: 2, title: '详情' },
+  { id: 3, title: '说明' },
+] as const
+export type OrderGuideId = (typeof ORDER_GUIDE_LIST)[number]['id']
 const yuan = (text: string) => JsonProcessServe.decimalTextValue(text)
 const byStep = <T extends { sort: number }>(rows: readonly T[]) => [...rows].sort((a, b) => a.sort - b.sort)
 
@@ -68,6 +77,12 @@ export class OrderInfoController extends Controller {
   /** The contract text once built, handed back to the contract widget. */
   contractText = ''
   checkMessage = ''
+  /** The section jump bar: nothing on the page shows it yet, so it stays present and empty. */
+  guideIndex: OrderGuideId = 0
+  showGuide = false
+  guideOpacity = 0
+  /** The end drawer of an activity's buyers per slot. */
+  slotBuyerDrawerOpen = false
 
   /** The editable requirement, filled from the summary. */
   theme = ''
@@ -136,6 +151,12 @@ export class OrderInfoController extends Controller {
       characterId: observable,
       characterSkinId: observable,
       continueFee: observable,
+      guideIndex: observable,
+      showGuide: observable,
+      guideOpacity: observable,
+      slotBuyerDrawerOpen: observable,
+      changeGuideIndex: action,
+      setSlotBuyerDrawerOpen: action,
       checkConfirm: action,
       initGoodsRequirement: action,
       applySummary: action,
@@ -186,6 +207,14 @@ export class OrderInfoController extends Controller {
     if (supply === null) return false
     this.applySupplement(supply)
     return true
+  }
+
+  changeGuideIndex(id: OrderGuideId): void {
+    this.guideIndex = id
+  }
+
+  setSlotBuyerDrawerOpen(open: boolean): void {
+    this.slotBuyerDrawerOpen = open
   }
 
   /** Whether the user's side confirmed the pending change; the seller is known once the supplement came. */
