@@ -268,6 +268,7 @@ describe('the IM gateway in a group', () => {
     ['sendCustomMessage', { recvID: '', data: '{}', description: '', extension: '' }],
     ['getHistoryMessageList', { userID: '' }],
     ['getGroupMemberList', {}],
+    ['setGroupInfo', { groupName: '改名', notification: '', faceURL: '' }],
   ])('refuses %s of a non-member with 1006', async (op, fields) => {
     const { groupID, owner, outsider } = await group()
     expect(await outsider.ask(op, { ...fields, groupID })).toMatchObject({ errCode: 1006 })
@@ -279,5 +280,29 @@ describe('the IM gateway in a group', () => {
     expect(await buyer.ask('sendTextMessage', { recvID: '', groupID, text: '' })).toMatchObject({
       errCode: 1002,
     })
+  })
+
+  it('lets a member rewrite the group’s name, notification and face, which the conversations then show', async () => {
+    const { groupID, owner, buyer } = await group()
+    const info = {
+      groupName: '2026-12-31 宋制汉服',
+      notification: '拍摄角色：宋制汉服\n拍摄日期：2026-12-31',
+      faceURL: 'https://cdn/c.jpg',
+    }
+    expect(await buyer.ask('setGroupInfo', { groupID, ...info })).toMatchObject({ errCode: 0 })
+    expect(new ImStore(standIn.db).groupOf(groupID)).toMatchObject(info)
+    await buyer.ask('sendTextMessage', { recvID: '', groupID, text: '好的' })
+    expect((await owner.ask('getAllConversationList')).conversations).toMatchObject([
+      { groupID, showName: info.groupName, faceURL: info.faceURL },
+    ])
+  })
+
+  it.each([
+    ['a field that is no text', { groupName: 1, notification: '', faceURL: '' }, 1002],
+    ['an unknown group', { groupID: '@VTOG#1', groupName: '', notification: '', faceURL: '' }, 1005],
+  ])('refuses to rewrite %s', async (_case, fields, errCode) => {
+    const { groupID, owner } = await group()
+    const answer = await owner.ask('setGroupInfo', { groupID, ...fields })
+    expect(answer).toMatchObject({ errCode })
   })
 })

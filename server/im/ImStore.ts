@@ -274,6 +274,13 @@ export class ImStore {
     return true
   }
 
+  /** Rewrites the group's name, notification and face. */
+  setGroupInfo(groupID: string, info: Pick<GroupInfo, 'groupName' | 'notification' | 'faceURL'>): void {
+    imDb(this.db)
+      .prepare('UPDATE im_groups SET group_name = ?, notification = ?, face_url = ? WHERE group_id = ?')
+      .run(info.groupName, info.notification, info.faceURL, groupID)
+  }
+
   /** Adds the accounts not yet in the group as plain members; false when there is no such group. */
   addMembers(groupID: string, userIDs: readonly string[]): boolean {
     if (this.groupOf(groupID) === null) return false

@@ -78,6 +78,15 @@ const accountOps = {
     if (!store.isMember(fields.groupID, me)) return refuse(ImError.notGroupMember)
     return ok({ members: store.membersOf(fields.groupID) })
   },
+  setGroupInfo: (store, me, frame) => {
+    const fields = texts(frame, ['groupID', 'groupName', 'notification', 'faceURL'])
+    if (fields === null) return refuse(ImError.badRequest)
+    if (store.groupOf(fields.groupID) === null) return refuse(ImError.groupNotFound)
+    if (!store.isMember(fields.groupID, me)) return refuse(ImError.notGroupMember)
+    const { groupName, notification, faceURL } = fields
+    store.setGroupInfo(fields.groupID, { groupName, notification, faceURL })
+    return ok()
+  },
   addFriend: (store, me, frame) => {
     const fields = texts(frame, ['toUserID', 'reqMsg'])
     if (fields === null || fields.toUserID === me) return refuse(ImError.badRequest)

@@ -57,6 +57,14 @@ export type ImResult = { ok: true } | ImFailure
 export type ImValue<T> = { ok: true; value: T } | ImFailure
 
 /** A friend application received; `handleResult` 0 = not handled yet, 1 = accepted, -1 = refused. */
+/** The fields of a group that its members rewrite. */
+export interface ImGroupInfoUpdate {
+  groupID: string
+  groupName: string
+  notification: string
+  faceURL: string
+}
+
 export interface ImFriendApplication {
   fromUserID: string
   handleResult: number
@@ -256,6 +264,12 @@ export class ImClient {
     return members !== null
       ? { ok: true, value: members }
       : failure(ImLocalError.badAnswer, 'malformed members')
+  }
+
+  /** Rewrites a group's name, notification and face; the server lets only its members do so. */
+  async setGroupInfo(info: ImGroupInfoUpdate): Promise<ImResult> {
+    const result = await this.request({ op: 'setGroupInfo', ...info })
+    return result.ok ? OK : result
   }
 
   /** Listens for new messages until the returned function is called. */

@@ -1,4 +1,11 @@
-import type { ImCustomElem, ImMessageRecord, ImReceiver, ImResult, ImValue } from '@/platform/im/ImClient'
+import type {
+  ImCustomElem,
+  ImGroupInfoUpdate,
+  ImMessageRecord,
+  ImReceiver,
+  ImResult,
+  ImValue,
+} from '@/platform/im/ImClient'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import type { ConversationInfo } from './ConversationInfo'
@@ -27,6 +34,7 @@ export interface ImMessaging {
   getHistoryMessageList(conversation: ImReceiver): Promise<ImValue<ImMessageRecord[]>>
   onNewMessage(listener: (message: ImMessageRecord) => void): () => void
   addFriend(toUserID: string, reqMsg: string): Promise<ImResult>
+  setGroupInfo(info: ImGroupInfoUpdate): Promise<ImResult>
 }
 
 /** The session's client once it is set up; null before, and every caller then takes its failure path. */
@@ -71,6 +79,16 @@ export class OpenImService {
     const result = await messaging.sendTextMessage(text, receiver)
     if (!result.ok)
       LoggerManager.error(`OpenIM sendText 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
+    return result.ok
+  }
+
+  /** Rewrites a group's name, notification and face; true once the server took it. */
+  static async setGroupInfo(info: ImGroupInfoUpdate): Promise<boolean> {
+    const messaging = readyMessaging()
+    if (messaging === null) return false
+    const result = await messaging.setGroupInfo(info)
+    if (!result.ok)
+      LoggerManager.error(`OpenIM setGroupInfo 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
     return result.ok
   }
 

@@ -1,6 +1,7 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { flag, Notice, optionalFlag, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 import { FormatNum } from '@/app/utils/format/FormatNum'
+import type { RequirementChange } from '@/app/models/order/RequirementChange'
 
 /** The fields of an order its parties change after creation, in the order they are sent, with their keys. */
 const ORDER_FIELD_KEYS = {
@@ -141,6 +142,45 @@ export class UpdateOrderServe {
       },
       failed,
     )
+    return body !== null
+  }
+
+  /**
+   * Posts a requirement change: a proposal, a direct change or an agreement (which carries no assistant fee).
+   * Times are seconds, money numbers, the flags the texts "true" and "false"; false without a message when
+   * the server refuses.
+   */
+  static async postOrderRequirement(change: RequirementChange): Promise<boolean> {
+    const body = await ServeRequest.post('mobileapp/order/order_info/post_order_requirement', {
+      direct_change: String(change.directChange),
+      waitting_require_id: change.waittingRequireId,
+      theme: change.theme,
+      order_id: change.orderId,
+      location_id: change.locationId,
+      begin_time: change.beginTime,
+      end_time: change.endTime,
+      base_price: change.basePrice,
+      add_expense_trans: change.addExpenseTrans,
+      add_expense_people: change.addExpensePeople,
+      add_expense_service: change.addExpenseService,
+      add_expense_assistant: change.addExpenseAssistant,
+      discount: change.discount,
+      total_price: change.totalPrice,
+      seller_confirm: String(change.sellerConfirm),
+      buyer_confirm: String(change.buyerConfirm),
+      character_id: change.characterId,
+      character_skin_id: change.characterSkinId,
+      cover_url: change.coverUrl,
+    })
+    return body !== null
+  }
+
+  /** Refuses or withdraws the order's pending change; false without a message when the server refuses. */
+  static async refuseOrderRequirement(waittingRequireId: number, orderId: number): Promise<boolean> {
+    const body = await ServeRequest.post('mobileapp/order/order_info/post_refuse_order_requirement', {
+      waitting_require_id: waittingRequireId,
+      order_id: orderId,
+    })
     return body !== null
   }
 }

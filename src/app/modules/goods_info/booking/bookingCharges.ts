@@ -40,11 +40,22 @@ export type ChargeOutcome =
   | { kind: 'priced'; beginTime: number; endTime: number; charges?: HourlyCharges }
 
 /** The first attribute with that exact title, read as a number; null when missing or not a number. */
-function attributeNumber(attrs: readonly GoodsAttachAttrs[], title: string): number | null {
+export function attributeNumber(
+  attrs: readonly Pick<GoodsAttachAttrs, 'attrTitle' | 'inputValue'>[],
+  title: string,
+): number | null {
   const text = attrs.find((a) => a.attrTitle === title)?.inputValue.trim()
   if (text === undefined || text === '') return null
   const value = Number(text)
   return Number.isFinite(value) ? value : null
+}
+
+/** The hours an hourly shoot of `seconds` is paid for: never fewer than the start duration, beyond it every
+ * started half hour in full. */
+export function billedHours(seconds: number, startDuration: number): number {
+  if (seconds / 3600 <= startDuration) return startDuration
+  // Whole half hours in seconds keep 3 h 10 min at exactly 3.5 h.
+  return (Math.ceil(seconds / HALF_HOUR_SECONDS) * HALF_HOUR_SECONDS) / 3600
 }
 
 /**
@@ -62,11 +73,7 @@ export function bookingCharges(input: BookedTimes): ChargeOutcome {
 
   const startDuration = attributeNumber(input.attachAttrs, START_DURATION_TITLE) ?? input.startDuration
   const continuePrice = attributeNumber(input.attachAttrs, CONTINUE_PRICE_TITLE) ?? input.continuePrice
-  // Whole half hours in seconds keep 3 h 10 min at exactly 3.5 h.
-  const hours =
-    seconds / 3600 <= startDuration
-      ? startDuration
-      : (Math.ceil(seconds / HALF_HOUR_SECONDS) * HALF_HOUR_SECONDS) / 3600
+  const hours = billedHours(seconds, startDuration)
   return {
     kind: 'priced',
     beginTime,

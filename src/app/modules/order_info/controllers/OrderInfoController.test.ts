@@ -44,7 +44,7 @@ describe('the summary', () => {
     )
     const c = controller()
     await expect(c.getSimpleOrderInfo()).resolves.toBe(true)
-    expect([c.totalPrice, c.discount, c.theme, c.buyerNum, c.groupId]).toEqual([
+    expect([c.totalPrice, c.discount, c.theme, c.numBuyerController.text, c.groupId]).toEqual([
       340,
       -30,
       '宋制汉服',

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import type { SlotBuyerInfoData } from '@/app/models/goods/SlotBuyerInfoData'
 import type { SupplyGoodsInfoArgumentsData } from '@/app/models/goods/info/SupplyGoodsInfoArgumentsData'
@@ -26,6 +27,9 @@ import type { LocationSubscription } from '@/platform/location/LocationStream'
 import { ui } from '@/app/services/ui/UiPort'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import * as edit from '../requirement/orderEdit'
+import * as changes from '../requirement/requirementChanges'
 
 const ACTIVITY = '3'
 
@@ -92,8 +96,8 @@ export class OrderInfoController extends Controller {
   locationNameText = ''
   locationName = ''
   requireLocationId = 0
-  buyerNum = '1'
-  picNum = '1'
+  readonly numBuyerController = new TextEditingController('1')
+  readonly picNumController = new TextEditingController('1')
   coverUrl = ''
   characterId = 0
   characterSkinId = 0
@@ -145,8 +149,6 @@ export class OrderInfoController extends Controller {
       locationNameText: observable,
       locationName: observable,
       requireLocationId: observable,
-      buyerNum: observable,
-      picNum: observable,
       coverUrl: observable,
       characterId: observable,
       characterSkinId: observable,
@@ -157,6 +159,9 @@ export class OrderInfoController extends Controller {
       slotBuyerDrawerOpen: observable,
       changeGuideIndex: action,
       setSlotBuyerDrawerOpen: action,
+      isSeller: computed,
+      isBuyer: computed,
+      canEditAppointment: computed,
       checkConfirm: action,
       initGoodsRequirement: action,
       applySummary: action,
@@ -267,7 +272,7 @@ export class OrderInfoController extends Controller {
     this.locationNameText = order.locationName
     this.locationName = order.locationName
     this.requireLocationId = order.locationId
-    this.buyerNum = String(order.numBuyer)
+    this.numBuyerController.text = String(order.numBuyer)
     this.coverUrl = order.coverUrl
     this.characterId = order.characterId
     this.characterSkinId = order.characterSkinId
@@ -289,6 +294,58 @@ export class OrderInfoController extends Controller {
     this.own(() => subscription.cancel())
   }
 
+  /** The seller is whoever the goods names; everyone else who opens the order acts as the buyer. */
+  get isSeller(): boolean {
+    return ConstantUserId.value === this.sellerId
+  }
+
+  /** The user is the buyer when the summary names the user as such. */
+  get isBuyer(): boolean {
+    return this.simpleOrderInfo !== null && this.simpleOrderInfo.buyerId === ConstantUserId.value
+  }
+
+  /** "修改" shows while either side's phase sort is 3 or less. */
+  get canEditAppointment(): boolean {
+    return edit.canEditAppointment(this.simpleOrderInfo)
+  }
+
+  openCharacter(): void {
+    void Nav.toNamed('/character-info', { character_id: this.simpleOrderInfo?.characterId ?? 0 })
+  }
+
+  openGoods(): void {
+    void Nav.toNamed('/goods-info', { id: this.simpleOrderInfo?.goodsId ?? 0 })
+  }
+
+  calcPrice(): void {
+    edit.calcPrice(this)
+  }
+
+  /** "确认修改"; true when the edit went through and the sheet closes. */
+  confirmEdit(): Promise<boolean> {
+    return edit.isMailIn(this) ? edit.confirmMailInEdit(this) : edit.handleOrderEdit(this)
+  }
+
+  postNewRequirement(direct: boolean): Promise<boolean> {
+    return changes.postNewRequirement(this, direct)
+  }
+
+  refuseNewRequirement(): Promise<boolean> {
+    return changes.refuseNewRequirement(this)
+  }
+
+  agreeChange(): Promise<void> {
+    return changes.agreeChange(this)
+  }
+
+  refuseChange(): Promise<void> {
+    return changes.refuseChange(this)
+  }
+
+  withdrawChange(): Promise<void> {
+    return changes.withdrawChange(this)
+  }
+
   override onClose(): void {
     this.locationService.stopLocation()
   }
@@ -303,7 +360,7 @@ export class OrderInfoController extends Controller {
     this.addExpenseAssistant = yuan(order.addExpenseAssistant)
     this.discount = yuan(order.discount)
     this.totalPrice = partsTotal(order)
-    this.buyerNum = String(order.numBuyer)
+    this.numBuyerController.text = String(order.numBuyer)
     this.theme = order.theme
     this.locationId = order.locationId
     this.groupId = order.tximGroupId
