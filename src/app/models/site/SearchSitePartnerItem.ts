@@ -1,8 +1,10 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 
-const { int, string } = Fields
+const { int, string, list } = Fields
 
 const schema = {
+  /** Seconds. */
   begin_time: int,
   contact: string,
   end_time: int,
@@ -18,4 +20,10 @@ const schema = {
 
 /** One partner notice of the partner search, flattened with its site and its poster. */
 export type SearchSitePartnerItem = RecordOf<typeof schema>
-export const SearchSitePartnerItem = record(schema)
+export const SearchSitePartnerItem = record(schema, { exactKeys: true })
+
+/** The partner search answer: no "data" is an empty list, "exdata" is kept as it came. */
+export const SearchSitePartnerListModel = answerRecord(list(SearchSitePartnerItem), {
+  anyExdata: true,
+  requireToken: true,
+})

@@ -2,10 +2,13 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { dataInt, dataList } from '@/app/services/updateInfo/answerData'
-import { SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
-import { SearchSitePromotionItem } from '@/app/models/site/SearchSitePromotionItem'
-import { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
+import { dataInt } from '@/app/services/updateInfo/answerData'
+import { SearchSitePartnerListModel, type SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
+import {
+  SearchSitePromotionListModel,
+  type SearchSitePromotionItem,
+} from '@/app/models/site/SearchSitePromotionItem'
+import { SiteArchiveListModel, type SiteArchiveData } from '@/app/models/site/SiteArchiveData'
 import { SiteDetailInfoModel, type SiteDetailData } from '@/app/models/site/SiteDetailData'
 import { SiteImageListModel, type SiteImageData } from '@/app/models/site/SiteImageData'
 
@@ -42,7 +45,7 @@ export class GetSiteInfoServe {
         viewer_id: ConstantUserId.value,
         keywords: SqlSecureServe.preprocessKeywords(keywords ?? ''),
       },
-      dataList(SiteArchiveData.fromJson),
+      (body) => SiteArchiveListModel.fromJson(body)?.data ?? null,
       null,
     )
   }
@@ -79,7 +82,7 @@ export class GetSiteInfoServe {
       'GET',
       '/mobileapp/archive/site_archive/get_site_partner_list',
       noticeQuery(query),
-      dataList(SearchSitePartnerItem.fromJson),
+      (body) => SearchSitePartnerListModel.fromJson(body)?.data ?? null,
       null,
     )
   }
@@ -89,7 +92,7 @@ export class GetSiteInfoServe {
       'GET',
       '/mobileapp/archive/site_archive/get_site_promotion_list',
       noticeQuery(query),
-      dataList(SearchSitePromotionItem.fromJson),
+      (body) => SearchSitePromotionListModel.fromJson(body)?.data ?? null,
       null,
     )
   }

@@ -121,3 +121,71 @@ export function siteDetailJson(overrides: Record<string, unknown> = {}): Record<
     ...overrides,
   }
 }
+
+/** One entry of the site list answer: a studio scene with a style, a partner notice and a 3D model. */
+export function siteArchiveJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    cover_url: 'https://cdn.example/inn.jpg',
+    id: 12,
+    img_count: 8,
+    latitude: '30.25',
+    location_desc: '杭州市西湖区文三路 1 号',
+    location_id: 6,
+    province: '浙江省',
+    city: '杭州市',
+    longitude: '120.15',
+    name: '岚栖影棚',
+    sub_name: '古风客栈',
+    price: '199/小时',
+    business_hour: '10:00-22:00',
+    addition: null,
+    relation: '古风,客栈',
+    phone: '0571-1234',
+    area: '10*8*4',
+    clothes: null,
+    last_editor_id: 2,
+    last_editor_name: '棚主',
+    last_editor_avatar_url: '',
+    expire_time: 1_800_000_000,
+    my_favorite_info: { id: 4, is_favorited: true },
+    boss_id: 2,
+    num_favorites: 3,
+    partner_list: [sitePartnerJson()],
+    panorama_url: '',
+    site_style_list: [
+      {
+        site_style_id: 1,
+        tav_studio_id: 7,
+        name: '客栈大堂',
+        notes: '',
+        cover_url: 'https://cdn.example/hall.jpg',
+        media_type: 'image',
+        media_url: '',
+      },
+    ],
+    site_3dgs_info: site3dgsJson(),
+    ...overrides,
+  }
+}
+
+/** One entry of the partner search answer. */
+export function searchPartnerJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    ...sitePartnerJson(),
+    site_cover_url: 'https://cdn.example/inn.jpg',
+    site_name: '岚栖影棚',
+    site_sub_name: '古风客栈',
+    ...overrides,
+  }
+}
+
+/** One entry of the promotion search answer, naming one site. */
+export function searchPromotionJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    ...promotionJson(),
+    height: 400,
+    width: 300,
+    site_list: [{ cover_url: '', id: 12, name: '岚栖影棚', sub_name: '古风客栈' }],
+    ...overrides,
+  }
+}
