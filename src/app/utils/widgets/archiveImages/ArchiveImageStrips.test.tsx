@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act } from 'react'
-import { cleanup, render, screen } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { Nav } from '@/platform/navigation/Nav'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { ModelImgListWidget, SiteImgListWidget } from './ArchiveImageStrips'
 
 const MODELS = 'mobileapp/finding/goodsinfo/get_model_and_clothes_image_list'
+const site = (id: number, name: string) => ({
+  site_id: id,
+  site_img_list: [{ id: id * 10, site_id: id, url: `https://cdn/s${id}.jpg` }],
+  site_name: name,
+})
 const model = (id: number, clothes: string[]) => ({
   clothes_img_list: clothes,
   model_id: id,
@@ -55,6 +62,22 @@ describe('ModelImgListWidget', () => {
     expect(screen.getByText('模特7')).toBeTruthy()
   })
 
+  it('opens the model archive search for the model from "查看更多"', async () => {
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    server.answerData([model(57, [])])
+    render(<ModelImgListWidget modelIds={[57]} goodsId={12} />)
+    await settle()
+    fireEvent.click(screen.getByText('查看更多'))
+    expect(open).toHaveBeenCalledWith('/archive-model', { keywords: '57', init_index: 1, show_detail: true })
+  })
+
+  it('shows "暂无数据" until a load gives models', async () => {
+    server.answerInTurn(failed())
+    render(<ModelImgListWidget modelIds={[7]} goodsId={12} />)
+    await settle()
+    expect(screen.getByText('暂无数据')).toBeTruthy()
+  })
+
   it('drops a second load within 500 ms', async () => {
     server.answerData([model(7, [])])
     const view = render(<ModelImgListWidget modelIds={[7]} goodsId={12} />)
@@ -85,5 +108,47 @@ describe('SiteImgListWidget', () => {
       ['pageSize', '5'],
     ])
     expect(screen.getByText(text)).toBeTruthy()
+  })
+})
+
+describe('SiteImgListWidget blocks', () => {
+  it('gives each site 1160 high with its name after "场地：" and opens the site from "查看更多"', async () => {
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    server.answerData([site(1, '湖畔'), site(2, '老街'), site(3, '影棚')])
+    render(<SiteImgListWidget siteIds={[1, 2, 3]} />)
+    await settle()
+    expect(parseFloat(screen.getByTestId('site-img-list').style.height)).toBeCloseTo(ScreenAdapter.height(3480))
+    expect(['场地：湖畔', '场地：老街', '场地：影棚'].map((name) => screen.getByText(name))).toHaveLength(3)
+    fireEvent.click(screen.getAllByText('查看更多')[1]!)
+    expect(open).toHaveBeenCalledWith('/site-info', { site_id: 2 })
+  })
+
+  it('reloads for a new list object after the gap, not for the same one changed inside', async () => {
+    server.answerData([site(1, '湖畔')])
+    const ids = [1]
+    const view = render(<SiteImgListWidget siteIds={ids} />)
+    await settle()
+    vi.advanceTimersByTime(501)
+    ids.push(2)
+    view.rerender(<SiteImgListWidget siteIds={ids} />)
+    await settle()
+    expect(server.sent).toHaveLength(1)
+    view.rerender(<SiteImgListWidget siteIds={[1, 2]} />)
+    await settle()
+    expect(server.sent).toHaveLength(2)
+    expect(server.last.query).toContainEqual(['site_ids', '2'])
+  })
+
+  it('counts a load skipped while one runs towards the 500 ms gap', async () => {
+    const answer = server.answerLater()
+    const view = render(<SiteImgListWidget siteIds={[1]} />)
+    vi.advanceTimersByTime(501)
+    view.rerender(<SiteImgListWidget siteIds={[2]} />)
+    answer(ok([site(1, '湖畔')]))
+    await settle()
+    vi.advanceTimersByTime(300)
+    view.rerender(<SiteImgListWidget siteIds={[3]} />)
+    await settle()
+    expect(server.sent).toHaveLength(1)
   })
 })

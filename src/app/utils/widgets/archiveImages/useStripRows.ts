@@ -23,8 +23,11 @@ export function useStripRows<T>(
   }, [])
   useEffect(() => {
     const time = now()
-    if (time - gate.current.lastLoadMs <= LOAD_GAP_MS || !gate.current.idle) return
-    gate.current = { lastLoadMs: time, idle: false }
+    if (time - gate.current.lastLoadMs <= LOAD_GAP_MS) return
+    // A load asked for while one runs still counts for the gap, though it is skipped.
+    gate.current.lastLoadMs = time
+    if (!gate.current.idle) return
+    gate.current.idle = false
     // Kept apart from this effect's life: a remount within the gap must still see the answer.
     void loadRef.current(ids).then((loaded) => {
       gate.current.idle = true
