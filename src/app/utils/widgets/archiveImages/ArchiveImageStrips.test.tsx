@@ -117,7 +117,9 @@ describe('SiteImgListWidget blocks', () => {
     server.answerData([site(1, '湖畔'), site(2, '老街'), site(3, '影棚')])
     render(<SiteImgListWidget siteIds={[1, 2, 3]} />)
     await settle()
-    expect(parseFloat(screen.getByTestId('site-img-list').style.height)).toBeCloseTo(ScreenAdapter.height(3480))
+    expect(parseFloat(screen.getByTestId('site-img-list').style.height)).toBeCloseTo(
+      ScreenAdapter.height(3480),
+    )
     expect(['场地：湖畔', '场地：老街', '场地：影棚'].map((name) => screen.getByText(name))).toHaveLength(3)
     fireEvent.click(screen.getAllByText('查看更多')[1]!)
     expect(open).toHaveBeenCalledWith('/site-info', { site_id: 2 })

@@ -139,7 +139,9 @@ export function ModelImgListWidget({ modelIds, goodsId }: { modelIds: readonly n
               <Strip
                 urls={pictures}
                 {...MODEL_STRIP}
-                onTap={(index) => new ShowAdvancedFullScreenImg().showSimpleFullScreenImgList(pictures, index)}
+                onTap={(index) =>
+                  new ShowAdvancedFullScreenImg().showSimpleFullScreenImgList(pictures, index)
+                }
                 onMore={() =>
                   void Nav.toNamed('/archive-model', {
                     keywords: String(model.modelId),

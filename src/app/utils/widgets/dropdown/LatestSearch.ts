@@ -18,10 +18,14 @@ export class LatestSearch<R> {
     private readonly delayMs = SEARCH_DELAY_MS,
   ) {}
 
-  /** A change of the typed text: restarts the wait. */
-  typed(query: string): void {
+  /** A change of the typed text: restarts the wait; `onFire` runs once the search is sent. */
+  typed(query: string, onFire?: () => void): void {
     this.cancelWait()
-    this.timer = Timers.after(this.delayMs, () => void this.loadNow(query))
+    this.timer = Timers.after(this.delayMs, () => {
+      this.timer = undefined
+      void this.loadNow(query)
+      onFire?.()
+    })
   }
 
   async loadNow(query: string): Promise<void> {

@@ -36,6 +36,8 @@ export interface MultiDropdownProps<T> {
   chipDecoration: ChipDecoration
   itemDecoration?: DropdownItemDecoration
   emptyPlaceholder?: ReactNode
+  /** Always shown under the rows. */
+  footer?: ReactNode
   itemBuilder?: (item: DropdownItem<T>, index: number, onTap: () => void) => ReactNode
   chipBuilder?: (item: DropdownItem<T>) => ReactNode
   onSelectionChanged?: (values: T[]) => void
@@ -343,6 +345,7 @@ const Panel = observer(function Panel<T>(props: PanelProps<T>) {
         {rows.length === 0 &&
           (props.emptyPlaceholder ?? <div className="lanqi-dropdown__empty">没有匹配项</div>)}
       </div>
+      {props.footer}
     </div>
   )
 }) as <T>(props: PanelProps<T>) => ReactNode

@@ -6,7 +6,7 @@ import { DropdownItem } from './DropdownItem'
 import { LatestSearch } from './LatestSearch'
 import { MultiDropdown, type MultiDropdownProps } from './MultiDropdown'
 import type { MultiSelectController } from './MultiSelectController'
-import type { DropdownDecoration, FieldDecoration } from './decorations'
+import type { ChipDecoration, DropdownDecoration, FieldDecoration } from './decorations'
 
 interface SearchableMultiDropdownProps<T> {
   /** Fixed entries; with `search` they are replaced by the answers. */
@@ -29,9 +29,12 @@ interface SearchableMultiDropdownProps<T> {
   fieldHeight?: number
   /** Shown when the panel has no entry to list. */
   emptyPlaceholder?: ReactNode
+  /** Always shown under the rows. */
+  footer?: ReactNode
   /** Replace the default field and panel looks. */
   fieldDecoration?: FieldDecoration
   dropdownDecoration?: DropdownDecoration
+  chipDecoration?: ChipDecoration
   itemBuilder?: MultiDropdownProps<T>['itemBuilder']
   chipBuilder?: (item: DropdownItem<T>) => ReactNode
   onChanged: (selected: T[]) => void
@@ -70,17 +73,20 @@ function SearchableMultiDropdownField<T>(props: SearchableMultiDropdownProps<T>)
       searchable
       fieldHeight={props.fieldHeight}
       emptyPlaceholder={props.emptyPlaceholder}
+      footer={props.footer}
       itemBuilder={props.itemBuilder}
       chipBuilder={props.chipBuilder}
-      chipDecoration={{
-        backgroundColor: '#ABC0F5',
-        labelStyle: { color: '#333333', fontSize },
-        padding: `${ScreenAdapter.width(24)}px ${ScreenAdapter.width(48)}px`,
-        borderRadius: props.radius ?? ScreenAdapter.radius(100),
-        spacing: 10,
-        runSpacing: 2,
-        wrap: true,
-      }}
+      chipDecoration={
+        props.chipDecoration ?? {
+          backgroundColor: '#ABC0F5',
+          labelStyle: { color: '#333333', fontSize },
+          padding: `${ScreenAdapter.width(24)}px ${ScreenAdapter.width(48)}px`,
+          borderRadius: props.radius ?? ScreenAdapter.radius(100),
+          spacing: 10,
+          runSpacing: 2,
+          wrap: true,
+        }
+      }
       searchDecoration={{
         hint: '搜索',
         border: { color: '#607D8B', width: 1, radius: ScreenAdapter.radius(50) },
