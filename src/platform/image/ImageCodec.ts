@@ -79,6 +79,13 @@ export const ImageCodec = {
     return canvas.transferToImageBitmap()
   },
 
+  /** The rows `top` up to `bottom` (exclusive) at full width. */
+  cropRows(image: ImageBitmap, top: number, bottom: number): ImageBitmap {
+    const { canvas, context } = canvasOf(image.width, bottom - top)
+    context.drawImage(image, 0, -top)
+    return canvas.transferToImageBitmap()
+  },
+
   /** `quality` from 0 to 1; PNG ignores it. */
   encode(image: ImageBitmap, type: EncodedImageType, quality = 1): Promise<Blob> {
     const { canvas, context } = canvasOf(image.width, image.height)

@@ -218,6 +218,11 @@ export class OrderInfoController extends Controller {
     this.guideIndex = id
   }
 
+  /** Kept for the page's next contract sheet, which then asks nothing. */
+  keepContractText(text: string): void {
+    this.contractText = text
+  }
+
   setSlotBuyerDrawerOpen(open: boolean): void {
     this.slotBuyerDrawerOpen = open
   }

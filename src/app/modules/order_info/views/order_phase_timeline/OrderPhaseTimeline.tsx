@@ -1,6 +1,7 @@
 import type { OrderPhaseData } from '@/app/models/order/OrderPhaseData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { PHASE_STATUS_LOOK, PhaseStatus, timelineRows, type TimelineRow } from './phaseTimeline'
+import type { PhaseStatus } from './phaseTimeline'
+import { PHASE_STATUS_LOOK, timelineRows, type TimelineRow } from './phaseTimeline'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const w = (v: number) => ScreenAdapter.width(v)
