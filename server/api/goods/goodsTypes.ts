@@ -42,5 +42,7 @@ export const goodsTypeAttrs: readonly ReturnType<typeof template>[] = [
   template(4, 2, 2, '底片张数', 1, '', '张'),
   template(5, 4, 1, '起步时长', 1, '', '小时'),
   template(6, 4, 2, '续拍价格', 1, '', '元/小时'),
+  template(8, 4, 3, '起步价格', 2, '', '元'),
   template(7, 7, 1, '活动人数', 1, '', '人'),
+  template(9, 7, 2, '单场摄影数', 2, '', '人'),
 ]

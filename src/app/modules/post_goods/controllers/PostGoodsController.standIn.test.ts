@@ -181,7 +181,7 @@ describe('posting an activity against the stand-in', () => {
     ])
     expect(edited.siteList.map((s) => s.id)).toEqual([site.id])
     expect(edited.modelList.map((m) => m.modelSelectData.id)).toEqual([model.id])
-    expect(edited.goodsTypeAttrList.map((row) => row.enteredValue)).toEqual(['6'])
+    expect(edited.goodsTypeAttrList.map((row) => row.enteredValue)).toEqual(['6', '6'])
     expect(edited.postBulkDiscountList).toEqual([{ buyNum: 2, discount: 10 }])
     expect(edited.serviceRegionList[0]?.cityName).toBe('上海市区')
     expect(edited.headerImageSources.map((patch) => patch.url)).toEqual([

@@ -190,7 +190,6 @@ const MeetingPlace = observer(function MeetingPlace() {
   const c = useController(PostGoodsController)
   return (
     <LocationSelector
-      key={c.locationName}
       locationType={MEETING_PLACE_TYPE}
       storeId={0}
       fontSize={fs(56)}

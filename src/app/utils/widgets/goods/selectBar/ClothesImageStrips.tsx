@@ -45,6 +45,8 @@ const ModelSection = observer(function ModelSection(props: {
   images: ClothesImagesState
 }) {
   const { model, index, images } = props
+  // The entry's image list is plain data: a section given the same entry redraws by the revision alone.
+  void images.revision
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
     useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),

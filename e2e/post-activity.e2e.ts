@@ -1,0 +1,177 @@
+import { readFile } from 'node:fs/promises'
+import type { Locator, Page } from '@playwright/test'
+import sharp from 'sharp'
+import { ThirdPartyAccounts } from '../server/api/pass/thirdPartyAccounts'
+import { expect, test } from './fixtures'
+import { routePage, storeLogin } from './support/storedLogin'
+
+const MODELS = ['雾岛模特', '晴川模特']
+const SITE = { name: '雾岛影棚', sub_name: '三号棚' }
+const TITLE = '雾岛汉服主题活动'
+const STUDIO = '岚栖摄影棚(漕河泾店)'
+
+/** A black-and-white checkerboard of 16-pixel squares: as sharp as a picture gets. */
+function checkerboard(name: string, width: number, height: number) {
+  const pixels = Buffer.alloc(width * height * 3)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      pixels.fill(((x >> 4) + (y >> 4)) % 2 === 0 ? 0 : 255, (y * width + x) * 3, (y * width + x + 1) * 3)
+    }
+  }
+  return sharp(pixels, { raw: { width, height, channels: 3 } })
+    .png()
+    .toBuffer()
+    .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
+}
+
+async function choose(
+  page: Page,
+  opener: Locator,
+  file: Promise<{ name: string; mimeType: string; buffer: Buffer }>,
+) {
+  const chooser = page.waitForEvent('filechooser')
+  await opener.click()
+  await (await chooser).setFiles([await file])
+}
+
+/** Types into a select-search bar and picks the one row it finds; the search waits out the typing pause. */
+async function pickFromBar(page: Page, hint: string, keywords: string, row: string): Promise<void> {
+  await page.getByPlaceholder(hint).fill(keywords)
+  await page.getByRole('option', { name: new RegExp(row) }).click()
+}
+
+/** Width and height from a PNG's IHDR chunk. */
+function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG')
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+}
+
+/** The variance of the grey level over a square of the picture: a checkerboard gives about 16,000. */
+async function greyVariance(bytes: Buffer, left: number, top: number, side: number): Promise<number> {
+  const { data } = await sharp(bytes)
+    .extract({ left, top, width: side, height: side })
+    .greyscale()
+    .raw()
+    .toBuffer({ resolveWithObject: true })
+  const mean = data.reduce((sum, v) => sum + v, 0) / data.length
+  return data.reduce((sum, v) => sum + (v - mean) ** 2, 0) / data.length
+}
+
+test('a seller publishes an activity with two models, two slots, a discount, a site and a meeting place, finds it on the shelf and exports its poster', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(120_000)
+  const seller = standIn.seed.user({ nickname: '活动方小岛' })
+  ThirdPartyAccounts.bind(standIn.db, seller.id, {
+    kind: 'alipay',
+    subject: `seller-${seller.id}`,
+    nickName: '小岛',
+  })
+  for (const name of MODELS) standIn.seed.record('model_archive', seller.id, { name, cover_url: '' })
+  standIn.seed.record('site', seller.id, { ...SITE, location_id: 0, cover_url: '' })
+
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(seller.id), userId: seller.id })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '2'))
+  await page.goto(standIn.url)
+  await page.getByRole('button', { name: '橱窗' }).click()
+  await page.getByText('活动', { exact: true }).click()
+
+  const form = routePage(page, '/post-goods')
+  await expect(form).toBeVisible()
+  await expect(page.getByRole('alertdialog')).toContainText('收费说明')
+  await page.mouse.click(5, 5)
+  await expect(page.getByRole('alertdialog')).toBeHidden()
+
+  await choose(page, form.getByTestId('postGoodsHeaderImage-add'), checkerboard('cover.png', 480, 640))
+  await expect(form.getByTestId('postGoodsHeaderImage0')).toBeVisible()
+  await form.getByTestId('post-goods-title').fill(TITLE)
+  await form.getByTestId('post-goods-subtitle').click()
+  await page.keyboard.type('两位模特，一天两场')
+
+  for (const name of MODELS) {
+    await pickFromBar(page, '搜索模特名称', name.slice(0, 2), name)
+    await choose(page, form.getByLabel(`为${name}添加服装道具图片`), checkerboard(`${name}.png`, 320, 320))
+  }
+  await expect(form.getByTestId('clothes-image')).toHaveCount(2, { timeout: 20_000 })
+
+  await form.getByRole('button', { name: '增加场次+' }).click()
+  await form.getByRole('button', { name: '增加场次+' }).click()
+  await expect(form.getByTestId('activity-slot')).toHaveCount(2)
+  const table = form.getByTestId('edit-progress-table')
+  for (const [index, name] of MODELS.entries())
+    await table.getByLabel(`${name}活动价格`).fill(String(199 + index * 100))
+  await expect(table.locator('.lanqi-edit-progress__slot')).toHaveCount(2)
+
+  await form.getByLabel('连场优惠(发布后不可修改)').check()
+  await form.getByRole('button', { name: '添加+' }).click()
+  await form.getByTestId('bulk-discount-rule').getByRole('textbox').fill('20')
+
+  await form.getByTestId('post-goods-stock').fill('10')
+  await form.getByTestId('goods-attr-活动人数').fill('8')
+  await form.getByTestId('goods-attr-单场摄影数').fill('3')
+  await pickFromBar(page, '搜索场地名称', SITE.name, SITE.name)
+  // The site's name fills the meeting place; the seller clears it and searches the studio.
+  const place = form.getByPlaceholder('输入后，从弹出的列表中选择')
+  await expect(place).toHaveValue(SITE.name + SITE.sub_name)
+  await form.getByRole('button', { name: '清除' }).click()
+  await place.fill('摄影棚')
+  await page.getByRole('button', { name: new RegExp(STUDIO.replace(/[()]/g, '\\$&')) }).click()
+
+  await page.getByRole('button', { name: '上架' }).click()
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 })
+  await expect(form).toBeHidden()
+
+  const stored = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'goods' AND owner_id = ? AND body LIKE ?")
+    .get(seller.id, `%${TITLE}%`) as { body: string }
+  const goods = JSON.parse(stored.body) as Record<string, unknown>
+  expect(goods).toMatchObject({ status: 0, type_pid: 3, type_id: 7 })
+  expect(goods.slots).toHaveLength(2)
+  expect(goods.progress).toHaveLength(4)
+  expect(goods.bulk_discounts).toEqual([expect.objectContaining({ buy_num: 1, discount: 20 })])
+
+  // The seller's goods page, from the menu of the own page.
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
+  await page.goto(standIn.url)
+  await page.getByRole('button', { name: '菜单' }).click()
+  await page.getByText('橱窗管理').click()
+  const manage = routePage(page, '/manage-user-goods')
+  await manage.getByLabel('橱窗类型').selectOption({ label: '活动' })
+  await expect(manage.getByRole('tab', { name: '在架' })).toHaveAttribute('aria-selected', 'true')
+  const card = manage.locator('.goods-cards__item', { hasText: TITLE }).locator('visible=true')
+  await expect(card).toHaveCount(1)
+
+  await card.getByText(TITLE).click()
+  const goodsPage = routePage(page, '/goods-info')
+  await goodsPage.getByTestId('goods-operate').click()
+  await page.getByRole('button', { name: '导出' }).click()
+  const sheet = page.getByTestId('capture-activity-sheet')
+  await sheet.getByLabel('海报').check()
+  await expect(sheet.getByTestId('activity-poster')).toContainText(TITLE)
+  // The blurred cover under the poster is drawn once its height is known and the picture has come.
+  await expect(sheet.getByTestId('activity-poster').locator('img').first()).toHaveJSProperty('complete', true)
+  const poster = sheet.getByTestId('activity-poster')
+  const frame = (await poster.boundingBox())!
+  const thumbnail = (await poster.locator('img').nth(1).boundingBox())!
+  const download = page.waitForEvent('download')
+  await sheet.getByRole('button', { name: '一键导出' }).click()
+  const saved = await download
+  await expect(page.getByText('导出成功')).toBeVisible()
+  const picture = await readFile(await saved.path())
+  const size = pngSize(picture)
+  expect(size.width).toBe(1080)
+  // The cover's thumbnail keeps its squares; the top corner is background only, where the cover, blurred,
+  // leaves no trace of them.
+  const ratio = 1080 / frame.width
+  const sharpPatch = await greyVariance(
+    picture,
+    Math.round((thumbnail.x - frame.x) * ratio),
+    Math.round((thumbnail.y - frame.y) * ratio),
+    40,
+  )
+  expect(sharpPatch).toBeGreaterThan(4000)
+  expect(await greyVariance(picture, 0, 0, 40)).toBeLessThan(400)
+})
