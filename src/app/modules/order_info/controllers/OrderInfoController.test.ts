@@ -24,6 +24,17 @@ beforeEach(() => {
   server.reply = ok(null)
 })
 
+describe('the route arguments', () => {
+  it.each([
+    [{}, false],
+    [{ hide_service: true }, true],
+    [{ hide_service: 'true' }, true],
+    [{ hide_service: 'false' }, false],
+  ])('%j hides the money menu: %s', (args, hidden) => {
+    expect(controller(args).hideService).toBe(hidden)
+  })
+})
+
 describe('the summary', () => {
   it('sums the price parts with the discount’s sign and fills the editable requirement', async () => {
     server.answerPath(

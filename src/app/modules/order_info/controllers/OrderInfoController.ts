@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
-import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { routeFlagArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
 import type { SlotBuyerInfoData } from '@/app/models/goods/SlotBuyerInfoData'
 import type { SupplyGoodsInfoArgumentsData } from '@/app/models/goods/info/SupplyGoodsInfoArgumentsData'
 import { RefundRuleData } from '@/app/models/goods/refund/RefundRuleData'
@@ -120,7 +120,7 @@ export class OrderInfoController extends Controller {
   constructor(args?: RouteArgs, locationService = new AMapLocationService()) {
     super()
     this.orderId = JsonProcessServe.toInt(args?.order_id)
-    this.hideService = args?.hide_service === true
+    this.hideService = routeFlagArg(args?.hide_service, false)
     this.locationId = JsonProcessServe.toInt(args?.locationId)
     this.locationService = locationService
     makeObservable<OrderInfoController, 'applySummary' | 'applySupplement'>(this, {
