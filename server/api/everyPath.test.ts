@@ -237,10 +237,7 @@ describe('hostile input on every path', () => {
  * record changes only by its owner (or by those its owner let in), and nothing anyone else made is removed.
  */
 const sharedEdits: Record<string, string> = {
-  'mobileapp/archive/posture_guide/save_update_character':
-    'the character wiki: shared fields, not its removal',
   'mobileapp/archive/character/save_character_image': 'concept images are added to any character',
-  'mobileapp/archive/character/save_character_skin': 'the skins of the character wiki',
   'mobileapp/archive/site_archive/save_update_site_info': 'the site wiki: shared fields, not its removal',
   'mobileapp/interaction/interaction_favorites/save': 'a favourite moves the note’s own count, nothing else',
   'mobileapp/interaction/interaction_likes/save': 'a like moves the note’s own count, nothing else',

@@ -252,9 +252,13 @@ describe('characters', () => {
     expect(stored('character', id) === null).toBe(gone)
   })
 
-  it('lets any user edit the shared fields', async () => {
+  it.each([
+    ['another user', () => other, 403, '原名'],
+    ['its creator', () => author, 0, '改名'],
+    ['an editor of proposals', () => editor, 0, '改名'],
+  ])('answers when %s renames a character', async (_case, caller, code, name) => {
     const id = standIn.seed.record('character', author, { name: '原名' })
-    expect((await saveCharacter(other, { character_id: id, nick_name: '昵称' })).body.code).toBe(0)
-    expect(stored('character', id)).toMatchObject({ name: '原名', nick_name: '昵称' })
+    expect((await saveCharacter(caller(), { character_id: id, name: '改名' })).body.code).toBe(code)
+    expect(stored('character', id)).toMatchObject({ name })
   })
 })

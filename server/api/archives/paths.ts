@@ -16,7 +16,6 @@ import {
   text,
 } from './archiveStore'
 import { mayEditPlan } from './access'
-import { mayEditCharacterProposals } from '../user/userAccess'
 import * as h from './handlers'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
@@ -33,12 +32,11 @@ import {
   saveCharacterPostureRelations,
   skinMarkdownParts,
 } from './characterInfo'
+import { saveCharacterSkin, saveUpdateCharacter } from './characterWrites'
+import { MODEL, saveUpdateModelInfo } from './modelArchive'
 
 /** Shared archives (the character wiki, the equipment ladder) are edited by every logged-in user. */
 const anyUser: EditRule = () => true
-/** A shared record is removed only by its creator or an editor of character proposals. */
-const creatorOrEditor: EditRule = (record, userId, ctx) =>
-  record.ownerId === userId || mayEditCharacterProposals(ctx.db, userId)
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
   return entry('GET', path, run, callerKey)
@@ -195,47 +193,24 @@ const sitePaths: PathEntry[] = [
   read(`${sa}get_site_image_list_in_patch`, getSiteImageListInPatch),
   read(`${sa}get_site_partner_count`, count('site_partner'), 'viewer_id'),
   read(`${sa}get_site_promotion_count`, count('site_promotion'), 'viewer_id'),
-  write('archive/model_archive/save_update_model_info', saveById({ collection: 'model', idKey: 'model_id' })),
-  read('archive/model_archive/get_model_info_for_post', infoOf('model', 'model_id', shape.modelShape)),
+  write('archive/model_archive/save_update_model_info', saveUpdateModelInfo),
+  read('archive/model_archive/get_model_info_for_post', infoOf(MODEL, 'model_id', shape.modelShape)),
   write(
     'archive/model_archive/save_update_model_info_image',
     createOnly(
       'model_image',
-      ({ params, ctx, userId }) => recordOf(ctx, 'model', params.model_id)?.ownerId === userId,
+      ({ params, ctx, userId }) => recordOf(ctx, MODEL, params.model_id)?.ownerId === userId,
     ),
     'poster_id',
   ),
 ]
 
 const characterPaths: PathEntry[] = [
-  write(
-    `${pg}save_update_character`,
-    saveById({
-      collection: 'character',
-      idKey: 'character_id',
-      mayEdit: anyUser,
-      mayDelete: creatorOrEditor,
-    }),
-  ),
+  write(`${pg}save_update_character`, saveUpdateCharacter),
   write('character/markdown/save_update_markdown', saveMarkdownParts, 'user_id'),
   write('character/markdown/save_delete_character_markdown_relation', deleteMarkdownParts, 'user_id'),
   write(`${ch}save_character_image`, saveCharacterImages, 'user_id'),
-  write(
-    `${ch}save_character_skin`,
-    onParent(
-      'character',
-      'character_id',
-      (body, { params }) => ({
-        ...body,
-        skins: objectListParam(params, 'skin_list').map((s, i) => ({
-          ...s,
-          id: readInt(s.id, null) || i + 1,
-        })),
-      }),
-      anyUser,
-    ),
-    'user_id',
-  ),
+  write(`${ch}save_character_skin`, saveCharacterSkin, 'user_id'),
   write(`${ch}save_character_posture_relation`, saveCharacterPostureRelations, 'user_id'),
   write(
     `${ch}post_update_character_cooperate_doc_relation`,

@@ -1,4 +1,5 @@
 import type { Seeder } from '../../db/Seeder'
+import { MODEL } from './modelArchive'
 import { seedCharacterPlans, seedCharacters } from './seedCharacters'
 
 const day = 24 * 3600
@@ -36,7 +37,7 @@ export function seedArchives(seed: Seeder): void {
     end_time: may + 2 * day,
   })
 
-  seed.record('model', 1, { name: '小岚', cover_url: '', user_id: 3 })
+  seed.record(MODEL, 1, { name: '小岚', cover_url: '', user_id: 3 })
   const { lingHua } = seedCharacters(seed)
 
   for (const type of ['站立', '行走', '坐姿', '回眸']) seed.record('posture_type', 1, { posture_type: type })

@@ -130,6 +130,6 @@ export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
     seed.record(CHARACTER_POSTURE, 2, { posture_id: pose, character_id: lingHua, tag_text: '原神 神里绫华' })
   }
 
-  // 顾晚星 keeps the planning archive: the one seeded user who may edit any plan.
-  seed.record(PROFILE, 3, { can_edit_character_proposal: true })
+  // 顾晚星 keeps the planning archive (the one seeded user who may edit any plan) and the model archive.
+  seed.record(PROFILE, 3, { can_edit_character_proposal: true, allow_model_archive: true })
 }

@@ -1,6 +1,7 @@
 import { Answer } from '../../http/envelope'
 import { idParam, intListParam, pagingParams } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
+import { MODEL } from '../archives/modelArchive'
 import { recordsWhere } from '../archives/archiveStore'
 import { GOODS } from './goodsViews'
 
@@ -27,7 +28,7 @@ export function getModelAndClothesImageList({ params, ctx }: ApiCall): Answer {
   const goodsId = idParam(params, 'goods_id')
   const clothes = clothesByModel(ctx.collections.find(GOODS, goodsId)?.body)
   const models = modelIds.flatMap((modelId) => {
-    const model = ctx.collections.find('model_archive', modelId)
+    const model = ctx.collections.find(MODEL, modelId)
     if (model === null) return []
     const pictures = recordsWhere(ctx, 'model_image', { model_id: modelId }).reverse()
     return [

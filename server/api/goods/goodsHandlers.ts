@@ -9,6 +9,7 @@ import { goodsTypeAttrs } from './goodsTypes'
 import { BOOKING, GOODS, goodsForPost, goodsItem, idList, int, type PostLinks } from './goodsViews'
 import { ImStore } from '../../im/ImStore'
 import { orderGroupId } from '../order/orderCreation'
+import { MODEL } from '../archives/modelArchive'
 import { GoodsKind } from '../order/orderPricing'
 import { ORDER } from '../order/orderStore'
 
@@ -122,7 +123,7 @@ export function choices(
   }
 }
 
-export const getModelList = choices('model_archive', (r) => ({
+export const getModelList = choices(MODEL, (r) => ({
   id: r.id,
   name: textOf(r.body.name),
   cover_url: textOf(r.body.cover_url),

@@ -2,6 +2,7 @@ import type { Seeder } from '../../db/Seeder'
 import { ORDER } from '../order/orderHandlers'
 import { PROFILE } from '../user/userProfiles'
 import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
+import { MODEL } from '../archives/modelArchive'
 import { GOODS } from './goodsViews'
 
 const DAY = 86_400
@@ -22,8 +23,8 @@ export function seedGoodsAndOrders(seed: Seeder): void {
     watermark_url: '',
     mbti: 'INFJ',
   })
-  const modelA = seed.record('model_archive', 3, { name: '顾晚星', cover_url: defaultAvatarPath })
-  seed.record('model_archive', 3, { name: '晚星（古风）', cover_url: defaultAvatarPath })
+  const modelA = seed.record(MODEL, 3, { name: '顾晚星', cover_url: defaultAvatarPath })
+  seed.record(MODEL, 3, { name: '晚星（古风）', cover_url: defaultAvatarPath })
 
   const base = {
     status: 0,

@@ -1,5 +1,6 @@
 import type { Seeder } from '../../db/Seeder'
 import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
+import { MODEL } from '../archives/modelArchive'
 import { GOODS } from './goodsViews'
 
 /** 10:00 of 2027-01-09 in Shanghai. */
@@ -23,7 +24,7 @@ export function seedSessionActivity(seed: Seeder): number {
     longitude: '120.1302',
     latitude: '30.2456',
   })
-  const model = seed.record('model_archive', 2, { name: '青禾', cover_url: defaultAvatarPath })
+  const model = seed.record(MODEL, 2, { name: '青禾', cover_url: defaultAvatarPath })
   seed.record('model_image', 2, { model_id: model, url: defaultAvatarPath })
   const slot = (sort: number, begin: number) => ({
     begin_time: begin,

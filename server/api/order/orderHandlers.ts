@@ -7,6 +7,7 @@ import { RecordQueries } from '../user/recordQueries'
 import { BOOKING, GOODS, sessionOf, slotOf } from '../goods/goodsViews'
 import { phasesOf } from './orderPhases'
 import { phaseInfoOf } from './orderSides'
+import { MODEL } from '../archives/modelArchive'
 import { money, ORDER, orderTotal, saveOrder } from './orderStore'
 import { bulkDiscount, sameAmount, yuan } from './orderPricing'
 
@@ -233,7 +234,7 @@ export function getMyGoodsProgress({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok(
     mine.map((b) => {
       const slot = slotOf(goods, b.body.goods_slot_sort)
-      const model = ctx.collections.find('model_archive', Number(b.body.model_id))
+      const model = ctx.collections.find(MODEL, Number(b.body.model_id))
       return {
         begin_time: Number(slot?.begin_time ?? 0),
         end_time: Number(slot?.end_time ?? 0),

@@ -5,6 +5,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import { RecordQueries } from '../user/recordQueries'
 import { userRow } from '../user/userProfiles'
 import { BOOKING, GOODS, int, list, slotOf, text } from '../goods/goodsViews'
+import { MODEL } from '../archives/modelArchive'
 import { ORDER } from './orderStore'
 
 /** A shoot of a goods that mixes its models is for all of them. */
@@ -33,7 +34,7 @@ export function getActivitySlotBuyerInfo({ params, ctx, userId }: ApiCall): Answ
     list(goods.body.progress).map((shoot) => {
       const slot = slotOf(goods, shoot.goods_slot_sort)
       const modelId = int(shoot.model_id)
-      const model = modelId === 0 ? null : ctx.collections.find('model_archive', modelId)
+      const model = modelId === 0 ? null : ctx.collections.find(MODEL, modelId)
       const buyers = bookings.filter(
         (b) => b.body.goods_slot_sort === shoot.goods_slot_sort && b.body.model_id === shoot.model_id,
       )

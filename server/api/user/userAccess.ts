@@ -8,3 +8,8 @@ export const editCharacterProposal = 'edit_character_proposal'
 export function mayEditCharacterProposals(db: Db, userId: number): boolean {
   return RecordQueries.byOwner(db, 'user_profile', userId)[0]?.body.can_edit_character_proposal === true
 }
+
+/** Whether staff let the user create model archives (the profile's "allow_model_archive"). */
+export function mayPostModelArchives(db: Db, userId: number): boolean {
+  return RecordQueries.byOwner(db, 'user_profile', userId)[0]?.body.allow_model_archive === true
+}

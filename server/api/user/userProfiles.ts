@@ -93,6 +93,7 @@ export function myUserInfo(db: Db, userId: number, viewerId: number | null): Rec
     status: int(x.status),
     work: text(x.work),
     allow_recommend: x.allow_recommend !== 0,
+    allow_model_archive: x.allow_model_archive === true,
     identity_verification: ThirdPartyAccounts.bindingOf(db, userId, 'alipay') !== null,
     notification_settings: {
       chat_notification: true,
