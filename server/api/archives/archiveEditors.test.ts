@@ -53,7 +53,11 @@ describe('saving a character', () => {
   it('makes the token user creator and last editor, whatever the request names', async () => {
     const { body } = await saveCharacter(other, { character_id: 0, name: '新角色', creator_id: author })
     const id = body.data as number
-    expect(stored('character', id)).toMatchObject({ name: '新角色', creator_id: other, last_editor_id: other })
+    expect(stored('character', id)).toMatchObject({
+      name: '新角色',
+      creator_id: other,
+      last_editor_id: other,
+    })
     await saveCharacter(editor, { character_id: id, name: '改名', creator_id: editor, last_editor_id: 1 })
     expect(stored('character', id)).toMatchObject({ name: '改名', creator_id: other, last_editor_id: editor })
   })
@@ -106,7 +110,12 @@ describe('saving a model archive', () => {
   })
 
   it('creates for allowed users, names the owner by "user_id", and lets only the creator change it', async () => {
-    const { body } = await saveModel(modelKeeper, { model_id: 0, name: '小雨', user_id: author, creator_id: 1 })
+    const { body } = await saveModel(modelKeeper, {
+      model_id: 0,
+      name: '小雨',
+      user_id: author,
+      creator_id: 1,
+    })
     const id = body.data as number
     expect(stored(MODEL, id)).toEqual({ name: '小雨', user_id: author, creator_id: modelKeeper })
     standIn.seed.record('user_profile', other, { allow_model_archive: true })

@@ -10,14 +10,23 @@ const CHARACTER = 'character'
 /** Skins of this title are the standard look the editor never shows; a saved list keeps them. */
 const STANDARD_SKIN = '默认'
 
-const TEXT_KEYS = ['belonged_ip', 'name', 'nick_name', 'personality', 'cover_url', 'blur_cover_url', 'keywords']
+const TEXT_KEYS = [
+  'belonged_ip',
+  'name',
+  'nick_name',
+  'personality',
+  'cover_url',
+  'blur_cover_url',
+  'keywords',
+]
 const INT_KEYS = ['cover_width', 'cover_height']
 
 /** The character fields the request gives; `creator_id` and `last_editor_id` are never taken from it. */
 function givenFields(call: ApiCall): Body {
   const fields: Body = {}
   for (const key of TEXT_KEYS) if (call.params[key] !== undefined) fields[key] = textParam(call.params, key)
-  for (const key of INT_KEYS) if (call.params[key] !== undefined) fields[key] = intParam(call.params, key, 0, 0)
+  for (const key of INT_KEYS)
+    if (call.params[key] !== undefined) fields[key] = intParam(call.params, key, 0, 0)
   return fields
 }
 

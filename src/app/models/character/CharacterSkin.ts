@@ -17,6 +17,9 @@ const skinSchema = {
 export type CharacterSkin = RecordOf<typeof skinSchema>
 export const CharacterSkin = record(skinSchema, { exactKeys: true })
 
+/** A skin in the character editor: its picture may still be a file on the device. */
+export type EditableSkin = CharacterSkin & { localFile: File | null }
+
 const docSchema = {
   blur_cover_url: stringWithDefault(''),
   character_skin_id: intWithDefault(0),

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { SkinListState, type EditableSkin } from './SkinListState'
+import type { EditableSkin } from '@/app/models/character/CharacterSkin'
+import { SkinListState } from './SkinListState'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 vi.mock('@/app/utils/widgets/common/DialogManager', () => ({

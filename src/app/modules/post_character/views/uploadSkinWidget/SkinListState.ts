@@ -1,11 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx'
-import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
+import type { EditableSkin } from '@/app/models/character/CharacterSkin'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
-
-/** A skin being edited: a stored one, or one picked here, whose picture is still on the device. */
-export type EditableSkin = CharacterSkin & { localFile: File | null }
 
 /** Told of every change with the list itself (not a copy); true when the owner took it. */
 export type SkinListChanged = (skins: EditableSkin[]) => Promise<boolean> | boolean
@@ -69,18 +66,16 @@ export class SkinListState {
     const room = this.maxCount - count
     if (picked.length > room) showCustomToast(`最多只能上传${this.maxCount}张皮肤，已为您添加前 ${room} 张`)
     const largest = this.skins.reduce((most, skin) => Math.max(most, skin.id), 0)
-    const added = picked.slice(0, room).map(
-      (file, i): EditableSkin => ({
-        id: largest + 1 + i,
-        title: '',
-        notes: '',
-        imageUrl: '',
-        width: 0,
-        height: 0,
-        sort: count + i,
-        localFile: file,
-      }),
-    )
+    const added = picked.slice(0, room).map((file, i): EditableSkin => ({
+      id: largest + 1 + i,
+      title: '',
+      notes: '',
+      imageUrl: '',
+      width: 0,
+      height: 0,
+      sort: count + i,
+      localFile: file,
+    }))
     this.setSkins([...this.skins, ...added])
     if (await this.report()) this.ensureFields()
   }
@@ -157,7 +152,10 @@ export class SkinListState {
   private ensureFieldsOf(skin: EditableSkin): SkinFields {
     const kept = this.fields.get(skin.id)
     if (kept === undefined) {
-      const made = { title: new TextEditingController(skin.title), notes: new TextEditingController(skin.notes) }
+      const made = {
+        title: new TextEditingController(skin.title),
+        notes: new TextEditingController(skin.notes),
+      }
       this.fields.set(skin.id, made)
       return made
     }
