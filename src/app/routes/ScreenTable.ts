@@ -59,6 +59,20 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/payment/bindings/PaymentBinding').then((m) => new m.PaymentBinding()),
   },
+  '/post-character': {
+    view: lazy(() => import('@/app/modules/post_character/views/PostCharacterView')),
+    binding: () =>
+      import('@/app/modules/post_character/bindings/PostCharacterBinding').then(
+        (m) => new m.PostCharacterBinding(),
+      ),
+  },
+  '/post-model-archive': {
+    view: lazy(() => import('@/app/modules/post_model_archive/views/PostModelArchiveView')),
+    binding: () =>
+      import('@/app/modules/post_model_archive/bindings/PostModelArchiveBinding').then(
+        (m) => new m.PostModelArchiveBinding(),
+      ),
+  },
   '/post-goods': {
     view: lazy(() => import('@/app/modules/post_goods/views/PostGoodsView')),
     binding: () =>

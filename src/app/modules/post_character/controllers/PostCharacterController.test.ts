@@ -106,17 +106,20 @@ describe('the checks', () => {
     ['a listed word in the name', { name: '违禁名' }, null, '角色/服装名称中含有敏感词'],
     ['a listed word in the setting', { setting: '违禁设定' }, null, '角色/服装设定中含有敏感词'],
     ['no cover on a new character', { cover: false }, '请上传封面', null],
-  ])('stop at %s', async (_case, input, toast, alert) => {
-    const c = newCharacter(input.name ?? '刻晴')
-    if (input.setting !== undefined) c.editorState!.setText(input.setting)
-    if (input.cover === false) c.setCoverFiles([])
-    expect(await c.postCharacter()).toBe(false)
-    expect(toasts()).toEqual(toast === null ? [] : [toast])
-    expect(vi.mocked(DialogManager.showSimpleAlert).mock.calls.map(([t]) => t)).toEqual(
-      alert === null ? [] : [alert],
-    )
-    expect(server.sent).toEqual([])
-  })
+  ])(
+    'stop at %s',
+    async (_case, input: { name?: string; setting?: string; cover?: boolean }, toast, alert) => {
+      const c = newCharacter(input.name ?? '刻晴')
+      if (input.setting !== undefined) c.editorState!.setText(input.setting)
+      if (input.cover === false) c.setCoverFiles([])
+      expect(await c.postCharacter()).toBe(false)
+      expect(toasts()).toEqual(toast === null ? [] : [toast])
+      expect(vi.mocked(DialogManager.showSimpleAlert).mock.calls.map(([t]) => t)).toEqual(
+        alert === null ? [] : [alert],
+      )
+      expect(server.sent).toEqual([])
+    },
+  )
 
   it('pass a name of one space and a stored character without a new cover', async () => {
     const c = await storedCharacter({ cover_url: '', blur_cover_url: 'https://cdn/b.png' })

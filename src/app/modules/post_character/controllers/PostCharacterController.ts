@@ -86,13 +86,11 @@ export class PostCharacterController extends Controller {
   override onInit(): void {
     if (this.characterId !== 0) void this.initCharacterInfo()
     else this.editorState = new TextEditingController('')
-    super.onInit()
   }
 
   override onClose(): void {
     this.coverFiles = []
     this.editorState = null
-    super.onClose()
   }
 
   /**

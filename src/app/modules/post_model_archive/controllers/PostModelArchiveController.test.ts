@@ -1,5 +1,5 @@
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Nav } from '@/platform/navigation/Nav'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -29,7 +29,7 @@ const owner = (id: number) => ({
   modelSelectData: { id, name: `用户${id}`, coverUrl: '' },
   clothesUrlList: [],
 })
-let upload: ReturnType<typeof vi.spyOn<ImageUploader, 'uploadCompressedImage'>>
+let upload: MockInstance<ImageUploader['uploadCompressedImage']>
 
 let server: FakeServer
 beforeEach(() => {

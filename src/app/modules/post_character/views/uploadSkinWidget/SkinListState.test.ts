@@ -93,8 +93,9 @@ describe('changing skins', () => {
     const stored = { ...skin(4, 2), characterMarkdownParts: [] }
     const { state, reported } = list([skin(1), stored], [[file('new.png')]])
     await state.replacePicture(1)
-    expect(state.skins[1]).toEqual({ ...stored, imageUrl: '', localFile: expect.any(File) })
-    expect(state.skins[1]!.localFile?.name).toBe('new.png')
+    const { localFile, ...kept } = state.skins[1]!
+    expect(kept).toEqual({ ...stored, imageUrl: '', localFile: undefined })
+    expect(localFile?.name).toBe('new.png')
     expect(reported).toHaveLength(1)
   })
 
