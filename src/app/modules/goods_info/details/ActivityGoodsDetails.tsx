@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
-import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { ModelImgListWidget, SiteImgListWidget } from '@/app/utils/widgets/archiveImages/ArchiveImageStrips'
 import { SlotBuyerGrid } from '@/app/utils/widgets/goods/slotBuyers/SlotBuyerGrid'
@@ -16,25 +15,19 @@ import {
   NOTICE_AGE,
   NOTICE_FORCE_MAJEURE,
   NOTICE_ORDER_CONFIRM,
+  NOTICE_PORTRAIT_RIGHT,
   NoticePanel,
   noticeRefund,
   SellerCard,
 } from './DetailParts'
 import { ReviewsSection } from './ReviewsSection'
-import { attrLine, bulkStepsText, distanceText } from './goodsDetailsTexts'
+import { attrLine, bulkStepsText, distanceText, shootingRatioText } from './goodsDetailsTexts'
 
 type C = GoodsInfoController
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
 const BULK_NOTE = '备注：如后续涉及退款，将按照您下单时的连场优惠规则进行计算。'
 const ignoreSelection = () => {}
-
-/** "单场拍摄比例：" from position 2 (photographers) over position 1 (models); nothing while one is missing. */
-function ratioText(attrs: readonly GoodsAttachAttrs[]): string {
-  const [, models, photographers] = attrs
-  if (models === undefined || photographers === undefined) return ''
-  return `单场拍摄比例：${photographers.inputValue}拍${models.inputValue}`
-}
 
 const ActivityAttrBlock = observer(function ActivityAttrBlock({ c }: { c: C }) {
   const attrs = c.goodsInfoItem.attachAttrs
@@ -45,7 +38,7 @@ const ActivityAttrBlock = observer(function ActivityAttrBlock({ c }: { c: C }) {
       <AttrRow
         cells={[
           <AttrCell key={0} glyph={Glyph.camera} text={attrLine(attrs[0])} />,
-          <AttrCell key={1} glyph={Glyph.people} text={ratioText(attrs)} />,
+          <AttrCell key={1} glyph={Glyph.people} text={shootingRatioText(attrs)} />,
         ]}
       />
       <AttrCell
@@ -96,16 +89,7 @@ const ActivityAttrBlock = observer(function ActivityAttrBlock({ c }: { c: C }) {
 })
 
 function activityNotices(c: C) {
-  return [
-    NOTICE_ORDER_CONFIRM,
-    noticeRefund(c),
-    NOTICE_AGE,
-    {
-      title: '肖像权说明',
-      body: '若参与者未获得模特的商业使用授权，客户仅可将模特的肖像用于非商业目的，如个人欣赏、私人收藏、教育用途或非商业性展览。',
-    },
-    NOTICE_FORCE_MAJEURE,
-  ]
+  return [NOTICE_ORDER_CONFIRM, noticeRefund(c), NOTICE_AGE, NOTICE_PORTRAIT_RIGHT, NOTICE_FORCE_MAJEURE]
 }
 
 /** The details of an activity: pictures, title, reviews with the organiser, place, sessions, notices. */

@@ -1,3 +1,4 @@
+import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { FormatCount } from '@/app/utils/format/FormatCount'
 import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
@@ -50,8 +51,11 @@ export const photographyAttrBlock = (typeName: string): 'picture' | 'video' =>
 export const modelAttrBlock = (typeName: string): 'simple' | 'consignment' | 'commercial' =>
   typeName === '约拍' ? 'simple' : typeName === '寄拍' ? 'consignment' : 'commercial'
 
+/** What an attribute line shows, of the goods' own attributes or an order's copy of them. */
+export type AttrText = Pick<GoodsAttachAttrs, 'attrTitle' | 'inputValue' | 'unit'>
+
 /** "label：value unit" with no blank between value and unit; the not-included form for a value of "0". */
-export function attrLine(attr: GoodsAttachAttrs | undefined, notIncluded = false): string {
+export function attrLine(attr: AttrText | undefined, notIncluded = false): string {
   if (attr === undefined) return ''
   if (notIncluded && attr.inputValue === '0') return `${attr.attrTitle}：不含`
   return `${attr.attrTitle}：${attr.inputValue}${attr.unit}`
@@ -75,9 +79,16 @@ export const assistantFeeText = (fee: number): string => `助理费用：${fee.t
 export const assistantFeeBubble = (fee: number): string =>
   `平台为每场模特约拍订单配备1名拍摄助理，提供打板、布光等场地支援服务，收费标准为${fee.toFixed(0)}元/小时。`
 
-/** Below a kilometre in metres, else in kilometres with one decimal. */
+/** Below a kilometre in metres, else in kilometres with one decimal and "处". */
 export const distanceText = (metres: number): string =>
-  metres < 1000 ? `${metres.toFixed(0)}m` : `${(metres / 1000).toFixed(1)}km处`
+  metres < 1000 ? FormatLocation.formatDistance(metres) : `${FormatLocation.formatDistance(metres)}处`
+
+/** "单场拍摄比例：" from position 2 (photographers) over position 1 (models); nothing while one is missing. */
+export function shootingRatioText(attrs: readonly AttrText[]): string {
+  const [, models, photographers] = attrs
+  if (models === undefined || photographers === undefined) return ''
+  return `单场拍摄比例：${photographers.inputValue}拍${models.inputValue}`
+}
 
 export const bulkStepsText = (steps: readonly BulkDiscountData[]): string =>
   steps.map((step) => `连报${step.buyNum}场优惠${step.discount}元`).join('  ')
