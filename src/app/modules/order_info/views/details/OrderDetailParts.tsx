@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
+import { OrderInfoSection } from '../info/OrderInfoSection'
+import '../info/orderInfo.css'
 
 type C = OrderInfoController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -13,22 +14,14 @@ export const PENDING_CHANGE_TEXT = '有等待确认的更新信息'
 /** The side margin of the details' boxes. */
 export const SIDE = w(32)
 
-/** A section's title: centred blue text on a light blue-grey box, or the pending-change banner. */
+/** A section's title: centred blue text on a light blue-grey box, as the pending-change banner. */
 export function HeadingBox({ text }: { text: string }) {
   return (
     <div
       role="heading"
       aria-level={2}
-      style={{
-        margin: `${h(32)}px ${SIDE}px ${h(24)}px`,
-        padding: `${h(24)}px 0`,
-        borderRadius: w(24),
-        background: '#EEF2F9',
-        color: '#3959A7',
-        fontWeight: 500,
-        fontSize: f(48),
-        textAlign: 'center',
-      }}
+      className="order-info__banner"
+      style={{ margin: `${h(32)}px ${SIDE}px ${h(24)}px`, fontSize: f(48) }}
     >
       {text}
     </div>
@@ -37,10 +30,7 @@ export function HeadingBox({ text }: { text: string }) {
 
 export const hasPendingChange = (c: C): boolean => (c.simpleOrderInfo?.waittingRequireId ?? 0) !== 0
 
-/**
- * The order's appointment with its price block: a spinner until the summary came, the pending change
- * against the current values while one waits, else the order's own information.
- */
+/** The order's information (or its pending change) with the price block under it. */
 export const OrderInfoBlock = observer(function OrderInfoBlock({
   c,
   background,
@@ -48,19 +38,19 @@ export const OrderInfoBlock = observer(function OrderInfoBlock({
   c: C
   background: string
 }) {
-  const order = c.simpleOrderInfo
   return (
-    <div data-testid="order-info-block" style={{ background, margin: `0 ${SIDE}px`, borderRadius: w(24) }}>
-      {order === null ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: h(40) }}>
-          <MySimpleProgressIndicator />
-        </div>
-      ) : (
-        <>
-          {/* The pending change against the current values while one waits, else the order's information. */}
-          {/* The price block of the order follows here. */}
-        </>
-      )}
+    <div
+      data-testid="order-info-block"
+      style={{
+        background,
+        margin: `0 ${SIDE}px`,
+        borderRadius: w(24),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <OrderInfoSection c={c} />
+      {/* The price block of the order follows here. */}
     </div>
   )
 })

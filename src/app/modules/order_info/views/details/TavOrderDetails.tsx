@@ -6,14 +6,8 @@ import { SolidDivider } from '@/app/utils/widgets/decoration/SolidDivider'
 import { VudozDetailRow, VudozHeaderRow } from '@/app/utils/widgets/decoration/VudozRows'
 import { guideSectionProps } from '@/app/modules/goods_info/guide/GoodsGuideState'
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
-import {
-  HeadingBox,
-  OrderInfoBlock,
-  OrderTimelineSection,
-  PENDING_CHANGE_TEXT,
-  SIDE,
-  hasPendingChange,
-} from './OrderDetailParts'
+import { PendingChangeBanner } from '../info/OrderInfoSection'
+import { OrderInfoBlock, OrderTimelineSection, SIDE } from './OrderDetailParts'
 
 type C = OrderInfoController
 const h = (v: number) => ScreenAdapter.height(v)
@@ -32,8 +26,10 @@ const DASH = 0x42000000
 export const TavOrderDetails = observer(function TavOrderDetails({ c }: { c: C }) {
   return (
     <div data-testid="order-details-photography" style={{ background: '#FFFFFF', paddingBottom: h(200) }}>
-      <section {...guideSectionProps(1)}>
-        {hasPendingChange(c) && <HeadingBox text={PENDING_CHANGE_TEXT} />}
+      <section {...guideSectionProps(1)} style={{ paddingTop: h(32) }}>
+        <div style={{ margin: `0 ${SIDE}px ${h(24)}px` }}>
+          <PendingChangeBanner c={c} />
+        </div>
         <OrderInfoBlock c={c} background="#FFFFFF" />
       </section>
       <section {...guideSectionProps(2)} style={{ margin: `${h(32)}px ${SIDE}px` }}>
