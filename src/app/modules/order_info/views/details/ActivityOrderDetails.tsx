@@ -14,6 +14,7 @@ import {
 } from '@/app/modules/goods_info/details/DetailParts'
 import { attrLine, shootingRatioText } from '@/app/modules/goods_info/details/goodsDetailsTexts'
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
+import { RefundRule } from '../OrderInfoWigetElem'
 import { HeadingBox } from './OrderDetailParts'
 import { activityAreaText } from './orderAttrTexts'
 
@@ -43,7 +44,7 @@ export const ActivityOrderDetails = observer(function ActivityOrderDetails({ c }
       </section>
       <section {...guideSectionProps(3)}>
         <HeadingBox text="活动说明" />
-        <NoticePanel items={ACTIVITY_TERMS} />
+        <NoticePanel items={activityTerms(c)} />
       </section>
     </div>
   )
@@ -130,9 +131,9 @@ function SlotTableHead() {
   )
 }
 
-const ACTIVITY_TERMS = [
+const activityTerms = (c: C) => [
   { ...NOTICE_ORDER_CONFIRM, oneLine: true },
-  // The refund rule link of the order goes here, titled "取消订单".
+  { title: '取消订单', body: <RefundRule c={c} /> },
   NOTICE_AGE,
   NOTICE_PORTRAIT_RIGHT,
   NOTICE_FORCE_MAJEURE,

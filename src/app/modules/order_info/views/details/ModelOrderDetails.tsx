@@ -12,6 +12,7 @@ import {
   NoticePanel,
 } from '@/app/modules/goods_info/details/DetailParts'
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
+import { ContractButton, RefundRule } from '../OrderInfoWigetElem'
 import {
   HeadingBox,
   OrderInfoBlock,
@@ -23,6 +24,7 @@ import { modelCellText, type ModelCellForm } from './orderAttrTexts'
 
 type C = OrderInfoController
 const h = (v: number) => ScreenAdapter.height(v)
+const w = (v: number) => ScreenAdapter.width(v)
 /** The left cells of a group, so that the right cells line up. */
 const LEFT_CELL = 636
 
@@ -82,7 +84,7 @@ export const ModelOrderDetails = observer(function ModelOrderDetails({ c }: { c:
       <OrderTimelineSection c={c} />
       <section {...guideSectionProps(3)}>
         <HeadingBox text="服务说明" />
-        <NoticePanel items={MODEL_TERMS} />
+        <NoticePanel items={modelTerms(c)} />
       </section>
     </div>
   )
@@ -111,15 +113,18 @@ const ModelAttrBlock = observer(function ModelAttrBlock({ c }: { c: C }) {
             ))}
           </div>
         ))}
-        {/* The contract button of the order goes here. */}
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>
+          <AttrHeading text="拍摄协议" />
+          <ContractButton c={c} />
+        </div>
       </div>
     </AttrCard>
   )
 })
 
-const MODEL_TERMS = [
+const modelTerms = (c: C) => [
   { ...NOTICE_ORDER_CONFIRM, oneLine: true },
-  // The refund rule link of the order goes here, titled "取消订单".
+  { title: '取消订单', body: <RefundRule c={c} /> },
   NOTICE_AGE,
   NOTICE_COMMERCIAL_LICENCE,
   NOTICE_PORTRAIT_LICENCE,

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
 import { OrderInfoSection } from '../info/OrderInfoSection'
+import { PriceInfo } from '../OrderInfoWigetElem'
+import { OrderPhaseTimeline } from '../order_phase_timeline/OrderPhaseTimeline'
 import '../info/orderInfo.css'
 
 type C = OrderInfoController
@@ -50,13 +52,22 @@ export const OrderInfoBlock = observer(function OrderInfoBlock({
       }}
     >
       <OrderInfoSection c={c} />
-      {/* The price block of the order follows here. */}
+      <PriceInfo c={c} />
     </div>
   )
 })
 
 /** Both sides' phases, once the summary and the goods type's phases are known; else it takes no room. */
 export const OrderTimelineSection = observer(function OrderTimelineSection({ c }: { c: C }): ReactNode {
-  if (c.simpleOrderInfo === null || c.orderPhaseList.length === 0) return null
-  return <div data-testid="order-timeline-slot" style={{ margin: `${h(32)}px ${SIDE}px` }} />
+  const order = c.simpleOrderInfo
+  if (order === null || c.orderPhaseList.length === 0) return null
+  return (
+    <div data-testid="order-timeline-section" style={{ margin: `${h(32)}px ${SIDE}px` }}>
+      <OrderPhaseTimeline
+        phases={c.orderPhaseList}
+        buyerPhaseSort={order.buyerPhaseInfo.buyerPhaseSort}
+        sellerPhaseSort={order.sellerPhaseInfo.sellerPhaseSort}
+      />
+    </div>
+  )
 })

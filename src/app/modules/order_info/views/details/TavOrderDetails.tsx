@@ -7,6 +7,7 @@ import { VudozDetailRow, VudozHeaderRow } from '@/app/utils/widgets/decoration/V
 import { guideSectionProps } from '@/app/modules/goods_info/guide/GoodsGuideState'
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
 import { PendingChangeBanner } from '../info/OrderInfoSection'
+import { Attention } from '../OrderInfoWigetElem'
 import { OrderInfoBlock, OrderTimelineSection, SIDE } from './OrderDetailParts'
 
 type C = OrderInfoController
@@ -37,7 +38,7 @@ export const TavOrderDetails = observer(function TavOrderDetails({ c }: { c: C }
       </section>
       <OrderTimelineSection c={c} />
       <section {...guideSectionProps(3)} style={{ margin: `${h(32)}px ${SIDE}px` }}>
-        {/* The service notice of an order goes here. */}
+        <Attention c={c} />
       </section>
     </div>
   )

@@ -62,7 +62,9 @@ describe('the photography order details', () => {
 
   it('opens its groups at positions 0, 4 and 9', () => {
     render(<TavOrderDetails c={controller({ order: {}, attrs: attrs(14) })} />)
-    const rows = screen.getAllByTestId(/^vudoz-(header|detail)-row$/).map((row) => row.textContent)
+    const rows = within(screen.getByTestId('order-photo-details'))
+      .getAllByTestId(/^vudoz-(header|detail)-row$/)
+      .map((row) => row.textContent)
     expect(rows.indexOf('成片明细数量单位')).toBe(0)
     expect(rows[1]).toBe('项00个')
     expect(rows[rows.indexOf('前期服务数量单位') + 1]).toBe('项44个')
@@ -72,7 +74,9 @@ describe('the photography order details', () => {
 
   it('leaves the rows past the end of a short list empty', () => {
     render(<TavOrderDetails c={controller({ order: {}, attrs: attrs(5) })} />)
-    const details = screen.getAllByTestId('vudoz-detail-row').map((row) => row.textContent)
+    const details = within(screen.getByTestId('order-photo-details'))
+      .getAllByTestId('vudoz-detail-row')
+      .map((row) => row.textContent)
     expect(details).toHaveLength(14)
     expect(details.slice(4)).toEqual(['项44个', ...Array<string>(9).fill('')])
   })
@@ -80,7 +84,7 @@ describe('the photography order details', () => {
   it('shows spinners while neither summary nor attributes came, and no timeline', () => {
     render(<TavOrderDetails c={controller({ order: null, phases: 3 })} />)
     expect(screen.getAllByRole('progressbar')).toHaveLength(2)
-    expect(screen.queryByTestId('order-timeline-slot')).toBeNull()
+    expect(screen.queryByTestId('order-timeline-section')).toBeNull()
   })
 })
 
@@ -142,7 +146,8 @@ describe('the model order details', () => {
     [2, true],
   ])('with %d phases shows the timeline: %s', (phases, shown) => {
     render(<ModelOrderDetails c={controller({ order: {}, phases })} />)
-    expect(screen.queryByTestId('order-timeline-slot') !== null).toBe(shown)
+    expect(screen.queryByTestId('order-timeline-section') !== null).toBe(shown)
+    expect(screen.queryByText('订单流程') !== null).toBe(shown)
   })
 })
 
