@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '@/platform/controllers/registry'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import type { AMapLocationService } from '@/app/services/location/AMapLocationService'
 import { simpleOrderJson } from '@/test/fixtures/orderJson'
@@ -46,6 +47,7 @@ afterEach(() => {
   }
   cleanup()
   registry.resetForTest()
+  runInAction(() => (ConstConfig.assistantPrice = 0))
 })
 
 const summary = (json: Record<string, unknown>) => {
@@ -112,6 +114,13 @@ describe('the price block', () => {
       .getAllByTestId('vudoz-detail-row')
       .find((row) => row.textContent?.startsWith('助理费用'))
     expect(assistant?.textContent).toBe('助理费用60.00元（点击查看详情）')
+    runInAction(() => (ConstConfig.assistantPrice = 50))
+    fireEvent.pointerDown(screen.getByTestId('flex-overlay-trigger'))
+    expect(
+      await screen.findByText(
+        '平台为每场模特约拍订单配备1名拍摄助理，提供打板、布光等场地支援服务，收费标准为50元/小时。',
+      ),
+    ).toBeTruthy()
   })
 })
 

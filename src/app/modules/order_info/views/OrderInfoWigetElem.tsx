@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, useState, type ReactNode } from 'react'
+import { useRef, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { PdfService } from '@/app/services/pdf/PdfService'
@@ -165,12 +165,10 @@ export const PriceInfo = observer(function PriceInfo({ c }: { c: C }) {
   )
 })
 
-function AssistantFeeTip() {
-  const [open, setOpen] = useState(false)
+const AssistantFeeTip = observer(function AssistantFeeTip() {
   const link = (
     <button
       type="button"
-      onClick={() => setOpen((shown) => !shown)}
       style={{ border: 'none', background: 'none', padding: 0, color: '#FF2442', fontSize: f(40) }}
     >
       （点击查看详情）
@@ -191,5 +189,5 @@ function AssistantFeeTip() {
       {`平台为每场模特约拍订单配备1名拍摄助理，提供打板、布光等场地支援服务，收费标准为${ConstConfig.assistantPrice.toFixed(0)}元/小时。`}
     </div>
   )
-  return <CustomOverlay trigger={link} content={bubble} position={ABOVE} visible={open} />
-}
+  return <CustomOverlay trigger={link} content={bubble} position={ABOVE} />
+})
