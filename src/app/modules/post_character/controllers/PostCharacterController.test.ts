@@ -144,8 +144,12 @@ describe('posting', () => {
     expect(c.showUploadProgress).toBe(false)
   })
 
-  it('keeps the stored creator and uploads nothing for an untouched stored cover', async () => {
+  it.each([
+    ['an untouched stored cover', false],
+    ['a removed stored cover, whose stored address is sent again', true],
+  ])('keeps the stored creator and uploads nothing for %s', async (_case, removed) => {
     const c = await storedCharacter({ creator_id: 3, blur_cover_url: 'https://cdn/b.png' })
+    if (removed) c.setCoverFiles([])
     expect(await c.postCharacter()).toBe(true)
     expect(upload).not.toHaveBeenCalled()
     expect(sentTo(SAVE)[0]!.params).toMatchObject({
