@@ -159,6 +159,27 @@ describe('posting', () => {
     })
   })
 
+  it('moves the overlay over 5–50 % for the cover, shows 60 %, 60–90 % for the skins and hides it at 100 %', async () => {
+    const c = newCharacter()
+    c.onSkinsChanged([skin(1)])
+    const shown: [boolean, number][] = []
+    const report = c.onUploadProgress.bind(c)
+    vi.spyOn(c, 'onUploadProgress').mockImplementation((visible, progress) => {
+      shown.push([visible, Math.round(progress * 1000) / 1000])
+      report(visible, progress)
+    })
+    expect(await c.postCharacter()).toBe(true)
+    expect(shown).toEqual([
+      [true, 0.275],
+      [false, 0.5],
+      [true, 0.6],
+      [true, 0.75],
+      [false, 0.9],
+      [false, 1],
+      [false, 1],
+    ])
+  })
+
   it('names the first skin without a picture and saves no skin list', async () => {
     const c = newCharacter()
     c.onSkinsChanged([skin(1), skin(2, { localFile: null })])
