@@ -39,4 +39,45 @@ test.describe('the order detail page', () => {
     await expect(order.getByTestId('order-details-photography')).toBeAttached()
     await expect(order.getByRole('button', { name: '退款与申诉' })).toHaveCount(0)
   })
+
+  test('a refunded model order shows its refund and after-sale phases, and its contract loads once and exports as a PDF', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(BUYER), userId: BUYER })
+    await page.goto(`${standIn.url}manage-user-order?user_id=${BUYER}&init_index=2`)
+    const cancelled = routePage(page, '/manage-user-order').getByTestId('order-list-cancel')
+    const row = cancelled.getByTestId('order-row').filter({ hasText: '雨天古风' })
+    const orderId = (await row.textContent())?.match(/订单号：(\d+)/)?.[1]
+    expect(orderId).toBeTruthy()
+
+    let contractRequests = 0
+    page.on('request', (request) => {
+      if (request.url().includes('contract/get_contract_by_orderid')) contractRequests++
+    })
+    await page.goto(`${standIn.url}order-info?order_id=${orderId}`)
+    const order = routePage(page, '/order-info')
+    const prices = order.getByTestId('order-price-info')
+    await expect(prices.getByTestId('vudoz-detail-row').filter({ hasText: '退款金额' })).toBeVisible()
+    await expect(order.getByTestId('order-phase-marker').filter({ hasText: /^100$/ })).toBeVisible()
+
+    await order.getByTestId('order-contract-button').click()
+    const sheet = page.getByTestId('order-contract-sheet')
+    await expect(sheet.getByTestId('contract-text')).toContainText('林清岚')
+    const download = page.waitForEvent('download')
+    await sheet.getByRole('button', { name: '导出PDF' }).click()
+    expect((await download).suggestedFilename()).toMatch(/^岚栖PDF_.*\.pdf$/)
+    await expect(page.getByText('PDF导出成功')).toBeVisible()
+
+    // The back button closes the sheet and keeps the page.
+    await page.evaluate(() => history.back())
+    await expect(sheet).toHaveCount(0)
+    await order.getByTestId('order-contract-button').click()
+    await expect(page.getByTestId('order-contract-sheet').getByTestId('contract-text')).toContainText(
+      '林清岚',
+    )
+    expect(contractRequests).toBe(1)
+  })
 })
