@@ -9,6 +9,8 @@ import {
   type SearchSitePromotionItem,
 } from '@/app/models/site/SearchSitePromotionItem'
 import { SiteArchiveListModel, type SiteArchiveData } from '@/app/models/site/SiteArchiveData'
+import { InitEditSiteInfoModel } from '@/app/models/site/InitEditSiteInfoModel'
+import type { InitEditSiteInfoData } from '@/app/models/site/InitEditSiteInfoData'
 import { SiteDetailInfoModel, type SiteDetailData } from '@/app/models/site/SiteDetailData'
 import { SiteImageListModel, type SiteImageData } from '@/app/models/site/SiteImageData'
 
@@ -62,6 +64,16 @@ export class GetSiteInfoServe {
         latitude: String(GlobalData.myLati),
       },
       (body) => SiteDetailInfoModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** A site as its editor fills the form; null on any failure, silently (the form stays empty). */
+  static getSiteInfoForPost(siteId: number): Promise<InitEditSiteInfoData | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/archive/site_archive/get_site_info_for_post',
+      { site_id: siteId },
+      (body) => InitEditSiteInfoModel.fromJson(body)?.data ?? null,
     )
   }
 

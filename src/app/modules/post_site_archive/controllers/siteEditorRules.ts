@@ -1,0 +1,30 @@
+import type { ExtendedSiteStyleInfo } from '@/app/models/site/ExtendedSiteStyleInfo'
+
+/** Most scenes one site shows. */
+export const MAX_SITE_STYLES = 24
+/** An outdoor site never expires: the expiry it is posted with. */
+export const NEVER_EXPIRES = 4000000000
+/** A studio site expiring sooner than this (seconds) asks before it is posted. */
+export const SHORT_EXPIRY = 2592000
+
+/** The search keywords: name, sub-name and search words each closed by a comma, then the scene names. */
+export function siteKeywords(
+  name: string,
+  subName: string,
+  relation: string,
+  styles: readonly Pick<ExtendedSiteStyleInfo, 'name'>[],
+): string {
+  return `${name},${subName},${relation},${styles.map((style) => style.name).join(',')}`
+}
+
+/** The name a scene video is shown under: the last segment of its address's path. */
+export function siteStyleVideoName(mediaUrl: string): string {
+  if (mediaUrl === '') return '置景视频'
+  let path = mediaUrl
+  try {
+    path = new URL(mediaUrl).pathname
+  } catch {
+    // Not an address: its own last segment.
+  }
+  return path.slice(path.lastIndexOf('/') + 1)
+}
