@@ -25,6 +25,7 @@ import { choices } from '../goods/goodsHandlers'
 import type { StoredRecord } from '../../collections/Collections'
 import { getSiteImageList, getSiteInfo } from './siteInfo'
 import { saveSiteTag } from './siteNotices'
+import { getSiteInfoForPost, saveSiteStyleList, saveUpdateSiteInfo } from './siteEditor'
 import {
   getCharacterInfo,
   getPostureList,
@@ -150,17 +151,11 @@ const courtPaths: PathEntry[] = [
 
 const sitePaths: PathEntry[] = [
   // The site archive is a shared wiki: any user completes a site; only its creator removes it.
-  write(
-    `${sa}save_update_site_info`,
-    saveById({ collection: 'site', idKey: 'site_id', mayEdit: anyUser, mayDelete: ownerOnly }),
-  ),
+  write(`${sa}save_update_site_info`, saveUpdateSiteInfo),
+  read(`${sa}get_site_info_for_post`, getSiteInfoForPost),
   read(`${sa}get_site_info`, getSiteInfo, 'my_uid'),
   read(`${sa}get_site_image_list`, getSiteImageList),
-  write(
-    `${sa}save_site_style_list`,
-    onParent('site', 'site_id', (body, { params }) => ({ ...body, site_style_list: params.style_list })),
-    'editor_user_id',
-  ),
+  write(`${sa}save_site_style_list`, saveSiteStyleList, 'editor_user_id'),
   write(
     `${sa}save_update_site_info_image`,
     createOnly('site_image', ({ params, ctx }) => recordOf(ctx, 'site', params.site_id) !== null),

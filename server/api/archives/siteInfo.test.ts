@@ -147,3 +147,122 @@ describe('save_update_site_info', () => {
     expect((await post(4, `${sa}save_update_site_info`, { site_id: id, is_delete: 1 })).body.code).toBe(0)
   })
 })
+
+describe('the site editor', () => {
+  const location = async (userId: number) =>
+    (
+      await post(userId, 'common/location/save', {
+        location_type: 15,
+        storeid: 0,
+        location_desc: '岚栖摄影棚(漕河泾店)',
+        province: '上海市',
+        city: '上海市',
+        province_code: '310000',
+        city_code: '310100',
+        latitude: '31.17',
+        longitude: '121.40',
+      })
+    ).body.data as number
+  const forPost = async (userId: number, siteId: number) =>
+    (await get(userId, `${sa}get_site_info_for_post`, { site_id: String(siteId) })).body
+
+  it('creates a site for the caller whatever creator the request names, with the place it picked', async () => {
+    const locationId = await location(3)
+    const saved = await post(3, `${sa}save_update_site_info`, {
+      site_id: 0,
+      name: '拾光影棚',
+      sub_name: '白色极简',
+      location_id: locationId,
+      creator_id: 1,
+      last_editor_id: 1,
+      expire_time: 4000000000,
+      is_ext: 0,
+      price: '',
+    })
+    const id = saved.body.data as number
+    const stored = standIn.db
+      .prepare("SELECT owner_id, body FROM records WHERE collection = 'site' AND id = ?")
+      .get(id) as {
+      owner_id: number
+      body: string
+    }
+    expect(stored.owner_id).toBe(3)
+    expect(JSON.parse(stored.body)).toMatchObject({ creator_id: 3, last_editor_id: 3, city_code: '310100' })
+    expect((await forPost(4, id)).data).toEqual({
+      cover_url: '',
+      blur_cover_url: '',
+      id,
+      latitude: '31.17',
+      location_desc: '岚栖摄影棚(漕河泾店)',
+      location_id: locationId,
+      longitude: '121.40',
+      name: '拾光影棚',
+      sub_name: '白色极简',
+      price: '',
+      expire_time: 4000000000,
+      is_ext: false,
+      tav_studio_id: 0,
+      panorama_url: '',
+      site_style_list: [],
+    })
+  })
+
+  it("keeps the creator on another user's edit and names that user the last editor", async () => {
+    const id = (await post(3, `${sa}save_update_site_info`, { site_id: 0, name: '甲', sub_name: '乙' })).body
+      .data as number
+    await post(4, `${sa}save_update_site_info`, { site_id: id, name: '丙', creator_id: 4, last_editor_id: 3 })
+    const stored = standIn.db
+      .prepare("SELECT owner_id, body FROM records WHERE collection = 'site' AND id = ?")
+      .get(id) as {
+      owner_id: number
+      body: string
+    }
+    expect([stored.owner_id, JSON.parse(stored.body)]).toEqual([
+      3,
+      expect.objectContaining({ name: '丙', sub_name: '乙', creator_id: 3, last_editor_id: 4 }),
+    ])
+  })
+
+  it.each([
+    ['an unknown place', { location_id: 999999 }],
+    ['a name that is no text', { name: { a: 1 } }],
+    ['a negative expiry', { expire_time: -5 }],
+  ])('refuses %s with 400', async (_case, fields) => {
+    const answer = await post(3, `${sa}save_update_site_info`, { site_id: 0, ...fields })
+    expect([answer.status, answer.body.message]).toEqual([400, '参数错误'])
+  })
+
+  it('replaces the scenes in order for any user, keeping the ids of its own scenes only', async () => {
+    const id = (await post(3, `${sa}save_update_site_info`, { site_id: 0, name: '甲', sub_name: '乙' })).body
+      .data as number
+    const scene = (siteStyleId: number, name: string) => ({
+      site_style_id: siteStyleId,
+      tav_studio_id: 0,
+      name,
+      notes: '',
+      cover_url: `/c/${name}.jpg`,
+      media_type: 'image',
+      media_url: '',
+    })
+    const list = async (userId: number, styles: unknown[]) => {
+      await post(userId, `${sa}save_site_style_list`, {
+        editor_user_id: userId,
+        site_id: id,
+        style_list: styles,
+      })
+      return (
+        (await forPost(userId, id)).data as { site_style_list: { site_style_id: number; name: string }[] }
+      ).site_style_list
+    }
+    expect(await list(3, [scene(0, 'a'), scene(0, 'b')])).toEqual([
+      expect.objectContaining({ site_style_id: 1, name: 'a' }),
+      expect.objectContaining({ site_style_id: 2, name: 'b' }),
+    ])
+    const reordered = await list(4, [scene(2, 'b'), scene(1, 'a'), scene(77, 'c')])
+    expect(reordered.map((s) => [s.site_style_id, s.name])).toEqual([
+      [2, 'b'],
+      [1, 'a'],
+      [3, 'c'],
+    ])
+  })
+})
