@@ -17,7 +17,8 @@ import { GoodsTypeAttrListModel } from '@/app/models/goods/GoodsTypeAttrListMode
 import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 import { InitEditGoodsInfoModel } from '@/app/models/goods/editor/InitEditGoodsInfoModel'
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { searchFirstPage } from './firstPageSearch'
 import { ModelSelectListModel } from '@/app/models/goods/ModelSelectListModel'
 import type { ModelSelectData } from '@/app/models/goods/ModelSelectData'
 import { SiteSelectListModel } from '@/app/models/site/SiteSelectListModel'
@@ -25,20 +26,6 @@ import type { SiteSelectData } from '@/app/models/site/SiteSelectData'
 
 /** A page of goods reviews; one review that does not read fails the page. */
 const GoodsCommentPageModel = answerRecord(Fields.requiredList(GoodsCommentData))
-
-/**
- * The first page (at most 50) of a name search of the posting form's pickers: [] when the request failed,
- * null when the answer does not read (the pickers then keep what they showed).
- */
-async function searchFirstPage<T>(
-  path: string,
-  keywords: string,
-  parse: (body: JsonObject) => T[] | null,
-): Promise<T[] | null> {
-  if (keywords === '') return []
-  const body = await ServeRequest.get(path, { keywords, page: 1, pageSize: 50 })
-  return body === null ? [] : parse(body)
-}
 
 /** Reads of one goods; every failure is null and shows nothing unless said otherwise. */
 export class GetGoodsInfoServe {

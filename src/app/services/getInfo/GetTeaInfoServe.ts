@@ -6,9 +6,20 @@ import { TreeSimpleHoleModel, type TreeSimpleHoleData } from '@/app/models/treeH
 import { MyCircuseeTeaModel, type MyCircuseeTeaData } from '@/app/models/treeHole/MyCircuseeTeaData'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { TeaTreeSelectModel, type TeaTreeSelectData } from '@/app/models/treeHole/TeaTreeSelectData'
+import { searchFirstPage } from './firstPageSearch'
 
 /** Reads of tree holes. Nothing on failure and on an empty answer; no message. */
 export class GetTeaInfoServe {
+  /** The trees whose title holds the keywords, first page only; [] when the request failed. */
+  static searchTrees(keywords: string): Promise<TeaTreeSelectData[] | null> {
+    return searchFirstPage(
+      '/mobileapp/content/tea/get_simple_tea_tree_list',
+      keywords,
+      (body) => TeaTreeSelectModel.fromJson(body)?.data ?? null,
+    )
+  }
+
   /** The trees the post is filed under. */
   static getTotalTreesOfOneSpecificContent(contentId: number): Promise<TreeOfOneHoleData[] | null> {
     return ServeRequest.readNonEmptyList(

@@ -1,18 +1,23 @@
-import { useEffect, type ReactNode } from 'react'
+import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import type { SelectSearchState } from './SelectSearchState'
 import './selectBar.css'
 
+export type BarPart = 'chips' | 'field' | 'popup'
+
 /** How one bar of the family shows its records and entries. */
 export interface SelectSearchLook<R, E> {
   hint: string
-  /** The popup anchor first (it opens upwards) or after the field. */
-  popupFirst: boolean
+  /** The field with fully rounded ends. */
+  roundField?: boolean
+  /** The parts of the card from the top; the popup opens upwards from its anchor. */
+  order: readonly BarPart[]
   row(record: R): ReactNode
   recordKey(record: R): number
-  chip(entry: E): { label: string; coverUrl: string }
+  /** `colour` draws the chip's border, label and cross; the accent red without it. */
+  chip(entry: E): { label: string; coverUrl: string; colour?: string }
   emptyPrompt: { text: string; onTap: () => void }
   /** The chip's cross; removal by position. */
   onRemove(index: number): void
@@ -29,40 +34,45 @@ export const SelectSearchBar = observer(function SelectSearchBar<R, E>({
   look,
 }: SelectSearchBarProps<R, E>) {
   useEffect(() => () => state.dispose(), [state])
-  const popup = <ResultsPopup state={state} look={look} />
-  const field = (
-    <input
-      className="lanqi-select-bar__field"
-      type="search"
-      placeholder={look.hint}
-      value={state.text}
-      onChange={(event) => state.changeText(event.target.value)}
-    />
-  )
+  const parts: Record<BarPart, ReactNode> = {
+    popup: <ResultsPopup key="popup" state={state} look={look} />,
+    field: (
+      <input
+        key="field"
+        className={`lanqi-select-bar__field${look.roundField === true ? ' lanqi-select-bar__field--round' : ''}`}
+        type="search"
+        placeholder={look.hint}
+        value={state.text}
+        onChange={(event) => state.changeText(event.target.value)}
+      />
+    ),
+    chips: <Chips key="chips" state={state} look={look} />,
+  }
+  return <div className="lanqi-select-bar">{look.order.map((part) => parts[part])}</div>
+}) as <R, E>(props: SelectSearchBarProps<R, E>) => ReactNode
+
+const Chips = observer(function Chips<R, E>({ state, look }: SelectSearchBarProps<R, E>) {
   return (
-    <div className="lanqi-select-bar">
-      {look.popupFirst && popup}
-      <div className="lanqi-select-bar__chips" style={{ gap: ScreenAdapter.width(32) }}>
-        {state.selected.map((entry, index) => {
-          const chip = look.chip(entry)
-          return (
-            <span key={`${index}-${chip.label}`} className="lanqi-select-bar__chip">
-              <AvatarWidget avatarUrl={chip.coverUrl} size={24} userId={0} displayType="small" />
-              <span>{chip.label}</span>
-              <button
-                type="button"
-                className="lanqi-select-bar__remove"
-                aria-label={`移除${chip.label}`}
-                onClick={() => look.onRemove(index)}
-              >
-                ×
-              </button>
-            </span>
-          )
-        })}
-      </div>
-      {field}
-      {!look.popupFirst && popup}
+    <div className="lanqi-select-bar__chips" style={{ gap: ScreenAdapter.width(32) }}>
+      {state.selected.map((entry, index) => {
+        const chip = look.chip(entry)
+        const colour =
+          chip.colour === undefined ? undefined : ({ '--chip-color': chip.colour } as CSSProperties)
+        return (
+          <span key={`${index}-${chip.label}`} className="lanqi-select-bar__chip" style={colour}>
+            <AvatarWidget avatarUrl={chip.coverUrl} size={24} userId={0} displayType="small" />
+            <span>{chip.label}</span>
+            <button
+              type="button"
+              className="lanqi-select-bar__remove"
+              aria-label={`移除${chip.label}`}
+              onClick={() => look.onRemove(index)}
+            >
+              ×
+            </button>
+          </span>
+        )
+      })}
     </div>
   )
 }) as <R, E>(props: SelectSearchBarProps<R, E>) => ReactNode

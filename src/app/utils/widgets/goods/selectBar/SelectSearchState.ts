@@ -39,6 +39,7 @@ export class SelectSearchState<R, E> {
       changeText: action,
       closePopup: action,
       pick: action,
+      append: action,
       removeAt: action,
       showResults: action,
     })
@@ -91,6 +92,12 @@ export class SelectSearchState<R, E> {
     this.selected.push(this.family.entryOf(record))
     const most = this.family.maxCount
     if (most !== undefined && this.selected.length > most) this.selected.shift()
+    this.onChanged(this.selected)
+  }
+
+  /** Adds an entry made outside the search (a tree just created): no duplicate test, no limit. */
+  append(entry: E): void {
+    this.selected.push(entry)
     this.onChanged(this.selected)
   }
 
