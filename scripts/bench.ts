@@ -18,6 +18,7 @@ import { run as favoritesWaterfall } from './bench/favoritesWaterfall'
 import { run as followedFeed } from './bench/followedFeed'
 import { run as goodsDetail } from './bench/goodsDetail'
 import { run as orderLists } from './bench/orderLists'
+import { run as poster } from './bench/poster'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -34,6 +35,7 @@ const benches: Record<string, Bench> = {
   'followed-feed': followedFeed,
   'goods-detail': goodsDetail,
   'order-lists': orderLists,
+  poster,
 }
 
 const asked = process.argv.slice(2)
