@@ -80,6 +80,14 @@ describe('PostGoodsView sections', () => {
     expect(screen.getByRole('button', { name: '选择场地说明' })).toBeTruthy()
   })
 
+  it('keeps the meeting place field while the seller types, so its search still goes out', () => {
+    const c = open('activity')
+    const field = screen.getByPlaceholderText('输入后，从弹出的列表中选择')
+    fireEvent.change(field, { target: { value: '外滩' } })
+    expect(c.locationName).toBe('外滩')
+    expect(screen.getByPlaceholderText('输入后，从弹出的列表中选择')).toBe(field)
+  })
+
   it('ends a model goods with its licensing notes and has no price row', () => {
     open('model')
     const shown = sections()
