@@ -134,6 +134,15 @@ describe('posting', () => {
     expect(Nav.back).not.toHaveBeenCalled()
   })
 
+  it('a retry after a failed image save saves into the first save’s model', async () => {
+    server.answerPath(IMAGE, failed())
+    const c = newModel()
+    expect(await c.postModel()).toBe(false)
+    server.answerPath(IMAGE, ok(31))
+    expect(await c.postModel()).toBe(true)
+    expect(server.sent.filter((r) => r.path === SAVE).map((r) => r.params.model_id)).toEqual([0, 12])
+  })
+
   it('a second tap while one post runs starts nothing', async () => {
     const c = newModel()
     const first = c.postModel()

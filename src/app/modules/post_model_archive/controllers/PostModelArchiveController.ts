@@ -29,6 +29,8 @@ export class PostModelArchiveController extends Controller {
   uploadProgress = 0
   showUploadProgress = false
   private uploader: ImageUploader | null = null
+  /** The id of the first successful save, so that a retry after a failed image save makes no second model. */
+  private savedId = 0
 
   constructor(args: RouteArgs = {}) {
     super()
@@ -165,13 +167,14 @@ export class PostModelArchiveController extends Controller {
       }
       const ownId = ConstantUserId.value
       const modelId = await UpdateModelArcvoruDuzor.updateModelInfo({
-        modelId: this.modelId,
+        modelId: this.savedId || this.modelId,
         name: this.nameController.text,
         userId: this.ownerUserId,
         coverUrl: this.coverUrl,
         creatorId: ownId,
       })
       if (modelId === 0) return false
+      this.savedId = modelId
       if (isNewCover) {
         const imageId = await UpdateModelArcvoruDuzor.updateModelInfoImage({
           modelId,
