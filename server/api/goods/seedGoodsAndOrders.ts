@@ -162,7 +162,7 @@ export function seedGoodsAndOrders(seed: Seeder): void {
     cover_url: defaultBackgroundPath,
     goods_type_id: 2,
     goods_type_pid: 1,
-    location_id: 0,
+    location_id: activityPlace,
     location_name: '曲院风荷',
     num_buyer: 1,
     seller_id: 2,

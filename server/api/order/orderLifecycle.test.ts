@@ -159,13 +159,7 @@ describe('the steps of an order', () => {
       sorts(9, 2),
     ],
     ['the buyer closing the trade before the price', BUYER, {}, closed, closed],
-    [
-      'the seller closing the trade at the price',
-      SELLER,
-      { buyerSort: 2, sellerSort: 2 },
-      closed,
-      closed,
-    ],
+    ['the seller closing the trade at the price', SELLER, { buyerSort: 2, sellerSort: 2 }, closed, closed],
     [
       'the seller’s direct refund',
       SELLER,

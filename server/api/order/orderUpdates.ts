@@ -32,7 +32,7 @@ function flagParam(params: Params, key: string): boolean | undefined {
   throw new BadInput(key)
 }
 
-const endsTooEarly = () => Answer.fail(409, '结束时间不能早于开始时间')
+export const endsTooEarly = () => Answer.fail(409, '结束时间不能早于开始时间')
 
 /** A group the order may name: its own, or the group of its activity. */
 function mayName(ctx: StandInContext, order: StoredRecord, groupId: string): boolean {
@@ -45,7 +45,7 @@ function mayName(ctx: StandInContext, order: StoredRecord, groupId: string): boo
  * New booked times of a service order, with its charges priced again from its goods; null when the times
  * do not make a booking.
  */
-function retimed(ctx: StandInContext, order: StoredRecord, beginTime: number, endTime: number) {
+export function retimed(ctx: StandInContext, order: StoredRecord, beginTime: number, endTime: number) {
   const body = { ...order.body, begin_time: beginTime, end_time: endTime }
   if (!(endTime > beginTime)) return null
   const goods = ctx.collections.find(GOODS, int(order.body.goods_id))

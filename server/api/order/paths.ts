@@ -17,6 +17,7 @@ import { getContractByOrderId } from './contracts'
 import { saveCreateOrder } from './orderCreation'
 import { postUpdateOrderGroup, postUpdateOrderInfo } from './orderUpdates'
 import { getWeatherForecast } from './weatherForecast'
+import { postOrderRequirement, postRefuseOrderRequirement } from './orderRequirements'
 import { getOnlyOrderPhase, getOrderInfo, getServiceLimit, getWaittingRequirement } from './orderReads'
 
 const order = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
@@ -42,6 +43,8 @@ export const orderPaths: readonly PathEntry[] = [
   order('GET', 'orderlifecycle/get_only_order_phase', getOnlyOrderPhase),
   order('GET', 'order_info/get_order_info', getOrderInfo),
   order('GET', 'order_info/get_waitting_requirement', getWaittingRequirement),
+  order('POST', 'order_info/post_order_requirement', postOrderRequirement),
+  order('POST', 'order_info/post_refuse_order_requirement', postRefuseOrderRequirement),
   order('GET', 'order_info/get_service_limit', getServiceLimit),
   order('GET', 'weather/get_weather_forecast', getWeatherForecast),
   order('GET', 'contract/get_contract_by_orderid', getContractByOrderId),
