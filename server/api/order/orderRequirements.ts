@@ -12,8 +12,8 @@ import { sameAmount, yuan } from './orderPricing'
 
 /** The last buyer phase sort at which a change may move the price and apply without the other side. */
 const LAST_OPEN_PRICE_PHASE = 2
-/** How far a proposal may move a locked order's total, as the app allows. */
-const PRICE_TOLERANCE = 0.1
+/** How far a proposal may move a locked order's total, as the app allows: 0.1 yuan, counted in fen. */
+const PRICE_TOLERANCE_FEN = 10
 
 const priceLocked = () => Answer.fail(409, '当前阶段，修改订单要求不可涉及价格变动')
 const now = () => Math.floor(Date.now() / 1000)
@@ -188,7 +188,8 @@ export function postOrderRequirement(call: ApiCall): Answer {
   const proposed = proposedOrder(call, order)
   if (!('body' in proposed)) return proposed
   const { body } = proposed
-  if (locked && Math.abs(orderTotal({ body }) - orderTotal(order)) > PRICE_TOLERANCE) return priceLocked()
+  if (locked && Math.round(Math.abs(orderTotal({ body }) - orderTotal(order)) * 100) > PRICE_TOLERANCE_FEN)
+    return priceLocked()
   if (!direct) return propose(call, order, isBuyer, body)
   dropPending(call.ctx, order)
   saveOrder(call.ctx, order, applied(body))

@@ -22,8 +22,11 @@ import {
 import { MAIL_IN_TYPE_NAME } from '@/app/modules/goods_info/booking/bookingChecks'
 import type { EditedRequirement } from './requirementForms'
 
-/** Two totals count as the same price within this many yuan. */
-export const PRICE_TOLERANCE = 0.1
+/** Two totals count as the same price within this many fen. */
+const PRICE_TOLERANCE_FEN = 10
+
+/** Whether two totals in yuan differ by more than 0.1, counted in fen so that 300.1 against 300 does not. */
+export const pricesDiffer = (a: number, b: number) => Math.round(Math.abs(a - b) * 100) > PRICE_TOLERANCE_FEN
 /** The last phase sort at which the buyer may still change the price directly. */
 export const LAST_OPEN_PRICE_PHASE = 2
 /** The appointment can be edited while either side's phase sort is at most this. */
@@ -140,10 +143,7 @@ async function submitEdit(c: OrderEditHost): Promise<boolean> {
   const order = c.simpleOrderInfo
   if (order === null) return false
   const locked = order.buyerPhaseInfo.buyerPhaseSort > LAST_OPEN_PRICE_PHASE
-  if (
-    locked &&
-    Math.abs(c.totalPrice - JsonProcessServe.decimalTextValue(order.totalPrice)) > PRICE_TOLERANCE
-  ) {
+  if (locked && pricesDiffer(c.totalPrice, JsonProcessServe.decimalTextValue(order.totalPrice))) {
     ui.toast(LOCKED_ORDER_MESSAGE)
     return false
   }
@@ -178,7 +178,7 @@ export async function confirmMailInEdit(c: OrderEditHost): Promise<boolean> {
   const yuan = (text: string) => JsonProcessServe.decimalTextValue(text)
   const proposed = (yuan(c.currentPrice) + c.continueFee) * order.numBuyer
   const booked = yuan(order.basePrice) + yuan(order.addExpenseService)
-  if (proposed - booked > PRICE_TOLERANCE) return false
+  if (proposed > booked && pricesDiffer(proposed, booked)) return false
   return submitEdit(c)
 }
 
