@@ -135,6 +135,25 @@ export function seedGoodsAndOrders(seed: Seeder): void {
     pictures: [picture(defaultBackgroundPath)],
     is_model_mix: 0,
     capacity: 8,
+    // The seven attributes an activity's details lay out by position.
+    attrs: [
+      ['活动主题', '元旦', ''],
+      ['模特人数', '1', '位'],
+      ['摄影人数', '8', '位'],
+      ['妆造服务', '自理', ''],
+      ['场景布置', '含', ''],
+      ['灯光道具', '含', ''],
+      ['差旅费用', '0', '元'],
+    ].map(([attr_title, input_value, unit], index) => ({
+      attr_id: 20 + index,
+      attr_title,
+      attr_type_id: 7,
+      cate_id: 3,
+      input_type: 1,
+      input_value,
+      sort: index + 1,
+      unit,
+    })),
     slots: [
       { begin_time: SHOOT_DAY - 3 * 3600, end_time: SHOOT_DAY - 3600, slot_type: 1, sort: 1 },
       { begin_time: SHOOT_DAY + 2 * 3600, end_time: SHOOT_DAY + 4 * 3600, slot_type: 1, sort: 2 },

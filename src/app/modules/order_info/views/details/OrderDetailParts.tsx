@@ -52,7 +52,9 @@ export const OrderInfoBlock = observer(function OrderInfoBlock({
       }}
     >
       <OrderInfoSection c={c} />
-      <PriceInfo c={c} />
+      <div style={{ padding: `${h(16)}px ${w(24)}px` }}>
+        <PriceInfo c={c} />
+      </div>
     </div>
   )
 })
