@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { useRef, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
-import { PdfService } from '@/app/services/pdf/PdfService'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { DashedDivider } from '@/app/utils/widgets/decoration/DashedDivider'
 import { SolidDivider } from '@/app/utils/widgets/decoration/SolidDivider'
@@ -103,6 +102,12 @@ export function ContractButton({ c }: { c: C }) {
   )
 }
 
+/** The PDF writer is large: it loads with the first export. */
+async function exportPdf(area: HTMLElement | null): Promise<void> {
+  const { PdfService } = await import('@/app/services/pdf/PdfService')
+  await PdfService.exportWidgetToPdf(area)
+}
+
 function ContractSheet({ c }: { c: C }) {
   const area = useRef<HTMLDivElement>(null)
   return (
@@ -123,7 +128,7 @@ function ContractSheet({ c }: { c: C }) {
         </div>
         <button
           type="button"
-          onClick={() => void PdfService.exportWidgetToPdf(area.current)}
+          onClick={() => void exportPdf(area.current)}
           style={{
             position: 'absolute',
             top: w(40),
