@@ -3,7 +3,10 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { dataInt } from '@/app/services/updateInfo/answerData'
-import { SearchSitePartnerListModel, type SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
+import {
+  SearchSitePartnerListModel,
+  type SearchSitePartnerItem,
+} from '@/app/models/site/SearchSitePartnerItem'
 import {
   SearchSitePromotionListModel,
   type SearchSitePromotionItem,
