@@ -26,6 +26,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import { getSiteImageList, getSiteInfo } from './siteInfo'
 import { saveSiteTag } from './siteNotices'
 import { getSiteInfoForPost, saveSiteStyleList, saveUpdateSiteInfo } from './siteEditor'
+import * as siteList from './siteList'
 import {
   getCharacterInfo,
   getPostureList,
@@ -56,10 +57,6 @@ function entry(method: 'GET' | 'POST', path: string, run: BespokeHandler, caller
   return guardedPath(method, `mobileapp/${path}`, run, callerKey)
 }
 
-const count =
-  (collection: string): BespokeHandler =>
-  ({ ctx }) =>
-    Answer.ok(recordsWhere(ctx, collection).length)
 const ok: BespokeHandler = () => Answer.ok(true)
 
 const rp = 'archive/return_pic/'
@@ -171,23 +168,13 @@ const sitePaths: PathEntry[] = [
     'user_id',
   ),
   write(`${sa}save_update_site_tag`, saveSiteTag, 'user_id'),
-  read(
-    `${sa}get_site_list`,
-    listOf('site', {
-      keywords: { param: 'keywords', fields: ['name', 'sub_name', 'keywords'] },
-      shape: shape.siteShape,
-    }),
-    'viewer_id',
-  ),
-  read(`${sa}get_site_partner_list`, listOf('site_partner', { shape: shape.sitePartnerShape }), 'viewer_id'),
-  read(
-    `${sa}get_site_promotion_list`,
-    listOf('site_promotion', { shape: shape.promotionShape }),
-    'viewer_id',
-  ),
+  // The pickers send "viewer_id", the site search "my_uid"; the handler checks whichever came.
+  read(`${sa}get_site_list`, siteList.getSiteList),
+  read(`${sa}get_site_partner_list`, siteList.getSitePartnerList, 'viewer_id'),
+  read(`${sa}get_site_promotion_list`, siteList.getSitePromotionList, 'viewer_id'),
   read(`${sa}get_site_image_list_in_patch`, getSiteImageListInPatch),
-  read(`${sa}get_site_partner_count`, count('site_partner'), 'viewer_id'),
-  read(`${sa}get_site_promotion_count`, count('site_promotion'), 'viewer_id'),
+  read(`${sa}get_site_partner_count`, siteList.getSitePartnerCount, 'viewer_id'),
+  read(`${sa}get_site_promotion_count`, siteList.getSitePromotionCount, 'viewer_id'),
   write('archive/model_archive/save_update_model_info', saveUpdateModelInfo),
   read('archive/model_archive/get_model_info_for_post', infoOf(MODEL, 'model_id', shape.modelShape)),
   write(

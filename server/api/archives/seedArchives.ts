@@ -6,14 +6,16 @@ const day = 24 * 3600
 /** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
 const may = 1_777_564_800
 
-/** Demo archives of the seeded users 1 (林清岚) to 4. */
-export function seedArchives(seed: Seeder): void {
+/** Demo archives of the seeded users 1 (林清岚) to 4; answers the Shanghai studio site, the default city's. */
+export function seedArchives(seed: Seeder): number {
   const westLake = seed.record('site', 2, {
     name: '西湖',
     sub_name: '曲院风荷',
     unique_name: '西湖曲院风荷',
     province: '浙江省',
     city: '杭州市',
+    province_code: '330000',
+    city_code: '330100',
     location_desc: '浙江省杭州市西湖区北山街',
     latitude: '30.2500',
     longitude: '120.1400',
@@ -21,13 +23,20 @@ export function seedArchives(seed: Seeder): void {
     business_hour: '全天开放',
     keywords: '古风,荷花,外景',
   })
-  seed.record('site', 2, {
+  const shanghaiStudio = seed.record('site', 2, {
     name: '拾光摄影棚',
     sub_name: '白色极简棚',
     unique_name: '拾光摄影棚白色极简棚',
-    province: '浙江省',
-    city: '杭州市',
+    province: '上海市',
+    city: '市辖区',
+    province_code: '310000',
+    city_code: '310100',
+    location_desc: '上海市徐汇区漕溪北路 88 号',
+    latitude: '31.1900',
+    longitude: '121.4370',
     price: '200元/小时',
+    keywords: '拾光摄影棚,白色极简棚,纯色,极简',
+    is_ext: false,
   })
   seed.record('site_partner', 3, {
     site_id: westLake,
@@ -183,4 +192,5 @@ export function seedArchives(seed: Seeder): void {
   })
   seed.record('tea_tree', 4, { title: '杭州漫展吃瓜', description: '漫展见闻', type: 2, cover_url: '' })
   seedCharacterPlans(seed, lingHua)
+  return shanghaiStudio
 }

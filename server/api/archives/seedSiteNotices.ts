@@ -13,10 +13,15 @@ function shanghaiDay(now: number, days: number): number {
 }
 
 /**
- * The studio scene's partner notices (stored out of begin order; the demo user's own starts at 9:30),
+ * The studio scene's partner notices and one of the Shanghai studio (stored out of begin order; the demo user's own starts at 9:30),
  * studio 7's promotions, character tags with and without character, and two months of studio bookings.
  */
-export function seedSiteNotices(seed: Seeder, sites: SeededSites, now: number): void {
+export function seedSiteNotices(
+  seed: Seeder,
+  sites: SeededSites,
+  now: number,
+  shanghaiStudioId: number,
+): void {
   const site = sites.studioSiteId
   seed.batch(() => {
     const notices: [user: number, day: number, begin: number, end: number, contact: string][] = [
@@ -34,6 +39,15 @@ export function seedSiteNotices(seed: Seeder, sites: SeededSites, now: number): 
         end_time: start + end,
       })
     }
+    // One notice in the default city (Shanghai), for a fresh install's site search.
+    const inThreeDays = shanghaiDay(now, 3)
+    seed.record('site_partner', 4, {
+      site_id: shanghaiStudioId,
+      user_id: 4,
+      contact: '微信 chenyuan，纯色棚拼上午',
+      begin_time: inThreeDays + 9 * HOUR,
+      end_time: inThreeDays + 12 * HOUR,
+    })
     seed.record('site_promotion', 2, {
       tav_studio_id: SEEDED_STUDIO_ID,
       title: '工作日早场八折',

@@ -29,6 +29,8 @@ export function seedSites(seed: Seeder): SeededSites {
     unique_name: '岚栖影棚古风客栈',
     province: '浙江省',
     city: '杭州市',
+    province_code: '330000',
+    city_code: '330100',
     location_desc: '浙江省杭州市西湖区文三路 90 号',
     latitude: '30.2800',
     longitude: '120.1300',
@@ -113,6 +115,8 @@ export function seedSites(seed: Seeder): SeededSites {
     unique_name: '太子湾公园樱花林',
     province: '浙江省',
     city: '杭州市',
+    province_code: '330000',
+    city_code: '330100',
     location_desc: '浙江省杭州市西湖区南山路 2 号',
     latitude: '30.2310',
     longitude: '120.1500',
@@ -126,6 +130,22 @@ export function seedSites(seed: Seeder): SeededSites {
     boss_id: 3,
     panorama_url: '',
     site_style_list: [],
+  })
+  // An outdoor place of the default city (Shanghai).
+  seed.record('site', 3, {
+    name: '外滩',
+    sub_name: '观景平台',
+    unique_name: '外滩观景平台',
+    province: '上海市',
+    city: '市辖区',
+    province_code: '310000',
+    city_code: '310100',
+    location_desc: '上海市黄浦区中山东一路',
+    latitude: '31.2400',
+    longitude: '121.4900',
+    business_hour: '全天开放',
+    keywords: '外滩,观景平台,夜景,外景',
+    is_ext: true,
   })
   return { studioSiteId, outdoorSiteId }
 }

@@ -11,57 +11,6 @@ function userOf(ctx: StandInContext, id: unknown) {
   return { avatar_url: user?.avatarUrl ?? '', id: Number(id) || 0, name: user?.name ?? '' }
 }
 
-export const siteShape = (body: Body): Body => ({
-  cover_url: '',
-  img_count: 0,
-  latitude: '0',
-  longitude: '0',
-  location_desc: '',
-  location_id: 0,
-  province: '',
-  city: '',
-  name: '',
-  sub_name: '',
-  my_favorite_info: notFavorited,
-  boss_id: 0,
-  num_favorites: 0,
-  partner_list: [],
-  panorama_url: '',
-  site_style_list: [],
-  ...body,
-})
-
-export function sitePartnerShape(body: Body, _r: StoredRecord, { ctx }: ApiCall): Body {
-  const site = ctx.collections.find('site', Number(body.site_id))
-  const user = userOf(ctx, body.user_id)
-  return {
-    begin_time: 0,
-    end_time: 0,
-    contact: '',
-    ...body,
-    partner_id: _r.id,
-    site_id: Number(body.site_id) || 0,
-    site_cover_url: text(site?.body.cover_url),
-    site_name: text(site?.body.name),
-    site_sub_name: text(site?.body.sub_name),
-    user_avatar_url: user.avatar_url,
-    user_name: user.name,
-  }
-}
-
-export const promotionShape = (body: Body): Body => ({
-  begin_time: 0,
-  end_time: 0,
-  content: '',
-  cover_url: '',
-  height: 0,
-  width: 0,
-  tav_studio_id: 0,
-  site_list: [],
-  title: '',
-  ...body,
-})
-
 function characterInfo(ctx: StandInContext, characterId: unknown): Body {
   const c = ctx.collections.find('character', Number(characterId))
   return {

@@ -8,7 +8,7 @@ import { type Body, bodiesIn, recordOf, recordsWhere, text } from './archiveStor
 import { characterItemShape } from './shapes'
 
 /** The favourite target kind of a site. */
-const SITE_TARGET = 11
+export const SITE_TARGET = 11
 
 function int(value: unknown): number {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
@@ -37,7 +37,7 @@ export function favoriteStateOf(
   return { id: mark?.id ?? 0, is_favorited: mark !== null }
 }
 
-function partnerJson(ctx: StandInContext, r: StoredRecord): Body {
+export function partnerJson(ctx: StandInContext, r: StoredRecord): Body {
   const poster = person(ctx, r.ownerId)
   return {
     begin_time: int(r.body.begin_time),

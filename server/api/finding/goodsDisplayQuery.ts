@@ -159,7 +159,8 @@ function orderBy(query: GoodsDisplayQuery): string {
 const EARTH_RADIUS_M = 6_371_000
 const rad = (degrees: number) => (degrees * Math.PI) / 180
 
-function haversine(lon: unknown, lat: unknown, fromLon: number, fromLat: number): number | null {
+/** Metres between two points in decimal degrees; null when the first has no usable coordinates. */
+export function haversine(lon: unknown, lat: unknown, fromLon: number, fromLat: number): number | null {
   const goodsLon = Number(lon)
   const goodsLat = Number(lat)
   if (lon === null || lat === null || !Number.isFinite(goodsLon) || !Number.isFinite(goodsLat)) return null

@@ -25,6 +25,27 @@ export interface SiteNoticeQuery {
   page: number
 }
 
+/** The site search's filters, as its page holds them. */
+export interface SiteSearchQuery {
+  keywords: string
+  page: number
+  cityCodes: readonly string[]
+  onlyFavorites: boolean
+  isExt: boolean
+  sortField: SiteSortField
+  sortType: 'asc' | 'desc'
+  /** Decimal degrees as text: the reference point of the distance sort. */
+  longitude: string
+  latitude: string
+  searchRangeField: SiteSearchRange
+}
+
+export type SiteSortField = 'createtime' | 'distance' | 'expire_time'
+export type SiteSearchRange = 'keywords' | 'name' | 'relation'
+
+/** The site search's page size; a shorter page ends the list. */
+export const SITE_SEARCH_PAGE_SIZE = 50
+
 function noticeQuery(query: SiteNoticeQuery) {
   return {
     page: query.page,
@@ -52,6 +73,33 @@ export class GetSiteInfoServe {
       },
       (body) => SiteArchiveListModel.fromJson(body)?.data ?? null,
       null,
+    )
+  }
+
+  /**
+   * One page of the site search; an empty page is an empty list. The keywords go as typed: the server
+   * matches them as plain text.
+   */
+  static searchSites(query: SiteSearchQuery): Promise<SiteArchiveData[] | null> {
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/archive/site_archive/get_site_list',
+      {
+        keywords: query.keywords,
+        page: query.page,
+        pageSize: SITE_SEARCH_PAGE_SIZE,
+        cityCode: query.cityCodes,
+        my_uid: ConstantUserId.value,
+        only_favorites: query.onlyFavorites,
+        is_ext: query.isExt,
+        sortField: query.sortField,
+        sortType: query.sortType,
+        longitude: query.longitude,
+        latitude: query.latitude,
+        search_range_field: query.searchRangeField,
+      },
+      (body) => SiteArchiveListModel.fromJson(body)?.data ?? null,
+      [],
     )
   }
 

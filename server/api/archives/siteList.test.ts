@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+})
+afterAll(() => standIn.stop())
+
+const sa = 'archive/site_archive/'
+const get = (userId: number, path: string, query: Record<string, string | string[]>) =>
+  callApi(standIn, 'GET', `mobileapp/${sa}${path}`, { token: standIn.issueToken(userId), query })
+const post = (userId: number, path: string, body: Record<string, unknown>) =>
+  callApi(standIn, 'POST', `/mobileapp/${path}`, { token: standIn.issueToken(userId), body })
+
+/** The site search's own request with the page's defaults. */
+const search = (query: Record<string, string | string[] | undefined> = {}, userId = 1) =>
+  get(
+    userId,
+    'get_site_list',
+    withoutUndefined({
+      keywords: '',
+      page: '1',
+      pageSize: '50',
+      my_uid: String(userId),
+      only_favorites: 'false',
+      sortField: 'createtime',
+      sortType: 'desc',
+      longitude: '0',
+      latitude: '0',
+      search_range_field: 'keywords',
+      ...query,
+    }),
+  )
+
+function withoutUndefined(query: Record<string, string | string[] | undefined>) {
+  return Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined)) as Record<
+    string,
+    string | string[]
+  >
+}
+
+const names = async (answer: ReturnType<typeof search>) =>
+  ((await answer).body.data as { name: string }[]).map((s) => s.name)
+
+const SHANGHAI = ['310000']
+const HANGZHOU = ['330000', '330100']
+
+describe('get_site_list', () => {
+  it('answers the picker form by keywords in any city', async () => {
+    const { body } = await get(1, 'get_site_list', {
+      page: '1',
+      pageSize: '30',
+      viewer_id: '1',
+      keywords: '拾光',
+    })
+    expect((body.data as { name: string; province: string }[]).map((s) => [s.name, s.province])).toEqual([
+      ['拾光摄影棚', '上海市'],
+    ])
+  })
+
+  it.each([
+    ['studios of Shanghai', { cityCode: SHANGHAI, is_ext: 'false' }, ['拾光摄影棚']],
+    ['outdoor places of Shanghai', { cityCode: SHANGHAI, is_ext: 'true' }, ['外滩']],
+    ['outdoor places of Hangzhou', { cityCode: HANGZHOU, is_ext: 'true' }, ['太子湾公园']],
+    ['a city with no site', { cityCode: ['440000', '440100'] }, []],
+    ['"拾光" in the default range', { keywords: '拾光' }, ['拾光摄影棚']],
+    ['a relation word searched by name', { keywords: '武侠', search_range_field: 'name' }, []],
+    [
+      'a relation word searched by relation',
+      { keywords: '武侠', search_range_field: 'relation' },
+      ['岚栖影棚'],
+    ],
+  ])('finds %s', async (_case, query, expected) => {
+    expect(await names(search(query))).toEqual(expected)
+  })
+
+  it('sorts by distance from the sent point', async () => {
+    const near = { sortField: 'distance', sortType: 'asc', latitude: '30.2310', longitude: '120.1500' }
+    const found = await names(search(near))
+    expect(found.slice(0, 3)).toEqual(['太子湾公园', '西湖', '岚栖影棚'])
+    expect(found.indexOf('外滩')).toBeGreaterThan(found.indexOf('西湖'))
+  })
+
+  it('lists only the caller’s own favourites', async () => {
+    const [shiguang] = (await search({ keywords: '拾光' }, 3)).body.data as { id: number }[]
+    await post(3, 'interaction/interaction_favorites/save', {
+      user_id: 3,
+      target_type: 11,
+      target_id: shiguang!.id,
+      is_favorited: 1,
+    })
+    expect(await names(search({ only_favorites: 'true' }, 3))).toEqual(['拾光摄影棚'])
+    expect(await names(search({ only_favorites: 'true' }, 2))).toEqual([])
+  })
+
+  it('takes a site saved by the editor into the archive list and the goods site search', async () => {
+    const { body } = await post(4, `${sa}save_update_site_info`, {
+      site_id: 0,
+      name: '岚栖临时棚',
+      sub_name: '白棚',
+      keywords: '岚栖临时棚,白棚,,',
+      is_ext: false,
+    })
+    const id = body.data as number
+    const goods = await callApi(standIn, 'GET', 'mobileapp/finding/goodsinfo/get_site_list', {
+      token: standIn.issueToken(4),
+      query: { keywords: '岚栖临时棚' },
+    })
+    expect((goods.body.data as { id: number }[]).map((s) => s.id)).toEqual([id])
+    expect(await names(search({ keywords: '临时棚' }, 4))).toEqual(['岚栖临时棚'])
+  })
+
+  it.each([
+    ['neither caller key', { my_uid: undefined }, 403],
+    ['another user as my_uid', { my_uid: '2' }, 403],
+    ['another user as viewer_id', { viewer_id: '2' }, 403],
+    ['an unknown sort field', { sortField: 'id' }, 400],
+    ['an unknown sort order', { sortType: 'up' }, 400],
+    ['an unknown search range', { search_range_field: 'phone' }, 400],
+    ['a yes/no that is neither', { is_ext: 'maybe' }, 400],
+    ['a city code that is no code', { cityCode: ["310000' OR 1=1"] }, 400],
+  ])('refuses %s', async (_case, query, code) => {
+    expect((await search(query)).body.code).toBe(code)
+  })
+})
+
+describe('partner notices and promotions', () => {
+  const list = async (path: string, query: Record<string, string | string[]>) =>
+    (await get(1, path, { page: '1', pageSize: '50', viewer_id: '1', keywords: '', ...query })).body.data as {
+      site_name?: string
+      title?: string
+      site_list?: { name: string }[]
+      begin_time: number
+    }[]
+
+  it('finds notices and promotions by the area of their sites, and counts them the same way', async () => {
+    const shanghai = await list('get_site_partner_list', { cityCode: SHANGHAI })
+    expect(shanghai.map((p) => p.site_name)).toEqual(['拾光摄影棚'])
+    const hangzhou = await list('get_site_promotion_list', { cityCode: HANGZHOU })
+    expect(hangzhou.map((p) => p.site_list!.map((s) => s.name))).toEqual([['岚栖影棚'], ['岚栖影棚']])
+    const counts = async (cityCode: string[]) =>
+      Promise.all(
+        ['get_site_partner_count', 'get_site_promotion_count'].map(
+          async (path) => (await get(1, path, { viewer_id: '1', cityCode })).body.data,
+        ),
+      )
+    expect(await counts(SHANGHAI)).toEqual([1, 0])
+    expect(await counts(HANGZHOU)).toEqual([4, 2])
+  })
+
+  it('keeps the notices whose period overlaps the picked days; 0 and 0 is no range', async () => {
+    const [notice] = await list('get_site_partner_list', { cityCode: SHANGHAI })
+    const day = notice!.begin_time - (notice!.begin_time % 86_400) - 8 * 3600
+    const within = async (begin: number, end: number) =>
+      (
+        await list('get_site_partner_list', {
+          cityCode: SHANGHAI,
+          begin_time: String(begin),
+          end_time: String(end),
+        })
+      ).length
+    expect(await within(day, day)).toBe(1)
+    expect(await within(day + 86_400, day + 3 * 86_400)).toBe(0)
+    expect(await within(day - 86_400, day - 86_400)).toBe(0)
+    expect(await within(0, 0)).toBe(1)
+  })
+
+  it('refuses a notice list in another user’s name', async () => {
+    const { body } = await get(1, 'get_site_partner_list', { viewer_id: '2', page: '1' })
+    expect(body.code).not.toBe(0)
+  })
+})

@@ -1,0 +1,253 @@
+import { Answer } from '../../http/envelope'
+import { BadInput, pagingParams, textListParam, textParam } from '../../http/params'
+import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { namesCaller } from '../../http/callerKey'
+import { nowSeconds } from '../content/store'
+import { haversine } from '../finding/goodsDisplayQuery'
+import { type Body, recordOf, recordsWhere, text } from './archiveStore'
+import { SITE_TARGET, partnerJson, siteDetailJson } from './siteInfo'
+
+const SORT_FIELDS = ['createtime', 'distance', 'expire_time'] as const
+const SORT_TYPES = ['asc', 'desc'] as const
+const SEARCH_RANGES = ['keywords', 'name', 'relation'] as const
+
+/** The stored keys each search range looks in; the saved keywords already hold name and sub-name. */
+const RANGE_FIELDS: Record<(typeof SEARCH_RANGES)[number], string[]> = {
+  keywords: ['name', 'sub_name', 'keywords'],
+  name: ['name', 'sub_name'],
+  relation: ['relation'],
+}
+
+function oneOf<T extends string>(params: Params, key: string, allowed: readonly T[], fallback: T): T {
+  const value = textParam(params, key, fallback)
+  if (!(allowed as readonly string[]).includes(value)) throw new BadInput(key)
+  return value as T
+}
+
+/** A yes/no as the app sends it in a query ("true"/"false", or 1/0); null when not sent. */
+function flagParam(params: Params, key: string): boolean | null {
+  const value = params[key]
+  if (value === undefined || value === null || value === '') return null
+  if (value === true || value === 'true' || value === 1 || value === '1') return true
+  if (value === false || value === 'false' || value === 0 || value === '0') return false
+  throw new BadInput(key)
+}
+
+/** Decimal degrees sent as text; "" or absent is no point. */
+function degreesParam(params: Params, key: string): number | null {
+  const value = textParam(params, key, '').trim()
+  if (value === '') return null
+  const n = Number(value)
+  if (!Number.isFinite(n) || Math.abs(n) > 180) throw new BadInput(key)
+  return n
+}
+
+/** Where a site is: the editor copies the codes and coordinates from the place picked for it. */
+export function sitePlace(site: StoredRecord) {
+  const b = site.body
+  const adcode = text(b.adcode)
+  return {
+    provinceCode: text(b.province_code) || (adcode.length === 6 ? `${adcode.slice(0, 2)}0000` : ''),
+    cityCode: text(b.city_code) || (adcode.length === 6 ? `${adcode.slice(0, 4)}00` : ''),
+    latitude: text(b.latitude),
+    longitude: text(b.longitude),
+  }
+}
+
+/** Whether a place lies in the area the app sends: the province's code, then the city's code if picked. */
+export function inArea(place: { provinceCode: string; cityCode: string }, codes: readonly string[]): boolean {
+  const [province, city] = codes
+  if (province === undefined || province === '') return true
+  if (place.provinceCode !== province) return false
+  return city === undefined || city === '' || place.cityCode === city
+}
+
+/** The area codes of a request, at most province and city. */
+export function areaParam(params: Params): string[] {
+  const codes = textListParam(params, 'cityCode')
+  if (codes.length > 2 || codes.some((c) => !/^\d{6}$/.test(c))) throw new BadInput('cityCode')
+  return codes
+}
+
+/** The request names the caller under every caller key it carries, and under one at least. */
+function namesCallerOnly(call: ApiCall, keys: readonly string[]): boolean {
+  const given = keys.filter((key) => call.params[key] !== undefined)
+  return (
+    call.userId !== null &&
+    given.length > 0 &&
+    given.every((key) => namesCaller(call.params[key], { key }, call.userId!))
+  )
+}
+
+const expireOf = (site: StoredRecord) => {
+  const t = Number(site.body.expire_time)
+  return Number.isSafeInteger(t) && t > 0 ? t : null
+}
+
+/** One site as the site list answers it: the detail page's keys with its province and city. */
+function siteArchiveJson(call: ApiCall, site: StoredRecord): Body {
+  return { ...siteDetailJson(call, site), province: text(site.body.province), city: text(site.body.city) }
+}
+
+/**
+ * The site list in two forms: the pickers send "viewer_id" and keywords; the site search sends "my_uid" with
+ * its kind, favourites, area, sort and search range. Sites past their "expire_time" are off the list.
+ */
+export const getSiteList: BespokeHandler = (call) => {
+  if (!namesCallerOnly(call, ['my_uid', 'viewer_id'])) return Answer.forbidden()
+  const { params, ctx } = call
+  const { page, pageSize } = pagingParams(params, 20)
+  const sortField = oneOf(params, 'sortField', SORT_FIELDS, 'createtime')
+  const sortType = oneOf(params, 'sortType', SORT_TYPES, 'desc')
+  const range = oneOf(params, 'search_range_field', SEARCH_RANGES, 'keywords')
+  const isExt = flagParam(params, 'is_ext')
+  const onlyFavorites = flagParam(params, 'only_favorites') === true
+  const area = areaParam(params)
+  const word = textParam(params, 'keywords', '').trim()
+  const from = { lat: degreesParam(params, 'latitude') ?? 0, lon: degreesParam(params, 'longitude') ?? 0 }
+  const now = nowSeconds()
+  const favourites = new Set(
+    onlyFavorites
+      ? recordsWhere(ctx, 'favorite', { user_id: call.userId, target_type: SITE_TARGET }).map((f) =>
+          Number(f.body.target_id),
+        )
+      : [],
+  )
+  const found = recordsWhere(ctx, 'site').flatMap((site) => {
+    const b = site.body
+    const expire = expireOf(site)
+    if (expire !== null && expire < now) return []
+    if (isExt !== null && (b.is_ext === true || b.is_ext === 1) !== isExt) return []
+    if (onlyFavorites && !favourites.has(site.id)) return []
+    if (word !== '' && !RANGE_FIELDS[range].some((key) => text(b[key]).includes(word))) return []
+    const place = sitePlace(site)
+    if (!inArea(place, area)) return []
+    const distance =
+      place.latitude === '' || place.longitude === ''
+        ? null
+        : haversine(place.longitude, place.latitude, from.lon, from.lat)
+    return [{ site, distance, expire }]
+  })
+  const direction = sortType === 'asc' ? 1 : -1
+  const key = (row: (typeof found)[number]): number | null =>
+    sortField === 'createtime' ? row.site.id : sortField === 'distance' ? row.distance : row.expire
+  // Sites with nothing to sort by go last either way; ties keep the newest first.
+  found.sort((a, b) => {
+    const ka = key(a)
+    const kb = key(b)
+    if (ka === null || kb === null) return ka === kb ? b.site.id - a.site.id : ka === null ? 1 : -1
+    return ka === kb ? b.site.id - a.site.id : (ka - kb) * direction
+  })
+  return Answer.ok(
+    found.slice((page - 1) * pageSize, page * pageSize).map((row) => siteArchiveJson(call, row.site)),
+  )
+}
+
+/** The sites of a studio, as a promotion names them. */
+function studioSites(ctx: StandInContext, studioId: number): StoredRecord[] {
+  return studioId > 0 ? recordsWhere(ctx, 'site', { tav_studio_id: studioId }) : []
+}
+
+interface NoticeFilter {
+  area: string[]
+  word: string
+  /** Seconds; null when no range was given (0 and 0). */
+  range: { begin: number; end: number } | null
+}
+
+function noticeFilter(params: Params): NoticeFilter {
+  const begin = Number(textParam(params, 'begin_time', '0'))
+  const end = Number(textParam(params, 'end_time', '0'))
+  if (!Number.isSafeInteger(begin) || !Number.isSafeInteger(end) || begin < 0 || end < 0)
+    throw new BadInput('begin_time')
+  return {
+    area: areaParam(params),
+    word: textParam(params, 'keywords', '').trim(),
+    range: begin === 0 && end === 0 ? null : { begin, end },
+  }
+}
+
+const int = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : 0)
+
+/** Whether a period overlaps the asked days: the range names its first and last day at 00:00. */
+function overlaps(b: Body, range: NoticeFilter['range']): boolean {
+  if (range === null) return true
+  return int(b.begin_time) < range.end + 86_400 && int(b.end_time) > range.begin
+}
+
+function partnersFound(call: ApiCall, filter: NoticeFilter): StoredRecord[] {
+  const { ctx } = call
+  return recordsWhere(ctx, 'site_partner').filter((notice) => {
+    const site = recordOf(ctx, 'site', notice.body.site_id)
+    if (site === null || !inArea(sitePlace(site), filter.area)) return false
+    if (!overlaps(notice.body, filter.range)) return false
+    const words = [notice.body.contact, site.body.name, site.body.sub_name].map(text)
+    return filter.word === '' || words.some((w) => w.includes(filter.word))
+  })
+}
+
+function promotionsFound(call: ApiCall, filter: NoticeFilter): StoredRecord[] {
+  const { ctx } = call
+  return recordsWhere(ctx, 'site_promotion').filter((promotion) => {
+    const sites = studioSites(ctx, int(promotion.body.tav_studio_id))
+    if (filter.area.length > 0 && !sites.some((s) => inArea(sitePlace(s), filter.area))) return false
+    if (!overlaps(promotion.body, filter.range)) return false
+    const words = [promotion.body.title, promotion.body.content, ...sites.map((s) => s.body.name)].map(text)
+    return filter.word === '' || words.some((w) => w.includes(filter.word))
+  })
+}
+
+function sitePartnerJson(call: ApiCall, notice: StoredRecord): Body {
+  const site = recordOf(call.ctx, 'site', notice.body.site_id)!
+  return {
+    ...partnerJson(call.ctx, notice),
+    site_cover_url: text(site.body.cover_url),
+    site_name: text(site.body.name),
+    site_sub_name: text(site.body.sub_name),
+  }
+}
+
+function promotionJson(call: ApiCall, promotion: StoredRecord): Body {
+  const b = promotion.body
+  return {
+    begin_time: int(b.begin_time),
+    content: text(b.content),
+    cover_url: text(b.cover_url),
+    end_time: int(b.end_time),
+    height: int(b.height),
+    id: promotion.id,
+    tav_studio_id: int(b.tav_studio_id),
+    site_list: studioSites(call.ctx, int(b.tav_studio_id)).map((s) => ({
+      cover_url: text(s.body.cover_url),
+      id: s.id,
+      name: text(s.body.name),
+      sub_name: text(s.body.sub_name),
+    })),
+    title: text(b.title),
+    width: int(b.width),
+  }
+}
+
+/** The partner notices of sites in the area, by keywords and period. */
+export const getSitePartnerList: BespokeHandler = (call) => {
+  const { page, pageSize } = pagingParams(call.params, 20)
+  const found = partnersFound(call, noticeFilter(call.params))
+  return Answer.ok(found.slice((page - 1) * pageSize, page * pageSize).map((n) => sitePartnerJson(call, n)))
+}
+
+/** The promotions of studios with a site in the area, by keywords and period. */
+export const getSitePromotionList: BespokeHandler = (call) => {
+  const { page, pageSize } = pagingParams(call.params, 20)
+  const found = promotionsFound(call, noticeFilter(call.params))
+  return Answer.ok(found.slice((page - 1) * pageSize, page * pageSize).map((p) => promotionJson(call, p)))
+}
+
+const areaOnly = (params: Params): NoticeFilter => ({ area: areaParam(params), word: '', range: null })
+
+export const getSitePartnerCount: BespokeHandler = (call) =>
+  Answer.ok(partnersFound(call, areaOnly(call.params)).length)
+
+export const getSitePromotionCount: BespokeHandler = (call) =>
+  Answer.ok(promotionsFound(call, areaOnly(call.params)).length)
