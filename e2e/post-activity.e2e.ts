@@ -68,7 +68,7 @@ test('a seller publishes an activity with two models, two slots, a discount, a s
     subject: `seller-${seller.id}`,
     nickName: '小岛',
   })
-  for (const name of MODELS) standIn.seed.record('model_archive', seller.id, { name, cover_url: '' })
+  for (const name of MODELS) standIn.seed.record('model', seller.id, { name, cover_url: '' })
   standIn.seed.record('site', seller.id, { ...SITE, location_id: 0, cover_url: '' })
 
   await page.goto(standIn.url)

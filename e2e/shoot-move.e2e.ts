@@ -14,7 +14,7 @@ const DAY_AT_10 = 1_803_952_800
  * holds shoot 1 and another buyer shoot 2.
  */
 function seedActivity(standIn: StandIn, title: string): { goodsId: number; modelId: number } {
-  const modelId = standIn.seed.record('model_archive', SELLER, { name: '换场模特', cover_url: '' })
+  const modelId = standIn.seed.record('model', SELLER, { name: '换场模特', cover_url: '' })
   const goodsId = standIn.seed.record('goods', SELLER, {
     status: 0,
     is_delete: 0,

@@ -14,7 +14,7 @@ const DAY_AT_10 = 1_803_952_800
 
 /** An activity of the seller with two slots of one model and `PICTURES` reference pictures. */
 function seedTallActivity(standIn: StandIn, baseUrl: string): number {
-  const modelId = standIn.seed.record('model_archive', SELLER, { name: '海报模特', cover_url: '' })
+  const modelId = standIn.seed.record('model', SELLER, { name: '海报模特', cover_url: '' })
   const picture = (i: number) => `${baseUrl}${PICTURE_PATH}?n=${String(i)}`
   return standIn.seed.record('goods', SELLER, {
     status: 0,
