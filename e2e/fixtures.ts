@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 import { startStandIn, type StandIn } from '../server/standIn'
 import { e2eDeviceId } from './support/storedLogin'
 
@@ -21,6 +21,8 @@ interface PageFixtures {
   /** What the browser refused under the app's content policy; a test ends with none unless it allows them. */
   policyRefusals: string[]
   allowPolicyRefusals: boolean
+  /** A second phone for the other party of a test (the seller of the buyer's order): its own context. */
+  otherPage: Page
 }
 
 export const test = base.extend<PageFixtures, { standIn: StandIn }>({
@@ -36,6 +38,19 @@ export const test = base.extend<PageFixtures, { standIn: StandIn }>({
     },
     { auto: true },
   ],
+  otherPage: async ({ browser }, provide, testInfo) => {
+    const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = testInfo.project.use
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor,
+      isMobile,
+      hasTouch,
+      locale,
+      timezoneId,
+    })
+    await provide(await context.newPage())
+    await context.close()
+  },
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
     async ({}, provide) => {

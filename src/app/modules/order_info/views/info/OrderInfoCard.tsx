@@ -5,6 +5,7 @@ import { FormatDate } from '@/app/utils/format/FormatDate'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
+import { ContractButton } from '../OrderInfoWigetElem'
 import { openOrderEditSheet } from './OrderEditSheet'
 
 const COVER_SIDE = 72
@@ -76,7 +77,7 @@ export const OrderInfoCard = observer(function OrderInfoCard({
         value={c.orderId}
         action={c.canEditAppointment && <SmallButton text="修改" onClick={() => openOrderEditSheet(c)} />}
       />
-      <Row label="拍摄协议" value="岚栖标准服务协议" />
+      <Row label="拍摄协议" value="岚栖标准服务协议" action={<ContractButton c={c} />} />
       {order.goodsSubtitle != null && order.goodsSubtitle !== '' && (
         <Row label="橱窗说明" value={order.goodsSubtitle} />
       )}
