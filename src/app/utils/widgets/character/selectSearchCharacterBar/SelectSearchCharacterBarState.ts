@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, makeObservable, observable, observableRef, type IObservableArray } from 'mobx'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import { GetCharacterServe } from '@/app/services/getInfo/GetCharacterServe'
+import { PickedEntries } from '@/app/utils/widgets/common/search/PickedEntries'
 import { LatestSearch } from '@/app/utils/widgets/dropdown/LatestSearch'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 
@@ -27,9 +28,12 @@ export interface SelectSearchCharacterBarInputs {
 export class SelectSearchCharacterBarState {
   readonly keywords = new TextEditingController()
   searchResults: readonly CharacterItem[] = []
-  readonly selectedCharacters = observable.array<CharacterItem>([], { deep: false })
   popupOpen = false
   private initialCharacters: readonly CharacterItem[]
+  private readonly picked = new PickedEntries<CharacterItem>(
+    (character) => character.id,
+    (list) => this.inputs.onChanged(list),
+  )
   private readonly search = new LatestSearch(
     (keywords: string) => GetCharacterServe.getList(keywords, PAGE_SIZE),
     (found) => this.setResults(found),
@@ -41,7 +45,7 @@ export class SelectSearchCharacterBarState {
     private inputs: SelectSearchCharacterBarInputs,
   ) {
     this.initialCharacters = initialCharacters
-    this.selectedCharacters.replace([...initialCharacters])
+    this.picked.adopt(initialCharacters)
     makeObservable<this, 'initialCharacters' | 'setResults'>(this, {
       searchResults: observableRef,
       popupOpen: observable,
@@ -60,11 +64,14 @@ export class SelectSearchCharacterBarState {
     this.inputs = inputs
   }
 
+  get selectedCharacters(): IObservableArray<CharacterItem> {
+    return this.picked.list
+  }
+
   /** Another list object from the parent starts the chips afresh; the same one again changes nothing. */
   setInitialCharacters(characters: readonly CharacterItem[]): void {
-    if (characters === this.initialCharacters) return
     this.initialCharacters = characters
-    this.selectedCharacters.replace([...characters])
+    this.picked.adopt(characters)
   }
 
   isLocked(character: CharacterItem): boolean {
@@ -99,11 +106,7 @@ export class SelectSearchCharacterBarState {
   }
 
   pick(character: CharacterItem): void {
-    if (!this.selectedCharacters.some((chosen) => chosen.id === character.id)) {
-      this.selectedCharacters.push(character)
-      if (this.selectedCharacters.length > this.inputs.maxCount) this.selectedCharacters.shift()
-      this.inputs.onChanged(this.selectedCharacters)
-    }
+    this.picked.add(character, this.inputs.maxCount)
     // Cleared quietly: no search, and the results stay.
     this.keywords.clear()
     if (this.inputs.closeOnPick) {
@@ -112,11 +115,9 @@ export class SelectSearchCharacterBarState {
     }
   }
 
+  /** Takes out the first entry that is this very record. */
   remove(character: CharacterItem): void {
-    const index = this.selectedCharacters.indexOf(character)
-    if (index < 0) return
-    this.selectedCharacters.splice(index, 1)
-    this.inputs.onChanged(this.selectedCharacters)
+    this.picked.removeAt(this.picked.list.indexOf(character))
   }
 
   /** A search still pending or under way ends with the bar. */

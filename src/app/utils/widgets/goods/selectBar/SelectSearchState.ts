@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, type IObservableArray } from 'mobx'
 import { Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { PickedEntries } from '@/app/utils/widgets/common/search/PickedEntries'
 
 const SEARCH_DELAY_MS = 600
 const MIN_KEYWORDS = 2
@@ -22,15 +23,15 @@ export interface SelectSearchFamily<R, E> {
 export class SelectSearchState<R, E> {
   text = ''
   results: R[] = []
-  readonly selected: IObservableArray<E> = observable.array<E>([], { deep: false })
   popupOpen = false
   private searchTimer: TimerHandle | null = null
-  private adopted: readonly E[] | null = null
+  private readonly picked: PickedEntries<E>
 
   constructor(
     private readonly family: SelectSearchFamily<R, E>,
-    private readonly onChanged: (selected: E[]) => void,
+    onChanged: (selected: E[]) => void,
   ) {
+    this.picked = new PickedEntries((entry) => family.entryId(entry), onChanged)
     makeObservable<this, 'showResults'>(this, {
       text: observable,
       results: observableRef,
@@ -45,11 +46,13 @@ export class SelectSearchState<R, E> {
     })
   }
 
+  get selected(): IObservableArray<E> {
+    return this.picked.list
+  }
+
   /** Takes a copy of the owner's list when it is another list object than the last one. */
   adopt(list: readonly E[]): void {
-    if (list === this.adopted) return
-    this.adopted = list
-    this.selected.replace([...list])
+    this.picked.adopt(list)
   }
 
   changeText(text: string): void {
@@ -87,12 +90,8 @@ export class SelectSearchState<R, E> {
   pick(record: R): void {
     this.popupOpen = false
     this.text = ''
-    const id = this.family.recordId(record)
-    if (this.selected.some((entry) => this.family.entryId(entry) === id)) return
-    this.selected.push(this.family.entryOf(record))
-    const most = this.family.maxCount
-    if (most !== undefined && this.selected.length > most) this.selected.shift()
-    this.onChanged(this.selected)
+    if (this.picked.has(this.family.recordId(record))) return
+    this.picked.add(this.family.entryOf(record), this.family.maxCount)
   }
 
   /** Adds an entry made outside the search (a tree just created): no duplicate test, no limit. */
@@ -102,9 +101,7 @@ export class SelectSearchState<R, E> {
   }
 
   removeAt(index: number): void {
-    if (index < 0 || index >= this.selected.length) return
-    this.selected.splice(index, 1)
-    this.onChanged(this.selected)
+    this.picked.removeAt(index)
   }
 
   dispose(): void {
