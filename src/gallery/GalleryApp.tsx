@@ -28,6 +28,7 @@ import { DraggableHomeSection } from './sections/DraggableHomeSection'
 import { DecorationSection } from './sections/DecorationSection'
 import { MediaSection } from './sections/MediaSection'
 import { InteractionSection } from './sections/InteractionSection'
+import { ArchivePickerSection } from './sections/ArchivePickerSection'
 import '@/app/utils/screen/theme.css'
 import './gallery.css'
 
@@ -59,6 +60,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
         <OperatePanelSection />
         <InteractionSection />
         <LocationSection />
+        <ArchivePickerSection />
         <CarouselSection />
         <DraggableHomeSection />
         <DecorationSection />

@@ -67,6 +67,7 @@ const ChipBox = observer(function ChipBox(props: {
         position: 'relative',
         boxSizing: 'border-box',
         width: w(1440),
+        maxWidth: '100%',
         minHeight: h(180),
         padding: `${h(24)}px ${w(160)}px ${h(24)}px ${w(32)}px`,
         display: 'flex',
