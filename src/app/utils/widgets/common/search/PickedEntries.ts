@@ -12,7 +12,7 @@ export class PickedEntries<E> {
     private readonly idOf: (entry: E) => number,
     private readonly report: (list: E[]) => void,
   ) {
-    makeObservable(this, { adopt: action, add: action, removeAt: action })
+    makeObservable(this, { adopt: action, add: action, append: action, removeAt: action })
   }
 
   /** Takes a copy of the owner's list when it is another list object than the last one. */
@@ -33,6 +33,12 @@ export class PickedEntries<E> {
     if (maxCount !== undefined && this.list.length > maxCount) this.list.shift()
     this.report(this.list)
     return true
+  }
+
+  /** Adds an entry made outside the search: no duplicate test, no limit. */
+  append(entry: E): void {
+    this.list.push(entry)
+    this.report(this.list)
   }
 
   removeAt(index: number): void {

@@ -96,8 +96,7 @@ export class SelectSearchState<R, E> {
 
   /** Adds an entry made outside the search (a tree just created): no duplicate test, no limit. */
   append(entry: E): void {
-    this.selected.push(entry)
-    this.onChanged(this.selected)
+    this.picked.append(entry)
   }
 
   removeAt(index: number): void {
