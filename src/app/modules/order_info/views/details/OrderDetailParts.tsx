@@ -13,8 +13,8 @@ const h = (v: number) => ScreenAdapter.height(v)
 const w = (v: number) => ScreenAdapter.width(v)
 
 export const PENDING_CHANGE_TEXT = '有等待确认的更新信息'
-/** The side margin of the details' boxes. */
-export const SIDE = w(32)
+/** The side margin of the details' boxes, read at render as the screen may have changed. */
+export const sideMargin = (): number => w(32)
 
 /** A section's title: centred blue text on a light blue-grey box, as the pending-change banner. */
 export function HeadingBox({ text }: { text: string }) {
@@ -23,7 +23,7 @@ export function HeadingBox({ text }: { text: string }) {
       role="heading"
       aria-level={2}
       className="order-info__banner"
-      style={{ margin: `${h(32)}px ${SIDE}px ${h(24)}px`, fontSize: f(48) }}
+      style={{ margin: `${h(32)}px ${sideMargin()}px ${h(24)}px`, fontSize: f(48) }}
     >
       {text}
     </div>
@@ -45,7 +45,7 @@ export const OrderInfoBlock = observer(function OrderInfoBlock({
       data-testid="order-info-block"
       style={{
         background,
-        margin: `0 ${SIDE}px`,
+        margin: `0 ${sideMargin()}px`,
         borderRadius: w(24),
         display: 'flex',
         flexDirection: 'column',
@@ -64,7 +64,7 @@ export const OrderTimelineSection = observer(function OrderTimelineSection({ c }
   const order = c.simpleOrderInfo
   if (order === null || c.orderPhaseList.length === 0) return null
   return (
-    <div data-testid="order-timeline-section" style={{ margin: `${h(32)}px ${SIDE}px` }}>
+    <div data-testid="order-timeline-section" style={{ margin: `${h(32)}px ${sideMargin()}px` }}>
       <OrderPhaseTimeline
         phases={c.orderPhaseList}
         buyerPhaseSort={order.buyerPhaseInfo.buyerPhaseSort}

@@ -8,7 +8,7 @@ import { guideSectionProps } from '@/app/modules/goods_info/guide/GoodsGuideStat
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
 import { PendingChangeBanner } from '../info/OrderInfoSection'
 import { Attention } from '../OrderInfoWigetElem'
-import { OrderInfoBlock, OrderTimelineSection, SIDE } from './OrderDetailParts'
+import { OrderInfoBlock, OrderTimelineSection, sideMargin } from './OrderDetailParts'
 
 type C = OrderInfoController
 const h = (v: number) => ScreenAdapter.height(v)
@@ -28,16 +28,16 @@ export const TavOrderDetails = observer(function TavOrderDetails({ c }: { c: C }
   return (
     <div data-testid="order-details-photography" style={{ background: '#FFFFFF', paddingBottom: h(200) }}>
       <section {...guideSectionProps(1)} style={{ paddingTop: h(32) }}>
-        <div style={{ margin: `0 ${SIDE}px ${h(24)}px` }}>
+        <div style={{ margin: `0 ${sideMargin()}px ${h(24)}px` }}>
           <PendingChangeBanner c={c} />
         </div>
         <OrderInfoBlock c={c} background="#FFFFFF" />
       </section>
-      <section {...guideSectionProps(2)} style={{ margin: `${h(32)}px ${SIDE}px` }}>
+      <section {...guideSectionProps(2)} style={{ margin: `${h(32)}px ${sideMargin()}px` }}>
         <PhotoServiceDetails c={c} />
       </section>
       <OrderTimelineSection c={c} />
-      <section {...guideSectionProps(3)} style={{ margin: `${h(32)}px ${SIDE}px` }}>
+      <section {...guideSectionProps(3)} style={{ margin: `${h(32)}px ${sideMargin()}px` }}>
         <Attention c={c} />
       </section>
     </div>
