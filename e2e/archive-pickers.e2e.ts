@@ -53,7 +53,7 @@ test.describe('the archive pickers in the component gallery', () => {
     await expect(section.getByTestId('archive-pickers-result')).toContainText('搜索栏：初音未来')
     await expect(section.getByRole('button', { name: '移除初音未来' })).toBeVisible()
     await popup.getByPlaceholder('搜索IP、角色或服装').fill('不存在的角色')
-    await expect(popup.getByText(/没有结果？前往添加新角色或服装/)).toBeVisible()
+    await expect(popup.getByText('没有结果？前往添加新角色或服装')).toBeVisible()
     await section.getByRole('button', { name: '搜索角色' }).tap()
 
     await section.getByPlaceholder('搜索模特名称').fill('顾晚')

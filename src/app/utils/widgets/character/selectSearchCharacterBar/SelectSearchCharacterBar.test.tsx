@@ -52,7 +52,7 @@ describe('SelectSearchCharacterBar', () => {
     renderBar([], false)
     fireEvent.click(screen.getByRole('button', { name: '搜索角色' }))
     await settle()
-    fireEvent.click(screen.getByText(/没有结果？前往添加新角色或服装/))
+    fireEvent.click(screen.getByText('没有结果？前往添加新角色或服装'))
     expect(toPage).toHaveBeenCalledWith('/post-character', { character_id: 0 })
   })
 

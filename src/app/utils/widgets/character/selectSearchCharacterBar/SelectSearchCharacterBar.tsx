@@ -181,7 +181,8 @@ const ResultsPopup = observer(function ResultsPopup({ state }: { state: SelectSe
           fontSize: f(48),
         }}
       >
-        没有结果？前往添加新角色或服装 →
+        <span>没有结果？前往添加新角色或服装</span>
+        <span aria-hidden="true">→</span>
       </button>
     )
   }
