@@ -63,7 +63,9 @@ test.describe('the order detail page', () => {
     await expect(prices.getByTestId('vudoz-detail-row').filter({ hasText: '退款金额' })).toBeVisible()
     await expect(order.getByTestId('order-phase-marker').filter({ hasText: /^100$/ })).toBeVisible()
 
-    await order.getByTestId('order-contract-button').click()
+    // A model order offers its contract on the information card and under the service details.
+    const contractButton = order.getByTestId('order-info-block').getByTestId('order-contract-button')
+    await contractButton.click()
     const sheet = page.getByTestId('order-contract-sheet')
     await expect(sheet.getByTestId('contract-text')).toContainText('林清岚')
     const download = page.waitForEvent('download')
@@ -74,7 +76,7 @@ test.describe('the order detail page', () => {
     // The back button closes the sheet and keeps the page.
     await page.evaluate(() => history.back())
     await expect(sheet).toHaveCount(0)
-    await order.getByTestId('order-contract-button').click()
+    await contractButton.click()
     await expect(page.getByTestId('order-contract-sheet').getByTestId('contract-text')).toContainText(
       '林清岚',
     )
