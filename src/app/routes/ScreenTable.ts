@@ -78,6 +78,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/post_goods/bindings/PostGoodsBinding').then((m) => new m.PostGoodsBinding()),
   },
+  '/post-site-archive': {
+    view: lazy(() => import('@/app/modules/post_site_archive/views/PostSiteArchiveView')),
+    binding: () =>
+      import('@/app/modules/post_site_archive/bindings/PostSiteArchiveBinding').then(
+        (m) => new m.PostSiteArchiveBinding(),
+      ),
+  },
   '/manage-user-goods': {
     view: lazy(() => import('@/app/modules/manage_user_goods/views/ManageUserGoodsView')),
     binding: () =>

@@ -1,5 +1,8 @@
 import type { SiteStyleInfo } from './SiteStyleInfo'
 
+/** The name a new scene carries until the user names it. */
+export const UNNAMED_STYLE = '点击修改'
+
 /** One scene of the site editor: the stored scene with the local picture it shows (never saved). */
 export type ExtendedSiteStyleInfo = SiteStyleInfo & { localFile: File | null }
 
@@ -11,7 +14,7 @@ export const ExtendedSiteStyleInfo = {
     return {
       siteStyleId: 0,
       tavStudioId,
-      name: '点击修改',
+      name: UNNAMED_STYLE,
       notes: '',
       coverUrl: '',
       mediaType: 'image',

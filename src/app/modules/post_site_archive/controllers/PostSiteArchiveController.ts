@@ -1,8 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { now } from '@/platform/clock/Clock'
 import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
 import { routeIntArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
-import { ExtendedSiteStyleInfo } from '@/app/models/site/ExtendedSiteStyleInfo'
+import { ExtendedSiteStyleInfo, UNNAMED_STYLE } from '@/app/models/site/ExtendedSiteStyleInfo'
 import type { InitEditSiteInfoData } from '@/app/models/site/InitEditSiteInfoData'
 import type { SiteStyleInfo } from '@/app/models/site/SiteStyleInfo'
 import { DoubaoService } from '@/app/services/ai/DoubaoService'
@@ -19,6 +20,8 @@ import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
+import { SiteStyleAndroidNativeVideoPlayer } from '@/app/utils/widgets/media/SiteStyleAndroidNativeVideoPlayer'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { moveByDrop } from '@/app/utils/widgets/reorderable/reorderDrop'
 import { MAX_SITE_STYLES, NEVER_EXPIRES, SHORT_EXPIRY, siteKeywords } from './siteEditorRules'
@@ -35,7 +38,8 @@ export class PostSiteArchiveController extends Controller {
   blurCoverUrl: string | null = null
   /** A panorama address, or the path of `panoramaFile` until it is uploaded. */
   panoramaUrl: string | null = null
-  private panoramaFile: File | null = null
+  /** The panorama picked on this page, uploaded when the site is posted. */
+  panoramaFile: File | null = null
 
   readonly nameController = new TextEditingController()
   readonly subNameController = new TextEditingController()
@@ -77,6 +81,7 @@ export class PostSiteArchiveController extends Controller {
     makeObservable<PostSiteArchiveController, 'setPosting' | 'reportProgress' | 'fillForm'>(this, {
       coverFiles: observableRef,
       panoramaUrl: observable,
+      panoramaFile: observableRef,
       expireTimeText: observable,
       isExt: observable,
       locationDesc: observable,
@@ -324,6 +329,13 @@ export class PostSiteArchiveController extends Controller {
     }
   }
 
+  /** The bottom button: a saved site closes the editor with 0, which reloads the page that opened it. */
+  async submit(): Promise<void> {
+    if (!(await this.postSite())) return
+    Nav.back(0)
+    showCustomToast('发布成功')
+  }
+
   private async saveSite(): Promise<boolean> {
     const downloaded = new Set(this.downloadedSiteStyleImageFiles.map(localPathOf))
     const batch = this.siteStyleMediaList.flatMap((style) =>
@@ -511,6 +523,25 @@ export class PostSiteArchiveController extends Controller {
   clearAllSiteStyles(): void {
     this.siteStyleMediaList = []
     this.siteStyleImageFiles = []
+  }
+
+  /** A scene's picture full screen, or its video in the player (under "置景视频" while still unnamed). */
+  previewSiteStyle(index: number): void {
+    const style = this.siteStyleMediaList[index]
+    if (style === undefined) return
+    if (style.mediaType === 'image') {
+      if (style.localFile !== null) new ShowAdvancedFullScreenImg().showLocalImage(style.localFile)
+      else if (style.coverUrl !== '') new ShowAdvancedFullScreenImg().showNetworkImage(style.coverUrl)
+      return
+    }
+    if (style.mediaUrl === '') {
+      showCustomToast('视频资源暂不可用')
+      return
+    }
+    const title = style.name === UNNAMED_STYLE ? '置景视频' : style.name
+    void SiteStyleAndroidNativeVideoPlayer.open(title, style.mediaUrl).catch((error: unknown) =>
+      LoggerManager.warning(`置景视频播放失败：${String(error)}`),
+    )
   }
 
   /** The edit sheet writes every keystroke into the scene at once. */

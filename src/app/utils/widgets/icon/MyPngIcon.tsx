@@ -1,5 +1,29 @@
+/** A round mark with one character, drawn at 0.9 of its box as the list marks are. */
+function letterMark(size: number, letter: string, color: string, label: string) {
+  const drawn = size * 0.9
+  return (
+    <svg
+      width={drawn}
+      height={drawn}
+      viewBox="0 0 24 24"
+      role="img"
+      aria-label={label}
+      style={{ flex: 'none' }}
+    >
+      <circle cx="12" cy="12" r="11" fill={color} />
+      <text x="12" y="16.5" textAnchor="middle" fontSize="13" fontWeight="700" fill="#FFFFFF">
+        {letter}
+      </text>
+    </svg>
+  )
+}
+
 /** The app's picture icons, each drawn in a square box of the given size (CSS pixels). */
 export const MyPngIcon = {
+  /** The promotion mark of a studio with a running offer. */
+  hui: (size: number) => letterMark(size, '惠', '#FF6A00', '优惠'),
+  /** The partner mark of a studio with shared-booking notices. */
+  ping: (size: number) => letterMark(size, '拼', '#2F80ED', '拼棚'),
   /** A posing figure: the pose library's mark. */
   posture: (size: number) => (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>

@@ -2,8 +2,7 @@ import { ui } from '@/app/services/ui/UiPort'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 
-export const BUY_PANORAMA_NOTICE =
-  '岚栖目前正付费收购一线、线一线城市二次元实景棚的全景图，详情请咨询客服。'
+export const BUY_PANORAMA_NOTICE = '岚栖目前正付费收购一线、线一线城市二次元实景棚的全景图，详情请咨询客服。'
 
 /** The golden "全景图收购计划" label; a tap explains the purchase plan. */
 export function BuyPanoramaNoticeBtn() {

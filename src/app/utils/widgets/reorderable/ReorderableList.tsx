@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react'
 import {
   DndContext,
-  PointerSensor,
+  MouseSensor,
+  TouchSensor,
   closestCenter,
   useSensor,
   useSensors,
@@ -36,7 +37,11 @@ const LONG_PRESS = { delay: 300, tolerance: 8 }
 
 /** The one drag-and-drop list: rows in a scrolling column or row, reordered by a long press and a drag. */
 export function ReorderableList<T>(props: ReorderableListProps<T>) {
-  const sensors = useSensors(useSensor(PointerSensor, { activationConstraint: LONG_PRESS }))
+  // Touch events, not pointer events: a pointer drag on a scrolling strip is cancelled once the browser pans.
+  const sensors = useSensors(
+    useSensor(TouchSensor, { activationConstraint: LONG_PRESS }),
+    useSensor(MouseSensor, { activationConstraint: LONG_PRESS }),
+  )
   const keys = props.items.map((item, i) => props.itemKey(item, i))
   const onDragEnd = (event: DragEndEvent) => {
     const from = keys.indexOf(String(event.active.id))

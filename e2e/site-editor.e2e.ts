@@ -1,0 +1,117 @@
+import sharp from 'sharp'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+const PLACE = '岚栖摄影棚(漕河泾店)'
+
+const picture = (name: string, shade: number) =>
+  sharp({ create: { width: 320, height: 320, channels: 3, background: { r: shade, g: 90, b: 160 } } })
+    .png()
+    .toBuffer()
+    .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
+
+/** A finger that rests on the card past the long press, then drags it onto the target card's place. */
+async function longPressDrag(page: Page, card: Locator, target: Locator): Promise<void> {
+  await card.scrollIntoViewIfNeeded()
+  const from = (await card.boundingBox())!
+  const to = (await target.boundingBox())!
+  const y = from.y + from.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
+  await touch('touchStart', from.x + from.width / 2)
+  await page.waitForTimeout(500)
+  for (let i = 1; i <= 10; i++) await touch('touchMove', from.x + from.width / 2 + ((to.x - from.x) * i) / 10)
+  await page.waitForTimeout(150)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+async function nameScene(page: Page, editor: Locator, index: number, name: string): Promise<void> {
+  await editor.getByTestId(`postSiteStyleMedia${index}`).getByTestId('site-style-name').click()
+  const sheet = page.getByTestId('site-style-edit-sheet')
+  const field = sheet.getByTestId('site-style-edit-name')
+  await expect(field).toHaveValue('点击修改')
+  await field.click()
+  for (let i = 0; i < 4; i++) await field.press('Backspace')
+  await field.pressSequentially(name)
+  // A tap above the sheet closes it; what was typed stays.
+  await page.mouse.click(20, 20)
+  await expect(sheet).toBeHidden()
+}
+
+test('"创建" posts a studio site with its cover, two reordered scenes and its place, and its pencil edits it', async ({
+  page,
+  standIn,
+}) => {
+  const userId = standIn.seed.user().id
+  const login = { token: standIn.issueToken(userId), userId }
+  await startLoggedIn(page, standIn.url, login, 'post-site-archive?site_id=0')
+  const editor = routePage(page, '/post-site-archive')
+  await expect(editor.getByText('创建场地')).toBeVisible()
+
+  let chooser = page.waitForEvent('filechooser')
+  await editor.getByTestId('upload-image-add').click()
+  await (await chooser).setFiles([await picture('cover.png', 30)])
+  await expect(editor.getByTestId('postPostureHeaderImage0')).toBeVisible()
+
+  await editor.getByRole('button', { name: '添加图片或视频' }).click()
+  chooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '添加图片 支持多选，最多24张' }).click()
+  await (await chooser).setFiles([await picture('wall.png', 80), await picture('window.png', 200)])
+  await expect(editor.getByTestId('site-style-name')).toHaveText(['点击修改', '点击修改'])
+  await nameScene(page, editor, 0, '白墙')
+  await nameScene(page, editor, 1, '窗景')
+  await longPressDrag(
+    page,
+    editor.getByTestId('postSiteStyleMedia1'),
+    editor.getByTestId('postSiteStyleMedia0'),
+  )
+  await expect(editor.getByTestId('site-style-name')).toHaveText(['窗景', '白墙'])
+
+  await editor.getByTestId('site-name').fill('拾光影棚')
+  await editor.getByTestId('site-sub-name').fill('白色极简')
+  await editor.getByTestId('site-relation').fill('极简,白色,日系')
+  await editor.getByTestId('location-selector-input').fill('漕河泾')
+  await page.getByRole('button', { name: new RegExp(PLACE.replace(/[()]/g, '\\$&')) }).click()
+  await expect(editor.getByTestId('location-selector-input')).toHaveValue(PLACE)
+
+  await editor.getByRole('button', { name: '创建' }).click()
+  // The expiry is today: the editor asks before a site that goes off within 30 days.
+  await page.getByText('下架时间距今不足30天，是否继续发布？').waitFor()
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 15_000 })
+
+  const row = standIn.db
+    .prepare("SELECT id, body FROM records WHERE collection = 'site' AND owner_id = ?")
+    .get(userId) as { id: number; body: string }
+  const site = JSON.parse(row.body) as Record<string, unknown> & { site_style_list: { name: string }[] }
+  expect(site).toMatchObject({
+    name: '拾光影棚',
+    location_desc: PLACE,
+    creator_id: userId,
+    keywords: '拾光影棚,白色极简,极简,白色,日系,窗景,白墙',
+  })
+  expect(site.site_style_list.map((s) => s.name)).toEqual(['窗景', '白墙'])
+
+  await page.goto(`${standIn.url}site-info?site_id=${row.id}`)
+  const sitePage = routePage(page, '/site-info')
+  await expect(sitePage.getByTestId('site-style-card')).toHaveCount(2)
+  await expect(sitePage.getByTestId('site-style-card').first()).toContainText('窗景')
+  const reloads: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/get_site_info?')) reloads.push(request.url())
+  })
+  await sitePage.getByRole('button', { name: '编辑场地' }).click()
+  const edit = routePage(page, '/post-site-archive')
+  await expect(edit.getByText('编辑场地')).toBeVisible()
+  await expect(edit.getByTestId('site-name')).toHaveValue('拾光影棚')
+  await expect(edit.getByTestId('site-style-name')).toHaveText(['窗景', '白墙'])
+  await edit.getByTestId('site-sub-name').fill('白色极简二号')
+  await edit.getByRole('button', { name: '确认修改' }).click()
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 15_000 })
+  await expect(sitePage.getByTestId('site-info-area')).toContainText('白色极简二号')
+  expect(reloads.length).toBeGreaterThan(0)
+})
