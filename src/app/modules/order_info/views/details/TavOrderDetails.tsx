@@ -6,7 +6,7 @@ import { SolidDivider } from '@/app/utils/widgets/decoration/SolidDivider'
 import { VudozDetailRow, VudozHeaderRow } from '@/app/utils/widgets/decoration/VudozRows'
 import { guideSectionProps } from '@/app/modules/goods_info/guide/GoodsGuideState'
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
-import { PendingChangeBanner } from '../info/OrderInfoSection'
+import { PendingChangeBanner } from '../info/PendingChangeBanner'
 import { Attention } from '../OrderInfoWigetElem'
 import { OrderInfoBlock, OrderTimelineSection, sideMargin } from './OrderDetailParts'
 

@@ -9,7 +9,8 @@ import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { OrderInfoItems } from '@/app/models/order/items/OrderInfoItems'
 import { orderAttrJson, orderItemsJson, phaseJson } from '@/test/fixtures/orderJson'
 import { orderPage } from '../../requirement/orderPageTesting'
-import { OrderInfoSection, PendingChangeBanner } from './OrderInfoSection'
+import { OrderInfoSection } from './OrderInfoSection'
+import { PendingChangeBanner } from './PendingChangeBanner'
 
 /** 2024-05-01 9:30 to 12:00 in Shanghai. */
 const MAY_FIRST_0930 = 1_714_527_000

@@ -15,9 +15,3 @@ export const OrderInfoSection = observer(function OrderInfoSection({ c }: { c: O
   if (order.waittingRequireId !== 0) return <PendingChangeBlock c={c} order={order} />
   return <OrderInfoCard c={c} order={order} />
 })
-
-/** The photography details' banner while a change waits for confirmation. */
-export const PendingChangeBanner = observer(function PendingChangeBanner({ c }: { c: OrderInfoController }) {
-  if ((c.simpleOrderInfo?.waittingRequireId ?? 0) === 0) return null
-  return <div className="order-info__banner">有等待确认的更新信息</div>
-})
