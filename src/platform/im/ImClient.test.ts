@@ -368,6 +368,21 @@ describe('ImClient messaging', () => {
       errCode: 1003,
     })
   })
+
+  it('rewrites a group’s info in one frame and passes a refusal on', async () => {
+    readAnswers = { setGroupInfo: {} }
+    const im = await loggedIn()
+    const info = {
+      groupID: '@VTOG#9',
+      groupName: '2024-05-01 宋制汉服',
+      notification: '拍摄角色：宋制汉服',
+      faceURL: '',
+    }
+    await expect(im.setGroupInfo(info)).resolves.toEqual({ ok: true })
+    expect(received.at(-1)).toEqual({ reqId: expect.any(String) as string, op: 'setGroupInfo', ...info })
+    readAnswers = {}
+    await expect(im.setGroupInfo(info)).resolves.toMatchObject({ ok: false, errCode: 1003 })
+  })
 })
 
 /** A connection that does only what the test tells it to. */
