@@ -2,6 +2,7 @@
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PublicFile } from '@/platform/http/PublicFile'
+import type { ExtendedSiteStyleInfo } from '@/app/models/site/ExtendedSiteStyleInfo'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { InitEditSiteInfoData } from '@/app/models/site/InitEditSiteInfoData'
 import { ConstantLastEditSiteInfo } from '@/app/services/constantData/ConstantLastEditSiteInfo'
@@ -10,6 +11,7 @@ import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { SiteStyleAndroidNativeVideoPlayer } from '@/app/utils/widgets/media/SiteStyleAndroidNativeVideoPlayer'
 import { PostSiteArchiveController } from './PostSiteArchiveController'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
@@ -477,6 +479,29 @@ describe('the scene list', () => {
     const c = withScenes(3)
     c.reorderSiteStyle(from, to)
     expect(c.siteStyleMediaList.map((s) => s.name)).toEqual(names)
+  })
+
+  it.each<[string, Partial<ExtendedSiteStyleInfo>, string[], [string, string][]]>([
+    ['a video without address says so', { mediaType: 'video', mediaUrl: '' }, ['视频资源暂不可用'], []],
+    [
+      'an unnamed video plays under "置景视频"',
+      { mediaType: 'video', mediaUrl: 'https://h/v/clip.mp4', name: '点击修改' },
+      [],
+      [['置景视频', 'https://h/v/clip.mp4']],
+    ],
+    [
+      'a named video plays under its name',
+      { mediaType: 'video', mediaUrl: 'https://h/v/clip.mp4', name: '走廊' },
+      [],
+      [['走廊', 'https://h/v/clip.mp4']],
+    ],
+  ])('previews %s', (_case, fields, shown, played) => {
+    const open = vi.spyOn(SiteStyleAndroidNativeVideoPlayer, 'open').mockResolvedValue()
+    const c = withScenes(1)
+    c.siteStyleMediaList = [{ ...c.siteStyleMediaList[0]!, ...fields }]
+    c.previewSiteStyle(0)
+    expect(toasts()).toEqual(shown)
+    expect(open.mock.calls).toEqual(played)
   })
 
   it('removes a picked picture with its scene, and clears both lists', async () => {
