@@ -5,6 +5,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { ModelImgListWidget, SiteImgListWidget } from './ArchiveImageStrips'
 
 const MODELS = 'mobileapp/finding/goodsinfo/get_model_and_clothes_image_list'
@@ -69,6 +70,24 @@ describe('ModelImgListWidget', () => {
     await settle()
     fireEvent.click(screen.getByText('查看更多'))
     expect(open).toHaveBeenCalledWith('/archive-model', { keywords: '57', init_index: 1, show_detail: true })
+  })
+
+  it("opens the tapped model's own pictures at the tapped one", async () => {
+    const show = vi
+      .spyOn(ShowAdvancedFullScreenImg.prototype, 'showSimpleFullScreenImgList')
+      .mockImplementation(() => {})
+    const urls = ['https://cdn/b1.jpg', 'https://cdn/b2.jpg', 'https://cdn/b3.jpg']
+    server.answerData([
+      model(7, []),
+      { ...model(9, []), model_img_list: urls.map((url, i) => ({ id: i + 1, url })) },
+    ])
+    render(<ModelImgListWidget modelIds={[7, 9]} goodsId={12} />)
+    await settle()
+    const tiles = screen
+      .getByTestId('model-img-list')
+      .querySelectorAll('[data-testid="cached-network-image"]')
+    fireEvent.click(tiles[3]!)
+    expect(show).toHaveBeenCalledWith(urls, 2)
   })
 
   it('shows "暂无数据" until a load gives models', async () => {
