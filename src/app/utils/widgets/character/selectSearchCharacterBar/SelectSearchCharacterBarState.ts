@@ -6,7 +6,7 @@ import { LatestSearch } from '@/app/utils/widgets/dropdown/LatestSearch'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 
 /** Typing pauses this long before the bar searches. */
-export const BAR_SEARCH_DELAY_MS = 600
+const BAR_SEARCH_DELAY_MS = 600
 const PAGE_SIZE = 20
 
 /** What the parent gives the bar; read afresh at every use, so a rebuilt parent's callbacks count. */
