@@ -151,6 +151,16 @@ describe('a change to be confirmed', () => {
     expect((await propose(SELLER, agreement(id, waittingId, true))).code).toBe(409)
   })
 
+  it('is taken for a booked order, which holds no pending change key until its first change', async () => {
+    const id = order(3)
+    const { waitting_require_id: _none, ...booked } = stored(id)
+    standIn.db
+      .prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?')
+      .run(JSON.stringify(booked), ORDER, id)
+    expect((await propose(BUYER, proposal(id))).code).toBe(0)
+    expect(pendingOf(id)).toBeGreaterThan(0)
+  })
+
   it('is proposed and agreed only by the order’s parties', async () => {
     const id = order(3)
     expect((await propose(STRANGER, proposal(id))).code).toBe(403)

@@ -3,7 +3,7 @@ import { BadInput, idParam, intParam, textParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
-import { text } from '../goods/goodsViews'
+import { int, text } from '../goods/goodsViews'
 import { WAITTING_REQUIRE } from './orderReads'
 import { phaseSortOf } from './orderSides'
 import { money, orderTotal, saveOrder, saveOrderRecord } from './orderStore'
@@ -15,6 +15,8 @@ const LAST_OPEN_PRICE_PHASE = 2
 /** How far a proposal may move a locked order's total, as the app allows: 0.1 yuan, counted in fen. */
 const PRICE_TOLERANCE_FEN = 10
 
+/** The order's pending change; 0 when none waits (a booked order holds no key for it until its first change). */
+const pendingIdOf = (order: StoredRecord) => int(order.body.waitting_require_id)
 const priceLocked = () => Answer.fail(409, '当前阶段，修改订单要求不可涉及价格变动')
 const now = () => Math.floor(Date.now() / 1000)
 
@@ -82,7 +84,7 @@ function applied(body: Record<string, unknown>): Record<string, unknown> {
 
 /** Drops the order's pending change, when one waits. */
 function dropPending(ctx: StandInContext, order: StoredRecord): void {
-  const change = ctx.collections.find(WAITTING_REQUIRE, Number(order.body.waitting_require_id) || 0)
+  const change = ctx.collections.find(WAITTING_REQUIRE, pendingIdOf(order))
   if (change !== null) saveOrderRecord(ctx, WAITTING_REQUIRE, change.id, { ...change.body, is_delete: 1 })
 }
 
@@ -136,7 +138,7 @@ const changeParts = (change: StoredRecord) =>
  * change's parts must add up to the order's total to the fen.
  */
 function agree(call: ApiCall, order: StoredRecord, isBuyer: boolean, waittingId: number): Answer {
-  if (waittingId !== order.body.waitting_require_id) return Answer.fail(409, '该修改已失效')
+  if (waittingId !== pendingIdOf(order)) return Answer.fail(409, '该修改已失效')
   const change = call.ctx.collections.find(WAITTING_REQUIRE, waittingId)
   if (change === null || change.body.is_delete === 1) return Answer.notFound()
   const side = isBuyer ? 'buyer_confirm' : 'seller_confirm'
@@ -184,7 +186,7 @@ export function postOrderRequirement(call: ApiCall): Answer {
   if (!direct && waittingId !== 0) return agree(call, order, isBuyer, waittingId)
   const locked = phaseSortOf(order, 'buyer') > LAST_OPEN_PRICE_PHASE
   if (direct && locked) return Answer.fail(409, '订单已锁定，修改需对方确认')
-  if (!direct && order.body.waitting_require_id !== 0) return Answer.fail(409, '已有等待确认的修改')
+  if (!direct && pendingIdOf(order) !== 0) return Answer.fail(409, '已有等待确认的修改')
   const proposed = proposedOrder(call, order)
   if (!('body' in proposed)) return proposed
   const { body } = proposed
@@ -201,7 +203,7 @@ export function postRefuseOrderRequirement(call: ApiCall): Answer {
   const party = orderOfParty(call)
   if (!isParty(party)) return party
   const { order } = party
-  if (idParam(call.params, 'waitting_require_id') !== order.body.waitting_require_id)
+  if (idParam(call.params, 'waitting_require_id') !== pendingIdOf(order))
     return Answer.fail(409, '该修改已失效')
   dropPending(call.ctx, order)
   saveOrder(call.ctx, order, { ...order.body, waitting_require_id: 0 })
