@@ -1,7 +1,8 @@
 import sharp from 'sharp'
 import type { Locator, Page } from '@playwright/test'
+import { callApi } from '../server/test/harness'
 import { expect, test } from './fixtures'
-import { routePage, startLoggedIn } from './support/storedLogin'
+import { e2eDeviceId, routePage, startLoggedIn } from './support/storedLogin'
 
 const PLACE = '岚栖摄影棚(漕河泾店)'
 
@@ -77,10 +78,14 @@ test('"创建" posts a studio site with its cover, two reordered scenes and its 
   await page.getByRole('button', { name: new RegExp(PLACE.replace(/[()]/g, '\\$&')) }).click()
   await expect(editor.getByTestId('location-selector-input')).toHaveValue(PLACE)
 
+  // The expiry starts today; a site going off within 30 days would ask first and leave the lists at once.
+  await editor.getByTestId('site-expire-date').click()
+  const picker = page.getByTestId('picker-sheet')
+  const nextYear = String(new Date().getFullYear() + 1)
+  await picker.getByTestId('picker-wheel-Year').getByText(new RegExp(`^${nextYear}`)).tap()
+  await picker.getByText('确定').tap()
+  await expect(editor.getByTestId('site-expire-date')).toHaveText(new RegExp(`^${nextYear}-`))
   await editor.getByRole('button', { name: '创建' }).click()
-  // The expiry is today: the editor asks before a site that goes off within 30 days.
-  await page.getByText('下架时间距今不足30天，是否继续发布？').waitFor()
-  await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('发布成功')).toBeVisible({ timeout: 15_000 })
 
   const row = standIn.db
@@ -94,6 +99,26 @@ test('"创建" posts a studio site with its cover, two reordered scenes and its 
     keywords: '拾光影棚,白色极简,极简,白色,日系,窗景,白墙',
   })
   expect(site.site_style_list.map((s) => s.name)).toEqual(['窗景', '白墙'])
+  // The site search finds it by its words, within its city.
+  const found = await callApi(standIn, 'GET', 'mobileapp/archive/site_archive/get_site_list', {
+    token: login.token,
+    deviceId: e2eDeviceId,
+    query: {
+      keywords: '拾光',
+      page: '1',
+      pageSize: '50',
+      my_uid: String(userId),
+      only_favorites: 'false',
+      is_ext: 'false',
+      cityCode: ['310000', '310100'],
+      sortField: 'createtime',
+      sortType: 'desc',
+      longitude: '0',
+      latitude: '0',
+      search_range_field: 'keywords',
+    },
+  })
+  expect((found.body.data as { id: number }[]).map((s) => s.id)).toContain(row.id)
 
   await page.goto(`${standIn.url}site-info?site_id=${row.id}`)
   const sitePage = routePage(page, '/site-info')
@@ -110,7 +135,6 @@ test('"创建" posts a studio site with its cover, two reordered scenes and its 
   await expect(edit.getByTestId('site-style-name')).toHaveText(['窗景', '白墙'])
   await edit.getByTestId('site-sub-name').fill('白色极简二号')
   await edit.getByRole('button', { name: '确认修改' }).click()
-  await page.getByRole('button', { name: '确认', exact: true }).click()
   await expect(page.getByText('发布成功')).toBeVisible({ timeout: 15_000 })
   await expect(sitePage.getByTestId('site-info-area')).toContainText('白色极简二号')
   expect(reloads.length).toBeGreaterThan(0)

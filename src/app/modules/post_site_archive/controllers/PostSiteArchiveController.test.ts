@@ -2,6 +2,7 @@
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PublicFile } from '@/platform/http/PublicFile'
+import { Nav } from '@/platform/navigation/Nav'
 import type { ExtendedSiteStyleInfo } from '@/app/models/site/ExtendedSiteStyleInfo'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import { InitEditSiteInfoData } from '@/app/models/site/InitEditSiteInfoData'
@@ -14,6 +15,7 @@ import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { SiteStyleAndroidNativeVideoPlayer } from '@/app/utils/widgets/media/SiteStyleAndroidNativeVideoPlayer'
 import { PostSiteArchiveController } from './PostSiteArchiveController'
 
+vi.mock('@/platform/navigation/Nav', () => ({ Nav: { back: vi.fn() } }))
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
   DialogManager: { showSimpleAlert: vi.fn(async () => {}), showConfirmDialog: vi.fn(async () => true) },
@@ -224,6 +226,16 @@ describe('posting', () => {
       '岚栖摄影棚(漕河泾店)',
     ])
     expect(c.isPosting).toBe(false)
+  })
+
+  it.each([
+    ['a saved site closes the editor with 0 and "发布成功"', true],
+    ['a refused one keeps it open and silent', false],
+  ])('%s', async (_case, saved) => {
+    if (!saved) server.answerPath(SAVE, failed('名称重复'))
+    await newSite().submit()
+    expect(vi.mocked(Nav.back).mock.calls).toEqual(saved ? [[0]] : [])
+    expect(toasts()).toEqual(saved ? ['发布成功'] : [])
   })
 
   it('adds the scene names to the keywords and uploads only the new pictures', async () => {
