@@ -6,8 +6,10 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ArchiveEditorPage, EditorSubtitle } from '@/app/utils/widgets/archiveEditor/ArchiveEditorPage'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { UploadImageWidget } from '@/app/utils/widgets/content/uploadImageWidget/UploadImageWidget'
+import { MobileEditor } from '@/app/utils/widgets/markdown/MobileEditor'
 import { PostCharacterController } from '../controllers/PostCharacterController'
 import { UploadSkinWidget } from './uploadSkinWidget/UploadSkinWidget'
+import './PostCharacterView.css'
 
 function LineField(props: { controller: TextEditingController; hint: string; max: number; testId: string }) {
   return (
@@ -28,13 +30,8 @@ const Personality = observer(function Personality({ c }: { c: PostCharacterContr
   const minHeight = ScreenAdapter.width(400)
   if (c.editorState === null) return <div className="archive-editor__field" style={{ minHeight }} />
   return (
-    <div className="archive-editor__field" style={{ minHeight, maxHeight: ScreenMetrics.height * 0.8 }}>
-      <AutoUnfocusTextField
-        controller={c.editorState}
-        minLines={8}
-        style={{ fontSize: ScreenAdapter.fontSize(44) }}
-        testId="mobile_editor"
-      />
+    <div className="post-character__setting" style={{ minHeight, maxHeight: ScreenMetrics.height * 0.8 }}>
+      <MobileEditor controller={c.editorState} minLines={8} testId="mobile_editor" />
     </div>
   )
 })
