@@ -153,12 +153,17 @@ describe('a change to be confirmed', () => {
 
   it('is taken for a booked order, which holds no pending change key until its first change', async () => {
     const id = order(3)
-    const { waitting_require_id: _none, ...booked } = stored(id)
+    // As a booking makes it: no pending change key, and only the place's name.
+    const { waitting_require_id: _none, location_city: _city, ...booked } = stored(id)
     standIn.db
       .prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?')
       .run(JSON.stringify(booked), ORDER, id)
     expect((await propose(BUYER, proposal(id))).code).toBe(0)
-    expect(pendingOf(id)).toBeGreaterThan(0)
+    // The change reads whole: every key of its record is there.
+    expect((await readChange(SELLER, pendingOf(id))).data).toMatchObject({
+      location_city: '',
+      location_address: '',
+    })
   })
 
   it('is proposed and agreed only by the order’s parties', async () => {
