@@ -25,6 +25,7 @@ import { ModelGoodsDetails } from '../details/ModelGoodsDetails'
 import { PhotographyGoodsDetails } from '../details/PhotographyGoodsDetails'
 import { ACTIVITY_TYPE_PID, GoodsInfoController } from '../controllers/GoodsInfoController'
 import { findGuideSection, GUIDE_SECTIONS, type GuideSectionId } from '../guide/GoodsGuideState'
+import { GUIDE_BAR_HEIGHT, GuideBar } from '../guide/GuideBar'
 import { scrollToSection } from '../guide/scrollToSection'
 import { openActivityBookingSheet } from './ActivityBookingSheet'
 import { openGoodsBookingSheet } from './GoodsBookingSheet'
@@ -38,7 +39,6 @@ const w = (v: number) => ScreenAdapter.width(v)
 
 const ROUTE = '/goods-info'
 const GUIDE_SCROLL_MS = 200
-const GUIDE_BAR_HEIGHT = 140
 
 /** Back one page; the page opened first (nothing below) leads to the home tabs instead. */
 function goBack(): void {
@@ -203,7 +203,7 @@ const Body = observer(function Body({ c, tag }: { c: C; tag: string }) {
       >
         <GoodsDetails c={c} tag={tag} />
       </main>
-      <GuideBar c={c} onTap={jumpTo} />
+      <GoodsGuideBar c={c} onTap={jumpTo} />
       <BottomBar c={c} />
     </div>
   )
@@ -223,52 +223,18 @@ function GoodsDetails({ c, tag }: { c: C; tag: string }): ReactNode {
   return <PhotographyGoodsDetails c={c} tag={tag} />
 }
 
-const GuideBar = observer(function GuideBar({ c, onTap }: { c: C; onTap: (id: GuideSectionId) => void }) {
+const GoodsGuideBar = observer(function GoodsGuideBar({ c, onTap }: { c: C; onTap: (id: GuideSectionId) => void }) {
   const { guide } = c
   return (
-    <nav
-      data-testid="goods-guide-bar"
-      data-opacity={guide.guideBarOpacity}
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: h(GUIDE_BAR_HEIGHT),
-        background: 'rgba(255, 255, 255, 0.5)',
-        opacity: guide.guideBarOpacity,
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        pointerEvents: guide.showGuideBar ? 'auto' : 'none',
-      }}
-    >
-      {guide.showGuideBar &&
-        GUIDE_SECTIONS.map((section) => {
-          const on = section.id === guide.guideIndex
-          return (
-            <button
-              key={section.id}
-              type="button"
-              aria-pressed={on}
-              onClick={() => onTap(section.id)}
-              style={{
-                border: 'none',
-                background: 'none',
-                color: on ? '#FF2442' : '#555555',
-                fontSize: f(44),
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: h(8),
-              }}
-            >
-              {section.title}
-              <span style={{ width: w(40), height: h(8), background: on ? '#FF2442' : 'transparent' }} />
-            </button>
-          )
-        })}
-    </nav>
+    <GuideBar
+      testId="goods-guide-bar"
+      entries={GUIDE_SECTIONS}
+      selected={guide.guideIndex}
+      opacity={guide.guideBarOpacity}
+      show={guide.showGuideBar}
+      background="rgba(255, 255, 255, 0.5)"
+      onTap={onTap}
+    />
   )
 })
 

@@ -8,6 +8,7 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { RefundOrCourtButton } from '@/app/utils/widgets/pay/RefundOrCourtButton'
 import { findGuideSection } from '@/app/modules/goods_info/guide/GoodsGuideState'
+import { GuideBar } from '@/app/modules/goods_info/guide/GuideBar'
 import { scrollToSection } from '@/app/modules/goods_info/guide/scrollToSection'
 import { SlotBuyerDrawer } from '@/app/modules/goods_info/views/SlotBuyerDrawer'
 import { ORDER_GUIDE_LIST, OrderInfoController, type OrderGuideId } from '../controllers/OrderInfoController'
@@ -111,7 +112,7 @@ const Body = observer(function Body({ c }: { c: C }) {
       >
         <OrderDetails c={c} />
       </main>
-      <GuideBar c={c} onTap={jumpTo} />
+      <OrderGuideBar c={c} onTap={jumpTo} />
     </div>
   )
 })
@@ -129,57 +130,17 @@ const OrderDetails = observer(function OrderDetails({ c }: { c: C }): ReactNode 
   return <ActivityOrderDetails c={c} />
 })
 
-const GuideBar = observer(function GuideBar({ c, onTap }: { c: C; onTap: (id: OrderGuideId) => void }) {
+const OrderGuideBar = observer(function OrderGuideBar({ c, onTap }: { c: C; onTap: (id: OrderGuideId) => void }) {
   return (
-    <nav
-      data-testid="order-guide-bar"
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: h(140),
-        background: '#FFFFFF',
-        opacity: c.guideOpacity,
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-        pointerEvents: c.showGuide ? 'auto' : 'none',
-      }}
-    >
-      {c.showGuide &&
-        ORDER_GUIDE_LIST.map((entry) => {
-          const on = entry.id === c.guideIndex
-          return (
-            <button
-              key={entry.id}
-              type="button"
-              aria-pressed={on}
-              onClick={() => onTap(entry.id)}
-              style={{
-                border: 'none',
-                background: 'none',
-                color: on ? '#FF2442' : '#555555',
-                fontSize: f(44),
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: h(8),
-              }}
-            >
-              {entry.title}
-              <span
-                style={{
-                  width: w(40),
-                  height: h(8),
-                  borderRadius: h(4),
-                  background: on ? '#FF2442' : 'transparent',
-                }}
-              />
-            </button>
-          )
-        })}
-    </nav>
+    <GuideBar
+      testId="order-guide-bar"
+      entries={ORDER_GUIDE_LIST}
+      selected={c.guideIndex}
+      opacity={c.guideOpacity}
+      show={c.showGuide}
+      background="#FFFFFF"
+      onTap={onTap}
+    />
   )
 })
 
