@@ -15,10 +15,20 @@ import { SimpleOrderInfoModel } from '@/app/models/order/SimpleOrderInfoModel'
 import { OnlyOrderPhaseModel, type OnlyOrderPhaseData } from '@/app/models/order/OnlyOrderPhaseData'
 import { OrderInfoModel } from '@/app/models/order/OrderInfoData'
 import type { OrderInfoItems } from '@/app/models/order/items/OrderInfoItems'
+import { RefinedPicListModel, type RefinedPicListData } from '@/app/models/order/RefinedPicListData'
 import { ServiceLimitModel, type ServiceLimitData } from '@/app/models/order/ServiceLimitData'
 import { WaittingRequireModel, type WaittingRequireData } from '@/app/models/order/WaittingRequireData'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+
+/** Which refined photo records of an order to read; `enableDisplay` -1 takes any display state. */
+export interface RefinedPicQuery {
+  orderId: number
+  enableDisplay: 1 | 0 | -1
+  isLifePhoto?: 1
+  page?: number
+  pageSize?: number
+}
 
 export interface OrderListQuery {
   page: number
@@ -129,6 +139,33 @@ export class GetOrderInfoServe {
       { order_id: orderId },
       ServeData.present,
       (body) => ServiceLimitModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** One attribute of the order as text (attribute 16: re-edits allowed per refined photo); silent on a failure. */
+  static getOrderAttr(orderId: number, attrId: number): Promise<string | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/order/order_info/get_order_attr',
+      { order_id: orderId, attr_id: attrId },
+      (body) =>
+        typeof body.data === 'string' ? body.data : typeof body.data === 'number' ? String(body.data) : null,
+    )
+  }
+
+  /** The order's refined photo records the query names; silent on a failure. */
+  static getRefinedPicList(query: RefinedPicQuery): Promise<RefinedPicListData[] | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/order/order_info/get_refined_pic_list',
+      {
+        order_id: query.orderId,
+        page: query.page,
+        pageSize: query.pageSize,
+        enable_display: query.enableDisplay,
+        is_life_photo: query.isLifePhoto,
+      },
+      (body) => RefinedPicListModel.fromJson(body)?.data ?? null,
     )
   }
 

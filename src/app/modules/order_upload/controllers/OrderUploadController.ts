@@ -1,0 +1,379 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { now, Timers } from '@/platform/clock/Clock'
+import { Controller } from '@/platform/controllers/Controller'
+import { routeFlagArg, routeIntArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
+import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
+import { refiningLimit } from '@/app/models/order/ServiceLimitData'
+import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
+import { TutorialType } from '@/app/models/tutorial/TutorialType'
+import { CheckEnableTutorialServe } from '@/app/services/constantData/CheckEnableTutorialServe'
+import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ui } from '@/app/services/ui/UiPort'
+import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
+import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
+import { segmentOf } from '@/app/services/upload/baiduDisk/OrderFolderPaths'
+import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { PagedList } from '@/app/utils/paging/PagedList'
+import { scanOrderFolder } from './orderFolderScan'
+
+/** The tabs of the order photo page, by index. */
+export const ORDER_UPLOAD_TABS = ['原图', '挑选', '精修'] as const
+export type OrderUploadTab = (typeof ORDER_UPLOAD_TABS)[number]
+
+/** The order attribute that holds the re-edits allowed per refined photo. */
+export const RE_REFINE_ATTR_ID = 16
+/** One listing of the order folder; an order holds fewer photos than this. */
+export const FOLDER_LISTING_LIMIT = 2000
+const PAGE_SIZE = 30
+/** Whole loads and scroll loads this close together (ms) run once. */
+const LOAD_GAP_MS = 500
+/** The net-disk shows a move in its listings only a moment later, so a refill waits. */
+const REFRESH_DELAY_MS = 1000
+
+export const OrderUploadTexts = {
+  noSellerToken: '未获取到卖家百度网盘的授权信息',
+  noOrder: '未获取到订单信息',
+} as const
+
+/** The net-disk work the page needs, on the seller's token; tests hand in their own. */
+export type OrderDiskFactory = (accessToken: string) => BaiduDiskManager
+
+/** Pages of an in-memory stage list, 30 at a time. */
+function stagePager(source: () => readonly BaiduImageFile[], loadGapMs: number): PagedList<BaiduImageFile> {
+  return new PagedList(
+    async (page, pageSize) => source().slice((page - 1) * pageSize, page * pageSize),
+    { pageSize: PAGE_SIZE, loadGapMs, refreshGapMs: -1 },
+  )
+}
+
+/** The label a swipe shows: it switches as soon as the swipe leaves a tab, towards the tab being entered. */
+export function tabLabelAt(value: number, previous: number): OrderUploadTab {
+  if (previous < value) return value > 1 ? '精修' : value > 0 ? '挑选' : '原图'
+  return value < 1 ? '原图' : value < 2 ? '挑选' : '精修'
+}
+
+/**
+ * "/order-upload": the whole state of an order's photo delivery. The photos live in the seller's net-disk
+ * folder of the order, one stage folder per step of the workflow; a scan splits them into the stage lists,
+ * which the tabs show page by page. The seller's token is held here only, never stored or logged.
+ */
+export class OrderUploadController extends Controller {
+  readonly orderId: number
+  readonly isBuyer: boolean
+  readonly initIndex: number
+  /** The order folder; taken from the order record once it is loaded, never from the route. */
+  baiduPanDirName: string
+
+  baiduAccessToken = ''
+  baiduDiskClient: BaiduDiskManager | null = null
+  simpleOrderInfo: SimpleOrderInfoData | null = null
+  currentTab: OrderUploadTab
+  tabIndex: number
+  lastTabOffset = 0
+
+  buyerPhaseSort = 0
+  sellerPhaseSort = 0
+  orderStatus = 0
+
+  unprocessedFiles: BaiduImageFile[] = []
+  recommendedFiles: BaiduImageFile[] = []
+  firstPickFiles: BaiduImageFile[] = []
+  toRefineFiles: BaiduImageFile[] = []
+  refinedFiles: BaiduImageFile[] = []
+
+  /** "原图列表", "初选区" and the refined tab: the stage lists page by page. */
+  readonly originalPager = stagePager(() => this.unprocessedFiles, LOAD_GAP_MS)
+  readonly pickedPager = stagePager(() => this.firstPickFiles, -1)
+  readonly refinedPager = stagePager(() => this.refinedFiles, LOAD_GAP_MS)
+  /** "摄影推荐" and "确认精修" are shown whole. */
+  recommendedPicList: BaiduImageFile[] = []
+  boughtPicList: BaiduImageFile[] = []
+  boughtHasMore = true
+  /** The refined photos the buyer shows to future customers (deeply observable: their chosen flags). */
+  displayPicList: RefinedPicListData[] = []
+  lifePhoto: RefinedPicListData | null = null
+
+  lastListLoadTime = 0
+  /** Whole loads started; 0 while the token and the order record are still to be fetched. */
+  listLoadCount = 0
+  listLoadIdle = true
+
+  enableTutorial = false
+  showThumbnails = true
+
+  originalLimit = 0
+  refineQuota = 0
+  addServicePrice = 0
+  reRefineLimit = 0
+
+  private readonly diskOf: OrderDiskFactory
+
+  constructor(args: RouteArgs = {}, diskOf: OrderDiskFactory = (token) => new BaiduDiskManager(token)) {
+    super()
+    this.orderId = routeIntArg(args.order_id) ?? 0
+    this.isBuyer = routeFlagArg(args.is_buyer, false)
+    const index = routeIntArg(args.init_index) ?? 0
+    this.initIndex = index >= 0 && index < ORDER_UPLOAD_TABS.length ? index : 0
+    this.baiduPanDirName = typeof args.baidu_pan_dir_name === 'string' ? args.baidu_pan_dir_name : ''
+    this.tabIndex = this.initIndex
+    this.lastTabOffset = this.initIndex
+    this.currentTab = ORDER_UPLOAD_TABS[this.initIndex]!
+    this.diskOf = diskOf
+    makeObservable<OrderUploadController, 'applyScan'>(this, {
+      baiduPanDirName: observable,
+      baiduAccessToken: observable,
+      simpleOrderInfo: observableRef,
+      currentTab: observable,
+      tabIndex: observable,
+      buyerPhaseSort: observable,
+      sellerPhaseSort: observable,
+      orderStatus: observable,
+      unprocessedFiles: observableRef,
+      recommendedFiles: observableRef,
+      firstPickFiles: observableRef,
+      toRefineFiles: observableRef,
+      refinedFiles: observableRef,
+      recommendedPicList: observableRef,
+      boughtPicList: observableRef,
+      boughtHasMore: observable,
+      displayPicList: observable,
+      lifePhoto: observable,
+      enableTutorial: observable,
+      showThumbnails: observable,
+      originalLimit: observable,
+      refineQuota: observable,
+      addServicePrice: observable,
+      reRefineLimit: observable,
+      onTabOffset: action,
+      selectTab: action,
+      applyScan: action,
+    })
+  }
+
+  get originalPicList(): readonly BaiduImageFile[] {
+    return this.originalPager.items
+  }
+
+  get pickedPicList(): readonly BaiduImageFile[] {
+    return this.pickedPager.items
+  }
+
+  get refinedPicList(): readonly BaiduImageFile[] {
+    return this.refinedPager.items
+  }
+
+  override onInit(): void {
+    void this.checkEnableTutorial()
+    void this.getImageListOnInit()
+    void this.getRefineLimit()
+    void this.getServiceLimit()
+  }
+
+  /** A tick of the tab swipe: `value` runs from 0 at the first tab to 2 at the last. */
+  onTabOffset(value: number): void {
+    this.currentTab = tabLabelAt(value, this.lastTabOffset)
+    this.lastTabOffset = value
+  }
+
+  selectTab(index: number): void {
+    if (index < 0 || index >= ORDER_UPLOAD_TABS.length) return
+    this.tabIndex = index
+    this.lastTabOffset = index
+    this.currentTab = ORDER_UPLOAD_TABS[index]!
+  }
+
+  async checkEnableTutorial(): Promise<void> {
+    const enable = await CheckEnableTutorialServe.call(TutorialType.orderUpload)
+    runInAction(() => {
+      this.enableTutorial = enable
+    })
+  }
+
+  /**
+   * The whole load, also run by pulling a tab down: the token and the order record on the first one, then a
+   * scan of the folder, the displayed photos, the life photo and the phase check. Loads this close together
+   * or while one runs are dropped.
+   */
+  async getImageListOnInit(): Promise<void> {
+    const time = now()
+    if (time - this.lastListLoadTime <= LOAD_GAP_MS) return
+    this.lastListLoadTime = time
+    if (!this.listLoadIdle) return
+    this.listLoadIdle = false
+    try {
+      if (this.listLoadCount === 0 && !(await this.openSellerDisk())) return
+      this.listLoadCount += 1
+      await this.getImageFromBaiduDisk()
+      void this.getAllRefinedPicList()
+      await this.getLifePhoto()
+      void this.checkOrderPhase()
+    } finally {
+      this.listLoadIdle = true
+    }
+  }
+
+  /** The seller's token, the order record and the order folder's tree; false when the load must stop. */
+  private async openSellerDisk(): Promise<boolean> {
+    const token = await GetOrderInfoServe.getSellerBaiduDiskAccess(this.orderId)
+    if (token === null || token === '') {
+      ui.toast(OrderUploadTexts.noSellerToken)
+      return false
+    }
+    const order = await GetOrderInfoServe.simple(this.orderId)
+    if (order === null) {
+      ui.toast(OrderUploadTexts.noOrder)
+      return false
+    }
+    const folder = segmentOf(order.baiduPanDirName)
+    if (folder === '') {
+      LoggerManager.error(`订单没有可用的网盘文件夹名称：${this.orderId}`)
+      return false
+    }
+    const disk = this.diskOf(token)
+    runInAction(() => {
+      this.simpleOrderInfo = order
+      this.baiduPanDirName = folder
+      this.baiduAccessToken = token
+      this.baiduDiskClient = disk
+    })
+    await disk.checkOrderFolderIntegrity(folder)
+    return true
+  }
+
+  /** Lists the order folder once, splits it into the stages and refills the shown lists. */
+  async getImageFromBaiduDisk(): Promise<void> {
+    const disk = this.baiduDiskClient
+    const items =
+      disk === null
+        ? []
+        : await disk.getImgList(FOLDER_LISTING_LIMIT, this.baiduPanDirName, { recursion: true })
+    this.applyScan(items)
+    await Promise.all([this.refreshOriginalPage(), this.refreshPickedPage(), this.refreshRefinedPage()])
+  }
+
+  private applyScan(items: Parameters<typeof scanOrderFolder>[0]): void {
+    const stages = scanOrderFolder(items, (key) => LoggerManager.info(`未匹配到原图: ${key}`))
+    this.unprocessedFiles = stages.unprocessed
+    this.recommendedFiles = stages.recommended
+    this.firstPickFiles = stages.firstPick
+    this.toRefineFiles = stages.toRefine
+    this.refinedFiles = stages.refined
+  }
+
+  /** The next page of "原图列表"; scrolls this close together run once. */
+  getOriginalPicList(): Promise<void> {
+    return this.originalPager.loadMore()
+  }
+
+  /** The next page of "初选区". */
+  getPickedPicList(): Promise<void> {
+    return this.pickedPager.loadMore()
+  }
+
+  /** The next page of the refined tab. */
+  getRefinedPicList(): Promise<void> {
+    return this.refinedPager.loadMore()
+  }
+
+  async refreshOriginalPage(): Promise<void> {
+    await Timers.sleep(REFRESH_DELAY_MS)
+    runInAction(() => {
+      this.recommendedPicList = [...this.recommendedFiles]
+    })
+    await this.originalPager.refresh()
+  }
+
+  async refreshPickedPage(): Promise<void> {
+    await Timers.sleep(REFRESH_DELAY_MS)
+    runInAction(() => {
+      this.boughtPicList = [...this.toRefineFiles]
+      this.boughtHasMore = false
+    })
+    await this.pickedPager.refresh()
+  }
+
+  async refreshRefinedPage(): Promise<void> {
+    await Timers.sleep(REFRESH_DELAY_MS)
+    runInAction(() => {
+      this.displayPicList = []
+    })
+    await this.refinedPager.refresh()
+  }
+
+  /** The refined photos on display, loaded without waiting. */
+  getAllRefinedPicList(): Promise<void> {
+    return this.getDisplayPicList()
+  }
+
+  async getDisplayPicList(): Promise<void> {
+    const rows = await GetOrderInfoServe.getRefinedPicList({ orderId: this.orderId, enableDisplay: 1 })
+    if (rows === null || rows.length === 0) return
+    runInAction(() => {
+      this.displayPicList.push(...rows)
+    })
+  }
+
+  async getLifePhoto(): Promise<void> {
+    const rows = await GetOrderInfoServe.getRefinedPicList({
+      orderId: this.orderId,
+      page: 1,
+      pageSize: 1,
+      enableDisplay: -1,
+      isLifePhoto: 1,
+    })
+    const first = rows?.[0]
+    if (first === undefined) return
+    runInAction(() => {
+      this.lifePhoto = first
+    })
+  }
+
+  /**
+   * Reads both phases and moves them on as the photos allow: to 6 once out-of-camera photos are there, then
+   * to 7 once photos are confirmed for refining; both steps test the phase read, so one check may take both.
+   */
+  async checkOrderPhase(): Promise<void> {
+    const phase = await GetOrderInfoServe.getOnlyOrderPhase(this.orderId)
+    if (phase === null) return
+    runInAction(() => {
+      this.buyerPhaseSort = phase.buyerPhaseSort
+      this.sellerPhaseSort = phase.sellerPhaseSort
+      this.orderStatus = phase.status
+    })
+    const read = phase.buyerPhaseSort
+    if (read <= 5 && this.originalPicList.length > 0) this.moveBothPhases(6)
+    if (read <= 6 && this.boughtPicList.length > 0) this.moveBothPhases(7)
+  }
+
+  /** Sends both phase sorts without waiting (the update shows its own failure) and shows them at once. */
+  moveBothPhases(sort: number): void {
+    void UpdateOrderServe.updateOrderInfo(this.orderId, { buyerPhaseSort: sort, sellerPhaseSort: sort })
+    runInAction(() => {
+      this.buyerPhaseSort = sort
+      this.sellerPhaseSort = sort
+    })
+  }
+
+  /** The included refined photos, the price of one more and the quota with the extras already paid for. */
+  async getServiceLimit(): Promise<void> {
+    const limit = await GetOrderInfoServe.getServiceLimit(this.orderId)
+    if (limit === null) return
+    runInAction(() => {
+      this.originalLimit = limit.originalLimit
+      this.addServicePrice = JsonProcessServe.decimalTextValue(limit.addServicePrice)
+      this.refineQuota = refiningLimit(limit)
+    })
+  }
+
+  /** Re-edits allowed per refined photo; a value that is no whole number allows none. */
+  async getRefineLimit(): Promise<void> {
+    const value = await GetOrderInfoServe.getOrderAttr(this.orderId, RE_REFINE_ATTR_ID)
+    if (value === null || value === '') return
+    const limit = /^\s*-?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0
+    runInAction(() => {
+      this.reRefineLimit = limit
+    })
+  }
+}
