@@ -1,14 +1,47 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { BaiduImageDirType } from '@/app/models/baiduPan/BaiduImageDirType'
+import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+
+/** What one hand-over came to: how many of its tasks arrived and were taken in by the page. */
+export interface UploadOutcome {
+  uploaded: number
+  total: number
+}
+
+export interface UploadCallbacks {
+  /** Awaited after each task the net-disk accepted; false when the page could not take the photo in. */
+  onSingleUploadSuccess?: (done: {
+    orderId: number
+    uploadBaiduRes: BaiduImageFile
+    task: TransfersModel
+  }) => Promise<boolean> | boolean
+  /** Awaited once the whole hand-over is worked through, whatever became of its tasks. */
+  onAllUploadSuccess?: (orderId: number, outcome: UploadOutcome) => Promise<void> | void
+}
+
+/** Waiting and failed tasks may start; running, done and paused ones are left alone. */
+const STARTABLE: ReadonlySet<number> = new Set([1, 5])
 
 /** The app-wide net-disk transfer queue: tasks in states 1 waiting, 2 running, 3 done, 4 paused, 5 failed. */
 export class TransfersProvider {
   tasks: TransfersModel[] = []
-  isRunning = false
+  private handOvers = 0
 
   constructor() {
-    makeObservable(this, { tasks: observableShallow, isRunning: observable, dispose: action })
+    makeObservable<TransfersProvider, 'handOvers' | 'put' | 'patch'>(this, {
+      tasks: observableShallow,
+      handOvers: observable,
+      isRunning: computed,
+      put: action,
+      patch: action,
+      dispose: action,
+    })
+  }
+
+  get isRunning(): boolean {
+    return this.handOvers > 0
   }
 
   /** Loads the tasks kept from the last run; an unreadable list is reported and leaves the queue as it is. */
@@ -20,13 +53,94 @@ export class TransfersProvider {
       LoggerManager.error(`TransfersProvider.initFileList: ${stored.error}`)
       return
     }
+    // Nothing resumes by itself: a kept task waits until its queue is restarted.
     runInAction(() => {
-      this.tasks = stored.value ?? []
+      this.tasks = (stored.value ?? []).map((task) => ({ ...task, status: 1 }))
     })
+  }
+
+  /**
+   * Uploads the tasks one after the other, each into its order's net-disk folder, and goes on when the page that
+   * handed them over has closed. Resolves once the hand-over is worked through.
+   */
+  async startUploadTask(given: readonly TransfersModel[], callbacks: UploadCallbacks = {}): Promise<void> {
+    const first = given[0]
+    if (first === undefined) return
+    this.put(given)
+    runInAction(() => this.handOvers++)
+    let uploaded = 0
+    try {
+      for (const { id } of given) {
+        const task = this.tasks.find((each) => each.id === id)
+        if (task === undefined || !STARTABLE.has(task.status)) continue
+        if (await this.upload(task, callbacks)) uploaded++
+      }
+    } finally {
+      runInAction(() => this.handOvers--)
+    }
+    await callbacks.onAllUploadSuccess?.(first.orderId, { uploaded, total: given.length })
+  }
+
+  /** True when the net-disk took the file and the page took the photo in. */
+  private async upload(task: TransfersModel, callbacks: UploadCallbacks): Promise<boolean> {
+    const baidu = task.baiduTask
+    if (!task.isBaiduDisk || baidu === null || baidu.orderDirName === null) {
+      LoggerManager.error(`上传任务缺少网盘信息：${task.title}`)
+      await this.patch(task.id, { status: 5 })
+      return false
+    }
+    await this.patch(task.id, { status: 2, imgSent: 0 })
+    // The net-disk client loads with the first upload, not with the app's root.
+    const { BaiduDiskManager } = await import('@/app/services/upload/baiduDisk/BaiduDiskManager')
+    const stage = baidu.isRefinedPic === true ? BaiduImageDirType.refined : BaiduImageDirType.original
+    const result = await new BaiduDiskManager(baidu.accessToken).uploadOrderImage(
+      stage,
+      task.path,
+      baidu.orderDirName,
+      {
+        fileName: task.title,
+        onUploadProgress: (fraction) => {
+          void this.patch(task.id, { imgSent: Math.floor(Math.min(fraction, 1) * 100), imgSize: 100 }, false)
+        },
+      },
+    )
+    if (result === null) {
+      await this.patch(task.id, { status: 5 })
+      return false
+    }
+    await this.patch(task.id, { status: 3, imgSent: 100, imgSize: 100 })
+    const finished = { ...task, status: 3 }
+    const taken = await callbacks.onSingleUploadSuccess?.({
+      orderId: task.orderId,
+      uploadBaiduRes: result,
+      task: finished,
+    })
+    return taken !== false
+  }
+
+  /** Adds the tasks not yet queued; a task already in the queue keeps its own state. */
+  private put(given: readonly TransfersModel[]): void {
+    const known = new Set(this.tasks.map((task) => task.id))
+    this.tasks = [...this.tasks, ...given.filter((task) => !known.has(task.id))]
+  }
+
+  /** Changes one task; a finished task leaves the queue. Status changes are kept across restarts. */
+  private patch(id: string, change: Partial<TransfersModel>, store = true): Promise<void> {
+    this.tasks = this.tasks.flatMap((task) => {
+      if (task.id !== id) return [task]
+      const next = { ...task, ...change }
+      return next.status === 3 ? [] : [next]
+    })
+    return store ? this.store() : Promise.resolve()
+  }
+
+  private async store(): Promise<void> {
+    const { ConstantTransferList } = await import('@/app/services/constantData/ConstantTransferList')
+    if (!(await ConstantTransferList.setData(this.tasks))) LoggerManager.error('传输列表保存失败')
   }
 
   dispose(): void {
     this.tasks = []
-    this.isRunning = false
+    this.handOvers = 0
   }
 }
