@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test'
 import { callApi } from '../server/test/harness'
 import { expect, test } from './fixtures'
 import { e2eDeviceId, routePage, startLoggedIn } from './support/storedLogin'
+import { centreOf, longPressDrag } from './support/touchDrag'
 
 const PLACE = '岚栖摄影棚(漕河泾店)'
 
@@ -11,23 +12,6 @@ const picture = (name: string, shade: number) =>
     .png()
     .toBuffer()
     .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
-
-/** A finger that rests on the card past the long press, then drags it onto the target card's place. */
-async function longPressDrag(page: Page, card: Locator, target: Locator): Promise<void> {
-  await card.scrollIntoViewIfNeeded()
-  const from = (await card.boundingBox())!
-  const to = (await target.boundingBox())!
-  const y = from.y + from.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] })
-  await touch('touchStart', from.x + from.width / 2)
-  await page.waitForTimeout(500)
-  for (let i = 1; i <= 10; i++) await touch('touchMove', from.x + from.width / 2 + ((to.x - from.x) * i) / 10)
-  await page.waitForTimeout(150)
-  await touch('touchEnd')
-  await cdp.detach()
-}
 
 async function nameScene(page: Page, editor: Locator, index: number, name: string): Promise<void> {
   await editor.getByTestId(`postSiteStyleMedia${index}`).getByTestId('site-style-name').click()
@@ -64,11 +48,8 @@ test('"创建" posts a studio site with its cover, two reordered scenes and its 
   await expect(editor.getByTestId('site-style-name')).toHaveText(['点击修改', '点击修改'])
   await nameScene(page, editor, 0, '白墙')
   await nameScene(page, editor, 1, '窗景')
-  await longPressDrag(
-    page,
-    editor.getByTestId('postSiteStyleMedia1'),
-    editor.getByTestId('postSiteStyleMedia0'),
-  )
+  const dragged = await centreOf(editor.getByTestId('postSiteStyleMedia1'))
+  await longPressDrag(page, dragged, await centreOf(editor.getByTestId('postSiteStyleMedia0')))
   await expect(editor.getByTestId('site-style-name')).toHaveText(['窗景', '白墙'])
 
   await editor.getByTestId('site-name').fill('拾光影棚')
@@ -82,7 +63,10 @@ test('"创建" posts a studio site with its cover, two reordered scenes and its 
   await editor.getByTestId('site-expire-date').click()
   const picker = page.getByTestId('picker-sheet')
   const nextYear = String(new Date().getFullYear() + 1)
-  await picker.getByTestId('picker-wheel-Year').getByText(new RegExp(`^${nextYear}`)).tap()
+  await picker
+    .getByTestId('picker-wheel-Year')
+    .getByText(new RegExp(`^${nextYear}`))
+    .tap()
   await picker.getByText('确定').tap()
   await expect(editor.getByTestId('site-expire-date')).toHaveText(new RegExp(`^${nextYear}-`))
   await editor.getByRole('button', { name: '创建' }).click()

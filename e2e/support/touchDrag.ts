@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 export interface Point {
   x: number
@@ -31,4 +31,29 @@ export async function touchDrag(
   }
   await touch('touchEnd')
   await cdp.detach()
+}
+
+/** A finger that rests past a long press (500 ms) before it drags, in `steps` moves. */
+export async function longPressDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] })
+  await touch('touchStart', from)
+  await page.waitForTimeout(500)
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    })
+  }
+  await page.waitForTimeout(150)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+/** The centre of an element's box, once it is scrolled into view. */
+export async function centreOf(element: Locator): Promise<Point> {
+  await element.scrollIntoViewIfNeeded()
+  const box = (await element.boundingBox())!
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }

@@ -1,6 +1,7 @@
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { Material2Theme } from '@/app/utils/screen/Material2Theme'
 import { DashBorderSection } from './sections/DashBorderSection'
+import { ReorderableSection } from './sections/ReorderableSection'
 import { ExpandableTextSection } from './sections/ExpandableTextSection'
 import { DropdownSection } from './sections/DropdownSection'
 import { ImageEditorSection } from './sections/ImageEditorSection'
@@ -43,6 +44,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
         <PopoverSection />
         <ShareSection />
         <DashBorderSection />
+        <ReorderableSection />
         <ExpandableTextSection />
         <ImageEditorSection />
         <ReviewSliderSection />
