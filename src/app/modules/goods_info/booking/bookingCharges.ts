@@ -1,8 +1,8 @@
 import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
+import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 
 /** The hourly model shoot: priced by the booked hours. */
-export const HOURLY_MODEL_TYPE_ID = 4
 export const START_DURATION_TITLE = '起步时长'
 export const CONTINUE_PRICE_TITLE = '续拍价格'
 export const REVERSED_TIMES_MESSAGE = '结束时间不能早于开始时间'
@@ -69,7 +69,7 @@ export function bookingCharges(input: BookedTimes): ChargeOutcome {
   const endTime = FormatDate.str2IntTime(beginDateStr, endTimeStr)
   const seconds = endTime - beginTime
   if (seconds <= 0) return { kind: 'reversed', beginTime, endTime }
-  if (input.typeId !== HOURLY_MODEL_TYPE_ID) return { kind: 'priced', beginTime, endTime }
+  if (input.typeId !== OrderGoodsTypeId.hourlyModel) return { kind: 'priced', beginTime, endTime }
 
   const startDuration = attributeNumber(input.attachAttrs, START_DURATION_TITLE) ?? input.startDuration
   const continuePrice = attributeNumber(input.attachAttrs, CONTINUE_PRICE_TITLE) ?? input.continuePrice

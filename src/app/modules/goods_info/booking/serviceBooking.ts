@@ -11,12 +11,11 @@ import { FormatDate } from '@/app/utils/format/FormatDate'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import type { BookingSteps, OrderEntries } from './bookingRoad'
 import { firstMissingEntry } from './bookingChecks'
-import { HOURLY_MODEL_TYPE_ID } from './bookingCharges'
+import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
 
 /** The platform's assistant, a member of every hourly model shoot's group. */
 const ASSISTANT_USER_ID = 3
 /** A goods whose page lists its slot buyers; its group ends with the order like the hourly model shoot's. */
-const SLOT_LIST_TYPE_ID = 7
 const PHOTOGRAPHY_TYPE_PID = '1'
 
 /** The page controller as a photography or model booking reads and writes it. */
@@ -107,7 +106,7 @@ function requirementLines(c: ServiceBookingHost): string[] {
 }
 
 export function initRequirementText(c: ServiceBookingHost): string {
-  if (c.typeId === SLOT_LIST_TYPE_ID) return '我已报名活动'
+  if (c.typeId === OrderGoodsTypeId.slotActivity) return '我已报名活动'
   return [`${c.sellerName} 老师您好，我的约拍需求如下：`, ...requirementLines(c)].join('\n')
 }
 
@@ -159,7 +158,7 @@ export async function createGroupChat(c: ServiceBookingHost, sellerId: number): 
       memberIds: [
         sellerId,
         ConstantUserId.value,
-        ...(c.typeId === HOURLY_MODEL_TYPE_ID ? [ASSISTANT_USER_ID] : []),
+        ...(c.typeId === OrderGoodsTypeId.hourlyModel ? [ASSISTANT_USER_ID] : []),
       ],
       notification: requirementLines(c).join('\n'),
       ownerId: sellerId,
@@ -169,7 +168,7 @@ export async function createGroupChat(c: ServiceBookingHost, sellerId: number): 
       return false
     }
     c.tximGroupId = groupId
-    const enableDestroy = c.typeId === HOURLY_MODEL_TYPE_ID || c.typeId === SLOT_LIST_TYPE_ID
+    const enableDestroy = c.typeId === OrderGoodsTypeId.hourlyModel || c.typeId === OrderGoodsTypeId.slotActivity
     await UpdateOrderServe.updateOrderGroupRecord(c.orderId, groupId, c.beginTime, c.endTime, enableDestroy)
     return true
   } catch (error) {

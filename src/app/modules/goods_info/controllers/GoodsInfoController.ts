@@ -16,6 +16,7 @@ import { UpdateHistoryRecordServe } from '@/app/services/updateInfo/UpdateHistor
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
+import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
 import type { SupplyGoodsInfoArgumentsData } from '@/app/models/goods/info/SupplyGoodsInfoArgumentsData'
 import { parseRealText } from '@/app/models/location/LocationFix'
 import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
@@ -30,7 +31,6 @@ import { BookingRoad, ORDER_FAILED_MESSAGE, type BookingOutcome } from '../booki
 import * as serviceBooking from '../booking/serviceBooking'
 import { readGoodsInfoArgs } from './goodsInfoArgs'
 
-const SLOT_BUYER_TYPE_ID = 7
 import { GoodsReviews } from './GoodsReviews'
 
 /** The history's target type of a goods. */
@@ -154,7 +154,7 @@ export class GoodsInfoController extends Controller {
 
   /** A goods of this type id lists the buyers of each of its slots in a card and the end drawer. */
   get showsSlotBuyers(): boolean {
-    return this.typeId === SLOT_BUYER_TYPE_ID
+    return this.typeId === OrderGoodsTypeId.slotActivity
   }
 
   setSlotBuyerDrawerOpen(open: boolean): void {

@@ -13,7 +13,8 @@ import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { ShootPlanCharacterSelector } from '@/app/utils/widgets/shootPlan/characterSelector/ShootPlanCharacterSelector'
-import { assistantNotice, bookingEstimate, HOURLY_MODEL_TYPE_ID } from '../booking/bookingCharges'
+import { assistantNotice, bookingEstimate } from '../booking/bookingCharges'
+import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
 import { MAIL_IN_TYPE_NAME } from '../booking/bookingChecks'
 import type { BookingOutcome } from '../booking/bookingRoad'
 import * as edit from '../booking/bookingSheetEdits'
@@ -57,7 +58,7 @@ export const GoodsBookingSheet = observer(function GoodsBookingSheet({
     <div className="booking-sheet" data-testid="booking-sheet">
       <BookingHeader host={host} />
       <div className="booking-sheet__notice">提醒：顾客人数仅包含享受拍摄服务的人数，不含后勤人员</div>
-      {host.typeId === HOURLY_MODEL_TYPE_ID && (
+      {host.typeId === OrderGoodsTypeId.hourlyModel && (
         <div className="booking-sheet__notice">{assistantNotice(ConstConfig.assistantPrice)}</div>
       )}
       <Row label="拍摄角色:">

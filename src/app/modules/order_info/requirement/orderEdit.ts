@@ -16,9 +16,9 @@ import {
   attributeNumber,
   billedHours,
   CONTINUE_PRICE_TITLE,
-  HOURLY_MODEL_TYPE_ID,
   START_DURATION_TITLE,
 } from '@/app/modules/goods_info/booking/bookingCharges'
+import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
 import { MAIL_IN_TYPE_NAME } from '@/app/modules/goods_info/booking/bookingChecks'
 import type { EditedRequirement } from './requirementForms'
 
@@ -78,7 +78,7 @@ export const isMailIn = (c: Pick<OrderEditHost, 'typeName'>) => c.typeName === M
 export function calcPrice(c: OrderEditHost): void {
   const order = c.simpleOrderInfo
   if (c.dateText === '' || c.beginTimeText === '' || c.endTimeText === '') return
-  if (order === null || order.goodsTypeId !== HOURLY_MODEL_TYPE_ID) return
+  if (order === null || order.goodsTypeId !== OrderGoodsTypeId.hourlyModel) return
   const seconds =
     FormatDate.str2IntTime(c.dateText, c.endTimeText) - FormatDate.str2IntTime(c.dateText, c.beginTimeText)
   const attrs = c.orderInfoItems.attachAttrs
