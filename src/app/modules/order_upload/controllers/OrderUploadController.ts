@@ -42,10 +42,11 @@ export type OrderDiskFactory = (accessToken: string) => BaiduDiskManager
 
 /** Pages of an in-memory stage list, 30 at a time. */
 function stagePager(source: () => readonly BaiduImageFile[], loadGapMs: number): PagedList<BaiduImageFile> {
-  return new PagedList(
-    async (page, pageSize) => source().slice((page - 1) * pageSize, page * pageSize),
-    { pageSize: PAGE_SIZE, loadGapMs, refreshGapMs: -1 },
-  )
+  return new PagedList(async (page, pageSize) => source().slice((page - 1) * pageSize, page * pageSize), {
+    pageSize: PAGE_SIZE,
+    loadGapMs,
+    refreshGapMs: -1,
+  })
 }
 
 /** The label a swipe shows: it switches as soon as the swipe leaves a tab, towards the tab being entered. */

@@ -1,0 +1,285 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
+import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
+import { AppSettings } from '@/config'
+import { sealText } from '@/test/fixtures/appConfig'
+import { simpleOrderJson } from '@/test/fixtures/orderJson'
+import { OrderUploadController, tabLabelAt } from './OrderUploadController'
+import { stagePhotos } from './orderUploadTesting'
+
+const ACCESS = 'mobileapp/order/order_info/get_seller_baidu_disk_access'
+const SIMPLE = 'mobileapp/order/orderlifecycle/get_simple_order_info'
+const PHASE = 'mobileapp/order/orderlifecycle/get_only_order_phase'
+const LIMIT = 'mobileapp/order/order_info/get_service_limit'
+const ATTR = 'mobileapp/order/order_info/get_order_attr'
+const REFINED = 'mobileapp/order/order_info/get_refined_pic_list'
+const UPDATE = 'mobileapp/order/orderlifecycle/post_update_order_info'
+
+const refinedRow = (id: number, overrides: Record<string, unknown> = {}) => ({
+  id,
+  name: `r${id}.jpg`,
+  size: 10,
+  createtime: 1,
+  updatetime: 1,
+  url: `https://oss/r${id}.jpg`,
+  compressed_img_url: `https://oss/r${id}_c.jpg`,
+  contrast_img_url: '',
+  enable_display: true,
+  is_life_photo: false,
+  ...overrides,
+})
+
+let server: FakeServer
+let listing: MediaItem[]
+let disk: { checkOrderFolderIntegrity: ReturnType<typeof vi.fn>; getImgList: ReturnType<typeof vi.fn> }
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date', 'setTimeout', 'clearTimeout'] })
+  server = new FakeServer()
+  server.answerPath(ACCESS, ok(sealText('{"access_token":"pan-1"}', AppSettings.configKey)))
+  server.answerPath(SIMPLE, ok(simpleOrderJson({ baidu_pan_dir_name: '订单7' })))
+  server.answerPath(PHASE, ok({ buyer_phase_sort: 6, seller_phase_sort: 6, status: 0 }))
+  server.answerPath(REFINED, ok([]))
+  server.answerPath(
+    LIMIT,
+    ok({ add_service_num: '0', add_service_price: '15.00', add_service_unit: '张', original_limit: 10 }),
+  )
+  server.answerPath(ATTR, ok('3'))
+  listing = []
+  disk = {
+    checkOrderFolderIntegrity: vi.fn(async () => true),
+    getImgList: vi.fn(async () => listing),
+  }
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function page(args: Record<string, unknown> = {}) {
+  return new OrderUploadController(
+    { order_id: 7, is_buyer: true, ...args },
+    () => disk as unknown as BaiduDiskManager,
+  )
+}
+
+/** Moves the clock on until `work` is done, so its delayed refills run. */
+async function settle(work: Promise<void>) {
+  let done = false
+  void work.finally(() => (done = true))
+  for (let step = 0; step < 50 && !done; step++) await vi.advanceTimersByTimeAsync(100)
+  await work
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+const load = (controller: OrderUploadController) => settle(controller.getImageListOnInit())
+
+describe('opening', () => {
+  it.each([
+    [{ init_index: 2 }, '精修'],
+    [{ init_index: 1 }, '挑选'],
+    [{}, '原图'],
+    [{ init_index: 9 }, '原图'],
+  ])('route arguments %o open on "%s"', (args, tab) => {
+    expect(page(args).currentTab).toBe(tab)
+  })
+
+  it.each([
+    [0.4, 0, '挑选'],
+    [1.2, 1, '精修'],
+    [1.6, 2, '挑选'],
+    [0.8, 1, '原图'],
+  ])('a swipe at %d from %d shows "%s"', (value, previous, label) => {
+    expect(tabLabelAt(value, previous)).toBe(label)
+  })
+
+  it('without a seller token stops with its guard freed, and a later pull fetches again', async () => {
+    server.answerPath(ACCESS, failed())
+    const controller = page()
+    await load(controller)
+    expect(server.ui.toast).toHaveBeenCalledWith('未获取到卖家百度网盘的授权信息')
+    expect(server.paths).not.toContain(SIMPLE)
+    expect(controller).toMatchObject({ listLoadIdle: true, listLoadCount: 0, baiduDiskClient: null })
+
+    server.answerPath(ACCESS, ok(sealText('{"access_token":"pan-1"}', AppSettings.configKey)))
+    await vi.advanceTimersByTimeAsync(600)
+    await load(controller)
+    expect(controller.listLoadCount).toBe(1)
+    expect(controller.baiduAccessToken).toBe('pan-1')
+  })
+
+  it('lists the folder the order record names, made safe, never the route argument', async () => {
+    server.answerPath(SIMPLE, ok(simpleOrderJson({ baidu_pan_dir_name: '../订单7' })))
+    const controller = page({ baidu_pan_dir_name: '别人的订单' })
+    await load(controller)
+    expect(disk.checkOrderFolderIntegrity).toHaveBeenCalledWith('订单7')
+    expect(disk.getImgList).toHaveBeenCalledWith(2000, '订单7', { recursion: true })
+    expect(controller.baiduPanDirName).toBe('订单7')
+  })
+
+  it('refuses an order record whose folder name is empty once made safe', async () => {
+    server.answerPath(SIMPLE, ok(simpleOrderJson({ baidu_pan_dir_name: '/..' })))
+    const controller = page()
+    await load(controller)
+    expect(disk.checkOrderFolderIntegrity).not.toHaveBeenCalled()
+    expect(controller).toMatchObject({ listLoadIdle: true, listLoadCount: 0, baiduDiskClient: null })
+  })
+
+  it('runs two whole loads 300 ms apart once', async () => {
+    const controller = page()
+    const first = controller.getImageListOnInit()
+    await vi.advanceTimersByTimeAsync(300)
+    await controller.getImageListOnInit()
+    await settle(first)
+    expect(disk.getImgList).toHaveBeenCalledTimes(1)
+    expect(server.paths.filter((path) => path === ACCESS)).toHaveLength(1)
+  })
+
+  it('drops a whole load that comes while one waits for the scan, later than the gap', async () => {
+    const controller = page()
+    const first = controller.getImageListOnInit()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(controller.listLoadIdle).toBe(false)
+    await controller.getImageListOnInit()
+    await settle(first)
+    expect(disk.getImgList).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('paging', () => {
+  it('shows 65 photos as 30, then 60, then 65, and no more', async () => {
+    listing = stagePhotos('订单7', '未处理原图', 65)
+    const controller = page()
+    await load(controller)
+    expect(controller.originalPicList).toHaveLength(30)
+    for (const shown of [60, 65, 65]) {
+      await vi.advanceTimersByTimeAsync(600)
+      await controller.getOriginalPicList()
+      expect(controller.originalPicList).toHaveLength(shown)
+    }
+    expect(controller.originalPager.hasMore).toBe(false)
+    expect(controller.originalPicList.every((photo) => photo.oriFile !== null)).toBe(true)
+  })
+
+  it('drops a scroll load closer than 500 ms to the last', async () => {
+    listing = stagePhotos('订单7', '未处理原图', 65)
+    const controller = page()
+    await load(controller)
+    await vi.advanceTimersByTimeAsync(600)
+    await controller.getOriginalPicList()
+    await vi.advanceTimersByTimeAsync(200)
+    await controller.getOriginalPicList()
+    expect(controller.originalPicList).toHaveLength(60)
+  })
+
+  it('shows the recommended and the confirmed photos whole, and pages the picked and refined ones', async () => {
+    listing = [
+      ...stagePhotos('订单7', '已推荐原图', 40),
+      ...stagePhotos('订单7', '顾客初选', 31),
+      ...stagePhotos('订单7', '待精修', 35),
+      ...stagePhotos('订单7', '已精修', 45),
+    ]
+    const controller = page()
+    await load(controller)
+    expect(controller.recommendedPicList).toHaveLength(40)
+    expect(controller.boughtPicList).toHaveLength(35)
+    expect(controller.pickedPicList).toHaveLength(30)
+    expect(controller.refinedPicList).toHaveLength(30)
+    await controller.getPickedPicList()
+    expect(controller.pickedPicList).toHaveLength(31)
+  })
+})
+
+describe('phases', () => {
+  it('moves buyer phase 4 with out-of-camera and confirmed photos to 6, then to 7', async () => {
+    server.answerPath(PHASE, ok({ buyer_phase_sort: 4, seller_phase_sort: 4, status: 0 }))
+    listing = [...stagePhotos('订单7', '未处理原图', 2), ...stagePhotos('订单7', '待精修', 1)]
+    const controller = page()
+    await load(controller)
+    const updates = server.sent.filter((request) => request.path === UPDATE).map((request) => request.params)
+    expect(updates).toEqual([
+      { order_id: 7, buyer_phase_sort: 6, seller_phase_sort: 6 },
+      { order_id: 7, buyer_phase_sort: 7, seller_phase_sort: 7 },
+    ])
+    expect([controller.buyerPhaseSort, controller.sellerPhaseSort]).toEqual([7, 7])
+  })
+
+  it.each([
+    ['no photos', [], 5, 5],
+    ['out-of-camera photos at phase 6', stagePhotos('订单7', '未处理原图', 1), 6, 6],
+  ])('leaves the phase alone with %s', async (_case, items, phase, after) => {
+    server.answerPath(PHASE, ok({ buyer_phase_sort: phase, seller_phase_sort: phase, status: 0 }))
+    listing = items
+    const controller = page()
+    await load(controller)
+    expect(server.paths).not.toContain(UPDATE)
+    expect(controller.buyerPhaseSort).toBe(after)
+  })
+})
+
+describe('quotas and records', () => {
+  it.each([
+    ['2.5', 10, 13],
+    ['0', 10, 10],
+    ['1.2', 9, 11],
+  ])('"add_service_num" %s with "original_limit" %d gives a quota of %d', async (extra, included, quota) => {
+    server.answerPath(
+      LIMIT,
+      ok({
+        add_service_num: extra,
+        add_service_price: '15.00',
+        add_service_unit: '张',
+        original_limit: included,
+      }),
+    )
+    const controller = page()
+    await controller.getServiceLimit()
+    expect(controller).toMatchObject({ refineQuota: quota, originalLimit: included, addServicePrice: 15 })
+  })
+
+  it.each([
+    ['3', 3],
+    ['abc', 0],
+  ])('the attribute %s allows %d re-edits', async (value, limit) => {
+    server.answerPath(ATTR, ok(value))
+    const controller = page()
+    await controller.getRefineLimit()
+    expect(controller.reRefineLimit).toBe(limit)
+    expect(server.last.params).toEqual({ order_id: '7', attr_id: '16' })
+  })
+
+  it('keeps the quotas when the server does not answer', async () => {
+    const controller = page()
+    await controller.getServiceLimit()
+    server.answerPath(LIMIT, failed())
+    server.answerPath(ATTR, failed())
+    await controller.getServiceLimit()
+    await controller.getRefineLimit()
+    expect(controller).toMatchObject({ refineQuota: 10, reRefineLimit: 0 })
+  })
+
+  it('loads the displayed photos and the life photo after the scan', async () => {
+    server.answerPath(REFINED, ok([refinedRow(1, { is_life_photo: true }), refinedRow(2)]))
+    const controller = page()
+    await load(controller)
+    expect(controller.displayPicList.map((row) => row.id)).toEqual([1, 2])
+    expect(controller.lifePhoto?.id).toBe(1)
+    const queries = server.sent.filter((request) => request.path === REFINED).map((request) => request.params)
+    expect(queries).toEqual(
+      expect.arrayContaining([
+        { order_id: '7', enable_display: '1' },
+        { order_id: '7', page: '1', pageSize: '1', enable_display: '-1', is_life_photo: '1' },
+      ]),
+    )
+  })
+
+  it('refuses a refined photo list whose row misses a key', async () => {
+    const { is_life_photo: _dropped, ...partial } = refinedRow(2)
+    server.answerPath(REFINED, ok([refinedRow(1), partial]))
+    const controller = page()
+    await load(controller)
+    expect(controller.displayPicList).toEqual([])
+    expect(controller.lifePhoto).toBeNull()
+  })
+})
