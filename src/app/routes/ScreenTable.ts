@@ -92,6 +92,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.ManageUserGoodsBinding(),
       ),
   },
+  '/archive-model': {
+    view: lazy(() => import('@/app/modules/archive_model/views/ArchiveModelView')),
+    binding: () =>
+      import('@/app/modules/archive_model/bindings/ArchiveModelBinding').then(
+        (m) => new m.ArchiveModelBinding(),
+      ),
+  },
   '/site-info': {
     view: lazy(() => import('@/app/modules/site_info/views/SiteInfoView')),
     binding: () =>

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
+import type { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
+import { FormatLocation } from '@/app/services/location/FormatLocation'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { TextProcessUtils } from '@/app/utils/format/TextProcessUtils'
+import { loadNearEnd } from '@/app/utils/paging/loadNearEnd'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import type { SiteWaterfallState } from './SiteWaterfallState'
+import './siteLists.css'
+
+const f = (v: number) => ScreenAdapter.fontSize(v)
+const h = (v: number) => ScreenAdapter.height(v)
+
+/** The cover a card shows: the style the keywords name best, else the site's own. */
+export function siteCardCover(site: SiteArchiveData, keywords: string): string {
+  const index = TextProcessUtils.getMostRelatedIndex(
+    keywords,
+    site.siteStyleList.map((style) => style.name),
+  )
+  const style = index === null ? undefined : site.siteStyleList[index]
+  return style !== undefined && style.coverUrl !== '' ? style.coverUrl : site.coverUrl
+}
+
+/** The sites of the search, two cards a row; a tap opens the site's page. The state outlives no kind switch. */
+export const SiteWaterfall = observer(function SiteWaterfall({ state }: { state: SiteWaterfallState }) {
+  useEffect(() => {
+    void state.start()
+  }, [state])
+  const sites = state.sites
+  return (
+    <PullScrollBox
+      className="site-lists"
+      scrollClassName="site-lists__scroll"
+      onRefresh={() => state.refreshThisPage()}
+      onScrolled={(position) => loadNearEnd(state.list, position, GlobalData.DragToFreshConstraint)}
+      testId="site-waterfall"
+    >
+      {sites.length === 0 ? (
+        <MyProgressIndicator isLoading={state.list.hasMore} text="暂无内容" englishText="No Content Found" />
+      ) : (
+        <>
+          <div className="site-lists__grid">
+            {sites.map((site) => (
+              <SiteCard key={site.id} site={site} state={state} />
+            ))}
+          </div>
+          <ListFooter hasMore={state.list.hasMore} englishText="No More Sites" />
+        </>
+      )}
+    </PullScrollBox>
+  )
+})
+
+export function ListFooter(props: { hasMore: boolean; englishText: string }) {
+  return (
+    <div className="site-lists__footer" style={{ minHeight: h(1200) }}>
+      <MyProgressIndicator isLoading={props.hasMore} text="已经到底了~" englishText={props.englishText} />
+    </div>
+  )
+}
+
+function SiteCard({ site, state }: { site: SiteArchiveData; state: SiteWaterfallState }) {
+  const distance = FormatLocation.simpleCalcDistanceFromMe(site.latitude, site.longitude, {
+    myLat: state.latitude,
+    myLon: state.longitude,
+  })
+  return (
+    <button
+      type="button"
+      className="site-lists__card"
+      data-testid="site-card"
+      onClick={() => state.openSite(site)}
+    >
+      <div className="site-lists__cover">
+        <CustomCachedNetworkImage imageUrl={siteCardCover(site, state.currentKeywords())} fit="cover" />
+      </div>
+      <div className="site-lists__card-text" style={{ height: h(340) }}>
+        <span className="site-lists__name" style={{ fontSize: f(48) }}>
+          <span className="site-lists__title">{site.name}</span>
+          {site.panoramaUrl !== '' && (
+            <span className="site-lists__panorama" aria-label="全景">
+              360°
+            </span>
+          )}
+        </span>
+        <span className="site-lists__row" style={{ fontSize: f(38) }}>
+          <span className="site-lists__ellipsis">{site.subName}</span>
+          <span className="site-lists__price">{site.price ?? ''}</span>
+        </span>
+        <span className="site-lists__row site-lists__grey" style={{ fontSize: f(34) }}>
+          <span className="site-lists__ellipsis">{site.locationDesc}</span>
+          <span>{FormatLocation.formatDistance(distance)}</span>
+        </span>
+      </div>
+    </button>
+  )
+}
