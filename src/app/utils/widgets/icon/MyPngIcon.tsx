@@ -33,19 +33,4 @@ export const MyPngIcon = {
       </g>
     </svg>
   ),
-  /** "惠" in a red disc: a site's promotion mark. */
-  hui: (size: number) => markDisc(size, '惠', '#F2473F'),
-  /** "拼" in an orange disc: a site's partner-notice mark. */
-  ping: (size: number) => markDisc(size, '拼', '#FF9A2E'),
-}
-
-function markDisc(size: number, glyph: string, color: string) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-label={glyph} style={{ flex: 'none' }}>
-      <circle cx="12" cy="12" r="11" fill={color} />
-      <text x="12" y="16.5" textAnchor="middle" fontSize="13" fontWeight="700" fill="#fff">
-        {glyph}
-      </text>
-    </svg>
-  )
 }
