@@ -2,6 +2,7 @@ import { createDecipheriv } from 'node:crypto'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { authoriseNetDisk } from '../../netDisk/testing'
 import { BOOKING, GOODS } from '../goods/goodsViews'
 import { ORDER } from './orderStore'
 
@@ -43,10 +44,11 @@ describe('the order summary', () => {
     expect((await get(3, path, { order_id: '1' })).body.code).toBe(403)
   })
 
-  it('seals the seller’s net-disk access with the configuration key', async () => {
+  it('seals the seller’s registered net-disk access with the configuration key', async () => {
+    const registered = await authoriseNetDisk(standIn, 2, '卖家网盘')
     const { body } = await get(1, 'order_info/get_seller_baidu_disk_access', { order_id: '1' })
     expect(JSON.parse(open(body.data as string, standIn.settings.configKey))).toEqual({
-      access_token: 'standin-pan-2',
+      access_token: registered,
     })
   })
 

@@ -1,8 +1,9 @@
-import { Answer } from '../../http/envelope'
+import { Answer, ResultCode } from '../../http/envelope'
 import { readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { sealConfig } from '../appConfig/sealConfig'
+import { liveDiskAccess } from '../settings/baiduDisk'
 import { RecordQueries } from '../user/recordQueries'
 import { BOOKING, GOODS, sessionOf, slotOf } from '../goods/goodsViews'
 import { phasesOf } from './orderPhases'
@@ -60,12 +61,16 @@ export function getSimpleOrderInfo(call: ApiCall): Answer {
   return isAnswer(order) ? order : Answer.ok(summary(order))
 }
 
-/** The seller's net-disk access, sealed as the configuration is; only the order's parties get it. */
+/**
+ * The seller's registered net-disk access, sealed as the configuration is; only the order's parties get it,
+ * and nothing while the seller has not authorised the net-disk.
+ */
 export function getSellerBaiduDiskAccess(call: ApiCall): Answer {
   const order = partyOrder(call)
   if (isAnswer(order)) return order
-  const access = JSON.stringify({ access_token: `standin-pan-${String(order.body.seller_id)}` })
-  return Answer.ok(sealConfig(access, call.ctx.settings.configKey))
+  const token = liveDiskAccess(call.ctx.db, Number(order.body.seller_id))
+  if (token === null) return Answer.fail(ResultCode.notFound, '卖家尚未授权百度网盘')
+  return Answer.ok(sealConfig(JSON.stringify({ access_token: token }), call.ctx.settings.configKey))
 }
 
 export function getPhaseList({ params }: ApiCall): Answer {

@@ -127,15 +127,13 @@ describe('the steps of an order', () => {
       { seller_phase_sort: 5, seller_checkout_time: 4900, seller_checkout_location_id: 9 },
       sorts(5),
     ],
-    ...[6, 7, 8].map(
-      (sort): [string, number, OrderState, Record<string, unknown>, Record<string, unknown>] => [
-        `the photo delivery to ${sort}`,
-        SELLER,
-        { buyerSort: 5, sellerSort: 5, paid: PAID },
-        sorts(sort),
-        sorts(sort),
-      ],
-    ),
+    [
+      'the seller’s skip of the photo delivery',
+      SELLER,
+      { buyerSort: 5, sellerSort: 5, paid: PAID },
+      sorts(8),
+      sorts(8),
+    ],
     [
       'the buyer’s review',
       BUYER,

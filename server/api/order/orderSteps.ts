@@ -2,7 +2,10 @@ import { BadInput, intParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { int } from '../goods/goodsViews'
+import type { StandInContext } from '../../StandInContext'
 import { money } from './orderStore'
+import { phaseSortOf } from './orderSides'
+import { hasConfirmedPics, hasOriginalPics } from './photoDeliveryFacts'
 
 /*
  * The steps by which an order moves after its creation, each with the keys it writes, the values that make
@@ -26,7 +29,7 @@ export interface OrderStep {
   /** Whether the values sent are this step's (for an order of this goods type). */
   values(write: OrderWrite, order: StoredRecord): boolean
   /** Whether the order is in a state the step starts from. */
-  startsFrom(order: StoredRecord): boolean
+  startsFrom(order: StoredRecord, ctx: StandInContext): boolean
   writer: StepWriter
 }
 
@@ -160,13 +163,34 @@ export const ORDER_STEPS: readonly OrderStep[] = [
   checkStep('seller', 4),
   checkStep('buyer', 5),
   checkStep('seller', 5),
+  // The photo delivery: each step only once its photos are there, never back from a later phase.
   {
-    name: 'photo delivery',
+    name: 'out-of-camera photos delivered',
     keys: SORTS,
     needs: SORTS,
-    values: (write) => [6, 7, 8].some((sort) => bothSorts(sort)(write)),
-    startsFrom: paidInProgress,
+    values: bothSorts(6),
+    startsFrom: (order, ctx) =>
+      paidInProgress(order) && phaseSortOf(order, 'buyer') <= 6 && hasOriginalPics(ctx, order),
     writer: 'party',
+  },
+  {
+    name: 'photos confirmed for refining',
+    keys: SORTS,
+    needs: SORTS,
+    values: bothSorts(7),
+    startsFrom: (order, ctx) =>
+      paidInProgress(order) && phaseSortOf(order, 'buyer') <= 7 && hasConfirmedPics(ctx, order),
+    writer: 'party',
+  },
+  {
+    // The first refined photo or the reminder at phase 7, or the seller's skip of what is left to deliver.
+    name: 'photos delivered',
+    keys: SORTS,
+    needs: SORTS,
+    values: bothSorts(8),
+    startsFrom: (order) =>
+      paidInProgress(order) && phaseSortOf(order, 'seller') >= 5 && phaseSortOf(order, 'seller') <= 7,
+    writer: 'seller',
   },
   {
     name: 'review',
@@ -274,7 +298,7 @@ export const ORDER_STEPS: readonly OrderStep[] = [
  * The step a write is, or null when it is none. Where one write makes several steps (a closed trade and a
  * direct refund), the one the order's state allows wins.
  */
-export function stepOf(write: OrderWrite, order: StoredRecord): OrderStep | null {
+export function stepOf(write: OrderWrite, order: StoredRecord, ctx: StandInContext): OrderStep | null {
   const sent = [...write.keys()]
   const matching = ORDER_STEPS.filter(
     (step) =>
@@ -282,5 +306,5 @@ export function stepOf(write: OrderWrite, order: StoredRecord): OrderStep | null
       step.needs.every((key) => write.has(key)) &&
       step.values(write, order),
   )
-  return matching.find((step) => step.startsFrom(order)) ?? matching[0] ?? null
+  return matching.find((step) => step.startsFrom(order, ctx)) ?? matching[0] ?? null
 }

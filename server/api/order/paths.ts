@@ -19,6 +19,13 @@ import { postUpdateOrderGroup, postUpdateOrderInfo } from './orderUpdates'
 import { getWeatherForecast } from './weatherForecast'
 import { postOrderRequirement, postRefuseOrderRequirement } from './orderRequirements'
 import { getOnlyOrderPhase, getOrderInfo, getServiceLimit, getWaittingRequirement } from './orderReads'
+import {
+  getOrderAttr,
+  getRefinedPicList,
+  postEditRefinedPic,
+  postOneOriginalPic,
+  postOneRefinedPic,
+} from './photoDelivery'
 
 const order = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
   guardedPath(method, `mobileapp/order/${path}`, run, callerKey)
@@ -48,4 +55,9 @@ export const orderPaths: readonly PathEntry[] = [
   order('GET', 'order_info/get_service_limit', getServiceLimit),
   order('GET', 'weather/get_weather_forecast', getWeatherForecast),
   order('GET', 'contract/get_contract_by_orderid', getContractByOrderId),
+  order('GET', 'order_info/get_order_attr', getOrderAttr),
+  order('GET', 'order_info/get_refined_pic_list', getRefinedPicList),
+  order('POST', 'order_upload/post_one_original_pic', postOneOriginalPic),
+  order('POST', 'order_upload/post_one_refined_pic', postOneRefinedPic),
+  order('POST', 'order_upload/post_edit_refined_pic', postEditRefinedPic),
 ]

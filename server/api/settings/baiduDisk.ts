@@ -5,6 +5,7 @@ import { REFUSED, text } from '../pass/passHandlers'
 import { NetDiskOAuth } from '../../thirdParty/netDiskOAuth'
 import { standInApps } from '../../thirdParty/standInApps'
 import { lazySchema } from '../../db/lazySchema'
+import type { Db } from '../../db/openDatabase'
 
 const schema = `
 CREATE TABLE IF NOT EXISTS baidu_disk_auth (
@@ -20,6 +21,14 @@ interface AuthRow {
   access_token: string
   refresh_token: string
   expires_at: number
+}
+
+/** The user's registered net-disk access token while it lasts; null when none was registered or it expired. */
+export function liveDiskAccess(db: Db, userId: number): string | null {
+  const row = baiduDb(db)
+    .prepare('SELECT access_token, expires_at FROM baidu_disk_auth WHERE user_id = ?')
+    .get(userId) as Pick<AuthRow, 'access_token' | 'expires_at'> | undefined
+  return row === undefined || row.expires_at <= Math.floor(Date.now() / 1000) ? null : row.access_token
 }
 
 /**

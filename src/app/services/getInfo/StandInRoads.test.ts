@@ -143,7 +143,8 @@ describe('orders', () => {
       totalPrice: '409.00',
       latitude: 30.252,
     })
-    expect(await GetOrderInfoServe.getSellerBaiduDiskAccess(1)).toBe('standin-pan-2')
+    // The seeded seller has not authorised the net-disk.
+    expect(await GetOrderInfoServe.getSellerBaiduDiskAccess(1)).toBeNull()
     expect((await GetOrderInfoServe.getPhaseList(2))?.[0]).toMatchObject({ sort: 1, name: '沟通需求' })
     expect(await GetOrderInfoServe.checkOrderNeedRecord()).toMatchObject({ hasOrderNeedRecord: false })
     expect(await GetOrderInfoServe.remainingSmsReminder(1)).toMatchObject({ limit: 3, remainingCount: 3 })
