@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { now, Timers } from '@/platform/clock/Clock'
 import { Controller } from '@/platform/controllers/Controller'
 import { routeFlagArg, routeIntArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
+import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
 import { refiningLimit } from '@/app/models/order/ServiceLimitData'
@@ -17,6 +18,14 @@ import { segmentOf } from '@/app/services/upload/baiduDisk/OrderFolderPaths'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import { PagedList } from '@/app/utils/paging/PagedList'
 import { scanOrderFolder } from './orderFolderScan'
+import {
+  editAndUpdateRefinedImg,
+  getRefinedHistory,
+  refinedReminder,
+  reloadRefinedImg,
+  type ReloadResult,
+} from './refinedOperations'
+import { calcAlreadyRefinedNum } from './refinedVersions'
 
 /** The tabs of the order photo page, by index. */
 export const ORDER_UPLOAD_TABS = ['原图', '挑选', '精修'] as const
@@ -108,6 +117,14 @@ export class OrderUploadController extends Controller {
   refineQuota = 0
   addServicePrice = 0
   reRefineLimit = 0
+  /** The earlier versions of the refined photo whose history was loaded last, newest first. */
+  refinedHistoryList: MediaItem[] = []
+  /** The history dialog's comparison target: -1 the current version, else a place in the history list. */
+  selectedHistoryIndex = 0
+  /** The re-edits used by the refined photo in view. */
+  usedReRefineNum = 0
+  /** The seller's "提醒顾客已上传所有精修", one at a time. */
+  readonly remindRefinedDelivered = refinedReminder(this)
 
   private readonly diskOf: OrderDiskFactory
 
@@ -147,8 +164,12 @@ export class OrderUploadController extends Controller {
       refineQuota: observable,
       addServicePrice: observable,
       reRefineLimit: observable,
+      refinedHistoryList: observableRef,
+      selectedHistoryIndex: observable,
+      usedReRefineNum: observable,
       onTabOffset: action,
       selectTab: action,
+      selectHistory: action,
       applyScan: action,
     })
   }
@@ -376,5 +397,32 @@ export class OrderUploadController extends Controller {
     runInAction(() => {
       this.reRefineLimit = limit
     })
+  }
+
+  /** Loads the history of the photo named (with or without extension); false when its folder could not be made. */
+  getRefinedHistory(name: string): Promise<boolean> {
+    return getRefinedHistory(this, name)
+  }
+
+  /** The history of the photo in view, then the re-edits it has used. */
+  async loadHistoryInView(name: string): Promise<void> {
+    await this.getRefinedHistory(name)
+    runInAction(() => {
+      this.usedReRefineNum = calcAlreadyRefinedNum(this.refinedHistoryList)
+    })
+  }
+
+  reloadRefinedImg(photo: BaiduImageFile): Promise<ReloadResult> {
+    return reloadRefinedImg(this, photo)
+  }
+
+  /** The buyer's re-edit, only while the photo has re-edits left; `onSynced` once the new version is in. */
+  editAndUpdateRefinedImg(photo: BaiduImageFile, onSynced: () => void): Promise<void> {
+    if (this.usedReRefineNum >= this.reRefineLimit) return Promise.resolve()
+    return editAndUpdateRefinedImg(this, photo, onSynced)
+  }
+
+  selectHistory(index: number): void {
+    this.selectedHistoryIndex = index
   }
 }
