@@ -1,8 +1,7 @@
 import sharp from 'sharp'
 import type { Locator, Page } from '@playwright/test'
-import { callApi } from '../server/test/harness'
 import { expect, test } from './fixtures'
-import { e2eDeviceId, routePage, startLoggedIn } from './support/storedLogin'
+import { routePage, startLoggedIn } from './support/storedLogin'
 import { centreOf, longPressDrag } from './support/touchDrag'
 
 const PLACE = '岚栖摄影棚(漕河泾店)'
@@ -26,13 +25,15 @@ async function nameScene(page: Page, editor: Locator, index: number, name: strin
   await expect(sheet).toBeHidden()
 }
 
-test('"创建" posts a studio site with its cover, two reordered scenes and its place, and its pencil edits it', async ({
+test('the search\'s "+" creates a studio site with its cover, two reordered scenes and its place; the search finds it and its pencil edits it', async ({
   page,
   standIn,
 }) => {
   const userId = standIn.seed.user().id
   const login = { token: standIn.issueToken(userId), userId }
-  await startLoggedIn(page, standIn.url, login, 'post-site-archive?site_id=0')
+  await startLoggedIn(page, standIn.url, login, 'archive-model')
+  const search = routePage(page, '/archive-model')
+  await search.getByRole('button', { name: '创建', exact: true }).click()
   const editor = routePage(page, '/post-site-archive')
   await expect(editor.getByText('创建场地')).toBeVisible()
 
@@ -52,7 +53,7 @@ test('"创建" posts a studio site with its cover, two reordered scenes and its 
   await longPressDrag(page, dragged, await centreOf(editor.getByTestId('postSiteStyleMedia0')))
   await expect(editor.getByTestId('site-style-name')).toHaveText(['窗景', '白墙'])
 
-  await editor.getByTestId('site-name').fill('拾光影棚')
+  await editor.getByTestId('site-name').fill('青柠影棚')
   await editor.getByTestId('site-sub-name').fill('白色极简')
   await editor.getByTestId('site-relation').fill('极简,白色,日系')
   await editor.getByTestId('location-selector-input').fill('漕河泾')
@@ -77,34 +78,18 @@ test('"创建" posts a studio site with its cover, two reordered scenes and its 
     .get(userId) as { id: number; body: string }
   const site = JSON.parse(row.body) as Record<string, unknown> & { site_style_list: { name: string }[] }
   expect(site).toMatchObject({
-    name: '拾光影棚',
+    name: '青柠影棚',
     location_desc: PLACE,
     creator_id: userId,
-    keywords: '拾光影棚,白色极简,极简,白色,日系,窗景,白墙',
+    keywords: '青柠影棚,白色极简,极简,白色,日系,窗景,白墙',
   })
   expect(site.site_style_list.map((s) => s.name)).toEqual(['窗景', '白墙'])
-  // The site search finds it by its words, within its city.
-  const found = await callApi(standIn, 'GET', 'mobileapp/archive/site_archive/get_site_list', {
-    token: login.token,
-    deviceId: e2eDeviceId,
-    query: {
-      keywords: '拾光',
-      page: '1',
-      pageSize: '50',
-      my_uid: String(userId),
-      only_favorites: 'false',
-      is_ext: 'false',
-      cityCode: ['310000', '310100'],
-      sortField: 'createtime',
-      sortType: 'desc',
-      longitude: '0',
-      latitude: '0',
-      search_range_field: 'keywords',
-    },
-  })
-  expect((found.body.data as { id: number }[]).map((s) => s.id)).toContain(row.id)
-
-  await page.goto(`${standIn.url}site-info?site_id=${row.id}`)
+  // Back on the search, its words find it in the default city.
+  await search.getByRole('textbox', { name: '搜索' }).fill('青柠')
+  await search.getByRole('button', { name: '搜索' }).click()
+  const card = search.getByTestId('site-card').filter({ hasText: '青柠影棚' })
+  await expect(card).toHaveCount(1)
+  await card.click()
   const sitePage = routePage(page, '/site-info')
   await expect(sitePage.getByTestId('site-style-card')).toHaveCount(2)
   await expect(sitePage.getByTestId('site-style-card').first()).toContainText('窗景')
@@ -115,7 +100,7 @@ test('"创建" posts a studio site with its cover, two reordered scenes and its 
   await sitePage.getByRole('button', { name: '编辑场地' }).click()
   const edit = routePage(page, '/post-site-archive')
   await expect(edit.getByText('编辑场地')).toBeVisible()
-  await expect(edit.getByTestId('site-name')).toHaveValue('拾光影棚')
+  await expect(edit.getByTestId('site-name')).toHaveValue('青柠影棚')
   await expect(edit.getByTestId('site-style-name')).toHaveText(['窗景', '白墙'])
   await edit.getByTestId('site-sub-name').fill('白色极简二号')
   await edit.getByRole('button', { name: '确认修改' }).click()
