@@ -19,6 +19,7 @@ import { run as followedFeed } from './bench/followedFeed'
 import { run as goodsDetail } from './bench/goodsDetail'
 import { run as orderLists } from './bench/orderLists'
 import { run as poster } from './bench/poster'
+import { run as orderFolder } from './bench/orderFolder'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -36,6 +37,7 @@ const benches: Record<string, Bench> = {
   'goods-detail': goodsDetail,
   'order-lists': orderLists,
   poster,
+  'order-folder': orderFolder,
 }
 
 const asked = process.argv.slice(2)

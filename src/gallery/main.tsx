@@ -19,6 +19,8 @@ const waterfall = waterfallPageSize(query)
 const root = document.getElementById('root')!
 
 if (query.get('bench') === 'analyser') void mountAnalyserBench(root)
+else if (query.get('bench') === 'order-folder')
+  void import('./bench/orderFolderBench').then((bench) => bench.mountOrderFolderBench(root))
 else
   createRoot(root).render(
     <StrictMode>

@@ -110,6 +110,19 @@ describe('opening', () => {
     expect(controller.baiduAccessToken).toBe('pan-1')
   })
 
+  it('never logs the seller’s token nor stores it as the session token', async () => {
+    const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
+    const { TokenService } = await import('@/app/services/constantData/TokenService')
+    listing = stagePhotos('订单7', '未处理原图', 1)
+    await load(page())
+    const logged = JSON.stringify([
+      vi.mocked(LoggerManager.info).mock.calls,
+      vi.mocked(LoggerManager.error).mock.calls,
+      vi.mocked(TokenService.setData).mock.calls,
+    ])
+    expect(logged).not.toContain('pan-1')
+  })
+
   it('lists the folder the order record names, made safe, never the route argument', async () => {
     server.answerPath(SIMPLE, ok(simpleOrderJson({ baidu_pan_dir_name: '../订单7' })))
     const controller = page({ baidu_pan_dir_name: '别人的订单' })
