@@ -89,16 +89,17 @@ export async function payOnCashierPage(
   payer: number,
   orderId: number,
   amount: number,
+  tradeType = 'GOODS',
 ): Promise<{ cashierPage: string; answer: string }> {
   const saved = await callApi(standIn, 'POST', 'mobileapp/pay/order_payment/save', {
     token,
-    body: { id: 0, amount, channel: '支付宝', order_id: orderId, payment_type: 'GOODS', payer_id: payer },
+    body: { id: 0, amount, channel: '支付宝', order_id: orderId, payment_type: tradeType, payer_id: payer },
   })
   const signed = await callApi(standIn, 'GET', 'mobileapp/pay/alipay/get_alipay_sign', {
     token,
     query: {
       order_id: String(orderId),
-      trade_type: 'GOODS',
+      trade_type: tradeType,
       payer_id: String(payer),
       payment_id: String(saved.body.data),
       is_ios: 'false',

@@ -265,3 +265,25 @@ describe('the activity group', () => {
     expect((await join(4, groupId)).body.code).toBe(403)
   })
 })
+
+describe('paying for extra refined photos', () => {
+  it.each([
+    ['1', 30, '3'],
+    ['0', 15, '1'],
+    ['2.5', 45, '5.5'],
+  ])('an order with %s extra photos at 15 each, paid %d, holds %s', async (had, amount, holds) => {
+    const orderId = standIn.seed.record(ORDER, 1, {
+      buyer_id: 1,
+      seller_id: 2,
+      status: 1,
+      paid: '399.00',
+      add_service_num: had,
+      add_service_price: '15.00',
+    })
+    const { answer } = await payOnCashierPage(standIn, token[1]!, 1, orderId, amount, 'ADDEX')
+    expect(answer).toContain('"resultStatus":"9000"')
+    const limit = await get(1, 'mobileapp/order/order_info/get_service_limit', { order_id: String(orderId) })
+    expect(limit.body.data).toMatchObject({ add_service_num: holds })
+    expect(stored(ORDER, orderId).paid).toBe(`${(399 + amount).toFixed(2)}`)
+  })
+})

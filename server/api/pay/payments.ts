@@ -110,6 +110,13 @@ export function postCreateContract(call: ApiCall): Answer {
   )
 }
 
+/** Extra refined photos of an order once `amount` more is paid for them, at its price per photo. */
+function refinedAfterPaying(order: StoredRecord, amount: number): number {
+  const had = money(order.body.add_service_num)
+  const price = money(order.body.add_service_price)
+  return price > 0 ? had + Math.round(amount / price) : had
+}
+
 /**
  * The Alipay page's confirmation: the payment is paid and its order credited. For an activity the amount
  * waits, unspent, for the sessions it pays.
@@ -128,6 +135,9 @@ export function settlePayment(ctx: StandInContext, paymentId: number): StoredRec
       ...order.body,
       paid: yuan(money(order.body.paid) + amount),
       ...(isActivityOrder(order) ? { unspent: yuan(money(order.body.unspent) + amount) } : {}),
+      ...(payment.body.payment_type === 'ADDEX'
+        ? { add_service_num: String(refinedAfterPaying(order, amount)) }
+        : {}),
     })
   }
   return payment

@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
+import { OpenImService } from '@/app/services/openim/OpenImService'
+import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { AppSettings } from '@/config'
 import { sealText } from '@/test/fixtures/appConfig'
 import { simpleOrderJson } from '@/test/fixtures/orderJson'
@@ -33,7 +35,11 @@ const refinedRow = (id: number, overrides: Record<string, unknown> = {}) => ({
 
 let server: FakeServer
 let listing: MediaItem[]
-let disk: { checkOrderFolderIntegrity: ReturnType<typeof vi.fn>; getImgList: ReturnType<typeof vi.fn> }
+let disk: {
+  checkOrderFolderIntegrity: ReturnType<typeof vi.fn>
+  getImgList: ReturnType<typeof vi.fn>
+  moveFile: ReturnType<typeof vi.fn>
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_800_000_000_000, toFake: ['Date', 'setTimeout', 'clearTimeout'] })
@@ -51,11 +57,13 @@ beforeEach(() => {
   disk = {
     checkOrderFolderIntegrity: vi.fn(async () => true),
     getImgList: vi.fn(async () => listing),
+    moveFile: vi.fn(async () => true),
   }
 })
 
 afterEach(() => {
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 function page(args: Record<string, unknown> = {}) {
@@ -65,11 +73,17 @@ function page(args: Record<string, unknown> = {}) {
   )
 }
 
-/** Moves the clock on until `work` is done, so its delayed refills run. */
+/**
+ * Moves the clock on until `work` is done, so its delayed refills run. Each step also lets the real event
+ * loop turn: unsealing the token is real asynchronous work that no fake clock moves on.
+ */
 async function settle(work: Promise<void>) {
   let done = false
   void work.finally(() => (done = true))
-  for (let step = 0; step < 50 && !done; step++) await vi.advanceTimersByTimeAsync(100)
+  while (!done) {
+    await vi.advanceTimersByTimeAsync(100)
+    await new Promise((resolve) => setImmediate(resolve))
+  }
   await work
   await vi.advanceTimersByTimeAsync(0)
 }
@@ -295,5 +309,147 @@ describe('quotas and records', () => {
     await load(controller)
     expect(controller.displayPicList).toEqual([])
     expect(controller.lifePhoto).toBeNull()
+  })
+})
+
+describe('refine confirmation', () => {
+  const PAY = 'mobileapp/order/order_info/get_service_limit'
+  let paymentPage: MockInstance<typeof SimpleRouteService.routeToPaymentPage>
+  let chat: MockInstance<typeof OpenImService.sendText>
+
+  beforeEach(() => {
+    paymentPage = vi.spyOn(SimpleRouteService, 'routeToPaymentPage').mockResolvedValue('success')
+    chat = vi.spyOn(OpenImService, 'sendText').mockResolvedValue(true)
+  })
+
+  /** The buyer's page at phase 6 with `confirmed` photos in "待精修" and `picks` first picks, `chosen` of them chosen. */
+  async function buyerPage(confirmed: number, picks: number, chosen: number) {
+    listing = [...stagePhotos('订单7', '待精修', confirmed), ...stagePhotos('订单7', '顾客初选', picks, 100)]
+    const controller = page()
+    await load(controller)
+    await controller.getServiceLimit()
+    controller.pickedPicList.slice(0, chosen).forEach((photo) => (photo.isMultiChosen = 1))
+    controller.countPickedChosen()
+    server.sent.length = 0
+    return controller
+  }
+
+  const phaseWrites = () => server.sent.filter((request) => request.path === UPDATE).map((r) => r.params)
+
+  it('within the quota moves both copies of the chosen picks into "待精修" and steps the phase', async () => {
+    const controller = await buyerPage(0, 3, 2)
+    const [first, second, third] = controller.pickedPicList
+    expect(await controller.onConfirmRefinedPic(controller.pickedChosenNum)).toBe(true)
+    expect(paymentPage).not.toHaveBeenCalled()
+    expect(disk.moveFile).toHaveBeenCalledTimes(1)
+    expect(disk.moveFile.mock.calls[0]![0]).toEqual([
+      {
+        path: '/apps/岚栖/订单7/原图/顾客初选/DSC_0100.CR2',
+        dest: '/apps/岚栖/订单7/原图/待精修',
+        newname: 'DSC_0100.CR2',
+      },
+      {
+        path: '/apps/岚栖/订单7/压缩/顾客初选/DSC_0100.jpg',
+        dest: '/apps/岚栖/订单7/压缩/待精修',
+        newname: 'DSC_0100.jpg',
+      },
+      {
+        path: '/apps/岚栖/订单7/原图/顾客初选/DSC_0101.CR2',
+        dest: '/apps/岚栖/订单7/原图/待精修',
+        newname: 'DSC_0101.CR2',
+      },
+      {
+        path: '/apps/岚栖/订单7/压缩/顾客初选/DSC_0101.jpg',
+        dest: '/apps/岚栖/订单7/压缩/待精修',
+        newname: 'DSC_0101.jpg',
+      },
+    ])
+    expect(controller.boughtPicList).toEqual([second, first])
+    expect(controller.toRefineFiles).toEqual([second, first])
+    expect(controller.pickedPicList).toEqual([third])
+    expect(controller.firstPickFiles).toEqual([third])
+    expect(controller).toMatchObject({ boughtNum: 2, pickedChosenNum: 0, hasPickedChosen: false })
+    expect([first!.isMultiChosen, second!.isMultiChosen]).toEqual([0, 0])
+    expect(phaseWrites()).toEqual([{ order_id: 7, buyer_phase_sort: 7, seller_phase_sort: 7 }])
+    expect(chat).toHaveBeenCalledWith('我刚刚确认了2张精修。', { groupId: '@VTOG#7' })
+  })
+
+  it.each([
+    ['exactly at the quota', 8, 2, null],
+    ['one beyond', 8, 3, 15],
+    ['two beyond', 8, 4, 30],
+  ])('%s of 10 (%d confirmed, %d chosen) pays %s', async (_case, confirmed, chosen, amount) => {
+    const controller = await buyerPage(confirmed, 5, chosen)
+    await controller.onConfirmRefinedPic(chosen)
+    if (amount === null) expect(paymentPage).not.toHaveBeenCalled()
+    else expect(paymentPage).toHaveBeenCalledWith(7, 'ADDEX', true, amount)
+    expect(controller.boughtNum).toBe(confirmed + chosen)
+  })
+
+  it('beyond the quota confirms after the payment, reloads the quota at once and says so', async () => {
+    const controller = await buyerPage(8, 4, 4)
+    server.answerPath(
+      PAY,
+      ok({ add_service_num: '2', add_service_price: '15.00', add_service_unit: '张', original_limit: 10 }),
+    )
+    expect(await controller.onConfirmRefinedPic(4)).toBe(true)
+    expect(controller.refineQuota).toBe(12)
+    expect(controller.boughtNum).toBe(12)
+    expect(controller.pickedPager.hasMore).toBe(false)
+    expect(server.ui.toast).toHaveBeenCalledWith('追加支付成功')
+    expect(chat).toHaveBeenCalledWith('我刚刚确认了4张精修。', { groupId: '@VTOG#7' })
+  })
+
+  it.each([['fail'], [undefined], ['cancel']])(
+    'a payment page answering %s confirms nothing',
+    async (result) => {
+      paymentPage.mockResolvedValue(result)
+      const controller = await buyerPage(10, 2, 1)
+      expect(await controller.onConfirmRefinedPic(1)).toBe(false)
+      expect(disk.moveFile).not.toHaveBeenCalled()
+      expect(controller.pickedPicList[0]!.isMultiChosen).toBe(1)
+      expect(chat).not.toHaveBeenCalled()
+      expect(phaseWrites()).toEqual([])
+    },
+  )
+
+  it('a failed move keeps the picks chosen and in place, tells nobody and leaves the phase', async () => {
+    disk.moveFile.mockResolvedValue(false)
+    const controller = await buyerPage(0, 2, 2)
+    const picks = [...controller.pickedPicList]
+    await controller.onConfirmRefinedPic(2)
+    expect(server.ui.toast).toHaveBeenCalledWith('操作失败，请重试')
+    expect(controller.pickedPicList).toEqual(picks)
+    expect(picks.map((photo) => photo.isMultiChosen)).toEqual([1, 1])
+    expect(controller).toMatchObject({ boughtPicList: [], boughtNum: 0 })
+    expect(chat).not.toHaveBeenCalled()
+    expect(phaseWrites()).toEqual([])
+  })
+
+  it('after paying, a failed move keeps the picks chosen and the next try moves them without paying', async () => {
+    disk.moveFile.mockResolvedValueOnce(false)
+    const controller = await buyerPage(10, 1, 1)
+    server.answerPath(
+      PAY,
+      ok({ add_service_num: '1', add_service_price: '15.00', add_service_unit: '张', original_limit: 10 }),
+    )
+    await controller.onConfirmRefinedPic(1)
+    expect(server.ui.toast).toHaveBeenCalledWith('追加支付成功')
+    expect(server.ui.toast).toHaveBeenCalledWith('操作失败，请重试')
+    expect(controller.pickedPicList[0]!.isMultiChosen).toBe(1)
+    controller.countPickedChosen()
+    await controller.onConfirmRefinedPic(controller.pickedChosenNum)
+    expect(paymentPage).toHaveBeenCalledTimes(1)
+    expect(controller.boughtNum).toBe(11)
+  })
+
+  it('refuses to move a photo without its full copy', async () => {
+    listing = stagePhotos('订单7', '顾客初选', 1).slice(1)
+    const controller = page()
+    await load(controller)
+    controller.pickedPicList[0]!.isMultiChosen = 1
+    await controller.onConfirmRefinedPic(1)
+    expect(disk.moveFile).not.toHaveBeenCalled()
+    expect(server.ui.toast).toHaveBeenCalledWith('操作失败，请重试')
   })
 })

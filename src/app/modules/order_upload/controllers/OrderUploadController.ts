@@ -17,6 +17,10 @@ import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManag
 import { segmentOf } from '@/app/services/upload/baiduDisk/OrderFolderPaths'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import { PagedList } from '@/app/utils/paging/PagedList'
+import { OpenImService } from '@/app/services/openim/OpenImService'
+import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
+import { PayTradeType } from '@/app/services/pay/PayTradeType'
+import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { scanOrderFolder } from './orderFolderScan'
 import {
   editAndUpdateRefinedImg,
@@ -26,6 +30,8 @@ import {
   type ReloadResult,
 } from './refinedOperations'
 import { calcAlreadyRefinedNum } from './refinedVersions'
+import { extraAmountOf, extraPhotosOf, RefineTexts } from './refineConfirmation'
+import { stageMovesOf, type StageChange } from './stageMoves'
 
 /** The tabs of the order photo page, by index. */
 export const ORDER_UPLOAD_TABS = ['原图', '挑选', '精修'] as const
@@ -101,6 +107,11 @@ export class OrderUploadController extends Controller {
   recommendedPicList: BaiduImageFile[] = []
   boughtPicList: BaiduImageFile[] = []
   boughtHasMore = true
+  /** Photos confirmed for refining, as the quota counts them. */
+  boughtNum = 0
+  /** Chosen first picks, counted when the "确认精修" control is built. */
+  pickedChosenNum = 0
+  hasPickedChosen = false
   /** The refined photos the buyer shows to future customers (deeply observable: their chosen flags). */
   displayPicList: RefinedPicListData[] = []
   lifePhoto: RefinedPicListData | null = null
@@ -156,6 +167,9 @@ export class OrderUploadController extends Controller {
       recommendedPicList: observableRef,
       boughtPicList: observableRef,
       boughtHasMore: observable,
+      boughtNum: observable,
+      pickedChosenNum: observable,
+      hasPickedChosen: observable,
       displayPicList: observable,
       lifePhoto: observable,
       enableTutorial: observable,
@@ -376,6 +390,90 @@ export class OrderUploadController extends Controller {
       this.buyerPhaseSort = sort
       this.sellerPhaseSort = sort
     })
+  }
+
+  /**
+   * Moves the photos' two copies into the stage folders the change names and waits for the net-disk: false,
+   * after the toast, when a photo has no full copy or a move fails, so callers change their lists only on true.
+   */
+  async editOriginalPicStatus(photos: readonly BaiduImageFile[], change: StageChange): Promise<boolean> {
+    const disk = this.baiduDiskClient
+    const moves = disk === null ? null : stageMovesOf(this.baiduPanDirName, photos, change)
+    let moved = moves !== null
+    for (const list of moves ?? []) if (moved) moved = await disk!.moveFile(list)
+    if (!moved) {
+      ui.toast(RefineTexts.moveFailed)
+      LoggerManager.warning(`修改图片状态失败：${moves === null ? '图片没有原图' : '网盘移动失败'}`)
+    }
+    return moved
+  }
+
+  /** What the "确认精修" control reads each time it is built. */
+  countPickedChosen(): void {
+    runInAction(() => {
+      this.boughtNum = this.boughtPicList.length
+      this.pickedChosenNum = this.pickedPicList.filter((photo) => photo.isMultiChosen === 1).length
+    })
+  }
+
+  /**
+   * Confirms the chosen first picks for refining; photos beyond the quota are paid for on "/payment" first.
+   * False when the payment was not made. Paid photos join the quota at once, so a confirmation whose move
+   * failed after paying goes through on the next try without paying again.
+   */
+  async onConfirmRefinedPic(chosen: number): Promise<boolean> {
+    const counts = {
+      refineQuota: this.refineQuota,
+      boughtNum: this.boughtNum,
+      chosen,
+      addServicePrice: this.addServicePrice,
+    }
+    const paying = extraPhotosOf(counts) > 0
+    if (paying) {
+      const result = await SimpleRouteService.routeToPaymentPage(
+        this.orderId,
+        PayTradeType.addexp,
+        true,
+        extraAmountOf(counts),
+      )
+      if (result !== 'success') return false
+      await this.getServiceLimit()
+    }
+    const count = await this.confirmChosenPicks()
+    if (paying) {
+      runInAction(() => {
+        if (this.pickedPicList.length === 0) this.pickedPager.hasMore = false
+      })
+      ui.toast(RefineTexts.extraPaid)
+    } else {
+      runInAction(() => {
+        this.pickedChosenNum = Math.max(this.pickedChosenNum - count, 0)
+      })
+    }
+    if (count === 0) return true
+    if (this.buyerPhaseSort === 6)
+      await UpdateOrderServe.updateOrderInfo(this.orderId, { buyerPhaseSort: 7, sellerPhaseSort: 7 })
+    void OpenImService.sendText(RefineTexts.confirmed(count), { groupId: orderGroupId(this.orderId) })
+    return true
+  }
+
+  /** Moves the chosen first picks into "待精修" and, once moved, to the front of the confirmed lists. */
+  private async confirmChosenPicks(): Promise<number> {
+    const taken = this.pickedPicList.filter((photo) => photo.isMultiChosen === 1)
+    if (taken.length === 0 || !(await this.editOriginalPicStatus(taken, { isBought: true }))) return 0
+    runInAction(() => {
+      for (const photo of taken) {
+        photo.isMultiChosen = 0
+        const fsId = photo.file.fileInfo.fsId
+        this.boughtPicList = [photo, ...this.boughtPicList]
+        this.toRefineFiles = [photo, ...this.toRefineFiles]
+        this.pickedPager.removeWhere((p) => p.file.fileInfo.fsId === fsId)
+        this.firstPickFiles = this.firstPickFiles.filter((p) => p.file.fileInfo.fsId !== fsId)
+      }
+      this.boughtNum = this.boughtPicList.length
+      this.hasPickedChosen = this.pickedPicList.some((photo) => photo.isMultiChosen === 1)
+    })
+    return taken.length
   }
 
   /** The included refined photos, the price of one more and the quota with the extras already paid for. */

@@ -137,14 +137,15 @@ export class BaiduDiskManager {
     return listed.value
   }
 
-  /** One move of all entries; a name taken at the destination gives the moved file a new name. */
-  async moveFile(moves: readonly CopyOrMoveItem[]): Promise<void> {
+  /** One move of all entries, true once made; a name taken at the destination gives the moved file a new name. */
+  async moveFile(moves: readonly CopyOrMoveItem[]): Promise<boolean> {
     const moved = await this.manageFileClient.move(moves)
     if (moved.ok)
       LoggerManager.info(
         `移动百度文件成功，移动的文件为：${JSON.stringify(moves.map((m) => CopyOrMoveItem.toMap(m)))}`,
       )
     else LoggerManager.error(`移动百度文件失败：${moved.error}`)
+    return moved.ok
   }
 
   /**
