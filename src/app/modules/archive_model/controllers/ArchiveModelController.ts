@@ -2,12 +2,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '@/platform/controllers/Controller'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { Nav } from '@/platform/navigation/Nav'
+import { CheckEnableTutorialServe } from '@/app/services/constantData/CheckEnableTutorialServe'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
 import { GetSiteInfoServe } from '@/app/services/getInfo/GetSiteInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import type { SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
 import type { SearchSitePromotionItem } from '@/app/models/site/SearchSitePromotionItem'
+import { TutorialType } from '@/app/models/tutorial/TutorialType'
 import { Address } from '@/app/utils/address/Address'
 import { SiteNoticeListState } from '@/app/utils/widgets/treasure/siteList/SiteNoticeListState'
 import {
@@ -46,6 +48,8 @@ export class ArchiveModelController extends Controller {
   partnerCount = 0
   promotionCount = 0
   dateRange: DayRange | null = null
+  /** Turns on at most once, on the first openings, and stays: the bar keeps its coach-mark layout. */
+  tutorial = false
   /** Made anew each time a site kind comes back, so it loads page 1 (and opens the first site) again. */
   siteList: SiteWaterfallState | null = null
   readonly partners: SiteNoticeListState<SearchSitePartnerItem>
@@ -83,6 +87,7 @@ export class ArchiveModelController extends Controller {
       partnerCount: observable,
       promotionCount: observable,
       dateRange: observableRef,
+      tutorial: observable,
       siteList: observableRef,
       chooseKind: action,
       chooseSort: action,
@@ -101,7 +106,17 @@ export class ArchiveModelController extends Controller {
     })
     void this.partners.start()
     void this.promotions.start()
-    afterNextFrame(() => void this.getCount())
+    afterNextFrame(() => {
+      void this.checkEnableTutorial()
+      void this.getCount()
+    })
+  }
+
+  /** Counts this opening; the coach marks run on the first ones only. */
+  async checkEnableTutorial(): Promise<void> {
+    const enable = await CheckEnableTutorialServe.call(TutorialType.siteList)
+    if (this.closed || !enable) return
+    runInAction(() => (this.tutorial = true))
   }
 
   /** What the site list sends besides the keywords. */
