@@ -85,14 +85,6 @@ export const RefinedTexts = {
   busy: '正在处理，请稍后',
   reminded: '已短信提醒顾客',
   remindButton: '提醒顾客已上传所有精修',
-  allUploaded: '图片已全部上传',
-  noneChosen: '尚未选择图片',
 } as const
 
 export const reEditChat = (name: string) => `我想要重修这张图：${name}，要求已上传请及时查看。`
-
-/** The batch end: every task arrived, or how many of them did. */
-export const refinedBatchToast = (uploaded: number, total: number) =>
-  uploaded === total ? RefinedTexts.allUploaded : `部分图片上传失败，已上传 ${uploaded}/${total} 张`
-
-export const refinedBatchChat = (uploaded: number) => `我上传了${uploaded}张精修图，请查收`
