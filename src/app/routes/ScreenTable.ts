@@ -28,6 +28,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.BaiduDiskAuthBinding(),
       ),
   },
+  '/order-upload': {
+    view: lazy(() => import('@/app/modules/order_upload/views/OrderUploadView')),
+    binding: () =>
+      import('@/app/modules/order_upload/bindings/OrderUploadBinding').then(
+        (m) => new m.OrderUploadBinding(),
+      ),
+  },
   '/edit-markdown': {
     view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
     binding: () =>

@@ -87,6 +87,7 @@ export class PagedList<T> {
       restart: action,
       removeWhere: action,
       insertFirst: action,
+      append: action,
       changed: action,
       replaceRow: action,
     })
@@ -151,6 +152,11 @@ export class PagedList<T> {
   /** Puts a row that was just created on the server in front of the rows read so far. */
   insertFirst(row: T): void {
     this.items = [row, ...this.items]
+  }
+
+  /** Puts a row that was just created after the rows read so far. */
+  append(row: T): void {
+    this.items = [...this.items, row]
   }
 
   /** Puts `next` where `row` was, so that views keyed on the row's identity redraw it alone. */

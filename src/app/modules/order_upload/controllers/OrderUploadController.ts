@@ -21,6 +21,7 @@ import { OpenImService } from '@/app/services/openim/OpenImService'
 import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { PayTradeType } from '@/app/services/pay/PayTradeType'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
+import { appNotifiers } from '@/app/provider/AppNotifiers'
 import { scanOrderFolder } from './orderFolderScan'
 import {
   editAndUpdateRefinedImg,
@@ -32,6 +33,7 @@ import {
 import { calcAlreadyRefinedNum } from './refinedVersions'
 import { extraAmountOf, extraPhotosOf, RefineTexts } from './refineConfirmation'
 import { stageMovesOf, type StageChange } from './stageMoves'
+import { OriginalUploads } from './originalUpload'
 
 /** The tabs of the order photo page, by index. */
 export const ORDER_UPLOAD_TABS = ['原图', '挑选', '精修'] as const
@@ -123,6 +125,11 @@ export class OrderUploadController extends Controller {
 
   enableTutorial = false
   showThumbnails = true
+  originalMultiMode = false
+  pickedMultiMode = false
+  refinedMultiMode = false
+  /** The seller's out-of-camera uploads; the queue that runs them outlives the page. */
+  readonly originalUploads = new OriginalUploads(this, () => appNotifiers().transfersProvider)
 
   originalLimit = 0
   refineQuota = 0
@@ -174,6 +181,12 @@ export class OrderUploadController extends Controller {
       lifePhoto: observable,
       enableTutorial: observable,
       showThumbnails: observable,
+      originalMultiMode: observable,
+      pickedMultiMode: observable,
+      refinedMultiMode: observable,
+      onTapSelectAllBtn: action,
+      toggleChosen: action,
+      toggleOriginalMultiMode: action,
       originalLimit: observable,
       refineQuota: observable,
       addServicePrice: observable,
@@ -218,6 +231,53 @@ export class OrderUploadController extends Controller {
     this.tabIndex = index
     this.lastTabOffset = index
     this.currentTab = ORDER_UPLOAD_TABS[index]!
+  }
+
+  /** The buyer's select-all: switches the shown tab's multi-select and marks all its photos to match. */
+  onTapSelectAllBtn(): void {
+    const on = (lists: readonly (readonly { isMultiChosen: number }[])[], mode: boolean) => {
+      for (const list of lists) for (const photo of list) photo.isMultiChosen = mode ? 1 : 0
+      return mode
+    }
+    switch (this.tabIndex) {
+      case 0:
+        this.originalMultiMode = on(
+          [this.unprocessedFiles, this.originalPicList, this.recommendedFiles, this.recommendedPicList],
+          !this.originalMultiMode,
+        )
+        this.originalPager.changed()
+        this.recommendedPicList = [...this.recommendedPicList]
+        break
+      case 1:
+        this.pickedMultiMode = on(
+          [this.firstPickFiles, this.pickedPicList, this.toRefineFiles, this.boughtPicList],
+          !this.pickedMultiMode,
+        )
+        this.pickedPager.changed()
+        this.boughtPicList = [...this.boughtPicList]
+        break
+      case 2:
+        this.refinedMultiMode = on(
+          [this.refinedFiles, this.refinedPicList, this.displayPicList],
+          !this.refinedMultiMode,
+        )
+        this.refinedPager.changed()
+        break
+    }
+  }
+
+  toggleChosen(photo: BaiduImageFile): void {
+    photo.isMultiChosen = 1 - photo.isMultiChosen
+  }
+
+  toggleOriginalMultiMode(): void {
+    this.originalMultiMode = !this.originalMultiMode
+  }
+
+  /** Asks, and on yes ends the delivery: both phases go to 8. */
+  async skipAndDirectToComment(text: string): Promise<void> {
+    if ((await ui.confirm(text)) !== true) return
+    this.moveBothPhases(8)
   }
 
   async checkEnableTutorial(): Promise<void> {

@@ -1,0 +1,141 @@
+// @vitest-environment happy-dom
+import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { registry } from '@/platform/controllers/registry'
+import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import { OrderUploadController } from '../controllers/OrderUploadController'
+import OrderUploadView from './OrderUploadView'
+import { UPLOAD_EXPLAIN } from './orderUploadTexts'
+
+let server: FakeServer
+beforeEach(() => {
+  server = new FakeServer()
+  server.reply = ok(null)
+})
+afterEach(() => {
+  cleanup()
+  registry.resetForTest()
+})
+
+let fsId = 0
+function photo(): BaiduImageFile {
+  fsId += 1
+  const info = {
+    category: 3,
+    fsId,
+    isdir: 0,
+    localCtime: 1,
+    localMtime: 1,
+    md5: 'm',
+    path: `/p/${fsId}.jpg`,
+    serverCtime: 1,
+    serverMtime: 1,
+    size: 3,
+  }
+  return new BaiduImageFile({ fileInfo: info }, { oriFile: { fileInfo: info } })
+}
+
+async function page(
+  role: 'buyer' | 'seller',
+  state: Partial<Record<'sellerPhaseSort' | 'enableTutorial', number | boolean>> = {},
+) {
+  const c = new OrderUploadController({ order_id: 9, is_buyer: role === 'buyer' })
+  registry.put(OrderUploadController, c)
+  render(<OrderUploadView />)
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    runInAction(() => Object.assign(c, state))
+  })
+  return c
+}
+
+const header = () => within(screen.getByRole('banner'))
+const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }))
+
+describe('the order photo page frame', () => {
+  it('shows the three tabs and opens the one the route names', async () => {
+    registry.resetForTest()
+    const c = new OrderUploadController({ order_id: 9, init_index: 2 })
+    registry.put(OrderUploadController, c)
+    render(<OrderUploadView />)
+    expect(screen.getAllByRole('tab').map((each) => each.textContent)).toEqual(['原图', '挑选', '精修'])
+    expect(screen.getByRole('tab', { name: '精修' }).getAttribute('aria-selected')).toBe('true')
+  })
+
+  it.each([false, true])(
+    'gives the buyer select-all and the seller the upload explanation (tutorial %s)',
+    async (enableTutorial) => {
+      await page('buyer', { enableTutorial })
+      expect(header().getByRole('button', { name: '全选' })).toBeTruthy()
+      expect(header().queryByRole('button', { name: '上传' })).toBeNull()
+      registry.resetForTest()
+      document.body.innerHTML = ''
+      await page('seller', { enableTutorial })
+      expect(header().queryByRole('button', { name: '全选' })).toBeNull()
+      fireEvent.click(header().getByRole('button', { name: '上传' }))
+      expect(server.ui.alert).toHaveBeenCalledWith(UPLOAD_EXPLAIN)
+    },
+  )
+
+  it('selects all on the picked tab only, and clears them with the second tap', async () => {
+    const c = await page('buyer')
+    const picks = [photo(), photo()]
+    const bought = photo()
+    const unprocessed = photo()
+    runInAction(() => {
+      c.firstPickFiles = picks
+      c.boughtPicList = [bought]
+      c.unprocessedFiles = [unprocessed]
+    })
+    tab('挑选')
+    fireEvent.click(header().getByRole('button', { name: '全选' }))
+    expect([...picks, bought].map((each) => each.isMultiChosen)).toEqual([1, 1, 1])
+    expect(unprocessed.isMultiChosen).toBe(0)
+    expect(header().getByRole('button', { name: '清空选择' })).toBeTruthy()
+    tab('原图')
+    expect(header().getByRole('button', { name: '全选' })).toBeTruthy()
+    tab('挑选')
+    fireEvent.click(header().getByRole('button', { name: '清空选择' }))
+    expect([...picks, bought].map((each) => each.isMultiChosen)).toEqual([0, 0, 0])
+  })
+})
+
+describe('the seller skips the delivery', () => {
+  it('offers the skip at phase 5 without photos and moves both phases to 8 once confirmed', async () => {
+    const c = await page('seller', { sellerPhaseSort: 5, enableTutorial: false })
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }))
+    await act(async () => {})
+    expect(server.ui.confirm).toHaveBeenCalledWith('确定无需上传原图和精修图吗？')
+    expect(server.last).toMatchObject({
+      path: 'mobileapp/order/orderlifecycle/post_update_order_info',
+      params: { order_id: 9, buyer_phase_sort: 8, seller_phase_sort: 8 },
+    })
+    expect([c.buyerPhaseSort, c.sellerPhaseSort]).toEqual([8, 8])
+    expect(screen.queryByText('无需上传原图和精修图')).toBeNull()
+  })
+
+  it.each([
+    { case: 'a buyer', role: 'buyer' as const, phase: 5, photos: 0 },
+    { case: 'a later phase', role: 'seller' as const, phase: 6, photos: 0 },
+    { case: 'photos already there', role: 'seller' as const, phase: 5, photos: 1 },
+  ])('offers no skip to $case', async ({ role, phase, photos }) => {
+    const c = await page(role, { sellerPhaseSort: phase, enableTutorial: false })
+    act(() =>
+      runInAction(() => {
+        if (photos > 0) c.recommendedPicList = [photo()]
+      }),
+    )
+    expect(screen.queryByText('无需上传原图和精修图')).toBeNull()
+  })
+
+  it('moves nothing when the seller says no', async () => {
+    const c = await page('seller', { sellerPhaseSort: 5, enableTutorial: false })
+    server.ui.confirm.mockResolvedValue(false)
+    fireEvent.click(screen.getByRole('button', { name: '跳过' }))
+    await act(async () => {})
+    expect(server.paths).not.toContain('mobileapp/order/orderlifecycle/post_update_order_info')
+    expect(c.sellerPhaseSort).toBe(5)
+  })
+})
