@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock, type MockInstance } from 'vitest'
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
@@ -38,7 +38,7 @@ let listing: MediaItem[]
 let disk: {
   checkOrderFolderIntegrity: ReturnType<typeof vi.fn>
   getImgList: ReturnType<typeof vi.fn>
-  moveFile: ReturnType<typeof vi.fn>
+  moveFile: Mock<BaiduDiskManager['moveFile']>
 }
 
 beforeEach(() => {
@@ -57,7 +57,7 @@ beforeEach(() => {
   disk = {
     checkOrderFolderIntegrity: vi.fn(async () => true),
     getImgList: vi.fn(async () => listing),
-    moveFile: vi.fn(async () => true),
+    moveFile: vi.fn<BaiduDiskManager['moveFile']>(async () => true),
   }
 })
 
@@ -443,6 +443,28 @@ describe('refine confirmation', () => {
     expect(controller.boughtNum).toBe(11)
   })
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('the control asks with the quota; an answer %s moves %d photos', async (answer, moved) => {
+    const controller = await buyerPage(8, 3, 1)
+    server.ui.confirm.mockResolvedValue(answer)
+    await controller.confirmRefine()
+    expect(server.ui.confirm).toHaveBeenCalledWith(
+      '当前剩余额度为2张，此次选择1张，提交后不可撤销或更换，您确定吗？',
+    )
+    expect(server.sent.filter((request) => request.path === PAY)).toHaveLength(1)
+    expect(controller.boughtNum).toBe(8 + moved)
+  })
+
+  it('the control with nothing chosen says so and asks nothing', async () => {
+    const controller = await buyerPage(0, 2, 0)
+    await controller.confirmRefine()
+    expect(server.ui.toast).toHaveBeenCalledWith('尚未选择图片')
+    expect(server.ui.confirm).not.toHaveBeenCalled()
+    expect(disk.moveFile).not.toHaveBeenCalled()
+  })
+
   it('refuses to move a photo without its full copy', async () => {
     listing = stagePhotos('订单7', '顾客初选', 1).slice(1)
     const controller = page()
@@ -451,5 +473,57 @@ describe('refine confirmation', () => {
     await controller.onConfirmRefinedPic(1)
     expect(disk.moveFile).not.toHaveBeenCalled()
     expect(server.ui.toast).toHaveBeenCalledWith('操作失败，请重试')
+  })
+})
+
+describe('taking first picks back', () => {
+  async function pickedPage() {
+    listing = [...stagePhotos('订单7', '待精修', 1), ...stagePhotos('订单7', '顾客初选', 3, 100)]
+    const controller = page()
+    await load(controller)
+    return controller
+  }
+
+  it('moves the chosen first picks back to the front of the unprocessed photos', async () => {
+    const controller = await pickedPage()
+    const [first, second, third] = controller.pickedPicList
+    controller.choosePicked(first!)
+    controller.choosePicked(third!)
+    expect(controller).toMatchObject({ pickedChosenNum: 2, hasPickedChosen: true })
+    await controller.removeChosenPicks()
+    expect(disk.moveFile.mock.calls[0]![0].map((move) => move.dest)).toEqual([
+      '/apps/岚栖/订单7/原图/未处理原图',
+      '/apps/岚栖/订单7/压缩/未处理原图',
+      '/apps/岚栖/订单7/原图/未处理原图',
+      '/apps/岚栖/订单7/压缩/未处理原图',
+    ])
+    expect(controller.pickedPicList).toEqual([second])
+    expect(controller.firstPickFiles).toEqual([second])
+    expect(controller.originalPicList).toEqual([third, first])
+    expect(controller.unprocessedFiles).toEqual([third, first])
+    expect(controller.hasPickedChosen).toBe(false)
+  })
+
+  it.each([
+    ['a confirmed photo chosen by its circle', true, '不可对已购买图片执行此操作'],
+    ['a failed move', false, '操作失败，请重试'],
+  ])('%s moves nothing back', async (_case, byCircle, toast) => {
+    const controller = await pickedPage()
+    if (byCircle) controller.chooseBought(controller.boughtPicList[0]!, true)
+    else disk.moveFile.mockResolvedValue(false)
+    const picks = [...controller.pickedPicList]
+    controller.choosePicked(picks[0]!)
+    await controller.removeChosenPicks()
+    expect(server.ui.toast).toHaveBeenCalledWith(toast)
+    expect(controller.pickedPicList).toEqual(picks)
+    expect(controller.originalPicList).toEqual([])
+  })
+
+  it('a confirmed photo chosen by a tap on its cell does not block', async () => {
+    const controller = await pickedPage()
+    controller.chooseBought(controller.boughtPicList[0]!, false)
+    controller.choosePicked(controller.pickedPicList[0]!)
+    await controller.removeChosenPicks()
+    expect(controller.pickedPicList).toHaveLength(2)
   })
 })

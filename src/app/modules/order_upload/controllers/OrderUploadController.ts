@@ -31,7 +31,7 @@ import {
   type ReloadResult,
 } from './refinedOperations'
 import { calcAlreadyRefinedNum } from './refinedVersions'
-import { extraAmountOf, extraPhotosOf, RefineTexts } from './refineConfirmation'
+import { extraAmountOf, extraPhotosOf, refineConfirmText, RefineTexts } from './refineConfirmation'
 import { stageMovesOf, type StageChange } from './stageMoves'
 import { OriginalUploads } from './originalUpload'
 
@@ -114,6 +114,8 @@ export class OrderUploadController extends Controller {
   /** Chosen first picks, counted when the "确认精修" control is built. */
   pickedChosenNum = 0
   hasPickedChosen = false
+  /** No confirmed photo is chosen by its circle: "取消预选" may go on. */
+  noBoughtChosen = true
   /** The refined photos the buyer shows to future customers (deeply observable: their chosen flags). */
   displayPicList: RefinedPicListData[] = []
   lifePhoto: RefinedPicListData | null = null
@@ -177,6 +179,9 @@ export class OrderUploadController extends Controller {
       boughtNum: observable,
       pickedChosenNum: observable,
       hasPickedChosen: observable,
+      noBoughtChosen: observable,
+      choosePicked: action,
+      chooseBought: action,
       displayPicList: observable,
       lifePhoto: observable,
       enableTutorial: observable,
@@ -466,6 +471,62 @@ export class OrderUploadController extends Controller {
       LoggerManager.warning(`修改图片状态失败：${moves === null ? '图片没有原图' : '网盘移动失败'}`)
     }
     return moved
+  }
+
+  /** A tap on a first pick in multi-select. */
+  choosePicked(photo: BaiduImageFile): void {
+    this.pickedChosenNum += photo.isMultiChosen === 1 ? -1 : 1
+    photo.isMultiChosen = 1 - photo.isMultiChosen
+    this.hasPickedChosen = this.pickedPicList.some((p) => p.isMultiChosen === 1)
+  }
+
+  /** A tap on a confirmed photo in multi-select; only its circle guards "取消预选". */
+  chooseBought(photo: BaiduImageFile, onCircle: boolean): void {
+    photo.isMultiChosen = 1 - photo.isMultiChosen
+    if (onCircle) this.noBoughtChosen = !this.boughtPicList.some((p) => p.isMultiChosen === 1)
+  }
+
+  /** "取消预选": the chosen first picks go back to "未处理原图" once moved; confirmed photos never do. */
+  async removeChosenPicks(): Promise<void> {
+    if (!this.noBoughtChosen) {
+      ui.toast(RefineTexts.boughtLocked)
+      return
+    }
+    const taken = this.pickedPicList.filter((photo) => photo.isMultiChosen === 1)
+    if (taken.length === 0 || !(await this.editOriginalPicStatus(taken, { isPicked: false }))) return
+    runInAction(() => {
+      for (const photo of taken) {
+        const fsId = photo.file.fileInfo.fsId
+        this.originalPager.insertFirst(photo)
+        this.unprocessedFiles = [photo, ...this.unprocessedFiles]
+        this.pickedPager.removeWhere((p) => p.file.fileInfo.fsId === fsId)
+        this.firstPickFiles = this.firstPickFiles.filter((p) => p.file.fileInfo.fsId !== fsId)
+      }
+      this.hasPickedChosen = this.pickedPicList.some((photo) => photo.isMultiChosen === 1)
+    })
+  }
+
+  /**
+   * The "确认精修" control: asks with the quota and, beyond it, the extra amount; the quota is read again
+   * whenever the question closes, before the confirmation runs.
+   */
+  async confirmRefine(): Promise<void> {
+    this.countPickedChosen()
+    const chosen = this.pickedChosenNum
+    if (chosen === 0) {
+      ui.toast(RefineTexts.nothingChosen)
+      await this.getServiceLimit()
+      return
+    }
+    const question = refineConfirmText({
+      refineQuota: this.refineQuota,
+      boughtNum: this.boughtNum,
+      chosen,
+      addServicePrice: this.addServicePrice,
+    })
+    const answer = await ui.confirm(question)
+    await this.getServiceLimit()
+    if (answer === true) await this.onConfirmRefinedPic(chosen)
   }
 
   /** What the "确认精修" control reads each time it is built. */

@@ -1,6 +1,7 @@
 export const RefineTexts = {
   moveFailed: '操作失败，请重试',
   nothingChosen: '尚未选择图片',
+  boughtLocked: '不可对已购买图片执行此操作',
   extraPaid: '追加支付成功',
   confirmed: (count: number) => `我刚刚确认了${count}张精修。`,
 } as const
