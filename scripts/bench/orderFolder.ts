@@ -34,8 +34,8 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
       longTaskLine(
         `order folder scan (2,000 photos, median of ${String(RUNS)})`,
         tasks,
-        `; scan and pairing ${scan.toFixed(0)} ms, first ${String(runs[0]!.shown)} photos listed after ` +
-          `${firstPage.toFixed(0)} ms beside the refill's 1 s wait`,
+        `; scan and pairing ${scan.toFixed(0)} ms, first ${String(runs[0]!.shown)} photos paged after ` +
+          `${firstPage.toFixed(0)} ms (the refill's fixed 1 s wait left out)`,
       ),
     ]
   } finally {

@@ -1,8 +1,7 @@
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
-import { OrderUploadController } from '@/app/modules/order_upload/controllers/OrderUploadController'
-import { scanOrderFolder } from '@/app/modules/order_upload/controllers/orderFolderScan'
-import { stagePhotos } from '@/app/modules/order_upload/controllers/orderUploadTesting'
-import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
+import { scanOrderFolder } from '@/app/services/upload/baiduDisk/orderFolderScan'
+import { stagePhotos } from '@/app/services/upload/baiduDisk/orderFolderTesting'
+import { PagedList } from '@/app/utils/paging/PagedList'
 
 const ORDER = '订单2000'
 /** 2,000 photos over the five stages, each with both copies: 4,000 listed files. */
@@ -14,10 +13,9 @@ const STAGES: readonly [string, number][] = [
   ['已精修', 100],
 ]
 
-/** One timing of the scan alone and of the controller's whole refill up to its first page, in milliseconds. */
+/** One timing of the scan and of the scan up to the first page of 30 in its pager, in milliseconds. */
 export interface OrderFolderBenchRun {
   scanMs: number
-  /** From the listing's answer to the first 30 photos in "原图列表", the refill's fixed wait left out. */
   firstPageMs: number
   shown: number
 }
@@ -32,12 +30,10 @@ declare global {
   }
 }
 
-/** The fixed wait of a refill for the net-disk to show its moves. */
-const REFILL_WAIT_MS = 1000
-
 /**
- * `gallery.html?bench=order-folder`: a listing of an order folder with 2,000 photos, scanned and paired by the
- * photo page's controller, offered as `window.orderFolderBench`; marks the root `data-ready`.
+ * `gallery.html?bench=order-folder`: a listing of an order folder with 2,000 photos, scanned and paired as the
+ * photo page does and paged to its first 30 by the page's pager (its refill's fixed wait left out), offered as
+ * `window.orderFolderBench`; marks the root `data-ready`.
  */
 export function mountOrderFolderBench(root: HTMLElement): void {
   let from = 0
@@ -48,16 +44,17 @@ export function mountOrderFolderBench(root: HTMLElement): void {
   })
   window.orderFolderBench = {
     async measure() {
-      const scanStart = performance.now()
-      scanOrderFolder(listing)
-      const scanMs = performance.now() - scanStart
-      const controller = new OrderUploadController({ order_id: 1, is_buyer: false })
-      controller.baiduPanDirName = ORDER
-      controller.baiduDiskClient = { getImgList: async () => listing } as unknown as BaiduDiskManager
       const start = performance.now()
-      await controller.getImageFromBaiduDisk()
-      const firstPageMs = performance.now() - start - REFILL_WAIT_MS
-      return { scanMs, firstPageMs, shown: controller.originalPicList.length }
+      const stages = scanOrderFolder(listing)
+      const scanMs = performance.now() - start
+      const pager = new PagedList(
+        async (page, size) => stages.unprocessed.slice((page - 1) * size, page * size),
+        {
+          pageSize: 30,
+        },
+      )
+      await pager.refresh()
+      return { scanMs, firstPageMs: performance.now() - start, shown: pager.items.length }
     },
   }
   root.textContent = `订单文件夹：${String(listing.length)} 个文件`

@@ -9,7 +9,7 @@ import { AppSettings } from '@/config'
 import { sealText } from '@/test/fixtures/appConfig'
 import { simpleOrderJson } from '@/test/fixtures/orderJson'
 import { OrderUploadController, tabLabelAt } from './OrderUploadController'
-import { stagePhotos } from './orderUploadTesting'
+import { stagePhotos } from '@/app/services/upload/baiduDisk/orderFolderTesting'
 
 const ACCESS = 'mobileapp/order/order_info/get_seller_baidu_disk_access'
 const SIMPLE = 'mobileapp/order/orderlifecycle/get_simple_order_info'

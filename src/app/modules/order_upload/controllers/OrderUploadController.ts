@@ -22,7 +22,7 @@ import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { PayTradeType } from '@/app/services/pay/PayTradeType'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { appNotifiers } from '@/app/provider/AppNotifiers'
-import { scanOrderFolder } from './orderFolderScan'
+import { scanOrderFolder } from '@/app/services/upload/baiduDisk/orderFolderScan'
 import {
   editAndUpdateRefinedImg,
   getRefinedHistory,

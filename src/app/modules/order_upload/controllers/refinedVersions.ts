@@ -7,7 +7,7 @@ import {
   COMPRESSED_BRANCH,
   ORIGINAL_BRANCH,
 } from '@/app/services/upload/baiduDisk/OrderFolderPaths'
-import { HISTORY_FOLDER_SUFFIX } from './orderFolderScan'
+import { HISTORY_FOLDER_SUFFIX } from '@/app/services/upload/baiduDisk/orderFolderScan'
 
 /** The markers a new version adds to a refined photo's name: the seller's re-upload, the buyer's re-edit. */
 export type VersionMarker = '_reload' | '_edit'

@@ -1,6 +1,6 @@
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
-import { COMPRESSED_BRANCH, ORIGINAL_BRANCH } from '@/app/services/upload/baiduDisk/OrderFolderPaths'
+import { COMPRESSED_BRANCH, ORIGINAL_BRANCH } from './OrderFolderPaths'
 
 /** The photos of each stage folder after a scan of the order folder, in listing order. */
 export interface StageFiles {

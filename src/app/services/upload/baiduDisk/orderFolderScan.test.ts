@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pairingKey, scanOrderFolder } from './orderFolderScan'
-import { diskImage, stagePhotos } from './orderUploadTesting'
+import { diskImage, stagePhotos } from './orderFolderTesting'
 
 const pathsOf = (files: readonly { file: { fileInfo: { path: string } } }[]) =>
   files.map((f) => f.file.fileInfo.path.replace('/apps/岚栖/', ''))
