@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
-import { diskImage } from './orderUploadTesting'
+import { diskImage } from '@/app/services/upload/baiduDisk/orderFolderTesting'
 import { stageMovesOf } from './stageMoves'
 
 const photo = (stage: string, name = 'a') =>
