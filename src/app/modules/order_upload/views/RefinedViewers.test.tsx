@@ -1,0 +1,115 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { OverlayHost } from '@/platform/overlay/OverlayHost'
+import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
+import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import { recordUi } from '@/app/services/serveTesting/FakeServer'
+import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
+import { OrderUploadController } from '../controllers/OrderUploadController'
+import { RefinedReminderButton, showFSRefinedPic, showRefinedPicHistory } from './RefinedViewers'
+
+vi.mock('@/app/utils/widgets/image/CachedBaiduImage', () => ({
+  CachedBaiduImage: ({ item }: { item: MediaItem }) => <img alt={item.fileInfo.path} />,
+}))
+
+afterEach(() => {
+  act(() => {
+    while (Overlay.dismissTopLayer()) continue
+  })
+  cleanup()
+})
+
+let fsId = 0
+function image(path: string): MediaItem {
+  fsId += 1
+  const fileInfo = { category: 3, fsId, isdir: 0, localCtime: fsId, localMtime: 1, md5: 'm' }
+  return { fileInfo: { ...fileInfo, path, serverCtime: 1, serverMtime: 1, size: 4096 } }
+}
+const photo = (name: string) =>
+  new BaiduImageFile(image(`/apps/岚栖/o/压缩/已精修/${name}.jpg`), {
+    oriFile: image(`/apps/岚栖/o/原图/已精修/${name}.CR2`),
+  })
+
+/** A buyer's or seller's page whose history loads answer `history`. */
+function controller(isBuyer: boolean, state: Partial<OrderUploadController>, history: MediaItem[] = []) {
+  const c = new OrderUploadController({ order_id: 9, is_buyer: isBuyer })
+  runInAction(() => Object.assign(c, state))
+  vi.spyOn(c, 'getRefinedHistory').mockImplementation(async () => {
+    runInAction(() => (c.refinedHistoryList = history))
+    return true
+  })
+  render(<OverlayHost />)
+  return c
+}
+
+const edits = ['DSC_0031_edit.jpg', 'DSC_0031_edit_reload.jpg'].map((name) =>
+  image(`/apps/岚栖/o/压缩/已精修/DSC_0031历史修改/${name}`),
+)
+
+describe("the buyer's refined viewer", () => {
+  it.each([
+    [3, '申请重修(剩余1次)', 1],
+    [2, '重修额度用尽', 0],
+  ])('with two re-edits used and a limit of %i shows "%s"', async (limit, label, fetched) => {
+    const disk = { getBaiduDiskFile: vi.fn(async () => null) }
+    const c = controller(true, { reRefineLimit: limit, baiduDiskClient: disk as never }, edits)
+    await act(async () => void showFSRefinedPic(c, [photo('DSC_0031')], 0))
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: label })))
+    expect(c.usedReRefineNum).toBe(2)
+    // Only a request with re-edits left fetches the photo for the editor.
+    expect(disk.getBaiduDiskFile).toHaveBeenCalledTimes(fetched)
+  })
+
+  it('offers no re-edit once the order is completed', async () => {
+    const c = controller(true, { reRefineLimit: 3, orderStatus: 1 }, edits)
+    await act(async () => void showFSRefinedPic(c, [photo('DSC_0031')], 0))
+    expect(await screen.findByRole('button', { name: '历史记录' })).toBeTruthy()
+    expect(screen.queryByRole('button', { name: /重修/ })).toBeNull()
+  })
+})
+
+describe('the history dialog', () => {
+  it('titles the limit and compares each version with the current one until another is chosen', async () => {
+    const c = controller(false, { reRefineLimit: 3, refinedHistoryList: edits, selectedHistoryIndex: -1 })
+    act(() => void showRefinedPicHistory(c, photo('DSC_0031_edit_reload_reload')))
+    expect(await screen.findByText('单图重修次数不超过3次')).toBeTruthy()
+    const chips = () => screen.getAllByRole('button', { name: /已选择|设为对比/ }).map((b) => b.textContent)
+    expect(chips()).toEqual(['已选择', '设为对比', '设为对比'])
+    fireEvent.click(screen.getAllByRole('button', { name: '设为对比' })[1]!)
+    expect(chips()).toEqual(['设为对比', '设为对比', '已选择'])
+    expect(c.selectedHistoryIndex).toBe(1)
+  })
+
+  it('shows no rows for an empty history', async () => {
+    const c = controller(false, { reRefineLimit: 2, refinedHistoryList: [] })
+    act(() => void showRefinedPicHistory(c, photo('DSC_0031')))
+    expect(await screen.findByText('单图重修次数不超过2次')).toBeTruthy()
+    expect(screen.queryByRole('listitem')).toBeNull()
+  })
+})
+
+describe("the seller's reminder", () => {
+  it.each([
+    [7, true],
+    [6, false],
+    [8, false],
+  ])('at buyer phase %i shows: %s', (buyerPhaseSort, shown) => {
+    const c = controller(false, { buyerPhaseSort })
+    render(<RefinedReminderButton c={c} />)
+    expect(screen.queryByRole('button', { name: '提醒顾客已上传所有精修' }) !== null).toBe(shown)
+  })
+
+  it('moves both phases to 8 and says the buyer was told', async () => {
+    const shown = recordUi()
+    vi.spyOn(UpdateOrderServe, 'updateOrderInfo').mockResolvedValue(true)
+    const c = controller(false, { buyerPhaseSort: 7, sellerPhaseSort: 7 })
+    render(<RefinedReminderButton c={c} />)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '提醒顾客已上传所有精修' })))
+    expect(shown.toast).toHaveBeenCalledWith('已短信提醒顾客')
+    expect([c.buyerPhaseSort, c.sellerPhaseSort]).toEqual([8, 8])
+    expect(screen.queryByRole('button', { name: '提醒顾客已上传所有精修' })).toBeNull()
+  })
+})
