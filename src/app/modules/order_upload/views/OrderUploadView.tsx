@@ -12,6 +12,7 @@ import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutoria
 import { ORDER_UPLOAD_TABS, OrderUploadController } from '../controllers/OrderUploadController'
 import { OriginalBar, OriginalPanel, panelBox } from './OriginalTab'
 import { PhotoGrid } from './PhotoGrid'
+import { RefinedReminderButton, showFSRefinedPic } from './RefinedViewers'
 import { TUTORIAL_KEYS, TUTORIAL_STEPS, UPLOAD_EXPLAIN } from './orderUploadTexts'
 
 type C = OrderUploadController
@@ -132,7 +133,12 @@ const Panels = observer(function Panels({ c }: { c: C }) {
       <PhotoGrid c={c} photos={c.pickedPicList} emptyText="顾客暂时还没有挑选呦" />
     </div>,
     <div key="refined" style={panelBox}>
-      <PhotoGrid c={c} photos={c.refinedPicList} emptyText="摄影师暂时还没有上传精修呦" />
+      <PhotoGrid
+        c={c}
+        photos={c.refinedPicList}
+        emptyText="摄影师暂时还没有上传精修呦"
+        onOpen={(index) => void showFSRefinedPic(c, c.refinedPicList, index)}
+      />
     </div>,
   ]
   return (
@@ -146,12 +152,13 @@ const Panels = observer(function Panels({ c }: { c: C }) {
   )
 })
 
-/** The bar follows `currentTab`; the picked and refined tabs' bars have no actions yet. */
+/** The bar follows `currentTab`; the picked tab's bar has no actions yet, the refined one only the reminder. */
 const Bottom = observer(function Bottom({ c }: { c: C }) {
-  return c.currentTab === '原图' ? (
-    <OriginalBar c={c} />
-  ) : (
-    <div style={{ height: h(150), background: '#FFFFFF' }} />
+  if (c.currentTab === '原图') return <OriginalBar c={c} />
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: h(150), background: '#FFFFFF' }}>
+      {c.currentTab === '精修' && <RefinedReminderButton c={c} />}
+    </div>
   )
 })
 

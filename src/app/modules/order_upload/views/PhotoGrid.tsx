@@ -13,6 +13,8 @@ export const PhotoGrid = observer(function PhotoGrid(props: {
   emptyText: string
   loading?: boolean
   multiMode?: boolean
+  /** A tap on a tile outside multi-select opens the photo at its place. */
+  onOpen?: (index: number) => void
 }) {
   const { c, photos } = props
   if (photos.length === 0)
@@ -34,9 +36,10 @@ export const PhotoGrid = observer(function PhotoGrid(props: {
         padding: 4,
       }}
     >
-      {photos.map((photo) => (
+      {photos.map((photo, index) => (
         <li
           key={photo.file.fileInfo.fsId}
+          onClick={props.multiMode === true ? undefined : () => props.onOpen?.(index)}
           style={{ position: 'relative', aspectRatio: '1', borderRadius: 6, overflow: 'hidden' }}
         >
           {c.showThumbnails ? (
