@@ -7,6 +7,7 @@ import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { AutoShowcaseWrapper } from '@/app/utils/widgets/tutorial/AutoShowcaseWrapper'
 import { CustomShowCase } from '@/app/utils/widgets/tutorial/CustomShowCase'
 import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutorialButton'
+import { PinIcon } from '@/app/utils/widgets/location/PinIcon'
 import type { ArchiveModelController } from '../controllers/ArchiveModelController'
 import { SEARCH_MODES, SORT_CHOICES, showsSites } from '../controllers/SiteSearchType'
 import { dayRangeText, shortLocationText } from './archiveModelTexts'
@@ -39,7 +40,7 @@ function PlaceButton({ c }: { c: C }) {
       className="archive-model__pin"
       onClick={() => openPlaceSheet(c)}
     >
-      ⌖
+      <PinIcon size={ScreenAdapter.width(64)} color="#999999" />
     </button>
   )
 }

@@ -11,6 +11,7 @@ import { InteractionMode } from '@/app/utils/widgets/popover/InteractionControll
 import { Alignments } from '@/app/utils/widgets/popover/PositionStrategy'
 import { LocationSelectorState, type LocationSelectorInputs } from './LocationSelectorState'
 import './LocationSelector.css'
+import { PinIcon } from './PinIcon'
 
 export interface LocationSelectorProps extends LocationSelectorInputs {
   /** CSS pixels, like the forms' other fonts. */
@@ -216,17 +217,6 @@ function ClearIcon({ size }: { size: number }) {
       <path
         fill="#D7D7D7"
         d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
-      />
-    </svg>
-  )
-}
-
-function PinIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path
-        fill={GREY}
-        d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"
       />
     </svg>
   )
