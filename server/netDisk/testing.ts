@@ -4,19 +4,24 @@ import { callApi } from '../test/harness'
 import { NetDiskAccounts } from './netDiskAccounts'
 import { NetDiskTree } from './netDiskTree'
 
-/** A net-disk access token as the app gets one: the consent page's code, exchanged at the token endpoint. */
-export async function netDiskAccessToken(standIn: StandIn, nick: string): Promise<string> {
-  const apps = standInApps(standIn.settings)
+/** The code the consent page shows once `nick` allowed the app. */
+async function consentCode(standIn: StandIn, nick: string): Promise<string> {
   const grant = new URL('oauth/2.0/authorize/grant', standIn.url)
   grant.search = new URLSearchParams({
     response_type: 'code',
-    client_id: apps.netDiskKey,
+    client_id: standInApps(standIn.settings).netDiskKey,
     redirect_uri: 'oob',
     scope: 'basic,netdisk',
     decision: 'allow',
     nick,
   }).toString()
-  const code = /id="code" readonly value="([^"]+)"/.exec(await (await fetch(grant)).text())![1]!
+  return /id="code" readonly value="([^"]+)"/.exec(await (await fetch(grant)).text())![1]!
+}
+
+/** A net-disk access token as the app gets one: the consent page's code, exchanged at the token endpoint. */
+export async function netDiskAccessToken(standIn: StandIn, nick: string): Promise<string> {
+  const apps = standInApps(standIn.settings)
+  const code = await consentCode(standIn, nick)
   const token = new URL('oauth/2.0/token', standIn.url)
   token.search = new URLSearchParams({
     grant_type: 'authorization_code',
@@ -30,17 +35,7 @@ export async function netDiskAccessToken(standIn: StandIn, nick: string): Promis
 
 /** Authorises the net-disk for a user as the app does (code exchanged and registered); the user's access token. */
 export async function authoriseNetDisk(standIn: StandIn, userId: number, nick: string): Promise<string> {
-  const apps = standInApps(standIn.settings)
-  const grant = new URL('oauth/2.0/authorize/grant', standIn.url)
-  grant.search = new URLSearchParams({
-    response_type: 'code',
-    client_id: apps.netDiskKey,
-    redirect_uri: 'oob',
-    scope: 'basic,netdisk',
-    decision: 'allow',
-    nick,
-  }).toString()
-  const code = /id="code" readonly value="([^"]+)"/.exec(await (await fetch(grant)).text())![1]!
+  const code = await consentCode(standIn, nick)
   const token = standIn.issueToken(userId)
   const exchanged = await callApi(standIn, 'POST', 'mobileapp/common/baidu_disk/post_oauth_code', {
     token,
