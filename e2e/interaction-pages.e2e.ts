@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { makeStrangers } from './support/relations'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 /** A has published notes; B starts without any relation to A. */
@@ -33,6 +34,7 @@ test("what B gave reaches A's received page, and A follows B back from the fans"
   page,
   standIn,
 }) => {
+  makeStrangers(standIn, A, B)
   const other = await browser.newContext({ viewport: page.viewportSize(), hasTouch: true, isMobile: true })
   const bPage = await other.newPage()
   await startLoggedIn(bPage, standIn.url, { token: standIn.issueToken(B), userId: B }, `?user_id=${A}`)

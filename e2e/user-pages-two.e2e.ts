@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
+import { makeStrangers } from './support/relations'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 const A = 1
@@ -36,6 +37,7 @@ test('two users follow each other from their home pages and A unfollows again', 
   page,
   standIn,
 }) => {
+  makeStrangers(standIn, A, B)
   await openAuthorFromNote(page, standIn)
   const bPage = routePage(page, '/visit-user-intro')
   await expect(bPage.getByTestId('user-name')).toHaveText('苏墨白')
