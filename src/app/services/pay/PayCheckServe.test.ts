@@ -102,4 +102,25 @@ describe('checkAccountTradeRight', () => {
     expect(await PayCheckServe.checkAccountTradeRight(false)).toBe(true)
     expect(ui.confirm).not.toHaveBeenCalled()
   })
+
+  it('never reads the net disk for goods that do not deliver through it', async () => {
+    seller({ verified: true })
+    const unreadable = new Proxy({} as BaiduDiskAuthData, {
+      get: () => {
+        throw new Error('the net disk was read')
+      },
+    })
+    runInAction(() => (GlobalData.baiduDiskAuthData = unreadable))
+    expect(await PayCheckServe.checkAccountTradeRight(false)).toBe(true)
+  })
+
+  it('asks a seller without any loaded profile to bind', async () => {
+    seller({ verified: true })
+    runInAction(() => (AppValues.currentUserInfo = null))
+    ui.confirm.mockResolvedValue(false)
+    expect(await PayCheckServe.checkAccountTradeRight(false)).toBe(false)
+    expect(ui.confirm).toHaveBeenCalledWith(
+      '需要绑定收款支付宝账号后方可发布橱窗/收费作品，是否前往绑定页面？',
+    )
+  })
 })

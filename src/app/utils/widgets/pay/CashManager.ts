@@ -1,12 +1,13 @@
 import { Timers } from '@/platform/clock/Clock'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { CalcRefundModel, type CalcRefundData } from '@/app/models/pay/CalcRefundData'
+import { CalcRefundModel, calcRefundTypeError, type CalcRefundData } from '@/app/models/pay/CalcRefundData'
 import type { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData'
 import { OrderStatus, PhaseSort } from '@/app/models/order/OrderCodes'
 import { refundableAmount } from '@/app/models/order/orderAmounts'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetMySlotServe } from '@/app/services/getInfo/GetMySlotServe'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { PayTradeType } from '@/app/services/pay/PayTradeType'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
@@ -43,47 +44,21 @@ export class CashManager {
   /**
    * What a refund would give back. The seller cancelling gets the whole rest without asking the server;
    * anyone else gets the server's calculation (of the given slots only, when given). Nothing, after the
-   * alert "获取订单信息失败，请稍后重试", when either read fails.
+   * alert "获取订单信息失败，请稍后重试", when either read fails; nothing, only logged, when the calculation's
+   * amounts have another type.
    */
   static async calcRefundAmount(
     orderId: number,
     options: { refundOrderProgressIds?: readonly number[] } = {},
   ): Promise<CalcRefundData | null> {
-    const order = await GetOrderInfoServe.simple(orderId)
-    let result: CalcRefundData | null = null
-    if (order !== null && ConstantUserId.value === order.sellerId) {
-      result = {
-        message: '卖家主动取消订单时，将进行全额退款，您确定取消该订单吗？',
-        refundAmount: Math.round(refundableAmount(order) * 100) / 100,
-        modelRefund: 0,
-        assistantRefund: 0,
-      }
-    } else if (order !== null) {
-      result = await ServeRequest.read(
-        'GET',
-        '/mobileapp/algo/refund/get_calc_buyer_refund_amount',
-        {
-          order_id: orderId,
-          user_id: ConstantUserId.value,
-          goods_id: order.goodsId,
-          goods_type_id: order.goodsTypeId,
-          refund_order_progress_ids: options.refundOrderProgressIds,
-        },
-        (body) => CalcRefundModel.fromJson(body)?.data ?? null,
-      )
-    }
-    if (result === null) void ui.alert('获取订单信息失败，请稍后重试')
-    return result
+    const outcome = await calculate(orderId, options.refundOrderProgressIds)
+    return typeof outcome === 'object' ? outcome : null
   }
 
   /** Refunds an order directly after the user confirmed the calculated amount; true when refunded. */
   static async applyDirectRefund(orderId: number): Promise<boolean> {
-    const refund = await CashManager.calcRefundAmount(orderId)
-    if (refund === null) {
-      Overlay.dismissTopLayer()
-      void DialogManager.showSimpleAlert(NO_REFUND_INFO)
-      return false
-    }
+    const refund = refundOrAlert(await calculate(orderId, undefined))
+    if (refund === null) return false
     if (refund.refundAmount < SMALLEST_REFUND) {
       void DialogManager.showSimpleAlert('当前阶段可退款金额小于0.1元，无需退款。')
       return false
@@ -150,14 +125,13 @@ export class CashManager {
       showCustomToast('您未选择要退款的场次')
       return false
     }
-    const refund = await CashManager.calcRefundAmount(orderId, {
-      refundOrderProgressIds: chosen.map((slot) => slot.id),
-    })
-    if (refund === null) {
-      Overlay.dismissTopLayer()
-      void DialogManager.showSimpleAlert(NO_REFUND_INFO)
-      return false
-    }
+    const refund = refundOrAlert(
+      await calculate(
+        orderId,
+        chosen.map((slot) => slot.id),
+      ),
+    )
+    if (refund === null) return false
     if (refund.refundAmount < SMALLEST_REFUND) {
       void DialogManager.showSimpleAlert('当前阶段可退款金额为0')
       return false
@@ -202,15 +176,12 @@ export class CashManager {
 
   /**
    * Above 0 the payment page takes it (no chat message) and the answer is whether it reported "success"; 0
-   * settles at once; below 0 stands for a refund the user confirms.
+   * settles at once. Below 0 would be a refund of a price difference, which no booking may ask: nothing is
+   * opened and nothing settled.
    */
   static async payAndRefund(orderId: number, amount: number): Promise<boolean> {
     if (amount === 0) return true
-    if (amount < 0) {
-      if ((await ui.confirm('')) !== true) return false
-      ui.toast('退款成功')
-      return true
-    }
+    if (!(amount > 0)) return false
     const result = await SimpleRouteService.routeToPaymentPage(orderId, PayTradeType.goods, false, amount, {
       addExpense: amount,
     })
@@ -223,4 +194,50 @@ export class CashManager {
     await Timers.sleep(PENDING_WAIT_MS)
     return CashManager.queryRefundResult(orderId)
   }
+}
+
+/** A calculation, or why there is none: the reads failed (alerted), or its amounts had another type. */
+type Calculation = CalcRefundData | 'failed' | 'unreadable'
+
+async function calculate(orderId: number, slotIds: readonly number[] | undefined): Promise<Calculation> {
+  const order = await GetOrderInfoServe.simple(orderId)
+  let outcome: Calculation = 'failed'
+  if (order !== null && ConstantUserId.value === order.sellerId) {
+    outcome = {
+      message: '卖家主动取消订单时，将进行全额退款，您确定取消该订单吗？',
+      refundAmount: Math.round(refundableAmount(order) * 100) / 100,
+      modelRefund: 0,
+      assistantRefund: 0,
+    }
+  } else if (order !== null) {
+    const body = await ServeRequest.get('/mobileapp/algo/refund/get_calc_buyer_refund_amount', {
+      order_id: orderId,
+      user_id: ConstantUserId.value,
+      goods_id: order.goodsId,
+      goods_type_id: order.goodsTypeId,
+      refund_order_progress_ids: slotIds,
+    })
+    const typeError = calcRefundTypeError(body?.data)
+    if (typeError !== null) {
+      LoggerManager.error(`退款金额计算: ${typeError}`)
+      return 'unreadable'
+    }
+    outcome = (body === null ? null : CalcRefundModel.fromJson(body)?.data) ?? 'failed'
+  }
+  if (outcome === 'failed') void ui.alert('获取订单信息失败，请稍后重试')
+  return outcome
+}
+
+/**
+ * The calculation a refund goes on with. A failed read replaces its alert with "获取退款信息失败，请稍后重试";
+ * unreadable amounts end the refund without a further message.
+ */
+function refundOrAlert(outcome: Calculation): CalcRefundData | null {
+  if (outcome === 'unreadable') return null
+  if (outcome === 'failed') {
+    Overlay.dismissTopLayer()
+    void DialogManager.showSimpleAlert(NO_REFUND_INFO)
+    return null
+  }
+  return outcome
 }
