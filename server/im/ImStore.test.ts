@@ -8,7 +8,7 @@ import { ImStore } from './ImStore'
 const dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-im-'))
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }))
 
-it('keeps messages, conversations and friend applications across a restart', () => {
+it('keeps messages, conversations, friend applications and friendships across a restart', () => {
   const first = openDatabase(dataDir, false).db
   const addUser = first.prepare(
     `INSERT INTO users (id, phone, nickname, avatar_url, background_img_url, gender, signature, created_at)
@@ -22,6 +22,7 @@ it('keeps messages, conversations and friend applications across a restart', () 
     extension: 'content_share',
   })
   new ImStore(first).applyForFriend('txim1', 'txim2', '邀请互关')
+  new ImStore(first).makeFriends('txim1', 'txim2')
   first.close()
 
   const second = openDatabase(dataDir, false).db
@@ -32,5 +33,6 @@ it('keeps messages, conversations and friend applications across a restart', () 
   expect(store.applicationsTo('txim2')).toMatchObject([
     { fromUserID: 'txim1', reqMsg: '邀请互关', handleResult: 0 },
   ])
+  expect([store.isFriend('txim1', 'txim2'), store.isFriend('txim2', 'txim1')]).toEqual([true, true])
   second.close()
 })

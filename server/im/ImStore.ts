@@ -57,6 +57,14 @@ CREATE TABLE IF NOT EXISTS im_group_members (
   PRIMARY KEY (group_id, user_id)
 );
 CREATE INDEX IF NOT EXISTS im_group_members_by_user ON im_group_members(user_id);
+-- A friendship is two rows, one per side, each with that side's remark of the other.
+CREATE TABLE IF NOT EXISTS im_friends (
+  owner_id TEXT NOT NULL,
+  friend_id TEXT NOT NULL,
+  remark TEXT NOT NULL DEFAULT '',
+  create_time INTEGER NOT NULL,
+  PRIMARY KEY (owner_id, friend_id)
+);
 `
 
 const imDb = lazySchema(schema)
@@ -144,7 +152,7 @@ const groupChatId = (groupID: string) => `sg_${groupID}`
 
 /**
  * The IM server's kept state: single-chat and group messages, each account's conversations, friend
- * applications, and groups with their members.
+ * applications, friendships, and groups with their members.
  */
 export class ImStore {
   constructor(private readonly db: Db) {}
@@ -396,5 +404,37 @@ export class ImStore {
       handleResult: row.handle_result,
       createTime: row.create_time,
     }))
+  }
+
+  /** Makes the two accounts friends of each other; an existing side keeps its remark. */
+  makeFriends(a: string, b: string): void {
+    const db = imDb(this.db)
+    const add = db.prepare(
+      'INSERT OR IGNORE INTO im_friends (owner_id, friend_id, create_time) VALUES (?, ?, ?)',
+    )
+    const now = Date.now()
+    db.transaction(() => {
+      add.run(a, b, now)
+      add.run(b, a, now)
+    })()
+  }
+
+  /** Ends the friendship on both sides; false when `a` had no such friend. */
+  endFriendship(a: string, b: string): boolean {
+    const db = imDb(this.db)
+    const remove = db.prepare('DELETE FROM im_friends WHERE owner_id = ? AND friend_id = ?')
+    return db.transaction(() => {
+      const { changes } = remove.run(a, b)
+      remove.run(b, a)
+      return changes > 0
+    })()
+  }
+
+  isFriend(owner: string, friend: string): boolean {
+    return (
+      imDb(this.db)
+        .prepare('SELECT 1 FROM im_friends WHERE owner_id = ? AND friend_id = ?')
+        .get(owner, friend) !== undefined
+    )
   }
 }

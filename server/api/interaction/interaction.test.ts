@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { ImStore } from '../../im/ImStore'
 
 describe('interaction paths', () => {
   let standIn: StandIn
@@ -222,6 +223,29 @@ describe('interaction paths', () => {
       expect(resultCode((await friend(3, 2, 'delete')).body)).toBe(31704)
       expect((await follow(2, 3, 0)).body.data).toBe(0)
     })
+
+    it('makes and ends the friendship on the IM server, both sides', async () => {
+      const im = new ImStore(standIn.db)
+      const sides = () => [im.isFriend('txim2', 'txim3'), im.isFriend('txim3', 'txim2')]
+      await follow(3, 2, 1)
+      await friend(2, 3, 'add')
+      expect(sides()).toEqual([true, true])
+      await friend(3, 2, 'delete')
+      expect(sides()).toEqual([false, false])
+    })
+
+    it.each(['txim', 'txim0', 'txim03', 'im3', '3'])(
+      'answers a failure, making no friend, for the account "%s"',
+      async (account) => {
+        const body = (
+          await post(2, 'timchat/managefriend/post_add_friend', {
+            from_account: 'txim2',
+            to_account: account,
+          })
+        ).body
+        expect(body.data).toMatchObject({ ErrorCode: 30001, Fail_Account: [account] })
+      },
+    )
 
     it('refuses a removal in another user’s name', async () => {
       expect(

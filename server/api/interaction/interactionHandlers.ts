@@ -4,6 +4,8 @@ import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords, findWhere, readText, userSummary } from '../content/store'
 import { CONTENT } from '../content/contentRecords'
+import { ImStore } from '../../im/ImStore'
+import { imUserIdOf, userIdOfImAccount } from '../../im/imIdentity'
 
 const CHAPTER = 'chapter'
 
@@ -173,35 +175,25 @@ export function getFollowStatus({ params, ctx, userId }: ApiCall): Answer {
   })
 }
 
-/** The business user behind an IM account "txim<id>", or null. */
-function imUser(account: string | null): number | null {
-  return account !== null && /^txim\d{1,15}$/.test(account) ? Number(account.slice(4)) : null
-}
-
 /**
  * Both users become IM friends; the answer is the IM server's own result, passed through. The app adds the
  * friend on a follow-back, so the other user must already follow the caller.
  */
 export function addImFriend({ params, ctx, userId }: ApiCall): Answer {
-  const to = readText(params.to_account)
-  const other = imUser(to)
+  const to = readText(params.to_account) ?? ''
+  const other = userIdOfImAccount(to)
   if (userId === null) return Answer.badRequest()
   const exists = other !== null && other !== userId && userSummary(ctx, other) !== null
   if (exists && findWhere(ctx, 'follow', { follower_id: other, protagonist_id: userId }) === null)
     return Answer.forbidden()
-  if (exists && findWhere(ctx, 'imFriend', { user_id: userId, friend_id: other }) === null) {
-    ctx.collections.create('imFriend', userId, { user_id: userId, friend_id: other })
-    ctx.collections.create('imFriend', other, { user_id: other, friend_id: userId })
-  }
+  if (exists) new ImStore(ctx.db).makeFriends(imUserIdOf(userId), to)
   return Answer.ok({
     ActionStatus: exists ? 'OK' : 'FAIL',
     ErrorCode: exists ? 0 : 30001,
     ErrorInfo: exists ? '' : '账号不存在',
     ErrorDisplay: '',
-    Fail_Account: exists ? [] : [to ?? ''],
-    ResultItem: [
-      { To_Account: to ?? '', ResultCode: exists ? 0 : 30001, ResultInfo: exists ? '' : '账号不存在' },
-    ],
+    Fail_Account: exists ? [] : [to],
+    ResultItem: [{ To_Account: to, ResultCode: exists ? 0 : 30001, ResultInfo: exists ? '' : '账号不存在' }],
   })
 }
 
@@ -213,21 +205,16 @@ const NOT_FRIENDS = 31704
  * required; removing a friendship that is not there answers "not friends".
  */
 export function deleteImFriend({ params, ctx, userId }: ApiCall): Answer {
-  const to = readText(params.to_account)
-  const other = imUser(to)
-  if (userId === null || other === null) return Answer.badRequest()
-  const mine = findWhere(ctx, 'imFriend', { user_id: userId, friend_id: other })
-  const theirs = findWhere(ctx, 'imFriend', { user_id: other, friend_id: userId })
-  if (mine !== null) ctx.collections.remove('imFriend', userId, mine.id)
-  if (theirs !== null) ctx.collections.remove('imFriend', other, theirs.id)
-  const resultCode = mine === null ? NOT_FRIENDS : 0
+  const to = readText(params.to_account) ?? ''
+  if (userId === null || userIdOfImAccount(to) === null) return Answer.badRequest()
+  const resultCode = new ImStore(ctx.db).endFriendship(imUserIdOf(userId), to) ? 0 : NOT_FRIENDS
   return Answer.ok({
     ActionStatus: 'OK',
     ErrorCode: 0,
     ErrorInfo: '',
     ErrorDisplay: '',
     ResultItem: [
-      { To_Account: to ?? '', ResultCode: resultCode, ResultInfo: resultCode === 0 ? '' : 'Not friends' },
+      { To_Account: to, ResultCode: resultCode, ResultInfo: resultCode === 0 ? '' : 'Not friends' },
     ],
   })
 }
