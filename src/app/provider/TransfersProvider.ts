@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { BaiduImageDirType } from '@/app/models/baiduPan/BaiduImageDirType'
+import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -21,6 +22,19 @@ export interface UploadCallbacks {
   onAllUploadSuccess?: (orderId: number, outcome: UploadOutcome) => Promise<void> | void
 }
 
+export interface DownloadCallbacks {
+  /** Awaited after each photo saved into the gallery, with its finished task. */
+  onSingleDownloadSuccess?: (task: TransfersModel) => Promise<void> | void
+  /** Awaited once the whole hand-over is worked through, whatever became of its tasks. */
+  onAllDownloadSuccess?: () => Promise<void> | void
+}
+
+/** A net-disk download: its task and the file it fetches, which is held in memory only, never stored. */
+export interface DiskDownload {
+  task: TransfersModel
+  item: MediaItem
+}
+
 /** Waiting and failed tasks may start; running, done and paused ones are left alone. */
 const STARTABLE: ReadonlySet<number> = new Set([1, 5])
 
@@ -28,6 +42,8 @@ const STARTABLE: ReadonlySet<number> = new Set([1, 5])
 export class TransfersProvider {
   tasks: TransfersModel[] = []
   private handOvers = 0
+  /** The net-disk files of the download tasks handed over in this run, by task id. */
+  private readonly downloadItems = new Map<string, MediaItem>()
 
   constructor() {
     makeObservable<TransfersProvider, 'handOvers' | 'put' | 'patch'>(this, {
@@ -66,19 +82,47 @@ export class TransfersProvider {
   async startUploadTask(given: readonly TransfersModel[], callbacks: UploadCallbacks = {}): Promise<void> {
     const first = given[0]
     if (first === undefined) return
+    const uploaded = await this.workThrough(given, (task) => this.upload(task, callbacks))
+    await callbacks.onAllUploadSuccess?.(first.orderId, { uploaded, total: given.length })
+  }
+
+  /**
+   * Saves the photos into the gallery one after the other, each fetched from the seller's net-disk on its
+   * task's token (with the seller's watermark where the task asks for it), and goes on when the page that
+   * handed them over has closed. Resolves once the hand-over is worked through.
+   */
+  async startDownloadTask(
+    given: readonly DiskDownload[],
+    callbacks: DownloadCallbacks = {},
+    sellerId = 0,
+  ): Promise<void> {
+    if (given.length === 0) return
+    for (const { task, item } of given) this.downloadItems.set(task.id, item)
+    await this.workThrough(
+      given.map(({ task }) => task),
+      (task) => this.download(task, sellerId, callbacks),
+    )
+    await callbacks.onAllDownloadSuccess?.()
+  }
+
+  /** Queues the tasks and runs the startable ones in order; answers how many of them succeeded. */
+  private async workThrough(
+    given: readonly TransfersModel[],
+    work: (task: TransfersModel) => Promise<boolean>,
+  ): Promise<number> {
     this.put(given)
     runInAction(() => this.handOvers++)
-    let uploaded = 0
+    let succeeded = 0
     try {
       for (const { id } of given) {
         const task = this.tasks.find((each) => each.id === id)
         if (task === undefined || !STARTABLE.has(task.status)) continue
-        if (await this.upload(task, callbacks)) uploaded++
+        if (await work(task)) succeeded++
       }
     } finally {
       runInAction(() => this.handOvers--)
     }
-    await callbacks.onAllUploadSuccess?.(first.orderId, { uploaded, total: given.length })
+    return succeeded
   }
 
   /** True when the net-disk took the file and the page took the photo in. */
@@ -118,6 +162,41 @@ export class TransfersProvider {
     return taken !== false
   }
 
+  /** True when the photo was saved into the gallery. A task kept from an earlier run has no file and fails. */
+  private async download(
+    task: TransfersModel,
+    sellerId: number,
+    callbacks: DownloadCallbacks,
+  ): Promise<boolean> {
+    const baidu = task.baiduTask
+    const item = this.downloadItems.get(task.id)
+    if (!task.isBaiduDisk || baidu === null || item === undefined) {
+      LoggerManager.error(`下载任务缺少网盘信息：${task.title}`)
+      await this.patch(task.id, { status: 5 })
+      return false
+    }
+    await this.patch(task.id, { status: 2, imgSent: 0 })
+    const { BaiduDiskManager } = await import('@/app/services/upload/baiduDisk/BaiduDiskManager')
+    const saved = await new BaiduDiskManager(baidu.accessToken).downloadBaiduDiskFileToGallery(
+      item,
+      sellerId,
+      {
+        needWatermark: task.needWatermark,
+        onDownloadProgress: (fraction) => {
+          void this.patch(task.id, { imgSent: Math.floor(Math.min(fraction, 1) * 100), imgSize: 100 }, false)
+        },
+      },
+    )
+    if (!saved) {
+      await this.patch(task.id, { status: 5 })
+      return false
+    }
+    this.downloadItems.delete(task.id)
+    await this.patch(task.id, { status: 3, imgSent: 100, imgSize: 100 })
+    await callbacks.onSingleDownloadSuccess?.({ ...task, status: 3 })
+    return true
+  }
+
   /** Adds the tasks not yet queued; a task already in the queue keeps its own state. */
   private put(given: readonly TransfersModel[]): void {
     const known = new Set(this.tasks.map((task) => task.id))
@@ -141,6 +220,7 @@ export class TransfersProvider {
 
   dispose(): void {
     this.tasks = []
+    this.downloadItems.clear()
     this.handOvers = 0
   }
 }

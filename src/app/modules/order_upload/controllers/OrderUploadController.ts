@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { now, Timers } from '@/platform/clock/Clock'
 import { Controller } from '@/platform/controllers/Controller'
 import { routeFlagArg, routeIntArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
+import type { BaiduAndVorelUploadModel } from '@/app/models/baiduDisk/BaiduAndVorelUploadModel'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
@@ -34,6 +35,15 @@ import { calcAlreadyRefinedNum } from './refinedVersions'
 import { extraAmountOf, extraPhotosOf, refineConfirmText, RefineTexts } from './refineConfirmation'
 import { stageMovesOf, type StageChange } from './stageMoves'
 import { OriginalUploads } from './originalUpload'
+import { downloadChosen, type DownloadKind } from './photoDownloads'
+import {
+  pickChosen,
+  recommendChosen,
+  recommendPhotos,
+  removePicks,
+  withdrawRecommendation,
+} from './photoMoves'
+import { operatePhoto, type PhotoPlace } from './photoOperations'
 
 /** The tabs of the order photo page, by index. */
 export const ORDER_UPLOAD_TABS = ['原图', '挑选', '精修'] as const
@@ -130,6 +140,8 @@ export class OrderUploadController extends Controller {
   originalMultiMode = false
   pickedMultiMode = false
   refinedMultiMode = false
+  /** Photos queued for download from the first two tabs; each leaves once saved into the gallery. */
+  readonly originalDownloadList: BaiduAndVorelUploadModel[] = []
   /** The seller's out-of-camera uploads; the queue that runs them outlives the page. */
   readonly originalUploads = new OriginalUploads(this, () => appNotifiers().transfersProvider)
 
@@ -192,6 +204,7 @@ export class OrderUploadController extends Controller {
       onTapSelectAllBtn: action,
       toggleChosen: action,
       toggleOriginalMultiMode: action,
+      togglePickedMultiMode: action,
       originalLimit: observable,
       refineQuota: observable,
       addServicePrice: observable,
@@ -277,6 +290,45 @@ export class OrderUploadController extends Controller {
 
   toggleOriginalMultiMode(): void {
     this.originalMultiMode = !this.originalMultiMode
+  }
+
+  /** The picked tab's "进入多选" and "返回": the marks stay as they are. */
+  togglePickedMultiMode(): void {
+    this.pickedMultiMode = !this.pickedMultiMode
+  }
+
+  /** The seller's grey star on an unprocessed photo; the limit of the bar does not apply to one photo. */
+  async recommend(photo: BaiduImageFile): Promise<void> {
+    await recommendPhotos(this, [photo])
+  }
+
+  /** The seller's amber star on a recommended photo. */
+  withdrawRecommendation(photo: BaiduImageFile): Promise<void> {
+    return withdrawRecommendation(this, photo)
+  }
+
+  /** The seller's "加入推荐". */
+  recommendChosen(): Promise<void> {
+    return recommendChosen(this)
+  }
+
+  /** The buyer's "加入初选", which ends on the picked tab. */
+  pickChosen(): Promise<void> {
+    return pickChosen(this)
+  }
+
+  /** A long press on a photo of the first two tabs, in a grid or a viewer. */
+  operatePhoto(photo: BaiduImageFile, place: PhotoPlace, inViewer: boolean): Promise<void> {
+    return operatePhoto(this, photo, place, inViewer)
+  }
+
+  /** A row of a download pop-up: the chosen photos of the tab, each section in its order, to the queue. */
+  downloadChosen(tab: '原图' | '挑选', kind: DownloadKind): void {
+    const lists =
+      tab === '原图'
+        ? [this.recommendedPicList, this.originalPicList]
+        : [this.pickedPicList, this.boughtPicList]
+    downloadChosen(this, lists, kind, appNotifiers().transfersProvider)
   }
 
   /** Asks, and on yes ends the delivery: both phases go to 8. */
@@ -492,18 +544,10 @@ export class OrderUploadController extends Controller {
       ui.toast(RefineTexts.boughtLocked)
       return
     }
-    const taken = this.pickedPicList.filter((photo) => photo.isMultiChosen === 1)
-    if (taken.length === 0 || !(await this.editOriginalPicStatus(taken, { isPicked: false }))) return
-    runInAction(() => {
-      for (const photo of taken) {
-        const fsId = photo.file.fileInfo.fsId
-        this.originalPager.insertFirst(photo)
-        this.unprocessedFiles = [photo, ...this.unprocessedFiles]
-        this.pickedPager.removeWhere((p) => p.file.fileInfo.fsId === fsId)
-        this.firstPickFiles = this.firstPickFiles.filter((p) => p.file.fileInfo.fsId !== fsId)
-      }
-      this.hasPickedChosen = this.pickedPicList.some((photo) => photo.isMultiChosen === 1)
-    })
+    await removePicks(
+      this,
+      this.pickedPicList.filter((photo) => photo.isMultiChosen === 1),
+    )
   }
 
   /**

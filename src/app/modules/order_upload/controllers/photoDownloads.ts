@@ -1,0 +1,145 @@
+import { now } from '@/platform/clock/Clock'
+import { BaiduAndVorelUploadModel } from '@/app/models/baiduDisk/BaiduAndVorelUploadModel'
+import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
+import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import type { DiskDownload, TransfersProvider } from '@/app/provider/TransfersProvider'
+import { ui } from '@/app/services/ui/UiPort'
+import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
+
+export const DownloadTexts = {
+  started: '开始下载',
+  sampleSaved: '下载样图成功',
+  fullSaved: '下载高清图成功',
+  nothingChosen: '没有选择要下载的图片',
+  noFullCopy: '未在商家网盘中检索到相应文件',
+  allDone: '下载完成',
+} as const
+
+/** A sample is the compressed copy; a full copy is the out-of-camera file. */
+export type DownloadKind = 'sample' | 'full'
+
+/** What of the photo page the downloads read and change. */
+export interface DownloadHost {
+  readonly orderId: number
+  readonly baiduAccessToken: string
+  readonly baiduPanDirName: string
+  readonly baiduDiskClient: BaiduDiskManager | null
+  readonly simpleOrderInfo: { readonly sellerId: number } | null
+  /** Photos queued for download; each leaves once it is saved, a failed one goes again with the next batch. */
+  readonly originalDownloadList: BaiduAndVorelUploadModel[]
+}
+
+const sellerIdOf = (host: DownloadHost) => host.simpleOrderInfo?.sellerId ?? 0
+
+/**
+ * One photo into the gallery at once, from its operation dialog: a sample stamped with the seller's
+ * watermark, or the full copy without. A failed save says nothing more than "开始下载".
+ */
+export async function downloadToGallery(
+  host: DownloadHost,
+  photo: BaiduImageFile,
+  kind: DownloadKind,
+): Promise<void> {
+  const item = kind === 'sample' ? photo.file : photo.oriFile
+  if (item === null) {
+    ui.toast(DownloadTexts.noFullCopy)
+    return
+  }
+  const disk = host.baiduDiskClient
+  if (disk === null) return
+  ui.toast(DownloadTexts.started)
+  const saved = await disk.downloadBaiduDiskFileToGallery(item, sellerIdOf(host), {
+    needWatermark: kind === 'sample',
+  })
+  if (saved) ui.toast(kind === 'sample' ? DownloadTexts.sampleSaved : DownloadTexts.fullSaved)
+}
+
+/**
+ * The download pop-up: the chosen photos of `lists`, in order, join the download list with their marks
+ * cleared, then the whole list goes to the queue; with nothing listed it says so.
+ */
+export function downloadChosen(
+  host: DownloadHost,
+  lists: readonly (readonly BaiduImageFile[])[],
+  kind: DownloadKind,
+  queue: TransfersProvider,
+): void {
+  for (const list of lists)
+    for (const photo of list) {
+      if (photo.isMultiChosen !== 1) continue
+      host.originalDownloadList.push(new BaiduAndVorelUploadModel(photo))
+      photo.isMultiChosen = 0
+    }
+  if (host.originalDownloadList.length === 0) {
+    ui.toast(DownloadTexts.nothingChosen)
+    return
+  }
+  downloadOriginalPic(host, kind, queue)
+}
+
+/** The copy a download of `kind` fetches; null when the photo has none. */
+const copyOf = (photo: BaiduImageFile, kind: DownloadKind): MediaItem | null =>
+  kind === 'full' ? photo.oriFile : photo.file
+
+/** Whether either copy of the listed photo is the net-disk file `fsId`. */
+const holds = ({ diskImage }: BaiduAndVorelUploadModel, fsId: number | undefined) =>
+  diskImage !== null && (diskImage.file.fileInfo.fsId === fsId || diskImage.oriFile?.fileInfo.fsId === fsId)
+
+/**
+ * Hands every listed photo to the app-wide queue without waiting, samples and full copies alike without a
+ * watermark. A photo without the copy asked for cannot be fetched: it leaves the list with the notice.
+ */
+export function downloadOriginalPic(host: DownloadHost, kind: DownloadKind, queue: TransfersProvider): void {
+  const list = host.originalDownloadList
+  const missing = list.filter(({ diskImage }) => diskImage === null || copyOf(diskImage, kind) === null)
+  if (missing.length > 0) {
+    ui.toast(DownloadTexts.noFullCopy)
+    list.splice(0, list.length, ...list.filter((entry) => !missing.includes(entry)))
+  }
+  const downloads = list.map(({ diskImage }) => taskOf(host, diskImage!, kind))
+  if (downloads.length === 0) return
+  void queue.startDownloadTask(
+    downloads,
+    {
+      onSingleDownloadSuccess: (task) => {
+        const fetched = downloads.find((each) => each.task.id === task.id)?.item.fileInfo.fsId
+        const at = list.findIndex((entry) => holds(entry, fetched))
+        if (at >= 0) list.splice(at, 1)
+      },
+      onAllDownloadSuccess: () => ui.toast(DownloadTexts.allDone),
+    },
+    sellerIdOf(host),
+  )
+}
+
+function taskOf(host: DownloadHost, photo: BaiduImageFile, kind: DownloadKind): DiskDownload {
+  const item = copyOf(photo, kind)!
+  const path = item.fileInfo.path
+  // The id names the other copy's file id: a sample and a full copy of one photo are two tasks.
+  const idFsId = kind === 'full' ? photo.file.fileInfo.fsId : photo.oriFile?.fileInfo.fsId
+  return {
+    item,
+    task: {
+      id: `${host.orderId}-${idFsId ?? item.fileInfo.fsId}-false`,
+      isBaiduDisk: true,
+      orderId: host.orderId,
+      title: path.slice(path.lastIndexOf('/') + 1),
+      path,
+      status: 1,
+      imgSize: 1,
+      imgWidth: 1,
+      imgHeight: 1,
+      imgSent: 0,
+      modifyTime: Math.floor(now() / 1000),
+      isUpload: false,
+      assetId: null,
+      compressedImgUrl: path,
+      baiduTask: {
+        accessToken: host.baiduAccessToken,
+        orderDirName: host.baiduPanDirName,
+        isRefinedPic: false,
+      },
+      needWatermark: false,
+    },
+  }
+}
