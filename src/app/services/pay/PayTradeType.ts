@@ -19,4 +19,4 @@ export const PayChannelType = { alipay: '支付宝', wechat: '微信' } as const
 export type PayChannelType = (typeof PayChannelType)[keyof typeof PayChannelType]
 
 /** Ends the alerts of the payment road. */
-export const PAY_ALERT_SUFFIX = '，如多次失败请联系客服'
+export const PAY_ALERT_SUFFIX = '。如有疑问，请联系客服。'

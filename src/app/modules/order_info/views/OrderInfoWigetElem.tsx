@@ -9,6 +9,7 @@ import { VudozDetailRow, VudozHeaderRow } from '@/app/utils/widgets/decoration/V
 import { RefundRuleSheet } from '@/app/utils/widgets/goods/refundRuleGrid/RefundRuleSheet'
 import { CustomOverlay } from '@/app/utils/widgets/operate/CustomOverlay'
 import { ContractWidget } from '@/app/utils/widgets/order/contract/ContractWidget'
+import { exportPdf } from '@/app/utils/widgets/order/contract/exportPdf'
 import { Alignments, type PositionConfig } from '@/app/utils/widgets/popover/PositionStrategy'
 import {
   NOTICE_AGE,
@@ -100,12 +101,6 @@ export function ContractButton({ c }: { c: C }) {
       查看
     </button>
   )
-}
-
-/** The PDF writer is large: it loads with the first export. */
-async function exportPdf(area: HTMLElement | null): Promise<void> {
-  const { PdfService } = await import('@/app/services/pdf/PdfService')
-  await PdfService.exportWidgetToPdf(area)
 }
 
 function ContractSheet({ c }: { c: C }) {

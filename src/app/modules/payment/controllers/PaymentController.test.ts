@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { fakeKitHost, type FakeKitHost } from '@/platform/social/fakeKitHost'
+import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { OpenImService } from '@/app/services/openim/OpenImService'
 import { PaymentController } from './PaymentController'
 
 const SIGN = 'mobileapp/pay/alipay/get_alipay_sign'
@@ -12,7 +15,9 @@ const UPDATE = 'mobileapp/order/orderlifecycle/post_update_order_info'
 
 let server: FakeServer
 let kits: FakeKitHost
+let sendText: MockInstance<typeof OpenImService.sendText>
 beforeEach(() => {
+  sendText = vi.spyOn(OpenImService, 'sendText').mockResolvedValue(true)
   server = new FakeServer()
   server.answerPath(RECORD, ok(41))
   server.answerPath(INFO, ok({ payment_id: '41', total_price: '250.00', goods_type_id: 7 }))
@@ -23,6 +28,8 @@ beforeEach(() => {
   ConstConfig.allowPay = true
 })
 afterEach(() => {
+  for (const layer of Overlay.layers) layer.close()
+  sendText.mockRestore()
   kits.restore()
   ConstConfig.allowPay = false
 })
@@ -128,6 +135,121 @@ describe('the payment page', () => {
     )
     await c.payment()
     expect(server.ui.alert).toHaveBeenLastCalledWith(expect.stringMatching(/^获取订单信息失败，请稍后再试/))
+    expect(kits.requests).toHaveLength(0)
+  })
+})
+
+/** A paid trade: the kit's answer, then the page's success steps up to the order update (or their absence). */
+async function paidThrough(c: PaymentController): Promise<void> {
+  await payWith(c, paid('10000'))
+  await vi.waitFor(() => expect(c.state).toBe(2))
+  // The success steps run after the callback; let them settle.
+  await new Promise((resolve) => setTimeout(resolve, 10))
+}
+
+const sentTo = (path: string) => server.sent.find((r) => r.path === path)?.params
+
+describe('what a paid page records', () => {
+  it.each([
+    [
+      'an order price tells its group',
+      { add_expense: 0, send_message: true },
+      { buyer_phase_sort: 3, seller_phase_sort: 3 },
+      '您好，我已经支付订单费用。',
+    ],
+    [
+      'a price difference names its amount and keeps the phases',
+      { add_expense: 30, amount_to_pay: 100, send_message: true },
+      {},
+      '您好，我已经支付订单费用100.0元。',
+    ],
+    [
+      'an order price without its message',
+      { add_expense: 0, send_message: false },
+      { buyer_phase_sort: 3, seller_phase_sort: 3 },
+      null,
+    ],
+  ])('%s', async (_case, args, phases, message) => {
+    const c = await opened(args)
+    await paidThrough(c)
+    expect(sentTo(UPDATE)).toEqual({ order_id: 12, contract_id: 5, ...phases })
+    if (message === null) expect(sendText).not.toHaveBeenCalled()
+    else expect(sendText).toHaveBeenCalledWith(message, { groupId: '@VTOG#12' })
+  })
+
+  it('records the contract text its block composed', async () => {
+    const c = await opened({ add_expense: 0 })
+    expect(c.showsContract).toBe(true)
+    c.keepContractText('甲方：林清岚')
+    await paidThrough(c)
+    expect(sentTo(CONTRACT)).toEqual({ order_id: 12, content: '甲方：林清岚' })
+  })
+
+  it('sends nothing into the chat when the contract is refused', async () => {
+    server.answerPath(CONTRACT, failed())
+    const c = await opened({ add_expense: 0, send_message: true })
+    await paidThrough(c)
+    expect(server.ui.toast).toHaveBeenCalledWith('创建新合同信息失败')
+    expect(server.paths).not.toContain(UPDATE)
+    expect(sendText).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a credit recharge', { pay_trade_type: 'POINT', order_id: 77, send_message: true }, 'POINT'],
+    [
+      'an added expense',
+      { pay_trade_type: 'ADDEX', order_id: 12, add_expense: 0, send_message: true },
+      'ADDEX',
+    ],
+  ])('%s makes no contract and sends nothing', async (_case, args, code) => {
+    const c = new PaymentController({ amount_to_pay: 250, ...args })
+    c.onInit()
+    await vi.waitFor(() => expect(c.paymentId).toBe(41))
+    if (code === 'ADDEX') await vi.waitFor(() => expect(c.orderInfo.goodsTypeId).toBe(7))
+    expect(c.showsContract).toBe(false)
+    expect(sentTo(RECORD)).toMatchObject({ payment_type: code, order_id: args.order_id })
+    // A recharge skips the order check: its id names the credit record.
+    expect(server.paths.includes(INFO)).toBe(code === 'ADDEX')
+    await paidThrough(c)
+    expect(server.paths).not.toContain(CONTRACT)
+    expect(sendText).not.toHaveBeenCalled()
+  })
+})
+
+describe('taps and leaving', () => {
+  it('refuses a second tap while paying and after success', async () => {
+    const c = await opened()
+    const paying = c.payment()
+    await vi.waitFor(() => expect(kits.requests).toHaveLength(1))
+    await c.payment()
+    expect(server.ui.toast).toHaveBeenCalledWith('支付进行中，请勿重复操作')
+    expect(server.sent.filter((r) => r.path === SIGN)).toHaveLength(1)
+    kits.requests[0]!.answer(paid('10000'))
+    await paying
+    await c.payment()
+    expect(server.ui.alert).toHaveBeenCalledWith('您已支付成功，请勿重复支付。如有疑问，请联系客服。')
+    expect(kits.requests).toHaveLength(1)
+  })
+
+  it('answers "fail" to a back before success and "success" after it', async () => {
+    const c = await opened()
+    expect(c.systemBackResult()).toBe('fail')
+    await payWith(c, paid('40004'))
+    expect(c.systemBackResult()).toBe('fail')
+    const again = c.payment()
+    await vi.waitFor(() => expect(kits.requests).toHaveLength(2))
+    kits.requests[1]!.answer(paid('10000'))
+    await again
+    expect(c.systemBackResult()).toBe('success')
+  })
+
+  it('checks the order before paying it', async () => {
+    server.answerPath(INFO, failed())
+    const c = new PaymentController({ order_id: 12, amount_to_pay: 250, pay_trade_type: 'GOODS' })
+    c.onInit()
+    await vi.waitFor(() => expect(c.paymentId).toBe(41))
+    await c.payment()
+    expect(server.ui.alert).toHaveBeenCalledWith('获取订单信息失败，请稍后再试。如有疑问，请联系客服。')
     expect(kits.requests).toHaveLength(0)
   })
 })

@@ -9,7 +9,6 @@ import {
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
-import { PayServe } from '@/app/services/pay/PayServe'
 import { PaymentRecordServe } from '@/app/services/pay/PaymentRecordServe'
 import {
   isPayTradeType,
@@ -20,6 +19,7 @@ import {
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
+import { AlipayTradeDialog } from '@/app/utils/widgets/pay/AlipayTradeDialog'
 
 /** 0 not yet paid, 1 paying, 2 paid, 3 failed. */
 export type PaymentState = 0 | 1 | 2 | 3
@@ -38,9 +38,11 @@ export class PaymentController extends Controller {
   readonly sendMessage: boolean
   readonly tradeType: PayTradeType
   paymentId = 0
+  /** The chosen channel; only Alipay is offered. */
+  channel = 'alipay'
+  /** The contract as its block composed it; empty until then. */
+  contractText = ''
   state: PaymentState = 0
-  /** The dialog's status text while paying. */
-  statusText = ''
   orderInfo: OrderInfoForPaymentData = { paymentId: '', totalPrice: '', goodsTypeId: 0 }
 
   constructor(args: RouteArgs) {
@@ -52,15 +54,23 @@ export class PaymentController extends Controller {
     this.tradeType = isPayTradeType(args.pay_trade_type) ? args.pay_trade_type : PayTradeType.goods
     makeObservable(this, {
       paymentId: observable,
+      channel: observable,
+      contractText: observable,
       state: observable,
-      statusText: observable,
       orderInfo: observable,
       setState: action,
+      chooseAlipay: action,
+      keepContractText: action,
     })
   }
 
   private get paysOrder(): boolean {
     return this.tradeType === PayTradeType.goods || this.tradeType === PayTradeType.addexp
+  }
+
+  /** The contract block: only for the price of an order, never for a price difference. */
+  get showsContract(): boolean {
+    return this.addExpense <= 0 && this.orderId !== 0 && this.tradeType === PayTradeType.goods
   }
 
   override onInit(): void {
@@ -70,6 +80,14 @@ export class PaymentController extends Controller {
 
   setState(state: PaymentState): void {
     this.state = state
+  }
+
+  chooseAlipay(): void {
+    this.channel = 'alipay'
+  }
+
+  keepContractText(text: string): void {
+    this.contractText = text
   }
 
   async getOrderInfoForPayment(): Promise<boolean> {
@@ -87,12 +105,12 @@ export class PaymentController extends Controller {
   async createPaymentId(): Promise<void> {
     const id = await PaymentRecordServe.create(
       this.orderId,
-      PayChannelType.alipay,
+      this.channel === 'alipay' ? PayChannelType.alipay : PayChannelType.wechat,
       this.tradeType,
       this.amountToPay,
     )
     runInAction(() => (this.paymentId = id ?? 0))
-    if (id === null) void ui.alert(`创建支付记录失败，请稍后再试${PAY_ALERT_SUFFIX}`)
+    if (this.paymentId === 0) void ui.alert(`创建支付记录失败，请稍后再试${PAY_ALERT_SUFFIX}`)
   }
 
   /** "确认支付". */
@@ -109,10 +127,9 @@ export class PaymentController extends Controller {
     if (this.state === 2) return void ui.alert('您已支付成功，请勿重复支付。如有疑问，请联系客服。')
     if (this.amountToPay === 0) return void ui.alert('支付金额不能为0')
     this.setState(1)
-    await PayServe.alipay(this.orderId, this.tradeType, this.paymentId, {
+    await AlipayTradeDialog.open(this.orderId, this.tradeType, this.paymentId, {
       onSuccess: () => void this.onPaymentSuccess(),
       onFailure: () => this.setState(3),
-      onStatus: (text) => runInAction(() => (this.statusText = text)),
     })
   }
 
@@ -133,7 +150,7 @@ export class PaymentController extends Controller {
   async postNewContract(): Promise<boolean> {
     const body = await ServeRequest.post('mobileapp/order/contract/post_create_contract', {
       order_id: this.orderId,
-      content: '',
+      content: this.contractText,
     })
     const contractId = body?.data
     if (typeof contractId !== 'number' || !(contractId > 0)) {
@@ -146,8 +163,17 @@ export class PaymentController extends Controller {
     )
   }
 
+  /** What the opener hears: "success" once paid, "fail" otherwise. */
+  get result(): 'success' | 'fail' {
+    return this.state === 2 ? 'success' : 'fail'
+  }
+
+  override systemBackResult(): 'success' | 'fail' {
+    return this.result
+  }
+
   /** The back arrow and the bottom button after success. */
   leave(): void {
-    Nav.back(this.state === 2 ? 'success' : 'fail')
+    Nav.back(this.result)
   }
 }
