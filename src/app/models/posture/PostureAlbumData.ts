@@ -1,4 +1,6 @@
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { PostureGuideData } from './PostureGuideData'
 
 const { int, intWithDefault, stringWithDefault, list } = Fields
 
@@ -10,7 +12,7 @@ const coverSchema = {
 }
 /** One small cover shown on an album card. */
 export type PostureAlbumContentCoverItem = RecordOf<typeof coverSchema>
-export const PostureAlbumContentCoverItem = record(coverSchema)
+export const PostureAlbumContentCoverItem = record(coverSchema, { exactKeys: true })
 
 const schema = {
   posture_album_id: int,
@@ -22,6 +24,17 @@ const schema = {
   content_cover_list: list(PostureAlbumContentCoverItem),
 }
 
-/** One album of poses. */
+/** One album (专题) of poses. */
 export type PostureAlbumData = RecordOf<typeof schema>
-export const PostureAlbumData = record(schema)
+export const PostureAlbumData = record(schema, { exactKeys: true })
+
+/** The album list answer: no "data" is no album; `exdata` is kept as it came. */
+export const PostureAlbumListModel = answerRecord(list(PostureAlbumData), {
+  anyExdata: true,
+  requireToken: true,
+})
+/** The poses of one album, by the pose record's own reader. */
+export const PostureAlbumPostureListModel = answerRecord(list(PostureGuideData), {
+  anyExdata: true,
+  requireToken: true,
+})

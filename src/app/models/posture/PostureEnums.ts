@@ -23,3 +23,18 @@ export const modelTypeField: Field<PostureModelType | null> = {
   },
   write: (value) => (value === null ? null : PostureModelType[value]),
 }
+
+/** In the selectors' order, with the label each shows. */
+export const POSTURE_DIFFICULTY_LABELS: Readonly<Record<PostureDifficulty, string>> = {
+  base: '零基础',
+  normal: '正片级',
+  pro: '博主级',
+}
+export const postureDifficulties = Object.keys(POSTURE_DIFFICULTY_LABELS) as PostureDifficulty[]
+
+/** In the filters' order, with the label each shows. */
+export const POSTURE_MODEL_TYPE_LABELS: Readonly<Record<PostureModelType, string>> = {
+  virtual: '模型参考图',
+  real: '真人参考图',
+}
+export const postureModelTypes = Object.keys(POSTURE_MODEL_TYPE_LABELS) as PostureModelType[]

@@ -1,10 +1,25 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-const schema = { id: Fields.int, posture_type: Fields.string }
+const { int, string, optional, present, requiredList } = Fields
+
+const schema = { id: int, posture_type: string }
 
 /** One pose type ("站立"). */
 export type PostureTypeData = RecordOf<typeof schema>
-export const PostureTypeData = record(schema)
+export const PostureTypeData = record(schema, { exactKeys: true })
+
+/** The answer of the type list; unlike the pose answers it may carry a text in `exdata`, which is kept. */
+export const PostureTypeModel = record(
+  {
+    code: int,
+    data: requiredList(PostureTypeData),
+    exdata: optional(string),
+    message: string,
+    time: int,
+    token: present(string),
+  },
+  { exactKeys: true },
+)
 
 const DEFAULT_TYPES = [
   '全部',

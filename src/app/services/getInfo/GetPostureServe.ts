@@ -1,10 +1,17 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest, optionalFlag } from '@/app/services/serve/ServeRequest'
-import { dataList, dataRecord } from '@/app/services/updateInfo/answerData'
-import { PostureAlbumData } from '@/app/models/posture/PostureAlbumData'
+import {
+  PostureAlbumListModel,
+  PostureAlbumPostureListModel,
+  type PostureAlbumData,
+} from '@/app/models/posture/PostureAlbumData'
 import { PostureModelType, type PostureDifficulty } from '@/app/models/posture/PostureEnums'
-import { PostureGuideData } from '@/app/models/posture/PostureGuideData'
-import { PostureTypeData } from '@/app/models/posture/PostureTypeData'
+import {
+  PostureGuideModel,
+  PostureInfoModel,
+  type PostureGuideData,
+} from '@/app/models/posture/PostureGuideData'
+import { PostureTypeModel, type PostureTypeData } from '@/app/models/posture/PostureTypeData'
 
 export interface PostureListFilters {
   difficulty?: PostureDifficulty
@@ -30,12 +37,13 @@ export class GetPostureServe {
       'GET',
       '/mobileapp/archive/posture_guide/get_posture_type_list',
       { vorel: 0 },
-      dataList(PostureTypeData.fromJson),
+      (body) => PostureTypeModel.fromJson(body)?.data ?? null,
       { logPrefix: 'getPostuerTypeList error: ' },
     )
     return list ?? []
   }
 
+  /** One bad pose, or any `exdata`, fails the whole page (null). */
   static getPostureList(
     characterId: number | null,
     pageSize: number,
@@ -69,7 +77,7 @@ export class GetPostureServe {
             }
           : {}),
       },
-      dataList(PostureGuideData.fromJson),
+      (body) => PostureGuideModel.fromJson(body)?.data ?? null,
     )
   }
 
@@ -78,7 +86,7 @@ export class GetPostureServe {
       'GET',
       '/mobileapp/archive/posture_guide/get_posture_album_list',
       { character_id: characterId ?? undefined },
-      dataList(PostureAlbumData.fromJson),
+      (body) => PostureAlbumListModel.fromJson(body)?.data ?? null,
       { logPrefix: 'getPostureAlbumList error: ' },
     )
     return list ?? []
@@ -89,7 +97,7 @@ export class GetPostureServe {
       'GET',
       '/mobileapp/archive/posture_guide/get_posture_album_posture_list',
       { posture_album_id: albumId, my_uid: ConstantUserId.value, page, pageSize: 20, is_all: 0 },
-      dataList(PostureGuideData.fromJson),
+      (body) => PostureAlbumPostureListModel.fromJson(body)?.data ?? null,
       { logPrefix: 'getPostureAlbumPostureList error: ' },
     )
     return list ?? []
@@ -100,7 +108,7 @@ export class GetPostureServe {
       'GET',
       '/mobileapp/archive/posture_guide/get_posture_info',
       { posture_id: postureId, my_uid: ConstantUserId.value },
-      dataRecord(PostureGuideData.fromJson),
+      (body) => PostureInfoModel.fromJson(body)?.data ?? null,
       { logPrefix: 'getPostureInfo error: ' },
     )
   }

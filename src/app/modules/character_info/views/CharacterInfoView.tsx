@@ -304,7 +304,7 @@ const PosesPage = observer(function PosesPage({ c }: { c: C }) {
           characterId={c.characterId}
           controller={c.postureListController}
           onOpen3d={(pose) =>
-            void SimpleRouteService.openUnityGame('posture', pose.id, pose.unityPresetId ?? null)
+            void SimpleRouteService.openUnityGame('posture', pose.id, pose.unityPreset)
           }
         />
       )}

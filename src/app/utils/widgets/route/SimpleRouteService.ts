@@ -6,6 +6,8 @@ import type { CooperateDocType } from '@/app/models/cooperateDoc/CooperateDocTyp
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import type { RouteType } from '@/app/models/interaction/RouteType'
 import { announcementCode, type AnnouncementType } from '@/app/models/settings/AnnouncementType'
+import { UnityPreset } from '@/app/models/unity/UnityPreset'
+import type { UnityPlayMode } from '@/app/models/unity/UnityPlayMode'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
@@ -75,15 +77,16 @@ export class SimpleRouteService {
     void Nav.toNamed('/common-announcement', { announcement_code: announcementCode(type) })
   }
 
+  /** The preset travels in its JSON form, so the route's arguments survive a reload. */
   static async openUnityGame(
-    playMode: string,
+    playMode: UnityPlayMode,
     lightOrPostureId: number,
-    preset: unknown = null,
+    preset: UnityPreset | null = null,
   ): Promise<void> {
     await Nav.toNamed('/unity-game', {
       initial_play_mode: playMode,
       initial_light_or_posture_id: lightOrPostureId,
-      preset,
+      preset: preset === null ? null : UnityPreset.toJson(preset),
     })
   }
 
