@@ -60,7 +60,8 @@ export const test = base.extend<PageFixtures, { standIn: StandIn }>({
         reset: true,
         dataDir,
         appDir: distDir,
-        settings: { fixedSmsCode: e2eSmsCode },
+        // The build for the end-to-end tests makes user 1 a reviewer (VITE_REVIEWER_ID_BOUND=1), and so does this.
+        settings: { fixedSmsCode: e2eSmsCode, reviewerIdBound: 1 },
         log: process.env.STANDIN_LOG === '1' ? (line) => console.log(line) : () => {},
       })
       try {

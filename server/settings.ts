@@ -14,6 +14,8 @@ export interface StandInSettings {
   netDiskAppSecret: string
   /** The map web service key: only the server's map proxy sends it, so it never reaches the app. */
   mapWebKey: string
+  /** Accounts 1 up to this id review presets; the app is built with the same bound. */
+  reviewerIdBound: number
 }
 
 export const defaultSettings: StandInSettings = {
@@ -24,6 +26,7 @@ export const defaultSettings: StandInSettings = {
   tokenLifetimeSeconds: 14 * 24 * 3600,
   netDiskAppSecret: 'standin-baidu-disk-app-secret',
   mapWebKey: 'standin-amap-web-key',
+  reviewerIdBound: 0,
 }
 
 type Env = Record<string, string | undefined>
@@ -48,6 +51,12 @@ export function resolveSettings(
     tokenLifetimeSeconds: lifetime !== undefined ? Number(lifetime) : defaultSettings.tokenLifetimeSeconds,
     netDiskAppSecret: text('STANDIN_NETDISK_APP_SECRET') ?? defaultSettings.netDiskAppSecret,
     mapWebKey: text('STANDIN_MAP_WEB_KEY') ?? defaultSettings.mapWebKey,
+    reviewerIdBound:
+      Number.parseInt(
+        text('STANDIN_REVIEWER_ID_BOUND', 'VITE_REVIEWER_ID_BOUND') ??
+          String(defaultSettings.reviewerIdBound),
+        10,
+      ) || 0,
     ...overrides,
   }
   if (Buffer.byteLength(settings.configKey, 'utf8') !== 32) {

@@ -17,6 +17,7 @@ import { ensureGoodsCovers } from './api/finding/goodsCovers'
 import { ensureSensitiveWordLists } from './api/secure/sensitiveWordLists'
 import { ensureGridImages } from './gallery/gridImages'
 import { ensureSitePictures } from './api/archives/sitePictures'
+import { ensurePosturePictures } from './api/archives/posturePictures'
 
 export type { StandInSettings } from './settings'
 export type { SeededUser, UserSeed } from './db/Seeder'
@@ -80,6 +81,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ensureDefaultImages(dataDir),
       ensureGoodsCovers(dataDir),
       ensureSitePictures(dataDir),
+      ensurePosturePictures(dataDir),
       appDir === undefined ? null : ensureGridImages(dataDir),
     ])
     ensureSensitiveWordLists(dataDir)

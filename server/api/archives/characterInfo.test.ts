@@ -106,7 +106,7 @@ describe('save_character_image', () => {
 
 describe('linked poses', () => {
   it('lists only the poses linked to a character, whole in one page', async () => {
-    const body = await poses({ character_id: String(lingHua), pageSize: '999999' })
+    const body = await poses({ character_id: String(lingHua), pageSize: '999999', version: '2' })
     expect(body.code).toBe(0)
     const linked = body.data as { knack: string }[]
     expect(linked.map((p) => p.knack).sort()).toEqual(['单手扶剑，目光看向远方', '执扇掩面，微微侧身'].sort())

@@ -1,29 +1,16 @@
 import { Answer } from '../../http/envelope'
-import { BadInput, idParam, intParam, objectListParam, readInt, textParam } from '../../http/params'
-import type { ApiCall, BespokeHandler } from '../../http/PathTable'
-import type { StoredRecord } from '../../collections/Collections'
+import { idParam, intParam, objectListParam, textParam } from '../../http/params'
+import type { BespokeHandler } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { userSummary } from '../content/store'
-import {
-  type Body,
-  bodiesIn,
-  paged,
-  recordJson,
-  recordOf,
-  recordsWhere,
-  replaceBody,
-  text,
-} from './archiveStore'
+import { type Body, bodiesIn, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { MARKDOWN } from './markdownParts'
-import { postureShape } from './shapes'
 import { favoriteStateOf } from './siteInfo'
 
 /** The favourite target kind of a character. */
 const CHARACTER_TARGET = 13
 /** One link of a pose to a character: {posture_id, character_id, tag_text}. */
 export const CHARACTER_POSTURE = 'character_posture'
-/** The character page asks for every linked pose in one page. */
-const WHOLE_LIST_PAGE_SIZE = 999_999
 
 function int(value: unknown): number {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
@@ -156,6 +143,19 @@ export const saveCharacterPostureRelations: BespokeHandler = ({ params, ctx, use
     character_id: idParam(r, 'character_id'),
     tag_text: textParam(r, 'tag_text', ''),
   }))
+  return linkPostures(ctx, userId, links, { retag: true })
+}
+
+/**
+ * Adds the links, all or none: every pose and character must exist. A link that is there already keeps its
+ * tag unless `retag`.
+ */
+export function linkPostures(
+  ctx: StandInContext,
+  userId: number,
+  links: readonly { posture_id: number; character_id: number; tag_text: string }[],
+  { retag }: { retag: boolean },
+): Answer {
   const missing = links.some(
     (l) =>
       recordOf(ctx, 'posture', l.posture_id) === null || recordOf(ctx, 'character', l.character_id) === null,
@@ -167,36 +167,8 @@ export const saveCharacterPostureRelations: BespokeHandler = ({ params, ctx, use
       character_id: link.character_id,
     })[0]
     if (existing === undefined) ctx.collections.create(CHARACTER_POSTURE, userId, link)
-    else replaceBody(ctx, CHARACTER_POSTURE, existing.id, { ...existing.body, tag_text: link.tag_text })
+    else if (retag)
+      replaceBody(ctx, CHARACTER_POSTURE, existing.id, { ...existing.body, tag_text: link.tag_text })
   }
   return Answer.ok(true)
-}
-
-function linkedPostureIds(ctx: StandInContext, characterId: number): Set<number> {
-  return new Set(
-    recordsWhere(ctx, CHARACTER_POSTURE, { character_id: characterId }).map((r) => int(r.body.posture_id)),
-  )
-}
-
-function matchesKeywords(r: StoredRecord, word: string): boolean {
-  return word === '' || ['knack', 'keywords', 'posture_type'].some((key) => text(r.body[key]).includes(word))
-}
-
-/**
- * The pose library by difficulty and keywords; with "character_id" only the poses linked to that character,
- * which the character page asks for whole in one page.
- */
-export const getPostureList: BespokeHandler = (call: ApiCall) => {
-  const { params, ctx } = call
-  const characterId = readInt(params.character_id, null)
-  if (params.character_id !== undefined && (characterId === null || characterId < 0)) {
-    throw new BadInput('character_id')
-  }
-  const linked = characterId === null ? null : linkedPostureIds(ctx, characterId)
-  const word = text(params.keywords).trim()
-  const poses = recordsWhere(ctx, 'posture', { difficulty: params.difficulty }).filter(
-    (r) => (linked === null || linked.has(r.id)) && matchesKeywords(r, word),
-  )
-  const page = paged(poses, params, 20, linked === null ? undefined : WHOLE_LIST_PAGE_SIZE)
-  return Answer.ok(page.map((r) => recordJson(r, (body) => postureShape(body, r, call))))
 }

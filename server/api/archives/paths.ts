@@ -27,9 +27,9 @@ import { getSiteImageList, getSiteInfo } from './siteInfo'
 import { saveSiteTag } from './siteNotices'
 import { getSiteInfoForPost, saveSiteStyleList, saveUpdateSiteInfo } from './siteEditor'
 import * as siteList from './siteList'
+import * as pose from './postureGuide'
 import {
   getCharacterInfo,
-  getPostureList,
   saveCharacterImages,
   saveCharacterPostureRelations,
   skinMarkdownParts,
@@ -221,26 +221,13 @@ const characterPaths: PathEntry[] = [
 
 const posturePaths: PathEntry[] = [
   read(`${pg}get_posture_type_list`, listOf('posture_type', { paged: false })),
-  read(`${pg}get_posture_list`, getPostureList, 'my_uid'),
-  read(
-    `${pg}get_posture_album_list`,
-    listOf('posture_album', { paged: false, shape: (body, r) => ({ ...body, posture_album_id: r.id }) }),
-  ),
-  read(
-    `${pg}get_posture_album_posture_list`,
-    listOf('posture', { filters: { posture_album_id: 'posture_album_id' }, shape: shape.postureShape }),
-    'my_uid',
-  ),
-  read(`${pg}get_posture_info`, infoOf('posture', 'posture_id', shape.postureShape), 'my_uid'),
-  write(`${pg}save_update_posture_guide`, saveById({ collection: 'posture', idKey: 'posture_id' })),
-  write(
-    `${pg}save_charater_posture_relation`,
-    onParent('posture', 'posture_id', (body, { params }) => ({
-      ...body,
-      character_list: params.character_list,
-    })),
-    'user_id',
-  ),
+  read(`${pg}get_posture_list`, pose.getPostureList, 'my_uid'),
+  read(`${pg}get_posture_album_list`, pose.getPostureAlbumList),
+  read(`${pg}get_posture_album_posture_list`, pose.getPostureAlbumPostureList, 'my_uid'),
+  read(`${pg}get_posture_info`, pose.getPostureInfo, 'my_uid'),
+  // The poster sends "user_id", a deletion does not: the handler checks it when it comes.
+  write(`${pg}save_update_posture_guide`, pose.savePostureGuide),
+  write(`${pg}save_charater_posture_relation`, pose.saveCharaterPostureRelation, 'user_id'),
   read(
     'archive/light/get_light_list',
     listOf('light', {

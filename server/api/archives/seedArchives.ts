@@ -1,6 +1,7 @@
 import type { Seeder } from '../../db/Seeder'
 import { MODEL } from './modelArchive'
 import { seedCharacterPlans, seedCharacters } from './seedCharacters'
+import { seedPostures } from './seedPostures'
 
 const day = 24 * 3600
 /** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
@@ -49,27 +50,7 @@ export function seedArchives(seed: Seeder): number {
   seed.record(MODEL, 1, { name: '小岚', cover_url: '', user_id: 3 })
   const { lingHua } = seedCharacters(seed)
 
-  for (const type of ['站立', '行走', '坐姿', '回眸']) seed.record('posture_type', 1, { posture_type: type })
-  seed.record('posture', 2, {
-    knack: '重心放在后脚，肩膀微微侧转',
-    posture_type: ',站立,回眸',
-    difficulty: 'base',
-    keywords: '回眸',
-  })
-  seed.record('posture', 2, {
-    knack: '坐在台阶边缘，双手自然放在膝上',
-    posture_type: ',坐姿',
-    difficulty: 'normal',
-    keywords: '坐姿',
-  })
-  seed.record('posture_album', 2, {
-    title: '古风外景常用动作',
-    description: '适合园林与湖边',
-    num_favorites: 3,
-    sort: 1,
-    cover_url: '',
-    content_cover_list: [],
-  })
+  seedPostures(seed, lingHua)
   seed.record('light', 2, {
     title: '伦勃朗光',
     content: '主光45度侧上方，脸颊出现三角光斑',

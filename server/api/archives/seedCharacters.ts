@@ -2,7 +2,6 @@ import type { Seeder } from '../../db/Seeder'
 import { goodsCoverPath } from '../finding/goodsCovers'
 import { PROFILE } from '../user/userProfiles'
 import { MARKDOWN } from './markdownParts'
-import { CHARACTER_POSTURE } from './characterInfo'
 
 export interface SeededCharacters {
   /** Two skins (the first with a planning tree and a linked document), concept images, linked poses. */
@@ -116,19 +115,6 @@ export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
     relation_list: [{ character_id: lingHua, cooperate_doc_id: doc, character_skin_id: 1 }],
     user_id: 1,
   })
-
-  for (const [knack, type] of [
-    ['单手扶剑，目光看向远方', ',站立'],
-    ['执扇掩面，微微侧身', ',站立,回眸'],
-  ] as const) {
-    const pose = seed.record('posture', 2, {
-      knack,
-      posture_type: type,
-      difficulty: 'base',
-      keywords: '绫华',
-    })
-    seed.record(CHARACTER_POSTURE, 2, { posture_id: pose, character_id: lingHua, tag_text: '原神 神里绫华' })
-  }
 
   // 顾晚星 keeps the planning archive (the one seeded user who may edit any plan) and the model archive.
   seed.record(PROFILE, 3, { can_edit_character_proposal: true, allow_model_archive: true })

@@ -136,31 +136,6 @@ export function characterItemShape(body: Body, r: StoredRecord, { ctx }: ApiCall
   }
 }
 
-export function postureShape(body: Body, r: StoredRecord, { ctx }: ApiCall): Body {
-  const user = userOf(ctx, r.ownerId)
-  const { posture_id: _id, ...rest } = body
-  return {
-    blur_image_url: '',
-    character_list: [],
-    difficulty: null,
-    glb_file_url: '',
-    image_url: '',
-    knack: '',
-    my_favorite_info: notFavorited,
-    model_type: null,
-    original_content_id: 0,
-    pdf_url: '',
-    posture_type: '',
-    video_url: '',
-    three_js_json_url: '',
-    num_favorites: 0,
-    ...rest,
-    user_avatar_url: user.avatar_url,
-    user_id: user.id,
-    user_name: user.name,
-  }
-}
-
 export function lightShape(body: Body, r: StoredRecord, { ctx }: ApiCall): Body {
   const user = userOf(ctx, r.ownerId)
   const { light_id: _id, ...rest } = body

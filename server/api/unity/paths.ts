@@ -1,6 +1,7 @@
 import { Answer } from '../../http/envelope'
 import { readInt } from '../../http/params'
-import type { BespokeHandler, PathEntry } from '../../http/PathTable'
+import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
+import { savePreset } from './presetSave'
 
 /** The libraries whose single assets can be opened; each is the collection of the same name. */
 export const unityLibraries = [
@@ -25,10 +26,13 @@ const assetInfo =
     return Answer.ok([{ is_bought: false, ...record.body, id: record.id, user_id: record.ownerId }])
   }
 
-export const unityPaths: readonly PathEntry[] = unityLibraries.map((library) => ({
-  method: 'GET',
-  path: `mobileapp/unity/${library}/get_asset_info_by_id`,
-  guarded: true,
-  callerKey: { key: 'my_uid' },
-  handler: { kind: 'bespoke', run: assetInfo(library) },
-}))
+export const unityPaths: readonly PathEntry[] = [
+  ...unityLibraries.map((library): PathEntry => ({
+    method: 'GET',
+    path: `mobileapp/unity/${library}/get_asset_info_by_id`,
+    guarded: true,
+    callerKey: { key: 'my_uid' },
+    handler: { kind: 'bespoke', run: assetInfo(library) },
+  })),
+  guardedPath('POST', 'mobileapp/unity/preset/save_update_info', savePreset),
+]

@@ -1,0 +1,234 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+let standIn: StandIn
+let lingHua = ''
+beforeAll(async () => {
+  standIn = await startTestStandIn({ settings: { reviewerIdBound: 1 } })
+  const query = { my_uid: '1', page: '1', pageSize: '5', keywords: '神里绫华' }
+  const characters = await get(1, '../character/get_character_list', query)
+  lingHua = String((characters.data as { id: number }[])[0]!.id)
+})
+afterAll(() => standIn.stop())
+
+const pg = 'mobileapp/archive/posture_guide/'
+
+interface Preset {
+  id: number
+  allow_derivative: boolean
+  is_public: boolean
+  price: number
+  status: number
+  review: string | null
+}
+interface Pose {
+  id: number
+  user_id: number
+  knack: string
+  difficulty: string | null
+  model_type: number | null
+  posture_type: string
+  unity_preset_id: number | null
+  unity_preset?: Preset
+  my_favorite_info: { id: number; is_favorited: boolean }
+  character_list: { id: number; name: string }[]
+}
+
+const get = async (userId: number, path: string, query: Record<string, string | string[]>) =>
+  (await callApi(standIn, 'GET', `${pg}${path}`, { token: standIn.issueToken(userId), query })).body
+const post = async (userId: number, path: string, body: Record<string, unknown>) =>
+  (await callApi(standIn, 'POST', path, { token: standIn.issueToken(userId), body })).body
+
+async function poses(userId: number, query: Record<string, string | string[]> = {}): Promise<Pose[]> {
+  const body = await get(userId, 'get_posture_list', {
+    my_uid: String(userId),
+    page: '1',
+    pageSize: '100',
+    ...query,
+  })
+  expect(body.code).toBe(0)
+  return body.data as Pose[]
+}
+
+describe('the pose list', () => {
+  it('splits the library by version: 24 public 3D poses, 6 legacy ones', async () => {
+    const newer = await poses(2, { version: '2', is_public: '1' })
+    expect(newer).toHaveLength(24)
+    expect(newer.every((p) => p.unity_preset?.id === p.unity_preset_id && p.unity_preset.status === 0)).toBe(
+      true,
+    )
+    const legacy = await poses(2, { version: '1' })
+    expect(legacy).toHaveLength(6)
+    expect(legacy.every((p) => p.unity_preset_id === null && !('unity_preset' in p))).toBe(true)
+  })
+
+  it('answers the first page with 20, the second with the rest', async () => {
+    const page = (n: string) =>
+      get(1, 'get_posture_list', { my_uid: '1', page: n, pageSize: '20', version: '2', is_public: '1' })
+    expect(((await page('1')).data as unknown[]).length).toBe(20)
+    expect(((await page('2')).data as unknown[]).length).toBe(4)
+  })
+
+  it.each([
+    ['keywords as plain text', { keywords: '台阶' }, (p: Pose) => p.knack.includes('台阶')],
+    ['a difficulty', { difficulty: 'pro' }, (p: Pose) => p.difficulty === 'pro'],
+    ['a model type', { model_type: '1' }, (p: Pose) => p.model_type === 1],
+    [
+      'any of the listed types',
+      { posture_type_list: ['奔跑', '跳跃'] },
+      (p: Pose) => /奔跑|跳跃/.test(p.posture_type),
+    ],
+  ])('narrows by %s', async (_case, query, holds) => {
+    const all = await poses(2, { version: '2', is_public: '1' })
+    const some = await poses(2, { version: '2', is_public: '1', ...query })
+    expect(some.length).toBeGreaterThan(0)
+    expect(some.length).toBeLessThan(all.length)
+    expect(some.every(holds)).toBe(true)
+  })
+
+  it('treats a keyword as text, wildcards and all', async () => {
+    expect(await poses(2, { version: '2', keywords: '%' })).toEqual([])
+  })
+
+  it("lists the caller's favourites, poses and bought presets", async () => {
+    const favourites = await poses(1, { version: '1', only_favorites: '1' })
+    expect(favourites.map((p) => p.my_favorite_info.is_favorited)).toEqual([true])
+    const mine = await poses(1, { version: '2', only_my_posture: '1' })
+    expect(mine.map((p) => p.user_id)).toEqual([1, 1, 1])
+    expect(mine.some((p) => p.unity_preset?.price === 30 && p.unity_preset.allow_derivative)).toBe(true)
+    const bought = await poses(1, { version: '2', only_bought: '1' })
+    expect(bought).toHaveLength(1)
+    expect(bought[0]!.unity_preset?.price).toBe(30)
+    expect(await poses(2, { version: '2', only_bought: '1' })).toEqual([])
+  })
+
+  it('shows the review library to reviewers only, and poses in review to no one else', async () => {
+    expect((await poses(1, { version: '2', only_review: '1' })).map((p) => p.unity_preset?.status)).toEqual([
+      1, 1,
+    ])
+    expect(await poses(2, { version: '2', only_review: '1' })).toEqual([])
+    expect((await poses(2, { version: '2' })).some((p) => p.unity_preset?.status === 1)).toBe(false)
+    expect(
+      (await poses(3, { version: '2', only_my_posture: '1' })).filter((p) => p.unity_preset?.status === 1),
+    ).toHaveLength(2)
+  })
+
+  it("lists a character's linked poses by version", async () => {
+    expect(await poses(1, { character_id: lingHua, version: '2' })).toHaveLength(2)
+    const legacy = await poses(1, { character_id: lingHua, version: '1' })
+    expect(legacy).toHaveLength(3)
+    expect(legacy[0]!.character_list.map((c) => c.name)).toEqual(['神里绫华'])
+  })
+
+  it.each([
+    ['a version that is neither', { version: '3' }],
+    ['a character id that is no number', { character_id: 'x' }],
+  ])('refuses %s', async (_case, query) => {
+    expect((await get(1, 'get_posture_list', { my_uid: '1', ...query })).code).toBe(400)
+  })
+})
+
+describe('albums', () => {
+  interface Album {
+    posture_album_id: number
+    title: string
+    description: string
+    content_cover_list: unknown[]
+  }
+
+  it('lists the three albums in order, the last without description and covers', async () => {
+    const albums = (await get(1, 'get_posture_album_list', {})).data as Album[]
+    expect(albums.map((a) => a.content_cover_list.length)).toEqual([5, 2, 0])
+    expect(albums[2]!.description).toBe('')
+  })
+
+  it("pages an album's poses by 20", async () => {
+    const [first, second] = (await get(1, 'get_posture_album_list', {})).data as Album[]
+    const page = async (album: Album, n: string) =>
+      (
+        (
+          await get(1, 'get_posture_album_posture_list', {
+            posture_album_id: String(album.posture_album_id),
+            my_uid: '1',
+            page: n,
+            pageSize: '20',
+          })
+        ).data as unknown[]
+      ).length
+    expect([await page(first!, '1'), await page(first!, '2'), await page(second!, '1')]).toEqual([20, 5, 7])
+  })
+})
+
+describe('saving and deleting poses', () => {
+  const save = (userId: number, fields: Record<string, unknown>) =>
+    post(userId, `${pg}save_update_posture_guide`, fields)
+
+  it("makes a new pose the caller's whatever user it names, and links it for anyone", async () => {
+    expect((await save(2, { posture_id: 0, user_id: 3, knack: 'x' })).code).toBe(403)
+    const created = await save(4, {
+      posture_id: 0,
+      user_id: 4,
+      knack: '新动作',
+      posture_type: ',站立,奔跑',
+      image_url: 'a.jpg',
+    })
+    expect(created.code).toBe(0)
+    const id = created.data as number
+    const link = await post(2, `${pg}save_charater_posture_relation`, {
+      posture_id: id,
+      user_id: 2,
+      character_list: [{ character_id: Number(lingHua), tag: '原神 神里绫华' }],
+    })
+    expect(link.code).toBe(0)
+    const info = (await get(4, 'get_posture_info', { posture_id: String(id), my_uid: '4' })).data as Pose
+    expect(info).toMatchObject({ user_id: 4, posture_type: ',站立,奔跑' })
+    expect(info.character_list.map((c) => c.id)).toEqual([Number(lingHua)])
+  })
+
+  it("refuses another user's preset on a pose", async () => {
+    const [theirs] = await poses(2, { version: '2', only_my_posture: '1' })
+    expect((await save(4, { posture_id: 0, unity_preset_id: theirs!.unity_preset_id })).code).toBe(403)
+  })
+
+  it('lets only the owner delete, and not while paid derivative use is open', async () => {
+    const mine = await poses(1, { version: '2', only_my_posture: '1' })
+    const blocked = mine.find((p) => p.unity_preset!.allow_derivative && p.unity_preset!.price >= 1)!
+    const free = mine.find((p) => p.unity_preset!.allow_derivative && p.unity_preset!.price === 0)!
+    expect((await save(1, { posture_id: blocked.id, is_delete: 1 })).code).toBe(403)
+    expect((await save(2, { posture_id: free.id, is_delete: 1 })).code).toBe(403)
+    expect((await save(1, { posture_id: free.id, is_delete: 1 })).code).toBe(0)
+    expect((await poses(1, { version: '2', only_my_posture: '1' })).map((p) => p.id)).not.toContain(free.id)
+  })
+})
+
+describe('reviews', () => {
+  const review = (userId: number, preset: Preset, approve: boolean) =>
+    post(userId, 'mobileapp/unity/preset/save_update_info', {
+      id: preset.id,
+      is_public: approve && preset.is_public ? 1 : 0,
+      allow_derivative: approve && preset.allow_derivative ? 1 : 0,
+      status: 0,
+      review: approve ? '通过' : '构图不完整',
+    })
+
+  it('are taken from reviewers only, and end the review', async () => {
+    const [first, second] = (await poses(1, { version: '2', only_review: '1' })).map((p) => p.unity_preset!)
+    expect((await review(2, first!, false)).code).toBe(403)
+    expect((await review(3, first!, true)).code).toBe(403)
+    expect((await review(1, first!, false)).code).toBe(0)
+    expect((await review(1, second!, true)).code).toBe(0)
+    expect(await poses(1, { version: '2', only_review: '1' })).toEqual([])
+    const owned = (await poses(3, { version: '2', only_my_posture: '1' })).map((p) => p.unity_preset!)
+    const rejected = owned.find((p) => p.id === first!.id)!
+    expect(rejected).toMatchObject({
+      status: 0,
+      is_public: false,
+      allow_derivative: false,
+      review: '构图不完整',
+    })
+    expect((await poses(2, { version: '2', is_public: '1' })).map((p) => p.unity_preset_id)).toContain(
+      second!.id,
+    )
+  })
+})

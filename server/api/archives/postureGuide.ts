@@ -1,0 +1,292 @@
+import { Answer } from '../../http/envelope'
+import {
+  BadInput,
+  idParam,
+  intParam,
+  objectListParam,
+  readInt,
+  textListParam,
+  textParam,
+} from '../../http/params'
+import type { ApiCall, BespokeHandler } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { allRecords, userSummary } from '../content/store'
+import { isReviewer } from '../unity/reviewers'
+import { type Body, isYes, paged, recordOf, recordsWhere, saveById, text } from './archiveStore'
+import { CHARACTER_POSTURE, linkPostures } from './characterInfo'
+
+export const POSTURE = 'posture'
+export const UNITY_PRESET = 'unity_preset'
+export const POSTURE_ALBUM = 'posture_album'
+/** One pose in one album: {posture_album_id, posture_id}, in the album's order. */
+export const POSTURE_ALBUM_RELATION = 'posture_album_relation'
+/** A preset bought by the record's owner: {preset_id}. */
+export const PRESET_PURCHASE = 'unity_preset_purchase'
+/** The favourite target kind of a pose. */
+const POSTURE_TARGET = 12
+/** A preset waiting for a reviewer. */
+const IN_REVIEW = 1
+/** The character page asks for every linked pose in one page. */
+const WHOLE_LIST_PAGE_SIZE = 999_999
+
+function int(value: unknown): number {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
+}
+
+function presetOf(ctx: StandInContext, pose: StoredRecord): StoredRecord | null {
+  const id = readInt(pose.body.unity_preset_id, null)
+  return id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
+}
+
+/** The seven keys the app reads of a preset. */
+function presetJson(preset: StoredRecord): Body {
+  const b = preset.body
+  return {
+    id: preset.id,
+    allow_derivative: b.allow_derivative === true,
+    is_public: b.is_public === true,
+    is_synced: b.is_synced === true,
+    price: int(b.price),
+    status: int(b.status),
+    review: typeof b.review === 'string' ? b.review : null,
+  }
+}
+
+/** Shapes poses for one caller: links, favourites and counts read once per answer. */
+function poseShaper(call: ApiCall): (pose: StoredRecord) => Body {
+  const { ctx, userId } = call
+  const characters = new Map<number, Body[]>()
+  for (const link of allRecords(ctx, CHARACTER_POSTURE).reverse()) {
+    const character = recordOf(ctx, 'character', link.body.character_id)
+    if (character === null) continue
+    const poseId = int(link.body.posture_id)
+    characters.set(poseId, [
+      ...(characters.get(poseId) ?? []),
+      {
+        belonged_ip: text(character.body.belonged_ip),
+        id: character.id,
+        name: text(character.body.name),
+        cover_url: text(character.body.cover_url),
+      },
+    ])
+  }
+  const favourites = allRecords(ctx, 'favorite').filter((f) => f.body.target_type === POSTURE_TARGET)
+  return (pose) => {
+    const b = pose.body
+    const author = userSummary(ctx, pose.ownerId)
+    const preset = presetOf(ctx, pose)
+    const ofPose = favourites.filter((f) => f.body.target_id === pose.id)
+    const mine = ofPose.find((f) => f.body.user_id === userId)
+    return {
+      blur_image_url: text(b.blur_image_url),
+      character_list: characters.get(pose.id) ?? [],
+      difficulty: ['base', 'normal', 'pro'].includes(text(b.difficulty)) ? text(b.difficulty) : null,
+      glb_file_url: text(b.glb_file_url),
+      id: pose.id,
+      image_url: text(b.image_url),
+      knack: text(b.knack),
+      my_favorite_info: { id: mine?.id ?? 0, is_favorited: mine !== undefined },
+      model_type: b.model_type === 1 || b.model_type === 2 ? b.model_type : null,
+      original_content_id: int(b.original_content_id),
+      pdf_url: text(b.pdf_url),
+      posture_type: text(b.posture_type),
+      user_avatar_url: author?.avatarUrl ?? '',
+      user_id: pose.ownerId,
+      user_name: author?.name ?? '',
+      video_url: text(b.video_url),
+      three_js_json_url: text(b.three_js_json_url),
+      num_favorites: int(b.num_favorites) + ofPose.length,
+      script_posture_relation_id: null,
+      unity_preset_id: preset?.id ?? null,
+      ...(preset === null ? {} : { unity_preset: presetJson(preset) }),
+    }
+  }
+}
+
+/** Legacy poses are open to all; a 3D pose once its preset is public and reviewed, or to its owner. */
+function isVisible(ctx: StandInContext, pose: StoredRecord, userId: number | null): boolean {
+  const preset = presetOf(ctx, pose)
+  if (preset === null || pose.ownerId === userId) return true
+  return preset.body.is_public === true && preset.body.status !== IN_REVIEW
+}
+
+function typeLabels(pose: StoredRecord): string[] {
+  return text(pose.body.posture_type)
+    .split(',')
+    .filter((label) => label !== '')
+}
+
+function linkedPostureIds(ctx: StandInContext, characterId: number): Set<number> {
+  return new Set(
+    recordsWhere(ctx, CHARACTER_POSTURE, { character_id: characterId }).map((r) => int(r.body.posture_id)),
+  )
+}
+
+function optionalId(call: ApiCall, key: string): number | null {
+  const value = call.params[key]
+  if (value === undefined) return null
+  const id = readInt(value, null)
+  if (id === null || id < 0) throw new BadInput(key)
+  return id
+}
+
+/**
+ * The pose library: version 1 the poses without a 3D preset, 2 those with one (none given: both), by
+ * keywords, any of the listed types, difficulty, a character's links and the caller's own libraries; the
+ * 3D filters only in version 2, where the review library is the reviewers' alone.
+ */
+export const getPostureList: BespokeHandler = (call) => {
+  const { params, ctx, userId } = call
+  const version = params.version === undefined ? null : intParam(params, 'version')
+  if (version !== null && version !== 1 && version !== 2) throw new BadInput('version')
+  const characterId = optionalId(call, 'character_id')
+  const word = textParam(params, 'keywords', '').trim()
+  const types = textListParam(params, 'posture_type_list')
+  const difficulty = textParam(params, 'difficulty', '')
+  const newer = version === 2
+  const modelType = newer ? optionalId(call, 'model_type') : null
+  const rigType = newer ? textParam(params, 'rig_type', '') : ''
+  const onlyReview = newer && isYes(params.only_review)
+  if (onlyReview && (userId === null || !isReviewer(ctx, userId))) return Answer.ok([])
+  const linked = characterId === null ? null : linkedPostureIds(ctx, characterId)
+  const bought = new Set(
+    newer && isYes(params.only_bought)
+      ? recordsWhere(ctx, PRESET_PURCHASE).flatMap((r) =>
+          r.ownerId === userId ? [int(r.body.preset_id)] : [],
+        )
+      : [],
+  )
+  const favourites = new Set(
+    isYes(params.only_favorites)
+      ? recordsWhere(ctx, 'favorite', { user_id: userId, target_type: POSTURE_TARGET }).map((f) =>
+          int(f.body.target_id),
+        )
+      : [],
+  )
+  const poses = recordsWhere(ctx, POSTURE).filter((pose) => {
+    const preset = presetOf(ctx, pose)
+    if (version === 1 && preset !== null) return false
+    if (version === 2 && preset === null) return false
+    const inReview = preset?.body.status === IN_REVIEW
+    if (onlyReview ? !inReview : !isVisible(ctx, pose, userId)) return false
+    if (newer && isYes(params.is_public) && (preset?.body.is_public !== true || inReview)) return false
+    if (newer && isYes(params.only_bought) && !bought.has(preset?.id ?? 0)) return false
+    if (isYes(params.only_favorites) && !favourites.has(pose.id)) return false
+    if (isYes(params.only_my_posture) && pose.ownerId !== userId) return false
+    if (linked !== null && !linked.has(pose.id)) return false
+    if (difficulty !== '' && text(pose.body.difficulty) !== difficulty) return false
+    if (modelType !== null && pose.body.model_type !== modelType) return false
+    if (rigType !== '' && text(preset?.body.rig_type) !== rigType) return false
+    if (types.length > 0 && !typeLabels(pose).some((label) => types.includes(label))) return false
+    return (
+      word === '' || ['knack', 'keywords', 'posture_type'].some((key) => text(pose.body[key]).includes(word))
+    )
+  })
+  const page = paged(poses, params, 20, linked === null ? undefined : WHOLE_LIST_PAGE_SIZE)
+  return Answer.ok(page.map(poseShaper(call)))
+}
+
+export const getPostureInfo: BespokeHandler = (call) => {
+  const pose = recordOf(call.ctx, POSTURE, idParam(call.params, 'posture_id'))
+  if (pose === null || !isVisible(call.ctx, pose, call.userId)) return Answer.notFound()
+  return Answer.ok(poseShaper(call)(pose))
+}
+
+function albumJson(album: StoredRecord): Body {
+  const b = album.body
+  return {
+    posture_album_id: album.id,
+    title: text(b.title),
+    description: text(b.description),
+    num_favorites: int(b.num_favorites),
+    sort: int(b.sort),
+    cover_url: text(b.cover_url),
+    content_cover_list: Array.isArray(b.content_cover_list) ? b.content_cover_list : [],
+  }
+}
+
+/** Every album, or a character's: those holding a pose linked to it; by their sort. */
+export const getPostureAlbumList: BespokeHandler = (call) => {
+  const characterId = optionalId(call, 'character_id')
+  const linked = characterId === null ? null : linkedPostureIds(call.ctx, characterId)
+  const relations = recordsWhere(call.ctx, POSTURE_ALBUM_RELATION)
+  const albums = recordsWhere(call.ctx, POSTURE_ALBUM)
+    .filter(
+      (album) =>
+        linked === null ||
+        relations.some(
+          (r) => int(r.body.posture_album_id) === album.id && linked.has(int(r.body.posture_id)),
+        ),
+    )
+    .sort((a, b) => int(a.body.sort) - int(b.body.sort) || a.id - b.id)
+  return Answer.ok(albums.map(albumJson))
+}
+
+/** An album's poses the caller may see, in the album's order, pages of 20. */
+export const getPostureAlbumPostureList: BespokeHandler = (call) => {
+  const { params, ctx, userId } = call
+  const albumId = idParam(params, 'posture_album_id')
+  const poses = recordsWhere(ctx, POSTURE_ALBUM_RELATION, { posture_album_id: albumId })
+    .reverse()
+    .flatMap((r) => {
+      const pose = recordOf(ctx, POSTURE, r.body.posture_id)
+      return pose !== null && isVisible(ctx, pose, userId) ? [pose] : []
+    })
+  return Answer.ok(paged(poses, params).map(poseShaper(call)))
+}
+
+/** While paid derivative use is open, others may have built on the preset: it stays. */
+function isDeleteBlocked(ctx: StandInContext, pose: StoredRecord): boolean {
+  const preset = presetOf(ctx, pose)
+  return preset !== null && preset.body.allow_derivative === true && int(preset.body.price) >= 1
+}
+
+const POSTURE_KEYS = [
+  'knack',
+  'image_url',
+  'blur_image_url',
+  'video_url',
+  'glb_file_url',
+  'three_js_json_url',
+  'posture_type',
+  'difficulty',
+  'keywords',
+  'pdf_url',
+  'reference',
+  'unity_preset_id',
+] as const
+
+const savePosture = saveById({
+  collection: POSTURE,
+  idKey: 'posture_id',
+  mayDelete: (pose, userId, ctx) => pose.ownerId === userId && !isDeleteBlocked(ctx, pose),
+})
+
+/**
+ * A new pose is the caller's; changes and deletion are the owner's. A pose may carry only a preset of the
+ * caller's own.
+ */
+export const savePostureGuide: BespokeHandler = (call) => {
+  const { params, ctx, userId } = call
+  if (params.user_id !== undefined && readInt(params.user_id, null) !== userId) return Answer.forbidden()
+  const presetId = readInt(params.unity_preset_id, null)
+  if (presetId !== null && presetId > 0 && recordOf(ctx, UNITY_PRESET, presetId)?.ownerId !== userId) {
+    return Answer.forbidden()
+  }
+  const kept: Body = { posture_id: params.posture_id, is_delete: params.is_delete }
+  for (const key of POSTURE_KEYS) if (params[key] !== undefined) kept[key] = params[key]
+  return savePosture({ ...call, params: kept })
+}
+
+/** Links a pose to characters under a tag; any signed-in user may add links, never retag others'. */
+export const saveCharaterPostureRelation: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const postureId = idParam(params, 'posture_id')
+  const links = objectListParam(params, 'character_list').map((c) => ({
+    posture_id: postureId,
+    character_id: idParam(c, 'character_id'),
+    tag_text: textParam(c, 'tag', ''),
+  }))
+  return linkPostures(ctx, userId, links, { retag: false })
+}
