@@ -7,7 +7,11 @@ import { hasGifExtension } from './postureImage'
 
 /** A pose with a 3D preset unless `legacy`. */
 const pose = (id: number, legacy = false) =>
-  ({ id, imageUrl: `/p/${id}.jpg`, unityPreset: legacy ? null : { id: id * 10 } }) as unknown as PostureGuideData
+  ({
+    id,
+    imageUrl: `/p/${id}.jpg`,
+    unityPreset: legacy ? null : { id: id * 10 },
+  }) as unknown as PostureGuideData
 
 const poses = (...ids: number[]) => ids.map((id) => pose(id))
 

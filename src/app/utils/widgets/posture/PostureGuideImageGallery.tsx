@@ -158,7 +158,13 @@ function GalleryPicture({ imageUrl }: { imageUrl: string }) {
 
 function WhiteSpinner({ side }: { side: number }) {
   return (
-    <svg className="posture-gallery__spinner" width={side} height={side} viewBox="0 0 24 24" aria-hidden="true">
+    <svg
+      className="posture-gallery__spinner"
+      width={side}
+      height={side}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
       <circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" strokeWidth="2.5" strokeDasharray="42 15" />
     </svg>
   )
