@@ -227,4 +227,18 @@ export const SCREENS: ScreenTable = {
         (m) => new m.UserExperienceBinding(),
       ),
   },
+  '/posture-guide': {
+    view: lazy(() => import('@/app/modules/posture_guide/views/PostureGuideView')),
+    binding: () =>
+      import('@/app/modules/posture_guide/bindings/PostureGuideBinding').then(
+        (m) => new m.PostureGuideBinding(),
+      ),
+  },
+  '/posture-info': {
+    view: lazy(() => import('@/app/modules/posture_info/views/PostureInfoView')),
+    binding: () =>
+      import('@/app/modules/posture_info/bindings/PostureInfoBinding').then(
+        (m) => new m.PostureInfoBinding(),
+      ),
+  },
 }

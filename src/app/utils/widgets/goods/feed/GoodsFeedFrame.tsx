@@ -7,13 +7,14 @@ import {
   type NearViewport,
 } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { ScrollViewContext } from '@/app/utils/widgets/goods/cards/windowedRows'
+import { FastTreasureEntry } from '@/app/utils/widgets/treasure/FastTreasureEntry'
 import type { GoodsFeedState } from './GoodsFeedState'
 import { GoodsSortBar } from './GoodsSortBar'
 import './GoodsFeedFrame.css'
 
 /**
- * A feed's scroll view: pull to refresh, the pinned sort bar, then the cards or the seller grid; near its
- * end the next page of the mode shown.
+ * A feed's scroll view: pull to refresh, the tools' quick entries when asked, the pinned sort bar, then the
+ * cards or the seller grid; near its end the next page of the mode shown.
  */
 export const GoodsFeedFrame = observer(function GoodsFeedFrame<L extends { id: number }, G>(props: {
   state: GoodsFeedState<L, G>
@@ -47,6 +48,11 @@ export const GoodsFeedFrame = observer(function GoodsFeedFrame<L extends { id: n
       scrollerRef={scrollerRef}
       boxTestId={`goods-feed-${state.kind.name}`}
     >
+      {state.options.showQuickEntry && (
+        <div className="goods-feed__entries">
+          <FastTreasureEntry />
+        </div>
+      )}
       <div className="goods-feed__bar">
         <GoodsSortBar state={state} />
       </div>
