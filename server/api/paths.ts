@@ -2,7 +2,7 @@ import type { PathEntry } from '../http/PathTable'
 import { getEncryptedAppConfig } from './appConfig/getEncryptedAppConfig'
 import { getImToken } from './openim/getImToken'
 import { orderGroupPaths } from './openim/paths'
-import { payPaths } from './pay/paths'
+import { payPaths, refundPaths } from './pay/paths'
 import { translatePaths } from './translate/paths'
 import { aiPaths } from './ai/paths'
 import { passPaths } from './pass/paths'
@@ -49,6 +49,7 @@ export const apiPaths: readonly PathEntry[] = [
   ...orderPaths,
   ...orderGroupPaths,
   ...payPaths,
+  ...refundPaths,
   ...userPaths,
   ...contentPaths,
   ...interactionPaths,

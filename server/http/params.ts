@@ -83,6 +83,21 @@ export function textListParam(params: Params, key: string): string[] {
   return (Array.isArray(value) ? value : [value]).map((item) => textOf(item, key))
 }
 
+/** An amount in yuan: a finite JSON number from 0; `fallback` when absent, required without one. */
+export function amountParam(params: Params, key: string, fallback?: number): number {
+  const value = params[key]
+  if ((value === undefined || value === null) && fallback !== undefined) return fallback
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new BadInput(key)
+  return value
+}
+
+/** A JSON yes/no under `key`; required. */
+export function boolParam(params: Params, key: string): boolean {
+  const value = params[key]
+  if (typeof value !== 'boolean') throw new BadInput(key)
+  return value
+}
+
 /** A JSON object (not a list), as a request body or one element of a list. */
 export function isParams(value: unknown): value is Params {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { ORDER } from './orderStore'
+import { REFUND } from './orderRefunds'
 
 let standIn: StandIn
 const BUYER = 1
@@ -20,6 +21,8 @@ interface OrderState {
   sellerSort?: number
   paid?: string
   goodsTypeId?: number
+  /** The stand-in paid a refund back already. */
+  refunded?: boolean
 }
 
 /** An order of the seeded photography goods between the buyer and the seller. */
@@ -29,8 +32,9 @@ function order({
   sellerSort = 1,
   paid = '0.00',
   goodsTypeId = 2,
+  refunded = false,
 }: OrderState = {}) {
-  return standIn.seed.record(ORDER, BUYER, {
+  const id = standIn.seed.record(ORDER, BUYER, {
     goods_id: 1,
     buyer_id: BUYER,
     seller_id: SELLER,
@@ -52,6 +56,8 @@ function order({
     begin_time: 1000,
     end_time: 5000,
   })
+  if (refunded) standIn.seed.record(REFUND, BUYER, { order_id: id, amount: paid, status: 0 })
+  return id
 }
 
 const stored = (id: number): Record<string, unknown> =>
@@ -161,7 +167,7 @@ describe('the steps of an order', () => {
     [
       'the seller’s direct refund',
       SELLER,
-      { buyerSort: 5, sellerSort: 5, paid: PAID },
+      { buyerSort: 5, sellerSort: 5, paid: PAID, refunded: true },
       { ...sorts(100), status: 2 },
       { ...sorts(100), status: 2 },
     ],
@@ -203,6 +209,7 @@ describe('the steps of an order', () => {
     ['a review with the seller at 2 for a service', BUYER, { paid: PAID }, sorts(9, 2), 400],
     ['a discount above zero', SELLER, {}, { ...sorts(2), discount: 30 }, 400],
     ['a refund without the status', SELLER, { paid: PAID }, sorts(100), 400],
+    ['a refund written before any was paid back', SELLER, { paid: PAID }, closed, 409],
     ['a sort of no step', BUYER, { paid: PAID }, sorts(42), 400],
     ['a price sent as a word', SELLER, {}, { ...sorts(2), add_expense_trans: 'free' }, 400],
     ['a price sent as a hexadecimal text', SELLER, {}, { ...sorts(2), add_expense_trans: '0x10' }, 400],

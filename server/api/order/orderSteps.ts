@@ -5,6 +5,7 @@ import { int } from '../goods/goodsViews'
 import type { StandInContext } from '../../StandInContext'
 import { money } from './orderStore'
 import { phaseSortOf } from './orderSides'
+import { refundsOf } from './orderRefunds'
 import { hasConfirmedPics, hasOriginalPics } from './photoDeliveryFacts'
 
 /*
@@ -224,12 +225,13 @@ export const ORDER_STEPS: readonly OrderStep[] = [
     writer: 'party',
   },
   {
-    // Written once the refund of a paid order went out.
+    // Written once the refund of a paid order went out: the stand-in's own refund record says so.
     name: 'direct refund',
     keys: [...SORTS, 'status'],
     needs: [...SORTS, 'status'],
     values: ended,
-    startsFrom: (order) => paidInProgress(order) || statusOf(order) === CANCEL_ASKED,
+    startsFrom: (order, ctx) =>
+      (paidInProgress(order) && refundsOf(ctx, order.id).length > 0) || statusOf(order) === CANCEL_ASKED,
     writer: 'party',
   },
   {

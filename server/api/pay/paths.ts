@@ -6,6 +6,13 @@ import {
   postCreateContract,
   savePayment,
 } from './payments'
+import {
+  getCalcBuyerRefundAmount,
+  getRefundQuery,
+  postActivityDirectRefund,
+  postDirectRefund,
+} from './refunds'
+import { postTransferAfterOrderSuccess } from './release'
 
 /** Payment records, the signed trade for the Alipay kit, its status, and what the payment page reads. */
 export const payPaths: readonly PathEntry[] = [
@@ -14,4 +21,22 @@ export const payPaths: readonly PathEntry[] = [
   guardedPath('GET', 'mobileapp/pay/order_payment/get_pay_status', getPayStatus),
   guardedPath('GET', 'mobileapp/order/payment/get_order_info_for_payment', getOrderInfoForPayment),
   guardedPath('POST', 'mobileapp/order/contract/post_create_contract', postCreateContract),
+]
+
+/** Refunds the stand-in computes and pays back, and the release of a paid order to its seller. */
+export const refundPaths: readonly PathEntry[] = [
+  guardedPath(
+    'GET',
+    'mobileapp/algo/refund/get_calc_buyer_refund_amount',
+    getCalcBuyerRefundAmount,
+    'user_id',
+  ),
+  guardedPath('POST', 'mobileapp/pay/refund/post_direct_refund', postDirectRefund),
+  guardedPath('GET', 'mobileapp/pay/refund/get_refund_query', getRefundQuery),
+  guardedPath('POST', 'mobileapp/pay/activity_refund/post_activity_direct_refund', postActivityDirectRefund),
+  guardedPath(
+    'POST',
+    'mobileapp/pay/order_payment/post_transfer_after_order_success',
+    postTransferAfterOrderSuccess,
+  ),
 ]
