@@ -1,7 +1,7 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 
-const { int, string, stringList, requiredList, nested } = Fields
+const { int, string, requiredStringList, requiredList, nested } = Fields
 
 const itemSchema = {
   To_Account: string,
@@ -19,12 +19,12 @@ const schema = {
   ErrorInfo: string,
   ErrorDisplay: string,
   ResultItem: requiredList(AdminAddFriendResultItem),
-  Fail_Account: stringList,
+  Fail_Account: requiredStringList,
 }
 
 /** The IM server's answer to a friend-add, passed through by the application server. */
 export type AdminAddFriendResultData = RecordOf<typeof schema>
 export const AdminAddFriendResultData = record(schema)
 
-/** The answer envelope of the friend-add call. */
-export const AdminAddFriendModel = answerRecord(nested(AdminAddFriendResultData))
+/** The answer envelope of the friend-add call; every key is required. */
+export const AdminAddFriendModel = answerRecord(nested(AdminAddFriendResultData), { requireToken: true })

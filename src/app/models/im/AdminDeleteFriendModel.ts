@@ -25,5 +25,5 @@ const schema = {
 export type AdminDeleteFriendData = RecordOf<typeof schema>
 export const AdminDeleteFriendData = record(schema)
 
-/** The answer envelope of the friend-removal call. */
-export const AdminDeleteFriendModel = answerRecord(nested(AdminDeleteFriendData))
+/** The answer envelope of the friend-removal call; every key is required. */
+export const AdminDeleteFriendModel = answerRecord(nested(AdminDeleteFriendData), { requireToken: true })

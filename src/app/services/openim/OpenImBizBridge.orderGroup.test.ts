@@ -43,10 +43,12 @@ describe('createOrderGroup', () => {
   })
 
   it('answers nothing on a refusal and logs the answer without its token', async () => {
-    server.reply = failed('群组已存在', 409)
+    server.reply = { ...failed('群组已存在', 409), token: 'login-token-4711' }
     await expect(OpenImBizBridge.createOrderGroup(group([2, 9]))).resolves.toBeNull()
     const line = String(vi.mocked(LoggerManager.error).mock.calls.at(-1)?.[0])
     expect(line).toMatch(/^createOrderGroup 后端返回失败: .*群组已存在/)
+    expect(line).toContain('"code":409')
+    expect(line).not.toContain('login-token-4711')
     expect(server.ui.toast).not.toHaveBeenCalled()
   })
 })

@@ -12,6 +12,7 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeTexts } from '@/app/services/serve/ServeRequest'
 import { UpdateFollowRelation } from '@/app/services/updateInfo/UpdateFollowRelation'
+import { AdminAddFriendModel } from '@/app/models/im/AdminAddFriendModel'
 import { AdminAddGroupMemberModel } from '@/app/models/im/AdminAddGroupMemberModel'
 import { AdminDeleteFriendModel } from '@/app/models/im/AdminDeleteFriendModel'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
@@ -100,6 +101,16 @@ async function sendFriendApplication(userId: number): Promise<boolean> {
   }
 }
 
+/** The two IM accounts of a friend call; null when either side has none. */
+function friendAccounts(userId: number): { from_account: string; to_account: string } | null {
+  const hasAccount = (id: number) => Number.isSafeInteger(id) && id > 0
+  if (!hasAccount(userId) || !hasAccount(ConstantUserId.value)) return null
+  return {
+    from_account: OpenImIdentity.userId(ConstantUserId.value),
+    to_account: OpenImIdentity.userId(userId),
+  }
+}
+
 function openUserChat(userId: number, showName: string): void {
   void Nav.toNamed('/openim-chat', { directUserID: OpenImIdentity.userId(userId), directShowName: showName })
 }
@@ -183,15 +194,30 @@ export class OpenImBizBridge {
   }
 
   /**
+   * Makes the two users IM friends through the application server (on a follow-back); true once the IM
+   * server reports no error. The app itself makes no IM call here.
+   */
+  static async adminAddFriend(userId: number): Promise<boolean> {
+    const accounts = friendAccounts(userId)
+    if (accounts === null) return false
+    const body = await ServeRequest.post('mobileapp/timchat/managefriend/post_add_friend', accounts)
+    if (body === null) return false
+    const data = AdminAddFriendModel.fromJson(body)?.data
+    if (data?.ErrorCode !== 0 || data.ResultItem.length === 0) {
+      ui.toast(ServeTexts.netBusy)
+      return false
+    }
+    return true
+  }
+
+  /**
    * Ends the IM friendship with the user through the application server (before a mutual follow is
    * cancelled); true when it is gone, with "取关成功，已将对方移出好友列表".
    */
   static async deleteFriend(userId: number): Promise<boolean> {
-    if (!(userId > 0) || !(ConstantUserId.value > 0)) return false // no IM account on either side
-    const body = await ServeRequest.post('mobileapp/timchat/managefriend/post_delete_friend', {
-      from_account: OpenImIdentity.userId(ConstantUserId.value),
-      to_account: OpenImIdentity.userId(userId),
-    })
+    const accounts = friendAccounts(userId)
+    if (accounts === null) return false
+    const body = await ServeRequest.post('mobileapp/timchat/managefriend/post_delete_friend', accounts)
     if (body === null) return false
     const resultCode = AdminDeleteFriendModel.fromJson(body)?.data.ResultItem[0]?.ResultCode
     if (resultCode !== 0 && resultCode !== NOT_FRIENDS) {

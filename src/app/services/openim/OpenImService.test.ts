@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ImLocalError } from '@/platform/im/ImClient'
 import { OpenImInitService } from './OpenImInitService'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImService, type ImMessaging } from './OpenImService'
 
 vi.mock('@/app/services/logger/LoggerManager', () => ({
@@ -55,8 +56,8 @@ describe('the chat cards', () => {
       },
     ],
     [
-      'a goods to a group, even with a user id beside it',
-      () => OpenImService.shareGoods('https://cdn/g.jpg', 40, '199.00元', 'txim3', '跟拍', { groupId: 'g8' }),
+      'a goods to a group',
+      () => OpenImService.shareGoods('https://cdn/g.jpg', 40, '199.00元', '', '跟拍', { groupId: 'g8' }),
       {
         data: { goods_id: 40, title: '跟拍', cover_url: 'https://cdn/g.jpg', price_with_unit: '199.00元' },
         description: '分享商品',
@@ -64,13 +65,81 @@ describe('the chat cards', () => {
         receiver: { userID: '', groupID: 'g8' },
       },
     ],
+    [
+      'a goods to a user, without a group',
+      () => OpenImService.shareGoods('', 41, '0元', 'txim3', '约拍'),
+      {
+        data: { goods_id: 41, title: '约拍', cover_url: '', price_with_unit: '0元' },
+        description: '分享商品',
+        extension: 'goods_share',
+        receiver: { userID: 'txim3', groupID: '' },
+      },
+    ],
+    [
+      'a sticker of unknown type and size with its address only',
+      () =>
+        OpenImService.sendSticker(
+          { url: 'https://cdn/s.gif', mime: '', width: 0, height: 0 },
+          { groupId: 'g8' },
+        ),
+      {
+        data: { url: 'https://cdn/s.gif' },
+        description: '[表情]',
+        extension: 'sticker',
+        receiver: { userID: '', groupID: 'g8' },
+      },
+    ],
+    [
+      'a sticker with its type and size',
+      () =>
+        OpenImService.sendSticker(
+          { url: 'https://cdn/s.png', mime: 'image/png', width: 240, height: 180 },
+          { receiverId: 'txim3' },
+        ),
+      {
+        data: { url: 'https://cdn/s.png', mime: 'image/png', w: 240, h: 180 },
+        description: '[表情]',
+        extension: 'sticker',
+        receiver: { userID: 'txim3', groupID: '' },
+      },
+    ],
   ])('sends %s as a custom message and answers it', async (_case, share, expected) => {
     await expect(share()).resolves.toEqual({ clientMsgID: 'm1' })
     expect(sent()).toEqual(expected)
+    // The data's keys travel in this order: receivers of other clients read the same text.
+    expect(Object.keys(sent().data as object)).toEqual(Object.keys(expected.data))
   })
 
-  it('sends nothing without a receiver', async () => {
-    await expect(OpenImService.shareContent(30, '', '', '', '')).resolves.toBeNull()
+  it.each([
+    ['a content without a receiver', () => OpenImService.shareContent(30, '', '', '', '')],
+    ['a tree hole to both', () => OpenImService.shareHole('', 'g8', 12, 'txim3', '')],
+    ['a goods to both', () => OpenImService.shareGoods('', 40, '1元', 'txim3', '', { groupId: 'g8' })],
+    [
+      'a sticker to both',
+      () =>
+        OpenImService.sendSticker(
+          { url: 'u', mime: '', width: 0, height: 0 },
+          { groupId: 'g8', receiverId: 'txim3' },
+        ),
+    ],
+  ])('sends nothing and answers none for %s', async (_case, share) => {
+    await expect(share()).resolves.toBeNull()
+    expect(messaging.sendCustomMessage).not.toHaveBeenCalled()
+  })
+
+  it('answers none, logged, when the client throws', async () => {
+    messaging.sendCustomMessage.mockRejectedValue(new Error('socket gone'))
+    await expect(OpenImService.shareContent(30, '', '', 'txim3', '')).resolves.toBeNull()
+    expect(LoggerManager.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^OpenIM sendMessage 异常: Error: socket gone/),
+    )
+  })
+
+  it('answers none without sending while IM is not set up', async () => {
+    session.sdkInited = false
+    await expect(
+      OpenImService.sendSticker({ url: 'u', mime: '', width: 0, height: 0 }, { groupId: 'g8' }),
+    ).resolves.toBeNull()
     expect(messaging.sendCustomMessage).not.toHaveBeenCalled()
   })
 

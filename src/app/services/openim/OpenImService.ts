@@ -52,6 +52,19 @@ export interface SendTarget {
   receiverId?: string
 }
 
+/** A sticker picture; the mime type and the sizes travel only when known ("" and 0 when not). */
+export interface Sticker {
+  url: string
+  mime: string
+  /** Pixels. */
+  width: number
+  height: number
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error)
+}
+
 /** The receiver of a target naming exactly one of the two, else null (logged). */
 function receiverOf({ groupId = '', receiverId = '' }: SendTarget): ImReceiver | null {
   if ((groupId === '') === (receiverId === '')) {
@@ -68,18 +81,34 @@ function readyMessaging(): ImMessaging | null {
   return messaging
 }
 
+/**
+ * Sends through the session's client once it is set up and the target names exactly one receiver; the
+ * sent message, or null (logged) when nothing was sent. Never throws: callers decide what the user sees.
+ */
+async function sendTo<T>(
+  target: SendTarget,
+  send: (messaging: ImMessaging, receiver: ImReceiver) => Promise<ImValue<T>>,
+): Promise<T | null> {
+  const messaging = readyMessaging()
+  if (messaging === null) return null
+  const receiver = receiverOf(target)
+  if (receiver === null) return null
+  try {
+    const result = await send(messaging, receiver)
+    if (result.ok) return result.value
+    LoggerManager.error(`OpenIM sendMessage 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
+  } catch (error) {
+    LoggerManager.error(`OpenIM sendMessage 异常: ${describeError(error)}`)
+  }
+  return null
+}
+
 /** Texts, custom messages and the cards of contents, tree holes and goods sent into a chat. */
 export class OpenImService {
   /** A text into a group or to a user; true once the server stored it. An empty text sends nothing. */
   static async sendText(text: string, target: SendTarget): Promise<boolean> {
     if (text === '') return false
-    const messaging = readyMessaging()
-    const receiver = receiverOf(target)
-    if (messaging === null || receiver === null) return false
-    const result = await messaging.sendTextMessage(text, receiver)
-    if (!result.ok)
-      LoggerManager.error(`OpenIM sendText 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
-    return result.ok
+    return (await sendTo(target, (messaging, receiver) => messaging.sendTextMessage(text, receiver))) !== null
   }
 
   /** Rewrites a group's name, notification and face; true once the server took it. */
@@ -93,20 +122,25 @@ export class OpenImService {
   }
 
   /** A custom message; the sent message, or null when it was not sent. */
-  static async sendCustom(message: ImCustomMessage, target: SendTarget): Promise<unknown> {
-    const messaging = readyMessaging()
-    const receiver = receiverOf(target)
-    if (messaging === null || receiver === null) return null
-    const result = await messaging.sendCustomMessage(message, receiver)
-    if (result.ok) return result.value
-    LoggerManager.error(`OpenIM sendCustom 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
-    return null
+  static sendCustom(message: ImCustomMessage, target: SendTarget): Promise<unknown> {
+    return sendTo(target, (messaging, receiver) => messaging.sendCustomMessage(message, receiver))
   }
 
   /** The shooting questionnaire as a card, its data the questionnaire's JSON text. */
   static sendQuestionaire(message: QuestionaireMessage, target: SendTarget): Promise<unknown> {
     const data = JSON.stringify(QuestionaireMessage.toJson(message))
     return OpenImService.sendCustom({ data, description: '拍摄沟通问卷', extension: 'questionaire' }, target)
+  }
+
+  /** A sticker: its address always, its mime type and sizes only when known. */
+  static sendSticker({ url, mime, width, height }: Sticker, target: SendTarget): Promise<unknown> {
+    const data = {
+      url,
+      ...(mime !== '' && { mime }),
+      ...(width > 0 && { w: width }),
+      ...(height > 0 && { h: height }),
+    }
+    return send(data, '[表情]', 'sticker', target)
   }
 
   /** Every conversation of the signed-in account in the client's order; null when they cannot be read. */
@@ -125,44 +159,43 @@ export class OpenImService {
     contentId: number,
     coverUrl: string,
     groupId: string,
-    userId: string,
+    receiverId: string,
     title: string,
   ): Promise<unknown> {
     const data = { content_id: contentId, title, cover_url: coverUrl }
-    return send(data, '分享内容', CONTENT_SHARE, { userID: userId, groupID: groupId })
+    return send(data, '分享内容', CONTENT_SHARE, { groupId, receiverId })
   }
 
   static shareHole(
     coverUrl: string,
     groupId: string,
     holeId: number,
-    userId: string,
+    receiverId: string,
     title: string,
   ): Promise<unknown> {
     const data = { hole_id: holeId, title, cover_url: coverUrl }
-    return send(data, '分享树洞', CONTENT_SHARE, { userID: userId, groupID: groupId })
+    return send(data, '分享树洞', CONTENT_SHARE, { groupId, receiverId })
   }
 
   static shareGoods(
     coverUrl: string,
     goodsId: number,
     priceWithUnit: string,
-    userId: string,
+    receiverId: string,
     title: string,
-    { groupId }: { groupId: string },
+    { groupId = '' }: { groupId?: string } = {},
   ): Promise<unknown> {
     const data = { goods_id: goodsId, title, cover_url: coverUrl, price_with_unit: priceWithUnit }
-    return send(data, '分享商品', GOODS_SHARE, { userID: userId, groupID: groupId })
+    return send(data, '分享商品', GOODS_SHARE, { groupId, receiverId })
   }
 }
 
-/** A card to the group when one is named, else to the user; null when it was not sent. */
+/** A custom message whose data is the object as JSON text; null when it was not sent. */
 function send(
   data: Record<string, unknown>,
   description: string,
   extension: string,
-  receiver: ImReceiver,
+  target: SendTarget,
 ): Promise<unknown> {
-  const target = receiver.groupID !== '' ? { groupId: receiver.groupID } : { receiverId: receiver.userID }
   return OpenImService.sendCustom({ data: JSON.stringify(data), description, extension }, target)
 }

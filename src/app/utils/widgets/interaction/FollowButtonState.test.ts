@@ -17,9 +17,10 @@ const values = (over: Partial<FollowButtonValues> = {}): FollowButtonValues => (
   ...over,
 })
 
+// The IM server reports a refused item in `ErrorCode` too, as the stand-in does.
 const friendResult = (code: number) => ({
-  ActionStatus: 'OK',
-  ErrorCode: 0,
+  ActionStatus: code === 0 ? 'OK' : 'FAIL',
+  ErrorCode: code,
   ErrorInfo: '',
   ErrorDisplay: '',
   Fail_Account: [],

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { ui } from '@/app/services/ui/UiPort'
-import { UpdateFollowRelation } from '@/app/services/updateInfo/UpdateFollowRelation'
 import { UpdateInteractionToggleServe } from '@/app/services/updateInfo/UpdateInteractionToggleServe'
 
 /** What the placing row or page gives a follow button. */
@@ -74,7 +73,7 @@ export class FollowButtonState {
         if ((await ui.confirm('互关中，取消关注将移除好友并清空聊天记录')) !== true) return
         if (!(await OpenImBizBridge.deleteFriend(protagonistId))) return
       } else if (isFollowMe) {
-        if (!(await UpdateFollowRelation.adminAddFriend(protagonistId))) return
+        if (!(await OpenImBizBridge.adminAddFriend(protagonistId))) return
       }
       await this.updateFollowRelation()
     } finally {
