@@ -57,6 +57,16 @@ export function seedGoodsAndOrders(seed: Seeder): void {
         sort: 1,
         unit: '',
       },
+      {
+        attr_id: 16,
+        attr_title: '单图重修次数',
+        attr_type_id: 2,
+        cate_id: 2,
+        input_type: 1,
+        input_value: '3',
+        sort: 2,
+        unit: '次',
+      },
     ],
   })
   seed.record(GOODS, 2, {

@@ -65,8 +65,8 @@ const logOriginal = (user: number, id: number, name = 'a.jpg') =>
     is_picked: 0,
     is_bought: 0,
   })
-const logRefined = (id: number, name: string) =>
-  post(SELLER, 'order_upload/post_one_refined_pic', {
+const logRefined = (id: number, name: string, user = BUYER) =>
+  post(user, 'order_upload/post_one_refined_pic', {
     order_id: id,
     url: `https://oss/${name}`,
     compressed_img_url: `https://oss/c_${name}`,
@@ -78,7 +78,7 @@ const logRefined = (id: number, name: string) =>
     count: 1,
     name,
     enable_display: 1,
-  }).then((body) => body.data as number)
+  }).then((body) => (body.code === 0 ? (body.data as number) : -body.code))
 
 describe('the seller’s net-disk access', () => {
   it('seals the token the seller registered, for both parties only', async () => {
@@ -145,6 +145,17 @@ describe('the phases of the photo delivery', () => {
 })
 
 describe('the refined photo records', () => {
+  it.each([
+    ['the buyer', BUYER, true],
+    ['the seller', SELLER, false],
+    ['a stranger', STRANGER, false],
+  ])('are made when %s puts a photo on display: %s', async (_case, user, made) => {
+    const { id } = order(7)
+    const answer = await logRefined(id, 'r.jpg', user)
+    if (made) expect(answer).toBeGreaterThan(0)
+    else expect(answer).toBe(-403)
+  })
+
   it('lists them by display and life flag, for the parties only', async () => {
     const { id } = order(7)
     const [first, second] = [await logRefined(id, 'r1.jpg'), await logRefined(id, 'r2.jpg')]
@@ -211,13 +222,16 @@ describe('the refined photo records', () => {
 })
 
 describe('the order attribute', () => {
-  it('answers the goods’ attribute by its id, empty when the goods has none', async () => {
+  it('answers the goods’ attribute by its id (the seeded re-edit limit), empty when the goods has none', async () => {
     const { id } = order(6)
     expect((await get(BUYER, 'order_info/get_order_attr', { order_id: String(id), attr_id: '3' })).data).toBe(
       '半天',
     )
     expect(
       (await get(BUYER, 'order_info/get_order_attr', { order_id: String(id), attr_id: '16' })).data,
+    ).toBe('3')
+    expect(
+      (await get(BUYER, 'order_info/get_order_attr', { order_id: String(id), attr_id: '99' })).data,
     ).toBe('')
   })
 })

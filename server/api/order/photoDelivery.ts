@@ -47,12 +47,17 @@ export function postOneOriginalPic(call: ApiCall): Answer {
   return Answer.ok(id)
 }
 
-/** Records one refined photo of the seller, on display unless told otherwise; answers its id. */
+/**
+ * Records a refined photo the buyer puts on display (its copy already in object storage); answers its id.
+ * Display is the buyer's choice, so the seller makes no record here.
+ */
 export function postOneRefinedPic(call: ApiCall): Answer {
-  const order = sellersOrder(call)
-  if (isAnswer(order)) return order
+  const party = orderOfParty(call)
+  if (!isParty(party)) return party
+  if (!party.isBuyer) return Answer.forbidden()
+  const { order } = party
   const p = call.params
-  const id = call.ctx.collections.create(REFINED_PIC, int(order.body.seller_id), {
+  const id = call.ctx.collections.create(REFINED_PIC, int(order.body.buyer_id), {
     order_id: order.id,
     name: textParam(p, 'name'),
     url: textParam(p, 'url'),

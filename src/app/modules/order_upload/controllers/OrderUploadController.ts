@@ -22,6 +22,7 @@ import { OpenImService } from '@/app/services/openim/OpenImService'
 import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { PayTradeType } from '@/app/services/pay/PayTradeType'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
+import type { PhotoAction } from '@/app/utils/widgets/common/DialogManager'
 import { appNotifiers } from '@/app/provider/AppNotifiers'
 import { scanOrderFolder } from '@/app/services/upload/baiduDisk/orderFolderScan'
 import {
@@ -44,6 +45,12 @@ import {
   withdrawRecommendation,
 } from './photoMoves'
 import { operatePhoto, type PhotoPlace } from './photoOperations'
+import { RefinedUploads } from './refinedUpload'
+import {
+  editRefinedPicStatus,
+  handleBuyerOperateRefinedPic,
+  type RefinedStatusChange,
+} from './refinedDisplay'
 
 /** The tabs of the order photo page, by index. */
 export const ORDER_UPLOAD_TABS = ['原图', '挑选', '精修'] as const
@@ -144,6 +151,8 @@ export class OrderUploadController extends Controller {
   readonly originalDownloadList: BaiduAndVorelUploadModel[] = []
   /** The seller's out-of-camera uploads; the queue that runs them outlives the page. */
   readonly originalUploads = new OriginalUploads(this, () => appNotifiers().transfersProvider)
+  /** The seller's refined uploads, through the same queue. */
+  readonly refinedUploads = new RefinedUploads(this, () => appNotifiers().transfersProvider)
 
   originalLimit = 0
   refineQuota = 0
@@ -205,6 +214,7 @@ export class OrderUploadController extends Controller {
       toggleChosen: action,
       toggleOriginalMultiMode: action,
       togglePickedMultiMode: action,
+      toggleRefinedMultiMode: action,
       originalLimit: observable,
       refineQuota: observable,
       addServicePrice: observable,
@@ -329,6 +339,10 @@ export class OrderUploadController extends Controller {
         ? [this.recommendedPicList, this.originalPicList]
         : [this.pickedPicList, this.boughtPicList]
     downloadChosen(this, lists, kind, appNotifiers().transfersProvider)
+  }
+
+  toggleRefinedMultiMode(): void {
+    this.refinedMultiMode = !this.refinedMultiMode
   }
 
   /** Asks, and on yes ends the delivery: both phases go to 8. */
@@ -683,6 +697,20 @@ export class OrderUploadController extends Controller {
   editAndUpdateRefinedImg(photo: BaiduImageFile, onSynced: () => void): Promise<void> {
     if (this.usedReRefineNum >= this.reRefineLimit) return Promise.resolve()
     return editAndUpdateRefinedImg(this, photo, onSynced)
+  }
+
+  /** The buyer's display changes: a net-disk photo put on display, a record's display or life flag. */
+  editRefinedPicStatus(change: RefinedStatusChange): Promise<boolean> {
+    return editRefinedPicStatus(this, change)
+  }
+
+  /** The refined operation dialog's entry on the photo at `index` of the displayed records or the album. */
+  handleBuyerOperateRefinedPic(
+    index: number,
+    fromDisplay: boolean,
+    action: PhotoAction | undefined,
+  ): Promise<void> {
+    return handleBuyerOperateRefinedPic(this, index, fromDisplay, action)
   }
 
   selectHistory(index: number): void {

@@ -3,12 +3,12 @@ import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { AppFiles } from '@/platform/files/AppFiles'
-import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import { connectIm, groupTexts } from '@/app/modules/order_info/requirement/orderPageTesting'
-import type { TransfersProvider, UploadCallbacks } from '@/app/provider/TransfersProvider'
 import { PagedList } from '@/app/utils/paging/PagedList'
 import { OriginalUploads, type OriginalUploadHost } from './originalUpload'
+import { diskPhoto as photo, queueFake } from './uploadTesting'
 
 const LOG = 'mobileapp/order/order_upload/post_one_original_pic'
 
@@ -26,26 +26,6 @@ vi.mock('@/app/services/upload/ImagePicking', () => ({
 }))
 let picked: string[] = []
 
-function photo(name: string): BaiduImageFile {
-  const info = (path: string) => ({
-    fileInfo: {
-      category: 3,
-      fsId: path.length,
-      isdir: 0,
-      localCtime: 1,
-      localMtime: 1,
-      md5: 'm',
-      path,
-      serverCtime: 1,
-      serverMtime: 1,
-      size: 3,
-    },
-  })
-  return new BaiduImageFile(info(`/apps/岚栖/9_主题/压缩/未处理原图/${name}`), {
-    oriFile: info(`/apps/岚栖/9_主题/原图/未处理原图/${name}`),
-  })
-}
-
 function hostAt(sellerPhaseSort: number) {
   return {
     orderId: 9,
@@ -57,17 +37,6 @@ function hostAt(sellerPhaseSort: number) {
     moveBothPhases: vi.fn(),
     checkOrderPhase: vi.fn(async () => {}),
   } satisfies OriginalUploadHost
-}
-
-/** A queue that takes the hand-over and lets the test play its callbacks. */
-function queueFake() {
-  const handed: { tasks: readonly TransfersModel[]; callbacks: UploadCallbacks }[] = []
-  const queue = {
-    startUploadTask: vi.fn(async (tasks: readonly TransfersModel[], callbacks: UploadCallbacks = {}) => {
-      handed.push({ tasks, callbacks })
-    }),
-  }
-  return { handed, queue: () => queue as unknown as TransfersProvider }
 }
 
 let server: FakeServer
@@ -168,7 +137,7 @@ describe('the seller uploads out-of-camera photos', () => {
   it('leaves an upload of another order to its own page', async () => {
     const host = hostAt(5)
     const uploads = new OriginalUploads(host, queueFake().queue)
-    await uploads.onSingleOriginalImgUploaded(10, { title: 'x.jpg' } as TransfersModel, photo('x.jpg'))
+    await uploads.onSingleImgUploaded(10, { title: 'x.jpg' } as TransfersModel, photo('x.jpg'))
     expect(server.sent).toEqual([])
     expect(host.unprocessedFiles).toEqual([])
   })

@@ -12,7 +12,7 @@ import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutoria
 import { ORDER_UPLOAD_TABS, OrderUploadController } from '../controllers/OrderUploadController'
 import { OriginalBar, OriginalPanel, panelBox } from './OriginalTab'
 import { PhotoGrid } from './PhotoGrid'
-import { RefinedReminderButton, showFSRefinedPic } from './RefinedViewers'
+import { RefinedBar, RefinedPanel } from './RefinedTab'
 import { TUTORIAL_KEYS, TUTORIAL_STEPS, UPLOAD_EXPLAIN } from './orderUploadTexts'
 
 type C = OrderUploadController
@@ -132,14 +132,7 @@ const Panels = observer(function Panels({ c }: { c: C }) {
     <div key="picked" style={panelBox}>
       <PhotoGrid c={c} photos={c.pickedPicList} emptyText="顾客暂时还没有挑选呦" />
     </div>,
-    <div key="refined" style={panelBox}>
-      <PhotoGrid
-        c={c}
-        photos={c.refinedPicList}
-        emptyText="摄影师暂时还没有上传精修呦"
-        onOpen={(index) => void showFSRefinedPic(c, c.refinedPicList, index)}
-      />
-    </div>,
+    <RefinedPanel key="refined" c={c} />,
   ]
   return (
     <>
@@ -152,14 +145,11 @@ const Panels = observer(function Panels({ c }: { c: C }) {
   )
 })
 
-/** The bar follows `currentTab`; the picked tab's bar has no actions yet, the refined one only the reminder. */
+/** The bar follows `currentTab`; the picked tab's bar has no actions yet. */
 const Bottom = observer(function Bottom({ c }: { c: C }) {
   if (c.currentTab === '原图') return <OriginalBar c={c} />
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', height: h(150), background: '#FFFFFF' }}>
-      {c.currentTab === '精修' && <RefinedReminderButton c={c} />}
-    </div>
-  )
+  if (c.currentTab === '精修') return <RefinedBar c={c} />
+  return <div style={{ height: h(150), background: '#FFFFFF' }} />
 })
 
 const sideButton = { width: 80, flex: 'none', background: 'none', border: 'none', padding: '0 12px' } as const

@@ -29,7 +29,9 @@ export const OriginalPanel = observer(function OriginalPanel({ c }: { c: C }) {
       {!c.isBuyer &&
         c.sellerPhaseSort === 5 &&
         c.recommendedPicList.length === 0 &&
-        c.originalPicList.length === 0 && <SkipBanner c={c} />}
+        c.originalPicList.length === 0 && (
+          <SkipBanner c={c} text="无需上传原图和精修图" question={SKIP_DELIVERY_CONFIRM} />
+        )}
       {c.recommendedPicList.length > 0 && (
         <>
           <h2 style={header}>摄影推荐</h2>
@@ -48,7 +50,9 @@ export const OriginalPanel = observer(function OriginalPanel({ c }: { c: C }) {
   )
 })
 
-const SkipBanner = observer(function SkipBanner({ c }: { c: C }) {
+/** A strip that ends the delivery without the photos, once asked. */
+export const SkipBanner = observer(function SkipBanner(props: { c: C; text: string; question: string }) {
+  const { c } = props
   return (
     <div
       role="note"
@@ -60,10 +64,10 @@ const SkipBanner = observer(function SkipBanner({ c }: { c: C }) {
         color: '#E33C3C',
       }}
     >
-      <span style={{ flex: 1, fontSize: f(42) }}>无需上传原图和精修图</span>
+      <span style={{ flex: 1, fontSize: f(42) }}>{props.text}</span>
       <button
         type="button"
-        onClick={() => void c.skipAndDirectToComment(SKIP_DELIVERY_CONFIRM)}
+        onClick={() => void c.skipAndDirectToComment(props.question)}
         style={{
           background: '#E33C3C',
           color: '#FFFFFF',

@@ -1,0 +1,172 @@
+import { runInAction } from 'mobx'
+import { AppFiles } from '@/platform/files/AppFiles'
+import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
+import { ui } from '@/app/services/ui/UiPort'
+import { OrderPicManage } from '@/app/services/updateInfo/OrderPicManage'
+import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { DialogManager, type PhotoAction } from '@/app/utils/widgets/common/DialogManager'
+import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
+import { downloadToGallery, DownloadTexts, type DownloadHost } from './photoDownloads'
+import { photoNameOf } from './refinedVersions'
+
+export const RefinedDisplayTexts = {
+  syncing: '从百度云盘中同步数据',
+  syncFailed: '图片同步失败',
+  removed: '移出展示区成功',
+  lifeQuestion: '一次订单只可选择一张人生照片，该操作不可撤销或替换，您确定将该照片设置为人生照片吗？',
+  lifeSet: '设置为人生照片成功',
+} as const
+
+/** What the display and life-photo changes read and change of the page's controller. */
+export interface RefinedDisplayHost extends DownloadHost {
+  readonly orderId: number
+  readonly baiduDiskClient: BaiduDiskManager | null
+  readonly refinedPicList: readonly BaiduImageFile[]
+  displayPicList: RefinedPicListData[]
+  lifePhoto: RefinedPicListData | null
+}
+
+/** A display change: a net-disk photo to put on display, or a record's display or life flag. */
+export type RefinedStatusChange =
+  | { baiduImageFile: BaiduImageFile }
+  | { id: number | null; enableDisplay: boolean }
+  | { id: number | null; isLifePhoto: boolean }
+
+/**
+ * Puts a net-disk photo on display (its compressed copy goes to object storage and a displayed record is
+ * made) or changes a record's flags on the server; true when it went through.
+ */
+export async function editRefinedPicStatus(
+  host: RefinedDisplayHost,
+  change: RefinedStatusChange,
+): Promise<boolean> {
+  if ('baiduImageFile' in change) return putOnDisplay(host, change.baiduImageFile)
+  if (change.id === null) return true
+  const { id } = change
+  const edit =
+    'isLifePhoto' in change ? { isLifePhoto: change.isLifePhoto } : { enableDisplay: change.enableDisplay }
+  if (!(await OrderPicManage.editRefinedPic(id, edit))) return false
+  if ('isLifePhoto' in change && change.isLifePhoto)
+    runInAction(() => {
+      host.displayPicList = host.displayPicList.map((row) =>
+        row.id === id ? { ...row, isLifePhoto: true } : row,
+      )
+    })
+  return true
+}
+
+/** Under a progress card no tap closes: the photo's compressed copy becomes a displayed record. */
+async function putOnDisplay(host: RefinedDisplayHost, photo: BaiduImageFile): Promise<boolean> {
+  const closeProgress = DialogManager.showProgressDialog(RefinedDisplayTexts.syncing)
+  let closed = false
+  const close = () => {
+    if (!closed) closeProgress()
+    closed = true
+  }
+  try {
+    const local =
+      host.baiduDiskClient === null ? null : await host.baiduDiskClient.getBaiduDiskFile(photo.file)
+    const file = local === null ? null : await AppFiles.readFile(local)
+    if (local === null || file === null) {
+      close()
+      await DialogManager.showSimpleAlert(RefinedDisplayTexts.syncFailed)
+      return false
+    }
+    // Progress is not shown: the card stays until the record is made.
+    const address = await new ImageUploader(1).uploadCompressedImage(file, () => undefined)
+    const name = photoNameOf(photo)
+    const id =
+      address === ''
+        ? 0
+        : await OrderPicManage.createOneRefinedPicLog({
+            orderId: host.orderId,
+            url: address,
+            compressedImgUrl: address,
+            localPath: local,
+            name,
+          })
+    if (id <= 0) {
+      ui.toast(RefinedDisplayTexts.syncFailed)
+      return false
+    }
+    const shown: RefinedPicListData = {
+      id,
+      name,
+      size: Math.floor(file.size / 1024),
+      url: address,
+      compressedImgUrl: address,
+      contrastImgUrl: address,
+      enableDisplay: true,
+      isLifePhoto: false,
+      createtime: 0,
+      updatetime: 0,
+      isMultiChosen: 0,
+    }
+    runInAction(() => {
+      host.displayPicList = [shown, ...host.displayPicList]
+    })
+    return true
+  } finally {
+    close()
+  }
+}
+
+/**
+ * One entry of a refined photo's operation dialog, on the photo at `index` of the displayed records
+ * (`fromDisplay`) or of the album. A dismissed dialog gives no action and changes nothing.
+ */
+export async function handleBuyerOperateRefinedPic(
+  host: RefinedDisplayHost,
+  index: number,
+  fromDisplay: boolean,
+  action: PhotoAction | undefined,
+): Promise<void> {
+  const record = fromDisplay ? host.displayPicList[index] : undefined
+  const photo = fromDisplay ? undefined : host.refinedPicList[index]
+  switch (action) {
+    case 'Display':
+      if (photo !== undefined) await editRefinedPicStatus(host, { baiduImageFile: photo })
+      return
+    case 'RemoveDisplay':
+      if (
+        record === undefined ||
+        !(await editRefinedPicStatus(host, { id: record.id, enableDisplay: false }))
+      )
+        return
+      runInAction(() => {
+        host.displayPicList = host.displayPicList.filter((_, at) => at !== index)
+      })
+      ui.toast(RefinedDisplayTexts.removed)
+      return
+    case 'LifePhoto':
+      if (record === undefined) return
+      if ((await DialogManager.showConfirmDialog(RefinedDisplayTexts.lifeQuestion)) !== true) return
+      if (!(await editRefinedPicStatus(host, { id: record.id, isLifePhoto: true }))) return
+      runInAction(() => {
+        host.lifePhoto = { ...record, isLifePhoto: true }
+      })
+      ui.toast(RefinedDisplayTexts.lifeSet)
+      return
+    case 'DownloadSample':
+      if (photo !== undefined) return downloadToGallery(host, photo, 'sample')
+      if (record !== undefined) await saveDisplayedSample(host, record)
+      return
+    case 'DownloadOriginal':
+      if (photo !== undefined) await downloadToGallery(host, photo, 'full')
+      return
+    default:
+      return
+  }
+}
+
+/** A displayed photo's sample from object storage, marked with the seller's watermark. */
+async function saveDisplayedSample(host: RefinedDisplayHost, record: RefinedPicListData): Promise<void> {
+  ui.toast(DownloadTexts.started)
+  const saved = await DownloadWithWatermarkServe.saveFileToGalleryWithWatermark(
+    record.compressedImgUrl,
+    host.simpleOrderInfo?.sellerId ?? 0,
+  )
+  if (saved !== null) ui.toast(DownloadTexts.sampleSaved)
+}

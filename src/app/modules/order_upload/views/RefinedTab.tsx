@@ -1,0 +1,221 @@
+import { observer } from 'mobx-react-lite'
+import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
+import { ui } from '@/app/services/ui/UiPort'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import type { OrderUploadController } from '../controllers/OrderUploadController'
+import { DownloadTexts } from '../controllers/photoDownloads'
+import { panelBox, SkipBanner } from './OriginalTab'
+import { PhotoGrid, PressableTile } from './PhotoGrid'
+import { RefinedReminderButton, showFSRefinedPic } from './RefinedViewers'
+
+type C = OrderUploadController
+const f = (v: number) => ScreenAdapter.fontSize(v)
+const h = (v: number) => ScreenAdapter.height(v)
+
+export const SKIP_REFINED_CONFIRM = '确定无需上传精修图吗？'
+const NOTHING_UPLOADED = '摄影师暂时还没有上传呦'
+/** How near the end (px) a scroll shows the next page of photos. */
+const NEXT_PAGE_MARGIN = 200
+
+/** The "精修" tab: the seller's album of refined photos, or the buyer's displayed photos and album. */
+export const RefinedPanel = observer(function RefinedPanel({ c }: { c: C }) {
+  return (
+    <div
+      data-testid="refined-panel"
+      onScroll={(event) => {
+        const box = event.currentTarget
+        if (box.scrollHeight - box.scrollTop - box.clientHeight < NEXT_PAGE_MARGIN) void c.getRefinedPicList()
+      }}
+      style={panelBox}
+    >
+      {c.isBuyer ? <BuyerBody c={c} /> : <SellerBody c={c} />}
+    </div>
+  )
+})
+
+const SellerBody = observer(function SellerBody({ c }: { c: C }) {
+  const skip =
+    (c.sellerPhaseSort === 6 || c.sellerPhaseSort === 7) &&
+    c.originalPicList.length === 0 &&
+    c.recommendedPicList.length === 0
+  return (
+    <>
+      {skip && <SkipBanner c={c} text="无需上传精修图" question={SKIP_REFINED_CONFIRM} />}
+      {c.refinedPicList.length > 0 && <h2 style={header}>相册</h2>}
+      <PhotoGrid
+        c={c}
+        photos={c.refinedPicList}
+        emptyText={NOTHING_UPLOADED}
+        loading={c.refinedPager.hasMore}
+        captions
+        onOpen={(index) => void showFSRefinedPic(c, c.refinedPicList, index)}
+        onLongPress={(index) => {
+          const photo = c.refinedPicList[index]
+          // The seller's dialog is the same wherever the photo lies: the two downloads.
+          if (photo !== undefined) void c.operatePhoto(photo, 'unprocessed', false)
+        }}
+      />
+    </>
+  )
+})
+
+const BuyerBody = observer(function BuyerBody({ c }: { c: C }) {
+  const hasDisplay = c.displayPicList.length > 0
+  return (
+    <>
+      {hasDisplay && (
+        <>
+          <h2 style={header}>选为展示（给未来顾客的参考）</h2>
+          <DisplayGrid c={c} />
+        </>
+      )}
+      {c.refinedPicList.length > 0 && <h2 style={header}>相册</h2>}
+      <PhotoGrid
+        c={c}
+        photos={c.refinedPicList}
+        emptyText={hasDisplay ? '' : NOTHING_UPLOADED}
+        loading={c.refinedPager.hasMore}
+        multiMode={c.refinedMultiMode}
+        captions
+        onOpen={(index) => void showFSRefinedPic(c, c.refinedPicList, index)}
+        onLongPress={(index) => void operateAlbumPhoto(c, index)}
+      />
+    </>
+  )
+})
+
+/** The album photo's operations; a photo without its full copy has none. */
+async function operateAlbumPhoto(c: C, index: number): Promise<void> {
+  const full = c.refinedPicList[index]?.oriFile
+  if (full === undefined) return
+  if (full === null) {
+    ui.toast(DownloadTexts.noFullCopy)
+    return
+  }
+  const action = await DialogManager.showRefinedOperateDialog(
+    Math.floor(full.fileInfo.size / 1024),
+    false,
+    false,
+    c.lifePhoto !== null,
+  )
+  await c.handleBuyerOperateRefinedPic(index, false, action)
+}
+
+/** A displayed record's operations. */
+async function operateDisplayed(c: C, index: number): Promise<void> {
+  const record = c.displayPicList[index]
+  if (record === undefined) return
+  const action = await DialogManager.showRefinedOperateDialog(
+    record.size,
+    record.enableDisplay,
+    record.isLifePhoto,
+    c.lifePhoto !== null,
+  )
+  await c.handleBuyerOperateRefinedPic(index, true, action)
+}
+
+/** The photos the buyer shows to future customers, the life photo marked. */
+const DisplayGrid = observer(function DisplayGrid({ c }: { c: C }) {
+  return (
+    <ul style={grid} data-testid="display-grid">
+      {c.displayPicList.map((record, index) => (
+        <li key={`${record.id}-${index}`} data-testid="display-tile">
+          <PressableTile onLongPress={() => void operateDisplayed(c, index)}>
+            <DisplayedImage c={c} record={record} />
+          </PressableTile>
+        </li>
+      ))}
+    </ul>
+  )
+})
+
+const DisplayedImage = observer(function DisplayedImage({ c, record }: { c: C; record: RefinedPicListData }) {
+  return (
+    <div style={{ position: 'relative', borderRadius: 6, overflow: 'hidden', minHeight: 40 }}>
+      {c.showThumbnails ? (
+        <CustomCachedNetworkImage imageUrl={record.compressedImgUrl} displayType="middle" fit="cover" />
+      ) : (
+        <div style={{ aspectRatio: '1', background: '#EEEEEE' }} />
+      )}
+      {record.isLifePhoto && (
+        <span
+          style={{
+            position: 'absolute',
+            top: 4,
+            left: 4,
+            padding: '0 6px',
+            borderRadius: 4,
+            background: 'rgba(255,255,255,0.7)',
+            color: '#E33C3C',
+            fontSize: 11,
+          }}
+        >
+          Life
+        </span>
+      )}
+    </div>
+  )
+})
+
+/** The tab's bottom bar: the seller's upload and reminder, the buyer's multi-select. */
+export const RefinedBar = observer(function RefinedBar({ c }: { c: C }) {
+  return <nav style={bar}>{c.isBuyer ? <BuyerBar c={c} /> : <SellerBar c={c} />}</nav>
+})
+
+const SellerBar = observer(function SellerBar({ c }: { c: C }) {
+  const reminding = c.buyerPhaseSort === 7
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => void c.refinedUploads.pickAndUpload()}
+        style={{ ...barButton('#E33C3C'), flex: reminding ? '0 0 25%' : 1 }}
+      >
+        上传
+      </button>
+      <RefinedReminderButton c={c} />
+    </>
+  )
+})
+
+const BuyerBar = observer(function BuyerBar({ c }: { c: C }) {
+  const multi = c.refinedMultiMode
+  return (
+    <button
+      type="button"
+      onClick={() => c.toggleRefinedMultiMode()}
+      style={barButton(multi ? '#E33C3C' : '#7F7F7F')}
+    >
+      {multi ? '返回' : '进入多选'}
+    </button>
+  )
+})
+
+const barButton = (colour: string) =>
+  ({ flex: 1, background: 'none', border: 'none', color: colour, fontSize: f(44) }) as const
+const bar = {
+  display: 'flex',
+  alignItems: 'center',
+  height: h(150),
+  background: '#FFFFFF',
+  borderTop: '1px solid #EEEEEE',
+  flex: 'none',
+} as const
+const grid = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(3, 1fr)',
+  gap: 4,
+  listStyle: 'none',
+  margin: 0,
+  padding: 4,
+} as const
+const header = {
+  margin: 0,
+  padding: '6px 12px',
+  background: '#EEEEEE',
+  color: '#333333',
+  fontSize: f(40),
+  fontWeight: 500,
+} as const
