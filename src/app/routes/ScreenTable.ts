@@ -241,4 +241,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.PostureInfoBinding(),
       ),
   },
+  '/post-posture': {
+    view: lazy(() => import('@/app/modules/post_posture/views/PostPostureView')),
+    binding: () =>
+      import('@/app/modules/post_posture/bindings/PostPostureBinding').then(
+        (m) => new m.PostPostureBinding(),
+      ),
+  },
 }

@@ -11,12 +11,14 @@ import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { deferred } from '@/test/deferred'
+import { Nav } from '@/platform/navigation/Nav'
 import { MAX_POSTURE_FILE_BYTES, PostPostureController } from './PostPostureController'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
-  DialogManager: { showSimpleAlert: vi.fn(async () => {}) },
+  DialogManager: { showSimpleAlert: vi.fn(async () => {}), showConfirmDialog: vi.fn(async () => true) },
 }))
+vi.mock('@/platform/navigation/Nav', () => ({ Nav: { back: vi.fn() } }))
 vi.mock('@/app/services/secure/SensitiveFilter', () => ({
   SensitiveFilter: { filterSensitiveWords: vi.fn((text: string) => text.includes('违禁')) },
 }))
@@ -308,5 +310,28 @@ describe('posting', () => {
     uploadImages.mockRejectedValue(new Error('断网'))
     await filledForm().postContent()
     expect(LoggerManager.error).toHaveBeenCalledWith('uploadAllFilesConcurrently error: Error: 断网')
+  })
+})
+
+describe('publishing', () => {
+  it('closes the page with {"init_index": 2} once the pose is created', async () => {
+    server.answerPath(SAVE, ok(77))
+    await filledForm().publish()
+    expect(vi.mocked(DialogManager.showConfirmDialog)).toHaveBeenCalledWith('发布后不可修改，确认发布吗？')
+    expect(Nav.back).toHaveBeenCalledWith({ init_index: 2 })
+  })
+
+  it.each([false, undefined])('sends nothing and stays when the confirmation answers %s', async (answer) => {
+    vi.mocked(DialogManager.showConfirmDialog).mockResolvedValueOnce(answer)
+    await filledForm().publish()
+    expect(server.sent).toEqual([])
+    expect(uploadImages).not.toHaveBeenCalled()
+    expect(Nav.back).not.toHaveBeenCalled()
+  })
+
+  it('stays open when the post fails', async () => {
+    server.answerPath(SAVE, failed('不行'))
+    await filledForm().publish()
+    expect(Nav.back).not.toHaveBeenCalled()
   })
 })

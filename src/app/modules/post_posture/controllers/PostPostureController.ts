@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { PostureDifficulty } from '@/app/models/posture/PostureEnums'
 import { defaultPostureTypeList, type PostureTypeData } from '@/app/models/posture/PostureTypeData'
@@ -154,6 +155,12 @@ export class PostPostureController extends Controller {
     const profile = AppValues.currentUserInfo
     const text = ` ${profile?.name ?? ''} ${profile?.style ?? ''} ${profile?.mbti ?? ''} ${this.knackController.text}`
     return text.slice(0, KEYWORDS_MAX) + postureTypeText(this.selectedPostureTypes)
+  }
+
+  /** "发布": after the confirmation, posts; a created pose closes the page with {"init_index": 2}. */
+  async publish(): Promise<void> {
+    if ((await DialogManager.showConfirmDialog('发布后不可修改，确认发布吗？')) !== true) return
+    if (await this.postContent()) Nav.back({ init_index: 2 })
   }
 
   /**
