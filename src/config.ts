@@ -29,6 +29,19 @@ export const AppSettings = {
     setting('VITE_OSS_CDN_BASE_URL', setting('VITE_STATIC_HOST', sameOrigin())),
   ),
   ossBucket: setting('VITE_OSS_BUCKET', 'vorel-brellon'),
+  /** Chat media: the object-storage endpoint (path-style, ending in "/") and the public CDN base of its bucket. */
+  imOssEndpoint: withTrailingSlash(
+    setting(
+      'VITE_IM_OSS_ENDPOINT',
+      setting('VITE_OSS_ENDPOINT', `${withTrailingSlash(setting('VITE_SERVER_BASE_URL', sameOrigin()))}oss/`),
+    ),
+  ),
+  imCdnBaseUrl: withTrailingSlash(
+    setting(
+      'VITE_IM_CDN_BASE_URL',
+      `${withTrailingSlash(setting('VITE_STATIC_HOST', sameOrigin()))}resource/vorel-im/`,
+    ),
+  ),
   /** The net-disk open API host (ending in "/"); by default the stand-in's "netdisk/" beside the application server. */
   netDiskApiBaseUrl: withTrailingSlash(
     setting(
@@ -41,7 +54,9 @@ export const AppSettings = {
   /** Accounts with ids 1 up to this bound are reviewers; none by default (the stand-in's demo users are plain users). */
   reviewerIdBound: Number.parseInt(setting('VITE_REVIEWER_ID_BOUND', '0'), 10) || 0,
   /** The maker's web host of the share pages (ending in "/"); by default the static host. */
-  shareWebHostUrl: withTrailingSlash(setting('VITE_SHARE_WEB_HOST', setting('VITE_STATIC_HOST', sameOrigin()))),
+  shareWebHostUrl: withTrailingSlash(
+    setting('VITE_SHARE_WEB_HOST', setting('VITE_STATIC_HOST', sameOrigin())),
+  ),
   /** The QQ kit's universal link; by default the maker's "qq_conn/" address of the QQ app id. */
   qqUniversalLink(qqAppId: string): string {
     return setting('VITE_QQ_UNIVERSAL_LINK', `${AppSettings.staticHost}/qq_conn/${qqAppId}/`)

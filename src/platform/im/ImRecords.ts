@@ -5,6 +5,32 @@ export interface ImCustomElem {
   extension: string
 }
 
+/** One variant of a picture message (source, big or snapshot); `size` in bytes, 0 where not known. */
+export interface ImPictureInfo {
+  url: string
+  type: string
+  width: number
+  height: number
+  size: number
+}
+
+/** An uploaded voice recording; `duration` in whole seconds, `dataSize` in bytes. */
+export interface ImSoundElem {
+  soundPath: string
+  sourceUrl: string
+  dataSize: number
+  duration: number
+}
+
+/** An uploaded file; `fileSize` in bytes. */
+export interface ImFileElem {
+  filePath: string
+  uuid: string
+  sourceUrl: string
+  fileName: string
+  fileSize: number
+}
+
 /** Where a message goes: the group when `groupID` is non-empty, else the user. */
 export interface ImReceiver {
   userID: string

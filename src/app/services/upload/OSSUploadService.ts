@@ -19,6 +19,8 @@ export class OSSUploadService {
   client: OssClient | null = null
   /** ms since the epoch of the last successful initialisation. */
   clientCreatedAt: number | null = null
+  /** The temporary credentials of the client, for uploads to another bucket or endpoint (chat media). */
+  credentials: OssCredentials | null = null
 
   private constructor() {}
 
@@ -31,6 +33,7 @@ export class OSSUploadService {
       return false
     }
     this.client = new OssClient(OssSettings.endpoint, () => credentials)
+    this.credentials = credentials
     this.clientCreatedAt = now()
     LoggerManager.info('OSS客户端初始化成功')
     return true
@@ -47,6 +50,7 @@ export class OSSUploadService {
   /** Forgets the client (tests). */
   resetForTest(): void {
     this.client = null
+    this.credentials = null
     this.clientCreatedAt = null
   }
 
@@ -70,7 +74,8 @@ export class OSSUploadService {
     }
   }
 
-  private isFresh(): boolean {
+  /** A client whose credentials were obtained less than 55 whole minutes ago; a missing time is stale. */
+  isFresh(): boolean {
     if (this.clientCreatedAt === null) return false
     return Math.floor((now() - this.clientCreatedAt) / 60_000) < CLIENT_LIFETIME_MINUTES
   }

@@ -16,7 +16,7 @@ export function ossObjectKey(fileName: string, atMs: number, unique: string): st
  * From the last dot on; none when there is no dot or the only dot leads the name. Holding one dot, it
  * cannot climb a folder; slashes are dropped so that it adds none.
  */
-function extensionOf(fileName: string): string {
+export function extensionOf(fileName: string): string {
   const dot = fileName.lastIndexOf('.')
   return dot <= 0 ? '' : fileName.slice(dot).replace(/[/\\]/g, '')
 }
