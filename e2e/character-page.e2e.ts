@@ -48,7 +48,8 @@ test.describe('the character page', () => {
     await character.getByRole('button', { name: '编辑角色' }).click()
     await expect(page.getByText('您暂无编辑权限，可联系客服加入岚栖攻略组')).toBeVisible()
     await character.getByTestId('character-pager').evaluate((el) => el.scrollTo({ left: 2 * el.clientWidth }))
-    await expect(character.getByTestId('character-poses').getByTestId('posture-card')).toHaveCount(2)
+    // Fewer than a page of 3D poses: the tab shows the character's legacy poses.
+    await expect(character.getByTestId('character-poses').getByTestId('posture-card')).toHaveCount(3)
     await character.getByRole('button', { name: '关联动作' }).click()
     const sheet = page.getByTestId('posture-link-sheet')
     await expect(sheet.getByTestId('posture-card').first()).toBeVisible()

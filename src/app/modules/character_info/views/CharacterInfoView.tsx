@@ -303,9 +303,11 @@ const PosesPage = observer(function PosesPage({ c }: { c: C }) {
         <PostureGuideListWidget
           characterId={c.characterId}
           controller={c.postureListController}
-          onOpen3d={(pose) =>
-            void SimpleRouteService.openUnityGame('posture', pose.id, pose.unityPreset)
-          }
+          onPosturePresetSelected={(pose) => {
+            if (pose.unityPreset !== null) {
+              void SimpleRouteService.openUnityGame('posture', pose.id, pose.unityPreset)
+            }
+          }}
         />
       )}
     </div>
@@ -320,9 +322,10 @@ function showLinkSheet(c: C): void {
       style={{ height: `calc(100vh - ${ScreenMetrics.topInset}px)` }}
     >
       <PostureGuideListWidget
-        characterId={null}
-        selection={{ locked: c.linkedPostures, max: MAX_LINKED_POSES }}
-        onConfirm={(selected) =>
+        isImportMode
+        initialSelectedPostures={c.linkedPostures}
+        maxSelectCount={MAX_LINKED_POSES}
+        onMultiSelectConfirm={(selected) =>
           void c.linkPostures(selected).then((linked) => {
             if (linked) close()
           })

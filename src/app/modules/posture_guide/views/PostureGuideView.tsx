@@ -18,7 +18,7 @@ const PostureGuideView = observer(function PostureGuideView() {
         paddingTop: ScreenAdapter.getStatusBarHeight(),
       }}
     >
-      <PostureGuideListWidget characterId={null} onOpen3d={(pose) => void openPostureIn3d(pose)} />
+      <PostureGuideListWidget onPosturePresetSelected={(pose) => void openPostureIn3d(pose)} />
     </div>
   )
 })

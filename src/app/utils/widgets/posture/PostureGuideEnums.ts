@@ -1,3 +1,5 @@
+import type { PostureGuideVersionFilter } from './PostureGuideFilters'
+
 /** Which part of the pose library the list shows. */
 export type PostureGuideLibraryFilter =
   'publicLibrary' | 'onlyFavorites' | 'onlyMine' | 'onlyBought' | 'onlyReview'
@@ -26,9 +28,6 @@ export type PostureGuideMainTab = 'action' | 'album'
 
 /** The page the list shows: the pose grid, the album list or one album's poses. */
 export type PostureGuideContentPage = 'actionList' | 'albumList' | 'albumDetail'
-
-/** Poses with a 3D preset (version 2 on the wire) or the older image-only ones (version 1). */
-export type PostureGuideVersionFilter = 'unity3d' | 'legacy2d'
 
 export type PostureReviewDecision = 'approved' | 'rejected'
 

@@ -21,8 +21,8 @@ import {
   type PostureGuideContentPage,
   type PostureGuideLibraryFilter,
   type PostureGuideMainTab,
-  type PostureGuideVersionFilter,
 } from './PostureGuideEnums'
+import type { PostureGuideVersionFilter } from './PostureGuideFilters'
 
 const PAGE_SIZE = 20
 /** Scroll loads start at most once per 350 ms; the pager drops an attempt up to its gap inclusive. */
