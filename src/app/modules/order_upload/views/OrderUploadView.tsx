@@ -10,8 +10,8 @@ import { AutoShowcaseWrapper } from '@/app/utils/widgets/tutorial/AutoShowcaseWr
 import { CustomShowCase } from '@/app/utils/widgets/tutorial/CustomShowCase'
 import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutorialButton'
 import { ORDER_UPLOAD_TABS, OrderUploadController } from '../controllers/OrderUploadController'
-import { OriginalBar, OriginalPanel, panelBox } from './OriginalTab'
-import { PhotoGrid } from './PhotoGrid'
+import { OriginalBar, OriginalPanel } from './OriginalTab'
+import { PickedBar, PickedPanel } from './PickedTab'
 import { RefinedBar, RefinedPanel } from './RefinedTab'
 import { TUTORIAL_KEYS, TUTORIAL_STEPS, UPLOAD_EXPLAIN } from './orderUploadTexts'
 
@@ -129,9 +129,7 @@ function UploadExplainButton() {
 const Panels = observer(function Panels({ c }: { c: C }) {
   const panels = [
     <OriginalPanel key="original" c={c} />,
-    <div key="picked" style={panelBox}>
-      <PhotoGrid c={c} photos={c.pickedPicList} emptyText="顾客暂时还没有挑选呦" />
-    </div>,
+    <PickedPanel key="picked" c={c} />,
     <RefinedPanel key="refined" c={c} />,
   ]
   return (
@@ -145,11 +143,11 @@ const Panels = observer(function Panels({ c }: { c: C }) {
   )
 })
 
-/** The bar follows `currentTab`; the picked tab's bar has no actions yet. */
+/** The bar follows `currentTab`. */
 const Bottom = observer(function Bottom({ c }: { c: C }) {
   if (c.currentTab === '原图') return <OriginalBar c={c} />
-  if (c.currentTab === '精修') return <RefinedBar c={c} />
-  return <div style={{ height: h(150), background: '#FFFFFF' }} />
+  if (c.currentTab === '挑选') return <PickedBar c={c} />
+  return <RefinedBar c={c} />
 })
 
 const sideButton = { width: 80, flex: 'none', background: 'none', border: 'none', padding: '0 12px' } as const

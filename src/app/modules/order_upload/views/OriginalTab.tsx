@@ -1,8 +1,14 @@
 import { observer } from 'mobx-react-lite'
+import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import type { OrderUploadController } from '../controllers/OrderUploadController'
-import { PhotoGrid } from './PhotoGrid'
+import type { PhotoPlace } from '../controllers/photoOperations'
+import { DownloadPopup } from './DownloadPopup'
+import { ChoiceMark, PhotoGrid, RecommendStar } from './PhotoGrid'
+import { showPhotoViewer } from './PhotoViewer'
 import { SKIP_DELIVERY_CONFIRM } from './orderUploadTexts'
+import './OrderUpload.css'
 
 type C = OrderUploadController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -12,19 +18,19 @@ const h = (v: number) => ScreenAdapter.height(v)
 export const panelBox = { position: 'absolute', inset: 0, overflowY: 'auto' } as const
 
 /** How near the end (px) a scroll shows the next page of photos. */
-const NEXT_PAGE_MARGIN = 200
+export const NEXT_PAGE_MARGIN = 200
 
-/** The "原图" tab: the recommended photos whole, then the unprocessed ones page by page. */
+/** The "原图" tab, pulled down to reload: the recommended photos whole, then the unprocessed ones page by page. */
 export const OriginalPanel = observer(function OriginalPanel({ c }: { c: C }) {
   return (
-    <div
-      data-testid="original-panel"
-      onScroll={(event) => {
-        const box = event.currentTarget
-        if (box.scrollHeight - box.scrollTop - box.clientHeight < NEXT_PAGE_MARGIN)
-          void c.getOriginalPicList()
+    <PullScrollBox
+      className="order-upload__panel"
+      scrollClassName="order-upload__scroll"
+      testId="original-panel"
+      onRefresh={() => c.getImageListOnInit()}
+      onScrolled={({ offset, max }) => {
+        if (max - offset < NEXT_PAGE_MARGIN) void c.getOriginalPicList()
       }}
-      style={panelBox}
     >
       {!c.isBuyer &&
         c.sellerPhaseSort === 5 &&
@@ -35,18 +41,47 @@ export const OriginalPanel = observer(function OriginalPanel({ c }: { c: C }) {
       {c.recommendedPicList.length > 0 && (
         <>
           <h2 style={header}>摄影推荐</h2>
-          <PhotoGrid c={c} photos={c.recommendedPicList} emptyText="" multiMode={c.originalMultiMode} />
+          <OriginalGrid c={c} place="recommended" photos={() => c.recommendedPicList} />
           <h2 style={header}>原图列表</h2>
         </>
       )}
-      <PhotoGrid
-        c={c}
-        photos={c.originalPicList}
-        emptyText="摄影师暂时还没有上传呦"
-        loading={c.originalPager.hasMore}
-        multiMode={c.originalMultiMode}
-      />
-    </div>
+      <OriginalGrid c={c} place="unprocessed" photos={() => c.originalPicList} />
+    </PullScrollBox>
+  )
+})
+
+/**
+ * One section's tiles. A tap opens the section's viewer, except the buyer's in multi-select, which chooses;
+ * the corner holds the choice circle in multi-select and otherwise the seller's star.
+ */
+const OriginalGrid = observer(function OriginalGrid(props: {
+  c: C
+  place: Extract<PhotoPlace, 'recommended' | 'unprocessed'>
+  photos: () => readonly BaiduImageFile[]
+}) {
+  const { c, place } = props
+  const recommended = place === 'recommended'
+  return (
+    <PhotoGrid
+      c={c}
+      photos={props.photos()}
+      empty={recommended ? undefined : { text: '摄影师暂时还没有上传呦', loading: c.originalPager.hasMore }}
+      onTap={(photo, index) => {
+        if (c.isBuyer && c.originalMultiMode) c.toggleChosen(photo)
+        else showPhotoViewer(c, props.photos, index, place)
+      }}
+      onLongPress={(photo) => void c.operatePhoto(photo, place, false)}
+      corner={(photo) =>
+        c.originalMultiMode ? (
+          <ChoiceMark photo={photo} onToggle={() => c.toggleChosen(photo)} />
+        ) : c.isBuyer ? null : (
+          <RecommendStar
+            recommended={recommended}
+            onTap={() => void (recommended ? c.withdrawRecommendation(photo) : c.recommend(photo))}
+          />
+        )
+      }
+    />
   )
 })
 
@@ -82,39 +117,56 @@ export const SkipBanner = observer(function SkipBanner(props: { c: C; text: stri
   )
 })
 
-/** The tab's bottom bar; the seller's right half uploads from the phone. */
+/** The tab's bottom bar: the seller uploads or recommends, the buyer picks and downloads. */
 export const OriginalBar = observer(function OriginalBar({ c }: { c: C }) {
   const multi = c.originalMultiMode
   return (
-    <nav
-      style={{
-        display: 'flex',
-        height: h(150),
-        background: '#FFFFFF',
-        borderTop: '1px solid #EEEEEE',
-        flex: 'none',
-      }}
-    >
+    <nav style={bar}>
       <button type="button" onClick={() => c.toggleOriginalMultiMode()} style={half(c.isBuyer && multi)}>
         {multi ? (c.isBuyer ? '返回' : '取消多选') : '进入多选'}
       </button>
-      {!c.isBuyer && !multi && (
+      {!c.isBuyer && (
         <button
           type="button"
           onClick={() => {
             void c.checkOrderPhase()
-            void c.originalUploads.pickAndUpload()
+            void (multi ? c.recommendChosen() : c.originalUploads.pickAndUpload())
           }}
           style={half(false)}
         >
-          上传
+          {multi ? '加入推荐' : '上传'}
         </button>
+      )}
+      {c.isBuyer && multi && (
+        <>
+          <button type="button" onClick={() => void c.pickChosen()} style={half(false)}>
+            加入初选
+          </button>
+          <DownloadPopup
+            rows={ORIGINAL_DOWNLOADS}
+            onChoose={(kind) => c.downloadChosen('原图', kind)}
+            style={half(false)}
+          />
+        </>
       )}
     </nav>
   )
 })
 
-const half = (red: boolean) =>
+const ORIGINAL_DOWNLOADS = [
+  ['下载样图', 'sample'],
+  ['下载高清图', 'full'],
+] as const
+
+export const bar = {
+  display: 'flex',
+  height: h(150),
+  background: '#FFFFFF',
+  borderTop: '1px solid #EEEEEE',
+  flex: 'none',
+} as const
+
+export const half = (red: boolean) =>
   ({
     flex: 1,
     background: 'none',
@@ -122,7 +174,7 @@ const half = (red: boolean) =>
     color: red ? '#E33C3C' : '#7F7F7F',
     fontSize: f(44),
   }) as const
-const header = {
+export const header = {
   margin: 0,
   padding: '6px 12px',
   background: '#EEEEEE',

@@ -1,146 +1,165 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, type ReactNode } from 'react'
-import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
+import type { ReactNode } from 'react'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { CachedBaiduImage } from '@/app/utils/widgets/image/CachedBaiduImage'
 import type { OrderUploadController } from '../controllers/OrderUploadController'
 import { baseNameOf, photoNameOf } from '../controllers/refinedVersions'
+import { TapOrPress } from './TapOrPress'
 
 type C = OrderUploadController
 
-/** Three columns of square tiles showing the compressed copies; a placeholder while a grid is flung. */
+/** The grid's empty state; none shows an empty grid. */
+export interface GridEmptyState {
+  text: string
+  loading: boolean
+}
+
+/**
+ * Three columns of square tiles showing the compressed copies; while a grid is flung each tile is a
+ * placeholder that reacts to nothing. The host decides what a tap, a long press and the corner control do.
+ */
 export const PhotoGrid = observer(function PhotoGrid(props: {
   c: C
   photos: readonly BaiduImageFile[]
-  emptyText: string
-  loading?: boolean
-  multiMode?: boolean
-  /** A tap on a tile outside multi-select opens the photo at its place. */
-  onOpen?: (index: number) => void
-  /** A long press on a tile outside multi-select, with its place. */
-  onLongPress?: (index: number) => void
-  /** The file name without extension under each tile. */
+  empty?: GridEmptyState
+  /** Each tile names its photo under the picture. */
   captions?: boolean
+  onTap?: (photo: BaiduImageFile, index: number) => void
+  onLongPress?: (photo: BaiduImageFile, index: number) => void
+  /** The control in the tile's lower right corner, if any. */
+  corner?: (photo: BaiduImageFile, index: number) => ReactNode
 }) {
-  const { c, photos } = props
-  if (photos.length === 0)
-    return (
-      <MyProgressIndicator
-        isLoading={props.loading ?? false}
-        text={props.emptyText}
-        englishText="No Content Found"
-      />
-    )
+  const { c, photos, empty } = props
+  if (photos.length === 0 && empty !== undefined)
+    return <MyProgressIndicator isLoading={empty.loading} text={empty.text} englishText="No Content Found" />
   return (
     <ul
       style={{
         display: 'grid',
-        gridTemplateColumns: 'repeat(3, 1fr)',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
         gap: 4,
         listStyle: 'none',
         margin: 0,
         padding: 4,
       }}
     >
-      {photos.map((photo, index) => (
-        <li key={photo.file.fileInfo.fsId} data-testid="photo-tile">
-          <PressableTile
-            onTap={props.multiMode === true ? undefined : () => props.onOpen?.(index)}
-            onLongPress={
-              props.multiMode === true || props.onLongPress === undefined
-                ? undefined
-                : () => props.onLongPress?.(index)
-            }
-          >
-            <div style={{ position: 'relative', aspectRatio: '1', borderRadius: 6, overflow: 'hidden' }}>
-              {c.showThumbnails ? (
-                <CachedBaiduImage disk={c.baiduDiskClient} item={photo.file} fit="cover" />
-              ) : (
-                <div style={{ width: '100%', height: '100%', background: '#EEEEEE' }} />
-              )}
-              {props.multiMode === true && <ChoiceMark c={c} photo={photo} />}
-            </div>
-          </PressableTile>
-          {props.captions === true && <Caption text={baseNameOf(photoNameOf(photo))} />}
-        </li>
-      ))}
+      {photos.map((photo, index) =>
+        c.showThumbnails ? (
+          <Tile
+            key={photo.file.fileInfo.fsId}
+            c={c}
+            photo={photo}
+            caption={props.captions === true}
+            onTap={() => props.onTap?.(photo, index)}
+            onLongPress={() => props.onLongPress?.(photo, index)}
+            corner={props.corner?.(photo, index)}
+          />
+        ) : (
+          <li key={photo.file.fileInfo.fsId} data-testid="photo-tile" aria-hidden style={placeholder}>
+            ▨
+          </li>
+        ),
+      )}
     </ul>
   )
 })
 
-/** A tile's tap and long press; the tap that ends a long press opens nothing. */
-export function PressableTile(props: { onTap?: () => void; onLongPress?: () => void; children: ReactNode }) {
-  const longPressed = useRef(false)
-  const tile = (
-    <div
-      onPointerDown={() => {
-        longPressed.current = false
-      }}
-      onClick={() => {
-        if (!longPressed.current) props.onTap?.()
-      }}
-    >
-      {props.children}
-    </div>
-  )
-  const onLongPress = props.onLongPress
-  if (onLongPress === undefined) return tile
+function Tile(props: {
+  c: C
+  photo: BaiduImageFile
+  caption: boolean
+  onTap: () => void
+  onLongPress: () => void
+  corner: ReactNode
+}) {
   return (
-    <LongPressArea
-      onLongPress={() => {
-        longPressed.current = true
-        onLongPress()
-      }}
-    >
-      {tile}
-    </LongPressArea>
+    <li data-testid="photo-tile">
+      <TapOrPress onTap={props.onTap} onLongPress={props.onLongPress}>
+        <div style={{ position: 'relative', aspectRatio: '1', borderRadius: 6, overflow: 'hidden' }}>
+          <CachedBaiduImage disk={props.c.baiduDiskClient} item={props.photo.file} fit="cover" />
+          {props.corner}
+        </div>
+      </TapOrPress>
+      {props.caption && <div style={caption}>{baseNameOf(photoNameOf(props.photo))}</div>}
+    </li>
   )
 }
 
-/** One line under a tile, cut with an ellipsis. */
-export function Caption({ text }: { text: string }) {
-  return (
-    <div
-      style={{
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-        color: '#333333',
-        fontSize: 12,
-        padding: '2px 2px 0',
-      }}
-    >
-      {text}
-    </div>
-  )
-}
-
-/** A photo's choice mark in multi-select: a tap toggles it. */
-const ChoiceMark = observer(function ChoiceMark({ c, photo }: { c: C; photo: BaiduImageFile }) {
-  const chosen = photo.isMultiChosen === 1
+/** A photo's choice circle in multi-select; its tap is its own, not the tile's. */
+export const ChoiceMark = observer(function ChoiceMark(props: {
+  photo: BaiduImageFile
+  onToggle: () => void
+}) {
+  const chosen = props.photo.isMultiChosen === 1
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={chosen}
       aria-label="选择"
-      onClick={() => c.toggleChosen(photo)}
+      onClick={(event) => {
+        event.stopPropagation()
+        props.onToggle()
+      }}
       style={{
-        position: 'absolute',
-        right: 4,
-        bottom: 4,
-        width: 22,
-        height: 22,
-        borderRadius: 11,
+        ...cornerButton,
         border: chosen ? 'none' : '1px solid #999999',
         background: chosen ? '#E33C3C' : '#FFFFFF',
         color: chosen ? '#FFFFFF' : '#999999',
-        fontSize: 13,
-        padding: 0,
       }}
     >
       ✓
     </button>
   )
 })
+
+/** The seller's star: grey to recommend an unprocessed photo, amber to withdraw a recommended one. */
+export function RecommendStar(props: { recommended: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={props.recommended ? '取消推荐' : '推荐'}
+      aria-pressed={props.recommended}
+      onClick={(event) => {
+        event.stopPropagation()
+        props.onTap()
+      }}
+      style={{
+        ...cornerButton,
+        border: 'none',
+        background: 'rgba(255,255,255,0.8)',
+        color: props.recommended ? '#FFB300' : '#999999',
+      }}
+    >
+      {props.recommended ? '★' : '☆'}
+    </button>
+  )
+}
+
+const cornerButton = {
+  position: 'absolute',
+  right: 4,
+  bottom: 4,
+  width: 22,
+  height: 22,
+  borderRadius: 11,
+  fontSize: 13,
+  padding: 0,
+} as const
+const caption = {
+  fontSize: 12,
+  color: '#333333',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const
+const placeholder = {
+  aspectRatio: '1',
+  borderRadius: 6,
+  background: '#EEEEEE',
+  color: '#BDBDBD',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const

@@ -7,8 +7,9 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import type { OrderUploadController } from '../controllers/OrderUploadController'
 import { DownloadTexts } from '../controllers/photoDownloads'
 import { panelBox, SkipBanner } from './OriginalTab'
-import { PhotoGrid, PressableTile } from './PhotoGrid'
+import { ChoiceMark, PhotoGrid } from './PhotoGrid'
 import { RefinedReminderButton, showFSRefinedPic } from './RefinedViewers'
+import { TapOrPress } from './TapOrPress'
 
 type C = OrderUploadController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -47,15 +48,11 @@ const SellerBody = observer(function SellerBody({ c }: { c: C }) {
       <PhotoGrid
         c={c}
         photos={c.refinedPicList}
-        emptyText={NOTHING_UPLOADED}
-        loading={c.refinedPager.hasMore}
+        empty={{ text: NOTHING_UPLOADED, loading: c.refinedPager.hasMore }}
         captions
-        onOpen={(index) => void showFSRefinedPic(c, c.refinedPicList, index)}
-        onLongPress={(index) => {
-          const photo = c.refinedPicList[index]
-          // The seller's dialog is the same wherever the photo lies: the two downloads.
-          if (photo !== undefined) void c.operatePhoto(photo, 'unprocessed', false)
-        }}
+        onTap={(_photo, index) => void showFSRefinedPic(c, c.refinedPicList, index)}
+        // The seller's dialog is the same wherever the photo lies: the two downloads.
+        onLongPress={(photo) => void c.operatePhoto(photo, 'unprocessed', false)}
       />
     </>
   )
@@ -75,12 +72,17 @@ const BuyerBody = observer(function BuyerBody({ c }: { c: C }) {
       <PhotoGrid
         c={c}
         photos={c.refinedPicList}
-        emptyText={hasDisplay ? '' : NOTHING_UPLOADED}
-        loading={c.refinedPager.hasMore}
-        multiMode={c.refinedMultiMode}
+        empty={{ text: hasDisplay ? '' : NOTHING_UPLOADED, loading: c.refinedPager.hasMore }}
         captions
-        onOpen={(index) => void showFSRefinedPic(c, c.refinedPicList, index)}
-        onLongPress={(index) => void operateAlbumPhoto(c, index)}
+        onTap={(_photo, index) => {
+          if (!c.refinedMultiMode) void showFSRefinedPic(c, c.refinedPicList, index)
+        }}
+        onLongPress={(_photo, index) => {
+          if (!c.refinedMultiMode) void operateAlbumPhoto(c, index)
+        }}
+        corner={(photo) =>
+          c.refinedMultiMode && <ChoiceMark photo={photo} onToggle={() => c.toggleChosen(photo)} />
+        }
       />
     </>
   )
@@ -122,9 +124,9 @@ const DisplayGrid = observer(function DisplayGrid({ c }: { c: C }) {
     <ul style={grid} data-testid="display-grid">
       {c.displayPicList.map((record, index) => (
         <li key={`${record.id}-${index}`} data-testid="display-tile">
-          <PressableTile onLongPress={() => void operateDisplayed(c, index)}>
+          <TapOrPress onLongPress={() => void operateDisplayed(c, index)}>
             <DisplayedImage c={c} record={record} />
-          </PressableTile>
+          </TapOrPress>
         </li>
       ))}
     </ul>
