@@ -41,7 +41,7 @@ test.describe('booking an activity', () => {
     await payment.getByRole('button', { name: '确认支付' }).click()
     const cashier = page.frameLocator('iframe[src*="third-party/alipay/pay"]')
     await expect(cashier.getByTestId('pay-amount')).toHaveText('¥250.00')
-    await cashier.getByRole('button', { name: '确认付款' }).click()
+    await cashier.getByRole('button', { name: '付款', exact: true }).click()
     await payment.getByRole('button', { name: '支付成功，返回' }).click()
 
     await expect(routePage(page, '/openim-chat')).toBeVisible()

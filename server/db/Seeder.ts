@@ -17,7 +17,7 @@ export type SeededUser = Required<UserSeed>
 /** Puts rows straight into the database: the demo data and each test's own scenario. */
 export class Seeder {
   constructor(
-    private readonly db: Db,
+    readonly db: Db,
     private readonly collections: Collections,
   ) {}
 

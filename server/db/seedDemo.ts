@@ -14,6 +14,7 @@ import { seedCredit } from '../api/credit/seedCredit'
 import { seedExperience } from '../api/user/seedExperience'
 import { seedCalendar } from '../api/calendar/calendar'
 import { seedOrders } from '../api/order/seedOrders'
+import { seedPaymentOrders } from '../api/order/seedPaymentOrders'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -47,4 +48,5 @@ export function seedDemo(seed: Seeder): void {
   seedGoodsReviews(seed)
   seedSessionActivity(seed)
   seedOrders(seed)
+  seedPaymentOrders(seed)
 }

@@ -60,7 +60,7 @@ export function registerAlipayPayPages(app: FastifyInstance, ctx: StandInContext
 <form method="get" action="/third-party/alipay/pay/answer">${hiddenFields({ order_info: sign, nonce, origin })}
 <div class="actions">
 <button type="submit" name="decision" value="cancel">取消</button>
-<button type="submit" name="decision" value="pay" class="primary">确认付款</button>
+<button type="submit" name="decision" value="pay" class="primary">付款</button>
 </div></form>`
     return kitPage(LOOK, LOOK.brand, body)
   })

@@ -1,4 +1,5 @@
 import type { StandInContext } from '../../StandInContext'
+import type { StoredRecord } from '../../collections/Collections'
 
 /** Every credit change is one record of this collection, owned by the user whose balance it moves. */
 export const CREDIT_RECORD = 'creditRecord'
@@ -132,4 +133,21 @@ export function unclaimedExpense(
     )
     .all(CREDIT_RECORD, userId, code, targetId) as { id: number; cents: number }[]
   return rows.find((row) => !claimed.has(row.id) && -row.cents >= minCents)?.id ?? null
+}
+
+/** The caller's own recharge that no payment has settled yet; null for anything else. */
+export function unsettledRecharge(ctx: StandInContext, userId: number, id: number): StoredRecord | null {
+  const change = ctx.collections.find(CREDIT_RECORD, id)
+  if (change === null || change.ownerId !== userId) return null
+  return change.body.code === RECHARGE_CODE && change.body.settled === false ? change : null
+}
+
+/** What a recharge costs in yuan: a point is 0.01 yuan, and amounts are hundredths of a point. */
+export const rechargePrice = (change: StoredRecord) => Number(change.body.amount_cents) / 10_000
+
+/** The recharge's payment has come: it counts and shows from now on. */
+export function settleRecharge(ctx: StandInContext, change: StoredRecord): void {
+  ctx.db
+    .prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?')
+    .run(JSON.stringify({ ...change.body, settled: true }), CREDIT_RECORD, change.id)
 }

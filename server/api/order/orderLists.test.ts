@@ -50,7 +50,13 @@ const themes = (rows: Row[]) => rows.map((row) => row.theme)
 
 describe('the order lists', () => {
   it('lists the caller’s orders of the asked statuses, latest shoot first', async () => {
-    expect(themes((await list(1, { status: '0' })).rows)).toEqual(['宋制汉服', '旗袍街拍'])
+    expect(themes((await list(1, { status: '0' })).rows)).toEqual([
+      '樱花季写真',
+      '三场连拍',
+      '宋制汉服',
+      '旗袍街拍',
+      '湖畔婚纱',
+    ])
     expect(themes((await list(1, { status: ['2', '10', '11', '12'] })).rows)).toEqual([
       '雨天古风',
       '夜景返图争议',
@@ -82,8 +88,8 @@ describe('the order lists', () => {
   })
 
   it.each([
-    ['both sides', 2, '0', ['宋制汉服', '元旦群拍']],
-    ['what was sold', 2, '2', ['宋制汉服', '元旦群拍']],
+    ['both sides', 2, '0', ['樱花季写真', '三场连拍', '宋制汉服', '元旦群拍', '湖畔婚纱']],
+    ['what was sold', 2, '2', ['樱花季写真', '三场连拍', '宋制汉服', '元旦群拍', '湖畔婚纱']],
     ['what was bought', 2, '1', []],
     ['what was bought', 4, '1', ['元旦群拍']],
     ['what was sold', 4, '2', []],

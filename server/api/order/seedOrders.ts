@@ -4,13 +4,13 @@ import { COURT_CASE, COURT_VOTE } from './courtVotes'
 import { phaseGuide } from './orderPhases'
 import { ORDER } from './orderStore'
 
-const DAY = 86_400
+export const DAY = 86_400
 /** 14:00 of 2026-11-15 in Shanghai: the demo's past shoots lie around it. */
-const PAST_DAY = 1_794_722_400
+export const PAST_DAY = 1_794_722_400
 /** Jurors are nobody the demo logs in as. */
 const FIRST_JUROR = 1001
 
-interface OrderSeed {
+export interface OrderSeed {
   buyer: number
   seller: number
   goodsId: number
@@ -23,6 +23,9 @@ interface OrderSeed {
   begin: number
   basePrice: number
   refund?: number
+  /** The goods' title when it is not the kind's demo goods. */
+  title?: string
+  discount?: number
 }
 
 const TYPE_ID = { 1: 2, 2: 4, 3: 7 } as const
@@ -56,7 +59,7 @@ function orderBody(o: OrderSeed): Record<string, unknown> {
     goods_type_id: TYPE_ID[o.kind],
     goods_type_pid: o.kind,
     type_name: TYPE_NAME[o.kind],
-    goods_title: TITLE[o.kind],
+    goods_title: o.title ?? TITLE[o.kind],
     goods_subtitle: '',
     goods_content: null,
     theme: o.theme,
@@ -68,15 +71,15 @@ function orderBody(o: OrderSeed): Record<string, unknown> {
     longitude: '120.1469',
     latitude: '30.2520',
     num_buyer: 1,
-    total_price: yuan(o.basePrice),
+    total_price: yuan(o.basePrice - (o.discount ?? 0)),
     base_price: yuan(o.basePrice),
     add_expense_people: yuan(0),
     add_expense_trans: yuan(0),
     add_expense_service: yuan(0),
     add_expense_assistant: yuan(0),
-    discount: yuan(0),
+    discount: yuan(-(o.discount ?? 0)),
     refund: yuan(o.refund ?? 0),
-    paid: yuan(o.buyerSort >= 3 ? o.basePrice : 0),
+    paid: yuan(o.buyerSort >= 3 ? o.basePrice - (o.discount ?? 0) : 0),
     unspent: yuan(0),
     status: o.status,
     is_delete: 0,
@@ -101,7 +104,7 @@ function orderBody(o: OrderSeed): Record<string, unknown> {
 }
 
 /** An order with its own group named after its id, as the booking records it. */
-function seedOrder(seed: Seeder, o: OrderSeed): number {
+export function seedOrder(seed: Seeder, o: OrderSeed): number {
   const id = seed.record(ORDER, o.buyer, orderBody(o))
   seed.update(ORDER, id, { ...orderBody(o), txim_group_id: `@VTOG#${id}` })
   return id

@@ -287,3 +287,158 @@ describe('paying for extra refined photos', () => {
     expect(stored(ORDER, orderId).paid).toBe(`${(399 + amount).toFixed(2)}`)
   })
 })
+
+const saveRecord = (user: number, orderId: number, amount: number, type = 'GOODS') =>
+  post(user, 'mobileapp/pay/order_payment/save', {
+    id: 0,
+    amount,
+    channel: '支付宝',
+    order_id: orderId,
+    payment_type: type,
+    payer_id: user,
+  })
+const signOf = (user: number, orderId: number, paymentId: unknown, type = 'GOODS') =>
+  get(user, 'mobileapp/pay/alipay/get_alipay_sign', {
+    order_id: String(orderId),
+    trade_type: type,
+    payer_id: String(user),
+    payment_id: String(paymentId),
+    is_ios: 'false',
+  })
+
+/** A service order of 300.00 between buyer 1 and seller 2 with `paid` already paid. */
+function serviceOrder(paid = 0, more: Record<string, unknown> = {}): number {
+  return standIn.seed.record(ORDER, 1, {
+    buyer_id: 1,
+    seller_id: 2,
+    goods_id: 1,
+    goods_type_id: 2,
+    goods_type_pid: 1,
+    status: 0,
+    base_price: '300.00',
+    paid: paid.toFixed(2),
+    ...more,
+  })
+}
+
+describe('a recharge of credit points', () => {
+  const balance = async (user: number) =>
+    (
+      (await get(user, 'mobileapp/user/credit/get_credit_record', { user_id: String(user), page: '1' })).body
+        .data as { creditBalance: number }
+    ).creditBalance
+  const recharge = async (user: number, points: number) =>
+    (
+      await post(user, 'mobileapp/user/credit/save_credit_record', {
+        user_id: user,
+        is_ios: false,
+        target_id: 0,
+        code: 1,
+        amount: points,
+        seller_id: 0,
+        is_distribution_sell: false,
+        original_seller_id: 0,
+      })
+    ).body.data as number
+
+  it('is paid at 0.01 yuan a point and counts once paid', async () => {
+    const id = await recharge(4, 500)
+    const before = await balance(4)
+    expect((await saveRecord(4, id, 50, 'POINT')).body.code).toBe(409)
+    expect((await saveRecord(1, id, 5, 'POINT')).body.code).toBe(404)
+    const { answer } = await payOnCashierPage(standIn, token[4]!, 4, id, 5, 'POINT')
+    expect(answer).toContain('"resultStatus":"9000"')
+    expect(await balance(4)).toBe(before + 500)
+    // Settled: nothing is owed for it any more.
+    expect((await saveRecord(4, id, 5, 'POINT')).body.code).toBe(404)
+  })
+
+  it('takes one payment only, however many were started', async () => {
+    const id = await recharge(4, 100)
+    const first = (await saveRecord(4, id, 1, 'POINT')).body.data
+    const second = (await saveRecord(4, id, 1, 'POINT')).body.data
+    await payOnCashierPage(standIn, token[4]!, 4, id, 1, 'POINT')
+    expect((await signOf(4, id, first, 'POINT')).body.code).toBe(409)
+    expect((await signOf(4, id, second, 'POINT')).body.code).toBe(409)
+  })
+})
+
+describe('what an order is paid', () => {
+  it('signs no second payment of a price already paid', async () => {
+    const orderId = serviceOrder()
+    const early = (await saveRecord(1, orderId, 300)).body.data
+    await pay(orderId, 300)
+    expect(stored(ORDER, orderId).paid).toBe('300.00')
+    expect((await signOf(1, orderId, early)).body).toMatchObject({ code: 409, message: '该笔支付已失效' })
+    expect((await saveRecord(1, orderId, 300)).body.code).toBe(409)
+  })
+
+  it.each([
+    ['a fraction of a photo', 300, 20],
+    ['an order whose price is unpaid', 0, 30],
+  ])('takes no added expense for %s', async (_case, paid, amount) => {
+    const orderId = serviceOrder(paid, { add_service_price: '15.00', add_service_num: '0' })
+    expect((await saveRecord(1, orderId, amount, 'ADDEX')).body.code).toBe(409)
+  })
+})
+
+describe('the contract of an order', () => {
+  const contract = (user: number, orderId: number) =>
+    post(user, 'mobileapp/order/contract/post_create_contract', { order_id: orderId, content: '拍摄协议' })
+
+  it('is recorded by a party only after its price was paid', async () => {
+    const orderId = serviceOrder(0, { add_service_price: '15.00' })
+    expect((await contract(1, orderId)).body.code).toBe(403)
+    await pay(orderId, 300)
+    expect((await contract(3, orderId)).body.code).toBe(403)
+    expect((await contract(2, orderId)).body.code).toBe(0)
+    const { body } = await contract(1, orderId)
+    expect(stored('contract', body.data as number)).toEqual({ order_id: orderId, content: '拍摄协议' })
+  })
+
+  it('is not recorded after an added expense alone', async () => {
+    const orderId = serviceOrder(300, { add_service_price: '15.00' })
+    await payOnCashierPage(standIn, token[1]!, 1, orderId, 15, 'ADDEX')
+    expect(stored(ORDER, orderId).paid).toBe('315.00')
+    expect((await contract(1, orderId)).body.code).toBe(403)
+  })
+})
+
+describe('the seeded orders of the payment road', () => {
+  const seeded = (theme: string) =>
+    standIn.db
+      .prepare("SELECT id, body FROM records WHERE collection = 'order' AND owner_id = 1 AND body LIKE ?")
+      .all(`%"theme":"${theme}"%`)
+      .map((row): Record<string, unknown> & { id: number } => {
+        const { id, body } = row as { id: number; body: string }
+        return { ...(JSON.parse(body) as Record<string, unknown>), id }
+      })
+
+  it('hold an unpaid 100.00 shoot with its group, paid by its buyer alone at that amount', async () => {
+    const [order] = seeded('樱花季写真')
+    expect(order).toMatchObject({
+      buyer_phase_sort: 2,
+      seller_phase_sort: 2,
+      total_price: '100.00',
+      paid: '0.00',
+    })
+    const im = new ImStore(standIn.db)
+    expect(im.groupOf(`@VTOG#${order!.id}`)).toMatchObject({ ownerUserID: 'txim2' })
+    expect(im.isMember(`@VTOG#${order!.id}`, 'txim1')).toBe(true)
+  })
+
+  it('hold a paid shoot at phase 5 with its contract, and a paid activity with three sessions', () => {
+    const [shot] = seeded('湖畔婚纱')
+    expect(shot).toMatchObject({ buyer_phase_sort: 5, paid: '399.00' })
+    expect(stored('contract', shot!.contract_id as number)).toMatchObject({ order_id: shot!.id })
+    const [activity] = seeded('三场连拍')
+    expect(activity).toMatchObject({ paid: '250.00', total_price: '250.00', goods_type_id: 7 })
+    const sessions = standIn.db
+      .prepare(
+        "SELECT body FROM records WHERE collection = 'goods_progress' AND owner_id = 1 AND body LIKE ?",
+      )
+      .all(`%"goods_id":${activity!.goods_id as number},%`)
+    expect(sessions).toHaveLength(3)
+    expect(stored(GOODS, activity!.goods_id as number).txim_group_id).toBe(`@VTOG#${activity!.id}`)
+  })
+})

@@ -5,23 +5,41 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { KitGrants } from '../../thirdParty/kitGrants'
 import { standInApps } from '../../thirdParty/standInApps'
-import { int } from '../goods/goodsViews'
+import { int, text } from '../goods/goodsViews'
 import { RecordQueries } from '../user/recordQueries'
 import { money, ORDER, orderTotal, saveOrder } from '../order/orderStore'
 import { orderOfParty } from '../order/orderUpdates'
 import { GoodsKind, sameAmount, yuan } from '../order/orderPricing'
+import { CREDIT_RECORD, rechargePrice, settleRecharge, unsettledRecharge } from '../credit/creditLedger'
 
 export const PAYMENT = 'payment'
 const TRADE_TYPES = ['GOODS', 'ADDEX', 'POINT'] as const
+type TradeType = (typeof TRADE_TYPES)[number]
+const isTradeType = (value: string): value is TradeType => (TRADE_TYPES as readonly string[]).includes(value)
 const CHANNELS = ['支付宝', '微信']
 /** How long a signed trade may wait for its payment. */
 const TRADE_LIFETIME_MS = 30 * 60_000
 
 const isActivityOrder = (order: StoredRecord) => order.body.goods_type_pid === GoodsKind.activity
 
+const wrongAmount = () => Answer.fail(409, '支付金额不符')
+
 /**
- * A payment record of the caller. The price of a service order is its own total less what was paid, so another
- * amount is refused; an activity order takes what its sessions cost, which is settled when they are registered.
+ * Whether `amount` is what the caller owes the order for the trade: its price less what was paid; an
+ * activity's price difference as sent, since its sessions are priced when they are registered after it;
+ * added refined photos as a whole number of them at the order's price per photo, once its price is paid.
+ */
+function owedToOrder(order: StoredRecord, type: 'GOODS' | 'ADDEX', amount: number): boolean {
+  if (type === 'GOODS')
+    return isActivityOrder(order) || sameAmount(amount, orderTotal(order) - money(order.body.paid))
+  const perPhoto = money(order.body.add_service_price)
+  const photos = perPhoto > 0 ? amount / perPhoto : 0
+  return money(order.body.paid) > 0 && photos >= 1 && sameAmount(Math.round(photos) * perPhoto, amount)
+}
+
+/**
+ * A payment record of the caller, for only the amount the stand-in's own records owe: an order's (as its
+ * buyer) or a recharge's of the caller's own that is not settled yet, at 0.01 yuan a point.
  */
 export function savePayment(call: ApiCall): Answer {
   const { params, ctx, userId } = call
@@ -30,16 +48,17 @@ export function savePayment(call: ApiCall): Answer {
   if (typeof amount !== 'number' || !(amount > 0) || !Number.isFinite(amount)) return Answer.badRequest()
   const type = textParam(params, 'payment_type')
   const channel = textParam(params, 'channel')
-  if (!(TRADE_TYPES as readonly string[]).includes(type) || !CHANNELS.includes(channel))
-    return Answer.badRequest()
+  if (!isTradeType(type) || !CHANNELS.includes(channel)) return Answer.badRequest()
   const orderId = idParam(params, 'order_id')
-  if (type !== 'POINT') {
+  if (type === 'POINT') {
+    const recharge = unsettledRecharge(ctx, userId, orderId)
+    if (recharge === null) return Answer.notFound()
+    if (!sameAmount(amount, rechargePrice(recharge))) return wrongAmount()
+  } else {
     const party = orderOfParty(call)
     if (!('order' in party)) return party
     if (!party.isBuyer || party.order.body.status === 2) return Answer.forbidden()
-    const due = orderTotal(party.order) - money(party.order.body.paid)
-    if (type === 'GOODS' && !isActivityOrder(party.order) && !sameAmount(amount, due))
-      return Answer.fail(409, '支付金额不符')
+    if (!owedToOrder(party.order, type, amount)) return wrongAmount()
   }
   const id = ctx.collections.create(PAYMENT, userId, {
     order_id: orderId,
@@ -49,6 +68,24 @@ export function savePayment(call: ApiCall): Answer {
     status: 0,
   })
   return Answer.ok(id)
+}
+
+/** Whether the records still owe what the payment pays: a second payment of one debt is never taken. */
+function stillOwed(ctx: StandInContext, payment: StoredRecord): boolean {
+  const type = text(payment.body.payment_type)
+  const amount = money(payment.body.amount)
+  if (type === 'POINT') {
+    const recharge = unsettledRecharge(ctx, payment.ownerId, int(payment.body.order_id))
+    return recharge !== null && sameAmount(amount, rechargePrice(recharge))
+  }
+  const order = ctx.collections.find(ORDER, int(payment.body.order_id))
+  return (
+    order !== null &&
+    order.body.buyer_id === payment.ownerId &&
+    order.body.status !== 2 &&
+    (type === 'GOODS' || type === 'ADDEX') &&
+    owedToOrder(order, type, amount)
+  )
 }
 
 function ownPayment(ctx: StandInContext, userId: number | null, id: number): StoredRecord | null {
@@ -66,6 +103,7 @@ export function getAlipaySign({ params, ctx, userId }: ApiCall): Answer {
   )
     return Answer.badRequest()
   if (payment.body.status !== 0) return Answer.fail(409, '该笔支付已完成')
+  if (!stillOwed(ctx, payment)) return Answer.fail(409, '该笔支付已失效')
   const sign = KitGrants.issue(ctx.db, 'alipay_trade', {
     subject: String(payment.id),
     nickName: '',
@@ -97,11 +135,18 @@ export function getOrderInfoForPayment(call: ApiCall): Answer {
   })
 }
 
-/** The buyer's contract of a paid order. */
+/** Whether the order's price was paid through a payment record (an added expense alone is not). */
+function hasPaidPrice(ctx: StandInContext, order: StoredRecord): boolean {
+  return RecordQueries.byField(ctx.db, PAYMENT, 'order_id', order.id).some(
+    (payment) => payment.body.payment_type === 'GOODS' && payment.body.status === 1,
+  )
+}
+
+/** The contract of an order, recorded by one of its parties once its price is paid. */
 export function postCreateContract(call: ApiCall): Answer {
   const party = orderOfParty(call)
   if (!('order' in party)) return party
-  if (!party.isBuyer || !(money(party.order.body.paid) > 0)) return Answer.forbidden()
+  if (!hasPaidPrice(call.ctx, party.order)) return Answer.forbidden()
   return Answer.ok(
     call.ctx.collections.create('contract', int(party.order.body.buyer_id), {
       order_id: party.order.id,
@@ -123,12 +168,16 @@ function refinedAfterPaying(order: StoredRecord, amount: number): number {
  */
 export function settlePayment(ctx: StandInContext, paymentId: number): StoredRecord | null {
   const payment = ctx.collections.find(PAYMENT, paymentId)
-  if (payment === null || payment.body.status !== 0) return null
+  if (payment === null || payment.body.status !== 0 || !stillOwed(ctx, payment)) return null
   ctx.db
     .prepare('UPDATE records SET body = ? WHERE collection = ? AND id = ?')
     .run(JSON.stringify({ ...payment.body, status: 1 }), PAYMENT, payment.id)
-  const order =
-    payment.body.payment_type === 'POINT' ? null : ctx.collections.find(ORDER, int(payment.body.order_id))
+  if (payment.body.payment_type === 'POINT') {
+    const recharge = ctx.collections.find(CREDIT_RECORD, int(payment.body.order_id))
+    if (recharge !== null) settleRecharge(ctx, recharge)
+    return payment
+  }
+  const order = ctx.collections.find(ORDER, int(payment.body.order_id))
   if (order !== null) {
     const amount = money(payment.body.amount)
     saveOrder(ctx, order, {
