@@ -3,7 +3,6 @@ import websocket from '@fastify/websocket'
 import Fastify, { type FastifyInstance } from 'fastify'
 import type { StandInContext } from '../StandInContext'
 import { ImGateway } from '../im/ImGateway'
-import { ImStore } from '../im/ImStore'
 import { registerStatic } from '../static/registerStatic'
 import { registerObjectStorage } from '../api/upload/objectStorage'
 import { registerThirdPartyPages } from '../thirdParty/registerThirdPartyPages'
@@ -64,7 +63,7 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
     return reply.code(status).send(envelope(Answer.fail(code, status >= 500 ? '服务器错误' : '请求无效')))
   })
 
-  const gateway = new ImGateway(ctx.imTokens, new ImStore(ctx.db))
+  const gateway = new ImGateway(ctx.imTokens, ctx.db)
   app.get('/im/ws', { websocket: true }, (socket) => gateway.accept(socket))
   registerApi(app, ctx, parts.table)
   registerObjectStorage(app, ctx, parts.dataDir)

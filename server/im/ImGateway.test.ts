@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../standIn'
 import { callApi, startTestStandIn } from '../test/harness'
 import { TestImConnection } from '../test/imClient'
+import { tokenHash } from '../auth/digest'
 import { ImStore } from './ImStore'
 
 let standIn: StandIn
@@ -12,12 +13,19 @@ beforeAll(async () => {
 afterEach(() => connections.splice(0).forEach((connection) => connection.close()))
 afterAll(() => standIn.stop())
 
-async function connect(userId: number, { logIn }: { logIn: boolean }): Promise<TestImConnection> {
+async function connect(
+  userId: number,
+  { logIn, lifeMs }: { logIn: boolean; lifeMs?: number },
+): Promise<TestImConnection> {
   const { body } = await callApi(standIn, 'GET', 'mobileapp/common/openim/get_token', {
     token: standIn.issueToken(userId),
     query: { user_id: `txim${userId}`, platform_id: '2' },
   })
   const credential = body.data as { userID: string; token: string; wsAddr: string }
+  if (lifeMs !== undefined)
+    standIn.db
+      .prepare('UPDATE im_tokens SET expires_at = ? WHERE token_hash = ?')
+      .run(Date.now() + lifeMs, tokenHash(credential.token))
   const connection = await TestImConnection.open(credential.wsAddr)
   connections.push(connection)
   if (logIn) {
@@ -79,7 +87,7 @@ describe('the IM gateway between two accounts', () => {
     let n = 0
     const ask = (op: string, fields: Record<string, unknown> = {}) =>
       connection.request({ reqId: `${op}-${++n}`, op, ...fields }) as Promise<Record<string, unknown>>
-    return { imId: `txim${user.id}`, user, ask }
+    return { imId: `txim${user.id}`, user, ask, connection }
   }
   type Account = Awaited<ReturnType<typeof account>>
 
@@ -108,7 +116,14 @@ describe('the IM gateway between two accounts', () => {
     expect(Math.abs((message.sendTime as number) - Date.now())).toBeLessThan(60_000)
 
     const [ofA, ofB] = [await conversationsOf(a), await conversationsOf(b)]
-    const shared = { groupID: '', latestMsg: message }
+    const shared = {
+      conversationType: 1,
+      groupID: '',
+      recvMsgOpt: 0,
+      isPinned: false,
+      latestMsg: message,
+      latestMsgSendTime: message.sendTime,
+    }
     expect(ofA).toEqual([
       {
         ...shared,
@@ -116,6 +131,7 @@ describe('the IM gateway between two accounts', () => {
         userID: b.imId,
         showName: '小栖',
         faceURL: '/resource/小栖.png',
+        unreadCount: 0,
       },
     ])
     expect(ofB).toEqual([
@@ -125,6 +141,7 @@ describe('the IM gateway between two accounts', () => {
         userID: a.imId,
         showName: '阿岚',
         faceURL: '/resource/阿岚.png',
+        unreadCount: 1,
       },
     ])
   })
@@ -158,8 +175,20 @@ describe('the IM gateway between two accounts', () => {
     await a.ask('addFriend', { toUserID: b.imId, reqMsg: '邀请互关' })
     const application = { toUserID: b.imId, handleResult: 0, createTime: expect.any(Number) as number }
     expect(await applicationsTo(b)).toEqual([
-      { ...application, fromUserID: a.imId, reqMsg: '邀请互关' },
-      { ...application, fromUserID: c.imId, reqMsg: '我也是' },
+      {
+        ...application,
+        fromUserID: a.imId,
+        fromNickname: '申',
+        fromFaceURL: '/resource/申.png',
+        reqMsg: '邀请互关',
+      },
+      {
+        ...application,
+        fromUserID: c.imId,
+        fromNickname: '又申',
+        fromFaceURL: '/resource/又申.png',
+        reqMsg: '我也是',
+      },
     ])
     expect(await applicationsTo(a)).toEqual([])
   })
@@ -200,6 +229,72 @@ describe('the IM gateway between two accounts', () => {
     expect(await conversationsOf(b)).toEqual([])
     expect(await applicationsTo(a)).toEqual([])
     expect(await applicationsTo(b)).toEqual([])
+  })
+
+  it('tells each side of a message as it happens, and the reader that it is read', async () => {
+    const [a, b] = [await account('讲'), await account('听')]
+    const first = (await sendTo(a, b)).message
+    const conversation = (unreadCount: number, latestMsg: unknown) => ({
+      conversationID: expect.any(String) as string,
+      unreadCount,
+      latestMsg,
+    })
+    expect(await b.connection.nextEvent()).toEqual({ event: 'newMessage', message: first })
+    expect(await b.connection.nextEvent()).toMatchObject({
+      event: 'newConversation',
+      conversations: [{ ...conversation(1, first), userID: a.imId, showName: '讲' }],
+    })
+    expect(await b.connection.nextEvent()).toEqual({ event: 'totalUnreadMessageCountChanged', count: 1 })
+    expect(await a.connection.nextEvent()).toMatchObject({
+      event: 'newConversation',
+      conversations: [{ ...conversation(0, first), userID: b.imId }],
+    })
+    expect(await a.connection.nextEvent()).toEqual({ event: 'totalUnreadMessageCountChanged', count: 0 })
+
+    const second = (await sendTo(a, b)).message
+    expect(await b.connection.nextEvent()).toMatchObject({ event: 'newMessage', message: second })
+    expect(await b.connection.nextEvent()).toMatchObject({
+      event: 'conversationChanged',
+      conversations: [conversation(2, second)],
+    })
+    expect(await b.connection.nextEvent()).toEqual({ event: 'totalUnreadMessageCountChanged', count: 2 })
+    expect(await b.ask('getTotalUnreadMsgCount')).toMatchObject({ count: 2 })
+
+    await b.ask('getHistoryMessageList', { userID: a.imId, groupID: '' })
+    expect(await b.connection.nextEvent()).toMatchObject({
+      event: 'conversationChanged',
+      conversations: [conversation(0, second)],
+    })
+    expect(await b.connection.nextEvent()).toEqual({ event: 'totalUnreadMessageCountChanged', count: 0 })
+    expect(await conversationsOf(b)).toMatchObject([{ unreadCount: 0 }])
+  })
+
+  it('tells the recipient of an application, with the applicant’s name', async () => {
+    const [a, b] = [await account('小明'), await account('收信')]
+    await a.ask('addFriend', { toUserID: b.imId, reqMsg: '' })
+    expect(await b.connection.nextEvent()).toEqual({
+      event: 'friendApplicationAdded',
+      application: {
+        fromUserID: a.imId,
+        fromNickname: '小明',
+        fromFaceURL: '/resource/小明.png',
+        toUserID: b.imId,
+        reqMsg: '',
+        handleResult: 0,
+        createTime: expect.any(Number) as number,
+      },
+    })
+  })
+})
+
+describe('the IM gateway’s login', () => {
+  it('ends the login when its token runs out and tells the client', async () => {
+    const user = standIn.seed.user({ nickname: '将过期' })
+    const connection = await connect(user.id, { logIn: true, lifeMs: 300 })
+    expect(await connection.nextEvent()).toEqual({ event: 'userTokenExpired' })
+    expect(await connection.request({ reqId: 'late', op: 'getTotalUnreadMsgCount' })).toMatchObject({
+      errCode: 1003,
+    })
   })
 })
 
@@ -273,6 +368,20 @@ describe('the IM gateway in a group', () => {
     const { groupID, owner, outsider } = await group()
     expect(await outsider.ask(op, { ...fields, groupID })).toMatchObject({ errCode: 1006 })
     expect((await owner.ask('getHistoryMessageList', { userID: '', groupID })).messages).toEqual([])
+  })
+
+  it('pushes a message the application server stores to the members online', async () => {
+    const { groupID, owner, buyer } = await group()
+    const message = new ImStore(standIn.db).send(
+      owner.imId,
+      { groupID },
+      { text: '您好，我已经支付订单费用。' },
+    )
+    expect(await buyer.connection.nextEvent()).toEqual({ event: 'newMessage', message })
+    expect(await buyer.connection.nextEvent()).toMatchObject({
+      event: 'newConversation',
+      conversations: [{ groupID, conversationType: 3, unreadCount: 1, latestMsg: message }],
+    })
   })
 
   it('refuses an empty text', async () => {

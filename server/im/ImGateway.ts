@@ -1,73 +1,103 @@
 import type { RawData, WebSocket } from 'ws'
+import type { Db } from '../db/openDatabase'
 import { isAccountOp, runAccountOp, type AccountOpName } from './imAccountOps'
 import { ImError, type ImErrorValue } from './ImError'
-import type { ImStore } from './ImStore'
+import { imOnline, type ImPush, type OnlineAccount } from './ImOnline'
+import { ImStore } from './ImStore'
 import type { ImTokens } from './ImTokens'
 
-interface Connection {
-  readonly socket: WebSocket
-  /** The IM account logged in on this connection. */
-  imUserId: string | null
-}
+/** setTimeout takes at most this; a later expiry is looked at again then. */
+const MAX_TIMER_MS = 2 ** 31 - 1
 
 type Frame =
   | { reqId: string; op: 'login'; userID: string; token: string; platformID: number | null }
   | { reqId: string; op: 'logout' }
   | { reqId: string; op: AccountOpName; fields: Record<string, unknown> }
 
+/** One socket and the IM account logged in on it, if any. */
+class Connection implements OnlineAccount {
+  /** The IM account logged in on this connection. */
+  imUserId: string | null = null
+  private expiry: ReturnType<typeof setTimeout> | null = null
+
+  constructor(
+    readonly socket: WebSocket,
+    private readonly online: Map<string, OnlineAccount>,
+  ) {}
+
+  push(frame: ImPush): void {
+    send(this.socket, frame)
+  }
+
+  logIn(imUserId: string, expiresAt: number): void {
+    this.logOut()
+    this.imUserId = imUserId
+    this.online.set(imUserId, this)
+    this.expireAt(expiresAt)
+  }
+
+  logOut(): void {
+    if (this.expiry !== null) clearTimeout(this.expiry)
+    this.expiry = null
+    if (this.imUserId !== null && this.online.get(this.imUserId) === this) this.online.delete(this.imUserId)
+    this.imUserId = null
+  }
+
+  /** When the token runs out the login ends and the client hears of it. */
+  private expireAt(expiresAt: number): void {
+    const wait = expiresAt - Date.now()
+    this.expiry = setTimeout(
+      () => {
+        if (wait > MAX_TIMER_MS) return this.expireAt(expiresAt)
+        this.logOut()
+        this.push({ event: 'userTokenExpired' })
+      },
+      Math.min(Math.max(wait, 0), MAX_TIMER_MS),
+    )
+  }
+}
+
 /** The IM server's WebSocket side: one live connection per IM account; a newer login kicks the older one. */
 export class ImGateway {
-  private readonly online = new Map<string, Connection>()
+  private readonly online: Map<string, OnlineAccount>
+  private readonly store: ImStore
 
   constructor(
     private readonly tokens: ImTokens,
-    private readonly store: ImStore,
-  ) {}
+    db: Db,
+  ) {
+    this.online = imOnline(db)
+    this.store = new ImStore(db)
+  }
 
   accept(socket: WebSocket): void {
-    const connection: Connection = { socket, imUserId: null }
+    const connection = new Connection(socket, this.online)
     socket.on('message', (data, isBinary) => this.onFrame(connection, isBinary ? null : textOf(data)))
-    socket.on('close', () => this.release(connection))
+    socket.on('close', () => connection.logOut())
   }
 
   private onFrame(connection: Connection, text: string | null): void {
     const frame = parseFrame(text)
     if (frame === null) return answer(connection, reqIdOf(text), ImError.badRequest)
     if (frame.op === 'logout') {
-      this.release(connection)
+      connection.logOut()
       return answer(connection, frame.reqId)
     }
     if (frame.op !== 'login') {
       if (connection.imUserId === null) return answer(connection, frame.reqId, ImError.notLoggedIn)
       const result = runAccountOp(frame.op, this.store, connection.imUserId, frame.fields)
       if (!result.ok) return answer(connection, frame.reqId, result.error)
-      send(connection.socket, { ...result.data, reqId: frame.reqId, errCode: 0, errMsg: '' })
-      for (const to of result.delivered?.to ?? []) {
-        const online = this.online.get(to)
-        if (online !== undefined)
-          send(online.socket, { event: 'newMessage', message: result.delivered!.message })
-      }
-      return
+      return send(connection.socket, { ...result.data, reqId: frame.reqId, errCode: 0, errMsg: '' })
     }
-    if (!this.tokens.isValid(frame.token, frame.userID, frame.platformID)) {
-      return answer(connection, frame.reqId, ImError.tokenInvalid)
-    }
-    this.release(connection)
+    const expiresAt = this.tokens.liveUntil(frame.token, frame.userID, frame.platformID)
+    if (expiresAt === null) return answer(connection, frame.reqId, ImError.tokenInvalid)
     const older = this.online.get(frame.userID)
-    if (older !== undefined) {
-      older.imUserId = null
-      send(older.socket, { event: 'kickedOffline' })
+    if (older !== undefined && older !== connection) {
+      older.logOut()
+      older.push({ event: 'kickedOffline' })
     }
-    connection.imUserId = frame.userID
-    this.online.set(frame.userID, connection)
+    connection.logIn(frame.userID, expiresAt)
     answer(connection, frame.reqId)
-  }
-
-  private release(connection: Connection): void {
-    if (connection.imUserId !== null && this.online.get(connection.imUserId) === connection) {
-      this.online.delete(connection.imUserId)
-    }
-    connection.imUserId = null
   }
 }
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/openDatabase'
 import { lazySchema } from '../db/lazySchema'
 import { userIdOfImAccount } from './imIdentity'
+import { imOnline, pushTo } from './ImOnline'
 
 const schema = `
 CREATE TABLE IF NOT EXISTS im_messages (
@@ -27,6 +28,10 @@ CREATE TABLE IF NOT EXISTS im_conversations (
   peer_id TEXT NOT NULL,
   is_group INTEGER NOT NULL DEFAULT 0,
   latest_seq INTEGER NOT NULL REFERENCES im_messages(seq),
+  -- Messages of others since the owner last read the conversation.
+  unread_count INTEGER NOT NULL DEFAULT 0,
+  recv_msg_opt INTEGER NOT NULL DEFAULT 0,
+  is_pinned INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (owner_id, conversation_id)
 );
 CREATE INDEX IF NOT EXISTS im_conversations_by_activity ON im_conversations(owner_id, latest_seq);
@@ -150,6 +155,20 @@ function singleChatId(a: string, b: string): string {
 
 const groupChatId = (groupID: string) => `sg_${groupID}`
 
+const ConversationType = { single: 1, group: 3 } as const
+
+type ConversationRow = MessageRow & {
+  conversation_id: string
+  peer_id: string
+  is_group: number
+  unread_count: number
+  recv_msg_opt: number
+  is_pinned: number
+}
+
+const CONVERSATIONS = `SELECT c.conversation_id, c.peer_id, c.is_group, c.unread_count, c.recv_msg_opt, c.is_pinned,
+    m.* FROM im_conversations c JOIN im_messages m ON m.seq = c.latest_seq WHERE c.owner_id = ?`
+
 /**
  * The IM server's kept state: single-chat and group messages, each account's conversations, friend
  * applications, friendships, and groups with their members.
@@ -190,6 +209,15 @@ export class ImStore {
       custom_description: custom?.description ?? '',
       custom_extension: custom?.extension ?? '',
     }
+    const conversationId = row.group_id === '' ? singleChatId(sendID, row.recv_id) : groupChatId(row.group_id)
+    const owners =
+      row.group_id === ''
+        ? [
+            { owner: sendID, peer: row.recv_id },
+            { owner: row.recv_id, peer: sendID },
+          ]
+        : this.memberIdsOf(row.group_id).map((owner) => ({ owner, peer: row.group_id }))
+    const fresh = new Set<string>()
     db.transaction(() => {
       const { lastInsertRowid } = db
         .prepare(
@@ -199,21 +227,58 @@ export class ImStore {
              @custom_data, @custom_description, @custom_extension)`,
         )
         .run(row)
+      const known = db.prepare('SELECT 1 FROM im_conversations WHERE owner_id = ? AND conversation_id = ?')
       const touch = db.prepare(
-        `INSERT INTO im_conversations (owner_id, conversation_id, peer_id, is_group, latest_seq)
-         VALUES (?, ?, ?, ?, ?)
-         ON CONFLICT (owner_id, conversation_id) DO UPDATE SET latest_seq = excluded.latest_seq`,
+        `INSERT INTO im_conversations (owner_id, conversation_id, peer_id, is_group, latest_seq, unread_count)
+         VALUES (?, ?, ?, ?, ?, ?)
+         ON CONFLICT (owner_id, conversation_id) DO UPDATE SET latest_seq = excluded.latest_seq,
+           unread_count = unread_count + excluded.unread_count`,
       )
-      if (row.group_id === '') {
-        const conversationId = singleChatId(sendID, row.recv_id)
-        touch.run(sendID, conversationId, row.recv_id, 0, lastInsertRowid)
-        touch.run(row.recv_id, conversationId, sendID, 0, lastInsertRowid)
-      } else {
-        for (const member of this.memberIdsOf(row.group_id))
-          touch.run(member, groupChatId(row.group_id), row.group_id, 1, lastInsertRowid)
+      for (const { owner, peer } of owners) {
+        if (known.get(owner, conversationId) === undefined) fresh.add(owner)
+        const unread = owner === sendID ? 0 : 1
+        touch.run(owner, conversationId, peer, row.group_id === '' ? 0 : 1, lastInsertRowid, unread)
       }
     })()
-    return messageOf(row)
+    const message = messageOf(row)
+    for (const { owner } of owners) {
+      if (!imOnline(this.db).has(owner)) continue
+      if (owner !== sendID) pushTo(this.db, owner, { event: 'newMessage', message })
+      const event = fresh.has(owner) ? 'newConversation' : 'conversationChanged'
+      this.pushConversation(owner, conversationId, event)
+    }
+    return message
+  }
+
+  /** The owner has read the conversation: its unread count goes back to 0. */
+  markRead(owner: string, target: MessageTarget): void {
+    const conversationId =
+      'groupID' in target ? groupChatId(target.groupID) : singleChatId(owner, target.userID)
+    const { changes } = imDb(this.db)
+      .prepare(
+        'UPDATE im_conversations SET unread_count = 0 WHERE owner_id = ? AND conversation_id = ? AND unread_count > 0',
+      )
+      .run(owner, conversationId)
+    if (changes > 0) this.pushConversation(owner, conversationId, 'conversationChanged')
+  }
+
+  /** The unread messages over all the account's conversations. */
+  totalUnreadOf(owner: string): number {
+    const { total } = imDb(this.db)
+      .prepare('SELECT COALESCE(SUM(unread_count), 0) AS total FROM im_conversations WHERE owner_id = ?')
+      .get(owner) as { total: number }
+    return total
+  }
+
+  /** Tells the owner, when online, of the conversation as it is now and of the new unread total. */
+  private pushConversation(owner: string, conversationId: string, event: string): void {
+    if (!imOnline(this.db).has(owner)) return
+    const row = imDb(this.db)
+      .prepare(`${CONVERSATIONS} AND c.conversation_id = ?`)
+      .get(owner, conversationId) as ConversationRow | undefined
+    if (row === undefined) return
+    pushTo(this.db, owner, { event, conversations: [this.conversationOf(row)] })
+    pushTo(this.db, owner, { event: 'totalUnreadMessageCountChanged', count: this.totalUnreadOf(owner) })
   }
 
   /** The messages of the account's single chat with `peer`, or of a group, oldest first. */
@@ -234,24 +299,28 @@ export class ImStore {
   /** The account's conversations, newest activity first, named after the peer or group as it is now. */
   conversationsOf(ownerId: string): Record<string, unknown>[] {
     const rows = imDb(this.db)
-      .prepare(
-        `SELECT c.conversation_id, c.peer_id, c.is_group, m.* FROM im_conversations c
-         JOIN im_messages m ON m.seq = c.latest_seq
-         WHERE c.owner_id = ? ORDER BY c.latest_seq DESC`,
-      )
-      .all(ownerId) as (MessageRow & { conversation_id: string; peer_id: string; is_group: number })[]
-    return rows.map((row) => {
-      const group = row.is_group === 1 ? this.groupOf(row.peer_id) : null
-      const peer = row.is_group === 1 ? null : this.profileOf(row.peer_id)
-      return {
-        conversationID: row.conversation_id,
-        userID: row.is_group === 1 ? '' : row.peer_id,
-        groupID: row.is_group === 1 ? row.peer_id : '',
-        showName: group?.groupName ?? peer?.nickname ?? row.peer_id,
-        faceURL: group?.faceURL ?? peer?.avatarUrl ?? '',
-        latestMsg: messageOf(row),
-      }
-    })
+      .prepare(`${CONVERSATIONS} ORDER BY c.latest_seq DESC`)
+      .all(ownerId) as ConversationRow[]
+    return rows.map((row) => this.conversationOf(row))
+  }
+
+  private conversationOf(row: ConversationRow): Record<string, unknown> {
+    const isGroup = row.is_group === 1
+    const group = isGroup ? this.groupOf(row.peer_id) : null
+    const peer = isGroup ? null : this.profileOf(row.peer_id)
+    return {
+      conversationID: row.conversation_id,
+      conversationType: isGroup ? ConversationType.group : ConversationType.single,
+      userID: isGroup ? '' : row.peer_id,
+      groupID: isGroup ? row.peer_id : '',
+      showName: group?.groupName ?? peer?.nickname ?? row.peer_id,
+      faceURL: group?.faceURL ?? peer?.avatarUrl ?? '',
+      recvMsgOpt: row.recv_msg_opt,
+      unreadCount: row.unread_count,
+      isPinned: row.is_pinned === 1,
+      latestMsg: messageOf(row),
+      latestMsgSendTime: row.send_time,
+    }
   }
 
   /**
@@ -372,7 +441,7 @@ export class ImStore {
     ).run(groupID, userID, roleLevel, next)
   }
 
-  /** Files (or renews, unhandled again) the application of `fromUserID` to `toUserID`. */
+  /** Files (or renews, unhandled again) the application of `fromUserID` to `toUserID` and tells the recipient. */
   applyForFriend(fromUserID: string, toUserID: string, reqMsg: string): void {
     imDb(this.db)
       .prepare(
@@ -381,6 +450,8 @@ export class ImStore {
          VALUES (?, ?, ?, ?)`,
       )
       .run(fromUserID, toUserID, reqMsg, Date.now())
+    const application = this.applicationsTo(toUserID).find((a) => a.fromUserID === fromUserID)
+    if (application !== undefined) pushTo(this.db, toUserID, { event: 'friendApplicationAdded', application })
   }
 
   /** The applications the account received, newest first. */
@@ -397,13 +468,18 @@ export class ImStore {
       handle_result: number
       create_time: number
     }[]
-    return rows.map((row) => ({
-      fromUserID: row.from_user_id,
-      toUserID: row.to_user_id,
-      reqMsg: row.req_msg,
-      handleResult: row.handle_result,
-      createTime: row.create_time,
-    }))
+    return rows.map((row) => {
+      const profile = this.profileOf(row.from_user_id)
+      return {
+        fromUserID: row.from_user_id,
+        fromNickname: profile?.nickname ?? '',
+        fromFaceURL: profile?.avatarUrl ?? '',
+        toUserID: row.to_user_id,
+        reqMsg: row.req_msg,
+        handleResult: row.handle_result,
+        createTime: row.create_time,
+      }
+    })
   }
 
   /** Makes the two accounts friends of each other; an existing side keeps its remark. */

@@ -30,18 +30,21 @@ export class ImTokens {
     return { token, expireTimeSeconds: imTokenLifetimeSeconds }
   }
 
-  /** Whether `token` is a live token of `imUserId` (on `platformId`, when the login names one). */
-  isValid(token: string, imUserId: string, platformId: number | null): boolean {
+  /**
+   * When `token`, a live token of `imUserId` (on `platformId`, when the login names one), runs out (ms);
+   * null when it is no such token.
+   */
+  liveUntil(token: string, imUserId: string, platformId: number | null): number | null {
     const row = this.db
       .prepare('SELECT im_user_id, platform_id, expires_at, revoked FROM im_tokens WHERE token_hash = ?')
       .get(tokenHash(token)) as
       { im_user_id: string; platform_id: number; expires_at: number; revoked: number } | undefined
-    return (
+    const live =
       row !== undefined &&
       row.revoked === 0 &&
       row.expires_at > Date.now() &&
       row.im_user_id === imUserId &&
       (platformId === null || row.platform_id === platformId)
-    )
+    return live ? row.expires_at : null
   }
 }

@@ -1,10 +1,7 @@
 import { ImError, type ImErrorValue } from './ImError'
-import type { MessageContent, MessageTarget, ImStore, StoredMessage } from './ImStore'
+import type { MessageContent, MessageTarget, ImStore } from './ImStore'
 
-/** `delivered`: a message stored for other accounts, pushed to those of them online. */
-export type OpAnswer =
-  | { ok: true; data: Record<string, unknown>; delivered?: { message: StoredMessage; to: string[] } }
-  | { ok: false; error: ImErrorValue }
+export type OpAnswer = { ok: true; data: Record<string, unknown> } | { ok: false; error: ImErrorValue }
 
 /** A request of the logged-in account `me`; the frame's own fields never name the sender. */
 type AccountOp = (store: ImStore, me: string, frame: Record<string, unknown>) => OpAnswer
@@ -43,14 +40,11 @@ function sendTo(
 ): OpAnswer {
   const target = targetOf(store, me, recvID, groupID)
   if (isError(target)) return refuse(target)
-  const message = store.send(me, target, content)
-  const to = 'groupID' in target ? store.membersOf(target.groupID).map((m) => m.userID) : [target.userID]
-  return { ok: true, data: { message }, delivered: { message, to: to.filter((id) => id !== me) } }
+  return ok({ message: store.send(me, target, content) })
 }
 
 const accountOps = {
-  // The stand-in keeps no read marks, so nothing counts as unread.
-  getTotalUnreadMsgCount: () => ok({ count: 0 }),
+  getTotalUnreadMsgCount: (store, me) => ok({ count: store.totalUnreadOf(me) }),
   getFriendApplicationListAsRecipient: (store, me) => ok({ applications: store.applicationsTo(me) }),
   getAllConversationList: (store, me) => ok({ conversations: store.conversationsOf(me) }),
   sendCustomMessage: (store, me, frame) => {
@@ -68,7 +62,10 @@ const accountOps = {
     const fields = texts(frame, ['userID', 'groupID'])
     if (fields === null) return refuse(ImError.badRequest)
     const target = targetOf(store, me, fields.userID, fields.groupID)
-    return isError(target) ? refuse(target) : ok({ messages: store.historyOf(me, target) })
+    if (isError(target)) return refuse(target)
+    // The chat page reads the history when it opens: the conversation is read.
+    store.markRead(me, target)
+    return ok({ messages: store.historyOf(me, target) })
   },
   getJoinedGroupList: (store, me) => ok({ groups: store.groupsOf(me) }),
   getGroupMemberList: (store, me, frame) => {

@@ -1,7 +1,16 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi, type Mock } from 'vitest'
 import { WebSocket as WsSocket, WebSocketServer, type RawData } from 'ws'
 import type { AddressInfo } from 'node:net'
-import { ImClient, ImLocalError, type ImConnectionListener, type ImSocket } from './ImClient'
+import {
+  ImClient,
+  ImLocalError,
+  type ImAdvancedMsgListener,
+  type ImConnectionListener,
+  type ImConversationListener,
+  type ImFriendListener,
+  type ImMsgSendProgressListener,
+  type ImSocket,
+} from './ImClient'
 
 /** A tiny IM server: token "good" logs in, any other is refused; a second login of an account kicks the first. */
 let server: WebSocketServer
@@ -49,6 +58,8 @@ function listener(): Events {
     onConnectSuccess: vi.fn(),
     onConnectFailed: vi.fn(),
     onKickedOffline: vi.fn(),
+    onUserTokenExpired: vi.fn(),
+    onUserTokenInvalid: vi.fn(),
   }
 }
 
@@ -148,10 +159,19 @@ describe('ImClient reads', () => {
     expect(received.at(-1)).toMatchObject({ op: 'getTotalUnreadMsgCount' })
   })
 
+  const application = {
+    fromUserID: 'txim1',
+    fromNickname: '小明',
+    fromFaceURL: '',
+    reqMsg: '',
+    handleResult: 0,
+    createTime: 1,
+  }
+
   it('reads the friend applications received', async () => {
     const applications = [
-      { fromUserID: 'txim1', handleResult: 0 },
-      { fromUserID: 'txim2', handleResult: -1 },
+      { ...application, fromUserID: 'txim1', handleResult: 0 },
+      { ...application, fromUserID: 'txim2', handleResult: -1 },
     ]
     readAnswers = { getFriendApplicationListAsRecipient: { applications } }
     const im = await loggedIn()
@@ -160,8 +180,9 @@ describe('ImClient reads', () => {
 
   it.each([
     ['no list', {}],
-    ['an item without its handle result', { applications: [{ fromUserID: 'txim1' }] }],
-    ['a handle result as text', { applications: [{ fromUserID: 'txim1', handleResult: '0' }] }],
+    ['an item without its handle result', { applications: [{ ...application, handleResult: undefined }] }],
+    ['a handle result as text', { applications: [{ ...application, handleResult: '0' }] }],
+    ['an item without its nickname', { applications: [{ ...application, fromNickname: null }] }],
   ])('fails friend applications with %s', async (_case, answer) => {
     readAnswers = { getFriendApplicationListAsRecipient: answer }
     const im = await loggedIn()
@@ -201,6 +222,9 @@ describe('ImClient messaging', () => {
     sendTime: 1_700_000_000_000,
     textElem: null,
     customElem: card,
+    atTextElem: null,
+    quoteElem: null,
+    notificationElem: null,
   }
   const text = {
     ...message,
@@ -211,13 +235,27 @@ describe('ImClient messaging', () => {
   }
   const single = {
     conversationID: 'si_txim2_txim8',
+    conversationType: 1,
     userID: 'txim2',
     groupID: '',
     showName: '小栖',
     faceURL: '/a.png',
+    recvMsgOpt: 0,
+    unreadCount: 2,
+    isPinned: false,
     latestMsg: message,
+    latestMsgSendTime: message.sendTime,
   }
-  const group = { ...single, conversationID: 'sg_g1', userID: '', groupID: 'g1', latestMsg: null }
+  const group = {
+    ...single,
+    conversationID: 'sg_g1',
+    conversationType: 3,
+    userID: '',
+    groupID: 'g1',
+    recvMsgOpt: 2,
+    latestMsg: null,
+    latestMsgSendTime: 0,
+  }
 
   it('reads the conversations in the server’s order', async () => {
     readAnswers = { getAllConversationList: { conversations: [single, group] } }
@@ -231,6 +269,14 @@ describe('ImClient messaging', () => {
     ['a conversation with both a user and a group', { conversations: [{ ...single, groupID: 'g1' }] }],
     ['a conversation with neither', { conversations: [{ ...single, userID: '' }] }],
     ['a conversation without its name', { conversations: [{ ...single, showName: null }] }],
+    ['a single chat typed as a group', { conversations: [{ ...single, conversationType: 3 }] }],
+    ['a receive option it does not know', { conversations: [{ ...single, recvMsgOpt: 1 }] }],
+    ['a negative unread count', { conversations: [{ ...single, unreadCount: -1 }] }],
+    ['a pin flag as a number', { conversations: [{ ...single, isPinned: 0 }] }],
+    [
+      'a latest message whose notice lacks its tips',
+      { conversations: [{ ...single, latestMsg: { ...message, notificationElem: { detail: '' } } }] },
+    ],
     [
       'a custom latest message without its content',
       { conversations: [{ ...single, latestMsg: { ...message, customElem: null } }] },
@@ -332,19 +378,144 @@ describe('ImClient messaging', () => {
     })
   })
 
-  it('hands pushed messages to its listeners until they stop listening', async () => {
-    const im = await loggedIn()
-    const heard = vi.fn()
-    const stop = im.onNewMessage(heard)
-    const pushed = new Promise((resolve) => im.onNewMessage(resolve))
-    for (const socket of server.clients) socket.send(JSON.stringify({ event: 'newMessage', message: text }))
-    await pushed
-    expect(heard).toHaveBeenCalledWith(text)
-    stop()
-    const again = new Promise((resolve) => im.onNewMessage(resolve))
-    for (const socket of server.clients) socket.send(JSON.stringify({ event: 'newMessage', message: text }))
-    await again
-    expect(heard).toHaveBeenCalledOnce()
+  type Heard = ImAdvancedMsgListener & ImMsgSendProgressListener & ImConversationListener & ImFriendListener
+  const revoked = { revokerID: 'txim2', clientMsgID: 'm1' }
+  const application = {
+    fromUserID: 'txim2',
+    fromNickname: '小明',
+    fromFaceURL: '',
+    reqMsg: '',
+    handleResult: 0,
+    createTime: 1,
+  }
+
+  /** A logged-in client whose every listener records what it heard. */
+  async function hearing() {
+    const heard = {
+      ...listener(),
+      onRecvNewMessage: vi.fn(),
+      onRecvOfflineNewMessage: vi.fn(),
+      onRecvOnlineOnlyMessage: vi.fn(),
+      onNewRecvMessageRevoked: vi.fn(),
+      onProgress: vi.fn(),
+      onConversationChanged: vi.fn(),
+      onNewConversation: vi.fn(),
+      onTotalUnreadMessageCountChanged: vi.fn(),
+      onFriendApplicationAdded: vi.fn(),
+      onFriendApplicationDeleted: vi.fn(),
+    } satisfies Heard & ImConnectionListener
+    const { im } = client(wsAddr, heard)
+    await im.login('txim8', 'good')
+    im.setAdvancedMsgListener(heard)
+    im.setMsgSendProgressListener(heard)
+    im.setConversationListener(heard)
+    im.setFriendListener(heard)
+    return { im, heard }
+  }
+  const push = (frame: Record<string, unknown>) => {
+    for (const socket of server.clients) socket.send(JSON.stringify(frame))
+  }
+
+  it.each([
+    ['a new message', { event: 'newMessage', message: text }, 'onRecvNewMessage', [text]],
+    ['an offline message', { event: 'offlineNewMessage', message }, 'onRecvOfflineNewMessage', [message]],
+    ['an online-only message', { event: 'onlineOnlyMessage', message }, 'onRecvOnlineOnlyMessage', [message]],
+    ['a revoke', { event: 'messageRevoked', revoked }, 'onNewRecvMessageRevoked', [revoked]],
+    ['send progress', { event: 'progress', clientMsgID: 'm1', progress: 40 }, 'onProgress', ['m1', 40]],
+    [
+      'changed conversations',
+      { event: 'conversationChanged', conversations: [single, group] },
+      'onConversationChanged',
+      [[single, group]],
+    ],
+    [
+      'new conversations',
+      { event: 'newConversation', conversations: [group] },
+      'onNewConversation',
+      [[group]],
+    ],
+    [
+      'the unread total',
+      { event: 'totalUnreadMessageCountChanged', count: 3 },
+      'onTotalUnreadMessageCountChanged',
+      [3],
+    ],
+    [
+      'an application',
+      { event: 'friendApplicationAdded', application },
+      'onFriendApplicationAdded',
+      [application],
+    ],
+    [
+      'a withdrawn application',
+      { event: 'friendApplicationDeleted', application },
+      'onFriendApplicationDeleted',
+      [application],
+    ],
+    ['the token’s end', { event: 'userTokenExpired' }, 'onUserTokenExpired', []],
+    ['a token refused', { event: 'userTokenInvalid' }, 'onUserTokenInvalid', []],
+  ] as const)('hands %s pushed by the server to its listener', async (_case, frame, heardBy, args) => {
+    const { im, heard } = await hearing()
+    push(frame)
+    await vi.waitFor(() => expect(heard[heardBy]).toHaveBeenCalledWith(...args))
+    expect(heard.onKickedOffline).not.toHaveBeenCalled()
+    await im.logout()
+  })
+
+  it.each([
+    [
+      'a message with its time as text',
+      { event: 'newMessage', message: { ...text, sendTime: '1' } },
+      'onRecvNewMessage',
+    ],
+    [
+      'a revoke without the message’s id',
+      { event: 'messageRevoked', revoked: { revokerID: 'txim2' } },
+      'onNewRecvMessageRevoked',
+    ],
+    ['progress as text', { event: 'progress', clientMsgID: 'm1', progress: '40' }, 'onProgress'],
+    [
+      'conversations that are no list',
+      { event: 'conversationChanged', conversations: single },
+      'onConversationChanged',
+    ],
+    [
+      'a list with one bad conversation',
+      { event: 'newConversation', conversations: [group, { ...single, unreadCount: '1' }] },
+      'onNewConversation',
+    ],
+    [
+      'a negative unread total',
+      { event: 'totalUnreadMessageCountChanged', count: -1 },
+      'onTotalUnreadMessageCountChanged',
+    ],
+    [
+      'an application without its sender',
+      { event: 'friendApplicationAdded', application: { ...application, fromUserID: 2 } },
+      'onFriendApplicationAdded',
+    ],
+  ] as const)('drops %s', async (_case, frame, heardBy) => {
+    const { im, heard } = await hearing()
+    push(frame)
+    push({ event: 'offlineNewMessage', message })
+    await vi.waitFor(() => expect(heard.onRecvOfflineNewMessage).toHaveBeenCalled())
+    expect(heard[heardBy]).not.toHaveBeenCalled()
+    await im.logout()
+  })
+
+  it('hears with the latest listener of a kind only, and with none once it is taken away', async () => {
+    const { im, heard } = await hearing()
+    const later = { ...heard, onRecvNewMessage: vi.fn() }
+    im.setAdvancedMsgListener(later)
+    push({ event: 'newMessage', message: text })
+    await vi.waitFor(() => expect(later.onRecvNewMessage).toHaveBeenCalledOnce())
+    im.setAdvancedMsgListener(null)
+    push({ event: 'newMessage', message: text })
+    push({ event: 'progress', clientMsgID: 'm1', progress: 100 })
+    await vi.waitFor(() => expect(heard.onProgress).toHaveBeenCalled())
+    expect(later.onRecvNewMessage).toHaveBeenCalledOnce()
+    expect(heard.onRecvNewMessage).not.toHaveBeenCalled()
+    await im.logout()
   })
 
   it('applies to be friends and passes a refusal on', async () => {

@@ -1,25 +1,34 @@
 import { Timers } from '@/platform/clock/Clock'
 import {
+  readApplication,
   readConversation,
   readGroup,
   readGroupMember,
   readMessage,
+  readRevoked,
   type ImConversationRecord,
   type ImCustomElem,
+  type ImFriendApplication,
   type ImGroupMemberRecord,
   type ImGroupRecord,
   type ImMessageRecord,
   type ImReceiver,
+  type ImRevokedRecord,
 } from './ImRecords'
 
 export type {
   ImConversationRecord,
   ImCustomElem,
+  ImFriendApplication,
   ImGroupMemberRecord,
   ImGroupRecord,
   ImMessageRecord,
+  ImNotificationElem,
   ImReceiver,
+  ImRecvMsgOpt,
+  ImRevokedRecord,
 } from './ImRecords'
+export { ImContentType, ImConversationType } from './ImRecords'
 
 /** The part of the browser's WebSocket the client uses (the `ws` package offers the same in tests). */
 export interface ImSocket {
@@ -46,28 +55,56 @@ export interface ImConnectionListener {
   onConnectFailed(code: number, message: string): void
   /** The same account logged in on another connection; this session is over. */
   onKickedOffline(): void
+  /** The login's token ran out; the connection serves nothing until a new login. */
+  onUserTokenExpired(): void
+  /** The server no longer takes the login's token. */
+  onUserTokenInvalid(): void
 }
 
-/** Hears of every message others send to the logged-in account, single chat or group. */
-export type ImMessageListener = (message: ImMessageRecord) => void
+/** Messages others send to the logged-in account, single chat or group, and messages taken back. */
+export interface ImAdvancedMsgListener {
+  onRecvNewMessage(message: ImMessageRecord): void
+  /** Messages kept for the account while it was offline. */
+  onRecvOfflineNewMessage(message: ImMessageRecord): void
+  /** Messages the server passes on without keeping them. */
+  onRecvOnlineOnlyMessage(message: ImMessageRecord): void
+  onNewRecvMessageRevoked(revoked: ImRevokedRecord): void
+}
+
+/** The upload progress of a message being sent, as the server reports it. */
+export interface ImMsgSendProgressListener {
+  onProgress(clientMsgID: string, progress: number): void
+}
+
+export interface ImConversationListener {
+  onConversationChanged(conversations: ImConversationRecord[]): void
+  onNewConversation(conversations: ImConversationRecord[]): void
+  onTotalUnreadMessageCountChanged(count: number): void
+}
+
+export interface ImFriendListener {
+  onFriendApplicationAdded(application: ImFriendApplication): void
+  onFriendApplicationDeleted(application: ImFriendApplication): void
+}
+
+interface ImListeners {
+  advancedMsg: ImAdvancedMsgListener | null
+  msgSendProgress: ImMsgSendProgressListener | null
+  conversation: ImConversationListener | null
+  friend: ImFriendListener | null
+}
 
 export type ImFailure = { ok: false; errCode: number; errMsg: string }
 export type ImResult = { ok: true } | ImFailure
 /** An answer that carries something back. */
 export type ImValue<T> = { ok: true; value: T } | ImFailure
 
-/** A friend application received; `handleResult` 0 = not handled yet, 1 = accepted, -1 = refused. */
 /** The fields of a group that its members rewrite. */
 export interface ImGroupInfoUpdate {
   groupID: string
   groupName: string
   notification: string
   faceURL: string
-}
-
-export interface ImFriendApplication {
-  fromUserID: string
-  handleResult: number
 }
 
 /** The total unread count as the server sent it: a number, a decimal text or nothing. */
@@ -103,19 +140,43 @@ function isSocketAddress(address: string): boolean {
   }
 }
 
-function readApplication(value: unknown): ImFriendApplication | null {
-  if (typeof value !== 'object' || value === null) return null
-  const { fromUserID, handleResult } = value as Record<string, unknown>
-  return typeof fromUserID === 'string' && Number.isInteger(handleResult)
-    ? { fromUserID, handleResult: handleResult as number }
-    : null
-}
-
 /** Every item read, or null when the value is no list or one item does not read. */
 function readAll<T>(value: unknown, read: (item: unknown) => T | null): T[] | null {
   if (!Array.isArray(value)) return null
   const items = value.map(read)
   return items.every((item) => item !== null) ? items : null
+}
+
+function withValue<T>(value: T | null, deliver: (value: T) => void): void {
+  if (value !== null) deliver(value)
+}
+
+const readCount = (value: unknown): number | null =>
+  Number.isInteger(value) && (value as number) >= 0 ? (value as number) : null
+
+/** The listener each pushed event goes to; an event whose payload does not read is dropped. */
+const PUSHES: Readonly<Record<string, (frame: Record<string, unknown>, to: ImListeners) => void>> = {
+  newMessage: (f, to) => withValue(readMessage(f.message), (m) => to.advancedMsg?.onRecvNewMessage(m)),
+  offlineNewMessage: (f, to) =>
+    withValue(readMessage(f.message), (m) => to.advancedMsg?.onRecvOfflineNewMessage(m)),
+  onlineOnlyMessage: (f, to) =>
+    withValue(readMessage(f.message), (m) => to.advancedMsg?.onRecvOnlineOnlyMessage(m)),
+  messageRevoked: (f, to) =>
+    withValue(readRevoked(f.revoked), (r) => to.advancedMsg?.onNewRecvMessageRevoked(r)),
+  progress: (f, to) =>
+    withValue(readCount(f.progress), (progress) => {
+      if (typeof f.clientMsgID === 'string') to.msgSendProgress?.onProgress(f.clientMsgID, progress)
+    }),
+  conversationChanged: (f, to) =>
+    withValue(readAll(f.conversations, readConversation), (c) => to.conversation?.onConversationChanged(c)),
+  newConversation: (f, to) =>
+    withValue(readAll(f.conversations, readConversation), (c) => to.conversation?.onNewConversation(c)),
+  totalUnreadMessageCountChanged: (f, to) =>
+    withValue(readCount(f.count), (count) => to.conversation?.onTotalUnreadMessageCountChanged(count)),
+  friendApplicationAdded: (f, to) =>
+    withValue(readApplication(f.application), (a) => to.friend?.onFriendApplicationAdded(a)),
+  friendApplicationDeleted: (f, to) =>
+    withValue(readApplication(f.application), (a) => to.friend?.onFriendApplicationDeleted(a)),
 }
 
 function readFrame(data: unknown): Record<string, unknown> | null {
@@ -142,7 +203,12 @@ export class ImClient {
   /** Ends the connection attempt under way, when one is. */
   private abandonConnect: (() => void) | null = null
   private lastReqId = 0
-  private readonly messageListeners = new Set<ImMessageListener>()
+  private readonly listeners: ImListeners = {
+    advancedMsg: null,
+    msgSendProgress: null,
+    conversation: null,
+    friend: null,
+  }
 
   constructor(private readonly openSocket: ImSocketFactory = (url) => new WebSocket(url)) {}
 
@@ -272,10 +338,21 @@ export class ImClient {
     return result.ok ? OK : result
   }
 
-  /** Listens for new messages until the returned function is called. */
-  onNewMessage(listener: ImMessageListener): () => void {
-    this.messageListeners.add(listener)
-    return () => this.messageListeners.delete(listener)
+  /** Each setter replaces the earlier listener of its kind; null stops hearing of it. */
+  setAdvancedMsgListener(listener: ImAdvancedMsgListener | null): void {
+    this.listeners.advancedMsg = listener
+  }
+
+  setMsgSendProgressListener(listener: ImMsgSendProgressListener | null): void {
+    this.listeners.msgSendProgress = listener
+  }
+
+  setConversationListener(listener: ImConversationListener | null): void {
+    this.listeners.conversation = listener
+  }
+
+  setFriendListener(listener: ImFriendListener | null): void {
+    this.listeners.friend = listener
   }
 
   /** Applies from the logged-in account to be friends with `toUserID`; a repeated application replaces the older one. */
@@ -343,16 +420,7 @@ export class ImClient {
     if (socket !== this.socket) return
     const frame = readFrame(data)
     if (frame === null) return
-    if (frame.event === 'kickedOffline') {
-      this.disconnect()
-      this.listener?.onKickedOffline()
-      return
-    }
-    if (frame.event === 'newMessage') {
-      const message = readMessage(frame.message)
-      if (message !== null) for (const listener of [...this.messageListeners]) listener(message)
-      return
-    }
+    if (typeof frame.event === 'string') return this.onPush(frame.event, frame)
     const settle = typeof frame.reqId === 'string' ? this.pending.get(frame.reqId) : undefined
     if (settle === undefined) return
     const errCode = typeof frame.errCode === 'number' ? frame.errCode : ImLocalError.closed
@@ -361,6 +429,16 @@ export class ImClient {
         ? { ok: true, frame }
         : failure(errCode, typeof frame.errMsg === 'string' ? frame.errMsg : ''),
     )
+  }
+
+  /** A frame the server sent on its own. */
+  private onPush(event: string, frame: Record<string, unknown>): void {
+    if (event === 'kickedOffline') {
+      this.disconnect()
+      this.listener?.onKickedOffline()
+    } else if (event === 'userTokenExpired') this.listener?.onUserTokenExpired()
+    else if (event === 'userTokenInvalid') this.listener?.onUserTokenInvalid()
+    else if (Object.hasOwn(PUSHES, event)) PUSHES[event]?.(frame, this.listeners)
   }
 
   /** The connection ended on its own: requests waiting on it fail and the listener hears of it. */

@@ -39,6 +39,12 @@ export interface ImReceiver {
 
 export const ImContentType = { text: 101, custom: 110 } as const
 
+/** A system notice inside a message: `detail` is JSON text, `defaultTips` the server's own wording. */
+export interface ImNotificationElem {
+  detail: string
+  defaultTips: string
+}
+
 /** A message as the server stored it; `sendTime` in ms. */
 export interface ImMessageRecord {
   clientMsgID: string
@@ -53,6 +59,12 @@ export interface ImMessageRecord {
   textElem: { content: string } | null
   /** Only on custom messages. */
   customElem: ImCustomElem | null
+  /** A text with mentions. */
+  atTextElem: { text: string } | null
+  /** A reply quoting another message. */
+  quoteElem: { text: string } | null
+  /** Friend, group and other system notices. */
+  notificationElem: ImNotificationElem | null
 }
 
 /** A group the account is in. */
@@ -73,14 +85,42 @@ export interface ImGroupMemberRecord {
   roleLevel: number
 }
 
+export const ImConversationType = { single: 1, group: 3 } as const
+
+/** How a conversation's new messages reach the account: 0 normally, 2 received without notice. */
+export type ImRecvMsgOpt = 0 | 2
+
 /** A conversation of the logged-in account: exactly one of `userID` (single chat) and `groupID` is non-empty. */
 export interface ImConversationRecord {
   conversationID: string
+  conversationType: (typeof ImConversationType)[keyof typeof ImConversationType]
   userID: string
   groupID: string
   showName: string
   faceURL: string
+  recvMsgOpt: ImRecvMsgOpt
+  unreadCount: number
+  isPinned: boolean
   latestMsg: ImMessageRecord | null
+  /** The latest message's `sendTime`; 0 without one. */
+  latestMsgSendTime: number
+}
+
+/** A message taken back: who took it back and which message it was. */
+export interface ImRevokedRecord {
+  revokerID: string
+  clientMsgID: string
+}
+
+/** A friend application received; `handleResult` 0 = not handled yet, 1 = accepted, -1 = refused. */
+export interface ImFriendApplication {
+  fromUserID: string
+  fromNickname: string
+  fromFaceURL: string
+  reqMsg: string
+  handleResult: number
+  /** ms */
+  createTime: number
 }
 
 type Fields = Record<string, unknown>
@@ -110,6 +150,17 @@ function readTextElem(value: unknown): { content: string } | null {
   return o !== null && typeof o.content === 'string' ? { content: o.content } : null
 }
 
+function readQuotedText(value: unknown): { text: string } | null {
+  const o = asFields(value)
+  return o !== null && typeof o.text === 'string' ? { text: o.text } : null
+}
+
+function readNotificationElem(value: unknown): ImNotificationElem | null {
+  const o = asFields(value)
+  const elem = o && allText(o, ['detail', 'defaultTips'])
+  return elem && { detail: elem.detail, defaultTips: elem.defaultTips }
+}
+
 export function readMessage(value: unknown): ImMessageRecord | null {
   const o = asFields(value)
   const ids = o && allText(o, ['clientMsgID', 'sendID', 'recvID', 'groupID'])
@@ -120,6 +171,10 @@ export function readMessage(value: unknown): ImMessageRecord | null {
   if (customElem === undefined || (customElem === null && contentType === ImContentType.custom)) return null
   const textElem = optional(o.textElem, readTextElem)
   if (textElem === undefined || (textElem === null && contentType === ImContentType.text)) return null
+  const atTextElem = optional(o.atTextElem, readQuotedText)
+  const quoteElem = optional(o.quoteElem, readQuotedText)
+  const notificationElem = optional(o.notificationElem, readNotificationElem)
+  if (atTextElem === undefined || quoteElem === undefined || notificationElem === undefined) return null
   return {
     clientMsgID: ids.clientMsgID,
     sendID: ids.sendID,
@@ -129,27 +184,60 @@ export function readMessage(value: unknown): ImMessageRecord | null {
     sendTime: sendTime as number,
     textElem,
     customElem,
+    atTextElem,
+    quoteElem,
+    notificationElem,
   }
+}
+
+function isCount(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0
 }
 
 export function readConversation(value: unknown): ImConversationRecord | null {
   const o = asFields(value)
   const text = o && allText(o, ['conversationID', 'userID', 'groupID', 'showName', 'faceURL'])
   if (o === null || text === null || (text.userID === '') === (text.groupID === '')) return null
+  const conversationType = text.groupID === '' ? ImConversationType.single : ImConversationType.group
+  const { recvMsgOpt, unreadCount, isPinned, latestMsgSendTime } = o
+  if (o.conversationType !== conversationType || (recvMsgOpt !== 0 && recvMsgOpt !== 2)) return null
+  if (!isCount(unreadCount) || typeof isPinned !== 'boolean' || !isCount(latestMsgSendTime)) return null
   const latestMsg = optional(o.latestMsg, readMessage)
   if (latestMsg === undefined) return null
   return {
     conversationID: text.conversationID,
+    conversationType,
     userID: text.userID,
     groupID: text.groupID,
     showName: text.showName,
     faceURL: text.faceURL,
+    recvMsgOpt,
+    unreadCount,
+    isPinned,
     latestMsg,
+    latestMsgSendTime,
   }
 }
 
-function isCount(value: unknown): value is number {
-  return Number.isInteger(value) && (value as number) >= 0
+export function readRevoked(value: unknown): ImRevokedRecord | null {
+  const o = asFields(value)
+  const text = o && allText(o, ['revokerID', 'clientMsgID'])
+  return text && { revokerID: text.revokerID, clientMsgID: text.clientMsgID }
+}
+
+export function readApplication(value: unknown): ImFriendApplication | null {
+  const o = asFields(value)
+  const text = o && allText(o, ['fromUserID', 'fromNickname', 'fromFaceURL', 'reqMsg'])
+  if (o === null || text === null || !Number.isInteger(o.handleResult) || !isCount(o.createTime)) return null
+  const { fromUserID, fromNickname, fromFaceURL, reqMsg } = text
+  return {
+    fromUserID,
+    fromNickname,
+    fromFaceURL,
+    reqMsg,
+    handleResult: o.handleResult as number,
+    createTime: o.createTime,
+  }
 }
 
 export function readGroup(value: unknown): ImGroupRecord | null {

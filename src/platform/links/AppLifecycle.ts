@@ -5,8 +5,13 @@ const LADDER: readonly AppLifecycleState[] = ['resumed', 'inactive', 'hidden', '
 
 /** The app's life cycle over the page's visibility and its entering and leaving the back-forward cache. */
 export const AppLifecycle = {
+  /** The state now: in the foreground unless the page is hidden. */
+  current(): AppLifecycleState {
+    return document.visibilityState === 'hidden' ? 'hidden' : 'resumed'
+  },
+
   onChange(listener: (state: AppLifecycleState) => void): () => void {
-    let current: AppLifecycleState = document.visibilityState === 'hidden' ? 'hidden' : 'resumed'
+    let current = AppLifecycle.current()
     const moveTo = (target: AppLifecycleState) => {
       let i = LADDER.indexOf(current)
       const to = LADDER.indexOf(target)

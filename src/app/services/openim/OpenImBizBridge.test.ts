@@ -52,7 +52,14 @@ describe('freshUnreadApplianceCount', () => {
   it('counts only the applications not handled yet', async () => {
     vi.spyOn(client, 'getFriendApplicationListAsRecipient').mockResolvedValue({
       ok: true,
-      value: [0, 1, -1].map((handleResult, i) => ({ fromUserID: `txim${i}`, handleResult })),
+      value: [0, 1, -1].map((handleResult, i) => ({
+        fromUserID: `txim${i}`,
+        fromNickname: '',
+        fromFaceURL: '',
+        reqMsg: '',
+        handleResult,
+        createTime: 0,
+      })),
     })
     await expect(OpenImBizBridge.freshUnreadApplianceCount()).resolves.toBe(1)
     expect(GlobalData.tximTotalUnreadFriendApplicationCount).toBe(1)

@@ -1,16 +1,49 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { reaction } from 'mobx'
 import type * as InitServiceModule from './OpenImInitService'
 import type * as ImClientModule from '@/platform/im/ImClient'
+import type { AppLifecycleState } from '@/platform/links/AppLifecycle'
+import type { GlobalData as GlobalDataValue } from '@/app/services/globalData/GlobalData'
+import type { RecordedUi } from '@/app/services/serveTesting/recordUi'
 import { OpenImLoginCredential } from './OpenImLoginCredential'
 
 const app = vi.hoisted(() => ({
   fetchToken: vi.fn<(imUserId: string, options?: { forceNew?: boolean }) => Promise<unknown>>(),
+  notify: vi.fn<(content: string, title: string) => void>(),
+  userId: 7,
+  route: '/tabs',
+  lifecycle: 'resumed',
+  observing: 0,
 }))
 
 vi.mock('./OpenImTokenService', () => ({ OpenImTokenService: { fetchToken: app.fetchToken } }))
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
+}))
+vi.mock('@/app/services/constantData/ConstantUserId', () => ({
+  ConstantUserId: {
+    get value() {
+      return app.userId
+    },
+  },
+}))
+vi.mock('@/app/services/jpush/JpushServe', () => ({ JpushServe: { sendNotification: app.notify } }))
+vi.mock('@/platform/navigation/Nav', () => ({
+  Nav: {
+    get currentRoute() {
+      return app.route
+    },
+  },
+}))
+// The session registers for the life cycle itself; tests hand it the states directly.
+vi.mock('@/platform/links/AppLifecycle', () => ({
+  AppLifecycle: {
+    current: () => app.lifecycle,
+    onChange: () => {
+      app.observing++
+      return () => app.observing--
+    },
+  },
 }))
 
 type Frame = Record<string, unknown>
@@ -19,6 +52,9 @@ type Frame = Record<string, unknown>
 class FakeSocket {
   static opened: FakeSocket[] = []
   static reply: (frame: Frame) => { errCode: number; errMsg: string } = () => ({ errCode: 0, errMsg: '' })
+  /** The server cannot be reached: every connection closes before it opens. */
+  static refuse = false
+  readonly openedAt = Date.now()
   readyState = 0
   onopen: ((event: unknown) => void) | null = null
   onmessage: ((event: { data: unknown }) => void) | null = null
@@ -30,9 +66,16 @@ class FakeSocket {
   constructor(readonly url: string) {
     FakeSocket.opened.push(this)
     queueMicrotask(() => {
+      if (FakeSocket.refuse) return this.drop()
       this.readyState = 1
       this.onopen?.({})
     })
+  }
+
+  /** The connection breaks on its own. */
+  drop(): void {
+    this.readyState = 3
+    this.onclose?.({ code: 1006, reason: '' })
   }
 
   send(data: string): void {
@@ -67,16 +110,26 @@ function credential(overrides: Record<string, unknown> = {}): OpenImLoginCredent
 
 let service: InitServiceModule.OpenImInitService
 let ImClient: typeof ImClientModule.ImClient
+let GlobalData: typeof GlobalDataValue
+let ui: RecordedUi
 
 beforeEach(async () => {
   vi.stubGlobal('WebSocket', FakeSocket)
   FakeSocket.opened = []
   FakeSocket.reply = () => ({ errCode: 0, errMsg: '' })
+  FakeSocket.refuse = false
+  Object.assign(app, { userId: 7, route: '/tabs', lifecycle: 'resumed', observing: 0 })
   app.fetchToken.mockReset()
   app.fetchToken.mockResolvedValue(credential())
+  app.notify.mockReset()
   vi.resetModules() // the session is process-wide
   service = (await import('./OpenImInitService')).OpenImInitService.instance
   ImClient = (await import('@/platform/im/ImClient')).ImClient
+  GlobalData = (await import('@/app/services/globalData/GlobalData')).GlobalData
+  ui = (await import('@/app/services/serveTesting/recordUi')).recordUi()
+})
+afterEach(() => {
+  vi.useRealTimers()
 })
 
 const lastSocket = (): FakeSocket | undefined => FakeSocket.opened.at(-1)
@@ -164,5 +217,280 @@ describe('OpenImInitService.logout', () => {
     await service.logout()
     expect(FakeSocket.opened).toEqual([])
     expect(service.sdkInited).toBe(false)
+  })
+})
+
+/** Opening times of the connections after `since`, in whole seconds from it. */
+const attemptsAfter = (since: number) =>
+  FakeSocket.opened.filter((s) => s.openedAt > since).map((s) => (s.openedAt - since) / 1000)
+
+describe('OpenImInitService reconnect back-off', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  it('retries after 2, 4, 8, 16 and 32 s, and not after the sixth failure', async () => {
+    await service.loginWithBizUid(7)
+    FakeSocket.refuse = true
+    const droppedAt = Date.now()
+    lastSocket()?.drop()
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(attemptsAfter(droppedAt)).toEqual([])
+    await vi.advanceTimersByTimeAsync(30 * 60_000)
+    expect(attemptsAfter(droppedAt)).toEqual([2, 6, 14, 30, 62])
+    expect(app.fetchToken).toHaveBeenCalledTimes(6)
+  })
+
+  it('starts counting again after a success', async () => {
+    await service.loginWithBizUid(7)
+    FakeSocket.refuse = true
+    lastSocket()?.drop()
+    await vi.advanceTimersByTimeAsync(2000 + 4000) // two failed attempts
+    FakeSocket.refuse = false
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(FakeSocket.opened).toHaveLength(4)
+    const droppedAt = Date.now()
+    lastSocket()?.drop()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(attemptsAfter(droppedAt)).toEqual([2])
+  })
+
+  it.each([
+    ['a logout', () => service.logout()],
+    ['a kick', () => lastSocket()?.push({ event: 'kickedOffline' })],
+  ])('does not come back after %s', async (_case, end) => {
+    await service.loginWithBizUid(7)
+    const socket = lastSocket()
+    await end()
+    socket?.drop()
+    await vi.advanceTimersByTimeAsync(10 * 60_000)
+    expect(FakeSocket.opened).toHaveLength(1)
+  })
+
+  it('logs in again with a fresh credential when the token runs out', async () => {
+    await service.loginWithBizUid(7)
+    app.fetchToken.mockResolvedValue(credential({ token: 'renewed' }))
+    lastSocket()?.push({ event: 'userTokenExpired' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(app.fetchToken).toHaveBeenLastCalledWith('txim7')
+    expect(lastSocket()?.sent).toMatchObject([{ op: 'login', token: 'renewed' }])
+  })
+})
+
+describe('OpenImInitService on return to the foreground', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+
+  /** Leaves the foreground `awaySeconds` after a login with a token of `lifeSeconds`, then comes back. */
+  async function away(awaySeconds: number, lifeSeconds: number, states: AppLifecycleState[] = ['inactive']) {
+    app.fetchToken.mockResolvedValue(credential({ expireTimeSeconds: lifeSeconds }))
+    await service.loginWithBizUid(7)
+    for (const state of states) {
+      service.didChangeAppLifecycleState(state)
+      await vi.advanceTimersByTimeAsync((awaySeconds * 1000) / states.length)
+    }
+    service.didChangeAppLifecycleState('resumed')
+    await vi.advanceTimersByTimeAsync(0)
+    return app.fetchToken.mock.calls.length > 1
+  }
+
+  it.each([
+    ['120 s away', 120, 3600, true],
+    ['119 s away', 119, 3600, false],
+    ['119 s away with less than 300 s of token life left', 119, 400, true],
+    ['119 s away with a token of unknown life', 119, 0, false],
+  ])('%s: logs in again = %s', async (_case, seconds, life, renewed) => {
+    await expect(away(seconds, life)).resolves.toBe(renewed)
+  })
+
+  it('counts from the first of inactive and paused', async () => {
+    await expect(away(120, 3600, ['inactive', 'paused'])).resolves.toBe(true)
+  })
+
+  it('registers for the life cycle once and stops with the logout', async () => {
+    await service.loginWithBizUid(7)
+    await service.loginWithBizUid(7)
+    expect(app.observing).toBe(1)
+    await service.logout()
+    expect(app.observing).toBe(0)
+  })
+})
+
+describe('OpenImInitService kicked elsewhere', () => {
+  it.each([
+    ['the server’s kick, then the chat’s guess', ['kick', 'guess']],
+    ['the chat’s guess, then the server’s kick', ['guess', 'kick']],
+  ])('ends the app’s login once with one toast: %s', async (_case, order) => {
+    await service.loginWithBizUid(7)
+    const heard = vi.fn()
+    service.onKickedOffline.listen(heard)
+    const socket = lastSocket()
+    for (const step of order) {
+      if (step === 'kick') socket?.push({ event: 'kickedOffline' })
+      else service.markLikelyKicked()
+    }
+    expect(ui.toast.mock.calls).toEqual([['您的账号在其他设备登录，请重新登录']])
+    expect(ui.endSession).toHaveBeenCalledOnce()
+    expect(service.sdkInited).toBe(false)
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce())
+    expect(app.observing).toBe(0)
+  })
+})
+
+describe('OpenImInitService streams and counters', () => {
+  const message = {
+    clientMsgID: 'm1',
+    sendID: 'txim2',
+    recvID: 'txim7',
+    groupID: '',
+    contentType: 102,
+    sendTime: 1000,
+  }
+  const chat = (id: string, fields: Record<string, unknown> = {}) => ({
+    conversationID: `si_${id}`,
+    conversationType: 1,
+    userID: id,
+    groupID: '',
+    showName: `名${id}`,
+    faceURL: '',
+    recvMsgOpt: 0,
+    unreadCount: 1,
+    isPinned: false,
+    latestMsg: { ...message, sendID: id },
+    latestMsgSendTime: 1000,
+    ...fields,
+  })
+  const text = (content: string, sendID = 'txim2') => ({
+    ...message,
+    sendID,
+    contentType: 101,
+    textElem: { content },
+  })
+
+  async function pushed(...frames: Frame[]) {
+    await service.loginWithBizUid(7)
+    for (const frame of frames) lastSocket()?.push(frame)
+  }
+
+  it('passes new messages, revokes, progress and conversations on to their streams', async () => {
+    const heard: unknown[] = []
+    service.onNewMessage.listen((m) => heard.push(['message', m.clientMsgID]))
+    service.onMessageRevoked.listen((r) => heard.push(['revoked', r.clientMsgID]))
+    service.onSendProgress.listen((p) => heard.push(['progress', p]))
+    service.onConversationChanged.listen((c) => heard.push(['changed', c.length]))
+    service.onNewConversation.listen((c) => heard.push(['new', c.length]))
+    await pushed(
+      { event: 'newMessage', message },
+      { event: 'offlineNewMessage', message: { ...message, clientMsgID: 'm2' } },
+      { event: 'messageRevoked', revoked: { revokerID: 'txim2', clientMsgID: 'm1' } },
+      { event: 'progress', clientMsgID: 'm3', progress: 60 },
+      { event: 'conversationChanged', conversations: [chat('txim2'), chat('txim3')] },
+      { event: 'newConversation', conversations: [chat('txim4')] },
+    )
+    await vi.waitFor(() => expect(heard).toHaveLength(6))
+    expect(heard).toEqual([
+      ['message', 'm1'],
+      ['message', 'm2'],
+      ['revoked', 'm1'],
+      ['progress', { clientMsgID: 'm3', progress: 60 }],
+      ['changed', 2],
+      ['new', 1],
+    ])
+  })
+
+  it('keeps the unread total the server reports', async () => {
+    await pushed({ event: 'totalUnreadMessageCountChanged', count: 4 })
+    expect(GlobalData.tximTotalUnreadMessageCount).toBe(4)
+  })
+
+  const application = (fromNickname: string, reqMsg: string) => ({
+    event: 'friendApplicationAdded',
+    application: {
+      fromUserID: 'txim2',
+      fromNickname,
+      fromFaceURL: '',
+      reqMsg,
+      handleResult: 0,
+      createTime: 1,
+    },
+  })
+
+  it.each([
+    ['小明', '', '小明：'],
+    ['小明', '一起拍照吗', '小明：一起拍照吗'],
+    ['', '一起拍照吗', '一起拍照吗'],
+    ['', '', '有人申请添加你为好友'],
+  ])('tells of an application from "%s" with "%s" as "%s"', async (nickname, reqMsg, shown) => {
+    await pushed(application(nickname, reqMsg))
+    expect(ui.snackbar).toHaveBeenCalledExactlyOnceWith('新的好友申请', shown)
+    expect(GlobalData.tximTotalUnreadFriendApplicationCount).toBe(1)
+  })
+
+  it('tells of an application in a local notification while in the background', async () => {
+    app.lifecycle = 'hidden'
+    await pushed(application('小明', ''))
+    expect(app.notify).toHaveBeenCalledExactlyOnceWith('小明：', '新的好友申请')
+    expect(ui.snackbar).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [0, 0],
+    [2, 1],
+  ])('counts a withdrawn application down from %i to %i', async (before, after) => {
+    GlobalData.tximTotalUnreadFriendApplicationCount = before
+    await pushed({ event: 'friendApplicationDeleted', application: application('', '').application })
+    expect(GlobalData.tximTotalUnreadFriendApplicationCount).toBe(after)
+  })
+
+  const changed = (...conversations: unknown[]) => ({ event: 'conversationChanged', conversations })
+
+  it('raises one banner for a batch, for the newest chat that passes', async () => {
+    await pushed(
+      changed(
+        chat('txim2', { latestMsg: text('早'), latestMsgSendTime: 1000 }),
+        chat('txim3', { latestMsg: text('晚上好', 'txim3'), latestMsgSendTime: 3000 }),
+        chat('txim4', { latestMsg: text('我的', 'txim7'), latestMsgSendTime: 5000 }),
+      ),
+    )
+    expect(ui.chatBanner).toHaveBeenCalledOnce()
+    expect(ui.chatBanner.mock.calls[0]?.[0]).toMatchObject({ userID: 'txim3', showName: '名txim3' })
+  })
+
+  it('does not tell the same preview twice in a row, even of another chat', async () => {
+    await pushed(
+      changed(chat('txim2')),
+      changed(chat('txim3')),
+      changed(chat('txim3', { latestMsg: text('好') })),
+    )
+    expect(ui.chatBanner.mock.calls.map(([c]) => c.showName)).toEqual(['名txim2', '名txim3'])
+  })
+
+  it.each([
+    ['my own message', chat('txim2', { latestMsg: text('我说', 'txim7') }), '/tabs'],
+    ['a read chat', chat('txim2', { unreadCount: 0 }), '/tabs'],
+    ['a chat without a message', chat('txim2', { latestMsg: null }), '/tabs'],
+    ['a message without preview', chat('txim2', { latestMsg: { ...message, contentType: 2500 } }), '/tabs'],
+    ['any chat while a chat page is open', chat('txim2'), '/openim-chat'],
+  ])('tells nothing of %s', async (_case, conversation, route) => {
+    app.route = route
+    await pushed(changed(conversation))
+    expect(ui.chatBanner).not.toHaveBeenCalled()
+    expect(app.notify).not.toHaveBeenCalled()
+  })
+
+  it('tells no new conversation', async () => {
+    await pushed({ event: 'newConversation', conversations: [chat('txim2')] })
+    expect(ui.chatBanner).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the chat’s name', '小林', '小林'],
+    ['"新消息" for a chat without a name', '', '新消息'],
+  ])('sends a local notification in the background, titled %s', async (_case, showName, title) => {
+    app.lifecycle = 'paused'
+    await pushed(changed(chat('txim2', { showName })))
+    expect(app.notify).toHaveBeenCalledExactlyOnceWith('[图片]', title)
+    expect(ui.chatBanner).not.toHaveBeenCalled()
   })
 })

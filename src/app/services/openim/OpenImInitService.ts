@@ -1,18 +1,65 @@
-import { action, makeObservable, observable } from 'mobx'
-import { now } from '@/platform/clock/Clock'
-import { ImClient, type ImConnectionListener } from '@/platform/im/ImClient'
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { now, Timers } from '@/platform/clock/Clock'
+import { EventStreamController, type EventStream } from '@/platform/events/EventStreamController'
+import {
+  ImClient,
+  type ImConnectionListener,
+  type ImConversationRecord,
+  type ImFriendApplication,
+  type ImMessageRecord,
+  type ImRevokedRecord,
+} from '@/platform/im/ImClient'
+import { AppLifecycle, type AppLifecycleState } from '@/platform/links/AppLifecycle'
+import { Nav } from '@/platform/navigation/Nav'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { JpushServe } from '@/app/services/jpush/JpushServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ui } from '@/app/services/ui/UiPort'
+import { buildLastMessagePreview } from './buildLastMessagePreview'
 import { OpenImIdentity } from './OpenImIdentity'
 import type { OpenImLoginCredential } from './OpenImLoginCredential'
 import { OpenImTokenService } from './OpenImTokenService'
 
 const PLATFORM_ID = 2
+const MAX_RETRIES = 5
+const MIN_RETRY_SECONDS = 2
+const MAX_RETRY_SECONDS = 32
+/** A stay in the background this long may have outlived the connection: log in again. */
+const LONG_BACKGROUND_MS = 120_000
+/** Less token life than this left on return to the foreground: fetch a new one. */
+const TOKEN_RENEW_SECONDS = 300
+const CHAT_ROUTE = '/openim-chat'
+const KICKED_TEXT = '您的账号在其他设备登录，请重新登录'
+const APPLICATION_TITLE = '新的好友申请'
+
+/** One upload-progress report of a message being sent. */
+export interface SendProgressEvent {
+  clientMsgID: string
+  progress: number
+}
+
+/** How a refresh ended: not started (the flags say no), failed, or logged in again. */
+type Refresh = 'skipped' | 'failed' | 'done'
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error)
 }
 
-/** The app's one IM session: business user id → IM credential → client set-up → login. */
+function ownImUserId(): string {
+  return ConstantUserId.value > 0 ? OpenImIdentity.userId(ConstantUserId.value) : ''
+}
+
+function applicationText({ fromNickname, reqMsg }: ImFriendApplication): string {
+  if (fromNickname !== '') return `${fromNickname}：${reqMsg}`
+  return reqMsg !== '' ? reqMsg : '有人申请添加你为好友'
+}
+
+/**
+ * The app's one IM session: business user id → IM credential → client set-up → login. It keeps the session
+ * alive (back-off, re-login on return to the foreground), turns the client's callbacks into streams and
+ * counters, raises new-message notices and ends the app's login when the account logs in elsewhere.
+ */
 export class OpenImInitService {
   static readonly instance = new OpenImInitService()
 
@@ -25,14 +72,46 @@ export class OpenImInitService {
   readonly client = new ImClient()
   private credential: OpenImLoginCredential | null = null
   private loginAt: number | null = null
+  private backgroundAt: number | null = null
+  private retryCount = 0
+  private reLoggingIn = false
   /** Set by a logout or a kick; stops the session from coming back on its own. */
   private manualLogout = false
+  private kickedToastShowing = false
+  private lastNotifiedPreview = ''
+  private stopObserving: (() => void) | null = null
+
+  private readonly conversationChanged = new EventStreamController<ImConversationRecord[]>()
+  private readonly newConversation = new EventStreamController<ImConversationRecord[]>()
+  private readonly newMessage = new EventStreamController<ImMessageRecord>()
+  private readonly sendProgress = new EventStreamController<SendProgressEvent>()
+  private readonly messageRevoked = new EventStreamController<ImRevokedRecord>()
+  private readonly kickedOffline = new EventStreamController<void>()
 
   private constructor() {
     makeObservable<OpenImInitService, 'setKickedOffline'>(this, {
       isKickedOffline: observable,
       setKickedOffline: action,
     })
+  }
+
+  get onConversationChanged(): EventStream<ImConversationRecord[]> {
+    return this.conversationChanged
+  }
+  get onNewConversation(): EventStream<ImConversationRecord[]> {
+    return this.newConversation
+  }
+  get onNewMessage(): EventStream<ImMessageRecord> {
+    return this.newMessage
+  }
+  get onSendProgress(): EventStream<SendProgressEvent> {
+    return this.sendProgress
+  }
+  get onMessageRevoked(): EventStream<ImRevokedRecord> {
+    return this.messageRevoked
+  }
+  get onKickedOffline(): EventStream<void> {
+    return this.kickedOffline
   }
 
   /** Logs the business user into IM; false (logged) when the credential, the set-up or the login fails. */
@@ -61,9 +140,9 @@ export class OpenImInitService {
         LoggerManager.error(`OpenIM login 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
         return false
       }
-      this.credential = credential
-      this.loginAt = now()
-      this.setKickedOffline(false)
+      this.loggedIn(credential)
+      if (this.stopObserving === null)
+        this.stopObserving = AppLifecycle.onChange((state) => this.didChangeAppLifecycleState(state))
       LoggerManager.info(`OpenIM 登录成功 userID=${credential.userID}`)
       return true
     } catch (error) {
@@ -99,31 +178,228 @@ export class OpenImInitService {
     const result = await this.client.logout()
     if (!result.ok)
       LoggerManager.warning(`OpenIM logout 异常忽略: errCode=${result.errCode} errMsg=${result.errMsg}`)
-    this.credential = null
-    this.loginAt = null
+    this.forgetLogin()
     this.setKickedOffline(false)
     LoggerManager.info('OpenIM 已登出')
+  }
+
+  /** A send failed in a way that says another device took the session over. */
+  markLikelyKicked(): void {
+    this.handleKickedOffline()
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.onAppResumed()
+    // The first moment of leaving the foreground counts.
+    else if (state === 'inactive' || state === 'paused') this.backgroundAt ??= now()
   }
 
   private setKickedOffline(kicked: boolean): void {
     this.isKickedOffline = kicked
   }
 
+  private loggedIn(credential: OpenImLoginCredential): void {
+    this.credential = credential
+    this.loginAt = now()
+    this.retryCount = 0
+    this.setKickedOffline(false)
+    this.attachListeners()
+  }
+
+  private forgetLogin(): void {
+    this.credential = null
+    this.loginAt = null
+    this.backgroundAt = null
+    this.retryCount = 0
+    this.reLoggingIn = false
+    this.stopObserving?.()
+    this.stopObserving = null
+  }
+
   private connectionListener(): ImConnectionListener {
+    const renew = (why: string) => {
+      if (this.manualLogout) return
+      LoggerManager.warning(`OpenIM ${why}，刷新凭证后重新登录`)
+      void this.refreshTokenAndReLogin()
+    }
     return {
       onConnecting: () => LoggerManager.info('OpenIM 连接中'),
-      onConnectSuccess: () => LoggerManager.info('OpenIM 连接成功'),
-      onConnectFailed: (code, message) => {
-        if (!this.manualLogout) LoggerManager.error(`OpenIM 连接失败 code=${code} msg=${message}`)
+      onConnectSuccess: () => {
+        LoggerManager.info('OpenIM 连接成功')
+        this.retryCount = 0
       },
-      onKickedOffline: () => this.handleKickedOffline(),
+      onConnectFailed: (code, message) => {
+        if (this.manualLogout) return
+        LoggerManager.error(`OpenIM 连接失败 code=${code} msg=${message}`)
+        this.scheduleReconnect()
+      },
+      onKickedOffline: () => {
+        LoggerManager.warning('OpenIM onKickedOffline')
+        this.handleKickedOffline()
+      },
+      onUserTokenExpired: () => renew('onUserTokenExpired'),
+      onUserTokenInvalid: () => renew('onUserTokenInvalid'),
     }
   }
 
+  private canReconnect(): boolean {
+    return !this.manualLogout && !this.isKickedOffline && !this.reLoggingIn && ConstantUserId.value > 0
+  }
+
+  /** 2, 4, 8, 16, 32 s after the first to the fifth failure since the last success; then no more. */
+  private scheduleReconnect(): void {
+    if (!this.canReconnect()) return
+    this.retryCount++
+    if (this.retryCount > MAX_RETRIES) {
+      LoggerManager.warning(`OpenIM 连接失败 ${this.retryCount} 次，停止重试`)
+      return
+    }
+    const seconds = Math.min(Math.max(2 ** this.retryCount, MIN_RETRY_SECONDS), MAX_RETRY_SECONDS)
+    LoggerManager.warning(`OpenIM 连接失败第 ${this.retryCount} 次，${seconds}s 后重试`)
+    // Never cancelled: the refresh checks the flags when it fires.
+    Timers.after(seconds * 1000, () => void this.reconnect())
+  }
+
+  /** The client does not reconnect on its own, so a failed attempt counts as the next failure. */
+  private async reconnect(): Promise<void> {
+    if ((await this.refreshTokenAndReLogin()) === 'failed') this.scheduleReconnect()
+  }
+
+  private async refreshTokenAndReLogin(): Promise<Refresh> {
+    if (!this.canReconnect()) return 'skipped'
+    this.reLoggingIn = true
+    try {
+      const credential = await OpenImTokenService.fetchToken(OpenImIdentity.userId(ConstantUserId.value))
+      if (credential === null || credential.token === '') {
+        LoggerManager.error('OpenIM 重连失败: 未取得登录凭证')
+        return 'failed'
+      }
+      const result = await this.client.login(credential.userID, credential.token)
+      if (!result.ok) {
+        LoggerManager.error(`OpenIM 重连失败: errCode=${result.errCode} errMsg=${result.errMsg}`)
+        return 'failed'
+      }
+      this.loggedIn(credential)
+      LoggerManager.info(`OpenIM 重新登录成功 userID=${credential.userID}`)
+      return 'done'
+    } catch (error) {
+      LoggerManager.error(`OpenIM 重连失败: ${describe(error)}`)
+      return 'failed'
+    } finally {
+      this.reLoggingIn = false
+    }
+  }
+
+  private onAppResumed(): void {
+    const backgroundAt = this.backgroundAt
+    this.backgroundAt = null
+    const credential = this.credential
+    if (this.manualLogout || this.isKickedOffline || !this.sdkInited || credential === null) return
+    if (!(ConstantUserId.value > 0)) return
+    if (backgroundAt !== null) {
+      const awayMs = now() - backgroundAt
+      LoggerManager.info(`OpenIM APP 恢复前台，后台停留 ${Math.trunc(awayMs / 1000)}s`)
+      if (awayMs >= LONG_BACKGROUND_MS) {
+        void this.refreshTokenAndReLogin()
+        return
+      }
+    }
+    if (this.loginAt === null || credential.expireTimeSeconds <= 0) return
+    const remaining = credential.expireTimeSeconds - Math.trunc((now() - this.loginAt) / 1000)
+    if (remaining < TOKEN_RENEW_SECONDS) {
+      LoggerManager.info(`OpenIM token 剩余有效期 ${remaining}s < 300s，主动刷新`)
+      void this.refreshTokenAndReLogin()
+    }
+  }
+
+  private attachListeners(): void {
+    const heard = (kind: string, message: ImMessageRecord) => {
+      LoggerManager.info(`OpenIM ${kind} from=${message.sendID} type=${message.contentType}`)
+      this.newMessage.emit(message)
+    }
+    this.client.setAdvancedMsgListener({
+      onRecvNewMessage: (message) => heard('onRecvNewMessage', message),
+      onRecvOfflineNewMessage: (message) => heard('onRecvOfflineNewMessage', message),
+      onRecvOnlineOnlyMessage: (message) => heard('onRecvOnlineOnlyMessage', message),
+      onNewRecvMessageRevoked: (revoked) => {
+        LoggerManager.info(
+          `OpenIM onNewRecvMessageRevoked clientMsgID=${revoked.clientMsgID} revoker=${revoked.revokerID}`,
+        )
+        this.messageRevoked.emit(revoked)
+      },
+    })
+    this.client.setMsgSendProgressListener({
+      onProgress: (clientMsgID, progress) => this.sendProgress.emit({ clientMsgID, progress }),
+    })
+    this.client.setConversationListener({
+      onConversationChanged: (conversations) => {
+        this.conversationChanged.emit(conversations)
+        this.notifyIfNeeded(conversations)
+      },
+      onNewConversation: (conversations) => this.newConversation.emit(conversations),
+      onTotalUnreadMessageCountChanged: (count) =>
+        runInAction(() => {
+          GlobalData.tximTotalUnreadMessageCount = count
+        }),
+    })
+    this.client.setFriendListener({
+      onFriendApplicationAdded: (application) => {
+        runInAction(() => {
+          GlobalData.tximTotalUnreadFriendApplicationCount++
+        })
+        const text = applicationText(application)
+        if (AppLifecycle.current() === 'resumed') ui.snackbar(APPLICATION_TITLE, text)
+        else JpushServe.sendNotification(text, APPLICATION_TITLE)
+      },
+      onFriendApplicationDeleted: () =>
+        runInAction(() => {
+          const count = GlobalData.tximTotalUnreadFriendApplicationCount
+          GlobalData.tximTotalUnreadFriendApplicationCount = Math.max(0, count - 1)
+        }),
+    })
+  }
+
+  /** At most one banner (or, in the background, one local notification) per batch of changed chats. */
+  private notifyIfNeeded(conversations: readonly ImConversationRecord[]): void {
+    if (conversations.length === 0) return
+    const me = ownImUserId()
+    const newestFirst = [...conversations].sort((a, b) => b.latestMsgSendTime - a.latestMsgSendTime)
+    for (const conversation of newestFirst) {
+      const message = conversation.latestMsg
+      if (message === null || message.sendID === me || conversation.unreadCount <= 0) continue
+      // While any chat is open nothing is notified.
+      if (Nav.currentRoute === CHAT_ROUTE) return
+      const preview = buildLastMessagePreview(message)
+      if (preview === '' || preview === this.lastNotifiedPreview) continue
+      this.lastNotifiedPreview = preview
+      if (AppLifecycle.current() === 'resumed') ui.chatBanner(conversation)
+      else JpushServe.sendNotification(preview, conversation.showName || '新消息')
+      return
+    }
+  }
+
+  /** Runs once until the next login, whether the server or the chat noticed first. */
   private handleKickedOffline(): void {
     if (this.isKickedOffline) return
     LoggerManager.warning('OpenIM 账号在其他设备登录，已被踢下线')
     this.setKickedOffline(true)
     this.manualLogout = true
+    this.kickedOffline.emit()
+    try {
+      this.client.unInitSDK()
+    } catch (error) {
+      LoggerManager.error(`[KickedOffline] unInitSDK 异常: ${describe(error)}`)
+    }
+    this.sdkInited = false
+    this.forgetLogin()
+    void ui.endSession()
+    if (!this.kickedToastShowing) {
+      this.kickedToastShowing = true
+      try {
+        ui.toast(KICKED_TEXT)
+      } finally {
+        this.kickedToastShowing = false
+      }
+    }
   }
 }

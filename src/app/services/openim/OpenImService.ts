@@ -32,7 +32,6 @@ export interface ImMessaging {
   sendCustomMessage(message: ImCustomMessage, receiver: ImReceiver): Promise<ImValue<unknown>>
   sendTextMessage(text: string, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>>
   getHistoryMessageList(conversation: ImReceiver): Promise<ImValue<ImMessageRecord[]>>
-  onNewMessage(listener: (message: ImMessageRecord) => void): () => void
   addFriend(toUserID: string, reqMsg: string): Promise<ImResult>
   setGroupInfo(info: ImGroupInfoUpdate): Promise<ImResult>
 }

@@ -19,6 +19,7 @@ export function recordUi(): RecordedUi {
   const recorded: RecordedUi = {
     toast: vi.fn(),
     snackbar: vi.fn(),
+    chatBanner: vi.fn(),
     alert: vi.fn(async () => {}),
     confirm: vi.fn(async () => true),
     captcha: vi.fn(async () => true as const),

@@ -1,4 +1,5 @@
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import type { ConversationInfo } from '@/app/services/openim/ConversationInfo'
 
 /**
  * What services show or ask on the screen, and the end of a login the server refused. Services never import
@@ -9,6 +10,8 @@ export interface Ui {
   toast(text: string): void
   /** A titled notice at the top; `duration` is in seconds. */
   snackbar(title: string, message: string, options?: { duration?: number }): void
+  /** The banner of a chat's new message; a tap opens the chat. */
+  chatBanner(conversation: ConversationInfo): void
   /** An acknowledgement; answers when it closes. */
   alert(message: string): Promise<void>
   /** true after "确认", false after "取消", undefined when dismissed. */
@@ -23,6 +26,7 @@ export interface Ui {
 const unset: Ui = {
   toast: (text) => LoggerManager.warning(`提示未显示: ${text}`),
   snackbar: (title, message) => LoggerManager.warning(`提示未显示: ${title} ${message}`),
+  chatBanner: (conversation) => LoggerManager.warning(`提示未显示: 新消息 ${conversation.showName ?? ''}`),
   alert: async (message) => LoggerManager.warning(`提示未显示: ${message}`),
   confirm: async () => undefined,
   captcha: async () => undefined,
@@ -35,6 +39,7 @@ let current: Ui = unset
 export const ui: Ui = {
   toast: (...args) => current.toast(...args),
   snackbar: (...args) => current.snackbar(...args),
+  chatBanner: (...args) => current.chatBanner(...args),
   alert: (...args) => current.alert(...args),
   confirm: (...args) => current.confirm(...args),
   captcha: () => current.captcha(),

@@ -11,15 +11,16 @@ let listeners: ((message: ImMessageRecord) => void)[] = []
 const messaging = {
   getHistoryMessageList: vi.fn<ImMessaging['getHistoryMessageList']>(),
   sendTextMessage: vi.fn<ImMessaging['sendTextMessage']>(),
-  onNewMessage: vi.fn<ImMessaging['onNewMessage']>((listener) => {
-    listeners.push(listener)
-    return () => (listeners = listeners.filter((l) => l !== listener))
-  }),
 }
 
 beforeEach(() => {
   recordUi()
   listeners = []
+  // The session's stream of new messages, heard at once.
+  vi.spyOn(session.onNewMessage, 'listen').mockImplementation((listener) => {
+    listeners.push(listener)
+    return { cancel: () => (listeners = listeners.filter((l) => l !== listener)) }
+  })
   Object.assign(session.client, messaging)
   session.sdkInited = true
 })
@@ -38,6 +39,9 @@ const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRe
   sendTime: 0,
   textElem: { content: id },
   customElem: null,
+  atTextElem: null,
+  quoteElem: null,
+  notificationElem: null,
   ...fields,
 })
 

@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controllers/Controller'
 import type { ImMessageRecord, ImReceiver } from '@/platform/im/ImClient'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { imMessaging } from '@/app/services/openim/OpenImService'
 
 /** The conversation a chat page shows, with the page's tag and the title it may show at once. */
@@ -68,11 +69,10 @@ export class OpenImChatController extends Controller {
     if (target === null) return this.fail('聊天参数缺失')
     const messaging = imMessaging()
     if (messaging === null) return this.fail('聊天服务未连接')
-    this.own(
-      messaging.onNewMessage((message) => {
-        if (belongsTo(message, target.receiver)) this.add(message)
-      }),
-    )
+    const heard = OpenImInitService.instance.onNewMessage.listen((message) => {
+      if (belongsTo(message, target.receiver)) this.add(message)
+    })
+    this.own(() => heard.cancel())
     const history = await messaging.getHistoryMessageList(target.receiver)
     if (!history.ok) {
       LoggerManager.error(`OpenIM 获取历史消息失败: errCode=${history.errCode} errMsg=${history.errMsg}`)

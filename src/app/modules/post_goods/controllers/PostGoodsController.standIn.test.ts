@@ -64,6 +64,7 @@ beforeAll(async () => {
     setUi({
       toast: (text) => shown.push(text),
       snackbar: () => {},
+      chatBanner: () => {},
       alert: async (text) => void shown.push(text),
       confirm: async () => false,
       captcha: async () => undefined,

@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setUi, ui } from '@/app/services/ui/UiPort'
 import { widgetUi } from './widgetUi'
 
-vi.mock('./customSnackbar', () => ({ showCustomToast: vi.fn(), showCustomSnackbar: vi.fn() }))
+vi.mock('./customSnackbar', () => ({
+  showCustomToast: vi.fn(),
+  showCustomSnackbar: vi.fn(),
+  showOpenImMsgSnackbar: vi.fn(),
+}))
 vi.mock('./DialogManager', () => ({
   DialogManager: {
     showSimpleAlert: vi.fn(async () => {}),
@@ -15,7 +19,7 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
 }))
 vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
 
-const { showCustomToast, showCustomSnackbar } = await import('./customSnackbar')
+const { showCustomToast, showCustomSnackbar, showOpenImMsgSnackbar } = await import('./customSnackbar')
 const { DialogManager } = await import('./DialogManager')
 const { Logout } = await import('@/app/services/account/Logout')
 
@@ -29,6 +33,13 @@ describe('the services reach the widgets once the root sets widgetUi', () => {
       () => ui.snackbar('提示', '内容', { duration: 3 }),
       () => showCustomSnackbar,
       ['提示', '内容', { duration: 3 }],
+      undefined,
+    ],
+    [
+      'chatBanner',
+      () => ui.chatBanner({ showName: '小林' }),
+      () => showOpenImMsgSnackbar,
+      [{ showName: '小林' }],
       undefined,
     ],
     ['alert', () => ui.alert('失败'), () => DialogManager.showSimpleAlert, ['失败'], undefined],

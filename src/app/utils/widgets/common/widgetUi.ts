@@ -1,6 +1,6 @@
 import type { Ui } from '@/app/services/ui/UiPort'
 import { Logout } from '@/app/services/account/Logout'
-import { showCustomSnackbar, showCustomToast } from './customSnackbar'
+import { showCustomSnackbar, showCustomToast, showOpenImMsgSnackbar } from './customSnackbar'
 
 // The dialogs come with their first use, not with the start.
 const dialogs = async () => (await import('./DialogManager')).DialogManager
@@ -9,6 +9,7 @@ const dialogs = async () => (await import('./DialogManager')).DialogManager
 export const widgetUi: Ui = {
   toast: showCustomToast,
   snackbar: showCustomSnackbar,
+  chatBanner: showOpenImMsgSnackbar,
   alert: async (message) => (await dialogs()).showSimpleAlert(message),
   confirm: async (message) => (await dialogs()).showConfirmDialog(message),
   captcha: async () => (await dialogs()).showCaptchaDialog(),

@@ -1,4 +1,4 @@
-import { EventStreamController, type Subscription } from '../helpers/EventStreamController'
+import { EventStreamController, type Subscription } from '@/platform/events/EventStreamController'
 import { ActionNotAllowedException } from '../node/exceptions'
 import { Node } from '../node/Node'
 

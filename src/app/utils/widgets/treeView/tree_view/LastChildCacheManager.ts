@@ -1,4 +1,4 @@
-import type { Subscription } from '../helpers/EventStreamController'
+import type { Subscription } from '@/platform/events/EventStreamController'
 import type { NodeEvent } from '../listenable_node/ListenableNode'
 import type { Node } from '../node/Node'
 import type { TreeNode } from '../node/TreeNode'

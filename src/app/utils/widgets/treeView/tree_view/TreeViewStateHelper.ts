@@ -1,4 +1,4 @@
-import type { Subscription } from '../helpers/EventStreamController'
+import type { Subscription } from '@/platform/events/EventStreamController'
 import type { NodeAddEvent, NodeRemoveEvent } from '../listenable_node/ListenableNode'
 import type { TreeNode } from '../node/TreeNode'
 import type { AnimatedListStateController } from './AnimatedListStateController'

@@ -30,3 +30,6 @@ export class EventStreamController<E> {
     this.listeners?.clear()
   }
 }
+
+/** The listening side of a stream, for those who only hear it. */
+export type EventStream<E> = Pick<EventStreamController<E>, 'listen'>
