@@ -48,6 +48,18 @@ describe('the app page policy', () => {
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
   })
 
+  it('adds the chat-media storage and CDN of an app built against them', () => {
+    const policy = directives(
+      appPagePolicy({
+        VITE_IM_CDN_BASE_URL: 'https://im-cdn.example.com/vorel-im/',
+        VITE_IM_OSS_ENDPOINT: 'https://im-oss.example.com/',
+      }),
+    )
+    expect(policy['img-src']).toContain('https://im-cdn.example.com')
+    expect(policy['media-src']).toContain('https://im-cdn.example.com')
+    expect(policy['connect-src']).toContain('https://im-oss.example.com')
+  })
+
   it.each(['http://x;script-src', "http://x'y", 'javascript:alert(1)', 'not an address'])(
     'leaves out the setting %s, which is no plain origin',
     (value) => {

@@ -29,11 +29,16 @@ function socketOriginOf(origin: string): string {
  */
 export function appPagePolicy(env: Env = process.env): string {
   const server = originOf(env.VITE_SERVER_BASE_URL)
-  const pictures = [...originOf(env.VITE_STATIC_HOST), ...originOf(env.VITE_OSS_CDN_BASE_URL)]
+  const pictures = [
+    ...originOf(env.VITE_STATIC_HOST),
+    ...originOf(env.VITE_OSS_CDN_BASE_URL),
+    ...originOf(env.VITE_IM_CDN_BASE_URL),
+  ]
   const calls = [
     ...server,
     ...server.map(socketOriginOf),
     ...originOf(env.VITE_OSS_ENDPOINT),
+    ...originOf(env.VITE_IM_OSS_ENDPOINT),
     ...originOf(env.VITE_NETDISK_API_BASE_URL),
     ...pictures,
   ]

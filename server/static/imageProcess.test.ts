@@ -47,6 +47,19 @@ describe('the CDN image processes', () => {
       'image/png',
     ],
     ['tall.jpg', mark('@岚栖'), { width: 300, height: 400, format: 'jpeg' }, 'image/jpeg'],
+    // The chat bubble's thumbnail: fitted inside, never enlarged, at its own quality.
+    [
+      'wide.png',
+      'x-oss-process=image/resize,w_100,h_100,m_lfit/quality,q_85',
+      { width: 100, height: 75, format: 'png' },
+      'image/png',
+    ],
+    [
+      'tall.jpg',
+      'x-oss-process=image/resize,w_1080,h_1080,m_lfit/quality,q_85',
+      { width: 300, height: 400, format: 'jpeg' },
+      'image/jpeg',
+    ],
     // A share thumbnail keeps the address's own query: both processes apply, in that order.
     [
       'wide.png',
@@ -107,7 +120,11 @@ describe('the CDN image processes', () => {
     'image_process=resize,s_80&image_process=resize,s_400',
     'x-oss-process=image/resize,s_80&x-oss-process=image/resize,s_40',
     'x-oss-process=resize,s_80',
-    'x-oss-process=image/resize,m_lfit,w_30,h_30',
+    'x-oss-process=image/resize,m_pad,w_30,h_30',
+    'x-oss-process=image/resize,m_lfit,w_30',
+    'x-oss-process=image/quality,q_0',
+    'x-oss-process=image/resize,m_lfit,w_30,h_30/quality,q_101',
+    'x-oss-process=image/resize,m_lfit,w_30,h_30/rotate,90',
     'x-oss-process=image/watermark,text_,size_24',
     'x-oss-process=image/watermark,text_QA,color_red',
     'image_process=%E0%A4%A',
@@ -119,6 +136,19 @@ describe('the CDN image processes', () => {
     expect((await get('notes.txt', 'image_process=resize,s_80')).status).toBe(400)
     const cacheBusted = await get('wide.png', 'v=2')
     expect(await sizeOf(cacheBusted)).toEqual({ width: 400, height: 300, format: 'png' })
+  })
+
+  it('serves chat media with the bubble thumbnail, and what is no stored kind only as a download', async () => {
+    const chat = path.join(standIn.dataDir, 'resource', 'vorel-im', 'im', '9', '20241206')
+    mkdirSync(chat, { recursive: true })
+    writeFileSync(path.join(chat, 'photo.png'), await solid(2000, 1000, 'png'))
+    writeFileSync(path.join(chat, 'page.html'), '<script>alert(1)</script>')
+    const base = `${standIn.url}resource/vorel-im/im/9/20241206/`
+    const thumb = await fetch(`${base}photo.png?x-oss-process=image/resize,w_1080,h_1080,m_lfit/quality,q_85`)
+    expect(await sizeOf(thumb)).toEqual({ width: 1080, height: 540, format: 'png' })
+    const page = await fetch(`${base}page.html`)
+    expect(page.headers.get('content-type')).toBe('application/octet-stream')
+    expect(page.headers.get('content-disposition')).toBe('attachment')
   })
 
   it('answers 404 for a missing original before looking at the process', async () => {

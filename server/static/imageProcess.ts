@@ -8,6 +8,10 @@ import sharp, { type OutputInfo, type OverlayOptions } from 'sharp'
 export type ImageProcess =
   | { kind: 'shortSide'; size: number }
   | { kind: 'fill'; width: number; height: number }
+  /** Fits inside width × height, never enlarged ("m_lfit"). */
+  | { kind: 'fit'; width: number; height: number }
+  /** The quality the copy is written at, 1 to 100. */
+  | { kind: 'quality'; quality: number }
   | {
       kind: 'textMark'
       text: string
@@ -65,7 +69,12 @@ export function parseImageProcess(rawQuery: string): ImageProcess[] | 'invalid' 
   const oss = values.get('x-oss-process') ?? []
   if (plain.length > 1 || oss.length > 1) return 'invalid'
   if (oss.some((value) => !value.startsWith('image/'))) return 'invalid'
-  const jobs = [...plain, ...oss.map((value) => value.slice('image/'.length))].map(parseOperation)
+  // One "x-oss-process" chains operations with "/" ("image/resize,…/quality,q_85"); a "/" inside a Base64
+  // mark text is no new operation.
+  const chained = oss.flatMap((value) =>
+    value.slice('image/'.length).split(/\/(?=(?:resize|watermark|quality),)/),
+  )
+  const jobs = [...plain, ...chained].map(parseOperation)
   return jobs.some((job) => job === 'invalid') ? 'invalid' : (jobs as ImageProcess[])
 }
 
@@ -79,6 +88,10 @@ function parseOperation(text: string): ImageProcess | 'invalid' {
   }
   if (operation === 'resize') return parseResize(params)
   if (operation === 'watermark') return parseTextMark(params)
+  if (operation === 'quality' && [...params.keys()].join(',') === 'q') {
+    const quality = whole(params.get('q'), 1, 100)
+    return quality === null ? 'invalid' : { kind: 'quality', quality }
+  }
   return 'invalid'
 }
 
@@ -88,10 +101,12 @@ function parseResize(params: Map<string, string>): ImageProcess | 'invalid' {
     const size = whole(params.get('s'), 1, MAX_SIDE)
     return size === null ? 'invalid' : { kind: 'shortSide', size }
   }
-  if (keys === 'h,m,w' && params.get('m') === 'fill') {
+  const mode = params.get('m')
+  if (keys === 'h,m,w' && (mode === 'fill' || mode === 'lfit')) {
     const width = whole(params.get('w'), 1, MAX_SIDE)
     const height = whole(params.get('h'), 1, MAX_SIDE)
-    return width === null || height === null ? 'invalid' : { kind: 'fill', width, height }
+    if (width === null || height === null) return 'invalid'
+    return { kind: mode === 'fill' ? 'fill' : 'fit', width, height }
   }
   return 'invalid'
 }
@@ -169,10 +184,18 @@ async function applyImageProcess(input: Buffer, job: ImageProcess, format: Outpu
         .toFormat(format)
         .toBuffer()
     case 'fill':
+    case 'fit':
       return image
-        .resize({ width: job.width, height: job.height, fit: 'cover', withoutEnlargement: true })
+        .resize({
+          width: job.width,
+          height: job.height,
+          fit: job.kind === 'fill' ? 'cover' : 'inside',
+          withoutEnlargement: true,
+        })
         .toFormat(format)
         .toBuffer()
+    case 'quality':
+      return image.toFormat(format, { quality: job.quality }).toBuffer()
     case 'textMark':
       return drawTextMark(await image.toBuffer({ resolveWithObject: true }), job, format)
   }

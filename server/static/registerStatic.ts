@@ -1,5 +1,6 @@
 import path from 'node:path'
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { imMediaDir } from '../api/upload/objectStorage'
 import { isUpload, sendUpload } from '../api/upload/uploadServing'
 import { parseImageProcess } from './imageProcess'
 import { processedCopy } from './processedImages'
@@ -14,11 +15,12 @@ const RESOURCE_CACHE = 'public, max-age=86400'
  */
 export function registerStatic(app: FastifyInstance, dataDir: string, appDir: string | undefined): void {
   const resourceDir = path.join(dataDir, 'resource')
-  const uploadsDir = path.join(resourceDir, 'uploads')
+  // Users' uploads and chat media: only stored kinds are served as themselves.
+  const uploadDirs = [path.join(resourceDir, 'uploads'), path.join(resourceDir, imMediaDir)]
   app.get('/resource/*', async (request, reply) => {
     const file = await fileUnder(resourceDir, pathOf(request.url).slice('/resource/'.length))
     if (file === null) return notFound(reply)
-    const send = isUpload(uploadsDir, file) ? sendUpload : sendFile
+    const send = uploadDirs.some((dir) => isUpload(dir, file)) ? sendUpload : sendFile
     const jobs = parseImageProcess(queryOf(request.url))
     if (jobs !== 'invalid' && jobs.length === 0) return send(reply, file, RESOURCE_CACHE)
     const copy = jobs === 'invalid' ? null : await processedCopy(dataDir, file, jobs)

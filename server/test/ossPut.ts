@@ -14,6 +14,7 @@ export function signedPut(
   key: string,
   body: Buffer,
   overrides: Record<string, string> = {},
+  bucket = 'vorel-brellon',
 ) {
   const headers: Record<string, string> = {
     'content-type': 'image/jpeg',
@@ -30,12 +31,12 @@ export function signedPut(
     '',
     headers['content-type'],
     headers['x-oss-date'],
-    `${canonical}/vorel-brellon/${key}`,
+    `${canonical}/${bucket}/${key}`,
   ].join('\n')
   const signature = createHmac('sha1', credentials['access KeySecret']).update(toSign).digest('base64')
   return {
     method: 'PUT' as const,
-    url: `/oss/vorel-brellon/${key}`,
+    url: `/oss/${bucket}/${key}`,
     headers: { authorization: `OSS ${credentials.accessKeyId}:${signature}`, ...headers },
     payload: body,
   }
@@ -48,14 +49,19 @@ export async function putAs(
   key: string,
   body: Buffer,
   contentType: string,
+  bucket?: string,
 ): Promise<number> {
   const answer = await callApi(standIn, 'GET', 'mobileapp/common/aliupload/get_oss_auth', {
     token: standIn.issueToken(userId, 'test-device'),
     query: { user_id: String(userId) },
   })
-  const request = signedPut(answer.body.data as OssTestCredentials, key, body, {
-    'content-type': contentType,
-  })
+  const request = signedPut(
+    answer.body.data as OssTestCredentials,
+    key,
+    body,
+    { 'content-type': contentType },
+    bucket,
+  )
   const response = await fetch(`${standIn.url.slice(0, -1)}${request.url}`, {
     method: 'PUT',
     headers: request.headers,

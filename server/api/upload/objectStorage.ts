@@ -9,6 +9,10 @@ import { sameText, verifySecurityToken, type OssGrant } from './ossCredentials'
 
 export const bucket = 'vorel-brellon'
 const keyPrefix = 'resource/uploads/'
+/** The chat-media bucket: each user writes only under its own folders, served from "/resource/vorel-im/". */
+export const imBucket = 'vorel-im'
+export const imMediaDir = 'vorel-im'
+const IM_KEY = /^im\/(?:sticker\/)?(\d{1,15})\//
 const maxObjectBytes = 200 * 1024 * 1024
 /** How far the request's own date may be from the stand-in's clock. */
 const maxClockSkewMs = 15 * 60 * 1000
@@ -33,8 +37,12 @@ export function registerObjectStorage(app: FastifyInstance, ctx: StandInContext,
       const target = objectTarget(request.url)
       if (target === null) return refuse(reply, 400, 'InvalidObjectName')
       const grant = verifiedGrant(ctx, request, target.resource)
-      const file = path.join(dataDir, ...target.key.split('/'))
-      if (grant === null || !claimObjectKey(ctx.db, target.key, grant.userId, () => existsSync(file)))
+      const file = path.join(dataDir, ...target.file)
+      if (
+        grant === null ||
+        (target.writer !== null && target.writer !== grant.userId) ||
+        !claimObjectKey(ctx.db, target.key, grant.userId, () => existsSync(file))
+      )
         return refuse(reply, 403, 'AccessDenied')
       admitted.set(request, file)
     })
@@ -53,8 +61,20 @@ function refuse(reply: FastifyReply, status: number, code: string): FastifyReply
   return reply.code(status).header('connection', 'close').send(storageError(code))
 }
 
-/** The object key of "/oss/<bucket>/<key>", refused unless it is a plain path under the uploads prefix. */
-export function objectTarget(url: string): { key: string; resource: string } | null {
+/** Where an object of "/oss/<bucket>/<key>" goes, and whose folder it is in (null: the first writer's). */
+export interface ObjectTarget {
+  key: string
+  resource: string
+  /** The path under the data folder. */
+  file: string[]
+  writer: number | null
+}
+
+/**
+ * The target of "/oss/<bucket>/<key>", refused unless its key is a plain path under the uploads prefix, or in
+ * the chat-media bucket under "im/<uid>/" or "im/sticker/<uid>/".
+ */
+export function objectTarget(url: string): ObjectTarget | null {
   const raw = url.split('?', 1)[0]!.replace(/^\/oss\//, '')
   let decoded: string
   try {
@@ -62,16 +82,22 @@ export function objectTarget(url: string): { key: string; resource: string } | n
   } catch {
     return null
   }
-  if (!decoded.startsWith(`${bucket}/`)) return null
-  const key = decoded.slice(bucket.length + 1)
+  const name = [bucket, imBucket].find((b) => decoded.startsWith(`${b}/`))
+  if (name === undefined) return null
+  const key = decoded.slice(name.length + 1)
   const segments = key.split('/')
-  if (
-    !key.startsWith(keyPrefix) ||
-    segments.some((s) => !/^[A-Za-z0-9._-]{1,200}$/.test(s) || /^\.+$/.test(s))
-  ) {
-    return null
+  if (segments.some((s) => !/^[A-Za-z0-9._-]{1,200}$/.test(s) || /^\.+$/.test(s))) return null
+  const resource = `/${name}/${key}`
+  if (name === bucket)
+    return key.startsWith(keyPrefix) ? { key, resource, file: segments, writer: null } : null
+  const folder = IM_KEY.exec(key)
+  if (folder === null) return null
+  return {
+    key: `${imBucket}/${key}`,
+    resource,
+    file: ['resource', imMediaDir, ...segments],
+    writer: Number(folder[1]),
   }
-  return { key, resource: `/${bucket}/${key}` }
 }
 
 /** The grant of a request signed with valid, unexpired credentials and a current date; null otherwise. */

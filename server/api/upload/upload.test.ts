@@ -203,11 +203,47 @@ describe('object storage', () => {
     expect(answer.status).toBe('HTTP/1.1 403 Forbidden')
   })
 
+  describe('the chat-media bucket', () => {
+    const imKey = (folder: string, ext = '.jpg') =>
+      `${folder}/20241206/0b6f3c1e-9d7a-4c2e-8f10-${String(Math.random()).slice(2, 14).padEnd(12, '0')}${ext}`
+    const putIm = (user: number, key: string, body = Buffer.from('chat')) =>
+      app.inject(signedPut(credentialsOf(user), key, body, {}, 'vorel-im'))
+
+    it.each(['im/9', 'im/sticker/9'])(
+      'stores a user’s own %s object beside the CDN’s uploads',
+      async (folder) => {
+        const key = imKey(folder)
+        expect((await putIm(9, key)).statusCode).toBe(200)
+        expect(readFileSync(path.join(dataDir, 'resource', 'vorel-im', ...key.split('/'))).toString()).toBe(
+          'chat',
+        )
+      },
+    )
+
+    it.each(['im/8', 'im/sticker/8', 'im/90', 'im/sticker/sticker'])(
+      'refuses user 9 the folder %s',
+      async (folder) => {
+        expect((await putIm(9, imKey(folder))).statusCode).toBeGreaterThanOrEqual(400)
+      },
+    )
+
+    it('keeps the two buckets apart', async () => {
+      const key = newKey()
+      expect((await putIm(1, key)).statusCode).toBe(400)
+      expect(
+        (await app.inject(signedPut(credentialsOf(9), imKey('im/9'), Buffer.from('x')))).statusCode,
+      ).toBe(400)
+    })
+  })
+
   it.each([
     'vorel-brellon/resource/uploads/../../standin.sqlite',
     'vorel-brellon/resource/uploads/%2e%2e/x.jpg',
     'vorel-brellon/other/x.jpg',
     'another-bucket/resource/uploads/x.jpg',
+    'vorel-im/im/x.jpg',
+    'vorel-im/im/../../standin.sqlite',
+    'vorel-im/resource/uploads/x.jpg',
   ])('refuses the key %s', (raw) => {
     expect(objectTarget(`/oss/${raw}`)).toBeNull()
   })
