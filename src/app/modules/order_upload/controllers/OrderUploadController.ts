@@ -207,6 +207,7 @@ export class OrderUploadController extends Controller {
       lifePhoto: observable,
       enableTutorial: observable,
       showThumbnails: observable,
+      setShowThumbnails: action,
       originalMultiMode: observable,
       pickedMultiMode: observable,
       refinedMultiMode: observable,
@@ -300,6 +301,11 @@ export class OrderUploadController extends Controller {
 
   toggleOriginalMultiMode(): void {
     this.originalMultiMode = !this.originalMultiMode
+  }
+
+  /** Off while a list is flung: the tiles draw placeholders. */
+  setShowThumbnails(on: boolean): void {
+    this.showThumbnails = on
   }
 
   /** The picked tab's "进入多选" and "返回": the marks stay as they are. */

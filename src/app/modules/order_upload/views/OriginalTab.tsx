@@ -8,6 +8,7 @@ import { DownloadPopup } from './DownloadPopup'
 import { ChoiceMark, PhotoGrid, RecommendStar } from './PhotoGrid'
 import { showPhotoViewer } from './PhotoViewer'
 import { SKIP_DELIVERY_CONFIRM } from './orderUploadTexts'
+import { useFlingPlaceholders } from './useFlingPlaceholders'
 import './OrderUpload.css'
 
 type C = OrderUploadController
@@ -22,6 +23,7 @@ export const NEXT_PAGE_MARGIN = 200
 
 /** The "原图" tab, pulled down to reload: the recommended photos whole, then the unprocessed ones page by page. */
 export const OriginalPanel = observer(function OriginalPanel({ c }: { c: C }) {
+  const watchFling = useFlingPlaceholders((on) => c.setShowThumbnails(on))
   return (
     <PullScrollBox
       className="order-upload__panel"
@@ -29,6 +31,7 @@ export const OriginalPanel = observer(function OriginalPanel({ c }: { c: C }) {
       testId="original-panel"
       onRefresh={() => c.getImageListOnInit()}
       onScrolled={({ offset, max }) => {
+        watchFling(offset)
         if (max - offset < NEXT_PAGE_MARGIN) void c.getOriginalPicList()
       }}
     >

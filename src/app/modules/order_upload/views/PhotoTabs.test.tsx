@@ -259,4 +259,20 @@ describe('the out-of-camera tab', () => {
     expect(server.ui.toast).toHaveBeenCalledWith('未在商家网盘中检索到相应文件')
     expect(dialog).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['a fling', [400], false],
+    ['a slow scroll', [100, 200, 300], true],
+  ])('%s shows placeholders until the scroll ends: photos drawn %s', async (_case, offsets, drawn) => {
+    await page('buyer', '原图', { unprocessed: 3 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const scroller = screen.getByTestId('original-panel')
+    for (const offset of offsets) {
+      Object.defineProperty(scroller, 'scrollTop', { value: offset, configurable: true })
+      act(() => void fireEvent.scroll(scroller))
+    }
+    expect(screen.queryAllByAltText(/DSC_/)).toHaveLength(drawn ? 3 : 0)
+    await act(async () => vi.advanceTimersByTimeAsync(150))
+    expect(screen.queryAllByAltText(/DSC_/)).toHaveLength(3)
+  })
 })

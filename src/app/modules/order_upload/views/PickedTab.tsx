@@ -7,6 +7,7 @@ import { DownloadPopup } from './DownloadPopup'
 import { bar, half, header, NEXT_PAGE_MARGIN } from './OriginalTab'
 import { ChoiceMark, PhotoGrid } from './PhotoGrid'
 import { showPhotoViewer } from './PhotoViewer'
+import { useFlingPlaceholders } from './useFlingPlaceholders'
 import './OrderUpload.css'
 
 type C = OrderUploadController
@@ -29,7 +30,9 @@ export const PickedPanel = observer(function PickedPanel({ c }: { c: C }) {
       <PickedGrid c={c} bought={false} />
     </>
   )
+  const watchFling = useFlingPlaceholders((on) => c.setShowThumbnails(on))
   const onScrolled = ({ offset, max }: { offset: number; max: number }) => {
+    watchFling(offset)
     if (max - offset < NEXT_PAGE_MARGIN) void c.getPickedPicList()
   }
   if (!c.isBuyer)
