@@ -221,6 +221,22 @@ describe('refreshList', () => {
     expect(server.last).toMatchObject({ path: ALBUM_POSES, params: { page: '1', posture_album_id: '3' } })
   })
 
+  it('moves to a new handle, leaving the old one idle, and keeps equal arguments as they were', async () => {
+    const old = new PostureGuideListController()
+    const state = await started(poseRows(20), { controller: old })
+    const args = state.args
+    state.setArgs({ controller: old })
+    expect(state.args).toBe(args)
+    const next = new PostureGuideListController()
+    state.setArgs({ controller: next })
+    const sent = server.sent.length
+    await old.refreshList()
+    expect(server.sent).toHaveLength(sent)
+    server.answerData([])
+    await next.refreshList()
+    expect(server.sent).toHaveLength(sent + 1)
+  })
+
   it('does nothing once the list is gone', async () => {
     const controller = new PostureGuideListController()
     const state = makeState({ controller })

@@ -91,6 +91,7 @@ export class PostureGuideListState {
   private postureResets = 0
   private albumResets = 0
   private shown = true
+  private detachController: (() => void) | undefined = undefined
 
   constructor(args: PostureGuideListArgs, options: PostureGuideListOptions = {}) {
     this.args = args
@@ -171,22 +172,28 @@ export class PostureGuideListState {
   /** Starts the list: the first pose page (which decides the version) and the type options beside it. */
   start(): () => void {
     this.shown = true
-    const detach = this.args.controller?.attach(this)
+    this.detachController = this.args.controller?.attach(this)
     void this.fetchPostureTypeOptions()
     void this.resetAndFetch()
     return () => {
       this.shown = false
-      detach?.()
+      this.detachController?.()
+      this.detachController = undefined
     }
   }
 
-  /** New arguments from the embedding page; only a new handle is acted on, the modes follow by themselves. */
-  setArgs(args: PostureGuideListArgs, detach: (() => void) | undefined): (() => void) | undefined {
+  /**
+   * New arguments from the embedding page. Nothing reloads; the modes follow by themselves, and a new
+   * handle takes the list over from the old one. The same arguments again change nothing.
+   */
+  setArgs(args: PostureGuideListArgs): void {
+    const keys = new Set([...Object.keys(this.args), ...Object.keys(args)]) as Set<keyof PostureGuideListArgs>
+    if ([...keys].every((key) => Object.is(this.args[key], args[key]))) return
     const controllerChanged = args.controller !== this.args.controller
     this.args = args
-    if (!controllerChanged) return detach
-    detach?.()
-    return args.controller?.attach(this)
+    if (!controllerChanged || !this.shown) return
+    this.detachController?.()
+    this.detachController = args.controller?.attach(this)
   }
 
   setSearchText(text: string): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { PostureGridActions } from './PostureGridActions'
 import { PostureGridArea } from './PostureGridArea'
@@ -21,11 +21,8 @@ export const PostureGuideListWidget = observer(function PostureGuideListWidget(p
         gallery: openPostureImageGallery,
       }),
   )
-  const detach = useRef<(() => void) | undefined>(undefined)
   useEffect(() => state.start(), [state])
-  useEffect(() => {
-    detach.current = state.setArgs(props, detach.current)
-  })
+  useEffect(() => state.setArgs(props))
   return (
     <div className="posture-list" data-testid="posture-list">
       <div className="posture-list__content">
