@@ -23,8 +23,9 @@ export interface OrderSeed {
   begin: number
   basePrice: number
   refund?: number
-  /** The goods' title when it is not the kind's demo goods. */
+  /** The goods' title and type id when they are not those of the kind's demo goods. */
   title?: string
+  goodsTypeId?: number
   discount?: number
 }
 
@@ -56,7 +57,7 @@ function orderBody(o: OrderSeed): Record<string, unknown> {
     buyer_phase_info: phaseInfo('buyer', o.buyerSort),
     seller_phase_info: phaseInfo('seller', o.sellerSort),
     cover_url: o.kind === 2 ? defaultAvatarPath : defaultBackgroundPath,
-    goods_type_id: TYPE_ID[o.kind],
+    goods_type_id: o.goodsTypeId ?? TYPE_ID[o.kind],
     goods_type_pid: o.kind,
     type_name: TYPE_NAME[o.kind],
     goods_title: o.title ?? TITLE[o.kind],

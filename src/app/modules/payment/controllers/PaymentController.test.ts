@@ -253,3 +253,31 @@ describe('taps and leaving', () => {
     expect(kits.requests).toHaveLength(0)
   })
 })
+
+describe('the route arguments', () => {
+  it.each([
+    [
+      'as the opener passes them',
+      { order_id: 12, amount_to_pay: 99.5, add_expense: 30, send_message: false, pay_trade_type: 'ADDEX' },
+      { orderId: 12, amountToPay: 99.5, addExpense: 30, sendMessage: false, tradeType: 'ADDEX' },
+    ],
+    [
+      'as a reloaded address carries them',
+      {
+        order_id: '12',
+        amount_to_pay: '100.00',
+        add_expense: '0',
+        send_message: 'false',
+        pay_trade_type: 'POINT',
+      },
+      { orderId: 12, amountToPay: 100, addExpense: 0, sendMessage: false, tradeType: 'POINT' },
+    ],
+    [
+      'missing or malformed',
+      { order_id: '1e3', amount_to_pay: '100元', send_message: 'ja', pay_trade_type: 'CASH' },
+      { orderId: 0, amountToPay: 0, addExpense: 0, sendMessage: true, tradeType: 'GOODS' },
+    ],
+  ])('are read %s', (_case, args, read) => {
+    expect(new PaymentController(args)).toMatchObject(read)
+  })
+})

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
-import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { routeFlagArg, routeIntArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
 import {
   OrderInfoForPaymentModel,
   type OrderInfoForPaymentData,
@@ -24,8 +24,11 @@ import { AlipayTradeDialog } from '@/app/utils/widgets/pay/AlipayTradeDialog'
 /** 0 not yet paid, 1 paying, 2 paid, 3 failed. */
 export type PaymentState = 0 | 1 | 2 | 3
 
-const number = (value: unknown, fallback: number) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback
+/** An amount in yuan, or its decimal text as a reloaded address carries it. */
+function amountArg(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  return typeof value === 'string' && /^\d{1,12}(\.\d{1,2})?$/.test(value) ? Number(value) : 0
+}
 
 /** The shortest decimal text that always shows a fraction: 100 → "100.0", 99.5 → "99.5". */
 const amountText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value))
@@ -47,10 +50,10 @@ export class PaymentController extends Controller {
 
   constructor(args: RouteArgs) {
     super()
-    this.orderId = number(args.order_id, 0)
-    this.amountToPay = number(args.amount_to_pay, 0)
-    this.addExpense = number(args.add_expense, 0)
-    this.sendMessage = args.send_message !== false
+    this.orderId = routeIntArg(args.order_id) ?? 0
+    this.amountToPay = amountArg(args.amount_to_pay)
+    this.addExpense = amountArg(args.add_expense)
+    this.sendMessage = routeFlagArg(args.send_message, true)
     this.tradeType = isPayTradeType(args.pay_trade_type) ? args.pay_trade_type : PayTradeType.goods
     makeObservable(this, {
       paymentId: observable,
