@@ -85,6 +85,34 @@ describe('plain helpers', () => {
   })
 })
 
+describe('openUnityGame', () => {
+  it.each([
+    [
+      'with its preset in JSON form',
+      { id: 5, allowDerivative: true, isPublic: true, isSynced: false, price: 30, status: 0, review: null },
+    ],
+    ['without one', null],
+  ])('opens the scene in pose mode %s', async (_case, preset) => {
+    await SimpleRouteService.openUnityGame('posture', 12, preset)
+    expect(toNamed).toHaveBeenCalledWith('/unity-game', {
+      initial_play_mode: 'posture',
+      initial_light_or_posture_id: 12,
+      preset:
+        preset === null
+          ? null
+          : {
+              id: 5,
+              allow_derivative: true,
+              is_public: true,
+              is_synced: false,
+              price: 30,
+              status: 0,
+              review: null,
+            },
+    })
+  })
+})
+
 describe('routByType', () => {
   it('opens nothing for a 3D asset and says why', () => {
     SimpleRouteService.routByType('unityAsset', 3)
