@@ -364,6 +364,14 @@ describe('a recharge of credit points', () => {
 })
 
 describe('what an order is paid', () => {
+  it('signs only the caller’s own payment', async () => {
+    const orderId = serviceOrder()
+    const own = (await saveRecord(1, orderId, 300)).body.data
+    expect((await signOf(4, orderId, own)).body.code).toBe(404)
+    expect((await signOf(1, orderId, own, 'ADDEX')).body.code).toBe(400)
+    expect((await signOf(1, orderId, own)).body.code).toBe(0)
+  })
+
   it('signs no second payment of a price already paid', async () => {
     const orderId = serviceOrder()
     const early = (await saveRecord(1, orderId, 300)).body.data
