@@ -326,8 +326,8 @@ describe('the IM gateway in a group', () => {
   it('keeps the owner first and each member once', async () => {
     const { groupID, owner, buyer } = await group()
     expect((await buyer.ask('getGroupMemberList', { groupID })).members).toMatchObject([
-      { userID: owner.imId, nickname: '群主', roleLevel: 100 },
-      { userID: buyer.imId, nickname: '买家', roleLevel: 20 },
+      { userID: owner.imId, nickname: '群主', roleLevel: 1 },
+      { userID: buyer.imId, nickname: '买家', roleLevel: 3 },
     ])
     expect((await owner.ask('getJoinedGroupList')).groups).toMatchObject([
       { groupID, groupName: '宋制汉服 2026-12-30', ownerUserID: owner.imId, memberCount: 2 },

@@ -36,3 +36,27 @@ it('keeps messages, conversations, friend applications and friendships across a 
   expect([store.isFriend('txim1', 'txim2'), store.isFriend('txim2', 'txim1')]).toEqual([true, true])
   second.close()
 })
+
+it('reads the members of a group kept with the IM server’s own levels as owner and plain members', () => {
+  const first = openDatabase(dataDir, false).db
+  const store = new ImStore(first)
+  store.createGroup({
+    groupID: '@VTOG#7',
+    groupName: '',
+    ownerUserID: 'txim1',
+    memberUserIDs: ['txim2'],
+    notification: '',
+    faceURL: '',
+  })
+  first
+    .prepare("UPDATE im_group_members SET role_level = CASE user_id WHEN 'txim1' THEN 100 ELSE 20 END")
+    .run()
+  first.close()
+
+  const second = openDatabase(dataDir, false).db
+  expect(new ImStore(second).membersOf('@VTOG#7').map((m) => [m.userID, m.roleLevel])).toEqual([
+    ['txim1', 1],
+    ['txim2', 3],
+  ])
+  second.close()
+})

@@ -70,13 +70,22 @@ CREATE TABLE IF NOT EXISTS im_friends (
   create_time INTEGER NOT NULL,
   PRIMARY KEY (owner_id, friend_id)
 );
+CREATE TABLE IF NOT EXISTS im_blacklist (
+  owner_id TEXT NOT NULL,
+  blocked_id TEXT NOT NULL,
+  create_time INTEGER NOT NULL,
+  PRIMARY KEY (owner_id, blocked_id)
+);
+-- Groups kept before the levels the app reads (1 owner, 2 administrator, 3 member) were the IM server's own.
+UPDATE im_group_members SET role_level = CASE role_level WHEN 100 THEN 1 WHEN 60 THEN 2 ELSE 3 END
+  WHERE role_level >= 20;
 `
 
 const imDb = lazySchema(schema)
 
 export const ImContentType = { text: 101, custom: 110 } as const
-/** The member levels of a group. */
-export const GroupRole = { owner: 100, member: 20 } as const
+/** The member levels of a group, as the app reads them. */
+export const GroupRole = { owner: 1, admin: 2, member: 3 } as const
 
 export interface CustomElem {
   data: string
@@ -108,6 +117,22 @@ export interface GroupInfo {
   notification: string
   faceURL: string
   memberCount: number
+}
+
+/** What anyone may see of an account. */
+export interface UserInfo {
+  userID: string
+  nickname: string
+  faceURL: string
+}
+
+export interface FriendInfo extends UserInfo {
+  /** The owner's own name for the friend; "" when none. */
+  remark: string
+}
+
+export interface GroupMember extends UserInfo {
+  roleLevel: number
 }
 
 export interface NewGroup {
@@ -402,7 +427,7 @@ export class ImStore {
   }
 
   /** The group's members in the order they joined, the owner first. */
-  membersOf(groupID: string): { userID: string; nickname: string; faceURL: string; roleLevel: number }[] {
+  membersOf(groupID: string): GroupMember[] {
     const rows = imDb(this.db)
       .prepare('SELECT user_id, role_level FROM im_group_members WHERE group_id = ? ORDER BY join_seq')
       .all(groupID) as { user_id: string; role_level: number }[]
@@ -512,5 +537,126 @@ export class ImStore {
         .prepare('SELECT 1 FROM im_friends WHERE owner_id = ? AND friend_id = ?')
         .get(owner, friend) !== undefined
     )
+  }
+
+  /** The friends among `userIDs`, in the order asked; anyone else is left out. */
+  friendsOf(owner: string, userIDs: readonly string[]): FriendInfo[] {
+    const remarkOf = imDb(this.db).prepare(
+      'SELECT remark FROM im_friends WHERE owner_id = ? AND friend_id = ?',
+    )
+    return [...new Set(userIDs)].flatMap((userID) => {
+      const row = remarkOf.get(owner, userID) as { remark: string } | undefined
+      const user = row && this.userInfo(userID)
+      return user ? [{ ...user, remark: row.remark }] : []
+    })
+  }
+
+  /** Renames a friend for the owner only; false when the two are no friends. */
+  setFriendRemark(owner: string, friend: string, remark: string): boolean {
+    const { changes } = imDb(this.db)
+      .prepare('UPDATE im_friends SET remark = ? WHERE owner_id = ? AND friend_id = ?')
+      .run(remark, owner, friend)
+    return changes > 0
+  }
+
+  /**
+   * Answers the open application of `from` to `to`: 1 accepts it (the two become friends), -1 refuses it.
+   * False when there is no open application.
+   */
+  handleApplication(from: string, to: string, handleResult: 1 | -1): boolean {
+    const db = imDb(this.db)
+    const handled = db.transaction(() => {
+      const { changes } = db
+        .prepare(
+          `UPDATE im_friend_applications SET handle_result = ?
+           WHERE from_user_id = ? AND to_user_id = ? AND handle_result = 0`,
+        )
+        .run(handleResult, from, to)
+      if (changes > 0 && handleResult === 1) this.makeFriends(from, to)
+      return changes > 0
+    })()
+    // Answered, it no longer waits among the recipient's applications.
+    const application = this.applicationsTo(to).find((a) => a.fromUserID === from)
+    if (handled && application !== undefined)
+      pushTo(this.db, to, { event: 'friendApplicationDeleted', application })
+    return handled
+  }
+
+  /** Puts `blocked` on the owner's blacklist; a repeat changes nothing. */
+  addToBlacklist(owner: string, blocked: string): void {
+    imDb(this.db)
+      .prepare('INSERT OR IGNORE INTO im_blacklist (owner_id, blocked_id, create_time) VALUES (?, ?, ?)')
+      .run(owner, blocked, Date.now())
+  }
+
+  /** False when `blocked` was not on the owner's blacklist. */
+  removeFromBlacklist(owner: string, blocked: string): boolean {
+    const { changes } = imDb(this.db)
+      .prepare('DELETE FROM im_blacklist WHERE owner_id = ? AND blocked_id = ?')
+      .run(owner, blocked)
+    return changes > 0
+  }
+
+  /** The owner's blacklist, the earliest blocked first. */
+  blacklistOf(owner: string): UserInfo[] {
+    const rows = imDb(this.db)
+      .prepare('SELECT blocked_id FROM im_blacklist WHERE owner_id = ? ORDER BY create_time, rowid')
+      .all(owner) as { blocked_id: string }[]
+    return rows.map(
+      ({ blocked_id }) => this.userInfo(blocked_id) ?? { userID: blocked_id, nickname: '', faceURL: '' },
+    )
+  }
+
+  /** The existing accounts among `userIDs`, in the order asked. */
+  usersInfo(userIDs: readonly string[]): UserInfo[] {
+    return [...new Set(userIDs)].flatMap((userID) => {
+      const user = this.userInfo(userID)
+      return user ? [user] : []
+    })
+  }
+
+  /** The member's level in the group; null when not a member. */
+  roleOf(groupID: string, userID: string): number | null {
+    const row = imDb(this.db)
+      .prepare('SELECT role_level FROM im_group_members WHERE group_id = ? AND user_id = ?')
+      .get(groupID, userID) as { role_level: number } | undefined
+    return row?.role_level ?? null
+  }
+
+  /** The accounts leave the group, and its conversation leaves their lists. */
+  removeMembers(groupID: string, userIDs: readonly string[]): void {
+    const db = imDb(this.db)
+    const leave = db.prepare('DELETE FROM im_group_members WHERE group_id = ? AND user_id = ?')
+    const forget = db.prepare('DELETE FROM im_conversations WHERE owner_id = ? AND conversation_id = ?')
+    db.transaction(() => {
+      for (const userID of userIDs) {
+        leave.run(groupID, userID)
+        forget.run(userID, groupChatId(groupID))
+      }
+    })()
+    this.pushUnreadTotals(userIDs)
+  }
+
+  /** The group ends: no members, no conversations; its messages stay stored. */
+  dismissGroup(groupID: string): void {
+    const db = imDb(this.db)
+    const members = this.memberIdsOf(groupID)
+    db.transaction(() => {
+      db.prepare('DELETE FROM im_conversations WHERE conversation_id = ?').run(groupChatId(groupID))
+      db.prepare('DELETE FROM im_group_members WHERE group_id = ?').run(groupID)
+      db.prepare('DELETE FROM im_groups WHERE group_id = ?').run(groupID)
+    })()
+    this.pushUnreadTotals(members)
+  }
+
+  /** A conversation gone takes its unread messages with it. */
+  private pushUnreadTotals(owners: readonly string[]): void {
+    for (const owner of owners)
+      pushTo(this.db, owner, { event: 'totalUnreadMessageCountChanged', count: this.totalUnreadOf(owner) })
+  }
+
+  private userInfo(userID: string): UserInfo | null {
+    const profile = this.profileOf(userID)
+    return profile && { userID, nickname: profile.nickname, faceURL: profile.avatarUrl }
   }
 }

@@ -1,5 +1,5 @@
 import { ImError, type ImErrorValue } from './ImError'
-import type { MessageContent, MessageTarget, ImStore } from './ImStore'
+import { GroupRole, type MessageContent, type MessageTarget, type ImStore } from './ImStore'
 
 export type OpAnswer = { ok: true; data: Record<string, unknown> } | { ok: false; error: ImErrorValue }
 
@@ -30,6 +30,27 @@ function targetOf(store: ImStore, me: string, recvID: string, groupID: string): 
 }
 
 const isError = (value: MessageTarget | ImErrorValue): value is ImErrorValue => 'errCode' in value
+
+/** The frame's list of account or group ids; null unless it is a list of texts. */
+function idList(frame: Record<string, unknown>, key: string): string[] | null {
+  const value = frame[key]
+  return Array.isArray(value) && value.every((id): id is string => typeof id === 'string') ? value : null
+}
+
+/** The group named by the frame when `me` is in it, with `me`'s level there. */
+function myGroup(
+  store: ImStore,
+  me: string,
+  frame: Record<string, unknown>,
+): { groupID: string; myRole: number } | ImErrorValue {
+  const fields = texts(frame, ['groupID'])
+  if (fields === null) return ImError.badRequest
+  if (store.groupOf(fields.groupID) === null) return ImError.groupNotFound
+  const myRole = store.roleOf(fields.groupID, me)
+  return myRole === null ? ImError.notGroupMember : { groupID: fields.groupID, myRole }
+}
+
+const outranks = (level: number, other: number) => level < other
 
 function sendTo(
   store: ImStore,
@@ -91,7 +112,95 @@ const accountOps = {
     store.applyForFriend(me, fields.toUserID, fields.reqMsg)
     return ok()
   },
+  acceptFriendApplication: (store, me, frame) => handleApplication(store, me, frame, 1),
+  refuseFriendApplication: (store, me, frame) => handleApplication(store, me, frame, -1),
+  getFriendsInfo: (store, me, frame) => {
+    const userIDs = idList(frame, 'userIDs')
+    return userIDs === null ? refuse(ImError.badRequest) : ok({ friends: store.friendsOf(me, userIDs) })
+  },
+  setFriendRemark: (store, me, frame) => {
+    const fields = texts(frame, ['userID', 'remark'])
+    if (fields === null) return refuse(ImError.badRequest)
+    return store.setFriendRemark(me, fields.userID, fields.remark) ? ok() : refuse(ImError.notFound)
+  },
+  getBlacklist: (store, me) => ok({ blacklist: store.blacklistOf(me) }),
+  removeBlacklist: (store, me, frame) => {
+    const fields = texts(frame, ['userID'])
+    if (fields === null) return refuse(ImError.badRequest)
+    return store.removeFromBlacklist(me, fields.userID) ? ok() : refuse(ImError.notFound)
+  },
+  getUsersInfo: (store, _me, frame) => {
+    const userIDs = idList(frame, 'userIDs')
+    return userIDs === null ? refuse(ImError.badRequest) : ok({ users: store.usersInfo(userIDs) })
+  },
+  // A group's notice may name an order's address: only its members read it.
+  getGroupsInfo: (store, me, frame) => {
+    const groupIDs = idList(frame, 'groupIDs')
+    if (groupIDs === null) return refuse(ImError.badRequest)
+    const groups = [...new Set(groupIDs)].flatMap((groupID) => {
+      const group = store.isMember(groupID, me) ? store.groupOf(groupID) : null
+      return group === null ? [] : [group]
+    })
+    return ok({ groups })
+  },
+  getGroupMembersInfo: (store, me, frame) => {
+    const group = myGroup(store, me, frame)
+    const userIDs = idList(frame, 'userIDs')
+    if (isError(group)) return refuse(group)
+    if (userIDs === null) return refuse(ImError.badRequest)
+    const wanted = new Set(userIDs)
+    return ok({ members: store.membersOf(group.groupID).filter((member) => wanted.has(member.userID)) })
+  },
+  // Any member may invite; the invited join as plain members.
+  inviteUserToGroup: (store, me, frame) => {
+    const group = myGroup(store, me, frame)
+    const userIDs = idList(frame, 'userIDs')
+    if (isError(group)) return refuse(group)
+    if (userIDs === null || userIDs.length === 0) return refuse(ImError.badRequest)
+    if (userIDs.some((userID) => store.profileOf(userID) === null)) return refuse(ImError.userNotFound)
+    store.addMembers(group.groupID, userIDs)
+    return ok()
+  },
+  // Only a member of a higher level removes another: the owner anyone, an administrator plain members.
+  kickGroupMember: (store, me, frame) => {
+    const group = myGroup(store, me, frame)
+    const userIDs = idList(frame, 'userIDs')
+    if (isError(group)) return refuse(group)
+    if (userIDs === null || userIDs.length === 0) return refuse(ImError.badRequest)
+    const roles = userIDs.map((userID) => store.roleOf(group.groupID, userID))
+    if (roles.some((role) => role === null)) return refuse(ImError.notGroupMember)
+    if (roles.some((role) => !outranks(group.myRole, role!))) return refuse(ImError.noPermission)
+    store.removeMembers(group.groupID, userIDs)
+    return ok()
+  },
+  // The owner cannot leave its group, only dismiss it.
+  quitGroup: (store, me, frame) => {
+    const group = myGroup(store, me, frame)
+    if (isError(group)) return refuse(group)
+    if (group.myRole === GroupRole.owner) return refuse(ImError.noPermission)
+    store.removeMembers(group.groupID, [me])
+    return ok()
+  },
+  dismissGroup: (store, me, frame) => {
+    const group = myGroup(store, me, frame)
+    if (isError(group)) return refuse(group)
+    if (group.myRole !== GroupRole.owner) return refuse(ImError.noPermission)
+    store.dismissGroup(group.groupID)
+    return ok()
+  },
 } satisfies Record<string, AccountOp>
+
+/** The recipient `me` answers the open application of `fromUserID`. */
+function handleApplication(
+  store: ImStore,
+  me: string,
+  frame: Record<string, unknown>,
+  handleResult: 1 | -1,
+): OpAnswer {
+  const fields = texts(frame, ['fromUserID'])
+  if (fields === null) return refuse(ImError.badRequest)
+  return store.handleApplication(fields.fromUserID, me, handleResult) ? ok() : refuse(ImError.notFound)
+}
 
 export type AccountOpName = keyof typeof accountOps
 

@@ -1,4 +1,6 @@
 import WebSocket from 'ws'
+import type { StandIn } from '../standIn'
+import { callApi } from './harness'
 
 const reqIdOf = (frame: unknown): unknown =>
   typeof frame === 'object' && frame !== null ? (frame as Record<string, unknown>).reqId : undefined
@@ -39,6 +41,14 @@ export class TestImConnection {
     return this.first((frame) => reqIdOf(frame) === undefined)
   }
 
+  /** The first frame the server pushed with this `event`; other pushes stay queued. */
+  nextEventNamed(event: string): Promise<unknown> {
+    return this.first(
+      (frame) =>
+        typeof frame === 'object' && frame !== null && (frame as { event?: unknown }).event === event,
+    )
+  }
+
   /** Sends a frame and awaits the answer to it (the next frame back when the frame carries no `reqId`). */
   request(frame: Record<string, unknown>): Promise<unknown> {
     this.socket.send(JSON.stringify(frame))
@@ -59,4 +69,24 @@ export class TestImConnection {
     if (index >= 0) return Promise.resolve(this.received.splice(index, 1)[0])
     return new Promise((resolve) => this.waiting.push({ accepts, resolve }))
   }
+}
+
+/**
+ * A fresh user of its own, logged in to the stand-in's IM gateway; tests share the stand-in, so each such
+ * account starts with nothing kept. `ask` sends one op and awaits its answer.
+ */
+export async function loggedInImAccount(standIn: StandIn, nickname: string) {
+  const user = standIn.seed.user({ nickname })
+  const { body } = await callApi(standIn, 'GET', 'mobileapp/common/openim/get_token', {
+    token: standIn.issueToken(user.id),
+    query: { user_id: `txim${user.id}`, platform_id: '2' },
+  })
+  const credential = body.data as { userID: string; token: string; wsAddr: string }
+  const connection = await TestImConnection.open(credential.wsAddr)
+  let n = 0
+  const ask = (op: string, fields: Record<string, unknown> = {}) =>
+    connection.request({ reqId: `${op}-${++n}`, op, ...fields }) as Promise<Record<string, unknown>>
+  const login = await ask('login', { userID: credential.userID, token: credential.token, platformID: 2 })
+  if (login.errCode !== 0) throw new Error(`IM login failed: ${JSON.stringify(login)}`)
+  return { user, imId: credential.userID, connection, ask }
 }

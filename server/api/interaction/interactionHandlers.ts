@@ -139,7 +139,10 @@ export function updateChapterSort({ params, ctx, userId }: ApiCall): Answer {
 }
 
 /** A relation from the caller to another existing user, kept once. */
-function relation(collection: string, otherKey: string) {
+/** Told of every relation made (true) or ended (false) by the caller. */
+type RelationChanged = (ctx: StandInContext, userId: number, other: number, on: boolean) => void
+
+function relation(collection: string, otherKey: string, changed: RelationChanged = () => {}) {
   return ({ params, ctx, userId }: ApiCall): Answer => {
     const other = readInt(params[otherKey], null)
     if (other === null || userId === null) return Answer.badRequest()
@@ -149,8 +152,10 @@ function relation(collection: string, otherKey: string) {
     // Status 0 ends the relation; the answer's id is then 0.
     if (params.status === 0) {
       if (existing !== null) ctx.collections.remove(collection, userId, existing.id)
+      changed(ctx, userId, other, false)
       return Answer.ok(0)
     }
+    changed(ctx, userId, other, true)
     if (existing !== null) return Answer.ok(existing.id)
     return Answer.ok(
       ctx.collections.create(collection, userId, { [callerKey]: userId, [otherKey]: other, status: 1 }),
@@ -158,8 +163,15 @@ function relation(collection: string, otherKey: string) {
   }
 }
 
+/** A blocked user is on the blocker's IM blacklist too. */
+const syncBlacklist: RelationChanged = (ctx, userId, other, on) => {
+  const im = new ImStore(ctx.db)
+  if (on) im.addToBlacklist(imUserIdOf(userId), imUserIdOf(other))
+  else im.removeFromBlacklist(imUserIdOf(userId), imUserIdOf(other))
+}
+
 export const saveFollow = relation('follow', 'protagonist_id')
-export const saveBlock = relation('block', 'blocked_id')
+export const saveBlock = relation('block', 'blocked_id', syncBlacklist)
 
 /** The follow relation both ways between the caller and `protagonist_id`. */
 export function getFollowStatus({ params, ctx, userId }: ApiCall): Answer {

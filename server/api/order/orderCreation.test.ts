@@ -179,9 +179,9 @@ describe('the order group', () => {
       groupName: '宋制汉服 2026-12-30',
     })
     expect(store.membersOf(`@VTOG#${orderId}`).map((m) => [m.userID, m.roleLevel])).toEqual([
-      ['txim2', 100],
-      ['txim1', 20],
-      ['txim3', 20],
+      ['txim2', 1],
+      ['txim1', 3],
+      ['txim3', 3],
     ])
     // A repeated creation (its answer lost) is no failure.
     expect((await createGroup(1, group(orderId))).body.code).toBe(0)

@@ -632,3 +632,32 @@ describe('ImClient time limits and replaced attempts', () => {
     expect(events.onConnectFailed).not.toHaveBeenCalled()
   })
 })
+
+describe('ImClient reads of friends, users and groups', () => {
+  const user = { userID: 'txim2', nickname: '苏墨白', faceURL: '' }
+  it.each([
+    [
+      'a friend without its remark',
+      'getFriendsInfo',
+      { friends: [user] },
+      (im: ImClient) => im.getFriendsInfo(['txim2']),
+    ],
+    [
+      'a blacklist entry without its name',
+      'getBlacklist',
+      { blacklist: [{ userID: 'txim2', faceURL: '' }] },
+      (im: ImClient) => im.getBlacklist(),
+    ],
+    ['users that are no list', 'getUsersInfo', { users: user }, (im: ImClient) => im.getUsersInfo(['txim2'])],
+    [
+      'a member whose level is text',
+      'getGroupMembersInfo',
+      { members: [{ ...user, roleLevel: '1' }] },
+      (im: ImClient) => im.getGroupMembersInfo('g1', ['txim2']),
+    ],
+  ])('fails on %s', async (_case, op, answer, read) => {
+    readAnswers = { [op]: answer }
+    const im = await loggedIn()
+    await expect(read(im)).resolves.toMatchObject({ ok: false, errCode: ImLocalError.badAnswer })
+  })
+})

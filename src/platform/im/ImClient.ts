@@ -2,24 +2,29 @@ import { Timers } from '@/platform/clock/Clock'
 import {
   readApplication,
   readConversation,
+  readFriend,
   readGroup,
   readGroupMember,
   readMessage,
   readRevoked,
+  readUser,
   type ImConversationRecord,
   type ImCustomElem,
   type ImFriendApplication,
+  type ImFriendRecord,
   type ImGroupMemberRecord,
   type ImGroupRecord,
   type ImMessageRecord,
   type ImReceiver,
   type ImRevokedRecord,
+  type ImUserRecord,
 } from './ImRecords'
 
 export type {
   ImConversationRecord,
   ImCustomElem,
   ImFriendApplication,
+  ImFriendRecord,
   ImGroupMemberRecord,
   ImGroupRecord,
   ImMessageRecord,
@@ -27,6 +32,7 @@ export type {
   ImReceiver,
   ImRecvMsgOpt,
   ImRevokedRecord,
+  ImUserRecord,
 } from './ImRecords'
 export { ImContentType, ImConversationType } from './ImRecords'
 
@@ -359,6 +365,86 @@ export class ImClient {
   async addFriend(toUserID: string, reqMsg: string): Promise<ImResult> {
     const result = await this.request({ op: 'addFriend', toUserID, reqMsg })
     return result.ok ? OK : result
+  }
+
+  /** Accepts the open friend application of `fromUserID`; the two are friends then. */
+  acceptFriendApplication(fromUserID: string): Promise<ImResult> {
+    return this.act({ op: 'acceptFriendApplication', fromUserID })
+  }
+
+  refuseFriendApplication(fromUserID: string): Promise<ImResult> {
+    return this.act({ op: 'refuseFriendApplication', fromUserID })
+  }
+
+  /** The friends among `userIDs`; anyone else is left out. */
+  getFriendsInfo(userIDs: readonly string[]): Promise<ImValue<ImFriendRecord[]>> {
+    return this.readList({ op: 'getFriendsInfo', userIDs }, 'friends', readFriend)
+  }
+
+  /** The logged-in account's own name for a friend; the friend does not see it. */
+  setFriendRemark({ userID, remark }: { userID: string; remark: string }): Promise<ImResult> {
+    return this.act({ op: 'setFriendRemark', userID, remark })
+  }
+
+  getBlacklist(): Promise<ImValue<ImUserRecord[]>> {
+    return this.readList({ op: 'getBlacklist' }, 'blacklist', readUser)
+  }
+
+  removeBlacklist(userID: string): Promise<ImResult> {
+    return this.act({ op: 'removeBlacklist', userID })
+  }
+
+  /** The public info of the existing accounts among `userIDs`. */
+  getUsersInfo(userIDs: readonly string[]): Promise<ImValue<ImUserRecord[]>> {
+    return this.readList({ op: 'getUsersInfo', userIDs }, 'users', readUser)
+  }
+
+  /** The groups among `groupIDs` that the account is in. */
+  getGroupsInfo(groupIDs: readonly string[]): Promise<ImValue<ImGroupRecord[]>> {
+    return this.readList({ op: 'getGroupsInfo', groupIDs }, 'groups', readGroup)
+  }
+
+  /** The members among `userIDs` of a group the account is in. */
+  getGroupMembersInfo(groupID: string, userIDs: readonly string[]): Promise<ImValue<ImGroupMemberRecord[]>> {
+    return this.readList({ op: 'getGroupMembersInfo', groupID, userIDs }, 'members', readGroupMember)
+  }
+
+  /** Any member may invite; an account unknown to the server fails with "userID is not exist". */
+  inviteUserToGroup(groupID: string, userIDs: readonly string[], reason: string): Promise<ImResult> {
+    return this.act({ op: 'inviteUserToGroup', groupID, userIDs, reason })
+  }
+
+  /** Only a member of a higher level removes another. */
+  kickGroupMember(groupID: string, userIDs: readonly string[]): Promise<ImResult> {
+    return this.act({ op: 'kickGroupMember', groupID, userIDs })
+  }
+
+  /** Leaves the group; its owner cannot, only dismiss it. */
+  quitGroup(groupID: string): Promise<ImResult> {
+    return this.act({ op: 'quitGroup', groupID })
+  }
+
+  /** Ends the group for everyone; only its owner may. */
+  dismissGroup(groupID: string): Promise<ImResult> {
+    return this.act({ op: 'dismissGroup', groupID })
+  }
+
+  /** A request answered by success or failure alone. */
+  private async act(body: Record<string, unknown>): Promise<ImResult> {
+    const result = await this.request(body)
+    return result.ok ? OK : result
+  }
+
+  /** A request answered by a list under `key`, every item of which must read. */
+  private async readList<T>(
+    body: Record<string, unknown>,
+    key: string,
+    read: (item: unknown) => T | null,
+  ): Promise<ImValue<T[]>> {
+    const result = await this.request(body)
+    if (!result.ok) return result
+    const items = readAll(result.frame[key], read)
+    return items !== null ? { ok: true, value: items } : failure(ImLocalError.badAnswer, `malformed ${key}`)
   }
 
   private connect(url: string): Promise<ImResult> {

@@ -77,7 +77,7 @@ export interface ImGroupRecord {
   memberCount: number
 }
 
-/** A member of a group; `roleLevel` 100 is the owner. */
+/** A member of a group; `roleLevel` 1 is the owner, 2 an administrator, 3 a plain member. */
 export interface ImGroupMemberRecord {
   userID: string
   nickname: string
@@ -89,6 +89,18 @@ export const ImConversationType = { single: 1, group: 3 } as const
 
 /** How a conversation's new messages reach the account: 0 normally, 2 received without notice. */
 export type ImRecvMsgOpt = 0 | 2
+
+/** What anyone may see of an account; also an entry of the blacklist. */
+export interface ImUserRecord {
+  userID: string
+  nickname: string
+  faceURL: string
+}
+
+/** A friend of the logged-in account, with its own name for the friend ("" when none). */
+export interface ImFriendRecord extends ImUserRecord {
+  remark: string
+}
 
 /** A conversation of the logged-in account: exactly one of `userID` (single chat) and `groupID` is non-empty. */
 export interface ImConversationRecord {
@@ -258,4 +270,16 @@ export function readGroupMember(value: unknown): ImGroupMemberRecord | null {
     faceURL: text.faceURL,
     roleLevel: o.roleLevel as number,
   }
+}
+
+export function readUser(value: unknown): ImUserRecord | null {
+  const o = asFields(value)
+  const text = o && allText(o, ['userID', 'nickname', 'faceURL'])
+  return text && { userID: text.userID, nickname: text.nickname, faceURL: text.faceURL }
+}
+
+export function readFriend(value: unknown): ImFriendRecord | null {
+  const user = readUser(value)
+  const { remark } = asFields(value) ?? {}
+  return user !== null && typeof remark === 'string' ? { ...user, remark } : null
 }

@@ -1,0 +1,231 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../standIn'
+import { callApi, startTestStandIn } from '../test/harness'
+import { loggedInImAccount } from '../test/imClient'
+import { ImStore } from './ImStore'
+
+let standIn: StandIn
+const accounts: Account[] = []
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+})
+afterEach(() => accounts.splice(0).forEach((account) => account.connection.close()))
+afterAll(() => standIn.stop())
+
+type Account = Awaited<ReturnType<typeof loggedInImAccount>>
+async function account(nickname: string): Promise<Account> {
+  const made = await loggedInImAccount(standIn, nickname)
+  accounts.push(made)
+  return made
+}
+const errCodeOf = async (answer: Promise<Record<string, unknown>>) => (await answer).errCode
+
+describe('friends', () => {
+  it('become friends when the recipient accepts, both sides listing the other', async () => {
+    const [a, b] = [await account('阿岚'), await account('小栖')]
+    await a.ask('addFriend', { toUserID: b.imId, reqMsg: '邀请互关' })
+    expect((await b.ask('getFriendsInfo', { userIDs: [a.imId] })).friends).toEqual([])
+    expect(await errCodeOf(b.ask('acceptFriendApplication', { fromUserID: a.imId }))).toBe(0)
+    expect((await b.ask('getFriendsInfo', { userIDs: [a.imId, 'txim999999'] })).friends).toEqual([
+      { userID: a.imId, nickname: '阿岚', faceURL: expect.any(String) as string, remark: '' },
+    ])
+    expect((await a.ask('getFriendsInfo', { userIDs: [b.imId] })).friends).toMatchObject([{ userID: b.imId }])
+    expect((await b.ask('getFriendApplicationListAsRecipient')).applications).toMatchObject([
+      { fromUserID: a.imId, handleResult: 1 },
+    ])
+    // The recipient's unread count of applications goes down by the one answered.
+    expect(await b.connection.nextEventNamed('friendApplicationDeleted')).toMatchObject({
+      application: { fromUserID: a.imId, fromNickname: '阿岚', handleResult: 1 },
+    })
+  })
+
+  it('stay strangers when the recipient refuses, and an answered application cannot be answered again', async () => {
+    const [a, b] = [await account('阿岚'), await account('小栖')]
+    await a.ask('addFriend', { toUserID: b.imId, reqMsg: '' })
+    expect(await errCodeOf(b.ask('refuseFriendApplication', { fromUserID: a.imId }))).toBe(0)
+    expect(await errCodeOf(b.ask('acceptFriendApplication', { fromUserID: a.imId }))).toBe(1007)
+    expect((await b.ask('getFriendsInfo', { userIDs: [a.imId] })).friends).toEqual([])
+    expect((await b.ask('getFriendApplicationListAsRecipient')).applications).toMatchObject([
+      { fromUserID: a.imId, handleResult: -1 },
+    ])
+  })
+
+  it('lets only the recipient answer an application', async () => {
+    const [a, b] = [await account('阿岚'), await account('小栖')]
+    await a.ask('addFriend', { toUserID: b.imId, reqMsg: '' })
+    // The applicant cannot accept its own application on the other's behalf.
+    expect(await errCodeOf(a.ask('acceptFriendApplication', { fromUserID: b.imId }))).toBe(1007)
+    expect(new ImStore(standIn.db).isFriend(a.imId, b.imId)).toBe(false)
+  })
+
+  it('keeps a remark on the side that wrote it; a stranger cannot be remarked', async () => {
+    const [a, b, c] = [await account('阿岚'), await account('小栖'), await account('路人')]
+    new ImStore(standIn.db).makeFriends(a.imId, b.imId)
+    expect(await errCodeOf(a.ask('setFriendRemark', { userID: b.imId, remark: '摄影师小栖' }))).toBe(0)
+    expect((await a.ask('getFriendsInfo', { userIDs: [b.imId] })).friends).toMatchObject([
+      { remark: '摄影师小栖' },
+    ])
+    expect((await b.ask('getFriendsInfo', { userIDs: [a.imId] })).friends).toMatchObject([{ remark: '' }])
+    expect(await errCodeOf(a.ask('setFriendRemark', { userID: c.imId, remark: 'x' }))).toBe(1007)
+  })
+
+  it('answers the public info of existing accounts only, once each, in the order asked', async () => {
+    const [a, b] = [await account('阿岚'), await account('小栖')]
+    const { users } = await a.ask('getUsersInfo', { userIDs: [b.imId, 'nobody', a.imId, b.imId] })
+    expect((users as { nickname: string }[]).map((user) => user.nickname)).toEqual(['小栖', '阿岚'])
+  })
+
+  it.each([
+    ['getFriendsInfo', { userIDs: 'txim1' }],
+    ['getUsersInfo', { userIDs: [1] }],
+    ['acceptFriendApplication', {}],
+    ['setFriendRemark', { userID: 'txim1' }],
+  ])('refuses %s with malformed fields', async (op, fields) => {
+    const a = await account('阿岚')
+    expect(await errCodeOf(a.ask(op, fields))).toBe(1002)
+  })
+})
+
+describe('the blacklist', () => {
+  const block = (from: Account, to: Account, status: number) =>
+    callApi(standIn, 'POST', 'mobileapp/interaction/block/post_block_relation', {
+      token: standIn.issueToken(from.user.id),
+      body: { blocker_id: from.user.id, blocked_id: to.user.id, id: 0, status },
+    })
+
+  it('holds whom the app blocked, until removed on the IM side or unblocked', async () => {
+    const [a, b, c] = [await account('阿岚'), await account('小栖'), await account('路人')]
+    await block(a, b, 1)
+    await block(a, c, 1)
+    expect((await a.ask('getBlacklist')).blacklist).toMatchObject([
+      { userID: b.imId, nickname: '小栖' },
+      { userID: c.imId, nickname: '路人' },
+    ])
+    expect((await b.ask('getBlacklist')).blacklist).toEqual([])
+    expect(await errCodeOf(a.ask('removeBlacklist', { userID: b.imId }))).toBe(0)
+    expect(await errCodeOf(a.ask('removeBlacklist', { userID: b.imId }))).toBe(1007)
+    await block(a, c, 0)
+    expect((await a.ask('getBlacklist')).blacklist).toEqual([])
+  })
+})
+
+describe('group administration', () => {
+  let groupSeq = 0
+  async function group() {
+    const [owner, member, other, outsider] = [
+      await account('群主'),
+      await account('买家'),
+      await account('助理'),
+      await account('路人'),
+    ]
+    const groupID = `@VTOG#${80_000 + ++groupSeq}`
+    new ImStore(standIn.db).createGroup({
+      groupID,
+      groupName: '外景跟拍',
+      ownerUserID: owner.imId,
+      memberUserIDs: [member.imId, other.imId],
+      notification: '拍摄地址：西湖',
+      faceURL: '',
+    })
+    await owner.ask('sendTextMessage', { recvID: '', groupID, text: '欢迎' })
+    return { groupID, owner, member, other, outsider }
+  }
+  const joined = async (who: Account) =>
+    ((await who.ask('getJoinedGroupList')).groups as { groupID: string }[]).map((g) => g.groupID)
+  const conversationGroups = async (who: Account) =>
+    ((await who.ask('getAllConversationList')).conversations as { groupID: string }[]).map((c) => c.groupID)
+
+  it('tells each member its own level: 1 the owner, 3 a plain member', async () => {
+    const { groupID, owner, member } = await group()
+    const role = async (who: Account) =>
+      (
+        (await who.ask('getGroupMembersInfo', { groupID, userIDs: [who.imId] })).members as {
+          roleLevel: number
+        }[]
+      )[0]?.roleLevel
+    expect([await role(owner), await role(member)]).toEqual([1, 3])
+  })
+
+  it('shows the group and its notice to members only', async () => {
+    const { groupID, member, outsider } = await group()
+    expect((await member.ask('getGroupsInfo', { groupIDs: [groupID] })).groups).toMatchObject([
+      { groupID, groupName: '外景跟拍', notification: '拍摄地址：西湖', memberCount: 3 },
+    ])
+    expect((await outsider.ask('getGroupsInfo', { groupIDs: [groupID] })).groups).toEqual([])
+    expect(await errCodeOf(outsider.ask('getGroupMembersInfo', { groupID, userIDs: [] }))).toBe(1006)
+  })
+
+  it('lets any member invite an existing account, which joins as a plain member', async () => {
+    const { groupID, member, outsider } = await group()
+    const invite = (userIDs: string[]) =>
+      member.ask('inviteUserToGroup', { groupID, userIDs, reason: '邀请加入群聊' })
+    const unknown = await invite(['txim999999'])
+    expect(unknown).toMatchObject({
+      errCode: 1004,
+      errMsg: expect.stringContaining('userID is not exist') as string,
+    })
+    expect(await errCodeOf(invite([outsider.imId]))).toBe(0)
+    expect(await joined(outsider)).toContain(groupID)
+    expect(
+      (await outsider.ask('getGroupMembersInfo', { groupID, userIDs: [outsider.imId] })).members,
+    ).toMatchObject([{ roleLevel: 3 }])
+  })
+
+  it('refuses an invitation by someone outside the group', async () => {
+    const { groupID, outsider, owner } = await group()
+    const answer = outsider.ask('inviteUserToGroup', { groupID, userIDs: [outsider.imId], reason: '' })
+    expect(await errCodeOf(answer)).toBe(1006)
+    expect(await errCodeOf(owner.ask('getGroupMembersInfo', { groupID, userIDs: [] }))).toBe(0)
+    expect(await joined(outsider)).not.toContain(groupID)
+  })
+
+  it.each([
+    ['a member removing another', 'member', 'other', 1008],
+    ['a member removing the owner', 'member', 'owner', 1008],
+    ['the owner removing itself', 'owner', 'owner', 1008],
+    ['the owner removing someone outside', 'owner', 'outsider', 1006],
+  ] as const)('refuses %s', async (_case, by, whom, errCode) => {
+    const parties = await group()
+    const answer = parties[by].ask('kickGroupMember', {
+      groupID: parties.groupID,
+      userIDs: [parties[whom].imId],
+    })
+    expect(await errCodeOf(answer)).toBe(errCode)
+    expect((await parties.owner.ask('getGroupsInfo', { groupIDs: [parties.groupID] })).groups).toMatchObject([
+      { memberCount: 3 },
+    ])
+  })
+
+  it('takes a removed member out of the group and its conversation out of the member’s list', async () => {
+    const { groupID, owner, member } = await group()
+    expect(await conversationGroups(member)).toContain(groupID)
+    expect(await errCodeOf(owner.ask('kickGroupMember', { groupID, userIDs: [member.imId] }))).toBe(0)
+    // The owner's welcome was unread: the member's total drops with the conversation.
+    await member.connection.nextEventNamed('totalUnreadMessageCountChanged') // the welcome arriving
+    expect(await member.connection.nextEventNamed('totalUnreadMessageCountChanged')).toMatchObject({
+      count: 0,
+    })
+    expect(await joined(member)).not.toContain(groupID)
+    expect(await conversationGroups(member)).not.toContain(groupID)
+    expect(await errCodeOf(member.ask('sendTextMessage', { recvID: '', groupID, text: '还在吗' }))).toBe(1006)
+  })
+
+  it('lets a member quit, but not the owner', async () => {
+    const { groupID, owner, member } = await group()
+    expect(await errCodeOf(owner.ask('quitGroup', { groupID }))).toBe(1008)
+    expect(await errCodeOf(member.ask('quitGroup', { groupID }))).toBe(0)
+    expect(await joined(member)).not.toContain(groupID)
+    expect(await joined(owner)).toContain(groupID)
+  })
+
+  it('lets only the owner dismiss the group, which then is gone for everyone', async () => {
+    const { groupID, owner, member } = await group()
+    expect(await errCodeOf(member.ask('dismissGroup', { groupID }))).toBe(1008)
+    expect(await errCodeOf(owner.ask('dismissGroup', { groupID }))).toBe(0)
+    for (const who of [owner, member]) {
+      expect(await joined(who)).not.toContain(groupID)
+      expect(await conversationGroups(who)).not.toContain(groupID)
+    }
+    expect(await errCodeOf(owner.ask('quitGroup', { groupID }))).toBe(1005)
+  })
+})

@@ -1,0 +1,97 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { WebSocket as WsSocket } from 'ws'
+import { callApi, startTestStandIn } from '../../../server/test/harness'
+import type { StandIn } from '../../../server/standIn'
+import { ImStore } from '../../../server/im/ImStore'
+import { ImClient, type ImSocket } from './ImClient'
+
+/** The client against the stand-in's IM gateway: what it sends must be what the gateway reads, and back. */
+let standIn: StandIn
+const clients: ImClient[] = []
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+})
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((im) => im.logout()))
+})
+afterAll(() => standIn.stop())
+
+async function signedIn(nickname: string) {
+  const user = standIn.seed.user({ nickname })
+  const { body } = await callApi(standIn, 'GET', 'mobileapp/common/openim/get_token', {
+    token: standIn.issueToken(user.id),
+    query: { user_id: `txim${user.id}`, platform_id: '2' },
+  })
+  const credential = body.data as { userID: string; token: string; wsAddr: string; apiAddr: string }
+  const im = new ImClient((url) => new WsSocket(url) as unknown as ImSocket)
+  const listener = {
+    onConnecting: vi.fn(),
+    onConnectSuccess: vi.fn(),
+    onConnectFailed: vi.fn(),
+    onKickedOffline: vi.fn(),
+    onUserTokenExpired: vi.fn(),
+    onUserTokenInvalid: vi.fn(),
+  }
+  im.initSDK({ platformID: 2, apiAddr: credential.apiAddr, wsAddr: credential.wsAddr }, listener)
+  expect(await im.login(credential.userID, credential.token)).toEqual({ ok: true })
+  clients.push(im)
+  return { im, imId: credential.userID, userId: user.id }
+}
+
+describe('friends over the gateway', () => {
+  it('an accepted application makes friends, each with its own remark', async () => {
+    const [a, b] = [await signedIn('阿岚'), await signedIn('小栖')]
+    expect(await a.im.addFriend(b.imId, '邀请互关')).toEqual({ ok: true })
+    expect(await b.im.acceptFriendApplication(a.imId)).toEqual({ ok: true })
+    expect(await a.im.setFriendRemark({ userID: b.imId, remark: '摄影师' })).toEqual({ ok: true })
+    expect(await a.im.getFriendsInfo([b.imId])).toEqual({
+      ok: true,
+      value: [{ userID: b.imId, nickname: '小栖', faceURL: expect.any(String) as string, remark: '摄影师' }],
+    })
+    expect(await b.im.getFriendsInfo([a.imId])).toMatchObject({ ok: true, value: [{ remark: '' }] })
+    expect(await b.im.refuseFriendApplication(a.imId)).toMatchObject({ ok: false, errCode: 1007 })
+  })
+
+  it('reads the public info of users and empties the blacklist', async () => {
+    const [a, b] = [await signedIn('阿岚'), await signedIn('小栖')]
+    await callApi(standIn, 'POST', 'mobileapp/interaction/block/post_block_relation', {
+      token: standIn.issueToken(a.userId),
+      body: { blocker_id: a.userId, blocked_id: b.userId, id: 0, status: 1 },
+    })
+    expect(await a.im.getUsersInfo([b.imId, 'nobody'])).toMatchObject({
+      ok: true,
+      value: [{ nickname: '小栖' }],
+    })
+    expect(await a.im.getBlacklist()).toMatchObject({ ok: true, value: [{ userID: b.imId }] })
+    expect(await a.im.removeBlacklist(b.imId)).toEqual({ ok: true })
+    expect(await a.im.getBlacklist()).toEqual({ ok: true, value: [] })
+  })
+})
+
+describe('groups over the gateway', () => {
+  it('invites, reads levels, removes, lets a member quit and the owner dismiss', async () => {
+    const [owner, member, guest] = [await signedIn('群主'), await signedIn('买家'), await signedIn('助理')]
+    const groupID = `@VTOG#${70_000 + owner.userId}`
+    new ImStore(standIn.db).createGroup({
+      groupID,
+      groupName: '外景跟拍',
+      ownerUserID: owner.imId,
+      memberUserIDs: [member.imId],
+      notification: '',
+      faceURL: '',
+    })
+    expect(await member.im.inviteUserToGroup(groupID, [guest.imId], '邀请加入群聊')).toEqual({ ok: true })
+    expect(await member.im.inviteUserToGroup(groupID, ['txim999999'], '邀请加入群聊')).toMatchObject({
+      ok: false,
+      errMsg: expect.stringContaining('userID is not exist') as string,
+    })
+    const levels = await owner.im.getGroupMembersInfo(groupID, [owner.imId, guest.imId])
+    expect(levels).toMatchObject({ ok: true, value: [{ roleLevel: 1 }, { roleLevel: 3 }] })
+    expect(await owner.im.getGroupsInfo([groupID])).toMatchObject({ ok: true, value: [{ memberCount: 3 }] })
+    expect(await member.im.kickGroupMember(groupID, [guest.imId])).toMatchObject({ ok: false, errCode: 1008 })
+    expect(await owner.im.kickGroupMember(groupID, [guest.imId])).toEqual({ ok: true })
+    expect(await member.im.quitGroup(groupID)).toEqual({ ok: true })
+    expect(await owner.im.dismissGroup(groupID)).toEqual({ ok: true })
+    expect(await owner.im.getGroupsInfo([groupID])).toEqual({ ok: true, value: [] })
+  })
+})
