@@ -5,8 +5,8 @@ import { widgetUi } from './widgetUi'
 vi.mock('./customSnackbar', () => ({
   showCustomToast: vi.fn(),
   showCustomSnackbar: vi.fn(),
-  showOpenImMsgSnackbar: vi.fn(),
 }))
+vi.mock('./openImMsgSnackbar', () => ({ showOpenImMsgSnackbar: vi.fn() }))
 vi.mock('./DialogManager', () => ({
   DialogManager: {
     showSimpleAlert: vi.fn(async () => {}),
@@ -19,7 +19,8 @@ vi.mock('@/app/services/logger/LoggerManager', () => ({
 }))
 vi.mock('@/app/services/account/Logout', () => ({ Logout: { call: vi.fn(async () => {}) } }))
 
-const { showCustomToast, showCustomSnackbar, showOpenImMsgSnackbar } = await import('./customSnackbar')
+const { showCustomToast, showCustomSnackbar } = await import('./customSnackbar')
+const { showOpenImMsgSnackbar } = await import('./openImMsgSnackbar')
 const { DialogManager } = await import('./DialogManager')
 const { Logout } = await import('@/app/services/account/Logout')
 
@@ -50,7 +51,8 @@ describe('the services reach the widgets once the root sets widgetUi', () => {
     const restore = setUi(widgetUi)
     try {
       expect(await call()).toBe(answer)
-      expect(widget()).toHaveBeenCalledExactlyOnceWith(...args)
+      // The banner's module loads on its first use.
+      await vi.waitFor(() => expect(widget()).toHaveBeenCalledExactlyOnceWith(...args))
     } finally {
       restore()
     }

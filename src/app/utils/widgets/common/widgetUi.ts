@@ -1,15 +1,16 @@
 import type { Ui } from '@/app/services/ui/UiPort'
 import { Logout } from '@/app/services/account/Logout'
-import { showCustomSnackbar, showCustomToast, showOpenImMsgSnackbar } from './customSnackbar'
+import { showCustomSnackbar, showCustomToast } from './customSnackbar'
 
-// The dialogs come with their first use, not with the start.
+// The dialogs and the chat banner (with the message previews) come with their first use, not with the start.
 const dialogs = async () => (await import('./DialogManager')).DialogManager
+const chatBanner = async () => (await import('./openImMsgSnackbar')).showOpenImMsgSnackbar
 
 /** The screen behind the services' notices, set by the root application at start. */
 export const widgetUi: Ui = {
   toast: showCustomToast,
   snackbar: showCustomSnackbar,
-  chatBanner: showOpenImMsgSnackbar,
+  chatBanner: (conversation) => void chatBanner().then((show) => show(conversation)),
   alert: async (message) => (await dialogs()).showSimpleAlert(message),
   confirm: async (message) => (await dialogs()).showConfirmDialog(message),
   captcha: async () => (await dialogs()).showCaptchaDialog(),
