@@ -147,6 +147,22 @@ describe('paging', () => {
     expect(listRequests().at(-1)).toMatchObject({ page: '2' })
   })
 
+  it('counts no scroll while a page loads as an attempt', async () => {
+    const state = await started(poseRows(20))
+    time += 1000
+    const release = server.answerLater()
+    const loading = state.fetchNextPostures()
+    time += 400
+    state.handlePostureScroll({ offset: 995, max: 1000 })
+    release(ok(poseRows(20, 21)))
+    await loading
+    time += 100
+    server.answerData([])
+    state.handlePostureScroll({ offset: 1995, max: 2000 })
+    await settle(state)
+    expect(listRequests().map((p) => p.page)).toEqual(['1', '2', '3'])
+  })
+
   it('asks for the next page only near the end of a grid that scrolls', async () => {
     const state = await started(poseRows(20))
     time += 1000

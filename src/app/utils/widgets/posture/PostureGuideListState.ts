@@ -28,6 +28,10 @@ const PAGE_SIZE = 20
 /** Scroll loads start at most once per 350 ms; the pager drops an attempt up to its gap inclusive. */
 const SCROLL_LOAD_GAP_MS = 349
 
+function scrollLoad(list: PagedList<PostureGuideData>, position: ScrollPosition): void {
+  if (list.isIdle && list.hasMore) loadNearEnd(list, position, GlobalData.DragToFreshConstraint)
+}
+
 /**
  * What the embedding page passes; the mode follows from it. Multi-select: `isImportMode` with
  * `onMultiSelectConfirm`; 3D import: `isImportMode` alone; single select: `isSelectMode`; else browsing.
@@ -238,13 +242,13 @@ export class PostureGuideListState {
     return this.postures.loadMore()
   }
 
+  /** Near the end of the grid the next page; a scroll while a page loads or after the last one is no attempt. */
   handlePostureScroll(position: ScrollPosition): void {
-    loadNearEnd(this.postures, position, GlobalData.DragToFreshConstraint)
+    scrollLoad(this.postures, position)
   }
 
   handleAlbumDetailScroll(position: ScrollPosition): void {
-    if (this.selectedAlbum !== null)
-      loadNearEnd(this.albumPostures, position, GlobalData.DragToFreshConstraint)
+    if (this.selectedAlbum !== null) scrollLoad(this.albumPostures, position)
   }
 
   /** The albums, once; `forceRefresh` loads them again (emptied first). */
