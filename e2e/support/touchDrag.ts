@@ -57,3 +57,14 @@ export async function centreOf(element: Locator): Promise<Point> {
   const box = (await element.boundingBox())!
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
+
+/**
+ * A pointer that rests on a point past a long press (500 ms) and lifts without moving. A mouse: a resting
+ * touch turns into the browser's own long-press gesture, which cancels the pointer inside scroll boxes.
+ */
+export async function longPress(page: Page, at: Point, restMs = 700): Promise<void> {
+  await page.mouse.move(at.x, at.y)
+  await page.mouse.down()
+  await page.waitForTimeout(restMs)
+  await page.mouse.up()
+}

@@ -1,6 +1,6 @@
 import type { StandIn } from '../standIn'
 import { standInApps } from '../thirdParty/standInApps'
-import { callApi } from '../test/harness'
+import { callApi, testDeviceId } from '../test/harness'
 import { NetDiskAccounts } from './netDiskAccounts'
 import { NetDiskTree } from './netDiskTree'
 
@@ -36,7 +36,8 @@ export async function netDiskAccessToken(standIn: StandIn, nick: string): Promis
 /** Authorises the net-disk for a user as the app does (code exchanged and registered); the user's access token. */
 export async function authoriseNetDisk(standIn: StandIn, userId: number, nick: string): Promise<string> {
   const code = await consentCode(standIn, nick)
-  const token = standIn.issueToken(userId)
+  // The calls below go out as the harness's device, whichever device the stand-in issues to by default.
+  const token = standIn.issueToken(userId, testDeviceId)
   const exchanged = await callApi(standIn, 'POST', 'mobileapp/common/baidu_disk/post_oauth_code', {
     token,
     body: { user_id: userId, code },

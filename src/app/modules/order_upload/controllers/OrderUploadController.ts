@@ -339,11 +339,13 @@ export class OrderUploadController extends Controller {
   }
 
   /** A row of a download pop-up: the chosen photos of the tab, each section in its order, to the queue. */
-  downloadChosen(tab: '原图' | '挑选', kind: DownloadKind): void {
+  downloadChosen(tab: OrderUploadTab, kind: DownloadKind): void {
     const lists =
       tab === '原图'
         ? [this.recommendedPicList, this.originalPicList]
-        : [this.pickedPicList, this.boughtPicList]
+        : tab === '挑选'
+          ? [this.pickedPicList, this.boughtPicList]
+          : [this.refinedPicList]
     downloadChosen(this, lists, kind, appNotifiers().transfersProvider)
   }
 

@@ -13,6 +13,7 @@ import { ORDER_UPLOAD_TABS, OrderUploadController } from '../controllers/OrderUp
 import { OriginalBar, OriginalPanel } from './OriginalTab'
 import { PickedBar, PickedPanel } from './PickedTab'
 import { RefinedBar, RefinedPanel } from './RefinedTab'
+import './OrderUpload.css'
 import { TUTORIAL_KEYS, TUTORIAL_STEPS, UPLOAD_EXPLAIN } from './orderUploadTexts'
 
 type C = OrderUploadController
@@ -34,10 +35,10 @@ const OrderUploadView = observer(function OrderUploadView() {
         <div
           className="page"
           data-testid="order-upload"
-          style={{ display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}
+          style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
         >
           <AppBar c={c} />
-          <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <main className="order-upload__body" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             {step(c, TUTORIAL_KEYS[4], TUTORIAL_STEPS.body, <Panels c={c} />)}
           </main>
           {step(c, TUTORIAL_KEYS[5], TUTORIAL_STEPS.bottom, <Bottom c={c} />)}

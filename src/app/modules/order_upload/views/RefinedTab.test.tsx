@@ -128,6 +128,17 @@ describe('the buyer’s refined tab', () => {
     expect(c.refinedMultiMode).toBe(false)
   })
 
+  it('offers the download only in multi-select; with nothing chosen it says so and starts nothing', async () => {
+    const c = await tab('buyer', {}, [diskPhoto('a.jpg', '已精修')])
+    expect(bar().queryByRole('button', { name: '下载' })).toBeNull()
+    fireEvent.click(bar().getByRole('button', { name: '进入多选' }))
+    fireEvent.click(bar().getByRole('button', { name: '下载' }))
+    fireEvent.click(screen.getByRole('menuitem', { name: '下载压缩图' }))
+    expect(server.ui.toast).toHaveBeenCalledWith('没有选择要下载的图片')
+    expect(c.originalDownloadList).toEqual([])
+    expect(c.refinedMultiMode).toBe(true)
+  })
+
   it.each([
     { case: 'an album photo', display: false, args: [2, false, false, false] },
     { case: 'a displayed photo', display: true, args: [512, true, false, false] },

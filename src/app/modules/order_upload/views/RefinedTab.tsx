@@ -3,10 +3,12 @@ import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
 import { ui } from '@/app/services/ui/UiPort'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import type { OrderUploadController } from '../controllers/OrderUploadController'
 import { DownloadTexts } from '../controllers/photoDownloads'
-import { panelBox, SkipBanner } from './OriginalTab'
+import { DownloadPopup } from './DownloadPopup'
+import { NEXT_PAGE_MARGIN, SkipBanner } from './OriginalTab'
 import { ChoiceMark, PhotoGrid } from './PhotoGrid'
 import { RefinedReminderButton, showFSRefinedPic } from './RefinedViewers'
 import { TapOrPress } from './TapOrPress'
@@ -17,22 +19,21 @@ const h = (v: number) => ScreenAdapter.height(v)
 
 export const SKIP_REFINED_CONFIRM = '确定无需上传精修图吗？'
 const NOTHING_UPLOADED = '摄影师暂时还没有上传呦'
-/** How near the end (px) a scroll shows the next page of photos. */
-const NEXT_PAGE_MARGIN = 200
 
-/** The "精修" tab: the seller's album of refined photos, or the buyer's displayed photos and album. */
+/** The "精修" tab, pulled down to reload: the seller's album of refined photos, or the buyer's displayed photos and album. */
 export const RefinedPanel = observer(function RefinedPanel({ c }: { c: C }) {
   return (
-    <div
-      data-testid="refined-panel"
-      onScroll={(event) => {
-        const box = event.currentTarget
-        if (box.scrollHeight - box.scrollTop - box.clientHeight < NEXT_PAGE_MARGIN) void c.getRefinedPicList()
+    <PullScrollBox
+      className="order-upload__panel"
+      scrollClassName="order-upload__scroll"
+      testId="refined-panel"
+      onRefresh={() => c.getImageListOnInit()}
+      onScrolled={({ offset, max }) => {
+        if (max - offset < NEXT_PAGE_MARGIN) void c.getRefinedPicList()
       }}
-      style={panelBox}
     >
       {c.isBuyer ? <BuyerBody c={c} /> : <SellerBody c={c} />}
-    </div>
+    </PullScrollBox>
   )
 })
 
@@ -182,18 +183,33 @@ const SellerBar = observer(function SellerBar({ c }: { c: C }) {
   )
 })
 
+/** The buyer's bar: multi-select and, in it, the chosen photos' download; the mode stays on after one. */
 const BuyerBar = observer(function BuyerBar({ c }: { c: C }) {
   const multi = c.refinedMultiMode
   return (
-    <button
-      type="button"
-      onClick={() => c.toggleRefinedMultiMode()}
-      style={barButton(multi ? '#E33C3C' : '#7F7F7F')}
-    >
-      {multi ? '返回' : '进入多选'}
-    </button>
+    <>
+      <button
+        type="button"
+        onClick={() => c.toggleRefinedMultiMode()}
+        style={barButton(multi ? '#E33C3C' : '#7F7F7F')}
+      >
+        {multi ? '返回' : '进入多选'}
+      </button>
+      {multi && (
+        <DownloadPopup
+          rows={REFINED_DOWNLOADS}
+          onChoose={(kind) => c.downloadChosen('精修', kind)}
+          style={barButton('#7F7F7F')}
+        />
+      )}
+    </>
   )
 })
+
+const REFINED_DOWNLOADS = [
+  ['下载压缩图', 'sample'],
+  ['下载高清图', 'full'],
+] as const
 
 const barButton = (colour: string) =>
   ({ flex: 1, background: 'none', border: 'none', color: colour, fontSize: f(44) }) as const

@@ -1,0 +1,237 @@
+import type { Locator, Page } from '@playwright/test'
+import sharp from 'sharp'
+import { ImStore } from '../server/im/ImStore'
+import { NetDiskAccounts } from '../server/netDisk/netDiskAccounts'
+import { NetDiskTree } from '../server/netDisk/netDiskTree'
+import { authoriseNetDisk } from '../server/netDisk/testing'
+import { expect, test, type StandIn } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+import { centreOf, longPress } from './support/touchDrag'
+
+const THEME = '精修交付'
+/** Photos the order includes: two picks stay within them. */
+const INCLUDED_REFINED = 5
+
+/** A photographer's goods with its refined-photo allowance and its re-edit limit. */
+function seedGoods(standIn: StandIn, sellerId: number): number {
+  const attr = (attrId: number, title: string, value: string, unit: string, sort: number) => ({
+    attr_id: attrId,
+    attr_title: title,
+    attr_type_id: 1,
+    cate_id: 1,
+    input_type: 1,
+    input_value: value,
+    sort,
+    unit,
+  })
+  return standIn.seed.record('goods', sellerId, {
+    status: 0,
+    is_delete: 0,
+    slot_type: 0,
+    location_id: 0,
+    goods_content: '',
+    min_same_type_pid_buy: 0,
+    title: '精修交付写真',
+    subtitle: '',
+    type_pid: 1,
+    type_id: 1,
+    cate_id: 1,
+    current_price: 300,
+    original_price: 300,
+    stock: 5,
+    cover_url: '',
+    pictures: [],
+    attrs: [attr(2, '精修张数', String(INCLUDED_REFINED), '张', 1), attr(16, '单图重修次数', '3', '次', 2)],
+  })
+}
+
+/** A paid photography order of the pair at phase 5 (shot, waiting for the photos), with its folder and group. */
+function seedOrder(standIn: StandIn, buyerId: number, sellerId: number): { id: number; folder: string } {
+  const seeded = standIn.db
+    .prepare("SELECT body FROM records WHERE collection = 'order' AND body LIKE ? ORDER BY id")
+    .get('%"theme":"宋制汉服"%') as { body: string }
+  const body = {
+    ...(JSON.parse(seeded.body) as Record<string, unknown>),
+    goods_id: seedGoods(standIn, sellerId),
+    goods_type_id: 1,
+    goods_type_pid: 1,
+    buyer_id: buyerId,
+    seller_id: sellerId,
+    theme: THEME,
+    status: 0,
+    paid: '300.00',
+    buyer_phase_sort: 5,
+    seller_phase_sort: 5,
+  }
+  const id = standIn.seed.record('order', buyerId, body)
+  const folder = `${id}_${THEME}_20261230`
+  standIn.seed.update('order', id, {
+    ...body,
+    baidu_pan_dir_name: folder,
+    txim_group_id: `@VTOG#${id}`,
+  })
+  new ImStore(standIn.db).createGroup({
+    groupID: `@VTOG#${id}`,
+    groupName: THEME,
+    ownerUserID: `txim${sellerId}`,
+    memberUserIDs: [`txim${buyerId}`],
+    notification: '',
+    faceURL: '',
+  })
+  return { id, folder }
+}
+
+/** Camera-sized JPEGs of plain colours, each its own. */
+function photos(names: string[]) {
+  return Promise.all(
+    names.map(async (name, index) => ({
+      name,
+      mimeType: 'image/jpeg',
+      buffer: await sharp({
+        create: { width: 1600, height: 1200, channels: 3, background: { r: 40 * index, g: 120, b: 200 } },
+      })
+        .jpeg()
+        .toBuffer(),
+    })),
+  )
+}
+
+/** The order photo page of one party, on its first or second opening: its tutorial shows and is skipped. */
+async function openPhotoPage(
+  page: Page,
+  standIn: StandIn,
+  userId: number,
+  orderId: number,
+  isBuyer: boolean,
+) {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(userId), userId },
+    `order-upload?order_id=${orderId}&is_buyer=${isBuyer}`,
+  )
+  return skipTutorial(page)
+}
+
+async function skipTutorial(page: Page): Promise<Locator> {
+  const skip = page.getByText('跳过', { exact: true })
+  await expect(skip).toBeVisible()
+  // The coach mark pulses, so it never holds still for an ordinary click.
+  await skip.dispatchEvent('click')
+  await expect(skip).toBeHidden()
+  return routePage(page, '/order-upload')
+}
+
+async function upload(page: Page, view: Locator, files: Awaited<ReturnType<typeof photos>>) {
+  const chooser = page.waitForEvent('filechooser')
+  await view.getByRole('navigation').getByRole('button', { name: '上传' }).click()
+  await (await chooser).setFiles(files)
+}
+
+test.use({ actionTimeout: 15_000 })
+
+test('the photos of an order go from the seller’s disk through the buyer’s picks to the refined ones on display', async ({
+  page,
+  otherPage,
+  standIn,
+}) => {
+  test.setTimeout(150_000)
+  const seller = standIn.seed.user({ nickname: '交付摄影师' })
+  const buyer = standIn.seed.user({ nickname: '交付顾客' })
+  const disk = await authoriseNetDisk(standIn, seller.id, '交付网盘')
+  const { id, folder } = seedOrder(standIn, buyer.id, seller.id)
+  const tree = new NetDiskTree(standIn.db, NetDiskAccounts.byAccessToken(standIn.db, disk)!.subject)
+  const filesIn = (branch: '原图' | '压缩', stage: string) =>
+    tree
+      .below(`/apps/岚栖/${folder}/${branch}/${stage}`, false)
+      .filter((entry) => entry.isdir === 0)
+      .map((entry) => entry.path.slice(entry.path.lastIndexOf('/') + 1))
+  const im = new ImStore(standIn.db)
+  const chat = () =>
+    im.historyOf(`txim${seller.id}`, { groupID: `@VTOG#${id}` }).map((m) => m.textElem?.content)
+  const phases = () => {
+    const row = standIn.db
+      .prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?")
+      .get(id) as {
+      body: string
+    }
+    const order = JSON.parse(row.body) as { buyer_phase_sort: number; seller_phase_sort: number }
+    return [order.buyer_phase_sort, order.seller_phase_sort]
+  }
+  const shot = ['DSC_0001.jpg', 'DSC_0002.jpg', 'DSC_0003.jpg']
+
+  // The seller uploads three out-of-camera photos: each file and its compressed copy land in the order folder.
+  const sellerView = await openPhotoPage(page, standIn, seller.id, id, false)
+  await upload(page, sellerView, await photos(shot))
+  await expect.poll(() => filesIn('原图', '未处理原图'), { timeout: 30_000 }).toEqual(shot)
+  await expect.poll(() => filesIn('压缩', '未处理原图')).toEqual(shot)
+  await expect.poll(chat).toContain('我上传了3张原图，请查收')
+  await expect.poll(phases).toEqual([6, 6])
+  await expect(sellerView.getByTestId('photo-tile')).toHaveCount(3)
+
+  // The buyer picks two and confirms them for refining within the order's allowance.
+  const buyerView = await openPhotoPage(otherPage, standIn, buyer.id, id, true)
+  await expect(buyerView.getByTestId('photo-tile')).toHaveCount(3)
+  await pickAndConfirm(otherPage, buyerView)
+  await expect.poll(() => filesIn('压缩', '待精修').length).toBe(2)
+  await expect.poll(phases).toEqual([7, 7])
+
+  // The seller, after a reload, uploads two refined photos: the first ends the delivery on both sides.
+  await page.reload()
+  await skipTutorial(page)
+  await sellerView.getByRole('tab', { name: '精修' }).click()
+  const refined = ['DSC_0001_精修.jpg', 'DSC_0002_精修.jpg']
+  await upload(page, sellerView, await photos(refined))
+  await expect.poll(() => filesIn('原图', '已精修'), { timeout: 30_000 }).toEqual(refined)
+  await expect.poll(() => filesIn('压缩', '已精修')).toEqual(refined)
+  await expect.poll(phases).toEqual([8, 8])
+  await expect.poll(chat).toContain('我上传了2张精修图，请查收')
+
+  // The buyer puts one on display and makes it the life photo.
+  await otherPage.reload()
+  await skipTutorial(otherPage)
+  await buyerView.getByRole('tab', { name: '精修' }).click()
+  const refinedPanel = buyerView.getByTestId('refined-panel')
+  await expect(refinedPanel.getByTestId('photo-tile')).toHaveCount(2)
+  await longPress(otherPage, await centreOf(refinedPanel.getByTestId('photo-tile').first()))
+  await otherPage.getByRole('button', { name: '放入展示区' }).click()
+  await expect(refinedPanel.getByText('选为展示（给未来顾客的参考）')).toBeVisible({ timeout: 15_000 })
+  await longPress(otherPage, await centreOf(refinedPanel.getByTestId('display-tile').first()))
+  await otherPage.getByRole('button', { name: '选为人生照片' }).click()
+  await expect(
+    otherPage.getByText(
+      '一次订单只可选择一张人生照片，该操作不可撤销或替换，您确定将该照片设置为人生照片吗？',
+    ),
+  ).toBeVisible()
+  await otherPage.getByRole('button', { name: '确认', exact: true }).click()
+  await expect(refinedPanel.getByTestId('display-tile').getByText('Life')).toBeVisible()
+
+  // A reload shows the same: two refined photos, one on display as the life photo, the delivery done.
+  await otherPage.reload()
+  await buyerView.getByRole('tab', { name: '精修' }).click()
+  await expect(refinedPanel.getByTestId('photo-tile')).toHaveCount(2)
+  await expect(refinedPanel.getByTestId('display-tile')).toHaveCount(1)
+  await expect(refinedPanel.getByTestId('display-tile').getByText('Life')).toBeVisible()
+  expect(phases()).toEqual([8, 8])
+})
+
+/** The buyer's picks: two photos into "顾客初选", then confirmed from the picked tab within the allowance. */
+async function pickAndConfirm(page: Page, view: Locator) {
+  const bar = view.getByRole('navigation')
+  await bar.getByRole('button', { name: '进入多选' }).click()
+  const shot = view.getByTestId('original-panel').getByTestId('photo-tile')
+  await shot.nth(0).click()
+  await shot.nth(1).click()
+  await bar.getByRole('button', { name: '加入初选' }).click()
+  await expect(view.getByRole('tab', { name: '挑选' })).toHaveAttribute('aria-selected', 'true')
+  const picks = view.getByTestId('picked-panel').getByTestId('photo-tile')
+  await expect(picks).toHaveCount(2)
+  await bar.getByRole('button', { name: '进入多选' }).click()
+  await picks.nth(0).click()
+  await picks.nth(1).click()
+  await bar.getByRole('button', { name: '确认精修' }).click()
+  await expect(
+    page.getByText(`当前剩余额度为${INCLUDED_REFINED}张，此次选择2张，提交后不可撤销或更换，您确定吗？`),
+  ).toBeVisible()
+  await page.getByRole('button', { name: '确认', exact: true }).click()
+}
