@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
+import { ImStore } from '../server/im/ImStore'
 import { makeStrangers } from './support/relations'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
@@ -24,12 +25,9 @@ async function openAuthorFromNote(page: Page, standIn: StandIn): Promise<void> {
   await detail.locator('.content-info__author').getByTestId('avatar').click()
 }
 
-function friendsOf(standIn: StandIn, userId: number): number[] {
-  return (
-    standIn.db
-      .prepare("SELECT body FROM records WHERE collection = 'imFriend' AND owner_id = ?")
-      .all(userId) as { body: string }[]
-  ).map((row) => (JSON.parse(row.body) as { friend_id: number }).friend_id)
+/** Whether the IM server holds `userId`'s friendship with `friendId`. */
+function isImFriend(standIn: StandIn, userId: number, friendId: number): boolean {
+  return new ImStore(standIn.db).isFriend(`txim${userId}`, `txim${friendId}`)
 }
 
 test('two users follow each other from their home pages and A unfollows again', async ({
@@ -53,8 +51,7 @@ test('two users follow each other from their home pages and A unfollows again', 
   await expect(aPage.getByTestId('follow-button')).toHaveText('回关')
   await aPage.getByTestId('follow-button').click()
   await expect(aPage.getByTestId('follow-button')).toHaveText('互关中')
-  expect(friendsOf(standIn, A)).toContain(B)
-  expect(friendsOf(standIn, B)).toContain(A)
+  expect([isImFriend(standIn, A, B), isImFriend(standIn, B, A)]).toEqual([true, true])
   await other.close()
 
   await page.reload()
@@ -64,6 +61,7 @@ test('two users follow each other from their home pages and A unfollows again', 
   await page.getByRole('button', { name: /确定|确认/ }).click()
   await expect(page.getByText('取关成功，已将对方移出好友列表')).toBeVisible()
   await expect(again.getByTestId('follow-button')).toHaveText('回关')
+  expect([isImFriend(standIn, A, B), isImFriend(standIn, B, A)]).toEqual([false, false])
 })
 
 test("one's own page keeps the visitor form and shows no follow button", async ({ page, standIn }) => {

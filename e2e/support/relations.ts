@@ -1,3 +1,4 @@
+import { ImStore } from '../../server/im/ImStore'
 import type { StandIn } from '../fixtures'
 
 /**
@@ -12,11 +13,5 @@ export function makeStrangers(standIn: StandIn, a: number, b: number): void {
            OR (json_extract(body, '$.follower_id') = ? AND json_extract(body, '$.protagonist_id') = ?))`,
     )
     .run(a, b, b, a)
-  standIn.db
-    .prepare(
-      `DELETE FROM records WHERE collection = 'imFriend'
-         AND ((json_extract(body, '$.user_id') = ? AND json_extract(body, '$.friend_id') = ?)
-           OR (json_extract(body, '$.user_id') = ? AND json_extract(body, '$.friend_id') = ?))`,
-    )
-    .run(a, b, b, a)
+  new ImStore(standIn.db).endFriendship(`txim${a}`, `txim${b}`)
 }
