@@ -34,6 +34,7 @@ export interface ImMessaging {
   getHistoryMessageList(conversation: ImReceiver): Promise<ImValue<ImMessageRecord[]>>
   addFriend(toUserID: string, reqMsg: string): Promise<ImResult>
   setGroupInfo(info: ImGroupInfoUpdate): Promise<ImResult>
+  quitGroup(groupID: string): Promise<ImResult>
 }
 
 /** The session's client once it is set up; null before, and every caller then takes its failure path. */
@@ -117,6 +118,16 @@ export class OpenImService {
     const result = await messaging.setGroupInfo(info)
     if (!result.ok)
       LoggerManager.error(`OpenIM setGroupInfo 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
+    return result.ok
+  }
+
+  /** Leaves a group; true once the server took it. */
+  static async quitGroup(groupID: string): Promise<boolean> {
+    const messaging = readyMessaging()
+    if (messaging === null) return false
+    const result = await messaging.quitGroup(groupID)
+    if (!result.ok)
+      LoggerManager.error(`OpenIM quitGroup 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
     return result.ok
   }
 

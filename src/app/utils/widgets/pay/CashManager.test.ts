@@ -254,6 +254,7 @@ describe('applyActivityDirectRefund', () => {
   })
   const slot = (id: number) => MyGoodsProgressData.fromJson(slotJson(id))!
   let choose: MockInstance<typeof DialogManager.showProgressSelectionDialog>
+  let quit: MockInstance<typeof OpenImService.quitGroup>
 
   beforeEach(() => {
     server.answerPath(SLOTS, ok([slotJson(1), slotJson(2), slotJson(3)]))
@@ -261,6 +262,7 @@ describe('applyActivityDirectRefund', () => {
     server.answerPath(CALC, calculation({ refund_amount: 40 }))
     server.answerPath(ACTIVITY, ok({ transfer_code: 0 }))
     choose = vi.spyOn(DialogManager, 'showProgressSelectionDialog')
+    quit = vi.spyOn(OpenImService, 'quitGroup').mockResolvedValue(true)
   })
 
   it('toasts when no slot was ticked and asks nothing', async () => {
@@ -290,6 +292,22 @@ describe('applyActivityDirectRefund', () => {
     })
     expect(server.paths).not.toContain(CLOSE)
     expect(sendText).not.toHaveBeenCalled()
+    if (all) expect(quit).toHaveBeenCalledWith('grp')
+    else expect(quit).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['refuses', async () => false],
+    [
+      'throws',
+      async () => {
+        throw new Error('socket closed')
+      },
+    ],
+  ])('still reports the refund when leaving the group %s', async (_case, answer) => {
+    choose.mockResolvedValue([1, 2, 3].map(slot))
+    quit.mockImplementation(answer)
+    expect(await CashManager.applyActivityDirectRefund(31, 42, 'grp')).toBe(true)
   })
 
   it.each([

@@ -117,7 +117,7 @@ export class CashManager {
   static async applyActivityDirectRefund(
     goodsId: number,
     orderId: number,
-    _groupId: string,
+    groupId: string,
   ): Promise<boolean> {
     const own = await GetMySlotServe.call(goodsId)
     const chosen = await DialogManager.showProgressSelectionDialog(own)
@@ -152,6 +152,9 @@ export class CashManager {
       void DialogManager.showSimpleAlert(REFUND_FAILED_TEXT)
       return false
     }
+    // Nothing booked is left: the buyer leaves the activity's group (a member cannot remove itself, it
+    // quits); a refusal there changes nothing.
+    if (cancelAll) await leaveGroup(groupId)
     return true
   }
 
@@ -240,4 +243,12 @@ function refundOrAlert(outcome: Calculation): CalcRefundData | null {
     return null
   }
   return outcome
+}
+
+async function leaveGroup(groupId: string): Promise<void> {
+  try {
+    await OpenImService.quitGroup(groupId)
+  } catch (error) {
+    LoggerManager.warning(`退出活动群失败: ${String(error)}`)
+  }
 }
