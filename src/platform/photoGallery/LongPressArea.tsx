@@ -6,6 +6,24 @@ import { TOUCH_SLOP } from './gestureClaims'
 export const LONG_PRESS_MS = 500
 
 /**
+ * Lets the click that the lift after a long press produces act nowhere: neither on the area nor on the dialog
+ * the press opened under the finger (its barrier would close it at once). The next touch ends the wait.
+ */
+function swallowLiftClick(): void {
+  const swallow = (event: Event) => {
+    event.stopPropagation()
+    event.preventDefault()
+    done()
+  }
+  const done = () => {
+    document.removeEventListener('click', swallow, true)
+    document.removeEventListener('pointerdown', done, true)
+  }
+  document.addEventListener('click', swallow, true)
+  document.addEventListener('pointerdown', done, true)
+}
+
+/**
  * Reports a long press anywhere inside: one finger held still for 500 ms. A second finger, a drag or a lift
  * before then is no long press.
  */
@@ -41,6 +59,7 @@ export function LongPressArea(props: { onLongPress: () => void; children: ReactN
         timer.current = Timers.after(LONG_PRESS_MS, () => {
           timer.current = null
           origin.current = null
+          swallowLiftClick()
           onLongPress.current()
         })
       }}

@@ -102,4 +102,30 @@ describe('LongPressArea', () => {
     vi.advanceTimersByTime(LONG_PRESS_MS * 2)
     expect(onLongPress).not.toHaveBeenCalled()
   })
+
+  it('lets the click of the lift after a long press act nowhere; the next tap acts again', () => {
+    const onBarrier = vi.fn()
+    // Stands for the barrier of the dialog the press opened, under the finger.
+    render(<button onClick={onBarrier}>遮罩</button>)
+    const barrier = screen.getByText('遮罩')
+    const { target } = area()
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 10, clientY: 10 })
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    fireEvent.pointerUp(target, { pointerId: 1 })
+    fireEvent.click(barrier)
+    expect(onBarrier).not.toHaveBeenCalled()
+    fireEvent.pointerDown(barrier, { pointerId: 2 })
+    fireEvent.click(barrier)
+    expect(onBarrier).toHaveBeenCalledOnce()
+  })
+
+  it('a tap without a long press clicks as ever', () => {
+    const { target } = area()
+    const onClick = vi.fn()
+    target.addEventListener('click', onClick)
+    fireEvent.pointerDown(target, { pointerId: 1, clientX: 10, clientY: 10 })
+    fireEvent.pointerUp(target, { pointerId: 1 })
+    fireEvent.click(target)
+    expect(onClick).toHaveBeenCalledOnce()
+  })
 })

@@ -99,6 +99,9 @@ describe('the review sheet', () => {
     const second = screen.getAllByTestId('comment-body')[1]!
     fireEvent.pointerDown(second, { pointerId: 1, clientX: 0, clientY: 0 })
     await act(async () => vi.advanceTimersByTime(LONG_PRESS_MS))
+    fireEvent.pointerUp(second, { pointerId: 1, clientX: 0, clientY: 0 })
+    // The finger lifts, then taps the menu's entry.
+    fireEvent.pointerDown(screen.getByText('删除评论'), { pointerId: 2 })
     await act(async () => fireEvent.click(screen.getByText('删除评论')))
     await act(async () => {})
     expect(shownReplies().map((text) => text?.match(/回复\d/)?.[0])).toEqual(['回复0', '回复2'])
