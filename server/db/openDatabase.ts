@@ -6,7 +6,7 @@ export type Db = Database.Database
 
 // Raised whenever a table here or an area's own tables change shape: an older file is refused with a clear
 // message rather than failing at its first query.
-const schemaVersion = 3
+const schemaVersion = 4
 
 const schema = `
 CREATE TABLE users (

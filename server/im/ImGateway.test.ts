@@ -47,7 +47,7 @@ describe('the IM gateway reads of the logged-in account', () => {
     ['getFriendApplicationListAsRecipient', { applications: [] }],
     ['getAllConversationList', { conversations: [] }],
   ])('answers %s with nothing kept yet', async (op, data) => {
-    const connection = await connect(1, { logIn: true })
+    const connection = await connect(standIn.seed.user({ nickname: '新来的' }).id, { logIn: true })
     expect(await connection.request({ reqId: 'q', op })).toEqual({
       reqId: 'q',
       errCode: 0,
@@ -320,8 +320,25 @@ describe('the IM gateway in a group', () => {
       notification: '拍摄角色：宋制汉服',
       faceURL: '',
     })
+    // Each member online hears of the new group's conversation, still without a message.
+    for (const who of [owner, buyer]) {
+      expect(await who.connection.nextEvent()).toMatchObject({
+        event: 'newConversation',
+        conversations: [{ groupID, userID: '', conversationType: 3, unreadCount: 0, latestMsg: null }],
+      })
+      expect(await who.connection.nextEvent()).toEqual({ event: 'totalUnreadMessageCountChanged', count: 0 })
+    }
     return { groupID, owner, buyer, outsider }
   }
+
+  it('lists a new group for its members before its first message', async () => {
+    const { groupID, owner, buyer, outsider } = await group()
+    for (const who of [owner, buyer])
+      expect((await who.ask('getAllConversationList')).conversations).toMatchObject([
+        { groupID, showName: '宋制汉服 2026-12-30', latestMsg: null, latestMsgSendTime: 0 },
+      ])
+    expect((await outsider.ask('getAllConversationList')).conversations).toEqual([])
+  })
 
   it('keeps the owner first and each member once', async () => {
     const { groupID, owner, buyer } = await group()
@@ -379,7 +396,7 @@ describe('the IM gateway in a group', () => {
     )
     expect(await buyer.connection.nextEvent()).toEqual({ event: 'newMessage', message })
     expect(await buyer.connection.nextEvent()).toMatchObject({
-      event: 'newConversation',
+      event: 'conversationChanged',
       conversations: [{ groupID, conversationType: 3, unreadCount: 1, latestMsg: message }],
     })
   })

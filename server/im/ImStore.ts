@@ -27,7 +27,8 @@ CREATE TABLE IF NOT EXISTS im_conversations (
   conversation_id TEXT NOT NULL,
   peer_id TEXT NOT NULL,
   is_group INTEGER NOT NULL DEFAULT 0,
-  latest_seq INTEGER NOT NULL REFERENCES im_messages(seq),
+  -- NULL until the first message: a group's conversation starts when its member joins.
+  latest_seq INTEGER REFERENCES im_messages(seq),
   -- Messages of others since the owner last read the conversation.
   unread_count INTEGER NOT NULL DEFAULT 0,
   recv_msg_opt INTEGER NOT NULL DEFAULT 0,
@@ -182,7 +183,8 @@ const groupChatId = (groupID: string) => `sg_${groupID}`
 
 const ConversationType = { single: 1, group: 3 } as const
 
-type ConversationRow = MessageRow & {
+/** A conversation and its latest message, whose fields are all null while it has none. */
+type ConversationRow = (MessageRow | { [K in keyof MessageRow]: null }) & {
   conversation_id: string
   peer_id: string
   is_group: number
@@ -192,7 +194,7 @@ type ConversationRow = MessageRow & {
 }
 
 const CONVERSATIONS = `SELECT c.conversation_id, c.peer_id, c.is_group, c.unread_count, c.recv_msg_opt, c.is_pinned,
-    m.* FROM im_conversations c JOIN im_messages m ON m.seq = c.latest_seq WHERE c.owner_id = ?`
+    m.* FROM im_conversations c LEFT JOIN im_messages m ON m.seq = c.latest_seq WHERE c.owner_id = ?`
 
 /**
  * The IM server's kept state: single-chat and group messages, each account's conversations, friend
@@ -324,7 +326,7 @@ export class ImStore {
   /** The account's conversations, newest activity first, named after the peer or group as it is now. */
   conversationsOf(ownerId: string): Record<string, unknown>[] {
     const rows = imDb(this.db)
-      .prepare(`${CONVERSATIONS} ORDER BY c.latest_seq DESC`)
+      .prepare(`${CONVERSATIONS} ORDER BY c.latest_seq IS NULL, c.latest_seq DESC`)
       .all(ownerId) as ConversationRow[]
     return rows.map((row) => this.conversationOf(row))
   }
@@ -343,8 +345,8 @@ export class ImStore {
       recvMsgOpt: row.recv_msg_opt,
       unreadCount: row.unread_count,
       isPinned: row.is_pinned === 1,
-      latestMsg: messageOf(row),
-      latestMsgSendTime: row.send_time,
+      latestMsg: row.client_msg_id === null ? null : messageOf(row),
+      latestMsgSendTime: row.send_time ?? 0,
     }
   }
 
@@ -356,6 +358,7 @@ export class ImStore {
     const db = imDb(this.db)
     const existing = this.groupOf(group.groupID)
     if (existing !== null && existing.ownerUserID !== group.ownerUserID) return false
+    const joined: string[] = []
     db.transaction(() => {
       if (existing === null) {
         db.prepare(
@@ -369,10 +372,12 @@ export class ImStore {
           group.faceURL,
           Date.now(),
         )
-        this.join(group.groupID, group.ownerUserID, GroupRole.owner)
+        if (this.join(group.groupID, group.ownerUserID, GroupRole.owner)) joined.push(group.ownerUserID)
       }
-      this.addMembers(group.groupID, group.memberUserIDs)
+      for (const userID of new Set(group.memberUserIDs))
+        if (this.join(group.groupID, userID, GroupRole.member)) joined.push(userID)
     })()
+    this.tellJoined(group.groupID, joined)
     return true
   }
 
@@ -386,8 +391,14 @@ export class ImStore {
   /** Adds the accounts not yet in the group as plain members; false when there is no such group. */
   addMembers(groupID: string, userIDs: readonly string[]): boolean {
     if (this.groupOf(groupID) === null) return false
-    for (const userID of new Set(userIDs)) this.join(groupID, userID, GroupRole.member)
+    const joined = [...new Set(userIDs)].filter((userID) => this.join(groupID, userID, GroupRole.member))
+    this.tellJoined(groupID, joined)
     return true
+  }
+
+  /** Each new member online hears of the group's conversation. */
+  private tellJoined(groupID: string, userIDs: readonly string[]): void {
+    for (const userID of userIDs) this.pushConversation(userID, groupChatId(groupID), 'newConversation')
   }
 
   groupOf(groupID: string): GroupInfo | null {
@@ -454,16 +465,24 @@ export class ImStore {
     return this.membersOf(groupID).map((member) => member.userID)
   }
 
-  private join(groupID: string, userID: string, roleLevel: number): void {
+  /** Adds the member with its conversation of the group; false when it was a member already. */
+  private join(groupID: string, userID: string, roleLevel: number): boolean {
     const db = imDb(this.db)
     const { next } = db
       .prepare('SELECT COALESCE(MAX(join_seq), 0) + 1 AS next FROM im_group_members')
       .get() as {
       next: number
     }
+    const { changes } = db
+      .prepare(
+        'INSERT OR IGNORE INTO im_group_members (group_id, user_id, role_level, join_seq) VALUES (?, ?, ?, ?)',
+      )
+      .run(groupID, userID, roleLevel, next)
     db.prepare(
-      'INSERT OR IGNORE INTO im_group_members (group_id, user_id, role_level, join_seq) VALUES (?, ?, ?, ?)',
-    ).run(groupID, userID, roleLevel, next)
+      `INSERT OR IGNORE INTO im_conversations (owner_id, conversation_id, peer_id, is_group, latest_seq)
+       VALUES (?, ?, ?, 1, NULL)`,
+    ).run(userID, groupChatId(groupID), groupID)
+    return changes > 0
   }
 
   /** Files (or renews, unhandled again) the application of `fromUserID` to `toUserID` and tells the recipient. */

@@ -1,0 +1,95 @@
+import type { Browser, Page } from '@playwright/test'
+import { imOnline } from '../server/im/ImOnline'
+import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
+import { expect, test, type StandIn } from './fixtures'
+import { pricePaymentPath, unpaidShoot } from './support/paymentOrders'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+const PAID_TEXT = '您好，我已经支付订单费用。'
+const KICKED_TEXT = '您的账号在其他设备登录，请重新登录'
+
+/** Waits until the user's app holds its IM session on the stand-in's gateway. */
+async function imOnlineAs(standIn: StandIn, userId: number): Promise<void> {
+  await expect.poll(() => imOnline(standIn.db).has(`txim${userId}`), { timeout: 10_000 }).toBe(true)
+}
+
+async function logIn(page: Page, standIn: StandIn, userId: number, path = ''): Promise<void> {
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(userId), userId }, path)
+}
+
+/** Pays the order's price on the cashier and waits for the page's success. */
+async function payOnCashier(page: Page): Promise<void> {
+  const payment = routePage(page, '/payment')
+  await payment.getByRole('button', { name: '确认支付' }).click()
+  await page
+    .frameLocator('iframe[src*="third-party/alipay/pay"]')
+    .getByRole('button', { name: '付款', exact: true })
+    .click()
+  await expect(payment.getByRole('button', { name: '支付成功，返回' })).toBeVisible({ timeout: 15_000 })
+}
+
+/** Another phone of the same kind as the test's own. */
+async function thirdPhone(browser: Browser): Promise<Page> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = test.info().project.use
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    timezoneId,
+  })
+  return context.newPage()
+}
+
+test.describe('the IM session across phones', () => {
+  test.afterEach(({ standIn }) => SocialKitSwitch.reset(standIn.db))
+
+  test('the seller hears of the buyer’s payment in one banner, the buyer in none', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    SocialKitSwitch.set(standIn.db, ['alipay'])
+    const order = unpaidShoot(standIn)
+    await logIn(otherPage, standIn, order.sellerId)
+    await expect(routePage(otherPage, '/tabs')).toBeVisible()
+    await imOnlineAs(standIn, order.sellerId)
+    await logIn(page, standIn, order.buyerId, pricePaymentPath(order, '100.00'))
+    await imOnlineAs(standIn, order.buyerId)
+
+    await payOnCashier(page)
+
+    const banners = otherPage.getByRole('alert').filter({ hasText: PAID_TEXT })
+    await expect(banners).toHaveCount(1)
+    await expect(page.getByRole('alert').filter({ hasText: PAID_TEXT })).toHaveCount(0)
+    // A tap opens the group's chat; a second banner waiting behind the first would show now.
+    await banners.click()
+    await expect(routePage(otherPage, '/openim-chat').getByText(PAID_TEXT)).toBeVisible()
+    await expect(banners).toHaveCount(0)
+  })
+
+  test('a login of the same user on a third phone sends the first back to the login page', async ({
+    page,
+    browser,
+    standIn,
+  }) => {
+    const user = standIn.seed.user({ nickname: '换机的人' })
+    await logIn(page, standIn, user.id)
+    await expect(routePage(page, '/tabs')).toBeVisible()
+    await imOnlineAs(standIn, user.id)
+
+    const third = await thirdPhone(browser)
+    try {
+      await logIn(third, standIn, user.id)
+      await expect(routePage(third, '/tabs')).toBeVisible()
+
+      await expect(page.getByText(KICKED_TEXT)).toBeVisible()
+      await expect(routePage(page, '/code-login-step-one')).toBeVisible()
+      await expect(routePage(third, '/tabs')).toBeVisible()
+      await expect(third.getByText(KICKED_TEXT)).toHaveCount(0)
+    } finally {
+      await third.context().close()
+    }
+  })
+})
