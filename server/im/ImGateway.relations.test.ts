@@ -200,11 +200,10 @@ describe('group administration', () => {
     const { groupID, owner, member } = await group()
     expect(await conversationGroups(member)).toContain(groupID)
     expect(await errCodeOf(owner.ask('kickGroupMember', { groupID, userIDs: [member.imId] }))).toBe(0)
-    // The owner's welcome was unread: the member's total drops with the conversation.
-    await member.connection.nextEventNamed('totalUnreadMessageCountChanged') // the welcome arriving
-    expect(await member.connection.nextEventNamed('totalUnreadMessageCountChanged')).toMatchObject({
-      count: 0,
-    })
+    // The member's totals: none as the group starts, 1 with the owner's unread welcome, none once removed.
+    const total = async () =>
+      ((await member.connection.nextEventNamed('totalUnreadMessageCountChanged')) as { count: number }).count
+    expect([await total(), await total(), await total()]).toEqual([0, 1, 0])
     expect(await joined(member)).not.toContain(groupID)
     expect(await conversationGroups(member)).not.toContain(groupID)
     expect(await errCodeOf(member.ask('sendTextMessage', { recvID: '', groupID, text: '还在吗' }))).toBe(1006)
