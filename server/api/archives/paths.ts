@@ -220,7 +220,7 @@ const characterPaths: PathEntry[] = [
 ]
 
 const posturePaths: PathEntry[] = [
-  read(`${pg}get_posture_type_list`, listOf('posture_type', { paged: false })),
+  read(`${pg}get_posture_type_list`, pose.getPostureTypeList),
   read(`${pg}get_posture_list`, pose.getPostureList, 'my_uid'),
   read(`${pg}get_posture_album_list`, pose.getPostureAlbumList),
   read(`${pg}get_posture_album_posture_list`, pose.getPostureAlbumPostureList, 'my_uid'),

@@ -232,3 +232,11 @@ describe('reviews', () => {
     )
   })
 })
+
+describe('the pose type list', () => {
+  it('offers the types in the order they were made, 站立 first', async () => {
+    const answer = await get(2, 'get_posture_type_list', { vorel: '0' })
+    const types = (answer.data as { posture_type: string }[]).map((t) => t.posture_type)
+    expect(types.slice(0, 3)).toEqual(['站立', '行走', '奔跑'])
+  })
+})

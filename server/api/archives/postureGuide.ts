@@ -13,7 +13,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords, userSummary } from '../content/store'
 import { isReviewer } from '../unity/reviewers'
-import { type Body, isYes, paged, recordOf, recordsWhere, saveById, text } from './archiveStore'
+import { type Body, isYes, paged, recordJson, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import { CHARACTER_POSTURE, linkPostures } from './characterInfo'
 
 export const POSTURE = 'posture'
@@ -290,3 +290,11 @@ export const saveCharaterPostureRelation: BespokeHandler = ({ params, ctx, userI
   }))
   return linkPostures(ctx, userId, links, { retag: false })
 }
+
+/** The pose types in the order they were made, which is the order the pickers offer them in. */
+export const getPostureTypeList: BespokeHandler = ({ ctx }) =>
+  Answer.ok(
+    allRecords(ctx, 'posture_type')
+      .reverse()
+      .map((r) => recordJson(r)),
+  )
