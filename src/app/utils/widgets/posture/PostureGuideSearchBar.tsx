@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite'
+import { Nav } from '@/platform/navigation/Nav'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'
+import type { PostureGuideBarActions } from './PostureGuideBarActions'
+import type { PostureGuideListState } from './PostureGuideListState'
+
+/** Closes the sheet the list sits in, or else its page. */
+function goBack(): void {
+  if (!Overlay.dismissTopLayer()) Nav.back()
+}
+
+/** The back arrow, the search field, and the create button or the pickers' "保存". */
+export const PostureGuideSearchBar = observer(function PostureGuideSearchBar(props: {
+  state: PostureGuideListState
+  bar: PostureGuideBarActions
+}) {
+  const { state, bar } = props
+  const compact = state.args.isImportMode === true
+  const textSize = ScreenAdapter.fontSize(compact ? 32 : 48)
+  const search = () => void bar.handleSearch()
+  return (
+    <div
+      className="posture-bar"
+      style={{
+        height: ScreenAdapter.height(120),
+        gap: ScreenAdapter.width(24),
+        padding: `0 ${ScreenAdapter.width(32)}px`,
+      }}
+    >
+      {bar.showBackButton && (
+        <button type="button" className="posture-bar__back" aria-label="返回" onClick={goBack}>
+          <svg
+            width={ScreenAdapter.width(64)}
+            height={ScreenAdapter.width(64)}
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+          >
+            <path fill="#333" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2Z" />
+          </svg>
+        </button>
+      )}
+      <div className="posture-bar__field">
+        <AutoUnfocusTextField
+          maxLines={1}
+          textInputAction="search"
+          cursorColor={0xffff2442}
+          style={{ fontSize: textSize }}
+          decoration={{
+            hintText: state.isMultiSelectMode ? '搜索动作，点击卡片即可选择' : '搜索动作',
+            hintStyle: { fontSize: textSize, color: '#9D9D9D' },
+            fillColor: 0xfff5f5f5,
+            boxStyle: {
+              border: 'none',
+              borderRadius: ScreenAdapter.radius(60),
+              padding: `0 ${ScreenAdapter.width(36)}px`,
+            },
+            suffixIcon: bar.showSearchActionIcon ? (
+              <button type="button" className="posture-bar__search" aria-label="搜索" onClick={search}>
+                <span
+                  style={{ fontFamily: 'myIcon', color: '#9D9D9D', fontSize: textSize }}
+                  aria-hidden="true"
+                >
+                  {String.fromCodePoint(0xe86d)}
+                </span>
+              </button>
+            ) : undefined,
+          }}
+          onChanged={(text) => state.setSearchText(text)}
+          onSubmitted={search}
+          testId="posture-search-field"
+        />
+      </div>
+      {bar.showCreateButton ? (
+        <button
+          type="button"
+          className="posture-bar__create"
+          aria-label="创建动作"
+          onClick={() => bar.createPosture()}
+        >
+          {MyPngIcon.posture(ScreenAdapter.width(76))}
+        </button>
+      ) : (
+        state.isMultiSelectMode && (
+          <button
+            type="button"
+            className="posture-bar__save"
+            style={{ fontSize: ScreenAdapter.fontSize(44) }}
+            onClick={() => state.confirmSelectedPostures()}
+          >
+            保存
+          </button>
+        )
+      )}
+    </div>
+  )
+})
