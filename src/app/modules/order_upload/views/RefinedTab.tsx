@@ -10,7 +10,7 @@ import { DownloadTexts } from '../controllers/photoDownloads'
 import { DownloadPopup } from './DownloadPopup'
 import { NEXT_PAGE_MARGIN, SkipBanner } from './OriginalTab'
 import { ChoiceMark, PhotoGrid } from './PhotoGrid'
-import { RefinedReminderButton, showFSRefinedPic } from './RefinedViewers'
+import { RefinedReminderButton, showFSBuyerDisplayablePic, showFSRefinedPic } from './RefinedViewers'
 import { TapOrPress } from './TapOrPress'
 
 type C = OrderUploadController
@@ -76,7 +76,8 @@ const BuyerBody = observer(function BuyerBody({ c }: { c: C }) {
         empty={{ text: hasDisplay ? '' : NOTHING_UPLOADED, loading: c.refinedPager.hasMore }}
         captions
         onTap={(_photo, index) => {
-          if (!c.refinedMultiMode) void showFSRefinedPic(c, c.refinedPicList, index)
+          if (!c.refinedMultiMode)
+            void showFSRefinedPic(c, c.refinedPicList, index, (at) => void operateAlbumPhoto(c, at))
         }}
         onLongPress={(_photo, index) => {
           if (!c.refinedMultiMode) void operateAlbumPhoto(c, index)
@@ -125,7 +126,12 @@ const DisplayGrid = observer(function DisplayGrid({ c }: { c: C }) {
     <ul style={grid} data-testid="display-grid">
       {c.displayPicList.map((record, index) => (
         <li key={`${record.id}-${index}`} data-testid="display-tile">
-          <TapOrPress onLongPress={() => void operateDisplayed(c, index)}>
+          <TapOrPress
+            onTap={() =>
+              void showFSBuyerDisplayablePic(c, c.displayPicList, index, (at) => void operateDisplayed(c, at))
+            }
+            onLongPress={() => void operateDisplayed(c, index)}
+          >
             <DisplayedImage c={c} record={record} />
           </TapOrPress>
         </li>

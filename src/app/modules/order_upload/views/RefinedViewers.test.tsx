@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
@@ -9,10 +9,19 @@ import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { recordUi } from '@/app/services/serveTesting/FakeServer'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { OrderUploadController } from '../controllers/OrderUploadController'
-import { RefinedReminderButton, showFSRefinedPic, showRefinedPicHistory } from './RefinedViewers'
+import { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
+import {
+  RefinedReminderButton,
+  showFSBuyerDisplayablePic,
+  showFSRefinedPic,
+  showRefinedPicHistory,
+} from './RefinedViewers'
 
 vi.mock('@/app/utils/widgets/image/CachedBaiduImage', () => ({
   CachedBaiduImage: ({ item }: { item: MediaItem }) => <img alt={item.fileInfo.path} />,
+}))
+vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
+  CustomCachedNetworkImage: ({ imageUrl }: { imageUrl: string }) => <img alt={imageUrl} />,
 }))
 
 afterEach(() => {
@@ -68,6 +77,46 @@ describe("the buyer's refined viewer", () => {
     await act(async () => void showFSRefinedPic(c, [photo('DSC_0031')], 0))
     expect(await screen.findByRole('button', { name: '历史记录' })).toBeTruthy()
     expect(screen.queryByRole('button', { name: /重修/ })).toBeNull()
+  })
+})
+
+const displayed = (id: number, name: string) =>
+  RefinedPicListData.fromJson({
+    id,
+    name,
+    size: 300,
+    createtime: 1,
+    updatetime: 1,
+    url: `https://oss/${id}.jpg`,
+    compressed_img_url: `https://oss/c${id}.jpg`,
+    contrast_img_url: '',
+    enable_display: true,
+    is_life_photo: false,
+  })!
+
+describe("the buyer's viewer of the displayed photos", () => {
+  it('loads the record’s history by its name and compares it with the displayed image; no re-edit', async () => {
+    const c = controller(true, { reRefineLimit: 3, selectedHistoryIndex: -1 }, edits)
+    const records = [displayed(1, 'DSC_0031.jpg')]
+    await act(async () => void showFSBuyerDisplayablePic(c, records, 0, () => {}))
+    expect(c.getRefinedHistory).toHaveBeenCalledWith('DSC_0031.jpg')
+    expect(c.usedReRefineNum).toBe(2)
+    expect(screen.queryByRole('button', { name: /重修/ })).toBeNull()
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '历史记录' })))
+    const history = await screen.findByRole('dialog', { name: '历史记录' })
+    expect(within(history).getByText('DSC_0031.jpg')).toBeTruthy()
+    expect(within(history).getAllByAltText('https://oss/c1.jpg').length).toBeGreaterThan(0)
+  })
+
+  it('hands a long press on the page shown to the tile’s operations', async () => {
+    const c = controller(true, {}, [])
+    const pressed = vi.fn()
+    await act(async () => void showFSBuyerDisplayablePic(c, [displayed(1, 'a.jpg')], 0, pressed))
+    vi.useFakeTimers()
+    fireEvent.pointerDown(screen.getByTestId('refined-pager'), { pointerId: 1 })
+    act(() => void vi.advanceTimersByTime(600))
+    vi.useRealTimers()
+    expect(pressed).toHaveBeenCalledWith(0)
   })
 })
 

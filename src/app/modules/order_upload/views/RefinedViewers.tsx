@@ -3,11 +3,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
-import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
 import { ui } from '@/app/services/ui/UiPort'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { CachedBaiduImage } from '@/app/utils/widgets/image/CachedBaiduImage'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { BeforeAfter } from '@/app/utils/widgets/media/BeforeAfter'
 import type { OrderUploadController } from '../controllers/OrderUploadController'
 import {
@@ -45,26 +47,50 @@ async function downloadSample(c: C, item: MediaItem): Promise<void> {
   if (saved) ui.toast('下载样图成功')
 }
 
+/** The version a history compares with: the photo's current net-disk copy or a displayed record's image. */
+export type CurrentVersion = { baiduImage: BaiduImageFile } | { urlImage: RefinedPicListData }
+
+/** One row of a history: a version on the net-disk, or the displayed record standing for the current one. */
+type Version = { kind: 'disk'; item: MediaItem } | { kind: 'url'; record: RefinedPicListData }
+
+const versionOf = (current: CurrentVersion): Version =>
+  'baiduImage' in current
+    ? { kind: 'disk', item: current.baiduImage.file }
+    : { kind: 'url', record: current.urlImage }
+
+function VersionImage({ c, version }: { c: C; version: Version }) {
+  return version.kind === 'disk' ? (
+    <CachedBaiduImage disk={c.baiduDiskClient} item={version.item} fit="contain" />
+  ) : (
+    <CustomCachedNetworkImage imageUrl={version.record.compressedImgUrl} displayType="middle" fit="contain" />
+  )
+}
+
 /** One version's row: its name, time and a comparison against the chosen target. */
 const HistoryRow = observer(function HistoryRow(props: {
   c: C
-  item: MediaItem
+  version: Version
   /** -1 for the current version, else its place in the history list. */
   index: number
-  current: MediaItem
+  current: Version
 }) {
-  const { c, item, index, current } = props
+  const { c, version, index, current } = props
   const targetIndex = c.selectedHistoryIndex
-  const target = targetIndex === -1 ? current : (c.refinedHistoryList[targetIndex] ?? current)
+  const listed = targetIndex === -1 ? undefined : c.refinedHistoryList[targetIndex]
+  const target: Version = listed === undefined ? current : { kind: 'disk', item: listed }
   const chosen = targetIndex === index
-  const image = (shown: MediaItem) => <CachedBaiduImage disk={c.baiduDiskClient} item={shown} fit="contain" />
+  const name = version.kind === 'disk' ? fileNameOf(version.item.fileInfo.path) : version.record.name
+  const time = version.kind === 'disk' ? version.item.fileInfo.serverCtime : version.record.updatetime
   return (
     <li style={{ padding: 12, background: '#fff', marginBottom: 8 }}>
-      <div style={{ color: '#333333' }}>{fileNameOf(item.fileInfo.path)}</div>
-      <div style={{ color: GREY, fontSize: 12 }}>{FormatDate.int2DateTime(item.fileInfo.serverCtime)}</div>
+      <div style={{ color: '#333333' }}>{name}</div>
+      <div style={{ color: GREY, fontSize: 12 }}>{FormatDate.int2DateTime(time)}</div>
       <div style={{ position: 'relative', height: 300, marginTop: 8 }}>
-        <LongPressArea onLongPress={() => void downloadSample(c, item)}>
-          <BeforeAfter before={image(item)} after={image(target)} />
+        <LongPressArea onLongPress={() => version.kind === 'disk' && void downloadSample(c, version.item)}>
+          <BeforeAfter
+            before={<VersionImage c={c} version={version} />}
+            after={<VersionImage c={c} version={target} />}
+          />
         </LongPressArea>
         <button
           type="button"
@@ -90,11 +116,12 @@ const HistoryRow = observer(function HistoryRow(props: {
 /** Earlier versions of one photo, newest first, each comparable with the current one or another version. */
 const RefinedHistory = observer(function RefinedHistory(props: {
   c: C
-  photo: BaiduImageFile
+  current: CurrentVersion
   close: () => void
 }) {
-  const { c, photo } = props
+  const { c } = props
   const history = c.refinedHistoryList
+  const current = versionOf(props.current)
   return (
     <div role="dialog" aria-label="历史记录" style={fullScreen('#F7F7F7')}>
       <header style={{ display: 'flex', alignItems: 'center', background: '#fff', height: 48 }}>
@@ -114,29 +141,39 @@ const RefinedHistory = observer(function RefinedHistory(props: {
       <ul style={{ flex: 1, overflowY: 'scroll', listStyle: 'none', margin: 0, padding: 0 }}>
         {history.flatMap((item, index) => [
           ...(index === 0
-            ? [<HistoryRow key="current" c={c} item={photo.file} index={-1} current={photo.file} />]
+            ? [<HistoryRow key="current" c={c} version={current} index={-1} current={current} />]
             : []),
-          <HistoryRow key={item.fileInfo.fsId} c={c} item={item} index={index} current={photo.file} />,
+          <HistoryRow
+            key={item.fileInfo.fsId}
+            c={c}
+            version={{ kind: 'disk', item }}
+            index={index}
+            current={current}
+          />,
         ])}
       </ul>
     </div>
   )
 })
 
-/** Opens the history of a photo whose history list is loaded. */
-export function showRefinedPicHistory(c: C, photo: BaiduImageFile): Promise<unknown> {
-  return Overlay.showDialog<never>((close) => <RefinedHistory c={c} photo={photo} close={() => close()} />, {
-    dismissible: true,
-  })
+/** Opens the history of a photo whose history list is loaded: a net-disk photo or a displayed record. */
+export function showRefinedPicHistory(c: C, current: BaiduImageFile | CurrentVersion): Promise<unknown> {
+  const shown = current instanceof BaiduImageFile ? { baiduImage: current } : current
+  return Overlay.showDialog<never>(
+    (close) => <RefinedHistory c={c} current={shown} close={() => close()} />,
+    {
+      dismissible: true,
+    },
+  )
 }
 
-/** A horizontal pager over the photos; `onPage` hears every settled page change. */
+/** A horizontal pager; `onPage` hears every settled page change, `onLongPress` the page shown. */
 function Pager(props: {
-  c: C
-  photos: readonly BaiduImageFile[]
+  pages: readonly { key: number | string; image: ReactNode }[]
   start: number
   onPage: (index: number) => void
   onTap: () => void
+  onLongPress?: (index: number) => void
 }) {
   const box = useRef<HTMLDivElement>(null)
   const shown = useRef(props.start)
@@ -144,7 +181,7 @@ function Pager(props: {
     const element = box.current
     if (element !== null) element.scrollLeft = props.start * element.clientWidth
   }, [props.start])
-  return (
+  const pager = (
     <div
       ref={box}
       data-testid="refined-pager"
@@ -157,18 +194,31 @@ function Pager(props: {
       }}
       style={{ flex: 1, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
     >
-      {props.photos.map((photo) => (
+      {props.pages.map((page) => (
         <div
-          key={photo.file.fileInfo.fsId}
+          key={page.key}
           onClick={props.onTap}
           style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}
         >
-          <CachedBaiduImage disk={props.c.baiduDiskClient} item={photo.file} fit="contain" />
+          {page.image}
         </div>
       ))}
     </div>
   )
+  const onLongPress = props.onLongPress
+  if (onLongPress === undefined) return pager
+  return (
+    <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+      <LongPressArea onLongPress={() => onLongPress(shown.current)}>{pager}</LongPressArea>
+    </div>
+  )
 }
+
+const diskPages = (c: C, photos: readonly BaiduImageFile[]) =>
+  photos.map((photo) => ({
+    key: photo.file.fileInfo.fsId,
+    image: <CachedBaiduImage disk={c.baiduDiskClient} item={photo.file} fit="contain" />,
+  }))
 
 function ViewerFrame(props: { background: string; pager: ReactNode; buttons: ReactNode }) {
   return (
@@ -195,7 +245,7 @@ function SellerViewer(props: { c: C; photos: readonly BaiduImageFile[]; start: n
   return (
     <ViewerFrame
       background="#000"
-      pager={<Pager c={c} photos={photos} start={props.start} onPage={setIndex} onTap={props.close} />}
+      pager={<Pager pages={diskPages(c, photos)} start={props.start} onPage={setIndex} onTap={props.close} />}
       buttons={
         <>
           <button type="button" style={textButton} onClick={() => photo && void showHistory(photo)}>
@@ -216,6 +266,8 @@ const BuyerViewer = observer(function BuyerViewer(props: {
   photos: readonly BaiduImageFile[]
   start: number
   close: () => void
+  /** A long press on the photo at this place, as on its tile. */
+  onLongPress: (index: number) => void
 }) {
   const { c, photos } = props
   const [index, setIndex] = useState(props.start)
@@ -225,10 +277,10 @@ const BuyerViewer = observer(function BuyerViewer(props: {
       background="#fff"
       pager={
         <Pager
-          c={c}
-          photos={photos}
+          pages={diskPages(c, photos)}
           start={props.start}
           onTap={props.close}
+          onLongPress={(at) => props.onLongPress(at)}
           onPage={(next) => {
             setIndex(next)
             const shown = photos[next]
@@ -260,21 +312,95 @@ const BuyerViewer = observer(function BuyerViewer(props: {
   )
 })
 
-/** The refined photos full screen from `start`: the seller's or the buyer's viewer, after the history loaded. */
+/**
+ * The refined photos full screen from `start`: the seller's or the buyer's viewer, after the history loaded.
+ * The buyer's long press on a page acts as on its tile.
+ */
 export async function showFSRefinedPic(
   c: C,
   photos: readonly BaiduImageFile[],
   start: number,
+  onLongPress: (index: number) => void = () => {},
 ): Promise<void> {
   const photo = photos[start]
   if (photo === undefined) return
   if (c.isBuyer) await c.loadHistoryInView(historyName(photo))
-  const Viewer = c.isBuyer ? BuyerViewer : SellerViewer
   await Overlay.showDialog<never>(
-    (close) => <Viewer c={c} photos={photos} start={start} close={() => close()} />,
-    {
-      dismissible: true,
-    },
+    (close) =>
+      c.isBuyer ? (
+        <BuyerViewer c={c} photos={photos} start={start} close={() => close()} onLongPress={onLongPress} />
+      ) : (
+        <SellerViewer c={c} photos={photos} start={start} close={() => close()} />
+      ),
+    { dismissible: true },
+  )
+}
+
+/** The displayed photos full screen from `start`, after the history of the first one loaded. */
+export async function showFSBuyerDisplayablePic(
+  c: C,
+  records: readonly RefinedPicListData[],
+  start: number,
+  onLongPress: (index: number) => void,
+): Promise<void> {
+  const record = records[start]
+  if (record === undefined) return
+  await c.loadHistoryInView(record.name)
+  await Overlay.showDialog<never>(
+    (close) => (
+      <DisplayedViewer
+        c={c}
+        records={records}
+        start={start}
+        close={() => close()}
+        onLongPress={onLongPress}
+      />
+    ),
+    { dismissible: true },
+  )
+}
+
+/** The buyer's viewer of the displayed photos: each one's history; its long press acts as on its tile. */
+function DisplayedViewer(props: {
+  c: C
+  records: readonly RefinedPicListData[]
+  start: number
+  close: () => void
+  onLongPress: (index: number) => void
+}) {
+  const { c, records } = props
+  const [index, setIndex] = useState(props.start)
+  const record = records[index]
+  const pages = records.map((each, at) => ({
+    key: `${each.id}-${at}`,
+    image: <CustomCachedNetworkImage imageUrl={each.compressedImgUrl} displayType="middle" fit="contain" />,
+  }))
+  return (
+    <ViewerFrame
+      background="#fff"
+      pager={
+        <Pager
+          pages={pages}
+          start={props.start}
+          onTap={props.close}
+          onLongPress={props.onLongPress}
+          onPage={(next) => {
+            setIndex(next)
+            const shown = records[next]
+            if (shown !== undefined) void c.loadHistoryInView(shown.name)
+          }}
+        />
+      }
+      buttons={
+        <button
+          type="button"
+          style={textButton}
+          onClick={() => record && void showRefinedPicHistory(c, { urlImage: record })}
+        >
+          历史记录
+        </button>
+      }
+    />
   )
 }
 
