@@ -128,6 +128,16 @@ async function upload(page: Page, view: Locator, files: Awaited<ReturnType<typeo
   await (await chooser).setFiles(files)
 }
 
+/** The file names of one stage folder of the order folder on the seller's disk. */
+function folderFiles(standIn: StandIn, disk: string, folder: string) {
+  const tree = new NetDiskTree(standIn.db, NetDiskAccounts.byAccessToken(standIn.db, disk)!.subject)
+  return (branch: '原图' | '压缩', stage: string) =>
+    tree
+      .below(`/apps/岚栖/${folder}/${branch}/${stage}`, false)
+      .filter((entry) => entry.isdir === 0)
+      .map((entry) => entry.path.slice(entry.path.lastIndexOf('/') + 1))
+}
+
 test.use({ actionTimeout: 15_000 })
 
 test('the photos of an order go from the seller’s disk through the buyer’s picks to the refined ones on display', async ({
@@ -140,12 +150,7 @@ test('the photos of an order go from the seller’s disk through the buyer’s p
   const buyer = standIn.seed.user({ nickname: '交付顾客' })
   const disk = await authoriseNetDisk(standIn, seller.id, '交付网盘')
   const { id, folder } = seedOrder(standIn, buyer.id, seller.id)
-  const tree = new NetDiskTree(standIn.db, NetDiskAccounts.byAccessToken(standIn.db, disk)!.subject)
-  const filesIn = (branch: '原图' | '压缩', stage: string) =>
-    tree
-      .below(`/apps/岚栖/${folder}/${branch}/${stage}`, false)
-      .filter((entry) => entry.isdir === 0)
-      .map((entry) => entry.path.slice(entry.path.lastIndexOf('/') + 1))
+  const filesIn = folderFiles(standIn, disk, folder)
   const im = new ImStore(standIn.db)
   const chat = () =>
     im.historyOf(`txim${seller.id}`, { groupID: `@VTOG#${id}` }).map((m) => m.textElem?.content)
@@ -213,6 +218,75 @@ test('the photos of an order go from the seller’s disk through the buyer’s p
   await expect(refinedPanel.getByTestId('display-tile')).toHaveCount(1)
   await expect(refinedPanel.getByTestId('display-tile').getByText('Life')).toBeVisible()
   expect(phases()).toEqual([8, 8])
+})
+
+test('the seller recommends; the buyer looks, downloads, picks and takes a pick back', async ({
+  page,
+  otherPage,
+  standIn,
+}) => {
+  test.setTimeout(120_000)
+  const seller = standIn.seed.user({ nickname: '挑选摄影师' })
+  const buyer = standIn.seed.user({ nickname: '挑选顾客' })
+  const disk = await authoriseNetDisk(standIn, seller.id, '挑选网盘')
+  const { id, folder } = seedOrder(standIn, buyer.id, seller.id)
+  const filesIn = folderFiles(standIn, disk, folder)
+  const shot = ['DSC_0001.jpg', 'DSC_0002.jpg', 'DSC_0003.jpg', 'DSC_0004.jpg']
+  const sellerView = await openPhotoPage(page, standIn, seller.id, id, false)
+  await upload(page, sellerView, await photos(shot))
+  await expect.poll(() => filesIn('压缩', '未处理原图'), { timeout: 30_000 }).toEqual(shot)
+
+  // The seller's star recommends one: both copies move and the photo leads "摄影推荐".
+  await sellerView.getByTestId('photo-tile').nth(3).getByRole('button', { name: '推荐' }).click()
+  await expect(sellerView.getByText('摄影推荐')).toBeVisible()
+  await expect.poll(() => filesIn('原图', '已推荐原图')).toEqual(['DSC_0004.jpg'])
+  await expect.poll(() => filesIn('压缩', '已推荐原图')).toEqual(['DSC_0004.jpg'])
+
+  // The buyer saves a sample through a photo's dialog and opens another full screen.
+  const buyerView = await openPhotoPage(otherPage, standIn, buyer.id, id, true)
+  const original = buyerView.getByTestId('original-panel').getByTestId('photo-tile')
+  await expect(original).toHaveCount(4)
+  await longPress(otherPage, await centreOf(original.first()))
+  await otherPage.getByRole('button', { name: '下载样图' }).click()
+  await expect(otherPage.getByText('下载样图成功')).toBeVisible()
+  await original.nth(1).click()
+  const viewer = otherPage.getByRole('dialog', { name: '查看大图' })
+  await expect(viewer.getByRole('img', { name: 'DSC_0001.jpg' })).toBeVisible()
+  await viewer.click()
+  await expect(viewer).toBeHidden()
+
+  // Two picks, one from each section; then a full copy through a pick's dialog and a sample through the pop-up.
+  const bar = buyerView.getByRole('navigation')
+  await bar.getByRole('button', { name: '进入多选' }).click()
+  await original.nth(0).click()
+  await original.nth(2).getByRole('checkbox').click()
+  await bar.getByRole('button', { name: '加入初选' }).click()
+  await expect(buyerView.getByRole('tab', { name: '挑选' })).toHaveAttribute('aria-selected', 'true')
+  const picks = buyerView.getByTestId('picked-panel').getByTestId('photo-tile')
+  await expect(picks).toHaveCount(2)
+  await expect.poll(() => filesIn('原图', '顾客初选').sort()).toEqual(['DSC_0002.jpg', 'DSC_0004.jpg'])
+  await longPress(otherPage, await centreOf(picks.first()))
+  await otherPage.getByRole('button', { name: /^下载高清图\(/ }).click()
+  await expect(otherPage.getByText('下载高清图成功')).toBeVisible()
+  await bar.getByRole('button', { name: '进入多选' }).click()
+  await bar.getByRole('button', { name: '下载' }).click()
+  await otherPage.getByRole('menuitem', { name: '下载压缩图' }).click()
+  await expect(otherPage.getByText('没有选择要下载的图片')).toBeVisible()
+  await picks.first().click()
+  await bar.getByRole('button', { name: '下载' }).click()
+  await otherPage.getByRole('menuitem', { name: '下载压缩图' }).click()
+  await expect(otherPage.getByText('下载完成')).toBeVisible()
+
+  // "取消预选" takes a chosen pick back to the unprocessed photos, on the disk as after a reload.
+  await picks.first().click()
+  await bar.getByRole('button', { name: '取消预选' }).click()
+  await expect(picks).toHaveCount(1)
+  await expect.poll(() => filesIn('压缩', '顾客初选').length).toBe(1)
+  await otherPage.reload()
+  await skipTutorial(otherPage)
+  await expect(buyerView.getByTestId('original-panel').getByTestId('photo-tile')).toHaveCount(3)
+  await buyerView.getByRole('tab', { name: '挑选' }).click()
+  await expect(picks).toHaveCount(1)
 })
 
 /** The buyer's picks: two photos into "顾客初选", then confirmed from the picked tab within the allowance. */
