@@ -228,3 +228,65 @@ describe('group administration', () => {
     expect(await errCodeOf(owner.ask('quitGroup', { groupID }))).toBe(1005)
   })
 })
+
+describe('conversation settings', () => {
+  it('answers a fresh conversation before any message, with an account or in a group of the owner', async () => {
+    const [a, b] = [await account('阿岚'), await account('小栖')]
+    const single = await a.ask('getOneConversation', { sourceID: b.imId, sessionType: 1 })
+    expect(single.conversation).toMatchObject({
+      conversationType: 1,
+      userID: b.imId,
+      groupID: '',
+      showName: '小栖',
+      unreadCount: 0,
+      isPinned: false,
+      latestMsg: null,
+    })
+    const groupID = `@VTOG#${60_000 + a.user.id}`
+    new ImStore(standIn.db).createGroup({
+      groupID,
+      groupName: '外景跟拍',
+      ownerUserID: a.imId,
+      memberUserIDs: [],
+      notification: '',
+      faceURL: '',
+    })
+    expect(
+      (await a.ask('getOneConversation', { sourceID: groupID, sessionType: 3 })).conversation,
+    ).toMatchObject({
+      conversationType: 3,
+      groupID,
+      showName: '外景跟拍',
+    })
+    expect(await errCodeOf(b.ask('getOneConversation', { sourceID: groupID, sessionType: 3 }))).toBe(1006)
+    expect(await errCodeOf(a.ask('getOneConversation', { sourceID: 'nobody', sessionType: 1 }))).toBe(1004)
+    expect(await errCodeOf(a.ask('getOneConversation', { sourceID: b.imId, sessionType: 2 }))).toBe(1002)
+  })
+
+  it('pins and silences a kept conversation for its owner only, telling the owner', async () => {
+    const [a, b] = [await account('阿岚'), await account('小栖')]
+    await a.ask('sendTextMessage', { recvID: b.imId, groupID: '', text: '你好' })
+    const { conversationID } = (await a.ask('getOneConversation', { sourceID: b.imId, sessionType: 1 }))
+      .conversation as { conversationID: string }
+    expect(await errCodeOf(a.ask('pinConversation', { conversationID, isPinned: true }))).toBe(0)
+    expect(await a.connection.nextEventNamed('conversationChanged')).toMatchObject({
+      conversations: [{ conversationID, isPinned: true }],
+    })
+    expect(await errCodeOf(a.ask('setConversationRecvMessageOpt', { conversationID, opt: 2 }))).toBe(0)
+    expect((await a.ask('getAllConversationList')).conversations).toMatchObject([
+      { conversationID, isPinned: true, recvMsgOpt: 2 },
+    ])
+    expect((await b.ask('getAllConversationList')).conversations).toMatchObject([
+      { conversationID, isPinned: false, recvMsgOpt: 0 },
+    ])
+  })
+
+  it.each([
+    ['pinConversation', { conversationID: 'si_nobody_txim0', isPinned: true }, 1007],
+    ['pinConversation', { conversationID: 'x', isPinned: 1 }, 1002],
+    ['setConversationRecvMessageOpt', { conversationID: 'x', opt: 1 }, 1002],
+  ])('refuses %s with %o', async (op, fields, errCode) => {
+    const a = await account('阿岚')
+    expect(await errCodeOf(a.ask(op, fields))).toBe(errCode)
+  })
+})

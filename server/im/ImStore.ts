@@ -678,4 +678,54 @@ export class ImStore {
     const profile = this.profileOf(userID)
     return profile && { userID, nickname: profile.nickname, faceURL: profile.avatarUrl }
   }
+
+  /**
+   * The owner's conversation with an account (type 1) or in a group (type 3), as a fresh one without messages
+   * when none was kept yet; null when there is no such account or the owner is no member of the group.
+   */
+  oneConversation(owner: string, sourceID: string, sessionType: number): Record<string, unknown> | null {
+    const isGroup = sessionType === ConversationType.group
+    if (isGroup ? !this.isMember(sourceID, owner) : this.profileOf(sourceID) === null) return null
+    const conversationId = isGroup ? groupChatId(sourceID) : singleChatId(owner, sourceID)
+    const row = imDb(this.db)
+      .prepare(`${CONVERSATIONS} AND c.conversation_id = ?`)
+      .get(owner, conversationId) as ConversationRow | undefined
+    if (row !== undefined) return this.conversationOf(row)
+    const group = isGroup ? this.groupOf(sourceID) : null
+    const peer = isGroup ? null : this.profileOf(sourceID)
+    return {
+      conversationID: conversationId,
+      conversationType: isGroup ? ConversationType.group : ConversationType.single,
+      userID: isGroup ? '' : sourceID,
+      groupID: isGroup ? sourceID : '',
+      showName: group?.groupName ?? peer?.nickname ?? sourceID,
+      faceURL: group?.faceURL ?? peer?.avatarUrl ?? '',
+      recvMsgOpt: 0,
+      unreadCount: 0,
+      isPinned: false,
+      latestMsg: null,
+      latestMsgSendTime: 0,
+    }
+  }
+
+  /** Pins the owner's conversation or sets how its messages arrive; false when the owner has no such one. */
+  setConversationFlags(
+    owner: string,
+    conversationId: string,
+    flags: { isPinned: boolean } | { recvMsgOpt: 0 | 2 },
+  ): boolean {
+    const db = imDb(this.db)
+    const { changes } =
+      'isPinned' in flags
+        ? db
+            .prepare('UPDATE im_conversations SET is_pinned = ? WHERE owner_id = ? AND conversation_id = ?')
+            .run(flags.isPinned ? 1 : 0, owner, conversationId)
+        : db
+            .prepare(
+              'UPDATE im_conversations SET recv_msg_opt = ? WHERE owner_id = ? AND conversation_id = ?',
+            )
+            .run(flags.recvMsgOpt, owner, conversationId)
+    if (changes > 0) this.pushConversation(owner, conversationId, 'conversationChanged')
+    return changes > 0
+  }
 }

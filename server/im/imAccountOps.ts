@@ -188,6 +188,30 @@ const accountOps = {
     store.dismissGroup(group.groupID)
     return ok()
   },
+  getOneConversation: (store, me, frame) => {
+    const fields = texts(frame, ['sourceID'])
+    const { sessionType } = frame
+    if (fields === null || (sessionType !== 1 && sessionType !== 3)) return refuse(ImError.badRequest)
+    const conversation = store.oneConversation(me, fields.sourceID, sessionType)
+    if (conversation !== null) return ok({ conversation })
+    return refuse(sessionType === 3 ? ImError.notGroupMember : ImError.userNotFound)
+  },
+  pinConversation: (store, me, frame) => {
+    const fields = texts(frame, ['conversationID'])
+    const { isPinned } = frame
+    if (fields === null || typeof isPinned !== 'boolean') return refuse(ImError.badRequest)
+    return store.setConversationFlags(me, fields.conversationID, { isPinned })
+      ? ok()
+      : refuse(ImError.notFound)
+  },
+  setConversationRecvMessageOpt: (store, me, frame) => {
+    const fields = texts(frame, ['conversationID'])
+    const { opt } = frame
+    if (fields === null || (opt !== 0 && opt !== 2)) return refuse(ImError.badRequest)
+    return store.setConversationFlags(me, fields.conversationID, { recvMsgOpt: opt })
+      ? ok()
+      : refuse(ImError.notFound)
+  },
 } satisfies Record<string, AccountOp>
 
 /** The recipient `me` answers the open application of `fromUserID`. */

@@ -3,7 +3,13 @@ import { WebSocket as WsSocket } from 'ws'
 import { callApi, startTestStandIn } from '../../../server/test/harness'
 import type { StandIn } from '../../../server/standIn'
 import { ImStore } from '../../../server/im/ImStore'
-import { ImClient, type ImSocket } from './ImClient'
+import {
+  ImClient,
+  ImConversationType,
+  simpleSort,
+  type ImConversationRecord,
+  type ImSocket,
+} from './ImClient'
 
 /** The client against the stand-in's IM gateway: what it sends must be what the gateway reads, and back. */
 let standIn: StandIn
@@ -93,5 +99,37 @@ describe('groups over the gateway', () => {
     expect(await member.im.quitGroup(groupID)).toEqual({ ok: true })
     expect(await owner.im.dismissGroup(groupID)).toEqual({ ok: true })
     expect(await owner.im.getGroupsInfo([groupID])).toEqual({ ok: true, value: [] })
+  })
+})
+
+describe('conversations over the gateway', () => {
+  it('reads one conversation, pins and silences it', async () => {
+    const [a, b] = [await signedIn('阿岚'), await signedIn('小栖')]
+    const fresh = await a.im.getOneConversation(b.imId, ImConversationType.single)
+    expect(fresh).toMatchObject({ ok: true, value: { userID: b.imId, latestMsg: null, isPinned: false } })
+    const { conversationID } = (fresh as { value: ImConversationRecord }).value
+    expect(await a.im.pinConversation(conversationID, true)).toMatchObject({ ok: false, errCode: 1007 })
+    await a.im.sendTextMessage('你好', { userID: b.imId, groupID: '' })
+    expect(await a.im.pinConversation(conversationID, true)).toEqual({ ok: true })
+    expect(await a.im.setConversationRecvMessageOpt(conversationID, 2)).toEqual({ ok: true })
+    expect(await a.im.getOneConversation(b.imId, ImConversationType.single)).toMatchObject({
+      ok: true,
+      value: { isPinned: true, recvMsgOpt: 2, latestMsg: { textElem: { content: '你好' } } },
+    })
+  })
+})
+
+describe('simpleSort', () => {
+  const conversation = (conversationID: string, isPinned: boolean, latestMsgSendTime: number) =>
+    ({ conversationID, isPinned, latestMsgSendTime }) as ImConversationRecord
+  it('puts the pinned first, then the newest, leaving the list given as it was', () => {
+    const given = [
+      conversation('old', false, 100),
+      conversation('pinned-old', true, 50),
+      conversation('new', false, 300),
+      conversation('pinned-new', true, 200),
+    ]
+    expect(simpleSort(given).map((c) => c.conversationID)).toEqual(['pinned-new', 'pinned-old', 'new', 'old'])
+    expect(given.map((c) => c.conversationID)).toEqual(['old', 'pinned-old', 'new', 'pinned-new'])
   })
 })

@@ -16,6 +16,7 @@ import {
   type ImGroupRecord,
   type ImMessageRecord,
   type ImReceiver,
+  type ImRecvMsgOpt,
   type ImRevokedRecord,
   type ImUserRecord,
 } from './ImRecords'
@@ -35,6 +36,13 @@ export type {
   ImUserRecord,
 } from './ImRecords'
 export { ImContentType, ImConversationType } from './ImRecords'
+
+/** The conversations pinned first, then by their latest message, newest first; the list itself is kept. */
+export function simpleSort(conversations: readonly ImConversationRecord[]): ImConversationRecord[] {
+  return [...conversations].sort(
+    (a, b) => Number(b.isPinned) - Number(a.isPinned) || b.latestMsgSendTime - a.latestMsgSendTime,
+  )
+}
 
 /** The part of the browser's WebSocket the client uses (the `ws` package offers the same in tests). */
 export interface ImSocket {
@@ -427,6 +435,28 @@ export class ImClient {
   /** Ends the group for everyone; only its owner may. */
   dismissGroup(groupID: string): Promise<ImResult> {
     return this.act({ op: 'dismissGroup', groupID })
+  }
+
+  /** The conversation with an account (type 1) or in a group (type 3); a fresh one when none was kept yet. */
+  async getOneConversation(
+    sourceID: string,
+    sessionType: ImConversationRecord['conversationType'],
+  ): Promise<ImValue<ImConversationRecord>> {
+    const result = await this.request({ op: 'getOneConversation', sourceID, sessionType })
+    if (!result.ok) return result
+    const conversation = readConversation(result.frame.conversation)
+    return conversation !== null
+      ? { ok: true, value: conversation }
+      : failure(ImLocalError.badAnswer, 'malformed conversation')
+  }
+
+  pinConversation(conversationID: string, isPinned: boolean): Promise<ImResult> {
+    return this.act({ op: 'pinConversation', conversationID, isPinned })
+  }
+
+  /** 2 receives the conversation's messages without notice, 0 normally. */
+  setConversationRecvMessageOpt(conversationID: string, opt: ImRecvMsgOpt): Promise<ImResult> {
+    return this.act({ op: 'setConversationRecvMessageOpt', conversationID, opt })
   }
 
   /** A request answered by success or failure alone. */
