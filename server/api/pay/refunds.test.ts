@@ -169,6 +169,7 @@ describe('the direct refund', () => {
     ['nothing to refund', BUYER, { hoursAhead: 10 }, 0, 0, 409],
     ['a stranger', STRANGER, {}, 300, 0, 403],
     ['a cancelled order', SELLER, { status: 2 }, 300, 0, 409],
+    ['an activity order, refunded by its sessions', SELLER, { kind: 3 }, 300, 0, 409],
   ])('refuses %s and pays nothing', async (_case, user, state, amount, assistant, code) => {
     const id = order(state)
     expect((await directRefund(user, id, amount, assistant)).body.code).toBe(code)

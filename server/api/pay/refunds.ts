@@ -132,8 +132,8 @@ function matches(params: Params, refund: Refund, assistantKey?: string): Answer 
 const goodsTrade = (params: Params) => textParam(params, 'trade_type', 'GOODS') === 'GOODS'
 
 /**
- * The direct refund of a running order, once: the seller's whole rest, or what the buyer's rules give. The
- * order is closed by the parties' own update afterwards.
+ * The direct refund of a running service order, once: the seller's whole rest, or what the buyer's rules
+ * give. The order is closed by the parties' own update afterwards.
  */
 export function postDirectRefund(call: ApiCall): Answer {
   const party = orderOfParty(call)
@@ -141,6 +141,8 @@ export function postDirectRefund(call: ApiCall): Answer {
   const { order } = party
   if (!goodsTrade(call.params)) return Answer.badRequest()
   if (int(order.body.status) !== RUNNING) return refusedState()
+  // An activity's places are its booked sessions: refunding the order whole would leave them booked.
+  if (isActivity(order)) return Answer.fail(409, '活动订单请按场次退款')
   if (refundsOf(call.ctx, order.id).length > 0) return Answer.fail(409, '该订单已退款')
   const refund = party.isBuyer ? wholeOrderRefund(order) : sellerRefund(order)
   if (refund === null) return refusedState()
