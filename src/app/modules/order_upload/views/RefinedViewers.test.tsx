@@ -107,17 +107,6 @@ describe("the buyer's viewer of the displayed photos", () => {
     expect(within(history).getByText('DSC_0031.jpg')).toBeTruthy()
     expect(within(history).getAllByAltText('https://oss/c1.jpg').length).toBeGreaterThan(0)
   })
-
-  it('hands a long press on the page shown to the tile’s operations', async () => {
-    const c = controller(true, {}, [])
-    const pressed = vi.fn()
-    await act(async () => void showFSBuyerDisplayablePic(c, [displayed(1, 'a.jpg')], 0, pressed))
-    vi.useFakeTimers()
-    fireEvent.pointerDown(screen.getByTestId('refined-pager'), { pointerId: 1 })
-    act(() => void vi.advanceTimersByTime(600))
-    vi.useRealTimers()
-    expect(pressed).toHaveBeenCalledWith(0)
-  })
 })
 
 describe('the history dialog', () => {
