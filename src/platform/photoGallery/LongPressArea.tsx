@@ -7,9 +7,10 @@ export const LONG_PRESS_MS = 500
 
 /**
  * Lets the click that the lift after a long press produces act nowhere: neither on the area nor on the dialog
- * the press opened under the finger (its barrier would close it at once). The next touch ends the wait.
+ * the press opened under the finger (its barrier would close it at once). The next touch ends the wait, and
+ * so does the area leaving the screen. Answers the end of the wait.
  */
-function swallowLiftClick(): void {
+function swallowLiftClick(): () => void {
   const swallow = (event: Event) => {
     event.stopPropagation()
     event.preventDefault()
@@ -21,6 +22,7 @@ function swallowLiftClick(): void {
   }
   document.addEventListener('click', swallow, true)
   document.addEventListener('pointerdown', done, true)
+  return done
 }
 
 /**
@@ -33,13 +35,20 @@ export function LongPressArea(props: { onLongPress: () => void; children: ReactN
   const fingers = useRef(new Set<number>())
   const onLongPress = useRef(props.onLongPress)
   onLongPress.current = props.onLongPress
+  const endSwallow = useRef<(() => void) | null>(null)
 
   const stop = () => {
     if (timer.current !== null) Timers.cancel(timer.current)
     timer.current = null
     origin.current = null
   }
-  useEffect(() => stop, [])
+  useEffect(
+    () => () => {
+      stop()
+      endSwallow.current?.()
+    },
+    [],
+  )
 
   const lift = (event: ReactPointerEvent) => {
     fingers.current.delete(event.pointerId)
@@ -59,7 +68,8 @@ export function LongPressArea(props: { onLongPress: () => void; children: ReactN
         timer.current = Timers.after(LONG_PRESS_MS, () => {
           timer.current = null
           origin.current = null
-          swallowLiftClick()
+          endSwallow.current?.()
+          endSwallow.current = swallowLiftClick()
           onLongPress.current()
         })
       }}

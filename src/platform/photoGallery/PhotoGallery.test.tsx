@@ -119,6 +119,22 @@ describe('LongPressArea', () => {
     expect(onBarrier).toHaveBeenCalledOnce()
   })
 
+  it('stops holding clicks back once the pressed area has left the screen', () => {
+    const onBarrier = vi.fn()
+    render(<button onClick={onBarrier}>遮罩</button>)
+    const onLongPress = vi.fn()
+    const { unmount } = render(
+      <LongPressArea onLongPress={onLongPress}>
+        <p>按住</p>
+      </LongPressArea>,
+    )
+    fireEvent.pointerDown(screen.getByText('按住'), { pointerId: 1, clientX: 10, clientY: 10 })
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    unmount()
+    fireEvent.click(screen.getByText('遮罩'))
+    expect(onBarrier).toHaveBeenCalledOnce()
+  })
+
   it('a tap without a long press clicks as ever', () => {
     const { target } = area()
     const onClick = vi.fn()

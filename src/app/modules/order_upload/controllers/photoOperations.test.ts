@@ -358,6 +358,17 @@ describe('the download pop-ups', () => {
     ])
   })
 
+  it('leaves out, with the notice, a photo whose full copy was not found', async () => {
+    const c = await pageWith({ picked: 1 })
+    const [lone] = scanOrderFolder(stagePhotos('订单7', '顾客初选', 1, 50).slice(1)).firstPick
+    runInAction(() => c.pickedPager.insertFirst(lone!))
+    choose(c.pickedPicList)
+    c.downloadChosen('挑选', 'full')
+    expect(shown.toast).toHaveBeenCalledWith('未在商家网盘中检索到相应文件')
+    expect(handedOver()).toEqual([['DSC_0200.CR2', '/apps/岚栖/订单7/原图/顾客初选/DSC_0200.CR2']])
+    expect(c.originalDownloadList.map(({ diskImage }) => diskImage)).toEqual([c.pickedPicList[1]])
+  })
+
   it('keeps a photo queued until it is saved, so the next tap queues it again; the end says so', async () => {
     const c = await pageWith({ picked: 2 })
     choose(c.pickedPicList)
