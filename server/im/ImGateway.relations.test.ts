@@ -290,3 +290,53 @@ describe('conversation settings', () => {
     expect(await errCodeOf(a.ask(op, fields))).toBe(errCode)
   })
 })
+
+describe('clearing a conversation', () => {
+  async function chat() {
+    const [a, b] = [await account('阿岚'), await account('小栖')]
+    await b.ask('sendTextMessage', { recvID: a.imId, groupID: '', text: '第一条' })
+    const { conversationID } = (await a.ask('getOneConversation', { sourceID: b.imId, sessionType: 1 }))
+      .conversation as { conversationID: string }
+    const history = async (who: Account, peer: Account) =>
+      (
+        (await who.ask('getHistoryMessageList', { userID: peer.imId, groupID: '' })).messages as {
+          textElem: { content: string }
+        }[]
+      ).map((m) => m.textElem.content)
+    return { a, b, conversationID, history }
+  }
+
+  it('empties it for its owner alone, keeping it listed with nothing unread', async () => {
+    const { a, b, conversationID, history } = await chat()
+    expect(await errCodeOf(a.ask('clearConversationAndDeleteAllMsg', { conversationID }))).toBe(0)
+    expect((await a.ask('getAllConversationList')).conversations).toMatchObject([
+      { conversationID, latestMsg: null, unreadCount: 0 },
+    ])
+    expect(await history(a, b)).toEqual([])
+    expect(await history(b, a)).toEqual(['第一条'])
+    await b.ask('sendTextMessage', { recvID: a.imId, groupID: '', text: '第二条' })
+    expect(await history(a, b)).toEqual(['第二条'])
+  })
+
+  it('takes a deleted one off its owner’s list until a new message brings it back, without the old ones', async () => {
+    const { a, b, conversationID, history } = await chat()
+    expect(await errCodeOf(a.ask('deleteConversationAndDeleteAllMsg', { conversationID }))).toBe(0)
+    expect((await a.ask('getAllConversationList')).conversations).toEqual([])
+    expect((await b.ask('getAllConversationList')).conversations).toMatchObject([{ conversationID }])
+    await b.ask('sendTextMessage', { recvID: a.imId, groupID: '', text: '还在吗' })
+    expect((await a.ask('getAllConversationList')).conversations).toMatchObject([
+      { conversationID, unreadCount: 1 },
+    ])
+    expect(await history(a, b)).toEqual(['还在吗'])
+  })
+
+  it.each(['clearConversationAndDeleteAllMsg', 'deleteConversationAndDeleteAllMsg'])(
+    'refuses %s of a conversation the account does not have',
+    async (op) => {
+      const { b, conversationID } = await chat()
+      const stranger = await account('路人')
+      expect(await errCodeOf(stranger.ask(op, { conversationID }))).toBe(1007)
+      expect((await b.ask('getAllConversationList')).conversations).toMatchObject([{ conversationID }])
+    },
+  )
+})

@@ -71,6 +71,13 @@ CREATE TABLE IF NOT EXISTS im_friends (
   create_time INTEGER NOT NULL,
   PRIMARY KEY (owner_id, friend_id)
 );
+-- The owner's messages of a conversation up to cleared_seq are gone for that owner alone.
+CREATE TABLE IF NOT EXISTS im_cleared (
+  owner_id TEXT NOT NULL,
+  conversation_id TEXT NOT NULL,
+  cleared_seq INTEGER NOT NULL,
+  PRIMARY KEY (owner_id, conversation_id)
+);
 CREATE TABLE IF NOT EXISTS im_blacklist (
   owner_id TEXT NOT NULL,
   blocked_id TEXT NOT NULL,
@@ -311,15 +318,22 @@ export class ImStore {
   /** The messages of the account's single chat with `peer`, or of a group, oldest first. */
   historyOf(me: string, target: MessageTarget): StoredMessage[] {
     const db = imDb(this.db)
+    const conversationId = 'groupID' in target ? groupChatId(target.groupID) : singleChatId(me, target.userID)
+    const cleared = db
+      .prepare('SELECT cleared_seq FROM im_cleared WHERE owner_id = ? AND conversation_id = ?')
+      .get(me, conversationId) as { cleared_seq: number } | undefined
+    const after = cleared?.cleared_seq ?? 0
     const rows =
       'groupID' in target
-        ? db.prepare('SELECT * FROM im_messages WHERE group_id = ? ORDER BY seq').all(target.groupID)
+        ? db
+            .prepare('SELECT * FROM im_messages WHERE group_id = ? AND seq > ? ORDER BY seq')
+            .all(target.groupID, after)
         : db
             .prepare(
-              `SELECT * FROM im_messages WHERE group_id = '' AND
+              `SELECT * FROM im_messages WHERE group_id = '' AND seq > ? AND
                  ((send_id = ? AND recv_id = ?) OR (send_id = ? AND recv_id = ?)) ORDER BY seq`,
             )
-            .all(me, target.userID, target.userID, me)
+            .all(after, me, target.userID, target.userID, me)
     return (rows as MessageRow[]).map(messageOf)
   }
 
@@ -727,5 +741,36 @@ export class ImStore {
             .run(flags.recvMsgOpt, owner, conversationId)
     if (changes > 0) this.pushConversation(owner, conversationId, 'conversationChanged')
     return changes > 0
+  }
+
+  /**
+   * Empties the owner's conversation: its messages so far are gone for the owner (the others keep theirs) and
+   * nothing is unread; `remove` also takes it off the owner's list until a new message comes. False when the
+   * owner has no such conversation.
+   */
+  clearConversation(owner: string, conversationId: string, { remove }: { remove: boolean }): boolean {
+    const db = imDb(this.db)
+    const cleared = db.transaction(() => {
+      const { changes } = remove
+        ? db
+            .prepare('DELETE FROM im_conversations WHERE owner_id = ? AND conversation_id = ?')
+            .run(owner, conversationId)
+        : db
+            .prepare(
+              `UPDATE im_conversations SET latest_seq = NULL, unread_count = 0
+               WHERE owner_id = ? AND conversation_id = ?`,
+            )
+            .run(owner, conversationId)
+      if (changes === 0) return false
+      db.prepare(
+        `INSERT OR REPLACE INTO im_cleared (owner_id, conversation_id, cleared_seq)
+         SELECT ?, ?, COALESCE(MAX(seq), 0) FROM im_messages`,
+      ).run(owner, conversationId)
+      return true
+    })()
+    if (!cleared) return false
+    if (remove) this.pushUnreadTotals([owner])
+    else this.pushConversation(owner, conversationId, 'conversationChanged')
+    return true
   }
 }

@@ -212,7 +212,20 @@ const accountOps = {
       ? ok()
       : refuse(ImError.notFound)
   },
+  clearConversationAndDeleteAllMsg: (store, me, frame) => clearConversation(store, me, frame, false),
+  deleteConversationAndDeleteAllMsg: (store, me, frame) => clearConversation(store, me, frame, true),
 } satisfies Record<string, AccountOp>
+
+function clearConversation(
+  store: ImStore,
+  me: string,
+  frame: Record<string, unknown>,
+  remove: boolean,
+): OpAnswer {
+  const fields = texts(frame, ['conversationID'])
+  if (fields === null) return refuse(ImError.badRequest)
+  return store.clearConversation(me, fields.conversationID, { remove }) ? ok() : refuse(ImError.notFound)
+}
 
 /** The recipient `me` answers the open application of `fromUserID`. */
 function handleApplication(

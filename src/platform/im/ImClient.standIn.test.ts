@@ -116,6 +116,10 @@ describe('conversations over the gateway', () => {
       ok: true,
       value: { isPinned: true, recvMsgOpt: 2, latestMsg: { textElem: { content: '你好' } } },
     })
+    expect(await a.im.clearConversationAndDeleteAllMsg(conversationID)).toEqual({ ok: true })
+    expect(await a.im.getHistoryMessageList({ userID: b.imId, groupID: '' })).toEqual({ ok: true, value: [] })
+    expect(await a.im.deleteConversationAndDeleteAllMsg(conversationID)).toEqual({ ok: true })
+    expect(await a.im.getAllConversationList()).toEqual({ ok: true, value: [] })
   })
 })
 

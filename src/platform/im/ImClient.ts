@@ -459,6 +459,16 @@ export class ImClient {
     return this.act({ op: 'setConversationRecvMessageOpt', conversationID, opt })
   }
 
+  /** Empties the conversation for the logged-in account alone; it stays in the list. */
+  clearConversationAndDeleteAllMsg(conversationID: string): Promise<ImResult> {
+    return this.act({ op: 'clearConversationAndDeleteAllMsg', conversationID })
+  }
+
+  /** Empties the conversation for the logged-in account alone and takes it off the list until a new message. */
+  deleteConversationAndDeleteAllMsg(conversationID: string): Promise<ImResult> {
+    return this.act({ op: 'deleteConversationAndDeleteAllMsg', conversationID })
+  }
+
   /** A request answered by success or failure alone. */
   private async act(body: Record<string, unknown>): Promise<ImResult> {
     const result = await this.request(body)
