@@ -95,6 +95,22 @@ test.describe('the pose guide', () => {
     expect(args.preset).toHaveProperty('id')
   })
 
+  test('the create button opens a new pose in the 3D scene; the pose detail route is a stub page', async ({
+    page,
+    standIn,
+  }) => {
+    await openGuide(page, standIn.url, standIn.issueToken(2), 2)
+    await guidePage(page).getByRole('button', { name: '创建动作' }).click()
+    await expect(routePage(page, '/unity-game')).toBeVisible()
+    const args = await page.evaluate(() => (history.state as { args: Record<string, unknown> }).args)
+    expect(args).toMatchObject({ initial_play_mode: 'posture', initial_light_or_posture_id: 0, preset: null })
+
+    await page.goto(`${standIn.url}posture-info?posture_id=5`)
+    const info = routePage(page, '/posture-info')
+    await expect(info.getByText('PostureInfoView', { exact: true })).toBeVisible()
+    await expect(info.getByText('PostureInfoView is working')).toBeVisible()
+  })
+
   test('the album of 25 poses pages on to its end', async ({ page, standIn }) => {
     await openGuide(page, standIn.url, standIn.issueToken(2), 2)
     const guide = guidePage(page)
