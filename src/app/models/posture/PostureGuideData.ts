@@ -66,7 +66,7 @@ export const PostureGuideData = {
   /** The empty pose the create button hands on: every text "", every number 0, nothing chosen. */
   empty: (): PostureGuideData => ({
     blurImageUrl: '',
-    characterList: [],
+    characterList: null,
     difficulty: null,
     glbFileUrl: '',
     id: 0,

@@ -78,6 +78,12 @@ describe('a pose', () => {
     expect(source.unityPreset!.price).toBe(0)
   })
 
+  it("the create button's empty pose writes no characters and no preset", () => {
+    const json = PostureGuideData.toJson(PostureGuideData.empty())
+    expect(json).toMatchObject({ knack: '', character_list: null })
+    expect(json).not.toHaveProperty('unity_preset')
+  })
+
   it('reads a preset whose numbers and switches come as text', () => {
     const read = pose(
       pose3dJson(
