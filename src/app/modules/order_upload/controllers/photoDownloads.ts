@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { now } from '@/platform/clock/Clock'
 import { BaiduAndVorelUploadModel } from '@/app/models/baiduDisk/BaiduAndVorelUploadModel'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
@@ -64,12 +65,14 @@ export function downloadChosen(
   kind: DownloadKind,
   queue: TransfersProvider,
 ): void {
-  for (const list of lists)
-    for (const photo of list) {
-      if (photo.isMultiChosen !== 1) continue
-      host.originalDownloadList.push(new BaiduAndVorelUploadModel(photo))
-      photo.isMultiChosen = 0
-    }
+  runInAction(() => {
+    for (const list of lists)
+      for (const photo of list) {
+        if (photo.isMultiChosen !== 1) continue
+        host.originalDownloadList.push(new BaiduAndVorelUploadModel(photo))
+        photo.isMultiChosen = 0
+      }
+  })
   if (host.originalDownloadList.length === 0) {
     ui.toast(DownloadTexts.nothingChosen)
     return
