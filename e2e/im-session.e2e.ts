@@ -45,9 +45,10 @@ async function thirdPhone(browser: Browser): Promise<Page> {
 test.describe('the IM session across phones', () => {
   test.afterEach(({ standIn }) => SocialKitSwitch.reset(standIn.db))
 
-  test('the seller hears of the buyer’s payment in one banner, the buyer in none', async ({
+  test('the seller hears of the buyer’s payment in one banner, the buyer in none; the buyer’s login elsewhere ends the paying phone’s', async ({
     page,
     otherPage,
+    browser,
     standIn,
   }) => {
     SocialKitSwitch.set(standIn.db, ['alipay'])
@@ -67,6 +68,18 @@ test.describe('the IM session across phones', () => {
     await banners.click()
     await expect(routePage(otherPage, '/openim-chat').getByText(PAID_TEXT)).toBeVisible()
     await expect(banners).toHaveCount(0)
+
+    // The buyer logs in on a third phone: the paying phone is sent back to the login page, the seller stays.
+    const third = await thirdPhone(browser)
+    try {
+      await logIn(third, standIn, order.buyerId)
+      await expect(page.getByText(KICKED_TEXT)).toBeVisible()
+      await expect(routePage(page, '/code-login-step-one')).toBeVisible()
+      await expect(routePage(otherPage, '/openim-chat')).toBeVisible()
+      await expect(otherPage.getByText(KICKED_TEXT)).toHaveCount(0)
+    } finally {
+      await third.context().close()
+    }
   })
 
   test('a login of the same user on a third phone sends the first back to the login page', async ({
