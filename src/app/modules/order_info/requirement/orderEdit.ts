@@ -6,6 +6,7 @@ import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData
 import type { OrderInfoItems } from '@/app/models/order/items/OrderInfoItems'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantGoodsRequirement } from '@/app/services/constantData/ConstantGoodsRequirement'
+import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { ui } from '@/app/services/ui/UiPort'
 import { FormatDate } from '@/app/utils/format/FormatDate'
@@ -55,9 +56,6 @@ export interface OrderEditHost extends EditedRequirement {
   postNewRequirement(direct: boolean): Promise<boolean>
   getSimpleOrderInfo(): Promise<boolean>
 }
-
-/** The order group chat: "@VTOG#" and the order id. */
-export const orderChatId = (orderId: number) => `@VTOG#${orderId}`
 
 /** Whether the appointment may still be edited: while either side's phase sort is 3 or less. */
 export function canEditAppointment(order: SimpleOrderInfoData | null): boolean {
@@ -158,7 +156,7 @@ async function submitEdit(c: OrderEditHost): Promise<boolean> {
     c.numBuyerController.text = '1'
     c.locationNameText = ''
   })
-  void OpenImService.sendText(EDITED_TEXT, { groupId: orderChatId(c.orderId) })
+  void OpenImService.sendText(EDITED_TEXT, { groupId: orderGroupId(c.orderId) })
   return true
 }
 

@@ -6,7 +6,8 @@ import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import { Nav } from '@/platform/navigation/Nav'
-import { LAST_OPEN_PRICE_PHASE, orderChatId } from './orderEdit'
+import { LAST_OPEN_PRICE_PHASE } from './orderEdit'
+import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import {
   agreementForm,
   changeMovesPrice,
@@ -93,7 +94,7 @@ export interface PendingChangeHost {
 export async function agreeChange(c: PendingChangeHost): Promise<void> {
   if (!(await c.postNewRequirement(false))) return
   void c.getSimpleOrderInfo()
-  void OpenImService.sendText(AGREED_TEXT, { groupId: orderChatId(c.orderId) })
+  void OpenImService.sendText(AGREED_TEXT, { groupId: orderGroupId(c.orderId) })
   Nav.back()
 }
 
@@ -101,7 +102,7 @@ export async function agreeChange(c: PendingChangeHost): Promise<void> {
 export async function refuseChange(c: PendingChangeHost): Promise<void> {
   if (!(await c.refuseNewRequirement())) return
   void c.getSimpleOrderInfo()
-  void OpenImService.sendText(REFUSED_TEXT, { groupId: orderChatId(c.orderId) })
+  void OpenImService.sendText(REFUSED_TEXT, { groupId: orderGroupId(c.orderId) })
   Nav.back('true')
 }
 
@@ -109,6 +110,6 @@ export async function refuseChange(c: PendingChangeHost): Promise<void> {
 export async function withdrawChange(c: PendingChangeHost): Promise<void> {
   if (!(await c.refuseNewRequirement())) return
   void c.getSimpleOrderInfo()
-  await OpenImService.sendText(WITHDRAWN_TEXT, { groupId: orderChatId(c.orderId) })
+  await OpenImService.sendText(WITHDRAWN_TEXT, { groupId: orderGroupId(c.orderId) })
   Nav.back('true')
 }

@@ -4,7 +4,7 @@ import { BaiduImageDirType } from '@/app/models/baiduPan/BaiduImageDirType'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { temporaryPath } from '@/app/services/download/GalleryDownload'
-import { orderChatId } from '@/app/modules/order_info/requirement/orderEdit'
+import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
@@ -44,7 +44,7 @@ export interface RefinedHost {
 /** Which way a re-upload ended: the viewer closes unless it failed. */
 export type ReloadResult = 'replaced' | 'notPicked' | 'failed'
 
-const orderGroup = (host: RefinedHost) => ({ groupId: orderChatId(host.orderId) })
+const orderGroup = (host: RefinedHost) => ({ groupId: orderGroupId(host.orderId) })
 
 /**
  * Loads the earlier versions of a photo, newest first, creating its history folder when it is missing;
