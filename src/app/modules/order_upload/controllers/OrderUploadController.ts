@@ -74,13 +74,19 @@ export const OrderUploadTexts = {
 /** The net-disk work the page needs, on the seller's token; tests hand in their own. */
 export type OrderDiskFactory = (accessToken: string) => BaiduDiskManager
 
-/** Pages of an in-memory stage list, 30 at a time. */
+/**
+ * Pages of an in-memory stage list, 30 at a time. A page follows the photos shown, not its number: moves put
+ * photos in front of the list and take them out, which would shift every later page.
+ */
 function stagePager(source: () => readonly BaiduImageFile[], loadGapMs: number): PagedList<BaiduImageFile> {
-  return new PagedList(async (page, pageSize) => source().slice((page - 1) * pageSize, page * pageSize), {
-    pageSize: PAGE_SIZE,
-    loadGapMs,
-    refreshGapMs: -1,
-  })
+  const pager: PagedList<BaiduImageFile> = new PagedList(
+    async (page, pageSize) => {
+      const from = page === 1 ? 0 : pager.items.length
+      return source().slice(from, from + pageSize)
+    },
+    { pageSize: PAGE_SIZE, loadGapMs, refreshGapMs: -1 },
+  )
+  return pager
 }
 
 /** The label a swipe shows: it switches as soon as the swipe leaves a tab, towards the tab being entered. */

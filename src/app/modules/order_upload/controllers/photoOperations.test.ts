@@ -381,3 +381,31 @@ describe('the download pop-ups', () => {
     expect(handedOver(1)).toEqual([['DSC_0201.CR2', '/apps/岚栖/订单7/原图/顾客初选/DSC_0201.CR2']])
   })
 })
+
+describe('paging after a move', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
+  afterEach(() => vi.useRealTimers())
+  const everyName = (c: OrderUploadController) => names(c.originalPicList)
+
+  it('shows every unprocessed photo once after one of the first page left for the recommended ones', async () => {
+    const c = await pageWith({ unprocessed: 65 }, false)
+    await c.recommend(c.originalPicList[3]!)
+    // Past the scroll loads' gap.
+    vi.setSystemTime(Date.now() + 1000)
+    await c.originalPager.loadMore()
+    const shown = everyName(c)
+    expect(shown).toHaveLength(59)
+    expect(new Set(shown).size).toBe(59)
+    expect(shown).toContain('DSC_0030.jpg')
+  })
+
+  it('shows no first pick twice after a photo was put in front of them', async () => {
+    const c = await pageWith({ unprocessed: 1, picked: 40 })
+    choose(c.originalPicList)
+    await c.pickChosen()
+    await c.pickedPager.loadMore()
+    const shown = names(c.pickedPicList)
+    expect(shown).toHaveLength(41)
+    expect(new Set(shown).size).toBe(41)
+  })
+})
