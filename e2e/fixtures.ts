@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Page, type TestInfo } from '@playwright/test'
 import { startStandIn, type StandIn } from '../server/standIn'
 import { e2eDeviceId } from './support/storedLogin'
 
@@ -25,6 +25,20 @@ interface PageFixtures {
   otherPage: Page
 }
 
+/** Another phone of the same kind as the test's own, in a context of its own (no shared login). */
+export async function newPhone(browser: Browser, testInfo: TestInfo): Promise<Page> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = testInfo.project.use
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+    timezoneId,
+  })
+  return context.newPage()
+}
+
 export const test = base.extend<PageFixtures, { standIn: StandIn }>({
   allowPolicyRefusals: [false, { option: true }],
   policyRefusals: [
@@ -39,17 +53,9 @@ export const test = base.extend<PageFixtures, { standIn: StandIn }>({
     { auto: true },
   ],
   otherPage: async ({ browser }, provide, testInfo) => {
-    const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = testInfo.project.use
-    const context = await browser.newContext({
-      viewport,
-      deviceScaleFactor,
-      isMobile,
-      hasTouch,
-      locale,
-      timezoneId,
-    })
-    await provide(await context.newPage())
-    await context.close()
+    const page = await newPhone(browser, testInfo)
+    await provide(page)
+    await page.context().close()
   },
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern

@@ -1,7 +1,7 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { imOnline } from '../server/im/ImOnline'
 import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
-import { expect, test, type StandIn } from './fixtures'
+import { expect, newPhone, test, type StandIn } from './fixtures'
 import { pricePaymentPath, unpaidShoot } from './support/paymentOrders'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
@@ -26,20 +26,6 @@ async function payOnCashier(page: Page): Promise<void> {
     .getByRole('button', { name: '付款', exact: true })
     .click()
   await expect(payment.getByRole('button', { name: '支付成功，返回' })).toBeVisible({ timeout: 15_000 })
-}
-
-/** Another phone of the same kind as the test's own. */
-async function thirdPhone(browser: Browser): Promise<Page> {
-  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = test.info().project.use
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-    timezoneId,
-  })
-  return context.newPage()
 }
 
 test.describe('the IM session across phones', () => {
@@ -70,7 +56,7 @@ test.describe('the IM session across phones', () => {
     await expect(banners).toHaveCount(0)
 
     // The buyer logs in on a third phone: the paying phone is sent back to the login page, the seller stays.
-    const third = await thirdPhone(browser)
+    const third = await newPhone(browser, test.info())
     try {
       await logIn(third, standIn, order.buyerId)
       await expect(page.getByText(KICKED_TEXT)).toBeVisible()
@@ -92,7 +78,7 @@ test.describe('the IM session across phones', () => {
     await expect(routePage(page, '/tabs')).toBeVisible()
     await imOnlineAs(standIn, user.id)
 
-    const third = await thirdPhone(browser)
+    const third = await newPhone(browser, test.info())
     try {
       await logIn(third, standIn, user.id)
       await expect(routePage(third, '/tabs')).toBeVisible()
