@@ -4,6 +4,7 @@ import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ui } from '@/app/services/ui/UiPort'
 
 /** What one hand-over came to: how many of its tasks arrived and were taken in by the page. */
 export interface UploadOutcome {
@@ -38,20 +39,32 @@ export interface DiskDownload {
 /** Waiting and failed tasks may start; running, done and paused ones are left alone. */
 const STARTABLE: ReadonlySet<number> = new Set([1, 5])
 
+export const QueueTexts = { busy: '有正在进行中的任务' } as const
+
+/** What a restart of one order's queue hands on: the callbacks of its direction, and the seller for downloads. */
+export type ResumeOptions = UploadCallbacks & DownloadCallbacks & { sellerId?: number }
+
 /** The app-wide net-disk transfer queue: tasks in states 1 waiting, 2 running, 3 done, 4 paused, 5 failed. */
 export class TransfersProvider {
   tasks: TransfersModel[] = []
   private handOvers = 0
   /** The net-disk files of the download tasks handed over in this run, by task id. */
   private readonly downloadItems = new Map<string, MediaItem>()
+  /** Tasks cancelled while their transfer was under way: what that transfer brings is dropped. */
+  private readonly cancelled = new Set<string>()
+  /** Tasks whose transfer is under way, whatever their shown state (a paused one runs to its end). */
+  private readonly inFlight = new Set<string>()
 
   constructor() {
-    makeObservable<TransfersProvider, 'handOvers' | 'put' | 'patch'>(this, {
+    makeObservable<TransfersProvider, 'handOvers' | 'put' | 'patch' | 'drop'>(this, {
       tasks: observableShallow,
       handOvers: observable,
       isRunning: computed,
       put: action,
       patch: action,
+      drop: action,
+      pauseTask: action,
+      pauseTaskById: action,
       dispose: action,
     })
   }
@@ -98,11 +111,67 @@ export class TransfersProvider {
   ): Promise<void> {
     if (given.length === 0) return
     for (const { task, item } of given) this.downloadItems.set(task.id, item)
-    await this.workThrough(
+    await this.runDownloads(
       given.map(({ task }) => task),
-      (task) => this.download(task, sellerId, callbacks),
+      callbacks,
+      sellerId,
     )
+  }
+
+  private async runDownloads(
+    given: readonly TransfersModel[],
+    callbacks: DownloadCallbacks,
+    sellerId: number,
+  ): Promise<void> {
+    await this.workThrough(given, (task) => this.download(task, sellerId, callbacks))
     await callbacks.onAllDownloadSuccess?.()
+  }
+
+  /** Pauses the tasks of one direction (of one order when given); a transfer under way runs to its end. */
+  pauseTask(isUpload: boolean, { orderId }: { orderId?: number } = {}): Promise<void> {
+    this.tasks = this.tasks.map((task) =>
+      task.isUpload === isUpload && (orderId === undefined || task.orderId === orderId)
+        ? { ...task, status: 4 }
+        : task,
+    )
+    return this.store()
+  }
+
+  /** Pauses one task; its transfer under way runs to its end, a waiting one is skipped when its turn comes. */
+  pauseTaskById(id: string): Promise<void> {
+    this.tasks = this.tasks.map((task) => (task.id === id ? { ...task, status: 4 } : task))
+    return this.store()
+  }
+
+  /** Takes the order's tasks of one direction out of the queue; what a transfer under way brings is dropped. */
+  cancelTask(isUpload: boolean, orderId: number): Promise<void> {
+    return this.drop((task) => task.isUpload === isUpload && task.orderId === orderId)
+  }
+
+  /** Takes one task out of the queue; what its transfer under way brings is dropped. */
+  cancelTaskById(id: string): Promise<void> {
+    return this.drop((task) => task.id === id)
+  }
+
+  /**
+   * Restarts the order's tasks of one direction as a new hand-over, without waiting for it; refused with a
+   * notice while one of them is running.
+   */
+  resumeTask(isUpload: boolean, orderId: number, options: ResumeOptions = {}): void {
+    const matching = this.tasks.filter((task) => task.isUpload === isUpload && task.orderId === orderId)
+    if (matching.some((task) => task.status === 2 || this.inFlight.has(task.id))) {
+      ui.toast(QueueTexts.busy)
+      return
+    }
+    if (matching.length === 0) return
+    const ids = new Set(matching.map((task) => task.id))
+    runInAction(() => {
+      this.tasks = this.tasks.map((task) => (ids.has(task.id) ? { ...task, status: 1 } : task))
+    })
+    const restarted = this.tasks.filter((task) => ids.has(task.id))
+    void this.store()
+    if (isUpload) void this.startUploadTask(restarted, options)
+    else void this.runDownloads(restarted, options, options.sellerId ?? 0)
   }
 
   /** Queues the tasks and runs the startable ones in order; answers how many of them succeeded. */
@@ -117,7 +186,12 @@ export class TransfersProvider {
       for (const { id } of given) {
         const task = this.tasks.find((each) => each.id === id)
         if (task === undefined || !STARTABLE.has(task.status)) continue
-        if (await work(task)) succeeded++
+        this.inFlight.add(id)
+        try {
+          if (await work(task)) succeeded++
+        } finally {
+          this.inFlight.delete(id)
+        }
       }
     } finally {
       runInAction(() => this.handOvers--)
@@ -148,6 +222,7 @@ export class TransfersProvider {
         },
       },
     )
+    if (this.cancelled.delete(task.id)) return false
     if (result === null) {
       await this.patch(task.id, { status: 5 })
       return false
@@ -187,6 +262,7 @@ export class TransfersProvider {
         },
       },
     )
+    if (this.cancelled.delete(task.id)) return false
     if (!saved) {
       await this.patch(task.id, { status: 5 })
       return false
@@ -213,6 +289,15 @@ export class TransfersProvider {
     return store ? this.store() : Promise.resolve()
   }
 
+  private drop(match: (task: TransfersModel) => boolean): Promise<void> {
+    for (const task of this.tasks.filter(match)) {
+      if (this.inFlight.has(task.id)) this.cancelled.add(task.id)
+      this.downloadItems.delete(task.id)
+    }
+    this.tasks = this.tasks.filter((task) => !match(task))
+    return this.store()
+  }
+
   private async store(): Promise<void> {
     const { ConstantTransferList } = await import('@/app/services/constantData/ConstantTransferList')
     if (!(await ConstantTransferList.setData(this.tasks))) LoggerManager.error('传输列表保存失败')
@@ -221,6 +306,8 @@ export class TransfersProvider {
   dispose(): void {
     this.tasks = []
     this.downloadItems.clear()
+    this.cancelled.clear()
+    this.inFlight.clear()
     this.handOvers = 0
   }
 }
