@@ -34,12 +34,13 @@ const sellerIdOf = (host: DownloadHost) => host.simpleOrderInfo?.sellerId ?? 0
 
 /**
  * One photo into the gallery at once, from its operation dialog: a sample stamped with the seller's
- * watermark, or the full copy without. A failed save says nothing more than "开始下载".
+ * watermark unless told otherwise, or the full copy without. A failed save says nothing more than "开始下载".
  */
 export async function downloadToGallery(
   host: DownloadHost,
   photo: BaiduImageFile,
   kind: DownloadKind,
+  { watermarkSample = true }: { watermarkSample?: boolean } = {},
 ): Promise<void> {
   const item = kind === 'sample' ? photo.file : photo.oriFile
   if (item === null) {
@@ -50,7 +51,7 @@ export async function downloadToGallery(
   if (disk === null) return
   ui.toast(DownloadTexts.started)
   const saved = await disk.downloadBaiduDiskFileToGallery(item, sellerIdOf(host), {
-    needWatermark: kind === 'sample',
+    needWatermark: kind === 'sample' && watermarkSample,
   })
   if (saved) ui.toast(kind === 'sample' ? DownloadTexts.sampleSaved : DownloadTexts.fullSaved)
 }

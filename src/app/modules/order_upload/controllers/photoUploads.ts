@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx'
 import { now } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
@@ -47,7 +48,8 @@ const localPathOf = (orderId: number, folder: string, name: string) =>
 export class PhotoUploads {
   /** Picked and not yet taken in; a photo that failed stays here and goes again with the next batch. */
   readonly pending: BGUploadDataModel[] = []
-  readonly files: File[] = []
+  /** Observed: the refined tab's "上传" is red while it holds a file. */
+  readonly files = observable.array<File>([], { deep: false })
   readonly pickedAssets: File[] = []
 
   constructor(
@@ -61,7 +63,9 @@ export class PhotoUploads {
     const { orderId } = this.host
     // The picker, with its permission prompts, loads with the first upload.
     const { pickImageWithMemory } = await import('@/app/services/upload/ImagePicking')
-    await pickImageWithMemory(MAX_PENDING_UPLOADS, this.pending, orderId, this.files, this.pickedAssets)
+    const files = [...this.files]
+    await pickImageWithMemory(MAX_PENDING_UPLOADS, this.pending, orderId, files, this.pickedAssets)
+    runInAction(() => this.files.replace(files))
     const folder = localPathOf(orderId, this.stage.localFolder, '')
     for (const entry of this.pending) {
       if (entry.FilePath.startsWith(folder)) continue
@@ -118,7 +122,7 @@ export class PhotoUploads {
     if (orderId !== this.host.orderId) return true
     if (!(await this.stage.takeIn(task, photo))) return false
     dropFirst(this.pickedAssets, (asset) => asset.name === task.title)
-    dropFirst(this.files, (file) => file.name === task.title)
+    runInAction(() => dropFirst(this.files, (file) => file.name === task.title))
     dropFirst(this.pending, (entry) => entry.FilePath === task.path)
     void AppFiles.remove(task.path)
     return true

@@ -164,22 +164,25 @@ describe('the display entries of the operation dialog', () => {
   })
 
   it.each([
-    { action: 'DownloadSample' as const, copy: 'file' as const, watermark: true, toast: '下载样图成功' },
+    { action: 'DownloadSample' as const, copy: 'file' as const, watermark: false, toast: '下载样图成功' },
     {
       action: 'DownloadOriginal' as const,
       copy: 'oriFile' as const,
       watermark: false,
       toast: '下载高清图成功',
     },
-  ])('$action saves the album photo’s copy into the gallery', async ({ action, copy, watermark, toast }) => {
-    const album = [diskPhoto('a.jpg', '已精修')]
-    const host = hostWith([], { album })
-    await handleBuyerOperateRefinedPic(host, 0, false, action)
-    expect(host.disk.downloadBaiduDiskFileToGallery).toHaveBeenCalledWith(album[0]![copy], 2, {
-      needWatermark: watermark,
-    })
-    expect(server.ui.toast.mock.calls.map(([text]) => text)).toEqual(['开始下载', toast])
-  })
+  ])(
+    '$action saves the album photo’s copy into the gallery without watermark',
+    async ({ action, copy, watermark, toast }) => {
+      const album = [diskPhoto('a.jpg', '已精修')]
+      const host = hostWith([], { album })
+      await handleBuyerOperateRefinedPic(host, 0, false, action)
+      expect(host.disk.downloadBaiduDiskFileToGallery).toHaveBeenCalledWith(album[0]![copy], 2, {
+        needWatermark: watermark,
+      })
+      expect(server.ui.toast.mock.calls.map(([text]) => text)).toEqual(['开始下载', toast])
+    },
+  )
 
   it('saves a displayed photo’s sample from object storage with the seller’s watermark', async () => {
     const save = vi

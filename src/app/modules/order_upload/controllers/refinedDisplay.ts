@@ -150,7 +150,8 @@ export async function handleBuyerOperateRefinedPic(
       ui.toast(RefinedDisplayTexts.lifeSet)
       return
     case 'DownloadSample':
-      if (photo !== undefined) return downloadToGallery(host, photo, 'sample')
+      // A refined photo on the net-disk is the buyer's own: its sample comes without the seller's mark.
+      if (photo !== undefined) return downloadToGallery(host, photo, 'sample', { watermarkSample: false })
       if (record !== undefined) await saveDisplayedSample(host, record)
       return
     case 'DownloadOriginal':

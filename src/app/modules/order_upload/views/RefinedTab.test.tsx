@@ -98,6 +98,21 @@ describe('the seller’s refined tab', () => {
     expect([c.buyerPhaseSort, c.sellerPhaseSort]).toEqual([8, 8])
   })
 
+  it('colours "上传" red while files are picked and grey once they are gone', async () => {
+    const c = await tab('seller')
+    const upload = () => bar().getByRole('button', { name: '上传' }).style.color
+    expect(upload()).toBe('#7F7F7F')
+    const picked = new File(['x'], 'a.jpg', { type: 'image/jpeg' })
+    await act(async () => {
+      c.refinedUploads.files.replace([picked])
+    })
+    expect(upload()).toBe('#E33C3C')
+    await act(async () => {
+      c.refinedUploads.files.clear()
+    })
+    expect(upload()).toBe('#7F7F7F')
+  })
+
   it('captions each photo with its name without extension', async () => {
     await tab('seller', {}, [diskPhoto('DSC_0031.jpg', '已精修')])
     expect(screen.getByText('相册')).toBeTruthy()

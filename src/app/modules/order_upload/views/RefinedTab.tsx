@@ -180,7 +180,10 @@ const SellerBar = observer(function SellerBar({ c }: { c: C }) {
       <button
         type="button"
         onClick={() => void c.refinedUploads.pickAndUpload()}
-        style={{ ...barButton('#E33C3C'), flex: reminding ? '0 0 25%' : 1 }}
+        style={{
+          ...barButton(c.refinedUploads.files.length > 0 ? '#E33C3C' : '#7F7F7F'),
+          flex: reminding ? '0 0 25%' : 1,
+        }}
       >
         上传
       </button>
