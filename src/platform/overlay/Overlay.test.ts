@@ -88,4 +88,17 @@ describe('Overlay dialogs and sheets', () => {
     Overlay.removeLayer(first!.id)
     expect(Overlay.layers.map((layer) => layer.dismissible)).toEqual([false])
   })
+
+  it.each([
+    ['a dismissible layer', {}, false],
+    ['a layer the mask cannot close', { dismissible: false }, true],
+    ['a layer only a back press closes', { dismissible: false, backCloses: true }, false],
+  ])('a back press on %s: still open %s', async (_case, options, stillOpen) => {
+    const answer = Overlay.showDialog(() => null, options)
+    const top = Overlay.layers.at(-1)!
+    expect(Overlay.dismissTopLayer()).toBe(true)
+    expect(Overlay.layers.find((layer) => layer.id === top.id)?.visible).toBe(stillOpen)
+    if (!stillOpen) await expect(answer).resolves.toBeUndefined()
+    else top.close()
+  })
 })

@@ -22,6 +22,8 @@ export interface SnackbarSpec {
 export interface LayerOptions {
   /** A tap on the mask closes the layer without a result; default true. */
   dismissible?: boolean
+  /** A back press closes the layer even where a tap on the mask does not; default: as `dismissible`. */
+  backCloses?: boolean
   /** 'clear' lets the page show through the mask (a small progress box over the page); default 'dim'. */
   barrier?: 'dim' | 'clear'
 }
@@ -45,6 +47,7 @@ export interface ShownLayer {
   readonly kind: 'dialog' | 'sheet'
   readonly content: ReactNode
   readonly dismissible: boolean
+  readonly backCloses: boolean
   readonly barrier: 'dim' | 'clear'
   /** False while it animates away. */
   readonly visible: boolean
@@ -132,13 +135,13 @@ class OverlayStore {
   }
 
   /**
-   * What a back press does to the layers: the top dialog or sheet closes when it is dismissible and stays
-   * when it is not; either way the back press is spent (true). False when no layer is open.
+   * What a back press does to the layers: the top dialog or sheet closes when a back press may close it and
+   * stays when not; either way the back press is spent (true). False when no layer is open.
    */
   dismissTopLayer(): boolean {
     const top = this.layers.findLast((layer) => layer.visible)
     if (top === undefined) return false
-    if (top.dismissible) top.close()
+    if (top.backCloses) top.close()
     return true
   }
 
@@ -166,6 +169,7 @@ class OverlayStore {
         kind,
         content: render(close),
         dismissible: options.dismissible ?? true,
+        backCloses: options.backCloses ?? options.dismissible ?? true,
         barrier: options.barrier ?? 'dim',
         visible: true,
         close: (result?: unknown) => close(result as R | undefined),
