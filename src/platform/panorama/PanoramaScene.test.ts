@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dragLook, zoomFov } from './PanoramaScene'
+import { combinedLook, dragLook, sensorTurn, zoomFov } from './PanoramaScene'
 
 describe('turning the panorama', () => {
   it.each([
@@ -17,5 +17,20 @@ describe('turning the panorama', () => {
     [75, 1000, 90],
   ])('zooms %i by a wheel of %i to %i', (fov, delta, to) => {
     expect(zoomFov(fov, delta)).toBe(to)
+  })
+})
+
+describe('turning the phone', () => {
+  it.each([
+    ['no turn yet', { alpha: 10, beta: 90 }, { lon: 0, lat: 0 }],
+    ['turned left by 30°', { alpha: 40, beta: 90 }, { lon: -30, lat: 0 }],
+    ['turned right across north', { alpha: 350, beta: 90 }, { lon: 20, lat: 0 }],
+    ['tilted back', { alpha: 10, beta: 110 }, { lon: 0, lat: 20 }],
+  ])('%s', (_case, now, turn) => {
+    expect(sensorTurn({ alpha: 10, beta: 90 }, now)).toEqual(turn)
+  })
+
+  it('adds to the dragged direction without passing the poles', () => {
+    expect(combinedLook({ lon: 15, lat: 60 }, { lon: -30, lat: 40 })).toEqual({ lon: -15, lat: 85 })
   })
 })

@@ -33,6 +33,23 @@ export function zoomFov(fov: number, deltaY: number): number {
   return MathUtils.clamp(fov + deltaY * 0.05, MIN_FOV, MAX_FOV)
 }
 
+/** A phone's orientation reading in degrees: `alpha` around the vertical axis, `beta` tilted front to back. */
+export interface OrientationReading {
+  alpha: number
+  beta: number
+}
+
+/** How far the phone has turned since the first reading: turning left looks left, tilting back looks up. */
+export function sensorTurn(first: OrientationReading, now: OrientationReading): LookDirection {
+  const around = ((((first.alpha - now.alpha) % 360) + 540) % 360) - 180
+  return { lon: around, lat: now.beta - first.beta }
+}
+
+/** The drag's direction turned further by the phone, short of the poles. */
+export function combinedLook(drag: LookDirection, sensor: LookDirection): LookDirection {
+  return { lon: drag.lon + sensor.lon, lat: MathUtils.clamp(drag.lat + sensor.lat, -85, 85) }
+}
+
 function target({ lon, lat }: LookDirection): Vector3 {
   const phi = MathUtils.degToRad(90 - lat)
   const theta = MathUtils.degToRad(lon)
@@ -40,8 +57,8 @@ function target({ lon, lat }: LookDirection): Vector3 {
 }
 
 /**
- * Shows an equirectangular picture on the inside of a sphere around the camera, turned by dragging and zoomed
- * by the wheel, kept at the canvas's size. Resolves with the function that stops drawing and frees the GPU
+ * Shows an equirectangular picture on the inside of a sphere around the camera, turned by dragging and by
+ * turning the phone, zoomed by the wheel, kept at the canvas's size. Resolves with the function that stops drawing and frees the GPU
  * resources; rejects when the picture cannot be loaded.
  */
 export async function mountPanoramaScene(canvas: HTMLCanvasElement, imageUrl: string): Promise<() => void> {
@@ -49,7 +66,7 @@ export async function mountPanoramaScene(canvas: HTMLCanvasElement, imageUrl: st
   texture.colorSpace = SRGBColorSpace
   const renderer = new WebGLRenderer({ canvas, antialias: true })
   renderer.setPixelRatio(window.devicePixelRatio)
-  const geometry = new SphereGeometry(RADIUS, 60, 40)
+  const geometry = new SphereGeometry(RADIUS, 64, 32)
   // Seen from inside: the picture must not come out mirrored.
   geometry.scale(-1, 1, 1)
   const material = new MeshBasicMaterial({ map: texture })
@@ -71,6 +88,15 @@ export async function mountPanoramaScene(canvas: HTMLCanvasElement, imageUrl: st
   const up = () => {
     drag = null
   }
+  let firstReading: OrientationReading | null = null
+  let sensor: LookDirection = { lon: 0, lat: 0 }
+  const orientation = (e: DeviceOrientationEvent) => {
+    if (e.alpha === null || e.beta === null) return
+    const reading = { alpha: e.alpha, beta: e.beta }
+    firstReading ??= reading
+    sensor = sensorTurn(firstReading, reading)
+  }
+  window.addEventListener('deviceorientation', orientation)
   const wheel = (e: WheelEvent) => {
     e.preventDefault()
     camera.fov = zoomFov(camera.fov, e.deltaY)
@@ -92,11 +118,12 @@ export async function mountPanoramaScene(canvas: HTMLCanvasElement, imageUrl: st
       camera.aspect = width / Math.max(height, 1)
       camera.updateProjectionMatrix()
     }
-    camera.lookAt(target(look))
+    camera.lookAt(target(combinedLook(look, sensor)))
     renderer.render(scene, camera)
   })
   return () => {
     renderer.setAnimationLoop(null)
+    window.removeEventListener('deviceorientation', orientation)
     canvas.removeEventListener('pointerdown', down)
     canvas.removeEventListener('pointermove', move)
     canvas.removeEventListener('pointerup', up)

@@ -2,13 +2,15 @@ import { useCanvasScene } from '@/platform/canvasScene/useCanvasScene'
 
 /**
  * A 360° picture in a canvas filling its parent, turned by dragging. The renderer (three.js) is loaded on first
- * use only, so screens that never show a panorama never fetch it.
+ * use only, so screens that never show a panorama never fetch it. `onLoaded` follows once the picture is drawn.
  */
-export function PanoramaView({ imageUrl }: { imageUrl: string }) {
+export function PanoramaView({ imageUrl, onLoaded }: { imageUrl: string; onLoaded?: () => void }) {
   const { canvas, failed } = useCanvasScene(
     async (target) => {
       const { mountPanoramaScene } = await import('./PanoramaScene')
-      return mountPanoramaScene(target, imageUrl)
+      const stop = await mountPanoramaScene(target, imageUrl)
+      onLoaded?.()
+      return stop
     },
     [imageUrl],
   )

@@ -1,42 +1,20 @@
 import { Overlay } from '@/platform/overlay/Overlay'
-import { PanoramaView } from '@/platform/panorama/PanoramaView'
 import { PermissionServe } from '@/app/services/permission/PermissionServe'
+import { PanoramaViewerExtended } from './PanoramaViewerExtended'
+import { PanoramaViewerState } from './PanoramaViewerState'
 
-/** The panorama viewer: a full-screen dialog that only its own close button ends. */
+/** The panorama viewer: a full-screen dialog that a tap outside never closes; "返回" or a back press does. */
 export const PanoramaServe = {
-  /** Opens the 360° picture at `imageUrl`; nothing when the motion sensors are refused. */
-  async showPanorama(imageUrl: string): Promise<void> {
+  /**
+   * Opens the 360° picture at `url` (an address, or a file on the device); nothing when the motion sensors
+   * are refused. Resolves once the dialog shows.
+   */
+  async showPanorama(url: string): Promise<void> {
     if (!(await PermissionServe.checkSersorsPermission())) return
-    void Overlay.showDialog<void>(
-      (close) => (
-        <div
-          data-testid="panorama-viewer"
-          style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 1 }}
-        >
-          <PanoramaView imageUrl={imageUrl} />
-          <button
-            type="button"
-            aria-label="关闭全景图"
-            onClick={() => close()}
-            style={{
-              position: 'absolute',
-              // Clear of the permission notice that may still show at the top.
-              bottom: 'calc(env(safe-area-inset-bottom) + 24px)',
-              left: 'calc(50% - 18px)',
-              width: 36,
-              height: 36,
-              borderRadius: 18,
-              border: 'none',
-              background: 'rgba(0, 0, 0, 0.5)',
-              color: '#fff',
-              fontSize: 20,
-            }}
-          >
-            ×
-          </button>
-        </div>
-      ),
-      { dismissible: false },
-    )
+    const state = new PanoramaViewerState(url)
+    void Overlay.showDialog<void>((close) => <PanoramaViewerExtended state={state} onClose={() => close()} />, {
+      dismissible: false,
+      backCloses: true,
+    })
   },
 }
