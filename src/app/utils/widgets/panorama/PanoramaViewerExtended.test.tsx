@@ -39,6 +39,13 @@ describe('PanoramaViewerExtended', () => {
     expect(onClose).toHaveBeenCalledOnce()
   })
 
+  it('shows a picked file the caller holds', async () => {
+    const picked = new File(['pixels'], 'pano.jpg')
+    render(<PanoramaViewerExtended state={new PanoramaViewerState('pano.jpg', picked)} onClose={() => {}} />)
+    await screen.findByTestId('panorama-view')
+    expect(vi.mocked(URL.createObjectURL)).toHaveBeenCalledWith(picked)
+  })
+
   it('stays black while a progress is shown', () => {
     const state = new PanoramaViewerState('https://cdn.example/a.jpg')
     vi.spyOn(state, 'start').mockResolvedValue()

@@ -17,7 +17,8 @@ export const PanoramaViewerExtended = observer(function PanoramaViewerExtended({
   useEffect(() => {
     void state.start()
   }, [state])
-  const picture = useObjectUrl(useLocalFile(state.localPath))
+  const stored = useLocalFile(state.deviceFile === null ? state.localPath : null)
+  const picture = useObjectUrl(state.localPath === null ? null : (state.deviceFile ?? stored))
   return (
     <div data-testid="panorama-viewer" style={{ position: 'fixed', inset: 0, background: '#000', zIndex: 1 }}>
       {picture !== null && <PanoramaView imageUrl={picture} onLoaded={() => state.onImageLoaded()} />}

@@ -19,7 +19,11 @@ export class PanoramaViewerState {
   localPath: string | null = null
   loadingText = PANORAMA_LOADING_TEXT
 
-  constructor(readonly url: string) {
+  /** `deviceFile`: the picture behind a value without an address, when the caller holds it rather than a path. */
+  constructor(
+    readonly url: string,
+    readonly deviceFile: Blob | null = null,
+  ) {
     makeObservable(this, {
       isLoading: observable,
       localPath: observable,
