@@ -61,6 +61,11 @@ export const AppSettings = {
   qqUniversalLink(qqAppId: string): string {
     return setting('VITE_QQ_UNIVERSAL_LINK', `${AppSettings.staticHost}/qq_conn/${qqAppId}/`)
   },
+  /** The public splat model viewer page, which loads the ".sog" address of its "load" parameter. */
+  sogViewerPageUrl: setting(
+    'VITE_SOG_VIEWER_URL',
+    `${withTrailingSlash(setting('VITE_SERVER_BASE_URL', sameOrigin()))}model-viewer`,
+  ),
   /** The push service's application key (24 lower-case hex characters). */
   pushAppKey: setting('VITE_PUSH_APP_KEY', '0123456789abcdef01234567'),
 } as const
