@@ -35,6 +35,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.OrderUploadBinding(),
       ),
   },
+  '/sog-viewer': {
+    view: lazy(() => import('@/app/modules/sog_viewer/views/SogViewerView')),
+    binding: () =>
+      import('@/app/modules/sog_viewer/bindings/SogViewerBinding').then((m) => new m.SogViewerBinding()),
+  },
   '/edit-markdown': {
     view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
     binding: () =>

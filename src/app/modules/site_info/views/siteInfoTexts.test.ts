@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { siteDetailJson } from '@/app/services/serveTesting/siteFixtures'
+import { AppSettings } from '@/config'
+import { site3dgsJson, siteDetailJson } from '@/app/services/serveTesting/siteFixtures'
 import { SiteDetailData } from '@/app/models/site/SiteDetailData'
 import { SiteStyleInfo } from '@/app/models/site/SiteStyleInfo'
 import {
@@ -16,6 +17,14 @@ const lines = (items: InfoItem[]) =>
   items.flatMap((item) => (item.kind === 'line' ? [`${item.label}：${item.value}`] : [item.kind]))
 
 describe('the information area', () => {
+  it.each([
+    ['a whole address as it is', 'https://cdn.example/inn.sog?sig=1', 'https://cdn.example/inn.sog?sig=1'],
+    ['a path on the server', '/resource/uploads/sites/inn.sog', `${AppSettings.serverBaseUrl}resource/uploads/sites/inn.sog`],
+  ])('hands the model row %s', (_case, url, address) => {
+    const model = infoItems(site({ site_3dgs_info: site3dgsJson({ url }) })).find((item) => item.kind === 'model')
+    expect(model).toEqual({ kind: 'model', url: address })
+  })
+
   it('words a studio scene without expiry and price by its placeholders', () => {
     expect(lines(infoItems(site({ expire_time: null, price: null, addition: null })))).toEqual([
       '风格/子场景：古风客栈',

@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { LightInfoSystemUiService } from '@/app/services/unity/LightInfoSystemUiService'
 import { closeController, startController } from '@/platform/controllers/Controller'
 import { SystemChrome } from '@/platform/window/SystemChrome'
 import { SogViewerController } from './SogViewerController'
 import { SOG_URL_EMPTY } from './SogViewerRouteArgs'
 
-let enter: ReturnType<typeof vi.spyOn>
-let exit: ReturnType<typeof vi.spyOn>
-let lock: ReturnType<typeof vi.spyOn>
+let enter: MockInstance<typeof LightInfoSystemUiService.enterLightInfoImmersive>
+let exit: MockInstance<typeof LightInfoSystemUiService.exitLightInfoImmersive>
+let lock: MockInstance<typeof SystemChrome.lockOrientation>
 const opened: SogViewerController[] = []
 
 beforeEach(() => {
