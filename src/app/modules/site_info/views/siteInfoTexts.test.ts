@@ -19,9 +19,15 @@ const lines = (items: InfoItem[]) =>
 describe('the information area', () => {
   it.each([
     ['a whole address as it is', 'https://cdn.example/inn.sog?sig=1', 'https://cdn.example/inn.sog?sig=1'],
-    ['a path on the server', '/resource/uploads/sites/inn.sog', `${AppSettings.serverBaseUrl}resource/uploads/sites/inn.sog`],
+    [
+      'a path on the server',
+      '/resource/uploads/sites/inn.sog',
+      `${AppSettings.serverBaseUrl}resource/uploads/sites/inn.sog`,
+    ],
   ])('hands the model row %s', (_case, url, address) => {
-    const model = infoItems(site({ site_3dgs_info: site3dgsJson({ url }) })).find((item) => item.kind === 'model')
+    const model = infoItems(site({ site_3dgs_info: site3dgsJson({ url }) })).find(
+      (item) => item.kind === 'model',
+    )
     expect(model).toEqual({ kind: 'model', url: address })
   })
 

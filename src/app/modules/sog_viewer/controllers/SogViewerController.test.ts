@@ -77,7 +77,11 @@ describe('SogViewerController', () => {
     c.handlePageStarted()
     expect([c.isLoading, c.loadProgress]).toEqual([true, 0])
     c.handleLoadFailure('SOG Viewer 页面加载失败：net::ERR')
-    expect([c.pageState, c.isLoading, c.errorMessage]).toEqual(['loadFailure', false, 'SOG Viewer 页面加载失败：net::ERR'])
+    expect([c.pageState, c.isLoading, c.errorMessage]).toEqual([
+      'loadFailure',
+      false,
+      'SOG Viewer 页面加载失败：net::ERR',
+    ])
   })
 
   it('makes one switch of two quick rotate taps', async () => {

@@ -93,7 +93,11 @@ const SogViewerBody = observer(function SogViewerBody({ c }: { c: SogViewerContr
         </div>
       )
     case 'ready':
-      return c.viewerUri === null ? <ErrorState message="SOG Viewer 地址初始化失败。" /> : <ViewerState c={c} />
+      return c.viewerUri === null ? (
+        <ErrorState message="SOG Viewer 地址初始化失败。" />
+      ) : (
+        <ViewerState c={c} />
+      )
     case 'argumentError':
     case 'loadFailure':
       return <ErrorState message={c.errorMessage} />

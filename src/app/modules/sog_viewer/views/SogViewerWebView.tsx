@@ -36,7 +36,8 @@ export function SogViewerWebView(props: SogViewerWebViewProps) {
     void PublicFile.getText(viewerUri).then((answer) => {
       if (finished) return
       if (answer.kind === 'error') handlers.current.onLoadFailure(sogLoadFailureMessage(answer.message))
-      else if (answer.status >= 400) handlers.current.onLoadFailure(sogLoadFailureMessage(`HTTP ${answer.status}`))
+      else if (answer.status >= 400)
+        handlers.current.onLoadFailure(sogLoadFailureMessage(`HTTP ${answer.status}`))
     })
     const onLoad = async () => {
       Timers.cancel(ticker)

@@ -58,7 +58,14 @@ describe('applyPureViewerMode', () => {
   })
 
   it('swallows a viewer that throws', () => {
-    win.viewer = { app: {}, observer: { set: () => { throw new Error('old viewer') } } }
+    win.viewer = {
+      app: {},
+      observer: {
+        set: () => {
+          throw new Error('old viewer')
+        },
+      },
+    }
     expect(() => applyPureViewerMode(win)).not.toThrow()
   })
 })
