@@ -15,6 +15,7 @@ import type { StandInContext } from './StandInContext'
 import { ensureDefaultImages } from './static/defaultImages'
 import { ensureGoodsCovers } from './api/finding/goodsCovers'
 import { ensureSensitiveWordLists } from './api/secure/sensitiveWordLists'
+import { ensureLightScene } from './api/archives/lightLibrary'
 import { ensureGridImages } from './gallery/gridImages'
 import { ensureSitePictures } from './api/archives/sitePictures'
 import { ensurePosturePictures } from './api/archives/posturePictures'
@@ -85,6 +86,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       appDir === undefined ? null : ensureGridImages(dataDir),
     ])
     ensureSensitiveWordLists(dataDir)
+    ensureLightScene(dataDir)
     const app = await buildApp(ctx, {
       table: [...apiPaths, ...(options.extraPaths ?? [])],
       dataDir,

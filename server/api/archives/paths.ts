@@ -28,6 +28,7 @@ import { saveSiteTag } from './siteNotices'
 import { getSiteInfoForPost, saveSiteStyleList, saveUpdateSiteInfo } from './siteEditor'
 import * as siteList from './siteList'
 import * as pose from './postureGuide'
+import * as light from './lightLibrary'
 import {
   getCharacterInfo,
   saveCharacterImages,
@@ -228,16 +229,10 @@ const posturePaths: PathEntry[] = [
   // The poster sends "user_id", a deletion does not: the handler checks it when it comes.
   write(`${pg}save_update_posture_guide`, pose.savePostureGuide),
   write(`${pg}save_charater_posture_relation`, pose.saveCharaterPostureRelation, 'user_id'),
-  read(
-    'archive/light/get_light_list',
-    listOf('light', {
-      keywords: { param: 'keywords', fields: ['title', 'keywords'] },
-      shape: shape.lightShape,
-    }),
-    'my_uid',
-  ),
-  read('archive/light/get_light_info', infoOf('light', 'light_id', shape.lightShape), 'my_uid'),
-  write('archive/light/save_update_light_info', saveById({ collection: 'light', idKey: 'light_id' })),
+  read('archive/light/get_light_list', light.getLightList, 'my_uid'),
+  read('archive/light/get_light_info', light.getLightInfo, 'my_uid'),
+  // Sent with "user_id" by the editor, without it by deletions and reviews: the handler checks it when it comes.
+  write('archive/light/save_update_light_info', light.saveLight),
 ]
 
 const communityPaths: PathEntry[] = [

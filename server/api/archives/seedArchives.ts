@@ -2,6 +2,7 @@ import type { Seeder } from '../../db/Seeder'
 import { MODEL } from './modelArchive'
 import { seedCharacterPlans, seedCharacters } from './seedCharacters'
 import { seedPostures } from './seedPostures'
+import { seedLights } from './seedLights'
 
 const day = 24 * 3600
 /** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
@@ -51,13 +52,7 @@ export function seedArchives(seed: Seeder): number {
   const { lingHua } = seedCharacters(seed)
 
   seedPostures(seed, lingHua)
-  seed.record('light', 2, {
-    title: '伦勃朗光',
-    content: '主光45度侧上方，脸颊出现三角光斑',
-    num_lights: 1,
-    is_public: 1,
-    status: 1,
-  })
+  seedLights(seed)
 
   const event = seed.record('return_pic_event', 1, {
     name: '杭州国际动漫节',

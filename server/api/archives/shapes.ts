@@ -136,27 +136,6 @@ export function characterItemShape(body: Body, r: StoredRecord, { ctx }: ApiCall
   }
 }
 
-export function lightShape(body: Body, r: StoredRecord, { ctx }: ApiCall): Body {
-  const user = userOf(ctx, r.ownerId)
-  const { light_id: _id, ...rest } = body
-  return {
-    content: '',
-    cover_url: '',
-    is_public: 0,
-    my_favorite_info: notFavorited,
-    num_favorites: 0,
-    num_lights: 0,
-    title: '',
-    status: 0,
-    parent_light_id: 0,
-    three_js_json_url: '',
-    ...rest,
-    user_avatar_url: user.avatar_url,
-    user_id: user.id,
-    user_name: user.name,
-  }
-}
-
 export function planShape(body: Body, r: StoredRecord, { userId }: ApiCall): Body {
   const partners = bodiesIn(body.partners)
   const own = partners.find((p) => p.partner_user_id === userId)

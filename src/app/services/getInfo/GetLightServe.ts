@@ -1,8 +1,7 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest, flag, optionalFlag } from '@/app/services/serve/ServeRequest'
-import { dataList, dataRecord } from '@/app/services/updateInfo/answerData'
-import { LightInfoData } from '@/app/models/light/LightInfoData'
-import { LightListData } from '@/app/models/light/LightListData'
+import { LightInfoModel, type LightInfoData } from '@/app/models/light/LightInfoData'
+import { LightListModel, type LightListData } from '@/app/models/light/LightListData'
 
 export interface LightListQuery {
   allowDerivative?: boolean
@@ -40,7 +39,7 @@ export class GetLightServe {
         only_bought: optionalFlag(query.onlyBought),
         only_review: optionalFlag(query.onlyReview),
       },
-      dataList(LightListData.fromJson),
+      (body) => LightListModel.fromJson(body)?.data ?? null,
       { logPrefix: '获取布光列表失败：' },
     )
     return list ?? []
@@ -51,7 +50,7 @@ export class GetLightServe {
       'GET',
       '/mobileapp/archive/light/get_light_info',
       { my_uid: ConstantUserId.value, light_id: lightId },
-      dataRecord(LightInfoData.fromJson),
+      (body) => LightInfoModel.fromJson(body)?.data ?? null,
       { logPrefix: '获取布光详情失败：' },
     )
   }
