@@ -14,7 +14,7 @@ describe('BuyPanoramaNoticeBtn', () => {
       </>,
     )
     expect(screen.getByText('全景图收购计划')).toBeTruthy()
-    act(() => fireEvent.click(screen.getByTestId('buy-panorama-notice')))
+    await act(async () => fireEvent.click(screen.getByTestId('buy-panorama-notice')))
     expect(await screen.findByText(BUY_PANORAMA_NOTICE)).toBeTruthy()
     await act(async () => fireEvent.click(screen.getByText(button)))
     expect(Overlay.layers.filter((layer) => layer.visible)).toEqual([])
