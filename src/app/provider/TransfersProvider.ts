@@ -127,6 +127,11 @@ export class TransfersProvider {
     await callbacks.onAllDownloadSuccess?.()
   }
 
+  /** The net-disk file a download task of this run fetches; none for a task kept from an earlier run. */
+  downloadItemOf(id: string): MediaItem | undefined {
+    return this.downloadItems.get(id)
+  }
+
   /** Pauses the tasks of one direction (of one order when given); a transfer under way runs to its end. */
   pauseTask(isUpload: boolean, { orderId }: { orderId?: number } = {}): Promise<void> {
     this.tasks = this.tasks.map((task) =>

@@ -3,7 +3,12 @@ import { now } from '@/platform/clock/Clock'
 import { BaiduAndVorelUploadModel } from '@/app/models/baiduDisk/BaiduAndVorelUploadModel'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import type { DiskDownload, TransfersProvider } from '@/app/provider/TransfersProvider'
+import {
+  ConstantDownloadingList,
+  orderDownloadKey,
+} from '@/app/services/constantData/ConstantDownloadingList'
 import { ui } from '@/app/services/ui/UiPort'
 import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 
@@ -85,9 +90,17 @@ export function downloadChosen(
 const copyOf = (photo: BaiduImageFile, kind: DownloadKind): MediaItem | null =>
   kind === 'full' ? photo.oriFile : photo.file
 
-/** Whether either copy of the listed photo is the net-disk file `fsId`. */
-const holds = ({ diskImage }: BaiduAndVorelUploadModel, fsId: number | undefined) =>
-  diskImage !== null && (diskImage.file.fileInfo.fsId === fsId || diskImage.oriFile?.fileInfo.fsId === fsId)
+/** Whether either copy of the listed photo is the net-disk file at `path`. */
+const holds = ({ diskImage }: BaiduAndVorelUploadModel, path: string) =>
+  diskImage !== null && (diskImage.file.fileInfo.path === path || diskImage.oriFile?.fileInfo.path === path)
+
+/** After each saved photo, of a batch or of a restarted queue: it leaves the download lists. */
+export async function onSingleOriginalDownloaded(host: DownloadHost, task: TransfersModel): Promise<void> {
+  const list = host.originalDownloadList
+  const at = list.findIndex((entry) => holds(entry, task.path))
+  if (at >= 0) runInAction(() => list.splice(at, 1))
+  await ConstantDownloadingList.deleteDownloadingList(orderDownloadKey(host.orderId), 1, task.path)
+}
 
 /**
  * Hands every listed photo to the app-wide queue without waiting, samples and full copies alike without a
@@ -105,11 +118,7 @@ export function downloadOriginalPic(host: DownloadHost, kind: DownloadKind, queu
   void queue.startDownloadTask(
     downloads,
     {
-      onSingleDownloadSuccess: (task) => {
-        const fetched = downloads.find((each) => each.task.id === task.id)?.item.fileInfo.fsId
-        const at = list.findIndex((entry) => holds(entry, fetched))
-        if (at >= 0) list.splice(at, 1)
-      },
+      onSingleDownloadSuccess: (task) => onSingleOriginalDownloaded(host, task),
       onAllDownloadSuccess: () => ui.toast(DownloadTexts.allDone),
     },
     sellerIdOf(host),

@@ -10,6 +10,7 @@ import { AutoShowcaseWrapper } from '@/app/utils/widgets/tutorial/AutoShowcaseWr
 import { CustomShowCase } from '@/app/utils/widgets/tutorial/CustomShowCase'
 import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutorialButton'
 import { ORDER_UPLOAD_TABS, OrderUploadController } from '../controllers/OrderUploadController'
+import { OrderQueueStrip } from './OrderQueueStrip'
 import { OriginalBar, OriginalPanel } from './OriginalTab'
 import { PickedBar, PickedPanel } from './PickedTab'
 import { RefinedBar, RefinedPanel } from './RefinedTab'
@@ -40,6 +41,7 @@ const OrderUploadView = observer(function OrderUploadView() {
           <AppBar c={c} />
           <main className="order-upload__body" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
             {step(c, TUTORIAL_KEYS[4], TUTORIAL_STEPS.body, <Panels c={c} />)}
+            <OrderQueueStrip c={c} />
           </main>
           {step(c, TUTORIAL_KEYS[5], TUTORIAL_STEPS.bottom, <Bottom c={c} />)}
         </div>
