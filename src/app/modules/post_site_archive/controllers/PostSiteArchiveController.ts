@@ -93,6 +93,7 @@ export class PostSiteArchiveController extends Controller {
       lastEditChoiceDone: observable,
       setCoverFiles: action,
       setPanoramaFile: action,
+      clearPanorama: action,
       setExt: action,
       setExpireDate: action,
       setLocationText: action,
@@ -217,6 +218,12 @@ export class PostSiteArchiveController extends Controller {
   setPanoramaFile(file: File): void {
     this.panoramaFile = file
     this.panoramaUrl = localPathOf(file)
+  }
+
+  /** A deleted panorama: the site is saved with an empty address. */
+  clearPanorama(): void {
+    this.panoramaFile = null
+    this.panoramaUrl = ''
   }
 
   setExt(isExt: boolean): void {

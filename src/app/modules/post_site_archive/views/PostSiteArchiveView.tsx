@@ -237,10 +237,10 @@ const Pictures = observer(function Pictures({ c }: { c: PostSiteArchiveControlle
       <div className="post-site__picture">
         <Subtitle text="全景" onlyBottomPadding />
         <PanoramaCamrea
-          panoramaUrl={c.panoramaUrl}
+          url={c.panoramaUrl}
           file={c.panoramaFile}
           radius={u(16)}
-          onPicked={(file) => c.setPanoramaFile(file)}
+          onChanged={(file) => (file === null ? c.clearPanorama() : c.setPanoramaFile(file))}
         />
       </div>
     </div>

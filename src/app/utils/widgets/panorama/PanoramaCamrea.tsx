@@ -1,72 +1,125 @@
+import { useEffect, useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import { FilePicker } from '@/platform/picker/FilePicker'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { PanoramaServe } from './PanoramaServe'
 import './PanoramaCamrea.css'
 
 export interface PanoramaCamreaProps {
-  /** A stored panorama's address; nothing while none is stored. */
-  panoramaUrl: string | null
-  /** The panorama picked on this page, shown in place of the stored one. */
+  /** The owner's panorama: an address, the path of a file picked on this page, or nothing. */
+  url: string | null
+  /** The file behind a picked path, which the viewer shows from the device. */
   file: File | null
   /** CSS pixels. */
   radius: number
-  onPicked: (file: File) => void
+  /** A new panorama, or null once it was deleted. */
+  onChanged: (file: File | null) => Promise<void> | void
+}
+
+/** "文件：" shows the value's last path segment, for an address and a local path alike. */
+export function panoramaFileName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1)
 }
 
 /**
- * An editor's panorama tile. The web has no panorama camera: shooting opens the system camera chooser and
- * importing the gallery; either hands the picture over as the panorama.
+ * An editor's panorama field: the current file's name with view and delete, or the "全景图" prompt. The web has
+ * no panorama camera: shooting opens the system camera chooser and importing the gallery.
  */
 export function PanoramaCamrea(props: PanoramaCamreaProps) {
+  const [currentPath, setCurrentPath] = useState<string | null>(props.url)
+  const [picked, setPicked] = useState<File | null>(props.file)
+  useEffect(() => setCurrentPath(props.url), [props.url])
+  useEffect(() => setPicked(props.file), [props.file])
+
   const choose = async (shot: boolean) => {
     const [file] = await FilePicker.pickImages(1)
     if (file === undefined) return
-    props.onPicked(file)
+    setCurrentPath(file.name)
+    setPicked(file)
+    await props.onChanged(file)
     showCustomToast(shot ? '全景照片已拍摄' : '已导入全景照片')
+  }
+  const remove = () => {
+    setCurrentPath(null)
+    setPicked(null)
+    void props.onChanged(null)
+    showCustomToast('全景照片已删除')
+  }
+  const view = () => {
+    if (currentPath === null) return
+    void PanoramaServe.showPanorama(currentPath, currentPath.includes('http') ? null : picked)
   }
   const openSheet = () =>
     void Overlay.showBottomSheet<boolean>((close) => (
-      <div className="panorama-camera__sheet">
-        <button type="button" onClick={() => close(true)}>
+      <div className="panorama-camera__sheet" style={{ fontSize: ScreenAdapter.fontSize(56) }}>
+        <button type="button" style={{ height: ScreenAdapter.height(200) }} onClick={() => close(true)}>
           全景相机拍摄
         </button>
-        <button type="button" onClick={() => close(false)}>
+        <button type="button" style={{ height: ScreenAdapter.height(200) }} onClick={() => close(false)}>
           从相册导入
-        </button>
-        <button type="button" className="panorama-camera__cancel" onClick={() => close()}>
-          取消
         </button>
       </div>
     )).then((shot) => {
       if (shot !== undefined) void choose(shot)
     })
-  const address = props.panoramaUrl ?? ''
+
+  const hasPanorama = currentPath !== null && currentPath !== ''
   return (
-    <button
-      type="button"
-      className="panorama-camera"
-      style={{ borderRadius: props.radius, height: ScreenAdapter.width(600) }}
-      onClick={openSheet}
-      data-testid="panorama-camera"
-    >
-      {props.file !== null ? (
-        <LocalPicture file={props.file} />
-      ) : address !== '' ? (
-        <CustomCachedNetworkImage imageUrl={address} fit="cover" width={ScreenAdapter.width(650)} />
-      ) : (
-        <span className="panorama-camera__empty" style={{ fontSize: ScreenAdapter.fontSize(44) }}>
-          <span className="panorama-camera__plus">＋</span>
-          添加全景图
-        </span>
-      )}
-    </button>
+    <div className="panorama-camera" style={{ borderRadius: props.radius }}>
+      <div
+        role="button"
+        tabIndex={0}
+        className="panorama-camera__area"
+        style={{ height: ScreenAdapter.height(400), maxWidth: ScreenAdapter.width(600) }}
+        onClick={openSheet}
+        data-testid="panorama-camera"
+      >
+        {hasPanorama ? (
+          <div className="panorama-camera__file">
+            <span style={{ fontSize: ScreenAdapter.fontSize(40) }}>文件：{panoramaFileName(currentPath)}</span>
+            <div className="panorama-camera__actions">
+              <IconButton label="查看全景图" onTap={view}>
+                <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" stroke="#FF9800" />
+                <circle cx="12" cy="12" r="3" stroke="#FF9800" />
+              </IconButton>
+              <IconButton label="删除全景图" onTap={remove}>
+                <path d="M4 7h16M10 11v6M14 11v6M6 7l1 13h10l1-13M9 7V4h6v3" stroke="#F44336" />
+              </IconButton>
+            </div>
+          </div>
+        ) : (
+          <div className="panorama-camera__prompt" style={{ borderRadius: props.radius }}>
+            <svg width={ScreenAdapter.width(120)} height={ScreenAdapter.width(120)} viewBox="0 0 24 24" fill="none" stroke="#FF9800" strokeWidth={1.6} aria-hidden="true">
+              <path d="M3 6c6 2 12 2 18 0v12c-6-2-12-2-18 0z" />
+            </svg>
+            <span className="panorama-camera__title">
+              <span style={{ fontSize: ScreenAdapter.fontSize(52) }}>全景图</span>
+              <span style={{ fontSize: ScreenAdapter.fontSize(30), paddingLeft: ScreenAdapter.width(6) }}>Panorama</span>
+            </span>
+          </div>
+        )}
+      </div>
+    </div>
   )
 }
 
-function LocalPicture({ file }: { file: File }) {
-  const url = useObjectUrl(file)
-  return url === null ? null : <img className="panorama-camera__img" src={url} alt="全景图" />
+function IconButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  const size = ScreenAdapter.width(64)
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className="panorama-camera__icon"
+      onClick={(e) => {
+        // The field behind opens the options sheet.
+        e.stopPropagation()
+        onTap()
+      }}
+    >
+      <svg width={size} height={size} viewBox="0 0 24 24" fill="none" strokeWidth={1.8} aria-hidden="true">
+        {children}
+      </svg>
+    </button>
+  )
 }

@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { FilePicker } from '@/platform/picker/FilePicker'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { PanoramaCamrea, panoramaFileName } from './PanoramaCamrea'
+import { PanoramaServe } from './PanoramaServe'
+
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
+
+beforeEach(() => {
+  vi.mocked(showCustomToast).mockClear()
+  for (const layer of Overlay.layers) layer.close()
+})
+
+async function chooseImport() {
+  fireEvent.click(screen.getByTestId('panorama-camera'))
+  const sheet = Overlay.layers.at(-1)!
+  await act(async () => {
+    sheet.close(false)
+    await Promise.resolve()
+  })
+}
+
+describe('PanoramaCamrea', () => {
+  it.each([
+    ['https://cdn.example/sites/7/pano.jpg', 'pano.jpg'],
+    ['tmp/picked/shot.jpg', 'shot.jpg'],
+    ['plain.jpg', 'plain.jpg'],
+  ])('names %s by %s', (path, name) => {
+    expect(panoramaFileName(path)).toBe(name)
+  })
+
+  it('deletes: the owner hears null, the toast shows and the prompt returns', () => {
+    const onChanged = vi.fn()
+    render(<PanoramaCamrea url="https://cdn.example/pano.jpg" file={null} radius={8} onChanged={onChanged} />)
+    expect(screen.getByText('文件：pano.jpg')).toBeTruthy()
+    fireEvent.click(screen.getByLabelText('删除全景图'))
+    expect(onChanged).toHaveBeenCalledWith(null)
+    expect(showCustomToast).toHaveBeenCalledWith('全景照片已删除')
+    expect(screen.getByText('全景图')).toBeTruthy()
+    expect(Overlay.layers.filter((layer) => layer.visible)).toEqual([])
+  })
+
+  it('imports a picked photo, awaiting the owner before the toast', async () => {
+    const picked = new File(['x'], 'new.jpg')
+    vi.spyOn(FilePicker, 'pickImages').mockResolvedValue([picked])
+    let answer: () => void = () => {}
+    const onChanged = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)))
+    render(<PanoramaCamrea url={null} file={null} radius={8} onChanged={onChanged} />)
+    await chooseImport()
+    expect(screen.getByText('文件：new.jpg')).toBeTruthy()
+    expect(onChanged).toHaveBeenCalledWith(picked)
+    expect(showCustomToast).not.toHaveBeenCalled()
+    await act(async () => answer())
+    expect(showCustomToast).toHaveBeenCalledWith('已导入全景照片')
+  })
+
+  it('changes nothing when the pick is cancelled', async () => {
+    vi.spyOn(FilePicker, 'pickImages').mockResolvedValue([])
+    const onChanged = vi.fn()
+    render(<PanoramaCamrea url="https://cdn.example/pano.jpg" file={null} radius={8} onChanged={onChanged} />)
+    await chooseImport()
+    expect(screen.getByText('文件：pano.jpg')).toBeTruthy()
+    expect([onChanged.mock.calls, vi.mocked(showCustomToast).mock.calls]).toEqual([[], []])
+  })
+
+  it('shows a picked file from the device and an address by its copy', () => {
+    const show = vi.spyOn(PanoramaServe, 'showPanorama').mockResolvedValue()
+    const picked = new File(['x'], 'new.jpg')
+    const { rerender } = render(<PanoramaCamrea url="new.jpg" file={picked} radius={8} onChanged={() => {}} />)
+    fireEvent.click(screen.getByLabelText('查看全景图'))
+    rerender(<PanoramaCamrea url="https://cdn.example/pano.jpg" file={picked} radius={8} onChanged={() => {}} />)
+    fireEvent.click(screen.getByLabelText('查看全景图'))
+    expect(show.mock.calls).toEqual([
+      ['new.jpg', picked],
+      ['https://cdn.example/pano.jpg', null],
+    ])
+  })
+})
