@@ -17,6 +17,7 @@ import { ensureGoodsCovers } from './api/finding/goodsCovers'
 import { ensureSensitiveWordLists } from './api/secure/sensitiveWordLists'
 import { ensureLightScene } from './api/archives/lightLibrary'
 import { ensureGridImages } from './gallery/gridImages'
+import { ensureSiteModel } from './api/archives/siteModel'
 import { ensureSitePictures } from './api/archives/sitePictures'
 import { ensurePosturePictures } from './api/archives/posturePictures'
 
@@ -87,6 +88,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ])
     ensureSensitiveWordLists(dataDir)
     ensureLightScene(dataDir)
+    ensureSiteModel(dataDir)
     const app = await buildApp(ctx, {
       table: [...apiPaths, ...(options.extraPaths ?? [])],
       dataDir,

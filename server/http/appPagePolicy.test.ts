@@ -48,6 +48,14 @@ describe('the app page policy', () => {
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
   })
 
+  it('frames and requests the splat viewer page of an app built against another one', () => {
+    const policy = directives(
+      appPagePolicy({ VITE_SOG_VIEWER_URL: 'https://viewer.example.com/model-viewer' }),
+    )
+    expect(policy['frame-src']).toEqual(["'self'", 'https://viewer.example.com'])
+    expect(policy['connect-src']).toContain('https://viewer.example.com')
+  })
+
   it('adds the chat-media storage and CDN of an app built against them', () => {
     const policy = directives(
       appPagePolicy({

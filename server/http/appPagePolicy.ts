@@ -25,7 +25,7 @@ function socketOriginOf(origin: string): string {
  * built against other hosts (the same VITE_ variables the build reads) gets those added where it uses them.
  * Scripts and workers come only from the app's own files, with WebAssembly for the PDF renderer; inline styles
  * stay allowed for React's style props. The only frames are the outside services' authorisation pages, on the
- * application server.
+ * application server, and the splat model viewer.
  */
 export function appPagePolicy(env: Env = process.env): string {
   const server = originOf(env.VITE_SERVER_BASE_URL)
@@ -40,8 +40,11 @@ export function appPagePolicy(env: Env = process.env): string {
     ...originOf(env.VITE_OSS_ENDPOINT),
     ...originOf(env.VITE_IM_OSS_ENDPOINT),
     ...originOf(env.VITE_NETDISK_API_BASE_URL),
+    ...modelViewer,
     ...pictures,
   ]
+  // The splat viewer page is framed, and requested once to tell whether it can be had.
+  const modelViewer = originOf(env.VITE_SOG_VIEWER_URL)
   const sources = (...list: string[]) => [...new Set(list)].join(' ')
   return [
     "default-src 'self'",
@@ -49,7 +52,7 @@ export function appPagePolicy(env: Env = process.env): string {
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
-    `frame-src ${sources("'self'", ...server)}`,
+    `frame-src ${sources("'self'", ...server, ...modelViewer)}`,
     `img-src ${sources("'self'", 'blob:', 'data:', ...pictures)}`,
     `media-src ${sources("'self'", 'blob:', 'data:', ...pictures)}`,
     "font-src 'self' data:",

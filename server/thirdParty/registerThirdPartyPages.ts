@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { StandInContext } from '../StandInContext'
 import { registerAlipayPages } from './alipayPages'
+import { registerModelViewerPage } from './modelViewerPage'
 import { registerAlipayPayPages } from './alipayPayPages'
 import { registerNetDiskOAuth } from './netDiskOAuth'
 import { registerQQPages } from './qqPages'
@@ -9,7 +10,7 @@ import { registerWechatPages } from './wechatPages'
 
 /**
  * The outside services' own pages: the WeChat, QQ and Alipay kits' authorisation steps, which answer the app
- * the way the kits do, and the net-disk open platform's OAuth pages. Plain pages, not API paths.
+ * the way the kits do, the net-disk open platform's OAuth pages and the public splat model viewer. Plain pages, not API paths.
  */
 export function registerThirdPartyPages(app: FastifyInstance, ctx: StandInContext): void {
   // Which messenger apps the "phone" has: the kit layer's install check.
@@ -22,4 +23,5 @@ export function registerThirdPartyPages(app: FastifyInstance, ctx: StandInContex
   registerAlipayPages(app, ctx)
   registerAlipayPayPages(app, ctx)
   registerNetDiskOAuth(app, ctx)
+  registerModelViewerPage(app)
 }

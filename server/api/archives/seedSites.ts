@@ -1,5 +1,6 @@
 import type { Seeder } from '../../db/Seeder'
 import { goodsCoverPath } from '../finding/goodsCovers'
+import { innModelPath } from './siteModel'
 import { studioPanoramaPath } from './sitePictures'
 
 /** The seeded studio whose scenes, bookings and promotions the site pages show. */
@@ -92,7 +93,7 @@ export function seedSites(seed: Seeder): SeededSites {
       note: '',
       tav_studio_id: SEEDED_STUDIO_ID,
       title: '古风客栈',
-      url: '/resource/uploads/sites/inn.sog',
+      url: innModelPath,
     },
   })
   seed.batch(() => {
