@@ -34,6 +34,8 @@ export function appPagePolicy(env: Env = process.env): string {
     ...originOf(env.VITE_OSS_CDN_BASE_URL),
     ...originOf(env.VITE_IM_CDN_BASE_URL),
   ]
+  // The splat viewer page is framed, and requested once to tell whether it can be had.
+  const modelViewer = originOf(env.VITE_SOG_VIEWER_URL)
   const calls = [
     ...server,
     ...server.map(socketOriginOf),
@@ -43,8 +45,6 @@ export function appPagePolicy(env: Env = process.env): string {
     ...modelViewer,
     ...pictures,
   ]
-  // The splat viewer page is framed, and requested once to tell whether it can be had.
-  const modelViewer = originOf(env.VITE_SOG_VIEWER_URL)
   const sources = (...list: string[]) => [...new Set(list)].join(' ')
   return [
     "default-src 'self'",
