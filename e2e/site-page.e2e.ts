@@ -12,6 +12,13 @@ async function openStudioSite(page: Page, appUrl: string, token: string) {
   return site
 }
 
+/** The back press closes the panorama (its own "返回" lies under the sensor notice while that shows). */
+async function closePanorama(page: Page) {
+  await expect(page.getByTestId('panorama-viewer')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByTestId('panorama-viewer')).toBeHidden()
+}
+
 test.describe('the site page', () => {
   test('a shared link opens the studio scene with its panorama once', async ({ page, standIn }) => {
     const site = await openStudioSite(page, standIn.url, standIn.issueToken(1))
@@ -20,8 +27,7 @@ test.describe('the site page', () => {
     await expect(
       viewer.getByTestId('panorama-view').or(viewer.getByTestId('panorama-view-failed')),
     ).toBeVisible()
-    await viewer.getByRole('button', { name: '关闭全景图' }).click()
-    await expect(viewer).toBeHidden()
+    await closePanorama(page)
     const info = site.getByTestId('site-info-area')
     await expect(info).toContainText('风格/子场景：古风客栈')
     await expect(info).toContainText('全景图：点击上图查看')
@@ -32,7 +38,7 @@ test.describe('the site page', () => {
 
   test('a "Good" image entry without picture shows first after the reload', async ({ page, standIn }) => {
     const site = await openStudioSite(page, standIn.url, standIn.issueToken(1))
-    await page.getByRole('button', { name: '关闭全景图' }).click()
+    await closePanorama(page)
     await site.getByTestId('site-add-image').click()
     const sheet = page.getByTestId('site-image-sheet')
     await sheet.getByTestId('site-image-comment').fill('木门很出片，推荐下午来')
@@ -47,7 +53,7 @@ test.describe('the site page', () => {
 
   test('swiping to the works hides the bottom bar, and back shows it', async ({ page, standIn }) => {
     const site = await openStudioSite(page, standIn.url, standIn.issueToken(1))
-    await page.getByRole('button', { name: '关闭全景图' }).click()
+    await closePanorama(page)
     const pager = site.getByTestId('site-pager')
     await expect(site.getByTestId('site-bottom-bar')).toBeVisible()
     await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth }))

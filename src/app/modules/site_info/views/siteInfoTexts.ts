@@ -13,8 +13,8 @@ export type InfoItem =
   | { kind: 'model'; url: string }
   | { kind: 'styles'; styles: readonly SiteStyleInfo[] }
 
-/** A model stored on the application server comes as its path; the viewer needs the whole address. */
-function modelAddress(url: string): string {
+/** A model or panorama stored on the application server comes as its path; the viewers need the whole address. */
+export function siteFileAddress(url: string): string {
   try {
     return new URL(url.trim(), AppSettings.serverBaseUrl).toString()
   } catch {
@@ -31,7 +31,7 @@ export function infoItems(site: SiteDetailData): InfoItem[] {
   const line = (label: string, value: string): InfoItem => ({ kind: 'line', label, value })
   const items: (InfoItem | false)[] = [
     line(site.isExt ? '点位名称' : '风格/子场景', site.subName),
-    site.site3dgsInfo !== null && { kind: 'model', url: modelAddress(site.site3dgsInfo.url) },
+    site.site3dgsInfo !== null && { kind: 'model', url: siteFileAddress(site.site3dgsInfo.url) },
     site.panoramaUrl !== '' && line('全景图', '点击上图查看'),
     site.siteStyleList.length > 0 && { kind: 'styles', styles: site.siteStyleList },
     studio && line('下架时间', site.expireTime === null ? NONE : FormatDate.int2Date(site.expireTime)),
