@@ -8,7 +8,7 @@ import type { StandInContext } from '../../StandInContext'
 import { allRecords, nowSeconds, userSummary } from '../content/store'
 import { isReviewer } from '../unity/reviewers'
 import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
-import { PRESET_PURCHASE, UNITY_PRESET } from './postureGuide'
+import { int, PRESET_PURCHASE, presetJson, presetOf, UNITY_PRESET } from './postureGuide'
 
 export const LIGHT = 'light'
 /** The favourite target kind of a lighting setup. */
@@ -21,28 +21,6 @@ export const lightScenePath = '/resource/uploads/lights/light_scene.json'
 
 const SORT_FIELDS = ['num_favorites', 'updatetime'] as const
 const SORT_TYPES = ['asc', 'desc'] as const
-
-function int(value: unknown): number {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
-}
-
-function presetOf(ctx: StandInContext, light: StoredRecord): StoredRecord | null {
-  const id = readInt(light.body.unity_preset_id, null)
-  return id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
-}
-
-function presetJson(preset: StoredRecord): Body {
-  const b = preset.body
-  return {
-    id: preset.id,
-    allow_derivative: b.allow_derivative === true,
-    is_public: b.is_public === true,
-    is_synced: b.is_synced === true,
-    price: int(b.price),
-    status: int(b.status),
-    review: typeof b.review === 'string' ? b.review : null,
-  }
-}
 
 function isInReview(ctx: StandInContext, light: StoredRecord): boolean {
   return presetOf(ctx, light)?.body.status === IN_REVIEW

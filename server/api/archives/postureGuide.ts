@@ -30,17 +30,19 @@ const IN_REVIEW = 1
 /** The character page asks for every linked pose in one page. */
 const WHOLE_LIST_PAGE_SIZE = 999_999
 
-function int(value: unknown): number {
+/** A stored whole number, 0 for anything else. */
+export function int(value: unknown): number {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : 0
 }
 
-function presetOf(ctx: StandInContext, pose: StoredRecord): StoredRecord | null {
+/** The preset a pose or light links, when it exists. */
+export function presetOf(ctx: StandInContext, pose: StoredRecord): StoredRecord | null {
   const id = readInt(pose.body.unity_preset_id, null)
   return id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
 }
 
 /** The seven keys the app reads of a preset. */
-function presetJson(preset: StoredRecord): Body {
+export function presetJson(preset: StoredRecord): Body {
   const b = preset.body
   return {
     id: preset.id,
