@@ -15,6 +15,8 @@ import { seedExperience } from '../api/user/seedExperience'
 import { seedCalendar } from '../api/calendar/calendar'
 import { seedOrders } from '../api/order/seedOrders'
 import { seedPaymentOrders } from '../api/order/seedPaymentOrders'
+import { seedMutualFollows } from '../api/user/seedMutualFollows'
+import { seedConversations } from '../im/seedConversations'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -49,4 +51,6 @@ export function seedDemo(seed: Seeder): void {
   seedSessionActivity(seed)
   seedOrders(seed)
   seedPaymentOrders(seed)
+  seedMutualFollows(seed)
+  seedConversations(seed.db)
 }

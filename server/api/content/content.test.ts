@@ -10,7 +10,7 @@ describe('content paths', () => {
   let tokens: Record<number, string>
   beforeAll(async () => {
     standIn = await startTestStandIn()
-    tokens = { 1: standIn.issueToken(1), 2: standIn.issueToken(2) }
+    tokens = { 1: standIn.issueToken(1), 2: standIn.issueToken(2), 4: standIn.issueToken(4) }
   })
   afterAll(() => standIn.stop())
 
@@ -31,7 +31,8 @@ describe('content paths', () => {
     )[0]
 
   it('answers a seeded content as the viewer sees it', async () => {
-    const content = await contentOf(1, 1)
+    // User 4 follows nobody in the demo.
+    const content = await contentOf(4, 1)
     expect(content).toMatchObject({
       id: 1,
       title: '断桥残雪外景',

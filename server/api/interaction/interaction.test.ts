@@ -8,7 +8,7 @@ describe('interaction paths', () => {
   let tokens: Record<number, string>
   beforeAll(async () => {
     standIn = await startTestStandIn()
-    tokens = { 1: standIn.issueToken(1), 2: standIn.issueToken(2), 3: standIn.issueToken(3) }
+    tokens = Object.fromEntries([1, 2, 3, 4].map((id) => [id, standIn.issueToken(id)]))
   })
   afterAll(() => standIn.stop())
 
@@ -27,7 +27,8 @@ describe('interaction paths', () => {
   })
 
   it('answers the follow relation both ways, for the caller only', async () => {
-    await post(2, 'common/follow/save', { follower_id: 2, protagonist_id: 3, id: 0, status: 1 })
+    // Users 2 and 4 start without a follow either way.
+    await post(2, 'common/follow/save', { follower_id: 2, protagonist_id: 4, id: 0, status: 1 })
     const status = async (userId: number, other: number) =>
       (
         await get(userId, 'common/follow/get_follow_status', {
@@ -36,11 +37,11 @@ describe('interaction paths', () => {
           id: '0',
         })
       ).body
-    expect((await status(2, 3)).data).toMatchObject({ status: 1, reverse_status: 0 })
-    expect((await status(3, 2)).data).toMatchObject({ status: 0, reverse_status: 1, follow_id: 0 })
+    expect((await status(2, 4)).data).toMatchObject({ status: 1, reverse_status: 0 })
+    expect((await status(4, 2)).data).toMatchObject({ status: 0, reverse_status: 1, follow_id: 0 })
     const asOther = await get(1, 'common/follow/get_follow_status', {
       follower_id: '2',
-      protagonist_id: '3',
+      protagonist_id: '4',
       id: '0',
     })
     expect(asOther.body.code).toBe(403)
@@ -48,14 +49,14 @@ describe('interaction paths', () => {
 
   it('a follow shows on the followed author’s contents', async () => {
     expect(
-      (await post(1, 'common/follow/save', { follower_id: 1, protagonist_id: 2, id: 0, status: 1 })).body
+      (await post(4, 'common/follow/save', { follower_id: 4, protagonist_id: 2, id: 0, status: 1 })).body
         .code,
     ).toBe(0)
-    const { body } = await get(1, 'content/content_info/get_content_info', {
-      my_uid: '1',
+    const { body } = await get(4, 'content/content_info/get_content_info', {
+      my_uid: '4',
       target_type: '1',
       content_id: '1',
-      viewer_id: '1',
+      viewer_id: '4',
     })
     expect((body.data as { user_info: { is_my_follow: boolean } }[])[0]!.user_info.is_my_follow).toBe(true)
   })

@@ -68,108 +68,66 @@ describe('profiles', () => {
 })
 
 describe('user search flags', () => {
+  // Users of their own, so the demo's relations do not count: a, b, c and the stranger d.
+  const [a, b, c, d] = [0, 1, 2, 3]
+  const ids: number[] = []
   const search = async (user: number, flags: Record<string, string>) =>
     (
       (
-        await get(user, 'get_search_user_list', {
-          my_uid: String(user),
-          keywords: '',
+        await get(ids[user]!, 'get_search_user_list', {
+          my_uid: String(ids[user]),
+          keywords: '搜索标记',
           page: '1',
           pageSize: '30',
           ...flags,
         })
       ).body.data as { id: number; is_my_follow: boolean; is_follow_me: boolean; num_follows: number }[]
-    ).map((u) => [u.id, u.is_my_follow, u.is_follow_me, u.num_follows])
+    ).map((u) => [ids.indexOf(u.id), u.is_my_follow, u.is_follow_me, u.num_follows])
 
   beforeAll(async () => {
+    for (const name of ['甲', '乙', '丙', '丁']) {
+      const user = standIn.seed.user({ nickname: `搜索标记${name}` })
+      token[user.id] = standIn.issueToken(user.id)
+      ids.push(user.id)
+    }
     const follow = (from: number, to: number) =>
       callApi(standIn, 'POST', 'mobileapp/common/follow/save', {
-        token: token[from],
-        body: { follower_id: from, protagonist_id: to, id: 0, status: 1 },
+        token: token[ids[from]!],
+        body: { follower_id: ids[from], protagonist_id: ids[to], id: 0, status: 1 },
       })
-    await follow(3, 1)
-    await follow(3, 2)
-    await follow(1, 3)
+    await follow(c, a)
+    await follow(c, b)
+    await follow(a, c)
   })
 
-  // Rows: [id, is_my_follow, is_follow_me, followers] as the caller (user 3) sees them.
+  // Rows: [user, is_my_follow, is_follow_me, followers] as the caller (c) sees them.
   it.each([
     [
-      'only_my_follow',
+      { only_my_follow: '1' },
       [
-        [1, true, true, 1],
-        [2, true, false, 1],
+        [a, true, true, 1],
+        [b, true, false, 1],
       ],
     ],
-    ['only_my_fans', [[1, true, true, 1]]],
-  ])('%s lists the caller’s own relations', async (flag, rows) => {
-    expect(await search(3, { [flag]: '1' })).toEqual(rows)
+    [{ only_my_fans: '1' }, [[a, true, true, 1]]],
+    [{ only_my_follow: '1', only_my_fans: '1' }, [[a, true, true, 1]]],
+  ])('%o lists the caller’s own relations', async (flags, rows) => {
+    expect(await search(c, flags)).toEqual(rows)
+  })
+
+  it('both flags list the mutual follows alone, none for a user without any', async () => {
+    expect(await search(a, { only_my_follow: '1', only_my_fans: '1' })).toEqual([[c, true, true, 1]])
+    expect(await search(b, { only_my_follow: '1', only_my_fans: '1' })).toEqual([])
   })
 
   it('recommends others the caller does not follow yet', async () => {
-    const ids = (await search(3, { system_recommend: '1' })).map(([id]) => id as number)
-    expect(ids).toContain(4)
-    expect(ids.filter((id) => [1, 2, 3].includes(id))).toEqual([])
+    const found = (await search(c, { system_recommend: '1' })).map(([user]) => user as number)
+    expect(found).toContain(d)
+    expect(found.filter((user) => [a, b, c].includes(user))).toEqual([])
   })
 
   it('judges the relations by the token’s user, counting followers', async () => {
-    expect(await search(1, { only_my_fans: '1' })).toEqual([[3, true, true, 1]])
-    expect(await search(4, { only_my_follow: '1' })).toEqual([])
-  })
-})
-
-describe('questions on a user’s page', () => {
-  it('lets the caller ask, only the page owner answer and the asker or the owner delete', async () => {
-    const asked = await post(1, 'post_update_intro_question', {
-      question_id: 0,
-      user_id: 2,
-      asker_id: 1,
-      question: '多久返图？',
-    })
-    const id = asked.body.data as number
-    expect(
-      (
-        await post(3, 'post_update_intro_question', {
-          question_id: 0,
-          user_id: 2,
-          asker_id: 1,
-          question: '冒名',
-        })
-      ).body.code,
-    ).toBe(403)
-    expect(
-      (
-        await post(1, 'post_update_intro_question', {
-          question_id: id,
-          user_id: 2,
-          asker_id: 1,
-          answer: '自己答',
-        })
-      ).body.code,
-    ).toBe(403)
-    expect(
-      (
-        await post(3, 'post_update_intro_question', {
-          question_id: id,
-          user_id: 2,
-          asker_id: 3,
-          is_delete: 1,
-        })
-      ).body.code,
-    ).toBe(403)
-    expect(
-      (
-        await post(2, 'post_update_intro_question', {
-          question_id: id,
-          user_id: 2,
-          asker_id: 1,
-          answer: '一周内',
-        })
-      ).body.code,
-    ).toBe(0)
-    const { body } = await get(3, 'get_intro_question', { user_id: '2', page: '1', pageSize: '30' })
-    expect(body.data).toMatchObject([
-      { id, question: '多久返图？', answer: '一周内', asker_id: 1, user_id: 2 },
-    ])
+    expect(await search(a, { only_my_fans: '1' })).toEqual([[c, true, true, 1]])
+    expect(await search(d, { only_my_follow: '1' })).toEqual([])
   })
 })

@@ -29,8 +29,8 @@ const flagOn = (call: ApiCall, key: string) => intParam(call.params, key, 0) ===
 
 /**
  * The users whose names hold the keywords; with "only_my_follow" only those the caller follows, with
- * "only_my_fans" only the caller's followers, with "system_recommend" others the caller does not follow yet.
- * The relation flags describe the caller (the token's user).
+ * "only_my_fans" only the caller's followers, with both only the mutual follows, with "system_recommend"
+ * others the caller does not follow yet. The relation flags describe the caller (the token's user).
  */
 export function getSearchUserList(call: ApiCall): Answer {
   const { ctx, userId: caller } = call
@@ -39,11 +39,7 @@ export function getSearchUserList(call: ApiCall): Answer {
   // A page size out of range is refused: a negative LIMIT would answer every user at once.
   const { page, pageSize } = pagingParams(call.params, 30)
   const relations = relationsOf(ctx.db, caller)
-  const only = flagOn(call, 'only_my_follow')
-    ? [...relations.mine.keys()]
-    : flagOn(call, 'only_my_fans')
-      ? [...relations.theirs.keys()]
-      : null
+  const only = onlyRelated(relations, flagOn(call, 'only_my_follow'), flagOn(call, 'only_my_fans'))
   const recommend = flagOn(call, 'system_recommend')
   const excluded = recommend ? [caller, ...relations.mine.keys()] : []
   const where = ["nickname LIKE ? ESCAPE '\\'"]
@@ -62,6 +58,14 @@ export function getSearchUserList(call: ApiCall): Answer {
     )
     .all(...values, pageSize, (page - 1) * pageSize) as FoundUser[]
   return Answer.ok(rows.map((u) => searchRow(ctx.db, u, relations)))
+}
+
+/** The ids the relation flags keep, or null when neither is set. */
+function onlyRelated(relations: Relations, follows: boolean, fans: boolean): number[] | null {
+  const mine = [...relations.mine.keys()]
+  if (follows && fans) return mine.filter((id) => relations.theirs.has(id))
+  if (follows) return mine
+  return fans ? [...relations.theirs.keys()] : null
 }
 
 function searchRow(db: Db, u: FoundUser, relations: Relations): Record<string, unknown> {
