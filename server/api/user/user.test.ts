@@ -131,3 +131,59 @@ describe('user search flags', () => {
     expect(await search(d, { only_my_follow: '1' })).toEqual([])
   })
 })
+
+describe('questions on a user’s page', () => {
+  it('lets the caller ask, only the page owner answer and the asker or the owner delete', async () => {
+    const asked = await post(1, 'post_update_intro_question', {
+      question_id: 0,
+      user_id: 2,
+      asker_id: 1,
+      question: '多久返图？',
+    })
+    const id = asked.body.data as number
+    expect(
+      (
+        await post(3, 'post_update_intro_question', {
+          question_id: 0,
+          user_id: 2,
+          asker_id: 1,
+          question: '冒名',
+        })
+      ).body.code,
+    ).toBe(403)
+    expect(
+      (
+        await post(1, 'post_update_intro_question', {
+          question_id: id,
+          user_id: 2,
+          asker_id: 1,
+          answer: '自己答',
+        })
+      ).body.code,
+    ).toBe(403)
+    expect(
+      (
+        await post(3, 'post_update_intro_question', {
+          question_id: id,
+          user_id: 2,
+          asker_id: 3,
+          is_delete: 1,
+        })
+      ).body.code,
+    ).toBe(403)
+    expect(
+      (
+        await post(2, 'post_update_intro_question', {
+          question_id: id,
+          user_id: 2,
+          asker_id: 1,
+          answer: '一周内',
+        })
+      ).body.code,
+    ).toBe(0)
+    const { body } = await get(3, 'get_intro_question', { user_id: '2', page: '1', pageSize: '30' })
+    expect(body.data).toMatchObject([
+      { id, question: '多久返图？', answer: '一周内', asker_id: 1, user_id: 2 },
+    ])
+  })
+})
