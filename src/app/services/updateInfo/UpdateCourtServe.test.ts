@@ -64,6 +64,32 @@ describe('court and provider review requests', () => {
     ])
   })
 
+  it('sends a vote as a new one of the own user, half an emoji as U+FFFD, and answers its id', async () => {
+    server.answerData(31)
+    const vote = { orderId: 8, imgUrl: '', isSupportBuyer: false, juryType: 12 }
+    expect(await UpdateCourtServe.saveVoteInfo({ ...vote, content: '@李明{{{42}}} 好\ud83d' })).toBe(31)
+    expect(server.last.path).toBe('mobileapp/court/court_info/save_vote_info')
+    expect(Object.entries(server.last.params)).toEqual([
+      ['vote_id', 0],
+      ['order_id', 8],
+      ['user_id', OWN_ID],
+      ['content', '@李明{{{42}}} 好\ufffd'],
+      ['img_url', ''],
+      ['is_support_buyer', false],
+      ['jury_type', 12],
+    ])
+  })
+
+  it.each([
+    ['a refusal', () => server.answerFailure()],
+    ['an answer without an id', () => server.answerData('x')],
+  ])('answers a vote with 0 after the busy alert on %s', async (_case, answer) => {
+    answer()
+    const vote = { orderId: 8, content: '理由', imgUrl: '', isSupportBuyer: true, juryType: 11 }
+    expect(await UpdateCourtServe.saveVoteInfo(vote)).toBe(0)
+    expect(server.ui.alert).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
+  })
+
   it('answers 0 when a write fails', async () => {
     server.answerFailure()
     expect(await UpdateCourtServe.updateCourtInfo(8)).toBe(0)

@@ -1,3 +1,4 @@
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 import { dataInt } from './answerData'
 
@@ -12,7 +13,17 @@ export interface CourtFields {
   assistantRefund?: number
 }
 
+export interface JuryVote {
+  orderId: number
+  /** The reason in its stored form, mentions included. */
+  content: string
+  imgUrl: string
+  isSupportBuyer: boolean
+  juryType: number
+}
+
 const netError = Notice.toast(ServeTexts.netError)
+const utf8 = { encoder: new TextEncoder(), decoder: new TextDecoder() }
 
 /** Writes of refund court cases. */
 export class UpdateCourtServe {
@@ -46,5 +57,26 @@ export class UpdateCourtServe {
       { notice: netError },
     )
     return body !== null
+  }
+
+  /** A juror's vote on a case, always a new one; the vote's id, or 0 after the alert "网络连接不畅，请稍后重试". */
+  static async saveVoteInfo(vote: JuryVote): Promise<number> {
+    const id = await ServeRequest.read(
+      'POST',
+      'mobileapp/court/court_info/save_vote_info',
+      {
+        vote_id: 0,
+        order_id: vote.orderId,
+        user_id: ConstantUserId.value,
+        // Half an emoji has no UTF-8 form: it goes as U+FFFD rather than as a broken body.
+        content: utf8.decoder.decode(utf8.encoder.encode(vote.content)),
+        img_url: vote.imgUrl,
+        is_support_buyer: vote.isSupportBuyer,
+        jury_type: vote.juryType,
+      },
+      dataInt,
+      { notice: Notice.alert(ServeTexts.netBusy) },
+    )
+    return id ?? 0
   }
 }

@@ -33,7 +33,7 @@ function editor(text: string, options: { picked?: boolean; subTopPid?: number; p
     isHoleComment: false,
     onCommented,
   })
-  if (options.picked === true) state.pickedFiles = [picture]
+  if (options.picked === true) state.image.files = [picture]
   return { state, onCommented }
 }
 
@@ -77,7 +77,7 @@ describe('sending a comment', () => {
     expect(upload).not.toHaveBeenCalled()
     expect(server.sent).toEqual([])
     expect(state.args.controller.text).toBe('')
-    expect(state.pickedImage).toBe(picture)
+    expect(state.image.picked).toBe(picture)
   })
 
   it('posts an image alone with an empty text', async () => {
@@ -130,6 +130,6 @@ describe('sending a comment', () => {
     expect(server.ui.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
     expect(onCommented).not.toHaveBeenCalled()
     expect(state.args.controller.text).toBe('')
-    expect(state.pickedImage).toBe(picture)
+    expect(state.image.picked).toBe(picture)
   })
 })

@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
-import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { MarkerPickerPanel } from '@/app/utils/widgets/postContent/MarkerPickerPanel'
 import { MarkerPickerState } from '@/app/utils/widgets/postContent/MarkerPickerState'
 import { CommentInputState, type CommentInputArgs } from './CommentInputState'
+import { AttachedImageThumb, PhotoIcon, SendIcon } from './SheetEditorParts'
 
 export interface CommentInputWidgetProps extends CommentInputArgs {
   hintText: string
@@ -29,16 +29,13 @@ export const CommentInputWidget = observer(function CommentInputWidget(props: Co
   const [state] = useState(() => new CommentInputState(props))
   // Comments never create topics: a topic nobody has used leaves the panel hidden.
   const [picker] = useState(() => new MarkerPickerState(props.controller, { offerTopicCreation: false }))
-  const picked = state.pickedImage
-  const preview = useMemo(() => (picked === null ? '' : URL.createObjectURL(picked)), [picked])
-  useEffect(() => () => (preview === '' ? undefined : URL.revokeObjectURL(preview)), [preview])
   return (
     <div
       data-testid="comment-input"
       style={{
         background: '#FFFFFF',
         boxShadow: '0 -1px 5px 1px rgba(158,158,158,0.1)',
-        minHeight: ScreenAdapter.height(picked === null ? 200 : 400),
+        minHeight: ScreenAdapter.height(state.image.picked === null ? 200 : 400),
       }}
     >
       {/* Above the row and in the sheet's flow: the sheet clips what lies outside it, so the panel grows it. */}
@@ -55,7 +52,7 @@ export const CommentInputWidget = observer(function CommentInputWidget(props: Co
           type="button"
           aria-label="添加图片"
           data-testid="comment-pick-image"
-          onClick={() => void state.pickImage()}
+          onClick={() => void state.image.pick()}
           style={{ background: 'none', border: 0, padding: 0, marginRight: ScreenAdapter.width(16) }}
         >
           <PhotoIcon side={ScreenAdapter.width(108)} />
@@ -91,86 +88,12 @@ export const CommentInputWidget = observer(function CommentInputWidget(props: Co
           <SendIcon side={ScreenAdapter.width(96)} />
         </button>
       </div>
-      {picked !== null && (
-        <div
-          style={{
-            position: 'relative',
-            marginLeft: ScreenAdapter.width(144),
-            width: ScreenAdapter.width(180),
-            height: ScreenAdapter.width(180),
-          }}
-        >
-          <img
-            src={preview}
-            alt="评论图片"
-            data-testid="comment-picked-image"
-            onClick={() => new ShowAdvancedFullScreenImg().showLocalImage(picked)}
-            style={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              borderRadius: ScreenAdapter.radius(16),
-            }}
-          />
-          <button
-            type="button"
-            aria-label="移除图片"
-            onClick={() => state.clearPicked()}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              width: ScreenAdapter.width(64),
-              height: ScreenAdapter.width(64),
-              borderRadius: ScreenAdapter.radius(30),
-              background: '#FF2442',
-              color: '#FFFFFF',
-              border: 0,
-              padding: 0,
-            }}
-          >
-            ×
-          </button>
-          {state.uploading && (
-            <div
-              role="progressbar"
-              aria-valuenow={Math.round(state.uploadProgress * 100)}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: 'rgba(0,0,0,0.5)',
-                borderRadius: ScreenAdapter.radius(16),
-              }}
-            />
-          )}
-        </div>
-      )}
+      <AttachedImageThumb
+        image={state.image}
+        alt="评论图片"
+        marginLeft={ScreenAdapter.width(144)}
+        testId="comment-picked-image"
+      />
     </div>
   )
 })
-
-function PhotoIcon({ side }: { side: number }) {
-  return (
-    <svg
-      width={side}
-      height={side}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="#BBBBBB"
-      strokeWidth="1.6"
-    >
-      <rect x="3" y="5" width="15" height="14" rx="2" />
-      <circle cx="9" cy="10" r="1.6" />
-      <path d="M3 17l5-5 4 4 2-2 4 4M19 3v6M16 6h6" />
-    </svg>
-  )
-}
-
-function SendIcon({ side }: { side: number }) {
-  return (
-    <svg width={side} height={side} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 20l18-8L3 4v6l12 2-12 2z" fill="#FF2442" />
-    </svg>
-  )
-}

@@ -25,8 +25,8 @@ const settle = () => vi.advanceTimersByTimeAsync(0)
 /** Past the shared throttle, so the next search is sent. */
 const later = () => vi.advanceTimersByTimeAsync(501)
 
-function picker(offerTopicCreation = true): MarkerPickerState {
-  return new MarkerPickerState(new TextEditingController(), { offerTopicCreation })
+function picker(offerTopicCreation = true, onePage = false): MarkerPickerState {
+  return new MarkerPickerState(new TextEditingController(), { offerTopicCreation, onePage })
 }
 
 /** The user leaves the field with this text; "|" marks the caret (the end when absent). */
@@ -181,6 +181,21 @@ describe('MarkerPickerState: paging', () => {
     await state.loadMore('users')
     expect(server.sent.map((r) => r.params.page)).toEqual(pages)
     expect(state.userRows).toHaveLength(count * (pages.length === 2 ? 2 : 1))
+  })
+
+  it('asks one page per search when set so, until the next search starts', async () => {
+    server.reply = ok(users(100))
+    const state = picker(false, true)
+    await type(state, '@a')
+    await later()
+    await state.loadMore('users')
+    expect(server.sent.map((r) => r.params.page)).toEqual(['1'])
+    await later()
+    await type(state, '@ab')
+    expect(server.sent.map((r) => [r.params.page, r.params.keywords])).toEqual([
+      ['1', 'a'],
+      ['1', 'ab'],
+    ])
   })
 
   it('still searches after an unreadable answer', async () => {

@@ -34,6 +34,8 @@ export interface MarkerPickerOptions {
    * the create row; the comment editor never creates topics and keeps the panel hidden then.
    */
   readonly offerTopicCreation: boolean
+  /** The jury's vote sheet asks one page per search: a full page of matches is all it offers. */
+  readonly onePage?: boolean
 }
 
 interface KindState {
@@ -239,7 +241,7 @@ export class MarkerPickerState {
             return
           }
           kind.page += 1
-          if (answer.length < PICKER_PAGE_SIZE) kind.more = false
+          if (answer.length < PICKER_PAGE_SIZE || this.options.onePage === true) kind.more = false
           applyRows(answer)
         })
       }
