@@ -40,6 +40,11 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/sog_viewer/bindings/SogViewerBinding').then((m) => new m.SogViewerBinding()),
   },
+  '/light-info': {
+    view: lazy(() => import('@/app/modules/light_info/views/LightInfoView')),
+    binding: () =>
+      import('@/app/modules/light_info/bindings/LightInfoBinding').then((m) => new m.LightInfoBinding()),
+  },
   '/edit-markdown': {
     view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
     binding: () =>
