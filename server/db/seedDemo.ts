@@ -17,6 +17,7 @@ import { seedOrders } from '../api/order/seedOrders'
 import { seedPaymentOrders } from '../api/order/seedPaymentOrders'
 import { seedMutualFollows } from '../api/user/seedMutualFollows'
 import { seedConversations } from '../im/seedConversations'
+import { seedGroups } from '../im/seedGroups'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -53,4 +54,5 @@ export function seedDemo(seed: Seeder): void {
   seedPaymentOrders(seed)
   seedMutualFollows(seed)
   seedConversations(seed.db)
+  seedGroups(seed)
 }

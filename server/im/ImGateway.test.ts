@@ -408,24 +408,56 @@ describe('the IM gateway in a group', () => {
     })
   })
 
-  it('lets a member rewrite the group’s name, notification and face, which the conversations then show', async () => {
+  it('lets the owner rewrite the group’s name, notification and face, which the conversations then show', async () => {
     const { groupID, owner, buyer } = await group()
     const info = {
       groupName: '2026-12-31 宋制汉服',
       notification: '拍摄角色：宋制汉服\n拍摄日期：2026-12-31',
       faceURL: 'https://cdn/c.jpg',
     }
-    expect(await buyer.ask('setGroupInfo', { groupID, ...info })).toMatchObject({ errCode: 0 })
+    expect(await owner.ask('setGroupInfo', { groupID, ...info })).toMatchObject({ errCode: 0 })
     expect(new ImStore(standIn.db).groupOf(groupID)).toMatchObject(info)
-    await buyer.ask('sendTextMessage', { recvID: '', groupID, text: '好的' })
-    expect((await owner.ask('getAllConversationList')).conversations).toMatchObject([
+    await owner.ask('sendTextMessage', { recvID: '', groupID, text: '好的' })
+    expect((await buyer.ask('getAllConversationList')).conversations).toMatchObject([
       { groupID, showName: info.groupName, faceURL: info.faceURL },
     ])
   })
 
+  it('lets an administrator rename, keeping the notification and face that it does not send', async () => {
+    const { groupID } = await group()
+    const admin = await member('管理员')
+    new ImStore(standIn.db).createGroup({
+      groupID: `${groupID}-admin`,
+      groupName: '旧名',
+      ownerUserID: `txim${standIn.seed.user({ nickname: '另一位群主' }).id}`,
+      memberUserIDs: [admin.imId],
+      adminUserIDs: [admin.imId],
+      notification: '拍摄地址：西湖',
+      faceURL: 'https://cdn/face.jpg',
+    })
+    await admin.connection.nextEventNamed('newConversation')
+    const renamed = await admin.ask('setGroupInfo', { groupID: `${groupID}-admin`, groupName: '新名' })
+    expect(renamed).toMatchObject({ errCode: 0 })
+    expect(new ImStore(standIn.db).groupOf(`${groupID}-admin`)).toMatchObject({
+      groupName: '新名',
+      notification: '拍摄地址：西湖',
+      faceURL: 'https://cdn/face.jpg',
+    })
+  })
+
+  it('refuses a rename by a plain member with 1008, changing nothing', async () => {
+    const { groupID, buyer } = await group()
+    expect(await buyer.ask('setGroupInfo', { groupID, groupName: '买家改名' })).toMatchObject({
+      errCode: 1008,
+    })
+    expect(new ImStore(standIn.db).groupOf(groupID)?.groupName).toBe('宋制汉服 2026-12-30')
+  })
+
   it.each([
     ['a field that is no text', { groupName: 1, notification: '', faceURL: '' }, 1002],
-    ['an unknown group', { groupID: '@VTOG#1', groupName: '', notification: '', faceURL: '' }, 1005],
+    ['a notification that is no text', { groupName: '改名', notification: 0 }, 1002],
+    ['without a name', { notification: '' }, 1002],
+    ['an unknown group', { groupID: '@VTOG#999999999', groupName: '', notification: '', faceURL: '' }, 1005],
   ])('refuses to rewrite %s', async (_case, fields, errCode) => {
     const { groupID, owner } = await group()
     const answer = await owner.ask('setGroupInfo', { groupID, ...fields })

@@ -143,12 +143,21 @@ export interface GroupMember extends UserInfo {
   roleLevel: number
 }
 
+/** A rename of a group; the notification and the face stay as they are unless given. */
+export interface GroupInfoUpdate {
+  groupName: string
+  notification?: string
+  faceURL?: string
+}
+
 export interface NewGroup {
   groupID: string
   groupName: string
   ownerUserID: string
   /** Besides the owner; the owner and repeats are dropped. */
   memberUserIDs: readonly string[]
+  /** Members who join as administrators; the owner is never one. */
+  adminUserIDs?: readonly string[]
   notification: string
   faceURL: string
 }
@@ -388,18 +397,24 @@ export class ImStore {
         )
         if (this.join(group.groupID, group.ownerUserID, GroupRole.owner)) joined.push(group.ownerUserID)
       }
-      for (const userID of new Set(group.memberUserIDs))
-        if (this.join(group.groupID, userID, GroupRole.member)) joined.push(userID)
+      const admins = new Set(group.adminUserIDs)
+      for (const userID of new Set(group.memberUserIDs)) {
+        const level = admins.has(userID) ? GroupRole.admin : GroupRole.member
+        if (this.join(group.groupID, userID, level)) joined.push(userID)
+      }
     })()
     this.tellJoined(group.groupID, joined)
     return true
   }
 
-  /** Rewrites the group's name, notification and face. */
-  setGroupInfo(groupID: string, info: Pick<GroupInfo, 'groupName' | 'notification' | 'faceURL'>): void {
+  /** Rewrites the group's name and, when given, its notification and face. */
+  setGroupInfo(groupID: string, info: GroupInfoUpdate): void {
     imDb(this.db)
-      .prepare('UPDATE im_groups SET group_name = ?, notification = ?, face_url = ? WHERE group_id = ?')
-      .run(info.groupName, info.notification, info.faceURL, groupID)
+      .prepare(
+        `UPDATE im_groups SET group_name = ?, notification = COALESCE(?, notification),
+           face_url = COALESCE(?, face_url) WHERE group_id = ?`,
+      )
+      .run(info.groupName, info.notification ?? null, info.faceURL ?? null, groupID)
   }
 
   /** Adds the accounts not yet in the group as plain members; false when there is no such group. */

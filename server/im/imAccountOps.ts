@@ -16,6 +16,16 @@ function texts<K extends string>(
   return keys.every((key) => typeof frame[key] === 'string') ? (frame as Record<K, string>) : null
 }
 
+/** The frame's keys that are present, each a text; null when one present is not. */
+function optionalTexts<K extends string>(
+  frame: Record<string, unknown>,
+  keys: readonly K[],
+): Partial<Record<K, string>> | null {
+  const present = keys.filter((key) => frame[key] !== undefined)
+  if (present.some((key) => typeof frame[key] !== 'string')) return null
+  return Object.fromEntries(present.map((key) => [key, frame[key]])) as Partial<Record<K, string>>
+}
+
 /**
  * Where the frame's `recvID`/`groupID` point, when `me` may write or read there: a group wins over a user
  * and needs membership; a user must exist.
@@ -96,13 +106,16 @@ const accountOps = {
     if (!store.isMember(fields.groupID, me)) return refuse(ImError.notGroupMember)
     return ok({ members: store.membersOf(fields.groupID) })
   },
+  // Only the owner and the administrators rename; the notification and the face change only when sent.
   setGroupInfo: (store, me, frame) => {
-    const fields = texts(frame, ['groupID', 'groupName', 'notification', 'faceURL'])
-    if (fields === null) return refuse(ImError.badRequest)
-    if (store.groupOf(fields.groupID) === null) return refuse(ImError.groupNotFound)
-    if (!store.isMember(fields.groupID, me)) return refuse(ImError.notGroupMember)
-    const { groupName, notification, faceURL } = fields
-    store.setGroupInfo(fields.groupID, { groupName, notification, faceURL })
+    const group = myGroup(store, me, frame)
+    const fields = texts(frame, ['groupName'])
+    const optional = optionalTexts(frame, ['notification', 'faceURL'])
+    if (isError(group)) return refuse(group)
+    if (fields === null || optional === null) return refuse(ImError.badRequest)
+    if (group.myRole !== GroupRole.owner && group.myRole !== GroupRole.admin)
+      return refuse(ImError.noPermission)
+    store.setGroupInfo(group.groupID, { groupName: fields.groupName, ...optional })
     return ok()
   },
   addFriend: (store, me, frame) => {

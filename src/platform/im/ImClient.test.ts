@@ -378,6 +378,49 @@ describe('ImClient messaging', () => {
     })
   })
 
+  const noGroupFields = {
+    groupName: null,
+    ownerUserID: null,
+    notification: null,
+    faceURL: null,
+    memberCount: null,
+  }
+  const readOne = async (op: string, key: string, item: unknown) => {
+    readAnswers = { [op]: { [key]: [item] } }
+    const im = await loggedIn()
+    return op === 'getJoinedGroupList' ? im.getJoinedGroupList() : im.getGroupMemberList('g1')
+  }
+
+  it.each([
+    [
+      'a group with only its id',
+      'getJoinedGroupList',
+      'groups',
+      { groupID: 'g1', groupName: null },
+      { groupID: 'g1', ...noGroupFields },
+    ],
+    [
+      'a member with nothing',
+      'getGroupMemberList',
+      'members',
+      {},
+      { userID: null, nickname: null, faceURL: null, roleLevel: null },
+    ],
+  ])('reads %s, the missing fields as null', async (_case, op, key, item, expected) => {
+    await expect(readOne(op, key, item)).resolves.toEqual({ ok: true, value: [expected] })
+  })
+
+  it.each([
+    ['a group without id', 'getJoinedGroupList', 'groups', { groupName: '群' }],
+    ['a group whose count is negative', 'getJoinedGroupList', 'groups', { groupID: 'g1', memberCount: -1 }],
+    ['a member whose nickname is no text', 'getGroupMemberList', 'members', { nickname: 7 }],
+  ])('fails the list on %s', async (_case, op, key, item) => {
+    await expect(readOne(op, key, item)).resolves.toMatchObject({
+      ok: false,
+      errCode: ImLocalError.badAnswer,
+    })
+  })
+
   type Heard = ImAdvancedMsgListener & ImMsgSendProgressListener & ImConversationListener & ImFriendListener
   const revoked = { revokerID: 'txim2', clientMsgID: 'm1' }
   const application = {
@@ -551,6 +594,13 @@ describe('ImClient messaging', () => {
     }
     await expect(im.setGroupInfo(info)).resolves.toEqual({ ok: true })
     expect(received.at(-1)).toEqual({ reqId: expect.any(String) as string, op: 'setGroupInfo', ...info })
+    await expect(im.setGroupInfo({ groupID: '@VTOG#9', groupName: '改名' })).resolves.toEqual({ ok: true })
+    expect(received.at(-1)).toEqual({
+      reqId: expect.any(String) as string,
+      op: 'setGroupInfo',
+      groupID: '@VTOG#9',
+      groupName: '改名',
+    })
     readAnswers = {}
     await expect(im.setGroupInfo(info)).resolves.toMatchObject({ ok: false, errCode: 1003 })
   })

@@ -113,12 +113,12 @@ export type ImResult = { ok: true } | ImFailure
 /** An answer that carries something back. */
 export type ImValue<T> = { ok: true; value: T } | ImFailure
 
-/** The fields of a group that its members rewrite. */
+/** A group's new name and, when given, its new notification and face. */
 export interface ImGroupInfoUpdate {
   groupID: string
   groupName: string
-  notification: string
-  faceURL: string
+  notification?: string
+  faceURL?: string
 }
 
 /** The total unread count as the server sent it: a number, a decimal text or nothing. */
@@ -346,7 +346,7 @@ export class ImClient {
       : failure(ImLocalError.badAnswer, 'malformed members')
   }
 
-  /** Rewrites a group's name, notification and face; the server lets only its members do so. */
+  /** Rewrites a group's name (and the notification and face when given); only its owner and administrators may. */
   async setGroupInfo(info: ImGroupInfoUpdate): Promise<ImResult> {
     const result = await this.request({ op: 'setGroupInfo', ...info })
     return result.ok ? OK : result

@@ -67,22 +67,25 @@ export interface ImMessageRecord {
   notificationElem: ImNotificationElem | null
 }
 
-/** A group the account is in. */
+/** A group the account is in; the server may leave out any field but the id. */
 export interface ImGroupRecord {
   groupID: string
-  groupName: string
-  ownerUserID: string
-  notification: string
-  faceURL: string
-  memberCount: number
+  groupName: string | null
+  ownerUserID: string | null
+  notification: string | null
+  faceURL: string | null
+  memberCount: number | null
 }
 
-/** A member of a group; `roleLevel` 1 is the owner, 2 an administrator, 3 a plain member. */
+/**
+ * A member of a group; `roleLevel` 1 is the owner, 2 an administrator, any other a plain member (null is read
+ * as 3). The server may leave out any field.
+ */
 export interface ImGroupMemberRecord {
-  userID: string
-  nickname: string
-  faceURL: string
-  roleLevel: number
+  userID: string | null
+  nickname: string | null
+  faceURL: string | null
+  roleLevel: number | null
 }
 
 export const ImConversationType = { single: 1, group: 3 } as const
@@ -252,24 +255,37 @@ export function readApplication(value: unknown): ImFriendApplication | null {
   }
 }
 
+const readText = (value: unknown): string | null => (typeof value === 'string' ? value : null)
+const readInteger = (value: unknown): number | null => (Number.isInteger(value) ? (value as number) : null)
+
+/** Each of the keys absent or null (read as null) or read by `read`; undefined when one does not read. */
+function optionals<K extends string, T>(
+  o: Fields,
+  keys: readonly K[],
+  read: (value: unknown) => T | null,
+): Record<K, T | null> | undefined {
+  const values = keys.map((key) => [key, optional(o[key], read)] as const)
+  return values.some(([, value]) => value === undefined)
+    ? undefined
+    : (Object.fromEntries(values) as Record<K, T | null>)
+}
+
 export function readGroup(value: unknown): ImGroupRecord | null {
   const o = asFields(value)
-  const text = o && allText(o, ['groupID', 'groupName', 'ownerUserID', 'notification', 'faceURL'])
-  if (o === null || text === null || !isCount(o.memberCount)) return null
-  const { groupID, groupName, ownerUserID, notification, faceURL } = text
-  return { groupID, groupName, ownerUserID, notification, faceURL, memberCount: o.memberCount }
+  if (o === null || typeof o.groupID !== 'string') return null
+  const text = optionals(o, ['groupName', 'ownerUserID', 'notification', 'faceURL'], readText)
+  const memberCount = optional(o.memberCount, (count) => (isCount(count) ? count : null))
+  if (text === undefined || memberCount === undefined) return null
+  return { groupID: o.groupID, ...text, memberCount }
 }
 
 export function readGroupMember(value: unknown): ImGroupMemberRecord | null {
   const o = asFields(value)
-  const text = o && allText(o, ['userID', 'nickname', 'faceURL'])
-  if (o === null || text === null || !Number.isInteger(o.roleLevel)) return null
-  return {
-    userID: text.userID,
-    nickname: text.nickname,
-    faceURL: text.faceURL,
-    roleLevel: o.roleLevel as number,
-  }
+  if (o === null) return null
+  const text = optionals(o, ['userID', 'nickname', 'faceURL'], readText)
+  const roleLevel = optional(o.roleLevel, readInteger)
+  if (text === undefined || roleLevel === undefined) return null
+  return { ...text, roleLevel }
 }
 
 export function readUser(value: unknown): ImUserRecord | null {
