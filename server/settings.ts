@@ -16,6 +16,8 @@ export interface StandInSettings {
   mapWebKey: string
   /** Accounts 1 up to this id review presets; the app is built with the same bound. */
   reviewerIdBound: number
+  /** The users who add and edit the credit rewards; the app is built with the same list. */
+  rewardAdminIds: readonly number[]
 }
 
 export const defaultSettings: StandInSettings = {
@@ -27,6 +29,7 @@ export const defaultSettings: StandInSettings = {
   netDiskAppSecret: 'standin-baidu-disk-app-secret',
   mapWebKey: 'standin-amap-web-key',
   reviewerIdBound: 0,
+  rewardAdminIds: [3, 4],
 }
 
 type Env = Record<string, string | undefined>
@@ -57,6 +60,8 @@ export function resolveSettings(
           String(defaultSettings.reviewerIdBound),
         10,
       ) || 0,
+    rewardAdminIds:
+      idList(text('STANDIN_REWARD_ADMIN_IDS', 'VITE_REWARD_ADMIN_IDS')) ?? defaultSettings.rewardAdminIds,
     ...overrides,
   }
   if (Buffer.byteLength(settings.configKey, 'utf8') !== 32) {
@@ -66,4 +71,12 @@ export function resolveSettings(
     throw new Error('The token lifetime must be a positive whole number of seconds.')
   }
   return settings
+}
+
+/** Comma-separated user ids ("3,4"); undefined when none is given. */
+function idList(text: string | undefined): number[] | undefined {
+  return text
+    ?.split(',')
+    .map((id) => Number.parseInt(id.trim(), 10))
+    .filter(Number.isSafeInteger)
 }

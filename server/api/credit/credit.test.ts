@@ -13,6 +13,7 @@ beforeAll(async () => {
 afterAll(() => standIn.stop())
 
 const aNumber: unknown = expect.any(Number)
+const aText: unknown = expect.any(String)
 
 /** A fresh user who holds `points`. */
 function userWith(points: number): number {
@@ -241,5 +242,152 @@ describe('the caller', () => {
     expect((await call()).body.code).toBe(403)
     expect((await read(4)).creditBalance).toBe(200)
     expect((await read(1)).creditBalance).toBe(1000)
+  })
+})
+
+describe('credit rewards', () => {
+  const rewardsPath = '/mobileapp/user/credit/get_credit_rewards'
+  const saveRewardPath = '/mobileapp/user/credit/post_save_credit_reward'
+  const redeemPath = '/mobileapp/user/credit/post_redeem_credit_reward'
+
+  async function rewards(userId = 1) {
+    const { body } = await callApi(standIn, 'GET', rewardsPath, {
+      token: standIn.issueToken(userId),
+      query: { user_id: String(userId) },
+    })
+    expect(body.code).toBe(0)
+    return body.data as { id: number; name: string; brand: string; credit_price: number; cover_url: string }[]
+  }
+
+  function saveReward(userId: number, fields: Record<string, unknown> = {}) {
+    return callApi(standIn, 'POST', saveRewardPath, {
+      token: standIn.issueToken(userId),
+      body: {
+        id: 0,
+        user_id: userId,
+        name: '相机包',
+        brand: '百诺',
+        credit_price: 300,
+        cover_url: '',
+        ...fields,
+      },
+    })
+  }
+
+  function redeem(userId: number, rewardId: number, fields: Record<string, unknown> = {}) {
+    return callApi(standIn, 'POST', redeemPath, {
+      token: standIn.issueToken(userId),
+      body: {
+        user_id: userId,
+        credit_rewards_id: rewardId,
+        credit_rewards_name: '任意',
+        credit_price: 0,
+        name: '林夏',
+        phone: '13800000000',
+        site: '杭州市西湖区',
+        ...fields,
+      },
+    })
+  }
+
+  const redemptions = (userId: number) =>
+    (
+      standIn.db
+        .prepare("SELECT body FROM records WHERE collection = 'creditRedemption' AND owner_id = ?")
+        .all(userId) as { body: string }[]
+    ).map((row) => JSON.parse(row.body) as Record<string, unknown>)
+
+  it('lists the seeded rewards in the shape the app reads', async () => {
+    const list = await rewards()
+    expect(list.length).toBeGreaterThanOrEqual(4)
+    expect(list[0]).toEqual({
+      id: aNumber,
+      name: '岚栖定制帆布袋',
+      brand: '岚栖',
+      credit_price: 100,
+      cover_url: aText,
+    })
+  })
+
+  it.each([3, 4])('lets administrator %i add a reward and change it', async (admin) => {
+    const added = await saveReward(admin, { name: `奖品${admin}` })
+    expect(added.body.code).toBe(0)
+    const id = added.body.data as number
+    expect(await rewards()).toContainEqual({
+      id,
+      name: `奖品${admin}`,
+      brand: '百诺',
+      credit_price: 300,
+      cover_url: '',
+    })
+    expect((await saveReward(admin, { id, credit_price: 0, cover_url: '/a.jpg' })).body.code).toBe(0)
+    expect((await rewards()).find((r) => r.id === id)).toMatchObject({ credit_price: 0, cover_url: '/a.jpg' })
+  })
+
+  it.each([
+    ['a user who is no administrator', 1, {}, 403],
+    ['a reward that does not exist', 3, { id: 99_999 }, 404],
+    ['a blank name', 3, { name: '  ' }, 400],
+    ['a negative price', 3, { credit_price: -1 }, 400],
+    ['a price that is no whole number', 3, { credit_price: 2.5 }, 400],
+  ])('refuses to save for %s', async (_case, userId, fields, code) => {
+    const before = await rewards()
+    expect((await saveReward(userId, fields)).body.code).toBe(code)
+    expect(await rewards()).toEqual(before)
+  })
+
+  it("charges the reward's own price, not the sent one, and keeps the delivery details", async () => {
+    const [bag] = await rewards()
+    const user = userWith(150)
+    const { body } = await redeem(user, bag!.id, { credit_price: 1 })
+    expect(body.code).toBe(0)
+    const { creditBalance, creditRecordList } = await read(user)
+    expect(creditBalance).toBe(50)
+    expect(creditRecordList[0]).toMatchObject({
+      amount: -100,
+      note: '兑换奖品：岚栖定制帆布袋',
+      target_id: bag!.id,
+    })
+    expect(redemptions(user)).toEqual([
+      {
+        credit_rewards_id: bag!.id,
+        credit_rewards_name: '岚栖定制帆布袋',
+        credit_price: 100,
+        credit_record_id: body.data,
+        name: '林夏',
+        phone: '13800000000',
+        site: '杭州市西湖区',
+      },
+    ])
+  })
+
+  it.each([
+    ['a short balance', 99, {}, 400],
+    ['a reward that does not exist', 1000, { credit_rewards_id: 99_999 }, 404],
+    ['no delivery address', 1000, { site: ' ' }, 400],
+  ])('refuses a redemption with %s and charges nothing', async (_case, points, fields, code) => {
+    const [bag] = await rewards()
+    const user = userWith(points)
+    expect((await redeem(user, bag!.id, fields)).body.code).toBe(code)
+    expect((await read(user)).creditBalance).toBe(points)
+    expect(redemptions(user)).toEqual([])
+  })
+
+  it('lets only one of two redemptions sent together spend the same points', async () => {
+    const [bag] = await rewards()
+    const user = userWith(150)
+    const answers = await Promise.all([redeem(user, bag!.id), redeem(user, bag!.id)])
+    expect(answers.map((a) => a.body.code).sort()).toEqual([0, 400])
+    expect(redemptions(user)).toHaveLength(1)
+  })
+
+  it("refuses a redemption under another user's id", async () => {
+    const [bag] = await rewards()
+    const { body } = await callApi(standIn, 'POST', redeemPath, {
+      token: standIn.issueToken(1),
+      body: { user_id: 4, credit_rewards_id: bag!.id, name: 'a', phone: 'b', site: 'c' },
+    })
+    expect(body.code).toBe(403)
+    expect((await read(4)).creditBalance).toBe(200)
   })
 })

@@ -7,6 +7,9 @@ export const CREDIT_RECORD = 'creditRecord'
 /** Code 1 buys points with money; every other code spends them. */
 export const RECHARGE_CODE = 1
 
+/** A redemption of a reward; the stand-in records it itself, the app never sends this code. */
+export const REDEEM_CODE = 2000
+
 /** The change codes the app sends, with the line its records page shows for each. */
 const changeNotes: ReadonlyMap<number, string> = new Map([
   [RECHARGE_CODE, '积分充值'],
@@ -39,6 +42,8 @@ export interface CreditChange {
   is_distribution_sell: boolean
   original_seller_id: number
   settled: boolean
+  /** The records page's line where the code's own line does not say enough (a redemption names its reward). */
+  note?: string
 }
 
 export interface CreditRecordJson {
@@ -102,7 +107,7 @@ export function recordPage(
     return {
       amount: change.amount_cents / 100,
       id: row.id,
-      note: changeNotes.get(change.code) ?? '积分变动',
+      note: change.note ?? changeNotes.get(change.code) ?? '积分变动',
       target_id: change.target_id,
       target_type: change.code,
       createtime: row.created_at,

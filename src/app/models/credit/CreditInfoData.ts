@@ -11,4 +11,4 @@ const schema = {
 
 /** The user's credit balance with one page of their credit changes. */
 export type CreditInfoData = RecordOf<typeof schema>
-export const CreditInfoData = record(schema)
+export const CreditInfoData = record(schema, { exactKeys: true })

@@ -16,4 +16,4 @@ const schema = {
 
 /** One change of the user's credit balance. */
 export type CreditRecordData = RecordOf<typeof schema>
-export const CreditRecordData = record(schema)
+export const CreditRecordData = record(schema, { exactKeys: true })

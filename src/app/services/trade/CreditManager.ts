@@ -1,10 +1,18 @@
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
-import { CreditInfoData } from '@/app/models/credit/CreditInfoData'
+import type { CreditInfoData } from '@/app/models/credit/CreditInfoData'
+import { CreditInfoModel } from '@/app/models/credit/CreditInfoModel'
+import type { CreditRewards } from '@/app/models/credit/CreditRewards'
+import { CreditRewardsListModel } from '@/app/models/credit/CreditRewardsListModel'
 import type { CreditChangeType } from './CreditChangeType'
 
-const RECORDS_PAGE_SIZE = 100
+export const RECORDS_PAGE_SIZE = 100
+
+const credit = '/mobileapp/user/credit/'
+/** Reads, rewards and redemptions show the network text, never the server's message. */
+const netErrorAlert = { notice: Notice.alert(ServeTexts.netError) }
 
 export interface CreditChangeOptions {
   /** The picture was taken over from another note whose author is not the seller. */
@@ -14,7 +22,14 @@ export interface CreditChangeOptions {
   sellerId?: number | null
 }
 
-/** The client of the server's credit records. Identical requests in flight share one answer. */
+/** What a redemption sends besides the reward: who receives it, and where. */
+export interface RewardReceiver {
+  name: string
+  phone: string
+  site: string
+}
+
+/** The client of the server's credit records and rewards. Identical requests in flight share one answer. */
 export class CreditManager {
   private static readonly inFlight = new Map<string, Promise<unknown>>()
 
@@ -33,7 +48,7 @@ export class CreditManager {
       `:dist:${isDistributionSell}:orig:${originalSellerId}`
     return CreditManager.shared(key, async () => {
       const body = await ServeRequest.post(
-        '/mobileapp/user/credit/save_credit_record',
+        `${credit}save_credit_record`,
         {
           user_id: ConstantUserId.value,
           is_ios: ConstConfig.isIOS,
@@ -51,22 +66,75 @@ export class CreditManager {
     })
   }
 
-  /** The balance and one page of records (the first page is 1); null after the failure alert. */
+  /**
+   * The balance and one page of records (the first page is 1); null after the failure alert, and null
+   * without one when the answer cannot be read. Only the same page of the same user shares a request.
+   */
   static getRecord(page: number): Promise<CreditInfoData | null> {
-    return CreditManager.shared(`getRecord:user:${ConstantUserId.value}`, () =>
-      ServeRequest.read(
-        'GET',
-        '/mobileapp/user/credit/get_credit_record',
-        { user_id: ConstantUserId.value, page, pageSize: RECORDS_PAGE_SIZE },
-        (body) => CreditInfoData.fromJson(body.data),
-        { notice: Notice.alert(ServeTexts.netError) },
-      ),
-    )
+    const userId = ConstantUserId.value
+    return CreditManager.shared(`getRecord:user:${userId}:page:${page}`, async () => {
+      const body = await ServeRequest.get(
+        `${credit}get_credit_record`,
+        { user_id: userId, page, pageSize: RECORDS_PAGE_SIZE },
+        netErrorAlert,
+      )
+      return body === null ? null : readOrLog(CreditInfoModel.fromJson(body)?.data, 'get_credit_record')
+    })
   }
 
   /** The signed-in user's remaining credit points, or null when they cannot be read. */
   static async remainingCredit(): Promise<number | null> {
     return (await CreditManager.getRecord(1))?.creditBalance ?? null
+  }
+
+  /** Every reward on offer; null after the failure alert, or without one when the answer cannot be read. */
+  static async getRewardsList(): Promise<CreditRewards[] | null> {
+    const body = await ServeRequest.get(
+      `${credit}get_credit_rewards`,
+      { user_id: ConstantUserId.value },
+      netErrorAlert,
+    )
+    return body === null ? null : readOrLog(CreditRewardsListModel.fromJson(body)?.data, 'get_credit_rewards')
+  }
+
+  /** Adds (id 0) or changes a reward; only reward administrators may. */
+  static async saveRewards(
+    id: number,
+    userId: number,
+    name: string,
+    brand: string,
+    creditPrice: number,
+    coverUrl: string,
+  ): Promise<boolean> {
+    const body = await ServeRequest.post(
+      `${credit}post_save_credit_reward`,
+      { id, user_id: userId, name, brand, credit_price: creditPrice, cover_url: coverUrl },
+      netErrorAlert,
+    )
+    return body !== null
+  }
+
+  /** Redeems a reward for `userId`, delivered to the receiver. */
+  static async redeemRewards(
+    creditPrice: number,
+    reward: Pick<CreditRewards, 'id' | 'name'>,
+    receiver: RewardReceiver,
+    userId: number,
+  ): Promise<boolean> {
+    const body = await ServeRequest.post(
+      `${credit}post_redeem_credit_reward`,
+      {
+        user_id: userId,
+        credit_rewards_id: reward.id,
+        credit_rewards_name: reward.name,
+        credit_price: creditPrice,
+        name: receiver.name,
+        phone: receiver.phone,
+        site: receiver.site,
+      },
+      netErrorAlert,
+    )
+    return body !== null
   }
 
   private static shared<T>(key: string, run: () => Promise<T>): Promise<T> {
@@ -76,4 +144,10 @@ export class CreditManager {
     CreditManager.inFlight.set(key, request)
     return request
   }
+}
+
+function readOrLog<T>(value: T | undefined, path: string): T | null {
+  if (value !== undefined) return value
+  LoggerManager.error(`${path}: 应答数据格式不符`)
+  return null
 }
