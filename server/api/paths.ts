@@ -23,6 +23,7 @@ import { creditPaths } from './credit/paths'
 import { locationPaths } from './location/paths'
 import { searchPaths } from './search/paths'
 import { calendarPaths } from './calendar/paths'
+import { courtPaths } from './court/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
 export const apiPaths: readonly PathEntry[] = [
@@ -63,4 +64,5 @@ export const apiPaths: readonly PathEntry[] = [
   ...locationPaths,
   ...searchPaths,
   ...calendarPaths,
+  ...courtPaths,
 ]

@@ -18,6 +18,7 @@ import { seedPaymentOrders } from '../api/order/seedPaymentOrders'
 import { seedMutualFollows } from '../api/user/seedMutualFollows'
 import { seedConversations } from '../im/seedConversations'
 import { seedGroups } from '../im/seedGroups'
+import { seedCourt } from '../api/court/seedCourt'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -55,4 +56,5 @@ export function seedDemo(seed: Seeder): void {
   seedMutualFollows(seed)
   seedConversations(seed.db)
   seedGroups(seed)
+  seedCourt(seed)
 }

@@ -90,12 +90,7 @@ const returnPicPaths: PathEntry[] = [
   write(`${rp}save_content_img`, h.saveReturnContentImg),
 ]
 
-const courtPaths: PathEntry[] = [
-  write('court/court_info/save_court_info', saveById({ collection: 'court', idKey: 'court_id' })),
-  write(
-    'court/court_info/save_court_img',
-    onParent('court', 'court_id', (body, { params }) => ({ ...body, img_data: params.img_data })),
-  ),
+const tavReviewPaths: PathEntry[] = [
   write('order/tav_review/save_tav_review_info', saveById({ collection: 'tav_review', idKey: 'review_id' })),
   write(
     'order/tav_review/save_tav_review_vote',
@@ -457,10 +452,10 @@ const teaPaths: PathEntry[] = [
   ),
 ]
 
-/** Archives, plans, documents, group shoots, storage, photo returns, court and tree holes. */
+/** Archives, plans, documents, group shoots, storage, photo returns, provider reviews and tree holes. */
 export const archivePaths: readonly PathEntry[] = [
   ...returnPicPaths,
-  ...courtPaths,
+  ...tavReviewPaths,
   ...sitePaths,
   ...characterPaths,
   ...posturePaths,

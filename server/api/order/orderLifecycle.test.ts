@@ -3,6 +3,7 @@ import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { ORDER } from './orderStore'
 import { REFUND } from './orderRefunds'
+import { COURT_CASE, COURT_VOTE } from '../court/courtStore'
 
 let standIn: StandIn
 const BUYER = 1
@@ -23,6 +24,8 @@ interface OrderState {
   goodsTypeId?: number
   /** The stand-in paid a refund back already. */
   refunded?: boolean
+  /** The buyer's appeal of a court case is stored. */
+  appealed?: boolean
 }
 
 /** An order of the seeded photography goods between the buyer and the seller. */
@@ -33,6 +36,7 @@ function order({
   paid = '0.00',
   goodsTypeId = 2,
   refunded = false,
+  appealed = false,
 }: OrderState = {}) {
   const id = standIn.seed.record(ORDER, BUYER, {
     goods_id: 1,
@@ -57,6 +61,7 @@ function order({
     end_time: 5000,
   })
   if (refunded) standIn.seed.record(REFUND, BUYER, { order_id: id, amount: paid, status: 0 })
+  if (appealed) standIn.seed.record(COURT_CASE, BUYER, { order_id: id, refund: '100.00' })
   return id
 }
 
@@ -174,7 +179,14 @@ describe('the steps of an order', () => {
     [
       'the buyer’s court filing',
       BUYER,
-      { buyerSort: 5, sellerSort: 5, paid: PAID },
+      { buyerSort: 5, sellerSort: 5, paid: PAID, appealed: true },
+      { status: 10 },
+      { status: 10 },
+    ],
+    [
+      'the seller’s filing of a later appeal',
+      SELLER,
+      { status: 10, buyerSort: 110, sellerSort: 110, paid: PAID, appealed: true },
       { status: 10 },
       { status: 10 },
     ],
@@ -217,6 +229,20 @@ describe('the steps of an order', () => {
     ['a stored court case without a filing', BUYER, { paid: PAID }, sorts(110), 409],
     ['undoing a filing that was never made', BUYER, { paid: PAID }, { status: 0 }, 409],
     [
+      'a court filing without an appeal',
+      BUYER,
+      { buyerSort: 5, sellerSort: 5, paid: PAID },
+      { status: 10 },
+      409,
+    ],
+    [
+      'undoing a filing whose appeal stands',
+      BUYER,
+      { status: 10, paid: PAID, appealed: true },
+      { status: 0 },
+      409,
+    ],
+    [
       'a refund of a closed court case',
       SELLER,
       { status: 12, paid: PAID },
@@ -246,9 +272,9 @@ describe('the end of the court vote', () => {
   /** An order under vote whose case holds one vote of each juror given. */
   function underVote(jurors: number[]): number {
     const id = order({ status: 11, buyerSort: 110, sellerSort: 110, paid: PAID })
-    const courtId = standIn.seed.record('court_case', BUYER, { order_id: id, refund: '100.00' })
+    const courtId = standIn.seed.record(COURT_CASE, BUYER, { order_id: id, refund: '100.00' })
     for (const juror of jurors)
-      standIn.seed.record('court_vote', juror, { court_id: courtId, support_buyer: true })
+      standIn.seed.record(COURT_VOTE, juror, { order_id: id, court_id: courtId, support_buyer: true })
     return id
   }
   const jury = (size: number) => Array.from({ length: size }, (_, i) => 1000 + i)

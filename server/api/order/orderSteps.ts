@@ -7,6 +7,7 @@ import { money } from './orderStore'
 import { phaseSortOf } from './orderSides'
 import { refundsOf } from './orderRefunds'
 import { hasConfirmedPics, hasOriginalPics } from './photoDeliveryFacts'
+import { appealsOf } from '../court/courtStore'
 
 /*
  * The steps by which an order moves after its creation, each with the keys it writes, the values that make
@@ -99,6 +100,7 @@ const IN_PROGRESS = 0
 const CANCEL_ASKED = 3
 const COURT_PUBLICITY = 10
 const COURT_VOTING = 11
+const COURT_CLOSED = 12
 /** The activity booked by time slots: its seller goes back to sort 2 at the review. */
 const SLOT_ACTIVITY_TYPE = 7
 /** The goods kind of activities, whose orders end by refunding booked slots instead. */
@@ -245,20 +247,22 @@ export const ORDER_STEPS: readonly OrderStep[] = [
     writer: 'buyer',
   },
   {
+    // Written after an appeal is stored: the first opens the case, a later one repeats the status.
     name: 'court filed',
     keys: ['status'],
     needs: ['status'],
     values: (write) => write.get('status') === COURT_PUBLICITY,
-    startsFrom: inProgress,
+    startsFrom: (order, ctx) =>
+      (inProgress(order) || statusOf(order) === COURT_PUBLICITY) && appealsOf(ctx, order.id).length > 0,
     writer: 'party',
   },
   {
-    // The case could not be stored: the order is back in progress.
+    // The opening appeal could not be stored and was withdrawn: the order is back in progress.
     name: 'court filing undone',
     keys: ['status'],
     needs: ['status'],
     values: (write) => write.get('status') === IN_PROGRESS,
-    startsFrom: (order) => statusOf(order) === COURT_PUBLICITY,
+    startsFrom: (order, ctx) => statusOf(order) === COURT_PUBLICITY && appealsOf(ctx, order.id).length === 0,
     writer: 'party',
   },
   {
@@ -273,8 +277,13 @@ export const ORDER_STEPS: readonly OrderStep[] = [
     name: 'court closed',
     keys: [...SORTS, 'status'],
     needs: [...SORTS, 'status'],
-    values: (write) => bothSorts(112)(write) && write.get('status') === 12,
-    startsFrom: (order) => statusOf(order) === COURT_VOTING,
+    values: (write) => bothSorts(112)(write) && write.get('status') === COURT_CLOSED,
+    // The eleventh vote has closed the case already; the closing juror's write repeats it.
+    startsFrom: (order) =>
+      statusOf(order) === COURT_VOTING ||
+      (statusOf(order) === COURT_CLOSED &&
+        phaseSortOf(order, 'buyer') === 112 &&
+        phaseSortOf(order, 'seller') === 112),
     writer: 'juror',
   },
   {

@@ -1,14 +1,13 @@
 import type { Seeder } from '../../db/Seeder'
 import { defaultAvatarPath, defaultBackgroundPath } from '../../static/defaultImages'
-import { COURT_CASE, COURT_VOTE } from './courtVotes'
+import { FULL_JURY_TYPES } from '../court/courtStore'
+import { seedAppeals, seedVotes } from '../court/courtSeeds'
 import { phaseGuide } from './orderPhases'
 import { ORDER } from './orderStore'
 
 export const DAY = 86_400
 /** 14:00 of 2026-11-15 in Shanghai: the demo's past shoots lie around it. */
 export const PAST_DAY = 1_794_722_400
-/** Jurors are nobody the demo logs in as. */
-const FIRST_JUROR = 1001
 
 export interface OrderSeed {
   buyer: number
@@ -111,7 +110,7 @@ export function seedOrder(seed: Seeder, o: OrderSeed): number {
   return id
 }
 
-/** A court case of an order with `forBuyer` of `votes` jurors on the buyer's side. */
+/** A court case of the buyer's with one appeal claiming `refund`, and `votes` of a full jury. */
 function seedCase(
   seed: Seeder,
   orderId: number,
@@ -120,13 +119,10 @@ function seedCase(
   votes: number,
   forBuyer: number,
 ) {
-  const courtId = seed.record(COURT_CASE, buyer, { order_id: orderId, refund: yuan(refund) })
-  for (let i = 0; i < votes; i++)
-    seed.record(COURT_VOTE, FIRST_JUROR + i, {
-      court_id: courtId,
-      order_id: orderId,
-      support_buyer: i < forBuyer,
-    })
+  const courtId = seedAppeals(seed, orderId, [
+    { author: buyer, content: '拍摄当天严重迟到，成片数量也少于约定', refund, normalRefund: 0 },
+  ])
+  seedVotes(seed, orderId, courtId, FULL_JURY_TYPES.slice(0, votes), forBuyer)
 }
 
 /**

@@ -12,6 +12,7 @@ import {
   postActivityDirectRefund,
   postDirectRefund,
 } from './refunds'
+import { postTransferAfterCourtComplete } from './courtSettlement'
 import { postTransferAfterOrderSuccess } from './release'
 
 /** Payment records, the signed trade for the Alipay kit, its status, and what the payment page reads. */
@@ -39,4 +40,5 @@ export const refundPaths: readonly PathEntry[] = [
     'mobileapp/pay/order_payment/post_transfer_after_order_success',
     postTransferAfterOrderSuccess,
   ),
+  guardedPath('POST', 'mobileapp/pay/refund/post_transfer_after_court_complete', postTransferAfterCourtComplete),
 ]

@@ -112,6 +112,9 @@ export function myUserInfo(db: Db, userId: number, viewerId: number | null): Rec
     true_birthday: 0,
     release_time: int(x.release_time),
     is_overdue: x.is_overdue === true,
+    // Set by the platform, never by the profile editor.
+    is_jury: x.is_jury === true,
+    jury_type: int(x.jury_type),
   }
 }
 

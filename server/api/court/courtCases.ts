@@ -1,0 +1,181 @@
+import { Answer } from '../../http/envelope'
+import {
+  BadInput,
+  amountParam,
+  idParam,
+  intParam,
+  pagingParams,
+  textListParam,
+  textParam,
+} from '../../http/params'
+import type { ApiCall, Params } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { int, text } from '../goods/goodsViews'
+import { ORDER, money } from '../order/orderStore'
+import { sameAmount, yuan } from '../order/orderPricing'
+import { orderOfParty, isParty } from '../order/orderUpdates'
+import { RecordQueries } from '../user/recordQueries'
+import { COURT_CASE, COURT_VOTE, CourtStatus, appealsOf, createdAt, updatedAt, votesOf } from './courtStore'
+
+/** The least and the most a buyer may claim, as shares of what was paid. */
+const LEAST_CLAIM = 0.05
+const IN_PROGRESS = 0
+const LISTED = new Set<number>([CourtStatus.publicity, CourtStatus.voting])
+const COURT_PAGE = 30
+
+/** An appeal as the court list carries it; the claimed refund goes as a number, the rules' refund as a text. */
+function appealView(ctx: StandInContext, appeal: StoredRecord) {
+  const b = appeal.body
+  return {
+    content: text(b.content),
+    createtime: createdAt(ctx, COURT_CASE, appeal.id),
+    id: appeal.id,
+    img_list: Array.isArray(b.img_list) ? b.img_list.filter((url) => typeof url === 'string') : [],
+    refund: money(b.refund),
+    normal_refund: yuan(money(b.normal_refund)),
+    assistant_refund: money(b.assistant_refund),
+    updatetime: updatedAt(ctx, COURT_CASE, appeal.id),
+    user_id: appeal.ownerId,
+  }
+}
+
+function voteView(ctx: StandInContext, vote: StoredRecord) {
+  const b = vote.body
+  return {
+    content: text(b.content),
+    id: vote.id,
+    img_url: text(b.img_url),
+    is_support_buyer: b.support_buyer === true,
+    user_id: vote.ownerId,
+    createtime: createdAt(ctx, COURT_VOTE, vote.id),
+    updatetime: updatedAt(ctx, COURT_VOTE, vote.id),
+    jury_type: int(b.jury_type),
+  }
+}
+
+/** A case: the order's appeals oldest first and its votes newest first; null when the order has none. */
+function caseView(ctx: StandInContext, order: StoredRecord) {
+  const appeals = appealsOf(ctx, order.id)
+  if (appeals.length === 0) return null
+  const votes = votesOf(ctx, order.id)
+  const times = [
+    ...appeals.map((a) => updatedAt(ctx, COURT_CASE, a.id)),
+    ...votes.map((v) => updatedAt(ctx, COURT_VOTE, v.id)),
+  ]
+  return {
+    court_list: appeals.map((appeal) => appealView(ctx, appeal)),
+    order_id: order.id,
+    theme: text(order.body.theme) || text(order.body.goods_title),
+    total_price: yuan(money(order.body.paid)),
+    updatetime: Math.max(...times),
+    status: int(order.body.status),
+    vote_list: votes.map((vote) => voteView(ctx, vote)).reverse(),
+    buyer_id: int(order.body.buyer_id),
+    seller_id: int(order.body.seller_id),
+  }
+}
+
+const isLive = (order: StoredRecord | null): order is StoredRecord =>
+  order !== null && order.body.is_delete !== 1
+
+/**
+ * One page of the cases in publicity (10) or under vote (11), newest change first, or the one case of
+ * "order_id" whatever its state. Open to every signed-in user: cases are public.
+ */
+export function getCourtList({ params, ctx }: ApiCall): Answer {
+  const { page, pageSize } = pagingParams(params, COURT_PAGE)
+  if (params.order_id !== undefined) {
+    const order = ctx.collections.find(ORDER, idParam(params, 'order_id'))
+    const view =
+      isLive(order) && int(order.body.status) >= CourtStatus.publicity ? caseView(ctx, order) : null
+    return Answer.ok(view === null || page > 1 ? [] : [view])
+  }
+  const status = intParam(params, 'order_status')
+  if (!LISTED.has(status)) throw new BadInput('order_status')
+  const cases = RecordQueries.byField(ctx.db, ORDER, 'status', status)
+    .filter(isLive)
+    .map((order) => caseView(ctx, order))
+    .filter((view) => view !== null)
+    .sort((a, b) => b.updatetime - a.updatetime || b.order_id - a.order_id)
+  return Answer.ok(cases.slice((page - 1) * pageSize, page * pageSize))
+}
+
+/** A yes/no the app sends as a JSON boolean (1/0 read the same); absent is no. */
+function deleteFlag(params: Params): boolean {
+  const value = params.is_delete
+  if (value === undefined || value === null || value === false || value === 0) return false
+  if (value === true || value === 1) return true
+  throw new BadInput('is_delete')
+}
+
+/** Appeals may be withdrawn or given images only before the vote: while filing (0) or in publicity (10). */
+const openForMaterial = (order: StoredRecord) =>
+  [IN_PROGRESS, CourtStatus.publicity].includes(int(order.body.status))
+
+/** Withdraws the caller's own appeal (a filing whose images or status could not be saved). */
+function withdraw(call: ApiCall, order: StoredRecord, courtId: number): Answer {
+  const appeal = call.ctx.collections.find(COURT_CASE, courtId)
+  if (appeal === null || int(appeal.body.order_id) !== order.id) return Answer.notFound()
+  if (appeal.ownerId !== call.userId) return Answer.forbidden()
+  if (!openForMaterial(order)) return Answer.fail(409, '投票期内不能撤回申诉材料')
+  call.ctx.collections.remove(COURT_CASE, appeal.ownerId, appeal.id)
+  return Answer.ok(courtId)
+}
+
+/**
+ * Writes an appeal of the caller, a party of the order: the first opens a case on a paid order in progress,
+ * a later one adds material during publicity and claims the refund of the last. The claim lies within
+ * 5 %–100 % of what the buyer paid. With "is_delete" it withdraws the caller's own appeal instead.
+ */
+export function saveCourtInfo(call: ApiCall): Answer {
+  const p = call.params
+  const sentUser = p.user_id
+  if (sentUser !== undefined && sentUser !== null && intParam(p, 'user_id') !== call.userId)
+    return Answer.forbidden()
+  const party = orderOfParty(call)
+  if (!isParty(party)) return party
+  const { order } = party
+  const courtId = intParam(p, 'court_id', 0, 0)
+  if (deleteFlag(p)) return courtId === 0 ? Answer.badRequest() : withdraw(call, order, courtId)
+  if (courtId !== 0) return Answer.fail(409, '申诉材料一经发布，不可修改')
+  const content = textParam(p, 'content')
+  const refund = amountParam(p, 'refund')
+  const normalRefund = amountParam(p, 'normal_refund', 0)
+  const assistantRefund = amountParam(p, 'assistant_refund', 0)
+  const paid = money(order.body.paid)
+  if (content.trim() === '') return Answer.fail(409, '申诉内容不能为空')
+
+  const last = appealsOf(call.ctx, order.id).at(-1)
+  const status = int(order.body.status)
+  const opens = last === undefined
+  if (opens ? status !== IN_PROGRESS || !(paid > 0) : status !== CourtStatus.publicity)
+    return Answer.fail(409, '订单当前状态不能申诉')
+  if (!opens && !sameAmount(refund, money(last.body.refund)))
+    return Answer.fail(409, '补充材料不能修改申请退款金额')
+  if (normalRefund > paid + 0.005 || assistantRefund > paid + 0.005) return Answer.badRequest()
+  if (refund < LEAST_CLAIM * paid - 0.005 || refund > paid + 0.005)
+    return Answer.fail(409, `当前订单实付金额为${yuan(paid)}，申请退款金额需要为订单实付金额的5%~100%`)
+
+  const id = call.ctx.collections.create(COURT_CASE, call.userId ?? 0, {
+    order_id: order.id,
+    content,
+    refund: yuan(refund),
+    normal_refund: yuan(normalRefund),
+    assistant_refund: yuan(assistantRefund),
+    img_list: [],
+  })
+  return Answer.ok(id)
+}
+
+/** Gives an appeal its images, in the order sent; only its author may, and only before the vote. */
+export function saveCourtImg(call: ApiCall): Answer {
+  const appeal = call.ctx.collections.find(COURT_CASE, idParam(call.params, 'court_id'))
+  if (appeal === null) return Answer.notFound()
+  if (appeal.ownerId !== call.userId) return Answer.forbidden()
+  const imgList = textListParam(call.params, 'img_data')
+  const order = call.ctx.collections.find(ORDER, int(appeal.body.order_id))
+  if (!isLive(order) || !openForMaterial(order)) return Answer.fail(409, '投票期内不能补充申诉材料')
+  call.ctx.collections.update(COURT_CASE, appeal.ownerId, appeal.id, { ...appeal.body, img_list: imgList })
+  return Answer.ok(null)
+}
