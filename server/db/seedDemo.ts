@@ -53,8 +53,8 @@ export function seedDemo(seed: Seeder): void {
   seedSessionActivity(seed)
   seedOrders(seed)
   seedPaymentOrders(seed)
+  seedCourt(seed)
   seedMutualFollows(seed)
   seedConversations(seed.db)
   seedGroups(seed)
-  seedCourt(seed)
 }
