@@ -237,6 +237,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.UserExperienceBinding(),
       ),
   },
+  '/light-list': {
+    view: lazy(() => import('@/app/modules/light_list/views/LightListView')),
+    binding: () =>
+      import('@/app/modules/light_list/bindings/LightListBinding').then((m) => new m.LightListBinding()),
+  },
   '/posture-guide': {
     view: lazy(() => import('@/app/modules/posture_guide/views/PostureGuideView')),
     binding: () =>

@@ -24,6 +24,16 @@ export const MyPngIcon = {
   hui: (size: number) => letterMark(size, '惠', '#FF6A00', '优惠'),
   /** The partner mark of a studio with shared-booking notices. */
   ping: (size: number) => letterMark(size, '拼', '#2F80ED', '拼棚'),
+  /** A studio lamp on its stand: the lighting library's mark. */
+  light: (size: number) => (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <g fill="none" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M5 4.5l8 3v6l-8 3z" />
+        <path d="M13 10.5h2M16.5 7l1.5-1.5M16.5 14l1.5 1.5M17 10.5h2.5" />
+        <path d="M8 16v5M5 21h6" />
+      </g>
+    </svg>
+  ),
   /** A posing figure: the pose library's mark. */
   posture: (size: number) => (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>

@@ -62,6 +62,11 @@ export function lightPriceLabel(light: LightListData): string | null {
   return preset.price <= 0 ? '免费' : `¥${String(preset.price)}积分`
 }
 
+/** The labels that tell the setup cannot be had yet; drawn in orange. */
+export function isWaitingPriceLabel(label: string | null): boolean {
+  return label === '审核中' || label === '未同步'
+}
+
 const PAGE_SIZE = 20
 /** Scroll loads start at most once per 350 ms; the pager drops an attempt up to its gap inclusive. */
 const SCROLL_LOAD_GAP_MS = 349

@@ -6,6 +6,7 @@ import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { CustomCachedNetworkGif } from '@/app/utils/widgets/image/gif/CustomCachedNetworkGif'
 import { FAVORITE_AMBER, FavoritesButton, TargetType } from '@/app/utils/widgets/interaction/FavoritesButton'
+import { TrashGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 import type { PostureGridActions } from './PostureGridActions'
 import type { PostureGuideListState } from './PostureGuideListState'
 import { hasGifExtension } from './postureImage'
@@ -171,20 +172,6 @@ function ChoiceMark(props: { chosen: boolean; locked: boolean }) {
       ) : (
         <circle cx="12" cy="12" r="9" fill="none" stroke={colour} strokeWidth="2" />
       )}
-    </svg>
-  )
-}
-
-function TrashGlyph(props: { size: number }) {
-  return (
-    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M9 3h6l1 2h4v2H4V5h4zM6 8h12l-1 13H7zm4 3v7m4-7v7"
-        fill="none"
-        stroke={ACCENT_RED}
-        strokeWidth="1.8"
-        strokeLinejoin="round"
-      />
     </svg>
   )
 }

@@ -29,7 +29,7 @@ export type PostureGuideMainTab = 'action' | 'album'
 /** The page the list shows: the pose grid, the album list or one album's poses. */
 export type PostureGuideContentPage = 'actionList' | 'albumList' | 'albumDetail'
 
-export type PostureReviewDecision = 'approved' | 'rejected'
+export type { ReviewDecision as PostureReviewDecision } from '@/app/utils/widgets/review/PresetReviewForm'
 
 /** The legacy poses have no bought or review library: those fall back to the public one. */
 export function libraryForVersion(

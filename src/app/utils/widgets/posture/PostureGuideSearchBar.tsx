@@ -3,6 +3,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { BackArrowGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'
 import type { PostureGuideBarActions } from './PostureGuideBarActions'
 import type { PostureGuideListState } from './PostureGuideListState'
@@ -32,14 +33,7 @@ export const PostureGuideSearchBar = observer(function PostureGuideSearchBar(pro
     >
       {bar.showBackButton && (
         <button type="button" className="posture-bar__back" aria-label="返回" onClick={goBack}>
-          <svg
-            width={ScreenAdapter.width(64)}
-            height={ScreenAdapter.width(64)}
-            viewBox="0 0 24 24"
-            aria-hidden="true"
-          >
-            <path fill="#333" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2Z" />
-          </svg>
+          <BackArrowGlyph size={ScreenAdapter.width(64)} />
         </button>
       )}
       <div className="posture-bar__field">

@@ -12,6 +12,7 @@ interface TreasureEntry {
 
 /** The tools hub's quick entries in their order; each opens one tool page. */
 const ENTRIES: readonly TreasureEntry[] = [
+  { label: '布光', icon: MyPngIcon.light, onTap: () => void Nav.toNamed('/light-list') },
   { label: '动作', icon: MyPngIcon.posture, onTap: () => void Nav.toNamed('/posture-guide') },
 ]
 

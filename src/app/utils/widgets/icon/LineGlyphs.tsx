@@ -1,0 +1,23 @@
+/** The red bin of a delete button, in a square box of the given size (CSS pixels). */
+export function TrashGlyph(props: { size: number }) {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M9 3h6l1 2h4v2H4V5h4zM6 8h12l-1 13H7zm4 3v7m4-7v7"
+        fill="none"
+        stroke="#FF2442"
+        strokeWidth="1.8"
+        strokeLinejoin="round"
+      />
+    </svg>
+  )
+}
+
+/** The dark back arrow of a page's top row, in a square box of the given size (CSS pixels). */
+export function BackArrowGlyph(props: { size: number }) {
+  return (
+    <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="#333" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2Z" />
+    </svg>
+  )
+}
