@@ -40,6 +40,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/sog_viewer/bindings/SogViewerBinding').then((m) => new m.SogViewerBinding()),
   },
+  '/light-and-poser': {
+    view: lazy(() => import('@/app/modules/light_and_poser/views/LightAndPoserView')),
+    binding: () =>
+      import('@/app/modules/light_and_poser/bindings/LightAndPoserBinding').then(
+        (m) => new m.LightAndPoserBinding(),
+      ),
+  },
   '/light-info': {
     view: lazy(() => import('@/app/modules/light_info/views/LightInfoView')),
     binding: () =>

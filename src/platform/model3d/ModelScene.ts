@@ -2,16 +2,15 @@ import {
   AmbientLight,
   Box3,
   DirectionalLight,
-  Mesh,
   PerspectiveCamera,
   Scene,
   Vector3,
   WebGLRenderer,
-  type Material,
   type Object3D,
 } from 'three'
 import { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js'
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js'
+import { disposeTree, startRenderLoop } from './renderLoop'
 
 export interface ModelSceneOptions {
   /** Turn and zoom the model by touch or mouse. */
@@ -42,16 +41,6 @@ function frame(camera: PerspectiveCamera, controls: OrbitControls | null, model:
   controls?.update()
 }
 
-function disposeTree(root: Object3D): void {
-  root.traverse((node) => {
-    if (!(node instanceof Mesh)) return
-    const mesh = node as Mesh
-    mesh.geometry.dispose()
-    const materials: Material[] = Array.isArray(mesh.material) ? mesh.material : [mesh.material]
-    for (const material of materials) material.dispose()
-  })
-}
-
 /**
  * Shows a model in the canvas, lit from above, framed whole, redrawn every frame and kept at the canvas's
  * size. Resolves with the function that stops drawing and frees the GPU resources.
@@ -74,22 +63,9 @@ export async function mountModelScene(
   const controls = options.cameraControls ? new OrbitControls(camera, canvas) : null
   frame(camera, controls, model)
 
-  let drawn = { width: 0, height: 0 }
-  renderer.setAnimationLoop(() => {
-    const width = canvas.clientWidth
-    const height = canvas.clientHeight
-    if (width !== drawn.width || height !== drawn.height) {
-      drawn = { width, height }
-      renderer.setSize(width, height, false)
-      camera.aspect = height > 0 ? width / height : 1
-      camera.updateProjectionMatrix()
-    }
-    controls?.update()
-    renderer.render(scene, camera)
-  })
+  const stop = startRenderLoop(renderer, scene, camera, controls)
   return () => {
-    renderer.setAnimationLoop(null)
-    controls?.dispose()
+    stop()
     disposeTree(model)
     renderer.dispose()
   }

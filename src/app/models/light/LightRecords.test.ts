@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { lightInfoJson, lightJson } from '@/app/services/serveTesting/lightFixtures'
 import { presetJson } from '@/app/services/serveTesting/postureFixtures'
 import { LightListData, LightListModel } from './LightListData'
 import { LightInfoData, LightInfoModel } from './LightInfoData'
@@ -12,25 +13,6 @@ const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
   token: 't',
   ...extra,
 })
-
-const lightJson = (overrides: Record<string, unknown> = {}): Record<string, unknown> => ({
-  content: '侧逆光加柔光箱',
-  cover_url: 'https://cdn/l.jpg',
-  id: 4,
-  is_public: 1,
-  my_favorite_info: { id: 9, is_favorited: true },
-  num_favorites: 3,
-  num_lights: 2,
-  title: '黄昏人像',
-  user_avatar_url: '',
-  user_id: 2,
-  user_name: '苏墨白',
-  status: 0,
-  ...overrides,
-})
-
-const infoJson = (overrides: Record<string, unknown> = {}) =>
-  lightJson({ parent_light_id: 0, three_js_json_url: 'https://cdn/l.json', ...overrides })
 
 describe('the light list answer', () => {
   it.each([
@@ -109,7 +91,7 @@ describe('a light in a list', () => {
 
 describe('a light in detail', () => {
   it('reads its scene file and ignores a preset, writing keys in field order', () => {
-    const light = LightInfoData.fromJson(infoJson({ unity_preset: presetJson(), unity_preset_id: 500 }))!
+    const light = LightInfoData.fromJson(lightInfoJson({ unity_preset: presetJson(), unity_preset_id: 500 }))!
     expect(light).toMatchObject({ parentLightId: 0, threeJsJsonUrl: 'https://cdn/l.json' })
     expect(Object.keys(LightInfoData.toJson(light))).toEqual([
       'content',
@@ -133,7 +115,7 @@ describe('a light in detail', () => {
     ['no parent', { parent_light_id: null }],
     ['no scene file', { three_js_json_url: undefined }],
   ])('fails with %s', (_case, overrides) => {
-    expect(LightInfoData.fromJson(infoJson(overrides))).toBeNull()
+    expect(LightInfoData.fromJson(lightInfoJson(overrides))).toBeNull()
   })
 
   it.each([
@@ -144,6 +126,6 @@ describe('a light in detail', () => {
   })
 
   it('reads an answer with one light', () => {
-    expect(LightInfoModel.fromJson(envelope(infoJson()))?.data.id).toBe(4)
+    expect(LightInfoModel.fromJson(envelope(lightInfoJson()))?.data.id).toBe(4)
   })
 })

@@ -1,4 +1,4 @@
-import { siteFileAddress } from '@/app/modules/site_info/views/siteInfoTexts'
+import { serverFileAddress } from '@/app/utils/format/serverFileAddress'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Timers } from '@/platform/clock/Clock'
@@ -136,7 +136,7 @@ export class SiteInfoController extends Controller implements SiteRecordHost {
     if (!this.autoPanorama || this.autoPanoramaOpened || url === '') return
     this.autoPanoramaOpened = true
     afterNextFrame(() => {
-      if (!this.closed) void PanoramaServe.showPanorama(siteFileAddress(url))
+      if (!this.closed) void PanoramaServe.showPanorama(serverFileAddress(url))
     })
   }
 

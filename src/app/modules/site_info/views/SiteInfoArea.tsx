@@ -12,7 +12,8 @@ import { BuyPanoramaNoticeBtn } from '@/app/utils/widgets/panorama/BuyPanoramaNo
 import { PanoramaServe } from '@/app/utils/widgets/panorama/PanoramaServe'
 import type { SiteInfoController } from '../controllers/SiteInfoController'
 import { SitePanel } from './SitePanel'
-import { infoItems, siteFileAddress, studioLinkText, type InfoItem } from './siteInfoTexts'
+import { serverFileAddress } from '@/app/utils/format/serverFileAddress'
+import { infoItems, studioLinkText, type InfoItem } from './siteInfoTexts'
 import { SiteStyleMediaWrap } from './widgets/site_style_media_wrap/SiteStyleMediaWrap'
 
 const w = (v: number) => ScreenAdapter.width(v)
@@ -28,7 +29,7 @@ export function openStudio(site: SiteDetailData): void {
 /** The cover, whole at the page's width; a tap shows the panorama when there is one, else the picture. */
 export const SiteCover = observer(function SiteCover({ site }: { site: SiteDetailData }) {
   const open = () => {
-    if (site.panoramaUrl !== '') void PanoramaServe.showPanorama(siteFileAddress(site.panoramaUrl))
+    if (site.panoramaUrl !== '') void PanoramaServe.showPanorama(serverFileAddress(site.panoramaUrl))
     else new ShowAdvancedFullScreenImg().showNetworkImage(site.coverUrl)
   }
   return (

@@ -1,5 +1,5 @@
-import { AppSettings } from '@/config'
 import { FormatDate } from '@/app/utils/format/FormatDate'
+import { serverFileAddress } from '@/app/utils/format/serverFileAddress'
 import { ShareTargetType, type ShareOutInfo } from '@/app/services/share/ShareOutInfo'
 import type { SiteDetailData } from '@/app/models/site/SiteDetailData'
 import type { SiteStyleInfo } from '@/app/models/site/SiteStyleInfo'
@@ -13,15 +13,6 @@ export type InfoItem =
   | { kind: 'model'; url: string }
   | { kind: 'styles'; styles: readonly SiteStyleInfo[] }
 
-/** A model or panorama stored on the application server comes as its path; the viewers need the whole address. */
-export function siteFileAddress(url: string): string {
-  try {
-    return new URL(url.trim(), AppSettings.serverBaseUrl).toString()
-  } catch {
-    return url
-  }
-}
-
 /**
  * The information area's lines and rows for a studio scene or an outdoor place; a line whose value is empty
  * is left out, a missing optional value reads as its placeholder.
@@ -31,7 +22,7 @@ export function infoItems(site: SiteDetailData): InfoItem[] {
   const line = (label: string, value: string): InfoItem => ({ kind: 'line', label, value })
   const items: (InfoItem | false)[] = [
     line(site.isExt ? '点位名称' : '风格/子场景', site.subName),
-    site.site3dgsInfo !== null && { kind: 'model', url: siteFileAddress(site.site3dgsInfo.url) },
+    site.site3dgsInfo !== null && { kind: 'model', url: serverFileAddress(site.site3dgsInfo.url) },
     site.panoramaUrl !== '' && line('全景图', '点击上图查看'),
     site.siteStyleList.length > 0 && { kind: 'styles', styles: site.siteStyleList },
     studio && line('下架时间', site.expireTime === null ? NONE : FormatDate.int2Date(site.expireTime)),
