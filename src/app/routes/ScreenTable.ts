@@ -78,6 +78,9 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/openim_chat/bindings/OpenimChatBinding').then((m) => new m.OpenimChatBinding()),
   },
+  '/openim-group-list': {
+    view: lazy(() => import('@/app/modules/openim_contact/views/OpenImGroupListView')),
+  },
   '/payment': {
     view: lazy(() => import('@/app/modules/payment/views/PaymentView')),
     binding: () =>

@@ -118,6 +118,8 @@ function openUserChat(userId: number, showName: string): void {
 /** The IM group of an order: "@VTOG#" and the order id. */
 export const ORDER_GROUP_PREFIX = '@VTOG#'
 export const orderGroupId = (orderId: number): string => `${ORDER_GROUP_PREFIX}${orderId}`
+/** Whether a group is an order's: its id starts with exactly "@VTOG#" (letter case counts). */
+export const isOrderGroupId = (groupID: string): boolean => groupID.startsWith(ORDER_GROUP_PREFIX)
 
 /** What the application server needs to create an order's group; ids are business user ids. */
 export interface OrderGroup {

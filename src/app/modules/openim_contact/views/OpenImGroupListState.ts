@@ -1,0 +1,43 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import type { ImGroupRecord } from '@/platform/im/ImClient'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { isOrderGroupId } from '@/app/services/openim/OpenImBizBridge'
+import { imFailureText, imGroupCall } from '@/app/services/openim/OpenImGroups'
+
+/** The chat a group row opens: the chat page finds the group's conversation by the id itself. */
+export function groupChatArgs(group: Pick<ImGroupRecord, 'groupID' | 'groupName'>): RouteArgs {
+  return { openImConversation: null, directGroupID: group.groupID, directShowName: group.groupName ?? '群聊' }
+}
+
+/**
+ * The joined groups of one kind, in the client's order: order groups ("type" "order", or no type) or the
+ * ordinary ones (any other type). Loaded on creation and by a pull; IM events do not change it.
+ */
+export class OpenImGroupListState {
+  readonly isOrderType: boolean
+  groups: readonly ImGroupRecord[] = []
+  loading = true
+
+  constructor(args: unknown) {
+    const type = typeof args === 'object' && args !== null ? (args as RouteArgs).type : undefined
+    this.isOrderType = type === undefined || type === null || type === 'order'
+    makeObservable(this, { groups: observableRef, loading: observable, load: action })
+  }
+
+  get title(): string {
+    return this.isOrderType ? '订单群聊' : '普通群聊'
+  }
+
+  /** Loads the list again; a failure keeps the groups shown before. */
+  async load(): Promise<void> {
+    this.loading = true
+    const joined = await imGroupCall((im) => im.getJoinedGroupList())
+    runInAction(() => {
+      if (joined.ok)
+        this.groups = joined.value.filter((group) => isOrderGroupId(group.groupID) === this.isOrderType)
+      else LoggerManager.error(`加载群聊列表失败: ${imFailureText(joined)}`)
+      this.loading = false
+    })
+  }
+}
