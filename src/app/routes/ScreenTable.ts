@@ -81,6 +81,9 @@ export const SCREENS: ScreenTable = {
   '/openim-group-list': {
     view: lazy(() => import('@/app/modules/openim_contact/views/OpenImGroupListView')),
   },
+  '/openim-group-member': {
+    view: lazy(() => import('@/app/modules/openim_group_member/views/OpenImGroupMemberListView')),
+  },
   '/payment': {
     view: lazy(() => import('@/app/modules/payment/views/PaymentView')),
     binding: () =>

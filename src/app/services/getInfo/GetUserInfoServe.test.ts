@@ -6,6 +6,7 @@ import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { GetUserInfoServe } from './GetUserInfoServe'
 import { SellerWatermark } from './SellerWatermark'
+import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 
 vi.mock('./ReviewerAccounts', () => ({ isReviewerId: (id: number) => id >= 1 && id <= 5 }))
 vi.mock('@/platform/http/PublicFile', () => ({ PublicFile: { download: vi.fn() } }))
@@ -135,6 +136,35 @@ describe('getList', () => {
     expect(await GetUserInfoServe.getList("  苏'墨  ")).toBeNull()
     expect(server.last.params).toMatchObject({ page: '1', pageSize: '30', my_uid: String(OWN_ID) })
     expect(server.last.params.keywords).not.toContain("'")
+  })
+})
+
+describe('searchByNickname', () => {
+  it('asks for the first 20 users by nickname, the keyword as typed, and reads their rows', async () => {
+    server.answerData([searchUserRow(42, { name: '小林' })])
+    const users = await GetUserInfoServe.searchByNickname("小'林%")
+    expect(users?.map((u) => [u.id, u.name])).toEqual([[42, '小林']])
+    expect(server.last).toMatchObject({
+      method: 'GET',
+      path: 'mobileapp/user/user_info/get_search_user_list',
+    })
+    expect(server.last.params).toEqual({
+      page: '1',
+      pageSize: '20',
+      my_uid: String(OWN_ID),
+      keywords: "小'林%",
+      only_my_follow: '0',
+      only_my_fans: '0',
+    })
+  })
+
+  it.each([
+    ['a refusal', () => server.answerFailure()],
+    ['a row without its name', () => server.answerData([{ ...searchUserRow(42), name: undefined }])],
+  ])('answers null on %s, showing nothing', async (_case, answer) => {
+    answer()
+    expect(await GetUserInfoServe.searchByNickname('小林')).toBeNull()
+    expect(server.ui.toast).not.toHaveBeenCalled()
   })
 })
 

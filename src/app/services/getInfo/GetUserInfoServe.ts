@@ -150,6 +150,27 @@ export class GetUserInfoServe {
   }
 
   /**
+   * The first 20 users whose nickname holds the keyword, sent as typed (the server binds it); null when the
+   * call fails or the answer does not read. Nothing is shown to the user.
+   */
+  static searchByNickname(keyword: string): Promise<SearchUserListData[] | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/user/user_info/get_search_user_list',
+      {
+        page: 1,
+        pageSize: 20,
+        my_uid: ConstantUserId.value,
+        keywords: keyword,
+        only_my_follow: 0,
+        only_my_fans: 0,
+      },
+      (body) => SearchUserListModel.fromJson(body)?.data ?? null,
+      { logPrefix: '搜索用户失败: ' },
+    )
+  }
+
+  /**
    * One page of the users matching the keywords; `whenEmpty` when none (more) match, null on a failure.
    * With `relation`, the page lists only that relation of `relation.userId` (sent as "my_uid").
    */

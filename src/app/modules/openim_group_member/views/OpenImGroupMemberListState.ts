@@ -1,0 +1,88 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx'
+import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
+import { Nav } from '@/platform/navigation/Nav'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
+import { imFailureText, imGroupCall } from '@/app/services/openim/OpenImGroups'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { compareMember, memberBizIds } from './groupMembers'
+
+/** The server's text for an account it does not know. */
+const UNKNOWN_ACCOUNT = 'userID is not exist'
+
+const NO_ACCOUNT = { ok: false, errCode: 0, errMsg: UNKNOWN_ACCOUNT } as const
+
+/** The members of one group, the owner first; reloaded only after an invitation. */
+export class OpenImGroupMemberListState {
+  readonly groupID: string
+  loading = true
+  error: string | null = null
+  members: readonly ImGroupMemberRecord[] = []
+
+  constructor(args: unknown) {
+    const groupID = typeof args === 'object' && args !== null ? (args as RouteArgs).groupID : undefined
+    this.groupID = typeof groupID === 'string' ? groupID : ''
+    makeObservable(this, { loading: observable, error: observable, members: observableRef })
+  }
+
+  get title(): string {
+    return this.loading ? '群成员' : `群成员（${this.members.length}）`
+  }
+
+  /** A fresh set each time, for the add-member sheet to grow. */
+  existingBizIds(): Set<number> {
+    return memberBizIds(this.members)
+  }
+
+  async load(): Promise<void> {
+    if (this.groupID === '') {
+      runInAction(() => {
+        this.loading = false
+        this.error = '缺少群 ID'
+      })
+      return
+    }
+    const listed = await imGroupCall((im) => im.getGroupMemberList(this.groupID))
+    runInAction(() => {
+      if (listed.ok) {
+        this.members = [...listed.value].sort(compareMember)
+        this.error = null
+      } else {
+        LoggerManager.error(`OpenIM getGroupMemberList 失败: ${imFailureText(listed)}`)
+        this.error = '加载群成员失败'
+      }
+      this.loading = false
+    })
+  }
+
+  /** Invites the user into the group; true once the server took it, and the list then loads again. */
+  async inviteUser(user: SearchUserListData): Promise<boolean> {
+    const invited =
+      user.id > 0
+        ? await imGroupCall((im) =>
+            im.inviteUserToGroup(this.groupID, [OpenImIdentity.userId(user.id)], '邀请加入群聊'),
+          )
+        : NO_ACCOUNT
+    if (!invited.ok) {
+      LoggerManager.error(`邀请用户入群失败: ${imFailureText(invited)}`)
+      showCustomToast(
+        invited.errMsg.includes(UNKNOWN_ACCOUNT) ? '该用户尚未注册 IM，无法邀请' : '邀请失败，请稍后重试',
+      )
+      return false
+    }
+    showCustomToast(`已邀请 ${user.name} 加入群聊`)
+    runInAction(() => {
+      this.loading = true
+    })
+    void this.load()
+    return true
+  }
+}
+
+/** Opens a member's chat profile; a member without an IM id opens nothing. */
+export function openMemberProfile(userID: string | null): void {
+  if (userID === null || userID === '') return
+  void Nav.toNamed('/openim-user-profile', { userID })
+}
