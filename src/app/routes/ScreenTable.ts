@@ -84,6 +84,13 @@ export const SCREENS: ScreenTable = {
   '/openim-group-member': {
     view: lazy(() => import('@/app/modules/openim_group_member/views/OpenImGroupMemberListView')),
   },
+  '/openim-group-profile': {
+    view: lazy(() => import('@/app/modules/openim_group_profile/views/OpenImGroupProfileView')),
+    binding: () =>
+      import('@/app/modules/openim_group_profile/bindings/OpenImGroupProfileBinding').then(
+        (m) => new m.OpenImGroupProfileBinding(),
+      ),
+  },
   '/payment': {
     view: lazy(() => import('@/app/modules/payment/views/PaymentView')),
     binding: () =>
