@@ -4,6 +4,7 @@ import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { closeController } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
 import { OpenImChatController, chatTarget } from './OpenImChatController'
 
 const session = OpenImInitService.instance
@@ -111,5 +112,21 @@ describe('the chat page', () => {
     expect(messaging.sendTextMessage).toHaveBeenLastCalledWith('到了', { userID: '', groupID: '@VTOG#12' })
     expect(c.draft).toBe('')
     expect(c.messages.map((m) => m.clientMsgID)).toEqual(['m9'])
+  })
+})
+
+describe('the chat page’s profile action', () => {
+  it.each([
+    [{ directGroupID: '@VTOG#12' }, [['/openim-group-profile', { groupID: '@VTOG#12' }]]],
+    [
+      { openImConversation: { conversationID: 'c', userID: '', groupID: 'g1' } },
+      [['/openim-group-profile', { groupID: 'g1' }]],
+    ],
+    [{ directUserID: 'txim42' }, [['/openim-user-profile', { userID: 'txim42' }]]],
+    [{}, []],
+  ])('with %j opens %j', (args, opened) => {
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    new OpenImChatController(args).openProfile()
+    expect(open.mock.calls).toEqual(opened)
   })
 })

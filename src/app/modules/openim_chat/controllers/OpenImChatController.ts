@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import type { ImMessageRecord, ImReceiver } from '@/platform/im/ImClient'
+import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
@@ -83,6 +84,14 @@ export class OpenImChatController extends Controller {
       const known = new Set(history.value.map((m) => m.clientMsgID))
       this.messages = [...history.value, ...this.messages.filter((m) => !known.has(m.clientMsgID))]
     })
+  }
+
+  /** The group's profile in a group chat, else the peer's chat profile; nothing without a conversation. */
+  openProfile(): void {
+    const receiver = this.target?.receiver
+    if (receiver === undefined) return
+    if (receiver.groupID !== '') void Nav.toNamed('/openim-group-profile', { groupID: receiver.groupID })
+    else if (receiver.userID !== '') void Nav.toNamed('/openim-user-profile', { userID: receiver.userID })
   }
 
   private fail(text: string): void {

@@ -32,6 +32,11 @@ const OpenImChatView = observer(function OpenImChatView({ args }: ScreenProps) {
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: f(52), fontWeight: 500 }}>
           {c.title}
         </h1>
+        {c.target !== null && (
+          <button type="button" aria-label="聊天资料" onClick={() => c.openProfile()}>
+            ⋯
+          </button>
+        )}
       </header>
       <main style={{ flex: 1, overflowY: 'auto', padding: w(30) }} data-testid="chat-messages">
         {c.errorText !== '' && <p style={{ textAlign: 'center', color: '#999' }}>{c.errorText}</p>}

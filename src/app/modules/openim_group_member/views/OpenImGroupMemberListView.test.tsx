@@ -45,10 +45,7 @@ describe('AddMemberSheet', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     new FakeServer().answerPath(
       SEARCH,
-      ok([
-        searchUserRow(2, { name: '苏墨白', intro: '人像摄影师' }),
-        searchUserRow(42, { name: '' }),
-      ]),
+      ok([searchUserRow(2, { name: '苏墨白', intro: '人像摄影师' }), searchUserRow(42, { name: '' })]),
     )
     let finish: (invited: boolean) => void = () => {}
     const onInvite = vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve)))
@@ -70,7 +67,14 @@ describe('AddMemberSheet', () => {
   })
 
   it('finds no one when the server refuses', async () => {
-    new FakeServer().answerPath(SEARCH, { code: 3, data: null, exdata: null, message: '', time: 0, token: null })
+    new FakeServer().answerPath(SEARCH, {
+      code: 3,
+      data: null,
+      exdata: null,
+      message: '',
+      time: 0,
+      token: null,
+    })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     render(<AddMemberSheet existingBizIds={new Set()} onInvite={async () => true} />)
     fireEvent.change(screen.getByPlaceholderText('搜索用户昵称'), { target: { value: '林' } })

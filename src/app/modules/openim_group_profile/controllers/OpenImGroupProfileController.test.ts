@@ -155,7 +155,9 @@ describe('leaving the group', () => {
     const c = await opened(3)
     expect(await c.quitGroup()).toBe(false)
     expect(toasts).toEqual(['退群失败'])
-    expect(LoggerManager.error).toHaveBeenCalledWith('OpenIM quitGroup 失败: errCode=1008 errMsg=no permission')
+    expect(LoggerManager.error).toHaveBeenCalledWith(
+      'OpenIM quitGroup 失败: errCode=1008 errMsg=no permission',
+    )
   })
 
   it('lets only the owner dismiss', async () => {
