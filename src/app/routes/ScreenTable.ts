@@ -153,6 +153,15 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/order_info/bindings/OrderInfoBinding').then((m) => new m.OrderInfoBinding()),
   },
+  '/court-info': {
+    view: lazy(() => import('@/app/modules/court_info/views/CourtInfoView')),
+    binding: () =>
+      import('@/app/modules/court_info/bindings/CourtInfoBinding').then((m) => new m.CourtInfoBinding()),
+  },
+  '/court': {
+    view: lazy(() => import('@/app/modules/court/views/CourtView')),
+    binding: () => import('@/app/modules/court/bindings/CourtBinding').then((m) => new m.CourtBinding()),
+  },
   '/character-info': {
     view: lazy(() => import('@/app/modules/character_info/views/CharacterInfoView')),
     binding: () =>

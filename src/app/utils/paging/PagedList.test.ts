@@ -150,6 +150,30 @@ describe('PagedList throttles', () => {
   })
 
   it.each([
+    ['600 ms', 600, [1], []],
+    ['1001 ms', 1001, [1], [1]],
+  ])('lists sharing a refresh mark: a pull on the other %s later', async (_case, gap, first, second) => {
+    const clock = { time: 10_000 }
+    const refreshMark = { time: 0 }
+    const make = () => {
+      const asked: number[] = []
+      const list = new PagedList<number>(
+        (page) => {
+          asked.push(page)
+          return Promise.resolve(rows(1, 3))
+        },
+        { pageSize: 3, clock: () => clock.time, refreshMark },
+      )
+      return { list, asked }
+    }
+    const [a, b] = [make(), make()]
+    await a.list.refresh()
+    clock.time += gap
+    await b.list.refresh()
+    expect([a.asked, b.asked]).toEqual([first, second])
+  })
+
+  it.each([
     ['the first load, 800 ms before', 800, [1]],
     ['the first load, 1001 ms before', 1001, [1, 1]],
   ])('with the gap counted from any request, a refresh after %s', async (_case, gap, asked) => {

@@ -4,6 +4,11 @@ import { now } from '@/platform/clock/Clock'
 /** One page of rows, or null when the page could not be had (no answer, a refused or unreadable one). */
 export type PageFetch<T> = (page: number, pageSize: number) => Promise<readonly T[] | null>
 
+/** When an accepted refresh last ran, in the list's clock. */
+export interface RefreshMark {
+  time: number
+}
+
 export interface PagedListOptions<T = unknown> {
   /** Rows asked per page; a shorter page is the last. */
   pageSize?: number
@@ -16,6 +21,8 @@ export interface PagedListOptions<T = unknown> {
    * any kind, so that a pull right after a scroll load (or the first load) does nothing.
    */
   refreshGapFrom?: 'refresh' | 'request'
+  /** Lists that refresh as one (the tabs of a page) share this mark: a pull on either counts for both. */
+  refreshMark?: RefreshMark
   /**
    * `gapped`: a refresh's first page obeys the load gap too, so a pull right after a load empties the list
    * and loads nothing until the next pull. Default `always`: the refresh loads its first page at once.
@@ -52,7 +59,7 @@ export class PagedList<T> {
   isIdle = true
   readonly pageSize: number
   private lastLoadTime = 0
-  private lastRefreshTime = 0
+  private readonly refreshMark: RefreshMark
   private generation = 0
   private readonly loadGapMs: number
   private readonly refreshGapMs: number
@@ -72,6 +79,7 @@ export class PagedList<T> {
     this.loadGapMs = options.loadGapMs ?? 500
     this.refreshGapMs = options.refreshGapMs ?? 1000
     this.refreshGapFrom = options.refreshGapFrom ?? 'refresh'
+    this.refreshMark = options.refreshMark ?? { time: 0 }
     this.refreshLoad = options.refreshLoad ?? 'always'
     this.onFailure = options.onFailure ?? 'end'
     this.shortEnds = options.shortEnds ?? 'page'
@@ -100,9 +108,9 @@ export class PagedList<T> {
    */
   async refresh(options: { queryChanged?: boolean } = {}): Promise<void> {
     const time = this.clock()
-    const since = this.refreshGapFrom === 'refresh' ? this.lastRefreshTime : this.lastLoadTime
+    const since = this.refreshGapFrom === 'refresh' ? this.refreshMark.time : this.lastLoadTime
     if (options.queryChanged !== true && time - since <= this.refreshGapMs) return
-    this.lastRefreshTime = time
+    this.refreshMark.time = time
     this.reset()
     if (this.refreshLoad === 'gapped') return this.loadMore()
     this.lastLoadTime = time

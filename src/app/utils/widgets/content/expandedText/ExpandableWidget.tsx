@@ -40,7 +40,11 @@ export function ExpandableWidget({ child, toggleFontSize, collapsedHeight }: Exp
       {showToggle && !isExpanded && (
         <button
           type="button"
-          onClick={() => setExpanded(true)}
+          onClick={(event) => {
+            // The toggle's tap opens the text, not what a tappable card around it opens.
+            event.stopPropagation()
+            setExpanded(true)
+          }}
           style={{
             display: 'block',
             marginTop: ScreenAdapter.height(16),

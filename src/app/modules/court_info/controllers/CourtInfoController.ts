@@ -1,0 +1,235 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { now } from '@/platform/clock/Clock'
+import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
+import { routeFlagArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
+import type { OrderCourtData, VoteData } from '@/app/models/court/OrderCourtListModel'
+import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
+import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GetCourtInfoServe } from '@/app/services/getInfo/GetCourtInfoServe'
+import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
+import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
+import { TransferAfterCourtComplete } from '@/app/services/pay/PaymentTransfers'
+import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
+import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
+import { CourtStatus, JURY_SEATS, JuryType, lastAppeal, refundShare } from '@/app/models/court/CourtCodes'
+
+/** A load this close (ms, inclusive) to the previous one is not sent. */
+const LOAD_GAP_MS = 500
+/** The phase both sides reach when the jury has closed the case. */
+const CLOSED_PHASE = 112
+const JURY_SIZE = Object.values(JURY_SEATS).reduce((sum, seats) => sum + seats, 0)
+
+export const COURT_INFO_TABS = ['双方材料', '投票详情'] as const
+
+/**
+ * "/court-info": one refund court case with both parties' appeals and the jury's votes. A juror with a free
+ * seat of their type votes here in vote mode; the vote that completes the jury closes the case on the order
+ * and asks for the settlement. The page trusts its own copy of the votes and never reloads the case.
+ */
+export class CourtInfoController extends Controller {
+  readonly orderId: number
+  /** Fixed for the page's life: a page opened outside vote mode never offers voting. */
+  readonly inVote: boolean
+  tabIndex = 0
+  courtInfo: OrderCourtData | null = null
+  simpleOrderInfo: SimpleOrderInfoData | null = null
+  myUserInfo: MyUserInfoData | null = null
+  isJury = false
+  hasVoted = false
+  hasSeat = false
+  isBuyer = false
+  isSeller = false
+  supportBuyerCount = 0
+  supportSellerCount = 0
+  photographerVoteCount = 0
+  modelVoteCount = 0
+  staffVoteCount = 0
+  normalRefund = 0
+  hasMore = true
+  /** Kept by the page so that a reason typed and not sent survives closing the vote sheet. */
+  readonly judgeController = new RichTextEditingController({
+    fontSize: ScreenAdapter.fontSize(60),
+    color: '#333333',
+    fontWeight: 400,
+  })
+  readonly imgUrlController = new TextEditingController()
+  private lastLoadTime = 0
+  private canLoad = true
+
+  constructor(args?: RouteArgs) {
+    super()
+    this.orderId = JsonProcessServe.toInt(args?.order_id)
+    this.inVote = routeFlagArg(args?.in_vote, false)
+    makeObservable<CourtInfoController, 'countVotes' | 'recordVote'>(this, {
+      tabIndex: observable,
+      courtInfo: observableRef,
+      simpleOrderInfo: observableRef,
+      myUserInfo: observableRef,
+      isJury: observable,
+      hasVoted: observable,
+      hasSeat: observable,
+      isBuyer: observable,
+      isSeller: observable,
+      supportBuyerCount: observable,
+      supportSellerCount: observable,
+      photographerVoteCount: observable,
+      modelVoteCount: observable,
+      staffVoteCount: observable,
+      normalRefund: observable,
+      hasMore: observable,
+      canVote: computed,
+      selectTab: action,
+      countVotes: action,
+      recordVote: action,
+    })
+  }
+
+  override async onInit(): Promise<void> {
+    if (!(await this.freshCourt())) return
+    const summary = await GetOrderInfoServe.simple(this.orderId)
+    runInAction(() => (this.simpleOrderInfo = summary))
+    void this.getUserInfo()
+  }
+
+  get canVote(): boolean {
+    return this.isJury && !this.hasVoted && this.hasSeat
+  }
+
+  get isParty(): boolean {
+    return this.isBuyer || this.isSeller
+  }
+
+  /** What the buyer's side asks back: the last appeal's claim, in whole percent of the total. */
+  get buyerPercent(): number {
+    const court = this.courtInfo
+    return court === null ? 0 : refundShare(lastAppeal(court)?.refund ?? 0, court.totalPrice)
+  }
+
+  /** What the seller's side gives back: the refund of the platform's normal rules. */
+  get sellerPercent(): number {
+    return this.courtInfo === null ? 0 : refundShare(this.normalRefund, this.courtInfo.totalPrice)
+  }
+
+  /** The state of the case for a viewer who neither votes nor is a party; a tie goes to the seller. */
+  get caseText(): string {
+    const status = this.simpleOrderInfo?.status
+    if (status === CourtStatus.publicity) return '公示期，等待双方补充材料'
+    if (status === CourtStatus.closed) {
+      return `申诉结束，${this.supportBuyerCount > this.supportSellerCount ? '顾客' : '商家'}获胜`
+    }
+    return '等待投票结束'
+  }
+
+  selectTab(index: number): void {
+    if (index >= 0 && index < COURT_INFO_TABS.length) this.tabIndex = index
+  }
+
+  /** Loads the case once; true when a case was read. A repeat within 500 ms, or after a success, is refused. */
+  async freshCourt(): Promise<boolean> {
+    const time = now()
+    if (time - this.lastLoadTime <= LOAD_GAP_MS || !this.canLoad || !this.hasMore) return false
+    this.lastLoadTime = time
+    this.canLoad = false
+    const court = await GetCourtInfoServe.getCourt(this.orderId)
+    if (court !== null && court !== 'none') {
+      runInAction(() => {
+        this.courtInfo = court
+        this.normalRefund = lastAppeal(court)?.normalRefund ?? 0
+      })
+      return true
+    }
+    runInAction(() => {
+      if (court === 'none') this.hasMore = false
+    })
+    this.canLoad = true
+    return false
+  }
+
+  /** The viewer's roles and the seats taken, from the own profile and the case's votes. */
+  async getUserInfo(): Promise<void> {
+    if (this.courtInfo === null) return
+    const profile = await GetUserInfoServe.call(ConstantUserId.value)
+    this.countVotes(profile)
+  }
+
+  /** A vote the server accepted; the one that completes the jury closes the case and asks for the money. */
+  async voted(vote: VoteData): Promise<void> {
+    const complete = this.recordVote(vote)
+    if (complete) {
+      const court = this.courtInfo!
+      await UpdateOrderServe.updateOrderInfo(this.orderId, {
+        buyerPhaseSort: CLOSED_PHASE,
+        sellerPhaseSort: CLOSED_PHASE,
+        status: CourtStatus.closed,
+      })
+      const appeal = lastAppeal(court)
+      if (appeal !== null) {
+        void TransferAfterCourtComplete.call({
+          courtId: appeal.id,
+          buyerSuccess: this.supportBuyerCount > this.supportSellerCount,
+        })
+      }
+    }
+    showCustomToast('投票成功')
+  }
+
+  /** "补充材料": the appeal page with the last appeal's amounts, its claim locked. */
+  openPostCourt(): void {
+    const court = this.courtInfo
+    if (court === null) return
+    const appeal = lastAppeal(court)
+    void SimpleRouteService.routeToPostCourtPage(
+      this.orderId,
+      appeal?.assistantRefund ?? 0,
+      court.totalPrice,
+      appeal?.normalRefund ?? 0,
+      { lockRefund: appeal?.refund ?? 0 },
+    )
+  }
+
+  /** "详情": the order's page without its refund and court menu. */
+  openOrderInfo(): void {
+    void Nav.toNamed('/order-info', { order_id: this.orderId, hide_service: true })
+  }
+
+  private countVotes(profile: MyUserInfoData | null): void {
+    const court = this.courtInfo!
+    const own = ConstantUserId.value
+    this.myUserInfo = profile
+    if (profile?.isJury === true) this.isJury = true
+    this.isBuyer = own === court.buyerId
+    this.isSeller = own === court.sellerId
+    const taken: Record<number, number> = {}
+    for (const vote of court.voteList) {
+      if (vote.userId === own) this.hasVoted = true
+      if (vote.isSupportBuyer) this.supportBuyerCount += 1
+      else this.supportSellerCount += 1
+      taken[vote.juryType] = (taken[vote.juryType] ?? 0) + 1
+    }
+    this.photographerVoteCount = taken[JuryType.photographer] ?? 0
+    this.modelVoteCount = taken[JuryType.model] ?? 0
+    this.staffVoteCount = taken[JuryType.staff] ?? 0
+    const type = profile?.juryType
+    this.hasSeat = type !== undefined && (taken[type] ?? 0) < (JURY_SEATS[type] ?? 0)
+  }
+
+  /** Puts the vote first and counts it; true when it completed the jury. */
+  private recordVote(vote: VoteData): boolean {
+    const court = this.courtInfo!
+    const voteList = [vote, ...court.voteList]
+    this.courtInfo = { ...court, voteList }
+    this.hasVoted = true
+    if (vote.isSupportBuyer) this.supportBuyerCount += 1
+    else this.supportSellerCount += 1
+    if (voteList.length !== JURY_SIZE) return false
+    this.hasSeat = false
+    return true
+  }
+}
