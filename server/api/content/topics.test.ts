@@ -47,11 +47,38 @@ describe('topic and user pickers', () => {
     expect(await topics('旅行')).toEqual(['旅行', '旅行日记'])
   })
 
-  it('searches users for the "@" picker', async () => {
-    const answer = await callApi(standIn, 'GET', `${info}get_search_user_list`, {
-      token,
-      query: { page: '1', pageSize: '100', my_uid: '1', keywords: '苏墨' },
-    })
-    expect((answer.body.data as { name: string }[]).map((row) => row.name)).toContain('苏墨白')
+  const users = async (keywords: string) =>
+    (
+      await callApi(standIn, 'GET', `${info}get_search_user_list`, {
+        token,
+        query: { page: '1', pageSize: '100', my_uid: '1', keywords },
+      })
+    ).body.data as Record<string, unknown>[]
+
+  it('searches users for the "@" picker, each row with all its keys', async () => {
+    const found = await users('苏墨')
+    expect(found.map((row) => row.name)).toContain('苏墨白')
+    expect(Object.keys(found[0]!).sort()).toEqual(
+      [
+        'accum_sell',
+        'avatar_url',
+        'follow_me_id',
+        'follow_me_updatetime',
+        'id',
+        'intro',
+        'is_follow_me',
+        'is_my_follow',
+        'my_follow_id',
+        'my_follow_updatetime',
+        'name',
+        'num_contents',
+        'num_fans',
+        'num_follows',
+      ].sort(),
+    )
+  })
+
+  it.each(['%', '_', "' OR 1=1 --"])('takes the user keywords %j as plain text', async (keywords) => {
+    expect(await users(keywords)).toEqual([])
   })
 })
