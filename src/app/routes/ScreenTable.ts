@@ -224,6 +224,11 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/post_album/bindings/PostAlbumBinding').then((m) => new m.PostAlbumBinding()),
   },
+  '/post-court': {
+    view: lazy(() => import('@/app/modules/post_court/views/PostCourtView')),
+    binding: () =>
+      import('@/app/modules/post_court/bindings/PostCourtBinding').then((m) => new m.PostCourtBinding()),
+  },
   '/user-self-audit': {
     view: lazy(() => import('@/app/modules/user_self_audit/views/UserSelfAuditView')),
     binding: () =>
