@@ -2,6 +2,7 @@ import type { PathEntry } from '../http/PathTable'
 import { getEncryptedAppConfig } from './appConfig/getEncryptedAppConfig'
 import { getImToken } from './openim/getImToken'
 import { orderGroupPaths } from './openim/paths'
+import { userStickerPaths } from './openim/userStickers'
 import { payPaths, refundPaths } from './pay/paths'
 import { translatePaths } from './translate/paths'
 import { aiPaths } from './ai/paths'
@@ -49,6 +50,7 @@ export const apiPaths: readonly PathEntry[] = [
   ...findingPaths,
   ...orderPaths,
   ...orderGroupPaths,
+  ...userStickerPaths,
   ...payPaths,
   ...refundPaths,
   ...userPaths,

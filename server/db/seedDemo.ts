@@ -19,6 +19,7 @@ import { seedMutualFollows } from '../api/user/seedMutualFollows'
 import { seedConversations } from '../im/seedConversations'
 import { seedGroups } from '../im/seedGroups'
 import { seedCourt } from '../api/court/seedCourt'
+import { seedFriends } from '../im/seedFriends'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -57,4 +58,5 @@ export function seedDemo(seed: Seeder): void {
   seedMutualFollows(seed)
   seedConversations(seed.db)
   seedGroups(seed)
+  seedFriends(seed)
 }
