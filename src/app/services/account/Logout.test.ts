@@ -28,6 +28,9 @@ vi.mock('@/app/services/openim/OpenImInitService', () => ({
     },
   },
 }))
+vi.mock('@/app/services/openim/UserStickerService', () => ({
+  UserStickerService: { instance: { clear: vi.fn(() => void state.calls.push('stickers')) } },
+}))
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
@@ -41,21 +44,21 @@ beforeEach(() => {
 })
 
 describe('Logout.call', () => {
-  it('clears the token, then the user id, then the chat session, then opens the login page', async () => {
+  it('clears the token, the user id, the chat session and the stickers, then opens the login page', async () => {
     await Logout.call()
-    expect(state.calls).toEqual(['token', 'userId', 'im', 'offAll:/code-login-step-one'])
+    expect(state.calls).toEqual(['token', 'userId', 'im', 'stickers', 'offAll:/code-login-step-one'])
   })
 
   it('stays on the login page when it is already the current one', async () => {
     state.route = '/code-login-step-one'
     await Logout.call()
-    expect(state.calls).toEqual(['token', 'userId', 'im'])
+    expect(state.calls).toEqual(['token', 'userId', 'im', 'stickers'])
   })
 
-  it('only warns when the chat logout fails, and still leaves for the login page', async () => {
+  it('only warns when the chat logout fails, and still clears the stickers and leaves for the login page', async () => {
     state.imFails = true
     await expect(Logout.call()).resolves.toBeUndefined()
     expect(LoggerManager.warning).toHaveBeenCalledWith('Logout: OpenIM 退出失败: socket closed')
-    expect(state.calls.at(-1)).toBe('offAll:/code-login-step-one')
+    expect(state.calls.slice(-2)).toEqual(['stickers', 'offAll:/code-login-step-one'])
   })
 })

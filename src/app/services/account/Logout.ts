@@ -6,7 +6,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 export const LOGIN_ROUTE = '/code-login-step-one'
 
 export const Logout = {
-  /** Ends the login: token and user id, the chat session, and back to the login page. Never throws. */
+  /** Ends the login: token and user id, the chat session, the stickers, and back to the login page. Never throws. */
   async call(): Promise<void> {
     try {
       await TokenService.clearData()
@@ -23,6 +23,15 @@ export const Logout = {
     } catch (error) {
       LoggerManager.warning(
         `Logout: OpenIM 退出失败: ${error instanceof Error ? error.message : String(error)}`,
+      )
+    }
+    try {
+      // The next user must not see this user's stickers.
+      const { UserStickerService } = await import('@/app/services/openim/UserStickerService')
+      UserStickerService.instance.clear()
+    } catch (error) {
+      LoggerManager.warning(
+        `Logout: 清除表情失败: ${error instanceof Error ? error.message : String(error)}`,
       )
     }
     // Repeated logouts must not stack login pages.
