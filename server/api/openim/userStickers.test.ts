@@ -36,8 +36,9 @@ describe('personal stickers', () => {
     const me = asUser(standIn.seed.user().id)
     const other = asUser(standIn.seed.user().id)
     expect((await me.list()).data).toEqual({ items: [] })
-    const first = (await me.add({ url: cdn('a'), mime_type: 'image/png', width: 120, height: 80, file_size: 900 }))
-      .data as Record<string, unknown>
+    const first = (
+      await me.add({ url: cdn('a'), mime_type: 'image/png', width: 120, height: 80, file_size: 900 })
+    ).data as Record<string, unknown>
     expect(first).toMatchObject({ url: cdn('a'), mime_type: 'image/png', width: 120, height: 80, source: 0 })
     const second = (await me.add({ url: cdn('b') })).data as { id: number }
     const again = (await me.add({ url: cdn('a'), source: 1 })).data as { id: number; source: number }

@@ -91,6 +91,27 @@ export const SCREENS: ScreenTable = {
         (m) => new m.OpenImGroupProfileBinding(),
       ),
   },
+  '/openim-add-friend': {
+    view: lazy(() => import('@/app/modules/openim_contact/views/OpenImAddFriendView')),
+    binding: () =>
+      import('@/app/modules/openim_contact/bindings/OpenImAddFriendBinding').then(
+        (m) => new m.OpenImAddFriendBinding(),
+      ),
+  },
+  '/openim-friend-apply': {
+    view: lazy(() => import('@/app/modules/openim_contact/views/OpenImFriendApplyView')),
+    binding: () =>
+      import('@/app/modules/openim_contact/bindings/OpenImFriendApplyBinding').then(
+        (m) => new m.OpenImFriendApplyBinding(),
+      ),
+  },
+  '/openim-blacklist': {
+    view: lazy(() => import('@/app/modules/openim_contact/views/OpenImBlacklistView')),
+    binding: () =>
+      import('@/app/modules/openim_contact/bindings/OpenImBlacklistBinding').then(
+        (m) => new m.OpenImBlacklistBinding(),
+      ),
+  },
   '/payment': {
     view: lazy(() => import('@/app/modules/payment/views/PaymentView')),
     binding: () =>

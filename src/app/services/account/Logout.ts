@@ -30,9 +30,7 @@ export const Logout = {
       const { UserStickerService } = await import('@/app/services/openim/UserStickerService')
       UserStickerService.instance.clear()
     } catch (error) {
-      LoggerManager.warning(
-        `Logout: 清除表情失败: ${error instanceof Error ? error.message : String(error)}`,
-      )
+      LoggerManager.warning(`Logout: 清除表情失败: ${error instanceof Error ? error.message : String(error)}`)
     }
     // Repeated logouts must not stack login pages.
     if (Nav.currentRoute !== LOGIN_ROUTE) Nav.offAll(LOGIN_ROUTE)

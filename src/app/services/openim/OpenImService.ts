@@ -1,9 +1,14 @@
 import type {
+  ImConversationRecord,
   ImCustomElem,
+  ImFriendApplication,
+  ImFriendRecord,
   ImGroupInfoUpdate,
   ImMessageRecord,
   ImReceiver,
+  ImRecvMsgOpt,
   ImResult,
+  ImUserRecord,
   ImValue,
 } from '@/platform/im/ImClient'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
@@ -33,6 +38,21 @@ export interface ImMessaging {
   sendTextMessage(text: string, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>>
   getHistoryMessageList(conversation: ImReceiver): Promise<ImValue<ImMessageRecord[]>>
   addFriend(toUserID: string, reqMsg: string): Promise<ImResult>
+  getFriendApplicationListAsRecipient(): Promise<ImValue<ImFriendApplication[]>>
+  acceptFriendApplication(fromUserID: string): Promise<ImResult>
+  refuseFriendApplication(fromUserID: string): Promise<ImResult>
+  getBlacklist(): Promise<ImValue<ImUserRecord[]>>
+  removeBlacklist(userID: string): Promise<ImResult>
+  getFriendsInfo(userIDs: readonly string[]): Promise<ImValue<ImFriendRecord[]>>
+  setFriendRemark(remark: { userID: string; remark: string }): Promise<ImResult>
+  getUsersInfo(userIDs: readonly string[]): Promise<ImValue<ImUserRecord[]>>
+  getOneConversation(
+    sourceID: string,
+    sessionType: ImConversationRecord['conversationType'],
+  ): Promise<ImValue<ImConversationRecord>>
+  pinConversation(conversationID: string, isPinned: boolean): Promise<ImResult>
+  setConversationRecvMessageOpt(conversationID: string, opt: ImRecvMsgOpt): Promise<ImResult>
+  clearConversationAndDeleteAllMsg(conversationID: string): Promise<ImResult>
   setGroupInfo(info: ImGroupInfoUpdate): Promise<ImResult>
   quitGroup(groupID: string): Promise<ImResult>
 }

@@ -23,7 +23,7 @@ function describe(error: unknown): string {
 /** A refusal by its code and message: the body also carries the login token, which never goes to the log. */
 function refusal(response: HttpsResponse): string {
   const body = response.data
-  const code = isJsonObject(body) ? String(body.code) : '?'
+  const code = isJsonObject(body) && typeof body.code === 'number' ? String(body.code) : '?'
   return `code=${code} message=${ServeAnswer.message(response)}`
 }
 

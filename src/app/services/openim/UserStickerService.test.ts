@@ -123,7 +123,13 @@ describe('UserStickerService.addFromChatImage', () => {
 
 describe('UserStickerService.addFromLocalFile', () => {
   const file = new File(['x'], 'mine.png', { type: 'image/png' })
-  const upload = { url: 'https://cdn.test/im/sticker/9/a.png', mime: 'image/png', width: 2, height: 2, size: 1 }
+  const upload = {
+    url: 'https://cdn.test/im/sticker/9/a.png',
+    mime: 'image/png',
+    width: 2,
+    height: 2,
+    size: 1,
+  }
 
   it('uploads under the user’s folder, then keeps the sticker with source 1', async () => {
     const uploadSticker = vi.spyOn(OpenImOssUploader, 'uploadSticker').mockResolvedValue(upload)
