@@ -112,6 +112,20 @@ export const SCREENS: ScreenTable = {
         (m) => new m.OpenImBlacklistBinding(),
       ),
   },
+  '/openim-user-profile': {
+    view: lazy(() => import('@/app/modules/openim_profile/views/OpenImProfileView')),
+    binding: () =>
+      import('@/app/modules/openim_profile/bindings/OpenImProfileBinding').then(
+        (m) => new m.OpenImProfileBinding(),
+      ),
+  },
+  '/openim-debug': {
+    view: lazy(() => import('@/app/modules/openim_debug/views/OpenimDebugView')),
+    binding: () =>
+      import('@/app/modules/openim_debug/bindings/OpenimDebugBinding').then(
+        (m) => new m.OpenimDebugBinding(),
+      ),
+  },
   '/payment': {
     view: lazy(() => import('@/app/modules/payment/views/PaymentView')),
     binding: () =>
