@@ -18,6 +18,7 @@ export function ImListPage(props: {
   isEmpty: boolean
   emptyText: string
   onRefresh: () => Promise<void>
+  testId: string
   children: ReactNode
 }) {
   const scroller = useRef<HTMLDivElement>(null)
@@ -27,7 +28,7 @@ export function ImListPage(props: {
       <NavBar className="lanqi-settings-page__bar" onBack={() => Nav.back()}>
         {props.title}
       </NavBar>
-      <div className="lanqi-settings-page__body im-list-page__body" ref={scroller}>
+      <div className="lanqi-settings-page__body im-list-page__body" ref={scroller} data-testid={props.testId}>
         <PullRefreshIndicator
           top={Math.min(pull.stretch, 40)}
           progress={Math.min(pull.stretch / REFRESH_TRIGGER, 1)}

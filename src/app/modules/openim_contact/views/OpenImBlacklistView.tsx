@@ -17,6 +17,7 @@ const OpenImBlacklistView = observer(function OpenImBlacklistView() {
       isEmpty={c.blocked.length === 0}
       emptyText="黑名单为空"
       onRefresh={() => c.load()}
+      testId="blacklist-list"
     >
       {c.blocked.map((user) => (
         <BlockedRow key={user.userID} c={c} user={user} />
@@ -50,6 +51,7 @@ const BlockedRow = observer(function BlockedRow(props: { c: OpenImBlacklistContr
             type="button"
             title="移出黑名单"
             aria-label="移出黑名单"
+            data-testid="unblock-button"
             onClick={() => void c.remove(user)}
             style={{ border: 'none', background: 'none', padding: 4 }}
           >

@@ -16,6 +16,7 @@ const OpenImFriendApplyView = observer(function OpenImFriendApplyView() {
       isEmpty={c.applications.length === 0}
       emptyText="暂无好友申请"
       onRefresh={() => c.load()}
+      testId="friend-apply-list"
     >
       {c.applications.map((application, index) => (
         <ApplicationRow key={`${application.fromUserID}-${index}`} c={c} application={application} />
