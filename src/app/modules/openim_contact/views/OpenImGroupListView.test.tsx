@@ -1,0 +1,61 @@
+// @vitest-environment happy-dom
+import '@/app/services/serveTesting/FakeServer'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import type { ImGroupRecord } from '@/platform/im/ImClient'
+import { Nav } from '@/platform/navigation/Nav'
+import { fakeImGroups, imRefusal } from '@/app/services/openim/openImGroupsTesting'
+import OpenImGroupListView from './OpenImGroupListView'
+
+const im = fakeImGroups()
+afterEach(cleanup)
+
+const group = (groupID: string, fields: Partial<ImGroupRecord>): ImGroupRecord => ({
+  groupID,
+  groupName: null,
+  ownerUserID: null,
+  notification: null,
+  faceURL: null,
+  memberCount: null,
+  ...fields,
+})
+
+describe('OpenImGroupListView', () => {
+  it('names each group, or shows its id, with the member count when above 0', async () => {
+    im.getJoinedGroupList.mockResolvedValue({
+      ok: true,
+      value: [
+        group('@VTOG#1', { groupName: '夜景胶片 订单群', memberCount: 3 }),
+        group('@VTOG#2', { memberCount: 0 }),
+        group('@VTOG#3', { groupName: '', memberCount: 1 }),
+      ],
+    })
+    render(<OpenImGroupListView args={{}} />)
+    const rows = await screen.findAllByTestId('group-row')
+    expect(rows.map((row) => row.textContent)).toEqual(['夜景胶片 订单群(3)', '@VTOG#2', '(1)'])
+    expect(screen.getByTestId('group-list')).toBeInTheDocument()
+
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    fireEvent.click(rows[1]!)
+    expect(open).toHaveBeenCalledWith('/openim-chat', {
+      openImConversation: null,
+      directGroupID: '@VTOG#2',
+      directShowName: '群聊',
+    })
+  })
+
+  it.each([
+    ['a failed first load', imRefusal(), {}, '暂无订单群聊'],
+    [
+      'no ordinary group',
+      { ok: true, value: [group('@VTOG#1', {})] } as const,
+      { type: 'other' },
+      '暂无普通群聊',
+    ],
+  ])('shows the empty text without a pull after %s', async (_case, answer, args, text) => {
+    im.getJoinedGroupList.mockResolvedValue(answer)
+    render(<OpenImGroupListView args={args} />)
+    expect(await screen.findByText(text)).toBeInTheDocument()
+    expect(screen.queryByTestId('group-list')).toBeNull()
+  })
+})
