@@ -1,0 +1,92 @@
+import sharp from 'sharp'
+import { endCourtPublicity } from '../server/api/court/courtPublicity'
+import { COURT_CASE } from '../server/api/court/courtStore'
+import { RecordQueries } from '../server/api/user/recordQueries'
+import { ImStore } from '../server/im/ImStore'
+import { expect, test } from './fixtures'
+import { finishedShoot } from './support/paymentOrders'
+import { routePage, storeLogin } from './support/storedLogin'
+
+function picture(name: string, width: number) {
+  return sharp({ create: { width, height: 320, channels: 3, background: { r: 200, g: 120, b: 90 } } })
+    .png()
+    .toBuffer()
+    .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
+}
+
+test('the buyer takes a finished shoot to the court with two pictures; it is public, then under vote', async ({
+  page,
+  standIn,
+}) => {
+  const order = finishedShoot(standIn)
+  const orderBody = () =>
+    JSON.parse(
+      (
+        standIn.db
+          .prepare("SELECT body FROM records WHERE collection = 'order' AND id = ?")
+          .get(order.id) as {
+          body: string
+        }
+      ).body,
+    ) as Record<string, unknown>
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(order.buyerId), userId: order.buyerId })
+  await page.goto(`${standIn.url}order-info?order_id=${order.id}`)
+  const info = routePage(page, '/order-info')
+  await expect(info.getByTestId('order-details-photography')).toBeAttached()
+
+  await info.getByRole('button', { name: '退款与申诉' }).click()
+  await page.getByRole('menuitem', { name: '岚栖法庭' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '是否进入法庭申诉流程？' })
+    .getByRole('button', { name: '确认' })
+    .click()
+
+  const appeal = routePage(page, '/post-court')
+  await expect(appeal.getByText('申诉材料', { exact: true })).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await appeal.getByRole('button', { name: '添加图片' }).click()
+  await (await chooser).setFiles(await Promise.all([picture('c1.png', 400), picture('c2.png', 420)]))
+  await expect(appeal.getByTestId(/^postCourtHeaderImage\d$/)).toHaveCount(2)
+  await appeal.getByTestId('post-court-amount').fill('100')
+  await appeal.getByTestId('post-court-content').click()
+  await page.keyboard.insertText('拍摄当天迟到两小时，成片数量少于约定')
+  await appeal.getByRole('button', { name: '提交' }).click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '申诉材料一经发布，不可修改不可撤销，您确认已经仔细核对所有信息？' })
+    .getByRole('button', { name: '确认' })
+    .click()
+  await expect(info).toBeVisible()
+
+  await expect.poll(() => orderBody().status).toBe(10)
+  expect(orderBody()).toMatchObject({ buyer_phase_sort: 110, seller_phase_sort: 110 })
+  const [stored] = RecordQueries.byField(standIn.db, COURT_CASE, 'order_id', order.id)
+  expect(stored?.body).toMatchObject({ refund: '100.00', content: '拍摄当天迟到两小时，成片数量少于约定' })
+  expect(stored?.body.img_list).toHaveLength(2)
+  const im = new ImStore(standIn.db)
+  await expect
+    .poll(() =>
+      im.historyOf(`txim${order.sellerId}`, { groupID: order.groupId }).map((m) => m.textElem?.content),
+    )
+    .toContain('我已发起岚栖法庭退款流程，申请退款金额为100元。')
+
+  // Other tests of this worker's stand-in add cases too: the case is found by its order's theme.
+  const themeOf = orderBody().theme as string
+  const cardIn = (tab: number) =>
+    routePage(page, '/court')
+      .getByTestId(`court-list-${tab}`)
+      .getByTestId('court-card')
+      .filter({ hasText: themeOf })
+  await page.goto(`${standIn.url}court`)
+  await expect(cardIn(0)).toHaveCount(1)
+  await expect(cardIn(0)).toContainText('退款25%')
+
+  expect(endCourtPublicity(standIn.db, order.id)).toBe(true)
+  await page.goto(`${standIn.url}court`)
+  await routePage(page, '/court').getByText('投票区', { exact: true }).click()
+  await expect(cardIn(1)).toHaveCount(1)
+  await expect(cardIn(0)).toHaveCount(0)
+})
