@@ -267,6 +267,20 @@ describe('review', () => {
     expect(actions.reviewNote(77)).toBe('补一盏轮廓光')
   })
 
+  it('shows nothing and reloads nothing when the list left the screen meanwhile', async () => {
+    const { actions, target } = await reviewer()
+    const stop = actions.start()
+    actions.setReviewDecision(77, 'rejected')
+    actions.setReviewNote(77, '构图不完整')
+    const release = server.answerLater()
+    const submitting = actions.submitReview(target)
+    stop()
+    release(ok(77))
+    expect(await submitting).toBe(false)
+    expect(server.ui.toast).not.toHaveBeenCalled()
+    expect(server.paths.filter((path) => path === LIST)).toHaveLength(2)
+  })
+
   it('refuses a setup without preset', async () => {
     const { actions } = await reviewer()
     expect(await actions.submitReview(noPreset)).toBe(false)

@@ -52,6 +52,8 @@ export class LightListActions implements PresetReviewForm {
   reviewNotes = new Map<number, string>()
   reviewDecisions = new Map<number, ReviewDecision>()
   submittingReviewIds = new Set<number>()
+  /** False once the list left the screen: answers that come later change nothing and show nothing. */
+  private shown = true
 
   constructor(
     private readonly state: LightListState,
@@ -68,6 +70,14 @@ export class LightListActions implements PresetReviewForm {
       setReviewNote: action,
       setReviewDecision: action,
     })
+  }
+
+  /** The list is on screen until the returned stop runs. */
+  start(): () => void {
+    this.shown = true
+    return () => {
+      this.shown = false
+    }
   }
 
   setArgs(args: LightListArgs): void {
@@ -139,7 +149,7 @@ export class LightListActions implements PresetReviewForm {
     }
     if ((await ui.confirm('确认删除该布光吗？')) !== true) return
     const deleted = await UpdateLightServe.updateLightInfo(light.id, { isDelete: true })
-    if (deleted === 0) return
+    if (deleted === 0 || !this.shown) return
     this.state.lights.removeWhere((row) => row.id === light.id)
     ui.toast('删除成功')
   }
@@ -205,6 +215,7 @@ export class LightListActions implements PresetReviewForm {
         isPublic: approved && light.isPublic === 1,
       })
     }
+    if (!this.shown) return false
     runInAction(() => this.submittingReviewIds.delete(preset.id))
     if (saved === null) return false
     ui.toast(approved ? '审核已通过' : '已驳回该布光')

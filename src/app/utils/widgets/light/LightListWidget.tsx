@@ -23,7 +23,10 @@ import './LightListWidget.css'
 export const LightListWidget = observer(function LightListWidget(props: LightListArgs) {
   const [state] = useState(() => new LightListState())
   const [actions] = useState(() => new LightListActions(state, props))
-  useEffect(() => void state.refreshList(), [state])
+  useEffect(() => {
+    void state.refreshList()
+    return actions.start()
+  }, [state, actions])
   useEffect(() => actions.setArgs(props))
   return (
     <div className="light-list" data-testid="light-list">
