@@ -55,7 +55,7 @@ async function opened(
   server.answerPath(PROFILE, options.profile === undefined ? ok(profileJson()) : options.profile)
   const c = new CourtInfoController({ order_id: 9, in_vote: options.inVote ?? true })
   await c.onInit()
-  await vi.waitFor(() => expect(c.myUserInfo !== null || server.paths.includes(PROFILE)).toBe(true))
+  await vi.waitFor(() => expect(server.paths).toContain(PROFILE))
   await vi.advanceTimersByTimeAsync(0)
   return c
 }

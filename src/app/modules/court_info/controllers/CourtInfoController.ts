@@ -40,7 +40,6 @@ export class CourtInfoController extends Controller {
   tabIndex = 0
   courtInfo: OrderCourtData | null = null
   simpleOrderInfo: SimpleOrderInfoData | null = null
-  myUserInfo: MyUserInfoData | null = null
   isJury = false
   hasVoted = false
   hasSeat = false
@@ -71,7 +70,6 @@ export class CourtInfoController extends Controller {
       tabIndex: observable,
       courtInfo: observableRef,
       simpleOrderInfo: observableRef,
-      myUserInfo: observableRef,
       isJury: observable,
       hasVoted: observable,
       hasSeat: observable,
@@ -202,7 +200,6 @@ export class CourtInfoController extends Controller {
   private countVotes(profile: MyUserInfoData | null): void {
     const court = this.courtInfo!
     const own = ConstantUserId.value
-    this.myUserInfo = profile
     if (profile?.isJury === true) this.isJury = true
     this.isBuyer = own === court.buyerId
     this.isSeller = own === court.sellerId

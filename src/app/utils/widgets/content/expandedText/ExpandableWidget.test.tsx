@@ -11,7 +11,7 @@ afterEach(() => {
 const COLLAPSED = 185
 
 /** Lays the text out at a given full height: the resize observer reports it once the text is drawn. */
-async function showText(fullHeight: number) {
+async function showText(fullHeight: number, onCardTap: () => void = () => {}) {
   vi.stubGlobal(
     'ResizeObserver',
     class {
@@ -23,13 +23,25 @@ async function showText(fullHeight: number) {
       disconnect() {}
     },
   )
-  render(<ExpandableWidget child={<p>一段很长的文字</p>} toggleFontSize={24} collapsedHeight={COLLAPSED} />)
+  render(
+    <div onClick={onCardTap}>
+      <ExpandableWidget child={<p>一段很长的文字</p>} toggleFontSize={24} collapsedHeight={COLLAPSED} />
+    </div>,
+  )
   await act(() => Promise.resolve())
 }
 
 const clipOf = () => screen.getByText('一段很长的文字').parentElement!.parentElement!
 
 describe('ExpandableWidget', () => {
+  it('opens the text without the tap reaching a tappable card around it', async () => {
+    const cardTap = vi.fn()
+    await showText(COLLAPSED + 1, cardTap)
+    fireEvent.click(screen.getByText('显示全文'))
+    expect(screen.queryByText('显示全文')).toBeNull()
+    expect(cardTap).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['shorter than the set height', COLLAPSED - 1],
     ['exactly as tall as the set height', COLLAPSED],
