@@ -1,6 +1,9 @@
+import type { StitchDirection } from './stitchPieces'
+
 /** What the stitching worker is given: encoded pieces in order, null where a block gave nothing. */
 export interface StitchJob {
   pieces: (Blob | null)[]
+  direction: StitchDirection
 }
 
 export type StitchAnswer =
@@ -9,13 +12,15 @@ export type StitchAnswer =
   | { kind: 'failed'; message: string }
 
 /**
- * Stacks encoded pictures into one JPEG (quality 0.85) on a black canvas as wide as the widest, in a worker
+ * Stacks encoded pictures into one JPEG (quality 0.85) on a black canvas as wide as the widest (or, across,
+ * side by side on one as high as the highest), in a worker
  * started for the job so decoding and encoding a tall picture never blocks the page. `onProgress` gets
  * fractions from 0 to 1; rejects when the worker fails.
  */
 export function stitchImages(
   pieces: readonly (Blob | null)[],
   onProgress: (fraction: number) => void,
+  direction: StitchDirection = 'down',
 ): Promise<Blob> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./stitchImages.worker.ts', import.meta.url), { type: 'module' })
@@ -30,7 +35,7 @@ export function stitchImages(
       worker.terminate()
       reject(new Error(event.message || '拼接线程出错'))
     }
-    const job: StitchJob = { pieces: [...pieces] }
+    const job: StitchJob = { pieces: [...pieces], direction }
     worker.postMessage(job)
   })
 }

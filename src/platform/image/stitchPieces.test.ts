@@ -44,6 +44,17 @@ describe('stitchPieces', () => {
     expect(run.made()).toEqual([1080, 100])
   })
 
+  it('lines pieces up along the top edge on a canvas as high as the highest when told across', async () => {
+    const run = recordingSteps({ a: [400, 300], b: [200, 320], c: [400, 300] })
+    await stitchPieces([piece('a'), piece('b'), piece('c')], run.steps, 'across')
+    expect(run.made()).toEqual([1000, 320])
+    expect(run.drawn).toEqual([
+      ['a', 0],
+      ['b', 400],
+      ['c', 600],
+    ])
+  })
+
   it('makes an empty canvas when nothing decodes', async () => {
     const run = recordingSteps({})
     await stitchPieces([null], run.steps)

@@ -5,9 +5,13 @@ export interface DecodedPiece<I> {
   height: number
 }
 
-/** The drawing surface the pieces are stacked on. */
+/** Top to bottom at the left edge, or left to right along the top edge (a panorama). */
+export type StitchDirection = 'down' | 'across'
+
+/** The drawing surface the pieces are lined up on. */
 export interface StitchCanvas<I> {
-  draw(image: I, y: number): void
+  /** `offset` runs along the direction: from the top going down, from the left going across. */
+  draw(image: I, offset: number): void
 }
 
 export interface StitchSteps<I, C extends StitchCanvas<I>> {
@@ -18,13 +22,14 @@ export interface StitchSteps<I, C extends StitchCanvas<I>> {
 }
 
 /**
- * Stacks the pieces top to bottom at the left edge in order. Every piece counts two steps, decoding and
+ * Lines the pieces up in order, top to bottom at the left edge unless told across. Every piece counts two steps, decoding and
  * drawing; a missing one leaves the count when it is reached, one that does not decode still counts its decoding.
  * All pieces are decoded before the first is drawn.
  */
 export async function stitchPieces<I, C extends StitchCanvas<I>>(
   pieces: readonly (Blob | null)[],
   steps: StitchSteps<I, C>,
+  direction: StitchDirection = 'down',
 ): Promise<C> {
   let total = 2 * pieces.length
   let done = 0
@@ -39,15 +44,18 @@ export async function stitchPieces<I, C extends StitchCanvas<I>>(
     done += 1
     steps.onProgress(done / total)
   }
-  const width = Math.max(0, ...decoded.map((piece) => piece.width))
-  const height = decoded.reduce((sum, piece) => sum + piece.height, 0)
-  const canvas = steps.makeCanvas(width, height)
-  let y = 0
+  const down = direction === 'down'
+  const along = (piece: DecodedPiece<I>) => (down ? piece.height : piece.width)
+  const across = (piece: DecodedPiece<I>) => (down ? piece.width : piece.height)
+  const length = decoded.reduce((sum, piece) => sum + along(piece), 0)
+  const breadth = Math.max(0, ...decoded.map(across))
+  const canvas = down ? steps.makeCanvas(breadth, length) : steps.makeCanvas(length, breadth)
+  let offset = 0
   for (const piece of decoded) {
-    canvas.draw(piece.image, y)
+    canvas.draw(piece.image, offset)
     done += 1
     steps.onProgress(done / total)
-    y += piece.height
+    offset += along(piece)
   }
   return canvas
 }

@@ -1,8 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { AppFiles } from '@/platform/files/AppFiles'
 import { FilePicker } from '@/platform/picker/FilePicker'
+import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { PanoramaCreatorDialog } from './PanoramaCreatorDialog'
 import { PanoramaServe } from './PanoramaServe'
 import './PanoramaCamrea.css'
 
@@ -22,9 +25,12 @@ export function panoramaFileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1)
 }
 
+/** How the capture dialog ended: the stitched picture's path, a failure, or "返回" (nothing). */
+type CaptureEnd = { path: string } | { error: string }
+
 /**
- * An editor's panorama field: the current file's name with view and delete, or the "全景图" prompt. The web has
- * no panorama camera: shooting opens the system camera chooser and importing the gallery.
+ * An editor's panorama field: the current file's name with view and delete, or the "全景图" prompt; a new one
+ * is shot with the panorama camera or imported from the gallery.
  */
 export function PanoramaCamrea(props: PanoramaCamreaProps) {
   const [currentPath, setCurrentPath] = useState<string | null>(props.url)
@@ -32,13 +38,37 @@ export function PanoramaCamrea(props: PanoramaCamreaProps) {
   useEffect(() => setCurrentPath(props.url), [props.url])
   useEffect(() => setPicked(props.file), [props.file])
 
-  const choose = async (shot: boolean) => {
-    const [file] = await FilePicker.pickImages(1)
-    if (file === undefined) return
-    setCurrentPath(file.name)
+  const [isCapturing, setCapturing] = useState(false)
+
+  const take = async (path: string, file: File, toast: string) => {
+    setCurrentPath(path)
     setPicked(file)
     await props.onChanged(file)
-    showCustomToast(shot ? '全景照片已拍摄' : '已导入全景照片')
+    showCustomToast(toast)
+  }
+  const importPicked = async () => {
+    const [file] = await FilePicker.pickImages(1)
+    if (file !== undefined) await take(file.name, file, '已导入全景照片')
+  }
+  const shoot = async () => {
+    if (!(await PermissionServe.checkSersorsPermission())) return
+    setCapturing(true)
+    const end = await Overlay.showDialog<CaptureEnd>(
+      (close) => (
+        <PanoramaCreatorDialog
+          onBack={() => close()}
+          onSuccess={(path) => close({ path })}
+          onError={(error) => close({ error })}
+        />
+      ),
+      { dismissible: false, backCloses: true },
+    )
+    setCapturing(false)
+    if (end === undefined) return
+    if ('error' in end) return showCustomToast(`全景拍摄失败: ${end.error}`)
+    const file = await AppFiles.readFile(end.path)
+    if (file === null) return showCustomToast(`全景拍摄失败: Failed to create panorama: ${end.path}`)
+    await take(end.path, file, '全景照片已拍摄')
   }
   const remove = () => {
     setCurrentPath(null)
@@ -50,7 +80,8 @@ export function PanoramaCamrea(props: PanoramaCamreaProps) {
     if (currentPath === null) return
     void PanoramaServe.showPanorama(currentPath, currentPath.includes('http') ? null : picked)
   }
-  const openSheet = () =>
+  const openSheet = () => {
+    if (isCapturing) return
     void Overlay.showBottomSheet<boolean>((close) => (
       <div className="panorama-camera__sheet" style={{ fontSize: ScreenAdapter.fontSize(56) }}>
         <button type="button" style={{ height: ScreenAdapter.height(200) }} onClick={() => close(true)}>
@@ -61,8 +92,9 @@ export function PanoramaCamrea(props: PanoramaCamreaProps) {
         </button>
       </div>
     )).then((shot) => {
-      if (shot !== undefined) void choose(shot)
+      if (shot !== undefined) void (shot ? shoot() : importPicked())
     })
+  }
 
   const hasPanorama = currentPath !== null && currentPath !== ''
   return (
@@ -77,7 +109,9 @@ export function PanoramaCamrea(props: PanoramaCamreaProps) {
       >
         {hasPanorama ? (
           <div className="panorama-camera__file">
-            <span style={{ fontSize: ScreenAdapter.fontSize(40) }}>文件：{panoramaFileName(currentPath)}</span>
+            <span style={{ fontSize: ScreenAdapter.fontSize(40) }}>
+              文件：{panoramaFileName(currentPath)}
+            </span>
             <div className="panorama-camera__actions">
               <IconButton label="查看全景图" onTap={view}>
                 <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" stroke="#FF9800" />
@@ -90,12 +124,22 @@ export function PanoramaCamrea(props: PanoramaCamreaProps) {
           </div>
         ) : (
           <div className="panorama-camera__prompt" style={{ borderRadius: props.radius }}>
-            <svg width={ScreenAdapter.width(120)} height={ScreenAdapter.width(120)} viewBox="0 0 24 24" fill="none" stroke="#FF9800" strokeWidth={1.6} aria-hidden="true">
+            <svg
+              width={ScreenAdapter.width(120)}
+              height={ScreenAdapter.width(120)}
+              viewBox="0 0 24 24"
+              fill="none"
+              stroke="#FF9800"
+              strokeWidth={1.6}
+              aria-hidden="true"
+            >
               <path d="M3 6c6 2 12 2 18 0v12c-6-2-12-2-18 0z" />
             </svg>
             <span className="panorama-camera__title">
               <span style={{ fontSize: ScreenAdapter.fontSize(52) }}>全景图</span>
-              <span style={{ fontSize: ScreenAdapter.fontSize(30), paddingLeft: ScreenAdapter.width(6) }}>Panorama</span>
+              <span style={{ fontSize: ScreenAdapter.fontSize(30), paddingLeft: ScreenAdapter.width(6) }}>
+                Panorama
+              </span>
             </span>
           </div>
         )}

@@ -12,9 +12,12 @@ export const PanoramaServe = {
   async showPanorama(url: string, deviceFile: Blob | null = null): Promise<void> {
     if (!(await PermissionServe.checkSersorsPermission())) return
     const state = new PanoramaViewerState(url, deviceFile)
-    void Overlay.showDialog<void>((close) => <PanoramaViewerExtended state={state} onClose={() => close()} />, {
-      dismissible: false,
-      backCloses: true,
-    })
+    void Overlay.showDialog<void>(
+      (close) => <PanoramaViewerExtended state={state} onClose={() => close()} />,
+      {
+        dismissible: false,
+        backCloses: true,
+      },
+    )
   },
 }

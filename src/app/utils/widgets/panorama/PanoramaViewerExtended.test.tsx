@@ -27,7 +27,9 @@ describe('PanoramaViewerExtended', () => {
   it('shows a file from the device, and "返回" only once the picture is drawn', async () => {
     await AppFiles.writeText('tmp/picked/pano.jpg', 'pixels')
     const onClose = vi.fn()
-    render(<PanoramaViewerExtended state={new PanoramaViewerState('tmp/picked/pano.jpg')} onClose={onClose} />)
+    render(
+      <PanoramaViewerExtended state={new PanoramaViewerState('tmp/picked/pano.jpg')} onClose={onClose} />,
+    )
     expect(screen.getByTestId('panorama-loading').textContent).toBe('加载中...')
     expect(screen.queryByText('返回')).toBeNull()
     await screen.findByTestId('panorama-view')

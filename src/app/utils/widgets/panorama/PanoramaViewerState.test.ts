@@ -19,18 +19,24 @@ describe('PanoramaViewerState', () => {
 
   it('shows the progress, then the copy, and drops the loading text only once the picture is drawn', async () => {
     let finish: (path: string) => void = () => {}
-    const copy = vi.spyOn(CustomCachedServe, 'getLocalFilePath').mockImplementation((_url, onDone, onProgress) => {
-      onProgress?.(50, 200, 25)
-      return new Promise((resolve) => {
-        finish = (path) => {
-          onDone(path)
-          resolve(path)
-        }
+    const copy = vi
+      .spyOn(CustomCachedServe, 'getLocalFilePath')
+      .mockImplementation((_url, onDone, onProgress) => {
+        onProgress?.(50, 200, 25)
+        return new Promise((resolve) => {
+          finish = (path) => {
+            onDone(path)
+            resolve(path)
+          }
+        })
       })
-    })
     const state = new PanoramaViewerState('https://cdn.example/studio.jpg')
     const started = state.start()
-    expect(copy).toHaveBeenCalledWith('https://cdn.example/studio.jpg', expect.any(Function), expect.any(Function))
+    expect(copy).toHaveBeenCalledWith(
+      'https://cdn.example/studio.jpg',
+      expect.any(Function),
+      expect.any(Function),
+    )
     expect([state.isLoading, state.localPath, state.loadingText]).toEqual([true, null, '下载 25%'])
     finish('abc.jpg')
     await started

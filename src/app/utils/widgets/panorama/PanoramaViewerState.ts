@@ -5,7 +5,9 @@ export const PANORAMA_LOADING_TEXT = '加载中...'
 
 /** "下载 25%" while part of a known total has arrived; the plain loading text before and after. */
 export function downloadText(received: number, total: number): string {
-  return received > 0 && received < total ? `下载 ${Math.round((received / total) * 100)}%` : PANORAMA_LOADING_TEXT
+  return received > 0 && received < total
+    ? `下载 ${Math.round((received / total) * 100)}%`
+    : PANORAMA_LOADING_TEXT
 }
 
 /**
