@@ -131,6 +131,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/payment/bindings/PaymentBinding').then((m) => new m.PaymentBinding()),
   },
+  '/manage-user-credit': {
+    view: lazy(() => import('@/app/modules/manage_user_credit/views/ManageUserCreditView')),
+    binding: () =>
+      import('@/app/modules/manage_user_credit/bindings/ManageUserCreditBinding').then(
+        (m) => new m.ManageUserCreditBinding(),
+      ),
+  },
   '/post-character': {
     view: lazy(() => import('@/app/modules/post_character/views/PostCharacterView')),
     binding: () =>
