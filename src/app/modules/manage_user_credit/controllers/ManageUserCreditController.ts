@@ -72,7 +72,8 @@ export class ManageUserCreditController extends Controller {
     },
   )
 
-  constructor() {
+  /** The reward administrators are a setting; tests hand in their own. */
+  constructor(private readonly rewardAdminIds: readonly number[] = AppSettings.rewardAdminIds) {
     super()
     makeObservable<ManageUserCreditController, 'applyRewards'>(this, {
       subPageIndex: observable,
@@ -90,7 +91,7 @@ export class ManageUserCreditController extends Controller {
     void this.getUserCreditRecord()
     void this.getCreditRewards()
     runInAction(() => {
-      this.isRewardAdmin = AppSettings.rewardAdminIds.includes(ConstantUserId.value)
+      this.isRewardAdmin = this.rewardAdminIds.includes(ConstantUserId.value)
     })
   }
 
