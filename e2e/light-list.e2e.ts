@@ -83,7 +83,7 @@ test.describe('the light list', () => {
     await page.getByTestId('fast-treasure-entry').getByRole('button', { name: '布光' }).click()
     await expect(cards(page)).toHaveCount(20)
     // A scroll within 350 ms of the first page is dropped by design: scroll again until the next page came.
-    const scroller = lightsPage(page).locator('.light-list__scroll')
+    const scroller = lightsPage(page).getByTestId('light-list-scroll')
     await expect(async () => {
       await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -127,7 +127,7 @@ test.describe('the light list', () => {
       (await (await firstPage).json()) as { data: { id: number; title: string; unity_preset?: unknown }[] }
     ).data
     const withPreset = rows.find((row) => row.unity_preset !== undefined)!
-    await card(page, withPreset.title).first().locator('.light-card__cover').click()
+    await cards(page).nth(rows.indexOf(withPreset)).getByTestId('light-card-title').click()
     await expect(routePage(page, '/unity-game')).toBeVisible()
     const args = () => page.evaluate(() => (history.state as { args: Record<string, unknown> }).args)
     expect(await args()).toMatchObject({

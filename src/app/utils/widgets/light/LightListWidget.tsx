@@ -148,6 +148,7 @@ const CardArea = observer(function CardArea({ state, actions }: ListParts) {
       className="light-list__area"
       scrollClassName="light-list__scroll"
       boxTestId="light-list-area"
+      testId="light-list-scroll"
       onRefresh={() => state.refreshList()}
       onScrolled={(position) => state.onScroll(position)}
     >
