@@ -126,6 +126,20 @@ export const SCREENS: ScreenTable = {
         (m) => new m.OpenimDebugBinding(),
       ),
   },
+  '/openim-contact': {
+    view: lazy(() => import('@/app/modules/openim_contact/views/OpenImContactView')),
+    binding: () =>
+      import('@/app/modules/openim_contact/bindings/OpenImContactBinding').then(
+        (m) => new m.OpenImContactBinding(),
+      ),
+  },
+  '/openim-conversation-list': {
+    view: lazy(() => import('@/app/modules/openim_conversation_list/views/OpenImConversationListView')),
+    binding: () =>
+      import('@/app/modules/openim_conversation_list/bindings/OpenimConversationListBinding').then(
+        (m) => new m.OpenimConversationListBinding(),
+      ),
+  },
   '/payment': {
     view: lazy(() => import('@/app/modules/payment/views/PaymentView')),
     binding: () =>

@@ -136,4 +136,11 @@ describe('simpleSort', () => {
     expect(simpleSort(given).map((c) => c.conversationID)).toEqual(['pinned-new', 'pinned-old', 'new', 'old'])
     expect(given.map((c) => c.conversationID)).toEqual(['old', 'pinned-old', 'new', 'pinned-new'])
   })
+
+  it('sorts by a draft typed after the last message, and keeps the given order of equal times', () => {
+    const drafted = { ...conversation('drafted', false, 100), draftText: '还没发', draftTextTime: 400 }
+    const staleDraft = { ...conversation('stale-draft', false, 250), draftText: '早', draftTextTime: 10 }
+    const given = [conversation('a', false, 300), staleDraft, drafted, conversation('b', false, 300)]
+    expect(simpleSort(given).map((c) => c.conversationID)).toEqual(['drafted', 'a', 'b', 'stale-draft'])
+  })
 })

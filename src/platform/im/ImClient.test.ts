@@ -472,6 +472,12 @@ describe('ImClient messaging', () => {
       [[single, group]],
     ],
     [
+      'a conversation with its draft',
+      { event: 'conversationChanged', conversations: [{ ...single, draftText: '还没发', draftTextTime: 5 }] },
+      'onConversationChanged',
+      [[{ ...single, draftText: '还没发', draftTextTime: 5 }]],
+    ],
+    [
       'new conversations',
       { event: 'newConversation', conversations: [group] },
       'onNewConversation',
@@ -526,6 +532,14 @@ describe('ImClient messaging', () => {
       'a list with one bad conversation',
       { event: 'newConversation', conversations: [group, { ...single, unreadCount: '1' }] },
       'onNewConversation',
+    ],
+    [
+      'a conversation whose draft time is text',
+      {
+        event: 'conversationChanged',
+        conversations: [{ ...single, draftText: '还没发', draftTextTime: '5' }],
+      },
+      'onConversationChanged',
     ],
     [
       'a negative unread total',

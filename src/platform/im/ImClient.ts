@@ -37,10 +37,16 @@ export type {
 } from './ImRecords'
 export { ImContentType, ImConversationType } from './ImRecords'
 
-/** The conversations pinned first, then by their latest message, newest first; the list itself is kept. */
+/** When a conversation last changed: its latest message or a draft typed after it. */
+const sortTime = (c: ImConversationRecord) => Math.max(c.draftTextTime ?? 0, c.latestMsgSendTime)
+
+/**
+ * The conversations pinned first, then by their latest message or draft, newest first; equal times keep their
+ * order. The list itself is kept.
+ */
 export function simpleSort(conversations: readonly ImConversationRecord[]): ImConversationRecord[] {
   return [...conversations].sort(
-    (a, b) => Number(b.isPinned) - Number(a.isPinned) || b.latestMsgSendTime - a.latestMsgSendTime,
+    (a, b) => Number(b.isPinned) - Number(a.isPinned) || sortTime(b) - sortTime(a),
   )
 }
 

@@ -119,6 +119,9 @@ export interface ImConversationRecord {
   latestMsg: ImMessageRecord | null
   /** The latest message's `sendTime`; 0 without one. */
   latestMsgSendTime: number
+  /** An unsent text kept with the conversation, and when it was typed (ms); absent without one. */
+  draftText?: string
+  draftTextTime?: number
 }
 
 /** A message taken back: who took it back and which message it was. */
@@ -218,7 +221,8 @@ export function readConversation(value: unknown): ImConversationRecord | null {
   if (o.conversationType !== conversationType || (recvMsgOpt !== 0 && recvMsgOpt !== 2)) return null
   if (!isCount(unreadCount) || typeof isPinned !== 'boolean' || !isCount(latestMsgSendTime)) return null
   const latestMsg = optional(o.latestMsg, readMessage)
-  if (latestMsg === undefined) return null
+  const draft = readDraft(o)
+  if (latestMsg === undefined || draft === undefined) return null
   return {
     conversationID: text.conversationID,
     conversationType,
@@ -231,6 +235,18 @@ export function readConversation(value: unknown): ImConversationRecord | null {
     isPinned,
     latestMsg,
     latestMsgSendTime,
+    ...draft,
+  }
+}
+
+/** The draft's fields that are there; undefined when one does not read. */
+function readDraft(o: Fields): Pick<ImConversationRecord, 'draftText' | 'draftTextTime'> | undefined {
+  const draftText = optional(o.draftText, (v) => (typeof v === 'string' ? v : null))
+  const draftTextTime = optional(o.draftTextTime, (v) => (isCount(v) ? v : null))
+  if (draftText === undefined || draftTextTime === undefined) return undefined
+  return {
+    ...(draftText === null ? {} : { draftText }),
+    ...(draftTextTime === null ? {} : { draftTextTime }),
   }
 }
 

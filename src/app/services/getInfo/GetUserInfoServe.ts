@@ -196,6 +196,28 @@ export class GetUserInfoServe {
     )
   }
 
+  /**
+   * The first page (50 rows) of the users the caller follows who follow back; [] when there are none, null on a
+   * failure (logged, nothing shown).
+   */
+  static mutualFollowPage(): Promise<SearchUserListData[] | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/user/user_info/get_search_user_list',
+      {
+        page: 1,
+        pageSize: 50,
+        my_uid: ConstantUserId.value,
+        keywords: '',
+        only_my_follow: 1,
+        only_my_fans: 1,
+      },
+      // No rows at all is an empty list; rows must all read.
+      (body) => (ServeData.nonEmptyList(body.data) ? (SearchUserListModel.fromJson(body)?.data ?? null) : []),
+      { logPrefix: '加载互关联系人失败: ' },
+    )
+  }
+
   /** One page of a user's reviews received or given; [] once the list ends; null on failure. */
   static getExperienceComments(
     query: ExperienceCommentQuery,

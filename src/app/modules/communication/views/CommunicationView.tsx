@@ -1,49 +1,112 @@
-import { useState } from 'react'
+import { observer } from 'mobx-react-lite'
+import { lazy, Suspense, useRef, type TouchEvent } from 'react'
+import { useController } from '@/platform/controllers/useController'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
+import { UnreadReminder } from '@/app/utils/widgets/im/UnreadReminder'
 import { FriendContentsWidget } from '@/app/modules/friend_contents/views/FriendContentsWidget'
-import { TabPagePlaceholder } from '@/app/modules/tabs/views/TabPagePlaceholder'
+import { OpenImConversationList } from '@/app/modules/openim_conversation_list/views/OpenImConversationList'
+import { openConversationChat } from '@/app/modules/openim_conversation_list/views/openChat'
+import {
+  COMMUNICATION_TABS,
+  CONVERSATIONS_TAB,
+  CommunicationController,
+} from '../controllers/CommunicationController'
 import './CommunicationView.css'
 
-const LABELS = ['互关', '聊天', '关注']
-const CONVERSATIONS = 1
+const OpenImContactView = lazy(() =>
+  import('@/app/modules/openim_contact/views/OpenImContactView').then((m) => ({
+    default: m.OpenImContactView,
+  })),
+)
+
+const CONTACTS_TAB = 0
 const FOLLOWED_FEED = 2
+/** A horizontal move this long (CSS pixels), clearly more sideways than up or down, switches the tab. */
+const SWIPE_DISTANCE = 60
+
+/** The mark on a tab: open friend requests on "互关", unread messages on "聊天". */
+const TabMark = observer(function TabMark({ index }: { index: number }) {
+  const count =
+    index === CONTACTS_TAB
+      ? GlobalData.tximTotalUnreadFriendApplicationCount
+      : index === CONVERSATIONS_TAB
+        ? GlobalData.tximTotalUnreadMessageCount
+        : 0
+  if (count <= 0) return null
+  return (
+    <span className="communication-page__mark" data-testid={`tab-mark-${index}`}>
+      <UnreadReminder count={count} showNumber={false} />
+    </span>
+  )
+})
+
+/** Swipes across the body switch tabs, except those that slide a row open. */
+function useTabSwipe(c: CommunicationController) {
+  const start = useRef<{ x: number; y: number } | null>(null)
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0]
+      const onSlidableRow = (event.target as Element).closest('.adm-swipe-action') !== null
+      start.current = touch && !onSlidableRow ? { x: touch.clientX, y: touch.clientY } : null
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current
+      const touch = event.changedTouches[0]
+      start.current = null
+      if (!from || !touch) return
+      const dx = touch.clientX - from.x
+      const dy = touch.clientY - from.y
+      if (Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > 2 * Math.abs(dy))
+        c.swipe(dx < 0 ? 'left' : 'right')
+    },
+  }
+}
 
 /**
  * The messages page: mutual follows, conversations and the followed users' feed under one category bar,
  * opening on the conversations. The first two keep their state; the feed starts over each time it is shown.
  */
-export default function CommunicationView() {
-  const [tabIndex, setTabIndex] = useState(CONVERSATIONS)
+const CommunicationView = observer(function CommunicationView() {
+  const c = useController(CommunicationController)
+  const swipe = useTabSwipe(c)
   return (
     <div className="communication-page" data-testid="communication-page">
       <header className="communication-page__bar" style={{ height: ScreenAdapter.height(140) }}>
+        <div style={{ width: ScreenAdapter.width(144), flex: 'none' }} />
         <div className="communication-page__tabs" role="tablist">
-          {LABELS.map((label, index) => (
+          {COMMUNICATION_TABS.map((label, index) => (
             <button
               key={label}
               type="button"
               role="tab"
-              aria-selected={index === tabIndex}
+              aria-selected={index === c.tabIndex}
               className="communication-page__tab"
               style={{ fontSize: ScreenAdapter.fontSize(48) }}
-              onClick={() => setTabIndex(index)}
+              onClick={() => c.setTabIndex(index)}
             >
               {label}
+              <TabMark index={index} />
             </button>
           ))}
         </div>
+        <div style={{ width: ScreenAdapter.width(144), flex: 'none' }} />
       </header>
-      <div className="communication-page__body">
-        <KeepAliveWrapper active={tabIndex === 0} keepAlive>
-          <TabPagePlaceholder title="互关" holds="互相关注的联系人" />
+      <div className="communication-page__body" {...swipe}>
+        <KeepAliveWrapper active={c.tabIndex === CONTACTS_TAB} keepAlive>
+          <Suspense fallback={null}>
+            <OpenImContactView embedded />
+          </Suspense>
         </KeepAliveWrapper>
-        <KeepAliveWrapper active={tabIndex === CONVERSATIONS} keepAlive>
-          <TabPagePlaceholder title="聊天" holds="会话列表" />
+        <KeepAliveWrapper active={c.tabIndex === CONVERSATIONS_TAB} keepAlive>
+          <OpenImConversationList onTap={openConversationChat} />
         </KeepAliveWrapper>
-        {tabIndex === FOLLOWED_FEED && <FriendContentsWidget userId={ConstantUserId.value} />}
+        {c.tabIndex === FOLLOWED_FEED && <FriendContentsWidget userId={ConstantUserId.value} />}
       </div>
     </div>
   )
-}
+})
+
+export default CommunicationView

@@ -3,6 +3,9 @@ import { registry } from '@/platform/controllers/registry'
 import { LaunchController } from '@/app/modules/launch/controllers/LaunchController'
 import { ContentController } from '@/app/modules/content/controllers/ContentController'
 import { FindingController } from '@/app/modules/finding/controllers/FindingController'
+import { CommunicationController } from '@/app/modules/communication/controllers/CommunicationController'
+import { putContactController } from '@/app/modules/openim_contact/bindings/OpenImContactBinding'
+import { putConversationListController } from '@/app/modules/openim_conversation_list/bindings/OpenimConversationListBinding'
 import { TabsController } from '../controllers/TabsController'
 
 /** The shell's controller and the controllers of its built pages, each made on its first lookup. */
@@ -12,5 +15,8 @@ export class TabsBinding extends Binding {
     registry.lazyPut(LaunchController, () => new LaunchController())
     registry.lazyPut(ContentController, () => new ContentController())
     registry.lazyPut(FindingController, () => new FindingController())
+    registry.lazyPut(CommunicationController, () => new CommunicationController())
+    putContactController()
+    putConversationListController()
   }
 }

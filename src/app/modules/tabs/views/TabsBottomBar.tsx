@@ -44,7 +44,7 @@ export const TabsBottomBar = observer(function TabsBottomBar(props: {
           {page.label}
           {index === CHAT_TAB && unread > 0 && (
             <span style={{ position: 'absolute', top: 6, left: '60%' }}>
-              <UnreadReminder count={unread} />
+              <UnreadReminder count={unread} showNumber />
             </span>
           )}
         </button>

@@ -1,0 +1,42 @@
+import { WebSocket } from 'ws'
+import { ImTokens } from '../../server/im/ImTokens'
+import type { StandIn } from '../fixtures'
+
+/** A test's own IM connection of a user, on the stand-in's gateway, as another phone would hold it. */
+export interface TestImConnection {
+  /** Sends one request frame and answers the server's reply frame; rejects on an error code. */
+  request(op: string, fields?: Record<string, unknown>): Promise<Record<string, unknown>>
+  close(): void
+}
+
+/** Logs `userId` into IM over a WebSocket of its own (platform 3, so no phone of the test is kicked). */
+export async function imConnectionAs(standIn: StandIn, userId: number): Promise<TestImConnection> {
+  const imUserId = `txim${userId}`
+  const { token } = new ImTokens(standIn.db).issue(imUserId, 3, false)
+  const socket = new WebSocket(`${standIn.url.replace(/^http/, 'ws')}im/ws`)
+  await new Promise<void>((resolve, reject) => {
+    socket.once('open', () => resolve())
+    socket.once('error', reject)
+  })
+  let lastReqId = 0
+  const waiting = new Map<string, (frame: Record<string, unknown>) => void>()
+  socket.on('message', (data) => {
+    const frame = JSON.parse(String(data)) as Record<string, unknown>
+    if (typeof frame.reqId === 'string') waiting.get(frame.reqId)?.(frame)
+  })
+  const connection: TestImConnection = {
+    request: (op, fields = {}) =>
+      new Promise((resolve, reject) => {
+        const reqId = String(++lastReqId)
+        waiting.set(reqId, (frame) => {
+          waiting.delete(reqId)
+          if (frame.errCode === 0) resolve(frame)
+          else reject(new Error(`${op}: ${String(frame.errCode)} ${String(frame.errMsg)}`))
+        })
+        socket.send(JSON.stringify({ reqId, op, ...fields }))
+      }),
+    close: () => socket.close(),
+  }
+  await connection.request('login', { userID: imUserId, token, platformID: 3 })
+  return connection
+}

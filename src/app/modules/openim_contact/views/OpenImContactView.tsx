@@ -1,0 +1,231 @@
+import { NavBar, SpinLoading } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useRef, useState, type PointerEvent } from 'react'
+import { useController } from '@/platform/controllers/useController'
+import { Nav } from '@/platform/navigation/Nav'
+import type { ScreenProps } from '@/platform/navigation/types'
+import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
+import { PersonFigure } from '@/app/utils/widgets/im/imIcons'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { indexTags, type ContactAZItem, type ContactTag } from '../controllers/ContactAZItem'
+import { OpenImContactController } from '../controllers/OpenImContactController'
+import { ContactEntryIcons, type ContactEntryKey } from './contactEntryIcons'
+import './OpenImContactView.css'
+
+interface TopListItem {
+  title: string
+  key: ContactEntryKey
+  showBadge: boolean
+  onTap: (c: OpenImContactController) => void
+}
+
+const TOP_ITEMS: readonly TopListItem[] = [
+  { title: '互关邀请', key: 'newContact', showBadge: true, onTap: (c) => c.openFriendApplications() },
+  { title: '订单群聊', key: 'orderGroup', showBadge: false, onTap: (c) => c.openOrderGroups() },
+  { title: '客服兼CEO', key: 'customerService', showBadge: false, onTap: (c) => c.openCustomerService() },
+  { title: '黑名单', key: 'blackList', showBadge: false, onTap: (c) => c.openBlacklist() },
+]
+
+const titleFont = () => ScreenAdapter.fontSize(56)
+
+/** The mutual-follow contacts A–Z under the four fixed entries; embedded in the messages tab without its bar. */
+export const OpenImContactView = observer(function OpenImContactView({
+  embedded = false,
+}: {
+  embedded?: boolean
+}) {
+  const c = useController(OpenImContactController)
+  return (
+    <div className="contact-page" data-testid="contact-page">
+      {!embedded && (
+        <NavBar
+          onBack={() => Nav.back()}
+          right={
+            <button
+              type="button"
+              aria-label="添加好友"
+              style={{ border: 'none', background: 'none', padding: 4 }}
+              onClick={() => void Nav.toNamed('/openim-add-friend')}
+            >
+              <AddPersonIcon />
+            </button>
+          }
+        >
+          通讯录
+        </NavBar>
+      )}
+      <div className="contact-page__body">
+        {c.isLoading ? (
+          <div className="contact-page__centre">
+            <SpinLoading />
+          </div>
+        ) : (
+          <ContactList c={c} />
+        )}
+      </div>
+    </div>
+  )
+})
+
+/** "/openim-contact": the page with its app bar. */
+export default function OpenImContactRoute(_props: ScreenProps) {
+  return <OpenImContactView />
+}
+
+function AddPersonIcon() {
+  return (
+    <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
+      <g fill="none" stroke="#333333" strokeWidth="1.8" strokeLinecap="round">
+        <circle cx="10" cy="8" r="4" />
+        <path d="M2.5 21c0-4.2 3.4-7 7.5-7s7.5 2.8 7.5 7M19 7v6M16 10h6" />
+      </g>
+    </svg>
+  )
+}
+
+/** The letter groups in list order, each with its contacts. */
+function groupsOf(items: readonly ContactAZItem[]): { tag: ContactTag; items: ContactAZItem[] }[] {
+  const groups: { tag: ContactTag; items: ContactAZItem[] }[] = []
+  for (const item of items) {
+    if (item.showHeader || groups.length === 0) groups.push({ tag: item.tag, items: [] })
+    groups.at(-1)!.items.push(item)
+  }
+  return groups
+}
+
+const ContactList = observer(function ContactList({ c }: { c: OpenImContactController }) {
+  const scrollerRef = useRef<HTMLDivElement>(null)
+  const tags = indexTags(c.azItems)
+  const jumpTo = (tag: ContactTag) => {
+    const header = scrollerRef.current?.querySelector<HTMLElement>(`[data-letter="${tag}"]`)
+    if (header && scrollerRef.current) scrollerRef.current.scrollTop = header.parentElement!.offsetTop
+  }
+  return (
+    <>
+      <PullScrollBox
+        className="contact-page__list"
+        scrollClassName="contact-page__scroll"
+        onRefresh={() => c.loadContacts()}
+        onScrolled={() => {}}
+        scrollerRef={scrollerRef}
+        testId="contact-list"
+      >
+        {TOP_ITEMS.map((item) => (
+          <TopRow key={item.key} c={c} item={item} />
+        ))}
+        {c.azItems.length === 0 ? (
+          <div className="contact-empty">暂无互关联系人</div>
+        ) : (
+          groupsOf(c.azItems).map((group) => (
+            <section key={group.tag} style={{ position: 'relative' }}>
+              <div className="contact-letter" data-letter={group.tag} data-testid="contact-letter">
+                {group.tag}
+              </div>
+              {group.items.map((item) => (
+                <ContactRow
+                  key={item.contact.id}
+                  contact={item.contact}
+                  onTap={() => c.onTapContactItem(item.contact)}
+                />
+              ))}
+            </section>
+          ))
+        )}
+      </PullScrollBox>
+      {tags.length > 0 && <IndexBar tags={tags} onLetter={jumpTo} />}
+    </>
+  )
+})
+
+const TopRow = observer(function TopRow({ c, item }: { c: OpenImContactController; item: TopListItem }) {
+  const count = c.friendApplicationCount
+  return (
+    <div
+      className="contact-row"
+      role="button"
+      data-testid={`contact-entry-${item.key}`}
+      onClick={() => item.onTap(c)}
+    >
+      <span style={{ display: 'flex', borderRadius: 6, overflow: 'hidden' }}>
+        {ContactEntryIcons[item.key]}
+      </span>
+      <span className="contact-row__title" style={{ fontSize: titleFont() }}>
+        {item.title}
+      </span>
+      {item.showBadge && count >= 1 && (
+        <span className="contact-row__badge" data-testid="contact-entry-badge">
+          {count}
+        </span>
+      )}
+      <span className="contact-row__arrow" aria-hidden="true">
+        ›
+      </span>
+    </div>
+  )
+})
+
+function ContactRow({ contact, onTap }: { contact: SearchUserListData; onTap: () => void }) {
+  return (
+    <div className="contact-row" role="button" data-testid="contact-row" onClick={onTap}>
+      <span className="contact-row__avatar">
+        {contact.avatarUrl !== '' ? (
+          <CustomCachedNetworkImage
+            imageUrl={contact.avatarUrl}
+            width={32}
+            height={32}
+            fit="cover"
+            displayType="middle"
+          />
+        ) : (
+          <PersonFigure size={20} color="#B0B0B0" />
+        )}
+      </span>
+      <span className="contact-row__title" style={{ fontSize: titleFont() }}>
+        {contact.name}
+      </span>
+    </div>
+  )
+}
+
+/** The letters on the right edge; a finger on them jumps to its letter and shows it large beside the bar. */
+function IndexBar({ tags, onLetter }: { tags: readonly ContactTag[]; onLetter: (tag: ContactTag) => void }) {
+  const [touched, setTouched] = useState<{ tag: ContactTag; top: number } | null>(null)
+  const touch = (event: PointerEvent<HTMLDivElement>) => {
+    const bar = event.currentTarget.getBoundingClientRect()
+    const index = Math.floor(((event.clientY - bar.top) / bar.height) * tags.length)
+    const tag = tags[Math.min(Math.max(index, 0), tags.length - 1)]!
+    if (touched?.tag !== tag) onLetter(tag)
+    setTouched({ tag, top: (bar.height / tags.length) * tags.indexOf(tag) })
+  }
+  const release = () => setTouched(null)
+  return (
+    <div
+      className="contact-index"
+      data-testid="contact-index"
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture?.(event.pointerId)
+        touch(event)
+      }}
+      onPointerMove={(event) => touched !== null && touch(event)}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
+      {tags.map((tag) => (
+        <span key={tag} className="contact-index__letter">
+          {tag}
+        </span>
+      ))}
+      {touched !== null && (
+        <span
+          className="contact-index__hint"
+          style={{ top: touched.top - 27 }}
+          data-testid="contact-index-hint"
+        >
+          {touched.tag}
+        </span>
+      )}
+    </div>
+  )
+}
