@@ -20,8 +20,8 @@ export async function imConnectionAs(standIn: StandIn, userId: number): Promise<
   })
   let lastReqId = 0
   const waiting = new Map<string, (frame: Record<string, unknown>) => void>()
-  socket.on('message', (data) => {
-    const frame = JSON.parse(String(data)) as Record<string, unknown>
+  socket.on('message', (data: Buffer) => {
+    const frame = JSON.parse(data.toString('utf8')) as Record<string, unknown>
     if (typeof frame.reqId === 'string') waiting.get(frame.reqId)?.(frame)
   })
   const connection: TestImConnection = {

@@ -37,13 +37,13 @@ export const OpenImConversationList = observer(function OpenImConversationList({
   const hasRows = c.conversations.length > 0
   if (c.isLoading && !hasRows)
     return (
-      <div className="conversation-list__centre" data-testid="conversation-list">
+      <div className="conversation-list__centre" data-testid="conversation-list-state">
         <SpinLoading />
       </div>
     )
   if (c.errorText !== null && !hasRows)
     return (
-      <div className="conversation-list__centre" data-testid="conversation-list">
+      <div className="conversation-list__centre" data-testid="conversation-list-state">
         <span aria-hidden="true" style={{ fontSize: 32 }}>
           ⚠
         </span>
