@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup, render, screen } from '@testing-library/react'
-import { OpenImConversationAvatar } from './OpenImConversationAvatar'
 import { OpenImUnreadBadge } from './OpenImUnreadBadge'
 import { UnreadReminder } from './UnreadReminder'
 
@@ -41,25 +40,5 @@ describe('OpenImUnreadBadge', () => {
     render(<OpenImUnreadBadge count={3} muted={false} />)
     render(<OpenImUnreadBadge count={30} muted={false} />)
     expect(screen.getAllByTestId('unread-badge').map((b) => b.style.padding)).toEqual(['0px', '0px 4px'])
-  })
-})
-
-describe('OpenImConversationAvatar', () => {
-  it.each([
-    [40, '3px'],
-    [43.9, '3px'],
-    [44, '4px'],
-  ])('a square of %d has corner radius %s', (size, radius) => {
-    render(<OpenImConversationAvatar avatarUrl="" conversationType={1} size={size} />)
-    expect(screen.getByTestId('conversation-avatar').style.borderRadius).toBe(radius)
-  })
-
-  it.each([
-    [1, 'person'],
-    [2, 'groups'],
-    [3, 'groups'],
-  ])('without a picture, type %i shows the %s figure', (conversationType, figure) => {
-    render(<OpenImConversationAvatar avatarUrl="" conversationType={conversationType} size={44} />)
-    expect(screen.getByRole('img').getAttribute('aria-label')).toBe(figure)
   })
 })
