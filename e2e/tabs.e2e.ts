@@ -19,11 +19,12 @@ test.describe('the home shell', () => {
   test('shows its five tabs and keeps each tab as it was left', async ({ page, standIn }) => {
     await openShell(page, standIn.url, standIn.issueToken(1))
     const shell = page.getByTestId('home-shell')
+    // The demo user's unread count may follow the chat label.
     await expect(page.getByTestId('tabs-bottom-bar').getByRole('tab')).toHaveText([
       '首页',
       '发现',
       '',
-      '聊天',
+      /^聊天(\d+|99\+)?$/,
       '我的',
     ])
     const discovery = page.getByTestId('tab-page-1')
