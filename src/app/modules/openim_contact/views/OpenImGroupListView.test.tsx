@@ -48,7 +48,7 @@ describe('OpenImGroupListView', () => {
     ['a failed first load', imRefusal(), {}, '暂无订单群聊'],
     [
       'no ordinary group',
-      { ok: true, value: [group('@VTOG#1', {})] } as const,
+      { ok: true as const, value: [group('@VTOG#1', {})] },
       { type: 'other' },
       '暂无普通群聊',
     ],
