@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
-import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { GreyLabel } from '@/app/utils/widgets/decoration/GreyLabel'
@@ -11,7 +10,7 @@ import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
-import { RefundRuleSheet } from '@/app/utils/widgets/goods/refundRuleGrid/RefundRuleSheet'
+import { showRefundRuleSheet } from '@/app/utils/widgets/goods/refundRuleGrid/RefundRuleSheet'
 import { GoodsNoticeTextStyles } from './goodsNoticeTextStyles'
 import { isFounder, sellerFigureTexts, type SellerCardKind } from './goodsDetailsTexts'
 
@@ -183,7 +182,7 @@ export const RefundRuleLine = observer(function RefundRuleLine({ c }: { c: C }) 
     <span
       role="button"
       tabIndex={0}
-      onClick={() => void Overlay.showBottomSheet<void>(() => <RefundRuleSheet typePid={typePid} />)}
+      onClick={() => void showRefundRuleSheet(typePid)}
     >
       顾客在取消订单时的退款金额将按照<span style={{ color: ACCENT_RED }}>平台标准（点击查看详情）</span>
       执行，请充分了解并同意这些条款。

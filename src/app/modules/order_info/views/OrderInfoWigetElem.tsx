@@ -6,7 +6,7 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { DashedDivider } from '@/app/utils/widgets/decoration/DashedDivider'
 import { SolidDivider } from '@/app/utils/widgets/decoration/SolidDivider'
 import { VudozDetailRow, VudozHeaderRow } from '@/app/utils/widgets/decoration/VudozRows'
-import { RefundRuleSheet } from '@/app/utils/widgets/goods/refundRuleGrid/RefundRuleSheet'
+import { showRefundRuleSheet } from '@/app/utils/widgets/goods/refundRuleGrid/RefundRuleSheet'
 import { CustomOverlay } from '@/app/utils/widgets/operate/CustomOverlay'
 import { ContractWidget } from '@/app/utils/widgets/order/contract/ContractWidget'
 import { exportPdf } from '@/app/utils/widgets/order/contract/exportPdf'
@@ -73,7 +73,7 @@ export const RefundRule = observer(function RefundRule({ c }: { c: C }) {
       tabIndex={0}
       data-testid="order-refund-rule"
       style={{ lineHeight: 1.5, color: GREY }}
-      onClick={() => void Overlay.showBottomSheet<void>(() => <RefundRuleSheet typePid={typePid} />)}
+      onClick={() => void showRefundRuleSheet(typePid)}
     >
       顾客在取消订单时的退款金额将按照<span style={{ color: '#3A79F7' }}>平台标准（点击查看详情）</span>
       执行，请充分了解并同意这些条款。

@@ -3,13 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { OpenImService } from '@/app/services/openim/OpenImService'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { CashManager } from './CashManager'
 import { COURT_QUESTION, runRefundMenuEntry, type RefundMenuOrder } from './refundMenu'
+import { refundMenuEntries } from './refundMenuEntries'
 
 let server: FakeServer
 let confirm: MockInstance<typeof DialogManager.showConfirmDialog>
 let toNamed: MockInstance<typeof Nav.toNamed>
+let sendText: MockInstance<typeof OpenImService.sendText>
 beforeEach(() => {
+  sendText = vi.spyOn(OpenImService, 'sendText').mockResolvedValue(true)
   server = new FakeServer()
   confirm = vi.spyOn(DialogManager, 'showConfirmDialog')
   toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
@@ -49,6 +54,7 @@ describe('closing the trade', () => {
     })
     expect(Overlay.showToast).toHaveBeenCalledWith('交易已关闭', expect.anything())
     expect(o.refreshed).toBe(1)
+    expect(sendText).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -63,7 +69,60 @@ describe('closing the trade', () => {
   })
 })
 
+describe('the menu', () => {
+  const none = { closeTrade: false, directRefund: false, slotRefund: false, court: false }
+  it.each([
+    ['no flags', none, ['refundRule', 'customerService']],
+    [
+      'every flag',
+      { closeTrade: true, directRefund: true, slotRefund: true, court: true },
+      ['closeTrade', 'directRefund', 'slotRefund', 'court', 'refundRule', 'customerService'],
+    ],
+    ['the court alone', { ...none, court: true }, ['court', 'refundRule', 'customerService']],
+  ])('offers with %s', (_case, flags, entries) => {
+    expect(refundMenuEntries(flags)).toEqual(entries)
+  })
+})
+
+describe('the direct refund', () => {
+  it('tells the group it ended the trade and refreshes once refunded', async () => {
+    vi.spyOn(CashManager, 'applyDirectRefund').mockResolvedValue(true)
+    const o = order()
+    await runRefundMenuEntry('directRefund', o)
+    expect(Overlay.showToast).toHaveBeenCalledWith('退款成功', expect.anything())
+    expect(sendText).toHaveBeenCalledWith('我已自助退款，交易中止。', { groupId: '@VTOG#42' })
+    expect(o.refreshed).toBe(1)
+  })
+
+  it('says nothing and refreshes nothing when the refund did not go out', async () => {
+    vi.spyOn(CashManager, 'applyDirectRefund').mockResolvedValue(false)
+    const o = order()
+    await runRefundMenuEntry('directRefund', o)
+    expect(Overlay.showToast).not.toHaveBeenCalled()
+    expect(sendText).not.toHaveBeenCalled()
+    expect(o.refreshed).toBe(0)
+  })
+})
+
 describe('the court entry', () => {
+  it('passes the calculated refund and assistant refund to the appeal page', async () => {
+    vi.spyOn(CashManager, 'calcRefundAmount').mockResolvedValue({
+      message: '',
+      refundAmount: 120,
+      modelRefund: 0,
+      assistantRefund: 20,
+    })
+    confirm.mockResolvedValue(true)
+    await runRefundMenuEntry('court', order())
+    expect(toNamed).toHaveBeenCalledWith('/post-court', {
+      order_id: 42,
+      max_refund: 250,
+      lock_refund: 0,
+      normal_refund: 120,
+      assistant_refund: 20,
+    })
+  })
+
   it('opens the appeal page with the refundable amount and tells the list once it was left', async () => {
     server.answerInTurn(failed())
     confirm.mockResolvedValue(true)

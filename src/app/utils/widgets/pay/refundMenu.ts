@@ -1,5 +1,3 @@
-import { createElement } from 'react'
-import { Overlay } from '@/platform/overlay/Overlay'
 import { OrderStatus, PhaseSort } from '@/app/models/order/OrderCodes'
 import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImService } from '@/app/services/openim/OpenImService'
@@ -7,7 +5,7 @@ import type { PayTradeType } from '@/app/services/pay/PayTradeType'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { RefundRuleSheet } from '@/app/utils/widgets/goods/refundRuleGrid/RefundRuleSheet'
+import { showRefundRuleSheet } from '@/app/utils/widgets/goods/refundRuleGrid/RefundRuleSheet'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { CashManager } from './CashManager'
 import type { RefundMenuEntry } from './refundMenuEntries'
@@ -47,7 +45,7 @@ export async function runRefundMenuEntry(entry: RefundMenuEntry, order: RefundMe
     case 'court':
       return goToCourt(order)
     case 'refundRule':
-      void Overlay.showBottomSheet<void>(() => createElement(RefundRuleSheet, { typePid: order.goodsKind }))
+      void showRefundRuleSheet(order.goodsKind)
       return
     case 'customerService':
       return OpenImBizBridge.jumpToCustomerServiceChat()
