@@ -20,6 +20,7 @@ import { run as goodsDetail } from './bench/goodsDetail'
 import { run as orderLists } from './bench/orderLists'
 import { run as poster } from './bench/poster'
 import { run as orderFolder } from './bench/orderFolder'
+import { run as conversations } from './bench/conversations'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -38,6 +39,7 @@ const benches: Record<string, Bench> = {
   'order-lists': orderLists,
   poster,
   'order-folder': orderFolder,
+  conversations,
 }
 
 const asked = process.argv.slice(2)
