@@ -37,6 +37,16 @@ describe('UserBizInfoCache', () => {
     expect(fetches()).toHaveLength(requests)
   })
 
+  it('an expired entry whose refresh fails is not served, and a later good refresh replaces it', async () => {
+    await cache.getOne(1)
+    vi.setSystemTime(Date.now() + 301_000)
+    server.answerFailure('no')
+    expect(await cache.getOne(1)).toBeNull()
+    expect(await cache.getMany([1])).toEqual(new Map())
+    server.answerData({ name: '改名了', avatar_url: '' })
+    expect(await cache.getOne(1)).toMatchObject({ name: '改名了' })
+  })
+
   it('getMany fetches a repeated id twice and answers each id once', async () => {
     const result = await cache.getMany([1, 2, 2])
     expect(fetches()).toHaveLength(3)
