@@ -17,20 +17,11 @@ export const Logout = {
       )
     }
     try {
-      // The chat client loads with the chat, not with every request that could end in a logout.
-      const { OpenImInitService } = await import('@/app/services/openim/OpenImInitService')
-      await OpenImInitService.instance.logout()
+      // The chat loads with the chat, not with every request that could end in a logout.
+      const { endChatSession } = await import('./endChatSession')
+      await endChatSession()
     } catch (error) {
-      LoggerManager.warning(
-        `Logout: OpenIM 退出失败: ${error instanceof Error ? error.message : String(error)}`,
-      )
-    }
-    try {
-      // The next user must not see this user's stickers.
-      const { UserStickerService } = await import('@/app/services/openim/UserStickerService')
-      UserStickerService.instance.clear()
-    } catch (error) {
-      LoggerManager.warning(`Logout: 清除表情失败: ${error instanceof Error ? error.message : String(error)}`)
+      LoggerManager.warning(`Logout: 聊天退出失败: ${error instanceof Error ? error.message : String(error)}`)
     }
     // Repeated logouts must not stack login pages.
     if (Nav.currentRoute !== LOGIN_ROUTE) Nav.offAll(LOGIN_ROUTE)
