@@ -4,6 +4,8 @@ import type {
   ImFriendApplication,
   ImFriendRecord,
   ImGroupInfoUpdate,
+  ImGroupMemberRecord,
+  ImGroupRecord,
   ImMessageRecord,
   ImReceiver,
   ImRecvMsgOpt,
@@ -55,6 +57,12 @@ export interface ImMessaging {
   clearConversationAndDeleteAllMsg(conversationID: string): Promise<ImResult>
   setGroupInfo(info: ImGroupInfoUpdate): Promise<ImResult>
   quitGroup(groupID: string): Promise<ImResult>
+  dismissGroup(groupID: string): Promise<ImResult>
+  getJoinedGroupList(): Promise<ImValue<ImGroupRecord[]>>
+  getGroupsInfo(groupIDs: readonly string[]): Promise<ImValue<ImGroupRecord[]>>
+  getGroupMemberList(groupID: string): Promise<ImValue<ImGroupMemberRecord[]>>
+  getGroupMembersInfo(groupID: string, userIDs: readonly string[]): Promise<ImValue<ImGroupMemberRecord[]>>
+  inviteUserToGroup(groupID: string, userIDs: readonly string[], reason: string): Promise<ImResult>
 }
 
 /** The session's client once it is set up; null before, and every caller then takes its failure path. */

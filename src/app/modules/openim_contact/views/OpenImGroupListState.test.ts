@@ -1,12 +1,19 @@
 import '@/app/services/serveTesting/FakeServer'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, beforeEach, vi } from 'vitest'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
-import { fakeImGroups, imRefusal } from '@/app/services/openim/openImGroupsTesting'
+import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import type { ImGroupRecord } from '@/platform/im/ImClient'
 import { groupChatArgs, OpenImGroupListState } from './OpenImGroupListState'
 
-const im = fakeImGroups()
+const im = {
+  getJoinedGroupList: vi.fn<ImMessaging['getJoinedGroupList']>(),
+}
+beforeEach(() => {
+  im.getJoinedGroupList.mockReset().mockResolvedValue(imOk([]))
+  fakeImClient(im)
+})
 
 const group = (groupID: string, fields: Partial<ImGroupRecord> = {}): ImGroupRecord => ({
   groupID,
@@ -37,7 +44,7 @@ describe('OpenImGroupListState', () => {
   })
 
   it('keeps what it showed when a reload fails, logging the failure; a failed first load leaves it empty', async () => {
-    im.getJoinedGroupList.mockResolvedValueOnce(imRefusal(1003, 'not logged in'))
+    im.getJoinedGroupList.mockResolvedValueOnce(imFailed(1003, 'not logged in'))
     const state = new OpenImGroupListState({})
     await state.load()
     expect([state.groups, state.loading]).toEqual([[], false])
@@ -45,7 +52,7 @@ describe('OpenImGroupListState', () => {
 
     im.getJoinedGroupList.mockResolvedValueOnce({ ok: true, value: JOINED })
     await state.load()
-    im.getJoinedGroupList.mockResolvedValueOnce(imRefusal())
+    im.getJoinedGroupList.mockResolvedValueOnce(imFailed(1006, 'not a group member'))
     const reload = state.load()
     expect(state.loading).toBe(true)
     await reload

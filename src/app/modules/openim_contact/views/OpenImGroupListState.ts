@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { ImGroupRecord } from '@/platform/im/ImClient'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
-import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { isOrderGroupId } from '@/app/services/openim/OpenImBizBridge'
-import { imFailureText, imGroupCall } from '@/app/services/openim/OpenImGroups'
+import { imValue } from '@/app/services/openim/imCall'
 
 /** The chat a group row opens: the chat page finds the group's conversation by the id itself. */
 export function groupChatArgs(group: Pick<ImGroupRecord, 'groupID' | 'groupName'>): RouteArgs {
@@ -32,11 +31,10 @@ export class OpenImGroupListState {
   /** Loads the list again; a failure keeps the groups shown before. */
   async load(): Promise<void> {
     this.loading = true
-    const joined = await imGroupCall((im) => im.getJoinedGroupList())
+    const joined = await imValue('加载群聊列表失败: ', (im) => im.getJoinedGroupList())
     runInAction(() => {
-      if (joined.ok)
-        this.groups = joined.value.filter((group) => isOrderGroupId(group.groupID) === this.isOrderType)
-      else LoggerManager.error(`加载群聊列表失败: ${imFailureText(joined)}`)
+      if (joined !== null)
+        this.groups = joined.filter((group) => isOrderGroupId(group.groupID) === this.isOrderType)
       this.loading = false
     })
   }

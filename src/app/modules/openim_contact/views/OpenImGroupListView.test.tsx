@@ -1,13 +1,20 @@
 // @vitest-environment happy-dom
 import '@/app/services/serveTesting/FakeServer'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest'
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ImGroupRecord } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
-import { fakeImGroups, imRefusal } from '@/app/services/openim/openImGroupsTesting'
+import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import OpenImGroupListView from './OpenImGroupListView'
 
-const im = fakeImGroups()
+const im = {
+  getJoinedGroupList: vi.fn<ImMessaging['getJoinedGroupList']>(),
+}
+beforeEach(() => {
+  im.getJoinedGroupList.mockReset().mockResolvedValue(imOk([]))
+  fakeImClient(im)
+})
 afterEach(cleanup)
 
 const group = (groupID: string, fields: Partial<ImGroupRecord>): ImGroupRecord => ({
@@ -45,13 +52,8 @@ describe('OpenImGroupListView', () => {
   })
 
   it.each([
-    ['a failed first load', imRefusal(), {}, '暂无订单群聊'],
-    [
-      'no ordinary group',
-      { ok: true as const, value: [group('@VTOG#1', {})] },
-      { type: 'other' },
-      '暂无普通群聊',
-    ],
+    ['a failed first load', imFailed(1006, 'not a group member'), {}, '暂无订单群聊'],
+    ['no ordinary group', imOk([group('@VTOG#1', {})]), { type: 'other' }, '暂无普通群聊'],
   ])('shows the empty text without a pull after %s', async (_case, answer, args, text) => {
     im.getJoinedGroupList.mockResolvedValue(answer)
     render(<OpenImGroupListView args={args} />)

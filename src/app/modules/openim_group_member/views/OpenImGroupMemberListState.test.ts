@@ -1,16 +1,25 @@
 import '@/app/services/serveTesting/FakeServer'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi, beforeEach } from 'vitest'
 import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
 import { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { fakeImGroups, imRefusal } from '@/app/services/openim/openImGroupsTesting'
+import { fakeImClient, imFailed, imOk, IM_DONE } from '@/app/services/serveTesting/fakeImClient'
+import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { compareMember, memberBizIds, memberDisplayName } from './groupMembers'
 import { openMemberProfile, OpenImGroupMemberListState } from './OpenImGroupMemberListState'
 
-const im = fakeImGroups()
+const im = {
+  getGroupMemberList: vi.fn<ImMessaging['getGroupMemberList']>(),
+  inviteUserToGroup: vi.fn<ImMessaging['inviteUserToGroup']>(),
+}
+beforeEach(() => {
+  im.getGroupMemberList.mockReset().mockResolvedValue(imOk([]))
+  im.inviteUserToGroup.mockReset().mockResolvedValue(IM_DONE)
+  fakeImClient(im)
+})
 
 const member = (fields: Partial<ImGroupMemberRecord>): ImGroupMemberRecord => ({
   userID: null,
@@ -123,7 +132,7 @@ describe('OpenImGroupMemberListState', () => {
 
   it('says "加载群成员失败" when the list fails, keeping the members held', async () => {
     im.getGroupMemberList.mockResolvedValueOnce({ ok: true, value: members })
-    im.getGroupMemberList.mockResolvedValueOnce(imRefusal())
+    im.getGroupMemberList.mockResolvedValueOnce(imFailed(1006, 'not a group member'))
     const state = new OpenImGroupMemberListState({ groupID: '@VTOG#7' })
     await state.load()
     await state.load()
@@ -150,10 +159,10 @@ describe('OpenImGroupMemberListState', () => {
   it.each([
     [
       'an account the IM server does not know',
-      imRefusal(1004, 'userID is not exist'),
+      imFailed(1004, 'userID is not exist'),
       '该用户尚未注册 IM，无法邀请',
     ],
-    ['any other refusal', imRefusal(1006, 'not a group member'), '邀请失败，请稍后重试'],
+    ['any other refusal', imFailed(1006, 'not a group member'), '邀请失败，请稍后重试'],
   ])('fails an invitation of %s with its toast, loading nothing', async (_case, refusal, text) => {
     const shown = toasts()
     im.inviteUserToGroup.mockResolvedValue(refusal)

@@ -5,7 +5,8 @@ import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
-import { imFailureText, imGroupCall } from '@/app/services/openim/OpenImGroups'
+import { imValue } from '@/app/services/openim/imCall'
+import { imMessaging } from '@/app/services/openim/OpenImService'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { compareMember, memberBizIds } from './groupMembers'
 
@@ -13,6 +14,7 @@ import { compareMember, memberBizIds } from './groupMembers'
 const UNKNOWN_ACCOUNT = 'userID is not exist'
 
 const NO_ACCOUNT = { ok: false, errCode: 0, errMsg: UNKNOWN_ACCOUNT } as const
+const NOT_READY = { ok: false, errCode: 0, errMsg: 'OpenIM 尚未初始化' } as const
 
 /** The members of one group, the owner first; reloaded only after an invitation. */
 export class OpenImGroupMemberListState {
@@ -44,29 +46,30 @@ export class OpenImGroupMemberListState {
       })
       return
     }
-    const listed = await imGroupCall((im) => im.getGroupMemberList(this.groupID))
+    const listed = await imValue('OpenIM getGroupMemberList 失败: ', (im) =>
+      im.getGroupMemberList(this.groupID),
+    )
     runInAction(() => {
-      if (listed.ok) {
-        this.members = [...listed.value].sort(compareMember)
+      if (listed !== null) {
+        this.members = [...listed].sort(compareMember)
         this.error = null
-      } else {
-        LoggerManager.error(`OpenIM getGroupMemberList 失败: ${imFailureText(listed)}`)
-        this.error = '加载群成员失败'
-      }
+      } else this.error = '加载群成员失败'
       this.loading = false
     })
   }
 
   /** Invites the user into the group; true once the server took it, and the list then loads again. */
   async inviteUser(user: SearchUserListData): Promise<boolean> {
+    // The toast tells an unknown account by the server's text, which a plain yes or no would lose.
+    const im = imMessaging()
     const invited =
-      user.id > 0
-        ? await imGroupCall((im) =>
-            im.inviteUserToGroup(this.groupID, [OpenImIdentity.userId(user.id)], '邀请加入群聊'),
-          )
-        : NO_ACCOUNT
+      im === null
+        ? NOT_READY
+        : user.id > 0
+          ? await im.inviteUserToGroup(this.groupID, [OpenImIdentity.userId(user.id)], '邀请加入群聊')
+          : NO_ACCOUNT
     if (!invited.ok) {
-      LoggerManager.error(`邀请用户入群失败: ${imFailureText(invited)}`)
+      LoggerManager.error(`邀请用户入群失败: errCode=${invited.errCode} errMsg=${invited.errMsg}`)
       showCustomToast(
         invited.errMsg.includes(UNKNOWN_ACCOUNT) ? '该用户尚未注册 IM，无法邀请' : '邀请失败，请稍后重试',
       )

@@ -1,14 +1,21 @@
 // @vitest-environment happy-dom
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { fakeImGroups } from '@/app/services/openim/openImGroupsTesting'
+import { fakeImClient, imOk } from '@/app/services/serveTesting/fakeImClient'
+import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { AddMemberSheet } from './AddMemberSheet'
 import OpenImGroupMemberListView from './OpenImGroupMemberListView'
 
-const im = fakeImGroups()
+const im = {
+  getGroupMemberList: vi.fn<ImMessaging['getGroupMemberList']>(),
+}
+beforeEach(() => {
+  im.getGroupMemberList.mockReset().mockResolvedValue(imOk([]))
+  fakeImClient(im)
+})
 afterEach(cleanup)
 
 const SEARCH = 'mobileapp/user/user_info/get_search_user_list'

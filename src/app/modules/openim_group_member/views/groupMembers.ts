@@ -1,6 +1,6 @@
 import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
 import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
-import { roleLevelOf } from '@/app/services/openim/OpenImGroups'
+import { roleLevelOf } from '@/app/services/openim/GroupRoleLevel'
 
 /** A member's sort key: the nickname even when empty, else the id, in lower case. */
 const sortKey = (member: ImGroupMemberRecord) => (member.nickname ?? member.userID ?? '').toLowerCase()

@@ -4,11 +4,34 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ImConversationRecord, ImGroupRecord } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { fakeImGroups, imRefusal } from '@/app/services/openim/openImGroupsTesting'
+import { fakeImClient, imFailed, imOk, IM_DONE } from '@/app/services/serveTesting/fakeImClient'
+import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OpenImGroupProfileController } from './OpenImGroupProfileController'
 
-const im = fakeImGroups()
+const im = {
+  getGroupsInfo: vi.fn<ImMessaging['getGroupsInfo']>(),
+  getGroupMembersInfo: vi.fn<ImMessaging['getGroupMembersInfo']>(),
+  getOneConversation: vi.fn<ImMessaging['getOneConversation']>(),
+  quitGroup: vi.fn<ImMessaging['quitGroup']>(),
+  dismissGroup: vi.fn<ImMessaging['dismissGroup']>(),
+  setGroupInfo: vi.fn<ImMessaging['setGroupInfo']>(),
+  clearConversationAndDeleteAllMsg: vi.fn<ImMessaging['clearConversationAndDeleteAllMsg']>(),
+  setConversationRecvMessageOpt: vi.fn<ImMessaging['setConversationRecvMessageOpt']>(),
+  pinConversation: vi.fn<ImMessaging['pinConversation']>(),
+}
+beforeEach(() => {
+  im.getGroupsInfo.mockReset().mockResolvedValue(imOk([]))
+  im.getGroupMembersInfo.mockReset().mockResolvedValue(imOk([]))
+  im.getOneConversation.mockReset().mockResolvedValue(imOk([]) as never)
+  im.quitGroup.mockReset().mockResolvedValue(IM_DONE)
+  im.dismissGroup.mockReset().mockResolvedValue(IM_DONE)
+  im.setGroupInfo.mockReset().mockResolvedValue(IM_DONE)
+  im.clearConversationAndDeleteAllMsg.mockReset().mockResolvedValue(IM_DONE)
+  im.setConversationRecvMessageOpt.mockReset().mockResolvedValue(IM_DONE)
+  im.pinConversation.mockReset().mockResolvedValue(IM_DONE)
+  fakeImClient(im)
+})
 const GROUP = '@VTOG#12'
 
 const group = (fields: Partial<ImGroupRecord> = {}): ImGroupRecord => ({
@@ -110,7 +133,7 @@ describe('loading the group profile', () => {
 
   it.each([
     ['no group found', () => im.getGroupsInfo.mockResolvedValue({ ok: true, value: [] })],
-    ['a failing lookup', () => im.getGroupsInfo.mockResolvedValue(imRefusal())],
+    ['a failing lookup', () => im.getGroupsInfo.mockResolvedValue(imFailed(1006, 'not a group member'))],
   ])('says "加载群资料失败" on %s, asking nothing more', async (_case, arrange) => {
     arrange()
     const c = await opened(1, '')
@@ -119,7 +142,7 @@ describe('loading the group profile', () => {
   })
 
   it('leaves the switches off and inert when the conversation does not load', async () => {
-    im.getOneConversation.mockResolvedValue(imRefusal())
+    im.getOneConversation.mockResolvedValue(imFailed(1006, 'not a group member'))
     const c = await opened(3)
     await Promise.all([c.togglePin(), c.toggleMute(), c.clearChat()])
     expect([c.conversationID, c.isPinned, c.isMuted]).toEqual([null, false, false])
@@ -151,7 +174,7 @@ describe('leaving the group', () => {
   })
 
   it('tells a failed quit', async () => {
-    im.quitGroup.mockResolvedValue(imRefusal(1008, 'no permission'))
+    im.quitGroup.mockResolvedValue(imFailed(1008, 'no permission'))
     const c = await opened(3)
     expect(await c.quitGroup()).toBe(false)
     expect(toasts).toEqual(['退群失败'])
@@ -225,7 +248,7 @@ describe('renaming the group', () => {
   })
 
   it('keeps the old name when the rename fails', async () => {
-    im.setGroupInfo.mockResolvedValue(imRefusal(1008, 'no permission'))
+    im.setGroupInfo.mockResolvedValue(imFailed(1008, 'no permission'))
     const c = await opened(1)
     await c.updateGroupName('新名')
     expect([c.groupName, toasts]).toEqual(['宋制汉服 订单群', ['修改失败']])

@@ -1,16 +1,11 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
-import { ImConversationType, type ImFailure, type ImResult } from '@/platform/im/ImClient'
+import { ImConversationType, type ImResult } from '@/platform/im/ImClient'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
-import {
-  GroupRoleLevel,
-  imFailureText,
-  imGroupCall,
-  roleLevelOf,
-  type ImGroupMessaging,
-} from '@/app/services/openim/OpenImGroups'
+import { GroupRoleLevel, roleLevelOf } from '@/app/services/openim/GroupRoleLevel'
+import { imAct, imValue } from '@/app/services/openim/imCall'
+import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 
@@ -80,12 +75,8 @@ export class OpenImGroupProfileController extends Controller {
   }
 
   private async loadGroupInfo(): Promise<boolean> {
-    const info = await imGroupCall((im) => im.getGroupsInfo([this.groupID]))
-    if (!info.ok) {
-      LoggerManager.error(`OpenIM getGroupsInfo 失败: ${imFailureText(info)}`)
-      return false
-    }
-    const group = info.value[0]
+    const found = await imValue('OpenIM getGroupsInfo 失败: ', (im) => im.getGroupsInfo([this.groupID]))
+    const group = found?.[0]
     if (group === undefined) return false
     runInAction(() => {
       this.groupName = group.groupName ?? ''
@@ -99,12 +90,12 @@ export class OpenImGroupProfileController extends Controller {
   private async loadMyRole(): Promise<void> {
     const me = ConstantUserId.value
     if (me <= 0) return
-    const found = await imGroupCall((im) => im.getGroupMembersInfo(this.groupID, [OpenImIdentity.userId(me)]))
-    if (!found.ok) {
-      LoggerManager.warning(`OpenIM getGroupMembersInfo 失败（忽略）: ${imFailureText(found)}`)
-      return
-    }
-    const mine = found.value[0]
+    const found = await imValue(
+      'OpenIM getGroupMembersInfo 失败（忽略）: ',
+      (im) => im.getGroupMembersInfo(this.groupID, [OpenImIdentity.userId(me)]),
+      'warning',
+    )
+    const mine = found?.[0]
     if (mine !== undefined)
       runInAction(() => {
         this.myRoleLevel = roleLevelOf(mine)
@@ -112,12 +103,12 @@ export class OpenImGroupProfileController extends Controller {
   }
 
   private async loadConversationState(): Promise<void> {
-    const found = await imGroupCall((im) => im.getOneConversation(this.groupID, ImConversationType.group))
-    if (!found.ok) {
-      LoggerManager.warning(`OpenIM getOneConversation(group) 失败（忽略）: ${imFailureText(found)}`)
-      return
-    }
-    const conversation = found.value
+    const conversation = await imValue(
+      'OpenIM getOneConversation(group) 失败（忽略）: ',
+      (im) => im.getOneConversation(this.groupID, ImConversationType.group),
+      'warning',
+    )
+    if (conversation === null) return
     runInAction(() => {
       this.conversationID = conversation.conversationID
       this.isPinned = conversation.isPinned
@@ -126,22 +117,20 @@ export class OpenImGroupProfileController extends Controller {
   }
 
   /**
-   * Runs one operation unless another runs; null when it did not run, else its result. `isBusy` is set right
-   * before the call and cleared when it has ended.
+   * Runs one operation unless another runs: null when it did not run, else whether the server did it (a
+   * failure logged as the operation's). `isBusy` is set right before the call and cleared when it has ended.
    */
-  private async exclusive(call: (im: ImGroupMessaging) => Promise<ImResult>): Promise<ImResult | null> {
+  private async exclusive(
+    operation: string,
+    call: (im: ImMessaging) => Promise<ImResult>,
+  ): Promise<boolean | null> {
     if (this.isBusy) return null
     this.isBusy = true
     try {
-      return await imGroupCall(call)
+      return await imAct(`OpenIM ${operation} 失败: `, call)
     } finally {
       this.isBusy = false
     }
-  }
-
-  private failed(operation: string, result: ImFailure, toast: string): void {
-    LoggerManager.error(`OpenIM ${operation} 失败: ${imFailureText(result)}`)
-    showCustomToast(toast)
   }
 
   /** True when the user left the group. The owner cannot leave, only dismiss. */
@@ -153,14 +142,9 @@ export class OpenImGroupProfileController extends Controller {
     if (this.isBusy) return false
     if ((await DialogManager.showConfirmDialog('确认退出群聊？退出后将不再接收此群消息')) !== true)
       return false
-    const result = await this.exclusive((im) => im.quitGroup(this.groupID))
-    if (result === null) return false
-    if (!result.ok) {
-      this.failed('quitGroup', result, '退群失败')
-      return false
-    }
-    showCustomToast('已退出群聊')
-    return true
+    const left = await this.exclusive('quitGroup', (im) => im.quitGroup(this.groupID))
+    if (left !== null) showCustomToast(left ? '已退出群聊' : '退群失败')
+    return left === true
   }
 
   /** True when the owner dismissed the group; for anyone else nothing happens. */
@@ -168,14 +152,9 @@ export class OpenImGroupProfileController extends Controller {
     if (!this.isOwner || this.isBusy) return false
     if ((await DialogManager.showConfirmDialog('确认解散此群？解散后所有成员将被移出且无法恢复')) !== true)
       return false
-    const result = await this.exclusive((im) => im.dismissGroup(this.groupID))
-    if (result === null) return false
-    if (!result.ok) {
-      this.failed('dismissGroup', result, '解散失败')
-      return false
-    }
-    showCustomToast('群聊已解散')
-    return true
+    const dismissed = await this.exclusive('dismissGroup', (im) => im.dismissGroup(this.groupID))
+    if (dismissed !== null) showCustomToast(dismissed ? '群聊已解散' : '解散失败')
+    return dismissed === true
   }
 
   /** Empties the user's own history of the group; the page stays. */
@@ -183,10 +162,10 @@ export class OpenImGroupProfileController extends Controller {
     const conversationID = this.conversationID
     if (conversationID === null || this.isBusy) return
     if ((await DialogManager.showConfirmDialog('确认清空此群聊天记录？清空后不可恢复')) !== true) return
-    const result = await this.exclusive((im) => im.clearConversationAndDeleteAllMsg(conversationID))
-    if (result === null) return
-    if (result.ok) showCustomToast('聊天记录已清空')
-    else this.failed('clearConversation(group)', result, '清空失败')
+    const cleared = await this.exclusive('clearConversation(group)', (im) =>
+      im.clearConversationAndDeleteAllMsg(conversationID),
+    )
+    if (cleared !== null) showCustomToast(cleared ? '聊天记录已清空' : '清空失败')
   }
 
   async toggleMute(): Promise<void> {
@@ -194,34 +173,38 @@ export class OpenImGroupProfileController extends Controller {
     if (conversationID === null) return
     const muted = !this.isMuted
     const opt = muted ? RecvOpt.muted : RecvOpt.normal
-    const result = await this.exclusive((im) => im.setConversationRecvMessageOpt(conversationID, opt))
-    if (result === null) return
-    if (result.ok)
+    const done = await this.exclusive('setRecvMessageOpt(group)', (im) =>
+      im.setConversationRecvMessageOpt(conversationID, opt),
+    )
+    if (done === false) showCustomToast('操作失败')
+    if (done === true)
       runInAction(() => {
         this.isMuted = muted
       })
-    else this.failed('setRecvMessageOpt(group)', result, '操作失败')
   }
 
   async togglePin(): Promise<void> {
     const conversationID = this.conversationID
     if (conversationID === null) return
     const pinned = !this.isPinned
-    const result = await this.exclusive((im) => im.pinConversation(conversationID, pinned))
-    if (result === null) return
-    if (result.ok)
+    const done = await this.exclusive('pinConversation(group)', (im) =>
+      im.pinConversation(conversationID, pinned),
+    )
+    if (done === false) showCustomToast('操作失败')
+    if (done === true)
       runInAction(() => {
         this.isPinned = pinned
       })
-    else this.failed('pinConversation(group)', result, '操作失败')
   }
 
   /** Renames the group; only its owner and administrators may, and an empty name changes nothing. */
   async updateGroupName(name: string): Promise<void> {
     if (!this.canEditInfo || name === '') return
-    const result = await this.exclusive((im) => im.setGroupInfo({ groupID: this.groupID, groupName: name }))
-    if (result === null) return
-    if (!result.ok) return this.failed('setGroupInfo', result, '修改失败')
+    const renamed = await this.exclusive('setGroupInfo', (im) =>
+      im.setGroupInfo({ groupID: this.groupID, groupName: name }),
+    )
+    if (renamed === false) showCustomToast('修改失败')
+    if (renamed !== true) return
     runInAction(() => {
       this.groupName = name
     })

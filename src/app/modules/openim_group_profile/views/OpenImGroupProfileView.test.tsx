@@ -1,18 +1,41 @@
 // @vitest-environment happy-dom
 import '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { registry } from '@/platform/controllers/registry'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
-import { fakeImGroups } from '@/app/services/openim/openImGroupsTesting'
+import { fakeImClient, imOk, IM_DONE } from '@/app/services/serveTesting/fakeImClient'
+import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OpenImGroupProfileBinding } from '../bindings/OpenImGroupProfileBinding'
 import { OpenImGroupProfileController } from '../controllers/OpenImGroupProfileController'
 import OpenImGroupProfileView from './OpenImGroupProfileView'
 
-const im = fakeImGroups()
+const im = {
+  getGroupsInfo: vi.fn<ImMessaging['getGroupsInfo']>(),
+  getGroupMembersInfo: vi.fn<ImMessaging['getGroupMembersInfo']>(),
+  getOneConversation: vi.fn<ImMessaging['getOneConversation']>(),
+  quitGroup: vi.fn<ImMessaging['quitGroup']>(),
+  dismissGroup: vi.fn<ImMessaging['dismissGroup']>(),
+  setGroupInfo: vi.fn<ImMessaging['setGroupInfo']>(),
+  clearConversationAndDeleteAllMsg: vi.fn<ImMessaging['clearConversationAndDeleteAllMsg']>(),
+  setConversationRecvMessageOpt: vi.fn<ImMessaging['setConversationRecvMessageOpt']>(),
+  pinConversation: vi.fn<ImMessaging['pinConversation']>(),
+}
+beforeEach(() => {
+  im.getGroupsInfo.mockReset().mockResolvedValue(imOk([]))
+  im.getGroupMembersInfo.mockReset().mockResolvedValue(imOk([]))
+  im.getOneConversation.mockReset().mockResolvedValue(imOk([]) as never)
+  im.quitGroup.mockReset().mockResolvedValue(IM_DONE)
+  im.dismissGroup.mockReset().mockResolvedValue(IM_DONE)
+  im.setGroupInfo.mockReset().mockResolvedValue(IM_DONE)
+  im.clearConversationAndDeleteAllMsg.mockReset().mockResolvedValue(IM_DONE)
+  im.setConversationRecvMessageOpt.mockReset().mockResolvedValue(IM_DONE)
+  im.pinConversation.mockReset().mockResolvedValue(IM_DONE)
+  fakeImClient(im)
+})
 const GROUP = '@VTOG#12'
 
 beforeEach(() => {
@@ -76,19 +99,18 @@ describe('OpenImGroupProfileView', () => {
   it('renames through the dialog: at most 24 characters, blanks change nothing', async () => {
     await show(2)
     fireEvent.click(nameRow())
-    const dialog = await screen.findByRole('dialog', { name: '修改群名称' })
-    const field = within(dialog).getByPlaceholderText('请输入群名称')
+    const field = await screen.findByRole('textbox', { name: '修改群名称' })
     expect(field).toHaveProperty('maxLength', 24)
+    expect(field).toHaveProperty('placeholder', '请输入群名称')
     fireEvent.change(field, { target: { value: '   ' } })
-    fireEvent.click(within(dialog).getByText('确定'))
-    await act(async () => {})
+    fireEvent.click(screen.getByText('确定'))
+    await vi.waitFor(() => expect(screen.queryByRole('textbox', { name: '修改群名称' })).toBeNull())
     expect(im.setGroupInfo).not.toHaveBeenCalled()
 
-    im.setGroupInfo.mockResolvedValue({ ok: true })
     fireEvent.click(nameRow())
-    const again = await screen.findByRole('dialog', { name: '修改群名称' })
-    fireEvent.change(within(again).getByPlaceholderText('请输入群名称'), { target: { value: ' 西湖外景 ' } })
-    fireEvent.click(within(again).getByText('确定'))
+    const again = await screen.findByRole('textbox', { name: '修改群名称' })
+    fireEvent.change(again, { target: { value: ' 西湖外景 ' } })
+    fireEvent.click(screen.getByText('确定'))
     await vi.waitFor(() => expect(nameRow()).toHaveTextContent('西湖外景'))
     expect(im.setGroupInfo).toHaveBeenCalledWith({ groupID: GROUP, groupName: '西湖外景' })
   })

@@ -1,11 +1,11 @@
-import { Button, NavBar, Switch } from 'antd-mobile'
+import { NavBar, Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
-import { Overlay } from '@/platform/overlay/Overlay'
 import type { ScreenProps } from '@/platform/navigation/types'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
+import { showTextInputDialog } from '@/app/utils/widgets/common/TextInputDialog'
 import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversationAvatar'
 import { groupProfileId } from '../bindings/OpenImGroupProfileBinding'
 import { OpenImGroupProfileController } from '../controllers/OpenImGroupProfileController'
@@ -53,35 +53,13 @@ function SwitchRow(props: { label: string; value: boolean; onChange: () => void 
   )
 }
 
-function RenameDialog({ current, close }: { current: string; close: (name?: string) => void }) {
-  const [text, setText] = useState(current)
-  return (
-    <div className="lanqi-alert group-profile__rename" role="dialog" aria-label="修改群名称">
-      <p className="group-profile__rename-title">修改群名称</p>
-      <input
-        className="group-profile__rename-input"
-        autoFocus
-        value={text}
-        maxLength={MAX_GROUP_NAME}
-        placeholder="请输入群名称"
-        onChange={(event) => setText(event.target.value)}
-      />
-      <div className="lanqi-alert__actions">
-        <Button fill="none" onClick={() => close()}>
-          取消
-        </Button>
-        <Button fill="none" color="primary" onClick={() => close(text.trim())}>
-          确定
-        </Button>
-      </div>
-    </div>
-  )
-}
-
 async function showEditGroupNameDialog(c: OpenImGroupProfileController): Promise<void> {
-  const name = await Overlay.showDialog<string>((close) => (
-    <RenameDialog current={c.groupName} close={close} />
-  ))
+  const name = await showTextInputDialog({
+    title: '修改群名称',
+    initial: c.groupName,
+    hint: '请输入群名称',
+    maxLength: MAX_GROUP_NAME,
+  })
   if (name !== undefined && name !== '') await c.updateGroupName(name)
 }
 
