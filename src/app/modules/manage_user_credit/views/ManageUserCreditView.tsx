@@ -407,7 +407,11 @@ function Field(props: { label: string; controller: TextEditingController; keyboa
       controller={props.controller}
       maxLines={1}
       keyboardType={props.keyboard ?? 'text'}
-      decoration={{ labelText: props.label, fillColor: 0xfff7f7f7 }}
+      decoration={{
+        labelText: props.label,
+        fillColor: 0xfff7f7f7,
+        boxStyle: { padding: `${h(24)}px ${w(30)}px`, borderRadius: w(20) },
+      }}
     />
   )
 }
