@@ -26,7 +26,9 @@ it('the check page shows both ids, the live unread total and the state, and open
   expect(screen.getByText('OpenIM 会话列表（验收）')).toBeTruthy()
   expect(screen.getByText('OpenIM userID: txim9')).toBeTruthy()
   expect(screen.getByLabelText('未初始化')).toBeTruthy()
-  act(() => runInAction(() => (GlobalData.tximTotalUnreadMessageCount = 12)))
+  act(() => {
+    runInAction(() => (GlobalData.tximTotalUnreadMessageCount = 12))
+  })
   expect(screen.getByText('总未读').nextSibling?.textContent).toBe('12')
   fireEvent.click(screen.getByRole('button', { name: '通讯录' }))
   expect(toPage).toHaveBeenCalledExactlyOnceWith('/openim-contact')
