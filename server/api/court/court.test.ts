@@ -227,6 +227,21 @@ describe('the court list', () => {
     expect(refused.status).toBe(400)
   })
 
+  it('tells a juror their jury type in their profile, set by the platform only', async () => {
+    token[1] = standIn.issueToken(1)
+    const profile = async (who: number, body?: Record<string, unknown>) => {
+      if (body !== undefined) await post(who, 'mobileapp/user/user_info/post_update_user_info', body)
+      const answer = await callApi(standIn, 'GET', 'mobileapp/user/user_info/get_my_user_info', {
+        token: token[who],
+        query: { user_id: String(who) },
+      })
+      const data = answer.body.data as Record<string, unknown>
+      return [data.is_jury, data.jury_type]
+    }
+    expect(await profile(1)).toEqual([true, 12])
+    expect(await profile(stranger, { user_id: stranger, is_jury: true, jury_type: 1 })).toEqual([false, 0])
+  })
+
   it('holds the seeded cases: three appeals claiming 50 of 200, and ten votes under vote', async () => {
     const cases = async (status: string) =>
       (await get(stranger, { page: '1', pageSize: '30', order_status: status })).data as {
