@@ -25,7 +25,7 @@ function ownGroups(standIn: StandIn) {
 }
 
 test.describe('the order groups', () => {
-  test('a group of the list opens its chat; its profile counts the members; an invitation from the members grows the count', async ({
+  test('from the contacts a group opens its chat; its profile counts the members; an invitation grows the count; leaving closes the group’s pages', async ({
     page,
     standIn,
   }) => {
@@ -34,8 +34,9 @@ test.describe('the order groups', () => {
       page,
       standIn.url,
       { token: standIn.issueToken(viewer.id), userId: viewer.id },
-      'openim-group-list',
+      'openim-contact',
     )
+    await routePage(page, '/openim-contact').getByText('订单群聊').click()
 
     const list = routePage(page, '/openim-group-list')
     await expect(list.getByText('订单群聊')).toBeVisible()
@@ -71,9 +72,15 @@ test.describe('the order groups', () => {
     await page.goBack()
     await expect(sheet).toBeHidden()
     await page.goBack()
-    await expect(
-      routePage(page, '/openim-group-profile').getByTestId('group-profile-row-群成员'),
-    ).toContainText('2 人')
+    const reopened = routePage(page, '/openim-group-profile')
+    await expect(reopened.getByTestId('group-profile-row-群成员')).toContainText('2 人')
+
+    // Leaving closes the profile, the chat and the group list: the contacts page shows again.
+    await reopened.getByRole('button', { name: '退出群聊' }).click()
+    await page.getByRole('alertdialog').getByRole('button', { name: '确认' }).click()
+    await expect(page.getByText('已退出群聊')).toBeVisible()
+    await expect(routePage(page, '/openim-contact')).toBeVisible()
+    expect(new ImStore(standIn.db).isMember(orderGroup.groupID, `txim${viewer.id}`)).toBe(false)
   })
 
   test('an ordinary group is listed apart from the order groups', async ({ page, standIn }) => {
