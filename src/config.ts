@@ -56,7 +56,8 @@ export const AppSettings = {
   /** The users who add and edit the credit rewards (comma-separated ids); the stand-in reads the same variable. */
   rewardAdminIds: setting('VITE_REWARD_ADMIN_IDS', '3,4')
     .split(',')
-    .map((id) => Number.parseInt(id, 10)),
+    .map((id) => Number.parseInt(id, 10))
+    .filter(Number.isSafeInteger),
   /** The maker's web host of the share pages (ending in "/"); by default the static host. */
   shareWebHostUrl: withTrailingSlash(
     setting('VITE_SHARE_WEB_HOST', setting('VITE_STATIC_HOST', sameOrigin())),
