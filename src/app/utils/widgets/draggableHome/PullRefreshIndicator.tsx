@@ -1,3 +1,5 @@
+import './PullRefreshIndicator.css'
+
 const SIZE = 36
 const STROKE = 2.5
 const RADIUS = (SIZE - 12) / 2
