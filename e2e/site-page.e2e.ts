@@ -12,11 +12,12 @@ async function openStudioSite(page: Page, appUrl: string, token: string) {
   return site
 }
 
-/** The back press closes the panorama (its own "返回" lies under the sensor notice while that shows). */
+/** The panorama's own "返回" closes it once the picture is drawn. */
 async function closePanorama(page: Page) {
-  await expect(page.getByTestId('panorama-viewer')).toBeVisible()
-  await page.goBack()
-  await expect(page.getByTestId('panorama-viewer')).toBeHidden()
+  const viewer = page.getByTestId('panorama-viewer')
+  await expect(viewer).toBeVisible()
+  await viewer.getByRole('button', { name: '返回' }).tap()
+  await expect(viewer).toBeHidden()
 }
 
 test.describe('the site page', () => {

@@ -99,13 +99,17 @@ describe('static files', () => {
     expect((await get(urlPath)).status).toBe(404)
   })
 
-  it.each([defaultAvatarPath, defaultBackgroundPath])('serves %s as a generated JPEG', async (urlPath) => {
-    const response = await get(urlPath)
-    expect(response.status).toBe(200)
-    expect(response.headers.get('content-type')).toBe('image/jpeg')
-    const bytes = new Uint8Array(await response.arrayBuffer())
-    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8])
-  })
+  it.each([defaultAvatarPath, defaultBackgroundPath])(
+    'serves %s as a generated JPEG with its length',
+    async (urlPath) => {
+      const response = await get(urlPath)
+      expect(response.status).toBe(200)
+      expect(response.headers.get('content-type')).toBe('image/jpeg')
+      const bytes = new Uint8Array(await response.arrayBuffer())
+      expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8])
+      expect(response.headers.get('content-length')).toBe(String(bytes.length))
+    },
+  )
 
   describe('CORS', () => {
     const preflight = (origin: string) =>

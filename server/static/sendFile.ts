@@ -1,4 +1,4 @@
-import { createReadStream } from 'node:fs'
+import { createReadStream, statSync } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import path from 'node:path'
 import type { FastifyReply, FastifyRequest } from 'fastify'
@@ -98,7 +98,12 @@ export function sendFile(
   cacheControl: string,
   contentType = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
 ): FastifyReply {
-  return reply.type(contentType).header('cache-control', cacheControl).send(createReadStream(file))
+  // With its length a download can tell its progress.
+  return reply
+    .type(contentType)
+    .header('cache-control', cacheControl)
+    .header('content-length', statSync(file).size)
+    .send(createReadStream(file))
 }
 
 /**

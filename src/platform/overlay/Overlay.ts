@@ -92,8 +92,11 @@ class OverlayStore {
     this.toastTimer = Timers.after(options.durationMs ?? TOAST_DURATION_MS, () => this.hideToast(toast.id))
   }
 
-  /** A notice at the top; shown at once when none is open, else after the open one (and any waiting) closes. */
-  showSnackbar(spec: SnackbarSpec): void {
+  /**
+   * A notice at the top; shown at once when none is open, else after the open one (and any waiting) closes.
+   * Answers its id, for `closeSnackbar`.
+   */
+  showSnackbar(spec: SnackbarSpec): number {
     const snackbar: ShownSnackbar = {
       id: ++seq,
       title: spec.title,
@@ -103,14 +106,22 @@ class OverlayStore {
     }
     this.waitingSnackbars.push(snackbar)
     if (this.snackbar === null) this.showNextSnackbar()
+    return snackbar.id
   }
 
   isSnackbarOpen(): boolean {
     return this.snackbar !== null
   }
 
-  /** Closes the open snackbar; the next waiting one, if any, shows. */
-  closeSnackbar(): void {
+  /**
+   * Closes the open snackbar, or only the one with this id (dropped unshown when it still waits); the next
+   * waiting one, if any, shows.
+   */
+  closeSnackbar(id?: number): void {
+    if (id !== undefined && this.snackbar?.id !== id) {
+      this.waitingSnackbars = this.waitingSnackbars.filter((waiting) => waiting.id !== id)
+      return
+    }
     if (this.snackbar === null) return
     if (this.snackbarTimer !== null) Timers.cancel(this.snackbarTimer)
     this.snackbarTimer = null

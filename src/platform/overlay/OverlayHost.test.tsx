@@ -21,7 +21,9 @@ describe('OverlayHost', () => {
   it('closes the snackbar on a tap and runs its tap handler', () => {
     const onTap = vi.fn()
     render(<OverlayHost />)
-    act(() => Overlay.showSnackbar({ title: '提醒：', message: '订单即将开始', onTap }))
+    act(() => {
+      Overlay.showSnackbar({ title: '提醒：', message: '订单即将开始', onTap })
+    })
     fireEvent.click(screen.getByRole('alert'))
     expect(onTap).toHaveBeenCalledOnce()
     expect(Overlay.isSnackbarOpen()).toBe(false)

@@ -63,7 +63,23 @@ describe('requestPermission', () => {
     expect(platform.events).toEqual(['explain:摄像头授权提示', 'request:camera'])
     expect(ui.snackbar).toHaveBeenCalledWith('摄像头授权提示', expect.stringContaining('拍照上传'), {
       duration: 300,
+      until: expect.any(Promise) as Promise<unknown>,
     })
+  })
+
+  it('lets the explanation go once the browser has answered, not before', async () => {
+    let answer: (status: 'granted') => void = () => {}
+    vi.mocked(Permissions.request).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const asking = PermissionServe.requestPermission('sensors')
+    const until = ui.snackbar.mock.calls[0]?.[2]?.until
+    let settled = false
+    void until?.then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    answer('granted')
+    await expect(asking).resolves.toBe(true)
+    await until
+    expect(settled).toBe(true)
   })
 
   it.each([

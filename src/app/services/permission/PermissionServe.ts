@@ -8,6 +8,13 @@ import { ui } from '@/app/services/ui/UiPort'
 const SCOPED_STORAGE_SDK = 30
 const EXPLANATION_SECONDS = 300
 
+/** A promise settled by hand once the browser answered. */
+function deferredAnswer(): { promise: Promise<void>; settle: () => void } {
+  let settle = () => {}
+  const promise = new Promise<void>((resolve) => (settle = resolve))
+  return { promise, settle }
+}
+
 /** Camera, microphone, sensors and installing: ask again unless the platform will not ask any more. */
 async function checkAskable(kind: PermissionKind): Promise<boolean> {
   const status = await Permissions.status(kind)
@@ -25,10 +32,19 @@ export const PermissionServe = {
     options: { needAlertWhenDenyed?: boolean } = {},
   ): Promise<boolean> {
     const explanation = PERMISSION_EXPLANATIONS[kind]
+    const asked = deferredAnswer()
     if ((options.needAlertWhenDenyed ?? true) && explanation !== undefined) {
-      ui.snackbar(explanation.title, explanation.message, { duration: EXPLANATION_SECONDS })
+      // Once the browser has its answer the explanation would only cover the page (a viewer's "返回").
+      ui.snackbar(explanation.title, explanation.message, {
+        duration: EXPLANATION_SECONDS,
+        until: asked.promise,
+      })
     }
-    return (await Permissions.request(kind)) === 'granted'
+    try {
+      return (await Permissions.request(kind)) === 'granted'
+    } finally {
+      asked.settle()
+    }
   },
 
   async isLowVersionAndroid(): Promise<boolean> {

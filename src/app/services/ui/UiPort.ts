@@ -8,8 +8,8 @@ import type { ConversationInfo } from '@/app/services/openim/ConversationInfo'
 export interface Ui {
   /** A one-line result or error message. */
   toast(text: string): void
-  /** A titled notice at the top; `duration` is in seconds. */
-  snackbar(title: string, message: string, options?: { duration?: number }): void
+  /** A titled notice at the top; `duration` is in seconds; with `until` it also closes once that settles. */
+  snackbar(title: string, message: string, options?: { duration?: number; until?: Promise<unknown> }): void
   /** The banner of a chat's new message; a tap opens the chat. */
   chatBanner(conversation: ConversationInfo): void
   /** An acknowledgement; answers when it closes. */

@@ -134,4 +134,27 @@ describe('showCustomSnackbar', () => {
     vi.advanceTimersByTime(3000)
     expect(platform.Overlay.isSnackbarOpen()).toBe(false)
   })
+
+  it('closes once `until` settles, before its duration ends', async () => {
+    let answer = () => {}
+    snackbar('传感器授权提示', '为了您能够浏览全景照片', {
+      duration: 300,
+      until: new Promise<void>((r) => (answer = r)),
+    })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(platform.Overlay.isSnackbarOpen()).toBe(true)
+    answer()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(platform.Overlay.isSnackbarOpen()).toBe(false)
+  })
+
+  it("leaves a later notice open when the earlier one's `until` settles", async () => {
+    let answer = () => {}
+    snackbar('一', '甲', { duration: 300, until: new Promise<void>((r) => (answer = r)) })
+    platform.Overlay.showSnackbar({ title: '新消息', message: '乙' })
+    snackbar('二', '丙')
+    answer()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(platform.Overlay.snackbar).toMatchObject({ title: '新消息' })
+  })
 })

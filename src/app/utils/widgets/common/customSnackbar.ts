@@ -36,16 +36,21 @@ export function showCustomToast(text: string): void {
   Overlay.showToast(text, { fontSize: TOAST_FONT_SIZE })
 }
 
-/** A titled notice at the top; it replaces an open one at once. `duration` is in seconds. */
+/**
+ * A titled notice at the top; it replaces an open one at once. `duration` is in seconds; with `until` it also
+ * closes once that settles.
+ */
 export function showCustomSnackbar(
   title: string,
   message: string,
-  options: { duration?: number } = {},
+  options: { duration?: number; until?: Promise<unknown> } = {},
 ): void {
   if (Overlay.isSnackbarOpen()) Overlay.closeSnackbar()
-  Overlay.showSnackbar({
+  const id = Overlay.showSnackbar({
     title: `${title}：`,
     message,
     durationMs: (options.duration ?? DEFAULT_SNACKBAR_SECONDS) * 1000,
   })
+  const close = () => Overlay.closeSnackbar(id)
+  options.until?.then(close, close)
 }
