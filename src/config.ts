@@ -53,11 +53,8 @@ export const AppSettings = {
   isRelease: env.PROD === true && setting('VITE_VERBOSE_LOG', '') !== '1',
   /** Accounts with ids 1 up to this bound are reviewers; none by default (the stand-in's demo users are plain users). */
   reviewerIdBound: Number.parseInt(setting('VITE_REVIEWER_ID_BOUND', '0'), 10) || 0,
-  /** The users who add and edit the credit rewards (comma-separated ids); the stand-in reads the same variable. */
-  rewardAdminIds: setting('VITE_REWARD_ADMIN_IDS', '3,4')
-    .split(',')
-    .map((id) => Number.parseInt(id, 10))
-    .filter(Number.isSafeInteger),
+  /** The users who add and edit the credit rewards, comma-separated ids; the stand-in reads the same variable. */
+  rewardAdminIds: setting('VITE_REWARD_ADMIN_IDS', '3,4'),
   /** The maker's web host of the share pages (ending in "/"); by default the static host. */
   shareWebHostUrl: withTrailingSlash(
     setting('VITE_SHARE_WEB_HOST', setting('VITE_STATIC_HOST', sameOrigin())),

@@ -73,7 +73,7 @@ export class ManageUserCreditController extends Controller {
   )
 
   /** The reward administrators are a setting; tests hand in their own. */
-  constructor(private readonly rewardAdminIds: readonly number[] = AppSettings.rewardAdminIds) {
+  constructor(private readonly rewardAdminIds: readonly number[] = idList(AppSettings.rewardAdminIds)) {
     super()
     makeObservable<ManageUserCreditController, 'applyRewards'>(this, {
       subPageIndex: observable,
@@ -225,3 +225,11 @@ export class ManageUserCreditController extends Controller {
 }
 
 const isBlank = (text: string) => text.trim() === ''
+
+/** "3,4" → [3, 4]; what is no id is left out. */
+function idList(text: string): number[] {
+  return text
+    .split(',')
+    .map((id) => Number(id.trim()))
+    .filter((id) => Number.isSafeInteger(id) && id > 0)
+}
