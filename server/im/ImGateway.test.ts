@@ -305,7 +305,7 @@ describe('the IM gateway in a group', () => {
     let n = 0
     const ask = (op: string, fields: Record<string, unknown> = {}) =>
       connection.request({ reqId: `${op}-${++n}`, op, ...fields }) as Promise<Record<string, unknown>>
-    return { imId: `txim${user.id}`, connection, ask }
+    return { userId: user.id, imId: `txim${user.id}`, connection, ask }
   }
 
   let groupSeq = 0
@@ -451,6 +451,30 @@ describe('the IM gateway in a group', () => {
       errCode: 1008,
     })
     expect(new ImStore(standIn.db).groupOf(groupID)?.groupName).toBe('宋制汉服 2026-12-30')
+  })
+
+  it('lets the buyer of the order behind a group rename it, since an agreed change renames it, and no other member', async () => {
+    const [owner, buyer, helper] = [await member('卖家'), await member('下单人'), await member('助理')]
+    const orderId = standIn.seed.record('order', buyer.userId, {
+      buyer_id: buyer.userId,
+      seller_id: owner.userId,
+    })
+    const groupID = `@VTOG#${orderId}`
+    new ImStore(standIn.db).createGroup({
+      groupID,
+      groupName: '旧名',
+      ownerUserID: owner.imId,
+      memberUserIDs: [buyer.imId, helper.imId],
+      notification: '',
+      faceURL: '',
+    })
+    expect(await helper.ask('setGroupInfo', { groupID, groupName: '助理改名' })).toMatchObject({
+      errCode: 1008,
+    })
+    expect(await buyer.ask('setGroupInfo', { groupID, groupName: '2026-12-31 宋制汉服' })).toMatchObject({
+      errCode: 0,
+    })
+    expect(new ImStore(standIn.db).groupOf(groupID)?.groupName).toBe('2026-12-31 宋制汉服')
   })
 
   it.each([

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/openDatabase'
 import { lazySchema } from '../db/lazySchema'
-import { userIdOfImAccount } from './imIdentity'
+import { ORDER } from '../api/order/orderStore'
+import { orderIdOfGroup, userIdOfImAccount } from './imIdentity'
 import { imOnline, pushTo } from './ImOnline'
 
 const schema = `
@@ -669,6 +670,19 @@ export class ImStore {
       .prepare('SELECT role_level FROM im_group_members WHERE group_id = ? AND user_id = ?')
       .get(groupID, userID) as { role_level: number } | undefined
     return row?.role_level ?? null
+  }
+
+  /** Whether the account bought the order whose group this is. */
+  isBuyerOfGroupOrder(groupID: string, userID: string): boolean {
+    const orderId = orderIdOfGroup(groupID)
+    const buyer = userIdOfImAccount(userID)
+    if (orderId === null || buyer === null) return false
+    const row = this.db
+      .prepare(
+        `SELECT json_extract(body, '$.buyer_id') AS buyer_id FROM records WHERE collection = ? AND id = ?`,
+      )
+      .get(ORDER, orderId) as { buyer_id: unknown } | undefined
+    return row?.buyer_id === buyer
   }
 
   /** The accounts leave the group, and its conversation leaves their lists. */

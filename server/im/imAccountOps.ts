@@ -106,15 +106,19 @@ const accountOps = {
     if (!store.isMember(fields.groupID, me)) return refuse(ImError.notGroupMember)
     return ok({ members: store.membersOf(fields.groupID) })
   },
-  // Only the owner and the administrators rename; the notification and the face change only when sent.
+  // Only the owner and the administrators rename, and an order's buyer, whose agreed change of the
+  // requirements renames its group; the notification and the face change only when sent.
   setGroupInfo: (store, me, frame) => {
     const group = myGroup(store, me, frame)
     const fields = texts(frame, ['groupName'])
     const optional = optionalTexts(frame, ['notification', 'faceURL'])
     if (isError(group)) return refuse(group)
     if (fields === null || optional === null) return refuse(ImError.badRequest)
-    if (group.myRole !== GroupRole.owner && group.myRole !== GroupRole.admin)
-      return refuse(ImError.noPermission)
+    const mayRename =
+      group.myRole === GroupRole.owner ||
+      group.myRole === GroupRole.admin ||
+      store.isBuyerOfGroupOrder(group.groupID, me)
+    if (!mayRename) return refuse(ImError.noPermission)
     store.setGroupInfo(group.groupID, { groupName: fields.groupName, ...optional })
     return ok()
   },

@@ -1,9 +1,8 @@
 import type { Seeder } from '../db/Seeder'
 import { ORDER } from '../api/order/orderStore'
 import { ImStore } from './ImStore'
-import { imUserIdOf } from './imIdentity'
+import { ORDER_GROUP_PREFIX, imUserIdOf } from './imIdentity'
 
-const ORDER_GROUP_PREFIX = '@VTOG#'
 /** The platform's assistant (顾晚星), who looks after the order groups of the other sellers. */
 const ASSISTANT_USER_ID = 3
 /** The demo's one group that belongs to no order. */

@@ -2,12 +2,11 @@ import { Answer } from '../../http/envelope'
 import { intListParam, intParam, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { ImStore } from '../../im/ImStore'
-import { imUserIdOf } from '../../im/imIdentity'
+import { imUserIdOf, orderIdOfGroup } from '../../im/imIdentity'
 import { GOODS, int } from '../goods/goodsViews'
 import { ORDER } from '../order/orderHandlers'
 import { RecordQueries } from '../user/recordQueries'
 
-const ORDER_GROUP_PREFIX = '@VTOG#'
 /** The platform's assistant, a member of every hourly model shoot's group. */
 const ASSISTANT_USER_ID = 3
 const HOURLY_MODEL_TYPE = 4
@@ -18,11 +17,8 @@ const HOURLY_MODEL_TYPE = 4
  */
 export function postCreateOrderGroup({ params, ctx, userId }: ApiCall): Answer {
   const groupId = textParam(params, 'group_id')
-  const orderId = groupId.startsWith(ORDER_GROUP_PREFIX)
-    ? Number(groupId.slice(ORDER_GROUP_PREFIX.length))
-    : NaN
-  if (!Number.isSafeInteger(orderId) || orderId < 1 || groupId !== `${ORDER_GROUP_PREFIX}${orderId}`)
-    return Answer.badRequest()
+  const orderId = orderIdOfGroup(groupId)
+  if (orderId === null) return Answer.badRequest()
   const order = ctx.collections.find(ORDER, orderId)
   if (order === null || order.body.is_delete === 1) return Answer.notFound()
   const seller = int(order.body.seller_id)
