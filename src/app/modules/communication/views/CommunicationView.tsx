@@ -13,7 +13,7 @@ import {
   COMMUNICATION_TABS,
   CONVERSATIONS_TAB,
   CommunicationController,
-} from '../controllers/CommunicationController'
+} from '../controllers/messagesPageControllers'
 import './CommunicationView.css'
 
 const OpenImContactView = lazy(() =>

@@ -1,6 +1,6 @@
 import { Binding } from '@/platform/controllers/Binding'
 import { registry } from '@/platform/controllers/registry'
-import { OpenImContactController } from '../controllers/OpenImContactController'
+import { OpenImContactController } from '@/app/modules/communication/controllers/messagesPageControllers'
 
 /** Also the home shell's registration, so the messages tab and the route share one controller. */
 export function putContactController(): void {

@@ -3,9 +3,11 @@ import { registry } from '@/platform/controllers/registry'
 import { LaunchController } from '@/app/modules/launch/controllers/LaunchController'
 import { ContentController } from '@/app/modules/content/controllers/ContentController'
 import { FindingController } from '@/app/modules/finding/controllers/FindingController'
-import { CommunicationController } from '@/app/modules/communication/controllers/CommunicationController'
-import { putContactController } from '@/app/modules/openim_contact/bindings/OpenImContactBinding'
-import { putConversationListController } from '@/app/modules/openim_conversation_list/bindings/OpenimConversationListBinding'
+import {
+  CommunicationController,
+  OpenImContactController,
+  OpenImConversationListController,
+} from '@/app/modules/communication/controllers/messagesPageControllers'
 import { TabsController } from '../controllers/TabsController'
 
 /** The shell's controller and the controllers of its built pages, each made on its first lookup. */
@@ -16,7 +18,8 @@ export class TabsBinding extends Binding {
     registry.lazyPut(ContentController, () => new ContentController())
     registry.lazyPut(FindingController, () => new FindingController())
     registry.lazyPut(CommunicationController, () => new CommunicationController())
-    putContactController()
-    putConversationListController()
+    // The routes "/openim-contact" and "/openim-conversation-list" register them alike.
+    registry.lazyPut(OpenImContactController, () => new OpenImContactController())
+    registry.lazyPut(OpenImConversationListController, () => new OpenImConversationListController())
   }
 }
