@@ -2,6 +2,7 @@ import type { Seeder } from './Seeder'
 import { seedArchives } from '../api/archives/seedArchives'
 import { seedSites } from '../api/archives/seedSites'
 import { seedSiteNotices } from '../api/archives/seedSiteNotices'
+import { seedStorageTypes } from '../api/archives/storageTypes'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedGoodsReviews } from '../api/goods/seedGoodsReviews'
 import { seedSessionActivity } from '../api/goods/seedSessionActivity'
@@ -46,6 +47,7 @@ export function seedDemo(seed: Seeder): void {
   seedComments(seed)
   const shanghaiStudio = seedArchives(seed)
   seedSiteNotices(seed, seedSites(seed), Math.floor(Date.now() / 1000), shanghaiStudio)
+  seedStorageTypes(seed)
   seedUnity(seed)
   seedCredit(seed)
   seedExperience(seed)

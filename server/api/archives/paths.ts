@@ -37,6 +37,7 @@ import {
 } from './characterInfo'
 import { saveCharacterSkin, saveUpdateCharacter } from './characterWrites'
 import { MODEL, saveUpdateModelInfo } from './modelArchive'
+import { STORAGE_TYPE, getStorageTypeList } from './storageTypes'
 
 /** Shared archives (the character wiki, the equipment ladder) are edited by every logged-in user. */
 const anyUser: EditRule = () => true
@@ -350,7 +351,8 @@ const ownsGroup = (call: { ctx: Parameters<BespokeHandler>[0]['ctx']; userId: nu
 
 const storagePaths: PathEntry[] = [
   write(`${st}save_update_storage`, saveById({ collection: 'storage', idKey: 'storage_id' }), 'user_id'),
-  write(`${st}save_update_storage_type`, createOnly('storage_type')),
+  read(`${st}get_storage_type_list`, getStorageTypeList, 'user_id'),
+  write(`${st}save_update_storage_type`, createOnly(STORAGE_TYPE)),
   write(
     `${st}save_update_storage_group`,
     saveById({ collection: 'storage_group', idKey: 'storage_group_id' }),

@@ -9,6 +9,7 @@ import { SelectSearchCharacterBar } from '@/app/utils/widgets/character/selectSe
 import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
 import { SelectSearchModelBar } from '@/app/utils/widgets/goods/selectBar/SelectSearchModelBar'
 import { MultiSiteSelector } from '@/app/utils/widgets/site/MultiSiteSelector'
+import { StorageTypeSelector } from '@/app/utils/widgets/storage/StorageTypeSelector'
 import { startForUpload } from '../startForUpload'
 import { Section } from '../Section'
 
@@ -18,7 +19,7 @@ const names = (list: readonly { name: string }[]) => list.map((item) => item.nam
 
 /**
  * The archive pickers of the logged-in user: the character and site multi-selectors, the character search bar,
- * and the strips of the picked sites' and models' pictures.
+ * the storage type field and the strips of the picked sites' and models' pictures.
  */
 export function ArchivePickerSection() {
   const [ready, setReady] = useState(false)
@@ -28,6 +29,7 @@ export function ArchivePickerSection() {
   const [sites, setSites] = useState<readonly SiteArchiveData[]>([])
   const [barCharacters, setBarCharacters] = useState<readonly CharacterItem[]>([])
   const [models, setModels] = useState<readonly ModelAndClothesSelectData[]>([])
+  const [storageType, setStorageType] = useState('')
   const siteIds = useMemo(() => sites.map((site) => site.id), [sites])
   const modelIds = useMemo(() => models.map((model) => model.modelSelectData.id), [models])
   const load = async () => {
@@ -39,7 +41,7 @@ export function ArchivePickerSection() {
     <Section
       id="archive-pickers"
       title="档案选择与图片条"
-      result={`角色：${names(characters)}；场地：${names(sites)}；搜索栏：${names(barCharacters)}`}
+      result={`角色：${names(characters)}；场地：${names(sites)}；搜索栏：${names(barCharacters)}；收纳分类：${storageType || '无'}`}
     >
       {!ready ? (
         <button type="button" onClick={() => void load()}>
@@ -68,6 +70,11 @@ export function ArchivePickerSection() {
             popupDirection="below"
             lockInitial={false}
             closeOnPick={false}
+          />
+          <StorageTypeSelector
+            initialText={storageType}
+            onSelected={(type) => setStorageType(type.subtitle)}
+            popupDirection="above"
           />
           {siteIds.length > 0 && <SiteImgListWidget siteIds={siteIds} />}
           <SelectSearchModelBar

@@ -36,6 +36,12 @@ export class LatestSearch<R> {
     this.deliver(results)
   }
 
+  /** Cancels the pending wait and drops the answers under way; later searches go on as usual. */
+  cancel(): void {
+    this.cancelWait()
+    this.sent++
+  }
+
   /** Cancels the pending wait and drops every answer still under way. */
   stop(): void {
     this.cancelWait()
