@@ -22,3 +22,11 @@ export class CommunicationController extends Controller {
     this.setTabIndex(this.tabIndex + (direction === 'left' ? 1 : -1))
   }
 }
+
+/*
+ * The messages page's two embedded lists' controllers, which the home shell registers with this one. Every
+ * screen takes them from here, so the build keeps the three in one chunk: the shell names one more file, not
+ * three.
+ */
+export { OpenImContactController } from '@/app/modules/openim_contact/controllers/OpenImContactController'
+export { OpenImConversationListController } from '@/app/modules/openim_conversation_list/controllers/OpenImConversationListController'

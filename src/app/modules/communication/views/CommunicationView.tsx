@@ -13,7 +13,7 @@ import {
   COMMUNICATION_TABS,
   CONVERSATIONS_TAB,
   CommunicationController,
-} from '../controllers/messagesPageControllers'
+} from '../controllers/CommunicationController'
 import './CommunicationView.css'
 
 const OpenImContactView = lazy(() =>

@@ -10,7 +10,7 @@ import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { PersonFigure } from '@/app/utils/widgets/im/imIcons'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { indexTags, type ContactAZItem, type ContactTag } from '../controllers/ContactAZItem'
-import { OpenImContactController } from '@/app/modules/communication/controllers/messagesPageControllers'
+import { OpenImContactController } from '@/app/modules/communication/controllers/CommunicationController'
 import { ContactEntryIcons, type ContactEntryKey } from './contactEntryIcons'
 import './OpenImContactView.css'
 

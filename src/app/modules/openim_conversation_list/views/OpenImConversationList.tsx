@@ -6,7 +6,7 @@ import type { ImConversationRecord } from '@/platform/im/ImClient'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { ScrollViewContext, useWindowedRows } from '@/app/utils/widgets/goods/cards/windowedRows'
-import { OpenImConversationListController } from '@/app/modules/communication/controllers/messagesPageControllers'
+import { OpenImConversationListController } from '@/app/modules/communication/controllers/CommunicationController'
 import { OpenImConversationItem } from './OpenImConversationItem'
 import './OpenImConversationList.css'
 

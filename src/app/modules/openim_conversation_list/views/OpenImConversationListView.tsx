@@ -7,7 +7,7 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
-import { OpenImConversationListController } from '@/app/modules/communication/controllers/messagesPageControllers'
+import { OpenImConversationListController } from '@/app/modules/communication/controllers/CommunicationController'
 import { OpenImConversationList } from './OpenImConversationList'
 import { openConversationChat } from './openChat'
 

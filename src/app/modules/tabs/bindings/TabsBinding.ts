@@ -7,7 +7,7 @@ import {
   CommunicationController,
   OpenImContactController,
   OpenImConversationListController,
-} from '@/app/modules/communication/controllers/messagesPageControllers'
+} from '@/app/modules/communication/controllers/CommunicationController'
 import { TabsController } from '../controllers/TabsController'
 
 /** The shell's controller and the controllers of its built pages, each made on its first lookup. */
