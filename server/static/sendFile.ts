@@ -1,7 +1,10 @@
-import { createReadStream, statSync } from 'node:fs'
+import { createReadStream, readFileSync, statSync } from 'node:fs'
 import { stat } from 'node:fs/promises'
 import path from 'node:path'
 import type { FastifyReply, FastifyRequest } from 'fastify'
+
+/** Bytes up to which a file is read whole rather than streamed. */
+const WHOLE_FILE_LIMIT = 16 * 1024 * 1024
 
 /** The copies the build writes beside a file, best first. */
 const ENCODINGS = [
@@ -98,12 +101,9 @@ export function sendFile(
   cacheControl: string,
   contentType = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
 ): FastifyReply {
-  // With its length a download can tell its progress.
-  return reply
-    .type(contentType)
-    .header('cache-control', cacheControl)
-    .header('content-length', statSync(file).size)
-    .send(createReadStream(file))
+  reply.type(contentType).header('cache-control', cacheControl)
+  // A file read whole is answered with its length, so a download can tell its progress; a big one streams.
+  return reply.send(statSync(file).size <= WHOLE_FILE_LIMIT ? readFileSync(file) : createReadStream(file))
 }
 
 /**
