@@ -8,7 +8,6 @@ import { TokenService } from '@/app/services/constantData/TokenService'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
-import { compareVersions } from '@/app/utils/version/compareVersions'
 import { redactForLog } from './redactForLog'
 
 export interface HttpsResponse {
@@ -92,6 +91,8 @@ async function onRejected(status: number): Promise<void> {
     ui.toast('登录过期，请重新登录')
     await ui.endSession()
   } else if (status === 403) {
+    // Loaded only here: a refusal never comes before the first screen is drawn.
+    const { compareVersions } = await import('@/app/utils/version/compareVersions')
     if (compareVersions(AppSettings.appVersion, MIN_SUPPORTED_VERSION) < 0) {
       ui.snackbar('版本过旧', '您的应用版本过旧，请更新到最新版本')
     } else {
