@@ -19,6 +19,7 @@ import { ensureLightScene } from './api/archives/lightLibrary'
 import { ensureGridImages } from './gallery/gridImages'
 import { ensureSiteModel } from './api/archives/siteModel'
 import { ensureSitePictures } from './api/archives/sitePictures'
+import { ensureKnowledgeFiles } from './api/archives/knowledgeFiles'
 import { ensurePosturePictures } from './api/archives/posturePictures'
 
 export type { StandInSettings } from './settings'
@@ -83,6 +84,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ensureDefaultImages(dataDir),
       ensureGoodsCovers(dataDir),
       ensureSitePictures(dataDir),
+      ensureKnowledgeFiles(dataDir),
       ensurePosturePictures(dataDir),
       appDir === undefined ? null : ensureGridImages(dataDir),
     ])

@@ -3,6 +3,7 @@ import { seedArchives } from '../api/archives/seedArchives'
 import { seedSites } from '../api/archives/seedSites'
 import { seedSiteNotices } from '../api/archives/seedSiteNotices'
 import { seedStorageTypes } from '../api/archives/storageTypes'
+import { seedKnowledge } from '../api/archives/seedKnowledge'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedGoodsReviews } from '../api/goods/seedGoodsReviews'
 import { seedSessionActivity } from '../api/goods/seedSessionActivity'
@@ -48,6 +49,7 @@ export function seedDemo(seed: Seeder): void {
   const shanghaiStudio = seedArchives(seed)
   seedSiteNotices(seed, seedSites(seed), Math.floor(Date.now() / 1000), shanghaiStudio)
   seedStorageTypes(seed)
+  seedKnowledge(seed)
   seedUnity(seed)
   seedCredit(seed)
   seedExperience(seed)

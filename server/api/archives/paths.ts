@@ -2,9 +2,7 @@ import { Answer } from '../../http/envelope'
 import { intParam, objectListParam, readInt, textListParam } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import {
-  type EditRule,
   createOnly,
-  ownerOnly,
   infoOf,
   listOf,
   onParent,
@@ -38,9 +36,7 @@ import {
 import { saveCharacterSkin, saveUpdateCharacter } from './characterWrites'
 import { MODEL, saveUpdateModelInfo } from './modelArchive'
 import { STORAGE_TYPE, getStorageTypeList } from './storageTypes'
-
-/** Shared archives (the character wiki, the equipment ladder) are edited by every logged-in user. */
-const anyUser: EditRule = () => true
+import * as knowledge from './knowledgeLists'
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
   return entry('GET', path, run, callerKey)
@@ -231,42 +227,19 @@ const posturePaths: PathEntry[] = [
   write('archive/light/save_update_light_info', light.saveLight),
 ]
 
+const ev = 'archive/emotional_value/'
+const el = 'archive/equipment_ladder/'
+
 const communityPaths: PathEntry[] = [
-  write(
-    'archive/equipment_ladder/save_update_equipment_ladder',
-    saveById({ collection: 'equipment', idKey: 'equipment_id', mayEdit: anyUser, mayDelete: ownerOnly }),
-  ),
-  write(
-    'archive/equipment_ladder/save_update_equipment_grade',
-    createOnly(
-      'equipment_grade',
-      ({ params, ctx }) => recordOf(ctx, 'equipment', params.equipment_id) !== null,
-    ),
-    'poster_id',
-  ),
-  write(
-    'archive/emotional_value/save_update_emotional_question',
-    createOnly('emotional_question'),
-    'user_id',
-  ),
-  write(
-    'archive/emotional_value/save_update_emotional_answer',
-    createOnly(
-      'emotional_answer',
-      ({ params, ctx }) => recordOf(ctx, 'emotional_question', params.emotional_question_id) !== null,
-    ),
-    'user_id',
-  ),
-  write(
-    'archive/emotional_value/save_update_emotional_vote',
-    createOnly(
-      'emotional_vote',
-      ({ params, ctx, userId }) =>
-        recordOf(ctx, 'emotional_answer', params.answer_id) !== null &&
-        recordsWhere(ctx, 'emotional_vote', { answer_id: params.answer_id, user_id: userId }).length === 0,
-    ),
-    'user_id',
-  ),
+  read(`${el}get_equipment_list`, knowledge.getEquipmentList),
+  write(`${el}save_update_equipment_ladder`, knowledge.saveEquipmentLadder),
+  write(`${el}save_update_equipment_grade`, knowledge.saveEquipmentGrade, 'poster_id'),
+  read(`${ev}get_emotional_question_list`, knowledge.getEmotionalQuestionList, 'user_id'),
+  write(`${ev}save_update_emotional_question`, createOnly(knowledge.QUESTION), 'user_id'),
+  write(`${ev}save_update_emotional_answer`, knowledge.saveEmotionalAnswer, 'user_id'),
+  write(`${ev}save_update_emotional_vote`, knowledge.saveEmotionalVote, 'user_id'),
+  read('archive/interview/get_interview_list', knowledge.getInterviewList),
+  read('archive/employee/get_employee_list', knowledge.getEmployeeList),
 ]
 
 const planPaths: PathEntry[] = [

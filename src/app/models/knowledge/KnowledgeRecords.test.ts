@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { RecordCodec } from '@/app/models/record/RecordCodec'
 import { EmotionalQuestionListModel } from './EmotionalQuestionData'
 import { EmployeeListModel } from './EmployeeData'
 import { EquipmentLadderModel } from './EquipmentLadderData'
@@ -76,12 +77,12 @@ const without = (json: JsonObject, key: string): JsonObject => {
   return rest
 }
 
-const lists = [
+const lists: [string, RecordCodec<{ data: unknown[] }>, JsonObject][] = [
   ['questions', EmotionalQuestionListModel, question],
   ['interviews', InterviewListModel, interview],
   ['employee notices', EmployeeListModel, employee],
   ['equipment', EquipmentLadderModel, equipment],
-] as const
+]
 
 describe('the knowledge list answers', () => {
   it.each(lists)('%s read back to the same keys in their order', (_name, model, item) => {

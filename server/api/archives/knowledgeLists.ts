@@ -1,0 +1,236 @@
+import { Answer } from '../../http/envelope'
+import { BadInput, intParam, textParam } from '../../http/params'
+import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { nowSeconds, userSummary } from '../content/store'
+import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, saveById, text } from './archiveStore'
+import { areaParam, inArea } from './siteList'
+
+export const QUESTION = 'emotional_question'
+export const ANSWER = 'emotional_answer'
+export const VOTE = 'emotional_vote'
+export const INTERVIEW = 'interview'
+export const EMPLOYEE = 'employee'
+export const EQUIPMENT = 'equipment'
+export const GRADE = 'equipment_grade'
+
+/** The stored categories; the list's "全部" arrives as "". */
+export const EQUIPMENT_TYPES = [
+  '相机',
+  '镜头',
+  '闪光灯',
+  '灯棒',
+  '常亮灯',
+  '稳定器',
+  '录音设备',
+  '灯光附件',
+  '内存卡',
+  '滤镜',
+  '课程',
+] as const
+const ORDERS = ['price desc', 'price asc', 'grade desc', 'grade asc'] as const
+const GRADES = [2, 4, 6, 8, 10]
+
+function oneOf<T extends string>(params: Params, key: string, allowed: readonly T[]): T | '' {
+  const value = textParam(params, key, '')
+  if (value !== '' && !(allowed as readonly string[]).includes(value)) throw new BadInput(key)
+  return value as T | ''
+}
+
+function number(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(text(value))
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Records whose text under one of `fields` holds the request's "keywords" (plain text, no pattern). */
+function matching(records: StoredRecord[], params: Params, fields: string[]): StoredRecord[] {
+  const word = textParam(params, 'keywords', '').trim()
+  if (word === '') return records
+  return records.filter((r) => fields.some((field) => text(r.body[field]).includes(word)))
+}
+
+function author(ctx: StandInContext, userId: number): { user_avatar_url: string; user_id: number; user_name: string } {
+  const user = userSummary(ctx, userId)
+  return { user_avatar_url: user?.avatarUrl ?? '', user_id: userId, user_name: user?.name ?? '' }
+}
+
+function answerJson(ctx: StandInContext, answer: StoredRecord, votes: StoredRecord[], viewer: number | null): Body {
+  const own = votes.filter((v) => number(v.body.answer_id) === answer.id)
+  const high = own.filter((v) => isYes(v.body.is_high_eq)).length
+  const low = own.length - high
+  const mine = own.find((v) => v.ownerId === viewer)
+  const by = author(ctx, answer.ownerId)
+  return {
+    answer: text(answer.body.answer),
+    answer_id: answer.id,
+    createtime: number(answer.body.createtime),
+    emotional_question_id: number(answer.body.emotional_question_id),
+    high_eq_count: high,
+    low_eq_count: low,
+    my_vote: { has_voted: mine !== undefined, is_high_eq: mine !== undefined && isYes(mine.body.is_high_eq) },
+    num_high_eq: high,
+    num_low_eq: low,
+    ...by,
+  }
+}
+
+/** Questions with all their answers, newest first; the counts come from the votes, `my_vote` is the caller's. */
+export const getEmotionalQuestionList: BespokeHandler = ({ params, ctx, userId }) => {
+  const questions = paged(matching(recordsWhere(ctx, QUESTION), params, ['question']), params, 7)
+  const votes = recordsWhere(ctx, VOTE)
+  const answers = recordsWhere(ctx, ANSWER)
+  return Answer.ok(
+    questions.map((q) => {
+      const own = answers.filter((a) => number(a.body.emotional_question_id) === q.id)
+      return {
+        answer_list: own.map((a) => answerJson(ctx, a, votes, userId)),
+        num_answers: own.length,
+        question: text(q.body.question),
+        question_id: q.id,
+        ...author(ctx, q.ownerId),
+      }
+    }),
+  )
+}
+
+/** A new answer of the caller to a question that exists, dated now. */
+export const saveEmotionalAnswer: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const question = recordOf(ctx, QUESTION, params.emotional_question_id)
+  if (question === null) return Answer.notFound()
+  return Answer.ok(
+    ctx.collections.create(ANSWER, userId, {
+      answer: textParam(params, 'answer'),
+      emotional_question_id: question.id,
+      createtime: nowSeconds(),
+    }),
+  )
+}
+
+/** One vote per user and answer; a second one is refused. */
+export const saveEmotionalVote: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const answer = recordOf(ctx, ANSWER, params.answer_id)
+  if (answer === null) return Answer.notFound()
+  const voted = recordsWhere(ctx, VOTE).some((v) => number(v.body.answer_id) === answer.id && v.ownerId === userId)
+  if (voted) return Answer.forbidden()
+  return Answer.ok(
+    ctx.collections.create(VOTE, userId, { answer_id: answer.id, is_high_eq: isYes(params.is_high_eq) ? 1 : 0 }),
+  )
+}
+
+/** Interviews, last edited first, found by title. */
+export const getInterviewList: BespokeHandler = ({ params, ctx }) => {
+  const list = matching(recordsWhere(ctx, INTERVIEW), params, ['title']).sort(
+    (a, b) => number(b.body.updatetime) - number(a.body.updatetime),
+  )
+  return Answer.ok(
+    paged(list, params).map((r) => ({
+      id: r.id,
+      title: text(r.body.title),
+      content: text(r.body.content),
+      tag: text(r.body.tag),
+      is_recommend: r.body.is_recommend === true,
+      updatetime: number(r.body.updatetime),
+      pdf_url: typeof r.body.pdf_url === 'string' ? r.body.pdf_url : null,
+    })),
+  )
+}
+
+/** Employee notices of an area ("cityCode": the province, then its city if picked), found by their text. */
+export const getEmployeeList: BespokeHandler = ({ params, ctx }) => {
+  const codes = areaParam(params)
+  const list = matching(recordsWhere(ctx, EMPLOYEE), params, ['description']).filter((r) =>
+    inArea({ provinceCode: text(r.body.province_code), cityCode: text(r.body.city_code) }, codes),
+  )
+  return Answer.ok(
+    paged(list, params).map((r) => ({
+      id: r.id,
+      description: text(r.body.description),
+      connection: text(r.body.connection),
+    })),
+  )
+}
+
+function gradesOf(ctx: StandInContext, equipmentId: number): StoredRecord[] {
+  return recordsWhere(ctx, GRADE)
+    .filter((g) => number(g.body.equipment_id) === equipmentId)
+    .sort((a, b) => a.id - b.id)
+}
+
+function gradeJson(ctx: StandInContext, grade: StoredRecord): Body {
+  const poster = userSummary(ctx, grade.ownerId)
+  return {
+    comment: typeof grade.body.comment === 'string' ? grade.body.comment : null,
+    createtime: number(grade.body.createtime),
+    equipment_id: number(grade.body.equipment_id),
+    grade: number(grade.body.grade),
+    poster_avatar_url: poster?.avatarUrl ?? '',
+    poster_id: grade.ownerId,
+    poster_name: poster?.name ?? '',
+  }
+}
+
+/** The ladder: "order" one of four, "filter_type" a category or "" for all, found by brand or model. */
+export const getEquipmentList: BespokeHandler = ({ params, ctx }) => {
+  const order = oneOf(params, 'order', ORDERS) || 'price desc'
+  const type = oneOf(params, 'filter_type', EQUIPMENT_TYPES)
+  const [field, direction] = order.split(' ') as ['price' | 'grade', 'asc' | 'desc']
+  const sign = direction === 'asc' ? 1 : -1
+  const list = matching(recordsWhere(ctx, EQUIPMENT), params, ['brand', 'sku', 'keywords'])
+    .filter((r) => type === '' || r.body.type === type)
+    .sort((a, b) => sign * (number(a.body[field]) - number(b.body[field])) || b.id - a.id)
+  return Answer.ok(
+    paged(list, params).map((r) => {
+      const creator = userSummary(ctx, r.ownerId)
+      return {
+        brand: text(r.body.brand),
+        cover_url: text(r.body.cover_url),
+        creator_avatar_url: creator?.avatarUrl ?? '',
+        creator_id: r.ownerId,
+        creator_name: creator?.name ?? '',
+        grade: number(r.body.grade),
+        grade_list: gradesOf(ctx, r.id).map((g) => gradeJson(ctx, g)),
+        id: r.id,
+        price: number(r.body.price),
+        sku: text(r.body.sku),
+        type: text(r.body.type),
+      }
+    }),
+  )
+}
+
+const saveLadderRecord = saveById({
+  collection: EQUIPMENT,
+  idKey: 'equipment_id',
+  // The ladder is a shared table: anyone completes an item, only its creator removes it.
+  mayEdit: () => true,
+  mayDelete: (record, userId) => record.ownerId === userId,
+})
+
+/** An item's average is the stand-in's to keep: a "grade" sent with the item is not taken. */
+export const saveEquipmentLadder: BespokeHandler = (call: ApiCall) => {
+  const { grade: _ignored, ...params } = call.params
+  return saveLadderRecord({ ...call, params })
+}
+
+/** A new grade (2 to 10 in steps of 2) of an item that exists; the item's average is recomputed. */
+export const saveEquipmentGrade: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const equipment = recordOf(ctx, EQUIPMENT, params.equipment_id)
+  if (equipment === null) return Answer.notFound()
+  const grade = intParam(params, 'grade')
+  if (!GRADES.includes(grade)) throw new BadInput('grade')
+  const comment = params.comment === undefined || params.comment === null ? null : textParam(params, 'comment')
+  const id = ctx.collections.create(GRADE, userId, {
+    equipment_id: equipment.id,
+    grade,
+    comment,
+    createtime: nowSeconds(),
+  })
+  const grades = gradesOf(ctx, equipment.id).map((g) => number(g.body.grade))
+  const average = grades.reduce((sum, g) => sum + g, 0) / grades.length
+  replaceBody(ctx, EQUIPMENT, equipment.id, { ...equipment.body, grade: average })
+  return Answer.ok(id)
+}
