@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deferred } from '@/test/deferred'
 import { PagedList, type PagedListOptions } from './PagedList'
 
@@ -223,7 +223,10 @@ describe('PagedList throttles', () => {
     await run.list.refresh()
     run.later(1001)
     await run.list.refresh()
-    expect([run.asked, run.list.items]).toEqual([[1, 1], [4, 5, 6]])
+    expect([run.asked, run.list.items]).toEqual([
+      [1, 1],
+      [4, 5, 6],
+    ])
   })
 
   it('a refresh while a page is loading loads its own first page', async () => {
@@ -243,6 +246,58 @@ describe('PagedList throttles', () => {
     answer.resolve(rows(1, 3))
     await first
     expect([list.items, list.page, asked]).toEqual([[7, 8, 9], 2, [1, 1]])
+  })
+})
+
+describe('PagedList refreshes that wait for the load gap', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  /** A list on the fake timers' clock, so a waiting refresh's timer and the list's clock move together. */
+  function timed(answers: (readonly number[])[]) {
+    vi.useFakeTimers({ now: 10_000 })
+    const asked: number[] = []
+    const list = new PagedList<number>(
+      (page) => {
+        asked.push(page)
+        return Promise.resolve(answers[asked.length - 1] ?? [])
+      },
+      { pageSize: 3, clock: () => Date.now() },
+    )
+    return { list, asked }
+  }
+
+  it.each([
+    ['200 ms after a load sends its first page 301 ms later', 200, 300, 301],
+    ['600 ms after a load sends it at once', 600, 0, 0],
+  ])('a refresh %s', async (_case, gap, notYet, sent) => {
+    const { list, asked } = timed([rows(1, 3), rows(4, 3)])
+    await list.loadMore()
+    vi.advanceTimersByTime(gap)
+    const refresh = list.refresh({ queryChanged: true, waitForLoadGap: true })
+    await vi.advanceTimersByTimeAsync(notYet)
+    if (notYet > 0) expect(asked).toEqual([1])
+    await vi.advanceTimersByTimeAsync(sent - notYet)
+    await refresh
+    expect([asked, list.items]).toEqual([
+      [1, 1],
+      [4, 5, 6],
+    ])
+  })
+
+  it('a newer refresh during the wait sends one first page, not two', async () => {
+    const { list, asked } = timed([rows(1, 3), rows(4, 3)])
+    await list.loadMore()
+    const older = list.refresh({ queryChanged: true, waitForLoadGap: true })
+    vi.advanceTimersByTime(100)
+    const newer = list.refresh({ queryChanged: true, waitForLoadGap: true })
+    await vi.advanceTimersByTimeAsync(1000)
+    await Promise.all([older, newer])
+    expect([asked, list.items]).toEqual([
+      [1, 1],
+      [4, 5, 6],
+    ])
   })
 })
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
-import { now } from '@/platform/clock/Clock'
+import { now, Timers } from '@/platform/clock/Clock'
 
 /** One page of rows, or null when the page could not be had (no answer, a refused or unreadable one). */
 export type PageFetch<T> = (page: number, pageSize: number) => Promise<readonly T[] | null>
@@ -105,15 +105,23 @@ export class PagedList<T> {
    * Starts again from the first page, unless the last accepted refresh is too recent. Its first page is not
    * subject to the load gap (that only drops scroll bursts), but counts as a load attempt for later scrolls.
    * A refresh for a changed query always runs: the rows of the old query must not stay or arrive late.
+   * With `waitForLoadGap` its first page waits until the load gap has passed, so the emptied list still loads.
    */
-  async refresh(options: { queryChanged?: boolean } = {}): Promise<void> {
+  async refresh(options: { queryChanged?: boolean; waitForLoadGap?: boolean } = {}): Promise<void> {
     const time = this.clock()
     const since = this.refreshGapFrom === 'refresh' ? this.refreshMark.time : this.lastLoadTime
     if (options.queryChanged !== true && time - since <= this.refreshGapMs) return
     this.refreshMark.time = time
     this.reset()
     if (this.refreshLoad === 'gapped') return this.loadMore()
-    this.lastLoadTime = time
+    const wait = options.waitForLoadGap === true ? this.lastLoadTime + this.loadGapMs + 1 - time : 0
+    if (wait > 0) {
+      const generation = this.generation
+      await Timers.sleep(wait)
+      // A newer refresh took over while this one waited; it loads for itself.
+      if (generation !== this.generation) return
+    }
+    this.lastLoadTime = time + Math.max(wait, 0)
     await this.load()
   }
 

@@ -126,6 +126,7 @@ describe('the city', () => {
     ['广东省', '广州市', ['440000', '440100']],
   ])('%s %s goes to all three lists and both counts', async (province, city, codes) => {
     const c = await opened()
+    pass(501)
     c.chooseCity(province, city)
     await settle()
     for (const path of [SITES, PARTNERS, PROMOTIONS, PARTNER_COUNT, PROMOTION_COUNT])
@@ -154,10 +155,14 @@ describe('the days', () => {
 
   it('sends one day as equal times, and 0 and 0 once cleared', async () => {
     const c = await opened()
+    pass(501)
     c.chooseKind('promotion')
+    await settle()
+    pass(501)
     c.chooseDateRange({ start: may(1), end: may(1) })
     await settle()
     expect(lastTo(PROMOTIONS)).toMatchObject({ begin_time: seconds(may(1)), end_time: seconds(may(1)) })
+    pass(501)
     c.chooseDateRange(null)
     await settle()
     expect(lastTo(PROMOTIONS)).toMatchObject({ begin_time: '0', end_time: '0' })

@@ -11,7 +11,8 @@ export interface NoticeRefresh {
 
 /**
  * The partner notices or the promotions of the site search: the area and days last handed to it, paged by
- * 50. A refresh starts from page 1 at once; a page of the old filters that arrives late is dropped.
+ * 50. A refresh starts from page 1 with its own request; a page of the old filters that arrives late is
+ * dropped. A failed page ends the list until the next refresh.
  */
 export class SiteNoticeListState<T> {
   readonly list: PagedList<T>
@@ -48,12 +49,12 @@ export class SiteNoticeListState<T> {
     return this.list.refresh({ queryChanged: true })
   }
 
-  /** Takes what is given and loads page 1 again. */
+  /** Takes what is given and loads page 1 again; within 500 ms of the last load it waits, never drops. */
   refreshThisPage(change: NoticeRefresh = {}): Promise<void> {
     if (change.newCityCode !== undefined) this.cityCodes = change.newCityCode
     if (change.newBeginTime !== undefined) this.beginTime = change.newBeginTime
     if (change.newEndTime !== undefined) this.endTime = change.newEndTime
-    return this.list.refresh({ queryChanged: true })
+    return this.list.refresh({ queryChanged: true, waitForLoadGap: true })
   }
 
   loadMore(): Promise<void> {

@@ -1,16 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
 import type { SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
 import type { SearchSitePromotionItem } from '@/app/models/site/SearchSitePromotionItem'
-import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { FormatDate } from '@/app/utils/format/FormatDate'
-import { loadNearEnd } from '@/app/utils/paging/loadNearEnd'
-import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
-import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { ArchiveListView } from '@/app/utils/widgets/treasure/archiveList/ArchiveListView'
 import type { SiteNoticeListState } from './SiteNoticeListState'
-import { ListFooter } from './SiteWaterfall'
 import './siteLists.css'
 
 /** The studio page of a promotion, named after its first site. */
@@ -21,44 +16,19 @@ export function openPromotionStudio(promotion: SearchSitePromotionItem): void {
   })
 }
 
-interface NoticeListProps<T> {
-  state: SiteNoticeListState<T>
-  testId: string
-  card: (item: T, index: number) => ReactNode
-}
-
-// An observer of its own: it reads the rows, which its hosts never touch.
-const NoticeList = observer(function NoticeList<T>(props: NoticeListProps<T>) {
-  const { state } = props
-  return (
-    <PullScrollBox
-      className="site-lists"
-      scrollClassName="site-lists__scroll"
-      onRefresh={() => state.refreshThisPage()}
-      onScrolled={(position) => loadNearEnd(state.list, position, GlobalData.DragToFreshConstraint)}
-      testId={props.testId}
-    >
-      {state.items.length === 0 ? (
-        <MyProgressIndicator isLoading={state.list.hasMore} text="暂无内容" englishText="No Content Found" />
-      ) : (
-        <>
-          <div className="site-lists__notices">{state.items.map(props.card)}</div>
-          <ListFooter hasMore={state.list.hasMore} englishText="No More Info" />
-        </>
-      )}
-    </PullScrollBox>
-  )
-}) as <T>(props: NoticeListProps<T>) => ReactNode
-
 /** The partner notices of the search: the day and time on the left, the site with its contact on the right. */
 export const SitePartnerWaterfall = observer(function SitePartnerWaterfall(props: {
   state: SiteNoticeListState<SearchSitePartnerItem>
 }) {
   return (
-    <NoticeList
-      state={props.state}
+    <ArchiveListView
+      list={props.state.list}
+      columns={1}
+      englishFooter="No More Info"
+      itemKey={(partner) => partner.partnerId}
+      renderItem={(partner) => <PartnerCard partner={partner} />}
+      onRefresh={() => props.state.refreshThisPage()}
       testId="site-partner-waterfall"
-      card={(partner) => <PartnerCard key={partner.partnerId} partner={partner} />}
     />
   )
 })
@@ -68,10 +38,14 @@ export const SitePromotionWaterfall = observer(function SitePromotionWaterfall(p
   state: SiteNoticeListState<SearchSitePromotionItem>
 }) {
   return (
-    <NoticeList
-      state={props.state}
+    <ArchiveListView
+      list={props.state.list}
+      columns={1}
+      englishFooter="No More Info"
+      itemKey={(promotion) => promotion.id}
+      renderItem={(promotion) => <PromotionCard promotion={promotion} />}
+      onRefresh={() => props.state.refreshThisPage()}
       testId="site-promotion-waterfall"
-      card={(promotion) => <PromotionCard key={promotion.id} promotion={promotion} />}
     />
   )
 })

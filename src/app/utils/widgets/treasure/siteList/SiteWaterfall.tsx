@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import type { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
-import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { TextProcessUtils } from '@/app/utils/format/TextProcessUtils'
-import { loadNearEnd } from '@/app/utils/paging/loadNearEnd'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
-import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
+import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { ArchiveListView } from '@/app/utils/widgets/treasure/archiveList/ArchiveListView'
 import type { SiteWaterfallState } from './SiteWaterfallState'
 import './siteLists.css'
 
@@ -25,43 +22,23 @@ export function siteCardCover(site: SiteArchiveData, keywords: string): string {
   return style !== undefined && style.coverUrl !== '' ? style.coverUrl : site.coverUrl
 }
 
-/** The sites of the search, two cards a row; a tap opens the site's page. The state outlives no kind switch. */
+/** The sites of the search, two cards a row (three on a tablet); a tap opens the site's page. */
 export const SiteWaterfall = observer(function SiteWaterfall({ state }: { state: SiteWaterfallState }) {
   useEffect(() => {
     void state.start()
   }, [state])
-  const sites = state.sites
   return (
-    <PullScrollBox
-      className="site-lists"
-      scrollClassName="site-lists__scroll"
-      onRefresh={() => state.refreshThisPage()}
-      onScrolled={(position) => loadNearEnd(state.list, position, GlobalData.DragToFreshConstraint)}
+    <ArchiveListView
+      list={state.list}
+      columns={ScreenShape.isTablet ? 3 : 2}
+      englishFooter="No More Sites"
+      itemKey={(site) => site.id}
+      renderItem={(site) => <SiteCard site={site} state={state} />}
+      onRefresh={() => state.reload()}
       testId="site-waterfall"
-    >
-      {sites.length === 0 ? (
-        <MyProgressIndicator isLoading={state.list.hasMore} text="暂无内容" englishText="No Content Found" />
-      ) : (
-        <>
-          <div className="site-lists__grid">
-            {sites.map((site) => (
-              <SiteCard key={site.id} site={site} state={state} />
-            ))}
-          </div>
-          <ListFooter hasMore={state.list.hasMore} englishText="No More Sites" />
-        </>
-      )}
-    </PullScrollBox>
+    />
   )
 })
-
-export function ListFooter(props: { hasMore: boolean; englishText: string }) {
-  return (
-    <div className="site-lists__footer" style={{ minHeight: h(1200) }}>
-      <MyProgressIndicator isLoading={props.hasMore} text="已经到底了~" englishText={props.englishText} />
-    </div>
-  )
-}
 
 function SiteCard({ site, state }: { site: SiteArchiveData; state: SiteWaterfallState }) {
   const distance = FormatLocation.simpleCalcDistanceFromMe(site.latitude, site.longitude, {

@@ -6,18 +6,14 @@ import {
   type SiteSearchQuery,
 } from '@/app/services/getInfo/GetSiteInfoServe'
 import { PagedList } from '@/app/utils/paging/PagedList'
+import { sameArguments } from '@/app/utils/widgets/treasure/archiveList/archiveListPages'
 
 /** What the site search page hands the list; the keywords are read at each load. */
 export type SiteListFilters = Omit<SiteSearchQuery, 'keywords' | 'page'>
 
-function sameFilters(a: SiteListFilters, b: SiteListFilters): boolean {
-  // A new city-code list counts as a change even with the same codes: the page picked a city again.
-  return (Object.keys(a) as (keyof SiteListFilters)[]).every((key) => a[key] === b[key])
-}
-
 /**
- * The site search's list: 50 sites a page, another page near the end. A filter change reloads at once and
- * drops whatever page of the old filters is still on its way.
+ * The site search's list: 50 sites a page, another page near the end. A pull or a filter change reloads at
+ * once; every reload drops whatever page of the earlier one is still on its way.
  */
 export class SiteWaterfallState {
   readonly list: PagedList<SiteArchiveData>
@@ -67,14 +63,19 @@ export class SiteWaterfallState {
 
   /** New filters reload from page 1 at once; the same ones do nothing. */
   setFilters(filters: SiteListFilters): void {
-    if (sameFilters(this.filters, filters)) return
+    if (sameArguments(this.filters, filters)) return
     this.filters = filters
-    void this.list.refresh({ queryChanged: true })
+    void this.reload()
   }
 
-  /** Searches the current keywords again from page 1, at once: the words may have changed since. */
-  refreshThisPage(): Promise<void> {
+  /** From page 1 at once (a pull, new filters). */
+  reload(): Promise<void> {
     return this.list.refresh({ queryChanged: true })
+  }
+
+  /** Searches the current keywords again from page 1; within 500 ms of the last load it waits, never drops. */
+  refreshThisPage(): Promise<void> {
+    return this.list.refresh({ queryChanged: true, waitForLoadGap: true })
   }
 
   loadMore(): Promise<void> {
