@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { DEFAULT_QUESTIONAIRE } from './defaultQuestionaire'
+import { Questionaire } from './Questionaire'
 import { QuestionaireMessage } from './QuestionaireMessage'
 
 /** The JSON form of a one-section questionnaire. */
@@ -100,5 +102,58 @@ describe('QuestionaireMessage', () => {
 
   it('writes the JSON form with the chat message keys', () => {
     expect(QuestionaireMessage.toJson(QuestionaireMessage.fromJson(message())!)).toEqual(message())
+  })
+})
+
+describe('QuestionaireMessage.toString', () => {
+  const readDefault = () => QuestionaireMessage.fromJson(DEFAULT_QUESTIONAIRE)!
+
+  it('writes the built-in template with image questions first and blanks after commas and colons', () => {
+    expect(QuestionaireMessage.toString(readDefault())).toBe(
+      '{"user_id": 0, "questionaires": [{"title": "拍摄需求表", ' +
+        '"desc": "请填写您的拍摄需求与拍摄偏好，点击问题左边的小箭头可添加备注。", ' +
+        '"image_questions": [{"question": "我对色彩和光影的对标要求是：", "image_limit": 1, "image_list": [""], "notes": ""}], ' +
+        '"questions": [{"question": "我的写真/正片经验是？", "choices": [' +
+        '{"content": "第一次拍", "isSelected": false}, {"content": "有一点，但不多", "isSelected": false}, ' +
+        '{"content": "经验丰富，动作高手", "isSelected": false}], "notes": ""}], "notes": ""}], ' +
+        '"is_questionaire": true, "is_buyer": false, "is_reply": false}',
+    )
+  })
+
+  it('reads the built-in template as one section, one empty image slot and three unpicked answers', () => {
+    const section = readDefault().questionaires
+    expect(section).toHaveLength(1)
+    expect(section[0]!.imageQuestions!.map((q) => q.imageList)).toEqual([['']])
+    expect(section[0]!.questions[0]!.choices.map((c) => c.isSelected)).toEqual([false, false, false])
+  })
+
+  it.each([
+    ['quotation marks', '要 "自然" 光'],
+    ['a reverse solidus', 'C:\\照片\\参考'],
+    ['line breaks', '第一行\n第二行\r\n第三行'],
+    ['other control characters', '制表\t符\u0001'],
+  ])('escapes %s in remarks, and the text reads back to the same remarks', (_case, remark) => {
+    const message = readDefault()
+    const section = message.questionaires[0]!
+    section.notes = remark
+    section.questions[0]!.notes = remark
+    section.imageQuestions![0]!.notes = remark
+    const text = QuestionaireMessage.toString(message)
+    expect([...text].filter((c) => c < ' ')).toEqual([])
+    const back = QuestionaireMessage.fromJson(JSON.parse(text))!
+    expect(back).toEqual(message)
+  })
+
+  it('writes absent image questions as null, empty lists as [] and no editor states', () => {
+    const message = readDefault()
+    const only = message.questionaires[0]!
+    only.isExpanded = true
+    const plain = new Questionaire(only.title, only.desc, [], null, '', true)
+    message.questionaires.push(plain)
+    const text = QuestionaireMessage.toString(message)
+    expect(text).toContain(
+      '{"title": "拍摄需求表", "desc": "请填写您的拍摄需求与拍摄偏好，点击问题左边的小箭头可添加备注。", "image_questions": null, "questions": [], "notes": ""}',
+    )
+    expect(text).not.toContain('isExpanded')
   })
 })

@@ -1,4 +1,6 @@
 import { Fields, record, type RecordCodec, type RecordOf } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { spacedJsonText } from '@/app/utils/json/spacedJsonText'
 import { Questionaire } from './Questionaire'
 
 const { int, bool, requiredList } = Fields
@@ -17,6 +19,11 @@ function schema(section: RecordCodec<Questionaire>) {
 const jsonForm = record(schema({ fromJson: Questionaire.fromJson, toJson: (q) => q.toJson() }))
 const mapForm = record(schema({ fromJson: Questionaire.fromMap, toJson: (q) => q.toMap() }))
 
+/** A section's JSON form in the member order of the data text: image questions before choice questions. */
+function dataSection({ title, desc, image_questions, questions, notes }: JsonObject): JsonObject {
+  return { title, desc, image_questions, questions, notes } as JsonObject
+}
+
 /**
  * The shooting questionnaire message: a template (user 0, not a reply) or a submitted reply. The JSON
  * form travels in the chat; the map form is the stored last edit, and `fromMap(toMap(m))` copies every
@@ -28,4 +35,12 @@ export const QuestionaireMessage = {
   toJson: jsonForm.toJson,
   fromMap: mapForm.fromJson,
   toMap: mapForm.toJson,
+  /** The data text of a questionnaire message; the editors' open states are not part of it. */
+  toString(message: QuestionaireMessage): string {
+    const json = jsonForm.toJson(message)
+    return spacedJsonText({
+      ...json,
+      questionaires: message.questionaires.map((q) => dataSection(q.toJson())),
+    })
+  },
 }

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ImFailure, ImUnreadCount } from '@/platform/im/ImClient'
 import { WechatKit } from '@/platform/social/WechatKit'
+import { DEFAULT_QUESTIONAIRE } from '@/app/models/order/defaultQuestionaire'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -27,35 +28,6 @@ const NOT_FRIENDS = 31704
 const QUESTIONAIRE_ADVICE_CODE = 9
 /** Named in the alert whenever the customer-service chat cannot be opened in WeChat. */
 export const SUPPORT_WECHAT_ACCOUNT = 'lanqi_kefu'
-
-/** The template used while the server offers none (or none that reads). */
-const DEFAULT_QUESTIONAIRE = {
-  user_id: 0,
-  questionaires: [
-    {
-      title: '拍摄需求表',
-      desc: '请填写您的拍摄需求与拍摄偏好，点击问题左边的小箭头可添加备注。',
-      image_questions: [
-        { question: '我对色彩和光影的对标要求是：', image_limit: 1, image_list: [''], notes: '' },
-      ],
-      questions: [
-        {
-          question: '我的写真/正片经验是？',
-          choices: [
-            { content: '第一次拍', isSelected: false },
-            { content: '有一点，但不多', isSelected: false },
-            { content: '经验丰富，动作高手', isSelected: false },
-          ],
-          notes: '',
-        },
-      ],
-      notes: '',
-    },
-  ],
-  is_questionaire: true,
-  is_buyer: false,
-  is_reply: false,
-}
 
 function describeFailure(failure: ImFailure): string {
   return `errCode=${failure.errCode} errMsg=${failure.errMsg}`

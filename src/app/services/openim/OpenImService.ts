@@ -166,7 +166,7 @@ export class OpenImService {
 
   /** The shooting questionnaire as a card, its data the questionnaire's JSON text. */
   static sendQuestionaire(message: QuestionaireMessage, target: SendTarget): Promise<unknown> {
-    const data = JSON.stringify(QuestionaireMessage.toJson(message))
+    const data = QuestionaireMessage.toString(message)
     return OpenImService.sendCustom({ data, description: '拍摄沟通问卷', extension: 'questionaire' }, target)
   }
 
