@@ -220,6 +220,9 @@ describe('ImClient messaging', () => {
     groupID: '',
     contentType: 110,
     sendTime: 1_700_000_000_000,
+    createTime: 1_700_000_000_000,
+    senderNickname: '林清岚',
+    senderFaceUrl: '',
     textElem: null,
     customElem: card,
     atTextElem: null,
@@ -422,7 +425,13 @@ describe('ImClient messaging', () => {
   })
 
   type Heard = ImAdvancedMsgListener & ImMsgSendProgressListener & ImConversationListener & ImFriendListener
-  const revoked = { revokerID: 'txim2', clientMsgID: 'm1' }
+  const revoked = {
+    revokerID: 'txim2',
+    revokerNickname: '苏墨白',
+    clientMsgID: 'm1',
+    sourceMessageSendID: 'txim2',
+    sourceMessageSenderNickname: '苏墨白',
+  }
   const application = {
     fromUserID: 'txim2',
     fromNickname: '小明',

@@ -7,6 +7,8 @@ import {
   readGroupMember,
   readMessage,
   readRevoked,
+  readList,
+  readSendProgress,
   readUser,
   type ImConversationRecord,
   type ImCustomElem,
@@ -160,13 +162,6 @@ function isSocketAddress(address: string): boolean {
   }
 }
 
-/** Every item read, or null when the value is no list or one item does not read. */
-function readAll<T>(value: unknown, read: (item: unknown) => T | null): T[] | null {
-  if (!Array.isArray(value)) return null
-  const items = value.map(read)
-  return items.every((item) => item !== null) ? items : null
-}
-
 function withValue<T>(value: T | null, deliver: (value: T) => void): void {
   if (value !== null) deliver(value)
 }
@@ -184,13 +179,11 @@ const PUSHES: Readonly<Record<string, (frame: Record<string, unknown>, to: ImLis
   messageRevoked: (f, to) =>
     withValue(readRevoked(f.revoked), (r) => to.advancedMsg?.onNewRecvMessageRevoked(r)),
   progress: (f, to) =>
-    withValue(readCount(f.progress), (progress) => {
-      if (typeof f.clientMsgID === 'string') to.msgSendProgress?.onProgress(f.clientMsgID, progress)
-    }),
+    withValue(readSendProgress(f), (p) => to.msgSendProgress?.onProgress(p.clientMsgID, p.progress)),
   conversationChanged: (f, to) =>
-    withValue(readAll(f.conversations, readConversation), (c) => to.conversation?.onConversationChanged(c)),
+    withValue(readList(f.conversations, readConversation), (c) => to.conversation?.onConversationChanged(c)),
   newConversation: (f, to) =>
-    withValue(readAll(f.conversations, readConversation), (c) => to.conversation?.onNewConversation(c)),
+    withValue(readList(f.conversations, readConversation), (c) => to.conversation?.onNewConversation(c)),
   totalUnreadMessageCountChanged: (f, to) =>
     withValue(readCount(f.count), (count) => to.conversation?.onTotalUnreadMessageCountChanged(count)),
   friendApplicationAdded: (f, to) =>
@@ -277,7 +270,7 @@ export class ImClient {
   async getFriendApplicationListAsRecipient(): Promise<ImValue<ImFriendApplication[]>> {
     const result = await this.request({ op: 'getFriendApplicationListAsRecipient' })
     if (!result.ok) return result
-    const applications = readAll(result.frame.applications, readApplication)
+    const applications = readList(result.frame.applications, readApplication)
     return applications !== null
       ? { ok: true, value: applications }
       : failure(ImLocalError.badAnswer, 'malformed friend applications')
@@ -287,7 +280,7 @@ export class ImClient {
   async getAllConversationList(): Promise<ImValue<ImConversationRecord[]>> {
     const result = await this.request({ op: 'getAllConversationList' })
     if (!result.ok) return result
-    const conversations = readAll(result.frame.conversations, readConversation)
+    const conversations = readList(result.frame.conversations, readConversation)
     return conversations !== null
       ? { ok: true, value: conversations }
       : failure(ImLocalError.badAnswer, 'malformed conversations')
@@ -329,7 +322,7 @@ export class ImClient {
   async getHistoryMessageList(conversation: ImReceiver): Promise<ImValue<ImMessageRecord[]>> {
     const result = await this.request({ op: 'getHistoryMessageList', ...conversation })
     if (!result.ok) return result
-    const messages = readAll(result.frame.messages, readMessage)
+    const messages = readList(result.frame.messages, readMessage)
     return messages !== null
       ? { ok: true, value: messages }
       : failure(ImLocalError.badAnswer, 'malformed messages')
@@ -338,7 +331,7 @@ export class ImClient {
   async getJoinedGroupList(): Promise<ImValue<ImGroupRecord[]>> {
     const result = await this.request({ op: 'getJoinedGroupList' })
     if (!result.ok) return result
-    const groups = readAll(result.frame.groups, readGroup)
+    const groups = readList(result.frame.groups, readGroup)
     return groups !== null ? { ok: true, value: groups } : failure(ImLocalError.badAnswer, 'malformed groups')
   }
 
@@ -346,7 +339,7 @@ export class ImClient {
   async getGroupMemberList(groupID: string): Promise<ImValue<ImGroupMemberRecord[]>> {
     const result = await this.request({ op: 'getGroupMemberList', groupID })
     if (!result.ok) return result
-    const members = readAll(result.frame.members, readGroupMember)
+    const members = readList(result.frame.members, readGroupMember)
     return members !== null
       ? { ok: true, value: members }
       : failure(ImLocalError.badAnswer, 'malformed members')
@@ -489,7 +482,7 @@ export class ImClient {
   ): Promise<ImValue<T[]>> {
     const result = await this.request(body)
     if (!result.ok) return result
-    const items = readAll(result.frame[key], read)
+    const items = readList(result.frame[key], read)
     return items !== null ? { ok: true, value: items } : failure(ImLocalError.badAnswer, `malformed ${key}`)
   }
 

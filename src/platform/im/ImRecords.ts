@@ -37,7 +37,61 @@ export interface ImReceiver {
   groupID: string
 }
 
-export const ImContentType = { text: 101, custom: 110 } as const
+/** The kinds of message; any other number still makes a message, drawn by the fallback. */
+export const ImContentType = {
+  text: 101,
+  picture: 102,
+  voice: 103,
+  video: 104,
+  file: 105,
+  atText: 106,
+  location: 109,
+  custom: 110,
+  quote: 114,
+  friendAdded: 1201,
+  revoked: 2101,
+} as const
+
+/** A video message; `duration` in seconds. */
+export interface ImVideoElem {
+  videoPath: string
+  videoUrl: string
+  snapshotPath: string
+  snapshotUrl: string
+  duration: number
+}
+
+/** A picture message: the local file it was sent from and its three sizes. */
+export interface ImPictureElem {
+  sourcePath: string
+  sourcePicture: ImPictureInfo
+  bigPicture: ImPictureInfo
+  snapshotPicture: ImPictureInfo
+}
+
+export interface ImLocationElem {
+  description: string
+  latitude: number
+  longitude: number
+}
+
+/** A member named in a text with mentions. */
+export interface ImAtUserInfo {
+  atUserID: string
+  groupNickname: string
+}
+
+/** A text with mentions; `atUsersInfo` is empty when the message names nobody. */
+export interface ImAtTextElem {
+  text: string
+  atUsersInfo: ImAtUserInfo[]
+}
+
+/** A reply and the message it quotes (null when the server left it out). */
+export interface ImQuoteElem {
+  text: string
+  quoteMessage: ImMessageRecord | null
+}
 
 /** A system notice inside a message: `detail` is JSON text, `defaultTips` the server's own wording. */
 export interface ImNotificationElem {
@@ -55,16 +109,39 @@ export interface ImMessageRecord {
   groupID: string
   contentType: number
   sendTime: number
+  /** ms; the send time when the server gives none. */
+  createTime: number
+  /** "" when the server gives none. */
+  senderNickname: string
+  senderFaceUrl: string
   /** Only on text messages. */
   textElem: { content: string } | null
   /** Only on custom messages. */
   customElem: ImCustomElem | null
   /** A text with mentions. */
-  atTextElem: { text: string } | null
+  atTextElem: ImAtTextElem | null
   /** A reply quoting another message. */
-  quoteElem: { text: string } | null
-  /** Friend, group and other system notices. */
+  quoteElem: ImQuoteElem | null
+  /** Friend, group and other system notices; a revoked message carries its revoke detail here. */
   notificationElem: ImNotificationElem | null
+  /** The media elements, on their own kinds only; absent elsewhere. */
+  pictureElem?: ImPictureElem | null
+  soundElem?: ImSoundElem | null
+  videoElem?: ImVideoElem | null
+  fileElem?: ImFileElem | null
+  locationElem?: ImLocationElem | null
+}
+
+/** A page of history, oldest first; `isEnd` true when no older message exists. Either may be missing. */
+export interface ImHistoryPage {
+  messageList: ImMessageRecord[] | null
+  isEnd: boolean | null
+}
+
+/** How far an upload or send has come, in whole percent (100 = done). */
+export interface ImSendProgress {
+  clientMsgID: string
+  progress: number
 }
 
 /** A group the account is in; the server may leave out any field but the id. */
@@ -124,10 +201,29 @@ export interface ImConversationRecord {
   draftTextTime?: number
 }
 
-/** A message taken back: who took it back and which message it was. */
+/**
+ * A message taken back: who took it back, which message it was and whose it was. The same five texts, in
+ * this order, are the detail of the notification that stands in the revoked message's place.
+ */
 export interface ImRevokedRecord {
   revokerID: string
+  revokerNickname: string
   clientMsgID: string
+  sourceMessageSendID: string
+  sourceMessageSenderNickname: string
+}
+
+const REVOKE_KEYS = [
+  'revokerID',
+  'revokerNickname',
+  'clientMsgID',
+  'sourceMessageSendID',
+  'sourceMessageSenderNickname',
+] as const satisfies readonly (keyof ImRevokedRecord)[]
+
+/** The revoke detail JSON: exactly the five members in their order, each not given written as "". */
+export function revokeDetail(revoked: Partial<ImRevokedRecord>): string {
+  return JSON.stringify(Object.fromEntries(REVOKE_KEYS.map((key) => [key, revoked[key] ?? ''])))
 }
 
 /** A friend application received; `handleResult` 0 = not handled yet, 1 = accepted, -1 = refused. */
@@ -168,10 +264,98 @@ function readTextElem(value: unknown): { content: string } | null {
   return o !== null && typeof o.content === 'string' ? { content: o.content } : null
 }
 
-function readQuotedText(value: unknown): { text: string } | null {
+function readAtUser(value: unknown): ImAtUserInfo | null {
   const o = asFields(value)
-  return o !== null && typeof o.text === 'string' ? { text: o.text } : null
+  const text = o && allText(o, ['atUserID', 'groupNickname'])
+  return text && { atUserID: text.atUserID, groupNickname: text.groupNickname }
 }
+
+function readAtTextElem(value: unknown): ImAtTextElem | null {
+  const o = asFields(value)
+  if (o === null || typeof o.text !== 'string') return null
+  const atUsersInfo = optional(o.atUsersInfo, (list) => readList(list, readAtUser))
+  return atUsersInfo === undefined ? null : { text: o.text, atUsersInfo: atUsersInfo ?? [] }
+}
+
+function readQuoteElem(value: unknown): ImQuoteElem | null {
+  const o = asFields(value)
+  if (o === null || typeof o.text !== 'string') return null
+  const quoteMessage = optional(o.quoteMessage, readMessage)
+  return quoteMessage === undefined ? null : { text: o.text, quoteMessage }
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
+
+function readPictureInfo(value: unknown): ImPictureInfo | null {
+  const o = asFields(value)
+  const text = o && allText(o, ['url', 'type'])
+  if (o === null || text === null || ![o.width, o.height, o.size].every(isCount)) return null
+  return {
+    url: text.url,
+    type: text.type,
+    width: o.width as number,
+    height: o.height as number,
+    size: o.size as number,
+  }
+}
+
+function readPictureElem(value: unknown): ImPictureElem | null {
+  const o = asFields(value)
+  if (o === null || typeof o.sourcePath !== 'string') return null
+  const [sourcePicture, bigPicture, snapshotPicture] = [o.sourcePicture, o.bigPicture, o.snapshotPicture].map(
+    readPictureInfo,
+  )
+  if (!sourcePicture || !bigPicture || !snapshotPicture) return null
+  return { sourcePath: o.sourcePath, sourcePicture, bigPicture, snapshotPicture }
+}
+
+function readSoundElem(value: unknown): ImSoundElem | null {
+  const o = asFields(value)
+  const text = o && allText(o, ['soundPath', 'sourceUrl'])
+  if (o === null || text === null || !isCount(o.dataSize) || !isCount(o.duration)) return null
+  return { soundPath: text.soundPath, sourceUrl: text.sourceUrl, dataSize: o.dataSize, duration: o.duration }
+}
+
+function readVideoElem(value: unknown): ImVideoElem | null {
+  const o = asFields(value)
+  const text = o && allText(o, ['videoPath', 'videoUrl', 'snapshotPath', 'snapshotUrl'])
+  if (o === null || text === null || !isCount(o.duration)) return null
+  const { videoPath, videoUrl, snapshotPath, snapshotUrl } = text
+  return { videoPath, videoUrl, snapshotPath, snapshotUrl, duration: o.duration }
+}
+
+function readFileElem(value: unknown): ImFileElem | null {
+  const o = asFields(value)
+  const text = o && allText(o, ['filePath', 'uuid', 'sourceUrl', 'fileName'])
+  if (o === null || text === null || !isCount(o.fileSize)) return null
+  const { filePath, uuid, sourceUrl, fileName } = text
+  return { filePath, uuid, sourceUrl, fileName, fileSize: o.fileSize }
+}
+
+function readLocationElem(value: unknown): ImLocationElem | null {
+  const o = asFields(value)
+  if (o === null || typeof o.description !== 'string' || !isNumber(o.latitude) || !isNumber(o.longitude)) {
+    return null
+  }
+  return { description: o.description, latitude: o.latitude, longitude: o.longitude }
+}
+
+/** Each media element that is there; undefined when one does not read. */
+function readMediaElems(o: Fields): Partial<ImMessageRecord> | undefined {
+  const elems = {
+    pictureElem: optional(o.pictureElem, readPictureElem),
+    soundElem: optional(o.soundElem, readSoundElem),
+    videoElem: optional(o.videoElem, readVideoElem),
+    fileElem: optional(o.fileElem, readFileElem),
+    locationElem: optional(o.locationElem, readLocationElem),
+  }
+  const present = Object.entries(elems).filter(([, elem]) => elem !== null)
+  return present.some(([, elem]) => elem === undefined) ? undefined : Object.fromEntries(present)
+}
+
+/** A text member that is absent or null reads as "", any other non-text fails (undefined). */
+const textOrEmpty = (value: unknown): string | undefined =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : undefined
 
 function readNotificationElem(value: unknown): ImNotificationElem | null {
   const o = asFields(value)
@@ -189,10 +373,16 @@ export function readMessage(value: unknown): ImMessageRecord | null {
   if (customElem === undefined || (customElem === null && contentType === ImContentType.custom)) return null
   const textElem = optional(o.textElem, readTextElem)
   if (textElem === undefined || (textElem === null && contentType === ImContentType.text)) return null
-  const atTextElem = optional(o.atTextElem, readQuotedText)
-  const quoteElem = optional(o.quoteElem, readQuotedText)
+  const atTextElem = optional(o.atTextElem, readAtTextElem)
+  const quoteElem = optional(o.quoteElem, readQuoteElem)
   const notificationElem = optional(o.notificationElem, readNotificationElem)
   if (atTextElem === undefined || quoteElem === undefined || notificationElem === undefined) return null
+  const media = readMediaElems(o)
+  const createTime = optional(o.createTime, readInteger)
+  const senderNickname = textOrEmpty(o.senderNickname)
+  const senderFaceUrl = textOrEmpty(o.senderFaceUrl)
+  if (media === undefined || createTime === undefined) return null
+  if (senderNickname === undefined || senderFaceUrl === undefined) return null
   return {
     clientMsgID: ids.clientMsgID,
     sendID: ids.sendID,
@@ -200,12 +390,37 @@ export function readMessage(value: unknown): ImMessageRecord | null {
     groupID: ids.groupID,
     contentType: contentType as number,
     sendTime: sendTime as number,
+    createTime: createTime ?? (sendTime as number),
+    senderNickname,
+    senderFaceUrl,
     textElem,
     customElem,
     atTextElem,
     quoteElem,
     notificationElem,
+    ...media,
   }
+}
+
+/** Every item read, or null when the value is no list or one item does not read. */
+export function readList<T>(value: unknown, read: (item: unknown) => T | null): T[] | null {
+  if (!Array.isArray(value)) return null
+  const items = value.map(read)
+  return items.every((item) => item !== null) ? items : null
+}
+
+export function readHistoryPage(value: unknown): ImHistoryPage | null {
+  const o = asFields(value)
+  if (o === null) return null
+  const messageList = optional(o.messageList, (list) => readList(list, readMessage))
+  const isEnd = optional(o.isEnd, (flag) => (typeof flag === 'boolean' ? flag : null))
+  return messageList === undefined || isEnd === undefined ? null : { messageList, isEnd }
+}
+
+export function readSendProgress(value: unknown): ImSendProgress | null {
+  const o = asFields(value)
+  if (o === null || typeof o.clientMsgID !== 'string' || !isCount(o.progress)) return null
+  return { clientMsgID: o.clientMsgID, progress: o.progress }
 }
 
 function isCount(value: unknown): value is number {
@@ -250,10 +465,23 @@ function readDraft(o: Fields): Pick<ImConversationRecord, 'draftText' | 'draftTe
   }
 }
 
+/** The five texts of a revoke; who and which must be there, the others absent or null read as "". */
 export function readRevoked(value: unknown): ImRevokedRecord | null {
   const o = asFields(value)
-  const text = o && allText(o, ['revokerID', 'clientMsgID'])
-  return text && { revokerID: text.revokerID, clientMsgID: text.clientMsgID }
+  if (o === null || allText(o, ['revokerID', 'clientMsgID']) === null) return null
+  const texts = REVOKE_KEYS.map((key) => [key, textOrEmpty(o[key])] as const)
+  return texts.every(([, text]) => text !== undefined)
+    ? (Object.fromEntries(texts) as unknown as ImRevokedRecord)
+    : null
+}
+
+/** The revoke detail of a 2101 notification; null when it is no JSON object of such texts. */
+export function readRevokeDetail(detail: string): ImRevokedRecord | null {
+  try {
+    return readRevoked(JSON.parse(detail))
+  } catch {
+    return null
+  }
 }
 
 export function readApplication(value: unknown): ImFriendApplication | null {

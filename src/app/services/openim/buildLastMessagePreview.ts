@@ -1,8 +1,7 @@
 import { isJsonObject, type JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { ImContentType as ContentType } from '@/platform/im/ImClient'
 import { OpenImIdentity } from './OpenImIdentity'
-
-const ContentType = { text: 101, atText: 106, custom: 110, quote: 114, revoke: 2101 } as const
 
 const LABELS: Readonly<Record<number, string>> = {
   102: '[图片]',
@@ -120,7 +119,7 @@ export function buildOpenImSystemNotificationPreview(message: JsonObject): strin
   const type = contentTypeOf(message)
   if (type === null || !isSystemNotice(type)) return null
   if (type in FRIEND_NOTICES) return FRIEND_NOTICES[type] ?? null
-  if (type === ContentType.revoke) return _buildRevokePreview(message)
+  if (type === ContentType.revoked) return _buildRevokePreview(message)
   const tips = buildGroupNotificationPreview(message) ?? defaultTipsOf(message)
   if (tips !== '') return tips
   return OTHER_NOTICES[type] ?? '系统状态已更新'
