@@ -4,6 +4,7 @@ import { seedSites } from '../api/archives/seedSites'
 import { seedSiteNotices } from '../api/archives/seedSiteNotices'
 import { seedStorageTypes } from '../api/archives/storageTypes'
 import { seedKnowledge } from '../api/archives/seedKnowledge'
+import { seedCosgroups } from '../api/archives/cosgroupList'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
 import { seedGoodsReviews } from '../api/goods/seedGoodsReviews'
 import { seedSessionActivity } from '../api/goods/seedSessionActivity'
@@ -50,6 +51,7 @@ export function seedDemo(seed: Seeder): void {
   seedSiteNotices(seed, seedSites(seed), Math.floor(Date.now() / 1000), shanghaiStudio)
   seedStorageTypes(seed)
   seedKnowledge(seed)
+  seedCosgroups(seed, Math.floor(Date.now() / 1000))
   seedUnity(seed)
   seedCredit(seed)
   seedExperience(seed)

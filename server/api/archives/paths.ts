@@ -37,6 +37,7 @@ import { saveCharacterSkin, saveUpdateCharacter } from './characterWrites'
 import { MODEL, saveUpdateModelInfo } from './modelArchive'
 import { STORAGE_TYPE, getStorageTypeList } from './storageTypes'
 import * as knowledge from './knowledgeLists'
+import { getCosgroupList } from './cosgroupList'
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
   return entry('GET', path, run, callerKey)
@@ -308,6 +309,7 @@ const cosgroupPaths: PathEntry[] = [
   write(`${cg}save_site_info`, h.memberVote('cosgroup_site'), 'user_id'),
   write(`${cg}save_site_vote_info`, h.memberVote('cosgroup_site_vote'), 'user_id'),
   read(`${cg}get_cosgroup_info`, h.getCosgroupInfo),
+  read(`${cg}get_cosgroup_list`, getCosgroupList, 'my_uid'),
   write(`${ms}save_cosgroup_script`, h.saveCosgroupScripts),
   write(`${ms}save_cosgroup_script_list`, h.saveCosgroupScripts),
   write(`${ms}get_delete_cosgroup_script`, h.deleteScript, undefined, 'GET'),

@@ -27,7 +27,7 @@ function oneOf<T extends string>(params: Params, key: string, allowed: readonly 
 }
 
 /** A yes/no as the app sends it in a query ("true"/"false", or 1/0); null when not sent. */
-function flagParam(params: Params, key: string): boolean | null {
+export function flagParam(params: Params, key: string): boolean | null {
   const value = params[key]
   if (value === undefined || value === null || value === '') return null
   if (value === true || value === 'true' || value === 1 || value === '1') return true

@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+})
+afterAll(() => standIn.stop())
+
+interface Row {
+  id: number
+  theme: string
+  user_id: number
+  status: number
+  is_violated: boolean
+  violation_tag: string
+  updatetime: number
+}
+
+const list = async (userId: number, query: Record<string, string | string[]> = {}) => {
+  const { body } = await callApi(standIn, 'GET', 'mobileapp/archive/cosgroup/get_cosgroup_list', {
+    token: standIn.issueToken(userId),
+    query: {
+      keywords: '',
+      page: '1',
+      pageSize: '20',
+      my_uid: String(userId),
+      only_my_cosgroup: 'false',
+      ...query,
+    },
+  })
+  return body.data as Row[]
+}
+const themes = (rows: Row[]) => rows.map((r) => r.theme)
+
+describe('get_cosgroup_list', () => {
+  it("shows the owner's draft, review and violated group shoots to the owner alone", async () => {
+    const own = await list(1, { only_my_cosgroup: 'true' })
+    expect(own.every((r) => r.user_id === 1)).toBe(true)
+    expect(own.map((r) => [r.status, r.is_violated, r.violation_tag])).toEqual(
+      expect.arrayContaining([
+        [1, false, ''],
+        [9, false, ''],
+        [0, true, '联系方式外露'],
+      ]),
+    )
+    for (const viewer of [2, 3]) {
+      const seen = await list(viewer)
+      const hidden = seen.filter((r) => r.user_id !== viewer && (r.status !== 0 || r.is_violated))
+      expect(hidden).toEqual([])
+      expect(themes(seen)).not.toContain('古风庭院团片（草稿）')
+    }
+    expect(themes(await list(1))).toContain('古风庭院团片（草稿）')
+  })
+
+  it.each([
+    ['a theme word', { keywords: '罗德岛' }, ['明日方舟罗德岛']],
+    ['a description word', { keywords: '竹林' }, ['鬼灭之刃']],
+    ['a LIKE wildcard as plain text', { keywords: '%' }, []],
+  ])('finds by %s', async (_case, query, expected) => {
+    expect(themes(await list(2, query))).toEqual(expected)
+  })
+
+  it('keeps to the area asked, a province covering its cities, newest change first', async () => {
+    const hangzhou = await list(2, { cityCode: ['330000', '330100'] })
+    const zhejiang = await list(2, { cityCode: '330000' })
+    expect(themes(hangzhou)).toContain('咒术回战集合')
+    expect(themes(hangzhou)).not.toContain('鬼灭之刃')
+    expect(themes(zhejiang)).toEqual(themes(hangzhou))
+    const times = hangzhou.map((r) => r.updatetime)
+    expect(times).toEqual([...times].sort((a, b) => b - a))
+  })
+
+  it.each([
+    ['another user under my_uid', { my_uid: '3' }],
+    ['a malformed area code', { cityCode: '33' }],
+    ['a flag that is no yes or no', { only_my_cosgroup: 'maybe' }],
+  ])('refuses %s', async (_case, query) => {
+    const { body } = await callApi(standIn, 'GET', 'mobileapp/archive/cosgroup/get_cosgroup_list', {
+      token: standIn.issueToken(2),
+      query: { keywords: '', page: '1', pageSize: '20', my_uid: '2', only_my_cosgroup: 'false', ...query },
+    })
+    expect(body.code).not.toBe(0)
+  })
+})

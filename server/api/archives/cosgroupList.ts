@@ -1,0 +1,111 @@
+import type { Seeder } from '../../db/Seeder'
+import { Answer } from '../../http/envelope'
+import { readInt, textParam } from '../../http/params'
+import type { BespokeHandler } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import { isYes, paged, recordsWhere, text } from './archiveStore'
+import { areaParam, flagParam, inArea } from './siteList'
+
+const COSGROUP = 'cosgroup'
+const PUBLISHED = 0
+const int = (value: unknown) => readInt(value, 0) ?? 0
+
+/** Drafts, group shoots under review and violated ones are their owner's alone to see. */
+const isPublic = (r: StoredRecord) => int(r.body.status) === PUBLISHED && !isYes(r.body.is_violated)
+
+/** A group shoot posted without area codes is not bound to an area. */
+function inGivenArea(r: StoredRecord, codes: readonly string[]): boolean {
+  const provinceCode = text(r.body.province_code)
+  return provinceCode === '' || inArea({ provinceCode, cityCode: text(r.body.city_code) }, codes)
+}
+
+function listShape(r: StoredRecord) {
+  const b = r.body
+  return {
+    contact: text(b.contact),
+    cover_url: text(b.cover_url),
+    createtime: int(b.createtime),
+    deadline: int(b.deadline),
+    description: text(b.description),
+    expense: text(b.expense),
+    id: r.id,
+    location_id: int(b.location_id),
+    role_requirement: text(b.role_requirement),
+    site_id: int(b.site_id),
+    theme: text(b.theme),
+    updatetime: int(b.updatetime),
+    user_id: r.ownerId,
+    status: int(b.status),
+    is_violated: isYes(b.is_violated),
+    violation_tag: text(b.violation_tag),
+    province: text(b.province),
+    city: text(b.city),
+  }
+}
+
+/** Group shoots by theme or description in the given area, newest change first, pages of 20. */
+export const getCosgroupList: BespokeHandler = ({ params, ctx, userId }) => {
+  const word = textParam(params, 'keywords', '').trim()
+  const codes = areaParam(params)
+  const onlyMine = flagParam(params, 'only_my_cosgroup') === true
+  const found = recordsWhere(ctx, COSGROUP)
+    .filter((r) => (onlyMine ? r.ownerId === userId : r.ownerId === userId || isPublic(r)))
+    .filter(
+      (r) => word === '' || text(r.body.theme).includes(word) || text(r.body.description).includes(word),
+    )
+    .filter((r) => inGivenArea(r, codes))
+    .sort((a, b) => int(b.body.updatetime) - int(a.body.updatetime) || b.id - a.id)
+  return Answer.ok(paged(found, params, 20, 50).map(listShape))
+}
+
+interface GroupSeed {
+  owner: number
+  theme: string
+  description: string
+  status?: number
+  violationTag?: string
+  hangzhou?: boolean
+}
+
+const SEEDS: GroupSeed[] = [
+  { owner: 1, theme: '古风庭院团片（草稿）', description: '还在找场地，先存草稿', status: 1 },
+  { owner: 1, theme: '赛博夜景团片', description: '夜景霓虹，需三脚架', status: 9 },
+  { owner: 1, theme: '海边少女团片', description: '海边日落外景', violationTag: '联系方式外露' },
+  { owner: 2, theme: '咒术回战集合', description: '漫展当天场外集合拍摄', hangzhou: true },
+  { owner: 2, theme: '原神蒙德主题', description: '草地外景，欢迎新人', hangzhou: true },
+  { owner: 2, theme: '苏墨白的草稿', description: '他人的草稿不该被看见', status: 1 },
+  { owner: 3, theme: '明日方舟罗德岛', description: '室内棚拍，包灯光', hangzhou: true },
+  { owner: 3, theme: '崩坏星穹铁道', description: '列车组全员募集' },
+  { owner: 3, theme: '排球少年', description: '体育馆实拍，需球衣', hangzhou: true },
+  { owner: 4, theme: '鬼灭之刃', description: '竹林外景' },
+  { owner: 4, theme: '间谍过家家', description: '家庭照风格，亲子友好', hangzhou: true },
+]
+
+const DAY = 86_400
+const SHANGHAI = { province: '上海市', city: '上海市', province_code: '310000', city_code: '310100' }
+const HANGZHOU = { province: '浙江省', city: '杭州市', province_code: '330000', city_code: '330100' }
+
+/** Group shoots of users 1 to 4 besides the detail scene's: user 1's draft, one in review and one violated. */
+export function seedCosgroups(seed: Seeder, now: number): void {
+  SEEDS.forEach((g, i) => {
+    seed.record(COSGROUP, g.owner, {
+      theme: g.theme,
+      description: g.description,
+      expense: 'AA，约每人60元',
+      contact: `群号 2000${String(i)}`,
+      deadline: now + (10 + i) * DAY,
+      role_requirement: '自备服装',
+      cover_url: '',
+      location_id: 0,
+      site_id: 0,
+      createtime: now - (i + 1) * DAY,
+      updatetime: now - i * 3600,
+      status: g.status ?? PUBLISHED,
+      is_violated: g.violationTag !== undefined,
+      violation_tag: g.violationTag ?? '',
+      ...(g.hangzhou === true ? HANGZHOU : SHANGHAI),
+      role_data: [],
+      phase_data: [],
+    })
+  })
+}
