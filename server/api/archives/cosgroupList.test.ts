@@ -83,4 +83,16 @@ describe('get_cosgroup_list', () => {
     })
     expect(body.code).not.toBe(0)
   })
+
+  it('keeps the review verdict when the owner saves the group shoot with one of its own', async () => {
+    const violated = (await list(1, { only_my_cosgroup: 'true' })).find((r) => r.is_violated)!
+    const { body } = await callApi(standIn, 'POST', '/mobileapp/archive/cosgroup/save_cosgroup_info', {
+      token: standIn.issueToken(1),
+      body: { id: violated.id, theme: '海边少女团片', is_violated: false, violation_tag: '' },
+    })
+    expect(body.code).toBe(0)
+    const after = (await list(1, { only_my_cosgroup: 'true' })).find((r) => r.id === violated.id)!
+    expect([after.is_violated, after.violation_tag]).toEqual([true, '联系方式外露'])
+    expect(themes(await list(2))).not.toContain('海边少女团片')
+  })
 })

@@ -3,7 +3,7 @@ import { Answer } from '../../http/envelope'
 import { readInt, textParam } from '../../http/params'
 import type { BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
-import { isYes, paged, recordsWhere, text } from './archiveStore'
+import { isYes, paged, recordsWhere, saveById, text } from './archiveStore'
 import { areaParam, flagParam, inArea } from './siteList'
 
 const COSGROUP = 'cosgroup'
@@ -41,6 +41,14 @@ function listShape(r: StoredRecord) {
     province: text(b.province),
     city: text(b.city),
   }
+}
+
+const saveCosgroup = saveById({ collection: COSGROUP, idKey: 'id' })
+
+/** The poster's own save; the review's verdict is the platform's, so a sent one is left out. */
+export const saveCosgroupInfo: BespokeHandler = (call) => {
+  const { is_violated: _verdict, violation_tag: _tag, ...params } = call.params
+  return saveCosgroup({ ...call, params })
 }
 
 /** Group shoots by theme or description in the given area, newest change first, pages of 20. */

@@ -37,7 +37,7 @@ import { saveCharacterSkin, saveUpdateCharacter } from './characterWrites'
 import { MODEL, saveUpdateModelInfo } from './modelArchive'
 import { STORAGE_TYPE, getStorageTypeList } from './storageTypes'
 import * as knowledge from './knowledgeLists'
-import { getCosgroupList } from './cosgroupList'
+import { getCosgroupList, saveCosgroupInfo } from './cosgroupList'
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
   return entry('GET', path, run, callerKey)
@@ -292,7 +292,7 @@ const groupOwner =
   })
 
 const cosgroupPaths: PathEntry[] = [
-  write(`${cg}save_cosgroup_info`, saveById({ collection: 'cosgroup', idKey: 'id' })),
+  write(`${cg}save_cosgroup_info`, saveCosgroupInfo),
   write(
     `${cg}save_cosgroup_role`,
     onParent('cosgroup', 'cosgroup_id', (body, call) => ({
