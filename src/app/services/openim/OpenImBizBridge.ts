@@ -92,6 +92,11 @@ export const ORDER_GROUP_PREFIX = '@VTOG#'
 export const orderGroupId = (orderId: number): string => `${ORDER_GROUP_PREFIX}${orderId}`
 /** Whether a group is an order's: its id starts with exactly "@VTOG#" (letter case counts). */
 export const isOrderGroupId = (groupID: string): boolean => groupID.startsWith(ORDER_GROUP_PREFIX)
+/** The order behind an order group: the positive decimal after the prefix; null for any other group id. */
+export function orderIdOfGroup(groupID: string): number | null {
+  const digits = isOrderGroupId(groupID) ? groupID.slice(ORDER_GROUP_PREFIX.length) : ''
+  return /^[1-9]\d{0,14}$/.test(digits) ? Number(digits) : null
+}
 
 /** What the application server needs to create an order's group; ids are business user ids. */
 export interface OrderGroup {
