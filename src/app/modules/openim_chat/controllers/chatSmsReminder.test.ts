@@ -27,7 +27,7 @@ afterEach(() => {
 const remaining = (count: number | null) =>
   vi
     .spyOn(GetOrderInfoServe, 'remainingSmsReminder')
-    .mockResolvedValue(count === null ? null : { limit: 3, remaining_count: count })
+    .mockResolvedValue(count === null ? null : { limit: 3, remainingCount: count })
 
 describe('the order of a group chat', () => {
   it.each([
@@ -71,14 +71,14 @@ describe('confirming a reminder', () => {
     ['refused', false, false, []],
   ])('%s by the server', async (_case, serverSent, result, texts) => {
     vi.spyOn(GetOrderInfoServe, 'sendSmsReminder').mockResolvedValue(serverSent)
-    const sendText = vi.fn(async () => false)
+    const sendText = vi.fn(async (_text: string) => false)
     await expect(confirmSmsReminder(9, sendText)).resolves.toBe(result)
     expect(sendText.mock.calls.map(([text]) => text)).toEqual(texts)
   })
 
   it('fails without an order or when the request throws', async () => {
     const server = vi.spyOn(GetOrderInfoServe, 'sendSmsReminder').mockRejectedValue(new Error('断网'))
-    const sendText = vi.fn(async () => true)
+    const sendText = vi.fn(async (_text: string) => true)
     await expect(confirmSmsReminder(null, sendText)).resolves.toBe(false)
     expect(server).not.toHaveBeenCalled()
     await expect(confirmSmsReminder(9, sendText)).resolves.toBe(false)
@@ -110,7 +110,7 @@ describe('the reminder flow of the page', () => {
   ])('asks with the count left, then tells whether it was %s', async (_case, serverSent, toast, texts) => {
     remaining(3)
     vi.spyOn(GetOrderInfoServe, 'sendSmsReminder').mockResolvedValue(serverSent)
-    const sendText = vi.fn(async () => true)
+    const sendText = vi.fn(async (_text: string) => true)
     await remindBySms(9, sendText, () => true)
     expect(asked).toEqual(['是否短信提醒对方及时查看APP内重要消息？（当前剩余短信次数：3）'])
     expect(toasts).toEqual([toast])

@@ -20,7 +20,7 @@ export async function sendSmsReminder(orderId: number | null): Promise<SmsRemind
   if (orderId === null) return null
   try {
     const answer = await GetOrderInfoServe.remainingSmsReminder(orderId)
-    return answer === null ? UNREAD : { success: true, remainingCount: answer.remaining_count }
+    return answer === null ? UNREAD : { success: true, remainingCount: answer.remainingCount }
   } catch (error) {
     LoggerManager.error(`OpenIM sendSmsReminder 查剩余短信异常: ${withStack(error)}`)
     return UNREAD
