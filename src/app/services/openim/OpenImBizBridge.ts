@@ -21,6 +21,7 @@ import { OpenImIdentity } from './OpenImIdentity'
 import { OpenImInitService } from './OpenImInitService'
 import { imMessaging } from './OpenImService'
 import { ui } from '@/app/services/ui/UiPort'
+import { errorWithStack } from '@/app/services/logger/errorWithStack'
 
 const QUESTIONAIRE_TEMPLATE_CODE = 8
 /** The IM server's answer when the two users were no friends: the removal has nothing left to do. */
@@ -31,10 +32,6 @@ export const SUPPORT_WECHAT_ACCOUNT = 'lanqi_kefu'
 
 function describeFailure(failure: ImFailure): string {
   return `errCode=${failure.errCode} errMsg=${failure.errMsg}`
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error)
 }
 
 /** The SDK's total as an integer: a decimal text is read, anything else counts as 0. */
@@ -67,7 +64,7 @@ async function sendFriendApplication(userId: number): Promise<boolean> {
     ui.toast('已发送互关邀请')
     return true
   } catch (error) {
-    LoggerManager.error(`OpenIM addFriend 异常: ${describeError(error)}`)
+    LoggerManager.error(`OpenIM addFriend 异常: ${errorWithStack(error)}`)
     void ui.alert(ServeTexts.netBusy)
     return false
   }
@@ -216,7 +213,7 @@ export class OpenImBizBridge {
       const opened = WechatKit.openCustomerServiceChat(ConstConfig.wxCorpId, ConstConfig.wxCustomerServiceUrl)
       if (!opened) showSupportAccount()
     } catch (error) {
-      LoggerManager.error(`jumpToCustomerServiceChat 异常: ${describeError(error)}`)
+      LoggerManager.error(`jumpToCustomerServiceChat 异常: ${errorWithStack(error)}`)
       showSupportAccount()
     }
   }
@@ -236,7 +233,7 @@ export class OpenImBizBridge {
       })
       return count
     } catch (error) {
-      LoggerManager.error(`OpenIM freshUnreadMessageCount 异常: ${describeError(error)}`)
+      LoggerManager.error(`OpenIM freshUnreadMessageCount 异常: ${errorWithStack(error)}`)
       return 0
     }
   }
@@ -256,7 +253,7 @@ export class OpenImBizBridge {
       })
       return count
     } catch (error) {
-      LoggerManager.error(`OpenIM freshUnreadApplianceCount 异常: ${describeError(error)}`)
+      LoggerManager.error(`OpenIM freshUnreadApplianceCount 异常: ${errorWithStack(error)}`)
       return 0
     }
   }

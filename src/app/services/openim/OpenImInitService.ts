@@ -20,6 +20,7 @@ import { buildLastMessagePreview } from './buildLastMessagePreview'
 import { OpenImIdentity } from './OpenImIdentity'
 import type { OpenImLoginCredential } from './OpenImLoginCredential'
 import { OpenImTokenService } from './OpenImTokenService'
+import { errorWithStack } from '@/app/services/logger/errorWithStack'
 
 const PLATFORM_ID = 2
 const MAX_RETRIES = 5
@@ -41,10 +42,6 @@ export interface SendProgressEvent {
 
 /** How a refresh ended: not started (the flags say no), failed, or logged in again. */
 type Refresh = 'skipped' | 'failed' | 'done'
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error)
-}
 
 function ownImUserId(): string {
   return ConstantUserId.value > 0 ? OpenImIdentity.userId(ConstantUserId.value) : ''
@@ -146,7 +143,7 @@ export class OpenImInitService {
       LoggerManager.info(`OpenIM 登录成功 userID=${credential.userID}`)
       return true
     } catch (error) {
-      LoggerManager.error(`OpenIM login 异常: ${describe(error)}`)
+      LoggerManager.error(`OpenIM login 异常: ${errorWithStack(error)}`)
       return false
     }
   }
@@ -166,7 +163,7 @@ export class OpenImInitService {
       if (!this.sdkInited) LoggerManager.error(`OpenIM initSDK 失败 wsAddr=${wsAddr}`)
       return this.sdkInited
     } catch (error) {
-      LoggerManager.error(`OpenIM initSDK 异常: ${describe(error)}`)
+      LoggerManager.error(`OpenIM initSDK 异常: ${errorWithStack(error)}`)
       return false
     }
   }
@@ -283,7 +280,7 @@ export class OpenImInitService {
       LoggerManager.info(`OpenIM 重新登录成功 userID=${credential.userID}`)
       return 'done'
     } catch (error) {
-      LoggerManager.error(`OpenIM 重连失败: ${describe(error)}`)
+      LoggerManager.error(`OpenIM 重连失败: ${errorWithStack(error)}`)
       return 'failed'
     } finally {
       this.reLoggingIn = false
@@ -388,7 +385,7 @@ export class OpenImInitService {
     try {
       this.client.unInitSDK()
     } catch (error) {
-      LoggerManager.error(`[KickedOffline] unInitSDK 异常: ${describe(error)}`)
+      LoggerManager.error(`[KickedOffline] unInitSDK 异常: ${errorWithStack(error)}`)
     }
     this.sdkInited = false
     this.forgetLogin()

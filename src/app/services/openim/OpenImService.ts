@@ -17,6 +17,7 @@ import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import type { ConversationInfo } from './ConversationInfo'
 import { OpenImInitService } from './OpenImInitService'
+import { errorWithStack } from '@/app/services/logger/errorWithStack'
 
 export type { ImReceiver } from '@/platform/im/ImClient'
 
@@ -89,10 +90,6 @@ export interface Sticker {
   height: number
 }
 
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error)
-}
-
 /** The receiver of a target naming exactly one of the two, else null (logged). */
 function receiverOf({ groupId = '', receiverId = '' }: SendTarget): ImReceiver | null {
   if ((groupId === '') === (receiverId === '')) {
@@ -126,7 +123,7 @@ async function sendTo<T>(
     if (result.ok) return result.value
     LoggerManager.error(`OpenIM sendMessage 异常: errCode=${result.errCode} errMsg=${result.errMsg}`)
   } catch (error) {
-    LoggerManager.error(`OpenIM sendMessage 异常: ${describeError(error)}`)
+    LoggerManager.error(`OpenIM sendMessage 异常: ${errorWithStack(error)}`)
   }
   return null
 }

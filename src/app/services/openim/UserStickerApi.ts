@@ -4,6 +4,7 @@ import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { UserSticker } from '@/app/models/im/UserSticker'
 import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
 import type { HttpsResponse } from '@/app/services/https/HttpsClient'
+import { errorWithStack } from '@/app/services/logger/errorWithStack'
 
 /** What a new sticker carries; `source` 0 is a chat picture, 1 a local file. */
 export interface NewSticker {
@@ -14,10 +15,6 @@ export interface NewSticker {
   height: number
   fileSize: number
   source: 0 | 1
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error)
 }
 
 /** A refusal by its code and message: the body also carries the login token, which never goes to the log. */
@@ -52,7 +49,7 @@ export const UserStickerApi = {
         return sticker === null ? [] : [sticker]
       })
     } catch (error) {
-      LoggerManager.error(`UserStickerApi.list 异常: ${describe(error)}`)
+      LoggerManager.error(`UserStickerApi.list 异常: ${errorWithStack(error)}`)
       return null
     }
   },
@@ -81,7 +78,7 @@ export const UserStickerApi = {
       }
       return isJsonObject(body.data) ? UserSticker.fromJson(body.data) : null
     } catch (error) {
-      LoggerManager.error(`UserStickerApi.add 异常: ${describe(error)}`)
+      LoggerManager.error(`UserStickerApi.add 异常: ${errorWithStack(error)}`)
       return null
     }
   },
@@ -96,7 +93,7 @@ export const UserStickerApi = {
       })
       return ServeAnswer.ok(response) !== null
     } catch (error) {
-      LoggerManager.error(`UserStickerApi.delete 异常: ${describe(error)}`)
+      LoggerManager.error(`UserStickerApi.delete 异常: ${errorWithStack(error)}`)
       return false
     }
   },

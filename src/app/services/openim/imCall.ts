@@ -1,12 +1,9 @@
 import type { ImFailure, ImResult, ImValue } from '@/platform/im/ImClient'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { imMessaging, type ImMessaging } from './OpenImService'
+import { errorWithStack } from '@/app/services/logger/errorWithStack'
 
 type Level = 'error' | 'warning'
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error)
-}
 
 const failureText = ({ errCode, errMsg }: ImFailure) => `errCode=${errCode} errMsg=${errMsg}`
 
@@ -31,7 +28,7 @@ export async function imValue<T>(
     if (result.ok) return result.value
     log(failureText(result))
   } catch (error) {
-    log(describe(error))
+    log(errorWithStack(error))
   }
   return null
 }

@@ -1,6 +1,7 @@
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
+import { errorWithStack } from '@/app/services/logger/errorWithStack'
 
 /** How many SMS reminders are left; `success` false when the count could not be read. */
 export interface SmsReminderResult {
@@ -12,9 +13,6 @@ const UNREAD: SmsReminderResult = { success: false, remainingCount: 0 }
 /** Posted into the group after a reminder went out; the other party's page reloads its order on it. */
 export const SMS_REMINDED_TEXT = '已进行短信提醒。'
 
-const withStack = (error: unknown) =>
-  error instanceof Error ? `${error}\n${error.stack ?? ''}` : String(error)
-
 /** The reminders left for the order of the chat; null when the chat is no order group. */
 export async function sendSmsReminder(orderId: number | null): Promise<SmsReminderResult | null> {
   if (orderId === null) return null
@@ -22,7 +20,7 @@ export async function sendSmsReminder(orderId: number | null): Promise<SmsRemind
     const answer = await GetOrderInfoServe.remainingSmsReminder(orderId)
     return answer === null ? UNREAD : { success: true, remainingCount: answer.remainingCount }
   } catch (error) {
-    LoggerManager.error(`OpenIM sendSmsReminder 查剩余短信异常: ${withStack(error)}`)
+    LoggerManager.error(`OpenIM sendSmsReminder 查剩余短信异常: ${errorWithStack(error)}`)
     return UNREAD
   }
 }
@@ -39,7 +37,7 @@ export async function confirmSmsReminder(
     await sendText(SMS_REMINDED_TEXT)
     return true
   } catch (error) {
-    LoggerManager.error(`OpenIM confirmSmsReminder 异常: ${withStack(error)}`)
+    LoggerManager.error(`OpenIM confirmSmsReminder 异常: ${errorWithStack(error)}`)
     return false
   }
 }

@@ -7,6 +7,7 @@ import { imAct } from '@/app/services/openim/imCall'
 import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
 import { UserBizInfoCache } from '@/app/services/openim/UserBizInfoCache'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { errorWithStack } from '@/app/services/logger/errorWithStack'
 
 /** The user a search found. */
 export interface FoundUser {
@@ -17,10 +18,6 @@ export interface FoundUser {
 
 export const REASON_MAX_LENGTH = 50
 export const PROFILE_ROUTE = '/openim-user-profile'
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error)
-}
 
 /** The id typed, when it is a whole number from 1 that fits an id; null otherwise. */
 export function parseUserId(text: string): number | null {
@@ -79,7 +76,7 @@ export class OpenImAddFriendController extends Controller {
       if (info !== null && info.name !== '') found = { bizId: id, name: info.name, avatarUrl: info.avatarUrl }
       if (found === null) showCustomToast('未找到该用户')
     } catch (error) {
-      LoggerManager.error(`搜索用户失败: ${describe(error)}`)
+      LoggerManager.error(`搜索用户失败: ${errorWithStack(error)}`)
       showCustomToast('搜索失败，请稍后重试')
     }
     runInAction(() => {
