@@ -1,12 +1,11 @@
-import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx'
+import { action, makeObservable, observableRef } from 'mobx'
 import type { LightListData } from '@/app/models/light/LightListData'
 import { MyFavoriteInfo } from '@/app/models/interaction/MyFavoriteInfo'
 import { UNITY_PRESET_IN_REVIEW } from '@/app/models/unity/UnityPreset'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateLightServe } from '@/app/services/updateInfo/UpdateLightServe'
-import { UpdateUnityServe } from '@/app/services/updateInfo/UpdateUnityServe'
-import type { PresetReviewForm, ReviewDecision } from '@/app/utils/widgets/review/PresetReviewForm'
+import { PresetReviewDesk } from '@/app/utils/widgets/review/PresetReviewDesk'
 import type { LightListState } from './LightListState'
 
 /** What the embedding page passes; without `isSelectMode` the list browses. */
@@ -47,11 +46,8 @@ export function blankLight(): LightListData {
  * reviewer's judgement. Review notes and decisions are kept per preset for the list's life, so what was
  * typed survives closing the panel.
  */
-export class LightListActions implements PresetReviewForm {
+export class LightListActions extends PresetReviewDesk {
   args: LightListArgs
-  reviewNotes = new Map<number, string>()
-  reviewDecisions = new Map<number, ReviewDecision>()
-  submittingReviewIds = new Set<number>()
   /** False once the list left the screen: answers that come later change nothing and show nothing. */
   private shown = true
 
@@ -59,16 +55,12 @@ export class LightListActions implements PresetReviewForm {
     private readonly state: LightListState,
     args: LightListArgs = {},
   ) {
+    super()
     this.args = args
     makeObservable(this, {
       args: observableRef,
-      reviewNotes: observableShallow,
-      reviewDecisions: observableShallow,
-      submittingReviewIds: observableShallow,
       setArgs: action,
       openReview: action,
-      setReviewNote: action,
-      setReviewDecision: action,
     })
   }
 
@@ -162,22 +154,6 @@ export class LightListActions implements PresetReviewForm {
     }
   }
 
-  reviewNote(presetId: number): string {
-    return this.reviewNotes.get(presetId) ?? ''
-  }
-
-  setReviewNote(presetId: number, note: string): void {
-    this.reviewNotes.set(presetId, note)
-  }
-
-  setReviewDecision(presetId: number, decision: ReviewDecision): void {
-    this.reviewDecisions.set(presetId, decision)
-  }
-
-  isSubmittingReview(presetId: number): boolean {
-    return this.submittingReviewIds.has(presetId)
-  }
-
   /**
    * Sends the decision to the preset, and only once the preset took it to the light, so a failed save
    * never leaves a light judged while its preset still waits. True once done (the panel then closes and
@@ -189,35 +165,14 @@ export class LightListActions implements PresetReviewForm {
       ui.toast('当前布光未绑定可审核的Unity预设')
       return false
     }
-    if (this.isSubmittingReview(preset.id)) return false
-    const decision = this.reviewDecisions.get(preset.id)
-    if (decision === undefined) {
-      ui.toast('请选择审核结果')
-      return false
-    }
-    const note = this.reviewNote(preset.id).trim()
-    if (note === '') {
-      ui.toast('请输入审核意见')
-      return false
-    }
-    const approved = decision === 'approved'
-    runInAction(() => this.submittingReviewIds.add(preset.id))
-    const saved = await UpdateUnityServe.savePreset(
-      approved && preset.allowDerivative,
-      approved && preset.isPublic,
-      preset.id,
-      0,
-      { review: note },
-    )
-    if (saved !== null) {
+    const judged = await this.judgePreset(preset, async (approved) => {
       await UpdateLightServe.updateLightInfo(light.id, {
         status: 0,
         isPublic: approved && light.isPublic === 1,
       })
-    }
-    if (!this.shown) return false
-    runInAction(() => this.submittingReviewIds.delete(preset.id))
-    if (saved === null) return false
+    })
+    if (judged === null || !this.shown) return false
+    const { approved } = judged
     ui.toast(approved ? '审核已通过' : '已驳回该布光')
     void this.state.refreshList()
     return true

@@ -1,11 +1,10 @@
-import { action, makeObservable, observableShallow, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
 import { UNITY_PRESET_IN_REVIEW } from '@/app/models/unity/UnityPreset'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdatePostureGuideServe } from '@/app/services/updateInfo/UpdatePostureGuideServe'
-import { UpdateUnityServe } from '@/app/services/updateInfo/UpdateUnityServe'
-import type { PostureReviewDecision } from './PostureGuideEnums'
+import { PresetReviewDesk } from '@/app/utils/widgets/review/PresetReviewDesk'
 import type { PostureGuideListState } from './PostureGuideListState'
 import type { PostureGallerySource } from './PostureGalleryState'
 
@@ -26,22 +25,12 @@ export interface PostureGridOpeners {
  * pose's 3D preset. Review notes and decisions are kept per preset for the list's life, so a typed note
  * survives closing the panel.
  */
-export class PostureGridActions {
-  reviewNotes = new Map<number, string>()
-  reviewDecisions = new Map<number, PostureReviewDecision>()
-  submittingReviewIds = new Set<number>()
-
+export class PostureGridActions extends PresetReviewDesk {
   constructor(
     private readonly state: PostureGuideListState,
     private readonly openers: PostureGridOpeners,
   ) {
-    makeObservable(this, {
-      reviewNotes: observableShallow,
-      reviewDecisions: observableShallow,
-      submittingReviewIds: observableShallow,
-      setReviewNote: action,
-      setReviewDecision: action,
-    })
+    super()
   }
 
   /** Single select hands any pose on; 3D import only one with a preset; browse opens it. */
@@ -113,22 +102,6 @@ export class PostureGridActions {
     ui.toast('删除成功')
   }
 
-  reviewNote(presetId: number): string {
-    return this.reviewNotes.get(presetId) ?? ''
-  }
-
-  setReviewNote(presetId: number, note: string): void {
-    this.reviewNotes.set(presetId, note)
-  }
-
-  setReviewDecision(presetId: number, decision: PostureReviewDecision): void {
-    this.reviewDecisions.set(presetId, decision)
-  }
-
-  isSubmittingReview(presetId: number): boolean {
-    return this.submittingReviewIds.has(presetId)
-  }
-
   /**
    * Sends the decision on the pose's preset; true once the server took it (the panel then closes and the
    * list starts again from page 1). A rejection also withdraws the public and derivative switches.
@@ -139,28 +112,9 @@ export class PostureGridActions {
       ui.toast('当前动作未绑定可审核的Unity预设')
       return false
     }
-    if (this.isSubmittingReview(preset.id)) return false
-    const decision = this.reviewDecisions.get(preset.id)
-    if (decision === undefined) {
-      ui.toast('请选择审核结果')
-      return false
-    }
-    const note = this.reviewNote(preset.id).trim()
-    if (note === '') {
-      ui.toast('请输入审核意见')
-      return false
-    }
-    const approved = decision === 'approved'
-    runInAction(() => this.submittingReviewIds.add(preset.id))
-    const saved = await UpdateUnityServe.savePreset(
-      approved && preset.allowDerivative,
-      approved && preset.isPublic,
-      preset.id,
-      0,
-      { review: note },
-    )
-    runInAction(() => this.submittingReviewIds.delete(preset.id))
-    if (saved === null) return false
+    const judged = await this.judgePreset(preset)
+    if (judged === null) return false
+    const { approved } = judged
     ui.toast(approved ? '审核已通过' : '已驳回该动作')
     void this.state.resetAndFetch()
     return true
