@@ -340,3 +340,37 @@ describe('clearing a conversation', () => {
     },
   )
 })
+
+describe('a slice of the conversation list', () => {
+  it('answers the conversations from the offset on in the list’s order, the caller’s own only', async () => {
+    const [me, b, c, d] = [
+      await account('阿岚'),
+      await account('小栖'),
+      await account('小墨'),
+      await account('小白'),
+    ]
+    for (const peer of [b, c, d])
+      await me.ask('sendTextMessage', { recvID: peer.imId, groupID: '', text: '在吗' })
+    const peersOf = async (offset: number, count: number) =>
+      (
+        (await me.ask('getConversationListSplit', { offset, count })).conversations as { userID: string }[]
+      ).map((conversation) => conversation.userID)
+    expect(await peersOf(0, 2)).toEqual([d.imId, c.imId])
+    expect(await peersOf(2, 2)).toEqual([b.imId])
+    expect(await peersOf(3, 200)).toEqual([])
+    expect(
+      ((await b.ask('getConversationListSplit', { offset: 0, count: 200 })).conversations as unknown[])
+        .length,
+    ).toBe(1)
+  })
+
+  it.each([
+    [{ offset: -1, count: 2 }],
+    [{ offset: 0, count: 1.5 }],
+    [{ offset: '0', count: 2 }],
+    [{ offset: 0 }],
+  ])('refuses %o', async (fields) => {
+    const a = await account('阿岚')
+    expect(await errCodeOf(a.ask('getConversationListSplit', fields))).toBe(1002)
+  })
+})

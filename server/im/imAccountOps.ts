@@ -39,6 +39,8 @@ function targetOf(store: ImStore, me: string, recvID: string, groupID: string): 
   return store.profileOf(recvID) === null ? ImError.userNotFound : { userID: recvID }
 }
 
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0
+
 const isError = (value: MessageTarget | ImErrorValue): value is ImErrorValue => 'errCode' in value
 
 /** The frame's list of account or group ids; null unless it is a list of texts. */
@@ -78,6 +80,11 @@ const accountOps = {
   getTotalUnreadMsgCount: (store, me) => ok({ count: store.totalUnreadOf(me) }),
   getFriendApplicationListAsRecipient: (store, me) => ok({ applications: store.applicationsTo(me) }),
   getAllConversationList: (store, me) => ok({ conversations: store.conversationsOf(me) }),
+  getConversationListSplit: (store, me, frame) => {
+    const { offset, count } = frame
+    if (!isCount(offset) || !isCount(count)) return refuse(ImError.badRequest)
+    return ok({ conversations: store.conversationsOf(me).slice(offset, offset + count) })
+  },
   sendCustomMessage: (store, me, frame) => {
     const fields = texts(frame, ['recvID', 'groupID', 'data', 'description', 'extension'])
     if (fields === null) return refuse(ImError.badRequest)

@@ -267,6 +267,15 @@ describe('ImClient messaging', () => {
     expect(received.at(-1)).toEqual({ reqId: expect.any(String) as string, op: 'getAllConversationList' })
   })
 
+  it('asks for a slice of the conversations and reads it as the whole list is read', async () => {
+    readAnswers = { getConversationListSplit: { conversations: [group] } }
+    const im = await loggedIn()
+    await expect(im.getConversationListSplit(0, 200)).resolves.toEqual({ ok: true, value: [group] })
+    expect(received.at(-1)).toMatchObject({ op: 'getConversationListSplit', offset: 0, count: 200 })
+    readAnswers = { getConversationListSplit: { conversations: [{ ...single, groupID: 'g1' }] } }
+    await expect(im.getConversationListSplit(0, 200)).resolves.toMatchObject({ ok: false })
+  })
+
   it.each([
     ['no list', {}],
     ['a conversation with both a user and a group', { conversations: [{ ...single, groupID: 'g1' }] }],

@@ -277,8 +277,17 @@ export class ImClient {
   }
 
   /** The logged-in account's conversations, newest activity first. */
-  async getAllConversationList(): Promise<ImValue<ImConversationRecord[]>> {
-    const result = await this.request({ op: 'getAllConversationList' })
+  getAllConversationList(): Promise<ImValue<ImConversationRecord[]>> {
+    return this.conversationList({ op: 'getAllConversationList' })
+  }
+
+  /** `count` conversations of the list's order from `offset` on; fewer at the list's end. */
+  getConversationListSplit(offset: number, count: number): Promise<ImValue<ImConversationRecord[]>> {
+    return this.conversationList({ op: 'getConversationListSplit', offset, count })
+  }
+
+  private async conversationList(frame: Record<string, unknown>): Promise<ImValue<ImConversationRecord[]>> {
+    const result = await this.request(frame)
     if (!result.ok) return result
     const conversations = readList(result.frame.conversations, readConversation)
     return conversations !== null

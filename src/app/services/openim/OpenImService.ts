@@ -37,6 +37,7 @@ export type ImCustomMessage = ImCustomElem
 /** The messaging operations of the IM client beyond the session itself. */
 export interface ImMessaging {
   getAllConversationList(): Promise<ImValue<ImConversation[]>>
+  getConversationListSplit(offset: number, count: number): Promise<ImValue<ImConversationRecord[]>>
   sendCustomMessage(message: ImCustomMessage, receiver: ImReceiver): Promise<ImValue<unknown>>
   sendTextMessage(text: string, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>>
   getHistoryMessageList(conversation: ImReceiver): Promise<ImValue<ImMessageRecord[]>>
