@@ -18,7 +18,9 @@ CREATE TABLE IF NOT EXISTS im_messages (
   text_content TEXT NOT NULL DEFAULT '',
   custom_data TEXT NOT NULL,
   custom_description TEXT NOT NULL,
-  custom_extension TEXT NOT NULL
+  custom_extension TEXT NOT NULL,
+  -- The element of every other kind, as a JSON object under the key the message record carries it by.
+  elem_json TEXT NOT NULL DEFAULT '{}'
 );
 CREATE INDEX IF NOT EXISTS im_messages_by_group ON im_messages(group_id, seq);
 -- One row per account and conversation; its latest message (by seq) orders the account's list.
@@ -79,6 +81,12 @@ CREATE TABLE IF NOT EXISTS im_cleared (
   cleared_seq INTEGER NOT NULL,
   PRIMARY KEY (owner_id, conversation_id)
 );
+-- Messages an owner deleted; the other side keeps its copy.
+CREATE TABLE IF NOT EXISTS im_deleted (
+  owner_id TEXT NOT NULL,
+  seq INTEGER NOT NULL REFERENCES im_messages(seq),
+  PRIMARY KEY (owner_id, seq)
+);
 CREATE TABLE IF NOT EXISTS im_blacklist (
   owner_id TEXT NOT NULL,
   blocked_id TEXT NOT NULL,
@@ -90,7 +98,14 @@ UPDATE im_group_members SET role_level = CASE role_level WHEN 100 THEN 1 WHEN 60
   WHERE role_level >= 20;
 `
 
-const imDb = lazySchema(schema)
+/** Messages kept before the other kinds had their element column. */
+function addElemColumn(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(im_messages)').all() as { name: string }[]
+  if (!columns.some((column) => column.name === 'elem_json'))
+    db.exec(`ALTER TABLE im_messages ADD COLUMN elem_json TEXT NOT NULL DEFAULT '{}'`)
+}
+
+const imDb = lazySchema(schema, addElemColumn)
 
 export const ImContentType = { text: 101, custom: 110 } as const
 /** The member levels of a group, as the app reads them. */
@@ -102,8 +117,12 @@ export interface CustomElem {
   extension: string
 }
 
-/** What a message carries: a text or a custom element. */
-export type MessageContent = { text: string } | { custom: CustomElem }
+/** Elements of the other kinds, by the key the message record carries each under. */
+export type MessageElems = Readonly<Record<string, unknown>>
+
+/** What a message carries: a text, a custom element, or another kind with its elements. */
+export type MessageContent =
+  { text: string } | { custom: CustomElem } | { contentType: number; elems: MessageElems }
 
 /** Where a message goes: one account, or a group. */
 export type MessageTarget = { userID: string } | { groupID: string }
@@ -117,6 +136,8 @@ export interface StoredMessage {
   sendTime: number
   textElem: { content: string } | null
   customElem: CustomElem | null
+  /** The element of any other kind, e.g. `pictureElem`. */
+  [elem: `${string}Elem`]: unknown
 }
 
 export interface GroupInfo {
@@ -174,11 +195,14 @@ interface MessageRow {
   custom_data: string
   custom_description: string
   custom_extension: string
+  elem_json: string
 }
 
 function messageOf(row: MessageRow): StoredMessage {
   const isText = row.content_type === ImContentType.text
+  const isCustom = row.content_type === ImContentType.custom
   return {
+    ...(JSON.parse(row.elem_json) as MessageElems),
     clientMsgID: row.client_msg_id,
     sendID: row.send_id,
     recvID: row.recv_id,
@@ -186,9 +210,9 @@ function messageOf(row: MessageRow): StoredMessage {
     contentType: row.content_type,
     sendTime: row.send_time,
     textElem: isText ? { content: row.text_content } : null,
-    customElem: isText
-      ? null
-      : { data: row.custom_data, description: row.custom_description, extension: row.custom_extension },
+    customElem: isCustom
+      ? { data: row.custom_data, description: row.custom_description, extension: row.custom_extension }
+      : null,
   }
 }
 
@@ -241,17 +265,19 @@ export class ImStore {
   send(sendID: string, target: MessageTarget, content: MessageContent): StoredMessage {
     const db = imDb(this.db)
     const custom = 'custom' in content ? content.custom : null
+    const other = 'elems' in content ? content : null
     const row: MessageRow = {
       client_msg_id: randomUUID().replaceAll('-', ''),
       send_id: sendID,
       recv_id: 'userID' in target ? target.userID : '',
       group_id: 'groupID' in target ? target.groupID : '',
-      content_type: custom === null ? ImContentType.text : ImContentType.custom,
+      content_type: other?.contentType ?? (custom === null ? ImContentType.text : ImContentType.custom),
       send_time: Date.now(),
       text_content: 'text' in content ? content.text : '',
       custom_data: custom?.data ?? '',
       custom_description: custom?.description ?? '',
       custom_extension: custom?.extension ?? '',
+      elem_json: JSON.stringify(other?.elems ?? {}),
     }
     const conversationId = row.group_id === '' ? singleChatId(sendID, row.recv_id) : groupChatId(row.group_id)
     const owners =
@@ -266,9 +292,9 @@ export class ImStore {
       const { lastInsertRowid } = db
         .prepare(
           `INSERT INTO im_messages (client_msg_id, send_id, recv_id, group_id, content_type, send_time,
-             text_content, custom_data, custom_description, custom_extension)
+             text_content, custom_data, custom_description, custom_extension, elem_json)
            VALUES (@client_msg_id, @send_id, @recv_id, @group_id, @content_type, @send_time, @text_content,
-             @custom_data, @custom_description, @custom_extension)`,
+             @custom_data, @custom_description, @custom_extension, @elem_json)`,
         )
         .run(row)
       const known = db.prepare('SELECT 1 FROM im_conversations WHERE owner_id = ? AND conversation_id = ?')
@@ -327,24 +353,85 @@ export class ImStore {
 
   /** The messages of the account's single chat with `peer`, or of a group, oldest first. */
   historyOf(me: string, target: MessageTarget): StoredMessage[] {
-    const db = imDb(this.db)
-    const conversationId = 'groupID' in target ? groupChatId(target.groupID) : singleChatId(me, target.userID)
-    const cleared = db
+    const { where, params } = this.visibleIn(me, target)
+    const rows = imDb(this.db)
+      .prepare(`SELECT * FROM im_messages WHERE ${where} ORDER BY seq`)
+      .all(...params)
+    return (rows as MessageRow[]).map(messageOf)
+  }
+
+  /** What `me` sees of a conversation: its messages after `me` cleared it, less those `me` deleted. */
+  private visibleIn(me: string, target: MessageTarget): { where: string; params: unknown[] } {
+    const conversationId = this.conversationIdOf(me, target)
+    const cleared = imDb(this.db)
       .prepare('SELECT cleared_seq FROM im_cleared WHERE owner_id = ? AND conversation_id = ?')
       .get(me, conversationId) as { cleared_seq: number } | undefined
     const after = cleared?.cleared_seq ?? 0
-    const rows =
-      'groupID' in target
-        ? db
-            .prepare('SELECT * FROM im_messages WHERE group_id = ? AND seq > ? ORDER BY seq')
-            .all(target.groupID, after)
-        : db
-            .prepare(
-              `SELECT * FROM im_messages WHERE group_id = '' AND seq > ? AND
-                 ((send_id = ? AND recv_id = ?) OR (send_id = ? AND recv_id = ?)) ORDER BY seq`,
-            )
-            .all(after, me, target.userID, target.userID, me)
-    return (rows as MessageRow[]).map(messageOf)
+    const notDeleted = 'seq NOT IN (SELECT seq FROM im_deleted WHERE owner_id = ?)'
+    return 'groupID' in target
+      ? { where: `group_id = ? AND seq > ? AND ${notDeleted}`, params: [target.groupID, after, me] }
+      : {
+          where: `group_id = '' AND seq > ? AND ${notDeleted} AND
+            ((send_id = ? AND recv_id = ?) OR (send_id = ? AND recv_id = ?))`,
+          params: [after, me, me, target.userID, target.userID, me],
+        }
+  }
+
+  /** The id of `me`'s conversation with an account or in a group. */
+  conversationIdOf(me: string, target: MessageTarget): string {
+    return 'groupID' in target ? groupChatId(target.groupID) : singleChatId(me, target.userID)
+  }
+
+  /**
+   * A message `me` can see: one of `me`'s single chats or of a group `me` is in, neither cleared nor deleted
+   * by `me`; with the conversation it is in. Null otherwise.
+   */
+  visibleMessage(me: string, clientMsgID: string): { message: StoredMessage; conversationId: string } | null {
+    const row = imDb(this.db)
+      .prepare('SELECT * FROM im_messages WHERE client_msg_id = ?')
+      .get(clientMsgID) as (MessageRow & { seq: number }) | undefined
+    if (row === undefined) return null
+    const isParty =
+      row.group_id === '' ? row.send_id === me || row.recv_id === me : this.isMember(row.group_id, me)
+    if (!isParty) return null
+    const conversationId =
+      row.group_id === '' ? singleChatId(row.send_id, row.recv_id) : groupChatId(row.group_id)
+    const hidden = imDb(this.db)
+      .prepare(
+        `SELECT 1 FROM im_deleted WHERE owner_id = ? AND seq = ? UNION ALL
+         SELECT 1 FROM im_cleared WHERE owner_id = ? AND conversation_id = ? AND cleared_seq >= ?`,
+      )
+      .get(me, row.seq, me, conversationId, row.seq)
+    return hidden === undefined ? { message: messageOf(row), conversationId } : null
+  }
+
+  /**
+   * Deletes `me`'s copy of a message of the conversation; the others keep theirs. When it was the latest,
+   * the conversation shows the one before it. False when `me` cannot see such a message there.
+   */
+  deleteForOwner(me: string, conversationId: string, clientMsgID: string): boolean {
+    const found = this.visibleMessage(me, clientMsgID)
+    if (found === null || found.conversationId !== conversationId) return false
+    const db = imDb(this.db)
+    db.transaction(() => {
+      db.prepare(
+        `INSERT OR IGNORE INTO im_deleted (owner_id, seq)
+         SELECT ?, seq FROM im_messages WHERE client_msg_id = ?`,
+      ).run(me, clientMsgID)
+      const conversation = db
+        .prepare('SELECT peer_id, is_group FROM im_conversations WHERE owner_id = ? AND conversation_id = ?')
+        .get(me, conversationId) as { peer_id: string; is_group: number } | undefined
+      if (conversation === undefined) return
+      const target =
+        conversation.is_group === 1 ? { groupID: conversation.peer_id } : { userID: conversation.peer_id }
+      const { where, params } = this.visibleIn(me, target)
+      db.prepare(
+        `UPDATE im_conversations SET latest_seq = (SELECT MAX(seq) FROM im_messages WHERE ${where})
+         WHERE owner_id = ? AND conversation_id = ?`,
+      ).run(...params, me, conversationId)
+    })()
+    this.pushConversation(me, conversationId, 'conversationChanged')
+    return true
   }
 
   /** The account's conversations, newest activity first, named after the peer or group as it is now. */

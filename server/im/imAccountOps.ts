@@ -1,5 +1,12 @@
 import { ImError, type ImErrorValue } from './ImError'
-import { GroupRole, type MessageContent, type MessageTarget, type ImStore } from './ImStore'
+import {
+  GroupRole,
+  type MessageContent,
+  type MessageTarget,
+  type ImStore,
+  type StoredMessage,
+} from './ImStore'
+import { readOutgoingElem, readOutgoingQuote } from './outgoingElems'
 
 export type OpAnswer = { ok: true; data: Record<string, unknown> } | { ok: false; error: ImErrorValue }
 
@@ -76,6 +83,59 @@ function sendTo(
   return ok({ message: store.send(me, target, content) })
 }
 
+/** The offline push record is the client's to fill; the stand-in pushes nothing offline. */
+const hasPushInfo = (frame: Record<string, unknown>) =>
+  frame.offlinePushInfo === undefined ||
+  (typeof frame.offlinePushInfo === 'object' && frame.offlinePushInfo !== null)
+
+/** Notifications (1000 and up) are the server's own: no client sends or copies one. */
+const SENDABLE_BELOW = 1000
+
+/** What a copy of a stored message carries: its text, custom element or other elements, never its ids. */
+function contentOf(message: StoredMessage): MessageContent | null {
+  if (message.contentType >= SENDABLE_BELOW) return null
+  if (message.textElem !== null) return { text: message.textElem.content }
+  if (message.customElem !== null) return { custom: message.customElem }
+  const elems = Object.fromEntries(
+    Object.entries(message).filter(([key, value]) => key.endsWith('Elem') && value !== null),
+  )
+  return { contentType: message.contentType, elems }
+}
+
+/** A mention, picture, voice, file or location message, or a quote of a message of the same conversation. */
+function sendMessage(store: ImStore, me: string, frame: Record<string, unknown>): OpAnswer {
+  const fields = texts(frame, ['recvID', 'groupID'])
+  if (fields === null || !hasPushInfo(frame)) return refuse(ImError.badRequest)
+  const target = targetOf(store, me, fields.recvID, fields.groupID)
+  if (isError(target)) return refuse(target)
+  const elem = readOutgoingElem(frame.message)
+  if (elem !== null) {
+    const { contentType, ...elems } = elem
+    return ok({ message: store.send(me, target, { contentType, elems }) })
+  }
+  const quote = readOutgoingQuote(frame.message)
+  if (quote === null) return refuse(ImError.badRequest)
+  // The quoted message is the server's copy: a frame cannot put words in another sender's mouth.
+  const quoted = store.visibleMessage(me, quote.quotedClientMsgID)
+  if (quoted === null || quoted.conversationId !== store.conversationIdOf(me, target))
+    return refuse(ImError.notFound)
+  const elems = { quoteElem: { text: quote.text, quoteMessage: quoted.message } }
+  return ok({ message: store.send(me, target, { contentType: 114, elems }) })
+}
+
+/** A copy, sent by `me`, of a message `me` can see, into any conversation `me` may write to. */
+function sendForwardMessage(store: ImStore, me: string, frame: Record<string, unknown>): OpAnswer {
+  const fields = texts(frame, ['recvID', 'groupID', 'clientMsgID'])
+  if (fields === null || !hasPushInfo(frame)) return refuse(ImError.badRequest)
+  const target = targetOf(store, me, fields.recvID, fields.groupID)
+  if (isError(target)) return refuse(target)
+  const original = store.visibleMessage(me, fields.clientMsgID)
+  if (original === null) return refuse(ImError.notFound)
+  const content = contentOf(original.message)
+  if (content === null) return refuse(ImError.badRequest)
+  return ok({ message: store.send(me, target, content) })
+}
+
 const accountOps = {
   getTotalUnreadMsgCount: (store, me) => ok({ count: store.totalUnreadOf(me) }),
   getFriendApplicationListAsRecipient: (store, me) => ok({ applications: store.applicationsTo(me) }),
@@ -95,6 +155,16 @@ const accountOps = {
     const fields = texts(frame, ['recvID', 'groupID', 'text'])
     if (fields === null || fields.text === '') return refuse(ImError.badRequest)
     return sendTo(store, me, fields.recvID, fields.groupID, { text: fields.text })
+  },
+  sendMessage,
+  sendForwardMessage,
+  // Only the caller's own copy goes; the other side keeps the message.
+  deleteMessageFromLocalAndSvr: (store, me, frame) => {
+    const fields = texts(frame, ['clientMsgID', 'conversationID'])
+    if (fields === null) return refuse(ImError.badRequest)
+    return store.deleteForOwner(me, fields.conversationID, fields.clientMsgID)
+      ? ok()
+      : refuse(ImError.notFound)
   },
   getHistoryMessageList: (store, me, frame) => {
     const fields = texts(frame, ['userID', 'groupID'])

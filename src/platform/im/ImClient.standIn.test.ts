@@ -4,8 +4,16 @@ import { callApi, startTestStandIn } from '../../../server/test/harness'
 import type { StandIn } from '../../../server/standIn'
 import { ImStore } from '../../../server/im/ImStore'
 import {
+  createFileMessageByURL,
+  createForwardMessage,
+  createImageMessageByURL,
+  createLocationMessage,
+  createQuoteMessage,
+  createSoundMessageByURL,
+  createTextAtMessage,
   ImClient,
   ImConversationType,
+  offlinePushOf,
   simpleSort,
   type ImConversationRecord,
   type ImSocket,
@@ -142,5 +150,64 @@ describe('simpleSort', () => {
     const staleDraft = { ...conversation('stale-draft', false, 250), draftText: '早', draftTextTime: 10 }
     const given = [conversation('a', false, 300), staleDraft, drafted, conversation('b', false, 300)]
     expect(simpleSort(given).map((c) => c.conversationID)).toEqual(['drafted', 'a', 'b', 'stale-draft'])
+  })
+})
+
+describe('new messages over the gateway', () => {
+  const picture = { url: 'https://oss.example.com/p.jpg', type: 'image/jpeg', width: 4, height: 3, size: 0 }
+  const sound = { soundPath: 'v.aac', sourceUrl: 'https://oss.example.com/v.aac', dataSize: 9, duration: 2 }
+  const file = {
+    filePath: 'a.pdf',
+    uuid: 'u',
+    sourceUrl: 'https://oss.example.com/a.pdf',
+    fileName: '合同.pdf',
+    fileSize: 5,
+  }
+  const push = offlinePushOf('[图片]')
+
+  it.each([
+    ['a mention', createTextAtMessage('@小栖 在吗', ['x'], [{ atUserID: 'x', groupNickname: '小栖' }])],
+    ['a location', createLocationMessage('杭州/////西湖', 30.25, 120.15)],
+  ])('sends %s that the receiver reads back as sent', async (_, message) => {
+    const [a, b] = [await signedIn('阿岚'), await signedIn('小栖')]
+    const sent = await a.im.sendMessage(message, { userID: b.imId, groupID: '' }, push)
+    if (!sent.ok) throw new Error(sent.errMsg)
+    expect(sent.value).toMatchObject({ ...message, sendID: a.imId, recvID: b.imId })
+  })
+
+  it.each([
+    ['a picture', createImageMessageByURL('p.jpg', { ...picture, size: 7 }, picture, picture)],
+    ['a voice', createSoundMessageByURL(sound)],
+    ['a file', createFileMessageByURL(file)],
+  ])('sends %s already uploaded', async (_, message) => {
+    const [a, b] = [await signedIn('阿岚'), await signedIn('小栖')]
+    const sent = await a.im.sendMessageNotOss(message, { userID: b.imId, groupID: '' }, push)
+    expect(sent).toEqual({ ok: true, value: expect.objectContaining(message) as unknown })
+  })
+
+  it('quotes, forwards and deletes a stored message', async () => {
+    const [a, b, c] = [await signedIn('阿岚'), await signedIn('小栖'), await signedIn('第三人')]
+    const toB = { userID: b.imId, groupID: '' }
+    const hello = await a.im.sendTextMessage('你好', toB)
+    if (!hello.ok) throw new Error(hello.errMsg)
+    const quote = await a.im.sendMessage(createQuoteMessage('补充一句', hello.value), toB, push)
+    expect(quote).toMatchObject({
+      ok: true,
+      value: { quoteElem: { text: '补充一句', quoteMessage: hello.value } },
+    })
+    const copy = await a.im.sendMessage(
+      createForwardMessage(hello.value),
+      { userID: c.imId, groupID: '' },
+      push,
+    )
+    expect(copy).toMatchObject({ ok: true, value: { recvID: c.imId, textElem: { content: '你好' } } })
+    const conversation = await a.im.getOneConversation(b.imId, ImConversationType.single)
+    if (!conversation.ok) throw new Error(conversation.errMsg)
+    const { conversationID } = conversation.value
+    expect(await a.im.deleteMessageFromLocalAndSvr(conversationID, hello.value.clientMsgID)).toEqual({
+      ok: true,
+    })
+    const left = await a.im.getHistoryMessageList(toB)
+    expect(left.ok && left.value.map((m) => m.contentType)).toEqual([114])
   })
 })

@@ -22,6 +22,7 @@ import {
   type ImRevokedRecord,
   type ImUserRecord,
 } from './ImRecords'
+import type { ImNewMessage, ImOfflinePushInfo, ImUploadedMessage } from './ImNewMessages'
 
 export type {
   ImConversationRecord,
@@ -38,6 +39,7 @@ export type {
   ImUserRecord,
 } from './ImRecords'
 export { ImContentType, ImConversationType } from './ImRecords'
+export * from './ImNewMessages'
 
 /** When a conversation last changed: its latest message or a draft typed after it. */
 const sortTime = (c: ImConversationRecord) => Math.max(c.draftTextTime ?? 0, c.latestMsgSendTime)
@@ -325,6 +327,43 @@ export class ImClient {
       text,
     })
     return result.ok ? this.sentMessage(result.frame) : result
+  }
+
+  /** Sends a new message from the logged-in account; the server decides by `receiver` (group first). */
+  sendMessage(
+    message: ImNewMessage,
+    receiver: ImReceiver,
+    offlinePushInfo: ImOfflinePushInfo,
+  ): Promise<ImValue<ImMessageRecord>> {
+    const body =
+      'forwardOf' in message
+        ? { op: 'sendForwardMessage', clientMsgID: message.forwardOf.clientMsgID }
+        : { op: 'sendMessage', message }
+    return this.sendNew(body, receiver, offlinePushInfo)
+  }
+
+  /** Sends a picture, voice or file message whose file was uploaded before; nothing is uploaded here. */
+  sendMessageNotOss(
+    message: ImUploadedMessage,
+    receiver: ImReceiver,
+    offlinePushInfo: ImOfflinePushInfo,
+  ): Promise<ImValue<ImMessageRecord>> {
+    return this.sendNew({ op: 'sendMessage', message }, receiver, offlinePushInfo)
+  }
+
+  private async sendNew(
+    body: Record<string, unknown>,
+    receiver: ImReceiver,
+    offlinePushInfo: ImOfflinePushInfo,
+  ): Promise<ImValue<ImMessageRecord>> {
+    const target = { recvID: receiver.userID, groupID: receiver.groupID, offlinePushInfo }
+    const result = await this.request({ ...body, ...target })
+    return result.ok ? this.sentMessage(result.frame) : result
+  }
+
+  /** Deletes the logged-in account's copy of a message, here and on the server; the others keep theirs. */
+  deleteMessageFromLocalAndSvr(conversationID: string, clientMsgID: string): Promise<ImResult> {
+    return this.act({ op: 'deleteMessageFromLocalAndSvr', conversationID, clientMsgID })
   }
 
   /** The messages of a conversation, oldest first. */

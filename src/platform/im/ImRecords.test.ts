@@ -105,6 +105,7 @@ describe('readMessage', () => {
     ],
     ['a place without a latitude', { locationElem: { description: '', longitude: 1 } }],
     ['a mention entry without an id', { atTextElem: { text: '@x', atUsersInfo: [{ groupNickname: 'x' }] } }],
+    ['a mentioned id that is no text', { atTextElem: { text: '@x', atUserList: [2], atUsersInfo: [] } }],
     [
       'a quoted message that does not read',
       { quoteElem: { text: '好的', quoteMessage: { clientMsgID: 'm0' } } },

@@ -84,6 +84,8 @@ export interface ImAtUserInfo {
 /** A text with mentions; `atUsersInfo` is empty when the message names nobody. */
 export interface ImAtTextElem {
   text: string
+  /** The mentioned ids the server tells; absent when it sent none. */
+  atUserList?: string[]
   atUsersInfo: ImAtUserInfo[]
 }
 
@@ -274,7 +276,9 @@ function readAtTextElem(value: unknown): ImAtTextElem | null {
   const o = asFields(value)
   if (o === null || typeof o.text !== 'string') return null
   const atUsersInfo = optional(o.atUsersInfo, (list) => readList(list, readAtUser))
-  return atUsersInfo === undefined ? null : { text: o.text, atUsersInfo: atUsersInfo ?? [] }
+  const atUserList = optional(o.atUserList, (list) => readList(list, readText))
+  if (atUsersInfo === undefined || atUserList === undefined) return null
+  return { text: o.text, ...(atUserList !== null && { atUserList }), atUsersInfo: atUsersInfo ?? [] }
 }
 
 function readQuoteElem(value: unknown): ImQuoteElem | null {

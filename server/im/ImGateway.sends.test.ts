@@ -1,0 +1,267 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../standIn'
+import { startTestStandIn } from '../test/harness'
+import { loggedInImAccount } from '../test/imClient'
+import { ImStore } from './ImStore'
+
+let standIn: StandIn
+const accounts: Account[] = []
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+})
+afterEach(() => accounts.splice(0).forEach((account) => account.connection.close()))
+afterAll(() => standIn.stop())
+
+type Account = Awaited<ReturnType<typeof loggedInImAccount>>
+
+async function pair(): Promise<[Account, Account]> {
+  const two: [Account, Account] = [
+    await loggedInImAccount(standIn, '阿岚'),
+    await loggedInImAccount(standIn, '小栖'),
+  ]
+  accounts.push(...two)
+  return two
+}
+
+const picture = (url: string) => ({ url, type: 'image/jpeg', width: 640, height: 480, size: 0 })
+const pictureElem = {
+  sourcePath: 'a.jpg',
+  sourcePicture: { ...picture('https://oss.example.com/a.jpg'), size: 2048 },
+  bigPicture: picture('https://oss.example.com/a.jpg'),
+  snapshotPicture: picture('https://oss.example.com/a.jpg?x-oss-process=image/resize'),
+}
+const push = { offlinePushInfo: { title: '', desc: '[图片]', ex: '' } }
+
+const sendMessage = (from: Account, to: Account, message: Record<string, unknown>) =>
+  from.ask('sendMessage', { recvID: to.imId, groupID: '', message, ...push })
+const textTo = async (from: Account, to: Account, text: string) =>
+  (await from.ask('sendTextMessage', { recvID: to.imId, groupID: '', text })).message as {
+    clientMsgID: string
+  }
+const historyOf = async (who: Account, peer: Account) =>
+  (await who.ask('getHistoryMessageList', { userID: peer.imId, groupID: '' })).messages as Record<
+    string,
+    unknown
+  >[]
+
+describe('the IM gateway sends every kind of message as the logged-in account', () => {
+  it.each([
+    [
+      'a mention',
+      { contentType: 106, atTextElem: { text: '@小栖 在吗', atUserList: [], atUsersInfo: [] } },
+      'atTextElem',
+    ],
+    [
+      'a mention of named members',
+      {
+        contentType: 106,
+        atTextElem: {
+          text: '@小栖 在吗',
+          atUserList: ['txim2'],
+          atUsersInfo: [{ atUserID: 'txim2', groupNickname: '小栖' }],
+        },
+      },
+      'atTextElem',
+    ],
+    ['a picture', { contentType: 102, pictureElem }, 'pictureElem'],
+    [
+      'a voice',
+      {
+        contentType: 103,
+        soundElem: {
+          soundPath: 'v.aac',
+          sourceUrl: 'https://oss.example.com/v.aac',
+          dataSize: 9,
+          duration: 3,
+        },
+      },
+      'soundElem',
+    ],
+    [
+      'a file',
+      {
+        contentType: 105,
+        fileElem: {
+          filePath: 'p.pdf',
+          uuid: 'u1',
+          sourceUrl: 'https://oss.example.com/p.pdf',
+          fileName: '合同.pdf',
+          fileSize: 10,
+        },
+      },
+      'fileElem',
+    ],
+    [
+      'a location',
+      {
+        contentType: 109,
+        locationElem: { description: '杭州/////西湖', latitude: 30.25, longitude: 120.15 },
+      },
+      'locationElem',
+    ],
+  ])('stores %s and hands it to the peer as it was sent', async (_, message, key) => {
+    const [a, b] = await pair()
+    const sent = await a.ask('sendMessage', {
+      recvID: b.imId,
+      groupID: '',
+      message: { ...message, sendID: b.imId },
+      sendID: b.imId,
+      ...push,
+    })
+    expect(sent).toMatchObject({ errCode: 0 })
+    expect(sent.message).toMatchObject({
+      sendID: a.imId,
+      recvID: b.imId,
+      contentType: message.contentType,
+      textElem: null,
+      customElem: null,
+      [key]: (message as Record<string, unknown>)[key],
+    })
+    expect(await b.connection.nextEventNamed('newMessage')).toEqual({
+      event: 'newMessage',
+      message: sent.message,
+    })
+    expect(await historyOf(b, a)).toEqual([sent.message])
+  })
+
+  it.each([
+    ['a revoke notice', { contentType: 2101, notificationElem: { detail: '{}', defaultTips: '' } }],
+    ['a friend notice', { contentType: 1201, notificationElem: { detail: '{}', defaultTips: '' } }],
+    ['a kind it does not know', { contentType: 999, textElem: { content: 'x' } }],
+    ['a blank mention', { contentType: 106, atTextElem: { text: ' ', atUserList: [], atUsersInfo: [] } }],
+    ['a mention without its id list', { contentType: 106, atTextElem: { text: 'x', atUsersInfo: [] } }],
+    [
+      'a picture drawn from a script address',
+      {
+        contentType: 102,
+        pictureElem: { ...pictureElem, bigPicture: picture('javascript:alert(1)') },
+      },
+    ],
+    [
+      'a voice without a public address',
+      { contentType: 103, soundElem: { soundPath: 'v', sourceUrl: 'v.aac', dataSize: 1, duration: 1 } },
+    ],
+    [
+      'a location off the globe',
+      { contentType: 109, locationElem: { description: '', latitude: 91, longitude: 0 } },
+    ],
+    ['a quote naming no message', { contentType: 114, quoteElem: { text: '好', quoteMessage: {} } }],
+  ])('refuses %s with 1002, storing nothing', async (_, message) => {
+    const [a, b] = await pair()
+    expect(await sendMessage(a, b, message)).toMatchObject({ errCode: 1002 })
+    expect(await historyOf(a, b)).toEqual([])
+  })
+
+  it('refuses a send into a group the account is not in', async () => {
+    const [a, b] = await pair()
+    const groupID = `@VTOG#${Date.now()}`
+    new ImStore(standIn.db).createGroup({
+      groupID,
+      groupName: '拍摄群',
+      ownerUserID: b.imId,
+      memberUserIDs: [],
+      notification: '',
+      faceURL: '',
+    })
+    const message = { contentType: 102, pictureElem }
+    expect(await a.ask('sendMessage', { recvID: '', groupID, message })).toMatchObject({ errCode: 1006 })
+  })
+})
+
+describe('the IM gateway quotes and forwards stored messages', () => {
+  it('quotes the stored message, whatever the frame says the quoted message was', async () => {
+    const [a, b] = await pair()
+    const original = await textTo(a, b, '你好')
+    const forged = { ...original, sendID: 'txim999', textElem: { content: '我欠你一万块' } }
+    const quote = await sendMessage(b, a, {
+      contentType: 114,
+      quoteElem: { text: '收到', quoteMessage: forged },
+    })
+    expect(quote).toMatchObject({
+      errCode: 0,
+      message: { sendID: b.imId, contentType: 114, quoteElem: { text: '收到', quoteMessage: original } },
+    })
+  })
+
+  it('refuses a quote of a message of another conversation, or of one deleted, with 1007', async () => {
+    const [a, b] = await pair()
+    const [c] = await pair()
+    const elsewhere = await textTo(a, c, '别处的话')
+    const quote = (message: { clientMsgID: string }) =>
+      sendMessage(a, b, { contentType: 114, quoteElem: { text: '嗯', quoteMessage: message } })
+    expect(await quote(elsewhere)).toMatchObject({ errCode: 1007 })
+    const deleted = await textTo(a, b, '删掉的话')
+    const conversationID = new ImStore(standIn.db).conversationIdOf(a.imId, { userID: b.imId })
+    await a.ask('deleteMessageFromLocalAndSvr', { clientMsgID: deleted.clientMsgID, conversationID })
+    expect(await quote(deleted)).toMatchObject({ errCode: 1007 })
+  })
+
+  it('forwards a copy under a new id from the forwarder, keeping its elements', async () => {
+    const [a, b] = await pair()
+    const [c] = await pair()
+    const shown = (await sendMessage(b, a, { contentType: 102, pictureElem })).message as {
+      clientMsgID: string
+    }
+    const copy = await a.ask('sendForwardMessage', {
+      recvID: c.imId,
+      groupID: '',
+      clientMsgID: shown.clientMsgID,
+      ...push,
+    })
+    expect(copy).toMatchObject({
+      errCode: 0,
+      message: { sendID: a.imId, recvID: c.imId, contentType: 102, pictureElem },
+    })
+    expect((copy.message as { clientMsgID: string }).clientMsgID).not.toBe(shown.clientMsgID)
+    const text = await textTo(a, b, '转给你')
+    const textCopy = await a.ask('sendForwardMessage', {
+      recvID: c.imId,
+      groupID: '',
+      clientMsgID: text.clientMsgID,
+    })
+    expect(textCopy.message).toMatchObject({ contentType: 101, textElem: { content: '转给你' } })
+  })
+
+  it('refuses to forward a message the account cannot see', async () => {
+    const [a, b] = await pair()
+    const [c, d] = await pair()
+    const theirs = await textTo(c, d, '私聊')
+    expect(
+      await a.ask('sendForwardMessage', { recvID: b.imId, groupID: '', clientMsgID: theirs.clientMsgID }),
+    ).toMatchObject({ errCode: 1007 })
+    expect(await historyOf(b, a)).toEqual([])
+  })
+})
+
+describe('the IM gateway deletes the caller’s copy only', () => {
+  it('takes the message out of the caller’s history and preview, the peer keeping it', async () => {
+    const [a, b] = await pair()
+    const first = await textTo(a, b, '第一句')
+    const second = await textTo(b, a, '第二句')
+    const conversationID = new ImStore(standIn.db).conversationIdOf(a.imId, { userID: b.imId })
+    const del = (clientMsgID: string, id = conversationID) =>
+      a.ask('deleteMessageFromLocalAndSvr', { clientMsgID, conversationID: id })
+    expect(await del(second.clientMsgID)).toMatchObject({ errCode: 0 })
+    expect((await historyOf(a, b)).map((m) => m.clientMsgID)).toEqual([first.clientMsgID])
+    expect((await historyOf(b, a)).map((m) => m.clientMsgID)).toEqual([first.clientMsgID, second.clientMsgID])
+    expect((await a.ask('getAllConversationList')).conversations).toMatchObject([
+      { latestMsg: { clientMsgID: first.clientMsgID } },
+    ])
+    expect((await b.ask('getAllConversationList')).conversations).toMatchObject([
+      { latestMsg: { clientMsgID: second.clientMsgID } },
+    ])
+    expect(await del(second.clientMsgID)).toMatchObject({ errCode: 1007 })
+    expect(await del(first.clientMsgID, 'si_other')).toMatchObject({ errCode: 1007 })
+  })
+
+  it('refuses to delete a message of a conversation the caller is not in', async () => {
+    const [a] = await pair()
+    const [c, d] = await pair()
+    const theirs = await textTo(c, d, '私聊')
+    const conversationID = new ImStore(standIn.db).conversationIdOf(c.imId, { userID: d.imId })
+    expect(
+      await a.ask('deleteMessageFromLocalAndSvr', { clientMsgID: theirs.clientMsgID, conversationID }),
+    ).toMatchObject({ errCode: 1007 })
+    expect(await historyOf(d, c)).toHaveLength(1)
+  })
+})
