@@ -47,6 +47,18 @@ export const SCREENS: ScreenTable = {
         (m) => new m.LightAndPoserBinding(),
       ),
   },
+  '/employee': {
+    view: lazy(() => import('@/app/modules/employee/views/EmployeeView')),
+    binding: () =>
+      import('@/app/modules/employee/bindings/EmployeeBinding').then((m) => new m.EmployeeBinding()),
+  },
+  '/equipment-ladder': {
+    view: lazy(() => import('@/app/modules/equipment_ladder/views/EquipmentLadderView')),
+    binding: () =>
+      import('@/app/modules/equipment_ladder/bindings/EquipmentLadderBinding').then(
+        (m) => new m.EquipmentLadderBinding(),
+      ),
+  },
   '/light-info': {
     view: lazy(() => import('@/app/modules/light_info/views/LightInfoView')),
     binding: () =>

@@ -13,8 +13,8 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { FavoritesButton, TargetType } from '@/app/utils/widgets/interaction/FavoritesButton'
 import { CustomReviewSlider } from '@/app/utils/widgets/reviewSlider/CustomReviewSlider'
+import { gradeOfOption, optionOfGrade } from '@/app/utils/widgets/reviewSlider/reviewGrades'
 import type { SiteInfoController } from '../controllers/SiteInfoController'
-import { gradeOfOption, optionOfGrade } from './siteInfoTexts'
 
 type C = SiteInfoController
 const w = (v: number) => ScreenAdapter.width(v)

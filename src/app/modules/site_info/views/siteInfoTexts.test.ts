@@ -4,9 +4,7 @@ import { site3dgsJson, siteDetailJson } from '@/app/services/serveTesting/siteFi
 import { SiteDetailData } from '@/app/models/site/SiteDetailData'
 import { SiteStyleInfo } from '@/app/models/site/SiteStyleInfo'
 import {
-  gradeOfOption,
   infoItems,
-  optionOfGrade,
   siteShareInfo,
   styleGallery,
   type InfoItem,
@@ -109,17 +107,5 @@ describe('the scene gallery', () => {
     ['the picture without cover', styles[1]!, 0],
   ])('opens the two covered pictures at %s', (_case, tapped, index) => {
     expect(styleGallery(styles, tapped)).toEqual({ urls: ['/c.jpg', '/d.jpg'], index })
-  })
-})
-
-describe('the grades', () => {
-  it.each([
-    [0, 2],
-    [1, 4],
-    [3, 8],
-    [4, 10],
-  ])('option %i is grade %i and back', (option, grade) => {
-    expect(gradeOfOption(option)).toBe(grade)
-    expect(optionOfGrade(grade)).toBe(option)
   })
 })

@@ -4,7 +4,10 @@ import { describe, expect, it } from 'vitest'
 import { archiveListPages } from './archiveListPages'
 import { ArchiveListView } from './ArchiveListView'
 
-async function shown(answers: (readonly string[] | null)[]) {
+async function shown(
+  answers: (readonly string[] | null)[],
+  englishFooter: string | null = 'No More Cosgroups',
+) {
   let call = 0
   const list = archiveListPages<string>(
     () => {
@@ -18,7 +21,7 @@ async function shown(answers: (readonly string[] | null)[]) {
     <ArchiveListView
       list={list}
       columns={2}
-      englishFooter="No More Cosgroups"
+      englishFooter={englishFooter ?? undefined}
       itemKey={(item) => item}
       renderItem={(item) => <span>{item}</span>}
     />,
@@ -35,5 +38,11 @@ describe('ArchiveListView', () => {
     await shown(answers)
     for (const text of texts) expect(screen.getByText(text)).toBeTruthy()
     expect(screen.queryByRole('progressbar') !== null).toBe(spinning)
+  })
+
+  it('a list without a footer subtitle ends at its last row', async () => {
+    await shown([['甲']], null)
+    expect(screen.getByText('甲')).toBeTruthy()
+    expect(screen.queryByText('已经到底了~')).toBeNull()
   })
 })

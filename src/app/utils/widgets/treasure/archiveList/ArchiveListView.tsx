@@ -12,8 +12,8 @@ import './archiveList.css'
 export interface ArchiveListViewProps<T> {
   list: PagedList<T>
   columns: number
-  /** The subtitle under "已经到底了~", such as "No More Sites". */
-  englishFooter: string
+  /** The subtitle under "已经到底了~", such as "No More Sites"; a list without one has no end footer. */
+  englishFooter?: string
   itemKey: (item: T) => string | number
   renderItem: (item: T, index: number) => ReactNode
   /** What a pull does; the list's own gated refresh unless the list has another rule. */
@@ -56,7 +56,9 @@ export const ArchiveListView = observer(function ArchiveListView<T>(props: Archi
               />
             ))}
           </div>
-          <ArchiveListFooter hasMore={list.hasMore} englishText={props.englishFooter} />
+          {props.englishFooter !== undefined && (
+            <ArchiveListFooter hasMore={list.hasMore} englishText={props.englishFooter} />
+          )}
         </>
       )}
     </PullScrollBox>
