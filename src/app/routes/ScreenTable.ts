@@ -64,6 +64,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/light_info/bindings/LightInfoBinding').then((m) => new m.LightInfoBinding()),
   },
+  '/emotional-value': {
+    view: lazy(() => import('@/app/modules/emotional_value/views/EmotionalValueView')),
+    binding: () =>
+      import('@/app/modules/emotional_value/bindings/EmotionalValueBinding').then(
+        (m) => new m.EmotionalValueBinding(),
+      ),
+  },
   '/edit-markdown': {
     view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
     binding: () =>

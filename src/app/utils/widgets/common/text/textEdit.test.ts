@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { SingleDecimalTextInputFormatter } from '@/app/utils/input/SingleDecimalTextInputFormatter'
 import type { TextValue } from './TextEditingController'
-import { applyEdit, characterCount, type TextInputFormatter } from './textEdit'
+import { applyEdit, characterCount, lengthLimit, type TextInputFormatter } from './textEdit'
 
 const at = (text: string, start = text.length, end = start): TextValue => ({
   text,
@@ -42,6 +42,15 @@ describe('applyEdit', () => {
     ['a full text stays as it was', at('abcd', 2), at('abxcd', 3), [], 4, at('abcd', 2)],
     ['the limit counts an emoji with its modifier once', at('a', 1), at('a👍🏽', 5), [], 2, at('a👍🏽', 5)],
     ['the cut never splits an emoji', at('', 0), at('a👍🏽b', 6), [], 2, at('a👍🏽', 5)],
+    [
+      'a length formatter cuts below the counted limit',
+      at('ab', 2),
+      at('abcd', 4),
+      [lengthLimit(3)],
+      10,
+      at('abc', 3),
+    ],
+    ['a length formatter keeps a full text', at('abc', 1), at('axbc', 2), [lengthLimit(3)], 10, at('abc', 1)],
   ])('%s', (_case, old, edit, formatters, maxLength, expected) => {
     expect(applyEdit(old, edit, formatters, maxLength)).toEqual(expected)
   })

@@ -31,6 +31,11 @@ function limitLength(oldText: string, newText: string, maxLength: number): strin
   return characterCount(oldText) === maxLength ? oldText : firstCharacters(newText, maxLength)
 }
 
+/** Cuts what is typed at `maxLength` characters without the field's counter, which may count to another bound. */
+export function lengthLimit(maxLength: number): TextInputFormatter {
+  return { formatEditUpdate: (oldText, newText) => limitLength(oldText, newText, maxLength) }
+}
+
 /**
  * The value an edit leaves after the formatters, in order, and then the length limit. A kept edit keeps the
  * browser's caret; a refused one restores the old selection; a changed one puts the caret where it fits.
