@@ -20,6 +20,13 @@ export abstract class Controller {
 
   onClose(): void {}
 
+  /**
+   * A system back the page spends on itself, leaving a mode it is in, instead of closing: true keeps the page.
+   */
+  spendSystemBack(): boolean {
+    return false
+  }
+
   /** What the page answers its opener when the system back (the browser's back button) closes it. */
   systemBackResult(): unknown {
     return undefined

@@ -20,6 +20,20 @@ class PickerController extends Controller {
     return { picked: 3 }
   }
 }
+/** A page with a mode that a system back leaves before it closes the page. */
+class ModeController extends Controller {
+  selecting = true
+  override spendSystemBack(): boolean {
+    if (!this.selecting) return false
+    this.selecting = false
+    return true
+  }
+}
+class ModeBinding extends Binding {
+  dependencies(): void {
+    registry.lazyPut(ModeController, () => new ModeController())
+  }
+}
 class PickerBinding extends Binding {
   dependencies(): void {
     registry.lazyPut(PickerController, () => new PickerController())
@@ -59,6 +73,7 @@ const routes: RouteEntry[] = [
   entry('/detail', { binding: () => new DetailBinding(), middlewares: [guard] }),
   entry('/login'),
   entry('/picker', { binding: () => new PickerBinding() }),
+  entry('/mode', { binding: () => new ModeBinding() }),
   entry('/a'),
   entry('/b'),
   entry('/c', { transition: 'none' }),
@@ -338,6 +353,19 @@ describe('StackNavigator', () => {
       if (how === 'browser') window.history.back()
       else nav.back()
       await expect(answer).resolves.toEqual(expected)
+    })
+
+    it('spends a system back on the page’s own mode first, then closes the page', async () => {
+      nav.start('/home')
+      const answer = nav.toNamed('/mode')
+      const page = registry.find(ModeController)
+      window.history.back()
+      expect(page.selecting).toBe(false)
+      expect(names()).toEqual(['/home', '/mode'])
+      expect(state()).toMatchObject({ index: 1, name: '/mode' })
+      window.history.back()
+      expect(names()).toEqual(['/home'])
+      await expect(answer).resolves.toBeUndefined()
     })
 
     it('re-opens nothing on forward and steps back to the page on screen', () => {

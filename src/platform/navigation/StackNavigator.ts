@@ -199,8 +199,9 @@ export class StackNavigator {
   private onBrowserPop(state: NavHistoryState | null): void {
     const top = this.pages.at(-1)
     if (state === null || top === undefined || state.index === top.historyIndex) return
-    // Forward re-opens nothing, and a back press spent on a dialog leaves the page: step back to it.
-    if (state.index > top.historyIndex || Overlay.dismissTopLayer()) {
+    // Forward re-opens nothing, and a back press spent on a dialog or by the page itself leaves the page:
+    // step back to it.
+    if (state.index > top.historyIndex || Overlay.dismissTopLayer() || spendsSystemBack(top)) {
       this.mirror.traverseTo(top.historyIndex)
       return
     }
@@ -346,6 +347,13 @@ function firstRedirect(target: Target): string | null {
     if (redirect !== null) return redirect
   }
   return null
+}
+
+/** Whether a controller of the top page keeps it on a system back, having spent the back itself. */
+function spendsSystemBack(page: OpenPage): boolean {
+  return registry
+    .createdInstances(page.controllerKeys)
+    .some((instance) => instance instanceof Controller && instance.spendSystemBack())
 }
 
 /** A system back answers the opener with what the top page's controller gives, when it gives anything. */

@@ -155,6 +155,8 @@ export interface MeasuredWindow extends RowRange {
   /** Room kept for the rows not drawn above the drawn ones, and below them. */
   above: number
   below: number
+  /** Where each row starts, from the list's top, and last where the list ends (measured or assumed). */
+  tops: Float64Array
   /** Measures a drawn row's element whenever it changes size; the answer stops it. */
   watch: RowWatch
 }
@@ -273,5 +275,5 @@ export function useMeasuredRows(
   const from = scrollView === null ? 0 : Math.min(range.from, rows)
   const to = scrollView === null ? rows : Math.min(range.to, rows)
   const { tops } = layout
-  return { from, to, above: tops[from]!, below: tops[rows]! - tops[to]!, watch }
+  return { from, to, above: tops[from]!, below: tops[rows]! - tops[to]!, tops, watch }
 }

@@ -1,0 +1,161 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { observer } from 'mobx-react-lite'
+import type { EventStream } from '@/platform/events/EventStreamController'
+import type { ImMessageRecord } from '@/platform/im/ImClient'
+import { MeasuredRow } from '@/app/utils/widgets/goods/cards/MeasuredRow'
+import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScrollViewContext, useMeasuredRows } from '@/app/utils/widgets/goods/cards/windowedRows'
+import './ChatMessageList.css'
+
+/** What the message list reads of the chat and asks of it. */
+export interface ChatListHost {
+  /** Oldest first. */
+  readonly messages: readonly ImMessageRecord[]
+  readonly isLoadingMore: boolean
+  readonly hasMore: boolean
+  loadMoreHistory(): Promise<void>
+  readonly onScrollToBottom: EventStream<void>
+  readonly onScrollToMessage: EventStream<string>
+}
+
+/** Older history is asked for once the list's top is this close (design units). */
+const LOAD_MORE_DISTANCE = 320
+/** Where a jumped-to message lands: this share of the free height above it is left below it. */
+const TARGET_ALIGNMENT = 0.4
+/** Within this many pixels of the end the list counts as at the newest message and stays there. */
+const PINNED_SLACK = 4
+
+const keyOf = (message: ImMessageRecord, index: number) => message.clientMsgID || `#${index}`
+
+/** A row's height assumed until it is drawn: one line of text with its avatar and gaps. */
+const estimatedRowHeight = () => ScreenAdapter.height(190)
+
+/** Always as tall as its spinner, so that what is below it stays put while a page loads. */
+const LoadMoreFooter = observer(function LoadMoreFooter({ host }: { host: ChatListHost }) {
+  const end = !host.hasMore && host.messages.length > 0
+  return (
+    <div className="openim-chat-list__footer" style={{ height: ScreenAdapter.width(100) }}>
+      {host.isLoadingMore ? <MySimpleProgressIndicator /> : end && '- 没有更多历史消息 -'}
+    </div>
+  )
+})
+
+/**
+ * The messages, newest at the bottom: only the rows near the view are drawn. It opens at the newest message
+ * and stays there while new ones come; near the top it asks for older history and keeps what is on screen
+ * in place when that arrives; a quoted message is reached in one jump by its index.
+ */
+export const ChatMessageList = observer(function ChatMessageList(props: {
+  host: ChatListHost
+  renderItem: (messages: readonly ImMessageRecord[], index: number) => ReactNode
+}) {
+  const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null)
+  return (
+    <div ref={setScrollView} className="openim-chat-list" data-testid="chat-messages">
+      <LoadMoreFooter host={props.host} />
+      {scrollView !== null && (
+        <ScrollViewContext.Provider value={scrollView}>
+          <ChatRows scrollView={scrollView} host={props.host} renderItem={props.renderItem} />
+        </ScrollViewContext.Provider>
+      )}
+    </div>
+  )
+})
+
+const ChatRows = observer(function ChatRows(props: {
+  scrollView: HTMLDivElement
+  host: ChatListHost
+  renderItem: (messages: readonly ImMessageRecord[], index: number) => ReactNode
+}) {
+  const { scrollView, host } = props
+  const messages = host.messages
+  const listRef = useRef<HTMLDivElement>(null)
+  const keys = messages.map(keyOf)
+  const shown = useMeasuredRows(listRef, keys, estimatedRowHeight())
+  const latest = useRef({ keys, tops: shown.tops, messages })
+  const pinned = useRef(true)
+  const firstKey = useRef<string | undefined>(undefined)
+
+  useLayoutEffect(() => {
+    latest.current = { keys, tops: shown.tops, messages }
+  })
+
+  // Older rows put in at the head move what is on screen down by their height; the view follows it.
+  useLayoutEffect(() => {
+    const before = firstKey.current
+    firstKey.current = keys[0]
+    if (before === undefined || before === keys[0]) return
+    const moved = keys.indexOf(before)
+    if (moved > 0) scrollView.scrollTop += shown.tops[moved]!
+  })
+
+  const toEnd = (behavior: ScrollBehavior) => {
+    pinned.current = true
+    scrollView.scrollTo({ top: scrollView.scrollHeight, behavior })
+  }
+
+  useEffect(() => {
+    const list = listRef.current!
+    let asking = false
+    const onScroll = () => {
+      pinned.current =
+        scrollView.scrollHeight - scrollView.scrollTop - scrollView.clientHeight <= PINNED_SLACK
+      if (asking || scrollView.scrollTop > ScreenAdapter.height(LOAD_MORE_DISTANCE)) return
+      asking = true
+      void host.loadMoreHistory().finally(() => (asking = false))
+    }
+    // While at the newest message, rows measured or added keep it in view.
+    const grown = new ResizeObserver(() => {
+      if (pinned.current) scrollView.scrollTop = scrollView.scrollHeight
+    })
+    grown.observe(list)
+    scrollView.addEventListener('scroll', onScroll, { passive: true })
+    const toBottom = host.onScrollToBottom.listen(() => requestAnimationFrame(() => toEnd('smooth')))
+    const toMessage = host.onScrollToMessage.listen((id) => jumpTo(id))
+    toEnd('instant')
+    return () => {
+      grown.disconnect()
+      scrollView.removeEventListener('scroll', onScroll)
+      toBottom.cancel()
+      toMessage.cancel()
+    }
+
+    function jumpTo(id: string): void {
+      const index = latest.current.messages.findIndex((message) => message.clientMsgID === id)
+      if (index < 0) {
+        showCustomToast('历史消息过于久远，无法定位')
+        return
+      }
+      pinned.current = false
+      const place = () => {
+        const { tops } = latest.current
+        const listTop =
+          list.getBoundingClientRect().top - scrollView.getBoundingClientRect().top + scrollView.scrollTop
+        const height = tops[index + 1]! - tops[index]!
+        const free = Math.max(0, scrollView.clientHeight - height)
+        scrollView.scrollTop = listTop + tops[index]! - (1 - TARGET_ALIGNMENT) * free
+      }
+      place()
+      // Drawn at last, the rows around it have their real heights: placed once more on them.
+      requestAnimationFrame(() => requestAnimationFrame(place))
+    }
+    // The stream subscriptions and the observers live as long as the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scrollView, host])
+
+  return (
+    <div ref={listRef} style={{ padding: `${shown.above}px 0 ${shown.below}px` }}>
+      {messages.slice(shown.from, shown.to).map((message, i) => {
+        const index = shown.from + i
+        const key = keys[index]!
+        return (
+          <MeasuredRow key={key} rowKey={key} watch={shown.watch} gapBelow={0}>
+            <div data-message-id={message.clientMsgID}>{props.renderItem(messages, index)}</div>
+          </MeasuredRow>
+        )
+      })}
+    </div>
+  )
+})
