@@ -74,6 +74,16 @@ describe('alert and confirmation', () => {
     await expect(answer).resolves.toBe(expected)
   })
 
+  it('names its title and its confirm button when asked', async () => {
+    const answer = open(() =>
+      DialogManager.showConfirmDialog('确定要撤回这条消息吗？', { title: '撤回消息', confirmText: '撤回' }),
+    )
+    expect(screen.getByRole('heading', { name: '撤回消息' })).toBeInTheDocument()
+    expect(screen.queryByRole('button', { name: '确认' })).toBeNull()
+    fireEvent.click(screen.getByRole('button', { name: '撤回' }))
+    await expect(answer).resolves.toBe(true)
+  })
+
   it('answers nothing when dismissed', async () => {
     const answer = open(() => DialogManager.showConfirmDialog('确定删除吗？'))
     await tapOutside()

@@ -29,13 +29,13 @@ export const DialogManager = {
     await Overlay.showDialog<never>(() => <SimpleAlert message={message} />, { dismissible: true })
   },
 
-  /** true after "确认" (once `onConfirm` has finished), false after "取消", undefined when dismissed. */
-  showConfirmDialog(
-    message: string,
-    options: { onConfirm?: () => Promise<void> } = {},
-  ): Promise<boolean | undefined> {
+  /**
+   * true after the confirm button ("确认" unless `confirmText` names it; once `onConfirm` has finished), false
+   * after "取消", undefined when dismissed. `destructive` draws the confirm button red.
+   */
+  showConfirmDialog(message: string, options: ConfirmOptions = {}): Promise<boolean | undefined> {
     return Overlay.showDialog<boolean>(
-      (close) => <ConfirmDialog message={message} onConfirm={options.onConfirm} close={close} />,
+      (close) => <ConfirmDialog message={message} options={options} close={close} />,
       { dismissible: true },
     )
   },
@@ -128,16 +128,20 @@ function SimpleAlert({ message }: { message: string }) {
   )
 }
 
-function ConfirmDialog(props: {
-  message: string
+export interface ConfirmOptions {
+  title?: string
+  confirmText?: string
+  destructive?: boolean
   onConfirm?: () => Promise<void>
-  close: (result?: boolean) => void
-}) {
+}
+
+function ConfirmDialog(props: { message: string; options: ConfirmOptions; close: (result?: boolean) => void }) {
+  const { title, confirmText = '确认', destructive = false, onConfirm } = props.options
   const [busy, setBusy] = useState(false)
   const confirm = async () => {
     setBusy(true)
     try {
-      await props.onConfirm?.()
+      await onConfirm?.()
       props.close(true)
     } catch {
       // A failed confirm action leaves the question open.
@@ -146,13 +150,19 @@ function ConfirmDialog(props: {
   }
   return (
     <div className="lanqi-alert" role="alertdialog">
+      {title !== undefined && <h2 className="lanqi-alert__title">{title}</h2>}
       <p className="lanqi-alert__message">{props.message}</p>
       <div className="lanqi-alert__actions">
         <Button fill="none" onClick={() => props.close(false)}>
           取消
         </Button>
-        <Button fill="none" color="primary" loading={busy} onClick={() => void confirm()}>
-          确认
+        <Button
+          fill="none"
+          color={destructive ? 'danger' : 'primary'}
+          loading={busy}
+          onClick={() => void confirm()}
+        >
+          {confirmText}
         </Button>
       </div>
     </div>

@@ -1,0 +1,20 @@
+import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
+
+/** What a message bubble and its menu read of the chat page's controller and ask of it. */
+export interface BubbleHost {
+  readonly isMultiSelectMode: boolean
+  readonly selectedMessageIDs: ReadonlySet<string>
+  readonly isOrderGroupConversation: boolean
+  toggleMessageSelection(id: string): void
+  enterMultiSelectMode(id: string): void
+  setQuotedMessage(message: ImMessageRecord): void
+  /** false when there is no conversation or the IM server refused. */
+  revokeMessage(message: ImMessageRecord): Promise<boolean>
+  deleteMessage(id: string): Promise<unknown>
+  forwardMessages(
+    messages: readonly ImMessageRecord[],
+    note: string | null,
+    conversation: ImConversationRecord,
+  ): Promise<boolean>
+  scrollToMessage(id: string): void
+}

@@ -1,0 +1,56 @@
+import { observable, runInAction } from 'mobx'
+import { vi } from 'vitest'
+import type { ImMessageRecord } from '@/platform/im/ImClient'
+import type { BubbleHost } from './BubbleHost'
+
+/** A text message from user 2 to user 1; overrides change any field. */
+export function chatMessage(overrides: Partial<ImMessageRecord> = {}): ImMessageRecord {
+  return {
+    clientMsgID: 'm1',
+    sendID: 'txim2',
+    recvID: 'txim1',
+    groupID: '',
+    contentType: 101,
+    sendTime: 1_700_000_000_000,
+    createTime: 1_700_000_000_000,
+    senderNickname: '苏墨白',
+    senderFaceUrl: '',
+    textElem: { content: '你好' },
+    customElem: null,
+    atTextElem: null,
+    quoteElem: null,
+    notificationElem: null,
+    ...overrides,
+  }
+}
+
+/** A controller stand-in with observable multi-select state and a mock for every call. */
+export function fakeBubbleHost(options: { orderGroup?: boolean } = {}) {
+  const state = observable({ isMultiSelectMode: false, selectedMessageIDs: observable.set<string>() })
+  const host = {
+    get isMultiSelectMode() {
+      return state.isMultiSelectMode
+    },
+    get selectedMessageIDs() {
+      return state.selectedMessageIDs
+    },
+    isOrderGroupConversation: options.orderGroup ?? false,
+    toggleMessageSelection: vi.fn((id: string) =>
+      runInAction(() => {
+        if (!state.selectedMessageIDs.delete(id)) state.selectedMessageIDs.add(id)
+      }),
+    ),
+    enterMultiSelectMode: vi.fn((id: string) =>
+      runInAction(() => {
+        state.isMultiSelectMode = true
+        state.selectedMessageIDs.replace([id])
+      }),
+    ),
+    setQuotedMessage: vi.fn(),
+    revokeMessage: vi.fn(async () => true),
+    deleteMessage: vi.fn(async () => true),
+    forwardMessages: vi.fn(async () => true),
+    scrollToMessage: vi.fn(),
+  } satisfies BubbleHost
+  return host
+}

@@ -1,0 +1,63 @@
+import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react'
+import { Timers, type TimerHandle } from '@/platform/clock/Clock'
+import type { Point } from './menuPlacement'
+
+const LONG_PRESS_MS = 500
+/** A finger that moves further than this (CSS pixels) scrolls, it does not press. */
+const MOVE_TOLERANCE = 10
+
+/** Pixels of the app column, which a desktop window centres in a wider viewport. */
+function columnPoint(event: { clientX: number; clientY: number; currentTarget: Element }): Point {
+  const root = event.currentTarget.ownerDocument.documentElement
+  const column = root.querySelector('.lanqi-overlay')?.getBoundingClientRect()
+  return { x: event.clientX - (column?.left ?? 0), y: event.clientY - (column?.top ?? 0) }
+}
+
+/**
+ * The handlers of an element that reports a long press at the point where it began; the click that ends
+ * a long press goes no further. A context-menu request (a mouse's right button, a touch browser's own long
+ * press) counts as a long press. Without `onLongPress` the element presses as usual.
+ */
+export function useLongPress(onLongPress: ((at: Point) => void) | undefined) {
+  const timer = useRef<TimerHandle | null>(null)
+  const start = useRef<Point | null>(null)
+  const fired = useRef(false)
+  const cancel = () => {
+    if (timer.current !== null) Timers.cancel(timer.current)
+    timer.current = null
+    start.current = null
+  }
+  useEffect(() => cancel, [])
+  if (onLongPress === undefined) return {}
+  const fire = (at: Point) => {
+    cancel()
+    fired.current = true
+    onLongPress(at)
+  }
+  return {
+    onPointerDown(event: PointerEvent<Element>) {
+      if (event.button !== 0) return
+      cancel()
+      fired.current = false
+      const at = columnPoint(event)
+      start.current = { x: event.clientX, y: event.clientY }
+      timer.current = Timers.after(LONG_PRESS_MS, () => fire(at))
+    },
+    onPointerMove(event: PointerEvent<Element>) {
+      const from = start.current
+      if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > MOVE_TOLERANCE) cancel()
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onContextMenu(event: MouseEvent<Element>) {
+      event.preventDefault()
+      if (timer.current !== null || !fired.current) fire(columnPoint(event))
+    },
+    onClickCapture(event: MouseEvent<Element>) {
+      if (!fired.current) return
+      fired.current = false
+      event.stopPropagation()
+      event.preventDefault()
+    },
+  }
+}
