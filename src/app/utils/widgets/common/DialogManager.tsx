@@ -135,7 +135,11 @@ export interface ConfirmOptions {
   onConfirm?: () => Promise<void>
 }
 
-function ConfirmDialog(props: { message: string; options: ConfirmOptions; close: (result?: boolean) => void }) {
+function ConfirmDialog(props: {
+  message: string
+  options: ConfirmOptions
+  close: (result?: boolean) => void
+}) {
   const { title, confirmText = '确认', destructive = false, onConfirm } = props.options
   const [busy, setBusy] = useState(false)
   const confirm = async () => {

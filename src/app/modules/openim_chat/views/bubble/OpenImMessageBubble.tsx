@@ -53,7 +53,11 @@ export const OpenImMessageBubble = observer(function OpenImMessageBubble(props: 
   const toggle = () => controller.toggleMessageSelection(message.clientMsgID)
   const bodyPress = useLongPress((at) => {
     if (controller.isMultiSelectMode) toggle()
-    else OpenImMessageContextMenu.show(messageMenuItems({ message, isMine, host: controller, onQuote: props.onQuote }), at)
+    else
+      OpenImMessageContextMenu.show(
+        messageMenuItems({ message, isMine, host: controller, onQuote: props.onQuote }),
+        at,
+      )
   })
   const avatar = (
     <Avatar
@@ -92,7 +96,9 @@ export const OpenImMessageBubble = observer(function OpenImMessageBubble(props: 
           {avatar}
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             {props.showSenderName && message.senderNickname !== '' && (
-              <span style={{ fontSize: f(48), color: '#999999', marginBottom: h(8) }}>{message.senderNickname}</span>
+              <span style={{ fontSize: f(48), color: '#999999', marginBottom: h(8) }}>
+                {message.senderNickname}
+              </span>
             )}
             {body}
           </div>
@@ -100,7 +106,12 @@ export const OpenImMessageBubble = observer(function OpenImMessageBubble(props: 
       )}
     </div>
   )
-  const frame: CSSProperties = { display: 'flex', alignItems: 'center', padding: `0 ${w(32)}px`, marginBottom: h(48) }
+  const frame: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    padding: `0 ${w(32)}px`,
+    marginBottom: h(48),
+  }
   if (!selecting) return <div style={frame}>{row}</div>
   const selected = controller.selectedMessageIDs.has(message.clientMsgID)
   return (
@@ -154,9 +165,20 @@ function Avatar(props: {
   )
 }
 
-function BubbleBody({ message, isMine, host }: { message: ImMessageRecord; isMine: boolean; host: BubbleHost }) {
-  if (message.contentType === ImContentType.quote) return <QuoteBubble message={message} isMine={isMine} host={host} />
-  const text = PREVIEWED_KINDS.has(message.contentType) ? buildLastMessagePreview(message) : fallbackText(message)
+function BubbleBody({
+  message,
+  isMine,
+  host,
+}: {
+  message: ImMessageRecord
+  isMine: boolean
+  host: BubbleHost
+}) {
+  if (message.contentType === ImContentType.quote)
+    return <QuoteBubble message={message} isMine={isMine} host={host} />
+  const text = PREVIEWED_KINDS.has(message.contentType)
+    ? buildLastMessagePreview(message)
+    : fallbackText(message)
   return (
     <ChatBubble isMine={isMine}>
       <TextContent text={text} isMine={isMine} />
@@ -174,7 +196,9 @@ function ChatBubble({ isMine, children }: { isMine: boolean; children: ReactNode
       data-testid="chat-bubble"
       style={{
         background: isMine ? ACCENT : '#FFFFFF',
-        borderRadius: isMine ? `${round}px ${sharp}px ${lower}px ${lower}px` : `${sharp}px ${round}px ${lower}px ${lower}px`,
+        borderRadius: isMine
+          ? `${round}px ${sharp}px ${lower}px ${lower}px`
+          : `${sharp}px ${round}px ${lower}px ${lower}px`,
         padding: `${h(32)}px ${w(40)}px`,
       }}
     >
@@ -200,7 +224,15 @@ function TextContent({ text, isMine }: { text: string; isMine: boolean }) {
   )
 }
 
-function QuoteBubble({ message, isMine, host }: { message: ImMessageRecord; isMine: boolean; host: BubbleHost }) {
+function QuoteBubble({
+  message,
+  isMine,
+  host,
+}: {
+  message: ImMessageRecord
+  isMine: boolean
+  host: BubbleHost
+}) {
   const quoted = message.quoteElem?.quoteMessage ?? null
   const name = quoted?.senderNickname ?? ''
   const preview = quotedContentPreview(quoted)
@@ -225,12 +257,20 @@ function QuoteBubble({ message, isMine, host }: { message: ImMessageRecord; isMi
           marginBottom: h(16),
         }}
       >
-        <div style={{ flex: 'none', width: w(6), borderRadius: w(3), background: isMine ? '#FFFFFF' : ACCENT }} />
+        <div
+          style={{ flex: 'none', width: w(6), borderRadius: w(3), background: isMine ? '#FFFFFF' : ACCENT }}
+        />
         <div
           style={{
             fontSize: f(44),
             lineHeight: 1.3,
-            color: isMine ? (name !== '' ? '#FFFFFF' : 'rgba(255, 255, 255, 0.8)') : name !== '' ? '#555555' : '#888888',
+            color: isMine
+              ? name !== ''
+                ? '#FFFFFF'
+                : 'rgba(255, 255, 255, 0.8)'
+              : name !== ''
+                ? '#555555'
+                : '#888888',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -266,7 +306,13 @@ function CheckCircle({ selected }: { selected: boolean }) {
     >
       {selected && (
         <svg width={side * 0.6} height={side * 0.6} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" strokeWidth="2.6" strokeLinecap="round" />
+          <path
+            d="M5 12.5l4.5 4.5L19 7.5"
+            fill="none"
+            stroke="#FFFFFF"
+            strokeWidth="2.6"
+            strokeLinecap="round"
+          />
         </svg>
       )}
     </div>

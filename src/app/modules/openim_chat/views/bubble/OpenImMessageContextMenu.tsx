@@ -28,7 +28,7 @@ export const OpenImMessageContextMenu = {
     void Overlay.showDialog<never>(
       (done) => {
         close = () => done()
-        return <MenuOverlay box={box} items={items} onDismiss={OpenImMessageContextMenu.dismiss} />
+        return <MenuOverlay box={box} items={items} onDismiss={() => OpenImMessageContextMenu.dismiss()} />
       },
       { barrier: 'clear', dismissible: true },
     ).then(() => {
@@ -60,7 +60,13 @@ function MenuOverlay(props: {
     <div
       className="chat-menu"
       role="menu"
-      style={{ left: box.left, top: box.top, width: box.width, height: box.height, padding: ScreenAdapter.width(16) }}
+      style={{
+        left: box.left,
+        top: box.top,
+        width: box.width,
+        height: box.height,
+        padding: ScreenAdapter.width(16),
+      }}
     >
       {props.items.map((entry) => (
         <button

@@ -28,7 +28,12 @@ export function menuSize(itemCount: number): { width: number; height: number } {
  * finger and kept 48 w from both sides, or below the finger when above would reach into the top 224 h
  * under the safe area. The right edge wins when the screen is too narrow for both sides.
  */
-export function menuPlacement(press: Point, itemCount: number, screenWidth: number, safeTop: number): MenuBox {
+export function menuPlacement(
+  press: Point,
+  itemCount: number,
+  screenWidth: number,
+  safeTop: number,
+): MenuBox {
   const { width, height } = menuSize(itemCount)
   const edge = ScreenAdapter.width(48)
   let left = press.x - width / 2
