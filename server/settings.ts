@@ -18,6 +18,8 @@ export interface StandInSettings {
   reviewerIdBound: number
   /** The users who add and edit the credit rewards; the app is built with the same list. */
   rewardAdminIds: readonly number[]
+  /** How long after sending its sender may take an IM message back. */
+  imRevokeLimitSeconds: number
 }
 
 export const defaultSettings: StandInSettings = {
@@ -30,6 +32,7 @@ export const defaultSettings: StandInSettings = {
   mapWebKey: 'standin-amap-web-key',
   reviewerIdBound: 0,
   rewardAdminIds: [3, 4],
+  imRevokeLimitSeconds: 120,
 }
 
 type Env = Record<string, string | undefined>
@@ -45,6 +48,7 @@ export function resolveSettings(
   const text = (...names: string[]): string | undefined =>
     names.map((name) => env[name]).find((value) => value !== undefined && value !== '')
   const lifetime = text('STANDIN_TOKEN_LIFETIME_SECONDS')
+  const revokeLimit = text('STANDIN_IM_REVOKE_LIMIT_SECONDS')
   const settings: StandInSettings = {
     builtInSigningPrefix:
       text('STANDIN_SIGNING_PREFIX', 'VITE_SIGNING_PREFIX') ?? defaultSettings.builtInSigningPrefix,
@@ -62,6 +66,8 @@ export function resolveSettings(
       ) || 0,
     rewardAdminIds:
       idList(text('STANDIN_REWARD_ADMIN_IDS', 'VITE_REWARD_ADMIN_IDS')) ?? defaultSettings.rewardAdminIds,
+    imRevokeLimitSeconds:
+      revokeLimit !== undefined ? Number(revokeLimit) : defaultSettings.imRevokeLimitSeconds,
     ...overrides,
   }
   if (Buffer.byteLength(settings.configKey, 'utf8') !== 32) {
@@ -69,6 +75,9 @@ export function resolveSettings(
   }
   if (!Number.isInteger(settings.tokenLifetimeSeconds) || settings.tokenLifetimeSeconds <= 0) {
     throw new Error('The token lifetime must be a positive whole number of seconds.')
+  }
+  if (!Number.isInteger(settings.imRevokeLimitSeconds) || settings.imRevokeLimitSeconds < 0) {
+    throw new Error('The IM revoke limit must be a whole number of seconds.')
   }
   return settings
 }

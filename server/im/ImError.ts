@@ -16,4 +16,6 @@ export const ImError = {
   notFound: { errCode: 1007, errMsg: 'record not found' },
   /** The account's level in the group does not allow it. */
   noPermission: { errCode: 1008, errMsg: 'no permission' },
+  /** A message older than the revoke limit stays. */
+  revokeTimeLimit: { errCode: 1009, errMsg: 'revoke time limit exceeded' },
 } as const satisfies Record<string, ImErrorValue>

@@ -110,6 +110,8 @@ describe('the IM gateway between two accounts', () => {
       groupID: '',
       contentType: 110,
       sendTime: expect.any(Number) as number,
+      senderNickname: '阿岚',
+      senderFaceUrl: '/resource/阿岚.png',
       textElem: null,
       customElem: card,
     })

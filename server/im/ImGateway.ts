@@ -3,7 +3,7 @@ import type { Db } from '../db/openDatabase'
 import { isAccountOp, runAccountOp, type AccountOpName } from './imAccountOps'
 import { ImError, type ImErrorValue } from './ImError'
 import { imOnline, type ImPush, type OnlineAccount } from './ImOnline'
-import { ImStore } from './ImStore'
+import { DEFAULT_STORE_OPTIONS, ImStore, type ImStoreOptions } from './ImStore'
 import type { ImTokens } from './ImTokens'
 
 /** setTimeout takes at most this; a later expiry is looked at again then. */
@@ -65,9 +65,10 @@ export class ImGateway {
   constructor(
     private readonly tokens: ImTokens,
     db: Db,
+    options: ImStoreOptions = DEFAULT_STORE_OPTIONS,
   ) {
     this.online = imOnline(db)
-    this.store = new ImStore(db)
+    this.store = new ImStore(db, options)
   }
 
   accept(socket: WebSocket): void {

@@ -107,7 +107,7 @@ function addElemColumn(db: Db): void {
 
 const imDb = lazySchema(schema, addElemColumn)
 
-export const ImContentType = { text: 101, custom: 110 } as const
+export const ImContentType = { text: 101, custom: 110, revoked: 2101 } as const
 /** The member levels of a group, as the app reads them. */
 export const GroupRole = { owner: 1, admin: 2, member: 3 } as const
 
@@ -134,6 +134,8 @@ export interface StoredMessage {
   groupID: string
   contentType: number
   sendTime: number
+  senderNickname: string
+  senderFaceUrl: string
   textElem: { content: string } | null
   customElem: CustomElem | null
   /** The element of any other kind, e.g. `pictureElem`. */
@@ -198,24 +200,6 @@ interface MessageRow {
   elem_json: string
 }
 
-function messageOf(row: MessageRow): StoredMessage {
-  const isText = row.content_type === ImContentType.text
-  const isCustom = row.content_type === ImContentType.custom
-  return {
-    ...(JSON.parse(row.elem_json) as MessageElems),
-    clientMsgID: row.client_msg_id,
-    sendID: row.send_id,
-    recvID: row.recv_id,
-    groupID: row.group_id,
-    contentType: row.content_type,
-    sendTime: row.send_time,
-    textElem: isText ? { content: row.text_content } : null,
-    customElem: isCustom
-      ? { data: row.custom_data, description: row.custom_description, extension: row.custom_extension }
-      : null,
-  }
-}
-
 function singleChatId(a: string, b: string): string {
   return `si_${[a, b].sort().join('_')}`
 }
@@ -223,6 +207,25 @@ function singleChatId(a: string, b: string): string {
 const groupChatId = (groupID: string) => `sg_${groupID}`
 
 const ConversationType = { single: 1, group: 3 } as const
+
+export interface ImStoreOptions {
+  /** How long after sending its sender may still take a message back. */
+  revokeLimitMs: number
+}
+
+export const DEFAULT_STORE_OPTIONS: ImStoreOptions = { revokeLimitMs: 2 * 60_000 }
+
+/** Why a revoke was refused. */
+export type RevokeRefusal = 'notFound' | 'notMine' | 'tooLate'
+
+/** Most messages a history page holds. */
+export const MAX_HISTORY_PAGE = 100
+
+/** A page of a conversation's history, oldest first; `isEnd` when nothing older is left. */
+export interface HistoryPage {
+  messageList: StoredMessage[]
+  isEnd: boolean
+}
 
 /** A conversation and its latest message, whose fields are all null while it has none. */
 type ConversationRow = (MessageRow | { [K in keyof MessageRow]: null }) & {
@@ -242,7 +245,32 @@ const CONVERSATIONS = `SELECT c.conversation_id, c.peer_id, c.is_group, c.unread
  * applications, friendships, and groups with their members.
  */
 export class ImStore {
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly options: ImStoreOptions = DEFAULT_STORE_OPTIONS,
+  ) {}
+
+  /** The stored message with its sender's name and avatar as they are now. */
+  private messageOf(row: MessageRow): StoredMessage {
+    const sender = this.profileOf(row.send_id)
+    const kind = row.content_type
+    return {
+      ...(JSON.parse(row.elem_json) as MessageElems),
+      clientMsgID: row.client_msg_id,
+      sendID: row.send_id,
+      recvID: row.recv_id,
+      groupID: row.group_id,
+      contentType: kind,
+      sendTime: row.send_time,
+      senderNickname: sender?.nickname ?? '',
+      senderFaceUrl: sender?.avatarUrl ?? '',
+      textElem: kind === ImContentType.text ? { content: row.text_content } : null,
+      customElem:
+        kind === ImContentType.custom
+          ? { data: row.custom_data, description: row.custom_description, extension: row.custom_extension }
+          : null,
+    }
+  }
 
   /** The nickname and avatar of the user behind an IM account; null when there is none. */
   profileOf(imUserId: string): { nickname: string; avatarUrl: string } | null {
@@ -310,7 +338,7 @@ export class ImStore {
         touch.run(owner, conversationId, peer, row.group_id === '' ? 0 : 1, lastInsertRowid, unread)
       }
     })()
-    const message = messageOf(row)
+    const message = this.messageOf(row)
     for (const { owner } of owners) {
       if (!imOnline(this.db).has(owner)) continue
       if (owner !== sendID) pushTo(this.db, owner, { event: 'newMessage', message })
@@ -322,8 +350,11 @@ export class ImStore {
 
   /** The owner has read the conversation: its unread count goes back to 0. */
   markRead(owner: string, target: MessageTarget): void {
-    const conversationId =
-      'groupID' in target ? groupChatId(target.groupID) : singleChatId(owner, target.userID)
+    this.markConversationRead(owner, this.conversationIdOf(owner, target))
+  }
+
+  /** As `markRead`, by the conversation's id; a conversation the owner does not have changes nothing. */
+  markConversationRead(owner: string, conversationId: string): void {
     const { changes } = imDb(this.db)
       .prepare(
         'UPDATE im_conversations SET unread_count = 0 WHERE owner_id = ? AND conversation_id = ? AND unread_count > 0',
@@ -357,7 +388,7 @@ export class ImStore {
     const rows = imDb(this.db)
       .prepare(`SELECT * FROM im_messages WHERE ${where} ORDER BY seq`)
       .all(...params)
-    return (rows as MessageRow[]).map(messageOf)
+    return (rows as MessageRow[]).map((row) => this.messageOf(row))
   }
 
   /** What `me` sees of a conversation: its messages after `me` cleared it, less those `me` deleted. */
@@ -402,7 +433,7 @@ export class ImStore {
          SELECT 1 FROM im_cleared WHERE owner_id = ? AND conversation_id = ? AND cleared_seq >= ?`,
       )
       .get(me, row.seq, me, conversationId, row.seq)
-    return hidden === undefined ? { message: messageOf(row), conversationId } : null
+    return hidden === undefined ? { message: this.messageOf(row), conversationId } : null
   }
 
   /**
@@ -434,6 +465,97 @@ export class ImStore {
     return true
   }
 
+  /**
+   * Up to `count` messages the account sees of its conversation, sent before `startClientMsgID` (the newest
+   * ones for ""), oldest first. Null when the conversation is not the account's (a group only for its
+   * members) or the start message is not one it sees there.
+   */
+  historyPage(
+    me: string,
+    conversationId: string,
+    startClientMsgID: string,
+    count: number,
+  ): HistoryPage | null {
+    const target = this.targetOfConversation(me, conversationId)
+    if (target === null) return null
+    const db = imDb(this.db)
+    let before = Number.MAX_SAFE_INTEGER
+    if (startClientMsgID !== '') {
+      const start = this.visibleMessage(me, startClientMsgID)
+      if (start === null || start.conversationId !== conversationId) return null
+      const { seq } = db
+        .prepare('SELECT seq FROM im_messages WHERE client_msg_id = ?')
+        .get(startClientMsgID) as {
+        seq: number
+      }
+      before = seq
+    }
+    const { where, params } = this.visibleIn(me, target)
+    const newestFirst = (
+      db
+        .prepare(`SELECT * FROM im_messages WHERE ${where} AND seq < ? ORDER BY seq DESC LIMIT ?`)
+        .all(...params, before, count + 1) as MessageRow[]
+    ).map((row) => this.messageOf(row))
+    return { messageList: newestFirst.slice(0, count).reverse(), isEnd: newestFirst.length <= count }
+  }
+
+  /** Where the account's conversation of this id points; null when it is none of the account's. */
+  private targetOfConversation(me: string, conversationId: string): MessageTarget | null {
+    if (conversationId.startsWith('sg_')) {
+      const groupID = conversationId.slice(3)
+      return this.isMember(groupID, me) ? { groupID } : null
+    }
+    const pair = conversationId.startsWith('si_') ? conversationId.slice(3) : ''
+    const peer = pair.startsWith(`${me}_`)
+      ? pair.slice(me.length + 1)
+      : pair.endsWith(`_${me}`)
+        ? pair.slice(0, -(me.length + 1))
+        : ''
+    return peer !== '' && singleChatId(me, peer) === conversationId ? { userID: peer } : null
+  }
+
+  /**
+   * The sender takes its message back within the revoke limit: the message becomes a revoke notification
+   * (content type 2101 with the revoke detail JSON) for everyone in the conversation, and the others online
+   * hear of it.
+   */
+  revoke(me: string, conversationId: string, clientMsgID: string): RevokeRefusal | null {
+    const found = this.visibleMessage(me, clientMsgID)
+    if (found === null || found.conversationId !== conversationId) return 'notFound'
+    const { message } = found
+    if (message.sendID !== me || message.contentType === ImContentType.revoked) return 'notMine'
+    if (Date.now() - message.sendTime > this.options.revokeLimitMs) return 'tooLate'
+    const nickname = this.profileOf(me)?.nickname ?? ''
+    const revoked = {
+      revokerID: me,
+      revokerNickname: nickname,
+      clientMsgID,
+      sourceMessageSendID: me,
+      sourceMessageSenderNickname: nickname,
+    }
+    const db = imDb(this.db)
+    db.prepare(
+      `UPDATE im_messages SET content_type = ?, text_content = '', custom_data = '', custom_description = '',
+         custom_extension = '', elem_json = ? WHERE client_msg_id = ?`,
+    ).run(
+      ImContentType.revoked,
+      JSON.stringify({ notificationElem: { detail: JSON.stringify(revoked), defaultTips: '' } }),
+      clientMsgID,
+    )
+    const owners =
+      message.groupID === '' ? [message.sendID, message.recvID] : this.memberIdsOf(message.groupID)
+    const latest = db.prepare(
+      `SELECT 1 FROM im_conversations c JOIN im_messages m ON m.seq = c.latest_seq
+       WHERE c.owner_id = ? AND c.conversation_id = ? AND m.client_msg_id = ?`,
+    )
+    for (const owner of owners) {
+      if (owner !== me) pushTo(this.db, owner, { event: 'messageRevoked', revoked })
+      if (latest.get(owner, conversationId, clientMsgID) !== undefined)
+        this.pushConversation(owner, conversationId, 'conversationChanged')
+    }
+    return null
+  }
+
   /** The account's conversations, newest activity first, named after the peer or group as it is now. */
   conversationsOf(ownerId: string): Record<string, unknown>[] {
     const rows = imDb(this.db)
@@ -456,7 +578,7 @@ export class ImStore {
       recvMsgOpt: row.recv_msg_opt,
       unreadCount: row.unread_count,
       isPinned: row.is_pinned === 1,
-      latestMsg: row.client_msg_id === null ? null : messageOf(row),
+      latestMsg: row.client_msg_id === null ? null : this.messageOf(row),
       latestMsgSendTime: row.send_time ?? 0,
     }
   }

@@ -1,6 +1,8 @@
 import { ImError, type ImErrorValue } from './ImError'
 import {
   GroupRole,
+  MAX_HISTORY_PAGE,
+  type RevokeRefusal,
   type MessageContent,
   type MessageTarget,
   type ImStore,
@@ -70,6 +72,12 @@ function myGroup(
 }
 
 const outranks = (level: number, other: number) => level < other
+
+const REVOKE_REFUSALS: Record<RevokeRefusal, ImErrorValue> = {
+  notFound: ImError.notFound,
+  notMine: ImError.noPermission,
+  tooLate: ImError.revokeTimeLimit,
+}
 
 function sendTo(
   store: ImStore,
@@ -174,6 +182,27 @@ const accountOps = {
     // The chat page reads the history when it opens: the conversation is read.
     store.markRead(me, target)
     return ok({ messages: store.historyOf(me, target) })
+  },
+  getAdvancedHistoryMessageList: (store, me, frame) => {
+    const fields = texts(frame, ['conversationID', 'startClientMsgID'])
+    const { count } = frame
+    if (fields === null || !Number.isInteger(count) || (count as number) < 1)
+      return refuse(ImError.badRequest)
+    const size = Math.min(count as number, MAX_HISTORY_PAGE)
+    const page = store.historyPage(me, fields.conversationID, fields.startClientMsgID, size)
+    return page === null ? refuse(ImError.notFound) : ok({ ...page })
+  },
+  markConversationMessageAsRead: (store, me, frame) => {
+    const fields = texts(frame, ['conversationID'])
+    if (fields === null) return refuse(ImError.badRequest)
+    store.markConversationRead(me, fields.conversationID)
+    return ok()
+  },
+  revokeMessage: (store, me, frame) => {
+    const fields = texts(frame, ['conversationID', 'clientMsgID'])
+    if (fields === null) return refuse(ImError.badRequest)
+    const refusal = store.revoke(me, fields.conversationID, fields.clientMsgID)
+    return refusal === null ? ok() : refuse(REVOKE_REFUSALS[refusal])
   },
   getJoinedGroupList: (store, me) => ok({ groups: store.groupsOf(me) }),
   getGroupMemberList: (store, me, frame) => {

@@ -43,3 +43,15 @@ it.each([
   const im = new ImStore(standIn.db)
   expect(mutual.every((other) => im.isFriend(`txim${user}`, `txim${other}`))).toBe(true)
 })
+
+it('users 1 and 2 became friends days ago and wrote 100 texts since, the latest the one listed', () => {
+  const history = new ImStore(standIn.db).historyOf('txim1', { userID: 'txim2' })
+  const [notice, ...rest] = history
+  expect(notice).toMatchObject({ contentType: 1201, notificationElem: { defaultTips: '' } })
+  expect(rest.map((m) => m.contentType)).toEqual(Array<number>(100).fill(101))
+  expect(rest.at(-1)).toMatchObject({ sendID: 'txim2', textElem: { content: '明天下午的外景还约吗？' } })
+  expect(new Set(rest.map((m) => m.sendID))).toEqual(new Set(['txim1', 'txim2']))
+  const days = (history.at(-1)!.sendTime - notice!.sendTime) / 86_400_000
+  expect(days).toBeGreaterThan(3)
+  expect(history.map((m) => m.sendTime)).toEqual(history.map((m) => m.sendTime).sort((x, y) => x - y))
+})

@@ -3,6 +3,23 @@ import { ImStore } from './ImStore'
 import { imUserIdOf } from './imIdentity'
 
 const HOUR_MS = 3_600_000
+/** The friend notice that opens a chat between new friends. */
+const FRIEND_ADDED = 1201
+/** How many texts the chat of users 1 and 2 holds, its last one that of DEMO_CHATS. */
+const LONG_CHAT_TEXTS = 100
+const LONG_CHAT_GAP_MS = 70 * 60_000
+
+/** Lines of the two users in turn, the first user's first. */
+const LONG_CHAT_LINES = [
+  '在吗？想约一组古风外景',
+  '在的，想拍哪里？',
+  '西湖边吧，北山街那一段',
+  '好呀，那边早上光线很好',
+  '要带几套衣服？',
+  '两套就够，换装要留时间',
+  '妆面我自己来',
+  '那我带反光板和柔光布',
+]
 
 interface SeededChat {
   peer: number
@@ -30,6 +47,7 @@ export function seedConversations(db: Db): void {
   const me = imUserIdOf(1)
   const now = Date.now()
   db.transaction(() => {
+    seedLongChat(db, im, now - 2 * HOUR_MS)
     for (const chat of DEMO_CHATS) {
       const message = im.send(imUserIdOf(chat.peer), { userID: me }, { text: chat.text })
       db.prepare('UPDATE im_messages SET send_time = ? WHERE client_msg_id = ?').run(
@@ -42,4 +60,38 @@ export function seedConversations(db: Db): void {
       ).run(chat.unread, chat.pinned ? 1 : 0, chat.muted ? 2 : 0, me, imUserIdOf(chat.peer))
     }
   })()
+}
+
+/**
+ * Users 1 and 2 became friends days ago: the friend notice, then texts in turn, about an hour apart, up to the
+ * last text of their chat in DEMO_CHATS, which is sent at `lastAt`.
+ */
+function seedLongChat(db: Db, im: ImStore, lastAt: number): void {
+  const [first, second] = [imUserIdOf(1), imUserIdOf(2)]
+  const sentAt = db.prepare('UPDATE im_messages SET send_time = ? WHERE client_msg_id = ?')
+  const earlier = LONG_CHAT_TEXTS - 1
+  const notice = im.send(
+    second,
+    { userID: first },
+    {
+      contentType: FRIEND_ADDED,
+      elems: {
+        notificationElem: {
+          detail: JSON.stringify({ fromUserID: second, toUserID: first }),
+          defaultTips: '',
+        },
+      },
+    },
+  )
+  sentAt.run(lastAt - (earlier + 1) * LONG_CHAT_GAP_MS, notice.clientMsgID)
+  for (let i = 0; i < earlier; i++) {
+    const text = LONG_CHAT_LINES[i % LONG_CHAT_LINES.length]!
+    const message =
+      i % 2 === 0
+        ? im.send(first, { userID: second }, { text })
+        : im.send(second, { userID: first }, { text })
+    sentAt.run(lastAt - (earlier - i) * LONG_CHAT_GAP_MS, message.clientMsgID)
+  }
+  // The second user has read all of it; the first user's unread count is set with DEMO_CHATS.
+  im.markRead(second, { userID: first })
 }

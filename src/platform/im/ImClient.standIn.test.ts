@@ -131,6 +131,48 @@ describe('conversations over the gateway', () => {
   })
 })
 
+describe('a chat over the gateway', () => {
+  it('pages the history, marks it read and reads a revoke as the other side hears it', async () => {
+    const [a, b] = [await signedIn('阿岚'), await signedIn('小栖')]
+    const heard = vi.fn()
+    b.im.setAdvancedMsgListener({
+      onRecvNewMessage: vi.fn(),
+      onRecvOfflineNewMessage: vi.fn(),
+      onRecvOnlineOnlyMessage: vi.fn(),
+      onNewRecvMessageRevoked: heard,
+    })
+    const sent = await a.im.sendTextMessage('早', { userID: b.imId, groupID: '' })
+    await a.im.sendTextMessage('晚', { userID: b.imId, groupID: '' })
+    const { conversationID } = (
+      (await b.im.getOneConversation(a.imId, ImConversationType.single)) as { value: ImConversationRecord }
+    ).value
+    const page = (startClientMsgID: string) =>
+      b.im.getAdvancedHistoryMessageList({ conversationID, startClientMsgID, count: 1, viewType: 0 })
+    const newest = await page('')
+    expect(newest).toMatchObject({
+      ok: true,
+      value: { isEnd: false, messageList: [{ textElem: { content: '晚' } }] },
+    })
+    const start = (newest as { value: { messageList: { clientMsgID: string }[] } }).value.messageList[0]!
+    expect(await page(start.clientMsgID)).toMatchObject({
+      ok: true,
+      value: { isEnd: true, messageList: [{ textElem: { content: '早' }, senderNickname: '阿岚' }] },
+    })
+    expect(await b.im.markConversationMessageAsRead(conversationID)).toEqual({ ok: true })
+    expect(await b.im.getTotalUnreadMsgCount()).toEqual({ ok: true, value: 0 })
+    const { clientMsgID } = (sent as { value: { clientMsgID: string } }).value
+    expect(await b.im.revokeMessage(conversationID, clientMsgID)).toMatchObject({ ok: false, errCode: 1008 })
+    expect(await a.im.revokeMessage(conversationID, clientMsgID)).toEqual({ ok: true })
+    await vi.waitFor(() =>
+      expect(heard).toHaveBeenCalledWith(expect.objectContaining({ clientMsgID, revokerID: a.imId })),
+    )
+    expect(await page(start.clientMsgID)).toMatchObject({
+      ok: true,
+      value: { messageList: [{ clientMsgID, contentType: 2101, textElem: null }] },
+    })
+  })
+})
+
 describe('simpleSort', () => {
   const conversation = (conversationID: string, isPinned: boolean, latestMsgSendTime: number) =>
     ({ conversationID, isPinned, latestMsgSendTime }) as ImConversationRecord

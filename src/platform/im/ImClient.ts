@@ -3,6 +3,7 @@ import {
   readApplication,
   readConversation,
   readFriend,
+  readHistoryPage,
   readGroup,
   readGroupMember,
   readMessage,
@@ -16,6 +17,7 @@ import {
   type ImFriendRecord,
   type ImGroupMemberRecord,
   type ImGroupRecord,
+  type ImHistoryPage,
   type ImMessageRecord,
   type ImReceiver,
   type ImRecvMsgOpt,
@@ -31,6 +33,7 @@ export type {
   ImFriendRecord,
   ImGroupMemberRecord,
   ImGroupRecord,
+  ImHistoryPage,
   ImMessageRecord,
   ImNotificationElem,
   ImReceiver,
@@ -129,6 +132,14 @@ export interface ImGroupInfoUpdate {
   groupName: string
   notification?: string
   faceURL?: string
+}
+
+/** A page of history asked for: `startClientMsgID` "" for the newest; `viewType` 0 is the plain history. */
+export interface ImHistoryQuery {
+  conversationID: string
+  startClientMsgID: string
+  count: number
+  viewType: number
 }
 
 /** The total unread count as the server sent it: a number, a decimal text or nothing. */
@@ -374,6 +385,29 @@ export class ImClient {
     return messages !== null
       ? { ok: true, value: messages }
       : failure(ImLocalError.badAnswer, 'malformed messages')
+  }
+
+  /**
+   * Up to `count` messages of the conversation sent before `startClientMsgID` ("" for the newest), oldest
+   * first, with whether older ones are left.
+   */
+  async getAdvancedHistoryMessageList(query: ImHistoryQuery): Promise<ImValue<ImHistoryPage>> {
+    const result = await this.request({ op: 'getAdvancedHistoryMessageList', ...query })
+    if (!result.ok) return result
+    const page = readHistoryPage(result.frame)
+    return page !== null
+      ? { ok: true, value: page }
+      : failure(ImLocalError.badAnswer, 'malformed history page')
+  }
+
+  /** Nothing of the conversation stays unread for the logged-in account. */
+  markConversationMessageAsRead(conversationID: string): Promise<ImResult> {
+    return this.act({ op: 'markConversationMessageAsRead', conversationID })
+  }
+
+  /** Takes back the logged-in account's own message, while the server's revoke limit allows. */
+  revokeMessage(conversationID: string, clientMsgID: string): Promise<ImResult> {
+    return this.act({ op: 'revokeMessage', conversationID, clientMsgID })
   }
 
   async getJoinedGroupList(): Promise<ImValue<ImGroupRecord[]>> {

@@ -6,6 +6,8 @@ import type {
   ImGroupInfoUpdate,
   ImGroupMemberRecord,
   ImGroupRecord,
+  ImHistoryPage,
+  ImHistoryQuery,
   ImMessageRecord,
   ImReceiver,
   ImRecvMsgOpt,
@@ -41,6 +43,9 @@ export interface ImMessaging {
   sendCustomMessage(message: ImCustomMessage, receiver: ImReceiver): Promise<ImValue<unknown>>
   sendTextMessage(text: string, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>>
   getHistoryMessageList(conversation: ImReceiver): Promise<ImValue<ImMessageRecord[]>>
+  getAdvancedHistoryMessageList(query: ImHistoryQuery): Promise<ImValue<ImHistoryPage>>
+  markConversationMessageAsRead(conversationID: string): Promise<ImResult>
+  revokeMessage(conversationID: string, clientMsgID: string): Promise<ImResult>
   addFriend(toUserID: string, reqMsg: string): Promise<ImResult>
   getFriendApplicationListAsRecipient(): Promise<ImValue<ImFriendApplication[]>>
   acceptFriendApplication(fromUserID: string): Promise<ImResult>

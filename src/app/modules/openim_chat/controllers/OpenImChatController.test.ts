@@ -1,41 +1,70 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { recordUi } from '@/app/services/serveTesting/FakeServer'
-import type { ImMessageRecord } from '@/platform/im/ImClient'
-import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
+import { OWN_ID, recordUi } from '@/app/services/serveTesting/FakeServer'
+import { IM_DONE, fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { OpenImInitService, type SendProgressEvent } from '@/app/services/openim/OpenImInitService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { closeController } from '@/platform/controllers/Controller'
+import { registry } from '@/platform/controllers/registry'
+import type { ImConversationRecord, ImMessageRecord, ImRevokedRecord } from '@/platform/im/ImClient'
+import type { ImHistoryPage } from '@/platform/im/ImRecords'
 import { Nav } from '@/platform/navigation/Nav'
-import { OpenImChatController, chatTarget } from './OpenImChatController'
+import { OpenimChatBinding, openImChatTag } from '../bindings/OpenimChatBinding'
+import {
+  FINISHED_PROGRESS_MS,
+  OpenImChatController,
+  chatInitOf,
+  type OpenImChatInit,
+} from './OpenImChatController'
 
+const ME = `txim${OWN_ID}`
+const PEER = 'txim7'
 const session = OpenImInitService.instance
-let listeners: ((message: ImMessageRecord) => void)[] = []
-const messaging = {
-  getHistoryMessageList: vi.fn<ImMessaging['getHistoryMessageList']>(),
-  sendTextMessage: vi.fn<ImMessaging['sendTextMessage']>(),
+
+/** The session's three streams, heard at once and fed by the test. */
+let heard: {
+  message: ((message: ImMessageRecord) => void)[]
+  progress: ((event: SendProgressEvent) => void)[]
+  revoked: ((revoked: ImRevokedRecord) => void)[]
+}
+
+function hear<E>(stream: { listen(listener: (event: E) => void): unknown }, into: ((event: E) => void)[]) {
+  vi.spyOn(stream, 'listen').mockImplementation((listener) => {
+    into.push(listener)
+    return { cancel: () => into.splice(into.indexOf(listener), 1) }
+  })
+}
+
+let im: {
+  getOneConversation: ReturnType<typeof vi.fn<ImMessaging['getOneConversation']>>
+  getAdvancedHistoryMessageList: ReturnType<typeof vi.fn<ImMessaging['getAdvancedHistoryMessageList']>>
+  markConversationMessageAsRead: ReturnType<typeof vi.fn<ImMessaging['markConversationMessageAsRead']>>
 }
 
 beforeEach(() => {
   recordUi()
-  listeners = []
-  // The session's stream of new messages, heard at once.
-  vi.spyOn(session.onNewMessage, 'listen').mockImplementation((listener) => {
-    listeners.push(listener)
-    return { cancel: () => (listeners = listeners.filter((l) => l !== listener)) }
-  })
-  Object.assign(session.client, messaging)
-  session.sdkInited = true
+  heard = { message: [], progress: [], revoked: [] }
+  hear(session.onNewMessage, heard.message)
+  hear(session.onSendProgress, heard.progress)
+  hear(session.onMessageRevoked, heard.revoked)
+  im = {
+    getOneConversation: vi.fn(),
+    getAdvancedHistoryMessageList: vi.fn(async () => imOk(page([], true))),
+    markConversationMessageAsRead: vi.fn(async () => IM_DONE),
+  }
+  fakeImClient(im)
 })
 afterEach(() => {
-  session.sdkInited = false
-  for (const name of Object.keys(messaging)) Reflect.deleteProperty(session.client, name)
+  vi.useRealTimers()
   vi.clearAllMocks()
+  registry.resetForTest()
 })
 
 const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRecord => ({
   clientMsgID: id,
-  sendID: 'txim9',
-  recvID: '',
-  groupID: '@VTOG#12',
+  sendID: PEER,
+  recvID: ME,
+  groupID: '',
   contentType: 101,
   sendTime: 0,
   createTime: 0,
@@ -49,87 +78,335 @@ const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRe
   ...fields,
 })
 
-describe('chatTarget', () => {
+const conversation = (fields: Partial<ImConversationRecord> = {}): ImConversationRecord => ({
+  conversationID: `si_${ME}_${PEER}`,
+  conversationType: 1,
+  userID: PEER,
+  groupID: '',
+  showName: '林间',
+  faceURL: '',
+  recvMsgOpt: 0,
+  unreadCount: 0,
+  isPinned: false,
+  latestMsg: null,
+  latestMsgSendTime: 0,
+  ...fields,
+})
+const group = (groupID: string) =>
+  conversation({ conversationID: `sg_${groupID}`, conversationType: 3, userID: '', groupID })
+
+const page = (ids: string[], isEnd: boolean | null): ImHistoryPage => ({
+  messageList: ids.map((id) => message(id)),
+  isEnd,
+})
+const ids = (c: OpenImChatController) => c.messages.map((m) => m.clientMsgID)
+
+/** Lets the page's started loads run to their end. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+async function opened(init: OpenImChatInit): Promise<OpenImChatController> {
+  const c = new OpenImChatController(init)
+  c.onInit()
+  await settle()
+  return c
+}
+
+describe('the route arguments', () => {
+  const record = conversation()
   it.each([
     [
-      'a conversation record',
-      { openImConversation: { conversationID: 'sg_g1', groupID: 'g1', userID: '', showName: '群' } },
-      { receiver: { userID: '', groupID: 'g1' }, tag: 'sg_g1', title: '群' },
+      'a conversation record wins over a peer and is tagged by its id',
+      { openImConversation: record, directUserID: 'txim8' },
+      { init: { conversation: record }, tag: record.conversationID },
     ],
     [
-      'a peer',
-      { directUserID: 'txim7', directShowName: '林间', directGroupID: 'g1' },
-      { receiver: { userID: 'txim7', groupID: '' }, tag: 'txim7', title: '林间' },
+      'a peer, with the title to show meanwhile',
+      { directUserID: PEER, directShowName: '林间', directGroupID: 'g1' },
+      { init: { directUserID: PEER, directShowName: '林间' }, tag: PEER },
     ],
     [
-      'an order group',
-      { directGroupID: '@VTOG#12', directShowName: '宋制汉服' },
-      { receiver: { userID: '', groupID: '@VTOG#12' }, tag: '@VTOG#12', title: '宋制汉服' },
+      'an empty peer with a group: the group',
+      { directUserID: '', directGroupID: '@VTOG#12' },
+      { init: { directGroupID: '@VTOG#12', directShowName: undefined }, tag: '@VTOG#12' },
     ],
-    ['nothing', { directShowName: '空' }, null],
-  ])('reads %s', (_case, args, target) => {
-    expect(chatTarget(args)).toEqual(target)
+    [
+      'something that is no conversation record: the peer',
+      { openImConversation: { conversationID: 'c1' }, directUserID: PEER },
+      { init: { directUserID: PEER, directShowName: undefined }, tag: PEER },
+    ],
+    [
+      'nothing to open, untagged',
+      { openImConversation: null, directShowName: '空' },
+      { init: {}, tag: undefined },
+    ],
+  ])('read %s', (_case, args, expected) => {
+    expect(chatInitOf(args)).toEqual(expected)
+  })
+
+  it('register one controller per tag, found by the page under the same tag', () => {
+    for (const args of [{ directUserID: PEER }, { directGroupID: 'g1' }])
+      new OpenimChatBinding().dependencies(args)
+    const peerChat = registry.find(OpenImChatController, openImChatTag({ directUserID: PEER }))
+    const groupChat = registry.find(OpenImChatController, openImChatTag({ directGroupID: 'g1' }))
+    expect([peerChat.directUserID, groupChat.directGroupID]).toEqual([PEER, 'g1'])
   })
 })
 
-describe('the chat page', () => {
-  const group = { directGroupID: '@VTOG#12', directShowName: '宋制汉服' }
-
-  it('shows the history, then messages of its conversation as they arrive, each once', async () => {
-    let release: (value: { ok: true; value: ImMessageRecord[] }) => void = () => {}
-    messaging.getHistoryMessageList.mockReturnValue(new Promise((resolve) => (release = resolve)))
-    const c = new OpenImChatController(group)
-    const loading = c.onInit()
-    // Heard while the history loads: kept after it, the one the history has too only once.
-    listeners.forEach((l) => l(message('m2')))
-    listeners.forEach((l) => l(message('m3')))
-    listeners.forEach((l) => l(message('other', { groupID: '@VTOG#13' })))
-    release({ ok: true, value: [message('m1'), message('m2')] })
-    await loading
-    expect(messaging.getHistoryMessageList).toHaveBeenCalledWith({ userID: '', groupID: '@VTOG#12' })
-    expect(c.messages.map((m) => m.clientMsgID)).toEqual(['m1', 'm2', 'm3'])
-    c[closeController]()
-    expect(listeners).toHaveLength(0)
+describe('opening the chat', () => {
+  it.each([
+    ['no conversation is named', {}, true, '缺少会话参数，无法打开聊天'],
+    ['the IM session is not set up', { directUserID: PEER }, false, '聊天初始化失败'],
+    [
+      'the IM session is not set up for a known conversation',
+      { conversation: conversation() },
+      false,
+      '聊天初始化失败',
+    ],
+  ])('says so when %s', async (_case, init, inited, text) => {
+    session.sdkInited = inited
+    const c = await opened(init)
+    expect(c.errorText).toBe(text)
+    expect(im.getOneConversation).not.toHaveBeenCalled()
+    expect(im.getAdvancedHistoryMessageList).not.toHaveBeenCalled()
   })
 
   it.each([
-    ['no conversation is named', {}, '聊天参数缺失'],
-    ['the history does not load', group, '消息加载失败'],
-  ])('says so when %s', async (_case, args, text) => {
-    messaging.getHistoryMessageList.mockResolvedValue({ ok: false, errCode: 1006, errMsg: '' })
-    const c = new OpenImChatController(args)
-    await c.onInit()
-    expect(c.errorText).toBe(text)
+    [
+      { directUserID: PEER },
+      [PEER, 1],
+      '获取会话失败，请稍后重试',
+      `OpenIM getOneConversation 失败 userID=${PEER}: `,
+    ],
+    [
+      { directGroupID: 'g1' },
+      ['g1', 3],
+      '获取群聊会话失败，请稍后重试',
+      'OpenIM getOneConversation 失败 groupID=g1: ',
+    ],
+  ])('with %j fetches %j and tells a failure', async (init, fetched, text, logged) => {
+    im.getOneConversation.mockResolvedValue(imFailed(1006, 'not a group member'))
+    const c = await opened(init)
+    expect(im.getOneConversation).toHaveBeenCalledExactlyOnceWith(...fetched)
+    expect([c.errorText, c.isLoading]).toEqual([text, false])
+    expect(vi.mocked(LoggerManager.error).mock.calls[0]?.[0]).toMatch(
+      new RegExp(`^${logged}ImRequestError: not a group member \\(1006\\)\n\\S`),
+    )
   })
 
-  it('sends the draft and shows it; a failed send keeps the draft', async () => {
-    messaging.getHistoryMessageList.mockResolvedValue({ ok: true, value: [] })
-    messaging.sendTextMessage.mockResolvedValueOnce({ ok: false, errCode: 1006, errMsg: '' })
-    messaging.sendTextMessage.mockResolvedValueOnce({ ok: true, value: message('m9') })
-    const c = new OpenImChatController(group)
-    await c.onInit()
-    c.setDraft('到了')
-    await c.sendDraft()
-    expect(c.draft).toBe('到了')
-    await c.sendDraft()
-    expect(messaging.sendTextMessage).toHaveBeenLastCalledWith('到了', { userID: '', groupID: '@VTOG#12' })
-    expect(c.draft).toBe('')
-    expect(c.messages.map((m) => m.clientMsgID)).toEqual(['m9'])
+  it('fetches the peer’s conversation, loads its newest page and marks it read', async () => {
+    const found = conversation()
+    im.getOneConversation.mockResolvedValue(imOk(found))
+    im.getAdvancedHistoryMessageList.mockResolvedValue(imOk(page(['m1', 'm2'], false)))
+    const c = await opened({ directUserID: PEER, directShowName: '林' })
+    expect(im.getAdvancedHistoryMessageList).toHaveBeenCalledExactlyOnceWith({
+      conversationID: found.conversationID,
+      startClientMsgID: '',
+      count: 40,
+      viewType: 0,
+    })
+    expect(im.markConversationMessageAsRead).toHaveBeenCalledExactlyOnceWith(found.conversationID)
+    expect([c.conversation, ids(c), c.hasMore, c.isLoading, c.errorText]).toEqual([
+      found,
+      ['m1', 'm2'],
+      true,
+      false,
+      undefined,
+    ])
+  })
+
+  it.each([
+    ['an order group by id', { directGroupID: '@VTOG#' }, '@VTOG#', 1],
+    ['a group of another kind', { directGroupID: '@VTOG' }, '@VTOG', 0],
+    ['a known order group', { conversation: group('@VTOG#12') }, '@VTOG#12', 1],
+  ])('starts the order life cycle for %s as often as it is one', async (_case, init, groupID, starts) => {
+    im.getOneConversation.mockResolvedValue(imOk(group(groupID)))
+    const start = vi.spyOn(OpenImChatController.prototype, 'initOrderLifecycle')
+    const c = await opened(init)
+    expect(c.isOrderGroupConversation).toBe(starts === 1)
+    expect(start).toHaveBeenCalledTimes(starts)
+  })
+
+  it('never starts the order life cycle for a peer', async () => {
+    im.getOneConversation.mockResolvedValue(imOk(conversation()))
+    const start = vi.spyOn(OpenImChatController.prototype, 'initOrderLifecycle')
+    await opened({ directUserID: PEER, directGroupID: '@VTOG#12' })
+    expect(start).not.toHaveBeenCalled()
+  })
+
+  it('shows the newest page’s failure in its own words', async () => {
+    im.getAdvancedHistoryMessageList.mockResolvedValue(imFailed(1007, 'record not found'))
+    const c = await opened({ conversation: conversation() })
+    expect([c.errorText, c.isLoading]).toEqual(['record not found (1007)', false])
+  })
+
+  it('ignores a failed mark read, logging it as a warning', async () => {
+    im.markConversationMessageAsRead.mockResolvedValue(imFailed(1003, 'not logged in'))
+    const c = await opened({ conversation: conversation() })
+    expect(c.errorText).toBeUndefined()
+    expect(LoggerManager.warning).toHaveBeenCalledWith(
+      'OpenIM markConversationMessageAsRead 异常忽略: not logged in (1003)',
+    )
+  })
+
+  it('applies only the answer of the latest newest-page load', async () => {
+    const answers: ((value: ReturnType<typeof imOk<ImHistoryPage>>) => void)[] = []
+    im.getAdvancedHistoryMessageList.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
+    const c = new OpenImChatController({ conversation: conversation() })
+    c.onInit()
+    const refreshed = c.refreshHistory()
+    answers[1]!(imOk(page(['new'], true)))
+    await refreshed
+    answers[0]!(imOk(page(['stale'], false)))
+    await settle()
+    expect([ids(c), c.hasMore, c.isLoading]).toEqual([['new'], false, false])
+  })
+})
+
+describe('paging older history', () => {
+  it('asks nothing more after a first page without an end flag', async () => {
+    im.getAdvancedHistoryMessageList.mockResolvedValue(imOk(page(['m1'], null)))
+    const c = await opened({ conversation: conversation() })
+    await c.loadMoreHistory()
+    expect(c.hasMore).toBe(false)
+    expect(im.getAdvancedHistoryMessageList).toHaveBeenCalledTimes(1)
+  })
+
+  it('puts one older page before the oldest, asked once however quickly it is called again', async () => {
+    im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imOk(page(['m3', 'm4'], false)))
+    const c = await opened({ conversation: conversation() })
+    im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imOk(page(['m1', 'm2'], true)))
+    await Promise.all([c.loadMoreHistory(), c.loadMoreHistory()])
+    expect(im.getAdvancedHistoryMessageList).toHaveBeenCalledTimes(2)
+    expect(im.getAdvancedHistoryMessageList).toHaveBeenLastCalledWith(
+      expect.objectContaining({ startClientMsgID: 'm3', count: 40 }),
+    )
+    expect([ids(c), c.hasMore, c.isLoadingMore]).toEqual([['m1', 'm2', 'm3', 'm4'], false, false])
+  })
+
+  it('keeps the list and the paging after a failed page', async () => {
+    im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imOk(page(['m3'], false)))
+    const c = await opened({ conversation: conversation() })
+    im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imFailed(1005, 'group not found'))
+    await c.loadMoreHistory()
+    expect([ids(c), c.hasMore, c.isLoadingMore, c.errorText]).toEqual([['m3'], true, false, undefined])
+    expect(vi.mocked(LoggerManager.error).mock.calls[0]?.[0]).toMatch(
+      /^OpenIM getAdvancedHistoryMessageList 分页异常: /,
+    )
+  })
+})
+
+describe('live events', () => {
+  async function chatWith(init: OpenImChatInit, listed: ImMessageRecord[]) {
+    im.getAdvancedHistoryMessageList.mockResolvedValue(imOk({ messageList: listed, isEnd: true }))
+    const c = await opened(init)
+    im.markConversationMessageAsRead.mockClear()
+    return c
+  }
+  const deliver = (m: ImMessageRecord) => heard.message.forEach((listener) => listener(m))
+
+  it.each([
+    ['the peer’s message to me', conversation(), message('n1'), true],
+    ['my own message to the peer', conversation(), message('n1', { sendID: ME, recvID: PEER }), true],
+    ['the peer’s message to a third user', conversation(), message('n1', { recvID: 'txim8' }), false],
+    ['a group message in a single chat', conversation(), message('n1', { groupID: 'g1', recvID: '' }), false],
+    ['a message of the group', group('g1'), message('n1', { groupID: 'g1', recvID: '' }), true],
+    ['a message of another group', group('g1'), message('n1', { groupID: 'g2', recvID: '' }), false],
+    ['a message already listed', conversation(), message('m1'), false],
+  ])('%s: appended and read only when it belongs', async (_case, record, arriving, appended) => {
+    const c = await chatWith({ conversation: record }, [message('m1')])
+    const scrolled = vi.fn()
+    c.onScrollToBottom.listen(scrolled)
+    deliver(arriving)
+    await settle()
+    expect(ids(c)).toEqual(appended ? ['m1', 'n1'] : ['m1'])
+    expect(im.markConversationMessageAsRead).toHaveBeenCalledTimes(appended ? 1 : 0)
+    expect(scrolled).toHaveBeenCalledTimes(appended ? 1 : 0)
+  })
+
+  it('hands only the others’ messages of an order group to the order life cycle', async () => {
+    const orderMessage = vi.spyOn(OpenImChatController.prototype as never, 'onOrderGroupMessage')
+    await chatWith({ conversation: group('@VTOG#12') }, [])
+    deliver(message('mine', { sendID: ME, recvID: '', groupID: '@VTOG#12' }))
+    deliver(message('theirs', { recvID: '', groupID: '@VTOG#12' }))
+    expect(orderMessage).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ clientMsgID: 'theirs' }))
+  })
+
+  it('keeps the progress of listed messages, a finished one for 300 ms', async () => {
+    const c = await chatWith({ conversation: conversation() }, [message('m1')])
+    vi.useFakeTimers()
+    const report = (clientMsgID: string, progress: number) =>
+      heard.progress.forEach((listener) => listener({ clientMsgID, progress }))
+    report('unlisted', 40)
+    report('m1', 40)
+    expect(Object.fromEntries(c.sendProgress)).toEqual({ m1: 40 })
+    report('m1', 100)
+    vi.advanceTimersByTime(FINISHED_PROGRESS_MS - 1)
+    expect(c.sendProgress.has('m1')).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(c.sendProgress.size).toBe(0)
+  })
+
+  it('turns a revoked listed message into a revoke notice in its place', async () => {
+    const c = await chatWith({ conversation: conversation() }, [message('m1'), message('m2'), message('m3')])
+    const revoke = (revoked: Partial<ImRevokedRecord>) =>
+      heard.revoked.forEach((listener) => listener(revoked as ImRevokedRecord))
+    revoke({ revokerID: PEER, clientMsgID: 'unlisted' })
+    revoke({ revokerID: PEER, clientMsgID: '' })
+    expect(c.messages.map((m) => m.contentType)).toEqual([101, 101, 101])
+    revoke({ revokerID: PEER, revokerNickname: '林间', clientMsgID: 'm2', sourceMessageSendID: PEER })
+    expect(ids(c)).toEqual(['m1', 'm2', 'm3'])
+    expect(c.messages[1]).toMatchObject({ contentType: 2101, sendID: PEER, clientMsgID: 'm2' })
+    expect(c.messages[1]?.notificationElem?.detail).toBe(
+      `{"revokerID":"${PEER}","revokerNickname":"林间","clientMsgID":"m2","sourceMessageSendID":"${PEER}","sourceMessageSenderNickname":""}`,
+    )
+  })
+
+  it('stops hearing the session and ends the order life cycle when the page closes', async () => {
+    const end = vi.spyOn(OpenImChatController.prototype, 'disposeOrderLifecycle')
+    const c = await chatWith({ conversation: conversation() }, [])
+    const scrolled = vi.fn()
+    c.onScrollToBottom.listen(scrolled)
+    c[closeController]()
+    expect([heard.message, heard.progress, heard.revoked]).toEqual([[], [], []])
+    expect(end).toHaveBeenCalledOnce()
+    c._appendAndScrollToBottom(message('late'))
+    await settle()
+    expect(scrolled).not.toHaveBeenCalled()
+  })
+})
+
+describe('selection, quote and scrolling', () => {
+  it('selects from one message, toggles others and ends with nothing selected', () => {
+    const c = new OpenImChatController()
+    c.enterMultiSelectMode('m1')
+    c.enterMultiSelectMode('m2')
+    expect([...c.selectedMessageIDs]).toEqual(['m2'])
+    c.toggleMessageSelection('m3')
+    c.toggleMessageSelection('m2')
+    expect([c.isMultiSelectMode, [...c.selectedMessageIDs]]).toEqual([true, ['m3']])
+    c.exitMultiSelectMode()
+    expect([c.isMultiSelectMode, c.selectedMessageIDs.size]).toEqual([false, 0])
+  })
+
+  it('scrolls to a message by its id, never to an empty one', async () => {
+    const c = new OpenImChatController()
+    const scrolled = vi.fn()
+    c.onScrollToMessage.listen(scrolled)
+    c.scrollToMessage('')
+    c.scrollToMessage('m7')
+    await settle()
+    expect(scrolled.mock.calls).toEqual([['m7']])
   })
 })
 
 describe('the chat page’s profile action', () => {
   it.each([
-    [{ directGroupID: '@VTOG#12' }, [['/openim-group-profile', { groupID: '@VTOG#12' }]]],
-    [
-      { openImConversation: { conversationID: 'c', userID: '', groupID: 'g1' } },
-      [['/openim-group-profile', { groupID: 'g1' }]],
-    ],
-    [{ directUserID: 'txim42' }, [['/openim-user-profile', { userID: 'txim42' }]]],
-    [{}, []],
-  ])('with %j opens %j', (args, opened) => {
+    [{ conversation: group('@VTOG#12') }, [['/openim-group-profile', { groupID: '@VTOG#12' }]]],
+    [{ conversation: conversation() }, [['/openim-user-profile', { userID: PEER }]]],
+    [{ directUserID: PEER }, []],
+  ])('with %j opens %j', (init, expected) => {
     const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
-    new OpenImChatController(args).openProfile()
-    expect(open.mock.calls).toEqual(opened)
+    new OpenImChatController(init).openProfile()
+    expect(open.mock.calls).toEqual(expected)
   })
 })

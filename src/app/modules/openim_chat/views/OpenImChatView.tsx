@@ -3,8 +3,6 @@ import { useController } from '@/platform/controllers/useController'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ScreenProps } from '@/platform/navigation/types'
-import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
-import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { openImChatTag } from '../bindings/OpenimChatBinding'
 import { OpenImChatController } from '../controllers/OpenImChatController'
@@ -19,10 +17,9 @@ function bubbleText(message: ImMessageRecord): string {
   return message.customElem !== null ? `[${message.customElem.description}]` : '[消息]'
 }
 
-/** "/openim-chat": the conversation's name over its messages, and a text input. */
+/** "/openim-chat": the conversation's name over its messages. */
 const OpenImChatView = observer(function OpenImChatView({ args }: ScreenProps) {
   const c = useController(OpenImChatController, openImChatTag(args))
-  const me = ConstantUserId.value > 0 ? OpenImIdentity.userId(ConstantUserId.value) : ''
   return (
     <div className="page" style={{ display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <header style={{ display: 'flex', alignItems: 'center', height: h(160), padding: `0 ${w(30)}px` }}>
@@ -32,16 +29,16 @@ const OpenImChatView = observer(function OpenImChatView({ args }: ScreenProps) {
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: f(52), fontWeight: 500 }}>
           {c.title}
         </h1>
-        {c.target !== null && (
+        {c.conversation !== undefined && (
           <button type="button" aria-label="聊天资料" onClick={() => c.openProfile()}>
             ⋯
           </button>
         )}
       </header>
       <main style={{ flex: 1, overflowY: 'auto', padding: w(30) }} data-testid="chat-messages">
-        {c.errorText !== '' && <p style={{ textAlign: 'center', color: '#999' }}>{c.errorText}</p>}
+        {c.errorText !== undefined && <p style={{ textAlign: 'center', color: '#999' }}>{c.errorText}</p>}
         {c.messages.map((message) => {
-          const mine = message.sendID === me
+          const mine = c.isMine(message)
           return (
             <div
               key={message.clientMsgID}
@@ -67,17 +64,6 @@ const OpenImChatView = observer(function OpenImChatView({ args }: ScreenProps) {
           )
         })}
       </main>
-      <footer style={{ display: 'flex', gap: w(20), padding: w(20), background: '#fff' }}>
-        <input
-          aria-label="输入消息"
-          style={{ flex: 1, fontSize: f(42) }}
-          value={c.draft}
-          onChange={(event) => c.setDraft(event.target.value)}
-        />
-        <button type="button" onClick={() => void c.sendDraft()}>
-          发送
-        </button>
-      </footer>
     </div>
   )
 })
