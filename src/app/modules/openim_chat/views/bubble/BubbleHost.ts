@@ -13,7 +13,7 @@ export interface BubbleHost {
   deleteMessage(id: string): Promise<unknown>
   forwardMessages(
     messages: readonly ImMessageRecord[],
-    note: string | null,
+    note: string | undefined,
     conversation: ImConversationRecord,
   ): Promise<boolean>
   scrollToMessage(id: string): void

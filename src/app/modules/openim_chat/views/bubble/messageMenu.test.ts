@@ -94,6 +94,14 @@ describe('the actions', () => {
     expect(showCustomToast).toHaveBeenCalledWith(toast)
   })
 
+  it('forwards without a note when none was typed', async () => {
+    vi.mocked(OpenImForwardPickerView.show).mockResolvedValueOnce({ conversation, leaveMessage: null })
+    const message = chatMessage()
+    const { host, tap } = menuOf(message)
+    await tap('转发')
+    expect(host.forwardMessages).toHaveBeenCalledWith([message], undefined, conversation)
+  })
+
   it('does nothing when the picker is cancelled', async () => {
     vi.mocked(OpenImForwardPickerView.show).mockResolvedValueOnce(undefined)
     const { host, tap } = menuOf()

@@ -45,7 +45,7 @@ async function copyMessage(message: ImMessageRecord): Promise<void> {
 async function forwardMessage({ message, host }: MenuTarget): Promise<void> {
   const picked = await OpenImForwardPickerView.show(quotedContentPreview(message))
   if (picked === undefined) return
-  const sent = await host.forwardMessages([message], picked.leaveMessage, picked.conversation)
+  const sent = await host.forwardMessages([message], picked.leaveMessage ?? undefined, picked.conversation)
   showCustomToast(sent ? '转发成功' : '转发失败')
 }
 
