@@ -58,7 +58,8 @@ test.describe('booking a photography goods', () => {
 
     await sheet.getByText('点击提交').click()
     const chat = routePage(page, '/openim-chat')
-    await expect(chat.getByRole('heading', { level: 1 })).toHaveText('初音未来')
+    // The group's own name, the role and the day, once the conversation is known.
+    await expect(chat.getByRole('heading', { level: 1 })).toHaveText(`初音未来 ${date}`)
     await expect(chat.getByTestId('chat-messages')).toContainText('老师您好，我的约拍需求如下：')
     await expect(sheet).toBeHidden()
     // Back from the chat lands on the goods page.

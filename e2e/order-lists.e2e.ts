@@ -68,7 +68,8 @@ test.describe('the order lists', () => {
     )
     await row('雨天古风').getByRole('button', { name: '聊天' }).click()
     const chat = routePage(page, '/openim-chat')
-    await expect(chat.getByRole('heading', { level: 1 })).toHaveText('雨天古风')
+    // The group’s own name once the conversation is known.
+    await expect(chat.getByRole('heading', { level: 1 })).toHaveText('雨天古风 订单群')
     const opened = await page.evaluate(() => (window.history.state as { args: Record<string, unknown> }).args)
     expect(opened).toEqual({ directGroupID: `@VTOG#${orderId}`, directShowName: '雨天古风' })
   })

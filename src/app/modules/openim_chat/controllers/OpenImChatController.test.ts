@@ -399,6 +399,17 @@ describe('selection, quote and scrolling', () => {
   })
 })
 
+describe('the chat page’s title', () => {
+  it.each([
+    [{ conversation: conversation(), directShowName: '旧名' }, '林间'],
+    [{ conversation: conversation({ showName: '' }), directShowName: '旧名' }, '旧名'],
+    [{ directUserID: PEER, directShowName: '旧名' }, '旧名'],
+    [{ directUserID: PEER }, '聊天'],
+  ])('with %j reads %s', (init, title) => {
+    expect(new OpenImChatController(init).title).toBe(title)
+  })
+})
+
 describe('the chat page’s profile action', () => {
   it.each([
     [{ conversation: group('@VTOG#12') }, [['/openim-group-profile', { groupID: '@VTOG#12' }]]],

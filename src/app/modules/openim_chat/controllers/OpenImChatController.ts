@@ -187,9 +187,9 @@ export class OpenImChatController extends Controller {
     return this.conversation?.groupID
   }
 
-  /** The title the page may show: the conversation's name once known, else the one it was opened with. */
+  /** The page's title: the conversation's name once known, else the one it was opened with. */
   get title(): string {
-    return this.conversation?.showName || this.directShowName || ''
+    return this.conversation?.showName || this.directShowName || '聊天'
   }
 
   /** The signed-in user's IM user id; the route's login guard ensures there is one. */
