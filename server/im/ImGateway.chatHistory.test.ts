@@ -165,6 +165,32 @@ describe('revoking', () => {
     expect(await a.ask('revokeMessage', { conversationID, clientMsgID })).toMatchObject({ errCode })
   })
 
+  it('tells every other member of a group, and refuses a member who is not its sender', async () => {
+    const [owner, buyer, helper] = [
+      await account('撤回群主'),
+      await account('撤回买家'),
+      await account('撤回助理'),
+    ]
+    const groupID = `g_revoke_${owner.imId}`
+    new ImStore(standIn.db).createGroup({
+      groupID,
+      groupName: '撤回群',
+      ownerUserID: owner.imId,
+      memberUserIDs: [buyer.imId, helper.imId],
+      notification: '',
+      faceURL: '',
+    })
+    const sent = await buyer.ask('sendTextMessage', { recvID: '', groupID, text: '发错了' })
+    const { clientMsgID } = sent.message as { clientMsgID: string }
+    const conversationID = `sg_${groupID}`
+    expect(await owner.ask('revokeMessage', { conversationID, clientMsgID })).toMatchObject({ errCode: 1008 })
+    expect(await buyer.ask('revokeMessage', { conversationID, clientMsgID })).toMatchObject({ errCode: 0 })
+    for (const other of [owner, helper])
+      expect(await other.connection.nextEventNamed('messageRevoked')).toMatchObject({
+        revoked: { clientMsgID, revokerID: buyer.imId, revokerNickname: '撤回买家' },
+      })
+  })
+
   it('refuses a message outside the conversation named, or one revoked already', async () => {
     const [a, b, c] = [await account('错会话甲'), await account('错会话乙'), await account('错会话丙')]
     const [clientMsgID] = await chat(a, b, 1)
