@@ -9,9 +9,12 @@ import type {
   ImHistoryPage,
   ImHistoryQuery,
   ImMessageRecord,
+  ImNewMessage,
+  ImOfflinePushInfo,
   ImReceiver,
   ImRecvMsgOpt,
   ImResult,
+  ImUploadedMessage,
   ImUserRecord,
   ImValue,
 } from '@/platform/im/ImClient'
@@ -42,6 +45,17 @@ export interface ImMessaging {
   getConversationListSplit(offset: number, count: number): Promise<ImValue<ImConversationRecord[]>>
   sendCustomMessage(message: ImCustomMessage, receiver: ImReceiver): Promise<ImValue<unknown>>
   sendTextMessage(text: string, receiver: ImReceiver): Promise<ImValue<ImMessageRecord>>
+  sendMessage(
+    message: ImNewMessage,
+    receiver: ImReceiver,
+    offlinePushInfo: ImOfflinePushInfo,
+  ): Promise<ImValue<ImMessageRecord>>
+  sendMessageNotOss(
+    message: ImUploadedMessage,
+    receiver: ImReceiver,
+    offlinePushInfo: ImOfflinePushInfo,
+  ): Promise<ImValue<ImMessageRecord>>
+  deleteMessageFromLocalAndSvr(conversationID: string, clientMsgID: string): Promise<ImResult>
   getHistoryMessageList(conversation: ImReceiver): Promise<ImValue<ImMessageRecord[]>>
   getAdvancedHistoryMessageList(query: ImHistoryQuery): Promise<ImValue<ImHistoryPage>>
   markConversationMessageAsRead(conversationID: string): Promise<ImResult>
