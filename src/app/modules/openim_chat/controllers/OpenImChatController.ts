@@ -24,6 +24,9 @@ import { isOrderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
 import { OpenImInitService, type SendProgressEvent } from '@/app/services/openim/OpenImInitService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import * as sends from './chatSends'
+import type { ForwardTarget, Locate, MentionEntry } from './chatSends'
+import type { SmsReminderResult } from './chatSmsReminder'
 
 /** What a chat page is opened with; every part may be missing. */
 export interface OpenImChatInit {
@@ -238,6 +241,74 @@ export class OpenImChatController extends Controller {
 
   clearQuotedMessage(): void {
     this.quotedMessage = undefined
+  }
+
+  sendText(text: string): Promise<boolean> {
+    return sends.sendText(this, text)
+  }
+
+  sendTextAt(mentions: readonly MentionEntry[], text: string): Promise<boolean> {
+    return sends.sendTextAt(this, mentions, text)
+  }
+
+  sendQuoteMessage(quoted: ImMessageRecord, text: string): Promise<boolean> {
+    return sends.sendQuoteMessage(this, quoted, text)
+  }
+
+  sendGroupText(text: string): Promise<boolean> {
+    return sends.sendGroupText(this, text)
+  }
+
+  sendImage(file: File): Promise<boolean> {
+    return sends.sendImage(this, file)
+  }
+
+  sendSound(durationSeconds: number, file: File): Promise<boolean> {
+    return sends.sendSound(this, durationSeconds, file)
+  }
+
+  sendFile(file: File, originalFileName: string): Promise<boolean> {
+    return sends.sendFile(this, file, originalFileName)
+  }
+
+  sendLocation(locate?: Locate): Promise<boolean> {
+    return sends.sendLocation(this, locate)
+  }
+
+  sendSticker(url: string, mime: string, width: number, height: number): Promise<boolean> {
+    return sends.sendSticker(this, url, mime, width, height)
+  }
+
+  sendQuestionaireTemplate(): Promise<boolean> {
+    return sends.sendQuestionaireTemplate(this)
+  }
+
+  forwardMessages(
+    messages: readonly ImMessageRecord[],
+    note: string | undefined,
+    target: ForwardTarget,
+  ): Promise<boolean> {
+    return sends.forwardMessages(messages, note, target)
+  }
+
+  revokeMessage(message: ImMessageRecord): Promise<boolean> {
+    return sends.revokeMessage(this, message)
+  }
+
+  deleteMessage(clientMsgID: string): Promise<boolean> {
+    return sends.deleteMessage(this, clientMsgID)
+  }
+
+  sendSmsReminder(): Promise<SmsReminderResult | null> {
+    return sends.sendSmsReminder(this)
+  }
+
+  confirmSmsReminder(): Promise<boolean> {
+    return sends.confirmSmsReminder(this)
+  }
+
+  orderIdFromGroup(): number | null {
+    return sends.orderIdFromGroup(this)
   }
 
   /** The group's profile in a group chat, else the peer's chat profile; nothing without a conversation. */

@@ -15,6 +15,7 @@ import {
   forwardMessages,
   maybeMarkKickedFromError,
   orderIdFromGroup,
+  revokeMessage,
   sendFile,
   sendGroupText,
   sendImage,
@@ -67,12 +68,17 @@ function host(conversation: Partial<ImConversationRecord> | null = single, direc
     sendProgress: observable.map<string, number>(),
     revokedOriginalTexts: new Map<string, string>(),
     quoted: true,
+    myUserID: `txim${OWN_ID}`,
     appended: [] as ImMessageRecord[],
+    revokedAs: [] as unknown[],
     clearQuotedMessage() {
       page.quoted = false
     },
     _appendAndScrollToBottom(m: ImMessageRecord) {
       page.appended.push(m)
+    },
+    _replaceWithRevokeNotification(revoked: unknown) {
+      page.revokedAs.push(revoked)
     },
   }
   return page satisfies ChatSendHost
@@ -471,6 +477,47 @@ describe('forwarding', () => {
     const { sent } = recorder()
     expect(await forwardMessages([], '备注', single)).toBe(false)
     expect(sent).toEqual([])
+  })
+})
+
+describe('revoking', () => {
+  const mine = (id: string, fields: Partial<ImMessageRecord>) =>
+    message(id, { sendID: `txim${OWN_ID}`, senderNickname: '林清岚', textElem: null, ...fields })
+
+  it.each([
+    ['a text', mine('t', { contentType: 101, textElem: { content: '你好' } }), '你好'],
+    [
+      'a mention',
+      mine('a', { contentType: 106, atTextElem: { text: '@苏墨白 在吗', atUsersInfo: [] } }),
+      '@苏墨白 在吗',
+    ],
+    ['a quote', mine('q', { contentType: 114, quoteElem: { text: '好的', quoteMessage: null } }), '好的'],
+    ['a picture', mine('p', { contentType: 102 }), undefined],
+  ])('turns %s into the revoke notice, keeping its text to edit', async (_, revoked, text) => {
+    const revokeMessageCall = vi.fn(async () => IM_DONE)
+    fakeImClient({ revokeMessage: revokeMessageCall })
+    const page = host()
+    expect(await revokeMessage(page, revoked)).toBe(true)
+    expect(revokeMessageCall).toHaveBeenCalledWith('si_2_9', revoked.clientMsgID)
+    expect(page.revokedOriginalTexts.get(revoked.clientMsgID)).toBe(text)
+    expect(page.revokedAs).toEqual([
+      {
+        clientMsgID: revoked.clientMsgID,
+        revokerID: `txim${OWN_ID}`,
+        revokerNickname: '',
+        sourceMessageSendID: `txim${OWN_ID}`,
+        sourceMessageSenderNickname: '林清岚',
+      },
+    ])
+  })
+
+  it('leaves the row as it was when the server refuses', async () => {
+    fakeImClient({ revokeMessage: async () => imFailed(1009, 'revoke time limit exceeded') })
+    const page = host()
+    expect(await revokeMessage(page, mine('t', { textElem: { content: '你好' } }))).toBe(false)
+    expect(page.revokedAs).toEqual([])
+    expect(page.revokedOriginalTexts.size).toBe(0)
+    expect(errorsLogged()[0]).toMatch(/^OpenIM revokeMessage 异常: /)
   })
 })
 

@@ -15,6 +15,7 @@ import {
   type ImMessageRecord,
   type ImReceiver,
   type ImResult,
+  type ImRevokedRecord,
   type ImValue,
 } from '@/platform/im/ImClient'
 import { readMessage, type ImAtUserInfo } from '@/platform/im/ImRecords'
@@ -47,8 +48,10 @@ export interface ChatSendHost {
   isSending: boolean
   readonly sendProgress: Map<string, number>
   readonly revokedOriginalTexts: Map<string, string>
+  readonly myUserID: string
   clearQuotedMessage(): void
   _appendAndScrollToBottom(message: ImMessageRecord): void
+  _replaceWithRevokeNotification(revoked: Partial<ImRevokedRecord> & { clientMsgID: string }): void
 }
 
 /** A mentioned member as the input bar hands it over; a missing id counts as none. */
@@ -367,6 +370,36 @@ export async function forwardMessages(
     LoggerManager.error(`OpenIM forwardMessages 异常: ${errorWithStack(error)}`)
     return false
   }
+}
+
+/** What a revoked message offers for re-editing: its text, mention text or reply; "" for any other kind. */
+function editableTextOf(message: ImMessageRecord): string {
+  if (message.contentType === ImContentType.text) return message.textElem?.content ?? ''
+  if (message.contentType === ImContentType.atText) return message.atTextElem?.text ?? ''
+  if (message.contentType === ImContentType.quote) return message.quoteElem?.text ?? ''
+  return ''
+}
+
+/** Takes the message back on the server; its row then stands as the revoke notice, its text kept to edit. */
+export async function revokeMessage(host: ChatSendHost, message: ImMessageRecord): Promise<boolean> {
+  const conversation = host.conversation
+  if (conversation === undefined) return false
+  try {
+    await done(im().revokeMessage(conversation.conversationID, message.clientMsgID))
+  } catch (error) {
+    LoggerManager.error(`OpenIM revokeMessage 异常: ${errorWithStack(error)}`)
+    return false
+  }
+  const text = editableTextOf(message)
+  if (text !== '') host.revokedOriginalTexts.set(message.clientMsgID, text)
+  host._replaceWithRevokeNotification({
+    clientMsgID: message.clientMsgID,
+    revokerID: host.myUserID,
+    revokerNickname: '',
+    sourceMessageSendID: message.sendID,
+    sourceMessageSenderNickname: message.senderNickname,
+  })
+  return true
 }
 
 /** Deletes the message here and on the server, then drops its rows from the page. */

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { OWN_ID, recordUi } from '@/app/services/serveTesting/FakeServer'
+import { IM_DONE, fakeImClient, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { registry } from '@/platform/controllers/registry'
+import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
+import { readRevokeDetail } from '@/platform/im/ImRecords'
+import { OpenImChatController } from './OpenImChatController'
+
+/** The sends through the page's own controller: what reaches its list, in place and in order. */
+const ME = `txim${OWN_ID}`
+const PEER = 'txim7'
+
+afterEach(() => {
+  vi.clearAllMocks()
+  registry.resetForTest()
+})
+
+const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRecord => ({
+  clientMsgID: id,
+  sendID: ME,
+  recvID: PEER,
+  groupID: '',
+  contentType: 101,
+  sendTime: 0,
+  createTime: 0,
+  senderNickname: '林清岚',
+  senderFaceUrl: '',
+  textElem: { content: `text ${id}` },
+  customElem: null,
+  atTextElem: null,
+  quoteElem: null,
+  notificationElem: null,
+  ...fields,
+})
+
+const conversation: ImConversationRecord = {
+  conversationID: `si_${ME}_${PEER}`,
+  conversationType: 1,
+  userID: PEER,
+  groupID: '',
+  showName: '林间',
+  faceURL: '',
+  recvMsgOpt: 0,
+  unreadCount: 0,
+  isPinned: false,
+  latestMsg: null,
+  latestMsgSendTime: 0,
+}
+
+async function openedWith(history: ImMessageRecord[], fakes: Parameters<typeof fakeImClient>[0]) {
+  recordUi()
+  fakeImClient({
+    getAdvancedHistoryMessageList: async () => imOk({ messageList: history, isEnd: true }),
+    markConversationMessageAsRead: async () => IM_DONE,
+    ...fakes,
+  })
+  const chat = new OpenImChatController({ conversation })
+  chat.onInit()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  return chat
+}
+
+describe('the chat page’s sends', () => {
+  it('appends a sent text at the end and asks the list to scroll there', async () => {
+    const chat = await openedWith([message('m0')], { sendTextMessage: async () => imOk(message('m1')) })
+    const scrolled = vi.fn()
+    chat.onScrollToBottom.listen(scrolled)
+    expect(await chat.sendText('你好')).toBe(true)
+    expect(chat.messages.map((m) => m.clientMsgID)).toEqual(['m0', 'm1'])
+    expect(scrolled).toHaveBeenCalledTimes(1)
+    expect(chat.isSending).toBe(false)
+  })
+
+  it('turns a revoked text into its notice in place, offering the text again', async () => {
+    const chat = await openedWith([message('m0'), message('m1'), message('m2')], {
+      revokeMessage: async () => IM_DONE,
+    })
+    expect(await chat.revokeMessage(chat.messages[1]!)).toBe(true)
+    expect(chat.messages.map((m) => [m.clientMsgID, m.contentType])).toEqual([
+      ['m0', 101],
+      ['m1', 2101],
+      ['m2', 101],
+    ])
+    expect(readRevokeDetail(chat.messages[1]!.notificationElem!.detail)).toEqual({
+      revokerID: ME,
+      revokerNickname: '',
+      clientMsgID: 'm1',
+      sourceMessageSendID: ME,
+      sourceMessageSenderNickname: '林清岚',
+    })
+    expect(chat.getRevokedOriginalText('m1')).toBe('text m1')
+  })
+
+  it('drops a deleted message from the list', async () => {
+    const deleted = vi.fn(async () => IM_DONE)
+    const chat = await openedWith([message('m0'), message('m1')], { deleteMessageFromLocalAndSvr: deleted })
+    expect(await chat.deleteMessage('m0')).toBe(true)
+    expect(deleted).toHaveBeenCalledWith(conversation.conversationID, 'm0')
+    expect(chat.messages.map((m) => m.clientMsgID)).toEqual(['m1'])
+  })
+})
