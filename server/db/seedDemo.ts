@@ -2,6 +2,7 @@ import type { Seeder } from './Seeder'
 import { seedArchives } from '../api/archives/seedArchives'
 import { seedSites } from '../api/archives/seedSites'
 import { seedSiteNotices } from '../api/archives/seedSiteNotices'
+import { seedSiteSearch } from '../api/archives/seedSiteSearch'
 import { seedStorageTypes } from '../api/archives/storageTypes'
 import { seedKnowledge } from '../api/archives/seedKnowledge'
 import { seedCosgroups } from '../api/archives/cosgroupList'
@@ -49,6 +50,7 @@ export function seedDemo(seed: Seeder): void {
   seedComments(seed)
   const shanghaiStudio = seedArchives(seed)
   seedSiteNotices(seed, seedSites(seed), Math.floor(Date.now() / 1000), shanghaiStudio)
+  seedSiteSearch(seed)
   seedStorageTypes(seed)
   seedKnowledge(seed)
   seedCosgroups(seed, Math.floor(Date.now() / 1000))

@@ -64,7 +64,7 @@ describe('get_site_list', () => {
     ['studios of Shanghai', { cityCode: SHANGHAI, is_ext: 'false' }, ['拾光摄影棚']],
     ['outdoor places of Shanghai', { cityCode: SHANGHAI, is_ext: 'true' }, ['外滩']],
     ['outdoor places of Hangzhou', { cityCode: HANGZHOU, is_ext: 'true' }, ['太子湾公园']],
-    ['a city with no site', { cityCode: ['440000', '440100'] }, []],
+    ['a city with no site', { cityCode: ['460000', '460100'] }, []],
     ['"拾光" in the default range', { keywords: '拾光' }, ['拾光摄影棚']],
     ['a relation word searched by name', { keywords: '武侠', search_range_field: 'name' }, []],
     [
@@ -74,6 +74,13 @@ describe('get_site_list', () => {
     ],
   ])('finds %s', async (_case, query, expected) => {
     expect(await names(search(query))).toEqual(expected)
+  })
+
+  it.each([
+    ['a province covers the studios of both its cities', ['440000'], '2', 5],
+    ['one of its cities only its own', ['440000', '440300'], '1', 27],
+  ])('%s', async (_case, cityCode, page, count) => {
+    expect(await names(search({ cityCode, is_ext: 'false', page }))).toHaveLength(count)
   })
 
   it('sorts by distance from the sent point', async () => {

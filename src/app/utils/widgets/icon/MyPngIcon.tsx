@@ -1,46 +1,52 @@
-/** A round mark with one character, drawn at 0.9 of its box as the list marks are. */
-function letterMark(size: number, letter: string, color: string, label: string) {
-  const drawn = size * 0.9
+import type { ReactNode } from 'react'
+import { PNG_ICON_FILES, type PngIconName } from './pngIconFiles'
+
+/** The share of the requested size a picture is drawn at; boxed ones sit on the bottom edge of the full box. */
+type IconForm = { kind: 'plain' } | { kind: 'reduced'; scale: number } | { kind: 'boxed'; scale: number }
+
+const FORMS: Partial<Record<PngIconName, IconForm>> = {
+  note: { kind: 'boxed', scale: 0.85 },
+  posture: { kind: 'boxed', scale: 0.9 },
+  ping: { kind: 'reduced', scale: 0.9 },
+  hui: { kind: 'reduced', scale: 0.9 },
+}
+
+export function pngIconUrl(name: PngIconName): string {
+  return `${import.meta.env.BASE_URL}assets/png/${PNG_ICON_FILES[name]}`
+}
+
+function picture(name: PngIconName, side: number): ReactNode {
   return (
-    <svg
-      width={drawn}
-      height={drawn}
-      viewBox="0 0 24 24"
-      role="img"
-      aria-label={label}
-      style={{ flex: 'none' }}
-    >
-      <circle cx="12" cy="12" r="11" fill={color} />
-      <text x="12" y="16.5" textAnchor="middle" fontSize="13" fontWeight="700" fill="#FFFFFF">
-        {letter}
-      </text>
-    </svg>
+    <img
+      src={pngIconUrl(name)}
+      alt=""
+      draggable={false}
+      style={{ flex: 'none', width: side, height: side, objectFit: 'contain' }}
+    />
   )
 }
 
-/** The app's picture icons, each drawn in a square box of the given size (CSS pixels). */
-export const MyPngIcon = {
-  /** The promotion mark of a studio with a running offer. */
-  hui: (size: number) => letterMark(size, '惠', '#FF6A00', '优惠'),
-  /** The partner mark of a studio with shared-booking notices. */
-  ping: (size: number) => letterMark(size, '拼', '#2F80ED', '拼棚'),
-  /** A studio lamp on its stand: the lighting library's mark. */
-  light: (size: number) => (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <g fill="none" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
-        <path d="M5 4.5l8 3v6l-8 3z" />
-        <path d="M13 10.5h2M16.5 7l1.5-1.5M16.5 14l1.5 1.5M17 10.5h2.5" />
-        <path d="M8 16v5M5 21h6" />
-      </g>
-    </svg>
-  ),
-  /** A posing figure: the pose library's mark. */
-  posture: (size: number) => (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <g fill="none" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
-        <circle cx="12" cy="4.5" r="2" />
-        <path d="M12 7v7M12 9l-5-2.5M12 9l4 3.5M12 14l-3.5 7M12 14l4 6.5" />
-      </g>
-    </svg>
-  ),
+function drawIcon(name: PngIconName, size: number): ReactNode {
+  const form = FORMS[name] ?? { kind: 'plain' }
+  if (form.kind === 'plain') return picture(name, size)
+  if (form.kind === 'reduced') return picture(name, size * form.scale)
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        flex: 'none',
+        width: size,
+        height: size,
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      }}
+    >
+      {picture(name, size * form.scale)}
+    </span>
+  )
 }
+
+/** The app's picture icons; each takes its size in CSS pixels. */
+export const MyPngIcon = Object.fromEntries(
+  Object.keys(PNG_ICON_FILES).map((name) => [name, (size: number) => drawIcon(name as PngIconName, size)]),
+) as Record<PngIconName, (size: number) => ReactNode>

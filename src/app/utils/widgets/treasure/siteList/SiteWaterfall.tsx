@@ -4,6 +4,7 @@ import type { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { TextProcessUtils } from '@/app/utils/format/TextProcessUtils'
 import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
+import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ArchiveListView } from '@/app/utils/widgets/treasure/archiveList/ArchiveListView'
 import type { SiteWaterfallState } from './SiteWaterfallState'
@@ -60,7 +61,7 @@ function SiteCard({ site, state }: { site: SiteArchiveData; state: SiteWaterfall
           <span className="site-lists__title">{site.name}</span>
           {site.panoramaUrl !== '' && (
             <span className="site-lists__panorama" aria-label="全景">
-              360°
+              {MyPngIcon.panorama(f(84))}
             </span>
           )}
         </span>
