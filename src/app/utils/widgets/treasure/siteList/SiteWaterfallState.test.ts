@@ -58,6 +58,18 @@ describe('SiteWaterfallState', () => {
     expect([long.sites.length, long.list.hasMore]).toEqual([60, true])
   })
 
+  it("drops the page of a superseded load and keeps the reload's own", async () => {
+    const late = server.answerLater()
+    server.answerData(sites(2, 90))
+    const state = new SiteWaterfallState(() => '', filters, false, clock)
+    const first = state.start()
+    state.setFilters({ ...filters, isExt: true })
+    await vi.waitFor(() => expect(state.sites.map((s) => s.id)).toEqual([90, 91]))
+    late({ code: 0, data: sites(50), message: '', time: 0, token: 't' })
+    await first
+    expect([state.sites.map((s) => s.id), state.list.isIdle]).toEqual([[90, 91], true])
+  })
+
   it.each([
     ['with results opens the first site once', sites(2, 7), [['/site-info', { site_id: 7 }]]],
     ['without results opens nothing', [], []],
@@ -84,6 +96,7 @@ describe('siteCardCover', () => {
   it.each([
     ['no keywords', '', 'site.jpg'],
     ['keywords that name the second style', '古风回廊', '1.jpg'],
+    ['two characters shared with the second style', '回廊', '1.jpg'],
     ['one matching character', '廊', 'site.jpg'],
   ])('%s', (_case, keywords, cover) => {
     expect(siteCardCover(site, keywords)).toBe(cover)
