@@ -67,6 +67,30 @@ describe('the order summary', () => {
     })
     expect(body.data).toEqual({ limit: 3, remaining_count: 0 })
   })
+
+  it('keeps a count per party, the other party still having all of its own', async () => {
+    const { body } = await get(2, 'orderlifecycle/get_send_order_sms_reminder_count', {
+      order_id: '1',
+      user_id: '2',
+    })
+    expect(body.data).toEqual({ limit: 3, remaining_count: 3 })
+  })
+
+  it.each([
+    ['someone outside the order', 3, 3],
+    ['a party naming the other party', 2, 1],
+  ])('refuses a reminder from %s', async (_, caller, named) => {
+    const sent = await post(caller, 'orderlifecycle/post_send_order_sms_reminder', {
+      order_id: 1,
+      user_id: named,
+    })
+    expect(sent.body.code).not.toBe(0)
+    const { body } = await get(2, 'orderlifecycle/get_send_order_sms_reminder_count', {
+      order_id: '1',
+      user_id: '2',
+    })
+    expect(body.data).toEqual({ limit: 3, remaining_count: 3 })
+  })
 })
 
 describe('activity sessions', () => {
