@@ -60,3 +60,47 @@ test.describe('the emotional-value questions', () => {
     await expect(answers.first().getByRole('button', { name: /高情商/ })).toHaveText('高情商0')
   })
 })
+
+test.describe('the interviews', () => {
+  // The seeded article's inline handler is refused by the content policy while the sanitiser looks at it.
+  test.use({ allowPolicyRefusals: true })
+
+  test('an article reads as its cleaned text, another as its PDF, which shares as a file', async ({
+    page,
+    standIn,
+    policyRefusals,
+  }) => {
+    const dialogs: string[] = []
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message())
+      void dialog.dismiss()
+    })
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 }, 'interview')
+    const screen = routePage(page, '/interview')
+    const cards = screen.getByTestId('interview-card')
+    await expect(cards).toHaveCount(3)
+    const pick = cards.filter({ hasText: '摄影师的周末' })
+    await expect(pick).toContainText('编辑推荐')
+    await expect(pick).toContainText('2026-05-01 编辑')
+
+    await cards.filter({ hasText: '第一次出角色' }).click()
+    const text = page.getByTestId('interview-text')
+    await expect(text.locator('table')).toHaveCSS('table-layout', 'fixed')
+    await expect(text).toContainText('2026-05-01更新')
+    await expect(text).toContainText('后来她开始自己接单')
+    await text.getByText('后来她开始自己接单').click()
+    expect([dialogs, await text.locator('script, [onclick]').count()]).toEqual([[], 0])
+    expect(policyRefusals.filter((refusal) => !refusal.includes('inline event handler'))).toEqual([])
+    // A back press closes the sheet, not the page.
+    await page.goBack()
+    await expect(text).toBeHidden()
+
+    await cards.filter({ hasText: 'PDF 版' }).click()
+    const pdf = page.getByTestId('interview-pdf')
+    await expect(pdf.getByTestId('pdf-view')).toHaveAttribute('data-phase', 'ready')
+    const download = page.waitForEvent('download')
+    await pdf.getByRole('button', { name: '分享' }).click()
+    expect((await download).suggestedFilename()).toMatch(/\.pdf$/)
+    await expect(page.getByText('分享成功')).toBeVisible()
+  })
+})

@@ -71,6 +71,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.EmotionalValueBinding(),
       ),
   },
+  '/interview': {
+    view: lazy(() => import('@/app/modules/interview/views/InterviewView')),
+    binding: () =>
+      import('@/app/modules/interview/bindings/InterviewBinding').then((m) => new m.InterviewBinding()),
+  },
   '/edit-markdown': {
     view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
     binding: () =>
