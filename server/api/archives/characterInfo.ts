@@ -8,7 +8,7 @@ import { MARKDOWN } from './markdownParts'
 import { favoriteStateOf } from './siteInfo'
 
 /** The favourite target kind of a character. */
-const CHARACTER_TARGET = 13
+export const CHARACTER_TARGET = 13
 /** One link of a pose to a character: {posture_id, character_id, tag_text}. */
 export const CHARACTER_POSTURE = 'character_posture'
 

@@ -37,6 +37,7 @@ import { saveCharacterSkin, saveUpdateCharacter } from './characterWrites'
 import { MODEL, saveUpdateModelInfo } from './modelArchive'
 import { STORAGE_TYPE, getStorageTypeList } from './storageTypes'
 import * as knowledge from './knowledgeLists'
+import { getCharacterList } from './characterList'
 import { getCosgroupList, saveCosgroupInfo } from './cosgroupList'
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
@@ -198,14 +199,7 @@ const characterPaths: PathEntry[] = [
     'user_id',
   ),
   read(`${ch}get_character_info`, getCharacterInfo, 'my_uid'),
-  read(
-    `${ch}get_character_list`,
-    listOf('character', {
-      keywords: { param: 'keywords', fields: ['name', 'nick_name', 'belonged_ip'] },
-      shape: shape.characterItemShape,
-    }),
-    'my_uid',
-  ),
+  read(`${ch}get_character_list`, getCharacterList, 'my_uid'),
   read('character/character_info/get_user_favorite_characters', getUserFavoriteCharacters, 'user_id'),
   read(`${ch}get_character_skin_markdown_parts`, ({ params, ctx }) =>
     Answer.ok(skinMarkdownParts(ctx, params.character_id, params.character_skin_id)),

@@ -249,6 +249,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.CharacterInfoBinding(),
       ),
   },
+  '/cosgroup': {
+    view: lazy(() => import('@/app/modules/cosgroup/views/CosgroupView')),
+    binding: () =>
+      import('@/app/modules/cosgroup/bindings/CosgroupBinding').then((m) => new m.CosgroupBinding()),
+  },
   '/character': {
     view: lazy(() => import('@/app/modules/character/views/CharacterView')),
     binding: () =>

@@ -53,6 +53,28 @@ export class GetCharacterServe {
     return list ?? []
   }
 
+  /** One page of the character list; null when it failed. The list leaves the stored token as it was. */
+  static getCharacterWaterfall(query: {
+    keywords: string
+    page: number
+    pageSize: number
+    onlyFavorites: boolean
+  }): Promise<CharacterItem[] | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/archive/character/get_character_list',
+      {
+        keywords: query.keywords,
+        page: query.page,
+        pageSize: query.pageSize,
+        my_uid: ConstantUserId.value,
+        only_favorites: query.onlyFavorites,
+      },
+      (body) => CharacterWaterfallModel.fromJson(body)?.data ?? null,
+      { logPrefix: '获取角色列表失败：', storeToken: false },
+    )
+  }
+
   /** The user's favourite characters, those with the most unviewed contents first. */
   static async getFavoriteCharacters(): Promise<UserFavoriteCharacter[] | null> {
     const list = await ServeRequest.read(

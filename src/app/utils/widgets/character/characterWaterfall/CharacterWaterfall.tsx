@@ -1,74 +1,164 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
+import type { CharacterItem } from '@/app/models/character/CharacterItem'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { loadNearEnd } from '@/app/utils/paging/loadNearEnd'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
+import { CustomLoadSwitch } from '@/app/utils/widgets/choice/CustomLoadSwitch'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { BackArrow } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
+import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { FAVORITE_AMBER, FavoritesButton, TargetType } from '@/app/utils/widgets/interaction/FavoritesButton'
 import { CharacterWaterfallState } from './CharacterWaterfallState'
 import './CharacterWaterfall.css'
 
+const w = (v: number) => ScreenAdapter.width(v)
+const h = (v: number) => ScreenAdapter.height(v)
+const f = (v: number) => ScreenAdapter.fontSize(v)
+
 /** The character list page: a search bar, the "我推" switch and the character cards, page by page. */
-export const CharacterWaterfall = observer(function CharacterWaterfall(props: { onlyFavorites: boolean }) {
-  const [state] = useState(() => new CharacterWaterfallState(props.onlyFavorites))
-  useEffect(() => void state.list.loadMore(), [state])
+export const CharacterWaterfall = observer(function CharacterWaterfall() {
+  const [state] = useState(() => new CharacterWaterfallState())
+  useEffect(() => void state.start(), [state])
+  const search = () => void state.refreshSearchCharacterList()
+  const items = state.list.items
   return (
     <div className="page character-waterfall" data-testid="character-waterfall">
       <header className="character-waterfall__bar" style={{ paddingTop: ScreenAdapter.getStatusBarHeight() }}>
-        <button
-          type="button"
-          aria-label="返回"
-          className="character-waterfall__back"
-          onClick={() => Nav.back()}
-        >
-          <BackArrow size={ScreenAdapter.width(72)} />
-        </button>
-        <input
-          className="character-waterfall__field"
-          type="search"
-          enterKeyHint="search"
-          placeholder="搜索角色、IP"
-          aria-label="搜索角色、IP"
-          value={state.keywords}
-          onChange={(event) => state.setKeywords(event.target.value)}
-          onKeyDown={(event) => {
-            if (event.key === 'Enter') void state.search()
-          }}
-        />
-        <label className="character-waterfall__switch">
-          <input
-            type="checkbox"
-            checked={state.onlyFavorites}
-            onChange={(event) => void state.setOnlyFavorites(event.target.checked)}
-          />
+        <div className="character-waterfall__search" style={{ height: h(136) }}>
+          <button
+            type="button"
+            aria-label="返回"
+            className="character-waterfall__icon"
+            onClick={() => Nav.back()}
+          >
+            <BackArrow size={w(72)} />
+          </button>
+          <div className="character-waterfall__field">
+            <AutoUnfocusTextField
+              controller={state.keywordField}
+              maxLines={1}
+              textInputAction="search"
+              style={{ fontSize: f(40) }}
+              decoration={{
+                hintText: '搜索角色',
+                fillColor: 0xfff0f0f0,
+                boxStyle: { border: 'none', borderRadius: 16, padding: '0 12px' },
+              }}
+              onSubmitted={search}
+              testId="character-waterfall-search"
+            />
+            <button type="button" aria-label="搜索" className="character-waterfall__icon" onClick={search}>
+              ⌕
+            </button>
+          </div>
+          <button
+            type="button"
+            aria-label="新建角色"
+            className="character-waterfall__icon"
+            onClick={() => state.addCharacter()}
+          >
+            {MyPngIcon.addCharacter(f(80))}
+          </button>
+        </div>
+        <div className="character-waterfall__switch" style={{ height: h(64), fontSize: f(36) }}>
           我推
-        </label>
+          <CustomLoadSwitch
+            value={state.onlyFavorites}
+            action={() => state.switchOnlyFavorites()}
+            onChanged={() => {}}
+          />
+        </div>
       </header>
       <PullScrollBox
         className="character-waterfall__box"
         scrollClassName="character-waterfall__scroll"
-        onRefresh={() => state.search()}
-        onScrolled={(position) => loadNearEnd(state.list, position, 0)}
+        onRefresh={() => state.refreshSearchCharacterList()}
+        onScrolled={(position) => loadNearEnd(state.list, position, GlobalData.DragToFreshConstraint)}
       >
-        <div className="character-waterfall__grid">
-          {state.list.items.map((character) => (
-            <button
-              key={character.id}
-              type="button"
-              className="character-waterfall__card"
-              data-testid="character-card"
-              onClick={() => void Nav.toNamed('/character-info', { character_id: character.id })}
-            >
-              <CustomCachedNetworkImage imageUrl={character.coverUrl} fit="cover" displayType="small" />
-              <span className="character-waterfall__name">{character.name}</span>
-              <span className="character-waterfall__ip">{character.belongedIp}</span>
-            </button>
-          ))}
-        </div>
-        <MyProgressIndicator isLoading={state.list.hasMore} text="暂无角色" englishText="No Content Found" />
+        {items.length === 0 ? (
+          state.list.hasMore ? (
+            <MyProgressIndicator isLoading text="暂无内容" englishText="No Content Found" />
+          ) : (
+            <p className="character-waterfall__none" style={{ marginTop: h(400) }}>
+              暂时没有相关的角色
+            </p>
+          )
+        ) : (
+          <div
+            className="character-waterfall__grid"
+            style={{
+              gridTemplateColumns: ScreenShape.isTablet ? '1fr 1fr' : '1fr',
+              rowGap: h(48),
+              paddingBottom: window.innerHeight * 0.05,
+            }}
+          >
+            {items.map((character) => (
+              <CharacterCard key={character.id} character={character} state={state} />
+            ))}
+          </div>
+        )}
       </PullScrollBox>
+    </div>
+  )
+})
+
+const CharacterCard = observer(function CharacterCard(props: {
+  character: CharacterItem
+  state: CharacterWaterfallState
+}) {
+  const { character, state } = props
+  const side = w(300)
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="character-waterfall__card"
+      data-testid="character-card"
+      style={{ height: h(300), margin: `${h(16)}px ${w(48)}px 0` }}
+      onClick={() => state.open(character)}
+    >
+      <span className="character-waterfall__stripe" style={{ width: w(16) }} />
+      <span className="character-waterfall__texts" style={{ padding: w(24) }}>
+        <span className="character-waterfall__top">
+          <b className="character-waterfall__name" style={{ fontSize: f(52) }}>
+            {character.name}
+          </b>
+          <span onClick={(event) => event.stopPropagation()}>
+            <FavoritesButton
+              targetType={TargetType.character}
+              targetId={character.id}
+              favoriteId={character.myFavoriteInfo.id}
+              isFavorited={character.myFavoriteInfo.isFavorited}
+              numFavorites={character.numFavorites}
+              pUserId={character.creatorId}
+              userIdOfTarget={character.creatorId}
+              iconSize={40}
+              fontSize={36}
+              showCount={false}
+              inactiveColor="#BBBBBB"
+              activeColor={FAVORITE_AMBER}
+              onFavoriteChanged={(on, count, id) => state.favoriteChanged(character, on, count, id)}
+            />
+          </span>
+        </span>
+        <span className="character-waterfall__bottom">
+          <span className="character-waterfall__ip" style={{ width: w(ScreenShape.isTablet ? 300 : 400) }}>
+            {character.belongedIp}
+          </span>
+          <span className="character-waterfall__personality">{character.personality}</span>
+        </span>
+      </span>
+      <span className="character-waterfall__blur" style={{ width: w(16) }}>
+        <CustomCachedNetworkImage imageUrl={character.blurCoverUrl} fit="cover" />
+      </span>
+      <span className="character-waterfall__cover" style={{ width: side, height: side, marginLeft: w(8) }}>
+        <CustomCachedNetworkImage imageUrl={state.coverOf(character)} fit="cover" displayType="small" />
+      </span>
     </div>
   )
 })

@@ -1,0 +1,48 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+})
+afterAll(() => standIn.stop())
+
+const list = async (userId: number, query: Record<string, string>) => {
+  const { body } = await callApi(standIn, 'GET', 'mobileapp/archive/character/get_character_list', {
+    token: standIn.issueToken(userId),
+    query: {
+      keywords: '',
+      page: '1',
+      pageSize: '20',
+      my_uid: String(userId),
+      only_favorites: 'false',
+      ...query,
+    },
+  })
+  return body.data as { id: number; name: string; my_favorite_info: { is_favorited: boolean } }[]
+}
+const names = async (userId: number, query: Record<string, string>) =>
+  (await list(userId, query)).map((c) => c.name)
+
+describe('get_character_list', () => {
+  it.each([
+    ['a skin title', '花时', ['神里绫华']],
+    ['a name', '刻晴', ['刻晴']],
+    ['a work', '原神', ['刻晴', '神里绫华']],
+    ['nothing it knows', '不存在的角色', []],
+  ])('finds characters by %s', async (_case, keywords, found) => {
+    expect(await names(1, { keywords })).toEqual(found)
+  })
+
+  it('lists only the caller’s own favourites, marked as such', async () => {
+    const [keqing] = await list(3, { keywords: '刻晴' })
+    await callApi(standIn, 'POST', '/mobileapp/interaction/interaction_favorites/save', {
+      token: standIn.issueToken(3),
+      body: { user_id: 3, target_type: 13, target_id: keqing!.id, is_favorited: 1 },
+    })
+    const mine = await list(3, { only_favorites: 'true' })
+    expect(mine.map((c) => [c.name, c.my_favorite_info.is_favorited])).toEqual([['刻晴', true]])
+    expect(await names(2, { only_favorites: 'true' })).toEqual([])
+  })
+})
