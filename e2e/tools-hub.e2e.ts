@@ -36,12 +36,18 @@ test.describe('the tools hub and its lists', () => {
     const cards = search.getByTestId('site-card')
     await expect(cards).toHaveCount(50)
     const scroller = search.getByTestId('site-waterfall')
+    // A scroll within 500 ms of the last load is dropped by design: scroll again until the next page came.
     await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect(cards).toHaveCount(55, { timeout: 1000 })
     }).toPass()
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(search.getByText('已经到底了~')).toBeVisible()
+    // 55 is not short of a page: only the empty page after it ends the list.
+    await expect(async () => {
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect(search.getByText('已经到底了~')).toBeVisible({ timeout: 1000 })
+    }).toPass()
     await expect(search.getByText('No More Sites')).toBeVisible()
   })
 
