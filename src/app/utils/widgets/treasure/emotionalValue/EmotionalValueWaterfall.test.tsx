@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { Overlay } from '@/platform/overlay/Overlay'
 import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { EmotionalValueWaterfall } from './EmotionalValueWaterfall'
 import { EmotionalValueWaterfallState } from './EmotionalValueWaterfallState'
@@ -29,7 +30,7 @@ const question = (answers: unknown[]) => ({
   user_name: '林清岚',
 })
 
-async function shown(data: unknown[]): Promise<void> {
+async function shown(data: unknown[]): Promise<FakeServer> {
   const server = new FakeServer()
   server.answerData(data)
   const state = new EmotionalValueWaterfallState(
@@ -40,7 +41,14 @@ async function shown(data: unknown[]): Promise<void> {
     render(<EmotionalValueWaterfall state={state} />)
     await state.start()
   })
+  return server
 }
+
+const openLayers = () => Overlay.layers.filter((layer) => layer.visible)
+
+afterEach(() => {
+  for (const layer of Overlay.layers) layer.close()
+})
 
 const answerTexts = () => screen.queryAllByTestId('emotional-answer').map((row) => row.textContent)
 
@@ -96,5 +104,27 @@ describe('EmotionalValueWaterfall', () => {
       .getAllByRole('button')
       .map((b) => b.querySelector('svg')?.getAttribute('data-filled'))
     expect(thumbs).toEqual(filled.map(String))
+  })
+
+  it.each([
+    ['a saved answer closes the sheet', 31, 0],
+    ['a refused one keeps it open', 0, 1],
+  ])('%s', async (_case, id, open) => {
+    const server = await shown([question([])])
+    fireEvent.click(screen.getByText('朋友失恋了怎么安慰？'))
+    const sheet = render(<>{openLayers()[0]!.content}</>)
+    server.answerPath('mobileapp/archive/emotional_value/save_update_emotional_answer', {
+      code: 0,
+      data: id,
+      message: '',
+      time: 0,
+      token: 't',
+    })
+    fireEvent.input(within(sheet.container).getByRole('textbox'), { target: { value: '抱抱' } })
+    await act(async () => {
+      fireEvent.click(within(sheet.container).getByText('提交'))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    })
+    expect(openLayers()).toHaveLength(open)
   })
 })
