@@ -10,7 +10,6 @@ import {
   ImContentType,
   ImConversationType,
   type ImConversationRecord,
-  type ImFailure,
   type ImMessageRecord,
   type ImRevokedRecord,
 } from '@/platform/im/ImClient'
@@ -25,6 +24,7 @@ import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
 import { OpenImInitService, type SendProgressEvent } from '@/app/services/openim/OpenImInitService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import * as sends from './chatSends'
+import { doneOf, valueOf } from './imAnswers'
 import type { ForwardTarget, Locate, MentionEntry } from './chatSends'
 import type { SmsReminderResult } from './chatSmsReminder'
 
@@ -62,21 +62,6 @@ export function chatInitOf(args: RouteArgs): { init: OpenImChatInit; tag: string
   const directGroupID = nonEmptyText(args.directGroupID)
   if (directGroupID !== undefined) return { init: { directGroupID, directShowName }, tag: directGroupID }
   return { init: {}, tag: undefined }
-}
-
-/** An IM refusal as an error, so that it is logged and shown like a thrown one. */
-class ImRequestError extends Error {
-  constructor({ errCode, errMsg }: ImFailure) {
-    super(errMsg !== '' ? `${errMsg} (${errCode})` : `errCode=${errCode}`)
-    this.name = 'ImRequestError'
-  }
-}
-
-/** The value of an IM answer; a refusal throws as an `ImRequestError`. */
-async function valueOf<T>(answer: Promise<{ ok: true; value: T } | ImFailure>): Promise<T> {
-  const result = await answer
-  if (!result.ok) throw new ImRequestError(result)
-  return result.value
 }
 
 const messageOfError = (error: unknown): string => (error instanceof Error ? error.message : String(error))
@@ -395,8 +380,7 @@ export class OpenImChatController extends Controller {
     const conversation = this.conversation
     if (conversation === undefined) return
     try {
-      const result = await this.im().markConversationMessageAsRead(conversation.conversationID)
-      if (!result.ok) throw new ImRequestError(result)
+      await doneOf(this.im().markConversationMessageAsRead(conversation.conversationID))
     } catch (error) {
       LoggerManager.warning(`OpenIM markConversationMessageAsRead 异常忽略: ${messageOfError(error)}`)
     }

@@ -11,12 +11,9 @@ import {
   ImContentType,
   offlinePushOf,
   type ImConversationRecord,
-  type ImFailure,
   type ImMessageRecord,
   type ImReceiver,
-  type ImResult,
   type ImRevokedRecord,
-  type ImValue,
 } from '@/platform/im/ImClient'
 import { readMessage, type ImAtUserInfo } from '@/platform/im/ImRecords'
 import type { LocationData } from '@/app/models/location/LocationData'
@@ -36,6 +33,7 @@ import {
   type SendTarget,
 } from '@/app/services/openim/OpenImService'
 import * as sms from './chatSmsReminder'
+import { doneOf, valueOf } from './imAnswers'
 import type { SmsReminderResult } from './chatSmsReminder'
 
 /** What the sends read and change of the chat page's controller. */
@@ -67,25 +65,6 @@ export type ForwardTarget = Pick<ImConversationRecord, 'conversationType' | 'gro
 export type Locate = () => Promise<LocationData | null>
 
 const locateOnce: Locate = () => new ExecuteLocation(new AMapLocationService()).callSingleLocation()
-
-/** An IM refusal as an error, so that it is logged with a stack like a thrown one. */
-class ImSendError extends Error {
-  constructor({ errCode, errMsg }: ImFailure) {
-    super(`errCode=${errCode} errMsg=${errMsg}`)
-    this.name = 'ImSendError'
-  }
-}
-
-async function sentValue<T>(answer: Promise<ImValue<T>>): Promise<T> {
-  const result = await answer
-  if (!result.ok) throw new ImSendError(result)
-  return result.value
-}
-
-async function done(answer: Promise<ImResult>): Promise<void> {
-  const result = await answer
-  if (!result.ok) throw new ImSendError(result)
-}
 
 /** The session's client; the sends are started only after `ensureCanSend`, which checks it is set up. */
 function im(): ImMessaging {
@@ -188,7 +167,7 @@ export function sendText(host: ChatSendHost, text: string): Promise<boolean> {
   const trimmed = text.trim()
   if (!ensureCanSend(host) || trimmed === '') return Promise.resolve(false)
   return runSend(host, { prefix: 'OpenIM sendText 异常: ', exclusive: true }, (receiver) =>
-    sentValue(im().sendTextMessage(trimmed, receiver)),
+    valueOf(im().sendTextMessage(trimmed, receiver)),
   )
 }
 
@@ -207,7 +186,7 @@ export function sendTextAt(
   }))
   const atUserList = atUsersInfo.map((entry) => entry.atUserID).filter((id) => id !== '')
   return runSend(host, { prefix: 'OpenIM sendTextAt 异常: ', exclusive: true }, (receiver) =>
-    sentValue(im().sendMessage(createTextAtMessage(trimmed, atUserList, atUsersInfo), receiver, NO_PUSH)),
+    valueOf(im().sendMessage(createTextAtMessage(trimmed, atUserList, atUsersInfo), receiver, NO_PUSH)),
   )
 }
 
@@ -221,7 +200,7 @@ export async function sendQuoteMessage(
   const sent = await runSend(
     host,
     { prefix: 'OpenIM sendQuoteMessage 异常: ', exclusive: false },
-    (receiver) => sentValue(im().sendMessage(createQuoteMessage(text, quoted), receiver, NO_PUSH)),
+    (receiver) => valueOf(im().sendMessage(createQuoteMessage(text, quoted), receiver, NO_PUSH)),
   )
   if (sent) host.clearQuotedMessage()
   return sent
@@ -232,7 +211,7 @@ export async function sendGroupText(host: ChatSendHost, text: string): Promise<b
   const groupID = host.conversation?.groupID
   if (groupID === undefined || !host.isGroupChat) return false
   try {
-    const message = await sentValue(im().sendTextMessage(text, { userID: '', groupID }))
+    const message = await valueOf(im().sendTextMessage(text, { userID: '', groupID }))
     host._appendAndScrollToBottom(message)
     return true
   } catch (error) {
@@ -267,7 +246,7 @@ export function sendImage(host: ChatSendHost, file: File): Promise<boolean> {
       OpenImOssUploader.pictureInfoFor(uploaded, 'big'),
       OpenImOssUploader.pictureInfoFor(uploaded, 'snapshot'),
     )
-    return sentValue(im().sendMessageNotOss(message, receiver, offlinePushOf('[图片]')))
+    return valueOf(im().sendMessageNotOss(message, receiver, offlinePushOf('[图片]')))
   })
 }
 
@@ -279,9 +258,7 @@ export function sendSound(host: ChatSendHost, durationSeconds: number, file: Fil
     const onProgress = progressInto(host, pendingKey)
     const sound = await OpenImOssUploader.uploadSound(uploaderId(), durationSeconds, onProgress, file)
     if (sound === null) return uploadFailed('语音')
-    return sentValue(
-      im().sendMessageNotOss(createSoundMessageByURL(sound), receiver, offlinePushOf('[语音]')),
-    )
+    return valueOf(im().sendMessageNotOss(createSoundMessageByURL(sound), receiver, offlinePushOf('[语音]')))
   })
 }
 
@@ -295,7 +272,7 @@ export function sendFile(host: ChatSendHost, file: File, originalFileName: strin
     const uploaded = await OpenImOssUploader.uploadFile(uploaderId(), file, onProgress, originalFileName)
     if (uploaded === null) return uploadFailed('文件')
     const push = offlinePushOf(`[文件] ${originalFileName}`)
-    return sentValue(im().sendMessageNotOss(createFileMessageByURL(uploaded), receiver, push))
+    return valueOf(im().sendMessageNotOss(createFileMessageByURL(uploaded), receiver, push))
   })
 }
 
@@ -309,7 +286,7 @@ export function sendLocation(host: ChatSendHost, locate: Locate = locateOnce): P
       return null
     }
     const message = createLocationMessage(fix.messageDescription, fix.latitude, fix.longitude)
-    return sentValue(im().sendMessage(message, receiver, offlinePushOf('[位置]')))
+    return valueOf(im().sendMessage(message, receiver, offlinePushOf('[位置]')))
   })
 }
 
@@ -357,14 +334,14 @@ export async function forwardMessages(
   try {
     for (const message of messages) {
       if (message.contentType !== ImContentType.quote) {
-        await sentValue(im().sendMessage(createForwardMessage(message), receiver, NO_PUSH))
+        await valueOf(im().sendMessage(createForwardMessage(message), receiver, NO_PUSH))
         continue
       }
       const reply = message.quoteElem?.text ?? ''
-      if (reply !== '') await sentValue(im().sendTextMessage(reply, receiver))
+      if (reply !== '') await valueOf(im().sendTextMessage(reply, receiver))
     }
     const trimmedNote = note?.trim() ?? ''
-    if (trimmedNote !== '') await sentValue(im().sendTextMessage(trimmedNote, receiver))
+    if (trimmedNote !== '') await valueOf(im().sendTextMessage(trimmedNote, receiver))
     return true
   } catch (error) {
     LoggerManager.error(`OpenIM forwardMessages 异常: ${errorWithStack(error)}`)
@@ -385,7 +362,7 @@ export async function revokeMessage(host: ChatSendHost, message: ImMessageRecord
   const conversation = host.conversation
   if (conversation === undefined) return false
   try {
-    await done(im().revokeMessage(conversation.conversationID, message.clientMsgID))
+    await doneOf(im().revokeMessage(conversation.conversationID, message.clientMsgID))
   } catch (error) {
     LoggerManager.error(`OpenIM revokeMessage 异常: ${errorWithStack(error)}`)
     return false
@@ -407,7 +384,7 @@ export async function deleteMessage(host: ChatSendHost, clientMsgID: string): Pr
   const conversation = host.conversation
   if (clientMsgID === '' || conversation === undefined) return false
   try {
-    await done(im().deleteMessageFromLocalAndSvr(conversation.conversationID, clientMsgID))
+    await doneOf(im().deleteMessageFromLocalAndSvr(conversation.conversationID, clientMsgID))
   } catch (error) {
     LoggerManager.error(`OpenIM deleteMessage 异常 clientMsgID=${clientMsgID}: ${errorWithStack(error)}`)
     return false
