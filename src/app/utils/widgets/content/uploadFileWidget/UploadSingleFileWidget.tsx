@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'
 import { fileOfPick, SINGLE_FILE_KINDS, type SingleFileKind } from './singleFileKinds'
 
 interface UploadSingleFileProps {
@@ -35,7 +36,7 @@ function SingleFileTile({ kind, ...props }: UploadSingleFileProps & { kind: Sing
     >
       {currentFile === undefined ? (
         <>
-          <img src={kind.icon} alt="" style={{ width: u(120) }} />
+          {MyPngIcon[kind.icon](u(120))}
           <div style={{ fontSize: ScreenAdapter.fontSize(44), color: '#555555' }}>{kind.label}</div>
         </>
       ) : (

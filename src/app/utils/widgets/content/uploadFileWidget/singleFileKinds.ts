@@ -1,6 +1,7 @@
 import { ui } from '@/app/services/ui/UiPort'
 import { PickFile } from '@/app/services/upload/PickFile'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import type { PngIconName } from '@/app/utils/widgets/icon/pngIconFiles'
 
 export interface SingleFileKind {
   /** Picked files; an error or nothing picked is an empty list. */
@@ -8,7 +9,7 @@ export interface SingleFileKind {
   limitMessage: string
   label: string
   prefix: string
-  icon: string
+  icon: PngIconName
   colour: string
   /** The message for a file of another format, when the kind checks one. */
   formatMessage?: string
@@ -23,7 +24,7 @@ export const SINGLE_FILE_KINDS = {
     limitMessage: '最多只能上传1个视频',
     label: '上传视频(100M以内)',
     prefix: '视频文件：',
-    icon: 'assets/png/video.png',
+    icon: 'video',
     colour: '#F2FFF4',
   },
   pdf: {
@@ -31,7 +32,7 @@ export const SINGLE_FILE_KINDS = {
     limitMessage: '最多只能上传1个PDF文件',
     label: '上传PDF文件',
     prefix: 'PDF文件：',
-    icon: 'assets/png/pdf.png',
+    icon: 'pdf',
     colour: '#F2FFF4',
   },
   model3d: {
@@ -39,7 +40,7 @@ export const SINGLE_FILE_KINDS = {
     limitMessage: '最多只能上传1个3D文件',
     label: '上传3D文件(glb、gltf)',
     prefix: '3D文件：',
-    icon: 'assets/png/3d.png',
+    icon: 'glbFile',
     colour: '#FFFBF2',
     formatMessage: '仅支持glb和gltf格式',
     // Exactly lower case: a ".GLB" is refused.
