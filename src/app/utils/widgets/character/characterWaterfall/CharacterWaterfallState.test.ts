@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
+import { TokenService } from '@/app/services/constantData/TokenService'
 import { characterJson } from '@/app/services/serveTesting/siteFixtures'
 import { CharacterItem } from '@/app/models/character/CharacterItem'
 import { characterCardCover, CharacterWaterfallState } from './CharacterWaterfallState'
@@ -56,6 +57,12 @@ describe('CharacterWaterfallState', () => {
       ],
     ])
     late({ code: 0, data: characters(1), message: '', time: 0, token: 't' })
+  })
+
+  it('leaves the stored token as it was', async () => {
+    server.answerData(characters(2))
+    await new CharacterWaterfallState().start()
+    expect([server.sent.length, vi.mocked(TokenService.setData).mock.calls]).toEqual([1, []])
   })
 
   it('ignores a search within 1000 ms of the first load and keeps its records', async () => {
