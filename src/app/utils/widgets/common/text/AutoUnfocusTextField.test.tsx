@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { AutoUnfocusTextField, type AutoUnfocusTextFieldProps } from './AutoUnfocusTextField'
+import { FocusNode } from './FocusNode'
 import { RichTextEditingController } from './RichTextEditingController'
 import { TextEditingController } from './TextEditingController'
 import type { TextInputFormatter } from './textEdit'
@@ -41,6 +42,40 @@ describe('AutoUnfocusTextField focus', () => {
     expect(document.activeElement).toBe(field)
     fireEvent.click(screen.getByText('清除'))
     expect(onTap).toHaveBeenCalledTimes(2)
+  })
+
+  it('keeps the focus on a pointer down inside its focus area', () => {
+    const area = { current: null as HTMLElement | null }
+    render(
+      <div>
+        <div ref={(element) => void (area.current = element)}>
+          <AutoUnfocusTextField testId="field" focusArea={area} />
+          <button type="button">发送</button>
+        </div>
+        <p>外面</p>
+      </div>,
+    )
+    const field = screen.getByTestId('field')
+    act(() => field.focus())
+    fireEvent.pointerDown(screen.getByText('发送'))
+    expect(document.activeElement).toBe(field)
+    fireEvent.pointerDown(screen.getByText('外面'))
+    expect(document.activeElement).not.toBe(field)
+  })
+
+  it('moves the focus for its focus node and tells it every change', () => {
+    const focusNode = new FocusNode()
+    const view = render(<AutoUnfocusTextField testId="field" focusNode={focusNode} />)
+    const field = screen.getByTestId('field')
+    act(() => focusNode.requestFocus())
+    expect(document.activeElement).toBe(field)
+    expect(focusNode.hasFocus).toBe(true)
+    act(() => focusNode.unfocus())
+    expect(focusNode.hasFocus).toBe(false)
+    act(() => field.focus())
+    view.unmount()
+    expect(focusNode.hasFocus).toBe(false)
+    expect(() => focusNode.requestFocus()).not.toThrow()
   })
 
   it('ignores taps while disabled', () => {

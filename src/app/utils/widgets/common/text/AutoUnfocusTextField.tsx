@@ -7,9 +7,11 @@ import {
   useState,
   type CSSProperties,
   type MouseEvent,
+  type RefObject,
 } from 'react'
 import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
 import { EditingSession } from './EditingSession'
+import type { FocusNode } from './FocusNode'
 import type { InputDecoration } from './InputDecoration'
 import {
   effectiveKeyboardType,
@@ -54,6 +56,10 @@ export interface AutoUnfocusTextFieldProps {
   onTap?: () => void
   enableInteractiveSelection?: boolean
   testId?: string
+  /** The owner's handle on the focus. */
+  focusNode?: FocusNode
+  /** A pointer going down inside this element (a bar around the field) leaves the focus where it is. */
+  focusArea?: RefObject<HTMLElement | null>
 }
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = []
@@ -104,17 +110,25 @@ export const AutoUnfocusTextField = observer(function AutoUnfocusTextField(props
     onSubmitted.current?.(controller.text)
   }, [controller])
 
+  const focusArea = props.focusArea
   useEffect(() => {
     const onPointerDown = (event: PointerEvent) => {
       const editor = editorRef.current
-      const root = rootRef.current
+      const root = focusArea?.current ?? rootRef.current
       if (editor === null || root === null || editor.ownerDocument.activeElement !== editor) return
       if (event.target instanceof Node && root.contains(event.target)) return
       editor.blur()
     }
     document.addEventListener('pointerdown', onPointerDown, true)
     return () => document.removeEventListener('pointerdown', onPointerDown, true)
-  }, [])
+  }, [focusArea])
+
+  const focusNode = props.focusNode
+  useLayoutEffect(() => {
+    if (focusNode === undefined) return
+    focusNode.attach(editorRef.current)
+    return () => focusNode.attach(null)
+  }, [focusNode])
 
   const autofocus = props.autofocus ?? false
   useEffect(() => {
@@ -159,8 +173,14 @@ export const AutoUnfocusTextField = observer(function AutoUnfocusTextField(props
         scrollMargin: `${props.scrollPadding ?? 20}px`,
         userSelect: selectable ? undefined : 'none',
       },
-      onFocus: () => setFocused(true),
-      onBlur: () => setFocused(false),
+      onFocus: () => {
+        setFocused(true)
+        focusNode?.reportFocus(true)
+      },
+      onBlur: () => {
+        setFocused(false)
+        focusNode?.reportFocus(false)
+      },
       onContextMenu: selectable ? undefined : (event) => event.preventDefault(),
     },
   }

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { SingleDecimalTextInputFormatter } from '@/app/utils/input/SingleDecimalTextInputFormatter'
 import type { TextValue } from './TextEditingController'
-import { applyEdit, characterCount, lengthLimit, type TextInputFormatter } from './textEdit'
+import {
+  applyEdit,
+  characterCount,
+  lengthLimit,
+  previousCharacterStart,
+  type TextInputFormatter,
+} from './textEdit'
 
 const at = (text: string, start = text.length, end = start): TextValue => ({
   text,
@@ -63,5 +69,16 @@ describe('characterCount', () => {
     ['👨‍👩‍👧', 1],
   ])('%s has %i characters', (text, count) => {
     expect(characterCount(text)).toBe(count)
+  })
+})
+
+describe('previousCharacterStart', () => {
+  it.each([
+    ['the start', 'ab', 0, 0],
+    ['a plain character', 'ab', 2, 1],
+    ['a family emoji of several code units', 'a👨‍👩‍👧', 9, 1],
+    ['an emoji before more text', '👍🏽x', 4, 0],
+  ])('finds the start of the character before %s', (_case, text, offset, start) => {
+    expect(previousCharacterStart(text, offset)).toBe(start)
   })
 })

@@ -14,6 +14,13 @@ export function characterCount(text: string): number {
   return count
 }
 
+/** Where the character that ends at `offset` begins; a whole emoji counts as one. 0 at the start. */
+export function previousCharacterStart(text: string, offset: number): number {
+  let start = 0
+  for (const segment of graphemes.segment(text.slice(0, offset))) start = segment.index
+  return start
+}
+
 function firstCharacters(text: string, count: number): string {
   let end = 0
   let taken = 0
