@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { StrictMode } from 'react'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
@@ -31,11 +32,12 @@ function renderBar(overrides: Partial<OpenImChatInputProps> = {}) {
     onClearQuote: vi.fn(),
     ...overrides,
   }
+  // Strict mode mounts the bar twice, as the app does in development.
   const view = render(
-    <>
+    <StrictMode>
       <OpenImChatInput {...props} />
       <OverlayHost />
-    </>,
+    </StrictMode>,
   )
   const field = screen.getByTestId<HTMLTextAreaElement>('chat-input')
   /** A keystroke or paste that leaves `text` with the caret at its end. */

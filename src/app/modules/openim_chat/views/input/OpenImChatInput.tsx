@@ -100,7 +100,7 @@ export const OpenImChatInput = observer(function OpenImChatInput(props: OpenImCh
   state.update(props)
   const bar = useRef<HTMLDivElement | null>(null)
 
-  useEffect(() => () => state.dispose(), [state])
+  useEffect(() => state.listen(), [state])
   const { controller } = props
   useEffect(() => {
     controller.attach(state)
@@ -142,7 +142,7 @@ export const OpenImChatInput = observer(function OpenImChatInput(props: OpenImCh
             maxLines={5}
             textInputAction="send"
             inputFormatters={FORMATTERS}
-            style={{ fontSize: f(42), lineHeight: 1.4, maxHeight: h(560) - h(32) }}
+            style={{ fontSize: f(42), lineHeight: 1.4 }}
             onSubmitted={() => void state.submit()}
             onTap={() => state.onFieldTap()}
           />

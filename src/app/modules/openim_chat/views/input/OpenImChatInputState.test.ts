@@ -28,7 +28,7 @@ function harness(options: { groupID?: string | null; sent?: boolean } = {}) {
     groupID: 'groupID' in options ? options.groupID : GROUP,
   }
   const state = new OpenImChatInputState(settings, pickMember)
-  states.push(state)
+  stops.push(state.listen())
   /** What the field does on a keystroke or paste: the new text with the caret where it lands. */
   const type = (text: string, caret = text.length) => state.text.setValue(text, { start: caret, end: caret })
   /** Answers the latest open picker and lets the insertion run. */
@@ -39,9 +39,9 @@ function harness(options: { groupID?: string | null; sent?: boolean } = {}) {
   return { state, settings, pickMember, picks, type, choose }
 }
 
-const states: OpenImChatInputState[] = []
+const stops: (() => void)[] = []
 afterEach(() => {
-  for (const state of states.splice(0)) state.dispose()
+  for (const stop of stops.splice(0)) stop()
 })
 
 describe('typing "@"', () => {

@@ -52,7 +52,6 @@ export class OpenImChatInputState {
   private lastText = ''
   /** Display name → user id; a name chosen again takes the new id and keeps its place. */
   private readonly mentions = new Map<string, string>()
-  private readonly disposers: (() => void)[]
 
   constructor(
     private settings: ChatInputSettings,
@@ -73,18 +72,6 @@ export class OpenImChatInputState {
       closePanel: action,
       replaceText: action,
     })
-    this.disposers = [
-      reaction(
-        () => this.text.text,
-        () => this.onTextChanged(),
-      ),
-      reaction(
-        () => this.focus.hasFocus,
-        (focused) => {
-          if (focused) this.closePanel()
-        },
-      ),
-    ]
   }
 
   /** The page's latest settings; called on every render. */
@@ -97,8 +84,26 @@ export class OpenImChatInputState {
     return this.text.text.trim() !== ''
   }
 
-  dispose(): void {
-    for (const dispose of this.disposers) dispose()
+  /**
+   * Starts following the text and the focus while the bar is on screen; answers the stop. A bar shown again
+   * (React's development double mount) starts again.
+   */
+  listen(): () => void {
+    const stops = [
+      reaction(
+        () => this.text.text,
+        () => this.onTextChanged(),
+      ),
+      reaction(
+        () => this.focus.hasFocus,
+        (focused) => {
+          if (focused) this.closePanel()
+        },
+      ),
+    ]
+    return () => {
+      for (const stop of stops) stop()
+    }
   }
 
   private get groupID(): string {

@@ -73,8 +73,12 @@ export class AtPickerState {
     if (this.open) this.finish(members ?? [])
   }
 
-  close(): void {
-    this.open = false
+  /** The sheet is on screen until the answered stop; a sheet shown again (React's development double mount) counts as open. */
+  show(): () => void {
+    this.open = true
+    return () => {
+      this.open = false
+    }
   }
 
   private finish(members: readonly ImGroupMemberRecord[]): void {

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import '@/app/services/serveTesting/FakeServer'
+import { StrictMode } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
@@ -33,7 +34,12 @@ const members = [
 beforeEach(() => {
   im.getGroupMemberList.mockReset().mockResolvedValue(imOk(members))
   fakeImClient(im)
-  render(<OverlayHost />)
+  // Strict mode mounts the sheet twice, as the app does in development.
+  render(
+    <StrictMode>
+      <OverlayHost />
+    </StrictMode>,
+  )
 })
 afterEach(() => {
   for (const layer of Overlay.layers) act(() => layer.close())

@@ -112,7 +112,7 @@ const AtPickerSheet = observer(function AtPickerSheet(props: {
   close: (member?: ImGroupMemberRecord) => void
 }) {
   const { state } = props
-  useEffect(() => () => state.close(), [state])
+  useEffect(() => state.show(), [state])
   return (
     <div
       data-testid="at-picker"
