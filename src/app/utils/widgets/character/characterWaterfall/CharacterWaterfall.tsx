@@ -6,6 +6,7 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { loadNearEnd } from '@/app/utils/paging/loadNearEnd'
 import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
 import { CustomLoadSwitch } from '@/app/utils/widgets/choice/CustomLoadSwitch'
+import { AnimatedListItemWrapper } from '@/app/utils/widgets/decoration/AnimatedListItemWrapper'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { BackArrow } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
@@ -97,8 +98,14 @@ export const CharacterWaterfall = observer(function CharacterWaterfall() {
               paddingBottom: window.innerHeight * 0.05,
             }}
           >
-            {items.map((character) => (
-              <CharacterCard key={character.id} character={character} state={state} />
+            {items.map((character, index) => (
+              <AnimatedListItemWrapper
+                key={character.id}
+                index={index}
+                length={items.length}
+                durationMs={500}
+                itemBuilder={() => <CharacterCard character={character} state={state} />}
+              />
             ))}
           </div>
         )}
