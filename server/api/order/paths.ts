@@ -17,6 +17,7 @@ import { getContractByOrderId } from './contracts'
 import { saveCreateOrder } from './orderCreation'
 import { postUpdateOrderGroup, postUpdateOrderInfo } from './orderUpdates'
 import { getWeatherForecast } from './weatherForecast'
+import { getSuccessOrderNum } from './successOrders'
 import { postOrderRequirement, postRefuseOrderRequirement } from './orderRequirements'
 import { getOnlyOrderPhase, getOrderInfo, getServiceLimit, getWaittingRequirement } from './orderReads'
 import {
@@ -54,6 +55,7 @@ export const orderPaths: readonly PathEntry[] = [
   order('POST', 'order_info/post_refuse_order_requirement', postRefuseOrderRequirement),
   order('GET', 'order_info/get_service_limit', getServiceLimit),
   order('GET', 'weather/get_weather_forecast', getWeatherForecast),
+  order('GET', 'order_info/get_success_order_num', getSuccessOrderNum, 'user_id'),
   order('GET', 'contract/get_contract_by_orderid', getContractByOrderId),
   order('GET', 'order_info/get_order_attr', getOrderAttr),
   order('GET', 'order_info/get_refined_pic_list', getRefinedPicList),
