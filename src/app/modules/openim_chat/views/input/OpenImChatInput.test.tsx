@@ -84,8 +84,10 @@ describe('OpenImChatInput', () => {
   })
 
   it('shows the quoted message line, whose close icon drops the quote', () => {
-    const { props, view } = renderBar({ quoteLabel: '林清岚：你好' })
-    expect(screen.getByTestId('chat-input-quote').textContent).toBe('林清岚：你好')
+    const { props, view } = renderBar({ quoteLabel: '林清岚：<i>你好</i>' })
+    const quote = screen.getByTestId('chat-input-quote')
+    expect(quote.textContent).toBe('林清岚：<i>你好</i>')
+    expect(quote.querySelector('i')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: '取消引用' }))
     expect(props.onClearQuote).toHaveBeenCalledOnce()
     view.rerender(<OpenImChatInput {...props} quoteLabel={null} />)

@@ -83,6 +83,13 @@ describe('OpenImAtPickerView', () => {
     if (expected.length === 0) expect(screen.getByText('没有群成员')).toBeTruthy()
   })
 
+  it('draws a nickname that looks like markup as text', async () => {
+    im.getGroupMemberList.mockResolvedValue(imOk([member({ userID: 'u1', nickname: '<b>粗</b>' })]))
+    void open()
+    expect(await screen.findByRole('button', { name: '<b>粗</b>' })).toBeTruthy()
+    expect(screen.getByTestId('at-picker').querySelector('b')).toBeNull()
+  })
+
   it('answers the member tapped', async () => {
     const chosen = open()
     fireEvent.click(await screen.findByRole('button', { name: 'uab1' }))
