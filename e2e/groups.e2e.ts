@@ -45,7 +45,7 @@ test.describe('the order groups', () => {
 
     const chat = routePage(page, '/openim-chat')
     await expect(chat.getByRole('heading', { name: orderGroup.groupName })).toBeVisible()
-    await chat.getByRole('button', { name: '聊天资料' }).click()
+    await chat.getByRole('button', { name: '群资料' }).click()
 
     const profile = routePage(page, '/openim-group-profile')
     await expect(profile.getByText(`群ID：${orderGroup.groupID}`)).toBeVisible()

@@ -388,6 +388,14 @@ describe('selection, quote and scrolling', () => {
     expect([c.isMultiSelectMode, c.selectedMessageIDs.size]).toEqual([false, 0])
   })
 
+  it('spends a system back on leaving multi-select, and lets the next one close the page', () => {
+    const c = new OpenImChatController()
+    c.enterMultiSelectMode('m1')
+    expect(c.spendSystemBack()).toBe(true)
+    expect([c.isMultiSelectMode, c.selectedMessageIDs.size]).toEqual([false, 0])
+    expect(c.spendSystemBack()).toBe(false)
+  })
+
   it('scrolls to a message by its id, never to an empty one', async () => {
     const c = new OpenImChatController()
     const scrolled = vi.fn()

@@ -220,6 +220,13 @@ export class OpenImChatController extends Controller {
     if (!this.selectedMessageIDs.delete(clientMsgID)) this.selectedMessageIDs.add(clientMsgID)
   }
 
+  /** A system back leaves multi-select before it leaves the page. */
+  override spendSystemBack(): boolean {
+    if (!this.isMultiSelectMode) return false
+    this.exitMultiSelectMode()
+    return true
+  }
+
   setQuotedMessage(message: ImMessageRecord): void {
     this.quotedMessage = message
   }

@@ -1,69 +1,86 @@
+import { useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import type { ImMessageRecord } from '@/platform/im/ImClient'
-import { Nav } from '@/platform/navigation/Nav'
 import type { ScreenProps } from '@/platform/navigation/types'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { openImChatTag } from '../bindings/OpenimChatBinding'
 import { OpenImChatController } from '../controllers/OpenImChatController'
+import { OpenImMessageContextMenu } from './bubble/OpenImMessageContextMenu'
+import { quotedContentPreview } from './bubble/messageTexts'
+import { OpenImChatInput } from './input/OpenImChatInput'
+import { OpenImChatInputController } from './input/OpenImChatInputController'
+import { ChatItem } from './page/ChatItem'
+import { ChatMessageList } from './page/ChatMessageList'
+import { ChatAppBar, ChatBodyState, MultiSelectPanel, UploadBanner } from './page/ChatPageParts'
 
-const f = (v: number) => ScreenAdapter.fontSize(v)
-const h = (v: number) => ScreenAdapter.height(v)
-const w = (v: number) => ScreenAdapter.width(v)
-
-/** What a bubble shows: the text, or a card's description in brackets. */
-function bubbleText(message: ImMessageRecord): string {
-  if (message.textElem !== null) return message.textElem.content
-  return message.customElem !== null ? `[${message.customElem.description}]` : '[消息]'
+/** The session noticed another device's login: the page adds its toast to the session's own dialog. */
+function useKickedNotice(): void {
+  useEffect(() => {
+    const session = OpenImInitService.instance
+    const tell = () => showCustomToast('您的账号在其他设备登录，请重新登录')
+    if (session.isKickedOffline) tell()
+    const heard = session.onKickedOffline.listen(tell)
+    return () => heard.cancel()
+  }, [])
 }
 
-/** "/openim-chat": the conversation's name over its messages. */
+/** The input bar, or while messages are selected the bar of what to do with them. */
+const ChatBottom = observer(function ChatBottom(props: {
+  c: OpenImChatController
+  input: OpenImChatInputController
+}) {
+  const { c, input } = props
+  if (c.isMultiSelectMode) return <MultiSelectPanel c={c} />
+  const quoted = c.quotedMessage
+  const quoteLabel =
+    quoted === undefined
+      ? null
+      : quoted.senderNickname === ''
+        ? quotedContentPreview(quoted)
+        : `${quoted.senderNickname}：${quotedContentPreview(quoted)}`
+  return (
+    <OpenImChatInput
+      controller={input}
+      quoteLabel={quoteLabel}
+      onClearQuote={() => c.clearQuotedMessage()}
+      isSending={c.isSending}
+      groupID={c.isGroupChat ? c.conversation?.groupID : undefined}
+      onSendText={(text) => (quoted !== undefined ? c.sendQuoteMessage(quoted, text) : c.sendText(text))}
+      onSendTextAt={(text, mentions) => c.sendTextAt(mentions, text)}
+    />
+  )
+})
+
+/** "/openim-chat": one conversation's messages, newest at the bottom, over the input bar. */
 const OpenImChatView = observer(function OpenImChatView({ args }: ScreenProps) {
   const c = useController(OpenImChatController, openImChatTag(args))
+  const [input] = useState(() => new OpenImChatInputController())
+  useKickedNotice()
+  const closeOverlays = () => {
+    input.dismiss()
+    OpenImMessageContextMenu.dismiss()
+  }
   return (
-    <div className="page" style={{ display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
-      <header style={{ display: 'flex', alignItems: 'center', height: h(160), padding: `0 ${w(30)}px` }}>
-        <button type="button" aria-label="返回" onClick={() => Nav.back()}>
-          ‹
-        </button>
-        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: f(52), fontWeight: 500 }}>
-          {c.title}
-        </h1>
-        {c.conversation !== undefined && (
-          <button type="button" aria-label="聊天资料" onClick={() => c.openProfile()}>
-            ⋯
-          </button>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+      <ChatAppBar c={c} />
+      <UploadBanner c={c} />
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        onPointerDown={closeOverlays}
+      >
+        {c.messages.length > 0 ? (
+          <ChatMessageList
+            host={c}
+            renderItem={(messages, index) => (
+              <ChatItem messages={messages} index={index} c={c} input={input} />
+            )}
+          />
+        ) : (
+          <ChatBodyState c={c} />
         )}
-      </header>
-      <main style={{ flex: 1, overflowY: 'auto', padding: w(30) }} data-testid="chat-messages">
-        {c.errorText !== undefined && <p style={{ textAlign: 'center', color: '#999' }}>{c.errorText}</p>}
-        {c.messages.map((message) => {
-          const mine = c.isMine(message)
-          return (
-            <div
-              key={message.clientMsgID}
-              style={{
-                display: 'flex',
-                justifyContent: mine ? 'flex-end' : 'flex-start',
-                margin: `${h(16)}px 0`,
-              }}
-            >
-              <div
-                style={{
-                  maxWidth: '75%',
-                  whiteSpace: 'pre-wrap',
-                  padding: w(24),
-                  borderRadius: w(20),
-                  fontSize: f(42),
-                  background: mine ? '#95EC69' : '#fff',
-                }}
-              >
-                {bubbleText(message)}
-              </div>
-            </div>
-          )
-        })}
-      </main>
+      </div>
+      <ChatBottom c={c} input={input} />
     </div>
   )
 })

@@ -8,24 +8,10 @@ import {
   selectedInSendOrder,
   uploadBannerText,
 } from './chatRows'
+import { chatMessage } from '../bubble/bubbleTesting'
 
-const message = (fields: Partial<ImMessageRecord>): ImMessageRecord => ({
-  clientMsgID: 'm',
-  sendID: 'txim2',
-  recvID: 'txim1',
-  groupID: '',
-  contentType: 101,
-  sendTime: 0,
-  createTime: 0,
-  senderNickname: '',
-  senderFaceUrl: '',
-  textElem: null,
-  customElem: null,
-  atTextElem: null,
-  quoteElem: null,
-  notificationElem: null,
-  ...fields,
-})
+const message = (fields: Partial<ImMessageRecord>) =>
+  chatMessage({ sendTime: 0, createTime: 0, textElem: null, ...fields })
 const friend = (sendTime: number, createTime = sendTime, contentType = 1201) =>
   message({ contentType, sendTime, createTime })
 const revoked = (detail: string) =>

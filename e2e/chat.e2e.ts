@@ -1,0 +1,155 @@
+import type { Locator, Page } from '@playwright/test'
+import { ImStore, type StoredMessage } from '../server/im/ImStore'
+import { imOnline } from '../server/im/ImOnline'
+import { expect, test, type StandIn } from './fixtures'
+import { routePage, storeLogin } from './support/storedLogin'
+
+const BUYER = { id: 1, name: '林清岚' }
+const SELLER = { id: 2, name: '苏墨白' }
+const ORDER_GROUP = '@VTOG#1'
+
+/** Opens the app logged in on the messages tab and waits for its IM session. */
+async function onMessagesTab(page: Page, standIn: StandIn, userId: number): Promise<Locator> {
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(userId), userId })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '3'))
+  await page.goto(standIn.url)
+  await expect.poll(() => imOnline(standIn.db).has(`txim${userId}`), { timeout: 10_000 }).toBe(true)
+  return page.getByTestId('communication-page')
+}
+
+/** The one-to-one chat of users 1 and 2, opened from the messages tab of `userId`. */
+async function openPeerChat(page: Page, standIn: StandIn, userId: number): Promise<Locator> {
+  const messages = await onMessagesTab(page, standIn, userId)
+  await messages.getByTestId('openim_conv_si_txim1_txim2').click()
+  const chat = routePage(page, '/openim-chat')
+  await expect(chat.getByTestId('chat-messages')).toBeVisible()
+  return chat
+}
+
+/** A text's bubble in the list, the first one holding it (a quote of it comes later); a long press opens its menu. */
+const bubble = (chat: Locator, text: string) =>
+  chat.getByTestId('message-body').filter({ hasText: text }).first()
+
+async function menuOf(page: Page, chat: Locator, text: string): Promise<Locator> {
+  await bubble(chat, text).scrollIntoViewIfNeeded()
+  await bubble(chat, text).click({ button: 'right' })
+  return page.getByRole('menu')
+}
+
+async function send(chat: Locator, text: string): Promise<void> {
+  await chat.getByRole('textbox').fill(text)
+  await chat.getByRole('button', { name: '发送' }).click()
+}
+
+/** Whether the element's box lies within the list's visible part. */
+async function inView(list: Locator, element: Locator): Promise<boolean> {
+  const [outer, inner] = [await list.boundingBox(), await element.boundingBox()]
+  return (
+    outer !== null && inner !== null && inner.y >= outer.y && inner.y + inner.height <= outer.y + outer.height
+  )
+}
+
+const texts = (messages: StoredMessage[]) =>
+  messages.map((m) => m.textElem?.content ?? (m.atTextElem as { text?: string } | null)?.text ?? '')
+
+test.describe('the chat page', () => {
+  test('a text arrives live, is quoted and found again, revoked for both and re-edited; paging up ends at the oldest', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const tag = String(Date.now() % 1_000_000)
+    const hello = `你好${tag}`
+    const [buyer, seller] = [
+      await openPeerChat(page, standIn, BUYER.id),
+      await openPeerChat(otherPage, standIn, SELLER.id),
+    ]
+
+    await send(buyer, hello)
+    await expect(bubble(seller, hello)).toBeVisible()
+
+    // Later texts push it out of view before the seller quotes it.
+    for (let i = 1; i <= 20; i++) await send(buyer, `第${i}条 ${tag}`)
+    await expect(bubble(seller, `第20条 ${tag}`)).toBeVisible()
+    await (await menuOf(otherPage, seller, hello)).getByRole('menuitem', { name: '引用' }).click()
+    await send(seller, `收到 ${tag}`)
+    const list = seller.getByTestId('chat-messages')
+    const reply = seller.getByTestId('quote-block').last()
+    await expect(reply).toContainText(hello)
+    await expect.poll(() => inView(list, bubble(seller, hello))).toBe(false)
+    await reply.click()
+    await expect.poll(() => inView(list, bubble(seller, hello))).toBe(true)
+
+    // The buyer finds it through the seller's quote and takes it back: the seller sees who did, the buyer may
+    // write it again.
+    await buyer.getByTestId('quote-block').last().click()
+    await (await menuOf(page, buyer, hello)).getByRole('menuitem', { name: '撤回' }).click()
+    await page.getByRole('alertdialog').getByRole('button', { name: '撤回' }).click()
+    await expect(seller.getByText(`"${BUYER.name}" 撤回了一条消息`)).toBeVisible()
+    await expect(buyer.getByText('你撤回了一条消息')).toBeVisible()
+    await buyer.getByRole('button', { name: '重新编辑' }).click()
+    await expect(buyer.getByRole('textbox')).toHaveValue(hello)
+    await expect(buyer.getByRole('textbox')).toBeFocused()
+
+    // Up to the friend notice that opened the chat, and no further.
+    const buyerList = buyer.getByTestId('chat-messages')
+    await expect
+      .poll(
+        async () => {
+          await buyerList.evaluate((el) => el.scrollTo({ top: 0 }))
+          return buyer.getByText('- 没有更多历史消息 -').isVisible()
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true)
+    await expect(buyer.getByText('你们已成为好友，可以开始聊天了')).toBeVisible()
+  })
+
+  test('in the order group "@" picks the owner and the mention reaches the seller; two texts forwarded with a note arrive in order, the note last', async ({
+    page,
+    standIn,
+  }) => {
+    const tag = String(Date.now() % 1_000_000)
+    const store = new ImStore(standIn.db)
+    const messages = await onMessagesTab(page, standIn, BUYER.id)
+    await messages.getByTestId(`openim_conv_sg_${ORDER_GROUP}`).click()
+    const group = routePage(page, '/openim-chat')
+    await expect(group.getByRole('button', { name: '群资料' })).toBeVisible()
+
+    await group.getByRole('textbox').fill('@')
+    const picker = page.getByTestId('at-picker')
+    const owner = picker.getByTestId('at-picker-member').filter({ hasText: SELLER.name })
+    await expect(owner).toContainText('群主')
+    await owner.click()
+    await expect(group.getByRole('textbox')).toHaveValue(`@${SELLER.name} `)
+    await group.getByRole('textbox').pressSequentially(`在吗 ${tag}`)
+    await group.getByRole('button', { name: '发送' }).click()
+    await expect(bubble(group, `在吗 ${tag}`)).toBeVisible()
+    const mention = store.historyOf('txim2', { groupID: ORDER_GROUP }).at(-1)!
+    expect(mention).toMatchObject({ contentType: 106, sendID: 'txim1' })
+    expect(mention.atTextElem).toMatchObject({ atUsersInfo: [{ atUserID: 'txim2' }] })
+
+    // Two texts of the group go to the chat with user 4, the note after them.
+    await send(group, `第一条 ${tag}`)
+    await send(group, `第二条 ${tag}`)
+    await (await menuOf(page, group, `第一条 ${tag}`)).getByRole('menuitem', { name: '多选' }).click()
+    await group
+      .getByRole('checkbox')
+      .filter({ hasText: `第二条 ${tag}` })
+      .click()
+    await expect(group.getByRole('heading', { name: '已选择 2 条' })).toBeVisible()
+    await expect(group.getByTestId('multi-select-panel').getByRole('button', { name: '删除' })).toHaveCount(0)
+    await group.getByTestId('multi-select-panel').getByRole('button', { name: '转发' }).click()
+    const forward = page.getByTestId('forward-picker')
+    await forward.getByPlaceholder('搜索').fill('顾')
+    await forward.getByTestId('forward-target').first().click()
+    await page.getByPlaceholder('给朋友留言').fill(`  看看这两条 ${tag} `)
+    await page.getByRole('button', { name: '发送' }).click()
+    await expect(page.getByText('转发成功')).toBeVisible()
+    await expect(group.getByTestId('multi-select-panel')).toHaveCount(0)
+    const arrived = texts(store.historyOf('txim1', { userID: 'txim3' })).slice(-3)
+    expect(arrived).toEqual([`第一条 ${tag}`, `第二条 ${tag}`, `看看这两条 ${tag}`])
+  })
+})
