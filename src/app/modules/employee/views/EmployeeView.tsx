@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import { SearchFieldBar } from '@/app/utils/widgets/common/text/SearchFieldBar'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
+import { KnowledgeSearchPage } from '@/app/utils/widgets/treasure/knowledgePage/KnowledgeSearchPage'
 import { EmployeeController } from '../controllers/EmployeeController'
 import { EmployeeNotice } from './EmployeeNotice'
 import './EmployeeView.css'
@@ -15,28 +15,25 @@ const EmployeeView = observer(function EmployeeView() {
       initCity: c.selectedCity,
     })
   return (
-    <div className="employee" data-testid="employee-page">
-      <SearchFieldBar
-        controller={c.keywordController}
-        hintText="搜索"
-        onSearch={() => void c.refreshSearchEmployeeList()}
-        testId="employee-search"
-        trailing={
-          <button
-            type="button"
-            aria-label="选择地区"
-            className="employee__area"
-            data-testid="employee-area"
-            onClick={pickArea}
-          >
-            ⌖
-          </button>
-        }
-      />
-      <div className="employee__body">
-        <EmployeeNotice state={c.notices} />
-      </div>
-    </div>
+    <KnowledgeSearchPage
+      keywordField={c.keywordController}
+      hint="搜索"
+      onSearch={() => void c.refreshSearchEmployeeList()}
+      testId="employee-page"
+      trailing={
+        <button
+          type="button"
+          aria-label="选择地区"
+          className="employee__area"
+          data-testid="employee-area"
+          onClick={pickArea}
+        >
+          ⌖
+        </button>
+      }
+    >
+      <EmployeeNotice state={c.notices} />
+    </KnowledgeSearchPage>
   )
 })
 

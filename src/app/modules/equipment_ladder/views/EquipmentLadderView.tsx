@@ -3,8 +3,8 @@ import { useController } from '@/platform/controllers/useController'
 import { EQUIPMENT_ORDERS, EQUIPMENT_TYPES } from '@/app/models/knowledge/EquipmentLadderData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
-import { SearchFieldBar } from '@/app/utils/widgets/common/text/SearchFieldBar'
 import { EquipmentLadderWaterfall } from '@/app/utils/widgets/treasure/equipment/EquipmentLadderWaterfall'
+import { KnowledgeSearchPage } from '@/app/utils/widgets/treasure/knowledgePage/KnowledgeSearchPage'
 import { EquipmentLadderController } from '../controllers/EquipmentLadderController'
 import './EquipmentLadderView.css'
 
@@ -21,31 +21,32 @@ const dropdown = {
 const EquipmentLadderView = observer(function EquipmentLadderView() {
   const c = useController(EquipmentLadderController)
   return (
-    <div className="equipment-ladder" data-testid="equipment-ladder-page">
-      <SearchFieldBar
-        controller={c.keywordController}
-        hintText="搜索感兴趣的器材"
-        onSearch={() => void c.refreshEquipmentLadder()}
-        testId="equipment-ladder-search"
-      />
-      <div className="equipment-ladder__choices">
-        <DropdownChoice
-          {...dropdown}
-          index={c.orderIndex}
-          items={ORDER_LABELS}
-          onChanged={(index) => void c.chooseOrder(index)}
-        />
-        <DropdownChoice
-          {...dropdown}
-          index={c.typeIndex}
-          items={EQUIPMENT_TYPES}
-          onChanged={(index) => void c.chooseType(index)}
-        />
+    <KnowledgeSearchPage
+      keywordField={c.keywordController}
+      hint="搜索感兴趣的器材"
+      onSearch={() => void c.refreshEquipmentLadder()}
+      testId="equipment-ladder-page"
+    >
+      <div className="equipment-ladder">
+        <div className="equipment-ladder__choices">
+          <DropdownChoice
+            {...dropdown}
+            index={c.orderIndex}
+            items={ORDER_LABELS}
+            onChanged={(index) => void c.chooseOrder(index)}
+          />
+          <DropdownChoice
+            {...dropdown}
+            index={c.typeIndex}
+            items={EQUIPMENT_TYPES}
+            onChanged={(index) => void c.chooseType(index)}
+          />
+        </div>
+        <div className="equipment-ladder__body">
+          <EquipmentLadderWaterfall state={c.ladder} />
+        </div>
       </div>
-      <div className="equipment-ladder__body">
-        <EquipmentLadderWaterfall state={c.ladder} />
-      </div>
-    </div>
+    </KnowledgeSearchPage>
   )
 })
 

@@ -9,6 +9,8 @@ export function KnowledgeSearchPage(props: {
   hint: string
   onSearch: () => void
   testId: string
+  /** The page's own action at the right end of the bar. */
+  trailing?: ReactNode
   children: ReactNode
 }) {
   return (
@@ -18,6 +20,7 @@ export function KnowledgeSearchPage(props: {
         hintText={props.hint}
         onSearch={props.onSearch}
         testId={`${props.testId}-search`}
+        trailing={props.trailing}
       />
       <div className="knowledge-page__body">{props.children}</div>
     </div>
