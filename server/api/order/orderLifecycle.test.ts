@@ -4,6 +4,8 @@ import { callApi, startTestStandIn } from '../../test/harness'
 import { ORDER } from './orderStore'
 import { REFUND } from './orderRefunds'
 import { COURT_CASE, COURT_VOTE } from '../court/courtStore'
+import { TRANSFER } from '../pay/sellerRelease'
+import { RecordQueries } from '../user/recordQueries'
 
 let standIn: StandIn
 const BUYER = 1
@@ -22,10 +24,17 @@ interface OrderState {
   sellerSort?: number
   paid?: string
   goodsTypeId?: number
+  goodsTypePid?: number
+  goodsId?: number
+  /** The booked times, in seconds. */
+  beginTime?: number
+  endTime?: number
   /** The stand-in paid a refund back already. */
   refunded?: boolean
   /** The buyer's appeal of a court case is stored. */
   appealed?: boolean
+  /** The name of the order's net-disk folder. */
+  folder?: string
 }
 
 /** An order of the seeded photography goods between the buyer and the seller. */
@@ -35,15 +44,20 @@ function order({
   sellerSort = 1,
   paid = '0.00',
   goodsTypeId = 2,
+  goodsTypePid = goodsTypeId === 7 ? 3 : 1,
+  goodsId = 1,
+  beginTime = 1000,
+  endTime = 5000,
   refunded = false,
   appealed = false,
+  folder,
 }: OrderState = {}) {
   const id = standIn.seed.record(ORDER, BUYER, {
-    goods_id: 1,
+    goods_id: goodsId,
     buyer_id: BUYER,
     seller_id: SELLER,
     goods_type_id: goodsTypeId,
-    goods_type_pid: goodsTypeId === 7 ? 3 : 1,
+    goods_type_pid: goodsTypePid,
     status,
     is_delete: 0,
     buyer_phase_sort: buyerSort,
@@ -57,8 +71,9 @@ function order({
     total_price: '0.00',
     refund: '0.00',
     paid,
-    begin_time: 1000,
-    end_time: 5000,
+    begin_time: beginTime,
+    end_time: endTime,
+    ...(folder === undefined ? {} : { baidu_pan_dir_name: folder }),
   })
   if (refunded) standIn.seed.record(REFUND, BUYER, { order_id: id, amount: paid, status: 0 })
   if (appealed) standIn.seed.record(COURT_CASE, BUYER, { order_id: id, refund: '100.00' })
@@ -82,6 +97,13 @@ const update = async (user: number, body: Record<string, unknown>) =>
   ).body.code
 const read = (user: number, path: string, query: Record<string, string>) =>
   callApi(standIn, 'GET', `mobileapp/order/${path}`, { token: token[user], query })
+
+/** Stands in the table for a location record of the sender's own, saved when the case runs. */
+const OWN_PLACE = 'own place'
+const place = (user: number) => standIn.seed.record('locations', user, { location_type: 11, storeid: 0 })
+const withOwnPlace = (user: number, write: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(write).map(([k, v]) => [k, v === OWN_PLACE ? place(user) : v]))
+const now = () => Math.floor(Date.now() / 1000)
 
 const contractOf = (orderId: number) =>
   standIn.seed.record('contract', BUYER, { order_id: orderId, content: '拍摄协议' })
@@ -111,13 +133,41 @@ describe('the steps of an order', () => {
         total_price: '340.00',
       },
     ],
-    ['the buyer moving both sorts to the price', BUYER, {}, sorts(2), sorts(2)],
+    ['the seller’s confirmation of the price as it stands', SELLER, {}, sorts(2), sorts(2)],
+    [
+      'a price of exactly the lowest total',
+      SELLER,
+      {},
+      { ...sorts(2), discount: -290 },
+      { ...sorts(2), total_price: '10.00' },
+    ],
+    [
+      'the seller’s new price while the buyer is yet to pay',
+      SELLER,
+      { buyerSort: 2, sellerSort: 2 },
+      { ...sorts(2), add_expense_trans: 50 },
+      { ...sorts(2), total_price: '350.00' },
+    ],
     [
       'the buyer’s check-in, on the buyer’s side only',
       BUYER,
       { buyerSort: 3, sellerSort: 3, paid: PAID },
-      { buyer_phase_sort: 4, buyer_checkin_time: 1200, buyer_checkin_location_id: 7 },
-      { ...sorts(4, 3), buyer_checkin_time: 1200, buyer_checkin_location_id: 7 },
+      { buyer_phase_sort: 4, buyer_checkin_time: 1200, buyer_checkin_location_id: OWN_PLACE },
+      sorts(4, 3),
+    ],
+    [
+      'a check-in from five minutes before the start',
+      SELLER,
+      { buyerSort: 3, sellerSort: 3, paid: PAID, beginTime: now() + 300, endTime: now() + 3600 },
+      { seller_phase_sort: 4, seller_checkin_location_id: OWN_PLACE },
+      sorts(3, 4),
+    ],
+    [
+      'the buyer’s sign-off before the end of the shoot',
+      BUYER,
+      { buyerSort: 4, sellerSort: 4, paid: PAID, beginTime: now() - 60, endTime: now() + 3600 },
+      { buyer_phase_sort: 5, signature_image_url: 'https://cdn/s.png' },
+      sorts(5, 4),
     ],
     [
       'the buyer’s check-out with the signature',
@@ -126,7 +176,7 @@ describe('the steps of an order', () => {
       {
         buyer_phase_sort: 5,
         buyer_checkout_time: 4800,
-        buyer_checkout_location_id: 8,
+        buyer_checkout_location_id: OWN_PLACE,
         signature_image_url: 'https://cdn/s.png',
       },
       { ...sorts(5, 4), signature_image_url: 'https://cdn/s.png' },
@@ -135,7 +185,7 @@ describe('the steps of an order', () => {
       'the seller’s check-out',
       SELLER,
       { buyerSort: 5, sellerSort: 4, paid: PAID },
-      { seller_phase_sort: 5, seller_checkout_time: 4900, seller_checkout_location_id: 9 },
+      { seller_phase_sort: 5, seller_checkout_time: 4900, seller_checkout_location_id: OWN_PLACE },
       sorts(5),
     ],
     [
@@ -153,12 +203,12 @@ describe('the steps of an order', () => {
         ...sorts(9),
         num_fulfill: 3,
         comment_content: '很满意',
-        compre_grade: 5,
-        moral_grade: 5,
+        compre_grade: 10,
+        moral_grade: 10,
         service_grade: 4,
-        result_grade: 5,
+        result_grade: 2,
       },
-      { ...sorts(9), comment_content: '很满意', service_grade: 4 },
+      { ...sorts(9), comment_content: '很满意', service_grade: 4, result_grade: 2 },
     ],
     [
       'the review of a slot activity, its seller back at 2',
@@ -201,7 +251,7 @@ describe('the steps of an order', () => {
     ],
   ])('takes %s', async (_case, user, state, write, after) => {
     const id = order(state)
-    expect(await update(user, { order_id: id, ...write })).toBe(0)
+    expect(await update(user, { order_id: id, ...withOwnPlace(user, write) })).toBe(0)
     expect(stored(id)).toMatchObject(after)
   })
 
@@ -215,6 +265,60 @@ describe('the steps of an order', () => {
 
   it.each<[string, number, OrderState, Record<string, unknown>, number]>([
     ['a stranger’s photo delivery', STRANGER, { paid: PAID }, sorts(6), 403],
+    ['the buyer moving both sorts to the price', BUYER, {}, sorts(2), 403],
+    ['a price below the lowest total', SELLER, {}, { ...sorts(2), discount: -290.5 }, 400],
+    ['a new price after payment', SELLER, { buyerSort: 3, sellerSort: 3, paid: PAID }, sorts(2), 409],
+    [
+      'a check-in earlier than five minutes before the start',
+      BUYER,
+      { buyerSort: 3, sellerSort: 3, paid: PAID, beginTime: now() + 400, endTime: now() + 3600 },
+      { buyer_phase_sort: 4, buyer_checkin_location_id: OWN_PLACE },
+      409,
+    ],
+    [
+      'the seller’s check-out before the end of the shoot',
+      SELLER,
+      { buyerSort: 4, sellerSort: 4, paid: PAID, beginTime: now() - 60, endTime: now() + 3600 },
+      { seller_phase_sort: 5, seller_checkout_location_id: OWN_PLACE },
+      409,
+    ],
+    ['a second check-in', BUYER, { buyerSort: 4, sellerSort: 3, paid: PAID }, { buyer_phase_sort: 4 }, 409],
+    [
+      'a check-out without the check-in',
+      SELLER,
+      { buyerSort: 3, sellerSort: 3, paid: PAID },
+      { seller_phase_sort: 5 },
+      409,
+    ],
+    [
+      'a check-in at a place the buyer never saved',
+      BUYER,
+      { buyerSort: 3, sellerSort: 3, paid: PAID },
+      { buyer_phase_sort: 4, buyer_checkin_location_id: 987654 },
+      403,
+    ],
+    ['the seller’s review', SELLER, { buyerSort: 8, sellerSort: 8, paid: PAID }, sorts(9), 403],
+    [
+      'a review before the photos are delivered',
+      BUYER,
+      { buyerSort: 7, sellerSort: 7, paid: PAID },
+      sorts(9),
+      409,
+    ],
+    ...[0, 5, 12].map((grade): [string, number, OrderState, Record<string, unknown>, number] => [
+      `a review graded ${grade}`,
+      BUYER,
+      { buyerSort: 8, sellerSort: 8, paid: PAID },
+      { ...sorts(9), compre_grade: 10, service_grade: grade },
+      400,
+    ]),
+    [
+      'renaming the net-disk folder',
+      SELLER,
+      { paid: PAID, folder: '12_小雪' },
+      { baidu_pan_dir_name: '12 旧名 2026-12-30' },
+      409,
+    ],
     ['the buyer writing the seller’s check-in', BUYER, { paid: PAID }, { seller_phase_sort: 4 }, 403],
     ['a check-in of both sides', BUYER, { paid: PAID }, sorts(4), 400],
     ['both sorts apart in the photo delivery', SELLER, { paid: PAID }, sorts(6, 7), 400],
@@ -263,8 +367,78 @@ describe('the steps of an order', () => {
   ])('refuses %s', async (_case, user, state, write, code) => {
     const id = order(state)
     const before = stored(id)
-    expect(await update(user, { order_id: id, ...write })).toBe(code)
+    expect(await update(user, { order_id: id, ...withOwnPlace(user, write) })).toBe(code)
     expect(stored(id)).toEqual(before)
+  })
+})
+
+describe('a check-in or check-out', () => {
+  const checkIn = (placeId: number) => ({
+    buyer_phase_sort: 4,
+    buyer_checkin_time: 1200,
+    buyer_checkin_location_id: placeId,
+  })
+
+  it('is refused at the other party’s place', async () => {
+    const id = order({ buyerSort: 3, sellerSort: 3, paid: PAID })
+    expect(await update(BUYER, { order_id: id, ...checkIn(place(SELLER)) })).toBe(403)
+    expect(stored(id)).toMatchObject(sorts(3))
+  })
+
+  it('is recorded at the stand-in’s own time, not the time sent', async () => {
+    const id = order({ buyerSort: 3, sellerSort: 3, paid: PAID })
+    const before = now()
+    const placeId = place(BUYER)
+    expect(await update(BUYER, { order_id: id, ...checkIn(placeId) })).toBe(0)
+    const after = stored(id)
+    expect(after).toMatchObject({ buyer_checkin_location_id: placeId })
+    expect(after.buyer_checkin_time).toBeGreaterThanOrEqual(before)
+    expect(after.buyer_checkin_time).toBeLessThanOrEqual(now())
+  })
+})
+
+describe('the review', () => {
+  const review = { ...sorts(9), num_fulfill: 99, comment_content: '很满意', compre_grade: 6 }
+  const transfers = (id: number) =>
+    RecordQueries.byField(standIn.db, TRANSFER, 'order_id', id).map((r) => r.body.amount)
+  const release = async (user: number, id: number) =>
+    (
+      await callApi(standIn, 'POST', 'mobileapp/pay/order_payment/post_transfer_after_order_success', {
+        token: token[user],
+        body: { order_id: id, is_ios: false },
+      })
+    ).body.code
+
+  it('counts the fulfilled orders itself: the buyer’s finished orders of the goods and this one', async () => {
+    const goodsId = standIn.seed.record('goods', SELLER, { type_pid: 1 })
+    for (let i = 0; i < 4; i++) order({ goodsId, buyerSort: 9, sellerSort: 9, paid: PAID })
+    order({ goodsId, buyerSort: 8, sellerSort: 8, paid: PAID })
+    const id = order({ goodsId, buyerSort: 8, sellerSort: 8, paid: PAID })
+    expect(await update(BUYER, { order_id: id, ...review })).toBe(0)
+    expect(stored(id)).toMatchObject({ num_fulfill: 5 })
+  })
+
+  it.each<[string, OrderState, string[]]>([
+    ['a photo shoot', { goodsTypeId: 1 }, [PAID]],
+    ['an hourly model shoot', { goodsTypeId: 4, goodsTypePid: 2 }, [PAID]],
+    ['another model shoot', { goodsTypeId: 2, goodsTypePid: 2 }, []],
+    ['an activity', { goodsTypeId: 1, goodsTypePid: 3 }, []],
+    ['a slot activity', { goodsTypeId: 7 }, []],
+  ])('of %s releases the payment once', async (_case, state, released) => {
+    const id = order({ ...state, buyerSort: 8, sellerSort: 8, paid: PAID })
+    const seller = state.goodsTypeId === 7 ? 2 : 9
+    expect(await update(BUYER, { order_id: id, ...review, seller_phase_sort: seller })).toBe(0)
+    expect(transfers(id)).toEqual(released)
+    if (released.length > 0) {
+      expect(await release(BUYER, id)).toBe(0)
+      expect(transfers(id)).toEqual(released)
+    }
+  })
+
+  it('releases nothing when it is refused', async () => {
+    const id = order({ goodsTypeId: 1, buyerSort: 8, sellerSort: 8, paid: PAID })
+    expect(await update(BUYER, { order_id: id, ...review, compre_grade: 7 })).toBe(400)
+    expect(transfers(id)).toEqual([])
   })
 })
 

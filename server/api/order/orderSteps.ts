@@ -3,11 +3,12 @@ import type { Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { int } from '../goods/goodsViews'
 import type { StandInContext } from '../../StandInContext'
-import { money } from './orderStore'
+import { money, orderTotal } from './orderStore'
 import { phaseSortOf } from './orderSides'
 import { refundsOf } from './orderRefunds'
 import { hasConfirmedPics, hasOriginalPics } from './photoDeliveryFacts'
 import { appealsOf } from '../court/courtStore'
+import { nowSeconds } from '../content/store'
 
 /*
  * The steps by which an order moves after its creation, each with the keys it writes, the values that make
@@ -96,6 +97,8 @@ export function readOrderWrite(params: Params): OrderWrite {
   return write
 }
 
+/** The lowest total a seller may set. */
+const MIN_TOTAL = 10
 const IN_PROGRESS = 0
 const CANCEL_ASKED = 3
 const COURT_PUBLICITY = 10
@@ -107,6 +110,14 @@ const SLOT_ACTIVITY_TYPE = 7
 const ACTIVITY_KIND = 3
 /** The buyer's last phase before payment: the price set by the seller. */
 const PRICE_SET_SORT = 2
+/** A party may check in from five minutes before the booked start. */
+const CHECKIN_LEAD_SECONDS = 300
+/** The buyer's phase once the refined photos are delivered: the review is awaited. */
+const REVIEW_SORT = 8
+/** The grades of a review: even steps from the worst face to the best. */
+const GRADE_KEYS = ['compre_grade', 'moral_grade', 'service_grade', 'result_grade'] as const
+const isGrade = (grade: number | string | undefined) =>
+  grade === undefined || (typeof grade === 'number' && grade >= 2 && grade <= 10 && grade % 2 === 0)
 
 const statusOf = (order: StoredRecord) => int(order.body.status)
 const isPaid = (order: StoredRecord) => money(order.body.paid) > 0
@@ -118,6 +129,16 @@ const SORTS = ['buyer_phase_sort', 'seller_phase_sort'] as const
 /** Both sides ended (sort 100) and the order cancelled: how a closed trade and a direct refund are written. */
 const ended = (write: OrderWrite) => bothSorts(100)(write) && write.get('status') === 2
 
+/**
+ * The moment from which the stand-in's clock lets a party check in (5 minutes before the start) or out:
+ * the seller only once the shoot has ended, the buyer's sign-off at any time.
+ */
+function opensAt(order: StoredRecord, party: 'buyer' | 'seller', sort: 4 | 5): number {
+  if (sort === 4) return int(order.body.begin_time) - CHECKIN_LEAD_SECONDS
+  return party === 'seller' ? int(order.body.end_time) : 0
+}
+
+/** A check-in (sort 4) or check-out (sort 5) of the sender's own side, one phase on from where it stands. */
 function checkStep(party: 'buyer' | 'seller', sort: 4 | 5): OrderStep {
   const moment = sort === 4 ? 'checkin' : 'checkout'
   const signature = party === 'buyer' && sort === 5 ? ['signature_image_url'] : []
@@ -126,9 +147,44 @@ function checkStep(party: 'buyer' | 'seller', sort: 4 | 5): OrderStep {
     keys: [`${party}_phase_sort`, `${party}_${moment}_time`, `${party}_${moment}_location_id`, ...signature],
     needs: [`${party}_phase_sort`],
     values: (write) => write.get(`${party}_phase_sort`) === sort,
-    startsFrom: paidInProgress,
+    startsFrom: (order) =>
+      paidInProgress(order) &&
+      phaseSortOf(order, party) === sort - 1 &&
+      nowSeconds() >= opensAt(order, party, sort),
     writer: party,
   }
+}
+
+/** The keys of a write that name one of the sender's location records. */
+export const LOCATION_KEYS = [
+  'seller_checkin_location_id',
+  'buyer_checkin_location_id',
+  'seller_checkout_location_id',
+  'buyer_checkout_location_id',
+] as const
+/** The keys of a write that carry the moment of a check-in or check-out: the stand-in's clock sets them. */
+export const CHECK_TIME_KEYS = [
+  'seller_checkin_time',
+  'buyer_checkin_time',
+  'seller_checkout_time',
+  'buyer_checkout_time',
+] as const
+
+/** The price parts a write sets. */
+const pricePartsOf = (write: OrderWrite) =>
+  Object.fromEntries(PRICE_KEYS.filter((key) => write.has(key)).map((key) => [key, write.get(key)]))
+
+/** The buyer's review, ending the order; the stand-in counts the fulfilled orders itself. */
+export const REVIEW_STEP: OrderStep = {
+  name: 'review',
+  keys: [...SORTS, 'num_fulfill', 'comment_content', ...GRADE_KEYS],
+  needs: SORTS,
+  values: (write, order) =>
+    write.get('buyer_phase_sort') === 9 &&
+    write.get('seller_phase_sort') === (int(order.body.goods_type_id) === SLOT_ACTIVITY_TYPE ? 2 : 9) &&
+    GRADE_KEYS.every((key) => isGrade(write.get(key))),
+  startsFrom: (order) => paidInProgress(order) && phaseSortOf(order, 'buyer') === REVIEW_SORT,
+  writer: 'buyer',
 }
 
 export const ORDER_STEPS: readonly OrderStep[] = [
@@ -136,15 +192,20 @@ export const ORDER_STEPS: readonly OrderStep[] = [
     name: 'price set',
     keys: [...SORTS, ...PRICE_KEYS, SENT_TOTAL],
     needs: SORTS,
-    values: (write) =>
+    values: (write, order) =>
       bothSorts(2)(write) &&
       PRICE_KEYS.every((key) => {
         const amount = write.get(key)
         // The discount is stored zero or negative; every other part is a charge.
         return amount === undefined || (key === 'discount' ? Number(amount) <= 0 : Number(amount) >= 0)
-      }),
-    startsFrom: inProgress,
-    writer: 'party',
+      }) &&
+      orderTotal({ body: { ...order.body, ...pricePartsOf(write) } }) >= MIN_TOTAL,
+    // Only before payment: the price is the seller's to set while both sides are at it or before.
+    startsFrom: (order) =>
+      inProgress(order) &&
+      phaseSortOf(order, 'buyer') <= PRICE_SET_SORT &&
+      phaseSortOf(order, 'seller') <= PRICE_SET_SORT,
+    writer: 'seller',
   },
   {
     name: 'contract signed',
@@ -195,24 +256,7 @@ export const ORDER_STEPS: readonly OrderStep[] = [
       paidInProgress(order) && phaseSortOf(order, 'seller') >= 5 && phaseSortOf(order, 'seller') <= 7,
     writer: 'seller',
   },
-  {
-    name: 'review',
-    keys: [
-      ...SORTS,
-      'num_fulfill',
-      'comment_content',
-      'compre_grade',
-      'moral_grade',
-      'service_grade',
-      'result_grade',
-    ],
-    needs: SORTS,
-    values: (write, order) =>
-      write.get('buyer_phase_sort') === 9 &&
-      write.get('seller_phase_sort') === (int(order.body.goods_type_id) === SLOT_ACTIVITY_TYPE ? 2 : 9),
-    startsFrom: paidInProgress,
-    writer: 'party',
-  },
+  REVIEW_STEP,
   {
     // A service order given up by either party before anything was paid; nothing is refunded.
     name: 'trade closed',
@@ -289,18 +333,20 @@ export const ORDER_STEPS: readonly OrderStep[] = [
   {
     // What the booking, the order chat and the studio calendar record without moving the order.
     name: 'details',
-    keys: [
-      'focal_length',
-      'video_portion',
-      'has_flash',
-      'begin_time',
-      'end_time',
-      'txim_group_id',
-      'baidu_pan_dir_name',
-    ],
+    keys: ['focal_length', 'video_portion', 'has_flash', 'begin_time', 'end_time', 'txim_group_id'],
     needs: [],
     values: (write) => write.size > 0,
     startsFrom: () => true,
+    writer: 'party',
+  },
+  {
+    // The folder of the delivered photos on the seller's net-disk is named once: the photos are filed under it.
+    name: 'net-disk folder named',
+    keys: ['baidu_pan_dir_name'],
+    needs: ['baidu_pan_dir_name'],
+    values: (write) => String(write.get('baidu_pan_dir_name')).trim() !== '',
+    startsFrom: (order) =>
+      typeof order.body.baidu_pan_dir_name !== 'string' || order.body.baidu_pan_dir_name === '',
     writer: 'party',
   },
 ]

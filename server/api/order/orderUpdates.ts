@@ -8,8 +8,20 @@ import { GOODS, int, text } from '../goods/goodsViews'
 import { orderGroupId } from './orderCreation'
 import { castClosingVote } from '../court/courtStore'
 import { ORDER, orderTotal, saveOrder } from './orderStore'
-import { PRICE_KEYS, readOrderWrite, stepOf, type OrderStep } from './orderSteps'
+import {
+  CHECK_TIME_KEYS,
+  LOCATION_KEYS,
+  PRICE_KEYS,
+  readOrderWrite,
+  REVIEW_STEP,
+  stepOf,
+  type OrderStep,
+  type OrderWrite,
+} from './orderSteps'
 import { GoodsKind, serviceCharges, yuan } from './orderPricing'
+import { finishedOrderCount } from './successOrders'
+import { nowSeconds } from '../content/store'
+import { releaseToSeller } from '../pay/sellerRelease'
 
 /** The order and the caller's side of it, or the answer to give. */
 export function orderOfParty(call: ApiCall): { order: StoredRecord; isBuyer: boolean } | Answer {
@@ -98,6 +110,21 @@ function isContractOf(ctx: StandInContext, order: StoredRecord, contractId: numb
   return int(ctx.collections.find('contract', contractId)?.body.order_id) === order.id
 }
 
+/** Every place a write names is one the sender saved (0: no position known). */
+function namesOwnPlaces(call: ApiCall, write: OrderWrite): boolean {
+  return LOCATION_KEYS.every((key) => {
+    const id = Number(write.get(key) ?? 0)
+    return id === 0 || call.ctx.collections.find('locations', id)?.ownerId === call.userId
+  })
+}
+
+/** The goods types whose payment the review releases to the seller: the photo shoot and the hourly model shoot. */
+const RELEASED_ON_REVIEW = new Set([1, 4])
+
+const releasesOnReview = (order: StoredRecord) =>
+  RELEASED_ON_REVIEW.has(int(order.body.goods_type_id)) &&
+  int(order.body.goods_type_pid) !== GoodsKind.activity
+
 /** The yes/no wishes of a booking are kept as 1 or 0. */
 const FLAG_KEYS = new Set(['video_portion', 'has_flash'])
 
@@ -123,12 +150,16 @@ export function postUpdateOrderInfo(call: ApiCall): Answer {
     return Answer.forbidden()
   const groupId = write.get('txim_group_id')
   if (groupId !== undefined && !mayName(call.ctx, order, String(groupId))) return Answer.forbidden()
+  if (!namesOwnPlaces(call, write)) return Answer.forbidden()
   let body: Record<string, unknown> | null = { ...order.body }
   for (const [key, value] of write) {
     if (key === 'total_price' || key === 'begin_time' || key === 'end_time') continue
     if (PRICE_KEYS.some((part) => part === key)) body[key] = yuan(Number(value))
     else body[key] = FLAG_KEYS.has(key) ? (value === 0 ? 0 : 1) : value
   }
+  for (const key of CHECK_TIME_KEYS) if (write.has(key)) body[key] = nowSeconds()
+  if (step === REVIEW_STEP)
+    body.num_fulfill = finishedOrderCount(call.ctx.db, int(order.body.buyer_id), int(order.body.goods_id)) + 1
   if (write.has('begin_time') || write.has('end_time')) {
     body = retimed(
       call.ctx,
@@ -140,5 +171,6 @@ export function postUpdateOrderInfo(call: ApiCall): Answer {
   }
   body.total_price = yuan(orderTotal({ ...order, body }))
   saveOrder(call.ctx, order, body)
+  if (step === REVIEW_STEP && releasesOnReview(order)) releaseToSeller(call.ctx, { ...order, body })
   return Answer.ok(null)
 }

@@ -17,7 +17,7 @@ import {
   castClosingVote,
   votesOf,
 } from '../court/courtStore'
-import { TRANSFER } from './release'
+import { TRANSFER } from './sellerRelease'
 
 /** The appeal fee: 5 % of what was paid, at most 50 yuan, for the jurors. */
 const FEE_SHARE = 0.05

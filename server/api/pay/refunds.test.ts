@@ -4,7 +4,7 @@ import { callApi, startTestStandIn } from '../../test/harness'
 import { BOOKING, GOODS } from '../goods/goodsViews'
 import { ORDER } from '../order/orderStore'
 import { REFUND } from '../order/orderRefunds'
-import { TRANSFER } from './release'
+import { TRANSFER } from './sellerRelease'
 
 let standIn: StandIn
 const BUYER = 1
@@ -291,7 +291,8 @@ describe('the release to the seller', () => {
   it('pays the seller what was paid less refunds, once, when the buyer ended the order', async () => {
     const id = order({ buyerSort: 9, refund: 50 })
     expect((await release(BUYER, id)).body.code).toBe(0)
-    expect((await release(BUYER, id)).body.code).toBe(409)
+    // A repeat is answered as done and pays nothing more.
+    expect((await release(BUYER, id)).body.code).toBe(0)
     expect(recordsOf(TRANSFER, id)).toEqual([{ order_id: id, amount: '250.00' }])
   })
 
