@@ -131,7 +131,9 @@ const FLAG_KEYS = new Set(['video_portion', 'has_flash'])
 /**
  * Moves an order by one of its steps (`ORDER_STEPS`): the write must be a step, taken by whoever the step
  * names and from the state it starts from. New times are priced again and the total is always the sum of
- * the parts.
+ * the parts. Nothing the stand-in can know is taken from the sender: the places named must be the sender's
+ * own, check times are the stand-in's clock, and the review's fulfilment count is counted here; a shoot's
+ * review releases its payment to the seller.
  */
 export function postUpdateOrderInfo(call: ApiCall): Answer {
   const p = call.params

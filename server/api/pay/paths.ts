@@ -40,9 +40,5 @@ export const refundPaths: readonly PathEntry[] = [
     'mobileapp/pay/order_payment/post_transfer_after_order_success',
     postTransferAfterOrderSuccess,
   ),
-  guardedPath(
-    'POST',
-    'mobileapp/pay/refund/post_transfer_after_court_complete',
-    postTransferAfterCourtComplete,
-  ),
+  guardedPath('POST', 'mobileapp/pay/refund/post_transfer_after_court_complete', postTransferAfterCourtComplete),
 ]
