@@ -17,7 +17,14 @@ interface Step {
 /** The phase timeline of every goods type: the same numbers as the orders' phase sorts. */
 const steps: readonly Step[] = [
   step(1, '沟通需求', '与买家确认拍摄需求', '与卖家沟通拍摄需求', ['确认价格', 'ConfirmPrice'], WAITING),
-  step(2, '确认价格', '等待买家确认价格', '确认价格并付款', ['确认价格', 'ConfirmPrice'], ['去付款', 'BuyerPayment']),
+  step(
+    2,
+    '确认价格',
+    '等待买家确认价格',
+    '确认价格并付款',
+    ['确认价格', 'ConfirmPrice'],
+    ['去付款', 'BuyerPayment'],
+  ),
   step(3, '签订合同', '准备拍摄', '准备拍摄', ['签到', 'CheckIn'], ['签到', 'CheckIn']),
   step(4, '到场签到', '到达拍摄地点后签到', '到达拍摄地点后签到', ['签退', 'CheckOut'], ['签退', 'CheckOut']),
   step(5, '拍摄完成', '拍摄结束后签退', '拍摄结束后签退', ['上传图片', 'SendPic'], WAITING),

@@ -21,7 +21,10 @@ export function phaseSortOf(order: StoredRecord, party: Party): number {
 /** The party's phase record as the order summary carries it, from its phase sort and the phase timeline. */
 export function phaseInfoOf(order: StoredRecord, party: Party): Record<string, unknown> {
   const sort = phaseSortOf(order, party)
-  const { guide, action: [action, route] } = phaseOf(sort, party)
+  const {
+    guide,
+    action: [action, route],
+  } = phaseOf(sort, party)
   return {
     [`${party}_action`]: action,
     [`${party}_guide`]: guide,

@@ -24,6 +24,7 @@ import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
 import { OpenImInitService, type SendProgressEvent } from '@/app/services/openim/OpenImInitService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import * as sends from './chatSends'
+import { OrderLifecycle } from './orderLifecycle'
 import { doneOf, valueOf } from './imAnswers'
 import type { ForwardTarget, Locate, MentionEntry } from './chatSends'
 import type { SmsReminderResult } from './chatSmsReminder'
@@ -95,6 +96,8 @@ export class OpenImChatController extends Controller {
   private readonly scrollToBottomSource = new EventStreamController<void>()
   private readonly scrollToMessageSource = new EventStreamController<string>()
   private subscriptions: Subscription[] = []
+  /** The order's state in an order group chat; stays at its first values in any other chat. */
+  readonly orderLifecycle = new OrderLifecycle(() => this.conversation?.groupID)
   private ownImUserId: string | undefined
   /** Counts the newest-page loads, so that only the latest one's answer is applied. */
   private initialLoadSeq = 0
@@ -154,10 +157,14 @@ export class OpenImChatController extends Controller {
   }
 
   /** The order life cycle of an order group chat starts here once the conversation is known. */
-  initOrderLifecycle(): void {}
+  initOrderLifecycle(): void {
+    this.orderLifecycle.start()
+  }
 
   /** Ends the order life cycle; called for every chat as the page closes. */
-  disposeOrderLifecycle(): void {}
+  disposeOrderLifecycle(): void {
+    this.orderLifecycle.dispose()
+  }
 
   /** Another member's message in an order group, which may carry a status text that reloads the order. */
   protected onOrderGroupMessage(_message: ImMessageRecord): void {}
