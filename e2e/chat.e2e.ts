@@ -134,6 +134,11 @@ test.describe('the chat page', () => {
     // Two texts of the group go to the chat with user 4, the note after them.
     await send(group, `第一条 ${tag}`)
     await send(group, `第二条 ${tag}`)
+    // The system back leaves multi-select first and keeps the chat.
+    await (await menuOf(page, group, `第一条 ${tag}`)).getByRole('menuitem', { name: '多选' }).click()
+    await page.goBack()
+    await expect(group.getByTestId('multi-select-panel')).toHaveCount(0)
+    await expect(group.getByRole('button', { name: '群资料' })).toBeVisible()
     await (await menuOf(page, group, `第一条 ${tag}`)).getByRole('menuitem', { name: '多选' }).click()
     await group
       .getByRole('checkbox')

@@ -141,6 +141,19 @@ describe('a long press on the body', () => {
     ).toEqual(['复制', '转发', '引用', '多选', '删除', '撤回'])
   })
 
+  it('opens the menu on every right click, not only the first', () => {
+    draw(chatMessage())
+    const body = screen.getByTestId('message-body')
+    for (let i = 0; i < 2; i++) {
+      fireEvent.pointerDown(body, { button: 2, clientX: 300, clientY: 900 })
+      fireEvent.contextMenu(body, { clientX: 300, clientY: 900 })
+      expect(screen.getByRole('menu')).toBeInTheDocument()
+      act(() => OpenImMessageContextMenu.dismiss())
+      for (const layer of Overlay.layers) act(() => Overlay.removeLayer(layer.id))
+      expect(screen.queryByRole('menu')).toBeNull()
+    }
+  })
+
   it('opens nothing when released early', () => {
     draw(chatMessage())
     const body = screen.getByTestId('message-body')

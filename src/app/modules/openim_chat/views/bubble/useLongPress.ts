@@ -36,9 +36,10 @@ export function useLongPress(onLongPress: ((at: Point) => void) | undefined) {
   }
   return {
     onPointerDown(event: PointerEvent<Element>) {
-      if (event.button !== 0) return
       cancel()
+      // A mouse's right button ends in no click: the press it starts is a fresh one all the same.
       fired.current = false
+      if (event.button !== 0) return
       const at = columnPoint(event)
       start.current = { x: event.clientX, y: event.clientY }
       timer.current = Timers.after(LONG_PRESS_MS, () => fire(at))
