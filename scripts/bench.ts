@@ -21,6 +21,7 @@ import { run as orderLists } from './bench/orderLists'
 import { run as poster } from './bench/poster'
 import { run as orderFolder } from './bench/orderFolder'
 import { run as conversations } from './bench/conversations'
+import { run as chat } from './bench/chat'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -40,6 +41,7 @@ const benches: Record<string, Bench> = {
   poster,
   'order-folder': orderFolder,
   conversations,
+  chat,
 }
 
 const asked = process.argv.slice(2)
