@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react'
+
 /** The red bin of a delete button, in a square box of the given size (CSS pixels). */
 export function TrashGlyph(props: { size: number }) {
   return (
@@ -18,6 +20,28 @@ export function BackArrowGlyph(props: { size: number }) {
   return (
     <svg width={props.size} height={props.size} viewBox="0 0 24 24" aria-hidden="true">
       <path fill="#333" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2Z" />
+    </svg>
+  )
+}
+
+/** A line drawing of the given stroke in a 24-unit square box of the given size (CSS pixels). */
+export function StrokeGlyph(props: {
+  size: number
+  stroke: string
+  strokeWidth: number
+  children: ReactNode
+}) {
+  return (
+    <svg
+      width={props.size}
+      height={props.size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      stroke={props.stroke}
+      strokeWidth={props.strokeWidth}
+    >
+      {props.children}
     </svg>
   )
 }

@@ -7,6 +7,7 @@ import { OpenImAtPickerView } from '../pickers/OpenImAtPickerView'
 import type { OpenImChatInputController } from './OpenImChatInputController'
 import { OpenImChatInputState, type ChatInputSettings } from './OpenImChatInputState'
 import '@/app/utils/widgets/common/MySimpleProgressIndicator.css'
+import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
@@ -25,37 +26,21 @@ export interface OpenImChatInputProps extends ChatInputSettings {
 
 function SmileGlyph({ size }: { size: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#333"
-      strokeWidth="1.6"
-      aria-hidden="true"
-    >
+    <StrokeGlyph size={size} stroke="#333" strokeWidth={1.6}>
       <circle cx="12" cy="12" r="9.5" />
       <path d="M8 14.5c1 1.4 2.4 2 4 2s3-.6 4-2" strokeLinecap="round" />
       <circle cx="9" cy="10" r="1" fill="#333" stroke="none" />
       <circle cx="15" cy="10" r="1" fill="#333" stroke="none" />
-    </svg>
+    </StrokeGlyph>
   )
 }
 
 function PlusGlyph({ size }: { size: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="#333"
-      strokeWidth="1.6"
-      aria-hidden="true"
-    >
+    <StrokeGlyph size={size} stroke="#333" strokeWidth={1.6}>
       <circle cx="12" cy="12" r="9.5" />
       <path d="M12 7.5v9M7.5 12h9" strokeLinecap="round" />
-    </svg>
+    </StrokeGlyph>
   )
 }
 

@@ -6,6 +6,7 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { OpenImChatController } from '../../controllers/OpenImChatController'
 import { uploadBannerText } from './chatRows'
 import { copySelected, deleteSelected, forwardSelected } from './multiSelectActions'
+import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
@@ -152,35 +153,19 @@ export const ChatBodyState = observer(function ChatBodyState({ c }: { c: OpenImC
 
 function ForwardGlyph({ size }: { size: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
+    <StrokeGlyph size={size} stroke="currentColor" strokeWidth={1.8}>
       <path d="M14 5l6 6-6 6" strokeLinecap="round" strokeLinejoin="round" />
       <path d="M20 11H10a6 6 0 0 0-6 6v2" strokeLinecap="round" />
-    </svg>
+    </StrokeGlyph>
   )
 }
 
 function CopyGlyph({ size }: { size: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-    >
+    <StrokeGlyph size={size} stroke="currentColor" strokeWidth={1.8}>
       <rect x="8" y="8" width="12" height="12" rx="2" />
       <path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" />
-    </svg>
+    </StrokeGlyph>
   )
 }
 

@@ -6,6 +6,7 @@ import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversat
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { ForwardPickerState, forwardNote, type ForwardPickerResult } from './ForwardPickerState'
+import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 export type { ForwardPickerResult } from './ForwardPickerState'
 
@@ -17,18 +18,10 @@ const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 
 function SearchGlyph({ size }: { size: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="#999"
-      strokeWidth="2"
-    >
+    <StrokeGlyph size={size} stroke="#999" strokeWidth={2}>
       <circle cx="11" cy="11" r="7" />
       <path d="M16.5 16.5 21 21" strokeLinecap="round" />
-    </svg>
+    </StrokeGlyph>
   )
 }
 
