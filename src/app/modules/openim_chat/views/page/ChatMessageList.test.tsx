@@ -29,7 +29,7 @@ function listOf(ids: string[], hasMore: boolean) {
       renderItem={(messages, index) => <p>{messages[index]!.textElem?.content}</p>}
     />,
   )
-  return { host, jumpTo: (id: string) => act(() => toMessage.emit(id)) }
+  return { host, jumpTo: (id: string) => act(async () => toMessage.emit(id)) }
 }
 
 describe('the chat message list', () => {
