@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OWN_ID, recordUi } from '@/app/services/serveTesting/FakeServer'
 import { IM_DONE, fakeImClient, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { conversation as conversationRecord } from '@/app/services/serveTesting/imFixtures'
 import { registry } from '@/platform/controllers/registry'
-import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
+import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { readRevokeDetail } from '@/platform/im/ImRecords'
 import { OpenImChatController } from './OpenImChatController'
 
@@ -33,19 +34,7 @@ const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRe
   ...fields,
 })
 
-const conversation: ImConversationRecord = {
-  conversationID: `si_${ME}_${PEER}`,
-  conversationType: 1,
-  userID: PEER,
-  groupID: '',
-  showName: '林间',
-  faceURL: '',
-  recvMsgOpt: 0,
-  unreadCount: 0,
-  isPinned: false,
-  latestMsg: null,
-  latestMsgSendTime: 0,
-}
+const conversation = conversationRecord(`si_${ME}_${PEER}`, { userID: PEER, showName: '林间' })
 
 async function openedWith(history: ImMessageRecord[], fakes: Parameters<typeof fakeImClient>[0]) {
   recordUi()

@@ -16,6 +16,7 @@ import {
   chatInitOf,
   type OpenImChatInit,
 } from './OpenImChatController'
+import { conversation as conversationRecord } from '@/app/services/serveTesting/imFixtures'
 
 const ME = `txim${OWN_ID}`
 const PEER = 'txim7'
@@ -78,20 +79,8 @@ const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRe
   ...fields,
 })
 
-const conversation = (fields: Partial<ImConversationRecord> = {}): ImConversationRecord => ({
-  conversationID: `si_${ME}_${PEER}`,
-  conversationType: 1,
-  userID: PEER,
-  groupID: '',
-  showName: '林间',
-  faceURL: '',
-  recvMsgOpt: 0,
-  unreadCount: 0,
-  isPinned: false,
-  latestMsg: null,
-  latestMsgSendTime: 0,
-  ...fields,
-})
+const conversation = (fields: Partial<ImConversationRecord> = {}): ImConversationRecord =>
+  conversationRecord(`si_${ME}_${PEER}`, { userID: PEER, showName: '林间', ...fields })
 const group = (groupID: string) =>
   conversation({ conversationID: `sg_${groupID}`, conversationType: 3, userID: '', groupID })
 

@@ -5,7 +5,7 @@ import { closeController, startController } from '@/platform/controllers/Control
 import type { EventStreamController } from '@/platform/events/EventStreamController'
 import type { ImClient, ImConversationRecord, ImResult, ImValue } from '@/platform/im/ImClient'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
-import { conversation } from '../conversationFixtures'
+import { conversation } from '@/app/services/serveTesting/imFixtures'
 import { OpenImConversationListController } from './OpenImConversationListController'
 
 const session = OpenImInitService.instance

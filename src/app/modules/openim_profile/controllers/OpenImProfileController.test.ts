@@ -10,6 +10,7 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { deferred } from '@/test/deferred'
 import { OpenImProfileController } from './OpenImProfileController'
+import { conversation as conversationRecord } from '@/app/services/serveTesting/imFixtures'
 
 vi.mock('@/platform/navigation/Nav', () => ({ Nav: { toNamed: vi.fn(async () => undefined) } }))
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
@@ -31,20 +32,8 @@ const stranger = (fields: Partial<ImUserRecord> = {}): ImUserRecord => ({
   faceURL: 'https://im.test/42.png',
   ...fields,
 })
-const conversation = (fields: Partial<ImConversationRecord> = {}): ImConversationRecord => ({
-  conversationID: 'si_txim42_txim9',
-  conversationType: 1,
-  userID: 'txim42',
-  groupID: '',
-  showName: '小林',
-  faceURL: '',
-  recvMsgOpt: 0,
-  unreadCount: 0,
-  isPinned: false,
-  latestMsg: null,
-  latestMsgSendTime: 0,
-  ...fields,
-})
+const conversation = (fields: Partial<ImConversationRecord> = {}): ImConversationRecord =>
+  conversationRecord('si_txim42_txim9', { userID: 'txim42', showName: '小林', ...fields })
 
 const im = {
   getFriendsInfo: vi.fn(),
