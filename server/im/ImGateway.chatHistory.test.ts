@@ -1,24 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { StandIn } from '../standIn'
-import { startTestStandIn } from '../test/harness'
-import { loggedInImAccount } from '../test/imClient'
+import { describe, expect, it } from 'vitest'
+import { imGatewayBench, type ImTestAccount } from '../test/imClient'
 import { ImStore } from './ImStore'
 
-let standIn: StandIn
-const accounts: Account[] = []
-beforeAll(async () => {
-  standIn = await startTestStandIn()
-})
-afterEach(() => accounts.splice(0).forEach((account) => account.connection.close()))
-afterAll(() => standIn.stop())
-
-type Account = Awaited<ReturnType<typeof loggedInImAccount>>
-
-async function account(nickname: string): Promise<Account> {
-  const made = await loggedInImAccount(standIn, nickname)
-  accounts.push(made)
-  return made
-}
+const im = imGatewayBench()
+const account = (nickname: string) => im.account(nickname)
+type Account = ImTestAccount
 
 const singleChatId = (a: Account, b: Account) => `si_${[a.imId, b.imId].sort().join('_')}`
 const texts = (page: Record<string, unknown>) =>
@@ -69,7 +55,7 @@ describe('history pages', () => {
     const [a, b, c] = [await account('私聊甲'), await account('私聊乙'), await account('旁人')]
     const [first] = await chat(a, b, 1)
     const groupID = `g_history_${a.imId}`
-    new ImStore(standIn.db).createGroup({
+    new ImStore(im.standIn.db).createGroup({
       groupID,
       groupName: '约拍群',
       ownerUserID: a.imId,
@@ -115,7 +101,7 @@ describe('marking a conversation read', () => {
 
 describe('revoking', () => {
   const sendTimeAgo = (clientMsgID: string, ms: number) =>
-    standIn.db
+    im.standIn.db
       .prepare('UPDATE im_messages SET send_time = ? WHERE client_msg_id = ?')
       .run(Date.now() - ms, clientMsgID)
 
@@ -172,7 +158,7 @@ describe('revoking', () => {
       await account('撤回助理'),
     ]
     const groupID = `g_revoke_${owner.imId}`
-    new ImStore(standIn.db).createGroup({
+    new ImStore(im.standIn.db).createGroup({
       groupID,
       groupName: '撤回群',
       ownerUserID: owner.imId,

@@ -1,23 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { StandIn } from '../standIn'
-import { callApi, startTestStandIn } from '../test/harness'
-import { loggedInImAccount } from '../test/imClient'
+import { describe, expect, it } from 'vitest'
+import { callApi } from '../test/harness'
+import { imGatewayBench, type ImTestAccount } from '../test/imClient'
 import { ImStore } from './ImStore'
 
-let standIn: StandIn
-const accounts: Account[] = []
-beforeAll(async () => {
-  standIn = await startTestStandIn()
-})
-afterEach(() => accounts.splice(0).forEach((account) => account.connection.close()))
-afterAll(() => standIn.stop())
-
-type Account = Awaited<ReturnType<typeof loggedInImAccount>>
-async function account(nickname: string): Promise<Account> {
-  const made = await loggedInImAccount(standIn, nickname)
-  accounts.push(made)
-  return made
-}
+const im = imGatewayBench()
+const account = (nickname: string) => im.account(nickname)
+type Account = ImTestAccount
 const errCodeOf = async (answer: Promise<Record<string, unknown>>) => (await answer).errCode
 
 describe('friends', () => {
@@ -55,12 +43,12 @@ describe('friends', () => {
     await a.ask('addFriend', { toUserID: b.imId, reqMsg: '' })
     // The applicant cannot accept its own application on the other's behalf.
     expect(await errCodeOf(a.ask('acceptFriendApplication', { fromUserID: b.imId }))).toBe(1007)
-    expect(new ImStore(standIn.db).isFriend(a.imId, b.imId)).toBe(false)
+    expect(new ImStore(im.standIn.db).isFriend(a.imId, b.imId)).toBe(false)
   })
 
   it('keeps a remark on the side that wrote it; a stranger cannot be remarked', async () => {
     const [a, b, c] = [await account('阿岚'), await account('小栖'), await account('路人')]
-    new ImStore(standIn.db).makeFriends(a.imId, b.imId)
+    new ImStore(im.standIn.db).makeFriends(a.imId, b.imId)
     expect(await errCodeOf(a.ask('setFriendRemark', { userID: b.imId, remark: '摄影师小栖' }))).toBe(0)
     expect((await a.ask('getFriendsInfo', { userIDs: [b.imId] })).friends).toMatchObject([
       { remark: '摄影师小栖' },
@@ -88,8 +76,8 @@ describe('friends', () => {
 
 describe('the blacklist', () => {
   const block = (from: Account, to: Account, status: number) =>
-    callApi(standIn, 'POST', 'mobileapp/interaction/block/post_block_relation', {
-      token: standIn.issueToken(from.user.id),
+    callApi(im.standIn, 'POST', 'mobileapp/interaction/block/post_block_relation', {
+      token: im.standIn.issueToken(from.user.id),
       body: { blocker_id: from.user.id, blocked_id: to.user.id, id: 0, status },
     })
 
@@ -119,7 +107,7 @@ describe('group administration', () => {
       await account('路人'),
     ]
     const groupID = `@VTOG#${80_000 + ++groupSeq}`
-    new ImStore(standIn.db).createGroup({
+    new ImStore(im.standIn.db).createGroup({
       groupID,
       groupName: '外景跟拍',
       ownerUserID: owner.imId,
@@ -243,7 +231,7 @@ describe('conversation settings', () => {
       latestMsg: null,
     })
     const groupID = `@VTOG#${60_000 + a.user.id}`
-    new ImStore(standIn.db).createGroup({
+    new ImStore(im.standIn.db).createGroup({
       groupID,
       groupName: '外景跟拍',
       ownerUserID: a.imId,

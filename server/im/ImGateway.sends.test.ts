@@ -1,26 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { StandIn } from '../standIn'
-import { startTestStandIn } from '../test/harness'
-import { loggedInImAccount } from '../test/imClient'
+import { describe, expect, it } from 'vitest'
+import { imGatewayBench, type ImTestAccount } from '../test/imClient'
 import { ImStore } from './ImStore'
 
-let standIn: StandIn
-const accounts: Account[] = []
-beforeAll(async () => {
-  standIn = await startTestStandIn()
-})
-afterEach(() => accounts.splice(0).forEach((account) => account.connection.close()))
-afterAll(() => standIn.stop())
-
-type Account = Awaited<ReturnType<typeof loggedInImAccount>>
+const im = imGatewayBench()
+type Account = ImTestAccount
 
 async function pair(): Promise<[Account, Account]> {
-  const two: [Account, Account] = [
-    await loggedInImAccount(standIn, '阿岚'),
-    await loggedInImAccount(standIn, '小栖'),
-  ]
-  accounts.push(...two)
-  return two
+  return [await im.account('阿岚'), await im.account('小栖')]
 }
 
 const picture = (url: string) => ({ url, type: 'image/jpeg', width: 640, height: 480, size: 0 })
@@ -155,7 +141,7 @@ describe('the IM gateway sends every kind of message as the logged-in account', 
   it('refuses a send into a group the account is not in', async () => {
     const [a, b] = await pair()
     const groupID = `@VTOG#${Date.now()}`
-    new ImStore(standIn.db).createGroup({
+    new ImStore(im.standIn.db).createGroup({
       groupID,
       groupName: '拍摄群',
       ownerUserID: b.imId,
@@ -191,7 +177,7 @@ describe('the IM gateway quotes and forwards stored messages', () => {
       sendMessage(a, b, { contentType: 114, quoteElem: { text: '嗯', quoteMessage: message } })
     expect(await quote(elsewhere)).toMatchObject({ errCode: 1007 })
     const deleted = await textTo(a, b, '删掉的话')
-    const conversationID = new ImStore(standIn.db).conversationIdOf(a.imId, { userID: b.imId })
+    const conversationID = new ImStore(im.standIn.db).conversationIdOf(a.imId, { userID: b.imId })
     await a.ask('deleteMessageFromLocalAndSvr', { clientMsgID: deleted.clientMsgID, conversationID })
     expect(await quote(deleted)).toMatchObject({ errCode: 1007 })
   })
@@ -238,7 +224,7 @@ describe('the IM gateway deletes the caller’s copy only', () => {
     const [a, b] = await pair()
     const first = await textTo(a, b, '第一句')
     const second = await textTo(b, a, '第二句')
-    const conversationID = new ImStore(standIn.db).conversationIdOf(a.imId, { userID: b.imId })
+    const conversationID = new ImStore(im.standIn.db).conversationIdOf(a.imId, { userID: b.imId })
     const del = (clientMsgID: string, id = conversationID) =>
       a.ask('deleteMessageFromLocalAndSvr', { clientMsgID, conversationID: id })
     expect(await del(second.clientMsgID)).toMatchObject({ errCode: 0 })
@@ -258,7 +244,7 @@ describe('the IM gateway deletes the caller’s copy only', () => {
     const [a] = await pair()
     const [c, d] = await pair()
     const theirs = await textTo(c, d, '私聊')
-    const conversationID = new ImStore(standIn.db).conversationIdOf(c.imId, { userID: d.imId })
+    const conversationID = new ImStore(im.standIn.db).conversationIdOf(c.imId, { userID: d.imId })
     expect(
       await a.ask('deleteMessageFromLocalAndSvr', { clientMsgID: theirs.clientMsgID, conversationID }),
     ).toMatchObject({ errCode: 1007 })

@@ -1,6 +1,7 @@
+import { afterAll, afterEach, beforeAll } from 'vitest'
 import WebSocket from 'ws'
 import type { StandIn } from '../standIn'
-import { callApi } from './harness'
+import { callApi, startTestStandIn } from './harness'
 
 const reqIdOf = (frame: unknown): unknown =>
   typeof frame === 'object' && frame !== null ? (frame as Record<string, unknown>).reqId : undefined
@@ -89,4 +90,28 @@ export async function loggedInImAccount(standIn: StandIn, nickname: string) {
   const login = await ask('login', { userID: credential.userID, token: credential.token, platformID: 2 })
   if (login.errCode !== 0) throw new Error(`IM login failed: ${JSON.stringify(login)}`)
   return { user, imId: credential.userID, connection, ask }
+}
+
+export type ImTestAccount = Awaited<ReturnType<typeof loggedInImAccount>>
+
+/** A test file's own stand-in and the IM accounts its tests log in; each test's connections close after it. */
+export function imGatewayBench() {
+  let started: StandIn | undefined
+  const open: ImTestAccount[] = []
+  beforeAll(async () => {
+    started = await startTestStandIn()
+  })
+  afterEach(() => open.splice(0).forEach((account) => account.connection.close()))
+  afterAll(() => started?.stop())
+  return {
+    get standIn(): StandIn {
+      if (started === undefined) throw new Error('the stand-in starts before the tests')
+      return started
+    },
+    async account(nickname: string): Promise<ImTestAccount> {
+      const made = await loggedInImAccount(this.standIn, nickname)
+      open.push(made)
+      return made
+    },
+  }
 }
