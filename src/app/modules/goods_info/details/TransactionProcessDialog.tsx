@@ -6,7 +6,7 @@ import type { Announcement } from '@/app/models/settings/Announcement'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
-import { ServerHtml } from '@/app/utils/widgets/html/ServerHtml'
+import { FITTED_TABLE_STYLES, ServerHtml } from '@/app/utils/widgets/html/ServerHtml'
 import { ACCENT_RED } from './DetailParts'
 import { TRANSACTION_PROCESS_FAILED } from './goodsDetailsTexts'
 
@@ -14,19 +14,6 @@ const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
 const w = (v: number) => ScreenAdapter.width(v)
 
-/** Tables of the platform's text keep to the dialog's width. */
-const TRANSACTION_PROCESS_STYLES = {
-  table: {
-    margin: '0',
-    padding: '0',
-    width: '100%',
-    borderCollapse: 'collapse',
-    tableLayout: 'fixed',
-    wordWrap: 'break-word',
-    textAlign: 'center',
-    verticalAlign: 'middle',
-  },
-} as const
 
 /** The platform's transaction process, asked afresh at every opening; a tap outside or "关闭" closes it. */
 export function showTransactionProcessDialog(): void {
@@ -78,7 +65,7 @@ function TransactionProcessDialog({
               html={answer.content}
               fontSize={f(44)}
               lineHeight={1.5}
-              elementStyles={TRANSACTION_PROCESS_STYLES}
+              elementStyles={FITTED_TABLE_STYLES}
             />
           </div>
         )}

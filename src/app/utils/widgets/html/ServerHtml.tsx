@@ -25,6 +25,20 @@ export interface ServerHtmlProps {
   elementStyles?: Readonly<Record<string, CSSProperties>>
 }
 
+/** The server's tables keep to the text's width in fixed columns, their cells centred. */
+export const FITTED_TABLE_STYLES: Readonly<Record<string, CSSProperties>> = {
+  table: {
+    margin: '0',
+    padding: '0',
+    width: '100%',
+    borderCollapse: 'collapse',
+    tableLayout: 'fixed',
+    wordWrap: 'break-word',
+    textAlign: 'center',
+    verticalAlign: 'middle',
+  },
+}
+
 interface DrawOptions {
   imageDisplayType: DisplayType
   elementStyles: Readonly<Record<string, CSSProperties>>

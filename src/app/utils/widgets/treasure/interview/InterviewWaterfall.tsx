@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
@@ -11,7 +10,7 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
-import { ServerHtml } from '@/app/utils/widgets/html/ServerHtml'
+import { FITTED_TABLE_STYLES, ServerHtml } from '@/app/utils/widgets/html/ServerHtml'
 import { CustomPdfViewer } from '@/app/utils/widgets/media/CustomPdfViewer'
 import type { InterviewWaterfallState } from './InterviewWaterfallState'
 import './interview.css'
@@ -19,18 +18,6 @@ import './interview.css'
 const f = (v: number) => ScreenAdapter.fontSize(v)
 
 const LABEL_COLOUR = 0xff855601
-/** Tables of an article fill the width in fixed columns, their cells centred. */
-const TABLE_STYLE: CSSProperties = {
-  margin: '0',
-  padding: '0',
-  width: '100%',
-  borderCollapse: 'collapse',
-  tableLayout: 'fixed',
-  wordWrap: 'break-word',
-  textAlign: 'center',
-  verticalAlign: 'middle',
-}
-const ARTICLE_STYLES = { table: TABLE_STYLE }
 
 /** The interviews in one column; a card opens its article, as text or as its PDF edition. */
 export const InterviewWaterfall = observer(function InterviewWaterfall(props: {
@@ -138,7 +125,7 @@ function openArticle(state: InterviewWaterfallState, interview: InterviewData): 
           html={interview.content}
           fontSize={f(44)}
           lineHeight={1.5}
-          elementStyles={ARTICLE_STYLES}
+          elementStyles={FITTED_TABLE_STYLES}
         />
       </div>
     ),
