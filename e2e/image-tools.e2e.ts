@@ -37,8 +37,8 @@ test('"入库" on a note’s picture opens the folder picker over the local libr
   const detail = routePage(page, '/single-content-info')
   const picture = detail.getByTestId('content-pictures').locator('img').first()
   await expect(picture).toBeVisible()
-  const box = (await picture.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  // Hovering waits until the picture has settled (it may be drawn again as the page loads), then points at it.
+  await picture.hover()
   await page.mouse.down()
   await page.waitForTimeout(700)
   await page.mouse.up()
