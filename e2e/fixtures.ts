@@ -39,7 +39,17 @@ export async function newPhone(browser: Browser, testInfo: TestInfo): Promise<Pa
   return context.newPage()
 }
 
-export const test = base.extend<PageFixtures, { standIn: StandIn }>({
+interface WorkerFixtures {
+  standIn: StandIn
+  /**
+   * A file whose tests read the demo data as seeded names itself here and runs in a worker with a stand-in of
+   * its own: the tests of other files change the demo data of the stand-in they share.
+   */
+  ownStandIn: string
+}
+
+export const test = base.extend<PageFixtures, WorkerFixtures>({
+  ownStandIn: ['', { scope: 'worker', option: true }],
   allowPolicyRefusals: [false, { option: true }],
   policyRefusals: [
     async ({ page, allowPolicyRefusals }, provide) => {

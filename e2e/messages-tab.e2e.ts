@@ -6,6 +6,9 @@ import { imConnectionAs } from './support/imConnection'
 import { routePage, storeLogin } from './support/storedLogin'
 
 const DEMO = 1
+
+// The chat tests read and send in the demo user's chats.
+test.use({ ownStandIn: 'messages-tab' })
 /** The seeded chats of the demo user, by the peer's IM id. */
 const row = (page: Locator, peer: number) => page.getByTestId(`openim_conv_si_txim1_txim${peer}`)
 
