@@ -68,6 +68,11 @@ export const AppSettings = {
     'VITE_SOG_VIEWER_URL',
     `${withTrailingSlash(setting('VITE_SERVER_BASE_URL', sameOrigin()))}model-viewer`,
   ),
+  /**
+   * Orders created after this instant (Unix seconds, by default 2025-01-01 00:00 in Beijing) name their net-disk
+   * folder by id, theme and shooting day; older ones keep the name of id and buyer that their folders carry.
+   */
+  orderFolderNamingCutoff: Number(setting('VITE_ORDER_FOLDER_NAMING_CUTOFF', '1735660800')),
   /** The push service's application key (24 lower-case hex characters). */
   pushAppKey: setting('VITE_PUSH_APP_KEY', '0123456789abcdef01234567'),
 } as const

@@ -97,7 +97,11 @@ export class OpenImChatController extends Controller {
   private readonly scrollToMessageSource = new EventStreamController<string>()
   private subscriptions: Subscription[] = []
   /** The order's state in an order group chat; stays at its first values in any other chat. */
-  readonly orderLifecycle = new OrderLifecycle(() => this.conversation?.groupID)
+  readonly orderLifecycle = new OrderLifecycle({
+    groupID: () => this.conversation?.groupID,
+    sendGroupText: (text) => this.sendGroupText(text),
+    refreshChatHistory: () => this.refreshChatHistory(),
+  })
   private ownImUserId: string | undefined
   /** Counts the newest-page loads, so that only the latest one's answer is applied. */
   private initialLoadSeq = 0

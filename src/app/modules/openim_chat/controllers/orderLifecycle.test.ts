@@ -1,16 +1,17 @@
+import { AppSettings } from '@/config'
 import { FakeServer, failed, ok, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { runInAction } from 'mobx'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { GetWeatherForecastServe } from '@/app/services/getInfo/GetWeatherForecastServe'
 import { phaseJson, simpleOrderJson } from '@/test/fixtures/orderJson'
+import { recordingChatHost } from './orderChatHostTesting'
 import {
   BAD_WEATHER_TITLE,
   CLOSING_REMINDER_TEXT,
   CLOSING_REMINDER_TITLE,
   DIR_NAME_FAILED_TEXT,
   LOAD_FAILED_TEXT,
-  ORDER_FOLDER_NAMING_CUTOFF,
   OrderLifecycle,
   orderIdOfGroup,
 } from './orderLifecycle'
@@ -30,13 +31,13 @@ const DISK_ACCESS = 'mobileapp/order/order_info/get_seller_baidu_disk_access'
 const NOON = Date.UTC(2026, 5, 1, 4) / 1000
 const HOUR = 3600
 const DAY = 86_400
-const OLD_ORDER = { createtime: ORDER_FOLDER_NAMING_CUTOFF }
+const OLD_ORDER = { createtime: AppSettings.orderFolderNamingCutoff }
 
 let server: FakeServer
 const checked: string[] = []
 const lifecycleOf = (groupID: string | undefined = '@VTOG#9') =>
   new OrderLifecycle(
-    () => groupID,
+    recordingChatHost(groupID),
     () => ({
       checkOrderFolderIntegrity: async (name: string) => {
         checked.push(name)
@@ -170,7 +171,7 @@ describe('loading the order summary', () => {
 
 describe('the net-disk folder name', () => {
   const BEGIN = NOON + 40 * DAY
-  const newOrder = { createtime: ORDER_FOLDER_NAMING_CUTOFF + 1, theme: '汉服外景', begin_time: BEGIN }
+  const newOrder = { createtime: AppSettings.orderFolderNamingCutoff + 1, theme: '汉服外景', begin_time: BEGIN }
 
   it('a new order without one gets id, theme and day, and stores only that', async () => {
     server.answerPath(SUMMARY, ok(simpleOrderJson(newOrder)))

@@ -7,6 +7,7 @@ import {
   runInAction,
   type IReactionDisposer,
 } from 'mobx'
+import { AppSettings } from '@/config'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { partsTotal } from '@/app/models/order/orderAmounts'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
@@ -28,12 +29,6 @@ export const DIR_NAME_FAILED_TEXT = '创建订单百度网盘目录名失败，�
 export const CLOSING_REMINDER_TITLE = '结单提醒'
 export const CLOSING_REMINDER_TEXT = '请及时查收返图并评价，评价后摄影师才能接收钱款。'
 export const BAD_WEATHER_TITLE = '恶劣天气提醒'
-
-/**
- * Orders created after this instant (seconds) name their net-disk folder by id, theme and shooting day;
- * older ones keep the earlier name of id and buyer name, which their folders already carry.
- */
-export const ORDER_FOLDER_NAMING_CUTOFF = 1_735_660_800
 
 const DAY = 86_400
 const FORECAST_DAYS = 30
@@ -63,6 +58,16 @@ const nowSeconds = () => Math.floor(now() / 1000)
 export type LifecycleDiskFactory = (
   accessToken: string,
 ) => Pick<BaiduDiskManager, 'checkOrderFolderIntegrity'>
+
+/** What the life cycle needs of the chat page it runs in. */
+export interface OrderChatHost {
+  /** The open conversation's group id; undefined before a conversation is open. */
+  groupID(): string | undefined
+  /** Sends a plain text into the open group; false when it was not sent. */
+  sendGroupText(text: string): Promise<boolean>
+  /** Reloads the newest page of the chat's history. */
+  refreshChatHistory(): Promise<void>
+}
 
 /**
  * The life cycle of an order group chat: the order summary and the user's side and phase with the server's
@@ -97,7 +102,7 @@ export class OrderLifecycle {
   private stopPhaseWatch: IReactionDisposer | undefined = undefined
 
   constructor(
-    private readonly groupID: () => string | undefined,
+    readonly host: OrderChatHost,
     private readonly diskOf: LifecycleDiskFactory = (token) => new BaiduDiskManager(token),
   ) {
     makeObservable<OrderLifecycle, 'applySummary'>(this, {
@@ -121,7 +126,7 @@ export class OrderLifecycle {
   }
 
   get orderIdFromGroupID(): number | null {
-    return orderIdOfGroup(this.groupID())
+    return orderIdOfGroup(this.host.groupID())
   }
 
   /** Starts the life cycle; none of its steps is awaited. */
@@ -148,7 +153,7 @@ export class OrderLifecycle {
 
   /** Loads and applies the order summary; true when it was applied and the folder name settled. */
   async getSimpleOrderInfo(): Promise<boolean> {
-    const groupID = this.groupID()
+    const groupID = this.host.groupID()
     if (groupID === undefined || groupID === '') {
       ui.toast(LOAD_FAILED_TEXT)
       return false
@@ -261,7 +266,7 @@ export class OrderLifecycle {
    * that fails); an older order's is id and buyer name.
    */
   private async folderNameOf(orderId: number, order: SimpleOrderInfoData): Promise<string | null> {
-    if (order.createtime <= ORDER_FOLDER_NAMING_CUTOFF) return `${orderId}_${order.buyerName}`
+    if (order.createtime <= AppSettings.orderFolderNamingCutoff) return `${orderId}_${order.buyerName}`
     if (order.baiduPanDirName !== '') return order.baiduPanDirName
     const name = `${orderId} ${order.theme} ${FormatDate.int2Date(order.beginTime)}`
     const stored = await UpdateOrderServe.updateOrderInfo(orderId, { baiduPanDirName: name })
