@@ -93,18 +93,19 @@ test.describe('the chat page', () => {
     await expect(buyer.getByRole('textbox')).toHaveValue(hello)
     await expect(buyer.getByRole('textbox')).toBeFocused()
 
-    // Up to the friend notice that opened the chat, and no further.
+    // Up to the friend notice that opened the chat, and no further. The rows of the last page come in above
+    // the view, which keeps its place, so the top is asked for until the notice is drawn.
     const buyerList = buyer.getByTestId('chat-messages')
     await expect
       .poll(
         async () => {
           await buyerList.evaluate((el) => el.scrollTo({ top: 0 }))
-          return buyer.getByText('- 没有更多历史消息 -').isVisible()
+          return buyer.getByText('你们已成为好友，可以开始聊天了').isVisible()
         },
         { timeout: 20_000 },
       )
       .toBe(true)
-    await expect(buyer.getByText('你们已成为好友，可以开始聊天了')).toBeVisible()
+    await expect(buyer.getByText('- 没有更多历史消息 -')).toBeVisible()
   })
 
   test('in the order group "@" picks the owner and the mention reaches the seller; two texts forwarded with a note arrive in order, the note last', async ({
