@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import type { ResendCountDown } from '@/app/services/pass/ResendCountDown'
 import { AnimatedGradient, LOGIN_GRADIENT } from './AnimatedGradient'
 import { AnimatedText } from './AnimatedText'
+import { LoginPageBar } from './LoginPageBar'
 import { LoginPageFrame } from './LoginPageFrame'
 import { VerificationCodeSection } from './VerificationCodeSection'
 
@@ -27,7 +28,7 @@ export const CodeStepPage = observer(function CodeStepPage({
 }) {
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
-      <LoginPageFrame back>
+      <LoginPageFrame bar={<LoginPageBar />}>
         <AnimatedText text="安全拍摄，尽兴此间" showAtOnce />
         <VerificationCodeSection
           phone={step.phone}

@@ -4,6 +4,7 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
 import { InvisiblePassTextField } from '@/app/utils/widgets/pass/InvisiblePassTextField'
+import { LoginPageBar } from '@/app/utils/widgets/pass/LoginPageBar'
 import { LoginPageFrame } from '@/app/utils/widgets/pass/LoginPageFrame'
 import { PassButton } from '@/app/utils/widgets/pass/PassButton'
 import { PassTextFiled } from '@/app/utils/widgets/pass/PassTextFiled'
@@ -15,7 +16,7 @@ const PassLoginView = observer(function PassLoginView() {
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
       <LoginPageFrame
-        back
+        bar={<LoginPageBar />}
         footer={
           <UserAgreement
             initial={false}

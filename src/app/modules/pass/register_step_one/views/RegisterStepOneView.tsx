@@ -3,6 +3,7 @@ import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
+import { LoginPageBar } from '@/app/utils/widgets/pass/LoginPageBar'
 import { LoginPageFrame } from '@/app/utils/widgets/pass/LoginPageFrame'
 import { PassButton } from '@/app/utils/widgets/pass/PassButton'
 import { PassTextFiled } from '@/app/utils/widgets/pass/PassTextFiled'
@@ -12,7 +13,7 @@ const RegisterStepOneView = observer(function RegisterStepOneView() {
   const c = useController(RegisterStepOneController)
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
-      <LoginPageFrame back>
+      <LoginPageFrame bar={<LoginPageBar />}>
         <AnimatedText text="确认手机号" />
         <PassTextFiled
           hint="请输入手机号"

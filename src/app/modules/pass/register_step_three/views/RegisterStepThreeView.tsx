@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
+import { LoginPageBar } from '@/app/utils/widgets/pass/LoginPageBar'
 import { LoginPageFrame } from '@/app/utils/widgets/pass/LoginPageFrame'
 import { PassButton } from '@/app/utils/widgets/pass/PassButton'
 import { PassTextFiled } from '@/app/utils/widgets/pass/PassTextFiled'
@@ -11,7 +12,7 @@ const RegisterStepThreeView = observer(function RegisterStepThreeView() {
   const c = useController(RegisterStepThreeController)
   return (
     <AnimatedGradient colors={LOGIN_GRADIENT}>
-      <LoginPageFrame back title="手机号快速注册">
+      <LoginPageFrame bar={<LoginPageBar title="手机号快速注册" />}>
         <AnimatedText text="" />
         <PassTextFiled
           hint="请输入密码"
