@@ -156,6 +156,38 @@ describe('reads that look at data first', () => {
   })
 })
 
+describe('getSuccessOrderNum', () => {
+  const NO_COUNT = '网络连接不畅，请稍后再试'
+
+  it('asks for the own user and stores the token with a count', async () => {
+    server.answerData(4)
+    expect(await GetOrderInfoServe.getSuccessOrderNum(12)).toBe(4)
+    expect(server.last).toMatchObject({
+      method: 'GET',
+      path: 'mobileapp/order/order_info/get_success_order_num',
+      params: { goods_id: '12', user_id: String(OWN_ID) },
+    })
+    expect(TokenService.setData).toHaveBeenCalledWith('t')
+  })
+
+  it.each<[string, unknown]>([
+    ['a count that is no whole number', 2.5],
+    ['no count', null],
+    ['a count as text', '4'],
+  ])('%s answers 0 silently and keeps the token', async (_case, data) => {
+    server.answerData(data)
+    expect(await GetOrderInfoServe.getSuccessOrderNum(12)).toBe(0)
+    expect(server.ui.toast).not.toHaveBeenCalled()
+    expect(TokenService.setData).not.toHaveBeenCalled()
+  })
+
+  it('a refusal answers 0 after the toast', async () => {
+    server.answerFailure()
+    expect(await GetOrderInfoServe.getSuccessOrderNum(12)).toBe(0)
+    expect(server.ui.toast).toHaveBeenCalledExactlyOnceWith(NO_COUNT)
+  })
+})
+
 describe('SMS reminders', () => {
   it('sendSmsReminder is true on code 0 and keeps the token', async () => {
     server.answerData(null)

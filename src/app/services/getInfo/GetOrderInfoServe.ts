@@ -214,6 +214,22 @@ export class GetOrderInfoServe {
     )
   }
 
+  /**
+   * How many orders of the goods the own user has finished; 0 when the answer holds no count, and 0 after
+   * the toast "网络连接不畅，请稍后再试" when there is no answer.
+   */
+  static async getSuccessOrderNum(goodsId: number): Promise<number> {
+    const count = await ServeRequest.readAccepted(
+      'GET',
+      'mobileapp/order/order_info/get_success_order_num',
+      { goods_id: goodsId, user_id: ConstantUserId.value },
+      (data) => Number.isInteger(data),
+      (body) => body.data as number,
+      { notice: Notice.toast('网络连接不畅，请稍后再试'), refused: 0 },
+    )
+    return count ?? 0
+  }
+
   /** Asks the other party by SMS to look at the app; the answer's token is not stored. */
   static async sendSmsReminder(orderId: number): Promise<boolean> {
     const body = await ServeRequest.post(

@@ -115,6 +115,37 @@ describe('updateOrderInfo', () => {
   })
 })
 
+describe('updateOrderPrice', () => {
+  const price = {
+    addExpensePeople: 30,
+    addExpenseTrans: 50,
+    addExpenseService: 0,
+    discount: -20,
+    totalPrice: 360,
+  }
+
+  it('sends both sides at the price step with the parts and the total, in their order', async () => {
+    await expect(UpdateOrderServe.updateOrderPrice(42, price)).resolves.toBe(true)
+    expect(server.last.path).toBe('mobileapp/order/orderlifecycle/post_update_order_info')
+    expect(Object.entries(server.last.params)).toEqual([
+      ['order_id', 42],
+      ['buyer_phase_sort', 2],
+      ['seller_phase_sort', 2],
+      ['add_expense_people', 30],
+      ['add_expense_trans', 50],
+      ['add_expense_service', 0],
+      ['discount', -20],
+      ['total_price', 360],
+    ])
+  })
+
+  it('says the change failed on a refusal', async () => {
+    server.answerFailure()
+    await expect(UpdateOrderServe.updateOrderPrice(42, price)).resolves.toBe(false)
+    expect(server.ui.toast).toHaveBeenCalledExactlyOnceWith('网络连接不畅，修改订单信息失败，请稍后再试')
+  })
+})
+
 describe('updateOrderGroupRecord', () => {
   it.each([
     [true, 1],

@@ -68,6 +68,18 @@ export interface NewOrder {
   blurCoverUrl: string
 }
 
+/** The seller's price of an order before payment, in yuan; the discount is zero or negative. */
+export interface OrderPrice {
+  addExpensePeople: number
+  addExpenseTrans: number
+  addExpenseService: number
+  discount: number
+  totalPrice: number
+}
+
+/** Both sides stand at the price step while the seller sets the price. */
+const PRICE_STEP = 2
+
 const failed = { notice: Notice.toast(ServeTexts.netError) }
 
 /** Writes to existing orders, and the creation of a booking's order; the yes/no of a group record travels as 1 or 0. */
@@ -119,6 +131,25 @@ export class UpdateOrderServe {
       'mobileapp/order/orderlifecycle/post_update_order_info',
       fields,
       failed,
+    )
+    return body !== null
+  }
+
+  /** Sets the order's price; true on success, else the toast "网络连接不畅，修改订单信息失败，请稍后再试". */
+  static async updateOrderPrice(orderId: number, price: OrderPrice): Promise<boolean> {
+    const body = await ServeRequest.post(
+      'mobileapp/order/orderlifecycle/post_update_order_info',
+      {
+        order_id: orderId,
+        buyer_phase_sort: PRICE_STEP,
+        seller_phase_sort: PRICE_STEP,
+        add_expense_people: price.addExpensePeople,
+        add_expense_trans: price.addExpenseTrans,
+        add_expense_service: price.addExpenseService,
+        discount: price.discount,
+        total_price: price.totalPrice,
+      },
+      { notice: Notice.toast('网络连接不畅，修改订单信息失败，请稍后再试') },
     )
     return body !== null
   }

@@ -320,6 +320,34 @@ describe('live events', () => {
     expect(orderMessage).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ clientMsgID: 'theirs' }))
   })
 
+  it.each<[string, ImConversationRecord, Partial<ImMessageRecord>, number]>([
+    ['another member’s order text', group('@VTOG#12'), {}, 1],
+    ['the user’s own order text', group('@VTOG#12'), { sendID: ME }, 0],
+    ['another member’s chatter', group('@VTOG#12'), { textElem: { content: '到了吗' } }, 0],
+    ['a picture carrying an order text', group('@VTOG#12'), { contentType: 102 }, 0],
+    ['an order text in a group of another kind', group('g1'), { groupID: 'g1' }, 0],
+  ])('%s reloads the order summary %i times', async (_case, record, fields, reloads) => {
+    const c = await chatWith({ conversation: record }, [])
+    const reload = vi.spyOn(c.orderLifecycle, 'getSimpleOrderInfo').mockResolvedValue(true)
+    deliver(
+      message('n1', {
+        recvID: '',
+        groupID: '@VTOG#12',
+        textElem: { content: '我上传了12张原图，请查收' },
+        ...fields,
+      }),
+    )
+    expect(reload).toHaveBeenCalledTimes(reloads)
+  })
+
+  it('an order text in a one-to-one chat reloads nothing', async () => {
+    const c = await chatWith({ conversation: conversation() }, [])
+    const reload = vi.spyOn(c.orderLifecycle, 'getSimpleOrderInfo').mockResolvedValue(true)
+    deliver(message('n1', { textElem: { content: '您好，我已确认总价为300.00元' } }))
+    expect(c.messages).toHaveLength(1)
+    expect(reload).not.toHaveBeenCalled()
+  })
+
   it('keeps the progress of listed messages, a finished one for 300 ms', async () => {
     const c = await chatWith({ conversation: conversation() }, [message('m1')])
     vi.useFakeTimers()

@@ -25,6 +25,7 @@ import { OpenImInitService, type SendProgressEvent } from '@/app/services/openim
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import * as sends from './chatSends'
 import { OrderLifecycle } from './orderLifecycle'
+import { isOpenImOrderLifecycleRefreshSignal } from './orderSignals'
 import { doneOf, valueOf } from './imAnswers'
 import type { ForwardTarget, Locate, MentionEntry } from './chatSends'
 import type { SmsReminderResult } from './chatSmsReminder'
@@ -170,8 +171,10 @@ export class OpenImChatController extends Controller {
     this.orderLifecycle.dispose()
   }
 
-  /** Another member's message in an order group, which may carry a status text that reloads the order. */
-  protected onOrderGroupMessage(_message: ImMessageRecord): void {}
+  /** Another member's message in an order group: a status text of the order reloads its summary. */
+  protected onOrderGroupMessage(message: ImMessageRecord): void {
+    if (isOpenImOrderLifecycleRefreshSignal(message)) void this.orderLifecycle.getSimpleOrderInfo()
+  }
 
   get isGroupChat(): boolean {
     const c = this.conversation

@@ -1,4 +1,4 @@
-import type { OrderChatHost } from './orderLifecycle'
+import type { OrderChatHost } from './orderChatHost'
 
 /** A chat page stand-in for life-cycle tests: it records the texts sent and counts the history reloads. */
 export interface RecordingChatHost extends OrderChatHost {

@@ -36,15 +36,12 @@ const OLD_ORDER = { createtime: AppSettings.orderFolderNamingCutoff }
 let server: FakeServer
 const checked: string[] = []
 const lifecycleOf = (groupID: string | undefined = '@VTOG#9') =>
-  new OrderLifecycle(
-    recordingChatHost(groupID),
-    () => ({
-      checkOrderFolderIntegrity: async (name: string) => {
-        checked.push(name)
-        return true
-      },
-    }),
-  )
+  new OrderLifecycle(recordingChatHost(groupID), () => ({
+    checkOrderFolderIntegrity: async (name: string) => {
+      checked.push(name)
+      return true
+    },
+  }))
 
 function forecast(wea: string) {
   return ok({
@@ -169,9 +166,39 @@ describe('loading the order summary', () => {
   })
 })
 
+describe('the new total', () => {
+  const summary = { add_expense_service: '100.00', add_expense_assistant: '37.50', discount: '-10.00' }
+
+  it.each<[string, [string, string, string], number]>([
+    ['the three fields', ['30', '50', '20'], 300 + 30 + 50 - 20 + 100 + 37.5],
+    ['empty fields', ['', '', ''], 300 + 100 + 37.5],
+    ['a field that is no number', ['x', '50', ''], 300 + 50 + 100 + 37.5],
+  ])('takes %s with the summary’s other parts', async (_case, [people, trans, discount], total) => {
+    server.answerPath(SUMMARY, asBuyer(2, summary))
+    const lifecycle = lifecycleOf()
+    await lifecycle.getSimpleOrderInfo()
+    lifecycle.addExpensePeopleController.setText(people)
+    lifecycle.addExpenseTransController.setText(trans)
+    lifecycle.discountController.setText(discount)
+    lifecycle.calcNewPrice()
+    expect(lifecycle.newTotalPrice).toBeCloseTo(total)
+  })
+
+  it('stays as it is before the summary', () => {
+    const lifecycle = lifecycleOf()
+    lifecycle.addExpenseTransController.setText('50')
+    lifecycle.calcNewPrice()
+    expect(lifecycle.newTotalPrice).toBe(0)
+  })
+})
+
 describe('the net-disk folder name', () => {
   const BEGIN = NOON + 40 * DAY
-  const newOrder = { createtime: AppSettings.orderFolderNamingCutoff + 1, theme: '汉服外景', begin_time: BEGIN }
+  const newOrder = {
+    createtime: AppSettings.orderFolderNamingCutoff + 1,
+    theme: '汉服外景',
+    begin_time: BEGIN,
+  }
 
   it('a new order without one gets id, theme and day, and stores only that', async () => {
     server.answerPath(SUMMARY, ok(simpleOrderJson(newOrder)))

@@ -22,6 +22,9 @@ import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import type { OrderChatHost } from './orderChatHost'
+import { OrderActions } from './orderActions'
 
 const ORDER_GROUP_PREFIX = '@VTOG#'
 export const LOAD_FAILED_TEXT = '网络连接不畅，请稍后再试'
@@ -49,6 +52,9 @@ export function orderIdOfGroup(groupID: string | undefined): number | null {
   return /^\d+$/.test(digits) ? Number(digits) : null
 }
 
+/** A money text in yuan as a number; "" and a text that is no number count as 0. */
+const yuan = (text: string): number => JsonProcessServe.decimalTextValue(text)
+
 /** A money text's whole yuan, cut toward zero, as a field shows it; "" counts as 0. */
 const wholeYuan = (text: string): number => Math.trunc(Number(text) || 0)
 
@@ -58,16 +64,6 @@ const nowSeconds = () => Math.floor(now() / 1000)
 export type LifecycleDiskFactory = (
   accessToken: string,
 ) => Pick<BaiduDiskManager, 'checkOrderFolderIntegrity'>
-
-/** What the life cycle needs of the chat page it runs in. */
-export interface OrderChatHost {
-  /** The open conversation's group id; undefined before a conversation is open. */
-  groupID(): string | undefined
-  /** Sends a plain text into the open group; false when it was not sent. */
-  sendGroupText(text: string): Promise<boolean>
-  /** Reloads the newest page of the chat's history. */
-  refreshChatHistory(): Promise<void>
-}
 
 /**
  * The life cycle of an order group chat: the order summary and the user's side and phase with the server's
@@ -95,6 +91,8 @@ export class OrderLifecycle {
   readonly addExpensePeopleController = new TextEditingController()
   readonly addExpenseTransController = new TextEditingController()
   readonly discountController = new TextEditingController()
+  /** The price change, the evaluation and the order pages opened from the chat. */
+  readonly actions: OrderActions = new OrderActions(this)
 
   private lastWeatherAlertKey: string | undefined = undefined
   private closingReminderShown = false
@@ -122,6 +120,7 @@ export class OrderLifecycle {
       newTotalPrice: observable,
       enableTutorial: observable,
       applySummary: action,
+      calcNewPrice: action,
     })
   }
 
@@ -252,6 +251,22 @@ export class OrderLifecycle {
       this.isBuyer = false
       this.showGalleryEntry = false
     }
+  }
+
+  /**
+   * The total as the seller is setting it: the summary's base price, continuation and assistant fees with the
+   * three price fields, the discount typed as a positive amount; an empty field counts as 0.
+   */
+  calcNewPrice(): void {
+    const order = this.simpleOrderInfo
+    if (order === undefined) return
+    this.newTotalPrice =
+      yuan(order.basePrice) +
+      yuan(this.addExpensePeopleController.text) +
+      yuan(this.addExpenseTransController.text) -
+      yuan(this.discountController.text) +
+      yuan(order.addExpenseService) +
+      yuan(order.addExpenseAssistant)
   }
 
   private setPhase(guide: string, actionText: string, route: string, sort: number): void {
