@@ -42,6 +42,14 @@ describe('AMapLocationService.uploadLocation', () => {
     expect(GlobalData.cityCode).toEqual(['330000', '330100'])
   })
 
+  it('saveLocation saves a fix whose address has not changed', async () => {
+    runInAction(() => (GlobalData.address = XUHUI_FIX.address as string))
+    server.answerInTurn(ok(502))
+    await expect(new AMapLocationService().saveLocation(XUHUI_FIX, 11, 42)).resolves.toBe(true)
+    expect(server.last.params).toMatchObject({ location_type: 11, storeid: 42 })
+    expect(GlobalData.latestLocationId).toBe(502)
+  })
+
   it('saves a new fix and makes it the user place', async () => {
     server.answerInTurn(ok(501))
     await expect(new AMapLocationService().uploadLocation(XUHUI_FIX, 7, 42)).resolves.toBe(true)

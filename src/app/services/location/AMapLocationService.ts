@@ -72,6 +72,15 @@ export class AMapLocationService {
       console.debug('定位信息未发生变化，不上传')
       return true
     }
+    return this.saveLocation(result, locationType, storeId)
+  }
+
+  /**
+   * Saves one fix as a location record whatever the address, making it the user's place: true when the
+   * server took it (its id is then `GlobalData.latestLocationId`), false after a toast.
+   */
+  async saveLocation(result: LocationFixMap, locationType: number, storeId: number): Promise<boolean> {
+    if (result === null || result === undefined) return false
     const text = (key: string) => LocationFix.text(result, key)
     const adCode = text('adCode')
     const codes = areaCodes(adCode)

@@ -5,6 +5,8 @@ import { runInAction } from 'mobx'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { GetWeatherForecastServe } from '@/app/services/getInfo/GetWeatherForecastServe'
 import { phaseJson, simpleOrderJson } from '@/test/fixtures/orderJson'
+import { AMapLocationService } from '@/app/services/location/AMapLocationService'
+import { FakeLocationClient, xuhuiPlaceJson } from '@/app/services/location/locationTestFixtures'
 import { recordingChatHost } from './orderChatHostTesting'
 import {
   BAD_WEATHER_TITLE,
@@ -19,6 +21,9 @@ import {
 vi.mock('@/app/services/constantData/CheckEnableTutorialServe', () => ({
   CheckEnableTutorialServe: { call: vi.fn(async () => true) },
 }))
+vi.mock('@/app/services/permission/PermissionServe', () => ({
+  PermissionServe: { checkLocationPermission: vi.fn(async () => true) },
+}))
 vi.mock('@/app/services/secure/DecryptServe', () => ({
   DecryptServe: { decryptAES: vi.fn(async (text: string) => text) },
 }))
@@ -26,6 +31,7 @@ vi.mock('@/app/services/secure/DecryptServe', () => ({
 const SUMMARY = 'mobileapp/order/orderlifecycle/get_simple_order_info'
 const UPDATE = 'mobileapp/order/orderlifecycle/post_update_order_info'
 const WEATHER = 'mobileapp/order/weather/get_weather_forecast'
+const PLACE = 'mobileapp/common/location/get_location_fromid'
 const DISK_ACCESS = 'mobileapp/order/order_info/get_seller_baidu_disk_access'
 /** 2026-06-01 12:00 in Beijing. */
 const NOON = Date.UTC(2026, 5, 1, 4) / 1000
@@ -372,6 +378,25 @@ describe('the phase timers', () => {
     await lifecycle.getSimpleOrderInfo()
     await vi.advanceTimersByTimeAsync(5_000)
     expect(track).toHaveBeenCalledTimes(1)
+  })
+
+  it("the due timer tracks towards the order's place; the end of the page ends the tracking", async () => {
+    server.answerPath(SUMMARY, asBuyer(3, { begin_time: NOON + 120, end_time: NOON + HOUR }))
+    server.answerPath(PLACE, ok(xuhuiPlaceJson()))
+    const client = new FakeLocationClient()
+    const lifecycle = new OrderLifecycle(
+      recordingChatHost('@VTOG#9'),
+      undefined,
+      new AMapLocationService(client),
+    )
+    lifecycle.start()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(server.paths).toContain(PLACE)
+    expect(client.starts).toBe(1)
+    expect(client.stream.hasListeners).toBe(true)
+    lifecycle.dispose()
+    expect(client.stream.hasListeners).toBe(false)
+    expect(client.destroyed).toBe(true)
   })
 
   it('the end of the page cancels the timer; start sets the tour flag', async () => {

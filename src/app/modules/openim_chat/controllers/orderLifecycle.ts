@@ -25,6 +25,8 @@ import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditi
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import type { OrderChatHost } from './orderChatHost'
 import { OrderActions } from './orderActions'
+import type { AMapLocationService } from '@/app/services/location/AMapLocationService'
+import { OrderLocation } from './orderLocation'
 
 const ORDER_GROUP_PREFIX = '@VTOG#'
 export const LOAD_FAILED_TEXT = '网络连接不畅，请稍后再试'
@@ -93,6 +95,8 @@ export class OrderLifecycle {
   readonly discountController = new TextEditingController()
   /** The price change, the evaluation and the order pages opened from the chat. */
   readonly actions: OrderActions = new OrderActions(this)
+  /** Check-in and check-out by the user's location. */
+  readonly location: OrderLocation
 
   private lastWeatherAlertKey: string | undefined = undefined
   private closingReminderShown = false
@@ -102,7 +106,9 @@ export class OrderLifecycle {
   constructor(
     readonly host: OrderChatHost,
     private readonly diskOf: LifecycleDiskFactory = (token) => new BaiduDiskManager(token),
+    locationService?: AMapLocationService,
   ) {
+    this.location = new OrderLocation(this, locationService)
     makeObservable<OrderLifecycle, 'applySummary'>(this, {
       simpleOrderInfo: observableRef,
       phaseGuide: observable,
@@ -143,6 +149,7 @@ export class OrderLifecycle {
     this.stopPhaseWatch?.()
     this.stopPhaseWatch = undefined
     this.cancelPhaseTimer()
+    this.location.dispose()
   }
 
   async checkEnableTutorial(): Promise<void> {
@@ -311,5 +318,7 @@ export class OrderLifecycle {
   }
 
   /** Location tracking of the check-in and check-out; starts when a phase timer falls due. */
-  initLocation(): void {}
+  initLocation(): void {
+    void this.location.initLocation()
+  }
 }
