@@ -190,7 +190,11 @@ export class OrderActions {
       return
     }
     closeSheet()
-    if (!releasesPayment(order)) return
+    if (!releasesPayment(order)) {
+      // Nothing is paid out or posted, yet the order has ended: the panel must leave its evaluation step.
+      void this.lifecycle.getSimpleOrderInfo()
+      return
+    }
     if (!(await TransferAfterOrderSuccess.call(orderId))) {
       ui.toast(RELEASE_FAILED_TEXT)
       return
