@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import type { ScreenProps } from '@/platform/navigation/types'
@@ -13,6 +13,13 @@ import { OpenImChatInputController } from './input/OpenImChatInputController'
 import { ChatItem } from './page/ChatItem'
 import { ChatMessageList } from './page/ChatMessageList'
 import { ChatAppBar, ChatBodyState, MultiSelectPanel, UploadBanner } from './page/ChatPageParts'
+
+// Only order chats need the panel and its sheets: loaded with the first one.
+const OrderLifecycleGuide = lazy(() =>
+  import('./widgets/guide/OpenImOrderLifecycleGuideView').then((m) => ({
+    default: m.OpenImOrderLifecycleGuideView,
+  })),
+)
 
 /** The session noticed another device's login: the page adds its toast to the session's own dialog. */
 function useKickedNotice(): void {
@@ -65,6 +72,11 @@ const OpenImChatView = observer(function OpenImChatView({ args }: ScreenProps) {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
       <ChatAppBar c={c} />
       <UploadBanner c={c} />
+      {c.isOrderGroupConversation && (
+        <Suspense fallback={null}>
+          <OrderLifecycleGuide c={c} />
+        </Suspense>
+      )}
       <div
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onPointerDown={closeOverlays}
