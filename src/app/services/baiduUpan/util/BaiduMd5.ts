@@ -1,4 +1,4 @@
-import SparkMD5 from 'spark-md5'
+import { Md5 } from '@/platform/crypto/Md5'
 
 /** The net-disk's slice digest covers the first 256 KiB. */
 const SLICE_BYTES = 262_144
@@ -16,9 +16,9 @@ export interface FileDigests {
  * or the block's size.
  */
 export async function digestFile(file: Blob, blockSize: number): Promise<FileDigests> {
-  const content = new SparkMD5.ArrayBuffer()
-  const slice = new SparkMD5.ArrayBuffer()
-  let block = new SparkMD5.ArrayBuffer()
+  const content = new Md5()
+  const slice = new Md5()
+  let block = new Md5()
   const blockMd5List: string[] = []
   let offset = 0
   let inBlock = 0
@@ -26,27 +26,22 @@ export async function digestFile(file: Blob, blockSize: number): Promise<FileDig
   for (;;) {
     const { done, value } = await reader.read()
     if (done) break
-    feed(content, value)
-    if (offset < SLICE_BYTES) feed(slice, value.subarray(0, SLICE_BYTES - offset))
+    content.append(value)
+    if (offset < SLICE_BYTES) slice.append(value.subarray(0, SLICE_BYTES - offset))
     let at = 0
     while (at < value.byteLength) {
       const take = Math.min(blockSize - inBlock, value.byteLength - at)
-      feed(block, value.subarray(at, at + take))
+      block.append(value.subarray(at, at + take))
       inBlock += take
       at += take
       if (inBlock === blockSize) {
-        blockMd5List.push(block.end())
-        block = new SparkMD5.ArrayBuffer()
+        blockMd5List.push(block.hex())
+        block = new Md5()
         inBlock = 0
       }
     }
     offset += value.byteLength
   }
-  if (inBlock > 0) blockMd5List.push(block.end())
-  return { blockMd5List, contentMd5: content.end(), sliceMd5: slice.end() }
-}
-
-/** spark-md5 copies its input element by element, so a view into a larger chunk hashes just the view. */
-function feed(hasher: SparkMD5.ArrayBuffer, bytes: Uint8Array): void {
-  hasher.append(bytes as unknown as ArrayBuffer)
+  if (inBlock > 0) blockMd5List.push(block.hex())
+  return { blockMd5List, contentMd5: content.hex(), sliceMd5: slice.hex() }
 }

@@ -3,11 +3,7 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import './LoginPageFrame.css'
 
 /** The login pages' column: an optional bar over it (`LoginPageBar`), the gap, the list and a footer. */
-export function LoginPageFrame(props: {
-  children: ReactNode
-  footer?: ReactNode
-  bar?: ReactNode
-}) {
+export function LoginPageFrame(props: { children: ReactNode; footer?: ReactNode; bar?: ReactNode }) {
   return (
     <div className="page lanqi-login-page">
       {props.bar}
