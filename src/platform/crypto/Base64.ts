@@ -1,7 +1,7 @@
 const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
 
 /** Standard-alphabet Base64 with padding; null for any other text. */
-export function decodeBase64(text: string): Uint8Array | null {
+export function decodeBase64(text: string): Uint8Array<ArrayBuffer> | null {
   if (!STANDARD_BASE64.test(text)) return null
   const binary = atob(text)
   const bytes = new Uint8Array(binary.length)

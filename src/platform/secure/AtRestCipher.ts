@@ -1,4 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb'
+import { decodeBase64, encodeBase64 } from '@/platform/crypto/Base64'
 
 /**
  * Seals short texts for storage at rest: AES-256-GCM under one non-extractable key that is created on
@@ -36,15 +37,15 @@ export const AtRestCipher = {
     const out = new Uint8Array(IV_BYTES + sealed.byteLength)
     out.set(iv, 0)
     out.set(new Uint8Array(sealed), IV_BYTES)
-    return PREFIX + toBase64(out)
+    return PREFIX + encodeBase64(out)
   },
 
   /** The plain text, or null when the text is not a sealed form, was changed, or the key is gone. */
   async open(sealed: string): Promise<string | null> {
     if (!sealed.startsWith(PREFIX)) return null
     try {
-      const bytes = fromBase64(sealed.slice(PREFIX.length))
-      if (bytes.length < IV_BYTES + TAG_BYTES) return null
+      const bytes = decodeBase64(sealed.slice(PREFIX.length))
+      if (bytes === null || bytes.length < IV_BYTES + TAG_BYTES) return null
       const key = await atRestKey()
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: bytes.subarray(0, IV_BYTES) },
@@ -108,20 +109,4 @@ async function readKey(db: IDBPDatabase): Promise<CryptoKey | null> {
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`
   return String(error)
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = ''
-  const chunk = 0x8000
-  for (let i = 0; i < bytes.length; i += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + chunk))
-  }
-  return btoa(binary)
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text)
-  const out = new Uint8Array(binary.length)
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i)
-  return out
 }
