@@ -385,6 +385,36 @@ describe('a check-in or check-out', () => {
     expect(stored(id)).toMatchObject(sorts(3))
   })
 
+  const saveFix = async (user: number, locationType: number, orderId: number) =>
+    (
+      await callApi(standIn, 'POST', 'mobileapp/common/location/save', {
+        token: token[user],
+        body: { location_type: locationType, storeid: orderId, longitude: '121.43', latitude: '31.19' },
+      })
+    ).body.data as number
+
+  it.each([
+    [BUYER, 'buyer', 11],
+    [SELLER, 'seller', 13],
+  ] as const)('of user %i takes the fix saved for the order as kind %i', async (user, party, kind) => {
+    const id = order({ buyerSort: 3, sellerSort: 3, paid: PAID, beginTime: now() })
+    const placeId = await saveFix(user, kind, id)
+    const write = { [`${party}_phase_sort`]: 4, [`${party}_checkin_location_id`]: placeId }
+    expect(await update(user, { order_id: id, ...write })).toBe(0)
+    expect(stored(id)).toMatchObject(write)
+  })
+
+  it('serves a place the buyer saved, as the booking saves the order’s, to both parties', async () => {
+    const placeId = await saveFix(BUYER, 0, 0)
+    for (const user of [BUYER, SELLER]) {
+      const answer = await callApi(standIn, 'GET', 'mobileapp/common/location/get_location_fromid', {
+        token: token[user],
+        query: { location_id: String(placeId) },
+      })
+      expect(answer.body).toMatchObject({ code: 0, data: { longitude: '121.43', latitude: '31.19' } })
+    }
+  })
+
   it('is recorded at the stand-in’s own time, not the time sent', async () => {
     const id = order({ buyerSort: 3, sellerSort: 3, paid: PAID })
     const before = now()

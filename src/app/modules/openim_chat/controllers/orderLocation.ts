@@ -51,7 +51,8 @@ const chatText = (lead: string, address: string) => `${lead}${address}${MASKED_S
 /**
  * The user's arrival at the shooting place and leaving it: tracking towards the place, which checks in by
  * itself once closer than 1000 m in the check-in phase, the check-in and check-out writes with their chat
- * texts, and the distance the cards show.
+ * texts, and the distance the cards show. Check-out is always by hand: after the end tracking only keeps the
+ * distance current.
  */
 export class OrderLocation {
   checkinState: CheckinState = '等待'
