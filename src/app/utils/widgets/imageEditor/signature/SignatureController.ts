@@ -40,6 +40,13 @@ export class SignatureController {
     this.notify()
   }
 
+  /** Takes every stroke away, undo history included. */
+  clear(): void {
+    this.value = []
+    this.undoStack.length = 0
+    this.notify()
+  }
+
   get isNotEmpty(): boolean {
     return this.value.length > 0
   }

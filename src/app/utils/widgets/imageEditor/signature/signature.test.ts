@@ -48,6 +48,18 @@ describe('SignatureController', () => {
     c.undo()
     expect(c.isNotEmpty).toBe(false)
   })
+
+  it('clear takes every stroke and the undo history away and repaints', () => {
+    const c = new SignatureController(0xff333333)
+    let repaints = 0
+    c.addListener(() => repaints++)
+    stroke(c, 1, 4)
+    stroke(c, 2, 4)
+    repaints = 0
+    c.clear()
+    c.undo()
+    expect([c.isNotEmpty, c.undoStack.length, repaints]).toEqual([false, 0, 1])
+  })
 })
 
 describe('BrushCanvasModel', () => {
