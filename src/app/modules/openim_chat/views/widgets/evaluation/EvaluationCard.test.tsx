@@ -6,6 +6,7 @@ import { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { simpleOrderJson } from '@/test/fixtures/orderJson'
+import type { EvaluationGradeName } from '../../../controllers/orderActions'
 import { COMMENT_MAX_LENGTH, EvaluationCard, type EvaluationActions } from './EvaluationCard'
 
 beforeEach(() => {
@@ -23,6 +24,9 @@ function renderCard(goodsTypePid: number, grades: Partial<Record<string, number>
   const confirmEvaluation = vi.fn(async (_close: () => void) => {})
   const actions: EvaluationActions = observable(
     {
+      setGrade(name: EvaluationGradeName, grade: number) {
+        actions[name] = grade
+      },
       compreGrade: 10,
       moralGrade: 10,
       serviceGrade: 10,

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
@@ -6,7 +5,7 @@ import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocu
 import { lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
 import { CustomReviewSlider } from '@/app/utils/widgets/reviewSlider/CustomReviewSlider'
 import { gradeOfOption, optionOfGrade } from '@/app/utils/widgets/reviewSlider/reviewGrades'
-import type { OrderActions } from '../../../controllers/orderActions'
+import type { EvaluationGradeName, OrderActions } from '../../../controllers/orderActions'
 import type { OrderLifecycle } from '../../../controllers/orderLifecycle'
 import './evaluation.css'
 
@@ -17,12 +16,14 @@ const PHOTOGRAPHY_GOODS = 1
 export const COMMENT_MAX_LENGTH = 200
 const commentLimit = [lengthLimit(COMMENT_MAX_LENGTH)]
 
-type GradeKey = 'compreGrade' | 'moralGrade' | 'serviceGrade' | 'resultGrade'
-export type EvaluationActions = Pick<OrderActions, GradeKey | 'commentController' | 'confirmEvaluation'>
+export type EvaluationActions = Pick<
+  OrderActions,
+  EvaluationGradeName | 'setGrade' | 'commentController' | 'confirmEvaluation'
+>
 export type EvaluationHost = Pick<OrderLifecycle, 'simpleOrderInfo'> & { readonly actions: EvaluationActions }
 
 /** The rating rows, the overall one first. */
-const GRADE_ROWS: readonly { label: string; grade: GradeKey }[] = [
+const GRADE_ROWS: readonly { label: string; grade: EvaluationGradeName }[] = [
   { label: '综合评分', grade: 'compreGrade' },
   { label: '人员素质', grade: 'moralGrade' },
   { label: '前期引导', grade: 'serviceGrade' },
@@ -37,7 +38,7 @@ export function showEvaluationCard(lifecycle: OrderLifecycle): Promise<void> {
 }
 
 /** One rating row, bound to its grade in the life cycle, which keeps it while the card is closed. */
-function ReviewSliderRow(props: { actions: EvaluationActions; label: string; grade: GradeKey }) {
+function ReviewSliderRow(props: { actions: EvaluationActions; label: string; grade: EvaluationGradeName }) {
   const { actions, grade } = props
   return (
     <div className="evaluation-card__row" data-testid={`evaluation-${grade}`}>
@@ -46,7 +47,7 @@ function ReviewSliderRow(props: { actions: EvaluationActions; label: string; gra
         <CustomReviewSlider
           initialValue={optionOfGrade(actions[grade])}
           circleDiameter={u(150)}
-          onChange={(option) => runInAction(() => (actions[grade] = gradeOfOption(option)))}
+          onChange={(option) => actions.setGrade(grade, gradeOfOption(option))}
         />
       </div>
     </div>
