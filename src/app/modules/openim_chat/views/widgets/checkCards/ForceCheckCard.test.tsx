@@ -63,8 +63,11 @@ function renderCard(card: (typeof CARDS)[number]) {
   const close = vi.fn()
   render(<ForceCheckCard host={fake.host} buttons={new ForceCheckButtons(card.kind, fake.host, close)} />)
   const state = () => fake.host.location[card.state]
-  const setState = (value: string) =>
-    runInAction(() => Object.assign(fake.host.location, { [card.state]: value }))
+  const setState = (value: string) => {
+    act(() => {
+      runInAction(() => Object.assign(fake.host.location, { [card.state]: value }))
+    })
+  }
   return { ...fake, close, state, setState }
 }
 
@@ -134,9 +137,13 @@ describe.each(CARDS)('the $name card', (card) => {
     expect(screen.getByText(card.kind.hint)).toBeTruthy()
     const distance = () => screen.getByTestId('check-card-distance').textContent
     expect(distance()).toBe('1.2km')
-    act(() => runInAction(() => (host.location.distance = 999)))
+    const moveTo = (metres: number) =>
+      act(() => {
+        runInAction(() => (host.location.distance = metres))
+      })
+    moveTo(999)
     expect(distance()).toBe('999m')
-    act(() => runInAction(() => (host.location.distance = -1)))
+    moveTo(-1)
     expect(distance()).toBe('—')
   })
 })
@@ -150,7 +157,7 @@ describe('a card already through', () => {
   ])('the %s card in "%s" reads "%s" and closes without an upload', async (name, through, label) => {
     const card = CARDS.find((c) => c.name === name)!
     const { upload, close, setState } = renderCard(card)
-    act(() => setState(through))
+    setState(through)
     vi.setSystemTime((card.opensAt + 60) * 1000)
     expect(main().textContent).toBe(label)
     await tapMain()
@@ -159,7 +166,7 @@ describe('a card already through', () => {
 
   it('an automatic check-in while the card is open turns the label at once', () => {
     const { setState } = renderCard(CARDS[0])
-    act(() => setState('自动成功'))
+    setState('自动成功')
     expect(main().textContent).toBe('签到成功')
   })
 })

@@ -6,7 +6,7 @@ import { AutoSizeText } from '@/app/utils/widgets/common/text/AutoSizeText'
 import { distanceText, shootingAddress } from './cardTexts'
 import { HomeGlyph, InfoGlyph, PlaceGlyph } from './CardGlyphs'
 import type { ForceCheckButtons, ForceCheckHost } from './forceCheck'
-import './checkCards.css'
+import './cards.css'
 
 const u = (v: number) => ScreenAdapter.width(v)
 const BLUE = '#2196F3'

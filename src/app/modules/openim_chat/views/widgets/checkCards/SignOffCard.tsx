@@ -7,7 +7,7 @@ import type { OrderLifecycle } from '../../../controllers/orderLifecycle'
 import { shootingAddress } from './cardTexts'
 import { CheckGlyph, ClearGlyph } from './CardGlyphs'
 import type { SignOffForm } from './signOff'
-import './checkCards.css'
+import './cards.css'
 
 const u = (v: number) => ScreenAdapter.width(v)
 /** Photography goods: the buyer checks the photos in the camera before signing. */

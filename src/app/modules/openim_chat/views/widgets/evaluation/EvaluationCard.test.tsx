@@ -91,7 +91,7 @@ describe('the evaluation card', () => {
 
   it('cuts the comment at 200 characters', () => {
     const { actions } = renderCard(1)
-    const field = screen.getByTestId('evaluation-comment') as HTMLTextAreaElement
+    const field = screen.getByTestId<HTMLTextAreaElement>('evaluation-comment')
     fireEvent.change(field, { target: { value: '好'.repeat(COMMENT_MAX_LENGTH) } })
     fireEvent.change(field, { target: { value: '好'.repeat(COMMENT_MAX_LENGTH + 1) } })
     expect(actions.commentController.text).toBe('好'.repeat(200))

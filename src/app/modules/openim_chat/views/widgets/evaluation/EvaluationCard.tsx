@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
@@ -29,13 +28,6 @@ const GRADE_ROWS: readonly { label: string; grade: EvaluationGradeName }[] = [
   { label: '前期引导', grade: 'serviceGrade' },
   { label: '后期质量', grade: 'resultGrade' },
 ]
-
-/** The evaluation card; answers once it has closed. */
-export function showEvaluationCard(lifecycle: OrderLifecycle): Promise<void> {
-  return Overlay.showBottomSheet<void>((close) => (
-    <EvaluationCard host={lifecycle} close={() => close()} />
-  )).then(() => undefined)
-}
 
 /** One rating row, bound to its grade in the life cycle, which keeps it while the card is closed. */
 function ReviewSliderRow(props: { actions: EvaluationActions; label: string; grade: EvaluationGradeName }) {
