@@ -102,9 +102,11 @@ describe('the check cards opened on the life cycle', () => {
     const board = screen.getByTestId('signature-board')
     fireEvent.pointerDown(board, { pointerId: 1, clientX: 10, clientY: 10 })
     fireEvent.pointerUp(board, { pointerId: 1, clientX: 20, clientY: 10 })
-    act(() => Overlay.layers.at(-1)!.close())
+    const first = Overlay.layers.at(-1)!
+    act(() => first.close())
     await vi.waitFor(() => expect(firstClosed()).toBe(true))
-    act(() => Overlay.removeLayer(Overlay.layers.at(-1)!.id))
+    act(() => Overlay.removeLayer(first.id))
+    await vi.waitFor(() => expect(screen.queryByTestId('sign-off-card')).toBeNull())
 
     await open(showBuyerCheckoutCard, lifecycle, 'sign-off-card')
     await act(async () => void fireEvent.click(screen.getByTestId('sign-off-confirm')))

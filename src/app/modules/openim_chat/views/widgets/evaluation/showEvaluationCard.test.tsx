@@ -43,6 +43,8 @@ async function openCard(lifecycle: OrderLifecycle) {
   let closed = false
   void showEvaluationCard(lifecycle).then(() => (closed = true))
   await screen.findByTestId('evaluation-card')
+  // The faces report the grades they opened on at the next frame; the test's taps come after that.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
   return { closed: () => closed }
 }
 
