@@ -89,6 +89,22 @@ test.describe('password login and registration', () => {
     await expect(passLogin.getByTestId('pass-login-button')).toHaveText('登录')
   })
 
+  test('the back bar of the password page leads to the entry page, which has none', async ({
+    page,
+    standIn,
+  }) => {
+    await startWithConsent(page, standIn.url)
+    await expect(routePage(page, '/code-login-step-one').locator('.adm-nav-bar')).toHaveCount(0)
+    await page.getByTestId('agreement-box').click()
+    await page.getByRole('button', { name: '账号密码登录' }).click()
+    const bar = routePage(page, '/pass-login').locator('.adm-nav-bar')
+    // Over the page, not above it: the list keeps its place.
+    await expect(bar).toHaveCSS('position', 'absolute')
+    await bar.locator('.adm-nav-bar-back').click()
+    await expect(page).toHaveURL(/\/code-login-step-one/)
+    await expect(page.locator('[data-route]')).toHaveCount(1)
+  })
+
   test('registration shows the adult notice each time step one opens and registers with a code', async ({
     page,
     standIn,
