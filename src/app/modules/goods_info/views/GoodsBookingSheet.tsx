@@ -6,7 +6,7 @@ import { FormatDate } from '@/app/utils/format/FormatDate'
 import { CustomTimeData } from '@/app/utils/format/CustomTimeData'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
-import type { TextInputFormatter } from '@/app/utils/widgets/common/text/textEdit'
+import { digitsOnly } from '@/app/utils/widgets/common/text/textEdit'
 import { SingleImageUploader } from '@/app/utils/widgets/common/SingleImageUploader'
 import { LocationSelector } from '@/app/utils/widgets/location/LocationSelector'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
@@ -24,8 +24,6 @@ import './GoodsBookingSheet.css'
 const BOOKED_PLACE_TYPE = 10
 /** A date the sheet treats as not picked yet. */
 const UNSET_DATE = '2024-01-01'
-
-const digitsOnly: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/\D/g, '') }
 
 /** The page controller as the booking sheet reads and writes it. */
 export interface BookingSheetHost extends edit.BookingSheetFields {

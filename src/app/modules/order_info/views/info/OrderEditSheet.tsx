@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { CustomTimeData } from '@/app/utils/format/CustomTimeData'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
-import type { TextInputFormatter } from '@/app/utils/widgets/common/text/textEdit'
+import { digitsOnly } from '@/app/utils/widgets/common/text/textEdit'
 import { SingleImageUploader } from '@/app/utils/widgets/common/SingleImageUploader'
 import { LocationSelector } from '@/app/utils/widgets/location/LocationSelector'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
@@ -18,8 +18,6 @@ import * as edit from '../../requirement/orderEdit'
 const ORDER_PLACE_TYPE = 1
 /** Where the time pickers start: 14:00 and 16:00. */
 const PICKER_START = { begin: [14, 0], end: [16, 0] } as const
-
-const digitsOnly: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/\D/g, '') }
 
 /** The appointment sheet, or for an activity the slot sheet; an accepted edit closes it. */
 export function openOrderEditSheet(c: OrderInfoController): void {

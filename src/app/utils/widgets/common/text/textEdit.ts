@@ -5,6 +5,9 @@ export interface TextInputFormatter {
   formatEditUpdate(oldText: string, newText: string): string
 }
 
+/** Keeps only the digits of what is typed or pasted: whole-number fields. */
+export const digitsOnly: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/\D/g, '') }
+
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
 
 /** Length as the user sees it: an emoji with its modifiers counts once. */
