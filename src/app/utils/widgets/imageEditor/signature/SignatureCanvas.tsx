@@ -15,6 +15,7 @@ interface SignatureCanvasProps {
 export function SignatureCanvas({ controller, live }: SignatureCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null)
   const activePointer = useRef<number | null>(null)
+  const strokeId = useRef(0)
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current
@@ -60,16 +61,18 @@ export function SignatureCanvas({ controller, live }: SignatureCanvasProps) {
   const onDown = (event: ReactPointerEvent<HTMLCanvasElement>) => {
     if (activePointer.current !== null && activePointer.current !== event.pointerId) return
     activePointer.current = event.pointerId
+    // A mouse or pen keeps one pointer id for all its presses, so each press gets a stroke id of its own.
+    strokeId.current = Math.max(0, ...controller.value.map((p) => p.pointerId)) + 1
     event.currentTarget.setPointerCapture?.(event.pointerId)
-    controller.addPoint({ offset: position(event), pointerId: event.pointerId })
+    controller.addPoint({ offset: position(event), pointerId: strokeId.current })
   }
   const onMove = (event: ReactPointerEvent<HTMLCanvasElement>) => {
     if (event.pointerId !== activePointer.current) return
-    controller.addPoint({ offset: position(event), pointerId: event.pointerId })
+    controller.addPoint({ offset: position(event), pointerId: strokeId.current })
   }
   const onEnd = (event: ReactPointerEvent<HTMLCanvasElement>) => {
     if (event.pointerId !== activePointer.current) return
-    controller.addPoint({ offset: position(event), pointerId: event.pointerId })
+    controller.addPoint({ offset: position(event), pointerId: strokeId.current })
     controller.pushCurrentStateToUndoStack()
     activePointer.current = null
   }
