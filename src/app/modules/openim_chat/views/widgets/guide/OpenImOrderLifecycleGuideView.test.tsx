@@ -11,6 +11,8 @@ import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService
 import { phaseJson, simpleOrderJson } from '@/test/fixtures/orderJson'
 import { OpenImChatController } from '../../../controllers/OpenImChatController'
 import type { OrderLifecycle } from '../../../controllers/orderLifecycle'
+import { showBuyerCheckoutCard, showCheckinCard, showSellerCheckoutCard } from '../checkCards/checkCards'
+import { showEvaluationCard } from '../evaluation/showEvaluationCard'
 import { GUIDE_TOUR, OpenImOrderLifecycleGuideView } from './OpenImOrderLifecycleGuideView'
 import { showSlotTableSheet } from './SlotTableSheet'
 
@@ -20,6 +22,12 @@ vi.mock('@/platform/navigation/Nav', () => ({
 vi.mock('@/app/services/map/MapLauncherServe', () => ({
   MapLauncherServe: { openMapsSheet: vi.fn(async () => undefined) },
 }))
+vi.mock('../checkCards/checkCards', () => ({
+  showCheckinCard: vi.fn(async () => undefined),
+  showBuyerCheckoutCard: vi.fn(async () => undefined),
+  showSellerCheckoutCard: vi.fn(async () => undefined),
+}))
+vi.mock('../evaluation/showEvaluationCard', () => ({ showEvaluationCard: vi.fn(async () => undefined) }))
 vi.mock('./SlotTableSheet', () => ({ showSlotTableSheet: vi.fn(async () => undefined) }))
 
 const SELLER_ID = OWN_ID + 1
@@ -46,6 +54,7 @@ function orderChat(
   const c = new OpenImChatController({ conversation: conversation('sg_@VTOG#9', { groupID: '@VTOG#9' }) })
   const lifecycle = c.orderLifecycle
   const reload = vi.spyOn(lifecycle, 'getSimpleOrderInfo').mockResolvedValue(true)
+  const distance = vi.spyOn(lifecycle.location, 'simpleCalcDistance').mockResolvedValue()
   runInAction(() => {
     lifecycle.simpleOrderInfo = SimpleOrderInfoData.fromJson(json)!
     lifecycle.isBuyer = side === 'buyer'
@@ -55,7 +64,7 @@ function orderChat(
     lifecycle.phaseSort = sort
     lifecycle.showGalleryEntry = false
   })
-  return { c, lifecycle, reload }
+  return { c, lifecycle, reload, distance }
 }
 
 const upload = (lifecycle: OrderLifecycle) =>
@@ -92,18 +101,54 @@ describe('the order guide panel', () => {
     fireEvent.click(screen.getByTestId('order-guide-title'))
     expect(screen.getByTestId('order-guide-title')).toHaveTextContent('当前阶段：请签到')
     expect(reload).toHaveBeenCalledTimes(1)
-    expect(Nav.toNamed).not.toHaveBeenCalled()
+    expect(showCheckinCard).not.toHaveBeenCalled()
   })
 
   it('sends a cancellation waiting for both sides to the cancelled orders, whatever the key', () => {
-    const { c, reload } = orderChat({ route: 'Court', order: { status: 3 } })
+    const { c, reload } = orderChat({ route: 'Comment', order: { status: 3 } })
     show(c)
     expect(screen.getByTestId('order-guide-title')).toHaveTextContent('等待双方确认取消订单')
     expect(screen.getByTestId('order-guide-action')).toHaveTextContent('去管理')
     tapAction()
     expect(Nav.toNamed).toHaveBeenCalledWith('/manage-user-order', { user_id: OWN_ID, init_index: 2 })
-    expect(SimpleRouteService.routeToCourtInfoPage).not.toHaveBeenCalled()
+    expect(showEvaluationCard).not.toHaveBeenCalled()
     expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['Comment', 'buyer', () => expect(showEvaluationCard).toHaveBeenCalled()],
+    ['CheckOut', 'buyer', () => expect(showBuyerCheckoutCard).toHaveBeenCalled()],
+    ['CheckOut', 'seller', () => expect(showSellerCheckoutCard).toHaveBeenCalled()],
+  ] as const)('opens for %s on the %s side its sheet over this order', (route, side, opened) => {
+    const { c, lifecycle, reload } = orderChat({ route, side })
+    show(c)
+    tapAction()
+    opened()
+    const openers = [showEvaluationCard, showBuyerCheckoutCard, showSellerCheckoutCard]
+    const calls = openers.flatMap((opener) => vi.mocked(opener).mock.calls)
+    expect(calls).toEqual([[lifecycle]])
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['CheckIn', 'checkinState', showCheckinCard],
+    ['CheckOut', 'checkoutState', showBuyerCheckoutCard],
+  ] as const)('opens the %s card disarmed and refreshes the distance', (route, state, card) => {
+    const { c, lifecycle, distance } = orderChat({ route, sort: route === 'CheckIn' ? 3 : 4 })
+    runInAction(() => (lifecycle.location[state] = '强制'))
+    show(c)
+    tapAction()
+    expect(lifecycle.location[state]).toBe('等待')
+    expect(distance).toHaveBeenCalledTimes(1)
+    expect(card).toHaveBeenCalledWith(lifecycle)
+  })
+
+  it('keeps a check-in already done as it is', () => {
+    const { c, lifecycle } = orderChat({ route: 'CheckIn' })
+    runInAction(() => (lifecycle.location.checkinState = '自动成功'))
+    show(c)
+    tapAction()
+    expect(lifecycle.location.checkinState).toBe('自动成功')
   })
 
   it.each([
@@ -162,8 +207,8 @@ describe('the order guide panel', () => {
     expect(reload).toHaveBeenCalledTimes(1)
     expect(opened).not.toHaveBeenCalled()
     expect(Nav.toNamed).not.toHaveBeenCalled()
-    expect(showSlotTableSheet).not.toHaveBeenCalled()
-    expect(SimpleRouteService.routeToCourtInfoPage).not.toHaveBeenCalled()
+    for (const opener of [showCheckinCard, showEvaluationCard, showSlotTableSheet])
+      expect(opener).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -171,13 +216,43 @@ describe('the order guide panel', () => {
     ['已退款', '#F0F0F0', '#4088ED'],
     ['签到', '#FFFFFF', '#4088ED'],
   ])('draws %s with the pill %s and the text %s, still tappable', (action, pill, text) => {
-    const { c } = orderChat({ action, route: 'ChangeSlot' })
+    const { c } = orderChat({ action, route: 'CheckIn' })
     show(c)
     const button = screen.getByTestId('order-guide-action')
     expect(button).toHaveTextContent(action)
     expect(button).toHaveStyle({ background: pill, color: text })
     tapAction()
-    expect(showSlotTableSheet).toHaveBeenCalled()
+    expect(showCheckinCard).toHaveBeenCalled()
+  })
+
+  describe('the buyer’s last phase', () => {
+    const lastPhase = () => {
+      const chat = orderChat({ route: 'SendPic', action: '去评价', sort: 8 })
+      runInAction(() => (chat.lifecycle.showGalleryEntry = true))
+      show(chat.c)
+      return chat
+    }
+
+    it('opens the evaluation from the left half whatever the key', () => {
+      const { lifecycle, reload } = lastPhase()
+      const opened = upload(lifecycle)
+      fireEvent.click(screen.getByRole('button', { name: '去评价' }))
+      expect(showEvaluationCard).toHaveBeenCalledWith(lifecycle)
+      expect(opened).not.toHaveBeenCalled()
+      expect(reload).toHaveBeenCalledTimes(1)
+    })
+
+    it('leaves for the refined photos only once the reload is done', async () => {
+      const { lifecycle, reload } = lastPhase()
+      let finish: (applied: boolean) => void = () => {}
+      reload.mockReturnValue(new Promise((resolve) => (finish = resolve)))
+      const opened = upload(lifecycle)
+      fireEvent.click(screen.getByRole('button', { name: '图库' }))
+      await Promise.resolve()
+      expect(opened).not.toHaveBeenCalled()
+      await act(async () => finish(true))
+      expect(opened).toHaveBeenCalledWith(2)
+    })
   })
 
   it.each([

@@ -14,6 +14,7 @@ import type { OpenImChatController } from '../../../controllers/OpenImChatContro
 import type { OrderLifecycle } from '../../../controllers/orderLifecycle'
 import {
   actionLabel,
+  GALLERY_LABEL,
   isIdleAction,
   phaseTitle,
   shootPlaceText,
@@ -23,7 +24,14 @@ import {
   WEATHER_SOURCE_TIP,
   weatherLines,
 } from './guideTexts'
-import { tapOrderDetail, tapPhaseAction, tapPlanningDocument, tapShootPlace } from './guideTaps'
+import {
+  tapEvaluation,
+  tapGallery,
+  tapOrderDetail,
+  tapPhaseAction,
+  tapPlanningDocument,
+  tapShootPlace,
+} from './guideTaps'
 
 const w = (v: number) => ScreenAdapter.width(v)
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -304,8 +312,32 @@ const pill = {
   textOverflow: 'ellipsis',
 } as const
 
-/** The pill of the phase's action, grey while there is nothing to do yet. */
+/** One pill for the phase's action, or for the buyer's last phase the evaluation beside the gallery. */
 const ActionButton = observer(function ActionButton({ lifecycle, order }: PartProps) {
+  if (lifecycle.showGalleryEntry)
+    return (
+      <span
+        data-testid="order-guide-split"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: w(300),
+          height: w(80),
+          flex: 'none',
+          borderRadius: w(40),
+          background: '#fff',
+          color: BLUE,
+        }}
+      >
+        <button type="button" onClick={() => tapEvaluation(lifecycle)} style={{ ...pill, flex: 1 }}>
+          {lifecycle.phaseAction}
+        </button>
+        <span aria-hidden="true" style={{ width: 1, height: w(48), background: BLUE }} />
+        <button type="button" onClick={() => void tapGallery(lifecycle)} style={{ ...pill, flex: 1 }}>
+          {GALLERY_LABEL}
+        </button>
+      </span>
+    )
   const action = lifecycle.phaseAction
   const label = actionLabel(order, action)
   return (

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
 import { OrderStatus, PhaseSort } from '@/app/models/order/OrderCodes'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
@@ -5,6 +6,8 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import type { OrderLifecycle } from '../../../controllers/orderLifecycle'
+import { showBuyerCheckoutCard, showCheckinCard, showSellerCheckoutCard } from '../checkCards/checkCards'
+import { showEvaluationCard } from '../evaluation/showEvaluationCard'
 import { showSlotTableSheet } from './SlotTableSheet'
 
 /** The tabs of the order's photo page. */
@@ -19,6 +22,7 @@ interface Tap {
   readonly lifecycle: OrderLifecycle
   readonly order: SimpleOrderInfoData
   readonly phaseSort: number
+  readonly isBuyer: boolean
 }
 
 /** The seller delivers the out-of-camera photos up to the buyer's picks, then the refined ones. */
@@ -33,12 +37,30 @@ export function buyerPickTab(phaseSort: number): UploadTab {
   return phaseSort === PhaseSort.refineChoiceConfirmed ? UploadTab.picked : UploadTab.original
 }
 
+/** A card opens in its waiting state, never armed from an earlier opening. */
+function openCheckin({ lifecycle }: Tap): void {
+  const location = lifecycle.location
+  void location.simpleCalcDistance()
+  if (location.checkinState === '强制') runInAction(() => (location.checkinState = '等待'))
+  void showCheckinCard(lifecycle)
+}
+
+function openCheckout({ lifecycle, isBuyer }: Tap): void {
+  const location = lifecycle.location
+  void location.simpleCalcDistance()
+  if (location.checkoutState === '强制') runInAction(() => (location.checkoutState = '等待'))
+  void (isBuyer ? showBuyerCheckoutCard(lifecycle) : showSellerCheckoutCard(lifecycle))
+}
+
 /** What each action key the server may send does; any other key only reloads. */
 const PHASE_ACTIONS: Readonly<Record<string, (tap: Tap) => void>> = {
+  CheckIn: openCheckin,
+  CheckOut: openCheckout,
   SendPic: ({ lifecycle, phaseSort }) =>
     void lifecycle.actions.updateInfoAfterUploadNavigateBack(sendPicTab(phaseSort)),
   BuyerPick: ({ lifecycle, phaseSort }) =>
     void lifecycle.actions.updateInfoAfterUploadNavigateBack(buyerPickTab(phaseSort)),
+  Comment: ({ lifecycle }) => void showEvaluationCard(lifecycle),
   ChangeSlot: ({ order }) => void showSlotTableSheet(order.goodsId),
   Court: ({ lifecycle, order }) =>
     SimpleRouteService.routeToCourtInfoPage(
@@ -51,7 +73,7 @@ const PHASE_ACTIONS: Readonly<Record<string, (tap: Tap) => void>> = {
 export function tapPhaseAction(lifecycle: OrderLifecycle): void {
   const order = lifecycle.simpleOrderInfo
   if (order === undefined) return
-  const tap: Tap = { lifecycle, order, phaseSort: lifecycle.phaseSort }
+  const tap: Tap = { lifecycle, order, phaseSort: lifecycle.phaseSort, isBuyer: lifecycle.isBuyer }
   const route = lifecycle.phaseRoute
   void lifecycle.getSimpleOrderInfo()
   if (order.status === OrderStatus.cancelAsked) {
@@ -62,6 +84,18 @@ export function tapPhaseAction(lifecycle: OrderLifecycle): void {
     return
   }
   if (Object.hasOwn(PHASE_ACTIONS, route)) PHASE_ACTIONS[route]!(tap)
+}
+
+/** The left half of the buyer's split button in the last phase: the evaluation, whatever the key. */
+export function tapEvaluation(lifecycle: OrderLifecycle): void {
+  void lifecycle.getSimpleOrderInfo()
+  void showEvaluationCard(lifecycle)
+}
+
+/** "图库": the refined photos, opened once the reload is done. */
+export async function tapGallery(lifecycle: OrderLifecycle): Promise<void> {
+  await lifecycle.getSimpleOrderInfo()
+  await lifecycle.actions.updateInfoAfterUploadNavigateBack(UploadTab.refined)
 }
 
 export function tapOrderDetail(lifecycle: OrderLifecycle): void {
