@@ -13,6 +13,7 @@ import { OpenImChatController } from '../../../controllers/OpenImChatController'
 import type { OrderLifecycle } from '../../../controllers/orderLifecycle'
 import { showBuyerCheckoutCard, showCheckinCard, showSellerCheckoutCard } from '../checkCards/checkCards'
 import { showEvaluationCard } from '../evaluation/showEvaluationCard'
+import { showPriceConfirmSheet } from '../priceConfirm/PriceConfirmSheet'
 import { GUIDE_TOUR, OpenImOrderLifecycleGuideView } from './OpenImOrderLifecycleGuideView'
 import { showSlotTableSheet } from './SlotTableSheet'
 
@@ -21,6 +22,9 @@ vi.mock('@/platform/navigation/Nav', () => ({
 }))
 vi.mock('@/app/services/map/MapLauncherServe', () => ({
   MapLauncherServe: { openMapsSheet: vi.fn(async () => undefined) },
+}))
+vi.mock('../priceConfirm/PriceConfirmSheet', () => ({
+  showPriceConfirmSheet: vi.fn(async () => undefined),
 }))
 vi.mock('../checkCards/checkCards', () => ({
   showCheckinCard: vi.fn(async () => undefined),
@@ -116,6 +120,8 @@ describe('the order guide panel', () => {
   })
 
   it.each([
+    ['BuyerPayment', 'buyer', () => expect(showPriceConfirmSheet).toHaveBeenCalled()],
+    ['ConfirmPrice', 'seller', () => expect(showPriceConfirmSheet).toHaveBeenCalled()],
     ['Comment', 'buyer', () => expect(showEvaluationCard).toHaveBeenCalled()],
     ['CheckOut', 'buyer', () => expect(showBuyerCheckoutCard).toHaveBeenCalled()],
     ['CheckOut', 'seller', () => expect(showSellerCheckoutCard).toHaveBeenCalled()],
@@ -124,7 +130,7 @@ describe('the order guide panel', () => {
     show(c)
     tapAction()
     opened()
-    const openers = [showEvaluationCard, showBuyerCheckoutCard, showSellerCheckoutCard]
+    const openers = [showPriceConfirmSheet, showEvaluationCard, showBuyerCheckoutCard, showSellerCheckoutCard]
     const calls = openers.flatMap((opener) => vi.mocked(opener).mock.calls)
     expect(calls).toEqual([[lifecycle]])
     expect(reload).toHaveBeenCalledTimes(1)
@@ -207,7 +213,7 @@ describe('the order guide panel', () => {
     expect(reload).toHaveBeenCalledTimes(1)
     expect(opened).not.toHaveBeenCalled()
     expect(Nav.toNamed).not.toHaveBeenCalled()
-    for (const opener of [showCheckinCard, showEvaluationCard, showSlotTableSheet])
+    for (const opener of [showPriceConfirmSheet, showCheckinCard, showEvaluationCard, showSlotTableSheet])
       expect(opener).not.toHaveBeenCalled()
   })
 

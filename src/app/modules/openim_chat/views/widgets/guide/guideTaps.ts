@@ -8,6 +8,7 @@ import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService
 import type { OrderLifecycle } from '../../../controllers/orderLifecycle'
 import { showBuyerCheckoutCard, showCheckinCard, showSellerCheckoutCard } from '../checkCards/checkCards'
 import { showEvaluationCard } from '../evaluation/showEvaluationCard'
+import { showPriceConfirmSheet } from '../priceConfirm/PriceConfirmSheet'
 import { showSlotTableSheet } from './SlotTableSheet'
 
 /** The tabs of the order's photo page. */
@@ -54,6 +55,8 @@ function openCheckout({ lifecycle, isBuyer }: Tap): void {
 
 /** What each action key the server may send does; any other key only reloads. */
 const PHASE_ACTIONS: Readonly<Record<string, (tap: Tap) => void>> = {
+  BuyerPayment: ({ lifecycle }) => void showPriceConfirmSheet(lifecycle),
+  ConfirmPrice: ({ lifecycle }) => void showPriceConfirmSheet(lifecycle),
   CheckIn: openCheckin,
   CheckOut: openCheckout,
   SendPic: ({ lifecycle, phaseSort }) =>
