@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
 import { expect, test, type StandIn } from './fixtures'
 import {
   bubblesWith,
@@ -7,14 +8,24 @@ import {
   nowSeconds,
   openOrderChat,
   PLACE_IN_TEXTS,
+  releasesOf,
   seedChatOrder,
   standAtPlace,
   storedOrder,
   type ChatOrder,
 } from './support/orderChat'
+import { routePage } from './support/storedLogin'
+import { centreOf, touchDrag } from './support/touchDrag'
+
+const HOUR = 3600
+const DAY = 24 * HOUR
+const FULFILLED_TEXT = '我已圆满结束订单，感谢您的工作与付出。'
 
 /** The order's action button on the chat's guide panel. */
 const actionButton = (chat: Locator, label: string) => chat.getByRole('button', { name: label, exact: true })
+
+/** The sheet open over the chat page. */
+const sheetOf = (page: Page) => page.getByRole('dialog').last()
 
 /** The location record the order names for a check-in or check-out. */
 function placeRecord(standIn: StandIn, id: unknown): { ownerId: number; body: Record<string, unknown> } {
@@ -36,6 +47,70 @@ async function openBoth(page: Page, otherPage: Page, standIn: StandIn, order: Ch
 }
 
 test.describe('the order chat on the phones of buyer and seller', () => {
+  test.afterEach(({ standIn }) => SocialKitSwitch.reset(standIn.db))
+
+  test('the seller adds a travel fee and confirms; the buyer’s open page offers the payment, paid through the stand-in', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    test.setTimeout(60_000)
+    SocialKitSwitch.set(standIn.db, ['alipay'])
+    const order = seedChatOrder(standIn, {
+      theme: '断桥定价',
+      buyerSort: 1,
+      sellerSort: 1,
+      begin: nowSeconds() + 10 * DAY,
+    })
+    const { buyer, seller } = await openBoth(page, otherPage, standIn, order)
+    await expect(actionButton(buyer, '等待中')).toBeVisible()
+    // Marks this load of the buyer's page: a reload would lose it.
+    await page.evaluate(() => ((window as unknown as { sameLoad: boolean }).sameLoad = true))
+
+    await actionButton(seller, '确认价格').click()
+    const priceSheet = sheetOf(otherPage)
+    await expect(priceSheet.getByText('¥ 300.00')).toBeVisible()
+    await priceSheet.getByTestId('price-trans').fill('50')
+    await expect(priceSheet.getByText('¥ 350.00')).toBeVisible()
+    await priceSheet.getByRole('button', { name: '确认', exact: true }).click()
+    await expect(priceSheet).toBeHidden()
+    const changed =
+      '您好，我已经修改总价为350.00元，其中:\n商品价格:300.00元\n交通费用:50.00元\n商家优惠:-0.00元'
+    await expect
+      .poll(() => groupTexts(standIn, order))
+      .toContainEqual({ sender: order.seller.id, text: changed })
+    expect(storedOrder(standIn, order.id)).toMatchObject({
+      add_expense_trans: '50.00',
+      total_price: '350.00',
+      buyer_phase_sort: 2,
+      seller_phase_sort: 2,
+    })
+
+    // The seller's text reloads the buyer's order on the page as it is.
+    await expect(bubblesWith(buyer, '您好，我已经修改总价为350.00元')).toBeVisible()
+    await actionButton(buyer, '去付款').click()
+    expect(await page.evaluate(() => (window as unknown as { sameLoad?: boolean }).sameLoad)).toBe(true)
+    const paySheet = sheetOf(page)
+    await expect(paySheet.getByText('¥ 350.00')).toBeVisible()
+    await expect(paySheet.getByText('50.00 元')).toBeVisible()
+    await paySheet.getByRole('button', { name: '去付款' }).click()
+
+    const payment = routePage(page, '/payment')
+    await expect(payment.getByTestId('payment-amount')).toHaveText('350.00元')
+    await payment.getByRole('button', { name: '确认支付' }).click()
+    await page
+      .frameLocator('iframe[src*="third-party/alipay/pay"]')
+      .getByRole('button', { name: '付款', exact: true })
+      .click()
+    await expect(payment.getByRole('button', { name: '支付成功，返回' })).toBeVisible({ timeout: 15_000 })
+    await expect.poll(() => storedOrder(standIn, order.id).buyer_phase_sort).toBe(3)
+    expect(storedOrder(standIn, order.id)).toMatchObject({ paid: '350.00', seller_phase_sort: 3 })
+    // The payment's text reloads the seller's page; back in the chat the buyer's page reloads itself.
+    await expect(actionButton(seller, '签到')).toBeVisible()
+    await payment.getByRole('button', { name: '支付成功，返回' }).click()
+    await expect(actionButton(buyer, '签到')).toBeVisible()
+  })
+
   test('on an order starting in four minutes both phones at the place check in by themselves, and each sees the other’s text', async ({
     page,
     otherPage,
@@ -83,5 +158,96 @@ test.describe('the order chat on the phones of buyer and seller', () => {
     }
     await expect(actionButton(buyer, '签退')).toBeVisible()
     await expect(actionButton(seller, '签退')).toBeVisible()
+  })
+
+  test('on an ended order the seller forces the check-out and the buyer signs off by hand', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    test.setTimeout(60_000)
+    const order = seedChatOrder(standIn, {
+      theme: '断桥签退',
+      buyerSort: 4,
+      sellerSort: 4,
+      begin: nowSeconds() - 4 * HOUR,
+      hours: 3,
+      checkedIn: true,
+    })
+    await standAtPlace(page)
+    await standAtPlace(otherPage)
+    const { buyer, seller } = await openBoth(page, otherPage, standIn, order)
+
+    await actionButton(seller, '签退').click()
+    const sellerCard = sheetOf(otherPage)
+    await sellerCard.getByRole('button', { name: '签退', exact: true }).click()
+    await sellerCard.getByRole('button', { name: '确认强制' }).click()
+    await expect(sellerCard).toBeHidden()
+    const sellerOut = `手动签退成功，签退位置为${PLACE_IN_TEXTS}${MASKED_SUFFIX}`
+    await expect(bubblesWith(buyer, sellerOut)).toBeVisible()
+    expect(storedOrder(standIn, order.id)).toMatchObject({
+      seller_phase_sort: 5,
+      seller_checkout_location_id: order.checkins!.seller.id,
+      buyer_phase_sort: 4,
+    })
+
+    await actionButton(buyer, '签退').click()
+    const signOff = sheetOf(page)
+    const pad = signOff.locator('canvas')
+    const { x, y } = await centreOf(pad)
+    await touchDrag(page, { x: x - 80, y: y - 20 }, { x: x + 80, y: y + 30 })
+    await signOff.getByRole('button', { name: '我确认接受原图质量' }).click()
+    await expect(signOff).toBeHidden({ timeout: 15_000 })
+    const buyerOut = `签退成功，签退位置为${PLACE_IN_TEXTS}${MASKED_SUFFIX}`
+    await expect(bubblesWith(seller, buyerOut).filter({ hasNotText: '手动签退成功' })).toBeVisible()
+    const stored = storedOrder(standIn, order.id)
+    expect(stored).toMatchObject({
+      buyer_phase_sort: 5,
+      buyer_checkout_location_id: order.checkins!.buyer.id,
+    })
+    expect(stored.signature_image_url).toMatch(/\S/)
+    await expect(actionButton(buyer, '等待中')).toBeVisible()
+  })
+
+  test('at the buyer’s phase 8 the buyer evaluates: the seller reads the closing text and the stand-in releases once', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const order = seedChatOrder(standIn, {
+      theme: '断桥评价',
+      buyerSort: 8,
+      sellerSort: 8,
+      begin: nowSeconds() - 10 * DAY,
+    })
+    const { buyer, seller } = await openBoth(page, otherPage, standIn, order)
+    const reminder = page.getByRole('alert').filter({ hasText: '结单提醒' })
+    await expect(reminder).toContainText('请及时查收返图并评价，评价后摄影师才能接收钱款。')
+
+    await actionButton(buyer, '评价').click()
+    const card = sheetOf(page)
+    for (const label of ['综合评分', '人员素质', '前期引导', '后期质量'])
+      await expect(card.getByText(`${label} :`)).toBeVisible()
+    // The middle face of one row and the worst of another; the rest stay at the best.
+    await card.getByTestId('evaluation-moralGrade').getByRole('button', { name: 'Okay' }).click()
+    await card.getByTestId('evaluation-resultGrade').getByRole('button', { name: 'Terrible' }).click()
+    await card.getByPlaceholder('请输入评价内容').fill('出片很美，沟通顺畅')
+    await card.getByRole('button', { name: '提交' }).click()
+    await expect(page.getByText('拍摄圆满结束')).toBeVisible()
+    await expect(bubblesWith(seller, FULFILLED_TEXT)).toBeVisible()
+
+    expect(storedOrder(standIn, order.id)).toMatchObject({
+      buyer_phase_sort: 9,
+      seller_phase_sort: 9,
+      comment_content: '出片很美，沟通顺畅',
+      compre_grade: 10,
+      moral_grade: 6,
+      service_grade: 10,
+      result_grade: 2,
+      num_fulfill: 1,
+    })
+    expect(releasesOf(standIn, order.id)).toEqual([{ order_id: order.id, amount: '300.00' }])
+    await expect(actionButton(seller, '已结束')).toBeVisible()
+    await expect(actionButton(buyer, '已结束')).toBeVisible()
   })
 })
