@@ -18,6 +18,7 @@ import {
 } from '@/app/modules/goods_info/details/DetailParts'
 import type { OrderInfoController } from '../controllers/OrderInfoController'
 import { orderPriceRows } from './common/orderPriceRows'
+import { assistantFeeBubble } from '@/app/modules/goods_info/details/goodsDetailsTexts'
 
 type C = OrderInfoController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -186,7 +187,7 @@ const AssistantFeeTip = observer(function AssistantFeeTip() {
         fontSize: f(40),
       }}
     >
-      {`平台为每场模特约拍订单配备1名拍摄助理，提供打板、布光等场地支援服务，收费标准为${ConstConfig.assistantPrice.toFixed(0)}元/小时。`}
+      {assistantFeeBubble(ConstConfig.assistantPrice)}
     </div>
   )
   return <CustomOverlay trigger={link} content={bubble} position={ABOVE} />
