@@ -385,6 +385,15 @@ describe('a check-in or check-out', () => {
     expect(stored(id)).toMatchObject(sorts(3))
   })
 
+  it.each([0, 4, 238])(
+    'is taken with place %i, which a phone that has no position of its own sends',
+    async (placeId) => {
+      const id = order({ buyerSort: 3, sellerSort: 3, paid: PAID })
+      expect(await update(BUYER, { order_id: id, ...checkIn(placeId) })).toBe(0)
+      expect(stored(id)).toMatchObject({ buyer_phase_sort: 4, buyer_checkin_location_id: placeId })
+    },
+  )
+
   const saveFix = async (user: number, locationType: number, orderId: number) =>
     (
       await callApi(standIn, 'POST', 'mobileapp/common/location/save', {
@@ -418,19 +427,22 @@ describe('a check-in or check-out', () => {
   it.each([
     [BUYER, 11],
     [SELLER, 13],
-  ] as const)('keeps the check-in fix of user %i (kind %i) from everyone but its saver', async (user, kind) => {
-    const placeId = await saveFix(user, kind, order({ buyerSort: 3, sellerSort: 3, paid: PAID }))
-    const codes = []
-    for (const reader of [user, user === BUYER ? SELLER : BUYER]) {
-      const answer = await callApi(standIn, 'GET', 'mobileapp/common/location/get_location_fromid', {
-        token: token[reader],
-        query: { location_id: String(placeId) },
-      })
-      codes.push((answer.body as { code: number }).code)
-    }
-    expect(codes[0]).toBe(0)
-    expect(codes[1]).not.toBe(0)
-  })
+  ] as const)(
+    'keeps the check-in fix of user %i (kind %i) from everyone but its saver',
+    async (user, kind) => {
+      const placeId = await saveFix(user, kind, order({ buyerSort: 3, sellerSort: 3, paid: PAID }))
+      const codes = []
+      for (const reader of [user, user === BUYER ? SELLER : BUYER]) {
+        const answer = await callApi(standIn, 'GET', 'mobileapp/common/location/get_location_fromid', {
+          token: token[reader],
+          query: { location_id: String(placeId) },
+        })
+        codes.push((answer.body as { code: number }).code)
+      }
+      expect(codes[0]).toBe(0)
+      expect(codes[1]).not.toBe(0)
+    },
+  )
 
   it('is recorded at the stand-in’s own time, not the time sent', async () => {
     const id = order({ buyerSort: 3, sellerSort: 3, paid: PAID })

@@ -110,11 +110,17 @@ function isContractOf(ctx: StandInContext, order: StoredRecord, contractId: numb
   return int(ctx.collections.find('contract', contractId)?.body.order_id) === order.id
 }
 
-/** Every place a write names is one the sender saved (0: no position known). */
+/**
+ * The place ids the app sends while it knows no position of its own: 0, the built-in default location a phone
+ * that never located keeps, and the id it holds before that is restored at start.
+ */
+const NO_OWN_PLACE = new Set([0, 4, 238])
+
+/** Every place a write names is one the sender saved, or none known. */
 function namesOwnPlaces(call: ApiCall, write: OrderWrite): boolean {
   return LOCATION_KEYS.every((key) => {
     const id = Number(write.get(key) ?? 0)
-    return id === 0 || call.ctx.collections.find('locations', id)?.ownerId === call.userId
+    return NO_OWN_PLACE.has(id) || call.ctx.collections.find('locations', id)?.ownerId === call.userId
   })
 }
 
