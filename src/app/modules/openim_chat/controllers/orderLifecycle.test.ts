@@ -319,6 +319,23 @@ describe('the weather of the shoot', () => {
     expect(warned).toEqual(Array(warnings).fill([BAD_WEATHER_TITLE, `天气预报${wea.trim()}，请注意携带雨具`]))
   })
 
+  it('a shoot in progress warns once through the Beijing day, again for another text', async () => {
+    // A shoot of the whole day, 00:00 to 23:00 in Beijing: the forecast asked for is the one of now.
+    const begin = NOON - 12 * HOUR
+    vi.setSystemTime((NOON - 4.5 * HOUR) * 1000)
+    server.answerPath(WEATHER, forecast('小雨'))
+    const lifecycle = lifecycleOf()
+    await lifecycle.getWeatherForecast(begin, begin + 23 * HOUR)
+    // 08:00 in Beijing is midnight in UTC: the day has not changed.
+    vi.setSystemTime((NOON - 3.5 * HOUR) * 1000)
+    await lifecycle.getWeatherForecast(begin, begin + 23 * HOUR)
+    expect(snackbarTitles()).toEqual([BAD_WEATHER_TITLE])
+    server.answerPath(WEATHER, forecast('中雨'))
+    vi.setSystemTime((NOON - 3 * HOUR) * 1000)
+    await lifecycle.getWeatherForecast(begin, begin + 23 * HOUR)
+    expect(snackbarTitles()).toEqual([BAD_WEATHER_TITLE, BAD_WEATHER_TITLE])
+  })
+
   it('another day of rain warns again', async () => {
     server.answerPath(WEATHER, forecast('小雨'))
     const lifecycle = lifecycleOf()

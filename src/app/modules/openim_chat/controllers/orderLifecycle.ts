@@ -230,7 +230,7 @@ export class OrderLifecycle {
   private maybeShowBadWeatherAlert(target: number): void {
     const text = this.weatherForecast?.wea.trim() ?? ''
     if (text === '' || !(text.includes('雨') || text.includes('雪'))) return
-    const key = `${this.orderIdFromGroupID ?? 0}|${Math.floor(target / DAY)}|${text}`
+    const key = `${this.orderIdFromGroupID ?? 0}|${FormatDate.int2Date(target)}|${text}`
     if (key === this.lastWeatherAlertKey) return
     this.lastWeatherAlertKey = key
     ui.snackbar(BAD_WEATHER_TITLE, `天气预报${text}，请注意携带雨具`)
