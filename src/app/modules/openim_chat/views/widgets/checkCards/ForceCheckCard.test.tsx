@@ -12,7 +12,7 @@ const BEGIN = 1_800_000_000
 const END = BEGIN + 7200
 
 /** A life cycle whose uploads wait until the test settles them. */
-function fakeHost() {
+function fakeHost(order: Record<string, unknown> = {}) {
   const settle: { upload?: (accepted: boolean) => void } = {}
   const upload = vi.fn(
     () =>
@@ -28,6 +28,7 @@ function fakeHost() {
         location_city: '杭州',
         location_name: '西湖',
         location_address: '北山街',
+        ...order,
       }),
     )!,
     location: observable({
@@ -58,8 +59,8 @@ const CARDS = [
   },
 ] as const
 
-function renderCard(card: (typeof CARDS)[number]) {
-  const fake = fakeHost()
+function renderCard(card: (typeof CARDS)[number], order: Record<string, unknown> = {}) {
+  const fake = fakeHost(order)
   const close = vi.fn()
   render(<ForceCheckCard host={fake.host} buttons={new ForceCheckButtons(card.kind, fake.host, close)} />)
   const state = () => fake.host.location[card.state]
@@ -145,6 +146,16 @@ describe.each(CARDS)('the $name card', (card) => {
     expect(distance()).toBe('999m')
     moveTo(-1)
     expect(distance()).toBe('—')
+  })
+})
+
+describe('the addresses of a card', () => {
+  it('are drawn as text, markup and all', () => {
+    runInAction(() => (GlobalData.address = '<b>西湖区</b>'))
+    renderCard(CARDS[0], { location_name: '<img src=x onerror=alert(1)>' })
+    expect(screen.getByText('杭州<img src=x onerror=alert(1)>(北山街)')).toBeTruthy()
+    expect(screen.getByText('<b>西湖区</b>')).toBeTruthy()
+    expect(document.querySelector('b, [onerror]')).toBeNull()
   })
 })
 

@@ -99,6 +99,15 @@ describe('the order guide panel', () => {
     expect(screen.queryAllByRole('button')).toEqual([])
   })
 
+  it('draws the phase and the place as text, markup and all', () => {
+    const { c, lifecycle } = orderChat({ order: { location_name: '<img src=x onerror=alert(1)>西湖' } })
+    runInAction(() => (lifecycle.phaseGuide = '<b>请签到</b>'))
+    show(c)
+    expect(screen.getByTestId('order-guide-title')).toHaveTextContent('当前阶段：<b>请签到</b>')
+    expect(screen.getByText('地点：<img src=x onerror=alert(1)>西湖')).toBeTruthy()
+    expect(document.querySelector('b, [onerror]')).toBeNull()
+  })
+
   it('titles the phase and reloads, and only reloads, on a tap of the title', () => {
     const { c, reload } = orderChat()
     show(c)

@@ -115,6 +115,18 @@ describe('what the sheet shows', () => {
     expect(Nav.toNamed).toHaveBeenCalledWith('/goods-info', { id: 3 })
   })
 
+  it('draws the theme, place and goods name as text, markup and all', async () => {
+    await openSheet('seller', {
+      theme: '<b>青衣</b>',
+      location_name: '<img src=x onerror=alert(1)>',
+      goods_title: '<i>古风</i>',
+    })
+    const sheet = screen.getByTestId('price-sheet')
+    for (const text of ['<b>青衣</b>', '<img src=x onerror=alert(1)>', '<i>古风</i>'])
+      expect(sheet.textContent).toContain(text)
+    expect(sheet.querySelector('b, i, [onerror]')).toBeNull()
+  })
+
   it.each<[string, Record<string, unknown>, Record<string, string | null>]>([
     [
       'photography goods price per customer',
