@@ -231,6 +231,22 @@ describe('checking in by location', () => {
     expect(host.sent).toEqual([`自动签到成功，签到位置为上海市徐汇区${SUFFIX}`])
   })
 
+  it('a fix at the place while a check-in by hand runs saves nothing', async () => {
+    atXuhui()
+    const { client, host, location } = await tracking()
+    let announce: (sent: boolean) => void = () => {}
+    host.sendGroupText = () => new Promise((resolve) => (announce = resolve))
+    const manual = location.uploadCheckinInfo(true)
+    await settle()
+    client.deliver(xuhuiFixNorth(10))
+    await settle()
+    announce(true)
+    expect(await manual).toBe(true)
+    expect(sentTo(SAVE)).toEqual([])
+    expect(sentTo(UPDATE)).toHaveLength(1)
+    expect(client.stops).toBe(0)
+  })
+
   it('the end of the page during the save neither locates again nor checks in', async () => {
     const { client, location } = await tracking()
     const answerSave = server.answerLater()
