@@ -135,7 +135,10 @@ describe.each(CARDS)('the $name card', (card) => {
     const { host } = renderCard(card)
     expect(screen.getByText('杭州西湖(北山街)')).toBeTruthy()
     expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy()
-    expect(screen.getByText(card.kind.hint)).toBeTruthy()
+    // Only the check-in happens by itself, so only its card says so.
+    expect(screen.queryAllByText(/系统将自动/).map((e) => e.textContent)).toEqual(
+      card.kind.hint === undefined ? [] : ['（提醒：拍摄开始前5分钟，距离小于1000米时，系统将自动签到）'],
+    )
     const distance = () => screen.getByTestId('check-card-distance').textContent
     expect(distance()).toBe('1.2km')
     const moveTo = (metres: number) =>

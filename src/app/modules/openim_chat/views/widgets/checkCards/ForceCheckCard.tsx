@@ -69,10 +69,12 @@ export const ForceCheckCard = observer(function ForceCheckCard(props: {
           />
         </div>
       </div>
-      <div className="check-card__hint" style={{ fontSize: u(36) }}>
-        <InfoGlyph size={u(44)} color="#999999" />
-        <span>{kind.hint}</span>
-      </div>
+      {kind.hint !== undefined && (
+        <div className="check-card__hint" style={{ fontSize: u(36) }}>
+          <InfoGlyph size={u(44)} color="#999999" />
+          <span>{kind.hint}</span>
+        </div>
+      )}
       <div className="check-card__buttons" style={{ gap: u(60), padding: `0 ${u(80)}px ${u(80)}px` }}>
         <button
           type="button"

@@ -24,7 +24,8 @@ const CHECKIN_OPENS_BEFORE = 300
 /** One card that lets the user force a check-in or check-out by hand once its time gate is open. */
 export interface ForceCheckKind {
   readonly testId: string
-  readonly hint: string
+  /** What the system does by itself for this card; the check-out has nothing automatic to tell of. */
+  readonly hint?: string
   /** Shown above the main button while the gate is closed. */
   readonly gateTip: string
   readonly waitingLabel: string
@@ -50,7 +51,6 @@ export const CHECKIN_CARD: ForceCheckKind = {
 
 export const SELLER_CHECKOUT_CARD: ForceCheckKind = {
   testId: 'seller-checkout-card',
-  hint: '（提醒：拍摄结束后，距离拍摄地小于2000米时，系统将自动签退）',
   gateTip: '拍摄结束后，可手动签退',
   waitingLabel: '签退',
   successLabel: '签退成功',
