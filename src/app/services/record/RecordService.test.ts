@@ -15,17 +15,49 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-it('counts seconds and stops by itself at its limit', async () => {
-  const stopMic = vi.fn(async () => new Blob(['aac']))
-  const service = new RecordService({ start: async () => true, stop: stopMic })
+function recordingService(stopMic = vi.fn(async () => new Blob(['aac']))) {
+  return { service: new RecordService({ start: async () => true, stop: stopMic }), stopMic }
+}
+
+it.each([3, 120])('ticks 1 … %i and then hands the file and all its seconds over at the limit', async (limit) => {
+  const { service, stopMic } = recordingService()
   const ticks: number[] = []
-  const onStop = vi.fn()
-  await service.startRecorder(3, (s) => ticks.push(s), onStop)
-  await vi.advanceTimersByTimeAsync(5000)
-  expect(ticks).toEqual([1, 2, 3])
+  const onFinished = vi.fn()
+  await service.startRecorder(limit, (s) => ticks.push(s), onFinished)
+  await vi.advanceTimersByTimeAsync((limit + 5) * 1000)
+  expect(ticks).toEqual(Array.from({ length: limit }, (_, i) => i + 1))
   expect(stopMic).toHaveBeenCalledOnce()
-  expect(onStop).toHaveBeenCalledExactlyOnceWith()
+  expect(onFinished).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^sound_record\/\d+\.aac$/), limit)
   expect(ui.toast).toHaveBeenCalledWith('录音结束')
+})
+
+it('reports the seconds counted at a stop, and the next recording counts from 1 again', async () => {
+  const { service } = recordingService()
+  const ticks: number[] = []
+  await service.startRecorder(60, (s) => ticks.push(s), vi.fn())
+  await vi.advanceTimersByTimeAsync(5000)
+  const onFinished = vi.fn()
+  await service.stop(onFinished)
+  expect(onFinished).toHaveBeenCalledExactlyOnceWith(expect.any(String), 5)
+  await vi.advanceTimersByTimeAsync(3000)
+  expect(ticks).toEqual([1, 2, 3, 4, 5])
+
+  ticks.length = 0
+  await service.startRecorder(60, (s) => ticks.push(s), vi.fn())
+  await vi.advanceTimersByTimeAsync(2000)
+  expect(ticks).toEqual([1, 2])
+})
+
+it('a second start while recording keeps one count running', async () => {
+  const { service } = recordingService()
+  const first: number[] = []
+  const second: number[] = []
+  await service.startRecorder(60, (s) => first.push(s), vi.fn())
+  await vi.advanceTimersByTimeAsync(2000)
+  await service.startRecorder(60, (s) => second.push(s), vi.fn())
+  await vi.advanceTimersByTimeAsync(3000)
+  expect(first).toEqual([1, 2])
+  expect(second).toEqual([1, 2, 3])
 })
 
 it('writes the recording to its file under "sound_record/" and hands over that path', async () => {
@@ -60,7 +92,8 @@ it('hands over an empty path and 0 for an empty recording', async () => {
     () => {},
     () => {},
   )
-  const onStop = vi.fn()
-  await service.stop(onStop)
-  expect(onStop).toHaveBeenCalledWith('', 0)
+  const onFinished = vi.fn()
+  await service.stop(onFinished)
+  expect(onFinished).toHaveBeenCalledExactlyOnceWith('', 0)
+  expect(ui.toast).not.toHaveBeenCalled()
 })

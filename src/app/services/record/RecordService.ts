@@ -5,6 +5,12 @@ import { ui } from '@/app/services/ui/UiPort'
 
 type Recorder = Pick<VoiceRecorder, 'start' | 'stop'>
 
+/** What a finished recording hands over: its file and its whole seconds, or "" and 0 when nothing was kept. */
+export type OnRecordFinished = (path: string, seconds: number) => void | Promise<void>
+
+/** The documents folder every recorder writes into and the local library lists. */
+export const SOUND_RECORD_FOLDER = 'sound_record'
+
 /** The voice recorder: counts seconds while it records and stops by itself at its limit. */
 export class RecordService {
   seconds = 0
@@ -18,16 +24,18 @@ export class RecordService {
   async startRecorder(
     maxSeconds: number,
     onTick: (seconds: number) => void,
-    onStop: () => void,
+    onFinished: OnRecordFinished,
   ): Promise<void> {
     try {
       if (!(await this.recorder.start())) return
-      this.filePath = `sound_record/${now()}.aac`
+      this.filePath = `${SOUND_RECORD_FOLDER}/${now()}.aac`
       this.seconds = 0
+      // A second start replaces the first recording's count.
+      this.cancelTimer()
       this.timer = Timers.every(1000, () => {
         this.seconds++
         onTick(this.seconds)
-        if (this.seconds >= maxSeconds) void this.stop(() => onStop())
+        if (this.seconds >= maxSeconds) void this.stop(onFinished)
       })
     } catch (error) {
       console.error(`录音出错: ${String(error)}`)
@@ -38,18 +46,22 @@ export class RecordService {
    * Writes the recording to its file and hands over the path and length; an empty recording, or one that
    * could not be written, gives "" and 0.
    */
-  async stop(onStop: (path: string, seconds: number) => void | Promise<void>): Promise<void> {
-    if (this.timer !== null) Timers.cancel(this.timer)
-    this.timer = null
+  async stop(onFinished: OnRecordFinished): Promise<void> {
+    this.cancelTimer()
     const blob = await this.recorder.stop()
     if (blob !== null && blob.size > 0 && (await this.written(blob))) {
       ui.toast('录音结束')
-      await onStop(this.filePath, this.seconds)
+      await onFinished(this.filePath, this.seconds)
       this.seconds = 0
     } else {
       console.warn(`录音文件无效或大小为 0：${this.filePath}`)
-      await onStop('', 0)
+      await onFinished('', 0)
     }
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) Timers.cancel(this.timer)
+    this.timer = null
   }
 
   private async written(blob: Blob): Promise<boolean> {
