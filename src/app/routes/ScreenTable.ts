@@ -35,6 +35,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.OrderUploadBinding(),
       ),
   },
+  '/sound-record': {
+    view: lazy(() => import('@/app/modules/sound_record/views/SoundRecordView')),
+    binding: () =>
+      import('@/app/modules/sound_record/bindings/SoundRecordBinding').then(
+        (m) => new m.SoundRecordBinding(),
+      ),
+  },
   '/sog-viewer': {
     view: lazy(() => import('@/app/modules/sog_viewer/views/SogViewerView')),
     binding: () =>

@@ -19,17 +19,23 @@ function recordingService(stopMic = vi.fn(async () => new Blob(['aac']))) {
   return { service: new RecordService({ start: async () => true, stop: stopMic }), stopMic }
 }
 
-it.each([3, 120])('ticks 1 … %i and then hands the file and all its seconds over at the limit', async (limit) => {
-  const { service, stopMic } = recordingService()
-  const ticks: number[] = []
-  const onFinished = vi.fn()
-  await service.startRecorder(limit, (s) => ticks.push(s), onFinished)
-  await vi.advanceTimersByTimeAsync((limit + 5) * 1000)
-  expect(ticks).toEqual(Array.from({ length: limit }, (_, i) => i + 1))
-  expect(stopMic).toHaveBeenCalledOnce()
-  expect(onFinished).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^sound_record\/\d+\.aac$/), limit)
-  expect(ui.toast).toHaveBeenCalledWith('录音结束')
-})
+it.each([3, 120])(
+  'ticks 1 … %i and then hands the file and all its seconds over at the limit',
+  async (limit) => {
+    const { service, stopMic } = recordingService()
+    const ticks: number[] = []
+    const onFinished = vi.fn()
+    await service.startRecorder(limit, (s) => ticks.push(s), onFinished)
+    await vi.advanceTimersByTimeAsync((limit + 5) * 1000)
+    expect(ticks).toEqual(Array.from({ length: limit }, (_, i) => i + 1))
+    expect(stopMic).toHaveBeenCalledOnce()
+    expect(onFinished).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^sound_record\/\d+\.aac$/),
+      limit,
+    )
+    expect(ui.toast).toHaveBeenCalledWith('录音结束')
+  },
+)
 
 it('reports the seconds counted at a stop, and the next recording counts from 1 again', async () => {
   const { service } = recordingService()

@@ -71,7 +71,7 @@ describe('automatic order recording', () => {
     expect(c.isRecording).toBe(true)
     expect(showCustomToast).toHaveBeenCalledWith('检测到有进行中的订单，自动启动录音')
     expect(start.mock.calls[0]?.[0]).toBe(120)
-    start.mock.calls[0]?.[2]()
+    void start.mock.calls[0]?.[2]('sound_record/1.aac', 120)
     expect(c.isRecording).toBe(false)
     expect(await NextAllowRecordTimeService.getData()).toBeNull()
   })
