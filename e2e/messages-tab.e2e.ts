@@ -52,6 +52,11 @@ test('the messages tab: seeded chats with the pinned first, a new message raisin
 
     await applicant.request('addFriend', { toUserID: 'txim1', reqMsg: '互关一下吧' })
     await expect(messages.getByTestId('tab-mark-0')).toBeVisible()
+    // The request's banner lies over the tab bar until it goes or is tapped away.
+    const banner = page.getByText('想互关的人：互关一下吧')
+    await expect(banner).toBeVisible()
+    await banner.click()
+    await expect(banner).toHaveCount(0)
     await messages.getByRole('tab', { name: '互关' }).click()
     const contacts = messages.getByTestId('contact-page')
     await expect(contacts.getByTestId('contact-row').filter({ hasText: '苏墨白' })).toBeVisible()
