@@ -251,3 +251,66 @@ describe('the IM gateway deletes the caller’s copy only', () => {
     expect(await historyOf(d, c)).toHaveLength(1)
   })
 })
+
+describe('the IM gateway leaves cooperation notices to the server', () => {
+  const notice = {
+    name: '阿岚',
+    avatar_url: 'a.png',
+    user_id: 42,
+    theme: '汉服外景',
+    action: '同意了您的合作请求',
+  }
+  const custom = (from: Account, to: Account, data: unknown, extension: unknown = '') =>
+    from.ask('sendCustomMessage', {
+      recvID: to.imId,
+      groupID: '',
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+      description: '',
+      extension: typeof extension === 'string' ? extension : JSON.stringify(extension),
+    })
+
+  it.each([
+    ['a notice', notice, ''],
+    [
+      'a notice with null values and a padded text',
+      ` ${JSON.stringify({ name: null, action: 1, theme: '' })} `,
+      '',
+    ],
+    ['a notice under an unknown tag', notice, 'cooperate'],
+    ['a notice tagged as a sticker without an address', { ...notice, url: '' }, 'sticker'],
+    ['a notice beside an extension that is no web link', notice, { title: 't', hyperlinks_text: [] }],
+  ])('refuses %s with 1008 and keeps nothing', async (_case, data, extension) => {
+    const [a, b] = await pair()
+    expect(await custom(a, b, data, extension)).toMatchObject({ errCode: 1008 })
+    expect(await historyOf(b, a)).toEqual([])
+  })
+
+  it.each([
+    ['a goods share', notice, 'goods_share'],
+    ['a note share', notice, 'content_share'],
+    ['a sticker', { ...notice, url: 'https://oss.example.com/s.gif' }, 'sticker'],
+    ['a questionnaire', notice, 'questionaire'],
+    ['a vote', { ...notice, businessID: 'group_poll' }, ''],
+    ['a web link', notice, { title: 't', hyperlinks_text: { key: 'k', value: 'https://a.cn' } }],
+    ['a card missing one of the keys', { name: '阿岚', action: '同意', title: '汉服' }, ''],
+    ['text that is no JSON', 'name action theme', ''],
+  ])('still sends %s that carries the same keys', async (_case, data, extension) => {
+    const [a, b] = await pair()
+    expect(await custom(a, b, data, extension)).toMatchObject({ errCode: 0 })
+    expect(await historyOf(b, a)).toHaveLength(1)
+  })
+
+  it('refuses to forward a notice the server wrote', async () => {
+    const [a, b] = await pair()
+    const [c] = await pair()
+    const written = new ImStore(im.standIn.db).sendCustom(b.imId, a.imId, {
+      data: JSON.stringify(notice),
+      description: '',
+      extension: '',
+    })
+    expect(
+      await a.ask('sendForwardMessage', { recvID: c.imId, groupID: '', clientMsgID: written.clientMsgID }),
+    ).toMatchObject({ errCode: 1002 })
+    expect(await historyOf(c, a)).toEqual([])
+  })
+})

@@ -9,6 +9,7 @@ import {
   type StoredMessage,
 } from './ImStore'
 import { readOutgoingElem, readOutgoingQuote } from './outgoingElems'
+import { readsAsCooperationNotice } from './cooperationNotice'
 
 export type OpAnswer = { ok: true; data: Record<string, unknown> } | { ok: false; error: ImErrorValue }
 
@@ -99,11 +100,15 @@ const hasPushInfo = (frame: Record<string, unknown>) =>
 /** Notifications (1000 and up) are the server's own: no client sends or copies one. */
 const SENDABLE_BELOW = 1000
 
-/** What a copy of a stored message carries: its text, custom element or other elements, never its ids. */
+/**
+ * What a copy of a stored message carries: its text, custom element or other elements, never its ids.
+ * A cooperation notice is the server's own: a copy from the forwarder would show it in their name.
+ */
 function contentOf(message: StoredMessage): MessageContent | null {
   if (message.contentType >= SENDABLE_BELOW) return null
   if (message.textElem !== null) return { text: message.textElem.content }
-  if (message.customElem !== null) return { custom: message.customElem }
+  if (message.customElem !== null)
+    return readsAsCooperationNotice(message.customElem) ? null : { custom: message.customElem }
   const elems = Object.fromEntries(
     Object.entries(message).filter(([key, value]) => key.endsWith('Elem') && value !== null),
   )
@@ -157,6 +162,7 @@ const accountOps = {
     const fields = texts(frame, ['recvID', 'groupID', 'data', 'description', 'extension'])
     if (fields === null) return refuse(ImError.badRequest)
     const { data, description, extension } = fields
+    if (readsAsCooperationNotice(fields)) return refuse(ImError.noPermission)
     return sendTo(store, me, fields.recvID, fields.groupID, { custom: { data, description, extension } })
   },
   sendTextMessage: (store, me, frame) => {
