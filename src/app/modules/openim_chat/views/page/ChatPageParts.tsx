@@ -7,18 +7,12 @@ import type { OpenImChatController } from '../../controllers/OpenImChatControlle
 import { uploadBannerText } from './chatRows'
 import { copySelected, deleteSelected, forwardSelected } from './multiSelectActions'
 import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
+import { plainButton } from '../plainButton'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
 const w = (v: number) => ScreenAdapter.width(v)
 
-const plainButton = {
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  color: 'inherit',
-} as const
 
 /** The title and, outside multi-select, back and the profile button; in multi-select the count and 取消. */
 export const ChatAppBar = observer(function ChatAppBar({ c }: { c: OpenImChatController }) {

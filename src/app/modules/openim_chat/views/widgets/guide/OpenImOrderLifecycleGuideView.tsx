@@ -32,6 +32,7 @@ import {
   tapPlanningDocument,
   tapShootPlace,
 } from './guideTaps'
+import { plainButton } from '../../plainButton'
 
 const w = (v: number) => ScreenAdapter.width(v)
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -49,14 +50,6 @@ function DocumentGlyph({ size }: { size: number }) {
   )
 }
 
-const plainButton = {
-  padding: 0,
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-} as const
 
 /** The tour's steps in their order: the part each explains and its buttons. */
 export const GUIDE_TOUR = [
