@@ -52,6 +52,11 @@ describe('CustomBusinessRouter.recognize', () => {
       { kind: 'holeShare', payload: { holeId: 12, title: '', coverUrl: '' } },
     ],
     [
+      'tree hole by its id text alone',
+      elem({ hole_id: '12' }, 'content_share', '分享树洞'),
+      { kind: 'holeShare', payload: { holeId: 12, title: '', coverUrl: '' } },
+    ],
+    [
       'tree hole whose id is null',
       elem({ hole_id: null, title: '夜' }, 'content_share'),
       { kind: 'holeShare', payload: { holeId: 0, title: '夜', coverUrl: '' } },

@@ -9,6 +9,7 @@ import { buildLastMessagePreview } from '@/app/services/openim/buildLastMessageP
 import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversationAvatar'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { BubbleHost } from './BubbleHost'
+import { OpenImMessageCustomBubble } from '../custom/OpenImMessageCustomBubble'
 import { avatarMention, visitedUserId } from './avatarGestures'
 import { messageMenuItems } from './messageMenu'
 import { fallbackText, quotedContentPreview } from './messageTexts'
@@ -22,13 +23,12 @@ const r = (v: number) => ScreenAdapter.radius(v)
 
 const ACCENT = '#4088ED'
 
-/** Kinds whose own bubbles come with the media and business cards; until then they show their preview. */
+/** Kinds whose own bubbles come with the media cards; until then they show their preview. */
 const PREVIEWED_KINDS: ReadonlySet<number> = new Set([
   ImContentType.picture,
   ImContentType.voice,
   ImContentType.video,
   ImContentType.file,
-  ImContentType.custom,
 ])
 
 export interface OpenImMessageBubbleProps {
@@ -176,6 +176,8 @@ function BubbleBody({
 }) {
   if (message.contentType === ImContentType.quote)
     return <QuoteBubble message={message} isMine={isMine} host={host} />
+  if (message.contentType === ImContentType.custom)
+    return <OpenImMessageCustomBubble message={message} isMine={isMine} controller={host} />
   const text = PREVIEWED_KINDS.has(message.contentType)
     ? buildLastMessagePreview(message)
     : fallbackText(message)
