@@ -1,32 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
 import { ImStore, type StoredMessage } from '../server/im/ImStore'
-import { imOnline } from '../server/im/ImOnline'
 import { expect, test, type StandIn } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { onMessagesTab, openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
+import { routePage } from './support/storedLogin'
 
 const BUYER = { id: 1, name: '林清岚' }
 const SELLER = { id: 2, name: '苏墨白' }
 const ORDER_GROUP = '@VTOG#1'
 
-/** Opens the app logged in on the messages tab and waits for its IM session. */
-async function onMessagesTab(page: Page, standIn: StandIn, userId: number): Promise<Locator> {
-  await page.goto(standIn.url)
-  await routePage(page, '/code-login-step-one').waitFor()
-  await storeLogin(page, { token: standIn.issueToken(userId), userId })
-  await page.evaluate(() => localStorage.setItem('LastTabPage', '3'))
-  await page.goto(standIn.url)
-  await expect.poll(() => imOnline(standIn.db).has(`txim${userId}`), { timeout: 10_000 }).toBe(true)
-  return page.getByTestId('communication-page')
-}
-
 /** The one-to-one chat of users 1 and 2, opened from the messages tab of `userId`. */
-async function openPeerChat(page: Page, standIn: StandIn, userId: number): Promise<Locator> {
-  const messages = await onMessagesTab(page, standIn, userId)
-  await messages.getByTestId('openim_conv_si_txim1_txim2').click()
-  const chat = routePage(page, '/openim-chat')
-  await expect(chat.getByTestId('chat-messages')).toBeVisible()
-  return chat
-}
+const openPeerChat = (page: Page, standIn: StandIn, userId: number): Promise<Locator> =>
+  openConversation(page, standIn, userId, PEER_CONVERSATION_1_2)
 
 /** A text's bubble in the list, the first one holding it (a quote of it comes later); a long press opens its menu. */
 const bubble = (chat: Locator, text: string) =>
