@@ -228,8 +228,9 @@ describe('links', () => {
 
   it('shows the text and one label whatever the address holds, and opens the whole address', () => {
     const address = 'https://a.cn/x)[点我](javascript:alert(1)'
-    draw(custom({ text: '活动报名', link: address, businessID: 'x' }))
-    expect(within(frame()!).getByText('活动报名')).toBeInTheDocument()
+    draw(custom({ text: '<b>活动报名</b>', link: address, businessID: 'x' }))
+    expect(within(frame()!).getByText('<b>活动报名</b>')).toBeInTheDocument()
+    expect(document.querySelector('b')).toBeNull()
     expect(screen.getAllByRole('link')).toHaveLength(1)
     expect(screen.queryByText('点我')).toBeNull()
     fireEvent.click(label())
