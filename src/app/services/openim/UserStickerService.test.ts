@@ -72,6 +72,30 @@ describe('UserStickerService.load', () => {
     expect(logged.join('\n')).not.toContain('secret-token')
   })
 
+  it('asks the server once for loads made while one is under way', async () => {
+    const answer = server.answerLater()
+    const loads = [service.load(), service.load()]
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1))
+    answer(ok({ items: [sticker(3)] }))
+    expect(await Promise.all(loads)).toEqual([true, true])
+    expect(server.paths).toEqual([LIST])
+    expect(ids()).toEqual([3])
+  })
+
+  it('drops a list that answers after a logout, and the next user fetches its own', async () => {
+    const late = server.answerLater()
+    const leaving = service.load()
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1))
+    service.clear()
+    server.answerInTurn(ok({ items: [sticker(7)] }))
+    const arriving = service.load()
+    late(ok({ items: [sticker(1)] }))
+    expect(await leaving).toBe(false)
+    expect(await arriving).toBe(true)
+    expect(ids()).toEqual([7])
+    expect(server.sent).toHaveLength(2)
+  })
+
   it('forgets the list on clear, so the next user loads its own', async () => {
     server.answerData({ items: [sticker(1)] })
     await service.load()

@@ -38,6 +38,8 @@ export class UserStickerService {
 
   stickers: UserSticker[] = []
   private loaded = false
+  private pendingLoad: Promise<boolean> | null = null
+  private loadGeneration = 0
 
   private constructor() {
     makeObservable<UserStickerService, 'replace' | 'insertOrMoveToTop' | 'removeId'>(this, {
@@ -49,15 +51,19 @@ export class UserStickerService {
     })
   }
 
-  /** True once the list is loaded (now or earlier); a failed load is tried again by the next call. */
-  async load(): Promise<boolean> {
-    if (this.loaded) return true
-    const userId = ConstantUserId.value
-    if (userId < 1) return false
-    const stickers = await UserStickerApi.list(userId)
-    if (stickers === null) return false
-    this.replace(stickers)
-    return true
+  /**
+   * True once the list is loaded (now or earlier); a failed load is tried again by the next call. Calls made
+   * while a fetch is under way share it, so a panel shown twice in quick succession asks the server once.
+   */
+  load(): Promise<boolean> {
+    if (this.loaded) return Promise.resolve(true)
+    if (this.pendingLoad === null) {
+      const pending = this.fetchList().finally(() => {
+        if (this.pendingLoad === pending) this.pendingLoad = null
+      })
+      this.pendingLoad = pending
+    }
+    return this.pendingLoad
   }
 
   async addFromChatImage(image: ChatImageSticker): Promise<boolean> {
@@ -113,6 +119,19 @@ export class UserStickerService {
   clear(): void {
     this.stickers = []
     this.loaded = false
+    this.pendingLoad = null
+    this.loadGeneration++
+  }
+
+  private async fetchList(): Promise<boolean> {
+    const userId = ConstantUserId.value
+    if (userId < 1) return false
+    const generation = this.loadGeneration
+    const stickers = await UserStickerApi.list(userId)
+    // A list asked for before a logout belongs to the user who left.
+    if (stickers === null || generation !== this.loadGeneration) return false
+    this.replace(stickers)
+    return true
   }
 
   private replace(stickers: UserSticker[]): void {

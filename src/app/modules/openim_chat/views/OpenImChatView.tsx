@@ -55,6 +55,10 @@ const ChatBottom = observer(function ChatBottom(props: {
       groupID={c.isGroupChat ? c.conversation?.groupID : undefined}
       onSendText={(text) => (quoted !== undefined ? c.sendQuoteMessage(quoted, text) : c.sendText(text))}
       onSendTextAt={(text, mentions) => c.sendTextAt(mentions, text)}
+      onSendSticker={async (sticker) => {
+        if (!(await c.sendSticker(sticker.url, sticker.mimeType, sticker.width, sticker.height)))
+          showCustomToast('表情发送失败')
+      }}
     />
   )
 })

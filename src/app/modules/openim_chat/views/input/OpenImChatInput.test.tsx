@@ -7,6 +7,8 @@ import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { fakeImClient, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
+import { UserStickerService } from '@/app/services/openim/UserStickerService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { OpenImChatInput, type OpenImChatInputProps } from './OpenImChatInput'
 import { OpenImChatInputController } from './OpenImChatInputController'
@@ -15,12 +17,15 @@ const im = { getGroupMemberList: vi.fn<ImMessaging['getGroupMemberList']>() }
 const owner: ImGroupMemberRecord = { userID: 'txim2', nickname: '苏墨白', faceURL: null, roleLevel: 1 }
 
 beforeEach(() => {
+  // The emoji panel asks for the personal stickers.
+  new FakeServer()
   im.getGroupMemberList.mockReset().mockResolvedValue(imOk([owner]))
   fakeImClient(im)
 })
 afterEach(() => {
   for (const layer of Overlay.layers) act(() => layer.close())
   cleanup()
+  UserStickerService.instance.clear()
 })
 
 function renderBar(overrides: Partial<OpenImChatInputProps> = {}) {
@@ -28,6 +33,7 @@ function renderBar(overrides: Partial<OpenImChatInputProps> = {}) {
     controller: new OpenImChatInputController(),
     onSendText: vi.fn(() => Promise.resolve(true)),
     onSendTextAt: vi.fn(() => Promise.resolve(true)),
+    onSendSticker: vi.fn(() => Promise.resolve()),
     isSending: false,
     onClearQuote: vi.fn(),
     ...overrides,

@@ -6,6 +6,7 @@ import { lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
 import { OpenImAtPickerView } from '../pickers/OpenImAtPickerView'
 import type { OpenImChatInputController } from './OpenImChatInputController'
 import { OpenImChatInputState, type ChatInputSettings } from './OpenImChatInputState'
+import { OpenImChatEmojiPanel } from './emoji/OpenImChatEmojiPanel'
 import '@/app/utils/widgets/common/MySimpleProgressIndicator.css'
 import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
@@ -203,7 +204,15 @@ export const OpenImChatInput = observer(function OpenImChatInput(props: OpenImCh
           background: '#fff',
           borderTop: panelOpen ? '0.5px solid #E0E0E0' : 'none',
         }}
-      />
+      >
+        {state.panel === 'emoji' && (
+          <OpenImChatEmojiPanel
+            onEmoji={(emoji) => state.insertEmoji(emoji)}
+            onBackspace={() => state.backspace()}
+            onStickerTap={(sticker) => state.handleStickerTap(sticker)}
+          />
+        )}
+      </div>
     </div>
   )
 })

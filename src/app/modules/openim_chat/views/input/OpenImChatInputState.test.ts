@@ -24,6 +24,7 @@ function harness(options: { groupID?: string | null; sent?: boolean } = {}) {
   const settings: ChatInputSettings = {
     onSendText: vi.fn((_text: string) => Promise.resolve(options.sent ?? true)),
     onSendTextAt: vi.fn((_text: string, _mentions: ImAtUserInfo[]) => Promise.resolve(options.sent ?? true)),
+    onSendSticker: vi.fn(() => Promise.resolve()),
     isSending: false,
     groupID: 'groupID' in options ? options.groupID : GROUP,
   }

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx'
 import type { ImAtUserInfo, ImGroupMemberRecord } from '@/platform/im/ImRecords'
+import type { UserSticker } from '@/app/models/im/UserSticker'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 import { FocusNode } from '@/app/utils/widgets/common/text/FocusNode'
@@ -15,6 +16,8 @@ export interface ChatInputSettings {
   onSendText: (text: string) => Promise<boolean>
   /** A text that mentions members; true once sent. */
   onSendTextAt: (text: string, mentions: ImAtUserInfo[]) => Promise<boolean>
+  /** A personal sticker tapped in the emoji panel; the page reports a failure. */
+  onSendSticker: (sticker: UserSticker) => Promise<unknown>
   /** A send is in flight. */
   isSending: boolean
   /** The group of a group chat; none or empty in a one-to-one chat, where "@" stays plain. */
@@ -193,6 +196,11 @@ export class OpenImChatInputState {
       start = previousCharacterStart(text, start)
     }
     this.replaceText(text.slice(0, start) + text.slice(end), start)
+  }
+
+  /** Sends the sticker at once; the panel stays open for the next. */
+  handleStickerTap(sticker: UserSticker): void {
+    void this.settings.onSendSticker(sticker)
   }
 
   toggleEmojiPanel(): void {
