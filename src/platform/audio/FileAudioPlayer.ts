@@ -6,7 +6,7 @@ export interface AudioPlayerEvents {
   completed(): void
 }
 
-/** One audio element playing files of the documents folder, one at a time. */
+/** One audio element playing files of the documents folder or public addresses, one at a time. */
 export class FileAudioPlayer {
   private readonly audio = new Audio()
   private url: string | null = null
@@ -22,14 +22,31 @@ export class FileAudioPlayer {
     if (file === null) throw new Error(`no such file: ${AppFiles.describe(path)}`)
     this.release()
     this.url = URL.createObjectURL(file)
+    await this.open(this.url, path)
+  }
+
+  /** Loads a public address and answers once its length is known; rejects when it cannot be played. */
+  async loadUrl(url: string): Promise<void> {
+    this.release()
+    await this.open(url, url)
+  }
+
+  private open(src: string, name: string): Promise<void> {
+    const audio = this.audio
     const ready = new Promise<void>((resolve, reject) => {
-      this.audio.addEventListener('loadedmetadata', () => resolve(), { once: true })
-      this.audio.addEventListener('error', () => reject(new Error(`unreadable audio: ${path}`)), {
-        once: true,
-      })
+      const settle = (error: Error | null) => {
+        audio.removeEventListener('loadedmetadata', onReady)
+        audio.removeEventListener('error', onError)
+        if (error === null) resolve()
+        else reject(error)
+      }
+      const onReady = () => settle(null)
+      const onError = () => settle(new Error(`unreadable audio: ${name}`))
+      audio.addEventListener('loadedmetadata', onReady)
+      audio.addEventListener('error', onError)
     })
-    this.audio.src = this.url
-    await ready
+    audio.src = src
+    return ready
   }
 
   /** Whole seconds of the loaded file; null when the file tells none. */
@@ -40,6 +57,17 @@ export class FileAudioPlayer {
 
   play(): void {
     void this.audio.play().catch((error: unknown) => console.error(`播放出错: ${String(error)}`))
+  }
+
+  /** Starts playing; rejects when the browser refuses (no playable source, no user gesture). */
+  start(): Promise<void> {
+    return this.audio.play()
+  }
+
+  /** Stops and rewinds, so the next play starts from the beginning. */
+  stop(): void {
+    this.audio.pause()
+    if (this.audio.currentSrc !== '') this.audio.currentTime = 0
   }
 
   pause(): void {

@@ -1,7 +1,8 @@
 import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
+import type { SendProgressSource } from '../media/SendProgressOverlay'
 
 /** What a message bubble and its menu read of the chat page's controller and ask of it. */
-export interface BubbleHost {
+export interface BubbleHost extends SendProgressSource {
   readonly isMultiSelectMode: boolean
   readonly selectedMessageIDs: ReadonlySet<string>
   readonly isOrderGroupConversation: boolean

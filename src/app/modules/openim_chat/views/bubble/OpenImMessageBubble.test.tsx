@@ -76,8 +76,29 @@ describe('what the bubble shows', () => {
   })
 
   it.each([
-    ['a picture', 102, '[图片]'],
-    ['a voice', 103, '[语音]'],
+    ['a picture', 102, 'image-bubble', false],
+    ['a voice', 103, 'voice-bubble', true],
+    ['a video', 104, 'video-bubble', false],
+    ['a file', 105, 'file-bubble', false],
+  ])('draws %s with its own body, in the chat bubble: %s', (_case, contentType, testId, inChatBubble) => {
+    draw(chatMessage({ contentType, textElem: null }))
+    const body = screen.getByTestId(testId)
+    expect(screen.queryByTestId('chat-bubble')?.contains(body) ?? false).toBe(inChatBubble)
+  })
+
+  it.each(['image-bubble', 'video-bubble', 'file-bubble'])(
+    'keeps the tap of the %s in multi-select mode instead of ticking the row',
+    (testId) => {
+      const host = fakeBubbleHost()
+      host.enterMultiSelectMode('other')
+      const contentType = { 'image-bubble': 102, 'video-bubble': 104, 'file-bubble': 105 }[testId]
+      draw(chatMessage({ contentType, textElem: null }), { host })
+      fireEvent.click(screen.getByTestId(testId))
+      expect(host.toggleMessageSelection).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each([
     ['a location', 109, '[位置]'],
     ['an unknown kind', 999, '[尚未支持的消息类型]'],
   ])('shows %s as its text', (_case, contentType, text) => {

@@ -5,9 +5,12 @@ import { Haptics } from '@/platform/haptics/Haptics'
 import { ImContentType, type ImMessageRecord } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { buildLastMessagePreview } from '@/app/services/openim/buildLastMessagePreview'
 import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversationAvatar'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { OpenImMessageFileBubble } from '../media/OpenImMessageFileBubble'
+import { OpenImMessageImageBubble } from '../media/OpenImMessageImageBubble'
+import { OpenImMessageSoundBubble } from '../media/OpenImMessageSoundBubble'
+import { OpenImMessageVideoBubble } from '../media/OpenImMessageVideoBubble'
 import type { BubbleHost } from './BubbleHost'
 import { OpenImMessageCustomBubble } from '../custom/OpenImMessageCustomBubble'
 import { avatarMention, visitedUserId } from './avatarGestures'
@@ -22,14 +25,6 @@ const f = (v: number) => ScreenAdapter.fontSize(v)
 const r = (v: number) => ScreenAdapter.radius(v)
 
 const ACCENT = '#4088ED'
-
-/** Kinds whose own bubbles come with the media cards; until then they show their preview. */
-const PREVIEWED_KINDS: ReadonlySet<number> = new Set([
-  ImContentType.picture,
-  ImContentType.voice,
-  ImContentType.video,
-  ImContentType.file,
-])
 
 export interface OpenImMessageBubbleProps {
   message: ImMessageRecord
@@ -178,14 +173,34 @@ function BubbleBody({
     return <QuoteBubble message={message} isMine={isMine} host={host} />
   if (message.contentType === ImContentType.custom)
     return <OpenImMessageCustomBubble message={message} isMine={isMine} controller={host} />
-  const text = PREVIEWED_KINDS.has(message.contentType)
-    ? buildLastMessagePreview(message)
-    : fallbackText(message)
+  const media = mediaBody(message, isMine, host)
+  if (media !== null) return media
   return (
     <ChatBubble isMine={isMine}>
-      <TextContent text={text} isMine={isMine} />
+      <TextContent text={fallbackText(message)} isMine={isMine} />
     </ChatBubble>
   )
+}
+
+/** Pictures, videos and files stand on their own; a voice message sits in the chat bubble. */
+function mediaBody(message: ImMessageRecord, isMine: boolean, host: BubbleHost): ReactNode {
+  const props = { message, controller: host }
+  switch (message.contentType) {
+    case ImContentType.picture:
+      return <OpenImMessageImageBubble {...props} />
+    case ImContentType.voice:
+      return (
+        <ChatBubble isMine={isMine}>
+          <OpenImMessageSoundBubble {...props} isMine={isMine} />
+        </ChatBubble>
+      )
+    case ImContentType.video:
+      return <OpenImMessageVideoBubble {...props} />
+    case ImContentType.file:
+      return <OpenImMessageFileBubble {...props} />
+    default:
+      return null
+  }
 }
 
 /** Mine blue, others' white; the upper corner on the avatar's side is the sharp one. */

@@ -35,6 +35,7 @@ export function fakeBubbleHost(options: { orderGroup?: boolean } = {}) {
       return state.selectedMessageIDs
     },
     isOrderGroupConversation: options.orderGroup ?? false,
+    sendProgress: observable.map<string, number>(),
     toggleMessageSelection: vi.fn((id: string) =>
       runInAction(() => {
         if (!state.selectedMessageIDs.delete(id)) state.selectedMessageIDs.add(id)

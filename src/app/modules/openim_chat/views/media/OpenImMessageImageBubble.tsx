@@ -1,0 +1,81 @@
+import type { ImMessageRecord } from '@/platform/im/ImClient'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import type { BubbleHost } from '../bubble/BubbleHost'
+import { LocalPicture } from './LocalPicture'
+import { useExistingLocalPath } from './localFiles'
+import { PictureGlyph } from './mediaGlyphs'
+import { fitPictureSize } from './mediaFormats'
+import { resolveImageSource } from './mediaTaps'
+import { SendProgressOverlay } from './SendProgressOverlay'
+
+/** A light grey box with a grey picture, or a broken one for a picture that failed to load. */
+function PictureStandIn({ width, height, broken }: { width: number; height: number; broken: boolean }) {
+  return (
+    <div
+      data-testid={broken ? 'picture-error' : 'picture-placeholder'}
+      style={{
+        width,
+        height,
+        background: '#EEEEEE',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <PictureGlyph size={Math.min(width, height) * 0.4} colour="#BBBBBB" broken={broken} />
+    </div>
+  )
+}
+
+/** A picture message at its fitted size, from the sender's own file while that is there, else its address. */
+export function OpenImMessageImageBubble({
+  message,
+  controller,
+}: {
+  message: ImMessageRecord
+  controller: BubbleHost
+}) {
+  const elem = message.pictureElem
+  const { width, height } = fitPictureSize(elem)
+  const localPath = useExistingLocalPath(elem?.sourcePath)
+  const placeholder = <PictureStandIn width={width} height={height} broken={false} />
+  const source = localPath === undefined ? null : resolveImageSource(elem, localPath)
+  return (
+    <div
+      data-testid="image-bubble"
+      role="button"
+      onClick={(event) => {
+        // The picture keeps its own tap in multi-select mode too.
+        event.stopPropagation()
+      }}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        borderRadius: ScreenAdapter.radius(24),
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      {source?.kind === 'file' ? (
+        <LocalPicture path={source.path} width={width} height={height} fallback={placeholder} />
+      ) : source?.kind === 'network' ? (
+        <CustomCachedNetworkImage
+          imageUrl={source.url}
+          width={width}
+          height={height}
+          fit="cover"
+          alignment="center"
+          displayType="original"
+          isLasting
+          placeholder={placeholder}
+          errorWidget={<PictureStandIn width={width} height={height} broken />}
+        />
+      ) : (
+        placeholder
+      )}
+      <SendProgressOverlay host={controller} messageId={message.clientMsgID} />
+    </div>
+  )
+}
