@@ -31,14 +31,21 @@ export const FilePicker = {
     const chosen = await choose(extensions.map((e) => `.${e}`).join(','), false)
     return chosen.slice(0, 1)
   },
+
+  /** One photo taken with the back camera; [] when none was taken. A desktop offers its chooser instead. */
+  async capturePhoto(): Promise<File[]> {
+    const taken = await choose(IMAGES, false, 'environment')
+    return taken.slice(0, 1)
+  },
 }
 
-function choose(accept: string, multiple: boolean): Promise<File[]> {
+function choose(accept: string, multiple: boolean, capture?: 'environment'): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = accept
     input.multiple = multiple
+    if (capture !== undefined) input.setAttribute('capture', capture)
     input.style.display = 'none'
     const finish = (files: File[]) => {
       input.remove()

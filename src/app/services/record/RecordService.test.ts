@@ -103,3 +103,42 @@ it('hands over an empty path and 0 for an empty recording', async () => {
   expect(onFinished).toHaveBeenCalledExactlyOnceWith('', 0)
   expect(ui.toast).not.toHaveBeenCalled()
 })
+
+it('names the file by the start in milliseconds', async () => {
+  vi.setSystemTime(1_700_000_000_123)
+  const { service } = recordingService()
+  await service.startRecorder(60, () => {}, vi.fn())
+  await vi.advanceTimersByTimeAsync(2000)
+  const onFinished = vi.fn()
+  await service.stop(onFinished)
+  expect(onFinished).toHaveBeenCalledWith('sound_record/1700000000123.aac', 2)
+})
+
+it('keeps a recording that is still being written apart from the next one', async () => {
+  let release = () => {}
+  const blobs = ['first', 'second']
+  const stopMic = vi.fn(async () => {
+    const blob = new Blob([blobs.shift() ?? ''])
+    if (blobs.length === 1) await new Promise<void>((resolve) => (release = resolve))
+    return blob
+  })
+  const { service } = recordingService(stopMic)
+  await service.startRecorder(60, () => {}, vi.fn())
+  await vi.advanceTimersByTimeAsync(3000)
+  const first = vi.fn()
+  const stopping = service.stop(first)
+  await vi.advanceTimersByTimeAsync(300)
+  await service.startRecorder(60, () => {}, vi.fn())
+  release()
+  await stopping
+  await vi.advanceTimersByTimeAsync(2000)
+  const second = vi.fn()
+  await service.stop(second)
+
+  const [firstPath, firstSeconds] = first.mock.calls[0] as [string, number]
+  const [secondPath, secondSeconds] = second.mock.calls[0] as [string, number]
+  expect([firstSeconds, secondSeconds]).toEqual([3, 2])
+  expect(firstPath).not.toBe(secondPath)
+  expect(await (await AppFiles.readFile(firstPath))?.text()).toBe('first')
+  expect(await (await AppFiles.readFile(secondPath))?.text()).toBe('second')
+})

@@ -17,6 +17,7 @@ export class RecordService {
   /** The recording's file in the documents folder, named when recording starts. */
   filePath = ''
   private timer: TimerHandle | null = null
+  private stops: Promise<void> = Promise.resolve()
 
   constructor(private readonly recorder: Recorder = new VoiceRecorder()) {}
 
@@ -44,17 +45,27 @@ export class RecordService {
 
   /**
    * Writes the recording to its file and hands over the path and length; an empty recording, or one that
-   * could not be written, gives "" and 0.
+   * could not be written, gives "" and 0. A stop waits for one still writing (the limit's own stop), so
+   * that one reports first.
    */
-  async stop(onFinished: OnRecordFinished): Promise<void> {
+  stop(onFinished: OnRecordFinished): Promise<void> {
     this.cancelTimer()
+    const stopped = this.stops.then(() => this.finish(onFinished))
+    this.stops = stopped.catch(() => {})
+    return stopped
+  }
+
+  private async finish(onFinished: OnRecordFinished): Promise<void> {
+    // A new recording may start while this one is written: keep to this one's file and count.
+    const path = this.filePath
+    const seconds = this.seconds
+    this.seconds = 0
     const blob = await this.recorder.stop()
-    if (blob !== null && blob.size > 0 && (await this.written(blob))) {
+    if (blob !== null && blob.size > 0 && (await written(path, blob))) {
       ui.toast('录音结束')
-      await onFinished(this.filePath, this.seconds)
-      this.seconds = 0
+      await onFinished(path, seconds)
     } else {
-      console.warn(`录音文件无效或大小为 0：${this.filePath}`)
+      console.warn(`录音文件无效或大小为 0：${path}`)
       await onFinished('', 0)
     }
   }
@@ -63,14 +74,14 @@ export class RecordService {
     if (this.timer !== null) Timers.cancel(this.timer)
     this.timer = null
   }
+}
 
-  private async written(blob: Blob): Promise<boolean> {
-    try {
-      await AppFiles.writeBlob(this.filePath, blob)
-      return (await AppFiles.stat(this.filePath))?.size === blob.size
-    } catch (error) {
-      console.error(`停止录音出错: ${String(error)}`)
-      return false
-    }
+async function written(path: string, blob: Blob): Promise<boolean> {
+  try {
+    await AppFiles.writeBlob(path, blob)
+    return (await AppFiles.stat(path))?.size === blob.size
+  } catch (error) {
+    console.error(`停止录音出错: ${String(error)}`)
+    return false
   }
 }

@@ -313,6 +313,11 @@ export class OpenImChatController extends Controller {
     return sends.confirmSmsReminder(this)
   }
 
+  /** The SMS reminder asked from the more panel; its question is not shown once the page has closed. */
+  remindBySms(): Promise<void> {
+    return sends.remindBySms(this, () => !this.closed)
+  }
+
   orderIdFromGroup(): number | null {
     return sends.orderIdFromGroup(this)
   }

@@ -405,6 +405,12 @@ export function sendSmsReminder(host: ChatSendHost): Promise<SmsReminderResult |
   return host.conversation === undefined ? Promise.resolve(null) : sms.sendSmsReminder(orderIdFromGroup(host))
 }
 
+/** The page's reminder flow: the count left, the user's confirmation, the reminder and what the user is told. */
+export function remindBySms(host: ChatSendHost, isShown: () => boolean): Promise<void> {
+  const orderId = host.conversation === undefined ? null : orderIdFromGroup(host)
+  return sms.remindBySms(orderId, (text) => sendText(host, text), isShown)
+}
+
 /** Has the server text the other party, then posts the reminder text into the chat. */
 export function confirmSmsReminder(host: ChatSendHost): Promise<boolean> {
   if (host.conversation === undefined) return Promise.resolve(false)

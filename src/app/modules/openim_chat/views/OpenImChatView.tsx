@@ -32,6 +32,11 @@ function useKickedNotice(): void {
   }, [])
 }
 
+/** A send's result as the page tells it: nothing when it went out, else the toast. */
+const toastUnlessSent = (text: string) => (sent: boolean) => {
+  if (!sent) showCustomToast(text)
+}
+
 /** The input bar, or while messages are selected the bar of what to do with them. */
 const ChatBottom = observer(function ChatBottom(props: {
   c: OpenImChatController
@@ -59,6 +64,15 @@ const ChatBottom = observer(function ChatBottom(props: {
         if (!(await c.sendSticker(sticker.url, sticker.mimeType, sticker.width, sticker.height)))
           showCustomToast('表情发送失败')
       }}
+      onSendImage={(file) => c.sendImage(file)}
+      onSendSound={({ file, durationSeconds }) => c.sendSound(durationSeconds, file)}
+      onSendFile={(file, name) => c.sendFile(file, name).then(toastUnlessSent('文件发送失败'))}
+      onSendLocation={() => c.sendLocation().then(toastUnlessSent('获取位置或发送失败'))}
+      onSendQuestionaire={() =>
+        c.sendQuestionaireTemplate().then(toastUnlessSent('问卷发送失败，请稍后重试'))
+      }
+      onSendSms={() => c.remindBySms()}
+      isOrderGroup={c.isOrderGroupConversation}
     />
   )
 })

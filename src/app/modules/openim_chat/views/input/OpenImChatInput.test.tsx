@@ -2,7 +2,7 @@
 import '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { StrictMode } from 'react'
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
@@ -12,6 +12,7 @@ import { UserStickerService } from '@/app/services/openim/UserStickerService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { OpenImChatInput, type OpenImChatInputProps } from './OpenImChatInput'
 import { OpenImChatInputController } from './OpenImChatInputController'
+import { mediaSendMocks } from './inputBarTesting'
 
 const im = { getGroupMemberList: vi.fn<ImMessaging['getGroupMemberList']>() }
 const owner: ImGroupMemberRecord = { userID: 'txim2', nickname: '苏墨白', faceURL: null, roleLevel: 1 }
@@ -36,6 +37,7 @@ function renderBar(overrides: Partial<OpenImChatInputProps> = {}) {
     onSendSticker: vi.fn(() => Promise.resolve()),
     isSending: false,
     onClearQuote: vi.fn(),
+    ...mediaSendMocks(),
     ...overrides,
   }
   // Strict mode mounts the bar twice, as the app does in development.
@@ -107,6 +109,25 @@ describe('OpenImChatInput', () => {
     expect(panel.dataset.panel).toBe('emoji')
     act(() => field.focus())
     expect(panel.dataset.panel).toBe('none')
+  })
+
+  it.each([
+    { isOrderGroup: false, last: '拍摄问卷' },
+    { isOrderGroup: true, last: '短信提醒' },
+  ])('shows the more panel while "+" is on (order group: $isOrderGroup)', ({ isOrderGroup, last }) => {
+    renderBar({ isOrderGroup })
+    const more = screen.getByRole('button', { name: '更多' })
+    fireEvent.click(more)
+    const tiles = within(screen.getByTestId('chat-more-panel')).getAllByRole('button')
+    expect(tiles.at(-1)?.textContent).toBe(last)
+    fireEvent.click(more)
+    expect(screen.queryByTestId('chat-more-panel')).toBeNull()
+  })
+
+  it('holds the hold-to-talk button at its left end', () => {
+    renderBar()
+    const row = screen.getByRole('button', { name: '按住说话' }).parentElement
+    expect(row?.firstElementChild).toBe(screen.getByRole('button', { name: '按住说话' }))
   })
 
   it('is driven by the page through its controller while it is on screen', () => {

@@ -4,6 +4,10 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
 import { OpenImAtPickerView } from '../pickers/OpenImAtPickerView'
+import type { MorePanelSettings } from './more/moreActions'
+import { OpenImChatMorePanel } from './more/OpenImChatMorePanel'
+import { OpenImChatVoiceButton } from './voice/OpenImChatVoiceButton'
+import type { SendSound } from './voice/VoiceButtonState'
 import type { OpenImChatInputController } from './OpenImChatInputController'
 import { OpenImChatInputState, type ChatInputSettings } from './OpenImChatInputState'
 import { OpenImChatEmojiPanel } from './emoji/OpenImChatEmojiPanel'
@@ -18,7 +22,8 @@ const w = (v: number) => ScreenAdapter.width(v)
 export const CHAT_INPUT_MAX_LENGTH = 8000
 const FORMATTERS = [lengthLimit(CHAT_INPUT_MAX_LENGTH)]
 
-export interface OpenImChatInputProps extends ChatInputSettings {
+export interface OpenImChatInputProps extends ChatInputSettings, MorePanelSettings {
+  onSendSound: SendSound
   controller: OpenImChatInputController
   /** One line about the message being quoted; none while nothing is. */
   quoteLabel?: string | null
@@ -107,6 +112,7 @@ export const OpenImChatInput = observer(function OpenImChatInput(props: OpenImCh
       }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(16), padding: `${h(20)}px ${w(24)}px` }}>
+        <OpenImChatVoiceButton onSendSound={props.onSendSound} size={104} />
         <div
           style={{
             flex: 1,
@@ -212,6 +218,7 @@ export const OpenImChatInput = observer(function OpenImChatInput(props: OpenImCh
             onStickerTap={(sticker) => state.handleStickerTap(sticker)}
           />
         )}
+        {state.panel === 'more' && <OpenImChatMorePanel {...props} />}
       </div>
     </div>
   )

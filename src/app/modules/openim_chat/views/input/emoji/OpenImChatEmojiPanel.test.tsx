@@ -13,6 +13,7 @@ import { UserStickerService } from '@/app/services/openim/UserStickerService'
 import { deferred } from '@/test/deferred'
 import { OpenImChatInput, type OpenImChatInputProps } from '../OpenImChatInput'
 import { OpenImChatInputController } from '../OpenImChatInputController'
+import { mediaSendMocks } from '../inputBarTesting'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: (props: { imageUrl: string }) => <img alt="" src={props.imageUrl} />,
@@ -59,6 +60,7 @@ function openPanel() {
     onSendSticker: vi.fn(() => Promise.resolve()),
     isSending: false,
     onClearQuote: vi.fn(),
+    ...mediaSendMocks(),
   }
   render(
     <StrictMode>
