@@ -29,8 +29,15 @@ const documents: Record<number, Document> = {
   5: { title: '交易流程', content: '<h3>交易流程</h3><p>下单、付款、拍摄、交付底片、确认收货。</p>' },
   6: { title: '退款规则', content: '<h3>退款规则</h3><p>拍摄开始前可全额退款；开始后按双方协商处理。</p>' },
   7: { title: '评价规则', content: '<p>请根据真实拍摄体验进行评价。</p>' },
-  8: { title: '拍摄问卷', content: '[]' },
-  9: { title: '消息说明', content: '' },
+  // No questionnaire template (code 8): the app then uses its built-in one.
+  9: {
+    title: '新手Coser约拍建议',
+    content:
+      '<h3>第一次约拍前</h3><ul><li>提前和摄影师沟通想要的风格，准备几张参考图。</li>' +
+      '<li>妆造提前试一遍，带好备用道具和补妆用品。</li><li>不会摆动作也没关系，跟着摄影师的引导慢慢放松。</li></ul>' +
+      // The advice is shown as HTML: the stand-in's copy carries a script so that the app's sanitiser is exercised.
+      '<script>window.__adviceScriptRan = true</script><p>祝你拍摄顺利！</p>',
+  },
 }
 
 /** The announcement record of a code, or null when there is none. */

@@ -16,6 +16,7 @@ import {
 import { readConversation, revokeDetail } from '@/platform/im/ImRecords'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Nav } from '@/platform/navigation/Nav'
+import type { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -287,6 +288,10 @@ export class OpenImChatController extends Controller {
 
   sendQuestionaireTemplate(): Promise<boolean> {
     return sends.sendQuestionaireTemplate(this)
+  }
+
+  sendQuestionaireReply(reply: QuestionaireMessage): Promise<ImMessageRecord | null> {
+    return sends.sendQuestionaireReply(this, reply)
   }
 
   forwardMessages(

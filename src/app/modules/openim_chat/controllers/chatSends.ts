@@ -17,6 +17,7 @@ import {
 } from '@/platform/im/ImClient'
 import { readMessage, type ImAtUserInfo } from '@/platform/im/ImRecords'
 import type { LocationData } from '@/app/models/location/LocationData'
+import type { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { AMapLocationService } from '@/app/services/location/AMapLocationService'
@@ -317,6 +318,19 @@ export function sendQuestionaireTemplate(host: ChatSendHost): Promise<boolean> {
   return runSend(host, { prefix: 'OpenIM sendQuestionaire 异常: ', exclusive: true }, async (receiver) =>
     sentRecord(await OpenImService.sendQuestionaire(template, sendTargetOf(receiver))),
   )
+}
+
+/** A filled-in questionnaire as its reply card into this chat; the sent message, appended, or null. */
+export async function sendQuestionaireReply(
+  host: ChatSendHost,
+  reply: QuestionaireMessage,
+): Promise<ImMessageRecord | null> {
+  const conversation = host.conversation
+  if (conversation === undefined) return null
+  const target = sendTargetOf(receiverOf(host, conversation))
+  const sent = sentRecord(await OpenImService.sendQuestionaire(reply, target))
+  if (sent !== null) host._appendAndScrollToBottom(sent)
+  return sent
 }
 
 /**

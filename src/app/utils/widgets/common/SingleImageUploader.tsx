@@ -40,7 +40,7 @@ function AddPhotoSign({ size }: { size: number }) {
 }
 
 /** A ring filled to `value`: the red track under a white arc. */
-function UploadRing({ value, side }: { value: number; side: number }) {
+export function UploadRing({ value, side }: { value: number; side: number }) {
   const r = 10
   const length = 2 * Math.PI * r
   return (
