@@ -50,6 +50,15 @@ describe('QuestionaireMessage', () => {
 
   it.each([
     ['a section without notes', (j: JsonObject) => delete (j.questionaires as JsonObject[])[0]!.notes],
+    [
+      'a choice question without notes',
+      (j: JsonObject) => delete ((j.questionaires as JsonObject[])[0]!.questions as JsonObject[])[0]!.notes,
+    ],
+    [
+      'an image question without notes',
+      (j: JsonObject) =>
+        delete ((j.questionaires as JsonObject[])[0]!.image_questions as JsonObject[])[0]!.notes,
+    ],
     ['user_id as text', (j: JsonObject) => (j.user_id = '0')],
     [
       'image_limit as text',

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { observable } from 'mobx'
 import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
 import { LocationData } from '@/app/models/location/LocationData'
+import { DEFAULT_QUESTIONAIRE } from '@/app/models/order/defaultQuestionaire'
+import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
@@ -20,6 +22,7 @@ import {
   sendGroupText,
   sendImage,
   sendLocation,
+  sendQuestionaireReply,
   sendQuoteMessage,
   sendSmsReminder,
   sendSound,
@@ -415,6 +418,43 @@ describe('stickers and the group status text', () => {
     expect(page.isSending).toBe(false)
     expect(await sending).toBe(true)
     expect(sendTextMessage).toHaveBeenCalledWith(' 买家已签到 ', { userID: '', groupID: '@VTOG#7' })
+  })
+})
+
+describe('the questionnaire reply', () => {
+  const reply = () => ({
+    ...QuestionaireMessage.fromJson(DEFAULT_QUESTIONAIRE)!,
+    isReply: true,
+    userId: OWN_ID,
+  })
+
+  it.each([
+    ['the peer of a one-to-one chat', single, { userID: 'txim2', groupID: '' }],
+    ['the group of an order group', group, { userID: '', groupID: '@VTOG#7' }],
+  ])('goes to %s as the questionnaire card and is appended', async (_, conversation, receiver) => {
+    const customElem = { data: '{}', description: '拍摄沟通问卷', extension: 'questionaire' }
+    const sent = message('r1', { contentType: 110, textElem: null, customElem })
+    const sendCustomMessage = vi.fn(async () => imOk(sent))
+    fakeImClient({ sendCustomMessage })
+    const page = host(conversation)
+    const answer = reply()
+    expect(await sendQuestionaireReply(page, answer)).toEqual(sent)
+    expect(sendCustomMessage).toHaveBeenCalledWith(
+      { data: QuestionaireMessage.toString(answer), description: '拍摄沟通问卷', extension: 'questionaire' },
+      receiver,
+    )
+    expect(page.appended).toEqual([sent])
+    expect(page.isSending).toBe(false)
+  })
+
+  it.each([
+    ['the IM server refuses', single, async () => imFailed(1006, 'not a group member')],
+    ['a group chat has no group id', { ...group, groupID: '' }, vi.fn()],
+  ])('answers nothing and appends nothing when %s', async (_, conversation, sendCustomMessage) => {
+    fakeImClient({ sendCustomMessage })
+    const page = host(conversation)
+    expect(await sendQuestionaireReply(page, reply())).toBeNull()
+    expect(page.appended).toEqual([])
   })
 })
 

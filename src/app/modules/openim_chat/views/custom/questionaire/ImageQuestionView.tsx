@@ -6,7 +6,8 @@ import { h, LEAD, QuestionHeader, QuestionRemark, w } from './questionaireParts'
 /** A template may list fewer slots than its limit: it then starts with that many empty slots. */
 function fillSlots(question: ImageQuestionItem): void {
   const list = question.imageList
-  if (list.length < question.imageLimit) list.splice(0, list.length, ...Array<string>(question.imageLimit).fill(''))
+  if (list.length < question.imageLimit)
+    list.splice(0, list.length, ...Array<string>(question.imageLimit).fill(''))
 }
 
 /** Writes a slot's address, keeping the list free of holes. */

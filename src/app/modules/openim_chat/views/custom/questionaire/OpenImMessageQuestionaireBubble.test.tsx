@@ -26,7 +26,9 @@ beforeEach(async () => {
 })
 
 function renderCard(data: JsonObject | null, host: QuestionaireCardHost = fakeCardHost().host, id = 'q1') {
-  return render(<OpenImMessageQuestionaireBubble message={questionaireMessage(id)} controller={host} data={data} />)
+  return render(
+    <OpenImMessageQuestionaireBubble message={questionaireMessage(id)} controller={host} data={data} />,
+  )
 }
 
 /** Lets the card's stored last edit arrive. */
@@ -37,6 +39,12 @@ const useLastButton = () => screen.queryByRole('button', { name: '使用上次' 
 /** The label keeps its blanks: " 回复 ". */
 const replyLabel = () => screen.queryByText(' 回复 ', { normalizer: (text) => text })
 
+function withoutSectionNotes(): JsonObject {
+  const json = twoOfEachJson()
+  delete (json.questionaires as JsonObject[])[0]!.notes
+  return json
+}
+
 async function storeLastEdit(json: JsonObject): Promise<void> {
   await ConstantLastEditOrderQuestionaireInfo.setData(QuestionaireMessage.fromJson(json)!)
 }
@@ -45,19 +53,22 @@ describe('who may fill in the questionnaire', () => {
   it.each([
     ['the other party', 'txim2'],
     ['its sender', `txim${OWN_ID}`],
-  ])('a template is open to %s, with "提交" and no "使用上次" before anything was submitted', async (_, sendID) => {
-    render(
-      <OpenImMessageQuestionaireBubble
-        message={{ ...questionaireMessage(), sendID }}
-        controller={fakeCardHost().host}
-        data={templateJson()}
-      />,
-    )
-    await settle()
-    expect(submitButton()).toBeInTheDocument()
-    expect(useLastButton()).toBeNull()
-    expect(screen.getAllByRole('button', { name: '添加备注' })).toHaveLength(3)
-  })
+  ])(
+    'a template is open to %s, with "提交" and no "使用上次" before anything was submitted',
+    async (_, sendID) => {
+      render(
+        <OpenImMessageQuestionaireBubble
+          message={{ ...questionaireMessage(), sendID }}
+          controller={fakeCardHost().host}
+          data={templateJson()}
+        />,
+      )
+      await settle()
+      expect(submitButton()).toBeInTheDocument()
+      expect(useLastButton()).toBeNull()
+      expect(screen.getAllByRole('button', { name: '添加备注' })).toHaveLength(3)
+    },
+  )
 
   it('offers "使用上次" once a last edit is stored', async () => {
     await storeLastEdit(templateJson())
@@ -83,11 +94,10 @@ describe('who may fill in the questionnaire', () => {
 
   it.each([
     ['no data', null, false],
-    ['a section without notes', twoOfEachJson({}, { notes: undefined }), true],
+    ['a section without notes', withoutSectionNotes(), true],
     ['user_id as text', templateJson({ user_id: '0' }), true],
   ])('%s shows the broken card', (_, data, logged) => {
-    const json = data === null ? null : (JSON.parse(JSON.stringify(data)) as JsonObject)
-    renderCard(json)
+    renderCard(data)
     expect(screen.getByText(BROKEN_QUESTIONAIRE)).toBeInTheDocument()
     expect(vi.mocked(LoggerManager.error).mock.calls.some(([line]) => String(line).includes(' raw={'))).toBe(
       logged,
@@ -125,7 +135,11 @@ describe('submitting', () => {
     expect(sent).toHaveLength(1)
     const reply = sent[0]!
     expect(reply).toMatchObject({ isReply: true, userId: OWN_ID })
-    expect(reply.questionaires[0]!.questions[0]!.choices.map((c) => c.isSelected)).toEqual([true, false, false])
+    expect(reply.questionaires[0]!.questions[0]!.choices.map((c) => c.isSelected)).toEqual([
+      true,
+      false,
+      false,
+    ])
     expect(host.deleteMessage).toHaveBeenCalledWith('template-1')
     expect(host.refreshHistory).toHaveBeenCalledOnce()
     const stored = await ConstantLastEditOrderQuestionaireInfo.getData()
@@ -187,7 +201,7 @@ describe('submitting', () => {
 })
 
 describe('"使用上次"', () => {
-  it("fills the next template with every answer, remark, image and open editor of the last submission", async () => {
+  it('fills the next template with every answer, remark, image and open editor of the last submission', async () => {
     recordUi()
     vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files) => {
       files.push(new File(['x'], 'a.jpg', { type: 'image/jpeg' }))
@@ -210,10 +224,9 @@ describe('"使用上次"', () => {
     expect(screen.getByRole('button', { name: '有一点，但不多' })).toHaveAttribute('aria-pressed', 'false')
     fireEvent.click(useLastButton()!)
     expect(screen.getByRole('button', { name: '有一点，但不多' })).toHaveAttribute('aria-pressed', 'true')
-    expect(screen.getAllByPlaceholderText('备注').map((field) => (field as HTMLTextAreaElement).value)).toEqual([
-      '整体 "暖色"\n第二行',
-      '有点紧张',
-    ])
+    expect(
+      screen.getAllByPlaceholderText('备注').map((field) => (field as HTMLTextAreaElement).value),
+    ).toEqual(['整体 "暖色"\n第二行', '有点紧张'])
     expect(document.querySelector('img')).toHaveAttribute('src', 'https://cdn/look.jpg')
     expect(submitButton()).toBeInTheDocument()
     expect(replyLabel()).toBeNull()

@@ -105,8 +105,22 @@ function SubmitButton({ submitting, onTap }: { submitting: boolean; onTap: () =>
       }}
     >
       {submitting ? (
-        <svg className="lanqi-spinner__ring" viewBox="0 0 24 24" width={ring} height={ring} role="progressbar">
-          <circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" strokeWidth="4" strokeDasharray="42 15" />
+        <svg
+          className="lanqi-spinner__ring"
+          viewBox="0 0 24 24"
+          width={ring}
+          height={ring}
+          role="progressbar"
+        >
+          <circle
+            cx="12"
+            cy="12"
+            r="9"
+            fill="none"
+            stroke="#FFFFFF"
+            strokeWidth="4"
+            strokeDasharray="42 15"
+          />
         </svg>
       ) : (
         '提交'

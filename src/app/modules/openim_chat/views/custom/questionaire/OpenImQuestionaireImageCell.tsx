@@ -73,7 +73,13 @@ export const OpenImQuestionaireImageCell = observer(function OpenImQuestionaireI
       }}
     >
       {url !== '' ? (
-        <CustomCachedNetworkImage imageUrl={url} width={side} height={side} fit="cover" displayType="middle" />
+        <CustomCachedNetworkImage
+          imageUrl={url}
+          width={side}
+          height={side}
+          fit="cover"
+          displayType="middle"
+        />
       ) : props.editable ? (
         <PlusSign size={w(120)} />
       ) : (

@@ -20,7 +20,12 @@ export class QuestionaireImageCellState {
     private readonly uploader = new ImageUploader(1),
   ) {
     this.currentUrl = url
-    makeObservable(this, { currentUrl: observable, uploading: observable, progress: observable, follow: action })
+    makeObservable(this, {
+      currentUrl: observable,
+      uploading: observable,
+      progress: observable,
+      follow: action,
+    })
   }
 
   /** The slot is on screen; the returned function takes it off. */

@@ -39,7 +39,9 @@ export function QuestionaireSectionView(props: {
         )}
       </div>
       {editable && section.isExpanded && <RemarkEditor record={section} onChanged={onChanged} />}
-      <hr style={{ margin: `${h(16)}px 0`, border: 'none', height: Math.max(1, h(1)), background: '#EEEEEE' }} />
+      <hr
+        style={{ margin: `${h(16)}px 0`, border: 'none', height: Math.max(1, h(1)), background: '#EEEEEE' }}
+      />
       {section.imageQuestions?.map((question, index) => (
         <ImageQuestionView
           key={`image-${index}`}

@@ -10,7 +10,10 @@ export const ADVICE_TITLE = '新手Coser约拍建议'
 const NEWCOMER_MARKS = ['新手', '初次', '第一次', '有一点，但不多']
 
 /** The newcomer advice for a newly picked answer, each time one such answer is picked; nothing without advice. */
-export function maybeShowCoserAdvice(content: string, advice: string = AppValues.questionaireAdviceText): void {
+export function maybeShowCoserAdvice(
+  content: string,
+  advice: string = AppValues.questionaireAdviceText,
+): void {
   if (advice.trim() === '' || !NEWCOMER_MARKS.some((mark) => content.includes(mark))) return
   void Overlay.showDialog<never>((close) => <CoserAdviceDialog html={advice} close={() => close()} />, {
     dismissible: true,
@@ -20,11 +23,7 @@ export function maybeShowCoserAdvice(content: string, advice: string = AppValues
 /** The advice is the platform's HTML: drawn only after the sanitiser, never run. */
 function CoserAdviceDialog({ html, close }: { html: string; close: () => void }) {
   return (
-    <div
-      role="dialog"
-      aria-label={ADVICE_TITLE}
-      style={{ background: '#FFFFFF', borderRadius: r(32), padding: `${h(48)}px ${w(48)}px ${h(24)}px` }}
-    >
+    <div style={{ background: '#FFFFFF', borderRadius: r(32), padding: `${h(48)}px ${w(48)}px ${h(24)}px` }}>
       <h2 style={{ margin: 0, fontSize: f(64), fontWeight: 700 }}>{ADVICE_TITLE}</h2>
       <div
         data-testid="coser-advice-body"

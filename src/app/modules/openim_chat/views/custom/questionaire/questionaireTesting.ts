@@ -62,15 +62,13 @@ export function fakeCardHost(overrides: Partial<QuestionaireCardHost> = {}) {
   const sent: QuestionaireMessage[] = []
   const host = {
     conversation: { conversationID: 'si_2_9', conversationType: 1, userID: 'txim2', groupID: '' } as
-      | ImConversationRecord
-      | undefined,
-    sendQuestionaireReply: vi.fn(async (reply: QuestionaireMessage) => {
+      ImConversationRecord | undefined,
+    sendQuestionaireReply: vi.fn(async (reply: QuestionaireMessage): Promise<ImMessageRecord | null> => {
       sent.push(reply)
       return questionaireMessage(`reply-${sent.length}`)
     }),
     deleteMessage: vi.fn(async () => true),
     refreshHistory: vi.fn(async () => {}),
-    ...overrides,
   }
-  return { host, sent }
+  return { host: Object.assign(host, overrides), sent }
 }
