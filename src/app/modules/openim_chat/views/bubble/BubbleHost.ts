@@ -1,8 +1,9 @@
 import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
+import type { QuestionaireCardHost } from '../custom/questionaire/QuestionaireBubbleState'
 import type { SendProgressSource } from '../media/SendProgressOverlay'
 
-/** What a message bubble and its menu read of the chat page's controller and ask of it. */
-export interface BubbleHost extends SendProgressSource {
+/** What a message bubble, its menu and its cards read of the chat page's controller and ask of it. */
+export interface BubbleHost extends SendProgressSource, QuestionaireCardHost {
   readonly isMultiSelectMode: boolean
   readonly selectedMessageIDs: ReadonlySet<string>
   readonly isOrderGroupConversation: boolean

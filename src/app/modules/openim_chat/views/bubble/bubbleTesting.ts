@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx'
 import { vi } from 'vitest'
-import type { ImMessageRecord } from '@/platform/im/ImClient'
+import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
 import type { BubbleHost } from './BubbleHost'
 
 /** A text message from user 2 to user 1; overrides change any field. */
@@ -36,6 +36,7 @@ export function fakeBubbleHost(options: { orderGroup?: boolean } = {}) {
     },
     isOrderGroupConversation: options.orderGroup ?? false,
     sendProgress: observable.map<string, number>(),
+    conversation: undefined as ImConversationRecord | undefined,
     toggleMessageSelection: vi.fn((id: string) =>
       runInAction(() => {
         if (!state.selectedMessageIDs.delete(id)) state.selectedMessageIDs.add(id)
@@ -52,6 +53,8 @@ export function fakeBubbleHost(options: { orderGroup?: boolean } = {}) {
     deleteMessage: vi.fn(async () => true),
     forwardMessages: vi.fn(async () => true),
     scrollToMessage: vi.fn(),
+    sendQuestionaireReply: vi.fn(async () => null),
+    refreshHistory: vi.fn(async () => {}),
   } satisfies BubbleHost
   return host
 }

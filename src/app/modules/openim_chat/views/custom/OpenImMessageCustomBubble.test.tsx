@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { DEFAULT_QUESTIONAIRE } from '@/app/models/order/defaultQuestionaire'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { chatMessage, fakeBubbleHost } from '../bubble/bubbleTesting'
 
@@ -291,6 +292,17 @@ describe('links', () => {
     expect(screen.getByTestId('web-link-content')).toHaveTextContent(/^<b>说明<\/b>$/)
     expect(screen.queryByRole('link')).toBeNull()
     expect(document.querySelector('b')).toBeNull()
+  })
+})
+
+describe('the shooting questionnaire', () => {
+  it.each([
+    ['its form for a template', JSON.stringify(DEFAULT_QUESTIONAIRE), '我的写真/正片经验是？'],
+    ['the broken card for data that is no JSON object', '[拍摄问卷]', '[拍摄问卷] 数据异常，暂无法显示'],
+  ])('shows %s, unframed', (_case, data, text) => {
+    draw(custom(data, 'questionaire', '拍摄沟通问卷'))
+    expect(screen.getByText(text)).toBeInTheDocument()
+    expect(frame()).toBeNull()
   })
 })
 

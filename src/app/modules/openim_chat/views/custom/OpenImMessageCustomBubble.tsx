@@ -10,6 +10,7 @@ import { CustomLinkContent, CustomWebLinkContent } from './CustomLinkContents'
 import { CustomShareCard } from './CustomShareCard'
 import { CustomStickerCard } from './CustomStickerCard'
 import { launchExternalUrl } from './launchExternalUrl'
+import { OpenImMessageQuestionaireBubble } from './questionaire/OpenImMessageQuestionaireBubble'
 import { shareCardContent } from './shareCardContent'
 
 export interface OpenImMessageCustomBubbleProps {
@@ -61,6 +62,13 @@ export const OpenImMessageCustomBubble = observer(function OpenImMessageCustomBu
     case 'vote':
       return framed(<CustomPlainText text="[投票]" />)
     case 'questionaire':
+      return (
+        <OpenImMessageQuestionaireBubble
+          message={message}
+          controller={controller}
+          data={recognition.payload}
+        />
+      )
     case 'unknown': {
       const description = message.customElem?.description ?? ''
       return framed(<CustomPlainText text={description !== '' ? description : '[自定义]'} />)
