@@ -11,12 +11,14 @@ import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { OpenImOssUploader, type OpenImImageUploadResult } from '@/app/services/openim/OpenImOssUploader'
 import { fakeImClient, imFailed, imOk, IM_DONE } from '@/app/services/serveTesting/fakeImClient'
+import { recordUi } from '@/app/services/serveTesting/recordUi'
 import {
   confirmSmsReminder,
   deleteMessage,
   forwardMessages,
   maybeMarkKickedFromError,
   orderIdFromGroup,
+  remindBySms,
   revokeMessage,
   sendFile,
   sendGroupText,
@@ -621,6 +623,34 @@ describe('the order of an order group chat and its SMS reminder', () => {
     expect(await confirmSmsReminder(host(group))).toBe(true)
     expect(send).toHaveBeenCalledWith(7)
     expect(sendTextMessage).toHaveBeenCalledWith('已进行短信提醒。', { userID: '', groupID: '@VTOG#7' })
+  })
+})
+
+describe('the SMS reminder asked from the more panel', () => {
+  it('tells a chat without a conversation that it has no reminder, asking no count', async () => {
+    const ui = recordUi()
+    const ask = vi.spyOn(GetOrderInfoServe, 'remainingSmsReminder')
+    await remindBySms(host(null, '@VTOG#7'), () => true)
+    expect(ask).not.toHaveBeenCalled()
+    expect(ui.toast).toHaveBeenCalledWith('当前会话不支持短信提醒')
+  })
+
+  it.each([
+    { case: 'asks with the count left and reminds once confirmed', shown: true, asked: 1, sent: 1 },
+    { case: 'asks nothing once the page has closed', shown: false, asked: 0, sent: 0 },
+  ])('$case', async ({ shown, asked, sent }) => {
+    const ui = recordUi()
+    vi.spyOn(GetOrderInfoServe, 'remainingSmsReminder').mockResolvedValue({ limit: 3, remainingCount: 2 })
+    const send = vi.spyOn(GetOrderInfoServe, 'sendSmsReminder').mockResolvedValue(true)
+    fakeImClient({ sendTextMessage: vi.fn(async () => imOk(message('m1'))) })
+    await remindBySms(host(group), () => shown)
+    expect(ui.confirm).toHaveBeenCalledTimes(asked)
+    if (asked > 0) {
+      expect(ui.confirm).toHaveBeenCalledWith(
+        '是否短信提醒对方及时查看APP内重要消息？（当前剩余短信次数：2）',
+      )
+    }
+    expect(send).toHaveBeenCalledTimes(sent)
   })
 })
 
