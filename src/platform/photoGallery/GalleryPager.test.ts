@@ -42,4 +42,39 @@ describe('GalleryPager', () => {
   it('starts at a valid page', () => {
     expect(new GalleryPager(3, 7).index).toBe(2)
   })
+
+  describe('a jump after the pages changed under it', () => {
+    it('moves at once without reporting a page change, and the next drag settles animated', () => {
+      const onPageChanged = vi.fn()
+      const pager = new GalleryPager(3, 0, onPageChanged)
+      pager.jumpTo(4, 6)
+      expect([pager.index, pager.pageCount, pager.animated]).toEqual([4, 6, false])
+      expect(onPageChanged).not.toHaveBeenCalled()
+      pager.beginDrag()
+      pager.dragTo(-210)
+      pager.endDrag(0, WIDTH)
+      expect([pager.index, pager.animated]).toEqual([5, true])
+      expect(onPageChanged).toHaveBeenCalledWith(5)
+    })
+
+    it.each([
+      ['past the last page', 9, 3, 2],
+      ['before the first', -1, 3, 0],
+      ['into no pages', 2, 0, 0],
+    ])('stays on a valid page when asked %s', (_case, index, count, expected) => {
+      const pager = new GalleryPager(3, 1)
+      pager.jumpTo(index, count)
+      expect(pager.index).toBe(expected)
+    })
+
+    it('a drag over no pages reports nothing', () => {
+      const onPageChanged = vi.fn()
+      const pager = new GalleryPager(0, 0, onPageChanged)
+      pager.beginDrag()
+      pager.dragTo(-300)
+      pager.endDrag(-1, WIDTH)
+      expect(pager.index).toBe(0)
+      expect(onPageChanged).not.toHaveBeenCalled()
+    })
+  })
 })

@@ -8,30 +8,52 @@ const FLING_VELOCITY = 0.4
 /** Which page a horizontal gallery shows and how far the finger has dragged it. */
 export class GalleryPager {
   index: number
+  pageCount: number
   /** CSS pixels the pages are dragged by; positive shows the page before. */
   dragOffset = 0
   dragging = false
+  /** False after a jump, so the pages move there at once; the next drag settles with its animation again. */
+  animated = true
 
   constructor(
-    readonly pageCount: number,
+    pageCount: number,
     initialIndex: number,
     private readonly onPageChanged: (index: number) => void = () => {},
   ) {
-    this.index = Math.min(Math.max(initialIndex, 0), Math.max(pageCount - 1, 0))
+    this.pageCount = pageCount
+    this.index = this.clampIndex(initialIndex)
     makeObservable(this, {
       index: observable,
+      pageCount: observable,
       dragOffset: observable,
       dragging: observable,
+      animated: observable,
       beginDrag: action,
       dragTo: action,
       endDrag: action,
       cancelDrag: action,
+      jumpTo: action,
     })
   }
 
   beginDrag(): void {
     this.dragging = true
+    this.animated = true
     this.dragOffset = 0
+  }
+
+  /**
+   * Shows `index` of `pageCount` pages at once, without reporting a page change: the pages changed under the
+   * gallery and it stays on the same picture. A drag in progress goes on from there.
+   */
+  jumpTo(index: number, pageCount: number = this.pageCount): void {
+    this.pageCount = pageCount
+    this.index = this.clampIndex(index)
+    this.animated = false
+  }
+
+  private clampIndex(index: number): number {
+    return Math.min(Math.max(index, 0), Math.max(this.pageCount - 1, 0))
   }
 
   /** `dx`: the finger's way since the drag began; the pages give way at the ends (the bounce). */
@@ -50,7 +72,7 @@ export class GalleryPager {
       if (Math.abs(velocityX) >= FLING_VELOCITY) target = this.index - Math.sign(velocityX)
       else target = this.index - Math.round(this.dragOffset / pageWidth)
     }
-    target = Math.min(Math.max(target, 0), this.pageCount - 1)
+    target = this.clampIndex(target)
     this.dragging = false
     this.dragOffset = 0
     if (target !== this.index) {

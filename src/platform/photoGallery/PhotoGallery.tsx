@@ -9,11 +9,15 @@ import { ZoomableViewer } from './ZoomableViewer'
 const PAGES_AROUND = 1
 const SETTLE_TRANSITION = 'transform 300ms cubic-bezier(0.2, 0.8, 0.2, 1)'
 
-export interface PhotoGalleryProps {
-  pageCount: number
-  initialIndex: number
+/** The gallery keeps its own pager, or shows one its owner moves too (when the pages change under it). */
+type PagerSource =
+  | { pageCount: number; initialIndex: number; onPageChanged?: (index: number) => void; pager?: never }
+  | { pager: GalleryPager }
+
+export type PhotoGalleryProps = PagerSource & {
   renderPage: (index: number) => ReactNode
-  onPageChanged?: (index: number) => void
+  /** Keeps a page's view (and its zoom) with its picture when pages are added before it; the index by default. */
+  pageKey?: (index: number) => string | number
   /** Paging lock: while false the pages cannot be dragged. */
   swipeEnabled?: boolean
   /** The gallery's own pinch zoom on every page; off when the pages zoom by themselves. */
@@ -30,7 +34,11 @@ interface DragStart {
 
 /** Horizontal pages of pictures, one filling the width, paged by a finger's drag or fling. */
 export const PhotoGallery = observer(function PhotoGallery(props: PhotoGalleryProps) {
-  const [pager] = useState(() => new GalleryPager(props.pageCount, props.initialIndex, props.onPageChanged))
+  const [pager] = useState(() =>
+    props.pager !== undefined
+      ? props.pager
+      : new GalleryPager(props.pageCount, props.initialIndex, props.onPageChanged),
+  )
   const start = useRef<DragStart | null>(null)
   const pointers = useRef(new Set<number>())
   const lastMove = useRef<{ x: number; t: number; velocity: number }>({ x: 0, t: 0, velocity: 0 })
@@ -103,12 +111,12 @@ export const PhotoGallery = observer(function PhotoGallery(props: PhotoGalleryPr
           width: '100%',
           height: '100%',
           transform: `translate3d(calc(${-pager.index * 100}% + ${pager.dragOffset}px), 0, 0)`,
-          transition: pager.dragging ? 'none' : SETTLE_TRANSITION,
+          transition: pager.dragging || !pager.animated ? 'none' : SETTLE_TRANSITION,
         }}
       >
-        {Array.from({ length: props.pageCount }, (_, index) => (
+        {Array.from({ length: pager.pageCount }, (_, index) => (
           <div
-            key={index}
+            key={props.pageKey?.(index) ?? index}
             data-testid={props.testId === undefined ? undefined : `${props.testId}-page-${index}`}
             aria-hidden={index !== pager.index}
             style={{ flex: '0 0 100%', position: 'relative', overflow: 'hidden' }}
