@@ -44,11 +44,14 @@ export class GalleryPager {
 
   /**
    * Shows `index` of `pageCount` pages at once, without reporting a page change: the pages changed under the
-   * gallery and it stays on the same picture. A drag in progress goes on from there.
+   * gallery and it stays on the same picture. A drag in progress goes on from there; a settle on the same
+   * page runs on.
    */
   jumpTo(index: number, pageCount: number = this.pageCount): void {
     this.pageCount = pageCount
-    this.index = this.clampIndex(index)
+    const target = this.clampIndex(index)
+    if (target === this.index) return
+    this.index = target
     this.animated = false
   }
 

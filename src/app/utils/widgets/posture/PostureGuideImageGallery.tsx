@@ -8,6 +8,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { CustomCachedNetworkGif } from '@/app/utils/widgets/image/gif/CustomCachedNetworkGif'
+import { BrokenImageIcon } from '@/app/utils/widgets/image/viewer/viewerIcons'
 import { PostureGalleryState, type PostureGallerySource } from './PostureGalleryState'
 import { hasGifExtension } from './postureImage'
 import './PostureGuideImageGallery.css'
@@ -166,17 +167,6 @@ function WhiteSpinner({ side }: { side: number }) {
       aria-hidden="true"
     >
       <circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" strokeWidth="2.5" strokeDasharray="42 15" />
-    </svg>
-  )
-}
-
-function BrokenImageIcon({ side }: { side: number }) {
-  return (
-    <svg width={side} height={side} viewBox="0 0 24 24" role="img" aria-label="图片无法显示">
-      <path
-        fill="#9D9D9D"
-        d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99Z"
-      />
     </svg>
   )
 }

@@ -70,8 +70,23 @@ export function DownloadIcon(props: IconProps) {
   )
 }
 
-/** A turning ring, in place of the save icon while a save runs. */
-export function SpinnerIcon({ size, color, strokeWidth }: IconProps & { strokeWidth: number }) {
+/** A smiling face: keep a picture among one's stickers. */
+export function EmojiIcon(props: IconProps) {
+  return (
+    <Icon {...props}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8.5 14.5a4.5 4.5 0 007 0M9 9.5v.5M15 9.5v.5" />
+    </Icon>
+  )
+}
+
+/** A turning ring, in place of an icon while its work runs (a save by default). */
+export function SpinnerIcon({
+  size,
+  color,
+  strokeWidth,
+  label = '保存中',
+}: IconProps & { strokeWidth: number; label?: string }) {
   const radius = (size - strokeWidth) / 2
   return (
     <svg
@@ -79,7 +94,7 @@ export function SpinnerIcon({ size, color, strokeWidth }: IconProps & { strokeWi
       height={size}
       className="lanqi-viewer__spinner"
       role="progressbar"
-      aria-label="保存中"
+      aria-label={label}
       style={{ display: 'block' }}
     >
       <circle
@@ -90,6 +105,18 @@ export function SpinnerIcon({ size, color, strokeWidth }: IconProps & { strokeWi
         stroke={color}
         strokeWidth={strokeWidth}
         strokeDasharray={`${radius * 4.5} ${radius * 2}`}
+      />
+    </svg>
+  )
+}
+
+/** The grey broken-picture mark of a picture that cannot be shown. */
+export function BrokenImageIcon({ side }: { side: number }) {
+  return (
+    <svg width={side} height={side} viewBox="0 0 24 24" role="img" aria-label="图片无法显示">
+      <path
+        fill="#9D9D9D"
+        d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5a2 2 0 0 1 2-2h14a2 2 0 0 1 2 2Zm-3 6.42 3 3.01V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2v-6.58l3 2.99 4-4 4 4 4-3.99Z"
       />
     </svg>
   )
