@@ -48,11 +48,7 @@ const TabsView = observer(function TabsView() {
             </div>
           ) : null,
         )}
-        {c.isRecording && (
-          <div className="home-shell__record">
-            <RecordNoticeButton onTap={() => void c.stopRecorder()} />
-          </div>
-        )}
+        {c.isRecording && <RecordNoticeButton onStop={() => void c.stopRecorder()} />}
         <div className="home-shell__strip">
           <UploadStrip />
         </div>
