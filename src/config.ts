@@ -69,6 +69,13 @@ export const AppSettings = {
     `${withTrailingSlash(setting('VITE_SERVER_BASE_URL', sameOrigin()))}model-viewer`,
   ),
   /**
+   * The office-file online viewer, which shows a Word, Excel or PowerPoint file at the public address of its
+   * "src" on "/op/embed.aspx" (ending in "/"); by default the stand-in's page beside the application server.
+   */
+  officeViewerBaseUrl: withTrailingSlash(
+    setting('VITE_OFFICE_VIEWER_URL', setting('VITE_SERVER_BASE_URL', sameOrigin())),
+  ),
+  /**
    * Orders created after this instant (Unix seconds, by default 2025-01-01 00:00 in Beijing) name their net-disk
    * folder by id, theme and shooting day; older ones keep the name of id and buyer that their folders carry.
    */

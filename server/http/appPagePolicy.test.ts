@@ -56,6 +56,12 @@ describe('the app page policy', () => {
     expect(policy['connect-src']).toContain('https://viewer.example.com')
   })
 
+  it("frames the office-file viewer's embed page of an app built against another one", () => {
+    const policy = directives(appPagePolicy({ VITE_OFFICE_VIEWER_URL: 'https://office.example.com/' }))
+    expect(policy['frame-src']).toEqual(["'self'", 'https://office.example.com'])
+    expect(policy['connect-src']).not.toContain('https://office.example.com')
+  })
+
   it('adds the chat-media storage and CDN of an app built against them', () => {
     const policy = directives(
       appPagePolicy({
@@ -71,7 +77,11 @@ describe('the app page policy', () => {
   it.each(['http://x;script-src', "http://x'y", 'javascript:alert(1)', 'not an address'])(
     'leaves out the setting %s, which is no plain origin',
     (value) => {
-      const policy = appPagePolicy({ VITE_STATIC_HOST: value, VITE_SERVER_BASE_URL: value })
+      const policy = appPagePolicy({
+        VITE_STATIC_HOST: value,
+        VITE_SERVER_BASE_URL: value,
+        VITE_OFFICE_VIEWER_URL: value,
+      })
       expect(policy).toBe(appPagePolicy({}))
     },
   )

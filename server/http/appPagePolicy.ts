@@ -25,7 +25,7 @@ function socketOriginOf(origin: string): string {
  * built against other hosts (the same VITE_ variables the build reads) gets those added where it uses them.
  * Scripts and workers come only from the app's own files, with WebAssembly for the PDF renderer; inline styles
  * stay allowed for React's style props. The only frames are the outside services' authorisation pages, on the
- * application server, and the splat model viewer.
+ * application server, the splat model viewer and the office-file viewer.
  */
 export function appPagePolicy(env: Env = process.env): string {
   const server = originOf(env.VITE_SERVER_BASE_URL)
@@ -36,6 +36,8 @@ export function appPagePolicy(env: Env = process.env): string {
   ]
   // The splat viewer page is framed, and requested once to tell whether it can be had.
   const modelViewer = originOf(env.VITE_SOG_VIEWER_URL)
+  // The office-file viewer's embed page is framed by the file preview.
+  const officeViewer = originOf(env.VITE_OFFICE_VIEWER_URL)
   const calls = [
     ...server,
     ...server.map(socketOriginOf),
@@ -52,7 +54,7 @@ export function appPagePolicy(env: Env = process.env): string {
     "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
-    `frame-src ${sources("'self'", ...server, ...modelViewer)}`,
+    `frame-src ${sources("'self'", ...server, ...modelViewer, ...officeViewer)}`,
     `img-src ${sources("'self'", 'blob:', 'data:', ...pictures)}`,
     `media-src ${sources("'self'", 'blob:', 'data:', ...pictures)}`,
     "font-src 'self' data:",

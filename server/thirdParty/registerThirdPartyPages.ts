@@ -4,13 +4,15 @@ import { registerAlipayPages } from './alipayPages'
 import { registerModelViewerPage } from './modelViewerPage'
 import { registerAlipayPayPages } from './alipayPayPages'
 import { registerNetDiskOAuth } from './netDiskOAuth'
+import { registerOfficeViewerPage } from './officeViewerPage'
 import { registerQQPages } from './qqPages'
 import { SocialKitSwitch } from './socialKitSwitch'
 import { registerWechatPages } from './wechatPages'
 
 /**
  * The outside services' own pages: the WeChat, QQ and Alipay kits' authorisation steps, which answer the app
- * the way the kits do, the net-disk open platform's OAuth pages and the public splat model viewer. Plain pages, not API paths.
+ * the way the kits do, the net-disk open platform's OAuth pages, the public splat model viewer
+ * and the office-file online viewer. Plain pages, not API paths.
  */
 export function registerThirdPartyPages(app: FastifyInstance, ctx: StandInContext): void {
   // Which messenger apps the "phone" has: the kit layer's install check.
@@ -24,4 +26,5 @@ export function registerThirdPartyPages(app: FastifyInstance, ctx: StandInContex
   registerAlipayPayPages(app, ctx)
   registerNetDiskOAuth(app, ctx)
   registerModelViewerPage(app)
+  registerOfficeViewerPage(app)
 }
