@@ -3,6 +3,7 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { BubbleHost } from '../bubble/BubbleHost'
 import { FileKindGlyph } from './mediaGlyphs'
 import { FILE_KIND_COLOURS, fileExtension, fileKindOf, fileSizeText } from './mediaFormats'
+import { openImFilePreview } from '../viewers/openImViewers'
 import { fileNameOf, fileTapTarget } from './mediaTaps'
 import { SendProgressOverlay } from './SendProgressOverlay'
 
@@ -51,7 +52,8 @@ export function OpenImMessageFileBubble({
       onClick={(event) => {
         // The card keeps its own tap in multi-select mode too.
         event.stopPropagation()
-        fileTapTarget(elem)
+        const target = fileTapTarget(elem)
+        if (target !== null) openImFilePreview(target)
       }}
       style={{
         position: 'relative',

@@ -6,6 +6,7 @@ import { LocalPicture } from './LocalPicture'
 import { useExistingLocalPath } from './localFiles'
 import { PlayGlyph } from './mediaGlyphs'
 import { videoDurationText } from './mediaFormats'
+import { openImVideoPlayer } from '../viewers/openImViewers'
 import { videoTapTarget } from './mediaTaps'
 import { SendProgressOverlay } from './SendProgressOverlay'
 
@@ -77,7 +78,7 @@ export function OpenImMessageVideoBubble({
       onClick={(event) => {
         // The video keeps its own tap in multi-select mode too.
         event.stopPropagation()
-        void videoTapTarget(elem)
+        void videoTapTarget(elem).then((target) => target !== null && openImVideoPlayer(target))
       }}
       style={{
         position: 'relative',

@@ -13,6 +13,7 @@ vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   ),
 }))
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
+vi.mock('../viewers/openImViewers', () => ({ openImVideoPlayer: vi.fn(), openImFilePreview: vi.fn() }))
 
 /** The one audio element of the app, as a fake that plays whatever it is given at once. */
 const audio = vi.hoisted(() => ({
@@ -28,6 +29,7 @@ vi.mock('@/platform/audio/FileAudioPlayer', () => ({
 }))
 
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+const { openImFilePreview, openImVideoPlayer } = await import('../viewers/openImViewers')
 const { OpenImMessageImageBubble } = await import('./OpenImMessageImageBubble')
 const { OpenImMessageSoundBubble } = await import('./OpenImMessageSoundBubble')
 const { OpenImMessageVideoBubble } = await import('./OpenImMessageVideoBubble')
@@ -209,6 +211,24 @@ describe('the video bubble', () => {
     expect(screen.queryByTestId('video-duration')?.textContent ?? null).toBe(text)
   })
 
+  it.each([
+    ['its address', 'https://cdn/v.mp4', { videoUrl: 'https://cdn/v.mp4' }],
+    ['nothing without an address or a local file', '', null],
+  ])('opens the player on a tap with %s', async (_case, videoUrl, opened) => {
+    const message = chatMessage({
+      clientMsgID: 'vid',
+      contentType: 104,
+      textElem: null,
+      videoElem: { videoPath: 'gone.mp4', videoUrl, snapshotPath: '', snapshotUrl: '', duration: 3 },
+    })
+    render(<OpenImMessageVideoBubble message={message} controller={fakeBubbleHost()} />)
+    fireEvent.click(screen.getByTestId('video-bubble'))
+    if (opened === null) {
+      await act(async () => {})
+      expect(openImVideoPlayer).not.toHaveBeenCalled()
+    } else await vi.waitFor(() => expect(openImVideoPlayer).toHaveBeenCalledWith(opened))
+  })
+
   it('shows the dark fill without a snapshot', async () => {
     render(<OpenImMessageVideoBubble message={videoMessage(3)} controller={fakeBubbleHost()} />)
     expect(await screen.findByTestId('video-fill')).toBeInTheDocument()
@@ -239,5 +259,12 @@ describe('the file bubble', () => {
     render(<OpenImMessageFileBubble message={fileMessage('a.pdf', 10, '')} controller={fakeBubbleHost()} />)
     fireEvent.click(screen.getByTestId('file-bubble'))
     expect(showCustomToast).toHaveBeenCalledWith('文件不可访问')
+    expect(openImFilePreview).not.toHaveBeenCalled()
+  })
+
+  it('opens the preview on a tap with its address and name', () => {
+    render(<OpenImMessageFileBubble message={fileMessage('报价.xlsx', 10)} controller={fakeBubbleHost()} />)
+    fireEvent.click(screen.getByTestId('file-bubble'))
+    expect(openImFilePreview).toHaveBeenCalledWith({ sourceUrl: 'https://cdn/f', fileName: '报价.xlsx' })
   })
 })
