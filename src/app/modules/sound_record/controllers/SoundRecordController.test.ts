@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AudioPlayerEvents } from '@/platform/audio/FileAudioPlayer'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
+import { RecordService } from '@/app/services/record/RecordService'
+import { recordUi } from '@/app/services/serveTesting/recordUi'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { SoundRecordController, type LibraryPlayer } from './SoundRecordController'
 
@@ -40,6 +42,7 @@ async function withFiles(...names: string[]): Promise<void> {
 }
 
 beforeEach(() => {
+  recordUi()
   useMemoryFiles()
   confirm.mockReset().mockResolvedValue(true)
   vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -86,6 +89,26 @@ describe('reading the folder', () => {
     await controller.getSoundRecordFiles()
     expect(controller.records).toMatchObject([{ startTime: 1700000000, endTime: 1700000000, duration: 0 }])
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^获取音频时长出错: /))
+  })
+
+  it('lists a recording the recorder made, started at its start time', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
+    vi.setSystemTime(1_700_000_000_123)
+    try {
+      const recorder = new RecordService({ start: async () => true, stop: async () => new Blob(['aac']) })
+      await recorder.startRecorder(
+        60,
+        () => {},
+        () => {},
+      )
+      await vi.advanceTimersByTimeAsync(4000)
+      await recorder.stop(() => {})
+    } finally {
+      vi.useRealTimers()
+    }
+    const { controller } = fakePlayer({ 'sound_record/1700000000123.aac': 4 })
+    await controller.getSoundRecordFiles()
+    expect(controller.records).toMatchObject([{ startTime: 1700000000, endTime: 1700000004 }])
   })
 
   it('stays empty without the folder', async () => {
