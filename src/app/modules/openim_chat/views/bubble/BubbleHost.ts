@@ -1,9 +1,10 @@
 import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
 import type { QuestionaireCardHost } from '../custom/questionaire/QuestionaireBubbleState'
+import type { GalleryChat } from '../gallery/OpenImImageGalleryState'
 import type { SendProgressSource } from '../media/SendProgressOverlay'
 
 /** What a message bubble, its menu and its cards read of the chat page's controller and ask of it. */
-export interface BubbleHost extends SendProgressSource, QuestionaireCardHost {
+export interface BubbleHost extends SendProgressSource, QuestionaireCardHost, GalleryChat {
   readonly isMultiSelectMode: boolean
   readonly selectedMessageIDs: ReadonlySet<string>
   readonly isOrderGroupConversation: boolean

@@ -37,6 +37,10 @@ export function fakeBubbleHost(options: { orderGroup?: boolean } = {}) {
     isOrderGroupConversation: options.orderGroup ?? false,
     sendProgress: observable.map<string, number>(),
     conversation: undefined as ImConversationRecord | undefined,
+    messages: [] as ImMessageRecord[],
+    isLoadingMore: false,
+    hasMore: false,
+    loadMoreHistory: vi.fn(async () => {}),
     toggleMessageSelection: vi.fn((id: string) =>
       runInAction(() => {
         if (!state.selectedMessageIDs.delete(id)) state.selectedMessageIDs.add(id)

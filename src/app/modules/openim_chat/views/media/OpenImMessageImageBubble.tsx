@@ -2,6 +2,7 @@ import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { BubbleHost } from '../bubble/BubbleHost'
+import { openImImageGallery } from '../gallery/openImImageGallery'
 import { LocalPicture } from './LocalPicture'
 import { useExistingLocalPath } from './localFiles'
 import { PictureGlyph } from './mediaGlyphs'
@@ -46,8 +47,9 @@ export function OpenImMessageImageBubble({
       data-testid="image-bubble"
       role="button"
       onClick={(event) => {
-        // The picture keeps its own tap in multi-select mode too.
+        // The picture keeps its own tap in multi-select mode too; it opens even without a source.
         event.stopPropagation()
+        void openImImageGallery(controller, message)
       }}
       style={{
         position: 'relative',

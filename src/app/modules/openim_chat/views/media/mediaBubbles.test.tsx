@@ -7,6 +7,7 @@ import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import type { ImMessageRecord } from '@/platform/im/ImRecords'
 import { chatMessage, fakeBubbleHost } from '../bubble/bubbleTesting'
 
+vi.mock('../gallery/openImImageGallery', () => ({ openImImageGallery: vi.fn(async () => {}) }))
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: (props: { imageUrl: string; width: number; height: number }) => (
     <div data-testid="cached-network-image" data-url={props.imageUrl} style={{ width: props.width }} />
@@ -30,6 +31,7 @@ vi.mock('@/platform/audio/FileAudioPlayer', () => ({
 
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
 const { openImFilePreview, openImVideoPlayer } = await import('../viewers/openImViewers')
+const { openImImageGallery } = await import('../gallery/openImImageGallery')
 const { OpenImMessageImageBubble } = await import('./OpenImMessageImageBubble')
 const { OpenImMessageSoundBubble } = await import('./OpenImMessageSoundBubble')
 const { OpenImMessageVideoBubble } = await import('./OpenImMessageVideoBubble')
@@ -149,6 +151,18 @@ describe('the picture bubble', () => {
     render(<OpenImMessageImageBubble message={pictureMessage('', '', '')} controller={fakeBubbleHost()} />)
     expect(await screen.findByTestId('picture-placeholder')).toBeInTheDocument()
     expect(screen.queryByTestId('cached-network-image')).toBeNull()
+  })
+})
+
+describe('a tap on the picture bubble', () => {
+  it.each([
+    ['a picture with an address', pictureMessage('', 'https://cdn/a.jpg')],
+    ['a picture without any source', pictureMessage('', '', '')],
+  ])('opens the gallery on %s', (_case, message) => {
+    const host = fakeBubbleHost()
+    render(<OpenImMessageImageBubble message={message} controller={host} />)
+    fireEvent.click(screen.getByTestId('image-bubble'))
+    expect(openImImageGallery).toHaveBeenCalledWith(host, message)
   })
 })
 
