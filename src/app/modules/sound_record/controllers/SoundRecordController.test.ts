@@ -91,7 +91,8 @@ describe('reading the folder', () => {
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^获取音频时长出错: /))
   })
 
-  it('lists a recording the recorder made, started at its start time', async () => {
+  it('lists the one recording the recorder made beside a text file, started at its start time', async () => {
+    await withFiles('notes.txt')
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] })
     vi.setSystemTime(1_700_000_000_123)
     try {
