@@ -11,6 +11,7 @@ import { PictureInfoSection } from './sections/PictureInfoSection'
 import { PopoverSection } from './sections/PopoverSection'
 import { ReviewSliderSection } from './sections/ReviewSliderSection'
 import { ShareSection } from './sections/ShareSection'
+import { RecordNoticeSection } from './sections/RecordNoticeSection'
 import { TextInputSection } from './sections/TextInputSection'
 import { UploadSection } from './sections/UploadSection'
 import { PostingSection } from './sections/PostingSection'
@@ -43,6 +44,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
         <DropdownSection />
         <PopoverSection />
         <ShareSection />
+        <RecordNoticeSection />
         <DashBorderSection />
         <ReorderableSection />
         <ExpandableTextSection />
