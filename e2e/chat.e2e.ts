@@ -9,8 +9,11 @@ const SELLER = { id: 2, name: '苏墨白' }
 const ORDER_GROUP = '@VTOG#1'
 
 /** The one-to-one chat of users 1 and 2, opened from the messages tab of `userId`. */
-const openPeerChat = (page: Page, standIn: StandIn, userId: number): Promise<Locator> =>
-  openConversation(page, standIn, userId, PEER_CONVERSATION_1_2)
+async function openPeerChat(page: Page, standIn: StandIn, userId: number): Promise<Locator> {
+  const chat = await openConversation(page, standIn, userId, PEER_CONVERSATION_1_2)
+  await expect(chat.getByTestId('chat-messages')).toBeVisible()
+  return chat
+}
 
 /** A text's bubble in the list, the first one holding it (a quote of it comes later); a long press opens its menu. */
 const bubble = (chat: Locator, text: string) =>

@@ -23,7 +23,10 @@ export async function onMessagesTab(page: Page, standIn: StandIn, userId: number
   return page.getByTestId('communication-page')
 }
 
-/** Opens a conversation (`si_…` one-to-one, `sg_…` a group) from the messages tab of `userId`. */
+/**
+ * Opens a conversation (`si_…` one-to-one, `sg_…` a group) from the messages tab of `userId`; answers the chat
+ * page once its input bar is there (a chat without messages has no list yet).
+ */
 export async function openConversation(
   page: Page,
   standIn: StandIn,
@@ -33,6 +36,6 @@ export async function openConversation(
   const messages = await onMessagesTab(page, standIn, userId)
   await messages.getByTestId(`openim_conv_${conversationId}`).click()
   const chat = routePage(page, '/openim-chat')
-  await expect(chat.getByTestId('chat-messages')).toBeVisible()
+  await expect(chat.getByTestId('chat-input-bar')).toBeVisible()
   return chat
 }

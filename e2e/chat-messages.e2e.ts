@@ -1,0 +1,180 @@
+import type { Locator, Page } from '@playwright/test'
+import { ImStore, type StoredMessage } from '../server/im/ImStore'
+import { expect, test, type StandIn } from './fixtures'
+import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
+import { allowMicrophone, fakeMicrophoneLaunch } from './support/fakeMicrophone'
+import { samplePdf, samplePicture, type Colour } from './support/sampleFiles'
+
+// The voice message needs a microphone: this file's browser has Chromium's fake one. Its stand-in is its own, so
+// the demo users' chats hold only what this file's tests sent.
+test.use({ ownStandIn: 'chat-messages', launchOptions: fakeMicrophoneLaunch })
+
+const ONE = 1
+const TWO = 2
+/** The demo order of 1 (buyer) and 2 (seller): its group joins them. */
+const ORDER_GROUP = '@VTOG#1'
+const GROUP: ChatTarget = { groupID: ORDER_GROUP }
+
+/** Both phones on the order group's chat. */
+async function bothInGroup(page: Page, otherPage: Page, standIn: StandIn) {
+  const one = await openConversation(page, standIn, ONE, `sg_${ORDER_GROUP}`)
+  const two = await openConversation(otherPage, standIn, TWO, `sg_${ORDER_GROUP}`)
+  return { one, two }
+}
+
+type ChatTarget = { userID: string } | { groupID: string }
+
+/** The messages of the chat as the stand-in keeps them for `userId`, oldest first. */
+const historyOf = (standIn: StandIn, userId: number, chat: ChatTarget) =>
+  new ImStore(standIn.db).historyOf(`txim${userId}`, chat)
+
+/** The newest message of the kind `userId` holds in the chat, once there is one newer than `after`. */
+async function newestOf(
+  standIn: StandIn,
+  userId: number,
+  chat: ChatTarget,
+  contentType: number,
+  after: number,
+): Promise<StoredMessage> {
+  let found: StoredMessage | undefined
+  await expect
+    .poll(() => {
+      found = historyOf(standIn, userId, chat)
+        .filter((m) => m.contentType === contentType && m.sendTime > after)
+        .at(-1)
+      return found !== undefined
+    })
+    .toBe(true)
+  return found!
+}
+
+/** The input bar's "+" panel, opened unless it is open already (it stays open after an action). */
+async function morePanel(chat: Locator): Promise<Locator> {
+  const panel = chat.getByTestId('chat-more-panel')
+  if (!(await panel.isVisible())) await chat.getByRole('button', { name: '更多' }).click()
+  await expect(panel).toBeVisible()
+  return panel
+}
+
+/** Runs the "+" panel's tile `label` and hands `file` to the system file chooser it opens. */
+async function sendThroughChooser(page: Page, chat: Locator, label: string, file: ChosenFile): Promise<void> {
+  const panel = await morePanel(chat)
+  const chooser = page.waitForEvent('filechooser')
+  await panel.getByRole('button', { name: label, exact: true }).click()
+  await (await chooser).setFiles(file)
+}
+
+interface ChosenFile {
+  name: string
+  mimeType: string
+  buffer: Buffer
+}
+
+/** The colour in the middle of a picture as the page has it (pictures come from the app's cache as blobs). */
+const pictureColour = (image: Locator): Promise<Colour> =>
+  image.evaluate(async (element) => {
+    const img = element as HTMLImageElement
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const context = canvas.getContext('2d')!
+    context.drawImage(img, 0, 0)
+    const [r, g, b] = context.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data
+    return { r: r!, g: g!, b: b! }
+  })
+
+/** Within a small step of `colour` on each channel: a picture may be re-encoded on its way. */
+const near = (colour: Colour) => ({
+  r: expect.closeTo(colour.r, -1),
+  g: expect.closeTo(colour.g, -1),
+  b: expect.closeTo(colour.b, -1),
+})
+
+test.describe('messages of every kind between two phones', () => {
+  test('a picture from 1 reaches 2 as picked, and both phones show it', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    test.setTimeout(90_000)
+    const started = Date.now()
+    // A colour of this run's own, so that what each phone shows is told from an earlier run's picture.
+    const colour = { r: 255, g: 36 + 50 * (test.info().repeatEachIndex % 4), b: 66 }
+    const picture = await samplePicture(640, 480, colour)
+    const one = await openConversation(page, standIn, ONE, PEER_CONVERSATION_1_2)
+    const two = await openConversation(otherPage, standIn, TWO, PEER_CONVERSATION_1_2)
+
+    await sendThroughChooser(page, one, '相册', { name: '外景.png', mimeType: 'image/png', buffer: picture })
+    const sent = await newestOf(standIn, TWO, { userID: 'txim1' }, 102, started)
+    const address = (sent.pictureElem as { sourcePicture: { url: string } }).sourcePicture.url
+    expect(Buffer.from(await (await page.request.get(address)).body()).equals(picture)).toBe(true)
+
+    // Both phones show it; 2 from its address.
+    expect(await pictureColour(one.getByTestId('image-bubble').last().locator('img'))).toEqual(near(colour))
+    const received = two.getByTestId('image-bubble').last()
+    await expect(received.getByTestId('cached-image')).toBeVisible()
+    expect(await pictureColour(received.getByTestId('cached-image'))).toEqual(near(colour))
+  })
+
+  test('in the order group 1 holds the microphone three seconds; 2 hears the voice to its end', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const started = Date.now()
+    await allowMicrophone(page.context())
+    const { one, two } = await bothInGroup(page, otherPage, standIn)
+
+    // Let go once the overlay has counted three seconds.
+    const microphone = one.getByRole('button', { name: '按住说话' })
+    const box = (await microphone.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    const hud = page.getByTestId('recording-hud')
+    await expect(hud).toHaveText('3s', { timeout: 10_000 })
+    await page.mouse.up()
+    await expect(hud).toHaveCount(0)
+    const voice = await newestOf(standIn, TWO, GROUP, 103, started)
+    const sound = voice.soundElem as { sourceUrl: string; duration: number }
+    expect(sound.duration).toBe(3)
+    const recorded = await page.request.get(sound.sourceUrl)
+    expect(recorded.ok()).toBe(true)
+    expect((await recorded.body()).length).toBeGreaterThan(1000)
+
+    // The speaker fills while it plays and empties once the audio has ended.
+    const bubble = two.getByTestId('voice-bubble').last()
+    await expect(bubble).toHaveText('3"')
+    await bubble.click()
+    await expect(bubble.getByTestId('speaker-playing')).toBeVisible()
+    await expect(bubble.getByTestId('speaker-idle')).toBeVisible({ timeout: 10_000 })
+  })
+
+  test('in the order group 1 sends a two-page PDF through the document picker; 2 sees its name and size', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const started = Date.now()
+    const { one, two } = await bothInGroup(page, otherPage, standIn)
+    // Portrait with a red block, landscape with a blue one.
+    const pages = [
+      { width: 420, height: 595, block: { r: 229, g: 57, b: 53 } },
+      { width: 595, height: 420, block: { r: 30, g: 136, b: 229 } },
+    ]
+    const pdf = await samplePdf('拍摄须知', pages)
+    expect(pdf.length).toBeGreaterThan(1024)
+    await sendThroughChooser(page, one, '文件', {
+      name: '拍摄须知.pdf',
+      mimeType: 'application/pdf',
+      buffer: pdf,
+    })
+    const sent = await newestOf(standIn, TWO, GROUP, 105, started)
+    const address = (sent.fileElem as { sourceUrl: string }).sourceUrl
+    expect(Buffer.from(await (await page.request.get(address)).body()).equals(pdf)).toBe(true)
+
+    const card = two.getByTestId('file-bubble').last()
+    await expect(card).toContainText('拍摄须知.pdf')
+    await expect(card).toContainText(`${(pdf.length / 1024).toFixed(1)} KB`)
+  })
+})
