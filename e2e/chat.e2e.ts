@@ -25,9 +25,11 @@ async function menuOf(page: Page, chat: Locator, text: string): Promise<Locator>
   return page.getByRole('menu')
 }
 
+/** Sends a text and waits for the box to empty: the bar clears it once the send is done, typed text or not. */
 async function send(chat: Locator, text: string): Promise<void> {
   await chat.getByRole('textbox').fill(text)
   await chat.getByRole('button', { name: '发送' }).click()
+  await expect(chat.getByRole('textbox')).toHaveValue('')
 }
 
 /** Whether the element's box lies within the list's visible part. */
