@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react'
-import { Timers } from '@/platform/clock/Clock'
+import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 
 export interface FrameWebViewProps {
   url: string
@@ -16,36 +16,34 @@ const CREEP_CEILING = 90
 
 /** A web page in a frame filling its box, with its scripts; its events are reported only while it is shown. */
 export function FrameWebView(props: FrameWebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null)
   const handlers = useRef(props)
   handlers.current = props
+  const ticker = useRef<TimerHandle | null>(null)
+  const loadedUrl = useRef<string | null>(null)
   const { url } = props
 
   useEffect(() => {
-    const element = frame.current
-    if (element === null) return
+    if (loadedUrl.current === url) return
     let progress = 0
-    const ticker = Timers.every(PROGRESS_TICK_MS, () => {
+    const handle = Timers.every(PROGRESS_TICK_MS, () => {
       progress = Math.min(CREEP_CEILING, progress + Math.max(1, Math.round((CREEP_CEILING - progress) / 6)))
       handlers.current.onProgress(progress)
     })
-    const onLoad = () => {
-      Timers.cancel(ticker)
-      handlers.current.onPageFinished()
-    }
-    element.addEventListener('load', onLoad)
-    return () => {
-      Timers.cancel(ticker)
-      element.removeEventListener('load', onLoad)
-    }
+    ticker.current = handle
+    return () => Timers.cancel(handle)
   }, [url])
 
   return (
     <iframe
       key={url}
-      ref={frame}
       src={url}
       title={props.title}
+      // A prop rather than a listener added after mounting: a page from the cache may load before that.
+      onLoad={() => {
+        loadedUrl.current = url
+        if (ticker.current !== null) Timers.cancel(ticker.current)
+        handlers.current.onPageFinished()
+      }}
       style={{
         border: 'none',
         width: '100%',
