@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx'
-import { AppFiles } from '@/platform/files/AppFiles'
 import type { ImMessageRecord } from '@/platform/im/ImRecords'
+import { existingLocalPath } from '../media/localFiles'
 
 /**
- * Which picture messages' local paths have a file in the documents folder. The web has no synchronous file
- * test, so the gallery asks once per path and filters by the answers it has; a path not answered yet counts as
- * no file. A peer's path, or one that would leave the folder, simply has none.
+ * Which picture messages' local paths have a file in the documents folder (as the bubbles judge it). The web
+ * has no synchronous file test, so the gallery asks once per path and filters by the answers it has; a path
+ * not answered yet counts as no file. A peer's path, or one that would leave the folder, simply has none.
  */
 export class LocalPictureFiles {
   private readonly answers = observable.map<string, boolean>()
@@ -30,7 +30,7 @@ export class LocalPictureFiles {
     for (const path of paths) this.asked.add(path)
     const found = await Promise.all(
       paths.map(async (path) => {
-        const exists = (await AppFiles.stat(path)) !== null
+        const exists = (await existingLocalPath(path)) !== null
         this.record(path, exists)
         return exists
       }),

@@ -1,16 +1,16 @@
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
-import { AppFiles } from '@/platform/files/AppFiles'
 import type { ImMessageRecord } from '@/platform/im/ImRecords'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { PhotoGallery } from '@/platform/photoGallery/PhotoGallery'
 import { TransformationController } from '@/platform/photoGallery/TransformationController'
-import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ZoomableViewer } from '@/platform/photoGallery/ZoomableViewer'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { NO_DECODE_SIZE } from '@/app/utils/widgets/image/cachedNetworkImage/DecodedImageCache'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { useCachedFileUrl } from '@/app/utils/widgets/image/CustomCachedNetworkImageFileUrl'
 import { FullScreenDialogFrame } from '@/app/utils/widgets/image/viewer/FullScreenDialogFrame'
 import { useCloseViewerDialog } from '@/app/utils/widgets/image/viewer/ViewerDialog'
 import {
@@ -225,21 +225,11 @@ function PageContent({ message, localPath }: { message: ImMessageRecord; localPa
   )
 }
 
-/** The sender's own file, fitted in the page; the picture stays up while a new one is read. */
+/** The sender's own file, fitted in the page; the picture stays up while a new one opens. */
 function LocalPicture({ path, broken }: { path: string; broken: ReactNode }) {
-  const [file, setFile] = useState<File | null | undefined>(undefined)
-  useEffect(() => {
-    let current = true
-    void AppFiles.readFile(path)
-      .catch(() => null)
-      .then((read) => {
-        if (current) setFile(read)
-      })
-    return () => {
-      current = false
-    }
-  }, [path])
-  const url = useObjectUrl(file ?? null)
-  if (file === null) return broken
-  return url === null ? null : <img className="openim-gallery__local" src={url} alt="" draggable={false} />
+  const { source, failed } = useCachedFileUrl(path, NO_DECODE_SIZE)
+  if (failed) return broken
+  return source === null ? null : (
+    <img className="openim-gallery__local" src={source.url} alt="" draggable={false} />
+  )
 }
