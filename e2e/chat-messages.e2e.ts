@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises'
 import type { Locator, Page } from '@playwright/test'
 import { ImStore, type StoredMessage } from '../server/im/ImStore'
 import { expect, test, type StandIn } from './fixtures'
@@ -70,6 +71,19 @@ interface ChosenFile {
   buffer: Buffer
 }
 
+/** The colour of the canvas's pixel at the given fractions of its width and height. */
+const pixelAt = (canvas: Locator, fx: number, fy: number): Promise<Colour> =>
+  canvas.evaluate(
+    (element, [x, y]) => {
+      const c = element as HTMLCanvasElement
+      const [r, g, b] = c
+        .getContext('2d')!
+        .getImageData(Math.floor(c.width * x!), Math.floor(c.height * y!), 1, 1).data
+      return { r: r!, g: g!, b: b! }
+    },
+    [fx, fy],
+  )
+
 /** The colour in the middle of a picture as the page has it (pictures come from the app's cache as blobs). */
 const pictureColour = (image: Locator): Promise<Colour> =>
   image.evaluate(async (element) => {
@@ -92,7 +106,7 @@ const near = (colour: Colour) => ({
 })
 
 test.describe('messages of every kind between two phones', () => {
-  test('a picture from 1 reaches 2 as picked, and both phones show it', async ({
+  test('a picture from 1 is saved by 2 and kept among 2’s stickers; the sticker 2 sends back reaches 1', async ({
     page,
     otherPage,
     standIn,
@@ -115,6 +129,33 @@ test.describe('messages of every kind between two phones', () => {
     const received = two.getByTestId('image-bubble').last()
     await expect(received.getByTestId('cached-image')).toBeVisible()
     expect(await pictureColour(received.getByTestId('cached-image'))).toEqual(near(colour))
+
+    // The gallery opens on it; saving hands the browser the very file, adding keeps its address.
+    await received.click()
+    const gallery = otherPage.locator('.openim-gallery')
+    const shown = gallery.locator('[data-testid^="openim-gallery-pages-page-"][aria-hidden="false"]')
+    expect(await pictureColour(shown.getByTestId('cached-image'))).toEqual(near(colour))
+    const download = otherPage.waitForEvent('download')
+    await gallery.getByRole('button', { name: '保存到相册' }).click()
+    await expect(otherPage.getByText('已保存到相册')).toBeVisible()
+    const saved = await download
+    expect(saved.suggestedFilename()).toBe(address.split('/').at(-1))
+    expect((await readFile(await saved.path())).equals(picture)).toBe(true)
+    await gallery.getByRole('button', { name: '添加到我的表情' }).click()
+    await expect(otherPage.getByText('已添加到我的表情')).toBeVisible()
+    await gallery.getByRole('button', { name: '关闭' }).click()
+    await expect(gallery).toHaveCount(0)
+
+    // "我的" opens first, its newest sticker right after the add cell; a tap sends it.
+    await two.getByRole('button', { name: '表情' }).click()
+    await expect(two.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    const newest = two.getByTestId('sticker-cell').first()
+    expect(await pictureColour(newest.getByTestId('cached-image'))).toEqual(near(colour))
+    await newest.click()
+    const sticker = await newestOf(standIn, ONE, { userID: 'txim2' }, 110, started)
+    expect(JSON.parse(sticker.customElem!.data)).toMatchObject({ url: address, w: 640, h: 480 })
+    const card = one.getByTestId('sticker-card').last()
+    expect(await pictureColour(card.getByTestId('cached-image'))).toEqual(near(colour))
   })
 
   test('in the order group 1 holds the microphone three seconds; 2 hears the voice to its end', async ({
@@ -150,7 +191,7 @@ test.describe('messages of every kind between two phones', () => {
     await expect(bubble.getByTestId('speaker-idle')).toBeVisible({ timeout: 10_000 })
   })
 
-  test('in the order group 1 sends a two-page PDF through the document picker; 2 sees its name and size', async ({
+  test('in the order group 1 sends a two-page PDF through the document picker; 2 sees its card and previews its pages', async ({
     page,
     otherPage,
     standIn,
@@ -176,5 +217,23 @@ test.describe('messages of every kind between two phones', () => {
     const card = two.getByTestId('file-bubble').last()
     await expect(card).toContainText('拍摄须知.pdf')
     await expect(card).toContainText(`${(pdf.length / 1024).toFixed(1)} KB`)
+
+    // Each page at its own shape, its block where the file has it.
+    await card.click()
+    const preview = otherPage.getByTestId('file-preview-page')
+    await expect(preview.getByRole('heading', { name: '拍摄须知.pdf' })).toBeVisible()
+    const drawn = preview.locator('[data-testid="pdf-page"][data-drawn="true"]')
+    await expect(drawn).toHaveCount(2, { timeout: 15_000 })
+    for (const [i, { width, height, block }] of pages.entries()) {
+      const canvas = drawn.nth(i)
+      const shape = await canvas.evaluate(
+        (c) => (c as HTMLCanvasElement).width / (c as HTMLCanvasElement).height,
+      )
+      expect(shape).toBeCloseTo(width / height, 1)
+      expect(await pixelAt(canvas, 0.5, 0.5)).toEqual(near(block))
+      expect(await pixelAt(canvas, 0.1, 0.1)).toEqual(near({ r: 255, g: 255, b: 255 }))
+    }
+    await preview.getByRole('button', { name: '返回' }).click()
+    await expect(preview).toHaveCount(0)
   })
 })
