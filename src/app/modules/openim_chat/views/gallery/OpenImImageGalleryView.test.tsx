@@ -95,6 +95,13 @@ describe('the chat image gallery', () => {
     expect(() => road.chat._onNewMessage(picture('p2'))).not.toThrow()
   })
 
+  it('closes on the back key', async () => {
+    const listed = [picture('p1')]
+    const road = await open(listed, listed[0]!)
+    act(() => void Overlay.dismissTopLayer())
+    await waitFor(() => expect(road.isClosed()).toBe(true))
+  })
+
   it('offers "添加到我的表情" only for a picture with an address', async () => {
     await AppFiles.writeText('im/unsent.png', 'png')
     const unsent = picture('unsent', { url: '', path: 'im/unsent.png' })
