@@ -236,4 +236,65 @@ test.describe('messages of every kind between two phones', () => {
     await preview.getByRole('button', { name: '返回' }).click()
     await expect(preview).toHaveCount(0)
   })
+
+  test('in the order group 1 sends the questionnaire; 2 answers it past the newcomer advice, and 1 reads the reply', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const started = Date.now()
+    const { one, two } = await bothInGroup(page, otherPage, standIn)
+    await (await morePanel(one)).getByRole('button', { name: '拍摄问卷', exact: true }).click()
+    const template = await newestOf(standIn, TWO, GROUP, 110, started)
+    expect(template.customElem!.extension).toBe('questionaire')
+
+    // Earlier runs' templates were answered and have left 2's chat: this one is the only form there.
+    const forms = two
+      .getByTestId('questionaire-card')
+      .filter({ has: otherPage.getByRole('button', { name: '提交' }) })
+    await expect(forms).toHaveCount(1)
+    const first = forms.getByRole('button', { name: '第一次拍' })
+    await first.click()
+    await expect(first).toHaveAttribute('aria-pressed', 'true')
+    const advice = otherPage.getByRole('dialog').filter({ hasText: '新手Coser约拍建议' })
+    await expect(advice.getByRole('listitem')).toHaveCount(3)
+    await advice.getByRole('button', { name: '我明白了' }).click()
+    await expect(advice).toHaveCount(0)
+    // The advice is the server's HTML: its script is dropped, never run.
+    expect(
+      await otherPage.evaluate(() => (window as { __adviceScriptRan?: boolean }).__adviceScriptRan),
+    ).toBeUndefined()
+
+    await forms.getByRole('button', { name: '提交' }).click()
+    await otherPage
+      .getByRole('alertdialog')
+      .filter({ hasText: '确认提交问卷结果？' })
+      .getByRole('button', { name: '确认' })
+      .click()
+    const reply = await newestOf(standIn, ONE, GROUP, 110, template.sendTime)
+    expect(reply.sendID).toBe('txim2')
+    const answered = JSON.parse(reply.customElem!.data) as {
+      user_id: number
+      is_reply: boolean
+      questionaires: { questions: { choices: unknown[] }[] }[]
+    }
+    expect(answered).toMatchObject({ user_id: TWO, is_reply: true })
+    expect(answered.questionaires[0]!.questions[0]!.choices).toEqual([
+      { content: '第一次拍', isSelected: true },
+      { content: '有一点，但不多', isSelected: false },
+      { content: '经验丰富，动作高手', isSelected: false },
+    ])
+
+    // 1 reads the reply, marked and closed to edits; the template is gone from 2's chat only.
+    const replyCard = one.getByTestId('questionaire-card').last()
+    const mark = replyCard.getByText('回复', { exact: true })
+    await expect(mark).toBeVisible()
+    expect(await mark.textContent()).toBe(' 回复 ')
+    await expect(replyCard.getByRole('button', { name: '第一次拍' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(replyCard.getByRole('button', { name: '提交' })).toHaveCount(0)
+    await expect(forms).toHaveCount(0)
+    const ids = (userId: number) => historyOf(standIn, userId, GROUP).map((m) => m.clientMsgID)
+    expect(ids(TWO)).not.toContain(template.clientMsgID)
+    expect(ids(ONE)).toContain(template.clientMsgID)
+  })
 })
