@@ -232,3 +232,20 @@ describe('"使用上次"', () => {
     expect(replyLabel()).toBeNull()
   })
 })
+
+describe('a card scrolled out of the list and back', () => {
+  const choice = () => screen.getByRole('button', { name: '有一点，但不多' })
+
+  it('keeps the answers on the same chat page, and a card of another page starts blank', () => {
+    const page = fakeCardHost().host
+    const drawn = renderCard(templateJson(), page)
+    fireEvent.click(choice())
+    drawn.unmount()
+
+    const again = renderCard(templateJson(), page)
+    expect(choice()).toHaveAttribute('aria-pressed', 'true')
+    again.unmount()
+    renderCard(templateJson(), fakeCardHost().host)
+    expect(choice()).toHaveAttribute('aria-pressed', 'false')
+  })
+})

@@ -18,6 +18,22 @@ export interface OpenImMessageQuestionaireBubbleProps {
 }
 
 /**
+ * The card states of each chat page by message. The list draws only the rows near the view, so a card scrolled
+ * away and back is built anew; it takes up the answers it had instead of starting blank.
+ */
+const cardStates = new WeakMap<QuestionaireCardHost, Map<string, QuestionaireBubbleState>>()
+
+function questionaireCardState({ data, message, controller }: OpenImMessageQuestionaireBubbleProps) {
+  const id = message.clientMsgID
+  if (id === '') return new QuestionaireBubbleState(data, message, controller)
+  let states = cardStates.get(controller)
+  if (states === undefined) cardStates.set(controller, (states = new Map<string, QuestionaireBubbleState>()))
+  let state = states.get(id)
+  if (state === undefined) states.set(id, (state = new QuestionaireBubbleState(data, message, controller)))
+  return state
+}
+
+/**
  * The shooting questionnaire in the chat: a template that every member may fill in and submit as a reply, or
  * a submitted reply, read-only.
  */
@@ -25,7 +41,7 @@ export const OpenImMessageQuestionaireBubble = observer(function OpenImMessageQu
   props: OpenImMessageQuestionaireBubbleProps,
 ) {
   // Read once: a later data map given to the same card is not read again.
-  const [state] = useState(() => new QuestionaireBubbleState(props.data, props.message, props.controller))
+  const [state] = useState(() => questionaireCardState(props))
   useEffect(() => state.show(), [state])
   const model = state.model
   if (model === null) return <BrokenQuestionaire />
