@@ -279,12 +279,22 @@ describe('links', () => {
   })
 
   it.each([
-    ['without an address', { key: '点此填写' }],
-    ['with a script address as its value', { key: '点此填写', value: 'javascript:alert(1)' }],
-  ])('opens nothing for a web link %s', (_case, hyperlinks) => {
+    ['without an address, silently', { key: '点此填写' }, []],
+    [
+      'with a script address as its value, saying "无法打开链接"',
+      { key: '点此填写', value: 'javascript:alert(1)' },
+      [['无法打开链接', { durationMs: 4000 }]],
+    ],
+    [
+      'with an app address as its value, saying "无法打开链接"',
+      { key: '点此填写', value: 'weixin://dl/business' },
+      [['无法打开链接', { durationMs: 4000 }]],
+    ],
+  ])('opens nothing for a web link %s', (_case, hyperlinks, told) => {
     draw(webLink(hyperlinks))
     fireEvent.click(screen.getByRole('link', { name: '点此填写' }))
     expect(open).not.toHaveBeenCalled()
+    expect(notices.mock.calls).toEqual(told)
   })
 
   it('shows only the description when the title and the label are empty', () => {
@@ -303,6 +313,51 @@ describe('the shooting questionnaire', () => {
     draw(custom(data, 'questionaire', '拍摄沟通问卷'))
     expect(screen.getByText(text)).toBeInTheDocument()
     expect(frame()).toBeNull()
+  })
+})
+
+describe('texts from the message', () => {
+  const MARK = '<b>粗</b><img src="x" onerror="alert(1)">'
+
+  it.each<[string, ImMessageRecord, string[]]>([
+    ['a tree hole share', custom({ hole_id: 1, title: MARK, cover_url: '' }, 'content_share'), [MARK]],
+    ['a note share', custom({ content_id: 1, title: MARK, cover_url: '' }, 'content_share'), [MARK]],
+    [
+      'a cooperation notice',
+      custom({ name: MARK, avatar_url: '', user_id: 1, theme: MARK, action: MARK }),
+      [MARK, `${MARK}：${MARK}`],
+    ],
+    [
+      'a web link',
+      custom('x', { title: MARK, hyperlinks_text: { key: MARK, value: 'https://a.cn' } }),
+      [MARK],
+    ],
+    [
+      'a questionnaire',
+      custom(
+        {
+          user_id: 0,
+          questionaires: [
+            {
+              title: MARK,
+              desc: MARK,
+              image_questions: [{ question: MARK, image_limit: 1, image_list: [''], notes: '' }],
+              questions: [{ question: MARK, choices: [{ content: MARK, isSelected: false }], notes: '' }],
+              notes: '',
+            },
+          ],
+          is_questionaire: true,
+          is_buyer: false,
+          is_reply: false,
+        },
+        'questionaire',
+      ),
+      [MARK],
+    ],
+  ])('%s draws them as text, never as markup', (_case, message, shown) => {
+    const { container } = draw(message)
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0)
+    expect(container.querySelector('b, img[src="x"]')).toBeNull()
   })
 })
 

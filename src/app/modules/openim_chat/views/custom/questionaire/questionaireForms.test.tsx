@@ -8,6 +8,7 @@ import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { Questionaire } from '@/app/models/order/Questionaire'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { deferred } from '@/test/deferred'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { ADVICE_TITLE } from './coserAdvice'
 import { QuestionaireSectionView } from './QuestionaireSectionView'
@@ -197,6 +198,21 @@ describe('image questions', () => {
     expect(section.imageQuestions![0]!.imageList).toEqual(['', 'https://cdn/2.jpg', ''])
     expect(within(slots()[1]!).getByRole('img')).toHaveAttribute('src', 'https://cdn/2.jpg')
     expect(onChanged).toHaveBeenCalled()
+  })
+
+  it('shows the upload ring over the slot while it uploads, and never an auditing mask', async () => {
+    recordUi()
+    picks([photo])
+    const upload = deferred<string>()
+    vi.spyOn(ImageUploader.prototype, 'uploadCompressedImage').mockReturnValue(upload.promise)
+    renderSection(threeSlotSection(['']))
+    await act(async () => fireEvent.click(slots()[0]!))
+    expect(within(slots()[0]!).getByRole('progressbar')).toBeInTheDocument()
+    expect(screen.queryByText('审核中')).toBeNull()
+    await act(async () => upload.resolve('https://cdn/1.jpg'))
+    expect(within(slots()[0]!).queryByRole('progressbar')).toBeNull()
+    expect(within(slots()[0]!).getByRole('img')).toHaveAttribute('src', 'https://cdn/1.jpg')
+    expect(screen.queryByText('审核中')).toBeNull()
   })
 
   it('keeps a list that already has as many entries as slots', () => {
