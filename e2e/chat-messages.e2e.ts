@@ -5,6 +5,7 @@ import { expect, test, type StandIn } from './fixtures'
 import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
 import { allowMicrophone, fakeMicrophoneLaunch } from './support/fakeMicrophone'
 import { samplePdf, samplePicture, type Colour } from './support/sampleFiles'
+import { centreOf, holdFinger } from './support/touchDrag'
 
 // The voice message needs a microphone: this file's browser has Chromium's fake one. Its stand-in is its own, so
 // the demo users' chats hold only what this file's tests sent.
@@ -167,14 +168,16 @@ test.describe('messages of every kind between two phones', () => {
     await allowMicrophone(page.context())
     const { one, two } = await bothInGroup(page, otherPage, standIn)
 
-    // Let go once the overlay has counted three seconds.
-    const microphone = one.getByRole('button', { name: '按住说话' })
-    const box = (await microphone.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
+    // A finger on the microphone, lifted in the frame the overlay counts three seconds (a poll of the
+    // locator could be a second late).
     const hud = page.getByTestId('recording-hud')
-    await expect(hud).toHaveText('3s', { timeout: 10_000 })
-    await page.mouse.up()
+    await holdFinger(page, await centreOf(one.getByRole('button', { name: '按住说话' })), async () => {
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="recording-hud"]')?.textContent === '3s',
+        undefined,
+        { polling: 'raf', timeout: 10_000 },
+      )
+    })
     await expect(hud).toHaveCount(0)
     const voice = await newestOf(standIn, TWO, GROUP, 103, started)
     const sound = voice.soundElem as { sourceUrl: string; duration: number }

@@ -68,3 +68,15 @@ export async function longPress(page: Page, at: Point, restMs = 700): Promise<vo
   await page.waitForTimeout(restMs)
   await page.mouse.up()
 }
+
+/** A finger on a point that stays down while `whileDown` runs (what the test waits for), then lifts. */
+export async function holdFinger(page: Page, at: Point, whileDown: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  try {
+    await whileDown()
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+}
