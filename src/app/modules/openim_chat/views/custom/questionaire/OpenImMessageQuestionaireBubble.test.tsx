@@ -248,4 +248,28 @@ describe('a card scrolled out of the list and back', () => {
     renderCard(templateJson(), fakeCardHost().host)
     expect(choice()).toHaveAttribute('aria-pressed', 'false')
   })
+
+  it.each([
+    ['fails', null, { submit: true, reply: false }],
+    ['succeeds', questionaireMessage('reply'), { submit: false, reply: true }],
+  ])('shows the outcome of a send that %s while the card was away', async (_, answer, shows) => {
+    recordUi()
+    const page = fakeCardHost().host
+    const sending = deferred<ReturnType<typeof questionaireMessage> | null>()
+    page.sendQuestionaireReply.mockReturnValueOnce(sending.promise)
+    const drawn = renderCard(templateJson(), page)
+    await act(async () => fireEvent.click(submitButton()!))
+    drawn.unmount()
+    await act(async () => sending.resolve(answer))
+
+    renderCard(templateJson(), page)
+    await settle()
+    expect(screen.queryByRole('button', { busy: true })).toBeNull()
+    expect(submitButton() !== null).toBe(shows.submit)
+    expect(replyLabel() !== null).toBe(shows.reply)
+    if (shows.submit) {
+      await act(async () => fireEvent.click(submitButton()!))
+      expect(page.sendQuestionaireReply).toHaveBeenCalledTimes(2)
+    }
+  })
 })

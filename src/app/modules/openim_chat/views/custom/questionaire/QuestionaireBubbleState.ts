@@ -49,7 +49,7 @@ export class QuestionaireBubbleState {
   submitting = false
   /** Counts the answers written into the model in place, so that the card redraws for each. */
   revision = 0
-  /** Results of awaited steps are applied only while the card is on screen. */
+  /** Notices and the last edit's arrival are for a card on screen only. */
   private shown = false
 
   constructor(
@@ -122,11 +122,11 @@ export class QuestionaireBubbleState {
         ui.toast(SEND_FAILED)
         return
       }
-      if (this.shown)
-        runInAction(() => {
-          this.model = reply
-          this.editable = false
-        })
+      // The card's state outlives a card scrolled away, so it takes the outcome even then.
+      runInAction(() => {
+        this.model = reply
+        this.editable = false
+      })
       await this.host.deleteMessage(this.message.clientMsgID ?? '')
       await ConstantLastEditOrderQuestionaireInfo.setData(reply)
       await this.host.refreshHistory()
@@ -135,7 +135,7 @@ export class QuestionaireBubbleState {
       LoggerManager.error(`OpenIM 问卷提交异常: ${errorWithStack(error)}`)
       ui.toast(SUBMIT_ERROR)
     } finally {
-      if (this.shown) runInAction(() => (this.submitting = false))
+      runInAction(() => (this.submitting = false))
     }
   }
 
