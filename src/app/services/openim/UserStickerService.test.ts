@@ -96,6 +96,22 @@ describe('UserStickerService.load', () => {
     expect(server.sent).toHaveLength(2)
   })
 
+  it.each([
+    ['an add', [5, 1], () => service.addFromChatImage(chatImage('https://cdn.test/im/5.png')), sticker(5)],
+    ['a delete', [], () => service.delete(1), {}],
+  ])('asks again when %s lands while the list is on its way', async (_case, expected, edit, answer) => {
+    const stale = server.answerLater()
+    const loading = service.load()
+    await vi.waitFor(() => expect(server.sent).toHaveLength(1))
+    server.answerData(answer)
+    await edit()
+    server.answerData({ items: expected.map((id) => sticker(id)) })
+    stale(ok({ items: [sticker(1)] }))
+    expect(await loading).toBe(true)
+    expect(ids()).toEqual(expected)
+    expect(server.paths.filter((path) => path === LIST)).toHaveLength(2)
+  })
+
   it('forgets the list on clear, so the next user loads its own', async () => {
     server.answerData({ items: [sticker(1)] })
     await service.load()

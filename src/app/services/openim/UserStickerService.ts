@@ -40,6 +40,8 @@ export class UserStickerService {
   private loaded = false
   private pendingLoad: Promise<boolean> | null = null
   private loadGeneration = 0
+  /** Counts this service's own adds and deletes, so a list fetched across one is known to be stale. */
+  private edits = 0
 
   private constructor() {
     makeObservable<UserStickerService, 'replace' | 'insertOrMoveToTop' | 'removeId'>(this, {
@@ -127,11 +129,17 @@ export class UserStickerService {
     const userId = ConstantUserId.value
     if (userId < 1) return false
     const generation = this.loadGeneration
-    const stickers = await UserStickerApi.list(userId)
-    // A list asked for before a logout belongs to the user who left.
-    if (stickers === null || generation !== this.loadGeneration) return false
-    this.replace(stickers)
-    return true
+    for (;;) {
+      const edits = this.edits
+      const stickers = await UserStickerApi.list(userId)
+      // A list asked for before a logout belongs to the user who left.
+      if (stickers === null || generation !== this.loadGeneration) return false
+      // An add or delete that landed while the list was on its way may be missing from it: ask again.
+      if (edits === this.edits) {
+        this.replace(stickers)
+        return true
+      }
+    }
   }
 
   private replace(stickers: UserSticker[]): void {
@@ -140,10 +148,12 @@ export class UserStickerService {
   }
 
   private insertOrMoveToTop(sticker: UserSticker): void {
+    this.edits++
     this.stickers = [sticker, ...this.stickers.filter((s) => s.id !== sticker.id)]
   }
 
   private removeId(stickerId: number): void {
+    this.edits++
     this.stickers = this.stickers.filter((s) => s.id !== stickerId)
   }
 }
