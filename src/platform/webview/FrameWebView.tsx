@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { creepProgress } from './creepingProgress'
 
 export interface FrameWebViewProps {
   url: string
@@ -9,10 +10,6 @@ export interface FrameWebViewProps {
   onProgress: (percent: number) => void
   onPageFinished: () => void
 }
-
-const PROGRESS_TICK_MS = 200
-/** A frame tells no progress of its own: the shown one creeps up to here until the page has loaded. */
-const CREEP_CEILING = 90
 
 /** A web page in a frame filling its box, with its scripts; its events are reported only while it is shown. */
 export function FrameWebView(props: FrameWebViewProps) {
@@ -24,11 +21,7 @@ export function FrameWebView(props: FrameWebViewProps) {
 
   useEffect(() => {
     if (loadedUrl.current === url) return
-    let progress = 0
-    const handle = Timers.every(PROGRESS_TICK_MS, () => {
-      progress = Math.min(CREEP_CEILING, progress + Math.max(1, Math.round((CREEP_CEILING - progress) / 6)))
-      handlers.current.onProgress(progress)
-    })
+    const handle = creepProgress((percent) => handlers.current.onProgress(percent))
     ticker.current = handle
     return () => Timers.cancel(handle)
   }, [url])

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { Timers } from '@/platform/clock/Clock'
 import { PublicFile } from '@/platform/http/PublicFile'
+import { creepProgress } from '@/platform/webview/creepingProgress'
 import { sogLoadFailureMessage } from '../controllers/sogLoadFailureMessage'
 import { applyPureViewerMode } from './sogPureViewerMode'
 
@@ -12,12 +13,11 @@ export interface SogViewerWebViewProps {
   onLoadFailure: (message: string) => void
 }
 
-const PROGRESS_TICK_MS = 200
 const SECOND_PASS_MS = 180
 
 /**
- * The viewer page in a frame. A frame tells neither progress nor failure: the progress creeps towards 90 until
- * the load, and a request of the same address tells whether the page itself could be had.
+ * The viewer page in a frame. A frame tells neither progress nor failure: the progress creeps until the load,
+ * and a request of the same address tells whether the page itself could be had.
  */
 export function SogViewerWebView(props: SogViewerWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null)
@@ -27,11 +27,9 @@ export function SogViewerWebView(props: SogViewerWebViewProps) {
 
   useEffect(() => {
     let finished = false
-    let progress = 0
     handlers.current.onPageStarted()
-    const ticker = Timers.every(PROGRESS_TICK_MS, () => {
-      progress = Math.min(90, progress + Math.max(1, Math.round((90 - progress) / 6)))
-      if (!finished) handlers.current.onProgress(progress)
+    const ticker = creepProgress((percent) => {
+      if (!finished) handlers.current.onProgress(percent)
     })
     void PublicFile.getText(viewerUri).then((answer) => {
       if (finished) return
