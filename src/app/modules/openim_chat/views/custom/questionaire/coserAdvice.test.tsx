@@ -3,7 +3,7 @@ import { act, render, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
-import { ADVICE_TITLE, maybeShowCoserAdvice } from './coserAdvice'
+import { maybeShowCoserAdvice } from './coserAdvice'
 
 afterEach(() => {
   for (const layer of Overlay.layers) {
@@ -21,7 +21,7 @@ describe('the newcomer advice dialog', () => {
   it('draws the advice through the sanitiser: its heading and list, no script or handler', () => {
     render(<OverlayHost />)
     act(() => maybeShowCoserAdvice('第一次拍', ADVICE))
-    expect(screen.getByText(ADVICE_TITLE)).toBeInTheDocument()
+    expect(screen.getByText('新手Coser约拍建议')).toBeInTheDocument()
     const body = screen.getByTestId('coser-advice-body')
     expect(within(body).getByRole('heading', { name: '第一次约拍前' })).toBeInTheDocument()
     expect(
