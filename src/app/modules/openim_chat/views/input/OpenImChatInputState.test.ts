@@ -193,6 +193,21 @@ describe('sending', () => {
   })
 
   it.each([
+    ['typed after it', '你好，在吗', '，在吗'],
+    ['changed before it', '您好', '您好'],
+  ])('keeps what was %s while the send was on its way', async (_case, typed, kept) => {
+    const { state, settings, type } = harness()
+    const sending = deferred<boolean>()
+    vi.mocked(settings.onSendText).mockReturnValueOnce(sending.promise)
+    type('你好')
+    const submitted = state.submit()
+    type(typed)
+    sending.resolve(true)
+    await submitted
+    expect(state.text.text).toBe(kept)
+  })
+
+  it.each([
     ['only blanks and line breaks', ' \n ', false],
     ['a send in flight', 'hello', true],
   ])('sends nothing for %s and leaves the text', async (_case, text, isSending) => {

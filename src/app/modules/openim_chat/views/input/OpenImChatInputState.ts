@@ -165,10 +165,21 @@ export class OpenImChatInputState {
     const { onSendText, onSendTextAt } = this.settings
     const sent = mentions.length > 0 ? await onSendTextAt(text, mentions) : await onSendText(text)
     if (!sent) return
-    runInAction(() => {
+    runInAction(() => this.dropSentText(text))
+  }
+
+  /**
+   * Takes the sent text out of the box. What the user typed after it while the send was on its way stays, and
+   * so do the mentions; a box edited otherwise in the meantime is left as it is.
+   */
+  private dropSentText(sent: string): void {
+    const { text, selection } = this.text
+    if (text === sent) {
       this.replaceText('', 0)
       this.mentions.clear()
-    })
+    } else if (text.startsWith(sent)) {
+      this.replaceText(text.slice(sent.length), Math.max(0, selection.end - sent.length))
+    }
   }
 
   /** The text of a message to edit again, with the caret at its end; the mentions stay as they are. */
