@@ -249,6 +249,23 @@ describe('a card scrolled out of the list and back', () => {
     expect(choice()).toHaveAttribute('aria-pressed', 'false')
   })
 
+  it('puts a picture whose upload ends while the card is away into its slot', async () => {
+    recordUi()
+    vi.spyOn(ImageUploader.prototype, 'pickImage').mockImplementation(async (files) => {
+      files.push(new File(['x'], 'a.jpg', { type: 'image/jpeg' }))
+    })
+    const upload = deferred<string>()
+    vi.spyOn(ImageUploader.prototype, 'uploadCompressedImage').mockReturnValue(upload.promise)
+    const page = fakeCardHost().host
+    const drawn = renderCard(templateJson(), page)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '选择图片' })))
+    drawn.unmount()
+    await act(async () => upload.resolve('https://cdn/late.jpg'))
+
+    renderCard(templateJson(), page)
+    expect(document.querySelector('img')).toHaveAttribute('src', 'https://cdn/late.jpg')
+  })
+
   it.each([
     ['fails', null, { submit: true, reply: false }],
     ['succeeds', questionaireMessage('reply'), { submit: false, reply: true }],

@@ -44,7 +44,6 @@ export const OpenImQuestionaireImageCell = observer(function OpenImQuestionaireI
   onUploaded: (url: string) => void
 }) {
   const [state] = useState(() => new QuestionaireImageCellState(props.url))
-  useEffect(() => state.show(), [state])
   useEffect(() => state.follow(props.url), [state, props.url])
   const side = w(SIDE)
   const url = state.currentUrl

@@ -22,10 +22,8 @@ function picks(result: File[] | Error) {
   })
 }
 
-function shownCell(url = 'https://cdn/old.jpg') {
-  const cell = new QuestionaireImageCellState(url)
-  const hide = cell.show()
-  return { cell, hide }
+function slotCell(url = 'https://cdn/old.jpg') {
+  return { cell: new QuestionaireImageCellState(url) }
 }
 
 describe('QuestionaireImageCellState.pickAndUpload', () => {
@@ -40,7 +38,7 @@ describe('QuestionaireImageCellState.pickAndUpload', () => {
         return 'https://cdn/new.jpg'
       },
     )
-    const { cell } = shownCell()
+    const { cell } = slotCell()
     const seen: [boolean, number][] = []
     const stop = autorun(() => seen.push([cell.uploading, cell.progress]))
     const onUploaded = vi.fn()
@@ -69,25 +67,11 @@ describe('QuestionaireImageCellState.pickAndUpload', () => {
       if (upload instanceof Error) throw upload
       return upload
     })
-    const { cell } = shownCell()
+    const { cell } = slotCell()
     const onUploaded = vi.fn()
     await cell.pickAndUpload(onUploaded)
     expect(ui.toast).toHaveBeenCalledWith(toast)
     expect(cell).toMatchObject({ currentUrl: 'https://cdn/old.jpg', uploading: false })
-    expect(onUploaded).not.toHaveBeenCalled()
-  })
-
-  it('drops an address that arrives after the slot left the screen', async () => {
-    recordUi()
-    picks([photo])
-    const upload = deferred<string>()
-    vi.spyOn(ImageUploader.prototype, 'uploadCompressedImage').mockReturnValue(upload.promise)
-    const { cell, hide } = shownCell()
-    const onUploaded = vi.fn()
-    const done = cell.pickAndUpload(onUploaded)
-    hide()
-    upload.resolve('https://cdn/late.jpg')
-    await done
     expect(onUploaded).not.toHaveBeenCalled()
   })
 
@@ -96,7 +80,7 @@ describe('QuestionaireImageCellState.pickAndUpload', () => {
     picks([photo])
     const upload = deferred<string>()
     const uploads = vi.spyOn(ImageUploader.prototype, 'uploadCompressedImage').mockReturnValue(upload.promise)
-    const { cell } = shownCell()
+    const { cell } = slotCell()
     const first = cell.pickAndUpload(vi.fn())
     await vi.waitFor(() => expect(cell.uploading).toBe(true))
     await cell.pickAndUpload(vi.fn())

@@ -12,9 +12,6 @@ export class QuestionaireImageCellState {
   uploading = false
   /** 0 to 1. */
   progress = 0
-  /** An upload that ends after the slot left the screen enters nothing. */
-  private shown = false
-
   constructor(
     url: string,
     private readonly uploader = new ImageUploader(1),
@@ -26,14 +23,6 @@ export class QuestionaireImageCellState {
       progress: observable,
       follow: action,
     })
-  }
-
-  /** The slot is on screen; the returned function takes it off. */
-  show(): () => void {
-    this.shown = true
-    return () => {
-      this.shown = false
-    }
   }
 
   /** The questionnaire holds another address for this slot. */
@@ -66,7 +55,7 @@ export class QuestionaireImageCellState {
     }
     runInAction(() => (this.uploading = false))
     if (url === '') return ui.toast(UPLOAD_FAILED)
-    if (!this.shown) return
+    // Also after the slot left the screen: the questionnaire outlives a card scrolled away.
     runInAction(() => (this.currentUrl = url))
     onUploaded(url)
   }
