@@ -227,6 +227,35 @@ describe('deleting', () => {
     expect(c.isMultiSelect).toBe(true)
   })
 
+  it.each([
+    ['alone', (c: SoundRecordController) => c.deleteFile('sound_record/2000.aac')],
+    [
+      'in a selection',
+      (c: SoundRecordController) => {
+        c.toggleSelected(c.records[0]!)
+        return c.deleteSelectedFiles()
+      },
+    ],
+  ])('stops the recording that plays when it is deleted %s', async (_case, remove) => {
+    await withFiles('1000.aac', '2000.aac')
+    const { controller: c, player } = fakePlayer({ 'sound_record/1000.aac': 1, 'sound_record/2000.aac': 2 })
+    await c.getSoundRecordFiles()
+    await c.play(c.records[0]!)
+    await remove(c)
+    expect(player.pause).toHaveBeenCalledOnce()
+    expect(c).toMatchObject({ isPlaying: false, currentPath: '', position: 0 })
+  })
+
+  it('plays on when another recording is deleted', async () => {
+    await withFiles('1000.aac', '2000.aac')
+    const { controller: c, player } = fakePlayer({ 'sound_record/1000.aac': 1, 'sound_record/2000.aac': 2 })
+    await c.getSoundRecordFiles()
+    await c.play(c.records[1]!)
+    await c.deleteFile('sound_record/2000.aac')
+    expect(player.pause).not.toHaveBeenCalled()
+    expect(c).toMatchObject({ isPlaying: true, currentPath: 'sound_record/1000.aac' })
+  })
+
   it('keeps the marks when multi-select is left and entered again', async () => {
     const c = await library()
     c.toggleMultiSelect()

@@ -142,6 +142,7 @@ export class SoundRecordController extends Controller {
     await AppFiles.remove(path)
     runInAction(() => {
       this.records = this.records.filter((record) => record.path !== path)
+      this.unloadIfAmong([path])
     })
   }
 
@@ -154,7 +155,17 @@ export class SoundRecordController extends Controller {
     runInAction(() => {
       this.records = this.records.filter((record) => !record.isSelected)
       this.isMultiSelect = false
+      this.unloadIfAmong(selected.map((record) => record.path))
     })
+  }
+
+  /** A deleted recording stops playing and is no longer the loaded one. */
+  private unloadIfAmong(deleted: readonly string[]): void {
+    if (!deleted.includes(this.currentPath)) return
+    this.player.pause()
+    this.isPlaying = false
+    this.currentPath = ''
+    this.position = 0
   }
 
   private async measure(path: string): Promise<number> {
