@@ -17,12 +17,16 @@ async function openGuide(page: Page, url: string, token: string, userId: number)
   await expect(cards(page).first()).toBeVisible()
 }
 
-/** Scrolls a grid to its end, once its cards are in. */
-async function scrollToEnd(page: Page, grid: string) {
-  await guidePage(page)
-    .getByTestId(grid)
-    .locator('.posture-grid__scroll')
-    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+/**
+ * Scrolls a grid to its end until it holds `count` cards: the list drops a scroll that comes right after its
+ * last load, so one scroll alone may bring nothing.
+ */
+async function scrollUntil(page: Page, grid: string, count: number) {
+  const scroll = guidePage(page).getByTestId(grid).locator('.posture-grid__scroll')
+  await expect(async () => {
+    await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(cards(page, grid)).toHaveCount(count, { timeout: 1000 })
+  }).toPass()
 }
 
 async function chooseLibrary(page: Page, label: string) {
@@ -56,8 +60,7 @@ test.describe('the pose guide', () => {
     expect(await top(2)).toBeGreaterThan(await top(0))
     const [first, second] = await Promise.all([0, 1].map((n) => cards(page).nth(n).boundingBox()))
     expect(second!.x).toBeGreaterThan(first!.x)
-    await scrollToEnd(page, 'posture-grid')
-    await expect(cards(page)).toHaveCount(24)
+    await scrollUntil(page, 'posture-grid', 24)
   })
 
   test('a search and then 博主级 narrow the poses', async ({ page, standIn }) => {
@@ -118,8 +121,7 @@ test.describe('the pose guide', () => {
     await guide.getByTestId('posture-album-card').filter({ hasText: '古风外景常用动作' }).click()
     await expect(guide.getByTestId('posture-album-title')).toHaveText('古风外景常用动作')
     await expect(cards(page, 'posture-album-grid')).toHaveCount(20)
-    await scrollToEnd(page, 'posture-album-grid')
-    await expect(cards(page, 'posture-album-grid')).toHaveCount(25)
+    await scrollUntil(page, 'posture-album-grid', 25)
     await guide.getByTestId('posture-filter-bar').getByRole('button', { name: '返回' }).click()
     await expect(guide.getByTestId('posture-album-card')).toHaveCount(3)
   })
