@@ -24,6 +24,8 @@ async function openGuide(page: Page, url: string, token: string, userId: number)
 async function scrollUntil(page: Page, grid: string, count: number) {
   const scroll = guidePage(page).getByTestId(grid).locator('.posture-grid__scroll')
   await expect(async () => {
+    // A scroll event needs a move: back up first, then to the end.
+    await scroll.evaluate((el) => el.scrollTo({ top: 0 }))
     await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(cards(page, grid)).toHaveCount(count, { timeout: 1000 })
   }).toPass()
