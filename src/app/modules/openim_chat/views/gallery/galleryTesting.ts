@@ -6,6 +6,7 @@ import { conversation } from '@/app/services/serveTesting/imFixtures'
 import type { ImValue } from '@/platform/im/ImClient'
 import type { ImHistoryPage, ImMessageRecord } from '@/platform/im/ImRecords'
 import { OpenImChatController } from '../../controllers/OpenImChatController'
+import { chatMessage } from '../bubble/bubbleTesting'
 
 const variant = (url: string) => ({
   url,
@@ -34,22 +35,16 @@ export function picture(
 }
 
 export function text(id: string, contentType = 101): ImMessageRecord {
-  return {
+  return chatMessage({
     clientMsgID: id,
     sendID: 'txim7',
     recvID: 'txim9',
-    groupID: '',
     contentType,
     sendTime: 0,
     createTime: 0,
     senderNickname: '',
-    senderFaceUrl: '',
     textElem: { content: id },
-    customElem: null,
-    atTextElem: null,
-    quoteElem: null,
-    notificationElem: null,
-  }
+  })
 }
 
 /** Lets the started loads run to their end. */

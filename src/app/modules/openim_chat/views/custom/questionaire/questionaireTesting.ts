@@ -3,6 +3,7 @@ import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClie
 import { DEFAULT_QUESTIONAIRE } from '@/app/models/order/defaultQuestionaire'
 import type { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { chatMessage } from '../../bubble/bubbleTesting'
 import type { QuestionaireCardHost } from './QuestionaireBubbleState'
 
 /** The built-in template's JSON form, a fresh copy; `fields` change its outer keys. */
@@ -39,22 +40,13 @@ export function twoOfEachJson(fields: JsonObject = {}, section: JsonObject = {})
 
 /** A questionnaire message as the chat holds it. */
 export function questionaireMessage(clientMsgID = 'q1'): ImMessageRecord {
-  return {
+  return chatMessage({
     clientMsgID,
-    sendID: 'txim2',
     recvID: 'txim9',
-    groupID: '',
     contentType: 110,
-    sendTime: 1_700_000_000_000,
-    createTime: 1_700_000_000_000,
-    senderNickname: '苏墨白',
-    senderFaceUrl: '',
     textElem: null,
     customElem: { data: '', description: '拍摄沟通问卷', extension: 'questionaire' },
-    atTextElem: null,
-    quoteElem: null,
-    notificationElem: null,
-  }
+  })
 }
 
 /** The chat page as the card sees it: a one-to-one chat whose reply sends succeed unless told otherwise. */
