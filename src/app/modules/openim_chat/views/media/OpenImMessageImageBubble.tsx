@@ -1,6 +1,5 @@
 import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { BubbleHost } from '../bubble/BubbleHost'
 import { openImImageGallery } from '../gallery/openImImageGallery'
 import { LocalPicture } from './LocalPicture'
@@ -8,6 +7,7 @@ import { useExistingLocalPath } from './localFiles'
 import { PictureGlyph } from './mediaGlyphs'
 import { fitPictureSize } from './mediaFormats'
 import { resolveImageSource } from './mediaTaps'
+import { MediaTapBox } from './MediaTapBox'
 import { SendProgressOverlay } from './SendProgressOverlay'
 
 /** A light grey box with a grey picture, or a broken one for a picture that failed to load. */
@@ -43,22 +43,12 @@ export function OpenImMessageImageBubble({
   const placeholder = <PictureStandIn width={width} height={height} broken={false} />
   const source = localPath === undefined ? null : resolveImageSource(elem, localPath)
   return (
-    <div
-      data-testid="image-bubble"
-      role="button"
-      onClick={(event) => {
-        // The picture keeps its own tap in multi-select mode too; it opens even without a source.
-        event.stopPropagation()
-        void openImImageGallery(controller, message)
-      }}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        borderRadius: ScreenAdapter.radius(24),
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+    // The gallery opens even without a source.
+    <MediaTapBox
+      testId="image-bubble"
+      width={width}
+      height={height}
+      onTap={() => void openImImageGallery(controller, message)}
     >
       {source?.kind === 'file' ? (
         <LocalPicture path={source.path} width={width} height={height} fallback={placeholder} />
@@ -78,6 +68,6 @@ export function OpenImMessageImageBubble({
         placeholder
       )}
       <SendProgressOverlay host={controller} messageId={message.clientMsgID} />
-    </div>
+    </MediaTapBox>
   )
 }

@@ -8,6 +8,7 @@ import { PlayGlyph } from './mediaGlyphs'
 import { videoDurationText } from './mediaFormats'
 import { openImVideoPlayer } from '../viewers/openImViewers'
 import { videoTapTarget } from './mediaTaps'
+import { MediaTapBox } from './MediaTapBox'
 import { SendProgressOverlay } from './SendProgressOverlay'
 
 const w = (v: number) => ScreenAdapter.width(v)
@@ -72,22 +73,11 @@ export function OpenImMessageVideoBubble({
   const height = h(600)
   const duration = elem?.duration ?? 0
   return (
-    <div
-      data-testid="video-bubble"
-      role="button"
-      onClick={(event) => {
-        // The video keeps its own tap in multi-select mode too.
-        event.stopPropagation()
-        void videoTapTarget(elem).then((target) => target !== null && openImVideoPlayer(target))
-      }}
-      style={{
-        position: 'relative',
-        width,
-        height,
-        borderRadius: ScreenAdapter.radius(24),
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
+    <MediaTapBox
+      testId="video-bubble"
+      width={width}
+      height={height}
+      onTap={() => void videoTapTarget(elem).then((target) => target !== null && openImVideoPlayer(target))}
     >
       <Snapshot elem={elem} width={width} height={height} />
       <div style={centred}>
@@ -122,6 +112,6 @@ export function OpenImMessageVideoBubble({
         </span>
       )}
       <SendProgressOverlay host={controller} messageId={message.clientMsgID} />
-    </div>
+    </MediaTapBox>
   )
 }
