@@ -56,6 +56,8 @@ export interface AutoUnfocusTextFieldProps {
   onTap?: () => void
   enableInteractiveSelection?: boolean
   testId?: string
+  /** The field's name for assistive technology when the label drawn beside it is not the field's own. */
+  semanticLabel?: string
   /** The owner's handle on the focus. */
   focusNode?: FocusNode
   /** A pointer going down inside this element (a bar around the field) leaves the focus where it is. */
@@ -160,7 +162,7 @@ export const AutoUnfocusTextField = observer(function AutoUnfocusTextField(props
     attributes: {
       className: 'lanqi-text-field__editor',
       'data-testid': props.testId,
-      'aria-label': decoration.labelText ?? decoration.hintText,
+      'aria-label': props.semanticLabel ?? decoration.labelText ?? decoration.hintText,
       inputMode: keyboard.inputMode,
       enterKeyHint: keyboard.enterKeyHint,
       autoCapitalize: 'none',

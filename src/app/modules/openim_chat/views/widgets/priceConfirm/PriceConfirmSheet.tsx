@@ -261,6 +261,7 @@ const PriceField = observer(function PriceField(props: {
           enabled
           onChanged={props.onChanged}
           testId={props.testId}
+          semanticLabel={props.label}
         />
       ) : (
         <span className="price-sheet__metric-value" style={{ fontSize: f(44) }} data-testid={props.testId}>
