@@ -70,9 +70,14 @@ test.describe('the pose guide', () => {
     const guide = guidePage(page)
     await guide.getByTestId('posture-search-field').fill('回眸')
     await guide.getByTestId('posture-search-field').press('Enter')
-    await expect.poll(() => cards(page).count()).toBeLessThan(20)
-    const searched = await cards(page).count()
-    expect(searched).toBeGreaterThan(0)
+    // The list empties while the search loads: wait for its answer, fewer than a page but some.
+    let searched = 0
+    await expect
+      .poll(async () => {
+        searched = await cards(page).count()
+        return searched > 0 && searched < 20
+      })
+      .toBe(true)
 
     await guide.getByRole('button', { name: '筛选' }).click()
     const panel = page.getByTestId('posture-filter-panel')
