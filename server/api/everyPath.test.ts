@@ -15,6 +15,24 @@ function nested(depth: number, wrap: (inner: unknown) => unknown): unknown {
   return value
 }
 
+/**
+ * Names every plain object inherits: a value looked up in a table by its text would find a built-in
+ * property in place of a missing entry.
+ */
+const builtInNames = [
+  '__proto__',
+  'constructor',
+  'prototype',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  'isPrototypeOf',
+  'propertyIsEnumerable',
+  'toLocaleString',
+  '__defineGetter__',
+  '__lookupGetter__',
+]
+
 /** What a query can carry: texts, and a list where a key repeats. */
 const hostileTexts: (string | string[])[] = [
   '',
@@ -28,8 +46,7 @@ const hostileTexts: (string | string[])[] = [
   ['1', '2'],
   '[]',
   '{"a":1}',
-  'constructor',
-  '__proto__',
+  ...builtInNames,
 ]
 
 /** JSON values; 2^63 goes on the wire as written, as JSON.stringify cannot write it. */
@@ -56,6 +73,7 @@ const hostileJson: unknown[] = [
   [{ toString: 1, valueOf: 1 }],
   nested(100, (inner) => [inner]),
   nested(100, (inner) => ({ a: inner })),
+  ...builtInNames,
 ]
 
 /** Whole bodies that are not an object of fields. */
@@ -238,7 +256,8 @@ describe('hostile input on every path', () => {
  */
 const sharedEdits: Record<string, string> = {
   'mobileapp/archive/character/save_character_image': 'concept images are added to any character',
-  'mobileapp/archive/equipment_ladder/save_update_equipment_grade': 'a grade moves the item’s average, nothing else',
+  'mobileapp/archive/equipment_ladder/save_update_equipment_grade':
+    'a grade moves the item’s average, nothing else',
   'mobileapp/archive/site_archive/save_update_site_info': 'the site wiki: shared fields, not its removal',
   'mobileapp/archive/site_archive/save_site_style_list': 'the scenes of the site wiki',
   'mobileapp/interaction/interaction_favorites/save': 'a favourite moves the note’s own count, nothing else',

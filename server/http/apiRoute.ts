@@ -88,7 +88,7 @@ async function run(handler: ReadHandler | WriteHandler, call: ApiCall): Promise<
       ? handler.run(call)
       : genericHandlers[handler.kind](handler.collection, call))
   } catch (error) {
-    if (error instanceof BadInput) return Answer.badRequest()
+    if (error instanceof BadInput) return Answer.badRequest(error.notice)
     throw error
   }
 }

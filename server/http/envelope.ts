@@ -34,7 +34,12 @@ export const Answer = {
   }),
   fail: (code: number, message: string): Answer => ({ ok: false, code, message }),
   /** A request value of the wrong type or out of range: answered with HTTP 400, unlike a refusal in the domain. */
-  badRequest: (): Answer => ({ ok: false, code: ResultCode.badRequest, message: '参数错误', status: 400 }),
+  badRequest: (message = '参数错误'): Answer => ({
+    ok: false,
+    code: ResultCode.badRequest,
+    message,
+    status: 400,
+  }),
   forbidden: (): Answer => Answer.fail(ResultCode.forbidden, '无权操作'),
   notFound: (): Answer => Answer.fail(ResultCode.notFound, '记录不存在'),
 }

@@ -5,7 +5,11 @@ import type { Params } from './PathTable'
  * the 400 envelope, so a handler never goes on with a value it did not check.
  */
 export class BadInput extends Error {
-  constructor(readonly key: string) {
+  /** `notice`: what the 400 answer tells the user, where a plainer word than the generic one helps. */
+  constructor(
+    readonly key: string,
+    readonly notice?: string,
+  ) {
     super(`bad request value: ${key}`)
   }
 }
@@ -81,14 +85,6 @@ export function textListParam(params: Params, key: string): string[] {
   const value = params[key]
   if (value === undefined || value === null) return []
   return (Array.isArray(value) ? value : [value]).map((item) => textOf(item, key))
-}
-
-/** An amount in yuan: a finite JSON number from 0; `fallback` when absent, required without one. */
-export function amountParam(params: Params, key: string, fallback?: number): number {
-  const value = params[key]
-  if ((value === undefined || value === null) && fallback !== undefined) return fallback
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) throw new BadInput(key)
-  return value
 }
 
 /** A JSON yes/no under `key`; required. */

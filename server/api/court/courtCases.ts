@@ -1,19 +1,11 @@
 import { Answer } from '../../http/envelope'
-import {
-  BadInput,
-  amountParam,
-  idParam,
-  intParam,
-  pagingParams,
-  textListParam,
-  textParam,
-} from '../../http/params'
+import { BadInput, idParam, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { int, text } from '../goods/goodsViews'
 import { ORDER, money } from '../order/orderStore'
-import { sameAmount, yuan } from '../order/orderPricing'
+import { amountParam, sameAmount, yuan } from '../pay/money'
 import { orderOfParty, isParty } from '../order/orderUpdates'
 import { RecordQueries } from '../user/recordQueries'
 import { COURT_CASE, COURT_VOTE, CourtStatus, appealsOf, createdAt, updatedAt, votesOf } from './courtStore'
@@ -141,8 +133,8 @@ export function saveCourtInfo(call: ApiCall): Answer {
   if (courtId !== 0) return Answer.fail(409, '申诉材料一经发布，不可修改')
   const content = textParam(p, 'content')
   const refund = amountParam(p, 'refund')
-  const normalRefund = amountParam(p, 'normal_refund', 0)
-  const assistantRefund = amountParam(p, 'assistant_refund', 0)
+  const normalRefund = amountParam(p, 'normal_refund', { fallback: 0 })
+  const assistantRefund = amountParam(p, 'assistant_refund', { fallback: 0 })
   const paid = money(order.body.paid)
   if (content.trim() === '') return Answer.fail(409, '申诉内容不能为空')
 

@@ -4,6 +4,8 @@ import { maxPageSize, pagingParams, readInt } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import {
   type CreditChange,
+  MAX_POINTS,
+  pointsFen,
   RECHARGE_CODE,
   SINGLE_PICTURE_CODE,
   balanceCents,
@@ -29,6 +31,7 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
   const originalSellerId = readInt(params.original_seller_id, 0)
   const isDistributionSell = readFlag(params.is_distribution_sell)
   const cents = readCents(params.amount)
+  if (cents === null) return Answer.badRequest(`积分数额无效：须为最多两位小数、低于${MAX_POINTS}的数`)
   if (
     userId === null ||
     code === null ||
@@ -36,12 +39,12 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
     !isId(targetId) ||
     !isId(sellerId) ||
     !isId(originalSellerId) ||
-    isDistributionSell === null ||
-    cents === null ||
-    (code === RECHARGE_CODE && cents === 0)
+    isDistributionSell === null
   ) {
     return Answer.badRequest()
   }
+  if (code === RECHARGE_CODE && (cents === 0 || pointsFen(cents) === null))
+    return Answer.badRequest('充值积分须为正整数')
   return record(ctx, userId, {
     code,
     amount_cents: code === RECHARGE_CODE ? cents : -cents,
@@ -81,7 +84,7 @@ function readFlag(value: unknown): boolean | null {
 
 /**
  * A non-negative amount of points (a number or a decimal text) in whole hundredths; null when it is
- * negative, not a number or finer than a hundredth.
+ * negative, not a number, finer than a hundredth or not below `MAX_POINTS`.
  */
 function readCents(value: unknown): number | null {
   const points =
@@ -90,7 +93,7 @@ function readCents(value: unknown): number | null {
       : typeof value === 'string' && /^\d{1,15}(\.\d+)?$/.test(value)
         ? Number(value)
         : NaN
-  if (!Number.isFinite(points) || points < 0) return null
+  if (!Number.isFinite(points) || points < 0 || points >= MAX_POINTS) return null
   const cents = Math.round(points * 100)
-  return Number.isSafeInteger(cents) && Math.abs(cents - points * 100) < 1e-6 ? cents : null
+  return Math.abs(cents - points * 100) < 1e-6 ? cents : null
 }

@@ -1,5 +1,6 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
+import { fromFen, MAX_YUAN } from '../pay/money'
 
 /** Every credit change is one record of this collection, owned by the user whose balance it moves. */
 export const CREDIT_RECORD = 'creditRecord'
@@ -147,8 +148,24 @@ export function unsettledRecharge(ctx: StandInContext, userId: number, id: numbe
   return change.body.code === RECHARGE_CODE && change.body.settled === false ? change : null
 }
 
-/** What a recharge costs in yuan: a point is 0.01 yuan, and amounts are hundredths of a point. */
-export const rechargePrice = (change: StoredRecord) => Number(change.body.amount_cents) / 10_000
+/** Amounts are kept in hundredths of a point. */
+const CENTS_PER_POINT = 100
+/** 1 yuan = 100 points: a point costs one fen. */
+const FEN_PER_POINT = 1
+/** The most points one change moves: what the largest amount buys. */
+export const MAX_POINTS = MAX_YUAN * 100 * FEN_PER_POINT
+
+/** What `cents` hundredths of a point cost in fen; null when that is no whole fen, which nobody can pay. */
+export function pointsFen(cents: number): number | null {
+  const fen = (cents / CENTS_PER_POINT) * FEN_PER_POINT
+  return Number.isInteger(fen) ? fen : null
+}
+
+/** What a recharge costs in yuan; null when no whole fen pays it. */
+export function rechargePrice(change: StoredRecord): number | null {
+  const fen = pointsFen(Number(change.body.amount_cents))
+  return fen === null ? null : fromFen(fen)
+}
 
 /** The recharge's payment has come: it counts and shows from now on. */
 export function settleRecharge(ctx: StandInContext, change: StoredRecord): void {

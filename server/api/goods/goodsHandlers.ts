@@ -11,6 +11,7 @@ import { ImStore } from '../../im/ImStore'
 import { orderGroupId } from '../order/orderCreation'
 import { MODEL } from '../archives/modelArchive'
 import { GoodsKind } from '../order/orderPricing'
+import { amountParam } from '../pay/money'
 import { ORDER } from '../order/orderStore'
 
 /** The keys of the goods record itself that a seller may set. */
@@ -40,6 +41,8 @@ const GOODS_KEYS = [
   'is_model_mix',
   'outlier_user_ids',
 ]
+/** The goods' prices in yuan: an order's price starts from them. */
+const PRICE_KEYS = new Set(['current_price', 'original_price'])
 
 export function visibleGoods(
   ctx: StandInContext,
@@ -161,7 +164,10 @@ export function saveUpdateGoodsInfo(call: ApiCall): Answer {
   if (userId === null) return Answer.forbidden()
   if (params.uid !== undefined && params.uid !== userId) return Answer.forbidden()
   const changes = Object.fromEntries(
-    GOODS_KEYS.filter((k) => params[k] !== undefined).map((k) => [k, params[k]]),
+    GOODS_KEYS.filter((k) => params[k] !== undefined).map((k) => [
+      k,
+      PRICE_KEYS.has(k) ? amountParam(params, k) : params[k],
+    ]),
   )
   if (readInt(params.goods_id, null) === 0) {
     return Answer.ok(ctx.collections.create(GOODS, userId, { status: 2, is_delete: 0, stock: 0, ...changes }))

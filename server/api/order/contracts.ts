@@ -5,7 +5,7 @@ import { attrs, GOODS, int, text } from '../goods/goodsViews'
 import { bookedSlots } from './orderReads'
 import { isParty, orderOfParty } from './orderUpdates'
 import { orderTotal } from './orderStore'
-import { yuan } from './orderPricing'
+import { yuan } from '../pay/money'
 
 /**
  * What an order's contract is filled with, for its two parties only: each names the other in it, the other's

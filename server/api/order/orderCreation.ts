@@ -6,7 +6,8 @@ import { ASSISTANT_PRICE } from '../appConfig/standInAppConfig'
 import { GOODS, int, text, typeName } from '../goods/goodsViews'
 import { userRow } from '../user/userProfiles'
 import { ORDER } from './orderStore'
-import { GoodsKind, sameAmount, serviceCharges, yuan } from './orderPricing'
+import { GoodsKind, serviceCharges } from './orderPricing'
+import { sameAmount, yuan } from '../pay/money'
 
 /** The order's group: "@VTOG#" and the order id. */
 export const orderGroupId = (orderId: number) => `@VTOG#${orderId}`

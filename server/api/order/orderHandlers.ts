@@ -10,7 +10,8 @@ import { phasesOf } from './orderPhases'
 import { phaseInfoOf } from './orderSides'
 import { MODEL } from '../archives/modelArchive'
 import { money, ORDER, orderTotal, saveOrder } from './orderStore'
-import { bulkDiscount, sameAmount, yuan } from './orderPricing'
+import { bulkDiscount } from './orderPricing'
+import { sameAmount, yuan } from '../pay/money'
 
 export { ORDER } from './orderStore'
 /** SMS reminders each party may send per order. */

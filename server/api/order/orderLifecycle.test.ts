@@ -269,6 +269,20 @@ describe('the steps of an order', () => {
     ['a price below the lowest total', SELLER, {}, { ...sorts(2), discount: -290.5 }, 400],
     ['a new price after payment', SELLER, { buyerSort: 3, sellerSort: 3, paid: PAID }, sorts(2), 409],
     [
+      'a new price on a paid order before its contract',
+      SELLER,
+      { buyerSort: 2, sellerSort: 2, paid: '100.00' },
+      { ...sorts(2), add_expense_trans: 500 },
+      409,
+    ],
+    [
+      'the confirmation of a paid order’s price before its contract',
+      SELLER,
+      { buyerSort: 2, sellerSort: 2, paid: '100.00' },
+      sorts(2),
+      409,
+    ],
+    [
       'a check-in earlier than five minutes before the start',
       BUYER,
       { buyerSort: 3, sellerSort: 3, paid: PAID, beginTime: now() + 400, endTime: now() + 3600 },

@@ -64,8 +64,3 @@ export function bulkDiscount(goods: StoredRecord, held: number, adding: number):
   const discountAt = (count: number) => rules.get(Math.min(count, most)) ?? 0
   return discountAt(held + adding) - discountAt(held)
 }
-
-/** Two amounts in yuan are the same when they agree to the fen. */
-export const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005
-
-export const yuan = (amount: number) => amount.toFixed(2)

@@ -8,7 +8,7 @@ import { WAITTING_REQUIRE } from './orderReads'
 import { phaseSortOf } from './orderSides'
 import { money, orderTotal, saveOrder, saveOrderRecord } from './orderStore'
 import { endsTooEarly, isParty, orderOfParty, retimed } from './orderUpdates'
-import { sameAmount, yuan } from './orderPricing'
+import { sameAmount, yuan } from '../pay/money'
 
 /** The last buyer phase sort at which a change may move the price and apply without the other side. */
 const LAST_OPEN_PRICE_PHASE = 2

@@ -1,5 +1,6 @@
-import { BadInput, intParam, textParam } from '../../http/params'
+import { intParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
+import { amountParam } from '../pay/money'
 import type { StoredRecord } from '../../collections/Collections'
 import { int } from '../goods/goodsViews'
 import type { StandInContext } from '../../StandInContext'
@@ -62,7 +63,7 @@ const INT_KEYS = [
   'is_delete',
 ] as const
 const TEXT_KEYS = ['comment_content', 'txim_group_id', 'signature_image_url', 'baidu_pan_dir_name'] as const
-/** The price editor's amounts, in yuan, as numbers or decimal texts. */
+/** The price editor's amounts, in yuan, as numbers or decimal texts; the discount is signed. */
 export const PRICE_KEYS = [
   'add_expense_people',
   'add_expense_trans',
@@ -71,16 +72,6 @@ export const PRICE_KEYS = [
 ] as const
 /** Sent by the price editor, never kept: the total is the sum of the parts. */
 const SENT_TOTAL = 'total_price'
-
-const DECIMAL_TEXT = /^-?\d{1,12}(\.\d{1,6})?$/
-
-/** An amount in yuan: a finite number or a plain decimal text. */
-function amountParam(params: Params, key: string): number {
-  const value = params[key]
-  if (typeof value === 'number' && Number.isFinite(value)) return value
-  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return Number(value.trim())
-  throw new BadInput(key)
-}
 
 /** The keys of an order write that are present, read with their types; bad input throws. */
 export function readOrderWrite(params: Params): OrderWrite {
@@ -93,7 +84,7 @@ export function readOrderWrite(params: Params): OrderWrite {
   }
   for (const key of TEXT_KEYS) if (params[key] !== undefined) write.set(key, textParam(params, key))
   for (const key of [...PRICE_KEYS, SENT_TOTAL])
-    if (params[key] !== undefined) write.set(key, amountParam(params, key))
+    if (params[key] !== undefined) write.set(key, amountParam(params, key, { signed: true, texts: true }))
   return write
 }
 
@@ -200,9 +191,11 @@ export const ORDER_STEPS: readonly OrderStep[] = [
         return amount === undefined || (key === 'discount' ? Number(amount) <= 0 : Number(amount) >= 0)
       }) &&
       orderTotal({ body: { ...order.body, ...pricePartsOf(write) } }) >= MIN_TOTAL,
-    // Only before payment: the price is the seller's to set while both sides are at it or before.
+    // Only before payment: the price is the seller's to set while both sides are at it or before and
+    // nothing is paid; a paid order's phases stay at it until the contract is signed.
     startsFrom: (order) =>
       inProgress(order) &&
+      !isPaid(order) &&
       phaseSortOf(order, 'buyer') <= PRICE_SET_SORT &&
       phaseSortOf(order, 'seller') <= PRICE_SET_SORT,
     writer: 'seller',

@@ -18,7 +18,8 @@ import {
   type OrderStep,
   type OrderWrite,
 } from './orderSteps'
-import { GoodsKind, serviceCharges, yuan } from './orderPricing'
+import { GoodsKind, serviceCharges } from './orderPricing'
+import { AMOUNT_NOTICE, withinBound, yuan } from '../pay/money'
 import { finishedOrderCount } from './successOrders'
 import { nowSeconds } from '../content/store'
 import { releaseToSeller } from '../pay/sellerRelease'
@@ -177,7 +178,9 @@ export function postUpdateOrderInfo(call: ApiCall): Answer {
     )
     if (body === null) return endsTooEarly()
   }
-  body.total_price = yuan(orderTotal({ ...order, body }))
+  const total = orderTotal({ ...order, body })
+  if (!withinBound(total)) return Answer.badRequest(AMOUNT_NOTICE)
+  body.total_price = yuan(total)
   saveOrder(call.ctx, order, body)
   if (step === REVIEW_STEP && releasesOnReview(order)) releaseToSeller(call.ctx, { ...order, body })
   return Answer.ok(null)

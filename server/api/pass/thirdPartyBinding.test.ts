@@ -105,6 +105,18 @@ describe('binding outside accounts to the own account', () => {
     expect(body).toMatchObject({ code: 2, message: '第三方账号授权已失效，请重新授权' })
   })
 
+  it.each(['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf'])(
+    'refuses the kind %s, a name every object inherits, and binds nothing',
+    async (type) => {
+      const code = await wechatCode('阿岚')
+      const { status, body } = await change({ third_party_type: type, new_account: code })
+      expect([status, body.code, body.message]).toEqual([200, 2, '不支持绑定该类型的账号'])
+      expect(await safety()).toMatchObject({ wechat_account: null, qq_account: null })
+      // The authorisation is still unspent: the refused call took nothing.
+      expect((await change({ third_party_type: 'wechat_account', new_account: code })).body.code).toBe(0)
+    },
+  )
+
   it('binds the payee Alipay account from its signed authorisation, then keeps it for 90 days', async () => {
     const { body } = await change({
       third_party_type: 'alipay_account',

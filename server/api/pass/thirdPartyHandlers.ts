@@ -47,11 +47,12 @@ export const getAlipayLoginSign: BespokeHandler = ({ ctx, userId }) => {
   return Answer.ok({ sign: AlipaySign.authInfo(ctx.db, standInApps(ctx.settings).alipay) })
 }
 
-const CHANGE_KINDS: Record<string, OutsideKind> = {
-  wechat_account: 'wechat',
-  qq_account: 'qq',
-  alipay_account: 'alipay',
-}
+/** A map, so that a sent name of a built-in property ("__proto__", "toString") finds nothing. */
+const CHANGE_KINDS: ReadonlyMap<unknown, OutsideKind> = new Map([
+  ['wechat_account', 'wechat'],
+  ['qq_account', 'qq'],
+  ['alipay_account', 'alipay'],
+])
 
 const GRANT_OF = { wechat: 'wechat_code', qq: 'qq_token', alipay: 'alipay_code' } as const
 
@@ -63,7 +64,7 @@ export const postChangeThirdPartyAccount: BespokeHandler = ({ params, ctx, userI
   const user = userId === null ? null : userById(ctx.db, userId)
   if (user === null) return Answer.forbidden()
   if (params.third_party_type === 'weibo_account') return Answer.fail(REFUSED, '不再支持微博绑定')
-  const kind = CHANGE_KINDS[text(params.third_party_type)]
+  const kind = CHANGE_KINDS.get(params.third_party_type)
   if (kind === undefined) return Answer.fail(REFUSED, '不支持绑定该类型的账号')
   const bound = ThirdPartyAccounts.bindingOf(ctx.db, user.id, kind)
   const account = outsideAccount(ctx, GRANT_OF[kind], params.new_account, { spend: false })

@@ -5,7 +5,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { int } from '../goods/goodsViews'
 import { ORDER, money, saveOrder } from '../order/orderStore'
-import { yuan } from '../order/orderPricing'
+import { yuan } from './money'
 import { REFUND } from '../order/orderRefunds'
 import { RecordQueries } from '../user/recordQueries'
 import {

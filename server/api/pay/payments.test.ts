@@ -353,6 +353,34 @@ describe('a recharge of credit points', () => {
     expect((await saveRecord(4, id, 5, 'POINT')).body.code).toBe(404)
   })
 
+  it('credits no points that no whole fen pays', async () => {
+    const before = await balance(4)
+    const { body } = await post(4, 'mobileapp/user/credit/save_credit_record', {
+      user_id: 4,
+      target_id: 0,
+      code: 1,
+      amount: 0.4,
+      seller_id: 0,
+      is_distribution_sell: false,
+      original_seller_id: 0,
+    })
+    expect([body.code, body.message]).toEqual([400, '充值积分须为正整数'])
+    // A recharge of 0.4 points kept from before costs 0.004 yuan: no payment is taken for it.
+    const kept = standIn.seed.record('creditRecord', 4, {
+      code: 1,
+      amount_cents: 40,
+      target_id: 0,
+      seller_id: 0,
+      is_distribution_sell: false,
+      original_seller_id: 0,
+      settled: false,
+    })
+    expect((await saveRecord(4, kept, 0.004, 'POINT')).body.code).toBe(400)
+    expect((await saveRecord(4, kept, 0.01, 'POINT')).body.code).toBe(409)
+    expect(await balance(4)).toBe(before)
+    expect(stored('creditRecord', kept)).toMatchObject({ settled: false })
+  })
+
   it('takes one payment only, however many were started', async () => {
     const id = await recharge(4, 100)
     const first = (await saveRecord(4, id, 1, 'POINT')).body.data
@@ -382,11 +410,19 @@ describe('what an order is paid', () => {
   })
 
   it.each([
-    ['a fraction of a photo', 300, 20],
-    ['an order whose price is unpaid', 0, 30],
-  ])('takes no added expense for %s', async (_case, paid, amount) => {
+    ['a fraction of a photo', 300, 20, 409],
+    ['a fen past two photos', 300, 30.01, 409],
+    ['a fraction of a fen past two photos', 300, 30.004, 400],
+    ['an order whose price is unpaid', 0, 30, 409],
+  ])('takes no added expense for %s', async (_case, paid, amount, code) => {
     const orderId = serviceOrder(paid, { add_service_price: '15.00', add_service_num: '0' })
-    expect((await saveRecord(1, orderId, amount, 'ADDEX')).body.code).toBe(409)
+    expect((await saveRecord(1, orderId, amount, 'ADDEX')).body.code).toBe(code)
+    expect(stored(ORDER, orderId)).toMatchObject({ paid: paid.toFixed(2), add_service_num: '0' })
+  })
+
+  it('takes no added expense on an order without a price per photo', async () => {
+    const orderId = serviceOrder(300, { add_service_price: '0.00', add_service_num: '0' })
+    expect((await saveRecord(1, orderId, 15, 'ADDEX')).body.code).toBe(409)
   })
 })
 

@@ -9,7 +9,8 @@ import { int, text } from '../goods/goodsViews'
 import { RecordQueries } from '../user/recordQueries'
 import { money, ORDER, orderTotal, saveOrder } from '../order/orderStore'
 import { orderOfParty } from '../order/orderUpdates'
-import { GoodsKind, sameAmount, yuan } from '../order/orderPricing'
+import { GoodsKind } from '../order/orderPricing'
+import { amountParam, sameAmount, toFen, yuan } from './money'
 import { CREDIT_RECORD, rechargePrice, settleRecharge, unsettledRecharge } from '../credit/creditLedger'
 
 export const PAYMENT = 'payment'
@@ -24,6 +25,18 @@ const isActivityOrder = (order: StoredRecord) => order.body.goods_type_pid === G
 
 const wrongAmount = () => Answer.fail(409, '支付金额不符')
 
+function paysRecharge(recharge: StoredRecord, amount: number): boolean {
+  const price = rechargePrice(recharge)
+  return price !== null && sameAmount(amount, price)
+}
+
+/** How many refined photos `amount` pays for at the order's price per photo; null unless a whole number from 1. */
+function photosPaidBy(order: StoredRecord, amount: number): number | null {
+  const perPhoto = toFen(money(order.body.add_service_price))
+  const fen = toFen(amount)
+  return perPhoto > 0 && fen >= perPhoto && fen % perPhoto === 0 ? fen / perPhoto : null
+}
+
 /**
  * Whether `amount` is what the caller owes the order for the trade: its price less what was paid; an
  * activity's price difference as sent, since its sessions are priced when they are registered after it;
@@ -32,9 +45,7 @@ const wrongAmount = () => Answer.fail(409, '支付金额不符')
 function owedToOrder(order: StoredRecord, type: 'GOODS' | 'ADDEX', amount: number): boolean {
   if (type === 'GOODS')
     return isActivityOrder(order) || sameAmount(amount, orderTotal(order) - money(order.body.paid))
-  const perPhoto = money(order.body.add_service_price)
-  const photos = perPhoto > 0 ? amount / perPhoto : 0
-  return money(order.body.paid) > 0 && photos >= 1 && sameAmount(Math.round(photos) * perPhoto, amount)
+  return money(order.body.paid) > 0 && photosPaidBy(order, amount) !== null
 }
 
 /**
@@ -44,8 +55,8 @@ function owedToOrder(order: StoredRecord, type: 'GOODS' | 'ADDEX', amount: numbe
 export function savePayment(call: ApiCall): Answer {
   const { params, ctx, userId } = call
   if (userId === null) return Answer.forbidden()
-  const amount = params.amount
-  if (typeof amount !== 'number' || !(amount > 0) || !Number.isFinite(amount)) return Answer.badRequest()
+  const amount = amountParam(params, 'amount')
+  if (toFen(amount) < 1) return Answer.badRequest('支付金额不能为0')
   const type = textParam(params, 'payment_type')
   const channel = textParam(params, 'channel')
   if (!isTradeType(type) || !CHANNELS.includes(channel)) return Answer.badRequest()
@@ -53,7 +64,7 @@ export function savePayment(call: ApiCall): Answer {
   if (type === 'POINT') {
     const recharge = unsettledRecharge(ctx, userId, orderId)
     if (recharge === null) return Answer.notFound()
-    if (!sameAmount(amount, rechargePrice(recharge))) return wrongAmount()
+    if (!paysRecharge(recharge, amount)) return wrongAmount()
   } else {
     const party = orderOfParty(call)
     if (!('order' in party)) return party
@@ -76,7 +87,7 @@ function stillOwed(ctx: StandInContext, payment: StoredRecord): boolean {
   const amount = money(payment.body.amount)
   if (type === 'POINT') {
     const recharge = unsettledRecharge(ctx, payment.ownerId, int(payment.body.order_id))
-    return recharge !== null && sameAmount(amount, rechargePrice(recharge))
+    return recharge !== null && paysRecharge(recharge, amount)
   }
   const order = ctx.collections.find(ORDER, int(payment.body.order_id))
   return (
@@ -157,9 +168,7 @@ export function postCreateContract(call: ApiCall): Answer {
 
 /** Extra refined photos of an order once `amount` more is paid for them, at its price per photo. */
 function refinedAfterPaying(order: StoredRecord, amount: number): number {
-  const had = money(order.body.add_service_num)
-  const price = money(order.body.add_service_price)
-  return price > 0 ? had + Math.round(amount / price) : had
+  return money(order.body.add_service_num) + (photosPaidBy(order, amount) ?? 0)
 }
 
 /**

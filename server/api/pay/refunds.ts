@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { amountParam, boolParam, idParam, intListParam, objectListParam, textParam } from '../../http/params'
+import { boolParam, idParam, intListParam, objectListParam, textParam } from '../../http/params'
 import type { ApiCall, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -7,7 +7,8 @@ import { cancelShare } from '../goods/refundRules'
 import { BOOKING, GOODS, int, slotOf } from '../goods/goodsViews'
 import { RecordQueries } from '../user/recordQueries'
 import { money, orderTotal, saveOrder } from '../order/orderStore'
-import { GoodsKind, sameAmount, yuan } from '../order/orderPricing'
+import { GoodsKind } from '../order/orderPricing'
+import { amountParam, sameAmount, yuan } from './money'
 import { phaseSortOf } from '../order/orderSides'
 import { orderOfParty } from '../order/orderUpdates'
 import { REFUND, refundsOf } from '../order/orderRefunds'
@@ -124,7 +125,7 @@ function payBack(ctx: StandInContext, order: StoredRecord, refund: Refund, sessi
 /** Whether the sent amounts are the ones the stand-in computed, worth refunding. */
 function matches(params: Params, refund: Refund, assistantKey?: string): Answer | null {
   const amount = amountParam(params, 'refund_amount')
-  const assistant = assistantKey === undefined ? 0 : amountParam(params, assistantKey, 0)
+  const assistant = assistantKey === undefined ? 0 : amountParam(params, assistantKey, { fallback: 0 })
   if (!sameAmount(amount, refund.amount) || !sameAmount(assistant, refund.assistant)) return differs()
   return refund.amount < SMALLEST_REFUND ? Answer.fail(409, '当前阶段无可退款金额') : null
 }

@@ -3,7 +3,7 @@ import type { StandInContext } from '../../StandInContext'
 import { int } from '../goods/goodsViews'
 import { RecordQueries } from '../user/recordQueries'
 import { money } from '../order/orderStore'
-import { yuan } from '../order/orderPricing'
+import { yuan } from './money'
 
 /** A payment released to an order's seller, owned by the seller. */
 export const TRANSFER = 'transfer'
