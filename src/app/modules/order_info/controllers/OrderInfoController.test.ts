@@ -55,13 +55,13 @@ describe('the summary', () => {
     )
     const c = controller()
     await expect(c.getSimpleOrderInfo()).resolves.toBe(true)
-    expect([c.totalPrice, c.discount, c.theme, c.numBuyerController.text, c.groupId]).toEqual([
-      340,
-      -30,
-      '宋制汉服',
-      '2',
-      '@VTOG#9',
-    ])
+    expect([
+      c.editPrice.totalPrice,
+      c.editPrice.discount,
+      c.draft.theme,
+      c.draft.customerCount,
+      c.groupId,
+    ]).toEqual([340, -30, '宋制汉服', '2', '@VTOG#9'])
     expect(server.paths).toEqual([SUMMARY, PHASES])
   })
 

@@ -27,8 +27,6 @@ export interface RequirementHost extends EditedRequirement {
   readonly simpleOrderInfo: SimpleOrderInfoData | null
   readonly waittingRequire: WaittingRequireData
   readonly isSeller: boolean
-  readonly numBuyerController: { readonly text: string }
-  readonly locationNameText: string
   readonly groupId: string
   getWaittingRequirement(): Promise<boolean>
   getSimpleOrderInfo(): Promise<boolean>
@@ -64,8 +62,8 @@ export async function postNewRequirement(c: RequirementHost, direct: boolean): P
     const address =
       kind === 'agreement'
         ? c.waittingRequire.locationName
-        : c.locationNameText || (c.simpleOrderInfo?.locationName ?? '')
-    const customers = JsonProcessServe.toInt(c.numBuyerController.text)
+        : c.draft.locationName || (c.simpleOrderInfo?.locationName ?? '')
+    const customers = JsonProcessServe.toInt(c.draft.customerCount)
     const info = orderGroupInfo(form, address, customers)
     await OpenImService.setGroupInfo({
       groupID: c.groupId,

@@ -93,7 +93,7 @@ describe('the appointment sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '修改' }))
     await act(async () => {
       runInAction(() =>
-        Object.assign(c, { dateText: '2026-12-30', beginTimeText: '14:00', endTimeText: end }),
+        Object.assign(c.draft, { dateText: '2026-12-30', beginTimeText: '14:00', endTimeText: end }),
       )
       c.calcPrice()
       await Promise.resolve()

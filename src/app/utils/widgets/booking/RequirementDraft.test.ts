@@ -1,5 +1,34 @@
 import { describe, expect, it } from 'vitest'
-import { firstMissingEntry, type BookingEntries } from './bookingChecks'
+import { BOOKING_RULES, RequirementDraft } from './RequirementDraft'
+
+/** The booking entries as typed or picked. */
+interface BookingEntries {
+  typeName: string
+  theme: string
+  beginDateStr: string
+  beginTimeStr: string
+  endTimeStr: string
+  orderLocationId: number
+  locationName: string
+  numPictures: string
+  numBuyers: string
+}
+
+/** The booking sheet's refusal of a draft holding these entries. */
+function firstMissingEntry(e: BookingEntries): string | null {
+  const draft = new RequirementDraft(BOOKING_RULES)
+  Object.assign(draft, {
+    theme: e.theme,
+    dateText: e.beginDateStr,
+    beginTimeText: e.beginTimeStr,
+    endTimeText: e.endTimeStr,
+    locationId: e.orderLocationId,
+    locationName: e.locationName,
+  })
+  draft.numPictureController.text = e.numPictures
+  draft.numBuyerController.text = e.numBuyers
+  return draft.refusal('booking', e.typeName)
+}
 
 const complete: BookingEntries = {
   typeName: '约拍',
@@ -13,7 +42,7 @@ const complete: BookingEntries = {
   numBuyers: '2',
 }
 
-describe('firstMissingEntry', () => {
+describe('the booking check', () => {
   it('names the first missing entry, in the order the sheet asks', () => {
     const messages: string[] = []
     const entries = { ...complete }
