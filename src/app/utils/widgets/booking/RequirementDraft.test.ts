@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest'
-import { BOOKING_RULES, RequirementDraft } from './RequirementDraft'
+import { describe, expect, it, vi } from 'vitest'
+import type { CharacterItem } from '@/app/models/character/CharacterItem'
+import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
+import { ConstantGoodsRequirement } from '@/app/services/constantData/ConstantGoodsRequirement'
+import { placeFixture } from '@/app/utils/widgets/location/placeFixture'
+import { BOOKING_RULES, ORDER_EDIT_RULES, RequirementDraft } from './RequirementDraft'
 
 /** The booking entries as typed or picked. */
 interface BookingEntries {
@@ -79,5 +83,38 @@ describe('the booking check', () => {
     ['a mail-in shoot asks for the picture count', { typeName: '寄拍', numPictures: '' }, '请填写图片数量'],
   ])('%s', (_, change, message) => {
     expect(firstMissingEntry({ ...complete, ...change })).toBe(message)
+  })
+})
+
+describe('the two pages’ drafts', () => {
+  const miku = { id: 5, name: '初音未来', coverUrl: 'c.jpg', blurCoverUrl: 'b.jpg' } as CharacterItem
+  const snow = { id: 2, title: '雪初音' } as CharacterSkin
+
+  it.each([
+    ['the booking sheet stores every edit and drops the skin with the character', BOOKING_RULES, 0, 5],
+    ['the order edit stores only the picked place and keeps the skin', ORDER_EDIT_RULES, 2, 1],
+  ])('%s', (_case, rules, skinAfterDrop, stores) => {
+    const stored = vi.spyOn(ConstantGoodsRequirement, 'setData').mockResolvedValue(undefined as never)
+    const repriced = vi.fn()
+    const draft = new RequirementDraft(rules, repriced)
+    draft.chooseCharacter(miku, snow)
+    expect([draft.theme, draft.characterSkinId, draft.coverUrl]).toEqual(['初音未来(雪初音)', 2, 'c.jpg'])
+    draft.dropCharacter()
+    draft.typeTheme('自定角色')
+    draft.pickTime('begin', 9, 5)
+    draft.pickPlace(41, placeFixture('世纪公园'))
+    expect([draft.characterId, draft.characterSkinId, draft.beginTimeText]).toEqual([0, skinAfterDrop, '09:05'])
+    expect(repriced).toHaveBeenCalledOnce()
+    expect(stored).toHaveBeenCalledTimes(stores)
+    expect(stored).toHaveBeenLastCalledWith({ locationId: 41, locationName: '世纪公园' })
+    stored.mockRestore()
+  })
+
+  it('lets an activity slot stand in for the entries, which the booking check then passes', () => {
+    const draft = new RequirementDraft(BOOKING_RULES)
+    draft.standInForSlot({ theme: '茅家埠古风三场连拍', locationId: 44, locationName: '龙井路1号' })
+    expect(draft.refusal('booking', '活动')).toBeNull()
+    draft.clearEntries()
+    expect([draft.theme, draft.dateText, draft.locationId, draft.locationName]).toEqual(['', '', 0, ''])
   })
 })
