@@ -14,7 +14,7 @@ function outside(root: Locator): Promise<string[]> {
       .map((e) => ({ e, box: e.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.right > width + 0.5 || box.left < -0.5))
       .map(({ e, box }) => {
-        const name = e.getAttribute('data-testid') ?? e.getAttribute('aria-label') ?? e.className
+        const name = e.getAttribute('data-testid') ?? e.getAttribute('aria-label') ?? e.getAttribute('class')
         return `${e.tagName.toLowerCase()} ${String(name)} ${Math.round(box.left)}–${Math.round(box.right)}`
       })
   })

@@ -69,7 +69,7 @@ function requirementLines(draft: RequirementDraft): string[] {
   ]
 }
 
-export function initRequirementText(goods: BookedGoods, draft: RequirementDraft): string {
+function initRequirementText(goods: BookedGoods, draft: RequirementDraft): string {
   if (goods.typeId === OrderGoodsTypeId.slotActivity) return '我已报名活动'
   return [`${goods.sellerName} 老师您好，我的约拍需求如下：`, ...requirementLines(draft)].join('\n')
 }

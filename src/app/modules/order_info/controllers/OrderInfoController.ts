@@ -9,11 +9,6 @@ import type { RefundRuleItem } from '@/app/models/goods/refund/RefundRuleItem'
 import { parseRealText } from '@/app/models/location/LocationFix'
 import type { OrderPhaseData } from '@/app/models/order/OrderPhaseData'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
-import {
-  emptyWaittingRequire,
-  hasConfirmed,
-  type WaittingRequireData,
-} from '@/app/models/order/WaittingRequireData'
 import { emptyOrderInfoItems, type OrderInfoItems } from '@/app/models/order/items/OrderInfoItems'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
@@ -28,6 +23,7 @@ import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import { ORDER_EDIT_RULES, RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
 import * as edit from '../requirement/orderEdit'
 import { OrderEditPrice } from '../requirement/OrderEditPrice'
+import { PendingChangeState } from '../requirement/PendingChangeState'
 import { OrderGuideState } from './OrderGuideState'
 import * as changes from '../requirement/requirementChanges'
 
@@ -64,8 +60,8 @@ export class OrderInfoController extends Controller {
   refundRuleCancel: readonly RefundRuleItem[] = []
   refundRuleReschedule: readonly RefundRuleItem[] = []
   slotBuyerList: readonly SlotBuyerInfoData[] = []
-  waittingRequire: WaittingRequireData = emptyWaittingRequire()
-  isConfirmed = false
+  /** The pending requirement change and the viewer's side's confirmation of it. */
+  readonly pending = new PendingChangeState()
   /** Metres from the user's stored position to the order's place. */
   distance = 0
   groupId = '@VTOG#'
@@ -105,15 +101,12 @@ export class OrderInfoController extends Controller {
       refundRuleCancel: observableRef,
       refundRuleReschedule: observableRef,
       slotBuyerList: observableRef,
-      waittingRequire: observableRef,
-      isConfirmed: observable,
       distance: observable,
       slotBuyerDrawerOpen: observable,
       setSlotBuyerDrawerOpen: action,
       isSeller: computed,
       isBuyer: computed,
       canEditAppointment: computed,
-      checkConfirm: action,
       initGoodsRequirement: action,
       applySummary: action,
       applySupplement: action,
@@ -176,7 +169,7 @@ export class OrderInfoController extends Controller {
 
   /** Whether the user's side confirmed the pending change; the seller is known once the supplement came. */
   checkConfirm(): void {
-    this.isConfirmed = hasConfirmed(this.waittingRequire, ConstantUserId.value === this.sellerId)
+    this.pending.checkConfirm(ConstantUserId.value === this.sellerId)
   }
 
   async getOrderInfo(): Promise<void> {

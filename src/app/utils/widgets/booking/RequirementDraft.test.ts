@@ -103,7 +103,11 @@ describe('the two pages’ drafts', () => {
     draft.typeTheme('自定角色')
     draft.pickTime('begin', 9, 5)
     draft.pickPlace(41, placeFixture('世纪公园'))
-    expect([draft.characterId, draft.characterSkinId, draft.beginTimeText]).toEqual([0, skinAfterDrop, '09:05'])
+    expect([draft.characterId, draft.characterSkinId, draft.beginTimeText]).toEqual([
+      0,
+      skinAfterDrop,
+      '09:05',
+    ])
     expect(repriced).toHaveBeenCalledOnce()
     expect(stored).toHaveBeenCalledTimes(stores)
     expect(stored).toHaveBeenLastCalledWith({ locationId: 41, locationName: '世纪公园' })

@@ -202,7 +202,8 @@ export class RequirementDraft {
 
   /** A text that is no number (an emptied field) counts as one customer; the check still sees it empty. */
   typeNumBuyers(text: string): void {
-    this.numBuyerController.setText(text)
+    // The field has written the text with its caret already; only a text from elsewhere is set here.
+    if (this.numBuyerController.text !== text) this.numBuyerController.setText(text)
     this.numBuyers = /^\d+$/.test(text) ? Number.parseInt(text, 10) : 1
     this.remember({ numBuyers: this.numBuyers })
   }
