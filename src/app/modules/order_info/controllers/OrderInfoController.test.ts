@@ -102,7 +102,7 @@ describe('the confirmation of a pending change', () => {
     server.answerPath(SUPPLY, ok(supplyArgumentsJson({ seller_id: sellerId })))
     const c = controller()
     await c.onInit()
-    expect(c.isConfirmed).toBe(confirmed)
+    expect(c.pending.isConfirmed).toBe(confirmed)
   })
 
   it('loads no change when the summary names none', async () => {
@@ -110,7 +110,7 @@ describe('the confirmation of a pending change', () => {
     const c = controller()
     await c.getSimpleOrderInfo()
     expect(server.paths).not.toContain(CHANGE)
-    expect(c.isConfirmed).toBe(false)
+    expect(c.pending.isConfirmed).toBe(false)
   })
 })
 

@@ -179,13 +179,8 @@ export class OrderInfoController extends Controller {
   }
 
   /** The pending change; on a failure the service has told "获取修改信息失败" and the old one stays. */
-  async getWaittingRequirement(): Promise<boolean> {
-    const change = await GetOrderInfoServe.getWaittingRequirement(
-      this.simpleOrderInfo?.waittingRequireId ?? 0,
-    )
-    if (change === null) return false
-    runInAction(() => (this.waittingRequire = change))
-    return true
+  getWaittingRequirement(): Promise<boolean> {
+    return this.pending.load(this.simpleOrderInfo?.waittingRequireId ?? 0)
   }
 
   async getOrderPhaseList(): Promise<void> {

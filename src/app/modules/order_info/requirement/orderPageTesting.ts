@@ -68,7 +68,7 @@ export function orderPage({ buyerSort = 1, asSeller = false, summary = {}, chang
   c.simpleOrderInfo = order
   Object.assign(c, { sellerId: asSeller ? OWN_ID : 2, groupId: order.tximGroupId })
   Object.assign(c.editPrice, { basePrice: 300, totalPrice: 300 })
-  if (change !== undefined) c.waittingRequire = WaittingRequireData.fromJson(waittingRequireJson(change))!
+  if (change !== undefined) c.pending.change = WaittingRequireData.fromJson(waittingRequireJson(change))!
   c.initGoodsRequirement()
   return c
 }

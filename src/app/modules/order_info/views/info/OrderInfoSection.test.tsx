@@ -53,7 +53,7 @@ describe('the order information section', () => {
       summary: { begin_time: MAY_FIRST_0930, end_time: MAY_FIRST_1200 },
       change: { begin_time: MAY_FIRST_0930 + 86_400, end_time: MAY_FIRST_1200 + 86_400 },
     })
-    runInAction(() => (c.isConfirmed = confirmed))
+    runInAction(() => (c.pending.isConfirmed = confirmed))
     show(c)
     for (const text of ['有等待确认的更新信息', '订单新要求', '旧要求', ...shown])
       expect(screen.getByText(text)).toBeTruthy()
