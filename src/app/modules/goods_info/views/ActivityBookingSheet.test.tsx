@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '@/app/services/serveTesting/FakeServer'
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { observable } from 'mobx'
+import { observable, runInAction } from 'mobx'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ConstantDataManager } from '@/app/services/constantData/ConstantDataManager'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
@@ -37,7 +37,7 @@ function host() {
   } as unknown as InitEditGoodsInfoData)
   vi.spyOn(GetMySlotServe, 'call').mockResolvedValue([])
   const draft = new RequirementDraft(BOOKING_RULES)
-  draft.setCharges({ hasFlash: 1 })
+  runInAction(() => (draft.hasFlash = 1))
   const page = observable(
     {
       goodsId: 12,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
 import type { GoodsRequirementData } from '@/app/models/goods/GoodsRequirementData'
@@ -219,7 +219,7 @@ export class RequirementDraft {
     const focalLength = (await ConstantDataManager.getData('MyFocalLength')) ?? DEFAULT_FOCAL_LENGTH
     const videoPortion = (await ConstantDataManager.getData('VideoPortion')) ?? 0
     const hasFlash = (await ConstantDataManager.getData('HasFlash')) ?? 0
-    this.setCharges({ focalLength, videoPortion, hasFlash })
+    runInAction(() => Object.assign(this, { focalLength, videoPortion, hasFlash }))
   }
 
   /** Epoch seconds of the booked start and end. */
@@ -236,18 +236,10 @@ export class RequirementDraft {
     }
   }
 
+  /** The hourly charges a page's pricing arrived at, or an order's own. */
   setCharges(
     charges: Partial<
-      Pick<
-        RequirementDraft,
-        | 'addExpenseService'
-        | 'addExpenseAssistant'
-        | 'startDuration'
-        | 'continuePrice'
-        | 'focalLength'
-        | 'videoPortion'
-        | 'hasFlash'
-      >
+      Pick<RequirementDraft, 'addExpenseService' | 'addExpenseAssistant' | 'startDuration' | 'continuePrice'>
     >,
   ): void {
     Object.assign(this, charges)
