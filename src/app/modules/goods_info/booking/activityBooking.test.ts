@@ -108,12 +108,12 @@ function activityPage(page: Page = {}) {
     host.goodsInfoItem = item
     host.tximGroupId = goodsGroupId
     host.goodsLocationId = 44
-    host.destinationAddress = '杭州市西湖区龙井路1号'
-    host.activityOrderId = page.openOrderId ?? 0
-    host.orderId = host.activityOrderId
-    host.focalLength = 85
-    host.hasFlash = 1
-    for (const [count, discount] of rules) host.bulkDiscountMap.set(count, discount)
+    host.activity.destinationAddress = '杭州市西湖区龙井路1号'
+    host.activity.activityOrderId = page.openOrderId ?? 0
+    host.orderId = host.activity.activityOrderId
+    host.draft.focalLength = 85
+    host.draft.hasFlash = 1
+    for (const [count, discount] of rules) host.activity.bulkDiscountMap.set(count, discount)
   })
   const closeSheet = vi.fn()
   return { host, closeSheet, confirm: () => host.confirmActivity(closeSheet) }
@@ -173,7 +173,7 @@ describe('pricing the ticked sessions', () => {
     expect(toasts()).toEqual([text])
     expect(server.sent).toEqual([])
     expect(server.ui.confirm).not.toHaveBeenCalled()
-    expect(host.activityOrderId).toBe(0)
+    expect(host.activity.activityOrderId).toBe(0)
   })
 
   it('sends nothing when the buyer declines or the place is not known yet', async () => {
@@ -181,7 +181,7 @@ describe('pricing the ticked sessions', () => {
     const declined = activityPage()
     await declined.confirm()
     const unchecked = activityPage()
-    runInAction(() => (unchecked.host.destinationAddress = ''))
+    runInAction(() => (unchecked.host.activity.destinationAddress = ''))
     await unchecked.confirm()
     expect(alerts()).toEqual(['请从弹出的列表中选择约拍地点'])
     expect(server.sent).toEqual([])
@@ -194,8 +194,8 @@ describe('a booking that goes through', () => {
     const { host, confirm, closeSheet } = activityPage({ ticked: [0, 1] })
     server.answerPath(ADD_SLOT, slotAnswer([1, 2]))
     await confirm()
-    expect(host.activityOrderId).toBe(31)
-    expect([host.beginTime, host.endTime]).toEqual([AT_10, AT_10 + 6 * HOUR])
+    expect(host.activity.activityOrderId).toBe(31)
+    expect([host.draft.beginTime, host.draft.endTime]).toEqual([AT_10, AT_10 + 6 * HOUR])
     expect(payments()).toEqual([[31, 200]])
     const updates = requests(UPDATE_ORDER)
     expect(updates[0]).toEqual({
@@ -288,7 +288,7 @@ describe('the payment', () => {
     expect(toasts()).toEqual(['网络连接不畅，请稍后重试'])
     expect(alerts()).toEqual(['创建订单失败，请稍后重试'])
     expect(payments()).toEqual([])
-    expect(host.activityOrderId).toBe(0)
+    expect(host.activity.activityOrderId).toBe(0)
   })
 
   it('is skipped for free sessions, which join the open order', async () => {
@@ -304,7 +304,7 @@ describe('the payment', () => {
     await confirm()
     expect(requests(ADD_SLOT)).toEqual([])
     await confirm()
-    expect(host.activityOrderId).toBe(31)
+    expect(host.activity.activityOrderId).toBe(31)
     expect(payments()).toEqual([
       [31, 100],
       [31, 100],

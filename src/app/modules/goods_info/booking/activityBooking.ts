@@ -66,6 +66,12 @@ export interface TimeRange {
 
 export type ActivityOutcome = 'booked' | 'stopped' | 'busy'
 
+/** The order the sessions went into and the group the buyer is in, once a booking went through. */
+export type ActivityResult =
+  { outcome: 'booked'; orderId: number; groupId: string } | { outcome: 'stopped' | 'busy' }
+
+const STOPPED: ActivityResult = { outcome: 'stopped' }
+
 /** Sessions paid into an order whose update or registration was refused: the next confirm registers them. */
 interface PaidSessions {
   orderId: number
@@ -90,22 +96,22 @@ export class ActivityBooking {
     return this.running
   }
 
-  async confirm(state: ActivityBookingState, steps: ActivityBookingSteps): Promise<ActivityOutcome> {
-    if (!(await steps.check())) return 'stopped'
+  async confirm(state: ActivityBookingState, steps: ActivityBookingSteps): Promise<ActivityResult> {
+    if (!(await steps.check())) return STOPPED
     if (this.running) {
       steps.toast(BUSY_MESSAGE)
-      return 'busy'
+      return { outcome: 'busy' }
     }
     this.running = true
     const progress = new ProgressDialog(steps)
     try {
       const paid = this.paid ?? (await this.payFor(state, steps))
-      if (paid === null) return 'stopped'
+      if (paid === null) return STOPPED
       progress.open()
       if (!(await this.registerPaid(state, paid, steps))) {
         progress.close()
         steps.alert(ORDER_BROKEN_TEXT)
-        return 'stopped'
+        return STOPPED
       }
       return await this.finish(state, paid.orderId, steps, progress)
     } catch (error) {
@@ -113,7 +119,7 @@ export class ActivityBooking {
       else steps.closeSheet()
       steps.alert(error instanceof GroupStepError ? ORDER_BROKEN_TEXT : ORDER_FAILED_MESSAGE)
       LoggerManager.error(`活动报名出错: ${String(error)}`)
-      return 'stopped'
+      return STOPPED
     } finally {
       this.running = false
     }
@@ -158,20 +164,20 @@ export class ActivityBooking {
     orderId: number,
     steps: ActivityBookingSteps,
     progress: ProgressDialog,
-  ): Promise<ActivityOutcome> {
+  ): Promise<ActivityResult> {
     try {
       const group = await this.enterGroup(state, orderId, steps)
       if ('refusal' in group) {
         progress.close()
         steps.alert(group.refusal)
-        return 'stopped'
+        return STOPPED
       }
       const { groupId } = group
       if (await steps.sendRequirement(groupId)) LoggerManager.info(`创建活动报名消息成功，订单id: ${orderId}`)
       else LoggerManager.warning(`创建活动报名消息失败，订单id: ${orderId}`)
       progress.close()
       steps.openChat(groupId, state.title)
-      return 'booked'
+      return { outcome: 'booked', orderId, groupId }
     } catch (error) {
       throw new GroupStepError(String(error))
     }

@@ -1,94 +1,103 @@
-import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
-import type { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { OpenImBizBridge, orderGroupId } from '@/app/services/openim/OpenImBizBridge'
+import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateGoodsServe } from '@/app/services/updateInfo/UpdateGoodsServe'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { UpdateSlotServe } from '@/app/services/updateInfo/UpdateSlotServe'
-import type { InteractiveGoodsProgressController } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressController'
+import type { RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
 import { CashManager } from '@/app/utils/widgets/pay/CashManager'
+import type { ActivityGoodsState } from '../controllers/ActivityGoodsState'
 import type { ActivityBookingSteps } from './activityBooking'
-import type { ServiceBookingHost } from './serviceBooking'
+import { ORDER_FAILED_MESSAGE } from './bookingRoad'
+import {
+  bookingRefusal,
+  createGroupChat,
+  createInitRequirement,
+  createOrder,
+  type BookedGoods,
+  type ProgressCard,
+} from './serviceBooking'
 
-/** The goods page as the activity booking's outside steps use it. */
-export interface ActivityStepsHost extends ServiceBookingHost {
-  goodsInfoItem: GoodsInfoItem
-  readonly progressTableController: InteractiveGoodsProgressController
-  readonly orderProgressTableController: InteractiveGoodsProgressController
-  /** True when `activityOrderId` names an order, made here when there was none. */
-  checkActivityOrderId(): Promise<boolean>
-  checkOrderInfo(): Promise<boolean>
-  /** The group `tximGroupId` of the page's order; true once it exists. */
-  createGroupChat(sellerId: number): Promise<boolean>
-  /** The first message into `tximGroupId`; true once sent. */
-  createInitRequirement(): Promise<boolean>
-  showProgress(): void
-  closeProgress(): void
+/** What the activity booking's steps do on the page around them. */
+export interface ActivityStepsPage {
+  readonly progress: ProgressCard
+  /** The goods now names the activity's group, so a later booking on this page joins it. */
+  keepGoodsGroup(groupId: string): void
+  /** Closes the activity booking sheet. */
+  closeSheet(): void
 }
 
 /**
- * The activity booking's steps over the page's services; `closeSheet` closes the activity booking sheet.
- * Sheets sit above every page, so it closes before the payment page or the chat page opens.
+ * The activity booking's steps over the draft and the activity's state. Sheets sit above every page, so the
+ * sheet closes before the payment page or the chat page opens.
  */
-export function activityBookingSteps(c: ActivityStepsHost, closeSheet: () => void): ActivityBookingSteps {
+export function activityBookingSteps(
+  goods: BookedGoods,
+  draft: RequirementDraft,
+  activity: ActivityGoodsState,
+  page: ActivityStepsPage,
+): ActivityBookingSteps {
   let sheetOpen = true
   const leaveSheet = () => {
     if (!sheetOpen) return
     sheetOpen = false
-    closeSheet()
+    page.closeSheet()
   }
+  let orderId = 0
   return {
-    check: () => c.checkOrderInfo(),
+    check: async () => bookingRefusal(goods, draft) === null,
     confirm: async (text) => (await ui.confirm(text)) === true,
     openOrder: async (range) => {
-      runInAction(() => {
-        c.beginTime = range.beginTime
-        c.endTime = range.endTime
-      })
-      return (await c.checkActivityOrderId()) ? c.activityOrderId : null
+      draft.setTimes(range.beginTime, range.endTime)
+      // The buyer's open order of the activity takes the new sessions; without one, an order is made.
+      if (activity.activityOrderId === 0) {
+        const created = await createOrder(goods, draft)
+        if (created === null) {
+          void ui.alert(ORDER_FAILED_MESSAGE)
+          return null
+        }
+        activity.activityOrderId = created
+      }
+      orderId = activity.activityOrderId
+      return orderId
     },
-    pay: (orderId, amount) => {
+    pay: (id, amount) => {
       if (amount > 0) leaveSheet()
-      return CashManager.payAndRefund(orderId, amount)
+      return CashManager.payAndRefund(id, amount)
     },
-    updateOrder: (orderId, range) =>
-      UpdateOrderServe.updateOrderInfo(orderId, {
-        focalLength: c.focalLength,
-        videoPortion: c.videoPortion,
-        hasFlash: c.hasFlash,
+    updateOrder: (id, range) =>
+      UpdateOrderServe.updateOrderInfo(id, {
+        focalLength: draft.focalLength,
+        videoPortion: draft.videoPortion,
+        hasFlash: draft.hasFlash,
         beginTime: range.beginTime,
         endTime: range.endTime,
       }),
     register: async (sessions) =>
-      (await UpdateSlotServe.addMySlot(c.goodsId, c.sellerId, sessions)).length > 0,
+      (await UpdateSlotServe.addMySlot(goods.goodsId, goods.sellerId, sessions)).length > 0,
     refreshTables: () => {
-      c.orderProgressTableController.refresh()
-      c.progressTableController.refresh()
+      activity.orderProgressTableController.refresh()
+      activity.progressTableController.refresh()
     },
-    linkOrderGroup: (orderId, groupId) => UpdateOrderServe.updateOrderInfo(orderId, { tximGroupId: groupId }),
-    joinGroup: (groupId) => {
-      runInAction(() => (c.tximGroupId = groupId))
-      return OpenImBizBridge.addActivityGroupMember(groupId, ConstantUserId.value)
-    },
-    createGroup: async (orderId) => {
-      runInAction(() => (c.tximGroupId = orderGroupId(orderId)))
-      return (await c.createGroupChat(c.sellerId)) ? c.tximGroupId : null
+    linkOrderGroup: (id, groupId) => UpdateOrderServe.updateOrderInfo(id, { tximGroupId: groupId }),
+    joinGroup: (groupId) => OpenImBizBridge.addActivityGroupMember(groupId, ConstantUserId.value),
+    createGroup: (id) => {
+      orderId = id
+      return createGroupChat(goods, draft, id)
     },
     saveGoodsGroup: async (groupId) => {
-      if ((await UpdateGoodsServe.updateGoodsInfo(c.goodsId, { tximGroupId: groupId })) <= 0) return false
-      // A later booking on this page joins the group instead of making another.
-      runInAction(() => (c.goodsInfoItem = { ...c.goodsInfoItem, tximGroupId: groupId }))
+      if ((await UpdateGoodsServe.updateGoodsInfo(goods.goodsId, { tximGroupId: groupId })) <= 0) return false
+      page.keepGoodsGroup(groupId)
       return true
     },
-    sendRequirement: () => c.createInitRequirement(),
+    sendRequirement: (groupId) => createInitRequirement(goods, draft, groupId, orderId),
     openChat: (groupId, title) => {
       leaveSheet()
       void Nav.toNamed('/openim-chat', { directGroupID: groupId, directShowName: title })
     },
-    showProgress: () => c.showProgress(),
-    closeProgress: () => c.closeProgress(),
+    showProgress: () => page.progress.show(),
+    closeProgress: () => page.progress.close(),
     closeSheet: leaveSheet,
     alert: (text) => void ui.alert(text),
     toast: (text) => ui.toast(text),

@@ -34,7 +34,12 @@ function fakeSteps(groups: (string | null)[] = ['@VTOG#100']) {
 describe('a booking', () => {
   it('creates the order, then its group, sends the requirement and finishes in that group', async () => {
     const steps = fakeSteps()
-    expect(await new BookingRoad().submit(entries, steps)).toBe('booked')
+    expect(await new BookingRoad().submit(entries, steps)).toEqual({
+      outcome: 'booked',
+      orderId: 100,
+      groupId: '@VTOG#100',
+      requirementSent: true,
+    })
     expect(steps.createGroup).toHaveBeenCalledWith(100)
     expect(steps.sendRequirement).toHaveBeenCalledWith('@VTOG#100')
     expect(steps.finish).toHaveBeenCalledWith('@VTOG#100', true)
@@ -45,7 +50,7 @@ describe('a booking', () => {
     const steps = fakeSteps()
     const road = new BookingRoad()
     const first = road.submit(entries, steps)
-    expect(await road.submit(entries, steps)).toBe('busy')
+    expect((await road.submit(entries, steps)).outcome).toBe('busy')
     await first
     expect(steps.toast).toHaveBeenCalledWith('正在处理中，请勿重复提交')
     expect(steps.createOrder).toHaveBeenCalledOnce()
@@ -56,7 +61,9 @@ describe('a booking', () => {
     ['ends as it starts', 1_000, 1_000],
   ])('stops before any order when it %s', async (_case, beginTime, endTime) => {
     const steps = fakeSteps()
-    expect(await new BookingRoad().submit({ ...entries, beginTime, endTime }, steps)).toBe('stopped')
+    expect((await new BookingRoad().submit({ ...entries, beginTime, endTime }, steps)).outcome).toBe(
+      'stopped',
+    )
     expect(steps.alert).toHaveBeenCalledWith('结束时间不能早于开始时间')
     expect(steps.createOrder).not.toHaveBeenCalled()
   })
@@ -64,7 +71,7 @@ describe('a booking', () => {
   it('alerts when the order is not created and goes no further', async () => {
     const steps = fakeSteps()
     steps.createOrder.mockResolvedValueOnce(null)
-    expect(await new BookingRoad().submit(entries, steps)).toBe('stopped')
+    expect((await new BookingRoad().submit(entries, steps)).outcome).toBe('stopped')
     expect(steps.alert).toHaveBeenCalledWith('创建订单失败，请稍后重试')
     expect(steps.createGroup).not.toHaveBeenCalled()
   })
@@ -73,7 +80,7 @@ describe('a booking', () => {
     const steps = fakeSteps()
     steps.sendRequirement.mockRejectedValueOnce(new Error('socket closed'))
     const road = new BookingRoad()
-    expect(await road.submit(entries, steps)).toBe('stopped')
+    expect((await road.submit(entries, steps)).outcome).toBe('stopped')
     expect(steps.closeProgress).toHaveBeenCalledOnce()
     expect(road.isSubmitting).toBe(false)
   })
@@ -83,9 +90,9 @@ describe('a submit after a failed group step', () => {
   it('reuses the order while the entries are unchanged', async () => {
     const steps = fakeSteps([null, '@VTOG#100'])
     const road = new BookingRoad()
-    expect(await road.submit(entries, steps)).toBe('stopped')
+    expect((await road.submit(entries, steps)).outcome).toBe('stopped')
     expect(steps.toast).toHaveBeenCalledWith('网络连接不畅，请稍后重试')
-    expect(await road.submit({ ...entries }, steps)).toBe('booked')
+    expect((await road.submit({ ...entries }, steps)).outcome).toBe('booked')
     expect(steps.createOrder).toHaveBeenCalledOnce()
     expect(steps.dropOrder).not.toHaveBeenCalled()
     expect(steps.createGroup.mock.calls).toEqual([[100], [100]])
@@ -103,7 +110,7 @@ describe('a submit after a failed group step', () => {
     const steps = fakeSteps([null, '@VTOG#101'])
     const road = new BookingRoad()
     await road.submit(entries, steps)
-    expect(await road.submit({ ...entries, ...change }, steps)).toBe('booked')
+    expect((await road.submit({ ...entries, ...change }, steps)).outcome).toBe('booked')
     expect(steps.dropOrder).toHaveBeenCalledWith(100)
     expect(steps.createGroup.mock.calls).toEqual([[100], [101]])
   })

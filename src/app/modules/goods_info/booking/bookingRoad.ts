@@ -38,6 +38,18 @@ export interface BookingSteps {
 
 export type BookingOutcome = 'booked' | 'stopped' | 'busy'
 
+/** The new order and its group, once a booking went through. */
+export interface BookedOrder {
+  orderId: number
+  groupId: string
+  /** The first message went out, so the entries were cleared. */
+  requirementSent: boolean
+}
+
+export type BookingResult = ({ outcome: 'booked' } & BookedOrder) | { outcome: 'stopped' | 'busy' }
+
+const STOPPED: BookingResult = { outcome: 'stopped' }
+
 const sameEntries = (a: OrderEntries, b: OrderEntries) =>
   (Object.keys(a) as (keyof OrderEntries)[]).every((key) => a[key] === b[key])
 
@@ -54,14 +66,14 @@ export class BookingRoad {
     return this.running
   }
 
-  async submit(entries: OrderEntries, steps: BookingSteps): Promise<BookingOutcome> {
+  async submit(entries: OrderEntries, steps: BookingSteps): Promise<BookingResult> {
     if (this.running) {
       steps.toast(BUSY_MESSAGE)
-      return 'busy'
+      return { outcome: 'busy' }
     }
     if (entries.endTime <= entries.beginTime) {
       steps.alert(REVERSED_TIMES_MESSAGE)
-      return 'stopped'
+      return STOPPED
     }
     this.running = true
     steps.showProgress()
@@ -70,30 +82,30 @@ export class BookingRoad {
     } catch {
       steps.closeProgress()
       steps.alert(ORDER_FAILED_MESSAGE)
-      return 'stopped'
+      return STOPPED
     } finally {
       this.running = false
     }
   }
 
-  private async run(entries: OrderEntries, steps: BookingSteps): Promise<BookingOutcome> {
+  private async run(entries: OrderEntries, steps: BookingSteps): Promise<BookingResult> {
     const orderId = await this.orderFor(entries, steps)
     if (orderId === null) {
       steps.closeProgress()
       steps.alert(ORDER_FAILED_MESSAGE)
-      return 'stopped'
+      return STOPPED
     }
     const groupId = await steps.createGroup(orderId)
     if (groupId === null) {
       steps.closeProgress()
       steps.toast(NET_BUSY_MESSAGE)
-      return 'stopped'
+      return STOPPED
     }
-    const sent = await steps.sendRequirement(groupId)
+    const requirementSent = await steps.sendRequirement(groupId)
     this.pending = null
     steps.closeProgress()
-    steps.finish(groupId, sent)
-    return 'booked'
+    steps.finish(groupId, requirementSent)
+    return { outcome: 'booked', orderId, groupId, requirementSent }
   }
 
   private async orderFor(entries: OrderEntries, steps: BookingSteps): Promise<number | null> {

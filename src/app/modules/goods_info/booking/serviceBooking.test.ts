@@ -52,14 +52,15 @@ function page(kind: { typePid: string; typeId: number } = { typePid: '1', typeId
   const c = new GoodsInfoController({ id: 12 })
   Object.assign(c, { ...kind, typeName: '约拍', sellerId: SELLER, sellerName: '阿青' })
   c.goodsInfoItem = { ...c.goodsInfoItem, tximGroupId: '' }
-  c.themeController.text = '初音未来'
-  c.beginDateStr = '2026-12-30'
-  c.beginTimeStr = '14:00'
-  c.endTimeStr = '17:00'
-  c.orderLocationId = 8
-  c.locationName = '曲院风荷'
-  c.locationNameController.text = '曲院风荷'
-  c.numBuyerController.text = '1'
+  Object.assign(c.draft, {
+    theme: '初音未来',
+    dateText: '2026-12-30',
+    beginTimeText: '14:00',
+    endTimeText: '17:00',
+    locationId: 8,
+    locationName: '曲院风荷',
+  })
+  c.draft.numBuyerController.text = '1'
   return c
 }
 
@@ -92,8 +93,8 @@ describe('a photography or model booking', () => {
       seller_id: SELLER,
       buyer_id: OWN_ID,
       location_id: 8,
-      begin_time: c.beginTime,
-      end_time: c.beginTime + 3 * 3600,
+      begin_time: c.draft.beginTime,
+      end_time: c.draft.beginTime + 3 * 3600,
       theme: '初音未来',
       sub_title: '初音未来',
       num_buyer: '1',
@@ -110,8 +111,8 @@ describe('a photography or model booking', () => {
     expect(server.sent[2]!.params).toEqual({
       order_id: 100,
       txim_group_id: '@VTOG#100',
-      begin_time: c.beginTime,
-      end_time: c.endTime,
+      begin_time: c.draft.beginTime,
+      end_time: c.draft.endTime,
       enable_destroy: destroy,
     })
     expect(messaging.sendTextMessage).toHaveBeenCalledWith(requirement, { userID: '', groupID: '@VTOG#100' })
@@ -125,20 +126,15 @@ describe('a photography or model booking', () => {
       directGroupID: '@VTOG#100',
       directShowName: '初音未来',
     })
-    expect([c.themeController.text, c.beginDateStr, c.orderLocationId, c.tximGroupId]).toEqual([
-      '',
-      '',
-      0,
-      '',
-    ])
+    expect([c.draft.theme, c.draft.dateText, c.draft.locationId, c.tximGroupId]).toEqual(['', '', 0, ''])
     expect(c.orderId).toBe(100)
     expect(Overlay.layers.every((layer) => !layer.visible)).toBe(true)
   })
 
   it('sends the continuation charge for all customers and the assistant charge as decimals', async () => {
     const c = page({ typePid: '2', typeId: 4 })
-    c.numBuyerController.text = '3'
-    Object.assign(c, { numBuyers: 3, addExpenseService: 12.5, addExpenseAssistant: 150 })
+    c.draft.numBuyerController.text = '3'
+    Object.assign(c.draft, { numBuyers: 3, addExpenseService: 12.5, addExpenseAssistant: 150 })
     await c.confirmTavAndModel()
     expect(server.sent[0]!.params).toMatchObject({
       num_buyer: '3',
@@ -165,10 +161,10 @@ describe('a photography or model booking', () => {
   })
 
   it.each([
-    ['the first missing entry', (c: GoodsInfoController) => (c.themeController.text = ''), '请填写拍摄角色'],
+    ['the first missing entry', (c: GoodsInfoController) => (c.draft.theme = ''), '请填写拍摄角色'],
     [
       'an end before the start',
-      (c: GoodsInfoController) => (c.endTimeStr = '13:00'),
+      (c: GoodsInfoController) => (c.draft.endTimeText = '13:00'),
       '结束时间不能早于开始时间',
     ],
   ])('stops at %s before any request', async (_case, change, message) => {
@@ -185,7 +181,7 @@ describe('a photography or model booking', () => {
     expect(await c.confirmTavAndModel()).toBe('booked')
     expect(messaging.sendCustomMessage).not.toHaveBeenCalled()
     expect(Nav.toNamed).toHaveBeenCalledOnce()
-    expect([c.themeController.text, c.tximGroupId]).toEqual(['初音未来', '@VTOG#100'])
+    expect([c.draft.theme, c.tximGroupId]).toEqual(['初音未来', '@VTOG#100'])
   })
 })
 
@@ -206,7 +202,7 @@ describe('a booking whose group is not created', () => {
     server.answerInTurn(ok(100), failed(), ok(1), ok(101), ok({ group_id: '@VTOG#101' }), ok(1))
     const c = page()
     await c.confirmTavAndModel()
-    c.numBuyerController.text = '2'
+    c.draft.numBuyerController.text = '2'
     expect(await c.confirmTavAndModel()).toBe('booked')
     expect(server.paths).toEqual([
       CREATE_ORDER,

@@ -1,5 +1,5 @@
-import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
+import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -7,224 +7,191 @@ import { OpenImBizBridge, orderGroupId } from '@/app/services/openim/OpenImBizBr
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import type { RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
 import type { BookingSteps, OrderEntries } from './bookingRoad'
-import { firstMissingEntry } from './bookingChecks'
-import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
 
 /** The platform's assistant, a member of every hourly model shoot's group. */
 const ASSISTANT_USER_ID = 3
-/** A goods whose page lists its slot buyers; its group ends with the order like the hourly model shoot's. */
+/** Photography goods send the shooting questionnaire after the first message. */
 const PHOTOGRAPHY_TYPE_PID = '1'
 
-/** The page controller as a photography or model booking reads and writes it. */
-export interface ServiceBookingHost {
-  goodsId: number
-  typePid: string
-  typeId: number
-  typeName: string
-  sellerId: number
-  sellerName: string
-  goodsInfoItem: { tximGroupId: string }
-  readonly themeController: TextEditingController
-  beginDateStr: string
-  beginTimeStr: string
-  endTimeStr: string
-  beginTime: number
-  endTime: number
-  orderLocationId: number
-  locationName: string
-  readonly locationNameController: TextEditingController
-  readonly numBuyerController: TextEditingController
-  readonly numPictureController: TextEditingController
-  numBuyers: number
-  addExpenseService: number
-  addExpenseAssistant: number
-  focalLength: number
-  videoPortion: number
-  hasFlash: number
-  characterId: number
-  characterSkinId: number
-  characterCoverUrl: string
-  blurCoverUrl: string
-  storeChoice: string
-  orderId: number
-  activityOrderId: number
-  tximGroupId: string
-  alertText: string
-  showProgress(): void
-  closeProgress(): void
+/** The goods a booking is for, as loaded on its page. */
+export interface BookedGoods {
+  readonly goodsId: number
+  readonly typePid: string
+  readonly typeId: number
+  readonly typeName: string
+  readonly sellerId: number
+  readonly sellerName: string
+  /** The goods' own group as loaded; empty for goods without one. */
+  readonly goodsGroupId: string
 }
 
-/** The first missing entry's alert; true when nothing is missing. */
-export function checkOrderInfo(c: ServiceBookingHost): boolean {
-  const missing = firstMissingEntry({
-    typeName: c.typeName,
-    theme: c.themeController.text,
-    beginDateStr: c.beginDateStr,
-    beginTimeStr: c.beginTimeStr,
-    endTimeStr: c.endTimeStr,
-    orderLocationId: c.orderLocationId,
-    locationName: c.locationNameController.text,
-    numPictures: c.numPictureController.text,
-    numBuyers: c.numBuyerController.text,
-  })
-  if (missing === null) return true
-  c.alertText = missing
-  void ui.alert(missing)
-  return false
+/** The card over the page while a booking creates its order and group. */
+export interface ProgressCard {
+  show(): void
+  close(): void
+}
+
+/** The booking check's refusal, alerted; null when nothing is missing. */
+export function bookingRefusal(goods: Pick<BookedGoods, 'typeName'>, draft: RequirementDraft): string | null {
+  const missing = draft.refusal('booking', goods.typeName)
+  if (missing !== null) void ui.alert(missing)
+  return missing
 }
 
 /** What the order is made of, with the booked times read from the entries. */
-export function orderEntries(c: ServiceBookingHost): OrderEntries {
-  c.beginTime = FormatDate.str2IntTime(c.beginDateStr, c.beginTimeStr)
-  c.endTime = FormatDate.str2IntTime(c.beginDateStr, c.endTimeStr)
+export function orderEntries(draft: RequirementDraft): OrderEntries {
+  const { beginTime, endTime } = draft.typedTimes()
+  draft.setTimes(beginTime, endTime)
   return {
-    theme: c.themeController.text,
-    characterId: c.characterId,
-    beginDateStr: c.beginDateStr,
-    beginTimeStr: c.beginTimeStr,
-    endTimeStr: c.endTimeStr,
-    locationId: c.orderLocationId,
-    locationName: c.locationNameController.text,
-    numBuyer: c.numBuyerController.text,
-    beginTime: c.beginTime,
-    endTime: c.endTime,
+    theme: draft.theme,
+    characterId: draft.characterId,
+    beginDateStr: draft.dateText,
+    beginTimeStr: draft.beginTimeText,
+    endTimeStr: draft.endTimeText,
+    locationId: draft.locationId,
+    locationName: draft.locationName,
+    numBuyer: draft.customerCount,
+    beginTime,
+    endTime,
   }
 }
 
 /** The booking's lines as the group notice and the first message show them. */
-function requirementLines(c: ServiceBookingHost): string[] {
+function requirementLines(draft: RequirementDraft): string[] {
   return [
-    `拍摄角色：${c.themeController.text}`,
-    `拍摄日期：${c.beginDateStr}`,
-    `拍摄时间：${c.beginTimeStr}-${c.endTimeStr}`,
-    `拍摄地址：${c.locationNameController.text}`,
-    `顾客人数：${c.numBuyerController.text}`,
+    `拍摄角色：${draft.theme}`,
+    `拍摄日期：${draft.dateText}`,
+    `拍摄时间：${draft.beginTimeText}-${draft.endTimeText}`,
+    `拍摄地址：${draft.locationName}`,
+    `顾客人数：${draft.customerCount}`,
   ]
 }
 
-export function initRequirementText(c: ServiceBookingHost): string {
-  if (c.typeId === OrderGoodsTypeId.slotActivity) return '我已报名活动'
-  return [`${c.sellerName} 老师您好，我的约拍需求如下：`, ...requirementLines(c)].join('\n')
+function initRequirementText(goods: BookedGoods, draft: RequirementDraft): string {
+  if (goods.typeId === OrderGoodsTypeId.slotActivity) return '我已报名活动'
+  return [`${goods.sellerName} 老师您好，我的约拍需求如下：`, ...requirementLines(draft)].join('\n')
 }
 
 const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
-/** The order of the entries; its id (also kept as the page's order), or null after its toast. */
-export async function createOrder(c: ServiceBookingHost): Promise<number | null> {
+/** The order of the entries: its id, or null after its toast. */
+export async function createOrder(goods: BookedGoods, draft: RequirementDraft): Promise<number | null> {
   const orderId = await UpdateOrderServe.createOrder({
-    goodsId: c.goodsId,
-    sellerId: c.sellerId,
-    locationId: c.orderLocationId,
-    beginTime: c.beginTime,
-    endTime: c.endTime,
-    theme: c.themeController.text,
-    numBuyer: c.numBuyerController.text,
+    goodsId: goods.goodsId,
+    sellerId: goods.sellerId,
+    locationId: draft.locationId,
+    beginTime: draft.beginTime,
+    endTime: draft.endTime,
+    theme: draft.theme,
+    numBuyer: draft.customerCount,
     // The goods' own group as loaded: the order's group is recorded once it exists.
-    tximGroupId: c.goodsInfoItem.tximGroupId,
-    storeChoice: c.storeChoice,
-    addExpenseService: c.addExpenseService * c.numBuyers,
-    addExpenseAssistant: c.addExpenseAssistant,
-    focalLength: c.focalLength,
-    videoPortion: c.videoPortion,
-    hasFlash: c.hasFlash,
-    characterId: c.characterId,
-    characterSkinId: c.characterSkinId,
-    coverUrl: c.characterCoverUrl,
-    blurCoverUrl: c.blurCoverUrl,
+    tximGroupId: goods.goodsGroupId,
+    storeChoice: draft.storeChoice,
+    addExpenseService: draft.addExpenseService * draft.numBuyers,
+    addExpenseAssistant: draft.addExpenseAssistant,
+    focalLength: draft.focalLength,
+    videoPortion: draft.videoPortion,
+    hasFlash: draft.hasFlash,
+    characterId: draft.characterId,
+    characterSkinId: draft.characterSkinId,
+    coverUrl: draft.coverUrl,
+    blurCoverUrl: draft.blurCoverUrl,
   })
   if (orderId === null) {
-    LoggerManager.warning(`创建订单失败，商品id: ${c.goodsId}`)
+    LoggerManager.warning(`创建订单失败，商品id: ${goods.goodsId}`)
     return null
   }
-  c.orderId = orderId
-  c.activityOrderId = orderId
   LoggerManager.info(`创建订单成功, orderId: ${orderId}`)
   return orderId
 }
 
 /**
- * The group `tximGroupId` of the page's order, owned by the seller, recorded on the order; true once both
- * are done (a failed record shows its own toast and counts as done), false after the toast.
+ * The order's group "@VTOG#<order id>", owned by the seller, recorded on the order: the id the IM answered
+ * once both are done (a failed record shows its own toast and counts as done), null after the toast.
  */
-export async function createGroupChat(c: ServiceBookingHost, sellerId: number): Promise<boolean> {
+export async function createGroupChat(
+  goods: BookedGoods,
+  draft: RequirementDraft,
+  orderId: number,
+): Promise<string | null> {
   try {
     const groupId = await OpenImBizBridge.createOrderGroup({
-      faceUrl: c.characterCoverUrl,
-      groupId: c.tximGroupId,
-      groupName: `${c.themeController.text} ${c.beginDateStr}`,
+      faceUrl: draft.coverUrl,
+      groupId: orderGroupId(orderId),
+      groupName: `${draft.theme} ${draft.dateText}`,
       memberIds: [
-        sellerId,
+        goods.sellerId,
         ConstantUserId.value,
-        ...(c.typeId === OrderGoodsTypeId.hourlyModel ? [ASSISTANT_USER_ID] : []),
+        ...(goods.typeId === OrderGoodsTypeId.hourlyModel ? [ASSISTANT_USER_ID] : []),
       ],
-      notification: requirementLines(c).join('\n'),
-      ownerId: sellerId,
+      notification: requirementLines(draft).join('\n'),
+      ownerId: goods.sellerId,
     })
     if (groupId === null || groupId === '') {
       ui.toast('创建群聊失败，请稍后重试')
-      return false
+      return null
     }
-    c.tximGroupId = groupId
-    const enableDestroy = c.typeId === OrderGoodsTypeId.hourlyModel || c.typeId === OrderGoodsTypeId.slotActivity
-    await UpdateOrderServe.updateOrderGroupRecord(c.orderId, groupId, c.beginTime, c.endTime, enableDestroy)
-    return true
+    const enableDestroy =
+      goods.typeId === OrderGoodsTypeId.hourlyModel || goods.typeId === OrderGoodsTypeId.slotActivity
+    await UpdateOrderServe.updateOrderGroupRecord(
+      orderId,
+      groupId,
+      draft.beginTime,
+      draft.endTime,
+      enableDestroy,
+    )
+    return groupId
   } catch (error) {
     LoggerManager.error(`创建群聊失败：${describeError(error)}`)
-    return false
+    return null
   }
 }
 
-/** The requirement text into `tximGroupId` and, for photography, the questionnaire; true once the text went out. */
-export async function createInitRequirement(c: ServiceBookingHost): Promise<boolean> {
-  const groupId = c.tximGroupId
-  if (!(await OpenImService.sendText(initRequirementText(c), { groupId }))) {
-    LoggerManager.warning(`创建初始需求信息失败，订单id: ${c.orderId}`)
+/** The requirement text into the group and, for photography, the questionnaire; true once the text went out. */
+export async function createInitRequirement(
+  goods: BookedGoods,
+  draft: RequirementDraft,
+  groupId: string,
+  orderId: number,
+): Promise<boolean> {
+  if (!(await OpenImService.sendText(initRequirementText(goods, draft), { groupId }))) {
+    LoggerManager.warning(`创建初始需求信息失败，订单id: ${orderId}`)
     return false
   }
   const template = GlobalData.questionaireMessage
-  if (c.typePid === PHOTOGRAPHY_TYPE_PID && template !== null)
+  if (goods.typePid === PHOTOGRAPHY_TYPE_PID && template !== null)
     await OpenImService.sendQuestionaire({ ...template, userId: 0 }, { groupId })
-  LoggerManager.info(`创建初始需求信息成功，订单id: ${c.orderId}`)
+  LoggerManager.info(`创建初始需求信息成功，订单id: ${orderId}`)
   return true
 }
 
-/** The entries of a booking that went through; the stored requirement keeps them for the next goods. */
-function clearEntries(c: ServiceBookingHost): void {
-  runInAction(() => {
-    c.themeController.text = ''
-    c.beginDateStr = ''
-    c.beginTimeStr = ''
-    c.endTimeStr = ''
-    c.locationName = ''
-    c.locationNameController.text = ''
-    c.orderLocationId = 0
-    c.tximGroupId = ''
-  })
-}
-
-/** The outside steps of a photography or model booking on this page; it ends on the order's chat. */
-export function serviceBookingSteps(c: ServiceBookingHost): BookingSteps {
+/** The outside steps of a photography or model booking of the draft; it ends on the order's chat. */
+export function serviceBookingSteps(
+  goods: BookedGoods,
+  draft: RequirementDraft,
+  progress: ProgressCard,
+): BookingSteps {
+  let orderId = 0
   return {
-    createOrder: () => createOrder(c),
-    dropOrder: (orderId) => UpdateOrderServe.updateOrderInfo(orderId, { status: 2, isDelete: true }),
-    createGroup: async (orderId) => {
-      c.orderId = orderId
-      c.tximGroupId = orderGroupId(orderId)
-      if (!(await createGroupChat(c, c.sellerId))) return null
-      LoggerManager.info(`创建订单群聊成功,tximGroupId: ${c.tximGroupId}`)
-      return c.tximGroupId
+    createOrder: () => createOrder(goods, draft),
+    dropOrder: (id) => UpdateOrderServe.updateOrderInfo(id, { status: 2, isDelete: true }),
+    createGroup: async (id) => {
+      orderId = id
+      const groupId = await createGroupChat(goods, draft, id)
+      if (groupId !== null) LoggerManager.info(`创建订单群聊成功,tximGroupId: ${groupId}`)
+      return groupId
     },
-    sendRequirement: () => createInitRequirement(c),
+    sendRequirement: (groupId) => createInitRequirement(goods, draft, groupId, orderId),
     finish: (groupId, requirementSent) => {
-      const showName = c.themeController.text
-      if (requirementSent) clearEntries(c)
+      const showName = draft.theme
+      // The stored requirement keeps the entries for the next goods.
+      if (requirementSent) draft.clearEntries()
       void Nav.toNamed('/openim-chat', { directGroupID: groupId, directShowName: showName })
     },
-    showProgress: () => c.showProgress(),
-    closeProgress: () => c.closeProgress(),
+    showProgress: () => progress.show(),
+    closeProgress: () => progress.close(),
     alert: (text) => void ui.alert(text),
     toast: (text) => ui.toast(text),
   }

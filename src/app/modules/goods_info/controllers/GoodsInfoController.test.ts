@@ -138,8 +138,8 @@ describe('the goods item', () => {
     const item = controller.goodsInfoItem
     expect(item.attachPicture.map((p) => p.sort)).toEqual([1, 2, 3])
     expect(item.sellerName).toBe('苏墨白')
-    expect([controller.maxProgressPrice, controller.minProgressPrice]).toEqual([120, 80])
-    expect(controller.modelIdList).toEqual([3, 5])
+    expect([controller.activity.maxProgressPrice, controller.activity.minProgressPrice]).toEqual([120, 80])
+    expect(controller.activity.modelIdList).toEqual([3, 5])
   })
 
   it('keeps the empty item when the answer does not read', async () => {
@@ -156,11 +156,11 @@ describe('bulk rules', () => {
     server.answerPath(BULK, ok([{ buy_num: 3, discount: 8 }]))
     await controller.freshGoodsInfo()
     await settle()
-    expect([...controller.bulkDiscountMap]).toEqual([
+    expect([...controller.activity.bulkDiscountMap]).toEqual([
       [2, 5],
       [3, 8],
     ])
-    expect(controller.bulkDiscountList).toEqual([{ buyNum: 3, discount: 8 }])
+    expect(controller.activity.bulkDiscountList).toEqual([{ buyNum: 3, discount: 8 }])
   })
 })
 
@@ -169,7 +169,7 @@ describe('open activity orders', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     server.answerPath(OPEN_ORDERS, ok([{ id: 7 }, { id: 9 }, { id: 8 }]))
     const controller = new GoodsInfoController({ id: 12 })
-    const done = controller.getMyOrderIdOfSpecificGoods(OWN_ID, 12)
+    const done = controller.getMyOrderIdOfSpecificGoods(OWN_ID)
     await vi.advanceTimersByTimeAsync(0)
     const cancels = () => server.sent.filter((r) => r.path === UPDATE_ORDER).map((r) => r.params)
     expect(cancels()).toEqual([{ order_id: 7, status: 2, is_delete: 1 }])
@@ -179,13 +179,13 @@ describe('open activity orders', () => {
     expect(cancels().map((p) => p.order_id)).toEqual([7, 8])
     await vi.advanceTimersByTimeAsync(200)
     await done
-    expect([controller.activityOrderId, controller.orderId]).toEqual([9, 9])
+    expect([controller.activity.activityOrderId, controller.orderId]).toEqual([9, 9])
   })
 
   it('keeps a single open order without cancelling anything', async () => {
     server.answerPath(OPEN_ORDERS, ok([{ id: 5 }]))
     const controller = new GoodsInfoController({ id: 12 })
-    await controller.getMyOrderIdOfSpecificGoods(OWN_ID, 12)
+    await controller.getMyOrderIdOfSpecificGoods(OWN_ID)
     expect(server.paths).not.toContain(UPDATE_ORDER)
     expect(controller.orderId).toBe(5)
   })
@@ -206,16 +206,19 @@ describe('the activity’s place', () => {
   it('reads the place of an answer with code 0', async () => {
     server.answerPath(PLACE, ok(place))
     const controller = new GoodsInfoController({ id: 12 })
-    await controller.getActivityDestinationInfo()
-    expect([controller.destinationCity, controller.destinationLatitude]).toEqual(['杭州市', 30.25])
+    await controller.activity.getActivityDestinationInfo(controller.goodsLocationId)
+    expect([controller.activity.destinationCity, controller.activity.destinationLatitude]).toEqual([
+      '杭州市',
+      30.25,
+    ])
   })
 
   it('ignores a refusal that carries a place, token and all', async () => {
     vi.mocked(TokenService.setData).mockClear()
     server.answerPath(PLACE, { ...ok(place), code: 1 })
     const controller = new GoodsInfoController({ id: 12 })
-    await controller.getActivityDestinationInfo()
-    expect(controller.destinationCity).toBe('')
+    await controller.activity.getActivityDestinationInfo(controller.goodsLocationId)
+    expect(controller.activity.destinationCity).toBe('')
     expect(TokenService.setData).not.toHaveBeenCalled()
   })
 })

@@ -31,7 +31,7 @@ const ignoreSelection = () => {}
 
 const ActivityAttrBlock = observer(function ActivityAttrBlock({ c }: { c: C }) {
   const attrs = c.goodsInfoItem.attachAttrs
-  const steps = c.bulkDiscountList
+  const steps = c.activity.bulkDiscountList
   return (
     <AttrCard loaded={attrs.length > 0}>
       <AttrHeading text="基本信息" />
@@ -43,20 +43,20 @@ const ActivityAttrBlock = observer(function ActivityAttrBlock({ c }: { c: C }) {
       />
       <AttrCell
         glyph={Glyph.target}
-        text={`活动地区：${c.destinationCity} ${c.destinationDistrict}   距您${distanceText(c.destinationDistance)}`}
+        text={`活动地区：${c.activity.destinationCity} ${c.activity.destinationDistrict}   距您${distanceText(c.activity.destinationDistance)}`}
       />
       <div
         role="button"
         tabIndex={0}
         onClick={() =>
           void MapLauncherServe.openMapsSheet(
-            c.destinationAddress,
-            c.destinationLatitude,
-            c.destinationLongitude,
+            c.activity.destinationAddress,
+            c.activity.destinationLatitude,
+            c.activity.destinationLongitude,
           )
         }
       >
-        <AttrCell glyph={Glyph.pin} text={`详细地址：${c.destinationAddress}`} />
+        <AttrCell glyph={Glyph.pin} text={`详细地址：${c.activity.destinationAddress}`} />
       </div>
       <AttrHeading text="活动明细" />
       <AttrRow
@@ -80,7 +80,7 @@ const ActivityAttrBlock = observer(function ActivityAttrBlock({ c }: { c: C }) {
       <AttrHeading text="场次信息" />
       <InteractiveGoodsProgressTable
         goodsId={c.goodsId}
-        controller={c.progressTableController}
+        controller={c.activity.progressTableController}
         onProgressChanged={ignoreSelection}
         selectable={false}
       />
@@ -108,8 +108,10 @@ export const ActivityGoodsDetails = observer(function ActivityGoodsDetails({
       <section {...guideSectionProps(2)}>
         <DetailHeading text="服务详情" />
         <ActivityAttrBlock c={c} />
-        {c.modelIdList.length > 0 && <ModelImgListWidget modelIds={c.modelIdList} goodsId={c.goodsId} />}
-        {c.siteIdList.length > 0 && <SiteImgListWidget siteIds={c.siteIdList} />}
+        {c.activity.modelIdList.length > 0 && (
+          <ModelImgListWidget modelIds={c.activity.modelIdList} goodsId={c.goodsId} />
+        )}
+        {c.activity.siteIdList.length > 0 && <SiteImgListWidget siteIds={c.activity.siteIdList} />}
         <div
           style={{
             height: h(160),

@@ -65,7 +65,7 @@ export const SellerCard = observer(function SellerCard({
   kind: SellerCardKind
   extraLine?: ReactNode
 }) {
-  const figures = sellerFigureTexts(kind, [c.sellerIntro1, c.sellerIntro2, c.sellerIntro3, c.sellerIntro4])
+  const figures = sellerFigureTexts(kind, c.sellerIntros)
   const sellerId = c.sellerId
   return (
     <div

@@ -236,7 +236,7 @@ export const PhotographyGoodsDetails = observer(function PhotographyGoodsDetails
   c: C
   tag: string
 }) {
-  const equipment = c.sellerProfile?.equipmentInfo
+  const equipment = c.seller.profile?.equipmentInfo
   return (
     <div data-testid="photography-goods-details">
       <GoodsHeaderPager c={c} />

@@ -138,8 +138,8 @@ describe('activity details', () => {
   ])('shows the bulk steps only when there are some', (steps, text) => {
     const c = controller({}, attrs().slice(0, 7))
     runInAction(() => {
-      c.bulkDiscountList = steps
-      c.destinationDistance = 12345
+      c.activity.bulkDiscountList = steps
+      c.activity.destinationDistance = 12345
     })
     render(<ActivityGoodsDetails c={c} tag="12" />)
     expect(screen.queryByTestId('bulk-steps')?.textContent ?? null).toBe(text)

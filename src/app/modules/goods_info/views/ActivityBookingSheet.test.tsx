@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import '@/app/services/serveTesting/FakeServer'
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
-import { observable } from 'mobx'
+import { observable, runInAction } from 'mobx'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ConstantDataManager } from '@/app/services/constantData/ConstantDataManager'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
@@ -10,12 +10,13 @@ import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
 import { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
 import { InteractiveGoodsProgressController } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressController'
-import { ActivityBookingSheet, type ActivityBookingHost } from './ActivityBookingSheet'
+import { BOOKING_RULES, RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
+import { ActivityBookingSheet } from './ActivityBookingSheet'
 
 const session = (sort: number) =>
   new AttachProgress({ capacity: 6, goodsSlotSort: sort, id: sort, modelId: 7, numBuyers: 0, price: 100 })
 
-function host(): ActivityBookingHost {
+function host() {
   vi.spyOn(GetGoodsInfoServe, 'getGoodsInfoForPost').mockResolvedValue({
     attachSlot: [1, 2].map((sort) => ({
       beginDateStr: '',
@@ -35,18 +36,22 @@ function host(): ActivityBookingHost {
     isModelMix: false,
   } as unknown as InitEditGoodsInfoData)
   vi.spyOn(GetMySlotServe, 'call').mockResolvedValue([])
-  return observable(
+  const draft = new RequirementDraft(BOOKING_RULES)
+  runInAction(() => (draft.hasFlash = 1))
+  const page = observable(
     {
       goodsId: 12,
       goodsInfoItem: GoodsInfoItem.empty(),
-      orderProgressTableController: new InteractiveGoodsProgressController(),
-      focalLength: 50,
-      videoPortion: 0,
-      hasFlash: 1,
+      activity: { orderProgressTableController: new InteractiveGoodsProgressController() },
+      draft,
+      tickSessions(sessions: AttachProgress[]) {
+        page.goodsInfoItem = { ...page.goodsInfoItem, attachProgress: sessions }
+      },
       confirmActivity: vi.fn(async () => {}),
     },
-    { confirmActivity: false },
+    { confirmActivity: false, activity: false, draft: false },
   )
+  return page
 }
 
 afterEach(() => vi.restoreAllMocks())
@@ -70,7 +75,7 @@ describe('ActivityBookingSheet', () => {
     const h = host()
     render(<ActivityBookingSheet host={h} close={() => {}} />)
     fireEvent.click(screen.getByTestId(`activity-${field}`).querySelector('[role="switch"]')!)
-    expect(h[field]).toBe(after)
+    expect(h.draft[field]).toBe(after)
     expect(store).toHaveBeenCalledWith(key, after)
     await waitFor(() => expect(GetMySlotServe.call).toHaveBeenCalled())
   })
@@ -81,7 +86,7 @@ describe('ActivityBookingSheet', () => {
     render(<ActivityBookingSheet host={h} close={() => {}} />)
     expect(screen.getByRole('radio', { name: '50mm' })).toHaveProperty('checked', true)
     fireEvent.click(screen.getByRole('radio', { name: '85mm' }))
-    expect(h.focalLength).toBe(85)
+    expect(h.draft.focalLength).toBe(85)
     expect(store).toHaveBeenCalledWith('MyFocalLength', 85)
     await waitFor(() => expect(GetMySlotServe.call).toHaveBeenCalled())
   })

@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite'
 import { Overlay } from '@/platform/overlay/Overlay'
-import type { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
+import type { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
+import type { RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
 import { CustomHorizontalRadio } from '@/app/utils/widgets/choice/CustomHorizontalRadio'
 import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitch'
 import type { InteractiveGoodsProgressController } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressController'
 import { InteractiveGoodsProgressTable } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressTable'
-import * as edit from '../booking/bookingSheetEdits'
-import './GoodsBookingSheet.css'
+import '@/app/utils/widgets/booking/RequirementForm.css'
 
 const FOCAL_LENGTHS = [24, 35, 50, 85, 135] as const
 
 /** The page controller as the activity booking sheet reads and writes it. */
 export interface ActivityBookingHost {
   readonly goodsId: number
-  goodsInfoItem: GoodsInfoItem
-  readonly orderProgressTableController: InteractiveGoodsProgressController
-  focalLength: number
-  videoPortion: number
-  hasFlash: number
+  readonly activity: { readonly orderProgressTableController: InteractiveGoodsProgressController }
+  /** The photographer's choices. */
+  readonly draft: RequirementDraft
+  /** The table's whole session list after each tick. */
+  tickSessions(sessions: AttachProgress[]): void
   /** `closeSheet` closes this sheet when the booking leaves it. */
   confirmActivity(closeSheet: () => void): Promise<unknown>
 }
@@ -49,9 +49,9 @@ export const ActivityBookingSheet = observer(function ActivityBookingSheet({
       </div>
       <InteractiveGoodsProgressTable
         goodsId={host.goodsId}
-        controller={host.orderProgressTableController}
+        controller={host.activity.orderProgressTableController}
         selectable
-        onProgressChanged={(sessions) => edit.tickSessions(host, sessions)}
+        onProgressChanged={(sessions) => host.tickSessions(sessions)}
       />
       <div className="booking-sheet__row">
         <TavSwitch host={host} choice="videoPortion" label="拍摄视频" />
@@ -61,8 +61,8 @@ export const ActivityBookingSheet = observer(function ActivityBookingSheet({
       <CustomHorizontalRadio
         values={FOCAL_LENGTHS}
         labels={FOCAL_LENGTHS.map((mm) => `${mm}mm`)}
-        initialValue={host.focalLength}
-        onChanged={(mm) => edit.chooseTav(host, 'focalLength', mm)}
+        initialValue={host.draft.focalLength}
+        onChanged={(mm) => host.draft.chooseTav('focalLength', mm)}
         fontSize={14}
         sideBySide
         enabled
@@ -81,11 +81,11 @@ const TavSwitch = observer(function TavSwitch(props: {
     <div className="booking-sheet__row booking-sheet__grow" data-testid={`activity-${choice}`}>
       <span className="booking-sheet__label">{props.label}</span>
       <CustomToggleSwitch
-        value={host[choice] !== 0}
+        value={host.draft[choice] !== 0}
         inactiveText="否  "
         activeText="  是"
         fontSize={14}
-        onChanged={(on) => edit.chooseTav(host, choice, on ? 1 : 0)}
+        onChanged={(on) => host.draft.chooseTav(choice, on ? 1 : 0)}
       />
     </div>
   )

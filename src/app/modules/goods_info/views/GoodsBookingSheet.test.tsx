@@ -1,49 +1,35 @@
 // @vitest-environment happy-dom
 import '@/app/services/serveTesting/FakeServer'
 import { act, render, screen } from '@testing-library/react'
-import { observable } from 'mobx'
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
-import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { BOOKING_RULES, RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
 import { GoodsBookingSheet, type BookingSheetHost } from './GoodsBookingSheet'
 
-function host(change: Partial<BookingSheetHost> = {}): BookingSheetHost {
-  return observable({
+interface Setup {
+  typePid?: string
+  typeId?: number
+  typeName?: string
+  /** Entries of the draft. */
+  draft?: Partial<Pick<RequirementDraft, 'dateText' | 'addExpenseService' | 'addExpenseAssistant'>>
+  confirmTavAndModel?: BookingSheetHost['confirmTavAndModel']
+}
+
+function host({ draft: entries = {}, ...change }: Setup = {}): BookingSheetHost {
+  const draft = new RequirementDraft(BOOKING_RULES)
+  draft.numBuyerController.text = '3'
+  Object.assign(draft, { numBuyers: 3, ...entries })
+  return {
     goodsId: 12,
     typePid: '1',
     typeId: 1,
     typeName: '约拍',
     currentPrice: '100',
-    goodsInfoItem: { attachAttrs: [] },
-    themeController: new TextEditingController(),
-    numPictureController: new TextEditingController('1'),
-    beginDateStr: '',
-    beginTimeStr: '',
-    endTimeStr: '',
-    locationName: '',
-    locationNameController: new TextEditingController(),
-    orderLocationId: 0,
-    numBuyerController: new TextEditingController('3'),
-    numBuyers: 3,
-    beginTime: 0,
-    endTime: 0,
-    characterId: 0,
-    characterSkinId: 0,
-    characterCoverUrl: '',
-    blurCoverUrl: '',
-    startDuration: 0,
-    continuePrice: 0,
-    addExpenseService: 0,
-    addExpenseAssistant: 0,
-    focalLength: 50,
-    videoPortion: 0,
-    hasFlash: 0,
-    orderLocationAddress: '',
-    orderLocationLongitude: 0,
-    orderLocationLatitude: 0,
+    draft,
     confirmTavAndModel: vi.fn(async () => 'stopped' as const),
     ...change,
-  })
+  }
 }
 
 beforeEach(() => {
@@ -55,7 +41,9 @@ describe('GoodsBookingSheet', () => {
     const h = host({ typeId: 4 })
     render(<GoodsBookingSheet host={h} onBooked={vi.fn()} />)
     expect(screen.getByText('登记预约信息')).toBeTruthy()
-    void act(() => Object.assign(h, { addExpenseService: 25, addExpenseAssistant: 60.6 }))
+    void act(() =>
+      runInAction(() => Object.assign(h.draft, { addExpenseService: 25, addExpenseAssistant: 60.6 })),
+    )
     expect(screen.getByTestId('booking-estimate').textContent).toBe('预计436元')
     expect(screen.getByText('提醒：模特约拍由平台统一配备助理服务，价格为50元/小时')).toBeTruthy()
   })
@@ -74,8 +62,8 @@ describe('GoodsBookingSheet', () => {
     ['', '请选择日期'],
     ['2024-01-01', '请选择日期'],
     ['2025-05-01', '2025-05-01'],
-  ])('a date of "%s" reads %s', (beginDateStr, text) => {
-    render(<GoodsBookingSheet host={host({ beginDateStr })} onBooked={vi.fn()} />)
+  ])('a date of "%s" reads %s', (dateText, text) => {
+    render(<GoodsBookingSheet host={host({ draft: { dateText } })} onBooked={vi.fn()} />)
     expect(screen.getByTestId('booking-date').textContent).toBe(text)
   })
 })

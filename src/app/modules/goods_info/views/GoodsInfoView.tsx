@@ -117,11 +117,11 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
         {!isMine && c.sellerId > 0 && (
           <FollowButton
             protagonistId={c.sellerId}
-            isMyFollow={c.followStatus === 1}
-            isFollowMe={c.reverseFollowStatus === 1}
-            myFollowId={c.followId}
+            isMyFollow={c.seller.followStatus === 1}
+            isFollowMe={c.seller.reverseFollowStatus === 1}
+            myFollowId={c.seller.followId}
             numUserFollows={0}
-            onFollowChanged={(isMyFollow, followId) => c.followChanged(isMyFollow, followId)}
+            onFollowChanged={(isMyFollow, followId) => c.seller.followChanged(isMyFollow, followId)}
             width={200}
             height={92}
             fontSize={40}
@@ -301,7 +301,7 @@ const Price = observer(function Price({ c }: { c: C }) {
   if (c.typePid === ACTIVITY_TYPE_PID)
     return (
       <span data-testid="goods-price" style={{ flex: 1, color: '#333333', fontSize: f(64), fontWeight: 700 }}>
-        {activityPriceText(c.minProgressPrice, c.maxProgressPrice)}
+        {activityPriceText(c.activity.minProgressPrice, c.activity.maxProgressPrice)}
       </span>
     )
   const prices = servicePriceTexts(c.currentPrice, c.originalPrice)

@@ -55,13 +55,13 @@ describe('the summary', () => {
     )
     const c = controller()
     await expect(c.getSimpleOrderInfo()).resolves.toBe(true)
-    expect([c.totalPrice, c.discount, c.theme, c.numBuyerController.text, c.groupId]).toEqual([
-      340,
-      -30,
-      '宋制汉服',
-      '2',
-      '@VTOG#9',
-    ])
+    expect([
+      c.editPrice.totalPrice,
+      c.editPrice.discount,
+      c.draft.theme,
+      c.draft.customerCount,
+      c.groupId,
+    ]).toEqual([340, -30, '宋制汉服', '2', '@VTOG#9'])
     expect(server.paths).toEqual([SUMMARY, PHASES])
   })
 
@@ -102,7 +102,7 @@ describe('the confirmation of a pending change', () => {
     server.answerPath(SUPPLY, ok(supplyArgumentsJson({ seller_id: sellerId })))
     const c = controller()
     await c.onInit()
-    expect(c.isConfirmed).toBe(confirmed)
+    expect(c.pending.isConfirmed).toBe(confirmed)
   })
 
   it('loads no change when the summary names none', async () => {
@@ -110,7 +110,7 @@ describe('the confirmation of a pending change', () => {
     const c = controller()
     await c.getSimpleOrderInfo()
     expect(server.paths).not.toContain(CHANGE)
-    expect(c.isConfirmed).toBe(false)
+    expect(c.pending.isConfirmed).toBe(false)
   })
 })
 

@@ -9,13 +9,7 @@ import type { RefundRuleItem } from '@/app/models/goods/refund/RefundRuleItem'
 import { parseRealText } from '@/app/models/location/LocationFix'
 import type { OrderPhaseData } from '@/app/models/order/OrderPhaseData'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
-import {
-  emptyWaittingRequire,
-  hasConfirmed,
-  type WaittingRequireData,
-} from '@/app/models/order/WaittingRequireData'
 import { emptyOrderInfoItems, type OrderInfoItems } from '@/app/models/order/items/OrderInfoItems'
-import { partsTotal } from '@/app/models/order/orderAmounts'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
@@ -25,23 +19,16 @@ import { AMapLocationService } from '@/app/services/location/AMapLocationService
 import { FormatLocation } from '@/app/services/location/FormatLocation'
 import type { LocationSubscription } from '@/platform/location/LocationStream'
 import { ui } from '@/app/services/ui/UiPort'
-import { FormatDate } from '@/app/utils/format/FormatDate'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
-import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { ORDER_EDIT_RULES, RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
 import * as edit from '../requirement/orderEdit'
+import { OrderEditPrice } from '../requirement/OrderEditPrice'
+import { PendingChangeState } from '../requirement/PendingChangeState'
+import { OrderGuideState } from './OrderGuideState'
 import * as changes from '../requirement/requirementChanges'
 
 const ACTIVITY = '3'
 
-/** The entries of the section jump bar; a details view marks the sections of entries 1 to 3. */
-export const ORDER_GUIDE_LIST = [
-  { id: 0, title: '简介' },
-  { id: 1, title: '评价' },
-  { id: 2, title: '详情' },
-  { id: 3, title: '说明' },
-] as const
-export type OrderGuideId = (typeof ORDER_GUIDE_LIST)[number]['id']
-const yuan = (text: string) => JsonProcessServe.decimalTextValue(text)
 const byStep = <T extends { sort: number }>(rows: readonly T[]) => [...rows].sort((a, b) => a.sort - b.sort)
 
 /**
@@ -73,46 +60,21 @@ export class OrderInfoController extends Controller {
   refundRuleCancel: readonly RefundRuleItem[] = []
   refundRuleReschedule: readonly RefundRuleItem[] = []
   slotBuyerList: readonly SlotBuyerInfoData[] = []
-  waittingRequire: WaittingRequireData = emptyWaittingRequire()
-  isConfirmed = false
+  /** The pending requirement change and the viewer's side's confirmation of it. */
+  readonly pending = new PendingChangeState()
   /** Metres from the user's stored position to the order's place. */
   distance = 0
   groupId = '@VTOG#'
   /** The contract text once built, handed back to the contract widget. */
   contractText = ''
   checkMessage = ''
-  /** The section jump bar: nothing on the page shows it yet, so it stays present and empty. */
-  guideIndex: OrderGuideId = 0
-  showGuide = false
-  guideOpacity = 0
+  readonly guide = new OrderGuideState()
   /** The end drawer of an activity's buyers per slot. */
   slotBuyerDrawerOpen = false
 
-  /** The editable requirement, filled from the summary. */
-  theme = ''
-  dateText = ''
-  beginTimeText = ''
-  endTimeText = ''
-  locationNameText = ''
-  locationName = ''
-  requireLocationId = 0
-  readonly numBuyerController = new TextEditingController('1')
-  readonly picNumController = new TextEditingController('1')
-  coverUrl = ''
-  characterId = 0
-  characterSkinId = 0
-
-  /** Price parts in yuan; the discount is zero or negative. */
-  basePrice = 0
-  addExpenseTrans = 0
-  addExpensePeople = 0
-  addExpenseService = 0
-  addExpenseAssistant = 0
-  discount = 0
-  totalPrice = 0
-  startHours = 0
-  continuePrice = 0
-  continueFee = 0
+  /** The editable requirement, filled from the summary; a picked place is stored for the next booking. */
+  readonly draft = new RequirementDraft(ORDER_EDIT_RULES, () => this.calcPrice())
+  readonly editPrice = new OrderEditPrice()
 
   private readonly locationService: AMapLocationService
   private locationSubscription: LocationSubscription | null = null
@@ -139,30 +101,12 @@ export class OrderInfoController extends Controller {
       refundRuleCancel: observableRef,
       refundRuleReschedule: observableRef,
       slotBuyerList: observableRef,
-      waittingRequire: observableRef,
-      isConfirmed: observable,
       distance: observable,
-      theme: observable,
-      dateText: observable,
-      beginTimeText: observable,
-      endTimeText: observable,
-      locationNameText: observable,
-      locationName: observable,
-      requireLocationId: observable,
-      coverUrl: observable,
-      characterId: observable,
-      characterSkinId: observable,
-      continueFee: observable,
-      guideIndex: observable,
-      showGuide: observable,
-      guideOpacity: observable,
       slotBuyerDrawerOpen: observable,
-      changeGuideIndex: action,
       setSlotBuyerDrawerOpen: action,
       isSeller: computed,
       isBuyer: computed,
       canEditAppointment: computed,
-      checkConfirm: action,
       initGoodsRequirement: action,
       applySummary: action,
       applySupplement: action,
@@ -214,10 +158,6 @@ export class OrderInfoController extends Controller {
     return true
   }
 
-  changeGuideIndex(id: OrderGuideId): void {
-    this.guideIndex = id
-  }
-
   /** Kept for the page's next contract sheet, which then asks nothing. */
   keepContractText(text: string): void {
     this.contractText = text
@@ -229,7 +169,7 @@ export class OrderInfoController extends Controller {
 
   /** Whether the user's side confirmed the pending change; the seller is known once the supplement came. */
   checkConfirm(): void {
-    this.isConfirmed = hasConfirmed(this.waittingRequire, ConstantUserId.value === this.sellerId)
+    this.pending.checkConfirm(ConstantUserId.value === this.sellerId)
   }
 
   async getOrderInfo(): Promise<void> {
@@ -239,13 +179,8 @@ export class OrderInfoController extends Controller {
   }
 
   /** The pending change; on a failure the service has told "获取修改信息失败" and the old one stays. */
-  async getWaittingRequirement(): Promise<boolean> {
-    const change = await GetOrderInfoServe.getWaittingRequirement(
-      this.simpleOrderInfo?.waittingRequireId ?? 0,
-    )
-    if (change === null) return false
-    runInAction(() => (this.waittingRequire = change))
-    return true
+  getWaittingRequirement(): Promise<boolean> {
+    return this.pending.load(this.simpleOrderInfo?.waittingRequireId ?? 0)
   }
 
   async getOrderPhaseList(): Promise<void> {
@@ -270,17 +205,7 @@ export class OrderInfoController extends Controller {
   initGoodsRequirement(): void {
     const order = this.simpleOrderInfo
     if (order === null) return
-    this.theme = order.theme
-    this.dateText = FormatDate.int2Date(order.beginTime)
-    this.beginTimeText = FormatDate.int2Time(order.beginTime)
-    this.endTimeText = FormatDate.int2Time(order.endTime)
-    this.locationNameText = order.locationName
-    this.locationName = order.locationName
-    this.requireLocationId = order.locationId
-    this.numBuyerController.text = String(order.numBuyer)
-    this.coverUrl = order.coverUrl
-    this.characterId = order.characterId
-    this.characterSkinId = order.characterSkinId
+    this.draft.fillFromOrder(order)
   }
 
   /** One device fix when the permission is granted, uploaded as the user's place. */
@@ -358,18 +283,9 @@ export class OrderInfoController extends Controller {
   private applySummary(order: SimpleOrderInfoData): void {
     this.goodsId = order.goodsId
     this.goodsType = String(order.goodsTypePid)
-    this.basePrice = yuan(order.basePrice)
-    this.addExpenseTrans = yuan(order.addExpenseTrans)
-    this.addExpensePeople = yuan(order.addExpensePeople)
-    this.addExpenseService = yuan(order.addExpenseService)
-    this.addExpenseAssistant = yuan(order.addExpenseAssistant)
-    this.discount = yuan(order.discount)
-    this.totalPrice = partsTotal(order)
-    this.numBuyerController.text = String(order.numBuyer)
-    this.theme = order.theme
+    this.editPrice.applySummary(order, this.draft)
     this.locationId = order.locationId
     this.groupId = order.tximGroupId
-    this.coverUrl = order.coverUrl
     this.distance = FormatLocation.calcDirectDistance(
       order.latitude,
       order.longitude,

@@ -39,27 +39,25 @@ describe('the price estimate', () => {
     ['an end before the start bills the start duration', '16:00', '14:00', 0, 100],
   ])('of the hourly model shoot: %s', (_case, begin, end, continueFee, assistant) => {
     const c = hourlyPage()
-    c.dateText = '2026-12-30'
-    c.beginTimeText = begin
-    c.endTimeText = end
+    Object.assign(c.draft, { dateText: '2026-12-30', beginTimeText: begin, endTimeText: end })
     c.calcPrice()
-    expect([c.continueFee, c.addExpenseService, c.addExpenseAssistant]).toEqual([
+    expect([c.editPrice.continueFee, c.draft.addExpenseService, c.draft.addExpenseAssistant]).toEqual([
       continueFee,
       continueFee,
       assistant,
     ])
-    expect(c.totalPrice).toBe(300 + continueFee + assistant)
+    expect(c.editPrice.totalPrice).toBe(300 + continueFee + assistant)
   })
 
   it('leaves other goods and an unfinished time alone', () => {
     const other = orderPage({ summary: { goods_type_id: 2 } })
-    other.beginTimeText = '14:00'
-    other.endTimeText = '18:00'
+    Object.assign(other.draft, { beginTimeText: '14:00', endTimeText: '18:00' })
     other.calcPrice()
     const unfinished = hourlyPage()
-    unfinished.endTimeText = ''
+    unfinished.draft.endTimeText = ''
     unfinished.calcPrice()
-    for (const c of [other, unfinished]) expect([c.continueFee, c.totalPrice]).toEqual([0, 300])
+    for (const c of [other, unfinished])
+      expect([c.editPrice.continueFee, c.editPrice.totalPrice]).toEqual([0, 300])
   })
 })
 
@@ -69,11 +67,11 @@ describe('the appointment check', () => {
     ['a theme without picture or date', { coverUrl: '', dateText: '' }, '请上传角色图片'],
     ['no date', { dateText: '' }, '请选择约拍日期'],
     ['no end time', { endTimeText: '' }, '请选择约拍结束时间'],
-    ['a place never picked from the list', { requireLocationId: 0 }, '请从弹出的列表中选择约拍地点'],
+    ['a place never picked from the list', { locationId: 0 }, '请从弹出的列表中选择约拍地点'],
     ['everything but the picture', { coverUrl: '' }, null],
   ])('%s', (_case, fields, message) => {
     const c = orderPage({ summary: { theme: '宋制汉服', cover_url: 'https://cdn/c.jpg' } })
-    Object.assign(c, fields)
+    Object.assign(c.draft, fields)
     expect(missingEntry(c)).toBe(message)
   })
 
@@ -82,9 +80,10 @@ describe('the appointment check', () => {
     ['an empty picture count of a mail-in order, which needs no place', '寄拍', '请填写图片数量'],
   ])('refuses %s', (_case, typeName, message) => {
     const c = orderPage({ summary: { theme: '宋制汉服', cover_url: 'https://cdn/c.jpg' } })
-    Object.assign(c, { typeName, requireLocationId: typeName === '寄拍' ? 0 : 5 })
-    c.numBuyerController.text = ''
-    c.picNumController.text = ''
+    c.typeName = typeName
+    c.draft.locationId = typeName === '寄拍' ? 0 : 5
+    c.draft.numBuyerController.text = ''
+    c.draft.numPictureController.text = ''
     expect(missingEntry(c)).toBe(message)
   })
 })
@@ -109,7 +108,9 @@ describe('a confirmed edit', () => {
   /** A complete edit of the order at the buyer's phase sort, its total moved by `moved` yuan. */
   function editedPage(buyerSort: number, moved = 0, typeName = '写真') {
     const c = orderPage({ buyerSort, summary: { theme: '宋制汉服', total_price: '300.00' } })
-    Object.assign(c, { typeName, beginTimeText: '10:00', totalPrice: 300 + moved })
+    c.typeName = typeName
+    c.draft.beginTimeText = '10:00'
+    c.editPrice.totalPrice = 300 + moved
     server.answerPath(POST_REQUIREMENT, ok(null))
     server.answerPath(SUMMARY, ok(simpleOrderJson({ theme: '宋制汉服' })))
     return c
@@ -123,7 +124,12 @@ describe('a confirmed edit', () => {
     const c = editedPage(buyerSort, moved)
     await expect(c.confirmEdit()).resolves.toBe(true)
     expect(posted()).toMatchObject([{ direct_change: direct, begin_time: expect.any(Number) as number }])
-    expect([c.theme, c.dateText, c.requireLocationId, c.numBuyerController.text]).toEqual(['', '', 0, '1'])
+    expect([c.draft.theme, c.draft.dateText, c.draft.locationId, c.draft.customerCount]).toEqual([
+      '',
+      '',
+      0,
+      '1',
+    ])
     expect(groupTexts()).toEqual([EDITED_TEXT])
   })
 
@@ -141,13 +147,14 @@ describe('a confirmed edit', () => {
     const c = editedPage(2)
     fail()
     await expect(c.confirmEdit()).resolves.toBe(false)
-    expect(c.beginTimeText).toBe('10:00')
+    expect(c.draft.beginTimeText).toBe('10:00')
     expect(groupTexts()).toEqual([])
   })
 
   it('of a mail-in order is submitted like any edit, and the group hears of it only once the server took it', async () => {
     const c = editedPage(3, 0, '寄拍')
-    Object.assign(c, { currentPrice: '300', requireLocationId: 0 })
+    c.currentPrice = '300'
+    c.draft.locationId = 0
     server.answerPath(POST_REQUIREMENT, failed())
     await expect(c.confirmEdit()).resolves.toBe(false)
     expect(groupTexts()).toEqual([])

@@ -66,13 +66,9 @@ export function orderPage({ buyerSort = 1, asSeller = false, summary = {}, chang
   )
   if (order === null) throw new Error('the summary fixture does not read')
   c.simpleOrderInfo = order
-  Object.assign(c, {
-    sellerId: asSeller ? OWN_ID : 2,
-    groupId: order.tximGroupId,
-    basePrice: 300,
-    totalPrice: 300,
-  })
-  if (change !== undefined) c.waittingRequire = WaittingRequireData.fromJson(waittingRequireJson(change))!
+  Object.assign(c, { sellerId: asSeller ? OWN_ID : 2, groupId: order.tximGroupId })
+  Object.assign(c.editPrice, { basePrice: 300, totalPrice: 300 })
+  if (change !== undefined) c.pending.change = WaittingRequireData.fromJson(waittingRequireJson(change))!
   c.initGoodsRequirement()
   return c
 }

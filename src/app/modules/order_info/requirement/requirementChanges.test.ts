@@ -34,16 +34,16 @@ describe('a proposal', () => {
   /** The edit of 2024-05-01 9:30–12:00 as "初音未来" with a customer count of 1. */
   function proposing(asSeller: boolean) {
     const c = orderPage({ asSeller, buyerSort: 3, summary: { location_name: '西湖' } })
-    Object.assign(c, {
+    Object.assign(c.draft, {
       theme: '初音未来',
       dateText: '2024-05-01',
       beginTimeText: '9:30',
       endTimeText: '12:00',
       coverUrl: 'https://cdn/miku.jpg',
-      locationNameText: '',
+      locationName: '',
       addExpenseAssistant: 50,
     })
-    c.numBuyerController.text = '1'
+    c.draft.numBuyerController.text = '1'
     server.answerPath(POST_REQUIREMENT, ok(null))
     return c
   }
@@ -108,7 +108,7 @@ describe('an agreement', () => {
       buyer_confirm: asSeller ? 'true' : 'false',
     }
     const c = orderPage({ asSeller, buyerSort, summary: { total_price: total }, change })
-    c.numBuyerController.text = '2'
+    c.draft.numBuyerController.text = '2'
     server.answerPath(CHANGE, ok(waittingRequireJson(change)))
     server.answerPath(POST_REQUIREMENT, ok(null))
     return c

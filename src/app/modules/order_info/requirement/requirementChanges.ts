@@ -25,10 +25,8 @@ export const WITHDRAWN_TEXT = '我撤回了对拍摄要求信息的修改'
 /** The order page as the requirement changes read it. */
 export interface RequirementHost extends EditedRequirement {
   readonly simpleOrderInfo: SimpleOrderInfoData | null
-  readonly waittingRequire: WaittingRequireData
+  readonly pending: { readonly change: WaittingRequireData }
   readonly isSeller: boolean
-  readonly numBuyerController: { readonly text: string }
-  readonly locationNameText: string
   readonly groupId: string
   getWaittingRequirement(): Promise<boolean>
   getSimpleOrderInfo(): Promise<boolean>
@@ -43,7 +41,7 @@ async function postingOf(c: RequirementHost, direct: boolean): Promise<Posting |
   if (direct || (order !== null && waittingId === 0))
     return { kind: 'proposal', form: proposalForm(c, waittingId, direct, c.isSeller) }
   if (!(await c.getWaittingRequirement())) return null
-  const change = c.waittingRequire
+  const change = c.pending.change
   const phase = order?.buyerPhaseInfo.buyerPhaseSort ?? 0
   if (order !== null && phase > LAST_OPEN_PRICE_PHASE && changeMovesPrice(change, order)) {
     ui.toast(PRICE_LOCKED_CHANGE_MESSAGE)
@@ -63,9 +61,9 @@ export async function postNewRequirement(c: RequirementHost, direct: boolean): P
   if (direct || kind === 'agreement') {
     const address =
       kind === 'agreement'
-        ? c.waittingRequire.locationName
-        : c.locationNameText || (c.simpleOrderInfo?.locationName ?? '')
-    const customers = JsonProcessServe.toInt(c.numBuyerController.text)
+        ? c.pending.change.locationName
+        : c.draft.locationName || (c.simpleOrderInfo?.locationName ?? '')
+    const customers = JsonProcessServe.toInt(c.draft.customerCount)
     const info = orderGroupInfo(form, address, customers)
     await OpenImService.setGroupInfo({
       groupID: c.groupId,

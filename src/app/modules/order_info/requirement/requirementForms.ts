@@ -3,56 +3,46 @@ import type { WaittingRequireData } from '@/app/models/order/WaittingRequireData
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import type { RequirementChange } from '@/app/models/order/RequirementChange'
+import type { RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
+import type { OrderEditPrice } from './OrderEditPrice'
 
 const yuan = (text: string) => JsonProcessServe.decimalTextValue(text)
 
 /** The edited requirement with its price parts, as the edit sheet left them. */
 export interface EditedRequirement {
-  orderId: number
-  theme: string
-  dateText: string
-  beginTimeText: string
-  endTimeText: string
-  requireLocationId: number
-  coverUrl: string
-  characterId: number
-  characterSkinId: number
-  basePrice: number
-  addExpenseTrans: number
-  addExpensePeople: number
-  addExpenseService: number
-  addExpenseAssistant: number
-  discount: number
-  totalPrice: number
+  readonly orderId: number
+  readonly draft: RequirementDraft
+  readonly editPrice: OrderEditPrice
 }
 
 /** A proposal: the proposer's own side has confirmed it, the other side has not. */
 export function proposalForm(
-  edit: EditedRequirement,
+  { orderId, draft, editPrice }: EditedRequirement,
   waittingRequireId: number,
   direct: boolean,
   viewerIsSeller: boolean,
 ): RequirementChange {
+  const { beginTime, endTime } = draft.typedTimes()
   return {
     directChange: direct,
     waittingRequireId,
-    orderId: edit.orderId,
-    theme: edit.theme,
-    locationId: edit.requireLocationId,
-    beginTime: FormatDate.str2IntTime(edit.dateText, edit.beginTimeText),
-    endTime: FormatDate.str2IntTime(edit.dateText, edit.endTimeText),
-    basePrice: edit.basePrice,
-    addExpenseTrans: edit.addExpenseTrans,
-    addExpensePeople: edit.addExpensePeople,
-    addExpenseService: edit.addExpenseService,
-    addExpenseAssistant: edit.addExpenseAssistant,
-    discount: edit.discount,
-    totalPrice: edit.totalPrice,
+    orderId,
+    theme: draft.theme,
+    locationId: draft.locationId,
+    beginTime,
+    endTime,
+    basePrice: editPrice.basePrice,
+    addExpenseTrans: editPrice.addExpenseTrans,
+    addExpensePeople: editPrice.addExpensePeople,
+    addExpenseService: draft.addExpenseService,
+    addExpenseAssistant: draft.addExpenseAssistant,
+    discount: editPrice.discount,
+    totalPrice: editPrice.totalPrice,
     sellerConfirm: viewerIsSeller,
     buyerConfirm: !viewerIsSeller,
-    characterId: edit.characterId,
-    characterSkinId: edit.characterSkinId,
-    coverUrl: edit.coverUrl,
+    characterId: draft.characterId,
+    characterSkinId: draft.characterSkinId,
+    coverUrl: draft.coverUrl,
   }
 }
 

@@ -11,7 +11,8 @@ import { findGuideSection } from '@/app/modules/goods_info/guide/GoodsGuideState
 import { GuideBar } from '@/app/modules/goods_info/guide/GuideBar'
 import { scrollToSection } from '@/app/modules/goods_info/guide/scrollToSection'
 import { SlotBuyerDrawer } from '@/app/modules/goods_info/views/SlotBuyerDrawer'
-import { ORDER_GUIDE_LIST, OrderInfoController, type OrderGuideId } from '../controllers/OrderInfoController'
+import { OrderInfoController } from '../controllers/OrderInfoController'
+import { ORDER_GUIDE_LIST, type OrderGuideId } from '../controllers/OrderGuideState'
 import { orderInfoMenuAmount, orderInfoMenuFlags } from '../controllers/orderInfoMenu'
 import { ActivityOrderDetails } from './details/ActivityOrderDetails'
 import { ModelOrderDetails } from './details/ModelOrderDetails'
@@ -97,7 +98,7 @@ const barSide = {
 const Body = observer(function Body({ c }: { c: C }) {
   const scrollerRef = useRef<HTMLDivElement>(null)
   const jumpTo = (id: OrderGuideId) => {
-    c.changeGuideIndex(id)
+    c.guide.changeGuideIndex(id)
     const scroller = scrollerRef.current
     // "简介" leads to no section: the tap only selects it.
     const section = scroller === null || id === 0 ? null : findGuideSection(scroller, id)
@@ -135,9 +136,9 @@ const OrderGuideBar = observer(function OrderGuideBar({ c, onTap }: { c: C; onTa
     <GuideBar
       testId="order-guide-bar"
       entries={ORDER_GUIDE_LIST}
-      selected={c.guideIndex}
-      opacity={c.guideOpacity}
-      show={c.showGuide}
+      selected={c.guide.guideIndex}
+      opacity={c.guide.guideOpacity}
+      show={c.guide.showGuide}
       background="#FFFFFF"
       onTap={onTap}
     />

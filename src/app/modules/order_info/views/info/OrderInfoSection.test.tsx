@@ -53,7 +53,7 @@ describe('the order information section', () => {
       summary: { begin_time: MAY_FIRST_0930, end_time: MAY_FIRST_1200 },
       change: { begin_time: MAY_FIRST_0930 + 86_400, end_time: MAY_FIRST_1200 + 86_400 },
     })
-    runInAction(() => (c.isConfirmed = confirmed))
+    runInAction(() => (c.pending.isConfirmed = confirmed))
     show(c)
     for (const text of ['有等待确认的更新信息', '订单新要求', '旧要求', ...shown])
       expect(screen.getByText(text)).toBeTruthy()
@@ -93,7 +93,7 @@ describe('the appointment sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: '修改' }))
     await act(async () => {
       runInAction(() =>
-        Object.assign(c, { dateText: '2026-12-30', beginTimeText: '14:00', endTimeText: end }),
+        Object.assign(c.draft, { dateText: '2026-12-30', beginTimeText: '14:00', endTimeText: end }),
       )
       c.calcPrice()
       await Promise.resolve()

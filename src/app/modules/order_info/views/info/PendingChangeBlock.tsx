@@ -62,9 +62,9 @@ export const PendingChangeBlock = observer(function PendingChangeBlock({
     <div className="order-info__change" data-testid="pending-change">
       <div className="order-info__change-card">
         <div className="order-info__change-title">订单新要求</div>
-        <RequirementRows r={c.waittingRequire} age="新" />
+        <RequirementRows r={c.pending.change} age="新" />
         <div className="order-info__change-buttons">
-          {c.isConfirmed ? (
+          {c.pending.isConfirmed ? (
             <>
               <span className="order-info__waiting">等待对方同意中...</span>
               <button type="button" className="order-info__outlined" onClick={() => void c.withdrawChange()}>

@@ -48,7 +48,10 @@ function popupPlace(field: DOMRect, direction: 'down' | 'up'): CSSProperties {
   const width = ScreenMetrics.width * 0.95
   const height = ScreenMetrics.height * 0.7
   const gap = ScreenAdapter.height(60)
-  const left = Math.max(0, field.left + field.width / 2 - width / 2)
+  // Centred under the field, but never past either side of the app column (centred in a wide window).
+  const columnLeft = Math.max(0, (document.documentElement.clientWidth - ScreenMetrics.width) / 2)
+  const centred = field.left + field.width / 2 - width / 2
+  const left = Math.min(Math.max(columnLeft, centred), columnLeft + ScreenMetrics.width - width)
   return direction === 'down'
     ? { left, width, height, top: field.bottom + gap }
     : { left, width, height, top: Math.max(0, field.top - gap - height) }
