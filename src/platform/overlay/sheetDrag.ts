@@ -6,6 +6,8 @@ const CLOSE_FRACTION = 0.25
 const CLOSE_VELOCITY = 0.7
 /** How long the sheet takes to settle back after a short drag, in ms. */
 const SETTLE_MS = 200
+/** A finger moves this far (px) before the drag knows its direction; a sideways one is left alone. */
+const DRAG_SLOP = 8
 
 /** Whether a drag down by `dy` px of a sheet `height` px high, let go at `velocity` px/ms, closes it. */
 export function dragCloses(dy: number, height: number, velocity: number): boolean {
@@ -29,7 +31,10 @@ export function startsInOwnDrag(target: EventTarget | null, sheet: Element): boo
 
 interface Drag {
   sheet: HTMLElement
+  x: number
   y: number
+  /** Set once the finger moved past the slop: downwards or upwards rather than sideways. */
+  vertical: boolean
   lastY: number
   lastT: number
   velocity: number
@@ -55,12 +60,30 @@ export function useSheetDrag(sheetSelector: string, close: (() => void) | undefi
       if (sheet === null || event.touches.length !== 1 || touch === undefined) return
       if (startsInOwnDrag(event.target, sheet)) return
       const t = event.timeStamp
-      drag.current = { sheet, y: touch.clientY, lastY: touch.clientY, lastT: t, velocity: 0 }
+      drag.current = {
+        sheet,
+        x: touch.clientX,
+        y: touch.clientY,
+        vertical: false,
+        lastY: touch.clientY,
+        lastT: t,
+        velocity: 0,
+      }
     },
     onTouchMove: (event: TouchEvent<HTMLElement>) => {
       const d = drag.current
       const touch = event.touches[0]
       if (d === null || touch === undefined) return
+      if (!d.vertical) {
+        const dx = touch.clientX - d.x
+        const dy = touch.clientY - d.y
+        if (Math.hypot(dx, dy) < DRAG_SLOP) return
+        if (Math.abs(dx) > Math.abs(dy)) {
+          drag.current = null
+          return
+        }
+        d.vertical = true
+      }
       const elapsed = event.timeStamp - d.lastT
       if (elapsed > 0) d.velocity = (touch.clientY - d.lastY) / elapsed
       d.lastY = touch.clientY
@@ -70,7 +93,7 @@ export function useSheetDrag(sheetSelector: string, close: (() => void) | undefi
     onTouchEnd: () => {
       const d = drag.current
       drag.current = null
-      if (d === null) return
+      if (d === null || !d.vertical) return
       const dy = d.lastY - d.y
       if (dragCloses(dy, d.sheet.offsetHeight, d.velocity)) close()
       else moveTo(d.sheet, 0, true)
