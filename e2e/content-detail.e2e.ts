@@ -49,8 +49,7 @@ test.describe('a note opened from the discovery tab', () => {
     const body = (await (await info).json()) as {
       data: { attach_picture: { compressed_img_url: string; sort: number }[] }[]
     }
-    const following = body.data[0]!.attach_picture
-      .toSorted((a, b) => a.sort - b.sort)
+    const following = body.data[0]!.attach_picture.toSorted((a, b) => a.sort - b.sort)
       .slice(1)
       .map((p) => new URL(p.compressed_img_url, standIn.url).pathname)
     expect(following.length).toBeGreaterThan(0)

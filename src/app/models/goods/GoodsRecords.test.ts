@@ -62,7 +62,11 @@ describe('ModelAndClothesSelectData', () => {
 describe('ModelSelectData', () => {
   it.each([
     ['only the id', { id: 12 }, { id: 12, name: '', coverUrl: '' }],
-    ['a camelCase cover key, not read', { id: 3, name: 'A', coverUrl: 'x' }, { id: 3, name: 'A', coverUrl: '' }],
+    [
+      'a camelCase cover key, not read',
+      { id: 3, name: 'A', coverUrl: 'x' },
+      { id: 3, name: 'A', coverUrl: '' },
+    ],
     ['the cover key as written', { id: 3, name: 'A', cover_url: 'x' }, { id: 3, name: 'A', coverUrl: 'x' }],
     ['an id as text', { id: '12' }, null],
   ])('%s', (_case, json, read) => {

@@ -25,7 +25,11 @@ export class UpdateEmotionalValueServe {
    * Always a new answer: its id; 0 when the call failed (after the network notice); null when the server
    * took it but answered no id, which the caller reports itself.
    */
-  static async updateEmotionalAnswer(answer: string, questionId: number, userId: number): Promise<number | null> {
+  static async updateEmotionalAnswer(
+    answer: string,
+    questionId: number,
+    userId: number,
+  ): Promise<number | null> {
     const body = await ServeRequest.post(
       '/mobileapp/archive/emotional_value/save_update_emotional_answer',
       { answer_id: 0, emotional_question_id: numberRule(questionId), answer, user_id: numberRule(userId) },

@@ -43,7 +43,11 @@ export interface PageSwipeProps {
  * neighbouring page, unless it began on something inside that takes sideways moves itself. The element's own
  * vertical scrolling is left alone.
  */
-export function usePageSwipe(index: number, count: number, onSelect: (index: number) => void): PageSwipeProps {
+export function usePageSwipe(
+  index: number,
+  count: number,
+  onSelect: (index: number) => void,
+): PageSwipeProps {
   const shown = useRef({ index, count, onSelect })
   shown.current = { index, count, onSelect }
   return {

@@ -228,7 +228,11 @@ describe('a new answer', () => {
     state.answerField.text = '抱抱'
     expect(await state.addNewAnswer(card(state))).toBe(false)
     expect(server.ui.toast.mock.calls.map(([text]) => text)).toEqual(toasts)
-    expect([card(state).answers.length, state.isSubmitting, state.answerField.text]).toEqual([1, false, '抱抱'])
+    expect([card(state).answers.length, state.isSubmitting, state.answerField.text]).toEqual([
+      1,
+      false,
+      '抱抱',
+    ])
   })
 
   it('refuses a second submission while one is on its way', async () => {
