@@ -61,3 +61,18 @@ test.describe('the site search', () => {
     await expect(cardNames(search)).toHaveText(['岚栖影棚', '西湖'])
   })
 })
+
+test.describe('the archive posting routes', () => {
+  for (const [route, view] of [
+    ['/archive-post-site', 'ArchivePostSiteView'],
+    ['/archive-post-model', 'ArchivePostModelView'],
+  ] as const) {
+    test(`${route} opens its own page`, async ({ page, standIn }) => {
+      await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 }, route.slice(1))
+      const opened = routePage(page, route)
+      await expect(opened.getByText(view, { exact: true })).toBeVisible()
+      await expect(opened.getByText(`${view} is working`)).toBeVisible()
+      await expect(opened.getByTestId('route-placeholder')).toHaveCount(0)
+    })
+  }
+})

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import sharp from 'sharp'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { touchDrag } from './support/touchDrag'
 
 const COMMENT_LIST = 'get_comment_list'
 const SAVE_COMMENT = 'interaction_comments/save'
@@ -38,6 +39,43 @@ test.describe('a note opened from the discovery tab', () => {
     await expect(pictures.locator('img').first()).toBeVisible()
     await expect(pictures.getByRole('button', { name: '下一张' })).toBeVisible()
     await expect(detail.getByRole('link', { name: '@苏墨白' })).toBeVisible()
+  })
+
+  test('its pictures turn by a swipe, the following ones fetched ahead of it', async ({ page, standIn }) => {
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(request.url()))
+    const info = page.waitForResponse((r) => r.url().includes('content_info/get_content_info'))
+    await openFromDiscovery(page, standIn.url, standIn.issueToken(1), '漫展返图')
+    const body = (await (await info).json()) as {
+      data: { attach_picture: { compressed_img_url: string; sort: number }[] }[]
+    }
+    const following = body.data[0]!.attach_picture.toSorted((a, b) => a.sort - b.sort)
+      .slice(1)
+      .map((p) => new URL(p.compressed_img_url, standIn.url).pathname)
+    expect(following.length).toBeGreaterThan(0)
+    const detail = routePage(page, '/single-content-info')
+    const row = detail.getByTestId('content-preload-row')
+    await expect(row.getByTestId('cached-network-image')).toHaveCount(following.length)
+    // Fetched before any swipe showed them.
+    await expect
+      .poll(() => following.every((path) => asked.some((url) => new URL(url).pathname === path)))
+      .toBe(true)
+
+    const pager = detail.getByTestId('content-pager')
+    const dots = detail.getByTestId('content-dot')
+    const current = () =>
+      dots.evaluateAll((all) => all.findIndex((dot) => dot.getAttribute('aria-current') === 'true'))
+    const box = (await pager.boundingBox())!
+    const y = box.y + box.height / 2
+    const swipe = (dx: number) =>
+      touchDrag(page, { x: 195 - dx / 2, y }, { x: 195 + dx / 2, y }, { rest: false })
+    await swipe(-150)
+    await expect.poll(current).toBe(1)
+    await swipe(150)
+    await expect.poll(current).toBe(0)
+    await swipe(150)
+    await expect.poll(current).toBe(0)
+    await expect(routePage(page, '/single-content-info')).toBeVisible()
   })
 
   test('shows its topic as a link that opens the search results', async ({ page, standIn }) => {

@@ -6,7 +6,7 @@ import { NetDiskTree } from '../server/netDisk/netDiskTree'
 import { authoriseNetDisk } from '../server/netDisk/testing'
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
-import { centreOf, longPress } from './support/touchDrag'
+import { centreOf, longPress, pinch } from './support/touchDrag'
 
 const THEME = '精修交付'
 /** Photos the order includes: two picks stay within them. */
@@ -309,3 +309,41 @@ async function pickAndConfirm(page: Page, view: Locator) {
   ).toBeVisible()
   await page.getByRole('button', { name: '确认', exact: true }).click()
 }
+
+test("the seller's refined photo full screen pinches from a tenth of its size to ten times it", async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const seller = standIn.seed.user({ nickname: '精修缩放摄影师' })
+  const buyer = standIn.seed.user({ nickname: '精修缩放顾客' })
+  const disk = await authoriseNetDisk(standIn, seller.id, '缩放网盘')
+  const { id, folder } = seedOrder(standIn, buyer.id, seller.id)
+  const filesIn = folderFiles(standIn, disk, folder)
+  const sellerView = await openPhotoPage(page, standIn, seller.id, id, false)
+  await sellerView.getByRole('tab', { name: '精修' }).click()
+  await upload(page, sellerView, await photos(['DSC_0101_精修.jpg', 'DSC_0102_精修.jpg']))
+  await expect.poll(() => filesIn('压缩', '已精修').length, { timeout: 30_000 }).toBe(2)
+  const tiles = sellerView.getByTestId('refined-panel').getByTestId('photo-tile')
+  await expect(tiles).toHaveCount(2)
+  await tiles.first().click()
+  const viewer = page.getByRole('dialog', { name: '精修大图' })
+  const shown = viewer.getByTestId('refined-pager-page-0')
+  await expect(shown.getByRole('img')).toBeVisible()
+  const scale = () =>
+    shown.evaluate((el) => {
+      const zoomed = [...el.querySelectorAll<HTMLElement>('*')].find((e) =>
+        e.style.transform.includes('scale('),
+      )
+      return Number(/scale\(([\d.]+)\)/.exec(zoomed?.style.transform ?? '')?.[1])
+    })
+  const box = (await shown.boundingBox())!
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await pinch(page, centre, 30, 300)
+  await expect.poll(scale).toBeCloseTo(10, 1)
+  await pinch(page, centre, 300, 30)
+  await expect.poll(scale).toBeCloseTo(1, 1)
+  await pinch(page, centre, 300, 10)
+  await expect.poll(scale).toBeCloseTo(0.1, 2)
+  await expect(viewer).toBeVisible()
+})

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { pinch } from './support/touchDrag'
 
 /** The seeded studio scene of studio 7 (with its panorama), opened by a shared link. */
 const STUDIO_LINK = '?site_id=3&auto_panorama=1'
@@ -35,6 +36,23 @@ test.describe('the site page', () => {
     await expect(info).toContainText('下架时间：暂无')
     await expect(site.getByTestId('site-style-card')).toHaveCount(4)
     await expect(site.getByTestId('site-image-card')).toHaveCount(5)
+  })
+
+  test('two fingers zoom the panorama in and out, no further than twice and half', async ({
+    page,
+    standIn,
+  }) => {
+    await openStudioSite(page, standIn.url, standIn.issueToken(1))
+    const view = page.getByTestId('panorama-viewer').getByTestId('panorama-view')
+    await expect(view).toHaveAttribute('data-zoom', '1.00')
+    const box = (await view.boundingBox())!
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await pinch(page, centre, 100, 150)
+    await expect(view).toHaveAttribute('data-zoom', '1.50')
+    await pinch(page, centre, 60, 300)
+    await expect(view).toHaveAttribute('data-zoom', '2.00')
+    await pinch(page, centre, 300, 30)
+    await expect(view).toHaveAttribute('data-zoom', '0.50')
   })
 
   test('a "Good" image entry without picture shows first after the reload', async ({ page, standIn }) => {

@@ -80,3 +80,21 @@ export async function holdFinger(page: Page, at: Point, whileDown: () => Promise
     await cdp.detach()
   }
 }
+
+/** Two fingers level with `centre`, `from` px apart, moving sideways until they are `to` px apart. */
+export async function pinch(page: Page, centre: Point, from: number, to: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const fingers = (span: number) => [
+    { x: centre.x - span / 2, y: centre.y, id: 0 },
+    { x: centre.x + span / 2, y: centre.y, id: 1 },
+  ]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) })
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * i) / steps),
+    })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

@@ -216,6 +216,20 @@ export const SCREENS: ScreenTable = {
         (m) => new m.ManageUserGoodsBinding(),
       ),
   },
+  '/archive-post-site': {
+    view: lazy(() => import('@/app/modules/archive_post_site/views/ArchivePostSiteView')),
+    binding: () =>
+      import('@/app/modules/archive_post_site/bindings/ArchivePostSiteBinding').then(
+        (m) => new m.ArchivePostSiteBinding(),
+      ),
+  },
+  '/archive-post-model': {
+    view: lazy(() => import('@/app/modules/archive_post_model/views/ArchivePostModelView')),
+    binding: () =>
+      import('@/app/modules/archive_post_model/bindings/ArchivePostModelBinding').then(
+        (m) => new m.ArchivePostModelBinding(),
+      ),
+  },
   '/archive-model': {
     view: lazy(() => import('@/app/modules/archive_model/views/ArchiveModelView')),
     binding: () =>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { Popup } from 'antd-mobile'
+import { useSheetDrag } from './sheetDrag'
 
 export interface SheetPopupProps {
   visible: boolean
@@ -8,8 +9,12 @@ export interface SheetPopupProps {
   children: ReactNode
 }
 
-/** A bottom sheet of the overlay host; a module of its own so the animation library loads on first use. */
+/**
+ * A bottom sheet of the overlay host; a module of its own so the animation library loads on first use. A sheet
+ * that a tap outside closes is closed by a drag down as well.
+ */
 export default function SheetPopup({ visible, onMaskClick, afterClose, children }: SheetPopupProps) {
+  const drag = useSheetDrag('.lanqi-sheet', onMaskClick)
   return (
     <Popup
       className="lanqi-overlay-layer"
@@ -21,7 +26,7 @@ export default function SheetPopup({ visible, onMaskClick, afterClose, children 
       onMaskClick={onMaskClick}
       afterClose={afterClose}
     >
-      <div role="dialog" aria-modal="true">
+      <div role="dialog" aria-modal="true" {...drag}>
         {children}
       </div>
     </Popup>

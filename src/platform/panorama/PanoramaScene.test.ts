@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { combinedLook, dragLook, sensorTurn, zoomFov } from './PanoramaScene'
+import { combinedLook, dragLook, fovOfZoom, sensorTurn, wheelZoom } from './PanoramaScene'
 
 describe('turning the panorama', () => {
   it.each([
@@ -12,11 +12,19 @@ describe('turning the panorama', () => {
   })
 
   it.each([
-    [75, 100, 80],
-    [75, -1000, 30],
-    [75, 1000, 90],
-  ])('zooms %i by a wheel of %i to %i', (fov, delta, to) => {
-    expect(zoomFov(fov, delta)).toBe(to)
+    [1, -100, 1.22],
+    [1.5, -1000, 2],
+    [1, 1000, 0.5],
+  ])('zooms %d by a wheel of %i to %d', (zoom, delta, to) => {
+    expect(wheelZoom(zoom, delta)).toBeCloseTo(to, 2)
+  })
+
+  it.each([
+    [1, 75],
+    [2, 41.98],
+    [0.5, 113.82],
+  ])('at zoom %d looks through a field of %d°', (zoom, fov) => {
+    expect(fovOfZoom(zoom)).toBeCloseTo(fov, 1)
   })
 })
 

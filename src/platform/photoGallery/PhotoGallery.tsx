@@ -3,7 +3,15 @@ import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNod
 import { claimGesture, isGestureClaimed, TOUCH_SLOP } from './gestureClaims'
 import { GalleryPager } from './GalleryPager'
 import { TransformationController } from './TransformationController'
-import { ZoomableViewer } from './ZoomableViewer'
+import { DEFAULT_MAX_SCALE, ZoomableViewer } from './ZoomableViewer'
+
+/** The scales a page's pinch may reach. */
+export interface ZoomRange {
+  minScale: number
+  maxScale: number
+}
+
+const FITTED_UP: ZoomRange = { minScale: 1, maxScale: DEFAULT_MAX_SCALE }
 
 /** Pages kept built on each side of the one shown. */
 const PAGES_AROUND = 1
@@ -20,8 +28,11 @@ export type PhotoGalleryProps = PagerSource & {
   pageKey?: (index: number) => string | number
   /** Paging lock: while false the pages cannot be dragged. */
   swipeEnabled?: boolean
-  /** The gallery's own pinch zoom on every page; off when the pages zoom by themselves. */
-  pageZoom?: boolean
+  /**
+   * The gallery's own pinch zoom on every page, from the fitted size up (or between the given scales); off
+   * when the pages zoom by themselves.
+   */
+  pageZoom?: boolean | ZoomRange
   background?: string
   testId?: string
 }
@@ -122,8 +133,10 @@ export const PhotoGallery = observer(function PhotoGallery(props: PhotoGalleryPr
             style={{ flex: '0 0 100%', position: 'relative', overflow: 'hidden' }}
           >
             {Math.abs(index - pager.index) <= PAGES_AROUND &&
-              (props.pageZoom === true ? (
-                <GalleryPageZoom>{props.renderPage(index)}</GalleryPageZoom>
+              (props.pageZoom !== undefined && props.pageZoom !== false ? (
+                <GalleryPageZoom range={props.pageZoom === true ? FITTED_UP : props.pageZoom}>
+                  {props.renderPage(index)}
+                </GalleryPageZoom>
               ) : (
                 props.renderPage(index)
               ))}
@@ -134,10 +147,10 @@ export const PhotoGallery = observer(function PhotoGallery(props: PhotoGalleryPr
   )
 })
 
-function GalleryPageZoom({ children }: { children: ReactNode }) {
+function GalleryPageZoom({ range, children }: { range: ZoomRange; children: ReactNode }) {
   const [controller] = useState(() => new TransformationController())
   return (
-    <ZoomableViewer controller={controller} minScale={1} clip>
+    <ZoomableViewer controller={controller} minScale={range.minScale} maxScale={range.maxScale} clip>
       {children}
     </ZoomableViewer>
   )

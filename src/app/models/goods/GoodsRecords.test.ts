@@ -3,6 +3,7 @@ import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
 import { GoodsTypeAttrData } from './GoodsTypeAttrData'
 import { GoodsTypeAttrListModel } from './GoodsTypeAttrListModel'
 import { ModelAndClothesSelectData } from './ModelAndClothesSelectData'
+import { ModelSelectData } from './ModelSelectData'
 import { AttachProgress } from './editor/AttachProgress'
 import { InitEditGoodsInfoData } from './editor/InitEditGoodsInfoData'
 import { GoodsInfoItem } from './info/GoodsInfoItem'
@@ -55,6 +56,21 @@ describe('ModelAndClothesSelectData', () => {
       clothes_url_list: [],
       model_select_data: { id: 0, name: '', cover_url: '' },
     })
+  })
+})
+
+describe('ModelSelectData', () => {
+  it.each([
+    ['only the id', { id: 12 }, { id: 12, name: '', coverUrl: '' }],
+    [
+      'a camelCase cover key, not read',
+      { id: 3, name: 'A', coverUrl: 'x' },
+      { id: 3, name: 'A', coverUrl: '' },
+    ],
+    ['the cover key as written', { id: 3, name: 'A', cover_url: 'x' }, { id: 3, name: 'A', coverUrl: 'x' }],
+    ['an id as text', { id: '12' }, null],
+  ])('%s', (_case, json, read) => {
+    expect(ModelSelectData.fromJson(json)).toEqual(read)
   })
 })
 
@@ -149,7 +165,7 @@ describe('GoodsInfoModel', () => {
     expect(GoodsInfoItem.toJson(model.data.items)).toEqual({ ...item, seller_name: '' })
   })
 
-  it('names the fields of its debug text and leaves the slot’s sort out', () => {
+  it('names the fields of its debug text, the slot’s sort last', () => {
     const slot = {
       begin_date_str: '2026-12-30',
       begin_time: 1,
@@ -167,10 +183,9 @@ describe('GoodsInfoModel', () => {
       /^GoodsInfoModel\{code: 0, data: GoodsInfoData\{items: GoodsInfoItem\{attachAttrs: \[\]/,
     )
     expect(text).toContain(
-      'AttachSlot{beginDateStr: 2026-12-30, beginTime: 1, beginTimeStr: 10:00, endDateStr',
+      'attachSlot: [AttachSlot{beginDateStr: 2026-12-30, beginTime: 1, beginTimeStr: 10:00,  ' +
+        'endDateStr: 2026-12-30, endTime: 2, endTimeStr: 12:00, id: 3, slotType: 1, sort: 7}]',
     )
-    expect(text).toContain('slotType: 1}]')
-    expect(text).not.toContain('sort: 7')
     expect(text).toContain('currentPrice: 100.00, goodsContent: , grade: 5, id: 1')
     expect(text).toMatch(/typeName: 写真\}\}, message: , time: 1\}$/)
   })

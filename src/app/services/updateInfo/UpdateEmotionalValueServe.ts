@@ -21,14 +21,21 @@ export class UpdateEmotionalValueServe {
     })
   }
 
-  /** Always a new answer. */
-  static updateEmotionalAnswer(answer: string, questionId: number, userId: number): Promise<number> {
-    return saved('/mobileapp/archive/emotional_value/save_update_emotional_answer', {
-      answer_id: 0,
-      emotional_question_id: numberRule(questionId),
-      answer,
-      user_id: numberRule(userId),
-    })
+  /**
+   * Always a new answer: its id; 0 when the call failed (after the network notice); null when the server
+   * took it but answered no id, which the caller reports itself.
+   */
+  static async updateEmotionalAnswer(
+    answer: string,
+    questionId: number,
+    userId: number,
+  ): Promise<number | null> {
+    const body = await ServeRequest.post(
+      '/mobileapp/archive/emotional_value/save_update_emotional_answer',
+      { answer_id: 0, emotional_question_id: numberRule(questionId), answer, user_id: numberRule(userId) },
+      { notice: Notice.toast(ServeTexts.netError) },
+    )
+    return body === null ? 0 : dataInt(body)
   }
 
   static updateEmotionalVote(answerId: number, highEq: boolean, userId: number): Promise<number> {

@@ -1,5 +1,4 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
-import { debugText } from '@/app/models/record/debugText'
 
 const { int, string } = Fields
 
@@ -24,16 +23,9 @@ const schema = {
 export type AttachSlot = RecordOf<typeof schema>
 export const AttachSlot = {
   ...record(schema),
-  /** Every field but `sort`. */
+  /** The log text, every field in key order; the two blanks before `endDateStr` belong to it. */
   debugText: (slot: AttachSlot) =>
-    debugText('AttachSlot', slot, [
-      'beginDateStr',
-      'beginTime',
-      'beginTimeStr',
-      'endDateStr',
-      'endTime',
-      'endTimeStr',
-      'id',
-      'slotType',
-    ]),
+    `AttachSlot{beginDateStr: ${slot.beginDateStr}, beginTime: ${slot.beginTime}, ` +
+    `beginTimeStr: ${slot.beginTimeStr},  endDateStr: ${slot.endDateStr}, endTime: ${slot.endTime}, ` +
+    `endTimeStr: ${slot.endTimeStr}, id: ${slot.id}, slotType: ${slot.slotType}, sort: ${slot.sort}}`,
 }

@@ -5,15 +5,20 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
 import { ContentWaterfall } from '@/app/utils/widgets/content/contentWaterfall/ContentWaterfall'
 import { FavoriteCharacterWaterfall } from '@/app/utils/widgets/content/favoriteCharacterWaterfall/FavoriteCharacterWaterfall'
+import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { ContentController } from '../controllers/ContentController'
 import './ContentView.css'
 
 const SHARED_TYPES = [1, 2, 3]
 
-/** The discovery page: the favourite-character feed, the shared notes and the notes of the user's city. */
+/**
+ * The discovery page: the favourite-character feed, the shared notes and the notes of the user's city, chosen
+ * by the tabs or by a sideways swipe.
+ */
 const ContentView = observer(function ContentView() {
   const c = useController(ContentController)
   const labels = ['我推', '分享', c.cityLabel]
+  const swipe = usePageSwipe(c.tabIndex, labels.length, (index) => c.selectTab(index))
   const pages = [
     () => <FavoriteCharacterWaterfall />,
     () => <ContentWaterfall contentTypes={SHARED_TYPES} waterfallMode="detail" />,
@@ -48,7 +53,7 @@ const ContentView = observer(function ContentView() {
           ⌕
         </button>
       </header>
-      <div className="content-page__body">
+      <div className="content-page__body" data-testid="content-pages" {...swipe}>
         {pages.map((page, index) => (
           <KeepAliveWrapper key={index} active={index === c.tabIndex} keepAlive>
             <div className="content-page__feed">{page()}</div>

@@ -17,6 +17,7 @@ import { FollowButton } from '@/app/utils/widgets/interaction/FollowButton'
 import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
 import { CommonOperatePanel } from '@/app/utils/widgets/operatePanel/CommonOperatePanel'
 import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
+import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { RichContent } from '@/app/utils/widgets/richContent/RichContent'
 import { ui } from '@/app/services/ui/UiPort'
 import { contentIdOf, contentInfoTag } from '../bindings/SingleContentInfoBinding'
@@ -52,6 +53,7 @@ const SingleContentInfoView = observer(function SingleContentInfoView({ args }: 
   return (
     <div className="page content-info">
       <AppBar c={c} />
+      <PreloadRow c={c} />
       <Background c={c} />
       <div
         className="content-info__scroll"
@@ -80,6 +82,39 @@ const SingleContentInfoView = observer(function SingleContentInfoView({ args }: 
   )
 })
 export default SingleContentInfoView
+
+/**
+ * The note's pictures from the second on, drawn where no one sees them (under a white layer) once the first
+ * has loaded, so a swipe finds them in the image cache.
+ */
+const PreloadRow = observer(function PreloadRow({ c }: { c: C }) {
+  const following = c.selectedContent.attachPicture.slice(1)
+  const side = ScreenMetrics.width / 2
+  return (
+    <>
+      {c.preloadFollowingImages && following.length > 0 && (
+        <div
+          className="content-info__preload"
+          data-testid="content-preload-row"
+          aria-hidden
+          style={{ width: side, height: side }}
+        >
+          {following.map((picture) => (
+            <div key={picture.id} className="content-info__preload-cell">
+              <CustomCachedNetworkImage
+                imageUrl={picture.compressedImgUrl}
+                fit="contain"
+                displayType="original"
+                height={side}
+              />
+            </div>
+          ))}
+        </div>
+      )}
+      <div className="content-info__preload-cover" />
+    </>
+  )
+})
 
 /** The blurred cover; a note without one is blurred here and the copy saved for the next viewers. */
 const Background = observer(function Background({ c }: { c: C }) {
@@ -170,6 +205,7 @@ function Card({ children, padding = 48 }: { children: React.ReactNode; padding?:
 
 const Pictures = observer(function Pictures({ c }: { c: C }) {
   const pictures = c.selectedContent.attachPicture
+  const swipe = usePageSwipe(c.currentImageIndex, pictures.length, (index) => c.setCurrentImageIndex(index))
   if (pictures.length === 0) return null
   const picture = pictures[c.currentImageIndex] ?? pictures[0]!
   const width = ScreenMetrics.width
@@ -191,7 +227,9 @@ const Pictures = observer(function Pictures({ c }: { c: C }) {
     <div data-testid="content-pictures">
       <div
         className="content-info__pager"
+        data-testid="content-pager"
         style={{ height: picturePageHeight(width, picture.imageWidth, picture.imageHeight) }}
+        {...swipe}
       >
         <LongPressArea onLongPress={openPanel}>
           <div onClick={openGallery} style={{ width: '100%', height: '100%' }}>
@@ -233,6 +271,8 @@ const Pictures = observer(function Pictures({ c }: { c: C }) {
             <span
               key={p.id}
               className="content-info__dot"
+              data-testid="content-dot"
+              aria-current={i === c.currentImageIndex}
               style={{
                 width: side,
                 height: side,

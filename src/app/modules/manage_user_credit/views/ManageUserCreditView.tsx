@@ -15,7 +15,7 @@ import { BackArrow } from '@/app/utils/widgets/common/text/ResultPageSearchWidge
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
-import { swipedPage } from '@/app/utils/widgets/goods/feed/pageSwipe'
+import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { DigitsOnlyTextInputFormatter } from '@/app/utils/input/DigitsOnlyTextInputFormatter'
 import { ManageUserCreditController, emptyReward } from '../controllers/ManageUserCreditController'
@@ -130,24 +130,10 @@ const SubPageTabs = observer(function SubPageTabs({ c }: { c: ManageUserCreditCo
 
 /** The page of the selected tab; a sideways swipe selects the neighbouring one. */
 const SubPages = observer(function SubPages({ c }: { c: ManageUserCreditController }) {
-  const start = useRef<{ x: number; y: number } | null>(null)
   const index = c.subPageIndex
+  const swipe = usePageSwipe(index, TABS.length, (next) => c.selectSubPage(next))
   return (
-    <div
-      onTouchStart={(event) => {
-        const touch = event.touches[0]
-        start.current = event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : null
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current
-        const touch = event.changedTouches[0]
-        start.current = null
-        if (from === null || touch === undefined) return
-        const next = swipedPage(index, TABS.length, touch.clientX - from.x, touch.clientY - from.y)
-        if (next !== null) c.selectSubPage(next)
-      }}
-      onTouchCancel={() => (start.current = null)}
-    >
+    <div {...swipe}>
       <div
         key={index}
         className="manage-credit__page"

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
+import { PhotoGallery } from '@/platform/photoGallery/PhotoGallery'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
@@ -20,6 +21,7 @@ import {
   RefinedTexts,
   reRefineLabel,
 } from '../controllers/refinedVersions'
+import { TapOrPress } from './TapOrPress'
 
 type C = OrderUploadController
 
@@ -167,7 +169,13 @@ export function showRefinedPicHistory(c: C, current: BaiduImageFile | CurrentVer
   )
 }
 
-/** A horizontal pager; `onPage` hears every settled page change, `onLongPress` the page shown. */
+/** A refined photo pinches from a tenth of its fitted size up to ten times it. */
+const REFINED_ZOOM = { minScale: 0.1, maxScale: 10 }
+
+/**
+ * A horizontal pager of pinchable photos, as the other tabs' viewer; `onPage` hears every settled page
+ * change, `onLongPress` the page shown.
+ */
 function Pager(props: {
   pages: readonly { key: number | string; image: ReactNode }[]
   start: number
@@ -175,41 +183,24 @@ function Pager(props: {
   onTap: () => void
   onLongPress?: (index: number) => void
 }) {
-  const box = useRef<HTMLDivElement>(null)
   const shown = useRef(props.start)
-  useEffect(() => {
-    const element = box.current
-    if (element !== null) element.scrollLeft = props.start * element.clientWidth
-  }, [props.start])
-  const pager = (
-    <div
-      ref={box}
-      data-testid="refined-pager"
-      onScroll={(event) => {
-        const element = event.currentTarget
-        const index = Math.round(element.scrollLeft / Math.max(element.clientWidth, 1))
-        if (index === shown.current) return
-        shown.current = index
-        props.onPage(index)
-      }}
-      style={{ flex: 1, display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
-    >
-      {props.pages.map((page) => (
-        <div
-          key={page.key}
-          onClick={props.onTap}
-          style={{ flex: '0 0 100%', scrollSnapAlign: 'start', height: '100%' }}
-        >
-          {page.image}
-        </div>
-      ))}
-    </div>
-  )
   const onLongPress = props.onLongPress
-  if (onLongPress === undefined) return pager
   return (
-    <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-      <LongPressArea onLongPress={() => onLongPress(shown.current)}>{pager}</LongPressArea>
+    <div style={{ flex: 1, minHeight: 0 }}>
+      <TapOrPress onTap={props.onTap} onLongPress={() => onLongPress?.(shown.current)}>
+        <PhotoGallery
+          testId="refined-pager"
+          pageCount={props.pages.length}
+          initialIndex={props.start}
+          pageKey={(index) => props.pages[index]?.key ?? index}
+          onPageChanged={(index) => {
+            shown.current = index
+            props.onPage(index)
+          }}
+          pageZoom={REFINED_ZOOM}
+          renderPage={(index) => props.pages[index]?.image}
+        />
+      </TapOrPress>
     </div>
   )
 }

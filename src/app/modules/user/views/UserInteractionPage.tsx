@@ -9,6 +9,7 @@ import {
   GiveFavoritesWaterfallState,
   GiveLikesWaterfallState,
 } from '@/app/utils/widgets/interaction/GiveWaterfallState'
+import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { INTERACTIVE_TABS, type ProfilePageController } from '../controllers/ProfilePageController'
 import type { HeaderCollapse } from './HeaderCollapse'
 
@@ -57,7 +58,7 @@ function useWaterfalls(c: ProfilePageController) {
   return made
 }
 
-/** The search bar with the sub-page labels, and the three sub-pages under it. */
+/** The search bar with the sub-page labels, and the three sub-pages under it, also chosen by a sideways swipe. */
 export const UserInteractionPage = observer(function UserInteractionPage(props: {
   c: ProfilePageController
   collapse: HeaderCollapse
@@ -66,6 +67,9 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
 }) {
   const { c } = props
   const w = useWaterfalls(c)
+  const swipe = usePageSwipe(c.interactiveIndex, INTERACTIVE_TABS.length, (index) =>
+    c.setInteractiveIndex(index),
+  )
   const pages = [
     <GiveLikesWaterfall key="likes" state={w.likes} />,
     <GiveFavoritesWaterfall key="favorites" state={w.favorites} />,
@@ -172,7 +176,7 @@ export const UserInteractionPage = observer(function UserInteractionPage(props: 
         </div>
       </UnderHeader>
       <UnderHeader collapse={props.collapse} below={SEARCH_BAR}>
-        <div data-testid="interaction-scroller" style={{ height: '100%', overflowY: 'auto' }}>
+        <div data-testid="interaction-scroller" style={{ height: '100%', overflowY: 'auto' }} {...swipe}>
           {pages.map((page, index) => (
             <div
               key={INTERACTIVE_TABS[index]}

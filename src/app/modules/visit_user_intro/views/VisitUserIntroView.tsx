@@ -5,6 +5,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import type { ScreenProps } from '@/platform/navigation/types'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { FollowButton } from '@/app/utils/widgets/interaction/FollowButton'
+import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { USER_TABS } from '@/app/modules/user/controllers/ProfilePageController'
 import { HeaderCollapse } from '@/app/modules/user/views/HeaderCollapse'
 import { listPage, type ProfilePageProps } from '@/app/modules/user/views/ProfileListPage'
@@ -69,15 +70,22 @@ const PAGES: readonly ComponentType<PageProps>[] = [
   }),
 ]
 
+/** The pages of the tab row, also chosen by a sideways swipe (the likes' own sub-pages take theirs). */
 const Pages = observer(function Pages(props: PageProps) {
-  return PAGES.map((Page, index) => (
-    <div
-      key={USER_TABS[index]}
-      style={{ position: 'absolute', inset: 0, display: index === props.c.currentIndex ? 'block' : 'none' }}
-    >
-      <Page {...props} />
+  const { c } = props
+  const swipe = usePageSwipe(c.currentIndex, PAGES.length, (index) => c.setCurrentIndex(index))
+  return (
+    <div data-testid="visit-pages" style={{ position: 'absolute', inset: 0 }} {...swipe}>
+      {PAGES.map((Page, index) => (
+        <div
+          key={USER_TABS[index]}
+          style={{ position: 'absolute', inset: 0, display: index === c.currentIndex ? 'block' : 'none' }}
+        >
+          <Page {...props} />
+        </div>
+      ))}
     </div>
-  ))
+  )
 })
 
 const BackButton = observer(function BackButton(props: { collapse: HeaderCollapse }) {

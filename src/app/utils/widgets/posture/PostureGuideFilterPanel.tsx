@@ -61,7 +61,11 @@ export const PostureGuideFilterPanel = observer(function PostureGuideFilterPanel
           {draft.summary}
         </span>
       </div>
-      <div className="posture-filter-panel__sections" style={{ padding: `0 ${ScreenAdapter.width(48)}px` }}>
+      <div
+        className="posture-filter-panel__sections"
+        data-testid="posture-filter-sections"
+        style={{ padding: `0 ${ScreenAdapter.width(48)}px` }}
+      >
         <Section title="难度选择">
           <Chip label="全部" selected={draft.difficulty === null} onTap={() => draft.setDifficulty(null)} />
           {postureDifficulties.map((difficulty) => (

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { GoodsFeedView, type GoodsFeed } from './GoodsFeedViews'
-import { startsInSidewaysScroller, swipedPage } from './pageSwipe'
 import './GoodsFeedTabs.css'
 
 /**
@@ -45,33 +44,9 @@ export const GoodsFeedPages = observer(function GoodsFeedPages(props: {
   onSelect: (index: number) => void
   feeds: readonly (GoodsFeed | null)[]
 }) {
-  const start = useRef<{ x: number; y: number } | null>(null)
+  const swipe = usePageSwipe(props.index, props.feeds.length, props.onSelect)
   return (
-    <div
-      className="goods-feed-pages"
-      data-testid="goods-feed-pages"
-      onTouchStart={(event) => {
-        const touch = event.touches[0]
-        start.current =
-          event.touches.length === 1 && touch && !startsInSidewaysScroller(event.target, event.currentTarget)
-            ? { x: touch.clientX, y: touch.clientY }
-            : null
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current
-        const touch = event.changedTouches[0]
-        start.current = null
-        if (from === null || touch === undefined) return
-        const page = swipedPage(
-          props.index,
-          props.feeds.length,
-          touch.clientX - from.x,
-          touch.clientY - from.y,
-        )
-        if (page !== null) props.onSelect(page)
-      }}
-      onTouchCancel={() => (start.current = null)}
-    >
+    <div className="goods-feed-pages" data-testid="goods-feed-pages" {...swipe}>
       {props.feeds.map(
         (feed, index) =>
           feed && (

@@ -4,6 +4,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
 import { BackArrow } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
+import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import './listPage.css'
 
 export interface SearchTabsFrameProps {
@@ -27,8 +28,12 @@ export interface SearchTabsFrameProps {
   footer?: ReactNode
 }
 
-/** The interaction list pages: back, a search field with "搜索", the tab row, and the tab pages kept alive. */
+/**
+ * The interaction list pages: back, a search field with "搜索", the tab row, and the tab pages kept alive,
+ * also chosen by a sideways swipe.
+ */
 export const SearchTabsFrame = observer(function SearchTabsFrame(props: SearchTabsFrameProps) {
+  const swipe = usePageSwipe(props.tabIndex, props.pages.length, props.onTab)
   return (
     <div className="page interaction-list-page">
       <header
@@ -85,7 +90,7 @@ export const SearchTabsFrame = observer(function SearchTabsFrame(props: SearchTa
           </div>
         </div>
       </header>
-      <div className="interaction-list-page__body">
+      <div className="interaction-list-page__body" data-testid="tab-pages" {...swipe}>
         {props.pages.map((page, index) => (
           <KeepAliveWrapper key={props.tabs[index]} active={index === props.tabIndex} keepAlive>
             {page}

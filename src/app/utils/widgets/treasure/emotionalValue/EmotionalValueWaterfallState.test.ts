@@ -218,13 +218,21 @@ describe('a new answer', () => {
     expect(state.answerField.text).toBe('   ')
   })
 
-  it('says "上传失败" when the server gives no id, keeping the answers', async () => {
+  it.each([
+    ['the call fails', () => server.answerFailure(), ['网络错误，请稍后重试', '上传失败']],
+    ['the server answers id 0', () => server.answerPath(ANSWER, ok(0)), ['上传失败']],
+    ['the server answers without an id', () => server.answerPath(ANSWER, ok(null)), ['添加失败']],
+  ])('when %s it says so, keeping the answers and the sheet', async (_case, answer, toasts) => {
     const state = await loaded([questionJson(5, [answerJson(1)])])
-    server.answerPath(ANSWER, ok(0))
+    answer()
     state.answerField.text = '抱抱'
     expect(await state.addNewAnswer(card(state))).toBe(false)
-    expect(server.ui.toast).toHaveBeenCalledWith('上传失败')
-    expect([card(state).answers.length, state.isSubmitting]).toEqual([1, false])
+    expect(server.ui.toast.mock.calls.map(([text]) => text)).toEqual(toasts)
+    expect([card(state).answers.length, state.isSubmitting, state.answerField.text]).toEqual([
+      1,
+      false,
+      '抱抱',
+    ])
   })
 
   it('refuses a second submission while one is on its way', async () => {

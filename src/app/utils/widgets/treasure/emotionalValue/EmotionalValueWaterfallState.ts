@@ -103,6 +103,11 @@ export class EmotionalValueWaterfallState {
     }
     const questionId = card.question.questionId
     const id = await UpdateEmotionalValueServe.updateEmotionalAnswer(text, questionId, ConstantUserId.value)
+    if (id === null) {
+      ui.toast('添加失败')
+      LoggerManager.error(`情绪价值回答的应答没有Id，问题Id:${String(questionId)}`)
+      return false
+    }
     if (id < 1) {
       ui.toast('上传失败')
       LoggerManager.warning(`上传情绪价值回答失败，问题Id:${String(questionId)}`)

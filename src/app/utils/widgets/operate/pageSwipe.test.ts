@@ -16,15 +16,16 @@ describe('swipedPage', () => {
 })
 
 describe('startsInSidewaysScroller', () => {
-  it('finds a sideways scroller between the touch and the pages, and nothing above them', () => {
+  it('finds a sideways scroller or inner pages between the touch and the pages, and nothing above them', () => {
     document.body.innerHTML =
-      '<div id="outer" style="overflow-x:auto"><div id="root"><div id="row" style="overflow-x:auto"><span id="cell"></span></div><span id="plain"></span></div></div>'
+      '<div id="outer" style="overflow-x:auto" data-page-swipe><div id="root" data-page-swipe><div id="row" style="overflow-x:auto"><span id="cell"></span></div><div data-page-swipe><span id="inner"></span></div><span id="plain"></span></div></div>'
     const byId = (id: string) => document.getElementById(id)!
     for (const id of ['row', 'outer']) {
       Object.defineProperty(byId(id), 'scrollWidth', { value: 500 })
       Object.defineProperty(byId(id), 'clientWidth', { value: 300 })
     }
     expect(startsInSidewaysScroller(byId('cell'), byId('root'))).toBe(true)
+    expect(startsInSidewaysScroller(byId('inner'), byId('root'))).toBe(true)
     expect(startsInSidewaysScroller(byId('plain'), byId('root'))).toBe(false)
   })
 })
