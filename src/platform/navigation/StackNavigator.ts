@@ -55,21 +55,24 @@ export class StackNavigator<Routes extends object = Record<string, RouteArgs>> {
   private readonly ready = new Promise<void>((resolve) => (this.markReady = resolve))
 
   constructor() {
-    makeObservable<StackNavigator<Routes>, 'pages' | 'sliding' | 'covered' | 'enteringKey' | 'onBrowserPop'>(this, {
-      pages: observableRef,
-      sliding: observableRef,
-      covered: observableRef,
-      enteringKey: observableRef,
-      currentRoute: computed,
-      layers: computed,
-      start: action,
-      toNamed: action,
-      off: action,
-      offAll: action,
-      until: action,
-      back: action,
-      onBrowserPop: action,
-    })
+    makeObservable<StackNavigator<Routes>, 'pages' | 'sliding' | 'covered' | 'enteringKey' | 'onBrowserPop'>(
+      this,
+      {
+        pages: observableRef,
+        sliding: observableRef,
+        covered: observableRef,
+        enteringKey: observableRef,
+        currentRoute: computed,
+        layers: computed,
+        start: action,
+        toNamed: action,
+        off: action,
+        offAll: action,
+        until: action,
+        back: action,
+        onBrowserPop: action,
+      },
+    )
   }
 
   configure(routes: RouteEntry[], fallback: (name: string) => RouteEntry): void {
