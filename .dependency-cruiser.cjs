@@ -8,6 +8,14 @@ const ROOT = ['^src/main\\.tsx$', '^src/app/MyApp\\.tsx$', '^src/app/startup/']
 const WIDGETS = '^src/app/utils/widgets/'
 const UTILS = '^src/app/utils/'
 
+/** Services that still draw their own dialogs; they are moving to the widgets. */
+const SERVICES_DRAWING_OVERLAYS = [
+  '^src/app/services/map/MapLauncherServe\\.tsx$',
+  '^src/app/services/share/PreparingShareDialog\\.tsx$',
+  '^src/app/services/share/heldDialog\\.ts$',
+  '^src/app/services/updateInfo/UpdateCommentServe\\.tsx$',
+]
+
 module.exports = {
   forbidden: [
     {
@@ -68,6 +76,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/app/services/' },
       to: { path: [WIDGETS, '^src/app/(modules|routes|provider)/', ...ROOT] },
+    },
+    {
+      name: 'services-draw-no-overlay',
+      comment: 'A service shows and asks through `ui`; what draws a dialog of its own is a widget.',
+      severity: 'error',
+      from: { path: '^src/app/services/', pathNot: SERVICES_DRAWING_OVERLAYS },
+      to: { path: '^src/platform/overlay/' },
+    },
+    {
+      name: 'views-call-no-server',
+      comment: "A screen's view reads its controller and calls it; the server calls are the controller's.",
+      severity: 'error',
+      from: { path: '^src/app/modules/[^/]+/views/' },
+      to: { path: '^src/app/services/(getInfo|updateInfo)/' },
     },
     {
       name: 'widgets-below-screens',

@@ -1,11 +1,11 @@
 import { defineConfig } from 'vite'
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
-import { antdMobileDeepImports } from './scripts/build/antdMobileDeepImports'
-import { antdMobileRender } from './scripts/build/antdMobileRender'
-import { compressedCopies } from './scripts/build/compressedCopies'
-import { firstScreenChunks, GROUP_NAME } from './scripts/build/firstScreen'
-import { inlineEntryStyles } from './scripts/build/inlineEntryStyles'
+import { antdMobileDeepImports } from './scripts/build/antdMobileDeepImports.ts'
+import { antdMobileRender } from './scripts/build/antdMobileRender.ts'
+import { compressedCopies } from './scripts/build/compressedCopies.ts'
+import { firstScreenChunks, GROUP_NAME } from './scripts/build/firstScreen.ts'
+import { inlineEntryStyles } from './scripts/build/inlineEntryStyles.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreen = firstScreenChunks(root)

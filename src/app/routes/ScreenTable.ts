@@ -111,9 +111,17 @@ export const SCREENS: ScreenTable = {
   },
   '/openim-group-list': {
     view: lazy(() => import('@/app/modules/openim_contact/views/OpenImGroupListView')),
+    binding: () =>
+      import('@/app/modules/openim_contact/bindings/OpenImGroupListBinding').then(
+        (m) => new m.OpenImGroupListBinding(),
+      ),
   },
   '/openim-group-member': {
     view: lazy(() => import('@/app/modules/openim_group_member/views/OpenImGroupMemberListView')),
+    binding: () =>
+      import('@/app/modules/openim_group_member/bindings/OpenImGroupMemberBinding').then(
+        (m) => new m.OpenImGroupMemberBinding(),
+      ),
   },
   '/openim-group-profile': {
     view: lazy(() => import('@/app/modules/openim_group_profile/views/OpenImGroupProfileView')),

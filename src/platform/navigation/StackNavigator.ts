@@ -7,7 +7,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { HistoryMirror, type MirroredPage } from './HistoryMirror'
 import { routeFromUrl, type HistoryPage, type NavHistoryState } from './HistoryEntry'
 import { RouteTable } from './RouteTable'
-import type { PageRecord, RouteArgs, RouteEntry, Transition } from './types'
+import type { PageRecord, RouteArgs, RouteEntry, RouteOpening, Transition } from './types'
 
 /** How long a page slides in or out. */
 export const TRANSITION_MS = 300
@@ -39,8 +39,9 @@ let pageSeq = 0
  * The page stack with a phone's semantics: pages stack and the ones below stay mounted, `back(result)` answers
  * the page that pushed, and every opening by name runs the route's middleware and then its binding. Each
  * opening owns the controllers its binding registered; they are deleted when the page leaves the stack.
+ * `Routes` names the routes code may open, each with its arguments.
  */
-export class StackNavigator {
+export class StackNavigator<Routes extends object = Record<string, RouteArgs>> {
   private pages: readonly OpenPage[] = []
   /** Pages already off the stack that stay drawn until their slide ends. */
   private sliding: readonly OpenPage[] = []
@@ -54,21 +55,24 @@ export class StackNavigator {
   private readonly ready = new Promise<void>((resolve) => (this.markReady = resolve))
 
   constructor() {
-    makeObservable<StackNavigator, 'pages' | 'sliding' | 'covered' | 'enteringKey' | 'onBrowserPop'>(this, {
-      pages: observableRef,
-      sliding: observableRef,
-      covered: observableRef,
-      enteringKey: observableRef,
-      currentRoute: computed,
-      layers: computed,
-      start: action,
-      toNamed: action,
-      off: action,
-      offAll: action,
-      until: action,
-      back: action,
-      onBrowserPop: action,
-    })
+    makeObservable<StackNavigator<Routes>, 'pages' | 'sliding' | 'covered' | 'enteringKey' | 'onBrowserPop'>(
+      this,
+      {
+        pages: observableRef,
+        sliding: observableRef,
+        covered: observableRef,
+        enteringKey: observableRef,
+        currentRoute: computed,
+        layers: computed,
+        start: action,
+        toNamed: action,
+        off: action,
+        offAll: action,
+        until: action,
+        back: action,
+        onBrowserPop: action,
+      },
+    )
   }
 
   configure(routes: RouteEntry[], fallback: (name: string) => RouteEntry): void {
@@ -118,8 +122,9 @@ export class StackNavigator {
   }
 
   /** Pushes a page; resolves with what its `back(result)` gives, or undefined when it leaves otherwise. */
-  toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
-    const target = this.resolve(name, args)
+  toNamed<R = unknown>(...opening: RouteOpening<Routes>): Promise<R | undefined> {
+    const [name, args] = opening
+    const target = this.resolve(name, args ?? {})
     const top = this.pages.at(-1)
     if (this.redirectedToTop(name, target)) return Promise.resolve(undefined)
     const page = this.open(target, top ? top.historyIndex + 1 : 0)
@@ -129,8 +134,9 @@ export class StackNavigator {
   }
 
   /** Replaces the top page. */
-  off(name: string, args: RouteArgs = {}): void {
-    const target = this.resolve(name, args)
+  off(...opening: RouteOpening<Routes>): void {
+    const [name, args] = opening
+    const target = this.resolve(name, args ?? {})
     if (this.redirectedToTop(name, target)) return
     const old = this.pages.at(-1)
     const below = this.pages.slice(0, -1)
@@ -141,8 +147,9 @@ export class StackNavigator {
   }
 
   /** Replaces the whole stack with one page. */
-  offAll(name: string, args: RouteArgs = {}): void {
-    const target = this.resolve(name, args)
+  offAll(...opening: RouteOpening<Routes>): void {
+    const [name, args] = opening
+    const target = this.resolve(name, args ?? {})
     const old = this.pages
     for (const page of [...old].reverse()) this.close(page, undefined)
     const base = old[0]?.historyIndex ?? 0

@@ -15,6 +15,19 @@ export interface RouteMiddleware {
 
 export type Transition = 'rightToLeft' | 'none'
 
+/** A route's name as its table has it, or without the leading "/" as links carry it. */
+type RouteSpelling<N extends string> = N | (N extends `/${infer Bare}` ? Bare : never)
+
+/**
+ * The name and arguments of an opening, checked against `Routes` (each name with the arguments it takes):
+ * the arguments may be left out where every key of a route's arguments is optional.
+ */
+export type RouteOpening<Routes> = {
+  [N in keyof Routes & string]: Record<string, never> extends Routes[N]
+    ? [name: RouteSpelling<N>, args?: Routes[N]]
+    : [name: RouteSpelling<N>, args: Routes[N]]
+}[keyof Routes & string]
+
 export interface RouteEntry {
   /** "/goods-info" */
   name: string

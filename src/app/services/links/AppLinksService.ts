@@ -7,7 +7,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/types'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { linkTargets, parseLinkId, type LinkKey } from './LinkTargets'
+import { linkTargets, openLinkTarget, parseLinkId, type LinkKey } from './LinkTargets'
 
 export interface AppLinksPlatform {
   appLinks: Pick<LaunchLinkSource, 'initialLink' | 'onLink'>
@@ -130,7 +130,7 @@ export class AppLinksService {
       ConstConfig.initialRoute = routeName
       if (id !== null) ConstConfig.initialRouteId = id
     })
-    void Nav.toNamed(routeName, args)
+    openLinkTarget(routeName, args)
   }
 }
 

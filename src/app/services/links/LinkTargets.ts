@@ -1,3 +1,4 @@
+import { Nav, type NavOpening } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/types'
 
 /** The keys a link or a messenger message names its target by. */
@@ -46,4 +47,12 @@ export function linkTargets(read: (key: LinkKey) => string): LinkTarget[] {
     targets.push({ routeName: '/site-info', args, id })
   }
   return targets
+}
+
+/**
+ * Opens the page a link names. The name travels as data, so no type can vouch for it: a name outside the route
+ * table opens the page that names it.
+ */
+export function openLinkTarget(routeName: string, args: RouteArgs): void {
+  void Nav.toNamed(...([routeName, args] as NavOpening))
 }

@@ -4,7 +4,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/types'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { linkTargets, type LinkKey } from './LinkTargets'
+import { linkTargets, openLinkTarget, type LinkKey } from './LinkTargets'
 
 const EXTMSG_MARK = 'extmsg='
 
@@ -92,7 +92,7 @@ export class WxShareLinkServe {
   checkGoToLinkPage(): void {
     if (!shareLinkRoute.isPending || Nav.currentRoute === '') return
     const { routeName, args } = shareLinkRoute.take()
-    if (routeName !== '' && args !== null && Object.keys(args).length > 0) void Nav.toNamed(routeName, args)
+    if (routeName !== '' && args !== null && Object.keys(args).length > 0) openLinkTarget(routeName, args)
   }
 
   /** Throws when the message is no JSON object; nothing is stored then. */

@@ -1,4 +1,4 @@
-import { Nav } from '@/platform/navigation/Nav'
+import { Nav, type NavOpening } from '@/platform/navigation/Nav'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ui } from '@/app/services/ui/UiPort'
@@ -14,9 +14,9 @@ const hasDiskToken = () => GlobalData.baiduDiskAuthData.accessToken !== ''
 const diskExpired = () => GlobalData.baiduDiskAuthData.expireStatus
 
 /** Asks to fix a missing right on its page; true when the right holds once the user is back. */
-async function fixOnPage(question: string, route: string, holds: () => boolean): Promise<boolean> {
+async function fixOnPage(question: string, page: NavOpening, holds: () => boolean): Promise<boolean> {
   if ((await ui.confirm(question)) !== true) return false
-  await Nav.toNamed(route)
+  await Nav.toNamed(...page)
   return holds()
 }
 
@@ -24,14 +24,14 @@ async function fixOnPage(question: string, route: string, holds: () => boolean):
 export class PayCheckServe {
   /** `needNetDisk`: photography goods deliver through the net disk, which must then be authorised. */
   static async checkAccountTradeRight(needNetDisk: boolean): Promise<boolean> {
-    if (!isVerified() && !(await fixOnPage(BIND_ACCOUNT, '/account-safety', isVerified))) return false
+    if (!isVerified() && !(await fixOnPage(BIND_ACCOUNT, ['/account-safety'], isVerified))) return false
     if (AppValues.hasOverdueOrder) {
       void ui.alert(IN_ARREARS)
       return false
     }
     if (!needNetDisk) return true
-    if (!hasDiskToken()) return fixOnPage(AUTHORISE_DISK, '/baidu-disk-auth', hasDiskToken)
-    if (diskExpired()) return fixOnPage(DISK_EXPIRED, '/baidu-disk-auth', () => !diskExpired())
+    if (!hasDiskToken()) return fixOnPage(AUTHORISE_DISK, ['/baidu-disk-auth'], hasDiskToken)
+    if (diskExpired()) return fixOnPage(DISK_EXPIRED, ['/baidu-disk-auth'], () => !diskExpired())
     return true
   }
 }

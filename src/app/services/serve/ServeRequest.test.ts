@@ -168,6 +168,11 @@ describe('failure messages', () => {
 
   it.each([
     ['the server message', '{"code":1,"message":"名称重复"}', '上传失败：名称重复'],
+    [
+      'the server message without its surrounding blanks',
+      '{"code":1,"message":" 积分不足 "}',
+      '上传失败：积分不足',
+    ],
     ['the fallback when there is none', '{"code":1}', '上传失败：网络错误，请稍后重试'],
     ['the fallback when it is only blanks', '{"code":1,"message":"  "}', '上传失败：网络错误，请稍后重试'],
   ])('builds a prefixed message from %s', async (_case, body, text) => {

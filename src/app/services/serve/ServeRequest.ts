@@ -164,9 +164,9 @@ function showNotice(notice: FailureNotice, response: HttpsResponse | null): void
       void ui.alert(notice.text)
       return
     case 'serverMessage': {
-      const message = ServeAnswer.message(response)
+      const message = ServeAnswer.message(response).trim()
       // A message of blanks says nothing: the fallback stands in for it.
-      const text = notice.prefix + (message.trim() === '' ? notice.fallback : message)
+      const text = notice.prefix + (message === '' ? notice.fallback : message)
       if (notice.via === 'alert') void ui.alert(text)
       else ui.toast(text)
     }

@@ -14,6 +14,7 @@ import { SingleContentInfoController } from './SingleContentInfoController'
 import { GetCommentServe } from '@/app/services/getInfo/GetCommentServe'
 import type { ContentCommentListData } from '@/app/models/comment/ContentCommentListData'
 import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
+import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 
 const COMMENTS = 'mobileapp/content/content_info/get_comment_list'
 const ONE_COMMENT = 'mobileapp/interaction/interaction_comments/get_one_comment_info'
@@ -312,6 +313,23 @@ describe('a new comment', () => {
     expect(controller.subCommentPageList).toEqual([1, 1])
     expect([controller.replyMainIndex, controller.replySubIndex]).toEqual([-1, -1])
   })
+
+  it.each([
+    ['a main comment', 0, -1, 1, [2], [21, 22, 23]],
+    ['a reply', 1, 1, 22, [1, 2], [21, 23]],
+  ])(
+    'the long-press menu of %s names it, and its deletion takes that row off',
+    async (_case, mainIndex, subIndex, id, mains, replies) => {
+      const controller = await loaded()
+      const menu = vi.spyOn(UpdateCommentServe, 'showOperateDialog').mockResolvedValue()
+      controller.operateComment(mainIndex, subIndex)
+      const [, commentId, , , onDeleted] = menu.mock.calls[0]!
+      expect(commentId).toBe(id)
+      onDeleted()
+      expect(controller.commentList.map((c) => c.id)).toEqual(mains)
+      expect(controller.commentList.at(-1)!.subList.map((c) => c.id)).toEqual(replies)
+    },
+  )
 
   it('a deleted reply leaves its thread, as a new record, and no other', async () => {
     const controller = await loaded()

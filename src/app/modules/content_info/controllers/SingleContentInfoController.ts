@@ -6,6 +6,7 @@ import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { UpdateHistoryRecordServe } from '@/app/services/updateInfo/UpdateHistoryRecordServe'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
+import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 import { UpdateContentTagServe } from '@/app/services/updateInfo/UpdateContentTagServe'
 import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -211,6 +212,22 @@ export class SingleContentInfoController extends Controller {
     const main = this.commentList[mainIndex]
     if (main === undefined) return
     this.comments.replaceRow(main, { ...main, subList: main.subList.filter((_, i) => i !== subIndex) })
+  }
+
+  /** The long-press menu of main comment `mainIndex` (`subIndex` -1) or of its reply; a deletion takes it off. */
+  operateComment(mainIndex: number, subIndex: number): void {
+    const main = this.commentList[mainIndex]
+    const comment = subIndex < 0 ? main : main?.subList[subIndex]
+    if (comment === undefined) return
+    const removed = () =>
+      subIndex < 0 ? this.removeMainComment(mainIndex) : this.removeSubComment(mainIndex, subIndex)
+    void UpdateCommentServe.showOperateDialog(
+      comment.attachImgUrl,
+      comment.id,
+      comment.userId,
+      comment.content,
+      removed,
+    )
   }
 
   /** The first picture has loaded: the others may load too. */

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 import type { ContentCommentListData } from '@/app/models/comment/ContentCommentListData'
 import type { SubCommentListData } from '@/app/models/comment/SubCommentListData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
@@ -63,11 +62,11 @@ function CommentLike({ c, comment }: { c: SingleContentInfoController; comment: 
 function Body({
   comment,
   onTap,
-  onDeleted,
+  onLongPress,
 }: {
   comment: SubCommentListData
   onTap: () => void
-  onDeleted: () => void
+  onLongPress: () => void
 }) {
   return (
     <CommentsContent
@@ -76,15 +75,7 @@ function Body({
       time={comment.createtime}
       city={comment.city}
       onTap={onTap}
-      onLongPress={() =>
-        void UpdateCommentServe.showOperateDialog(
-          comment.attachImgUrl,
-          comment.id,
-          comment.userId,
-          comment.content,
-          onDeleted,
-        )
-      }
+      onLongPress={onLongPress}
     />
   )
 }
@@ -131,7 +122,7 @@ function SubCommentArea({
             <Body
               comment={sub}
               onTap={() => openCommentEditor(c, index, subIndex)}
-              onDeleted={() => c.removeSubComment(index, subIndex)}
+              onLongPress={() => c.operateComment(index, subIndex)}
             />
           </div>
           <CommentLike c={c} comment={sub} />
@@ -172,7 +163,7 @@ const MainComment = observer(function MainComment({
               <Body
                 comment={comment}
                 onTap={() => openCommentEditor(c, index, -1)}
-                onDeleted={() => c.removeMainComment(index)}
+                onLongPress={() => c.operateComment(index, -1)}
               />
             </div>
             <CommentLike c={c} comment={comment} />

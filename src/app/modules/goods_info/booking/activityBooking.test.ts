@@ -4,6 +4,7 @@ import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/Fake
 import { goodsItemJson, sessionJson } from '@/app/services/serveTesting/goodsFixtures'
 import { runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { registry } from '@/platform/controllers/registry'
 import { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
 import { OpenImService } from '@/app/services/openim/OpenImService'
@@ -63,7 +64,7 @@ beforeEach(() => {
   server.answerPath(ADD_MEMBER, memberAnswer('OK'))
   toNamed = vi
     .spyOn(Nav, 'toNamed')
-    .mockImplementation(async (route) => (route === '/payment' ? 'success' : undefined))
+    .mockImplementation(async (...[route]) => (route === '/payment' ? 'success' : undefined))
   sendText = vi.spyOn(OpenImService, 'sendText').mockResolvedValue(true)
   closeProgress = vi.fn<() => void>()
   vi.spyOn(DialogManager, 'showProgressDialog').mockReturnValue(closeProgress)
@@ -127,7 +128,8 @@ const payOnce = (result: string) => toNamed.mockImplementationOnce(async () => r
 const payments = () =>
   toNamed.mock.calls
     .filter(([route]) => route === '/payment')
-    .map(([, args]) => [args?.order_id, args?.amount_to_pay])
+    .map(([, args]): RouteArgs | undefined => args)
+    .map((args) => [args?.order_id, args?.amount_to_pay])
 
 describe('pricing the ticked sessions', () => {
   it.each([

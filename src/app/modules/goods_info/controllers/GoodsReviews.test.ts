@@ -3,6 +3,7 @@ import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/Fake
 import { commentJson } from '@/app/services/serveTesting/contentFixtures'
 import { goodsCommentJson } from '@/app/services/serveTesting/goodsFixtures'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 import { GoodsReviews } from './GoodsReviews'
 
 const ONE = 'mobileapp/interaction/interaction_comments/get_one_comment_info'
@@ -118,6 +119,16 @@ describe('replies', () => {
     await list.addNewComment(0, 900)
     expect(list.mainCommentList[0]?.numTotalSub).toBe(2)
     expect(list.mainCommentLikeList[0]?.subList).toHaveLength(2)
+  })
+
+  it("opens the reply's long-press menu, whose deletion takes that reply off", async () => {
+    const list = await withReplies(3, 3)
+    const menu = vi.spyOn(UpdateCommentServe, 'showOperateDialog').mockResolvedValue()
+    list.operateReply(0, 2)
+    const [, commentId, , , onDeleted] = menu.mock.calls[0]!
+    expect(commentId).toBe(102)
+    onDeleted()
+    expect(list.mainCommentList[0]?.subList.map((r) => r.id)).toEqual([100, 101])
   })
 
   it('removes a deleted reply from the held and the shown lists alike', async () => {

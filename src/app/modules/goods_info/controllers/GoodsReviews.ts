@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { now } from '@/platform/clock/Clock'
 import { GetCommentServe } from '@/app/services/getInfo/GetCommentServe'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
+import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 import type { GoodsCommentData } from '@/app/models/goods/info/GoodsCommentData'
 import {
   mainCommentLike,
@@ -157,5 +158,14 @@ export class GoodsReviews {
     const held = e?.review.subList[replyIndex]
     const shown = e?.like.subList[replyIndex]
     return held === undefined || shown === undefined ? null : { held, shown }
+  }
+
+  /** The long-press menu of reply `replyIndex` of review `index`; a deletion takes the reply off. */
+  operateReply(index: number, replyIndex: number): void {
+    const held = this.reply(index, replyIndex)?.held
+    if (held === undefined) return
+    void UpdateCommentServe.showOperateDialog(held.attachImgUrl, held.id, held.userId, held.content, () =>
+      this.removeReply(index, replyIndex),
+    )
   }
 }

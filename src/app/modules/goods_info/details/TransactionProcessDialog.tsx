@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { GetAnnouncementServe } from '@/app/services/getInfo/GetAnnouncementServe'
 import { announcementCode, AnnouncementType } from '@/app/models/settings/AnnouncementType'
 import type { Announcement } from '@/app/models/settings/Announcement'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { useCurrentRequest } from '@/app/utils/widgets/common/currentRequest'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { FITTED_TABLE_STYLES, ServerHtml } from '@/app/utils/widgets/html/ServerHtml'
 import { ACCENT_RED } from './DetailParts'
@@ -13,7 +14,6 @@ import { TRANSACTION_PROCESS_FAILED } from './goodsDetailsTexts'
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
 const w = (v: number) => ScreenAdapter.width(v)
-
 
 /** The platform's transaction process, asked afresh at every opening; a tap outside or "关闭" closes it. */
 export function showTransactionProcessDialog(): void {
@@ -31,11 +31,7 @@ function TransactionProcessDialog({
   onClose: () => void
 }) {
   const [answer, setAnswer] = useState<Announcement | null | 'waiting'>('waiting')
-  useEffect(() => {
-    let open = true
-    void request.then((announcement) => open && setAnswer(announcement))
-    return () => void (open = false)
-  }, [request])
+  useCurrentRequest(() => request, setAnswer, [request])
   return (
     <div
       data-testid="transaction-process-dialog"

@@ -4,7 +4,6 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
-import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
@@ -90,17 +89,7 @@ export const GoodsSubCommentArea = observer(function GoodsSubCommentArea({
               time={reply.createtime}
               city={reply.city}
               onTap={() => openReplyEditor(c, index, j)}
-              onLongPress={() => {
-                const held = reviews.reply(index, j)?.held
-                if (held === undefined) return
-                void UpdateCommentServe.showOperateDialog(
-                  held.attachImgUrl,
-                  held.id,
-                  held.userId,
-                  held.content,
-                  () => reviews.removeReply(index, j),
-                )
-              }}
+              onLongPress={() => reviews.operateReply(index, j)}
             />
           </div>
         </div>

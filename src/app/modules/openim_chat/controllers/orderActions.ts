@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
+import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { TransferAfterOrderSuccess } from '@/app/services/pay/PaymentTransfers'
@@ -151,6 +152,12 @@ export class OrderActions {
       baidu_pan_dir_name: this.lifecycle.baiduPanDirName,
     })
     await this.reload()
+  }
+
+  /** Whether the goods still have stock to pay for; false when the stock cannot be read. */
+  async goodsInStock(goodsId: number): Promise<boolean> {
+    const stock = await GetGoodsInfoServe.getGoodsStock(goodsId)
+    return stock !== null && stock >= 1
   }
 
   /** Opens the payment of the order's total; the chat reloads only after a payment went through. */

@@ -2,10 +2,13 @@
 import '@/app/services/serveTesting/FakeServer'
 import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest'
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { registry } from '@/platform/controllers/registry'
 import type { ImGroupRecord } from '@/platform/im/ImClient'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Nav } from '@/platform/navigation/Nav'
 import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { OpenImGroupListBinding } from '../bindings/OpenImGroupListBinding'
 import OpenImGroupListView from './OpenImGroupListView'
 
 const im = {
@@ -15,7 +18,16 @@ beforeEach(() => {
   im.getJoinedGroupList.mockReset().mockResolvedValue(imOk([]))
   fakeImClient(im)
 })
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  registry.resetForTest()
+})
+
+/** The page as its route opens it: the binding first, then the view. */
+function renderPage(args: RouteArgs) {
+  new OpenImGroupListBinding().dependencies(args)
+  return render(<OpenImGroupListView args={args} />)
+}
 
 const group = (groupID: string, fields: Partial<ImGroupRecord>): ImGroupRecord => ({
   groupID,
@@ -37,7 +49,7 @@ describe('OpenImGroupListView', () => {
         group('@VTOG#3', { groupName: '', memberCount: 1 }),
       ],
     })
-    render(<OpenImGroupListView args={{}} />)
+    renderPage({})
     const rows = await screen.findAllByTestId('group-row')
     expect(rows.map((row) => row.textContent)).toEqual(['夜景胶片 订单群(3)', '@VTOG#2', '(1)'])
     expect(screen.getByTestId('group-list')).toBeInTheDocument()
@@ -56,7 +68,7 @@ describe('OpenImGroupListView', () => {
     ['no ordinary group', imOk([group('@VTOG#1', {})]), { type: 'other' }, '暂无普通群聊'],
   ])('shows the empty text without a pull after %s', async (_case, answer, args, text) => {
     im.getJoinedGroupList.mockResolvedValue(answer)
-    render(<OpenImGroupListView args={args} />)
+    renderPage(args)
     expect(await screen.findByText(text)).toBeInTheDocument()
     expect(screen.queryByTestId('group-list')).toBeNull()
   })

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useController } from '@/platform/controllers/useController'
 import type { ImGroupRecord } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ScreenProps } from '@/platform/navigation/types'
@@ -8,7 +8,11 @@ import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversationAvatar'
-import { groupChatArgs, OpenImGroupListState } from './OpenImGroupListState'
+import {
+  groupChatArgs,
+  groupListKind,
+  OpenImGroupListController,
+} from '../controllers/OpenImGroupListController'
 import './OpenImGroupList.css'
 
 const GROUP_TYPE = 3
@@ -37,10 +41,7 @@ function GroupRow({ group }: { group: ImGroupRecord }) {
 
 /** "/openim-group-list": the joined order groups, or with "type" other than "order" the ordinary ones. */
 const OpenImGroupListView = observer(function OpenImGroupListView({ args }: ScreenProps) {
-  const [state] = useState(() => new OpenImGroupListState(args))
-  useEffect(() => {
-    void state.load()
-  }, [state])
+  const state = useController(OpenImGroupListController, groupListKind(args))
   return (
     <div className="page openim-group-list">
       <NavBar onBack={() => Nav.back()}>{state.title}</NavBar>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
-import { AddMemberSheetState } from './AddMemberSheetState'
+import { AddMemberSheetState } from '../controllers/AddMemberSheetState'
 
 /** A round 38 px avatar straight from the network; the name's first character while there is none. */
 function UserAvatar({ user }: { user: SearchUserListData }) {

@@ -2,10 +2,13 @@
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { registry } from '@/platform/controllers/registry'
+import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { fakeImClient, imOk } from '@/app/services/serveTesting/fakeImClient'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
+import { OpenImGroupMemberBinding } from '../bindings/OpenImGroupMemberBinding'
 import { AddMemberSheet } from './AddMemberSheet'
 import OpenImGroupMemberListView from './OpenImGroupMemberListView'
 
@@ -16,7 +19,16 @@ beforeEach(() => {
   im.getGroupMemberList.mockReset().mockResolvedValue(imOk([]))
   fakeImClient(im)
 })
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  registry.resetForTest()
+})
+
+/** The page as its route opens it: the binding first, then the view. */
+function renderPage(args: RouteArgs) {
+  new OpenImGroupMemberBinding().dependencies(args)
+  return render(<OpenImGroupMemberListView args={args} />)
+}
 
 const SEARCH = 'mobileapp/user/user_info/get_search_user_list'
 
@@ -30,7 +42,7 @@ describe('OpenImGroupMemberListView', () => {
         { userID: 'txim5', nickname: '顾晚星', faceURL: '', roleLevel: 2 },
       ],
     })
-    render(<OpenImGroupMemberListView args={{ groupID: '@VTOG#7' }} />)
+    renderPage({ groupID: '@VTOG#7' })
     expect(await screen.findByText('群成员（3）')).toBeInTheDocument()
     const rows = screen.getAllByTestId('group-member').map((row) => row.textContent)
     expect(rows).toEqual(['苏墨白群主', '顾晚星管理员', '小林'])
@@ -38,7 +50,7 @@ describe('OpenImGroupMemberListView', () => {
   })
 
   it('keeps the add button under an error', async () => {
-    render(<OpenImGroupMemberListView args={{}} />)
+    renderPage({})
     expect(await screen.findByText('缺少群 ID')).toBeInTheDocument()
     expect(screen.getByText('群成员（0）')).toBeInTheDocument()
     const open = vi.spyOn(Overlay, 'showBottomSheet').mockResolvedValue(undefined)

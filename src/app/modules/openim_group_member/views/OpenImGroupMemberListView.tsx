@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
+import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ScreenProps } from '@/platform/navigation/types'
@@ -9,8 +9,12 @@ import { GroupRoleLevel } from '@/app/services/openim/GroupRoleLevel'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversationAvatar'
 import { AddMemberSheet } from './AddMemberSheet'
-import { memberDisplayName } from './groupMembers'
-import { openMemberProfile, OpenImGroupMemberListState } from './OpenImGroupMemberListState'
+import { memberDisplayName } from '../controllers/groupMembers'
+import {
+  groupIdOf,
+  openMemberProfile,
+  OpenImGroupMemberListController,
+} from '../controllers/OpenImGroupMemberListController'
 import './OpenImGroupMemberList.css'
 
 const ROLE_TAGS: Readonly<Record<number, { text: string; colour: string }>> = {
@@ -48,7 +52,7 @@ function MemberTile({ member }: { member: ImGroupMemberRecord }) {
   )
 }
 
-const Body = observer(function Body({ state }: { state: OpenImGroupMemberListState }) {
+const Body = observer(function Body({ state }: { state: OpenImGroupMemberListController }) {
   if (state.loading)
     return (
       <div className="group-member__centre">
@@ -69,10 +73,7 @@ const Body = observer(function Body({ state }: { state: OpenImGroupMemberListSta
 
 /** "/openim-group-member": a group's members by role, and the sheet that invites more. */
 const OpenImGroupMemberListView = observer(function OpenImGroupMemberListView({ args }: ScreenProps) {
-  const [state] = useState(() => new OpenImGroupMemberListState(args))
-  useEffect(() => {
-    void state.load()
-  }, [state])
+  const state = useController(OpenImGroupMemberListController, groupIdOf(args))
   const showAddMemberSheet = () =>
     void Overlay.showBottomSheet<never>(() => (
       <AddMemberSheet existingBizIds={state.existingBizIds()} onInvite={(user) => state.inviteUser(user)} />

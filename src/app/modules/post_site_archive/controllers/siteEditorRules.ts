@@ -1,4 +1,5 @@
 import type { ExtendedSiteStyleInfo } from '@/app/models/site/ExtendedSiteStyleInfo'
+import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 
 /** Most scenes one site shows. */
 export const MAX_SITE_STYLES = 24
@@ -27,4 +28,11 @@ export function siteStyleVideoName(mediaUrl: string): string {
     // Not an address: its own last segment.
   }
   return path.slice(path.lastIndexOf('/') + 1)
+}
+
+/** A key that follows a scene through a drag: its picture, else its stored id or address. */
+export function sceneKey(style: ExtendedSiteStyleInfo): string {
+  if (style.localFile !== null) return `file:${localPathOf(style.localFile)}`
+  if (style.siteStyleId > 0) return `id:${style.siteStyleId}`
+  return `url:${style.coverUrl}${style.mediaUrl}`
 }

@@ -215,6 +215,44 @@ describe('UserController pages it opens', () => {
   })
 })
 
+describe('UserController deleting a draft', () => {
+  const SAVE = 'mobileapp/content/content_info/save_update_content_info'
+
+  async function withDrafts() {
+    server.answerPath(
+      NOTES,
+      ok([contentJson({ id: 1, status: 1, title: '草稿' }), contentJson({ id: 2, status: 1 })]),
+    )
+    const c = new UserController()
+    await c.myContent.loadMore()
+    return c
+  }
+
+  it('asks first, deletes the note on the server and drops its tile', async () => {
+    const c = await withDrafts()
+    server.answerPath(SAVE, ok(1))
+    await c.deleteDraft(c.myContent.items[0]!)
+    expect(server.ui.confirm).toHaveBeenCalledWith('确定删除笔记《草稿》吗？')
+    expect(server.last.params).toMatchObject({ content_id: 1, is_delete: true })
+    expect(c.myContent.items.map((n) => n.id)).toEqual([2])
+    expect(server.ui.toast).toHaveBeenCalledWith('删除成功')
+  })
+
+  it.each([
+    ['the user declines', false, ok(1)],
+    ['the server refuses', true, failed('no')],
+  ])('keeps the tile when %s', async (_case, sure, answer) => {
+    const c = await withDrafts()
+    server.ui.confirm.mockResolvedValue(sure)
+    server.answerPath(SAVE, answer)
+    const sent = server.sent.length
+    await c.deleteDraft(c.myContent.items[0]!)
+    expect(c.myContent.items.map((n) => n.id)).toEqual([1, 2])
+    expect(server.sent.length - sent).toBe(sure ? 1 : 0)
+    expect(server.ui.toast).not.toHaveBeenCalledWith('删除成功')
+  })
+})
+
 describe('UserController search of the given lists', () => {
   const waterfalls = () => {
     const refresh = {

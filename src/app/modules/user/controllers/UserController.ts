@@ -11,6 +11,8 @@ import {
   UpdateStaticticsService,
   type UnreadClearing,
 } from '@/app/services/updateInfo/UpdateStaticticsService'
+import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
+import { ui } from '@/app/services/ui/UiPort'
 import type { ScrollPosition } from '@/app/utils/paging/loadNearEnd'
 import { PagedList } from '@/app/utils/paging/PagedList'
 import { goodsOrder, notesOrder } from './listOrder'
@@ -137,6 +139,16 @@ export class UserController extends ProfilePageController {
       return
     }
     await this.openContentInfo(content)
+  }
+
+  /** Deletes a draft, a note in review or a returned one once the user confirms, and drops its tile. */
+  async deleteDraft(note: ContentWaterfallData): Promise<void> {
+    const sure = await ui.confirm(`确定删除笔记《${note.title}》吗？`)
+    if (sure !== true) return
+    if ((await UpdateContentServe.updateContentInfo(note.id, { isDelete: true })) > 0) {
+      this.removeContent(note.id)
+      ui.toast('删除成功')
+    }
   }
 
   /** Drops a deleted note's tile, found by id (the list may have moved meanwhile). */

@@ -66,6 +66,6 @@ describe('the left drawer', () => {
     fireEvent.click(screen.getByText(/退休功能/))
     fireEvent.click(screen.getByText('花字'))
     expect(close).toHaveBeenCalledTimes(1)
-    expect(Nav.toNamed).toHaveBeenLastCalledWith('/change-font', undefined)
+    expect(Nav.toNamed).toHaveBeenLastCalledWith('/change-font')
   })
 })

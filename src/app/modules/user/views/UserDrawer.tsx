@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { Nav } from '@/platform/navigation/Nav'
+import { Nav, type NavOpening } from '@/platform/navigation/Nav'
 import { ConstantDataManager } from '@/app/services/constantData/ConstantDataManager'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import type { UserController } from '../controllers/UserController'
 import { DrawerIcons } from './drawerIcons'
 
-const RETIRED: readonly [string, string, Record<string, unknown>?][] = [
-  ['素材管理', '/reference-lib'],
-  ['图片检测', '/user-self-audit'],
-  ['情绪价值', '/emotional-value'],
-  ['器材天梯', '/equipment-ladder'],
-  ['团片招募', '/cosgroup', { keywords: '' }],
-  ['漫展返图', '/return-pic-event', { keywords: '' }],
-  ['花字', '/change-font'],
-  ['旧版计划', '/z-retired-shoot-plan'],
+const RETIRED: readonly [string, NavOpening][] = [
+  ['素材管理', ['/reference-lib']],
+  ['图片检测', ['/user-self-audit']],
+  ['情绪价值', ['/emotional-value']],
+  ['器材天梯', ['/equipment-ladder']],
+  ['团片招募', ['/cosgroup', { keywords: '' }]],
+  ['漫展返图', ['/return-pic-event', { keywords: '' }]],
+  ['花字', ['/change-font']],
+  ['旧版计划', ['/z-retired-shoot-plan']],
 ]
 
 /** The goods category last chosen on the seller's pages, read at the tap. */
@@ -73,7 +73,7 @@ export const UserDrawer = observer(function UserDrawer(props: {
   const { c } = props
   const [retiredOpen, setRetiredOpen] = useState(false)
   const me = c.myUid
-  const open = (route: string, args?: Record<string, unknown>) => void Nav.toNamed(route, args)
+  const open = (...opening: NavOpening) => void Nav.toNamed(...opening)
   return (
     <nav
       data-testid="user-drawer"
@@ -91,14 +91,14 @@ export const UserDrawer = observer(function UserDrawer(props: {
       <Row icon="cart" title="已购作品" onTap={() => open('/bought-content')} />
       <Row icon="box" title="退休功能" expanded={retiredOpen} onTap={() => setRetiredOpen(!retiredOpen)} />
       {retiredOpen &&
-        RETIRED.map(([title, route, args]) => (
+        RETIRED.map(([title, opening]) => (
           <Row
             key={title}
             sub
             title={title}
             onTap={() => {
               props.close()
-              open(route, args)
+              open(...opening)
             }}
           />
         ))}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { memo, type ReactNode } from 'react'
-import { Nav } from '@/platform/navigation/Nav'
+import { Nav, type NavOpening } from '@/platform/navigation/Nav'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
 import { FormatCount } from '@/app/utils/format/FormatCount'
@@ -55,7 +55,7 @@ export const ProfileStats = observer(function ProfileStats(props: { c: UserContr
   const info = c.myUserInfo
   const me = c.myUid
   const n = info.notificationSettings
-  const open = (route: string, args: Record<string, unknown>) => void Nav.toNamed(route, args)
+  const open = (...opening: NavOpening) => void Nav.toNamed(...opening)
   return (
     <>
       <Stat

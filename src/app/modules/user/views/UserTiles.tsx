@@ -2,12 +2,9 @@ import { memo, type CSSProperties } from 'react'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import type { UserOnshelfGoodsData } from '@/app/models/user/UserOnshelfGoodsData'
 import type { UserWorkResultData } from '@/app/models/user/UserWorkResultData'
-import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
-import { ui } from '@/app/services/ui/UiPort'
 import { FormatCount } from '@/app/utils/format/FormatCount'
 import { FormatNum } from '@/app/utils/format/FormatNum'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { shownCoverRatio } from '@/app/utils/widgets/content/contentWaterfall/waterfallLayout'
 import type { UserController } from '../controllers/UserController'
 import { NearPicture, type TileProps } from './TileGrid'
@@ -127,14 +124,6 @@ function PublishedNote(props: { c: UserController; note: ContentWaterfallData; w
 function DraftNote(props: { c: UserController; note: ContentWaterfallData; width: number }) {
   const { c, note, width } = props
   const label = draftLabel(note)
-  const remove = async () => {
-    const sure = await DialogManager.showConfirmDialog(`确定删除笔记《${note.title}》吗？`)
-    if (sure !== true) return
-    if ((await UpdateContentServe.updateContentInfo(note.id, { isDelete: true })) > 0) {
-      c.removeContent(note.id)
-      ui.toast('删除成功')
-    }
-  }
   return (
     <div
       data-testid="my-draft"
@@ -154,7 +143,7 @@ function DraftNote(props: { c: UserController; note: ContentWaterfallData; width
         aria-label="删除"
         onClick={(event) => {
           event.stopPropagation()
-          void remove()
+          void c.deleteDraft(note)
         }}
         style={{
           position: 'absolute',

@@ -67,7 +67,7 @@ describe('the full menu', () => {
 describe('the goods-only menu', () => {
   it('shows the three showcase tiles without the switch, and closes its sheet before opening the editor', () => {
     const order: string[] = []
-    vi.mocked(Nav.toNamed).mockImplementation(async (route) => {
+    vi.mocked(Nav.toNamed).mockImplementation(async (...[route]) => {
       order.push(route)
       return undefined
     })

@@ -23,7 +23,7 @@ export const LaunchChoiceWidget = observer(function LaunchChoiceWidget(props: La
   const [state] = useState(() => new LaunchChoiceState(props.goodsOnly))
   const open = (choice: LaunchChoice) => {
     props.onChoice()
-    void Nav.toNamed(choice.route, choice.args)
+    void Nav.toNamed(...choice.opening)
   }
   const tiles = (choices: LaunchChoice[]) =>
     choices.map((choice) => (

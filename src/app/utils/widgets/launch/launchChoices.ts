@@ -1,12 +1,12 @@
-import type { RouteArgs } from '@/platform/navigation/types'
+import type { NavOpening } from '@/platform/navigation/Nav'
 
 export type LaunchGroup = '分享' | '橱窗'
 
 export interface LaunchChoice {
   readonly title: string
   readonly subtitle: string
-  readonly route: string
-  readonly args: RouteArgs
+  /** The editor the choice opens, with a new item. */
+  readonly opening: NavOpening
 }
 
 /** The rate as a percentage with exactly one decimal: 0.05 reads "5.0". */
@@ -19,16 +19,14 @@ export function shareChoices(): LaunchChoice[] {
     {
       title: '日常分享',
       subtitle: '轻松随意，我的日常',
-      route: '/post-content',
-      args: { content_id: 0, type: 1 },
+      opening: ['/post-content', { content_id: 0, type: 1 }],
     },
     {
       title: '专业作品',
       subtitle: '高清原图，支持销售',
-      route: '/post-content',
-      args: { content_id: 0, type: 2 },
+      opening: ['/post-content', { content_id: 0, type: 2 }],
     },
-    { title: '树洞', subtitle: '半匿名发帖，在线吃瓜', route: '/post-hole', args: { content_id: 0 } },
+    { title: '树洞', subtitle: '半匿名发帖，在线吃瓜', opening: ['/post-hole', { content_id: 0 }] },
   ]
 }
 
@@ -37,20 +35,17 @@ export function goodsChoices(commissionRate: number): LaunchChoice[] {
     {
       title: '摄影',
       subtitle: `全款预付，不怕跑单，服务费率${commissionPercent(commissionRate)}%`,
-      route: '/post-goods',
-      args: { type_pid: 1, goods_id: 0, type_id: 1 },
+      opening: ['/post-goods', { type_pid: 1, goods_id: 0, type_id: 1 }],
     },
     {
       title: '模特',
       subtitle: '现场助理，上海地区先行试点',
-      route: '/post-goods',
-      args: { type_pid: 2, goods_id: 0, type_id: 4 },
+      opening: ['/post-goods', { type_pid: 2, goods_id: 0, type_id: 4 }],
     },
     {
       title: '活动',
       subtitle: '自动运营，告别繁琐管理',
-      route: '/post-goods',
-      args: { type_pid: 3, goods_id: 0, type_id: 7 },
+      opening: ['/post-goods', { type_pid: 3, goods_id: 0, type_id: 7 }],
     },
   ]
 }

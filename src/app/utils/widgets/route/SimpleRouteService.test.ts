@@ -252,7 +252,7 @@ describe('routeToCooperateDocPage', () => {
 
   it('calls onRouteStart with an existing document before the page opens', async () => {
     const order: string[] = []
-    toNamed.mockImplementation(async (name) => {
+    toNamed.mockImplementation(async (...[name]) => {
       order.push(name)
       return undefined
     })

@@ -6,7 +6,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversationAvatar'
-import { memberDisplayName } from '@/app/modules/openim_group_member/views/groupMembers'
+import { memberDisplayName } from '@/app/modules/openim_group_member/controllers/groupMembers'
 import { AtPickerState, memberRoleTag } from './AtPickerState'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
-import { Nav } from '@/platform/navigation/Nav'
+import { Nav, type NavOpening } from '@/platform/navigation/Nav'
 import { AccountSafetyData, isBound } from '@/app/models/settings/AccountSafetyData'
 import { BaiduDiskAuthService } from '@/app/services/baiduDisk/BaiduDiskAuthService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -53,8 +53,8 @@ export class AccountSafetyController extends Controller {
     }
   }
 
-  open(route: string): void {
-    void Nav.toNamed(route)
+  open(...opening: NavOpening): void {
+    void Nav.toNamed(...opening)
   }
 
   async onTapWechat(): Promise<void> {

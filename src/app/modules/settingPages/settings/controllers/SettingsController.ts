@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
-import { Nav } from '@/platform/navigation/Nav'
+import { Nav, type NavOpening } from '@/platform/navigation/Nav'
 import { AppSettings } from '@/config'
 import { VersionServe } from '@/app/utils/widgets/version/VersionServe'
 import { Logout } from '@/app/services/account/Logout'
@@ -24,8 +24,8 @@ export class SettingsController extends Controller {
     return new VersionServe().updateApp(false)
   }
 
-  open(route: string): void {
-    void Nav.toNamed(route)
+  open(...opening: NavOpening): void {
+    void Nav.toNamed(...opening)
   }
 
   /** Only an explicit "确认" logs out. */

@@ -4,7 +4,7 @@ import { SettingsPageFrame, SettingsRow } from '../../common/SettingsPageFrame'
 import { versionText } from '../../common/semanticVersion'
 import { SettingsController } from '../controllers/SettingsController'
 
-const MENU: readonly (readonly [string, string])[] = [
+const MENU = [
   ['账号与安全', '/account-safety'],
   ['隐私设置', '/privacy'],
   ['通知设置', '/notifications'],
@@ -12,7 +12,7 @@ const MENU: readonly (readonly [string, string])[] = [
   ['个人信息收集表', '/personal-info-checklist'],
   ['第三方信息共享清单', '/third-party-checklist'],
   ['关于我们', '/about-us'],
-]
+] as const
 
 const SettingsView = observer(function SettingsView() {
   const c = useController(SettingsController)

@@ -14,7 +14,7 @@ import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
 import type { RequestMap } from '@/app/services/serve/ServeRequest'
 import { ui } from '@/app/services/ui/UiPort'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
-import { Nav } from '@/platform/navigation/Nav'
+import { Nav, type NamedRoutes } from '@/platform/navigation/Nav'
 import { sortEntry, type SortKind } from './goodsFeedSort'
 
 export const GOODS_FEED_PAGE_SIZE = 100
@@ -325,7 +325,7 @@ export abstract class GoodsFeedState<L extends { id: number }, G> {
     if (goods !== undefined) void Nav.toNamed('/goods-info', this.listGoodsArgs(goods))
   }
 
-  protected listGoodsArgs(goods: L): Record<string, unknown> {
+  protected listGoodsArgs(goods: L): NamedRoutes['/goods-info'] {
     return { id: goods.id, typePid: this.kind.typePid }
   }
 

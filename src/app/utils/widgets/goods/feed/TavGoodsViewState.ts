@@ -4,6 +4,7 @@ import type { TavGoodsDisplayItem } from '@/app/models/finding/TavGoodsDisplayIt
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GridTavGoodsDisplayModel, type GridTavGoodsData } from '@/app/models/finding/GridTavGoodsDisplayMode'
 import type { RequestMap } from '@/app/services/serve/ServeRequest'
+import type { NamedRoutes } from '@/platform/navigation/Nav'
 import { GoodsFeedState, type GoodsFeedKind, type GoodsFeedOptions } from './GoodsFeedState'
 
 const TAV_KIND: GoodsFeedKind<TavGoodsDisplayItem, GridTavGoodsData> = {
@@ -43,7 +44,7 @@ export class TavGoodsViewState extends GoodsFeedState<TavGoodsDisplayItem, GridT
     return { buy: profile?.accumTavBuy ?? 0, judge: profile?.recentTavJudge ?? 0 }
   }
 
-  protected override listGoodsArgs(goods: TavGoodsDisplayItem): Record<string, unknown> {
+  protected override listGoodsArgs(goods: TavGoodsDisplayItem): NamedRoutes['/goods-info'] {
     return { ...super.listGoodsArgs(goods), typeId: goods.typeId }
   }
 }

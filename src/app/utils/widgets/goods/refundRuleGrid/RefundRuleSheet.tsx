@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { NavBar } from 'antd-mobile'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { RefundRuleData } from '@/app/models/goods/refund/RefundRuleData'
 import type { RefundRuleItem } from '@/app/models/goods/refund/RefundRuleItem'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { useCurrentRequest } from '@/app/utils/widgets/common/currentRequest'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)
 const w = (v: number) => ScreenAdapter.width(v)
@@ -23,13 +24,11 @@ const cell = {
  */
 export function RefundRuleSheet({ typePid, onClose }: { typePid: number; onClose?: () => void }) {
   const [rows, setRows] = useState<RefundRuleItem[]>([])
-  useEffect(() => {
-    let live = true
-    void GetGoodsInfoServe.getRefundRule(typePid).then((data) => {
-      if (live && data !== null) setRows(RefundRuleData.sortedItems(data))
-    })
-    return () => void (live = false)
-  }, [typePid])
+  useCurrentRequest(
+    () => GetGoodsInfoServe.getRefundRule(typePid),
+    (data) => data !== null && setRows(RefundRuleData.sortedItems(data)),
+    [typePid],
+  )
   return (
     <div
       data-testid="refund-rule-sheet"

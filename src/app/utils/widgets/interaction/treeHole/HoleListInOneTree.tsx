@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ContentInfos, TreeSimpleHoleData } from '@/app/models/treeHole/TreeSimpleHoleData'
 import { GetTeaInfoServe } from '@/app/services/getInfo/GetTeaInfoServe'
+import { useCurrentRequest } from '@/app/utils/widgets/common/currentRequest'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { CircuseesButton } from '@/app/utils/widgets/interaction/circuseeButton/CircuseesButton'
 import './HoleListInOneTree.css'
@@ -12,9 +13,7 @@ const GOSSIP = 1
 const TREE_TARGET = 4
 
 const treeLook = (type: number) =>
-  type === GOSSIP
-    ? { colour: '#FF2442', ground: '#FCF4F2' }
-    : { colour: '#1778FF', ground: '#F2F4FF' }
+  type === GOSSIP ? { colour: '#FF2442', ground: '#FCF4F2' } : { colour: '#1778FF', ground: '#F2F4FF' }
 
 /** The tree's sheet, up to the full height; it resolves once closed. */
 export function showHoleListInOneTree(treeId: number): Promise<void> {
@@ -24,16 +23,14 @@ export function showHoleListInOneTree(treeId: number): Promise<void> {
 /** One tree and the holes filed under it, loaded once; "暂无数据" while loading, when empty and after a failure. */
 export function HoleListInOneTree(props: { treeId: number }) {
   const [tree, setTree] = useState<TreeSimpleHoleData | null>(null)
-  useEffect(() => {
-    let live = true
-    void GetTeaInfoServe.getAllHoleInOneTree(props.treeId).then((trees) => {
+  useCurrentRequest(
+    () => GetTeaInfoServe.getAllHoleInOneTree(props.treeId),
+    (trees) => {
       const first = trees?.[0]
-      if (live && first !== undefined) setTree(first)
-    })
-    return () => {
-      live = false
-    }
-  }, [props.treeId])
+      if (first !== undefined) setTree(first)
+    },
+    [props.treeId],
+  )
   if (tree === null) return <div className="hole-tree hole-tree--empty">暂无数据</div>
   const look = treeLook(tree.type)
   return (

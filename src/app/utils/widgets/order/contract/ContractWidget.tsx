@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { now } from '@/platform/clock/Clock'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { useCurrentRequest } from '@/app/utils/widgets/common/currentRequest'
 import { contractText } from './contractText'
 
 export interface ContractWidgetProps {
@@ -17,21 +18,17 @@ export function ContractWidget(props: ContractWidgetProps) {
   const given = props.contractText ?? ''
   const [contract, setContract] = useState(given)
   const [{ orderId, onGetContract }] = useState(props)
-  useEffect(() => {
-    if (given !== '') return
-    let shown = true
-    void GetOrderInfoServe.getContractByOrderId(orderId).then((data) => {
-      if (data === null || !shown) return
+  // Built once per widget: a later rebuild by the owner reloads nothing.
+  useCurrentRequest(
+    given !== '' ? null : () => GetOrderInfoServe.getContractByOrderId(orderId),
+    (data) => {
+      if (data === null) return
       const text = contractText(data, Math.floor(now() / 1000)) ?? ''
       setContract(text)
       onGetContract(text)
-    })
-    return () => {
-      shown = false
-    }
-    // Built once per widget: a later rebuild by the owner reloads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
+    },
+    [],
+  )
   if (contract === '') return null
   return (
     <div

@@ -1,4 +1,3 @@
-import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import type { OrderLifecycle } from '../../../controllers/orderLifecycle'
@@ -21,8 +20,7 @@ export async function confirmPrice(lifecycle: OrderLifecycle, closeSheet: () => 
     return
   }
   if (lifecycle.isBuyer) {
-    const stock = await GetGoodsInfoServe.getGoodsStock(order.goodsId)
-    if (stock === null || stock < 1) {
+    if (!(await lifecycle.actions.goodsInStock(order.goodsId))) {
       showCustomToast(SOLD_OUT_TEXT)
       return
     }

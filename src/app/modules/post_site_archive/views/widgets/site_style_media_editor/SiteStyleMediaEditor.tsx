@@ -3,7 +3,6 @@ import { useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import type { ExtendedSiteStyleInfo } from '@/app/models/site/ExtendedSiteStyleInfo'
-import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
@@ -12,18 +11,11 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { SiteStyleVideoThumbnail } from '@/app/utils/widgets/media/SiteStyleVideoThumbnail'
 import { ReorderableList } from '@/app/utils/widgets/reorderable/ReorderableList'
 import type { PostSiteArchiveController } from '../../../controllers/PostSiteArchiveController'
-import { MAX_SITE_STYLES, siteStyleVideoName } from '../../../controllers/siteEditorRules'
+import { MAX_SITE_STYLES, sceneKey, siteStyleVideoName } from '../../../controllers/siteEditorRules'
 import './SiteStyleMediaEditor.css'
 
 const u = (v: number) => ScreenAdapter.width(v)
 const fs = (v: number) => ScreenAdapter.fontSize(v)
-
-/** A key that follows a scene through a drag: its picture, else its stored id or address. */
-function sceneKey(style: ExtendedSiteStyleInfo): string {
-  if (style.localFile !== null) return `file:${localPathOf(style.localFile)}`
-  if (style.siteStyleId > 0) return `id:${style.siteStyleId}`
-  return `url:${style.coverUrl}${style.mediaUrl}`
-}
 
 /** "置景参考": the editor's scenes as a strip to add to, reorder, name, preview, remove or clear. */
 export const SiteStyleMediaEditor = observer(function SiteStyleMediaEditor({

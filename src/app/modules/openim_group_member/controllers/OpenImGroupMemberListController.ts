@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
 import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
@@ -16,17 +17,27 @@ const UNKNOWN_ACCOUNT = 'userID is not exist'
 const NO_ACCOUNT = { ok: false, errCode: 0, errMsg: UNKNOWN_ACCOUNT } as const
 const NOT_READY = { ok: false, errCode: 0, errMsg: 'OpenIM 尚未初始化' } as const
 
-/** The members of one group, the owner first; reloaded only after an invitation. */
-export class OpenImGroupMemberListState {
+/** The group a page is opened on: its "groupID" argument, "" without one. */
+export function groupIdOf(args: unknown): string {
+  const groupID = typeof args === 'object' && args !== null ? (args as RouteArgs).groupID : undefined
+  return typeof groupID === 'string' ? groupID : ''
+}
+
+/** "/openim-group-member": the members of one group, the owner first; reloaded only after an invitation. */
+export class OpenImGroupMemberListController extends Controller {
   readonly groupID: string
   loading = true
   error: string | null = null
   members: readonly ImGroupMemberRecord[] = []
 
   constructor(args: unknown) {
-    const groupID = typeof args === 'object' && args !== null ? (args as RouteArgs).groupID : undefined
-    this.groupID = typeof groupID === 'string' ? groupID : ''
+    super()
+    this.groupID = groupIdOf(args)
     makeObservable(this, { loading: observable, error: observable, members: observableRef })
+  }
+
+  override onInit(): Promise<void> {
+    return this.load()
   }
 
   get title(): string {

@@ -9,7 +9,7 @@ import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { compareMember, memberBizIds, memberDisplayName } from './groupMembers'
-import { openMemberProfile, OpenImGroupMemberListState } from './OpenImGroupMemberListState'
+import { openMemberProfile, OpenImGroupMemberListController } from './OpenImGroupMemberListController'
 
 const im = {
   getGroupMemberList: vi.fn<ImMessaging['getGroupMemberList']>(),
@@ -101,7 +101,7 @@ describe('a member row', () => {
   })
 })
 
-describe('OpenImGroupMemberListState', () => {
+describe('OpenImGroupMemberListController', () => {
   const members = [
     member({ userID: 'txim3', nickname: 'bob', roleLevel: 3 }),
     member({ userID: 'txim2', nickname: 'Zed', roleLevel: 1 }),
@@ -110,7 +110,7 @@ describe('OpenImGroupMemberListState', () => {
 
   it('loads the group’s members in their order, counting them in the title', async () => {
     im.getGroupMemberList.mockResolvedValue({ ok: true, value: members })
-    const state = new OpenImGroupMemberListState({ groupID: '@VTOG#7' })
+    const state = new OpenImGroupMemberListController({ groupID: '@VTOG#7' })
     expect(state.title).toBe('群成员')
     await state.load()
     expect(im.getGroupMemberList).toHaveBeenCalledWith('@VTOG#7')
@@ -124,7 +124,7 @@ describe('OpenImGroupMemberListState', () => {
     ['no group id', {}],
     ['an id that is no text', { groupID: 7 }],
   ])('with %s says "缺少群 ID" and asks nothing', async (_case, args) => {
-    const state = new OpenImGroupMemberListState(args)
+    const state = new OpenImGroupMemberListController(args)
     await state.load()
     expect([state.error, state.loading, state.title]).toEqual(['缺少群 ID', false, '群成员（0）'])
     expect(im.getGroupMemberList).not.toHaveBeenCalled()
@@ -133,7 +133,7 @@ describe('OpenImGroupMemberListState', () => {
   it('says "加载群成员失败" when the list fails, keeping the members held', async () => {
     im.getGroupMemberList.mockResolvedValueOnce({ ok: true, value: members })
     im.getGroupMemberList.mockResolvedValueOnce(imFailed(1006, 'not a group member'))
-    const state = new OpenImGroupMemberListState({ groupID: '@VTOG#7' })
+    const state = new OpenImGroupMemberListController({ groupID: '@VTOG#7' })
     await state.load()
     await state.load()
     expect([state.error, state.members.length, state.title]).toEqual(['加载群成员失败', 3, '群成员（3）'])
@@ -146,7 +146,7 @@ describe('OpenImGroupMemberListState', () => {
     const shown = toasts()
     im.getGroupMemberList.mockResolvedValue({ ok: true, value: members })
     im.inviteUserToGroup.mockResolvedValue({ ok: true })
-    const state = new OpenImGroupMemberListState({ groupID: '@VTOG#7' })
+    const state = new OpenImGroupMemberListController({ groupID: '@VTOG#7' })
     await state.load()
     const invited = state.inviteUser(user(42, '小林'))
     expect(await invited).toBe(true)
@@ -166,7 +166,7 @@ describe('OpenImGroupMemberListState', () => {
   ])('fails an invitation of %s with its toast, loading nothing', async (_case, refusal, text) => {
     const shown = toasts()
     im.inviteUserToGroup.mockResolvedValue(refusal)
-    const state = new OpenImGroupMemberListState({ groupID: '@VTOG#7' })
+    const state = new OpenImGroupMemberListController({ groupID: '@VTOG#7' })
     expect(await state.inviteUser(user(42, '小林'))).toBe(false)
     expect(shown).toHaveBeenCalledWith(text, expect.anything())
     expect(LoggerManager.error).toHaveBeenCalledWith(expect.stringContaining('邀请用户入群失败: '))

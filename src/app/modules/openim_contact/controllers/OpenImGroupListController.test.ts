@@ -5,7 +5,7 @@ import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import type { ImGroupRecord } from '@/platform/im/ImClient'
-import { groupChatArgs, OpenImGroupListState } from './OpenImGroupListState'
+import { groupChatArgs, OpenImGroupListController } from './OpenImGroupListController'
 
 const im = {
   getJoinedGroupList: vi.fn<ImMessaging['getJoinedGroupList']>(),
@@ -26,7 +26,7 @@ const group = (groupID: string, fields: Partial<ImGroupRecord> = {}): ImGroupRec
 })
 const JOINED = ['@VTOG#12', 'abcde', '@VTOG#', '@vtog#1', 'lanqi_club', '@VTOG#3'].map((id) => group(id))
 
-describe('OpenImGroupListState', () => {
+describe('OpenImGroupListController', () => {
   it.each([
     ['no arguments', undefined, '订单群聊', ['@VTOG#12', '@VTOG#', '@VTOG#3']],
     ['arguments that are no map', 'order', '订单群聊', ['@VTOG#12', '@VTOG#', '@VTOG#3']],
@@ -36,7 +36,7 @@ describe('OpenImGroupListState', () => {
     ['type "Order"', { type: 'Order' }, '普通群聊', ['abcde', '@vtog#1', 'lanqi_club']],
   ])('with %s lists its kind in the client’s order', async (_case, args, title, ids) => {
     im.getJoinedGroupList.mockResolvedValue({ ok: true, value: JOINED })
-    const state = new OpenImGroupListState(args)
+    const state = new OpenImGroupListController(args)
     expect([state.title, state.loading]).toEqual([title, true])
     await state.load()
     expect(state.groups.map((g) => g.groupID)).toEqual(ids)
@@ -45,7 +45,7 @@ describe('OpenImGroupListState', () => {
 
   it('keeps what it showed when a reload fails, logging the failure; a failed first load leaves it empty', async () => {
     im.getJoinedGroupList.mockResolvedValueOnce(imFailed(1003, 'not logged in'))
-    const state = new OpenImGroupListState({})
+    const state = new OpenImGroupListController({})
     await state.load()
     expect([state.groups, state.loading]).toEqual([[], false])
     expect(LoggerManager.error).toHaveBeenCalledWith('加载群聊列表失败: errCode=1003 errMsg=not logged in')
@@ -61,7 +61,7 @@ describe('OpenImGroupListState', () => {
 
   it('fails as not set up before the IM client is', async () => {
     OpenImInitService.instance.sdkInited = false
-    const state = new OpenImGroupListState({})
+    const state = new OpenImGroupListController({})
     await state.load()
     expect(im.getJoinedGroupList).not.toHaveBeenCalled()
     expect([state.groups, state.loading]).toEqual([[], false])

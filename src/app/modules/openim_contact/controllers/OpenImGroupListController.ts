@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { Controller } from '@/platform/controllers/Controller'
 import type { ImGroupRecord } from '@/platform/im/ImClient'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { isOrderGroupId } from '@/app/services/openim/OpenImBizBridge'
@@ -9,19 +10,29 @@ export function groupChatArgs(group: Pick<ImGroupRecord, 'groupID' | 'groupName'
   return { openImConversation: null, directGroupID: group.groupID, directShowName: group.groupName ?? '群聊' }
 }
 
+/** The kind of groups a page lists: order groups for "type" "order" or no type, else the ordinary ones. */
+export function groupListKind(args: unknown): 'order' | 'ordinary' {
+  const type = typeof args === 'object' && args !== null ? (args as RouteArgs).type : undefined
+  return type === undefined || type === null || type === 'order' ? 'order' : 'ordinary'
+}
+
 /**
- * The joined groups of one kind, in the client's order: order groups ("type" "order", or no type) or the
- * ordinary ones (any other type). Loaded on creation and by a pull; IM events do not change it.
+ * "/openim-group-list": the joined groups of one kind, in the client's order. Loaded on creation and by a
+ * pull; IM events do not change it.
  */
-export class OpenImGroupListState {
+export class OpenImGroupListController extends Controller {
   readonly isOrderType: boolean
   groups: readonly ImGroupRecord[] = []
   loading = true
 
   constructor(args: unknown) {
-    const type = typeof args === 'object' && args !== null ? (args as RouteArgs).type : undefined
-    this.isOrderType = type === undefined || type === null || type === 'order'
+    super()
+    this.isOrderType = groupListKind(args) === 'order'
     makeObservable(this, { groups: observableRef, loading: observable, load: action })
+  }
+
+  override onInit(): Promise<void> {
+    return this.load()
   }
 
   get title(): string {
