@@ -46,6 +46,34 @@ test.describe('the like and favourite toggles', () => {
     await expect(liked.getByTestId('likes-button')).toHaveText(String(before + 1))
   })
 
+  for (const way of ["the page's own arrow", "the browser's back"])
+    test(`a like changed on the note's page shows on its card after leaving by ${way}`, async ({
+      page,
+      standIn,
+    }) => {
+      await openDiscovery(page, standIn.url, standIn.issueToken(1))
+      const title = (await firstCard(page).locator('.content-waterfall__title').textContent())?.trim() ?? ''
+      await firstCard(page).click()
+      const detail = routePage(page, '/single-content-info')
+      const heart = detail.getByTestId('likes-button').locator('visible=true')
+      await expect(heart).toBeVisible()
+      const liked = (await heart.getAttribute('aria-pressed')) === 'true'
+      const count = Number((await heart.textContent())?.trim() || '0')
+      await heart.click()
+      await expect(heart).toHaveAttribute('aria-pressed', String(!liked))
+      if (way === "the page's own arrow") await detail.getByRole('button', { name: '返回' }).click()
+      else await page.goBack()
+      await expect(detail).toHaveCount(0)
+      const card = page
+        .getByTestId('content-waterfall')
+        .locator('visible=true')
+        .getByTestId('content-card')
+        .filter({ hasText: title })
+        .first()
+      await expect(card.getByTestId('likes-button')).toHaveAttribute('aria-pressed', String(!liked))
+      await expect(card.getByTestId('likes-button')).toHaveText(String(liked ? count - 1 : count + 1))
+    })
+
   test('favouriting into a new gallery "旅拍" files it there', async ({ page, standIn }) => {
     await openDiscovery(page, standIn.url, standIn.issueToken(1))
     await firstCard(page).click()
