@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { splitMarkedText, type MarkedRunKind } from './markedText'
-import { TextEditingController, type RunStyle, type TextSpan } from './TextEditingController'
+import { caretOutsideMentionId } from './markedTextEditing'
+import { TextEditingController, type RunStyle, type TextRange, type TextSpan } from './TextEditingController'
 
 export const MARKER_COLOR = '#3959A7'
 
@@ -15,6 +16,13 @@ const RUN_STYLES: Record<MarkedRunKind, RunStyle | undefined> = {
 export class RichTextEditingController extends TextEditingController {
   constructor(readonly baseStyle: CSSProperties) {
     super()
+  }
+
+  /** A caret the user puts down never rests inside a mention's hidden id. */
+  override setSelection(selection: TextRange): void {
+    if (selection.start !== selection.end) return super.setSelection(selection)
+    const caret = caretOutsideMentionId(this.text, selection.start, this.selection.start)
+    super.setSelection({ start: caret, end: caret })
   }
 
   override buildTextSpan(): TextSpan {

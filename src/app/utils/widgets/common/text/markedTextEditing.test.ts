@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  caretOutsideMentionId,
   deletionIntoMention,
   mentionForm,
   replaceTypedWord,
@@ -69,5 +70,21 @@ describe('deletionIntoMention', () => {
     ['a text without a complete mention', '@小明 你', '@小明 ', 4, null],
   ])('%s', (_case, before, after, cursor, expected) => {
     expect(deletionIntoMention(before, after, cursor)).toEqual(expected)
+  })
+})
+
+describe('caretOutsideMentionId', () => {
+  // "想约 @苏墨白{{{7}}} 拍": the name ends at 7, the hidden id runs from 7 to 14.
+  const text = '想约 @苏墨白{{{7}}} 拍'
+  it.each([
+    ['a caret between the name and its id, put down from the end', 7, 16, 14],
+    ['a caret between the name and its id, put down from the front', 7, 0, 14],
+    ['a caret stepping right into the id', 8, 6, 14],
+    ['a caret stepping left from behind the mention', 13, 14, 6],
+    ['a caret behind the mention', 14, 7, 14],
+    ['a caret inside the name', 5, 14, 5],
+    ['a caret in plain text', 1, 14, 1],
+  ])('%s', (_case, caret, previous, expected) => {
+    expect(caretOutsideMentionId(text, caret, previous)).toBe(expected)
   })
 })

@@ -75,3 +75,18 @@ export function deletionIntoMention(before: string, after: string, cursor: numbe
     cursor: mention.start + word.length,
   }
 }
+
+/**
+ * Where a caret put down at `caret` rests: never on a mention's hidden id, which takes no room on screen and
+ * where typing would split the mention. A caret stepping left from the mention's end lands before the name's
+ * last character; any other caret there goes behind the mention.
+ */
+export function caretOutsideMentionId(text: string, caret: number, previous: number): number {
+  for (const marker of findMarkers(text, 'edited')) {
+    if (marker.kind !== 'mention') continue
+    const idStart = marker.start + 1 + marker.name.length
+    if (caret < idStart || caret >= marker.end) continue
+    return caret > idStart && previous >= marker.end ? idStart - 1 : marker.end
+  }
+  return caret
+}
