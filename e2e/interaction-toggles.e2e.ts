@@ -53,7 +53,10 @@ test.describe('the like and favourite toggles', () => {
     }) => {
       await openDiscovery(page, standIn.url, standIn.issueToken(1))
       const title = (await firstCard(page).locator('.content-waterfall__title').textContent())?.trim() ?? ''
+      // The page draws the card's note at once and the server's copy when it comes: the tap waits for it.
+      const loaded = page.waitForResponse((r) => r.url().includes('content_info/get_content_info'))
       await firstCard(page).click()
+      await loaded
       const detail = routePage(page, '/single-content-info')
       const heart = detail.getByTestId('likes-button').locator('visible=true')
       await expect(heart).toBeVisible()
