@@ -52,18 +52,23 @@ test.describe('the like and favourite toggles', () => {
       standIn,
     }) => {
       await openDiscovery(page, standIn.url, standIn.issueToken(1))
-      const title = (await firstCard(page).locator('.content-waterfall__title').textContent())?.trim() ?? ''
+      // A note not liked yet: the other tests of the worker may have liked the first ones.
+      const unliked = page
+        .getByTestId('content-waterfall')
+        .locator('visible=true')
+        .getByTestId('content-card')
+        .filter({ has: page.locator('[data-testid="likes-button"][aria-pressed="false"]') })
+        .first()
+      const title = (await unliked.locator('.content-waterfall__title').textContent())?.trim() ?? ''
+      const count = Number((await unliked.getByTestId('likes-button').textContent())?.trim() || '0')
       // The page draws the card's note at once and the server's copy when it comes: the tap waits for it.
       const loaded = page.waitForResponse((r) => r.url().includes('content_info/get_content_info'))
-      await firstCard(page).click()
+      await unliked.locator('.content-waterfall__title').click()
       await loaded
       const detail = routePage(page, '/single-content-info')
       const heart = detail.getByTestId('likes-button').locator('visible=true')
-      await expect(heart).toBeVisible()
-      const liked = (await heart.getAttribute('aria-pressed')) === 'true'
-      const count = Number((await heart.textContent())?.trim() || '0')
       await heart.click()
-      await expect(heart).toHaveAttribute('aria-pressed', String(!liked))
+      await expect(heart).toHaveAttribute('aria-pressed', 'true')
       if (way === "the page's own arrow") await detail.getByRole('button', { name: '返回' }).click()
       else await page.goBack()
       await expect(detail).toHaveCount(0)
@@ -73,8 +78,8 @@ test.describe('the like and favourite toggles', () => {
         .getByTestId('content-card')
         .filter({ hasText: title })
         .first()
-      await expect(card.getByTestId('likes-button')).toHaveAttribute('aria-pressed', String(!liked))
-      await expect(card.getByTestId('likes-button')).toHaveText(String(liked ? count - 1 : count + 1))
+      await expect(card.getByTestId('likes-button')).toHaveAttribute('aria-pressed', 'true')
+      await expect(card.getByTestId('likes-button')).toHaveText(String(count + 1))
     })
 
   test('favouriting into a new gallery "旅拍" files it there', async ({ page, standIn }) => {

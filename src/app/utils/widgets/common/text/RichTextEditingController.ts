@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
 import { splitMarkedText, type MarkedRunKind } from './markedText'
-import { caretOutsideMentionId } from './markedTextEditing'
-import { TextEditingController, type RunStyle, type TextRange, type TextSpan } from './TextEditingController'
+import { insertionIntoMentionId } from './markedTextEditing'
+import { TextEditingController, type RunStyle, type TextSpan, type TextValue } from './TextEditingController'
 
 export const MARKER_COLOR = '#3959A7'
 
@@ -18,11 +18,11 @@ export class RichTextEditingController extends TextEditingController {
     super()
   }
 
-  /** A caret the user puts down never rests inside a mention's hidden id. */
-  override setSelection(selection: TextRange): void {
-    if (selection.start !== selection.end) return super.setSelection(selection)
-    const caret = caretOutsideMentionId(this.text, selection.start, this.selection.start)
-    super.setSelection({ start: caret, end: caret })
+  /** Typing never splits a mention: what lands on its hidden id goes behind it. */
+  override settleEdit(before: TextValue, edited: TextValue): TextValue {
+    const moved = insertionIntoMentionId(before.text, { text: edited.text, cursor: edited.selection.start })
+    if (moved === null) return edited
+    return { text: moved.text, selection: { start: moved.cursor, end: moved.cursor } }
   }
 
   override buildTextSpan(): TextSpan {

@@ -78,10 +78,7 @@ export const RichTextSurface = observer(function RichTextSurface(props: SurfaceP
     const onSelectionChange = () => {
       if (session.composing || !isFocused(root)) return
       const read = readEditable(root).selection
-      if (read === null) return
-      controller.setSelection(read)
-      // The controller may move a caret off a place it must not rest (a mention's hidden id).
-      if (!sameRange(read, controller.selection)) placeSelection(root, controller.selection)
+      if (read !== null) controller.setSelection(read)
     }
     root.addEventListener('beforeinput', onBeforeInput)
     document.addEventListener('selectionchange', onSelectionChange)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  caretOutsideMentionId,
   deletionIntoMention,
+  insertionIntoMentionId,
   mentionForm,
   replaceTypedWord,
   topicForm,
@@ -73,18 +73,17 @@ describe('deletionIntoMention', () => {
   })
 })
 
-describe('caretOutsideMentionId', () => {
-  // "想约 @苏墨白{{{7}}} 拍": the name ends at 7, the hidden id runs from 7 to 14.
-  const text = '想约 @苏墨白{{{7}}} 拍'
+describe('insertionIntoMentionId', () => {
+  // "想约 @苏墨白{{{2}}}": the name ends at 7, the hidden id runs from 7 to 14.
+  const before = '想约 @苏墨白{{{2}}}'
   it.each([
-    ['a caret between the name and its id, put down from the end', 7, 16, 14],
-    ['a caret between the name and its id, put down from the front', 7, 0, 14],
-    ['a caret stepping right into the id', 8, 6, 14],
-    ['a caret stepping left from behind the mention', 13, 14, 6],
-    ['a caret behind the mention', 14, 7, 14],
-    ['a caret inside the name', 5, 14, 5],
-    ['a caret in plain text', 1, 14, 1],
-  ])('%s', (_case, caret, previous, expected) => {
-    expect(caretOutsideMentionId(text, caret, previous)).toBe(expected)
+    ['typed behind the name', '想约 @苏墨白拍照{{{2}}}', 9, { text: '想约 @苏墨白{{{2}}}拍照', cursor: 16 }],
+    ['typed inside the id', '想约 @苏墨白{{{2拍}}}', 12, { text: '想约 @苏墨白{{{2}}}拍', cursor: 15 }],
+    ['typed behind the mention', '想约 @苏墨白{{{2}}}拍', 15, null],
+    ['typed inside the name', '想约 @苏拍墨白{{{2}}}', 6, null],
+    ['a deletion', '想约 @苏墨{{{2}}}', 6, null],
+    ['a replacement of the same length', '想见 @苏墨白{{{2}}}', 2, null],
+  ])('%s', (_case, text, cursor, expected) => {
+    expect(insertionIntoMentionId(before, { text, cursor })).toEqual(expected)
   })
 })
