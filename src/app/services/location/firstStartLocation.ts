@@ -10,7 +10,8 @@ import { AMapLocationService } from './AMapLocationService'
  */
 export async function locateAtFirstStart(service = new AMapLocationService()): Promise<boolean> {
   if (await ConstantUserLocation.hasStored()) return false
-  if ((await Permissions.status('location')) !== 'granted' || !(await service.requestPermission())) return false
+  if ((await Permissions.status('location')) !== 'granted' || !(await service.requestPermission()))
+    return false
   const fix = await new Promise<LocationResult | null>((resolve) => {
     const subscription = service.onLocationChanged.listen(
       (found) => {

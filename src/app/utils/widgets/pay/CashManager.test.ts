@@ -172,7 +172,12 @@ describe('applyDirectRefund', () => {
   it.each([
     ['the summary fails', failed(), failed(), '获取退款信息失败，请稍后重试'],
     ['the calculation fails without a reason', summary('buyer'), failed(''), '获取退款信息失败，请稍后重试'],
-    ['the server refuses the calculation', summary('buyer'), failed('订单当前状态不能退款', 409), '订单当前状态不能退款'],
+    [
+      'the server refuses the calculation',
+      summary('buyer'),
+      failed('订单当前状态不能退款', 409),
+      '订单当前状态不能退款',
+    ],
   ])('shows one alert when %s', async (_case, summaryAnswer, calcAnswer, text) => {
     server.answerPath(SUMMARY, summaryAnswer)
     server.answerPath(CALC, calcAnswer)
