@@ -106,7 +106,41 @@ const near = (colour: Colour) => ({
   b: expect.closeTo(colour.b, -1),
 })
 
+/** Whether the element's whole box lies within the visible part of the chat's list. */
+async function wholeInList(chat: Locator, element: Locator): Promise<boolean> {
+  const [outer, inner] = [await chat.getByTestId('chat-messages').boundingBox(), await element.boundingBox()]
+  return (
+    outer !== null &&
+    inner !== null &&
+    inner.y >= outer.y - 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  )
+}
+
 test.describe('messages of every kind between two phones', () => {
+  test('a picture sent into a long chat shows whole above the input bar on both phones once it has loaded', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const started = Date.now()
+    const one = await openConversation(page, standIn, ONE, PEER_CONVERSATION_1_2)
+    const two = await openConversation(otherPage, standIn, TWO, PEER_CONVERSATION_1_2)
+    for (let i = 1; i <= 14; i++) {
+      await one.getByRole('textbox').fill(`第${i}条：今天的外景很顺利`)
+      await one.getByRole('button', { name: '发送' }).click()
+      await expect(one.getByRole('textbox')).toHaveValue('')
+    }
+    const picture = await samplePicture(480, 640, { r: 40, g: 160, b: 90 })
+    await sendThroughChooser(page, one, '相册', { name: '竖图.png', mimeType: 'image/png', buffer: picture })
+    await newestOf(standIn, TWO, { userID: 'txim1' }, 102, started)
+    for (const chat of [one, two]) {
+      const sent = chat.getByTestId('image-bubble').last()
+      await expect(sent.locator('img')).toBeVisible()
+      await expect.poll(() => wholeInList(chat, sent)).toBe(true)
+    }
+  })
+
   test('a picture from 1 is saved by 2 and kept among 2’s stickers; the sticker 2 sends back reaches 1', async ({
     page,
     otherPage,

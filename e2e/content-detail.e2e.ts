@@ -112,6 +112,47 @@ test.describe('a note opened from the discovery tab', () => {
     await expect(first.getByTestId('comment-body').locator('img')).toBeVisible()
   })
 
+  test('a user picked after "@" leaves the caret behind the mention, and typing goes on there', async ({
+    page,
+    standIn,
+  }) => {
+    await openFromDiscovery(page, standIn.url, standIn.issueToken(1), '漫展返图')
+    await routePage(page, '/single-content-info').getByTestId('open-comment-editor').tap()
+    const editor = page.getByTestId('comment-input')
+    const field = editor.getByTestId('comment-input-field')
+    await field.tap()
+    // The picker searches 500 ms after the last search: the name comes after a pause, as an IME sends it.
+    await page.keyboard.type('拍得真好，想约 @')
+    await page.waitForTimeout(600)
+    await page.keyboard.insertText('苏')
+    await page.getByTestId('marker-picker').getByText('苏墨白').tap()
+    await expect(field).toBeFocused()
+    await page.keyboard.type(' #西湖')
+    await expect(field).toHaveText('拍得真好，想约 @苏墨白{{{2}}} #西湖')
+  })
+
+  test('a tap behind a mention that ends the text puts the caret behind the mention, not inside it', async ({
+    page,
+    standIn,
+  }) => {
+    await openFromDiscovery(page, standIn.url, standIn.issueToken(1), '漫展返图')
+    await routePage(page, '/single-content-info').getByTestId('open-comment-editor').tap()
+    const editor = page.getByTestId('comment-input')
+    const field = editor.getByTestId('comment-input-field')
+    await field.tap()
+    await page.keyboard.type('想约 @')
+    await page.waitForTimeout(600)
+    await page.keyboard.insertText('苏')
+    await page.getByTestId('marker-picker').getByText('苏墨白').tap()
+    const box = (await field.boundingBox())!
+    await page.touchscreen.tap(box.x + 4, box.y + box.height / 2)
+    await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2)
+    await page.keyboard.type('拍照')
+    const saved = page.waitForRequest((r) => r.url().includes(SAVE_COMMENT) && r.method() === 'POST')
+    await editor.getByTestId('comment-send').tap()
+    expect((await saved).postDataJSON()).toMatchObject({ content: '想约 @苏墨白{{{2}}}拍照' })
+  })
+
   test('a reply to a reply hangs under the main comment and answers the reply', async ({ page, standIn }) => {
     const listed = page.waitForResponse((r) => r.url().includes(COMMENT_LIST))
     await openFromDiscovery(page, standIn.url, standIn.issueToken(1), '断桥残雪外景')

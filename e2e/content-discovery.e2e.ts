@@ -88,6 +88,17 @@ test.describe('the discovery tab', () => {
     await expect(feed.getByTestId('content-card')).toHaveCount(13)
   })
 
+  test('at a first start on a device in 杭州 that allows location, the same-city tab names 杭州 without a tap', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation({ latitude: 30.2592, longitude: 120.1521 })
+    await openDiscovery(page, standIn.url, standIn.issueToken(1))
+    await expect(feedTabs(page).nth(2)).toHaveText('杭州')
+  })
+
   test('the same-city tab survives a reload', async ({ page, standIn }) => {
     await openDiscovery(page, standIn.url, standIn.issueToken(1))
     await feedTabs(page).nth(2).click()

@@ -41,6 +41,17 @@ test('the login page asks for consent in its first frame, without a fallback pag
   expect(paints.lcp).toBe(paints.fcp)
 })
 
+test('the consent dialog stands on its white card from the first frame', async ({ page, standIn }) => {
+  await page.goto(standIn.url)
+  const dialog = page.getByTestId('privacy-consent')
+  await expect(dialog).toBeVisible()
+  const card = await dialog.evaluate((element) => {
+    const style = getComputedStyle(element)
+    return { background: style.backgroundColor, radius: style.borderTopLeftRadius }
+  })
+  expect(card).toEqual({ background: 'rgb(255, 255, 255)', radius: '8px' })
+})
+
 test('the size budget counts every script and style sheet the login page asks for before its first paint', async ({
   page,
   standIn,

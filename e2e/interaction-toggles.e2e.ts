@@ -46,6 +46,42 @@ test.describe('the like and favourite toggles', () => {
     await expect(liked.getByTestId('likes-button')).toHaveText(String(before + 1))
   })
 
+  for (const way of ["the page's own arrow", "the browser's back"])
+    test(`a like changed on the note's page shows on its card after leaving by ${way}`, async ({
+      page,
+      standIn,
+    }) => {
+      await openDiscovery(page, standIn.url, standIn.issueToken(1))
+      // A note not liked yet: the other tests of the worker may have liked the first ones.
+      const unliked = page
+        .getByTestId('content-waterfall')
+        .locator('visible=true')
+        .getByTestId('content-card')
+        .filter({ has: page.locator('[data-testid="likes-button"][aria-pressed="false"]') })
+        .first()
+      const title = (await unliked.locator('.content-waterfall__title').textContent())?.trim() ?? ''
+      const count = Number((await unliked.getByTestId('likes-button').textContent())?.trim() || '0')
+      // The page draws the card's note at once and the server's copy when it comes: the tap waits for it.
+      const loaded = page.waitForResponse((r) => r.url().includes('content_info/get_content_info'))
+      await unliked.locator('.content-waterfall__title').click()
+      await loaded
+      const detail = routePage(page, '/single-content-info')
+      const heart = detail.getByTestId('likes-button').locator('visible=true')
+      await heart.click()
+      await expect(heart).toHaveAttribute('aria-pressed', 'true')
+      if (way === "the page's own arrow") await detail.getByRole('button', { name: '返回' }).click()
+      else await page.goBack()
+      await expect(detail).toHaveCount(0)
+      const card = page
+        .getByTestId('content-waterfall')
+        .locator('visible=true')
+        .getByTestId('content-card')
+        .filter({ hasText: title })
+        .first()
+      await expect(card.getByTestId('likes-button')).toHaveAttribute('aria-pressed', 'true')
+      await expect(card.getByTestId('likes-button')).toHaveText(String(count + 1))
+    })
+
   test('favouriting into a new gallery "旅拍" files it there', async ({ page, standIn }) => {
     await openDiscovery(page, standIn.url, standIn.issueToken(1))
     await firstCard(page).click()

@@ -68,6 +68,13 @@ test.describe('paying an order', () => {
         im.historyOf(`txim${order.buyerId}`, { groupID: order.groupId }).map((m) => m.textElem?.content),
       )
       .toEqual([PAID_TEXT])
+
+    // The way back leaves the paid page for good: the address follows, so a reload opens no second payment.
+    await payment.getByRole('button', { name: '支付成功，返回' }).click()
+    await expect(payment).toHaveCount(0)
+    await expect(page).not.toHaveURL(/\/payment/)
+    await page.reload()
+    await expect(page.getByRole('heading', { name: '支付页面' })).toHaveCount(0)
   })
 
   test('a cancel on the cashier leaves the order unpaid and the page ready to try again', async ({

@@ -1,6 +1,5 @@
 import sharp from 'sharp'
 import { expect, test } from './fixtures'
-import { pullDown } from './support/pullDown'
 import { routePage, storeLogin } from './support/storedLogin'
 
 /** A PNG picture `width` pixels wide; the widths tell the pictures apart once stored. */
@@ -22,6 +21,10 @@ test('a note of three pictures with a topic and a mention is published from the 
   await page.evaluate(() => localStorage.setItem('LastTabPage', '1'))
   await page.goto(standIn.url)
   await expect(page.getByTestId('content-page')).toBeVisible()
+  // My page is open already, as a user would have looked at it before posting.
+  await page.getByTestId('home-shell').getByRole('tab', { name: '我的' }).click()
+  await expect(page.getByTestId('user-page')).toBeVisible()
+  await page.getByTestId('home-shell').getByRole('tab', { name: '发现' }).click()
 
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('publish-button').click()
@@ -66,9 +69,10 @@ test('a note of three pictures with a topic and a mention is published from the 
   const topic = standIn.db.prepare("SELECT body FROM records WHERE collection = 'contentTopic'").all()
   expect(JSON.stringify(topic)).toContain('旅行')
 
+  // Both lists show the new note without a pull or a reload.
   await page.getByTestId('home-shell').getByRole('tab', { name: '发现' }).click()
   const feed = page.getByTestId('content-waterfall').locator('visible=true')
-  await expect(feed.getByTestId('content-card').first()).toBeVisible()
-  await pullDown(page, 'content-waterfall')
   await expect(feed.getByTestId('content-card').first()).toContainText('三图测试笔记')
+  await page.getByTestId('home-shell').getByRole('tab', { name: '我的' }).click()
+  await expect(page.getByTestId('user-page').getByTestId('my-note').first()).toContainText('三图测试笔记')
 })

@@ -34,6 +34,19 @@ export interface PageLook {
   accent: string
 }
 
+/**
+ * A form's step replaces the page in its frame: a kit runs beside the app, so the app's history must not gain
+ * an entry for each step (the frame's entries would sit on top of the app's own).
+ */
+const REPLACING_FORMS = `document.addEventListener('submit', (event) => {
+  const form = event.target
+  if (!(form instanceof HTMLFormElement) || form.method !== 'get') return
+  event.preventDefault()
+  const data = new FormData(form)
+  if (event.submitter && event.submitter.name) data.append(event.submitter.name, event.submitter.value)
+  location.replace(form.action + '?' + new URLSearchParams(data))
+});`
+
 /** One phone-width page in the outside service's colours. */
 export function kitPage(look: PageLook, title: string, body: string, script = ''): string {
   return `<!doctype html>
@@ -52,7 +65,7 @@ button{flex:1;padding:12px;font-size:16px;border-radius:6px;border:1px solid ${l
 button.primary{background:${look.accent};color:#fff}
 .code{font-family:monospace;font-size:20px;letter-spacing:1px}
 </style></head>
-<body><header>${escapeHtml(look.brand)}</header><main>${body}</main>${script === '' ? '' : `<script>${script}</script>`}</body></html>`
+<body><header>${escapeHtml(look.brand)}</header><main>${body}</main><script>${REPLACING_FORMS}${script}</script></body></html>`
 }
 
 /**

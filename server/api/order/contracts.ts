@@ -8,6 +8,13 @@ import { orderTotal } from './orderStore'
 import { yuan } from '../pay/money'
 
 /**
+ * The contract is filled from one of two templates, named by the goods type that owns it: the photography
+ * kind's (type 1) and the model kind's (type 4). The stand-in's other types of those kinds (汉服跟拍) take
+ * their kind's template; a type of another kind has none.
+ */
+const TEMPLATE_TYPE_OF_KIND: Readonly<Record<number, number>> = { 1: 1, 2: 4 }
+
+/**
  * What an order's contract is filled with, for its two parties only: each names the other in it, the other's
  * phone masked as everywhere else.
  */
@@ -38,6 +45,6 @@ export function getContractByOrderId(call: ApiCall): Answer {
     seller_name: seller?.nickname ?? text(order.body.seller_name),
     seller_phone: seller === null ? '' : phoneFor(call.userId, seller),
     total_price: yuan(orderTotal(order)),
-    goods_type_id: int(order.body.goods_type_id),
+    goods_type_id: TEMPLATE_TYPE_OF_KIND[int(order.body.goods_type_pid)] ?? int(order.body.goods_type_id),
   })
 }

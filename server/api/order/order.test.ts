@@ -269,7 +269,8 @@ describe('the order contract', () => {
         seller_id: 2,
         location_city: '杭州市',
         total_price: '409.00',
-        goods_type_id: 2,
+        // A 汉服跟拍 order (type 2) is filled from its kind's photography template.
+        goods_type_id: 1,
       })
       expect((body.data as { order_slot_info: unknown[] }).order_slot_info).toHaveLength(1)
     }

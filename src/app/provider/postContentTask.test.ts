@@ -142,6 +142,18 @@ describe('one posting task', () => {
     expect(server.ui.toast).toHaveBeenCalledWith('发布成功')
   })
 
+  it.each([
+    ['is saved', () => {}, 1],
+    ['is saved but one of its parts is not', () => server.answerPath(IMG, failed()), 1],
+    ['is refused', () => server.answerPath(INFO, failed()), 0],
+  ])('counts the note among the saved ones when it %s', async (_case, arrange, counted) => {
+    uploadsFailing()
+    arrange()
+    const before = AppValues.savedNotes
+    await runPostContentTask(newNote(), memoryLog().log)
+    expect(AppValues.savedNotes - before).toBe(counted)
+  })
+
   it('leaves the queued citations as they were', async () => {
     uploadsFailing()
     const note = newNote()

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import type { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
@@ -112,6 +113,7 @@ export async function runPostContentTask(payload: PostContentPayload, log: Posti
   }
 
   const failed = await saveParts(payload, contentId, uploads, analysed)
+  runInAction(() => AppValues.savedNotes++)
   if (failed.length > 0) {
     // The note itself is saved, but a part of it is not: say which, rather than report a success.
     for (const part of failed) log.log(`${part}保存失败`)

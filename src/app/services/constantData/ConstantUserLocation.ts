@@ -32,6 +32,12 @@ export class ConstantUserLocation {
     return (stored && UserLocationData.fromJson(stored)) ?? ConstantUserLocation.defaultUserLocation
   }
 
+  /** Whether a location of the user's own is stored (none before the first fix). */
+  static async hasStored(): Promise<boolean> {
+    const stored = StoredValue.object(KEY)
+    return stored !== null && stored !== undefined && UserLocationData.fromJson(stored) !== null
+  }
+
   static async setData(update: UserLocationUpdate): Promise<boolean> {
     const current = await ConstantUserLocation.getData()
     const next: UserLocationData = {

@@ -28,6 +28,8 @@ export const AppValues = observable(
     devicePlatform: null as string | null,
     /** False after the platform reported no connectivity; the HTTP client then refuses requests. */
     isOnline: true,
+    /** Notes (and drafts) the posting queue has saved in this run: the note lists reload when it grows. */
+    savedNotes: 0,
     /** The advice the shooting questionnaire shows to first-time customers; empty until loaded. */
     questionaireAdviceText: '',
   },

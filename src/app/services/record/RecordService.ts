@@ -21,14 +21,14 @@ export class RecordService {
 
   constructor(private readonly recorder: Recorder = new VoiceRecorder()) {}
 
-  /** Does nothing when the microphone is refused. */
+  /** True once recording; false, having done nothing, when the microphone is refused or missing. */
   async startRecorder(
     maxSeconds: number,
     onTick: (seconds: number) => void,
     onFinished: OnRecordFinished,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
-      if (!(await this.recorder.start())) return
+      if (!(await this.recorder.start())) return false
       this.filePath = `${SOUND_RECORD_FOLDER}/${now()}.aac`
       this.seconds = 0
       // A second start replaces the first recording's count.
@@ -38,8 +38,10 @@ export class RecordService {
         onTick(this.seconds)
         if (this.seconds >= maxSeconds) void this.stop(onFinished)
       })
+      return true
     } catch (error) {
       console.error(`录音出错: ${String(error)}`)
+      return false
     }
   }
 

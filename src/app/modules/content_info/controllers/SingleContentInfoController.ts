@@ -249,7 +249,7 @@ export class SingleContentInfoController extends Controller {
     this.needClear = true
   }
 
-  /** The system back answers the opening list; the app bar's arrow answers nothing. */
+  /** The system back answers the opening list, as the app bar's arrow does. */
   override systemBackResult(): ContentInfoResult {
     return this.result()
   }

@@ -145,7 +145,12 @@ const AppBar = observer(function AppBar({ c }: { c: C }) {
   const author = c.selectedContent.userInfo
   return (
     <header className="content-info__bar" style={{ height: h(160) }}>
-      <button type="button" aria-label="返回" className="content-info__back" onClick={() => Nav.back()}>
+      <button
+        type="button"
+        aria-label="返回"
+        className="content-info__back"
+        onClick={() => Nav.back(c.result())}
+      >
         ‹
       </button>
       {!c.isDeleted && (

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { supplyArgumentsJson } from '@/app/services/serveTesting/goodsFixtures'
-import { simpleOrderJson, waittingRequireJson } from '@/test/fixtures/orderJson'
+import { orderItemsJson, simpleOrderJson, waittingRequireJson } from '@/test/fixtures/orderJson'
 import type { AMapLocationService } from '@/app/services/location/AMapLocationService'
 import { OrderInfoController } from './OrderInfoController'
 
@@ -111,6 +111,19 @@ describe('the confirmation of a pending change', () => {
     await c.getSimpleOrderInfo()
     expect(server.paths).not.toContain(CHANGE)
     expect(c.pending.isConfirmed).toBe(false)
+  })
+})
+
+describe('the goods details', () => {
+  it.each([
+    ['with attributes', ok({ items: orderItemsJson() }), true, 1],
+    ['without attributes', ok({ items: orderItemsJson({ attach_attrs: [] }) }), true, 0],
+    ['that failed', failed(), false, 0],
+  ])('%s: loaded %s with %d attributes', async (_case, answer, loaded, count) => {
+    server.answerPath(ITEMS, answer)
+    const c = controller()
+    await c.getOrderInfo()
+    expect([c.orderInfoLoaded, c.orderInfoItems.attachAttrs.length]).toEqual([loaded, count])
   })
 })
 

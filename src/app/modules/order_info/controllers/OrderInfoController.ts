@@ -56,6 +56,8 @@ export class OrderInfoController extends Controller {
   originalPrice = ''
   currentPrice = ''
   orderInfoItems: OrderInfoItems = emptyOrderInfoItems()
+  /** The goods details have come: from now on no attributes means the goods has none, not that they load. */
+  orderInfoLoaded = false
   orderPhaseList: readonly OrderPhaseData[] = []
   refundRuleCancel: readonly RefundRuleItem[] = []
   refundRuleReschedule: readonly RefundRuleItem[] = []
@@ -97,6 +99,7 @@ export class OrderInfoController extends Controller {
       originalPrice: observable,
       currentPrice: observable,
       orderInfoItems: observableRef,
+      orderInfoLoaded: observable,
       orderPhaseList: observableRef,
       refundRuleCancel: observableRef,
       refundRuleReschedule: observableRef,
@@ -175,7 +178,10 @@ export class OrderInfoController extends Controller {
   async getOrderInfo(): Promise<void> {
     const items = await GetOrderInfoServe.getOrderInfo(this.simpleOrderInfo?.goodsId ?? 0, this.orderId)
     if (items === null) return
-    runInAction(() => (this.orderInfoItems = { ...items, attachAttrs: byStep(items.attachAttrs) }))
+    runInAction(() => {
+      this.orderInfoItems = { ...items, attachAttrs: byStep(items.attachAttrs) }
+      this.orderInfoLoaded = true
+    })
   }
 
   /** The pending change; on a failure the service has told "获取修改信息失败" and the old one stays. */

@@ -8,6 +8,7 @@ import { ConstantBaiduDiskAuth } from '@/app/services/constantData/ConstantBaidu
 import { ConstantInitTabPageService } from '@/app/services/constantData/ConstantInitTabPageService'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { locateAtFirstStart } from '@/app/services/location/firstStartLocation'
 import { NextAllowRecordTimeService } from '@/app/services/constantData/NextAllowRecordTimeService'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import type { CheckOrderNeedRecordData } from '@/app/models/order/CheckOrderNeedRecordData'
@@ -102,6 +103,7 @@ export class TabsController extends Controller {
     void this.step('影棚检查失败: ', () => this.checkMyTavStudioInfo())
     void this.step('分享链接跳转失败: ', async () => new WxShareLinkServe().checkGoToLinkPage())
     void this.step('AI 标签读取失败: ', () => GetSelfAiDeclareTagServe.call())
+    void this.step('首次定位失败: ', () => locateAtFirstStart())
   }
 
   /** The two counts behind the chat badge; each refresh logs its own failure and answers 0. */

@@ -27,7 +27,7 @@ function fakeRecorder() {
   const recorder = new RecordService({ start: async () => true, stop: async () => new Blob(['x']) })
   // Starting is stubbed: the file it would have named is named here.
   recorder.filePath = 'sound_record/1800000000000.aac'
-  const start = vi.spyOn(recorder, 'startRecorder').mockResolvedValue()
+  const start = vi.spyOn(recorder, 'startRecorder').mockResolvedValue(true)
   return { recorder, start }
 }
 

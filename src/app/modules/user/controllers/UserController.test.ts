@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
@@ -5,6 +6,7 @@ import { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { closeController } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { UserController } from './UserController'
@@ -174,6 +176,19 @@ describe('UserController lists', () => {
     await c.refreshAllData()
     await vi.waitFor(() => expect(server.paths.filter((p) => p === WORKS)).toHaveLength(2))
     expect(server.paths.filter((p) => p === NOTES)).toHaveLength(2)
+  })
+})
+
+describe('UserController and the posting queue', () => {
+  it('reloads the own notes when the queue has saved a note', async () => {
+    const c = new UserController()
+    c.onReady()
+    await vi.waitFor(() => expect(server.paths.filter((p) => p === NOTES)).toHaveLength(1))
+    server.answerPath(NOTES, ok(notes(1, 7)))
+    later(2_000)
+    runInAction(() => AppValues.savedNotes++)
+    await vi.waitFor(() => expect(c.myContent.items.map((note) => note.id)).toEqual([7]))
+    c[closeController]()
   })
 })
 

@@ -1,10 +1,11 @@
-import { action, makeObservable, runInAction } from 'mobx'
+import { action, makeObservable, reaction, runInAction } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import type { UserOnshelfGoodsData } from '@/app/models/user/UserOnshelfGoodsData'
 import type { UserWorkResultData } from '@/app/models/user/UserWorkResultData'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { AppValues } from '@/app/services/globalData/AppValues'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import {
@@ -62,6 +63,13 @@ export class UserController extends ProfilePageController {
     void this.myContent.loadMore()
     void this.onshelfGoods.loadMore()
     void this.workResult.loadMore()
+    // A note published or saved as a draft from any page shows here without a pull.
+    this.own(
+      reaction(
+        () => AppValues.savedNotes,
+        () => void this.myContent.refresh(),
+      ),
+    )
   }
 
   /**

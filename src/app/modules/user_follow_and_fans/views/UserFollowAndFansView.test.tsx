@@ -44,15 +44,30 @@ const user = (changes: Record<string, unknown>) =>
     ...changes,
   })
 
+/** 2025-01-01 12:00 in Shanghai. */
+const FOLLOWED = 1_735_704_000
+
 describe('a relation row', () => {
   it.each([
-    ['follows', user({ is_my_follow: true }), 'id: 12  |  1.2w 粉丝  |  3 内容', / 关注$/, '已关注'],
-    ['fans', user({ is_follow_me: true }), 'id: 12  |  345 粉丝  |  3 内容', / 关注$/, '回关'],
+    [
+      'follows',
+      user({ is_my_follow: true, my_follow_updatetime: FOLLOWED }),
+      'id: 12  |  1.2w 粉丝  |  3 内容',
+      /^2025-01-01 关注$/,
+      '已关注',
+    ],
     [
       'fans',
-      user({ is_follow_me: true, is_my_follow: true }),
+      user({ is_follow_me: true, follow_me_updatetime: FOLLOWED }),
       'id: 12  |  345 粉丝  |  3 内容',
-      / 关注$/,
+      /^2025-01-01 关注$/,
+      '回关',
+    ],
+    [
+      'fans',
+      user({ is_follow_me: true, is_my_follow: true, follow_me_updatetime: FOLLOWED }),
+      'id: 12  |  345 粉丝  |  3 内容',
+      /^2025-01-01 关注$/,
       '互关中',
     ],
     ['recommended', user({}), 'id: 12  |  345 粉丝  |  3 内容', /^爱拍外景$/, '关注'],
@@ -69,6 +84,21 @@ describe('a relation row', () => {
       expect(within(shown).getByRole('button').textContent).toBe(label)
     },
   )
+
+  it.each([
+    ['follows', { is_my_follow: true, my_follow_updatetime: 0 }],
+    ['fans', { is_follow_me: true, follow_me_updatetime: 0 }],
+  ] as const)('in %s says nothing of a follow kept without its time', async (tab, changes) => {
+    const shown = await rowOf(tab, user(changes))
+    expect(shown.querySelectorAll('.interaction-list-page__line')[2]!.textContent).toBe('')
+  })
+
+  it.each(TABS)('in %s, a tap on the name opens the user’s page', async (tab) => {
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    const shown = await rowOf(tab, user({}))
+    fireEvent.click(within(shown).getByText('小林'))
+    expect(open).toHaveBeenCalledWith('/visit-user-intro', { user_id: 12, timestamp: 12 })
+  })
 
   it.each(TABS)('in %s, one’s own row has no follow button', async (tab) => {
     const shown = await rowOf(tab, user({ id: OWN_ID }))

@@ -3,6 +3,7 @@ import { useController } from '@/platform/controllers/useController'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
+import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { FollowButton } from '@/app/utils/widgets/interaction/FollowButton'
 import { PagedScrollList } from '@/app/utils/widgets/interaction/listPage/PagedScrollList'
 import { SearchTabsFrame } from '@/app/utils/widgets/interaction/listPage/SearchTabsFrame'
@@ -17,18 +18,21 @@ interface TabRows {
   thirdLine: (user: SearchUserListData) => string
 }
 
+/** When the follow began; a follow kept without a time says nothing (0 would read as 1970). */
+const followedAt = (seconds: number) => (seconds > 0 ? `${FormatDate.simpleTime(seconds)} 关注` : '')
+
 const TABS: readonly TabRows[] = [
   {
     tab: 'follows',
     label: '关注',
     count: (user) => user.numFollows,
-    thirdLine: (user) => `${FormatDate.simpleTime(user.myFollowUpdatetime)} 关注`,
+    thirdLine: (user) => followedAt(user.myFollowUpdatetime),
   },
   {
     tab: 'fans',
     label: '粉丝',
     count: (user) => user.numFans,
-    thirdLine: (user) => `${FormatDate.simpleTime(user.followMeUpdatetime)} 关注`,
+    thirdLine: (user) => followedAt(user.followMeUpdatetime),
   },
   { tab: 'recommended', label: '推荐', count: (user) => user.numFans, thirdLine: (user) => user.intro },
 ]
@@ -72,7 +76,12 @@ function RelationRow(props: { c: UserFollowAndFansController; rows: TabRows; use
     <div className="interaction-list-page__row" data-testid="relation-row">
       <AvatarWidget avatarUrl={user.avatarUrl} size={180} userId={user.id} displayType="small" />
       <span className="interaction-list-page__lines">
-        <span className="interaction-list-page__line interaction-list-page__name">{user.name}</span>
+        <span
+          className="interaction-list-page__line interaction-list-page__name"
+          onClick={() => SimpleRouteService.routeToUserPage(user.id)}
+        >
+          {user.name}
+        </span>
         <span className="interaction-list-page__line">{userFiguresText(user, rows.count(user))}</span>
         <span className="interaction-list-page__line">{rows.thirdLine(user)}</span>
       </span>

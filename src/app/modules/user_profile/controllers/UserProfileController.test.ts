@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { Nav } from '@/platform/navigation/Nav'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Storage } from '@/app/services/constantData/Storage'
 import { AppValues } from '@/app/services/globalData/AppValues'
@@ -138,6 +139,31 @@ describe('UserProfileController saving a text row', () => {
     expect([p.province_code, p.city_code, p.district_code]).toEqual(sent)
     expect(p.location).toBe('浙江省 杭州市 ')
   })
+})
+
+describe('UserProfileController leaving', () => {
+  it.each([
+    ['an accepted text save', ok(OWN_ID), (c: UserProfileController) => c.saveText('intro'), 'updated'],
+    [
+      'an accepted image save',
+      ok(OWN_ID),
+      (c: UserProfileController) => c.saveImage('avatarUrl', 'b.png'),
+      'updated',
+    ],
+    ['a refused save', failed(), (c: UserProfileController) => c.saveText('intro'), undefined],
+  ])(
+    'after %s answers the opener %s, by the arrow and by the system back',
+    async (_case, answer, save, result) => {
+      const back = vi.spyOn(Nav, 'back').mockImplementation(() => {})
+      const c = await openEditor()
+      server.answerPath(SAVE, answer)
+      c.fields.intro.setText('新的介绍')
+      await save(c)
+      expect(c.systemBackResult()).toBe(result)
+      c.leave()
+      expect(back).toHaveBeenCalledWith(result)
+    },
+  )
 })
 
 describe('UserProfileController user type', () => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import type { InitEditUserInfoData } from '@/app/models/user/InitEditUserInfoData'
 import { ConstantLocalUserTypeService } from '@/app/services/constantData/ConstantLocalUserTypeService'
@@ -68,6 +69,8 @@ export class UserProfileController extends Controller {
   imageUploader: ImageUploader | null = null
   /** Closes the edit sheet that is open; the view sets it when it opens one (at most one at a time). */
   closeSheet: (() => void) | null = null
+  /** A save was accepted: the page that opened the editor shows an old profile until it reloads. */
+  private saved = false
 
   constructor(args: RouteArgs) {
     super()
@@ -182,12 +185,27 @@ export class UserProfileController extends Controller {
     this.closeSheet?.()
   }
 
+  /** What the opener hears on leaving, either way: "updated" after an accepted save, else nothing. */
+  get result(): 'updated' | undefined {
+    return this.saved ? 'updated' : undefined
+  }
+
+  override systemBackResult(): 'updated' | undefined {
+    return this.result
+  }
+
+  /** The back arrow. */
+  leave(): void {
+    Nav.back(this.result)
+  }
+
   /** Saves an uploaded image's address; true when accepted, and the app-wide profile then holds it too. */
   async saveImage(kind: 'avatarUrl' | 'watermarkUrl' | 'backgroundImgUrl', url: string): Promise<boolean> {
     const update: UserInfoUpdate =
       kind === 'backgroundImgUrl' ? { backgroundImgUrl: url, backgroundBlurUrl: '' } : { [kind]: url }
     const result = await UpdateUserInfoServe.updateUserInfo(ConstantUserId.value, update)
     if (result === null) return false
+    this.saved = true
     runInAction(() => {
       const current = AppValues.currentUserInfo
       if (current !== null) AppValues.currentUserInfo = { ...current, [kind]: url }
@@ -205,6 +223,7 @@ export class UserProfileController extends Controller {
   private async send(update: UserInfoUpdate, accepted?: () => void): Promise<boolean> {
     const result = await UpdateUserInfoServe.updateUserInfo(ConstantUserId.value, update)
     if (result === null) return false
+    this.saved = true
     accepted?.()
     this.onUpdateSuccess()
     return true

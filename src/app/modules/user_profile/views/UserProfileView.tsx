@@ -252,7 +252,7 @@ const UserProfileView = observer(function UserProfileView() {
   return (
     <div className="user-profile">
       <div className="user-profile__bar">
-        <button type="button" aria-label="返回" onClick={() => Nav.back()}>
+        <button type="button" aria-label="返回" onClick={() => c.leave()}>
           ‹
         </button>
         <span>我的资料</span>

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
@@ -29,8 +29,11 @@ export const CommentInputWidget = observer(function CommentInputWidget(props: Co
   const [state] = useState(() => new CommentInputState(props))
   // Comments never create topics: a topic nobody has used leaves the panel hidden.
   const [picker] = useState(() => new MarkerPickerState(props.controller, { offerTopicCreation: false }))
+  // A press on the picker's rows keeps the field focused, so the caret lands behind the chosen user or topic.
+  const sheet = useRef<HTMLDivElement | null>(null)
   return (
     <div
+      ref={sheet}
       data-testid="comment-input"
       style={{
         background: '#FFFFFF',
@@ -60,6 +63,7 @@ export const CommentInputWidget = observer(function CommentInputWidget(props: Co
         <div style={{ flex: 1, minWidth: 0 }}>
           <AutoUnfocusTextField
             controller={props.controller}
+            focusArea={sheet}
             maxLines={5}
             autofocus
             textInputAction="newline"

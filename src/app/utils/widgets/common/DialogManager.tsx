@@ -10,6 +10,7 @@ import { FileUploadProgress } from './FileUploadProgress'
 import { MySimpleProgressIndicator } from './MySimpleProgressIndicator'
 import { OrderPhotoMenus, PhotoOperateMenu, type PhotoAction } from './OrderPhotoOperateDialogs'
 import { ProgressSelectionDialog } from './ProgressSelectionDialog'
+import './AlertCard.css'
 import './DialogManager.css'
 
 export type { PhotoAction } from './OrderPhotoOperateDialogs'

@@ -99,6 +99,14 @@ describe('paying through the Alipay dialog', () => {
     expect(events).toEqual(['failure 支付失败', 'done 2'])
     expect(kits.requests).toHaveLength(0)
   })
+
+  it('tells the user without the kit in an alert that outlasts the closed dialog', async () => {
+    kits.restore()
+    kits = fakeKitHost([])
+    expect(await pay()).toBe(2)
+    expect(openLayers()).toHaveLength(0)
+    expect(server.ui.alert).toHaveBeenCalledWith('请检查支付宝是否安装')
+  })
 })
 
 describe('after a paid trade', () => {

@@ -56,6 +56,8 @@ export class AlipayTradeDialogState {
   async evokePayPage(orderString: string): Promise<boolean> {
     if (!(await AlipayPay.isInstalled())) {
       this.setStatus('请检查支付宝是否安装')
+      // The failure closes the dialog with its status text at once: the user is told where it stays.
+      void ui.alert('请检查支付宝是否安装')
       return false
     }
     if (this.disposed) return false

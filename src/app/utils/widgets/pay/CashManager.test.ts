@@ -169,11 +169,22 @@ describe('applyDirectRefund', () => {
     expect(server.paths).not.toContain(DIRECT)
   })
 
-  it('replaces the failed read with its own alert', async () => {
-    server.answerPath(SUMMARY, failed())
+  it.each([
+    ['the summary fails', failed(), failed(), '获取退款信息失败，请稍后重试'],
+    ['the calculation fails without a reason', summary('buyer'), failed(''), '获取退款信息失败，请稍后重试'],
+    [
+      'the server refuses the calculation',
+      summary('buyer'),
+      failed('订单当前状态不能退款', 409),
+      '订单当前状态不能退款',
+    ],
+  ])('shows one alert when %s', async (_case, summaryAnswer, calcAnswer, text) => {
+    server.answerPath(SUMMARY, summaryAnswer)
+    server.answerPath(CALC, calcAnswer)
     expect(await CashManager.applyDirectRefund(42)).toBe(false)
-    expect(Overlay.dismissTopLayer).toHaveBeenCalled()
-    expect(alert).toHaveBeenCalledWith('获取退款信息失败，请稍后重试')
+    expect(server.ui.alert.mock.calls).toEqual([[text]])
+    expect(alert).not.toHaveBeenCalled()
+    expect(server.paths).not.toContain(DIRECT)
   })
 
   it('ends silently on a mistyped amount', async () => {

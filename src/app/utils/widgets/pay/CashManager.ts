@@ -1,5 +1,4 @@
 import { Timers } from '@/platform/clock/Clock'
-import { Overlay } from '@/platform/overlay/Overlay'
 import { CalcRefundModel, calcRefundTypeError, type CalcRefundData } from '@/app/models/pay/CalcRefundData'
 import type { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData'
 import { OrderStatus, PhaseSort } from '@/app/models/order/OrderCodes'
@@ -10,7 +9,7 @@ import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { PayTradeType } from '@/app/services/pay/PayTradeType'
-import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { Notice, ServeRequest } from '@/app/services/serve/ServeRequest'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { ui } from '@/app/services/ui/UiPort'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
@@ -27,6 +26,7 @@ const PENDING_WAIT_MS = 10_000
 const SMALLEST_REFUND = 0.1
 const REFUND_FAILED_TEXT = '退款失败，请稍后重试'
 const NO_REFUND_INFO = '获取退款信息失败，请稍后重试'
+const NO_ORDER_INFO = '获取订单信息失败，请稍后重试'
 
 /** Every refund and transfer request names the trade and that this client is no iOS build. */
 const trade = { is_ios: false, trade_type: PayTradeType.goods } as const
@@ -43,21 +43,20 @@ function codeOf(data: unknown, key: string): number {
 export class CashManager {
   /**
    * What a refund would give back. The seller cancelling gets the whole rest without asking the server;
-   * anyone else gets the server's calculation (of the given slots only, when given). Nothing, after the
-   * alert "获取订单信息失败，请稍后重试", when either read fails; nothing, only logged, when the calculation's
-   * amounts have another type.
+   * anyone else gets the server's calculation (of the given slots only, when given). Nothing, after one
+   * alert, when either read fails (the server's reason for refusing the calculation, else "获取订单信息失败，请稍后重试");
+   * nothing, only logged, when the calculation's amounts have another type.
    */
   static async calcRefundAmount(
     orderId: number,
     options: { refundOrderProgressIds?: readonly number[] } = {},
   ): Promise<CalcRefundData | null> {
-    const outcome = await calculate(orderId, options.refundOrderProgressIds)
-    return typeof outcome === 'object' ? outcome : null
+    return calculate(orderId, options.refundOrderProgressIds, NO_ORDER_INFO)
   }
 
   /** Refunds an order directly after the user confirmed the calculated amount; true when refunded. */
   static async applyDirectRefund(orderId: number): Promise<boolean> {
-    const refund = refundOrAlert(await calculate(orderId, undefined))
+    const refund = await calculate(orderId, undefined, NO_REFUND_INFO)
     if (refund === null) return false
     if (refund.refundAmount < SMALLEST_REFUND) {
       void DialogManager.showSimpleAlert('当前阶段可退款金额小于0.1元，无需退款。')
@@ -125,11 +124,10 @@ export class CashManager {
       showCustomToast('您未选择要退款的场次')
       return false
     }
-    const refund = refundOrAlert(
-      await calculate(
-        orderId,
-        chosen.map((slot) => slot.id),
-      ),
+    const refund = await calculate(
+      orderId,
+      chosen.map((slot) => slot.id),
+      NO_REFUND_INFO,
     )
     if (refund === null) return false
     if (refund.refundAmount < SMALLEST_REFUND) {
@@ -199,50 +197,48 @@ export class CashManager {
   }
 }
 
-/** A calculation, or why there is none: the reads failed (alerted), or its amounts had another type. */
-type Calculation = CalcRefundData | 'failed' | 'unreadable'
-
-async function calculate(orderId: number, slotIds: readonly number[] | undefined): Promise<Calculation> {
+/**
+ * The calculation a refund goes on with, or null after one alert: the server's reason when it refused the
+ * calculation, else `failureText`. Unreadable amounts are only logged.
+ */
+async function calculate(
+  orderId: number,
+  slotIds: readonly number[] | undefined,
+  failureText: string,
+): Promise<CalcRefundData | null> {
   const order = await GetOrderInfoServe.simple(orderId)
-  let outcome: Calculation = 'failed'
-  if (order !== null && ConstantUserId.value === order.sellerId) {
-    outcome = {
+  if (order === null) {
+    void ui.alert(failureText)
+    return null
+  }
+  if (ConstantUserId.value === order.sellerId) {
+    return {
       message: '卖家主动取消订单时，将进行全额退款，您确定取消该订单吗？',
       refundAmount: Math.round(refundableAmount(order) * 100) / 100,
       modelRefund: 0,
       assistantRefund: 0,
     }
-  } else if (order !== null) {
-    const body = await ServeRequest.get('/mobileapp/algo/refund/get_calc_buyer_refund_amount', {
+  }
+  const body = await ServeRequest.get(
+    '/mobileapp/algo/refund/get_calc_buyer_refund_amount',
+    {
       order_id: orderId,
       user_id: ConstantUserId.value,
       goods_id: order.goodsId,
       goods_type_id: order.goodsTypeId,
       refund_order_progress_ids: slotIds,
-    })
-    const typeError = calcRefundTypeError(body?.data)
-    if (typeError !== null) {
-      LoggerManager.error(`退款金额计算: ${typeError}`)
-      return 'unreadable'
-    }
-    outcome = (body === null ? null : CalcRefundModel.fromJson(body)?.data) ?? 'failed'
-  }
-  if (outcome === 'failed') void ui.alert('获取订单信息失败，请稍后重试')
-  return outcome
-}
-
-/**
- * The calculation a refund goes on with. A failed read replaces its alert with "获取退款信息失败，请稍后重试";
- * unreadable amounts end the refund without a further message.
- */
-function refundOrAlert(outcome: Calculation): CalcRefundData | null {
-  if (outcome === 'unreadable') return null
-  if (outcome === 'failed') {
-    Overlay.dismissTopLayer()
-    void DialogManager.showSimpleAlert(NO_REFUND_INFO)
+    },
+    { notice: Notice.serverMessage('', failureText, 'alert') },
+  )
+  if (body === null) return null
+  const typeError = calcRefundTypeError(body.data)
+  if (typeError !== null) {
+    LoggerManager.error(`退款金额计算: ${typeError}`)
     return null
   }
-  return outcome
+  const refund = CalcRefundModel.fromJson(body)?.data ?? null
+  if (refund === null) void ui.alert(failureText)
+  return refund
 }
 
 async function leaveGroup(groupId: string): Promise<void> {

@@ -99,9 +99,14 @@ const ChatRows = observer(function ChatRows(props: {
   useEffect(() => {
     const list = listRef.current!
     let asking = false
+    let lastTop = scrollView.scrollTop
     const onScroll = () => {
-      pinned.current =
-        scrollView.scrollHeight - scrollView.scrollTop - scrollView.clientHeight <= PINNED_SLACK
+      const top = scrollView.scrollTop
+      const atEnd = scrollView.scrollHeight - top - scrollView.clientHeight <= PINNED_SLACK
+      // A smooth scroll to the newest message passes far from the end on its way down; only a move up lets
+      // go, so a picture that loads meanwhile is still followed.
+      pinned.current = atEnd || (pinned.current && top >= lastTop)
+      lastTop = top
       if (asking || scrollView.scrollTop > ScreenAdapter.height(LOAD_MORE_DISTANCE)) return
       asking = true
       void host.loadMoreHistory().finally(() => (asking = false))

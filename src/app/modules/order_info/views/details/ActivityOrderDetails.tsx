@@ -54,7 +54,7 @@ const ActivityAttrBlock = observer(function ActivityAttrBlock({ c }: { c: C }) {
   const attrs = c.orderInfoItems.attachAttrs
   const order = c.simpleOrderInfo
   return (
-    <AttrCard loaded={attrs.length > 0}>
+    <AttrCard loaded={attrs.length > 0 || c.orderInfoLoaded}>
       <div data-testid="order-activity-attrs" style={{ display: 'contents' }}>
         <AttrHeading text="基本信息" />
         <AttrRow

@@ -93,7 +93,7 @@ export const ModelOrderDetails = observer(function ModelOrderDetails({ c }: { c:
 const ModelAttrBlock = observer(function ModelAttrBlock({ c }: { c: C }) {
   const attrs = c.orderInfoItems.attachAttrs
   return (
-    <AttrCard loaded={attrs.length > 0}>
+    <AttrCard loaded={attrs.length > 0 || c.orderInfoLoaded}>
       <div data-testid="order-model-attrs" style={{ display: 'contents' }}>
         {MODEL_GROUPS.map((group) => (
           <div key={group.title} style={{ display: 'contents' }}>

@@ -47,7 +47,7 @@ export const TavOrderDetails = observer(function TavOrderDetails({ c }: { c: C }
 /** One row per position of each group; a position the list lacks leaves its row empty. */
 const PhotoServiceDetails = observer(function PhotoServiceDetails({ c }: { c: C }) {
   const attrs = c.orderInfoItems.attachAttrs
-  if (attrs.length === 0)
+  if (attrs.length === 0 && !c.orderInfoLoaded)
     return (
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <MySimpleProgressIndicator />

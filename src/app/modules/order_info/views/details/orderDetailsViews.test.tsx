@@ -35,11 +35,14 @@ function controller(fields: {
   currentPrice?: string
   distance?: number
   phases?: number
+  /** The goods details have come. */
+  loaded?: boolean
 }) {
   const c = new OrderInfoController({ order_id: 9 }, {} as AMapLocationService)
   runInAction(() => {
     if (fields.order !== null) c.simpleOrderInfo = SimpleOrderInfoData.fromJson(simpleOrderJson(fields.order))
     c.orderInfoItems = { ...c.orderInfoItems, attachAttrs: fields.attrs ?? [] }
+    c.orderInfoLoaded = fields.loaded ?? false
     c.currentPrice = fields.currentPrice ?? ''
     c.distance = fields.distance ?? 0
     c.orderPhaseList = Array.from({ length: fields.phases ?? 0 }, (_, i) =>
@@ -86,6 +89,23 @@ describe('the photography order details', () => {
     expect(screen.getAllByRole('progressbar')).toHaveLength(2)
     expect(screen.queryByTestId('order-timeline-section')).toBeNull()
   })
+})
+
+describe('the details of a goods without attributes', () => {
+  it.each([
+    ['photography', TavOrderDetails, 'order-photo-details'],
+    ['model', ModelOrderDetails, 'order-model-attrs'],
+    ['activity', ActivityOrderDetails, 'order-activity-attrs'],
+  ])(
+    '%s: show their empty rows once the goods details came, not a spinner for ever',
+    (_kind, View, testId) => {
+      render(<View c={controller({ order: {} })} />)
+      expect(screen.queryByTestId(testId)).toBeNull()
+      cleanup()
+      render(<View c={controller({ order: {}, loaded: true })} />)
+      expect(screen.getByTestId(testId)).toBeTruthy()
+    },
+  )
 })
 
 describe('the model order details', () => {

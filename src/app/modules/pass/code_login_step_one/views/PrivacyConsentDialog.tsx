@@ -4,6 +4,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { SafeHtml } from '@/app/utils/widgets/pass/SafeHtml'
+import '@/app/utils/widgets/common/AlertCard.css'
 
 /** The consent dialog; a tap outside does not close it. "拒绝" ends the app, "同意" runs `onAgree` first. */
 export async function showPrivacyConsent(html: string, onAgree: () => Promise<void>): Promise<void> {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { splitMarkedText, type MarkedRunKind } from './markedText'
-import { TextEditingController, type RunStyle, type TextSpan } from './TextEditingController'
+import { insertionIntoMentionId } from './markedTextEditing'
+import { TextEditingController, type RunStyle, type TextSpan, type TextValue } from './TextEditingController'
 
 export const MARKER_COLOR = '#3959A7'
 
@@ -15,6 +16,13 @@ const RUN_STYLES: Record<MarkedRunKind, RunStyle | undefined> = {
 export class RichTextEditingController extends TextEditingController {
   constructor(readonly baseStyle: CSSProperties) {
     super()
+  }
+
+  /** Typing never splits a mention: what lands on its hidden id goes behind it. */
+  override settleEdit(before: TextValue, edited: TextValue): TextValue {
+    const moved = insertionIntoMentionId(before.text, { text: edited.text, cursor: edited.selection.start })
+    if (moved === null) return edited
+    return { text: moved.text, selection: { start: moved.cursor, end: moved.cursor } }
   }
 
   override buildTextSpan(): TextSpan {

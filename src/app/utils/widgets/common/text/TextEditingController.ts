@@ -77,6 +77,11 @@ export class TextEditingController {
     this.setText('')
   }
 
+  /** A finished edit of the field as this controller takes it (after the field's own rules). */
+  settleEdit(_before: TextValue, edited: TextValue): TextValue {
+    return edited
+  }
+
   /** How the field draws the text; null leaves it to the plain native field. */
   buildTextSpan(): TextSpan | null {
     return null

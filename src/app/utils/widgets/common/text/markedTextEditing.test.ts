@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   deletionIntoMention,
+  insertionIntoMentionId,
   mentionForm,
   replaceTypedWord,
   topicForm,
@@ -69,5 +70,20 @@ describe('deletionIntoMention', () => {
     ['a text without a complete mention', '@小明 你', '@小明 ', 4, null],
   ])('%s', (_case, before, after, cursor, expected) => {
     expect(deletionIntoMention(before, after, cursor)).toEqual(expected)
+  })
+})
+
+describe('insertionIntoMentionId', () => {
+  // "想约 @苏墨白{{{2}}}": the name ends at 7, the hidden id runs from 7 to 14.
+  const before = '想约 @苏墨白{{{2}}}'
+  it.each([
+    ['typed behind the name', '想约 @苏墨白拍照{{{2}}}', 9, { text: '想约 @苏墨白{{{2}}}拍照', cursor: 16 }],
+    ['typed inside the id', '想约 @苏墨白{{{2拍}}}', 12, { text: '想约 @苏墨白{{{2}}}拍', cursor: 15 }],
+    ['typed behind the mention', '想约 @苏墨白{{{2}}}拍', 15, null],
+    ['typed inside the name', '想约 @苏拍墨白{{{2}}}', 6, null],
+    ['a deletion', '想约 @苏墨{{{2}}}', 6, null],
+    ['a replacement of the same length', '想见 @苏墨白{{{2}}}', 2, null],
+  ])('%s', (_case, text, cursor, expected) => {
+    expect(insertionIntoMentionId(before, { text, cursor })).toEqual(expected)
   })
 })

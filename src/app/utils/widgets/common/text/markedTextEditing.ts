@@ -75,3 +75,24 @@ export function deletionIntoMention(before: string, after: string, cursor: numbe
     cursor: mention.start + word.length,
   }
 }
+
+/**
+ * Text put in between a mention's name and its hidden id (where a caret behind the name lands, as the id
+ * takes no room) goes behind the whole mention, the caret after it; null for any other edit.
+ */
+export function insertionIntoMentionId(before: string, after: EditedText): EditedText | null {
+  const added = after.text.length - before.length
+  if (added <= 0) return null
+  let at = 0
+  while (at < before.length && before[at] === after.text[at]) at++
+  if (after.text.slice(at + added) !== before.slice(at)) return null
+  const mention = findMarkers(before, 'edited').find(
+    (marker) => marker.kind === 'mention' && at >= marker.start + 1 + marker.name.length && at < marker.end,
+  )
+  if (mention === undefined) return null
+  const inserted = after.text.slice(at, at + added)
+  return {
+    text: before.slice(0, mention.end) + inserted + before.slice(mention.end),
+    cursor: mention.end + added,
+  }
+}

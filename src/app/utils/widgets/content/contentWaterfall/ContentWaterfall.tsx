@@ -90,7 +90,11 @@ export const ContentWaterfall = observer(function ContentWaterfall(props: Conten
     c.setWaterfallMode(mode)
     c.attachScrollControllers(elementScrollTarget(() => scrollerRef.current))
     void c.getRecommendWaterfall()
-    return () => c.disposeController()
+    const stopFollowing = c.followSavedNotes()
+    return () => {
+      stopFollowing()
+      c.disposeController()
+    }
     // The first load belongs to the first mount of this controller only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c])

@@ -1,6 +1,8 @@
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
+import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
@@ -122,6 +124,23 @@ describe('ContentWaterfallController paging', () => {
     clock.time += 1_100
     await c.refresh()
     expect([c.contentList.length, c.hasMore]).toEqual([20, true])
+  })
+})
+
+describe('ContentWaterfallController and the posting queue', () => {
+  it('reloads its first page for each note saved while it follows them, and not after', async () => {
+    const c = controller()
+    server.answerInTurn(ok(notes(1, 3)), ok(notes(9, 4)), ok(notes(20, 1)))
+    await c.getRecommendWaterfall()
+    const stop = c.followSavedNotes()
+    clock.time += 2_000
+    runInAction(() => AppValues.savedNotes++)
+    await vi.waitFor(() => expect(ids(c)).toEqual([9, 10, 11, 12]))
+    stop()
+    clock.time += 2_000
+    runInAction(() => AppValues.savedNotes++)
+    await settled()
+    expect(server.sent.map((r) => r.params.page)).toEqual(['1', '1'])
   })
 })
 

@@ -1,9 +1,10 @@
-import { action, makeObservable, observable, observableRef } from 'mobx'
+import { action, makeObservable, observable, observableRef, reaction } from 'mobx'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { LibFilter } from '@/app/models/library/LibFilter'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetContentInfoServe, type ContentFilter } from '@/app/services/getInfo/GetContentInfoServe'
+import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { PagedList } from '@/app/utils/paging/PagedList'
 import type { ScrollTarget } from '@/app/utils/scroll/EdgeScrollHelper'
@@ -96,6 +97,14 @@ export class ContentWaterfallController {
   refresh(options: { characterIds?: readonly number[] } = {}): Promise<void> {
     if (options.characterIds !== undefined) this.characterIds = options.characterIds
     return this.list.refresh()
+  }
+
+  /** From now until the answered stop, a note the posting queue saves reloads the list. */
+  followSavedNotes(): () => void {
+    return reaction(
+      () => AppValues.savedNotes,
+      () => void this.refresh(),
+    )
   }
 
   /** Loads the next page when the throttle, a running load and the end of the list allow it. */

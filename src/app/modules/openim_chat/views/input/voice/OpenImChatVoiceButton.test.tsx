@@ -160,13 +160,13 @@ describe('OpenImChatVoiceButton', () => {
     expect(showCustomToast).not.toHaveBeenCalled()
   })
 
-  it('records nothing without the microphone and calls the release too short', async () => {
+  it('records nothing without the microphone and names the microphone on release', async () => {
     mic.allowed = false
     const b = renderButton()
     await b.hold(3000)
     expect(hud()?.textContent).toBe('0s')
     await b.release()
-    expect(showCustomToast).toHaveBeenCalledWith('录音太短，至少 2 秒')
+    expect(vi.mocked(showCustomToast).mock.calls).toEqual([['无法使用麦克风，请检查麦克风权限']])
     expect(b.sent).toEqual([])
   })
 

@@ -108,6 +108,19 @@ describe('VoiceButtonState', () => {
     expect(b.sent[0]?.file.name).not.toBe(b.sent[1]?.file.name)
   })
 
+  it.each([
+    ['refused', async () => false],
+    ['missing', async () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'))],
+  ])('names the microphone, not the length, when it is %s', async (_case, start) => {
+    const b = button()
+    b.mic.start = start
+    await b.state.start()
+    await seconds(3000)
+    await b.state.finish()
+    expect(vi.mocked(showCustomToast).mock.calls).toEqual([['无法使用麦克风，请检查麦克风权限']])
+    expect(b.sent).toEqual([])
+  })
+
   it('says "录音失败" when the recording came out empty', async () => {
     const b = button()
     b.mic.stop = async () => new Blob([])

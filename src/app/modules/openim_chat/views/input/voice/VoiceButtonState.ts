@@ -21,7 +21,11 @@ export const MIN_VOICE_SECONDS = 2
 interface Take {
   path: string
   seconds: number
+  /** The microphone was refused or is missing: nothing was recorded. */
+  noMicrophone: boolean
 }
+
+export const NO_MICROPHONE_TEXT = '无法使用麦克风，请检查麦克风权限'
 
 /**
  * One hold-to-talk button's recording: started by the long press, cancelled while the finger is in the
@@ -34,7 +38,7 @@ export class VoiceButtonState {
   /** The running recording's seconds, for the HUD. */
   seconds = 0
   // Each press has its own take: a quick new press must not change what a release still sending reads.
-  private take: Take = { path: '', seconds: 0 }
+  private take: Take = { path: '', seconds: 0, noMicrophone: false }
   /** The recorder's start while the microphone opens; a release waits for it before stopping. */
   private opening: Promise<void> | null = null
   private gone = false
@@ -65,7 +69,7 @@ export class VoiceButtonState {
       this.cancelling = false
       this.seconds = 0
     })
-    const take: Take = { path: '', seconds: 0 }
+    const take: Take = { path: '', seconds: 0, noMicrophone: false }
     this.take = take
     const opening = this.recorder.startRecorder(
       MAX_VOICE_SECONDS,
@@ -79,9 +83,12 @@ export class VoiceButtonState {
         take.seconds = seconds
       },
     )
-    this.opening = opening
-    await opening
-    if (this.opening === opening) this.opening = null
+    this.opening = opening.then((recording) => {
+      take.noMicrophone = !recording
+    })
+    const waited = this.opening
+    await waited
+    if (this.opening === waited) this.opening = null
   }
 
   /** The finger is in the cancel zone, or back out of it. */
@@ -106,6 +113,7 @@ export class VoiceButtonState {
     }
     // Discarded: the file stays where the recorder wrote it, in the local recording library.
     if (cancelled || this.gone) return
+    if (take.noMicrophone) return showCustomToast(NO_MICROPHONE_TEXT)
     if (take.seconds < MIN_VOICE_SECONDS) return showCustomToast('录音太短，至少 2 秒')
     const file = take.path === '' ? null : await AppFiles.readFile(take.path).catch(() => null)
     if (file === null || file.size === 0) return showCustomToast('录音失败')
