@@ -855,6 +855,14 @@ export class ImStore {
     return changes > 0
   }
 
+  isBlocked(owner: string, blocked: string): boolean {
+    return (
+      imDb(this.db)
+        .prepare('SELECT 1 FROM im_blacklist WHERE owner_id = ? AND blocked_id = ?')
+        .get(owner, blocked) !== undefined
+    )
+  }
+
   /** The owner's blacklist, the earliest blocked first. */
   blacklistOf(owner: string): UserInfo[] {
     const rows = imDb(this.db)

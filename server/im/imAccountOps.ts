@@ -10,11 +10,15 @@ import {
 } from './ImStore'
 import { readOutgoingElem, readOutgoingQuote } from './outgoingElems'
 import { readsAsCooperationNotice } from './cooperationNotice'
+import { isChatMediaUrl } from '../api/upload/chatMediaAddress'
 
 export type OpAnswer = { ok: true; data: Record<string, unknown> } | { ok: false; error: ImErrorValue }
 
-/** A request of the logged-in account `me`; the frame's own fields never name the sender. */
-type AccountOp = (store: ImStore, me: string, frame: Record<string, unknown>) => OpAnswer
+/**
+ * A request of the logged-in account `me`, connected through `origin`; the frame's own fields never name the
+ * sender.
+ */
+type AccountOp = (store: ImStore, me: string, frame: Record<string, unknown>, origin: string) => OpAnswer
 
 const ok = (data: Record<string, unknown> = {}): OpAnswer => ({ ok: true, data })
 const refuse = (error: ImErrorValue): OpAnswer => ({ ok: false, error })
@@ -47,6 +51,13 @@ function targetOf(store: ImStore, me: string, recvID: string, groupID: string): 
   }
   if (recvID === '') return ImError.badRequest
   return store.profileOf(recvID) === null ? ImError.userNotFound : { userID: recvID }
+}
+
+/** As `targetOf`, for a new message: an account that blocked `me` takes none from it. */
+function sendTargetOf(store: ImStore, me: string, recvID: string, groupID: string): MessageTarget | ImErrorValue {
+  const target = targetOf(store, me, recvID, groupID)
+  if ('userID' in target && store.isBlocked(target.userID, me)) return ImError.noPermission
+  return target
 }
 
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0
@@ -87,7 +98,7 @@ function sendTo(
   groupID: string,
   content: MessageContent,
 ): OpAnswer {
-  const target = targetOf(store, me, recvID, groupID)
+  const target = sendTargetOf(store, me, recvID, groupID)
   if (isError(target)) return refuse(target)
   return ok({ message: store.send(me, target, content) })
 }
@@ -116,12 +127,17 @@ function contentOf(message: StoredMessage): MessageContent | null {
 }
 
 /** A mention, picture, voice, file or location message, or a quote of a message of the same conversation. */
-function sendMessage(store: ImStore, me: string, frame: Record<string, unknown>): OpAnswer {
+function sendMessage(
+  store: ImStore,
+  me: string,
+  frame: Record<string, unknown>,
+  origin: string,
+): OpAnswer {
   const fields = texts(frame, ['recvID', 'groupID'])
   if (fields === null || !hasPushInfo(frame)) return refuse(ImError.badRequest)
-  const target = targetOf(store, me, fields.recvID, fields.groupID)
+  const target = sendTargetOf(store, me, fields.recvID, fields.groupID)
   if (isError(target)) return refuse(target)
-  const elem = readOutgoingElem(frame.message)
+  const elem = readOutgoingElem(frame.message, (address) => isChatMediaUrl(address, origin))
   if (elem !== null) {
     const { contentType, ...elems } = elem
     return ok({ message: store.send(me, target, { contentType, elems }) })
@@ -140,7 +156,7 @@ function sendMessage(store: ImStore, me: string, frame: Record<string, unknown>)
 function sendForwardMessage(store: ImStore, me: string, frame: Record<string, unknown>): OpAnswer {
   const fields = texts(frame, ['recvID', 'groupID', 'clientMsgID'])
   if (fields === null || !hasPushInfo(frame)) return refuse(ImError.badRequest)
-  const target = targetOf(store, me, fields.recvID, fields.groupID)
+  const target = sendTargetOf(store, me, fields.recvID, fields.groupID)
   if (isError(target)) return refuse(target)
   const original = store.visibleMessage(me, fields.clientMsgID)
   if (original === null) return refuse(ImError.notFound)
@@ -379,7 +395,8 @@ export function runAccountOp(
   store: ImStore,
   me: string,
   frame: Record<string, unknown>,
+  origin: string,
 ): OpAnswer {
   const run: AccountOp = accountOps[op]
-  return run(store, me, frame)
+  return run(store, me, frame, origin)
 }
