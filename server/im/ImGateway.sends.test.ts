@@ -160,8 +160,7 @@ describe('the IM gateway sends every kind of message as the logged-in account', 
         fileElem: { filePath: '', uuid: 'u', sourceUrl: address, fileName: 'a.mp4', fileSize: 1 },
       },
     ]
-    for (const message of messages)
-      expect(await sendMessage(a, b, message)).toMatchObject({ errCode: 1002 })
+    for (const message of messages) expect(await sendMessage(a, b, message)).toMatchObject({ errCode: 1002 })
     expect(await historyOf(a, b)).toEqual([])
   })
 
@@ -237,7 +236,7 @@ describe('the IM gateway quotes and forwards stored messages', () => {
     expect(await quote(deleted)).toMatchObject({ errCode: 1007 })
   })
 
-  it('forwards a copy under a new id from the forwarder, keeping its elements', async () => {
+  it('forwards a copy under a new id from the forwarder, keeping its elements but not the sender’s local path', async () => {
     const [a, b] = await pair()
     const [c] = await pair()
     const shown = (await sendMessage(b, a, { contentType: 102, pictureElem: pictureElem() })).message as {
@@ -251,8 +250,20 @@ describe('the IM gateway quotes and forwards stored messages', () => {
     })
     expect(copy).toMatchObject({
       errCode: 0,
-      message: { sendID: a.imId, recvID: c.imId, contentType: 102, pictureElem: pictureElem() },
+      message: {
+        sendID: a.imId,
+        recvID: c.imId,
+        contentType: 102,
+        pictureElem: { ...pictureElem(), sourcePath: '' },
+      },
     })
+    const ownCopy = await b.ask('sendForwardMessage', {
+      recvID: c.imId,
+      groupID: '',
+      clientMsgID: shown.clientMsgID,
+      ...push,
+    })
+    expect(ownCopy.message).toMatchObject({ pictureElem: pictureElem() })
     expect((copy.message as { clientMsgID: string }).clientMsgID).not.toBe(shown.clientMsgID)
     const text = await textTo(a, b, '转给你')
     const textCopy = await a.ask('sendForwardMessage', {

@@ -54,7 +54,12 @@ function targetOf(store: ImStore, me: string, recvID: string, groupID: string): 
 }
 
 /** As `targetOf`, for a new message: an account that blocked `me` takes none from it. */
-function sendTargetOf(store: ImStore, me: string, recvID: string, groupID: string): MessageTarget | ImErrorValue {
+function sendTargetOf(
+  store: ImStore,
+  me: string,
+  recvID: string,
+  groupID: string,
+): MessageTarget | ImErrorValue {
   const target = targetOf(store, me, recvID, groupID)
   if ('userID' in target && store.isBlocked(target.userID, me)) return ImError.noPermission
   return target
@@ -111,28 +116,41 @@ const hasPushInfo = (frame: Record<string, unknown>) =>
 /** Notifications (1000 and up) are the server's own: no client sends or copies one. */
 const SENDABLE_BELOW = 1000
 
+/** The local paths of each media element: they name files on the original sender's device. */
+const LOCAL_PATH_KEYS: Readonly<Record<string, readonly string[]>> = {
+  pictureElem: ['sourcePath'],
+  soundElem: ['soundPath'],
+  videoElem: ['videoPath', 'snapshotPath'],
+  fileElem: ['filePath'],
+}
+
+/** The element of a copy: unless it is the copier's own message, its local paths would name files of the copier's device. */
+function copiedElem(key: string, value: unknown, ownCopy: boolean): unknown {
+  const paths = LOCAL_PATH_KEYS[key]
+  if (ownCopy || paths === undefined || typeof value !== 'object' || value === null) return value
+  return { ...value, ...Object.fromEntries(paths.map((path) => [path, ''])) }
+}
+
 /**
- * What a copy of a stored message carries: its text, custom element or other elements, never its ids.
- * A cooperation notice is the server's own: a copy from the forwarder would show it in their name.
+ * What a copy of a stored message by `copier` carries: its text, custom element or other elements, never its
+ * ids. A cooperation notice is the server's own: a copy from the forwarder would show it in their name.
  */
-function contentOf(message: StoredMessage): MessageContent | null {
+function contentOf(message: StoredMessage, copier: string): MessageContent | null {
   if (message.contentType >= SENDABLE_BELOW) return null
   if (message.textElem !== null) return { text: message.textElem.content }
   if (message.customElem !== null)
     return readsAsCooperationNotice(message.customElem) ? null : { custom: message.customElem }
+  const ownCopy = message.sendID === copier
   const elems = Object.fromEntries(
-    Object.entries(message).filter(([key, value]) => key.endsWith('Elem') && value !== null),
+    Object.entries(message)
+      .filter(([key, value]) => key.endsWith('Elem') && value !== null)
+      .map(([key, value]) => [key, copiedElem(key, value, ownCopy)]),
   )
   return { contentType: message.contentType, elems }
 }
 
 /** A mention, picture, voice, file or location message, or a quote of a message of the same conversation. */
-function sendMessage(
-  store: ImStore,
-  me: string,
-  frame: Record<string, unknown>,
-  origin: string,
-): OpAnswer {
+function sendMessage(store: ImStore, me: string, frame: Record<string, unknown>, origin: string): OpAnswer {
   const fields = texts(frame, ['recvID', 'groupID'])
   if (fields === null || !hasPushInfo(frame)) return refuse(ImError.badRequest)
   const target = sendTargetOf(store, me, fields.recvID, fields.groupID)
@@ -160,7 +178,7 @@ function sendForwardMessage(store: ImStore, me: string, frame: Record<string, un
   if (isError(target)) return refuse(target)
   const original = store.visibleMessage(me, fields.clientMsgID)
   if (original === null) return refuse(ImError.notFound)
-  const content = contentOf(original.message)
+  const content = contentOf(original.message, me)
   if (content === null) return refuse(ImError.badRequest)
   return ok({ message: store.send(me, target, content) })
 }
