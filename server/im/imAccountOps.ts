@@ -5,9 +5,11 @@ import {
   type RevokeRefusal,
   type MessageContent,
   type MessageTarget,
+  type GroupInfoUpdate,
   type ImStore,
   type StoredMessage,
 } from './ImStore'
+import type { OrderGroupTexts } from './orderGroupInfo'
 import { readOutgoingElem, readOutgoingQuote } from './outgoingElems'
 import { readsAsCooperationNotice } from './cooperationNotice'
 import { isChatMediaUrl } from '../api/upload/chatMediaAddress'
@@ -89,6 +91,12 @@ function myGroup(
 }
 
 const outranks = (level: number, other: number) => level < other
+
+/** Whether every field of the update is what the order gives; never without an order. */
+function saysWhatOrderSays(update: GroupInfoUpdate, order: OrderGroupTexts | null): boolean {
+  if (order === null) return false
+  return (Object.keys(update) as (keyof GroupInfoUpdate)[]).every((key) => update[key] === order[key])
+}
 
 const REVOKE_REFUSALS: Record<RevokeRefusal, ImErrorValue> = {
   notFound: ImError.notFound,
@@ -252,20 +260,21 @@ const accountOps = {
     if (!store.isMember(fields.groupID, me)) return refuse(ImError.notGroupMember)
     return ok({ members: store.membersOf(fields.groupID) })
   },
-  // Only the owner and the administrators rename, and an order's buyer, whose agreed change of the
-  // requirements renames its group; the notification and the face change only when sent.
+  // Only the owner and the administrators rename; an order's buyer, whose agreed change of the requirements
+  // renames its group, only to what the order now says. The notification and the face change only when sent.
   setGroupInfo: (store, me, frame) => {
     const group = myGroup(store, me, frame)
     const fields = texts(frame, ['groupName'])
     const optional = optionalTexts(frame, ['notification', 'faceURL'])
     if (isError(group)) return refuse(group)
     if (fields === null || optional === null) return refuse(ImError.badRequest)
+    const update = { groupName: fields.groupName, ...optional }
     const mayRename =
       group.myRole === GroupRole.owner ||
       group.myRole === GroupRole.admin ||
-      store.isBuyerOfGroupOrder(group.groupID, me)
+      saysWhatOrderSays(update, store.buyersGroupInfo(group.groupID, me))
     if (!mayRename) return refuse(ImError.noPermission)
-    store.setGroupInfo(group.groupID, { groupName: fields.groupName, ...optional })
+    store.setGroupInfo(group.groupID, update)
     return ok()
   },
   addFriend: (store, me, frame) => {
