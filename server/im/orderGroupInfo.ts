@@ -19,7 +19,8 @@ export function orderGroupInfo(order: Readonly<Record<string, unknown>>): OrderG
   const theme = text(order.theme)
   const [date, begin] = dateAndTime(seconds(order.begin_time))
   const [, end] = dateAndTime(seconds(order.end_time))
-  const customers = Number.parseInt(String(order.num_buyer ?? ''), 10) || 0
+  const customers =
+    typeof order.num_buyer === 'number' ? order.num_buyer : Number.parseInt(text(order.num_buyer), 10) || 0
   return {
     groupName: `${date} ${theme}`,
     notification:
