@@ -74,10 +74,13 @@ function vote(hole: number, support: number, against: number) {
 }
 
 describe('an anonymous tree hole', () => {
-  it('stays out of the followed feed and the author’s page, which would name its poster', async () => {
+  it('shows in the followed feed without its poster, and stays off the author’s page for visitors', async () => {
     const { poster, follower, note, hole } = posterAndFollower()
+    const feed = await followedFeed(follower)
+    expect(feed.map((row) => row.id)).toEqual([hole, note])
+    expect(feed[0]).toMatchObject({ user_info: { id: 0, name: '', avatar_url: '', is_my_follow: false } })
+    expect(feed[1]).toMatchObject({ user_info: { id: poster, name: '树洞作者', is_my_follow: true } })
     const ids = (rows: Record<string, unknown>[]) => rows.map((row) => row.id)
-    expect(ids(await followedFeed(follower))).toEqual([note])
     expect(ids(await authorPage(follower, poster))).toEqual([note])
     expect(ids(await authorPage(poster, poster))).toEqual([hole, note])
   })

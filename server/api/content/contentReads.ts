@@ -91,9 +91,9 @@ function getFollowedNotes({ params, ctx, userId }: ApiCall): Answer {
   const followed = new Set(
     RecordQueries.byField(ctx.db, 'follow', 'follower_id', userId).map((r) => Number(r.body.protagonist_id)),
   )
-  // Being in this feed names a followed poster: an anonymous hole stays out.
+  // An anonymous hole stays in the feed, answered without its poster.
   const rows = allRecords(ctx, CONTENT).filter(
-    (r) => followed.has(r.ownerId) && isVisible(r) && r.body.status === 0 && !hidesPoster(ctx, r, userId),
+    (r) => followed.has(r.ownerId) && isVisible(r) && r.body.status === 0,
   )
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
 }

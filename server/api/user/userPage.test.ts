@@ -160,7 +160,7 @@ describe('the followed users’ notes', () => {
       status: 1,
     })
     const older = standIn.seed.record('content', followed.id, { title: '旧笔记', status: 0, type: 1 })
-    standIn.seed.record('content', followed.id, { title: '树洞', status: 0, type: 4 })
+    const hole = standIn.seed.record('content', followed.id, { title: '树洞', status: 0, type: 4 })
     standIn.seed.record('content', followed.id, { title: '草稿', status: 1, type: 1 })
     standIn.seed.record('content', stranger.id, { title: '别人的', status: 0, type: 1 })
     const feed = async (query: Record<string, string>) =>
@@ -179,8 +179,7 @@ describe('the followed users’ notes', () => {
           })
         ).body,
       )
-    // An anonymous tree hole would name its poster here: it stays out.
-    expect((await feed({ page: '1' })).map((n) => n.id)).toEqual([older])
+    expect((await feed({ page: '1' })).map((n) => n.id)).toEqual([hole, older])
     expect(await feed({ page: '2' })).toEqual([])
     // Unfollowing empties the feed.
     await callApi(standIn, 'POST', 'mobileapp/common/follow/save', {
