@@ -6,6 +6,11 @@ export interface StandInSettings {
   encrypt: string
   /** 32 characters; its UTF-8 bytes are the AES-256 key of the sealed configuration. */
   configKey: string
+  /**
+   * 32 characters; its UTF-8 bytes are the AES-256 key that seals what the stand-in keeps of outside secrets
+   * (the net-disk tokens) at rest. Only the server holds it.
+   */
+  storageKey: string
   /** When set, every SMS code is this text instead of a random one (tests and demos). */
   fixedSmsCode: string | null
   /** Lifetime of a login token, renewed by every success on a guarded path. */
@@ -26,6 +31,7 @@ export const defaultSettings: StandInSettings = {
   builtInSigningPrefix: 'lanqi-standin-sign-2024',
   encrypt: 'lanqi-standin-encrypt-2024',
   configKey: 'LanQiStandInConfigKey32Chars!!ok',
+  storageKey: 'LanQiStandInStorageKey32Chars!ok',
   fixedSmsCode: null,
   tokenLifetimeSeconds: 14 * 24 * 3600,
   netDiskAppSecret: 'standin-baidu-disk-app-secret',
@@ -54,6 +60,7 @@ export function resolveSettings(
       text('STANDIN_SIGNING_PREFIX', 'VITE_SIGNING_PREFIX') ?? defaultSettings.builtInSigningPrefix,
     encrypt: text('STANDIN_ENCRYPT') ?? defaultSettings.encrypt,
     configKey: text('STANDIN_CONFIG_KEY', 'VITE_CONFIG_KEY') ?? defaultSettings.configKey,
+    storageKey: text('STANDIN_STORAGE_KEY') ?? defaultSettings.storageKey,
     fixedSmsCode: text('STANDIN_FIXED_SMS_CODE') ?? defaultSettings.fixedSmsCode,
     tokenLifetimeSeconds: lifetime !== undefined ? Number(lifetime) : defaultSettings.tokenLifetimeSeconds,
     netDiskAppSecret: text('STANDIN_NETDISK_APP_SECRET') ?? defaultSettings.netDiskAppSecret,
@@ -72,6 +79,9 @@ export function resolveSettings(
   }
   if (Buffer.byteLength(settings.configKey, 'utf8') !== 32) {
     throw new Error('The configuration key must be 32 bytes of UTF-8.')
+  }
+  if (Buffer.byteLength(settings.storageKey, 'utf8') !== 32) {
+    throw new Error('The storage key must be 32 bytes of UTF-8.')
   }
   if (!Number.isInteger(settings.tokenLifetimeSeconds) || settings.tokenLifetimeSeconds <= 0) {
     throw new Error('The token lifetime must be a positive whole number of seconds.')

@@ -82,6 +82,9 @@ function seedGoods(standIn: StandIn, sellerId: number, price: number): number {
   })
 }
 
+/** The kind the booking sheet saves the order's place under, the current place included. */
+const BOOKED_PLACE_KIND = 10
+
 /** A fix of the shooting place saved by `ownerId`, of the given kind and order. */
 function savePlace(standIn: StandIn, ownerId: number, locationType: number, storeId: number): SavedPlace {
   const id = standIn.seed.record('locations', ownerId, {
@@ -118,7 +121,7 @@ export function seedChatOrder(standIn: StandIn, o: ChatOrderSeed): ChatOrder {
   const seller = standIn.seed.user({ nickname: '断桥摄影' })
   const basePrice = o.basePrice ?? 300
   const goodsId = seedGoods(standIn, seller.id, basePrice)
-  const place = savePlace(standIn, buyer.id, 0, 0)
+  const place = savePlace(standIn, buyer.id, BOOKED_PLACE_KIND, 0)
   const id = seedOrder(standIn.seed, {
     buyer: buyer.id,
     seller: seller.id,

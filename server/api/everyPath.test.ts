@@ -258,7 +258,6 @@ const sharedEdits: Record<string, string> = {
   'mobileapp/archive/character/save_character_image': 'concept images are added to any character',
   'mobileapp/archive/equipment_ladder/save_update_equipment_grade':
     'a grade moves the item’s average, nothing else',
-  'mobileapp/archive/site_archive/save_update_site_info': 'the site wiki: shared fields, not its removal',
   'mobileapp/archive/site_archive/save_site_style_list': 'the scenes of the site wiki',
   'mobileapp/interaction/interaction_favorites/save': 'a favourite moves the note’s own count, nothing else',
   'mobileapp/interaction/interaction_likes/save': 'a like moves the note’s own count, nothing else',

@@ -117,7 +117,7 @@ function header(request: FastifyRequest, name: string): string | undefined {
 }
 
 /** The address the caller used (it may say localhost), checked before it is written into an answer. */
-function publicAddress(request: FastifyRequest): { origin: string; host: string } {
+export function publicAddress(request: FastifyRequest): { origin: string; host: string } {
   const claimed = request.headers.host
   const host =
     claimed !== undefined && /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/.test(claimed)

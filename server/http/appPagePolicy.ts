@@ -1,5 +1,13 @@
 type Env = Record<string, string | undefined>
 
+/** Only the app's own pages may frame a page of the stand-in: another site could lay its page over a tap. */
+export const FRAME_ANCESTORS = "frame-ancestors 'self'"
+
+/** The page's own policy, or none, with the framing rule added. */
+export function withFrameAncestors(policy: string | undefined): string {
+  return policy === undefined || policy === '' ? FRAME_ANCESTORS : `${policy}; ${FRAME_ANCESTORS}`
+}
+
 /** A web origin of plain host letters: a host may hold ";" or "'", which would end or change a directive. */
 const PLAIN_ORIGIN = /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?$/
 
@@ -25,7 +33,7 @@ function socketOriginOf(origin: string): string {
  * built against other hosts (the same VITE_ variables the build reads) gets those added where it uses them.
  * Scripts and workers come only from the app's own files, with WebAssembly for the PDF renderer; inline styles
  * stay allowed for React's style props. The only frames are the outside services' authorisation pages, on the
- * application server, the splat model viewer and the office-file viewer.
+ * application server, the splat model viewer and the office-file viewer; and only the app frames its pages.
  */
 export function appPagePolicy(env: Env = process.env): string {
   const server = originOf(env.VITE_SERVER_BASE_URL)
@@ -60,5 +68,6 @@ export function appPagePolicy(env: Env = process.env): string {
     "font-src 'self' data:",
     `connect-src ${sources("'self'", 'blob:', 'data:', ...calls)}`,
     "style-src 'self' 'unsafe-inline'",
+    FRAME_ANCESTORS,
   ].join('; ')
 }

@@ -8,7 +8,7 @@ import { registerObjectStorage } from '../api/upload/objectStorage'
 import { registerThirdPartyPages } from '../thirdParty/registerThirdPartyPages'
 import { registerNetDiskApi } from '../netDisk/registerNetDiskApi'
 import { registerMapProxy } from '../map/registerMapProxy'
-import { registerApi } from './apiRoute'
+import { publicAddress, registerApi } from './apiRoute'
 import { appPagePolicy } from './appPagePolicy'
 import { Answer, ResultCode, envelope } from './envelope'
 import type { PathEntry } from './PathTable'
@@ -66,7 +66,9 @@ export async function buildApp(ctx: StandInContext, parts: AppParts): Promise<Fa
   const gateway = new ImGateway(ctx.imTokens, ctx.db, {
     revokeLimitMs: ctx.settings.imRevokeLimitSeconds * 1000,
   })
-  app.get('/im/ws', { websocket: true }, (socket) => gateway.accept(socket))
+  app.get('/im/ws', { websocket: true }, (socket, request) =>
+    gateway.accept(socket, publicAddress(request).origin),
+  )
   registerApi(app, ctx, parts.table)
   registerObjectStorage(app, ctx, parts.dataDir)
   registerThirdPartyPages(app, ctx)

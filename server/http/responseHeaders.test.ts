@@ -77,6 +77,27 @@ describe('response headers', () => {
     },
   )
 
+  it.each([
+    ['the app page', ''],
+    ['the gallery page', 'gallery.html'],
+    ['the WeChat authorisation page', 'third-party/wechat/authorize'],
+    ['the QQ authorisation page', 'third-party/qq/authorize'],
+    ['the Alipay authorisation page', 'third-party/alipay/authorize'],
+    ['the Alipay payment page', 'third-party/alipay/pay'],
+    ['the net-disk authorisation page', 'oauth/2.0/authorize'],
+    ['the splat viewer page', 'model-viewer'],
+    ['the office viewer page', 'op/embed.aspx?src=x'],
+  ])('lets only the app frame %s', async (_case, urlPath) => {
+    const response = await get(urlPath)
+    expect(response.headers.get('content-type')).toContain('text/html')
+    expect(policyOf(response)['frame-ancestors']).toEqual(["'self'"])
+  })
+
+  it('keeps the office viewer page’s own policy beside the framing rule', async () => {
+    const policy = policyOf(await get('op/embed.aspx?src=x'))
+    expect(policy['default-src']).toEqual(["'none'"])
+  })
+
   it.each(['assets/main.js', 'resource/uploads/20241108/defalut_avatar.jpeg'])(
     'leaves the policy off %s, which is no page',
     async (urlPath) => {

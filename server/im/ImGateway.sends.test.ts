@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { callApi } from '../test/harness'
 import { imGatewayBench, type ImTestAccount } from '../test/imClient'
 import { ImStore } from './ImStore'
 
@@ -9,13 +10,15 @@ async function pair(): Promise<[Account, Account]> {
   return [await im.account('阿岚'), await im.account('小栖')]
 }
 
+/** An address on the stand-in's chat-media storage, the only one a media message may carry. */
+const media = (name: string) => `${im.standIn.url}resource/vorel-im/im/1/20260101/${name}`
 const picture = (url: string) => ({ url, type: 'image/jpeg', width: 640, height: 480, size: 0 })
-const pictureElem = {
+const pictureElem = () => ({
   sourcePath: 'a.jpg',
-  sourcePicture: { ...picture('https://oss.example.com/a.jpg'), size: 2048 },
-  bigPicture: picture('https://oss.example.com/a.jpg'),
-  snapshotPicture: picture('https://oss.example.com/a.jpg?x-oss-process=image/resize'),
-}
+  sourcePicture: { ...picture(media('a.jpg')), size: 2048 },
+  bigPicture: picture(media('a.jpg')),
+  snapshotPicture: picture(`${media('a.jpg')}?x-oss-process=image/resize`),
+})
 const push = { offlinePushInfo: { title: '', desc: '[图片]', ex: '' } }
 
 const sendMessage = (from: Account, to: Account, message: Record<string, unknown>) =>
@@ -31,61 +34,58 @@ const historyOf = async (who: Account, peer: Account) =>
   >[]
 
 describe('the IM gateway sends every kind of message as the logged-in account', () => {
+  // Thunks: the media addresses name the stand-in, which starts after the table is built.
   it.each([
     [
       'a mention',
-      { contentType: 106, atTextElem: { text: '@小栖 在吗', atUserList: [], atUsersInfo: [] } },
+      () => ({ contentType: 106, atTextElem: { text: '@小栖 在吗', atUserList: [], atUsersInfo: [] } }),
       'atTextElem',
     ],
     [
       'a mention of named members',
-      {
+      () => ({
         contentType: 106,
         atTextElem: {
           text: '@小栖 在吗',
           atUserList: ['txim2'],
           atUsersInfo: [{ atUserID: 'txim2', groupNickname: '小栖' }],
         },
-      },
+      }),
       'atTextElem',
     ],
-    ['a picture', { contentType: 102, pictureElem }, 'pictureElem'],
+    ['a picture', () => ({ contentType: 102, pictureElem: pictureElem() }), 'pictureElem'],
     [
       'a voice',
-      {
+      () => ({
         contentType: 103,
-        soundElem: {
-          soundPath: 'v.aac',
-          sourceUrl: 'https://oss.example.com/v.aac',
-          dataSize: 9,
-          duration: 3,
-        },
-      },
+        soundElem: { soundPath: 'v.aac', sourceUrl: media('v.aac'), dataSize: 9, duration: 3 },
+      }),
       'soundElem',
     ],
     [
       'a file',
-      {
+      () => ({
         contentType: 105,
         fileElem: {
           filePath: 'p.pdf',
           uuid: 'u1',
-          sourceUrl: 'https://oss.example.com/p.pdf',
+          sourceUrl: media('p.pdf'),
           fileName: '合同.pdf',
           fileSize: 10,
         },
-      },
+      }),
       'fileElem',
     ],
     [
       'a location',
-      {
+      () => ({
         contentType: 109,
         locationElem: { description: '杭州/////西湖', latitude: 30.25, longitude: 120.15 },
-      },
+      }),
       'locationElem',
     ],
-  ])('stores %s and hands it to the peer as it was sent', async (_, message, key) => {
+  ])('stores %s and hands it to the peer as it was sent', async (_, messageOf, key) => {
+    const message = messageOf()
     const [a, b] = await pair()
     const sent = await a.ask('sendMessage', {
       recvID: b.imId,
@@ -120,7 +120,12 @@ describe('the IM gateway sends every kind of message as the logged-in account', 
       'a picture drawn from a script address',
       {
         contentType: 102,
-        pictureElem: { ...pictureElem, bigPicture: picture('javascript:alert(1)') },
+        pictureElem: {
+          sourcePath: 'a.jpg',
+          sourcePicture: picture('javascript:alert(1)'),
+          bigPicture: picture('javascript:alert(1)'),
+          snapshotPicture: picture('javascript:alert(1)'),
+        },
       },
     ],
     [
@@ -138,6 +143,55 @@ describe('the IM gateway sends every kind of message as the logged-in account', 
     expect(await historyOf(a, b)).toEqual([])
   })
 
+  it.each([
+    ['another host', () => 'https://oss.example.com/resource/vorel-im/im/1/a.jpg'],
+    ['another port of the same host', () => media('a.jpg').replace(/:(\d+)\//, ':1/')],
+    ['another folder of the stand-in', () => `${im.standIn.url}resource/uploads/a.jpg`],
+    ['a path climbing out of the media folder', () => `${im.standIn.url}resource/vorel-im/../uploads/a.jpg`],
+    ['the media folder itself', () => `${im.standIn.url}resource/vorel-im/`],
+  ])('refuses media on %s in every kind, storing nothing', async (_, addressOf) => {
+    const [a, b] = await pair()
+    const address = addressOf()
+    const messages = [
+      { contentType: 102, pictureElem: { ...pictureElem(), snapshotPicture: picture(address) } },
+      { contentType: 103, soundElem: { soundPath: 'v', sourceUrl: address, dataSize: 1, duration: 1 } },
+      {
+        contentType: 105,
+        fileElem: { filePath: '', uuid: 'u', sourceUrl: address, fileName: 'a.mp4', fileSize: 1 },
+      },
+    ]
+    for (const message of messages) expect(await sendMessage(a, b, message)).toMatchObject({ errCode: 1002 })
+    expect(await historyOf(a, b)).toEqual([])
+  })
+
+  it('refuses every send from an account the receiver blocked with 1008, and delivers again once unblocked', async () => {
+    const [a, b] = await pair()
+    const block = (status: number) =>
+      callApi(im.standIn, 'POST', 'mobileapp/interaction/block/post_block_relation', {
+        token: im.standIn.issueToken(b.user.id),
+        body: { blocker_id: b.user.id, blocked_id: a.user.id, id: 0, status },
+      })
+    const shown = await textTo(b, a, '以后别联系了')
+    await block(1)
+    const sends: [string, Record<string, unknown>][] = [
+      ['sendTextMessage', { text: '在吗' }],
+      ['sendCustomMessage', { data: '{}', description: '', extension: '' }],
+      ['sendMessage', { message: { contentType: 102, pictureElem: pictureElem() }, ...push }],
+      ['sendForwardMessage', { clientMsgID: shown.clientMsgID, ...push }],
+    ]
+    for (const [op, fields] of sends)
+      expect(await a.ask(op, { recvID: b.imId, groupID: '', ...fields })).toMatchObject({ errCode: 1008 })
+    expect(await historyOf(b, a)).toEqual([expect.objectContaining({ clientMsgID: shown.clientMsgID })])
+    // The blocker still writes to the one it blocked.
+    expect(await b.ask('sendTextMessage', { recvID: a.imId, groupID: '', text: '最后一句' })).toMatchObject({
+      errCode: 0,
+    })
+    await block(0)
+    expect(await a.ask('sendTextMessage', { recvID: b.imId, groupID: '', text: '在吗' })).toMatchObject({
+      errCode: 0,
+    })
+  })
+
   it('refuses a send into a group the account is not in', async () => {
     const [a, b] = await pair()
     const groupID = `@VTOG#${Date.now()}`
@@ -149,7 +203,7 @@ describe('the IM gateway sends every kind of message as the logged-in account', 
       notification: '',
       faceURL: '',
     })
-    const message = { contentType: 102, pictureElem }
+    const message = { contentType: 102, pictureElem: pictureElem() }
     expect(await a.ask('sendMessage', { recvID: '', groupID, message })).toMatchObject({ errCode: 1006 })
   })
 })
@@ -182,10 +236,10 @@ describe('the IM gateway quotes and forwards stored messages', () => {
     expect(await quote(deleted)).toMatchObject({ errCode: 1007 })
   })
 
-  it('forwards a copy under a new id from the forwarder, keeping its elements', async () => {
+  it('forwards a copy under a new id from the forwarder, keeping its elements but not the sender’s local path', async () => {
     const [a, b] = await pair()
     const [c] = await pair()
-    const shown = (await sendMessage(b, a, { contentType: 102, pictureElem })).message as {
+    const shown = (await sendMessage(b, a, { contentType: 102, pictureElem: pictureElem() })).message as {
       clientMsgID: string
     }
     const copy = await a.ask('sendForwardMessage', {
@@ -196,8 +250,20 @@ describe('the IM gateway quotes and forwards stored messages', () => {
     })
     expect(copy).toMatchObject({
       errCode: 0,
-      message: { sendID: a.imId, recvID: c.imId, contentType: 102, pictureElem },
+      message: {
+        sendID: a.imId,
+        recvID: c.imId,
+        contentType: 102,
+        pictureElem: { ...pictureElem(), sourcePath: '' },
+      },
     })
+    const ownCopy = await b.ask('sendForwardMessage', {
+      recvID: c.imId,
+      groupID: '',
+      clientMsgID: shown.clientMsgID,
+      ...push,
+    })
+    expect(ownCopy.message).toMatchObject({ pictureElem: pictureElem() })
     expect((copy.message as { clientMsgID: string }).clientMsgID).not.toBe(shown.clientMsgID)
     const text = await textTo(a, b, '转给你')
     const textCopy = await a.ask('sendForwardMessage', {

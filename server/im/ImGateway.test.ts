@@ -455,11 +455,19 @@ describe('the IM gateway in a group', () => {
     expect(new ImStore(standIn.db).groupOf(groupID)?.groupName).toBe('宋制汉服 2026-12-30')
   })
 
-  it('lets the buyer of the order behind a group rename it, since an agreed change renames it, and no other member', async () => {
+  it('lets the buyer of the order behind a group rename it only to what the order says, as an agreed change does', async () => {
     const [owner, buyer, helper] = [await member('卖家'), await member('下单人'), await member('助理')]
+    // 2026-12-31 09:30 to 11:00 in Shanghai.
+    const beginTime = Date.UTC(2026, 11, 31, 1, 30) / 1000
     const orderId = standIn.seed.record('order', buyer.userId, {
       buyer_id: buyer.userId,
       seller_id: owner.userId,
+      theme: '宋制汉服',
+      begin_time: beginTime,
+      end_time: beginTime + 90 * 60,
+      location_name: '西湖',
+      num_buyer: 2,
+      cover_url: 'https://cdn/c.jpg',
     })
     const groupID = `@VTOG#${orderId}`
     new ImStore(standIn.db).createGroup({
@@ -470,13 +478,25 @@ describe('the IM gateway in a group', () => {
       notification: '',
       faceURL: '',
     })
-    expect(await helper.ask('setGroupInfo', { groupID, groupName: '助理改名' })).toMatchObject({
-      errCode: 1008,
-    })
-    expect(await buyer.ask('setGroupInfo', { groupID, groupName: '2026-12-31 宋制汉服' })).toMatchObject({
+    const agreed = {
+      groupName: '2026-12-31 宋制汉服',
+      notification:
+        '拍摄角色：宋制汉服\n拍摄日期：2026-12-31\n拍摄时间：9:30-11:00\n拍摄地址：西湖\n顾客人数：2',
+      faceURL: 'https://cdn/c.jpg',
+    }
+    const renames: [typeof helper, Record<string, string>, number][] = [
+      [helper, agreed, 1008],
+      [buyer, { ...agreed, groupName: '买家随便改的名' }, 1008],
+      [buyer, { ...agreed, notification: '拍摄地址：别处' }, 1008],
+      [buyer, { ...agreed, faceURL: 'https://evil.example/x.jpg' }, 1008],
+      [buyer, agreed, 0],
+    ]
+    for (const [who, fields, errCode] of renames)
+      expect(await who.ask('setGroupInfo', { groupID, ...fields })).toMatchObject({ errCode })
+    expect(new ImStore(standIn.db).groupOf(groupID)).toMatchObject(agreed)
+    expect(await buyer.ask('setGroupInfo', { groupID, groupName: agreed.groupName })).toMatchObject({
       errCode: 0,
     })
-    expect(new ImStore(standIn.db).groupOf(groupID)?.groupName).toBe('2026-12-31 宋制汉服')
   })
 
   it.each([

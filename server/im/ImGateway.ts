@@ -23,6 +23,8 @@ class Connection implements OnlineAccount {
   constructor(
     readonly socket: WebSocket,
     private readonly online: Map<string, OnlineAccount>,
+    /** The address the client reached the server by, which its media addresses are on. */
+    readonly origin: string,
   ) {}
 
   push(frame: ImPush): void {
@@ -71,8 +73,8 @@ export class ImGateway {
     this.store = new ImStore(db, options)
   }
 
-  accept(socket: WebSocket): void {
-    const connection = new Connection(socket, this.online)
+  accept(socket: WebSocket, origin: string): void {
+    const connection = new Connection(socket, this.online, origin)
     socket.on('message', (data, isBinary) => this.onFrame(connection, isBinary ? null : textOf(data)))
     socket.on('close', () => connection.logOut())
   }
@@ -86,7 +88,7 @@ export class ImGateway {
     }
     if (frame.op !== 'login') {
       if (connection.imUserId === null) return answer(connection, frame.reqId, ImError.notLoggedIn)
-      const result = runAccountOp(frame.op, this.store, connection.imUserId, frame.fields)
+      const result = runAccountOp(frame.op, this.store, connection.imUserId, frame.fields, connection.origin)
       if (!result.ok) return answer(connection, frame.reqId, result.error)
       return send(connection.socket, { ...result.data, reqId: frame.reqId, errCode: 0, errMsg: '' })
     }

@@ -3,6 +3,7 @@ import type { Db } from '../db/openDatabase'
 import { lazySchema } from '../db/lazySchema'
 import { ORDER } from '../api/order/orderStore'
 import { orderIdOfGroup, userIdOfImAccount } from './imIdentity'
+import { orderGroupInfo, type OrderGroupTexts } from './orderGroupInfo'
 import { imOnline, pushTo } from './ImOnline'
 
 const schema = `
@@ -855,6 +856,14 @@ export class ImStore {
     return changes > 0
   }
 
+  isBlocked(owner: string, blocked: string): boolean {
+    return (
+      imDb(this.db)
+        .prepare('SELECT 1 FROM im_blacklist WHERE owner_id = ? AND blocked_id = ?')
+        .get(owner, blocked) !== undefined
+    )
+  }
+
   /** The owner's blacklist, the earliest blocked first. */
   blacklistOf(owner: string): UserInfo[] {
     const rows = imDb(this.db)
@@ -881,17 +890,19 @@ export class ImStore {
     return row?.role_level ?? null
   }
 
-  /** Whether the account bought the order whose group this is. */
-  isBuyerOfGroupOrder(groupID: string, userID: string): boolean {
+  /**
+   * What the account may set as the group's name, notice and face when it bought the order whose group this
+   * is: what the order's applied requirements give. Null for anyone else.
+   */
+  buyersGroupInfo(groupID: string, userID: string): OrderGroupTexts | null {
     const orderId = orderIdOfGroup(groupID)
     const buyer = userIdOfImAccount(userID)
-    if (orderId === null || buyer === null) return false
+    if (orderId === null || buyer === null) return null
     const row = this.db
-      .prepare(
-        `SELECT json_extract(body, '$.buyer_id') AS buyer_id FROM records WHERE collection = ? AND id = ?`,
-      )
-      .get(ORDER, orderId) as { buyer_id: unknown } | undefined
-    return row?.buyer_id === buyer
+      .prepare('SELECT body FROM records WHERE collection = ? AND id = ?')
+      .get(ORDER, orderId) as { body: string } | undefined
+    const order = row === undefined ? null : (JSON.parse(row.body) as Record<string, unknown>)
+    return order !== null && order.buyer_id === buyer ? orderGroupInfo(order) : null
   }
 
   /** The accounts leave the group, and its conversation leaves their lists. */

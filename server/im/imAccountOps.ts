@@ -5,16 +5,22 @@ import {
   type RevokeRefusal,
   type MessageContent,
   type MessageTarget,
+  type GroupInfoUpdate,
   type ImStore,
   type StoredMessage,
 } from './ImStore'
+import type { OrderGroupTexts } from './orderGroupInfo'
 import { readOutgoingElem, readOutgoingQuote } from './outgoingElems'
 import { readsAsCooperationNotice } from './cooperationNotice'
+import { isChatMediaUrl } from '../api/upload/chatMediaAddress'
 
 export type OpAnswer = { ok: true; data: Record<string, unknown> } | { ok: false; error: ImErrorValue }
 
-/** A request of the logged-in account `me`; the frame's own fields never name the sender. */
-type AccountOp = (store: ImStore, me: string, frame: Record<string, unknown>) => OpAnswer
+/**
+ * A request of the logged-in account `me`, connected through `origin`; the frame's own fields never name the
+ * sender.
+ */
+type AccountOp = (store: ImStore, me: string, frame: Record<string, unknown>, origin: string) => OpAnswer
 
 const ok = (data: Record<string, unknown> = {}): OpAnswer => ({ ok: true, data })
 const refuse = (error: ImErrorValue): OpAnswer => ({ ok: false, error })
@@ -49,6 +55,18 @@ function targetOf(store: ImStore, me: string, recvID: string, groupID: string): 
   return store.profileOf(recvID) === null ? ImError.userNotFound : { userID: recvID }
 }
 
+/** As `targetOf`, for a new message: an account that blocked `me` takes none from it. */
+function sendTargetOf(
+  store: ImStore,
+  me: string,
+  recvID: string,
+  groupID: string,
+): MessageTarget | ImErrorValue {
+  const target = targetOf(store, me, recvID, groupID)
+  if ('userID' in target && store.isBlocked(target.userID, me)) return ImError.noPermission
+  return target
+}
+
 const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0
 
 const isError = (value: MessageTarget | ImErrorValue): value is ImErrorValue => 'errCode' in value
@@ -74,6 +92,12 @@ function myGroup(
 
 const outranks = (level: number, other: number) => level < other
 
+/** Whether every field of the update is what the order gives; never without an order. */
+function saysWhatOrderSays(update: GroupInfoUpdate, order: OrderGroupTexts | null): boolean {
+  if (order === null) return false
+  return (Object.keys(update) as (keyof GroupInfoUpdate)[]).every((key) => update[key] === order[key])
+}
+
 const REVOKE_REFUSALS: Record<RevokeRefusal, ImErrorValue> = {
   notFound: ImError.notFound,
   notMine: ImError.noPermission,
@@ -87,7 +111,7 @@ function sendTo(
   groupID: string,
   content: MessageContent,
 ): OpAnswer {
-  const target = targetOf(store, me, recvID, groupID)
+  const target = sendTargetOf(store, me, recvID, groupID)
   if (isError(target)) return refuse(target)
   return ok({ message: store.send(me, target, content) })
 }
@@ -100,28 +124,46 @@ const hasPushInfo = (frame: Record<string, unknown>) =>
 /** Notifications (1000 and up) are the server's own: no client sends or copies one. */
 const SENDABLE_BELOW = 1000
 
+/** The local paths of each media element: they name files on the original sender's device. */
+const LOCAL_PATH_KEYS: Readonly<Record<string, readonly string[]>> = {
+  pictureElem: ['sourcePath'],
+  soundElem: ['soundPath'],
+  videoElem: ['videoPath', 'snapshotPath'],
+  fileElem: ['filePath'],
+}
+
+/** The element of a copy: unless it is the copier's own message, its local paths would name files of the copier's device. */
+function copiedElem(key: string, value: unknown, ownCopy: boolean): unknown {
+  const paths = LOCAL_PATH_KEYS[key]
+  if (ownCopy || paths === undefined || typeof value !== 'object' || value === null) return value
+  return { ...value, ...Object.fromEntries(paths.map((path) => [path, ''])) }
+}
+
 /**
- * What a copy of a stored message carries: its text, custom element or other elements, never its ids.
- * A cooperation notice is the server's own: a copy from the forwarder would show it in their name.
+ * What a copy of a stored message by `copier` carries: its text, custom element or other elements, never its
+ * ids. A cooperation notice is the server's own: a copy from the forwarder would show it in their name.
  */
-function contentOf(message: StoredMessage): MessageContent | null {
+function contentOf(message: StoredMessage, copier: string): MessageContent | null {
   if (message.contentType >= SENDABLE_BELOW) return null
   if (message.textElem !== null) return { text: message.textElem.content }
   if (message.customElem !== null)
     return readsAsCooperationNotice(message.customElem) ? null : { custom: message.customElem }
+  const ownCopy = message.sendID === copier
   const elems = Object.fromEntries(
-    Object.entries(message).filter(([key, value]) => key.endsWith('Elem') && value !== null),
+    Object.entries(message)
+      .filter(([key, value]) => key.endsWith('Elem') && value !== null)
+      .map(([key, value]) => [key, copiedElem(key, value, ownCopy)]),
   )
   return { contentType: message.contentType, elems }
 }
 
 /** A mention, picture, voice, file or location message, or a quote of a message of the same conversation. */
-function sendMessage(store: ImStore, me: string, frame: Record<string, unknown>): OpAnswer {
+function sendMessage(store: ImStore, me: string, frame: Record<string, unknown>, origin: string): OpAnswer {
   const fields = texts(frame, ['recvID', 'groupID'])
   if (fields === null || !hasPushInfo(frame)) return refuse(ImError.badRequest)
-  const target = targetOf(store, me, fields.recvID, fields.groupID)
+  const target = sendTargetOf(store, me, fields.recvID, fields.groupID)
   if (isError(target)) return refuse(target)
-  const elem = readOutgoingElem(frame.message)
+  const elem = readOutgoingElem(frame.message, (address) => isChatMediaUrl(address, origin))
   if (elem !== null) {
     const { contentType, ...elems } = elem
     return ok({ message: store.send(me, target, { contentType, elems }) })
@@ -140,11 +182,11 @@ function sendMessage(store: ImStore, me: string, frame: Record<string, unknown>)
 function sendForwardMessage(store: ImStore, me: string, frame: Record<string, unknown>): OpAnswer {
   const fields = texts(frame, ['recvID', 'groupID', 'clientMsgID'])
   if (fields === null || !hasPushInfo(frame)) return refuse(ImError.badRequest)
-  const target = targetOf(store, me, fields.recvID, fields.groupID)
+  const target = sendTargetOf(store, me, fields.recvID, fields.groupID)
   if (isError(target)) return refuse(target)
   const original = store.visibleMessage(me, fields.clientMsgID)
   if (original === null) return refuse(ImError.notFound)
-  const content = contentOf(original.message)
+  const content = contentOf(original.message, me)
   if (content === null) return refuse(ImError.badRequest)
   return ok({ message: store.send(me, target, content) })
 }
@@ -218,20 +260,21 @@ const accountOps = {
     if (!store.isMember(fields.groupID, me)) return refuse(ImError.notGroupMember)
     return ok({ members: store.membersOf(fields.groupID) })
   },
-  // Only the owner and the administrators rename, and an order's buyer, whose agreed change of the
-  // requirements renames its group; the notification and the face change only when sent.
+  // Only the owner and the administrators rename; an order's buyer, whose agreed change of the requirements
+  // renames its group, only to what the order now says. The notification and the face change only when sent.
   setGroupInfo: (store, me, frame) => {
     const group = myGroup(store, me, frame)
     const fields = texts(frame, ['groupName'])
     const optional = optionalTexts(frame, ['notification', 'faceURL'])
     if (isError(group)) return refuse(group)
     if (fields === null || optional === null) return refuse(ImError.badRequest)
+    const update = { groupName: fields.groupName, ...optional }
     const mayRename =
       group.myRole === GroupRole.owner ||
       group.myRole === GroupRole.admin ||
-      store.isBuyerOfGroupOrder(group.groupID, me)
+      saysWhatOrderSays(update, store.buyersGroupInfo(group.groupID, me))
     if (!mayRename) return refuse(ImError.noPermission)
-    store.setGroupInfo(group.groupID, { groupName: fields.groupName, ...optional })
+    store.setGroupInfo(group.groupID, update)
     return ok()
   },
   addFriend: (store, me, frame) => {
@@ -379,7 +422,8 @@ export function runAccountOp(
   store: ImStore,
   me: string,
   frame: Record<string, unknown>,
+  origin: string,
 ): OpAnswer {
   const run: AccountOp = accountOps[op]
-  return run(store, me, frame)
+  return run(store, me, frame, origin)
 }

@@ -27,16 +27,8 @@ const isCount = (value: unknown): value is number => Number.isInteger(value) && 
 const isCoordinate = (value: unknown, bound: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= bound
 
-/** Media travel by their public addresses only: another scheme would run or read something else when drawn. */
-function isPublicAddress(value: unknown): value is string {
-  if (!isText(value)) return false
-  try {
-    const { protocol } = new URL(value)
-    return protocol === 'https:' || protocol === 'http:'
-  } catch {
-    return false
-  }
-}
+/** Whether a media address is one the receiver may load: the server's own object storage decides. */
+export type IsMediaAddress = (address: string) => boolean
 
 /** The element with exactly the keys asked, each passing its check; null otherwise. */
 function pick(value: unknown, checks: Readonly<Record<string, (v: unknown) => boolean>>): Fields | null {
@@ -46,12 +38,11 @@ function pick(value: unknown, checks: Readonly<Record<string, (v: unknown) => bo
   return keys.every((key) => checks[key]!(o[key])) ? Object.fromEntries(keys.map((k) => [k, o[k]])) : null
 }
 
-const picture = (value: unknown) =>
-  pick(value, { url: isPublicAddress, type: isText, width: isCount, height: isCount, size: isCount })
-
-function pictureElem(value: unknown): Fields | null {
+function pictureElem(value: unknown, isMedia: (v: unknown) => boolean): Fields | null {
   const o = asFields(value)
   if (o === null || !isText(o.sourcePath)) return null
+  const picture = (p: unknown) =>
+    pick(p, { url: isMedia, type: isText, width: isCount, height: isCount, size: isCount })
   const [sourcePicture, bigPicture, snapshotPicture] = [o.sourcePicture, o.bigPicture, o.snapshotPicture].map(
     picture,
   )
@@ -71,43 +62,42 @@ function atTextElem(value: unknown): Fields | null {
   return { text: o.text, atUserList: o.atUserList, atUsersInfo }
 }
 
+type Reader = (value: unknown, isMedia: (v: unknown) => boolean) => Fields | null
+
 const READERS = {
   106: ['atTextElem', atTextElem],
   102: ['pictureElem', pictureElem],
   103: [
     'soundElem',
-    (v: unknown) =>
-      pick(v, { soundPath: isText, sourceUrl: isPublicAddress, dataSize: isCount, duration: isCount }),
+    (v, isMedia) => pick(v, { soundPath: isText, sourceUrl: isMedia, dataSize: isCount, duration: isCount }),
   ],
   105: [
     'fileElem',
-    (v: unknown) =>
-      pick(v, {
-        filePath: isText,
-        uuid: isText,
-        sourceUrl: isPublicAddress,
-        fileName: isText,
-        fileSize: isCount,
-      }),
+    (v, isMedia) =>
+      pick(v, { filePath: isText, uuid: isText, sourceUrl: isMedia, fileName: isText, fileSize: isCount }),
   ],
   109: [
     'locationElem',
-    (v: unknown) =>
+    (v) =>
       pick(v, {
         description: isText,
         latitude: (l) => isCoordinate(l, 90),
         longitude: (l) => isCoordinate(l, 180),
       }),
   ],
-} as const satisfies Record<OutgoingElem['contentType'], readonly [string, (v: unknown) => Fields | null]>
+} as const satisfies Record<OutgoingElem['contentType'], readonly [string, Reader]>
 
-/** The element of the frame's message; null for another kind or an element that does not read. */
-export function readOutgoingElem(value: unknown): OutgoingElem | null {
+/**
+ * The element of the frame's message; null for another kind or an element that does not read. A media
+ * address must pass `isMediaAddress`: another one would have the receiver load what the sender chose.
+ */
+export function readOutgoingElem(value: unknown, isMediaAddress: IsMediaAddress): OutgoingElem | null {
   const o = asFields(value)
   const contentType = o?.contentType
   if (o === null || typeof contentType !== 'number' || !Object.hasOwn(READERS, contentType)) return null
-  const [key, read] = READERS[contentType as OutgoingElem['contentType']]
-  const elem = read(o[key])
+  const [key, read]: readonly [string, Reader] = READERS[contentType as OutgoingElem['contentType']]
+  const isMedia = (v: unknown) => isText(v) && isMediaAddress(v)
+  const elem = read(o[key], isMedia)
   return elem === null ? null : ({ contentType, [key]: elem } as OutgoingElem)
 }
 

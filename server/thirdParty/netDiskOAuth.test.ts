@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { openSealed } from '../api/appConfig/sealConfig'
 import { callApi, startTestStandIn } from '../test/harness'
 import type { StandIn } from '../standIn'
 
@@ -63,6 +64,45 @@ describe('the net-disk OAuth stand-in', () => {
       expire_msg: '已授权',
       access_token: pair.access_token,
     })
+  })
+
+  it('keeps the registered pair sealed with the storage key, never in the clear', async () => {
+    const userId = standIn.seed.user().id
+    const user = asUser(userId)
+    const pair = (await user.exchange(await netDiskCode())).body.data as Record<string, string>
+    await user.register(pair)
+    const row = standIn.db
+      .prepare('SELECT access_token, refresh_token FROM baidu_disk_auth WHERE user_id = ?')
+      .get(userId) as { access_token: string; refresh_token: string }
+    for (const [kept, token] of [
+      [row.access_token, pair.access_token!],
+      [row.refresh_token, pair.refresh_token!],
+    ] as const) {
+      expect(kept).not.toContain(token)
+      expect(openSealed(kept, standIn.settings.storageKey)).toBe(token)
+    }
+    expect((await user.status()).body.data).toMatchObject({
+      access_token: pair.access_token,
+      refresh_token: pair.refresh_token,
+    })
+  })
+
+  it('seals a pair kept in the clear before, which keeps working', async () => {
+    const userId = standIn.seed.user().id
+    standIn.db.exec(`CREATE TABLE IF NOT EXISTS baidu_disk_auth (user_id INTEGER PRIMARY KEY,
+      access_token TEXT NOT NULL, refresh_token TEXT NOT NULL, expires_at INTEGER NOT NULL)`)
+    standIn.db
+      .prepare('INSERT INTO baidu_disk_auth VALUES (?, ?, ?, ?)')
+      .run(userId, 'clear-access', 'clear-refresh', Math.floor(Date.now() / 1000) + 3600)
+    expect((await asUser(userId).status()).body.data).toMatchObject({
+      expire_status: false,
+      access_token: 'clear-access',
+      refresh_token: 'clear-refresh',
+    })
+    const row = standIn.db
+      .prepare('SELECT access_token FROM baidu_disk_auth WHERE user_id = ?')
+      .get(userId) as { access_token: string }
+    expect(openSealed(row.access_token, standIn.settings.storageKey)).toBe('clear-access')
   })
 
   it('refuses a code used twice, a made-up pair and a pair exchanged for someone else', async () => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { StandInContext } from '../StandInContext'
+import { withFrameAncestors } from '../http/appPagePolicy'
 import { registerAlipayPages } from './alipayPages'
 import { registerModelViewerPage } from './modelViewerPage'
 import { registerAlipayPayPages } from './alipayPayPages'
@@ -20,11 +21,21 @@ export function registerThirdPartyPages(app: FastifyInstance, ctx: StandInContex
     reply.header('cache-control', 'no-store')
     return { installed: [...SocialKitSwitch.installed(ctx.db)] }
   })
-  registerWechatPages(app, ctx)
-  registerQQPages(app, ctx)
-  registerAlipayPages(app, ctx)
-  registerAlipayPayPages(app, ctx)
-  registerNetDiskOAuth(app, ctx)
-  registerModelViewerPage(app)
-  registerOfficeViewerPage(app)
+  void app.register(async (pages) => {
+    // The app frames these pages; no other site may, or it could lay them under a deceiving page.
+    pages.addHook('onSend', async (_request, reply, payload) => {
+      if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+        const own = reply.getHeader('content-security-policy')
+        reply.header('content-security-policy', withFrameAncestors(typeof own === 'string' ? own : undefined))
+      }
+      return payload
+    })
+    registerWechatPages(pages, ctx)
+    registerQQPages(pages, ctx)
+    registerAlipayPages(pages, ctx)
+    registerAlipayPayPages(pages, ctx)
+    registerNetDiskOAuth(pages, ctx)
+    registerModelViewerPage(pages)
+    registerOfficeViewerPage(pages)
+  })
 }

@@ -56,25 +56,31 @@ function givenFields(params: Params): Body {
 /**
  * Creates (site id 0) or completes a site of the shared archive: any logged-in user edits, only the creator
  * removes. The creator is the first saver and the last editor the caller, whatever ids the request names.
+ * A new place must be one the caller saved; the editor sends the site's own place back unchanged, whoever
+ * saved it.
  */
 export const saveUpdateSiteInfo: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const siteId = intParam(params, 'site_id', 0, 0)
+  const site = siteId === 0 ? null : ctx.collections.find('site', siteId)
+  if (siteId !== 0 && site === null) return Answer.notFound()
   const body = givenFields(params)
   if (params.location_id !== undefined) {
-    const place = ctx.collections.find('locations', intParam(params, 'location_id', 0, 0))
-    if (place === null) return Answer.badRequest()
-    body.location_id = place.id
-    for (const key of PLACE_KEYS) body[key] = text(place.body[key])
+    const locationId = intParam(params, 'location_id', 0, 0)
+    if (site === null || locationId !== int(site.body.location_id)) {
+      const place = ctx.collections.find('locations', locationId)
+      if (place === null) return Answer.badRequest()
+      if (place.ownerId !== userId) return Answer.forbidden()
+      body.location_id = place.id
+      for (const key of PLACE_KEYS) body[key] = text(place.body[key])
+    }
   }
   // The editor names its user as the last editor; the site page's blurred-cover repair names nobody.
   if (params.last_editor_id !== undefined) body.last_editor_id = userId
-  if (siteId === 0) {
+  if (site === null) {
     const createtime = Math.floor(Date.now() / 1000)
     return Answer.ok(ctx.collections.create('site', userId, { ...body, creator_id: userId, createtime }))
   }
-  const site = ctx.collections.find('site', siteId)
-  if (site === null) return Answer.notFound()
   if (isYes(params.is_delete)) {
     if (site.ownerId !== userId) return Answer.forbidden()
     ctx.db.prepare("DELETE FROM records WHERE collection = 'site' AND id = ?").run(siteId)

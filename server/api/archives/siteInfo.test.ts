@@ -223,6 +223,41 @@ describe('the site editor', () => {
     ])
   })
 
+  it("refuses another user's place for a new or an edited site, changing nothing", async () => {
+    const theirs = await location(4)
+    const created = await post(3, `${sa}save_update_site_info`, {
+      site_id: 0,
+      name: '甲',
+      location_id: theirs,
+    })
+    expect(created.body.code).toBe(403)
+    const id = (
+      await post(3, `${sa}save_update_site_info`, { site_id: 0, name: '甲', location_id: await location(3) })
+    ).body.data as number
+    const before = (await forPost(3, id)).data
+    const edited = await post(3, `${sa}save_update_site_info`, {
+      site_id: id,
+      name: '乙',
+      location_id: theirs,
+    })
+    expect(edited.body.code).toBe(403)
+    expect((await forPost(3, id)).data).toEqual(before)
+  })
+
+  it("lets another user edit a site sending its place back, and move it to a place of that user's", async () => {
+    const first = await location(3)
+    const id = (await post(3, `${sa}save_update_site_info`, { site_id: 0, name: '甲', location_id: first }))
+      .body.data as number
+    const kept = await post(4, `${sa}save_update_site_info`, { site_id: id, name: '丙', location_id: first })
+    expect(kept.body.code).toBe(0)
+    expect((await forPost(4, id)).data).toMatchObject({ name: '丙', location_id: first })
+    const moved = await location(4)
+    expect((await post(4, `${sa}save_update_site_info`, { site_id: id, location_id: moved })).body.code).toBe(
+      0,
+    )
+    expect((await forPost(4, id)).data).toMatchObject({ location_id: moved })
+  })
+
   it.each([
     ['an unknown place', { location_id: 999999 }],
     ['a name that is no text', { name: { a: 1 } }],

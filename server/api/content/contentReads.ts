@@ -3,6 +3,7 @@ import { Answer } from '../../http/envelope'
 import { intListParam, intParam, pagingParams, readInt, textListParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
 import { CONTENT } from './contentRecords'
+import { hidesPoster } from './anonymousHoles'
 import { contentJson, isVisible } from './contentView'
 import { allRecords, readText } from './store'
 import { RecordQueries } from '../user/recordQueries'
@@ -76,8 +77,9 @@ function getAuthorNotes({ params, ctx, userId }: ApiCall): Answer {
   if (userId === null) return Answer.badRequest()
   const author = intParam(params, 'my_uid', undefined, 1)
   const { page, pageSize } = pagingParams(params, 10)
+  // An author's page names its author: an anonymous hole stays off it for visitors.
   const rows = allRecords(ctx, CONTENT).filter(
-    (r) => r.ownerId === author && isVisible(r) && r.body.status === 0,
+    (r) => r.ownerId === author && isVisible(r) && r.body.status === 0 && !hidesPoster(ctx, r, userId),
   )
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
 }
@@ -89,6 +91,7 @@ function getFollowedNotes({ params, ctx, userId }: ApiCall): Answer {
   const followed = new Set(
     RecordQueries.byField(ctx.db, 'follow', 'follower_id', userId).map((r) => Number(r.body.protagonist_id)),
   )
+  // An anonymous hole stays in the feed, answered without its poster.
   const rows = allRecords(ctx, CONTENT).filter(
     (r) => followed.has(r.ownerId) && isVisible(r) && r.body.status === 0,
   )

@@ -4,6 +4,7 @@ import { settledPurchases, settlePendingPurchases } from './pictureGroupPurchase
 import { findWhere, userSummary } from './store'
 import { picturesOf } from './contentRecords'
 import { commentCountOf } from '../interaction/commentCount'
+import { hidesPoster } from './anonymousHoles'
 
 export function isVisible(record: StoredRecord): boolean {
   return record.body.is_delete !== true
@@ -16,11 +17,18 @@ export function contentJson(
   viewerId: number,
 ): Record<string, unknown> {
   const b = record.body
-  const author = userSummary(ctx, record.ownerId)
+  // An anonymous hole's answer names no poster: no author, no follow relation, no picture owner.
+  const hidden = hidesPoster(ctx, record, viewerId)
+  const posterId = hidden ? 0 : record.ownerId
+  const author = hidden ? null : userSummary(ctx, record.ownerId)
   const like = findWhere(ctx, 'like', { user_id: viewerId, target_type: 1, target_id: record.id })
   const favorite = findWhere(ctx, 'favorite', { user_id: viewerId, target_type: 1, target_id: record.id })
-  const myFollow = findWhere(ctx, 'follow', { follower_id: viewerId, protagonist_id: record.ownerId })
-  const followMe = findWhere(ctx, 'follow', { follower_id: record.ownerId, protagonist_id: viewerId })
+  const myFollow = hidden
+    ? null
+    : findWhere(ctx, 'follow', { follower_id: viewerId, protagonist_id: posterId })
+  const followMe = hidden
+    ? null
+    : findWhere(ctx, 'follow', { follower_id: posterId, protagonist_id: viewerId })
   const bought = boughtImageIds(ctx, viewerId)
   const pictures = picturesOf(record)
   return {
@@ -40,7 +48,7 @@ export function contentJson(
       compress_size: p.compress_size,
       pin_id: 0,
       is_pinned: false,
-      user_id: p.user_id,
+      user_id: hidden ? 0 : p.user_id,
       sort: p.sort,
       image_height: p.image_height,
       image_width: p.image_width,
@@ -70,7 +78,7 @@ export function contentJson(
     updatetime: b.updatetime ?? b.createtime ?? 0,
     user_info: {
       avatar_url: author?.avatarUrl ?? '',
-      id: record.ownerId,
+      id: posterId,
       name: author?.name ?? '',
       my_follow_id: myFollow?.id ?? 0,
       is_my_follow: myFollow !== null,

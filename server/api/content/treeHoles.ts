@@ -5,9 +5,9 @@ import type { StoredRecord } from '../../collections/Collections'
 import { CONTENT } from './contentRecords'
 import { isVisible } from './contentView'
 import { allRecords, readText, userSummary } from './store'
+import { TREE_HOLE_TYPE, hidesPoster } from './anonymousHoles'
 
 const TREE = 'tea_tree'
-const TREE_HOLE_TYPE = 4
 
 /**
  * Trees with the tree-hole posts filed under them: paged for the feed, or the one tree asked by `tree_id`.
@@ -22,10 +22,15 @@ export function getTreeHoleList({ params, ctx, userId }: ApiCall): Answer {
   const trees = allRecords(ctx, TREE).filter((tree) => treeId === 0 || tree.id === treeId)
   const { page, pageSize } = pagingParams(params, 30)
   const rows = treeId === 0 ? trees.slice((page - 1) * pageSize, page * pageSize) : trees
-  return Answer.ok(rows.map((tree) => treeJson(ctx, tree, holes)))
+  return Answer.ok(rows.map((tree) => treeJson(ctx, tree, holes, userId)))
 }
 
-function treeJson(ctx: ApiCall['ctx'], tree: StoredRecord, holes: StoredRecord[]): Record<string, unknown> {
+function treeJson(
+  ctx: ApiCall['ctx'],
+  tree: StoredRecord,
+  holes: StoredRecord[],
+  viewerId: number,
+): Record<string, unknown> {
   const filed = holes.filter(
     (hole) => (hole.body.tree_ids as number[] | undefined)?.includes(tree.id) === true,
   )
@@ -39,7 +44,7 @@ function treeJson(ctx: ApiCall['ctx'], tree: StoredRecord, holes: StoredRecord[]
       num_circusees: 0,
       title: readText(hole.body.title) ?? '',
       tree_id: tree.id,
-      user_id: hole.ownerId,
+      user_id: hidesPoster(ctx, hole, viewerId) ? 0 : hole.ownerId,
       is_my_circusee: false,
       circusee_id: 0,
     })),
@@ -80,7 +85,8 @@ export function getMyCircuseeTreeHoleList({ params, ctx, userId }: ApiCall): Ans
       return []
     const title = readText(item.body.title) ?? ''
     if (keywords !== '' && !title.includes(keywords)) return []
-    const author = userSummary(ctx, item.ownerId)
+    const hidden = !isTree && hidesPoster(ctx, item, userId)
+    const author = hidden ? null : userSummary(ctx, item.ownerId)
     return [
       {
         avatar_url: author?.avatarUrl ?? '',
@@ -89,7 +95,7 @@ export function getMyCircuseeTreeHoleList({ params, ctx, userId }: ApiCall): Ans
         is_tree: isTree,
         title,
         type: typeof item.body.type === 'number' ? item.body.type : 0,
-        user_id: item.ownerId,
+        user_id: hidden ? 0 : item.ownerId,
         user_name: author?.name ?? '',
         num_circusees: watchersOf(watch.body.target_type as number, id),
         circusee_id: watch.ownerId === userId ? watch.id : 0,

@@ -4,6 +4,7 @@ import { Answer } from '../../http/envelope'
 import { BadInput, idParam, intParam, textParam } from '../../http/params'
 import { guardedPath, type ApiCall, type PathEntry } from '../../http/PathTable'
 import { dateAndTime } from '../goods/goodsViews'
+import { isChatMediaUrl } from '../upload/chatMediaAddress'
 
 const stickerDb = lazySchema(`
 CREATE TABLE IF NOT EXISTS user_stickers (
@@ -23,9 +24,6 @@ CREATE TABLE IF NOT EXISTS user_stickers (
 CREATE INDEX IF NOT EXISTS user_stickers_by_owner ON user_stickers(owner_id, added_seq);
 `)
 
-/** Where the stand-in serves chat media, beside the address a build names for it. */
-const IM_MEDIA_PATH = '/resource/vorel-im/'
-
 interface StickerRow {
   id: number
   url: string
@@ -38,21 +36,6 @@ interface StickerRow {
 }
 
 const COLUMNS = 'id, url, mime_type, width, height, file_size, source, created_at'
-
-/** True for an http(s) address under the chat-media CDN: the stand-in's own, or the one the build names. */
-function isChatMediaUrl(text: string, origin: string): boolean {
-  let url: URL
-  try {
-    url = new URL(text)
-  } catch {
-    return false
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false
-  const address = `${url.origin}${url.pathname}`
-  const configured = process.env.VITE_IM_CDN_BASE_URL
-  const bases = [`${origin}${IM_MEDIA_PATH}`, ...(configured ? [configured.replace(/\/?$/, '/')] : [])]
-  return bases.some((base) => address.startsWith(base) && address.length > base.length)
-}
 
 function callerOf(call: ApiCall): number {
   if (call.userId === null) throw new BadInput('user_id')

@@ -69,7 +69,7 @@ export function getSimpleOrderInfo(call: ApiCall): Answer {
 export function getSellerBaiduDiskAccess(call: ApiCall): Answer {
   const order = partyOrder(call)
   if (isAnswer(order)) return order
-  const token = liveDiskAccess(call.ctx.db, Number(order.body.seller_id))
+  const token = liveDiskAccess(call.ctx, Number(order.body.seller_id))
   if (token === null) return Answer.fail(ResultCode.notFound, '卖家尚未授权百度网盘')
   return Answer.ok(sealConfig(JSON.stringify({ access_token: token }), call.ctx.settings.configKey))
 }

@@ -11,6 +11,8 @@ let standIn: StandIn
 const BUYER = 1
 const SELLER = 2
 const STRANGER = 3
+/** The kind the booking sheet saves the picked place under. */
+const BOOKED_PLACE_KIND = 10
 const token: Record<number, string> = {}
 beforeAll(async () => {
   standIn = await startTestStandIn({ reset: true })
@@ -428,7 +430,7 @@ describe('a check-in or check-out', () => {
   })
 
   it('serves a place the buyer saved, as the booking saves the order’s, to both parties', async () => {
-    const placeId = await saveFix(BUYER, 0, 0)
+    const placeId = await saveFix(BUYER, BOOKED_PLACE_KIND, 0)
     for (const user of [BUYER, SELLER]) {
       const answer = await callApi(standIn, 'GET', 'mobileapp/common/location/get_location_fromid', {
         token: token[user],
@@ -441,8 +443,9 @@ describe('a check-in or check-out', () => {
   it.each([
     [BUYER, 11],
     [SELLER, 13],
+    [BUYER, 0],
   ] as const)(
-    'keeps the check-in fix of user %i (kind %i) from everyone but its saver',
+    'keeps the device fix of user %i (kind %i, a check-in or where the user is) from everyone but its saver',
     async (user, kind) => {
       const placeId = await saveFix(user, kind, order({ buyerSort: 3, sellerSort: 3, paid: PAID }))
       const codes = []

@@ -29,7 +29,7 @@ const folderOf = (order: StoredRecord) =>
 /** Whether photos lie in the "to refine" stage of the order folder on the seller's net-disk. */
 export function hasConfirmedPics(ctx: StandInContext, order: StoredRecord): boolean {
   const folder = folderOf(order)
-  const token = liveDiskAccess(ctx.db, int(order.body.seller_id))
+  const token = liveDiskAccess(ctx, int(order.body.seller_id))
   const account = token === null ? null : NetDiskAccounts.byAccessToken(ctx.db, token)
   if (folder === '' || account === null) return false
   const tree = new NetDiskTree(ctx.db, account.subject)

@@ -6,6 +6,8 @@ import { NetDiskOAuth } from '../../thirdParty/netDiskOAuth'
 import { standInApps } from '../../thirdParty/standInApps'
 import { lazySchema } from '../../db/lazySchema'
 import type { Db } from '../../db/openDatabase'
+import type { StandInContext } from '../../StandInContext'
+import { openSealed, sealConfig } from '../appConfig/sealConfig'
 
 const schema = `
 CREATE TABLE IF NOT EXISTS baidu_disk_auth (
@@ -23,12 +25,42 @@ interface AuthRow {
   expires_at: number
 }
 
+/** Databases whose rows kept before the tokens were sealed have been sealed since. */
+const sealedDbs = new WeakSet<Db>()
+
+/**
+ * The table, every row's tokens sealed with the storage key. A token that does not open with it is one kept in
+ * the clear before: it is sealed once, in place.
+ */
+function authDb(ctx: StandInContext): Db {
+  const db = baiduDb(ctx.db)
+  if (sealedDbs.has(db)) return db
+  const key = ctx.settings.storageKey
+  const rows = db.prepare('SELECT user_id, access_token, refresh_token FROM baidu_disk_auth').all() as (Pick<
+    AuthRow,
+    'access_token' | 'refresh_token'
+  > & { user_id: number })[]
+  const reseal = db.prepare(
+    'UPDATE baidu_disk_auth SET access_token = ?, refresh_token = ? WHERE user_id = ?',
+  )
+  const sealed = (token: string) => (openSealed(token, key) === null ? sealConfig(token, key) : token)
+  db.transaction(() => {
+    for (const row of rows) reseal.run(sealed(row.access_token), sealed(row.refresh_token), row.user_id)
+  })()
+  sealedDbs.add(db)
+  return db
+}
+
+/** A kept token in the clear; "" when it does not open (the storage key changed). */
+const opened = (ctx: StandInContext, sealed: string) => openSealed(sealed, ctx.settings.storageKey) ?? ''
+
 /** The user's registered net-disk access token while it lasts; null when none was registered or it expired. */
-export function liveDiskAccess(db: Db, userId: number): string | null {
-  const row = baiduDb(db)
+export function liveDiskAccess(ctx: StandInContext, userId: number): string | null {
+  const row = authDb(ctx)
     .prepare('SELECT access_token, expires_at FROM baidu_disk_auth WHERE user_id = ?')
     .get(userId) as Pick<AuthRow, 'access_token' | 'expires_at'> | undefined
-  return row === undefined || row.expires_at <= Math.floor(Date.now() / 1000) ? null : row.access_token
+  if (row === undefined || row.expires_at <= Math.floor(Date.now() / 1000)) return null
+  return opened(ctx, row.access_token) || null
 }
 
 /**
@@ -61,19 +93,25 @@ export const postBaiduAccessToken: BespokeHandler = ({ params, ctx, userId }) =>
   if (accessToken === '' || lifetime === null || lifetime <= 0) return Answer.fail(REFUSED, '授权信息不完整')
   const grant = NetDiskOAuth.pairOf(ctx.db, userId, accessToken, refreshToken)
   if (grant === null) return Answer.fail(REFUSED, '授权信息无效，请重新授权')
-  baiduDb(ctx.db)
+  const key = ctx.settings.storageKey
+  authDb(ctx)
     .prepare(
       `INSERT INTO baidu_disk_auth (user_id, access_token, refresh_token, expires_at) VALUES (?, ?, ?, ?)
        ON CONFLICT(user_id) DO UPDATE SET access_token = excluded.access_token,
          refresh_token = excluded.refresh_token, expires_at = excluded.expires_at`,
     )
-    .run(userId, accessToken, refreshToken, Math.floor(grant.expiresAt / 1000))
+    .run(
+      userId,
+      sealConfig(accessToken, key),
+      sealConfig(refreshToken, key),
+      Math.floor(grant.expiresAt / 1000),
+    )
   return Answer.ok(null)
 }
 
 export const getBaiduExpireStatus: BespokeHandler = ({ ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
-  const row = baiduDb(ctx.db)
+  const row = authDb(ctx)
     .prepare('SELECT access_token, refresh_token, expires_at FROM baidu_disk_auth WHERE user_id = ?')
     .get(userId) as AuthRow | undefined
   if (row === undefined) {
@@ -90,7 +128,7 @@ export const getBaiduExpireStatus: BespokeHandler = ({ ctx, userId }) => {
     expire_status: expired,
     expire_time: row.expires_at,
     expire_msg: expired ? '授权已过期' : '已授权',
-    access_token: row.access_token,
-    refresh_token: row.refresh_token,
+    access_token: opened(ctx, row.access_token),
+    refresh_token: opened(ctx, row.refresh_token),
   })
 }

@@ -196,15 +196,17 @@ describe('simpleSort', () => {
 })
 
 describe('new messages over the gateway', () => {
-  const picture = { url: 'https://oss.example.com/p.jpg', type: 'image/jpeg', width: 4, height: 3, size: 0 }
-  const sound = { soundPath: 'v.aac', sourceUrl: 'https://oss.example.com/v.aac', dataSize: 9, duration: 2 }
-  const file = {
+  /** On the stand-in's chat-media storage, the only addresses a media message may carry. */
+  const media = (name: string) => `${standIn.url}resource/vorel-im/im/1/20260101/${name}`
+  const picture = () => ({ url: media('p.jpg'), type: 'image/jpeg', width: 4, height: 3, size: 0 })
+  const sound = () => ({ soundPath: 'v.aac', sourceUrl: media('v.aac'), dataSize: 9, duration: 2 })
+  const file = () => ({
     filePath: 'a.pdf',
     uuid: 'u',
-    sourceUrl: 'https://oss.example.com/a.pdf',
+    sourceUrl: media('a.pdf'),
     fileName: '合同.pdf',
     fileSize: 5,
-  }
+  })
   const push = offlinePushOf('[图片]')
 
   it.each([
@@ -218,10 +220,11 @@ describe('new messages over the gateway', () => {
   })
 
   it.each([
-    ['a picture', createImageMessageByURL('p.jpg', { ...picture, size: 7 }, picture, picture)],
-    ['a voice', createSoundMessageByURL(sound)],
-    ['a file', createFileMessageByURL(file)],
-  ])('sends %s already uploaded', async (_, message) => {
+    ['a picture', () => createImageMessageByURL('p.jpg', { ...picture(), size: 7 }, picture(), picture())],
+    ['a voice', () => createSoundMessageByURL(sound())],
+    ['a file', () => createFileMessageByURL(file())],
+  ])('sends %s already uploaded', async (_, messageOf) => {
+    const message = messageOf()
     const [a, b] = [await signedIn('阿岚'), await signedIn('小栖')]
     const sent = await a.im.sendMessageNotOss(message, { userID: b.imId, groupID: '' }, push)
     expect(sent).toEqual({ ok: true, value: expect.objectContaining(message) as unknown })

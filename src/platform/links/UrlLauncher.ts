@@ -4,6 +4,9 @@
  */
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:'])
 
+/** Whether the parsed address is a web address (http or https), the only kind that leaves the app. */
+export const isWebUrl = (url: URL): boolean => WEB_SCHEMES.has(url.protocol)
+
 /** What opening an outside address came to; the error says why the address was refused. */
 export type UrlLaunch = { ok: true } | { ok: false; error: Error }
 
@@ -22,7 +25,7 @@ export const UrlLauncher = {
     } catch (thrown) {
       return { ok: false, error: asError(thrown) }
     }
-    if (!WEB_SCHEMES.has(url.protocol)) {
+    if (!isWebUrl(url)) {
       return { ok: false, error: new Error(`not a web address (${url.protocol})`) }
     }
     try {

@@ -89,7 +89,7 @@ export const LocationSelector = observer(function LocationSelector(props: Locati
               type="button"
               className="lanqi-location-selector__icon"
               aria-label="使用当前位置"
-              onClick={() => state.useCurrentPlace()}
+              onClick={() => void state.useCurrentPlace()}
             >
               <TargetIcon size={ScreenAdapter.width(64)} />
             </button>

@@ -116,35 +116,47 @@ describe('choosing a place', () => {
     expect(state.places).toEqual([])
   })
 
-  it('takes the last uploaded fix as the current place, without saving a record', () => {
-    const save = vi.spyOn(FormatLocation.prototype, 'savePoi2Location')
-    runInAction(() => {
-      GlobalData.latestLocationId = 501
-      GlobalData.locationDesc = '在徐家汇附近'
-      GlobalData.address = '上海市徐汇区漕溪北路1号'
-      GlobalData.myLati = '31.19'
-      GlobalData.myLong = '121.43'
-    })
-    const { state, inputs } = selector()
-    state.useCurrentPlace()
-    expect(state.textController.text).toBe('在徐家汇附近')
-    expect(inputs.onSelected).toHaveBeenCalledWith(
-      501,
-      '在徐家汇附近',
-      expect.objectContaining({
+  it.each([
+    ['names the saved copy', 88, 1],
+    ['tells the form nothing when the copy was not saved', 0, 0],
+  ])(
+    'saves the last uploaded fix again under the form’s kind and %s, never the fix itself',
+    async (_case, savedId, told) => {
+      const save = vi.spyOn(FormatLocation.prototype, 'savePoi2Location').mockResolvedValue(savedId)
+      runInAction(() => {
+        GlobalData.latestLocationId = 501
+        GlobalData.locationDesc = '在徐家汇附近'
+        GlobalData.address = '上海市徐汇区漕溪北路1号'
+        GlobalData.myLati = '31.19'
+        GlobalData.myLong = '121.43'
+      })
+      const { state, inputs } = selector()
+      await state.useCurrentPlace()
+      expect(state.textController.text).toBe('在徐家汇附近')
+      const copy = expect.objectContaining({
+        title: '在徐家汇附近',
         address: '上海市徐汇区漕溪北路1号',
         latitude: 31.19,
+        longitude: 121.43,
         provinceName: '上海市',
-      }),
-    )
-    expect(save).not.toHaveBeenCalled()
-  })
+        provinceCode: '310000',
+        cityCode: '310100',
+      }) as PlacePoi
+      expect(save).toHaveBeenCalledExactlyOnceWith(copy, 30, 5)
+      expect(state.locationId).toBe(savedId)
+      expect(inputs.onSelected).toHaveBeenCalledTimes(told)
+      if (told > 0) expect(inputs.onSelected).toHaveBeenCalledWith(savedId, '在徐家汇附近', copy)
+      expect(inputs.onSelected).not.toHaveBeenCalledWith(501, expect.anything(), expect.anything())
+    },
+  )
 
-  it('only changes the text before any fix was uploaded', () => {
+  it('only changes the text before any fix was uploaded', async () => {
+    const save = vi.spyOn(FormatLocation.prototype, 'savePoi2Location')
     runInAction(() => (GlobalData.locationDesc = '某处'))
     const { state, inputs } = selector()
-    state.useCurrentPlace()
+    await state.useCurrentPlace()
     expect(state.textController.text).toBe('某处')
     expect(inputs.onSelected).not.toHaveBeenCalled()
+    expect(save).not.toHaveBeenCalled()
   })
 })

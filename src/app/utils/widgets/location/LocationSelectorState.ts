@@ -123,30 +123,35 @@ export class LocationSelectorState {
     this.emptyList()
   }
 
-  /** The user's current place: the last fix that was uploaded, with its record id; no record is saved. */
-  useCurrentPlace(): void {
-    const id = GlobalData.latestLocationId
-    runInAction(() => {
-      this.textController.setText(GlobalData.locationDesc)
-      this.locationId = id
-    })
-    if (id === 0) return
-    this.inputs.onSelected(id, this.textController.text, {
+  /**
+   * The user's current place: the last fix that was uploaded, saved again as a record of the form's kind, so
+   * that the form names a place of its own and not the device's last fix, which only its owner may read.
+   */
+  async useCurrentPlace(): Promise<void> {
+    const fixId = GlobalData.latestLocationId
+    runInAction(() => this.textController.setText(GlobalData.locationDesc))
+    if (fixId === 0) return
+    const [provinceCode = '', cityCode = ''] = GlobalData.cityCode
+    const place: PlacePoi = {
       address: GlobalData.address,
       title: GlobalData.locationDesc,
       latitude: parseRealText(GlobalData.myLati) ?? 0,
       longitude: parseRealText(GlobalData.myLong) ?? 0,
       cityName: this.cityName,
-      cityCode: '',
+      cityCode,
       provinceName: this.provinceName,
-      provinceCode: '',
+      provinceCode,
       tel: '',
       poiId: '',
       businessArea: '',
       distance: 0,
       adName: '',
       adCode: '',
-    })
+    }
+    const { locationType, storeId } = this.inputs
+    const id = await new FormatLocation().savePoi2Location(place, locationType, storeId)
+    runInAction(() => (this.locationId = id))
+    if (id !== 0) this.inputs.onSelected(id, this.textController.text, place)
   }
 
   clear(): void {

@@ -11,6 +11,7 @@ import { OpenImMessageFileBubble } from '../media/OpenImMessageFileBubble'
 import { OpenImMessageImageBubble } from '../media/OpenImMessageImageBubble'
 import { OpenImMessageSoundBubble } from '../media/OpenImMessageSoundBubble'
 import { OpenImMessageVideoBubble } from '../media/OpenImMessageVideoBubble'
+import { withTrustedLocalPaths } from '../media/localFiles'
 import type { BubbleHost } from './BubbleHost'
 import { OpenImMessageCustomBubble } from '../custom/OpenImMessageCustomBubble'
 import { avatarMention, visitedUserId } from './avatarGestures'
@@ -184,7 +185,7 @@ function BubbleBody({
 
 /** Pictures, videos and files stand on their own; a voice message sits in the chat bubble. */
 function mediaBody(message: ImMessageRecord, isMine: boolean, host: BubbleHost): ReactNode {
-  const props = { message, controller: host }
+  const props = { message: withTrustedLocalPaths(message), controller: host }
   switch (message.contentType) {
     case ImContentType.picture:
       return <OpenImMessageImageBubble {...props} />

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { ImMessageRecord } from '@/platform/im/ImRecords'
 import { existingLocalPath } from '../media/localFiles'
+import { trustedSourcePath } from './galleryPictures'
 
 /**
  * Which picture messages' local paths have a file in the documents folder (as the bubbles judge it). The web
  * has no synchronous file test, so the gallery asks once per path and filters by the answers it has; a path
- * not answered yet counts as no file. A peer's path, or one that would leave the folder, simply has none.
+ * not answered yet counts as no file. A peer's path is never asked; one that would leave the folder has none.
  */
 export class LocalPictureFiles {
   private readonly answers = observable.map<string, boolean>()
@@ -25,7 +26,7 @@ export class LocalPictureFiles {
    */
   async probe(messages: readonly ImMessageRecord[]): Promise<boolean> {
     const paths = messages
-      .map((m) => m.pictureElem?.sourcePath ?? '')
+      .map(trustedSourcePath)
       .filter((path) => path !== '' && !this.asked.has(path))
     for (const path of paths) this.asked.add(path)
     const found = await Promise.all(

@@ -70,9 +70,11 @@ describe('opening', () => {
       text('sticker', 110),
       { ...text('video', 104), textElem: null },
       picture('peer-path', { url: '', path: 'DCIM/theirs.png' }),
-      picture('unsent', { url: '', path: 'im/mine.png' }),
+      picture('unsent', { url: '', path: 'im/mine.png', mine: true }),
+      // A peer's path that happens to name a file of this device shows nothing of it.
+      picture('peer-naming-mine', { url: '', path: 'im/mine.png' }),
       { ...picture('no-record'), pictureElem: null },
-      picture('escape', { url: '', path: '../outside.png' }),
+      picture('escape', { url: '', path: '../outside.png', mine: true }),
     ]
     const { chat } = await chatWith(listed)
     const state = await galleryOver(chat, listed[0]!)
@@ -224,11 +226,7 @@ describe('following the chat', () => {
     await AppFiles.writeText('im/late.png', 'png')
     const { chat } = await chatWith([picture('p1')])
     const state = await galleryOver(chat, chat.messages[0]!)
-    chat._onNewMessage({
-      ...picture('late', { url: '', path: 'im/late.png' }),
-      sendID: 'txim9',
-      recvID: 'txim7',
-    })
+    chat._onNewMessage(picture('late', { url: '', path: 'im/late.png', mine: true }))
     await settle()
     expect(shownIds(state)).toEqual(['p1', 'late'])
     expect(state.currentMessage?.clientMsgID).toBe('p1')
@@ -278,7 +276,7 @@ describe('saving the shown picture', () => {
   it('saves a picture known only here from its local file', async () => {
     const fetch = serveDownload(200)
     await AppFiles.writeText('im/unsent.png', 'png')
-    const shown = picture('unsent', { url: '', path: 'im/unsent.png' })
+    const shown = picture('unsent', { url: '', path: 'im/unsent.png', mine: true })
     const { chat } = await chatWith([shown])
     const state = await galleryOver(chat, shown)
     await state.saveCurrentToGallery()
@@ -377,7 +375,7 @@ describe('adding the shown picture to the stickers', () => {
 
   it('cannot add a picture known only here', async () => {
     await AppFiles.writeText('im/unsent.png', 'png')
-    const shown = picture('unsent', { url: '', path: 'im/unsent.png' })
+    const shown = picture('unsent', { url: '', path: 'im/unsent.png', mine: true })
     const { chat } = await chatWith([shown])
     const state = await galleryOver(chat, shown)
     expect(state.currentImageUrl).toBe('')

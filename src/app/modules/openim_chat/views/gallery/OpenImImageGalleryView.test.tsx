@@ -104,7 +104,7 @@ describe('the chat image gallery', () => {
 
   it('offers "添加到我的表情" only for a picture with an address', async () => {
     await AppFiles.writeText('im/unsent.png', 'png')
-    const unsent = picture('unsent', { url: '', path: 'im/unsent.png' })
+    const unsent = picture('unsent', { url: '', path: 'im/unsent.png', mine: true })
     await open([picture('p1'), unsent], unsent)
     expect(screen.queryByRole('button', { name: '添加到我的表情' })).toBeNull()
     expect(screen.getByRole('button', { name: '保存到相册' })).toBeEnabled()

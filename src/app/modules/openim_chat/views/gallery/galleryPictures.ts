@@ -1,11 +1,16 @@
 import { ImContentType, type ImMessageRecord, type ImPictureInfo } from '@/platform/im/ImRecords'
+import { withTrustedLocalPaths } from '../media/localFiles'
 
 /** Whether a file is known to be at a picture message's local path. */
 export type HasLocalFile = (path: string) => boolean
 
-/** The message's local file path when a file is there, else null (a peer's path names nothing here). */
+/** The local path of one's own picture message; "" for a peer's, whose path names nothing here. */
+export const trustedSourcePath = (message: ImMessageRecord) =>
+  withTrustedLocalPaths(message).pictureElem?.sourcePath ?? ''
+
+/** The message's local file path when a file is there, else null. */
 export function localFileOf(message: ImMessageRecord, hasLocalFile: HasLocalFile): string | null {
-  const path = message.pictureElem?.sourcePath ?? ''
+  const path = trustedSourcePath(message)
   return path !== '' && hasLocalFile(path) ? path : null
 }
 

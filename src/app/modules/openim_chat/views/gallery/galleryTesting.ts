@@ -16,13 +16,17 @@ const variant = (url: string) => ({
   size: 1200,
 })
 
-/** A picture message; `path` is the sender's local file, `url` the uploaded full picture ('' for none). */
+/**
+ * A picture message of the peer, or the signed-in user's when `mine`; `path` is the sender's local file, `url`
+ * the uploaded full picture ('' for none).
+ */
 export function picture(
   id: string,
-  { url = `https://cdn.test/im/${id}.png`, path = '' } = {},
+  { url = `https://cdn.test/im/${id}.png`, path = '', mine = false } = {},
 ): ImMessageRecord {
   return {
     ...text(id),
+    ...(mine && { sendID: 'txim9', recvID: 'txim7' }),
     contentType: 102,
     textElem: null,
     pictureElem: {

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
@@ -36,6 +37,7 @@ const { OpenImMessageImageBubble } = await import('./OpenImMessageImageBubble')
 const { OpenImMessageSoundBubble } = await import('./OpenImMessageSoundBubble')
 const { OpenImMessageVideoBubble } = await import('./OpenImMessageVideoBubble')
 const { OpenImMessageFileBubble } = await import('./OpenImMessageFileBubble')
+const { OpenImMessageBubble } = await import('../bubble/OpenImMessageBubble')
 
 const info = (url: string, width = 4000, height = 3000) => ({
   url,
@@ -151,6 +153,30 @@ describe('the picture bubble', () => {
     render(<OpenImMessageImageBubble message={pictureMessage('', '', '')} controller={fakeBubbleHost()} />)
     expect(await screen.findByTestId('picture-placeholder')).toBeInTheDocument()
     expect(screen.queryByTestId('cached-network-image')).toBeNull()
+  })
+})
+
+describe('a picture in the chat', () => {
+  const drawn = (sendID: string) =>
+    render(
+      <OpenImMessageBubble
+        message={{ ...pictureMessage('photo.jpg', 'https://cdn/a.jpg'), sendID }}
+        isMine={false}
+        showSenderName={false}
+        controller={fakeBubbleHost()}
+        onQuote={() => {}}
+      />,
+    )
+
+  it('draws one’s own message from the file it was sent from', async () => {
+    drawn(`txim${OWN_ID}`)
+    expect(await screen.findByTestId('local-picture')).toBeInTheDocument()
+  })
+
+  it('draws a peer’s message from its address, even when its path names a file here', async () => {
+    drawn(`txim${OWN_ID + 1}`)
+    expect(await screen.findByTestId('cached-network-image')).toHaveAttribute('data-url', 'https://cdn/a.jpg')
+    expect(screen.queryByTestId('local-picture')).toBeNull()
   })
 })
 

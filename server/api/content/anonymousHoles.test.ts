@@ -1,0 +1,110 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+const info = 'mobileapp/content/content_info/'
+const tea = 'mobileapp/content/tea/'
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+})
+afterAll(() => standIn.stop())
+
+/** A poster with a note and a tree hole, and a follower of the poster. */
+function posterAndFollower() {
+  const poster = standIn.seed.user({ nickname: '树洞作者' })
+  const follower = standIn.seed.user({ nickname: '关注者' })
+  standIn.seed.record('follow', follower.id, { follower_id: follower.id, protagonist_id: poster.id })
+  const tree = standIn.seed.record('tea_tree', poster.id, { title: '夸区', type: 2 })
+  const note = standIn.seed.record('content', poster.id, { type: 1, status: 0, title: '外景返图' })
+  const hole = standIn.seed.record('content', poster.id, {
+    type: 4,
+    status: 0,
+    title: '匿名说说',
+    content: '想说的话',
+    tree_ids: [tree],
+  })
+  return { poster: poster.id, follower: follower.id, tree, note, hole }
+}
+
+const get = (userId: number, path: string, query: Record<string, string>) =>
+  callApi(standIn, 'GET', path, { token: standIn.issueToken(userId), query })
+const list = async (userId: number, path: string, query: Record<string, string>) =>
+  (await get(userId, path, query)).body.data as Record<string, unknown>[]
+const followedFeed = (userId: number) =>
+  list(userId, `${info}get_display_list`, {
+    page: '1',
+    pageSize: '50',
+    my_uid: String(userId),
+    viewer_id: String(userId),
+    target_type: '1',
+    only_my_follow: '1',
+  })
+const authorPage = (viewer: number, author: number) =>
+  list(viewer, `${info}get_display_list`, {
+    page: '1',
+    pageSize: '50',
+    my_uid: String(author),
+    viewer_id: String(viewer),
+    only_my_post_but_visitor: '1',
+  })
+const holeInfo = async (viewer: number, hole: number) =>
+  (
+    await list(viewer, `${info}get_content_info`, {
+      my_uid: String(viewer),
+      viewer_id: String(viewer),
+      target_type: '1',
+      content_id: String(hole),
+    })
+  )[0]!
+const treeHoles = async (viewer: number, tree: number) =>
+  (await list(viewer, `${tea}get_tree_hole_list`, { tree_id: String(tree), my_uid: String(viewer) }))[0]!
+    .content_infos as Record<string, unknown>[]
+
+function vote(hole: number, support: number, against: number) {
+  for (let i = 0; i < support + against; i++) {
+    const voter = standIn.seed.user().id
+    standIn.seed.record('hole_attitude', voter, {
+      content_id: hole,
+      user_id: voter,
+      is_against: i < against ? 1 : 0,
+    })
+  }
+}
+
+describe('an anonymous tree hole', () => {
+  it('shows in the followed feed without its poster, and stays off the author’s page for visitors', async () => {
+    const { poster, follower, note, hole } = posterAndFollower()
+    const feed = await followedFeed(follower)
+    expect(feed.map((row) => row.id)).toEqual([hole, note])
+    expect(feed[0]).toMatchObject({ user_info: { id: 0, name: '', avatar_url: '', is_my_follow: false } })
+    expect(feed[1]).toMatchObject({ user_info: { id: poster, name: '树洞作者', is_my_follow: true } })
+    const ids = (rows: Record<string, unknown>[]) => rows.map((row) => row.id)
+    expect(ids(await authorPage(follower, poster))).toEqual([note])
+    expect(ids(await authorPage(poster, poster))).toEqual([hole, note])
+  })
+
+  it('names no poster to another reader of the hole or its tree, and its poster to the poster', async () => {
+    const { poster, follower, tree, hole } = posterAndFollower()
+    expect(await holeInfo(follower, hole)).toMatchObject({
+      id: hole,
+      user_info: { id: 0, name: '', avatar_url: '', is_my_follow: false, my_follow_id: 0 },
+    })
+    expect(JSON.stringify(await holeInfo(follower, hole))).not.toContain('树洞作者')
+    expect(await treeHoles(follower, tree)).toMatchObject([{ content_id: hole, user_id: 0 }])
+    expect(await holeInfo(poster, hole)).toMatchObject({ user_info: { id: poster, name: '树洞作者' } })
+    expect(await treeHoles(poster, tree)).toMatchObject([{ content_id: hole, user_id: poster }])
+  })
+
+  it.each([
+    ['is named after 10 for and 21 against', 10, 21, true],
+    ['stays anonymous after 10 for and 20 against, not more than twice', 10, 20, false],
+    ['stays anonymous after 9 for and 30 against, too few for', 9, 30, false],
+  ])('the poster %s', async (_case, support, against, named) => {
+    const { poster, follower, hole } = posterAndFollower()
+    vote(hole, support, against)
+    const shown = (await holeInfo(follower, hole)).user_info as { id: number }
+    expect(shown.id).toBe(named ? poster : 0)
+  })
+})
