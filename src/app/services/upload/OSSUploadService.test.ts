@@ -12,6 +12,7 @@ vi.mock('@/platform/oss/OssClient', () => ({
 const { now } = await import('@/platform/clock/Clock')
 const { LoggerManager } = await import('@/app/services/logger/LoggerManager')
 const { OSSUploadService } = await import('./OSSUploadService')
+const { ConstantUserId } = await import('@/app/services/constantData/ConstantUserId')
 const { ossObjectKey } = await import('./OssObjectKey')
 
 const credentials = {
@@ -59,6 +60,17 @@ describe('OSSUploadService', () => {
       expect(server.sent).toHaveLength(requests)
     },
   )
+
+  it('fetches new credentials once another user has logged in, before that user uploads', async () => {
+    await service.uploadImage(file)
+    const loggedIn = vi.spyOn(ConstantUserId, 'value', 'get').mockReturnValue(OWN_ID + 1)
+    await service.uploadImage(file)
+    loggedIn.mockRestore()
+    expect(server.sent.map((request) => request.params)).toEqual([
+      { user_id: String(OWN_ID) },
+      { user_id: String(OWN_ID + 1) },
+    ])
+  })
 
   it.each([
     [

@@ -21,11 +21,14 @@ export class OSSUploadService {
   clientCreatedAt: number | null = null
   /** The temporary credentials of the client, for uploads to another bucket or endpoint (chat media). */
   credentials: OssCredentials | null = null
+  /** Whose credentials they are: an object key belongs to the user whose credentials first wrote it. */
+  private clientUserId: number | null = null
 
   private constructor() {}
 
   /** Fetches fresh credentials and builds a new client; a failure keeps the previous one. */
   async initOSSClient(): Promise<boolean> {
+    const userId = ConstantUserId.value
     const credentials = await this.authGetter()
     if (credentials === null) {
       ui.toast('获取上传授权失败，请重试')
@@ -34,6 +37,7 @@ export class OSSUploadService {
     }
     this.client = new OssClient(OssSettings.endpoint, () => credentials)
     this.credentials = credentials
+    this.clientUserId = userId
     this.clientCreatedAt = now()
     LoggerManager.info('OSS客户端初始化成功')
     return true
@@ -51,6 +55,7 @@ export class OSSUploadService {
   resetForTest(): void {
     this.client = null
     this.credentials = null
+    this.clientUserId = null
     this.clientCreatedAt = null
   }
 
@@ -74,9 +79,13 @@ export class OSSUploadService {
     }
   }
 
-  /** A client whose credentials were obtained less than 55 whole minutes ago; a missing time is stale. */
+  /**
+   * A client whose credentials were obtained for the user now logged in less than 55 whole minutes ago; a
+   * missing time is stale. After a logout and another login the previous user's credentials would sign the
+   * new user's uploads as the previous user's.
+   */
   isFresh(): boolean {
-    if (this.clientCreatedAt === null) return false
+    if (this.clientCreatedAt === null || this.clientUserId !== ConstantUserId.value) return false
     return Math.floor((now() - this.clientCreatedAt) / 60_000) < CLIENT_LIFETIME_MINUTES
   }
 
