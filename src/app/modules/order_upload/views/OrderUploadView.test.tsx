@@ -5,6 +5,8 @@ import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { registry } from '@/platform/controllers/registry'
 import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import { AppSettings } from '@/config'
+import { sealText } from '@/test/fixtures/appConfig'
 import { OrderUploadController } from '../controllers/OrderUploadController'
 import OrderUploadView from './OrderUploadView'
 import { UPLOAD_EXPLAIN } from './orderUploadTexts'
@@ -13,6 +15,11 @@ let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
   server.reply = ok(null)
+  // The seller has authorised the net-disk; the order record is not answered.
+  server.answerPath(
+    'mobileapp/order/order_info/get_seller_baidu_disk_access',
+    ok(sealText('{"access_token":"pan"}', AppSettings.configKey)),
+  )
 })
 afterEach(() => {
   cleanup()
@@ -39,14 +46,17 @@ function photo(): BaiduImageFile {
 
 async function page(
   role: 'buyer' | 'seller',
-  state: Partial<Record<'sellerPhaseSort' | 'enableTutorial', number | boolean>> = {},
+  state: { sellerPhaseSort?: number; enableTutorial?: boolean } = {},
 ) {
   const c = new OrderUploadController({ order_id: 9, is_buyer: role === 'buyer' })
   registry.put(OrderUploadController, c)
   render(<OrderUploadView />)
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
-    runInAction(() => Object.assign(c, state))
+    runInAction(() => {
+      if (state.sellerPhaseSort !== undefined) c.phase.sellerPhaseSort = state.sellerPhaseSort
+      if (state.enableTutorial !== undefined) c.enableTutorial = state.enableTutorial
+    })
   })
   return c
 }
@@ -85,9 +95,9 @@ describe('the order photo page frame', () => {
     const bought = photo()
     const unprocessed = photo()
     runInAction(() => {
-      c.firstPickFiles = picks
-      c.boughtPicList = [bought]
-      c.unprocessedFiles = [unprocessed]
+      c.stages.firstPickFiles = picks
+      c.stages.boughtPicList = [bought]
+      c.stages.unprocessedFiles = [unprocessed]
     })
     tab('挑选')
     fireEvent.click(header().getByRole('button', { name: '全选' }))
@@ -112,7 +122,7 @@ describe('the seller skips the delivery', () => {
       path: 'mobileapp/order/orderlifecycle/post_update_order_info',
       params: { order_id: 9, buyer_phase_sort: 8, seller_phase_sort: 8 },
     })
-    expect([c.buyerPhaseSort, c.sellerPhaseSort]).toEqual([8, 8])
+    expect([c.phase.buyerPhaseSort, c.phase.sellerPhaseSort]).toEqual([8, 8])
     expect(screen.queryByText('无需上传原图和精修图')).toBeNull()
   })
 
@@ -124,7 +134,7 @@ describe('the seller skips the delivery', () => {
     const c = await page(role, { sellerPhaseSort: phase, enableTutorial: false })
     act(() =>
       runInAction(() => {
-        if (photos > 0) c.recommendedPicList = [photo()]
+        if (photos > 0) c.stages.recommendedPicList = [photo()]
       }),
     )
     expect(screen.queryByText('无需上传原图和精修图')).toBeNull()
@@ -136,6 +146,6 @@ describe('the seller skips the delivery', () => {
     fireEvent.click(screen.getByRole('button', { name: '跳过' }))
     await act(async () => {})
     expect(server.paths).not.toContain('mobileapp/order/orderlifecycle/post_update_order_info')
-    expect(c.sellerPhaseSort).toBe(5)
+    expect(c.phase.sellerPhaseSort).toBe(5)
   })
 })
