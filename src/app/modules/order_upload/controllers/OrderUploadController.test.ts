@@ -6,6 +6,7 @@ import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDisk
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { AppSettings } from '@/config'
+import { Nav } from '@/platform/navigation/Nav'
 import { sealText } from '@/test/fixtures/appConfig'
 import { simpleOrderJson } from '@/test/fixtures/orderJson'
 import { OrderUploadController, tabLabelAt } from './OrderUploadController'
@@ -122,6 +123,32 @@ describe('opening', () => {
     await load(controller)
     expect(controller.listLoadCount).toBe(1)
     expect(controller.disk.accessToken).toBe('pan-1')
+  })
+
+  it('without the seller’s authorisation takes the seller to it, then loads on the new token at once', async () => {
+    server.answerPath(ACCESS, failed())
+    const controller = page({ is_buyer: false })
+    await load(controller)
+    expect(controller.disk.unauthorised).toBe(true)
+
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockImplementation(async () => {
+      server.answerPath(ACCESS, ok(sealText('{"access_token":"pan-2"}', AppSettings.configKey)))
+      return undefined
+    })
+    await settle(controller.authoriseDisk())
+    expect(toNamed).toHaveBeenCalledWith('/baidu-disk-auth')
+    expect(controller.disk).toMatchObject({ unauthorised: false, accessToken: 'pan-2' })
+    expect(controller.listLoadCount).toBe(1)
+  })
+
+  it('stays on the notice when the seller comes back without authorising', async () => {
+    server.answerPath(ACCESS, failed())
+    const controller = page({ is_buyer: false })
+    await load(controller)
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    await settle(controller.authoriseDisk())
+    expect(controller.disk).toMatchObject({ unauthorised: true, accessToken: '' })
+    expect(controller.listLoadCount).toBe(0)
   })
 
   it('never logs the seller’s token nor stores it as the session token', async () => {

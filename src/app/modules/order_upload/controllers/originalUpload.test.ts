@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { AppFiles } from '@/platform/files/AppFiles'
@@ -152,5 +153,21 @@ describe('the seller uploads out-of-camera photos', () => {
     const { handed, queue } = queueFake()
     await uploadsOf(hostAt(5), queue).pickAndUpload()
     expect(handed).toEqual([])
+  })
+
+  it('without the seller’s token opens no picker and hands nothing over, saying why', async () => {
+    const { pickImageWithMemory } = await import('@/app/services/upload/ImagePicking')
+    vi.mocked(pickImageWithMemory).mockClear()
+    const host = hostAt(5)
+    runInAction(() => {
+      host.disk.accessToken = ''
+    })
+    const { handed, queue } = queueFake()
+    const uploads = uploadsOf(host, queue)
+    picked = ['a.jpg']
+    expect(await uploads.pickAndUpload()).toBe(false)
+    expect(pickImageWithMemory).not.toHaveBeenCalled()
+    expect(handed).toEqual([])
+    expect(server.ui.toast).toHaveBeenCalledWith('未获取到卖家百度网盘的授权信息')
   })
 })

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '@/platform/controllers/registry'
+import { Nav } from '@/platform/navigation/Nav'
 import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { AppSettings } from '@/config'
 import { sealText } from '@/test/fixtures/appConfig'
@@ -24,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup()
   registry.resetForTest()
+  vi.restoreAllMocks()
 })
 
 let fsId = 0
@@ -147,5 +149,30 @@ describe('the seller skips the delivery', () => {
     await act(async () => {})
     expect(server.paths).not.toContain('mobileapp/order/orderlifecycle/post_update_order_info')
     expect(c.phase.sellerPhaseSort).toBe(5)
+  })
+})
+
+describe('without the seller’s net-disk authorisation', () => {
+  beforeEach(() => {
+    server.answerPath('mobileapp/order/order_info/get_seller_baidu_disk_access', failed())
+  })
+
+  it.each([
+    { role: 'seller' as const, offered: true },
+    { role: 'buyer' as const, offered: false },
+  ])('the $role sees why no photo comes, in place of the tabs', async ({ role, offered }) => {
+    await page(role, { enableTutorial: false })
+    const notice = within(await screen.findByTestId('disk-auth-notice'))
+    expect(notice.getByText('未获取到卖家百度网盘的授权信息')).toBeTruthy()
+    expect(notice.queryByRole('button', { name: '前往授权' }) !== null).toBe(offered)
+    expect(screen.queryByTestId('original-panel')).toBeNull()
+  })
+
+  it('the seller’s tap opens the authorisation page', async () => {
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    await page('seller', { enableTutorial: false })
+    fireEvent.click(await screen.findByRole('button', { name: '前往授权' }))
+    await act(async () => {})
+    expect(toNamed).toHaveBeenCalledWith('/baidu-disk-auth')
   })
 })
