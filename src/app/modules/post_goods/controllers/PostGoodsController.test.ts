@@ -83,8 +83,8 @@ async function photography(price = '199'): Promise<PostGoodsController> {
   c.titleController.setText('西湖汉服跟拍')
   c.subtitleController.setText('外景一整天')
   c.currentPrice = price
-  c.headerImages.push(image('h1.jpg'))
-  c.contentImages.push(image('d1.jpg'))
+  c.images.headerImages.push(image('h1.jpg'))
+  c.images.contentImages.push(image('d1.jpg'))
   return c
 }
 
@@ -93,15 +93,15 @@ async function activity(): Promise<PostGoodsController> {
   const c = await newGoods({ type_pid: 3, type_id: 7 })
   c.titleController.setText('春日樱花')
   c.subtitleController.setText('和@小岚{{{12}}}一起')
-  c.headerImages.push(image('h1.jpg'))
+  c.images.headerImages.push(image('h1.jpg'))
   c.modelList.push(model(4, '小樱'))
   c.siteList.push(site)
   c.slotList.push(slot(1, 1_900_000_000), slot(2, 1_900_007_200))
   c.handleSlotOrModelListChange()
   c.postProgressList.forEach((s, i) => (s.price = 100 + i))
   c.shootCapacity = 4
-  c.hasBulkDiscount = true
-  c.postBulkDiscountList.push({ buyNum: 2, discount: 10 })
+  c.discounts.hasBulkDiscount = true
+  c.discounts.postBulkDiscountList.push({ buyNum: 2, discount: 10 })
   return c
 }
 
@@ -215,9 +215,9 @@ describe('loading a goods for editing', () => {
       ],
       goods_content: UpdateGoodsServe.saveContentImgInfo(['https://cdn/d.jpg']),
     })
-    expect(c.headerImages.map((f) => f.name)).toEqual(['a.jpg', 'b.jpg'])
-    expect(c.headerImageSources.map((p) => p.url)).toEqual(['https://cdn/a.jpg', 'https://cdn/b.jpg'])
-    expect(c.contentImages.map((f) => f.name)).toEqual(['d.jpg'])
+    expect(c.images.headerImages.map((f) => f.name)).toEqual(['a.jpg', 'b.jpg'])
+    expect(c.images.headerImageSources.map((p) => p.url)).toEqual(['https://cdn/a.jpg', 'https://cdn/b.jpg'])
+    expect(c.images.contentImages.map((f) => f.name)).toEqual(['d.jpg'])
   })
 
   it('selects the stored partners by a labelled entry each and keeps their ids', async () => {
@@ -238,14 +238,14 @@ describe('loading a goods for editing', () => {
   it('loads the stored discount rules, an empty list too, and leaves them when the read fails', async () => {
     server.answerPath(`${GOODS}get_bulk_discount_rule`, ok([]))
     const c = await edit({})
-    await vi.waitFor(() => expect(c.hasBulkDiscount).toBe(true))
-    expect(c.bulkDiscountRadioController.value).toBe(1)
+    await vi.waitFor(() => expect(c.discounts.hasBulkDiscount).toBe(true))
+    expect(c.discounts.bulkDiscountRadioController.value).toBe(1)
     server.answerPath(`${GOODS}get_bulk_discount_rule`, failed())
     const other = await edit({})
     await vi.waitFor(() =>
       expect(server.paths.filter((p) => p.endsWith('get_bulk_discount_rule'))).toHaveLength(2),
     )
-    expect(other.hasBulkDiscount).toBe(false)
+    expect(other.discounts.hasBulkDiscount).toBe(false)
   })
 })
 
@@ -284,9 +284,9 @@ describe('slots, shoots and images', () => {
 
   it('exchanges the first and third header image, the new first being the cover', async () => {
     const c = await photography()
-    c.headerImages.push(image('h2.jpg'), image('h3.jpg'))
-    c.freshAfterReorder(0, 2, false)
-    expect(c.headerImages.map((f) => f.name)).toEqual(['h3.jpg', 'h2.jpg', 'h1.jpg'])
+    c.images.headerImages.push(image('h2.jpg'), image('h3.jpg'))
+    c.images.freshAfterReorder(0, 2, false)
+    expect(c.images.headerImages.map((f) => f.name)).toEqual(['h3.jpg', 'h2.jpg', 'h1.jpg'])
     expect(await c.postGoods(PUBLISH)).toBe(true)
     expect(saveOf()?.cover_url).toBe('https://cdn/h3.jpg')
   })
@@ -366,8 +366,8 @@ describe('checks before posting', () => {
       '商品原价必须是数字',
     ],
     ['no region', (c: PostGoodsController) => c.serviceRegionList.splice(0), '请填写服务城市范围或活动地址'],
-    ['no header image', (c: PostGoodsController) => c.headerImages.splice(0), '请至少上传一张封面图'],
-    ['no detail image', (c: PostGoodsController) => c.contentImages.splice(0), '请至少上传一张详情图'],
+    ['no header image', (c: PostGoodsController) => c.images.headerImages.splice(0), '请至少上传一张封面图'],
+    ['no detail image', (c: PostGoodsController) => c.images.contentImages.splice(0), '请至少上传一张详情图'],
   ])('stops at %s', async (_case, change, message) => {
     const c = await photography()
     change(c)
@@ -397,7 +397,7 @@ describe('checks before posting', () => {
   it.each([
     [
       'a lower discount for more shoots',
-      (c: PostGoodsController) => c.postBulkDiscountList.push({ buyNum: 3, discount: 5 }),
+      (c: PostGoodsController) => c.discounts.postBulkDiscountList.push({ buyNum: 3, discount: 5 }),
       '3连场优惠不得低于2连场优惠',
     ],
     ['no model', (c: PostGoodsController) => c.modelList.splice(0), '请至少选择一个模特'],
@@ -506,12 +506,12 @@ describe('posting', () => {
       is_model_mix: 0,
       stock: 0,
     })
-    expect([c.isPosting, c.isUploading, c.uploadProgress]).toEqual([false, false, 0])
+    expect([c.isPosting, c.images.isUploading, c.images.uploadProgress]).toEqual([false, false, 0])
   })
 
   it('leaves out the discount rules when the discount is off and the mention without one', async () => {
     const c = await activity()
-    c.hasBulkDiscount = false
+    c.discounts.hasBulkDiscount = false
     c.subtitleController.setText('春天')
     expect(await c.postGoods(PUBLISH)).toBe(true)
     expect(writes()).toEqual(ACTIVITY_ORDER.filter((p) => !p.endsWith('save_bulk_discount_rule')))
@@ -548,10 +548,10 @@ describe('posting', () => {
 
   it('uploads the first six of eight header images after saying so', async () => {
     const c = await photography()
-    c.headerImages.push(...Array.from({ length: 7 }, (_, i) => image(`h${i + 2}.jpg`)))
+    c.images.headerImages.push(...Array.from({ length: 7 }, (_, i) => image(`h${i + 2}.jpg`)))
     expect(await c.postGoods(PUBLISH)).toBe(true)
     expect(server.ui.toast).toHaveBeenCalledWith('头图最多只能上传6张')
-    expect(c.headerImages).toHaveLength(6)
+    expect(c.images.headerImages).toHaveLength(6)
     expect(server.sent.find((r) => r.path.endsWith('save_goods_img'))?.params.urls).toEqual(
       ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((n) => `https://cdn/${n}.jpg`),
     )
@@ -560,9 +560,9 @@ describe('posting', () => {
   it('sends a kept image by its stored address in its place without uploading it again', async () => {
     const c = await photography()
     const kept = image('kept.jpg')
-    c.headerImageSources = [{ url: 'https://cdn/stored/kept.jpg', file: kept }]
-    c.headerImages.unshift(image('new0.jpg'))
-    c.headerImages.splice(1, 0, kept)
+    c.images.headerImageSources = [{ url: 'https://cdn/stored/kept.jpg', file: kept }]
+    c.images.headerImages.unshift(image('new0.jpg'))
+    c.images.headerImages.splice(1, 0, kept)
     expect(await c.postGoods(PUBLISH)).toBe(true)
     expect(uploads.sort()).toEqual(['d1.jpg', 'h1.jpg', 'new0.jpg'])
     expect(server.sent.find((r) => r.path.endsWith('save_goods_img'))?.params.urls).toEqual([
@@ -609,7 +609,7 @@ describe('posting', () => {
 
   it('saves a draft without header images and without a cover', async () => {
     const c = await photography()
-    c.headerImages.splice(0)
+    c.images.headerImages.splice(0)
     expect(await c.postGoods(DRAFT)).toBe(true)
     expect(saveOf()).not.toHaveProperty('cover_url')
   })
@@ -701,19 +701,19 @@ describe('the activity sections', () => {
 
   it('numbers three added discount rules 1 to 3 in both lists and removes the last', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
-    c.addBulkDiscount()
-    c.addBulkDiscount()
-    c.addBulkDiscount()
-    c.changeDiscount(1, '15')
-    c.changeDiscount(2, '2.5')
-    expect(c.bulkDiscountList.map((r) => [r.buyNum, r.discount])).toEqual([
+    c.discounts.addBulkDiscount()
+    c.discounts.addBulkDiscount()
+    c.discounts.addBulkDiscount()
+    c.discounts.changeDiscount(1, '15')
+    c.discounts.changeDiscount(2, '2.5')
+    expect(c.discounts.bulkDiscountList.map((r) => [r.buyNum, r.discount])).toEqual([
       [1, 0],
       [2, 15],
       [3, 0],
     ])
-    await c.removeBulkDiscount(2)
+    await c.discounts.removeBulkDiscount(2)
     expect(server.ui.confirm).toHaveBeenCalledWith('确定删除该优惠规则吗？')
-    expect([c.bulkDiscountList.length, c.postBulkDiscountList.length]).toEqual([2, 2])
+    expect([c.discounts.bulkDiscountList.length, c.discounts.postBulkDiscountList.length]).toEqual([2, 2])
   })
 
   it('takes the meeting place from the last site and keeps it for an empty list', async () => {

@@ -4,7 +4,6 @@ import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
-import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
 import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
@@ -15,10 +14,8 @@ import type { UserInfo } from '@/app/models/user/UserInfo'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
-import { UrlToFileServe, type UrlFilePatch } from '@/app/services/getInfo/UrlToFileServe'
 import { PayCheckServe } from '@/app/services/pay/PayCheckServe'
 import { ui } from '@/app/services/ui/UiPort'
-import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { AtUserRecordServe } from '@/app/services/updateInfo/AtUserRecordServe'
 import { UpdateGoodsServe } from '@/app/services/updateInfo/UpdateGoodsServe'
 import { FormatDate } from '@/app/utils/format/FormatDate'
@@ -37,10 +34,11 @@ import {
   setSlotTime,
   settleMidnight,
 } from './activitySlots'
+import { BulkDiscounts } from './BulkDiscounts'
 import { showFeeNotice } from './feeNotice'
+import { GoodsImages } from './GoodsImages'
 import { lenientDecimal, oneDecimal, strictDecimal, strictInteger } from './formNumbers'
 import { goodsKeywords } from './goodsKeywords'
-import { uploadGoodsImages } from './goodsImageUpload'
 import { GoodsKind, PLACEHOLDER_TITLE, firstFailedCheck } from './postGoodsChecks'
 
 /** The plain texts of the form that its fields write as they are typed. */
@@ -52,8 +50,6 @@ export type PostStatus = 0 | 2
 export const PUBLISH: PostStatus = 0
 export const DRAFT: PostStatus = 2
 
-const HEADER_LIMIT = 6
-const CONTENT_LIMIT = 9
 /** Whole-number attribute rows; a few of them also set values of the form. */
 const NUMBER_ROW = 2
 const SHOOT_CAPACITY_TITLE = '单场摄影数'
@@ -111,12 +107,8 @@ export class PostGoodsController extends Controller {
   /** 0 for a new goods until the first save of the goods record names it. */
   goodsId: number
   readonly typeId: number
-  headerImages: File[] = []
-  headerImageSources: UrlFilePatch[] = []
-  imageUploader: ImageUploader | null = null
-  contentImages: File[] = []
-  contentImageSources: UrlFilePatch[] = []
-  imageUploaderForContent: ImageUploader | null = null
+  /** The header and detail images and their upload. */
+  readonly images = new GoodsImages(() => this.isPosting)
   readonly titleController = new TextEditingController()
   readonly subtitleController = new RichTextEditingController({})
   originalPrice = ''
@@ -151,19 +143,11 @@ export class PostGoodsController extends Controller {
   readonly modelMixRadioController = new CustomHorizontalRadioController<number>()
   /** Photographers per shoot. */
   shootCapacity = 0
-  hasBulkDiscount = false
-  bulkDiscountList: BulkDiscountData[] = []
-  postBulkDiscountList: BulkDiscountData[] = []
-  readonly bulkDiscountRadioController = new CustomHorizontalRadioController<number>()
+  /** An activity's discounts for several shoots. */
+  readonly discounts = new BulkDiscounts()
   readonly outlierUserController = new MultiSelectController<SearchUserListData>()
   outlierUserIds: number[] = []
   isAdvancedEnabled = false
-  isUploading = false
-  uploadProgress = 0
-  contentUploadProgress = 0
-  isContentUploading = true
-  headerUploadProgress = 0
-  isHeaderUploading = true
   isPosting = false
   private templatesLoaded: Promise<void> = Promise.resolve()
 
@@ -173,10 +157,7 @@ export class PostGoodsController extends Controller {
     this.goodsId = intArg(args.goods_id, 0)
     this.typeId = intArg(args.type_id, 1)
     this.modelMixRadioController.setNewValue(0)
-    this.bulkDiscountRadioController.setNewValue(0)
     makeObservable(this, {
-      headerImages: observableShallow,
-      contentImages: observableShallow,
       originalPrice: observable,
       currentPrice: observable,
       stock: observable,
@@ -193,12 +174,7 @@ export class PostGoodsController extends Controller {
       progressList: observableRef,
       postProgressList: observableRef,
       isModelMix: observable,
-      hasBulkDiscount: observable,
-      bulkDiscountList: observableShallow,
-      postBulkDiscountList: observableShallow,
       isAdvancedEnabled: observable,
-      isUploading: observable,
-      uploadProgress: observable,
       isPosting: observable,
       reorderSlotList: action,
       addSlot: action,
@@ -209,16 +185,10 @@ export class PostGoodsController extends Controller {
       changeModelMix: action,
       changeModels: action,
       changeSites: action,
-      changeBulkDiscount: action,
-      addBulkDiscount: action,
-      changeDiscount: action,
       onProgressChanged: action,
       handleSlotOrModelListChange: action,
-      freshAfterReorder: action,
-      onUploadProgress: action,
       setAttrValue: action,
       setFormText: action,
-      setImages: action,
       enableAdvanced: action,
       setLocationName: action,
       onPlacePicked: action,
@@ -226,15 +196,6 @@ export class PostGoodsController extends Controller {
       syncModelPrices: action,
     })
     this.outlierUserController.onSelectionChanged = (users) => this.setOutlierUsers(users)
-  }
-
-  /** Picks and uploads the header images, the first of which is the cover. */
-  get headerUploader(): ImageUploader {
-    return (this.imageUploader ??= new ImageUploader(HEADER_LIMIT))
-  }
-
-  get contentUploader(): ImageUploader {
-    return (this.imageUploaderForContent ??= new ImageUploader(CONTENT_LIMIT))
   }
 
   /** Starts the template read and, for an edit, the goods read; answers once both are in. */
@@ -294,10 +255,13 @@ export class PostGoodsController extends Controller {
     // A grade that is no number leaves the rest of the form as it is.
     if (grade === null) return
     runInAction(() => this.applyLoadedGoods(d, grade))
-    void this.getBulkDiscountRule()
+    void this.discounts.load(this.goodsId)
     await this.templatesLoaded
     this.applyAttributes(d)
-    await Promise.all([this.initHeaderImages(d), this.initContentImages(d)])
+    await this.images.load(
+      d.attachPicture.toSorted((a, b) => a.sort - b.sort).map((p) => p.url),
+      UpdateGoodsServe.extractImageUrlsFromContent(d.goodsContent),
+    )
     if (d.isViolated) void ui.alert(`您的橱窗因违规已被退回草稿，${d.violationTag}`)
   }
 
@@ -342,34 +306,6 @@ export class PostGoodsController extends Controller {
     runInAction(() => {
       for (const row of this.goodsTypeAttrList) row.enteredValue = answers.get(row.sort) ?? null
       this.goodsTypeAttrList = [...this.goodsTypeAttrList]
-    })
-  }
-
-  private async initHeaderImages(d: InitEditGoodsInfoData): Promise<void> {
-    const pictures = d.attachPicture.toSorted((a, b) => a.sort - b.sort)
-    const patches = await UrlToFileServe.call(pictures.map((p) => p.url))
-    runInAction(() => {
-      this.headerImageSources = patches
-      this.headerImages = patches.map((p) => p.file)
-    })
-  }
-
-  private async initContentImages(d: InitEditGoodsInfoData): Promise<void> {
-    const patches = await UrlToFileServe.call(UpdateGoodsServe.extractImageUrlsFromContent(d.goodsContent))
-    runInAction(() => {
-      this.contentImageSources = patches
-      this.contentImages = patches.map((p) => p.file)
-    })
-  }
-
-  private async getBulkDiscountRule(): Promise<void> {
-    const rules = await GetGoodsInfoServe.getGoodsBulkDiscount(this.goodsId)
-    if (rules === null) return
-    runInAction(() => {
-      this.hasBulkDiscount = true
-      this.postBulkDiscountList = [...rules]
-      this.bulkDiscountList = [...rules]
-      this.bulkDiscountRadioController.setNewValue(1)
     })
   }
 
@@ -445,30 +381,6 @@ export class PostGoodsController extends Controller {
     this.locationId = intArg(last.locationId, 0)
   }
 
-  changeBulkDiscount(on: boolean): void {
-    this.hasBulkDiscount = on
-  }
-
-  addBulkDiscount(): void {
-    const rule: BulkDiscountData = { buyNum: this.postBulkDiscountList.length + 1, discount: 0 }
-    this.postBulkDiscountList = [...this.postBulkDiscountList, rule]
-    this.bulkDiscountList = [...this.bulkDiscountList, rule]
-  }
-
-  async removeBulkDiscount(index: number): Promise<void> {
-    if ((await ui.confirm('确定删除该优惠规则吗？')) !== true) return
-    runInAction(() => {
-      this.postBulkDiscountList = this.postBulkDiscountList.filter((_, i) => i !== index)
-      this.bulkDiscountList = this.bulkDiscountList.filter((_, i) => i !== index)
-    })
-  }
-
-  /** A text that is no whole number counts as 0. */
-  changeDiscount(index: number, text: string): void {
-    const rule = this.postBulkDiscountList[index]
-    if (rule !== undefined) rule.discount = strictInteger(text) ?? 0
-  }
-
   onProgressChanged(shoots: AttachProgress[]): void {
     this.postProgressList = shoots
   }
@@ -498,12 +410,6 @@ export class PostGoodsController extends Controller {
 
   setFormText(field: FormText, text: string): void {
     this[field] = text
-  }
-
-  /** The header strip (`isContent` false) or the detail strip after a pick or a removal. */
-  setImages(isContent: boolean, files: File[]): void {
-    if (isContent) this.contentImages = files
-    else this.headerImages = files
   }
 
   /** The partners in the order they were chosen. */
@@ -559,59 +465,6 @@ export class PostGoodsController extends Controller {
     if (row.title === FOLLOW_PRICE_TITLE) this.originalPrice = text
   }
 
-  /** Exchanges two images after a drag; the first header image is the cover. */
-  freshAfterReorder(from: number, to: number, isContent: boolean): void {
-    const images = isContent ? this.contentImages : this.headerImages
-    const [a, b] = [images[from], images[to]]
-    if (a === undefined || b === undefined) return
-    images[from] = b
-    images[to] = a
-  }
-
-  updateProgress(): void {
-    const uploading = this.isHeaderUploading || this.isContentUploading || this.isPosting
-    this.onUploadProgress(uploading, (this.contentUploadProgress + this.headerUploadProgress) / 2)
-  }
-
-  onUploadProgress(uploading: boolean, progress: number): void {
-    this.uploadProgress = progress
-    this.isUploading = uploading
-  }
-
-  uploadHeaderImages(): Promise<(string | null)[]> {
-    const list = {
-      files: this.headerImages,
-      limit: HEADER_LIMIT,
-      tooMany: '头图最多只能上传6张',
-      sources: this.headerImageSources,
-      uploader: this.headerUploader,
-    }
-    return runInAction(() =>
-      uploadGoodsImages(list, (progress, uploading) => {
-        this.headerUploadProgress = progress
-        this.isHeaderUploading = uploading
-        this.updateProgress()
-      }),
-    )
-  }
-
-  uploadContentImages(): Promise<(string | null)[]> {
-    const list = {
-      files: this.contentImages,
-      limit: CONTENT_LIMIT,
-      tooMany: '详情图最多只能上传9张',
-      sources: this.contentImageSources,
-      uploader: this.contentUploader,
-    }
-    return runInAction(() =>
-      uploadGoodsImages(list, (progress, uploading) => {
-        this.contentUploadProgress = progress
-        this.isContentUploading = uploading
-        this.updateProgress()
-      }),
-    )
-  }
-
   /** The search words: title, models, sites, regions, the seller's style words and the introduction. */
   async processKeywords(): Promise<string> {
     return goodsKeywords({
@@ -632,10 +485,10 @@ export class PostGoodsController extends Controller {
       introduction: this.subtitleController.text,
       currentPrice: this.currentPrice,
       originalPrice: this.originalPrice,
-      postBulkDiscountList: this.postBulkDiscountList,
+      postBulkDiscountList: this.discounts.postBulkDiscountList,
       serviceRegionList: this.serviceRegionList,
-      headerImages: this.headerImages,
-      contentImages: this.contentImages,
+      headerImages: this.images.headerImages,
+      contentImages: this.images.contentImages,
       goodsTypeAttrList: this.goodsTypeAttrList,
       modelList: this.modelList,
       siteList: this.siteList,
@@ -701,8 +554,7 @@ export class PostGoodsController extends Controller {
     } finally {
       runInAction(() => {
         this.isPosting = false
-        this.isUploading = false
-        this.uploadProgress = 0
+        this.images.onUploadProgress(false, 0)
       })
     }
   }
@@ -719,11 +571,11 @@ export class PostGoodsController extends Controller {
       this.isPosting = true
     })
     const [contentUrls, headerUrls] = await Promise.all([
-      this.uploadContentImages(),
-      this.uploadHeaderImages(),
+      this.images.uploadContentImages(),
+      this.images.uploadHeaderImages(),
     ])
     // Every header upload failed (the uploader has said so): a goods without its cover is not saved.
-    if (this.headerImages.length > 0 && !headerUrls.some((url) => url !== null && url !== '')) return false
+    if (this.images.headerImages.length > 0 && !headerUrls.some((url) => url !== null && url !== '')) return false
     const goodsContent = UpdateGoodsServe.saveContentImgInfo(contentUrls)
     runInAction(() => {
       this.modelList = firstOccurrences(this.modelList)
@@ -794,8 +646,9 @@ export class PostGoodsController extends Controller {
       ),
     )
     if (!(await shootsSaved)) return false
-    if (this.postBulkDiscountList.length > 0 && this.hasBulkDiscount) {
-      return UpdateGoodsServe.uploadBulkDiscountRule(this.postBulkDiscountList, id)
+    const { postBulkDiscountList, hasBulkDiscount } = this.discounts
+    if (postBulkDiscountList.length > 0 && hasBulkDiscount) {
+      return UpdateGoodsServe.uploadBulkDiscountRule(postBulkDiscountList, id)
     }
     return true
   }

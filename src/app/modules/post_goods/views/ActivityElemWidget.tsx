@@ -187,27 +187,27 @@ const ActivitySlotArea = observer(function ActivitySlotArea() {
 const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
   const c = useController(PostGoodsController)
   const editable = c.goodsId === 0
-  const last = c.bulkDiscountList.length - 1
+  const last = c.discounts.bulkDiscountList.length - 1
   return (
     <div className="lanqi-activity__discounts">
       <div className="lanqi-activity__row lanqi-activity__row--spread">
         <CustomHorizontalRadio
           values={[0, 1]}
           labels={['无优惠', '连场优惠(发布后不可修改)']}
-          initialValue={c.hasBulkDiscount ? 1 : 0}
-          controller={c.bulkDiscountRadioController}
-          onChanged={(value) => c.changeBulkDiscount(value === 1)}
+          initialValue={c.discounts.hasBulkDiscount ? 1 : 0}
+          controller={c.discounts.bulkDiscountRadioController}
+          onChanged={(value) => c.discounts.changeBulkDiscount(value === 1)}
           fontSize={ScreenAdapter.fontSize(40)}
           sideBySide
           enabled={editable}
         />
-        {c.hasBulkDiscount && (
+        {c.discounts.hasBulkDiscount && (
           <button
             type="button"
             className="lanqi-activity__add"
             onClick={() => {
               blurFocus()
-              c.addBulkDiscount()
+              c.discounts.addBulkDiscount()
             }}
           >
             添加+
@@ -215,8 +215,8 @@ const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
         )}
       </div>
       <div className="lanqi-activity__tinted">
-        {c.hasBulkDiscount &&
-          c.bulkDiscountList.map((rule, index) => (
+        {c.discounts.hasBulkDiscount &&
+          c.discounts.bulkDiscountList.map((rule, index) => (
             <div key={rule.buyNum} className="lanqi-activity__row" data-testid="bulk-discount-rule">
               <label className="lanqi-activity__discount">
                 <span>{`连报${rule.buyNum}场时优惠`}</span>
@@ -224,7 +224,7 @@ const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
                   inputMode="numeric"
                   defaultValue={String(rule.discount)}
                   disabled={!editable}
-                  onChange={(event) => c.changeDiscount(index, event.target.value)}
+                  onChange={(event) => c.discounts.changeDiscount(index, event.target.value)}
                 />
                 <span>元</span>
               </label>
@@ -235,7 +235,7 @@ const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
                   aria-label="删除优惠规则"
                   onClick={() => {
                     blurFocus()
-                    void c.removeBulkDiscount(index)
+                    void c.discounts.removeBulkDiscount(index)
                   }}
                 >
                   🗑
