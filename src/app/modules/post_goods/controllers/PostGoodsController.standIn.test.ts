@@ -132,15 +132,15 @@ describe('posting an activity against the stand-in', () => {
         modelSelectData: { id: model.id as number, name: model.name as string, coverUrl: '' },
       })
       c.siteList.push(site as never)
-      c.slotList.push(slot('14:00', '15:00'), slot('10:00', '11:00'))
+      c.schedule.slotList.push(slot('14:00', '15:00'), slot('10:00', '11:00'))
       for (const row of c.goodsTypeAttrList) row.enteredValue = '6'
       c.discounts.hasBulkDiscount = true
       c.discounts.postBulkDiscountList.push({ buyNum: 2, discount: 10 })
     })
-    c.reorderSlotList()
-    c.handleSlotOrModelListChange()
-    c.postProgressList.forEach((shoot, index) => (shoot.price = 128 + 20 * index))
-    c.shootCapacity = 6
+    c.schedule.reorderSlotList()
+    c.schedule.handleSlotOrModelListChange()
+    c.schedule.postProgressList.forEach((shoot, index) => (shoot.price = 128 + 20 * index))
+    c.schedule.shootCapacity = 6
 
     log = []
     expect(await c.postGoods(PUBLISH)).toBe(true)
@@ -172,11 +172,11 @@ describe('posting an activity against the stand-in', () => {
     const edited = new PostGoodsController({ type_pid: 3, goods_id: c.goodsId, type_id: 7 })
     await edited.onInit()
     await vi.waitFor(() => expect(edited.discounts.hasBulkDiscount).toBe(true))
-    expect(edited.slotList.map((s) => [s.sort, s.beginTimeStr])).toEqual([
+    expect(edited.schedule.slotList.map((s) => [s.sort, s.beginTimeStr])).toEqual([
       [1, '10:00'],
       [2, '14:00'],
     ])
-    expect(edited.progressList.map((s) => [s.goodsSlotSort, s.price, s.capacity])).toEqual([
+    expect(edited.schedule.progressList.map((s) => [s.goodsSlotSort, s.price, s.capacity])).toEqual([
       [1, 128, 6],
       [2, 148, 6],
     ])

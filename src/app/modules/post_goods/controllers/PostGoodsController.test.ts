@@ -96,10 +96,10 @@ async function activity(): Promise<PostGoodsController> {
   c.images.headerImages.push(image('h1.jpg'))
   c.modelList.push(model(4, '小樱'))
   c.siteList.push(site)
-  c.slotList.push(slot(1, 1_900_000_000), slot(2, 1_900_007_200))
-  c.handleSlotOrModelListChange()
-  c.postProgressList.forEach((s, i) => (s.price = 100 + i))
-  c.shootCapacity = 4
+  c.schedule.slotList.push(slot(1, 1_900_000_000), slot(2, 1_900_007_200))
+  c.schedule.handleSlotOrModelListChange()
+  c.schedule.postProgressList.forEach((s, i) => (s.price = 100 + i))
+  c.schedule.shootCapacity = 4
   c.discounts.hasBulkDiscount = true
   c.discounts.postBulkDiscountList.push({ buyNum: 2, discount: 10 })
   return c
@@ -229,9 +229,9 @@ describe('loading a goods for editing', () => {
   it('takes the shoots with their capacity into both shoot lists and tells a violation', async () => {
     const stored = { capacity: 6, goods_slot_sort: 1, id: 3, model_id: 4, num_buyers: 2, price: 128 }
     const c = await edit({ attach_progress: [stored], is_violated: true, violation_tag: '图片违规' })
-    expect(c.shootCapacity).toBe(6)
-    expect(c.postProgressList).toBe(c.progressList)
-    expect(c.progressList[0]).toMatchObject({ price: 128, numBuyers: 2, isMyChoice: false, myProgressId: 0 })
+    expect(c.schedule.shootCapacity).toBe(6)
+    expect(c.schedule.postProgressList).toBe(c.schedule.progressList)
+    expect(c.schedule.progressList[0]).toMatchObject({ price: 128, numBuyers: 2, isMyChoice: false, myProgressId: 0 })
     expect(server.ui.alert).toHaveBeenCalledWith('您的橱窗因违规已被退回草稿，图片违规')
   })
 
@@ -253,33 +253,33 @@ describe('slots, shoots and images', () => {
   it('numbers the slots by begin, then end', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
     const [ten, nine, nineLong] = [slot(1, 36_000), slot(2, 32_400, 40_000), slot(3, 32_400, 36_000)]
-    c.slotList.push(ten, nine, nineLong)
-    c.reorderSlotList()
-    expect(c.slotList).toEqual([nineLong, nine, ten])
+    c.schedule.slotList.push(ten, nine, nineLong)
+    c.schedule.reorderSlotList()
+    expect(c.schedule.slotList).toEqual([nineLong, nine, ten])
     expect([ten.sort, nine.sort, nineLong.sort]).toEqual([3, 2, 1])
   })
 
   it('makes one unpriced shoot per slot and model, keeping each earlier buyer count', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
-    c.slotList.push(slot(1, 100), slot(2, 200))
+    c.schedule.slotList.push(slot(1, 100), slot(2, 200))
     c.modelList.push(model(4, 'A'), model(5, 'B'))
-    c.progressList = [shoot(2, 4, 99, 3)]
-    c.handleSlotOrModelListChange()
-    expect(c.progressList.map((s) => [s.goodsSlotSort, s.modelId, s.price, s.numBuyers])).toEqual([
+    c.schedule.progressList = [shoot(2, 4, 99, 3)]
+    c.schedule.handleSlotOrModelListChange()
+    expect(c.schedule.progressList.map((s) => [s.goodsSlotSort, s.modelId, s.price, s.numBuyers])).toEqual([
       [1, 4, 0, 0],
       [1, 5, 0, 0],
       [2, 4, 0, 3],
       [2, 5, 0, 0],
     ])
-    expect(c.postProgressList).toBe(c.progressList)
+    expect(c.schedule.postProgressList).toBe(c.schedule.progressList)
   })
 
   it('leaves the shoots alone while there are no models', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
-    c.slotList.push(slot(1, 100))
-    c.progressList = [shoot(1, 4, 99)]
-    c.handleSlotOrModelListChange()
-    expect(c.progressList.map((s) => s.price)).toEqual([99])
+    c.schedule.slotList.push(slot(1, 100))
+    c.schedule.progressList = [shoot(1, 4, 99)]
+    c.schedule.handleSlotOrModelListChange()
+    expect(c.schedule.progressList.map((s) => s.price)).toEqual([99])
   })
 
   it('exchanges the first and third header image, the new first being the cover', async () => {
@@ -389,7 +389,7 @@ describe('checks before posting', () => {
 
   it('prices an activity by its cheapest shoot', async () => {
     const c = await activity()
-    c.postProgressList = [shoot(1, 4, 120), shoot(2, 4, 80), shoot(1, 5, 100)]
+    c.schedule.postProgressList = [shoot(1, 4, 120), shoot(2, 4, 80), shoot(1, 5, 100)]
     expect(c.checkBeforePost()).toBe(true)
     expect([c.currentPrice, c.originalPrice]).toEqual(['80.0', '80.0'])
   })
@@ -402,26 +402,26 @@ describe('checks before posting', () => {
     ],
     ['no model', (c: PostGoodsController) => c.modelList.splice(0), '请至少选择一个模特'],
     ['no site', (c: PostGoodsController) => c.siteList.splice(0), '请至少选择一个场地'],
-    ['no slot', (c: PostGoodsController) => c.slotList.splice(0), '请至少添加一个场次'],
+    ['no slot', (c: PostGoodsController) => c.schedule.slotList.splice(0), '请至少添加一个场次'],
     [
       'a slot without end time',
-      (c: PostGoodsController) => (c.slotList[1]!.endTimeStr = ''),
+      (c: PostGoodsController) => (c.schedule.slotList[1]!.endTimeStr = ''),
       '请补充第2场的结束时间',
     ],
     [
       'a shoot without price',
-      (c: PostGoodsController) => (c.postProgressList[1]!.price = 0),
+      (c: PostGoodsController) => (c.schedule.postProgressList[1]!.price = 0),
       '活动价格不能为0',
     ],
     [
       'a negative buyer count',
-      (c: PostGoodsController) => (c.postProgressList[0]!.numBuyers = -1),
+      (c: PostGoodsController) => (c.schedule.postProgressList[0]!.numBuyers = -1),
       '报名人数不得小于0',
     ],
-    ['no photographer per shoot', (c: PostGoodsController) => (c.shootCapacity = 0), '单场摄影数不得小于0'],
+    ['no photographer per shoot', (c: PostGoodsController) => (c.schedule.shootCapacity = 0), '单场摄影数不得小于0'],
     [
       'more buyers than places',
-      (c: PostGoodsController) => (c.postProgressList[0]!.numBuyers = 5),
+      (c: PostGoodsController) => (c.schedule.postProgressList[0]!.numBuyers = 5),
       '报名人数不得大于单场摄影人数',
     ],
     [
@@ -438,7 +438,7 @@ describe('checks before posting', () => {
 
   it('keeps the derived prices when a later check fails', async () => {
     const c = await activity()
-    c.postProgressList = [shoot(1, 4, 120), shoot(2, 4, 80)]
+    c.schedule.postProgressList = [shoot(1, 4, 120), shoot(2, 4, 80)]
     c.siteList.splice(0)
     expect(c.checkBeforePost()).toBe(false)
     expect(c.currentPrice).toBe('80.0')
@@ -653,35 +653,35 @@ describe('the activity sections', () => {
   it('moves each shoot with its slot when the slots are renumbered and drops a deleted slot’s shoots', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
     c.modelList.push(model(4, 'A'))
-    c.slotList.push(slot(1, 100), slot(2, 200), slot(3, 300))
-    c.handleSlotOrModelListChange()
-    c.postProgressList.forEach((s) => (s.numBuyers = s.goodsSlotSort))
-    await c.removeSlot(1)
+    c.schedule.slotList.push(slot(1, 100), slot(2, 200), slot(3, 300))
+    c.schedule.handleSlotOrModelListChange()
+    c.schedule.postProgressList.forEach((s) => (s.numBuyers = s.goodsSlotSort))
+    await c.schedule.removeSlot(1)
     expect(server.ui.confirm).toHaveBeenCalledWith('确定删除该场次吗？')
-    expect(c.slotList.map((s) => s.sort)).toEqual([1, 3])
-    c.reorderSlotList()
-    expect(c.postProgressList.map((s) => [s.goodsSlotSort, s.numBuyers])).toEqual([
+    expect(c.schedule.slotList.map((s) => s.sort)).toEqual([1, 3])
+    c.schedule.reorderSlotList()
+    expect(c.schedule.postProgressList.map((s) => [s.goodsSlotSort, s.numBuyers])).toEqual([
       [1, 1],
       [2, 3],
     ])
-    expect(c.progressList).toBe(c.postProgressList)
+    expect(c.schedule.progressList).toBe(c.schedule.postProgressList)
   })
 
   it('keeps the slot when the deletion is not confirmed', async () => {
     server.ui.confirm.mockResolvedValueOnce(false)
     const c = await newGoods({ type_pid: 3, type_id: 7 })
-    c.slotList.push(slot(1, 100))
-    await c.removeSlot(0)
-    expect(c.slotList).toHaveLength(1)
+    c.schedule.slotList.push(slot(1, 100))
+    await c.schedule.removeSlot(0)
+    expect(c.schedule.slotList).toHaveLength(1)
   })
 
   it('adds slots one after the other and a shoot per slot and model', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
     c.changeModels([model(4, 'A'), model(5, 'B')])
-    c.addSlot()
-    c.addSlot()
-    expect(c.slotList[1]!.beginTime).toBe(c.slotList[0]!.endTime)
-    expect(c.postProgressList.map((s) => [s.goodsSlotSort, s.modelId])).toEqual([
+    c.schedule.addSlot()
+    c.schedule.addSlot()
+    expect(c.schedule.slotList[1]!.beginTime).toBe(c.schedule.slotList[0]!.endTime)
+    expect(c.schedule.postProgressList.map((s) => [s.goodsSlotSort, s.modelId])).toEqual([
       [1, 4],
       [1, 5],
       [2, 4],
@@ -692,11 +692,11 @@ describe('the activity sections', () => {
   it('rebuilds the per-model shoots at once when the mix is turned off', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
     c.changeModels([model(4, 'A'), model(5, 'B')])
-    c.slotList.push(slot(1, 100))
-    c.isModelMix = true
-    c.progressList = [shoot(1, 0, 0)]
-    c.changeModelMix(false)
-    expect(c.progressList.map((s) => s.modelId)).toEqual([4, 5])
+    c.schedule.slotList.push(slot(1, 100))
+    c.schedule.isModelMix = true
+    c.schedule.progressList = [shoot(1, 0, 0)]
+    c.schedule.changeModelMix(false)
+    expect(c.schedule.progressList.map((s) => s.modelId)).toEqual([4, 5])
   })
 
   it('numbers three added discount rules 1 to 3 in both lists and removes the last', async () => {
@@ -726,7 +726,7 @@ describe('the activity sections', () => {
   it('saves a mixed activity of one distinct model with its per-model shoots', async () => {
     server.answerPath(SAVE, ok(41))
     const c = await activity()
-    c.isModelMix = true
+    c.schedule.isModelMix = true
     expect(await c.postGoods(PUBLISH)).toBe(true)
     expect(sent(PROGRESS)?.goods_progress_list).toEqual([
       { goods_slot_sort: 1, model_id: 4, num_buyers: 0, price: 100 },
@@ -737,7 +737,7 @@ describe('the activity sections', () => {
   it('saves a slot passing midnight ending on the next day', async () => {
     server.answerPath(SAVE, ok(41))
     const c = await activity()
-    Object.assign(c.slotList[1]!, { beginTimeStr: '23:30', endTimeStr: '1:00' })
+    Object.assign(c.schedule.slotList[1]!, { beginTimeStr: '23:30', endTimeStr: '1:00' })
     expect(await c.postGoods(PUBLISH)).toBe(true)
     const [, late] = sent(SLOTS)?.goods_slot_list as { begin_time: number; end_time: number }[]
     expect(late!.end_time - late!.begin_time).toBe(5400)

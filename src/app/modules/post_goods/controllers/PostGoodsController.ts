@@ -1,8 +1,6 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
-import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
-import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
 import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
@@ -18,22 +16,13 @@ import { PayCheckServe } from '@/app/services/pay/PayCheckServe'
 import { ui } from '@/app/services/ui/UiPort'
 import { AtUserRecordServe } from '@/app/services/updateInfo/AtUserRecordServe'
 import { UpdateGoodsServe } from '@/app/services/updateInfo/UpdateGoodsServe'
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import { CustomHorizontalRadioController } from '@/app/utils/widgets/choice/CustomHorizontalRadioController'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
-import { now } from '@/platform/clock/Clock'
 import { mixesModels } from '@/app/models/goods/ModelAndClothesSelectData'
-import {
-  moveShootsWithSlots,
-  nextSlot,
-  setAllSlotDates,
-  setSlotDate,
-  setSlotTime,
-  settleMidnight,
-} from './activitySlots'
+import { settleMidnight } from './activitySlots'
+import { ActivitySchedule } from './ActivitySchedule'
 import { BulkDiscounts } from './BulkDiscounts'
 import { showFeeNotice } from './feeNotice'
 import { GoodsImages } from './GoodsImages'
@@ -132,17 +121,8 @@ export class PostGoodsController extends Controller {
   initModelList: ModelAndClothesSelectData[] = []
   siteList: SiteSelectData[] = []
   initSiteList: SiteSelectData[] = []
-  /** 1 one day with several slots, 2 several days. */
-  slotType = 1
-  slotList: AttachSlot[] = []
-  /** The shoots the seller's table shows and edits. */
-  progressList: AttachProgress[] = []
-  /** The shoots as the table last handed them back; these are posted. */
-  postProgressList: AttachProgress[] = []
-  isModelMix = false
-  readonly modelMixRadioController = new CustomHorizontalRadioController<number>()
-  /** Photographers per shoot. */
-  shootCapacity = 0
+  /** An activity's slots and shoots. */
+  readonly schedule = new ActivitySchedule(() => this.modelList)
   /** An activity's discounts for several shoots. */
   readonly discounts = new BulkDiscounts()
   readonly outlierUserController = new MultiSelectController<SearchUserListData>()
@@ -156,7 +136,6 @@ export class PostGoodsController extends Controller {
     this.typePid = intArg(args.type_pid, GoodsKind.photography)
     this.goodsId = intArg(args.goods_id, 0)
     this.typeId = intArg(args.type_id, 1)
-    this.modelMixRadioController.setNewValue(0)
     makeObservable(this, {
       originalPrice: observable,
       currentPrice: observable,
@@ -169,24 +148,10 @@ export class PostGoodsController extends Controller {
       initModelList: observableShallow,
       siteList: observableShallow,
       initSiteList: observableShallow,
-      slotType: observable,
-      slotList: observableShallow,
-      progressList: observableRef,
-      postProgressList: observableRef,
-      isModelMix: observable,
       isAdvancedEnabled: observable,
       isPosting: observable,
-      reorderSlotList: action,
-      addSlot: action,
-      changeSlotType: action,
-      pickSlotTime: action,
-      pickSlotDate: action,
-      pickAllSlotDate: action,
-      changeModelMix: action,
       changeModels: action,
       changeSites: action,
-      onProgressChanged: action,
-      handleSlotOrModelListChange: action,
       setAttrValue: action,
       setFormText: action,
       enableAdvanced: action,
@@ -268,10 +233,7 @@ export class PostGoodsController extends Controller {
   private applyLoadedGoods(d: InitEditGoodsInfoData, grade: number): void {
     this.minSameTypePidRecentGrade = oneDecimal(grade)
     this.minSameTypePidRecentGradeController.setText(this.minSameTypePidRecentGrade)
-    this.slotList = [...d.attachSlot]
     this.tximGroupId = d.tximGroupId
-    this.isModelMix = d.isModelMix
-    this.modelMixRadioController.setNewValue(d.isModelMix ? 1 : 0)
     if (grade > 0 || d.minSameTypePidBuy > 0 || d.outlierUserList.length > 0) this.isAdvancedEnabled = true
     if (d.outlierUserList.length > 0) {
       this.outlierUserController.setItems(d.outlierUserList.map(partnerItem))
@@ -282,7 +244,6 @@ export class PostGoodsController extends Controller {
     const sites: SiteSelectData[] = d.siteList.map((site) => ({ ...site }))
     this.siteList = sites
     this.initSiteList = [...sites]
-    this.reorderSlotList()
     const regions: ServiceRegionData[] =
       this.typePid === GoodsKind.model
         ? [defaultServiceRegion()]
@@ -294,10 +255,7 @@ export class PostGoodsController extends Controller {
           }))
     this.serviceRegionList = regions
     this.initServiceRegionList = [...regions]
-    const shoots = d.attachProgress.map((p) => new AttachProgress(p))
-    for (const shoot of shoots) this.shootCapacity = shoot.capacity
-    this.progressList = shoots
-    this.postProgressList = shoots
+    this.schedule.applyLoaded(d)
   }
 
   /** The stored answers go into the template rows by their `sort`; a later answer of the same sort wins. */
@@ -309,67 +267,9 @@ export class PostGoodsController extends Controller {
     })
   }
 
-  /** Slots in time order (begin, then end), numbered from 1; each shoot keeps its slot. */
-  reorderSlotList(): void {
-    const before = this.slotList.map((slot) => ({ slot, sort: slot.sort }))
-    const sorted = this.slotList.toSorted((a, b) => a.beginTime - b.beginTime || a.endTime - b.endTime)
-    sorted.forEach((slot, index) => {
-      slot.sort = index + 1
-    })
-    this.slotList = sorted
-    const kept = moveShootsWithSlots([...this.progressList, ...this.postProgressList], before)
-    const shared = this.postProgressList === this.progressList
-    this.progressList = this.progressList.filter((shoot) => kept.has(shoot))
-    this.postProgressList = shared
-      ? this.progressList
-      : this.postProgressList.filter((shoot) => kept.has(shoot))
-  }
-
-  addSlot(): void {
-    this.slotList = [...this.slotList, nextSlot(this.slotList, this.slotType, Math.floor(now() / 1000))]
-    this.reorderSlotList()
-    this.handleSlotOrModelListChange()
-  }
-
-  /** Every slot takes the mode; loaded slots keep theirs until it changes. */
-  changeSlotType(slotType: number): void {
-    this.slotType = slotType
-    for (const slot of this.slotList) slot.slotType = slotType
-    this.slotList = [...this.slotList]
-  }
-
-  pickSlotTime(slot: AttachSlot, isBegin: boolean, hour: number, minute: number): void {
-    setSlotTime(slot, isBegin, hour, minute)
-    this.reorderSlotList()
-  }
-
-  pickSlotDate(slot: AttachSlot, isBegin: boolean, date: string): void {
-    setSlotDate(slot, isBegin, date)
-    this.reorderSlotList()
-  }
-
-  pickAllSlotDate(date: string): void {
-    setAllSlotDates(this.slotList, date)
-    this.reorderSlotList()
-  }
-
-  /** Asks first; the other slots keep their numbers and the shoots stay until the next reorder. */
-  async removeSlot(index: number): Promise<void> {
-    if ((await ui.confirm('确定删除该场次吗？')) !== true) return
-    runInAction(() => {
-      this.slotList = this.slotList.filter((_, i) => i !== index)
-    })
-  }
-
-  /** Turning the mix off rebuilds the per-model shoots at once. */
-  changeModelMix(isModelMix: boolean): void {
-    this.isModelMix = isModelMix
-    if (!isModelMix) this.handleSlotOrModelListChange()
-  }
-
   changeModels(models: readonly ModelAndClothesSelectData[]): void {
     this.modelList = [...models]
-    this.handleSlotOrModelListChange()
+    this.schedule.handleSlotOrModelListChange()
   }
 
   /** The meeting place follows the last site picked; an empty list leaves it as it was. */
@@ -379,33 +279,6 @@ export class PostGoodsController extends Controller {
     if (last === undefined) return
     this.locationName = last.uniqueName
     this.locationId = intArg(last.locationId, 0)
-  }
-
-  onProgressChanged(shoots: AttachProgress[]): void {
-    this.postProgressList = shoots
-  }
-
-  /** One shoot per slot and model, keeping the buyer counts; the prices are entered again. */
-  handleSlotOrModelListChange(): void {
-    if (this.modelList.length === 0 || this.slotList.length === 0) return
-    const shoots = this.slotList.flatMap((slot) =>
-      this.modelList.map((model) => {
-        const modelId = model.modelSelectData.id
-        const earlier = this.progressList.findLast(
-          (p) => p.goodsSlotSort === slot.sort && p.modelId === modelId,
-        )
-        return new AttachProgress({
-          capacity: 0,
-          goodsSlotSort: slot.sort,
-          id: 0,
-          modelId,
-          numBuyers: earlier?.numBuyers ?? 0,
-          price: 0,
-        })
-      }),
-    )
-    this.postProgressList = shoots
-    this.progressList = shoots
   }
 
   setFormText(field: FormText, text: string): void {
@@ -448,7 +321,7 @@ export class PostGoodsController extends Controller {
   setAttrValue(row: GoodsTypeAttrData, text: string): void {
     row.enteredValue = text
     if (row.inputType !== NUMBER_ROW) return
-    if (row.title === SHOOT_CAPACITY_TITLE) this.shootCapacity = strictInteger(text) ?? 0
+    if (row.title === SHOOT_CAPACITY_TITLE) this.schedule.shootCapacity = strictInteger(text) ?? 0
     if (this.typePid === GoodsKind.model) this.takeModelPrice(row, text)
   }
 
@@ -492,9 +365,9 @@ export class PostGoodsController extends Controller {
       goodsTypeAttrList: this.goodsTypeAttrList,
       modelList: this.modelList,
       siteList: this.siteList,
-      slotList: this.slotList,
-      postProgressList: this.postProgressList,
-      shootCapacity: this.shootCapacity,
+      slotList: this.schedule.slotList,
+      postProgressList: this.schedule.postProgressList,
+      shootCapacity: this.schedule.shootCapacity,
     }
     const failure = firstFailedCheck(form)
     // The derived prices stay also when a later check failed.
@@ -560,7 +433,7 @@ export class PostGoodsController extends Controller {
   }
 
   private async runPost(status: PostStatus): Promise<boolean> {
-    runInAction(() => this.slotList.forEach(settleMidnight))
+    runInAction(() => this.schedule.slotList.forEach(settleMidnight))
     if (status === PUBLISH) {
       if (!(await PayCheckServe.checkAccountTradeRight(this.typePid === GoodsKind.photography))) return false
       if (!this.checkBeforePost()) return false
@@ -600,9 +473,9 @@ export class PostGoodsController extends Controller {
       minSameTypePidRecentGrade: numbers.minSameTypePidRecentGrade,
       tximGroupId: this.tximGroupId,
       locationId: this.locationId,
-      ...this.timeRange(),
+      ...this.schedule.timeRange(),
       keywords: await this.processKeywords(),
-      isModelMix: this.isModelMix,
+      isModelMix: this.schedule.isModelMix,
       stock: strictInteger(this.stockController.text) ?? 0,
       outlierUserIds: this.outlierUserIds,
     })
@@ -625,24 +498,16 @@ export class PostGoodsController extends Controller {
     return true
   }
 
-  /** The first begin and the last end over the slots, in seconds; both 0 without slots. */
-  private timeRange(): { beginTime: number; endTime: number } {
-    if (this.slotList.length === 0) return { beginTime: 0, endTime: 0 }
-    const begins = this.slotList.map((s) => FormatDate.str2IntTime(s.beginDateStr, s.beginTimeStr))
-    const ends = this.slotList.map((s) => FormatDate.str2IntTime(s.endDateStr, s.endTimeStr))
-    return { beginTime: Math.min(...begins), endTime: Math.max(...ends) }
-  }
-
   private async saveActivityParts(id: number): Promise<boolean> {
-    this.reorderSlotList()
-    const slotsSaved = runInAction(() => UpdateGoodsServe.uploadGoodsSlotInfo(id, this.slotList))
+    this.schedule.reorderSlotList()
+    const slotsSaved = runInAction(() => UpdateGoodsServe.uploadGoodsSlotInfo(id, this.schedule.slotList))
     if (!(await slotsSaved)) return false
     const shootsSaved = runInAction(() =>
       UpdateGoodsServe.uploadGoodsProgressInfo(
-        this.shootCapacity,
+        this.schedule.shootCapacity,
         id,
-        this.postProgressList,
-        mixesModels(this.isModelMix, this.modelList),
+        this.schedule.postProgressList,
+        mixesModels(this.schedule.isModelMix, this.modelList),
       ),
     )
     if (!(await shootsSaved)) return false
