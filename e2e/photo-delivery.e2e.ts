@@ -289,6 +289,43 @@ test('the seller recommends; the buyer looks, downloads, picks and takes a pick 
   await expect(picks).toHaveCount(1)
 })
 
+test('without the net-disk authorisation the seller is offered it and the upload then goes on the new token', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const seller = standIn.seed.user({ nickname: '未授权摄影师' })
+  const buyer = standIn.seed.user({ nickname: '未授权顾客' })
+  const { id, folder } = seedOrder(standIn, buyer.id, seller.id)
+  const view = await openPhotoPage(page, standIn, seller.id, id, false)
+  const notice = view.getByTestId('disk-auth-notice')
+  await expect(notice).toContainText('未获取到卖家百度网盘的授权信息')
+
+  await notice.getByRole('button', { name: '前往授权' }).tap()
+  const auth = routePage(page, '/baidu-disk-auth')
+  await auth.getByRole('button', { name: '已知晓流程，前往获取授权码' }).tap()
+  const platformPage = page.waitForEvent('popup')
+  await page.getByRole('button', { name: '确认' }).tap()
+  const platform = await platformPage
+  await platform.getByRole('button', { name: '授权' }).click()
+  const code = await platform.getByLabel('授权码').inputValue()
+  await platform.close()
+  await auth.getByPlaceholder('请粘贴百度网盘下发的授权码').fill(code)
+  await auth.getByRole('button', { name: '提交授权码' }).tap()
+  await expect(page.getByText('授权成功')).toBeVisible()
+
+  // Back on the photo page, which has loaded again: the upload lands on the seller's new disk.
+  await expect(notice).toBeHidden()
+  await expect(view.getByText('摄影师暂时还没有上传呦')).toBeVisible()
+  const { access_token: disk } = standIn.db
+    .prepare('SELECT access_token FROM baidu_disk_auth WHERE user_id = ?')
+    .get(seller.id) as { access_token: string }
+  await upload(page, view, await photos(['DSC_0001.jpg']))
+  await expect
+    .poll(() => folderFiles(standIn, disk, folder)('原图', '未处理原图'), { timeout: 30_000 })
+    .toEqual(['DSC_0001.jpg'])
+})
+
 /** The buyer's picks: two photos into "顾客初选", then confirmed from the picked tab within the allowance. */
 async function pickAndConfirm(page: Page, view: Locator) {
   const bar = view.getByRole('navigation')

@@ -36,13 +36,22 @@ export interface DiskDownload {
   item: MediaItem
 }
 
+/** The task on `accessToken` when one is given and not empty. */
+function withToken(task: TransfersModel, accessToken: string | undefined): TransfersModel {
+  if (accessToken === undefined || accessToken === '' || task.baiduTask === null) return task
+  return { ...task, baiduTask: { ...task.baiduTask, accessToken } }
+}
+
 /** Waiting and failed tasks may start; running, done and paused ones are left alone. */
 const STARTABLE: ReadonlySet<number> = new Set([1, 5])
 
 export const QueueTexts = { busy: '有正在进行中的任务' } as const
 
-/** What a restart of one order's queue hands on: the callbacks of its direction, and the seller for downloads. */
-export type ResumeOptions = UploadCallbacks & DownloadCallbacks & { sellerId?: number }
+/**
+ * What a restart of one order's queue hands on: the callbacks of its direction, the seller for downloads,
+ * and the seller's net-disk token as the page has it now, which the restarted tasks take in place of theirs.
+ */
+export type ResumeOptions = UploadCallbacks & DownloadCallbacks & { sellerId?: number; accessToken?: string }
 
 /** The app-wide net-disk transfer queue: tasks in states 1 waiting, 2 running, 3 done, 4 paused, 5 failed. */
 export class TransfersProvider {
@@ -170,8 +179,11 @@ export class TransfersProvider {
     }
     if (matching.length === 0) return
     const ids = new Set(matching.map((task) => task.id))
+    const { accessToken } = options
     runInAction(() => {
-      this.tasks = this.tasks.map((task) => (ids.has(task.id) ? { ...task, status: 1 } : task))
+      this.tasks = this.tasks.map((task) =>
+        ids.has(task.id) ? { ...withToken(task, accessToken), status: 1 } : task,
+      )
     })
     const restarted = this.tasks.filter((task) => ids.has(task.id))
     void this.store()
@@ -207,7 +219,7 @@ export class TransfersProvider {
   /** True when the net-disk took the file and the page took the photo in. */
   private async upload(task: TransfersModel, callbacks: UploadCallbacks): Promise<boolean> {
     const baidu = task.baiduTask
-    if (!task.isBaiduDisk || baidu === null || baidu.orderDirName === null) {
+    if (!task.isBaiduDisk || baidu === null || baidu.orderDirName === null || baidu.accessToken === '') {
       LoggerManager.error(`上传任务缺少网盘信息：${task.title}`)
       await this.patch(task.id, { status: 5 })
       return false
@@ -250,7 +262,7 @@ export class TransfersProvider {
   ): Promise<boolean> {
     const baidu = task.baiduTask
     const item = this.downloadItems.get(task.id)
-    if (!task.isBaiduDisk || baidu === null || item === undefined) {
+    if (!task.isBaiduDisk || baidu === null || baidu.accessToken === '' || item === undefined) {
       LoggerManager.error(`下载任务缺少网盘信息：${task.title}`)
       await this.patch(task.id, { status: 5 })
       return false
@@ -278,10 +290,19 @@ export class TransfersProvider {
     return true
   }
 
-  /** Adds the tasks not yet queued; a task already in the queue keeps its own state. */
+  /**
+   * Adds the tasks not yet queued; a task already in the queue keeps its own state but takes the token of
+   * the new hand-over, so a photo queued before an authorisation goes on the new one.
+   */
   private put(given: readonly TransfersModel[]): void {
+    const tokens = new Map(given.map((task) => [task.id, task.baiduTask?.accessToken]))
     const known = new Set(this.tasks.map((task) => task.id))
-    this.tasks = [...this.tasks, ...given.filter((task) => !known.has(task.id))]
+    this.tasks = [
+      ...this.tasks.map((task) =>
+        tokens.has(task.id) && !this.inFlight.has(task.id) ? withToken(task, tokens.get(task.id)) : task,
+      ),
+      ...given.filter((task) => !known.has(task.id)),
+    ]
   }
 
   /** Changes one task; a finished task leaves the queue. Status changes are kept across restarts. */

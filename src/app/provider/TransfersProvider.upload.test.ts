@@ -182,3 +182,41 @@ describe('TransfersProvider.startUploadTask', () => {
     expect(all).toHaveBeenCalledWith(12, { uploaded: 0, total: 2 })
   })
 })
+
+describe('the seller token of queued uploads', () => {
+  const onToken = (token: string) => ({
+    baiduTask: { accessToken: token, orderDirName: '12_主题_20260101', isRefinedPic: false },
+  })
+
+  it('fails a task without a token at once, without asking the net-disk', async () => {
+    const provider = new TransfersProvider()
+    const all = vi.fn()
+    await provider.startUploadTask([taskOf('a.jpg', onToken(''))], { onAllUploadSuccess: all })
+    expect(uploads).toEqual([])
+    expect(provider.tasks.map((task) => task.status)).toEqual([5])
+    expect(all).toHaveBeenCalledWith(12, { uploaded: 0, total: 1 })
+  })
+
+  it('runs a failed task handed over again on the new hand-over’s token', async () => {
+    const provider = new TransfersProvider()
+    await provider.startUploadTask([taskOf('a.jpg', onToken(''))])
+    const run = provider.startUploadTask([taskOf('a.jpg', onToken('new-token'))])
+    await uploadsAsked(1)
+    expect(uploads.map((each) => each.token)).toEqual(['new-token'])
+    uploads[0]!.finish(true)
+    await run
+    expect(provider.tasks).toEqual([])
+  })
+
+  it.each([
+    { case: 'the page’s token now', given: 'new-token', used: 'new-token' },
+    { case: 'its own token when the page has none', given: '', used: 'old-token' },
+  ])('restarts the order’s uploads on $case', async ({ given, used }) => {
+    const provider = new TransfersProvider()
+    provider.tasks = [taskOf('a.jpg', { ...onToken('old-token'), status: 5 })]
+    provider.resumeTask(true, 12, { accessToken: given })
+    await uploadsAsked(1)
+    expect(uploads.map((each) => each.token)).toEqual([used])
+    uploads[0]!.finish(true)
+  })
+})

@@ -87,7 +87,7 @@ describe('CourtInfoController: opening', () => {
     const c = new CourtInfoController({ order_id: 9, in_vote: true })
     await c.onInit()
     expect(server.paths).toEqual([COURT])
-    expect([c.courtInfo, c.isJury, c.isBuyer, c.supportBuyerCount]).toEqual([null, false, false, 0])
+    expect([c.courtInfo, c.votes.isJury, c.votes.isBuyer, c.votes.supportBuyerCount]).toEqual([null, false, false, 0])
   })
 
   it.each([
@@ -128,7 +128,7 @@ describe('CourtInfoController: who may vote', () => {
   ])('%s', async (_case, voteList, profile, canVote) => {
     const caseJson = courtCaseJson({ court_list: appeals, vote_list: voteList })
     const c = await opened({ caseJson, profile: ok(profileJson(profile)) })
-    expect(c.canVote).toBe(canVote)
+    expect(c.votes.canVote).toBe(canVote)
   })
 
   it('counts the votes by side and by jury type', async () => {
@@ -138,14 +138,14 @@ describe('CourtInfoController: who may vote', () => {
       voteJson({ jury_type: 7, is_support_buyer: false }),
     ]
     const c = await opened({ caseJson: courtCaseJson({ court_list: appeals, vote_list: voteList }) })
-    expect([c.supportBuyerCount, c.supportSellerCount]).toEqual([4, 3])
-    expect([c.photographerVoteCount, c.modelVoteCount, c.staffVoteCount]).toEqual([5, 0, 1])
+    expect([c.votes.supportBuyerCount, c.votes.supportSellerCount]).toEqual([4, 3])
+    expect([c.votes.photographerVoteCount, c.votes.modelVoteCount, c.votes.staffVoteCount]).toEqual([5, 0, 1])
   })
 
   it('sets no juror without a profile, but still the party roles', async () => {
     const caseJson = courtCaseJson({ court_list: appeals, buyer_id: OWN_ID, vote_list: [] })
     const c = await opened({ caseJson, profile: failed() })
-    expect([c.isJury, c.hasSeat, c.isBuyer, c.isParty]).toEqual([false, false, true, true])
+    expect([c.votes.isJury, c.votes.hasSeat, c.votes.isBuyer, c.votes.isParty]).toEqual([false, false, true, true])
   })
 })
 
@@ -175,7 +175,7 @@ describe('CourtInfoController: a party adds material', () => {
   it('opens the appeal page with the last appeal locked and its amounts', async () => {
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
     const c = await opened({ caseJson: courtCaseJson({ court_list: appeals, seller_id: OWN_ID }) })
-    expect(c.isSeller).toBe(true)
+    expect(c.votes.isSeller).toBe(true)
     c.openPostCourt()
     expect(toNamed).toHaveBeenCalledWith('/post-court', {
       order_id: 9,
@@ -195,7 +195,7 @@ describe('CourtInfoController: a vote cast here', () => {
     const c = await opened({ caseJson: courtCaseJson({ court_list: appeals, vote_list: votes(5, 4) }) })
     await c.voted(cast(false))
     expect(c.courtInfo?.voteList.map((vote) => vote.id)[0]).toBe(99)
-    expect([c.hasVoted, c.canVote, c.supportSellerCount]).toEqual([true, false, 5])
+    expect([c.votes.hasVoted, c.votes.canVote, c.votes.supportSellerCount]).toEqual([true, false, 5])
     expect(server.paths).not.toContain(UPDATE)
     expect(server.paths).not.toContain(SETTLE)
     expect(showCustomToast).toHaveBeenCalledWith('投票成功')
@@ -219,7 +219,7 @@ describe('CourtInfoController: a vote cast here', () => {
       })
       expect(settle).toBeGreaterThan(update)
       expect(server.sent[settle]!.params).toMatchObject({ court_id: 7, buyer_success: won })
-      expect(c.hasSeat).toBe(false)
+      expect(c.votes.hasSeat).toBe(false)
       expect(showCustomToast).toHaveBeenCalledWith('投票成功')
     },
   )

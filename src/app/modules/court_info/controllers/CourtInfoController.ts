@@ -1,11 +1,10 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { now } from '@/platform/clock/Clock'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import { routeFlagArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
 import type { OrderCourtData, VoteData } from '@/app/models/court/OrderCourtListModel'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
-import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetCourtInfoServe } from '@/app/services/getInfo/GetCourtInfoServe'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
@@ -18,13 +17,13 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
-import { CourtStatus, JURY_SEATS, JuryType, lastAppeal, refundShare } from '@/app/models/court/CourtCodes'
+import { CourtStatus, lastAppeal, refundShare } from '@/app/models/court/CourtCodes'
+import { CourtVotes } from './CourtVotes'
 
 /** A load this close (ms, inclusive) to the previous one is not sent. */
 const LOAD_GAP_MS = 500
 /** The phase both sides reach when the jury has closed the case. */
 const CLOSED_PHASE = 112
-const JURY_SIZE = Object.values(JURY_SEATS).reduce((sum, seats) => sum + seats, 0)
 
 export const COURT_INFO_TABS = ['双方材料', '投票详情'] as const
 
@@ -40,16 +39,8 @@ export class CourtInfoController extends Controller {
   tabIndex = 0
   courtInfo: OrderCourtData | null = null
   simpleOrderInfo: SimpleOrderInfoData | null = null
-  isJury = false
-  hasVoted = false
-  hasSeat = false
-  isBuyer = false
-  isSeller = false
-  supportBuyerCount = 0
-  supportSellerCount = 0
-  photographerVoteCount = 0
-  modelVoteCount = 0
-  staffVoteCount = 0
+  /** The viewer's part in the jury's vote, and the tally. */
+  readonly votes = new CourtVotes()
   normalRefund = 0
   hasMore = true
   /** Kept by the page so that a reason typed and not sent survives closing the vote sheet. */
@@ -66,25 +57,13 @@ export class CourtInfoController extends Controller {
     super()
     this.orderId = JsonProcessServe.toInt(args?.order_id)
     this.inVote = routeFlagArg(args?.in_vote, false)
-    makeObservable<CourtInfoController, 'countVotes' | 'recordVote'>(this, {
+    makeObservable<CourtInfoController, 'recordVote'>(this, {
       tabIndex: observable,
       courtInfo: observableRef,
       simpleOrderInfo: observableRef,
-      isJury: observable,
-      hasVoted: observable,
-      hasSeat: observable,
-      isBuyer: observable,
-      isSeller: observable,
-      supportBuyerCount: observable,
-      supportSellerCount: observable,
-      photographerVoteCount: observable,
-      modelVoteCount: observable,
-      staffVoteCount: observable,
       normalRefund: observable,
       hasMore: observable,
-      canVote: computed,
       selectTab: action,
-      countVotes: action,
       recordVote: action,
     })
   }
@@ -94,14 +73,6 @@ export class CourtInfoController extends Controller {
     const summary = await GetOrderInfoServe.simple(this.orderId)
     runInAction(() => (this.simpleOrderInfo = summary))
     void this.getUserInfo()
-  }
-
-  get canVote(): boolean {
-    return this.isJury && !this.hasVoted && this.hasSeat
-  }
-
-  get isParty(): boolean {
-    return this.isBuyer || this.isSeller
   }
 
   /** What the buyer's side asks back: the last appeal's claim, in whole percent of the total. */
@@ -120,7 +91,7 @@ export class CourtInfoController extends Controller {
     const status = this.simpleOrderInfo?.status
     if (status === CourtStatus.publicity) return '公示期，等待双方补充材料'
     if (status === CourtStatus.closed) {
-      return `申诉结束，${this.supportBuyerCount > this.supportSellerCount ? '顾客' : '商家'}获胜`
+      return `申诉结束，${this.votes.buyerWins ? '顾客' : '商家'}获胜`
     }
     return '等待投票结束'
   }
@@ -154,7 +125,7 @@ export class CourtInfoController extends Controller {
   async getUserInfo(): Promise<void> {
     if (this.courtInfo === null) return
     const profile = await GetUserInfoServe.call(ConstantUserId.value)
-    this.countVotes(profile)
+    this.votes.count(this.courtInfo, profile)
   }
 
   /** A vote the server accepted; the one that completes the jury closes the case and asks for the money. */
@@ -171,7 +142,7 @@ export class CourtInfoController extends Controller {
       if (appeal !== null) {
         void TransferAfterCourtComplete.call({
           courtId: appeal.id,
-          buyerSuccess: this.supportBuyerCount > this.supportSellerCount,
+          buyerSuccess: this.votes.buyerWins,
         })
       }
     }
@@ -197,36 +168,11 @@ export class CourtInfoController extends Controller {
     void Nav.toNamed('/order-info', { order_id: this.orderId, hide_service: true })
   }
 
-  private countVotes(profile: MyUserInfoData | null): void {
-    const court = this.courtInfo!
-    const own = ConstantUserId.value
-    if (profile?.isJury === true) this.isJury = true
-    this.isBuyer = own === court.buyerId
-    this.isSeller = own === court.sellerId
-    const taken: Record<number, number> = {}
-    for (const vote of court.voteList) {
-      if (vote.userId === own) this.hasVoted = true
-      if (vote.isSupportBuyer) this.supportBuyerCount += 1
-      else this.supportSellerCount += 1
-      taken[vote.juryType] = (taken[vote.juryType] ?? 0) + 1
-    }
-    this.photographerVoteCount = taken[JuryType.photographer] ?? 0
-    this.modelVoteCount = taken[JuryType.model] ?? 0
-    this.staffVoteCount = taken[JuryType.staff] ?? 0
-    const type = profile?.juryType
-    this.hasSeat = type !== undefined && (taken[type] ?? 0) < (JURY_SEATS[type] ?? 0)
-  }
-
   /** Puts the vote first and counts it; true when it completed the jury. */
   private recordVote(vote: VoteData): boolean {
     const court = this.courtInfo!
     const voteList = [vote, ...court.voteList]
     this.courtInfo = { ...court, voteList }
-    this.hasVoted = true
-    if (vote.isSupportBuyer) this.supportBuyerCount += 1
-    else this.supportSellerCount += 1
-    if (voteList.length !== JURY_SIZE) return false
-    this.hasSeat = false
-    return true
+    return this.votes.record(vote, voteList.length)
   }
 }

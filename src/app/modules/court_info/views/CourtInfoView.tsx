@@ -158,7 +158,7 @@ function evokeVote(c: C, supportBuyer: boolean): void {
 
 /** Up to three slots: the buyer's side, the party's "补充材料" or the case's state, the seller's side. */
 const BottomBar = observer(function BottomBar({ c }: { c: C }) {
-  const voting = c.inVote && c.canVote
+  const voting = c.inVote && c.votes.canVote
   return (
     <footer className="court-info__bar" style={{ height: h(200), padding: `0 ${w(48)}px`, gap: w(64) }}>
       {c.inVote &&
@@ -167,9 +167,9 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
             {`支持顾客\n退${c.buyerPercent}%`}
           </SlotButton>
         ) : (
-          <SlotButton background={BUYER_TINT} color={COURT_RED}>{`顾客${c.supportBuyerCount}票`}</SlotButton>
+          <SlotButton background={BUYER_TINT} color={COURT_RED}>{`顾客${c.votes.supportBuyerCount}票`}</SlotButton>
         ))}
-      {c.isParty ? (
+      {c.votes.isParty ? (
         <SlotButton background="#F7F7F7" color="#333333" onClick={() => c.openPostCourt()}>
           补充材料
         </SlotButton>
@@ -189,7 +189,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
           <SlotButton
             background={SELLER_TINT}
             color={COURT_BLUE}
-          >{`商家${c.supportSellerCount}票`}</SlotButton>
+          >{`商家${c.votes.supportSellerCount}票`}</SlotButton>
         ))}
     </footer>
   )

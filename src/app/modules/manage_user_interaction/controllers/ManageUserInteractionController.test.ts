@@ -206,12 +206,12 @@ describe('ManageUserInteractionController actions', () => {
     await c.pinImages.loadMore()
     later(600)
     await c.pinImages.loadMore()
-    c.setMultiSelectMode(true)
-    for (const pin of [...c.pinImages.items].slice(0, count).reverse()) c.toggleChosen(pin)
-    c.createAlbum()
+    c.album.setMultiSelectMode(true)
+    for (const pin of [...c.pinImages.items].slice(0, count).reverse()) c.album.toggleChosen(pin)
+    c.album.createAlbum()
     if (alert === null) {
       expect(server.ui.alert).not.toHaveBeenCalled()
-      expect(c.isMultiSelectMode).toBe(false)
+      expect(c.album.isMultiSelectMode).toBe(false)
       const [[route, args]] = toNamed.mock.calls as [
         [string, { selected_pin_img_list: { content_img_id: number }[] }],
       ]
@@ -219,7 +219,7 @@ describe('ManageUserInteractionController actions', () => {
       expect(args.selected_pin_img_list.map((pin) => pin.content_img_id)).toEqual([1, 2, 3, 4, 5, 6])
     } else {
       expect(server.ui.alert).toHaveBeenCalledWith(alert)
-      expect(c.isMultiSelectMode).toBe(true)
+      expect(c.album.isMultiSelectMode).toBe(true)
       expect(toNamed).not.toHaveBeenCalled()
     }
   })

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { Nav } from '@/platform/navigation/Nav'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
-import { PinImgData } from '@/app/models/content/PinImgData'
+import type { PinImgData } from '@/app/models/content/PinImgData'
 import type { UserChapterData } from '@/app/models/interaction/UserChapterData'
 import type { MyCircuseeTeaData } from '@/app/models/treeHole/MyCircuseeTeaData'
 import type { GiveFavoritesData, GiveLikesData } from '@/app/models/user/GiveInteractionData'
@@ -10,15 +10,13 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetInteractionInfoServe } from '@/app/services/getInfo/GetInteractionInfoServe'
 import { GetTeaInfoServe } from '@/app/services/getInfo/GetTeaInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { ui } from '@/app/services/ui/UiPort'
 import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
 import { PagedList } from '@/app/utils/paging/PagedList'
+import { PinAlbumChoice } from './PinAlbumChoice'
 import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
 
 const PAGE_SIZE = 30
 const PIN_TAB = 3
-const ALBUM_MIN = 6
-const ALBUM_MAX = 30
 
 /** The four tabs in their order: 0 likes, 1 favourites, 2 watched tree holes, 3 pinned pictures. */
 export type ManagedTab = 'likes' | 'favorites' | 'watched' | 'pins'
@@ -39,16 +37,15 @@ export class ManageUserInteractionController extends Controller {
   filterType = 0
   /** 0 every gallery. */
   chapterId = 0
-  isMultiSelectMode = false
   isPinTabCurrent = true
   chapters: UserChapterData[] = []
-  /** The pinned pictures chosen for an album, in the order they were chosen. */
-  chosenPins: PinImgData[] = []
   /** The watched tree whose holes are shown in a sheet. */
   shownTreeId: number | null = null
   readonly giveLikes: PagedList<GiveLikesData>
   readonly giveFavorites: PagedList<GiveFavoritesData>
   readonly pinImages: PagedList<PinImgData>
+  /** The pictures chosen for a new album. */
+  readonly album: PinAlbumChoice
   readonly watched: PagedList<MyCircuseeTeaData>
 
   constructor(args?: RouteArgs) {
@@ -79,23 +76,19 @@ export class ManageUserInteractionController extends Controller {
       (page, size) => GetTeaInfoServe.getMyCircuseeList(this.userId, this.keywords, page, size),
       { pageSize: PAGE_SIZE, onFailure: 'keep' },
     )
+    this.album = new PinAlbumChoice(this.pinImages)
     makeObservable(this, {
       tabIndex: observable,
       keywords: observable,
       filterType: observable,
       chapterId: observable,
-      isMultiSelectMode: observable,
       isPinTabCurrent: observable,
       chapters: observableRef,
-      chosenPins: observableShallow,
       shownTreeId: observable,
       setTabIndex: action,
       setKeywords: action,
       chooseFilterType: action,
       chooseChapter: action,
-      setMultiSelectMode: action,
-      toggleChosen: action,
-      createAlbum: action,
       routeToTeaPage: action,
       closeTree: action,
     })
@@ -205,35 +198,5 @@ export class ManageUserInteractionController extends Controller {
 
   closeTree(): void {
     this.shownTreeId = null
-  }
-
-  setMultiSelectMode(on: boolean): void {
-    this.isMultiSelectMode = on
-    if (!on) this.chosenPins = []
-  }
-
-  isChosen(pin: PinImgData): boolean {
-    return this.chosenPins.includes(pin)
-  }
-
-  toggleChosen(pin: PinImgData): void {
-    this.chosenPins = this.isChosen(pin)
-      ? this.chosenPins.filter((p) => p !== pin)
-      : [...this.chosenPins, pin]
-  }
-
-  /** "创建专辑": 6 to 30 chosen pictures, in list order, open the album page. */
-  createAlbum(): void {
-    const chosen = this.pinImages.items.filter((pin) => this.chosenPins.includes(pin))
-    if (chosen.length < ALBUM_MIN) {
-      void ui.alert(`至少选择6张图片，目前已选择${chosen.length}张`)
-      return
-    }
-    if (chosen.length > ALBUM_MAX) {
-      void ui.alert(`最多选择30张图片，目前已选择${chosen.length}张`)
-      return
-    }
-    this.setMultiSelectMode(false)
-    void Nav.toNamed('/post-album', { selected_pin_img_list: chosen.map(PinImgData.toJson) })
   }
 }

@@ -76,7 +76,7 @@ const ManageUserInteractionView = observer(function ManageUserInteractionView() 
         </TabList>,
         <PinsPage key="pins" c={c} />,
       ]}
-      footer={c.isMultiSelectMode && c.isPinTabCurrent ? <AlbumBar c={c} /> : undefined}
+      footer={c.album.isMultiSelectMode && c.isPinTabCurrent ? <AlbumBar c={c} /> : undefined}
     />
   )
 })
@@ -270,9 +270,9 @@ const PinsPage = observer(function PinsPage(props: { c: C }) {
           <button
             type="button"
             className="manage-interaction__pins-mode"
-            onClick={() => c.setMultiSelectMode(!c.isMultiSelectMode)}
+            onClick={() => c.album.setMultiSelectMode(!c.album.isMultiSelectMode)}
           >
-            {c.isMultiSelectMode ? '取消多选' : '多选'}
+            {c.album.isMultiSelectMode ? '取消多选' : '多选'}
           </button>
         </div>
       )}
@@ -289,17 +289,17 @@ const PinsPage = observer(function PinsPage(props: { c: C }) {
 
 const PinTile = observer(function PinTile(props: { pin: PinImgData; c: C }) {
   const { pin, c } = props
-  const chosen = c.isChosen(pin)
+  const chosen = c.album.isChosen(pin)
   return (
     <button
       type="button"
       className="manage-interaction__pin"
       data-testid="pin-tile"
-      aria-pressed={c.isMultiSelectMode ? chosen : undefined}
-      onClick={() => c.isMultiSelectMode && c.toggleChosen(pin)}
+      aria-pressed={c.album.isMultiSelectMode ? chosen : undefined}
+      onClick={() => c.album.isMultiSelectMode && c.album.toggleChosen(pin)}
     >
       <CustomCachedNetworkImage imageUrl={pin.compressedImgUrl} fit="cover" displayType="small" />
-      {c.isMultiSelectMode && <span className="manage-interaction__pin-mark">{chosen ? '✓' : ''}</span>}
+      {c.album.isMultiSelectMode && <span className="manage-interaction__pin-mark">{chosen ? '✓' : ''}</span>}
     </button>
   )
 })
@@ -311,11 +311,11 @@ function AlbumBar(props: { c: C }) {
       <button
         type="button"
         className="manage-interaction__cancel"
-        onClick={() => c.setMultiSelectMode(false)}
+        onClick={() => c.album.setMultiSelectMode(false)}
       >
         取消
       </button>
-      <button type="button" className="manage-interaction__create" onClick={() => c.createAlbum()}>
+      <button type="button" className="manage-interaction__create" onClick={() => c.album.createAlbum()}>
         创建专辑
       </button>
     </div>

@@ -395,21 +395,21 @@ describe('live events', () => {
 describe('selection, quote and scrolling', () => {
   it('selects from one message, toggles others and ends with nothing selected', () => {
     const c = new OpenImChatController()
-    c.enterMultiSelectMode('m1')
-    c.enterMultiSelectMode('m2')
-    expect([...c.selectedMessageIDs]).toEqual(['m2'])
-    c.toggleMessageSelection('m3')
-    c.toggleMessageSelection('m2')
-    expect([c.isMultiSelectMode, [...c.selectedMessageIDs]]).toEqual([true, ['m3']])
-    c.exitMultiSelectMode()
-    expect([c.isMultiSelectMode, c.selectedMessageIDs.size]).toEqual([false, 0])
+    c.selection.enterMultiSelectMode('m1')
+    c.selection.enterMultiSelectMode('m2')
+    expect([...c.selection.selectedMessageIDs]).toEqual(['m2'])
+    c.selection.toggleMessageSelection('m3')
+    c.selection.toggleMessageSelection('m2')
+    expect([c.selection.isMultiSelectMode, [...c.selection.selectedMessageIDs]]).toEqual([true, ['m3']])
+    c.selection.exitMultiSelectMode()
+    expect([c.selection.isMultiSelectMode, c.selection.selectedMessageIDs.size]).toEqual([false, 0])
   })
 
   it('spends a system back on leaving multi-select, and lets the next one close the page', () => {
     const c = new OpenImChatController()
-    c.enterMultiSelectMode('m1')
+    c.selection.enterMultiSelectMode('m1')
     expect(c.spendSystemBack()).toBe(true)
-    expect([c.isMultiSelectMode, c.selectedMessageIDs.size]).toEqual([false, 0])
+    expect([c.selection.isMultiSelectMode, c.selection.selectedMessageIDs.size]).toEqual([false, 0])
     expect(c.spendSystemBack()).toBe(false)
   })
 

@@ -25,6 +25,7 @@ import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
 import { OpenImInitService, type SendProgressEvent } from '@/app/services/openim/OpenImInitService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import * as sends from './chatSends'
+import { MessageSelection } from './MessageSelection'
 import { OrderLifecycle } from './orderLifecycle'
 import { isOpenImOrderLifecycleRefreshSignal } from './orderSignals'
 import { doneOf, valueOf } from './imAnswers'
@@ -87,8 +88,8 @@ export class OpenImChatController extends Controller {
   hasMore = true
   errorText: string | undefined = undefined
   isSending = false
-  isMultiSelectMode = false
-  readonly selectedMessageIDs = observable.set<string>()
+  /** The messages chosen in multi-select. */
+  readonly selection = new MessageSelection()
   quotedMessage: ImMessageRecord | undefined = undefined
   /** Percent of the uploads and sends in flight, by pending key or client message id. */
   readonly sendProgress = observable.map<string, number>()
@@ -122,11 +123,7 @@ export class OpenImChatController extends Controller {
       hasMore: observable,
       errorText: observable,
       isSending: observable,
-      isMultiSelectMode: observable,
       quotedMessage: observableRef,
-      enterMultiSelectMode: action,
-      exitMultiSelectMode: action,
-      toggleMessageSelection: action,
       setQuotedMessage: action,
       clearQuotedMessage: action,
       _appendAndScrollToBottom: action,
@@ -221,24 +218,10 @@ export class OpenImChatController extends Controller {
     if (clientMsgID !== '') this.scrollToMessageSource.emit(clientMsgID)
   }
 
-  enterMultiSelectMode(clientMsgID: string): void {
-    this.isMultiSelectMode = true
-    this.selectedMessageIDs.replace([clientMsgID])
-  }
-
-  exitMultiSelectMode(): void {
-    this.isMultiSelectMode = false
-    this.selectedMessageIDs.clear()
-  }
-
-  toggleMessageSelection(clientMsgID: string): void {
-    if (!this.selectedMessageIDs.delete(clientMsgID)) this.selectedMessageIDs.add(clientMsgID)
-  }
-
   /** A system back leaves multi-select before it leaves the page. */
   override spendSystemBack(): boolean {
-    if (!this.isMultiSelectMode) return false
-    this.exitMultiSelectMode()
+    if (!this.selection.isMultiSelectMode) return false
+    this.selection.exitMultiSelectMode()
     return true
   }
 

@@ -43,7 +43,7 @@ const ChatBottom = observer(function ChatBottom(props: {
   input: OpenImChatInputController
 }) {
   const { c, input } = props
-  if (c.isMultiSelectMode) return <MultiSelectPanel c={c} />
+  if (c.selection.isMultiSelectMode) return <MultiSelectPanel c={c} />
   const quoted = c.quotedMessage
   const quoteLabel =
     quoted === undefined

@@ -6,6 +6,7 @@ import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDisk
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { AppSettings } from '@/config'
+import { Nav } from '@/platform/navigation/Nav'
 import { sealText } from '@/test/fixtures/appConfig'
 import { simpleOrderJson } from '@/test/fixtures/orderJson'
 import { OrderUploadController, tabLabelAt } from './OrderUploadController'
@@ -115,13 +116,39 @@ describe('opening', () => {
     await load(controller)
     expect(server.ui.toast).toHaveBeenCalledWith('未获取到卖家百度网盘的授权信息')
     expect(server.paths).not.toContain(SIMPLE)
-    expect(controller).toMatchObject({ listLoadIdle: true, listLoadCount: 0, baiduDiskClient: null })
+    expect(controller).toMatchObject({ listLoadIdle: true, listLoadCount: 0, disk: { client: null } })
 
     server.answerPath(ACCESS, ok(sealText('{"access_token":"pan-1"}', AppSettings.configKey)))
     await vi.advanceTimersByTimeAsync(600)
     await load(controller)
     expect(controller.listLoadCount).toBe(1)
-    expect(controller.baiduAccessToken).toBe('pan-1')
+    expect(controller.disk.accessToken).toBe('pan-1')
+  })
+
+  it('without the seller’s authorisation takes the seller to it, then loads on the new token at once', async () => {
+    server.answerPath(ACCESS, failed())
+    const controller = page({ is_buyer: false })
+    await load(controller)
+    expect(controller.disk.unauthorised).toBe(true)
+
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockImplementation(async () => {
+      server.answerPath(ACCESS, ok(sealText('{"access_token":"pan-2"}', AppSettings.configKey)))
+      return undefined
+    })
+    await settle(controller.authoriseDisk())
+    expect(toNamed).toHaveBeenCalledWith('/baidu-disk-auth')
+    expect(controller.disk).toMatchObject({ unauthorised: false, accessToken: 'pan-2' })
+    expect(controller.listLoadCount).toBe(1)
+  })
+
+  it('stays on the notice when the seller comes back without authorising', async () => {
+    server.answerPath(ACCESS, failed())
+    const controller = page({ is_buyer: false })
+    await load(controller)
+    vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    await settle(controller.authoriseDisk())
+    expect(controller.disk).toMatchObject({ unauthorised: true, accessToken: '' })
+    expect(controller.listLoadCount).toBe(0)
   })
 
   it('never logs the seller’s token nor stores it as the session token', async () => {
@@ -143,7 +170,7 @@ describe('opening', () => {
     await load(controller)
     expect(disk.checkOrderFolderIntegrity).toHaveBeenCalledWith('订单7')
     expect(disk.getImgList).toHaveBeenCalledWith(2000, '订单7', { recursion: true })
-    expect(controller.baiduPanDirName).toBe('订单7')
+    expect(controller.disk.folder).toBe('订单7')
   })
 
   it('refuses an order record whose folder name is empty once made safe', async () => {
@@ -151,7 +178,7 @@ describe('opening', () => {
     const controller = page()
     await load(controller)
     expect(disk.checkOrderFolderIntegrity).not.toHaveBeenCalled()
-    expect(controller).toMatchObject({ listLoadIdle: true, listLoadCount: 0, baiduDiskClient: null })
+    expect(controller).toMatchObject({ listLoadIdle: true, listLoadCount: 0, disk: { client: null } })
   })
 
   it('runs two whole loads 300 ms apart once', async () => {
@@ -180,14 +207,14 @@ describe('paging', () => {
     listing = stagePhotos('订单7', '未处理原图', 65)
     const controller = page()
     await load(controller)
-    expect(controller.originalPicList).toHaveLength(30)
+    expect(controller.stages.originalPicList).toHaveLength(30)
     for (const shown of [60, 65, 65]) {
       await vi.advanceTimersByTimeAsync(600)
       await controller.getOriginalPicList()
-      expect(controller.originalPicList).toHaveLength(shown)
+      expect(controller.stages.originalPicList).toHaveLength(shown)
     }
-    expect(controller.originalPager.hasMore).toBe(false)
-    expect(controller.originalPicList.every((photo) => photo.oriFile !== null)).toBe(true)
+    expect(controller.stages.originalPager.hasMore).toBe(false)
+    expect(controller.stages.originalPicList.every((photo) => photo.oriFile !== null)).toBe(true)
   })
 
   it('drops a scroll load closer than 500 ms to the last', async () => {
@@ -198,7 +225,7 @@ describe('paging', () => {
     await controller.getOriginalPicList()
     await vi.advanceTimersByTimeAsync(200)
     await controller.getOriginalPicList()
-    expect(controller.originalPicList).toHaveLength(60)
+    expect(controller.stages.originalPicList).toHaveLength(60)
   })
 
   it('shows the recommended and the confirmed photos whole, and pages the picked and refined ones', async () => {
@@ -210,12 +237,12 @@ describe('paging', () => {
     ]
     const controller = page()
     await load(controller)
-    expect(controller.recommendedPicList).toHaveLength(40)
-    expect(controller.boughtPicList).toHaveLength(35)
-    expect(controller.pickedPicList).toHaveLength(30)
-    expect(controller.refinedPicList).toHaveLength(30)
+    expect(controller.stages.recommendedPicList).toHaveLength(40)
+    expect(controller.stages.boughtPicList).toHaveLength(35)
+    expect(controller.stages.pickedPicList).toHaveLength(30)
+    expect(controller.stages.refinedPicList).toHaveLength(30)
     await controller.getPickedPicList()
-    expect(controller.pickedPicList).toHaveLength(31)
+    expect(controller.stages.pickedPicList).toHaveLength(31)
   })
 })
 
@@ -230,7 +257,7 @@ describe('phases', () => {
       { order_id: 7, buyer_phase_sort: 6, seller_phase_sort: 6 },
       { order_id: 7, buyer_phase_sort: 7, seller_phase_sort: 7 },
     ])
-    expect([controller.buyerPhaseSort, controller.sellerPhaseSort]).toEqual([7, 7])
+    expect([controller.phase.buyerPhaseSort, controller.phase.sellerPhaseSort]).toEqual([7, 7])
   })
 
   it.each([
@@ -242,7 +269,7 @@ describe('phases', () => {
     const controller = page()
     await load(controller)
     expect(server.paths).not.toContain(UPDATE)
-    expect(controller.buyerPhaseSort).toBe(after)
+    expect(controller.phase.buyerPhaseSort).toBe(after)
   })
 })
 
@@ -262,8 +289,10 @@ describe('quotas and records', () => {
       }),
     )
     const controller = page()
-    await controller.getServiceLimit()
-    expect(controller).toMatchObject({ refineQuota: quota, originalLimit: included, addServicePrice: 15 })
+    await controller.refining.getServiceLimit()
+    expect(controller).toMatchObject({
+      refining: { refineQuota: quota, originalLimit: included, addServicePrice: 15 },
+    })
   })
 
   it.each([
@@ -272,27 +301,27 @@ describe('quotas and records', () => {
   ])('the attribute %s allows %d re-edits', async (value, limit) => {
     server.answerPath(ATTR, ok(value))
     const controller = page()
-    await controller.getRefineLimit()
-    expect(controller.reRefineLimit).toBe(limit)
+    await controller.history.getRefineLimit()
+    expect(controller.history.reRefineLimit).toBe(limit)
     expect(server.last.params).toEqual({ order_id: '7', attr_id: '16' })
   })
 
   it('keeps the quotas when the server does not answer', async () => {
     const controller = page()
-    await controller.getServiceLimit()
+    await controller.refining.getServiceLimit()
     server.answerPath(LIMIT, failed())
     server.answerPath(ATTR, failed())
-    await controller.getServiceLimit()
-    await controller.getRefineLimit()
-    expect(controller).toMatchObject({ refineQuota: 10, reRefineLimit: 0 })
+    await controller.refining.getServiceLimit()
+    await controller.history.getRefineLimit()
+    expect(controller).toMatchObject({ refining: { refineQuota: 10 }, history: { reRefineLimit: 0 } })
   })
 
   it('loads the displayed photos and the life photo after the scan', async () => {
     server.answerPath(REFINED, ok([refinedRow(1, { is_life_photo: true }), refinedRow(2)]))
     const controller = page()
     await load(controller)
-    expect(controller.displayPicList.map((row) => row.id)).toEqual([1, 2])
-    expect(controller.lifePhoto?.id).toBe(1)
+    expect(controller.showcase.displayPicList.map((row) => row.id)).toEqual([1, 2])
+    expect(controller.showcase.lifePhoto?.id).toBe(1)
     const queries = server.sent.filter((request) => request.path === REFINED).map((request) => request.params)
     expect(queries).toEqual(
       expect.arrayContaining([
@@ -307,8 +336,8 @@ describe('quotas and records', () => {
     server.answerPath(REFINED, ok([refinedRow(1), partial]))
     const controller = page()
     await load(controller)
-    expect(controller.displayPicList).toEqual([])
-    expect(controller.lifePhoto).toBeNull()
+    expect(controller.showcase.displayPicList).toEqual([])
+    expect(controller.showcase.lifePhoto).toBeNull()
   })
 })
 
@@ -327,9 +356,9 @@ describe('refine confirmation', () => {
     listing = [...stagePhotos('订单7', '待精修', confirmed), ...stagePhotos('订单7', '顾客初选', picks, 100)]
     const controller = page()
     await load(controller)
-    await controller.getServiceLimit()
-    controller.pickedPicList.slice(0, chosen).forEach((photo) => (photo.isMultiChosen = 1))
-    controller.countPickedChosen()
+    await controller.refining.getServiceLimit()
+    controller.stages.pickedPicList.slice(0, chosen).forEach((photo) => (photo.isMultiChosen = 1))
+    controller.refining.countPickedChosen()
     server.sent.length = 0
     return controller
   }
@@ -338,8 +367,8 @@ describe('refine confirmation', () => {
 
   it('within the quota moves both copies of the chosen picks into "待精修" and steps the phase', async () => {
     const controller = await buyerPage(0, 3, 2)
-    const [first, second, third] = controller.pickedPicList
-    expect(await controller.onConfirmRefinedPic(controller.pickedChosenNum)).toBe(true)
+    const [first, second, third] = controller.stages.pickedPicList
+    expect(await controller.refining.onConfirmRefinedPic(controller.refining.pickedChosenNum)).toBe(true)
     expect(paymentPage).not.toHaveBeenCalled()
     expect(disk.moveFile).toHaveBeenCalledTimes(1)
     expect(disk.moveFile.mock.calls[0]![0]).toEqual([
@@ -364,11 +393,14 @@ describe('refine confirmation', () => {
         newname: 'DSC_0101.jpg',
       },
     ])
-    expect(controller.boughtPicList).toEqual([second, first])
-    expect(controller.toRefineFiles).toEqual([second, first])
-    expect(controller.pickedPicList).toEqual([third])
-    expect(controller.firstPickFiles).toEqual([third])
-    expect(controller).toMatchObject({ boughtNum: 2, pickedChosenNum: 0, hasPickedChosen: false })
+    expect(controller.stages.boughtPicList).toEqual([second, first])
+    expect(controller.stages.toRefineFiles).toEqual([second, first])
+    expect(controller.stages.pickedPicList).toEqual([third])
+    expect(controller.stages.firstPickFiles).toEqual([third])
+    expect(controller).toMatchObject({
+      refining: { boughtNum: 2, pickedChosenNum: 0 },
+      stages: { hasPickedChosen: false },
+    })
     expect([first!.isMultiChosen, second!.isMultiChosen]).toEqual([0, 0])
     expect(phaseWrites()).toEqual([{ order_id: 7, buyer_phase_sort: 7, seller_phase_sort: 7 }])
     expect(chat).toHaveBeenCalledWith('我刚刚确认了2张精修。', { groupId: '@VTOG#7' })
@@ -380,10 +412,10 @@ describe('refine confirmation', () => {
     ['two beyond', 8, 4, 30],
   ])('%s of 10 (%d confirmed, %d chosen) pays %s', async (_case, confirmed, chosen, amount) => {
     const controller = await buyerPage(confirmed, 5, chosen)
-    await controller.onConfirmRefinedPic(chosen)
+    await controller.refining.onConfirmRefinedPic(chosen)
     if (amount === null) expect(paymentPage).not.toHaveBeenCalled()
     else expect(paymentPage).toHaveBeenCalledWith(7, 'ADDEX', true, amount)
-    expect(controller.boughtNum).toBe(confirmed + chosen)
+    expect(controller.refining.boughtNum).toBe(confirmed + chosen)
   })
 
   it('beyond the quota confirms after the payment, reloads the quota at once and says so', async () => {
@@ -392,10 +424,10 @@ describe('refine confirmation', () => {
       PAY,
       ok({ add_service_num: '2', add_service_price: '15.00', add_service_unit: '张', original_limit: 10 }),
     )
-    expect(await controller.onConfirmRefinedPic(4)).toBe(true)
-    expect(controller.refineQuota).toBe(12)
-    expect(controller.boughtNum).toBe(12)
-    expect(controller.pickedPager.hasMore).toBe(false)
+    expect(await controller.refining.onConfirmRefinedPic(4)).toBe(true)
+    expect(controller.refining.refineQuota).toBe(12)
+    expect(controller.refining.boughtNum).toBe(12)
+    expect(controller.stages.pickedPager.hasMore).toBe(false)
     expect(server.ui.toast).toHaveBeenCalledWith('追加支付成功')
     expect(chat).toHaveBeenCalledWith('我刚刚确认了4张精修。', { groupId: '@VTOG#7' })
   })
@@ -405,9 +437,9 @@ describe('refine confirmation', () => {
     async (result) => {
       paymentPage.mockResolvedValue(result)
       const controller = await buyerPage(10, 2, 1)
-      expect(await controller.onConfirmRefinedPic(1)).toBe(false)
+      expect(await controller.refining.onConfirmRefinedPic(1)).toBe(false)
       expect(disk.moveFile).not.toHaveBeenCalled()
-      expect(controller.pickedPicList[0]!.isMultiChosen).toBe(1)
+      expect(controller.stages.pickedPicList[0]!.isMultiChosen).toBe(1)
       expect(chat).not.toHaveBeenCalled()
       expect(phaseWrites()).toEqual([])
     },
@@ -416,12 +448,12 @@ describe('refine confirmation', () => {
   it('a failed move keeps the picks chosen and in place, tells nobody and leaves the phase', async () => {
     disk.moveFile.mockResolvedValue(false)
     const controller = await buyerPage(0, 2, 2)
-    const picks = [...controller.pickedPicList]
-    await controller.onConfirmRefinedPic(2)
+    const picks = [...controller.stages.pickedPicList]
+    await controller.refining.onConfirmRefinedPic(2)
     expect(server.ui.toast).toHaveBeenCalledWith('操作失败，请重试')
-    expect(controller.pickedPicList).toEqual(picks)
+    expect(controller.stages.pickedPicList).toEqual(picks)
     expect(picks.map((photo) => photo.isMultiChosen)).toEqual([1, 1])
-    expect(controller).toMatchObject({ boughtPicList: [], boughtNum: 0 })
+    expect(controller).toMatchObject({ stages: { boughtPicList: [] }, refining: { boughtNum: 0 } })
     expect(chat).not.toHaveBeenCalled()
     expect(phaseWrites()).toEqual([])
   })
@@ -433,14 +465,14 @@ describe('refine confirmation', () => {
       PAY,
       ok({ add_service_num: '1', add_service_price: '15.00', add_service_unit: '张', original_limit: 10 }),
     )
-    await controller.onConfirmRefinedPic(1)
+    await controller.refining.onConfirmRefinedPic(1)
     expect(server.ui.toast).toHaveBeenCalledWith('追加支付成功')
     expect(server.ui.toast).toHaveBeenCalledWith('操作失败，请重试')
-    expect(controller.pickedPicList[0]!.isMultiChosen).toBe(1)
-    controller.countPickedChosen()
-    await controller.onConfirmRefinedPic(controller.pickedChosenNum)
+    expect(controller.stages.pickedPicList[0]!.isMultiChosen).toBe(1)
+    controller.refining.countPickedChosen()
+    await controller.refining.onConfirmRefinedPic(controller.refining.pickedChosenNum)
     expect(paymentPage).toHaveBeenCalledTimes(1)
-    expect(controller.boughtNum).toBe(11)
+    expect(controller.refining.boughtNum).toBe(11)
   })
 
   it.each([
@@ -449,17 +481,17 @@ describe('refine confirmation', () => {
   ])('the control asks with the quota; an answer %s moves %d photos', async (answer, moved) => {
     const controller = await buyerPage(8, 3, 1)
     server.ui.confirm.mockResolvedValue(answer)
-    await controller.confirmRefine()
+    await controller.refining.confirmRefine()
     expect(server.ui.confirm).toHaveBeenCalledWith(
       '当前剩余额度为2张，此次选择1张，提交后不可撤销或更换，您确定吗？',
     )
     expect(server.sent.filter((request) => request.path === PAY)).toHaveLength(1)
-    expect(controller.boughtNum).toBe(8 + moved)
+    expect(controller.refining.boughtNum).toBe(8 + moved)
   })
 
   it('the control with nothing chosen says so and asks nothing', async () => {
     const controller = await buyerPage(0, 2, 0)
-    await controller.confirmRefine()
+    await controller.refining.confirmRefine()
     expect(server.ui.toast).toHaveBeenCalledWith('尚未选择图片')
     expect(server.ui.confirm).not.toHaveBeenCalled()
     expect(disk.moveFile).not.toHaveBeenCalled()
@@ -469,8 +501,8 @@ describe('refine confirmation', () => {
     listing = stagePhotos('订单7', '顾客初选', 1).slice(1)
     const controller = page()
     await load(controller)
-    controller.pickedPicList[0]!.isMultiChosen = 1
-    await controller.onConfirmRefinedPic(1)
+    controller.stages.pickedPicList[0]!.isMultiChosen = 1
+    await controller.refining.onConfirmRefinedPic(1)
     expect(disk.moveFile).not.toHaveBeenCalled()
     expect(server.ui.toast).toHaveBeenCalledWith('操作失败，请重试')
   })
@@ -486,22 +518,22 @@ describe('taking first picks back', () => {
 
   it('moves the chosen first picks back to the front of the unprocessed photos', async () => {
     const controller = await pickedPage()
-    const [first, second, third] = controller.pickedPicList
-    controller.choosePicked(first!)
-    controller.choosePicked(third!)
-    expect(controller).toMatchObject({ pickedChosenNum: 2, hasPickedChosen: true })
-    await controller.removeChosenPicks()
+    const [first, second, third] = controller.stages.pickedPicList
+    controller.refining.choosePicked(first!)
+    controller.refining.choosePicked(third!)
+    expect(controller).toMatchObject({ refining: { pickedChosenNum: 2 }, stages: { hasPickedChosen: true } })
+    await controller.refining.removeChosenPicks()
     expect(disk.moveFile.mock.calls[0]![0].map((move) => move.dest)).toEqual([
       '/apps/岚栖/订单7/原图/未处理原图',
       '/apps/岚栖/订单7/压缩/未处理原图',
       '/apps/岚栖/订单7/原图/未处理原图',
       '/apps/岚栖/订单7/压缩/未处理原图',
     ])
-    expect(controller.pickedPicList).toEqual([second])
-    expect(controller.firstPickFiles).toEqual([second])
-    expect(controller.originalPicList).toEqual([third, first])
-    expect(controller.unprocessedFiles).toEqual([third, first])
-    expect(controller.hasPickedChosen).toBe(false)
+    expect(controller.stages.pickedPicList).toEqual([second])
+    expect(controller.stages.firstPickFiles).toEqual([second])
+    expect(controller.stages.originalPicList).toEqual([third, first])
+    expect(controller.stages.unprocessedFiles).toEqual([third, first])
+    expect(controller.stages.hasPickedChosen).toBe(false)
   })
 
   it.each([
@@ -509,21 +541,21 @@ describe('taking first picks back', () => {
     ['a failed move', false, '操作失败，请重试'],
   ])('%s moves nothing back', async (_case, byCircle, toast) => {
     const controller = await pickedPage()
-    if (byCircle) controller.chooseBought(controller.boughtPicList[0]!, true)
+    if (byCircle) controller.refining.chooseBought(controller.stages.boughtPicList[0]!, true)
     else disk.moveFile.mockResolvedValue(false)
-    const picks = [...controller.pickedPicList]
-    controller.choosePicked(picks[0]!)
-    await controller.removeChosenPicks()
+    const picks = [...controller.stages.pickedPicList]
+    controller.refining.choosePicked(picks[0]!)
+    await controller.refining.removeChosenPicks()
     expect(server.ui.toast).toHaveBeenCalledWith(toast)
-    expect(controller.pickedPicList).toEqual(picks)
-    expect(controller.originalPicList).toEqual([])
+    expect(controller.stages.pickedPicList).toEqual(picks)
+    expect(controller.stages.originalPicList).toEqual([])
   })
 
   it('a confirmed photo chosen by a tap on its cell does not block', async () => {
     const controller = await pickedPage()
-    controller.chooseBought(controller.boughtPicList[0]!, false)
-    controller.choosePicked(controller.pickedPicList[0]!)
-    await controller.removeChosenPicks()
-    expect(controller.pickedPicList).toHaveLength(2)
+    controller.refining.chooseBought(controller.stages.boughtPicList[0]!, false)
+    controller.refining.choosePicked(controller.stages.pickedPicList[0]!)
+    await controller.refining.removeChosenPicks()
+    expect(controller.stages.pickedPicList).toHaveLength(2)
   })
 })

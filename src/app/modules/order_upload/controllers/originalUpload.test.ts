@@ -1,14 +1,14 @@
 // @vitest-environment happy-dom
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { AppFiles } from '@/platform/files/AppFiles'
-import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
+import type { TransfersProvider } from '@/app/provider/TransfersProvider'
 import { connectIm, groupTexts } from '@/app/modules/order_info/requirement/orderPageTesting'
-import { PagedList } from '@/app/utils/paging/PagedList'
-import { OriginalUploads, type OriginalUploadHost } from './originalUpload'
-import { diskPhoto as photo, queueFake } from './uploadTesting'
+import { OriginalUploads } from './originalUpload'
+import { diskPhoto as photo, queueFake, uploadStates } from './uploadTesting'
 
 const LOG = 'mobileapp/order/order_upload/post_one_original_pic'
 
@@ -26,18 +26,9 @@ vi.mock('@/app/services/upload/ImagePicking', () => ({
 }))
 let picked: string[] = []
 
-function hostAt(sellerPhaseSort: number) {
-  return {
-    orderId: 9,
-    baiduAccessToken: 'seller-token',
-    baiduPanDirName: '9_主题',
-    sellerPhaseSort,
-    unprocessedFiles: [] as BaiduImageFile[],
-    originalPager: new PagedList<BaiduImageFile>(async () => []),
-    moveBothPhases: vi.fn(),
-    checkOrderPhase: vi.fn(async () => {}),
-  } satisfies OriginalUploadHost
-}
+const hostAt = uploadStates
+const uploadsOf = (host: ReturnType<typeof uploadStates>, queue: () => TransfersProvider) =>
+  new OriginalUploads(host.stages, host.phase, queue)
 
 let server: FakeServer
 beforeEach(() => {
@@ -51,7 +42,7 @@ beforeEach(() => {
 describe('the seller uploads out-of-camera photos', () => {
   it('hands every picked photo to the queue as a net-disk task of the order folder, read back from local files', async () => {
     const { handed, queue } = queueFake()
-    const uploads = new OriginalUploads(hostAt(5), queue)
+    const uploads = uploadsOf(hostAt(5), queue)
     picked = ['a.jpg', 'b.jpg']
     await uploads.pickAndUpload()
     const tasks = handed[0]!.tasks
@@ -83,7 +74,7 @@ describe('the seller uploads out-of-camera photos', () => {
   it('logs an arrived photo with both copies, shows it and moves phase 5 to 6', async () => {
     const host = hostAt(5)
     const { handed, queue } = queueFake()
-    const uploads = new OriginalUploads(host, queue)
+    const uploads = uploadsOf(host, queue)
     picked = ['a.jpg']
     await uploads.pickAndUpload()
     const task = { ...handed[0]!.tasks[0]!, imgSize: 204800, imgWidth: 1600, imgHeight: 1200 }
@@ -108,8 +99,8 @@ describe('the seller uploads out-of-camera photos', () => {
         is_bought: 0,
       },
     })
-    expect(host.unprocessedFiles).toEqual([arrived])
-    expect(host.originalPager.items).toEqual([arrived])
+    expect(host.stages.unprocessedFiles).toEqual([arrived])
+    expect(host.stages.originalPager.items).toEqual([arrived])
     expect(uploads.pending).toEqual([])
     expect(host.moveBothPhases).toHaveBeenCalledWith(6)
   })
@@ -121,7 +112,7 @@ describe('the seller uploads out-of-camera photos', () => {
     server.answerPath(LOG, log)
     const host = hostAt(phase)
     const { handed, queue } = queueFake()
-    const uploads = new OriginalUploads(host, queue)
+    const uploads = uploadsOf(host, queue)
     picked = ['a.jpg']
     await uploads.pickAndUpload()
     const done = await handed[0]!.callbacks.onSingleUploadSuccess!({
@@ -136,10 +127,10 @@ describe('the seller uploads out-of-camera photos', () => {
 
   it('leaves an upload of another order to its own page', async () => {
     const host = hostAt(5)
-    const uploads = new OriginalUploads(host, queueFake().queue)
+    const uploads = uploadsOf(host, queueFake().queue)
     await uploads.onSingleImgUploaded(10, { title: 'x.jpg' } as TransfersModel, photo('x.jpg'))
     expect(server.sent).toEqual([])
-    expect(host.unprocessedFiles).toEqual([])
+    expect(host.stages.unprocessedFiles).toEqual([])
   })
 
   it.each([
@@ -149,7 +140,7 @@ describe('the seller uploads out-of-camera photos', () => {
   ])('ends a batch of $total with $uploaded arrived', async ({ uploaded, total, toast, chat }) => {
     const host = hostAt(6)
     const { handed, queue } = queueFake()
-    const uploads = new OriginalUploads(host, queue)
+    const uploads = uploadsOf(host, queue)
     picked = ['a.jpg']
     await uploads.pickAndUpload()
     await handed[0]!.callbacks.onAllUploadSuccess!(9, { uploaded, total })
@@ -160,7 +151,23 @@ describe('the seller uploads out-of-camera photos', () => {
 
   it('starts nothing when the picker closes empty-handed and nothing is pending', async () => {
     const { handed, queue } = queueFake()
-    await new OriginalUploads(hostAt(5), queue).pickAndUpload()
+    await uploadsOf(hostAt(5), queue).pickAndUpload()
     expect(handed).toEqual([])
+  })
+
+  it('without the seller’s token opens no picker and hands nothing over, saying why', async () => {
+    const { pickImageWithMemory } = await import('@/app/services/upload/ImagePicking')
+    vi.mocked(pickImageWithMemory).mockClear()
+    const host = hostAt(5)
+    runInAction(() => {
+      host.disk.accessToken = ''
+    })
+    const { handed, queue } = queueFake()
+    const uploads = uploadsOf(host, queue)
+    picked = ['a.jpg']
+    expect(await uploads.pickAndUpload()).toBe(false)
+    expect(pickImageWithMemory).not.toHaveBeenCalled()
+    expect(handed).toEqual([])
+    expect(server.ui.toast).toHaveBeenCalledWith('未获取到卖家百度网盘的授权信息')
   })
 })

@@ -5,7 +5,7 @@ import { BaiduAndVorelUploadModel } from '@/app/models/baiduDisk/BaiduAndVorelUp
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import { Storage } from '@/app/services/constantData/Storage'
 import { onSingleOriginalDownloaded, type DownloadHost } from './photoDownloads'
-import { diskPhoto } from './uploadTesting'
+import { diskPhoto, openedDisk } from './uploadTesting'
 
 beforeEach(async () => {
   localStorage.clear()
@@ -17,11 +17,7 @@ const photos = [diskPhoto('a.jpg'), diskPhoto('b.jpg')]
 
 function hostWith(): DownloadHost {
   return {
-    orderId: 9,
-    baiduAccessToken: 'pan',
-    baiduPanDirName: '9_主题',
-    baiduDiskClient: null,
-    simpleOrderInfo: { sellerId: 3 },
+    disk: openedDisk(null, { token: 'pan' }),
     originalDownloadList: photos.map((photo) => new BaiduAndVorelUploadModel(photo)),
   }
 }

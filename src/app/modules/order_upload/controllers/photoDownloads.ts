@@ -10,7 +10,7 @@ import {
   orderDownloadKey,
 } from '@/app/services/constantData/ConstantDownloadingList'
 import { ui } from '@/app/services/ui/UiPort'
-import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
+import type { SellerDisk } from './SellerDisk'
 
 export const DownloadTexts = {
   started: '开始下载',
@@ -24,25 +24,21 @@ export const DownloadTexts = {
 /** A sample is the compressed copy; a full copy is the out-of-camera file. */
 export type DownloadKind = 'sample' | 'full'
 
-/** What of the photo page the downloads read and change. */
+/** The seller's disk the downloads fetch from, and the photos queued for download. */
 export interface DownloadHost {
-  readonly orderId: number
-  readonly baiduAccessToken: string
-  readonly baiduPanDirName: string
-  readonly baiduDiskClient: BaiduDiskManager | null
-  readonly simpleOrderInfo: { readonly sellerId: number } | null
+  readonly disk: SellerDisk
   /** Photos queued for download; each leaves once it is saved, a failed one goes again with the next batch. */
   readonly originalDownloadList: BaiduAndVorelUploadModel[]
 }
 
-const sellerIdOf = (host: DownloadHost) => host.simpleOrderInfo?.sellerId ?? 0
+const sellerIdOf = (disk: SellerDisk) => disk.order?.sellerId ?? 0
 
 /**
  * One photo into the gallery at once, from its operation dialog: a sample stamped with the seller's
  * watermark unless told otherwise, or the full copy without. A failed save says nothing more than "开始下载".
  */
 export async function downloadToGallery(
-  host: DownloadHost,
+  disk: SellerDisk,
   photo: BaiduImageFile,
   kind: DownloadKind,
   { watermarkSample = true }: { watermarkSample?: boolean } = {},
@@ -52,10 +48,10 @@ export async function downloadToGallery(
     ui.toast(DownloadTexts.noFullCopy)
     return
   }
-  const disk = host.baiduDiskClient
-  if (disk === null) return
+  const client = disk.client
+  if (client === null) return
   ui.toast(DownloadTexts.started)
-  const saved = await disk.downloadBaiduDiskFileToGallery(item, sellerIdOf(host), {
+  const saved = await client.downloadBaiduDiskFileToGallery(item, sellerIdOf(disk), {
     needWatermark: kind === 'sample' && watermarkSample,
   })
   if (saved) ui.toast(kind === 'sample' ? DownloadTexts.sampleSaved : DownloadTexts.fullSaved)
@@ -99,7 +95,7 @@ export async function onSingleOriginalDownloaded(host: DownloadHost, task: Trans
   const list = host.originalDownloadList
   const at = list.findIndex((entry) => holds(entry, task.path))
   if (at >= 0) runInAction(() => list.splice(at, 1))
-  await ConstantDownloadingList.deleteDownloadingList(orderDownloadKey(host.orderId), 1, task.path)
+  await ConstantDownloadingList.deleteDownloadingList(orderDownloadKey(host.disk.orderId), 1, task.path)
 }
 
 /**
@@ -113,7 +109,7 @@ export function downloadOriginalPic(host: DownloadHost, kind: DownloadKind, queu
     ui.toast(DownloadTexts.noFullCopy)
     list.splice(0, list.length, ...list.filter((entry) => !missing.includes(entry)))
   }
-  const downloads = list.map(({ diskImage }) => taskOf(host, diskImage!, kind))
+  const downloads = list.map(({ diskImage }) => taskOf(host.disk, diskImage!, kind))
   if (downloads.length === 0) return
   void queue.startDownloadTask(
     downloads,
@@ -121,11 +117,11 @@ export function downloadOriginalPic(host: DownloadHost, kind: DownloadKind, queu
       onSingleDownloadSuccess: (task) => onSingleOriginalDownloaded(host, task),
       onAllDownloadSuccess: () => ui.toast(DownloadTexts.allDone),
     },
-    sellerIdOf(host),
+    sellerIdOf(host.disk),
   )
 }
 
-function taskOf(host: DownloadHost, photo: BaiduImageFile, kind: DownloadKind): DiskDownload {
+function taskOf(disk: SellerDisk, photo: BaiduImageFile, kind: DownloadKind): DiskDownload {
   const item = copyOf(photo, kind)!
   const path = item.fileInfo.path
   // The id names the other copy's file id: a sample and a full copy of one photo are two tasks.
@@ -133,9 +129,9 @@ function taskOf(host: DownloadHost, photo: BaiduImageFile, kind: DownloadKind): 
   return {
     item,
     task: {
-      id: `${host.orderId}-${idFsId ?? item.fileInfo.fsId}-false`,
+      id: `${disk.orderId}-${idFsId ?? item.fileInfo.fsId}-false`,
       isBaiduDisk: true,
-      orderId: host.orderId,
+      orderId: disk.orderId,
       title: path.slice(path.lastIndexOf('/') + 1),
       path,
       status: 1,
@@ -148,8 +144,8 @@ function taskOf(host: DownloadHost, photo: BaiduImageFile, kind: DownloadKind): 
       assetId: null,
       compressedImgUrl: path,
       baiduTask: {
-        accessToken: host.baiduAccessToken,
-        orderDirName: host.baiduPanDirName,
+        accessToken: disk.accessToken,
+        orderDirName: disk.folder,
         isRefinedPic: false,
       },
       needWatermark: false,

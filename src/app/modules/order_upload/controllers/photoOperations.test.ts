@@ -47,11 +47,8 @@ async function pageWith(stages: Stages, isBuyer = true): Promise<OrderUploadCont
   const scan = scanOrderFolder(listing)
   const c = new OrderUploadController({ order_id: 7, is_buyer: isBuyer })
   runInAction(() => {
-    Object.assign(c, {
-      baiduPanDirName: '订单7',
-      baiduAccessToken: 'pan-1',
-      baiduDiskClient: disk,
-      simpleOrderInfo: { sellerId: 33 },
+    Object.assign(c.disk, { folder: '订单7', accessToken: 'pan-1', client: disk, order: { sellerId: 33 } })
+    Object.assign(c.stages, {
       unprocessedFiles: scan.unprocessed,
       recommendedFiles: scan.recommended,
       firstPickFiles: scan.firstPick,
@@ -60,7 +57,7 @@ async function pageWith(stages: Stages, isBuyer = true): Promise<OrderUploadCont
       boughtPicList: [...scan.toRefine],
     })
   })
-  await Promise.all([c.originalPager.refresh(), c.pickedPager.refresh()])
+  await Promise.all([c.stages.originalPager.refresh(), c.stages.pickedPager.refresh()])
   return c
 }
 
@@ -76,16 +73,16 @@ describe('recommending', () => {
     { case: 'nothing chosen', recommended: 0, chosen: 0, after: 0, alert: false },
   ])('"加入推荐" with $case ends at $after', async ({ recommended, chosen, after, alert }) => {
     const c = await pageWith({ unprocessed: 8, recommended }, false)
-    const taken = c.originalPicList.slice(0, chosen)
+    const taken = c.stages.originalPicList.slice(0, chosen)
     choose(taken)
     await c.recommendChosen()
-    expect(c.recommendedPicList).toHaveLength(after)
-    expect(c.recommendedFiles).toHaveLength(after)
+    expect(c.stages.recommendedPicList).toHaveLength(after)
+    expect(c.stages.recommendedFiles).toHaveLength(after)
     if (alert) expect(shown.alert).toHaveBeenCalledWith('推荐的图片不可超过30张')
     else expect(shown.alert).not.toHaveBeenCalled()
     if (after === recommended) {
       expect(disk.moveFile).not.toHaveBeenCalled()
-      expect(c.originalPicList).toHaveLength(8)
+      expect(c.stages.originalPicList).toHaveLength(8)
       return
     }
     expect(movedTo()).toEqual(
@@ -94,32 +91,32 @@ describe('recommending', () => {
         '/apps/岚栖/订单7/压缩/已推荐原图',
       ]).flat(),
     )
-    expect(c.recommendedPicList.slice(0, chosen)).toEqual([...taken].reverse())
-    expect(names(c.originalPicList)).toEqual(['DSC_0005.jpg', 'DSC_0006.jpg', 'DSC_0007.jpg'])
-    expect(c.unprocessedFiles).toEqual(c.originalPicList)
+    expect(c.stages.recommendedPicList.slice(0, chosen)).toEqual([...taken].reverse())
+    expect(names(c.stages.originalPicList)).toEqual(['DSC_0005.jpg', 'DSC_0006.jpg', 'DSC_0007.jpg'])
+    expect(c.stages.unprocessedFiles).toEqual(c.stages.originalPicList)
     // The seller's marks stay set after "加入推荐".
     expect(taken.map((photo) => photo.isMultiChosen)).toEqual(taken.map(() => 1))
   })
 
   it('"加入推荐" leaves chosen recommended photos where they are', async () => {
     const c = await pageWith({ unprocessed: 1, recommended: 2 }, false)
-    choose(c.recommendedPicList)
+    choose(c.stages.recommendedPicList)
     await c.recommendChosen()
     expect(disk.moveFile).not.toHaveBeenCalled()
-    expect(names(c.recommendedPicList)).toEqual(['DSC_0100.jpg', 'DSC_0101.jpg'])
+    expect(names(c.stages.recommendedPicList)).toEqual(['DSC_0100.jpg', 'DSC_0101.jpg'])
   })
 
   it('the grey star recommends one more photo past 30', async () => {
     const c = await pageWith({ unprocessed: 1, recommended: 30 }, false)
-    await c.recommend(c.originalPicList[0]!)
-    expect(c.recommendedPicList).toHaveLength(31)
-    expect(names(c.recommendedPicList.slice(0, 1))).toEqual(['DSC_0000.jpg'])
-    expect(c.originalPicList).toEqual([])
+    await c.recommend(c.stages.originalPicList[0]!)
+    expect(c.stages.recommendedPicList).toHaveLength(31)
+    expect(names(c.stages.recommendedPicList.slice(0, 1))).toEqual(['DSC_0000.jpg'])
+    expect(c.stages.originalPicList).toEqual([])
   })
 
   it('the amber star puts a photo back in front of the unprocessed ones, from its recommended folder', async () => {
     const c = await pageWith({ unprocessed: 1, recommended: 2 }, false)
-    const photo = c.recommendedPicList[1]!
+    const photo = c.stages.recommendedPicList[1]!
     await c.withdrawRecommendation(photo)
     expect(disk.moveFile.mock.calls[0]![0]).toEqual([
       {
@@ -133,17 +130,17 @@ describe('recommending', () => {
         newname: 'DSC_0101.jpg',
       },
     ])
-    expect(names(c.originalPicList)).toEqual(['DSC_0101.jpg', 'DSC_0000.jpg'])
-    expect(names(c.unprocessedFiles)).toEqual(['DSC_0101.jpg', 'DSC_0000.jpg'])
-    expect(names(c.recommendedFiles)).toEqual(['DSC_0100.jpg'])
+    expect(names(c.stages.originalPicList)).toEqual(['DSC_0101.jpg', 'DSC_0000.jpg'])
+    expect(names(c.stages.unprocessedFiles)).toEqual(['DSC_0101.jpg', 'DSC_0000.jpg'])
+    expect(names(c.stages.recommendedFiles)).toEqual(['DSC_0100.jpg'])
   })
 
   it('a failed move changes no list', async () => {
     disk.moveFile.mockResolvedValue(false)
     const c = await pageWith({ unprocessed: 2, recommended: 1 }, false)
-    await c.recommend(c.originalPicList[0]!)
-    await c.withdrawRecommendation(c.recommendedPicList[0]!)
-    expect([c.originalPicList.length, c.recommendedPicList.length]).toEqual([2, 1])
+    await c.recommend(c.stages.originalPicList[0]!)
+    await c.withdrawRecommendation(c.stages.recommendedPicList[0]!)
+    expect([c.stages.originalPicList.length, c.stages.recommendedPicList.length]).toEqual([2, 1])
     expect(shown.toast).toHaveBeenCalledWith('操作失败，请重试')
   })
 })
@@ -151,7 +148,7 @@ describe('recommending', () => {
 describe('"加入初选"', () => {
   it('moves the chosen photos, unprocessed first, to the front of the first picks and shows that tab', async () => {
     const c = await pageWith({ unprocessed: 3, recommended: 2, picked: 1 })
-    const taken = [c.originalPicList[2]!, c.recommendedPicList[0]!]
+    const taken = [c.stages.originalPicList[2]!, c.stages.recommendedPicList[0]!]
     choose(taken)
     await c.pickChosen()
     expect(movedTo()).toEqual([
@@ -160,10 +157,10 @@ describe('"加入初选"', () => {
       '/apps/岚栖/订单7/原图/顾客初选',
       '/apps/岚栖/订单7/压缩/顾客初选',
     ])
-    expect(names(c.pickedPicList)).toEqual(['DSC_0100.jpg', 'DSC_0002.jpg', 'DSC_0200.jpg'])
-    expect(names(c.firstPickFiles)).toEqual(['DSC_0100.jpg', 'DSC_0002.jpg', 'DSC_0200.jpg'])
-    expect(names(c.originalPicList)).toEqual(['DSC_0000.jpg', 'DSC_0001.jpg'])
-    expect(names(c.recommendedFiles)).toEqual(['DSC_0101.jpg'])
+    expect(names(c.stages.pickedPicList)).toEqual(['DSC_0100.jpg', 'DSC_0002.jpg', 'DSC_0200.jpg'])
+    expect(names(c.stages.firstPickFiles)).toEqual(['DSC_0100.jpg', 'DSC_0002.jpg', 'DSC_0200.jpg'])
+    expect(names(c.stages.originalPicList)).toEqual(['DSC_0000.jpg', 'DSC_0001.jpg'])
+    expect(names(c.stages.recommendedFiles)).toEqual(['DSC_0101.jpg'])
     expect(taken.map((photo) => photo.isMultiChosen)).toEqual([0, 0])
     expect(c.currentTab).toBe('挑选')
   })
@@ -174,11 +171,11 @@ describe('"加入初选"', () => {
   ])('with %s moves nothing and still shows the picked tab', async (_case, chosen, mark) => {
     disk.moveFile.mockResolvedValue(false)
     const c = await pageWith({ unprocessed: 2 })
-    if (chosen) choose(c.originalPicList.slice(0, 1))
+    if (chosen) choose(c.stages.originalPicList.slice(0, 1))
     await c.pickChosen()
-    expect(c.pickedPicList).toEqual([])
-    expect(c.originalPicList).toHaveLength(2)
-    expect(c.originalPicList[0]!.isMultiChosen).toBe(mark)
+    expect(c.stages.pickedPicList).toEqual([])
+    expect(c.stages.originalPicList).toHaveLength(2)
+    expect(c.stages.originalPicList[0]!.isMultiChosen).toBe(mark)
     expect(c.currentTab).toBe('挑选')
     expect(c.originalMultiMode).toBe(false)
   })
@@ -201,10 +198,10 @@ describe('the operation dialog of one photo', () => {
 
   const photoAt = (c: OrderUploadController, place: PhotoPlace) =>
     ({
-      unprocessed: c.originalPicList,
-      recommended: c.recommendedPicList,
-      picked: c.pickedPicList,
-      bought: c.boughtPicList,
+      unprocessed: c.stages.originalPicList,
+      recommended: c.stages.recommendedPicList,
+      picked: c.stages.pickedPicList,
+      bought: c.stages.boughtPicList,
     })[place][0]!
 
   it.each([
@@ -253,7 +250,7 @@ describe('the operation dialog of one photo', () => {
     disk.downloadBaiduDiskFileToGallery.mockResolvedValue(row.saved)
     answer(row.action)
     const c = await pageWith({ bought: 1 })
-    await c.operatePhoto(c.boughtPicList[0]!, 'bought', false)
+    await c.operatePhoto(c.stages.boughtPicList[0]!, 'bought', false)
     const [item, sellerId, options] = disk.downloadBaiduDiskFileToGallery.mock.calls[0]!
     expect(item.fileInfo.path).toContain(`/订单7/${row.copy}/待精修/`)
     expect(sellerId).toBe(33)
@@ -267,12 +264,12 @@ describe('the operation dialog of one photo', () => {
   ])('"移回原图" (in a viewer: %s) takes exactly that photo back', async (inViewer, toasts) => {
     answer('RemovePick')
     const c = await pageWith({ unprocessed: 1, picked: 3 })
-    const last = c.pickedPicList[2]!
+    const last = c.stages.pickedPicList[2]!
     await c.operatePhoto(last, 'picked', inViewer)
-    expect(names(c.pickedPicList)).toEqual(['DSC_0200.jpg', 'DSC_0201.jpg'])
-    expect(names(c.firstPickFiles)).toEqual(['DSC_0200.jpg', 'DSC_0201.jpg'])
-    expect(names(c.originalPicList)).toEqual(['DSC_0202.jpg', 'DSC_0000.jpg'])
-    expect(names(c.unprocessedFiles)).toEqual(['DSC_0202.jpg', 'DSC_0000.jpg'])
+    expect(names(c.stages.pickedPicList)).toEqual(['DSC_0200.jpg', 'DSC_0201.jpg'])
+    expect(names(c.stages.firstPickFiles)).toEqual(['DSC_0200.jpg', 'DSC_0201.jpg'])
+    expect(names(c.stages.originalPicList)).toEqual(['DSC_0202.jpg', 'DSC_0000.jpg'])
+    expect(names(c.stages.unprocessedFiles)).toEqual(['DSC_0202.jpg', 'DSC_0000.jpg'])
     expect(shown.toast.mock.calls.map(([text]) => text)).toEqual(toasts)
   })
 
@@ -282,26 +279,26 @@ describe('the operation dialog of one photo', () => {
   ])('"放进初选区" (in a viewer: %s) takes the photo out of its section', async (inViewer, toasts) => {
     answer('Pick')
     const c = await pageWith({ unprocessed: 2, recommended: 1 })
-    await c.operatePhoto(c.recommendedPicList[0]!, 'recommended', inViewer)
-    expect(names(c.pickedPicList)).toEqual(['DSC_0100.jpg'])
-    expect(c.recommendedPicList).toEqual([])
-    expect(c.recommendedFiles).toEqual([])
-    expect(c.originalPicList).toHaveLength(2)
+    await c.operatePhoto(c.stages.recommendedPicList[0]!, 'recommended', inViewer)
+    expect(names(c.stages.pickedPicList)).toEqual(['DSC_0100.jpg'])
+    expect(c.stages.recommendedPicList).toEqual([])
+    expect(c.stages.recommendedFiles).toEqual([])
+    expect(c.stages.originalPicList).toHaveLength(2)
     expect(shown.toast.mock.calls.map(([text]) => text)).toEqual(toasts)
   })
 
   it('a photo already among the first picks is not listed twice', async () => {
     answer('Pick')
     const c = await pageWith({ picked: 1 })
-    const photo = c.pickedPicList[0]!
+    const photo = c.stages.pickedPicList[0]!
     await c.operatePhoto(photo, 'unprocessed', false)
     expect(disk.moveFile).toHaveBeenCalledTimes(1)
-    expect(c.pickedPicList).toEqual([photo])
+    expect(c.stages.pickedPicList).toEqual([photo])
   })
 
   it('a dismissed dialog does nothing', async () => {
     const c = await pageWith({ picked: 1 })
-    await c.operatePhoto(c.pickedPicList[0]!, 'picked', true)
+    await c.operatePhoto(c.stages.pickedPicList[0]!, 'picked', true)
     expect(disk.moveFile).not.toHaveBeenCalled()
     expect(disk.downloadBaiduDiskFileToGallery).not.toHaveBeenCalled()
     expect(shown.toast).not.toHaveBeenCalled()
@@ -327,7 +324,7 @@ describe('the download pop-ups', () => {
 
   it('queues the chosen first picks, then the confirmed photos, clearing their marks', async () => {
     const c = await pageWith({ unprocessed: 1, picked: 2, bought: 1 })
-    choose([c.boughtPicList[0]!, c.pickedPicList[1]!, c.originalPicList[0]!])
+    choose([c.stages.boughtPicList[0]!, c.stages.pickedPicList[1]!, c.stages.originalPicList[0]!])
     c.downloadChosen('挑选', 'full')
     expect(handedOver()).toEqual([
       ['DSC_0201.CR2', '/apps/岚栖/订单7/原图/顾客初选/DSC_0201.CR2'],
@@ -335,7 +332,7 @@ describe('the download pop-ups', () => {
     ])
     const [first] = start.mock.calls[0]![0]
     expect(first!.task).toMatchObject({
-      id: `7-${c.pickedPicList[1]!.file.fileInfo.fsId}-false`,
+      id: `7-${c.stages.pickedPicList[1]!.file.fileInfo.fsId}-false`,
       orderId: 7,
       isUpload: false,
       status: 1,
@@ -343,14 +340,14 @@ describe('the download pop-ups', () => {
       baiduTask: { accessToken: 'pan-1', orderDirName: '订单7', isRefinedPic: false },
     })
     expect(start.mock.calls[0]![2]).toBe(33)
-    expect([c.boughtPicList[0]!, c.pickedPicList[1]!].map((photo) => photo.isMultiChosen)).toEqual([0, 0])
+    expect([c.stages.boughtPicList[0]!, c.stages.pickedPicList[1]!].map((photo) => photo.isMultiChosen)).toEqual([0, 0])
     // The "原图" tab's marks belong to its own pop-up.
-    expect(c.originalPicList[0]!.isMultiChosen).toBe(1)
+    expect(c.stages.originalPicList[0]!.isMultiChosen).toBe(1)
   })
 
   it('samples of the "原图" tab come recommended first, from the compressed copies', async () => {
     const c = await pageWith({ unprocessed: 1, recommended: 1 })
-    choose([c.originalPicList[0]!, c.recommendedPicList[0]!])
+    choose([c.stages.originalPicList[0]!, c.stages.recommendedPicList[0]!])
     c.downloadChosen('原图', 'sample')
     expect(handedOver()).toEqual([
       ['DSC_0100.jpg', '/apps/岚栖/订单7/压缩/已推荐原图/DSC_0100.jpg'],
@@ -361,17 +358,17 @@ describe('the download pop-ups', () => {
   it('leaves out, with the notice, a photo whose full copy was not found', async () => {
     const c = await pageWith({ picked: 1 })
     const [lone] = scanOrderFolder(stagePhotos('订单7', '顾客初选', 1, 50).slice(1)).firstPick
-    runInAction(() => c.pickedPager.insertFirst(lone!))
-    choose(c.pickedPicList)
+    runInAction(() => c.stages.pickedPager.insertFirst(lone!))
+    choose(c.stages.pickedPicList)
     c.downloadChosen('挑选', 'full')
     expect(shown.toast).toHaveBeenCalledWith('未在商家网盘中检索到相应文件')
     expect(handedOver()).toEqual([['DSC_0200.CR2', '/apps/岚栖/订单7/原图/顾客初选/DSC_0200.CR2']])
-    expect(c.originalDownloadList.map(({ diskImage }) => diskImage)).toEqual([c.pickedPicList[1]])
+    expect(c.downloads.originalDownloadList.map(({ diskImage }) => diskImage)).toEqual([c.stages.pickedPicList[1]])
   })
 
   it('keeps a photo queued until it is saved, so the next tap queues it again; the end says so', async () => {
     const c = await pageWith({ picked: 2 })
-    choose(c.pickedPicList)
+    choose(c.stages.pickedPicList)
     c.downloadChosen('挑选', 'full')
     const [saved] = start.mock.calls[0]![0]
     await start.mock.calls[0]![1]!.onSingleDownloadSuccess!({ ...saved!.task, status: 3 })
@@ -385,14 +382,14 @@ describe('the download pop-ups', () => {
 describe('paging after a move', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['Date'] }))
   afterEach(() => vi.useRealTimers())
-  const everyName = (c: OrderUploadController) => names(c.originalPicList)
+  const everyName = (c: OrderUploadController) => names(c.stages.originalPicList)
 
   it('shows every unprocessed photo once after one of the first page left for the recommended ones', async () => {
     const c = await pageWith({ unprocessed: 65 }, false)
-    await c.recommend(c.originalPicList[3]!)
+    await c.recommend(c.stages.originalPicList[3]!)
     // Past the scroll loads' gap.
     vi.setSystemTime(Date.now() + 1000)
-    await c.originalPager.loadMore()
+    await c.stages.originalPager.loadMore()
     const shown = everyName(c)
     expect(shown).toHaveLength(59)
     expect(new Set(shown).size).toBe(59)
@@ -401,10 +398,10 @@ describe('paging after a move', () => {
 
   it('shows no first pick twice after a photo was put in front of them', async () => {
     const c = await pageWith({ unprocessed: 1, picked: 40 })
-    choose(c.originalPicList)
+    choose(c.stages.originalPicList)
     await c.pickChosen()
-    await c.pickedPager.loadMore()
-    const shown = names(c.pickedPicList)
+    await c.stages.pickedPager.loadMore()
+    const shown = names(c.stages.pickedPicList)
     expect(shown).toHaveLength(41)
     expect(new Set(shown).size).toBe(41)
   })

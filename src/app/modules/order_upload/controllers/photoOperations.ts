@@ -1,13 +1,12 @@
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { ui } from '@/app/services/ui/UiPort'
 import { DialogManager, type PhotoAction } from '@/app/utils/widgets/common/DialogManager'
-import { downloadToGallery, DownloadTexts, type DownloadHost } from './photoDownloads'
-import { pickPhotos, PhotoMoveTexts, removePicks, type PhotoMoveHost } from './photoMoves'
+import { downloadToGallery, DownloadTexts } from './photoDownloads'
+import { pickPhotos, PhotoMoveTexts, removePicks } from './photoMoves'
+import type { PhotoStages } from './PhotoStages'
 
 /** Where a long-pressed photo is shown: the sections of the first two tabs. */
 export type PhotoPlace = 'recommended' | 'unprocessed' | 'picked' | 'bought'
-
-export type PhotoOperationHost = PhotoMoveHost & DownloadHost & { readonly isBuyer: boolean }
 
 /** The dialog of a photo in its place: the seller only downloads; the buyer also picks or takes back. */
 function askFor(isBuyer: boolean, place: PhotoPlace, sizeKb: number): Promise<PhotoAction | undefined> {
@@ -28,7 +27,8 @@ function askFor(isBuyer: boolean, place: PhotoPlace, sizeKb: number): Promise<Ph
  * whose full copy was not found offers nothing. A move from a viewer ends with its notice.
  */
 export async function operatePhoto(
-  host: PhotoOperationHost,
+  stages: PhotoStages,
+  isBuyer: boolean,
   photo: BaiduImageFile,
   place: PhotoPlace,
   inViewer: boolean,
@@ -38,17 +38,17 @@ export async function operatePhoto(
     ui.toast(DownloadTexts.noFullCopy)
     return
   }
-  const action = await askFor(host.isBuyer, place, Math.floor(full.fileInfo.size / 1024))
+  const action = await askFor(isBuyer, place, Math.floor(full.fileInfo.size / 1024))
   switch (action) {
     case 'DownloadSample':
-      return downloadToGallery(host, photo, 'sample')
+      return downloadToGallery(stages.disk, photo, 'sample')
     case 'DownloadOriginal':
-      return downloadToGallery(host, photo, 'full')
+      return downloadToGallery(stages.disk, photo, 'full')
     case 'Pick':
-      if ((await pickPhotos(host, [photo])) && inViewer) ui.toast(PhotoMoveTexts.pickedInViewer)
+      if ((await pickPhotos(stages, [photo])) && inViewer) ui.toast(PhotoMoveTexts.pickedInViewer)
       return
     case 'RemovePick':
-      if ((await removePicks(host, [photo])) && inViewer) ui.toast(PhotoMoveTexts.removedInViewer)
+      if ((await removePicks(stages, [photo])) && inViewer) ui.toast(PhotoMoveTexts.removedInViewer)
       return
   }
 }

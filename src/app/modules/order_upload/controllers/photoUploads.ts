@@ -9,6 +9,9 @@ import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { ui } from '@/app/services/ui/UiPort'
 import { MyImageSizeGetter } from '@/app/services/upload/MyImageSizeGetter'
+import type { OrderPhase } from './OrderPhase'
+import type { PhotoStages } from './PhotoStages'
+import { SellerDiskTexts } from './SellerDisk'
 
 /** At most this many photos wait for upload at once. */
 export const MAX_PENDING_UPLOADS = 300
@@ -17,14 +20,6 @@ export const UploadBatchTexts = {
   allUploaded: '图片已全部上传',
   partlyUploaded: (uploaded: number, total: number) => `部分图片上传失败，已上传 ${uploaded}/${total} 张`,
 } as const
-
-/** What of the photo page every upload batch reads. */
-export interface PhotoUploadHost {
-  readonly orderId: number
-  readonly baiduAccessToken: string
-  readonly baiduPanDirName: string
-  checkOrderPhase(): Promise<void>
-}
 
 /** What differs between the stages the seller uploads into. */
 export interface UploadStage {
@@ -53,14 +48,20 @@ export class PhotoUploads {
   readonly pickedAssets: File[] = []
 
   constructor(
-    private readonly host: PhotoUploadHost,
+    protected readonly stages: PhotoStages,
+    private readonly phase: OrderPhase,
     private readonly stage: UploadStage,
     private readonly queue: () => TransfersProvider,
   ) {}
 
   /** Opens the gallery, keeps the new photos where the queue can read them; false when none is pending. */
   async pickAndUpload(): Promise<boolean> {
-    const { orderId } = this.host
+    const { orderId, accessToken } = this.stages.disk
+    if (accessToken === '') {
+      // Picked photos could not go anywhere: the page offers the authorisation instead.
+      ui.toast(SellerDiskTexts.noSellerToken)
+      return false
+    }
     // The picker, with its permission prompts, loads with the first upload.
     const { pickImageWithMemory } = await import('@/app/services/upload/ImagePicking')
     const files = [...this.files]
@@ -80,7 +81,7 @@ export class PhotoUploads {
 
   /** Hands every pending photo to the queue without waiting for the batch; false when none is pending. */
   async upload(): Promise<boolean> {
-    if (this.pending.length === 0) return false
+    if (this.pending.length === 0 || this.stages.disk.accessToken === '') return false
     const tasks = await Promise.all(this.pending.map((entry) => this.taskOf(entry)))
     void this.queue().startUploadTask(tasks, {
       onSingleUploadSuccess: ({ orderId, uploadBaiduRes, task }) =>
@@ -109,8 +110,8 @@ export class PhotoUploads {
       assetId: entry.AssetId,
       compressedImgUrl: null,
       baiduTask: {
-        accessToken: this.host.baiduAccessToken,
-        orderDirName: this.host.baiduPanDirName,
+        accessToken: this.stages.disk.accessToken,
+        orderDirName: this.stages.disk.folder,
         isRefinedPic: this.stage.isRefinedPic,
       },
       needWatermark: false,
@@ -119,7 +120,7 @@ export class PhotoUploads {
 
   /** Takes one arrived photo in and lets its pick go; false when it was not taken in (it stays pending). */
   async onSingleImgUploaded(orderId: number, task: TransfersModel, photo: BaiduImageFile): Promise<boolean> {
-    if (orderId !== this.host.orderId) return true
+    if (orderId !== this.stages.disk.orderId) return true
     if (!(await this.stage.takeIn(task, photo))) return false
     dropFirst(this.pickedAssets, (asset) => asset.name === task.title)
     runInAction(() => dropFirst(this.files, (file) => file.name === task.title))
@@ -134,8 +135,8 @@ export class PhotoUploads {
       uploaded === total ? UploadBatchTexts.allUploaded : UploadBatchTexts.partlyUploaded(uploaded, total),
     )
     if (uploaded > 0)
-      await OpenImService.sendText(this.stage.chat(uploaded), { groupId: orderGroupId(this.host.orderId) })
-    void this.host.checkOrderPhase()
+      await OpenImService.sendText(this.stage.chat(uploaded), { groupId: orderGroupId(this.stages.disk.orderId) })
+    void this.phase.reload(this.stages)
   }
 }
 

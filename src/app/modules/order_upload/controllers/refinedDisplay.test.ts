@@ -4,12 +4,13 @@ import { AppFiles } from '@/platform/files/AppFiles'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
-import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { editRefinedPicStatus, handleBuyerOperateRefinedPic, type RefinedDisplayHost } from './refinedDisplay'
-import { diskPhoto } from './uploadTesting'
+import { runInAction } from 'mobx'
+import { editRefinedPicStatus, handleBuyerOperateRefinedPic } from './refinedDisplay'
+import { RefinedShowcase } from './RefinedShowcase'
+import { diskPhoto, openedDisk } from './uploadTesting'
 
 const closeProgress = vi.fn()
 vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
@@ -46,18 +47,11 @@ function hostWith(
     getBaiduDiskFile: vi.fn(async () => (options.local === undefined ? LOCAL : options.local)),
     downloadBaiduDiskFileToGallery: vi.fn(async () => true),
   }
-  const host: RefinedDisplayHost = {
-    orderId: 9,
-    baiduAccessToken: 'seller-token',
-    baiduPanDirName: '9_主题',
-    baiduDiskClient: disk as unknown as BaiduDiskManager,
-    simpleOrderInfo: { sellerId: 2 },
-    originalDownloadList: [],
-    refinedPicList: options.album ?? [],
-    displayPicList: rows,
-    lifePhoto: null,
-  }
-  return { ...host, disk }
+  const showcase = new RefinedShowcase(openedDisk(disk, { sellerId: 2 }))
+  runInAction(() => {
+    showcase.displayPicList = rows
+  })
+  return { showcase, album: options.album ?? [], disk }
 }
 
 let server: FakeServer
@@ -75,7 +69,7 @@ describe('putting a net-disk photo on display', () => {
     server.answerPath(LOG, ok(41))
     const host = hostWith([record(1)])
     const photo = diskPhoto('DSC_0031.jpg', '已精修')
-    expect(await editRefinedPicStatus(host, { baiduImageFile: photo })).toBe(true)
+    expect(await editRefinedPicStatus(host.showcase, { baiduImageFile: photo })).toBe(true)
     expect(host.disk.getBaiduDiskFile).toHaveBeenCalledWith(photo.file)
     expect(server.last).toMatchObject({
       path: LOG,
@@ -89,8 +83,8 @@ describe('putting a net-disk photo on display', () => {
         count: 1,
       },
     })
-    expect(host.displayPicList.map((row) => row.id)).toEqual([41, 1])
-    expect(host.displayPicList[0]).toMatchObject({
+    expect(host.showcase.displayPicList.map((row) => row.id)).toEqual([41, 1])
+    expect(host.showcase.displayPicList[0]).toMatchObject({
       name: 'DSC_0031.jpg',
       size: 3,
       contrastImgUrl: 'https://oss/shown.jpg',
@@ -108,8 +102,8 @@ describe('putting a net-disk photo on display', () => {
     server.answerPath(LOG, log)
     vi.spyOn(ImageUploader.prototype, 'uploadCompressedImage').mockResolvedValue(address)
     const host = hostWith([], { local })
-    expect(await editRefinedPicStatus(host, { baiduImageFile: diskPhoto('a.jpg', '已精修') })).toBe(false)
-    expect(host.displayPicList).toEqual([])
+    expect(await editRefinedPicStatus(host.showcase, { baiduImageFile: diskPhoto('a.jpg', '已精修') })).toBe(false)
+    expect(host.showcase.displayPicList).toEqual([])
     if (alert) expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('图片同步失败')
     else expect(server.ui.toast).toHaveBeenCalledWith('图片同步失败')
     expect(closeProgress).toHaveBeenCalledTimes(1)
@@ -119,9 +113,9 @@ describe('putting a net-disk photo on display', () => {
     server.answerInTurn(ok(41), ok(42))
     const host = hostWith([])
     const photo = diskPhoto('a.jpg', '已精修')
-    await editRefinedPicStatus(host, { baiduImageFile: photo })
-    await editRefinedPicStatus(host, { baiduImageFile: photo })
-    expect(host.displayPicList.map((row) => row.id)).toEqual([42, 41])
+    await editRefinedPicStatus(host.showcase, { baiduImageFile: photo })
+    await editRefinedPicStatus(host.showcase, { baiduImageFile: photo })
+    expect(host.showcase.displayPicList.map((row) => row.id)).toEqual([42, 41])
   })
 })
 
@@ -132,7 +126,7 @@ describe('changing a displayed record', () => {
     { change: { id: 5, isLifePhoto: true }, body: { id_list: [5], is_life_photo: 1, enable_display: 1 } },
   ])('sends $body', async ({ change, body }) => {
     server.answerPath(EDIT, ok(1))
-    expect(await editRefinedPicStatus(hostWith([record(5)]), change)).toBe(true)
+    expect(await editRefinedPicStatus(hostWith([record(5)]).showcase, change)).toBe(true)
     expect(server.last.params).toEqual(body)
   })
 
@@ -142,13 +136,13 @@ describe('changing a displayed record', () => {
   ])('answers false on %s, quietly', async (_case, answer) => {
     server.answerPath(EDIT, answer)
     const host = hostWith([record(5)])
-    expect(await editRefinedPicStatus(host, { id: 5, isLifePhoto: true })).toBe(false)
-    expect(host.displayPicList[0]!.isLifePhoto).toBe(false)
+    expect(await editRefinedPicStatus(host.showcase, { id: 5, isLifePhoto: true })).toBe(false)
+    expect(host.showcase.displayPicList[0]!.isLifePhoto).toBe(false)
     expect(server.ui.toast).not.toHaveBeenCalled()
   })
 
   it('sends nothing for a record without id', async () => {
-    expect(await editRefinedPicStatus(hostWith([]), { id: null, enableDisplay: false })).toBe(true)
+    expect(await editRefinedPicStatus(hostWith([]).showcase, { id: null, enableDisplay: false })).toBe(true)
     expect(server.sent).toEqual([])
   })
 })
@@ -158,8 +152,8 @@ describe('the display entries of the operation dialog', () => {
     server.answerPath(LOG, ok(41))
     const album = [diskPhoto('a.jpg', '已精修'), diskPhoto('bb.jpg', '已精修')]
     const host = hostWith([], { album })
-    await handleBuyerOperateRefinedPic(host, 1, false, 'Display')
-    expect(host.displayPicList.map((row) => row.name)).toEqual(['bb.jpg'])
+    await handleBuyerOperateRefinedPic(host.showcase, host.album, 1, false, 'Display')
+    expect(host.showcase.displayPicList.map((row) => row.name)).toEqual(['bb.jpg'])
     expect(server.ui.toast).not.toHaveBeenCalled()
   })
 
@@ -176,7 +170,7 @@ describe('the display entries of the operation dialog', () => {
     async ({ action, copy, watermark, toast }) => {
       const album = [diskPhoto('a.jpg', '已精修')]
       const host = hostWith([], { album })
-      await handleBuyerOperateRefinedPic(host, 0, false, action)
+      await handleBuyerOperateRefinedPic(host.showcase, host.album, 0, false, action)
       expect(host.disk.downloadBaiduDiskFileToGallery).toHaveBeenCalledWith(album[0]![copy], 2, {
         needWatermark: watermark,
       })
@@ -188,44 +182,45 @@ describe('the display entries of the operation dialog', () => {
     const save = vi
       .spyOn(DownloadWithWatermarkServe, 'saveFileToGalleryWithWatermark')
       .mockResolvedValue('gallery/c1_watermarked.jpg')
-    await handleBuyerOperateRefinedPic(hostWith([record(1)]), 0, true, 'DownloadSample')
+    const host = hostWith([record(1)])
+    await handleBuyerOperateRefinedPic(host.showcase, host.album, 0, true, 'DownloadSample')
     expect(save).toHaveBeenCalledWith('https://oss/c1.jpg', 2)
     expect(server.ui.toast.mock.calls.map(([text]) => text)).toEqual(['开始下载', '下载样图成功'])
   })
 
   it('does nothing for a dismissed dialog', async () => {
     const host = hostWith([record(1)])
-    await handleBuyerOperateRefinedPic(host, 0, true, undefined)
+    await handleBuyerOperateRefinedPic(host.showcase, host.album, 0, true, undefined)
     expect(server.sent).toEqual([])
-    expect(host.displayPicList).toHaveLength(1)
+    expect(host.showcase.displayPicList).toHaveLength(1)
   })
 
   it('takes a record off display by its position', async () => {
     server.answerPath(EDIT, ok(1))
     const host = hostWith([record(1), record(1), record(2)])
-    await handleBuyerOperateRefinedPic(host, 1, true, 'RemoveDisplay')
-    expect(host.displayPicList).toHaveLength(2)
-    expect(host.displayPicList.map((row) => row.id)).toEqual([1, 2])
+    await handleBuyerOperateRefinedPic(host.showcase, host.album, 1, true, 'RemoveDisplay')
+    expect(host.showcase.displayPicList).toHaveLength(2)
+    expect(host.showcase.displayPicList.map((row) => row.id)).toEqual([1, 2])
     expect(server.ui.toast).toHaveBeenCalledWith('移出展示区成功')
   })
 
   it('asks before the life photo, then marks it and remembers it', async () => {
     server.answerPath(EDIT, ok(1))
     const host = hostWith([record(1), record(2)])
-    await handleBuyerOperateRefinedPic(host, 1, true, 'LifePhoto')
+    await handleBuyerOperateRefinedPic(host.showcase, host.album, 1, true, 'LifePhoto')
     expect(DialogManager.showConfirmDialog).toHaveBeenCalledWith(
       '一次订单只可选择一张人生照片，该操作不可撤销或替换，您确定将该照片设置为人生照片吗？',
     )
-    expect(host.displayPicList.map((row) => row.isLifePhoto)).toEqual([false, true])
-    expect(host.lifePhoto).toMatchObject({ id: 2, isLifePhoto: true })
+    expect(host.showcase.displayPicList.map((row) => row.isLifePhoto)).toEqual([false, true])
+    expect(host.showcase.lifePhoto).toMatchObject({ id: 2, isLifePhoto: true })
     expect(server.ui.toast).toHaveBeenCalledWith('设置为人生照片成功')
   })
 
   it.each([false, undefined])('changes nothing when the life question is answered %s', async (answer) => {
     vi.mocked(DialogManager.showConfirmDialog).mockResolvedValueOnce(answer)
     const host = hostWith([record(2)])
-    await handleBuyerOperateRefinedPic(host, 0, true, 'LifePhoto')
+    await handleBuyerOperateRefinedPic(host.showcase, host.album, 0, true, 'LifePhoto')
     expect(server.sent).toEqual([])
-    expect(host.lifePhoto).toBeNull()
+    expect(host.showcase.lifePhoto).toBeNull()
   })
 })

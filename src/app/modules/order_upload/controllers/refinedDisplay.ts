@@ -4,11 +4,11 @@ import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
 import { ui } from '@/app/services/ui/UiPort'
 import { OrderPicManage } from '@/app/services/updateInfo/OrderPicManage'
-import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { DialogManager, type PhotoAction } from '@/app/utils/widgets/common/DialogManager'
 import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
-import { downloadToGallery, DownloadTexts, type DownloadHost } from './photoDownloads'
+import { downloadToGallery, DownloadTexts } from './photoDownloads'
+import type { RefinedShowcase } from './RefinedShowcase'
 import { photoNameOf } from './refinedVersions'
 
 export const RefinedDisplayTexts = {
@@ -18,15 +18,6 @@ export const RefinedDisplayTexts = {
   lifeQuestion: '一次订单只可选择一张人生照片，该操作不可撤销或替换，您确定将该照片设置为人生照片吗？',
   lifeSet: '设置为人生照片成功',
 } as const
-
-/** What the display and life-photo changes read and change of the page's controller. */
-export interface RefinedDisplayHost extends DownloadHost {
-  readonly orderId: number
-  readonly baiduDiskClient: BaiduDiskManager | null
-  readonly refinedPicList: readonly BaiduImageFile[]
-  displayPicList: RefinedPicListData[]
-  lifePhoto: RefinedPicListData | null
-}
 
 /** A display change: a net-disk photo to put on display, or a record's display or life flag. */
 export type RefinedStatusChange =
@@ -39,10 +30,10 @@ export type RefinedStatusChange =
  * made) or changes a record's flags on the server; true when it went through.
  */
 export async function editRefinedPicStatus(
-  host: RefinedDisplayHost,
+  showcase: RefinedShowcase,
   change: RefinedStatusChange,
 ): Promise<boolean> {
-  if ('baiduImageFile' in change) return putOnDisplay(host, change.baiduImageFile)
+  if ('baiduImageFile' in change) return putOnDisplay(showcase, change.baiduImageFile)
   if (change.id === null) return true
   const { id } = change
   const edit =
@@ -50,7 +41,7 @@ export async function editRefinedPicStatus(
   if (!(await OrderPicManage.editRefinedPic(id, edit))) return false
   if ('isLifePhoto' in change && change.isLifePhoto)
     runInAction(() => {
-      host.displayPicList = host.displayPicList.map((row) =>
+      showcase.displayPicList = showcase.displayPicList.map((row) =>
         row.id === id ? { ...row, isLifePhoto: true } : row,
       )
     })
@@ -58,7 +49,7 @@ export async function editRefinedPicStatus(
 }
 
 /** Under a progress card no tap closes: the photo's compressed copy becomes a displayed record. */
-async function putOnDisplay(host: RefinedDisplayHost, photo: BaiduImageFile): Promise<boolean> {
+async function putOnDisplay(showcase: RefinedShowcase, photo: BaiduImageFile): Promise<boolean> {
   const closeProgress = DialogManager.showProgressDialog(RefinedDisplayTexts.syncing)
   let closed = false
   const close = () => {
@@ -67,7 +58,7 @@ async function putOnDisplay(host: RefinedDisplayHost, photo: BaiduImageFile): Pr
   }
   try {
     const local =
-      host.baiduDiskClient === null ? null : await host.baiduDiskClient.getBaiduDiskFile(photo.file)
+      showcase.disk.client === null ? null : await showcase.disk.client.getBaiduDiskFile(photo.file)
     const file = local === null ? null : await AppFiles.readFile(local)
     if (local === null || file === null) {
       close()
@@ -81,7 +72,7 @@ async function putOnDisplay(host: RefinedDisplayHost, photo: BaiduImageFile): Pr
       address === ''
         ? 0
         : await OrderPicManage.createOneRefinedPicLog({
-            orderId: host.orderId,
+            orderId: showcase.disk.orderId,
             url: address,
             compressedImgUrl: address,
             localPath: local,
@@ -105,7 +96,7 @@ async function putOnDisplay(host: RefinedDisplayHost, photo: BaiduImageFile): Pr
       isMultiChosen: 0,
     }
     runInAction(() => {
-      host.displayPicList = [shown, ...host.displayPicList]
+      showcase.displayPicList = [shown, ...showcase.displayPicList]
     })
     return true
   } finally {
@@ -118,44 +109,45 @@ async function putOnDisplay(host: RefinedDisplayHost, photo: BaiduImageFile): Pr
  * (`fromDisplay`) or of the album. A dismissed dialog gives no action and changes nothing.
  */
 export async function handleBuyerOperateRefinedPic(
-  host: RefinedDisplayHost,
+  showcase: RefinedShowcase,
+  album: readonly BaiduImageFile[],
   index: number,
   fromDisplay: boolean,
   action: PhotoAction | undefined,
 ): Promise<void> {
-  const record = fromDisplay ? host.displayPicList[index] : undefined
-  const photo = fromDisplay ? undefined : host.refinedPicList[index]
+  const record = fromDisplay ? showcase.displayPicList[index] : undefined
+  const photo = fromDisplay ? undefined : album[index]
   switch (action) {
     case 'Display':
-      if (photo !== undefined) await editRefinedPicStatus(host, { baiduImageFile: photo })
+      if (photo !== undefined) await editRefinedPicStatus(showcase, { baiduImageFile: photo })
       return
     case 'RemoveDisplay':
       if (
         record === undefined ||
-        !(await editRefinedPicStatus(host, { id: record.id, enableDisplay: false }))
+        !(await editRefinedPicStatus(showcase, { id: record.id, enableDisplay: false }))
       )
         return
       runInAction(() => {
-        host.displayPicList = host.displayPicList.filter((_, at) => at !== index)
+        showcase.displayPicList = showcase.displayPicList.filter((_, at) => at !== index)
       })
       ui.toast(RefinedDisplayTexts.removed)
       return
     case 'LifePhoto':
       if (record === undefined) return
       if ((await DialogManager.showConfirmDialog(RefinedDisplayTexts.lifeQuestion)) !== true) return
-      if (!(await editRefinedPicStatus(host, { id: record.id, isLifePhoto: true }))) return
+      if (!(await editRefinedPicStatus(showcase, { id: record.id, isLifePhoto: true }))) return
       runInAction(() => {
-        host.lifePhoto = { ...record, isLifePhoto: true }
+        showcase.lifePhoto = { ...record, isLifePhoto: true }
       })
       ui.toast(RefinedDisplayTexts.lifeSet)
       return
     case 'DownloadSample':
       // A refined photo on the net-disk is the buyer's own: its sample comes without the seller's mark.
-      if (photo !== undefined) return downloadToGallery(host, photo, 'sample', { watermarkSample: false })
-      if (record !== undefined) await saveDisplayedSample(host, record)
+      if (photo !== undefined) return downloadToGallery(showcase.disk, photo, 'sample', { watermarkSample: false })
+      if (record !== undefined) await saveDisplayedSample(showcase, record)
       return
     case 'DownloadOriginal':
-      if (photo !== undefined) await downloadToGallery(host, photo, 'full')
+      if (photo !== undefined) await downloadToGallery(showcase.disk, photo, 'full')
       return
     default:
       return
@@ -163,11 +155,11 @@ export async function handleBuyerOperateRefinedPic(
 }
 
 /** A displayed photo's sample from object storage, marked with the seller's watermark. */
-async function saveDisplayedSample(host: RefinedDisplayHost, record: RefinedPicListData): Promise<void> {
+async function saveDisplayedSample(showcase: RefinedShowcase, record: RefinedPicListData): Promise<void> {
   ui.toast(DownloadTexts.started)
   const saved = await DownloadWithWatermarkServe.saveFileToGalleryWithWatermark(
     record.compressedImgUrl,
-    host.simpleOrderInfo?.sellerId ?? 0,
+    showcase.disk.order?.sellerId ?? 0,
   )
   if (saved !== null) ui.toast(DownloadTexts.sampleSaved)
 }

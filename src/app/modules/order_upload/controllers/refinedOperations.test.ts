@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx'
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import type { CopyOrMoveItem } from '@/app/models/baiduPan/CopyOrMoveItem'
@@ -8,17 +8,13 @@ import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
-import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
-import { PagedList } from '@/app/utils/paging/PagedList'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import {
-  getRefinedHistory,
-  handleEditedImage,
-  refinedReminder,
-  reloadRefinedImg,
-  type RefinedHost,
-} from './refinedOperations'
+import { OrderPhase } from './OrderPhase'
+import { PhotoStages } from './PhotoStages'
+import { RefinedHistory } from './RefinedHistory'
+import { handleEditedImage, refinedReminder, reloadRefinedImg } from './refinedOperations'
+import { openedDisk } from './uploadTesting'
 
 vi.mock('@/app/utils/widgets/common/DialogManager', () => ({
   DialogManager: { showProgressDialog: vi.fn(() => () => {}), showSimpleAlert: vi.fn(async () => {}) },
@@ -78,23 +74,18 @@ function fakeDisk(
   return { disk, calls }
 }
 
-function hostOn(disk: object, photos: BaiduImageFile[]): RefinedHost {
-  const pager = new PagedList<BaiduImageFile>(async () => [])
-  pager.items = [...photos]
-  return makeAutoObservable(
-    {
-      orderId: 9,
-      baiduPanDirName: ORDER,
-      baiduDiskClient: disk as BaiduDiskManager,
-      refinedFiles: [...photos],
-      refinedPager: pager,
-      refinedHistoryList: [] as MediaItem[],
-      buyerPhaseSort: 7,
-      sellerPhaseSort: 7,
-      refreshRefinedPage: vi.fn(async () => {}),
-    },
-    { refinedPager: false, refreshRefinedPage: false },
-  )
+/** Order 9's refined stage on `disk`, showing `photos`, at both phases 7. */
+function hostOn(disk: object, photos: BaiduImageFile[]) {
+  const opened = openedDisk(disk, { folder: ORDER })
+  const stages = new PhotoStages(opened)
+  const phase = new OrderPhase(9)
+  runInAction(() => {
+    stages.refinedFiles = [...photos]
+    stages.refinedPager.items = [...photos]
+    phase.setBoth(7)
+  })
+  vi.spyOn(stages, 'refreshRefinedPage').mockResolvedValue()
+  return { stages, phase, history: new RefinedHistory(opened) }
 }
 
 const photo = (name: string, withOriginal = true) =>
@@ -124,25 +115,25 @@ describe('getRefinedHistory', () => {
   it('lists an existing history folder newest first without creating it', async () => {
     const { disk, calls } = fakeDisk({ listing: [folder('DSC_0031历史修改')], images: [older, newer] })
     const host = hostOn(disk, [])
-    expect(await getRefinedHistory(host, 'DSC_0031_edit_reload')).toBe(true)
+    expect(await host.history.getRefinedHistory('DSC_0031_edit_reload')).toBe(true)
     expect(calls).toEqual([])
     expect(disk.getImgList).toHaveBeenCalledWith(100, `${ORDER}/压缩/已精修/DSC_0031历史修改`)
-    expect(host.refinedHistoryList).toEqual([newer, older])
+    expect(host.history.refinedHistoryList).toEqual([newer, older])
   })
 
   it('creates the folder when only a file carries its name', async () => {
     const { disk, calls } = fakeDisk({ listing: [folder('DSC_0031历史修改', 0)] })
-    expect(await getRefinedHistory(hostOn(disk, []), 'DSC_0031.jpg')).toBe(true)
+    expect(await hostOn(disk, []).history.getRefinedHistory('DSC_0031.jpg')).toBe(true)
     expect(calls).toEqual([`create ${ORDER}/压缩/已精修/DSC_0031历史修改`])
   })
 
   it('keeps the old list and says so when the folder cannot be made', async () => {
     const { disk } = fakeDisk({ create: false })
     const host = hostOn(disk, [])
-    host.refinedHistoryList = [older]
-    expect(await getRefinedHistory(host, 'DSC_0031')).toBe(false)
+    host.history.refinedHistoryList = [older]
+    expect(await host.history.getRefinedHistory('DSC_0031')).toBe(false)
     expect(screen.toast).toHaveBeenCalledWith('创建历史修改文件夹失败')
-    expect(host.refinedHistoryList).toEqual([older])
+    expect(host.history.refinedHistoryList).toEqual([older])
     expect(disk.getImgList).not.toHaveBeenCalled()
   })
 })
@@ -153,18 +144,18 @@ describe('a new version of a refined photo', () => {
     const { disk, calls } = fakeDisk()
     const [first, second] = [photo('DSC_0030'), photo('DSC_0031')]
     const host = hostOn(disk, [first, second])
-    expect(await reloadRefinedImg(host, second)).toBe('replaced')
+    expect(await reloadRefinedImg(host.stages, second)).toBe('replaced')
     expect(calls).toEqual(['upload DSC_0031_reload.jpg', 'move'])
     expect(disk.moveFile.mock.calls[0]![0].map((m) => m.dest)).toEqual([
       `${REFINED}/DSC_0031历史修改`,
       `/apps/岚栖/${ORDER}/原图/已精修/DSC_0031历史修改`,
     ])
     const names = (list: readonly BaiduImageFile[]) => list.map((p) => p.file.fileInfo.path.split('/').pop())
-    expect(names(host.refinedPager.items)).toEqual(['DSC_0030.jpg', 'DSC_0031_reload.jpg'])
-    expect(names(host.refinedFiles)).toEqual(['DSC_0030.jpg', 'DSC_0031_reload.jpg'])
+    expect(names(host.stages.refinedPager.items)).toEqual(['DSC_0030.jpg', 'DSC_0031_reload.jpg'])
+    expect(names(host.stages.refinedFiles)).toEqual(['DSC_0030.jpg', 'DSC_0031_reload.jpg'])
     expect(screen.toast).toHaveBeenCalledWith('重新上传成功')
     expect(chat).toHaveBeenCalledWith('我更新了1张精修图', { groupId: '@VTOG#9' })
-    expect(host.refreshRefinedPage).toHaveBeenCalled()
+    expect(host.stages.refreshRefinedPage).toHaveBeenCalled()
   })
 
   it('re-upload: a failed upload moves nothing and keeps the photo', async () => {
@@ -172,10 +163,10 @@ describe('a new version of a refined photo', () => {
     const { disk, calls } = fakeDisk({ upload: false })
     const kept = photo('DSC_0031')
     const host = hostOn(disk, [kept])
-    expect(await reloadRefinedImg(host, kept)).toBe('failed')
+    expect(await reloadRefinedImg(host.stages, kept)).toBe('failed')
     expect(calls).toEqual(['upload DSC_0031_reload.jpg'])
     expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('上传失败，请检查网络连接')
-    expect(host.refinedPager.items).toEqual([kept])
+    expect(host.stages.refinedPager.items).toEqual([kept])
     expect(chat).not.toHaveBeenCalled()
   })
 
@@ -185,7 +176,7 @@ describe('a new version of a refined photo', () => {
   ])('re-upload with %s touches nothing', async (_, shown, picked, result, toast) => {
     const pick = picks(picked)
     const { disk, calls } = fakeDisk()
-    expect(await reloadRefinedImg(hostOn(disk, [shown]), shown)).toBe(result)
+    expect(await reloadRefinedImg(hostOn(disk, [shown]).stages, shown)).toBe(result)
     expect(calls).toEqual([])
     if (toast === undefined) expect(screen.toast).not.toHaveBeenCalled()
     else {
@@ -199,7 +190,7 @@ describe('a new version of a refined photo', () => {
     const shown = photo('DSC_0031')
     const host = hostOn(disk, [shown])
     const edited = new File(['png'], 'DSC_0031_edit.jpg', { type: 'image/png' })
-    expect(await handleEditedImage(host, edited, shown)).toBe(true)
+    expect(await handleEditedImage(host.stages, edited, shown)).toBe(true)
     expect(calls).toEqual(['upload DSC_0031_edit.jpg', 'move'])
     expect(chat).toHaveBeenCalledWith('我想要重修这张图：DSC_0031.jpg，要求已上传请及时查看。', {
       groupId: '@VTOG#9',
@@ -211,10 +202,10 @@ describe('a new version of a refined photo', () => {
     const { disk, calls } = fakeDisk({ upload: false })
     const shown = photo('DSC_0031')
     const host = hostOn(disk, [shown])
-    expect(await handleEditedImage(host, new File(['png'], 'e.png'), shown)).toBe(false)
+    expect(await handleEditedImage(host.stages, new File(['png'], 'e.png'), shown)).toBe(false)
     expect(calls).toEqual(['upload DSC_0031_edit.jpg'])
     expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('同步失败，请检查网络连接')
-    expect(host.refinedFiles).toEqual([shown])
+    expect(host.stages.refinedFiles).toEqual([shown])
     expect(chat).not.toHaveBeenCalled()
   })
 })
@@ -223,27 +214,27 @@ describe('the reminder that every refined photo is there', () => {
   it('sets both phases to 8 once the server took it', async () => {
     const update = vi.spyOn(UpdateOrderServe, 'updateOrderInfo').mockResolvedValue(true)
     const host = hostOn(fakeDisk().disk, [])
-    await refinedReminder(host)()
+    await refinedReminder(host.phase)()
     expect(update).toHaveBeenCalledWith(9, { buyerPhaseSort: 8, sellerPhaseSort: 8 })
     expect(screen.toast).toHaveBeenCalledWith('已短信提醒顾客')
-    expect([host.buyerPhaseSort, host.sellerPhaseSort]).toEqual([8, 8])
+    expect([host.phase.buyerPhaseSort, host.phase.sellerPhaseSort]).toEqual([8, 8])
   })
 
   it('keeps the phases when the server refused and lets the next tap try again', async () => {
     const update = vi.spyOn(UpdateOrderServe, 'updateOrderInfo').mockResolvedValue(false)
     const host = hostOn(fakeDisk().disk, [])
-    const remind = refinedReminder(host)
+    const remind = refinedReminder(host.phase)
     await remind()
     await remind()
     expect(update).toHaveBeenCalledTimes(2)
-    expect([host.buyerPhaseSort, host.sellerPhaseSort]).toEqual([7, 7])
+    expect([host.phase.buyerPhaseSort, host.phase.sellerPhaseSort]).toEqual([7, 7])
     expect(screen.toast).not.toHaveBeenCalled()
   })
 
   it('refuses a second tap while one is in flight', async () => {
     let answer: (ok: boolean) => void = () => {}
     vi.spyOn(UpdateOrderServe, 'updateOrderInfo').mockReturnValue(new Promise((done) => (answer = done)))
-    const remind = refinedReminder(hostOn(fakeDisk().disk, []))
+    const remind = refinedReminder(hostOn(fakeDisk().disk, []).phase)
     const first = remind()
     await remind()
     expect(screen.toast).toHaveBeenCalledWith('正在处理，请稍后')

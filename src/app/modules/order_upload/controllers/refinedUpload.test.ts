@@ -3,11 +3,10 @@ import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { AppFiles } from '@/platform/files/AppFiles'
-import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import type { TransfersProvider } from '@/app/provider/TransfersProvider'
 import { connectIm, groupTexts } from '@/app/modules/order_info/requirement/orderPageTesting'
-import { PagedList } from '@/app/utils/paging/PagedList'
-import { RefinedUploads, type RefinedUploadHost } from './refinedUpload'
-import { diskPhoto, queueFake } from './uploadTesting'
+import { RefinedUploads } from './refinedUpload'
+import { diskPhoto, queueFake, uploadStates } from './uploadTesting'
 
 vi.mock('@/app/services/upload/ImagePicking', () => ({
   pickImageWithMemory: vi.fn(
@@ -24,18 +23,9 @@ let picked: string[] = []
 
 const photo = (name: string) => diskPhoto(name, '已精修')
 
-function hostAt(sellerPhaseSort: number, shown: BaiduImageFile[] = []) {
-  return {
-    orderId: 9,
-    baiduAccessToken: 'seller-token',
-    baiduPanDirName: '9_主题',
-    sellerPhaseSort,
-    refinedFiles: [...shown],
-    refinedPager: new PagedList<BaiduImageFile>(async (page) => (page === 1 ? shown : [])),
-    moveBothPhases: vi.fn(),
-    checkOrderPhase: vi.fn(async () => {}),
-  } satisfies RefinedUploadHost
-}
+const hostAt = uploadStates
+const uploadsOf = (host: ReturnType<typeof uploadStates>, queue: () => TransfersProvider) =>
+  new RefinedUploads(host.stages, host.phase, queue)
 
 let server: FakeServer
 beforeEach(() => {
@@ -49,7 +39,7 @@ describe('the seller uploads refined photos', () => {
   it('hands each picked photo to the queue for the refined stage, kept apart from out-of-camera picks', async () => {
     const { handed, queue } = queueFake()
     picked = ['a.jpg']
-    await new RefinedUploads(hostAt(7), queue).pickAndUpload()
+    await uploadsOf(hostAt(7), queue).pickAndUpload()
     const [task] = handed[0]!.tasks
     expect(task).toMatchObject({
       id: '9order_uploads/9/refined/a.jpgtrue',
@@ -65,9 +55,9 @@ describe('the seller uploads refined photos', () => {
   it('shows an arrived photo first without a server record; the first one at phase 7 ends the delivery', async () => {
     const older = photo('old.jpg')
     const host = hostAt(7, [older])
-    await host.refinedPager.refresh()
+    await host.stages.refinedPager.refresh()
     const { handed, queue } = queueFake()
-    const uploads = new RefinedUploads(host, queue)
+    const uploads = uploadsOf(host, queue)
     picked = ['a.jpg']
     await uploads.pickAndUpload()
     const arrived = photo('a.jpg')
@@ -77,8 +67,8 @@ describe('the seller uploads refined photos', () => {
       task: handed[0]!.tasks[0]!,
     })
     expect(done).toBe(true)
-    expect(host.refinedPager.items).toEqual([arrived, older])
-    expect(host.refinedFiles).toEqual([arrived, older])
+    expect(host.stages.refinedPager.items).toEqual([arrived, older])
+    expect(host.stages.refinedFiles).toEqual([arrived, older])
     expect(uploads.pending).toEqual([])
     expect(uploads.files).toEqual([])
     expect(server.sent).toEqual([])
@@ -87,19 +77,19 @@ describe('the seller uploads refined photos', () => {
 
   it.each([6, 8])('moves no phase for an arrival at seller phase %d', async (phase) => {
     const host = hostAt(phase)
-    const uploads = new RefinedUploads(host, queueFake().queue)
+    const uploads = uploadsOf(host, queueFake().queue)
     await uploads.onSingleImgUploaded(9, { title: 'a.jpg', path: 'p' } as never, photo('a.jpg'))
     expect(host.moveBothPhases).not.toHaveBeenCalled()
   })
 
   it('leaves an upload of another order to its own page', async () => {
     const host = hostAt(7)
-    await new RefinedUploads(host, queueFake().queue).onSingleImgUploaded(
+    await uploadsOf(host, queueFake().queue).onSingleImgUploaded(
       10,
       { title: 'x.jpg', path: 'p' } as never,
       photo('x.jpg'),
     )
-    expect(host.refinedFiles).toEqual([])
+    expect(host.stages.refinedFiles).toEqual([])
     expect(host.moveBothPhases).not.toHaveBeenCalled()
   })
 
@@ -111,7 +101,7 @@ describe('the seller uploads refined photos', () => {
     const host = hostAt(8)
     const { handed, queue } = queueFake()
     picked = ['a.jpg']
-    await new RefinedUploads(host, queue).pickAndUpload()
+    await uploadsOf(host, queue).pickAndUpload()
     await handed[0]!.callbacks.onAllUploadSuccess!(9, { uploaded, total })
     expect(server.ui.toast).toHaveBeenCalledWith(toast)
     expect(groupTexts()).toEqual(chat)
@@ -120,7 +110,7 @@ describe('the seller uploads refined photos', () => {
 
   it('says "尚未选择图片" and starts nothing when nothing is picked or pending', async () => {
     const { handed, queue } = queueFake()
-    expect(await new RefinedUploads(hostAt(7), queue).pickAndUpload()).toBe(false)
+    expect(await uploadsOf(hostAt(7), queue).pickAndUpload()).toBe(false)
     expect(handed).toEqual([])
     expect(server.ui.toast).toHaveBeenCalledWith('尚未选择图片')
   })

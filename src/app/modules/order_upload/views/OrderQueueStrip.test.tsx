@@ -37,7 +37,7 @@ describe('OrderQueueStrip', () => {
     act(() => {
       appNotifiers().transfersProvider.tasks = [task(true), task(false)]
       runInAction(() => {
-        c.baiduAccessToken = token
+        c.disk.accessToken = token
       })
       c.selectTab(tab)
     })

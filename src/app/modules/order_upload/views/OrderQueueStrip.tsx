@@ -10,15 +10,16 @@ import { UploadBatchTexts } from '../controllers/photoUploads'
  * seller's uploads on the out-of-camera and refined tabs, the buyer's downloads on every tab.
  */
 export const OrderQueueStrip = observer(function OrderQueueStrip({ c }: { c: OrderUploadController }) {
-  if (c.baiduAccessToken === '') return null
+  if (c.disk.accessToken === '') return null
   const allUploaded = () => ui.toast(UploadBatchTexts.allUploaded)
   if (c.isBuyer)
     return (
       <DownloadQueueWidget
         orderId={c.orderId}
-        baiduDiskManager={c.baiduDiskClient}
-        sellerId={c.simpleOrderInfo?.sellerId ?? 0}
-        onSingleDownloadSuccess={(task) => onSingleOriginalDownloaded(c, task)}
+        baiduDiskManager={c.disk.client}
+        accessToken={c.disk.accessToken}
+        sellerId={c.disk.order?.sellerId ?? 0}
+        onSingleDownloadSuccess={(task) => onSingleOriginalDownloaded(c.downloads, task)}
         onAllDownloadSuccess={() => ui.toast(DownloadTexts.allDone)}
       />
     )
@@ -27,6 +28,7 @@ export const OrderQueueStrip = observer(function OrderQueueStrip({ c }: { c: Ord
   return (
     <UploadQueueWidget
       orderId={c.orderId}
+      accessToken={c.disk.accessToken}
       onSingleUploadSuccess={({ orderId, task, uploadBaiduRes }) =>
         uploads.onSingleImgUploaded(orderId, task, uploadBaiduRes)
       }

@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '@/platform/controllers/registry'
+import { Nav } from '@/platform/navigation/Nav'
 import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
+import { AppSettings } from '@/config'
+import { sealText } from '@/test/fixtures/appConfig'
 import { OrderUploadController } from '../controllers/OrderUploadController'
 import OrderUploadView from './OrderUploadView'
 import { UPLOAD_EXPLAIN } from './orderUploadTexts'
@@ -13,10 +16,16 @@ let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
   server.reply = ok(null)
+  // The seller has authorised the net-disk; the order record is not answered.
+  server.answerPath(
+    'mobileapp/order/order_info/get_seller_baidu_disk_access',
+    ok(sealText('{"access_token":"pan"}', AppSettings.configKey)),
+  )
 })
 afterEach(() => {
   cleanup()
   registry.resetForTest()
+  vi.restoreAllMocks()
 })
 
 let fsId = 0
@@ -39,14 +48,17 @@ function photo(): BaiduImageFile {
 
 async function page(
   role: 'buyer' | 'seller',
-  state: Partial<Record<'sellerPhaseSort' | 'enableTutorial', number | boolean>> = {},
+  state: { sellerPhaseSort?: number; enableTutorial?: boolean } = {},
 ) {
   const c = new OrderUploadController({ order_id: 9, is_buyer: role === 'buyer' })
   registry.put(OrderUploadController, c)
   render(<OrderUploadView />)
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
-    runInAction(() => Object.assign(c, state))
+    runInAction(() => {
+      if (state.sellerPhaseSort !== undefined) c.phase.sellerPhaseSort = state.sellerPhaseSort
+      if (state.enableTutorial !== undefined) c.enableTutorial = state.enableTutorial
+    })
   })
   return c
 }
@@ -85,9 +97,9 @@ describe('the order photo page frame', () => {
     const bought = photo()
     const unprocessed = photo()
     runInAction(() => {
-      c.firstPickFiles = picks
-      c.boughtPicList = [bought]
-      c.unprocessedFiles = [unprocessed]
+      c.stages.firstPickFiles = picks
+      c.stages.boughtPicList = [bought]
+      c.stages.unprocessedFiles = [unprocessed]
     })
     tab('挑选')
     fireEvent.click(header().getByRole('button', { name: '全选' }))
@@ -112,7 +124,7 @@ describe('the seller skips the delivery', () => {
       path: 'mobileapp/order/orderlifecycle/post_update_order_info',
       params: { order_id: 9, buyer_phase_sort: 8, seller_phase_sort: 8 },
     })
-    expect([c.buyerPhaseSort, c.sellerPhaseSort]).toEqual([8, 8])
+    expect([c.phase.buyerPhaseSort, c.phase.sellerPhaseSort]).toEqual([8, 8])
     expect(screen.queryByText('无需上传原图和精修图')).toBeNull()
   })
 
@@ -124,7 +136,7 @@ describe('the seller skips the delivery', () => {
     const c = await page(role, { sellerPhaseSort: phase, enableTutorial: false })
     act(() =>
       runInAction(() => {
-        if (photos > 0) c.recommendedPicList = [photo()]
+        if (photos > 0) c.stages.recommendedPicList = [photo()]
       }),
     )
     expect(screen.queryByText('无需上传原图和精修图')).toBeNull()
@@ -136,6 +148,31 @@ describe('the seller skips the delivery', () => {
     fireEvent.click(screen.getByRole('button', { name: '跳过' }))
     await act(async () => {})
     expect(server.paths).not.toContain('mobileapp/order/orderlifecycle/post_update_order_info')
-    expect(c.sellerPhaseSort).toBe(5)
+    expect(c.phase.sellerPhaseSort).toBe(5)
+  })
+})
+
+describe('without the seller’s net-disk authorisation', () => {
+  beforeEach(() => {
+    server.answerPath('mobileapp/order/order_info/get_seller_baidu_disk_access', failed())
+  })
+
+  it.each([
+    { role: 'seller' as const, offered: true },
+    { role: 'buyer' as const, offered: false },
+  ])('the $role sees why no photo comes, in place of the tabs', async ({ role, offered }) => {
+    await page(role, { enableTutorial: false })
+    const notice = within(await screen.findByTestId('disk-auth-notice'))
+    expect(notice.getByText('未获取到卖家百度网盘的授权信息')).toBeTruthy()
+    expect(notice.queryByRole('button', { name: '前往授权' }) !== null).toBe(offered)
+    expect(screen.queryByTestId('original-panel')).toBeNull()
+  })
+
+  it('the seller’s tap opens the authorisation page', async () => {
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
+    await page('seller', { enableTutorial: false })
+    fireEvent.click(await screen.findByRole('button', { name: '前往授权' }))
+    await act(async () => {})
+    expect(toNamed).toHaveBeenCalledWith('/baidu-disk-auth')
   })
 })

@@ -10,6 +10,7 @@ import { AutoShowcaseWrapper } from '@/app/utils/widgets/tutorial/AutoShowcaseWr
 import { CustomShowCase } from '@/app/utils/widgets/tutorial/CustomShowCase'
 import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutorialButton'
 import { ORDER_UPLOAD_TABS, OrderUploadController } from '../controllers/OrderUploadController'
+import { DiskAuthNotice } from './DiskAuthNotice'
 import { OrderQueueStrip } from './OrderQueueStrip'
 import { OriginalBar, OriginalPanel } from './OriginalTab'
 import { PickedBar, PickedPanel } from './PickedTab'
@@ -130,6 +131,8 @@ function UploadExplainButton() {
 }
 
 const Panels = observer(function Panels({ c }: { c: C }) {
+  if (c.disk.unauthorised)
+    return <DiskAuthNotice isBuyer={c.isBuyer} onAuthorise={() => void c.authoriseDisk()} />
   const panels = [
     <OriginalPanel key="original" c={c} />,
     <PickedPanel key="picked" c={c} />,

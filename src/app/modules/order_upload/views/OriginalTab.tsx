@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
+import type { OrderPhase } from '../controllers/OrderPhase'
 import type { OrderUploadController } from '../controllers/OrderUploadController'
 import type { PhotoPlace } from '../controllers/photoOperations'
 import { DownloadPopup } from './DownloadPopup'
@@ -35,20 +36,17 @@ export const OriginalPanel = observer(function OriginalPanel({ c }: { c: C }) {
         if (max - offset < NEXT_PAGE_MARGIN) void c.getOriginalPicList()
       }}
     >
-      {!c.isBuyer &&
-        c.sellerPhaseSort === 5 &&
-        c.recommendedPicList.length === 0 &&
-        c.originalPicList.length === 0 && (
-          <SkipBanner c={c} text="无需上传原图和精修图" question={SKIP_DELIVERY_CONFIRM} />
-        )}
-      {c.recommendedPicList.length > 0 && (
+      {c.offersSkipOfAllPhotos && (
+        <SkipBanner phase={c.phase} text="无需上传原图和精修图" question={SKIP_DELIVERY_CONFIRM} />
+      )}
+      {c.stages.recommendedPicList.length > 0 && (
         <>
           <h2 style={header}>摄影推荐</h2>
-          <OriginalGrid c={c} place="recommended" photos={() => c.recommendedPicList} />
+          <OriginalGrid c={c} place="recommended" photos={() => c.stages.recommendedPicList} />
           <h2 style={header}>原图列表</h2>
         </>
       )}
-      <OriginalGrid c={c} place="unprocessed" photos={() => c.originalPicList} />
+      <OriginalGrid c={c} place="unprocessed" photos={() => c.stages.originalPicList} />
     </PullScrollBox>
   )
 })
@@ -68,7 +66,7 @@ const OriginalGrid = observer(function OriginalGrid(props: {
     <PhotoGrid
       c={c}
       photos={props.photos()}
-      empty={recommended ? undefined : { text: '摄影师暂时还没有上传呦', loading: c.originalPager.hasMore }}
+      empty={recommended ? undefined : { text: '摄影师暂时还没有上传呦', loading: c.stages.originalPager.hasMore }}
       onTap={(photo, index) => {
         if (c.isBuyer && c.originalMultiMode) c.toggleChosen(photo)
         else showPhotoViewer(c, props.photos, index, place)
@@ -89,8 +87,11 @@ const OriginalGrid = observer(function OriginalGrid(props: {
 })
 
 /** A strip that ends the delivery without the photos, once asked. */
-export const SkipBanner = observer(function SkipBanner(props: { c: C; text: string; question: string }) {
-  const { c } = props
+export const SkipBanner = observer(function SkipBanner(props: {
+  phase: OrderPhase
+  text: string
+  question: string
+}) {
   return (
     <div
       role="note"
@@ -105,7 +106,7 @@ export const SkipBanner = observer(function SkipBanner(props: { c: C; text: stri
       <span style={{ flex: 1, fontSize: f(42) }}>{props.text}</span>
       <button
         type="button"
-        onClick={() => void c.skipAndDirectToComment(props.question)}
+        onClick={() => void props.phase.skipDelivery(props.question)}
         style={{
           background: '#E33C3C',
           color: '#FFFFFF',

@@ -63,13 +63,16 @@ async function page(role: 'buyer' | 'seller', tab: '原图' | '挑选', stages: 
   ])
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0))
-    runInAction(() =>
-      Object.assign(c, {
-        enableTutorial: false,
-        baiduPanDirName: '订单7',
-        baiduAccessToken: 'pan-1',
-        baiduDiskClient: disk,
-        simpleOrderInfo: { sellerId: 33 },
+    runInAction(() => {
+      Object.assign(c.disk, {
+        folder: '订单7',
+        accessToken: 'pan-1',
+        client: disk,
+        order: { sellerId: 33 },
+        unauthorised: false,
+      })
+      Object.assign(c, { enableTutorial: false })
+      Object.assign(c.stages, {
         unprocessedFiles: scan.unprocessed,
         recommendedFiles: scan.recommended,
         firstPickFiles: scan.firstPick,
@@ -77,9 +80,9 @@ async function page(role: 'buyer' | 'seller', tab: '原图' | '挑选', stages: 
         recommendedPicList: [...scan.recommended],
         boughtPicList: [...scan.toRefine],
         boughtHasMore: false,
-      }),
-    )
-    await Promise.all([c.originalPager.refresh(), c.pickedPager.refresh()])
+      })
+    })
+    await Promise.all([c.stages.originalPager.refresh(), c.stages.pickedPager.refresh()])
     c.selectTab(tab === '原图' ? 0 : 1)
   })
   return c
@@ -106,9 +109,9 @@ describe('the picked tab', () => {
 
   it('shows a spinner until the confirmed photos are read, then the empty placeholder; the seller counts 0', async () => {
     const c = await page('seller', '挑选', { picked: 0 })
-    act(() => runInAction(() => void (c.boughtHasMore = true)))
+    act(() => runInAction(() => void (c.stages.boughtHasMore = true)))
     expect(panel('picked-panel').getByRole('progressbar')).toBeTruthy()
-    act(() => runInAction(() => void (c.boughtHasMore = false)))
+    act(() => runInAction(() => void (c.stages.boughtHasMore = false)))
     expect(panel('picked-panel').getByRole('status').textContent).toBe('尚未选择精修No Content Found')
     expect(bar().getByText('顾客精修数量：0张')).toBeTruthy()
     expect(bar().queryByRole('button')).toBeNull()
@@ -130,7 +133,7 @@ describe('the picked tab', () => {
     await tap(tile('DSC_0200.jpg'))
     await tap(bar().getByRole('button', { name: '返回' }))
     expect(c.pickedMultiMode).toBe(false)
-    expect(c.pickedPicList[0]!.isMultiChosen).toBe(1)
+    expect(c.stages.pickedPicList[0]!.isMultiChosen).toBe(1)
     expect(panel('picked-panel').queryByRole('checkbox')).toBeNull()
   })
 
@@ -139,9 +142,9 @@ describe('the picked tab', () => {
     await tap(bar().getByRole('button', { name: '进入多选' }))
     await tap(tile('DSC_0200.jpg'))
     expect(circleOf('DSC_0200.jpg').getAttribute('aria-checked')).toBe('true')
-    expect(c).toMatchObject({ pickedChosenNum: 1, hasPickedChosen: true })
+    expect(c).toMatchObject({ refining: { pickedChosenNum: 1 }, stages: { hasPickedChosen: true } })
     await tap(circleOf('DSC_0200.jpg'))
-    expect(c).toMatchObject({ pickedChosenNum: 0, hasPickedChosen: false })
+    expect(c).toMatchObject({ refining: { pickedChosenNum: 0 }, stages: { hasPickedChosen: false } })
     expect(screen.queryByRole('dialog', { name: '查看大图' })).toBeNull()
   })
 
@@ -190,7 +193,7 @@ describe('the picked tab', () => {
     fireEvent.pointerUp(area, { pointerId: 1, clientX: 5, clientY: 5 })
     await tap(area)
     expect(server.ui.toast).toHaveBeenCalledWith('移出初选区成功')
-    expect(c.pickedPicList).toHaveLength(1)
+    expect(c.stages.pickedPicList).toHaveLength(1)
     expect(viewer.queryByAltText('DSC_0201.jpg')).toBeNull()
     const next = viewer.getByAltText('DSC_0200.jpg')
     fireEvent.pointerDown(next, { pointerId: 2, clientX: 5, clientY: 5 })
@@ -237,7 +240,7 @@ describe('the out-of-camera tab', () => {
     await tap(bar().getByRole('button', { name: '加入初选' }))
     expect(screen.getByRole('tab', { name: '挑选' }).getAttribute('aria-selected')).toBe('true')
     expect(panel('picked-panel').getByAltText('DSC_0001.jpg')).toBeTruthy()
-    expect(c.originalPicList).toHaveLength(1)
+    expect(c.stages.originalPicList).toHaveLength(1)
   })
 
   it('a long press opens the dialog, not the viewer; without a full copy it says so', async () => {
@@ -254,7 +257,7 @@ describe('the out-of-camera tab', () => {
     expect(dialog).toHaveBeenCalledWith(1)
     expect(screen.queryByRole('dialog', { name: '查看大图' })).toBeNull()
     const [lone] = scanOrderFolder(stagePhotos('订单7', '未处理原图', 1, 50).slice(1)).unprocessed
-    act(() => c.originalPager.insertFirst(lone!))
+    act(() => c.stages.originalPager.insertFirst(lone!))
     await press('DSC_0050.jpg')
     expect(server.ui.toast).toHaveBeenCalledWith('未在商家网盘中检索到相应文件')
     expect(dialog).toHaveBeenCalledTimes(1)

@@ -48,7 +48,7 @@ const PhotoViewer = observer(function PhotoViewer(props: {
           background="#000"
           renderPage={(page) => {
             const photo = list[page]
-            return photo && <CachedBaiduImage disk={c.baiduDiskClient} item={photo.file} fit="contain" />
+            return photo && <CachedBaiduImage disk={c.disk.client} item={photo.file} fit="contain" />
           }}
         />
       </TapOrPress>

@@ -68,16 +68,16 @@ export const PickedPanel = observer(function PickedPanel({ c }: { c: C }) {
  * cell and its circle alike, on a confirmed photo only the circle guards "取消预选".
  */
 const PickedGrid = observer(function PickedGrid({ c, bought }: { c: C; bought: boolean }) {
-  const photos = () => (bought ? c.boughtPicList : c.pickedPicList)
+  const photos = () => (bought ? c.stages.boughtPicList : c.stages.pickedPicList)
   const place = bought ? 'bought' : 'picked'
   const choosing = c.isBuyer && c.pickedMultiMode
   const choose = (photo: BaiduImageFile, onCircle: boolean) =>
-    bought ? c.chooseBought(photo, onCircle) : c.choosePicked(photo)
+    bought ? c.refining.chooseBought(photo, onCircle) : c.refining.choosePicked(photo)
   return (
     <PhotoGrid
       c={c}
       photos={photos()}
-      empty={bought ? { text: '尚未选择精修', loading: c.boughtHasMore } : undefined}
+      empty={bought ? { text: '尚未选择精修', loading: c.stages.boughtHasMore } : undefined}
       captions
       onTap={(photo, index) => {
         if (choosing) choose(photo, false)
@@ -95,7 +95,7 @@ export const PickedBar = observer(function PickedBar({ c }: { c: C }) {
     return (
       <nav style={bar}>
         <span style={{ ...half(false), alignSelf: 'center', textAlign: 'center' }}>
-          顾客精修数量：{c.boughtPicList.length}张
+          顾客精修数量：{c.stages.boughtPicList.length}张
         </span>
       </nav>
     )
@@ -113,10 +113,10 @@ export const PickedBar = observer(function PickedBar({ c }: { c: C }) {
       <button type="button" onClick={() => c.togglePickedMultiMode()} style={half(true)}>
         返回
       </button>
-      <button type="button" onClick={() => void c.removeChosenPicks()} style={shade(c.hasPickedChosen)}>
+      <button type="button" onClick={() => void c.refining.removeChosenPicks()} style={shade(c.stages.hasPickedChosen)}>
         取消预选
       </button>
-      <button type="button" onClick={() => void c.confirmRefine()} style={shade(c.hasPickedChosen)}>
+      <button type="button" onClick={() => void c.refining.confirmRefine()} style={shade(c.stages.hasPickedChosen)}>
         确认精修
       </button>
       <DownloadPopup

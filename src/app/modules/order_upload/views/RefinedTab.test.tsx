@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OrderUploadController } from '../controllers/OrderUploadController'
-import { diskPhoto } from '../controllers/uploadTesting'
+import { diskPhoto, setPageState, type PageState } from '../controllers/uploadTesting'
 import { RefinedBar, RefinedPanel } from './RefinedTab'
 
 let server: FakeServer
@@ -35,16 +35,16 @@ const record = (id: number, isLifePhoto = false) =>
 
 async function tab(
   role: 'buyer' | 'seller',
-  state: Partial<OrderUploadController> = {},
+  state: PageState = {},
   album: ReturnType<typeof diskPhoto>[] = [],
 ) {
   const c = new OrderUploadController({ order_id: 9, is_buyer: role === 'buyer' })
   runInAction(() => {
-    c.refinedFiles = album
-    Object.assign(c, state)
+    c.stages.refinedFiles = album
   })
+  setPageState(c, state)
   await act(async () => {
-    await c.refinedPager.refresh()
+    await c.stages.refinedPager.refresh()
   })
   render(
     <>
@@ -63,7 +63,7 @@ describe('the seller’s refined tab', () => {
     [6, ['上传']],
     [8, ['上传']],
   ])('at buyer phase %d the bar holds %j', async (buyerPhaseSort, buttons) => {
-    await tab('seller', { buyerPhaseSort })
+    await tab('seller', { phase: { buyerPhaseSort } })
     expect(
       bar()
         .getAllByRole('button')
@@ -80,22 +80,22 @@ describe('the seller’s refined tab', () => {
   ])(
     'offers "无需上传精修图" at seller phase $sellerPhaseSort with $originals out-of-camera photo(s): $shown',
     async (given) => {
-      const c = await tab('seller', { sellerPhaseSort: given.sellerPhaseSort })
+      const c = await tab('seller', { phase: { sellerPhaseSort: given.sellerPhaseSort } })
       if (given.originals > 0)
         await act(async () => {
-          c.unprocessedFiles = [diskPhoto('a.jpg')]
-          await c.originalPager.refresh()
+          c.stages.unprocessedFiles = [diskPhoto('a.jpg')]
+          await c.stages.originalPager.refresh()
         })
       expect(screen.queryByText('无需上传精修图') !== null).toBe(given.shown)
     },
   )
 
   it('asks before skipping and then ends the delivery', async () => {
-    const c = await tab('seller', { sellerPhaseSort: 6 })
+    const c = await tab('seller', { phase: { sellerPhaseSort: 6 } })
     fireEvent.click(screen.getByRole('button', { name: '跳过' }))
     await act(async () => {})
     expect(server.ui.confirm).toHaveBeenCalledWith('确定无需上传精修图吗？')
-    expect([c.buyerPhaseSort, c.sellerPhaseSort]).toEqual([8, 8])
+    expect([c.phase.buyerPhaseSort, c.phase.sellerPhaseSort]).toEqual([8, 8])
   })
 
   it('colours "上传" red while files are picked and grey once they are gone', async () => {
@@ -122,7 +122,7 @@ describe('the seller’s refined tab', () => {
 
 describe('the buyer’s refined tab', () => {
   it('shows the displayed photos and an album empty state without text when nothing is uploaded', async () => {
-    await tab('buyer', { displayPicList: [record(1, true)] })
+    await tab('buyer', { showcase: { displayPicList: [record(1, true)] } })
     expect(screen.getByText('选为展示（给未来顾客的参考）')).toBeTruthy()
     expect(screen.getByText('Life')).toBeTruthy()
     expect(screen.queryByText('相册')).toBeNull()
@@ -150,7 +150,7 @@ describe('the buyer’s refined tab', () => {
     fireEvent.click(bar().getByRole('button', { name: '下载' }))
     fireEvent.click(screen.getByRole('menuitem', { name: '下载压缩图' }))
     expect(server.ui.toast).toHaveBeenCalledWith('没有选择要下载的图片')
-    expect(c.originalDownloadList).toEqual([])
+    expect(c.downloads.originalDownloadList).toEqual([])
     expect(c.refinedMultiMode).toBe(true)
   })
 
@@ -161,7 +161,7 @@ describe('the buyer’s refined tab', () => {
     const dialog = vi.spyOn(DialogManager, 'showRefinedOperateDialog').mockResolvedValue(undefined)
     const album = [diskPhoto('a.jpg', '已精修')]
     album[0]!.oriFile!.fileInfo.size = 2048
-    await tab('buyer', { displayPicList: [record(1)] }, album)
+    await tab('buyer', { showcase: { displayPicList: [record(1)] } }, album)
     const tile = screen.getAllByTestId(display ? 'display-tile' : 'photo-tile')[0]!
     vi.useFakeTimers()
     fireEvent.pointerDown(tile.firstElementChild!, { pointerId: 1 })

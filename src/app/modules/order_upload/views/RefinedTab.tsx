@@ -38,20 +38,18 @@ export const RefinedPanel = observer(function RefinedPanel({ c }: { c: C }) {
 })
 
 const SellerBody = observer(function SellerBody({ c }: { c: C }) {
-  const skip =
-    (c.sellerPhaseSort === 6 || c.sellerPhaseSort === 7) &&
-    c.originalPicList.length === 0 &&
-    c.recommendedPicList.length === 0
   return (
     <>
-      {skip && <SkipBanner c={c} text="无需上传精修图" question={SKIP_REFINED_CONFIRM} />}
-      {c.refinedPicList.length > 0 && <h2 style={header}>相册</h2>}
+      {c.offersSkipOfRefined && (
+        <SkipBanner phase={c.phase} text="无需上传精修图" question={SKIP_REFINED_CONFIRM} />
+      )}
+      {c.stages.refinedPicList.length > 0 && <h2 style={header}>相册</h2>}
       <PhotoGrid
         c={c}
-        photos={c.refinedPicList}
-        empty={{ text: NOTHING_UPLOADED, loading: c.refinedPager.hasMore }}
+        photos={c.stages.refinedPicList}
+        empty={{ text: NOTHING_UPLOADED, loading: c.stages.refinedPager.hasMore }}
         captions
-        onTap={(_photo, index) => void showFSRefinedPic(c, c.refinedPicList, index)}
+        onTap={(_photo, index) => void showFSRefinedPic(c, c.stages.refinedPicList, index)}
         // The seller's dialog is the same wherever the photo lies: the two downloads.
         onLongPress={(photo) => void c.operatePhoto(photo, 'unprocessed', false)}
       />
@@ -60,7 +58,7 @@ const SellerBody = observer(function SellerBody({ c }: { c: C }) {
 })
 
 const BuyerBody = observer(function BuyerBody({ c }: { c: C }) {
-  const hasDisplay = c.displayPicList.length > 0
+  const hasDisplay = c.showcase.displayPicList.length > 0
   return (
     <>
       {hasDisplay && (
@@ -69,15 +67,15 @@ const BuyerBody = observer(function BuyerBody({ c }: { c: C }) {
           <DisplayGrid c={c} />
         </>
       )}
-      {c.refinedPicList.length > 0 && <h2 style={header}>相册</h2>}
+      {c.stages.refinedPicList.length > 0 && <h2 style={header}>相册</h2>}
       <PhotoGrid
         c={c}
-        photos={c.refinedPicList}
-        empty={{ text: hasDisplay ? '' : NOTHING_UPLOADED, loading: c.refinedPager.hasMore }}
+        photos={c.stages.refinedPicList}
+        empty={{ text: hasDisplay ? '' : NOTHING_UPLOADED, loading: c.stages.refinedPager.hasMore }}
         captions
         onTap={(_photo, index) => {
           if (!c.refinedMultiMode)
-            void showFSRefinedPic(c, c.refinedPicList, index, (at) => void operateAlbumPhoto(c, at))
+            void showFSRefinedPic(c, c.stages.refinedPicList, index, (at) => void operateAlbumPhoto(c, at))
         }}
         onLongPress={(_photo, index) => {
           if (!c.refinedMultiMode) void operateAlbumPhoto(c, index)
@@ -92,7 +90,7 @@ const BuyerBody = observer(function BuyerBody({ c }: { c: C }) {
 
 /** The album photo's operations; a photo without its full copy has none. */
 async function operateAlbumPhoto(c: C, index: number): Promise<void> {
-  const full = c.refinedPicList[index]?.oriFile
+  const full = c.stages.refinedPicList[index]?.oriFile
   if (full === undefined) return
   if (full === null) {
     ui.toast(DownloadTexts.noFullCopy)
@@ -102,20 +100,20 @@ async function operateAlbumPhoto(c: C, index: number): Promise<void> {
     Math.floor(full.fileInfo.size / 1024),
     false,
     false,
-    c.lifePhoto !== null,
+    c.showcase.lifePhoto !== null,
   )
   await c.handleBuyerOperateRefinedPic(index, false, action)
 }
 
 /** A displayed record's operations. */
 async function operateDisplayed(c: C, index: number): Promise<void> {
-  const record = c.displayPicList[index]
+  const record = c.showcase.displayPicList[index]
   if (record === undefined) return
   const action = await DialogManager.showRefinedOperateDialog(
     record.size,
     record.enableDisplay,
     record.isLifePhoto,
-    c.lifePhoto !== null,
+    c.showcase.lifePhoto !== null,
   )
   await c.handleBuyerOperateRefinedPic(index, true, action)
 }
@@ -124,11 +122,11 @@ async function operateDisplayed(c: C, index: number): Promise<void> {
 const DisplayGrid = observer(function DisplayGrid({ c }: { c: C }) {
   return (
     <ul style={grid} data-testid="display-grid">
-      {c.displayPicList.map((record, index) => (
+      {c.showcase.displayPicList.map((record, index) => (
         <li key={`${record.id}-${index}`} data-testid="display-tile">
           <TapOrPress
             onTap={() =>
-              void showFSBuyerDisplayablePic(c, c.displayPicList, index, (at) => void operateDisplayed(c, at))
+              void showFSBuyerDisplayablePic(c, c.showcase.displayPicList, index, (at) => void operateDisplayed(c, at))
             }
             onLongPress={() => void operateDisplayed(c, index)}
           >
@@ -174,7 +172,7 @@ export const RefinedBar = observer(function RefinedBar({ c }: { c: C }) {
 })
 
 const SellerBar = observer(function SellerBar({ c }: { c: C }) {
-  const reminding = c.buyerPhaseSort === 7
+  const reminding = c.offersRefinedReminder
   return (
     <>
       <button

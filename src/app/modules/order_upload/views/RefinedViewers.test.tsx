@@ -9,6 +9,7 @@ import { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
 import { recordUi } from '@/app/services/serveTesting/FakeServer'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { OrderUploadController } from '../controllers/OrderUploadController'
+import { setPageState, type PageState } from '../controllers/uploadTesting'
 import { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
 import {
   RefinedReminderButton,
@@ -43,11 +44,11 @@ const photo = (name: string) =>
   })
 
 /** A buyer's or seller's page whose history loads answer `history`. */
-function controller(isBuyer: boolean, state: Partial<OrderUploadController>, history: MediaItem[] = []) {
+function controller(isBuyer: boolean, state: PageState, history: MediaItem[] = []) {
   const c = new OrderUploadController({ order_id: 9, is_buyer: isBuyer })
-  runInAction(() => Object.assign(c, state))
-  vi.spyOn(c, 'getRefinedHistory').mockImplementation(async () => {
-    runInAction(() => (c.refinedHistoryList = history))
+  setPageState(c, state)
+  vi.spyOn(c.history, 'getRefinedHistory').mockImplementation(async () => {
+    runInAction(() => (c.history.refinedHistoryList = history))
     return true
   })
   render(<OverlayHost />)
@@ -64,16 +65,16 @@ describe("the buyer's refined viewer", () => {
     [2, '重修额度用尽', 0],
   ])('with two re-edits used and a limit of %i shows "%s"', async (limit, label, fetched) => {
     const disk = { getBaiduDiskFile: vi.fn(async () => null) }
-    const c = controller(true, { reRefineLimit: limit, baiduDiskClient: disk as never }, edits)
+    const c = controller(true, { history: { reRefineLimit: limit }, disk: { client: disk as never } }, edits)
     await act(async () => void showFSRefinedPic(c, [photo('DSC_0031')], 0))
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: label })))
-    expect(c.usedReRefineNum).toBe(2)
+    expect(c.history.usedReRefineNum).toBe(2)
     // Only a request with re-edits left fetches the photo for the editor.
     expect(disk.getBaiduDiskFile).toHaveBeenCalledTimes(fetched)
   })
 
   it('offers no re-edit once the order is completed', async () => {
-    const c = controller(true, { reRefineLimit: 3, orderStatus: 1 }, edits)
+    const c = controller(true, { history: { reRefineLimit: 3 }, phase: { orderStatus: 1 } }, edits)
     await act(async () => void showFSRefinedPic(c, [photo('DSC_0031')], 0))
     expect(await screen.findByRole('button', { name: '历史记录' })).toBeTruthy()
     expect(screen.queryByRole('button', { name: /重修/ })).toBeNull()
@@ -96,11 +97,11 @@ const displayed = (id: number, name: string) =>
 
 describe("the buyer's viewer of the displayed photos", () => {
   it('loads the record’s history by its name and compares it with the displayed image; no re-edit', async () => {
-    const c = controller(true, { reRefineLimit: 3, selectedHistoryIndex: -1 }, edits)
+    const c = controller(true, { history: { reRefineLimit: 3, selectedHistoryIndex: -1 } }, edits)
     const records = [displayed(1, 'DSC_0031.jpg')]
     await act(async () => void showFSBuyerDisplayablePic(c, records, 0, () => {}))
-    expect(c.getRefinedHistory).toHaveBeenCalledWith('DSC_0031.jpg')
-    expect(c.usedReRefineNum).toBe(2)
+    expect(c.history.getRefinedHistory).toHaveBeenCalledWith('DSC_0031.jpg')
+    expect(c.history.usedReRefineNum).toBe(2)
     expect(screen.queryByRole('button', { name: /重修/ })).toBeNull()
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: '历史记录' })))
     const history = await screen.findByRole('dialog', { name: '历史记录' })
@@ -111,18 +112,20 @@ describe("the buyer's viewer of the displayed photos", () => {
 
 describe('the history dialog', () => {
   it('titles the limit and compares each version with the current one until another is chosen', async () => {
-    const c = controller(false, { reRefineLimit: 3, refinedHistoryList: edits, selectedHistoryIndex: -1 })
+    const c = controller(false, {
+      history: { reRefineLimit: 3, refinedHistoryList: edits, selectedHistoryIndex: -1 },
+    })
     act(() => void showRefinedPicHistory(c, photo('DSC_0031_edit_reload_reload')))
     expect(await screen.findByText('单图重修次数不超过3次')).toBeTruthy()
     const chips = () => screen.getAllByRole('button', { name: /已选择|设为对比/ }).map((b) => b.textContent)
     expect(chips()).toEqual(['已选择', '设为对比', '设为对比'])
     fireEvent.click(screen.getAllByRole('button', { name: '设为对比' })[1]!)
     expect(chips()).toEqual(['设为对比', '设为对比', '已选择'])
-    expect(c.selectedHistoryIndex).toBe(1)
+    expect(c.history.selectedHistoryIndex).toBe(1)
   })
 
   it('shows no rows for an empty history', async () => {
-    const c = controller(false, { reRefineLimit: 2, refinedHistoryList: [] })
+    const c = controller(false, { history: { reRefineLimit: 2, refinedHistoryList: [] } })
     act(() => void showRefinedPicHistory(c, photo('DSC_0031')))
     expect(await screen.findByText('单图重修次数不超过2次')).toBeTruthy()
     expect(screen.queryByRole('listitem')).toBeNull()
@@ -135,7 +138,7 @@ describe("the seller's reminder", () => {
     [6, false],
     [8, false],
   ])('at buyer phase %i shows: %s', (buyerPhaseSort, shown) => {
-    const c = controller(false, { buyerPhaseSort })
+    const c = controller(false, { phase: { buyerPhaseSort } })
     render(<RefinedReminderButton c={c} />)
     expect(screen.queryByRole('button', { name: '提醒顾客已上传所有精修' }) !== null).toBe(shown)
   })
@@ -143,11 +146,11 @@ describe("the seller's reminder", () => {
   it('moves both phases to 8 and says the buyer was told', async () => {
     const shown = recordUi()
     vi.spyOn(UpdateOrderServe, 'updateOrderInfo').mockResolvedValue(true)
-    const c = controller(false, { buyerPhaseSort: 7, sellerPhaseSort: 7 })
+    const c = controller(false, { phase: { buyerPhaseSort: 7, sellerPhaseSort: 7 } })
     render(<RefinedReminderButton c={c} />)
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '提醒顾客已上传所有精修' })))
     expect(shown.toast).toHaveBeenCalledWith('已短信提醒顾客')
-    expect([c.buyerPhaseSort, c.sellerPhaseSort]).toEqual([8, 8])
+    expect([c.phase.buyerPhaseSort, c.phase.sellerPhaseSort]).toEqual([8, 8])
     expect(screen.queryByRole('button', { name: '提醒顾客已上传所有精修' })).toBeNull()
   })
 })

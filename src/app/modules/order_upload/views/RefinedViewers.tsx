@@ -38,12 +38,12 @@ const historyName = (photo: BaiduImageFile) => baseNameOf(photoNameOf(photo))
 
 /** Sample download of one version, with the seller's watermark. */
 async function downloadSample(c: C, item: MediaItem): Promise<void> {
-  const disk = c.baiduDiskClient
+  const disk = c.disk.client
   if (disk === null) return
   const action = await DialogManager.showBoughtOperateDialog(Math.floor(item.fileInfo.size / 1024))
   if (action !== 'DownloadSample') return
   ui.toast('开始下载')
-  const saved = await disk.downloadBaiduDiskFileToGallery(item, c.simpleOrderInfo?.sellerId ?? 0, {
+  const saved = await disk.downloadBaiduDiskFileToGallery(item, c.disk.order?.sellerId ?? 0, {
     needWatermark: true,
   })
   if (saved) ui.toast('下载样图成功')
@@ -62,7 +62,7 @@ const versionOf = (current: CurrentVersion): Version =>
 
 function VersionImage({ c, version }: { c: C; version: Version }) {
   return version.kind === 'disk' ? (
-    <CachedBaiduImage disk={c.baiduDiskClient} item={version.item} fit="contain" />
+    <CachedBaiduImage disk={c.disk.client} item={version.item} fit="contain" />
   ) : (
     <CustomCachedNetworkImage imageUrl={version.record.compressedImgUrl} displayType="middle" fit="contain" />
   )
@@ -77,8 +77,8 @@ const HistoryRow = observer(function HistoryRow(props: {
   current: Version
 }) {
   const { c, version, index, current } = props
-  const targetIndex = c.selectedHistoryIndex
-  const listed = targetIndex === -1 ? undefined : c.refinedHistoryList[targetIndex]
+  const targetIndex = c.history.selectedHistoryIndex
+  const listed = targetIndex === -1 ? undefined : c.history.refinedHistoryList[targetIndex]
   const target: Version = listed === undefined ? current : { kind: 'disk', item: listed }
   const chosen = targetIndex === index
   const name = version.kind === 'disk' ? fileNameOf(version.item.fileInfo.path) : version.record.name
@@ -96,7 +96,7 @@ const HistoryRow = observer(function HistoryRow(props: {
         </LongPressArea>
         <button
           type="button"
-          onClick={() => c.selectHistory(index)}
+          onClick={() => c.history.selectHistory(index)}
           style={{
             position: 'absolute',
             right: 8,
@@ -122,7 +122,7 @@ const RefinedHistory = observer(function RefinedHistory(props: {
   close: () => void
 }) {
   const { c } = props
-  const history = c.refinedHistoryList
+  const history = c.history.refinedHistoryList
   const current = versionOf(props.current)
   return (
     <div role="dialog" aria-label="历史记录" style={fullScreen('#F7F7F7')}>
@@ -136,7 +136,7 @@ const RefinedHistory = observer(function RefinedHistory(props: {
           ‹
         </button>
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: 16 }}>
-          {historyTitle(c.reRefineLimit)}
+          {historyTitle(c.history.reRefineLimit)}
         </h1>
         <span style={{ flex: '0 0 48px' }} />
       </header>
@@ -208,7 +208,7 @@ function Pager(props: {
 const diskPages = (c: C, photos: readonly BaiduImageFile[]) =>
   photos.map((photo) => ({
     key: photo.file.fileInfo.fsId,
-    image: <CachedBaiduImage disk={c.baiduDiskClient} item={photo.file} fit="contain" />,
+    image: <CachedBaiduImage disk={c.disk.client} item={photo.file} fit="contain" />,
   }))
 
 function ViewerFrame(props: { background: string; pager: ReactNode; buttons: ReactNode }) {
@@ -227,7 +227,7 @@ function SellerViewer(props: { c: C; photos: readonly BaiduImageFile[]; start: n
   const { c, photos } = props
   const [index, setIndex] = useState(props.start)
   const showHistory = async (shown: BaiduImageFile) => {
-    if (await c.getRefinedHistory(historyName(shown))) void showRefinedPicHistory(c, shown)
+    if (await c.history.getRefinedHistory(historyName(shown))) void showRefinedPicHistory(c, shown)
   }
   const reload = async (shown: BaiduImageFile) => {
     if ((await c.reloadRefinedImg(shown)) !== 'failed') props.close()
@@ -275,7 +275,7 @@ const BuyerViewer = observer(function BuyerViewer(props: {
           onPage={(next) => {
             setIndex(next)
             const shown = photos[next]
-            if (shown !== undefined) void c.loadHistoryInView(historyName(shown))
+            if (shown !== undefined) void c.history.loadHistoryInView(historyName(shown))
           }}
         />
       }
@@ -288,13 +288,13 @@ const BuyerViewer = observer(function BuyerViewer(props: {
           >
             历史记录
           </button>
-          {c.orderStatus === 0 && (
+          {c.phase.inProgress && (
             <button
               type="button"
               style={textButton}
               onClick={() => photo && void c.editAndUpdateRefinedImg(photo, props.close)}
             >
-              {reRefineLabel(c.reRefineLimit, c.usedReRefineNum)}
+              {reRefineLabel(c.history.reRefineLimit, c.history.usedReRefineNum)}
             </button>
           )}
         </>
@@ -315,7 +315,7 @@ export async function showFSRefinedPic(
 ): Promise<void> {
   const photo = photos[start]
   if (photo === undefined) return
-  if (c.isBuyer) await c.loadHistoryInView(historyName(photo))
+  if (c.isBuyer) await c.history.loadHistoryInView(historyName(photo))
   await Overlay.showDialog<never>(
     (close) =>
       c.isBuyer ? (
@@ -336,7 +336,7 @@ export async function showFSBuyerDisplayablePic(
 ): Promise<void> {
   const record = records[start]
   if (record === undefined) return
-  await c.loadHistoryInView(record.name)
+  await c.history.loadHistoryInView(record.name)
   await Overlay.showDialog<never>(
     (close) => (
       <DisplayedViewer
@@ -378,7 +378,7 @@ function DisplayedViewer(props: {
           onPage={(next) => {
             setIndex(next)
             const shown = records[next]
-            if (shown !== undefined) void c.loadHistoryInView(shown.name)
+            if (shown !== undefined) void c.history.loadHistoryInView(shown.name)
           }}
         />
       }
@@ -397,7 +397,7 @@ function DisplayedViewer(props: {
 
 /** The seller's reminder, beside the upload button while the buyer waits at phase 7. */
 export const RefinedReminderButton = observer(function RefinedReminderButton({ c }: { c: C }) {
-  if (c.isBuyer || c.buyerPhaseSort !== 7) return null
+  if (!c.offersRefinedReminder) return null
   return (
     <button
       type="button"

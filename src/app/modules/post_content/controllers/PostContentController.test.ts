@@ -124,8 +124,8 @@ async function editNote(...answers: unknown[]) {
 }
 
 const selectByTitle = (controller: PostContentController, title: string, selected = true) =>
-  controller.setAiTagSelected(
-    controller.selfAiDeclareTagList.find((t) => t.title === title)!,
+  controller.ai.setAiTagSelected(
+    controller.ai.selfAiDeclareTagList.find((t) => t.title === title)!,
     selected,
   )
 
@@ -197,12 +197,12 @@ describe('PostContentController checks', () => {
 describe('PostContentController AI tags', () => {
   it('offers the app-wide tags unselected, by sort, with no share', () => {
     const controller = newNote()
-    expect(controller.selfAiDeclareTagList.map((t) => [t.title, t.isSelected])).toEqual([
+    expect(controller.ai.selfAiDeclareTagList.map((t) => [t.title, t.isSelected])).toEqual([
       ['零AI', false],
       ['AI生成', false],
       ['辅助修图', false],
     ])
-    expect(controller.aiWeight).toBe(0)
+    expect(controller.ai.aiWeight).toBe(0)
   })
 
   it.each<[string, [string, boolean][], string[], number]>([
@@ -247,8 +247,8 @@ describe('PostContentController AI tags', () => {
   ])('%s', (_case, steps, selected, weight) => {
     const controller = newNote()
     for (const [title, value] of steps) selectByTitle(controller, title, value)
-    expect(controller.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.title)).toEqual(selected)
-    expect(controller.aiWeight).toBe(weight)
+    expect(controller.ai.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.title)).toEqual(selected)
+    expect(controller.ai.aiWeight).toBe(weight)
   })
 
   it('sends the capped share with every offered tag and its selection', async () => {
@@ -367,8 +367,8 @@ describe('PostContentController editing', () => {
     expect([controller.singlePriceText, controller.groupPriceText]).toEqual(['5', '40'])
     expect(controller.headerImages.map((f) => f.name)).toEqual(['11.jpg', '31.jpg'])
     expect(controller.existingImages.map((i) => i.imageId)).toEqual([11, 21, 31])
-    expect(controller.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.id)).toEqual([2])
-    expect(controller.aiWeight).toBe(60)
+    expect(controller.ai.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.id)).toEqual([2])
+    expect(controller.ai.aiWeight).toBe(60)
     expect(controller.characterController.selectedItems.map((item) => item.label)).toEqual(['原神 刻晴'])
     expect(controller.selectedCharacters.map((c) => c.id)).toEqual([3])
     expect(server.ui.alert).not.toHaveBeenCalled()
@@ -378,7 +378,7 @@ describe('PostContentController editing', () => {
     const controller = await editNote(
       ok(editedNote({ ai_tags: [], is_violated: true, violation_tag: '图片违规' })),
     )
-    expect(controller.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.title)).toEqual(['零AI'])
+    expect(controller.ai.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.title)).toEqual(['零AI'])
     expect(server.ui.alert).toHaveBeenCalledWith('您的内容因违规已被退回草稿，图片违规')
   })
 

@@ -7,11 +7,9 @@ import type { ContentCitation } from '@/app/models/content/ContentCitation'
 import { ContentImageDataWithHash } from '@/app/models/content/ContentImageDataWithHash'
 import type { InitEditContentInfoData } from '@/app/models/content/InitEditContentInfoData'
 import { InitEditContentInfoModel } from '@/app/models/content/InitEditContentInfoModel'
-import { SelectableSelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import type { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
 import type { PostContentPayload } from '@/app/provider/PostContentPayload'
 import { appNotifiers } from '@/app/provider/AppNotifiers'
-import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { UrlToFileServe, type UrlFilePatch } from '@/app/services/getInfo/UrlToFileServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
@@ -26,10 +24,8 @@ import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectC
 import { siteLabel } from '@/app/utils/widgets/site/siteLabel'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { AiDeclaration } from './AiDeclaration'
 import { preProcessImages } from './preProcessImages'
-
-/** The tag that declares no AI at all; choosing it clears the others and the others clear it. */
-export const ZERO_AI_TITLE = '零AI'
 
 /** 1 everyday note, 2 finished work, 5 saving guide. */
 const FINISHED_WORK = 2
@@ -85,9 +81,8 @@ export class PostContentController extends Controller {
   isPosting = false
   enableCitation = true
   citationSwitchValue = true
-  selfAiDeclareTagList: SelectableSelfAiDeclareTag[] = []
-  /** Declared AI share, 0 to 100. */
-  aiWeight = 0
+  /** The note's declaration of AI. */
+  readonly ai = new AiDeclaration()
   readonly characterController = new MultiSelectController<CharacterItem>()
   selectedCharacters: CharacterItem[] = []
   readonly siteController = new MultiSelectController<SiteArchiveData>()
@@ -115,14 +110,10 @@ export class PostContentController extends Controller {
       progressLogs: observableShallow,
       isPosting: observable,
       citationSwitchValue: observable,
-      selfAiDeclareTagList: observable,
-      aiWeight: observable,
       isAdvancedExpanded: observable,
       editLoad: observable,
       singlePriceText: computed,
       groupPriceText: computed,
-      initSelfAiDeclareTagList: action,
-      setAiTagSelected: action,
       freshAfterReorder: action,
       setHeaderImages: action,
       setSelectedCharacters: action,
@@ -143,7 +134,7 @@ export class PostContentController extends Controller {
 
   /** Runs once the page has been drawn: the tags, then the edited note or the images handed in. */
   override onReady(): Promise<void> {
-    this.initSelfAiDeclareTagList()
+    this.ai.initSelfAiDeclareTagList()
     if (this.contentId !== 0) return this.initContentInfo()
     runInAction(() => {
       this.headerImages.push(...this.initImageList)
@@ -184,24 +175,6 @@ export class PostContentController extends Controller {
     await this.initHeaderImages(data)
     runInAction(() => (this.editLoad = 'loaded'))
     if (data.isViolated) void ui.alert(`您的内容因违规已被退回草稿，${data.violationTag}`)
-  }
-
-  /** Rebuilds the offered tags from the app-wide list, unselected, by `sort`. */
-  initSelfAiDeclareTagList(): void {
-    const tags = ConstConfig.aiTagList.map(SelectableSelfAiDeclareTag.fromSelfAiDeclareTag)
-    this.selfAiDeclareTagList = tags.sort((a, b) => a.sort - b.sort)
-  }
-
-  /** "零AI" excludes every other tag; the share is the selected weights' sum, at most 100. */
-  setAiTagSelected(tag: SelectableSelfAiDeclareTag, selected: boolean): void {
-    tag.isSelected = selected
-    if (selected) {
-      const isZero = tag.title === ZERO_AI_TITLE
-      for (const other of this.selfAiDeclareTagList) {
-        if (other !== tag && (isZero || other.title === ZERO_AI_TITLE)) other.isSelected = false
-      }
-    }
-    this.updateAiWeight()
   }
 
   freshAfterReorder(a: number, b: number): void {
@@ -305,7 +278,7 @@ export class PostContentController extends Controller {
     if (single > 999) return '单张价格不能高于999积分'
     if (group < 0) return '组图价格不能低于0积分'
     if (group > 9999) return '组图价格不能高于9999积分'
-    if (this.aiWeight >= 100 && (single !== 0 || group !== 0)) return 'AI成分过高，不可用于获取积分。'
+    if (this.ai.aiWeight >= 100 && (single !== 0 || group !== 0)) return 'AI成分过高，不可用于获取积分。'
     return null
   }
 
@@ -326,21 +299,13 @@ export class PostContentController extends Controller {
       citationList: [...this.citationList],
       characterIds: this.selectedCharacters.map((character) => character.id),
       siteIds: this.selectedSites.map((site) => site.id),
-      aiTags: this.selfAiDeclareTagList.map((tag) => ({ ...tag })),
-      aiWeight: this.aiWeight,
+      aiTags: this.ai.selfAiDeclareTagList.map((tag) => ({ ...tag })),
+      aiWeight: this.ai.aiWeight,
       enableCitation: this.enableCitation,
       postLocationId: GlobalData.latestLocationId,
       photoLocationId: this.photoLocationId,
       status,
     }
-  }
-
-  private updateAiWeight(): void {
-    const sum = this.selfAiDeclareTagList.reduce(
-      (total, tag) => (tag.isSelected ? total + tag.weight : total),
-      0,
-    )
-    this.aiWeight = Math.min(sum, 100)
   }
 
   private fillEditor(data: InitEditContentInfoData): void {
@@ -358,22 +323,12 @@ export class PostContentController extends Controller {
       this.contentType = data.type
       this.selectedCharacters = [...data.characters]
       this.selectedSites = [...data.sites]
-      this.selectAiTagsOf(data)
+      this.ai.selectTagsOf(data)
     })
     this.characterController.setItems(
       data.characters.map((c) => new DropdownItem(characterLabel(c), c, false, true)),
     )
     this.siteController.setItems(data.sites.map((s) => new DropdownItem(siteLabel(s), s, false, true)))
-  }
-
-  /** The note's own tags are selected; a note without tags shows "零AI". The share is the stored one. */
-  private selectAiTagsOf(data: InitEditContentInfoData): void {
-    const ids = new Set(data.aiTags.map((tag) => tag.id))
-    for (const tag of this.selfAiDeclareTagList) {
-      if (ids.size > 0) tag.isSelected = ids.has(tag.id)
-      else if (tag.title === ZERO_AI_TITLE) tag.isSelected = true
-    }
-    this.aiWeight = data.aiWeight
   }
 
   /** The pictures by `sort`, downloaded to files as if just picked; a failed download is left out. */

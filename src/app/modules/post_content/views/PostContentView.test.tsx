@@ -77,7 +77,7 @@ describe('PostContentView', () => {
   it('reads the declared AI share rounded', () => {
     const c = open()
     act(() => {
-      runInAction(() => (c.aiWeight = 37.6))
+      runInAction(() => (c.ai.aiWeight = 37.6))
     })
     expect(screen.getByTestId('post-content-ai-weight').textContent).toBe('38 / 100 ')
   })

@@ -172,17 +172,17 @@ const BasicSection = observer(function BasicSection({ c }: { c: PostContentContr
           }
         />
         <span className="post-content__grey" data-testid="post-content-ai-weight">
-          {aiWeightText(c.aiWeight)}
+          {aiWeightText(c.ai.aiWeight)}
         </span>
       </Row>
       <div className="post-content__chips">
-        {c.selfAiDeclareTagList.map((tag) => (
+        {c.ai.selfAiDeclareTagList.map((tag) => (
           <button
             key={tag.id}
             type="button"
             className={`post-content__chip${tag.isSelected ? ' post-content__chip--on' : ''}`}
             aria-pressed={tag.isSelected}
-            onClick={() => c.setAiTagSelected(tag, !tag.isSelected)}
+            onClick={() => c.ai.setAiTagSelected(tag, !tag.isSelected)}
           >
             {tag.isSelected && '✓ '}
             {tag.title}

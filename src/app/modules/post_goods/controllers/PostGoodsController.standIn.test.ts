@@ -126,21 +126,21 @@ describe('posting an activity against the stand-in', () => {
     runInAction(() => {
       c.titleController.setText('春日樱花主题外拍')
       c.subtitleController.setText('樱花季限定，和@顾晚星{{{3}}}一起')
-      c.headerImages.push(image('cover.jpg'))
+      c.images.headerImages.push(image('cover.jpg'))
       c.modelList.push({
         clothesUrlList: ['https://cdn.example/clothes.jpg'],
         modelSelectData: { id: model.id as number, name: model.name as string, coverUrl: '' },
       })
       c.siteList.push(site as never)
-      c.slotList.push(slot('14:00', '15:00'), slot('10:00', '11:00'))
+      c.schedule.slotList.push(slot('14:00', '15:00'), slot('10:00', '11:00'))
       for (const row of c.goodsTypeAttrList) row.enteredValue = '6'
-      c.hasBulkDiscount = true
-      c.postBulkDiscountList.push({ buyNum: 2, discount: 10 })
+      c.discounts.hasBulkDiscount = true
+      c.discounts.postBulkDiscountList.push({ buyNum: 2, discount: 10 })
     })
-    c.reorderSlotList()
-    c.handleSlotOrModelListChange()
-    c.postProgressList.forEach((shoot, index) => (shoot.price = 128 + 20 * index))
-    c.shootCapacity = 6
+    c.schedule.reorderSlotList()
+    c.schedule.handleSlotOrModelListChange()
+    c.schedule.postProgressList.forEach((shoot, index) => (shoot.price = 128 + 20 * index))
+    c.schedule.shootCapacity = 6
 
     log = []
     expect(await c.postGoods(PUBLISH)).toBe(true)
@@ -171,21 +171,21 @@ describe('posting an activity against the stand-in', () => {
     actAs(SELLER)
     const edited = new PostGoodsController({ type_pid: 3, goods_id: c.goodsId, type_id: 7 })
     await edited.onInit()
-    await vi.waitFor(() => expect(edited.hasBulkDiscount).toBe(true))
-    expect(edited.slotList.map((s) => [s.sort, s.beginTimeStr])).toEqual([
+    await vi.waitFor(() => expect(edited.discounts.hasBulkDiscount).toBe(true))
+    expect(edited.schedule.slotList.map((s) => [s.sort, s.beginTimeStr])).toEqual([
       [1, '10:00'],
       [2, '14:00'],
     ])
-    expect(edited.progressList.map((s) => [s.goodsSlotSort, s.price, s.capacity])).toEqual([
+    expect(edited.schedule.progressList.map((s) => [s.goodsSlotSort, s.price, s.capacity])).toEqual([
       [1, 128, 6],
       [2, 148, 6],
     ])
     expect(edited.siteList.map((s) => s.id)).toEqual([site.id])
     expect(edited.modelList.map((m) => m.modelSelectData.id)).toEqual([model.id])
     expect(edited.goodsTypeAttrList.map((row) => row.enteredValue)).toEqual(['6', '6'])
-    expect(edited.postBulkDiscountList).toEqual([{ buyNum: 2, discount: 10 }])
+    expect(edited.discounts.postBulkDiscountList).toEqual([{ buyNum: 2, discount: 10 }])
     expect(edited.serviceRegionList[0]?.cityName).toBe('上海市区')
-    expect(edited.headerImageSources.map((patch) => patch.url)).toEqual([
+    expect(edited.images.headerImageSources.map((patch) => patch.url)).toEqual([
       'https://cdn.example/goods/cover.jpg',
     ])
   })

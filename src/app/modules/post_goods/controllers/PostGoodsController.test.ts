@@ -83,8 +83,8 @@ async function photography(price = '199'): Promise<PostGoodsController> {
   c.titleController.setText('西湖汉服跟拍')
   c.subtitleController.setText('外景一整天')
   c.currentPrice = price
-  c.headerImages.push(image('h1.jpg'))
-  c.contentImages.push(image('d1.jpg'))
+  c.images.headerImages.push(image('h1.jpg'))
+  c.images.contentImages.push(image('d1.jpg'))
   return c
 }
 
@@ -93,15 +93,15 @@ async function activity(): Promise<PostGoodsController> {
   const c = await newGoods({ type_pid: 3, type_id: 7 })
   c.titleController.setText('春日樱花')
   c.subtitleController.setText('和@小岚{{{12}}}一起')
-  c.headerImages.push(image('h1.jpg'))
+  c.images.headerImages.push(image('h1.jpg'))
   c.modelList.push(model(4, '小樱'))
   c.siteList.push(site)
-  c.slotList.push(slot(1, 1_900_000_000), slot(2, 1_900_007_200))
-  c.handleSlotOrModelListChange()
-  c.postProgressList.forEach((s, i) => (s.price = 100 + i))
-  c.shootCapacity = 4
-  c.hasBulkDiscount = true
-  c.postBulkDiscountList.push({ buyNum: 2, discount: 10 })
+  c.schedule.slotList.push(slot(1, 1_900_000_000), slot(2, 1_900_007_200))
+  c.schedule.handleSlotOrModelListChange()
+  c.schedule.postProgressList.forEach((s, i) => (s.price = 100 + i))
+  c.schedule.shootCapacity = 4
+  c.discounts.hasBulkDiscount = true
+  c.discounts.postBulkDiscountList.push({ buyNum: 2, discount: 10 })
   return c
 }
 
@@ -215,9 +215,9 @@ describe('loading a goods for editing', () => {
       ],
       goods_content: UpdateGoodsServe.saveContentImgInfo(['https://cdn/d.jpg']),
     })
-    expect(c.headerImages.map((f) => f.name)).toEqual(['a.jpg', 'b.jpg'])
-    expect(c.headerImageSources.map((p) => p.url)).toEqual(['https://cdn/a.jpg', 'https://cdn/b.jpg'])
-    expect(c.contentImages.map((f) => f.name)).toEqual(['d.jpg'])
+    expect(c.images.headerImages.map((f) => f.name)).toEqual(['a.jpg', 'b.jpg'])
+    expect(c.images.headerImageSources.map((p) => p.url)).toEqual(['https://cdn/a.jpg', 'https://cdn/b.jpg'])
+    expect(c.images.contentImages.map((f) => f.name)).toEqual(['d.jpg'])
   })
 
   it('selects the stored partners by a labelled entry each and keeps their ids', async () => {
@@ -229,23 +229,23 @@ describe('loading a goods for editing', () => {
   it('takes the shoots with their capacity into both shoot lists and tells a violation', async () => {
     const stored = { capacity: 6, goods_slot_sort: 1, id: 3, model_id: 4, num_buyers: 2, price: 128 }
     const c = await edit({ attach_progress: [stored], is_violated: true, violation_tag: '图片违规' })
-    expect(c.shootCapacity).toBe(6)
-    expect(c.postProgressList).toBe(c.progressList)
-    expect(c.progressList[0]).toMatchObject({ price: 128, numBuyers: 2, isMyChoice: false, myProgressId: 0 })
+    expect(c.schedule.shootCapacity).toBe(6)
+    expect(c.schedule.postProgressList).toBe(c.schedule.progressList)
+    expect(c.schedule.progressList[0]).toMatchObject({ price: 128, numBuyers: 2, isMyChoice: false, myProgressId: 0 })
     expect(server.ui.alert).toHaveBeenCalledWith('您的橱窗因违规已被退回草稿，图片违规')
   })
 
   it('loads the stored discount rules, an empty list too, and leaves them when the read fails', async () => {
     server.answerPath(`${GOODS}get_bulk_discount_rule`, ok([]))
     const c = await edit({})
-    await vi.waitFor(() => expect(c.hasBulkDiscount).toBe(true))
-    expect(c.bulkDiscountRadioController.value).toBe(1)
+    await vi.waitFor(() => expect(c.discounts.hasBulkDiscount).toBe(true))
+    expect(c.discounts.bulkDiscountRadioController.value).toBe(1)
     server.answerPath(`${GOODS}get_bulk_discount_rule`, failed())
     const other = await edit({})
     await vi.waitFor(() =>
       expect(server.paths.filter((p) => p.endsWith('get_bulk_discount_rule'))).toHaveLength(2),
     )
-    expect(other.hasBulkDiscount).toBe(false)
+    expect(other.discounts.hasBulkDiscount).toBe(false)
   })
 })
 
@@ -253,40 +253,40 @@ describe('slots, shoots and images', () => {
   it('numbers the slots by begin, then end', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
     const [ten, nine, nineLong] = [slot(1, 36_000), slot(2, 32_400, 40_000), slot(3, 32_400, 36_000)]
-    c.slotList.push(ten, nine, nineLong)
-    c.reorderSlotList()
-    expect(c.slotList).toEqual([nineLong, nine, ten])
+    c.schedule.slotList.push(ten, nine, nineLong)
+    c.schedule.reorderSlotList()
+    expect(c.schedule.slotList).toEqual([nineLong, nine, ten])
     expect([ten.sort, nine.sort, nineLong.sort]).toEqual([3, 2, 1])
   })
 
   it('makes one unpriced shoot per slot and model, keeping each earlier buyer count', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
-    c.slotList.push(slot(1, 100), slot(2, 200))
+    c.schedule.slotList.push(slot(1, 100), slot(2, 200))
     c.modelList.push(model(4, 'A'), model(5, 'B'))
-    c.progressList = [shoot(2, 4, 99, 3)]
-    c.handleSlotOrModelListChange()
-    expect(c.progressList.map((s) => [s.goodsSlotSort, s.modelId, s.price, s.numBuyers])).toEqual([
+    c.schedule.progressList = [shoot(2, 4, 99, 3)]
+    c.schedule.handleSlotOrModelListChange()
+    expect(c.schedule.progressList.map((s) => [s.goodsSlotSort, s.modelId, s.price, s.numBuyers])).toEqual([
       [1, 4, 0, 0],
       [1, 5, 0, 0],
       [2, 4, 0, 3],
       [2, 5, 0, 0],
     ])
-    expect(c.postProgressList).toBe(c.progressList)
+    expect(c.schedule.postProgressList).toBe(c.schedule.progressList)
   })
 
   it('leaves the shoots alone while there are no models', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
-    c.slotList.push(slot(1, 100))
-    c.progressList = [shoot(1, 4, 99)]
-    c.handleSlotOrModelListChange()
-    expect(c.progressList.map((s) => s.price)).toEqual([99])
+    c.schedule.slotList.push(slot(1, 100))
+    c.schedule.progressList = [shoot(1, 4, 99)]
+    c.schedule.handleSlotOrModelListChange()
+    expect(c.schedule.progressList.map((s) => s.price)).toEqual([99])
   })
 
   it('exchanges the first and third header image, the new first being the cover', async () => {
     const c = await photography()
-    c.headerImages.push(image('h2.jpg'), image('h3.jpg'))
-    c.freshAfterReorder(0, 2, false)
-    expect(c.headerImages.map((f) => f.name)).toEqual(['h3.jpg', 'h2.jpg', 'h1.jpg'])
+    c.images.headerImages.push(image('h2.jpg'), image('h3.jpg'))
+    c.images.freshAfterReorder(0, 2, false)
+    expect(c.images.headerImages.map((f) => f.name)).toEqual(['h3.jpg', 'h2.jpg', 'h1.jpg'])
     expect(await c.postGoods(PUBLISH)).toBe(true)
     expect(saveOf()?.cover_url).toBe('https://cdn/h3.jpg')
   })
@@ -366,8 +366,8 @@ describe('checks before posting', () => {
       '商品原价必须是数字',
     ],
     ['no region', (c: PostGoodsController) => c.serviceRegionList.splice(0), '请填写服务城市范围或活动地址'],
-    ['no header image', (c: PostGoodsController) => c.headerImages.splice(0), '请至少上传一张封面图'],
-    ['no detail image', (c: PostGoodsController) => c.contentImages.splice(0), '请至少上传一张详情图'],
+    ['no header image', (c: PostGoodsController) => c.images.headerImages.splice(0), '请至少上传一张封面图'],
+    ['no detail image', (c: PostGoodsController) => c.images.contentImages.splice(0), '请至少上传一张详情图'],
   ])('stops at %s', async (_case, change, message) => {
     const c = await photography()
     change(c)
@@ -389,7 +389,7 @@ describe('checks before posting', () => {
 
   it('prices an activity by its cheapest shoot', async () => {
     const c = await activity()
-    c.postProgressList = [shoot(1, 4, 120), shoot(2, 4, 80), shoot(1, 5, 100)]
+    c.schedule.postProgressList = [shoot(1, 4, 120), shoot(2, 4, 80), shoot(1, 5, 100)]
     expect(c.checkBeforePost()).toBe(true)
     expect([c.currentPrice, c.originalPrice]).toEqual(['80.0', '80.0'])
   })
@@ -397,31 +397,31 @@ describe('checks before posting', () => {
   it.each([
     [
       'a lower discount for more shoots',
-      (c: PostGoodsController) => c.postBulkDiscountList.push({ buyNum: 3, discount: 5 }),
+      (c: PostGoodsController) => c.discounts.postBulkDiscountList.push({ buyNum: 3, discount: 5 }),
       '3连场优惠不得低于2连场优惠',
     ],
     ['no model', (c: PostGoodsController) => c.modelList.splice(0), '请至少选择一个模特'],
     ['no site', (c: PostGoodsController) => c.siteList.splice(0), '请至少选择一个场地'],
-    ['no slot', (c: PostGoodsController) => c.slotList.splice(0), '请至少添加一个场次'],
+    ['no slot', (c: PostGoodsController) => c.schedule.slotList.splice(0), '请至少添加一个场次'],
     [
       'a slot without end time',
-      (c: PostGoodsController) => (c.slotList[1]!.endTimeStr = ''),
+      (c: PostGoodsController) => (c.schedule.slotList[1]!.endTimeStr = ''),
       '请补充第2场的结束时间',
     ],
     [
       'a shoot without price',
-      (c: PostGoodsController) => (c.postProgressList[1]!.price = 0),
+      (c: PostGoodsController) => (c.schedule.postProgressList[1]!.price = 0),
       '活动价格不能为0',
     ],
     [
       'a negative buyer count',
-      (c: PostGoodsController) => (c.postProgressList[0]!.numBuyers = -1),
+      (c: PostGoodsController) => (c.schedule.postProgressList[0]!.numBuyers = -1),
       '报名人数不得小于0',
     ],
-    ['no photographer per shoot', (c: PostGoodsController) => (c.shootCapacity = 0), '单场摄影数不得小于0'],
+    ['no photographer per shoot', (c: PostGoodsController) => (c.schedule.shootCapacity = 0), '单场摄影数不得小于0'],
     [
       'more buyers than places',
-      (c: PostGoodsController) => (c.postProgressList[0]!.numBuyers = 5),
+      (c: PostGoodsController) => (c.schedule.postProgressList[0]!.numBuyers = 5),
       '报名人数不得大于单场摄影人数',
     ],
     [
@@ -438,7 +438,7 @@ describe('checks before posting', () => {
 
   it('keeps the derived prices when a later check fails', async () => {
     const c = await activity()
-    c.postProgressList = [shoot(1, 4, 120), shoot(2, 4, 80)]
+    c.schedule.postProgressList = [shoot(1, 4, 120), shoot(2, 4, 80)]
     c.siteList.splice(0)
     expect(c.checkBeforePost()).toBe(false)
     expect(c.currentPrice).toBe('80.0')
@@ -506,12 +506,12 @@ describe('posting', () => {
       is_model_mix: 0,
       stock: 0,
     })
-    expect([c.isPosting, c.isUploading, c.uploadProgress]).toEqual([false, false, 0])
+    expect([c.isPosting, c.images.isUploading, c.images.uploadProgress]).toEqual([false, false, 0])
   })
 
   it('leaves out the discount rules when the discount is off and the mention without one', async () => {
     const c = await activity()
-    c.hasBulkDiscount = false
+    c.discounts.hasBulkDiscount = false
     c.subtitleController.setText('春天')
     expect(await c.postGoods(PUBLISH)).toBe(true)
     expect(writes()).toEqual(ACTIVITY_ORDER.filter((p) => !p.endsWith('save_bulk_discount_rule')))
@@ -548,10 +548,10 @@ describe('posting', () => {
 
   it('uploads the first six of eight header images after saying so', async () => {
     const c = await photography()
-    c.headerImages.push(...Array.from({ length: 7 }, (_, i) => image(`h${i + 2}.jpg`)))
+    c.images.headerImages.push(...Array.from({ length: 7 }, (_, i) => image(`h${i + 2}.jpg`)))
     expect(await c.postGoods(PUBLISH)).toBe(true)
     expect(server.ui.toast).toHaveBeenCalledWith('头图最多只能上传6张')
-    expect(c.headerImages).toHaveLength(6)
+    expect(c.images.headerImages).toHaveLength(6)
     expect(server.sent.find((r) => r.path.endsWith('save_goods_img'))?.params.urls).toEqual(
       ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'].map((n) => `https://cdn/${n}.jpg`),
     )
@@ -560,9 +560,9 @@ describe('posting', () => {
   it('sends a kept image by its stored address in its place without uploading it again', async () => {
     const c = await photography()
     const kept = image('kept.jpg')
-    c.headerImageSources = [{ url: 'https://cdn/stored/kept.jpg', file: kept }]
-    c.headerImages.unshift(image('new0.jpg'))
-    c.headerImages.splice(1, 0, kept)
+    c.images.headerImageSources = [{ url: 'https://cdn/stored/kept.jpg', file: kept }]
+    c.images.headerImages.unshift(image('new0.jpg'))
+    c.images.headerImages.splice(1, 0, kept)
     expect(await c.postGoods(PUBLISH)).toBe(true)
     expect(uploads.sort()).toEqual(['d1.jpg', 'h1.jpg', 'new0.jpg'])
     expect(server.sent.find((r) => r.path.endsWith('save_goods_img'))?.params.urls).toEqual([
@@ -609,7 +609,7 @@ describe('posting', () => {
 
   it('saves a draft without header images and without a cover', async () => {
     const c = await photography()
-    c.headerImages.splice(0)
+    c.images.headerImages.splice(0)
     expect(await c.postGoods(DRAFT)).toBe(true)
     expect(saveOf()).not.toHaveProperty('cover_url')
   })
@@ -653,35 +653,35 @@ describe('the activity sections', () => {
   it('moves each shoot with its slot when the slots are renumbered and drops a deleted slot’s shoots', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
     c.modelList.push(model(4, 'A'))
-    c.slotList.push(slot(1, 100), slot(2, 200), slot(3, 300))
-    c.handleSlotOrModelListChange()
-    c.postProgressList.forEach((s) => (s.numBuyers = s.goodsSlotSort))
-    await c.removeSlot(1)
+    c.schedule.slotList.push(slot(1, 100), slot(2, 200), slot(3, 300))
+    c.schedule.handleSlotOrModelListChange()
+    c.schedule.postProgressList.forEach((s) => (s.numBuyers = s.goodsSlotSort))
+    await c.schedule.removeSlot(1)
     expect(server.ui.confirm).toHaveBeenCalledWith('确定删除该场次吗？')
-    expect(c.slotList.map((s) => s.sort)).toEqual([1, 3])
-    c.reorderSlotList()
-    expect(c.postProgressList.map((s) => [s.goodsSlotSort, s.numBuyers])).toEqual([
+    expect(c.schedule.slotList.map((s) => s.sort)).toEqual([1, 3])
+    c.schedule.reorderSlotList()
+    expect(c.schedule.postProgressList.map((s) => [s.goodsSlotSort, s.numBuyers])).toEqual([
       [1, 1],
       [2, 3],
     ])
-    expect(c.progressList).toBe(c.postProgressList)
+    expect(c.schedule.progressList).toBe(c.schedule.postProgressList)
   })
 
   it('keeps the slot when the deletion is not confirmed', async () => {
     server.ui.confirm.mockResolvedValueOnce(false)
     const c = await newGoods({ type_pid: 3, type_id: 7 })
-    c.slotList.push(slot(1, 100))
-    await c.removeSlot(0)
-    expect(c.slotList).toHaveLength(1)
+    c.schedule.slotList.push(slot(1, 100))
+    await c.schedule.removeSlot(0)
+    expect(c.schedule.slotList).toHaveLength(1)
   })
 
   it('adds slots one after the other and a shoot per slot and model', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
     c.changeModels([model(4, 'A'), model(5, 'B')])
-    c.addSlot()
-    c.addSlot()
-    expect(c.slotList[1]!.beginTime).toBe(c.slotList[0]!.endTime)
-    expect(c.postProgressList.map((s) => [s.goodsSlotSort, s.modelId])).toEqual([
+    c.schedule.addSlot()
+    c.schedule.addSlot()
+    expect(c.schedule.slotList[1]!.beginTime).toBe(c.schedule.slotList[0]!.endTime)
+    expect(c.schedule.postProgressList.map((s) => [s.goodsSlotSort, s.modelId])).toEqual([
       [1, 4],
       [1, 5],
       [2, 4],
@@ -692,28 +692,28 @@ describe('the activity sections', () => {
   it('rebuilds the per-model shoots at once when the mix is turned off', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
     c.changeModels([model(4, 'A'), model(5, 'B')])
-    c.slotList.push(slot(1, 100))
-    c.isModelMix = true
-    c.progressList = [shoot(1, 0, 0)]
-    c.changeModelMix(false)
-    expect(c.progressList.map((s) => s.modelId)).toEqual([4, 5])
+    c.schedule.slotList.push(slot(1, 100))
+    c.schedule.isModelMix = true
+    c.schedule.progressList = [shoot(1, 0, 0)]
+    c.schedule.changeModelMix(false)
+    expect(c.schedule.progressList.map((s) => s.modelId)).toEqual([4, 5])
   })
 
   it('numbers three added discount rules 1 to 3 in both lists and removes the last', async () => {
     const c = await newGoods({ type_pid: 3, type_id: 7 })
-    c.addBulkDiscount()
-    c.addBulkDiscount()
-    c.addBulkDiscount()
-    c.changeDiscount(1, '15')
-    c.changeDiscount(2, '2.5')
-    expect(c.bulkDiscountList.map((r) => [r.buyNum, r.discount])).toEqual([
+    c.discounts.addBulkDiscount()
+    c.discounts.addBulkDiscount()
+    c.discounts.addBulkDiscount()
+    c.discounts.changeDiscount(1, '15')
+    c.discounts.changeDiscount(2, '2.5')
+    expect(c.discounts.bulkDiscountList.map((r) => [r.buyNum, r.discount])).toEqual([
       [1, 0],
       [2, 15],
       [3, 0],
     ])
-    await c.removeBulkDiscount(2)
+    await c.discounts.removeBulkDiscount(2)
     expect(server.ui.confirm).toHaveBeenCalledWith('确定删除该优惠规则吗？')
-    expect([c.bulkDiscountList.length, c.postBulkDiscountList.length]).toEqual([2, 2])
+    expect([c.discounts.bulkDiscountList.length, c.discounts.postBulkDiscountList.length]).toEqual([2, 2])
   })
 
   it('takes the meeting place from the last site and keeps it for an empty list', async () => {
@@ -726,7 +726,7 @@ describe('the activity sections', () => {
   it('saves a mixed activity of one distinct model with its per-model shoots', async () => {
     server.answerPath(SAVE, ok(41))
     const c = await activity()
-    c.isModelMix = true
+    c.schedule.isModelMix = true
     expect(await c.postGoods(PUBLISH)).toBe(true)
     expect(sent(PROGRESS)?.goods_progress_list).toEqual([
       { goods_slot_sort: 1, model_id: 4, num_buyers: 0, price: 100 },
@@ -737,7 +737,7 @@ describe('the activity sections', () => {
   it('saves a slot passing midnight ending on the next day', async () => {
     server.answerPath(SAVE, ok(41))
     const c = await activity()
-    Object.assign(c.slotList[1]!, { beginTimeStr: '23:30', endTimeStr: '1:00' })
+    Object.assign(c.schedule.slotList[1]!, { beginTimeStr: '23:30', endTimeStr: '1:00' })
     expect(await c.postGoods(PUBLISH)).toBe(true)
     const [, late] = sent(SLOTS)?.goods_slot_list as { begin_time: number; end_time: number }[]
     expect(late!.end_time - late!.begin_time).toBe(5400)

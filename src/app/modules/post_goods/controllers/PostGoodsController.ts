@@ -1,10 +1,7 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
-import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
-import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
-import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
 import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
@@ -15,32 +12,22 @@ import type { UserInfo } from '@/app/models/user/UserInfo'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
-import { UrlToFileServe, type UrlFilePatch } from '@/app/services/getInfo/UrlToFileServe'
 import { PayCheckServe } from '@/app/services/pay/PayCheckServe'
 import { ui } from '@/app/services/ui/UiPort'
-import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { AtUserRecordServe } from '@/app/services/updateInfo/AtUserRecordServe'
 import { UpdateGoodsServe } from '@/app/services/updateInfo/UpdateGoodsServe'
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import { CustomHorizontalRadioController } from '@/app/utils/widgets/choice/CustomHorizontalRadioController'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { MultiSelectController } from '@/app/utils/widgets/dropdown/MultiSelectController'
-import { now } from '@/platform/clock/Clock'
 import { mixesModels } from '@/app/models/goods/ModelAndClothesSelectData'
-import {
-  moveShootsWithSlots,
-  nextSlot,
-  setAllSlotDates,
-  setSlotDate,
-  setSlotTime,
-  settleMidnight,
-} from './activitySlots'
+import { settleMidnight } from './activitySlots'
+import { ActivitySchedule } from './ActivitySchedule'
+import { BulkDiscounts } from './BulkDiscounts'
 import { showFeeNotice } from './feeNotice'
+import { GoodsImages } from './GoodsImages'
 import { lenientDecimal, oneDecimal, strictDecimal, strictInteger } from './formNumbers'
 import { goodsKeywords } from './goodsKeywords'
-import { uploadGoodsImages } from './goodsImageUpload'
 import { GoodsKind, PLACEHOLDER_TITLE, firstFailedCheck } from './postGoodsChecks'
 
 /** The plain texts of the form that its fields write as they are typed. */
@@ -52,8 +39,6 @@ export type PostStatus = 0 | 2
 export const PUBLISH: PostStatus = 0
 export const DRAFT: PostStatus = 2
 
-const HEADER_LIMIT = 6
-const CONTENT_LIMIT = 9
 /** Whole-number attribute rows; a few of them also set values of the form. */
 const NUMBER_ROW = 2
 const SHOOT_CAPACITY_TITLE = '单场摄影数'
@@ -111,12 +96,8 @@ export class PostGoodsController extends Controller {
   /** 0 for a new goods until the first save of the goods record names it. */
   goodsId: number
   readonly typeId: number
-  headerImages: File[] = []
-  headerImageSources: UrlFilePatch[] = []
-  imageUploader: ImageUploader | null = null
-  contentImages: File[] = []
-  contentImageSources: UrlFilePatch[] = []
-  imageUploaderForContent: ImageUploader | null = null
+  /** The header and detail images and their upload. */
+  readonly images = new GoodsImages(() => this.isPosting)
   readonly titleController = new TextEditingController()
   readonly subtitleController = new RichTextEditingController({})
   originalPrice = ''
@@ -140,30 +121,13 @@ export class PostGoodsController extends Controller {
   initModelList: ModelAndClothesSelectData[] = []
   siteList: SiteSelectData[] = []
   initSiteList: SiteSelectData[] = []
-  /** 1 one day with several slots, 2 several days. */
-  slotType = 1
-  slotList: AttachSlot[] = []
-  /** The shoots the seller's table shows and edits. */
-  progressList: AttachProgress[] = []
-  /** The shoots as the table last handed them back; these are posted. */
-  postProgressList: AttachProgress[] = []
-  isModelMix = false
-  readonly modelMixRadioController = new CustomHorizontalRadioController<number>()
-  /** Photographers per shoot. */
-  shootCapacity = 0
-  hasBulkDiscount = false
-  bulkDiscountList: BulkDiscountData[] = []
-  postBulkDiscountList: BulkDiscountData[] = []
-  readonly bulkDiscountRadioController = new CustomHorizontalRadioController<number>()
+  /** An activity's slots and shoots. */
+  readonly schedule = new ActivitySchedule(() => this.modelList)
+  /** An activity's discounts for several shoots. */
+  readonly discounts = new BulkDiscounts()
   readonly outlierUserController = new MultiSelectController<SearchUserListData>()
   outlierUserIds: number[] = []
   isAdvancedEnabled = false
-  isUploading = false
-  uploadProgress = 0
-  contentUploadProgress = 0
-  isContentUploading = true
-  headerUploadProgress = 0
-  isHeaderUploading = true
   isPosting = false
   private templatesLoaded: Promise<void> = Promise.resolve()
 
@@ -172,11 +136,7 @@ export class PostGoodsController extends Controller {
     this.typePid = intArg(args.type_pid, GoodsKind.photography)
     this.goodsId = intArg(args.goods_id, 0)
     this.typeId = intArg(args.type_id, 1)
-    this.modelMixRadioController.setNewValue(0)
-    this.bulkDiscountRadioController.setNewValue(0)
     makeObservable(this, {
-      headerImages: observableShallow,
-      contentImages: observableShallow,
       originalPrice: observable,
       currentPrice: observable,
       stock: observable,
@@ -188,37 +148,12 @@ export class PostGoodsController extends Controller {
       initModelList: observableShallow,
       siteList: observableShallow,
       initSiteList: observableShallow,
-      slotType: observable,
-      slotList: observableShallow,
-      progressList: observableRef,
-      postProgressList: observableRef,
-      isModelMix: observable,
-      hasBulkDiscount: observable,
-      bulkDiscountList: observableShallow,
-      postBulkDiscountList: observableShallow,
       isAdvancedEnabled: observable,
-      isUploading: observable,
-      uploadProgress: observable,
       isPosting: observable,
-      reorderSlotList: action,
-      addSlot: action,
-      changeSlotType: action,
-      pickSlotTime: action,
-      pickSlotDate: action,
-      pickAllSlotDate: action,
-      changeModelMix: action,
       changeModels: action,
       changeSites: action,
-      changeBulkDiscount: action,
-      addBulkDiscount: action,
-      changeDiscount: action,
-      onProgressChanged: action,
-      handleSlotOrModelListChange: action,
-      freshAfterReorder: action,
-      onUploadProgress: action,
       setAttrValue: action,
       setFormText: action,
-      setImages: action,
       enableAdvanced: action,
       setLocationName: action,
       onPlacePicked: action,
@@ -226,15 +161,6 @@ export class PostGoodsController extends Controller {
       syncModelPrices: action,
     })
     this.outlierUserController.onSelectionChanged = (users) => this.setOutlierUsers(users)
-  }
-
-  /** Picks and uploads the header images, the first of which is the cover. */
-  get headerUploader(): ImageUploader {
-    return (this.imageUploader ??= new ImageUploader(HEADER_LIMIT))
-  }
-
-  get contentUploader(): ImageUploader {
-    return (this.imageUploaderForContent ??= new ImageUploader(CONTENT_LIMIT))
   }
 
   /** Starts the template read and, for an edit, the goods read; answers once both are in. */
@@ -294,20 +220,20 @@ export class PostGoodsController extends Controller {
     // A grade that is no number leaves the rest of the form as it is.
     if (grade === null) return
     runInAction(() => this.applyLoadedGoods(d, grade))
-    void this.getBulkDiscountRule()
+    void this.discounts.load(this.goodsId)
     await this.templatesLoaded
     this.applyAttributes(d)
-    await Promise.all([this.initHeaderImages(d), this.initContentImages(d)])
+    await this.images.load(
+      d.attachPicture.toSorted((a, b) => a.sort - b.sort).map((p) => p.url),
+      UpdateGoodsServe.extractImageUrlsFromContent(d.goodsContent),
+    )
     if (d.isViolated) void ui.alert(`您的橱窗因违规已被退回草稿，${d.violationTag}`)
   }
 
   private applyLoadedGoods(d: InitEditGoodsInfoData, grade: number): void {
     this.minSameTypePidRecentGrade = oneDecimal(grade)
     this.minSameTypePidRecentGradeController.setText(this.minSameTypePidRecentGrade)
-    this.slotList = [...d.attachSlot]
     this.tximGroupId = d.tximGroupId
-    this.isModelMix = d.isModelMix
-    this.modelMixRadioController.setNewValue(d.isModelMix ? 1 : 0)
     if (grade > 0 || d.minSameTypePidBuy > 0 || d.outlierUserList.length > 0) this.isAdvancedEnabled = true
     if (d.outlierUserList.length > 0) {
       this.outlierUserController.setItems(d.outlierUserList.map(partnerItem))
@@ -318,7 +244,6 @@ export class PostGoodsController extends Controller {
     const sites: SiteSelectData[] = d.siteList.map((site) => ({ ...site }))
     this.siteList = sites
     this.initSiteList = [...sites]
-    this.reorderSlotList()
     const regions: ServiceRegionData[] =
       this.typePid === GoodsKind.model
         ? [defaultServiceRegion()]
@@ -330,10 +255,7 @@ export class PostGoodsController extends Controller {
           }))
     this.serviceRegionList = regions
     this.initServiceRegionList = [...regions]
-    const shoots = d.attachProgress.map((p) => new AttachProgress(p))
-    for (const shoot of shoots) this.shootCapacity = shoot.capacity
-    this.progressList = shoots
-    this.postProgressList = shoots
+    this.schedule.applyLoaded(d)
   }
 
   /** The stored answers go into the template rows by their `sort`; a later answer of the same sort wins. */
@@ -345,95 +267,9 @@ export class PostGoodsController extends Controller {
     })
   }
 
-  private async initHeaderImages(d: InitEditGoodsInfoData): Promise<void> {
-    const pictures = d.attachPicture.toSorted((a, b) => a.sort - b.sort)
-    const patches = await UrlToFileServe.call(pictures.map((p) => p.url))
-    runInAction(() => {
-      this.headerImageSources = patches
-      this.headerImages = patches.map((p) => p.file)
-    })
-  }
-
-  private async initContentImages(d: InitEditGoodsInfoData): Promise<void> {
-    const patches = await UrlToFileServe.call(UpdateGoodsServe.extractImageUrlsFromContent(d.goodsContent))
-    runInAction(() => {
-      this.contentImageSources = patches
-      this.contentImages = patches.map((p) => p.file)
-    })
-  }
-
-  private async getBulkDiscountRule(): Promise<void> {
-    const rules = await GetGoodsInfoServe.getGoodsBulkDiscount(this.goodsId)
-    if (rules === null) return
-    runInAction(() => {
-      this.hasBulkDiscount = true
-      this.postBulkDiscountList = [...rules]
-      this.bulkDiscountList = [...rules]
-      this.bulkDiscountRadioController.setNewValue(1)
-    })
-  }
-
-  /** Slots in time order (begin, then end), numbered from 1; each shoot keeps its slot. */
-  reorderSlotList(): void {
-    const before = this.slotList.map((slot) => ({ slot, sort: slot.sort }))
-    const sorted = this.slotList.toSorted((a, b) => a.beginTime - b.beginTime || a.endTime - b.endTime)
-    sorted.forEach((slot, index) => {
-      slot.sort = index + 1
-    })
-    this.slotList = sorted
-    const kept = moveShootsWithSlots([...this.progressList, ...this.postProgressList], before)
-    const shared = this.postProgressList === this.progressList
-    this.progressList = this.progressList.filter((shoot) => kept.has(shoot))
-    this.postProgressList = shared
-      ? this.progressList
-      : this.postProgressList.filter((shoot) => kept.has(shoot))
-  }
-
-  addSlot(): void {
-    this.slotList = [...this.slotList, nextSlot(this.slotList, this.slotType, Math.floor(now() / 1000))]
-    this.reorderSlotList()
-    this.handleSlotOrModelListChange()
-  }
-
-  /** Every slot takes the mode; loaded slots keep theirs until it changes. */
-  changeSlotType(slotType: number): void {
-    this.slotType = slotType
-    for (const slot of this.slotList) slot.slotType = slotType
-    this.slotList = [...this.slotList]
-  }
-
-  pickSlotTime(slot: AttachSlot, isBegin: boolean, hour: number, minute: number): void {
-    setSlotTime(slot, isBegin, hour, minute)
-    this.reorderSlotList()
-  }
-
-  pickSlotDate(slot: AttachSlot, isBegin: boolean, date: string): void {
-    setSlotDate(slot, isBegin, date)
-    this.reorderSlotList()
-  }
-
-  pickAllSlotDate(date: string): void {
-    setAllSlotDates(this.slotList, date)
-    this.reorderSlotList()
-  }
-
-  /** Asks first; the other slots keep their numbers and the shoots stay until the next reorder. */
-  async removeSlot(index: number): Promise<void> {
-    if ((await ui.confirm('确定删除该场次吗？')) !== true) return
-    runInAction(() => {
-      this.slotList = this.slotList.filter((_, i) => i !== index)
-    })
-  }
-
-  /** Turning the mix off rebuilds the per-model shoots at once. */
-  changeModelMix(isModelMix: boolean): void {
-    this.isModelMix = isModelMix
-    if (!isModelMix) this.handleSlotOrModelListChange()
-  }
-
   changeModels(models: readonly ModelAndClothesSelectData[]): void {
     this.modelList = [...models]
-    this.handleSlotOrModelListChange()
+    this.schedule.handleSlotOrModelListChange()
   }
 
   /** The meeting place follows the last site picked; an empty list leaves it as it was. */
@@ -445,65 +281,8 @@ export class PostGoodsController extends Controller {
     this.locationId = intArg(last.locationId, 0)
   }
 
-  changeBulkDiscount(on: boolean): void {
-    this.hasBulkDiscount = on
-  }
-
-  addBulkDiscount(): void {
-    const rule: BulkDiscountData = { buyNum: this.postBulkDiscountList.length + 1, discount: 0 }
-    this.postBulkDiscountList = [...this.postBulkDiscountList, rule]
-    this.bulkDiscountList = [...this.bulkDiscountList, rule]
-  }
-
-  async removeBulkDiscount(index: number): Promise<void> {
-    if ((await ui.confirm('确定删除该优惠规则吗？')) !== true) return
-    runInAction(() => {
-      this.postBulkDiscountList = this.postBulkDiscountList.filter((_, i) => i !== index)
-      this.bulkDiscountList = this.bulkDiscountList.filter((_, i) => i !== index)
-    })
-  }
-
-  /** A text that is no whole number counts as 0. */
-  changeDiscount(index: number, text: string): void {
-    const rule = this.postBulkDiscountList[index]
-    if (rule !== undefined) rule.discount = strictInteger(text) ?? 0
-  }
-
-  onProgressChanged(shoots: AttachProgress[]): void {
-    this.postProgressList = shoots
-  }
-
-  /** One shoot per slot and model, keeping the buyer counts; the prices are entered again. */
-  handleSlotOrModelListChange(): void {
-    if (this.modelList.length === 0 || this.slotList.length === 0) return
-    const shoots = this.slotList.flatMap((slot) =>
-      this.modelList.map((model) => {
-        const modelId = model.modelSelectData.id
-        const earlier = this.progressList.findLast(
-          (p) => p.goodsSlotSort === slot.sort && p.modelId === modelId,
-        )
-        return new AttachProgress({
-          capacity: 0,
-          goodsSlotSort: slot.sort,
-          id: 0,
-          modelId,
-          numBuyers: earlier?.numBuyers ?? 0,
-          price: 0,
-        })
-      }),
-    )
-    this.postProgressList = shoots
-    this.progressList = shoots
-  }
-
   setFormText(field: FormText, text: string): void {
     this[field] = text
-  }
-
-  /** The header strip (`isContent` false) or the detail strip after a pick or a removal. */
-  setImages(isContent: boolean, files: File[]): void {
-    if (isContent) this.contentImages = files
-    else this.headerImages = files
   }
 
   /** The partners in the order they were chosen. */
@@ -542,7 +321,7 @@ export class PostGoodsController extends Controller {
   setAttrValue(row: GoodsTypeAttrData, text: string): void {
     row.enteredValue = text
     if (row.inputType !== NUMBER_ROW) return
-    if (row.title === SHOOT_CAPACITY_TITLE) this.shootCapacity = strictInteger(text) ?? 0
+    if (row.title === SHOOT_CAPACITY_TITLE) this.schedule.shootCapacity = strictInteger(text) ?? 0
     if (this.typePid === GoodsKind.model) this.takeModelPrice(row, text)
   }
 
@@ -557,59 +336,6 @@ export class PostGoodsController extends Controller {
   private takeModelPrice(row: GoodsTypeAttrData, text: string): void {
     if (row.title === START_PRICE_TITLE) this.currentPrice = text
     if (row.title === FOLLOW_PRICE_TITLE) this.originalPrice = text
-  }
-
-  /** Exchanges two images after a drag; the first header image is the cover. */
-  freshAfterReorder(from: number, to: number, isContent: boolean): void {
-    const images = isContent ? this.contentImages : this.headerImages
-    const [a, b] = [images[from], images[to]]
-    if (a === undefined || b === undefined) return
-    images[from] = b
-    images[to] = a
-  }
-
-  updateProgress(): void {
-    const uploading = this.isHeaderUploading || this.isContentUploading || this.isPosting
-    this.onUploadProgress(uploading, (this.contentUploadProgress + this.headerUploadProgress) / 2)
-  }
-
-  onUploadProgress(uploading: boolean, progress: number): void {
-    this.uploadProgress = progress
-    this.isUploading = uploading
-  }
-
-  uploadHeaderImages(): Promise<(string | null)[]> {
-    const list = {
-      files: this.headerImages,
-      limit: HEADER_LIMIT,
-      tooMany: '头图最多只能上传6张',
-      sources: this.headerImageSources,
-      uploader: this.headerUploader,
-    }
-    return runInAction(() =>
-      uploadGoodsImages(list, (progress, uploading) => {
-        this.headerUploadProgress = progress
-        this.isHeaderUploading = uploading
-        this.updateProgress()
-      }),
-    )
-  }
-
-  uploadContentImages(): Promise<(string | null)[]> {
-    const list = {
-      files: this.contentImages,
-      limit: CONTENT_LIMIT,
-      tooMany: '详情图最多只能上传9张',
-      sources: this.contentImageSources,
-      uploader: this.contentUploader,
-    }
-    return runInAction(() =>
-      uploadGoodsImages(list, (progress, uploading) => {
-        this.contentUploadProgress = progress
-        this.isContentUploading = uploading
-        this.updateProgress()
-      }),
-    )
   }
 
   /** The search words: title, models, sites, regions, the seller's style words and the introduction. */
@@ -632,16 +358,16 @@ export class PostGoodsController extends Controller {
       introduction: this.subtitleController.text,
       currentPrice: this.currentPrice,
       originalPrice: this.originalPrice,
-      postBulkDiscountList: this.postBulkDiscountList,
+      postBulkDiscountList: this.discounts.postBulkDiscountList,
       serviceRegionList: this.serviceRegionList,
-      headerImages: this.headerImages,
-      contentImages: this.contentImages,
+      headerImages: this.images.headerImages,
+      contentImages: this.images.contentImages,
       goodsTypeAttrList: this.goodsTypeAttrList,
       modelList: this.modelList,
       siteList: this.siteList,
-      slotList: this.slotList,
-      postProgressList: this.postProgressList,
-      shootCapacity: this.shootCapacity,
+      slotList: this.schedule.slotList,
+      postProgressList: this.schedule.postProgressList,
+      shootCapacity: this.schedule.shootCapacity,
     }
     const failure = firstFailedCheck(form)
     // The derived prices stay also when a later check failed.
@@ -701,14 +427,13 @@ export class PostGoodsController extends Controller {
     } finally {
       runInAction(() => {
         this.isPosting = false
-        this.isUploading = false
-        this.uploadProgress = 0
+        this.images.onUploadProgress(false, 0)
       })
     }
   }
 
   private async runPost(status: PostStatus): Promise<boolean> {
-    runInAction(() => this.slotList.forEach(settleMidnight))
+    runInAction(() => this.schedule.slotList.forEach(settleMidnight))
     if (status === PUBLISH) {
       if (!(await PayCheckServe.checkAccountTradeRight(this.typePid === GoodsKind.photography))) return false
       if (!this.checkBeforePost()) return false
@@ -719,11 +444,11 @@ export class PostGoodsController extends Controller {
       this.isPosting = true
     })
     const [contentUrls, headerUrls] = await Promise.all([
-      this.uploadContentImages(),
-      this.uploadHeaderImages(),
+      this.images.uploadContentImages(),
+      this.images.uploadHeaderImages(),
     ])
     // Every header upload failed (the uploader has said so): a goods without its cover is not saved.
-    if (this.headerImages.length > 0 && !headerUrls.some((url) => url !== null && url !== '')) return false
+    if (this.images.headerImages.length > 0 && !headerUrls.some((url) => url !== null && url !== '')) return false
     const goodsContent = UpdateGoodsServe.saveContentImgInfo(contentUrls)
     runInAction(() => {
       this.modelList = firstOccurrences(this.modelList)
@@ -748,9 +473,9 @@ export class PostGoodsController extends Controller {
       minSameTypePidRecentGrade: numbers.minSameTypePidRecentGrade,
       tximGroupId: this.tximGroupId,
       locationId: this.locationId,
-      ...this.timeRange(),
+      ...this.schedule.timeRange(),
       keywords: await this.processKeywords(),
-      isModelMix: this.isModelMix,
+      isModelMix: this.schedule.isModelMix,
       stock: strictInteger(this.stockController.text) ?? 0,
       outlierUserIds: this.outlierUserIds,
     })
@@ -773,29 +498,22 @@ export class PostGoodsController extends Controller {
     return true
   }
 
-  /** The first begin and the last end over the slots, in seconds; both 0 without slots. */
-  private timeRange(): { beginTime: number; endTime: number } {
-    if (this.slotList.length === 0) return { beginTime: 0, endTime: 0 }
-    const begins = this.slotList.map((s) => FormatDate.str2IntTime(s.beginDateStr, s.beginTimeStr))
-    const ends = this.slotList.map((s) => FormatDate.str2IntTime(s.endDateStr, s.endTimeStr))
-    return { beginTime: Math.min(...begins), endTime: Math.max(...ends) }
-  }
-
   private async saveActivityParts(id: number): Promise<boolean> {
-    this.reorderSlotList()
-    const slotsSaved = runInAction(() => UpdateGoodsServe.uploadGoodsSlotInfo(id, this.slotList))
+    this.schedule.reorderSlotList()
+    const slotsSaved = runInAction(() => UpdateGoodsServe.uploadGoodsSlotInfo(id, this.schedule.slotList))
     if (!(await slotsSaved)) return false
     const shootsSaved = runInAction(() =>
       UpdateGoodsServe.uploadGoodsProgressInfo(
-        this.shootCapacity,
+        this.schedule.shootCapacity,
         id,
-        this.postProgressList,
-        mixesModels(this.isModelMix, this.modelList),
+        this.schedule.postProgressList,
+        mixesModels(this.schedule.isModelMix, this.modelList),
       ),
     )
     if (!(await shootsSaved)) return false
-    if (this.postBulkDiscountList.length > 0 && this.hasBulkDiscount) {
-      return UpdateGoodsServe.uploadBulkDiscountRule(this.postBulkDiscountList, id)
+    const { postBulkDiscountList, hasBulkDiscount } = this.discounts
+    if (postBulkDiscountList.length > 0 && hasBulkDiscount) {
+      return UpdateGoodsServe.uploadBulkDiscountRule(postBulkDiscountList, id)
     }
     return true
   }

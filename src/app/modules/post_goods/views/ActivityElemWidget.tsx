@@ -55,7 +55,7 @@ function TimeBox(props: SectionProps & { slot: AttachSlot; isBegin: boolean; wid
     const wall = ShanghaiClock.wallTime(seconds)
     Pickers.showMultiPicker(
       CustomTimeData,
-      (values) => c.pickSlotTime(slot, isBegin, Number(values[0]), Number(values[1])),
+      (values) => c.schedule.pickSlotTime(slot, isBegin, Number(values[0]), Number(values[1])),
       [wall.hour, wall.minute],
       ['时', '分'],
     )
@@ -78,7 +78,7 @@ function RemoveSlot({ c, index }: { c: PostGoodsController; index: number }) {
       aria-label="删除场次"
       onClick={() => {
         blurFocus()
-        void c.removeSlot(index)
+        void c.schedule.removeSlot(index)
       }}
     >
       🗑
@@ -99,7 +99,7 @@ function SlotRow(props: SectionProps & { slot: AttachSlot; index: number }) {
               text={slot.beginDateStr}
               hint="选择日期"
               width={boxWidth}
-              onTap={() => pickDate((date) => c.pickAllSlotDate(date))}
+              onTap={() => pickDate((date) => c.schedule.pickAllSlotDate(date))}
             />
           </div>
         )}
@@ -121,14 +121,14 @@ function SlotRow(props: SectionProps & { slot: AttachSlot; index: number }) {
           text={slot.beginDateStr}
           hint="选择日期"
           width={boxWidth}
-          onTap={() => pickDate((date) => c.pickSlotDate(slot, true, date))}
+          onTap={() => pickDate((date) => c.schedule.pickSlotDate(slot, true, date))}
         />
         <TimeBox {...props} isBegin width={160} />
         <ValueBox
           text={slot.endDateStr}
           hint="选择日期"
           width={boxWidth}
-          onTap={() => pickDate((date) => c.pickSlotDate(slot, false, date))}
+          onTap={() => pickDate((date) => c.schedule.pickSlotDate(slot, false, date))}
         />
         <TimeBox {...props} isBegin={false} width={160} />
         <RemoveSlot c={c} index={index} />
@@ -147,8 +147,8 @@ const ActivitySlotArea = observer(function ActivitySlotArea() {
         <CustomHorizontalRadio
           values={[1, 2]}
           labels={['一天多场', '多天多场']}
-          initialValue={c.slotType}
-          onChanged={(value) => c.changeSlotType(value)}
+          initialValue={c.schedule.slotType}
+          onChanged={(value) => c.schedule.changeSlotType(value)}
           fontSize={ScreenAdapter.fontSize(40)}
           sideBySide
           enabled
@@ -158,23 +158,23 @@ const ActivitySlotArea = observer(function ActivitySlotArea() {
           className="lanqi-activity__add"
           onClick={() => {
             blurFocus()
-            c.addSlot()
+            c.schedule.addSlot()
           }}
         >
           增加场次+
         </button>
       </div>
       <div className="lanqi-activity__tinted" style={{ minHeight: ScreenAdapter.width(200) }}>
-        {c.slotList.map((slot, index) => (
+        {c.schedule.slotList.map((slot, index) => (
           <SlotRow key={`${slot.sort}-${index}`} {...props} slot={slot} index={index} />
         ))}
       </div>
       <CustomHorizontalRadio
         values={[0, 1]}
         labels={['各模独立', '模特混场']}
-        initialValue={c.isModelMix ? 1 : 0}
-        controller={c.modelMixRadioController}
-        onChanged={(value) => c.changeModelMix(value === 1)}
+        initialValue={c.schedule.isModelMix ? 1 : 0}
+        controller={c.schedule.modelMixRadioController}
+        onChanged={(value) => c.schedule.changeModelMix(value === 1)}
         fontSize={ScreenAdapter.fontSize(40)}
         sideBySide
         enabled
@@ -187,27 +187,27 @@ const ActivitySlotArea = observer(function ActivitySlotArea() {
 const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
   const c = useController(PostGoodsController)
   const editable = c.goodsId === 0
-  const last = c.bulkDiscountList.length - 1
+  const last = c.discounts.bulkDiscountList.length - 1
   return (
     <div className="lanqi-activity__discounts">
       <div className="lanqi-activity__row lanqi-activity__row--spread">
         <CustomHorizontalRadio
           values={[0, 1]}
           labels={['无优惠', '连场优惠(发布后不可修改)']}
-          initialValue={c.hasBulkDiscount ? 1 : 0}
-          controller={c.bulkDiscountRadioController}
-          onChanged={(value) => c.changeBulkDiscount(value === 1)}
+          initialValue={c.discounts.hasBulkDiscount ? 1 : 0}
+          controller={c.discounts.bulkDiscountRadioController}
+          onChanged={(value) => c.discounts.changeBulkDiscount(value === 1)}
           fontSize={ScreenAdapter.fontSize(40)}
           sideBySide
           enabled={editable}
         />
-        {c.hasBulkDiscount && (
+        {c.discounts.hasBulkDiscount && (
           <button
             type="button"
             className="lanqi-activity__add"
             onClick={() => {
               blurFocus()
-              c.addBulkDiscount()
+              c.discounts.addBulkDiscount()
             }}
           >
             添加+
@@ -215,8 +215,8 @@ const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
         )}
       </div>
       <div className="lanqi-activity__tinted">
-        {c.hasBulkDiscount &&
-          c.bulkDiscountList.map((rule, index) => (
+        {c.discounts.hasBulkDiscount &&
+          c.discounts.bulkDiscountList.map((rule, index) => (
             <div key={rule.buyNum} className="lanqi-activity__row" data-testid="bulk-discount-rule">
               <label className="lanqi-activity__discount">
                 <span>{`连报${rule.buyNum}场时优惠`}</span>
@@ -224,7 +224,7 @@ const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
                   inputMode="numeric"
                   defaultValue={String(rule.discount)}
                   disabled={!editable}
-                  onChange={(event) => c.changeDiscount(index, event.target.value)}
+                  onChange={(event) => c.discounts.changeDiscount(index, event.target.value)}
                 />
                 <span>元</span>
               </label>
@@ -235,7 +235,7 @@ const ActivityBulkDiscountArea = observer(function ActivityBulkDiscountArea() {
                   aria-label="删除优惠规则"
                   onClick={() => {
                     blurFocus()
-                    void c.removeBulkDiscount(index)
+                    void c.discounts.removeBulkDiscount(index)
                   }}
                 >
                   🗑
@@ -271,10 +271,10 @@ const ActivityProgressTable = observer(function ActivityProgressTable() {
   return (
     <EditGoodsProgressTable
       modelList={c.modelList}
-      slotList={c.slotList}
-      progressList={c.progressList}
-      isModelMix={c.isModelMix}
-      onProgressChanged={(shoots) => c.onProgressChanged(shoots)}
+      slotList={c.schedule.slotList}
+      progressList={c.schedule.progressList}
+      isModelMix={c.schedule.isModelMix}
+      onProgressChanged={(shoots) => c.schedule.onProgressChanged(shoots)}
     />
   )
 })

@@ -80,9 +80,9 @@ describe('GoodsAttrArea form values', () => {
   it('sets the photographers per shoot from its row, 0 when cleared', () => {
     const c = open([row(1, '单场摄影数', { input_type: 2 })], 3)
     type('单场摄影数', '3')
-    expect(c.shootCapacity).toBe(3)
+    expect(c.schedule.shootCapacity).toBe(3)
     type('单场摄影数', '')
-    expect(c.shootCapacity).toBe(0)
+    expect(c.schedule.shootCapacity).toBe(0)
   })
 
   it("takes a loaded model goods' prices as soon as it is drawn, and follows later input", () => {

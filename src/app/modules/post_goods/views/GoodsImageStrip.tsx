@@ -19,19 +19,19 @@ const STRIPS = {
 export const GoodsImageStrip = observer(function GoodsImageStrip({ kind }: { kind: keyof typeof STRIPS }) {
   const c = useController(PostGoodsController)
   const strip = STRIPS[kind]
-  const images = strip.isContent ? c.contentImages : c.headerImages
+  const images = strip.isContent ? c.images.contentImages : c.images.headerImages
 
   const pick = async () => {
     // A focused field would bring its keyboard back over the chooser.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-    const uploader = strip.isContent ? c.contentUploader : c.headerUploader
+    const uploader = strip.isContent ? c.images.contentUploader : c.images.headerUploader
     const files = [...images]
     const added = await uploader.pickGoodsHeaderImgWithMemory(strip.limit, files, [])
-    if (added.length > 0) c.setImages(strip.isContent, files)
+    if (added.length > 0) c.images.setImages(strip.isContent, files)
   }
   const remove = async (index: number) => {
     if ((await DialogManager.showConfirmDialog('您确定要移除这张图片吗？')) !== true) return
-    c.setImages(
+    c.images.setImages(
       strip.isContent,
       images.filter((_, i) => i !== index),
     )
@@ -61,7 +61,7 @@ export const GoodsImageStrip = observer(function GoodsImageStrip({ kind }: { kin
         gap={u(16)}
         longPressMs={LONG_PRESS_MS}
         rowStyle={{ height: '100%', paddingRight: u(160) }}
-        onReorder={(from, to) => c.freshAfterReorder(from, to, strip.isContent)}
+        onReorder={(from, to) => c.images.freshAfterReorder(from, to, strip.isContent)}
         onTap={(file) => new ShowAdvancedFullScreenImg().showLocalImage(file)}
         removeButton={(i) => (
           <button

@@ -143,27 +143,27 @@ describe('PostGoodsView image strips', () => {
   it('adds only what fits under six header images', async () => {
     const c = open('photography')
     act(() =>
-      c.setImages(
+      c.images.setImages(
         false,
         ['1', '2', '3', '4', '5'].map((n) => image(`${n}.jpg`)),
       ),
     )
     vi.spyOn(FilePicker, 'pickImages').mockResolvedValue([image('6.jpg'), image('7.jpg'), image('8.jpg')])
     fireEvent.click(screen.getByTestId('postGoodsHeaderImage-add'))
-    await waitFor(() => expect(c.headerImages).toHaveLength(6))
-    expect(c.headerImages.at(-1)!.name).toBe('6.jpg')
+    await waitFor(() => expect(c.images.headerImages).toHaveLength(6))
+    expect(c.images.headerImages.at(-1)!.name).toBe('6.jpg')
   })
 
   it('removes an image only when the question is answered yes, and the last one brings back the large tile', async () => {
     const c = open('photography')
-    act(() => c.setImages(true, [image('a.jpg')]))
+    act(() => c.images.setImages(true, [image('a.jpg')]))
     const confirm = vi.spyOn(DialogManager, 'showConfirmDialog').mockResolvedValueOnce(false)
     fireEvent.click(screen.getByRole('button', { name: '移除图片' }))
     await act(() => Promise.resolve())
-    expect(c.contentImages).toHaveLength(1)
+    expect(c.images.contentImages).toHaveLength(1)
     confirm.mockResolvedValueOnce(true)
     fireEvent.click(screen.getByRole('button', { name: '移除图片' }))
-    await waitFor(() => expect(c.contentImages).toHaveLength(0))
+    await waitFor(() => expect(c.images.contentImages).toHaveLength(0))
     expect(confirm).toHaveBeenCalledWith('您确定要移除这张图片吗？')
     expect(px(screen.getByTestId('postGoodsContentImage-add').style.width)).toBeCloseTo(
       ScreenAdapter.width(320),

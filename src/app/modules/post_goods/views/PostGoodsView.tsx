@@ -109,7 +109,7 @@ const PostGoodsView = observer(function PostGoodsView() {
           上架
         </button>
       </footer>
-      <UploadProgressOverlay progress={c.uploadProgress} visible={c.isUploading || c.isPosting} />
+      <UploadProgressOverlay progress={c.images.uploadProgress} visible={c.images.isUploading || c.isPosting} />
     </div>
   )
 })

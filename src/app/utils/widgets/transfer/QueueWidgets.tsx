@@ -6,14 +6,14 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import { useTransfersProvider } from '@/app/provider/AppNotifiers'
-import type { DownloadCallbacks, UploadCallbacks } from '@/app/provider/TransfersProvider'
+import type { DownloadCallbacks, ResumeOptions, UploadCallbacks } from '@/app/provider/TransfersProvider'
 import type { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { CachedBaiduImage } from '@/app/utils/widgets/image/CachedBaiduImage'
 import { frameStateOf, QUEUE_MENU_TITLE, queueMenuOf, stripTasksOf, type QueueMenuEntry } from './queueStrip'
 
 /** The seller's uploads of one order as a strip along the bottom; nothing while none is unfinished. */
 export const UploadQueueWidget = observer(function UploadQueueWidget(
-  props: { orderId: number } & UploadCallbacks,
+  props: { orderId: number } & UploadCallbacks & Pick<ResumeOptions, 'accessToken'>,
 ) {
   const { orderId, ...callbacks } = props
   return (
@@ -25,7 +25,8 @@ export const UploadQueueWidget = observer(function UploadQueueWidget(
 
 /** The buyer's downloads of one order as a strip along the bottom; nothing while none is unfinished. */
 export const DownloadQueueWidget = observer(function DownloadQueueWidget(
-  props: { orderId: number; baiduDiskManager: BaiduDiskManager | null; sellerId: number } & DownloadCallbacks,
+  props: { orderId: number; baiduDiskManager: BaiduDiskManager | null; sellerId: number } & DownloadCallbacks &
+    Pick<ResumeOptions, 'accessToken'>,
 ) {
   const { orderId, baiduDiskManager, sellerId, ...callbacks } = props
   const provider = useTransfersProvider()

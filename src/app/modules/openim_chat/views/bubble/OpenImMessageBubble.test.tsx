@@ -90,11 +90,11 @@ describe('what the bubble shows', () => {
     'keeps the tap of the %s in multi-select mode instead of ticking the row',
     (testId) => {
       const host = fakeBubbleHost()
-      host.enterMultiSelectMode('other')
+      host.selection.enterMultiSelectMode('other')
       const contentType = { 'image-bubble': 102, 'video-bubble': 104, 'file-bubble': 105 }[testId]
       draw(chatMessage({ contentType, textElem: null }), { host })
       fireEvent.click(screen.getByTestId(testId))
-      expect(host.toggleMessageSelection).not.toHaveBeenCalled()
+      expect(host.selection.toggleMessageSelection).not.toHaveBeenCalled()
     },
   )
 
@@ -193,8 +193,8 @@ describe('a long press on the body', () => {
 describe('multi-select', () => {
   function selecting(ids: string[]) {
     const host = fakeBubbleHost()
-    act(() => host.enterMultiSelectMode(ids[0] ?? ''))
-    if (ids.length === 0) act(() => host.toggleMessageSelection(''))
+    act(() => host.selection.enterMultiSelectMode(ids[0] ?? ''))
+    if (ids.length === 0) act(() => host.selection.toggleMessageSelection(''))
     return host
   }
 
@@ -213,7 +213,7 @@ describe('multi-select', () => {
     const host = selecting(['other'])
     draw(chatMessage({ clientMsgID: 'm1' }), { host })
     longPress(screen.getByTestId('message-body'))
-    expect(host.toggleMessageSelection.mock.calls).toEqual([['m1']])
+    expect(vi.mocked(host.selection.toggleMessageSelection).mock.calls).toEqual([['m1']])
     expect(screen.queryByRole('menu')).toBeNull()
   })
 
@@ -222,14 +222,14 @@ describe('multi-select', () => {
     draw(quote(quoted), { host })
     fireEvent.click(screen.getByTestId('quote-block'))
     expect(host.scrollToMessage).toHaveBeenCalledWith('q1')
-    expect(host.toggleMessageSelection).not.toHaveBeenCalled()
+    expect(host.selection.toggleMessageSelection).not.toHaveBeenCalled()
   })
 
   it('ticks the row on an avatar tap instead of opening the page', () => {
     const host = selecting(['other'])
     draw(chatMessage({ clientMsgID: 'm1' }), { host })
     fireEvent.click(screen.getByRole('button', { name: '头像' }))
-    expect(host.toggleMessageSelection.mock.calls).toEqual([['m1']])
+    expect(vi.mocked(host.selection.toggleMessageSelection).mock.calls).toEqual([['m1']])
     expect(Nav.toNamed).not.toHaveBeenCalled()
   })
 })

@@ -45,10 +45,10 @@ export interface OpenImMessageBubbleProps {
  */
 export const OpenImMessageBubble = observer(function OpenImMessageBubble(props: OpenImMessageBubbleProps) {
   const { message, isMine, controller } = props
-  const selecting = controller.isMultiSelectMode
-  const toggle = () => controller.toggleMessageSelection(message.clientMsgID)
+  const selecting = controller.selection.isMultiSelectMode
+  const toggle = () => controller.selection.toggleMessageSelection(message.clientMsgID)
   const bodyPress = useLongPress((at) => {
-    if (controller.isMultiSelectMode) toggle()
+    if (controller.selection.isMultiSelectMode) toggle()
     else
       OpenImMessageContextMenu.show(
         messageMenuItems({ message, isMine, host: controller, onQuote: props.onQuote }),
@@ -109,7 +109,7 @@ export const OpenImMessageBubble = observer(function OpenImMessageBubble(props: 
     marginBottom: h(48),
   }
   if (!selecting) return <div style={frame}>{row}</div>
-  const selected = controller.selectedMessageIDs.has(message.clientMsgID)
+  const selected = controller.selection.selectedMessageIDs.has(message.clientMsgID)
   return (
     <div
       style={{ ...frame, gap: w(16), cursor: 'pointer' }}

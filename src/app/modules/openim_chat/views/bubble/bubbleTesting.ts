@@ -1,6 +1,7 @@
-import { observable, runInAction } from 'mobx'
+import { observable } from 'mobx'
 import { vi } from 'vitest'
 import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
+import { MessageSelection } from '../../controllers/MessageSelection'
 import type { BubbleHost } from './BubbleHost'
 
 /** A text message from user 2 to user 1; overrides change any field. */
@@ -24,16 +25,13 @@ export function chatMessage(overrides: Partial<ImMessageRecord> = {}): ImMessage
   }
 }
 
-/** A controller stand-in with observable multi-select state and a mock for every call. */
+/** A controller stand-in with a real multi-select, its changes spied, and a mock for every other call. */
 export function fakeBubbleHost(options: { orderGroup?: boolean } = {}) {
-  const state = observable({ isMultiSelectMode: false, selectedMessageIDs: observable.set<string>() })
+  const selection = new MessageSelection()
+  vi.spyOn(selection, 'toggleMessageSelection')
+  vi.spyOn(selection, 'enterMultiSelectMode')
   const host = {
-    get isMultiSelectMode() {
-      return state.isMultiSelectMode
-    },
-    get selectedMessageIDs() {
-      return state.selectedMessageIDs
-    },
+    selection,
     isOrderGroupConversation: options.orderGroup ?? false,
     sendProgress: observable.map<string, number>(),
     conversation: undefined as ImConversationRecord | undefined,
@@ -41,17 +39,6 @@ export function fakeBubbleHost(options: { orderGroup?: boolean } = {}) {
     isLoadingMore: false,
     hasMore: false,
     loadMoreHistory: vi.fn(async () => {}),
-    toggleMessageSelection: vi.fn((id: string) =>
-      runInAction(() => {
-        if (!state.selectedMessageIDs.delete(id)) state.selectedMessageIDs.add(id)
-      }),
-    ),
-    enterMultiSelectMode: vi.fn((id: string) =>
-      runInAction(() => {
-        state.isMultiSelectMode = true
-        state.selectedMessageIDs.replace([id])
-      }),
-    ),
     setQuotedMessage: vi.fn(),
     revokeMessage: vi.fn(async () => true),
     deleteMessage: vi.fn(async () => true),

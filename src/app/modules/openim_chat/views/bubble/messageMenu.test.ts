@@ -121,8 +121,8 @@ describe('the actions', () => {
   it('starts multi-select with only this message', async () => {
     const { host, tap } = menuOf(chatMessage({ clientMsgID: 'm7' }))
     await tap('多选')
-    expect(host.isMultiSelectMode).toBe(true)
-    expect([...host.selectedMessageIDs]).toEqual(['m7'])
+    expect(host.selection.isMultiSelectMode).toBe(true)
+    expect([...host.selection.selectedMessageIDs]).toEqual(['m7'])
   })
 
   it.each([

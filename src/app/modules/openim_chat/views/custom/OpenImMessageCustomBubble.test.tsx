@@ -47,7 +47,7 @@ function custom(data: unknown, extension: unknown = '', description = ''): ImMes
 
 function draw(message: ImMessageRecord, options: { isMine?: boolean; selecting?: boolean } = {}) {
   const host = fakeBubbleHost()
-  if (options.selecting === true) host.enterMultiSelectMode('other')
+  if (options.selecting === true) host.selection.enterMultiSelectMode('other')
   return render(
     <OpenImMessageCustomBubble message={message} isMine={options.isMine ?? false} controller={host} />,
   )

@@ -31,7 +31,7 @@ export const OpenImMessageCustomBubble = observer(function OpenImMessageCustomBu
   const recognition = useMemo(() => CustomBusinessRouter.recognize(message.customElem), [message.customElem])
   // In multi-select mode the tap ticks the row; the card must not open under it as well.
   const tap = (run: () => void) => () => {
-    if (!controller.isMultiSelectMode) run()
+    if (!controller.selection.isMultiSelectMode) run()
   }
   const open = (address: string) => tap(() => launchExternalUrl(address))()
   const framed = (content: ReactNode) => <CustomBubbleFrame isMine={isMine}>{content}</CustomBubbleFrame>

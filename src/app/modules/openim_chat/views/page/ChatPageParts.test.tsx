@@ -41,15 +41,15 @@ describe('the chat page’s parts', () => {
     expect(screen.getByRole('heading')).toHaveTextContent('苏墨白')
     expect(screen.getByRole('button', { name: '用户资料' })).toBeInTheDocument()
     act(() => {
-      c.enterMultiSelectMode('m1')
-      c.toggleMessageSelection('m2')
+      c.selection.enterMultiSelectMode('m1')
+      c.selection.toggleMessageSelection('m2')
     })
     expect(screen.getByRole('heading')).toHaveTextContent('已选择 2 条')
     expect(screen.queryByRole('button', { name: '用户资料' })).toBeNull()
     act(() => {
       fireEvent.click(screen.getByRole('button', { name: '取消' }))
     })
-    expect(c.isMultiSelectMode).toBe(false)
+    expect(c.selection.isMultiSelectMode).toBe(false)
   })
 
   it('averages the uploads in flight and hides once none is left', () => {

@@ -16,8 +16,8 @@ const w = (v: number) => ScreenAdapter.width(v)
 
 /** The title and, outside multi-select, back and the profile button; in multi-select the count and 取消. */
 export const ChatAppBar = observer(function ChatAppBar({ c }: { c: OpenImChatController }) {
-  const selecting = c.isMultiSelectMode
-  const title = selecting ? `已选择 ${c.selectedMessageIDs.size} 条` : c.title
+  const selecting = c.selection.isMultiSelectMode
+  const title = selecting ? `已选择 ${c.selection.selectedMessageIDs.size} 条` : c.title
   const profile = c.isGroupChat ? '群资料' : '用户资料'
   return (
     <header
@@ -36,7 +36,7 @@ export const ChatAppBar = observer(function ChatAppBar({ c }: { c: OpenImChatCon
         <button
           type="button"
           style={{ ...plainButton, fontSize: f(44) }}
-          onClick={() => c.exitMultiSelectMode()}
+          onClick={() => c.selection.exitMultiSelectMode()}
         >
           取消
         </button>

@@ -5,6 +5,7 @@ import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClie
 import { Clipboard } from '@/platform/clipboard/Clipboard'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { MessageSelection } from '../../controllers/MessageSelection'
 import { chatMessage } from '../bubble/bubbleTesting'
 import { OpenImForwardPickerView } from '../pickers/OpenImForwardPickerView'
 import { copySelected, deleteSelected, forwardSelected, type MultiSelectHost } from './multiSelectActions'
@@ -15,10 +16,13 @@ const first = chatMessage({ clientMsgID: 't1', textElem: { content: '第一句' 
 const target = { conversationID: 'si_txim1_txim3', showName: '顾晚星' } as ImConversationRecord
 
 function host(selected: string[], messages: ImMessageRecord[] = [picture, second, first]) {
+  const selection = new MessageSelection()
+  selection.enterMultiSelectMode(selected[0] ?? '')
+  selection.selectedMessageIDs.replace(selected)
+  vi.spyOn(selection, 'exitMultiSelectMode')
   return {
     messages,
-    selectedMessageIDs: new Set(selected),
-    exitMultiSelectMode: vi.fn(),
+    selection,
     deleteMessage: vi.fn(async (_id: string): Promise<unknown> => true),
     forwardMessages: vi.fn<MultiSelectHost['forwardMessages']>(async () => true),
   } satisfies MultiSelectHost
@@ -49,7 +53,7 @@ describe('the multi-select actions', () => {
     const h = host([])
     await act(h)
     expect(toasts).toEqual(['请先选择消息'])
-    expect(h.exitMultiSelectMode).not.toHaveBeenCalled()
+    expect(h.selection.exitMultiSelectMode).not.toHaveBeenCalled()
     expect(show).not.toHaveBeenCalled()
     expect(confirm).not.toHaveBeenCalled()
   })
@@ -60,7 +64,7 @@ describe('the multi-select actions', () => {
     await copySelected(h)
     expect(write).toHaveBeenCalledWith('第一句\n第二句')
     expect(toasts).toEqual(['已复制 3 条消息到剪贴板'])
-    expect(h.exitMultiSelectMode).toHaveBeenCalledOnce()
+    expect(h.selection.exitMultiSelectMode).toHaveBeenCalledOnce()
   })
 
   it('copies nothing from pictures alone', async () => {
@@ -86,7 +90,7 @@ describe('the multi-select actions', () => {
       expect.objectContaining({ title: '删除消息' }),
     )
     expect(order).toEqual(['start t1', 'end t1', 'start t2', 'end t2'])
-    expect(h.exitMultiSelectMode).toHaveBeenCalledOnce()
+    expect(h.selection.exitMultiSelectMode).toHaveBeenCalledOnce()
   })
 
   it('deletes nothing when the dialog is cancelled', async () => {
@@ -94,7 +98,7 @@ describe('the multi-select actions', () => {
     const h = host(['t1'])
     await deleteSelected(h)
     expect(h.deleteMessage).not.toHaveBeenCalled()
-    expect(h.exitMultiSelectMode).not.toHaveBeenCalled()
+    expect(h.selection.exitMultiSelectMode).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -107,7 +111,7 @@ describe('the multi-select actions', () => {
     expect(show).toHaveBeenCalledWith(title)
     // Leaving the picker keeps the selection.
     expect(h.forwardMessages).not.toHaveBeenCalled()
-    expect(h.exitMultiSelectMode).not.toHaveBeenCalled()
+    expect(h.selection.exitMultiSelectMode).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -123,6 +127,6 @@ describe('the multi-select actions', () => {
     await forwardSelected(h)
     expect(h.forwardMessages).toHaveBeenCalledWith([first, second], '看看', target)
     expect(toasts).toEqual([told])
-    expect(h.exitMultiSelectMode).toHaveBeenCalledOnce()
+    expect(h.selection.exitMultiSelectMode).toHaveBeenCalledOnce()
   })
 })
