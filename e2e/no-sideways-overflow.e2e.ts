@@ -1,0 +1,198 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, type StandIn } from './fixtures'
+import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
+import { pricePaymentPath, unpaidShoot } from './support/paymentOrders'
+import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+/** The demo buyer, whose orders, chats and notes the demo data holds. */
+const BUYER = 1
+
+interface Visit {
+  name: string
+  /** Opens the page logged in and answers once it shows what it is about. */
+  open: (page: Page, standIn: StandIn) => Promise<unknown>
+}
+
+function idOf(standIn: StandIn, collection: string, bodyLike: string): number {
+  const row = standIn.db
+    .prepare('SELECT id FROM records WHERE collection = ? AND body LIKE ? ORDER BY id LIMIT 1')
+    .get(collection, `%${bodyLike}%`) as { id: number }
+  return row.id
+}
+
+const logIn = (page: Page, standIn: StandIn, path = '') =>
+  startLoggedIn(page, standIn.url, { token: standIn.issueToken(BUYER), userId: BUYER }, path)
+
+async function onTab(page: Page, standIn: StandIn, tab: number): Promise<void> {
+  await logIn(page, standIn)
+  await page.evaluate((index) => localStorage.setItem('LastTabPage', String(index)), tab)
+  await page.goto(standIn.url)
+  await expect(page.getByTestId('home-shell')).toBeVisible()
+}
+
+/** Opens a route and waits until `shown` of its page is visible. */
+async function onRoute(page: Page, standIn: StandIn, path: string, shown: (screen: Locator) => Locator) {
+  await logIn(page, standIn, path)
+  const route = `/${path.split('?')[0]!}`
+  await expect(shown(routePage(page, route))).toBeVisible()
+}
+
+/** The note editor with its body holding `typed` after a pause, so that the search it starts is sent. */
+async function editorWithPanel(page: Page, standIn: StandIn, marker: string, word: string, row: string) {
+  await onRoute(page, standIn, 'post-content?content_id=0&type=1', (editor) =>
+    editor.getByTestId('post-content-body'),
+  )
+  await routePage(page, '/post-content').getByTestId('post-content-body').click()
+  await page.keyboard.type(`今天外拍 ${marker}`)
+  await page.waitForTimeout(600)
+  await page.keyboard.insertText(word)
+  await expect(page.getByTestId('marker-picker').getByText(row)).toBeVisible()
+}
+
+const VISITS: Visit[] = [
+  {
+    name: 'the goods tab',
+    open: async (page, standIn) => {
+      await onTab(page, standIn, 0)
+      await expect(page.getByTestId('goods-feed-tav').getByTestId('goods-card').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the activity feed',
+    open: async (page, standIn) => {
+      await onTab(page, standIn, 0)
+      await page.getByTestId('finding-page').getByRole('tablist').getByRole('tab', { name: '活动' }).click()
+      await expect(page.getByTestId('goods-feed-activity').getByTestId('goods-card').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the discovery tab',
+    open: async (page, standIn) => {
+      await onTab(page, standIn, 1)
+      await expect(page.getByTestId('content-card').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'the launch page',
+    open: async (page, standIn) => {
+      await onTab(page, standIn, 2)
+      await expect(page.getByTestId('launch-page')).toBeVisible()
+    },
+  },
+  {
+    name: 'the messages tab',
+    open: async (page, standIn) => {
+      await onTab(page, standIn, 3)
+      await expect(page.getByTestId(`openim_conv_${PEER_CONVERSATION_1_2}`)).toBeVisible()
+    },
+  },
+  {
+    name: 'my page',
+    open: async (page, standIn) => {
+      await onTab(page, standIn, 4)
+      await expect(page.getByTestId('tab-page-4').getByText('林清岚').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'a note',
+    open: (page, standIn) =>
+      onRoute(
+        page,
+        standIn,
+        `single-content-info?content_id=${idOf(standIn, 'content', '漫展返图')}`,
+        (note) => note.getByTestId('content-title'),
+      ),
+  },
+  {
+    name: 'the note editor with users for an @',
+    open: (page, standIn) => editorWithPanel(page, standIn, '@', '顾', '顾晚星'),
+  },
+  {
+    name: 'the note editor offering a new topic',
+    open: (page, standIn) => editorWithPanel(page, standIn, '#', '无人写过的话题', '添加此话题'),
+  },
+  ...(
+    [
+      ['a goods page', '西湖汉服外景跟拍'],
+      ['an activity', '茅家埠古风三场连拍'],
+    ] as const
+  ).map(([name, title]): Visit => ({
+    name,
+    open: (page, standIn) =>
+      onRoute(page, standIn, `goods-info?id=${idOf(standIn, 'goods', title)}`, (goods) =>
+        goods.getByText(title).first(),
+      ),
+  })),
+  {
+    name: 'the order list',
+    open: (page, standIn) =>
+      onRoute(page, standIn, `manage-user-order?user_id=${BUYER}`, (orders) =>
+        orders.getByText('订单号：', { exact: false }).first(),
+      ),
+  },
+  {
+    name: 'an order',
+    open: (page, standIn) =>
+      onRoute(page, standIn, 'order-info?order_id=1', (order) => order.getByText('宋制汉服').first()),
+  },
+  {
+    name: 'the payment page',
+    open: (page, standIn) =>
+      onRoute(page, standIn, pricePaymentPath(unpaidShoot(standIn), '100.00'), (payment) =>
+        payment.getByTestId('contract-text'),
+      ),
+  },
+  {
+    name: 'a chat',
+    open: async (page, standIn) => {
+      const chat = await openConversation(page, standIn, BUYER, PEER_CONVERSATION_1_2)
+      await expect(chat.getByTestId('chat-input-bar')).toBeVisible()
+    },
+  },
+  {
+    name: 'the site list',
+    open: async (page, standIn) => {
+      await onRoute(page, standIn, 'archive-model', (search) => search.getByTestId('site-card').first())
+      const search = routePage(page, '/archive-model')
+      await search.getByTestId('archive-model-city').click()
+      const sheet = page.getByTestId('picker-sheet')
+      await sheet.getByTestId('picker-wheel-province').getByText('广东省', { exact: true }).tap()
+      await sheet.getByTestId('picker-wheel-city').getByText('全部', { exact: true }).tap()
+      await sheet.getByText('确定').tap()
+      await expect(search.getByTestId('site-card').nth(3)).toBeVisible()
+    },
+  },
+  {
+    name: 'the court',
+    open: (page, standIn) => onRoute(page, standIn, 'court', (court) => court.getByText('查看详情').first()),
+  },
+  {
+    name: 'the light list',
+    open: (page, standIn) =>
+      onRoute(page, standIn, 'light-list', (lights) => lights.getByTestId('light-card').first()),
+  },
+  ...(
+    [
+      ['the characters', 'character'],
+      ['the shoot plans', 'shoot-plan'],
+      ['the storage', `storage?user_id=${BUYER}`],
+      ['the interviews', 'interview'],
+      ['the scripts', 'movie-script?query_id=0&query_type=0'],
+      ['the pose guide', 'posture-guide'],
+      ['the publicity notices', 'publicity-notice'],
+    ] as const
+  ).map(([name, path]): Visit => ({
+    name,
+    open: (page, standIn) => onRoute(page, standIn, path, (screen) => screen),
+  })),
+]
+
+test.describe('at 390 px nothing sticks out sideways', () => {
+  for (const visit of VISITS) {
+    test(visit.name, async ({ page, standIn }) => {
+      await visit.open(page, standIn)
+      await expectNoSidewaysOverflow(page, visit.name)
+    })
+  }
+})
