@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { openConversation, PEER_CONVERSATION_1_2 } from './support/chatPages'
 import { pricePaymentPath, unpaidShoot } from './support/paymentOrders'
-import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
+import { expectNoSidewaysOverflow, sidewaysFaults } from './support/sidewaysOverflow'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 /** The demo buyer, whose orders, chats and notes the demo data holds. */
@@ -193,6 +193,73 @@ test.describe('at 390 px nothing sticks out sideways', () => {
     test(visit.name, async ({ page, standIn }) => {
       await visit.open(page, standIn)
       await expectNoSidewaysOverflow(page, visit.name)
+    })
+  }
+})
+
+test.describe('the sideways check itself', () => {
+  const list = (rows: string) =>
+    `<div style="height:300px;overflow-y:auto">${rows}<div style="height:900px"></div></div>`
+  const cases: { name: string; html: string; faults: RegExp[] }[] = [
+    {
+      name: 'a box wider than the screen',
+      html: '<div style="width:400px;height:10px"></div>',
+      faults: [/document/, /10 px past/],
+    },
+    {
+      name: 'a list that also pans sideways',
+      html: list('<div style="width:500px;height:10px"></div>'),
+      faults: [/both ways, 110 px/],
+    },
+    {
+      name: 'text that runs out of its box',
+      html: '<p style="width:300px;margin-left:80px;white-space:nowrap">这一行很长很长很长很长很长很长很长很长很长很长的字</p>',
+      faults: [/document/, /its text runs/],
+    },
+    {
+      name: 'a fixed bar past the edge',
+      html: '<div style="position:fixed;left:200px;width:300px;height:20px"></div>',
+      faults: [/110 px past/],
+    },
+    {
+      name: 'a strip that scrolls sideways',
+      html: '<div style="overflow-x:auto"><div style="width:1200px;height:40px"></div></div>',
+      faults: [],
+    },
+    {
+      name: 'a pager slide kept off screen',
+      html: '<div style="overflow:hidden"><div style="display:flex;transform:translateX(-390px)"><div style="flex:none;width:390px;height:40px"></div><div style="flex:none;width:390px;height:40px"></div></div></div>',
+      faults: [],
+    },
+    {
+      name: 'a sheet below the screen',
+      html: '<div style="position:fixed;left:0;top:100%;width:390px;height:200px"></div>',
+      faults: [],
+    },
+    {
+      name: 'text cut with an ellipsis',
+      html: '<p style="width:200px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap">这一行很长很长很长很长很长很长很长很长很长很长的字</p>',
+      faults: [],
+    },
+    {
+      name: 'a bar past the edge on a page not shown',
+      html: '<div data-hidden="true"><div style="position:fixed;left:200px;width:300px;height:20px"></div></div>',
+      faults: [],
+    },
+    {
+      name: 'a transparent bar past the edge',
+      html: '<div style="opacity:0"><div style="position:fixed;left:200px;width:300px;height:20px"></div></div>',
+      faults: [],
+    },
+  ]
+  for (const { name, html, faults } of cases) {
+    test(name, async ({ page }) => {
+      await page.setContent(
+        `<meta name="viewport" content="width=device-width"><body style="margin:0">${html}</body>`,
+      )
+      const found = (await sidewaysFaults(page)).map((f) => `${f.what}: ${f.why}`)
+      expect(found).toHaveLength(faults.length)
+      faults.forEach((fault, i) => expect(found[i]).toMatch(fault))
     })
   }
 })
