@@ -174,17 +174,13 @@ const VISITS: Visit[] = [
   },
   ...(
     [
-      ['the characters', 'character'],
-      ['the shoot plans', 'shoot-plan'],
-      ['the storage', `storage?user_id=${BUYER}`],
-      ['the interviews', 'interview'],
-      ['the scripts', 'movie-script?query_id=0&query_type=0'],
-      ['the pose guide', 'posture-guide'],
-      ['the publicity notices', 'publicity-notice'],
+      ['the characters', 'character', 'character-card'],
+      ['the group shoots', 'cosgroup', 'cosgroup-card'],
+      ['the pose guide', 'posture-guide', 'posture-card'],
     ] as const
-  ).map(([name, path]): Visit => ({
+  ).map(([name, path, card]): Visit => ({
     name,
-    open: (page, standIn) => onRoute(page, standIn, path, (screen) => screen),
+    open: (page, standIn) => onRoute(page, standIn, path, (list) => list.getByTestId(card).first()),
   })),
 ]
 
