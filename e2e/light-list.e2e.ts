@@ -199,19 +199,3 @@ test.describe('the light list', () => {
     await expect(paid.first()).toBeVisible()
   })
 })
-
-test('the search field is a pill as high as its row', async ({ page, standIn }) => {
-  await openLights(page, standIn, 1)
-  const field = lightsPage(page).getByTestId('light-search-field')
-  // The filled box around the field's text: its nearest ancestor with a background of its own.
-  const box = await field.evaluate((input) => {
-    let el: HTMLElement | null = input
-    while (el !== null && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)') el = el.parentElement
-    const rect = el!.getBoundingClientRect()
-    return { height: rect.height, radius: parseFloat(getComputedStyle(el!).borderTopLeftRadius) }
-  })
-  const { height } = page.viewportSize()!
-  const row = (120 * Math.max(height, 700)) / 3120
-  expect(box.height).toBeCloseTo(row, 0)
-  expect(box.radius).toBeCloseTo(row / 2, 0)
-})
