@@ -151,6 +151,23 @@ const VISITS: Visit[] = [
     },
   },
   {
+    name: 'a user’s page',
+    open: (page, standIn) =>
+      onRoute(page, standIn, 'visit-user-intro?user_id=2', (user) => user.getByText('苏墨白').first()),
+  },
+  {
+    name: 'a site',
+    open: (page, standIn) =>
+      onRoute(page, standIn, 'site-info?site_id=1', (site) => site.getByTestId('site-info-area')),
+  },
+  {
+    name: 'a character',
+    open: (page, standIn) =>
+      onRoute(page, standIn, 'character-info?character_id=1', (character) =>
+        character.getByText('神里绫华').first(),
+      ),
+  },
+  {
     name: 'the site list',
     open: async (page, standIn) => {
       await onRoute(page, standIn, 'archive-model', (search) => search.getByTestId('site-card').first())
