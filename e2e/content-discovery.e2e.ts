@@ -103,15 +103,15 @@ test.describe('the discovery tab', () => {
         const inner = picture.getBoundingClientRect()
         return [
           {
-            box: [Math.round(outer.width), Math.round(outer.height)],
-            picture: [Math.round(inner.width), Math.round(inner.height)],
+            box: { width: Math.round(outer.width), height: Math.round(outer.height) },
+            picture: { width: Math.round(inner.width), height: Math.round(inner.height) },
             radius: parseFloat(getComputedStyle(box).borderTopLeftRadius),
           },
         ]
       }),
     )
     // The seeded feed opens on tall covers (1080 × 1920), taller than their column is wide.
-    expect(shapes.some(({ box: [width, height] }) => height > 1.5 * width!)).toBe(true)
+    expect(shapes.some(({ box }) => box.height > 1.5 * box.width)).toBe(true)
     for (const shape of shapes) expect(shape.picture).toEqual(shape.box)
     // 200 design units of radius, scaled by the radius rule and once more by the image widget.
     const { width, height } = page.viewportSize()!

@@ -15,7 +15,7 @@ test.describe('a library list’s search field', () => {
       await expect(input).toBeVisible()
       // The filled box around the field's text: its nearest ancestor with a background of its own.
       const box = await input.evaluate((editor) => {
-        let el: HTMLElement | null = editor
+        let el: Element | null = editor
         while (el !== null && getComputedStyle(el).backgroundColor === 'rgba(0, 0, 0, 0)')
           el = el.parentElement
         return {
