@@ -99,6 +99,37 @@ test.describe('the discovery tab', () => {
     await expect(feedTabs(page).nth(2)).toHaveText('杭州')
   })
 
+  test('draws each cover over its whole box, tall ones too, with corners of about 15 px', async ({
+    page,
+    standIn,
+  }) => {
+    await openDiscovery(page, standIn.url, standIn.issueToken(1))
+    const covers = shownFeed(page).getByTestId('adaptive-aspect-ratio-image')
+    await expect(covers.first().getByTestId('cached-image')).toBeVisible()
+    const shapes = await covers.evaluateAll((boxes) =>
+      boxes.flatMap((box) => {
+        const picture = box.querySelector('[data-testid="cached-image"]')
+        if (picture === null) return []
+        const outer = box.getBoundingClientRect()
+        const inner = picture.getBoundingClientRect()
+        return [
+          {
+            box: { width: Math.round(outer.width), height: Math.round(outer.height) },
+            picture: { width: Math.round(inner.width), height: Math.round(inner.height) },
+            radius: parseFloat(getComputedStyle(box).borderTopLeftRadius),
+          },
+        ]
+      }),
+    )
+    // The seeded feed opens on tall covers (1080 × 1920), taller than their column is wide.
+    expect(shapes.some(({ box }) => box.height > 1.5 * box.width)).toBe(true)
+    for (const shape of shapes) expect(shape.picture).toEqual(shape.box)
+    // 200 design units of radius, scaled by the radius rule and once more by the image widget.
+    const { width, height } = page.viewportSize()!
+    const expected = 200 * Math.min(width / 1440, height / 3120) * (width / 1440)
+    for (const { radius } of shapes) expect(radius).toBeCloseTo(expected, 1)
+  })
+
   test('the same-city tab survives a reload', async ({ page, standIn }) => {
     await openDiscovery(page, standIn.url, standIn.issueToken(1))
     await feedTabs(page).nth(2).click()

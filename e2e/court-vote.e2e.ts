@@ -74,3 +74,26 @@ test.describe('the refund court jury', () => {
     expect(settlement.buyer_success).toBe(true)
   })
 })
+
+test('the court list’s refund pills hold their whole text', async ({ page, standIn }) => {
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(JUROR), userId: JUROR })
+  await page.goto(`${standIn.url}court`)
+  const pills = routePage(page, '/court')
+    .getByTestId('court-card')
+    .getByText(/^退款\d+%$/)
+  await expect(pills.first()).toBeVisible()
+  const spilling = await pills.evaluateAll((shown) =>
+    shown.flatMap((pill) => {
+      const range = document.createRange()
+      range.selectNodeContents(pill)
+      const text = range.getBoundingClientRect()
+      const box = pill.getBoundingClientRect()
+      const inside =
+        text.top >= box.top && text.bottom <= box.bottom && text.left >= box.left && text.right <= box.right
+      return inside ? [] : [pill.textContent]
+    }),
+  )
+  expect(spilling).toEqual([])
+})

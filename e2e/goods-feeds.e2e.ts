@@ -77,6 +77,19 @@ test.describe('the goods feeds', () => {
     await expect(bar.getByTestId('goods-more-filter')).toHaveCSS('color', 'rgb(255, 36, 66)')
   })
 
+  test('an activity card shows its whole date', async ({ page, standIn }) => {
+    await openGoodsTab(page, standIn.url, standIn.issueToken(1))
+    await kindTabs(page).nth(2).click()
+    const figures = shownFeed(page, 'activity')
+      .getByTestId('goods-card')
+      .getByText(/^\d{4}-\d{2}-\d{2}$/)
+    await expect(figures.first()).toBeVisible()
+    const cut = await figures.evaluateAll((values) =>
+      values.filter((value) => value.scrollWidth > value.clientWidth).map((value) => value.textContent),
+    )
+    expect(cut).toEqual([])
+  })
+
   test('a city from the location button reloads only the feed shown, narrowed to 上海市 alone', async ({
     page,
     standIn,

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test'
+import { seedOrder } from '../server/api/order/seedOrders'
 import { expect, test } from './fixtures'
 import { routePage, storeLogin } from './support/storedLogin'
 
@@ -72,5 +73,45 @@ test.describe('the order lists', () => {
     await expect(chat.getByRole('heading', { level: 1 })).toHaveText('雨天古风 订单群')
     const opened = await page.evaluate(() => (window.history.state as { args: Record<string, unknown> }).args)
     expect(opened).toEqual({ directGroupID: `@VTOG#${orderId}`, directShowName: '雨天古风' })
+  })
+
+  test('a day of another year runs on one line above the card, its time in the strip beside it', async ({
+    page,
+    standIn,
+  }) => {
+    const buyer = standIn.seed.user({ nickname: '跨年买家' })
+    const year = new Date().getFullYear() + 1
+    const begin = Date.UTC(year, 0, 14, 6) / 1000 // 14:00 in Shanghai
+    seedOrder(standIn.seed, {
+      buyer: buyer.id,
+      seller: 2,
+      goodsId: 2,
+      kind: 1,
+      status: 0,
+      buyerSort: 2,
+      sellerSort: 2,
+      theme: '跨年写真',
+      begin,
+      basePrice: 100,
+    })
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(buyer.id), userId: buyer.id })
+    await page.goto(`${standIn.url}manage-user-order?user_id=${buyer.id}`)
+    const row = routePage(page, '/manage-user-order').getByTestId('order-row').filter({ hasText: '跨年写真' })
+    const day = row.getByText(`${String(year).slice(2)}年1月14日`, { exact: true })
+    const time = row.getByText('14:00', { exact: true })
+    await expect(day).toBeVisible()
+    const lines = await day.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size
+    })
+    expect(lines).toBe(1)
+    const card = (await row.getByTestId('order-card').boundingBox())!
+    const dayBox = (await day.boundingBox())!
+    const timeBox = (await time.boundingBox())!
+    expect(dayBox.y + dayBox.height).toBeLessThanOrEqual(card.y)
+    expect(timeBox.x + timeBox.width).toBeLessThanOrEqual(card.x)
   })
 })

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { useMeasuredSize } from '@/app/utils/widgets/decoration/useMeasuredSize'
 import type { DisplayType } from './cachedNetworkImage/DisplayType'
 import { clampedRatio, getImageSize, rememberedSize, sizeCacheKey } from './AdaptiveAspectRatioImageSize'
 import { CustomCachedNetworkImage } from './CustomCachedNetworkImage'
@@ -71,13 +72,20 @@ export const AdaptiveAspectRatioImage = observer(function AdaptiveAspectRatioIma
   const ratio = useAdaptiveAspectRatio(imageUrl, displayType, aspectRatio, minAspectRatio, maxAspectRatio)
   const radius =
     borderRadius !== undefined ? ScreenAdapter.width(borderRadius) : ScreenAdapter.radius(DEFAULT_RADIUS)
+  const tile = useRef<HTMLDivElement>(null)
+  // The picture fills the tile: left to itself it would size to the screen width and the picture's aspect,
+  // which the tile's bounds cut on one side only.
+  const { width, height } = useMeasuredSize(tile)
   return (
     <div
+      ref={tile}
       data-testid="adaptive-aspect-ratio-image"
       style={{ width: '100%', aspectRatio: ratio, borderRadius: radius, overflow: 'hidden' }}
     >
       <CustomCachedNetworkImage
         imageUrl={imageUrl}
+        width={width > 0 ? width : undefined}
+        height={height > 0 ? height : undefined}
         fit={fit}
         displayType={displayType}
         isLasting={isLasting}

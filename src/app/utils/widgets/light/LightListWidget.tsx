@@ -69,7 +69,9 @@ const SearchRow = observer(function SearchRow({ state, actions }: ListParts) {
             hintText: '搜索布光',
             hintStyle: { fontSize: textSize, color: '#9D9D9D' },
             fillColor: 0xfff5f5f5,
+            // As high as its row: the radius of half that height makes it a pill.
             boxStyle: {
+              height: ScreenAdapter.height(120),
               border: 'none',
               borderRadius: ScreenAdapter.radius(60),
               padding: `0 ${ScreenAdapter.width(36)}px`,

@@ -46,7 +46,9 @@ export const PostureGuideSearchBar = observer(function PostureGuideSearchBar(pro
             hintText: state.isMultiSelectMode ? '搜索动作，点击卡片即可选择' : '搜索动作',
             hintStyle: { fontSize: textSize, color: '#9D9D9D' },
             fillColor: 0xfff5f5f5,
+            // As high as its bar: the radius of half that height makes it a pill.
             boxStyle: {
+              height: ScreenAdapter.height(120),
               border: 'none',
               borderRadius: ScreenAdapter.radius(60),
               padding: `0 ${ScreenAdapter.width(36)}px`,

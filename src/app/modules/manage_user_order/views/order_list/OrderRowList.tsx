@@ -83,6 +83,7 @@ const Rows = observer(function Rows(props: OrderRowsProps & { rows: readonly Man
           <OrderTimeColumn beginTime={row.beginTime} />
           <div
             className="manage-user-order__card"
+            data-testid="order-card"
             style={{
               left: w(CARD_LEFT),
               top: w(CARD_TOP),

@@ -39,8 +39,7 @@ function lookOf(mode: WaterfallMode, tablet: boolean): Look {
     rowGap: detail ? 32 : 8,
     columnGap: detail ? 28 : 8,
     cardRadius: tablet ? 64 : detail ? 48 : 16,
-    // The image widget scales the radius itself.
-    coverRadius: tablet ? 64 : detail ? 200 : 8,
+    coverRadius: tablet ? () => ScreenAdapter.radius(64) : detail ? () => ScreenAdapter.radius(200) : () => 8,
   }
 }
 

@@ -11,7 +11,8 @@ import { MAX_COVER_RATIO, MIN_COVER_RATIO, coverRatio, savingBadge, shownCoverRa
 
 export interface CardLook {
   cardRadius: number
-  coverRadius: number
+  /** The radius handed to the image widget, which scales it once more (about 15 px on a phone). */
+  coverRadius: () => number
   /** White card with title; otherwise the bare picture. */
   detail: boolean
 }
@@ -59,7 +60,7 @@ export const ContentWaterfallCard = memo(function ContentWaterfallCard(props: {
               minAspectRatio={MIN_COVER_RATIO}
               maxAspectRatio={MAX_COVER_RATIO}
               fit="cover"
-              borderRadius={look.coverRadius}
+              borderRadius={look.coverRadius()}
               displayType="middle"
             />
           ) : (
