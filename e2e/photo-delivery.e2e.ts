@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import sharp from 'sharp'
+import { openSealed } from '../server/api/appConfig/sealConfig'
 import { ImStore } from '../server/im/ImStore'
 import { NetDiskAccounts } from '../server/netDisk/netDiskAccounts'
 import { NetDiskTree } from '../server/netDisk/netDiskTree'
@@ -317,9 +318,11 @@ test('without the net-disk authorisation the seller is offered it and the upload
   // Back on the photo page, which has loaded again: the upload lands on the seller's new disk.
   await expect(notice).toBeHidden()
   await expect(view.getByText('摄影师暂时还没有上传呦')).toBeVisible()
-  const { access_token: disk } = standIn.db
+  const { access_token: sealed } = standIn.db
     .prepare('SELECT access_token FROM baidu_disk_auth WHERE user_id = ?')
     .get(seller.id) as { access_token: string }
+  // The stand-in keeps the tokens sealed at rest.
+  const disk = openSealed(sealed, standIn.settings.storageKey)!
   await upload(page, view, await photos(['DSC_0001.jpg']))
   await expect
     .poll(() => folderFiles(standIn, disk, folder)('原图', '未处理原图'), { timeout: 30_000 })

@@ -4,7 +4,7 @@ import { pullDown } from './support/pullDown'
 import { routePage, storeLogin } from './support/storedLogin'
 
 test.describe('the profile editor', () => {
-  test('a rename shows in the editor after the toast and on the "我的" tab after a pull-to-refresh', async ({
+  test('a rename shows in the editor after the toast and on the "我的" tab once the editor is left', async ({
     page,
     standIn,
   }) => {
@@ -33,10 +33,10 @@ test.describe('the profile editor', () => {
     await expect(sheet).toBeHidden()
     await expect(nameRow).toContainText('小林')
 
-    // The editor hands nothing back, so the tab keeps the old name until it is pulled.
+    // Leaving the editor after a save reloads the profile underneath.
     await page.getByRole('button', { name: '返回' }).click()
     const userName = page.getByTestId('user-name')
-    await expect(userName).toHaveText('林清岚')
+    await expect(userName).toHaveText('小林')
     // The drawer the editor was opened from is still open: a tap beside it closes it.
     const drawer = page.getByTestId('user-drawer')
     const drawerBox = (await drawer.boundingBox())!
