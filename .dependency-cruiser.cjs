@@ -6,7 +6,7 @@
 const APP = '^src/app/'
 const ROOT = ['^src/main\\.tsx$', '^src/app/MyApp\\.tsx$', '^src/app/startup/']
 const WIDGETS = '^src/app/utils/widgets/'
-const UTILS = '^src/app/utils/'
+const HELPERS = '^src/app/helpers/'
 
 /** Services that still draw their own dialogs; they are moving to the widgets. */
 const SERVICES_DRAWING_OVERLAYS = [
@@ -52,22 +52,15 @@ module.exports = {
         'Records read and write JSON and nothing else: other records, the JSON readers, pure formats, the platform.',
       severity: 'error',
       from: { path: '^src/app/models/' },
-      to: { path: APP, pathNot: ['^src/app/models/', '^src/app/utils/json/', '^src/app/utils/format/'] },
+      to: { path: APP, pathNot: ['^src/app/models/', '^src/app/helpers/json/', '^src/app/helpers/format/'] },
     },
     {
-      name: 'utils-are-helpers',
+      name: 'helpers-below-services',
       comment:
-        'Helpers outside the widgets use the platform, records and each other, never the app above them.',
+        'Pure helpers use the platform, records and each other, never the services, widgets or screens above them.',
       severity: 'error',
-      from: { path: UTILS, pathNot: WIDGETS },
-      to: { path: APP, pathNot: ['^src/app/models/', UTILS] },
-    },
-    {
-      name: 'utils-below-widgets',
-      comment: 'Helpers outside the widgets never use the widgets.',
-      severity: 'error',
-      from: { path: UTILS, pathNot: WIDGETS },
-      to: { path: WIDGETS },
+      from: { path: HELPERS },
+      to: { path: APP, pathNot: ['^src/app/models/', HELPERS] },
     },
     {
       name: 'services-below-screens',

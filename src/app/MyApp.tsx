@@ -12,9 +12,9 @@ import { TokenService } from '@/app/services/constantData/TokenService'
 import { LOGIN_ROUTE } from '@/app/services/account/Logout'
 import { InitAppConfig } from '@/app/services/init/InitAppConfig'
 import { NetworkMonitor } from '@/app/services/init/NetworkMonitor'
-import { Material2Theme } from '@/app/utils/screen/Material2Theme'
-import { ScreenShape } from '@/app/utils/screen/ScreenAdapter'
-import '@/app/utils/screen/theme.css'
+import { Material2Theme } from '@/app/helpers/screen/Material2Theme'
+import { ScreenShape } from '@/app/helpers/screen/ScreenAdapter'
+import '@/app/helpers/screen/theme.css'
 import './MyApp.css'
 
 /** The first route: the login page without a token in memory, the configured home otherwise. */

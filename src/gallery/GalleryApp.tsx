@@ -1,5 +1,5 @@
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
-import { Material2Theme } from '@/app/utils/screen/Material2Theme'
+import { Material2Theme } from '@/app/helpers/screen/Material2Theme'
 import { DashBorderSection } from './sections/DashBorderSection'
 import { ReorderableSection } from './sections/ReorderableSection'
 import { ExpandableTextSection } from './sections/ExpandableTextSection'
@@ -31,7 +31,7 @@ import { DecorationSection } from './sections/DecorationSection'
 import { MediaSection } from './sections/MediaSection'
 import { InteractionSection } from './sections/InteractionSection'
 import { ArchivePickerSection } from './sections/ArchivePickerSection'
-import '@/app/utils/screen/theme.css'
+import '@/app/helpers/screen/theme.css'
 import './gallery.css'
 
 /** Every shared widget on one scrolling page, to try by hand and to screenshot; `treeSize` sets the tree's node count. */

@@ -1,5 +1,5 @@
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 
 /** Every route name of the app. Route names are the screens' public addresses (links, deep links, helpers). */

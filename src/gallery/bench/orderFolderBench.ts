@@ -1,7 +1,7 @@
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import { scanOrderFolder } from '@/app/services/upload/baiduDisk/orderFolderScan'
 import { stagePhotos } from '@/app/services/upload/baiduDisk/orderFolderTesting'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 
 const ORDER = '订单2000'
 /** 2,000 photos over the five stages, each with both copies: 4,000 listed files. */

@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ExpandableWidget } from '@/app/utils/widgets/content/expandedText/ExpandableWidget'
 import { RichContent } from '@/app/utils/widgets/richContent/RichContent'
 import { Section } from '../Section'

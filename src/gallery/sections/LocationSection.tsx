@@ -8,7 +8,7 @@ import { TokenService } from '@/app/services/constantData/TokenService'
 import { AMapLocationService } from '@/app/services/location/AMapLocationService'
 import { ExecuteLocation } from '@/app/services/location/ExecuteLocation'
 import { LocationSelector } from '@/app/utils/widgets/location/LocationSelector'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { Section } from '../Section'
 
 /** The parts of the app's start a location record needs: the stored values, the configuration, the device id, the login. */

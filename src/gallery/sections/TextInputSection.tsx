@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { ResultPageSearchWidget } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'

@@ -1,5 +1,5 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 const { int, string, bool } = Fields
 

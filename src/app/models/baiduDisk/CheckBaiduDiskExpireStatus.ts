@@ -1,6 +1,6 @@
 import { Fields, classCodec, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 const { int, string, bool, nested } = Fields
 

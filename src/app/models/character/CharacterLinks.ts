@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** A link between a character and a planning part, named to delete it. */
 export interface UpdateCharacterMarkdownRelStruct {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import type { JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { MyFavoriteInfo } from '@/app/models/interaction/MyFavoriteInfo'
 import { CharacterImgData } from './CharacterImgData'
 import { CharacterInfoData, CharacterInfoModel } from './CharacterInfoData'

@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject, JsonValue } from '@/app/helpers/json/JsonProcessServe'
 
 /** Overrides of a fixture: a key set to `undefined` is left out. */
 export type JsonOverrides = Record<string, JsonValue | undefined>

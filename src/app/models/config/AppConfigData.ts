@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json'
-import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 const TEXT_KEYS = [
   'AMapAndroidKey',

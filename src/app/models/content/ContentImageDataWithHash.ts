@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import type { ContentImageUrlData } from './ContentImageUrlData'
 
 /** One uploaded, measured image, keyed by the local file it came from. */

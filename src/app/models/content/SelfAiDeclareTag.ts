@@ -1,5 +1,5 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
-import { isJsonObject, type JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject, type JsonValue } from '@/app/helpers/json/JsonProcessServe'
 
 const { numericPart, lenientString, lenientDouble } = Fields
 

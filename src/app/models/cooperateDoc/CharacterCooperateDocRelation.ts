@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** A planning document linked to a character (to the character as a whole: skin 0). */
 export interface CharacterCooperateDocRelation {

@@ -2,7 +2,7 @@ import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
 import { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
-import { isJsonObject, JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject, JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import { UserRelations } from './UserRelations'
 
 const { int, string, flag, flagWithDefault, optional, list, intWithDefault } = Fields

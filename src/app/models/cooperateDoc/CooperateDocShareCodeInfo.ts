@@ -1,4 +1,4 @@
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
 
 /** The answer of a share-code request; only the code is kept. */
 export interface CooperateDocShareCodeInfo {

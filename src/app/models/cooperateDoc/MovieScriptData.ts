@@ -1,7 +1,7 @@
 import { ulid } from 'ulid'
 import { Fields, JsonObjectCodec, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { PostureGuideData } from '@/app/models/posture/PostureGuideData'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 const { int, string, optional, object, requiredList, flagWithDefault } = Fields
 

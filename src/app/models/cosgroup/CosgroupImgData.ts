@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** One header image of a group shoot's image save; `sort` counts from 1. */
 export interface CosgroupImgData {

@@ -1,6 +1,6 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 const { int, string, bool, list } = Fields
 

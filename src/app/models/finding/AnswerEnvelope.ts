@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import type { JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { Fields, record, type Field, type RecordCodec } from '@/app/models/record/RecordCodec'
 
 /** The six keys every answer of the application server carries, `data` read by the answer's own record. */

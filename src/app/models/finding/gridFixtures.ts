@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** Seller rows and goods items of the grid answers as the server sends them, for tests. */
 export const gridFixtures = {

@@ -1,5 +1,5 @@
 import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
-import { isJsonObject, type JsonObject, type JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject, type JsonObject, type JsonValue } from '@/app/helpers/json/JsonProcessServe'
 
 /*
  * The business cards that travel in a custom chat message's `data` (or, for a web link, its `extension`).

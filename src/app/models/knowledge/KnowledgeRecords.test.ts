@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import type { RecordCodec } from '@/app/models/record/RecordCodec'
 import { EmotionalQuestionListModel } from './EmotionalQuestionData'
 import { EmployeeListModel } from './EmployeeData'

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { LibraryImageExifData } from './LibraryImageExifData'
 
 /** How the chosen values of one criterion combine. */

@@ -1,5 +1,5 @@
 import { now } from '@/platform/clock/Clock'
-import { ShanghaiDateTime } from '@/app/utils/format/ShanghaiDateTime'
+import { ShanghaiDateTime } from '@/app/helpers/format/ShanghaiDateTime'
 import { LocationFix, type LocationFixMap } from './LocationFix'
 
 const REAL_KEYS = ['latitude', 'longitude', 'accuracy', 'altitude', 'bearing', 'speed'] as const

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { InitEditModelInfoData } from './InitEditModelInfoData'
 
 /** The answer envelope of the model editor's initialisation; `exdata` must be null. */

@@ -1,5 +1,5 @@
 import { Fields, record, type RecordCodec } from '@/app/models/record/RecordCodec'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { ImageQuestionItem } from './ImageQuestionItem'
 import { TextQuestionItem } from './TextQuestionItem'
 

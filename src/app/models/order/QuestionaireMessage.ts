@@ -1,6 +1,6 @@
 import { Fields, record, type RecordCodec, type RecordOf } from '@/app/models/record/RecordCodec'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
-import { spacedJsonText } from '@/app/utils/json/spacedJsonText'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
+import { spacedJsonText } from '@/app/helpers/json/spacedJsonText'
 import { Questionaire } from './Questionaire'
 
 const { int, bool, requiredList } = Fields

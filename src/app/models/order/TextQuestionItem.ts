@@ -1,5 +1,5 @@
 import { Fields, record } from '@/app/models/record/RecordCodec'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { ChoiceItem } from './ChoiceItem'
 
 const { string, requiredList, boolWithDefault } = Fields

@@ -1,4 +1,4 @@
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import type { SimpleOrderInfoData } from './SimpleOrderInfoData'
 
 type PriceParts = Pick<

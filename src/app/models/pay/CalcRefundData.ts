@@ -1,6 +1,6 @@
 import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
-import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 const { string, nested } = Fields
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** A character linked to a pose under a label. */
 export interface CharacterTag {

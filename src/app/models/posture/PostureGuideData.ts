@@ -2,7 +2,7 @@ import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { MyFavoriteInfo } from '@/app/models/interaction/MyFavoriteInfo'
 import { UnityPreset } from '@/app/models/unity/UnityPreset'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { difficultyField, modelTypeField } from './PostureEnums'
 
 const { int, string, list, optional, nested, omittedWhenNull, requiredList } = Fields

@@ -4,7 +4,7 @@ import {
   isJsonObject,
   type JsonObject,
   type JsonValue,
-} from '@/app/utils/json/JsonProcessServe'
+} from '@/app/helpers/json/JsonProcessServe'
 
 /**
  * Records described once as a key table: the table gives the snake_case keys in their write order and each

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { FreshStepReq } from './FreshStepReq'
 
 /** One module with its steps, to insert into a plan. `hex` is the colour text, passed through. */

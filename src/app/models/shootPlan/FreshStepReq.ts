@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { StepService } from './ModuleStep'
 
 /** An owned storage item used by a step. */

@@ -1,5 +1,5 @@
 import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { AccessType } from './AccessType'
 import { ShootPlanModule } from './ShootPlanModule'
 import { ShootPlanPartner } from './ShootPlanPartner'

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** An owned storage item linked to a whole plan; `relationId` 0 for a new link. */
 export interface ShootPlanStorageRelationData {

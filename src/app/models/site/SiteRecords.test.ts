@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { InitEditSiteInfoData } from './InitEditSiteInfoData'
 import { InitEditSiteInfoModel } from './InitEditSiteInfoModel'
 import { SiteList } from './SiteList'

@@ -1,5 +1,5 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import { BaiduTransferTask } from './BaiduTransferTask'
 
 /** 1 waiting, 2 transferring, 3 finished, 4 paused, 5 failed. */

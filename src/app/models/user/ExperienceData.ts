@@ -1,6 +1,6 @@
 import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
 const { int, string, bool, anyAsNumber } = Fields
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { MyUserInfoData } from './MyUserInfoData'
 
 /** A server answer's "data" with every required key and none of the keys that have defaults. */

@@ -1,5 +1,5 @@
 import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
-import { isJsonObject, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** Tags per image address. */
 export type DoubaoImageTagsMap = ReadonlyMap<string, readonly string[]>

@@ -2,7 +2,7 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
-import { TargetType, targetTypeUpperName } from '@/app/utils/route/TargetType'
+import { TargetType, targetTypeUpperName } from '@/app/helpers/route/TargetType'
 import { DoubaoImageAnalysisModel } from './DoubaoImageAnalysisModel'
 import { ui } from '@/app/services/ui/UiPort'
 

@@ -3,7 +3,7 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
-import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { BaiduAuth } from './BaiduAuth'
 
 /** The net-disk open platform's OAuth host; the stand-in serves it beside the application server. */

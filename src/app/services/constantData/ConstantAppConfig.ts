@@ -1,5 +1,5 @@
 import { AppConfigData } from '@/app/models/config/AppConfigData'
-import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { Storage } from './Storage'
 
 const KEY = 'AppConfig'

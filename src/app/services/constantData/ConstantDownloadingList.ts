@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import type { JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { Storage } from './Storage'
 
 /** "@VTOG#" + the order id. */

@@ -1,5 +1,5 @@
 import { GoodsRequirementData } from '@/app/models/goods/GoodsRequirementData'
-import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { Storage } from './Storage'
 import type { StoredRead } from './StoredValue'
 

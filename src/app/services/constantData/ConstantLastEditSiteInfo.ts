@@ -1,5 +1,5 @@
 import { InitEditSiteInfoData } from '@/app/models/site/InitEditSiteInfoData'
-import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { Storage } from './Storage'
 
 const KEY = 'MyLastEditSiteInfo'

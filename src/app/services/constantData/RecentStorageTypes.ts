@@ -1,5 +1,5 @@
 import { StorageTypeData } from '@/app/models/storage/StorageTypeData'
-import { isJsonObject, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { Storage } from './Storage'
 
 const KEY = 'recent_select_storage_types'

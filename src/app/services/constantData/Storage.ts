@@ -1,4 +1,4 @@
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import type { JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { Preferences } from '@/platform/prefs/Preferences'
 import { AtRestCipher } from '@/platform/secure/AtRestCipher'

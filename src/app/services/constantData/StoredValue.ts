@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject, type JsonObject, type JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { Storage } from './Storage'
 
 /** A read that can fail with one of the stored values' error texts; the caller decides what follows. */

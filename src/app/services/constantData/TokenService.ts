@@ -1,8 +1,8 @@
-import type { JsonValue } from '@/app/utils/json/JsonProcessServe'
+import type { JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { now } from '@/platform/clock/Clock'
 import { ConstantUserId } from './ConstantUserId'
-import { ShanghaiDateTime } from '@/app/utils/format/ShanghaiDateTime'
+import { ShanghaiDateTime } from '@/app/helpers/format/ShanghaiDateTime'
 import { Storage } from './Storage'
 
 const TOKEN_KEY = 'MyToken'

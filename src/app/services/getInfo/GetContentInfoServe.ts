@@ -10,7 +10,7 @@ import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfall
 import { UnprocessedContentImg } from '@/app/models/content/UnprocessedContentImg'
 import { ExifListModel } from '@/app/models/library/ExifListModel'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** A content filter of the reference library as it travels. */
 export interface ContentFilter {

@@ -17,7 +17,7 @@ import { GoodsTypeAttrListModel } from '@/app/models/goods/GoodsTypeAttrListMode
 import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 import { InitEditGoodsInfoModel } from '@/app/models/goods/editor/InitEditGoodsInfoModel'
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
 import { searchFirstPage } from './firstPageSearch'
 import { ModelSelectListModel } from '@/app/models/goods/ModelSelectListModel'
 import type { ModelSelectData } from '@/app/models/goods/ModelSelectData'

@@ -22,7 +22,7 @@ import {
   type ReceivedLikesData,
 } from '@/app/models/interaction/ReceivedInteractionData'
 import { PinImgListModel, type PinImgData } from '@/app/models/content/PinImgData'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** The item kinds a favourite or a received comment may be on: notes, comments, reviews. */
 const RECEIVED_CONTENT_TYPES = [1, 2, 3]

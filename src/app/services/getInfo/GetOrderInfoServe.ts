@@ -19,7 +19,7 @@ import { RefinedPicListModel, type RefinedPicListData } from '@/app/models/order
 import { ServiceLimitModel, type ServiceLimitData } from '@/app/models/order/ServiceLimitData'
 import { WaittingRequireModel, type WaittingRequireData } from '@/app/models/order/WaittingRequireData'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
 /** Which refined photo records of an order to read; `enableDisplay` -1 takes any display state. */
 export interface RefinedPicQuery {

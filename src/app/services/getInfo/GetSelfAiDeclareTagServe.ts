@@ -3,7 +3,7 @@ import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { Storage } from '@/app/services/constantData/Storage'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
 const KEY = 'SelfAiDeclareTagList'
 

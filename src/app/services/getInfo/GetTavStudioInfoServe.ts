@@ -1,7 +1,7 @@
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar'
 import { TavStudioEmployeeType } from '@/app/models/tavStudio/TavStudioEmployeeType'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
 /** Reads of studios. */
 export class GetTavStudioInfoServe {

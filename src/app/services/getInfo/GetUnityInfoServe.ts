@@ -3,7 +3,7 @@ import { type UnityAssetPreviewTargetType } from '@/app/models/unity/UnityAssetP
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { JsonFields, type JsonValue } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields, type JsonValue } from '@/app/helpers/json/JsonProcessServe'
 
 /** The favourite target codes of the previewable kinds, with the library each is read from. */
 const PREVIEW_KINDS: Readonly<Record<number, { kind: UnityAssetPreviewTargetType; library: string }>> = {

@@ -24,8 +24,8 @@ import {
   type ExperienceStatisticsData,
   type InfoForAvatarAndFollowData,
 } from '@/app/models/user/ExperienceData'
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import { JsonFields, JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { JsonFields, JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import { isReviewerId } from './ReviewerAccounts'
 import { SellerWatermark } from './SellerWatermark'
 import { WatermarkBitmap } from '@/platform/http/WatermarkBitmap'

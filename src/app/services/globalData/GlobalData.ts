@@ -2,7 +2,7 @@ import { observable, observableRef } from 'mobx'
 import { BaiduDiskAuthData } from '@/app/models/baiduDisk/BaiduDiskAuthData'
 import type { CachedImage } from '@/app/models/cache/CachedImage'
 import type { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /**
  * An open box of the image cache (entries keyed by text); the image-cache store opens two of them. Every

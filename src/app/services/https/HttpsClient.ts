@@ -92,7 +92,7 @@ async function onRejected(status: number): Promise<void> {
     await ui.endSession()
   } else if (status === 403) {
     // Loaded only here: a refusal never comes before the first screen is drawn.
-    const { compareVersions } = await import('@/app/utils/version/compareVersions')
+    const { compareVersions } = await import('@/app/helpers/version/compareVersions')
     if (compareVersions(AppSettings.appVersion, MIN_SUPPORTED_VERSION) < 0) {
       ui.snackbar('版本过旧', '您的应用版本过旧，请更新到最新版本')
     } else {

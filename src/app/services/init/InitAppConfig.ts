@@ -8,7 +8,7 @@ import { TokenService } from '@/app/services/constantData/TokenService'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { DecryptServe } from '@/app/services/secure/DecryptServe'
-import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 const CONFIG_PATH = 'mobileapp/init/app_config/get_encrypted_app_config'
 

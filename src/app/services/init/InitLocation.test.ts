@@ -7,7 +7,7 @@ import { Storage } from '@/app/services/constantData/Storage'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { InitLocation } from './InitLocation'
 
-vi.mock('@/app/utils/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v * 0.25 } }))
+vi.mock('@/app/helpers/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v * 0.25 } }))
 
 const hangzhou = {
   address: '杭州市西湖区',

@@ -8,7 +8,7 @@ import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { AMapLocationService } from './AMapLocationService'
 import { XUHUI_FIX } from './locationTestFixtures'
 
-vi.mock('@/app/utils/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v } }))
+vi.mock('@/app/helpers/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v } }))
 vi.mock('@/app/services/permission/PermissionServe', () => ({
   PermissionServe: { checkLocationPermission: vi.fn(async () => true) },
 }))

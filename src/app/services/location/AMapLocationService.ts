@@ -7,7 +7,7 @@ import { ConstantUserLocation } from '@/app/services/constantData/ConstantUserLo
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { LocationOptions } from './locationOptions'
 

@@ -5,7 +5,7 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { AMapSearchService } from './AMapSearchService'
 import { getCityNameByCityCode, getProvinceNameByCityCode } from './searchRegion'
 
-vi.mock('@/app/utils/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v } }))
+vi.mock('@/app/helpers/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v } }))
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))

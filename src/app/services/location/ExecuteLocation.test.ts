@@ -8,7 +8,7 @@ import { AMapLocationService } from './AMapLocationService'
 import { ExecuteLocation } from './ExecuteLocation'
 import { XUHUI_FIX } from './locationTestFixtures'
 
-vi.mock('@/app/utils/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v } }))
+vi.mock('@/app/helpers/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v } }))
 vi.mock('@/app/services/permission/PermissionServe', () => ({
   PermissionServe: { checkLocationPermission: vi.fn(async () => true) },
 }))

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import type { PickedPoi } from '@/app/models/location/PlacePoi'
 
 /** Where a coordinate text does not parse. */

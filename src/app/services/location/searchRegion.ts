@@ -1,4 +1,4 @@
-import { Address } from '@/app/utils/address/Address'
+import { Address } from '@/app/helpers/address/Address'
 
 /** The province name of the user's codes (province code first); empty when unknown. */
 export function getProvinceNameByCityCode(codes: readonly string[]): string {

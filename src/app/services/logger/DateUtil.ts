@@ -1,4 +1,4 @@
-import { ShanghaiDateTime } from '@/app/utils/format/ShanghaiDateTime'
+import { ShanghaiDateTime } from '@/app/helpers/format/ShanghaiDateTime'
 
 const DAY_STAMP = /^(\d{4})(\d{2})(\d{2})$/
 

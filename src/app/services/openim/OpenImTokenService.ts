@@ -2,7 +2,7 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { InitDeviceInfo } from '@/app/services/init/InitDeviceInfo'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { OpenImLoginCredential } from './OpenImLoginCredential'
 
 const PATH = 'mobileapp/common/openim/get_token'

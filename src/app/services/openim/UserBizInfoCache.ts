@@ -2,7 +2,7 @@ import { now } from '@/platform/clock/Clock'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
-import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { BizUserInfo } from './BizUserInfo'
 import { OpenImIdentity } from './OpenImIdentity'
 

@@ -2,7 +2,7 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ServeAnswer } from '@/app/services/serve/ServeAnswer'
 import { UserSticker } from '@/app/models/im/UserSticker'
-import { isJsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
 import type { HttpsResponse } from '@/app/services/https/HttpsClient'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 

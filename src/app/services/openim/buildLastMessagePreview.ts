@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ImContentType as ContentType } from '@/platform/im/ImClient'
 import { OpenImIdentity } from './OpenImIdentity'

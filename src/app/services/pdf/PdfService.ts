@@ -4,7 +4,7 @@ import { GallerySaver } from '@/platform/gallery/GallerySaver'
 import { ImageCodec } from '@/platform/image/ImageCodec'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { a4Pdf, a4Slices } from './a4Pages'
 
 /** Output pixels per CSS pixel of the capture. */

@@ -1,5 +1,5 @@
 import type { HttpsResponse } from '@/app/services/https/HttpsClient'
-import { isJsonObject, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** The only code that judges an answer of the application server. */
 export const ServeAnswer = {

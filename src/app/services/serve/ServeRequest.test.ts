@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TransportRequest } from '@/platform/http/HttpTransport'
 import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { AppValues } from '@/app/services/globalData/AppValues'
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
 import { Notice, ServeData, ServeRequest, ServeTexts, flag, optionalFlag } from './ServeRequest'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 

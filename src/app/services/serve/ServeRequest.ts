@@ -2,7 +2,7 @@ import { HttpsClient, type HttpsResponse } from '@/app/services/https/HttpsClien
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
-import type { JsonObject, JsonValue } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject, JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { ServeAnswer } from './ServeAnswer'
 
 export const ServeTexts = {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** A goods detail item in the server's form; `overrides` replace keys. */
 export function goodsItemJson(overrides: JsonObject = {}): JsonObject {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { IObservableValue } from 'mobx'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { showHeldDialog, type DialogHandle } from './heldDialog'
 
 const ACCENT = '#FF2442'

@@ -1,5 +1,5 @@
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
 
 /**
  * The translation API is reached through the application server, which holds the API's key, so the key

@@ -1,5 +1,5 @@
 import { ServeData, ServeRequest } from '@/app/services/serve/ServeRequest'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
 /** One out-of-camera photo as the seller's upload log takes it. */
 export interface OriginalPicLog {

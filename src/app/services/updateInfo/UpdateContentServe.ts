@@ -6,7 +6,7 @@ import { ContentImgToSend } from '@/app/models/content/ContentImgToSend'
 import { SelfAiDeclareTag } from '@/app/models/content/SelfAiDeclareTag'
 import { UpdateImageSort } from '@/app/models/content/UpdateImageSort'
 import { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import {
   calculateAggregateUploadProgress,
   runConcurrentTasks,

@@ -8,7 +8,7 @@ import { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import type { GoodsTypeAttrData } from '@/app/models/goods/GoodsTypeAttrData'
 import { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
 import { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { GoodsDescriptionHtml } from './GoodsDescriptionHtml'
 
 /** Named arguments of `updateGoodsInfo`; each has its own marker for "not set" (see `goodsInfoMap`). */

@@ -1,6 +1,6 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { flag, Notice, optionalFlag, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
-import { FormatNum } from '@/app/utils/format/FormatNum'
+import { FormatNum } from '@/app/helpers/format/FormatNum'
 import type { RequirementChange } from '@/app/models/order/RequirementChange'
 
 /** The fields of an order its parties change after creation, in the order they are sent, with their keys. */

@@ -1,6 +1,6 @@
 import { Notice, ServeRequest, ServeTexts } from '@/app/services/serve/ServeRequest'
 import { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
 
 const netError = Notice.alert(ServeTexts.netError)
 

@@ -6,7 +6,7 @@ import { FreshStepReq } from '@/app/models/shootPlan/FreshStepReq'
 import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
 import { ShootPlanPartner } from '@/app/models/shootPlan/ShootPlanPartner'
 import { ShootPlanStorageRelationData } from '@/app/models/shootPlan/ShootPlanStorageRelationData'
-import { JsonFields, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { dataInt } from './answerData'
 
 export interface ShootPlanFields {

@@ -1,4 +1,4 @@
-import { JsonProcessServe, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** The integer in a success body's `data`, or null when it holds none. */
 export function dataInt(body: JsonObject): number | null {

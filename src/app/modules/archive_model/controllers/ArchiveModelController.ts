@@ -10,7 +10,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import type { SearchSitePartnerItem } from '@/app/models/site/SearchSitePartnerItem'
 import type { SearchSitePromotionItem } from '@/app/models/site/SearchSitePromotionItem'
 import { TutorialType } from '@/app/models/tutorial/TutorialType'
-import { Address } from '@/app/utils/address/Address'
+import { Address } from '@/app/helpers/address/Address'
 import { SiteNoticeListState } from '@/app/utils/widgets/treasure/siteList/SiteNoticeListState'
 import {
   SiteWaterfallState,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { CoachMarkScope } from '@/platform/coachmark/CoachMarks'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { AutoShowcaseWrapper } from '@/app/utils/widgets/tutorial/AutoShowcaseWrapper'

@@ -1,5 +1,5 @@
 import { Overlay } from '@/platform/overlay/Overlay'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { LocationSelector } from '@/app/utils/widgets/location/LocationSelector'
 import type { ArchiveModelController } from '../controllers/ArchiveModelController'
 

@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { FancyTextPreviewState } from '../controllers/FancyTextPreviewState'
 import { FANCY_FONT_TABLE } from '../fonts/fancyFontTable'
 import './ChangeFontView.css'

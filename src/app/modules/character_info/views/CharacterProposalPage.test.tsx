@@ -6,7 +6,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { CharacterInfoData } from '@/app/models/character/CharacterInfoData'
 import { characterInfoJson } from '@/app/models/character/characterFixtures'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import type { MarkdownActionType } from '@/app/utils/widgets/markdown/flowMarkdown/MarkdownActionType'
 import { CharacterProposalPage, type CharacterProposalPageProps } from './CharacterProposalPage'
 

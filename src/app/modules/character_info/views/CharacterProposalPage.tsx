@@ -4,7 +4,7 @@ import type { CharacterInfoData } from '@/app/models/character/CharacterInfoData
 import type { CharacterMarkdownPart } from '@/app/models/character/CharacterMarkdownPart'
 import type { CharacterCooperateDoc, CharacterSkinWithMarkdown } from '@/app/models/character/CharacterSkin'
 import type { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { InfiniteCarousel } from '@/app/utils/widgets/carousel/InfiniteCarousel'
 import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'

@@ -5,7 +5,7 @@ import { ConstantInitContentTabPageService } from '@/app/services/constantData/C
 import { GetTeaInfoServe } from '@/app/services/getInfo/GetTeaInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 
 export const CONTENT_TAB_COUNT = 3
 

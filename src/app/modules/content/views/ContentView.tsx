@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
 import { ContentWaterfall } from '@/app/utils/widgets/content/contentWaterfall/ContentWaterfall'
 import { FavoriteCharacterWaterfall } from '@/app/utils/widgets/content/favoriteCharacterWaterfall/FavoriteCharacterWaterfall'

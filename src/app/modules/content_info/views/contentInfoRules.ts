@@ -2,7 +2,7 @@ import type { CitationStatistics } from '@/app/models/content/CitationStatistics
 import type { PhotoLocationInfo } from '@/app/models/content/PhotoLocationInfo'
 import type { PostLocationInfo } from '@/app/models/content/PostLocationInfo'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
-import { FormatCount } from '@/app/utils/format/FormatCount'
+import { FormatCount } from '@/app/helpers/format/FormatCount'
 
 /** Replies are revealed in pages of this many. */
 export const SUB_COMMENT_PAGE = 5

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CosgroupWaterfall } from '@/app/utils/widgets/treasure/cosgroupList/CosgroupWaterfall'
 import { KnowledgeSearchPage } from '@/app/utils/widgets/treasure/knowledgePage/KnowledgeSearchPage'
 import { CosgroupController } from '../controllers/CosgroupController'

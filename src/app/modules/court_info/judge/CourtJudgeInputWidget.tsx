@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { VoteData } from '@/app/models/court/OrderCourtListModel'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import {
   AttachedImageThumb,
   PhotoIcon,

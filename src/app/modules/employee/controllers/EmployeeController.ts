@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { Address } from '@/app/utils/address/Address'
+import { Address } from '@/app/helpers/address/Address'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { EmployeeNoticeState } from './EmployeeNoticeState'
 

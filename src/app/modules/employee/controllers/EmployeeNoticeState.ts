@@ -1,6 +1,6 @@
 import type { EmployeeData } from '@/app/models/knowledge/EmployeeData'
 import { EMPLOYEE_PAGE_SIZE, GetEmployeeServe } from '@/app/services/getInfo/GetEmployeeServe'
-import type { PagedList } from '@/app/utils/paging/PagedList'
+import type { PagedList } from '@/app/helpers/paging/PagedList'
 import { archiveListPages } from '@/app/utils/widgets/treasure/archiveList/archiveListPages'
 
 /**

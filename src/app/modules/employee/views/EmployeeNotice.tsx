@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import type { EmployeeData } from '@/app/models/knowledge/EmployeeData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ArchiveListView } from '@/app/utils/widgets/treasure/archiveList/ArchiveListView'
 import type { EmployeeNoticeState } from '../controllers/EmployeeNoticeState'
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { EQUIPMENT_ORDERS, EQUIPMENT_TYPES } from '@/app/models/knowledge/EquipmentLadderData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { EquipmentLadderWaterfall } from '@/app/utils/widgets/treasure/equipment/EquipmentLadderWaterfall'
 import { KnowledgeSearchPage } from '@/app/utils/widgets/treasure/knowledgePage/KnowledgeSearchPage'

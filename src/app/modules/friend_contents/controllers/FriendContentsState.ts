@@ -2,8 +2,8 @@ import { Nav } from '@/platform/navigation/Nav'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { PagedList } from '@/app/utils/paging/PagedList'
-import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
+import { PagedList } from '@/app/helpers/paging/PagedList'
+import { loadNearEnd, type ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 
 const PAGE_SIZE = 20

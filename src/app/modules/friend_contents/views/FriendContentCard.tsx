@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { useNearViewportNow } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { ExpandableWidget } from '@/app/utils/widgets/content/expandedText/ExpandableWidget'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'

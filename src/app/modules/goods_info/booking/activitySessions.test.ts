@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import {
   amountToPay,
   selectSessions,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { assistantNotice, bookingCharges, bookingEstimate, type BookedTimes } from './bookingCharges'
 
 function attr(attrTitle: string, inputValue: string): GoodsAttachAttrs {

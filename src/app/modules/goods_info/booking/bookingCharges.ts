@@ -1,6 +1,6 @@
 import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
 import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 
 /** The hourly model shoot: priced by the booked hours. */
 export const START_DURATION_TITLE = '起步时长'

@@ -4,7 +4,7 @@ import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/Fake
 import { goodsItemJson, sessionJson, supplyArgumentsJson } from '@/app/services/serveTesting/goodsFixtures'
 import { registry } from '@/platform/controllers/registry'
 import { TokenService } from '@/app/services/constantData/TokenService'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { GoodsInfoBinding, goodsInfoTag } from '../bindings/GoodsInfoBinding'
 import { GoodsInfoController } from './GoodsInfoController'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { commentJson } from '@/app/services/serveTesting/contentFixtures'
 import { goodsCommentJson } from '@/app/services/serveTesting/goodsFixtures'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 import { GoodsReviews } from './GoodsReviews'
 

@@ -11,7 +11,7 @@ import {
   type SubCommentCopyData,
 } from '@/app/models/comment/MainCommentLikeData'
 import type { SubCommentData } from '@/app/models/comment/SubCommentData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ModelImgListWidget, SiteImgListWidget } from '@/app/utils/widgets/archiveImages/ArchiveImageStrips'
 import { SlotBuyerGrid } from '@/app/utils/widgets/goods/slotBuyers/SlotBuyerGrid'
 import { InteractiveGoodsProgressTable } from '@/app/utils/widgets/goods/progressTable/InteractiveGoodsProgressTable'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { GreyLabel } from '@/app/utils/widgets/decoration/GreyLabel'
 import { ServerHtml } from '@/app/utils/widgets/html/ServerHtml'

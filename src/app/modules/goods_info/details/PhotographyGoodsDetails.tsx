@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
 import type { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { guideSectionProps } from '../guide/GoodsGuideState'

@@ -1,5 +1,5 @@
 import { FormatLocation } from '@/app/services/location/FormatLocation'
-import { FormatCount } from '@/app/utils/format/FormatCount'
+import { FormatCount } from '@/app/helpers/format/FormatCount'
 import type { BulkDiscountData } from '@/app/models/goods/BulkDiscountData'
 import type { GoodsAttachAttrs } from '@/app/models/goods/info/GoodsAttachAttrs'
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 const oneLine: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
 

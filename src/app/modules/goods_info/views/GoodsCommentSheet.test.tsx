@@ -9,7 +9,7 @@ import { LONG_PRESS_MS } from '@/platform/photoGallery/LongPressArea'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { commentJson } from '@/app/services/serveTesting/contentFixtures'
 import { goodsCommentJson } from '@/app/services/serveTesting/goodsFixtures'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { GoodsInfoController } from '../controllers/GoodsInfoController'
 import { GoodsCommentList } from './GoodsCommentSheet'
 

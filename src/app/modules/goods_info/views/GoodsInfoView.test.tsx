@@ -4,7 +4,7 @@ import { goodsItemJson, supplyArgumentsJson } from '@/app/services/serveTesting/
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { registry } from '@/platform/controllers/registry'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { GoodsInfoController } from '../controllers/GoodsInfoController'
 import GoodsInfoView from './GoodsInfoView'

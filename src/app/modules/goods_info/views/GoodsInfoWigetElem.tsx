@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
 import { useController } from '@/platform/controllers/useController'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCalendar } from '@/app/utils/widgets/calendar/CustomCalendar'
 import { CustomCalendarController } from '@/app/utils/widgets/calendar/CustomCalendarController'
 import { RichContent } from '@/app/utils/widgets/richContent/RichContent'

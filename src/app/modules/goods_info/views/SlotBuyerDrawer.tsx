@@ -1,5 +1,5 @@
 import { EdgeSwipe } from '@/app/modules/user/views/EdgeSwipe'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SlotBuyerList } from '@/app/utils/widgets/goods/slotBuyers/SlotBuyerList'
 import { useSlotBuyers } from '@/app/utils/widgets/goods/slotBuyers/useSlotBuyers'
 

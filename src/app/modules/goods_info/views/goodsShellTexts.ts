@@ -1,4 +1,4 @@
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
 const whole = (yuan: number) => String(Math.round(yuan))
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { UnityGamePage } from '@/app/utils/widgets/unity/UnityGamePage'
 import { LightInfoController } from '../controllers/LightInfoController'
 

@@ -10,10 +10,10 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetInteractionInfoServe } from '@/app/services/getInfo/GetInteractionInfoServe'
 import { GetTeaInfoServe } from '@/app/services/getInfo/GetTeaInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 import { PinAlbumChoice } from './PinAlbumChoice'
-import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
+import { loadNearEnd, type ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
 
 const PAGE_SIZE = 30
 const PIN_TAB = 3

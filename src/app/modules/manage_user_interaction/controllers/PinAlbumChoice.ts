@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx'
 import { Nav } from '@/platform/navigation/Nav'
 import { PinImgData } from '@/app/models/content/PinImgData'
 import { ui } from '@/app/services/ui/UiPort'
-import type { PagedList } from '@/app/utils/paging/PagedList'
+import type { PagedList } from '@/app/helpers/paging/PagedList'
 
 const ALBUM_MIN = 6
 const ALBUM_MAX = 30

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ManageOrderData } from '@/app/models/order/ManageOrderData'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { REFUND_MENU_LABELS, refundMenuEntries } from '@/app/utils/widgets/pay/refundMenuEntries'
 import { orderRowJson } from '@/test/fixtures/orderJson'
 import {

@@ -1,8 +1,8 @@
 import { now } from '@/platform/clock/Clock'
 import type { ManageOrderData } from '@/app/models/order/ManageOrderData'
 import { OrderStatus, PhaseSort } from '@/app/models/order/OrderCodes'
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import { ShanghaiClock } from '@/app/utils/format/ShanghaiClock'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import type { RefundMenuFlags } from '@/app/utils/widgets/pay/refundMenuEntries'
 
 /** Statuses of an order before the refund court: filed, in the vote, decided. */

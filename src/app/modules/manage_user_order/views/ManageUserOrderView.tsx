@@ -3,7 +3,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { useController } from '@/platform/controllers/useController'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { SearchTabsFrame } from '@/app/utils/widgets/interaction/listPage/SearchTabsFrame'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import {
   ManageUserOrderController,
   ORDER_FILTERS,

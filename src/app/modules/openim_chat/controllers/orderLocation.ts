@@ -8,7 +8,7 @@ import { AMapLocationService } from '@/app/services/location/AMapLocationService
 import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe, type OrderChanges } from '@/app/services/updateInfo/UpdateOrderServe'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import type { OrderChatHost } from './orderChatHost'
 
 export type CheckinState = '等待' | '强制' | '强制成功' | '自动成功'

@@ -8,7 +8,7 @@ import {
   WebLinkCustomMessage,
 } from '@/app/models/im/CustomBusinessMessages'
 import type { RecordCodec } from '@/app/models/record/RecordCodec'
-import { isJsonObject, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import type { ImCustomElem } from '@/platform/im/ImRecords'
 
 /** The business kinds a custom message can carry, in their fixed order (a kind's index is its place here). */

@@ -19,7 +19,7 @@ import { AMapLocationService } from '@/app/services/location/AMapLocationService
 import { FormatLocation } from '@/app/services/location/FormatLocation'
 import type { LocationSubscription } from '@/platform/location/LocationStream'
 import { ui } from '@/app/services/ui/UiPort'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import { ORDER_EDIT_RULES, RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
 import * as edit from '../requirement/orderEdit'
 import { OrderEditPrice } from '../requirement/OrderEditPrice'

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import { partsTotal } from '@/app/models/order/orderAmounts'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import type { RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
 
 const yuan = (text: string) => JsonProcessServe.decimalTextValue(text)

@@ -5,7 +5,7 @@ import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { orderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { ui } from '@/app/services/ui/UiPort'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import { MAIL_IN_TYPE_NAME, type RequirementDraft } from '@/app/utils/widgets/booking/RequirementDraft'
 import {
   attributeNumber,

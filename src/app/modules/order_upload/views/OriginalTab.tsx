@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import type { OrderPhase } from '../controllers/OrderPhase'
 import type { OrderUploadController } from '../controllers/OrderUploadController'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { RefinedPicListData } from '@/app/models/order/RefinedPicListData'
 import { ui } from '@/app/services/ui/UiPort'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'

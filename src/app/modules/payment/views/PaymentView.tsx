@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { useController } from '@/platform/controllers/useController'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ContractWidget } from '@/app/utils/widgets/order/contract/ContractWidget'
 import { exportPdf } from '@/app/utils/widgets/order/contract/exportPdf'
 import { PaymentController } from '../controllers/PaymentController'

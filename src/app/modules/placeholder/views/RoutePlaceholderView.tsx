@@ -2,7 +2,7 @@ import type { ComponentType } from 'react'
 import { NavBar } from 'antd-mobile'
 import type { ScreenProps } from '@/platform/navigation/types'
 import { Nav } from '@/platform/navigation/Nav'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** The page of a route whose screen is not built yet: it names the route and lets the user go back. */
 export function routePlaceholderView(routeName: string): ComponentType<ScreenProps> {

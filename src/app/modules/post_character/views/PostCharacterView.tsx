@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ArchiveEditorPage, EditorSubtitle } from '@/app/utils/widgets/archiveEditor/ArchiveEditorPage'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'

@@ -7,7 +7,7 @@ import { registry } from '@/platform/controllers/registry'
 import { Nav } from '@/platform/navigation/Nav'
 import { PostContentController } from '../controllers/PostContentController'
 import PostContentView from './PostContentView'
-import { DigitsOnlyTextInputFormatter } from '@/app/utils/input/DigitsOnlyTextInputFormatter'
+import { DigitsOnlyTextInputFormatter } from '@/app/helpers/input/DigitsOnlyTextInputFormatter'
 import { aiWeightText, postContentTitle } from './postContentTexts'
 
 vi.mock('@/platform/navigation/Nav', () => ({

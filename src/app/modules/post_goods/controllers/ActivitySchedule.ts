@@ -5,7 +5,7 @@ import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import type { InitEditGoodsInfoData } from '@/app/models/goods/editor/InitEditGoodsInfoData'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
 import { ui } from '@/app/services/ui/UiPort'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { CustomHorizontalRadioController } from '@/app/utils/widgets/choice/CustomHorizontalRadioController'
 import {
   moveShootsWithSlots,

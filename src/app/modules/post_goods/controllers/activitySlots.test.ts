@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
-import { ShanghaiClock } from '@/app/utils/format/ShanghaiClock'
+import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { moveShootsWithSlots, nextSlot, setAllSlotDates, settleMidnight } from './activitySlots'
 
 const at = (hour: number, minute: number, second = 0) =>

@@ -1,6 +1,6 @@
 import type { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 
 /** A new slot lasts an hour and a half. */
 export const SLOT_SECONDS = 5400

@@ -6,7 +6,7 @@ import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndCloth
 import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
 import type { SiteSelectData } from '@/app/models/site/SiteSelectData'
 import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
-import { FormatNum } from '@/app/utils/format/FormatNum'
+import { FormatNum } from '@/app/helpers/format/FormatNum'
 import { lenientDecimal, strictDecimal } from './formNumbers'
 
 export const GoodsKind = { photography: 1, model: 2, activity: 3 } as const

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { TextFieldForPostGoods } from '@/app/utils/widgets/textFieldForPostGoods/TextFieldForPostGoods'
 import { PostGoodsController } from '../controllers/PostGoodsController'
 import { AttrAreaBox } from './AttrAreaBox'

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import type { PostureTypeData } from '@/app/models/posture/PostureTypeData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { UploadProgressOverlay } from '@/app/utils/widgets/common/UploadProgressOverlay'
 import { SelectSearchCharacterBar } from '@/app/utils/widgets/character/selectSearchCharacterBar/SelectSearchCharacterBar'
 import {

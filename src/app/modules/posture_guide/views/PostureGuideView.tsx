@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PostureGuideListWidget } from '@/app/utils/widgets/posture/PostureGuideListWidget'
 import { openPostureIn3d } from '../controllers/PostureGuideController'
 

@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** The checklists' bordered table: fixed column widths in design units, a bold header, grey data. */
 export function ChecklistTable(props: {

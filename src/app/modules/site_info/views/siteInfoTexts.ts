@@ -1,5 +1,5 @@
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import { serverFileAddress } from '@/app/utils/format/serverFileAddress'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { serverFileAddress } from '@/app/helpers/format/serverFileAddress'
 import { ShareTargetType, type ShareOutInfo } from '@/app/services/share/ShareOutInfo'
 import type { SiteDetailData } from '@/app/models/site/SiteDetailData'
 import type { SiteStyleInfo } from '@/app/models/site/SiteStyleInfo'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { SoundRecordController, type SoundRecordData } from '../controllers/SoundRecordController'
 import { playbackClock } from './playbackClock'
 import './SoundRecordView.css'

@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** A home page whose module is not built yet: it names what it will hold. */
 export function TabPagePlaceholder({ title, holds }: { title: string; holds: string }) {

@@ -7,8 +7,8 @@ import type { UserOnshelfGoodsData } from '@/app/models/user/UserOnshelfGoodsDat
 import type { UserWorkResultData } from '@/app/models/user/UserWorkResultData'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import type { ScrollPosition } from '@/app/utils/paging/loadNearEnd'
-import type { PagedList } from '@/app/utils/paging/PagedList'
+import type { ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
+import type { PagedList } from '@/app/helpers/paging/PagedList'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 
 /** The four pages of a profile page, in the order of its tab row. */

@@ -14,8 +14,8 @@ import {
 } from '@/app/services/updateInfo/UpdateStaticticsService'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
 import { ui } from '@/app/services/ui/UiPort'
-import type { ScrollPosition } from '@/app/utils/paging/loadNearEnd'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import type { ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 import { goodsOrder, notesOrder } from './listOrder'
 import { ProfilePageController, type ProfileListName } from './ProfilePageController'
 

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import {
   NearViewportContext,
   nearViewportOf,

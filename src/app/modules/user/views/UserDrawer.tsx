@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Nav, type NavOpening } from '@/platform/navigation/Nav'
 import { ConstantDataManager } from '@/app/services/constantData/ConstantDataManager'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { UserController } from '../controllers/UserController'
 import { DrawerIcons } from './drawerIcons'
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCalendar } from '@/app/utils/widgets/calendar/CustomCalendar'
 import { CustomCalendarController } from '@/app/utils/widgets/calendar/CustomCalendarController'
 import { EdgeSwipe } from './EdgeSwipe'

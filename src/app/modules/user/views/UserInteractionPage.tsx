@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { FavoriteChapterWaterfall } from '@/app/utils/widgets/interaction/FavoriteChapterWaterfall'
 import { showCreateChapterSheet } from '@/app/utils/widgets/interaction/chapterSheets'
 import { FavoriteChapterWaterfallState } from '@/app/utils/widgets/interaction/FavoriteChapterWaterfallState'

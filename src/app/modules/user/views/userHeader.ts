@@ -1,7 +1,7 @@
 import type { MyUserInfoData } from '@/app/models/user/MyUserInfoData'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
 import type { ShareOutInfo } from '@/app/services/share/ShareOutInfo'
-import { FormatCount } from '@/app/utils/format/FormatCount'
+import { FormatCount } from '@/app/helpers/format/FormatCount'
 
 /** Progress changes this small are dropped, so a slow scroll does not rebuild the header per pixel. */
 export const PROGRESS_STEP = 0.002

@@ -13,9 +13,9 @@ import { ConstantDataManager } from '@/app/services/constantData/ConstantDataMan
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ui } from '@/app/services/ui/UiPort'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
-import { PagedList } from '@/app/utils/paging/PagedList'
-import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
+import { PagedList } from '@/app/helpers/paging/PagedList'
+import { loadNearEnd, type ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
 
 const PAGE_SIZE = 100
 

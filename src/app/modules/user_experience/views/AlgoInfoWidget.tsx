@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AnimatedGauge } from '@/app/utils/widgets/progress/AnimatedGauge'
 import { StatisticBar } from '@/app/utils/widgets/progress/StatisticBar'
 import type { UserExperienceController } from '../controllers/UserExperienceController'

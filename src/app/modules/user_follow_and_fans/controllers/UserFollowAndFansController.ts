@@ -4,9 +4,9 @@ import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { GetUserInfoServe, type UserRelationList } from '@/app/services/getInfo/GetUserInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
-import { PagedList } from '@/app/utils/paging/PagedList'
-import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
+import { PagedList } from '@/app/helpers/paging/PagedList'
+import { loadNearEnd, type ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
 
 const PAGE_SIZE = 30
 

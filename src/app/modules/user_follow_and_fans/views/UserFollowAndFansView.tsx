@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { FollowButton } from '@/app/utils/widgets/interaction/FollowButton'

@@ -11,7 +11,7 @@ import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateUserInfoServe, type UserInfoUpdate } from '@/app/services/updateInfo/UpdateUserInfoServe'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { genderText, userTypeText } from './profileRows'
 

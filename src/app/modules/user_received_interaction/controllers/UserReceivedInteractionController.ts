@@ -10,9 +10,9 @@ import type {
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetInteractionInfoServe } from '@/app/services/getInfo/GetInteractionInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
-import { PagedList, type PageFetch } from '@/app/utils/paging/PagedList'
-import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
+import { PagedList, type PageFetch } from '@/app/helpers/paging/PagedList'
+import { loadNearEnd, type ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 
 const PAGE_SIZE = 30

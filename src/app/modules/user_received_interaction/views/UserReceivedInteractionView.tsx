@@ -7,9 +7,9 @@ import type {
   ReceivedLikesData,
 } from '@/app/models/interaction/ReceivedInteractionData'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import type { PagedList } from '@/app/utils/paging/PagedList'
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import type { PagedList } from '@/app/helpers/paging/PagedList'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { PagedScrollList } from '@/app/utils/widgets/interaction/listPage/PagedScrollList'

@@ -1,4 +1,4 @@
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
 import { BaiduFileMetaItem } from '@/app/models/baiduPan/BaiduFileMetaItem'
 import { FileItem } from '@/app/models/baiduPan/FileItem'
 import { MediaItem } from '@/app/models/baiduPan/MediaItem'

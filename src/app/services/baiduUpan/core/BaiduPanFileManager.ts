@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { CopyOrMoveItem } from '@/app/models/baiduPan/CopyOrMoveItem'
 import { BaiduPanMixin, type BaiduPanResult } from './BaiduPanMixin'
 

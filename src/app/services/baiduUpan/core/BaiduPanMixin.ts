@@ -1,7 +1,7 @@
 import { isInteger, isSafeNumber, parse } from 'lossless-json'
 import { AppSettings } from '@/config'
 import { PublicFile, type PublicFileAnswer } from '@/platform/http/PublicFile'
-import { isJsonObject, type JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** A net-disk call's outcome: its answer, or why there is none. The token never appears in `error`. */
 export type BaiduPanResult<T> = { ok: true; value: T } | { ok: false; error: string }

@@ -1,5 +1,5 @@
 import { now } from '@/platform/clock/Clock'
-import { JsonFields } from '@/app/utils/json/JsonProcessServe'
+import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
 import { UploadSuccess } from '@/app/models/baiduPan/UploadSuccess'
 import { digestFile } from '../util/BaiduMd5'
 import { BaiduPanMixin, type BaiduPanResult } from './BaiduPanMixin'

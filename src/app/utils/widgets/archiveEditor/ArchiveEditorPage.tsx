@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { UploadProgressOverlay } from '@/app/utils/widgets/common/UploadProgressOverlay'
 import './ArchiveEditorPage.css'
 

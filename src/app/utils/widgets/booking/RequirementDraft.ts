@@ -8,7 +8,7 @@ import {
   ConstantGoodsRequirement,
   type GoodsRequirementUpdate,
 } from '@/app/services/constantData/ConstantGoodsRequirement'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import type { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { colorToHexString } from '@/app/utils/widgets/image/analyser/colorConversions'
 import type { CustomCalendarController } from './CustomCalendarController'
 

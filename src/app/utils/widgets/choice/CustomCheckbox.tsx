@@ -1,4 +1,4 @@
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { CssCurves } from '@/app/utils/widgets/progress/curves'
 import { CheckIcon } from './icons'
 import './choice.css'

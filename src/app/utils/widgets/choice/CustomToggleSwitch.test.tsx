@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomToggleSwitch, type CustomToggleSwitchProps } from './CustomToggleSwitch'
 
 function renderToggle(overrides: Partial<CustomToggleSwitchProps> = {}) {

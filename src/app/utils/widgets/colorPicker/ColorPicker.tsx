@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { useRef, useState, type PointerEvent } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { ColorClusters } from '@/app/utils/uiV2/color/ColorClusters'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { ColorClusters } from '@/app/helpers/uiV2/color/ColorClusters'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import {
   HUE_MARKER_WIDTH,
   hsvHexText,

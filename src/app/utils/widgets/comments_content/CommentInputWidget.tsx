@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { MarkerPickerPanel } from '@/app/utils/widgets/postContent/MarkerPickerPanel'
 import { MarkerPickerState } from '@/app/utils/widgets/postContent/MarkerPickerState'

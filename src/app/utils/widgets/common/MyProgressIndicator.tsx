@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from './MySimpleProgressIndicator'
 
 /** A list's empty area: the grey spinner while it loads, otherwise the empty-content placeholder. */

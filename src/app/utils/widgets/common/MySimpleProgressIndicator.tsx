@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import './MySimpleProgressIndicator.css'
 
 /** The small grey spinner of list footers and loading content: a 100-unit square. */

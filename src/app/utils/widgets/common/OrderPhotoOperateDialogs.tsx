@@ -1,4 +1,4 @@
-import { FormatNum } from '@/app/utils/format/FormatNum'
+import { FormatNum } from '@/app/helpers/format/FormatNum'
 
 /** What the order photo page does with the tapped photo. */
 export type PhotoAction =

@@ -1,7 +1,7 @@
 import { Button, Checkbox } from 'antd-mobile'
 import { useState } from 'react'
 import type { MyGoodsProgressData } from '@/app/models/goods/MyGoodsProgressData'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 
 /** "第3场：9:00 - 11:30" for a numbered slot of a day; both date-times for any other. */
 export function slotSubtitle(slot: MyGoodsProgressData): string {

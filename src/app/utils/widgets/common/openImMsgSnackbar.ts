@@ -3,7 +3,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ConversationInfo } from '@/app/services/openim/ConversationInfo'
 import { buildLastMessagePreview } from '@/app/services/openim/buildLastMessagePreview'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 const BANNER_AVATAR_SIZE = 120
 const BANNER_AVATAR_GAP = 32

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { BackArrow } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
 import { ExpandableWidget } from '@/app/utils/widgets/content/expandedText/ExpandableWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { Timers } from '@/platform/clock/Clock'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import './decoration.css'
 
 /** The soft lilac and blue of the login and registration pages. */

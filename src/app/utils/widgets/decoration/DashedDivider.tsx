@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { DASH_WIDTH, dashCount } from './dashLayout'
 import { useMeasuredSize } from './useMeasuredSize'
 

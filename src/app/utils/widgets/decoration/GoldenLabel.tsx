@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 
 /** A short text on a gold left-to-right gradient with rounded corners. `fontSize` is in CSS pixels. */
 export const GoldenLabel = observer(function GoldenLabel(props: {

@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** A short grey text on a light grey box with rounded corners, the quiet twin of `GoldenLabel`. */
 export function GreyLabel(props: { text: string; fontSize: number }) {

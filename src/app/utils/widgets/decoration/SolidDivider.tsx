@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 
 /** A horizontal line 4 width units thick, centred in 4 height units of space. */
 export const SolidDivider = observer(function SolidDivider({ color }: { color: number }) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Fragment, type ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { DashedDivider } from './DashedDivider'
 import { SolidDivider } from './SolidDivider'
 import { VudozDetailRow, VudozHeaderRow } from './VudozRows'

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react'
-import type { ScrollPosition } from '@/app/utils/paging/loadNearEnd'
+import type { ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
 import { PullRefreshIndicator } from './PullRefreshIndicator'
 import { REFRESH_TRIGGER } from './draggableHomeLayout'
 import { usePullToRefresh } from './usePullToRefresh'

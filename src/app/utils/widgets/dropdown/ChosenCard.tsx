@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { CheckCircleIcon } from './icons'
 

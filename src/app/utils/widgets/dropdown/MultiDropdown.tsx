@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { DropdownItem } from './DropdownItem'
 import type { MultiSelectController } from './MultiSelectController'
 import {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { DropdownItem } from './DropdownItem'
 import { LatestSearch } from './LatestSearch'
 import { MultiDropdown, type MultiDropdownProps } from './MultiDropdown'

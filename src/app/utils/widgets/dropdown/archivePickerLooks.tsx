@@ -1,5 +1,5 @@
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { ChipDecoration, DropdownDecoration, FieldDecoration } from './decorations'
 import { CloseIcon } from './icons'
 

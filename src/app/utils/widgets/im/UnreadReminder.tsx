@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 const RED = '#FF2442'
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { useMeasuredSize } from '@/app/utils/widgets/decoration/useMeasuredSize'
 import type { DisplayType } from './cachedNetworkImage/DisplayType'
 import { clampedRatio, getImageSize, rememberedSize, sizeCacheKey } from './AdaptiveAspectRatioImageSize'

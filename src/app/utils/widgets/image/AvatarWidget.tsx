@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react'
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigation/Nav'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { DisplayType } from './cachedNetworkImage/DisplayType'
 import { CustomCachedNetworkImage } from './CustomCachedNetworkImage'
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { DisplayType } from './cachedNetworkImage/DisplayType'
 import { CachedFileImage } from './CustomCachedNetworkImageFile'
 import { ImageErrorIcon } from './CustomCachedNetworkImageErrorIcon'

@@ -1,4 +1,4 @@
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import type { FloatTextModel } from './panel/FloatTextModel'
 import { paintSignature } from './signature/paintSignature'
 import type { SignatureController } from './signature/SignatureController'

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import type { UserChapterData } from '@/app/models/interaction/UserChapterData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import './ChapterCard.css'
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import type { ContentCitation } from '@/app/models/content/ContentCitation'
 import type { GiveFavoritesData, GiveLikesData } from '@/app/models/user/GiveInteractionData'
 import { ui } from '@/app/services/ui/UiPort'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 
 type Citable = GiveLikesData | GiveFavoritesData
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ChapterListState } from './ChapterListState'
 import { FavoritesButtonState, type FavoritesButtonValues } from './FavoritesButtonState'
 import { SelectChapterWidget } from './SelectChapterWidget'
@@ -26,7 +26,7 @@ export interface FavoritesButtonProps extends FavoritesButtonValues {
 
 export const FAVORITE_AMBER = '#FFC107'
 
-export { TargetType } from '@/app/utils/route/TargetType'
+export { TargetType } from '@/app/helpers/route/TargetType'
 
 /** "收藏到画廊": the own galleries to file the new favourite into, and "新建". */
 function showChapterDialog(state: FavoritesButtonState): void {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { FollowButtonState, type FollowButtonValues } from './FollowButtonState'
 
 export interface FollowButtonProps extends FollowButtonValues {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx'
 import { RouteType, ROUTE_TYPES } from '@/app/models/interaction/RouteType'
 import type { GiveFavoritesData, GiveLikesData } from '@/app/models/user/GiveInteractionData'
 import { GetInteractionInfoServe, type GivenListQuery } from '@/app/services/getInfo/GetInteractionInfoServe'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 import { CitationChoice, type CitationSettings } from './CitationChoice'
 
 const PAGE_SIZE = 30

@@ -7,9 +7,9 @@ import {
   type GiveLikesData,
 } from '@/app/models/user/GiveInteractionData'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { loadNearEnd } from '@/app/utils/paging/loadNearEnd'
-import type { PagedList } from '@/app/utils/paging/PagedList'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { loadNearEnd } from '@/app/helpers/paging/loadNearEnd'
+import type { PagedList } from '@/app/helpers/paging/PagedList'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type CSSProperties } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { showSimpleBottomTextEdit } from '@/app/utils/widgets/common/text/SimpleBottomTextEditWidget'
 import { SearchIcon } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import type { UserChapterData } from '@/app/models/interaction/UserChapterData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ChapterCard } from './ChapterCard'
 import type { ChapterListState } from './ChapterListState'
 import { LockIcon } from './LockIcon'

@@ -1,4 +1,4 @@
-import { FormatCount } from '@/app/utils/format/FormatCount'
+import { FormatCount } from '@/app/helpers/format/FormatCount'
 
 /** The number beside a heart or a star: nothing below 1. */
 export function countText(count: number | null): string {

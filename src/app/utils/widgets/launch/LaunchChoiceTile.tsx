@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { LaunchChoice } from './launchChoices'
 
 function ArrowRight({ size }: { size: number }) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { LightListData } from '@/app/models/light/LightListData'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoSizeText } from '@/app/utils/widgets/common/text/AutoSizeText'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'

@@ -3,8 +3,8 @@ import type { LightListData } from '@/app/models/light/LightListData'
 import { UNITY_PRESET_IN_REVIEW } from '@/app/models/unity/UnityPreset'
 import { GetLightServe, type LightListQuery } from '@/app/services/getInfo/GetLightServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import { loadNearEnd, type ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 
 export type LightListLibraryFilter =
   'publicLibrary' | 'allowDerivative' | 'onlyFavorites' | 'onlyBought' | 'onlyMine' | 'onlyReview'

@@ -3,7 +3,7 @@ import type { Loadable } from '@/platform/controllers/Loadable'
 import { GetLightServe } from '@/app/services/getInfo/GetLightServe'
 import { GetPostureServe } from '@/app/services/getInfo/GetPostureServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { serverFileAddress } from '@/app/utils/format/serverFileAddress'
+import { serverFileAddress } from '@/app/helpers/format/serverFileAddress'
 import { CustomCachedServe } from '@/app/utils/widgets/image/CustomCachedServe'
 import type { UploadType } from './UploadType'
 

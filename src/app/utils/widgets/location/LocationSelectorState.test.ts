@@ -7,7 +7,7 @@ import { FormatLocation } from '@/app/services/location/FormatLocation'
 import { LocationSelectorState, SEARCH_DEBOUNCE_MS } from './LocationSelectorState'
 import { placeFixture } from './placeFixture'
 
-vi.mock('@/app/utils/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v } }))
+vi.mock('@/app/helpers/screen/ScreenAdapter', () => ({ ScreenAdapter: { height: (v: number) => v } }))
 vi.mock('@/app/services/serve/ServeRequest', () => ({ ServeRequest: {}, Notice: {}, ServeTexts: {} }))
 vi.mock('@/app/services/location/AMapSearchService', () => ({
   AMapSearchService: { searchKeyword: vi.fn() },

@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 export interface SiteStyleVideoThumbnailProps {
   /** The video the tile stands for; never loaded by the tile. */

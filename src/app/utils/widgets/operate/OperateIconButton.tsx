@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import './OperateIconButton.css'
 
 /** Left and right of the caption, in design units. */

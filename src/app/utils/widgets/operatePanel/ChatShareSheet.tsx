@@ -1,7 +1,7 @@
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ShareOutInfo } from '@/app/services/share/ShareOutInfo'
 import { ui } from '@/app/services/ui/UiPort'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { OperateIconButton } from '@/app/utils/widgets/operate/OperateIconButton'
 import { shareTargetsOf } from './shareTargets'
 

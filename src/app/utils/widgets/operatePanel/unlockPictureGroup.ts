@@ -3,7 +3,7 @@ import { CreditChangeType } from '@/app/services/trade/CreditChangeType'
 import { CreditManager } from '@/app/services/trade/CreditManager'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
-import { FormatNum } from '@/app/utils/format/FormatNum'
+import { FormatNum } from '@/app/helpers/format/FormatNum'
 import type { OperateTarget } from './OperateTarget'
 
 export const ALL_UNLOCKED_TEXT = '已解锁所有高清图'

@@ -6,7 +6,7 @@ import { CameraStream, type CameraFailure } from '@/platform/camera/CameraStream
 import { AppFiles } from '@/platform/files/AppFiles'
 import { stitchImages } from '@/platform/image/stitchImages'
 import { watchHeading } from '@/platform/sensors/DeviceHeading'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PanoramaCaptureState, type PanoramaCaptureOutcome } from './PanoramaCaptureState'
 import './PanoramaCreatorDialog.css'
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { PanoramaView } from '@/platform/panorama/PanoramaView'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { PanoramaViewerState } from './PanoramaViewerState'
 
 /** The full-screen panorama: black until the local copy exists, the loading text until it is drawn, then "返回". */

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { now, Timers } from '@/platform/clock/Clock'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 const TYPING_MS = 1000
 const FRAME_MS = 33

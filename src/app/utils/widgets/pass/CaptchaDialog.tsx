@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { CaptchaWidget } from './CaptchaWidget'
 

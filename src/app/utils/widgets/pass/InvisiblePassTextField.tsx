@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { alphaNumericOnly, limitThenFilter } from './AlphaNumericFormatter'
 import { PassColors } from './passStyle'
 

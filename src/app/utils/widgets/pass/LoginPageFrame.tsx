@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import './LoginPageFrame.css'
 
 /** The login pages' column: an optional bar over it (`LoginPageBar`), the gap, the list and a footer. */

@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PassColors } from './passStyle'
 
 /** The large translucent button of the login pages; never disabled, progress shows in its label. */

@@ -1,5 +1,5 @@
 import type { HTMLInputTypeAttribute } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PassColors } from './passStyle'
 
 /** The large translucent input of the login pages. */

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
 import { announcementCode, AnnouncementType } from '@/app/models/settings/AnnouncementType'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 export function openAnnouncement(type: AnnouncementType): void {
   void Nav.toNamed('/common-announcement', { announcement_code: announcementCode(type) })

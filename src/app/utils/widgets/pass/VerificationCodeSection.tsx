@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, type ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { ResendCountDown } from '@/app/services/pass/ResendCountDown'
 import { nextCodeText } from './codeEntry'
 import { PassColors } from './passStyle'

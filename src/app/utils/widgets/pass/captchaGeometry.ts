@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** The target's left edge as a share of the puzzle width; the same for every attempt. */
 export const CAPTCHA_OFFSET_RATE = 0.3

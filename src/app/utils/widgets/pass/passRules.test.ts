@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/app/utils/screen/ScreenAdapter', () => ({ ScreenAdapter: { width: (v: number) => v / 4 } }))
+vi.mock('@/app/helpers/screen/ScreenAdapter', () => ({ ScreenAdapter: { width: (v: number) => v / 4 } }))
 
 const { captchaGeometry, isCaptchaSolved } = await import('./captchaGeometry')
 const { nextCodeText } = await import('./codeEntry')

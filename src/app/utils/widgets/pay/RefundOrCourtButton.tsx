@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { createPortal } from 'react-dom'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomOverlay } from '@/app/utils/widgets/operate/CustomOverlay'
 import { Alignments, type PositionConfig } from '@/app/utils/widgets/popover/PositionStrategy'
 import { runRefundMenuEntry, type RefundMenuOrder } from './refundMenu'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { CustomCachedNetworkGif } from '@/app/utils/widgets/image/gif/CustomCachedNetworkGif'

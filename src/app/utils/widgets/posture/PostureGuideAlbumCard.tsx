@@ -1,5 +1,5 @@
 import type { PostureAlbumData } from '@/app/models/posture/PostureAlbumData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 
 /** One album: its cover, the title and description over a dark band, and up to three small covers. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AnimatedListItemWrapper } from '@/app/utils/widgets/decoration/AnimatedListItemWrapper'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'

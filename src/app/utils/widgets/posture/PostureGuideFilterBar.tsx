@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PostureAlbumBackButton, PostureAlbumTitlePill } from './PostureGuideAlbumPages'
 import type { PostureGuideBarActions } from './PostureGuideBarActions'
 import { PostureGuideLibraryFilterSelector } from './PostureGuideLibraryFilterSelector'

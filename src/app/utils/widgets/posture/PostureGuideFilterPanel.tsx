@@ -9,7 +9,7 @@ import {
   postureModelTypes,
 } from '@/app/models/posture/PostureEnums'
 import type { PostureTypeData } from '@/app/models/posture/PostureTypeData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PostureFilterDraft } from './PostureFilterDraft'
 import type { PostureGuideFilterResult } from './PostureGuideFilters'
 import './PostureGuideFilterPanel.css'

@@ -14,8 +14,8 @@ import type { PostureTypeData } from '@/app/models/posture/PostureTypeData'
 import { GetPostureServe } from '@/app/services/getInfo/GetPostureServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ui } from '@/app/services/ui/UiPort'
-import { loadNearEnd, type ScrollPosition } from '@/app/utils/paging/loadNearEnd'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import { loadNearEnd, type ScrollPosition } from '@/app/helpers/paging/loadNearEnd'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 import {
   libraryForVersion,
   type PostureGuideContentPage,

@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** "动作" and "专题" in one pill; a tap reports its side (true for 专题), also when it is already chosen. */
 export function PostureGuideMainTabSwitcher(props: {

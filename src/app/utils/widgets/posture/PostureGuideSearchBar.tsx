@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { BackArrowGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'

@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** The sliders and the label; red while some filter differs from its default, grey otherwise. */
 export function PostureGuideTypeFilterButton(props: {

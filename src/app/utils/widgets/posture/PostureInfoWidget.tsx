@@ -1,5 +1,5 @@
 import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 
 /** The type labels of a pose's type text: split at commas, empty pieces dropped. */

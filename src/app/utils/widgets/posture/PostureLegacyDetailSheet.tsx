@@ -1,7 +1,7 @@
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PostureInfoWidget } from './PostureInfoWidget'
 
 /** A pose without a 3D preset in a tall white sheet under a back arrow. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useId, useRef } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { elasticOut } from './curves'
 import { arcPath, gaugeAngle, gaugeFrame, polar, progressArc, segmentArcs } from './gaugeGeometry'
 import { useAnimationProgress } from './useAnimationProgress'

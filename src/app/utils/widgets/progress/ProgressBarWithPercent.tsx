@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { ColorClusters } from '@/app/utils/uiV2/color/ColorClusters'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { ColorClusters } from '@/app/helpers/uiV2/color/ColorClusters'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { CssCurves } from './curves'
 import { percentLabelColor, percentLayout } from './percentLayout'
 

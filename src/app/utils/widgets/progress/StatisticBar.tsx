@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ProgressBarWithPercent } from './ProgressBarWithPercent'
 
 /** A grade from 0 to 10 as a titled bar. */

@@ -1,4 +1,4 @@
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 
 /** One filled triangle: apex at the middle of the top edge, base along the bottom edge. */
 export function TrianglePainter({ color, width, height }: { color: number; width: number; height: number }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ColorClusters } from '@/app/utils/uiV2/color/ColorClusters'
+import { ColorClusters } from '@/app/helpers/uiV2/color/ColorClusters'
 import { percentLabelColor, percentLayout } from './percentLayout'
 
 describe('percentLayout', () => {

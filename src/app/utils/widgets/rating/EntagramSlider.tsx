@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { AMBER, STAR_COUNT, STAR_TILT_DEG, clampRating, ratingAt } from './entagramMath'
 import { StarGlyph } from './starGlyphs'
 import './rating.css'

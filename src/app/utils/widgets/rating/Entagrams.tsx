@@ -1,4 +1,4 @@
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { useAnimationProgress } from '@/app/utils/widgets/progress/useAnimationProgress'
 import { OVERLAP, STAR_TILT_DEG, entranceMs, starFrame } from './entagramMath'
 import { StarGlyph } from './starGlyphs'

@@ -1,8 +1,8 @@
 import type { CSSProperties, MouseEvent } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { shownPieces, type ShownPiece } from '@/app/utils/widgets/common/text/markedText'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 

@@ -1,7 +1,7 @@
 import type { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
 import { GetSiteInfoServe } from '@/app/services/getInfo/GetSiteInfoServe'
 import { Nav } from '@/platform/navigation/Nav'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ChosenCard, markChosen } from '@/app/utils/widgets/dropdown/ChosenCard'
 import type { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { SearchableMultiDropdown } from '@/app/utils/widgets/dropdown/SearchableMultiDropdown'

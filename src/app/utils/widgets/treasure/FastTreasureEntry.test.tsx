@@ -4,7 +4,7 @@ import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Nav } from '@/platform/navigation/Nav'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { ScreenShape } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenShape } from '@/app/helpers/screen/ScreenAdapter'
 import { FastTreasureEntry } from './FastTreasureEntry'
 
 vi.mock('@/platform/navigation/Nav', () => ({ Nav: { toNamed: vi.fn(async () => undefined) } }))

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { CoachMarkStep } from '@/platform/coachmark/CoachMarks'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 const LIME = '#D4F53C'
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
 import type { UnityPlayMode } from '@/app/models/unity/UnityPlayMode'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import './UnityGamePage.css'
 
 export interface UnityGamePageProps {

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile'
 import type { LatestVersionListItem } from '@/app/models/version/LatestVersionListItem'
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { MyMarkdown } from '@/app/utils/widgets/markdown/MyMarkdown'
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ManageOrderData } from '@/app/models/order/ManageOrderData'
 import { PayTradeType } from '@/app/services/pay/PayTradeType'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { RefundOrCourtButton } from '@/app/utils/widgets/pay/RefundOrCourtButton'
 import type { ManageUserOrderController, OrderTab } from '../../controllers/ManageUserOrderController'
 import { refundableAmount, refundMenuFlags } from '../../controllers/orderRows'

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ManageOrderData } from '@/app/models/order/ManageOrderData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { ManageUserOrderController } from '../../controllers/ManageUserOrderController'
 import { cancelledCover, showsVotes, voteLine } from '../../controllers/orderRows'
 import { BottomFunctionArea } from '../bottom_function_area/BottomFunctionArea'

@@ -1,6 +1,6 @@
 import { now } from '@/platform/clock/Clock'
-import { formatChatDividerTime } from '@/app/utils/format/formatChatTime'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { formatChatDividerTime } from '@/app/helpers/format/formatChatTime'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** Messages at most this far apart (ms, either way) share their divider. */
 const DIVIDER_GAP_MS = 300_000

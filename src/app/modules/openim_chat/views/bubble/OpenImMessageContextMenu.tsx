@@ -1,7 +1,7 @@
 import { Haptics } from '@/platform/haptics/Haptics'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MenuGlyph, type MenuIcon } from './menuIcons'
 import { menuPlacement, type Point } from './menuPlacement'
 import './OpenImMessageContextMenu.css'

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 export const w = (v: number) => ScreenAdapter.width(v)
 export const h = (v: number) => ScreenAdapter.height(v)

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** The rounded box of a picture or video message. Its tap is its own, in multi-select mode too. */
 export function MediaTapBox(props: {

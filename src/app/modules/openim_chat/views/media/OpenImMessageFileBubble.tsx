@@ -1,5 +1,5 @@
 import type { ImMessageRecord } from '@/platform/im/ImClient'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { BubbleHost } from '../bubble/BubbleHost'
 import { FileKindGlyph } from './mediaGlyphs'
 import { FILE_KIND_COLOURS, fileExtension, fileKindOf, fileSizeText } from './mediaFormats'

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { BubbleHost } from '../bubble/BubbleHost'
 import { SpeakerGlyph } from './mediaGlyphs'
 import { voiceDurationText, voiceWidth } from './mediaFormats'

@@ -1,6 +1,6 @@
 import type { ImMessageRecord, ImVideoElem } from '@/platform/im/ImRecords'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { BubbleHost } from '../bubble/BubbleHost'
 import { LocalPicture } from './LocalPicture'
 import { useExistingLocalPath } from './localFiles'

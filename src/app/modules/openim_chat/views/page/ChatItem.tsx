@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { OpenImChatController } from '../../controllers/OpenImChatController'
 import { OpenImChatTimeDivider } from '../bubble/OpenImChatTimeDivider'
 import { OpenImMessageBubble } from '../bubble/OpenImMessageBubble'

@@ -5,7 +5,7 @@ import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { MeasuredRow } from '@/app/utils/widgets/goods/cards/MeasuredRow'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ScrollViewContext, useMeasuredRows } from '@/app/utils/widgets/goods/cards/windowedRows'
 import './ChatMessageList.css'
 

@@ -1,5 +1,5 @@
 import { ImContentType, type ImMessageRecord } from '@/platform/im/ImClient'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { buildOpenImSystemNotificationPreview } from '@/app/services/openim/buildLastMessagePreview'
 
 /** How one message of the list is drawn. */

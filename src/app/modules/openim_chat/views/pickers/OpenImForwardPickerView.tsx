@@ -4,7 +4,7 @@ import type { ImConversationRecord } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OpenImConversationAvatar } from '@/app/utils/widgets/im/OpenImConversationAvatar'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ForwardPickerState, forwardNote, type ForwardPickerResult } from './ForwardPickerState'
 import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { VideoPlayerView } from '@/platform/video/VideoPlayerView'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { OpenImVideoPlayerState, type VideoPlayerArgs } from './OpenImVideoPlayerState'
 import './viewers.css'
 

@@ -1,6 +1,6 @@
 import { OrderGoodsTypeId, OrderStatus } from '@/app/models/order/OrderCodes'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
 export interface PriceRow {
   label: string

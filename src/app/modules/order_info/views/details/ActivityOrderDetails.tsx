@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SlotBuyerGrid } from '@/app/utils/widgets/goods/slotBuyers/SlotBuyerGrid'
 import { guideSectionProps } from '@/app/modules/goods_info/guide/GoodsGuideState'
 import { AttrCard, AttrCell, AttrHeading, AttrRow, Glyph } from '@/app/modules/goods_info/details/AttrParts'

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { guideSectionProps } from '@/app/modules/goods_info/guide/GoodsGuideState'
 import { AttrCard, AttrCell, AttrHeading, AttrRow, Glyph } from '@/app/modules/goods_info/details/AttrParts'
 import {

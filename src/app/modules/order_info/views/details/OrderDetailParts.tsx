@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
 import { OrderInfoSection } from '../info/OrderInfoSection'
 import { PriceInfo } from '../OrderInfoWigetElem'

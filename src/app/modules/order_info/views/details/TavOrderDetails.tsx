@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { DashedDivider } from '@/app/utils/widgets/decoration/DashedDivider'
 import { SolidDivider } from '@/app/utils/widgets/decoration/SolidDivider'

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import type { OrderInfoController } from '../../controllers/OrderInfoController'
 

@@ -1,5 +1,5 @@
 import type { OrderPhaseData } from '@/app/models/order/OrderPhaseData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { PhaseStatus } from './phaseTimeline'
 import { PHASE_STATUS_LOOK, timelineRows, type TimelineRow } from './phaseTimeline'
 

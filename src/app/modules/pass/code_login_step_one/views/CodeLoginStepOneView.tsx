@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
 import { PassButton } from '@/app/utils/widgets/pass/PassButton'

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile'
 import { AppProcess } from '@/platform/process/AppProcess'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SafeHtml } from '@/app/utils/widgets/pass/SafeHtml'
 import '@/app/utils/widgets/common/AlertCard.css'
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import { FormatPrivacyServe } from '@/app/utils/format/FormatPrivacyServe'
+import { FormatPrivacyServe } from '@/app/helpers/format/FormatPrivacyServe'
 import { SendCodeButton } from '../../common/SendCodeButton'
 import { SettingsPageFrame } from '../../common/SettingsPageFrame'
 import { SettingsTextEntry } from '../../common/SettingsTextEntry'

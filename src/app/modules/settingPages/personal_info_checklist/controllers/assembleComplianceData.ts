@@ -1,4 +1,4 @@
-import { FormatPrivacyServe } from '@/app/utils/format/FormatPrivacyServe'
+import { FormatPrivacyServe } from '@/app/helpers/format/FormatPrivacyServe'
 
 /** What one checklist row says of a data item: whether it was collected, and what. */
 export interface ComplianceData {

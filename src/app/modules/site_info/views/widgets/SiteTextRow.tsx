@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** One line of a card: the bold label on the left, the grey value right-aligned over the rest, wrapping. */
 export function SiteTextRow(props: { label: string; value: string }) {

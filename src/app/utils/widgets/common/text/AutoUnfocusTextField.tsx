@@ -9,7 +9,7 @@ import {
   type MouseEvent,
   type RefObject,
 } from 'react'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { EditingSession } from './EditingSession'
 import type { FocusNode } from './FocusNode'
 import type { InputDecoration } from './InputDecoration'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import './ResultPageSearchWidget.css'
 
 /** The bar's height in design units; the toolbar gives way to the bottom area when both do not fit. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useRef, type RefObject } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import './SimpleBottomTextEditWidget.css'
 
 export interface SimpleBottomTextEditProps {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { SingleDecimalTextInputFormatter } from '@/app/utils/input/SingleDecimalTextInputFormatter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { SingleDecimalTextInputFormatter } from '@/app/helpers/input/SingleDecimalTextInputFormatter'
 import { AutoUnfocusTextField } from './AutoUnfocusTextField'
 import type { TextEditingController } from './TextEditingController'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SingleDecimalTextInputFormatter } from '@/app/utils/input/SingleDecimalTextInputFormatter'
+import { SingleDecimalTextInputFormatter } from '@/app/helpers/input/SingleDecimalTextInputFormatter'
 import type { TextValue } from './TextEditingController'
 import {
   applyEdit,

@@ -6,8 +6,8 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetContentInfoServe, type ContentFilter } from '@/app/services/getInfo/GetContentInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { PagedList } from '@/app/utils/paging/PagedList'
-import type { ScrollTarget } from '@/app/utils/scroll/EdgeScrollHelper'
+import { PagedList } from '@/app/helpers/paging/PagedList'
+import type { ScrollTarget } from '@/app/helpers/scroll/EdgeScrollHelper'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 
 /** How a waterfall draws its cards: with title and white background, or the bare pictures. */

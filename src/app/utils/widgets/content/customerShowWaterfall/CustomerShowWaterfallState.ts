@@ -1,6 +1,6 @@
 import type { CustomerShowData } from '@/app/models/order/CustomerShowData'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 
 const PAGE_SIZE = 30
 /** How close to the end (px) a scroll asks for the next page. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { LINK_COLOR } from '@/app/utils/widgets/richContent/RichContent'
 
 export interface ExpandableWidgetProps {

@@ -1,6 +1,6 @@
 import { pinyin } from 'pinyin-pro'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
-import { ExifService } from '@/app/utils/exif/ExifService'
+import { ExifService } from '@/app/helpers/exif/ExifService'
 
 /** The letters of the index bar; "#" holds every value that does not start with a Latin letter. */
 export const AZ_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const

@@ -3,7 +3,7 @@ import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { ExifService } from '@/app/utils/exif/ExifService'
+import { ExifService } from '@/app/helpers/exif/ExifService'
 import { exifAZItemFromData, orderAZItems, type ExifAZItem } from './ExifAZItem'
 
 /** Field searches wait for this pause in typing. */

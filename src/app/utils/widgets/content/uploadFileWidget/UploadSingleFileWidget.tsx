@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'
 import { fileOfPick, SINGLE_FILE_KINDS, type SingleFileKind } from './singleFileKinds'
 

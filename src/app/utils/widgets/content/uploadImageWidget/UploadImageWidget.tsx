@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import type { ImageUploader } from '@/app/services/upload/ImageUploader'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { listAfterPick } from './pickIntoStrip'
 import { SortableImageTiles } from './SortableImageTiles'

@@ -5,7 +5,7 @@ import type { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInf
 import type { CooperateDocType } from '@/app/models/cooperateDoc/CooperateDocType'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { UpdateCooperateDocServe } from '@/app/services/updateInfo/UpdateCooperateDocServe'
-import type { PDuration } from '@/app/utils/format/PDuration'
+import type { PDuration } from '@/app/helpers/format/PDuration'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import type { EditCooperateCallback } from './EditCooperateCallback'
 import { minuteOfSeconds, nowMinute, secondsOfMinute, withDay, withTime, type DocMinute } from './docTimes'

@@ -1,6 +1,6 @@
 import { now } from '@/platform/clock/Clock'
-import { ShanghaiClock, type WallTime } from '@/app/utils/format/ShanghaiClock'
-import type { PDuration } from '@/app/utils/format/PDuration'
+import { ShanghaiClock, type WallTime } from '@/app/helpers/format/ShanghaiClock'
+import type { PDuration } from '@/app/helpers/format/PDuration'
 
 /** A wall-clock minute of the dialog's time boxes; seconds are always 0. */
 export type DocMinute = WallTime

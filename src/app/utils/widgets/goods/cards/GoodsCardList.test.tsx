@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx'
 import { describe, expect, it, vi } from 'vitest'
 import { TavGoodsDisplayItem } from '@/app/models/finding/TavGoodsDisplayItem'
 import { tavRow } from '@/app/models/finding/goodsDisplayFixtures'
-import { ScreenShape } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenShape } from '@/app/helpers/screen/ScreenAdapter'
 import { GoodsCardList } from './GoodsCardList'
 import {
   NearViewportContext,

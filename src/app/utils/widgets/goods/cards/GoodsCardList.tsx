@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { memo, useRef, type ReactNode } from 'react'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { ScreenAdapter, ScreenShape } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter, ScreenShape } from '@/app/helpers/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'

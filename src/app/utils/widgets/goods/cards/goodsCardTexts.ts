@@ -2,7 +2,7 @@ import type { ActivityGoodsDisplayItem } from '@/app/models/finding/ActivityGood
 import type { ModelGoodsDisplayItem } from '@/app/models/finding/ModelGoodsDisplayItem'
 import type { TavGoodsDisplayItem } from '@/app/models/finding/TavGoodsDisplayItem'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
 /** One of a card's four figures: its value over its label; a highlighted value stands on a golden pill. */
 export interface CardFigure {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { AttachProgress } from '@/app/models/goods/editor/AttachProgress'
 import type { AttachSlot } from '@/app/models/goods/editor/AttachSlot'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
-import { ShanghaiClock } from '@/app/utils/format/ShanghaiClock'
+import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { EditGoodsProgressState, slotTimeText } from './EditGoodsProgressState'
 
 const at = (hour: number, minute: number) => ShanghaiClock.toSeconds(2026, 12, 27, hour, minute)!

@@ -6,7 +6,7 @@ import {
   mixesModels,
   type ModelAndClothesSelectData,
 } from '@/app/models/goods/ModelAndClothesSelectData'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 
 export interface EditGoodsProgressInput {
   modelList: readonly ModelAndClothesSelectData[]

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { EditGoodsProgressState, slotTimeText, type EditGoodsProgressInput } from './EditGoodsProgressState'
 import './editProgressTable.css'

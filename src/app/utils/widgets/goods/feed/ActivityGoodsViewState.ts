@@ -8,7 +8,7 @@ import {
   type GridActivityGoodsData,
 } from '@/app/models/finding/GridActivityGoodsDisplayModel'
 import type { RequestMap } from '@/app/services/serve/ServeRequest'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { GoodsFeedState, type GoodsFeedKind, type GoodsFeedOptions } from './GoodsFeedState'
 
 const ACTIVITY_KIND: GoodsFeedKind<ActivityGoodsDisplayItem, GridActivityGoodsData> = {

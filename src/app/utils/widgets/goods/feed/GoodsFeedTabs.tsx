@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { GoodsFeedView, type GoodsFeed } from './GoodsFeedViews'
 import './GoodsFeedTabs.css'

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { openGoodsFilterSheet } from '@/app/utils/widgets/goods/filter/GoodsFilterSheet'
 import type { GoodsFeedState } from './GoodsFeedState'

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { Address } from '@/app/utils/address/Address'
+import { Address } from '@/app/helpers/address/Address'
 
 /** The app-wide city as the filter sheets show it: "省 - 市", with " - 区" once a district is chosen. */
 export function goodsCityText(): string {

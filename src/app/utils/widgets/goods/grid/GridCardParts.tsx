@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { NearCover } from '@/app/utils/widgets/goods/cards/NearCover'

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { GoodsManagePanel } from '@/app/utils/widgets/goods/manage/GoodsManagePanel'
 import type { GridGoods, SellerGridState, SellerRow } from './SellerGridState'

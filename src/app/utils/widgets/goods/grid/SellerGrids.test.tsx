@@ -10,7 +10,7 @@ import { GridActivityGoodsData } from '@/app/models/finding/GridActivityGoodsDis
 import { GridModelGoodsData } from '@/app/models/finding/GridModelGoodsDisplayModel'
 import { GridTavGoodsData } from '@/app/models/finding/GridTavGoodsDisplayMode'
 import { gridFixtures as fx } from '@/app/models/finding/gridFixtures'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import {
   NearViewportContext,

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PANEL_ACTIONS, type ManageAction, type ManagePanel } from './goodsManage'
 
 const LABELS: Record<ManageAction, string> = {

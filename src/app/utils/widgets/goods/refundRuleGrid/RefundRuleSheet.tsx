@@ -4,7 +4,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { RefundRuleData } from '@/app/models/goods/refund/RefundRuleData'
 import type { RefundRuleItem } from '@/app/models/goods/refund/RefundRuleItem'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { useCurrentRequest } from '@/app/utils/widgets/common/currentRequest'
 
 const f = (v: number) => ScreenAdapter.fontSize(v)

@@ -9,7 +9,7 @@ import {
 } from '@dnd-kit/core'
 import { observer } from 'mobx-react-lite'
 import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndClothesSelectData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import type { ClothesImagesState } from './ClothesImagesState'

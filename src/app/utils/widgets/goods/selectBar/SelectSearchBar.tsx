@@ -1,6 +1,6 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import type { SelectSearchState } from './SelectSearchState'
 import './selectBar.css'

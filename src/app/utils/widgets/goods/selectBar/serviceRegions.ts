@@ -1,5 +1,5 @@
 import type { ServiceRegionData } from '@/app/models/goods/ServiceRegionData'
-import { Address } from '@/app/utils/address/Address'
+import { Address } from '@/app/helpers/address/Address'
 
 /** A province and city with their area codes; a municipality's "市辖区" and an unknown city take the province's. */
 export function serviceRegionOf(provinceName: string, cityName: string): ServiceRegionData {

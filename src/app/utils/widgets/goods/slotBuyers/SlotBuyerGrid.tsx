@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { slotTimes } from './slotBuyerTexts'
 import { useSlotBuyers } from './useSlotBuyers'

@@ -1,5 +1,5 @@
 import type { SlotBuyerInfoData } from '@/app/models/goods/SlotBuyerInfoData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { focalText, slotTimes, wishTexts } from './slotBuyerTexts'
 

@@ -1,5 +1,5 @@
 import type { BuyerInfoListData, SlotBuyerInfoData } from '@/app/models/goods/SlotBuyerInfoData'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 
 /** "9:00-11:30". */
 export function slotTimes(slot: SlotBuyerInfoData): string {

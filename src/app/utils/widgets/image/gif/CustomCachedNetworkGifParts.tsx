@@ -1,4 +1,4 @@
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 const GREY = '158, 158, 158'
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CardTitle } from './InfoCard'
 import { percentText } from './pictureInfoFormat'
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 const TITLE_GREY = 'rgba(224, 224, 224, 1)'
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { render, screen, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { LibraryImage } from '@/app/models/library/LibraryImage'
 import type { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'

@@ -1,4 +1,4 @@
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 
 const UNITS: readonly [limit: number, divisor: number, unit: string][] = [
   [1024, 1, 'B'],

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type CSSProperties, type ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { GeneralImgOperateBtnState, type OperateActions, type OperateKey } from './GeneralImgOperateBtnState'
 import { originalButtonSuffix } from './imgOperateTexts'
 import './operatePanel.css'

@@ -5,7 +5,7 @@ import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfall
 import { LibraryImage } from '@/app/models/library/LibraryImage'
 import { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
 import { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import {
   GeneralImgOperatePanel,
   type GeneralImgOperatePanelArgs,

@@ -6,7 +6,7 @@ import {
   type Size,
 } from '@/platform/photoGallery/TransformationController'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { LOUPE_DESIGN_WIDTH, loupePlacement } from './loupePlacement'
 import { ViewerColorPicker } from './ViewerColorPicker'

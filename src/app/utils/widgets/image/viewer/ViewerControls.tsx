@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { useCloseViewerDialog } from './ViewerDialog'
 import type { FullScreenViewerState } from './FullScreenViewerState'
 import { CloseIcon, PipetteIcon, RotateIcon } from './viewerIcons'

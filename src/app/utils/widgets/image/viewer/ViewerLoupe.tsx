@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { ImageAnalyser } from '@/app/utils/widgets/image/analyser/ImageAnalyser'
 import type { FullScreenViewerState } from './FullScreenViewerState'
 import { LOUPE_DESIGN_WIDTH, LOUPE_HEIGHT } from './loupePlacement'

@@ -4,7 +4,7 @@ import { captureBoundary } from '@/platform/photoGallery/BoundaryCapture'
 import { claimGesture } from '@/platform/photoGallery/gestureClaims'
 import { ZoomableViewer } from '@/platform/photoGallery/ZoomableViewer'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { FullScreenViewerState } from './FullScreenViewerState'
 
 /** Zoom limit of a picture with a size. */

@@ -1,7 +1,7 @@
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
 import type { AttachPicture } from '@/app/models/content/AttachPicture'
 import { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** A library record as a note's picture carries it under "info". */
 export const LIBRARY_INFO: JsonObject = {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import type { Argb } from './colors'
 
 interface CircleColorWidgetProps {

@@ -1,4 +1,4 @@
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { DOT_RADIUS, STROKE_WIDTH, type Point, type SignatureController } from './SignatureController'
 
 /** The part of a 2D canvas context that painting strokes needs. */

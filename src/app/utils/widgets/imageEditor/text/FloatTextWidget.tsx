@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react'
 import { DashBorder } from '@/app/utils/widgets/dashedBorder/DashBorder'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import type { FloatTextModel } from '../panel/FloatTextModel'
 import type { ImageEditorDelegate } from '../panel/ImageEditorDelegate'
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CircuseesButtonState, type CircuseesButtonValues } from './CircuseesButtonState'
 
 export interface CircuseesButtonProps extends CircuseesButtonValues {

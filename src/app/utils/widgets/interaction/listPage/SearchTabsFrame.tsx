@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
 import { BackArrow } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
 import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'

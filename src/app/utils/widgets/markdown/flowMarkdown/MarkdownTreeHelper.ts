@@ -1,8 +1,8 @@
 import { DeviceInfo } from '@/platform/device/DeviceInfo'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import type { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
-import { ExactDecimal } from '@/app/utils/format/ExactDecimal'
-import { FormatNum } from '@/app/utils/format/FormatNum'
+import { ExactDecimal } from '@/app/helpers/format/ExactDecimal'
+import { FormatNum } from '@/app/helpers/format/FormatNum'
 
 /** A part in the tree; the part is the host's own object, so the tree's edits change the host's part. */
 export interface MarkdownTreeNode {

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { now } from '@/platform/clock/Clock'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { useCurrentRequest } from '@/app/utils/widgets/common/currentRequest'
 import { contractText } from './contractText'
 

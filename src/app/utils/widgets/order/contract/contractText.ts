@@ -1,5 +1,5 @@
 import type { ContractElemData, OrderAttrInfo } from '@/app/models/order/ContractElemData'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { MODEL_TERMS, PARAGRAPH, PHOTOGRAPHY_TERMS } from './contractTerms'
 
 /** Goods type ids that have a contract template. */

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
-import { Address, type CityEntry } from '@/app/utils/address/Address'
+import { Address, type CityEntry } from '@/app/helpers/address/Address'
 
 export interface AddressInit {
   initProvince?: string

@@ -1,5 +1,5 @@
 import { now } from '@/platform/clock/Clock'
-import { wallClock } from '@/app/utils/format/ShanghaiDateTime'
+import { wallClock } from '@/app/helpers/format/ShanghaiDateTime'
 import { DateType } from './DateMode'
 
 export interface PDurationParts {

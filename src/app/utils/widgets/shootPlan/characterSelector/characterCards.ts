@@ -1,6 +1,6 @@
 import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import type { CharacterSkin } from '@/app/models/character/CharacterSkin'
-import { TextProcessUtils } from '@/app/utils/format/TextProcessUtils'
+import { TextProcessUtils } from '@/app/helpers/format/TextProcessUtils'
 
 /** The standard skin, standing for the character itself; never added to the character's own skins. */
 export function defaultSkinOf(character: CharacterItem): CharacterSkin {

@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { ShanghaiClock } from '@/app/utils/format/ShanghaiClock'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { CalendarController } from '@/app/utils/widgets/calendar/control/CalendarController'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'

@@ -1,4 +1,4 @@
-import { ShanghaiClock, pad } from '@/app/utils/format/ShanghaiClock'
+import { ShanghaiClock, pad } from '@/app/helpers/format/ShanghaiClock'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
 
 /** The timeline views the studio calendar lays out. */

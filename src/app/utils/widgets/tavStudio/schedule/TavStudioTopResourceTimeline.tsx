@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import type { CalendarDataSource } from './TavStudioSchedulePresenter'
 import { TavStudioTimelineLayout, type TimelineView } from './TavStudioTimelineLayout'

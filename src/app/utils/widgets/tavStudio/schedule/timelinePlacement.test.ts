@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ShanghaiClock } from '@/app/utils/format/ShanghaiClock'
+import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
 import type { Appointment } from './TavStudioSchedulePresenter'
 import { TavStudioTimelineLayout as L, type TimelineView } from './TavStudioTimelineLayout'

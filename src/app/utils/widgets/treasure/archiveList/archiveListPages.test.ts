@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { deferred } from '@/test/deferred'
-import { loadNearEnd } from '@/app/utils/paging/loadNearEnd'
+import { loadNearEnd } from '@/app/helpers/paging/loadNearEnd'
 import { archiveListPages, sameArguments } from './archiveListPages'
 
 type Answer = readonly number[] | null

@@ -1,4 +1,4 @@
-import { PagedList, type PageFetch } from '@/app/utils/paging/PagedList'
+import { PagedList, type PageFetch } from '@/app/helpers/paging/PagedList'
 
 export interface ArchiveListOptions {
   pageSize: number

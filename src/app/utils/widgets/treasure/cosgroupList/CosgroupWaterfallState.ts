@@ -2,7 +2,7 @@ import { Nav } from '@/platform/navigation/Nav'
 import type { CosgroupListData } from '@/app/models/cosgroup/CosgroupListData'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { COSGROUP_PAGE_SIZE, GetCosgroupInfoServe } from '@/app/services/getInfo/GetCosgroupInfoServe'
-import type { PagedList } from '@/app/utils/paging/PagedList'
+import type { PagedList } from '@/app/helpers/paging/PagedList'
 import { archiveListPages, sameArguments } from '@/app/utils/widgets/treasure/archiveList/archiveListPages'
 
 /** What the group-shoot page hands the list; the keywords are read at each load. */

@@ -11,7 +11,7 @@ import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateEquipmentLadderServe } from '@/app/services/updateInfo/UpdateEquipmentLadderServe'
-import type { PagedList } from '@/app/utils/paging/PagedList'
+import type { PagedList } from '@/app/helpers/paging/PagedList'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { archiveListPages } from '@/app/utils/widgets/treasure/archiveList/archiveListPages'
 

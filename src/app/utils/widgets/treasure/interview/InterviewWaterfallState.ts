@@ -2,7 +2,7 @@ import type { InterviewData } from '@/app/models/knowledge/InterviewData'
 import { GetInterviewServe, INTERVIEW_PAGE_SIZE } from '@/app/services/getInfo/GetInterviewServe'
 import { ShareFileService } from '@/app/services/share/ShareFileService'
 import { ui } from '@/app/services/ui/UiPort'
-import type { PagedList } from '@/app/utils/paging/PagedList'
+import type { PagedList } from '@/app/helpers/paging/PagedList'
 import { archiveListPages } from '@/app/utils/widgets/treasure/archiveList/archiveListPages'
 
 /** The interviews, twenty a page in the server's order; the page's keywords are read at each load. */

@@ -3,7 +3,7 @@ import {
   postureDifficulties,
   type PostureDifficulty,
 } from '@/app/models/posture/PostureEnums'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import './PostureDifficultySelector.css'
 
 /** The three difficulties under a heading, the current one highlighted; the caller keeps the value. */

@@ -1,6 +1,6 @@
 import type { SiteNoticeQuery } from '@/app/services/getInfo/GetSiteInfoServe'
 import { SITE_SEARCH_PAGE_SIZE } from '@/app/services/getInfo/GetSiteInfoServe'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 
 export interface NoticeRefresh {
   newCityCode?: readonly string[]

@@ -5,7 +5,7 @@ import {
   SITE_SEARCH_PAGE_SIZE,
   type SiteSearchQuery,
 } from '@/app/services/getInfo/GetSiteInfoServe'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 import { sameArguments } from '@/app/utils/widgets/treasure/archiveList/archiveListPages'
 
 /** What the site search page hands the list; the keywords are read at each load. */

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
-import { PagedList } from '@/app/utils/paging/PagedList'
+import { PagedList } from '@/app/helpers/paging/PagedList'
 
 const PAGE_SIZE = 30
 

@@ -1,7 +1,7 @@
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { GetUserInfoServe } from '@/app/services/getInfo/GetUserInfoServe'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import type { DropdownItem } from '@/app/utils/widgets/dropdown/DropdownItem'
 import { CheckIcon, CloseIcon } from '@/app/utils/widgets/dropdown/icons'

@@ -8,7 +8,7 @@ import { ConstantLastEditOrderQuestionaireInfo } from '@/app/services/constantDa
 import { Storage } from '@/app/services/constantData/Storage'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { deferred } from '@/test/deferred'
 import { BROKEN_QUESTIONAIRE, OpenImMessageQuestionaireBubble } from './OpenImMessageQuestionaireBubble'
 import type { QuestionaireCardHost } from './QuestionaireBubbleState'

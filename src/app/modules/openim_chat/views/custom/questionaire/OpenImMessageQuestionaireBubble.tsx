@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import '@/app/utils/widgets/common/MySimpleProgressIndicator.css'
 import { QuestionaireBubbleState, type QuestionaireCardHost } from './QuestionaireBubbleState'

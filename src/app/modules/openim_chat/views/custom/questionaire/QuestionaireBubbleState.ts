@@ -6,7 +6,7 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { errorWithStack } from '@/app/services/logger/errorWithStack'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 
 /** What the questionnaire card reads of the chat page's controller and asks of it. */
 export interface QuestionaireCardHost {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'

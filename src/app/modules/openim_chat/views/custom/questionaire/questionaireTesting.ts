@@ -2,7 +2,7 @@ import { vi } from 'vitest'
 import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
 import { DEFAULT_QUESTIONAIRE } from '@/app/models/order/defaultQuestionaire'
 import type { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
-import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { chatMessage } from '../../bubble/bubbleTesting'
 import type { QuestionaireCardHost } from './QuestionaireBubbleState'
 

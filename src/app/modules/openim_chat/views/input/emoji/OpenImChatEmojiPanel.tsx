@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { observer } from 'mobx-react-lite'
 import type { UserSticker } from '@/app/models/im/UserSticker'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 import { OpenImChatStickersPanel } from './OpenImChatStickersPanel'
 import { OPEN_IM_EMOJI_CATEGORIES, OPEN_IM_EMOJI_SETS, type OpenImEmojiCategory } from './openImEmojiSets'

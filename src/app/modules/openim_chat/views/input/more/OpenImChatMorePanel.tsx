@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { moreActions, type MoreAction, type MoreActionIcon, type MorePanelSettings } from './moreActions'
 
 const w = (v: number) => ScreenAdapter.width(v)

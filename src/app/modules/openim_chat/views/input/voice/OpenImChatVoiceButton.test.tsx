@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { StrictMode } from 'react'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { recordUi } from '@/app/services/serveTesting/recordUi'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { OpenImChatVoiceButton } from './OpenImChatVoiceButton'
 import type { RecordedSound } from './VoiceButtonState'
 

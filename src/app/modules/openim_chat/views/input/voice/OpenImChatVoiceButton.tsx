@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { RecordingHud } from './RecordingHud'
 import { useHoldGesture } from './useHoldGesture'
 import { VoiceButtonState, type SendSound } from './VoiceButtonState'

@@ -1,5 +1,5 @@
 import { createPortal } from 'react-dom'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 const w = (v: number) => ScreenAdapter.width(v)
 

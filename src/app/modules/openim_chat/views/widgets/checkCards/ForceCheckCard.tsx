@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoSizeText } from '@/app/utils/widgets/common/text/AutoSizeText'
 import { distanceText, shootingAddress } from './cardTexts'
 import { HomeGlyph, InfoGlyph, PlaceGlyph } from './CardGlyphs'

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SignatureCanvas } from '@/app/utils/widgets/imageEditor/signature/SignatureCanvas'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { OrderLifecycle } from '../../../controllers/orderLifecycle'

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { observable } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { simpleOrderJson } from '@/test/fixtures/orderJson'
 import type { EvaluationGradeName } from '../../../controllers/orderActions'

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
 import { CustomReviewSlider } from '@/app/utils/widgets/reviewSlider/CustomReviewSlider'

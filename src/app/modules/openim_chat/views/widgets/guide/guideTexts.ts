@@ -1,7 +1,7 @@
 import { OrderGoodsTypeId, OrderStatus, PhaseSort } from '@/app/models/order/OrderCodes'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import type { WeatherForecastData } from '@/app/models/order/WeatherForecastData'
-import { FormatDate } from '@/app/utils/format/FormatDate'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 
 export const CANCEL_PENDING_TITLE = '等待双方确认取消订单'
 export const CANCEL_PENDING_ACTION = '去管理'

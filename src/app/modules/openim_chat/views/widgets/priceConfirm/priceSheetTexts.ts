@@ -1,7 +1,7 @@
 import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
-import { FormatDate } from '@/app/utils/format/FormatDate'
-import { JsonProcessServe } from '@/app/utils/json/JsonProcessServe'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
 /** One figure of the price grid. */
 export interface MetricItem {

@@ -1,7 +1,7 @@
 import { memo, useEffect, useReducer, type ReactNode } from 'react'
 import type { TreeNode } from '../../node/TreeNode'
 import type { LastChildCacheManager } from '../LastChildCacheManager'
-import { argbToCss } from '@/app/utils/uiV2/color/argbToCss'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import type { Indentation } from './Indentation'
 import { indentLines, indentOf, type LinePiece } from './indentLines'
 

@@ -1,5 +1,5 @@
 import type { TavStudioEmployeeType } from '@/app/models/tavStudio/TavStudioEmployeeType'
-import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 
 /** Marks the tapped studio chosen on every role of it and clears the others. */
 export function chooseStudio(roles: readonly TavStudioEmployeeType[], studioId: number): void {

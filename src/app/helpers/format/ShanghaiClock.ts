@@ -1,4 +1,4 @@
-import { ShanghaiDateTime } from '@/app/utils/format/ShanghaiDateTime'
+import { ShanghaiDateTime } from '@/app/helpers/format/ShanghaiDateTime'
 
 /** A moment's calendar fields on the Shanghai wall clock. */
 export interface WallTime {
