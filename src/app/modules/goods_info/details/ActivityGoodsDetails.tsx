@@ -21,7 +21,7 @@ import {
   SellerCard,
 } from './DetailParts'
 import { ReviewsSection } from './ReviewsSection'
-import { attrLine, bulkStepsText, distanceText, shootingRatioText } from './goodsDetailsTexts'
+import { attrLine, bulkStepsText, distanceAwayText, shootingRatioText } from './goodsDetailsTexts'
 
 type C = GoodsInfoController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -43,7 +43,7 @@ const ActivityAttrBlock = observer(function ActivityAttrBlock({ c }: { c: C }) {
       />
       <AttrCell
         glyph={Glyph.target}
-        text={`活动地区：${c.destinationCity} ${c.destinationDistrict}   距您${distanceText(c.destinationDistance)}`}
+        text={`活动地区：${c.destinationCity} ${c.destinationDistrict}   距您${distanceAwayText(c.destinationDistance)}`}
       />
       <div
         role="button"
