@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
+import { showCommentOperateDialog } from '@/app/utils/widgets/comments_content/CommentOperateDialog'
 import type { ContentCommentListData } from '@/app/models/comment/ContentCommentListData'
 import type { SubCommentListData } from '@/app/models/comment/SubCommentListData'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
@@ -77,13 +77,7 @@ function Body({
       city={comment.city}
       onTap={onTap}
       onLongPress={() =>
-        void UpdateCommentServe.showOperateDialog(
-          comment.attachImgUrl,
-          comment.id,
-          comment.userId,
-          comment.content,
-          onDeleted,
-        )
+        showCommentOperateDialog(comment.attachImgUrl, comment.id, comment.userId, comment.content, onDeleted)
       }
     />
   )

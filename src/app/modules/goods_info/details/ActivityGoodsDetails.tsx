@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
+import { MapLauncherServe } from '@/app/utils/widgets/map/MapLauncherServe'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { ModelImgListWidget, SiteImgListWidget } from '@/app/utils/widgets/archiveImages/ArchiveImageStrips'
 import { SlotBuyerGrid } from '@/app/utils/widgets/goods/slotBuyers/SlotBuyerGrid'

@@ -4,7 +4,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { FormatLocation } from '@/app/services/location/FormatLocation'
-import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
+import { showCommentOperateDialog } from '@/app/utils/widgets/comments_content/CommentOperateDialog'
 import { FormatDate } from '@/app/utils/format/FormatDate'
 import { ScreenAdapter } from '@/app/utils/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
@@ -93,12 +93,8 @@ export const GoodsSubCommentArea = observer(function GoodsSubCommentArea({
               onLongPress={() => {
                 const held = reviews.reply(index, j)?.held
                 if (held === undefined) return
-                void UpdateCommentServe.showOperateDialog(
-                  held.attachImgUrl,
-                  held.id,
-                  held.userId,
-                  held.content,
-                  () => reviews.removeReply(index, j),
+                showCommentOperateDialog(held.attachImgUrl, held.id, held.userId, held.content, () =>
+                  reviews.removeReply(index, j),
                 )
               }}
             />
