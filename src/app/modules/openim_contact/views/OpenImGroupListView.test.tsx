@@ -2,30 +2,18 @@
 import '@/app/services/serveTesting/FakeServer'
 import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest'
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
-import type { ImGroupRecord } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
-import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { fakeIm, type FakeIm, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { imGroup } from '@/app/services/serveTesting/imFixtures'
 import OpenImGroupListView from './OpenImGroupListView'
 
-const im = {
-  getJoinedGroupList: vi.fn<ImMessaging['getJoinedGroupList']>(),
-}
+let im: FakeIm
 beforeEach(() => {
-  im.getJoinedGroupList.mockReset().mockResolvedValue(imOk([]))
-  fakeImClient(im)
+  im = fakeIm()
 })
 afterEach(cleanup)
 
-const group = (groupID: string, fields: Partial<ImGroupRecord>): ImGroupRecord => ({
-  groupID,
-  groupName: null,
-  ownerUserID: null,
-  notification: null,
-  faceURL: null,
-  memberCount: null,
-  ...fields,
-})
+const group = imGroup
 
 describe('OpenImGroupListView', () => {
   it('names each group, or shows its id, with the member count when above 0', async () => {

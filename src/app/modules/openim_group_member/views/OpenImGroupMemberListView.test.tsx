@@ -3,18 +3,14 @@ import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest'
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { fakeImClient, imOk } from '@/app/services/serveTesting/fakeImClient'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { fakeIm, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
 import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { AddMemberSheet } from './AddMemberSheet'
 import OpenImGroupMemberListView from './OpenImGroupMemberListView'
 
-const im = {
-  getGroupMemberList: vi.fn<ImMessaging['getGroupMemberList']>(),
-}
+let im: FakeIm
 beforeEach(() => {
-  im.getGroupMemberList.mockReset().mockResolvedValue(imOk([]))
-  fakeImClient(im)
+  im = fakeIm()
 })
 afterEach(cleanup)
 
