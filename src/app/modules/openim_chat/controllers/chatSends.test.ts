@@ -10,6 +10,7 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { OpenImOssUploader, type OpenImImageUploadResult } from '@/app/services/openim/OpenImOssUploader'
+import { imMessage } from '@/app/services/serveTesting/imFixtures'
 import { fakeImClient, imFailed, imOk, IM_DONE } from '@/app/services/serveTesting/fakeImClient'
 import { recordUi } from '@/app/services/serveTesting/recordUi'
 import {
@@ -39,23 +40,15 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-const message = (clientMsgID: string, fields: Partial<ImMessageRecord> = {}): ImMessageRecord => ({
-  clientMsgID,
-  sendID: 'txim2',
-  recvID: `txim${OWN_ID}`,
-  groupID: '',
-  contentType: 101,
-  sendTime: 1,
-  createTime: 1,
-  senderNickname: '苏墨白',
-  senderFaceUrl: '',
-  textElem: { content: clientMsgID },
-  customElem: null,
-  atTextElem: null,
-  quoteElem: null,
-  notificationElem: null,
-  ...fields,
-})
+const message = (clientMsgID: string, fields: Partial<ImMessageRecord> = {}): ImMessageRecord =>
+  imMessage(clientMsgID, {
+    sendID: 'txim2',
+    recvID: `txim${OWN_ID}`,
+    sendTime: 1,
+    createTime: 1,
+    senderNickname: '苏墨白',
+    ...fields,
+  })
 
 const single = { conversationID: 'si_2_9', conversationType: 1, userID: 'txim2', groupID: '' } as const
 const group = { conversationID: 'sg_@VTOG#7', conversationType: 3, userID: '', groupID: '@VTOG#7' } as const

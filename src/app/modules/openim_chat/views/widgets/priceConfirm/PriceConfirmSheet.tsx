@@ -112,7 +112,9 @@ function ShootingInfo({ order, close }: { order: SimpleOrderInfoData; close: () 
         </InfoRow>
         <ThinDivider />
         <InfoRow label="拍摄时间">
-          <span className="price-sheet__value">{FormatDate.int2DateHours(order.beginTime, order.endTime)}</span>
+          <span className="price-sheet__value">
+            {FormatDate.int2DateHours(order.beginTime, order.endTime)}
+          </span>
         </InfoRow>
         <ThinDivider />
         <InfoRow label="拍摄地址">
