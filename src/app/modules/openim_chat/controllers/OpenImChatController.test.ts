@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OWN_ID, recordUi } from '@/app/services/serveTesting/FakeServer'
-import {
-  IM_DONE,
-  fakeImClient,
-  imFailed,
-  imOk,
-  fakeIm,
-  type FakeIm,
-} from '@/app/services/serveTesting/fakeImClient'
+import { fakeIm, imFailed, imOk, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService, type SendProgressEvent } from '@/app/services/openim/OpenImInitService'
 import { closeController } from '@/platform/controllers/Controller'
