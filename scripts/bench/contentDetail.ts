@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test'
 import { longTaskLine as line, takeLongTasksOver as longTasksSince } from './longTasks'
-import { fulfillData, onPhone, openLoggedIn, userOneToken } from './phone'
+import { fulfillData, onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
 import {
@@ -137,23 +137,13 @@ export async function run(
     const opening = await longTasksSince(page)
 
     const pagingStarted = Date.now()
-    const mains = detail.getByTestId('main-comment')
-    for (let shown = await mains.count(); shown < COMMENTS / 6; shown = await mains.count()) {
-      if (process.env.BENCH_TRACE === '1') console.error(`${String(shown)} main comments`)
-      await page.evaluate(`new Promise((resolve, reject) => {
-        const el = document.querySelector('[data-route="/single-content-info"] .content-info__scroll')
-        if (el === null) return reject(new Error('no page: ' + [...document.querySelectorAll('[data-route]')].map((p) => p.getAttribute('data-route')).join() + document.body.innerText.slice(0, 300)))
-        const deadline = performance.now() + 20000
-        const tick = () => {
-          if (el.querySelectorAll('[data-testid="main-comment"]').length > ${String(shown)}) return resolve()
-          if (performance.now() > deadline) return reject(new Error('no page after ${String(shown)} comments'))
-          el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
-          el.scrollTo(0, el.scrollHeight)
-          setTimeout(tick, 100)
-        }
-        tick()
-      })`)
-    }
+    await scrollUntilCount(page, {
+      scroller: '[data-route="/single-content-info"] .content-info__scroll',
+      count: COMMENTS / 6,
+      item: '[data-testid="main-comment"]',
+      deadlineMs: 240_000,
+      tickMs: 100,
+    })
     const pagingMs = Date.now() - pagingStarted
     await page.waitForTimeout(500)
     const paging = await longTasksSince(page)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
+import { goodsItemJson } from '@/app/services/serveTesting/goodsFixtures'
 import { GoodsTypeAttrData } from './GoodsTypeAttrData'
 import { GoodsTypeAttrListModel } from './GoodsTypeAttrListModel'
 import { ModelAndClothesSelectData } from './ModelAndClothesSelectData'
@@ -110,30 +111,8 @@ describe('InitEditGoodsInfoData', () => {
 })
 
 describe('GoodsInfoModel', () => {
-  const item: JsonObject = {
-    attach_attrs: [],
-    attach_picture: [],
-    attach_progress: [],
-    attach_slot: [],
-    current_price: '100.00',
-    goods_content: '',
-    grade: '5',
-    id: 1,
-    original_price: '120.00',
-    title: '约拍',
-    type_name: '写真',
-    subtitle: '副标题',
-    txim_group_id: '',
-    my_favorite_info: { is_my_favorite: false, my_favorite_id: 0 },
-    cover_url: '',
-    model_list: '',
-    site_list: '',
-    type_id: 1,
-    type_pid: 1,
-    uid: 2,
-    is_model_mix: false,
-    stock: 3,
-  }
+  // The item without a seller name, which the server may leave out.
+  const { seller_name: _sellerName, ...item } = goodsItemJson({ id: 1 })
   const answer = (items: unknown) => ({
     code: 0,
     data: { items },
