@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test'
 import { longTaskLine as line, takeLongTasksOver as longTasksSince } from './longTasks'
-import { fulfillData, onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
+import { fulfillData, onPhone, openLoggedIn, scrollUntilCount, timedLongTasks, userOneToken } from './phone'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
 import {
@@ -136,17 +136,15 @@ export async function run(
     await page.waitForTimeout(1000)
     const opening = await longTasksSince(page)
 
-    const pagingStarted = Date.now()
-    await scrollUntilCount(page, {
-      scroller: '[data-route="/single-content-info"] .content-info__scroll',
-      count: COMMENTS / 6,
-      item: '[data-testid="main-comment"]',
-      deadlineMs: 240_000,
-      tickMs: 100,
+    const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
+      await scrollUntilCount(page, {
+        scroller: '[data-route="/single-content-info"] .content-info__scroll',
+        count: COMMENTS / 6,
+        item: '[data-testid="main-comment"]',
+        deadlineMs: 240_000,
+        tickMs: 100,
+      })
     })
-    const pagingMs = Date.now() - pagingStarted
-    await page.waitForTimeout(500)
-    const paging = await longTasksSince(page)
 
     await detail.getByTestId('open-comment-editor').click()
     const field = page.getByTestId('comment-input').getByTestId('comment-input-field')

@@ -1,6 +1,14 @@
 import type { StandIn } from '../../server/standIn'
 import { longTaskLine as line, takeLongTasksOver as over } from './longTasks'
-import { fulfillData, onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
+import {
+  askedPage,
+  fulfillData,
+  onPhone,
+  openLoggedIn,
+  scrollUntilCount,
+  timedLongTasks,
+  userOneToken,
+} from './phone'
 
 const CARDS = 3000
 const PAGE_SIZE = 30
@@ -51,11 +59,7 @@ export async function run(
   return onPhone(browserPath, async (page) => {
     const token = userOneToken(standIn)
     await page.route('**/mobileapp/user/give_favorites/get_give_favorites*', async (route) => {
-      const params = new URL(route.request().url()).searchParams
-      const first = (Number(params.get('page')) - 1) * PAGE_SIZE
-      const rows = Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, CARDS - first)) }, (_, i) =>
-        favorite(first + i),
-      )
+      const rows = askedPage(route.request().url(), PAGE_SIZE, CARDS, favorite)
       await fulfillData(route, rows, token)
     })
     await openLoggedIn(page, baseUrl, token, 4)
@@ -65,20 +69,18 @@ export async function run(
     await page.waitForTimeout(1000)
     await over(page)
 
-    const pagingStarted = Date.now()
-    await scrollUntilCount(page, {
-      scroller: SCROLLER,
-      count: CARDS,
-      counter: GRID,
-      deadlineMs: 240_000,
-      tickMs: 100,
+    const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
+      await scrollUntilCount(page, {
+        scroller: SCROLLER,
+        count: CARDS,
+        counter: GRID,
+        deadlineMs: 240_000,
+        tickMs: 100,
+      })
     })
-    const pagingMs = Date.now() - pagingStarted
-    await page.waitForTimeout(500)
-    const paging = await over(page)
 
-    const scrollStarted = Date.now()
-    await page.evaluate(`new Promise((resolve) => {
+    const { ms: scrollMs, tasks: scrolling } = await timedLongTasks(page, async () => {
+      await page.evaluate(`new Promise((resolve) => {
       const el = document.querySelector('${SCROLLER}')
       let down = false
       const step = () => {
@@ -90,9 +92,7 @@ export async function run(
       }
       requestAnimationFrame(step)
     })`)
-    const scrollMs = Date.now() - scrollStarted
-    await page.waitForTimeout(500)
-    const scrolling = await over(page)
+    })
     return [
       line(
         `given favourites, ${String(CARDS)} cards paged in by scrolling`,

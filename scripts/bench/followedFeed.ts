@@ -1,6 +1,14 @@
 import type { Route } from '@playwright/test'
 import { longTaskLine as line, takeLongTasksOver as over } from './longTasks'
-import { flingThrough, fulfillData, onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
+import {
+  flingThrough,
+  fulfillData,
+  onPhone,
+  openLoggedIn,
+  scrollUntilCount,
+  timedLongTasks,
+  userOneToken,
+} from './phone'
 import type { StandIn } from '../../server/standIn'
 import { gridImageCount, gridImagePrefix } from '../../server/gallery/gridImages'
 import { attachPictureJson, contentJson } from '../../src/app/services/serveTesting/contentFixtures'
@@ -70,17 +78,15 @@ export async function run(
     await page.waitForTimeout(1000)
     await over(page)
 
-    const pagingStarted = Date.now()
-    await scrollUntilCount(page, {
-      scroller: FEED,
-      counter: CARDS,
-      count: NOTES,
-      deadlineMs: 240_000,
-      tickMs: 120,
+    const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
+      await scrollUntilCount(page, {
+        scroller: FEED,
+        counter: CARDS,
+        count: NOTES,
+        deadlineMs: 240_000,
+        tickMs: 120,
+      })
     })
-    const pagingMs = Date.now() - pagingStarted
-    await page.waitForTimeout(500)
-    const paging = await over(page)
 
     await page.evaluate(`document.querySelector('${FEED}').scrollTo(0, 0)`)
     await page.waitForTimeout(1000)

@@ -1,7 +1,7 @@
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
 import { longTaskLine as line, takeLongTasksOver as overLimit } from './longTasks'
-import { onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
+import { onPhone, openLoggedIn, scrollUntilCount, timedLongTasks, userOneToken } from './phone'
 
 const SELLER = 2
 const ATTRS = 14
@@ -91,17 +91,15 @@ export async function run(
     await goodsPage.getByTestId('goods-review-preview').click()
     const rows = page.getByTestId('goods-comment-sheet').getByTestId('goods-review-row')
     await rows.first().waitFor({ timeout: 30_000 })
-    const pagingStarted = Date.now()
-    await scrollUntilCount(page, {
-      scroller: '[data-testid="goods-comment-scroll"]',
-      count: REVIEWS,
-      item: '[data-testid="goods-review-row"]',
-      deadlineMs: 240_000,
-      tickMs: 100,
+    const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
+      await scrollUntilCount(page, {
+        scroller: '[data-testid="goods-comment-scroll"]',
+        count: REVIEWS,
+        item: '[data-testid="goods-review-row"]',
+        deadlineMs: 240_000,
+        tickMs: 100,
+      })
     })
-    const pagingMs = Date.now() - pagingStarted
-    await page.waitForTimeout(500)
-    const paging = await overLimit(page)
     return [
       line(
         `goods detail, ${String(ATTRS)} attributes and ${String(PICTURES)} description pictures opened`,
