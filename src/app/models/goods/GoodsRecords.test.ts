@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonObject } from '@/app/utils/json/JsonProcessServe'
-import { goodsItemJson } from '@/app/services/serveTesting/goodsFixtures'
+import { editGoodsJson, goodsItemJson } from '@/app/services/serveTesting/goodsFixtures'
 import { GoodsTypeAttrData } from './GoodsTypeAttrData'
 import { GoodsTypeAttrListModel } from './GoodsTypeAttrListModel'
 import { ModelAndClothesSelectData } from './ModelAndClothesSelectData'
@@ -59,30 +59,12 @@ describe('ModelAndClothesSelectData', () => {
   })
 })
 
-const editor: JsonObject = {
-  attach_attrs: [],
+const editor = editGoodsJson({
   attach_picture: [{ name: 'a.jpg', url: 'https://cdn.example/a.jpg', sort: 1 }],
-  attach_progress: [],
-  attach_slot: [],
-  current_price: '199.00',
-  goods_content: '',
-  grade: '5.0',
-  id: 8,
-  location_id: 3,
-  location_name: null,
-  original_price: '299.00',
   subtitle: '',
-  title: '西湖汉服跟拍',
-  txim_group_id: '',
   type_name: '汉服',
-  min_same_type_pid_buy: 0,
-  min_same_type_pid_recent_grade: '0.0',
-  is_model_mix: false,
-  site_list: [],
-  is_violated: false,
   violation_tag: null,
-  stock: 9,
-}
+})
 
 describe('InitEditGoodsInfoData', () => {
   it('takes the optional lists as empty and writes violation_tag "" and location_name null back', () => {
