@@ -5,7 +5,8 @@ import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { conversation, imMessage } from './imFixtures'
 import { onTestDone } from './recordUi'
 
-type Fakes = { [K in keyof ImMessaging]?: ImMessaging[K] }
+/** Some IM operations, each standing in for the real one. */
+export type ImFakes = { [K in keyof ImMessaging]?: ImMessaging[K] }
 
 /** Every IM operation as a mock a test reads and answers through. */
 export type FakeIm = { [K in keyof ImMessaging]: Mock<ImMessaging[K]> }
@@ -19,11 +20,8 @@ export const imFailed = (errCode = 1004, errMsg = 'RecordNotFoundError') => ({
   errMsg,
 })
 
-/**
- * Puts these operations on the session's IM client and marks it set up, for the test; everything is put back
- * after it. Operations not given stay the real client's, which answers "not connected".
- */
-export function fakeImClient(fakes: Fakes): void {
+/** Puts these operations on the session's IM client and marks it set up until the test ends. */
+function putOnSession(fakes: FakeIm): void {
   const session = OpenImInitService.instance
   const wasInited = session.sdkInited
   Object.assign(session.client, fakes)
@@ -44,7 +42,7 @@ const sentTo = (receiver: ImReceiver) =>
  * list, the message it sent or the conversation it was asked for, until `overrides` or the test's own
  * `mockResolvedValue` answer otherwise. Everything is put back after the test.
  */
-export function fakeIm(overrides: Fakes = {}): FakeIm {
+export function fakeIm(overrides: ImFakes = {}): FakeIm {
   const im: FakeIm = {
     getAllConversationList: vi.fn(async () => imOk([])),
     getConversationListSplit: vi.fn(async () => imOk([])),
@@ -85,9 +83,10 @@ export function fakeIm(overrides: Fakes = {}): FakeIm {
     getGroupMembersInfo: vi.fn(async () => imOk([])),
     inviteUserToGroup: vi.fn(async () => IM_DONE),
   }
-  for (const [name, fake] of Object.entries(overrides)) {
-    ;(im[name as keyof FakeIm] as Mock).mockImplementation(fake as never)
+  // A test's own mock stands in as it is, so the test reads its calls there.
+  for (const [name, fake] of Object.entries(overrides) as [keyof FakeIm, (...args: never[]) => unknown][]) {
+    Object.assign(im, { [name]: vi.isMockFunction(fake) ? fake : vi.fn(fake) })
   }
-  fakeImClient(im)
+  putOnSession(im)
   return im
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OWN_ID, recordUi } from '@/app/services/serveTesting/FakeServer'
-import { IM_DONE, fakeImClient, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { IM_DONE, fakeIm, imOk, type ImFakes } from '@/app/services/serveTesting/fakeImClient'
 import { conversation as conversationRecord, imMessage } from '@/app/services/serveTesting/imFixtures'
 import { registry } from '@/platform/controllers/registry'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
@@ -27,9 +27,9 @@ const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRe
 
 const conversation = conversationRecord(`si_${ME}_${PEER}`, { userID: PEER, showName: '林间' })
 
-async function openedWith(history: ImMessageRecord[], fakes: Parameters<typeof fakeImClient>[0]) {
+async function openedWith(history: ImMessageRecord[], fakes: ImFakes) {
   recordUi()
-  fakeImClient({
+  fakeIm({
     getAdvancedHistoryMessageList: async () => imOk({ messageList: history, isEnd: true }),
     markConversationMessageAsRead: async () => IM_DONE,
     ...fakes,
