@@ -1,6 +1,14 @@
 import type { Route } from '@playwright/test'
 import { longTaskLine as line, takeLongTasksOver as longTasksSince } from './longTasks'
-import { fulfillData, onPhone, openLoggedIn, scrollUntilCount, timedLongTasks, userOneToken } from './phone'
+import {
+  fulfillData,
+  onPhone,
+  openLoggedIn,
+  scrollUntilCount,
+  settle,
+  timedLongTasks,
+  userOneToken,
+} from './phone'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
 import {
@@ -117,8 +125,7 @@ export async function run(
     await openLoggedIn(page, baseUrl, token, 1)
     const card = page.getByTestId('content-card').first()
     await card.waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await longTasksSince(page)
+    await settle(page)
 
     const started = Date.now()
     await card.click()

@@ -1,11 +1,12 @@
 import type { StandIn } from '../../server/standIn'
-import { longTaskLine as line, takeLongTasksOver as over } from './longTasks'
+import { longTaskLine as line } from './longTasks'
 import {
   askedPage,
   fulfillData,
   onPhone,
   openLoggedIn,
   scrollUntilCount,
+  settle,
   timedLongTasks,
   userOneToken,
 } from './phone'
@@ -66,8 +67,7 @@ export async function run(
     await page.getByRole('tab', { name: '赞藏' }).click({ timeout: 60_000 })
     await page.getByRole('tab', { name: '收藏' }).click()
     await page.locator(`${SCROLLER} ${CARD}`).first().waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await over(page)
+    await settle(page)
 
     const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
       await scrollUntilCount(page, {

@@ -6,6 +6,7 @@ import {
   onPhone,
   openLoggedIn,
   scrollUntilCount,
+  settle,
   timedLongTasks,
   userOneToken,
 } from './phone'
@@ -75,8 +76,7 @@ export async function run(
     await openLoggedIn(page, baseUrl, token, 3)
     await page.getByTestId('communication-page').getByRole('tab', { name: '关注' }).click()
     await page.locator(CARD).first().waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await over(page)
+    await settle(page)
 
     const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
       await scrollUntilCount(page, {
@@ -89,8 +89,7 @@ export async function run(
     })
 
     await page.evaluate(`document.querySelector('${FEED}').scrollTo(0, 0)`)
-    await page.waitForTimeout(1000)
-    await over(page)
+    await settle(page)
     const scrolled = await flingThrough(page, FEED, FLING_MS)
     await page.waitForTimeout(500)
     const flung = await over(page)

@@ -1,7 +1,7 @@
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
 import { longTaskLine as line, takeLongTasksOver as overLimit } from './longTasks'
-import { onPhone, openLoggedIn, scrollUntilCount, timedLongTasks, userOneToken } from './phone'
+import { onPhone, openLoggedIn, scrollUntilCount, settle, timedLongTasks, userOneToken } from './phone'
 
 const SELLER = 2
 const ATTRS = 14
@@ -75,8 +75,7 @@ export async function run(
     await openLoggedIn(page, baseUrl, userOneToken(standIn), 0)
     const card = page.getByTestId('goods-feed-tav').getByTestId('goods-card').first()
     await card.filter({ hasText: title }).waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await overLimit(page)
+    await settle(page)
 
     const started = Date.now()
     await card.click()

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
-import { longTaskLine as line, takeLongTasksOver as over } from './longTasks'
+import { longTaskLine as line } from './longTasks'
 import {
   askedPage,
   fulfillData,
   onPhone,
   openLoggedIn,
   scrollUntilCount,
+  settle,
   timedLongTasks,
   userOneToken,
 } from './phone'
@@ -76,8 +77,7 @@ export async function run(
     })
     await openLoggedIn(page, baseUrl, token, 4)
     await page.getByTestId('my-note').first().waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await over(page)
+    await settle(page)
 
     const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
       await scrollUntilCount(page, {
@@ -90,8 +90,7 @@ export async function run(
     })
 
     await page.evaluate(`document.querySelector('${NOTES_SCROLLER}').scrollTo(0, 0)`)
-    await page.waitForTimeout(1000)
-    await over(page)
+    await settle(page)
     const { ms: collapseMs, tasks: collapse } = await timedLongTasks(page, async () => {
       await wheel(page, 3000)
       await wheel(page, -3000)

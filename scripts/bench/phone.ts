@@ -2,7 +2,7 @@ import { chromium, type Page, type Route } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
 import type { StandIn } from '../../server/standIn'
 import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
-import { takeLongTasksOver, watchLongTasksFromLoad } from './longTasks'
+import { takeLongTasks, takeLongTasksOver, watchLongTasksFromLoad } from './longTasks'
 
 /** Runs `session` on a phone-sized touch page of a fresh Chromium, closed afterwards whatever happens. */
 export async function onPhone<T>(browserPath: string, session: (page: Page) => Promise<T>): Promise<T> {
@@ -120,4 +120,10 @@ export async function timedLongTasks(
   const ms = Date.now() - started
   await page.waitForTimeout(500)
   return { ms, tasks: await takeLongTasksOver(page) }
+}
+
+/** Lets the page settle for a second after a load or a jump and drops the long tasks that took. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(1000)
+  await takeLongTasks(page)
 }
