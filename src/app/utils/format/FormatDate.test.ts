@@ -70,7 +70,12 @@ describe.each(zones)('on a machine set to %s', (zone) => {
 
   it.each([
     ['a morning', sh(2026, 6, 1, 9, 30), sh(2026, 6, 1, 12), '2026-06-01  9:30-12:00'],
-    ['a shoot past midnight, on its first date', sh(2026, 6, 1, 20), sh(2026, 6, 2, 2), '2026-06-01  20:00-2:00'],
+    [
+      'a shoot past midnight, on its first date',
+      sh(2026, 6, 1, 20),
+      sh(2026, 6, 2, 2),
+      '2026-06-01  20:00-2:00',
+    ],
     ['milliseconds', sh(2026, 6, 1, 0, 5) * 1000, sh(2026, 6, 1, 10) * 1000, '2026-06-01  0:05-10:00'],
   ])('int2DateHours of %s', (_case, start, end, text) => {
     expect(FormatDate.int2DateHours(start, end)).toBe(text)

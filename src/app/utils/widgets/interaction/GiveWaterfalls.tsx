@@ -29,7 +29,10 @@ const NOTE_TARGET = 1
  * A cover's width over its height, used as given (the grid is laid out before any picture arrives); square
  * without both sizes.
  */
-export function squareDefaultCoverRatio(item: { coverUrlWidth: number | null; coverUrlHeight: number | null }): number {
+export function squareDefaultCoverRatio(item: {
+  coverUrlWidth: number | null
+  coverUrlHeight: number | null
+}): number {
   const { coverUrlWidth: w, coverUrlHeight: h } = item
   return w !== null && h !== null && w > 0 && h > 0 ? w / h : 1
 }
