@@ -8,14 +8,6 @@ const ROOT = ['^src/main\\.tsx$', '^src/app/MyApp\\.tsx$', '^src/app/startup/']
 const WIDGETS = '^src/app/utils/widgets/'
 const HELPERS = '^src/app/helpers/'
 
-/** Services that still draw their own dialogs; they are moving to the widgets. */
-const SERVICES_DRAWING_OVERLAYS = [
-  '^src/app/services/map/MapLauncherServe\\.tsx$',
-  '^src/app/services/share/PreparingShareDialog\\.tsx$',
-  '^src/app/services/share/heldDialog\\.ts$',
-  '^src/app/services/updateInfo/UpdateCommentServe\\.tsx$',
-]
-
 module.exports = {
   forbidden: [
     {
@@ -74,7 +66,7 @@ module.exports = {
       name: 'services-draw-no-overlay',
       comment: 'A service shows and asks through `ui`; what draws a dialog of its own is a widget.',
       severity: 'error',
-      from: { path: '^src/app/services/', pathNot: SERVICES_DRAWING_OVERLAYS },
+      from: { path: '^src/app/services/' },
       to: { path: '^src/platform/overlay/' },
     },
     {

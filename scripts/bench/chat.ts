@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
-import { onPhone, openLoggedIn, userOneToken } from './phone'
+import { onPhone, openLoggedIn, settle, userOneToken } from './phone'
 import type { StandIn } from '../../server/standIn'
 import { ImStore } from '../../server/im/ImStore'
 
@@ -27,8 +27,7 @@ export async function run(
     await openLoggedIn(page, baseUrl, userOneToken(standIn), 3)
     await page.goto(`${baseUrl}openim-chat?directUserID=${peer}&directShowName=长聊天`)
     await page.locator(`${LIST} [data-message-id]`).first().waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await takeLongTasks(page)
+    await settle(page)
 
     let started = Date.now()
     await pageUpToTheOldest(page)

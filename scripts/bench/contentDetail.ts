@@ -1,6 +1,14 @@
 import type { Route } from '@playwright/test'
 import { longTaskLine as line, takeLongTasksOver as longTasksSince } from './longTasks'
-import { fulfillData, onPhone, openLoggedIn, userOneToken } from './phone'
+import {
+  fulfillData,
+  onPhone,
+  openLoggedIn,
+  scrollUntilCount,
+  settle,
+  timedLongTasks,
+  userOneToken,
+} from './phone'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
 import {
@@ -117,8 +125,7 @@ export async function run(
     await openLoggedIn(page, baseUrl, token, 1)
     const card = page.getByTestId('content-card').first()
     await card.waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await longTasksSince(page)
+    await settle(page)
 
     const started = Date.now()
     await card.click()
@@ -136,27 +143,15 @@ export async function run(
     await page.waitForTimeout(1000)
     const opening = await longTasksSince(page)
 
-    const pagingStarted = Date.now()
-    const mains = detail.getByTestId('main-comment')
-    for (let shown = await mains.count(); shown < COMMENTS / 6; shown = await mains.count()) {
-      if (process.env.BENCH_TRACE === '1') console.error(`${String(shown)} main comments`)
-      await page.evaluate(`new Promise((resolve, reject) => {
-        const el = document.querySelector('[data-route="/single-content-info"] .content-info__scroll')
-        if (el === null) return reject(new Error('no page: ' + [...document.querySelectorAll('[data-route]')].map((p) => p.getAttribute('data-route')).join() + document.body.innerText.slice(0, 300)))
-        const deadline = performance.now() + 20000
-        const tick = () => {
-          if (el.querySelectorAll('[data-testid="main-comment"]').length > ${String(shown)}) return resolve()
-          if (performance.now() > deadline) return reject(new Error('no page after ${String(shown)} comments'))
-          el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
-          el.scrollTo(0, el.scrollHeight)
-          setTimeout(tick, 100)
-        }
-        tick()
-      })`)
-    }
-    const pagingMs = Date.now() - pagingStarted
-    await page.waitForTimeout(500)
-    const paging = await longTasksSince(page)
+    const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
+      await scrollUntilCount(page, {
+        scroller: '[data-route="/single-content-info"] .content-info__scroll',
+        count: COMMENTS / 6,
+        item: '[data-testid="main-comment"]',
+        deadlineMs: 240_000,
+        tickMs: 100,
+      })
+    })
 
     await detail.getByTestId('open-comment-editor').click()
     const field = page.getByTestId('comment-input').getByTestId('comment-input-field')

@@ -1,5 +1,5 @@
-import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
-import { onPhone, openLoggedIn, userOneToken } from './phone'
+import { longTaskLine, takeLongTasksOver } from './longTasks'
+import { onPhone, openLoggedIn, settle, userOneToken } from './phone'
 import type { StandIn } from '../../server/standIn'
 import { ImStore } from '../../server/im/ImStore'
 import { imOnline } from '../../server/im/ImOnline'
@@ -33,8 +33,7 @@ export async function run(
     const deadline = Date.now() + 30_000
     while (!imOnline(standIn.db).has('txim1') && Date.now() < deadline)
       await new Promise((resolve) => setTimeout(resolve, 100))
-    await page.waitForTimeout(1000)
-    await takeLongTasks(page)
+    await settle(page)
     const started = Date.now()
     // The oldest rows, from the bottom of the list, each rise to the top.
     for (let i = 0; i < EVENTS; i++) {

@@ -1,12 +1,18 @@
-import { chromium, type Page } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
-import { takeLongTasks, watchLongTasksFromLoad } from './longTasks'
 import type { StandIn } from '../../server/standIn'
-import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
+import { longTaskLine as line } from './longTasks'
+import {
+  askedPage,
+  fulfillData,
+  onPhone,
+  openLoggedIn,
+  scrollUntilCount,
+  settle,
+  timedLongTasks,
+  userOneToken,
+} from './phone'
 
 const CARDS = 3000
 const PAGE_SIZE = 30
-const LONG_TASK_MS = 50
 const PICTURE_URL = '/resource/uploads/20241108/defalut_background2.jpg'
 /** Cover sizes taken in turn, 0 × 0 one of unknown size, so the two columns fill unevenly. */
 const COVERS = [
@@ -41,13 +47,6 @@ function favorite(index: number): Record<string, unknown> {
   }
 }
 
-const over = async (page: Page) => (await takeLongTasks(page)).filter((ms) => ms > LONG_TASK_MS)
-
-const line = (what: string, tasks: number[], extra: string) =>
-  `${what}: ${String(tasks.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
-  (tasks.length > 0 ? `, longest ${Math.max(...tasks).toFixed(0)} ms` : '') +
-  extra
-
 /**
  * The "我的" tab's given favourites with 3,000 cards (answered here, 30 a page): the long tasks while they
  * page in by scrolling to the end, then while the whole list is scrolled back up and down a screen a frame.
@@ -58,59 +57,30 @@ export async function run(
   _dataDir: string,
   standIn: StandIn,
 ): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
-    const token = standIn.issueToken(1, e2eDeviceId)
+  return onPhone(browserPath, async (page) => {
+    const token = userOneToken(standIn)
     await page.route('**/mobileapp/user/give_favorites/get_give_favorites*', async (route) => {
-      const params = new URL(route.request().url()).searchParams
-      const first = (Number(params.get('page')) - 1) * PAGE_SIZE
-      const rows = Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, CARDS - first)) }, (_, i) =>
-        favorite(first + i),
-      )
-      // Renews the login's own token so the stand-in's next answer still passes.
-      await route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify({ code: 0, data: rows, exdata: null, message: '', time: 0, token }),
-      })
+      const rows = askedPage(route.request().url(), PAGE_SIZE, CARDS, favorite)
+      await fulfillData(route, rows, token)
     })
-    await page.goto(baseUrl)
-    await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
-    await storeLogin(page, { token, userId: 1 })
-    await page.evaluate(() => localStorage.setItem('LastTabPage', '4'))
-    await watchLongTasksFromLoad(page)
-    await page.goto(baseUrl)
+    await openLoggedIn(page, baseUrl, token, 4)
     await page.getByRole('tab', { name: '赞藏' }).click({ timeout: 60_000 })
     await page.getByRole('tab', { name: '收藏' }).click()
     await page.locator(`${SCROLLER} ${CARD}`).first().waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await over(page)
+    await settle(page)
 
-    const pagingStarted = Date.now()
-    await page.evaluate(`new Promise((resolve, reject) => {
-      const el = document.querySelector('${SCROLLER}')
-      const deadline = performance.now() + 240000
-      const tick = () => {
-        const cards = Number(el.querySelector('${GRID}')?.dataset.count ?? 0)
-        if (cards >= ${String(CARDS)}) return resolve()
-        if (performance.now() > deadline) return reject(new Error('the favourites stopped paging at ' + cards))
-        // A move each time: a scroll that stays put sends no event, and a throttled load would never repeat.
-        el.scrollTo(0, el.scrollHeight - el.clientHeight - 5)
-        el.scrollTo(0, el.scrollHeight)
-        setTimeout(tick, 100)
-      }
-      tick()
-    })`)
-    const pagingMs = Date.now() - pagingStarted
-    await page.waitForTimeout(500)
-    const paging = await over(page)
+    const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
+      await scrollUntilCount(page, {
+        scroller: SCROLLER,
+        count: CARDS,
+        counter: GRID,
+        deadlineMs: 240_000,
+        tickMs: 100,
+      })
+    })
 
-    const scrollStarted = Date.now()
-    await page.evaluate(`new Promise((resolve) => {
+    const { ms: scrollMs, tasks: scrolling } = await timedLongTasks(page, async () => {
+      await page.evaluate(`new Promise((resolve) => {
       const el = document.querySelector('${SCROLLER}')
       let down = false
       const step = () => {
@@ -122,9 +92,7 @@ export async function run(
       }
       requestAnimationFrame(step)
     })`)
-    const scrollMs = Date.now() - scrollStarted
-    await page.waitForTimeout(500)
-    const scrolling = await over(page)
+    })
     return [
       line(
         `given favourites, ${String(CARDS)} cards paged in by scrolling`,
@@ -137,7 +105,5 @@ export async function run(
         ` (${String(scrollMs)} ms)`,
       ),
     ]
-  } finally {
-    await browser.close()
-  }
+  })
 }

@@ -1,6 +1,15 @@
 import type { Route } from '@playwright/test'
 import { longTaskLine as line, takeLongTasksOver as over } from './longTasks'
-import { flingThrough, fulfillData, onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
+import {
+  flingThrough,
+  fulfillData,
+  onPhone,
+  openLoggedIn,
+  scrollUntilCount,
+  settle,
+  timedLongTasks,
+  userOneToken,
+} from './phone'
 import type { StandIn } from '../../server/standIn'
 import { gridImageCount, gridImagePrefix } from '../../server/gallery/gridImages'
 import { attachPictureJson, contentJson } from '../../src/app/services/serveTesting/contentFixtures'
@@ -67,24 +76,20 @@ export async function run(
     await openLoggedIn(page, baseUrl, token, 3)
     await page.getByTestId('communication-page').getByRole('tab', { name: '关注' }).click()
     await page.locator(CARD).first().waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await over(page)
+    await settle(page)
 
-    const pagingStarted = Date.now()
-    await scrollUntilCount(page, {
-      scroller: FEED,
-      counter: CARDS,
-      count: NOTES,
-      deadlineMs: 240_000,
-      tickMs: 120,
+    const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
+      await scrollUntilCount(page, {
+        scroller: FEED,
+        counter: CARDS,
+        count: NOTES,
+        deadlineMs: 240_000,
+        tickMs: 120,
+      })
     })
-    const pagingMs = Date.now() - pagingStarted
-    await page.waitForTimeout(500)
-    const paging = await over(page)
 
     await page.evaluate(`document.querySelector('${FEED}').scrollTo(0, 0)`)
-    await page.waitForTimeout(1000)
-    await over(page)
+    await settle(page)
     const scrolled = await flingThrough(page, FEED, FLING_MS)
     await page.waitForTimeout(500)
     const flung = await over(page)

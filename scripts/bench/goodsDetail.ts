@@ -1,16 +1,13 @@
-import { chromium, type Page } from '@playwright/test'
-import { chromiumArgs } from '../findChromium'
-import { takeLongTasks, watchLongTasksFromLoad } from './longTasks'
 import type { StandIn } from '../../server/standIn'
-import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
+import { routePage } from '../../e2e/support/storedLogin'
+import { longTaskLine as line, takeLongTasksOver as overLimit } from './longTasks'
+import { onPhone, openLoggedIn, scrollUntilCount, settle, timedLongTasks, userOneToken } from './phone'
 
 const SELLER = 2
-const BUYER = 1
 const ATTRS = 14
 const PICTURES = 30
 const REVIEWS = 200
 const REVIEW_PAGE = 5
-const LONG_TASK_MS = 50
 const PICTURE_PATH = 'resource/uploads/20241108/defalut_background2.jpg'
 
 /** The seller's newest photography goods, so it leads the home feed: 14 attributes, 30 pictures, 200 reviews. */
@@ -61,13 +58,6 @@ function seedBigGoods(standIn: StandIn): string {
   return title
 }
 
-const overLimit = async (page: Page) => (await takeLongTasks(page)).filter((ms) => ms > LONG_TASK_MS)
-
-const line = (what: string, over: number[], extra: string) =>
-  `${what}: ${String(over.length)} long tasks over ${String(LONG_TASK_MS)} ms (goal none)` +
-  (over.length > 0 ? `, longest ${Math.max(...over).toFixed(0)} ms` : '') +
-  extra
-
 /**
  * A photography goods of 14 attributes, a description of 30 pictures and 200 reviews, opened from its card on
  * the home tab: the main-thread tasks over 50 ms from the tap until the page has settled, then while the
@@ -80,23 +70,12 @@ export async function run(
   standIn: StandIn,
 ): Promise<string[]> {
   const title = seedBigGoods(standIn)
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
-  try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    })
-    await page.goto(baseUrl)
-    await routePage(page, '/code-login-step-one').waitFor({ timeout: 60_000 })
-    await storeLogin(page, { token: standIn.issueToken(BUYER, e2eDeviceId), userId: BUYER })
-    await page.evaluate(() => localStorage.setItem('LastTabPage', '0'))
-    await watchLongTasksFromLoad(page)
-    await page.goto(baseUrl)
+  return onPhone(browserPath, async (page) => {
+    // The buyer is user 1.
+    await openLoggedIn(page, baseUrl, userOneToken(standIn), 0)
     const card = page.getByTestId('goods-feed-tav').getByTestId('goods-card').first()
     await card.filter({ hasText: title }).waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await overLimit(page)
+    await settle(page)
 
     const started = Date.now()
     await card.click()
@@ -111,25 +90,15 @@ export async function run(
     await goodsPage.getByTestId('goods-review-preview').click()
     const rows = page.getByTestId('goods-comment-sheet').getByTestId('goods-review-row')
     await rows.first().waitFor({ timeout: 30_000 })
-    const pagingStarted = Date.now()
-    for (let shown = await rows.count(); shown < REVIEWS; shown = await rows.count()) {
-      await page.evaluate(`new Promise((resolve, reject) => {
-        const el = document.querySelector('[data-testid="goods-comment-scroll"]')
-        const deadline = performance.now() + 20000
-        const tick = () => {
-          if (el.querySelectorAll('[data-testid="goods-review-row"]').length > ${String(shown)}) return resolve()
-          if (performance.now() > deadline) return reject(new Error('no page after ${String(shown)} reviews'))
-          // Two moves, so a scroll event comes even when the end was reached already.
-          el.scrollTo(0, el.scrollHeight - el.clientHeight - 40)
-          el.scrollTo(0, el.scrollHeight)
-          setTimeout(tick, 100)
-        }
-        tick()
-      })`)
-    }
-    const pagingMs = Date.now() - pagingStarted
-    await page.waitForTimeout(500)
-    const paging = await overLimit(page)
+    const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
+      await scrollUntilCount(page, {
+        scroller: '[data-testid="goods-comment-scroll"]',
+        count: REVIEWS,
+        item: '[data-testid="goods-review-row"]',
+        deadlineMs: 240_000,
+        tickMs: 100,
+      })
+    })
     return [
       line(
         `goods detail, ${String(ATTRS)} attributes and ${String(PICTURES)} description pictures opened`,
@@ -142,7 +111,5 @@ export async function run(
         ` (${String(pagingMs)} ms)`,
       ),
     ]
-  } finally {
-    await browser.close()
-  }
+  })
 }

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test'
-import { longTaskLine as line, takeLongTasksOver as over } from './longTasks'
-import { fulfillData, onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
+import { longTaskLine as line } from './longTasks'
+import {
+  askedPage,
+  fulfillData,
+  onPhone,
+  openLoggedIn,
+  scrollUntilCount,
+  settle,
+  timedLongTasks,
+  userOneToken,
+} from './phone'
 import type { StandIn } from '../../server/standIn'
 import { contentJson } from '../../src/app/services/serveTesting/contentFixtures'
 
@@ -62,40 +71,30 @@ export async function run(
   return onPhone(browserPath, async (page) => {
     const token = userOneToken(standIn)
     await page.route('**/mobileapp/content/content_info/get_display_list*', async (route) => {
-      const params = new URL(route.request().url()).searchParams
-      if (params.get('only_my_post') !== '1') return route.continue()
-      const first = (Number(params.get('page')) - 1) * PAGE_SIZE
-      const rows = Array.from({ length: Math.max(0, Math.min(PAGE_SIZE, NOTES - first)) }, (_, i) =>
-        note(first + i),
-      )
+      if (new URL(route.request().url()).searchParams.get('only_my_post') !== '1') return route.continue()
+      const rows = askedPage(route.request().url(), PAGE_SIZE, NOTES, note)
       await fulfillData(route, rows, token)
     })
     await openLoggedIn(page, baseUrl, token, 4)
     await page.getByTestId('my-note').first().waitFor({ timeout: 60_000 })
-    await page.waitForTimeout(1000)
-    await over(page)
+    await settle(page)
 
-    const pagingStarted = Date.now()
-    await scrollUntilCount(page, {
-      scroller: NOTES_SCROLLER,
-      item: '[data-testid="my-note"]',
-      count: NOTES,
-      deadlineMs: 120_000,
-      tickMs: 100,
+    const { ms: pagingMs, tasks: paging } = await timedLongTasks(page, async () => {
+      await scrollUntilCount(page, {
+        scroller: NOTES_SCROLLER,
+        item: '[data-testid="my-note"]',
+        count: NOTES,
+        deadlineMs: 120_000,
+        tickMs: 100,
+      })
     })
-    const pagingMs = Date.now() - pagingStarted
-    await page.waitForTimeout(500)
-    const paging = await over(page)
 
     await page.evaluate(`document.querySelector('${NOTES_SCROLLER}').scrollTo(0, 0)`)
-    await page.waitForTimeout(1000)
-    await over(page)
-    const collapseStarted = Date.now()
-    await wheel(page, 3000)
-    await wheel(page, -3000)
-    const collapseMs = Date.now() - collapseStarted
-    await page.waitForTimeout(500)
-    const collapse = await over(page)
+    await settle(page)
+    const { ms: collapseMs, tasks: collapse } = await timedLongTasks(page, async () => {
+      await wheel(page, 3000)
+      await wheel(page, -3000)
+    })
     const height = await page.getByTestId('user-header').evaluate((el) => el.getBoundingClientRect().height)
     return [
       line(`my page, ${String(NOTES)} notes paged in (${String(pagingMs)} ms)`, paging),

@@ -2,7 +2,7 @@ import { chromium, type Page, type Route } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
 import type { StandIn } from '../../server/standIn'
 import { e2eDeviceId, routePage, storeLogin } from '../../e2e/support/storedLogin'
-import { watchLongTasksFromLoad } from './longTasks'
+import { takeLongTasks, takeLongTasksOver, watchLongTasksFromLoad } from './longTasks'
 
 /** Runs `session` on a phone-sized touch page of a fresh Chromium, closed afterwards whatever happens. */
 export async function onPhone<T>(browserPath: string, session: (page: Page) => Promise<T>): Promise<T> {
@@ -102,4 +102,28 @@ export function flingThrough(page: Page, scroller: string, ms: number): Promise<
     }
     step()
   })`)
+}
+
+/** The rows of the page a list request asks for ("page" from 1, `pageSize` a page) of `total` made by `row`. */
+export function askedPage<T>(url: string, pageSize: number, total: number, row: (index: number) => T): T[] {
+  const first = (Number(new URL(url).searchParams.get('page')) - 1) * pageSize
+  return Array.from({ length: Math.max(0, Math.min(pageSize, total - first)) }, (_, i) => row(first + i))
+}
+
+/** How long `act` takes, and the long tasks over the limit from its start until the page has settled after. */
+export async function timedLongTasks(
+  page: Page,
+  act: () => Promise<unknown>,
+): Promise<{ ms: number; tasks: number[] }> {
+  const started = Date.now()
+  await act()
+  const ms = Date.now() - started
+  await page.waitForTimeout(500)
+  return { ms, tasks: await takeLongTasksOver(page) }
+}
+
+/** Lets the page settle for a second after a load or a jump and drops the long tasks that took. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(1000)
+  await takeLongTasks(page)
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react'
-import { ShareFileService } from '@/app/services/share/ShareFileService'
-import { ShareUtil, type ShareOutInfo } from '@/app/services/share/ShareUtil'
+import { ShareFileService } from '@/app/utils/widgets/share/ShareFileService'
+import { ShareUtil, type ShareOutInfo } from '@/app/utils/widgets/share/ShareUtil'
 import { canvasThumbnailCodec } from '@/app/services/share/canvasThumbnailCodec'
 import { compressThumbnail } from '@/app/services/share/compressThumbnail'
 import { CustomOverlay } from '@/app/utils/widgets/operate/CustomOverlay'

@@ -69,6 +69,19 @@ describe.each(zones)('on a machine set to %s', (zone) => {
   })
 
   it.each([
+    ['a morning', sh(2026, 6, 1, 9, 30), sh(2026, 6, 1, 12), '2026-06-01  9:30-12:00'],
+    [
+      'a shoot past midnight, on its first date',
+      sh(2026, 6, 1, 20),
+      sh(2026, 6, 2, 2),
+      '2026-06-01  20:00-2:00',
+    ],
+    ['milliseconds', sh(2026, 6, 1, 0, 5) * 1000, sh(2026, 6, 1, 10) * 1000, '2026-06-01  0:05-10:00'],
+  ])('int2DateHours of %s', (_case, start, end, text) => {
+    expect(FormatDate.int2DateHours(start, end)).toBe(text)
+  })
+
+  it.each([
     ['3 days 5 hours', 3 * 86400 + 5 * 3600, '3天后'],
     ['1 day 5 hours', 86400 + 5 * 3600, '1天后5小时后'],
     ['1 hour 30 minutes', 5400, '1小时后30分钟后'],

@@ -42,6 +42,11 @@ export const FormatDate = {
     return !options.keepLeadingZero && text.startsWith('0') ? text.slice(1) : text
   },
 
+  /** The start's date, two blanks and the two times as `int2Time` writes them ("2026-06-01  9:30-12:00"). */
+  int2DateHours(start: number, end: number): string {
+    return `${FormatDate.int2Date(start)}  ${FormatDate.int2Time(start)}-${FormatDate.int2Time(end)}`
+  },
+
   int2YueRi(s: number): string {
     const w = wall(s)
     return `${w.month}月${w.day}日`

@@ -8,9 +8,9 @@ export type TavReviewServiceRegionData = RecordOf<typeof regionSchema>
 export const TavReviewServiceRegionData = record(regionSchema)
 
 const voteSchema = { is_agree: bool, jury_user_id: int, notes: string }
-/** One juror's vote on an application. */
-export type VoteData = RecordOf<typeof voteSchema>
-export const VoteData = record(voteSchema)
+/** One juror's vote on a provider application (not the refund court's `VoteData`). */
+export type TavJuryVoteData = RecordOf<typeof voteSchema>
+export const TavJuryVoteData = record(voteSchema)
 
 const imageSchema = { image_url: string }
 export type ImageData = RecordOf<typeof imageSchema>
@@ -30,7 +30,7 @@ const schema = {
   /** 0 waiting for the jury, 1 in public notice, 2 admitted, 10 rejected, others banned. */
   status: int,
   user_id: int,
-  vote_list: list(VoteData),
+  vote_list: list(TavJuryVoteData),
   work_img_url: string,
   user_name: string,
   user_avatar_url: string,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { characterJson } from '@/app/services/serveTesting/siteFixtures'
 import { InitEditContentInfoData } from './InitEditContentInfoData'
 import { InitEditContentInfoModel } from './InitEditContentInfoModel'
 
@@ -21,28 +22,7 @@ const required = {
   type: 1,
 }
 
-const character = {
-  belonged_ip: '原神',
-  blur_cover_url: '',
-  cover_height: 0,
-  cover_url: 'https://cdn/k.jpg',
-  cover_width: 0,
-  creatorId_avatar_url: '',
-  creatorId_name: '林清岚',
-  creator_id: 1,
-  id: 3,
-  last_editor_avatar_url: '',
-  last_editor_id: 1,
-  last_editor_name: '林清岚',
-  my_favorite_info: { id: 0, is_favorited: false },
-  name: '刻晴',
-  nick_name: '玉衡星',
-  num_favorites: 0,
-  num_likes: 0,
-  personality: '',
-  skins: [],
-  has_concept_image: false,
-}
+const character = characterJson()
 
 describe('InitEditContentInfoData', () => {
   it('gives the defaults of the optional keys', () => {

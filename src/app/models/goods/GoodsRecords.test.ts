@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
+import { editGoodsJson, goodsItemJson } from '@/app/services/serveTesting/goodsFixtures'
 import { GoodsTypeAttrData } from './GoodsTypeAttrData'
 import { GoodsTypeAttrListModel } from './GoodsTypeAttrListModel'
 import { ModelAndClothesSelectData } from './ModelAndClothesSelectData'
@@ -74,30 +75,12 @@ describe('ModelSelectData', () => {
   })
 })
 
-const editor: JsonObject = {
-  attach_attrs: [],
+const editor = editGoodsJson({
   attach_picture: [{ name: 'a.jpg', url: 'https://cdn.example/a.jpg', sort: 1 }],
-  attach_progress: [],
-  attach_slot: [],
-  current_price: '199.00',
-  goods_content: '',
-  grade: '5.0',
-  id: 8,
-  location_id: 3,
-  location_name: null,
-  original_price: '299.00',
   subtitle: '',
-  title: '西湖汉服跟拍',
-  txim_group_id: '',
   type_name: '汉服',
-  min_same_type_pid_buy: 0,
-  min_same_type_pid_recent_grade: '0.0',
-  is_model_mix: false,
-  site_list: [],
-  is_violated: false,
   violation_tag: null,
-  stock: 9,
-}
+})
 
 describe('InitEditGoodsInfoData', () => {
   it('takes the optional lists as empty and writes violation_tag "" and location_name null back', () => {
@@ -126,30 +109,8 @@ describe('InitEditGoodsInfoData', () => {
 })
 
 describe('GoodsInfoModel', () => {
-  const item: JsonObject = {
-    attach_attrs: [],
-    attach_picture: [],
-    attach_progress: [],
-    attach_slot: [],
-    current_price: '100.00',
-    goods_content: '',
-    grade: '5',
-    id: 1,
-    original_price: '120.00',
-    title: '约拍',
-    type_name: '写真',
-    subtitle: '副标题',
-    txim_group_id: '',
-    my_favorite_info: { is_my_favorite: false, my_favorite_id: 0 },
-    cover_url: '',
-    model_list: '',
-    site_list: '',
-    type_id: 1,
-    type_pid: 1,
-    uid: 2,
-    is_model_mix: false,
-    stock: 3,
-  }
+  // The item without a seller name, which the server may leave out.
+  const { seller_name: _sellerName, ...item } = goodsItemJson({ id: 1 })
   const answer = (items: unknown) => ({
     code: 0,
     data: { items },

@@ -250,6 +250,9 @@ describe('order amounts', () => {
   it.each([
     ['300.00', '50.00', 250],
     ['300.00', '', 300],
+    ['0.30', '0.10', 0.2],
+    ['100.10', '33.37', 66.73],
+    ['300.00', 'abc', 300],
   ])('%s paid and %s refunded leaves %d refundable', (totalPrice, refund, expected) => {
     expect(refundableAmount(order({ total_price: totalPrice, refund }))).toBe(expected)
   })

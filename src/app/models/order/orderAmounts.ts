@@ -26,7 +26,11 @@ export function partsTotal(order: PriceParts): number {
   )
 }
 
-/** What may still be refunded to the buyer: the price less what was refunded already. */
-export function refundableAmount(order: Pick<SimpleOrderInfoData, 'totalPrice' | 'refund'>): number {
-  return yuan(order.totalPrice) - yuan(order.refund)
+/** An amount in yuan as its record holds it: a number, or a decimal text (one that is no number counts as 0). */
+type Yuan = number | string
+const yuanOf = (amount: Yuan) => (typeof amount === 'number' ? amount : yuan(amount))
+
+/** What may still be refunded to the buyer: the price less what was refunded already, in yuan to the cent. */
+export function refundableAmount(order: { totalPrice: Yuan; refund: Yuan }): number {
+  return Math.round((yuanOf(order.totalPrice) - yuanOf(order.refund)) * 100) / 100
 }

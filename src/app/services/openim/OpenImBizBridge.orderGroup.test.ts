@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, failed, ok, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { OpenImBizBridge, type OrderGroup } from './OpenImBizBridge'
+import { OpenImBizBridge, orderGroupId, orderIdOfGroup, type OrderGroup } from './OpenImBizBridge'
 
 let server: FakeServer
 beforeEach(() => {
@@ -16,6 +16,31 @@ const group = (memberIds: number[]): OrderGroup => ({
   memberIds,
   notification: '拍摄角色：宋制汉服',
   ownerId: 2,
+})
+
+describe('the order behind a group id', () => {
+  it.each<[string, string, number | null]>([
+    ['an order id', '@VTOG#12', 12],
+    ['a long order id', '@VTOG#123456789012345', 123456789012345],
+    ['order 0', '@VTOG#0', null],
+    ['a leading zero', '@VTOG#007', null],
+    ['more digits than an order id has', '@VTOG#1234567890123456', null],
+    ['the prefix alone', '@VTOG#', null],
+    ['an empty id', '', null],
+    ['letters', '@VTOG#abc', null],
+    ['letters after the digits', '@VTOG#12a', null],
+    ['a sign', '@VTOG#-12', null],
+    ['no hash', '@VTOG123', null],
+    ['another prefix', '@GRP#12', null],
+    ['the prefix in another case', '@vtog#12', null],
+    ['the prefix not at the start', 'x@VTOG#12', null],
+  ])('%s: %j gives %j', (_case, groupID, orderId) => {
+    expect(orderIdOfGroup(groupID)).toBe(orderId)
+  })
+
+  it('reads back the group id of an order', () => {
+    expect(orderIdOfGroup(orderGroupId(4096))).toBe(4096)
+  })
 })
 
 describe('createOrderGroup', () => {

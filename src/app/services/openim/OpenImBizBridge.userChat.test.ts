@@ -1,31 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
 import { ImLocalError } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
 import { OpenImBizBridge } from './OpenImBizBridge'
 import { OpenImInitService } from './OpenImInitService'
+import { fakeIm, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
 
 vi.mock('@/platform/navigation/Nav', () => ({ Nav: { toNamed: vi.fn(async () => undefined) } }))
 
 const session = OpenImInitService.instance
-const addFriend = vi.fn()
+let addFriend: FakeIm['addFriend']
 
 let server: FakeServer
 beforeEach(() => {
   vi.clearAllMocks()
   server = new FakeServer()
-  Object.assign(session.client, {
-    getAllConversationList: vi.fn(),
-    sendCustomMessage: vi.fn(),
-    addFriend,
-  })
-  addFriend.mockResolvedValue({ ok: true })
-  session.sdkInited = true
-})
-afterEach(() => {
-  session.sdkInited = false
-  for (const name of ['getAllConversationList', 'sendCustomMessage', 'addFriend'])
-    Reflect.deleteProperty(session.client, name)
+  addFriend = fakeIm().addFriend
 })
 
 const relation = (mine: boolean, theirs: boolean) =>

@@ -1,23 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { OpenImInitService } from './OpenImInitService'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { OpenImService, type ImMessaging } from './OpenImService'
+import { fakeIm, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
+import { OpenImService } from './OpenImService'
 
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
 
 const session = OpenImInitService.instance
-const quitGroup = vi.fn<ImMessaging['quitGroup']>()
+let quitGroup: FakeIm['quitGroup']
 
 beforeEach(() => {
   vi.clearAllMocks()
-  Object.assign(session.client, { quitGroup })
-  session.sdkInited = true
-})
-afterEach(() => {
-  session.sdkInited = false
-  Reflect.deleteProperty(session.client, 'quitGroup')
+  quitGroup = fakeIm().quitGroup
 })
 
 describe('quitGroup', () => {

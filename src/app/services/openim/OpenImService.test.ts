@@ -1,31 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ImLocalError } from '@/platform/im/ImClient'
 import { OpenImInitService } from './OpenImInitService'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { OpenImService, type ImMessaging } from './OpenImService'
+import { fakeIm, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
+import { OpenImService } from './OpenImService'
 
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
 }))
 
 const session = OpenImInitService.instance
-const messaging = {
-  getAllConversationList: vi.fn<ImMessaging['getAllConversationList']>(),
-  sendCustomMessage: vi.fn<ImMessaging['sendCustomMessage']>(),
-  sendTextMessage: vi.fn<ImMessaging['sendTextMessage']>(),
-  addFriend: vi.fn<ImMessaging['addFriend']>(),
-}
+let messaging: FakeIm
 
 beforeEach(() => {
   vi.clearAllMocks()
-  Object.assign(session.client, messaging)
-  session.sdkInited = true
-  messaging.sendCustomMessage.mockResolvedValue({ ok: true, value: { clientMsgID: 'm1' } })
-})
-afterEach(() => {
-  session.sdkInited = false
-  for (const name of Object.keys(messaging)) Reflect.deleteProperty(session.client, name)
+  messaging = fakeIm({ sendCustomMessage: async () => ({ ok: true, value: { clientMsgID: 'm1' } }) })
 })
 
 const sent = () => {

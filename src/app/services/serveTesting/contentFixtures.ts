@@ -92,3 +92,11 @@ export function attachPictureJson(overrides: Record<string, unknown> = {}): Reco
     ...overrides,
   }
 }
+
+/** A row of the topic search in the server's form. */
+export const topicRow = (id: number, topic: string): Record<string, unknown> => ({
+  id,
+  topic,
+  num_views: 3,
+  createtime: 0,
+})

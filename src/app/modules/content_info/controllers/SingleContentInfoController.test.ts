@@ -14,7 +14,12 @@ import { SingleContentInfoController } from './SingleContentInfoController'
 import { GetCommentServe } from '@/app/services/getInfo/GetCommentServe'
 import type { ContentCommentListData } from '@/app/models/comment/ContentCommentListData'
 import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
-import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
+
+// The menu is a widget; what matters here is what the controller hands it.
+const menu = vi.hoisted(() => vi.fn())
+vi.mock('@/app/utils/widgets/comments_content/CommentOperateDialog', () => ({
+  showCommentOperateDialog: menu,
+}))
 
 const COMMENTS = 'mobileapp/content/content_info/get_comment_list'
 const ONE_COMMENT = 'mobileapp/interaction/interaction_comments/get_one_comment_info'
@@ -321,7 +326,7 @@ describe('a new comment', () => {
     'the long-press menu of %s names it, and its deletion takes that row off',
     async (_case, mainIndex, subIndex, id, mains, replies) => {
       const controller = await loaded()
-      const menu = vi.spyOn(UpdateCommentServe, 'showOperateDialog').mockResolvedValue()
+      menu.mockClear()
       controller.operateComment(mainIndex, subIndex)
       const [, commentId, , , onDeleted] = menu.mock.calls[0]!
       expect(commentId).toBe(id)

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
+import { showCommentOperateDialog } from '@/app/utils/widgets/comments_content/CommentOperateDialog'
 import { Controller } from '@/platform/controllers/Controller'
 import { now } from '@/platform/clock/Clock'
 import { GetCommentServe } from '@/app/services/getInfo/GetCommentServe'
@@ -6,7 +7,6 @@ import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { UpdateHistoryRecordServe } from '@/app/services/updateInfo/UpdateHistoryRecordServe'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
-import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 import { UpdateContentTagServe } from '@/app/services/updateInfo/UpdateContentTagServe'
 import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -221,7 +221,7 @@ export class SingleContentInfoController extends Controller {
     if (comment === undefined) return
     const removed = () =>
       subIndex < 0 ? this.removeMainComment(mainIndex) : this.removeSubComment(mainIndex, subIndex)
-    void UpdateCommentServe.showOperateDialog(
+    showCommentOperateDialog(
       comment.attachImgUrl,
       comment.id,
       comment.userId,

@@ -3,13 +3,8 @@ import { observer } from 'mobx-react-lite'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { VoteData } from '@/app/models/court/OrderCourtListModel'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
-import {
-  AttachedImageThumb,
-  PhotoIcon,
-  SendIcon,
-} from '@/app/utils/widgets/comments_content/SheetEditorParts'
-import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
-import { MarkerPickerPanel } from '@/app/utils/widgets/postContent/MarkerPickerPanel'
+import { AttachedImageThumb } from '@/app/utils/widgets/comments_content/SheetEditorParts'
+import { SheetInputBar } from '@/app/utils/widgets/comments_content/SheetInputBar'
 import { MarkerPickerState } from '@/app/utils/widgets/postContent/MarkerPickerState'
 import { CourtJudgeInputState, type CourtJudgeInputArgs } from './CourtJudgeInputState'
 
@@ -31,66 +26,28 @@ export const CourtJudgeInputWidget = observer(function CourtJudgeInputWidget(pro
     () => new MarkerPickerState(props.judgeController, { offerTopicCreation: false, onePage: true }),
   )
   return (
-    <div
-      data-testid="court-judge-input"
-      style={{ background: '#FFFFFF', boxShadow: '0 -1px 5px 1px rgba(158,158,158,0.1)' }}
-    >
-      {/* Above the row and in the sheet's flow: the sheet clips what lies outside it, so the panel grows it. */}
-      <MarkerPickerPanel state={picker} placement="above" />
-      <div style={{ paddingTop: ScreenAdapter.height(32) }}>
-        <AttachedImageThumb
-          image={state.image}
-          alt="投票图片"
-          marginLeft={ScreenAdapter.width(144)}
-          testId="court-judge-picked-image"
-        />
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: `${ScreenAdapter.height(32)}px 0 ${ScreenAdapter.height(32)}px ${ScreenAdapter.width(32)}px`,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="添加图片"
-          data-testid="court-judge-pick-image"
-          onClick={() => void state.image.pick()}
-          style={{ background: 'none', border: 0, padding: 0, marginRight: ScreenAdapter.width(16) }}
-        >
-          <PhotoIcon side={ScreenAdapter.width(108)} />
-        </button>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <AutoUnfocusTextField
-            controller={props.judgeController}
-            autofocus
-            textInputAction="newline"
-            cursorColor={0xffff2442}
-            style={{ color: '#333333', fontSize: ScreenAdapter.fontSize(52), fontWeight: 400 }}
-            onChanged={(text) => picker.handleInputChange(text, props.judgeController.selection.start)}
-            decoration={{
-              hintText: props.supportBuyer ? '支持买家的理由…' : '支持卖家的理由…',
-              hintStyle: { color: '#BBBBBB' },
-              fillColor: 0xfff7f7f7,
-              boxStyle: {
-                borderRadius: ScreenAdapter.radius(30),
-                padding: `0 0 0 ${ScreenAdapter.width(60)}px`,
-              },
-            }}
-            testId="court-judge-field"
+    <SheetInputBar
+      controller={props.judgeController}
+      picker={picker}
+      hintText={props.supportBuyer ? '支持买家的理由…' : '支持卖家的理由…'}
+      onPickImage={() => void state.image.pick()}
+      onSend={() => void state.submit()}
+      testIds={{
+        sheet: 'court-judge-input',
+        pickImage: 'court-judge-pick-image',
+        field: 'court-judge-field',
+        send: 'court-judge-send',
+      }}
+      above={
+        <div style={{ paddingTop: ScreenAdapter.height(32) }}>
+          <AttachedImageThumb
+            image={state.image}
+            alt="投票图片"
+            marginLeft={ScreenAdapter.width(144)}
+            testId="court-judge-picked-image"
           />
         </div>
-        <button
-          type="button"
-          aria-label="发送"
-          data-testid="court-judge-send"
-          onClick={() => void state.submit()}
-          style={{ background: 'none', border: 0, padding: `0 ${ScreenAdapter.width(32)}px` }}
-        >
-          <SendIcon side={ScreenAdapter.width(96)} />
-        </button>
-      </div>
-    </div>
+      }
+    />
   )
 })

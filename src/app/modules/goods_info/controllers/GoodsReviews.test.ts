@@ -3,8 +3,13 @@ import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/Fake
 import { commentJson } from '@/app/services/serveTesting/contentFixtures'
 import { goodsCommentJson } from '@/app/services/serveTesting/goodsFixtures'
 import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
-import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 import { GoodsReviews } from './GoodsReviews'
+
+// The menu is a widget; what matters here is what the controller hands it.
+const menu = vi.hoisted(() => vi.fn())
+vi.mock('@/app/utils/widgets/comments_content/CommentOperateDialog', () => ({
+  showCommentOperateDialog: menu,
+}))
 
 const ONE = 'mobileapp/interaction/interaction_comments/get_one_comment_info'
 
@@ -123,7 +128,7 @@ describe('replies', () => {
 
   it("opens the reply's long-press menu, whose deletion takes that reply off", async () => {
     const list = await withReplies(3, 3)
-    const menu = vi.spyOn(UpdateCommentServe, 'showOperateDialog').mockResolvedValue()
+    menu.mockClear()
     list.operateReply(0, 2)
     const [, commentId, , , onDeleted] = menu.mock.calls[0]!
     expect(commentId).toBe(102)

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { showCommentOperateDialog } from '@/app/utils/widgets/comments_content/CommentOperateDialog'
 import { now } from '@/platform/clock/Clock'
 import { GetCommentServe } from '@/app/services/getInfo/GetCommentServe'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
-import { UpdateCommentServe } from '@/app/services/updateInfo/UpdateCommentServe'
 import type { GoodsCommentData } from '@/app/models/goods/info/GoodsCommentData'
 import {
   mainCommentLike,
@@ -164,7 +164,7 @@ export class GoodsReviews {
   operateReply(index: number, replyIndex: number): void {
     const held = this.reply(index, replyIndex)?.held
     if (held === undefined) return
-    void UpdateCommentServe.showOperateDialog(held.attachImgUrl, held.id, held.userId, held.content, () =>
+    showCommentOperateDialog(held.attachImgUrl, held.id, held.userId, held.content, () =>
       this.removeReply(index, replyIndex),
     )
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
+import { MapLauncherServe } from '@/app/utils/widgets/map/MapLauncherServe'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ModelImgListWidget, SiteImgListWidget } from '@/app/utils/widgets/archiveImages/ArchiveImageStrips'
 import { SlotBuyerGrid } from '@/app/utils/widgets/goods/slotBuyers/SlotBuyerGrid'
@@ -21,7 +21,7 @@ import {
   SellerCard,
 } from './DetailParts'
 import { ReviewsSection } from './ReviewsSection'
-import { attrLine, bulkStepsText, distanceText, shootingRatioText } from './goodsDetailsTexts'
+import { attrLine, bulkStepsText, distanceAwayText, shootingRatioText } from './goodsDetailsTexts'
 
 type C = GoodsInfoController
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -43,7 +43,7 @@ const ActivityAttrBlock = observer(function ActivityAttrBlock({ c }: { c: C }) {
       />
       <AttrCell
         glyph={Glyph.target}
-        text={`活动地区：${c.activity.destinationCity} ${c.activity.destinationDistrict}   距您${distanceText(c.activity.destinationDistance)}`}
+        text={`活动地区：${c.activity.destinationCity} ${c.activity.destinationDistrict}   距您${distanceAwayText(c.activity.destinationDistance)}`}
       />
       <div
         role="button"

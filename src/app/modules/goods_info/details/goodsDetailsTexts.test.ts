@@ -5,7 +5,7 @@ import {
   assistantFeeText,
   attrLine,
   bulkStepsText,
-  distanceText,
+  distanceAwayText,
   isFounder,
   modelAttrBlock,
   photographyAttrBlock,
@@ -156,7 +156,7 @@ describe('activity details', () => {
     [12345, '12.3km处'],
     [0, '0m'],
   ])('%f m reads %s', (metres, text) => {
-    expect(distanceText(metres)).toBe(text)
+    expect(distanceAwayText(metres)).toBe(text)
   })
 
   it('joins the bulk steps by two blanks', () => {

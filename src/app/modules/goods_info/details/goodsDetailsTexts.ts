@@ -80,7 +80,7 @@ export const assistantFeeBubble = (fee: number): string =>
   `平台为每场模特约拍订单配备1名拍摄助理，提供打板、布光等场地支援服务，收费标准为${fee.toFixed(0)}元/小时。`
 
 /** Below a kilometre in metres, else in kilometres with one decimal and "处". */
-export const distanceText = (metres: number): string =>
+export const distanceAwayText = (metres: number): string =>
   metres < 1000 ? FormatLocation.formatDistance(metres) : `${FormatLocation.formatDistance(metres)}处`
 
 /** "单场拍摄比例：" from position 2 (photographers) over position 1 (models); nothing while one is missing. */

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ManageOrderData } from '@/app/models/order/ManageOrderData'
 import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { REFUND_MENU_LABELS, refundMenuEntries } from '@/app/utils/widgets/pay/refundMenuEntries'
+import { refundableAmount } from '@/app/models/order/orderAmounts'
 import { orderRowJson } from '@/test/fixtures/orderJson'
 import {
   cancelledCover,
   orderDayText,
   otherParty,
-  refundableAmount,
   refundMenuFlags,
   viewerPhaseGuide,
   voteLine,

@@ -82,8 +82,3 @@ export function refundMenuFlags(row: ManageOrderData, viewerId: number): RefundM
     court: !activity && paid && viewerIsBuyer(row, viewerId),
   }
 }
-
-/** What may still be refunded of an order, in yuan to the cent. */
-export function refundableAmount(row: ManageOrderData): number {
-  return Math.round((row.totalPrice - row.refund) * 100) / 100
-}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OWN_ID, recordUi } from '@/app/services/serveTesting/FakeServer'
-import { IM_DONE, fakeImClient, imOk } from '@/app/services/serveTesting/fakeImClient'
-import { conversation as conversationRecord } from '@/app/services/serveTesting/imFixtures'
+import { IM_DONE, fakeIm, imOk, type ImFakes } from '@/app/services/serveTesting/fakeImClient'
+import { conversation as conversationRecord, imMessage } from '@/app/services/serveTesting/imFixtures'
 import { registry } from '@/platform/controllers/registry'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { readRevokeDetail } from '@/platform/im/ImRecords'
@@ -16,29 +16,20 @@ afterEach(() => {
   registry.resetForTest()
 })
 
-const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRecord => ({
-  clientMsgID: id,
-  sendID: ME,
-  recvID: PEER,
-  groupID: '',
-  contentType: 101,
-  sendTime: 0,
-  createTime: 0,
-  senderNickname: '林清岚',
-  senderFaceUrl: '',
-  textElem: { content: `text ${id}` },
-  customElem: null,
-  atTextElem: null,
-  quoteElem: null,
-  notificationElem: null,
-  ...fields,
-})
+const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRecord =>
+  imMessage(id, {
+    sendID: ME,
+    recvID: PEER,
+    senderNickname: '林清岚',
+    textElem: { content: `text ${id}` },
+    ...fields,
+  })
 
 const conversation = conversationRecord(`si_${ME}_${PEER}`, { userID: PEER, showName: '林间' })
 
-async function openedWith(history: ImMessageRecord[], fakes: Parameters<typeof fakeImClient>[0]) {
+async function openedWith(history: ImMessageRecord[], fakes: ImFakes) {
   recordUi()
-  fakeImClient({
+  fakeIm({
     getAdvancedHistoryMessageList: async () => imOk({ messageList: history, isEnd: true }),
     markConversationMessageAsRead: async () => IM_DONE,
     ...fakes,

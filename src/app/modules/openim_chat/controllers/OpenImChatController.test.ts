@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { OWN_ID, recordUi } from '@/app/services/serveTesting/FakeServer'
-import { IM_DONE, fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { fakeIm, imFailed, imOk, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService, type SendProgressEvent } from '@/app/services/openim/OpenImInitService'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { closeController } from '@/platform/controllers/Controller'
 import { registry } from '@/platform/controllers/registry'
 import type { ImConversationRecord, ImMessageRecord, ImRevokedRecord } from '@/platform/im/ImClient'
@@ -16,7 +15,7 @@ import {
   chatInitOf,
   type OpenImChatInit,
 } from './OpenImChatController'
-import { conversation as conversationRecord } from '@/app/services/serveTesting/imFixtures'
+import { conversation as conversationRecord, imMessage } from '@/app/services/serveTesting/imFixtures'
 
 const ME = `txim${OWN_ID}`
 const PEER = 'txim7'
@@ -36,11 +35,7 @@ function hear<E>(stream: { listen(listener: (event: E) => void): unknown }, into
   })
 }
 
-let im: {
-  getOneConversation: ReturnType<typeof vi.fn<ImMessaging['getOneConversation']>>
-  getAdvancedHistoryMessageList: ReturnType<typeof vi.fn<ImMessaging['getAdvancedHistoryMessageList']>>
-  markConversationMessageAsRead: ReturnType<typeof vi.fn<ImMessaging['markConversationMessageAsRead']>>
-}
+let im: FakeIm
 
 beforeEach(() => {
   recordUi()
@@ -48,12 +43,7 @@ beforeEach(() => {
   hear(session.onNewMessage, heard.message)
   hear(session.onSendProgress, heard.progress)
   hear(session.onMessageRevoked, heard.revoked)
-  im = {
-    getOneConversation: vi.fn(),
-    getAdvancedHistoryMessageList: vi.fn(async () => imOk(page([], true))),
-    markConversationMessageAsRead: vi.fn(async () => IM_DONE),
-  }
-  fakeImClient(im)
+  im = fakeIm()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -61,23 +51,8 @@ afterEach(() => {
   registry.resetForTest()
 })
 
-const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRecord => ({
-  clientMsgID: id,
-  sendID: PEER,
-  recvID: ME,
-  groupID: '',
-  contentType: 101,
-  sendTime: 0,
-  createTime: 0,
-  senderNickname: '',
-  senderFaceUrl: '',
-  textElem: { content: id },
-  customElem: null,
-  atTextElem: null,
-  quoteElem: null,
-  notificationElem: null,
-  ...fields,
-})
+const message = (id: string, fields: Partial<ImMessageRecord> = {}): ImMessageRecord =>
+  imMessage(id, { sendID: PEER, recvID: ME, ...fields })
 
 const conversation = (fields: Partial<ImConversationRecord> = {}): ImConversationRecord =>
   conversationRecord(`si_${ME}_${PEER}`, { userID: PEER, showName: '林间', ...fields })

@@ -10,7 +10,8 @@ import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { OpenImOssUploader, type OpenImImageUploadResult } from '@/app/services/openim/OpenImOssUploader'
-import { fakeImClient, imFailed, imOk, IM_DONE } from '@/app/services/serveTesting/fakeImClient'
+import { imMessage } from '@/app/services/serveTesting/imFixtures'
+import { fakeIm, imFailed, imOk, IM_DONE } from '@/app/services/serveTesting/fakeImClient'
 import { recordUi } from '@/app/services/serveTesting/recordUi'
 import {
   confirmSmsReminder,
@@ -39,23 +40,15 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-const message = (clientMsgID: string, fields: Partial<ImMessageRecord> = {}): ImMessageRecord => ({
-  clientMsgID,
-  sendID: 'txim2',
-  recvID: `txim${OWN_ID}`,
-  groupID: '',
-  contentType: 101,
-  sendTime: 1,
-  createTime: 1,
-  senderNickname: '苏墨白',
-  senderFaceUrl: '',
-  textElem: { content: clientMsgID },
-  customElem: null,
-  atTextElem: null,
-  quoteElem: null,
-  notificationElem: null,
-  ...fields,
-})
+const message = (clientMsgID: string, fields: Partial<ImMessageRecord> = {}): ImMessageRecord =>
+  imMessage(clientMsgID, {
+    sendID: 'txim2',
+    recvID: `txim${OWN_ID}`,
+    sendTime: 1,
+    createTime: 1,
+    senderNickname: '苏墨白',
+    ...fields,
+  })
 
 const single = { conversationID: 'si_2_9', conversationType: 1, userID: 'txim2', groupID: '' } as const
 const group = { conversationID: 'sg_@VTOG#7', conversationType: 3, userID: '', groupID: '@VTOG#7' } as const
@@ -101,7 +94,7 @@ const errorsLogged = () => vi.mocked(LoggerManager.error).mock.calls.map(([line]
 describe('text sends', () => {
   it.each(['', '   ', '\n\t'])('sends nothing for the blank text %j', async (text) => {
     const sendTextMessage = vi.fn()
-    fakeImClient({ sendTextMessage })
+    fakeIm({ sendTextMessage })
     expect(await sendText(host(), text)).toBe(false)
     expect(sendTextMessage).not.toHaveBeenCalled()
   })
@@ -112,7 +105,7 @@ describe('text sends', () => {
   ])('sends the trimmed text in %s and appends what the server answered', async (_, conversation, to) => {
     const sent = message('m1')
     const sendTextMessage = vi.fn(async () => imOk(sent))
-    fakeImClient({ sendTextMessage })
+    fakeIm({ sendTextMessage })
     const page = host(conversation)
     expect(await sendText(page, '  你好 ')).toBe(true)
     expect(sendTextMessage).toHaveBeenCalledWith('你好', to)
@@ -121,7 +114,7 @@ describe('text sends', () => {
   })
 
   it('answers a refused send false with its log line, appending nothing', async () => {
-    fakeImClient({ sendTextMessage: async () => imFailed(1006, 'not a group member') })
+    fakeIm({ sendTextMessage: async () => imFailed(1006, 'not a group member') })
     const page = host(group)
     expect(await sendText(page, '你好')).toBe(false)
     expect(page.appended).toEqual([])
@@ -134,7 +127,7 @@ describe('text sends', () => {
     ['after the login was taken over', { sdkInited: true, isKickedOffline: true }],
   ])('refuses to send %s', async (_, state) => {
     const sendTextMessage = vi.fn()
-    fakeImClient({ sendTextMessage })
+    fakeIm({ sendTextMessage })
     Object.assign(OpenImInitService.instance, state)
     try {
       expect(await sendText(host(), '你好')).toBe(false)
@@ -146,7 +139,7 @@ describe('text sends', () => {
 
   it('sends nothing without a conversation', async () => {
     const sendTextMessage = vi.fn()
-    fakeImClient({ sendTextMessage })
+    fakeIm({ sendTextMessage })
     expect(await sendText(host(null), '你好')).toBe(false)
     expect(sendTextMessage).not.toHaveBeenCalled()
   })
@@ -156,7 +149,7 @@ describe('mentions', () => {
   it('sends a plain text when nobody is mentioned', async () => {
     const sendTextMessage = vi.fn(async () => imOk(message('m1')))
     const sendMessage = vi.fn()
-    fakeImClient({ sendTextMessage, sendMessage })
+    fakeIm({ sendTextMessage, sendMessage })
     expect(await sendTextAt(host(group), [], ' 在吗 ')).toBe(true)
     expect(sendTextMessage).toHaveBeenCalledWith('在吗', { userID: '', groupID: '@VTOG#7' })
     expect(sendMessage).not.toHaveBeenCalled()
@@ -182,7 +175,7 @@ describe('mentions', () => {
     const sendMessage = vi.fn<ImMessaging['sendMessage']>(async () =>
       imOk(message('m1', { contentType: 106 })),
     )
-    fakeImClient({ sendMessage })
+    fakeIm({ sendMessage })
     expect(await sendTextAt(host(group), entries, '@苏墨白 在吗 ')).toBe(true)
     expect(sendMessage).toHaveBeenCalledWith(
       { contentType: 106, atTextElem: { text: '@苏墨白 在吗', atUserList: ids, atUsersInfo: shown } },
@@ -198,7 +191,7 @@ describe('quotes', () => {
     const sendMessage = vi.fn<ImMessaging['sendMessage']>(async () =>
       imOk(message('m1', { contentType: 114 })),
     )
-    fakeImClient({ sendMessage })
+    fakeIm({ sendMessage })
     const page = host()
     expect(await sendQuoteMessage(page, quoted, ' 好的 ')).toBe(true)
     expect(sendMessage.mock.calls[0]?.[0]).toEqual({
@@ -209,7 +202,7 @@ describe('quotes', () => {
   })
 
   it('keeps the quote when the send fails', async () => {
-    fakeImClient({ sendMessage: async () => imFailed() })
+    fakeIm({ sendMessage: async () => imFailed() })
     const page = host()
     expect(await sendQuoteMessage(page, message('q0'), '好的')).toBe(false)
     expect(page.quoted).toBe(true)
@@ -221,7 +214,7 @@ describe('isSending', () => {
   it('stays on until the last of overlapping sends ends', async () => {
     const quoteAnswer = held<ReturnType<typeof imOk<ImMessageRecord>>>()
     const textAnswer = held<ReturnType<typeof imOk<ImMessageRecord>>>()
-    fakeImClient({ sendMessage: () => quoteAnswer.promise, sendTextMessage: () => textAnswer.promise })
+    fakeIm({ sendMessage: () => quoteAnswer.promise, sendTextMessage: () => textAnswer.promise })
     const page = host()
     const text = sendText(page, '第一句')
     const quote = sendQuoteMessage(page, message('q0'), '引用')
@@ -239,7 +232,7 @@ describe('isSending', () => {
     const sendMessage = vi.fn<ImMessaging['sendMessage']>(async () =>
       imOk(message('m1', { contentType: 109 })),
     )
-    fakeImClient({ sendMessage })
+    fakeIm({ sendMessage })
     const page = host()
     const first = sendLocation(page, () => fix.promise)
     const locateAgain = vi.fn(async () => null)
@@ -260,7 +253,7 @@ describe('isSending', () => {
 
   it('answers false without a fix, sending nothing', async () => {
     const sendMessage = vi.fn()
-    fakeImClient({ sendMessage })
+    fakeIm({ sendMessage })
     expect(await sendLocation(host(), async () => null)).toBe(false)
     expect(sendMessage).not.toHaveBeenCalled()
   })
@@ -292,7 +285,7 @@ describe('media sends', () => {
     const sendMessageNotOss = vi.fn<ImMessaging['sendMessageNotOss']>(async () =>
       imOk(message('m1', { contentType: 102 })),
     )
-    fakeImClient({ sendMessageNotOss })
+    fakeIm({ sendMessageNotOss })
     expect(await sendImage(page, file)).toBe(true)
     const [key] = Object.keys(seen[0]!)
     expect(key).toMatch(/^pending_\d+$/)
@@ -316,7 +309,7 @@ describe('media sends', () => {
 
   it('gives overlapping uploads keys of their own', async () => {
     const keys = new Set<string>()
-    fakeImClient({})
+    fakeIm({})
     const page = host()
     vi.spyOn(OpenImOssUploader, 'uploadImage').mockImplementation(async () => {
       for (const key of page.sendProgress.keys()) keys.add(key)
@@ -329,7 +322,7 @@ describe('media sends', () => {
   it('answers false when the upload answers nothing, dropping its progress entry', async () => {
     vi.spyOn(OpenImOssUploader, 'uploadImage').mockResolvedValue(null)
     const sendMessageNotOss = vi.fn()
-    fakeImClient({ sendMessageNotOss })
+    fakeIm({ sendMessageNotOss })
     const page = host()
     expect(await sendImage(page, file)).toBe(false)
     expect(sendMessageNotOss).not.toHaveBeenCalled()
@@ -338,7 +331,7 @@ describe('media sends', () => {
   })
 
   it.each([0, -1, Number.NaN])('sends no voice of %s seconds, uploading nothing', async (seconds) => {
-    fakeImClient({})
+    fakeIm({})
     const upload = vi.spyOn(OpenImOssUploader, 'uploadSound')
     expect(await sendSound(host(), seconds, file)).toBe(false)
     expect(upload).not.toHaveBeenCalled()
@@ -350,7 +343,7 @@ describe('media sends', () => {
     const sendMessageNotOss = vi.fn<ImMessaging['sendMessageNotOss']>(async () =>
       imOk(message('m1', { contentType: 103 })),
     )
-    fakeImClient({ sendMessageNotOss })
+    fakeIm({ sendMessageNotOss })
     expect(await sendSound(host(), 3, file)).toBe(true)
     expect(upload).toHaveBeenCalledWith(String(OWN_ID), 3, expect.any(Function), file)
     expect(sendMessageNotOss.mock.calls[0]?.slice(0, 1)).toEqual([{ contentType: 103, soundElem: sound }])
@@ -372,7 +365,7 @@ describe('media sends', () => {
     const sendMessageNotOss = vi.fn<ImMessaging['sendMessageNotOss']>(async () =>
       imOk(message('m1', { contentType: 105 })),
     )
-    fakeImClient({ sendMessageNotOss })
+    fakeIm({ sendMessageNotOss })
     expect(await sendFile(host(), file, name)).toBe(true)
     expect(upload).toHaveBeenCalledWith(String(OWN_ID), file, expect.any(Function), name)
     expect(sendMessageNotOss.mock.calls[0]?.[0]).toEqual({ contentType: 105, fileElem: elem })
@@ -383,7 +376,7 @@ describe('media sends', () => {
 describe('stickers and the group status text', () => {
   it('sends no sticker without its address', async () => {
     const sendCustomMessage = vi.fn()
-    fakeImClient({ sendCustomMessage })
+    fakeIm({ sendCustomMessage })
     expect(await sendSticker(host(), '', 'image/png', 1, 1)).toBe(false)
     expect(sendCustomMessage).not.toHaveBeenCalled()
   })
@@ -392,7 +385,7 @@ describe('stickers and the group status text', () => {
     const customElem = { data: '{"url":"https://oss/s.gif"}', description: '[表情]', extension: 'sticker' }
     const sent = message('m1', { contentType: 110, textElem: null, customElem })
     const sendCustomMessage = vi.fn(async () => imOk(sent))
-    fakeImClient({ sendCustomMessage })
+    fakeIm({ sendCustomMessage })
     const page = host()
     expect(await sendSticker(page, 'https://oss/s.gif', '', 0, 0)).toBe(true)
     expect(sendCustomMessage).toHaveBeenCalledWith(
@@ -407,14 +400,14 @@ describe('stickers and the group status text', () => {
     ['no conversation', null],
   ])('sends no status text in %s', async (_, conversation) => {
     const sendTextMessage = vi.fn()
-    fakeImClient({ sendTextMessage })
+    fakeIm({ sendTextMessage })
     expect(await sendGroupText(host(conversation), '已进行短信提醒。')).toBe(false)
     expect(sendTextMessage).not.toHaveBeenCalled()
   })
 
   it('sends the status text unchanged into the group, leaving isSending alone', async () => {
     const sendTextMessage = vi.fn(async () => imOk(message('m1')))
-    fakeImClient({ sendTextMessage })
+    fakeIm({ sendTextMessage })
     const page = host(group)
     const sending = sendGroupText(page, ' 买家已签到 ')
     expect(page.isSending).toBe(false)
@@ -437,7 +430,7 @@ describe('the questionnaire reply', () => {
     const customElem = { data: '{}', description: '拍摄沟通问卷', extension: 'questionaire' }
     const sent = message('r1', { contentType: 110, textElem: null, customElem })
     const sendCustomMessage = vi.fn(async () => imOk(sent))
-    fakeImClient({ sendCustomMessage })
+    fakeIm({ sendCustomMessage })
     const page = host(conversation)
     const answer = reply()
     expect(await sendQuestionaireReply(page, answer)).toEqual(sent)
@@ -453,7 +446,7 @@ describe('the questionnaire reply', () => {
     ['the IM server refuses', single, async () => imFailed(1006, 'not a group member')],
     ['a group chat has no group id', { ...group, groupID: '' }, vi.fn()],
   ])('answers nothing and appends nothing when %s', async (_, conversation, sendCustomMessage) => {
-    fakeImClient({ sendCustomMessage })
+    fakeIm({ sendCustomMessage })
     const page = host(conversation)
     expect(await sendQuestionaireReply(page, reply())).toBeNull()
     expect(page.appended).toEqual([])
@@ -476,7 +469,7 @@ describe('forwarding', () => {
   function recorder(fail?: string) {
     const sent: string[] = []
     const receivers: unknown[] = []
-    fakeImClient({
+    fakeIm({
       sendMessage: async (m, receiver) => {
         receivers.push(receiver)
         const id = 'forwardOf' in m ? m.forwardOf.clientMsgID : '?'
@@ -537,7 +530,7 @@ describe('revoking', () => {
     ['a picture', mine('p', { contentType: 102 }), undefined],
   ])('turns %s into the revoke notice, keeping its text to edit', async (_, revoked, text) => {
     const revokeMessageCall = vi.fn(async () => IM_DONE)
-    fakeImClient({ revokeMessage: revokeMessageCall })
+    fakeIm({ revokeMessage: revokeMessageCall })
     const page = host()
     expect(await revokeMessage(page, revoked)).toBe(true)
     expect(revokeMessageCall).toHaveBeenCalledWith('si_2_9', revoked.clientMsgID)
@@ -554,7 +547,7 @@ describe('revoking', () => {
   })
 
   it('leaves the row as it was when the server refuses', async () => {
-    fakeImClient({ revokeMessage: async () => imFailed(1009, 'revoke time limit exceeded') })
+    fakeIm({ revokeMessage: async () => imFailed(1009, 'revoke time limit exceeded') })
     const page = host()
     expect(await revokeMessage(page, mine('t', { textElem: { content: '你好' } }))).toBe(false)
     expect(page.revokedAs).toEqual([])
@@ -566,14 +559,14 @@ describe('revoking', () => {
 describe('deleting', () => {
   it('calls nothing for an empty id', async () => {
     const deleteMessageFromLocalAndSvr = vi.fn()
-    fakeImClient({ deleteMessageFromLocalAndSvr })
+    fakeIm({ deleteMessageFromLocalAndSvr })
     expect(await deleteMessage(host(), '')).toBe(false)
     expect(deleteMessageFromLocalAndSvr).not.toHaveBeenCalled()
   })
 
   it('removes every row of the id once the server deleted it', async () => {
     const deleteMessageFromLocalAndSvr = vi.fn(async () => IM_DONE)
-    fakeImClient({ deleteMessageFromLocalAndSvr })
+    fakeIm({ deleteMessageFromLocalAndSvr })
     const page = host()
     page.messages = [message('a'), message('b'), message('a')]
     expect(await deleteMessage(page, 'a')).toBe(true)
@@ -582,7 +575,7 @@ describe('deleting', () => {
   })
 
   it('keeps the rows when the server refuses', async () => {
-    fakeImClient({ deleteMessageFromLocalAndSvr: async () => imFailed(1007, 'record not found') })
+    fakeIm({ deleteMessageFromLocalAndSvr: async () => imFailed(1007, 'record not found') })
     const page = host()
     page.messages = [message('a')]
     expect(await deleteMessage(page, 'a')).toBe(false)
@@ -618,7 +611,7 @@ describe('the order of an order group chat and its SMS reminder', () => {
     vi.spyOn(GetOrderInfoServe, 'remainingSmsReminder').mockResolvedValue({ limit: 3, remainingCount: 0 })
     const send = vi.spyOn(GetOrderInfoServe, 'sendSmsReminder').mockResolvedValue(true)
     const sendTextMessage = vi.fn(async () => imOk(message('m1')))
-    fakeImClient({ sendTextMessage })
+    fakeIm({ sendTextMessage })
     expect(await sendSmsReminder(host(group))).toEqual({ success: true, remainingCount: 0 })
     expect(await confirmSmsReminder(host(group))).toBe(true)
     expect(send).toHaveBeenCalledWith(7)
@@ -642,7 +635,7 @@ describe('the SMS reminder asked from the more panel', () => {
     const ui = recordUi()
     vi.spyOn(GetOrderInfoServe, 'remainingSmsReminder').mockResolvedValue({ limit: 3, remainingCount: 2 })
     const send = vi.spyOn(GetOrderInfoServe, 'sendSmsReminder').mockResolvedValue(true)
-    fakeImClient({ sendTextMessage: vi.fn(async () => imOk(message('m1'))) })
+    fakeIm({ sendTextMessage: vi.fn(async () => imOk(message('m1'))) })
     await remindBySms(host(group), () => shown)
     expect(ui.confirm).toHaveBeenCalledTimes(asked)
     if (asked > 0) {
@@ -667,7 +660,7 @@ describe('a login taken over', () => {
 
   it('is told by a send that breaks off on a cut-short answer', async () => {
     const mark = vi.spyOn(OpenImInitService.instance, 'markLikelyKicked').mockImplementation(() => {})
-    fakeImClient({
+    fakeIm({
       sendTextMessage: async () => {
         throw new SyntaxError('Unexpected end of input')
       },

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { setUi, type Ui } from '@/app/services/ui/UiPort'
-import { orderIdOfGroup } from '@/app/services/openim/OpenImBizBridge'
 import { confirmSmsReminder, remindBySms, sendSmsReminder } from './chatSmsReminder'
 
 const toasts: string[] = []
@@ -28,19 +27,6 @@ const remaining = (count: number | null) =>
   vi
     .spyOn(GetOrderInfoServe, 'remainingSmsReminder')
     .mockResolvedValue(count === null ? null : { limit: 3, remainingCount: count })
-
-describe('the order of a group chat', () => {
-  it.each([
-    ['@VTOG#123', 123],
-    ['@VTOG#', null],
-    ['@VTOG#abc', null],
-    ['@VTOG123', null],
-    ['@VTOG#0', null],
-    ['@VTOG#12a', null],
-  ])('%s gives %s', (groupID, orderId) => {
-    expect(orderIdOfGroup(groupID)).toBe(orderId)
-  })
-})
 
 describe('the remaining SMS reminders', () => {
   it.each([

@@ -15,7 +15,6 @@ import {
   DIR_NAME_FAILED_TEXT,
   LOAD_FAILED_TEXT,
   OrderLifecycle,
-  orderIdOfGroup,
 } from './orderLifecycle'
 
 vi.mock('@/app/services/constantData/CheckEnableTutorialServe', () => ({
@@ -95,16 +94,17 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-describe('the order id of a group', () => {
+describe("the order of the chat's group", () => {
   it.each<[string | undefined, number | null]>([
     ['@VTOG#12', 12],
     ['@VTOG#', null],
     ['@VTOG#abc', null],
     ['@VTOG#12a', null],
+    ['@VTOG#007', null],
     ['@GRP#12', null],
     [undefined, null],
   ])('%j → %j', (groupID, id) => {
-    expect(orderIdOfGroup(groupID)).toBe(id)
+    expect(new OrderLifecycle(recordingChatHost(groupID)).orderIdFromGroupID).toBe(id)
   })
 })
 

@@ -19,6 +19,7 @@ import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { GetWeatherForecastServe } from '@/app/services/getInfo/GetWeatherForecastServe'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
+import { orderIdOfGroup } from '@/app/services/openim/OpenImBizBridge'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
@@ -28,7 +29,6 @@ import { OrderActions } from './orderActions'
 import type { AMapLocationService } from '@/app/services/location/AMapLocationService'
 import { OrderLocation } from './orderLocation'
 
-const ORDER_GROUP_PREFIX = '@VTOG#'
 export const LOAD_FAILED_TEXT = '网络连接不畅，请稍后再试'
 export const DIR_NAME_FAILED_TEXT = '创建订单百度网盘目录名失败，请稍后再试'
 export const CLOSING_REMINDER_TITLE = '结单提醒'
@@ -45,14 +45,6 @@ const WEATHER_PAGE_MS = 5_000
 
 /** The phases the life cycle acts on. */
 export const OrderPhase = { checkIn: 3, checkOut: 4, evaluation: 8 } as const
-
-/** The order id of an order group ("@VTOG#" and the id); null for any other group id. */
-export function orderIdOfGroup(groupID: string | undefined): number | null {
-  if (groupID === undefined || groupID.length <= ORDER_GROUP_PREFIX.length) return null
-  if (!groupID.startsWith(ORDER_GROUP_PREFIX)) return null
-  const digits = groupID.slice(ORDER_GROUP_PREFIX.length)
-  return /^\d+$/.test(digits) ? Number(digits) : null
-}
 
 /** A money text in yuan as a number; "" and a text that is no number count as 0. */
 const yuan = (text: string): number => JsonProcessServe.decimalTextValue(text)
@@ -131,7 +123,7 @@ export class OrderLifecycle {
   }
 
   get orderIdFromGroupID(): number | null {
-    return orderIdOfGroup(this.host.groupID())
+    return orderIdOfGroup(this.host.groupID() ?? '')
   }
 
   /** Starts the life cycle; none of its steps is awaited. */

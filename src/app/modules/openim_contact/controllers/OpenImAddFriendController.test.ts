@@ -2,7 +2,7 @@
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { Nav } from '@/platform/navigation/Nav'
-import { IM_DONE, fakeImClient, imFailed } from '@/app/services/serveTesting/fakeImClient'
+import { IM_DONE, fakeIm, imFailed } from '@/app/services/serveTesting/fakeImClient'
 import { UserBizInfoCache } from '@/app/services/openim/UserBizInfoCache'
 import { BizUserInfo } from '@/app/services/openim/BizUserInfo'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -21,7 +21,7 @@ beforeEach(() => {
   getOne = vi.spyOn(UserBizInfoCache.instance, 'getOne')
   getOne.mockResolvedValue(new BizUserInfo('顾晚星', 'https://cdn.test/3.png', 0))
   addFriend.mockResolvedValue(IM_DONE)
-  fakeImClient({ addFriend })
+  fakeIm({ addFriend })
 })
 
 async function searched(id: string): Promise<OpenImAddFriendController> {

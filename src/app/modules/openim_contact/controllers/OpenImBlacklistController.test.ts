@@ -2,7 +2,7 @@
 import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ImUserRecord } from '@/platform/im/ImClient'
-import { IM_DONE, fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { fakeIm, type FakeIm, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
 import { UserBizInfoCache } from '@/app/services/openim/UserBizInfoCache'
 import { BizUserInfo } from '@/app/services/openim/BizUserInfo'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -20,14 +20,13 @@ const user = (userID: string, nickname = `IM${userID}`): ImUserRecord => ({
   faceURL: `https://im.test/${userID}.png`,
 })
 const toasts = () => vi.mocked(showCustomToast).mock.calls.map(([text]) => text)
-const im = { getBlacklist: vi.fn(), removeBlacklist: vi.fn() }
+let im: FakeIm
 
 beforeEach(() => {
   vi.clearAllMocks()
   new FakeServer()
   vi.mocked(DialogManager.showConfirmDialog).mockResolvedValue(true)
-  im.removeBlacklist.mockResolvedValue(IM_DONE)
-  fakeImClient(im)
+  im = fakeIm()
 })
 
 async function loaded(...users: ImUserRecord[]): Promise<OpenImBlacklistController> {
@@ -80,7 +79,7 @@ describe('the blacklist', () => {
   })
 
   it('shows nothing blocked when the IM client is not set up', async () => {
-    fakeImClient({})
+    fakeIm({})
     const { OpenImInitService } = await import('@/app/services/openim/OpenImInitService')
     OpenImInitService.instance.sdkInited = false
     const c = new OpenImBlacklistController()

@@ -3,7 +3,7 @@ import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ImFriendApplication } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
-import { IM_DONE, fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { fakeIm, type FakeIm, IM_DONE, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
 import { UserBizInfoCache } from '@/app/services/openim/UserBizInfoCache'
 import { BizUserInfo } from '@/app/services/openim/BizUserInfo'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -23,19 +23,13 @@ const application = (fromUserID: string, fields: Partial<ImFriendApplication> = 
   ...fields,
 })
 const toasts = () => vi.mocked(showCustomToast).mock.calls.map(([text]) => text)
-const im = {
-  getFriendApplicationListAsRecipient: vi.fn(),
-  acceptFriendApplication: vi.fn(),
-  refuseFriendApplication: vi.fn(),
-}
+let im: FakeIm
 
 beforeEach(() => {
   vi.clearAllMocks()
   new FakeServer()
   vi.spyOn(UserBizInfoCache.instance, 'getMany').mockResolvedValue(new Map())
-  im.acceptFriendApplication.mockResolvedValue(IM_DONE)
-  im.refuseFriendApplication.mockResolvedValue(IM_DONE)
-  fakeImClient(im)
+  im = fakeIm()
 })
 
 async function loaded(...applications: ImFriendApplication[]): Promise<OpenImFriendApplyController> {

@@ -1,18 +1,14 @@
 import '@/app/services/serveTesting/FakeServer'
-import { describe, expect, it, beforeEach, vi } from 'vitest'
+import { describe, expect, it, beforeEach } from 'vitest'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
-import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { fakeIm, type FakeIm, imFailed } from '@/app/services/serveTesting/fakeImClient'
 import type { ImGroupRecord } from '@/platform/im/ImClient'
 import { groupChatArgs, OpenImGroupListController } from './OpenImGroupListController'
 
-const im = {
-  getJoinedGroupList: vi.fn<ImMessaging['getJoinedGroupList']>(),
-}
+let im: FakeIm
 beforeEach(() => {
-  im.getJoinedGroupList.mockReset().mockResolvedValue(imOk([]))
-  fakeImClient(im)
+  im = fakeIm()
 })
 
 const group = (groupID: string, fields: Partial<ImGroupRecord> = {}): ImGroupRecord => ({

@@ -3,17 +3,18 @@ import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/Fake
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { registry } from '@/platform/controllers/registry'
-import type { ImClient, ImFriendApplication } from '@/platform/im/ImClient'
+import type { ImFriendApplication } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
+import { fakeIm, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
 import { searchUserRow, searchUserRows } from '@/app/services/serveTesting/userFixtures'
 import { putContactController } from '../bindings/OpenImContactBinding'
 import OpenImContactRoute, { OpenImContactView } from './OpenImContactView'
 
 const PATH = 'mobileapp/user/user_info/get_search_user_list'
 const session = OpenImInitService.instance
-const getApplications = vi.fn<ImClient['getFriendApplicationListAsRecipient']>()
+let getApplications: FakeIm['getFriendApplicationListAsRecipient']
 
 let server: FakeServer
 let toPage: ReturnType<typeof vi.spyOn>
@@ -21,16 +22,12 @@ beforeEach(() => {
   server = new FakeServer()
   server.answerData([])
   toPage = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined)
-  Object.assign(session.client, { getFriendApplicationListAsRecipient: getApplications })
-  getApplications.mockResolvedValue({ ok: true, value: [] })
-  session.sdkInited = true
+  getApplications = fakeIm().getFriendApplicationListAsRecipient
   putContactController()
 })
 afterEach(() => {
   cleanup()
   registry.resetForTest()
-  session.sdkInited = false
-  Reflect.deleteProperty(session.client, 'getFriendApplicationListAsRecipient')
   vi.restoreAllMocks()
 })
 

@@ -3,20 +3,16 @@ import '@/app/services/serveTesting/FakeServer'
 import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest'
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { registry } from '@/platform/controllers/registry'
-import type { ImGroupRecord } from '@/platform/im/ImClient'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Nav } from '@/platform/navigation/Nav'
-import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { fakeIm, type FakeIm, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { imGroup } from '@/app/services/serveTesting/imFixtures'
 import { OpenImGroupListBinding } from '../bindings/OpenImGroupListBinding'
 import OpenImGroupListView from './OpenImGroupListView'
 
-const im = {
-  getJoinedGroupList: vi.fn<ImMessaging['getJoinedGroupList']>(),
-}
+let im: FakeIm
 beforeEach(() => {
-  im.getJoinedGroupList.mockReset().mockResolvedValue(imOk([]))
-  fakeImClient(im)
+  im = fakeIm()
 })
 afterEach(() => {
   cleanup()
@@ -29,15 +25,7 @@ function renderPage(args: RouteArgs) {
   return render(<OpenImGroupListView args={args} />)
 }
 
-const group = (groupID: string, fields: Partial<ImGroupRecord>): ImGroupRecord => ({
-  groupID,
-  groupName: null,
-  ownerUserID: null,
-  notification: null,
-  faceURL: null,
-  memberCount: null,
-  ...fields,
-})
+const group = imGroup
 
 describe('OpenImGroupListView', () => {
   it('names each group, or shows its id, with the member count when above 0', async () => {

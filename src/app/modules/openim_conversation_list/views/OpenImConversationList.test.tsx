@@ -3,28 +3,26 @@ import { recordUi } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
 import { registry } from '@/platform/controllers/registry'
-import type { ImClient, ImConversationRecord } from '@/platform/im/ImClient'
+import type { ImConversationRecord } from '@/platform/im/ImClient'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { putConversationListController } from '../bindings/OpenimConversationListBinding'
+import { fakeIm, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
 import { conversation } from '@/app/services/serveTesting/imFixtures'
 import { OpenImConversationListController } from '../controllers/OpenImConversationListController'
 import { OpenImConversationList } from './OpenImConversationList'
 import { conversationTimeText } from './OpenImConversationItem'
 
 const session = OpenImInitService.instance
-const getAll = vi.fn<ImClient['getAllConversationList']>()
+let getAll: FakeIm['getAllConversationList']
 
 beforeEach(() => {
   recordUi()
-  Object.assign(session.client, { getAllConversationList: getAll })
-  session.sdkInited = true
+  getAll = fakeIm().getAllConversationList
   putConversationListController()
 })
 afterEach(() => {
   cleanup()
   registry.resetForTest()
-  session.sdkInited = false
-  Reflect.deleteProperty(session.client, 'getAllConversationList')
   vi.clearAllMocks()
 })
 

@@ -2,7 +2,8 @@
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
-import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { fakeIm, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { imMessage } from '@/app/services/serveTesting/imFixtures'
 import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
 import { OpenImService } from '@/app/services/openim/OpenImService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -10,22 +11,7 @@ import { MAX_LOG_LINES, OpenimDebugController } from './OpenimDebugController'
 
 const session = OpenImInitService.instance
 let heard: ((message: ImMessageRecord) => void)[] = []
-const message: ImMessageRecord = {
-  clientMsgID: 'm1',
-  sendID: 'txim2',
-  recvID: `txim${OWN_ID}`,
-  groupID: '',
-  contentType: 101,
-  sendTime: 0,
-  createTime: 0,
-  senderNickname: '',
-  senderFaceUrl: '',
-  textElem: { content: '你好' },
-  customElem: null,
-  atTextElem: null,
-  quoteElem: null,
-  notificationElem: null,
-}
+const message = imMessage('m1', { sendID: 'txim2', recvID: `txim${OWN_ID}`, textElem: { content: '你好' } })
 /** The log without its time stamps, oldest first. */
 const lines = (c: OpenimDebugController) =>
   [...c.logs].reverse().map((line) => line.replace(/^\[[^\]]+\] /, ''))
@@ -128,7 +114,7 @@ describe('the conversations', () => {
       showName: `会话${i}`,
       unreadCount: i,
     }))
-    fakeImClient({ getAllConversationList: vi.fn().mockResolvedValue(imOk(conversations)) })
+    fakeIm({ getAllConversationList: vi.fn().mockResolvedValue(imOk(conversations)) })
     const c = new OpenimDebugController()
     await c.doQueryConversations()
     expect(lines(c)).toHaveLength(11)
@@ -136,7 +122,7 @@ describe('the conversations', () => {
   })
 
   it('logs a failure', async () => {
-    fakeImClient({ getAllConversationList: vi.fn().mockResolvedValue(imFailed(1004, 'gone')) })
+    fakeIm({ getAllConversationList: vi.fn().mockResolvedValue(imFailed(1004, 'gone')) })
     const c = new OpenimDebugController()
     await c.doQueryConversations()
     expect(lines(c)).toEqual(['查询会话异常: errCode=1004 errMsg=gone'])

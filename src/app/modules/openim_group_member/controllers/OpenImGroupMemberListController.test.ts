@@ -4,30 +4,19 @@ import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
 import { SearchUserListData } from '@/app/models/user/SearchUserListData'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { fakeImClient, imFailed, imOk, IM_DONE } from '@/app/services/serveTesting/fakeImClient'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { fakeIm, type FakeIm, imFailed } from '@/app/services/serveTesting/fakeImClient'
+import { imGroupMember } from '@/app/services/serveTesting/imFixtures'
 import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { compareMember, memberBizIds, memberDisplayName } from './groupMembers'
 import { openMemberProfile, OpenImGroupMemberListController } from './OpenImGroupMemberListController'
 
-const im = {
-  getGroupMemberList: vi.fn<ImMessaging['getGroupMemberList']>(),
-  inviteUserToGroup: vi.fn<ImMessaging['inviteUserToGroup']>(),
-}
+let im: FakeIm
 beforeEach(() => {
-  im.getGroupMemberList.mockReset().mockResolvedValue(imOk([]))
-  im.inviteUserToGroup.mockReset().mockResolvedValue(IM_DONE)
-  fakeImClient(im)
+  im = fakeIm()
 })
 
-const member = (fields: Partial<ImGroupMemberRecord>): ImGroupMemberRecord => ({
-  userID: null,
-  nickname: null,
-  faceURL: null,
-  roleLevel: null,
-  ...fields,
-})
+const member = imGroupMember
 const sorted = (members: ImGroupMemberRecord[]) =>
   [...members].sort(compareMember).map((m) => m.nickname ?? m.userID)
 const user = (id: number, name: string) => SearchUserListData.fromJson(searchUserRow(id, { name }))!

@@ -5,19 +5,15 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { registry } from '@/platform/controllers/registry'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { fakeImClient, imOk } from '@/app/services/serveTesting/fakeImClient'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { fakeIm, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
 import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { OpenImGroupMemberBinding } from '../bindings/OpenImGroupMemberBinding'
 import { AddMemberSheet } from './AddMemberSheet'
 import OpenImGroupMemberListView from './OpenImGroupMemberListView'
 
-const im = {
-  getGroupMemberList: vi.fn<ImMessaging['getGroupMemberList']>(),
-}
+let im: FakeIm
 beforeEach(() => {
-  im.getGroupMemberList.mockReset().mockResolvedValue(imOk([]))
-  fakeImClient(im)
+  im = fakeIm()
 })
 afterEach(() => {
   cleanup()

@@ -4,33 +4,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ImConversationRecord, ImGroupRecord } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { fakeImClient, imFailed, imOk, IM_DONE } from '@/app/services/serveTesting/fakeImClient'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { type FakeIm, fakeIm, imFailed } from '@/app/services/serveTesting/fakeImClient'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OpenImGroupProfileController } from './OpenImGroupProfileController'
 
-const im = {
-  getGroupsInfo: vi.fn<ImMessaging['getGroupsInfo']>(),
-  getGroupMembersInfo: vi.fn<ImMessaging['getGroupMembersInfo']>(),
-  getOneConversation: vi.fn<ImMessaging['getOneConversation']>(),
-  quitGroup: vi.fn<ImMessaging['quitGroup']>(),
-  dismissGroup: vi.fn<ImMessaging['dismissGroup']>(),
-  setGroupInfo: vi.fn<ImMessaging['setGroupInfo']>(),
-  clearConversationAndDeleteAllMsg: vi.fn<ImMessaging['clearConversationAndDeleteAllMsg']>(),
-  setConversationRecvMessageOpt: vi.fn<ImMessaging['setConversationRecvMessageOpt']>(),
-  pinConversation: vi.fn<ImMessaging['pinConversation']>(),
-}
+let im: FakeIm
 beforeEach(() => {
-  im.getGroupsInfo.mockReset().mockResolvedValue(imOk([]))
-  im.getGroupMembersInfo.mockReset().mockResolvedValue(imOk([]))
-  im.getOneConversation.mockReset().mockResolvedValue(imOk([]) as never)
-  im.quitGroup.mockReset().mockResolvedValue(IM_DONE)
-  im.dismissGroup.mockReset().mockResolvedValue(IM_DONE)
-  im.setGroupInfo.mockReset().mockResolvedValue(IM_DONE)
-  im.clearConversationAndDeleteAllMsg.mockReset().mockResolvedValue(IM_DONE)
-  im.setConversationRecvMessageOpt.mockReset().mockResolvedValue(IM_DONE)
-  im.pinConversation.mockReset().mockResolvedValue(IM_DONE)
-  fakeImClient(im)
+  im = fakeIm()
 })
 const GROUP = '@VTOG#12'
 

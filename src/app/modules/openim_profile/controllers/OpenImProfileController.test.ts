@@ -3,7 +3,7 @@ import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ImConversationRecord, ImFriendRecord, ImUserRecord } from '@/platform/im/ImClient'
 import { Nav } from '@/platform/navigation/Nav'
-import { IM_DONE, fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { IM_DONE, fakeIm, imFailed, imOk, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
 import { BizUserInfo } from '@/app/services/openim/BizUserInfo'
 import { UserBizInfoCache } from '@/app/services/openim/UserBizInfoCache'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -35,32 +35,18 @@ const stranger = (fields: Partial<ImUserRecord> = {}): ImUserRecord => ({
 const conversation = (fields: Partial<ImConversationRecord> = {}): ImConversationRecord =>
   conversationRecord('si_txim42_txim9', { userID: 'txim42', showName: '小林', ...fields })
 
-const im = {
-  getFriendsInfo: vi.fn(),
-  getUsersInfo: vi.fn(),
-  getOneConversation: vi.fn(),
-  pinConversation: vi.fn(),
-  setConversationRecvMessageOpt: vi.fn(),
-  clearConversationAndDeleteAllMsg: vi.fn(),
-  setFriendRemark: vi.fn(),
-}
+let im: FakeIm
 
 beforeEach(() => {
   vi.clearAllMocks()
   new FakeServer()
   vi.spyOn(UserBizInfoCache.instance, 'getByOpenImId').mockResolvedValue(null)
   vi.mocked(DialogManager.showConfirmDialog).mockResolvedValue(true)
-  im.getFriendsInfo.mockResolvedValue(imOk([friend()]))
-  im.getUsersInfo.mockResolvedValue(imOk([stranger()]))
-  im.getOneConversation.mockResolvedValue(imOk(conversation()))
-  for (const act of [
-    im.pinConversation,
-    im.setConversationRecvMessageOpt,
-    im.clearConversationAndDeleteAllMsg,
-    im.setFriendRemark,
-  ])
-    act.mockResolvedValue(IM_DONE)
-  fakeImClient(im)
+  im = fakeIm({
+    getFriendsInfo: async () => imOk([friend()]),
+    getUsersInfo: async () => imOk([stranger()]),
+    getOneConversation: async () => imOk(conversation()),
+  })
 })
 
 async function opened(userID = 'txim42'): Promise<OpenImProfileController> {

@@ -3,7 +3,7 @@ import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { cleanup, render, screen } from '@testing-library/react'
 import { registry } from '@/platform/controllers/registry'
-import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { fakeIm, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
 import { UserBizInfoCache } from '@/app/services/openim/UserBizInfoCache'
 import { OpenImProfileController } from '../controllers/OpenImProfileController'
 import OpenImProfileView from './OpenImProfileView'
@@ -25,7 +25,7 @@ afterEach(() => {
 })
 
 async function shown(userID: string, isFriend: boolean): Promise<string[]> {
-  fakeImClient({
+  fakeIm({
     getFriendsInfo: vi.fn().mockResolvedValue(imOk(isFriend ? [{ userID, ...user, remark: '' }] : [])),
     getUsersInfo: vi.fn().mockResolvedValue(imOk([{ userID, ...user }])),
     getOneConversation: vi.fn().mockResolvedValue(imFailed()),

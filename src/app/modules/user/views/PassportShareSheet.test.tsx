@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { ConstantMyUserInfoManager } from '@/app/services/constantData/ConstantMyUserInfoManager'
-import { ShareUtil } from '@/app/services/share/ShareUtil'
+import { ShareUtil } from '@/app/utils/widgets/share/ShareUtil'
 import { ui } from '@/app/services/ui/UiPort'
 import { showPassportSharePanel } from './PassportShareSheet'
 
-vi.mock('@/app/services/share/ShareUtil', () => ({
+vi.mock('@/app/utils/widgets/share/ShareUtil', () => ({
   ShareUtil: { shareWeChat: vi.fn(async () => {}), shareQQ: vi.fn(async () => {}) },
 }))
 

@@ -3,6 +3,8 @@ import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { typeAtEnd } from '@/app/utils/widgets/common/text/richFieldTesting'
+import { topicRow } from '@/app/services/serveTesting/contentFixtures'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { CommentInputWidget } from './CommentInputWidget'
@@ -43,16 +45,8 @@ function renderEditor(text: string) {
   return { controller, field }
 }
 
-/** Types at the end as a browser would: changes the last text node, moves the caret, fires input. */
-function typeAtEnd(field: HTMLElement, typed: string) {
-  const last = field.querySelector('span:last-of-type')?.firstChild as Text
-  last.data += typed
-  document.getSelection()?.collapse(last, last.data.length)
-  fireEvent.input(field)
-}
-
 const user = (id: number, name: string) => searchUserRow(id, { name, num_follows: 8 })
-const topic = (id: number, text: string) => ({ id, topic: text, num_views: 3, createtime: 0 })
+const topic = topicRow
 
 describe("the comment editor's pickers", () => {
   it('searches users after "@" and writes the chosen one as a mention', async () => {

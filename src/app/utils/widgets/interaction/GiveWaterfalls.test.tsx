@@ -3,7 +3,7 @@ import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
-import { GiveFavoritesWaterfall, GiveLikesWaterfall, coverRatio } from './GiveWaterfalls'
+import { GiveFavoritesWaterfall, GiveLikesWaterfall, squareDefaultCoverRatio } from './GiveWaterfalls'
 import { GiveFavoritesWaterfallState, GiveLikesWaterfallState } from './GiveWaterfallState'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
@@ -101,7 +101,7 @@ describe('the staggered grid', () => {
     ['no height', 1200, null, 1],
     ['300 × 2000, not held to the bounds', 300, 2000, 0.15],
   ])('a cover of %s is laid out at its own ratio', (_case, coverUrlWidth, coverUrlHeight, ratio) => {
-    expect(coverRatio({ coverUrlWidth, coverUrlHeight })).toBeCloseTo(ratio)
+    expect(squareDefaultCoverRatio({ coverUrlWidth, coverUrlHeight })).toBeCloseTo(ratio)
   })
 
   it('puts each card into the shorter column and keeps the cards above when a page comes', async () => {

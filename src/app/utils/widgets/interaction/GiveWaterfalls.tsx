@@ -29,7 +29,10 @@ const NOTE_TARGET = 1
  * A cover's width over its height, used as given (the grid is laid out before any picture arrives); square
  * without both sizes.
  */
-export function coverRatio(item: { coverUrlWidth: number | null; coverUrlHeight: number | null }): number {
+export function squareDefaultCoverRatio(item: {
+  coverUrlWidth: number | null
+  coverUrlHeight: number | null
+}): number {
   const { coverUrlWidth: w, coverUrlHeight: h } = item
   return w !== null && h !== null && w > 0 && h > 0 ? w / h : 1
 }
@@ -85,7 +88,7 @@ export function GiveCard(props: {
         boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
       }}
     >
-      <div style={{ aspectRatio: String(coverRatio(item)) }}>
+      <div style={{ aspectRatio: String(squareDefaultCoverRatio(item)) }}>
         <CustomCachedNetworkImage imageUrl={item.coverUrl} fit="cover" displayType="middle" />
       </div>
       {item.title !== '' && (
@@ -116,7 +119,7 @@ export function GiveCard(props: {
 
 /** A card's height in column widths, for the column it goes to: the cover and its text rows. */
 function cardHeight(item: GiveLikesData | GiveFavoritesData, withFooter: boolean): number {
-  return 1 / coverRatio(item) + (item.title === '' ? 0 : 0.3) + (withFooter ? 0.2 : 0)
+  return 1 / squareDefaultCoverRatio(item) + (item.title === '' ? 0 : 0.3) + (withFooter ? 0.2 : 0)
 }
 
 /**

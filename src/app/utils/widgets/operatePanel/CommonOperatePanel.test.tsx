@@ -8,14 +8,14 @@ import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetGoodsInfoServe } from '@/app/services/getInfo/GetGoodsInfoServe'
 import { OpenImBizBridge } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImService, type ImConversation } from '@/app/services/openim/OpenImService'
-import { ShareUtil } from '@/app/services/share/ShareUtil'
+import { ShareUtil } from '@/app/utils/widgets/share/ShareUtil'
 import { CommonOperatePanel, type CommonOperatePanelOptions } from './CommonOperatePanel'
 import { testGoods, testNote } from './operatePanelFixtures'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: (props: { imageUrl: string }) => <img alt="" src={props.imageUrl} />,
 }))
-vi.mock('@/app/services/share/ShareUtil', () => ({
+vi.mock('@/app/utils/widgets/share/ShareUtil', () => ({
   ShareTargetType: { content: 'content', goods: 'goods' },
   ShareUtil: { shareWeChat: vi.fn(async () => {}), shareQQ: vi.fn(async () => {}) },
 }))

@@ -1,6 +1,6 @@
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import type { GoodsInfoItem } from '@/app/models/goods/info/GoodsInfoItem'
-import { ShareTargetType, type ShareOutInfo } from '@/app/services/share/ShareUtil'
+import { ShareTargetType, type ShareOutInfo } from '@/app/utils/widgets/share/ShareUtil'
 
 /** Content type of a tree-hole post. */
 export const TREE_HOLE_TYPE = 4

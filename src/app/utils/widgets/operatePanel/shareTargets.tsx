@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { ShareUtil, type ShareOutInfo } from '@/app/services/share/ShareUtil'
+import { ShareUtil, type ShareOutInfo } from '@/app/utils/widgets/share/ShareUtil'
 import { MomentsIcon, QQIcon, QZoneIcon, WeChatIcon } from './OperatePanelIcons'
 
 /** One messenger button of a share sheet. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { ResendCountDown } from '@/app/services/pass/ResendCountDown'
-import { AnimatedGradient, LOGIN_GRADIENT } from './AnimatedGradient'
+import { AnimatedGradient } from '@/app/utils/widgets/decoration/AnimatedGradient'
 import { AnimatedText } from './AnimatedText'
 import { LoginPageBar } from './LoginPageBar'
 import { LoginPageFrame } from './LoginPageFrame'
@@ -27,7 +27,7 @@ export const CodeStepPage = observer(function CodeStepPage({
   trailing?: ReactNode
 }) {
   return (
-    <AnimatedGradient colors={LOGIN_GRADIENT}>
+    <AnimatedGradient>
       <LoginPageFrame bar={<LoginPageBar />}>
         <AnimatedText text="安全拍摄，尽兴此间" showAtOnce />
         <VerificationCodeSection

@@ -214,7 +214,7 @@ async function calculate(
   if (ConstantUserId.value === order.sellerId) {
     return {
       message: '卖家主动取消订单时，将进行全额退款，您确定取消该订单吗？',
-      refundAmount: Math.round(refundableAmount(order) * 100) / 100,
+      refundAmount: refundableAmount(order),
       modelRefund: 0,
       assistantRefund: 0,
     }

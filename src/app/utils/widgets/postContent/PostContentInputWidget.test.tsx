@@ -3,6 +3,7 @@ import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { searchUserRow } from '@/app/services/serveTesting/userFixtures'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { typeAtEnd } from '@/app/utils/widgets/common/text/richFieldTesting'
 import { RichTextEditingController } from '@/app/utils/widgets/common/text/RichTextEditingController'
 import { readEditable } from '@/app/utils/widgets/common/text/editableDom'
 import { PostContentInputWidget } from './PostContentInputWidget'
@@ -28,14 +29,6 @@ function renderInput(text: string) {
     />,
   )
   return { controller, field: screen.getByTestId('body') }
-}
-
-/** Types into the element as a browser would: changes its last text node, moves the caret, fires input. */
-function typeAtEnd(field: HTMLElement, typed: string) {
-  const last = field.querySelector('span:last-of-type')?.firstChild as Text
-  last.data += typed
-  document.getSelection()?.collapse(last, last.data.length)
-  fireEvent.input(field)
 }
 
 const user = (id: number, name: string) => searchUserRow(id, { name, num_follows: 8 })

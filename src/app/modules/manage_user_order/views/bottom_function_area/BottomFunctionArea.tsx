@@ -4,7 +4,8 @@ import { PayTradeType } from '@/app/services/pay/PayTradeType'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { RefundOrCourtButton } from '@/app/utils/widgets/pay/RefundOrCourtButton'
 import type { ManageUserOrderController, OrderTab } from '../../controllers/ManageUserOrderController'
-import { refundableAmount, refundMenuFlags } from '../../controllers/orderRows'
+import { refundableAmount } from '@/app/models/order/orderAmounts'
+import { refundMenuFlags } from '../../controllers/orderRows'
 
 const w = (units: number) => ScreenAdapter.width(units)
 const f = (units: number) => ScreenAdapter.fontSize(units)

@@ -1,6 +1,6 @@
 import { Timers } from '@/platform/clock/Clock'
 import { vi } from 'vitest'
-import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { fakeIm, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { conversation } from '@/app/services/serveTesting/imFixtures'
 import type { ImValue } from '@/platform/im/ImClient'
@@ -64,10 +64,7 @@ export async function chatWith(listed: ImMessageRecord[], { isEnd = false } = {}
     if (startClientMsgID === '') return imOk<ImHistoryPage>({ messageList: listed, isEnd })
     return new Promise((resolve) => olderAnswers.push(resolve))
   })
-  fakeImClient({
-    getAdvancedHistoryMessageList: history,
-    markConversationMessageAsRead: vi.fn(async () => ({ ok: true as const })),
-  })
+  fakeIm({ getAdvancedHistoryMessageList: history })
   const chat = new OpenImChatController({ conversation: conversation('si_txim9_txim7', { userID: 'txim7' }) })
   await chat._loadInitial()
   return {

@@ -6,22 +6,21 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
-import { fakeImClient, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { fakeIm, type FakeIm, imOk } from '@/app/services/serveTesting/fakeImClient'
 import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { UserStickerService } from '@/app/services/openim/UserStickerService'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
 import { OpenImChatInput, type OpenImChatInputProps } from './OpenImChatInput'
 import { OpenImChatInputController } from './OpenImChatInputController'
 import { mediaSendMocks } from './inputBarTesting'
 
-const im = { getGroupMemberList: vi.fn<ImMessaging['getGroupMemberList']>() }
+let im: FakeIm
 const owner: ImGroupMemberRecord = { userID: 'txim2', nickname: '苏墨白', faceURL: null, roleLevel: 1 }
 
 beforeEach(() => {
   // The emoji panel asks for the personal stickers.
   new FakeServer()
-  im.getGroupMemberList.mockReset().mockResolvedValue(imOk([owner]))
-  fakeImClient(im)
+  im = fakeIm()
+  im.getGroupMemberList.mockResolvedValue(imOk([owner]))
 })
 afterEach(() => {
   for (const layer of Overlay.layers) act(() => layer.close())

@@ -13,7 +13,6 @@ const f = (v: number) => ScreenAdapter.fontSize(v)
 const h = (v: number) => ScreenAdapter.height(v)
 const w = (v: number) => ScreenAdapter.width(v)
 
-
 /** The title and, outside multi-select, back and the profile button; in multi-select the count and 取消. */
 export const ChatAppBar = observer(function ChatAppBar({ c }: { c: OpenImChatController }) {
   const selecting = c.selection.isMultiSelectMode

@@ -7,20 +7,15 @@ import type { ImGroupMemberRecord } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
-import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
+import { fakeIm, type FakeIm, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { imGroupMember } from '@/app/services/serveTesting/imFixtures'
 import { deferred } from '@/test/deferred'
 import { OpenImAtPickerView } from './OpenImAtPickerView'
 
-const im = { getGroupMemberList: vi.fn<ImMessaging['getGroupMemberList']>() }
+let im: FakeIm
 
-const member = (fields: Partial<ImGroupMemberRecord>): ImGroupMemberRecord => ({
-  userID: null,
-  nickname: null,
-  faceURL: null,
-  roleLevel: null,
-  ...fields,
-})
+const member = imGroupMember
 const members = [
   member({ userID: 'txim2', nickname: '苏墨白', roleLevel: 1 }),
   member({ userID: 'txim5', nickname: 'xaby', roleLevel: 2 }),
@@ -32,8 +27,8 @@ const members = [
 ]
 
 beforeEach(() => {
-  im.getGroupMemberList.mockReset().mockResolvedValue(imOk(members))
-  fakeImClient(im)
+  im = fakeIm()
+  im.getGroupMemberList.mockResolvedValue(imOk(members))
   // Strict mode mounts the sheet twice, as the app does in development.
   render(
     <StrictMode>

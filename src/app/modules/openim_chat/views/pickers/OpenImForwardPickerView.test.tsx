@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
 import '@/app/services/serveTesting/FakeServer'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ImConversationRecord } from '@/platform/im/ImClient'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
-import { fakeImClient, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { fakeIm, type FakeIm, imFailed, imOk } from '@/app/services/serveTesting/fakeImClient'
 import { ForwardPickerState } from './ForwardPickerState'
 import { OpenImForwardPickerView, type ForwardPickerResult } from './OpenImForwardPickerView'
 
-const im = { getConversationListSplit: vi.fn<ImMessaging['getConversationListSplit']>() }
+let im: FakeIm
 
 const conversation = (n: number, showName: string, conversationType: 1 | 3 = 1): ImConversationRecord => ({
   conversationID: `c${n}`,
@@ -28,8 +27,8 @@ const conversation = (n: number, showName: string, conversationType: 1 | 3 = 1):
 const chats = [conversation(1, '林清岚'), conversation(2, 'xAby 摄影'), conversation(3, '夜景 订单群', 3)]
 
 beforeEach(() => {
-  im.getConversationListSplit.mockReset().mockResolvedValue(imOk(chats))
-  fakeImClient(im)
+  im = fakeIm()
+  im.getConversationListSplit.mockResolvedValue(imOk(chats))
   render(<OverlayHost />)
 })
 afterEach(() => {

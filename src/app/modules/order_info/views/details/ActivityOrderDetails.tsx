@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
+import { MapLauncherServe } from '@/app/utils/widgets/map/MapLauncherServe'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SlotBuyerGrid } from '@/app/utils/widgets/goods/slotBuyers/SlotBuyerGrid'
 import { guideSectionProps } from '@/app/modules/goods_info/guide/GoodsGuideState'

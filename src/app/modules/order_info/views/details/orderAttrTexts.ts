@@ -1,6 +1,6 @@
 import { parseRealText } from '@/app/models/location/LocationFix'
 import type { AttachAttrs } from '@/app/models/order/items/AttachAttrs'
-import { attrLine, distanceText } from '@/app/modules/goods_info/details/goodsDetailsTexts'
+import { attrLine, distanceAwayText } from '@/app/modules/goods_info/details/goodsDetailsTexts'
 
 /**
  * An order's attributes are laid out by position after sorting; the list comes from the goods type's
@@ -50,4 +50,4 @@ export function modelCellText(
 
 /** The activity's area with the distance from the user's last known place. */
 export const activityAreaText = (city: string, district: string, metres: number): string =>
-  `活动地区：${city} ${district}   距您${distanceText(metres)}`
+  `活动地区：${city} ${district}   距您${distanceAwayText(metres)}`

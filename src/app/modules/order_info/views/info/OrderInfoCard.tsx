@@ -39,7 +39,7 @@ export const OrderInfoCard = observer(function OrderInfoCard({
   order: SimpleOrderInfoData
 }) {
   const guide = c.isBuyer ? order.buyerPhaseInfo.buyerGuide : order.sellerPhaseInfo.sellerGuide
-  const time = `${FormatDate.int2Date(order.beginTime)}  ${FormatDate.int2Time(order.beginTime)}-${FormatDate.int2Time(order.endTime)}`
+  const time = FormatDate.int2DateHours(order.beginTime, order.endTime)
   return (
     <div className="order-info__card" data-testid="order-info-card">
       <div className="order-info__head">

@@ -15,9 +15,7 @@ interface Requirement {
 
 const COVER_SIDE = 64
 
-/** "2024-05-01  9:30-12:00". */
-const timeText = (r: Requirement) =>
-  `${FormatDate.int2Date(r.beginTime)}  ${FormatDate.int2Time(r.beginTime)}-${FormatDate.int2Time(r.endTime)}`
+const timeText = (r: Requirement) => FormatDate.int2DateHours(r.beginTime, r.endTime)
 
 function RequirementRows({ r, age }: { r: Requirement; age: '新' | '旧' }) {
   const struck = age === '旧' ? 'order-info__struck' : undefined

@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react'
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
-import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
+import { AnimatedGradient } from '@/app/utils/widgets/decoration/AnimatedGradient'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
 import { PassButton } from '@/app/utils/widgets/pass/PassButton'
 import { PassTextFiled } from '@/app/utils/widgets/pass/PassTextFiled'
@@ -16,7 +16,7 @@ const CodeLoginStepOneView = observer(function CodeLoginStepOneView() {
   // Before the first paint: the consent dialog paints in the page's first frame.
   useLayoutEffect(() => void c.askConsent(), [c])
   return (
-    <AnimatedGradient colors={LOGIN_GRADIENT}>
+    <AnimatedGradient>
       <LoginPageFrame footer={<UserAgreement initial={false} onChange={(v) => (c.agreementTicked = v)} />}>
         <AnimatedText text="愿世间美好皆被祝福" />
         <PassTextFiled

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
-import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
+import { AnimatedGradient } from '@/app/utils/widgets/decoration/AnimatedGradient'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
 import { InvisiblePassTextField } from '@/app/utils/widgets/pass/InvisiblePassTextField'
 import { LoginPageBar } from '@/app/utils/widgets/pass/LoginPageBar'
@@ -14,7 +14,7 @@ import { PassLoginController } from '../controllers/PassLoginController'
 const PassLoginView = observer(function PassLoginView() {
   const c = useController(PassLoginController)
   return (
-    <AnimatedGradient colors={LOGIN_GRADIENT}>
+    <AnimatedGradient>
       <LoginPageFrame
         bar={<LoginPageBar />}
         footer={

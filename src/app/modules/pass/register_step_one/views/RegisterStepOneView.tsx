@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
-import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
+import { AnimatedGradient } from '@/app/utils/widgets/decoration/AnimatedGradient'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
 import { LoginPageBar } from '@/app/utils/widgets/pass/LoginPageBar'
 import { LoginPageFrame } from '@/app/utils/widgets/pass/LoginPageFrame'
@@ -12,7 +12,7 @@ import { RegisterStepOneController } from '../controllers/RegisterStepOneControl
 const RegisterStepOneView = observer(function RegisterStepOneView() {
   const c = useController(RegisterStepOneController)
   return (
-    <AnimatedGradient colors={LOGIN_GRADIENT}>
+    <AnimatedGradient>
       <LoginPageFrame bar={<LoginPageBar />}>
         <AnimatedText text="确认手机号" />
         <PassTextFiled

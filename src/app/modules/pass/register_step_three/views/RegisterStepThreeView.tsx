@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import { AnimatedGradient, LOGIN_GRADIENT } from '@/app/utils/widgets/pass/AnimatedGradient'
+import { AnimatedGradient } from '@/app/utils/widgets/decoration/AnimatedGradient'
 import { AnimatedText } from '@/app/utils/widgets/pass/AnimatedText'
 import { LoginPageBar } from '@/app/utils/widgets/pass/LoginPageBar'
 import { LoginPageFrame } from '@/app/utils/widgets/pass/LoginPageFrame'
@@ -11,7 +11,7 @@ import { RegisterStepThreeController } from '../controllers/RegisterStepThreeCon
 const RegisterStepThreeView = observer(function RegisterStepThreeView() {
   const c = useController(RegisterStepThreeController)
   return (
-    <AnimatedGradient colors={LOGIN_GRADIENT}>
+    <AnimatedGradient>
       <LoginPageFrame bar={<LoginPageBar title="手机号快速注册" />}>
         <AnimatedText text="" />
         <PassTextFiled

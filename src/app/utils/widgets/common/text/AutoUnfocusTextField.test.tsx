@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
+import { typeAtEnd } from './richFieldTesting'
 import { AutoUnfocusTextField, type AutoUnfocusTextFieldProps } from './AutoUnfocusTextField'
 import { FocusNode } from './FocusNode'
 import { RichTextEditingController } from './RichTextEditingController'
@@ -204,14 +205,6 @@ describe('AutoUnfocusTextField with a rich controller', () => {
     [...field.querySelectorAll('span')]
       .filter((span) => !span.hasAttribute('data-caret-stop'))
       .map((span) => span.textContent)
-
-  /** Types into the element as a browser would: changes its text node, moves the caret, fires input. */
-  const typeAtEnd = (field: HTMLElement, typed: string) => {
-    const last = field.querySelector('span:last-of-type')?.firstChild as Text
-    last.data += typed
-    document.getSelection()?.collapse(last, last.data.length)
-    fireEvent.input(field)
-  }
 
   it('draws the markers and keeps every character of the text', () => {
     const { field } = richField('hello @小明{{{123}}} #旅拍 x')

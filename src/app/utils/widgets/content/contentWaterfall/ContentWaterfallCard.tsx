@@ -7,7 +7,13 @@ import { AdaptiveAspectRatioImage } from '@/app/utils/widgets/image/AdaptiveAspe
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { LikesButton } from '@/app/utils/widgets/interaction/LikesButton'
 import { useNearViewportNow } from './nearViewport'
-import { MAX_COVER_RATIO, MIN_COVER_RATIO, coverRatio, savingBadge, shownCoverRatio } from './waterfallLayout'
+import {
+  MAX_COVER_RATIO,
+  MIN_COVER_RATIO,
+  phoneDefaultCoverRatio,
+  savingBadge,
+  shownCoverRatio,
+} from './waterfallLayout'
 
 export interface CardLook {
   cardRadius: number
@@ -56,7 +62,7 @@ export const ContentWaterfallCard = memo(function ContentWaterfallCard(props: {
           {near ? (
             <AdaptiveAspectRatioImage
               imageUrl={content.coverUrl}
-              aspectRatio={coverRatio(content)}
+              aspectRatio={phoneDefaultCoverRatio(content)}
               minAspectRatio={MIN_COVER_RATIO}
               maxAspectRatio={MAX_COVER_RATIO}
               fit="cover"

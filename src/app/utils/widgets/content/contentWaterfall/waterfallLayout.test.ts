@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
-import { coverRatio, masonryColumns, savingBadge, shownCoverRatio } from './waterfallLayout'
+import { phoneDefaultCoverRatio, masonryColumns, savingBadge, shownCoverRatio } from './waterfallLayout'
 
 function note(overrides: Record<string, unknown> = {}): ContentWaterfallData {
   const read = ContentWaterfallData.fromJson(contentJson(overrides))
@@ -39,7 +39,7 @@ describe('masonryColumns', () => {
 describe('covers', () => {
   it('draws a 0 × 0 cover at 1080 × 1920 and keeps those values in the note', () => {
     const content = note({ cover_url_width: 0, cover_url_height: 0 })
-    expect(coverRatio(content)).toBeCloseTo(1080 / 1920)
+    expect(phoneDefaultCoverRatio(content)).toBeCloseTo(1080 / 1920)
     expect([content.coverUrlWidth, content.coverUrlHeight]).toEqual([1080, 1920])
   })
 

@@ -25,7 +25,7 @@ export function masonryColumns(heights: readonly number[], columns: number): num
 }
 
 /** The cover's width ÷ height; a missing width or height is written into the note as 1080 × 1920. */
-export function coverRatio(content: ContentWaterfallData): number {
+export function phoneDefaultCoverRatio(content: ContentWaterfallData): number {
   if (content.coverUrlWidth === 0) content.coverUrlWidth = UNKNOWN_COVER.width
   if (content.coverUrlHeight === 0) content.coverUrlHeight = UNKNOWN_COVER.height
   return content.coverUrlWidth / content.coverUrlHeight
@@ -33,7 +33,7 @@ export function coverRatio(content: ContentWaterfallData): number {
 
 /** The shown cover ratio: the note's own within the bounds. */
 export function shownCoverRatio(content: ContentWaterfallData): number {
-  return Math.min(Math.max(coverRatio(content), MIN_COVER_RATIO), MAX_COVER_RATIO)
+  return Math.min(Math.max(phoneDefaultCoverRatio(content), MIN_COVER_RATIO), MAX_COVER_RATIO)
 }
 
 const GREEN = 0xff2e7d32

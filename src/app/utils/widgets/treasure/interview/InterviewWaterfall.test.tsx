@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
-import { ShareFileService } from '@/app/services/share/ShareFileService'
+import { ShareFileService } from '@/app/utils/widgets/share/ShareFileService'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { hasPdf } from '@/app/models/knowledge/InterviewData'
 import { InterviewWaterfall } from './InterviewWaterfall'

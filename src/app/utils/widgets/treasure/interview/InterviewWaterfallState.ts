@@ -1,6 +1,6 @@
 import type { InterviewData } from '@/app/models/knowledge/InterviewData'
 import { GetInterviewServe, INTERVIEW_PAGE_SIZE } from '@/app/services/getInfo/GetInterviewServe'
-import { ShareFileService } from '@/app/services/share/ShareFileService'
+import { ShareFileService } from '@/app/utils/widgets/share/ShareFileService'
 import { ui } from '@/app/services/ui/UiPort'
 import type { PagedList } from '@/app/helpers/paging/PagedList'
 import { archiveListPages } from '@/app/utils/widgets/treasure/archiveList/archiveListPages'

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoSizeText } from '@/app/utils/widgets/common/text/AutoSizeText'
-import { distanceText, shootingAddress } from './cardTexts'
+import { distanceOrUnknownText, shootingAddress } from './cardTexts'
 import { HomeGlyph, InfoGlyph, PlaceGlyph } from './CardGlyphs'
 import type { ForceCheckButtons, ForceCheckHost } from './forceCheck'
 import './cards.css'
@@ -59,7 +59,7 @@ export const ForceCheckCard = observer(function ForceCheckCard(props: {
             距离
           </span>
           <AutoSizeText
-            text={distanceText(host.location.distance)}
+            text={distanceOrUnknownText(host.location.distance)}
             fontSize={u(80)}
             minFontSize={u(30)}
             maxFontSize={u(80)}

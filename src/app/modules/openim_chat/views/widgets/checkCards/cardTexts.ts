@@ -12,6 +12,6 @@ export function shootingAddress(order: SimpleOrderInfoData | undefined): string 
 }
 
 /** Metres to the shooting place as the cards show them; a negative distance means no own position yet. */
-export function distanceText(metres: number): string {
+export function distanceOrUnknownText(metres: number): string {
   return metres < 0 ? UNKNOWN_DISTANCE : FormatLocation.formatDistance(metres)
 }

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx'
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Nav } from '@/platform/navigation/Nav'
 import { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
-import { MapLauncherServe } from '@/app/services/map/MapLauncherServe'
+import { MapLauncherServe } from '@/app/utils/widgets/map/MapLauncherServe'
 import { conversation } from '@/app/services/serveTesting/imFixtures'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { phaseJson, simpleOrderJson } from '@/test/fixtures/orderJson'
@@ -20,7 +20,7 @@ import { showSlotTableSheet } from './SlotTableSheet'
 vi.mock('@/platform/navigation/Nav', () => ({
   Nav: { toNamed: vi.fn(async () => undefined), back: vi.fn() },
 }))
-vi.mock('@/app/services/map/MapLauncherServe', () => ({
+vi.mock('@/app/utils/widgets/map/MapLauncherServe', () => ({
   MapLauncherServe: { openMapsSheet: vi.fn(async () => undefined) },
 }))
 vi.mock('../priceConfirm/PriceConfirmSheet', () => ({

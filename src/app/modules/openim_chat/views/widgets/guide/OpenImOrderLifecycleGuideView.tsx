@@ -50,7 +50,6 @@ function DocumentGlyph({ size }: { size: number }) {
   )
 }
 
-
 /** The tour's steps in their order: the part each explains and its buttons. */
 export const GUIDE_TOUR = [
   {

@@ -27,8 +27,7 @@ export function actionLabel(order: SimpleOrderInfoData, phaseAction: string): st
 export function shootTimeText(beginTime: number, endTime: number): string {
   const begin = FormatDate.int2Date(beginTime)
   const end = FormatDate.int2Date(endTime)
-  if (begin !== end) return `时间：${begin} 至 ${end}`
-  return `时间：${begin}  ${FormatDate.int2Time(beginTime)}-${FormatDate.int2Time(endTime)}`
+  return begin === end ? `时间：${FormatDate.int2DateHours(beginTime, endTime)}` : `时间：${begin} 至 ${end}`
 }
 
 export const shootPlaceText = (order: SimpleOrderInfoData): string => `地点：${order.locationName}`

@@ -5,6 +5,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
@@ -15,7 +16,7 @@ import { Alignments, type PositionConfig } from '@/app/utils/widgets/popover/Pos
 import { assistantFeeBubble } from '@/app/modules/goods_info/details/goodsDetailsTexts'
 import type { OrderLifecycle } from '../../../controllers/orderLifecycle'
 import { confirmPrice } from './priceConfirmation'
-import { priceFigures, shootTimeText, totalPriceText, type MetricItem } from './priceSheetTexts'
+import { priceFigures, totalPriceText, type MetricItem } from './priceSheetTexts'
 import './PriceConfirmSheet.css'
 
 const w = (v: number) => ScreenAdapter.width(v)
@@ -111,7 +112,9 @@ function ShootingInfo({ order, close }: { order: SimpleOrderInfoData; close: () 
         </InfoRow>
         <ThinDivider />
         <InfoRow label="拍摄时间">
-          <span className="price-sheet__value">{shootTimeText(order.beginTime, order.endTime)}</span>
+          <span className="price-sheet__value">
+            {FormatDate.int2DateHours(order.beginTime, order.endTime)}
+          </span>
         </InfoRow>
         <ThinDivider />
         <InfoRow label="拍摄地址">

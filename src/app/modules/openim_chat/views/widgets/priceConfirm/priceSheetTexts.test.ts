@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { priceChatText, priceFigures, shootTimeText } from './priceSheetTexts'
+import { priceChatText, priceFigures } from './priceSheetTexts'
 
 const order = { numBuyer: 3, basePrice: '100', addExpenseService: '40.00', addExpenseAssistant: '60.00' }
 
@@ -81,13 +81,5 @@ describe('the chat text of the seller', () => {
     ],
   ])('%s', (_case, fields, total, text) => {
     expect(priceChatText('300', fields, total)).toBe(text)
-  })
-})
-
-describe('the shoot time', () => {
-  it('writes the shoot time with the hours unpadded, in Beijing time', () => {
-    // 2026-06-01 09:30 to 12:00 in Beijing.
-    const begin = Date.UTC(2026, 5, 1, 1, 30) / 1000
-    expect(shootTimeText(begin, begin + 9000)).toBe('2026-06-01  9:30-12:00')
   })
 })

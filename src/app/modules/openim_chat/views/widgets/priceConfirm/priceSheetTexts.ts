@@ -1,6 +1,5 @@
 import { OrderGoodsTypeId } from '@/app/models/order/OrderCodes'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
-import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
 /** One figure of the price grid. */
@@ -40,11 +39,6 @@ export function priceFigures(order: PricedOrder, goodsTypeId: number): MetricIte
     { label: '商品单价', value: unitPriceText(order) },
     { label: '商品总价', value: `${yuan(order.basePrice).toFixed(2)} 元` },
   ]
-}
-
-/** "yyyy-MM-dd  H:mm-H:mm" of the shoot. */
-export function shootTimeText(beginTime: number, endTime: number): string {
-  return `${FormatDate.int2Date(beginTime)}  ${FormatDate.int2Time(beginTime)}-${FormatDate.int2Time(endTime)}`
 }
 
 export const totalPriceText = (total: number): string => `¥ ${total.toFixed(2)}`
