@@ -69,7 +69,7 @@ export async function chatWith(listed: ImMessageRecord[], { isEnd = false } = {}
     markConversationMessageAsRead: vi.fn(async () => ({ ok: true as const })),
   })
   const chat = new OpenImChatController({ conversation: conversation('si_txim9_txim7', { userID: 'txim7' }) })
-  await chat._loadInitial()
+  await chat.history.refresh()
   return {
     chat,
     /** How many older pages were asked for. */
