@@ -44,9 +44,9 @@ describe('the chat page’s sends', () => {
   it('appends a sent text at the end and asks the list to scroll there', async () => {
     const chat = await openedWith([message('m0')], { sendTextMessage: async () => imOk(message('m1')) })
     const scrolled = vi.fn()
-    chat.onScrollToBottom.listen(scrolled)
+    chat.history.onScrollToBottom.listen(scrolled)
     expect(await chat.sendText('你好')).toBe(true)
-    expect(chat.messages.map((m) => m.clientMsgID)).toEqual(['m0', 'm1'])
+    expect(chat.history.messages.map((m) => m.clientMsgID)).toEqual(['m0', 'm1'])
     expect(scrolled).toHaveBeenCalledTimes(1)
     expect(chat.isSending).toBe(false)
   })
@@ -55,13 +55,13 @@ describe('the chat page’s sends', () => {
     const chat = await openedWith([message('m0'), message('m1'), message('m2')], {
       revokeMessage: async () => IM_DONE,
     })
-    expect(await chat.revokeMessage(chat.messages[1]!)).toBe(true)
-    expect(chat.messages.map((m) => [m.clientMsgID, m.contentType])).toEqual([
+    expect(await chat.revokeMessage(chat.history.messages[1]!)).toBe(true)
+    expect(chat.history.messages.map((m) => [m.clientMsgID, m.contentType])).toEqual([
       ['m0', 101],
       ['m1', 2101],
       ['m2', 101],
     ])
-    expect(readRevokeDetail(chat.messages[1]!.notificationElem!.detail)).toEqual({
+    expect(readRevokeDetail(chat.history.messages[1]!.notificationElem!.detail)).toEqual({
       revokerID: ME,
       revokerNickname: '',
       clientMsgID: 'm1',
@@ -76,6 +76,6 @@ describe('the chat page’s sends', () => {
     const chat = await openedWith([message('m0'), message('m1')], { deleteMessageFromLocalAndSvr: deleted })
     expect(await chat.deleteMessage('m0')).toBe(true)
     expect(deleted).toHaveBeenCalledWith(conversation.conversationID, 'm0')
-    expect(chat.messages.map((m) => m.clientMsgID)).toEqual(['m1'])
+    expect(chat.history.messages.map((m) => m.clientMsgID)).toEqual(['m1'])
   })
 })

@@ -63,7 +63,7 @@ const page = (ids: string[], isEnd: boolean | null): ImHistoryPage => ({
   messageList: ids.map((id) => message(id)),
   isEnd,
 })
-const ids = (c: OpenImChatController) => c.messages.map((m) => m.clientMsgID)
+const ids = (c: OpenImChatController) => c.history.messages.map((m) => m.clientMsgID)
 
 /** Lets the page's started loads run to their end. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
@@ -129,7 +129,7 @@ describe('opening the chat', () => {
   ])('says so when %s', async (_case, init, inited, text) => {
     session.sdkInited = inited
     const c = await opened(init)
-    expect(c.errorText).toBe(text)
+    expect(c.history.errorText).toBe(text)
     expect(im.getOneConversation).not.toHaveBeenCalled()
     expect(im.getAdvancedHistoryMessageList).not.toHaveBeenCalled()
   })
@@ -151,7 +151,7 @@ describe('opening the chat', () => {
     im.getOneConversation.mockResolvedValue(imFailed(1006, 'not a group member'))
     const c = await opened(init)
     expect(im.getOneConversation).toHaveBeenCalledExactlyOnceWith(...fetched)
-    expect([c.errorText, c.isLoading]).toEqual([text, false])
+    expect([c.history.errorText, c.history.isLoading]).toEqual([text, false])
     expect(vi.mocked(LoggerManager.error).mock.calls[0]?.[0]).toMatch(
       new RegExp(`^${logged}ImRequestError: not a group member \\(1006\\)\n\\S`),
     )
@@ -169,7 +169,7 @@ describe('opening the chat', () => {
       viewType: 0,
     })
     expect(im.markConversationMessageAsRead).toHaveBeenCalledExactlyOnceWith(found.conversationID)
-    expect([c.conversation, ids(c), c.hasMore, c.isLoading, c.errorText]).toEqual([
+    expect([c.conversation, ids(c), c.history.hasMore, c.history.isLoading, c.history.errorText]).toEqual([
       found,
       ['m1', 'm2'],
       true,
@@ -200,13 +200,13 @@ describe('opening the chat', () => {
   it('shows the newest page’s failure in its own words', async () => {
     im.getAdvancedHistoryMessageList.mockResolvedValue(imFailed(1007, 'record not found'))
     const c = await opened({ conversation: conversation() })
-    expect([c.errorText, c.isLoading]).toEqual(['record not found (1007)', false])
+    expect([c.history.errorText, c.history.isLoading]).toEqual(['record not found (1007)', false])
   })
 
   it('ignores a failed mark read, logging it as a warning', async () => {
     im.markConversationMessageAsRead.mockResolvedValue(imFailed(1003, 'not logged in'))
     const c = await opened({ conversation: conversation() })
-    expect(c.errorText).toBeUndefined()
+    expect(c.history.errorText).toBeUndefined()
     expect(LoggerManager.warning).toHaveBeenCalledWith(
       'OpenIM markConversationMessageAsRead 异常忽略: not logged in (1003)',
     )
@@ -217,12 +217,12 @@ describe('opening the chat', () => {
     im.getAdvancedHistoryMessageList.mockImplementation(() => new Promise((resolve) => answers.push(resolve)))
     const c = new OpenImChatController({ conversation: conversation() })
     c.onInit()
-    const refreshed = c.refreshHistory()
+    const refreshed = c.history.refresh()
     answers[1]!(imOk(page(['new'], true)))
     await refreshed
     answers[0]!(imOk(page(['stale'], false)))
     await settle()
-    expect([ids(c), c.hasMore, c.isLoading]).toEqual([['new'], false, false])
+    expect([ids(c), c.history.hasMore, c.history.isLoading]).toEqual([['new'], false, false])
   })
 })
 
@@ -230,8 +230,8 @@ describe('paging older history', () => {
   it('asks nothing more after a first page without an end flag', async () => {
     im.getAdvancedHistoryMessageList.mockResolvedValue(imOk(page(['m1'], null)))
     const c = await opened({ conversation: conversation() })
-    await c.loadMoreHistory()
-    expect(c.hasMore).toBe(false)
+    await c.history.loadMore()
+    expect(c.history.hasMore).toBe(false)
     expect(im.getAdvancedHistoryMessageList).toHaveBeenCalledTimes(1)
   })
 
@@ -239,20 +239,29 @@ describe('paging older history', () => {
     im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imOk(page(['m3', 'm4'], false)))
     const c = await opened({ conversation: conversation() })
     im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imOk(page(['m1', 'm2'], true)))
-    await Promise.all([c.loadMoreHistory(), c.loadMoreHistory()])
+    await Promise.all([c.history.loadMore(), c.history.loadMore()])
     expect(im.getAdvancedHistoryMessageList).toHaveBeenCalledTimes(2)
     expect(im.getAdvancedHistoryMessageList).toHaveBeenLastCalledWith(
       expect.objectContaining({ startClientMsgID: 'm3', count: 40 }),
     )
-    expect([ids(c), c.hasMore, c.isLoadingMore]).toEqual([['m1', 'm2', 'm3', 'm4'], false, false])
+    expect([ids(c), c.history.hasMore, c.history.isLoadingMore]).toEqual([
+      ['m1', 'm2', 'm3', 'm4'],
+      false,
+      false,
+    ])
   })
 
   it('keeps the list and the paging after a failed page', async () => {
     im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imOk(page(['m3'], false)))
     const c = await opened({ conversation: conversation() })
     im.getAdvancedHistoryMessageList.mockResolvedValueOnce(imFailed(1005, 'group not found'))
-    await c.loadMoreHistory()
-    expect([ids(c), c.hasMore, c.isLoadingMore, c.errorText]).toEqual([['m3'], true, false, undefined])
+    await c.history.loadMore()
+    expect([ids(c), c.history.hasMore, c.history.isLoadingMore, c.history.errorText]).toEqual([
+      ['m3'],
+      true,
+      false,
+      undefined,
+    ])
     expect(vi.mocked(LoggerManager.error).mock.calls[0]?.[0]).toMatch(
       /^OpenIM getAdvancedHistoryMessageList 分页异常: /,
     )
@@ -279,7 +288,7 @@ describe('live events', () => {
   ])('%s: appended and read only when it belongs', async (_case, record, arriving, appended) => {
     const c = await chatWith({ conversation: record }, [message('m1')])
     const scrolled = vi.fn()
-    c.onScrollToBottom.listen(scrolled)
+    c.history.onScrollToBottom.listen(scrolled)
     deliver(arriving)
     await settle()
     expect(ids(c)).toEqual(appended ? ['m1', 'n1'] : ['m1'])
@@ -319,7 +328,7 @@ describe('live events', () => {
     const c = await chatWith({ conversation: conversation() }, [])
     const reload = vi.spyOn(c.orderLifecycle, 'getSimpleOrderInfo').mockResolvedValue(true)
     deliver(message('n1', { textElem: { content: '您好，我已确认总价为300.00元' } }))
-    expect(c.messages).toHaveLength(1)
+    expect(c.history.messages).toHaveLength(1)
     expect(reload).not.toHaveBeenCalled()
   })
 
@@ -344,11 +353,11 @@ describe('live events', () => {
       heard.revoked.forEach((listener) => listener(revoked as ImRevokedRecord))
     revoke({ revokerID: PEER, clientMsgID: 'unlisted' })
     revoke({ revokerID: PEER, clientMsgID: '' })
-    expect(c.messages.map((m) => m.contentType)).toEqual([101, 101, 101])
+    expect(c.history.messages.map((m) => m.contentType)).toEqual([101, 101, 101])
     revoke({ revokerID: PEER, revokerNickname: '林间', clientMsgID: 'm2', sourceMessageSendID: PEER })
     expect(ids(c)).toEqual(['m1', 'm2', 'm3'])
-    expect(c.messages[1]).toMatchObject({ contentType: 2101, sendID: PEER, clientMsgID: 'm2' })
-    expect(c.messages[1]?.notificationElem?.detail).toBe(
+    expect(c.history.messages[1]).toMatchObject({ contentType: 2101, sendID: PEER, clientMsgID: 'm2' })
+    expect(c.history.messages[1]?.notificationElem?.detail).toBe(
       `{"revokerID":"${PEER}","revokerNickname":"林间","clientMsgID":"m2","sourceMessageSendID":"${PEER}","sourceMessageSenderNickname":""}`,
     )
   })
@@ -357,11 +366,11 @@ describe('live events', () => {
     const end = vi.spyOn(OpenImChatController.prototype, 'disposeOrderLifecycle')
     const c = await chatWith({ conversation: conversation() }, [])
     const scrolled = vi.fn()
-    c.onScrollToBottom.listen(scrolled)
+    c.history.onScrollToBottom.listen(scrolled)
     c[closeController]()
     expect([heard.message, heard.progress, heard.revoked]).toEqual([[], [], []])
     expect(end).toHaveBeenCalledOnce()
-    c._appendAndScrollToBottom(message('late'))
+    c.history.append(message('late'))
     await settle()
     expect(scrolled).not.toHaveBeenCalled()
   })
@@ -391,9 +400,9 @@ describe('selection, quote and scrolling', () => {
   it('scrolls to a message by its id, never to an empty one', async () => {
     const c = new OpenImChatController()
     const scrolled = vi.fn()
-    c.onScrollToMessage.listen(scrolled)
-    c.scrollToMessage('')
-    c.scrollToMessage('m7')
+    c.history.onScrollToMessage.listen(scrolled)
+    c.history.scrollToMessage('')
+    c.history.scrollToMessage('m7')
     await settle()
     expect(scrolled.mock.calls).toEqual([['m7']])
   })

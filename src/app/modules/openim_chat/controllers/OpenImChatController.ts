@@ -1,19 +1,9 @@
-import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx'
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Timers } from '@/platform/clock/Clock'
 import { Controller } from '@/platform/controllers/Controller'
-import {
-  EventStreamController,
-  type EventStream,
-  type Subscription,
-} from '@/platform/events/EventStreamController'
-import {
-  ImContentType,
-  ImConversationType,
-  type ImConversationRecord,
-  type ImMessageRecord,
-  type ImRevokedRecord,
-} from '@/platform/im/ImClient'
-import { readConversation, revokeDetail } from '@/platform/im/ImRecords'
+import type { Subscription } from '@/platform/events/EventStreamController'
+import { ImConversationType, type ImConversationRecord, type ImMessageRecord } from '@/platform/im/ImClient'
+import { readConversation } from '@/platform/im/ImRecords'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Nav } from '@/platform/navigation/Nav'
 import type { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
@@ -24,11 +14,12 @@ import { isOrderGroupId } from '@/app/services/openim/OpenImBizBridge'
 import { OpenImIdentity } from '@/app/services/openim/OpenImIdentity'
 import { OpenImInitService, type SendProgressEvent } from '@/app/services/openim/OpenImInitService'
 import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { ChatHistory, NOT_INITIALISED_TEXT } from './ChatHistory'
 import * as sends from './chatSends'
 import { MessageSelection } from './MessageSelection'
 import { OrderLifecycle } from './orderLifecycle'
 import { isOpenImOrderLifecycleRefreshSignal } from './orderSignals'
-import { doneOf, valueOf } from './imAnswers'
+import { doneOf, messageOfError, valueOf } from './imAnswers'
 import type { ForwardTarget, Locate, MentionEntry } from './chatSends'
 import type { SmsReminderResult } from './chatSmsReminder'
 
@@ -40,13 +31,10 @@ export interface OpenImChatInit {
   directShowName?: string
 }
 
-/** A page of history holds this many messages. */
-export const HISTORY_PAGE_SIZE = 40
 /** A finished upload's bar stays this long before it goes. */
 export const FINISHED_PROGRESS_MS = 300
 
 export const MISSING_ARGUMENTS_TEXT = '缺少会话参数，无法打开聊天'
-export const NOT_INITIALISED_TEXT = '聊天初始化失败'
 const USER_FETCH_FAILED_TEXT = '获取会话失败，请稍后重试'
 const GROUP_FETCH_FAILED_TEXT = '获取群聊会话失败，请稍后重试'
 
@@ -68,12 +56,9 @@ export function chatInitOf(args: RouteArgs): { init: OpenImChatInit; tag: string
   return { init: {}, tag: undefined }
 }
 
-const messageOfError = (error: unknown): string => (error instanceof Error ? error.message : String(error))
-
 /**
- * "/openim-chat": one conversation, one-to-one or group (an order group is one), its history paged from the
- * newest, the live new, revoked and progressing messages, and the selection, quote and scroll state the
- * page's parts share.
+ * "/openim-chat": one conversation, one-to-one or group (an order group is one): its history, the live
+ * messages handed to it, the sends' progress, and the selection and quote the page's parts share.
  */
 export class OpenImChatController extends Controller {
   conversation: ImConversationRecord | undefined
@@ -81,12 +66,8 @@ export class OpenImChatController extends Controller {
   readonly directGroupID: string | undefined
   readonly directShowName: string | undefined
 
-  /** Oldest first. */
-  messages: ImMessageRecord[] = []
-  isLoading = false
-  isLoadingMore = false
-  hasMore = true
-  errorText: string | undefined = undefined
+  /** The message list, its pages and where it scrolls. */
+  readonly history = new ChatHistory(() => this.conversation?.conversationID)
   isSending = false
   /** The messages chosen in multi-select. */
   readonly selection = new MessageSelection()
@@ -96,18 +77,14 @@ export class OpenImChatController extends Controller {
   /** The text of each message revoked on this page, for re-editing. */
   readonly revokedOriginalTexts = new Map<string, string>()
 
-  private readonly scrollToBottomSource = new EventStreamController<void>()
-  private readonly scrollToMessageSource = new EventStreamController<string>()
   private subscriptions: Subscription[] = []
   /** The order's state in an order group chat; stays at its first values in any other chat. */
   readonly orderLifecycle = new OrderLifecycle({
     groupID: () => this.conversation?.groupID,
     sendGroupText: (text) => this.sendGroupText(text),
-    refreshChatHistory: () => this.refreshChatHistory(),
+    refreshChatHistory: () => this.history.refresh(),
   })
   private ownImUserId: string | undefined
-  /** Counts the newest-page loads, so that only the latest one's answer is applied. */
-  private initialLoadSeq = 0
 
   constructor({ conversation, directUserID, directGroupID, directShowName }: OpenImChatInit = {}) {
     super()
@@ -115,20 +92,14 @@ export class OpenImChatController extends Controller {
     this.directUserID = directUserID
     this.directGroupID = directGroupID
     this.directShowName = directShowName
-    makeObservable<OpenImChatController, 'replaceMessageAt'>(this, {
+    makeObservable(this, {
       conversation: observableRef,
-      messages: observableShallow,
-      isLoading: observable,
-      isLoadingMore: observable,
-      hasMore: observable,
-      errorText: observable,
       isSending: observable,
       quotedMessage: observableRef,
       setQuotedMessage: action,
       clearQuotedMessage: action,
-      _appendAndScrollToBottom: action,
-      replaceMessageAt: action,
     })
+    this.own(() => this.history.close())
   }
 
   override onInit(): void {
@@ -136,10 +107,10 @@ export class OpenImChatController extends Controller {
     this.subscriptions = [
       session.onNewMessage.listen((message) => this._onNewMessage(message)),
       session.onSendProgress.listen((event) => this._onSendProgress(event)),
-      session.onMessageRevoked.listen((revoked) => this._onMessageRevoked(revoked)),
+      session.onMessageRevoked.listen((revoked) => this.history.showRevoked(revoked)),
     ]
     if (this.conversation !== undefined) {
-      void this._loadInitial()
+      void this.history.refresh()
       void this._markAsRead()
       if (this.isOrderGroupConversation) this.initOrderLifecycle()
     } else if (this.directUserID !== undefined && this.directUserID !== '') {
@@ -147,15 +118,13 @@ export class OpenImChatController extends Controller {
     } else if (this.directGroupID !== undefined && this.directGroupID !== '') {
       void this._resolveConversationByGroupID()
     } else {
-      this.setError(MISSING_ARGUMENTS_TEXT)
+      this.history.fail(MISSING_ARGUMENTS_TEXT)
     }
   }
 
   override onClose(): void {
     for (const subscription of this.subscriptions) subscription.cancel()
     this.subscriptions = []
-    this.scrollToBottomSource.close()
-    this.scrollToMessageSource.close()
     this.disposeOrderLifecycle()
   }
 
@@ -204,18 +173,6 @@ export class OpenImChatController extends Controller {
 
   getRevokedOriginalText(clientMsgID: string): string | undefined {
     return this.revokedOriginalTexts.get(clientMsgID)
-  }
-
-  get onScrollToBottom(): EventStream<void> {
-    return this.scrollToBottomSource
-  }
-
-  get onScrollToMessage(): EventStream<string> {
-    return this.scrollToMessageSource
-  }
-
-  scrollToMessage(clientMsgID: string): void {
-    if (clientMsgID !== '') this.scrollToMessageSource.emit(clientMsgID)
   }
 
   /** A system back leaves multi-select before it leaves the page. */
@@ -318,78 +275,6 @@ export class OpenImChatController extends Controller {
     else void Nav.toNamed('/openim-user-profile', { userID: c.userID })
   }
 
-  _appendAndScrollToBottom(message: ImMessageRecord): void {
-    this.messages.push(message)
-    this.scrollToBottomSource.emit()
-  }
-
-  async refreshHistory(): Promise<void> {
-    await this._loadInitial()
-  }
-
-  async refreshChatHistory(): Promise<void> {
-    await this.refreshHistory()
-  }
-
-  /** One older page before the oldest loaded message; one request at a time. */
-  async loadMoreHistory(): Promise<void> {
-    const conversation = this.conversation
-    if (conversation === undefined || this.isLoadingMore || !this.hasMore) return
-    runInAction(() => (this.isLoadingMore = true))
-    try {
-      const page = await valueOf(
-        this.im().getAdvancedHistoryMessageList({
-          conversationID: conversation.conversationID,
-          startClientMsgID: this.messages[0]?.clientMsgID ?? '',
-          count: HISTORY_PAGE_SIZE,
-          viewType: 0,
-        }),
-      )
-      runInAction(() => {
-        const older = page.messageList ?? []
-        if (older.length > 0) this.messages.unshift(...older)
-        this.hasMore = page.isEnd === false
-      })
-    } catch (error) {
-      LoggerManager.error(`OpenIM getAdvancedHistoryMessageList 分页异常: ${errorWithStack(error)}`)
-    } finally {
-      runInAction(() => (this.isLoadingMore = false))
-    }
-  }
-
-  /** The newest page replaces the list; a load overtaken by a later one leaves its answer unused. */
-  async _loadInitial(): Promise<void> {
-    const conversation = this.conversation
-    if (conversation === undefined) return
-    if (!OpenImInitService.instance.sdkInited) return this.setError(NOT_INITIALISED_TEXT)
-    const seq = ++this.initialLoadSeq
-    const isLatest = () => seq === this.initialLoadSeq
-    runInAction(() => {
-      this.isLoading = true
-      this.errorText = undefined
-    })
-    try {
-      const page = await valueOf(
-        this.im().getAdvancedHistoryMessageList({
-          conversationID: conversation.conversationID,
-          startClientMsgID: '',
-          count: HISTORY_PAGE_SIZE,
-          viewType: 0,
-        }),
-      )
-      if (!isLatest()) return
-      runInAction(() => {
-        this.messages = page.messageList ?? []
-        this.hasMore = page.isEnd === false
-      })
-    } catch (error) {
-      LoggerManager.error(`OpenIM getAdvancedHistoryMessageList 初始化异常: ${errorWithStack(error)}`)
-      if (isLatest()) this.setError(messageOfError(error))
-    } finally {
-      if (isLatest()) runInAction(() => (this.isLoading = false))
-    }
-  }
-
   async _markAsRead(): Promise<void> {
     const conversation = this.conversation
     if (conversation === undefined) return
@@ -409,29 +294,25 @@ export class OpenImChatController extends Controller {
   }
 
   private async resolveConversation(by: 'userID' | 'groupID', sourceID: string): Promise<void> {
-    if (!OpenImInitService.instance.sdkInited) return this.setError(NOT_INITIALISED_TEXT)
-    runInAction(() => (this.isLoading = true))
+    if (!OpenImInitService.instance.sdkInited) return this.history.fail(NOT_INITIALISED_TEXT)
+    this.history.startLoading()
     const isGroup = by === 'groupID'
     try {
       const sessionType = isGroup ? ImConversationType.group : ImConversationType.single
       const conversation = await valueOf(this.im().getOneConversation(sourceID, sessionType))
       runInAction(() => (this.conversation = conversation))
-      await this._loadInitial()
+      await this.history.refresh()
       void this._markAsRead()
       if (isGroup && this.isOrderGroupConversation) this.initOrderLifecycle()
     } catch (error) {
       LoggerManager.error(`OpenIM getOneConversation 失败 ${by}=${sourceID}: ${errorWithStack(error)}`)
-      runInAction(() => {
-        this.errorText = isGroup ? GROUP_FETCH_FAILED_TEXT : USER_FETCH_FAILED_TEXT
-        this.isLoading = false
-      })
+      this.history.fail(isGroup ? GROUP_FETCH_FAILED_TEXT : USER_FETCH_FAILED_TEXT)
     }
   }
 
+  /** A message heard live enters the list when it belongs to this conversation and is not listed yet. */
   _onNewMessage(message: ImMessageRecord): void {
-    if (this.conversation === undefined || !this._belongsToThisConversation(message)) return
-    if (this.indexOfMessage(message.clientMsgID) >= 0) return
-    this._appendAndScrollToBottom(message)
+    if (!this._belongsToThisConversation(message) || !this.history.receive(message)) return
     void this._markAsRead()
     if (this.isOrderGroupConversation && message.sendID !== this.myUserID) this.onOrderGroupMessage(message)
   }
@@ -448,7 +329,7 @@ export class OpenImChatController extends Controller {
   }
 
   _onSendProgress({ clientMsgID, progress }: SendProgressEvent): void {
-    if (this.indexOfMessage(clientMsgID) < 0) return
+    if (!this.history.has(clientMsgID)) return
     if (progress < 100) {
       runInAction(() => this.sendProgress.set(clientMsgID, progress))
       return
@@ -457,43 +338,6 @@ export class OpenImChatController extends Controller {
       runInAction(() => this.sendProgress.delete(clientMsgID))
     })
     this.own(() => Timers.cancel(timer))
-  }
-
-  _onMessageRevoked(revoked: ImRevokedRecord): void {
-    if (this.conversation === undefined || revoked.clientMsgID === '') return
-    this._replaceWithRevokeNotification(revoked)
-  }
-
-  /**
-   * The listed message with this id becomes a revoke notification in its place: content type 2101 with the
-   * revoke detail; its ids, times and sender stay. Nothing happens when no such message is listed.
-   */
-  _replaceWithRevokeNotification(revoked: Partial<ImRevokedRecord> & { clientMsgID: string }): void {
-    const index = this.indexOfMessage(revoked.clientMsgID)
-    if (index < 0) return
-    const message = this.messages[index]!
-    this.replaceMessageAt(index, {
-      ...message,
-      contentType: ImContentType.revoked,
-      notificationElem: {
-        detail: revokeDetail(revoked),
-        defaultTips: message.notificationElem?.defaultTips ?? '',
-      },
-    })
-  }
-
-  private replaceMessageAt(index: number, message: ImMessageRecord): void {
-    this.messages[index] = message
-  }
-
-  /** The index of the listed message with this id; a message without an id never matches. */
-  private indexOfMessage(clientMsgID: string): number {
-    if (clientMsgID === '') return -1
-    return this.messages.findIndex((m) => m.clientMsgID === clientMsgID)
-  }
-
-  private setError(text: string): void {
-    runInAction(() => (this.errorText = text))
   }
 
   /** The session's client; a call before its set-up fails as "not connected". */

@@ -1,6 +1,6 @@
 import { OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { observable } from 'mobx'
+import { observable, runInAction } from 'mobx'
 import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
 import { LocationData } from '@/app/models/location/LocationData'
 import { DEFAULT_QUESTIONAIRE } from '@/app/models/order/defaultQuestionaire'
@@ -13,6 +13,7 @@ import { OpenImOssUploader, type OpenImImageUploadResult } from '@/app/services/
 import { imMessage } from '@/app/services/serveTesting/imFixtures'
 import { fakeIm, imFailed, imOk, IM_DONE } from '@/app/services/serveTesting/fakeImClient'
 import { recordUi } from '@/app/services/serveTesting/recordUi'
+import { ChatHistory } from './ChatHistory'
 import {
   confirmSmsReminder,
   deleteMessage,
@@ -53,15 +54,19 @@ const message = (clientMsgID: string, fields: Partial<ImMessageRecord> = {}): Im
 const single = { conversationID: 'si_2_9', conversationType: 1, userID: 'txim2', groupID: '' } as const
 const group = { conversationID: 'sg_@VTOG#7', conversationType: 3, userID: '', groupID: '@VTOG#7' } as const
 
-/** A page's controller as the sends see it (null: no conversation); `appended` is what reached the list. */
+/**
+ * A page's controller as the sends see it (null: no conversation); `appended` and `revokedAs` are what was
+ * handed to the list to append and to show as revoked.
+ */
 function host(conversation: Partial<ImConversationRecord> | null = single, directGroupID?: string) {
   const groupID = conversation?.groupID || directGroupID || ''
+  const history = new ChatHistory(() => conversation?.conversationID)
   const page = {
     conversation: (conversation ?? undefined) as ImConversationRecord | undefined,
     directGroupID,
     isGroupChat: conversation?.conversationType === 3 || (conversation?.groupID ?? '') !== '',
     isOrderGroupConversation: groupID.startsWith('@VTOG#'),
-    messages: [] as ImMessageRecord[],
+    history,
     isSending: false,
     sendProgress: observable.map<string, number>(),
     revokedOriginalTexts: new Map<string, string>(),
@@ -72,13 +77,9 @@ function host(conversation: Partial<ImConversationRecord> | null = single, direc
     clearQuotedMessage() {
       page.quoted = false
     },
-    _appendAndScrollToBottom(m: ImMessageRecord) {
-      page.appended.push(m)
-    },
-    _replaceWithRevokeNotification(revoked: unknown) {
-      page.revokedAs.push(revoked)
-    },
   }
+  vi.spyOn(history, 'append').mockImplementation((m) => void page.appended.push(m))
+  vi.spyOn(history, 'showRevoked').mockImplementation((revoked) => void page.revokedAs.push(revoked))
   return page satisfies ChatSendHost
 }
 
@@ -568,18 +569,18 @@ describe('deleting', () => {
     const deleteMessageFromLocalAndSvr = vi.fn(async () => IM_DONE)
     fakeIm({ deleteMessageFromLocalAndSvr })
     const page = host()
-    page.messages = [message('a'), message('b'), message('a')]
+    runInAction(() => (page.history.messages = [message('a'), message('b'), message('a')]))
     expect(await deleteMessage(page, 'a')).toBe(true)
     expect(deleteMessageFromLocalAndSvr).toHaveBeenCalledWith('si_2_9', 'a')
-    expect(page.messages.map((m) => m.clientMsgID)).toEqual(['b'])
+    expect(page.history.messages.map((m) => m.clientMsgID)).toEqual(['b'])
   })
 
   it('keeps the rows when the server refuses', async () => {
     fakeIm({ deleteMessageFromLocalAndSvr: async () => imFailed(1007, 'record not found') })
     const page = host()
-    page.messages = [message('a')]
+    runInAction(() => (page.history.messages = [message('a')]))
     expect(await deleteMessage(page, 'a')).toBe(false)
-    expect(page.messages).toHaveLength(1)
+    expect(page.history.messages).toHaveLength(1)
     expect(errorsLogged()[0]).toMatch(/^OpenIM deleteMessage 异常 clientMsgID=a: /)
   })
 })

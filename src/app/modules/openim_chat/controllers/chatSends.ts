@@ -13,7 +13,6 @@ import {
   type ImConversationRecord,
   type ImMessageRecord,
   type ImReceiver,
-  type ImRevokedRecord,
 } from '@/platform/im/ImClient'
 import { readMessage, type ImAtUserInfo } from '@/platform/im/ImRecords'
 import type { LocationData } from '@/app/models/location/LocationData'
@@ -33,6 +32,7 @@ import {
   type ImMessaging,
   type SendTarget,
 } from '@/app/services/openim/OpenImService'
+import type { ChatHistory } from './ChatHistory'
 import * as sms from './chatSmsReminder'
 import { doneOf, valueOf } from './imAnswers'
 import type { SmsReminderResult } from './chatSmsReminder'
@@ -43,14 +43,12 @@ export interface ChatSendHost {
   readonly directGroupID: string | undefined
   readonly isGroupChat: boolean
   readonly isOrderGroupConversation: boolean
-  messages: ImMessageRecord[]
+  readonly history: ChatHistory
   isSending: boolean
   readonly sendProgress: Map<string, number>
   readonly revokedOriginalTexts: Map<string, string>
   readonly myUserID: string
   clearQuotedMessage(): void
-  _appendAndScrollToBottom(message: ImMessageRecord): void
-  _replaceWithRevokeNotification(revoked: Partial<ImRevokedRecord> & { clientMsgID: string }): void
 }
 
 /** A mentioned member as the input bar hands it over; a missing id counts as none. */
@@ -150,7 +148,7 @@ async function runSend(
   try {
     const message = await send(receiverOf(host, conversation))
     if (message === null) return false
-    host._appendAndScrollToBottom(message)
+    host.history.append(message)
     return true
   } catch (error) {
     LoggerManager.error(`${prefix}${errorWithStack(error)}`)
@@ -213,7 +211,7 @@ export async function sendGroupText(host: ChatSendHost, text: string): Promise<b
   if (groupID === undefined || !host.isGroupChat) return false
   try {
     const message = await valueOf(im().sendTextMessage(text, { userID: '', groupID }))
-    host._appendAndScrollToBottom(message)
+    host.history.append(message)
     return true
   } catch (error) {
     LoggerManager.error(`OrderLifecycle sendGroupText 失败: ${errorWithStack(error)}`)
@@ -329,7 +327,7 @@ export async function sendQuestionaireReply(
   if (conversation === undefined) return null
   const target = sendTargetOf(receiverOf(host, conversation))
   const sent = sentRecord(await OpenImService.sendQuestionaire(reply, target))
-  if (sent !== null) host._appendAndScrollToBottom(sent)
+  if (sent !== null) host.history.append(sent)
   return sent
 }
 
@@ -383,7 +381,7 @@ export async function revokeMessage(host: ChatSendHost, message: ImMessageRecord
   }
   const text = editableTextOf(message)
   if (text !== '') host.revokedOriginalTexts.set(message.clientMsgID, text)
-  host._replaceWithRevokeNotification({
+  host.history.showRevoked({
     clientMsgID: message.clientMsgID,
     revokerID: host.myUserID,
     revokerNickname: '',
@@ -403,7 +401,7 @@ export async function deleteMessage(host: ChatSendHost, clientMsgID: string): Pr
     LoggerManager.error(`OpenIM deleteMessage 异常 clientMsgID=${clientMsgID}: ${errorWithStack(error)}`)
     return false
   }
-  runInAction(() => (host.messages = host.messages.filter((m) => m.clientMsgID !== clientMsgID)))
+  host.history.remove(clientMsgID)
   return true
 }
 

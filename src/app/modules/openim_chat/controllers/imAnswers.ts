@@ -20,3 +20,7 @@ export async function doneOf(answer: Promise<ImResult>): Promise<void> {
   const result = await answer
   if (!result.ok) throw new ImRequestError(result)
 }
+
+/** What an error says, for a log line or the page. */
+export const messageOfError = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error)

@@ -99,9 +99,9 @@ const OpenImChatView = observer(function OpenImChatView({ args }: ScreenProps) {
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         onPointerDown={closeOverlays}
       >
-        {c.messages.length > 0 ? (
+        {c.history.messages.length > 0 ? (
           <ChatMessageList
-            host={c}
+            history={c.history}
             renderItem={(messages, index) => (
               <ChatItem messages={messages} index={index} c={c} input={input} />
             )}

@@ -1,11 +1,13 @@
 import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
+import type { ChatHistory } from '../../controllers/ChatHistory'
 import type { MessageSelection } from '../../controllers/MessageSelection'
 import type { QuestionaireCardHost } from '../custom/questionaire/QuestionaireBubbleState'
-import type { GalleryChat } from '../gallery/OpenImImageGalleryState'
 import type { SendProgressSource } from '../media/SendProgressOverlay'
 
 /** What a message bubble, its menu and its cards read of the chat page's controller and ask of it. */
-export interface BubbleHost extends SendProgressSource, QuestionaireCardHost, GalleryChat {
+export interface BubbleHost extends SendProgressSource, QuestionaireCardHost {
+  /** The list a picture opens the gallery over and a quote jumps in. */
+  readonly history: ChatHistory
   readonly selection: MessageSelection
   readonly isOrderGroupConversation: boolean
   setQuotedMessage(message: ImMessageRecord): void
@@ -17,5 +19,4 @@ export interface BubbleHost extends SendProgressSource, QuestionaireCardHost, Ga
     note: string | undefined,
     conversation: ImConversationRecord,
   ): Promise<boolean>
-  scrollToMessage(id: string): void
 }

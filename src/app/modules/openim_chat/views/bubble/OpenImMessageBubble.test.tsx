@@ -112,7 +112,7 @@ describe('what the bubble shows', () => {
     expect(block).toHaveTextContent('林清岚：你好')
     expect(screen.getByText('收到')).toBeInTheDocument()
     fireEvent.click(block)
-    expect(host.scrollToMessage).toHaveBeenCalledWith('q1')
+    expect(host.history.scrollToMessage).toHaveBeenCalledWith('q1')
   })
 
   it('shows "[消息]" for a quote without its message, and a tap does nothing', () => {
@@ -120,7 +120,7 @@ describe('what the bubble shows', () => {
     const block = screen.getByTestId('quote-block')
     expect(block).toHaveTextContent(/^\[消息\]$/)
     fireEvent.click(block)
-    expect(host.scrollToMessage).not.toHaveBeenCalled()
+    expect(host.history.scrollToMessage).not.toHaveBeenCalled()
   })
 })
 
@@ -221,7 +221,7 @@ describe('multi-select', () => {
     const host = selecting(['other'])
     draw(quote(quoted), { host })
     fireEvent.click(screen.getByTestId('quote-block'))
-    expect(host.scrollToMessage).toHaveBeenCalledWith('q1')
+    expect(host.history.scrollToMessage).toHaveBeenCalledWith('q1')
     expect(host.selection.toggleMessageSelection).not.toHaveBeenCalled()
   })
 

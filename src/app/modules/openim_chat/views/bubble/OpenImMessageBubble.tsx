@@ -264,7 +264,7 @@ function QuoteBubble({
           if (quotedId === '') return
           // The block keeps its jump in multi-select mode too, instead of ticking the row.
           event.stopPropagation()
-          host.scrollToMessage(quotedId)
+          host.history.scrollToMessage(quotedId)
         }}
         style={{
           display: 'flex',

@@ -1,6 +1,7 @@
 import { observable } from 'mobx'
 import { vi } from 'vitest'
 import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
+import { ChatHistory } from '../../controllers/ChatHistory'
 import { MessageSelection } from '../../controllers/MessageSelection'
 import type { BubbleHost } from './BubbleHost'
 
@@ -25,27 +26,27 @@ export function chatMessage(overrides: Partial<ImMessageRecord> = {}): ImMessage
   }
 }
 
-/** A controller stand-in with a real multi-select, its changes spied, and a mock for every other call. */
+/**
+ * A controller stand-in with a real multi-select, its changes spied, a real empty history of no conversation,
+ * its jumps spied, and a mock for every other call.
+ */
 export function fakeBubbleHost(options: { orderGroup?: boolean } = {}) {
   const selection = new MessageSelection()
   vi.spyOn(selection, 'toggleMessageSelection')
   vi.spyOn(selection, 'enterMultiSelectMode')
+  const history = new ChatHistory(() => undefined)
+  vi.spyOn(history, 'scrollToMessage')
   const host = {
     selection,
+    history,
     isOrderGroupConversation: options.orderGroup ?? false,
     sendProgress: observable.map<string, number>(),
     conversation: undefined as ImConversationRecord | undefined,
-    messages: [] as ImMessageRecord[],
-    isLoadingMore: false,
-    hasMore: false,
-    loadMoreHistory: vi.fn(async () => {}),
     setQuotedMessage: vi.fn(),
     revokeMessage: vi.fn(async () => true),
     deleteMessage: vi.fn(async () => true),
     forwardMessages: vi.fn(async () => true),
-    scrollToMessage: vi.fn(),
     sendQuestionaireReply: vi.fn(async () => null),
-    refreshHistory: vi.fn(async () => {}),
   } satisfies BubbleHost
   return host
 }

@@ -10,7 +10,8 @@ import { UserStickerService } from '@/app/services/openim/UserStickerService'
 import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { chatWith, picture, settle, text } from './galleryTesting'
 import { LocalPictureFiles } from './LocalPictureFiles'
-import { OpenImImageGalleryState, type GalleryChat } from './OpenImImageGalleryState'
+import type { ChatHistory } from '../../controllers/ChatHistory'
+import { OpenImImageGalleryState } from './OpenImImageGalleryState'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
@@ -36,10 +37,10 @@ afterEach(() => {
 const toasts = () => vi.mocked(showCustomToast).mock.calls.map(([shown]) => shown)
 const shownIds = (state: OpenImImageGalleryState) => state.imgs.map((m) => m.clientMsgID)
 
-async function galleryOver(chat: GalleryChat, tapped: ImMessageRecord) {
+async function galleryOver({ history }: { history: ChatHistory }, tapped: ImMessageRecord) {
   const localFiles = new LocalPictureFiles()
-  await localFiles.probe(chat.messages)
-  return new OpenImImageGalleryState(chat, tapped, localFiles)
+  await localFiles.probe(history.messages)
+  return new OpenImImageGalleryState(history, tapped, localFiles)
 }
 
 /** A finger's swipe to the picture before (`-1`) or after (`+1`) the shown one. */
@@ -92,7 +93,7 @@ describe('following the chat', () => {
     swipe(state, 1)
     swipe(state, -1)
     expect(olderAsked()).toBe(1)
-    expect(chat.isLoadingMore).toBe(true)
+    expect(chat.history.isLoadingMore).toBe(true)
 
     await answerOlder([picture('p1'), text('t2'), picture('p2')])
     expect(shownIds(state)).toEqual(['p1', 'p2', 'p3', 'p4'])
@@ -101,7 +102,7 @@ describe('following the chat', () => {
       2,
       4,
     ])
-    expect(chat.isLoadingMore).toBe(false)
+    expect(chat.history.isLoadingMore).toBe(false)
     state.dispose()
   })
 
@@ -163,7 +164,7 @@ describe('following the chat', () => {
     [
       'revoked',
       (chat: Awaited<ReturnType<typeof chatWith>>['chat'], id: string) =>
-        chat._onMessageRevoked({
+        chat.history.showRevoked({
           clientMsgID: id,
           revokerID: 'txim7',
           revokerNickname: '',
@@ -174,7 +175,9 @@ describe('following the chat', () => {
     [
       'deleted',
       (chat: Awaited<ReturnType<typeof chatWith>>['chat'], id: string) =>
-        runInAction(() => (chat.messages = chat.messages.filter((m) => m.clientMsgID !== id))),
+        runInAction(
+          () => (chat.history.messages = chat.history.messages.filter((m) => m.clientMsgID !== id)),
+        ),
     ],
   ])('moves to the oldest picture when the shown one is %s, unzoomed', async (_case, remove) => {
     const listed = [picture('p1'), picture('p2'), picture('p3')]
@@ -193,7 +196,7 @@ describe('following the chat', () => {
     const { chat } = await chatWith(listed)
     const state = await galleryOver(chat, listed[2]!)
     state.setZoomed(true)
-    chat._onMessageRevoked({
+    chat.history.showRevoked({
       clientMsgID: 'p1',
       revokerID: 'txim7',
       revokerNickname: '',
@@ -208,7 +211,7 @@ describe('following the chat', () => {
     const listed = [picture('p1'), picture('p2')]
     const { chat, olderAsked } = await chatWith(listed)
     const state = await galleryOver(chat, listed[1]!)
-    runInAction(() => (chat.messages = [listed[0]!]))
+    runInAction(() => (chat.history.messages = [listed[0]!]))
     expect(olderAsked()).toBe(1)
     state.dispose()
   })
@@ -225,7 +228,7 @@ describe('following the chat', () => {
   it('takes a picture in once its local file is found', async () => {
     await AppFiles.writeText('im/late.png', 'png')
     const { chat } = await chatWith([picture('p1')])
-    const state = await galleryOver(chat, chat.messages[0]!)
+    const state = await galleryOver(chat, chat.history.messages[0]!)
     chat._onNewMessage(picture('late', { url: '', path: 'im/late.png', mine: true }))
     await settle()
     expect(shownIds(state)).toEqual(['p1', 'late'])
@@ -266,7 +269,7 @@ describe('saving the shown picture', () => {
   it('tells a failed download', async () => {
     serveDownload(404)
     const { chat } = await chatWith([picture('p1')])
-    const state = await galleryOver(chat, chat.messages[0]!)
+    const state = await galleryOver(chat, chat.history.messages[0]!)
     await state.saveCurrentToGallery()
     expect(downloads).toEqual([])
     expect(toasts()).toEqual(['下载中…', '保存失败，请稍后再试'])
@@ -290,7 +293,7 @@ describe('saving the shown picture', () => {
     const fetch = serveDownload(200)
     vi.mocked(PermissionServe.checkStoragePermission).mockResolvedValue(false)
     const { chat } = await chatWith([picture('p1')])
-    const state = await galleryOver(chat, chat.messages[0]!)
+    const state = await galleryOver(chat, chat.history.messages[0]!)
     await state.saveCurrentToGallery()
     expect([downloads, toasts(), fetch.mock.calls.length, state.saving]).toEqual([[], [], 0, false])
     state.dispose()
@@ -303,7 +306,7 @@ describe('saving the shown picture', () => {
       vi.fn(() => new Promise<Response>((resolve) => (answer = resolve))),
     )
     const { chat } = await chatWith([picture('p1')])
-    const state = await galleryOver(chat, chat.messages[0]!)
+    const state = await galleryOver(chat, chat.history.messages[0]!)
     const saving = state.saveCurrentToGallery()
     await settle()
     expect(state.saving).toBe(true)
@@ -317,7 +320,7 @@ describe('saving the shown picture', () => {
 
   it('logs a failure and tells it', async () => {
     const { chat } = await chatWith([picture('p1')])
-    const state = await galleryOver(chat, chat.messages[0]!)
+    const state = await galleryOver(chat, chat.history.messages[0]!)
     const { DownloadServe } = await import('@/app/services/download/DownloadServe')
     vi.spyOn(DownloadServe, 'saveFileToGallery').mockRejectedValue(new Error('disk full'))
     await state.saveCurrentToGallery()
@@ -367,7 +370,7 @@ describe('adding the shown picture to the stickers', () => {
   it('tells a refusal', async () => {
     server.answerInTurn(failed('不行'))
     const { chat } = await chatWith([picture('p1')])
-    const state = await galleryOver(chat, chat.messages[0]!)
+    const state = await galleryOver(chat, chat.history.messages[0]!)
     await state.favoriteCurrent()
     expect(toasts()).toEqual(['添加失败'])
     state.dispose()
@@ -388,7 +391,7 @@ describe('adding the shown picture to the stickers', () => {
   it('runs one add at a time and shows no result once the gallery closed', async () => {
     const release = server.answerLater()
     const { chat } = await chatWith([picture('p1')])
-    const state = await galleryOver(chat, chat.messages[0]!)
+    const state = await galleryOver(chat, chat.history.messages[0]!)
     const adding = state.favoriteCurrent()
     await state.favoriteCurrent()
     expect(state.adding).toBe(true)

@@ -9,16 +9,8 @@ import { UserStickerService } from '@/app/services/openim/UserStickerService'
 import { PermissionServe } from '@/app/services/permission/PermissionServe'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { filterImages, localFileOf, locate, sourcePictureOf, sourceUrlOf } from './galleryPictures'
+import type { ChatHistory } from '../../controllers/ChatHistory'
 import type { LocalPictureFiles } from './LocalPictureFiles'
-
-/** What the gallery reads of the chat page it was opened from; the chat controller is one. */
-export interface GalleryChat {
-  /** Oldest first; older pages are put in front. */
-  readonly messages: readonly ImMessageRecord[]
-  readonly isLoadingMore: boolean
-  readonly hasMore: boolean
-  loadMoreHistory(): Promise<void>
-}
 
 /** A scale above this counts as zoomed in; a pinch that ends a hair above 1 still lets the pages swipe. */
 export const ZOOMED_SCALE = 1.01
@@ -39,11 +31,11 @@ export class OpenImImageGalleryState {
   private readonly stopWatching: () => void
 
   constructor(
-    private readonly chat: GalleryChat,
+    private readonly history: ChatHistory,
     initialMessage: ImMessageRecord,
     private readonly localFiles: LocalPictureFiles,
   ) {
-    this.imgs = filterImages(chat.messages, (path) => localFiles.has(path))
+    this.imgs = filterImages(history.messages, (path) => localFiles.has(path))
     this.pager = new GalleryPager(this.imgs.length, locate(this.imgs, initialMessage), (index) =>
       this.onPageChanged(index),
     )
@@ -60,12 +52,12 @@ export class OpenImImageGalleryState {
       follow: action,
     })
     this.stopWatching = reaction(
-      () => chat.messages.slice(),
+      () => history.messages.slice(),
       (messages) => {
         this.loadMoreAsked = false
         this.follow(messages)
         // A path seen for the first time may have a file: follow again once that is known.
-        void localFiles.probe(messages).then((found) => found && this.follow(this.chat.messages))
+        void localFiles.probe(messages).then((found) => found && this.follow(this.history.messages))
       },
     )
   }
@@ -86,7 +78,7 @@ export class OpenImImageGalleryState {
 
   /** The chat is loading a page of older history. */
   get loadingOlder(): boolean {
-    return this.chat.isLoadingMore
+    return this.history.isLoadingMore
   }
 
   /** The picture's local file, when there is one. */
@@ -183,9 +175,9 @@ export class OpenImImageGalleryState {
 
   /** At the oldest loaded picture, one request for older history per change of the list. */
   private askOlderAt(index: number): void {
-    if (index !== 0 || !this.chat.hasMore || this.chat.isLoadingMore || this.loadMoreAsked) return
+    if (index !== 0 || !this.history.hasMore || this.history.isLoadingMore || this.loadMoreAsked) return
     this.loadMoreAsked = true
-    void this.chat.loadMoreHistory()
+    void this.history.loadMore()
   }
 
   private setSaving(saving: boolean): void {

@@ -29,7 +29,7 @@ async function open(listed: ImMessageRecord[], tapped: ImMessageRecord, options:
   const road = await chatWith(listed, options)
   render(<OverlayHost />)
   let closed = false
-  void openImImageGallery(road.chat, tapped).then(() => (closed = true))
+  void openImImageGallery(road.chat.history, tapped).then(() => (closed = true))
   await screen.findByTestId('openim-gallery')
   return { ...road, isClosed: () => closed }
 }

@@ -22,7 +22,8 @@ import {
 } from '@/app/utils/widgets/image/viewer/viewerIcons'
 import { sourceUrlOf } from './galleryPictures'
 import { LocalPictureFiles } from './LocalPictureFiles'
-import { OpenImImageGalleryState, ZOOMED_SCALE, type GalleryChat } from './OpenImImageGalleryState'
+import type { ChatHistory } from '../../controllers/ChatHistory'
+import { OpenImImageGalleryState, ZOOMED_SCALE } from './OpenImImageGalleryState'
 import './OpenImImageGallery.css'
 
 const MAX_SCALE = 8
@@ -30,12 +31,12 @@ const WHITE = '#FFFFFF'
 
 /** Shows the chat's pictures full screen on `initialMessage`; resolves once the gallery has closed. */
 export async function showOpenImImageGallery(
-  chat: GalleryChat,
+  history: ChatHistory,
   initialMessage: ImMessageRecord,
 ): Promise<void> {
   const localFiles = new LocalPictureFiles()
-  await localFiles.probe(chat.messages)
-  const state = new OpenImImageGalleryState(chat, initialMessage, localFiles)
+  await localFiles.probe(history.messages)
+  const state = new OpenImImageGalleryState(history, initialMessage, localFiles)
   try {
     await Overlay.showDialog<never>(
       (close) => (

@@ -66,7 +66,7 @@ export async function chatWith(listed: ImMessageRecord[], { isEnd = false } = {}
   })
   fakeIm({ getAdvancedHistoryMessageList: history })
   const chat = new OpenImChatController({ conversation: conversation('si_txim9_txim7', { userID: 'txim7' }) })
-  await chat._loadInitial()
+  await chat.history.refresh()
   return {
     chat,
     /** How many older pages were asked for. */

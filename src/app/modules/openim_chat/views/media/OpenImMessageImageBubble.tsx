@@ -48,7 +48,7 @@ export function OpenImMessageImageBubble({
       testId="image-bubble"
       width={width}
       height={height}
-      onTap={() => void openImImageGallery(controller, message)}
+      onTap={() => void openImImageGallery(controller.history, message)}
     >
       {source?.kind === 'file' ? (
         <LocalPicture path={source.path} width={width} height={height} fallback={placeholder} />

@@ -188,7 +188,7 @@ describe('a tap on the picture bubble', () => {
     const host = fakeBubbleHost()
     render(<OpenImMessageImageBubble message={message} controller={host} />)
     fireEvent.click(screen.getByTestId('image-bubble'))
-    expect(openImImageGallery).toHaveBeenCalledWith(host, message)
+    expect(openImImageGallery).toHaveBeenCalledWith(host.history, message)
   })
 })
 

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { EventStreamController } from '@/platform/events/EventStreamController'
+import { ChatHistory } from '../../controllers/ChatHistory'
 import { chatMessage } from '../bubble/bubbleTesting'
-import { ChatMessageList, type ChatListHost } from './ChatMessageList'
+import { ChatMessageList } from './ChatMessageList'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
@@ -14,30 +15,27 @@ afterEach(() => {
 })
 
 function listOf(ids: string[], hasMore: boolean) {
-  const toMessage = new EventStreamController<string>()
-  const host: ChatListHost = {
-    messages: ids.map((id) => chatMessage({ clientMsgID: id, textElem: { content: `text ${id}` } })),
-    isLoadingMore: false,
-    hasMore,
-    loadMoreHistory: vi.fn(async () => {}),
-    onScrollToBottom: new EventStreamController<void>(),
-    onScrollToMessage: toMessage,
-  }
+  const history = new ChatHistory(() => 'si_txim1_txim2')
+  runInAction(() => {
+    history.messages = ids.map((id) => chatMessage({ clientMsgID: id, textElem: { content: `text ${id}` } }))
+    history.hasMore = hasMore
+  })
+  vi.spyOn(history, 'loadMore').mockResolvedValue()
   render(
     <ChatMessageList
-      host={host}
+      history={history}
       renderItem={(messages, index) => <p>{messages[index]!.textElem?.content}</p>}
     />,
   )
-  return { host, jumpTo: (id: string) => act(async () => toMessage.emit(id)) }
+  return { history, jumpTo: (id: string) => act(async () => history.scrollToMessage(id)) }
 }
 
 describe('the chat message list', () => {
   it('toasts a quote outside the loaded messages and asks for nothing older', async () => {
-    const { host, jumpTo } = listOf(['a', 'b', 'c'], true)
+    const { history, jumpTo } = listOf(['a', 'b', 'c'], true)
     await jumpTo('gone')
     expect(showCustomToast).toHaveBeenCalledWith('历史消息过于久远，无法定位')
-    expect(host.loadMoreHistory).not.toHaveBeenCalled()
+    expect(history.loadMore).not.toHaveBeenCalled()
   })
 
   it('jumps to a loaded message without a toast', async () => {

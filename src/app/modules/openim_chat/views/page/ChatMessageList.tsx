@@ -1,24 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { observer } from 'mobx-react-lite'
-import type { EventStream } from '@/platform/events/EventStreamController'
 import type { ImMessageRecord } from '@/platform/im/ImClient'
 import { MeasuredRow } from '@/app/utils/widgets/goods/cards/MeasuredRow'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ScrollViewContext, useMeasuredRows } from '@/app/utils/widgets/goods/cards/windowedRows'
+import type { ChatHistory } from '../../controllers/ChatHistory'
 import './ChatMessageList.css'
-
-/** What the message list reads of the chat and asks of it. */
-export interface ChatListHost {
-  /** Oldest first. */
-  readonly messages: readonly ImMessageRecord[]
-  readonly isLoadingMore: boolean
-  readonly hasMore: boolean
-  loadMoreHistory(): Promise<void>
-  readonly onScrollToBottom: EventStream<void>
-  readonly onScrollToMessage: EventStream<string>
-}
 
 /** Older history is asked for once the list's top is this close (design units). */
 const LOAD_MORE_DISTANCE = 320
@@ -33,11 +22,11 @@ const keyOf = (message: ImMessageRecord, index: number) => message.clientMsgID |
 const estimatedRowHeight = () => ScreenAdapter.height(190)
 
 /** Always as tall as its spinner, so that what is below it stays put while a page loads. */
-const LoadMoreFooter = observer(function LoadMoreFooter({ host }: { host: ChatListHost }) {
-  const end = !host.hasMore && host.messages.length > 0
+const LoadMoreFooter = observer(function LoadMoreFooter({ history }: { history: ChatHistory }) {
+  const end = !history.hasMore && history.messages.length > 0
   return (
     <div className="openim-chat-list__footer" style={{ height: ScreenAdapter.width(100) }}>
-      {host.isLoadingMore ? <MySimpleProgressIndicator /> : end && '- 没有更多历史消息 -'}
+      {history.isLoadingMore ? <MySimpleProgressIndicator /> : end && '- 没有更多历史消息 -'}
     </div>
   )
 })
@@ -48,16 +37,16 @@ const LoadMoreFooter = observer(function LoadMoreFooter({ host }: { host: ChatLi
  * in place when that arrives; a quoted message is reached in one jump by its index.
  */
 export const ChatMessageList = observer(function ChatMessageList(props: {
-  host: ChatListHost
+  history: ChatHistory
   renderItem: (messages: readonly ImMessageRecord[], index: number) => ReactNode
 }) {
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null)
   return (
     <div ref={setScrollView} className="openim-chat-list" data-testid="chat-messages">
-      <LoadMoreFooter host={props.host} />
+      <LoadMoreFooter history={props.history} />
       {scrollView !== null && (
         <ScrollViewContext.Provider value={scrollView}>
-          <ChatRows scrollView={scrollView} host={props.host} renderItem={props.renderItem} />
+          <ChatRows scrollView={scrollView} history={props.history} renderItem={props.renderItem} />
         </ScrollViewContext.Provider>
       )}
     </div>
@@ -66,11 +55,11 @@ export const ChatMessageList = observer(function ChatMessageList(props: {
 
 const ChatRows = observer(function ChatRows(props: {
   scrollView: HTMLDivElement
-  host: ChatListHost
+  history: ChatHistory
   renderItem: (messages: readonly ImMessageRecord[], index: number) => ReactNode
 }) {
-  const { scrollView, host } = props
-  const messages = host.messages
+  const { scrollView, history } = props
+  const messages = history.messages
   const listRef = useRef<HTMLDivElement>(null)
   const keys = messages.map(keyOf)
   const shown = useMeasuredRows(listRef, keys, estimatedRowHeight())
@@ -109,7 +98,7 @@ const ChatRows = observer(function ChatRows(props: {
       lastTop = top
       if (asking || scrollView.scrollTop > ScreenAdapter.height(LOAD_MORE_DISTANCE)) return
       asking = true
-      void host.loadMoreHistory().finally(() => (asking = false))
+      void history.loadMore().finally(() => (asking = false))
     }
     // While at the newest message, rows measured or added keep it in view.
     const grown = new ResizeObserver(() => {
@@ -117,8 +106,8 @@ const ChatRows = observer(function ChatRows(props: {
     })
     grown.observe(list)
     scrollView.addEventListener('scroll', onScroll, { passive: true })
-    const toBottom = host.onScrollToBottom.listen(() => requestAnimationFrame(() => toEnd('smooth')))
-    const toMessage = host.onScrollToMessage.listen((id) => jumpTo(id))
+    const toBottom = history.onScrollToBottom.listen(() => requestAnimationFrame(() => toEnd('smooth')))
+    const toMessage = history.onScrollToMessage.listen((id) => jumpTo(id))
     toEnd('instant')
     return () => {
       grown.disconnect()
@@ -148,7 +137,7 @@ const ChatRows = observer(function ChatRows(props: {
     }
     // The stream subscriptions and the observers live as long as the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scrollView, host])
+  }, [scrollView, history])
 
   return (
     <div ref={listRef} style={{ padding: `${shown.above}px 0 ${shown.below}px` }}>

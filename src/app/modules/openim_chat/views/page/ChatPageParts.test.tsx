@@ -21,7 +21,7 @@ describe('the chat page’s parts', () => {
     [
       'a failed fetch',
       { directUserID: 'txim2' },
-      (c: OpenImChatController) => (c.errorText = '获取会话失败，请稍后重试'),
+      (c: OpenImChatController) => (c.history.errorText = '获取会话失败，请稍后重试'),
       '获取会话失败，请稍后重试',
     ],
     ['a loaded empty chat', { directUserID: 'txim2' }, () => {}, '说点什么吧～'],
@@ -31,7 +31,7 @@ describe('the chat page’s parts', () => {
   })
 
   it('shows the spinner while the first page loads', () => {
-    render(<ChatBodyState c={controller({ directUserID: 'txim2' }, (c) => (c.isLoading = true))} />)
+    render(<ChatBodyState c={controller({ directUserID: 'txim2' }, (c) => (c.history.isLoading = true))} />)
     expect(screen.getByRole('progressbar')).toBeInTheDocument()
   })
 
@@ -71,7 +71,7 @@ describe('the chat page’s parts', () => {
     ['a one-to-one chat', 'txim2', '', ['转发', '复制', '删除']],
     ['an order group', '', '@VTOG#1', ['转发', '复制']],
   ])('offers in %s %o', (_case, directUserID, directGroupID, labels) => {
-    const c = controller({ directUserID, directGroupID }, (c) => c.messages.push(chatMessage()))
+    const c = controller({ directUserID, directGroupID }, (c) => c.history.messages.push(chatMessage()))
     render(<MultiSelectPanel c={c} />)
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(labels)
   })

@@ -123,8 +123,8 @@ export const ChatBodyState = observer(function ChatBodyState({ c }: { c: OpenImC
   const error =
     c.conversation === undefined && !c.directUserID && !c.directGroupID
       ? '缺少会话参数'
-      : c.messages.length === 0
-        ? c.errorText
+      : c.history.messages.length === 0
+        ? c.history.errorText
         : undefined
   if (error !== undefined && error !== '')
     return (
@@ -135,7 +135,7 @@ export const ChatBodyState = observer(function ChatBodyState({ c }: { c: OpenImC
         {error}
       </div>
     )
-  if (c.isLoading)
+  if (c.history.isLoading)
     return (
       <div style={centred}>
         <MySimpleProgressIndicator />

@@ -21,7 +21,7 @@ function host(selected: string[], messages: ImMessageRecord[] = [picture, second
   selection.selectedMessageIDs.replace(selected)
   vi.spyOn(selection, 'exitMultiSelectMode')
   return {
-    messages,
+    history: { messages },
     selection,
     deleteMessage: vi.fn(async (_id: string): Promise<unknown> => true),
     forwardMessages: vi.fn<MultiSelectHost['forwardMessages']>(async () => true),

@@ -3,6 +3,7 @@ import { Clipboard } from '@/platform/clipboard/Clipboard'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import type { ChatHistory } from '../../controllers/ChatHistory'
 import type { BubbleHost } from '../bubble/BubbleHost'
 import { copyText, quotedContentPreview } from '../bubble/messageTexts'
 import { OpenImForwardPickerView } from '../pickers/OpenImForwardPickerView'
@@ -10,8 +11,7 @@ import { selectedInSendOrder } from './chatRows'
 
 /** What the multi-select bar reads of the chat and asks of it. */
 export interface MultiSelectHost extends Pick<BubbleHost, 'selection' | 'deleteMessage' | 'forwardMessages'> {
-  /** Oldest first. */
-  readonly messages: readonly ImMessageRecord[]
+  readonly history: Pick<ChatHistory, 'messages'>
 }
 
 /** The selection in send order; empty after telling the user to select first. */
@@ -20,7 +20,7 @@ function selection(host: MultiSelectHost): ImMessageRecord[] | null {
     showCustomToast('请先选择消息')
     return null
   }
-  return selectedInSendOrder(host.messages, host.selection.selectedMessageIDs)
+  return selectedInSendOrder(host.history.messages, host.selection.selectedMessageIDs)
 }
 
 /** Deletes the selected messages one after the other once the user agrees, then leaves multi-select. */

@@ -141,7 +141,7 @@ describe('submitting', () => {
       false,
     ])
     expect(host.deleteMessage).toHaveBeenCalledWith('template-1')
-    expect(host.refreshHistory).toHaveBeenCalledOnce()
+    expect(host.history.refresh).toHaveBeenCalledOnce()
     const stored = await ConstantLastEditOrderQuestionaireInfo.getData()
     expect(stored.ok && QuestionaireMessage.toString(stored.value!)).toBe(QuestionaireMessage.toString(reply))
     expect(ui.toast).toHaveBeenCalledWith('已提交')
@@ -166,7 +166,9 @@ describe('submitting', () => {
 
   it('reports an error after the send and clears the busy state', async () => {
     const ui = recordUi()
-    const { host } = fakeCardHost({ refreshHistory: vi.fn(async () => Promise.reject(new Error('断开'))) })
+    const { host } = fakeCardHost({
+      history: { refresh: vi.fn(async () => Promise.reject(new Error('断开'))) },
+    })
     renderCard(templateJson(), host)
     await act(async () => fireEvent.click(submitButton()!))
     expect(ui.toast).toHaveBeenCalledWith('提交出错，请稍后再试')

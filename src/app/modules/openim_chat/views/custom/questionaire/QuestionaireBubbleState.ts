@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { ImConversationRecord, ImMessageRecord } from '@/platform/im/ImClient'
+import type { ChatHistory } from '../../../controllers/ChatHistory'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { ConstantLastEditOrderQuestionaireInfo } from '@/app/services/constantData/ConstantLastEditOrderQuestionaireInfo'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -14,7 +15,7 @@ export interface QuestionaireCardHost {
   /** Sends the reply into this chat (the group, else the peer) and appends it; the sent message or null. */
   sendQuestionaireReply(reply: QuestionaireMessage): Promise<ImMessageRecord | null>
   deleteMessage(clientMsgID: string): Promise<unknown>
-  refreshHistory(): Promise<void>
+  readonly history: Pick<ChatHistory, 'refresh'>
 }
 
 export const CONFIRM_SUBMIT = '确认提交问卷结果？'
@@ -129,7 +130,7 @@ export class QuestionaireBubbleState {
       })
       await this.host.deleteMessage(this.message.clientMsgID ?? '')
       await ConstantLastEditOrderQuestionaireInfo.setData(reply)
-      await this.host.refreshHistory()
+      await this.host.history.refresh()
       if (this.shown) ui.toast(SUBMITTED)
     } catch (error) {
       LoggerManager.error(`OpenIM 问卷提交异常: ${errorWithStack(error)}`)

@@ -60,7 +60,7 @@ export function fakeCardHost(overrides: Partial<QuestionaireCardHost> = {}) {
       return questionaireMessage(`reply-${sent.length}`)
     }),
     deleteMessage: vi.fn(async () => true),
-    refreshHistory: vi.fn(async () => {}),
+    history: { refresh: vi.fn(async () => {}) },
   }
   return { host: Object.assign(host, overrides), sent }
 }

@@ -1,0 +1,185 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { EventStreamController, type EventStream } from '@/platform/events/EventStreamController'
+import { ImContentType, type ImMessageRecord, type ImRevokedRecord } from '@/platform/im/ImClient'
+import { revokeDetail } from '@/platform/im/ImRecords'
+import { errorWithStack } from '@/app/services/logger/errorWithStack'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
+import { messageOfError, valueOf } from './imAnswers'
+
+/** A page of history holds this many messages. */
+const HISTORY_PAGE_SIZE = 40
+
+export const NOT_INITIALISED_TEXT = '聊天初始化失败'
+
+/**
+ * One conversation's message list: its newest page, older pages put before it, the messages sent and received
+ * here appended as they come, revoked ones turned into their notice in place, and where the list should scroll.
+ */
+export class ChatHistory {
+  /** Oldest first. */
+  messages: ImMessageRecord[] = []
+  isLoading = false
+  isLoadingMore = false
+  hasMore = true
+  /** Why the list could not be shown; the page shows it while the list is empty. */
+  errorText: string | undefined = undefined
+
+  private readonly scrollToBottomSource = new EventStreamController<void>()
+  private readonly scrollToMessageSource = new EventStreamController<string>()
+  /** Counts the newest-page loads, so that only the latest one's answer is applied. */
+  private newestLoadSeq = 0
+
+  /** `conversationID` is the open conversation's, undefined while none is open. */
+  constructor(private readonly conversationID: () => string | undefined) {
+    makeObservable<ChatHistory, 'replaceMessageAt'>(this, {
+      messages: observableShallow,
+      isLoading: observable,
+      isLoadingMore: observable,
+      hasMore: observable,
+      errorText: observable,
+      append: action,
+      remove: action,
+      startLoading: action,
+      fail: action,
+      replaceMessageAt: action,
+    })
+  }
+
+  get onScrollToBottom(): EventStream<void> {
+    return this.scrollToBottomSource
+  }
+
+  get onScrollToMessage(): EventStream<string> {
+    return this.scrollToMessageSource
+  }
+
+  scrollToMessage(clientMsgID: string): void {
+    if (clientMsgID !== '') this.scrollToMessageSource.emit(clientMsgID)
+  }
+
+  /** Ends the scroll streams; nothing is heard of them afterwards. */
+  close(): void {
+    this.scrollToBottomSource.close()
+    this.scrollToMessageSource.close()
+  }
+
+  /** The conversation is being found; the list's first page follows. */
+  startLoading(): void {
+    this.isLoading = true
+  }
+
+  fail(text: string): void {
+    this.errorText = text
+    this.isLoading = false
+  }
+
+  /** A message sent here goes at the end, and the list follows it there. */
+  append(message: ImMessageRecord): void {
+    this.messages.push(message)
+    this.scrollToBottomSource.emit()
+  }
+
+  /** A message heard live is appended unless it is listed already; whether it was. */
+  receive(message: ImMessageRecord): boolean {
+    if (this.has(message.clientMsgID)) return false
+    this.append(message)
+    return true
+  }
+
+  /** Drops every row of the message with this id. */
+  remove(clientMsgID: string): void {
+    this.messages = this.messages.filter((m) => m.clientMsgID !== clientMsgID)
+  }
+
+  has(clientMsgID: string): boolean {
+    return this.indexOfMessage(clientMsgID) >= 0
+  }
+
+  /**
+   * The listed message with this id becomes a revoke notification in its place: content type 2101 with the
+   * revoke detail; its ids, times and sender stay. Nothing happens when no such message is listed.
+   */
+  showRevoked(revoked: Partial<ImRevokedRecord> & { clientMsgID: string }): void {
+    const index = this.indexOfMessage(revoked.clientMsgID)
+    if (index < 0) return
+    const message = this.messages[index]!
+    this.replaceMessageAt(index, {
+      ...message,
+      contentType: ImContentType.revoked,
+      notificationElem: {
+        detail: revokeDetail(revoked),
+        defaultTips: message.notificationElem?.defaultTips ?? '',
+      },
+    })
+  }
+
+  /** The newest page replaces the list; a load overtaken by a later one leaves its answer unused. */
+  async refresh(): Promise<void> {
+    const conversationID = this.conversationID()
+    if (conversationID === undefined) return
+    if (!OpenImInitService.instance.sdkInited) return this.fail(NOT_INITIALISED_TEXT)
+    const seq = ++this.newestLoadSeq
+    const isLatest = () => seq === this.newestLoadSeq
+    runInAction(() => {
+      this.isLoading = true
+      this.errorText = undefined
+    })
+    try {
+      const page = await valueOf(
+        OpenImInitService.instance.client.getAdvancedHistoryMessageList({
+          conversationID,
+          startClientMsgID: '',
+          count: HISTORY_PAGE_SIZE,
+          viewType: 0,
+        }),
+      )
+      if (!isLatest()) return
+      runInAction(() => {
+        this.messages = page.messageList ?? []
+        this.hasMore = page.isEnd === false
+      })
+    } catch (error) {
+      LoggerManager.error(`OpenIM getAdvancedHistoryMessageList 初始化异常: ${errorWithStack(error)}`)
+      if (isLatest()) runInAction(() => (this.errorText = messageOfError(error)))
+    } finally {
+      if (isLatest()) runInAction(() => (this.isLoading = false))
+    }
+  }
+
+  /** One older page before the oldest loaded message; one request at a time. */
+  async loadMore(): Promise<void> {
+    const conversationID = this.conversationID()
+    if (conversationID === undefined || this.isLoadingMore || !this.hasMore) return
+    runInAction(() => (this.isLoadingMore = true))
+    try {
+      const page = await valueOf(
+        OpenImInitService.instance.client.getAdvancedHistoryMessageList({
+          conversationID,
+          startClientMsgID: this.messages[0]?.clientMsgID ?? '',
+          count: HISTORY_PAGE_SIZE,
+          viewType: 0,
+        }),
+      )
+      runInAction(() => {
+        const older = page.messageList ?? []
+        if (older.length > 0) this.messages.unshift(...older)
+        this.hasMore = page.isEnd === false
+      })
+    } catch (error) {
+      LoggerManager.error(`OpenIM getAdvancedHistoryMessageList 分页异常: ${errorWithStack(error)}`)
+    } finally {
+      runInAction(() => (this.isLoadingMore = false))
+    }
+  }
+
+  private replaceMessageAt(index: number, message: ImMessageRecord): void {
+    this.messages[index] = message
+  }
+
+  /** The index of the listed message with this id; a message without an id never matches. */
+  private indexOfMessage(clientMsgID: string): number {
+    if (clientMsgID === '') return -1
+    return this.messages.findIndex((m) => m.clientMsgID === clientMsgID)
+  }
+}
