@@ -9,6 +9,7 @@ import { phaseSortOf } from './orderSides'
 import { money, orderTotal, saveOrder, saveOrderRecord } from './orderStore'
 import { endsTooEarly, isParty, orderOfParty, retimed } from './orderUpdates'
 import { isPaid } from './orderSteps'
+import { placeFor } from '../location/placeAccess'
 import { sameAmount, yuan } from '../pay/money'
 
 /** The last buyer phase sort at which a change may move the price and apply without the other side. */
@@ -32,13 +33,9 @@ function truthParam(params: Params, key: string): boolean {
 }
 
 /** The order's place keys for a location id: kept as they are for its own place, else the saved place's. */
-function placeOf(
-  ctx: StandInContext,
-  order: StoredRecord,
-  locationId: number,
-): Record<string, unknown> | null {
+function placeOf(call: ApiCall, order: StoredRecord, locationId: number): Record<string, unknown> | null {
   if (locationId === order.body.location_id) return {}
-  const place = locationId > 0 ? ctx.collections.find('locations', locationId) : null
+  const place = placeFor(call.ctx, locationId, call.userId)
   if (place === null) return null
   const b = place.body
   return {
@@ -59,7 +56,7 @@ function placeOf(
  */
 function proposedOrder(call: ApiCall, order: StoredRecord): { body: Record<string, unknown> } | Answer {
   const p = call.params
-  const place = placeOf(call.ctx, order, intParam(p, 'location_id', 0, 0))
+  const place = placeOf(call, order, intParam(p, 'location_id', 0, 0))
   if (place === null) return Answer.notFound()
   const body = retimed(
     call.ctx,
