@@ -74,7 +74,7 @@ async function requirementWith(locationId: number) {
     await post(BUYER, 'mobileapp/order/order_info/save_create_order', {
       goods_id: photoGoods,
       seller_id: SELLER,
-    buyer_id: BUYER,
+      buyer_id: BUYER,
       location_id: 0,
       begin_time: BEGIN,
       end_time: BEGIN + 2 * HOUR,
@@ -95,7 +95,12 @@ async function requirementWith(locationId: number) {
 }
 
 async function commentCity(locationId: number): Promise<unknown> {
-  const contentId = standIn.seed.record('content', BUYER, { status: 0, is_delete: false, title: '返图', type: 1 })
+  const contentId = standIn.seed.record('content', BUYER, {
+    status: 0,
+    is_delete: false,
+    title: '返图',
+    type: 1,
+  })
   const saved = await post(BUYER, 'mobileapp/interaction/interaction_comments/save', {
     id: 0,
     user_id: BUYER,
