@@ -178,6 +178,10 @@ describe('the IM gateway sends every kind of message as the logged-in account', 
       ['sendCustomMessage', { data: '{}', description: '', extension: '' }],
       ['sendMessage', { message: { contentType: 102, pictureElem: pictureElem() }, ...push }],
       ['sendForwardMessage', { clientMsgID: shown.clientMsgID, ...push }],
+      [
+        'sendMessage',
+        { message: { contentType: 114, quoteElem: { text: '?', quoteMessage: shown } }, ...push },
+      ],
     ]
     for (const [op, fields] of sends)
       expect(await a.ask(op, { recvID: b.imId, groupID: '', ...fields })).toMatchObject({ errCode: 1008 })

@@ -98,6 +98,28 @@ describe('an anonymous tree hole', () => {
   })
 
   it.each([
+    ['likes', 'like', 'mobileapp/user/give_likes/get_give_likes'],
+    ['favourites', 'favorite', 'mobileapp/user/give_favorites/get_give_favorites'],
+  ])('names no poster in the %s another user gave it', async (_case, collection, path) => {
+    const { poster, follower, hole } = posterAndFollower()
+    standIn.seed.record(collection, follower, {
+      user_id: follower,
+      target_type: 1,
+      target_id: hole,
+      chapter_id: 0,
+    })
+    const given = (viewer: number) =>
+      list(viewer, path, { page: '1', pageSize: '30', user_id: String(follower), visitor_id: String(viewer) })
+    const reader = standIn.seed.user().id
+    const shown = await given(reader)
+    expect(shown).toMatchObject([{ route_id: hole, poster_id: 0, poster_name: '', poster_avatar_url: '' }])
+    expect(JSON.stringify(shown)).not.toContain('树洞作者')
+    expect(await given(poster)).toMatchObject([
+      { route_id: hole, poster_id: poster, poster_name: '树洞作者' },
+    ])
+  })
+
+  it.each([
     ['is named after 10 for and 21 against', 10, 21, true],
     ['stays anonymous after 10 for and 20 against, not more than twice', 10, 20, false],
     ['stays anonymous after 9 for and 30 against, too few for', 9, 30, false],

@@ -7,6 +7,7 @@ import { CONTENT } from '../content/contentRecords'
 import { isVisible } from '../content/contentView'
 import { allRecords, findWhere, nowSeconds, userSummary } from '../content/store'
 import { COMMENT } from './commentCount'
+import { placeFor } from '../location/placeAccess'
 
 /** Likes and comments of a note. */
 const CONTENT_TARGET = 1
@@ -20,9 +21,9 @@ function authorOf(ctx: StandInContext, userId: number) {
   return userSummary(ctx, userId) ?? { id: userId, name: '', avatarUrl: '' }
 }
 
-function cityOf(ctx: StandInContext, locationId: number): string {
-  if (locationId < 1) return ''
-  const city = ctx.collections.find('locations', locationId)?.body.city
+/** The city of the place a comment names, when its author may name that place. */
+function cityOf(ctx: StandInContext, locationId: number, authorId: number): string {
+  const city = placeFor(ctx, locationId, authorId)?.body.city
   return typeof city === 'string' ? city : ''
 }
 
@@ -42,7 +43,7 @@ export function commentJson(
   return {
     attach_img_url: b.attach_img_url ?? '',
     avatar_url: author.avatarUrl,
-    city: cityOf(ctx, locationId),
+    city: cityOf(ctx, locationId, record.ownerId),
     content: b.content ?? '',
     createtime: b.createtime ?? 0,
     id: record.id,

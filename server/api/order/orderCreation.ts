@@ -8,6 +8,7 @@ import { userRow } from '../user/userProfiles'
 import { ORDER } from './orderStore'
 import { GoodsKind, serviceCharges } from './orderPricing'
 import { sameAmount, yuan } from '../pay/money'
+import { placeFor } from '../location/placeAccess'
 
 /** The order's group: "@VTOG#" and the order id. */
 export const orderGroupId = (orderId: number) => `@VTOG#${orderId}`
@@ -17,9 +18,8 @@ function decimalParam(call: ApiCall, key: string): number | null {
   return Number.isFinite(value) ? value : null
 }
 
-function locationName(ctx: StandInContext, locationId: number): string {
-  const place = locationId > 0 ? ctx.collections.find('locations', locationId) : null
-  return text(place?.body.location_desc)
+function locationName(ctx: StandInContext, locationId: number, userId: number): string {
+  return text(placeFor(ctx, locationId, userId)?.body.location_desc)
 }
 
 /**
@@ -60,7 +60,7 @@ export function saveCreateOrder(call: ApiCall): Answer {
     begin_time: beginTime,
     end_time: endTime,
     location_id: locationId,
-    location_name: locationName(ctx, locationId),
+    location_name: locationName(ctx, locationId, userId),
     num_buyer: numBuyers,
     theme: textParam(params, 'theme', ''),
     sub_title: textParam(params, 'sub_title', ''),

@@ -8,6 +8,8 @@ import { WAITTING_REQUIRE } from './orderReads'
 import { phaseSortOf } from './orderSides'
 import { money, orderTotal, saveOrder, saveOrderRecord } from './orderStore'
 import { endsTooEarly, isParty, orderOfParty, retimed } from './orderUpdates'
+import { isPaid } from './orderSteps'
+import { placeFor } from '../location/placeAccess'
 import { sameAmount, yuan } from '../pay/money'
 
 /** The last buyer phase sort at which a change may move the price and apply without the other side. */
@@ -19,6 +21,9 @@ const PRICE_TOLERANCE_FEN = 10
 const pendingIdOf = (order: StoredRecord) => int(order.body.waitting_require_id)
 const priceLocked = () => Answer.fail(409, '当前阶段，修改订单要求不可涉及价格变动')
 const now = () => Math.floor(Date.now() / 1000)
+/** Whether a change moves the order's total by more than the tolerance, which binds once it is locked or paid. */
+const movesPrice = (order: StoredRecord, body: Record<string, unknown>) =>
+  Math.round(Math.abs(orderTotal({ body }) - orderTotal(order)) * 100) > PRICE_TOLERANCE_FEN
 
 /** A confirmation flag: the text "true" or "false". */
 function truthParam(params: Params, key: string): boolean {
@@ -28,13 +33,9 @@ function truthParam(params: Params, key: string): boolean {
 }
 
 /** The order's place keys for a location id: kept as they are for its own place, else the saved place's. */
-function placeOf(
-  ctx: StandInContext,
-  order: StoredRecord,
-  locationId: number,
-): Record<string, unknown> | null {
+function placeOf(call: ApiCall, order: StoredRecord, locationId: number): Record<string, unknown> | null {
   if (locationId === order.body.location_id) return {}
-  const place = locationId > 0 ? ctx.collections.find('locations', locationId) : null
+  const place = placeFor(call.ctx, locationId, call.userId)
   if (place === null) return null
   const b = place.body
   return {
@@ -55,7 +56,7 @@ function placeOf(
  */
 function proposedOrder(call: ApiCall, order: StoredRecord): { body: Record<string, unknown> } | Answer {
   const p = call.params
-  const place = placeOf(call.ctx, order, intParam(p, 'location_id', 0, 0))
+  const place = placeOf(call, order, intParam(p, 'location_id', 0, 0))
   if (place === null) return Answer.notFound()
   const body = retimed(
     call.ctx,
@@ -167,6 +168,7 @@ function agree(call: ApiCall, order: StoredRecord, isBuyer: boolean, waittingId:
     Number(c.end_time),
   )
   if (body === null) return endsTooEarly()
+  if (isPaid(order) && movesPrice(order, body)) return priceLocked()
   saveOrder(call.ctx, order, applied(body))
   saveOrderRecord(call.ctx, WAITTING_REQUIRE, change.id, { ...c, [side]: 'true', is_delete: 1 })
   return Answer.ok(null)
@@ -191,8 +193,7 @@ export function postOrderRequirement(call: ApiCall): Answer {
   const proposed = proposedOrder(call, order)
   if (!('body' in proposed)) return proposed
   const { body } = proposed
-  if (locked && Math.round(Math.abs(orderTotal({ body }) - orderTotal(order)) * 100) > PRICE_TOLERANCE_FEN)
-    return priceLocked()
+  if ((locked || isPaid(order)) && movesPrice(order, body)) return priceLocked()
   if (!direct) return propose(call, order, isBuyer, body)
   dropPending(call.ctx, order)
   saveOrder(call.ctx, order, applied(body))

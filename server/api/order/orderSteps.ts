@@ -111,7 +111,7 @@ const isGrade = (grade: number | string | undefined) =>
   grade === undefined || (typeof grade === 'number' && grade >= 2 && grade <= 10 && grade % 2 === 0)
 
 const statusOf = (order: StoredRecord) => int(order.body.status)
-const isPaid = (order: StoredRecord) => money(order.body.paid) > 0
+export const isPaid = (order: StoredRecord) => money(order.body.paid) > 0
 const inProgress = (order: StoredRecord) => statusOf(order) === IN_PROGRESS
 const paidInProgress = (order: StoredRecord) => inProgress(order) && isPaid(order)
 const sorts = (write: OrderWrite) => [write.get('buyer_phase_sort'), write.get('seller_phase_sort')]

@@ -13,13 +13,14 @@ import {
   LOCATION_KEYS,
   PRICE_KEYS,
   readOrderWrite,
+  isPaid,
   REVIEW_STEP,
   stepOf,
   type OrderStep,
   type OrderWrite,
 } from './orderSteps'
 import { GoodsKind, serviceCharges } from './orderPricing'
-import { AMOUNT_NOTICE, withinBound, yuan } from '../pay/money'
+import { AMOUNT_NOTICE, sameAmount, withinBound, yuan } from '../pay/money'
 import { finishedOrderCount } from './successOrders'
 import { nowSeconds } from '../content/store'
 import { releaseToSeller } from '../pay/sellerRelease'
@@ -47,6 +48,10 @@ function flagParam(params: Params, key: string): boolean | undefined {
 
 export const endsTooEarly = () => Answer.fail(409, '结束时间不能早于开始时间')
 
+/** New times of a paid order may move it, never its price: what is paid stays what it costs. */
+export const repricesPaid = (order: StoredRecord, body: Record<string, unknown>) =>
+  isPaid(order) && !sameAmount(orderTotal({ body }), orderTotal(order))
+
 /** A group the order may name: its own, or the group of its activity. */
 function mayName(ctx: StandInContext, order: StoredRecord, groupId: string): boolean {
   if (groupId === orderGroupId(order.id)) return true
@@ -65,11 +70,12 @@ export function retimed(ctx: StandInContext, order: StoredRecord, beginTime: num
   if (goods === null || goods.body.type_pid === GoodsKind.activity) return body
   const charges = serviceCharges(goods, beginTime, endTime, int(order.body.num_buyer), ASSISTANT_PRICE)
   if (charges === null) return null
-  return {
+  const priced = {
     ...body,
     add_expense_service: yuan(charges.addExpenseService),
     add_expense_assistant: yuan(charges.addExpenseAssistant),
   }
+  return { ...priced, total_price: yuan(orderTotal({ body: priced })) }
 }
 
 /** Records the order's group; new times are priced again. */
@@ -86,6 +92,7 @@ export function postUpdateOrderGroup(call: ApiCall): Answer {
     intParam(call.params, 'end_time', int(order.body.end_time), 0),
   )
   if (body === null) return endsTooEarly()
+  if (repricesPaid(order, body)) return Answer.fail(409, '订单当前状态不能进行此操作')
   const enableDestroy = flagParam(call.params, 'enable_destroy') ?? false
   saveOrder(call.ctx, order, { ...body, txim_group_id: groupId, enable_destroy: enableDestroy })
   return Answer.ok(null)
@@ -177,6 +184,7 @@ export function postUpdateOrderInfo(call: ApiCall): Answer {
       Number(write.get('end_time') ?? int(order.body.end_time)),
     )
     if (body === null) return endsTooEarly()
+    if (repricesPaid(order, body)) return Answer.fail(409, '订单当前状态不能进行此操作')
   }
   const total = orderTotal({ ...order, body })
   if (!withinBound(total)) return Answer.badRequest(AMOUNT_NOTICE)

@@ -1,22 +1,40 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { readFileSync, writeFileSync } from 'node:fs'
+import path from 'node:path'
 import { Answer } from '../../http/envelope'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 
 const lifetimeMs = 60 * 60 * 1000
 
+/** Where the credentials' signing key is kept: beside the database, never in it. */
+const KEY_FILE = 'oss-signing.key'
+const KEY_BYTES = 32
+
 /**
- * A key per running stand-in: credentials are signed with it instead of being stored, so the database never
- * holds a usable upload secret, and they end with the process.
+ * The key credentials are signed with instead of being stored, so the database never holds a usable upload
+ * secret. It is made once per data folder and kept in a file of its own: credentials handed out stay good for
+ * their hour across a restart of the stand-in, as a storage service's do when the application server restarts.
  */
 const signingKeys = new WeakMap<StandInContext, Buffer>()
 
 function signingKey(ctx: StandInContext): Buffer {
   let key = signingKeys.get(ctx)
   if (key === undefined) {
-    key = randomBytes(32)
+    key = keptKey(path.join(ctx.dataDir, KEY_FILE))
     signingKeys.set(ctx, key)
   }
+  return key
+}
+
+function keptKey(file: string): Buffer {
+  try {
+    writeFileSync(file, randomBytes(KEY_BYTES), { flag: 'wx', mode: 0o600 })
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error
+  }
+  const key = readFileSync(file)
+  if (key.length !== KEY_BYTES) throw new Error(`${file}: not a signing key of ${KEY_BYTES} bytes`)
   return key
 }
 

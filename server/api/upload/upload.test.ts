@@ -5,7 +5,7 @@ import path from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { openDatabase } from '../../db/openDatabase'
-import type { StandIn } from '../../standIn'
+import { startStandIn, type StandIn } from '../../standIn'
 import { defaultAvatarPath, defaultBackgroundPath, ensureDefaultImages } from '../../static/defaultImages'
 import type { StandInContext } from '../../StandInContext'
 import { callApi, startTestStandIn } from '../../test/harness'
@@ -37,6 +37,47 @@ describe('upload credentials', () => {
       query: { user_id: '2' },
     })
     expect(other.body.code).toBe(403)
+  })
+})
+
+describe('upload credentials across a restart', () => {
+  const folders: string[] = []
+  afterAll(() => folders.forEach((dir) => rmSync(dir, { recursive: true, force: true })))
+  const dataFolder = () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'lanqi-restart-'))
+    folders.push(dir)
+    return dir
+  }
+
+  /** The status of a PUT signed with `credentials` to a stand-in started on `dataDir`. */
+  async function putTo(dataDir: string, credentials: Credentials, key: string): Promise<number> {
+    const standIn = await startStandIn({ port: 0, dataDir, log: () => {} })
+    try {
+      const request = signedPut(credentials, key, Buffer.from('jpeg'))
+      const response = await fetch(`${standIn.url.slice(0, -1)}${request.url}`, {
+        method: 'PUT',
+        headers: request.headers,
+        body: Uint8Array.from(request.payload),
+      })
+      await response.arrayBuffer()
+      return response.status
+    } finally {
+      await standIn.stop()
+    }
+  }
+
+  it('stay good for a stand-in restarted on the same data folder, and for no other', async () => {
+    const dataDir = dataFolder()
+    const first = await startStandIn({ port: 0, dataDir, reset: true, log: () => {} })
+    const answer = await callApi(first, 'GET', 'mobileapp/common/aliupload/get_oss_auth', {
+      token: first.issueToken(1, 'test-device'),
+      query: { user_id: '1' },
+    })
+    await first.stop()
+    const credentials = answer.body.data as Credentials
+    const key = (n: number) => `resource/uploads/20261228/${String(n).padStart(32, '0')}.jpg`
+    expect(await putTo(dataDir, credentials, key(1))).toBe(200)
+    expect(await putTo(dataFolder(), credentials, key(2))).toBe(403)
   })
 })
 
@@ -76,7 +117,7 @@ describe('object storage', () => {
   let origin: URL
   beforeAll(async () => {
     dataDir = mkdtempSync(path.join(tmpdir(), 'lanqi-oss-'))
-    ctx = { db: openDatabase(dataDir, false).db } as StandInContext
+    ctx = { db: openDatabase(dataDir, false).db, dataDir } as StandInContext
     await ensureDefaultImages(dataDir)
     app = Fastify()
     registerObjectStorage(app, ctx, dataDir)

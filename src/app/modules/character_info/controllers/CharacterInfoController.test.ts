@@ -3,6 +3,7 @@ import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { registry } from '@/platform/controllers/registry'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
 import { UploadUrlsModel } from '@/app/models/upload/UploadUrlsModel'
 import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
 import { characterImgJson, characterInfoJson } from '@/app/models/character/characterFixtures'
@@ -16,6 +17,7 @@ const ACCESS = 'mobileapp/user/user_info/get_check_user_access'
 const PARTS = 'mobileapp/archive/character/get_character_skin_markdown_parts'
 const SAVE_IMAGES = 'mobileapp/archive/character/save_character_image'
 const LINK_POSES = 'mobileapp/archive/character/save_character_posture_relation'
+const SAVE_CHARACTER = 'mobileapp/archive/posture_guide/save_update_character'
 
 const SCREEN_WIDTH = 390
 let server: FakeServer
@@ -269,5 +271,27 @@ describe('concept images', () => {
     await c.uploadConceptImage()
     expect(server.ui.toast).toHaveBeenCalledWith('图片上传失败: 断网')
     expect(c.uploading).toBe(false)
+  })
+})
+
+describe('the blurred cover made on the device', () => {
+  const blurred = new File([new Uint8Array(4)], 'blur_1.jpg', { type: 'image/jpeg' })
+  const saves = () => server.sent.filter((request) => request.path.endsWith(SAVE_CHARACTER))
+
+  it('is stored once with its address', async () => {
+    const address = 'http://127.0.0.1/resource/uploads/20261228/a.jpg'
+    vi.spyOn(BlurImageServe, 'getBlurImageUrl').mockResolvedValue(address)
+    server.answerPath(SAVE_CHARACTER, ok(7))
+    const c = await loaded({ id: 7, blur_cover_url: '' })
+    await c.saveBlurredCover(blurred)
+    await c.saveBlurredCover(blurred)
+    expect(saves().map((request) => request.params)).toEqual([{ character_id: 7, blur_cover_url: address }])
+  })
+
+  it('saves nothing when its upload failed', async () => {
+    vi.spyOn(BlurImageServe, 'getBlurImageUrl').mockResolvedValue(null)
+    const c = await loaded({ id: 7, blur_cover_url: '' })
+    await c.saveBlurredCover(blurred)
+    expect(saves()).toEqual([])
   })
 })

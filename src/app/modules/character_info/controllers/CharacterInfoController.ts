@@ -226,7 +226,8 @@ export class CharacterInfoController extends Controller {
     this.coverBlurRequested = true
     try {
       const url = await BlurImageServe.getBlurImageUrl(file)
-      await UpdateCharacterServe.updateCharacter(url, this.characterId)
+      // A failed upload leaves nothing to store: a save without the copy would be an edit by the viewer.
+      if (url !== null) await UpdateCharacterServe.updateCharacter(url, this.characterId)
     } catch {
       // The page keeps its local blur; the next visit tries again.
     }
