@@ -75,6 +75,37 @@ test.describe('the refund court jury', () => {
   })
 })
 
+test('a user picked in the vote reason keeps the field focused with the caret behind the mention', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token: standIn.issueToken(JUROR), userId: JUROR })
+  await page.goto(`${standIn.url}court`)
+  const court = routePage(page, '/court')
+  await court.getByRole('tab', { name: '投票区' }).tap()
+  await court
+    .getByTestId('court-list-1')
+    .getByTestId('court-card')
+    .filter({ hasText: COURT_SEED_THEMES.voting })
+    .getByText('查看详情')
+    .tap()
+  const info = routePage(page, '/court-info')
+  await info.getByRole('tab', { name: '投票详情' }).tap()
+  await info.getByRole('button', { name: /支持顾客\s*退50%/ }).tap()
+  const field = page.getByTestId('court-judge-input').getByTestId('court-judge-field')
+  await field.tap()
+  // The picker searches 500 ms after the last search: the name comes after a pause, as an IME sends it.
+  await page.keyboard.type('返图超期 @')
+  await page.waitForTimeout(600)
+  await page.keyboard.insertText('苏')
+  await page.getByTestId('marker-picker').getByText('苏墨白').tap()
+  await expect(field).toBeFocused()
+  await page.keyboard.type(' #西湖')
+  await expect(field).toHaveText('返图超期 @苏墨白{{{2}}} #西湖')
+})
+
 test('the court list’s refund pills hold their whole text', async ({ page, standIn }) => {
   await page.goto(standIn.url)
   await routePage(page, '/code-login-step-one').waitFor()

@@ -82,6 +82,41 @@ test.describe('the like and favourite toggles', () => {
       await expect(card.getByTestId('likes-button')).toHaveText(String(count + 1))
     })
 
+  test('a note liked on its card is un-liked on its page as soon as its heart shows the like', async ({
+    page,
+    standIn,
+  }) => {
+    await openDiscovery(page, standIn.url, standIn.issueToken(1))
+    // A card of a note not liked yet: other files may have liked some.
+    const card = page
+      .getByTestId('content-waterfall')
+      .locator('visible=true')
+      .getByTestId('content-card')
+      .filter({ has: page.locator('[data-testid="likes-button"][aria-pressed="false"]') })
+      .first()
+    const title = (await card.locator('.content-waterfall__title').textContent())?.trim() ?? ''
+    const cardOf = () =>
+      page
+        .getByTestId('content-waterfall')
+        .locator('visible=true')
+        .getByTestId('content-card')
+        .filter({ hasText: title })
+        .first()
+    await cardOf().getByTestId('likes-button').click()
+    await expect(cardOf().getByTestId('likes-button')).toHaveAttribute('aria-pressed', 'true')
+    await cardOf().click()
+    const detail = routePage(page, '/single-content-info')
+    const heart = detail.getByTestId('likes-button').locator('visible=true')
+    // The page's own record arrives liked; the tap that follows at once must count.
+    await expect(heart).toHaveAttribute('aria-pressed', 'true')
+    await heart.click()
+    await expect(heart).toHaveAttribute('aria-pressed', 'false')
+    await detail.getByRole('button', { name: '返回' }).click()
+    await expect(cardOf().getByTestId('likes-button')).toHaveAttribute('aria-pressed', 'false')
+    await page.reload()
+    await expect(cardOf().getByTestId('likes-button')).toHaveAttribute('aria-pressed', 'false')
+  })
+
   test('favouriting into a new gallery "旅拍" files it there', async ({ page, standIn }) => {
     await openDiscovery(page, standIn.url, standIn.issueToken(1))
     await firstCard(page).click()

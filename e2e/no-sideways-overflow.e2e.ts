@@ -136,6 +136,27 @@ const VISITS: Visit[] = [
     open: (page, standIn) =>
       onRoute(page, standIn, 'order-info?order_id=1', (order) => order.getByText('宋制汉服').first()),
   },
+  ...(
+    [
+      ['the follows list', 'user-follow-and-fans?user_id=1&init_index=0', 'relation-row'],
+      ['the received interactions', 'user-received-interaction?init_index=0', 'tab-pages'],
+      ['the watched items', 'manage-user-interaction?user_id=1&init_index=0', 'tab-pages'],
+    ] as const
+  ).map(([name, path, shown]): Visit => ({
+    name,
+    open: (page, standIn) => onRoute(page, standIn, path, (list) => list.getByTestId(shown).first()),
+  })),
+  {
+    name: 'an order’s photo page',
+    open: async (page, standIn) => {
+      await logIn(page, standIn, 'order-upload?order_id=1&is_buyer=true')
+      const skip = page.getByText('跳过', { exact: true })
+      // The coach mark pulses, so it never holds still for an ordinary click.
+      await skip.dispatchEvent('click')
+      await expect(skip).toBeHidden()
+      await expect(routePage(page, '/order-upload').getByRole('tab', { name: '原图' })).toBeVisible()
+    },
+  },
   {
     name: 'the payment page',
     open: (page, standIn) =>

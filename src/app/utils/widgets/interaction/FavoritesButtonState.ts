@@ -62,8 +62,9 @@ export class FavoritesButtonState {
     this.favoriteId = values.favoriteId
   }
 
+  /** As the heart: nothing to favourite before the page's record has come. */
   tap(): void {
-    if (this.sending !== null) return
+    if (this.sending !== null || this.values.targetId < 1) return
     const favorite = !this.isFavorited
     const shown = { isFavorited: this.isFavorited, numFavorites: this.numFavorites }
     this.isFavorited = favorite

@@ -45,8 +45,9 @@ export class LikesButtonState {
     this.likeId = values.likeId
   }
 
+  /** A page still showing its placeholder record (target id 0) has nothing to like yet: taps do nothing. */
   async tap(): Promise<void> {
-    if (this.sending) return
+    if (this.sending || this.values.targetId < 1) return
     this.sending = true
     const like = !this.isLiked
     const { values } = this

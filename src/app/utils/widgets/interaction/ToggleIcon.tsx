@@ -14,21 +14,34 @@ const BURST_MS = 1000
 const COUNT_MS = 500
 
 /**
- * Whether the icon has switched since it was first drawn (a list of liked cards does not burst on load),
- * and whether a switch's animations still run, when taps are ignored.
+ * Whether a tap has switched the icon since it was first drawn, and whether that switch's animations still
+ * run, when taps are ignored. A switch the page makes (its record loaded or came back from another page)
+ * plays nothing and leaves the next tap free.
  */
-function useSwitchAnimation(on: boolean): { switched: boolean; running: () => boolean } {
-  const [first] = useState(on)
+function useSwitchAnimation(on: boolean): {
+  switched: boolean
+  running: () => boolean
+  tapped: () => void
+} {
   const [switched, setSwitched] = useState(false)
-  if (!switched && on !== first) setSwitched(true)
   const runningUntil = useRef(0)
   const seen = useRef(on)
+  /** The state a tap asked for, until the icon next switches. */
+  const asked = useRef<boolean | null>(null)
   useEffect(() => {
     if (seen.current === on) return
     seen.current = on
+    const byTap = asked.current === on
+    asked.current = null
+    if (!byTap) return
     runningUntil.current = now() + (on ? BURST_MS : COUNT_MS)
+    setSwitched(true)
   }, [on])
-  return { switched: switched || on !== first, running: () => now() < runningUntil.current }
+  return {
+    switched,
+    running: () => now() < runningUntil.current,
+    tapped: () => (asked.current = !seen.current),
+  }
 }
 
 /**
@@ -61,7 +74,9 @@ export function ToggleIcon(props: {
       onClick={(event) => {
         // The card around the control opens its item on a tap.
         event.stopPropagation()
-        if (!animation.running()) props.onTap()
+        if (animation.running()) return
+        animation.tapped()
+        props.onTap()
       }}
     >
       <svg

@@ -99,6 +99,18 @@ describe('the heart while it animates', () => {
     expect(server.last.params).toMatchObject({ is_liked: 0, like_id: 21 })
   })
 
+  it('a like state the page loads plays nothing and the next tap goes out at once', async () => {
+    server.answerInTurn(ok(0))
+    const { rerender } = render(likes(false, 0))
+    rerender(likes(true, 5))
+    expect(heart()).toHaveAttribute('aria-pressed', 'true')
+    expect(bursting()).toBe(false)
+    await act(async () => heart().click())
+    await vi.waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'false'))
+    expect(server.last.params).toMatchObject({ is_liked: 0 })
+    expect(heart()).toHaveTextContent('4')
+  })
+
   it('a refused like changes nothing and plays nothing', async () => {
     server.answerFailure()
     render(likes(false, 7))

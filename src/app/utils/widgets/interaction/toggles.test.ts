@@ -168,3 +168,17 @@ describe('favourites button', () => {
     expect(server.ui.toast).toHaveBeenLastCalledWith('收藏失败')
   })
 })
+
+describe('a page still showing its placeholder record (target id 0)', () => {
+  it.each([
+    ['the heart', () => new LikesButtonState(likeValues({ targetId: 0 })).tap()],
+    [
+      'the star',
+      () => Promise.resolve(new FavoritesButtonState(favoriteValues({ targetId: 0 }), vi.fn()).tap()),
+    ],
+  ])('%s sends nothing and tells nothing on a tap', async (_button, tap) => {
+    await tap()
+    expect(server.sent).toHaveLength(0)
+    expect(server.ui.toast).not.toHaveBeenCalled()
+  })
+})
