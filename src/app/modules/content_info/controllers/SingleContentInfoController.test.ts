@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { showCommentOperateDialog } from '@/app/utils/widgets/comments_content/CommentOperateDialog'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import {
   attachPictureJson,
@@ -16,7 +17,7 @@ import type { ContentCommentListData } from '@/app/models/comment/ContentComment
 import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
 
 // The menu is a widget; what matters here is what the controller hands it.
-const menu = vi.hoisted(() => vi.fn())
+const menu = vi.hoisted(() => vi.fn<typeof showCommentOperateDialog>())
 vi.mock('@/app/utils/widgets/comments_content/CommentOperateDialog', () => ({
   showCommentOperateDialog: menu,
 }))
