@@ -1,7 +1,8 @@
 import { ImStore } from '../server/im/ImStore'
 import { SocialKitSwitch } from '../server/thirdParty/socialKitSwitch'
 import { expect, test } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { openGoodsPage, seededGoodsId } from './support/goodsPage'
+import { routePage } from './support/storedLogin'
 
 const BUYER = 1
 const SELLER = 2
@@ -14,15 +15,9 @@ test.describe('booking an activity', () => {
     page,
     standIn,
   }) => {
-    const activity = standIn.db
-      .prepare("SELECT id FROM records WHERE collection = 'goods' AND owner_id = ? AND body LIKE ?")
-      .get(SELLER, `%${ACTIVITY_TITLE}%`) as { id: number }
+    const activityId = seededGoodsId(standIn, ACTIVITY_TITLE, SELLER)
     SocialKitSwitch.set(standIn.db, ['alipay'])
-    await page.goto(standIn.url)
-    await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(BUYER), userId: BUYER })
-    await page.goto(`${standIn.url}goods-info?id=${activity.id}`)
-    const goodsPage = routePage(page, '/goods-info')
+    const goodsPage = await openGoodsPage(page, standIn, BUYER, activityId)
     await expect(goodsPage.getByTestId('goods-title')).toHaveText(ACTIVITY_TITLE)
 
     await goodsPage.getByTestId('goods-book').click()
@@ -51,11 +46,11 @@ test.describe('booking an activity', () => {
     expect(
       booked
         .map((row) => JSON.parse(row.body) as { goods_id: number; goods_slot_sort: number })
-        .filter((b) => b.goods_id === activity.id)
+        .filter((b) => b.goods_id === activityId)
         .map((b) => b.goods_slot_sort)
         .sort(),
     ).toEqual([1, 2, 3])
-    const goods = standIn.db.prepare('SELECT body FROM records WHERE id = ?').get(activity.id) as {
+    const goods = standIn.db.prepare('SELECT body FROM records WHERE id = ?').get(activityId) as {
       body: string
     }
     const groupId = (JSON.parse(goods.body) as { txim_group_id: string }).txim_group_id

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { openGoodsPage, seededGoodsId } from './support/goodsPage'
 
 const BUYER = 1
 const SELLER = 2
@@ -34,14 +34,8 @@ test.describe('the booking sheet at 390 px', () => {
     page,
     standIn,
   }) => {
-    const goods = standIn.db
-      .prepare("SELECT id FROM records WHERE collection = 'goods' AND owner_id = ? AND body LIKE ?")
-      .get(SELLER, `%${GOODS_TITLE}%`) as { id: number }
-    await page.goto(standIn.url)
-    await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(BUYER), userId: BUYER })
-    await page.goto(`${standIn.url}goods-info?id=${goods.id}`)
-    const goodsPage = routePage(page, '/goods-info')
+    const goodsId = seededGoodsId(standIn, GOODS_TITLE, SELLER)
+    const goodsPage = await openGoodsPage(page, standIn, BUYER, goodsId)
     await expect(goodsPage.getByTestId('goods-title')).toHaveText(GOODS_TITLE)
     expect(page.viewportSize()).toEqual({ width: 390, height: 844 })
 

@@ -1,6 +1,7 @@
 import { ImStore } from '../server/im/ImStore'
 import { expect, test } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { openGoodsPage, seededGoodsId } from './support/goodsPage'
+import { routePage } from './support/storedLogin'
 
 const BUYER = 1
 const SELLER = 2
@@ -17,14 +18,8 @@ test.describe('booking a photography goods', () => {
     page,
     standIn,
   }) => {
-    const goods = standIn.db
-      .prepare("SELECT id FROM records WHERE collection = 'goods' AND owner_id = ? AND body LIKE ?")
-      .get(SELLER, `%${GOODS_TITLE}%`) as { id: number }
-    await page.goto(standIn.url)
-    await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(BUYER), userId: BUYER })
-    await page.goto(`${standIn.url}goods-info?id=${goods.id}`)
-    const goodsPage = routePage(page, '/goods-info')
+    const goodsId = seededGoodsId(standIn, GOODS_TITLE, SELLER)
+    const goodsPage = await openGoodsPage(page, standIn, BUYER, goodsId)
     await expect(goodsPage.getByTestId('goods-title')).toHaveText(GOODS_TITLE)
     await expect(goodsPage.getByTestId('custom-calendar')).toBeVisible()
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { openGoodsPage, seededGoodsId } from './support/goodsPage'
 
 const BUYER = 1
 const GOODS_TITLE = '西湖汉服外景跟拍'
@@ -9,14 +9,8 @@ test.describe('the details of a photography goods', () => {
     page,
     standIn,
   }) => {
-    const goods = standIn.db
-      .prepare("SELECT id FROM records WHERE collection = 'goods' AND body LIKE ?")
-      .get(`%${GOODS_TITLE}%`) as { id: number }
-    await page.goto(standIn.url)
-    await routePage(page, '/code-login-step-one').waitFor()
-    await storeLogin(page, { token: standIn.issueToken(BUYER), userId: BUYER })
-    await page.goto(`${standIn.url}goods-info?id=${goods.id}`)
-    const goodsPage = routePage(page, '/goods-info')
+    const goodsId = seededGoodsId(standIn, GOODS_TITLE)
+    const goodsPage = await openGoodsPage(page, standIn, BUYER, goodsId)
     const details = goodsPage.getByTestId('photography-goods-details')
     await expect(details.getByTestId('goods-header-pager')).toBeVisible()
     await expect(details.getByTestId('goods-attr-block')).toContainText('拍摄时长')

@@ -14,9 +14,15 @@ const TREE: Record<string, string | null> = {
   'src/app/modules/demo/views/parts/DemoSheet.tsx': 'src/app/services/updateInfo/UpdateDemoServe.ts',
   'src/app/modules/demo/controllers/DemoController.ts': 'src/app/services/getInfo/GetDemoServe.ts',
   'src/app/services/demo/DemoServe.ts': 'src/platform/overlay/Overlay.ts',
+  'src/app/services/map/MapLauncherServe.tsx': 'src/platform/overlay/Overlay.ts',
   'src/app/utils/widgets/demo/DemoDialog.tsx': 'src/platform/overlay/Overlay.ts',
-  'src/app/helpers/demo/demoText.ts': 'src/app/services/demo/DemoServe.ts',
-  'src/app/helpers/demo/demoDate.ts': 'src/app/helpers/demo/demoText.ts',
+  'src/app/helpers/format/DemoFormat.ts': null,
+  'src/app/helpers/paging/DemoPager.ts': 'src/app/helpers/format/DemoFormat.ts',
+  'src/app/helpers/json/DemoJson.ts': 'src/app/services/demo/DemoServe.ts',
+  'src/app/helpers/route/DemoRoute.ts': 'src/app/utils/widgets/demo/DemoDialog.tsx',
+  'src/app/services/demo/DemoPaging.ts': 'src/app/helpers/paging/DemoPager.ts',
+  'src/app/models/demo/DemoData.ts': 'src/app/helpers/format/DemoFormat.ts',
+  'src/app/models/demo/DemoPagedData.ts': 'src/app/helpers/paging/DemoPager.ts',
 }
 
 const root = mkdtempSync(join(tmpdir(), 'layer-rules-'))
@@ -39,12 +45,15 @@ async function violations(): Promise<IViolation[]> {
 }
 
 describe('the layer rules', () => {
-  it('refuse a view calling the server, a service drawing its own dialog and a helper above the services, and only those', async () => {
+  it('refuse a view calling the server, any service drawing its own dialog, a helper above its room, and only those', async () => {
     const found = (await violations()).map((v) => [v.rule.name, v.from])
     expect(found.sort()).toEqual(
       [
-        ['helpers-below-services', 'src/app/helpers/demo/demoText.ts'],
         ['services-draw-no-overlay', 'src/app/services/demo/DemoServe.ts'],
+        ['services-draw-no-overlay', 'src/app/services/map/MapLauncherServe.tsx'],
+        ['helpers-below-services', 'src/app/helpers/json/DemoJson.ts'],
+        ['helpers-below-services', 'src/app/helpers/route/DemoRoute.ts'],
+        ['models-are-plain-records', 'src/app/models/demo/DemoPagedData.ts'],
         ['views-call-no-server', 'src/app/modules/demo/views/DemoView.tsx'],
         ['views-call-no-server', 'src/app/modules/demo/views/parts/DemoSheet.tsx'],
       ].sort(),

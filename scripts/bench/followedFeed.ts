@@ -1,6 +1,7 @@
 import type { Route } from '@playwright/test'
 import { longTaskLine as line, takeLongTasksOver as over } from './longTasks'
 import {
+  askedPage,
   flingThrough,
   fulfillData,
   onPhone,
@@ -53,9 +54,7 @@ function answerFeed(token: string) {
   return async (route: Route) => {
     const query = new URL(route.request().url()).searchParams
     if (query.get('only_my_follow') !== '1') return route.continue()
-    const size = Number(query.get('pageSize'))
-    const first = (Number(query.get('page')) - 1) * size
-    const rows = Array.from({ length: Math.max(0, Math.min(size, NOTES - first)) }, (_, i) => note(first + i))
+    const rows = askedPage(route.request().url(), Number(query.get('pageSize')), NOTES, note)
     await fulfillData(route, rows, token)
   }
 }

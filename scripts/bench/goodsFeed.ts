@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
-import { fulfillData, onPhone, openLoggedIn, userOneToken } from './phone'
+import { askedPage, fulfillData, onPhone, openLoggedIn, userOneToken } from './phone'
 import type { StandIn } from '../../server/standIn'
 
 const PAGES = 100
@@ -46,10 +46,7 @@ function row(id: number): Record<string, unknown> {
  * answers carry the login's own token.
  */
 async function answerTavPages(route: Route, token: string): Promise<void> {
-  const url = new URL(route.request().url())
-  const page = Number(url.searchParams.get('page'))
-  const rows =
-    page <= PAGES ? Array.from({ length: PAGE_SIZE }, (_, i) => row((page - 1) * PAGE_SIZE + i + 1)) : []
+  const rows = askedPage(route.request().url(), PAGE_SIZE, PAGES * PAGE_SIZE, (index) => row(index + 1))
   await fulfillData(route, rows, token)
 }
 

@@ -1,5 +1,5 @@
 import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
-import { fulfillData, onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
+import { askedPage, fulfillData, onPhone, openLoggedIn, scrollUntilCount, userOneToken } from './phone'
 import type { StandIn } from '../../server/standIn'
 import { orderRowJson } from '../../src/test/fixtures/orderJson'
 
@@ -37,15 +37,9 @@ export async function run(
   return onPhone(browserPath, async (page) => {
     const token = userOneToken(standIn)
     await page.route('**/mobileapp/order/order_info/get_order_list*', async (route) => {
-      const params = new URL(route.request().url()).searchParams
-      const first = (Number(params.get('page')) - 1) * PAGE_SIZE
-      const running = params.getAll('status').join() === '0'
-      const count = running ? Math.max(0, Math.min(PAGE_SIZE, ORDERS - first)) : 0
-      await fulfillData(
-        route,
-        Array.from({ length: count }, (_, i) => order(first + i)),
-        token,
-      )
+      const url = route.request().url()
+      const running = new URL(url).searchParams.getAll('status').join() === '0'
+      await fulfillData(route, running ? askedPage(url, PAGE_SIZE, ORDERS, order) : [], token)
     })
     await openLoggedIn(page, baseUrl, token, 0)
     await page.goto(`${baseUrl}manage-user-order?user_id=1`)

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { photographyOrder } from '../../test/orderRecords'
 import { ORDER } from './orderStore'
 import { REFUND } from './orderRefunds'
 import { COURT_CASE, COURT_VOTE } from '../court/courtStore'
@@ -54,29 +55,23 @@ function order({
   appealed = false,
   folder,
 }: OrderState = {}) {
-  const id = standIn.seed.record(ORDER, BUYER, {
-    goods_id: goodsId,
-    buyer_id: BUYER,
-    seller_id: SELLER,
-    goods_type_id: goodsTypeId,
-    goods_type_pid: goodsTypePid,
-    status,
-    is_delete: 0,
-    buyer_phase_sort: buyerSort,
-    seller_phase_sort: sellerSort,
-    base_price: '300.00',
-    add_expense_people: '0.00',
-    add_expense_trans: '0.00',
-    add_expense_service: '0.00',
-    add_expense_assistant: '0.00',
-    discount: '0.00',
-    total_price: '0.00',
-    refund: '0.00',
-    paid,
-    begin_time: beginTime,
-    end_time: endTime,
-    ...(folder === undefined ? {} : { baidu_pan_dir_name: folder }),
-  })
+  const id = standIn.seed.record(
+    ORDER,
+    BUYER,
+    photographyOrder(BUYER, SELLER, {
+      goods_id: goodsId,
+      goods_type_id: goodsTypeId,
+      goods_type_pid: goodsTypePid,
+      status,
+      buyer_phase_sort: buyerSort,
+      seller_phase_sort: sellerSort,
+      total_price: '0.00',
+      paid,
+      begin_time: beginTime,
+      end_time: endTime,
+      ...(folder === undefined ? {} : { baidu_pan_dir_name: folder }),
+    }),
+  )
   if (refunded) standIn.seed.record(REFUND, BUYER, { order_id: id, amount: paid, status: 0 })
   if (appealed) standIn.seed.record(COURT_CASE, BUYER, { order_id: id, refund: '100.00' })
   return id

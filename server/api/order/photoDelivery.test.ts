@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { photographyOrder } from '../../test/orderRecords'
 import { authoriseNetDisk, putNetDiskFile } from '../../netDisk/testing'
 import { ORDER } from './orderStore'
 
@@ -21,22 +22,16 @@ let folders = 0
 /** A paid photography order between the buyer and the seller at a phase, with its own net-disk folder. */
 function order(sort: number, sellerSort = sort) {
   const folder = `订单${++folders}`
-  const id = standIn.seed.record(ORDER, BUYER, {
-    goods_id: 1,
-    buyer_id: BUYER,
-    seller_id: SELLER,
-    goods_type_id: 2,
-    goods_type_pid: 1,
-    status: 0,
-    is_delete: 0,
-    buyer_phase_sort: sort,
-    seller_phase_sort: sellerSort,
-    base_price: '300.00',
-    paid: '300.00',
-    begin_time: 1000,
-    end_time: 5000,
-    baidu_pan_dir_name: folder,
-  })
+  const id = standIn.seed.record(
+    ORDER,
+    BUYER,
+    photographyOrder(BUYER, SELLER, {
+      buyer_phase_sort: sort,
+      seller_phase_sort: sellerSort,
+      paid: '300.00',
+      baidu_pan_dir_name: folder,
+    }),
+  )
   return { id, folder }
 }
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { photographyOrder } from '../../test/orderRecords'
 import { GOODS } from '../goods/goodsViews'
 import { ORDER } from '../order/orderStore'
 import { AMOUNT_NOTICE, type AmountForm, readAmount } from './money'
@@ -18,28 +19,11 @@ afterAll(() => standIn.stop())
 
 /** A running service order of 300.00 between the buyer and the seller, `paid` paid. */
 const order = (paid: string, sorts = 1) =>
-  standIn.seed.record(ORDER, BUYER, {
-    goods_id: 1,
-    buyer_id: BUYER,
-    seller_id: SELLER,
-    goods_type_id: 2,
-    goods_type_pid: 1,
-    status: 0,
-    is_delete: 0,
-    buyer_phase_sort: sorts,
-    seller_phase_sort: sorts,
-    base_price: '300.00',
-    add_expense_people: '0.00',
-    add_expense_trans: '0.00',
-    add_expense_service: '0.00',
-    add_expense_assistant: '0.00',
-    discount: '0.00',
-    total_price: '300.00',
-    refund: '0.00',
-    paid,
-    begin_time: 1000,
-    end_time: 5000,
-  })
+  standIn.seed.record(
+    ORDER,
+    BUYER,
+    photographyOrder(BUYER, SELLER, { paid, buyer_phase_sort: sorts, seller_phase_sort: sorts }),
+  )
 
 const goods = () =>
   standIn.seed.record(GOODS, SELLER, { status: 0, is_delete: 0, title: '定价', current_price: 300 })

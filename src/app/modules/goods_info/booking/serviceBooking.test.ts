@@ -7,8 +7,7 @@ import type { ImMessageRecord, ImValue } from '@/platform/im/ImClient'
 import { deferred } from '@/test/deferred'
 import { QuestionaireMessage } from '@/app/models/order/QuestionaireMessage'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
-import { OpenImInitService } from '@/app/services/openim/OpenImInitService'
-import type { ImMessaging } from '@/app/services/openim/OpenImService'
+import { fakeIm, type FakeIm } from '@/app/services/serveTesting/fakeImClient'
 import { GoodsInfoController } from '../controllers/GoodsInfoController'
 
 vi.mock('@/platform/navigation/Nav', () => ({ Nav: { toNamed: vi.fn(async () => undefined) } }))
@@ -19,20 +18,12 @@ const RECORD_GROUP = 'mobileapp/order/order_info/post_update_order_group'
 const UPDATE_ORDER = 'mobileapp/order/orderlifecycle/post_update_order_info'
 const SELLER = 2
 
-const session = OpenImInitService.instance
-const messaging = {
-  sendTextMessage: vi.fn<ImMessaging['sendTextMessage']>(),
-  sendCustomMessage: vi.fn<ImMessaging['sendCustomMessage']>(),
-}
-
+let messaging: FakeIm
 let server: FakeServer
 beforeEach(() => {
   vi.clearAllMocks()
   server = new FakeServer()
-  Object.assign(session.client, messaging)
-  session.sdkInited = true
-  messaging.sendTextMessage.mockResolvedValue({ ok: true, value: {} as ImMessageRecord })
-  messaging.sendCustomMessage.mockResolvedValue({ ok: true, value: {} })
+  messaging = fakeIm()
   GlobalData.questionaireMessage = QuestionaireMessage.fromJson({
     user_id: 5,
     questionaires: [],
@@ -42,8 +33,6 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  session.sdkInited = false
-  for (const name of Object.keys(messaging)) Reflect.deleteProperty(session.client, name)
   GlobalData.questionaireMessage = null
 })
 

@@ -1,5 +1,6 @@
 import type { showCommentOperateDialog } from '@/app/utils/widgets/comments_content/CommentOperateDialog'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { showCommentOperateDialog } from '@/app/utils/widgets/comments_content/CommentOperateDialog'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { commentJson } from '@/app/services/serveTesting/contentFixtures'
 import { goodsCommentJson } from '@/app/services/serveTesting/goodsFixtures'

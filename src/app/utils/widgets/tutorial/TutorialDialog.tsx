@@ -1,9 +1,10 @@
 import { Button, ProgressBar, Swiper } from 'antd-mobile'
-import { useCallback, useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { TutorialInfo } from '@/app/models/tutorial/TutorialInfo'
 import type { TutorialType } from '@/app/models/tutorial/TutorialType'
 import { GetTutorialInfo } from '@/app/services/getInfo/GetTutorialInfo'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { useCurrentRequest } from '@/app/utils/widgets/common/currentRequest'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { tutorialCaption, tutorialProgress } from './tutorialPages'
 
@@ -15,13 +16,21 @@ const TITLES: Partial<Record<TutorialType, string>> = { uploadSitePromotion: '�
 export function TutorialDialog(props: { kind: TutorialType; close: () => void }) {
   const [state, setState] = useState<State>({ kind: 'loading' })
   const [index, setIndex] = useState(0)
-  const fetch = useCallback(async () => {
+  const [attempt, setAttempt] = useState(0)
+  useCurrentRequest(
+    () => GetTutorialInfo.getTutorialInfo(props.kind),
+    (answer) =>
+      setState(
+        answer.kind === 'unreadable'
+          ? { kind: 'error', text: '教程数据格式错误' }
+          : { kind: 'ready', pages: answer.kind === 'pages' ? answer.pages : [] },
+      ),
+    [props.kind, attempt],
+  )
+  const retry = () => {
     setState({ kind: 'loading' })
-    const answer = await GetTutorialInfo.getTutorialInfo(props.kind)
-    if (answer.kind === 'unreadable') setState({ kind: 'error', text: '教程数据格式错误' })
-    else setState({ kind: 'ready', pages: answer.kind === 'pages' ? answer.pages : [] })
-  }, [props.kind])
-  useEffect(() => void fetch(), [fetch])
+    setAttempt((n) => n + 1)
+  }
 
   const width = Math.min(ScreenMetrics.width * 0.92, ScreenMetrics.width)
   return (
@@ -41,7 +50,7 @@ export function TutorialDialog(props: { kind: TutorialType; close: () => void })
       {state.kind === 'error' && (
         <div style={{ textAlign: 'center' }}>
           <p style={{ color: 'red' }}>加载失败：{state.text}</p>
-          <Button color="primary" onClick={() => void fetch()}>
+          <Button color="primary" onClick={retry}>
             重试
           </Button>
         </div>

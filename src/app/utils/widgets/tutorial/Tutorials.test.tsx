@@ -3,12 +3,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { CoachMarkScope } from '@/platform/coachmark/CoachMarks'
-import { FakeServer } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { GetTutorialInfo } from '@/app/services/getInfo/GetTutorialInfo'
 import type { TutorialInfo } from '@/app/models/tutorial/TutorialInfo'
 import { AutoShowcaseWrapper } from './AutoShowcaseWrapper'
 import { CustomShowCase } from './CustomShowCase'
 import { CustomTutorialButton } from './CustomTutorialButton'
+import { TutorialDialog } from './TutorialDialog'
 import { tutorialCaption, tutorialProgress } from './tutorialPages'
 
 afterEach(cleanup)
@@ -47,6 +48,21 @@ describe('GetTutorialInfo', () => {
     const server = new FakeServer()
     server.answerFailure()
     expect(await GetTutorialInfo.getTutorialInfo('orderUpload')).toEqual({ kind: 'none' })
+  })
+})
+
+describe('the tutorial dialog', () => {
+  it('says an unreadable answer failed, and "重试" asks again and shows the pages', async () => {
+    const server = new FakeServer()
+    server.answerInTurn(
+      ok([{ id: 1, image_url: 'u', notes: '第一步' }]),
+      ok([{ id: 1, image_url: 'https://cdn.example/1.png', notes: '第一步', sort: 1 }]),
+    )
+    render(<TutorialDialog kind="uploadSitePromotion" close={() => undefined} />)
+    expect(await screen.findByText('加载失败：教程数据格式错误')).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: '重试' }))
+    expect((await screen.findByTestId('tutorial-caption')).textContent).toBe('1. 第一步')
+    expect(server.sent).toHaveLength(2)
   })
 })
 
