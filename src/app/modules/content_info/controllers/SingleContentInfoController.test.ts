@@ -1,4 +1,3 @@
-import type { showCommentOperateDialog } from '@/app/utils/widgets/comments_content/CommentOperateDialog'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { showCommentOperateDialog } from '@/app/utils/widgets/comments_content/CommentOperateDialog'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'

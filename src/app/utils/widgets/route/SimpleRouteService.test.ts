@@ -17,7 +17,7 @@ import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import type { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
-import { chooseStudio } from '@/app/helpers/route/TavStudioPicker'
+import { chooseStudio } from './TavStudioPicker'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 vi.mock('@/app/utils/widgets/cooperateDoc/createDocDialog/EditCooperateDocDialog', () => ({

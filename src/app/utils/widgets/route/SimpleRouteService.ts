@@ -13,7 +13,7 @@ import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import type { ThirdPartyType } from '@/app/services/pass/ThirdPartyType'
-import { TavStudioPicker } from '@/app/helpers/route/TavStudioPicker'
+import { TavStudioPicker } from './TavStudioPicker'
 import { ui } from '@/app/services/ui/UiPort'
 
 const STUDIO_OWNER = 1
