@@ -91,11 +91,14 @@ describe('the knowledge list answers', () => {
     expect(JSON.stringify(model.toJson(read!))).toBe(JSON.stringify(envelope([item])))
   })
 
-  it.each(lists)('%s: an answer with exdata, or with an item of the wrong shape, fails whole', (_n, model, item) => {
-    expect(model.fromJson(envelope([item], { exdata: {} }))).toBeNull()
-    expect(model.fromJson(envelope([item, without(item, 'id' in item ? 'id' : 'question_id')]))).toBeNull()
-    expect(model.fromJson(envelope([]))?.data).toEqual([])
-  })
+  it.each(lists)(
+    '%s: an answer with exdata, or with an item of the wrong shape, fails whole',
+    (_n, model, item) => {
+      expect(model.fromJson(envelope([item], { exdata: {} }))).toBeNull()
+      expect(model.fromJson(envelope([item, without(item, 'id' in item ? 'id' : 'question_id')]))).toBeNull()
+      expect(model.fromJson(envelope([]))?.data).toEqual([])
+    },
+  )
 
   it.each([
     ['a nested vote without its direction', { ...question, answer_list: [without(answer, 'my_vote')] }],
@@ -148,7 +151,9 @@ describe('EquipmentLadderData', () => {
   })
 
   it('keeps a missing comment as null and refuses a grade without its poster', () => {
-    const read = EquipmentLadderModel.fromJson(envelope([{ ...equipment, grade_list: [without(grade, 'comment')] }]))!
+    const read = EquipmentLadderModel.fromJson(
+      envelope([{ ...equipment, grade_list: [without(grade, 'comment')] }]),
+    )!
     expect(read.data[0]!.gradeList[0]!.comment).toBeNull()
     const broken = { ...equipment, grade_list: [without(grade, 'poster_id')] }
     expect(EquipmentLadderModel.fromJson(envelope([broken]))).toBeNull()

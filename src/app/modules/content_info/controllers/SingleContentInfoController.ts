@@ -221,13 +221,7 @@ export class SingleContentInfoController extends Controller {
     if (comment === undefined) return
     const removed = () =>
       subIndex < 0 ? this.removeMainComment(mainIndex) : this.removeSubComment(mainIndex, subIndex)
-    showCommentOperateDialog(
-      comment.attachImgUrl,
-      comment.id,
-      comment.userId,
-      comment.content,
-      removed,
-    )
+    showCommentOperateDialog(comment.attachImgUrl, comment.id, comment.userId, comment.content, removed)
   }
 
   /** The first picture has loaded: the others may load too. */

@@ -87,7 +87,12 @@ describe('CourtInfoController: opening', () => {
     const c = new CourtInfoController({ order_id: 9, in_vote: true })
     await c.onInit()
     expect(server.paths).toEqual([COURT])
-    expect([c.courtInfo, c.votes.isJury, c.votes.isBuyer, c.votes.supportBuyerCount]).toEqual([null, false, false, 0])
+    expect([c.courtInfo, c.votes.isJury, c.votes.isBuyer, c.votes.supportBuyerCount]).toEqual([
+      null,
+      false,
+      false,
+      0,
+    ])
   })
 
   it.each([
@@ -145,7 +150,12 @@ describe('CourtInfoController: who may vote', () => {
   it('sets no juror without a profile, but still the party roles', async () => {
     const caseJson = courtCaseJson({ court_list: appeals, buyer_id: OWN_ID, vote_list: [] })
     const c = await opened({ caseJson, profile: failed() })
-    expect([c.votes.isJury, c.votes.hasSeat, c.votes.isBuyer, c.votes.isParty]).toEqual([false, false, true, true])
+    expect([c.votes.isJury, c.votes.hasSeat, c.votes.isBuyer, c.votes.isParty]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ])
   })
 })
 

@@ -167,7 +167,10 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
             {`支持顾客\n退${c.buyerPercent}%`}
           </SlotButton>
         ) : (
-          <SlotButton background={BUYER_TINT} color={COURT_RED}>{`顾客${c.votes.supportBuyerCount}票`}</SlotButton>
+          <SlotButton
+            background={BUYER_TINT}
+            color={COURT_RED}
+          >{`顾客${c.votes.supportBuyerCount}票`}</SlotButton>
         ))}
       {c.votes.isParty ? (
         <SlotButton background="#F7F7F7" color="#333333" onClick={() => c.openPostCourt()}>

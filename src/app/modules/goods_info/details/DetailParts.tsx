@@ -179,11 +179,7 @@ export function NoticePanel({ items }: { items: readonly NoticeItem[] }) {
 export const RefundRuleLine = observer(function RefundRuleLine({ c }: { c: C }) {
   const typePid = Number.parseInt(c.typePid, 10)
   return (
-    <span
-      role="button"
-      tabIndex={0}
-      onClick={() => void showRefundRuleSheet(typePid)}
-    >
+    <span role="button" tabIndex={0} onClick={() => void showRefundRuleSheet(typePid)}>
       顾客在取消订单时的退款金额将按照<span style={{ color: ACCENT_RED }}>平台标准（点击查看详情）</span>
       执行，请充分了解并同意这些条款。
     </span>

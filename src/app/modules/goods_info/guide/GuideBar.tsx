@@ -19,7 +19,15 @@ interface Props<Id extends number> {
 }
 
 /** The section jump bar over a details page: one entry per section, the selected one underlined in red. */
-export function GuideBar<Id extends number>({ testId, entries, selected, opacity, show, background, onTap }: Props<Id>): ReactNode {
+export function GuideBar<Id extends number>({
+  testId,
+  entries,
+  selected,
+  opacity,
+  show,
+  background,
+  onTap,
+}: Props<Id>): ReactNode {
   return (
     <nav
       data-testid={testId}
@@ -60,7 +68,12 @@ export function GuideBar<Id extends number>({ testId, entries, selected, opacity
             >
               {entry.title}
               <span
-                style={{ width: w(40), height: h(8), borderRadius: h(4), background: on ? '#FF2442' : 'transparent' }}
+                style={{
+                  width: w(40),
+                  height: h(8),
+                  borderRadius: h(4),
+                  background: on ? '#FF2442' : 'transparent',
+                }}
               />
             </button>
           )

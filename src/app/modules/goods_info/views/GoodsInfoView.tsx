@@ -223,7 +223,13 @@ function GoodsDetails({ c, tag }: { c: C; tag: string }): ReactNode {
   return <PhotographyGoodsDetails c={c} tag={tag} />
 }
 
-const GoodsGuideBar = observer(function GoodsGuideBar({ c, onTap }: { c: C; onTap: (id: GuideSectionId) => void }) {
+const GoodsGuideBar = observer(function GoodsGuideBar({
+  c,
+  onTap,
+}: {
+  c: C
+  onTap: (id: GuideSectionId) => void
+}) {
   const { guide } = c
   return (
     <GuideBar

@@ -131,7 +131,13 @@ const OrderDetails = observer(function OrderDetails({ c }: { c: C }): ReactNode 
   return <ActivityOrderDetails c={c} />
 })
 
-const OrderGuideBar = observer(function OrderGuideBar({ c, onTap }: { c: C; onTap: (id: OrderGuideId) => void }) {
+const OrderGuideBar = observer(function OrderGuideBar({
+  c,
+  onTap,
+}: {
+  c: C
+  onTap: (id: OrderGuideId) => void
+}) {
   return (
     <GuideBar
       testId="order-guide-bar"

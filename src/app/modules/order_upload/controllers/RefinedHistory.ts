@@ -2,7 +2,12 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
 import { ui } from '@/app/services/ui/UiPort'
-import { calcAlreadyRefinedNum, processHistoryFolderName, refinedFolderOf, RefinedTexts } from './refinedVersions'
+import {
+  calcAlreadyRefinedNum,
+  processHistoryFolderName,
+  refinedFolderOf,
+  RefinedTexts,
+} from './refinedVersions'
 import type { SellerDisk } from './SellerDisk'
 
 /** The order attribute that holds the re-edits allowed per refined photo. */

@@ -28,8 +28,7 @@ export async function recommendPhotos(
   stages: PhotoStages,
   photos: readonly BaiduImageFile[],
 ): Promise<boolean> {
-  if (photos.length === 0 || !(await stages.move(photos, { isRecommended: true })))
-    return false
+  if (photos.length === 0 || !(await stages.move(photos, { isRecommended: true }))) return false
   runInAction(() => {
     for (const photo of photos) {
       leaveOriginalTab(stages, fsIdOf(photo))

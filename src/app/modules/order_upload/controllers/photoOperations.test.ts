@@ -340,7 +340,9 @@ describe('the download pop-ups', () => {
       baiduTask: { accessToken: 'pan-1', orderDirName: '订单7', isRefinedPic: false },
     })
     expect(start.mock.calls[0]![2]).toBe(33)
-    expect([c.stages.boughtPicList[0]!, c.stages.pickedPicList[1]!].map((photo) => photo.isMultiChosen)).toEqual([0, 0])
+    expect(
+      [c.stages.boughtPicList[0]!, c.stages.pickedPicList[1]!].map((photo) => photo.isMultiChosen),
+    ).toEqual([0, 0])
     // The "原图" tab's marks belong to its own pop-up.
     expect(c.stages.originalPicList[0]!.isMultiChosen).toBe(1)
   })
@@ -363,7 +365,9 @@ describe('the download pop-ups', () => {
     c.downloadChosen('挑选', 'full')
     expect(shown.toast).toHaveBeenCalledWith('未在商家网盘中检索到相应文件')
     expect(handedOver()).toEqual([['DSC_0200.CR2', '/apps/岚栖/订单7/原图/顾客初选/DSC_0200.CR2']])
-    expect(c.downloads.originalDownloadList.map(({ diskImage }) => diskImage)).toEqual([c.stages.pickedPicList[1]])
+    expect(c.downloads.originalDownloadList.map(({ diskImage }) => diskImage)).toEqual([
+      c.stages.pickedPicList[1],
+    ])
   })
 
   it('keeps a photo queued until it is saved, so the next tap queues it again; the end says so', async () => {

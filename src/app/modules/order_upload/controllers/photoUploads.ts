@@ -135,7 +135,9 @@ export class PhotoUploads {
       uploaded === total ? UploadBatchTexts.allUploaded : UploadBatchTexts.partlyUploaded(uploaded, total),
     )
     if (uploaded > 0)
-      await OpenImService.sendText(this.stage.chat(uploaded), { groupId: orderGroupId(this.stages.disk.orderId) })
+      await OpenImService.sendText(this.stage.chat(uploaded), {
+        groupId: orderGroupId(this.stages.disk.orderId),
+      })
     void this.phase.reload(this.stages)
   }
 }

@@ -102,7 +102,9 @@ describe('putting a net-disk photo on display', () => {
     server.answerPath(LOG, log)
     vi.spyOn(ImageUploader.prototype, 'uploadCompressedImage').mockResolvedValue(address)
     const host = hostWith([], { local })
-    expect(await editRefinedPicStatus(host.showcase, { baiduImageFile: diskPhoto('a.jpg', '已精修') })).toBe(false)
+    expect(await editRefinedPicStatus(host.showcase, { baiduImageFile: diskPhoto('a.jpg', '已精修') })).toBe(
+      false,
+    )
     expect(host.showcase.displayPicList).toEqual([])
     if (alert) expect(DialogManager.showSimpleAlert).toHaveBeenCalledWith('图片同步失败')
     else expect(server.ui.toast).toHaveBeenCalledWith('图片同步失败')

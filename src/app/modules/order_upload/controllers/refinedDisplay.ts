@@ -143,7 +143,8 @@ export async function handleBuyerOperateRefinedPic(
       return
     case 'DownloadSample':
       // A refined photo on the net-disk is the buyer's own: its sample comes without the seller's mark.
-      if (photo !== undefined) return downloadToGallery(showcase.disk, photo, 'sample', { watermarkSample: false })
+      if (photo !== undefined)
+        return downloadToGallery(showcase.disk, photo, 'sample', { watermarkSample: false })
       if (record !== undefined) await saveDisplayedSample(showcase, record)
       return
     case 'DownloadOriginal':

@@ -88,7 +88,9 @@ export function openedDisk(
   { orderId = 9, folder = '9_主题', token = 'seller-token', sellerId = 3 } = {},
 ): SellerDisk {
   const disk = new SellerDisk(orderId, folder)
-  const order = SimpleOrderInfoData.fromJson(simpleOrderJson({ seller_id: sellerId, baidu_pan_dir_name: folder }))!
+  const order = SimpleOrderInfoData.fromJson(
+    simpleOrderJson({ seller_id: sellerId, baidu_pan_dir_name: folder }),
+  )!
   disk.adopt(order, folder, token, client as BaiduDiskManager)
   return disk
 }

@@ -66,7 +66,9 @@ const OriginalGrid = observer(function OriginalGrid(props: {
     <PhotoGrid
       c={c}
       photos={props.photos()}
-      empty={recommended ? undefined : { text: '摄影师暂时还没有上传呦', loading: c.stages.originalPager.hasMore }}
+      empty={
+        recommended ? undefined : { text: '摄影师暂时还没有上传呦', loading: c.stages.originalPager.hasMore }
+      }
       onTap={(photo, index) => {
         if (c.isBuyer && c.originalMultiMode) c.toggleChosen(photo)
         else showPhotoViewer(c, props.photos, index, place)

@@ -113,10 +113,18 @@ export const PickedBar = observer(function PickedBar({ c }: { c: C }) {
       <button type="button" onClick={() => c.togglePickedMultiMode()} style={half(true)}>
         返回
       </button>
-      <button type="button" onClick={() => void c.refining.removeChosenPicks()} style={shade(c.stages.hasPickedChosen)}>
+      <button
+        type="button"
+        onClick={() => void c.refining.removeChosenPicks()}
+        style={shade(c.stages.hasPickedChosen)}
+      >
         取消预选
       </button>
-      <button type="button" onClick={() => void c.refining.confirmRefine()} style={shade(c.stages.hasPickedChosen)}>
+      <button
+        type="button"
+        onClick={() => void c.refining.confirmRefine()}
+        style={shade(c.stages.hasPickedChosen)}
+      >
         确认精修
       </button>
       <DownloadPopup

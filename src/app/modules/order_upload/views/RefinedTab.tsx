@@ -126,7 +126,12 @@ const DisplayGrid = observer(function DisplayGrid({ c }: { c: C }) {
         <li key={`${record.id}-${index}`} data-testid="display-tile">
           <TapOrPress
             onTap={() =>
-              void showFSBuyerDisplayablePic(c, c.showcase.displayPicList, index, (at) => void operateDisplayed(c, at))
+              void showFSBuyerDisplayablePic(
+                c,
+                c.showcase.displayPicList,
+                index,
+                (at) => void operateDisplayed(c, at),
+              )
             }
             onLongPress={() => void operateDisplayed(c, index)}
           >

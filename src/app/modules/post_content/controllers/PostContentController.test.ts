@@ -247,7 +247,9 @@ describe('PostContentController AI tags', () => {
   ])('%s', (_case, steps, selected, weight) => {
     const controller = newNote()
     for (const [title, value] of steps) selectByTitle(controller, title, value)
-    expect(controller.ai.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.title)).toEqual(selected)
+    expect(controller.ai.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.title)).toEqual(
+      selected,
+    )
     expect(controller.ai.aiWeight).toBe(weight)
   })
 
@@ -378,7 +380,9 @@ describe('PostContentController editing', () => {
     const controller = await editNote(
       ok(editedNote({ ai_tags: [], is_violated: true, violation_tag: '图片违规' })),
     )
-    expect(controller.ai.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.title)).toEqual(['零AI'])
+    expect(controller.ai.selfAiDeclareTagList.filter((t) => t.isSelected).map((t) => t.title)).toEqual([
+      '零AI',
+    ])
     expect(server.ui.alert).toHaveBeenCalledWith('您的内容因违规已被退回草稿，图片违规')
   })
 

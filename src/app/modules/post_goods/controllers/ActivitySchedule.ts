@@ -7,13 +7,7 @@ import type { ModelAndClothesSelectData } from '@/app/models/goods/ModelAndCloth
 import { ui } from '@/app/services/ui/UiPort'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { CustomHorizontalRadioController } from '@/app/utils/widgets/choice/CustomHorizontalRadioController'
-import {
-  moveShootsWithSlots,
-  nextSlot,
-  setAllSlotDates,
-  setSlotDate,
-  setSlotTime,
-} from './activitySlots'
+import { moveShootsWithSlots, nextSlot, setAllSlotDates, setSlotDate, setSlotTime } from './activitySlots'
 
 /**
  * An activity's schedule: its slots (one day with several, or several days) and the shoots of each slot

@@ -61,5 +61,4 @@ export class BulkDiscounts {
     const rule = this.postBulkDiscountList[index]
     if (rule !== undefined) rule.discount = strictInteger(text) ?? 0
   }
-
 }

@@ -49,7 +49,10 @@ export class GoodsImages {
 
   /** The stored images of a loaded goods: the header ones in their order, the detail ones from its content. */
   async load(headerUrls: readonly string[], contentUrls: readonly string[]): Promise<void> {
-    const [header, content] = await Promise.all([UrlToFileServe.call(headerUrls), UrlToFileServe.call(contentUrls)])
+    const [header, content] = await Promise.all([
+      UrlToFileServe.call(headerUrls),
+      UrlToFileServe.call(contentUrls),
+    ])
     runInAction(() => {
       this.headerImageSources = header
       this.headerImages = header.map((p) => p.file)

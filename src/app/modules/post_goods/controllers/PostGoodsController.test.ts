@@ -231,7 +231,12 @@ describe('loading a goods for editing', () => {
     const c = await edit({ attach_progress: [stored], is_violated: true, violation_tag: '图片违规' })
     expect(c.schedule.shootCapacity).toBe(6)
     expect(c.schedule.postProgressList).toBe(c.schedule.progressList)
-    expect(c.schedule.progressList[0]).toMatchObject({ price: 128, numBuyers: 2, isMyChoice: false, myProgressId: 0 })
+    expect(c.schedule.progressList[0]).toMatchObject({
+      price: 128,
+      numBuyers: 2,
+      isMyChoice: false,
+      myProgressId: 0,
+    })
     expect(server.ui.alert).toHaveBeenCalledWith('您的橱窗因违规已被退回草稿，图片违规')
   })
 
@@ -418,7 +423,11 @@ describe('checks before posting', () => {
       (c: PostGoodsController) => (c.schedule.postProgressList[0]!.numBuyers = -1),
       '报名人数不得小于0',
     ],
-    ['no photographer per shoot', (c: PostGoodsController) => (c.schedule.shootCapacity = 0), '单场摄影数不得小于0'],
+    [
+      'no photographer per shoot',
+      (c: PostGoodsController) => (c.schedule.shootCapacity = 0),
+      '单场摄影数不得小于0',
+    ],
     [
       'more buyers than places',
       (c: PostGoodsController) => (c.schedule.postProgressList[0]!.numBuyers = 5),

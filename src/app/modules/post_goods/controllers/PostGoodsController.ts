@@ -448,7 +448,8 @@ export class PostGoodsController extends Controller {
       this.images.uploadHeaderImages(),
     ])
     // Every header upload failed (the uploader has said so): a goods without its cover is not saved.
-    if (this.images.headerImages.length > 0 && !headerUrls.some((url) => url !== null && url !== '')) return false
+    if (this.images.headerImages.length > 0 && !headerUrls.some((url) => url !== null && url !== ''))
+      return false
     const goodsContent = UpdateGoodsServe.saveContentImgInfo(contentUrls)
     runInAction(() => {
       this.modelList = firstOccurrences(this.modelList)

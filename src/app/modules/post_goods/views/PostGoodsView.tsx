@@ -109,7 +109,10 @@ const PostGoodsView = observer(function PostGoodsView() {
           上架
         </button>
       </footer>
-      <UploadProgressOverlay progress={c.images.uploadProgress} visible={c.images.isUploading || c.isPosting} />
+      <UploadProgressOverlay
+        progress={c.images.uploadProgress}
+        visible={c.images.isUploading || c.isPosting}
+      />
     </div>
   )
 })

@@ -25,7 +25,11 @@ export const UploadQueueWidget = observer(function UploadQueueWidget(
 
 /** The buyer's downloads of one order as a strip along the bottom; nothing while none is unfinished. */
 export const DownloadQueueWidget = observer(function DownloadQueueWidget(
-  props: { orderId: number; baiduDiskManager: BaiduDiskManager | null; sellerId: number } & DownloadCallbacks &
+  props: {
+    orderId: number
+    baiduDiskManager: BaiduDiskManager | null
+    sellerId: number
+  } & DownloadCallbacks &
     Pick<ResumeOptions, 'accessToken'>,
 ) {
   const { orderId, baiduDiskManager, sellerId, ...callbacks } = props

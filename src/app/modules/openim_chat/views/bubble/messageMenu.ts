@@ -29,7 +29,11 @@ export function messageMenuItems(target: MenuTarget): ContextMenuItem[] {
     isCopyable(message) && { icon: 'copy', label: '复制', onTap: () => void copyMessage(message) },
     { icon: 'forward', label: '转发', onTap: () => void forwardMessage(target) },
     { icon: 'quote', label: '引用', onTap: () => quoteMessage(target) },
-    { icon: 'multiSelect', label: '多选', onTap: () => host.selection.enterMultiSelectMode(message.clientMsgID) },
+    {
+      icon: 'multiSelect',
+      label: '多选',
+      onTap: () => host.selection.enterMultiSelectMode(message.clientMsgID),
+    },
     ordinary && { icon: 'delete', label: '删除', onTap: () => void deleteMessage(target) },
     ordinary && isMine && { icon: 'revoke', label: '撤回', onTap: () => void revokeMessage(target) },
   ]

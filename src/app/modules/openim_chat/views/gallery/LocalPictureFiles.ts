@@ -25,9 +25,7 @@ export class LocalPictureFiles {
    * whether a file was found at any of them.
    */
   async probe(messages: readonly ImMessageRecord[]): Promise<boolean> {
-    const paths = messages
-      .map(trustedSourcePath)
-      .filter((path) => path !== '' && !this.asked.has(path))
+    const paths = messages.map(trustedSourcePath).filter((path) => path !== '' && !this.asked.has(path))
     for (const path of paths) this.asked.add(path)
     const found = await Promise.all(
       paths.map(async (path) => {
