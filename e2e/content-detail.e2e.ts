@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import sharp from 'sharp'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { mentionSuMobaiByTouch } from './support/mentions'
 import { touchDrag } from './support/touchDrag'
 
 const COMMENT_LIST = 'get_comment_list'
@@ -121,11 +122,7 @@ test.describe('a note opened from the discovery tab', () => {
     const editor = page.getByTestId('comment-input')
     const field = editor.getByTestId('comment-input-field')
     await field.tap()
-    // The picker searches 500 ms after the last search: the name comes after a pause, as an IME sends it.
-    await page.keyboard.type('拍得真好，想约 @')
-    await page.waitForTimeout(600)
-    await page.keyboard.insertText('苏')
-    await page.getByTestId('marker-picker').getByText('苏墨白').tap()
+    await mentionSuMobaiByTouch(page, '拍得真好，想约 @')
     await expect(field).toBeFocused()
     await page.keyboard.type(' #西湖')
     await expect(field).toHaveText('拍得真好，想约 @苏墨白{{{2}}} #西湖')
@@ -140,10 +137,7 @@ test.describe('a note opened from the discovery tab', () => {
     const editor = page.getByTestId('comment-input')
     const field = editor.getByTestId('comment-input-field')
     await field.tap()
-    await page.keyboard.type('想约 @')
-    await page.waitForTimeout(600)
-    await page.keyboard.insertText('苏')
-    await page.getByTestId('marker-picker').getByText('苏墨白').tap()
+    await mentionSuMobaiByTouch(page, '想约 @')
     const box = (await field.boundingBox())!
     await page.touchscreen.tap(box.x + 4, box.y + box.height / 2)
     await page.touchscreen.tap(box.x + box.width - 4, box.y + box.height / 2)

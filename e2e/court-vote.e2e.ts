@@ -2,6 +2,7 @@ import { COURT_SEED_THEMES } from '../server/api/court/seedCourt'
 import { COURT_SETTLEMENT } from '../server/api/court/courtStore'
 import { ORDER } from '../server/api/order/orderStore'
 import { expect, test, type StandIn } from './fixtures'
+import { mentionSuMobaiByTouch } from './support/mentions'
 import { routePage, storeLogin } from './support/storedLogin'
 
 /** The demo login: a model juror, party to none of the seeded cases. */
@@ -96,11 +97,7 @@ test('a user picked in the vote reason keeps the field focused with the caret be
   await info.getByRole('button', { name: /支持顾客\s*退50%/ }).tap()
   const field = page.getByTestId('court-judge-input').getByTestId('court-judge-field')
   await field.tap()
-  // The picker searches 500 ms after the last search: the name comes after a pause, as an IME sends it.
-  await page.keyboard.type('返图超期 @')
-  await page.waitForTimeout(600)
-  await page.keyboard.insertText('苏')
-  await page.getByTestId('marker-picker').getByText('苏墨白').tap()
+  await mentionSuMobaiByTouch(page, '返图超期 @')
   await expect(field).toBeFocused()
   await page.keyboard.type(' #西湖')
   await expect(field).toHaveText('返图超期 @苏墨白{{{2}}} #西湖')
