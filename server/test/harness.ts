@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { startStandIn, type StandIn, type StandInOptions } from '../standIn'
 import type { Envelope } from '../http/envelope'
+import { Collections } from '../collections/Collections'
 
 /** The "device-id" that `callApi` sends unless told otherwise, and that test tokens are issued to. */
 export const testDeviceId = 'test-device'
@@ -25,6 +26,13 @@ export async function startTestStandIn(
       rmSync(dataDir, { recursive: true, force: true })
     },
   }
+}
+
+/** The stored body of a record of the generic collections; throws when there is none. */
+export function storedBody(standIn: StandIn, collection: string, id: number): Record<string, unknown> {
+  const record = new Collections(standIn.db).find(collection, id)
+  if (record === null) throw new Error(`no ${collection} record ${id}`)
+  return record.body
 }
 
 export function signatureHeaders(prefix: string, timeMs = Date.now()): Record<string, string> {

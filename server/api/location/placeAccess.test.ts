@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { callApi, startTestStandIn } from '../../test/harness'
+import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { GOODS } from '../goods/goodsViews'
 import { ORDER } from '../order/orderStore'
 
@@ -42,14 +42,7 @@ const placeOf = (user: number, kind: number) =>
     latitude: '30.27',
   })
 
-const stored = (collection: string, id: number) =>
-  JSON.parse(
-    (
-      standIn.db.prepare('SELECT body FROM records WHERE collection = ? AND id = ?').get(collection, id) as {
-        body: string
-      }
-    ).body,
-  ) as Record<string, unknown>
+const stored = (collection: string, id: number) => storedBody(standIn, collection, id)
 
 const post = async (user: number, path: string, body: Record<string, unknown>) =>
   (await callApi(standIn, 'POST', path, { token: token[user], body })).body

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { callApi, startTestStandIn } from '../../test/harness'
+import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { ORDER } from './orderHandlers'
 
 let standIn: StandIn
@@ -27,14 +27,7 @@ const update = (user: number, body: Record<string, unknown>) =>
     token: token[user],
     body,
   })
-const stored = (id: number) =>
-  JSON.parse(
-    (
-      standIn.db.prepare('SELECT body FROM records WHERE collection = ? AND id = ?').get(ORDER, id) as {
-        body: string
-      }
-    ).body,
-  ) as Record<string, unknown>
+const stored = (id: number) => storedBody(standIn, ORDER, id)
 
 describe('open activity orders', () => {
   it('lists only the caller’s own open orders of the goods', async () => {

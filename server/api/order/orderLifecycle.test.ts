@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { callApi, startTestStandIn } from '../../test/harness'
+import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { photographyOrder } from '../../test/orderRecords'
 import { ORDER } from './orderStore'
 import { REFUND } from './orderRefunds'
@@ -77,14 +77,7 @@ function order({
   return id
 }
 
-const stored = (id: number): Record<string, unknown> =>
-  JSON.parse(
-    (
-      standIn.db.prepare('SELECT body FROM records WHERE collection = ? AND id = ?').get(ORDER, id) as {
-        body: string
-      }
-    ).body,
-  ) as Record<string, unknown>
+const stored = (id: number) => storedBody(standIn, ORDER, id)
 const update = async (user: number, body: Record<string, unknown>) =>
   (
     await callApi(standIn, 'POST', 'mobileapp/order/orderlifecycle/post_update_order_info', {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { callApi, startTestStandIn } from '../../test/harness'
+import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { ORDER } from './orderStore'
 
 let standIn: StandIn
@@ -49,14 +49,7 @@ function order(buyerSort: number, kind: 'photography' | 'hourly' = 'photography'
   })
 }
 
-const stored = (id: number) =>
-  JSON.parse(
-    (
-      standIn.db.prepare('SELECT body FROM records WHERE collection = ? AND id = ?').get(ORDER, id) as {
-        body: string
-      }
-    ).body,
-  ) as Record<string, unknown>
+const stored = (id: number) => storedBody(standIn, ORDER, id)
 
 /** A proposal as the app sends it: new times and theme, the flags of a buyer's proposal. */
 const proposal = (orderId: number, fields: Record<string, unknown> = {}) => ({

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { callApi, startTestStandIn } from '../../test/harness'
+import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { GOODS } from '../goods/goodsViews'
 import { ORDER } from './orderStore'
 import { ASSISTANT_PRICE } from '../appConfig/standInAppConfig'
@@ -58,14 +58,7 @@ function hourlyOrder(paid: string, sort: number): number {
   })
 }
 
-const stored = (id: number) =>
-  JSON.parse(
-    (
-      standIn.db.prepare('SELECT body FROM records WHERE collection = ? AND id = ?').get(ORDER, id) as {
-        body: string
-      }
-    ).body,
-  ) as Record<string, unknown>
+const stored = (id: number) => storedBody(standIn, ORDER, id)
 
 type Retime = [what: string, user: number, path: string, body: (id: number, hours: number) => object]
 const RETIMES: Retime[] = [
