@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { FlexOverlay } from './FlexOverlay'
@@ -59,5 +59,23 @@ describe('FlexOverlay', () => {
     press()
     expect(screen.getByText('筛选·开')).toBeInTheDocument()
     expect(screen.queryByText('弹出卡片')).toBeNull()
+  })
+
+  it('a new popup of the same size is placed, not left hidden as unmeasured', async () => {
+    const overlay = (text: string) => (
+      <FlexOverlay
+        triggerBuilder={() => <button type="button">筛选</button>}
+        popup={<div>{text}</div>}
+        position={position}
+        interaction={interaction}
+        visible
+      />
+    )
+    const view = render(overlay('第一版'))
+    const popup = () => screen.getByTestId('flex-overlay-popup')
+    await waitFor(() => expect(popup()).not.toHaveClass('lanqi-flex-overlay__popup--measuring'))
+    view.rerender(overlay('第二版'))
+    expect(screen.getByText('第二版')).toBeInTheDocument()
+    await waitFor(() => expect(popup()).not.toHaveClass('lanqi-flex-overlay__popup--measuring'))
   })
 })

@@ -52,7 +52,8 @@ export function FlexOverlay(props: FlexOverlayProps) {
   }, [controller])
 
   const previousPosition = useRef(props.position)
-  const previousVisible = useRef(props.visible)
+  // Unset at first, so that a popup asked for from the start shows once its trigger is laid out.
+  const previousVisible = useRef<boolean | undefined>(undefined)
   useEffect(() => {
     if (previousPosition.current !== props.position) {
       previousPosition.current = props.position
@@ -115,7 +116,6 @@ function PopupLayer({ trigger, popup, position, withBackdrop, onBackdropTap }: P
   const layerRef = useRef<HTMLDivElement>(null)
   const popupRef = useRef<HTMLDivElement>(null)
   const [measured, setMeasured] = useState<{ content: ReactNode; size: Size } | null>(null)
-  const lastReported = useRef<Size | null>(null)
   // New content is measured afresh before it is placed.
   const size = measured !== null && measured.content === popup ? measured.size : null
 
@@ -124,8 +124,7 @@ function PopupLayer({ trigger, popup, position, withBackdrop, onBackdropTap }: P
     if (box === null) return
     const read = () => {
       const next = { width: box.offsetWidth, height: box.offsetHeight }
-      if (sameSize(next, lastReported.current)) return
-      lastReported.current = next
+      // New content of the same size is measured too, or it would stay hidden as unmeasured.
       setMeasured((current) =>
         current !== null && current.content === popup && sameSize(current.size, next)
           ? current
