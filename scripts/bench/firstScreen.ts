@@ -1,36 +1,86 @@
 import { execFile } from 'node:child_process'
 import { promisify } from 'node:util'
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
 import { checkBuild, gzipSize, inlineStyles, kib } from '../build/sizeBudget'
+import { startStandIn } from '../../server/standIn'
+import { buildBarePage } from './barePage/build'
 
-const RUNS = 5
+/** Lighthouse runs of each page, alternating: a noisy machine slows both pages of a pair alike. */
+const RUNS = 7
 const root = new URL('../..', import.meta.url).pathname
 
 /**
  * The first screen: the gzip bytes of the page, JS and CSS it loads before its first paint, beside the size
- * budget's reading of the build (the two count the same files), and Lighthouse runs of the built app under
- * Lighthouse's default mobile throttling (median, minimum and maximum of five).
+ * budget's reading of the build (the two count the same files), and Lighthouse runs under its default mobile
+ * throttling of the built app and of a bare React page with one dialog of Chinese text (the floor), served by a
+ * stand-in of its own with the same compression and headers. The figure is the ratio of the two LCPs.
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
   const bytes = await firstScreenBytes(baseUrl, browserPath)
-  const runs: LighthouseFigures[] = []
-  for (let i = 0; i < RUNS; i++) runs.push(await lighthouse(baseUrl, browserPath))
-  const spread = (key: keyof LighthouseFigures) => {
-    const values = runs.map((r) => r[key]).sort((a, b) => a - b)
-    return `${values[Math.floor(RUNS / 2)]} [${values[0]}–${values[RUNS - 1]}]`
+  const bare = await serveBarePage()
+  const app: LighthouseFigures[] = []
+  const floor: LighthouseFigures[] = []
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await lighthouse(baseUrl, browserPath))
+      floor.push(await lighthouse(bare.url, browserPath))
+    }
+  } finally {
+    await bare.stop()
   }
+  const pairRatios = app.map((figures, i) => figures.lcp / floor[i]!.lcp)
   return [
     `first screen as loaded before its first paint: ${bytes.files} files (${bytes.jsFiles} JS), ` +
       `JS ${kib(bytes.js)}, CSS files ${kib(bytes.css)}, the page's inline styles ${kib(bytes.styles)}, ` +
       `${kib(bytes.js + bytes.css + bytes.styles)} in all (gzip)`,
     `size budget: ${checkBuild(join(root, 'dist')).lines[0]}`,
-    `lighthouse (median [min–max] of ${RUNS}): performance ${spread('score')}, FCP ${spread('fcp')} ms, ` +
-      `LCP ${spread('lcp')} ms, TBT ${spread('tbt')} ms, CLS ${spread('cls')}`,
-    `lighthouse runs with LCP equal to FCP: ${runs.filter((r) => r.lcp === r.fcp).length} of ${RUNS}`,
+    `lighthouse of the app (median [min–max] of ${RUNS}): ${figuresLine(app)}`,
+    `lighthouse of the bare page (median [min–max] of ${RUNS}): ${figuresLine(floor)}`,
+    `LCP of the app to the bare page's: medians ${ratio(median(app.map((r) => r.lcp)) / median(floor.map((r) => r.lcp)))}, ` +
+      `per pair ${spread(pairRatios, ratio)}`,
+    `app runs with LCP equal to FCP: ${app.filter((r) => r.lcp === r.fcp).length} of ${RUNS}`,
   ]
+}
+
+const ratio = (value: number) => value.toFixed(2)
+
+function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!
+}
+
+function spread(values: readonly number[], shown: (value: number) => string = String): string {
+  const sorted = [...values].sort((a, b) => a - b)
+  return `${shown(median(sorted))} [${shown(sorted[0]!)}–${shown(sorted[sorted.length - 1]!)}]`
+}
+
+function figuresLine(runs: readonly LighthouseFigures[]): string {
+  const of = (key: keyof LighthouseFigures) => spread(runs.map((r) => r[key]))
+  return `performance ${of('score')}, FCP ${of('fcp')} ms, LCP ${of('lcp')} ms, TBT ${of('tbt')} ms, CLS ${of('cls')}`
+}
+
+/** The bare page built into a folder of its own and served there by a second stand-in. */
+async function serveBarePage(): Promise<{ url: string; stop: () => Promise<void> }> {
+  const folder = mkdtempSync(join(tmpdir(), 'lanqi-bare-'))
+  const appDir = join(folder, 'dist')
+  await buildBarePage(appDir)
+  const standIn = await startStandIn({
+    port: 0,
+    reset: true,
+    dataDir: join(folder, 'data'),
+    appDir,
+    log: () => {},
+  })
+  return {
+    url: standIn.url,
+    stop: async () => {
+      await standIn.stop()
+      rmSync(folder, { recursive: true, force: true })
+    },
+  }
 }
 
 interface FirstScreenBytes {
