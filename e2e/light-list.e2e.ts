@@ -100,7 +100,8 @@ test.describe('the light list', () => {
 
     const favourites = await listRequest(page, () => choose(page, /公开库/, '仅收藏'))
     expect([favourites.get('only_favorites'), favourites.get('is_public')]).toEqual(['1', null])
-    await expect.poll(() => cards(page).count()).toBeLessThan(20)
+    // The list empties while it reloads: wait for the favourites' page itself.
+    await expect.poll(async () => [0, 20].includes(await cards(page).count())).toBe(false)
     const stars = lightsPage(page).getByTestId('favorites-button')
     expect(await stars.count()).toBeGreaterThan(0)
     for (const star of await stars.all()) await expect(star).toHaveAttribute('aria-pressed', 'true')

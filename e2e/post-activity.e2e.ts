@@ -151,9 +151,18 @@ test('a seller publishes an activity with two models, two slots, a discount, a s
   const sheet = page.getByTestId('capture-activity-sheet')
   await sheet.getByLabel('海报').check()
   await expect(sheet.getByTestId('activity-poster')).toContainText(TITLE)
-  // The blurred cover under the poster is drawn once its height is known and the picture has come.
-  await expect(sheet.getByTestId('activity-poster').locator('img').first()).toHaveJSProperty('complete', true)
+  // The blurred cover under the poster is drawn once its height is known and the pictures have come; the
+  // thumbnail is measured only then, as a late picture moves what lies below it.
   const poster = sheet.getByTestId('activity-poster')
+  await expect
+    .poll(() =>
+      poster
+        .locator('img')
+        .evaluateAll((pictures) =>
+          pictures.every((p) => (p as HTMLImageElement).complete && (p as HTMLImageElement).naturalWidth > 0),
+        ),
+    )
+    .toBe(true)
   const frame = (await poster.boundingBox())!
   const thumbnail = (await poster.locator('img').nth(1).boundingBox())!
   const download = page.waitForEvent('download')
