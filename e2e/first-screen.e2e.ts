@@ -41,6 +41,25 @@ test('the login page asks for consent in its first frame, without a fallback pag
   expect(paints.lcp).toBe(paints.fcp)
 })
 
+test('a new installation asks for the configuration and then the policy, each once', async ({
+  page,
+  standIn,
+}) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname
+    if (path.startsWith('/mobileapp/')) asked.push(path)
+  })
+  await page.goto(standIn.url)
+  await expect(page.getByTestId('privacy-consent')).toBeVisible()
+  await expect(page.getByTestId('privacy-consent')).toContainText('隐私政策')
+  const config = '/mobileapp/init/app_config/get_encrypted_app_config'
+  const policy = '/mobileapp/settings/announcement/get_announcement'
+  expect(asked.filter((path) => path === config)).toHaveLength(1)
+  expect(asked.filter((path) => path === policy)).toHaveLength(1)
+  expect(asked.indexOf(config)).toBeLessThan(asked.indexOf(policy))
+})
+
 test('the consent dialog stands on its white card from the first frame', async ({ page, standIn }) => {
   await page.goto(standIn.url)
   const dialog = page.getByTestId('privacy-consent')

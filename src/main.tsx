@@ -4,6 +4,10 @@ import { initialRoute, startRootApp } from '@/app/MyApp'
 import { setUi } from '@/app/services/ui/UiPort'
 import { widgetUi } from '@/app/utils/widgets/common/widgetUi'
 import { setAntdImperativeRender } from '@/platform/overlay/antdImperativeRender'
+import { sendEarlyRequests } from '@/app/startup/EarlyRequests'
+
+// What needs nothing but what is stored goes out before the start-up's first step.
+sendEarlyRequests()
 
 setAntdImperativeRender()
 // Services show their notices and end a refused login through this; start-up already may.

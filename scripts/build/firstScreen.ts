@@ -11,8 +11,8 @@ export const FIRST_SCREEN = {
     'src/app/modules/pass/code_login_step_one/bindings/CodeLoginStepOneBinding.ts',
   ],
   /**
-   * Imported on demand, but awaited before the first render: the first route's code and the consent dialog's
-   * HTML sanitiser.
+   * Imported on demand, but awaited before the first render of a new user's first screen: the first route's code
+   * and the consent dialog's HTML sanitiser. The page preloads their files.
    */
   awaitedBeforeRender: [
     'src/app/modules/pass/code_login_step_one/views/CodeLoginStepOneView.tsx',
@@ -75,6 +75,55 @@ export function preloadFirst(html: string, name: string): string {
 }
 
 /**
+ * The page with a module preload of each of `files` it does not load yet, after its last one, so that the browser
+ * asks for them beside the first screen's file and not once the start has run far enough to import them.
+ */
+export function withPreloads(html: string, files: readonly string[]): string {
+  const missing = files.filter((file) => !html.includes(`"/${file}"`))
+  const preloads = [...html.matchAll(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g)]
+  const last = preloads[preloads.length - 1]
+  if (missing.length === 0 || last === undefined) return html
+  const indent = /^[ \t]*/.exec(last[0])![0]
+  const at = last.index + last[0].length
+  const lines = missing
+    .map((file) => `${indent}<link rel="modulepreload" crossorigin href="/${file}">\n`)
+    .join('')
+  return html.slice(0, at) + (last[0].endsWith('\n') ? '' : '\n') + lines + html.slice(at)
+}
+
+interface OutputChunkInfo {
+  type: 'chunk' | 'asset'
+  fileName: string
+  facadeModuleId?: string | null
+  moduleIds?: readonly string[]
+  imports?: readonly string[]
+}
+
+/**
+ * The files an import of each of `moduleIds` loads (the module's own entry file, which may only hand on the
+ * file holding it, else that file) and every file they import statically.
+ */
+export function filesHolding(
+  bundle: Record<string, OutputChunkInfo>,
+  moduleIds: readonly string[],
+): string[] {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+  const files = new Set<string>()
+  const visit = (fileName: string) => {
+    if (files.has(fileName)) return
+    files.add(fileName)
+    for (const imported of bundle[fileName]?.imports ?? []) visit(imported)
+  }
+  for (const id of moduleIds) {
+    const holder =
+      chunks.find((chunk) => chunk.facadeModuleId === id) ??
+      chunks.find((chunk) => chunk.moduleIds?.includes(id))
+    if (holder !== undefined) visit(holder.fileName)
+  }
+  return [...files]
+}
+
+/**
  * The first screen in one file: whatever the start module loads, and the first route's code and style sheets.
  * Without the group the bundler cuts the shared code into one small file per set of importers. The start
  * module stays a file of its own, since the gallery page shares the file and must not start the app; the page
@@ -110,9 +159,15 @@ export function firstScreenChunks(root: string) {
       }
       this.emitFile({ type: 'asset', fileName: MODULES_FILE, source: JSON.stringify(modules) })
     },
+    // The app's page only: the gallery shares the start module but never opens the first route.
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => preloadFirst(html, GROUP_NAME),
+      handler: (html, ctx) => {
+        if (ctx.bundle === undefined || !ctx.path.endsWith('/index.html'))
+          return preloadFirst(html, GROUP_NAME)
+        const awaited = FIRST_SCREEN.awaitedBeforeRender.map((path) => resolve(root, path))
+        return preloadFirst(withPreloads(html, filesHolding(ctx.bundle, awaited)), GROUP_NAME)
+      },
     },
   }
   return {

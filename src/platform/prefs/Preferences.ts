@@ -42,6 +42,15 @@ export const Preferences = {
     }
   },
 
+  /** True when nothing at all is stored: a new installation. False when the store cannot be read. */
+  isEmpty(): boolean {
+    try {
+      return localStorage.length === 0
+    } catch {
+      return false
+    }
+  },
+
   remove(key: string): boolean {
     try {
       localStorage.removeItem(key)

@@ -2,15 +2,14 @@ import { AnnouncementModel } from '@/app/models/settings/AnnouncementModel'
 import type { Announcement } from '@/app/models/settings/Announcement'
 import { ConstantPrivacyPolicyService } from '@/app/services/constantData/ConstantPrivacyPolicyService'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-
-const PRIVACY_POLICY_CODE = 3
+import { ANNOUNCEMENT_PATH, PRIVACY_POLICY_CODE } from './announcementRequest'
 
 export class GetAnnouncementServe {
   /** One document by code, or null (no message); the privacy policy is also cached for offline use. */
   static async call(code: number): Promise<Announcement | null> {
     const announcement = await ServeRequest.read(
       'GET',
-      '/mobileapp/settings/announcement/get_announcement',
+      ANNOUNCEMENT_PATH,
       { code },
       (body) => AnnouncementModel.fromJson(body)?.data ?? null,
       { logPrefix: 'GetAnnouncementServe: ' },

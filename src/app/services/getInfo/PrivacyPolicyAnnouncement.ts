@@ -2,8 +2,7 @@ import type { Announcement } from '@/app/models/settings/Announcement'
 import { ConstantPrivacyPolicyService } from '@/app/services/constantData/ConstantPrivacyPolicyService'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { GetAnnouncementServe } from './GetAnnouncementServe'
-
-const PRIVACY_POLICY_CODE = 3
+import { PRIVACY_POLICY_CODE } from './announcementRequest'
 
 /** The server's privacy policy, else one built from the text cached last time (or built into the app). */
 async function fetchPolicy(): Promise<Announcement> {

@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Transport, TransportRequest } from '@/platform/http/HttpTransport'
 import { TransportError } from '@/platform/http/HttpTransport'
 import { md5Hex } from '@/platform/crypto/Md5'
 import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
+import { EarlyAnswers } from './EarlyAnswers'
 import { HttpsClient } from './HttpsClient'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
@@ -209,5 +210,52 @@ describe('request logging', () => {
     ]) {
       expect(lines).not.toContain(secret)
     }
+  })
+})
+
+describe('a GET sent before the client had loaded', () => {
+  const identity = { prefix: AppSettings.builtInSigningPrefix, referer: '', deviceId: 'device-42', token: '' }
+  const fetched = vi.fn(async (_url: string) => new Response('{"code":0,"data":"ahead"}'))
+
+  beforeEach(() => {
+    ConstConfig.encrypt = AppSettings.builtInSigningPrefix
+    ConstConfig.cdnReferer = ''
+    vi.stubGlobal('fetch', fetched)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('answers the same GET once, signed as sent; the next one goes out', async () => {
+    const sent = use(200, '{"code":0,"data":"sent"}')
+    void EarlyAnswers.get('mobileapp/init/a', { app: 'vorel' }, identity)
+    const client = new HttpsClient()
+    expect((await client.get('mobileapp/init/a', { app: 'vorel' }))?.data).toEqual({ code: 0, data: 'ahead' })
+    expect(sent).toHaveLength(0)
+    expect(fetched).toHaveBeenCalledWith(
+      `${AppSettings.serverBaseUrl}mobileapp/init/a?app=vorel`,
+      expect.anything(),
+    )
+    expect((await client.get('mobileapp/init/a', { app: 'vorel' }))?.data).toEqual({ code: 0, data: 'sent' })
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['a token is held by then', () => (state.token = 'token-1'), { app: 'vorel' }],
+    ['the configuration changed the prefix', () => (ConstConfig.encrypt = 'served'), { app: 'vorel' }],
+    ['the query differs', () => undefined, { app: 'other' }],
+  ])('is not taken when %s: the client sends its own', async (_case, change, query) => {
+    const sent = use(200, '{"code":0,"data":"sent"}')
+    void EarlyAnswers.get('mobileapp/init/b', { app: 'vorel' }, identity)
+    change()
+    expect((await new HttpsClient().get('mobileapp/init/b', query))?.data).toEqual({ code: 0, data: 'sent' })
+    expect(sent).toHaveLength(1)
+    void EarlyAnswers.take(`${AppSettings.serverBaseUrl}mobileapp/init/b?app=vorel`, identity)
+  })
+
+  it('that failed is sent again by the client', async () => {
+    fetched.mockRejectedValueOnce(new TypeError('network down'))
+    const sent = use(200, '{"code":0,"data":"sent"}')
+    void EarlyAnswers.get('mobileapp/init/c', {}, identity)
+    expect((await new HttpsClient().get('mobileapp/init/c'))?.data).toEqual({ code: 0, data: 'sent' })
+    expect(sent).toHaveLength(1)
   })
 })

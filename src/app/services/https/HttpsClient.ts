@@ -1,14 +1,24 @@
 import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json'
 import { FetchTransport, type Transport } from '@/platform/http/HttpTransport'
-import { now } from '@/platform/clock/Clock'
-import { md5Hex } from '@/platform/crypto/Md5'
 import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
+import { EarlyAnswers } from './EarlyAnswers'
 import { redactForLog } from './redactForLog'
+import {
+  BODY_TIMEOUT_MS,
+  HEADERS_TIMEOUT_MS,
+  resolveUrl,
+  signedHeaders,
+  withQuery,
+  type Query,
+  type RequestIdentity,
+} from './RequestForm'
+
+export type { Query, QueryValue } from './RequestForm'
 
 export interface HttpsResponse {
   status: number
@@ -16,12 +26,6 @@ export interface HttpsResponse {
   data: unknown
 }
 
-type QueryScalar = string | number | boolean | bigint
-export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined
-export type Query = Readonly<Record<string, QueryValue>>
-
-const CONNECT_TIMEOUT_MS = 5_000
-const RECEIVE_TIMEOUT_MS = 20_000
 /** The first version whose 403 means "signed in elsewhere" rather than "too old". */
 const MIN_SUPPORTED_VERSION = '2.1.0'
 
@@ -65,15 +69,25 @@ export class HttpsClient {
       return null
     }
     try {
-      const token = await TokenService.getData()
-      const answer = await transport.send({
-        method,
-        url: method === 'GET' ? withQuery(resolveUrl(path), params as Query) : resolveUrl(path),
-        headers: signedHeaders(token, method),
-        body: method === 'POST' ? (stringify(params) ?? '{}') : undefined,
-        headersTimeoutMs: CONNECT_TIMEOUT_MS + RECEIVE_TIMEOUT_MS,
-        bodyTimeoutMs: RECEIVE_TIMEOUT_MS,
-      })
+      const identity: RequestIdentity = {
+        prefix: ConstConfig.encrypt,
+        referer: ConstConfig.cdnReferer,
+        deviceId: AppValues.deviceId ?? '',
+        token: await TokenService.getData(),
+      }
+      const url = method === 'GET' ? withQuery(resolveUrl(path), params as Query) : resolveUrl(path)
+      const send = () =>
+        transport.send({
+          method,
+          url,
+          headers: signedHeaders(identity, method),
+          body: method === 'POST' ? (stringify(params) ?? '{}') : undefined,
+          headersTimeoutMs: HEADERS_TIMEOUT_MS,
+          bodyTimeoutMs: BODY_TIMEOUT_MS,
+        })
+      // One that went out before this code had loaded; if it failed, this one goes out after all.
+      const early = method === 'GET' ? EarlyAnswers.take(url, identity) : undefined
+      const answer = await (early?.catch(send) ?? send())
       if (answer.status < 200 || answer.status > 299) throw new HttpStatusError(answer.status)
       LoggerManager.info(`${method}请求成功，路由：${path},参数: ${JSON.stringify(redactForLog(params))}`)
       return { status: answer.status, data: decodeBody(answer.text) }
@@ -100,40 +114,6 @@ async function onRejected(status: number): Promise<void> {
     }
     await ui.endSession()
   }
-}
-
-function signedHeaders(token: string, method: 'GET' | 'POST'): Record<string, string> {
-  const time = String(Math.floor(now()))
-  const headers: Record<string, string> = {
-    'verify-time': time,
-    'verify-encrypt': md5Hex(ConstConfig.encrypt + time),
-    referer: ConstConfig.cdnReferer,
-    platform: 'Android',
-    'device-id': AppValues.deviceId ?? '',
-  }
-  if (token !== '') headers.Authorization = token
-  if (method === 'POST') headers['content-type'] = 'application/json'
-  return headers
-}
-
-/** A path relative to the base address, with every doubled "/" after the scheme collapsed. */
-export function resolveUrl(path: string): string {
-  const joined = /^https?:/i.test(path) ? path : AppSettings.serverBaseUrl + path
-  const schemeEnd = joined.indexOf('://')
-  if (schemeEnd < 0) return joined.replace(/\/{2,}/g, '/')
-  return joined.slice(0, schemeEnd + 3) + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/')
-}
-
-/** List values travel as repeated keys; absent values are left out. */
-export function withQuery(url: string, query: Query): string {
-  const search = new URLSearchParams()
-  for (const [key, value] of Object.entries(query)) {
-    if (value === undefined || value === null) continue
-    const values = Array.isArray(value) ? (value as readonly QueryScalar[]) : [value as QueryScalar]
-    for (const item of values) search.append(key, String(item))
-  }
-  const text = search.toString()
-  return text === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${text}`
 }
 
 /** Lossless decoding: integers beyond 2^53 become bigint, every other number a number. */

@@ -9,8 +9,7 @@ import { HttpsClient } from '@/app/services/https/HttpsClient'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { DecryptServe } from '@/app/services/secure/DecryptServe'
 import { isJsonObject } from '@/app/helpers/json/JsonProcessServe'
-
-const CONFIG_PATH = 'mobileapp/init/app_config/get_encrypted_app_config'
+import { CONFIG_PATH, CONFIG_QUERY } from './configRequest'
 
 export const InitAppConfig = {
   /** The device counts as a tablet when its shortest logical side is at least 600. */
@@ -46,7 +45,7 @@ export const InitAppConfig = {
 }
 
 async function fetchAndApply(): Promise<boolean> {
-  const response = await new HttpsClient().get(CONFIG_PATH, { app: 'vorel' })
+  const response = await new HttpsClient().get(CONFIG_PATH, CONFIG_QUERY)
   const body = response?.data
   if (!isJsonObject(body) || body.code !== 0) return false
   if (typeof body.data !== 'string') throw new Error('配置密文不是文本')

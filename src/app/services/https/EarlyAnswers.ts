@@ -1,0 +1,48 @@
+import { FetchTransport, type TransportAnswer } from '@/platform/http/HttpTransport'
+import {
+  BODY_TIMEOUT_MS,
+  HEADERS_TIMEOUT_MS,
+  resolveUrl,
+  signedHeaders,
+  withQuery,
+  type Query,
+  type RequestIdentity,
+} from './RequestForm'
+
+const sentAhead = new Map<string, Promise<TransportAnswer>>()
+
+const keyOf = (url: string, identity: RequestIdentity) =>
+  JSON.stringify([url, identity.prefix, identity.referer, identity.deviceId, identity.token])
+
+/**
+ * GETs sent before the client's code has loaded. The client's first GET of the same address with the same
+ * identity takes the answer in place of sending again; any other request goes out as usual.
+ */
+export const EarlyAnswers = {
+  /** Sends the GET now, or hands back the one sent already. */
+  get(path: string, query: Query, identity: RequestIdentity): Promise<TransportAnswer> {
+    const url = withQuery(resolveUrl(path), query)
+    const key = keyOf(url, identity)
+    const sent = sentAhead.get(key)
+    if (sent !== undefined) return sent
+    const answer = FetchTransport.send({
+      method: 'GET',
+      url,
+      headers: signedHeaders(identity, 'GET'),
+      headersTimeoutMs: HEADERS_TIMEOUT_MS,
+      bodyTimeoutMs: BODY_TIMEOUT_MS,
+    })
+    // Whoever takes it handles a failure; until then it must not count as unhandled.
+    answer.catch(() => undefined)
+    sentAhead.set(key, answer)
+    return answer
+  },
+
+  /** The answer of the same GET sent ahead, once; undefined when none was. */
+  take(url: string, identity: RequestIdentity): Promise<TransportAnswer> | undefined {
+    const key = keyOf(url, identity)
+    const answer = sentAhead.get(key)
+    sentAhead.delete(key)
+    return answer
+  },
+}

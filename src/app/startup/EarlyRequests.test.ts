@@ -1,0 +1,79 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AppSettings } from '@/config'
+import { encodeBase64 } from '@/platform/crypto/Base64'
+import { md5Hex } from '@/platform/crypto/Md5'
+
+/** The configuration as the server seals it: nonce, ciphertext and tag under the configuration key. */
+async function sealed(config: object): Promise<string> {
+  const key = await crypto.subtle.importKey(
+    'raw',
+    new TextEncoder().encode(AppSettings.configKey),
+    'AES-GCM',
+    false,
+    ['encrypt'],
+  )
+  const nonce = crypto.getRandomValues(new Uint8Array(12))
+  const body = new Uint8Array(
+    await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: nonce },
+      key,
+      new TextEncoder().encode(JSON.stringify(config)),
+    ),
+  )
+  return encodeBase64(new Uint8Array([...nonce, ...body]))
+}
+
+const requests: { url: string; headers: Record<string, string> }[] = []
+let configAnswer = ''
+// Each test starts with no request sent ahead.
+let sendEarlyRequests: () => void
+
+beforeEach(async () => {
+  vi.resetModules()
+  ;({ sendEarlyRequests } = await import('./EarlyRequests'))
+  requests.length = 0
+  localStorage.clear()
+  configAnswer = JSON.stringify({ code: 0, data: await sealed({ Encrypt: 'served-prefix', CdnReferer: '' }) })
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      requests.push({ url, headers: init.headers as Record<string, string> })
+      return new Response(url.includes('app_config') ? configAnswer : '{"code":0,"data":{}}')
+    }),
+  )
+})
+afterEach(() => vi.unstubAllGlobals())
+
+const signedWith = (prefix: string, headers: Record<string, string>) =>
+  headers['verify-encrypt'] === md5Hex(prefix + headers['verify-time'])
+
+describe('sendEarlyRequests', () => {
+  it('on a new installation asks for the configuration, then for the policy signed as the configuration says', async () => {
+    sendEarlyRequests()
+    await vi.waitFor(() => expect(requests).toHaveLength(2))
+    const [config, policy] = requests
+    expect(config!.url).toContain('get_encrypted_app_config?app=vorel')
+    expect(signedWith(AppSettings.builtInSigningPrefix, config!.headers)).toBe(true)
+    expect(policy!.url).toContain('get_announcement?code=3')
+    expect(signedWith('served-prefix', policy!.headers)).toBe(true)
+    expect(policy!.headers.Authorization).toBeUndefined()
+  })
+
+  it.each([
+    ['a refused configuration', () => (configAnswer = '{"code":1,"message":"x"}')],
+    ['an unreadable configuration', () => (configAnswer = '{"code":0,"data":"not sealed"}')],
+  ])('after %s asks for nothing more', async (_case, change) => {
+    change()
+    sendEarlyRequests()
+    await vi.waitFor(() => expect(requests).toHaveLength(1))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(requests).toHaveLength(1)
+  })
+
+  it('sends nothing where anything is stored', () => {
+    localStorage.setItem('AppOpenCount', '1')
+    sendEarlyRequests()
+    expect(requests).toHaveLength(0)
+  })
+})
