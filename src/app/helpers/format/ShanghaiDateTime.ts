@@ -5,16 +5,15 @@
  */
 const ZONE = 'Asia/Shanghai'
 
-const partsFormat = new Intl.DateTimeFormat('en-US', {
-  timeZone: ZONE,
-  hourCycle: 'h23',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-})
+/**
+ * Since its last change (the end of summer time, 1991-09-14T17:00Z) the zone is UTC+8 all year, so later moments
+ * are shifted by hand: the zone's formatter costs milliseconds to create, which the start would pay before its
+ * first paint. Earlier moments ask the formatter, which knows the zone's history.
+ */
+const LAST_TRANSITION_MS = Date.UTC(1991, 8, 14, 17)
+const STANDARD_OFFSET_MS = 8 * 3_600_000
+
+let partsFormat: Intl.DateTimeFormat | null = null
 
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?$/
 
@@ -29,6 +28,31 @@ export interface WallClock {
 }
 
 export function wallClock(ms: number): WallClock {
+  const shifted = new Date(ms + STANDARD_OFFSET_MS)
+  if (ms >= LAST_TRANSITION_MS && !Number.isNaN(shifted.getTime())) {
+    return {
+      year: shifted.getUTCFullYear(),
+      month: shifted.getUTCMonth() + 1,
+      day: shifted.getUTCDate(),
+      hour: shifted.getUTCHours(),
+      minute: shifted.getUTCMinutes(),
+      second: shifted.getUTCSeconds(),
+    }
+  }
+  return historicWallClock(ms)
+}
+
+function historicWallClock(ms: number): WallClock {
+  partsFormat ??= new Intl.DateTimeFormat('en-US', {
+    timeZone: ZONE,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  })
   const parts = partsFormat.formatToParts(ms)
   const get = (type: Intl.DateTimeFormatPartTypes): number => {
     const part = parts.find((p) => p.type === type)
