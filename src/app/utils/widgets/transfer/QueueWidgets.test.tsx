@@ -74,7 +74,7 @@ const menuLabels = () =>
 describe('UploadQueueWidget', () => {
   it('shows nothing while the order has no unfinished upload', () => {
     act(() => {
-      queue().tasks = [taskOf('other', { orderId: 13 }), taskOf('down', { isUpload: false })]
+      queue().fileList = [taskOf('other', { orderId: 13 }), taskOf('down', { isUpload: false })]
     })
     render(<UploadQueueWidget orderId={12} />)
     expect(screen.queryByTestId('upload-queue')).toBeNull()
@@ -82,7 +82,7 @@ describe('UploadQueueWidget', () => {
 
   it('shows one frame per unfinished upload of the order with its state', () => {
     act(() => {
-      queue().tasks = [
+      queue().fileList = [
         taskOf('run', { status: 2, imgSent: 40 }),
         taskOf('wait'),
         taskOf('paused', { status: 4 }),
@@ -107,7 +107,7 @@ describe('UploadQueueWidget', () => {
   it('shows the local file of an upload as its thumbnail', async () => {
     await AppFiles.writeBlob('/local/a', new Blob(['jpeg'], { type: 'image/jpeg' }))
     act(() => {
-      queue().tasks = [taskOf('a')]
+      queue().fileList = [taskOf('a')]
     })
     render(<UploadQueueWidget orderId={12} />)
     await vi.waitFor(() => expect(frames()[0]!.querySelector('img')).not.toBeNull())
@@ -134,7 +134,7 @@ describe('UploadQueueWidget', () => {
     },
   ])('a long press on a task in state $status offers $labels', async ({ status, labels }) => {
     act(() => {
-      queue().tasks = [taskOf('a', { status })]
+      queue().fileList = [taskOf('a', { status })]
     })
     render(
       <>
@@ -148,7 +148,7 @@ describe('UploadQueueWidget', () => {
 
   it('pauses the order from the menu, which then closes', async () => {
     act(() => {
-      queue().tasks = [taskOf('a'), taskOf('b'), taskOf('c', { orderId: 13 })]
+      queue().fileList = [taskOf('a'), taskOf('b'), taskOf('c', { orderId: 13 })]
     })
     render(
       <>
@@ -158,13 +158,13 @@ describe('UploadQueueWidget', () => {
     )
     await longPress(frames()[0]!)
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '暂停上传该订单所有图片' })))
-    expect(queue().tasks.map(({ title, status }) => `${title}:${status}`)).toEqual(['a:4', 'b:4', 'c:1'])
+    expect(queue().fileList.map(({ title, status }) => `${title}:${status}`)).toEqual(['a:4', 'b:4', 'c:1'])
     expect(screen.queryByRole('alertdialog')).toBeNull()
   })
 
   it('cancels one task from the menu and the strip lets it go', async () => {
     act(() => {
-      queue().tasks = [taskOf('a'), taskOf('b')]
+      queue().fileList = [taskOf('a'), taskOf('b')]
     })
     render(
       <>
@@ -181,7 +181,7 @@ describe('UploadQueueWidget', () => {
 describe('DownloadQueueWidget', () => {
   it('lists only the order’s downloads, waiting ones as "等待下载", with the download wording', async () => {
     act(() => {
-      queue().tasks = [
+      queue().fileList = [
         taskOf('up'),
         taskOf('d1', { isUpload: false }),
         taskOf('done', { isUpload: false, status: 3 }),

@@ -53,7 +53,7 @@ const Strip = observer(function Strip(props: {
   children: (task: TransfersModel) => ReactNode
 }) {
   const provider = useTransfersProvider()
-  const tasks = stripTasksOf(provider.tasks, props.orderId, props.isUpload)
+  const tasks = stripTasksOf(provider.fileList, props.orderId, props.isUpload)
   if (tasks.length === 0) return null
   return (
     <div
