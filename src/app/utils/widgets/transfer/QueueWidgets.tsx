@@ -39,7 +39,7 @@ export const DownloadQueueWidget = observer(function DownloadQueueWidget(
       {(task) => {
         const item = provider.downloadItemOf(task.id)
         return item === undefined ? null : (
-          <CachedBaiduImage disk={baiduDiskManager} item={item} fit="cover" />
+          <CachedBaiduImage diskManager={baiduDiskManager} mediaItem={item} fit="cover" />
         )
       }}
     </Strip>
