@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
+import type { FileDownloadOptions } from '@/platform/http/FileDownload'
 import { CachedImage } from '@/app/models/cache/CachedImage'
 import { BaiduDiskManager } from '@/app/services/upload/baiduDisk/BaiduDiskManager'
 import { diskImage } from '@/app/services/upload/baiduDisk/orderFolderTesting'
@@ -40,7 +41,7 @@ function fakeDisk() {
 
 /** Serves every link with "pixels", stating the length only when asked to. */
 function serving(length: number | null) {
-  downloadToFile.mockImplementation(async (url: string, path: string, options) => {
+  downloadToFile.mockImplementation(async (url: string, path: string, options?: FileDownloadOptions) => {
     options?.onProgress?.(3, length)
     options?.onProgress?.(6, length)
     await AppFiles.writeText(path, `pixels of ${url}`)
