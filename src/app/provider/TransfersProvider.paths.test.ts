@@ -127,6 +127,26 @@ describe('hand-overs', () => {
   })
 })
 
+describe('the list', () => {
+  it('keeps a paused task that has counted nothing yet', () => {
+    const provider = new TransfersProvider()
+    provider.fileList = [taskOf('a.jpg'), taskOf('b.jpg', { isUpload: false })]
+    provider.pauseTask(true)
+    expect(listed(provider)).toEqual(['a.jpg:4:0/0', 'b.jpg:1:0/0'])
+  })
+
+  it('restarts the unfinished tasks of an order, not the ones done', () => {
+    const provider = new TransfersProvider()
+    provider.fileList = [
+      { ...diskTask('done.jpg'), status: 3, imgSent: 100, imgSize: 100 },
+      { ...diskTask('failed.jpg'), status: 5 },
+    ]
+    const single = vi.fn(() => true)
+    provider.resumeTask(true, 12, { onSingleUploadSuccess: single })
+    expect(listed(provider)).toEqual(['done.jpg:3:100/100', 'failed.jpg:2:0/0'])
+  })
+})
+
 describe('object storage', () => {
   it('uploads the local file, counting bytes, and hands the addresses on', async () => {
     await AppFiles.writeBlob('local/a.jpg', new Blob(['photo']))

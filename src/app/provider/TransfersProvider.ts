@@ -153,7 +153,9 @@ export class TransfersProvider {
         continue
       }
       matched = true
-      if (task.status !== 3 && task.imgSent < task.imgSize)
+      // Nothing counted yet (a size of 0) is not "fully sent": a waiting task paused so must stay listed.
+      const sent = task.imgSize > 0 && task.imgSent >= task.imgSize
+      if (task.status !== 3 && !sent)
         next.push({ ...entry, imgSent: task.imgSent, imgSize: task.imgSize, status: task.status })
     }
     this.setFileList(matched ? next : [...next, task])
