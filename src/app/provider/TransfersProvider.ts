@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { AppFiles } from '@/platform/files/AppFiles'
 import { BaiduImageDirType } from '@/app/models/baiduPan/BaiduImageDirType'
 import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import type { BaiduImageFile } from '@/app/models/order/BaiduImageFile'
@@ -362,7 +363,6 @@ export class TransfersProvider {
     task: TransfersModel,
     onProgress: (sent: number, total: number) => void,
   ): Promise<UploadUrlsModel | null> {
-    const { AppFiles } = await import('@/platform/files/AppFiles')
     const file = await AppFiles.readFile(task.path)
     if (file === null) {
       LoggerManager.error(`上传任务的本地文件不存在：${task.title}`)
