@@ -70,8 +70,11 @@ test.describe('the order detail page', () => {
     await expect(sheet.getByTestId('contract-text')).toContainText('林清岚')
     const download = page.waitForEvent('download')
     await sheet.getByRole('button', { name: '导出PDF' }).click()
-    expect((await download).suggestedFilename()).toMatch(/^岚栖PDF_.*\.pdf$/)
+    expect((await download).suggestedFilename()).toMatch(
+      /^岚栖PDF_\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{6}\.pdf$/,
+    )
     await expect(page.getByText('PDF导出成功')).toBeVisible()
+    await expect(page.getByRole('alertdialog', { name: '导出PDF中...' })).toHaveCount(0)
 
     // The back button closes the sheet and keeps the page.
     await page.evaluate(() => history.back())

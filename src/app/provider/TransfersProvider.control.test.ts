@@ -64,12 +64,12 @@ function taskOf(name: string, change: Partial<TransfersModel> = {}): TransfersMo
 
 const asked = (count: number) => vi.waitFor(() => expect(uploads).toHaveLength(count))
 const listed = (provider: TransfersProvider) =>
-  provider.tasks.map(({ title, status }) => `${title}:${status}`)
+  provider.fileList.map(({ title, status }) => `${title}:${status}`)
 
 /** Starts a, b and c of order 12 with a under way; x of order 13 waits in the queue beside them. */
 async function running() {
   const provider = new TransfersProvider()
-  provider.tasks = [taskOf('x', { orderId: 13 })]
+  provider.fileList = [taskOf('x', { orderId: 13 })]
   const single = vi.fn((_done: { task: TransfersModel }) => true)
   const all = vi.fn()
   const run = provider.startUploadTask([taskOf('a'), taskOf('b'), taskOf('c')], {
@@ -102,11 +102,11 @@ beforeEach(async () => {
 describe('TransfersProvider pause and cancel', () => {
   it.each([
     {
-      case: 'pausing a waiting task skips it and keeps it paused',
+      case: 'pausing a waiting task alone does nothing: it is not running',
       act: (p: TransfersProvider) => p.pauseTaskById('12/btrue'),
-      sent: ['/local/a', '/local/c'],
-      taken: ['a', 'c'],
-      left: ['x:1', 'b:4'],
+      sent: ['/local/a', '/local/b', '/local/c'],
+      taken: ['a', 'b', 'c'],
+      left: ['x:1'],
     },
     {
       case: 'pausing the running task lets its transfer end',
@@ -130,10 +130,10 @@ describe('TransfersProvider pause and cancel', () => {
       left: ['x:1'],
     },
     {
-      case: 'cancelling a waiting task never sends it',
+      case: 'cancelling a waiting task alone does nothing: it is not running',
       act: (p: TransfersProvider) => p.cancelTaskById('12/btrue'),
-      sent: ['/local/a', '/local/c'],
-      taken: ['a', 'c'],
+      sent: ['/local/a', '/local/b', '/local/c'],
+      taken: ['a', 'b', 'c'],
       left: ['x:1'],
     },
     {
@@ -152,7 +152,7 @@ describe('TransfersProvider pause and cancel', () => {
     },
   ])('$case', async ({ act, sent, taken, left }) => {
     const { provider, run, single, all } = await running()
-    await act(provider)
+    act(provider)
     await finishAll(run)
     expect(uploads.map((each) => each.path)).toEqual(sent)
     expect(single.mock.calls.map(([done]) => done.task.title)).toEqual(taken)
@@ -162,7 +162,7 @@ describe('TransfersProvider pause and cancel', () => {
 
   it('keeps a pause across a restart of the app', async () => {
     const { provider, run } = await running()
-    await provider.pauseTask(true)
+    provider.pauseTask(true)
     const kept = new TransfersProvider()
     await kept.initFileList()
     // Kept tasks come back waiting, for the user to restart.
@@ -174,9 +174,9 @@ describe('TransfersProvider pause and cancel', () => {
 describe('TransfersProvider.resumeTask', () => {
   it("restarts the order's paused and failed uploads with the given callbacks", async () => {
     const { provider, run } = await running()
-    await provider.pauseTask(true, { orderId: 12 })
+    provider.pauseTask(true, { orderId: 12 })
     await finishAll(run)
-    provider.tasks = [...provider.tasks, taskOf('d', { status: 5 })]
+    provider.fileList = [...provider.fileList, taskOf('d', { status: 5 })]
     const single = vi.fn(() => true)
     const all = vi.fn()
     uploads.length = 0
@@ -196,7 +196,7 @@ describe('TransfersProvider.resumeTask', () => {
   ])('refuses while $case and starts nothing', async ({ pause }) => {
     const toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
     const { provider, run } = await running()
-    if (pause) await provider.pauseTaskById('12/atrue')
+    if (pause) provider.pauseTaskById('12/atrue')
     const before = listed(provider)
     provider.resumeTask(true, 12)
     expect(toast).toHaveBeenCalledWith(QueueTexts.busy)
@@ -208,7 +208,7 @@ describe('TransfersProvider.resumeTask', () => {
 
   it('starts nothing when the order has no task of that direction', async () => {
     const provider = new TransfersProvider()
-    provider.tasks = [taskOf('x', { orderId: 13, status: 4 })]
+    provider.fileList = [taskOf('x', { orderId: 13, status: 4 })]
     const all = vi.fn()
     provider.resumeTask(true, 12, { onAllUploadSuccess: all })
     provider.resumeTask(false, 13, { onAllUploadSuccess: all })

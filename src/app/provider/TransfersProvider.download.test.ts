@@ -111,7 +111,7 @@ describe('TransfersProvider.startDownloadTask', () => {
       ['b.jpg', 3],
     ])
     expect(all).toHaveBeenCalledTimes(1)
-    expect(provider.tasks).toEqual([])
+    expect(provider.fileList).toEqual([])
     expect(provider.isRunning).toBe(false)
   })
 
@@ -130,7 +130,7 @@ describe('TransfersProvider.startDownloadTask', () => {
     await run
     expect(single.mock.calls.map(([task]) => task.title)).toEqual(['b'])
     expect(all).toHaveBeenCalledTimes(1)
-    expect(provider.tasks.map(({ title, status }) => ({ title, status }))).toEqual([
+    expect(provider.fileList.map(({ title, status }) => ({ title, status }))).toEqual([
       { title: 'a', status: 5 },
     ])
   })
@@ -141,6 +141,6 @@ describe('TransfersProvider.startDownloadTask', () => {
     await provider.startDownloadTask([download('a', { baiduTask: null })], { onAllDownloadSuccess: all })
     expect(saves).toEqual([])
     expect(all).toHaveBeenCalledTimes(1)
-    expect(provider.tasks.map(({ status }) => status)).toEqual([5])
+    expect(provider.fileList.map(({ status }) => status)).toEqual([5])
   })
 })

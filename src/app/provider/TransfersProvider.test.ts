@@ -19,16 +19,14 @@ describe('TransfersProvider.initFileList', () => {
   it('starts empty when nothing was kept', async () => {
     const provider = new TransfersProvider()
     await provider.initFileList()
-    expect(provider.tasks).toEqual([])
+    expect(provider.fileList).toEqual([])
   })
 
   it('reports an unreadable kept list and keeps the queue as it is', async () => {
     await Storage.setData('TransferList', [{ not: 'a task' }])
     const provider = new TransfersProvider()
     await provider.initFileList()
-    expect(provider.tasks).toEqual([])
-    expect(LoggerManager.error).toHaveBeenCalledWith(
-      'TransfersProvider.initFileList: TransferList数据格式错误',
-    )
+    expect(provider.fileList).toEqual([])
+    expect(LoggerManager.error).toHaveBeenCalledWith('Error initializing file list: TransferList数据格式错误')
   })
 })

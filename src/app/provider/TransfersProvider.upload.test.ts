@@ -115,7 +115,7 @@ describe('TransfersProvider.startUploadTask', () => {
     uploads[1]!.finish(true)
     await run
     expect(provider.isRunning).toBe(false)
-    expect(provider.tasks).toEqual([])
+    expect(provider.fileList).toEqual([])
   })
 
   it.each([
@@ -149,7 +149,7 @@ describe('TransfersProvider.startUploadTask', () => {
     expect(single.mock.calls[0]![0]).toMatchObject({ orderId: 12, task: { title: 'a', status: 3 } })
     expect(all).toHaveBeenCalledWith(12, { uploaded, total: 3 })
     // A refused task stays listed as failed so its queue can restart it; a finished one leaves.
-    expect(provider.tasks.map(({ title, status }) => ({ title, status }))).toEqual(
+    expect(provider.fileList.map(({ title, status }) => ({ title, status }))).toEqual(
       arrived.flatMap((ok, at) => (ok ? [] : [{ title: ['a', 'b', 'c'][at], status: 5 }])),
     )
   })
@@ -160,7 +160,7 @@ describe('TransfersProvider.startUploadTask', () => {
     await uploadsAsked(1)
     const restarted = new TransfersProvider()
     await restarted.initFileList()
-    expect(restarted.tasks.map(({ title, status }) => ({ title, status }))).toEqual([
+    expect(restarted.fileList.map(({ title, status }) => ({ title, status }))).toEqual([
       { title: 'a', status: 1 },
       { title: 'b', status: 1 },
     ])
@@ -170,12 +170,12 @@ describe('TransfersProvider.startUploadTask', () => {
     await run
     const after = new TransfersProvider()
     await after.initFileList()
-    expect(after.tasks).toEqual([])
+    expect(after.fileList).toEqual([])
   })
 
   it('leaves a task already running or paused alone and still ends the batch', async () => {
     const provider = new TransfersProvider()
-    provider.tasks = [taskOf('a', { status: 2 }), taskOf('b', { status: 4 })]
+    provider.fileList = [taskOf('a', { status: 2 }), taskOf('b', { status: 4 })]
     const all = vi.fn()
     await provider.startUploadTask([taskOf('a'), taskOf('b')], { onAllUploadSuccess: all })
     expect(uploads).toEqual([])
@@ -193,7 +193,7 @@ describe('the seller token of queued uploads', () => {
     const all = vi.fn()
     await provider.startUploadTask([taskOf('a.jpg', onToken(''))], { onAllUploadSuccess: all })
     expect(uploads).toEqual([])
-    expect(provider.tasks.map((task) => task.status)).toEqual([5])
+    expect(provider.fileList.map((task) => task.status)).toEqual([5])
     expect(all).toHaveBeenCalledWith(12, { uploaded: 0, total: 1 })
   })
 
@@ -205,7 +205,7 @@ describe('the seller token of queued uploads', () => {
     expect(uploads.map((each) => each.token)).toEqual(['new-token'])
     uploads[0]!.finish(true)
     await run
-    expect(provider.tasks).toEqual([])
+    expect(provider.fileList).toEqual([])
   })
 
   it.each([
@@ -213,7 +213,7 @@ describe('the seller token of queued uploads', () => {
     { case: 'its own token when the page has none', given: '', used: 'old-token' },
   ])('restarts the order’s uploads on $case', async ({ given, used }) => {
     const provider = new TransfersProvider()
-    provider.tasks = [taskOf('a.jpg', { ...onToken('old-token'), status: 5 })]
+    provider.fileList = [taskOf('a.jpg', { ...onToken('old-token'), status: 5 })]
     provider.resumeTask(true, 12, { accessToken: given })
     await uploadsAsked(1)
     expect(uploads.map((each) => each.token)).toEqual([used])

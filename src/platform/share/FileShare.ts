@@ -8,8 +8,8 @@ export type FileShareOutcome = 'shared' | 'dismissed' | 'downloaded' | 'failed'
  * because the tap that started the work is too long ago, the file is offered as a download instead.
  */
 export const FileShare = {
-  async shareFile(file: File, text: string): Promise<FileShareOutcome> {
-    const data: ShareData = { files: [file], text }
+  async shareFile(file: File, text: string, title?: string): Promise<FileShareOutcome> {
+    const data: ShareData = { files: [file], text, ...(title === undefined ? {} : { title }) }
     if (typeof navigator.share === 'function' && navigator.canShare?.(data) === true) {
       try {
         await navigator.share(data)

@@ -4,20 +4,31 @@ import { GallerySaver } from '@/platform/gallery/GallerySaver'
 import { ImageCodec } from '@/platform/image/ImageCodec'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
-import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { ShanghaiDateTime } from '@/app/helpers/format/ShanghaiDateTime'
 import { a4Pdf, a4Slices } from './a4Pages'
 
 /** Output pixels per CSS pixel of the capture. */
 const PIXEL_RATIO = 3
 
+/** What shows the export is under way, closed before its outcome is told. */
+export interface ExportProgress {
+  close(): void
+}
+
+/** "岚栖PDF_" and the local date-time of the moment, to the microsecond as the PDF writer names it. */
+export function pdfNameAt(ms: number): string {
+  return `岚栖PDF_${ShanghaiDateTime.format(ms).replace('T', ' ')}`
+}
+
 /** Exports of what is on screen as documents. */
 export const PdfService = {
   /**
-   * The element drawn at three times its size, cut into A4 pages and handed to the browser as a download.
-   * The browser does not say whether the user kept it, so a handed-over file counts as exported.
+   * The element drawn at three times its size, cut into A4 pages and handed to the browser as a download,
+   * while `showProgress`'s dialog is up. The browser does not say whether the user kept the file, so a
+   * started download counts as exported and a refused one as cancelled.
    */
-  async exportWidgetToPdf(element: HTMLElement | null): Promise<void> {
-    ui.toast('导出PDF中...')
+  async exportWidgetToPdf(element: HTMLElement | null, showProgress: () => ExportProgress): Promise<void> {
+    const progress = showProgress()
     try {
       const png = await captureElementPng(element, PIXEL_RATIO)
       if (png === null) throw new Error('nothing to capture')
@@ -31,14 +42,15 @@ export const PdfService = {
       }
       picture.close()
       const pdf = await a4Pdf(slices)
-      const name = `岚栖PDF_${FormatDate.int2DateTime(Math.floor(now() / 1000))}.pdf`
       const saved = await GallerySaver.saveBlob(
         new Blob([pdf as BlobPart], { type: 'application/pdf' }),
-        name,
+        `${pdfNameAt(now())}.pdf`,
       )
+      progress.close()
       ui.toast(saved ? 'PDF导出成功' : '取消导出')
     } catch (error) {
       LoggerManager.error(`PDF导出失败: ${String(error)}`)
+      progress.close()
       ui.toast('PDF导出失败')
     }
   },

@@ -100,3 +100,25 @@ export const topicRow = (id: number, topic: string): Record<string, unknown> => 
   num_views: 3,
   createtime: 0,
 })
+
+/** A pinned picture of the pin list as the server sends it. */
+export function pinImgJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    compressed_img_url: 'https://cdn/p-s.jpg',
+    content_img_id: 1,
+    entrance_content_id: 7,
+    img_access_id: 0,
+    is_bought: false,
+    is_pinned: true,
+    name: 'p.jpg',
+    original_content_id: 7,
+    pin_id: 1,
+    single_img_price: 0,
+    size: 100,
+    url: 'https://cdn/p.jpg',
+    user_id: 2,
+    content_type: 1,
+    is_multi_chosen: false,
+    ...overrides,
+  }
+}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID, ok } from '@/app/services/serveTesting/FakeServer'
 import { Nav } from '@/platform/navigation/Nav'
 import { ManageUserInteractionController, type ManagedTab } from './ManageUserInteractionController'
+import { pinImgJson } from '@/app/services/serveTesting/contentFixtures'
 
 const LIKES = 'mobileapp/user/give_likes/get_give_likes'
 const FAVORITES = 'mobileapp/user/give_favorites/get_give_favorites'
@@ -25,7 +26,8 @@ const likeJson = (id: number) => ({
   num_likes: 5,
   is_liked: true,
 })
-const pinJson = (id: number) => ({ url: 'u', compressed_img_url: 'c', size: 1, content_img_id: id })
+const pinJson = (id: number) =>
+  pinImgJson({ url: 'u', compressed_img_url: 'c', size: 1, content_img_id: id, pin_id: id })
 const watchedJson = (id: number, isTree: boolean) => ({
   avatar_url: '',
   cover_url: '',

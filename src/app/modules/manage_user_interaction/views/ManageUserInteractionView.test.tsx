@@ -8,6 +8,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { ManageUserInteractionController } from '../controllers/ManageUserInteractionController'
 import ManageUserInteractionView from './ManageUserInteractionView'
+import { pinImgJson } from '@/app/services/serveTesting/contentFixtures'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: (props: { imageUrl: string }) => <img alt={props.imageUrl} />,
@@ -37,7 +38,8 @@ const given = (id: number) => ({
   is_favorited: true,
   is_liked: true,
 })
-const pin = (id: number) => ({ url: `u${id}`, compressed_img_url: `pin-${id}`, size: 1, content_img_id: id })
+const pin = (id: number) =>
+  pinImgJson({ url: `u${id}`, compressed_img_url: `pin-${id}`, size: 1, content_img_id: id, pin_id: id })
 const pins = (count: number) => Array.from({ length: count }, (_, i) => pin(i + 1))
 
 let server: FakeServer

@@ -85,7 +85,7 @@ export class PhotoUploads {
     const tasks = await Promise.all(this.pending.map((entry) => this.taskOf(entry)))
     void this.queue().startUploadTask(tasks, {
       onSingleUploadSuccess: ({ orderId, uploadBaiduRes, task }) =>
-        this.onSingleImgUploaded(orderId, task, uploadBaiduRes),
+        uploadBaiduRes !== undefined && this.onSingleImgUploaded(orderId, task, uploadBaiduRes),
       onAllUploadSuccess: (_orderId, outcome) => this.onBatchEnd(outcome),
     })
     return true

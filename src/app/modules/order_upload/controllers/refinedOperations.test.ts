@@ -9,6 +9,7 @@ import { OpenImService } from '@/app/services/openim/OpenImService'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/FakeServer'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { diskEntry } from '@/app/services/upload/baiduDisk/orderFolderTesting'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { OrderPhase } from './OrderPhase'
 import { PhotoStages } from './PhotoStages'
@@ -42,14 +43,7 @@ function image(path: string, localCtime = 1): MediaItem {
   }
 }
 
-const folder = (name: string, isdir = 1): FileItem => ({
-  isdir,
-  serverFilename: name,
-  path: `${REFINED}/${name}`,
-  fsId: 1,
-  size: 0,
-  serverMtime: 1,
-})
+const folder = (name: string, isdir = 1): FileItem => diskEntry(`${REFINED}/${name}`, isdir)
 
 /** The seller's disk as these operations use it; each call is recorded in `calls` in order. */
 function fakeDisk(

@@ -35,7 +35,7 @@ describe('OrderQueueStrip', () => {
   ])('the $role on tab $tab with token "$token" sees $shown', ({ role, tab, token, shown }) => {
     const c = new OrderUploadController({ order_id: 9, is_buyer: role === 'buyer' })
     act(() => {
-      appNotifiers().transfersProvider.tasks = [task(true), task(false)]
+      appNotifiers().transfersProvider.fileList = [task(true), task(false)]
       runInAction(() => {
         c.disk.accessToken = token
       })

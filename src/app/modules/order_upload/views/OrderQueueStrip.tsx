@@ -30,7 +30,7 @@ export const OrderQueueStrip = observer(function OrderQueueStrip({ c }: { c: Ord
       orderId={c.orderId}
       accessToken={c.disk.accessToken}
       onSingleUploadSuccess={({ orderId, task, uploadBaiduRes }) =>
-        uploads.onSingleImgUploaded(orderId, task, uploadBaiduRes)
+        uploadBaiduRes !== undefined && uploads.onSingleImgUploaded(orderId, task, uploadBaiduRes)
       }
       onAllUploadSuccess={allUploaded}
     />

@@ -77,7 +77,7 @@ function Tile(props: {
     <li data-testid="photo-tile">
       <TapOrPress onTap={props.onTap} onLongPress={props.onLongPress}>
         <div style={{ position: 'relative', aspectRatio: '1', borderRadius: 6, overflow: 'hidden' }}>
-          <CachedBaiduImage disk={props.c.disk.client} item={props.photo.file} fit="cover" />
+          <CachedBaiduImage diskManager={props.c.disk.client} mediaItem={props.photo.file} fit="cover" />
           {props.corner}
         </div>
       </TapOrPress>

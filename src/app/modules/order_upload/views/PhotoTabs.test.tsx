@@ -16,7 +16,7 @@ import { OrderUploadController } from '../controllers/OrderUploadController'
 import OrderUploadView from './OrderUploadView'
 
 vi.mock('@/app/utils/widgets/image/CachedBaiduImage', () => ({
-  CachedBaiduImage: ({ item }: { item: MediaItem }) => (
+  CachedBaiduImage: ({ mediaItem: item }: { mediaItem: MediaItem }) => (
     <img alt={item.fileInfo.path.slice(item.fileInfo.path.lastIndexOf('/') + 1)} />
   ),
 }))

@@ -48,7 +48,9 @@ const PhotoViewer = observer(function PhotoViewer(props: {
           background="#000"
           renderPage={(page) => {
             const photo = list[page]
-            return photo && <CachedBaiduImage disk={c.disk.client} item={photo.file} fit="contain" />
+            return (
+              photo && <CachedBaiduImage diskManager={c.disk.client} mediaItem={photo.file} fit="contain" />
+            )
           }}
         />
       </TapOrPress>

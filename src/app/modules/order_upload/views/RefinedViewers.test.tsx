@@ -19,7 +19,7 @@ import {
 } from './RefinedViewers'
 
 vi.mock('@/app/utils/widgets/image/CachedBaiduImage', () => ({
-  CachedBaiduImage: ({ item }: { item: MediaItem }) => <img alt={item.fileInfo.path} />,
+  CachedBaiduImage: ({ mediaItem: item }: { mediaItem: MediaItem }) => <img alt={item.fileInfo.path} />,
 }))
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
   CustomCachedNetworkImage: ({ imageUrl }: { imageUrl: string }) => <img alt={imageUrl} />,

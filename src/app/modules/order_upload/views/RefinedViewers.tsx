@@ -62,7 +62,7 @@ const versionOf = (current: CurrentVersion): Version =>
 
 function VersionImage({ c, version }: { c: C; version: Version }) {
   return version.kind === 'disk' ? (
-    <CachedBaiduImage disk={c.disk.client} item={version.item} fit="contain" />
+    <CachedBaiduImage diskManager={c.disk.client} mediaItem={version.item} fit="contain" />
   ) : (
     <CustomCachedNetworkImage imageUrl={version.record.compressedImgUrl} displayType="middle" fit="contain" />
   )
@@ -208,7 +208,7 @@ function Pager(props: {
 const diskPages = (c: C, photos: readonly BaiduImageFile[]) =>
   photos.map((photo) => ({
     key: photo.file.fileInfo.fsId,
-    image: <CachedBaiduImage disk={c.disk.client} item={photo.file} fit="contain" />,
+    image: <CachedBaiduImage diskManager={c.disk.client} mediaItem={photo.file} fit="contain" />,
   }))
 
 function ViewerFrame(props: { background: string; pager: ReactNode; buttons: ReactNode }) {

@@ -7,6 +7,7 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { DRAFT, PUBLISH, PostAlbumController } from './PostAlbumController'
+import { pinImgJson } from '@/app/services/serveTesting/contentFixtures'
 
 vi.mock('@/platform/navigation/Nav', () => ({ Nav: { back: vi.fn() } }))
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
@@ -19,12 +20,13 @@ vi.mock('@/app/services/secure/SensitiveFilter', () => ({
 
 const SAVE = 'mobileapp/content/content_info/save_update_content_info'
 const PICTURES = 'mobileapp/content/content_info/save_content_img_record'
-const pin = (id: number) => ({
-  url: `https://cdn.test/${id}.jpg`,
-  compressed_img_url: `https://cdn.test/${id}_s.jpg`,
-  size: 1000 + id,
-  content_img_id: id,
-})
+const pin = (id: number) =>
+  pinImgJson({
+    url: `https://cdn.test/${id}.jpg`,
+    compressed_img_url: `https://cdn.test/${id}_s.jpg`,
+    size: 1000 + id,
+    content_img_id: id,
+  })
 
 let server: FakeServer
 beforeEach(() => {

@@ -1,7 +1,7 @@
-import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
-import { BaiduFileMetaItem } from '@/app/models/baiduPan/BaiduFileMetaItem'
-import { FileItem } from '@/app/models/baiduPan/FileItem'
-import { MediaItem } from '@/app/models/baiduPan/MediaItem'
+import { BaiduFileMetaList, FileList, TypeFileList } from '@/app/models/baiduPan/BaiduPanAnswers'
+import type { BaiduFileMetaItem } from '@/app/models/baiduPan/BaiduFileMetaItem'
+import type { FileItem } from '@/app/models/baiduPan/FileItem'
+import type { MediaItem } from '@/app/models/baiduPan/MediaItem'
 import { UserInfo } from '@/app/models/baiduPan/UserInfo'
 import { BaiduPanMixin, type BaiduPanResult } from './BaiduPanMixin'
 
@@ -20,7 +20,7 @@ export class BaiduPan extends BaiduPanMixin {
   /** The entries of one folder (an absolute path). */
   async getFileList(dir: string): Promise<BaiduPanResult<FileItem[]>> {
     const answer = await this.get('rest/2.0/xpan/file', { method: 'list', ...LISTING, dir })
-    return read(answer, (body) => listOf(body, 'list', FileItem.fromJson), 'FileList')
+    return read(answer, (body) => FileList.fromJson(body)?.list ?? null, 'FileList')
   }
 
   /** The first page of images under a folder, `num` at most, sub-folders included when `recursion`. */
@@ -37,7 +37,7 @@ export class BaiduPan extends BaiduPanMixin {
       page: '1',
       num: String(num),
     })
-    return read(answer, (body) => listOf(body, 'info', MediaItem.fromJson), 'TypeFileList')
+    return read(answer, (body) => TypeFileList.fromJson(body)?.info ?? null, 'TypeFileList')
   }
 
   /** Metadata with download links of 1 to 100 files, in the answer's order. */
@@ -49,12 +49,17 @@ export class BaiduPan extends BaiduPanMixin {
       fsids: `[${fsids.join(',')}]`,
       dlink: '1',
     })
-    return read(answer, (body) => listOf(body, 'list', BaiduFileMetaItem.fromJson), 'BaiduFileMetaList')
+    return read(answer, (body) => BaiduFileMetaList.fromJson(body)?.list ?? null, 'BaiduFileMetaList')
   }
 
   /** The address that streams the file's bytes: its download link with the token. */
   getDownloadUrl(item: BaiduFileMetaItem): string {
     return this.withToken(item.dlink)
+  }
+
+  /** The unsent GET of the file's bytes, with no body and no extra headers. */
+  getDownloadRequest(item: BaiduFileMetaItem): Request {
+    return new Request(this.getDownloadUrl(item), { method: 'GET' })
   }
 }
 
@@ -67,12 +72,4 @@ function read<T>(
   if (!answer.ok) return answer
   const value = parse(answer.value)
   return value === null ? { ok: false, error: `${record} 字段缺失或类型错误` } : { ok: true, value }
-}
-
-/** The records under `key`; null when the key is missing or any element fails. */
-function listOf<T>(body: unknown, key: string, parse: (element: unknown) => T | null): T[] | null {
-  const f = JsonFields.of(body)
-  if (f === null) return null
-  const list = f.records(key, parse)
-  return f.ok ? list : null
 }

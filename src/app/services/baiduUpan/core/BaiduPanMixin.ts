@@ -1,15 +1,20 @@
-import { isInteger, isSafeNumber, parse } from 'lossless-json'
 import { AppSettings } from '@/config'
 import { PublicFile, type PublicFileAnswer } from '@/platform/http/PublicFile'
 import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
+import { decodePanJson } from '../util/panJson'
+import { BaiduPanError } from './BaiduPanError'
 
-/** A net-disk call's outcome: its answer, or why there is none. The token never appears in `error`. */
-export type BaiduPanResult<T> = { ok: true; value: T } | { ok: false; error: string }
+/**
+ * A net-disk call's outcome: its answer, or why there is none. The token never appears in `error`; a refused
+ * POST also carries the whole refusal.
+ */
+export type BaiduPanResult<T> = { ok: true; value: T } | BaiduPanFailure
+export type BaiduPanFailure = { ok: false; error: string; refusal?: BaiduPanError }
 
 /** Query parameters, sent in their insertion order. */
 export type BaiduPanParams = Readonly<Record<string, string>>
 
-const failure = (error: string): { ok: false; error: string } => ({ ok: false, error })
+const failure = (error: string): BaiduPanFailure => ({ ok: false, error })
 
 /**
  * The request behaviour every net-disk client shares; a client holds only the user's access token, fixed at
@@ -42,12 +47,16 @@ export abstract class BaiduPanMixin {
     query.append('method', method)
     const body = new URLSearchParams(Object.entries(data))
     body.append('async', '0')
-    return outcome(
-      await PublicFile.postForm(
-        `${AppSettings.netDiskApiBaseUrl}rest/2.0/xpan/file?${query.toString()}`,
-        body,
-      ),
+    const answer = await PublicFile.postForm(
+      `${AppSettings.netDiskApiBaseUrl}rest/2.0/xpan/file?${query.toString()}`,
+      body,
     )
+    if (answer.kind === 'error') return failure(answer.message)
+    const decodedBody = decoded(answer.text)
+    if (decodedBody.ok && decodedBody.value.errno === 0) return decodedBody
+    if (!decodedBody.ok && answer.text.trim() !== '') return decodedBody
+    const refusal = new BaiduPanError({ status: answer.status, text: answer.text })
+    return { ok: false, error: refusal.toString(), refusal }
   }
 
   /**
@@ -72,9 +81,9 @@ export abstract class BaiduPanMixin {
     return body.ok && body.value.errno !== undefined ? judge(answer.text) : body
   }
 
-  /** The address of a download link with the token appended; the link already carries a query. */
+  /** The address of a download link with the token appended as it is; the link already carries a query. */
   protected withToken(link: string): string {
-    return `${link}&access_token=${encodeURIComponent(this.accessToken)}`
+    return `${link}&access_token=${this.accessToken}`
   }
 }
 
@@ -88,7 +97,7 @@ function outcome(answer: PublicFileAnswer): BaiduPanResult<JsonObject> {
 function decoded(text: string): BaiduPanResult<JsonObject> {
   let body: unknown
   try {
-    body = decode(text)
+    body = decodePanJson(text)
   } catch (error) {
     return failure(error instanceof Error ? error.message : String(error))
   }
@@ -103,11 +112,4 @@ function judge(text: string): BaiduPanResult<JsonObject> {
   if (errno === 0) return { ok: true, value: body }
   if (typeof body.errmsg === 'string') return failure(body.errmsg)
   return failure(typeof errno === 'number' ? `errno ${errno}` : '网盘应答的 errno 无效')
-}
-
-/** File ids can pass 2^53: such integers become bigint instead of losing digits. */
-function decode(text: string): unknown {
-  return parse(text, null, (value) =>
-    isInteger(value) && !isSafeNumber(value) ? BigInt(value) : Number.parseFloat(value),
-  )
 }

@@ -1,5 +1,5 @@
 import { now } from '@/platform/clock/Clock'
-import { JsonFields } from '@/app/helpers/json/JsonProcessServe'
+import { PreCreate, UploadPart } from '@/app/models/baiduPan/BaiduPanAnswers'
 import { UploadSuccess } from '@/app/models/baiduPan/UploadSuccess'
 import { digestFile } from '../util/BaiduMd5'
 import { BaiduPanMixin, type BaiduPanResult } from './BaiduPanMixin'
@@ -15,7 +15,7 @@ export class BaiduPanUploadManager extends BaiduPanMixin {
    */
   async preCreate(file: Blob, blockSize: number, remotePath: string): Promise<BaiduPanResult<string | null>> {
     const digests = await digestFile(file, blockSize)
-    const seconds = String(now() / 1000)
+    const seconds = secondsText(now())
     const answer = await this.post('precreate', {
       path: remotePath,
       autoinit: '1',
@@ -29,8 +29,9 @@ export class BaiduPanUploadManager extends BaiduPanMixin {
       local_mtime: seconds,
     })
     if (!answer.ok) return answer
-    const id = answer.value.uploadid
-    return { ok: true, value: typeof id === 'string' && id !== '' ? id : null }
+    const announced = PreCreate.fromJson(answer.value)
+    if (announced === null) return { ok: false, error: 'PreCreate 字段缺失或类型错误' }
+    return { ok: true, value: announced.uploadid === '' ? null : announced.uploadid }
   }
 
   /**
@@ -53,10 +54,10 @@ export class BaiduPanUploadManager extends BaiduPanMixin {
       part,
     )
     if (!answer.ok) return answer
-    const md5 = JsonFields.of(answer.value)?.string('md5')
-    return typeof md5 === 'string' && md5 !== ''
-      ? { ok: true, value: md5 }
-      : { ok: false, error: 'UploadPart 缺少 md5' }
+    const answered = UploadPart.fromJson(answer.value)
+    return answered === null || answered.md5 === ''
+      ? { ok: false, error: 'UploadPart 缺少 md5' }
+      : { ok: true, value: answered.md5 }
   }
 
   /** Joins the uploaded parts into the file; `blockList` holds the parts' digests in part order. */
@@ -80,4 +81,10 @@ export class BaiduPanUploadManager extends BaiduPanMixin {
       ? { ok: false, error: 'UploadSuccess 字段缺失或类型错误' }
       : { ok: true, value: success }
   }
+}
+
+/** Seconds as the net-disk's clients write them: a fraction, a whole second keeping its ".0". */
+export function secondsText(ms: number): string {
+  const seconds = ms / 1000
+  return Number.isInteger(seconds) ? `${seconds}.0` : String(seconds)
 }

@@ -45,3 +45,18 @@ export async function digestFile(file: Blob, blockSize: number): Promise<FileDig
   if (inBlock > 0) blockMd5List.push(block.hex())
   return { blockMd5List, contentMd5: content.hex(), sliceMd5: slice.hex() }
 }
+
+/** The single digests of a file, each from the one-pass reader. */
+export const Md5Utils = {
+  /** The MD5 of the first `size` bytes (of all of them when the file is shorter). */
+  async getFileSliceMd5(file: Blob, size: number): Promise<string> {
+    return (await digestFile(file.slice(0, size), size)).contentMd5
+  },
+  async getFileMd5(file: Blob): Promise<string> {
+    return (await digestFile(file, SLICE_BYTES)).contentMd5
+  },
+  /** One MD5 per block of `blockSize` bytes, in file order; none for an empty file. */
+  async getBlockList(file: Blob, blockSize: number): Promise<string[]> {
+    return (await digestFile(file, blockSize)).blockMd5List
+  },
+}

@@ -17,6 +17,9 @@ const success = (errno = 0): UploadSuccess => ({
   size: 120,
   ctime: 100,
   mtime: 200,
+  name: '/apps/岚栖/a.jpg',
+  fromType: 1,
+  serverFilename: null,
 })
 
 /** A client whose parts answer only when the test says so; it records what went out and when. */

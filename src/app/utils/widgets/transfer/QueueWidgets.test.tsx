@@ -8,8 +8,13 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import { appNotifiers, disposeAppNotifiers } from '@/app/provider/AppNotifiers'
+import { QueueTexts } from '@/app/provider/TransfersProvider'
+import { TransferTaskController } from '@/app/provider/TransferTaskController'
 import { Storage } from '@/app/services/constantData/Storage'
+import { ui } from '@/app/services/ui/UiPort'
 import { DownloadQueueWidget, UploadQueueWidget } from './QueueWidgets'
+import { filmEdgeHoles } from './FilmEdgePainter'
+import { frameStateOf } from './queueStrip'
 
 vi.mock('@/app/services/logger/LoggerManager', () => ({
   LoggerManager: { info: vi.fn(), warning: vi.fn(), error: vi.fn() },
@@ -74,7 +79,7 @@ const menuLabels = () =>
 describe('UploadQueueWidget', () => {
   it('shows nothing while the order has no unfinished upload', () => {
     act(() => {
-      queue().tasks = [taskOf('other', { orderId: 13 }), taskOf('down', { isUpload: false })]
+      queue().fileList = [taskOf('other', { orderId: 13 }), taskOf('down', { isUpload: false })]
     })
     render(<UploadQueueWidget orderId={12} />)
     expect(screen.queryByTestId('upload-queue')).toBeNull()
@@ -82,7 +87,7 @@ describe('UploadQueueWidget', () => {
 
   it('shows one frame per unfinished upload of the order with its state', () => {
     act(() => {
-      queue().tasks = [
+      queue().fileList = [
         taskOf('run', { status: 2, imgSent: 40 }),
         taskOf('wait'),
         taskOf('paused', { status: 4 }),
@@ -107,7 +112,7 @@ describe('UploadQueueWidget', () => {
   it('shows the local file of an upload as its thumbnail', async () => {
     await AppFiles.writeBlob('/local/a', new Blob(['jpeg'], { type: 'image/jpeg' }))
     act(() => {
-      queue().tasks = [taskOf('a')]
+      queue().fileList = [taskOf('a')]
     })
     render(<UploadQueueWidget orderId={12} />)
     await vi.waitFor(() => expect(frames()[0]!.querySelector('img')).not.toBeNull())
@@ -134,7 +139,7 @@ describe('UploadQueueWidget', () => {
     },
   ])('a long press on a task in state $status offers $labels', async ({ status, labels }) => {
     act(() => {
-      queue().tasks = [taskOf('a', { status })]
+      queue().fileList = [taskOf('a', { status })]
     })
     render(
       <>
@@ -148,7 +153,7 @@ describe('UploadQueueWidget', () => {
 
   it('pauses the order from the menu, which then closes', async () => {
     act(() => {
-      queue().tasks = [taskOf('a'), taskOf('b'), taskOf('c', { orderId: 13 })]
+      queue().fileList = [taskOf('a'), taskOf('b'), taskOf('c', { orderId: 13 })]
     })
     render(
       <>
@@ -158,14 +163,15 @@ describe('UploadQueueWidget', () => {
     )
     await longPress(frames()[0]!)
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '暂停上传该订单所有图片' })))
-    expect(queue().tasks.map(({ title, status }) => `${title}:${status}`)).toEqual(['a:4', 'b:4', 'c:1'])
+    expect(queue().fileList.map(({ title, status }) => `${title}:${status}`)).toEqual(['a:4', 'b:4', 'c:1'])
     expect(screen.queryByRole('alertdialog')).toBeNull()
   })
 
-  it('cancels one task from the menu and the strip lets it go', async () => {
+  it('cancels one running task from the menu and the strip lets it go', async () => {
     act(() => {
-      queue().tasks = [taskOf('a'), taskOf('b')]
+      queue().fileList = [taskOf('a'), taskOf('b', { status: 2 })]
     })
+    queue().taskControllers.set('b-true', new TransferTaskController())
     render(
       <>
         <UploadQueueWidget orderId={12} />
@@ -175,13 +181,49 @@ describe('UploadQueueWidget', () => {
     await longPress(frames()[1]!)
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消上传该图片' })))
     expect(frames().map((each) => each.getAttribute('aria-label'))).toEqual(['a'])
+    expect(queue().taskControllers.get('b-true')?.isCancelled).toBe(true)
+  })
+
+  it('closes the menu after a restart it refused', async () => {
+    const toast = vi.spyOn(ui, 'toast').mockImplementation(() => {})
+    act(() => {
+      queue().fileList = [taskOf('a', { status: 2 }), taskOf('b')]
+    })
+    render(
+      <>
+        <UploadQueueWidget orderId={12} />
+        <OverlayHost />
+      </>,
+    )
+    await longPress(frames()[1]!)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重启上传队列' })))
+    expect(toast).toHaveBeenCalledWith(QueueTexts.busy)
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+    expect(queue().fileList.map(({ status }) => status)).toEqual([2, 1])
+  })
+})
+
+describe('frameStateOf', () => {
+  it.each([
+    ['a running task at 40 of 160', { status: 2, imgSent: 40, imgSize: 160 }, { kind: 'ring', percent: 25 }],
+    [
+      'a running task without a size yet',
+      { status: 2, imgSent: 40, imgSize: 0 },
+      { kind: 'ring', percent: 0 },
+    ],
+    ['a waiting upload', { status: 1 }, { kind: 'text', text: '等待上传' }],
+    ['a waiting download', { status: 1, isUpload: false }, { kind: 'text', text: '等待下载' }],
+    ['a paused upload', { status: 4 }, { kind: 'paused' }],
+    ['a failed task', { status: 5 }, null],
+  ])('shows %s', (_case, change, state) => {
+    expect(frameStateOf(taskOf('a', change))).toEqual(state)
   })
 })
 
 describe('DownloadQueueWidget', () => {
   it('lists only the order’s downloads, waiting ones as "等待下载", with the download wording', async () => {
     act(() => {
-      queue().tasks = [
+      queue().fileList = [
         taskOf('up'),
         taskOf('d1', { isUpload: false }),
         taskOf('done', { isUpload: false, status: 3 }),
@@ -197,9 +239,37 @@ describe('DownloadQueueWidget', () => {
     await longPress(frames()[0]!)
     expect(menuLabels()).toEqual([
       '取消下载该图片',
-      '重启上传队列',
+      '重启下载队列',
       '暂停下载该订单所有图片',
       '取消下载该订单所有图片',
     ])
   })
+})
+
+it('draws a paused download without a mark and a paused upload with the pause icon', () => {
+  act(() => {
+    queue().fileList = [taskOf('up', { status: 4 }), taskOf('down', { status: 4, isUpload: false })]
+  })
+  render(
+    <>
+      <UploadQueueWidget orderId={12} />
+      <DownloadQueueWidget orderId={12} baiduDiskManager={null} sellerId={3} />
+    </>,
+  )
+  const [up, down] = frames()
+  expect(within(up!).queryByLabelText('已暂停')).not.toBeNull()
+  expect(within(down!).queryByLabelText('已暂停')).toBeNull()
+  expect(down!.textContent).toBe('')
+})
+
+it.each([
+  [300, 316, 13, 13],
+  [23, 100, 1, 1],
+])('puts the sprocket holes of a %i × %i frame in rows of %i and %i', (width, height, top, bottom) => {
+  const holes = filmEdgeHoles(width, height)
+  const upper = holes.filter(([, y]) => y < height / 2)
+  const lower = holes.filter(([, y]) => y >= height / 2)
+  expect([upper.length, lower.length]).toEqual([top, bottom])
+  expect(upper.at(-1)?.[0]).toBe((top - 1) * 23.5)
+  expect(lower.at(-1)?.[0]).toBe((bottom - 1) * 24)
 })

@@ -1,5 +1,6 @@
 import type { TransfersModel } from '@/app/models/transfer/TransfersModel'
 import type { ResumeOptions, TransfersProvider } from '@/app/provider/TransfersProvider'
+import type { QueueGlyphName } from './queueGlyphs'
 
 /** The order's unfinished tasks of one direction, in queue order. */
 export function stripTasksOf(
@@ -28,6 +29,7 @@ export function frameStateOf(task: TransfersModel): FrameState {
 export const QUEUE_MENU_TITLE = '操作类型'
 
 export interface QueueMenuEntry {
+  icon: QueueGlyphName
   label: string
   run: () => void
 }
@@ -42,13 +44,21 @@ export function queueMenuOf(
   const { isUpload, orderId, id } = task
   const entries: QueueMenuEntry[] = []
   if (task.status === 2)
-    entries.push({ label: `暂停${word}该图片`, run: () => void provider.pauseTaskById(id) })
+    entries.push({ icon: 'pause', label: `暂停${word}该图片`, run: () => provider.pauseTaskById(id) })
   if (task.status !== 3)
-    entries.push({ label: `取消${word}该图片`, run: () => void provider.cancelTaskById(id) })
+    entries.push({
+      icon: isUpload ? 'cancel' : 'cancelOutlined',
+      label: `取消${word}该图片`,
+      run: () => provider.cancelTaskById(id),
+    })
   entries.push(
-    { label: '重启上传队列', run: () => provider.resumeTask(isUpload, orderId, resume) },
-    { label: `暂停${word}该订单所有图片`, run: () => void provider.pauseTask(isUpload, { orderId }) },
-    { label: `取消${word}该订单所有图片`, run: () => void provider.cancelTask(isUpload, orderId) },
+    { icon: 'pause', label: `重启${word}队列`, run: () => provider.resumeTask(isUpload, orderId, resume) },
+    {
+      icon: 'pauseCircle',
+      label: `暂停${word}该订单所有图片`,
+      run: () => provider.pauseTask(isUpload, { orderId }),
+    },
+    { icon: 'cancel', label: `取消${word}该订单所有图片`, run: () => provider.cancelTask(isUpload, orderId) },
   )
   return entries
 }
