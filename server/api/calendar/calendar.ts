@@ -113,7 +113,7 @@ export function saveCustomCalendar({ params, ctx, userId }: ApiCall): Answer {
     ...entry.body,
     begin_time: begin,
     end_time: end,
-    title: textParam(params, 'title', String(entry.body.title ?? '')),
+    title: textParam(params, 'title', typeof entry.body.title === 'string' ? entry.body.title : ''),
     location_id: intParam(params, 'location_id', Number(entry.body.location_id ?? 0)),
   })
   return Answer.ok(id)
