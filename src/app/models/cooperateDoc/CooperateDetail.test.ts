@@ -2,23 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { CooperateDetail, CooperateDetailV2 } from './CooperateDetail'
 import { AutoUploadImageModel, MindMapModel } from './DocReference'
 import { ScriptGroup } from './ScriptGroup'
+import { shotJson } from '@/app/services/serveTesting/cooperateDocFixtures'
 
-const shotJson = (actionTime: number | null, notes = '') => ({
-  action_time: actionTime,
-  relation_id: 0,
-  script_id: 0,
-  light_image_list: [],
-  light_threejs_list: [],
-  posture_list: [],
-  reference_image_list: [],
-  scene_image_list: [],
-  notes,
-  sort: 0,
-  user_id: 1,
-  num_favorites: 0,
-  my_favorite_info: { id: 0, is_favorited: false },
-  pdf_url: '',
-})
+const shot = (actionTime: number | null, notes = '') => shotJson({ action_time: actionTime, notes })
 
 const group = (id: string, scripts: unknown[]) => ({
   begin_time: 1,
@@ -61,16 +47,16 @@ describe('content layouts', () => {
     ['the first and the last shot by list order', [300, 100, 200], 300, 200],
     ['an untimed first shot as 0', [null, 100, 200], 0, 200],
   ])('takes the group times from %s', (_case, times, begin, end) => {
-    const v2 = v2Of({ script_list: times.map((t) => shotJson(t)) })
+    const v2 = v2Of({ script_list: times.map((t) => shot(t)) })
     expect(v2.scriptGroupList![0]).toMatchObject({ beginTime: begin, endTime: end })
   })
 
   it('joins the groups A(2), B(none), C(1) into A, A, C sharing the shots', () => {
     const v2 = CooperateDetailV2.fromJson({
       script_group_list: [
-        group('A', [shotJson(1, 'a1'), shotJson(2, 'a2')]),
+        group('A', [shot(1, 'a1'), shot(2, 'a2')]),
         group('B', []),
-        group('C', [shotJson(3, 'c1')]),
+        group('C', [shot(3, 'c1')]),
       ],
     })!
     const v1 = CooperateDetailV2.toV1(v2)

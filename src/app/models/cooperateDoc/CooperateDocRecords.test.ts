@@ -2,49 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { CooperateDocInfo, CooperateDocInfoModel } from './CooperateDocInfo'
 import { CooperateDocListItem, CooperateDocListModel } from './CooperateDocListItem'
 import { MovieScriptData, MovieScriptModel } from './MovieScriptData'
+import { docJson, docRowJson, relationJson, shotJson } from '@/app/services/serveTesting/cooperateDocFixtures'
 
-const relation = {
-  access_type: 1,
-  avatar_url: '',
-  cooperate_doc_id: 5,
-  createtime: 1,
-  id: 1,
-  is_delete: 0,
-  name: '林清岚',
-  updatetime: 1,
-  user_id: 1,
-}
-
-const doc = {
-  allow_redeem: false,
-  blur_cover_url: '',
-  content: '',
-  content_v2: '{}',
-  cover_url: 'c.png',
-  createtime: 10,
-  creator_id: 1,
-  doc_type: 10,
-  id: 5,
-  last_editor_id: 1,
-  redeem_code: 'AB12',
-  title: '外景',
-  updatetime: 20,
-}
-
-const row = {
-  blur_cover_url: '',
-  cover_url: '',
-  createtime: 1,
-  creator_id: 1,
-  doc_type: 10,
-  id: 3,
-  last_editor_id: 1,
-  title: '外景',
-  updatetime: 2,
-  begin_time: 100,
-  end_time: 200,
-  target_id: 0,
-}
+const relation = relationJson()
+const doc = docJson({ content_v2: '{}' })
+const row = docRowJson()
 
 const plan = {
   id: 1,
@@ -65,22 +27,7 @@ const plan = {
 }
 const planModule = { id: 1, uuid: 'm', title: '', content: '', hex: '', shoot_plan_id: 1 }
 
-const shot = {
-  action_time: 300,
-  relation_id: 7,
-  script_id: 42,
-  light_image_list: [{ image_url: 'l.png', sort: 0 }],
-  light_threejs_list: [{ cover_url: 't.png', light_id: 3, script_light_relation_id: 9 }],
-  posture_list: [],
-  reference_image_list: [{ image_url: 'r.png', sort: 0 }],
-  scene_image_list: [{ image_url: 's.png', sort: 1 }],
-  notes: '开场',
-  sort: 0,
-  user_id: 1,
-  num_favorites: 0,
-  my_favorite_info: { id: 0, is_favorited: false },
-  pdf_url: '',
-}
+const shot = shotJson()
 
 const envelope = (data: unknown, exdata: unknown = null) => ({
   code: 0,
