@@ -302,3 +302,92 @@ describe('supply after creation', () => {
     expect(c.saving.isSaved).toBe(false)
   })
 })
+
+describe('basic information times', () => {
+  const CALENDAR_PATH = 'mobileapp/user/calendar/save_custom_calendar'
+  // 2024-05-01 09:30 and 11:00 in Shanghai.
+  const nineThirty = 1714527000
+  const eleven = nineThirty + 5400
+
+  it('sends a new start alone, then moves the schedule entry of a schedule document', async () => {
+    const c = await opened(
+      docJson({ creator_id: OWN_ID, doc_type: 11, target_id: 44 }),
+      route({ beginTime: nineThirty, endTime: eleven }),
+    )
+    server.answerPath(CALENDAR_PATH, ok(44))
+    await c.changeBeginTime(nineThirty + 600)
+    const update = saves()[0]!.params
+    expect(update).toEqual({ cooperate_doc_id: 5, begin_time: nineThirty + 600, is_delete: 0 })
+    expect(server.sent.find((r) => r.path === CALENDAR_PATH)?.params).toMatchObject({
+      id: 44,
+      begin_time: nineThirty + 600,
+      end_time: eleven,
+    })
+    expect(server.ui.toast).toHaveBeenCalledWith('已同步修改日程时间')
+    expect(c.docInfo?.beginTime).toBe(nineThirty + 600)
+    expect(c.docDetailV2?.basicInfo?.beginTime).toBe(nineThirty + 600)
+  })
+
+  it('says so when the schedule entry could not follow', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID, doc_type: 11, target_id: 44 }))
+    server.answerPath(CALENDAR_PATH, failed())
+    await c.changeEndTime(5000)
+    expect(server.ui.toast).toHaveBeenCalledWith('已同步修改日程时间失败')
+  })
+
+  it.each([
+    [10, true, null],
+    [12, false, '请移步订单详情页修改时间'],
+  ])('a document of kind %s may change its times here: %s', async (docType, allowed, toast) => {
+    const c = await opened(docJson({ creator_id: OWN_ID, doc_type: docType }))
+    expect(c.mayChangeTimes()).toBe(allowed)
+    if (toast !== null) expect(server.ui.toast).toHaveBeenCalledWith(toast)
+    await c.changeBeginTime(1500)
+    expect(server.paths).not.toContain(CALENDAR_PATH)
+  })
+
+  it('moves start, end, shots and arrivals to the new day at their own times; an untimed shot at 08:00', async () => {
+    const content = {
+      basic_info: {
+        location_name: '西湖',
+        begin_time: 1,
+        end_time: 2,
+        cooperators: [{ name: 'a', role: '', arrival_time: nineThirty, notes: '' }],
+      },
+      script_group_list: [
+        {
+          begin_time: 1,
+          end_time: 2,
+          group_id: 'A',
+          group_name: 'A',
+          scripts: [shotJson({ action_time: nineThirty }), shotJson({ action_time: null })],
+        },
+      ],
+    }
+    const c = await opened(
+      docJson({ creator_id: OWN_ID, content_v2: JSON.stringify(content) }),
+      route({ beginTime: nineThirty, endTime: eleven }),
+    )
+    const nextDay = nineThirty + 86_400
+    await c.changeDate(nextDay + 3600)
+    expect([c.beginTime, c.endTime]).toEqual([nextDay, eleven + 86_400])
+    const shots = c.docDetailV2!.scriptGroupList![0]!.scripts
+    expect(shots.map((s) => s.actionTime)).toEqual([nextDay, nextDay - 5400])
+    expect(c.docDetailV2!.basicInfo!.cooperators[0]!.arrivalTime).toBe(nextDay)
+    expect(c.docInfo).toMatchObject({ beginTime: nextDay, endTime: eleven + 86_400 })
+    expect(saves()[0]!.params).toEqual({
+      cooperate_doc_id: 5,
+      begin_time: nextDay,
+      end_time: eleven + 86_400,
+      is_delete: 0,
+    })
+  })
+
+  it('takes a typed address as each character comes and unsaves the document', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID }))
+    c.setLocation('灵')
+    c.setLocation('灵隐')
+    expect(c.docDetailV2?.basicInfo?.locationName).toBe('灵隐')
+    expect(c.saving.isSaved).toBe(false)
+  })
+})
