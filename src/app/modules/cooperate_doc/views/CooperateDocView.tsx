@@ -43,7 +43,11 @@ const CooperateDocView = observer(function CooperateDocView({ args }: ScreenProp
   const c = useController(CooperateDocController, cooperateDocTag(cooperateDocArgs(args).docId))
   return (
     <CoachMarkScope>
-      <AutoShowcaseWrapper keys={c.isEditable ? TOUR_KEYS : READER_TOUR_KEYS} enabled={c.enableTutorial}>
+      {/* The tour waits for the record: only then is it known whether the editor's tools are there. */}
+      <AutoShowcaseWrapper
+        keys={c.isEditable ? TOUR_KEYS : READER_TOUR_KEYS}
+        enabled={c.enableTutorial && c.docInfo !== null}
+      >
         <div
           className="page cooperate-doc"
           data-testid="cooperate-doc-page"
