@@ -127,11 +127,6 @@ export class CooperateDocController extends Controller {
     this.saving.noteChange()
   }
 
-  /** The document's content groups, or one default group shown but not stored. */
-  get shownGroups(): ScriptGroup[] {
-    return this.docDetailV2?.scriptGroupList ?? [this.newGroup()]
-  }
-
   async getDocDetail(): Promise<void> {
     const info = await GetCooperateDocInfoServe.call(this.docId)
     if (info === null) {

@@ -173,3 +173,20 @@ describe('the tour of the first openings', () => {
     expect(screen.getByText('上一步')).toBeVisible()
   })
 })
+
+describe('the basic information', () => {
+  it('shows "请输入地址" and "9:30 - 11:00" for a new document, and the address as it is typed', async () => {
+    const c = await shown(editor())
+    const section = screen.getByTestId('cooperate-doc-basic-info')
+    expect(section).toHaveTextContent('拍摄地址：请输入地址')
+    expect(section).toHaveTextContent('拍摄时间：9:30 - 11:00')
+    act(() => c.setLocation('灵'))
+    expect(screen.getByTestId('cooperate-doc-location')).toHaveTextContent('灵')
+    expect(light()).toHaveAttribute('data-state', 'unsaved')
+    expect(
+      within(screen.getByTestId('cooperator-table'))
+        .getAllByRole('columnheader')
+        .map((h) => h.textContent),
+    ).toEqual(['人员', '职位', '到场时间', '备注', '增减'])
+  })
+})

@@ -86,7 +86,7 @@ export const DocBasicInfoSection = observer(function DocBasicInfoSection({
           >
             {FormatDate.int2Time(begin)}
           </button>
-          <span style={content}>&nbsp;-&nbsp;</span>
+          <span style={{ ...content, whiteSpace: 'pre' }}>{' - '}</span>
           <button
             type="button"
             style={content}
