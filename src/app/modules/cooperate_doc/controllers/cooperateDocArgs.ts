@@ -1,7 +1,8 @@
-import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { routeIntArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
+import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 
-/** The route's integers; an absent or null value is 0. */
+/** The route's integers; an absent or null value is 0, the document's id that of the last app link. */
 export interface CooperateDocArgs {
   docId: number
   beginTime: number
@@ -14,7 +15,7 @@ export interface CooperateDocArgs {
 export function cooperateDocArgs(args: RouteArgs | undefined): CooperateDocArgs {
   const int = (key: string) => JsonProcessServe.toInt(args?.[key])
   return {
-    docId: int('doc_id'),
+    docId: routeIntArg(args?.doc_id) ?? ConstConfig.initialRouteId,
     beginTime: int('begin_time'),
     endTime: int('end_time'),
     characterId: int('character_id'),
