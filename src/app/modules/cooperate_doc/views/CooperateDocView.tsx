@@ -65,6 +65,7 @@ const CooperateDocView = observer(function CooperateDocView({ args }: ScreenProp
 export default CooperateDocView
 
 const DocSections = observer(function DocSections({ c }: { c: CooperateDocController }) {
+  // Sections edit the content in place; reading the revision redraws after each notice.
   void c.revision
   const editable = c.isEditable
   return (

@@ -27,6 +27,7 @@ export const DocBasicInfoSection = observer(function DocBasicInfoSection({
 }: {
   c: CooperateDocController
 }) {
+  // Sections edit the content in place; reading the revision redraws after each notice.
   void c.revision
   const basic = c.docDetailV2?.basicInfo ?? null
   const location = basic?.locationName ?? DEFAULT_LOCATION
