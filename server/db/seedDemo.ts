@@ -17,6 +17,7 @@ import { seedUnity } from '../api/unity/seedUnity'
 import { seedCredit } from '../api/credit/seedCredit'
 import { seedExperience } from '../api/user/seedExperience'
 import { seedCalendar } from '../api/calendar/calendar'
+import { seedCooperateDocs } from '../api/archives/seedCooperateDocs'
 import { seedOrders } from '../api/order/seedOrders'
 import { seedPaymentOrders } from '../api/order/seedPaymentOrders'
 import { seedMutualFollows } from '../api/user/seedMutualFollows'
@@ -57,11 +58,13 @@ export function seedDemo(seed: Seeder): void {
   seedUnity(seed)
   seedCredit(seed)
   seedExperience(seed)
-  seedCalendar(seed, Math.floor(Date.now() / 1000))
+  const [calendarEntry] = seedCalendar(seed, Math.floor(Date.now() / 1000))
   seedGoodsReviews(seed)
   seedSessionActivity(seed)
   seedOrders(seed)
   seedPaymentOrders(seed)
+  // The order document names the demo login's first order.
+  seedCooperateDocs(seed, calendarEntry!, 1)
   seedCourt(seed)
   seedMutualFollows(seed)
   seedConversations(seed.db)

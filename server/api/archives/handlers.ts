@@ -131,8 +131,38 @@ export const createDoc: BespokeHandler = ({ params, ctx, userId }) => {
   return Answer.ok(id)
 }
 
+/** The keys a document update may carry, each with its type; anything else is refused. */
+const DOC_UPDATE_KEYS: Record<string, 'int' | 'text' | 'flag'> = {
+  cooperate_doc_id: 'int',
+  doc_type: 'int',
+  title: 'text',
+  content: 'text',
+  content_v2: 'text',
+  cover_url: 'text',
+  blur_cover_url: 'text',
+  last_editor_id: 'int',
+  allow_redeem: 'flag',
+  redeem_code: 'text',
+  begin_time: 'int',
+  end_time: 'int',
+  target_id: 'int',
+  is_delete: 'flag',
+  is_public: 'flag',
+}
+
+function fitsDocUpdate(params: Record<string, unknown>): boolean {
+  return Object.entries(params).every(([key, value]) => {
+    const type = DOC_UPDATE_KEYS[key]
+    if (type === 'text') return typeof value === 'string'
+    if (type === 'flag') return value === 0 || value === 1 || typeof value === 'boolean'
+    return type === 'int' && Number.isSafeInteger(value)
+  })
+}
+
+/** Editors change the fields they send (texts stored as sent); only the creator deletes. */
 export const updateDoc: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
+  if (!fitsDocUpdate(params)) return Answer.badRequest()
   const doc = recordOf(ctx, 'cooperate_doc', params.cooperate_doc_id)
   if (doc === null) return Answer.notFound()
   if (!isDocEditor(doc, userId, ctx)) return Answer.forbidden()
@@ -141,7 +171,7 @@ export const updateDoc: BespokeHandler = ({ params, ctx, userId }) => {
     ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run('cooperate_doc', doc.id)
     return Answer.ok(true)
   }
-  const { cooperate_doc_id: _id, is_delete: _d, ...changes } = params
+  const { cooperate_doc_id: _id, is_delete: _d, last_editor_id: _e, ...changes } = params
   replaceBody(ctx, 'cooperate_doc', doc.id, {
     ...doc.body,
     ...changes,
@@ -209,6 +239,8 @@ export const createDocShareCode: BespokeHandler = ({ params, ctx, userId }) => {
 
 /** By id for its members and for public documents; by redeem code only where redeeming is allowed. */
 export const getDoc: BespokeHandler = ({ params, ctx, userId }) => {
+  // The redeem lookup sends no user; a user sent must be the caller.
+  if (params.user_id !== undefined && readInt(params.user_id, null) !== userId) return Answer.forbidden()
   let doc: StoredRecord | null
   if (params.redeem_code !== undefined) {
     doc =

@@ -107,7 +107,19 @@ export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
     doc_type: 10,
     cover_url: goodsCoverPath(4),
     blur_cover_url: '',
-    user_relations: [],
+    user_relations: [
+      {
+        access_type: 1,
+        avatar_url: '',
+        cooperate_doc_id: 0,
+        createtime: 0,
+        id: 1,
+        is_delete: 0,
+        name: '林清岚',
+        updatetime: 0,
+        user_id: 1,
+      },
+    ],
     redeem_code: 'LINGHUA1',
     allow_redeem: 0,
   })

@@ -172,7 +172,6 @@ function withoutFlags(body: Body, keys: string[]): Body {
 
 export function docShape(body: Body, r: StoredRecord): Body {
   return {
-    allow_redeem: 0,
     blur_cover_url: '',
     content: '',
     cover_url: '',
@@ -185,8 +184,10 @@ export function docShape(body: Body, r: StoredRecord): Body {
     end_time: 0,
     target_id: 0,
     user_relations: [],
-    is_public: 0,
     ...withoutFlags(body, ['user_id', 'related_user_ids', 'character_id', 'character_skin_id', 'share_code']),
+    // Other clients read these two as JSON booleans, whatever form the writer sent.
+    allow_redeem: isTrue(body.allow_redeem),
+    is_public: isTrue(body.is_public),
     creator_id: r.ownerId,
     last_editor_id: Number(body.last_editor_id ?? r.ownerId),
   }

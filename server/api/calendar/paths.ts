@@ -1,7 +1,12 @@
 import { guardedPath, type PathEntry } from '../../http/PathTable'
-import { getUserCalendar } from './calendar'
+import { getUserCalendar, saveCustomCalendar } from './calendar'
 
-/** Schedules: `user_id` names whose schedule is read (a seller's on a goods page is read by its buyers). */
+/**
+ * Schedules: `user_id` names whose schedule is read (a seller's on a goods page is read by its buyers); a save
+ * names the caller as `other_user_id` and `user_id`.
+ */
 export const calendarPaths: readonly PathEntry[] = [
   guardedPath('GET', 'mobileapp/user/calendar/get_user_calendar_v2', getUserCalendar),
+  // A deletion sends only "id" and "is_delete", so the handler checks the caller's keys when they are sent.
+  guardedPath('POST', 'mobileapp/user/calendar/save_custom_calendar', saveCustomCalendar),
 ]

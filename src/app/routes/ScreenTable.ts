@@ -385,6 +385,16 @@ export const SCREENS: ScreenTable = {
         (m) => new m.UserExperienceBinding(),
       ),
   },
+  '/cooperate-doc': {
+    view: lazy(() => import('@/app/modules/cooperate_doc/views/CooperateDocView')),
+    binding: () =>
+      import('@/app/modules/cooperate_doc/bindings/CooperateDocBinding').then((m) => new m.CooperateDocBinding()),
+  },
+  '/movie-script': {
+    view: lazy(() => import('@/app/modules/movie_script/views/MovieScriptView')),
+    binding: () =>
+      import('@/app/modules/movie_script/bindings/MovieScriptBinding').then((m) => new m.MovieScriptBinding()),
+  },
   '/light-list': {
     view: lazy(() => import('@/app/modules/light_list/views/LightListView')),
     binding: () =>

@@ -1,6 +1,7 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 
-const { int, string } = Fields
+const { int, string, list } = Fields
 
 const schema = {
   blur_cover_url: string,
@@ -19,4 +20,11 @@ const schema = {
 
 /** One row of a user's document list; unlike the document itself, every key is required. */
 export type CooperateDocListItem = RecordOf<typeof schema>
-export const CooperateDocListItem = record(schema)
+export const CooperateDocListItem = record(schema, { exactKeys: true })
+
+/** The document list answer: no "data" is an empty list, "exdata" is kept as it came. */
+export const CooperateDocListModel = answerRecord(list(CooperateDocListItem), {
+  anyExdata: true,
+  requireToken: true,
+  exactKeys: true,
+})

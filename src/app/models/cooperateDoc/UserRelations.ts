@@ -14,6 +14,9 @@ const schema = {
   user_id: int,
 }
 
+/** The one access type that lets a member edit; the settings menu adds members with it. */
+export const EDITOR_ACCESS_TYPE = 1
+
 /** One member of a planning document; `accessType` 1 may edit, any other value may not. */
 export type UserRelations = RecordOf<typeof schema>
-export const UserRelations = record(schema)
+export const UserRelations = record(schema, { exactKeys: true })

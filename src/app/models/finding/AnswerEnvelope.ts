@@ -16,14 +16,17 @@ export interface AnswerEnvelopeFields<T> {
 /**
  * An answer as a key table: the envelope's keys around `data`, which its field reads (`nested(X)` for one
  * record, `requiredList(X)` for a list). `exdata` must be null unless `anyExdata`; the token may be absent
- * unless `requireToken` (the strict answers of the goods feeds and the goods search).
+ * unless `requireToken` (the strict answers of the goods feeds and the goods search); `exactKeys` reads no camelCase twin.
  */
 export function answerRecord<T>(
   data: Field<T>,
-  options: { anyExdata?: boolean; requireToken?: boolean } = {},
+  options: { anyExdata?: boolean; requireToken?: boolean; exactKeys?: boolean } = {},
 ): RecordCodec<AnswerEnvelopeFields<T>> {
   const { int, string, stringWithDefault, any, nullOnly, present } = Fields
   const exdata: Field<JsonValue> = options.anyExdata === true ? any : nullOnly
   const token = options.requireToken === true ? present(string) : stringWithDefault('')
-  return record({ code: int, data, exdata, message: string, time: int, token })
+  return record(
+    { code: int, data, exdata, message: string, time: int, token },
+    { exactKeys: options.exactKeys },
+  )
 }

@@ -1,7 +1,6 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { dataList } from '@/app/services/updateInfo/answerData'
-import { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
+import { MovieScriptModel, type MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
 
 /** Reads of the user's own shot scripts. */
 export class GetScriptServe {
@@ -19,7 +18,7 @@ export class GetScriptServe {
         my_uid: ConstantUserId.value,
         query_type: 'mine',
       },
-      dataList(MovieScriptData.fromJson),
+      (body) => MovieScriptModel.fromJson(body)?.data ?? null,
       { logPrefix: '获取拍摄脚本列表失败' },
     )
   }

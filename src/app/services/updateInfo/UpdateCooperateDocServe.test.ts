@@ -84,7 +84,7 @@ describe('UpdateCooperateDocServe requests', () => {
 })
 
 const doc = {
-  allow_redeem: 1,
+  allow_redeem: true,
   blur_cover_url: '',
   content: '',
   cover_url: '',

@@ -1,0 +1,165 @@
+import type { Seeder } from '../../db/Seeder'
+import { goodsCoverPath } from '../finding/goodsCovers'
+
+const DOC = 'cooperate_doc'
+const HOUR = 3600
+/** 2026-05-02 09:30 in Shanghai: the demo documents' shooting morning. */
+const MORNING = 1777685400
+
+const NAMES: Record<number, string> = { 1: '林清岚', 2: '苏墨白', 3: '顾晚星' }
+
+function member(docUserId: number, accessType: number, id: number) {
+  return {
+    access_type: accessType,
+    avatar_url: '',
+    cooperate_doc_id: 0,
+    createtime: MORNING - 86_400,
+    id,
+    is_delete: 0,
+    name: NAMES[docUserId] ?? '',
+    updatetime: MORNING - 86_400,
+    user_id: docUserId,
+  }
+}
+
+/** A document's fixed keys; the creator is always a member, so a reader sees whose document it is. */
+function doc(
+  creator: number,
+  title: string,
+  extra: Record<string, unknown> = {},
+  others: [number, number][] = [],
+) {
+  return {
+    title,
+    content: '',
+    doc_type: 10,
+    cover_url: '',
+    blur_cover_url: '',
+    createtime: MORNING - 86_400,
+    updatetime: MORNING - 86_400,
+    begin_time: MORNING,
+    end_time: MORNING + 2 * HOUR,
+    target_id: 0,
+    redeem_code: `DOC${creator}${title.length}`,
+    allow_redeem: false,
+    is_public: false,
+    user_relations: [
+      member(creator, 1, 1),
+      ...others.map(([user, access], i) => member(user, access, i + 2)),
+    ],
+    ...extra,
+  }
+}
+
+function shot(actionTime: number, notes: string) {
+  return {
+    action_time: actionTime,
+    camera_position: '平视',
+    duration: '10秒',
+    focal_length: '85mm',
+    relation_id: 0,
+    script_id: 0,
+    light_image_list: [],
+    light_threejs_list: [],
+    notes,
+    posture_list: [],
+    reference_image_list: [],
+    scene_image_list: [],
+    shooting_scale: '中景',
+    movement: null,
+    music: null,
+    dialog: null,
+    external_link: null,
+    keywords: null,
+    sort: 0,
+    user_id: 1,
+    num_favorites: 0,
+    my_favorite_info: { id: 0, is_favorited: false },
+    pdf_url: '',
+    is_selected: false,
+  }
+}
+
+const basicInfo = (location: string) => ({
+  location_name: location,
+  begin_time: MORNING,
+  end_time: MORNING + 2 * HOUR,
+  cooperators: [
+    { name: '苏墨白', role: '摄影', arrival_time: MORNING, notes: '带反光板' },
+    { name: '顾晚星', role: '化妆', arrival_time: MORNING - HOUR, notes: '' },
+  ],
+})
+
+/** The notice as the older editor stored it: a Quill delta with formatting. */
+const quillNotice = JSON.stringify([
+  { insert: '安全须知', attributes: { bold: true } },
+  { insert: '\n', attributes: { header: 2 } },
+  { insert: '水边拍摄注意防滑' },
+  { insert: '\n', attributes: { list: 'bullet' } },
+  { insert: '道具费用AA' },
+  { insert: '\n', attributes: { list: 'bullet' } },
+])
+
+const v2Content = {
+  basic_info: basicInfo('曲院风荷'),
+  reference: { images: [], mind_map_nodes: null },
+  script_group_list: [
+    {
+      begin_time: MORNING,
+      is_expanded: true,
+      end_time: MORNING + HOUR,
+      group_id: '01JDEMODOCGROUP00000000001',
+      group_name: '上午·水边',
+      notes: '逆光为主',
+      scripts: [shot(MORNING, '回眸'), shot(MORNING + 600, '执扇')],
+      sort: 0,
+      light_info: null,
+    },
+    {
+      begin_time: MORNING + HOUR,
+      is_expanded: true,
+      end_time: MORNING + 2 * HOUR,
+      group_id: '01JDEMODOCGROUP00000000002',
+      group_name: '中午·长廊',
+      notes: null,
+      scripts: [shot(MORNING + HOUR, '倚栏')],
+      sort: 1,
+      light_info: null,
+    },
+  ],
+  notice: quillNotice,
+}
+
+const v1Content = {
+  basic_info: basicInfo('灵隐寺'),
+  script_list: [shot(MORNING, '拾级而上')],
+  notice: '',
+}
+
+/**
+ * Planning documents of the demo: user 1 lists 31 (own and member ones, so the list has a second page), in
+ * both layouts and of every kind; user 2 shares two with user 1, user 3 publishes one.
+ */
+export function seedCooperateDocs(seed: Seeder, calendarEntryId: number, orderId: number): void {
+  seed.record(
+    DOC,
+    1,
+    doc(1, '西湖汉服策划案', { content: JSON.stringify(v1Content), content_v2: JSON.stringify(v2Content) }),
+  )
+  seed.record(DOC, 1, doc(1, '灵隐寺写真旧版', { content: JSON.stringify(v1Content) }))
+  seed.record(DOC, 1, doc(1, '空白策划'))
+  seed.record(DOC, 1, doc(1, '古风写真日程', { doc_type: 11, target_id: calendarEntryId }))
+  seed.record(DOC, 1, doc(1, '曲院风荷订单', { doc_type: 12, target_id: orderId }))
+  seed.record(DOC, 1, doc(1, '六个字的标题'))
+  seed.record(DOC, 1, doc(1, '七个字的长标题'))
+  for (let i = 1; i <= 20; i++) {
+    seed.record(
+      DOC,
+      1,
+      doc(1, `练习策划${i}`, { begin_time: MORNING + i * 86_400, end_time: MORNING + i * 86_400 + HOUR }),
+    )
+  }
+  seed.record(DOC, 2, doc(2, '苏墨白的协作策划', { cover_url: goodsCoverPath(2) }, [[1, 1]]))
+  seed.record(DOC, 2, doc(2, '苏墨白的只读策划', {}, [[1, 2]]))
+  seed.record(DOC, 3, doc(3, '顾晚星的公开策划', { is_public: true, content_v2: JSON.stringify(v2Content) }))
+}

@@ -1,0 +1,393 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { docJson, relationJson, shotJson } from '@/app/services/serveTesting/cooperateDocFixtures'
+import { CooperateDocController } from './CooperateDocController'
+import type { CooperateDocArgs } from './cooperateDocArgs'
+
+const DOC_PATH = 'mobileapp/archive/cooperate_doc/get_doc_info_by_id_or_redeem_code'
+const SAVE_PATH = 'mobileapp/archive/cooperate_doc/post_update_doc'
+const TICK = 60_000
+
+let server: FakeServer
+beforeEach(() => {
+  vi.useFakeTimers()
+  server = new FakeServer()
+})
+afterEach(() => vi.useRealTimers())
+
+const route = (overrides: Partial<CooperateDocArgs> = {}): CooperateDocArgs => ({
+  docId: 5,
+  beginTime: 1000,
+  endTime: 2000,
+  characterId: 0,
+  characterSkinId: 0,
+  orderId: 0,
+  ...overrides,
+})
+
+const v2 = {
+  basic_info: { location_name: '西湖', begin_time: 1, end_time: 2, cooperators: [] },
+  script_group_list: [
+    { begin_time: 1, end_time: 2, group_id: 'A', group_name: 'A', scripts: [], sort: 7 },
+    { begin_time: 1, end_time: 2, group_id: 'B', group_name: 'B', scripts: [shotJson()] },
+    { begin_time: 1, end_time: 2, group_id: 'C', group_name: 'C', scripts: [] },
+  ],
+  notice: '',
+}
+
+/** Opens a document answered with `doc` and waits until it has loaded. */
+async function opened(doc: Record<string, unknown>, args = route()): Promise<CooperateDocController> {
+  server.answerPath(DOC_PATH, ok(doc))
+  const controller = new CooperateDocController(args)
+  controller.onReady()
+  await vi.advanceTimersByTimeAsync(0)
+  return controller
+}
+
+const saves = () => server.sent.filter((request) => request.path === SAVE_PATH)
+/** One layout text of the first save, decoded. */
+const savedLayout = (key: 'content' | 'content_v2') =>
+  JSON.parse(saves()[0]!.params[key] as string) as Record<string, unknown>
+
+describe('loading', () => {
+  it('reads "content_v2" when both layouts are stored, with the route times and groups sorted', async () => {
+    const c = await opened(
+      docJson({
+        creator_id: OWN_ID,
+        content: JSON.stringify({ script_list: [] }),
+        content_v2: JSON.stringify(v2),
+      }),
+    )
+    expect(c.docDetailV2?.basicInfo).toMatchObject({ locationName: '西湖', beginTime: 1000, endTime: 2000 })
+    expect(c.docDetailV2?.scriptGroupList?.map((g) => [g.groupId, g.sort])).toEqual([
+      ['A', 0],
+      ['B', 1],
+      ['C', 2],
+    ])
+    expect(c.docDetail?.scriptList).toHaveLength(1)
+    expect(c.docInfo).toMatchObject({ beginTime: 1000, endTime: 2000 })
+  })
+
+  it('shows a document without content as one group "默认分组", "请输入地址" and the route times', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID }))
+    expect(c.docDetailV2?.basicInfo).toMatchObject({
+      locationName: '请输入地址',
+      beginTime: 1000,
+      endTime: 2000,
+    })
+    expect(c.docDetailV2?.scriptGroupList).toMatchObject([
+      { groupId: 'default', groupName: '默认分组', isExpanded: true, scripts: [], sort: 0 },
+    ])
+    expect(c.saving.isSaved).toBe(true)
+  })
+
+  it('keeps the record times when the route carries none', async () => {
+    const c = await opened(
+      docJson({ creator_id: OWN_ID, begin_time: 500, end_time: 900 }),
+      route({ beginTime: 0, endTime: 0 }),
+    )
+    expect([c.beginTime, c.endTime]).toEqual([500, 900])
+    expect(c.docDetailV2?.basicInfo).toMatchObject({ beginTime: 500, endTime: 900 })
+  })
+
+  it.each([
+    ['外景', '# 外景 策划案'],
+    ['', '#  策划案'],
+  ])('gives a V2 content without proposal the heading of the title %j', async (title, heading) => {
+    const c = await opened(docJson({ title, content_v2: JSON.stringify(v2) }))
+    expect(c.docProposal.markdownParts.map((p) => [p.partType, p.content])).toEqual([['heading', heading]])
+    expect(c.docDetailV2?.proposal).toBeNull()
+  })
+
+  it('shows the stored Quill notice as markdown', async () => {
+    const notice = JSON.stringify([{ insert: '防滑', attributes: { bold: true } }, { insert: '\n' }])
+    const c = await opened(docJson({ content_v2: JSON.stringify({ ...v2, notice }) }))
+    expect(c.noticeMarkdown).toBe('**防滑**\n\n')
+  })
+
+  it('says so when the document cannot be read, and gives no edit right', async () => {
+    server.answerPath(DOC_PATH, failed())
+    const c = new CooperateDocController(route())
+    c.onReady()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(server.ui.toast).toHaveBeenCalledWith('获取文档信息失败，请稍后重试')
+    expect(c.isEditable).toBe(false)
+    expect(c.docDetailV2).toBeNull()
+  })
+})
+
+describe('edit right and the automatic save', () => {
+  it.each([
+    ['the creator', { creator_id: OWN_ID }, true],
+    ['an editing member', { user_relations: [relationJson({ user_id: OWN_ID, access_type: 1 })] }, true],
+    [
+      'a member of access type 2',
+      { user_relations: [relationJson({ user_id: OWN_ID, access_type: 2 })] },
+      false,
+    ],
+    ['anyone else', {}, false],
+  ])('%s saves a change on the next tick: %s', async (_case, fields, saves1) => {
+    const c = await opened(docJson({ creator_id: 1, ...fields }))
+    expect(c.isEditable).toBe(saves1)
+    c.setLocation('灵隐寺')
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(saves()).toHaveLength(saves1 ? 1 : 0)
+  })
+
+  it('stays saved after the load; the next change unsaves and the tick posts both layouts', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID }))
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(saves()).toHaveLength(0)
+    c.setLocation('灵隐寺')
+    expect(c.saving.isSaved).toBe(false)
+    await vi.advanceTimersByTimeAsync(TICK)
+    const params = saves()[0]!.params
+    expect(Object.keys(params)).toEqual([
+      'cooperate_doc_id',
+      'content',
+      'content_v2',
+      'begin_time',
+      'end_time',
+      'is_delete',
+    ])
+    expect(params).toMatchObject({ cooperate_doc_id: 5, begin_time: 1000, end_time: 2000, is_delete: 0 })
+    expect(savedLayout('content_v2').basic_info).toMatchObject({ location_name: '灵隐寺' })
+    expect(savedLayout('content').script_list).toEqual([])
+    expect(c.saving.isSaved).toBe(true)
+  })
+
+  it('sends nothing while the mind map is locked, and nothing before the load', async () => {
+    server.answerPath(DOC_PATH, ok(docJson({ creator_id: OWN_ID })))
+    const c = new CooperateDocController(route())
+    c.updateTimer()
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(saves()).toHaveLength(0)
+    await c.getDocDetail()
+    c.setMindMapLocked(true)
+    c.setLocation('x')
+    await vi.advanceTimersByTimeAsync(3 * TICK)
+    expect(saves()).toHaveLength(0)
+    expect(server.ui.snackbar).toHaveBeenCalledWith('提示', '解锁后，外层才会恢复滑动')
+  })
+
+  it('skips a save 499 ms after the last one, and takes one at 500', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID }))
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await c.sendData()).toBe(true)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(await c.sendData()).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await c.sendData()).toBe(true)
+  })
+
+  it('tries a failed save again on the next tick', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID }))
+    c.setLocation('x')
+    server.answerPath(SAVE_PATH, failed())
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(c.saving.isSaved).toBe(false)
+    server.answerPath(SAVE_PATH, ok(true))
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(saves()).toHaveLength(2)
+    expect(c.saving.isSaved).toBe(true)
+  })
+
+  it('keeps a change made during a save unsaved, and runs one save at a time', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID }))
+    await vi.advanceTimersByTimeAsync(1000)
+    c.setLocation('a')
+    const release = server.answerLater()
+    server.answerPath(DOC_PATH, undefined)
+    const first = c.tick()
+    c.setLocation('ab')
+    await c.manualSave()
+    release(ok(true))
+    await first
+    expect(saves()).toHaveLength(1)
+    expect(c.saving.isSaved).toBe(false)
+  })
+})
+
+describe('the red light', () => {
+  it.each([
+    ['success', ok(true), '保存成功', true],
+    ['failure', failed(), '保存失败，请稍后重试', false],
+  ])('saves once at a tap and tells of its %s', async (_case, answer, text, saved) => {
+    const c = await opened(docJson({ creator_id: OWN_ID }))
+    c.setLocation('x')
+    server.answerPath(SAVE_PATH, answer)
+    await c.manualSave()
+    expect(saves()).toHaveLength(1)
+    expect(server.ui.toast).toHaveBeenCalledWith(text)
+    expect(c.saving.isSaved).toBe(saved)
+  })
+})
+
+describe('supply after creation', () => {
+  const character = {
+    belonged_ip: '原神',
+    blur_cover_url: '',
+    character_img_list: [],
+    cover_height: 1,
+    cover_url: 'char.png',
+    cover_width: 1,
+    creator_avatar_url: '',
+    creator_id: 1,
+    creator_name: '',
+    id: 8,
+    keywords: '',
+    last_editor_id: 1,
+    my_favorite_info: { id: 0, is_favorited: false },
+    name: '神里绫华',
+    nick_name: '',
+    num_favorites: 0,
+    personality: '',
+    skins: [{ id: 3, title: '花时来信', image_url: 'skin.png' }],
+    has_concept_image: false,
+  }
+
+  it('adds the character as "N(T)" with the skin image, saved by the next tick', async () => {
+    server.answerPath('mobileapp/archive/character/get_character_info', ok(character))
+    server.answerPath('mobileapp/archive/posture_guide/get_posture_list', ok([]))
+    const c = await opened(docJson({ creator_id: OWN_ID }), route({ characterId: 8, characterSkinId: 3 }))
+    expect(c.docDetailV2?.character).toMatchObject([
+      { id: 8, name: '神里绫华(花时来信)', coverUrl: 'skin.png' },
+    ])
+    expect(c.saving.isSaved).toBe(false)
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(savedLayout('content_v2').character).toHaveLength(1)
+  })
+
+  it('adds nothing for a character already listed', async () => {
+    const listed = {
+      ...character,
+      creatorId_avatar_url: '',
+      creatorId_name: '',
+      last_editor_avatar_url: '',
+      last_editor_name: '',
+      num_likes: 0,
+      skins: [],
+    }
+    delete (listed as Record<string, unknown>).character_img_list
+    delete (listed as Record<string, unknown>).creator_avatar_url
+    delete (listed as Record<string, unknown>).creator_name
+    delete (listed as Record<string, unknown>).keywords
+    const c = await opened(
+      docJson({ creator_id: OWN_ID, content_v2: JSON.stringify({ ...v2, character: [listed] }) }),
+      route({ characterId: 8 }),
+    )
+    expect(c.docDetailV2?.character).toHaveLength(1)
+    expect(server.paths).not.toContain('mobileapp/archive/character/get_character_info')
+  })
+
+  it("puts an order's place and times in the basic information, the record's times staying", async () => {
+    server.answerPath('mobileapp/order/orderlifecycle/get_simple_order_info', ok(null))
+    const getSimple = vi.spyOn(
+      await import('@/app/services/getInfo/GetOrderInfoServe').then((m) => m.GetOrderInfoServe),
+      'simple',
+    )
+    getSimple.mockResolvedValue({
+      locationName: '曲院风荷',
+      beginTime: 3000,
+      endTime: 4000,
+      characterId: 0,
+    } as never)
+    const c = await opened(docJson({ creator_id: OWN_ID }), route({ orderId: 6 }))
+    expect(c.docDetailV2?.basicInfo).toMatchObject({
+      locationName: '曲院风荷',
+      beginTime: 3000,
+      endTime: 4000,
+    })
+    expect(c.docInfo).toMatchObject({ beginTime: 1000, endTime: 2000 })
+    expect(c.saving.isSaved).toBe(false)
+  })
+})
+
+describe('basic information times', () => {
+  const CALENDAR_PATH = 'mobileapp/user/calendar/save_custom_calendar'
+  // 2024-05-01 09:30 and 11:00 in Shanghai.
+  const nineThirty = 1714527000
+  const eleven = nineThirty + 5400
+
+  it('sends a new start alone, then moves the schedule entry of a schedule document', async () => {
+    const c = await opened(
+      docJson({ creator_id: OWN_ID, doc_type: 11, target_id: 44 }),
+      route({ beginTime: nineThirty, endTime: eleven }),
+    )
+    server.answerPath(CALENDAR_PATH, ok(44))
+    await c.changeBeginTime(nineThirty + 600)
+    const update = saves()[0]!.params
+    expect(update).toEqual({ cooperate_doc_id: 5, begin_time: nineThirty + 600, is_delete: 0 })
+    expect(server.sent.find((r) => r.path === CALENDAR_PATH)?.params).toMatchObject({
+      id: 44,
+      begin_time: nineThirty + 600,
+      end_time: eleven,
+    })
+    expect(server.ui.toast).toHaveBeenCalledWith('已同步修改日程时间')
+    expect(c.docInfo?.beginTime).toBe(nineThirty + 600)
+    expect(c.docDetailV2?.basicInfo?.beginTime).toBe(nineThirty + 600)
+  })
+
+  it('says so when the schedule entry could not follow', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID, doc_type: 11, target_id: 44 }))
+    server.answerPath(CALENDAR_PATH, failed())
+    await c.changeEndTime(5000)
+    expect(server.ui.toast).toHaveBeenCalledWith('已同步修改日程时间失败')
+  })
+
+  it.each([
+    [10, true, null],
+    [12, false, '请移步订单详情页修改时间'],
+  ])('a document of kind %s may change its times here: %s', async (docType, allowed, toast) => {
+    const c = await opened(docJson({ creator_id: OWN_ID, doc_type: docType }))
+    expect(c.mayChangeTimes()).toBe(allowed)
+    if (toast !== null) expect(server.ui.toast).toHaveBeenCalledWith(toast)
+    await c.changeBeginTime(1500)
+    expect(server.paths).not.toContain(CALENDAR_PATH)
+  })
+
+  it('moves start, end, shots and arrivals to the new day at their own times; an untimed shot at 08:00', async () => {
+    const content = {
+      basic_info: {
+        location_name: '西湖',
+        begin_time: 1,
+        end_time: 2,
+        cooperators: [{ name: 'a', role: '', arrival_time: nineThirty, notes: '' }],
+      },
+      script_group_list: [
+        {
+          begin_time: 1,
+          end_time: 2,
+          group_id: 'A',
+          group_name: 'A',
+          scripts: [shotJson({ action_time: nineThirty }), shotJson({ action_time: null })],
+        },
+      ],
+    }
+    const c = await opened(
+      docJson({ creator_id: OWN_ID, content_v2: JSON.stringify(content) }),
+      route({ beginTime: nineThirty, endTime: eleven }),
+    )
+    const nextDay = nineThirty + 86_400
+    await c.changeDate(nextDay + 3600)
+    expect([c.beginTime, c.endTime]).toEqual([nextDay, eleven + 86_400])
+    const shots = c.docDetailV2!.scriptGroupList![0]!.scripts
+    expect(shots.map((s) => s.actionTime)).toEqual([nextDay, nextDay - 5400])
+    expect(c.docDetailV2!.basicInfo!.cooperators[0]!.arrivalTime).toBe(nextDay)
+    expect(c.docInfo).toMatchObject({ beginTime: nextDay, endTime: eleven + 86_400 })
+    expect(saves()[0]!.params).toEqual({
+      cooperate_doc_id: 5,
+      begin_time: nextDay,
+      end_time: eleven + 86_400,
+      is_delete: 0,
+    })
+  })
+
+  it('takes a typed address as each character comes and unsaves the document', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID }))
+    c.setLocation('灵')
+    c.setLocation('灵隐')
+    expect(c.docDetailV2?.basicInfo?.locationName).toBe('灵隐')
+    expect(c.saving.isSaved).toBe(false)
+  })
+})

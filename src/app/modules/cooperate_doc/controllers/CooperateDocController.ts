@@ -1,0 +1,428 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { ulid } from 'ulid'
+import { Controller } from '@/platform/controllers/Controller'
+import { now, Timers } from '@/platform/clock/Clock'
+import { Nav } from '@/platform/navigation/Nav'
+import type { CharacterItem } from '@/app/models/character/CharacterItem'
+import type { CharacterInfoData } from '@/app/models/character/CharacterInfoData'
+import { CooperateDetail, CooperateDetailV2 } from '@/app/models/cooperateDoc/CooperateDetail'
+import { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
+import { CooperateDocType } from '@/app/models/cooperateDoc/CooperateDocType'
+import type { Cooperator } from '@/app/models/cooperateDoc/DocBasicInfo'
+import { DocProposal } from '@/app/models/cooperateDoc/DocProposal'
+import type { ScriptGroup } from '@/app/models/cooperateDoc/ScriptGroup'
+import type { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
+import { TutorialType } from '@/app/models/tutorial/TutorialType'
+import { CheckEnableTutorialServe } from '@/app/services/constantData/CheckEnableTutorialServe'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GetCharacterServe } from '@/app/services/getInfo/GetCharacterServe'
+import { GetCooperateDocInfoServe } from '@/app/services/getInfo/GetCooperateDocInfoServe'
+import { GetOrderInfoServe } from '@/app/services/getInfo/GetOrderInfoServe'
+import { MarkdownServe } from '@/app/services/markdown/MarkdownServe'
+import { QuillToMarkdownServe } from '@/app/services/markdown/QuillToMarkdownServe'
+import { UpdateCalendarServe } from '@/app/services/updateInfo/UpdateCalendarServe'
+import { UpdateCooperateDocServe } from '@/app/services/updateInfo/UpdateCooperateDocServe'
+import { ui } from '@/app/services/ui/UiPort'
+import type { CooperateDocArgs } from './cooperateDocArgs'
+import { DocSaveState } from './DocSaveState'
+import { moveContentToDay, onDay } from './docTimes'
+
+const SAVE_EVERY_MS = 60_000
+/** Two automatic saves start at least this far apart (ms); 499 still skips. */
+const SEND_GAP_MS = 500
+const DEFAULT_LOCATION = '请输入地址'
+const DEFAULT_GROUP_NAME = '默认分组'
+
+/**
+ * One open planning document: the record, its content in both layouts, the edit right, the change tracking
+ * and the automatic save every minute. Sections change the content in place and then call `notifyDetail`.
+ */
+export class CooperateDocController extends Controller {
+  readonly docId: number
+  /** The shooting period in seconds; a route without times takes the record's once it is loaded. */
+  beginTime: number
+  endTime: number
+  readonly characterId: number
+  readonly characterSkinId: number
+  readonly orderId: number
+  docInfo: CooperateDocInfo | null = null
+  /** The content being edited, the one source of what is saved. */
+  docDetailV2: CooperateDetailV2 | null = null
+  /** The older layout as loaded. */
+  docDetail: CooperateDetail | null = null
+  noticeMarkdown = ''
+  docProposal: DocProposal = DocProposal.empty()
+  isEditable = false
+  isMindMapLocked = false
+  isDragMode = false
+  enableTutorial = false
+  /** Counts the content's notices, so views that read nested records redraw after an in-place edit. */
+  revision = 0
+  readonly saving = new DocSaveState()
+  private readonly defaultDetail: CooperateDetail
+  private lastSendTime = now()
+
+  constructor(args: CooperateDocArgs) {
+    super()
+    this.docId = args.docId
+    this.beginTime = args.beginTime
+    this.endTime = args.endTime
+    this.characterId = args.characterId
+    this.characterSkinId = args.characterSkinId
+    this.orderId = args.orderId
+    this.defaultDetail = {
+      character: [],
+      basicInfo: {
+        locationName: DEFAULT_LOCATION,
+        beginTime: args.beginTime,
+        endTime: args.endTime,
+        cooperators: [],
+      },
+      reference: { images: [], mindMapNodes: null },
+      scriptList: [],
+      notice: '',
+    }
+    makeObservable(this, {
+      docInfo: observableRef,
+      docDetailV2: observableRef,
+      docDetail: observableRef,
+      noticeMarkdown: observable,
+      docProposal: observableRef,
+      isEditable: observable,
+      isMindMapLocked: observable,
+      isDragMode: observable,
+      enableTutorial: observable,
+      revision: observable,
+      notifyDetail: action,
+      setMindMapLocked: action,
+      toggleDragMode: action,
+      setLocation: action,
+      setCooperators: action,
+    })
+  }
+
+  override onInit(): void {
+    void this.checkEnableTutorial()
+  }
+
+  /** After the first frame: load, and tick every minute whether or not the load has finished. */
+  override onReady(): void {
+    void this.getDocDetail()
+    this.updateTimer()
+  }
+
+  async checkEnableTutorial(): Promise<void> {
+    const enabled = await CheckEnableTutorialServe.call(TutorialType.cooperateDoc)
+    runInAction(() => (this.enableTutorial = enabled))
+  }
+
+  updateTimer(): void {
+    const timer = Timers.every(SAVE_EVERY_MS, () => void this.tick())
+    this.own(() => Timers.cancel(timer))
+  }
+
+  /** Tells the page (and the change tracking) that the content was set or changed in place. */
+  notifyDetail(): void {
+    this.revision += 1
+    this.saving.noteChange()
+  }
+
+  async getDocDetail(): Promise<void> {
+    const info = await GetCooperateDocInfoServe.call(this.docId)
+    if (info === null) {
+      ui.toast('获取文档信息失败，请稍后重试')
+    } else {
+      runInAction(() => this.takeLoaded(info))
+    }
+    await this.detectSupplyInfo()
+  }
+
+  private takeLoaded(info: CooperateDocInfo): void {
+    // Openers that pass the id alone: keep the record's own times, so no save sends 0.
+    if (this.beginTime === 0) this.beginTime = info.beginTime
+    if (this.endTime === 0) this.endTime = info.endTime
+    this.docInfo = { ...info, beginTime: this.beginTime, endTime: this.endTime }
+    this.isEditable = CooperateDocInfo.mayEdit(info, ConstantUserId.value)
+    const v2Text = info.contentV2 ?? ''
+    let content: CooperateDetailV2 | null
+    if (v2Text !== '') {
+      content = parsed(v2Text, CooperateDetailV2.fromJson)
+      if (content !== null) {
+        this.withRouteTimes(content)
+        content.notice ??= ''
+        this.docProposal = content.proposal ?? {
+          treeId: ulid(),
+          markdownParts: [],
+        }
+        if (this.docProposal.markdownParts.length === 0) {
+          this.docProposal.markdownParts.push(this.headingPart(info.title))
+        }
+        this.docDetail = CooperateDetailV2.toV1(content)
+      }
+    } else {
+      const older = info.content === '' ? this.defaultDetail : parsed(info.content, CooperateDetail.fromJson)
+      if (older !== null) {
+        this.withRouteTimes(older)
+        older.notice ??= ''
+      }
+      this.docDetail = older
+      content = older === null ? null : CooperateDetail.toV2(older)
+    }
+    this.docDetailV2 = content
+    this.noticeMarkdown = QuillToMarkdownServe.convertQuillToMarkdown(content?.notice ?? '')
+    this.notifyDetail()
+    if (content !== null) {
+      const groups = content.scriptGroupList
+      if (groups === null || groups.length === 0) content.scriptGroupList = [this.newGroup()]
+      else groups.forEach((group, index) => (group.sort = index))
+    }
+    this.notifyDetail()
+  }
+
+  private withRouteTimes(content: { basicInfo: CooperateDetail['basicInfo'] }): void {
+    if (content.basicInfo === null) return
+    content.basicInfo.beginTime = this.beginTime
+    content.basicInfo.endTime = this.endTime
+  }
+
+  private headingPart(title: string): MarkdownPart {
+    return {
+      id: 0,
+      uuid: ulid(),
+      parentUuid: '',
+      partType: 'heading',
+      content: `# ${title} 策划案`,
+      sortIndex: '0.0',
+      version: 2,
+      userId: ConstantUserId.value,
+    }
+  }
+
+  private newGroup(): ScriptGroup {
+    return {
+      beginTime: this.beginTime,
+      isExpanded: true,
+      endTime: this.endTime,
+      groupId: ulid(),
+      groupName: DEFAULT_GROUP_NAME,
+      notes: null,
+      scripts: [],
+      sort: null,
+      lightInfo: null,
+    }
+  }
+
+  async detectSupplyInfo(): Promise<void> {
+    if (this.needSupplyCharacterInfo(this.characterId)) {
+      await this.processCharacterInfo(this.characterId)
+      return
+    }
+    if (!this.needSupplyOrderInfo()) return
+    const order = await GetOrderInfoServe.simple(this.orderId)
+    if (order === null) return
+    runInAction(() => {
+      const basic = this.docDetailV2?.basicInfo
+      if (basic === undefined || basic === null) return
+      basic.locationName = order.locationName
+      basic.beginTime = order.beginTime
+      basic.endTime = order.endTime
+    })
+    if (this.needSupplyCharacterInfo(order.characterId)) await this.processCharacterInfo(order.characterId)
+    this.notifyDetail()
+  }
+
+  needSupplyOrderInfo(): boolean {
+    return this.orderId !== 0 && this.docInfo !== null
+  }
+
+  /** Only a character the content does not list yet, so no second card and no second pose offer. */
+  needSupplyCharacterInfo(characterId: number): boolean {
+    if (characterId === 0 || this.docDetailV2 === null) return false
+    return !(this.docDetailV2.character ?? []).some((item) => item.id === characterId)
+  }
+
+  async processCharacterInfo(characterId: number): Promise<void> {
+    const character = await GetCharacterServe.getCharacterInfo(characterId)
+    if (character === null) return
+    runInAction(() => this.docDetailV2?.character?.push(this.characterEntry(character)))
+    this.notifyDetail()
+  }
+
+  private characterEntry(character: CharacterInfoData): CharacterItem {
+    const skin = character.skins.find((s) => s.id === this.characterSkinId && s.id !== 0)
+    return {
+      belongedIp: character.belongedIp,
+      blurCoverUrl: character.blurCoverUrl,
+      coverHeight: character.coverHeight,
+      coverUrl: skin !== undefined && skin.imageUrl !== '' ? skin.imageUrl : character.coverUrl,
+      coverWidth: character.coverWidth,
+      creatorIdAvatarUrl: '',
+      creatorIdName: '',
+      creatorId: character.creatorId,
+      id: character.id,
+      lastEditorAvatarUrl: '',
+      lastEditorId: character.lastEditorId,
+      lastEditorName: '',
+      myFavoriteInfo: character.myFavoriteInfo,
+      name: skin === undefined ? character.name : `${character.name}(${skin.title})`,
+      nickName: character.nickName,
+      numFavorites: character.numFavorites,
+      numLikes: 0,
+      personality: character.personality,
+      skins: [],
+      hasConceptImage: character.hasConceptImage,
+      chosen: false,
+    }
+  }
+
+  /** One tick of the automatic save: nothing while saved, locked or a save is under way. */
+  async tick(): Promise<void> {
+    if (this.isMindMapLocked || this.saving.isSaved) return
+    await this.saving.run(() => this.sendData())
+  }
+
+  /** One automatic save; null when nothing was sent (no edit right, or too soon after the last). */
+  async sendData(): Promise<boolean | null> {
+    if (!this.isEditable) return null
+    const time = now()
+    if (time - this.lastSendTime < SEND_GAP_MS) return null
+    this.lastSendTime = time
+    return this.postContent()
+  }
+
+  /** The red light: saves at once, without the gate; the edit right was checked by showing the light. */
+  async manualSave(): Promise<void> {
+    if (this.saving.isSaved) {
+      ui.toast('当前已是最新内容，无需保存')
+      return
+    }
+    const sent = await this.saving.run(() => this.postContent())
+    if (sent === null) return
+    ui.toast(sent ? '保存成功' : '保存失败，请稍后重试')
+  }
+
+  private postContent(): Promise<boolean> {
+    const content = this.docDetailV2
+    return UpdateCooperateDocServe.update(this.docId, {
+      content: JSON.stringify(
+        content === null ? null : CooperateDetail.toJson(CooperateDetailV2.toV1(content)),
+      ),
+      contentV2: JSON.stringify(content === null ? null : CooperateDetailV2.toJson(content)),
+      beginTime: this.beginTime,
+      endTime: this.endTime,
+      isDelete: false,
+    })
+  }
+
+  /** The back button: leaves when saved, else only on confirmation. */
+  async leave(): Promise<void> {
+    if (!this.saving.isSaved && (await ui.confirm('当前文档尚未保存，确认退出吗？')) !== true) return
+    Nav.back()
+  }
+
+  /** The system back: an editor with unsaved changes is asked first; everyone else leaves at once. */
+  override spendSystemBack(): boolean {
+    if (!this.isEditable || this.saving.isSaved) return false
+    void this.leave()
+    return true
+  }
+
+  setMindMapLocked(locked: boolean): void {
+    this.isMindMapLocked = locked
+    if (locked) ui.snackbar('提示', '解锁后，外层才会恢复滑动')
+  }
+
+  toggleDragMode(): void {
+    this.isDragMode = !this.isDragMode
+  }
+
+  setLocation(text: string): void {
+    const basic = this.docDetailV2?.basicInfo
+    if (basic === undefined || basic === null) return
+    basic.locationName = text
+    this.notifyDetail()
+  }
+
+  setCooperators(list: Cooperator[]): void {
+    const basic = this.docDetailV2?.basicInfo
+    if (basic === undefined || basic === null) return
+    basic.cooperators = list
+    this.notifyDetail()
+  }
+
+  /** Whether the shooting times may be changed here; an order's times belong to the order page. */
+  mayChangeTimes(): boolean {
+    if (this.docInfo === null) return false
+    if (this.docInfo.docType === CooperateDocType.orderTavProposal) {
+      ui.toast('请移步订单详情页修改时间')
+      return false
+    }
+    return true
+  }
+
+  async changeBeginTime(time: number): Promise<void> {
+    this.beginTime = time
+    await UpdateCooperateDocServe.update(this.docId, { beginTime: time })
+    await this.onTimeChanged()
+    this.applyTimes()
+  }
+
+  async changeEndTime(time: number): Promise<void> {
+    this.endTime = time
+    await UpdateCooperateDocServe.update(this.docId, { endTime: time })
+    await this.onTimeChanged()
+    this.applyTimes()
+  }
+
+  /** A new day: start, end, shots and arrivals keep their time of day. */
+  async changeDate(day: number): Promise<void> {
+    this.beginTime = onDay(day, this.beginTime)
+    this.endTime = onDay(day, this.endTime)
+    await UpdateCooperateDocServe.update(this.docId, { beginTime: this.beginTime, endTime: this.endTime })
+    await this.onTimeChanged()
+    runInAction(() => {
+      if (this.docDetailV2 !== null) moveContentToDay(this.docDetailV2, day)
+    })
+    this.applyTimes()
+  }
+
+  private applyTimes(): void {
+    runInAction(() => {
+      const basic = this.docDetailV2?.basicInfo
+      if (basic !== undefined && basic !== null) {
+        basic.beginTime = this.beginTime
+        basic.endTime = this.endTime
+      }
+      if (this.docInfo !== null)
+        this.docInfo = { ...this.docInfo, beginTime: this.beginTime, endTime: this.endTime }
+    })
+    this.notifyDetail()
+  }
+
+  /** A schedule's document moves its schedule entry along. */
+  async onTimeChanged(): Promise<void> {
+    if (this.docInfo?.docType !== CooperateDocType.calendarTavProposal) return
+    const saved = await UpdateCalendarServe.saveCalendar(this.beginTime, this.docInfo.targetId, this.endTime)
+    ui.toast(saved === null ? '已同步修改日程时间失败' : '已同步修改日程时间')
+  }
+
+  async editNotice(): Promise<void> {
+    await MarkdownServe.jumpToEditPage(
+      this.noticeMarkdown,
+      action((text: string) => {
+        this.noticeMarkdown = text
+        if (this.docDetailV2 !== null) this.docDetailV2.notice = text
+        this.saving.markUnsaved()
+      }),
+      '编辑注意事项',
+    )
+  }
+}
+
+function parsed<T>(text: string, read: (json: unknown) => T | null): T | null {
+  try {
+    return read(JSON.parse(text) as unknown)
+  } catch {
+    return null
+  }
+}

@@ -1,0 +1,64 @@
+import { action, makeObservable, observable } from 'mobx'
+
+/** The two notices of a successful load (its content set, then refreshed) leave the document saved. */
+const LOAD_NOTICES = 2
+
+/**
+ * The save state of an open document: the status light's two flags and the change count. A save remembers
+ * the count it started at; a change made while it was under way keeps the document unsaved.
+ */
+export class DocSaveState {
+  isSaved = true
+  isSaving = false
+  /** Every content notice so far, the load's two included. */
+  private changeCount = 0
+
+  constructor() {
+    makeObservable<DocSaveState, 'changeCount'>(this, {
+      isSaved: observable,
+      isSaving: observable,
+      changeCount: false,
+      noteChange: action,
+      markUnsaved: action,
+      run: action,
+    })
+  }
+
+  /** One notice of the content (a new value or a refresh). */
+  noteChange(): void {
+    this.changeCount += 1
+    if (this.changeCount <= LOAD_NOTICES) {
+      this.isSaved = true
+      this.isSaving = false
+    } else {
+      this.isSaved = false
+    }
+  }
+
+  /** A change made outside the content (the notice text) that must be saved too. */
+  markUnsaved(): void {
+    this.changeCount = Math.max(this.changeCount, LOAD_NOTICES) + 1
+    this.isSaved = false
+  }
+
+  /** Runs one save unless one is under way; the document is saved only when nothing changed meanwhile. */
+  async run(send: () => Promise<boolean | null>): Promise<boolean | null> {
+    if (this.isSaving) return null
+    const startedAt = this.changeCount
+    this.isSaving = true
+    let sent: boolean | null = null
+    try {
+      sent = await send()
+    } finally {
+      this.finish(sent === true && startedAt === this.changeCount)
+    }
+    return sent
+  }
+
+  private finish(saved: boolean): void {
+    action(() => {
+      if (saved) this.isSaved = true
+      this.isSaving = false
+    })()
+  }
+}

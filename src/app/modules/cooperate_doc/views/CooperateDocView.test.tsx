@@ -1,0 +1,192 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act } from 'react'
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react'
+import { registry } from '@/platform/controllers/registry'
+import { Nav } from '@/platform/navigation/Nav'
+import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { docJson, relationJson } from '@/app/services/serveTesting/cooperateDocFixtures'
+import { CooperateDocController } from '../controllers/CooperateDocController'
+import CooperateDocView from './CooperateDocView'
+
+const DOC_PATH = 'mobileapp/archive/cooperate_doc/get_doc_info_by_id_or_redeem_code'
+const SAVE_PATH = 'mobileapp/archive/cooperate_doc/post_update_doc'
+// 2024-05-01 09:30 in Shanghai.
+const BEGIN = 1714527000
+
+let server: FakeServer
+beforeEach(() => {
+  server = new FakeServer()
+})
+afterEach(() => {
+  cleanup()
+  registry.resetForTest()
+  vi.restoreAllMocks()
+})
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+
+async function shown(doc: Record<string, unknown> | null): Promise<CooperateDocController> {
+  server.answerPath(DOC_PATH, doc === null ? failed() : ok(doc))
+  const c = registry.put(
+    CooperateDocController,
+    new CooperateDocController({
+      docId: 5,
+      beginTime: BEGIN,
+      endTime: BEGIN + 5400,
+      characterId: 0,
+      characterSkinId: 0,
+      orderId: 0,
+    }),
+    '5',
+  )
+  render(<CooperateDocView args={{ doc_id: 5 }} />)
+  await settle()
+  return c
+}
+
+const editor = (fields: Record<string, unknown> = {}) => docJson({ creator_id: OWN_ID, ...fields })
+const light = () => screen.getByTestId('cooperate-doc-light')
+
+describe('the title row', () => {
+  it.each([
+    ['六个字的标题', true],
+    ['七个字的长标题', false],
+  ])('%s shows the caption: %s', async (title, caption) => {
+    await shown(editor({ title }))
+    expect(screen.getByTestId('cooperate-doc-title')).toHaveTextContent(title)
+    const shownCaption = screen.queryByTestId('cooperate-doc-caption')
+    if (caption) expect(shownCaption).toHaveTextContent('拍摄策划案@岚栖2024-05-01')
+    else expect(shownCaption).toBeNull()
+  })
+
+  it('reads "协作文档" without a record, with no tools and no badge', async () => {
+    await shown(null)
+    expect(screen.getByTestId('cooperate-doc-title')).toHaveTextContent('协作文档')
+    expect(screen.queryByTestId('cooperate-doc-light')).toBeNull()
+    expect(screen.queryByTestId('cooperate-doc-creator')).toBeNull()
+  })
+
+  it("shows a reader the creator's avatar and name, no light, no basic information", async () => {
+    await shown(
+      docJson({
+        creator_id: 3,
+        user_relations: [relationJson({ user_id: 3, name: '顾晚星', avatar_url: 'a.png' })],
+      }),
+    )
+    const badge = screen.getByTestId('cooperate-doc-creator')
+    expect(badge).toHaveTextContent('顾晚星')
+    expect(within(badge).getByTestId('avatar')).toBeInTheDocument()
+    expect(screen.queryByTestId('cooperate-doc-light')).toBeNull()
+    expect(screen.queryByTestId('cooperate-doc-basic-info')).toBeNull()
+    expect(screen.getByText('分镜')).toBeInTheDocument()
+  })
+
+  it.each([
+    ['success', ok(true), '保存成功', 'saved'],
+    ['failure', failed(), '保存失败，请稍后重试', 'unsaved'],
+  ])('a tap on the red light saves once; on %s it tells so', async (_case, answer, text, state) => {
+    const c = await shown(editor())
+    act(() => c.setLocation('灵隐寺'))
+    expect(light()).toHaveAttribute('data-state', 'unsaved')
+    server.answerPath(SAVE_PATH, answer)
+    await act(async () => fireEvent.click(light()))
+    await settle()
+    expect(server.paths.filter((path) => path === SAVE_PATH)).toHaveLength(1)
+    expect(server.ui.toast).toHaveBeenCalledWith(text)
+    expect(light()).toHaveAttribute('data-state', state)
+  })
+})
+
+describe('leaving', () => {
+  it.each([
+    ['saved', false, undefined, true, false],
+    ['unsaved, "取消"', true, false, false, true],
+    ['unsaved, confirmed', true, true, true, true],
+  ])('the back button on a %s document', async (_case, change, answer, leaves, asked) => {
+    const back = vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    const c = await shown(editor())
+    if (change) act(() => c.setLocation('x'))
+    server.ui.confirm.mockResolvedValueOnce(answer)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })))
+    await settle()
+    expect(back).toHaveBeenCalledTimes(leaves ? 1 : 0)
+    if (asked) expect(server.ui.confirm).toHaveBeenCalledWith('当前文档尚未保存，确认退出吗？')
+    else expect(server.ui.confirm).not.toHaveBeenCalled()
+  })
+
+  it('keeps the page on a system back only for an editor with changes; a reader leaves at once', async () => {
+    vi.spyOn(Nav, 'back').mockImplementation(() => {})
+    const c = await shown(editor())
+    expect(c.spendSystemBack()).toBe(false)
+    act(() => c.setLocation('x'))
+    server.ui.confirm.mockResolvedValueOnce(false)
+    expect(c.spendSystemBack()).toBe(true)
+    cleanup()
+    registry.resetForTest()
+    const reader = await shown(docJson({ creator_id: 3 }))
+    act(() => reader.setLocation('x'))
+    expect(reader.spendSystemBack()).toBe(false)
+  })
+})
+
+describe('the notice', () => {
+  const quill = JSON.stringify([{ insert: '防滑', attributes: { bold: true } }, { insert: '\n' }])
+
+  it.each([
+    ['an empty notice', editor(), false],
+    ['a reader', docJson({ creator_id: 3, content_v2: JSON.stringify({ notice: quill }) }), false],
+    ['an editor with a notice', editor({ content_v2: JSON.stringify({ notice: quill }) }), true],
+  ])('shows the section for %s: %s', async (_case, doc, visible) => {
+    await shown(doc)
+    expect(screen.queryByTestId('cooperate-doc-notice') !== null).toBe(visible)
+  })
+
+  it('opens "编辑注意事项" at a tap; the saved text shows and unsaves', async () => {
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue('带好**雨具**')
+    const c = await shown(editor({ content_v2: JSON.stringify({ notice: quill }) }))
+    expect(screen.getByTestId('cooperate-doc-notice').querySelector('strong')).toHaveTextContent('防滑')
+    await act(async () =>
+      fireEvent.click(screen.getByTestId('cooperate-doc-notice').querySelector('[role="button"]')!),
+    )
+    await settle()
+    expect(open).toHaveBeenCalledWith('/edit-markdown', { markdown: '**防滑**\n\n', title: '编辑注意事项' })
+    expect(screen.getByTestId('cooperate-doc-notice')).toHaveTextContent('带好雨具')
+    expect(c.docDetailV2?.notice).toBe('带好**雨具**')
+    expect(light()).toHaveAttribute('data-state', 'unsaved')
+  })
+})
+
+describe('the tour of the first openings', () => {
+  it('walks the back button, the settings, the light and the editing area', async () => {
+    await shown(editor())
+    const steps = [
+      '点击返回',
+      '编辑文档设置',
+      '状态灯，红色=未保存，黄色=保存中，绿色=已保存。\n\n每10秒自动保存一次，红色时点击可手动保存。',
+    ]
+    for (const text of steps) {
+      expect(await screen.findByText(text, { normalizer: (t) => t })).toBeVisible()
+      await act(async () => fireEvent.click(screen.getByText('下一步')))
+    }
+    expect(await screen.findByText('文档编辑区域，按直觉使用即可')).toBeVisible()
+    expect(screen.getByText('上一步')).toBeVisible()
+  })
+})
+
+describe('the basic information', () => {
+  it('shows "请输入地址" and "9:30 - 11:00" for a new document, and the address as it is typed', async () => {
+    const c = await shown(editor())
+    const section = screen.getByTestId('cooperate-doc-basic-info')
+    expect(section).toHaveTextContent('拍摄地址：请输入地址')
+    expect(section).toHaveTextContent('拍摄时间：9:30 - 11:00')
+    act(() => c.setLocation('灵'))
+    expect(screen.getByTestId('cooperate-doc-location')).toHaveTextContent('灵')
+    expect(light()).toHaveAttribute('data-state', 'unsaved')
+    expect(
+      within(screen.getByTestId('cooperator-table'))
+        .getAllByRole('columnheader')
+        .map((h) => h.textContent),
+    ).toEqual(['人员', '职位', '到场时间', '备注', '增减'])
+  })
+})

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { useController } from '@/platform/controllers/useController'
+import { CoachMarkScope } from '@/platform/coachmark/CoachMarks'
+import type { ScreenProps } from '@/platform/navigation/types'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { AutoShowcaseWrapper } from '@/app/utils/widgets/tutorial/AutoShowcaseWrapper'
+import { CustomShowCase } from '@/app/utils/widgets/tutorial/CustomShowCase'
+import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutorialButton'
+import { CooperateDocController } from '../controllers/CooperateDocController'
+import { cooperateDocArgs, cooperateDocTag } from '../controllers/cooperateDocArgs'
+import { DocBasicInfoSection } from './DocBasicInfoSection'
+import { DocNoticeSection } from './DocNoticeSection'
+import { DocSectionTitle } from './DocSectionTitle'
+import { DocTitleRow } from './DocTitleRow'
+import './CooperateDocView.css'
+
+const TOUR_KEYS = [
+  'cooperate-doc-back',
+  'cooperate-doc-settings',
+  'cooperate-doc-light',
+  'cooperate-doc-area',
+]
+const READER_TOUR_KEYS = [TOUR_KEYS[0]!, TOUR_KEYS[3]!]
+const TOUR_TEXTS = [
+  '点击返回',
+  '编辑文档设置',
+  '状态灯，红色=未保存，黄色=保存中，绿色=已保存。\n\n每10秒自动保存一次，红色时点击可手动保存。',
+  '文档编辑区域，按直觉使用即可',
+]
+
+function mark(child: ReactNode, step: number): ReactNode {
+  const last = step === TOUR_KEYS.length - 1
+  const actions = [
+    CustomTutorialButton.skip(),
+    last ? CustomTutorialButton.previous() : CustomTutorialButton.next(),
+  ]
+  return CustomShowCase.warning(child, TOUR_TEXTS[step]!, TOUR_KEYS[step]!, actions)
+}
+
+/** "/cooperate-doc": one planning document, its sections in their order and by who may see them. */
+const CooperateDocView = observer(function CooperateDocView({ args }: ScreenProps) {
+  const c = useController(CooperateDocController, cooperateDocTag(cooperateDocArgs(args).docId))
+  return (
+    <CoachMarkScope>
+      {/* The tour waits for the record: only then is it known whether the editor's tools are there. */}
+      <AutoShowcaseWrapper
+        keys={c.isEditable ? TOUR_KEYS : READER_TOUR_KEYS}
+        enabled={c.enableTutorial && c.docInfo !== null}
+      >
+        <div
+          className="page cooperate-doc"
+          data-testid="cooperate-doc-page"
+          style={{ paddingTop: ScreenAdapter.getStatusBarHeight() }}
+        >
+          <header className="cooperate-doc__bar" style={{ height: ScreenAdapter.height(120) }}>
+            <DocTitleRow c={c} mark={mark} />
+          </header>
+          {mark(<DocSections c={c} />, 3)}
+        </div>
+      </AutoShowcaseWrapper>
+    </CoachMarkScope>
+  )
+})
+export default CooperateDocView
+
+const DocSections = observer(function DocSections({ c }: { c: CooperateDocController }) {
+  // Sections edit the content in place; reading the revision redraws after each notice.
+  void c.revision
+  const editable = c.isEditable
+  return (
+    <div
+      className="cooperate-doc__sections"
+      data-testid="cooperate-doc-sections"
+      style={{ overflowY: c.isMindMapLocked ? 'hidden' : 'auto', gap: 2 * ScreenAdapter.height(16) }}
+    >
+      {editable && <DocBasicInfoSection c={c} />}
+      <DocSectionTitle title="灵感参考" subtitle="点击添加参考图" />
+      <DocSectionTitle
+        title="策划案"
+        subtitle={c.isDragMode ? '从左侧拖拽至右侧释放' : '点击此栏进行拖拽编辑'}
+        onTap={() => c.toggleDragMode()}
+      />
+      <DocSectionTitle title="分镜" subtitle="详细拍摄流程" onTap={() => c.toggleDragMode()} />
+      {editable && c.noticeMarkdown !== '' && <DocNoticeSection c={c} />}
+    </div>
+  )
+})

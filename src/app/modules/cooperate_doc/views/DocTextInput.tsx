@@ -1,0 +1,27 @@
+import { useState } from 'react'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { DocStyle } from '@/app/utils/widgets/cooperateDoc/DocStyle'
+
+/** A one-line editor in a bottom sheet, focused at once; every keystroke reports the whole text. */
+function DocTextInput(props: { text: string; onChanged: (text: string) => void }) {
+  const [text, setText] = useState(props.text)
+  return (
+    <div className="cooperate-doc__text-sheet">
+      <input
+        autoFocus
+        data-testid="cooperate-doc-text-input"
+        value={text}
+        style={{ ...DocStyle.contentStyle(), background: DocStyle.css(DocStyle.fillColor) }}
+        onChange={(event) => {
+          setText(event.target.value)
+          props.onChanged(event.target.value)
+        }}
+      />
+    </div>
+  )
+}
+
+/** Opens the sheet; it has no confirm button and closes the usual ways. */
+export function openDocTextInput(text: string, onChanged: (text: string) => void): void {
+  void Overlay.showBottomSheet(() => <DocTextInput text={text} onChanged={onChanged} />)
+}
