@@ -1,0 +1,54 @@
+import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
+import { UnityAssetPreviewRequest } from './UnityAssetPreviewRequest'
+import { type UnityPlayMode, unityPlayModeOf } from './UnityPlayMode'
+import { UnityPreset } from './UnityPreset'
+
+/** The 3D scene page's unfinished edit, kept until the page closes normally. */
+export interface UnityGameSafetyCacheData {
+  initialPlayMode: UnityPlayMode
+  initialLightOrPostureId: number
+  preset: UnityPreset | null
+  assetPreviewRequest: UnityAssetPreviewRequest | null
+  /** The player's last scene snapshot text. */
+  recoverySceneSnapshotJson: string | null
+}
+
+export const UnityGameSafetyCacheData = {
+  toMap(data: UnityGameSafetyCacheData): JsonObject {
+    return {
+      initial_play_mode: data.initialPlayMode,
+      initial_light_or_posture_id: data.initialLightOrPostureId,
+      preset: data.preset === null ? null : UnityPreset.toJson(data.preset),
+      asset_preview_request:
+        data.assetPreviewRequest === null ? null : UnityAssetPreviewRequest.toJson(data.assetPreviewRequest),
+      recovery_scene_snapshot_json: data.recoverySceneSnapshotJson,
+    }
+  },
+
+  /**
+   * The stored record; null when any part is of the wrong type or refused by its own reader (a preset
+   * without its title, a preview of no known kind).
+   */
+  fromMap(map: JsonObject): UnityGameSafetyCacheData | null {
+    const id = map.initial_light_or_posture_id
+    if (id !== undefined && id !== null && (typeof id !== 'number' || !Number.isFinite(id))) return null
+    const preset = nestedOrNone(map.preset, UnityPreset.fromJson)
+    const request = nestedOrNone(map.asset_preview_request, UnityAssetPreviewRequest.fromJson)
+    const snapshot = map.recovery_scene_snapshot_json
+    if (preset === undefined || request === undefined) return null
+    if (snapshot !== undefined && snapshot !== null && typeof snapshot !== 'string') return null
+    return {
+      initialPlayMode: unityPlayModeOf(map.initial_play_mode),
+      initialLightOrPostureId: typeof id === 'number' ? Math.trunc(id) : 0,
+      preset,
+      assetPreviewRequest: request,
+      recoverySceneSnapshotJson: typeof snapshot === 'string' && snapshot.trim() !== '' ? snapshot : null,
+    }
+  },
+}
+
+/** A nested record read only from an object; undefined when its reader refuses it. */
+function nestedOrNone<T>(value: unknown, read: (json: unknown) => T | null): T | null | undefined {
+  if (!isJsonObject(value)) return null
+  return read(value) ?? undefined
+}
