@@ -7,7 +7,7 @@ const RUN_MS = 1500
 
 /** One object row as the player pushes it, its vectors in the nested and the flat forms by turns. */
 function sceneObject(n: number): JsonObject {
-  const vectors =
+  const vectors: JsonObject =
     n % 2 === 0
       ? {
           position: { x: n, y: '1.5', z: -n },

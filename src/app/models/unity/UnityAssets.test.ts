@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { RecordCodec } from '@/app/models/record/RecordCodec'
+import { characterAssetJson } from '@/app/services/serveTesting/unityFixtures'
 import { RigType } from './RigType'
 import { UnityBuildingAsset, UnityBuildingAssetListModel } from './UnityBuildingAsset'
 import { UnityCharacterAsset, UnityCharacterAssetListModel } from './UnityCharacterAsset'
@@ -19,21 +20,7 @@ const kinds: [string, RecordCodec<object>][] = [
   ['building', UnityBuildingAsset],
 ]
 
-const user = { avatar_url: 'a.png', id: 2, name: '苏墨白' }
-const character = {
-  cover_url: 'c.png',
-  file_path: 'f.glb',
-  format: 'glb',
-  id: 3,
-  is_favorited: false,
-  is_public: true,
-  name: '剑客',
-  note: '',
-  size: 1024,
-  url: 'u.glb',
-  user_id: 2,
-  user_info: user,
-}
+const character = characterAssetJson()
 
 describe('3D asset records', () => {
   it.each(kinds)('read an empty object as a %s with every default', (_kind, codec) => {

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto'
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { presetJson } from '@/app/services/serveTesting/postureFixtures'
 import { ConstantUnityGameSafetyCacheManager } from './ConstantUnityGameSafetyCacheManager'
@@ -57,7 +58,7 @@ describe('ConstantUnityGameSafetyCacheManager', () => {
     ['a snapshot that is no text', { recovery_scene_snapshot_json: {} }],
     ['a list', [1]],
   ])('gives nothing for %s and keeps it until cleared', async (_case, stored) => {
-    await Storage.setData(KEY, stored)
+    await Storage.setData(KEY, stored as JsonValue)
     expect(await ConstantUnityGameSafetyCacheManager.getData()).toBeNull()
     expect(Storage.getData(KEY)).toEqual(stored)
     await ConstantUnityGameSafetyCacheManager.clearData()

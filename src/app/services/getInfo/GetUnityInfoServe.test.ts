@@ -8,6 +8,7 @@ import { ConstantLightIntensityFactorManager } from '@/app/services/constantData
 import { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { LightIntensityFactor } from '@/app/models/unity/LightIntensityFactor'
 import { presetJson } from '@/app/services/serveTesting/postureFixtures'
+import { characterAssetJson } from '@/app/services/serveTesting/unityFixtures'
 import { GetUnityInfoServe } from './GetUnityInfoServe'
 
 let server: FakeServer
@@ -20,19 +21,7 @@ beforeEach(async () => {
 })
 
 const asset = { id: 31, name: '  古风庭院 ', price: 12, is_bought: true, user_id: 4 }
-const user = { avatar_url: 'a.png', id: 4, name: '苏墨白' }
-const character = {
-  ...asset,
-  cover_url: 'c.png',
-  file_path: 'f.glb',
-  format: 'glb',
-  is_favorited: false,
-  is_public: true,
-  note: '',
-  size: 10,
-  url: 'u.glb',
-  user_info: user,
-}
+const character = characterAssetJson(asset)
 
 describe('GetUnityInfoServe list reads', () => {
   it('sends the flags as 1/0 and "keywords" even when empty, and reads the rows', async () => {

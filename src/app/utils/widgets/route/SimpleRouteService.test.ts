@@ -16,7 +16,7 @@ import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { presetJson } from '@/app/services/serveTesting/postureFixtures'
-import type { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
+import { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { chooseStudio } from './TavStudioPicker'
@@ -160,7 +160,7 @@ describe('routeToUnityAssetPreview', () => {
     expect(fetch).toHaveBeenCalledWith(6, 106)
     expect(toNamed).toHaveBeenCalledWith('/unity-game', {
       initial_play_mode: 'light',
-      asset_preview_request: request,
+      asset_preview_request: UnityAssetPreviewRequest.toJson(request),
     })
     expect(done).toBe(false)
     closePage()
