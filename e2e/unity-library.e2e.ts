@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { routePage, storeLogin } from './support/storedLogin'
+import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
 
 /** User 1's favourites on the my page's "赞藏" tab. */
 async function openFavourites(page: Page, appUrl: string, token: string) {
@@ -15,7 +15,7 @@ async function openFavourites(page: Page, appUrl: string, token: string) {
   return myPage
 }
 
-test.describe('3D library favourites', () => {
+test.describe('3D library records in the app', () => {
   test('the favourite prop opens its preview on the scene page; the favourite light opens nothing', async ({
     page,
     standIn,
@@ -41,5 +41,21 @@ test.describe('3D library favourites', () => {
     await myPage.getByTestId('give-card').filter({ hasText: '常亮补光灯' }).tap()
     await expect(page.getByText('该Unity资产不存在或暂不可预览')).toBeVisible()
     await expect(routePage(page, '/unity-game')).toHaveCount(0)
+  })
+
+  test('the light list draws its setups with presets read by the strict twenty-key reader', async ({
+    page,
+    standIn,
+  }) => {
+    const firstPage = page.waitForResponse((r) => r.url().includes('archive/light/get_light_list'))
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(2), userId: 2 }, 'light-list')
+    const rows = ((await (await firstPage).json()) as { data: { title: string; unity_preset?: object }[] })
+      .data
+    const withPreset = rows.filter((row) => row.unity_preset !== undefined)
+    expect(withPreset.length).toBeGreaterThan(0)
+    for (const row of withPreset) expect(Object.keys(row.unity_preset!)).toHaveLength(20)
+    const cards = routePage(page, '/light-list').getByTestId('light-card')
+    await expect(cards).toHaveCount(rows.length)
+    await expect(cards.filter({ hasText: withPreset[0]!.title }).first()).toBeVisible()
   })
 })
