@@ -32,15 +32,22 @@ export function callerMarks(ctx: StandInContext, userId: number): CallerMarks {
 export const isBought = (marks: CallerMarks, kind: AssetKind, asset: StoredRecord) =>
   marks.bought.has(`${kind.library}:${asset.id}`)
 
-/** Public and reviewed assets are everyone's to see; the rest only their owner's, buyers' and reviewers'. */
+/** Public and out of review: open to everyone. */
+export const isOpen = (asset: StoredRecord) => asset.body.is_public === true && (asset.body.status ?? 0) === 0
+
+/** What a list shows a caller: the public reviewed assets, the caller's own and those the caller bought. */
+export function isListed(marks: CallerMarks, kind: AssetKind, asset: StoredRecord): boolean {
+  return isOpen(asset) || asset.ownerId === marks.userId || isBought(marks, kind, asset)
+}
+
+/** A single asset opens to those it is listed for, and to reviewers. */
 export function maySee(
   ctx: StandInContext,
   marks: CallerMarks,
   kind: AssetKind,
   asset: StoredRecord,
 ): boolean {
-  if (asset.body.is_public === true && (asset.body.status ?? 0) === 0) return true
-  return asset.ownerId === marks.userId || isBought(marks, kind, asset) || isReviewer(ctx, marks.userId)
+  return isListed(marks, kind, asset) || isReviewer(ctx, marks.userId)
 }
 
 function wire(value: unknown, type: string, fallback: unknown): unknown {

@@ -4,7 +4,7 @@ import { BadInput, pagingParams, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import type { BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
-import { assetJson, callerMarks, inReview, isBought, maySee } from './assetAnswers'
+import { assetJson, callerMarks, inReview, isBought, isListed } from './assetAnswers'
 import { type AssetKind } from './assetKinds'
 import { isReviewer } from './reviewers'
 import { yesNoParam } from './unityParams'
@@ -81,7 +81,7 @@ export function assetList(kind: AssetKind): BespokeHandler {
     const favourite = (asset: StoredRecord) => marks.favourites.has(`${kind.target}:${asset.id}`)
     const rows = matching(call, kind, keywords).filter(
       (asset) =>
-        (onlyReview === true ? inReview(asset) : maySee(ctx, marks, kind, asset)) &&
+        (onlyReview === true ? inReview(asset) : isListed(marks, kind, asset)) &&
         (onlyMine !== true || asset.ownerId === userId) &&
         (onlyFavorites !== true || favourite(asset)) &&
         (onlyBought !== true || isBought(marks, kind, asset)) &&

@@ -11,8 +11,8 @@ import { measureParam, yesNoParam } from './unityParams'
 const OWNER_STATUSES = [0, IN_REVIEW, MODELLING]
 /** The only notes an owner writes; any other note is a reviewer's. */
 const OWNER_REVIEWS = ['', 'AI建模任务创建中']
-/** What a reviewer's decision on another's asset carries. */
-const DECISION_KEYS = new Set(['id', 'is_public', 'status', 'review'])
+/** What a reviewer's decision on another's asset carries (a "user_id" is the caller's, checked first). */
+const DECISION_KEYS = new Set(['id', 'is_public', 'status', 'review', 'user_id'])
 
 /** The sent keys of the kind, typed; addresses and paths are opaque texts, never opened. */
 function ownerValues(kind: AssetKind, params: Params): Body {

@@ -2,6 +2,7 @@ import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { text } from '../archives/archiveStore'
 import { userSummary } from '../content/store'
+import { isOpen } from './assetAnswers'
 import { assetKinds } from './assetKinds'
 
 /** The 3D favourites' route kind; the row's "target_type" tells the asset kind. */
@@ -16,8 +17,7 @@ export function unityFavouriteItem(ctx: StandInContext, mark: StoredRecord, view
     typeof mark.body.target_id === 'number' ? mark.body.target_id : 0,
   )
   if (asset === null) return null
-  if (asset.ownerId !== viewerId && !(asset.body.is_public === true && (asset.body.status ?? 0) === 0))
-    return null
+  if (asset.ownerId !== viewerId && !isOpen(asset)) return null
   const owner = userSummary(ctx, asset.ownerId)
   return {
     createtime: 0,

@@ -96,6 +96,17 @@ describe('the 3D library paths', () => {
       expect(body.code).toBe(code)
     })
 
+    it('show a reviewer no one else’s private draft outside the review list', async () => {
+      await post(3, `${base('material_asset')}/save_update_info`, {
+        id: 0,
+        name: '私藏材质',
+        is_public: 0,
+        status: 0,
+      })
+      expect((await list(1, 'material_asset')).map((a) => a.name)).not.toContain('私藏材质')
+      expect((await list(3, 'material_asset')).map((a) => a.name)).toContain('私藏材质')
+    })
+
     it('list every fixture of the lights', async () => {
       const fixtures = (await list(3, 'light_asset')).map((l) => l.fixture_type)
       expect(new Set(fixtures)).toEqual(
