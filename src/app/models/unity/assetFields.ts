@@ -5,6 +5,9 @@ import { UnityLightFixtureType } from './UnityLightFixtureType'
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/
 
+/** Records of the library read each key only as the server writes it. */
+export const exactKeys = { exactKeys: true } as const
+
 /**
  * The readers of the 3D library's asset records. The kinds read their keys differently on purpose (the
  * tolerant ~ readers never fail, the strict ones fail the whole asset), as the server sends them.
@@ -77,6 +80,3 @@ export function assetListModel<T>(asset: RecordCodec<T>, strict: boolean) {
     exactKeys,
   )
 }
-
-/** Records of the library read each key only as the server writes it. */
-export const exactKeys = { exactKeys: true } as const

@@ -205,9 +205,13 @@ export class UpdateUnityServe {
     saveAsset('prop_asset', assetId, PROP_KEYS, options)
 
   static savePoseAsset = (assetId: number, options: PoseAssetSaveOptions = {}) =>
-    saveAsset('pose_asset', assetId, POSE_KEYS, options, {
-      ...namedValues(POSE_RIG_KEYS, options, (value) => (value === '' ? undefined : value)),
-    })
+    saveAsset(
+      'pose_asset',
+      assetId,
+      POSE_KEYS,
+      options,
+      namedValues(POSE_RIG_KEYS, options, (value) => (value === '' ? undefined : value)),
+    )
 
   static saveCharacterAsset = (
     assetId: number,
