@@ -91,7 +91,6 @@ describe('a pose', () => {
   ])('fails for a preset with %s: a preset is read strictly', (_case, preset) => {
     expect(PostureGuideData.fromJson(pose3dJson({ unity_preset_id: 12 }, preset))).toBeNull()
   })
-
 })
 
 describe('the pose answers', () => {

@@ -13,7 +13,8 @@ function serverFactor(fallback: number): Field<number> {
       const value = f.raw(key)
       if (value === undefined || value === null) return fallback
       if (typeof value === 'number' && Number.isFinite(value)) return value
-      if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return JsonProcessServe.decimalTextValue(value)
+      if (typeof value === 'string' && NUMBER_TEXT.test(value.trim()))
+        return JsonProcessServe.decimalTextValue(value)
       f.fail(key)
       return fallback
     },

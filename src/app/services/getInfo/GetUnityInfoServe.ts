@@ -7,7 +7,7 @@ import { UnityCharacterAsset, UnityCharacterAssetListModel } from '@/app/models/
 import { UnityLightAsset, UnityLightAssetListModel } from '@/app/models/unity/UnityLightAsset'
 import { UnityMaterialAsset, UnityMaterialAssetListModel } from '@/app/models/unity/UnityMaterialAsset'
 import { UnityPoseAsset, UnityPoseAssetListModel } from '@/app/models/unity/UnityPoseAsset'
-import type { UnityPreset} from '@/app/models/unity/UnityPreset';
+import type { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { UnityPresetListModel } from '@/app/models/unity/UnityPreset'
 import { UnityPropAsset, UnityPropAssetListModel } from '@/app/models/unity/UnityPropAsset'
 import { UnitySkyboxAsset, UnitySkyboxAssetListModel } from '@/app/models/unity/UnitySkyboxAsset'

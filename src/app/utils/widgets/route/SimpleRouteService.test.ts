@@ -88,7 +88,9 @@ describe('plain helpers', () => {
 })
 
 describe('openUnityGame', () => {
-  const preset = UnityPreset.fromJson(presetJson({ id: 5, allow_derivative: true, is_synced: false, price: 30 }))
+  const preset = UnityPreset.fromJson(
+    presetJson({ id: 5, allow_derivative: true, is_synced: false, price: 30 }),
+  )
   it.each([
     ['with its preset in JSON form', preset],
     ['without one', null],
@@ -97,7 +99,8 @@ describe('openUnityGame', () => {
     expect(toNamed).toHaveBeenCalledWith('/unity-game', {
       initial_play_mode: 'posture',
       initial_light_or_posture_id: 12,
-      preset: given === null ? null : presetJson({ id: 5, allow_derivative: true, is_synced: false, price: 30 }),
+      preset:
+        given === null ? null : presetJson({ id: 5, allow_derivative: true, is_synced: false, price: 30 }),
     })
   })
 })
