@@ -1,5 +1,9 @@
 import { isJsonObject, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
-import { UnityAssetPreviewRequest } from './UnityAssetPreviewRequest'
+import {
+  INVALID_PREVIEW_TARGET_TYPE,
+  previewTargetTypeOf,
+  UnityAssetPreviewRequest,
+} from './UnityAssetPreviewRequest'
 import { type UnityPlayMode, unityPlayModeOf } from './UnityPlayMode'
 import { UnityPreset } from './UnityPreset'
 
@@ -26,26 +30,41 @@ export const UnityGameSafetyCacheData = {
   },
 
   /**
-   * The stored record; null when any part is of the wrong type or refused by its own reader (a preset
-   * without its title, a preview of no known kind).
+   * The stored record, or why it cannot be read: a part of the wrong type, or one its own reader refuses (a
+   * preset without its title, a preview of no known kind).
    */
-  fromMap(map: JsonObject): UnityGameSafetyCacheData | null {
+  fromMap(map: JsonObject): SafetyCacheRead {
     const id = map.initial_light_or_posture_id
-    if (id !== undefined && id !== null && (typeof id !== 'number' || !Number.isFinite(id))) return null
+    if (id !== undefined && id !== null && (typeof id !== 'number' || !Number.isFinite(id)))
+      return { ok: false, error: 'initial_light_or_posture_id' }
     const preset = nestedOrNone(map.preset, UnityPreset.fromJson)
+    if (preset === undefined) return { ok: false, error: 'preset' }
     const request = nestedOrNone(map.asset_preview_request, UnityAssetPreviewRequest.fromJson)
+    if (request === undefined) {
+      const kind = (map.asset_preview_request as JsonObject).target_type
+      return {
+        ok: false,
+        error: previewTargetTypeOf(kind) === null ? INVALID_PREVIEW_TARGET_TYPE : 'asset_preview_request',
+      }
+    }
     const snapshot = map.recovery_scene_snapshot_json
-    if (preset === undefined || request === undefined) return null
-    if (snapshot !== undefined && snapshot !== null && typeof snapshot !== 'string') return null
+    if (snapshot !== undefined && snapshot !== null && typeof snapshot !== 'string')
+      return { ok: false, error: 'recovery_scene_snapshot_json' }
     return {
-      initialPlayMode: unityPlayModeOf(map.initial_play_mode),
-      initialLightOrPostureId: typeof id === 'number' ? Math.trunc(id) : 0,
-      preset,
-      assetPreviewRequest: request,
-      recoverySceneSnapshotJson: typeof snapshot === 'string' && snapshot.trim() !== '' ? snapshot : null,
+      ok: true,
+      value: {
+        initialPlayMode: unityPlayModeOf(map.initial_play_mode),
+        initialLightOrPostureId: typeof id === 'number' ? Math.trunc(id) : 0,
+        preset,
+        assetPreviewRequest: request,
+        recoverySceneSnapshotJson: typeof snapshot === 'string' && snapshot.trim() !== '' ? snapshot : null,
+      },
     }
   },
 }
+
+/** A stored recovery record, or the key (or reason) that keeps it from being read. */
+export type SafetyCacheRead = { ok: true; value: UnityGameSafetyCacheData } | { ok: false; error: string }
 
 /** A nested record read only from an object; undefined when its reader refuses it. */
 function nestedOrNone<T>(value: unknown, read: (json: unknown) => T | null): T | null | undefined {

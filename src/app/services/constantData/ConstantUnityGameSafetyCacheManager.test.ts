@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import 'fake-indexeddb/auto'
-import { beforeEach, describe, expect, it } from 'vitest'
+import '@/app/services/serveTesting/FakeServer'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import type { JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { presetJson } from '@/app/services/serveTesting/postureFixtures'
@@ -8,6 +10,7 @@ import { ConstantUnityGameSafetyCacheManager } from './ConstantUnityGameSafetyCa
 import { Storage } from './Storage'
 
 beforeEach(async () => {
+  vi.clearAllMocks()
   localStorage.clear()
   Storage.resetForTest()
   await Storage.init()
@@ -52,14 +55,25 @@ describe('ConstantUnityGameSafetyCacheManager', () => {
   })
 
   it.each([
-    ['a preset without its title', { preset: presetJson({ title: undefined }) }],
-    ['a preview of no known kind', { asset_preview_request: { target_type: 'Pose' } }],
-    ['an id as text', { initial_light_or_posture_id: '3' }],
-    ['a snapshot that is no text', { recovery_scene_snapshot_json: {} }],
-    ['a list', [1]],
-  ])('gives nothing for %s and keeps it until cleared', async (_case, stored) => {
+    ['a preset without its title', { preset: presetJson({ title: undefined }) }, 'preset'],
+    [
+      'a preview of no known kind',
+      { asset_preview_request: { target_type: 'Pose' } },
+      'Invalid unity asset preview target type.',
+    ],
+    [
+      'a preview with a price as text',
+      { asset_preview_request: { target_type: 'prop', price: '3' } },
+      'asset_preview_request',
+    ],
+    ['an id as text', { initial_light_or_posture_id: '3' }, 'initial_light_or_posture_id'],
+    ['a snapshot that is no text', { recovery_scene_snapshot_json: {} }, 'recovery_scene_snapshot_json'],
+    ['a list', [1], null],
+  ])('gives nothing for %s and keeps it until cleared', async (_case, stored, reason) => {
     await Storage.setData(KEY, stored as JsonValue)
     expect(await ConstantUnityGameSafetyCacheManager.getData()).toBeNull()
+    if (reason === null) expect(LoggerManager.warning).not.toHaveBeenCalled()
+    else expect(LoggerManager.warning).toHaveBeenCalledWith(`3D场景恢复记录无法读取: ${reason}`)
     expect(Storage.getData(KEY)).toEqual(stored)
     await ConstantUnityGameSafetyCacheManager.clearData()
     expect(Storage.getData(KEY)).toBeUndefined()

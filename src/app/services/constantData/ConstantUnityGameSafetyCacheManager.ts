@@ -1,4 +1,5 @@
 import { UnityGameSafetyCacheData } from '@/app/models/unity/UnityGameSafetyCacheData'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { Storage } from './Storage'
 import { StoredValue } from './StoredValue'
 
@@ -12,7 +13,11 @@ export class ConstantUnityGameSafetyCacheManager {
 
   static async getData(): Promise<UnityGameSafetyCacheData | null> {
     const stored = StoredValue.object(KEY)
-    return stored === undefined ? null : UnityGameSafetyCacheData.fromMap(stored)
+    if (stored === undefined) return null
+    const read = UnityGameSafetyCacheData.fromMap(stored)
+    if (read.ok) return read.value
+    LoggerManager.warning(`3D场景恢复记录无法读取: ${read.error}`)
+    return null
   }
 
   static clearData(): Promise<boolean> {
