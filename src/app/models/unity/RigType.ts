@@ -45,8 +45,6 @@ function rigOf(id: string): (typeof RIGS)[RigId] | undefined {
 
 /** Rig ids travel as plain texts; "humanoid" stands wherever a rig is missing. */
 export const RigType = {
-  defaultRig: 'humanoid' as RigId,
-
   /** The label of a listed rig; any other id shows as itself. */
   displayLabel(id: string): string {
     return rigOf(id)?.label ?? id

@@ -1,7 +1,2 @@
 /** The page orientation a scene snapshot reports. */
 export type UnityPageOrientation = 'portrait' | 'landscape'
-
-/** "UnityPageOrientation.portrait" and the like; no wire format uses it. */
-export function unityPageOrientationText(orientation: UnityPageOrientation): string {
-  return `UnityPageOrientation.${orientation}`
-}
