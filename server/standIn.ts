@@ -18,6 +18,7 @@ import { ensureSensitiveWordLists } from './api/secure/sensitiveWordLists'
 import { ensureLightScene } from './api/archives/lightLibrary'
 import { ensureGridImages } from './gallery/gridImages'
 import { ensureSiteModel } from './api/archives/siteModel'
+import { ensureUnityFiles } from './api/unity/sceneFiles'
 import { ensureSitePictures } from './api/archives/sitePictures'
 import { ensureKnowledgeFiles } from './api/archives/knowledgeFiles'
 import { ensurePosturePictures } from './api/archives/posturePictures'
@@ -86,6 +87,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       ensureSitePictures(dataDir),
       ensureKnowledgeFiles(dataDir),
       ensurePosturePictures(dataDir),
+      ensureUnityFiles(dataDir),
       appDir === undefined ? null : ensureGridImages(dataDir),
     ])
     ensureSensitiveWordLists(dataDir)

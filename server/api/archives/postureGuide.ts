@@ -41,15 +41,28 @@ export function presetOf(ctx: StandInContext, pose: StoredRecord): StoredRecord 
   return id === null || id < 1 ? null : ctx.collections.find(UNITY_PRESET, id)
 }
 
-/** The seven keys the app reads of a preset. */
-export function presetJson(preset: StoredRecord): Body {
+/** A preset's twenty keys as the app reads them strictly; `isBought` for the asking user. */
+export function presetJson(preset: StoredRecord, isBought = false): Body {
   const b = preset.body
   return {
-    id: preset.id,
     allow_derivative: b.allow_derivative === true,
+    ancestor_id: int(b.ancestor_id),
+    ancestor_user_id: int(b.ancestor_user_id),
+    asset_size: int(b.asset_size),
+    blur_cover_url: text(b.blur_cover_url),
+    cover_url: text(b.cover_url),
+    description: text(b.description),
+    id: preset.id,
+    is_bought: isBought,
     is_public: b.is_public === true,
     is_synced: b.is_synced === true,
+    keywords: text(b.keywords),
+    parent_id: int(b.parent_id),
+    parent_user_id: int(b.parent_user_id),
+    preset: text(b.preset),
     price: int(b.price),
+    title: text(b.title),
+    user_id: preset.ownerId,
     status: int(b.status),
     review: typeof b.review === 'string' ? b.review : null,
   }

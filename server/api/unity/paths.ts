@@ -1,38 +1,33 @@
-import { Answer } from '../../http/envelope'
-import { readInt } from '../../http/params'
-import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
+import { guardedPath, type PathEntry } from '../../http/PathTable'
+import { assetInfo } from './assetInfo'
+import { assetKinds, unityLibraries } from './assetKinds'
+import { assetList } from './assetList'
+import { assetSave } from './assetSave'
+import { getLightIntensityFactor } from './lightFactor'
+import { postMultiImageTask } from './meshyTask'
+import { savePresetAssetsRelation, saveSyncAssets } from './presetAssets'
+import { getPresetById } from './presetRead'
 import { savePreset } from './presetSave'
 
-/** The libraries whose single assets can be opened; each is the collection of the same name. */
-export const unityLibraries = [
-  'building_asset',
-  'character_asset',
-  'material_asset',
-  'pose_asset',
-  'prop_asset',
-  'skybox_asset',
-] as const
-
-export type UnityLibrary = (typeof unityLibraries)[number]
-
-/** The app reads a single asset as a one-element list; the seller is the record's owner. */
-const assetInfo =
-  (library: UnityLibrary): BespokeHandler =>
-  ({ params, ctx }) => {
-    const id = readInt(params.asset_id, null)
-    if (id === null || id < 1) return Answer.badRequest()
-    const record = ctx.collections.find(library, id)
-    if (record === null) return Answer.notFound()
-    return Answer.ok([{ is_bought: false, ...record.body, id: record.id, user_id: record.ownerId }])
-  }
-
+/*
+ * Saves of assets and presets take no caller key: a reviewer's decision and a delete send no "user_id", and
+ * where one is sent the handler refuses any but the caller.
+ */
 export const unityPaths: readonly PathEntry[] = [
-  ...unityLibraries.map((library): PathEntry => ({
-    method: 'GET',
-    path: `mobileapp/unity/${library}/get_asset_info_by_id`,
-    guarded: true,
-    callerKey: { key: 'my_uid' },
-    handler: { kind: 'bespoke', run: assetInfo(library) },
-  })),
+  ...unityLibraries.flatMap((library): PathEntry[] => {
+    const kind = assetKinds[library]
+    const base = `mobileapp/unity/${library}`
+    return [
+      guardedPath('GET', `${base}/get_list`, assetList(kind), 'my_uid'),
+      guardedPath('GET', `${base}/get_asset_info_by_id`, assetInfo(kind), 'my_uid'),
+      guardedPath('POST', `${base}/save_update_info`, assetSave(kind)),
+    ]
+  }),
+  // The same factors for everybody: the app sends "user_id" 0 on purpose.
+  guardedPath('GET', 'mobileapp/unity/light_asset/get_light_intensity_factor', getLightIntensityFactor),
+  guardedPath('GET', 'mobileapp/unity/preset/get_preset_by_id', getPresetById, 'user_id'),
   guardedPath('POST', 'mobileapp/unity/preset/save_update_info', savePreset),
+  guardedPath('POST', 'mobileapp/unity/preset/save_sync_assets', saveSyncAssets),
+  guardedPath('POST', 'mobileapp/unity/preset/save_preset_assets_relation', savePresetAssetsRelation),
+  guardedPath('POST', 'mobileapp/unity/meshy/post_multi_image_to_3d_task', postMultiImageTask, 'user_id'),
 ]

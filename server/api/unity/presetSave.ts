@@ -1,38 +1,63 @@
 import { Answer } from '../../http/envelope'
 import { intParam, textParam } from '../../http/params'
+import type { Params } from '../../http/PathTable'
 import type { BespokeHandler } from '../../http/PathTable'
-import { isYes, replaceBody } from '../archives/archiveStore'
+import { replaceBody, type Body } from '../archives/archiveStore'
+import { UNITY_PRESET } from '../archives/postureGuide'
+import { IN_REVIEW } from './assetKinds'
 import { isReviewer } from './reviewers'
+import { yesNoParam } from './unityParams'
 
-const UNITY_PRESET = 'unity_preset'
-const IN_REVIEW = 1
+const INT_KEYS = ['parent_id', 'ancestor_id', 'parent_user_id', 'ancestor_user_id', 'price', 'asset_size']
+const TEXT_KEYS = ['preset', 'title', 'description', 'keywords', 'cover_url', 'blur_cover_url']
+
+/** The owner's keys that were sent, typed: whole numbers from 0, texts, the synced flag. */
+function ownerValues(params: Params): Body {
+  const values: Body = {}
+  for (const key of INT_KEYS) if (params[key] !== undefined) values[key] = intParam(params, key, undefined, 0)
+  for (const key of TEXT_KEYS) if (params[key] !== undefined) values[key] = textParam(params, key)
+  const synced = yesNoParam(params, 'is_synced')
+  if (synced !== null) values.is_synced = synced
+  return values
+}
 
 /**
- * Saves a preset's switches and status. A note on a preset in review is a reviewer's decision, open to
- * reviewers alone; any other change is the owner's; id 0 makes a new preset of the caller's.
+ * Saves a preset. A note on a preset in review is a reviewer's decision (switches, status, note);
+ * any other change is the owner's, with every key the saving page sends; id 0 makes a new preset of the caller's.
  */
 export const savePreset: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
+  if (params.user_id !== undefined && intParam(params, 'user_id') !== userId) return Answer.forbidden()
   const id = intParam(params, 'id', 0, 0)
   const status = intParam(params, 'status', 0, 0)
   const review = params.review === undefined ? null : textParam(params, 'review')
-  const switches = { is_public: isYes(params.is_public), allow_derivative: isYes(params.allow_derivative) }
+  const switches = {
+    is_public: yesNoParam(params, 'is_public') === true,
+    allow_derivative: yesNoParam(params, 'allow_derivative') === true,
+    status,
+    ...(review === null ? {} : { review }),
+  }
+  const values = ownerValues(params)
   if (id === 0) {
-    const price = intParam(params, 'price', 0, 0)
     return Answer.ok(
-      ctx.collections.create(UNITY_PRESET, userId, { ...switches, is_synced: false, price, status, review }),
+      ctx.collections.create(UNITY_PRESET, userId, {
+        is_synced: false,
+        price: 0,
+        review: null,
+        ...values,
+        ...switches,
+      }),
     )
   }
   const preset = ctx.collections.find(UNITY_PRESET, id)
   if (preset === null) return Answer.notFound()
-  const reviewing = review !== null && preset.body.status === IN_REVIEW
-  if (reviewing ? !isReviewer(ctx, userId) : preset.ownerId !== userId) return Answer.forbidden()
-  replaceBody(ctx, UNITY_PRESET, id, {
-    ...preset.body,
-    ...switches,
-    status,
-    ...(review === null ? {} : { review }),
-    ...(params.price === undefined ? {} : { price: intParam(params, 'price', 0, 0) }),
-  })
+  // A note on a preset in review is a decision, the reviewers' alone, even on a reviewer's own preset.
+  if (review !== null && preset.body.status === IN_REVIEW) {
+    if (!isReviewer(ctx, userId)) return Answer.forbidden()
+    replaceBody(ctx, UNITY_PRESET, id, { ...preset.body, ...switches })
+    return Answer.ok(id)
+  }
+  if (preset.ownerId !== userId) return Answer.forbidden()
+  replaceBody(ctx, UNITY_PRESET, id, { ...preset.body, ...values, ...switches })
   return Answer.ok(id)
 }

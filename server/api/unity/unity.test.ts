@@ -1,33 +1,401 @@
+import { existsSync, readFileSync } from 'node:fs'
+import path from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
-import { callApi, startTestStandIn } from '../../test/harness'
+import { callApi, startTestStandIn, storedBody } from '../../test/harness'
+import { UNITY_PRESET } from '../archives/postureGuide'
+import { unityFiles } from './sceneFiles'
 
-const infoPath = (library: string) => `mobileapp/unity/${library}/get_asset_info_by_id`
+const base = (library: string) => `mobileapp/unity/${library}`
+type Row = Record<string, unknown>
 
-describe('unity asset paths', () => {
+describe('the 3D library paths', () => {
   let standIn: StandIn
-  let token: string
+  const tokens = new Map<number, string>()
+  const token = (userId: number) => {
+    if (!tokens.has(userId)) tokens.set(userId, standIn.issueToken(userId))
+    return tokens.get(userId)!
+  }
   beforeAll(async () => {
-    standIn = await startTestStandIn()
-    token = standIn.issueToken(1)
+    standIn = await startTestStandIn({ settings: { reviewerIdBound: 1 } })
   })
   afterAll(() => standIn.stop())
 
-  const info = (library: string, assetId: string, myUid = '1') =>
-    callApi(standIn, 'GET', infoPath(library), { token, query: { asset_id: assetId, my_uid: myUid } })
-
-  it('answers a seeded asset as a one-element list with its owner as seller', async () => {
-    const { body } = await info('pose_asset', '1')
+  const get = (userId: number, path: string, query: Record<string, string>) =>
+    callApi(standIn, 'GET', path, { token: token(userId), query })
+  const post = (userId: number, path: string, body: Record<string, unknown>) =>
+    callApi(standIn, 'POST', path, { token: token(userId), body })
+  const list = async (userId: number, library: string, query: Record<string, string> = {}) => {
+    const { body } = await get(userId, `${base(library)}/get_list`, {
+      my_uid: String(userId),
+      page: '1',
+      pageSize: '20',
+      keywords: '',
+      ...query,
+    })
     expect(body.code).toBe(0)
-    expect(body.data).toEqual([{ id: 1, name: '执扇回眸', price: 5, is_bought: false, user_id: 2 }])
+    return body.data as Row[]
+  }
+
+  describe('lists', () => {
+    it('answer the public reviewed assets and the caller’s own, typed in full', async () => {
+      const props = await list(1, 'prop_asset')
+      expect(props.map((p) => p.name).sort()).toEqual(['待审核素材', '油纸伞', '红木箱'].sort())
+      expect(await list(3, 'prop_asset')).toHaveLength(2)
+      const umbrella = props.find((p) => p.name === '油纸伞')!
+      expect(umbrella).toMatchObject({
+        is_handheld: true,
+        is_public: true,
+        is_bought: false,
+        user_id: 2,
+        transform: expect.any(String) as unknown,
+      })
+      expect(umbrella.user_info).toMatchObject({
+        id: 2,
+        name: expect.any(String) as unknown,
+        avatar_url: expect.any(String) as unknown,
+      })
+      const [character] = await list(3, 'character_asset', { keywords: '剑客' })
+      expect(character).toMatchObject({
+        name: '白衣剑客',
+        height: 1.75,
+        rig_type: 'humanoid',
+        is_favorited: false,
+        size: 4096,
+      })
+    })
+
+    it.each([
+      ['only_mine', 'prop_asset', { only_mine: '1' }, ['待审核素材']],
+      ['only_favorites of the kind’s target code', 'prop_asset', { only_favorites: '1' }, ['红木箱']],
+      ['is_handheld 1', 'prop_asset', { is_handheld: '1' }, ['油纸伞']],
+      ['is_handheld 0', 'prop_asset', { is_handheld: '0' }, ['待审核素材', '红木箱']],
+      ['rig_type mixamo: poses with that rig’s file', 'pose_asset', { rig_type: 'mixamo' }, ['执扇回眸']],
+      ['only_review for a reviewer', 'skybox_asset', { only_review: '1' }, ['待审核素材']],
+      ['keywords with a wildcard', 'building_asset', { keywords: '%' }, []],
+      ['keywords in the keywords', 'building_asset', { keywords: '桥' }, ['石拱桥']],
+      ['only_bought', 'skybox_asset', { only_bought: '1' }, []],
+    ])('filter %s', async (_case, library, query, names) => {
+      expect((await list(1, library, query)).map((a) => a.name).sort()).toEqual([...names].sort())
+    })
+
+    it('sort by the favourites count either way', async () => {
+      const desc = await list(3, 'prop_asset', { sort_field: 'num_favorites', sort_type: 'desc' })
+      expect(desc.map((p) => p.name)).toEqual(['红木箱', '油纸伞'])
+      const asc = await list(3, 'prop_asset', { sort_field: 'num_favorites', sort_type: 'asc' })
+      expect(asc.map((p) => p.name)).toEqual(['油纸伞', '红木箱'])
+    })
+
+    it.each([
+      ['a sort field outside the two', { sort_field: 'price' }, 400],
+      ['a sort type outside the two', { sort_type: 'up' }, 400],
+      ['a flag that is no 1 or 0', { only_mine: 'yes' }, 400],
+      ['only_review from a user who is no reviewer', { only_review: '1' }, 403],
+    ])('refuse %s', async (_case, query, code) => {
+      const { body } = await get(3, `${base('prop_asset')}/get_list`, { my_uid: '3', page: '1', ...query })
+      expect(body.code).toBe(code)
+    })
+
+    it('show a reviewer no one else’s private draft outside the review list', async () => {
+      await post(3, `${base('material_asset')}/save_update_info`, {
+        id: 0,
+        name: '私藏材质',
+        is_public: 0,
+        status: 0,
+      })
+      expect((await list(1, 'material_asset')).map((a) => a.name)).not.toContain('私藏材质')
+      expect((await list(3, 'material_asset')).map((a) => a.name)).toContain('私藏材质')
+    })
+
+    it('list every fixture of the lights', async () => {
+      const fixtures = (await list(3, 'light_asset')).map((l) => l.fixture_type)
+      expect(new Set(fixtures)).toEqual(
+        new Set([
+          'Normal',
+          'Flash',
+          'Stick',
+          'Ring',
+          'Panel',
+          'EnvironmentDirectional',
+          'Reflector',
+          'FoamBoard',
+          'DiffusionFabric',
+        ]),
+      )
+    })
   })
 
-  it.each([
-    ['an asset that does not exist', 'prop_asset', '99', '1', 404],
-    ['an empty library', 'material_asset', '1', '1', 404],
-    ['an id that is no number', 'prop_asset', 'x', '1', 400],
-    ['another user as caller', 'prop_asset', '1', '2', 403],
-  ])('refuses %s', async (_case, library, assetId, myUid, code) => {
-    expect((await info(library, assetId, myUid)).body.code).toBe(code)
+  describe('single reads', () => {
+    const info = (userId: number, library: string, id: number) =>
+      get(userId, `${base(library)}/get_asset_info_by_id`, { asset_id: String(id), my_uid: String(userId) })
+    const ownInReview = async (library: string) =>
+      (await list(1, library, { only_mine: '1' }))[0]!.id as number
+
+    it('answer a one-element list, lights too', async () => {
+      const light = (await list(3, 'light_asset'))[0]!
+      const { body } = await info(3, 'light_asset', light.id as number)
+      expect(body.data).toEqual([light])
+    })
+
+    it('show a private asset only to its owner and reviewers', async () => {
+      const id = await ownInReview('material_asset')
+      expect((await info(1, 'material_asset', id)).body.code).toBe(0)
+      expect((await info(3, 'material_asset', id)).body.code).toBe(403)
+    })
+
+    it.each([
+      ['an id that does not exist', '99', 404],
+      ['an id that is no number', 'x', 400],
+    ])('refuse %s', async (_case, id, code) => {
+      const { body } = await get(3, `${base('prop_asset')}/get_asset_info_by_id`, {
+        asset_id: id,
+        my_uid: '3',
+      })
+      expect(body.code).toBe(code)
+    })
+  })
+
+  describe('saves', () => {
+    const save = (userId: number, library: string, body: Record<string, unknown>) =>
+      post(userId, `${base(library)}/save_update_info`, body)
+
+    it('create the caller’s asset, change it and delete it, keeping addresses as given', async () => {
+      const created = await save(3, 'prop_asset', {
+        id: 0,
+        name: '折扇',
+        url: '../../etc/passwd',
+        local_path: 'C:\\fan.glb',
+        size: 2048.0,
+        price: 5,
+        is_handheld: 1,
+        is_public: 0,
+        status: 0,
+        user_id: 3,
+      })
+      const id = created.body.data as number
+      expect(storedBody(standIn, 'prop_asset', id)).toMatchObject({
+        url: '../../etc/passwd',
+        local_path: 'C:\\fan.glb',
+        is_handheld: true,
+        is_public: false,
+      })
+      expect((await save(3, 'prop_asset', { id, status: 10, review: 'AI建模任务创建中' })).body.code).toBe(0)
+      expect((await save(4, 'prop_asset', { id, is_delete: 1 })).body.code).toBe(403)
+      expect((await save(3, 'prop_asset', { id, is_delete: 1 })).body.code).toBe(0)
+      expect(
+        standIn.db.prepare("SELECT 1 FROM records WHERE collection = 'prop_asset' AND id = ?").get(id),
+      ).toBeUndefined()
+    })
+
+    it.each([
+      ['a price with a fraction', { id: 0, price: 10.5 }, 400],
+      ['a status an owner does not send', { id: 0, status: 5 }, 400],
+      ['a review note of the owner', { id: 0, review: '通过' }, 400],
+      ['a flag that is no 1 or 0', { id: 0, is_public: 2 }, 400],
+      ['another user as the owner', { id: 0, user_id: 1 }, 403],
+      ['a name that is no text', { id: 0, name: { a: 1 } }, 400],
+    ])('refuse %s', async (_case, body, code) => {
+      expect((await save(3, 'skybox_asset', body)).body.code).toBe(code)
+    })
+
+    it('take a reviewer’s decision on another’s asset in review, and nothing else of it', async () => {
+      const id = (await list(1, 'building_asset', { only_mine: '1' }))[0]!.id as number
+      const theirs = (await list(3, 'building_asset'))[0]!.id as number
+      expect(
+        (await save(1, 'building_asset', { id: theirs, is_public: 0, status: 0, review: '退回' })).body.code,
+      ).toBe(403)
+      const owned = await save(3, 'building_asset', { id: 0, name: '亭子', is_public: 1, status: 1 })
+      const mine = owned.body.data as number
+      expect(
+        (await save(1, 'building_asset', { id: mine, name: '改名', status: 0, review: '通过' })).body.code,
+      ).toBe(403)
+      expect(
+        (await save(1, 'building_asset', { id: mine, is_public: 1, status: 0, review: '通过' })).body.code,
+      ).toBe(0)
+      expect(storedBody(standIn, 'building_asset', mine)).toMatchObject({
+        name: '亭子',
+        status: 0,
+        review: '通过',
+        is_public: true,
+      })
+      expect(id).toBeGreaterThan(0)
+    })
+  })
+
+  describe('factors and presets', () => {
+    it('answer the five factors to user 0', async () => {
+      const { body } = await get(3, `${base('light_asset')}/get_light_intensity_factor`, { user_id: '0' })
+      expect(Object.keys(body.data as Row).sort()).toEqual(
+        [
+          'id',
+          'flash_light_factor',
+          'normal_light_factor',
+          'panel_light_factor',
+          'ring_light_factor',
+          'stick_light_factor',
+        ].sort(),
+      )
+    })
+
+    const ownPreset = () =>
+      (
+        standIn.db
+          .prepare("SELECT id FROM records WHERE collection = ? AND body LIKE '%一个角色和一件道具%'")
+          .get(UNITY_PRESET) as { id: number }
+      ).id
+
+    it('answer user 1’s private preset to its owner with its twenty keys, to others not', async () => {
+      const id = ownPreset()
+      const { body } = await get(1, 'mobileapp/unity/preset/get_preset_by_id', {
+        preset_id: String(id),
+        user_id: '1',
+      })
+      const [preset] = body.data as Row[]
+      expect(Object.keys(preset!)).toHaveLength(20)
+      expect((JSON.parse(preset!.preset as string) as { entities: unknown[] }).entities).toHaveLength(2)
+      expect(
+        (await get(3, 'mobileapp/unity/preset/get_preset_by_id', { preset_id: String(id), user_id: '3' }))
+          .body.code,
+      ).toBe(403)
+    })
+
+    it('save every key of the owner’s preset and refuse another’s', async () => {
+      const id = ownPreset()
+      const saved = await post(1, 'mobileapp/unity/preset/save_update_info', {
+        id,
+        title: '新标题',
+        asset_size: 10,
+        is_synced: 0,
+        is_public: 0,
+        allow_derivative: 1,
+        status: 0,
+        user_id: 1,
+      })
+      expect(saved.body.data).toBe(id)
+      expect(storedBody(standIn, UNITY_PRESET, id)).toMatchObject({
+        title: '新标题',
+        asset_size: 10,
+        is_synced: false,
+      })
+      expect(
+        (
+          await post(3, 'mobileapp/unity/preset/save_update_info', {
+            id,
+            is_public: 1,
+            allow_derivative: 1,
+            status: 0,
+          })
+        ).body.code,
+      ).toBe(403)
+    })
+
+    it('make the caller’s assets for a scene’s files and relate them to the caller’s preset', async () => {
+      const synced = await post(3, 'mobileapp/unity/preset/save_sync_assets', {
+        asset_list: [
+          {
+            sync_key: 'k1',
+            asset_type: 'Handheld',
+            url: '/resource/uploads/a.glb',
+            user_id: 3,
+            is_handheld: true,
+          },
+        ],
+      })
+      const [made] = synced.body.data as Row[]
+      expect(made).toMatchObject({ sync_key: 'k1', asset_type: 'Handheld', url: '/resource/uploads/a.glb' })
+      expect(storedBody(standIn, 'prop_asset', made!.asset_id as number)).toMatchObject({
+        is_handheld: true,
+        is_public: false,
+      })
+      const preset = (
+        await post(3, 'mobileapp/unity/preset/save_update_info', {
+          id: 0,
+          is_public: 0,
+          allow_derivative: 0,
+          status: 0,
+        })
+      ).body.data
+      const relate = (assetId: number, presetId = preset) =>
+        post(3, 'mobileapp/unity/preset/save_preset_assets_relation', {
+          unity_preset_id: presetId,
+          asset_list: [{ asset_id: assetId, asset_type: 'Prop' }],
+        })
+      expect((await relate(made!.asset_id as number)).body.code).toBe(0)
+      expect((await relate(9999)).body.code).toBe(404)
+      expect((await relate(made!.asset_id as number, ownPreset())).body.code).toBe(403)
+      expect(
+        (
+          await post(3, 'mobileapp/unity/preset/save_sync_assets', {
+            asset_list: [{ sync_key: 'k', asset_type: 'Car', url: 'u', user_id: 3 }],
+          })
+        ).body.code,
+      ).toBe(400)
+    })
+  })
+
+  describe('AI modelling', () => {
+    it('starts a task for the caller’s entry from four uploaded photos, the entry still modelling', async () => {
+      const entry = (
+        await post(3, `${base('prop_asset')}/save_update_info`, {
+          id: 0,
+          name: '花瓶',
+          status: 10,
+          review: 'AI建模任务创建中',
+        })
+      ).body.data as number
+      const upload = `${standIn.url}resource/uploads/meshy/`
+      const images = (prefix: string) =>
+        Object.fromEntries(
+          ['front', 'left', 'right', 'back'].map((side) => [`${side}_image_url`, `${prefix}${side}.jpg`]),
+        )
+      const task = (userId: number, prefix = upload, assetId = entry) =>
+        post(userId, 'mobileapp/unity/meshy/post_multi_image_to_3d_task', {
+          asset_type: 'prop',
+          asset_id: assetId,
+          user_id: userId,
+          ...images(prefix),
+        })
+      const started = await task(3)
+      expect(started.body.data).toMatchObject({
+        asset_id: entry,
+        meshy_task_id: expect.any(String) as unknown,
+      })
+      expect(storedBody(standIn, 'prop_asset', entry).status).toBe(10)
+      expect((await task(3, 'https://elsewhere.example/')).body.code).toBe(400)
+      expect((await task(4)).body.code).toBe(403)
+    })
+  })
+
+  it('lists user 1’s favourite prop and light among the favourites, with their kinds', async () => {
+    const { body } = await get(1, 'mobileapp/user/give_favorites/get_give_favorites', {
+      page: '1',
+      pageSize: '30',
+      user_id: '1',
+      visitor_id: '1',
+      keywords: '',
+      filter_type: '0',
+    })
+    const assets = (body.data as Row[]).filter((row) => row.route_type === 100)
+    expect(assets.map((row) => [row.title, row.target_type]).sort()).toEqual(
+      [
+        ['红木箱', 106],
+        ['常亮补光灯', 102],
+      ].sort(),
+    )
+  })
+
+  it('writes the library’s files at first start', () => {
+    for (const file of [unityFiles.redBox, unityFiles.riggedFigure, unityFiles.skybox]) {
+      const bytes = readFileSync(path.join(standIn.dataDir, ...file.split('/')))
+      expect(bytes.length).toBeGreaterThan(100)
+    }
+    const glb = readFileSync(path.join(standIn.dataDir, ...unityFiles.riggedFigure.split('/')))
+    expect(glb.subarray(0, 4).toString('ascii')).toBe('glTF')
+    const json = JSON.parse(glb.subarray(20, 20 + glb.readUInt32LE(12)).toString('utf8')) as {
+      animations: unknown[]
+      skins: unknown[]
+    }
+    expect([json.animations.length, json.skins.length]).toEqual([1, 1])
+    expect(existsSync(path.join(standIn.dataDir, ...unityFiles.cover(0).split('/')))).toBe(true)
   })
 })

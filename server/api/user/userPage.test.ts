@@ -121,6 +121,8 @@ describe('given likes and favourites', () => {
       user_id: '1',
       visitor_id: visitor,
       keywords: '',
+      // Notes only: user 1's seeded 3D favourites are listed too.
+      filter_type: '1',
     })
     const likes = rows(
       await get(2, 'mobileapp/user/give_likes/get_give_likes', { ...query('2'), filter_type: '0' }),

@@ -10,6 +10,7 @@ import { allRecords, userSummary } from '../content/store'
 import { GOODS, int, price, text, typeName } from '../goods/goodsViews'
 import { ORDER } from '../order/orderHandlers'
 import { STATISTICS } from './userProfiles'
+import { unityFavouriteItem } from '../unity/favouriteItems'
 
 const ON_SHELF = 0
 const NOTE = 1
@@ -115,9 +116,12 @@ function givenRows(call: ApiCall, kind: Kind): StoredRecord[] {
   )
 }
 
-/** The item a like or favourite points at, as the given lists show it; only notes are kept here. */
+/** The item a like or favourite points at, as the given lists show it: notes and 3D library assets. */
 function givenItem(ctx: StandInContext, mark: StoredRecord, viewerId: number, keywords: string) {
-  if (mark.body.target_type !== NOTE) return null
+  if (mark.body.target_type !== NOTE) {
+    const asset = unityFavouriteItem(ctx, mark, viewerId)
+    return asset !== null && (keywords === '' || asset.title.includes(keywords)) ? asset : null
+  }
   const note = ctx.collections.find(CONTENT, int(mark.body.target_id))
   if (note === null || !isVisible(note) || note.body.status !== 0) return null
   const view = contentJson(ctx, note, viewerId)

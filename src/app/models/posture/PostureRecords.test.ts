@@ -84,22 +84,12 @@ describe('a pose', () => {
     expect(json).not.toHaveProperty('unity_preset')
   })
 
-  it('reads a preset whose numbers and switches come as text', () => {
-    const read = pose(
-      pose3dJson(
-        { unity_preset_id: 12 },
-        { id: '12', price: '30', status: '1', allow_derivative: 1, is_public: '0' },
-      ),
-    )
-    expect(read.unityPreset).toEqual({
-      id: 12,
-      allowDerivative: true,
-      isPublic: false,
-      isSynced: true,
-      price: 30,
-      status: 1,
-      review: null,
-    })
+  it.each([
+    ['numbers as text', { id: '12', price: '30', status: '1' }],
+    ['switches as 1/0', { allow_derivative: 1, is_public: '0' }],
+    ['a price with a fraction', { price: 10.5 }],
+  ])('fails for a preset with %s: a preset is read strictly', (_case, preset) => {
+    expect(PostureGuideData.fromJson(pose3dJson({ unity_preset_id: 12 }, preset))).toBeNull()
   })
 })
 

@@ -11,6 +11,9 @@ export const UnityAssetPreviewTargetTypes = [
 ] as const
 export type UnityAssetPreviewTargetType = (typeof UnityAssetPreviewTargetTypes)[number]
 
+/** Why a request whose kind is none of these cannot be read. */
+export const INVALID_PREVIEW_TARGET_TYPE = 'Invalid unity asset preview target type.'
+
 /** Trimmed and compared case-sensitively; anything else (no text can match as a number) is no kind. */
 export function previewTargetTypeOf(wire: unknown): UnityAssetPreviewTargetType | null {
   if (typeof wire !== 'string') return null

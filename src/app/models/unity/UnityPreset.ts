@@ -1,47 +1,41 @@
-import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
-const INTEGER_TEXT = /^[+-]?\d+$/
+const { int, string, bool, optional, list } = Fields
 
-/** An integer, or a text holding one; anything else fails the preset. */
-const wholeNumber: Field<number> = {
-  read: (f, key) => {
-    const value = f.raw(key)
-    if (typeof value === 'number' && Number.isSafeInteger(value)) return value
-    if (typeof value === 'string' && INTEGER_TEXT.test(value.trim())) return Number(value.trim())
-    f.fail(key)
-    return 0
-  },
-  write: (value) => value,
-}
-
-/** A JSON boolean, 1/0, or their texts; written back as a JSON boolean. */
-const yesNo: Field<boolean> = {
-  read: (f, key) => {
-    const value = f.raw(key)
-    if (typeof value === 'boolean') return value
-    const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : null
-    if (text === '1' || text === 'true') return true
-    if (text === '0' || text === 'false') return false
-    f.fail(key)
-    return false
-  },
-  write: (value) => value,
-}
-
+/** Every key required with its JSON type (a JSON boolean for a flag); only the review may be absent. */
 const schema = {
-  id: wholeNumber,
-  allow_derivative: yesNo,
-  is_public: yesNo,
-  is_synced: yesNo,
+  allow_derivative: bool,
+  /** The first preset of the line this one derives from, and its owner. */
+  ancestor_id: int,
+  ancestor_user_id: int,
+  /** Bytes of the assets the scene uses. */
+  asset_size: int,
+  blur_cover_url: string,
+  cover_url: string,
+  description: string,
+  id: int,
+  is_bought: bool,
+  is_public: bool,
+  /** The scene's own files were turned into library assets. */
+  is_synced: bool,
+  keywords: string,
+  /** The preset this one derives from, and its owner. */
+  parent_id: int,
+  parent_user_id: int,
+  /** The scene JSON the player loads. */
+  preset: string,
   /** Credit points. */
-  price: wholeNumber,
+  price: int,
+  title: string,
+  user_id: int,
   /** 1 while the preset waits for review. */
-  status: wholeNumber,
+  status: int,
   /** The reviewer's note. */
-  review: Fields.optional(Fields.string),
+  review: optional(string),
 }
 
-const codec = record(schema)
+const codec = record(schema, { exactKeys: true })
 
 /** The status of a preset that waits for a reviewer. */
 export const UNITY_PRESET_IN_REVIEW = 1
@@ -52,3 +46,6 @@ export const UnityPreset = {
   ...codec,
   clone: (preset: UnityPreset): UnityPreset => ({ ...preset }),
 }
+
+/** The answer of the preset read: a list (absent or null is empty), every envelope key required. */
+export const UnityPresetListModel = answerRecord(list(UnityPreset), { anyExdata: true, requireToken: true })

@@ -1,13 +1,26 @@
 import { PostureGuideData } from '@/app/models/posture/PostureGuideData'
 
-/** A 3D preset as the server sends it: public, free, no derivative use, not in review. */
+/** A 3D preset as the server sends it, all twenty keys: public, free, no derivative use, not in review. */
 export function presetJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    id: 500,
     allow_derivative: false,
+    ancestor_id: 0,
+    ancestor_user_id: 0,
+    asset_size: 2048,
+    blur_cover_url: '',
+    cover_url: 'https://cdn/preset.jpg',
+    description: '',
+    id: 500,
+    is_bought: false,
     is_public: true,
     is_synced: true,
+    keywords: '',
+    parent_id: 0,
+    parent_user_id: 0,
+    preset: '{}',
     price: 0,
+    title: '预设',
+    user_id: 2,
     status: 0,
     review: null,
     ...overrides,

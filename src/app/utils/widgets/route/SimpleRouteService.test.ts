@@ -14,7 +14,9 @@ import { Storage } from '@/app/services/constantData/Storage'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
-import type { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
+import { UnityPreset } from '@/app/models/unity/UnityPreset'
+import { presetJson } from '@/app/services/serveTesting/postureFixtures'
+import { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { chooseStudio } from './TavStudioPicker'
@@ -86,29 +88,19 @@ describe('plain helpers', () => {
 })
 
 describe('openUnityGame', () => {
+  const preset = UnityPreset.fromJson(
+    presetJson({ id: 5, allow_derivative: true, is_synced: false, price: 30 }),
+  )
   it.each([
-    [
-      'with its preset in JSON form',
-      { id: 5, allowDerivative: true, isPublic: true, isSynced: false, price: 30, status: 0, review: null },
-    ],
+    ['with its preset in JSON form', preset],
     ['without one', null],
-  ])('opens the scene in pose mode %s', async (_case, preset) => {
-    await SimpleRouteService.openUnityGame('posture', 12, preset)
+  ])('opens the scene in pose mode %s', async (_case, given) => {
+    await SimpleRouteService.openUnityGame('posture', 12, given)
     expect(toNamed).toHaveBeenCalledWith('/unity-game', {
       initial_play_mode: 'posture',
       initial_light_or_posture_id: 12,
       preset:
-        preset === null
-          ? null
-          : {
-              id: 5,
-              allow_derivative: true,
-              is_public: true,
-              is_synced: false,
-              price: 30,
-              status: 0,
-              review: null,
-            },
+        given === null ? null : presetJson({ id: 5, allow_derivative: true, is_synced: false, price: 30 }),
     })
   })
 })
@@ -171,7 +163,7 @@ describe('routeToUnityAssetPreview', () => {
     expect(fetch).toHaveBeenCalledWith(6, 106)
     expect(toNamed).toHaveBeenCalledWith('/unity-game', {
       initial_play_mode: 'light',
-      asset_preview_request: request,
+      asset_preview_request: UnityAssetPreviewRequest.toJson(request),
     })
     expect(done).toBe(false)
     closePage()

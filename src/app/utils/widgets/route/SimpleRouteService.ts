@@ -7,6 +7,7 @@ import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData
 import type { RouteType } from '@/app/models/interaction/RouteType'
 import { announcementCode, type AnnouncementType } from '@/app/models/settings/AnnouncementType'
 import { UnityPreset } from '@/app/models/unity/UnityPreset'
+import { UnityAssetPreviewRequest } from '@/app/models/unity/UnityAssetPreviewRequest'
 import type { UnityPlayMode } from '@/app/models/unity/UnityPlayMode'
 import { ConstantManageTavStudioIdService } from '@/app/services/constantData/ConstantManageTavStudioIdService'
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
@@ -151,7 +152,11 @@ export class SimpleRouteService {
       ui.toast('该Unity资产不存在或暂不可预览')
       return
     }
-    await Nav.toNamed('/unity-game', { initial_play_mode: 'light', asset_preview_request: request })
+    // In its JSON form, as the scene page reads it back (also after a reload).
+    await Nav.toNamed('/unity-game', {
+      initial_play_mode: 'light',
+      asset_preview_request: UnityAssetPreviewRequest.toJson(request),
+    })
   }
 
   /**

@@ -1,0 +1,77 @@
+import { Answer } from '../../http/envelope'
+import { BadInput, intParam, textParam } from '../../http/params'
+import type { Params } from '../../http/PathTable'
+import type { BespokeHandler } from '../../http/PathTable'
+import { replaceBody, type Body } from '../archives/archiveStore'
+import { IN_REVIEW, MODELLING, type AssetKind } from './assetKinds'
+import { isReviewer } from './reviewers'
+import { measureParam, yesNoParam } from './unityParams'
+
+/** The statuses an owner saves: a private draft, a public asset for review, an AI modelling entry. */
+const OWNER_STATUSES = [0, IN_REVIEW, MODELLING]
+/** The only notes an owner writes; any other note is a reviewer's. */
+const OWNER_REVIEWS = ['', 'AI建模任务创建中']
+/** What a reviewer's decision on another's asset carries (a "user_id" is the caller's, checked first). */
+const DECISION_KEYS = new Set(['id', 'is_public', 'status', 'review', 'user_id'])
+
+/** The sent keys of the kind, typed; addresses and paths are opaque texts, never opened. */
+function ownerValues(kind: AssetKind, params: Params): Body {
+  const values: Body = {}
+  const keys = { ...kind.keys, is_public: 'flag', local_path: 'text' } as const
+  for (const [key, type] of Object.entries(keys)) {
+    if (params[key] === undefined) continue
+    if (type === 'flag') values[key] = yesNoParam(params, key)
+    else if (type === 'text') values[key] = textParam(params, key)
+    else if (key === 'price' || key === 'status') values[key] = intParam(params, key, undefined, 0)
+    else values[key] = measureParam(params, key)
+  }
+  return values
+}
+
+/**
+ * Creates (id 0) the caller's asset, or changes or removes ("is_delete" 1) the caller's own; on another's
+ * asset in review only a reviewer's decision (public switch, status 0, note) is taken.
+ */
+export function assetSave(kind: AssetKind): BespokeHandler {
+  return ({ params, ctx, userId }) => {
+    if (userId === null) return Answer.forbidden()
+    if (params.user_id !== undefined && intParam(params, 'user_id') !== userId) return Answer.forbidden()
+    const id = intParam(params, 'id', undefined, 0)
+    const deleting = yesNoParam(params, 'is_delete') === true
+    const values = ownerValues(kind, params)
+    const ownerSave = () => {
+      if (values.status !== undefined && !OWNER_STATUSES.includes(values.status as number))
+        throw new BadInput('status')
+      if (
+        values.review !== undefined &&
+        !OWNER_REVIEWS.includes(values.review as string) &&
+        !isReviewer(ctx, userId)
+      )
+        throw new BadInput('review')
+    }
+    if (id === 0) {
+      if (deleting) return Answer.notFound()
+      ownerSave()
+      return Answer.ok(
+        ctx.collections.create(kind.library, userId, { is_public: false, status: 0, ...values }),
+      )
+    }
+    const asset = ctx.collections.find(kind.library, id)
+    if (asset === null) return Answer.notFound()
+    if (asset.ownerId === userId) {
+      if (deleting) {
+        ctx.collections.remove(kind.library, userId, id)
+        return Answer.ok(id)
+      }
+      ownerSave()
+      replaceBody(ctx, kind.library, id, { ...asset.body, ...values })
+      return Answer.ok(id)
+    }
+    const decision = Object.keys(params).every((key) => DECISION_KEYS.has(key))
+    if (deleting || !decision || !isReviewer(ctx, userId) || asset.body.status !== IN_REVIEW)
+      return Answer.forbidden()
+    if (values.status !== 0 || typeof values.review !== 'string') throw new BadInput('status')
+    replaceBody(ctx, kind.library, id, { ...asset.body, ...values })
+    return Answer.ok(id)
+  }
+}

@@ -1,0 +1,20 @@
+import { Answer } from '../../http/envelope'
+import { idParam } from '../../http/params'
+import type { BespokeHandler } from '../../http/PathTable'
+import { recordsWhere } from '../archives/archiveStore'
+import { PRESET_PURCHASE, presetJson, UNITY_PRESET } from '../archives/postureGuide'
+import { IN_REVIEW } from './assetKinds'
+import { isReviewer } from './reviewers'
+
+/** One preset as a one-element list; a private one, or one in review, only to its owner, buyers and reviewers. */
+export const getPresetById: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const preset = ctx.collections.find(UNITY_PRESET, idParam(params, 'preset_id'))
+  if (preset === null) return Answer.notFound()
+  const bought = recordsWhere(ctx, PRESET_PURCHASE).some(
+    (r) => r.ownerId === userId && r.body.preset_id === preset.id,
+  )
+  const open = preset.body.is_public === true && preset.body.status !== IN_REVIEW
+  if (!open && preset.ownerId !== userId && !bought && !isReviewer(ctx, userId)) return Answer.forbidden()
+  return Answer.ok([presetJson(preset, bought)])
+}

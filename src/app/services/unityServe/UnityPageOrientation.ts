@@ -1,0 +1,2 @@
+/** The page orientation a scene snapshot reports. */
+export type UnityPageOrientation = 'portrait' | 'landscape'
