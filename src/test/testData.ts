@@ -1,12 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { readFileSync } from 'node:fs'
 
-/**
- * A published reference file from `shared/testdata/` beside the repository, parsed as JSON; a working copy
- * kept elsewhere names that folder in `TESTDATA_DIR`.
- */
+/** A published reference file of `shared/testdata/` beside the repository, parsed as JSON. */
 export function readTestData<T>(file: string): T {
-  const beside = fileURLToPath(new URL(`../../../shared/testdata/${file}`, import.meta.url))
-  const path = existsSync(beside) ? beside : `${process.env.TESTDATA_DIR ?? ''}/${file}`
-  return JSON.parse(readFileSync(path, 'utf8')) as T
+  return JSON.parse(readFileSync(new URL(`../../../shared/testdata/${file}`, import.meta.url), 'utf8')) as T
 }
