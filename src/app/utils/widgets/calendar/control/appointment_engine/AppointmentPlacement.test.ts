@@ -118,6 +118,42 @@ describe('month rows', () => {
     expect(placeMonth(first, later).pool).toEqual([])
   })
 
+  it('stacks a crowded page as walking every earlier slot again for each row would', () => {
+    // The rows as the plain walk gives them: restart over the earlier slots whenever one holds the row.
+    const walked = (pool: AppointmentView[]) =>
+      pool.map((slot, i) => {
+        if (slot.appointment === null || slot.canReuse) return
+        slot.position = 1
+        slot.maxPositions = 1
+        for (let j = 0; j < i; j++) {
+          const other = pool[j]!
+          if (
+            other.startIndex <= slot.endIndex &&
+            slot.startIndex <= other.endIndex &&
+            other.position === slot.position
+          ) {
+            slot.position += 1
+            slot.maxPositions = slot.position
+            other.maxPositions = slot.position
+            j = -1
+          }
+        }
+      })
+    let seed = 7
+    const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n
+    const list = Array.from({ length: 120 }, () => {
+      const day = 1 + random(40)
+      const r = record(zone.dateTime(2026, 6, day, random(20)), zone.dateTime(2026, 6, day + random(9), 21))
+      r.isSpanned = !zone.isSameDate(r.startTime, r.endTime)
+      return r
+    })
+    const { pool } = placeMonth(...list)
+    const placed = pool.map((v) => [v.position, v.maxPositions])
+    walked(pool)
+    expect(placed).toEqual(pool.map((v) => [v.position, v.maxPositions]))
+    expect(Math.max(...placed.map(([row]) => row!))).toBeGreaterThan(3)
+  })
+
   it('finds a date index by its row and column, −1 off the page', () => {
     expect(MonthAppointmentHelper.getDateIndex(zone.dateTime(2026, 6, 10, 15), page, zone)).toBe(9)
     expect(MonthAppointmentHelper.getDateIndex(at(1) - 1, page, zone)).toBe(-1)

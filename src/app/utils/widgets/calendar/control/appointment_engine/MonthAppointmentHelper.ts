@@ -34,74 +34,118 @@ function resetSlot(slot: AppointmentView): void {
   slot.appointment = null
 }
 
-/** A free slot of the pool, or a new one not yet in it; reset either way. */
-function _createAppointmentView(pool: readonly AppointmentView[]): AppointmentView {
-  const slot = pool.find((view) => view.canReuse) ?? new AppointmentView()
-  resetSlot(slot)
-  return slot
-}
+/** The page's pool while it is filled: free slots are taken in pool order, each slot joins once. */
+class SlotPool {
+  private readonly members: Set<AppointmentView>
+  private nextFree = 0
 
-function addOnce(pool: AppointmentView[], slot: AppointmentView): void {
-  if (!pool.includes(slot)) pool.push(slot)
+  constructor(private readonly pool: AppointmentView[]) {
+    this.members = new Set(pool)
+  }
+
+  /** `_createAppointmentView`: a free slot of the pool, or a new one not yet in it; reset either way. */
+  take(): AppointmentView {
+    while (this.nextFree < this.pool.length && !this.pool[this.nextFree]!.canReuse) this.nextFree++
+    const slot = this.pool[this.nextFree] ?? new AppointmentView()
+    resetSlot(slot)
+    return slot
+  }
+
+  add(slot: AppointmentView): void {
+    if (this.members.has(slot)) return
+    this.members.add(slot)
+    this.pool.push(slot)
+  }
 }
 
 /** A bar crossing week rows becomes one slot per row. */
-function _createAppointmentInfoForSpannedAppointment(pool: AppointmentView[], slot: AppointmentView): void {
+function _createAppointmentInfoForSpannedAppointment(slots: SlotPool, slot: AppointmentView): void {
   const row = Math.trunc(slot.startIndex / 7)
   slot.isSpanned = true
   if (row === Math.trunc(slot.endIndex / 7)) {
-    addOnce(pool, slot)
+    slots.add(slot)
     return
   }
   const end = slot.endIndex
   slot.endIndex = row * 7 + 6
-  addOnce(pool, slot)
-  const rest = _createAppointmentView(pool)
+  slots.add(slot)
+  const rest = slots.take()
   rest.appointment = slot.appointment
   rest.canReuse = false
   rest.startIndex = slot.endIndex + 1
   rest.endIndex = end
-  _createAppointmentInfoForSpannedAppointment(pool, rest)
+  _createAppointmentInfoForSpannedAppointment(slots, rest)
+}
+
+/** What the month order compares of a slot, worked out once per sort. */
+interface OrderKey {
+  readonly start: DateTime
+  readonly startDay: number
+  readonly endDay: number
+  readonly minutes: number
+  readonly isAllDay: boolean
+}
+
+function orderKey(record: CalendarAppointment, zone: CalendarZone): OrderKey {
+  const start = record.isAllDay ? zone.startOfDay(record.exactStartTime) : record.exactStartTime
+  const end = record.isAllDay ? zone.endOfDay(record.exactEndTime) : record.exactEndTime
+  return {
+    start,
+    startDay: zone.dayNumber(start),
+    endDay: zone.dayNumber(end),
+    minutes: Math.trunc(Math.abs(end - start) / MINUTE_MS),
+    isAllDay: record.isAllDay,
+  }
 }
 
 /** Same start date: the longer bar first, then all-day first, then by start; else the earlier start. */
-function _orderAppointmentViewBySpanned(a: AppointmentView, b: AppointmentView, zone: CalendarZone): number {
-  const x = a.appointment
-  const y = b.appointment
+function _orderAppointmentViewBySpanned(x: OrderKey | null, y: OrderKey | null): number {
   if (x === null || y === null) return 0
-  const start = (r: CalendarAppointment) =>
-    r.isAllDay ? zone.startOfDay(r.exactStartTime) : r.exactStartTime
-  const end = (r: CalendarAppointment) => (r.isAllDay ? zone.endOfDay(r.exactEndTime) : r.exactEndTime)
-  const [xs, ys] = [start(x), start(y)]
-  if (!zone.isSameDate(xs, ys)) return Math.sign(xs - ys)
-  const [xe, ye] = [end(x), end(y)]
-  if (!zone.isSameDate(xe, ye)) {
-    const minutes = (s: DateTime, e: DateTime) => Math.trunc(Math.abs(e - s) / MINUTE_MS)
-    return Math.sign(minutes(ys, ye) - minutes(xs, xe))
-  }
+  if (x.startDay !== y.startDay) return Math.sign(x.start - y.start)
+  if (x.endDay !== y.endDay) return Math.sign(y.minutes - x.minutes)
   if (x.isAllDay && y.isAllDay) return 0
   if (x.isAllDay) return -1
   if (y.isAllDay) return 1
-  return Math.sign(xs - ys)
+  return Math.sign(x.start - y.start)
 }
 
-/** Moves the slot down a row while an earlier slot of overlapping dates holds its row. */
-function _setAppointmentPosition(
-  pool: readonly AppointmentView[],
-  slot: AppointmentView,
-  index: number,
-): void {
-  for (let i = 0; i < index; i++) {
-    const other = pool[i]!
-    if (
-      other.startIndex <= slot.endIndex &&
-      slot.startIndex <= other.endIndex &&
-      other.position === slot.position
-    ) {
-      slot.position += 1
-      slot.maxPositions = slot.position
-      other.maxPositions = slot.position
-      i = -1
+/**
+ * Rows counted from 1 over the slots placed so far: a slot takes the lowest row that no earlier slot of
+ * overlapping dates holds, and each earlier slot it steps over (the first in pool order at that row) is
+ * told one row more. Kept per date, so a dense page is not walked again for every step.
+ */
+class MonthRows {
+  /** Date index → row → the first slot in pool order covering that date in that row. */
+  private readonly firstInRow = new Map<number, AppointmentView[]>()
+  private readonly order = new Map<AppointmentView, number>()
+
+  constructor(pool: readonly AppointmentView[]) {
+    pool.forEach((slot, i) => this.order.set(slot, i))
+  }
+
+  /** `_setAppointmentPosition` of a slot whose earlier slots are all placed. */
+  place(slot: AppointmentView): void {
+    let row = 1
+    for (;;) {
+      let stepped: AppointmentView | undefined
+      for (let date = slot.startIndex; date <= slot.endIndex; date++) {
+        const holder = this.firstInRow.get(date)?.[row]
+        if (
+          holder !== undefined &&
+          (stepped === undefined || this.order.get(holder)! < this.order.get(stepped)!)
+        )
+          stepped = holder
+      }
+      if (stepped === undefined) break
+      row++
+      stepped.maxPositions = row
+    }
+    slot.position = row
+    slot.maxPositions = row
+    for (let date = slot.startIndex; date <= slot.endIndex; date++) {
+      let rows = this.firstInRow.get(date)
+      if (rows === undefined) this.firstInRow.set(date, (rows = []))
+      rows[row] ??= slot
     }
   }
 }
@@ -130,9 +174,10 @@ function updateAppointmentDetails(
     slot.maxPositions = 0
     slot.canReuse = true
   }
+  const slots = new SlotPool(pool)
   for (const record of visibleAppointments) {
     if (isBusinessOff(record)) continue
-    const slot = _createAppointmentView(pool)
+    const slot = slots.take()
     slot.appointment = record
     slot.canReuse = false
     const startIndex = getDateIndex(record.actualStartTime, visibleDates, zone)
@@ -141,16 +186,16 @@ function updateAppointmentDetails(
     slot.endIndex = endIndex === -1 || endIndex > lastDateIndex ? lastDateIndex : endIndex
     const s = zone.fields(record.actualStartTime)
     const e = zone.fields(record.actualEndTime)
-    if (!record.isSpanned && s.day === e.day && s.month === e.month) addOnce(pool, slot)
-    else _createAppointmentInfoForSpannedAppointment(pool, slot)
+    if (!record.isSpanned && s.day === e.day && s.month === e.month) slots.add(slot)
+    else _createAppointmentInfoForSpannedAppointment(slots, slot)
   }
   if (visibleAppointments.length === 0) return
-  pool.sort((a, b) => _orderAppointmentViewBySpanned(a, b, zone))
-  pool.forEach((slot, i) => {
+  const keys = new Map(pool.map((slot) => [slot, slot.appointment && orderKey(slot.appointment, zone)]))
+  pool.sort((a, b) => _orderAppointmentViewBySpanned(keys.get(a)!, keys.get(b)!))
+  const rows = new MonthRows(pool)
+  pool.forEach((slot) => {
     if (slot.appointment === null || slot.canReuse) return
-    slot.position = 1
-    slot.maxPositions = 1
-    _setAppointmentPosition(pool, slot, i)
+    rows.place(slot)
     for (let index = slot.startIndex; index <= slot.endIndex; index++) {
       let covering = monthIndexMap.get(index)
       if (covering === undefined) monthIndexMap.set(index, (covering = []))

@@ -77,17 +77,32 @@ export class CalendarZone {
   }
 
   fields(t: DateTime): DateFields {
-    const d = new Date(t + this.offset(t))
+    const wall = t + this.offset(t)
+    const days = Math.floor(wall / DAY_MS)
+    let rest = wall - days * DAY_MS
+    const hour = Math.floor(rest / HOUR_MS)
+    rest -= hour * HOUR_MS
+    const minute = Math.floor(rest / MINUTE_MS)
+    rest -= minute * MINUTE_MS
+    const second = Math.floor(rest / 1000)
+    // 1970-01-01 was a Thursday.
+    const weekday = ((((days + 3) % 7) + 7) % 7) + 1
+    const date = civilDate(days)
     return {
-      year: d.getUTCFullYear(),
-      month: d.getUTCMonth() + 1,
-      day: d.getUTCDate(),
-      hour: d.getUTCHours(),
-      minute: d.getUTCMinutes(),
-      second: d.getUTCSeconds(),
-      millisecond: d.getUTCMilliseconds(),
-      weekday: d.getUTCDay() === 0 ? 7 : d.getUTCDay(),
+      year: date.year,
+      month: date.month,
+      day: date.day,
+      hour,
+      minute,
+      second,
+      millisecond: rest - second * 1000,
+      weekday,
     }
+  }
+
+  /** The wall-clock date as a day count: two date-times are on the same date when theirs are equal. */
+  dayNumber(t: DateTime): number {
+    return Math.floor((t + this.offset(t)) / DAY_MS)
   }
 
   /** The date-time of these wall-clock fields, overflow normalised (month 14 is February of the next year). */
@@ -100,10 +115,7 @@ export class CalendarZone {
 
   /** Same date: equal date-times, or equal year, month and day. */
   isSameDate(a: DateTime, b: DateTime): boolean {
-    if (a === b) return true
-    const x = this.fields(a)
-    const y = this.fields(b)
-    return x.year === y.year && x.month === y.month && x.day === y.day
+    return a === b || this.dayNumber(a) === this.dayNumber(b)
   }
 
   /** The date `days` calendar days later (earlier when negative) at the given time of day. */
@@ -185,6 +197,25 @@ export class CalendarZone {
     wall.setUTCHours(hour, minute, second, 0)
     return wall.getTime() - whole
   }
+}
+
+/** Year, month and day of a count of days from 1970-01-01 (the proleptic Gregorian calendar). */
+function civilDate(days: number): { year: number; month: number; day: number } {
+  const z = days + 719_468
+  const era = Math.floor(z / 146_097)
+  const dayOfEra = z - era * 146_097
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36_524) -
+      Math.floor(dayOfEra / 146_096)) /
+      365,
+  )
+  const dayOfYear = dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100))
+  const mp = Math.floor((5 * dayOfYear + 2) / 153)
+  const day = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1
+  const month = mp < 10 ? mp + 3 : mp - 9
+  return { year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0), month, day }
 }
 
 /** The app's zone: every date of 岚栖 is Shanghai time. */
