@@ -1,8 +1,6 @@
 import { APP_ZONE, type CalendarZone, type DateTime } from './CalendarZone'
 
-/** The locale of the screen's date texts. */
-export const SCREEN_LOCALE = 'zh'
-/** The locale of numbers and of accessibility texts. */
+/** The locale of numbers and of accessibility texts; the screen's names are zh. */
 export const DEFAULT_LOCALE = 'en-US'
 
 const formatters = new Map<string, Intl.DateTimeFormat>()
