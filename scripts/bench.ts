@@ -23,6 +23,7 @@ import { run as orderFolder } from './bench/orderFolder'
 import { run as conversations } from './bench/conversations'
 import { run as chat } from './bench/chat'
 import { run as sceneSnapshot } from './bench/sceneSnapshot'
+import { run as calendar } from './bench/calendar'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -44,6 +45,7 @@ const benches: Record<string, Bench> = {
   conversations,
   chat,
   'scene-snapshot': sceneSnapshot,
+  calendar,
 }
 
 const asked = process.argv.slice(2)

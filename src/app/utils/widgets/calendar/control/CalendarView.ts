@@ -1,14 +1,21 @@
-/** The views of the calendar control. */
-export const CalendarView = {
-  day: 'day',
-  week: 'week',
-  workWeek: 'workWeek',
-  month: 'month',
-  timelineDay: 'timelineDay',
-  timelineWeek: 'timelineWeek',
-  timelineWorkWeek: 'timelineWorkWeek',
-  timelineMonth: 'timelineMonth',
-  schedule: 'schedule',
-} as const
+import { enumeration, members, type MemberOf } from './settings/Enumeration'
 
-export type CalendarView = (typeof CalendarView)[keyof typeof CalendarView]
+/**
+ * The views of the calendar control, in their fixed order: positions 0 to 2 show time slots by day,
+ * 4 to 7 are the timelines.
+ */
+export const CalendarView = members(
+  'day',
+  'week',
+  'workWeek',
+  'month',
+  'timelineDay',
+  'timelineWeek',
+  'timelineWorkWeek',
+  'timelineMonth',
+  'schedule',
+)
+
+export type CalendarView = MemberOf<typeof CalendarView>
+
+export const CalendarViews = enumeration('CalendarView', CalendarView)

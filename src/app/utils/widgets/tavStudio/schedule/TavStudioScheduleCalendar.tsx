@@ -51,14 +51,16 @@ export function TavStudioScheduleCalendar(props: TavStudioScheduleCalendarProps)
 
   const selectDate = (date: number) => {
     setSelected(date)
-    props.calendarController.setDate(date)
+    // The controller holds milliseconds; this calendar's dates are seconds.
+    props.calendarController.selectedDate = date * 1000
+    props.calendarController.displayDate = date * 1000
     const change = dateChange(view, props.date, date)
     if (change.reload) props.onReloadAround(change.rangeStart)
     props.onDateChanged(change.rangeStart)
   }
   const chooseView = (next: TimelineView) => {
     setViewState(next)
-    if (props.calendarController.view !== next) props.calendarController.setView(next)
+    props.calendarController.view = next
     props.onViewChanged(next)
   }
   const pickDate = () => {

@@ -1,0 +1,205 @@
+import { describe, expect, it } from 'vitest'
+import { CalendarView } from '../CalendarView'
+import { TimeSlotViewSettings } from '../settings/CalendarSettings'
+import { CalendarZone, MINUTE_MS, type DateTime } from '../time/CalendarZone'
+import { AppointmentHelper } from './AppointmentHelper'
+import type { AppointmentView } from './AppointmentView'
+import { CalendarAppointment } from './CalendarAppointment'
+import { MonthAppointmentHelper, type MonthIndexMap } from './MonthAppointmentHelper'
+
+const zone = CalendarZone.of('Asia/Shanghai')
+const calendar = { zone, timeSlotViewSettings: new TimeSlotViewSettings({ timeInterval: 30 * MINUTE_MS }) }
+/** June 2026: the 1st is a Monday. */
+const at = (day: number, hour = 0, minute = 0) => zone.dateTime(2026, 6, day, hour, minute)
+
+let nextId = 1
+function record(
+  start: DateTime,
+  end: DateTime,
+  extra: Partial<ConstructorParameters<typeof CalendarAppointment>[0]> = {},
+) {
+  const r = new CalendarAppointment({
+    startTime: start,
+    endTime: end,
+    subject: '外景',
+    id: nextId++,
+    ...extra,
+  })
+  r.exactStartTime = start
+  r.exactEndTime = end
+  return r
+}
+
+const place = (view: CalendarView, ...list: CalendarAppointment[]) => {
+  const pool: AppointmentView[] = []
+  AppointmentHelper.setAppointmentPositionAndMaxPosition(pool, calendar, view, list)
+  return pool
+}
+
+describe('time-slot columns', () => {
+  it('gives overlapping records columns of one group; a record starting as another ends reuses its column', () => {
+    const pool = place(
+      CalendarView.day,
+      record(at(1, 9), at(1, 10)),
+      record(at(1, 9, 30), at(1, 11)),
+      record(at(1, 10), at(1, 10, 30)),
+    )
+    expect(pool.map((v) => [v.position, v.maxPositions])).toEqual([
+      [0, 2],
+      [1, 2],
+      [0, 2],
+    ])
+  })
+
+  it('puts records starting in the same minute side by side, and records equal by value in one column', () => {
+    const same = record(at(1, 9), at(1, 10))
+    const twin = record(at(1, 9), at(1, 10), { id: same.id })
+    expect(place(CalendarView.day, same, record(at(1, 9), at(1, 9, 45))).map((v) => v.position)).toEqual([
+      0, 1,
+    ])
+    expect(place(CalendarView.day, same, twin).map((v) => v.position)).toEqual([0, 0])
+  })
+
+  it.each([
+    ['Saturday 10:00 to Sunday 12:00', at(6, 10), at(7, 12), 0],
+    ['Friday 22:00 to Saturday 02:00', at(5, 22), at(6, 2), 1],
+  ])('on a work week places %s %i times', (_case, start, end, count) => {
+    const r = record(start, end)
+    expect(place(CalendarView.timelineWorkWeek, r).filter((v) => v.appointment === r)).toHaveLength(count)
+  })
+
+  it('reuses free slots before making new ones', () => {
+    const pool = place(CalendarView.day, record(at(1, 9), at(1, 10)), record(at(1, 11), at(1, 12)))
+    AppointmentHelper.resetAppointmentView(pool)
+    AppointmentHelper.setAppointmentPositionAndMaxPosition(pool, calendar, CalendarView.day, [
+      record(at(2, 9), at(2, 10)),
+    ])
+    expect(pool).toHaveLength(2)
+    expect(pool.map((v) => v.canReuse)).toEqual([false, true])
+  })
+})
+
+describe('month rows', () => {
+  const page = Array.from({ length: 42 }, (_, i) => zone.dateTime(2026, 6, 1 + i))
+  const placeMonth = (...list: CalendarAppointment[]) => {
+    const pool: AppointmentView[] = []
+    const map: MonthIndexMap = new Map()
+    MonthAppointmentHelper.updateAppointmentDetails(list, pool, page, map, 0, 41, zone)
+    return { pool, map }
+  }
+  const spanned = (start: DateTime, end: DateTime) => {
+    const r = record(start, end)
+    r.isSpanned = true
+    return r
+  }
+
+  it('cuts a bar over dates 4 to 8 at the week row', () => {
+    const { pool } = placeMonth(spanned(at(5, 10), at(9, 10)))
+    expect(pool.map((v) => [v.startIndex, v.endIndex, v.isSpanned])).toEqual([
+      [4, 6, true],
+      [7, 8, true],
+    ])
+  })
+
+  it('stacks a one-day entry under a two-day bar of the same start date', () => {
+    const bar = spanned(at(3, 10), at(4, 12))
+    const entry = record(at(3, 9), at(3, 10))
+    const { pool, map } = placeMonth(entry, bar)
+    const rows = (r: CalendarAppointment) =>
+      pool.filter((v) => v.appointment === r).map((v) => [v.position, v.maxPositions])
+    expect(rows(bar)).toEqual([[1, 2]])
+    expect(rows(entry)).toEqual([[2, 2]])
+    expect(map.get(2)?.map((v) => v.appointment)).toEqual([bar, entry])
+  })
+
+  it('never places the non-business hours, neither the first nor a later occurrence', () => {
+    const first = record(at(1, 0), at(1, 9), { subject: '非营业时间' })
+    const later = record(at(8, 0), at(8, 9), { subject: '休息', notes: '非营业时间isOccurrenceAppointment' })
+    expect(placeMonth(first, later).pool).toEqual([])
+  })
+
+  it('stacks a crowded page as walking every earlier slot again for each row would', () => {
+    // The rows as the plain walk gives them: restart over the earlier slots whenever one holds the row.
+    const walked = (pool: AppointmentView[]) =>
+      pool.map((slot, i) => {
+        if (slot.appointment === null || slot.canReuse) return
+        slot.position = 1
+        slot.maxPositions = 1
+        for (let j = 0; j < i; j++) {
+          const other = pool[j]!
+          if (
+            other.startIndex <= slot.endIndex &&
+            slot.startIndex <= other.endIndex &&
+            other.position === slot.position
+          ) {
+            slot.position += 1
+            slot.maxPositions = slot.position
+            other.maxPositions = slot.position
+            j = -1
+          }
+        }
+      })
+    let seed = 7
+    const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n
+    const list = Array.from({ length: 120 }, () => {
+      const day = 1 + random(40)
+      const r = record(zone.dateTime(2026, 6, day, random(20)), zone.dateTime(2026, 6, day + random(9), 21))
+      r.isSpanned = !zone.isSameDate(r.startTime, r.endTime)
+      return r
+    })
+    const { pool } = placeMonth(...list)
+    const placed = pool.map((v) => [v.position, v.maxPositions])
+    walked(pool)
+    expect(placed).toEqual(pool.map((v) => [v.position, v.maxPositions]))
+    expect(Math.max(...placed.map(([row]) => row!))).toBeGreaterThan(3)
+  })
+
+  it('finds a date index by its row and column, −1 off the page', () => {
+    expect(MonthAppointmentHelper.getDateIndex(zone.dateTime(2026, 6, 10, 15), page, zone)).toBe(9)
+    expect(MonthAppointmentHelper.getDateIndex(at(1) - 1, page, zone)).toBe(-1)
+  })
+})
+
+describe('drawing measures', () => {
+  it('puts 09:30 at 950 with 30-minute slots 50 high', () => {
+    expect(AppointmentHelper.timeToPosition(calendar, at(1, 9, 30), 50)).toBe(950)
+  })
+
+  it('names the day of a three-day bar', () => {
+    expect(AppointmentHelper.getSpanAppointmentText(record(at(1, 10), at(3, 12)), at(2), zone)).toBe(
+      ['外景', ' (', '天', ' ', 2, ' / ', 3, ')'].join(''),
+    )
+  })
+
+  const week = Array.from({ length: 7 }, (_, i) => zone.dateTime(2026, 6, 1 + i))
+  it.each([
+    ['23:00 to 01:00 on a week', CalendarView.week, week, at(2, 23), at(3, 1), true],
+    ['23:00 to 00:00 on a week', CalendarView.week, week, at(2, 23), at(3, 0), false],
+    [
+      'a week-row crossing bar on a month',
+      CalendarView.month,
+      Array.from({ length: 42 }, (_, i) => at(1 + i)),
+      at(6, 10),
+      at(9, 10),
+      true,
+    ],
+    [
+      'a bar inside a row on a month',
+      CalendarView.month,
+      Array.from({ length: 42 }, (_, i) => at(1 + i)),
+      at(2, 10),
+      at(4, 10),
+      false,
+    ],
+    [
+      'a bar from before the page on a timeline',
+      CalendarView.timelineWeek,
+      week,
+      at(1) - MINUTE_MS,
+      at(2),
+      true,
+    ],
+  ])('a continuation mark for %s: %s', (_case, view, dates, start, end, mark) => {
+    expect(AppointmentHelper.canAddSpanIcon(dates, record(start, end), view, { zone })).toBe(mark)
+  })
+})

@@ -1,0 +1,207 @@
+import { APP_ZONE, MINUTE_MS, type CalendarZone, type DateTime } from '../time/CalendarZone'
+import { OCCURRENCE_MARKER } from './Appointment'
+import { AppointmentView } from './AppointmentView'
+import type { CalendarAppointment } from './CalendarAppointment'
+import { BUSINESS_OFF_SUBJECT } from './visibleAppointments'
+
+/** A date index → the slots whose bar covers that date, in placement order. */
+export type MonthIndexMap = Map<number, AppointmentView[]>
+
+/** The index of the date among the visible dates (rows of 7), −1 when it is not among them. */
+function getDateIndex(
+  date: DateTime,
+  visibleDates: readonly DateTime[],
+  zone: CalendarZone = APP_ZONE,
+): number {
+  for (let row = Math.ceil(visibleDates.length / 7) - 1; row >= 0; row--) {
+    const first = visibleDates[row * 7]!
+    if (!(first < date || zone.isSameDate(first, date))) continue
+    for (let column = 0; column < 7; column++) {
+      const d = visibleDates[row * 7 + column]
+      if (d !== undefined && zone.isSameDate(d, date)) return row * 7 + column
+    }
+    return -1
+  }
+  return -1
+}
+
+function resetSlot(slot: AppointmentView): void {
+  slot.startIndex = -1
+  slot.endIndex = -1
+  slot.position = -1
+  slot.maxPositions = 0
+  slot.isSpanned = false
+  slot.appointment = null
+}
+
+/** The page's pool while it is filled: free slots are taken in pool order, each slot joins once. */
+class SlotPool {
+  private readonly members: Set<AppointmentView>
+  private nextFree = 0
+
+  constructor(private readonly pool: AppointmentView[]) {
+    this.members = new Set(pool)
+  }
+
+  /** `_createAppointmentView`: a free slot of the pool, or a new one not yet in it; reset either way. */
+  take(): AppointmentView {
+    while (this.nextFree < this.pool.length && !this.pool[this.nextFree]!.canReuse) this.nextFree++
+    const slot = this.pool[this.nextFree] ?? new AppointmentView()
+    resetSlot(slot)
+    return slot
+  }
+
+  add(slot: AppointmentView): void {
+    if (this.members.has(slot)) return
+    this.members.add(slot)
+    this.pool.push(slot)
+  }
+}
+
+/** A bar crossing week rows becomes one slot per row. */
+function _createAppointmentInfoForSpannedAppointment(slots: SlotPool, slot: AppointmentView): void {
+  const row = Math.trunc(slot.startIndex / 7)
+  slot.isSpanned = true
+  if (row === Math.trunc(slot.endIndex / 7)) {
+    slots.add(slot)
+    return
+  }
+  const end = slot.endIndex
+  slot.endIndex = row * 7 + 6
+  slots.add(slot)
+  const rest = slots.take()
+  rest.appointment = slot.appointment
+  rest.canReuse = false
+  rest.startIndex = slot.endIndex + 1
+  rest.endIndex = end
+  _createAppointmentInfoForSpannedAppointment(slots, rest)
+}
+
+/** What the month order compares of a slot, worked out once per sort. */
+interface OrderKey {
+  readonly start: DateTime
+  readonly startDay: number
+  readonly endDay: number
+  readonly minutes: number
+  readonly isAllDay: boolean
+}
+
+function orderKey(record: CalendarAppointment, zone: CalendarZone): OrderKey {
+  const start = record.isAllDay ? zone.startOfDay(record.exactStartTime) : record.exactStartTime
+  const end = record.isAllDay ? zone.endOfDay(record.exactEndTime) : record.exactEndTime
+  return {
+    start,
+    startDay: zone.dayNumber(start),
+    endDay: zone.dayNumber(end),
+    minutes: Math.trunc(Math.abs(end - start) / MINUTE_MS),
+    isAllDay: record.isAllDay,
+  }
+}
+
+/** Same start date: the longer bar first, then all-day first, then by start; else the earlier start. */
+function _orderAppointmentViewBySpanned(x: OrderKey | null, y: OrderKey | null): number {
+  if (x === null || y === null) return 0
+  if (x.startDay !== y.startDay) return Math.sign(x.start - y.start)
+  if (x.endDay !== y.endDay) return Math.sign(y.minutes - x.minutes)
+  if (x.isAllDay && y.isAllDay) return 0
+  if (x.isAllDay) return -1
+  if (y.isAllDay) return 1
+  return Math.sign(x.start - y.start)
+}
+
+/**
+ * Rows counted from 1 over the slots placed so far: a slot takes the lowest row that no earlier slot of
+ * overlapping dates holds, and each earlier slot it steps over (the first in pool order at that row) is
+ * told one row more. Kept per date, so a dense page is not walked again for every step.
+ */
+class MonthRows {
+  /** Date index → row → the first slot in pool order covering that date in that row. */
+  private readonly firstInRow = new Map<number, AppointmentView[]>()
+  private readonly order = new Map<AppointmentView, number>()
+
+  constructor(pool: readonly AppointmentView[]) {
+    pool.forEach((slot, i) => this.order.set(slot, i))
+  }
+
+  /** `_setAppointmentPosition` of a slot whose earlier slots are all placed. */
+  place(slot: AppointmentView): void {
+    let row = 1
+    for (;;) {
+      let stepped: AppointmentView | undefined
+      for (let date = slot.startIndex; date <= slot.endIndex; date++) {
+        const holder = this.firstInRow.get(date)?.[row]
+        if (
+          holder !== undefined &&
+          (stepped === undefined || this.order.get(holder)! < this.order.get(stepped)!)
+        )
+          stepped = holder
+      }
+      if (stepped === undefined) break
+      row++
+      stepped.maxPositions = row
+    }
+    slot.position = row
+    slot.maxPositions = row
+    for (let date = slot.startIndex; date <= slot.endIndex; date++) {
+      let rows = this.firstInRow.get(date)
+      if (rows === undefined) this.firstInRow.set(date, (rows = []))
+      rows[row] ??= slot
+    }
+  }
+}
+
+const isBusinessOff = (r: CalendarAppointment) =>
+  r.subject === BUSINESS_OFF_SUBJECT || r.notes === `${BUSINESS_OFF_SUBJECT}${OCCURRENCE_MARKER}`
+
+/**
+ * Places a month page's records: one bar per week row each, bars that share dates stacked in rows counted
+ * from 1; fills the index map with the slots covering each date.
+ */
+function updateAppointmentDetails(
+  visibleAppointments: readonly CalendarAppointment[],
+  pool: AppointmentView[],
+  visibleDates: readonly DateTime[],
+  monthIndexMap: MonthIndexMap,
+  firstDateIndex: number,
+  lastDateIndex: number,
+  zone: CalendarZone = APP_ZONE,
+): void {
+  for (const slot of pool) {
+    slot.startIndex = -1
+    slot.endIndex = -1
+    slot.isSpanned = false
+    slot.position = -1
+    slot.maxPositions = 0
+    slot.canReuse = true
+  }
+  const slots = new SlotPool(pool)
+  for (const record of visibleAppointments) {
+    if (isBusinessOff(record)) continue
+    const slot = slots.take()
+    slot.appointment = record
+    slot.canReuse = false
+    const startIndex = getDateIndex(record.actualStartTime, visibleDates, zone)
+    const endIndex = getDateIndex(record.actualEndTime, visibleDates, zone)
+    slot.startIndex = startIndex <= -1 || startIndex < firstDateIndex ? firstDateIndex : startIndex
+    slot.endIndex = endIndex === -1 || endIndex > lastDateIndex ? lastDateIndex : endIndex
+    const s = zone.fields(record.actualStartTime)
+    const e = zone.fields(record.actualEndTime)
+    if (!record.isSpanned && s.day === e.day && s.month === e.month) slots.add(slot)
+    else _createAppointmentInfoForSpannedAppointment(slots, slot)
+  }
+  if (visibleAppointments.length === 0) return
+  const keys = new Map(pool.map((slot) => [slot, slot.appointment && orderKey(slot.appointment, zone)]))
+  pool.sort((a, b) => _orderAppointmentViewBySpanned(keys.get(a)!, keys.get(b)!))
+  const rows = new MonthRows(pool)
+  pool.forEach((slot) => {
+    if (slot.appointment === null || slot.canReuse) return
+    rows.place(slot)
+    for (let index = slot.startIndex; index <= slot.endIndex; index++) {
+      let covering = monthIndexMap.get(index)
+      if (covering === undefined) monthIndexMap.set(index, (covering = []))
+      covering.push(slot)
+    }
+  })
+}
+
+export const MonthAppointmentHelper = { updateAppointmentDetails, getDateIndex }
