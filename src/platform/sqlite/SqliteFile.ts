@@ -1,5 +1,5 @@
-import { SqlConnection, type SqlRunner } from './SqlConnection'
-import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
+import { SqlConnection, SqliteOpenError, type SqlRow, type SqlValue } from './SqlConnection'
+import type { SqliteRequest, SqliteResponse, SqliteStatement } from './sqliteMessages'
 
 /**
  * A database file in the origin's private storage, run by SQLite in a dedicated worker (the worker's
@@ -8,34 +8,40 @@ import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
 export function openSqliteFile(file: string): SqlConnection {
   let worker: Worker | null = null
   let nextId = 1
-  const waiting = new Map<number, { resolve: (rows: SqliteResponse) => void }>()
+  const waiting = new Map<number, (response: SqliteResponse) => void>()
 
   const start = (): Worker => {
     const started = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' })
     started.onmessage = (event: MessageEvent<SqliteResponse>) => {
-      waiting.get(event.data.id)?.resolve(event.data)
+      waiting.get(event.data.id)?.(event.data)
       waiting.delete(event.data.id)
     }
     started.onerror = (event) => {
       event.preventDefault()
       // The worker is gone: answer everything in flight and start afresh on the next statement.
-      for (const [id, entry] of waiting) entry.resolve({ id, error: event.message || '数据库进程出错' })
+      for (const [id, answer] of waiting) answer({ id, error: event.message || '数据库进程出错', opening: true })
       waiting.clear()
       worker = null
     }
     return started
   }
 
-  const runner: SqlRunner = (sql, bind) =>
+  const send = (statement: SqliteStatement): Promise<SqlRow[]> =>
     new Promise((resolve, reject) => {
       const id = nextId++
-      waiting.set(id, {
-        resolve: (response) =>
-          'rows' in response ? resolve(response.rows) : reject(new Error(response.error)),
+      waiting.set(id, (response) => {
+        if ('rows' in response) resolve(response.rows)
+        else reject(response.opening ? new SqliteOpenError(response.error) : new Error(response.error))
       })
       worker ??= start()
-      const request: SqliteRequest = { id, file, sql, bind }
+      const request: SqliteRequest = { id, file, ...statement }
       worker.postMessage(request)
     })
-  return new SqlConnection(runner)
+
+  return new SqlConnection({
+    run: (sql, bind?: readonly SqlValue[]) => send({ sql, bind }),
+    runMany: async (sql, binds) => {
+      await send({ sql, binds })
+    },
+  })
 }

@@ -1,15 +1,21 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm'
-import { executeOn } from './sqliteExecute'
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import { executeManyOn, executeOn } from './sqliteExecute'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
 
+let library: Promise<Sqlite3Static> | null = null
 // Opened on the first statement; a failed opening is forgotten so that the next statement tries again.
 let opening: Promise<Database> | null = null
 
 function open(file: string): Promise<Database> {
   opening ??= (async () => {
-    const sqlite3 = await sqlite3InitModule()
-    const pool = await sqlite3.installOpfsSAHPoolVfs({})
+    library ??= sqlite3InitModule()
+    const sqlite3 = await library
+    // Another tab holding the pool makes this fail; the pool's files are kept and a later call retries.
+    const pool = await sqlite3.installOpfsSAHPoolVfs({
+      preserveOnInitFailure: true,
+      forceReinitIfPreviouslyFailed: true,
+    } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0])
     return new pool.OpfsSAHPoolDb(`/${file}`)
   })()
   opening.catch(() => {
@@ -18,13 +24,27 @@ function open(file: string): Promise<Database> {
   return opening
 }
 
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
 self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
-  const { id, file, sql, bind } = event.data
+  const request = event.data
+  let db: Database
+  try {
+    db = await open(request.file)
+  } catch (error) {
+    self.postMessage({ id: request.id, error: message(error), opening: true } satisfies SqliteResponse)
+    return
+  }
   let response: SqliteResponse
   try {
-    response = { id, rows: executeOn(await open(file), sql, bind) }
+    if ('binds' in request) {
+      executeManyOn(db, request.sql, request.binds)
+      response = { id: request.id, rows: [] }
+    } else {
+      response = { id: request.id, rows: executeOn(db, request.sql, request.bind) }
+    }
   } catch (error) {
-    response = { id, error: error instanceof Error ? error.message : String(error) }
+    response = { id: request.id, error: message(error), opening: false }
   }
   self.postMessage(response)
 }

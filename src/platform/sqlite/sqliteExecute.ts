@@ -5,3 +5,16 @@ import type { SqlRow, SqlValue } from './SqlConnection'
 export function executeOn(db: Database, sql: string, bind?: readonly SqlValue[]): SqlRow[] {
   return db.selectObjects(sql, bind && bind.length > 0 ? [...bind] : undefined) as SqlRow[]
 }
+
+/** One statement prepared once and run for every set of values, in order; the first failure stops it. */
+export function executeManyOn(db: Database, sql: string, binds: readonly (readonly SqlValue[])[]): void {
+  const statement = db.prepare(sql)
+  try {
+    for (const bind of binds) {
+      statement.bind([...bind]).stepReset()
+      statement.clearBindings()
+    }
+  } finally {
+    statement.finalize()
+  }
+}
