@@ -3,12 +3,13 @@ import { SqlConnection, type SqlDriver } from '@/platform/sqlite/SqlConnection'
 import { AppDatabase } from './AppDatabase'
 import { DatabaseService } from './DatabaseService'
 
-/** A library over an in-memory file, with every statement that reaches SQLite recorded in order. */
+/** A library over an in-memory file (a fresh one unless given), with every statement that reaches SQLite recorded in order. */
 export async function recordedLibrary(
   setUp: readonly string[] = [],
   fail: (sql: string) => Error | null = () => null,
+  memory?: SqlDriver,
 ) {
-  const memory = await memorySqliteDriver()
+  memory ??= await memorySqliteDriver()
   for (const statement of setUp) await memory.run(statement)
   const statements: string[] = []
   const driver: SqlDriver = {
