@@ -21,6 +21,16 @@ const root = document.getElementById('root')!
 if (query.get('bench') === 'analyser') void mountAnalyserBench(root)
 else if (query.get('bench') === 'order-folder')
   void import('./bench/orderFolderBench').then((bench) => bench.mountOrderFolderBench(root))
+else if (query.get('bench') === 'library')
+  void import('./bench/libraryBench').then((bench) => bench.mountLibraryBench(root))
+else if (query.get('page') === 'library')
+  void import('./pages/LibraryPage').then(({ LibraryPage }) =>
+    createRoot(root).render(
+      <StrictMode>
+        <LibraryPage />
+      </StrictMode>,
+    ),
+  )
 else
   createRoot(root).render(
     <StrictMode>

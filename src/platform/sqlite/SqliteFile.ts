@@ -1,47 +1,49 @@
-import { SqlConnection, SqliteOpenError, type SqlRow, type SqlValue } from './SqlConnection'
+import { SqlConnection, SqliteOpenError, type SqlRow } from './SqlConnection'
 import type { SqliteRequest, SqliteResponse, SqliteStatement } from './sqliteMessages'
+
+// One worker holds the origin's pool of database files, so every file of the page goes through it.
+let worker: Worker | null = null
+let nextId = 1
+const waiting = new Map<number, (response: SqliteResponse) => void>()
+
+function start(): Worker {
+  const started = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' })
+  started.onmessage = (event: MessageEvent<SqliteResponse>) => {
+    waiting.get(event.data.id)?.(event.data)
+    waiting.delete(event.data.id)
+  }
+  started.onerror = (event) => {
+    event.preventDefault()
+    // The worker is gone: answer everything in flight and start afresh on the next statement.
+    for (const [id, answer] of waiting) answer({ id, error: event.message || '数据库进程出错', opening: true })
+    waiting.clear()
+    worker = null
+  }
+  return started
+}
+
+function send(file: string, statement: SqliteStatement): Promise<SqlRow[]> {
+  return new Promise((resolve, reject) => {
+    const id = nextId++
+    waiting.set(id, (response) => {
+      if ('rows' in response) resolve(response.rows)
+      else reject(response.opening ? new SqliteOpenError(response.error) : new Error(response.error))
+    })
+    worker ??= start()
+    const request: SqliteRequest = { id, file, ...statement }
+    worker.postMessage(request)
+  })
+}
 
 /**
  * A database file in the origin's private storage, run by SQLite in a dedicated worker (the worker's
  * synchronous file handles need no cross-origin isolation). Nothing starts until the first statement.
  */
 export function openSqliteFile(file: string): SqlConnection {
-  let worker: Worker | null = null
-  let nextId = 1
-  const waiting = new Map<number, (response: SqliteResponse) => void>()
-
-  const start = (): Worker => {
-    const started = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' })
-    started.onmessage = (event: MessageEvent<SqliteResponse>) => {
-      waiting.get(event.data.id)?.(event.data)
-      waiting.delete(event.data.id)
-    }
-    started.onerror = (event) => {
-      event.preventDefault()
-      // The worker is gone: answer everything in flight and start afresh on the next statement.
-      for (const [id, answer] of waiting) answer({ id, error: event.message || '数据库进程出错', opening: true })
-      waiting.clear()
-      worker = null
-    }
-    return started
-  }
-
-  const send = (statement: SqliteStatement): Promise<SqlRow[]> =>
-    new Promise((resolve, reject) => {
-      const id = nextId++
-      waiting.set(id, (response) => {
-        if ('rows' in response) resolve(response.rows)
-        else reject(response.opening ? new SqliteOpenError(response.error) : new Error(response.error))
-      })
-      worker ??= start()
-      const request: SqliteRequest = { id, file, ...statement }
-      worker.postMessage(request)
-    })
-
   return new SqlConnection({
-    run: (sql, bind?: readonly SqlValue[]) => send({ sql, bind }),
+    run: (sql, bind) => send(file, { sql, bind }),
     runMany: async (sql, binds) => {
-      await send({ sql, binds })
+      await send(file, { sql, binds })
     },
   })
 }

@@ -1,27 +1,36 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import { executeManyOn, executeOn } from './sqliteExecute'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
 
 let library: Promise<Sqlite3Static> | null = null
-// Opened on the first statement; a failed opening is forgotten so that the next statement tries again.
-let opening: Promise<Database> | null = null
+// Installed on the first statement; a failed installation is forgotten so that the next statement tries again.
+let pool: Promise<SAHPoolUtil> | null = null
+const databases = new Map<string, Database>()
 
-function open(file: string): Promise<Database> {
-  opening ??= (async () => {
+function installPool(): Promise<SAHPoolUtil> {
+  pool ??= (async () => {
     library ??= sqlite3InitModule()
     const sqlite3 = await library
     // Another tab holding the pool makes this fail; the pool's files are kept and a later call retries.
-    const pool = await sqlite3.installOpfsSAHPoolVfs({
+    return sqlite3.installOpfsSAHPoolVfs({
       preserveOnInitFailure: true,
       forceReinitIfPreviouslyFailed: true,
     } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0])
-    return new pool.OpfsSAHPoolDb(`/${file}`)
   })()
-  opening.catch(() => {
-    opening = null
+  pool.catch(() => {
+    pool = null
   })
-  return opening
+  return pool
+}
+
+async function open(file: string): Promise<Database> {
+  const opened = databases.get(file)
+  if (opened !== undefined) return opened
+  const { OpfsSAHPoolDb } = await installPool()
+  const db = databases.get(file) ?? new OpfsSAHPoolDb(`/${file}`)
+  databases.set(file, db)
+  return db
 }
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error))
