@@ -86,7 +86,8 @@ export function mountLibraryBench(root: HTMLElement): void {
   let upgrades = 0
   window.libraryBench = {
     async insert() {
-      await data.db.select('SELECT 1')
+      // Each run meets an empty table, as a first import into a new library does.
+      await data.db.select('DELETE FROM library_images')
       const rows = Array.from({ length: IMAGES }, (_, i) => image(i))
       const start = performance.now()
       await data.batchInsert(data.db.libraryImages, rows)

@@ -10,10 +10,8 @@ export function executeOn(db: Database, sql: string, bind?: readonly SqlValue[])
 export function executeManyOn(db: Database, sql: string, binds: readonly (readonly SqlValue[])[]): void {
   const statement = db.prepare(sql)
   try {
-    for (const bind of binds) {
-      statement.bind([...bind]).stepReset()
-      statement.clearBindings()
-    }
+    // Every set gives every parameter, so no set keeps a value of the one before.
+    for (const bind of binds) statement.bind([...bind]).stepReset()
   } finally {
     statement.finalize()
   }
