@@ -45,7 +45,10 @@ export class SqlConnection {
 }
 
 /** `work` between BEGIN and COMMIT on a database already held; a failure rolls back and is passed on. */
-export async function inTransaction<T>(driver: SqlDriver, work: (driver: SqlDriver) => Promise<T>): Promise<T> {
+export async function inTransaction<T>(
+  driver: SqlDriver,
+  work: (driver: SqlDriver) => Promise<T>,
+): Promise<T> {
   await driver.run('BEGIN')
   try {
     const result = await work(driver)

@@ -15,7 +15,8 @@ function start(): Worker {
   started.onerror = (event) => {
     event.preventDefault()
     // The worker is gone: answer everything in flight and start afresh on the next statement.
-    for (const [id, answer] of waiting) answer({ id, error: event.message || '数据库进程出错', opening: true })
+    for (const [id, answer] of waiting)
+      answer({ id, error: event.message || '数据库进程出错', opening: true })
     waiting.clear()
     worker = null
   }

@@ -2,8 +2,7 @@ import type { SqlRow, SqlValue } from './SqlConnection'
 
 /** One statement, or one statement run for each set of values. */
 export type SqliteStatement =
-  | { sql: string; bind?: readonly SqlValue[] }
-  | { sql: string; binds: readonly (readonly SqlValue[])[] }
+  { sql: string; bind?: readonly SqlValue[] } | { sql: string; binds: readonly (readonly SqlValue[])[] }
 
 export type SqliteRequest = { id: number; file: string } & SqliteStatement
 

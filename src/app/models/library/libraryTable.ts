@@ -151,8 +151,7 @@ export const Columns = {
     name: string,
     kind: ValueKind<T>,
     value: T,
-  ): LibraryColumn<T, false> =>
-    declare<T, false>(name, kind, false, false, value),
+  ): LibraryColumn<T, false> => declare<T, false>(name, kind, false, false, value),
   /** A yes/no: 0 unless given, and SQLite itself refuses anything but 0 and 1. */
   flag: (name: string): LibraryColumn<boolean, false> =>
     declare<boolean, false>(name, flag, false, false, 0, `CHECK ("${name}" IN (0, 1))`),
