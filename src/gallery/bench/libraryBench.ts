@@ -68,8 +68,9 @@ async function olderFile(file: string): Promise<SqlConnection> {
   )
   await connection.transaction(async (driver) => {
     for (const sql of olderLibrarySchema(OLD_VERSION)) await driver.run(sql)
-    await driver.runMany(
-      `INSERT INTO library_images (${columns.map((c) => `"${c.name}"`).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    await driver.insertMany(
+      'library_images',
+      columns.map((c) => c.name),
       binds,
     )
   })

@@ -4,12 +4,12 @@ export type SqlValue = number | bigint | string | Uint8Array | null
 export type SqlRow = Readonly<Record<string, SqlValue>>
 
 /**
- * What runs statements on one open database: one statement with its rows, or one statement prepared once
- * and run for each set of values (an import's many rows in a single step).
+ * What runs statements on one open database: one statement with its rows, or the insert of many rows of
+ * the same columns in a single step (an import's rows).
  */
 export interface SqlDriver {
   run(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>
-  runMany(sql: string, binds: readonly (readonly SqlValue[])[]): Promise<void>
+  insertMany(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): Promise<void>
 }
 
 /** The database file could not be opened at all; the next statement tries again. */

@@ -43,8 +43,8 @@ function send(file: string, statement: SqliteStatement): Promise<SqlRow[]> {
 export function openSqliteFile(file: string): SqlConnection {
   return new SqlConnection({
     run: (sql, bind) => send(file, { sql, bind }),
-    runMany: async (sql, binds) => {
-      await send(file, { sql, binds })
+    insertMany: async (table, columns, rows) => {
+      await send(file, { insert: { table, columns, rows } })
     },
   })
 }

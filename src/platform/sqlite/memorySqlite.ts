@@ -1,6 +1,6 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
 import { SqlConnection, type SqlDriver } from './SqlConnection'
-import { executeManyOn, executeOn } from './sqliteExecute'
+import { executeOn, insertManyOn } from './sqliteExecute'
 
 /** A fresh database in memory, for tests and tools under Node: the same SQLite as the app's worker. */
 export async function openMemorySqlite(): Promise<SqlConnection> {
@@ -13,6 +13,6 @@ export async function memorySqliteDriver(): Promise<SqlDriver> {
   const db = new sqlite3.oo1.DB(':memory:')
   return {
     run: async (sql, bind) => executeOn(db, sql, bind),
-    runMany: async (sql, binds) => executeManyOn(db, sql, binds),
+    insertMany: async (table, columns, rows) => insertManyOn(db, table, columns, rows),
   }
 }

@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm'
-import { executeManyOn, executeOn } from './sqliteExecute'
+import { executeOn, insertManyOn } from './sqliteExecute'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
 
 let library: Promise<Sqlite3Static> | null = null
@@ -50,8 +50,9 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
   }
   let response: SqliteResponse
   try {
-    if ('binds' in request) {
-      executeManyOn(db, request.sql, request.binds)
+    if ('insert' in request) {
+      const { table, columns, rows } = request.insert
+      insertManyOn(db, table, columns, rows)
       response = { id: request.id, rows: [] }
     } else {
       response = { id: request.id, rows: executeOn(db, request.sql, request.bind) }

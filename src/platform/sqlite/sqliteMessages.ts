@@ -1,8 +1,14 @@
 import type { SqlRow, SqlValue } from './SqlConnection'
 
-/** One statement, or one statement run for each set of values. */
-export type SqliteStatement =
-  { sql: string; bind?: readonly SqlValue[] } | { sql: string; binds: readonly (readonly SqlValue[])[] }
+/** Many rows of the same columns for one table. */
+export interface SqliteRows {
+  table: string
+  columns: readonly string[]
+  rows: readonly (readonly SqlValue[])[]
+}
+
+/** One statement, or the insert of many rows. */
+export type SqliteStatement = { sql: string; bind?: readonly SqlValue[] } | { insert: SqliteRows }
 
 export type SqliteRequest = { id: number; file: string } & SqliteStatement
 

@@ -14,8 +14,8 @@ export interface LibraryStatements {
   select(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>
   /** A statement that writes `table`, which gets its change notice once the write is committed. */
   write(table: string, sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>
-  /** One statement run for every set of values, all in one transaction. */
-  writeMany(table: string, sql: string, binds: readonly (readonly SqlValue[])[]): Promise<void>
+  /** Many rows of the same columns inserted into `table`, all in one transaction. */
+  insertMany(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): Promise<void>
   /** Runs `work` in one transaction; inside a transaction, in that same one. */
   transaction<T>(work: (tx: LibraryStatements) => Promise<T>): Promise<T>
 }
@@ -37,9 +37,9 @@ function transactionStatements(driver: SqlDriver, written: Set<string>): Library
       written.add(table)
       return driver.run(sql, bind)
     },
-    writeMany: (table, sql, binds) => {
+    insertMany: (table, columns, rows) => {
       written.add(table)
-      return driver.runMany(sql, binds)
+      return driver.insertMany(table, columns, rows)
     },
     transaction: (work) => work(statements),
   }
@@ -74,8 +74,12 @@ export class AppDatabase extends WithSchemaMembers implements LibraryStatements 
     return rows
   }
 
-  async writeMany(table: string, sql: string, binds: readonly (readonly SqlValue[])[]): Promise<void> {
-    await this.held((driver) => inTransaction(driver, (tx) => tx.runMany(sql, binds)))
+  async insertMany(
+    table: string,
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+  ): Promise<void> {
+    await this.held((driver) => inTransaction(driver, (tx) => tx.insertMany(table, columns, rows)))
     this.notify([table])
   }
 

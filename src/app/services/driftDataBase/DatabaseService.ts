@@ -146,9 +146,7 @@ export class DatabaseService {
       else runs.push({ columns, binds: [Object.values(values)] })
     }
     await this.statements.transaction(async (tx) => {
-      for (const { columns, binds } of runs) {
-        await tx.writeMany(table.name, insertSql(table.name, columns).replace(/ RETURNING id$/, ''), binds)
-      }
+      for (const { columns, binds } of runs) await tx.insertMany(table.name, columns, binds)
     })
   }
 

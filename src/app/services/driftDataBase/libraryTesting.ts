@@ -18,9 +18,9 @@ export async function recordedLibrary(
       const error = fail(sql)
       return error === null ? memory.run(sql, bind) : Promise.reject(error)
     },
-    runMany: (sql, binds) => {
-      statements.push(sql)
-      return memory.runMany(sql, binds)
+    insertMany: (table, columns, rows) => {
+      statements.push(`INSERT INTO ${table} (${columns.join(', ')}) ×${rows.length}`)
+      return memory.insertMany(table, columns, rows)
     },
   }
   const db = new AppDatabase(new SqlConnection(driver))
