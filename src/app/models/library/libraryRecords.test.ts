@@ -83,6 +83,10 @@ describe('row records in JSON', () => {
     expect(LibraryImageHashData.fromJson(parseLossless(text))?.aHash).toBe(-4031573925125153017n)
   })
 
+  it('read an unsigned 64-bit hash as its signed pattern', () => {
+    expect(LibraryImageHashData.fromJson({ ...hashJson, aHash: 2n ** 64n - 1n })?.aHash).toBe(-1n)
+  })
+
   it('write booleans as true/false and read 1/0 too', () => {
     expect(LibraryImage.toJson(image)).toMatchObject({ isDelete: false, isSynced: true })
     expect(LibraryImage.fromJson({ ...imageJson, isSynced: 0, isViolated: 1 })).toMatchObject({
@@ -128,6 +132,7 @@ describe('row records in JSON', () => {
     ['"width" as text', () => LibraryImage.fromJson({ ...imageJson, width: '100' })],
     ['no "star"', () => LibraryImage.fromJson({ ...imageJson, star: undefined })],
     ['a byte over 255', () => LibraryImageHashData.fromJson({ ...hashJson, cmHashPq: [256] })],
+    ['a hash wider than 64 bits', () => LibraryImageHashData.fromJson({ ...hashJson, aHash: 2n ** 64n })],
     [
       'no "name" of a tag',
       () =>

@@ -66,7 +66,9 @@ const hash64: ValueKind<bigint> = {
   json: {
     read: (f: JsonFields, key: string) => {
       const value = f.raw(key)
-      if (typeof value === 'bigint') return BigInt.asIntN(64, value)
+      // An unsigned form of the same 64 bits reads as its signed pattern; anything wider is no hash.
+      if (typeof value === 'bigint' && value >= -(2n ** 63n) && value < 2n ** 64n)
+        return BigInt.asIntN(64, value)
       if (typeof value === 'number' && Number.isSafeInteger(value)) return BigInt(value)
       f.fail(key)
       return 0n
