@@ -24,6 +24,7 @@ import { run as conversations } from './bench/conversations'
 import { run as chat } from './bench/chat'
 import { run as sceneSnapshot } from './bench/sceneSnapshot'
 import { run as calendar } from './bench/calendar'
+import { run as library } from './bench/library'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -46,6 +47,7 @@ const benches: Record<string, Bench> = {
   chat,
   'scene-snapshot': sceneSnapshot,
   calendar,
+  library,
 }
 
 const asked = process.argv.slice(2)

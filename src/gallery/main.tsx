@@ -31,6 +31,16 @@ else if (query.get('page') === 'recurrence')
       </StrictMode>,
     ),
   )
+else if (query.get('bench') === 'library')
+  void import('./bench/libraryBench').then((bench) => bench.mountLibraryBench(root))
+else if (query.get('page') === 'library')
+  void import('./pages/LibraryPage').then(({ LibraryPage }) =>
+    createRoot(root).render(
+      <StrictMode>
+        <LibraryPage />
+      </StrictMode>,
+    ),
+  )
 else
   createRoot(root).render(
     <StrictMode>

@@ -88,7 +88,7 @@ export function seedContent(seed: Seeder): void {
       numericValue,
       createtime: time,
       updatetime: time,
-      isDelete: 0,
+      isDelete: false,
     })
   }
   seedOwnDrafts(seed)

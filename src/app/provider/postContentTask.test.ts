@@ -288,7 +288,7 @@ describe('a finished work', () => {
     expect(rows[0]).toMatchObject({
       authorId: OWN_ID,
       authorName: '阿澈',
-      isSynced: 1,
+      isSynced: true,
       syncShortSide: 4000,
       keywords: '夜游,阿澈,cos,夜景',
       routeType: '/single-content-info',

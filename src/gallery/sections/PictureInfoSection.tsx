@@ -99,7 +99,7 @@ function sample() {
     numericValue: null,
     createtime: 0,
     updatetime: 0,
-    isDelete: 0,
+    isDelete: false,
   }))
   return { image, colors, exifs }
 }

@@ -1,10 +1,18 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
-import { SqlConnection } from './SqlConnection'
-import { executeOn } from './sqliteExecute'
+import { SqlConnection, type SqlDriver } from './SqlConnection'
+import { executeOn, insertManyOn } from './sqliteExecute'
 
 /** A fresh database in memory, for tests and tools under Node: the same SQLite as the app's worker. */
 export async function openMemorySqlite(): Promise<SqlConnection> {
+  return new SqlConnection(await memorySqliteDriver())
+}
+
+/** The driver of a fresh in-memory database, for tests that watch or fail the statements it runs. */
+export async function memorySqliteDriver(): Promise<SqlDriver> {
   const sqlite3 = await sqlite3InitModule()
   const db = new sqlite3.oo1.DB(':memory:')
-  return new SqlConnection(async (sql, bind) => executeOn(db, sql, bind))
+  return {
+    run: async (sql, bind) => executeOn(db, sql, bind),
+    insertMany: async (table, columns, rows) => insertManyOn(db, table, columns, rows),
+  }
 }

@@ -1,30 +1,64 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm'
-import { executeOn } from './sqliteExecute'
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm'
+import { executeOn, insertManyOn } from './sqliteExecute'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
 
-// Opened on the first statement; a failed opening is forgotten so that the next statement tries again.
-let opening: Promise<Database> | null = null
+let library: Promise<Sqlite3Static> | null = null
+// Installed on the first statement; a failed installation is forgotten so that the next statement tries again.
+let pool: Promise<SAHPoolUtil> | null = null
+const databases = new Map<string, Database>()
 
-function open(file: string): Promise<Database> {
-  opening ??= (async () => {
-    const sqlite3 = await sqlite3InitModule()
-    const pool = await sqlite3.installOpfsSAHPoolVfs({})
-    return new pool.OpfsSAHPoolDb(`/${file}`)
+function installPool(): Promise<SAHPoolUtil> {
+  pool ??= (async () => {
+    library ??= sqlite3InitModule()
+    const sqlite3 = await library
+    // Another tab holding the pool makes this fail; the pool's files are kept and a later call retries.
+    return sqlite3.installOpfsSAHPoolVfs({
+      preserveOnInitFailure: true,
+      forceReinitIfPreviouslyFailed: true,
+    } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0])
   })()
-  opening.catch(() => {
-    opening = null
+  pool.catch(() => {
+    pool = null
   })
-  return opening
+  return pool
 }
 
+async function open(file: string): Promise<Database> {
+  const opened = databases.get(file)
+  if (opened !== undefined) return opened
+  const { OpfsSAHPoolDb } = await installPool()
+  const db = databases.get(file) ?? new OpfsSAHPoolDb(`/${file}`)
+  databases.set(file, db)
+  return db
+}
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error))
+
 self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
-  const { id, file, sql, bind } = event.data
+  const request = event.data
+  let db: Database
+  try {
+    db = await open(request.file)
+  } catch (error) {
+    self.postMessage({ id: request.id, error: message(error), opening: true } satisfies SqliteResponse)
+    return
+  }
   let response: SqliteResponse
   try {
-    response = { id, rows: executeOn(await open(file), sql, bind) }
+    if ('insert' in request) {
+      const { table, columns, rows } = request.insert
+      insertManyOn(db, table, columns, rows)
+      response = { id: request.id, rows: [] }
+    } else {
+      response = { id: request.id, rows: executeOn(db, request.sql, request.bind) }
+    }
   } catch (error) {
-    response = { id, error: error instanceof Error ? error.message : String(error) }
+    response = { id: request.id, error: message(error), opening: false }
   }
   self.postMessage(response)
 }

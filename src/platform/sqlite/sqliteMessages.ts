@@ -1,10 +1,16 @@
 import type { SqlRow, SqlValue } from './SqlConnection'
 
-export interface SqliteRequest {
-  id: number
-  file: string
-  sql: string
-  bind?: readonly SqlValue[]
+/** Many rows of the same columns for one table. */
+export interface SqliteRows {
+  table: string
+  columns: readonly string[]
+  rows: readonly (readonly SqlValue[])[]
 }
 
-export type SqliteResponse = { id: number; rows: SqlRow[] } | { id: number; error: string }
+/** One statement, or the insert of many rows. */
+export type SqliteStatement = { sql: string; bind?: readonly SqlValue[] } | { insert: SqliteRows }
+
+export type SqliteRequest = { id: number; file: string } & SqliteStatement
+
+/** `opening`: the file itself could not be opened, so nothing ran. */
+export type SqliteResponse = { id: number; rows: SqlRow[] } | { id: number; error: string; opening: boolean }

@@ -1,57 +1,60 @@
-import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
+import { Columns, ValueKinds, libraryTable, type CompanionOf, type RowOf } from './libraryTable'
 
-const { int, double, string, flag, optional } = Fields
-const text = optional(string)
-const whole = optional(int)
-const real = optional(double)
+const { id, required, nullable, withDefault, flag } = Columns
+const { integer, real, text } = ValueKinds
 
-const schema = {
-  id: int,
-  name: string,
-  localPath: text,
-  thumbPath: text,
-  url: text,
-  thumbUrl: text,
-  aiAnalyzeUrl: text,
-  createtime: int,
-  updatetime: int,
-  userId: int,
-  isDelete: flag,
-  isSynced: flag,
-  syncShortSide: whole,
-  syncSize: whole,
-  isViolated: flag,
-  violatedNotes: text,
-  authorId: whole,
-  authorName: text,
-  notes: text,
-  keywords: text,
-  format: text,
-  width: whole,
-  height: whole,
-  thumbWidth: whole,
-  thumbHeight: whole,
-  star: int,
-  size: whole,
-  thumbSize: whole,
-  exif: text,
-  routeType: text,
-  routeParams: text,
-  tone: text,
-  avgSaturation: real,
-  avgBrightness: real,
-  brightnessHist: text,
-  hueHist: text,
-  saturationHist: text,
-  contrast: real,
-  colorRichness: real,
+const columns = {
+  id: id(),
+  name: required<string>('name', text),
+  localPath: nullable('local_path', text),
+  thumbPath: nullable('thumb_path', text),
+  url: nullable('url', text),
+  thumbUrl: nullable('thumb_url', text),
+  aiAnalyzeUrl: nullable('ai_analyze_url', text),
+  createtime: required<number>('createtime', integer),
+  updatetime: required<number>('updatetime', integer),
+  userId: required<number>('user_id', integer),
+  isDelete: flag('is_delete'),
+  isSynced: flag('is_synced'),
+  syncShortSide: nullable('sync_short_side', integer),
+  syncSize: nullable('sync_size', integer),
+  isViolated: flag('is_violated'),
+  violatedNotes: nullable('violated_notes', text),
+  authorId: nullable('author_id', integer),
+  authorName: nullable('author_name', text),
+  notes: nullable('notes', text),
+  keywords: nullable('keywords', text),
+  format: nullable('format', text),
+  width: nullable('width', integer),
+  height: nullable('height', integer),
+  thumbWidth: nullable('thumb_width', integer),
+  thumbHeight: nullable('thumb_height', integer),
+  star: withDefault('star', integer, 0),
+  size: nullable('size', integer),
+  thumbSize: nullable('thumb_size', integer),
+  exif: nullable('exif', text),
+  routeType: nullable('route_type', text),
+  routeParams: nullable('route_params', text),
+  tone: nullable('tone', text),
+  avgSaturation: nullable('avg_saturation', real),
+  avgBrightness: nullable('avg_brightness', real),
+  brightnessHist: nullable('brightness_hist', text),
+  hueHist: nullable('hue_hist', text),
+  saturationHist: nullable('saturation_hist', text),
+  contrast: nullable('contrast', real),
+  colorRichness: nullable('color_richness', real),
 }
+
+/** "library_images": one row per image file of the library. */
+export const LibraryImagesTable = libraryTable('library_images', 'LibraryImages', 'LibraryImage', columns)
 
 /**
  * One image of the reference library, in the row's camelCase JSON form (as library rows and the pictures of
  * contents carry it). Times are seconds, sizes bytes, widths and heights pixels; the colour measures are
- * fractions from 0 to 1; the histograms are texts of JSON number lists. null when a required key is
- * missing or null, or any value has the wrong JSON type.
+ * fractions from 0 to 1; the histograms are texts of JSON number lists.
  */
-export type LibraryImage = RecordOf<typeof schema>
-export const LibraryImage = record(schema)
+export type LibraryImage = RowOf<typeof columns>
+export const LibraryImage = LibraryImagesTable.record
+
+export type LibraryImagesCompanion = CompanionOf<typeof columns>
+export const LibraryImagesCompanion = LibraryImagesTable.companion

@@ -1,124 +1,280 @@
-import { describe, expect, it } from 'vitest'
-import { openMemorySqlite } from '@/platform/sqlite/memorySqlite'
-import { SqlConnection } from '@/platform/sqlite/SqlConnection'
-import { AppDatabase } from './AppDatabase'
+import { describe, expect, it, vi } from 'vitest'
+import { LibraryFoldersTable } from '@/app/models/library/LibraryFolder'
+import { LibraryImagesTable } from '@/app/models/library/LibraryImage'
+import { LibraryImageColorsTable } from '@/app/models/library/LibraryImageColor'
+import { SqliteOpenError } from '@/platform/sqlite/SqlConnection'
+import { ImageHashService } from '@/app/services/image/ImageHashService'
+import { recordedLibrary } from './libraryTesting'
+import { libraryIndexes, libraryTables } from './librarySchema'
 
-/** A database over a fresh in-memory file, with every statement that reaches SQLite recorded. */
-async function recordedDatabase() {
-  const memory = await openMemorySqlite()
-  const statements: string[] = []
-  const connection = new SqlConnection((sql, bind) => {
-    statements.push(sql)
-    return memory.query(sql, bind)
+const TABLES = Object.values(libraryTables).map((table) => table.name)
+const INDEXES = Object.values(libraryIndexes).map((index) => index.name)
+
+const namesOf = async (run: (sql: string) => Promise<readonly Record<string, unknown>[]>, type: string) =>
+  (
+    await run(
+      `SELECT name FROM sqlite_master WHERE type = '${type}' AND name NOT LIKE 'sqlite_%' ORDER BY rowid`,
+    )
+  ).map((row) => row.name)
+
+describe('a new library file', () => {
+  it('holds exactly the eight tables and 48 indexes, at version 28', async () => {
+    const { db } = await recordedLibrary()
+    const select = (sql: string) => db.select(sql)
+    expect(await namesOf(select, 'table')).toEqual(TABLES)
+    expect(await namesOf(select, 'index')).toEqual(INDEXES)
+    expect(INDEXES).toHaveLength(48)
+    expect(INDEXES).not.toContain('idx_library_images_tone')
+    expect(await db.select('PRAGMA user_version')).toEqual([{ user_version: 28 }])
   })
-  return { db: new AppDatabase(connection), memory, statements }
-}
 
-const names = async (db: AppDatabase, type: string) =>
-  (await db.query("SELECT name FROM sqlite_master WHERE type = ? AND name NOT LIKE 'sqlite_%'", [type])).map(
-    (row) => row.name,
+  it.each(Object.values(libraryTables).map((table) => [table.name, table] as const))(
+    'declares the columns of %s as described',
+    async (name, table) => {
+      const { db } = await recordedLibrary()
+      const declared = (await db.select(`PRAGMA table_info('${name}')`)).map((c) => [
+        c.name,
+        c.type,
+        c.notnull,
+        c.dflt_value,
+      ])
+      expect(declared).toEqual(
+        table.columns.map(([, c]) => [c.name, c.kind.sqlType, c.nullable ? 0 : 1, c.defaultSql]),
+      )
+    },
   )
 
-describe('opening the library file', () => {
-  it('creates the eight tables and 48 indexes of a new file and marks it version 28', async () => {
-    const { db } = await recordedDatabase()
-    expect(await names(db, 'table')).toEqual([
-      'library_folders',
-      'library_images',
-      'folder_image_relation',
-      'library_image_colors',
-      'library_tags',
-      'library_image_tag_relation',
-      'library_image_hash',
-      'library_image_exif',
-    ])
-    const indexes = await names(db, 'index')
-    expect(indexes).toHaveLength(48)
-    expect(indexes[0]).toBe('folders_userId_idx')
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 28 })
+  it('is made by the statement texts as written', async () => {
+    const { statements, db } = await recordedLibrary()
+    await db.select('SELECT 1')
+    expect(statements).toContain(
+      'CREATE TABLE IF NOT EXISTS "library_image_tag_relation" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "image_id" INTEGER NOT NULL, "tag_id" INTEGER NOT NULL, "user_id" INTEGER NOT NULL, "createtime" INTEGER NOT NULL, "updatetime" INTEGER NOT NULL, "is_delete" INTEGER NOT NULL DEFAULT 0 CHECK ("is_delete" IN (0, 1)));',
+    )
+    const firstIndex = statements.findIndex((sql) => sql.startsWith('CREATE INDEX'))
+    expect(statements[firstIndex]).toBe('CREATE INDEX folders_userId_idx ON library_folders (user_id)')
   })
+})
 
+describe('opening a file', () => {
   it('opens a file of the current version again without any schema statement', async () => {
-    const { db, memory, statements } = await recordedDatabase()
-    await db.query('SELECT 1')
-    const again = new AppDatabase(
-      new SqlConnection((sql, bind) => {
-        statements.push(sql)
-        return memory.query(sql, bind)
-      }),
-    )
-    statements.length = 0
-    await again.query('SELECT count(*) AS n FROM library_images')
-    expect(statements).toEqual(['PRAGMA user_version', 'SELECT count(*) AS n FROM library_images'])
+    const first = await recordedLibrary()
+    await first.db.select('SELECT 1')
+    const { db, statements } = await recordedLibrary(first.statements.filter((s) => s !== 'SELECT 1'))
+    await db.select('SELECT count(*) AS n FROM library_images')
+    expect(statements).toEqual(['PRAGMA user_version;', 'SELECT count(*) AS n FROM library_images'])
   })
 
-  it('takes a file of a newer version as it is and marks it 28', async () => {
-    const memory = await openMemorySqlite()
-    await memory.query('PRAGMA user_version = 31')
-    const db = new AppDatabase(memory)
-    expect(await names(db, 'table')).toEqual([])
-    expect((await db.query('PRAGMA user_version'))[0]).toEqual({ user_version: 28 })
+  it('takes a file of a later version as it is and marks it 28', async () => {
+    const { db, statements } = await recordedLibrary(['PRAGMA user_version = 29'])
+    await db.select('SELECT 1')
+    expect(statements).toEqual(['PRAGMA user_version;', 'PRAGMA user_version = 28;', 'SELECT 1'])
+    expect(await db.select("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).toEqual([
+      { n: 0 },
+    ])
   })
 
-  it('gives a new folder its defaults', async () => {
-    const { db } = await recordedDatabase()
-    await db.query(
-      'INSERT INTO library_folders (name, createtime, updatetime, user_id, folder_level) VALUES (?, 1, 1, 9, 0)',
-      ['人像'],
+  it('fails every statement with the error of a failed creation, and never tries again', async () => {
+    const broken = new Error('disk I/O error')
+    const { db, statements } = await recordedLibrary([], (sql) =>
+      sql.includes('"library_tags"') ? broken : null,
     )
-    const [folder] = await db.query(
-      'SELECT sort_type, star, is_open, is_expand, is_synced, is_delete, parent_id FROM library_folders',
+    const first = db.select('SELECT 1')
+    const second = db.select('SELECT 2')
+    await expect(first).rejects.toBe(broken)
+    await expect(second).rejects.toBe(broken)
+    const count = statements.length
+    await expect(db.select('SELECT 3')).rejects.toBe(broken)
+    expect(statements).toHaveLength(count)
+    expect(statements).not.toContain('SELECT 3')
+  })
+
+  it('leaves a file whose creation failed empty at version 0', async () => {
+    const { db, memory } = await recordedLibrary([], (sql) =>
+      sql.startsWith('CREATE INDEX imageExif') ? new Error('full') : null,
     )
-    expect(folder).toEqual({
-      sort_type: 'star_desc',
-      star: 0,
-      is_open: 0,
-      is_expand: 0,
-      is_synced: 0,
-      is_delete: 0,
-      parent_id: null,
-    })
+    await expect(db.select('SELECT 1')).rejects.toThrow('full')
+    expect(await memory.run('PRAGMA user_version')).toEqual([{ user_version: 0 }])
+    expect(await memory.run("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")).toEqual([
+      { n: 0 },
+    ])
+  })
+
+  it('fails only the statement that met a file it could not open', async () => {
+    let refusals = 1
+    const { db } = await recordedLibrary([], () => (refusals-- > 0 ? new SqliteOpenError('locked') : null))
+    await expect(db.select('SELECT 1 AS one')).rejects.toThrow('locked')
+    await expect(db.select('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }])
+  })
+})
+
+describe('the row check', () => {
+  const folder = { name: '人像', createtime: 1, updatetime: 1, userId: 9, folderLevel: 1 }
+  const color = {
+    imageId: 1,
+    red: 1,
+    green: 2,
+    blue: 3,
+    hue: 4,
+    saturation: 5,
+    brightness: 6,
+    percentage: 0.5,
+    hex: '010203',
+    createtime: 1,
+    updatetime: 1,
+  }
+
+  it.each([
+    [
+      'a folder without "folder_level"',
+      LibraryFoldersTable,
+      { ...folder, folderLevel: undefined },
+      'folderLevel',
+    ],
+    ['a colour without "hex"', LibraryImageColorsTable, { ...color, hex: undefined }, 'hex'],
+  ] as const)('refuses %s before any SQL, naming the field', async (_case, table, row, field) => {
+    const { data, statements } = await recordedLibrary()
+    await data.db.select('SELECT 1')
+    const before = statements.length
+    const insert = data.insert(table as typeof LibraryFoldersTable, row as never)
+    await expect(insert).rejects.toThrow(new RegExp(`\\n${field}: is required`))
+    await expect(insert).rejects.toMatchObject({ failures: [{ field }] })
+    expect(statements).toHaveLength(before)
+  })
+
+  it('refuses NULL written into the name of images, and lets a row without it pass', async () => {
+    const { data } = await recordedLibrary()
+    const images = data.db.libraryImages
+    const id = await data.insert(images, { name: 'a.jpg', createtime: 1, updatetime: 1, userId: 9 })
+    await expect(data.updateWhere(images, { id }, { name: null as unknown as string })).rejects.toThrow(
+      /\nname: the column is not nullable/,
+    )
+    await expect(data.updateWhere(images, { id }, { star: 3 })).resolves.toBe(1)
+    expect(await data.selectWhere(images, { id })).toMatchObject([{ name: 'a.jpg', star: 3 }])
+  })
+
+  it.each(
+    Object.values(libraryTables).flatMap((table) =>
+      table.columns.filter(([, c]) => c.check !== null).map(([, c]) => [table.name, c.name] as const),
+    ),
+  )('leaves 2 in %s.%s to SQLite to refuse', async (table, column) => {
+    const { db } = await recordedLibrary()
+    const required = Object.values(libraryTables)
+      .find((t) => t.name === table)!
+      .columns.filter(([, c]) => c.required)
+      .map(([, c]) => c.name)
+    await expect(
+      db.select(
+        `INSERT INTO "${table}" (${[...required, column].map((c) => `"${c}"`).join(', ')}) VALUES (${required.map(() => "'1'").join(', ')}, 2)`,
+      ),
+    ).rejects.toThrow(/CHECK constraint failed/)
   })
 
   it.each([
     [
-      '2 in a flag',
-      'INSERT INTO library_tags (name, user_id, createtime, updatetime, is_delete) VALUES (?, 9, 1, 1, 2)',
-      ['a'],
-      /CHECK/,
+      'a folder of its five required columns',
+      LibraryFoldersTable,
+      folder,
+      {
+        parentId: null,
+        sortType: 'star_desc',
+        star: 0,
+        isDelete: false,
+        isSynced: false,
+        isOpen: false,
+        isExpand: false,
+        creditCost: null,
+        coverUrl: null,
+        notes: null,
+        keywords: null,
+      },
     ],
     [
-      'no name of an image',
-      'INSERT INTO library_images (name, user_id, createtime, updatetime) VALUES (?, 9, 1, 1)',
-      [null],
-      /NOT NULL/,
+      'an image of its name, times and owner',
+      LibraryImagesTable,
+      { name: 'a.jpg', createtime: 1, updatetime: 1, userId: 9 },
+      {
+        isDelete: false,
+        isSynced: false,
+        isViolated: false,
+        star: 0,
+        url: null,
+        width: null,
+        avgSaturation: null,
+        authorId: null,
+      },
     ],
-  ])('refuses %s', async (_case, sql, bind, error) => {
-    const { db } = await recordedDatabase()
-    await expect(db.query(sql, bind)).rejects.toThrow(error)
-  })
-
-  it('keeps a 64-bit hash with every bit set as -1', async () => {
-    const { db } = await recordedDatabase()
-    await db.query(
-      'INSERT INTO library_image_hash (image_id, a_hash, a_hash_prefix, createtime, updatetime) VALUES (1, ?, 65535, 1, 1)',
-      [-1n],
-    )
-    expect(await db.query('SELECT a_hash, a_hash_prefix FROM library_image_hash')).toEqual([
-      { a_hash: -1, a_hash_prefix: 65535 },
-    ])
+  ] as const)('gives %s the column defaults', async (_case, table, row, read) => {
+    const { data } = await recordedLibrary()
+    const id = await data.insert(table as typeof LibraryFoldersTable, row as never)
+    expect(await data.selectWhere(table as typeof LibraryFoldersTable, { id })).toMatchObject([read])
   })
 })
 
-describe('a transaction', () => {
-  it('leaves nothing behind when it fails, and lets the next statement run', async () => {
-    const { db } = await recordedDatabase()
-    const failing = db.transaction(async (run) => {
-      await run('INSERT INTO library_tags (name, user_id, createtime, updatetime) VALUES (?, 9, 1, 1)', ['a'])
-      await run('INSERT INTO library_tags (name, user_id, createtime, updatetime) VALUES (NULL, 9, 1, 1)')
+describe('hashes', () => {
+  it.each([
+    ['all 64 bits set', -1n, -1, 65535],
+    ['the reference aHash', -4031573925125153017n, -4031573925125153017n, 51212],
+    ['the reference pHash', -144396667347599362n, -144396667347599362n, 65022],
+    ['no hash', null, null, null],
+  ] as const)('stores %s with its prefix', async (_case, hash, stored, prefix) => {
+    const { data } = await recordedLibrary()
+    const id = await data.createImageHash({
+      imageId: 1,
+      aHash: hash,
+      aHashPrefix: ImageHashService.prefix16FromUint64Nullable(hash),
     })
-    const after = db.query('SELECT count(*) AS n FROM library_tags')
-    await expect(failing).rejects.toThrow(/NOT NULL/)
-    expect(await after).toEqual([{ n: 0 }])
+    expect(await data.db.select('SELECT a_hash, a_hash_prefix FROM library_image_hash')).toEqual([
+      { a_hash: stored, a_hash_prefix: prefix },
+    ])
+    expect((await data.selectWhere(data.db.libraryImageHash, { id }))[0]).toMatchObject({
+      aHash: hash,
+      aHashPrefix: prefix,
+    })
+  })
+})
+
+describe('statements and notices', () => {
+  it('runs a statement asked during a transaction after it, and notifies each written table once after COMMIT', async () => {
+    const { data, statements } = await recordedLibrary()
+    const notices: string[] = []
+    data.db.onTableChanged((table) => notices.push(table))
+    const tag = { name: 'cos', userId: 9, createtime: 1, updatetime: 1 }
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const transaction = data.transaction(async (tx) => {
+      await tx.insert(tx.db.libraryTags, tag)
+      await held
+      await tx.insert(tx.db.libraryTags, tag)
+      await tx.createFolderImageRelationsBatchFast([{ folderId: 3, imageId: 7, userId: 9, createtime: 1 }])
+      expect(notices).toEqual([])
+    })
+    const outside = data.db.select('SELECT count(*) AS n FROM library_tags')
+    await vi.waitFor(() => expect(statements.filter((s) => s.startsWith('INSERT'))).toHaveLength(1))
+    release()
+    await transaction
+    expect(await outside).toEqual([{ n: 2 }])
+    expect(notices).toEqual(['library_tags', 'folder_image_relation'])
+  })
+
+  it('writes and notifies nothing for an empty batch', async () => {
+    const { data, statements } = await recordedLibrary()
+    const notices: string[] = []
+    data.db.onTableChanged((table) => notices.push(table))
+    await data.batchInsert(data.db.libraryTags, [])
+    expect(statements).toEqual([])
+    expect(notices).toEqual([])
+  })
+
+  it('leaves nothing of a transaction that inserts and then throws, and notifies nothing', async () => {
+    const { data } = await recordedLibrary()
+    const notices: string[] = []
+    data.db.onTableChanged((table) => notices.push(table))
+    const failing = data.transaction(async (tx) => {
+      await tx.createTag({ name: 'cos' })
+      throw new Error('stop')
+    })
+    await expect(failing).rejects.toThrow('stop')
+    expect(await data.selectWhere(data.db.libraryTags, {})).toEqual([])
+    expect(notices).toEqual([])
   })
 })

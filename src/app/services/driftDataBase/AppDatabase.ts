@@ -1,42 +1,117 @@
-import type { SqlConnection, SqlRow, SqlRunner, SqlValue } from '@/platform/sqlite/SqlConnection'
-import { SCHEMA_VERSION, schemaStatements } from './librarySchema'
+import {
+  SqliteOpenError,
+  inTransaction,
+  type SqlConnection,
+  type SqlDriver,
+  type SqlRow,
+  type SqlValue,
+} from '@/platform/sqlite/SqlConnection'
+import { libraryMigration, openLibrarySchema } from './libraryMigration'
+import { SCHEMA_VERSION, allSchemaEntities, libraryIndexes, libraryTables } from './librarySchema'
+
+/** The statements of the library, on the database itself or inside one of its transactions. */
+export interface LibraryStatements {
+  select(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>
+  /** A statement that writes `table`, which gets its change notice once the write is committed. */
+  write(table: string, sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>
+  /** Many rows of the same columns inserted into `table`, all in one transaction. */
+  insertMany(table: string, columns: readonly string[], rows: readonly (readonly SqlValue[])[]): Promise<void>
+  /** Runs `work` in one transaction; inside a transaction, in that same one. */
+  transaction<T>(work: (tx: LibraryStatements) => Promise<T>): Promise<T>
+}
+
+type SchemaMembers = typeof libraryTables & typeof libraryIndexes
+
+/** The eight tables and 48 indexes as members of the database object. */
+const WithSchemaMembers = class {
+  constructor() {
+    Object.assign(this, libraryTables, libraryIndexes)
+  }
+} as new () => Readonly<SchemaMembers>
+
+/** The statements of one open transaction; the tables it writes are noted for the notices after COMMIT. */
+function transactionStatements(driver: SqlDriver, written: Set<string>): LibraryStatements {
+  const statements: LibraryStatements = {
+    select: (sql, bind) => driver.run(sql, bind),
+    write: (table, sql, bind) => {
+      written.add(table)
+      return driver.run(sql, bind)
+    },
+    insertMany: (table, columns, rows) => {
+      written.add(table)
+      return driver.insertMany(table, columns, rows)
+    },
+    transaction: (work) => work(statements),
+  }
+  return statements
+}
 
 /**
- * The reference library's database. The first statement opens the file and brings it to the schema; a
- * file that could not be read is tried again by the next statement, while a failed schema set-up is kept
- * and every later statement fails with it, so a half-made file is never written to.
+ * The reference library's database, one connection for the process. The first statement opens the file
+ * and brings it to the schema while every other statement waits. A file that could not be opened at all is
+ * tried again by the next statement; a failed creation or upgrade is kept, and every later statement fails
+ * with that same error, so a half-made file is never written to.
  */
-export class AppDatabase {
-  private opened: Promise<void> | null = null
+export class AppDatabase extends WithSchemaMembers implements LibraryStatements {
+  static readonly migration = libraryMigration
+  readonly schemaVersion = SCHEMA_VERSION
+  readonly allSchemaEntities = allSchemaEntities
 
-  constructor(private readonly connection: SqlConnection) {}
+  private opening: Promise<void> | null = null
+  private readonly listeners = new Set<(table: string) => void>()
 
-  async query(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]> {
+  constructor(private readonly connection: SqlConnection) {
+    super()
+  }
+
+  select(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return this.held((driver) => driver.run(sql, bind))
+  }
+
+  async write(table: string, sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]> {
+    const rows = await this.held((driver) => driver.run(sql, bind))
+    this.notify([table])
+    return rows
+  }
+
+  async insertMany(
+    table: string,
+    columns: readonly string[],
+    rows: readonly (readonly SqlValue[])[],
+  ): Promise<void> {
+    await this.held((driver) => inTransaction(driver, (tx) => tx.insertMany(table, columns, rows)))
+    this.notify([table])
+  }
+
+  async transaction<T>(work: (tx: LibraryStatements) => Promise<T>): Promise<T> {
+    const written = new Set<string>()
+    const result = await this.held((driver) =>
+      inTransaction(driver, (tx) => work(transactionStatements(tx, written))),
+    )
+    this.notify([...written])
+    return result
+  }
+
+  /** Called with a table's name after each committed change to it; returns the function that stops it. */
+  onTableChanged(listener: (table: string) => void): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  private notify(tables: readonly string[]): void {
+    for (const table of tables) for (const listener of [...this.listeners]) listener(table)
+  }
+
+  private async held<T>(work: (driver: SqlDriver) => Promise<T>): Promise<T> {
     await this.open()
-    return this.connection.query(sql, bind)
+    return this.connection.hold(work)
   }
 
-  async transaction<T>(work: (run: SqlRunner) => Promise<T>): Promise<T> {
-    await this.open()
-    return this.connection.transaction(work)
-  }
-
-  private async open(): Promise<void> {
-    if (this.opened === null) {
-      const [row] = await this.connection.query('PRAGMA user_version')
-      this.opened ??= this.prepare(Number(row?.user_version ?? 0))
-    }
-    return this.opened
-  }
-
-  private async prepare(version: number): Promise<void> {
-    if (version === SCHEMA_VERSION) return
-    // No file of this app predates the current schema, so a stored version is either none or newer.
-    if (version === 0) {
-      await this.connection.transaction(async (run) => {
-        for (const statement of schemaStatements()) await run(statement)
-      })
-    }
-    await this.connection.query(`PRAGMA user_version = ${SCHEMA_VERSION};`)
+  private open(): Promise<void> {
+    this.opening ??= this.connection.hold(openLibrarySchema).catch((error: unknown) => {
+      if (error instanceof SqliteOpenError) this.opening = null
+      throw error
+    })
+    return this.opening
   }
 }

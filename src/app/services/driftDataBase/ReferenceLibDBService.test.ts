@@ -5,6 +5,7 @@ import { LibraryImage } from '@/app/models/library/LibraryImage'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { AppDatabase } from './AppDatabase'
+import { DatabaseService } from './DatabaseService'
 import { ReferenceLibDBService } from './ReferenceLibDBService'
 
 const ME = 9
@@ -14,7 +15,7 @@ let service: ReferenceLibDBService
 beforeEach(async () => {
   vi.spyOn(ConstantUserId, 'value', 'get').mockReturnValue(ME)
   db = new AppDatabase(await openMemorySqlite())
-  service = new ReferenceLibDBService(db)
+  service = new ReferenceLibDBService(new DatabaseService(db))
 })
 
 const image = (name: string, fields: Partial<LibraryImage> = {}): LibraryImage => ({
@@ -51,11 +52,11 @@ const extras = (name: string, fields: Partial<ImageWithExtras> = {}): ImageWithE
   hashData: null,
   ...fields,
 })
-const rows = (sql: string, bind?: (number | string)[]) => db.query(sql, bind)
+const rows = (sql: string, bind?: (number | string)[]) => db.select(sql, bind)
 const count = async (table: string) => Number((await rows(`SELECT count(*) AS n FROM ${table}`))[0]!.n)
 
 describe('saving images into folders', () => {
-  it('stores a new image with its descriptive fields, owned by the signed-in user, in every folder once', async () => {
+  it('stores a new image with its fields, author and sync state, owned by the signed-in user, in every folder once', async () => {
     const result = await service.saveImagesToFolders(
       [4, 5, 4],
       [extras('a.jpg', { image: image('a.jpg', { notes: '来自笔记《外景》', width: 1080 }) })],
@@ -70,8 +71,8 @@ describe('saving images into folders', () => {
         notes: '来自笔记《外景》',
         width: 1080,
         user_id: ME,
-        author_id: null,
-        is_synced: 0,
+        author_id: 7,
+        is_synced: 1,
       },
     ])
     expect(
@@ -153,7 +154,7 @@ describe('saving images into folders', () => {
       numericValue: null,
       createtime: 1,
       updatetime: 1,
-      isDelete: 0,
+      isDelete: false,
     }
     await service.saveImagesToFolders(
       [4],
@@ -161,7 +162,21 @@ describe('saving images into folders', () => {
         extras('a.jpg', {
           colors: [color],
           exifData: [exif],
-          hashData: { aHash: -1, aHashPrefix: 65535, cmHashBlob: [1, 2, 3] },
+          hashData: {
+            id: 0,
+            imageId: 0,
+            aHash: -1n,
+            pHash: null,
+            aHashPrefix: 65535,
+            pHashPrefix: null,
+            cHash: null,
+            cHashPrefix: null,
+            cmHashPq: null,
+            cmHashBlob: Uint8Array.from([1, 2, 3]),
+            createtime: 1,
+            updatetime: 1,
+            isDelete: false,
+          },
         }),
         extras('b.jpg'),
       ],
@@ -204,7 +219,7 @@ describe('saving images into folders', () => {
       extras('d.jpg'),
       extras('e.jpg'),
     ]
-    await expect(service.saveImagesToFolders([4], images)).rejects.toThrow(/NOT NULL/)
+    await expect(service.saveImagesToFolders([4], images)).rejects.toThrow(/name: the column is not nullable/)
     expect([
       await count('library_images'),
       await count('library_tags'),

@@ -53,7 +53,7 @@ const exif = (rawTitle: string, rawValue: string): LibraryImageExifData => ({
   numericValue: null,
   createtime: 0,
   updatetime: 0,
-  isDelete: 0,
+  isDelete: false,
 })
 
 function cardValue(title: string): string {

@@ -18,7 +18,7 @@ function exif(
     numericValue: null,
     createtime: 0,
     updatetime: 0,
-    isDelete: 0,
+    isDelete: false,
   }
   return row
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openMemorySqlite } from '@/platform/sqlite/memorySqlite'
 import { AppDatabase } from '@/app/services/driftDataBase/AppDatabase'
+import { DatabaseService } from '@/app/services/driftDataBase/DatabaseService'
 import { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { DownloadServe } from '@/app/services/download/DownloadServe'
 import { DownloadWithWatermarkServe } from '@/app/services/download/DownloadWithWatermarkServe'
@@ -55,7 +56,7 @@ function actions(fields: Parameters<typeof testPicture>[0] = {}, type = 2, text 
     sellsOriginal: type === 2 || type === 3,
     isBought: picture.isBought,
     onPurchased,
-    referenceLibDBService: new ReferenceLibDBService(library),
+    referenceLibDBService: new ReferenceLibDBService(new DatabaseService(library)),
   }
   return { a: new ImgOperateActions(args, hide), hide, onPurchased, picture, content }
 }
@@ -204,9 +205,9 @@ describe('saving into the library', () => {
     vi.mocked(FolderPicker.show).mockImplementation(async (onConfirm) => {
       if (choice.length > 0) onConfirm(choice[0]!)
     })
-  const images = () => library.query('SELECT * FROM library_images')
+  const images = () => library.select('SELECT * FROM library_images')
   const tagNames = async () =>
-    (await library.query('SELECT name FROM library_tags ORDER BY id')).map((r) => r.name)
+    (await library.select('SELECT name FROM library_tags ORDER BY id')).map((r) => r.name)
 
   it('files the compressed copy of a note into the chosen folders, the note’s topics as tags', async () => {
     pick([folder(4), folder(5)])
@@ -230,7 +231,7 @@ describe('saving into the library', () => {
       route_params: `content_id: ${content.id}`,
       user_id: ME,
     })
-    expect(await library.query('SELECT folder_id FROM folder_image_relation ORDER BY folder_id')).toEqual([
+    expect(await library.select('SELECT folder_id FROM folder_image_relation ORDER BY folder_id')).toEqual([
       { folder_id: 4 },
       { folder_id: 5 },
     ])
@@ -311,7 +312,7 @@ describe('saving into the library', () => {
 
   it('says so when the library cannot store the picture, and claims no success', async () => {
     pick([folder(4)])
-    await library.query('DROP TABLE library_images')
+    await library.select('DROP TABLE library_images')
     await expect(actions({}, 1).a.saveToReflib('https://cdn.test/p1_small.jpg', false)).resolves.toBe(false)
     expect(toasts()).toEqual(['图片归档失败'])
   })

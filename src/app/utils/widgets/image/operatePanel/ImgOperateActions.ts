@@ -14,6 +14,7 @@ import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfall
 import { LibraryImage } from '@/app/models/library/LibraryImage'
 import { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
 import { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import { LibraryImageHashData } from '@/app/models/library/LibraryImageHashData'
 import { LibraryTag } from '@/app/models/library/LibraryTag'
 import { FolderPicker, type FolderNode } from '@/app/utils/widgets/referenceLib/folderPicker/FolderPicker'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -129,7 +130,7 @@ export class ImgOperateActions {
             colors: rowsOf(picture.colors, LibraryImageColor.fromJson),
             tags,
             exifData: rowsOf(picture.exifs, LibraryImageExifData.fromJson),
-            hashData: picture.hash,
+            hashData: picture.hash === null ? null : LibraryImageHashData.fromJson(picture.hash),
           },
         ],
       )

@@ -1,0 +1,109 @@
+import type { LibraryImagesCompanion } from '@/app/models/library/LibraryImage'
+import { AppDatabase } from '@/app/services/driftDataBase/AppDatabase'
+import { DatabaseService } from '@/app/services/driftDataBase/DatabaseService'
+import {
+  OLD_FOLDER_ID,
+  olderLibrarySchema,
+  olderLibraryTables,
+} from '@/app/services/driftDataBase/olderLibraryFile'
+import type { SqlConnection, SqlValue } from '@/platform/sqlite/SqlConnection'
+import { openSqliteFile } from '@/platform/sqlite/SqliteFile'
+
+const IMAGES = 100_000
+const OLD_VERSION = 19
+
+export interface LibraryBenchInsert {
+  insertMs: number
+  rows: number
+}
+
+export interface LibraryBenchUpgrade {
+  upgradeMs: number
+  before: number
+  after: number
+}
+
+export interface LibraryBench {
+  insert(): Promise<LibraryBenchInsert>
+  upgrade(): Promise<LibraryBenchUpgrade>
+}
+
+declare global {
+  interface Window {
+    libraryBench?: LibraryBench
+  }
+}
+
+function image(i: number): LibraryImagesCompanion {
+  return {
+    name: `图${i}.jpg`,
+    localPath: `/library/${i}.jpg`,
+    createtime: 1_767_000_000 + i,
+    updatetime: 1_767_000_000 + i,
+    userId: 1,
+    width: 4000,
+    height: 3000,
+    star: i % 6,
+    keywords: `图${i},外景`,
+    format: 'JPG',
+    avgSaturation: 0.42,
+  }
+}
+
+const count = async (connection: SqlConnection) =>
+  Number((await connection.query('SELECT count(*) AS n FROM library_images'))[0]?.n)
+
+/** A file of the older version with `IMAGES` images, each still in its one folder. */
+async function olderFile(file: string): Promise<SqlConnection> {
+  const connection = openSqliteFile(file)
+  const columns = olderLibraryTables(OLD_VERSION)
+    .find((table) => table.name === 'library_images')!
+    .columns.filter((column) => !column.autoIncrement)
+  const binds: SqlValue[][] = Array.from({ length: IMAGES }, (_, i) =>
+    columns.map((column) => {
+      if (column === OLD_FOLDER_ID) return (i % 50) + 1
+      if (column.name === 'name') return `图${i}.jpg`
+      return column.nullable ? null : column.kind.sqlType === 'TEXT' ? '' : 0
+    }),
+  )
+  await connection.transaction(async (driver) => {
+    for (const sql of olderLibrarySchema(OLD_VERSION)) await driver.run(sql)
+    await driver.insertMany(
+      'library_images',
+      columns.map((c) => c.name),
+      binds,
+    )
+  })
+  return connection
+}
+
+/**
+ * `gallery.html?bench=library`: the library file in the page's worker on the origin's private storage,
+ * offered as `window.libraryBench`: a batch of `IMAGES` image rows through the data-access layer (row check
+ * included), and the upgrade of a version-19 file of as many images; marks the root `data-ready`.
+ */
+export function mountLibraryBench(root: HTMLElement): void {
+  const data = DatabaseService.instance
+  let upgrades = 0
+  window.libraryBench = {
+    async insert() {
+      // Each run meets an empty table, as a first import into a new library does.
+      await data.db.select('DELETE FROM library_images')
+      const rows = Array.from({ length: IMAGES }, (_, i) => image(i))
+      const start = performance.now()
+      await data.batchInsert(data.db.libraryImages, rows)
+      return { insertMs: performance.now() - start, rows: rows.length }
+    },
+    async upgrade() {
+      upgrades += 1
+      const connection = await olderFile(`library_v${OLD_VERSION}_${upgrades}.sqlite`)
+      const before = await count(connection)
+      const upgraded = new AppDatabase(connection)
+      const start = performance.now()
+      const [after] = await upgraded.select('SELECT count(*) AS n FROM library_images')
+      return { upgradeMs: performance.now() - start, before, after: Number(after?.n) }
+    },
+  }
+  root.textContent = `素材库：${String(IMAGES)} 张图片`
+  root.dataset.ready = 'true'
+}
