@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeServer, failed, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { planStep } from '@/app/services/serveTesting/shootPlanFixtures'
 import { Overlay } from '@/platform/overlay/Overlay'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
