@@ -28,6 +28,11 @@ export class ModuleStepTreeState {
   selectedUuid: string | null = null
   private readonly nodeMap: NodeMap = new Map()
   private flatSteps: ModuleStep[]
+  private signatures = new Map<ModuleStepNode, string>()
+  /** Bumped when a step record is changed in place, so its row draws again. */
+  private readonly revisions = new WeakMap<ModuleStep, number>()
+  private readonly stepIds = new WeakMap<ModuleStep, number>()
+  private nextStepId = 0
 
   constructor(
     private readonly inputs: ModuleStepTreeInputs,
@@ -64,6 +69,11 @@ export class ModuleStepTreeState {
 
   decideDrop(dragged: ModuleStepNode, kind: DropStepTargetType, targetUuid: string) {
     return Tree.decideDrop(this.nodeMap, this.moduleUuid, dragged, kind, targetUuid)
+  }
+
+  /** Changes whenever anything the node's row or subtree draws changes. */
+  signatureOf(node: ModuleStepNode): string {
+    return this.signatures.get(node) ?? ''
   }
 
   toggleSelect(uuid: string): void {
@@ -107,6 +117,7 @@ export class ModuleStepTreeState {
         ...fields
       } = saved
       Object.assign(node.step, fields)
+      this.revisions.set(node.step, (this.revisions.get(node.step) ?? 0) + 1)
     })
     this.notifyChanged()
   }
@@ -232,6 +243,21 @@ export class ModuleStepTreeState {
   }
 
   private buildTree(): void {
-    this.roots = [...Tree.buildTreeFromFlat(this.nodeMap, [], this.shootPlanId, this.flatSteps)]
+    const roots = [...Tree.buildTreeFromFlat(this.nodeMap, [], this.shootPlanId, this.flatSteps)]
+    this.signatures = new Map()
+    roots.forEach((root) => this.sign(root))
+    this.roots = roots
+  }
+
+  private sign(node: ModuleStepNode): string {
+    let id = this.stepIds.get(node.step)
+    if (id === undefined) {
+      id = ++this.nextStepId
+      this.stepIds.set(node.step, id)
+    }
+    const children = node.children.map((child) => this.sign(child)).join(',')
+    const signature = `${id}.${this.revisions.get(node.step) ?? 0}[${children}]`
+    this.signatures.set(node, signature)
+    return signature
   }
 }
