@@ -19,7 +19,7 @@ export const ColorUtils = {
       const value = (channel(BLACK, shift) * blackShare + channel(color, shift) * COLOUR_SHARE) * 255
       return (round(value) & 0xff) << shift
     })
-    return (mixed.reduce((a, b) => a | b, 0) >>> 0) as number
+    return mixed.reduce((a, b) => a | b, 0) >>> 0
   },
 
   /** A module's colour from its RRGGBB text; a text that is no colour draws black. */
