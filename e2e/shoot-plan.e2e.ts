@@ -70,8 +70,9 @@ async function openBoard(page: Page, standIn: StandIn, userId: number): Promise<
 /** A finger that rests past the long press on `from`, then moves as `run` says while it stays down. */
 async function heldDrag(page: Page, from: Point, run: (move: (to: Point) => Promise<void>) => Promise<void>) {
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
+  }
   await touch('touchStart', from)
   await page.waitForTimeout(650)
   try {

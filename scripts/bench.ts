@@ -22,6 +22,7 @@ import { run as poster } from './bench/poster'
 import { run as orderFolder } from './bench/orderFolder'
 import { run as conversations } from './bench/conversations'
 import { run as chat } from './bench/chat'
+import { run as shootPlanTree } from './bench/shootPlanTree'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -42,6 +43,7 @@ const benches: Record<string, Bench> = {
   'order-folder': orderFolder,
   conversations,
   chat,
+  'shoot-plan-tree': shootPlanTree,
 }
 
 const asked = process.argv.slice(2)
