@@ -140,6 +140,7 @@ test.describe('the shoot plan board', () => {
       const child = await card(board, '子步').boundingBox()
       await move({ x: from.x, y: child!.y + child!.height / 2 })
       await expect(card(board, '子步')).toContainText('无法接受')
+      await expect(page.getByTestId('step-feedback')).toHaveText('节点0包含 1 个子节点')
       const before = await scroll.evaluate((el) => el.scrollTop)
       await move({ x: from.x, y: viewport.height - 20 })
       await page.waitForTimeout(400)
