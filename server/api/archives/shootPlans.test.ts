@@ -111,7 +111,7 @@ describe('step writes', () => {
   })
 
   it("takes the calendar's plan-free steps, keeps them their owner's, and moves one into a writable plan", async () => {
-    const free = {
+    const free: Json = {
       ...stepReq(await byTitle('绫华西湖外景')),
       shoot_plan_id: 0,
       has_plan: 0,
