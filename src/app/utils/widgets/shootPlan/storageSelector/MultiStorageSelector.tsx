@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { GlobalData } from '@/app/services/globalData/GlobalData'
 import type { GroupedStorageInfo } from '@/app/models/storage/StorageGroupInfo'
 import type { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
@@ -85,13 +86,30 @@ export const MultiStorageSelector = observer(function MultiStorageSelector(props
         ))}
       </div>
       {STORAGE_TABS.map((tab) => (
-        <div key={tab} className="storage-picker__panel" hidden={state.tab !== tab} role="tabpanel">
+        <div
+          key={tab}
+          className="storage-picker__panel"
+          hidden={state.tab !== tab}
+          role="tabpanel"
+          onScroll={tab === '全部' ? (e) => reloadAtEnd(state, e.currentTarget) : undefined}
+        >
           {panels[tab]}
         </div>
       ))}
     </div>
   )
 })
+
+/** The item list has no pages: scrolled to its end it loads the whole list again. */
+function reloadAtEnd(state: MultiStorageSelectorState, el: HTMLElement): void {
+  const extent = el.scrollHeight - el.clientHeight
+  if (
+    state.visibleItems.length > 0 &&
+    extent > GlobalData.DragToFreshConstraint &&
+    el.scrollTop > extent - 10
+  )
+    void state.loadItems()
+}
 
 const Items = observer(function Items(props: {
   state: MultiStorageSelectorState
