@@ -25,6 +25,7 @@ import { run as chat } from './bench/chat'
 import { run as sceneSnapshot } from './bench/sceneSnapshot'
 import { run as calendar } from './bench/calendar'
 import { run as library } from './bench/library'
+import { run as shootPlanTree } from './bench/shootPlanTree'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -48,6 +49,7 @@ const benches: Record<string, Bench> = {
   'scene-snapshot': sceneSnapshot,
   calendar,
   library,
+  'shoot-plan-tree': shootPlanTree,
 }
 
 const asked = process.argv.slice(2)

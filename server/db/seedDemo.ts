@@ -4,6 +4,7 @@ import { seedSites } from '../api/archives/seedSites'
 import { seedSiteNotices } from '../api/archives/seedSiteNotices'
 import { seedSiteSearch } from '../api/archives/seedSiteSearch'
 import { seedStorageTypes } from '../api/archives/storageTypes'
+import { seedShootPlans } from '../api/archives/seedShootPlans'
 import { seedKnowledge } from '../api/archives/seedKnowledge'
 import { seedCosgroups } from '../api/archives/cosgroupList'
 import { seedGoodsAndOrders } from '../api/goods/seedGoodsAndOrders'
@@ -53,6 +54,7 @@ export function seedDemo(seed: Seeder): void {
   seedSiteNotices(seed, seedSites(seed), Math.floor(Date.now() / 1000), shanghaiStudio)
   seedSiteSearch(seed)
   seedStorageTypes(seed)
+  seedShootPlans(seed, Math.floor(Date.now() / 1000))
   seedKnowledge(seed)
   seedCosgroups(seed, Math.floor(Date.now() / 1000))
   seedUnity(seed)

@@ -1,11 +1,10 @@
 import { randomBytes } from 'node:crypto'
 import { Answer } from '../../http/envelope'
 import { intListParam, intParam, readInt, textListParam } from '../../http/params'
-import type { ApiCall, BespokeHandler } from '../../http/PathTable'
+import type { BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { userSummary } from '../content/store'
 import {
-  type Body,
   bodiesIn,
   isYes,
   paged,
@@ -15,12 +14,11 @@ import {
   replaceBody,
   text,
 } from './archiveStore'
-import { docMembers, isCosgroupMember, isDocEditor, mayEditPlan, mayManagePlan } from './access'
+import { docMembers, isCosgroupMember, isDocEditor } from './access'
 import {
   docShape,
   eventShape,
   myReturnContentShape,
-  planShape,
   returnContentShape,
   scriptShape,
 } from './shapes'
@@ -268,163 +266,6 @@ export const getDocList: BespokeHandler = ({ params, ctx }) => {
       text(d.body.title).includes(word),
   )
   return Answer.ok(paged(docs, params).map((d) => recordJson(d, (b) => docShape(b, d))))
-}
-
-/** Shoot plans: the plan body holds its modules with their steps. */
-function planOfCall(call: ApiCall, planId: unknown, rule = mayEditPlan): StoredRecord | Answer {
-  if (call.userId === null) return Answer.forbidden()
-  const plan = recordOf(call.ctx, 'shoot_plan', planId)
-  if (plan === null) return Answer.notFound()
-  return rule(plan, call.userId, call.ctx) ? plan : Answer.forbidden()
-}
-
-const isAnswer = (value: StoredRecord | Answer): value is Answer => 'ok' in value
-
-function withSteps(plan: StoredRecord, steps: Body[]): Body[] {
-  const modules = bodiesIn(plan.body.modules)
-  return modules.map((module) => {
-    const kept = bodiesIn(module.steps).filter((s) => !steps.some((n) => n.uuid === s.uuid))
-    const added = steps.filter((s) => s.shoot_plan_module_uuid === module.uuid)
-    return { ...module, steps: [...kept, ...added] }
-  })
-}
-
-function stepJson(step: Body, id: number): Body {
-  return {
-    ...step,
-    id,
-    is_checked: isYes(step.is_checked),
-    users: [],
-    storages: bodiesIn(step.storage_relations).map((r) => ({ relation_id: 0, storage_info: {}, ...r })),
-    docs: bodiesIn(step.doc_relations).map((r) => ({
-      relation_id: 0,
-      title: '',
-      cover_url: '',
-      blur_cover_url: '',
-      ...r,
-    })),
-  }
-}
-
-export const insertModules: BespokeHandler = (call) => {
-  const modules = bodiesIn(call.params.modules)
-  const planIds = new Set(modules.map((m) => m.shoot_plan_id))
-  if (planIds.size !== 1)
-    return modules.length === 0 ? Answer.ok({ processed_count: 0 }) : Answer.badRequest()
-  const plan = planOfCall(call, [...planIds][0])
-  if (isAnswer(plan)) return plan
-  let nextId = Date.now() % 1_000_000
-  const added = modules.map((m) => ({
-    ...m,
-    id: nextId++,
-    steps: bodiesIn(m.steps).map((s) => stepJson(s, nextId++)),
-  }))
-  replaceBody(call.ctx, 'shoot_plan', plan.id, {
-    ...plan.body,
-    modules: [...bodiesIn(plan.body.modules), ...added],
-  })
-  return Answer.ok({ processed_count: added.length })
-}
-
-export const freshSteps: BespokeHandler = (call) => {
-  const steps = call.params.steps === undefined ? [call.params] : bodiesIn(call.params.steps)
-  const planIds = new Set(steps.map((s) => s.shoot_plan_id))
-  if (planIds.size !== 1) return Answer.badRequest()
-  const plan = planOfCall(call, [...planIds][0])
-  if (isAnswer(plan)) return plan
-  let nextId = Date.now() % 1_000_000
-  const saved = steps.map((s) => {
-    const id = readInt(s.id, 0) ?? 0
-    return stepJson(s, id > 0 ? id : nextId++)
-  })
-  replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, modules: withSteps(plan, saved) })
-  return Answer.ok(call.params.steps === undefined ? saved[0]!.id : { processed_count: saved.length })
-}
-
-export const updateStepBasicInfo: BespokeHandler = (call) => {
-  const plan = planOfCall(call, call.params.shoot_plan_id)
-  if (isAnswer(plan)) return plan
-  const { step_uuid: uuid, shoot_plan_id: _p, ...changes } = call.params
-  const step = bodiesIn(plan.body.modules)
-    .flatMap((m) => bodiesIn(m.steps))
-    .find((s) => s.uuid === uuid)
-  if (step === undefined) return Answer.notFound()
-  replaceBody(call.ctx, 'shoot_plan', plan.id, {
-    ...plan.body,
-    modules: withSteps(plan, [{ ...step, ...changes }]),
-  })
-  return Answer.ok(true)
-}
-
-/** Deletes steps only of plans the caller may edit. */
-export const deleteSteps: BespokeHandler = (call) => {
-  const uuids = textListParam(call.params, 'uuids')
-  if (call.userId === null) return Answer.forbidden()
-  for (const plan of recordsWhere(call.ctx, 'shoot_plan')) {
-    const modules = bodiesIn(plan.body.modules)
-    const holds = modules.some((m) => bodiesIn(m.steps).some((s) => uuids.includes(String(s.uuid))))
-    if (!holds) continue
-    if (!mayEditPlan(plan, call.userId, call.ctx)) return Answer.forbidden()
-    const kept = modules.map((m) => ({
-      ...m,
-      steps: bodiesIn(m.steps).filter((s) => !uuids.includes(String(s.uuid))),
-    }))
-    replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, modules: kept })
-  }
-  return Answer.ok(true)
-}
-
-export const updatePlanPartners: BespokeHandler = (call) => {
-  const plan = planOfCall(call, call.params.shoot_plan_id, mayManagePlan)
-  if (isAnswer(plan)) return plan
-  replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, partners: bodiesIn(call.params.users) })
-  return Answer.ok(true)
-}
-
-export const updateModule: BespokeHandler = (call) => {
-  const moduleId = readInt(call.params.module_id, 0)
-  const planId =
-    call.params.shoot_plan_id ??
-    recordsWhere(call.ctx, 'shoot_plan').find((p) => bodiesIn(p.body.modules).some((m) => m.id === moduleId))
-      ?.id
-  const plan = planOfCall(call, planId)
-  if (isAnswer(plan)) return plan
-  const modules = bodiesIn(plan.body.modules)
-  const { module_id: _m, ...changes } = call.params
-  if (moduleId === 0 || moduleId === null) {
-    const id = Date.now() % 1_000_000
-    replaceBody(call.ctx, 'shoot_plan', plan.id, {
-      ...plan.body,
-      modules: [
-        ...modules,
-        { content: '', hex: '', title: '', ...changes, id, shoot_plan_id: plan.id, steps: [] },
-      ],
-    })
-    return Answer.ok(id)
-  }
-  const next = isYes(call.params.is_delete)
-    ? modules.filter((m) => m.id !== moduleId)
-    : modules.map((m) => (m.id === moduleId ? { ...m, ...changes } : m))
-  replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, modules: next })
-  return Answer.ok(moduleId)
-}
-
-export function planList(templates: boolean): BespokeHandler {
-  return (call) => {
-    const owner = intParam(call.params, 'user_id', 0)
-    const year = readInt(call.params.year, null)
-    const word = text(call.params.keywords)
-    const plans = recordsWhere(call.ctx, 'shoot_plan').filter((p) => {
-      const mine =
-        p.ownerId === owner ||
-        (call.userId !== null && mayEditPlan(p, call.userId, call.ctx) && owner === call.userId)
-      if (!mine || isYes(p.body.is_template) !== templates) return false
-      const day = Number(p.body.superday ?? 0)
-      const inYear = year === null || new Date(day * 1000).getUTCFullYear() === year
-      return inYear && text(p.body.title).includes(word)
-    })
-    return Answer.ok(plans.map((p) => recordJson(p, (b) => planShape(b, p, call))))
-  }
 }
 
 /** Group shoots: the organiser changes the record; members vote; each signs up only as themselves. */

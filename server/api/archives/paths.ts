@@ -15,6 +15,8 @@ import {
 } from './archiveStore'
 import { mayEditPlan } from './access'
 import * as h from './handlers'
+import * as shootPlans from './shootPlans'
+import { getUserStorage, getUserStorageByGroup } from './storageItems'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
 import * as shape from './shapes'
@@ -243,13 +245,13 @@ const planPaths: PathEntry[] = [
     saveById({ collection: 'shoot_plan', idKey: 'shoot_plan_id', mayEdit: mayEditPlan }),
     'user_id',
   ),
-  write(`${sp}save_update_shoot_plan_step_basic_info`, h.updateStepBasicInfo),
-  write(`${sp}save_fresh_step`, h.freshSteps, 'user_id'),
-  write(`${sp}save_fresh_steps`, h.freshSteps),
-  write(`${sp}save_delete_steps_by_uuids`, h.deleteSteps),
-  write(`${sp}save_update_shoot_plan_partners`, h.updatePlanPartners),
-  write(`${sp}save_update_shoot_plan_module`, h.updateModule),
-  write(`${sp}save_insert_modules`, h.insertModules),
+  write(`${sp}save_update_shoot_plan_step_basic_info`, shootPlans.updateStepBasicInfo),
+  write(`${sp}save_fresh_step`, shootPlans.freshSteps, 'user_id'),
+  write(`${sp}save_fresh_steps`, shootPlans.freshSteps),
+  write(`${sp}save_delete_steps_by_uuids`, shootPlans.deleteSteps),
+  write(`${sp}save_update_shoot_plan_partners`, shootPlans.updatePlanPartners),
+  write(`${sp}save_update_shoot_plan_module`, shootPlans.updateModule),
+  write(`${sp}save_insert_modules`, shootPlans.insertModules),
   write(
     'user/shoot_plan/save_update_shoot_plan_lock',
     saveById({ collection: 'shoot_plan_lock', idKey: 'lock_id' }),
@@ -265,8 +267,8 @@ const planPaths: PathEntry[] = [
     for (const r of relations) call.ctx.collections.create('shoot_plan_storage', call.userId!, r)
     return Answer.ok(true)
   }),
-  read(`${sp}get_shoot_plan_list`, h.planList(false)),
-  read(`${sp}get_template_shoot_plan_list`, h.planList(true)),
+  read(`${sp}get_shoot_plan_list`, shootPlans.planList(false)),
+  read(`${sp}get_template_shoot_plan_list`, shootPlans.planList(true)),
 ]
 
 const docPaths: PathEntry[] = [
@@ -321,6 +323,8 @@ const ownsGroup = (call: { ctx: Parameters<BespokeHandler>[0]['ctx']; userId: nu
 const storagePaths: PathEntry[] = [
   write(`${st}save_update_storage`, saveById({ collection: 'storage', idKey: 'storage_id' }), 'user_id'),
   read(`${st}get_storage_type_list`, getStorageTypeList, 'user_id'),
+  read(`${st}get_user_storage`, getUserStorage, 'user_id'),
+  read(`${st}get_user_storage_by_group`, getUserStorageByGroup, 'user_id'),
   write(`${st}save_update_storage_type`, createOnly(STORAGE_TYPE)),
   write(
     `${st}save_update_storage_group`,

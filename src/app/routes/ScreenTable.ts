@@ -35,6 +35,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.OrderUploadBinding(),
       ),
   },
+  '/shoot-plan': {
+    view: lazy(() => import('@/app/modules/shoot_plan/views/ShootPlanView')),
+    binding: () =>
+      import('@/app/modules/shoot_plan/bindings/ShootPlanBinding').then((m) => new m.ShootPlanBinding()),
+  },
   '/sound-record': {
     view: lazy(() => import('@/app/modules/sound_record/views/SoundRecordView')),
     binding: () =>

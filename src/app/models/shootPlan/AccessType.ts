@@ -1,16 +1,26 @@
 import type { Field } from '@/app/models/record/RecordCodec'
 
-/** A user's right on a plan, as it travels. */
+/** A user's right on a plan, as it travels; also its text form. */
 export type AccessType = 'read_only' | 'write' | 'admin' | 'owner'
 
-const ACCESS_TYPES: readonly string[] = ['read_only', 'write', 'admin', 'owner']
+const ACCESS_TYPES: readonly AccessType[] = ['read_only', 'write', 'admin', 'owner']
+
+function isAccessType(text: string): text is AccessType {
+  return (ACCESS_TYPES as readonly string[]).includes(text)
+}
 
 export const AccessType = {
-  /** Required; any text other than the four (case matters) fails the record. */
+  /** The whole text, case-sensitive; any other text throws. */
+  fromString(text: string): AccessType {
+    if (isAccessType(text)) return text
+    throw new Error(`Invalid access type: ${text}`)
+  },
+  mayEdit: (access: AccessType): boolean => access !== 'read_only',
+  /** Required; any text other than the four fails the record. */
   field: {
     read(f, key) {
       const text = f.string(key)
-      if (ACCESS_TYPES.includes(text)) return text as AccessType
+      if (isAccessType(text)) return text
       f.fail(key)
       return 'read_only'
     },

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
-import { StepService } from './ModuleStep'
+import { StepService, type ModuleStep } from './ModuleStep'
 
 /** An owned storage item used by a step. */
 export interface StepStorageRelation {
@@ -38,6 +38,35 @@ export interface FreshStepReq {
 }
 
 export const FreshStepReq = {
+  /** The save of a step with its services and its items' and documents' relations named by its uuid. */
+  of(step: ModuleStep, userId: number, hasPlan = true): FreshStepReq {
+    return {
+      id: step.id,
+      shootPlanId: step.shootPlanId,
+      uuid: step.uuid,
+      parentUuid: step.parentUuid,
+      beginTime: step.beginTime,
+      actionTime: step.actionTime,
+      title: step.title,
+      content: step.content,
+      shootPlanModuleUuid: step.shootPlanModuleUuid,
+      isChecked: step.isChecked,
+      price: step.price,
+      locationId: step.locationId,
+      userId,
+      services: step.services,
+      storageRelations: step.storages.map((s) => ({
+        storageId: s.storageId,
+        usageCount: s.usageCount,
+        shootPlanModuleStepUuid: step.uuid,
+      })),
+      docRelations: step.docs.map((d) => ({
+        cooperateDocId: d.cooperateDocId,
+        shootPlanModuleStepUuid: step.uuid,
+      })),
+      hasPlan,
+    }
+  },
   toJson: (step: FreshStepReq): JsonObject => {
     return {
       id: step.id,

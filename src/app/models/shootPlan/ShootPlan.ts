@@ -1,8 +1,10 @@
 import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
 import { AccessType } from './AccessType'
 import { ShootPlanModule } from './ShootPlanModule'
 import { ShootPlanPartner } from './ShootPlanPartner'
+import { inMemory } from './inMemory'
 
 const { int, string, bool, boolWithDefault, list } = Fields
 
@@ -34,9 +36,16 @@ const schema = {
   access_type: AccessType.field,
   partners: list(ShootPlanPartner),
   modules: list(ShootPlanModule),
+  /** The board's figures: service plus storage expense, step counts, the nearest deadline. */
+  total_price: inMemory,
+  service_price: inMemory,
+  storage_price: inMemory,
+  step_count: inMemory,
+  done_step_count: inMemory,
+  recent_ddl: inMemory,
 }
 
-const codec = record(schema)
+const codec = record(schema, { exactKeys: true })
 
 /** One shoot plan with its partners and modules; `superday` is the plan's key day in seconds. */
 export type ShootPlan = RecordOf<typeof schema>
@@ -48,3 +57,12 @@ export const ShootPlan = {
     return json
   },
 }
+
+/** The envelope of the plan list answers; one unreadable plan fails the whole list. */
+export const ShootPlanListModel = answerRecord(
+  list({ fromJson: ShootPlan.fromJson, toJson: ShootPlan.toJson }),
+  {
+    anyExdata: true,
+    requireToken: true,
+  },
+)

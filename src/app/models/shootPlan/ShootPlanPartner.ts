@@ -16,4 +16,4 @@ const schema = {
 
 /** A partner of a plan; `partnerLogId` 0 for one added in the app and not yet saved. */
 export type ShootPlanPartner = RecordOf<typeof schema>
-export const ShootPlanPartner = record(schema)
+export const ShootPlanPartner = record(schema, { exactKeys: true })

@@ -1,7 +1,9 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { dataList } from '@/app/services/updateInfo/answerData'
-import { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
+import { ShootPlanListModel, type ShootPlan } from '@/app/models/shootPlan/ShootPlan'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
+
+const plans = (body: JsonObject): ShootPlan[] | null => ShootPlanListModel.fromJson(body)?.data ?? null
 
 /** Reads of shoot plans. A failed or unreadable answer is nothing; no message. */
 export class GetShootPlanServe {
@@ -19,7 +21,7 @@ export class GetShootPlanServe {
         user_id: options.userId ?? ConstantUserId.value,
         keywords: keywords === '' ? undefined : keywords,
       },
-      dataList(ShootPlan.fromJson),
+      plans,
     )
   }
 
@@ -28,7 +30,7 @@ export class GetShootPlanServe {
       'GET',
       '/mobileapp/shoot_plan/shoot_plan/get_template_shoot_plan_list',
       { user_id: userId },
-      dataList(ShootPlan.fromJson),
+      plans,
     )
   }
 }

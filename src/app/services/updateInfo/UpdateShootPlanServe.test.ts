@@ -4,6 +4,7 @@ import { UpdateShootPlanServe } from './UpdateShootPlanServe'
 import { GetShootPlanServe } from '@/app/services/getInfo/GetShootPlanServe'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
+import { planModule, stepStorage, storageItem } from '@/app/services/serveTesting/shootPlanFixtures'
 
 let server: FakeServer
 beforeEach(() => {
@@ -31,13 +32,13 @@ function step(uuid: string, parentUuid: string, beginTime = DAY): ModuleStep {
     locationInfo: null,
     users: [],
     services: [{ id: 8, uuid: 'svc', title: '化妆', content: '', shootPlanModuleStepUuid: uuid, price: 99 }],
-    storages: [{ relationId: 4, storageId: 21, usageCount: 2, storageInfo: {} }],
+    storages: [stepStorage(storageItem(), 2, 4)],
     docs: [{ relationId: 6, cooperateDocId: 31, title: '', coverUrl: '', blurCoverUrl: '' }],
   }
 }
 
 function module(uuid: string, steps: ModuleStep[]): ShootPlanModule {
-  return { id: 2, uuid, title: '妆造', content: '', hex: 'A1B2C3', shootPlanId: 1, steps }
+  return planModule({ uuid, steps })
 }
 
 describe('formatModuleReq', () => {

@@ -4,6 +4,7 @@ import { Notice, ServeRequest, ServeTexts, optionalFlag } from '@/app/services/s
 import { FreshModuleReq } from '@/app/models/shootPlan/FreshModuleReq'
 import { FreshStepReq } from '@/app/models/shootPlan/FreshStepReq'
 import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
+import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import { ShootPlanPartner } from '@/app/models/shootPlan/ShootPlanPartner'
 import { ShootPlanStorageRelationData } from '@/app/models/shootPlan/ShootPlanStorageRelationData'
 import { JsonFields, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
@@ -197,41 +198,25 @@ export class UpdateShootPlanServe {
     }
     return source.modules.map((module) => {
       const moduleUuid = moduleUuids.get(module.uuid)!
-      const steps = module.steps.map((step): FreshStepReq => {
+      const steps = module.steps.map((step) => {
         const uuid = stepUuids.get(step.uuid)!
-        return {
+        const copy: ModuleStep = {
+          ...step,
           id: 0,
           shootPlanId: target.id,
           uuid,
           parentUuid: (step.parentUuid !== '' && stepUuids.get(step.parentUuid)) || uuid,
           beginTime: step.beginTime + offset,
           actionTime: step.actionTime + offset,
-          title: step.title,
-          content: step.content,
           shootPlanModuleUuid: moduleUuid,
-          isChecked: step.isChecked,
-          price: step.price,
-          locationId: step.locationId,
-          userId,
           services: step.services.map((service) => ({
+            ...service,
             id: 0,
             uuid: ulid(),
-            title: service.title,
-            content: service.content,
-            shootPlanModuleStepUuid: uuid,
-            price: service.price,
-          })),
-          storageRelations: step.storages.map((s) => ({
-            storageId: s.storageId,
-            usageCount: s.usageCount,
             shootPlanModuleStepUuid: uuid,
           })),
-          docRelations: step.docs.map((d) => ({
-            cooperateDocId: d.cooperateDocId,
-            shootPlanModuleStepUuid: uuid,
-          })),
-          hasPlan: true,
         }
+        return FreshStepReq.of(copy, userId)
       })
       return {
         uuid: moduleUuid,

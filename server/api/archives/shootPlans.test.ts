@@ -1,0 +1,176 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+})
+afterAll(() => standIn.stop())
+
+type Json = Record<string, unknown>
+const sp = 'shoot_plan/shoot_plan/'
+const post = (userId: number, path: string, body: Json) =>
+  callApi(standIn, 'POST', `/mobileapp/${path}`, { token: standIn.issueToken(userId), body })
+const get = (userId: number, path: string, query: Record<string, string>) =>
+  callApi(standIn, 'GET', `mobileapp/${path}`, { token: standIn.issueToken(userId), query })
+
+const year = () => String(new Date(Date.now() + 8 * 3600_000).getUTCFullYear())
+async function plansOf(userId: number): Promise<Json[]> {
+  const { body } = await get(userId, `${sp}get_shoot_plan_list`, { year: year(), user_id: String(userId) })
+  return body.data as Json[]
+}
+const modules = (plan: Json) => plan.modules as Json[]
+const steps = (plan: Json) => modules(plan).flatMap((m) => m.steps as Json[])
+const byTitle = async (title: string) => (await plansOf(1)).find((p) => p.title === title)!
+
+function stepReq(plan: Json, overrides: Json = {}): Json {
+  const module = modules(plan)[0]!
+  return {
+    id: 0,
+    shoot_plan_id: plan.id,
+    uuid: `01JTEST${String(Math.random()).slice(2, 21).padEnd(19, '0')}`,
+    parent_uuid: '',
+    begin_time: 0,
+    action_time: 0,
+    title: '新节点',
+    content: '',
+    shoot_plan_module_uuid: module.uuid,
+    is_checked: 0,
+    price: 0,
+    location_id: 0,
+    user_id: 1,
+    services: [],
+    storage_relations: [],
+    doc_relations: [],
+    has_plan: 1,
+    ...overrides,
+  }
+}
+
+describe('the plan list', () => {
+  it('holds the own plan with its items and documents filled in, and a plan shared read-only', async () => {
+    const own = await byTitle('绫华西湖外景')
+    expect(own.access_type).toBe('owner')
+    const fix = steps(own).find((s) => s.title === '定妆照')!
+    expect(fix.storages).toMatchObject([
+      { usage_count: 3, storage_info: { title: '绫华假发', price: 10 } },
+      { usage_count: 4, storage_info: { title: '绫华和服', price: 2.5 } },
+    ])
+    expect(fix.docs).toMatchObject([{ title: '西湖绫华外景策划' }])
+    expect(steps(own).find((s) => s.title === '西湖踩点')!.location_info).toMatchObject({
+      location_desc: '断桥残雪',
+    })
+    expect((await byTitle('苏墨白的夜景计划')).access_type).toBe('read_only')
+  })
+})
+
+describe('step writes', () => {
+  it.each([
+    ['a read-only plan', async () => stepReq(await byTitle('苏墨白的夜景计划')), 403],
+    [
+      'a module of no plan',
+      async () => stepReq(await byTitle('绫华西湖外景'), { shoot_plan_module_uuid: 'nowhere' }),
+      400,
+    ],
+    [
+      'a plan step without a plan',
+      async () => stepReq(await byTitle('绫华西湖外景'), { shoot_plan_id: 0 }),
+      400,
+    ],
+    [
+      'the uuid of a read-only plan step',
+      async () => stepReq(await byTitle('绫华西湖外景'), { uuid: '01JPLANSTEP0000000000LIGHT' }),
+      403,
+    ],
+  ])('refuses %s', async (_case, request, code) => {
+    expect((await post(1, `${sp}save_fresh_step`, await request())).body.code).toBe(code)
+    expect(steps(await byTitle('苏墨白的夜景计划')).map((s) => s.title)).toEqual(['借灯', '夜拍'])
+  })
+
+  it("keeps a copy's service id under its own step and gives a new service one", async () => {
+    const plan = await byTitle('绫华西湖外景')
+    const service = (uuid: string, id: number) => ({
+      id,
+      uuid,
+      title: '化妆',
+      content: '',
+      shoot_plan_module_step_uuid: 'x',
+      price: 300,
+    })
+    const copy = stepReq(plan, {
+      services: [service('01JTESTSERVICE000000000001', 77), service('01JTESTSERVICE000000000002', 0)],
+    })
+    const { body } = await post(1, `${sp}save_fresh_steps`, { steps: [copy] })
+    expect(body.data).toEqual({ processed_count: 1 })
+    const saved = steps(await byTitle('绫华西湖外景')).find((s) => s.uuid === copy.uuid)!
+    const services = saved.services as Json[]
+    expect(services[0]).toMatchObject({ id: 77, shoot_plan_module_step_uuid: copy.uuid })
+    expect(services[1]!.id).toEqual(expect.any(Number))
+    expect(services[1]!.id).not.toBe(0)
+  })
+
+  it("takes the calendar's plan-free steps, keeps them their owner's, and moves one into a writable plan", async () => {
+    const free: Json = {
+      ...stepReq(await byTitle('绫华西湖外景')),
+      shoot_plan_id: 0,
+      has_plan: 0,
+      shoot_plan_module_uuid: '01JFREE',
+    }
+    expect((await post(1, `${sp}save_fresh_step`, free)).body.code).toBe(0)
+    expect((await post(2, `${sp}save_fresh_step`, { ...free, user_id: 2 })).body.code).toBe(403)
+    const plan = await byTitle('绫华西湖外景')
+    const moved = {
+      ...free,
+      shoot_plan_id: plan.id,
+      has_plan: 1,
+      shoot_plan_module_uuid: modules(plan)[1]!.uuid,
+    }
+    expect((await post(1, `${sp}save_fresh_step`, moved)).body.code).toBe(0)
+    expect(steps(await byTitle('绫华西湖外景')).some((s) => s.uuid === free.uuid)).toBe(true)
+  })
+
+  it("refuses a move under another module's step", async () => {
+    const plan = await byTitle('绫华西湖外景')
+    const { body } = await post(1, `${sp}save_update_shoot_plan_step_basic_info`, {
+      step_uuid: '01JPLANSTEP00000000000SHT0',
+      shoot_plan_id: plan.id,
+      parent_uuid: '01JPLANSTEP00000000000TRY0',
+    })
+    expect(body.code).toBe(400)
+  })
+
+  it('deletes nothing when one uuid lies in a plan the caller may not write', async () => {
+    const { body } = await post(1, `${sp}save_delete_steps_by_uuids`, {
+      uuids: ['01JPLANSTEP00000000000EDT0', '01JPLANSTEP0000000000NIGHT'],
+    })
+    expect(body.code).toBe(403)
+    expect(steps(await byTitle('绫华西湖外景')).some((s) => s.title === '修图')).toBe(true)
+  })
+
+  it('refuses new modules whose step names a module outside the request and the plan', async () => {
+    const plan = await byTitle('绫华西湖外景')
+    const step = stepReq(plan, { shoot_plan_module_uuid: 'elsewhere' })
+    const module = {
+      uuid: '01JTESTMODULE0000000000001',
+      shoot_plan_id: plan.id,
+      title: '道具',
+      content: '',
+      hex: '',
+      steps: [step],
+    }
+    expect((await post(1, `${sp}save_insert_modules`, { modules: [module] })).body.code).toBe(400)
+  })
+})
+
+describe('owned items', () => {
+  it("answers the token user's items and groups", async () => {
+    const items = (await get(1, 'archive/storage/get_user_storage', { user_id: '1' })).body.data as Json[]
+    expect(items).toHaveLength(8)
+    expect(items.find((i) => i.title === '绫华和服')!.characters).toHaveLength(2)
+    const groups = (await get(1, 'archive/storage/get_user_storage_by_group', { user_id: '1' })).body
+      .data as Json[]
+    expect(groups.map((g) => (g.storage_group_info as Json).title).sort()).toEqual(['外景道具', '绫华全套'])
+    expect((await get(2, 'archive/storage/get_user_storage', { user_id: '1' })).body.code).toBe(403)
+  })
+})

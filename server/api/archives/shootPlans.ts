@@ -1,0 +1,389 @@
+import { Answer } from '../../http/envelope'
+import { intParam, readInt, textListParam } from '../../http/params'
+import type { ApiCall, BespokeHandler } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import {
+  type Body,
+  bodiesIn,
+  isYes,
+  recordJson,
+  recordOf,
+  recordsWhere,
+  replaceBody,
+  text,
+} from './archiveStore'
+import { mayEditPlan, mayManagePlan } from './access'
+import { planShape } from './shapes'
+import { storageInfoJson } from './storageItems'
+import { placeFor } from '../location/placeAccess'
+
+/** The calendar's steps that belong to no plan, one record per step. */
+const FREE_STEP = 'shoot_plan_free_step'
+
+type Refusal = Answer
+
+function planOfCall(call: ApiCall, planId: unknown, rule = mayEditPlan): StoredRecord | Refusal {
+  if (call.userId === null) return Answer.forbidden()
+  const plan = recordOf(call.ctx, 'shoot_plan', planId)
+  if (plan === null) return Answer.notFound()
+  return rule(plan, call.userId, call.ctx) ? plan : Answer.forbidden()
+}
+
+const isRefusal = (value: unknown): value is Refusal =>
+  typeof value === 'object' && value !== null && 'ok' in value
+
+const modulesOf = (plan: StoredRecord): Body[] => bodiesIn(plan.body.modules)
+const stepsOf = (plan: StoredRecord): Body[] => modulesOf(plan).flatMap((m) => bodiesIn(m.steps))
+
+function plans(ctx: StandInContext): StoredRecord[] {
+  return recordsWhere(ctx, 'shoot_plan')
+}
+
+/** The next free step, service or relation id: one counter over every plan, as ids must not repeat. */
+function idCounter(ctx: StandInContext): () => number {
+  let top = 0
+  const see = (value: unknown) => (top = Math.max(top, readInt(value, 0) ?? 0))
+  const steps = [...plans(ctx).flatMap(stepsOf), ...recordsWhere(ctx, FREE_STEP).map((r) => r.body)]
+  for (const step of steps) {
+    see(step.id)
+    for (const key of ['services', 'storages', 'docs']) {
+      for (const item of bodiesIn(step[key])) see(item.id ?? item.relation_id)
+    }
+  }
+  return () => ++top
+}
+
+/** A step as stored: its services by uuid under the step, its items and documents as bare relations. */
+function storedStep(step: Body, id: number, nextId: () => number): Body {
+  const uuid = text(step.uuid)
+  return {
+    id,
+    shoot_plan_id: readInt(step.shoot_plan_id, 0),
+    uuid,
+    parent_uuid: text(step.parent_uuid),
+    shoot_plan_module_uuid: text(step.shoot_plan_module_uuid),
+    begin_time: readInt(step.begin_time, 0) ?? 0,
+    action_time: readInt(step.action_time, 0) ?? 0,
+    title: text(step.title),
+    content: text(step.content),
+    is_checked: isYes(step.is_checked),
+    price: typeof step.price === 'number' ? step.price : Number.parseFloat(text(step.price)) || 0,
+    location_id: readInt(step.location_id, 0) ?? 0,
+    users: [],
+    services: bodiesIn(step.services).map((s) => ({
+      id: (readInt(s.id, 0) ?? 0) > 0 ? s.id : nextId(),
+      uuid: text(s.uuid),
+      title: text(s.title),
+      content: text(s.content),
+      shoot_plan_module_step_uuid: uuid,
+      price: typeof s.price === 'number' ? s.price : Number.parseFloat(text(s.price)) || 0,
+    })),
+    storages: bodiesIn(step.storage_relations).map((r) => ({
+      relation_id: nextId(),
+      storage_id: readInt(r.storage_id, 0),
+      usage_count: readInt(r.usage_count, 0),
+    })),
+    docs: bodiesIn(step.doc_relations).map((r) => ({
+      relation_id: nextId(),
+      cooperate_doc_id: readInt(r.cooperate_doc_id, 0),
+    })),
+  }
+}
+
+function wellFormed(step: Body): boolean {
+  const ints = ['id', 'shoot_plan_id', 'begin_time', 'action_time', 'location_id']
+  return (
+    typeof step.uuid === 'string' &&
+    step.uuid !== '' &&
+    typeof step.shoot_plan_module_uuid === 'string' &&
+    typeof step.parent_uuid === 'string' &&
+    ints.every((key) => step[key] === undefined || readInt(step[key], null) !== null) &&
+    bodiesIn(step.storage_relations).every(
+      (r) => readInt(r.storage_id, null) !== null && readInt(r.usage_count, null) !== null,
+    ) &&
+    bodiesIn(step.doc_relations).every((r) => readInt(r.cooperate_doc_id, null) !== null)
+  )
+}
+
+/** Where a step uuid lives now: a plan, or the calendar's plan-free steps. */
+function holderOf(ctx: StandInContext, uuid: string): { plan: StoredRecord } | { free: StoredRecord } | null {
+  const plan = plans(ctx).find((p) => stepsOf(p).some((s) => s.uuid === uuid))
+  if (plan !== undefined) return { plan }
+  const free = recordsWhere(ctx, FREE_STEP, { uuid })[0]
+  return free === undefined ? null : { free }
+}
+
+function mayWriteHolder(call: ApiCall & { userId: number }, uuid: string): boolean {
+  const holder = holderOf(call.ctx, uuid)
+  if (holder === null) return true
+  if ('plan' in holder) return mayEditPlan(holder.plan, call.userId, call.ctx)
+  return holder.free.ownerId === call.userId
+}
+
+function withoutSteps(ctx: StandInContext, uuids: Set<string>): void {
+  for (const plan of plans(ctx)) {
+    if (!stepsOf(plan).some((s) => uuids.has(text(s.uuid)))) continue
+    const modules = modulesOf(plan).map((m) => ({
+      ...m,
+      steps: bodiesIn(m.steps).filter((s) => !uuids.has(text(s.uuid))),
+    }))
+    replaceBody(ctx, 'shoot_plan', plan.id, { ...plan.body, modules })
+  }
+  for (const free of recordsWhere(ctx, FREE_STEP)) {
+    if (uuids.has(text(free.body.uuid)))
+      ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run(FREE_STEP, free.id)
+  }
+}
+
+/** Puts stored steps into their plan's modules, each in place of the step of its uuid or at its module's end. */
+function putSteps(ctx: StandInContext, planId: number, steps: Body[]): void {
+  const plan = recordOf(ctx, 'shoot_plan', planId)!
+  const modules = modulesOf(plan).map((module) => {
+    const mine = steps.filter((s) => s.shoot_plan_module_uuid === module.uuid)
+    const kept = bodiesIn(module.steps).filter((s) => !mine.some((n) => n.uuid === s.uuid))
+    return { ...module, steps: [...kept, ...mine] }
+  })
+  replaceBody(ctx, 'shoot_plan', plan.id, { ...plan.body, modules })
+}
+
+/**
+ * Creates or overwrites steps, each by its uuid. A plan step needs a writable plan and one of its modules;
+ * a uuid held by a plan the caller may not write is refused; a step of another writable plan moves over.
+ * The calendar's plan-free steps ("shoot_plan_id" 0, "has_plan" 0) stay the caller's own.
+ */
+export const freshSteps: BespokeHandler = (call) => {
+  const userId = call.userId
+  if (userId === null) return Answer.forbidden()
+  const single = call.params.steps === undefined
+  const steps = single ? [call.params] : bodiesIn(call.params.steps)
+  if (!steps.every(wellFormed)) return Answer.badRequest()
+  for (const step of steps) {
+    const planId = readInt(step.shoot_plan_id, 0) ?? 0
+    if (planId === 0) {
+      if (isYes(step.has_plan)) return Answer.badRequest()
+    } else {
+      const plan = planOfCall(call, planId)
+      if (isRefusal(plan)) return plan
+      if (!modulesOf(plan).some((m) => m.uuid === step.shoot_plan_module_uuid)) return Answer.badRequest()
+    }
+    if (!mayWriteHolder({ ...call, userId }, text(step.uuid))) return Answer.forbidden()
+  }
+  const nextId = idCounter(call.ctx)
+  const saved = steps.map((step) => {
+    const id = readInt(step.id, 0) ?? 0
+    return storedStep(step, id > 0 ? id : nextId(), nextId)
+  })
+  withoutSteps(call.ctx, new Set(saved.map((s) => text(s.uuid))))
+  for (const step of saved) {
+    const planId = step.shoot_plan_id as number
+    if (planId === 0) call.ctx.collections.create(FREE_STEP, userId, step)
+    else putSteps(call.ctx, planId, [step])
+  }
+  return Answer.ok(single ? saved[0]!.id : { processed_count: saved.length })
+}
+
+/** A step's parent, module or times; a parent must be a step of the same module, or none of the plan. */
+export const updateStepBasicInfo: BespokeHandler = (call) => {
+  const plan = planOfCall(call, call.params.shoot_plan_id)
+  if (isRefusal(plan)) return plan
+  const step = stepsOf(plan).find((s) => s.uuid === call.params.step_uuid)
+  if (step === undefined) return Answer.notFound()
+  const { parent_uuid: parentUuid, shoot_plan_module_uuid: moduleUuid, begin_time, action_time } = call.params
+  const changes: Body = {}
+  if (moduleUuid !== undefined) {
+    if (!modulesOf(plan).some((m) => m.uuid === moduleUuid)) return Answer.badRequest()
+    changes.shoot_plan_module_uuid = moduleUuid
+  }
+  if (parentUuid !== undefined) {
+    if (typeof parentUuid !== 'string') return Answer.badRequest()
+    const parent = stepsOf(plan).find((s) => s.uuid === parentUuid.trim())
+    const module = changes.shoot_plan_module_uuid ?? step.shoot_plan_module_uuid
+    if (parent !== undefined && parent.shoot_plan_module_uuid !== module) return Answer.badRequest()
+    changes.parent_uuid = parentUuid
+  }
+  for (const [key, value] of [
+    ['begin_time', begin_time],
+    ['action_time', action_time],
+  ] as const) {
+    if (value === undefined) continue
+    const seconds = readInt(value, null)
+    if (seconds === null) return Answer.badRequest()
+    changes[key] = seconds
+  }
+  putSteps(call.ctx, plan.id, [{ ...step, ...changes }])
+  return Answer.ok(true)
+}
+
+/** Deletes steps by uuid once every plan that holds one is the caller's to write. */
+export const deleteSteps: BespokeHandler = (call) => {
+  const userId = call.userId
+  if (userId === null) return Answer.forbidden()
+  const uuids = textListParam(call.params, 'uuids')
+  if (!uuids.every((uuid) => mayWriteHolder({ ...call, userId }, uuid))) return Answer.forbidden()
+  withoutSteps(call.ctx, new Set(uuids))
+  return Answer.ok(true)
+}
+
+/** New modules with their steps, all into one writable plan; each step names a module of the request. */
+export const insertModules: BespokeHandler = (call) => {
+  const modules = bodiesIn(call.params.modules)
+  if (modules.length === 0) return Answer.ok({ processed_count: 0 })
+  const planIds = new Set(modules.map((m) => m.shoot_plan_id))
+  if (planIds.size !== 1) return Answer.badRequest()
+  const plan = planOfCall(call, [...planIds][0])
+  if (isRefusal(plan)) return plan
+  const steps = modules.flatMap((m) => bodiesIn(m.steps))
+  const moduleUuids = new Set([...modulesOf(plan), ...modules].map((m) => m.uuid))
+  if (!steps.every((s) => wellFormed(s) && moduleUuids.has(s.shoot_plan_module_uuid)))
+    return Answer.badRequest()
+  const nextId = idCounter(call.ctx)
+  const added = modules.map((m) => ({
+    uuid: text(m.uuid),
+    title: text(m.title),
+    content: text(m.content),
+    hex: text(m.hex),
+    id: nextId(),
+    shoot_plan_id: plan.id,
+    steps: [],
+  }))
+  replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, modules: [...modulesOf(plan), ...added] })
+  putSteps(
+    call.ctx,
+    plan.id,
+    steps.map((s) => storedStep({ ...s, shoot_plan_id: plan.id }, nextId(), nextId)),
+  )
+  return Answer.ok({ processed_count: added.length })
+}
+
+function locationAnswer(ctx: StandInContext, locationId: unknown, userId: number | null): Body | null {
+  const place = placeFor(ctx, readInt(locationId, 0) ?? 0, userId)
+  if (place === null) return null
+  const b = place.body
+  const texts = ['location_address', 'location_desc', 'country', 'province', 'city', 'district', 'street']
+  return {
+    id: place.id,
+    location_type: readInt(b.location_type, 0) ?? 0,
+    ...Object.fromEntries(texts.map((key) => [key, text(b[key])])),
+    latitude: Number.parseFloat(text(b.latitude)) || 0,
+    longitude: Number.parseFloat(text(b.longitude)) || 0,
+  }
+}
+
+/** A stored step as the lists answer it: its place, its items' records, its documents' titles and covers. */
+export function stepAnswer(ctx: StandInContext, step: Body, userId: number | null): Body {
+  return {
+    ...step,
+    location_info: locationAnswer(ctx, step.location_id, userId),
+    storages: bodiesIn(step.storages).flatMap((r) => {
+      const item = recordOf(ctx, 'storage', r.storage_id)
+      return item === null
+        ? []
+        : [
+            {
+              relation_id: r.relation_id ?? 0,
+              storage_id: item.id,
+              usage_count: r.usage_count ?? 1,
+              storage_info: storageInfoJson(ctx, item),
+            },
+          ]
+    }),
+    docs: bodiesIn(step.docs).flatMap((r) => {
+      const doc = recordOf(ctx, 'cooperate_doc', r.cooperate_doc_id)
+      if (doc === null) return []
+      return [
+        {
+          relation_id: r.relation_id ?? 0,
+          cooperate_doc_id: doc.id,
+          title: text(doc.body.title),
+          cover_url: text(doc.body.cover_url),
+          blur_cover_url: text(doc.body.blur_cover_url),
+        },
+      ]
+    }),
+  }
+}
+
+export const updatePlanPartners: BespokeHandler = (call) => {
+  const plan = planOfCall(call, call.params.shoot_plan_id, mayManagePlan)
+  if (isRefusal(plan)) return plan
+  replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, partners: bodiesIn(call.params.users) })
+  return Answer.ok(true)
+}
+
+const MODULE_TEXTS = ['uuid', 'title', 'content', 'hex'] as const
+
+/** Creates (id 0), changes or deletes a module; only its texts and colour come from the request. */
+export const updateModule: BespokeHandler = (call) => {
+  const moduleId = readInt(call.params.module_id, null)
+  if (moduleId === null || moduleId < 0) return Answer.badRequest()
+  const planId =
+    call.params.shoot_plan_id ?? plans(call.ctx).find((p) => modulesOf(p).some((m) => m.id === moduleId))?.id
+  const plan = planOfCall(call, planId)
+  if (isRefusal(plan)) return plan
+  const changes: Body = {}
+  for (const key of MODULE_TEXTS) {
+    const value = call.params[key]
+    if (value === undefined) continue
+    if (typeof value !== 'string') return Answer.badRequest()
+    changes[key] = value
+  }
+  const modules = modulesOf(plan)
+  if (moduleId === 0) {
+    const id = idCounter(call.ctx)()
+    const added = {
+      uuid: '',
+      title: '',
+      content: '',
+      hex: '',
+      ...changes,
+      id,
+      shoot_plan_id: plan.id,
+      steps: [],
+    }
+    replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, modules: [...modules, added] })
+    return Answer.ok(id)
+  }
+  if (!modules.some((m) => m.id === moduleId)) return Answer.notFound()
+  const next = isYes(call.params.is_delete)
+    ? modules.filter((m) => m.id !== moduleId)
+    : modules.map((m) => (m.id === moduleId ? { ...m, ...changes } : m))
+  replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, modules: next })
+  return Answer.ok(moduleId)
+}
+
+const SHANGHAI_OFFSET_SECONDS = 8 * 3600
+
+const isPartner = (plan: StoredRecord, userId: number) =>
+  bodiesIn(plan.body.partners).some((p) => p.partner_user_id === userId)
+
+/**
+ * A user's plans of a year (Shanghai time), or templates: the own ones and, on the caller's own list, the
+ * plans shared with the caller under any right.
+ */
+export function planList(templates: boolean): BespokeHandler {
+  return (call) => {
+    const owner = intParam(call.params, 'user_id', 0)
+    const year = readInt(call.params.year, null)
+    const word = text(call.params.keywords)
+    const found = plans(call.ctx).filter((p) => {
+      const listed = p.ownerId === owner || (owner === call.userId && isPartner(p, owner))
+      if (!listed || isYes(p.body.is_template) !== templates) return false
+      const day = Number(p.body.superday ?? 0)
+      const inYear =
+        year === null || new Date((day + SHANGHAI_OFFSET_SECONDS) * 1000).getUTCFullYear() === year
+      return inYear && text(p.body.title).includes(word)
+    })
+    return Answer.ok(
+      found.map((p) => recordJson(p, (b) => planShape(withStepAnswers(call.ctx, b, call.userId), p, call))),
+    )
+  }
+}
+
+function withStepAnswers(ctx: StandInContext, plan: Body, userId: number | null): Body {
+  const modules = bodiesIn(plan.modules).map((m) => ({
+    ...m,
+    steps: bodiesIn(m.steps).map((s) => stepAnswer(ctx, s, userId)),
+  }))
+  return { ...plan, modules }
+}

@@ -1,0 +1,108 @@
+import { Answer } from '../../http/envelope'
+import { intListParam } from '../../http/params'
+import type { BespokeHandler } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
+import { type Body, recordOf, recordsWhere, text } from './archiveStore'
+import { STORAGE_TYPE } from './storageTypes'
+
+const whole = (value: unknown, fallback = 0): number =>
+  typeof value === 'number' && Number.isInteger(value) ? value : fallback
+
+const decimal = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : Number.parseFloat(text(value))
+  return Number.isFinite(n) ? n : 0
+}
+
+function characterJson(ctx: StandInContext, id: unknown): Body | null {
+  const character = recordOf(ctx, 'character', id)
+  if (character === null) return null
+  return {
+    id: character.id,
+    name: text(character.body.name),
+    belonged_ip: text(character.body.belonged_ip),
+    cover_url: text(character.body.cover_url),
+    blur_cover_url: text(character.body.blur_cover_url),
+  }
+}
+
+function groupIdsOf(ctx: StandInContext, item: StoredRecord): number[] {
+  return recordsWhere(ctx, 'storage_group_relation', { storage_info_id: item.id }).map((r) =>
+    whole(r.body.storage_group_id),
+  )
+}
+
+/** An owned item in the shape every reader of items takes, its type and characters filled in. */
+export function storageInfoJson(ctx: StandInContext, item: StoredRecord): Body {
+  const b = item.body
+  const type = recordOf(ctx, STORAGE_TYPE, b.storage_type_id)
+  const characterIds = Array.isArray(b.character_ids) ? b.character_ids : []
+  return {
+    storage_info_id: item.id,
+    storage_goods_id: whole(b.storage_goods_id),
+    title: text(b.title),
+    brand: text(b.brand),
+    cover_url: text(b.cover_url),
+    notes: text(b.notes),
+    price: decimal(b.price),
+    stock: whole(b.stock, 1),
+    status: whole(b.status),
+    purchase_time: whole(b.purchase_time),
+    usage_duration: whole(b.usage_duration),
+    warranty_duration: whole(b.warranty_duration),
+    storage_type_id: type?.id ?? 0,
+    storage_type_title: text(type?.body.title),
+    storage_type_subtitle: text(type?.body.subtitle),
+    storage_type_cover_url: text(type?.body.cover_url),
+    characters: characterIds.map((id) => characterJson(ctx, id)).filter((c) => c !== null),
+    storage_group_ids: groupIdsOf(ctx, item),
+    storage_group_relation_id: null,
+    createtime: whole(b.createtime),
+    updatetime: whole(b.updatetime),
+  }
+}
+
+function itemsOf(ctx: StandInContext, userId: number, params: Body): StoredRecord[] {
+  const word = text(params.keywords).trim()
+  const types = intListParam(params, 'storage_type_ids')
+  return recordsWhere(ctx, 'storage').filter(
+    (r) =>
+      r.ownerId === userId &&
+      r.body.is_delete !== 1 &&
+      (word === '' || text(r.body.title).includes(word)) &&
+      (types.length === 0 || types.includes(whole(r.body.storage_type_id))),
+  )
+}
+
+/** The token user's own items. */
+export const getUserStorage: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  return Answer.ok(itemsOf(ctx, userId, params).map((r) => storageInfoJson(ctx, r)))
+}
+
+/** The token user's custom groups, each with its items that pass the filter. */
+export const getUserStorageByGroup: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const items = new Map(itemsOf(ctx, userId, params).map((r) => [r.id, r]))
+  const groups = recordsWhere(ctx, 'storage_group').filter((g) => g.ownerId === userId)
+  return Answer.ok(
+    groups.map((g) => {
+      const relations = recordsWhere(ctx, 'storage_group_relation', { storage_group_id: g.id })
+      return {
+        storage_group_info: {
+          storage_group_id: g.id,
+          title: text(g.body.title),
+          sort: whole(g.body.sort),
+          createtime: whole(g.body.createtime),
+          updatetime: whole(g.body.updatetime),
+        },
+        storage_info_list: relations.flatMap((rel) => {
+          const item = items.get(whole(rel.body.storage_info_id))
+          return item === undefined
+            ? []
+            : [{ ...storageInfoJson(ctx, item), storage_group_relation_id: rel.id }]
+        }),
+      }
+    }),
+  )
+}

@@ -1,0 +1,70 @@
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
+import { Fields, record, type Field, type RecordOf } from '@/app/models/record/RecordCodec'
+import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
+import { StorageInfo } from './StorageInfo'
+
+const { int, string, list, nested } = Fields
+
+const headerSchema = { storage_group_id: int, title: string, sort: int, createtime: int, updatetime: int }
+
+/** The header of a custom group; `sort` orders the user's groups. */
+export type StorageGroupInfo = RecordOf<typeof headerSchema>
+export const StorageGroupInfo = record(headerSchema, { exactKeys: true })
+
+/** Figures filled only for a group built on the device; a group read from the server has them at 0. */
+export interface StorageGroupFigures {
+  minPurchaseTime: number
+  maxPurchaseTime: number
+  minUpdateTime: number
+  maxUpdateTime: number
+  /** Sum of price × stock, to the nearest yuan. */
+  totalPrice: number
+  totalStock: number
+}
+
+const groupSchema = {
+  storage_group_info: nested(StorageGroupInfo),
+  storage_info_list: list(StorageInfo),
+}
+const groupCodec = record(groupSchema, { exactKeys: true })
+
+/** A group with its items: a custom group of the server or one the device builds by a key. */
+export type GroupedStorageInfo = RecordOf<typeof groupSchema> & StorageGroupFigures
+
+const NO_FIGURES: StorageGroupFigures = {
+  minPurchaseTime: 0,
+  maxPurchaseTime: 0,
+  minUpdateTime: 0,
+  maxUpdateTime: 0,
+  totalPrice: 0,
+  totalStock: 0,
+}
+
+function figuresOf(items: readonly StorageInfo[]): StorageGroupFigures {
+  if (items.length === 0) return NO_FIGURES
+  const purchases = items.map((s) => s.purchaseTime)
+  const updates = items.map((s) => s.updatetime)
+  return {
+    minPurchaseTime: Math.min(...purchases),
+    maxPurchaseTime: Math.max(...purchases),
+    minUpdateTime: Math.min(...updates),
+    maxUpdateTime: Math.max(...updates),
+    totalPrice: Math.round(items.reduce((sum, s) => sum + s.price * s.stock, 0)),
+    totalStock: items.reduce((sum, s) => sum + s.stock, 0),
+  }
+}
+
+export const GroupedStorageInfo = {
+  fromJson(json: unknown): GroupedStorageInfo | null {
+    const group = groupCodec.fromJson(json)
+    return group === null ? null : { ...group, ...NO_FIGURES }
+  },
+  toJson: (group: GroupedStorageInfo): JsonObject => groupCodec.toJson(group),
+  /** A group built on the device, its figures over its items. */
+  build(header: StorageGroupInfo, items: StorageInfo[]): GroupedStorageInfo {
+    return { storageGroupInfo: header, storageInfoList: items, ...figuresOf(items) }
+  },
+}
+
+const groupField: Field<GroupedStorageInfo[]> = list(GroupedStorageInfo)
+export const GroupedStorageListModel = answerRecord(groupField, { anyExdata: true, requireToken: true })

@@ -1,0 +1,99 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { dragKind } from './dragKind'
+import { PendingPress, registerDropTarget, type DragPoint, type DropTargetHandlers } from './DragLayer'
+
+const card = dragKind<{ title: string }>('card')
+const other = dragKind<number>('other')
+
+function targetLog(name: string, log: string[], accepts: boolean): DropTargetHandlers {
+  return {
+    onWillAccept: (drag) => {
+      log.push(`${name} asked`)
+      return accepts && card.read(drag) !== null
+    },
+    onLeave: () => void log.push(`${name} left`),
+    onAccept: (drag) => void log.push(`${name} took ${card.read(drag)?.title}`),
+  }
+}
+
+describe('the long-press drag', () => {
+  // outer ⊃ inner; a point with x < 50 lies in inner, else only in outer.
+  const outer = document.createElement('div')
+  const inner = document.createElement('div')
+  outer.append(inner)
+  const hit = (at: DragPoint) => (at.x < 50 ? inner : outer)
+  const log: string[] = []
+  const source = { onStart: vi.fn(), onMove: vi.fn(), onEnd: vi.fn() }
+  let undo: (() => void)[] = []
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    log.length = 0
+    vi.clearAllMocks()
+  })
+  afterEach(() => {
+    undo.forEach((u) => u())
+    undo = []
+    vi.useRealTimers()
+  })
+
+  const press = (data = card.payload({ title: 'B' })) =>
+    new PendingPress(
+      { x: 10, y: 10 },
+      () => data,
+      source,
+      hit,
+      () => {},
+    )
+
+  it('starts nothing before 500 ms, and a move past the slop ends the press', () => {
+    const p = press()
+    vi.advanceTimersByTime(499)
+    p.release()
+    expect(source.onStart).not.toHaveBeenCalled()
+    const q = press()
+    expect(q.move({ x: 30, y: 10 })).toBe(false)
+    vi.advanceTimersByTime(600)
+    expect(source.onStart).not.toHaveBeenCalled()
+  })
+
+  it('asks nested targets on entry; the innermost accepting one takes the drop', () => {
+    undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
+    undo.push(registerDropTarget(inner, targetLog('inner', log, false)))
+    const p = press()
+    vi.advanceTimersByTime(500)
+    p.move({ x: 12, y: 10 })
+    p.release()
+    expect(log).toEqual(['inner asked', 'outer asked', 'inner left', 'outer took B'])
+    expect(source.onEnd).toHaveBeenCalledWith(true)
+  })
+
+  it('prefers an accepting inner target and tells a target it leaves', () => {
+    undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
+    undo.push(registerDropTarget(inner, targetLog('inner', log, true)))
+    const p = press()
+    vi.advanceTimersByTime(500)
+    p.move({ x: 80, y: 10 })
+    p.move({ x: 20, y: 10 })
+    p.release()
+    expect(log).toEqual([
+      'inner asked',
+      'outer asked',
+      'inner left',
+      'inner asked',
+      'outer left',
+      'inner took B',
+    ])
+  })
+
+  it('lets a target refuse a payload of a kind it does not know', () => {
+    undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
+    const p = press(other.payload(3))
+    vi.advanceTimersByTime(500)
+    p.move({ x: 80, y: 10 })
+    p.release()
+    expect(log).toEqual(['outer asked', 'outer left'])
+    expect(source.onEnd).toHaveBeenCalledWith(false)
+  })
+})

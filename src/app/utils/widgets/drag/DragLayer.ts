@@ -1,0 +1,177 @@
+import { Timers, type TimerHandle } from '@/platform/clock/Clock'
+import type { DragPayload } from './dragKind'
+
+export interface DragPoint {
+  x: number
+  y: number
+}
+
+/** What a drop target hears of a drag that passes over it. */
+export interface DropTargetHandlers {
+  /** Asked once each time the drag enters; only an accepting target can take the drop. */
+  onWillAccept(drag: DragPayload): boolean
+  onMove?(drag: DragPayload, at: DragPoint): void
+  onLeave?(drag: DragPayload): void
+  onAccept(drag: DragPayload, at: DragPoint): void
+}
+
+/** What the source hears of its own drag. */
+export interface DragSourceHandlers {
+  onStart(at: DragPoint): void
+  onMove(at: DragPoint): void
+  /** The drag ended; `dropped` when a target took it. */
+  onEnd(dropped: boolean): void
+}
+
+/** A press turns into a drag after this long without moving. */
+export const LONG_PRESS_MS = 500
+/** A finger that moves this far before the press is long is scrolling, not dragging. */
+export const PRESS_SLOP_PX = 10
+
+const targets = new WeakMap<Element, DropTargetHandlers>()
+
+/** Marks an element as a drop target; answers the undo. */
+export function registerDropTarget(element: Element, handlers: DropTargetHandlers): () => void {
+  targets.set(element, handlers)
+  return () => {
+    if (targets.get(element) === handlers) targets.delete(element)
+  }
+}
+
+/** The drop targets under a point, innermost first. */
+function targetsAt(hit: (at: DragPoint) => Element | null, at: DragPoint): DropTargetHandlers[] {
+  const chain: DropTargetHandlers[] = []
+  for (let el = hit(at); el !== null; el = el.parentElement) {
+    const target = targets.get(el)
+    if (target !== undefined) chain.push(target)
+  }
+  return chain
+}
+
+interface Entered {
+  target: DropTargetHandlers
+  accepts: boolean
+}
+
+/**
+ * One drag at a time: a press that rests 500 ms becomes a drag of its payload; each move asks the targets
+ * it newly enters whether they accept, and the innermost accepting one takes the drop.
+ */
+export class DragSession {
+  private entered: Entered[] = []
+  private last: DragPoint
+
+  constructor(
+    readonly payload: DragPayload,
+    private readonly source: DragSourceHandlers,
+    start: DragPoint,
+    private readonly hit: (at: DragPoint) => Element | null,
+  ) {
+    this.last = start
+  }
+
+  begin(): void {
+    this.source.onStart(this.last)
+    this.moveTo(this.last)
+  }
+
+  moveTo(at: DragPoint): void {
+    this.last = at
+    const chain = targetsAt(this.hit, at)
+    for (const e of this.entered) if (!chain.includes(e.target)) e.target.onLeave?.(this.payload)
+    this.entered = chain.map(
+      (target) =>
+        this.entered.find((e) => e.target === target) ?? {
+          target,
+          accepts: target.onWillAccept(this.payload),
+        },
+    )
+    for (const e of this.entered) e.target.onMove?.(this.payload, at)
+    this.source.onMove(at)
+  }
+
+  /** The page scrolled under a resting finger: what lies under it may have changed. */
+  refresh(): void {
+    this.moveTo(this.last)
+  }
+
+  drop(): void {
+    const winner = this.entered.find((e) => e.accepts)
+    for (const e of this.entered) if (e !== winner) e.target.onLeave?.(this.payload)
+    winner?.target.onAccept(this.payload, this.last)
+    this.entered = []
+    this.source.onEnd(winner !== undefined)
+  }
+
+  cancel(): void {
+    for (const e of this.entered) e.target.onLeave?.(this.payload)
+    this.entered = []
+    this.source.onEnd(false)
+  }
+}
+
+let current: DragSession | null = null
+
+/** The drag in progress, if any. */
+export function activeDrag(): DragSession | null {
+  return current
+}
+
+/** A press waiting to become a drag; `release` before 500 ms or a move beyond the slop ends it quietly. */
+export class PendingPress {
+  private timer: TimerHandle | null
+  private session: DragSession | null = null
+
+  constructor(
+    private readonly start: DragPoint,
+    payload: () => DragPayload,
+    source: DragSourceHandlers,
+    hit: (at: DragPoint) => Element | null,
+    onDragStarted: () => void,
+  ) {
+    this.timer = Timers.after(LONG_PRESS_MS, () => {
+      this.timer = null
+      if (current !== null) return
+      this.session = new DragSession(payload(), source, this.start, hit)
+      current = this.session
+      onDragStarted()
+      this.session.begin()
+    })
+  }
+
+  get dragging(): boolean {
+    return this.session !== null
+  }
+
+  /** A move: before the drag it may end the press, during it it moves the drag. */
+  move(at: DragPoint): boolean {
+    if (this.session !== null) {
+      this.session.moveTo(at)
+      return true
+    }
+    if (Math.hypot(at.x - this.start.x, at.y - this.start.y) > PRESS_SLOP_PX) this.cancel()
+    return this.timer !== null
+  }
+
+  release(): void {
+    this.finish((s) => s.drop())
+  }
+
+  cancel(): void {
+    this.finish((s) => s.cancel())
+  }
+
+  refresh(): void {
+    this.session?.refresh()
+  }
+
+  private finish(end: (session: DragSession) => void): void {
+    if (this.timer !== null) Timers.cancel(this.timer)
+    this.timer = null
+    const session = this.session
+    this.session = null
+    if (session === null) return
+    if (current === session) current = null
+    end(session)
+  }
+}

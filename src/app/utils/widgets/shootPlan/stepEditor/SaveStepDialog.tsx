@@ -1,0 +1,226 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { LocationSelector } from '@/app/utils/widgets/location/LocationSelector'
+import { Pickers } from '@/app/utils/widgets/picker/Pickers'
+import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
+import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
+import { showMultiDocSelector } from '@/app/utils/widgets/shootPlan/docSelector/MultiDocSelector'
+import { ServiceTable } from '@/app/utils/widgets/shootPlan/tables/ServiceTable'
+import { StorageTable } from '@/app/utils/widgets/shootPlan/tables/StorageTable'
+import { SaveStepDialogState, STEP_TABS, type SaveStepInputs } from './SaveStepDialogState'
+import './SaveStepDialog.css'
+
+const MINUTE_STEP = 10
+
+export const SaveStepDialog = {
+  /** The step editor as a sheet; resolves when it closes. */
+  show(
+    onSaved: (step: ModuleStep) => void,
+    parentUuid: string | undefined,
+    shootPlanId: number,
+    moduleUuid: string,
+    options: Pick<SaveStepInputs, 'initStep' | 'onDeleted'> = {},
+  ): Promise<void> {
+    const inputs: SaveStepInputs = { parentUuid, shootPlanId, moduleUuid, ...options }
+    return Overlay.showBottomSheet<void>((close) => (
+      <SaveStepSheet inputs={inputs} onSaved={onSaved} close={() => close()} />
+    )).then(() => undefined)
+  },
+}
+
+const SaveStepSheet = observer(function SaveStepSheet(props: {
+  inputs: SaveStepInputs
+  onSaved: (step: ModuleStep) => void
+  close: () => void
+}) {
+  const [state] = useState(() => new SaveStepDialogState(props.inputs))
+  const save = async () => {
+    const saved = await state.save()
+    if (saved === null) return
+    props.onSaved(saved)
+    props.close()
+    showCustomToast('保存成功')
+  }
+  const remove = async () => {
+    const { initStep, onDeleted } = props.inputs
+    if (initStep === undefined || onDeleted === undefined) return
+    if ((await DialogManager.showConfirmDialog('确定删除该节点及其所有子节点吗？')) !== true) return
+    if (!(await onDeleted(initStep))) return
+    props.close()
+    showCustomToast('删除成功')
+  }
+  return (
+    <div className="step-editor" data-testid="step-editor">
+      <div className="step-editor__bar">
+        {state.canDelete ? (
+          <button type="button" aria-label="删除节点" onClick={() => void remove()}>
+            🗑
+          </button>
+        ) : (
+          <button type="button" aria-label="返回" onClick={props.close}>
+            ‹
+          </button>
+        )}
+        <div className="step-editor__tabs" role="tablist">
+          {STEP_TABS.map((tab) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              aria-selected={state.tab === tab}
+              onClick={() => state.setTab(tab)}
+            >
+              {tab}
+            </button>
+          ))}
+        </div>
+        <button type="button" aria-label="保存节点" disabled={state.saving} onClick={() => void save()}>
+          ✔
+        </button>
+      </div>
+      <div className="step-editor__page">
+        {state.tab === '基本' && <BasicPage state={state} />}
+        {state.tab === '服务' && (
+          <ServiceTable
+            stepUuid={state.uuid}
+            services={state.services}
+            onChanged={(list) => state.setServices(list)}
+          />
+        )}
+        {state.tab === '物品' && (
+          <StorageTable storages={state.storages} onChanged={(list) => state.setStorages(list)} />
+        )}
+        {state.tab === '策划' && <DocsPage state={state} />}
+      </div>
+    </div>
+  )
+})
+
+function pickTime(current: PDuration | null, onPick: (d: PDuration) => void): void {
+  Pickers.showDatePicker(DateMode.YMDHM, onPick, current ?? PDuration.now(), { minuteStep: MINUTE_STEP })
+}
+
+const BasicPage = observer(function BasicPage({ state }: { state: SaveStepDialogState }) {
+  return (
+    <div className="step-editor__basic">
+      <h3>基本信息</h3>
+      <p className="step-editor__note">请填写此节点的基本信息</p>
+      <label>
+        <b>标题</b>
+        <input
+          placeholder="标题"
+          maxLength={20}
+          value={state.title}
+          onChange={(e) => state.setTitle(e.target.value)}
+        />
+      </label>
+      <label>
+        <b>开始时间</b>
+        <button
+          type="button"
+          className="step-editor__time"
+          onClick={() => pickTime(state.beginTime, (d) => state.pickBeginTime(d))}
+        >
+          {state.beginTime === null ? (
+            <span className="step-editor__hint">若留空，自动设置为ddl提前1h</span>
+          ) : (
+            FormatDate.pdDurationToDateTime(state.beginTime)
+          )}
+        </button>
+      </label>
+      <label>
+        <b>截止时间</b>
+        <button
+          type="button"
+          className="step-editor__time"
+          onClick={() => pickTime(state.ddl, (d) => state.pickDdl(d))}
+        >
+          {state.ddl === null ? (
+            <span className="step-editor__hint">选择时间</span>
+          ) : (
+            FormatDate.pdDurationToDateTime(state.ddl)
+          )}
+        </button>
+      </label>
+      <label>
+        <b>初步预算</b>
+        <span className="step-editor__suffixed">
+          <input
+            placeholder="初步预算"
+            inputMode="numeric"
+            maxLength={20}
+            value={state.priceText}
+            onChange={(e) => state.setPriceText(e.target.value)}
+          />
+          元
+        </span>
+      </label>
+      <label>
+        <b>备注</b>
+        <textarea
+          placeholder="备注"
+          rows={5}
+          maxLength={1000}
+          value={state.content}
+          onChange={(e) => state.setContent(e.target.value)}
+        />
+      </label>
+      <div>
+        <b>地址（可选）</b>
+        <LocationSelector
+          fontSize={14}
+          locationType={30}
+          storeId={0}
+          autofocus={false}
+          initText=""
+          onSelected={(id, _text, place) => state.pickPlace(id, place)}
+          onChanged={() => {}}
+        />
+      </div>
+    </div>
+  )
+})
+
+const DocsPage = observer(function DocsPage({ state }: { state: SaveStepDialogState }) {
+  const add = () => void showMultiDocSelector(state.docs, (docs) => state.setDocs(docs))
+  return (
+    <div className="step-editor__docs">
+      <div className="step-editor__docs-head">
+        <div>
+          <b>关联策划</b>
+          <p className="step-editor__note">将策划文档挂载到此节点，方便查看</p>
+        </div>
+        <button type="button" aria-label="关联文档" onClick={add}>
+          ⊕
+        </button>
+      </div>
+      <div className="step-editor__doc-list">
+        {state.docs.length === 0 ? (
+          <button type="button" className="step-editor__empty" onClick={add}>
+            暂无文档，点击新增添加
+          </button>
+        ) : (
+          state.docs.map((doc) => (
+            <div key={doc.cooperateDocId} className="step-editor__doc" data-testid="step-editor-doc">
+              <span className="step-editor__doc-cover">
+                {doc.coverUrl !== '' && (
+                  <CustomCachedNetworkImage imageUrl={doc.coverUrl} fit="cover" displayType="middle" />
+                )}
+              </span>
+              <b>{doc.title}</b>
+              <button type="button" aria-label="移除文档" onClick={() => state.removeDoc(doc)}>
+                ✕
+              </button>
+            </div>
+          ))
+        )}
+      </div>
+    </div>
+  )
+})
