@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ShanghaiDateTime, wallClock } from './ShanghaiDateTime'
 
 /** What the zone's own formatter says of a moment, in the app's text form without the fraction. */
@@ -37,6 +37,19 @@ describe('ShanghaiDateTime', () => {
   it('reads back what it wrote, across the last change', () => {
     for (const ms of [Date.UTC(1991, 8, 14, 17, 30), Date.UTC(2026, 11, 28, 8, 15, 0, 123)]) {
       expect(ShanghaiDateTime.parse(ShanghaiDateTime.format(ms))).toBe(ms)
+    }
+  })
+})
+
+describe('ShanghaiDateTime under a test clock', () => {
+  it("reads the epoch as the epoch, not as the clock's now, with a formatter made under that clock", async () => {
+    vi.useFakeTimers({ now: Date.UTC(2024, 4, 1, 16, 50) })
+    try {
+      vi.resetModules()
+      const fresh = await import('./ShanghaiDateTime')
+      expect(fresh.ShanghaiDateTime.format(0)).toBe('1970-01-01T08:00:00.000000')
+    } finally {
+      vi.useRealTimers()
     }
   })
 })

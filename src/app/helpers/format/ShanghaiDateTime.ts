@@ -53,7 +53,8 @@ function historicWallClock(ms: number): WallClock {
     minute: '2-digit',
     second: '2-digit',
   })
-  const parts = partsFormat.formatToParts(ms)
+  // A Date, not the number: test clocks read a falsy moment (the epoch) as "now".
+  const parts = partsFormat.formatToParts(new Date(ms))
   const get = (type: Intl.DateTimeFormatPartTypes): number => {
     const part = parts.find((p) => p.type === type)
     return part ? Number.parseInt(part.value, 10) : 0
