@@ -12,6 +12,17 @@ const picture = (name: string, shade: number) =>
     .toBuffer()
     .then((buffer) => ({ name, mimeType: 'image/png', buffer }))
 
+/**
+ * Types into a field again until it holds the text: the browser turns a finished long-press drag into its
+ * own gestures a moment later, and their mouse events may take the focus from a field being typed into.
+ */
+async function fillSurely(field: Locator, text: string): Promise<void> {
+  await expect(async () => {
+    await field.fill(text)
+    await expect(field).toHaveValue(text, { timeout: 500 })
+  }).toPass()
+}
+
 async function nameScene(page: Page, editor: Locator, index: number, name: string): Promise<void> {
   await editor.getByTestId(`postSiteStyleMedia${index}`).getByTestId('site-style-name').click()
   const sheet = page.getByTestId('site-style-edit-sheet')
@@ -53,10 +64,10 @@ test('the search\'s "+" creates a studio site with its cover, two reordered scen
   await longPressDrag(page, dragged, await centreOf(editor.getByTestId('postSiteStyleMedia0')))
   await expect(editor.getByTestId('site-style-name')).toHaveText(['窗景', '白墙'])
 
-  await editor.getByTestId('site-name').fill('青柠影棚')
-  await editor.getByTestId('site-sub-name').fill('白色极简')
-  await editor.getByTestId('site-relation').fill('极简,白色,日系')
-  await editor.getByTestId('location-selector-input').fill('漕河泾')
+  await fillSurely(editor.getByTestId('site-name'), '青柠影棚')
+  await fillSurely(editor.getByTestId('site-sub-name'), '白色极简')
+  await fillSurely(editor.getByTestId('site-relation'), '极简,白色,日系')
+  await fillSurely(editor.getByTestId('location-selector-input'), '漕河泾')
   await page.getByRole('button', { name: new RegExp(PLACE.replace(/[()]/g, '\\$&')) }).click()
   await expect(editor.getByTestId('location-selector-input')).toHaveValue(PLACE)
 
