@@ -253,3 +253,25 @@ describe('AutoUnfocusTextField with a rich controller', () => {
     expect(spanTexts(field)).toEqual(['@小红', '{{{8}}}'])
   })
 })
+
+describe('AutoUnfocusTextField caret', () => {
+  it('keeps a range the browser set before the controller heard of it when the field draws again', () => {
+    const controller = new TextEditingController('妆造')
+    const view = render(<AutoUnfocusTextField testId="field" maxLines={1} controller={controller} />)
+    const field = screen.getByTestId<HTMLInputElement>('field')
+    act(() => field.focus())
+    // Select all, then a render for another reason before any select event arrives.
+    field.setSelectionRange(0, 2)
+    view.rerender(
+      <AutoUnfocusTextField
+        testId="field"
+        maxLines={1}
+        controller={controller}
+        decoration={{ hintText: '标题' }}
+      />,
+    )
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 2])
+    act(() => controller.setText('妆面'))
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual(['妆面', 2, 2])
+  })
+})

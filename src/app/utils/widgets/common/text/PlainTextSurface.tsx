@@ -32,10 +32,17 @@ export const PlainTextSurface = observer(function PlainTextSurface(props: Surfac
   const grows = !singleLine && !props.expands
   const { text, selection } = controller
 
+  // What the controller last put in the element: a render for another reason (the focus, say) leaves alone the
+  // caret or range the browser has set since, which the controller hears of only with the next select event.
+  const shown = useRef<TextValue | null>(null)
   useLayoutEffect(() => {
     const element = field.current
     if (element === null || session.composing) return
-    show(element, { text, selection }, element.ownerDocument.activeElement === element)
+    const last = shown.current
+    shown.current = { text, selection }
+    if (last === null || last.text !== text || last.selection !== selection) {
+      show(element, { text, selection }, element.ownerDocument.activeElement === element)
+    }
     if (grows) fitHeight(element)
   })
 
