@@ -6,9 +6,15 @@ import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
 import { ColorPicker } from '@/app/utils/widgets/colorPicker/ColorPicker'
 import { hsvFromArgb, hsvToArgb } from '@/app/utils/widgets/colorPicker/hsvColor'
 import { colorToHexString } from '@/app/utils/widgets/image/analyser/colorConversions'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
 import { ColorUtils } from '@/app/utils/widgets/shootPlan/moduleCard/ColorUtils'
 import { SaveModuleDialogState } from './SaveModuleDialogState'
 import './SaveShootModuleDialog.css'
+
+const TITLE_LIMIT = [lengthLimit(20)]
+const NOTE_LIMIT = [lengthLimit(1000)]
 
 export const SaveShootModuleDialog = {
   /** The module editor as a sheet; `onSaved` gets the module the server saved. Resolves when it closes. */
@@ -34,6 +40,9 @@ const SaveModuleSheet = observer(function SaveModuleSheet(props: {
   close: () => void
 }) {
   const [state] = useState(() => props.state)
+  // The fields start from the module; every edit goes to the state, which tells the card at once.
+  const [titleController] = useState(() => new TextEditingController(state.title))
+  const [contentController] = useState(() => new TextEditingController(state.content))
   useEffect(() => void state.loadHistory(), [state])
   const color = ColorUtils.moduleColor(state.hex)
   const save = async () => {
@@ -53,21 +62,25 @@ const SaveModuleSheet = observer(function SaveModuleSheet(props: {
       <div className="module-editor__body">
         <label>
           <b>标题</b>
-          <input
-            placeholder="标题"
-            maxLength={20}
-            value={state.title}
-            onChange={(e) => state.setTitle(e.target.value)}
+          <AutoUnfocusTextField
+            controller={titleController}
+            maxLines={1}
+            inputFormatters={TITLE_LIMIT}
+            decoration={{ hintText: '标题' }}
+            semanticLabel="标题"
+            onChanged={(text) => state.setTitle(text)}
           />
         </label>
         <label>
           <b>备注</b>
-          <textarea
-            placeholder="备注"
-            rows={5}
-            maxLength={1000}
-            value={state.content}
-            onChange={(e) => state.setContent(e.target.value)}
+          <AutoUnfocusTextField
+            controller={contentController}
+            keyboardType="multiline"
+            minLines={5}
+            inputFormatters={NOTE_LIMIT}
+            decoration={{ hintText: '备注' }}
+            semanticLabel="备注"
+            onChanged={(text) => state.setContent(text)}
           />
         </label>
         <div className="module-editor__colors">

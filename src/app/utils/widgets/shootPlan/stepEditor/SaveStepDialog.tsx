@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { digitsOnly, lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
 import { useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
@@ -102,6 +104,10 @@ const SaveStepSheet = observer(function SaveStepSheet(props: {
   )
 })
 
+const TITLE_LIMIT = [lengthLimit(20)]
+const PRICE_INPUT = [digitsOnly, lengthLimit(20)]
+const NOTE_LIMIT = [lengthLimit(1000)]
+
 function pickTime(current: PDuration | null, onPick: (d: PDuration) => void): void {
   Pickers.showDatePicker(DateMode.YMDHM, onPick, current ?? PDuration.now(), { minuteStep: MINUTE_STEP })
 }
@@ -113,11 +119,12 @@ const BasicPage = observer(function BasicPage({ state }: { state: SaveStepDialog
       <p className="step-editor__note">请填写此节点的基本信息</p>
       <label>
         <b>标题</b>
-        <input
-          placeholder="标题"
-          maxLength={20}
-          value={state.title}
-          onChange={(e) => state.setTitle(e.target.value)}
+        <AutoUnfocusTextField
+          controller={state.titleController}
+          maxLines={1}
+          inputFormatters={TITLE_LIMIT}
+          decoration={{ hintText: '标题' }}
+          semanticLabel="标题"
         />
       </label>
       <label>
@@ -150,25 +157,24 @@ const BasicPage = observer(function BasicPage({ state }: { state: SaveStepDialog
       </label>
       <label>
         <b>初步预算</b>
-        <span className="step-editor__suffixed">
-          <input
-            placeholder="初步预算"
-            inputMode="numeric"
-            maxLength={20}
-            value={state.priceText}
-            onChange={(e) => state.setPriceText(e.target.value)}
-          />
-          元
-        </span>
+        <AutoUnfocusTextField
+          controller={state.priceController}
+          keyboardType="number"
+          maxLines={1}
+          inputFormatters={PRICE_INPUT}
+          decoration={{ hintText: '初步预算', suffixText: '元' }}
+          semanticLabel="初步预算"
+        />
       </label>
       <label>
         <b>备注</b>
-        <textarea
-          placeholder="备注"
-          rows={5}
-          maxLength={1000}
-          value={state.content}
-          onChange={(e) => state.setContent(e.target.value)}
+        <AutoUnfocusTextField
+          controller={state.contentController}
+          keyboardType="multiline"
+          minLines={5}
+          inputFormatters={NOTE_LIMIT}
+          decoration={{ hintText: '备注' }}
+          semanticLabel="备注"
         />
       </label>
       <div>

@@ -22,9 +22,9 @@ describe('the step editor', () => {
 
   it('refuses a missing title, then a missing deadline, then a begin after it; equal times pass', async () => {
     const state = editor()
-    state.setTitle('  ')
+    state.titleController.setText('  ')
     expect(await state.save()).toBeNull()
-    state.setTitle('试妆')
+    state.titleController.setText('试妆')
     expect(await state.save()).toBeNull()
     state.pickDdl(at(9, 0))
     state.pickBeginTime(at(9, 1))
@@ -38,7 +38,7 @@ describe('the step editor', () => {
   it('saves a new step under one fresh ULID, an hour before its deadline, the budget 0', async () => {
     server.answerData(44)
     const state = editor({ parentUuid: 'm' })
-    state.setTitle(' 试妆 ')
+    state.titleController.setText(' 试妆 ')
     state.pickDdl(at(10, 0))
     state.setServices([
       { id: 0, uuid: 'v', title: '化妆', content: '', shootPlanModuleStepUuid: state.uuid, price: 300 },
@@ -61,13 +61,13 @@ describe('the step editor', () => {
     expect((sent.services as { shoot_plan_module_step_uuid: string }[])[0]!.shoot_plan_module_step_uuid).toBe(
       sent.uuid,
     )
-    expect(state.priceText).toBe('0')
+    expect(state.priceController.text).toBe('0')
     expect(saved).toMatchObject({ id: 44, uuid: sent.uuid, storages: [{ relationId: 0, storageId: 21 }] })
   })
 
   it('makes a step without a parent its own parent', async () => {
     const state = editor()
-    state.setTitle('a')
+    state.titleController.setText('a')
     state.pickDdl(at(10, 0))
     await state.save()
     expect(server.last.params.parent_uuid).toBe(server.last.params.uuid)
@@ -85,7 +85,7 @@ describe('the step editor', () => {
       price: 1200,
     })
     const state = editor({ initStep: step, parentUuid: 'p' })
-    expect(state.priceText).toBe('1200')
+    expect(state.priceController.text).toBe('1200')
     const saved = await state.save()
     expect(server.last.params).toMatchObject({ id: 5, uuid: 'u1', location_id: 9, price: 1200 })
     expect(saved!.locationInfo).toBeNull()
@@ -94,7 +94,7 @@ describe('the step editor', () => {
   it('says "保存失败" and hands nothing back when the server fails', async () => {
     server.answerFailure()
     const state = editor()
-    state.setTitle('a')
+    state.titleController.setText('a')
     state.pickDdl(at(10, 0))
     expect(await state.save()).toBeNull()
     expect(toasts()).toContain('保存失败')

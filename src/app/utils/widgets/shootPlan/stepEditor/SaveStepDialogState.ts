@@ -1,3 +1,4 @@
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { ulid } from 'ulid'
 import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
@@ -71,9 +72,10 @@ function placeRecord(place: PlacePoi, locationId: number, stepId: number): Locat
 /** The step editor's working values: nothing reaches the caller's step before the server saved it. */
 export class SaveStepDialogState {
   tab: StepTab = '基本'
-  title: string
-  content: string
-  priceText: string
+  readonly titleController: TextEditingController
+  readonly contentController: TextEditingController
+  /** Whole yuan; its field takes digits only. */
+  readonly priceController: TextEditingController
   ddl: PDuration | null
   beginTime: PDuration | null
   locationId: number
@@ -86,9 +88,9 @@ export class SaveStepDialogState {
 
   constructor(readonly inputs: SaveStepInputs) {
     const step = inputs.initStep
-    this.title = step?.title ?? ''
-    this.content = step?.content ?? ''
-    this.priceText = step === undefined ? '' : step.price.toFixed(0)
+    this.titleController = new TextEditingController(step?.title ?? '')
+    this.contentController = new TextEditingController(step?.content ?? '')
+    this.priceController = new TextEditingController(step === undefined ? '' : step.price.toFixed(0))
     this.locationId = step?.locationId ?? 0
     this.uuid = step?.uuid ?? ulid()
     this.services = step?.services.map((s) => ({ ...s })) ?? []
@@ -98,9 +100,6 @@ export class SaveStepDialogState {
     this.beginTime = step !== undefined && step.beginTime > 0 ? wallTime(step.beginTime) : null
     makeObservable(this, {
       tab: observable,
-      title: observable,
-      content: observable,
-      priceText: observable,
       ddl: observableRef,
       beginTime: observableRef,
       locationId: observable,
@@ -110,9 +109,6 @@ export class SaveStepDialogState {
       docs: observableRef,
       saving: observable,
       setTab: action,
-      setTitle: action,
-      setContent: action,
-      setPriceText: action,
       pickDdl: action,
       pickBeginTime: action,
       pickPlace: action,
@@ -129,15 +125,6 @@ export class SaveStepDialogState {
 
   setTab(tab: StepTab): void {
     this.tab = tab
-  }
-  setTitle(text: string): void {
-    this.title = text
-  }
-  setContent(text: string): void {
-    this.content = text
-  }
-  setPriceText(text: string): void {
-    this.priceText = text.replace(/\D/g, '')
   }
   pickDdl(d: PDuration): void {
     this.ddl = new PDuration({ ...d, second: 0 })
@@ -164,7 +151,7 @@ export class SaveStepDialogState {
 
   /** The first check that fails, as its notice; null when the step may be saved. */
   private refusal(): string | null {
-    if (this.title.trim() === '') return '请输入标题'
+    if (this.titleController.text.trim() === '') return '请输入标题'
     if (this.ddl === null) return '请选择ddl'
     if (this.beginTime !== null && secondsOf(this.beginTime) > secondsOf(this.ddl))
       return '开始时间不能晚于ddl'
@@ -179,7 +166,7 @@ export class SaveStepDialogState {
       return null
     }
     if (this.saving) return null
-    if (this.priceText.trim() === '') runInAction(() => (this.priceText = '0'))
+    if (this.priceController.text.trim() === '') this.priceController.setText('0')
     const actionTime = secondsOf(this.ddl!)
     const step: ModuleStep = {
       id: this.inputs.initStep?.id ?? 0,
@@ -189,10 +176,10 @@ export class SaveStepDialogState {
       shootPlanModuleUuid: this.inputs.moduleUuid,
       beginTime: this.beginTime === null ? actionTime - DEFAULT_LEAD_SECONDS : secondsOf(this.beginTime),
       actionTime,
-      title: this.title.trim(),
-      content: this.content.trim(),
+      title: this.titleController.text.trim(),
+      content: this.contentController.text.trim(),
       isChecked: this.inputs.initStep?.isChecked ?? false,
-      price: typedNumber(this.priceText),
+      price: typedNumber(this.priceController.text),
       locationId: this.locationId,
       locationInfo: null,
       users: this.inputs.initStep?.users ?? [],
