@@ -54,6 +54,9 @@ export const SCREENS: ScreenTable = {
         (m) => new m.LightAndPoserBinding(),
       ),
   },
+  '/publicity-notice': {
+    view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
+  },
   '/employee': {
     view: lazy(() => import('@/app/modules/employee/views/EmployeeView')),
     binding: () =>
