@@ -4,6 +4,7 @@ import { seedCharacterPlans, seedCharacters } from './seedCharacters'
 import { seedPostures } from './seedPostures'
 import { seedLights } from './seedLights'
 import { seedTavReviews } from './seedTavReviews'
+import { seedReturnPics } from './seedReturnPics'
 
 const day = 24 * 3600
 /** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
@@ -50,7 +51,8 @@ export function seedArchives(seed: Seeder): number {
   })
 
   seed.record(MODEL, 1, { name: '小岚', cover_url: '', user_id: 3 })
-  const { lingHua } = seedCharacters(seed)
+  const { lingHua, miku } = seedCharacters(seed)
+  seedReturnPics(seed, miku)
 
   seedPostures(seed, lingHua)
   seedLights(seed)
