@@ -52,7 +52,6 @@ export function seedArchives(seed: Seeder): number {
 
   seed.record(MODEL, 1, { name: '小岚', cover_url: '', user_id: 3 })
   const { lingHua, miku } = seedCharacters(seed)
-  seedReturnPics(seed, miku)
 
   seedPostures(seed, lingHua)
   seedLights(seed)
@@ -87,6 +86,7 @@ export function seedArchives(seed: Seeder): number {
     cover_height: 0,
     cover_width: 0,
   })
+  seedReturnPics(seed, miku)
 
   seed.record('shoot_plan', 1, {
     title: '漫展出片计划模板',
