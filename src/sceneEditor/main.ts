@@ -34,6 +34,11 @@ const LIGHT_LABELS: Record<LightKind, string> = {
 }
 
 const stage = new EditorScene(modelAddress)
+// The host's doors first: a browser without WebGL still loads and saves scenes.
+window.loadSceneFromHost = (text: string) => {
+  void stage.load(text).then(drawLights)
+}
+window.saveThisScene = () => window.hostSaveScene?.(stage.toText())
 const root = document.getElementById('editor')!
 const canvas = document.createElement('canvas')
 const bar = document.createElement('div')
@@ -42,24 +47,30 @@ const lightList = document.createElement('div')
 lightList.className = 'lights'
 root.append(canvas, bar, lightList)
 
-const renderer = new WebGLRenderer({ canvas, antialias: true })
-renderer.setPixelRatio(window.devicePixelRatio)
-const camera = new PerspectiveCamera(50, 1, 0.05, 200)
-camera.position.set(3, 2.5, 5)
-const controls = new OrbitControls(camera, canvas)
-controls.target.set(0, 1, 0)
-
-function fit(): void {
-  const { clientWidth: w, clientHeight: h } = canvas
-  renderer.setSize(w, h, false)
-  camera.aspect = w / Math.max(h, 1)
-  camera.updateProjectionMatrix()
+function startDrawing(): void {
+  const renderer = new WebGLRenderer({ canvas, antialias: true })
+  renderer.setPixelRatio(window.devicePixelRatio)
+  const camera = new PerspectiveCamera(50, 1, 0.05, 200)
+  camera.position.set(3, 2.5, 5)
+  const controls = new OrbitControls(camera, canvas)
+  controls.target.set(0, 1, 0)
+  const fit = () => {
+    const { clientWidth: w, clientHeight: h } = canvas
+    renderer.setSize(w, h, false)
+    camera.aspect = w / Math.max(h, 1)
+    camera.updateProjectionMatrix()
+  }
+  new ResizeObserver(fit).observe(canvas)
+  renderer.setAnimationLoop(() => {
+    controls.update()
+    renderer.render(stage.scene, camera)
+  })
 }
-new ResizeObserver(fit).observe(canvas)
-renderer.setAnimationLoop(() => {
-  controls.update()
-  renderer.render(stage.scene, camera)
-})
+try {
+  startDrawing()
+} catch (error) {
+  console.error('无法绘制场景:', error)
+}
 
 function button(label: string, onClick: () => void): HTMLButtonElement {
   const b = document.createElement('button')
@@ -106,8 +117,4 @@ bar.append(
   button('转身', () => stage.turnModel(Math.PI / 4)),
 )
 
-window.loadSceneFromHost = (text: string) => {
-  void stage.load(text).then(drawLights)
-}
-window.saveThisScene = () => window.hostSaveScene?.(stage.toText())
 void stage.showModel('female')

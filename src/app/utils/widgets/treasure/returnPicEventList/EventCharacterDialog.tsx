@@ -53,7 +53,7 @@ const EventCharacterDialog = observer(function EventCharacterDialog(props: {
         <span style={label}>角色:</span>
         <ShootPlanCharacterSelector
           text={draft.name.text}
-          width={800}
+          width={ScreenAdapter.width(800)}
           onTextChanged={(text) => draft.typed(text)}
           onSelected={(character, skin) => draft.picked(character, skin)}
         />

@@ -93,6 +93,7 @@ const EventCreationSheet = observer(function EventCreationSheet(props: {
         <span style={label}>漫展城市:</span>
         <button
           type="button"
+          data-testid="event-creation-city"
           style={box(draft.province === '')}
           onClick={() =>
             Pickers.showAddressPicker((province, city) => draft.setCity(province, city), {
