@@ -113,9 +113,7 @@ const FilterRow = observer(function FilterRow({ state }: { state: PostureGuideWa
 })
 
 function openTypeFilter(state: PostureGuideWaterfallState): void {
-  void Overlay.showBottomSheet<void>((close) => (
-    <TypeFilterSheet state={state} onConfirmed={() => close()} />
-  ))
+  void Overlay.showBottomSheet<void>((close) => <TypeFilterSheet state={state} onConfirmed={() => close()} />)
 }
 
 const TypeFilterSheet = observer(function TypeFilterSheet(props: {

@@ -14,7 +14,13 @@ const listCalls = () => server.sent.filter((r) => r.path === LIST)
 beforeEach(() => {
   server = new FakeServer()
   time = 10_000
-  server.answerPath(TYPES, ok([{ id: 1, posture_type: '站立' }, { id: 2, posture_type: '坐姿' }]))
+  server.answerPath(
+    TYPES,
+    ok([
+      { id: 1, posture_type: '站立' },
+      { id: 2, posture_type: '坐姿' },
+    ]),
+  )
 })
 
 async function started(...pages: unknown[][]): Promise<PostureGuideWaterfallState> {
