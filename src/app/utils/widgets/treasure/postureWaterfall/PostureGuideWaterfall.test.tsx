@@ -2,7 +2,7 @@
 import { cleanup, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
-import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { pose, pose3dJson, poseJson } from '@/app/services/serveTesting/postureFixtures'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { openPostureCard } from './openPostureCard'
