@@ -15,7 +15,8 @@ export function PosturePickerSection() {
     await startForUpload()
     setReady(true)
   }
-  const result = saved === null ? '未保存' : `已保存 ${String(saved.length)} 个：${saved.map((p) => p.id).join('、')}`
+  const result =
+    saved === null ? '未保存' : `已保存 ${String(saved.length)} 个：${saved.map((p) => p.id).join('、')}`
   return (
     <Section id="posture-picker" title="动作选择" result={result}>
       {!ready ? (

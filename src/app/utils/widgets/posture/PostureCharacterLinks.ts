@@ -22,7 +22,10 @@ export function postureCharacterTag(character: Pick<CharacterItem, 'name' | 'bel
  * Links a picked character to the pose and, once the server took it, appends it to the pose's own list.
  * False when the character was linked already (nothing sent) or the server refused.
  */
-export async function linkPostureCharacter(pose: PostureGuideData, character: CharacterItem): Promise<boolean> {
+export async function linkPostureCharacter(
+  pose: PostureGuideData,
+  character: CharacterItem,
+): Promise<boolean> {
   if ((pose.characterList ?? []).some((linked) => linked.id === character.id)) {
     ui.toast('角色已存在')
     return false

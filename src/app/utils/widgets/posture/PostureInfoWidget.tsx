@@ -68,7 +68,12 @@ export function PostureInfoWidget(props: {
         )}
         <p style={text}>窍门：{posture.knack}</p>
         <div style={{ display: 'flex', alignItems: 'center', gap }}>
-          <AvatarWidget avatarUrl={posture.userAvatarUrl} userId={posture.userId} size={96} displayType="small" />
+          <AvatarWidget
+            avatarUrl={posture.userAvatarUrl}
+            userId={posture.userId}
+            size={96}
+            displayType="small"
+          />
           <span style={text}>{posture.userName}</span>
         </div>
       </div>
@@ -103,7 +108,10 @@ function Square(props: { children: ReactNode; onClick?: () => void; testId: stri
 
 function PicturePanel({ url }: { url: string }) {
   return (
-    <Square testId="posture-info-picture" onClick={() => new ShowAdvancedFullScreenImg().showNetworkImage(url)}>
+    <Square
+      testId="posture-info-picture"
+      onClick={() => new ShowAdvancedFullScreenImg().showNetworkImage(url)}
+    >
       <CustomCachedNetworkImage imageUrl={url} fit="contain" displayType="middle" />
     </Square>
   )
@@ -117,7 +125,11 @@ function VideoPanel({ url }: { url: string }) {
     void made.initialize().catch(() => undefined)
     return () => made.dispose()
   }, [url])
-  return <Square testId="posture-info-video">{playback !== null && <VideoPlayerView playback={playback} />}</Square>
+  return (
+    <Square testId="posture-info-video">
+      {playback !== null && <VideoPlayerView playback={playback} />}
+    </Square>
+  )
 }
 
 function PdfContent({ url }: { url: string }) {
