@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
@@ -12,9 +13,12 @@ import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCached
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
 import { CustomCachedNetwork3DFile } from '@/app/utils/widgets/media/CustomCachedNetwork3DFile'
 import { CustomPdfViewer } from '@/app/utils/widgets/media/CustomPdfViewer'
+import { ImmersiveOrientation } from '@/app/utils/widgets/orientation/ImmersiveOrientation'
 import { linkPostureCharacter, postureBarCharacters } from './PostureCharacterLinks'
 
 const MAX_BAR_CHARACTERS = 10
+const FULL_SCREEN = 'M4 14h2v4h4v2H4zm0-4V4h6v2H6v4zm10 10v-2h4v-4h2v6zm4-10V6h-4V4h6v6z'
+const EXIT_FULL_SCREEN = 'M8 4v4H4v2h6V4zm8 0v6h6V8h-4V4zM4 14v2h4v4h2v-6zm10 0v6h2v-4h4v-2z'
 const ignoreChanges = () => {}
 
 /**
@@ -117,20 +121,47 @@ function PicturePanel({ url }: { url: string }) {
   )
 }
 
-function VideoPanel({ url }: { url: string }) {
+/** The pose's video; its corner icon turns the phone to landscape full screen and back. */
+const VideoPanel = observer(function VideoPanel({ url }: { url: string }) {
   const [playback, setPlayback] = useState<VideoPlayback | null>(null)
+  const [orientation] = useState(() => new ImmersiveOrientation())
   useEffect(() => {
     const made = new VideoPlayback({ kind: 'network', url })
     setPlayback(made)
     void made.initialize().catch(() => undefined)
     return () => made.dispose()
   }, [url])
-  return (
-    <Square testId="posture-info-video">
-      {playback !== null && <VideoPlayerView playback={playback} />}
-    </Square>
+  // Leaving the detail in landscape turns the phone back.
+  useEffect(
+    () => () => {
+      if (orientation.isHorizontal) void orientation.reset()
+    },
+    [orientation],
   )
-}
+  const full = orientation.isHorizontal
+  return (
+    <div
+      data-testid="posture-info-video"
+      style={
+        full
+          ? { position: 'fixed', inset: 0, zIndex: 1000, background: '#000000' }
+          : { position: 'relative', width: side(), height: side(), flex: 'none', overflow: 'hidden' }
+      }
+    >
+      {playback !== null && <VideoPlayerView playback={playback} />}
+      <button
+        type="button"
+        aria-label={full ? '退出全屏' : '全屏'}
+        onClick={() => void orientation.toggle()}
+        style={{ position: 'absolute', right: 4, top: 4, border: 'none', background: 'transparent' }}
+      >
+        <svg width={24} height={24} viewBox="0 0 24 24" fill="#FFFFFF" aria-hidden="true">
+          <path d={full ? EXIT_FULL_SCREEN : FULL_SCREEN} />
+        </svg>
+      </button>
+    </div>
+  )
+})
 
 function PdfContent({ url }: { url: string }) {
   const radius = ScreenAdapter.radius(40)
@@ -154,7 +185,7 @@ function PdfPanel({ url }: { url: string }) {
   return (
     <Square testId="posture-info-pdf" onClick={open}>
       <PdfContent url={url} />
-      <CornerIcon label="全屏" path="M4 14h2v4h4v2H4zm0-4V4h6v2H6v4zm10 10v-2h4v-4h2v6zm4-10V6h-4V4h6v6z" />
+      <CornerIcon label="全屏" path={FULL_SCREEN} />
     </Square>
   )
 }
@@ -182,13 +213,7 @@ function ModelPanel({ url }: { url: string }) {
         }}
       >
         <svg width={24} height={24} viewBox="0 0 24 24" fill="#9D9D9D" aria-hidden="true">
-          <path
-            d={
-              expanded
-                ? 'M8 4v4H4v2h6V4zm8 0v6h6V8h-4V4zM4 14v2h4v4h2v-6zm10 0v6h2v-4h4v-2z'
-                : 'M4 14h2v4h4v2H4zm0-4V4h6v2H6v4zm10 10v-2h4v-4h2v6zm4-10V6h-4V4h6v6z'
-            }
-          />
+          <path d={expanded ? EXIT_FULL_SCREEN : FULL_SCREEN} />
         </svg>
       </button>
     </div>
