@@ -35,6 +35,8 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+        // The light-and-pose page's 3D editor, framed by the app from its own origin.
+        sceneEditor: fileURLToPath(new URL('./html/threejs/index.html', import.meta.url)),
       },
       output: { codeSplitting: { groups: firstScreen.groups } },
     },

@@ -46,7 +46,7 @@ test.describe('the light detail page', () => {
 })
 
 test.describe('the light and pose page', () => {
-  test('shows a seeded setup\'s scene under "3D打光Beta版", and a pose without a kind', async ({
+  test('opens a seeded setup in the 3D editor under "3D打光Beta版", and a pose without a kind', async ({
     page,
     standIn,
   }) => {
@@ -58,12 +58,12 @@ test.describe('the light and pose page', () => {
     )
     const light = routePage(page, '/light-and-poser')
     await expect(light.getByText('3D打光Beta版')).toBeVisible()
-    await expect(light.getByTestId('json-scene')).toBeVisible()
+    await expect(light.getByTestId('scene-editor-frame')).toBeVisible()
 
     await page.goto(`${standIn.url}light-and-poser?id=1`)
     const pose = routePage(page, '/light-and-poser')
     await expect(pose.getByText('3D动作Beta版')).toBeVisible()
-    await expect(pose.getByTestId('json-scene')).toBeVisible()
+    await expect(pose.getByTestId('scene-editor-frame')).toBeVisible()
   })
 })
 

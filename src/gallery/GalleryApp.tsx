@@ -31,6 +31,7 @@ import { DecorationSection } from './sections/DecorationSection'
 import { MediaSection } from './sections/MediaSection'
 import { InteractionSection } from './sections/InteractionSection'
 import { ArchivePickerSection } from './sections/ArchivePickerSection'
+import { PosturePickerSection } from './sections/PosturePickerSection'
 import '@/app/helpers/screen/theme.css'
 import './gallery.css'
 
@@ -65,6 +66,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
         <InteractionSection />
         <LocationSection />
         <ArchivePickerSection />
+        <PosturePickerSection />
         <CarouselSection />
         <DraggableHomeSection />
         <DecorationSection />

@@ -72,12 +72,19 @@ export const saveReturnContentImg: BespokeHandler = ({ params, ctx, userId }) =>
   return Answer.ok(true)
 }
 
+/** [province code] lists the province's events, [province code, city code] the city's; no codes, all. */
+function inArea(event: StoredRecord, codes: readonly string[]): boolean {
+  const [province, city] = codes
+  if (province === undefined || province === '') return true
+  if (city === undefined || city === '') return text(event.body.province_code) === province
+  return text(event.body.city_code) === city
+}
+
 export const getEventList: BespokeHandler = (call) => {
   const codes = textListParam(call.params, 'cityCode')
   const word = text(call.params.keywords).trim()
   const events = recordsWhere(call.ctx, 'return_pic_event').filter(
-    (e) =>
-      (codes.length === 0 || codes.includes(String(e.body.city_code))) && text(e.body.name).includes(word),
+    (e) => inArea(e, codes) && text(e.body.name).includes(word),
   )
   return Answer.ok(paged(events, call.params).map((e) => recordJson(e, (b) => eventShape(b, e, call))))
 }
@@ -90,12 +97,22 @@ export const getMyReturnContents: BespokeHandler = (call) => {
   return Answer.ok(mine.map((c) => recordJson(c, (b) => myReturnContentShape(b, c, call))))
 }
 
+/** Status 0 lists every content; the contact and the notes go only to the photographer and the claimer. */
 export const getEventContents: BespokeHandler = (call) => {
+  const status = intParam(call.params, 'status', 0)
   const list = recordsWhere(call.ctx, 'return_pic_content', {
     return_pic_event_character_id: call.params.event_character_id,
-    status: call.params.status,
+    ...(status === 0 ? {} : { status }),
   })
-  return Answer.ok(list.map((c) => recordJson(c, (b) => returnContentShape(b, c, call))))
+  return Answer.ok(
+    list.map((c) =>
+      recordJson(c, (b) => {
+        const shaped = returnContentShape(b, c, call)
+        const involved = c.ownerId === call.userId || Number(b.model_user_id ?? 0) === call.userId
+        return involved ? shaped : { ...shaped, phone: '', notes: '' }
+      }),
+    ),
+  )
 }
 
 /** Cooperative documents: the creator holds the document, its editors change it. */

@@ -1,12 +1,11 @@
 import { Answer } from '../../http/envelope'
-import { intParam, objectListParam, readInt, textListParam } from '../../http/params'
+import { intParam, objectListParam, readInt } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import {
   createOnly,
   infoOf,
   listOf,
   onParent,
-  paged,
   recordOf,
   recordsWhere,
   replaceBody,
@@ -29,6 +28,7 @@ import { getSiteInfoForPost, saveSiteStyleList, saveUpdateSiteInfo } from './sit
 import * as siteList from './siteList'
 import * as pose from './postureGuide'
 import * as light from './lightLibrary'
+import * as tavReviews from './tavReviews'
 import {
   getCharacterInfo,
   saveCharacterImages,
@@ -92,20 +92,8 @@ const returnPicPaths: PathEntry[] = [
 ]
 
 const tavReviewPaths: PathEntry[] = [
-  write('order/tav_review/save_tav_review_info', saveById({ collection: 'tav_review', idKey: 'review_id' })),
-  write(
-    'order/tav_review/save_tav_review_vote',
-    createOnly('tav_review_vote', ({ params, ctx, userId }) => {
-      const review = recordOf(ctx, 'tav_review', params.review_id)
-      // One vote per juror, never on the juror's own application.
-      return (
-        review !== null &&
-        review.ownerId !== userId &&
-        recordsWhere(ctx, 'tav_review_vote', { review_id: review.id, jury_user_id: userId }).length === 0
-      )
-    }),
-    'jury_user_id',
-  ),
+  write('order/tav_review/save_tav_review_info', tavReviews.saveTavReviewInfo),
+  write('order/tav_review/save_tav_review_vote', tavReviews.saveTavReviewVote, 'jury_user_id'),
   write(
     'order/tav_review/save_tav_review_img',
     onParent('tav_review', 'review_id', (body, { params }) => ({
@@ -125,22 +113,7 @@ const tavReviewPaths: PathEntry[] = [
       })),
     })),
   ),
-  read(
-    'order/tav_review/get_tav_list',
-    (call) => {
-      const statuses = textListParam(call.params, 'status')
-      const mine = call.params.is_mine === '1'
-      const list = recordsWhere(call.ctx, 'tav_review').filter(
-        (r) =>
-          (!mine || r.ownerId === call.userId) &&
-          (statuses.length === 0 || statuses.includes(text(r.body.status ?? 0))),
-      )
-      return Answer.ok(
-        paged(list, call.params).map((r) => ({ ...shape.tavReviewShape(r.body, r, call), id: r.id })),
-      )
-    },
-    'my_uid',
-  ),
+  read('order/tav_review/get_tav_list', tavReviews.getTavList, 'my_uid'),
 ]
 
 const sitePaths: PathEntry[] = [

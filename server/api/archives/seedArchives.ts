@@ -3,6 +3,8 @@ import { MODEL } from './modelArchive'
 import { seedCharacterPlans, seedCharacters } from './seedCharacters'
 import { seedPostures } from './seedPostures'
 import { seedLights } from './seedLights'
+import { seedTavReviews } from './seedTavReviews'
+import { seedReturnPics } from './seedReturnPics'
 
 const day = 24 * 3600
 /** A fixed demo clock: 2026-05-01 00:00 in Shanghai. */
@@ -49,7 +51,7 @@ export function seedArchives(seed: Seeder): number {
   })
 
   seed.record(MODEL, 1, { name: '小岚', cover_url: '', user_id: 3 })
-  const { lingHua } = seedCharacters(seed)
+  const { lingHua, miku } = seedCharacters(seed)
 
   seedPostures(seed, lingHua)
   seedLights(seed)
@@ -84,6 +86,7 @@ export function seedArchives(seed: Seeder): number {
     cover_height: 0,
     cover_width: 0,
   })
+  seedReturnPics(seed, miku)
 
   seed.record('shoot_plan', 1, {
     title: '漫展出片计划模板',
@@ -157,15 +160,7 @@ export function seedArchives(seed: Seeder): number {
     role_data: [{ cover_url: '', description: '', id: 1, name: '神里绫华', is_delete: 0 }],
     phase_data: [{ deadline: may + 3 * day, description: '确定人员', id: 1, sort: 1, title: '招募' }],
   })
-  seed.record('tav_review', 2, {
-    name: '苏墨白',
-    description: '人像摄影师，擅长自然光',
-    status: 1,
-    work_img_url: '',
-    apply_time: may,
-    batch_num: 1,
-    review_end_time: may + 3 * day,
-  })
+  seedTavReviews(seed)
   seed.record('tea_tree', 4, { title: '杭州漫展吃瓜', description: '漫展见闻', type: 2, cover_url: '' })
   seedCharacterPlans(seed, lingHua)
   return shanghaiStudio

@@ -8,6 +8,8 @@ export interface SeededCharacters {
   lingHua: number
   /** One skin. */
   keQing: number
+  /** No skins; played at the seeded Beijing convention. */
+  miku: number
 }
 
 /** The generated covers are 400 × 400. */
@@ -61,7 +63,7 @@ export function seedCharacters(seed: Seeder): SeededCharacters {
     ],
     character_img_list: [image(6, 0), image(7, 1)],
   })
-  seed.record('character', 3, {
+  const miku = seed.record('character', 3, {
     name: '初音未来',
     nick_name: '葱娘',
     belonged_ip: 'VOCALOID',
@@ -88,7 +90,7 @@ export function seedCharacters(seed: Seeder): SeededCharacters {
     ],
   })
 
-  return { lingHua, keQing }
+  return { lingHua, keQing, miku }
 }
 
 /** 神里绫华's plan, its linked document and poses; seeded after the other archives so their ids stay put. */

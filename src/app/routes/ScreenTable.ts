@@ -59,6 +59,23 @@ export const SCREENS: ScreenTable = {
         (m) => new m.LightAndPoserBinding(),
       ),
   },
+  '/return-pic-event': {
+    view: lazy(() => import('@/app/modules/return_pic_event/views/ReturnPicEventView')),
+    binding: () =>
+      import('@/app/modules/return_pic_event/bindings/ReturnPicEventBinding').then(
+        (m) => new m.ReturnPicEventBinding(),
+      ),
+  },
+  '/return-pic-content': {
+    view: lazy(() => import('@/app/modules/return_pic_content/views/ReturnPicContentView')),
+    binding: () =>
+      import('@/app/modules/return_pic_content/bindings/ReturnPicContentBinding').then(
+        (m) => new m.ReturnPicContentBinding(),
+      ),
+  },
+  '/publicity-notice': {
+    view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
+  },
   '/employee': {
     view: lazy(() => import('@/app/modules/employee/views/EmployeeView')),
     binding: () =>

@@ -121,6 +121,7 @@ describe('stand-in answers read with the app records', () => {
 
   it("the photographer's own contents", async () => {
     const rows = (await answer('archive/return_pic/get_my_content_list', { my_uid: '2' }, 2)) as unknown[]
-    expect(rows.map((row) => MyReturnPicContent.fromJson(row) !== null)).toEqual([true])
+    // The seeded ones in Hangzhou and Beijing, in every status.
+    expect(rows.map((row) => MyReturnPicContent.fromJson(row) !== null)).toEqual([true, true, true, true])
   })
 })

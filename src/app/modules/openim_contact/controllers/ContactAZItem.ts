@@ -1,23 +1,11 @@
-import { Converter } from 'opencc-js/t2cn'
-import { pinyin } from 'pinyin-pro'
 import type { SearchUserListData } from '@/app/models/user/SearchUserListData'
+import { azRank, azTag, namePinyin } from '@/app/helpers/azIndex/azIndex'
 
 /** A letter "A"–"Z", "#" for everything else, or "@" for the fixed entries above the letters. */
 export type ContactTag = string
 
-const toSimplified = Converter({ from: 't', to: 'cn' })
-
-/** A name's toneless pinyin, traditional characters read as simplified, "ü" as "v"; other characters kept. */
-export function namePinyin(name: string): string {
-  if (name === '') return ''
-  return pinyin(toSimplified(name), { toneType: 'none', v: true, nonZh: 'consecutive' })
-}
-
-/** The A–Z letter a name is listed under: the first letter of its pinyin, else "#". */
-export function contactTag(name: string): ContactTag {
-  const first = namePinyin(name).charAt(0).toUpperCase()
-  return first >= 'A' && first <= 'Z' && first.length === 1 ? first : '#'
-}
+/** The A–Z letter a contact is listed under. */
+export const contactTag: (name: string) => ContactTag = azTag
 
 /** One contact of the A–Z list, with its letter and whether its letter's header stands above it. */
 export interface ContactAZItem {
@@ -39,18 +27,12 @@ export const ContactAZItem = {
   },
 }
 
-/** "@" first, "#" last, letters in order. */
-function tagRank(tag: ContactTag): number {
-  if (tag === '@') return -1
-  return tag === '#' ? 26 : tag.charCodeAt(0) - 65
-}
-
 /** The contacts by letter, within a letter by pinyin and then name, each letter's first marked for its header. */
 export function sortedAZ(contacts: readonly SearchUserListData[]): ContactAZItem[] {
   const items = contacts.map((contact) => ContactAZItem.fromUser(contact))
   items.sort(
     (a, b) =>
-      tagRank(a.tag) - tagRank(b.tag) ||
+      azRank(a.tag) - azRank(b.tag) ||
       compareText(a.pinyin, b.pinyin) ||
       compareText(a.contact.name, b.contact.name),
   )

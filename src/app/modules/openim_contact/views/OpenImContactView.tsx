@@ -1,6 +1,6 @@
 import { NavBar, SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useRef, useState, type PointerEvent } from 'react'
+import { useRef } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import type { ScreenProps } from '@/platform/navigation/types'
@@ -9,7 +9,9 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { PersonFigure } from '@/app/utils/widgets/im/imIcons'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
-import { indexTags, type ContactAZItem, type ContactTag } from '../controllers/ContactAZItem'
+import { azGroups } from '@/app/helpers/azIndex/azIndex'
+import { AzGroupSections, AzIndexBar, jumpToAzGroup } from '@/app/utils/widgets/azList/AzIndexedList'
+import { indexTags } from '../controllers/ContactAZItem'
 import { OpenImContactController } from '@/app/modules/communication/controllers/CommunicationController'
 import { ContactEntryIcons, type ContactEntryKey } from './contactEntryIcons'
 import './OpenImContactView.css'
@@ -85,23 +87,9 @@ function AddPersonIcon() {
   )
 }
 
-/** The letter groups in list order, each with its contacts. */
-function groupsOf(items: readonly ContactAZItem[]): { tag: ContactTag; items: ContactAZItem[] }[] {
-  const groups: { tag: ContactTag; items: ContactAZItem[] }[] = []
-  for (const item of items) {
-    if (item.showHeader || groups.length === 0) groups.push({ tag: item.tag, items: [] })
-    groups.at(-1)!.items.push(item)
-  }
-  return groups
-}
-
 const ContactList = observer(function ContactList({ c }: { c: OpenImContactController }) {
   const scrollerRef = useRef<HTMLDivElement>(null)
   const tags = indexTags(c.azItems)
-  const jumpTo = (tag: ContactTag) => {
-    const header = scrollerRef.current?.querySelector<HTMLElement>(`[data-letter="${tag}"]`)
-    if (header && scrollerRef.current) scrollerRef.current.scrollTop = header.parentElement!.offsetTop
-  }
   return (
     <>
       <PullScrollBox
@@ -118,23 +106,19 @@ const ContactList = observer(function ContactList({ c }: { c: OpenImContactContr
         {c.azItems.length === 0 ? (
           <div className="contact-empty">暂无互关联系人</div>
         ) : (
-          groupsOf(c.azItems).map((group) => (
-            <section key={group.tag} style={{ position: 'relative' }}>
-              <div className="contact-letter" data-letter={group.tag} data-testid="contact-letter">
-                {group.tag}
-              </div>
-              {group.items.map((item) => (
-                <ContactRow
-                  key={item.contact.id}
-                  contact={item.contact}
-                  onTap={() => c.onTapContactItem(item.contact)}
-                />
-              ))}
-            </section>
-          ))
+          <AzGroupSections
+            groups={azGroups(c.azItems, (item) => item.tag)}
+            itemKey={(item) => item.contact.id}
+            renderItem={(item) => (
+              <ContactRow contact={item.contact} onTap={() => c.onTapContactItem(item.contact)} />
+            )}
+            testIdPrefix="contact"
+          />
         )}
       </PullScrollBox>
-      {tags.length > 0 && <IndexBar tags={tags} onLetter={jumpTo} />}
+      {tags.length > 0 && (
+        <AzIndexBar tags={tags} onLetter={(tag) => jumpToAzGroup(scrollerRef, tag)} testId="contact-index" />
+      )}
     </>
   )
 })
@@ -185,47 +169,6 @@ function ContactRow({ contact, onTap }: { contact: SearchUserListData; onTap: ()
       <span className="contact-row__title" style={{ fontSize: titleFont() }}>
         {contact.name}
       </span>
-    </div>
-  )
-}
-
-/** The letters on the right edge; a finger on them jumps to its letter and shows it large beside the bar. */
-function IndexBar({ tags, onLetter }: { tags: readonly ContactTag[]; onLetter: (tag: ContactTag) => void }) {
-  const [touched, setTouched] = useState<{ tag: ContactTag; top: number } | null>(null)
-  const touch = (event: PointerEvent<HTMLDivElement>) => {
-    const bar = event.currentTarget.getBoundingClientRect()
-    const index = Math.floor(((event.clientY - bar.top) / bar.height) * tags.length)
-    const tag = tags[Math.min(Math.max(index, 0), tags.length - 1)]!
-    if (touched?.tag !== tag) onLetter(tag)
-    setTouched({ tag, top: (bar.height / tags.length) * tags.indexOf(tag) })
-  }
-  const release = () => setTouched(null)
-  return (
-    <div
-      className="contact-index"
-      data-testid="contact-index"
-      onPointerDown={(event) => {
-        event.currentTarget.setPointerCapture?.(event.pointerId)
-        touch(event)
-      }}
-      onPointerMove={(event) => touched !== null && touch(event)}
-      onPointerUp={release}
-      onPointerCancel={release}
-    >
-      {tags.map((tag) => (
-        <span key={tag} className="contact-index__letter">
-          {tag}
-        </span>
-      ))}
-      {touched !== null && (
-        <span
-          className="contact-index__hint"
-          style={{ top: touched.top - 27 }}
-          data-testid="contact-index-hint"
-        >
-          {touched.tag}
-        </span>
-      )}
     </div>
   )
 }

@@ -28,7 +28,7 @@ export function showLegacyPostureDetail(pose: PostureGuideData): void {
         </svg>
       </button>
       <div className="posture-legacy-sheet__body">
-        <PostureInfoWidget pose={pose} />
+        <PostureInfoWidget posture={pose} />
       </div>
     </div>
   ))

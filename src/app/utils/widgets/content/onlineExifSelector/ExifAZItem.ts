@@ -1,9 +1,9 @@
 import { pinyin } from 'pinyin-pro'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import { azRank } from '@/app/helpers/azIndex/azIndex'
 import { ExifService } from '@/app/helpers/exif/ExifService'
 
-/** The letters of the index bar; "#" holds every value that does not start with a Latin letter. */
-export const AZ_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'] as const
+export { AZ_LETTERS } from '@/app/helpers/azIndex/azIndex'
 
 /** One value of the A–Z list, filed under the first letter of its pinyin. */
 export interface ExifAZItem {
@@ -29,10 +29,8 @@ export function exifAZItemFromData(row: LibraryImageExifData): ExifAZItem {
   return { pinyin: spelled, tag, row, displayValue, isGroupHead: false }
 }
 
-const letterRank = (tag: string) => (tag === '#' ? 26 : tag.charCodeAt(0) - 65)
-
 /** Sorted by letter with "#" last, the first item of each letter marked as its group's head. */
 export function orderAZItems(items: readonly ExifAZItem[]): ExifAZItem[] {
-  const sorted = [...items].sort((a, b) => letterRank(a.tag) - letterRank(b.tag))
+  const sorted = [...items].sort((a, b) => azRank(a.tag) - azRank(b.tag))
   return sorted.map((item, i) => ({ ...item, isGroupHead: i === 0 || sorted[i - 1]!.tag !== item.tag }))
 }

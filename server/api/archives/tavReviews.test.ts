@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn, storedBody } from '../../test/harness'
+
+let standIn: StandIn
+beforeAll(async () => {
+  standIn = await startTestStandIn({ settings: { reviewerIdBound: 1 } })
+})
+afterAll(() => standIn.stop())
+
+const tr = 'mobileapp/order/tav_review/'
+interface Review {
+  id: number
+  name: string
+  status: number
+  user_id: number
+}
+
+async function list(userId: number, query: Record<string, string | string[]>): Promise<Review[]> {
+  const answer = await callApi(standIn, 'GET', `${tr}get_tav_list`, {
+    token: standIn.issueToken(userId),
+    query: { my_uid: String(userId), page: '1', pageSize: '100', is_mine: '0', ...query },
+  })
+  expect(answer.body.code).toBe(0)
+  return answer.body.data as Review[]
+}
+
+const post = (userId: number, path: string, body: Record<string, unknown>) =>
+  callApi(standIn, 'POST', `${tr}${path}`, { token: standIn.issueToken(userId), body })
+
+describe('the provider application list', () => {
+  it.each([
+    ['a juror sees those waiting for the jury', 1, ['0'], ['顾晚星']],
+    ['anybody else sees none of them', 3, ['0'], []],
+    ['a juror sees the rejected ones', 1, ['10', '11'], ['晚星二号', '予安工作室']],
+    ['anybody sees the settled ones', 3, ['2'], ['陈予安']],
+  ])('%s', async (_case, userId, status, names) => {
+    expect((await list(userId, { status })).map((r) => r.name)).toEqual(names)
+  })
+
+  it('lists the own applications in every status with "is_mine" 1', async () => {
+    const own = await list(3, { status: ['0', '1', '2', '3', '10', '11'], is_mine: '1' })
+    expect(own.map((r) => [r.name, r.status])).toEqual([
+      ['晚星二号', 11],
+      ['顾晚星', 0],
+    ])
+  })
+
+  it.each([
+    ['a name', '陈予安', ['陈予安']],
+    ['a city of the regions', '上海', ['陈予安']],
+    ['the introduction', '自然光', ['苏墨白']],
+  ])('finds by %s', async (_case, keywords, names) => {
+    expect((await list(3, { status: ['1', '2'], keywords })).map((r) => r.name)).toEqual(names)
+  })
+})
+
+describe('the jury votes', () => {
+  it('takes one vote per juror, also on their own application, and refuses non-jurors', async () => {
+    const [own] = await list(1, { status: ['0'] })
+    const vote = { vote_id: 0, jury_user_id: 1, review_id: own!.id, is_agree: 0, notes: '理由,图片链接：' }
+    expect((await post(1, 'save_tav_review_vote', vote)).body.code).toBe(0)
+    expect((await post(1, 'save_tav_review_vote', vote)).body.code).not.toBe(0)
+    expect((await post(3, 'save_tav_review_vote', { ...vote, jury_user_id: 3 })).body.code).toBe(403)
+  })
+
+  it("answers a juror's update naming only the review with code 0 and changes nothing", async () => {
+    const [review] = await list(1, { status: ['2'] })
+    const before = storedBody(standIn, 'tav_review', review!.id)
+    const answer = await post(1, 'save_tav_review_info', { review_id: review!.id })
+    expect(answer.body.code).toBe(0)
+    expect(storedBody(standIn, 'tav_review', review!.id)).toEqual(before)
+    expect((await post(1, 'save_tav_review_info', { review_id: review!.id, status: 1 })).body.code).toBe(403)
+  })
+})

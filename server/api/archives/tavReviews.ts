@@ -1,0 +1,76 @@
+import { Answer } from '../../http/envelope'
+import { intParam, textListParam, textParam } from '../../http/params'
+import type { ApiCall, BespokeHandler } from '../../http/PathTable'
+import { profileExtras } from '../user/userProfiles'
+import { paged, recordOf, recordsWhere, saveById, text } from './archiveStore'
+import * as shape from './shapes'
+
+const REVIEW = 'tav_review'
+const VOTE = 'tav_review_vote'
+/** What the jury alone may list: waiting for it, and rejected. */
+const JURY_STATUSES = new Set([0, 10, 11])
+const PAGE_SIZE = 100
+
+function isJuror(call: ApiCall): boolean {
+  return call.userId !== null && profileExtras(call.ctx.db, call.userId).body.is_jury === true
+}
+
+/** The words an application is found by: its name, its introduction and its regions' names. */
+function searchText(body: Record<string, unknown>): string {
+  const regions = Array.isArray(body.service_region_list)
+    ? (body.service_region_list as Record<string, unknown>[])
+    : []
+  return [body.name, body.description, ...regions.flatMap((r) => [r.province_name, r.city_name])]
+    .map(text)
+    .join(' ')
+}
+
+/**
+ * One page of applications: "is_mine" 1 lists the caller's own in any status; otherwise the asked statuses,
+ * of which waiting and rejected ones only for jurors.
+ */
+export const getTavList: BespokeHandler = (call) => {
+  const statuses = textListParam(call.params, 'status').map(Number)
+  const mine = call.params.is_mine === '1'
+  const keywords = textParam(call.params, 'keywords', '').trim()
+  const juror = isJuror(call)
+  const list = recordsWhere(call.ctx, REVIEW).filter((r) => {
+    const status = intParam(r.body, 'status', 0)
+    if (mine) {
+      if (r.ownerId !== call.userId) return false
+    } else if (JURY_STATUSES.has(status) && !juror) return false
+    if (statuses.length > 0 && !statuses.includes(status)) return false
+    return keywords === '' || searchText(r.body).includes(keywords)
+  })
+  return Answer.ok(
+    paged(list, call.params, PAGE_SIZE, PAGE_SIZE).map((r) => ({
+      ...shape.tavReviewShape(r.body, r, call),
+      id: r.id,
+    })),
+  )
+}
+
+/** A juror's one vote on an application, their own one included. */
+export const saveTavReviewVote: BespokeHandler = (call) => {
+  if (call.userId === null || !isJuror(call)) return Answer.forbidden()
+  const review = recordOf(call.ctx, REVIEW, call.params.review_id)
+  if (review === null) return Answer.notFound()
+  if (recordsWhere(call.ctx, VOTE, { review_id: review.id, jury_user_id: call.userId }).length > 0)
+    return Answer.fail(409, '已经投过票了')
+  return Answer.ok(call.ctx.collections.create(VOTE, call.userId, call.params))
+}
+
+const saveOwnReview = saveById({ collection: REVIEW, idKey: 'review_id' })
+
+/**
+ * The applicant's own writes; a juror's update after a vote names only the review, which the server takes
+ * as a nudge to look at the votes again and answers without changing anything.
+ */
+export const saveTavReviewInfo: BespokeHandler = (call) => {
+  const onlyReview = Object.keys(call.params).every((key) => key === 'review_id')
+  if (onlyReview && isJuror(call)) {
+    const review = recordOf(call.ctx, REVIEW, call.params.review_id)
+    return review === null ? Answer.notFound() : Answer.ok(review.id)
+  }
+  return saveOwnReview(call)
+}
