@@ -62,7 +62,8 @@ test('the seller’s strip shows the order’s uploads, pauses the waiting one a
   await expect(frames).toHaveCount(1, { timeout: 30_000 })
   await expect(frames.first()).toHaveAttribute('aria-label', 'DSC_0002.jpg')
   await expect(frames.first().getByLabel('已暂停')).toBeVisible()
-  expect(folderFiles(standIn, disk, folder)('原图', '未处理原图')).toEqual(['DSC_0001.jpg'])
+  // The stand-in files the finished one a moment after its frame leaves.
+  await expect.poll(() => folderFiles(standIn, disk, folder)('原图', '未处理原图')).toEqual(['DSC_0001.jpg'])
   await (await menuOf(page, frames.first())).getByRole('button', { name: '重启上传队列' }).click()
   await expect(strip).toBeHidden({ timeout: 30_000 })
   await expect.poll(() => folderFiles(standIn, disk, folder)('原图', '未处理原图')).toEqual(shot)
