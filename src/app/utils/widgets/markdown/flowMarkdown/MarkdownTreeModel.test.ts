@@ -234,3 +234,20 @@ describe('MarkdownTreeModel moves and drops', () => {
     expect(model.roots.at(-1)!.part.uuid).toBe(last)
   })
 })
+
+describe('MarkdownTreeModel list containers', () => {
+  it('removes a list container with its only item', async () => {
+    const onDelete = vi.fn(async () => true)
+    const parts = [
+      part('h', { partType: 'heading', content: '# H' }),
+      part('list', { parentUuid: 'h', partType: 'list', content: '' }),
+    ]
+    const model = new MarkdownTreeModel('tree', parts, () => ({ onDelete }))
+    const item: MarkdownTreeNode = { treeId: 'other', part: part('only', { content: 'only' }), children: [] }
+    await model.dropOnNode(parts[1]!, true, item)
+    await model.deleteNode('only')
+    const [deleted] = onDelete.mock.calls[0]! as unknown as [MarkdownPart[]]
+    expect(uuids(deleted)).toEqual(['only', 'list'])
+    expect(shape(model.roots)).toEqual(['# H'])
+  })
+})
