@@ -25,6 +25,8 @@ export interface StandInSettings {
   rewardAdminIds: readonly number[]
   /** How long after sending its sender may take an IM message back. */
   imRevokeLimitSeconds: number
+  /** When set, the image audit refuses every picture (tests of the refused road). */
+  imageAuditRefuses: boolean
 }
 
 export const defaultSettings: StandInSettings = {
@@ -39,6 +41,7 @@ export const defaultSettings: StandInSettings = {
   reviewerIdBound: 0,
   rewardAdminIds: [3, 4],
   imRevokeLimitSeconds: 120,
+  imageAuditRefuses: false,
 }
 
 type Env = Record<string, string | undefined>
@@ -75,6 +78,7 @@ export function resolveSettings(
       idList(text('STANDIN_REWARD_ADMIN_IDS', 'VITE_REWARD_ADMIN_IDS')) ?? defaultSettings.rewardAdminIds,
     imRevokeLimitSeconds:
       revokeLimit !== undefined ? Number(revokeLimit) : defaultSettings.imRevokeLimitSeconds,
+    imageAuditRefuses: text('STANDIN_IMAGE_AUDIT_REFUSES') === '1',
     ...overrides,
   }
   if (Buffer.byteLength(settings.configKey, 'utf8') !== 32) {

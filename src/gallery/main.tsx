@@ -31,6 +31,8 @@ else if (query.get('page') === 'recurrence')
       </StrictMode>,
     ),
   )
+else if (query.get('bench') === 'markdown-tree')
+  void import('./bench/markdownTreeBench').then((bench) => bench.mountMarkdownTreeBench(root))
 else if (query.get('bench') === 'library')
   void import('./bench/libraryBench').then((bench) => bench.mountLibraryBench(root))
 else if (query.get('page') === 'library')

@@ -25,7 +25,7 @@ const get = (userId: number, path: string, query: Record<string, string>) =>
 
 interface Skin {
   title: string
-  character_markdown_parts: { markdown_part: { part_type: string } }[]
+  character_markdown_parts: { markdown_part: { part_type: string; user_id: number } }[]
   cooperate_docs: Record<string, unknown>[]
 }
 interface CharacterInfo {
@@ -52,11 +52,12 @@ describe('get_character_info', () => {
     const info = await characterInfo(1, lingHua)
     expect(info.skins.map((s) => s.title)).toEqual(['白鹭霜华', '花时来信'])
     const [planned, plain] = info.skins
-    expect(planned!.character_markdown_parts.map((p) => p.markdown_part.part_type).sort()).toEqual([
-      'heading',
-      'paragraph',
-      'root',
-    ])
+    expect(planned!.character_markdown_parts.map((p) => p.markdown_part.part_type)).toEqual(
+      expect.arrayContaining(['root', 'heading', 'paragraph', 'list', 'table', 'blockquote', 'code']),
+    )
+    expect(new Set(planned!.character_markdown_parts.map((p) => p.markdown_part.user_id))).toEqual(
+      new Set([1, 2]),
+    )
     expect(planned!.cooperate_docs).toEqual([
       expect.objectContaining({ title: '绫华外景拍摄策划', character_skin_id: 1, doc_type: 10 }),
     ])

@@ -97,12 +97,39 @@ export function seedCharacters(seed: Seeder): SeededCharacters {
 export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
   const skin = { character_id: lingHua, character_skin_id: 1 }
   const root = 'SEEDLINGHUAPLANROOT0000001'
-  for (const p of [
+  const head = 'SEEDLINGHUAPLANHEAD0000001'
+  const steps = 'SEEDLINGHUAPLANLIST0000001'
+  const outdoor = 'SEEDLINGHUAPLANSTEP0000002'
+  const props = 'SEEDLINGHUAPLANLIST0000002'
+  const byLinQingLan = [
     part(root, '', 'root', '', '0'),
-    part('SEEDLINGHUAPLANHEAD0000001', root, 'heading', '# 白鹭霜华策划', '1'),
+    part(head, root, 'heading', '# 白鹭霜华策划', '1'),
     part('SEEDLINGHUAPLANTEXT0000001', root, 'paragraph', '外景选在园林水边，服装以白蓝为主。', '2'),
-  ]) {
-    seed.record(MARKDOWN, 1, { ...p, ...skin, user_id: 1 })
+    part(steps, head, 'list', '', '1'),
+    part('SEEDLINGHUAPLANSTEP0000001', steps, 'paragraph', '1. 定妆试拍', '1'),
+    part(outdoor, steps, 'paragraph', '2. 园林外景', '2'),
+    part(props, outdoor, 'list', '', '1'),
+    part('SEEDLINGHUAPLANPROP0000001', props, 'paragraph', '- 油纸伞', '1'),
+    part('SEEDLINGHUAPLANPROP0000002', props, 'paragraph', '- 折扇', '2'),
+    part('SEEDLINGHUAPLANSTEP0000003', steps, 'paragraph', '3. 后期修图', '3'),
+    part('SEEDLINGHUAPLANCODE0000001', head, 'code', '集合 08:30\n开拍 09:00\n', '4'),
+  ]
+  // A second author's parts, so one without planning access still meets others' parts in the plan.
+  const byZhouYe = [
+    part(
+      'SEEDLINGHUAPLANTABL0000001',
+      head,
+      'table',
+      '| 角色 | 人员 |\n| --- | --- |\n| 绫华 | 林清岚 |',
+      '2',
+    ),
+    part('SEEDLINGHUAPLANQUOT0000001', head, 'blockquote', '> 注意天气，备好雨具。', '3'),
+  ]
+  for (const [userId, parts] of [
+    [1, byLinQingLan],
+    [2, byZhouYe],
+  ] as const) {
+    for (const p of parts) seed.record(MARKDOWN, userId, { ...p, ...skin, user_id: userId })
   }
   const doc = seed.record('cooperate_doc', 1, {
     title: '绫华外景拍摄策划',

@@ -1,4 +1,4 @@
-import { Answer } from '../../http/envelope'
+import { Answer, ResultCode } from '../../http/envelope'
 import type { ApiCall } from '../../http/PathTable'
 
 /**
@@ -9,6 +9,7 @@ export function postImageAudit({ ctx, params, userId }: ApiCall): Answer {
   const address = imageAddress(params.image_url)
   if (address === null) return Answer.badRequest()
   ctx.log(`图片审核请求: 用户 ${userId ?? 0}`)
+  if (ctx.settings.imageAuditRefuses) return Answer.fail(ResultCode.forbidden, '图片审核未通过')
   return Answer.ok(true)
 }
 

@@ -108,6 +108,19 @@ describe('image audit requests', () => {
   ])('refuses %s', async (_case, body, code) => {
     expect((await audit(body)).body.code).toBe(code)
   })
+
+  it('refuses every picture while the test switch is on', async () => {
+    const refusing = await startTestStandIn({ settings: { imageAuditRefuses: true } })
+    try {
+      const { body } = await callApi(refusing, 'POST', '/mobileapp/common/image_audit/post_image_audit', {
+        token: refusing.issueToken(1),
+        body: { image_url: `${refusing.url}resource/uploads/a.jpg`, user_id: 1 },
+      })
+      expect(body.code).toBe(403)
+    } finally {
+      await refusing.stop()
+    }
+  })
 })
 
 describe('object storage', () => {

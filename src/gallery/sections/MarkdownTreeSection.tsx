@@ -5,15 +5,23 @@ import { MarkdownTree } from '@/app/utils/widgets/markdown/flowMarkdown/Markdown
 import { Section } from '../Section'
 
 const SAMPLE = '# 角色策划\n## 妆面\n- 眼妆偏暖\n- 唇色豆沙\n## 拍摄\n1. 室内棚拍\n2. 外景补拍\n> 注意天气'
+const SOURCE = '# 参考资料\n## 道具清单\n油纸伞与折扇'
 
-/** The planning tree on a parsed sample: tap a part for its menu; each kept change is reported as the whole tree. */
+/**
+ * The planning tree on a parsed sample, and a read-only tree whose nodes are held and dropped into it: tap a
+ * part for its menu; each kept change is reported as the whole tree.
+ */
 export function MarkdownTreeSection() {
   const [parts] = useState(() => ParseMarkdown.parseMarkdownToParts(SAMPLE))
+  const [source] = useState(() => ParseMarkdown.parseMarkdownToParts(SOURCE))
   const [count, setCount] = useState<number | null>(null)
   const [onChanged] = useState(() => (flat: MarkdownPart[]) => setCount(flat.length))
   return (
     <Section id="markdown-tree" title="策划树" result={count === null ? '未修改' : `共 ${count} 个节点`}>
       <MarkdownTree treeId="gallery" parts={parts} editable onChanged={onChanged} />
+      <div data-testid="markdown-tree-source">
+        <MarkdownTree treeId="gallery-source" parts={source} editable={false} />
+      </div>
     </Section>
   )
 }

@@ -94,6 +94,15 @@ describe('ParseMarkdown.parseMarkdownToParts', () => {
         ['paragraph', '****', '4', -1],
       ],
     ],
+    ['a short table', 'a|b\n-|-\n1|2', [['table', 'a|b\n-|-\n1|2', '1', -1]]],
+    [
+      'a fence never closed, its lines kept as code',
+      '# H\n```js\nx\n\ny',
+      [
+        ['heading', '# H', '1', -1],
+        ['code', 'x\n\ny\n', '1', 0],
+      ],
+    ],
     ['seven hashes as text', '####### x', [['paragraph', '####### x', '1', -1]]],
   ])('reads %s', (_case, markdown, expected) => {
     expect(outline(ParseMarkdown.parseMarkdownToParts(markdown))).toEqual(expected)

@@ -162,6 +162,8 @@ function scan(lines: readonly string[]): LineNode {
     ;(underItem ? current : findParentPreferHeading(indent)).children.push(paragraph)
     stack.push(paragraph)
   }
+  // A fence never closed still holds code: its lines stay code rather than vanish.
+  if (inCode && top().type === 'code') top().content = code
   return root
 }
 

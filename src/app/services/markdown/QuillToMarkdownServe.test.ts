@@ -47,6 +47,28 @@ describe('QuillToMarkdownServe.convertQuillToMarkdown', () => {
       '1. a\n    - x\n2. b\n\n',
     ],
     [
+      'ordered items around a deeper ordered one',
+      [
+        { insert: 'a' },
+        { insert: '\n', attributes: { list: 'ordered' } },
+        { insert: 'b' },
+        { insert: '\n', attributes: { list: 'ordered', indent: 1 } },
+        { insert: 'c' },
+        { insert: '\n', attributes: { list: 'ordered' } },
+      ],
+      '1. a\n    1. b\n2. c\n\n',
+    ],
+    [
+      'a code block with its recorded language, unescaped',
+      [
+        { insert: 'a*b' },
+        { insert: '\n', attributes: { 'code-block': true } },
+        { insert: 'c' },
+        { insert: '\n', attributes: { 'code-block': true, 'x-md-codeblock-lang': 'js' } },
+      ],
+      '```js\na*b\nc\n```\n',
+    ],
+    [
       'plain text that needs escapes',
       [
         { insert: '1. (a)' },

@@ -68,20 +68,28 @@ function embedText(insert: JsonObject): string {
 
 function renderLine(lines: Line[], index: number): string {
   const line = lines[index]!
-  const code = line.attributes['code-block']
-  if (code !== undefined) {
+  if (line.attributes['code-block'] !== undefined) {
     const text = line.runs.map((run) => run.text).join('')
-    const previous = lines[index - 1]?.attributes['code-block']
-    const next = lines[index + 1]?.attributes['code-block']
-    const open =
-      previous === undefined ? `\`\`\`${typeof code === 'string' && code !== 'plain' ? code : ''}\n` : ''
-    return `${open}${text}\n${next === undefined ? '```\n' : ''}`
+    const opens = !isCode(lines[index - 1])
+    const closes = !isCode(lines[index + 1])
+    return `${opens ? `\`\`\`${blockLanguage(lines, index)}\n` : ''}${text}\n${closes ? '```\n' : ''}`
   }
   const body = prefixOf(lines, index) + inlineText(line.runs)
   const list = line.attributes.list !== undefined
   const block = list || line.attributes.header !== undefined || line.attributes.blockquote !== undefined
   const nextIsList = lines[index + 1]?.attributes.list !== undefined
   return `${body}\n${!block || (list && !nextIsList) ? '\n' : ''}`
+}
+
+const isCode = (line: Line | undefined) => line?.attributes['code-block'] !== undefined
+
+/** The language the block records on its first line that carries one. */
+function blockLanguage(lines: Line[], start: number): string {
+  for (let i = start; isCode(lines[i]); i++) {
+    const language = lines[i]!.attributes['x-md-codeblock-lang']
+    if (typeof language === 'string') return language
+  }
+  return ''
 }
 
 function prefixOf(lines: Line[], index: number): string {

@@ -34,6 +34,17 @@ describe('the planning tree’s writes', () => {
     expect(refresh).toHaveBeenCalledOnce()
   })
 
+  it('saves a moved part and the renumbered ones as updates under the new parent', async () => {
+    const { server, refresh, callbacks } = setUp()
+    expect(await callbacks.onMoveLocal!('parent', [part('moved'), part('renumbered')])).toBe(true)
+    expect(server.last.params).toMatchObject({
+      root_part_uuid: 'parent',
+      create_markdown_parts: [],
+      update_markdown_parts: [{ uuid: 'moved' }, { uuid: 'renumbered' }],
+    })
+    expect(refresh).toHaveBeenCalledOnce()
+  })
+
   it('saves children under their parent', async () => {
     const { server, callbacks } = setUp()
     await callbacks.onInsertChild!(anchor, [part('child')])

@@ -50,6 +50,7 @@ export function proposalTreeCallbacks(place: ProposalPlace): MarkdownTreeCallbac
       await refreshed(saved && unlinked)
       return saved && unlinked
     },
+    onMoveLocal: async (newParentUuid, moved) => refreshed(await save(newParentUuid, [], moved)),
     onDelete: async (deleted, reindexed) => {
       const unlinked = await unlink(deleted)
       const saved = await save(deleted[0]?.parentUuid ?? '', [], reindexed)

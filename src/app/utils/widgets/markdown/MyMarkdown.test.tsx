@@ -1,24 +1,57 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { cleanup, render } from '@testing-library/react'
 import { MyMarkdown } from './MyMarkdown'
-import { markdownToHtml } from './markdownToHtml'
 
 afterEach(cleanup)
 
-it('draws headings, lists, bold text and paragraphs', () => {
-  expect(markdownToHtml('## 新功能\n- **发布** 更快\n- 修复\n\n感谢使用\n下次见')).toBe(
-    '<h2>新功能</h2><ul><li><strong>发布</strong> 更快</li><li>修复</li></ul><p>感谢使用<br>下次见</p>',
-  )
-})
+const draw = (markdown: string) => render(<MyMarkdown markdown={markdown} />).container
 
-it('removes scripts, handlers and script links from the server notes', () => {
-  const { container } = render(
-    <MyMarkdown
-      markdown={'<img src="x" onerror="alert(1)"><script>alert(2)</script>\n[点我](javascript:alert(3))'}
-    />,
-  )
-  expect(container.querySelector('script')).toBeNull()
-  expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull()
-  expect(container.querySelector('a')?.getAttribute('href')).toBeNull()
+describe('MyMarkdown', () => {
+  it('draws headings, items with their numbers, bold text and paragraphs', () => {
+    const view = draw('## 新功能\n- **发布** 更快\n3. 修复\n\n感谢使用\n下次见')
+    expect(view.querySelector('h2')?.textContent).toBe('新功能')
+    expect([...view.querySelectorAll('.my-markdown__item')].map((item) => item.textContent)).toEqual([
+      '发布 更快',
+      '3.修复',
+    ])
+    expect(view.querySelector('strong')?.textContent).toBe('发布')
+    expect(view.querySelector('p')?.innerHTML).toBe('感谢使用<br>下次见')
+  })
+
+  it('draws a table with its first row as header', () => {
+    const view = draw('|a|b|\n|-|-|\n|c|d|')
+    expect([...view.querySelectorAll('th')].map((cell) => cell.textContent)).toEqual(['a', 'b'])
+    expect([...view.querySelectorAll('td')].map((cell) => cell.textContent)).toEqual(['c', 'd'])
+  })
+
+  it('shows tags as text, drawing only an underline', () => {
+    const view = draw('<script>alert(2)</script> <u>下划线</u> <b>粗</b>')
+    expect(view.querySelector('script')).toBeNull()
+    expect(view.querySelector('b')).toBeNull()
+    expect(view.querySelector('u')?.textContent).toBe('下划线')
+    expect(view.textContent).toContain('<script>alert(2)</script>')
+  })
+
+  it.each([
+    ['javascript:alert(3)', null],
+    ['https://a.cn/x', 'https://a.cn/x'],
+  ])('links to %s only when it is a web address', (address, href) => {
+    const view = draw(`[点我](${address})`)
+    expect(view.querySelector('a')?.getAttribute('href') ?? null).toBe(href)
+    if (href !== null) expect(view.querySelector('a')?.getAttribute('rel')).toContain('noopener')
+    expect(view.textContent).toContain('点我')
+  })
+
+  it('loads no picture from an address that is not of the web', () => {
+    const view = draw('![x](javascript:alert(1))')
+    expect(view.querySelector('img')).toBeNull()
+    expect(view.querySelector('[role="button"]')).toBeNull()
+  })
+
+  it('keeps fenced code as text', () => {
+    const view = draw('```\n# not a heading\n```')
+    expect(view.querySelector('h1')).toBeNull()
+    expect(view.querySelector('pre')?.textContent?.trim()).toBe('# not a heading')
+  })
 })

@@ -32,7 +32,10 @@ export function UpdateVersionDialog(props: {
                 {FormatDate.int2Date(item.updatetime)}
               </span>
             </div>
-            <MyMarkdown markdown={item.updateContent} />
+            <MyMarkdown
+              markdown={item.updateContent}
+              style={{ color: '#999999', fontSize: ScreenAdapter.fontSize(40) }}
+            />
           </section>
         ))}
       </div>

@@ -5,6 +5,9 @@ import type { MarkdownActionType } from './MarkdownActionType'
 import { menuEntries } from './MarkdownNodeMenu'
 import { buildSubtreeMarkdown, initialTextForInsert, type InsertTarget } from './nodeMenuTexts'
 import { part } from './partFixture'
+import type { MarkdownTreeNode } from './MarkdownTreeHelper'
+import type { MarkdownPartType } from '@/app/models/markdown/MarkdownPart'
+import { ParseMarkdown } from '@/app/services/markdown/ParseMarkdown'
 
 const WITHOUT_ACCESS: MarkdownActionType[] = [
   'edit',
@@ -63,5 +66,33 @@ describe('the node menu', () => {
     })
     const heading = { treeId: 't', part: part('h', { content: '# H' }), children: [item('a'), item('b')] }
     expect(buildSubtreeMarkdown(heading)).toBe('# H\n- a\n\n- b\n\n')
+  })
+
+  it('writes a heading over a text and a list as the editor gets it', () => {
+    const leaf = (
+      uuid: string,
+      content: string,
+      partType: MarkdownPartType = 'paragraph',
+    ): MarkdownTreeNode => ({
+      treeId: 't',
+      part: part(uuid, { content, partType }),
+      children: [],
+    })
+    const list = { ...leaf('l', '', 'list'), children: [leaf('a', '- a'), leaf('b', '- b')] }
+    const heading = { ...leaf('h', '# H', 'heading'), children: [leaf('p', 'p'), list] }
+    expect(buildSubtreeMarkdown(heading)).toBe('# H\np\n\n\n- a\n\n- b\n\n\n')
+  })
+
+  it('fences a code part so that it reads back as code', () => {
+    const code: MarkdownTreeNode = {
+      treeId: 't',
+      part: part('c', { partType: 'code', content: '# x\n' }),
+      children: [],
+    }
+    const text = buildSubtreeMarkdown(code)
+    expect(text).toBe('```\n# x\n```\n')
+    expect(ParseMarkdown.parseMarkdownToParts(text).map((p) => [p.partType, p.content])).toEqual([
+      ['code', '# x\n'],
+    ])
   })
 })

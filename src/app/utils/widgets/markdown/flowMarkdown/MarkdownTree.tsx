@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useRef, useState } from 'react'
 import type { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
-import { MyMarkdown } from '@/app/utils/widgets/markdown/MyMarkdown'
 import { DISPLAY_MODES, type MarkdownActionType, type MarkdownTreeDisplayMode } from './MarkdownActionType'
-import type { MarkdownTreeNode } from './MarkdownTreeHelper'
 import { type MarkdownTreeCallbacks, MarkdownTreeModel } from './MarkdownTreeModel'
-import { MarkdownNodeMenu } from './MarkdownNodeMenu'
+import { MarkdownDropZone } from './MarkdownDropZone'
+import { MarkdownNodeWidget } from './MarkdownNodeWidget'
+import { markdownNodeDrag } from './markdownNodeDrag'
 import './MarkdownTree.css'
 
 export interface MarkdownTreeProps extends MarkdownTreeCallbacks {
@@ -64,58 +64,18 @@ export const MarkdownTree = observer(function MarkdownTree(props: MarkdownTreePr
           />
         ))}
       </div>
-    </div>
-  )
-})
-
-interface NodeProps {
-  model: MarkdownTreeModel
-  node: MarkdownTreeNode
-  editable: boolean
-  hideActions: readonly MarkdownActionType[]
-}
-
-/** One part and, below it, its children: always open in the document mode, folding in the tree mode. */
-const MarkdownNodeWidget = observer(function MarkdownNodeWidget(props: NodeProps) {
-  const { model, node } = props
-  const [expanded, setExpanded] = useState(true)
-  void model.revision
-  const selected = model.selectedUuid === node.part.uuid
-  const folding = model.displayMode === 'tree' && node.children.length > 0
-  const open = !folding || expanded
-  return (
-    <div
-      className={`markdown-node markdown-node--${model.displayMode}`}
-      role="treeitem"
-      aria-selected={selected}
-    >
-      <div className="markdown-node__row">
-        {folding && (
-          <button
-            type="button"
-            className="markdown-node__toggle"
-            aria-label={expanded ? '收起' : '展开'}
-            onClick={() => setExpanded(!expanded)}
-          >
-            {expanded ? '−' : '+'}
-          </button>
-        )}
-        <div
-          className={selected ? 'markdown-node__body markdown-node__body--selected' : 'markdown-node__body'}
-          onClick={() => model.toggleSelect(node.part.uuid)}
+      {props.editable && (
+        <MarkdownDropZone
+          className="markdown-tree__root-zone"
+          testId="markdown-tree-root-zone"
+          accepts={(drag) => markdownNodeDrag.read(drag) !== null && !hideActions.includes('moveLocal')}
+          onDrop={(drag) => {
+            const data = markdownNodeDrag.read(drag)
+            if (data !== null) void model.dropOnTopZone({ treeId: data.treeId, uuid: data.uuid })
+          }}
         >
-          <MyMarkdown markdown={node.part.content} />
-        </div>
-      </div>
-      {selected && props.editable && (
-        <MarkdownNodeMenu model={model} node={node} hideActions={props.hideActions} />
-      )}
-      {open && node.children.length > 0 && (
-        <div className="markdown-node__children" role="group">
-          {node.children.map((child) => (
-            <MarkdownNodeWidget key={child.part.uuid} {...props} node={child} />
-          ))}
-        </div>
+          {(hovered) => (hovered ? '释放到此处作为根节点' : null)}
+        </MarkdownDropZone>
       )}
     </div>
   )

@@ -6,6 +6,9 @@ import {
   applyNodesInsertToSiblings,
   buildTreeFromFlat,
   computeSortIndexForInsert,
+  decideDrop,
+  type DropTargetType,
+  nodeDepth,
   toFlatParts,
 } from './MarkdownTreeHelper'
 import { part } from './partFixture'
@@ -114,5 +117,36 @@ describe('ordered list renumbering', () => {
     const siblings = items(...siblingTexts)
     renumberOrderedAroundInsertion(1, 1, siblings)
     expect(contents(siblings)).toEqual(expected)
+  })
+})
+
+describe('drops and depths', () => {
+  const parts = () => [part('a'), part('b', { parentUuid: 'a' }), part('c', { parentUuid: 'b' }), part('d')]
+  const built = () => {
+    const map: NodeMap = new Map()
+    const roots: MarkdownTreeNode[] = []
+    buildTreeFromFlat(map, parts(), roots, 't')
+    return map
+  }
+
+  it.each<[string, string, string, string]>([
+    ['onto itself', 't', 'a', 'reject'],
+    ['onto a descendant', 't', 'c', 'reject'],
+    ['onto a sibling', 't', 'd', 'accept'],
+    ['from another tree onto a descendant', 'other', 'c', 'accept'],
+  ])('%s (%s)', (_case, treeId, targetUuid, expected) => {
+    const map = built()
+    const dragged = { ...map.get('a')!, treeId }
+    for (const target of ['body', 'topLine', 'childIndex'] as DropTargetType[]) {
+      const decision = decideDrop(dragged, target, map, targetUuid, 't')
+      expect(decision === 'reject' ? 'reject' : 'accept').toBe(expected)
+    }
+  })
+
+  it('counts ancestors and stops at a parent loop', () => {
+    const map = built()
+    expect(nodeDepth(map, map.get('c')!)).toBe(2)
+    map.get('a')!.part.parentUuid = 'c'
+    expect(nodeDepth(map, map.get('c')!)).toBe(2)
   })
 })

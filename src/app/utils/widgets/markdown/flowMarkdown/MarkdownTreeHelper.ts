@@ -69,6 +69,18 @@ export function buildTreeFromFlat(
   sortRec(roots)
 }
 
+/** The ancestors found by following parent uuids in the map; a loop ends at the first uuid met again. */
+export function nodeDepth(map: NodeMap, node: MarkdownTreeNode): number {
+  let depth = 0
+  const seen = new Set([node.part.uuid])
+  for (let p = map.get(node.part.parentUuid.trim()); p !== undefined && !seen.has(p.part.uuid);) {
+    seen.add(p.part.uuid)
+    depth++
+    p = map.get(p.part.parentUuid.trim())
+  }
+  return depth
+}
+
 /** Copies of foreign parts with new identities, as a detached subtree whose top nodes name `parentUuid`. */
 export function assembleLocalNodesFromParts(
   parts: readonly MarkdownPart[],
@@ -98,18 +110,8 @@ export function assembleLocalNodesFromParts(
       top.push(node)
     }
   }
-  const depth = (node: MarkdownTreeNode) => {
-    let d = 0
-    const seen = new Set<string>()
-    for (let p = map.get(node.part.parentUuid); p !== undefined && !seen.has(p.part.uuid);) {
-      seen.add(p.part.uuid)
-      d++
-      p = map.get(p.part.parentUuid)
-    }
-    return d
-  }
   const lists = [...map.values()].filter((node) => node.part.partType === 'list')
-  lists.sort((a, b) => depth(b) - depth(a))
+  lists.sort((a, b) => nodeDepth(map, b) - nodeDepth(map, a))
   for (const list of lists) {
     const parent = map.get(list.part.parentUuid)
     const siblings = parent?.children ?? top
@@ -123,6 +125,46 @@ export function assembleLocalNodesFromParts(
   for (const node of result) node.part.parentUuid = parentUuid
   sortRec(result)
   return result
+}
+
+/** Whether `uuid` is the node named by `ancestorUuid` or lies in its subtree. */
+export function isDescendant(map: NodeMap, ancestorUuid: string, uuid: string): boolean {
+  const ancestor = map.get(ancestorUuid)
+  if (uuid === '' || ancestor === undefined) return false
+  const stack = [ancestor]
+  const seen = new Set<MarkdownTreeNode>()
+  for (let node = stack.pop(); node !== undefined; node = stack.pop()) {
+    if (node.part.uuid === uuid) return true
+    if (seen.has(node)) continue
+    seen.add(node)
+    stack.push(...node.children)
+  }
+  return false
+}
+
+/** Where on a node a dragged node is held. */
+export type DropTargetType = 'body' | 'topLine' | 'childIndex'
+export type DropDecision = 'acceptAsChild' | 'acceptAsSiblingBefore' | 'acceptAsSiblingAtIndex' | 'reject'
+
+const DECISION_BY_TARGET: Record<DropTargetType, DropDecision> = {
+  body: 'acceptAsChild',
+  topLine: 'acceptAsSiblingBefore',
+  childIndex: 'acceptAsSiblingAtIndex',
+}
+
+/** A node of this tree never goes into its own subtree; a node of another tree is copied, so it may. */
+export function decideDrop(
+  dragged: MarkdownTreeNode,
+  target: DropTargetType,
+  map: NodeMap,
+  targetUuid: string,
+  treeId: string,
+): DropDecision {
+  const own = dragged.treeId === treeId
+  if (own && (dragged.part.uuid === targetUuid || isDescendant(map, dragged.part.uuid, targetUuid))) {
+    return 'reject'
+  }
+  return DECISION_BY_TARGET[target]
 }
 
 /** The tree's parts in pre-order, each a copy naming its parent by its place in the tree. */
@@ -202,8 +244,17 @@ export function applyNodesInsertToSiblings(
   nodes: readonly MarkdownTreeNode[],
   parentUuid: string,
   siblings: MarkdownTreeNode[],
+  { preserveTopLevelSortIndex = false }: { preserveTopLevelSortIndex?: boolean } = {},
 ): void {
   const position = Math.min(Math.max(index, 0), siblings.length)
+  if (preserveTopLevelSortIndex && siblings.length === 0) {
+    for (const [i, node] of nodes.entries()) {
+      node.part.parentUuid = parentUuid
+      siblings.splice(position + i, 0, node)
+      addSubtreeToMap(map, node)
+    }
+    return
+  }
   const inserted: MarkdownTreeNode[] = []
   for (const [i, node] of nodes.entries()) {
     const { mid } = computeSortIndexForInsert(position + i, parentUuid, node.part.uuid, siblings)

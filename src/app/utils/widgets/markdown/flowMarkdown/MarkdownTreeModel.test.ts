@@ -160,3 +160,94 @@ describe('MarkdownTreeModel', () => {
     expect(onChanged).not.toHaveBeenCalled()
   })
 })
+
+describe('MarkdownTreeModel moves and drops', () => {
+  const foreign = (): MarkdownTreeNode => {
+    const child: MarkdownTreeNode = { treeId: 'other', part: part('fc', { parentUuid: 'f' }), children: [] }
+    return { treeId: 'other', part: part('f', { content: 'from far' }), children: [child] }
+  }
+
+  it('lands just before a later sibling whose top line it is dropped on', async () => {
+    const onMoveLocal = vi.fn(async () => true)
+    const { model, onChanged } = tree({ onMoveLocal })
+    const three = model.nodeMap.get('three')!
+    await model.dropOnNode(three.part, false, model.nodeMap.get('one')!, 2)
+    expect(shape(model.roots)).toEqual([['# H', [['1. two', ['under two']], '2. one', '3. three']], 'p'])
+    expect((onMoveLocal.mock.calls[0] as unknown[])[0]).toBe('h')
+    expect(onChanged).toHaveBeenCalledOnce()
+  })
+
+  it('makes a paragraph dropped between ordered items ordered and numbers the list on', async () => {
+    const { model, onChanged } = tree()
+    await model.moveNodeLocal(1, 'p', 'h')
+    expect(shape(model.roots)).toEqual([['# H', ['1. one', '2. p', ['3. two', ['under two']], '4. three']]])
+    expect(onChanged).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['onto itself', 'two'],
+    ['into its own subtree', 'under'],
+  ])('refuses a move %s', async (_case, parent) => {
+    const onMoveLocal = vi.fn(async () => true)
+    const { model, onChanged } = tree({ onMoveLocal })
+    await model.moveNodeLocal(0, 'two', parent)
+    expect(shape(model.roots)).toEqual(shape(tree().model.roots))
+    expect(onMoveLocal).not.toHaveBeenCalled()
+    expect(onChanged).not.toHaveBeenCalled()
+  })
+
+  it('keeps the moved view but reports no whole tree when the host refuses', async () => {
+    const { model, onChanged } = tree({ onMoveLocal: vi.fn(async () => false) })
+    await model.moveNodeLocal(0, 'p', '')
+    expect(model.roots[0]!.part.uuid).toBe('p')
+    expect(onChanged).not.toHaveBeenCalled()
+  })
+
+  it('copies a foreign node twice, the second under fresh uuids with its child re-pointed', async () => {
+    const { model, onChanged } = tree()
+    const target = model.nodeMap.get('p')!.part
+    await model.dropOnNode(target, true, foreign())
+    await model.dropOnNode(target, true, foreign())
+    const [first, second] = model.nodeMap.get('p')!.children
+    expect(first!.part.uuid).toBe('f')
+    expect(second!.part.uuid).toMatch(/^[0-9a-f-]{36}$/)
+    expect(second!.children[0]!.part.uuid).not.toBe('fc')
+    expect(second!.children[0]!.part.parentUuid).toBe(second!.part.uuid)
+    expect(onChanged).toHaveBeenCalledTimes(2)
+  })
+
+  it('marks an ordered item dropped into a list container unordered before its number', async () => {
+    const parts = [part('list', { partType: 'list', content: '' })]
+    const model = new MarkdownTreeModel('tree', parts, () => ({}))
+    const item: MarkdownTreeNode = { treeId: 'other', part: part('x', { content: '1. x' }), children: [] }
+    await model.dropOnNode(parts[0]!, true, item)
+    expect(model.nodeMap.get('list')!.children.map((n) => n.part.content)).toEqual(['- 1. x'])
+  })
+
+  it.each([
+    ['this tree’s node', { treeId: 'tree', uuid: 'one' }, 'one'],
+    ['another tree’s bare payload', { treeId: 'other', uuid: 'x' }, 'p'],
+    ['a payload of other keys', { id: 'one' }, 'p'],
+  ])('takes on the top zone %s', async (_case, payload, last) => {
+    const { model } = tree()
+    await model.dropOnTopZone(payload)
+    expect(model.roots.at(-1)!.part.uuid).toBe(last)
+  })
+})
+
+describe('MarkdownTreeModel list containers', () => {
+  it('removes a list container with its only item', async () => {
+    const onDelete = vi.fn(async () => true)
+    const parts = [
+      part('h', { partType: 'heading', content: '# H' }),
+      part('list', { parentUuid: 'h', partType: 'list', content: '' }),
+    ]
+    const model = new MarkdownTreeModel('tree', parts, () => ({ onDelete }))
+    const item: MarkdownTreeNode = { treeId: 'other', part: part('only', { content: 'only' }), children: [] }
+    await model.dropOnNode(parts[1]!, true, item)
+    await model.deleteNode('only')
+    const [deleted] = onDelete.mock.calls[0]! as unknown as [MarkdownPart[]]
+    expect(uuids(deleted)).toEqual(['only', 'list'])
+    expect(shape(model.roots)).toEqual(['# H'])
+  })
+})

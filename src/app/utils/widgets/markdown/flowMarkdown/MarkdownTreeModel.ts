@@ -10,12 +10,14 @@ import {
   assembleLocalNodesFromParts,
   buildTreeFromFlat,
   collectPartsFromNodes,
+  isDescendant,
   fullReindex,
   positionOf,
   removeSubtreeFromMap,
   siblingsOf,
   toFlatParts,
 } from './MarkdownTreeHelper'
+import { asListItems, copyForeignParts, reinsertNode } from './treeMoves'
 import {
   renumberOrderedAfterDeletion,
   renumberOrderedAroundInsertion,
@@ -31,6 +33,8 @@ export interface MarkdownTreeCallbacks {
   onInsertChild?: (parent: MarkdownPart, created: Parts) => Promise<boolean>
   onEdit?: (before: MarkdownPart, replaced: Parts, created: Parts, updated: Parts) => Promise<boolean>
   onDelete?: (deleted: Parts, updated: Parts) => Promise<boolean>
+  /** A node moved within the tree: the parts it moved and renumbered, under the parent it was moved to. */
+  onMoveLocal?: (newParentUuid: string, parts: Parts) => Promise<boolean>
   /** The whole tree, flattened, after every change the host kept. */
   onChanged?: (parts: Parts) => void
   onEvokeExternalDrag?: () => void
@@ -195,6 +199,89 @@ export class MarkdownTreeModel {
     this.redraw()
     const { onInsertAbove, onInsertBelow } = this.callbacks()
     await this.report(before ? onInsertAbove : onInsertBelow, (run) => run(node.part, created, updated))
+  }
+
+  /**
+   * A drop on a node's zone: the dragged node becomes the target's child, or its sibling at `index`. A node of
+   * this tree moves; one of another tree is copied with its subtree.
+   */
+  async dropOnNode(
+    target: MarkdownPart,
+    asChild: boolean,
+    dragged: MarkdownTreeNode,
+    index?: number,
+  ): Promise<void> {
+    const parentUuid = asChild ? target.uuid : target.parentUuid
+    const holder = parentUuid === '' ? undefined : this.nodeMap.get(parentUuid)
+    const at = index ?? (holder ?? { children: this.roots }).children.length
+    if (dragged.treeId === this.treeId) {
+      await this.moveNodeLocal(at, dragged.part.uuid, parentUuid)
+      return
+    }
+    this.dropExternal(target.uuid, asChild, at, parentUuid, collectPartsFromNodes([dragged]))
+  }
+
+  /** The tree's own top zone: this tree's node goes last at the top; a bare payload of another tree adds nothing. */
+  async dropOnTopZone(payload: Readonly<Record<string, unknown>>): Promise<void> {
+    const { treeId, uuid } = payload
+    if (typeof treeId !== 'string' || typeof uuid !== 'string') return
+    if (treeId === this.treeId) await this.moveNodeLocal(this.roots.length, uuid, '')
+  }
+
+  async moveNodeLocal(index: number, uuid: string, newParentUuid: string): Promise<void> {
+    const node = this.nodeMap.get(uuid)
+    if (node === undefined) return
+    if (newParentUuid !== '' && isDescendant(this.nodeMap, uuid, newParentUuid)) {
+      LoggerManager.info(`拒绝移动: target parent ${newParentUuid} 是 source ${uuid} 的后代（会产生环）。`)
+      return
+    }
+    const oldParentUuid = node.part.parentUuid
+    const oldSiblings = siblingsOf(this.nodeMap, this.roots, oldParentUuid)
+    const oldPosition = positionOf(oldSiblings, uuid)
+    const sameParent = oldParentUuid === newParentUuid && oldPosition >= 0 && oldPosition < index
+    const target = Math.max(sameParent ? index - 1 : index, 0)
+    if (oldPosition >= 0) oldSiblings.splice(oldPosition, 1)
+    const closed = renumberOrderedAfterDeletion(Math.max(oldPosition, 0), oldSiblings)
+    const { moved, updated } = reinsertNode(this.nodeMap, this.roots, node, target, newParentUuid)
+    this.redraw()
+    const { onMoveLocal } = this.callbacks()
+    if (onMoveLocal === undefined) {
+      this.notifyChanged()
+      return
+    }
+    const reported = new Map<string, MarkdownPart>()
+    for (const part of [...moved, ...closed, ...updated]) reported.set(part.uuid, { ...part })
+    if (reported.size === 0) reported.set(uuid, { ...node.part })
+    await this.report(onMoveLocal, (run) => run(newParentUuid, [...reported.values()]))
+  }
+
+  /** Copies parts of another tree in; the other tree is not told and keeps its node. */
+  dropExternal(
+    targetUuid: string,
+    asChild: boolean,
+    index: number,
+    parentUuid: string,
+    parts: readonly MarkdownPart[] | null,
+  ): void {
+    if (parts === null || parts.length === 0) return
+    const dropped = copyForeignParts(this.nodeMap, parts, this.treeId)
+    const wantedUuid = asChild ? targetUuid : parentUuid
+    const holder = wantedUuid === '' ? undefined : this.nodeMap.get(wantedUuid)
+    const destination = holder?.children ?? this.roots
+    const destinationUuid = holder?.part.uuid ?? ''
+    const nodes = holder?.part.partType === 'list' ? asListItems(dropped, destinationUuid) : dropped
+    const keepIndexes = asChild && holder !== undefined && holder.children.length === 0
+    applyNodesInsertToSiblings(
+      Math.min(Math.max(index, 0), destination.length),
+      this.nodeMap,
+      nodes,
+      destinationUuid,
+      destination,
+      { preserveTopLevelSortIndex: keepIndexes },
+    )
+    renumberOrderedListAndCollectUpdated(destination)
+    this.redraw()
+    this.notifyChanged()
   }
 
   evokeExternalDrag(): void {

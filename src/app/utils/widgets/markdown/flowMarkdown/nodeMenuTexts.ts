@@ -2,9 +2,17 @@ import type { MarkdownTreeNode } from './MarkdownTreeHelper'
 
 export type InsertTarget = 'above' | 'below' | 'child'
 
+/** A code part stores only its lines; it goes back fenced so that it parses as code again. */
+function ownText(node: MarkdownTreeNode): string {
+  const { partType, content } = node.part
+  return partType === 'code'
+    ? `\`\`\`\n${content.endsWith('\n') ? content : `${content}\n`}\`\`\``
+    : content.trim()
+}
+
 /** The node and its subtree as one text, each content trimmed and followed by a line break. */
 export function buildSubtreeMarkdown(node: MarkdownTreeNode): string {
-  let text = `${node.part.content.trim()}\n`
+  let text = `${ownText(node)}\n`
   for (const child of node.children) text += `${buildSubtreeMarkdown(child)}\n`
   return text
 }

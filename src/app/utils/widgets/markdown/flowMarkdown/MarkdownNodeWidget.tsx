@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
+import type { DragPayload } from '@/app/utils/widgets/drag/dragKind'
+import { useLongPressDrag } from '@/app/utils/widgets/drag/useLongPressDrag'
+import { MyMarkdown } from '@/app/utils/widgets/markdown/MyMarkdown'
+import type { MarkdownActionType } from './MarkdownActionType'
+import { MarkdownDropZone } from './MarkdownDropZone'
+import { decideDrop, positionOf, siblingsOf, type MarkdownTreeNode } from './MarkdownTreeHelper'
+import type { MarkdownTreeModel } from './MarkdownTreeModel'
+import { MarkdownNodeMenu } from './MarkdownNodeMenu'
+import { markdownNodeDrag } from './markdownNodeDrag'
+import { startsWithOrderedPrefix, startsWithUnorderedPrefix } from './listPrefix'
+
+export interface MarkdownNodeWidgetProps {
+  model: MarkdownTreeModel
+  node: MarkdownTreeNode
+  editable: boolean
+  hideActions: readonly MarkdownActionType[]
+}
+
+const isListItem = (node: MarkdownTreeNode) =>
+  startsWithOrderedPrefix(node.part.content) || startsWithUnorderedPrefix(node.part.content)
+
+/** An item's ordered child lines up with it; its other children sit under the item's text. */
+export function childIndent(parent: MarkdownTreeNode, child: MarkdownTreeNode): number {
+  if (!isListItem(parent)) return ScreenAdapter.width(8)
+  return startsWithOrderedPrefix(child.part.content) ? 0 : ScreenAdapter.width(144)
+}
+
+/** Whether this tree takes the drag here: an editable tree, the move not withheld, never into its own subtree. */
+export function acceptsNodeDrop(
+  props: Pick<MarkdownNodeWidgetProps, 'model' | 'editable' | 'hideActions'>,
+  target: MarkdownTreeNode,
+  asChild: boolean,
+  drag: DragPayload,
+): boolean {
+  const data = markdownNodeDrag.read(drag)
+  if (data === null || !props.editable) return false
+  const local = data.treeId === props.model.treeId
+  if (props.hideActions.includes(local ? 'moveLocal' : 'moveExternal')) return false
+  const kind = asChild ? 'body' : 'topLine'
+  return decideDrop(data.node, kind, props.model.nodeMap, target.part.uuid, props.model.treeId) !== 'reject'
+}
+
+/** The card that follows the finger; an only child that is a list shows as its caption. */
+function DragCard({ node }: { node: MarkdownTreeNode }) {
+  const only = node.children.length === 1 ? node.children[0]! : null
+  return (
+    <div className="markdown-node__drag-card">
+      <MyMarkdown markdown={node.part.content} />
+      {only?.part.partType === 'list' && (
+        <MyMarkdown markdown={MarkdownPart.copyWith(only.part, '信息列表').content} />
+      )}
+    </div>
+  )
+}
+
+/** One part and, below it, its children: always open in the document mode, folding in the tree mode. */
+export const MarkdownNodeWidget = observer(function MarkdownNodeWidget(props: MarkdownNodeWidgetProps) {
+  const { model, node } = props
+  const [expanded, setExpanded] = useState(true)
+  void model.revision
+  const selected = model.selectedUuid === node.part.uuid
+  const folding = model.displayMode === 'tree' && node.children.length > 0
+  const open = !folding || expanded
+  const drag = useLongPressDrag({
+    payload: () => markdownNodeDrag.payload({ treeId: model.treeId, uuid: node.part.uuid, node }),
+    feedback: () => <DragCard node={node} />,
+  })
+  const drop = (asChild: boolean) => (payload: DragPayload) => {
+    const data = markdownNodeDrag.read(payload)
+    if (data === null) return
+    const siblings = siblingsOf(model.nodeMap, model.roots, node.part.parentUuid)
+    const index = asChild ? undefined : Math.max(positionOf(siblings, node.part.uuid), 0)
+    void model.dropOnNode(node.part, asChild, data.node, index)
+  }
+  const accepts = (asChild: boolean) => (payload: DragPayload) =>
+    acceptsNodeDrop(props, node, asChild, payload)
+  return (
+    <div
+      className={`markdown-node markdown-node--${model.displayMode}`}
+      role="treeitem"
+      aria-selected={selected}
+    >
+      <MarkdownDropZone className="markdown-node__top-line" accepts={accepts(false)} onDrop={drop(false)} />
+      <div className="markdown-node__row">
+        {folding && (
+          <button
+            type="button"
+            className="markdown-node__toggle"
+            aria-label={expanded ? '收起' : '展开'}
+            onClick={() => setExpanded(!expanded)}
+          >
+            {expanded ? '−' : '+'}
+          </button>
+        )}
+        <MarkdownDropZone className="markdown-node__zone" accepts={accepts(true)} onDrop={drop(true)}>
+          <div
+            {...drag.bind}
+            className={selected ? 'markdown-node__body markdown-node__body--selected' : 'markdown-node__body'}
+            data-dragging={drag.dragging}
+            onClick={() => model.toggleSelect(node.part.uuid)}
+          >
+            <MyMarkdown markdown={node.part.content} />
+          </div>
+        </MarkdownDropZone>
+      </div>
+      {drag.overlay}
+      {selected && props.editable && (
+        <MarkdownNodeMenu model={model} node={node} hideActions={props.hideActions} />
+      )}
+      {open && node.children.length > 0 && (
+        <div className="markdown-node__children" role="group">
+          {node.children.map((child) => (
+            <div key={child.part.uuid} style={{ marginLeft: childIndent(node, child) }}>
+              <MarkdownNodeWidget {...props} node={child} />
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  )
+})
