@@ -1,7 +1,6 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { MyFavoriteInfo } from '@/app/models/interaction/MyFavoriteInfo'
-import type { SimpleCharacterInfo } from '@/app/models/storage/SimpleCharacterInfo'
 import { CharacterSkin } from './CharacterSkin'
 
 const { int, string, bool, nested, list, requiredList } = Fields
@@ -58,7 +57,10 @@ export const CharacterItem = {
     name: changes.name ?? item.name,
     chosen: false,
   }),
-  toSimpleInfo: (item: CharacterItem): SimpleCharacterInfo => ({
+  /** The five fields an owned item keeps of a character (`SimpleCharacterInfo`). */
+  toSimpleInfo: (
+    item: CharacterItem,
+  ): Pick<CharacterItem, 'id' | 'name' | 'coverUrl' | 'blurCoverUrl' | 'belongedIp'> => ({
     id: item.id,
     name: item.name,
     coverUrl: item.coverUrl,
