@@ -7,6 +7,7 @@ import type { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { StorageSortType, StorageViewType } from '@/app/models/storage/StorageViewOptions'
 import { GetStorageServe, type StorageFilter } from '@/app/services/getInfo/GetStorageServe'
 import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { CustomGroups } from './CustomGroups'
 import { StorageTypeFilter } from './StorageTypeFilter'
 import { derivedGroupings, sortedGroups, sortedItems } from './storageOrder'
@@ -51,7 +52,7 @@ export class StorageController extends Controller {
     () => GetStorageServe.getUserGroupedStorages(this.userId, this.filter()),
     () => this.refreshThisPage(),
   )
-  storageKeyword = ''
+  readonly storageSearchController = new TextEditingController()
   storageList: StorageInfo[] = []
   viewType: StorageViewType = StorageViewType.list
   sortType: StorageSortType = StorageSortType.updateTimeDesc
@@ -65,7 +66,6 @@ export class StorageController extends Controller {
     super()
     this.userId = JsonProcessServe.toInt(args?.user_id)
     makeObservable(this, {
-      storageKeyword: observable,
       storageList: observableRef,
       viewType: observable,
       sortType: observable,
@@ -74,7 +74,6 @@ export class StorageController extends Controller {
       brandGroupList: observableRef,
       characterNameGroupList: observableRef,
       characterIpGroupList: observableRef,
-      setStorageKeyword: action,
       setViewType: action,
       changeStorageSortType: action,
     })
@@ -92,7 +91,7 @@ export class StorageController extends Controller {
   }
 
   private filter(): StorageFilter {
-    return { keywords: this.storageKeyword, storageTypeIds: this.types.selectedTypeIds }
+    return { keywords: this.storageSearchController.text, storageTypeIds: this.types.selectedTypeIds }
   }
 
   async getStorageList(): Promise<void> {
@@ -108,10 +107,6 @@ export class StorageController extends Controller {
     this.brandGroupList = groups.brand
     this.characterNameGroupList = groups.characterName
     this.characterIpGroupList = groups.characterIp
-  }
-
-  setStorageKeyword(text: string): void {
-    this.storageKeyword = text
   }
 
   setViewType(view: StorageViewType): void {

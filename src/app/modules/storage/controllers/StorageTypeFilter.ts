@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { StorageTypeData } from '@/app/models/storage/StorageTypeData'
 import { GetStorageServe } from '@/app/services/getInfo/GetStorageServe'
+import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 
 /** The standard types, their search and the page's type filter. */
 export class StorageTypeFilter {
@@ -10,7 +11,7 @@ export class StorageTypeFilter {
   typeGroups: [string, StorageTypeData[]][] = []
   selectedTypeList: StorageTypeData[] = []
   isTypeLoading = true
-  typeKeyword = ''
+  readonly typeSearchController = new TextEditingController()
 
   constructor() {
     makeObservable(this, {
@@ -18,18 +19,12 @@ export class StorageTypeFilter {
       typeGroups: observableRef,
       selectedTypeList: observableRef,
       isTypeLoading: observable,
-      typeKeyword: observable,
-      setTypeKeyword: action,
       setSelected: action,
     })
   }
 
   get selectedTypeIds(): number[] {
     return this.selectedTypeList.map((t) => t.id)
-  }
-
-  setTypeKeyword(text: string): void {
-    this.typeKeyword = text
   }
 
   setSelected(types: StorageTypeData[]): void {
@@ -39,7 +34,7 @@ export class StorageTypeFilter {
   async load(): Promise<void> {
     runInAction(() => (this.isTypeLoading = true))
     try {
-      const types = [...(await GetStorageServe.getTypes({ keywors: this.typeKeyword }))].sort(
+      const types = [...(await GetStorageServe.getTypes({ keywors: this.typeSearchController.text }))].sort(
         (a, b) => b.storageCount - a.storageCount,
       )
       const byTitle = new Map<string, StorageTypeData[]>()
