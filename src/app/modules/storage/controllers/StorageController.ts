@@ -109,6 +109,12 @@ export class StorageController extends Controller {
     this.characterIpGroupList = groups.characterIp
   }
 
+  /** An item deleted through its card leaves the groups on show at once; the reload brings the rest. */
+  onItemDeleted(item: StorageInfo): void {
+    this.customGroups.dropItem(item.storageInfoId)
+    this.refreshThisPage()
+  }
+
   setViewType(view: StorageViewType): void {
     this.viewType = view
   }

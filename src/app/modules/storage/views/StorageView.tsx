@@ -12,7 +12,9 @@ import { SearchFieldBar } from '@/app/utils/widgets/common/text/SearchFieldBar'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
+import type { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { StorageCard } from '@/app/utils/widgets/storage/StorageCard'
+import { showStorageDialog } from '@/app/utils/widgets/storage/StorageDialog'
 import { StorageController } from '../controllers/StorageController'
 import { StorageSummary } from './StorageSummary'
 import { StorageGroupsView } from './StorageGroupsView'
@@ -25,8 +27,12 @@ const StorageView = observer(function StorageView() {
   const page = useController(StorageController)
   const [newGroupTitle] = useState(() => new TextEditingController())
   const [naming, setNaming] = useState(false)
-  const handlers = { onUpdated: () => page.refreshThisPage(), onDeleted: () => page.refreshThisPage() }
+  const handlers = {
+    onSaved: () => page.refreshThisPage(),
+    onDeleted: (item: StorageInfo) => page.onItemDeleted(item),
+  }
   const columns = ScreenShape.isTablet ? 2 : 1
+  const createItem = () => void showStorageDialog(page.newStorageTemplate, { ...handlers, editMode: true })
   const inCustomGroups = page.viewType === StorageViewType.customGroup
   const saveGroup = () =>
     void page.customGroups.onSaveNewGroup(() => {
@@ -55,17 +61,15 @@ const StorageView = observer(function StorageView() {
           page.refreshThisPage()
         }}
         trailing={
-          inCustomGroups ? (
-            <button
-              type="button"
-              aria-label="新建分组"
-              data-testid="storage-add"
-              onClick={() => setNaming(true)}
-              style={{ border: 'none', background: 'none', color: '#ff2442', fontSize: 22 }}
-            >
-              ＋
-            </button>
-          ) : undefined
+          <button
+            type="button"
+            aria-label={inCustomGroups ? '新建分组' : '创建物品'}
+            data-testid="storage-add"
+            onClick={() => (inCustomGroups ? setNaming(true) : createItem())}
+            style={{ border: 'none', background: 'none', color: '#ff2442', fontSize: 22 }}
+          >
+            ＋
+          </button>
         }
       />
       <div
@@ -122,7 +126,11 @@ const StorageView = observer(function StorageView() {
       <main style={{ flex: 1, overflowY: 'auto', padding: ScreenAdapter.width(36) }}>
         {page.viewType === StorageViewType.list ? (
           page.storageList.length === 0 ? (
-            <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>暂无内容</div>
+            <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>
+              <button type="button" onClick={createItem}>
+                创建物品
+              </button>
+            </div>
           ) : (
             <div
               style={{
