@@ -1,5 +1,6 @@
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { samplePicture } from './support/sampleFiles'
 
 const now = () => Math.floor(Date.now() / 1000)
 
@@ -72,5 +73,37 @@ test.describe('the inventory page', () => {
     await storage.getByRole('button', { name: '收纳视图' }).tap()
     await page.getByRole('option', { name: '我的分组' }).tap()
     await expect(storage.getByTestId('storage-group-title')).toHaveText(['常用', '换季'])
+  })
+
+  test('the add icon saves an item recognised from a photo; its card and the summary follow', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      `storage?user_id=${user.id}`,
+    )
+    const storage = routePage(page, '/storage')
+    await expect(storage.getByTestId('storage-total-value')).toHaveText('资产：0元')
+    await storage.getByTestId('storage-add').tap()
+    const dialog = page.getByTestId('storage-dialog')
+    const photo = {
+      name: 'dress.png',
+      mimeType: 'image/png',
+      buffer: await samplePicture(400, 600, { r: 200, g: 80, b: 120 }),
+    }
+    await dialog.getByTestId('storage-edit-picture').setInputFiles(photo)
+    await dialog.getByTestId('storage-recognize').tap()
+    await expect(page.getByText('识别成功，已填写相关信息')).toBeVisible()
+    await expect(dialog.getByTestId('storage-edit-title')).toHaveValue('洛丽塔连衣裙')
+    await dialog.getByTestId('storage-edit-save').tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(storage.getByTestId('storage-card')).toHaveText([/洛丽塔连衣裙/])
+    await expect(storage.getByTestId('storage-total-value')).toHaveText('资产：299元')
+    await page.reload()
+    await expect(routePage(page, '/storage').getByTestId('storage-card')).toHaveText([/洛丽塔连衣裙/])
   })
 })
