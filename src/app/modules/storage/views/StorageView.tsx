@@ -15,6 +15,7 @@ import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import type { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { StorageCard } from '@/app/utils/widgets/storage/StorageCard'
 import { showStorageDialog } from '@/app/utils/widgets/storage/StorageDialog'
+import { StorageGroupTableSheet } from '@/app/utils/widgets/storage/StorageGroupTable'
 import { StorageController } from '../controllers/StorageController'
 import { StorageSummary } from './StorageSummary'
 import { StorageGroupsView } from './StorageGroupsView'
@@ -81,6 +82,15 @@ const StorageView = observer(function StorageView() {
           background: '#fff',
         }}
       >
+        <button
+          type="button"
+          aria-label="分组清单"
+          data-testid="storage-table"
+          style={{ marginRight: 'auto', border: 'none', background: 'none' }}
+          onClick={() => void StorageGroupTableSheet.show(page.firstTypeGroupList)}
+        >
+          ▦
+        </button>
         <DropdownChoice
           index={page.sortType}
           items={STORAGE_SORT_LABELS}
