@@ -16,7 +16,7 @@ describe('the group table', () => {
     expect(groupTableTitle(groups)).toBe('分组清单（7 项）')
     const rows = groupTableRows(groups)
     expect(rows).toHaveLength(8)
-    expect(rows[2]).toEqual(['-', '空', ...Array(12).fill('')])
+    expect(rows[2]).toEqual(['-', '空', ...Array<string>(12).fill('')])
   })
 
   it('keeps a price a number in the sheet and shows it with two decimals', () => {
