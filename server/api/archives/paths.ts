@@ -8,14 +8,14 @@ import {
   onParent,
   recordOf,
   recordsWhere,
-  replaceBody,
   saveById,
   text,
 } from './archiveStore'
 import { mayEditPlan } from './access'
 import * as h from './handlers'
 import * as shootPlans from './shootPlans'
-import { getUserStorage, getUserStorageByGroup } from './storageItems'
+import { getStorageInfoByUrl, getUserStorage, getUserStorageByGroup } from './storageItems'
+import * as storage from './storageWrites'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
 import * as shape from './shapes'
@@ -290,47 +290,18 @@ const cosgroupPaths: PathEntry[] = [
   ),
 ]
 
-const ownsGroup = (call: { ctx: Parameters<BespokeHandler>[0]['ctx']; userId: number }, groupId: unknown) =>
-  recordOf(call.ctx, 'storage_group', groupId)?.ownerId === call.userId
-
 const storagePaths: PathEntry[] = [
-  write(`${st}save_update_storage`, saveById({ collection: 'storage', idKey: 'storage_id' }), 'user_id'),
+  write(`${st}save_update_storage`, storage.saveUpdateStorage, 'user_id'),
   read(`${st}get_storage_type_list`, getStorageTypeList, 'user_id'),
-  read(`${st}get_user_storage`, getUserStorage, 'user_id'),
-  read(`${st}get_user_storage_by_group`, getUserStorageByGroup, 'user_id'),
+  // "user_id" names whose inventory is read; another user's reads as empty.
+  read(`${st}get_user_storage`, getUserStorage),
+  read(`${st}get_user_storage_by_group`, getUserStorageByGroup),
+  read('storage/ecommerce_api/get_storage_info_by_url', getStorageInfoByUrl, 'user_id'),
   write(`${st}save_update_storage_type`, createOnly(STORAGE_TYPE)),
-  write(
-    `${st}save_update_storage_group`,
-    saveById({ collection: 'storage_group', idKey: 'storage_group_id' }),
-    'user_id',
-  ),
-  write(
-    `${st}save_update_storage_group_relation`,
-    saveById({
-      collection: 'storage_group_relation',
-      idKey: 'relation_id',
-      mayCreate: (call) => ownsGroup(call, call.params.storage_group_id),
-    }),
-  ),
-  write(`${st}save_update_batch_storage_group_relation`, (call) => {
-    if (call.userId === null) return Answer.forbidden()
-    const relations = objectListParam(call.params, 'relation_list')
-    if (!relations.every((r) => ownsGroup({ ctx: call.ctx, userId: call.userId! }, r.storage_group_id)))
-      return Answer.forbidden()
-    for (const r of relations) call.ctx.collections.create('storage_group_relation', call.userId, r)
-    return Answer.ok(true)
-  }),
-  write(`${st}save_update_batch_group_sort`, (call) => {
-    if (call.userId === null) return Answer.forbidden()
-    const sorts = objectListParam(call.params, 'group_list')
-    if (!sorts.every((s) => ownsGroup({ ctx: call.ctx, userId: call.userId! }, s.storage_group_id)))
-      return Answer.forbidden()
-    for (const s of sorts) {
-      const group = recordOf(call.ctx, 'storage_group', s.storage_group_id)!
-      replaceBody(call.ctx, 'storage_group', group.id, { ...group.body, sort: s.sort })
-    }
-    return Answer.ok(true)
-  }),
+  write(`${st}save_update_storage_group`, storage.saveUpdateStorageGroup, 'user_id'),
+  write(`${st}save_update_storage_group_relation`, storage.saveUpdateStorageGroupRelation),
+  write(`${st}save_update_batch_storage_group_relation`, storage.saveUpdateBatchStorageGroupRelation),
+  write(`${st}save_update_batch_group_sort`, storage.saveUpdateBatchGroupSort),
 ]
 
 /** The trees of the tree-hole picker, found by title. */

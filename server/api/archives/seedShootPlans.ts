@@ -4,7 +4,7 @@ import { STORAGE_TYPE } from './storageTypes'
 const DAY = 86_400
 const SHANGHAI = 8 * 3600
 
-function idWhere(seed: Seeder, collection: string, match: Record<string, string>): number {
+export function idWhere(seed: Seeder, collection: string, match: Record<string, string>): number {
   const keys = Object.keys(match)
   const where = keys.map((k) => `json_extract(body, '$.${k}') = ?`).join(' AND ')
   const row = seed.db

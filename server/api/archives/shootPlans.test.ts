@@ -166,11 +166,12 @@ describe('step writes', () => {
 describe('owned items', () => {
   it("answers the token user's items and groups", async () => {
     const items = (await get(1, 'archive/storage/get_user_storage', { user_id: '1' })).body.data as Json[]
-    expect(items).toHaveLength(8)
+    expect(items).toHaveLength(12)
     expect(items.find((i) => i.title === '绫华和服')!.characters).toHaveLength(2)
     const groups = (await get(1, 'archive/storage/get_user_storage_by_group', { user_id: '1' })).body
       .data as Json[]
-    expect(groups.map((g) => (g.storage_group_info as Json).title).sort()).toEqual(['外景道具', '绫华全套'])
-    expect((await get(2, 'archive/storage/get_user_storage', { user_id: '1' })).body.code).toBe(403)
+    expect(groups.map((g) => (g.storage_group_info as Json).title).sort()).toEqual(['外景道具', '换季收纳', '绫华全套'])
+    const stranger = (await get(2, 'archive/storage/get_user_storage', { user_id: '1' })).body
+    expect([stranger.code, stranger.data]).toEqual([0, []])
   })
 })

@@ -1,5 +1,7 @@
 import { Answer } from '../../http/envelope'
-import { intListParam } from '../../http/params'
+import path from 'node:path'
+import { intListParam, intParam, textParam } from '../../http/params'
+import { fileUnder } from '../../static/sendFile'
 import type { BespokeHandler } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -62,14 +64,16 @@ export function storageInfoJson(ctx: StandInContext, item: StoredRecord): Body {
   }
 }
 
+/** The caller's items passing the filter; an inventory is private, so another user's reads as none. */
 function itemsOf(ctx: StandInContext, userId: number, params: Body): StoredRecord[] {
-  const word = text(params.keywords).trim()
+  if (intParam(params, 'user_id') !== userId) return []
+  const word = textParam(params, 'keywords', '').trim()
   const types = intListParam(params, 'storage_type_ids')
   return recordsWhere(ctx, 'storage').filter(
     (r) =>
       r.ownerId === userId &&
       r.body.is_delete !== 1 &&
-      (word === '' || text(r.body.title).includes(word)) &&
+      (word === '' || `${text(r.body.title)},${text(r.body.keywords)}`.includes(word)) &&
       (types.length === 0 || types.includes(whole(r.body.storage_type_id))),
   )
 }
@@ -84,7 +88,9 @@ export const getUserStorage: BespokeHandler = ({ params, ctx, userId }) => {
 export const getUserStorageByGroup: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const items = new Map(itemsOf(ctx, userId, params).map((r) => [r.id, r]))
-  const groups = recordsWhere(ctx, 'storage_group').filter((g) => g.ownerId === userId)
+  const groups = recordsWhere(ctx, 'storage_group')
+    .filter((g) => g.ownerId === userId)
+    .sort((a, b) => whole(a.body.sort) - whole(b.body.sort) || a.id - b.id)
   return Answer.ok(
     groups.map((g) => {
       const relations = recordsWhere(ctx, 'storage_group_relation', { storage_group_id: g.id })
@@ -105,4 +111,58 @@ export const getUserStorageByGroup: BespokeHandler = ({ params, ctx, userId }) =
       }
     }),
   )
+}
+
+const MAX_URL_LENGTH = 2048
+const RESOURCE_PREFIX = '/resource/'
+
+/** Whether the address is a file on the stand-in's own CDN; nothing else is ever read. */
+async function isOwnPicture(dataDir: string, url: string): Promise<boolean> {
+  let pathname: string
+  try {
+    pathname = new URL(url).pathname
+  } catch {
+    return false
+  }
+  if (!pathname.startsWith(RESOURCE_PREFIX)) return false
+  return (await fileUnder(path.join(dataDir, 'resource'), pathname.slice(RESOURCE_PREFIX.length))) !== null
+}
+
+/** The recognition of an uploaded picture: fixed goods values and the first costume type. */
+export const getStorageInfoByUrl: BespokeHandler = async ({ params, ctx }) => {
+  const url = textParam(params, 'image_url')
+  if (url.length > MAX_URL_LENGTH) return Answer.badRequest()
+  const goods = {
+    brand: '',
+    name: '',
+    price_estimate: '',
+    warranty_days: '',
+    usage_days: '',
+    category_tags: '',
+  }
+  if (!(await isOwnPicture(ctx.dataDir, url)))
+    return Answer.ok({ goods_info: goods, msg: '图片无法读取', best_type: null, success: false })
+  const type = recordsWhere(ctx, STORAGE_TYPE, { title: '服装' }).sort((a, b) => a.id - b.id)[0]
+  return Answer.ok({
+    goods_info: {
+      brand: '岚栖工坊',
+      name: '洛丽塔连衣裙',
+      price_estimate: '299',
+      warranty_days: '30',
+      usage_days: '365',
+      category_tags: '服装,连衣裙',
+    },
+    msg: '',
+    best_type:
+      type === undefined
+        ? null
+        : {
+            id: type.id,
+            title: text(type.body.title),
+            subtitle: text(type.body.subtitle),
+            cover_url: text(type.body.cover_url),
+            storage_count: 0,
+          },
+    success: true,
+  })
 }

@@ -410,12 +410,21 @@ export const SCREENS: ScreenTable = {
   '/cooperate-doc': {
     view: lazy(() => import('@/app/modules/cooperate_doc/views/CooperateDocView')),
     binding: () =>
-      import('@/app/modules/cooperate_doc/bindings/CooperateDocBinding').then((m) => new m.CooperateDocBinding()),
+      import('@/app/modules/cooperate_doc/bindings/CooperateDocBinding').then(
+        (m) => new m.CooperateDocBinding(),
+      ),
   },
   '/movie-script': {
     view: lazy(() => import('@/app/modules/movie_script/views/MovieScriptView')),
     binding: () =>
-      import('@/app/modules/movie_script/bindings/MovieScriptBinding').then((m) => new m.MovieScriptBinding()),
+      import('@/app/modules/movie_script/bindings/MovieScriptBinding').then(
+        (m) => new m.MovieScriptBinding(),
+      ),
+  },
+  '/storage': {
+    view: lazy(() => import('@/app/modules/storage/views/StorageView')),
+    binding: () =>
+      import('@/app/modules/storage/bindings/StorageBinding').then((m) => new m.StorageBinding()),
   },
   '/light-list': {
     view: lazy(() => import('@/app/modules/light_list/views/LightListView')),

@@ -1,7 +1,6 @@
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { MyFavoriteInfo } from '@/app/models/interaction/MyFavoriteInfo'
-import type { SimpleCharacterInfo } from '@/app/models/storage/SimpleCharacterInfo'
 import { CharacterSkin } from './CharacterSkin'
 
 const { int, string, bool, nested, list, requiredList } = Fields
@@ -58,10 +57,12 @@ export const CharacterItem = {
     name: changes.name ?? item.name,
     chosen: false,
   }),
-  /** A character known only by its id, name, IP and cover: empty texts, zero counts, no skins. */
-  fromSimple: (simple: Pick<CharacterItem, 'id' | 'name' | 'belongedIp' | 'coverUrl'>): CharacterItem => ({
+  /** A character known only by its id, name, IP and covers: empty texts, zero counts, no skins, no favourite. */
+  fromSimple: (
+    simple: Pick<CharacterItem, 'id' | 'name' | 'belongedIp' | 'coverUrl'> & { blurCoverUrl?: string },
+  ): CharacterItem => ({
     belongedIp: simple.belongedIp,
-    blurCoverUrl: '',
+    blurCoverUrl: simple.blurCoverUrl ?? '',
     coverHeight: 0,
     coverUrl: simple.coverUrl,
     coverWidth: 0,
@@ -82,7 +83,10 @@ export const CharacterItem = {
     hasConceptImage: false,
     chosen: false,
   }),
-  toSimpleInfo: (item: CharacterItem): SimpleCharacterInfo => ({
+  /** The five fields an owned item keeps of a character (`SimpleCharacterInfo`). */
+  toSimpleInfo: (
+    item: CharacterItem,
+  ): Pick<CharacterItem, 'id' | 'name' | 'coverUrl' | 'blurCoverUrl' | 'belongedIp'> => ({
     id: item.id,
     name: item.name,
     coverUrl: item.coverUrl,

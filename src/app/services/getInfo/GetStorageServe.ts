@@ -1,5 +1,8 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { ServeRequest } from '@/app/services/serve/ServeRequest'
+import { Notice, ServeRequest } from '@/app/services/serve/ServeRequest'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ui } from '@/app/services/ui/UiPort'
+import { AiImageStorageInfoModel, type AiImageStorageInfoData } from '@/app/models/storage/AiImageStorageInfo'
 import { StorageTypeListModel, type StorageTypeData } from '@/app/models/storage/StorageTypeData'
 import { StorageListModel, type StorageInfo } from '@/app/models/storage/StorageInfo'
 import { GroupedStorageListModel, type GroupedStorageInfo } from '@/app/models/storage/StorageGroupInfo'
@@ -57,5 +60,26 @@ export class GetStorageServe {
       { logPrefix: '获取收纳分组失败：' },
     )
     return list ?? []
+  }
+
+  /**
+   * What the recognition reads off an uploaded picture; null after its message (the server's explanation
+   * when it could not tell) or when the answer does not fit.
+   */
+  static async getStorageInfoByImage(imageUrl: string): Promise<AiImageStorageInfoData | null> {
+    const body = await ServeRequest.get(
+      '/mobileapp/storage/ecommerce_api/get_storage_info_by_url',
+      { image_url: imageUrl, user_id: ConstantUserId.value },
+      { notice: Notice.toast('请求失败，请稍后重试') },
+    )
+    if (body === null) return null
+    const data = AiImageStorageInfoModel.fromJson(body)?.data ?? null
+    if (data === null) {
+      LoggerManager.error('识别收纳物图片失败：应答数据格式不符')
+      return null
+    }
+    if (data.success) return data
+    ui.toast(data.msg)
+    return null
   }
 }

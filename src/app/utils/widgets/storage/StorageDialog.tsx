@@ -1,22 +1,30 @@
+import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
-import type { StorageInfo } from '@/app/models/storage/StorageInfo'
+import { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { UpdateStorageServe } from '@/app/services/updateInfo/UpdateStorageServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { StorageEditForm } from './StorageEditForm'
+import { StorageEditorState } from './StorageEditorState'
 import './StorageDialog.css'
-
-const STATUS_LABELS = ['使用中', '积灰中', '已退休', '已出售']
 
 export interface StorageDialogHandlers {
   onSaved?: (item: StorageInfo) => void
   onDeleted?: (item: StorageInfo) => void
+  /** Opens the form at once; a new item (id 0) always does. */
+  editMode?: boolean
 }
 
-/** The owned item's read view in a dialog; its delete asks first and removes the item on the server. */
+/** The owned item in a dialog: its read view, or the edit form that saves or creates it. */
 export function showStorageDialog(item: StorageInfo, handlers: StorageDialogHandlers = {}): Promise<void> {
   return Overlay.showDialog<void>(
-    (close) => <StorageDialog item={item} handlers={handlers} close={() => close()} />,
+    (close) =>
+      handlers.editMode === true || item.storageInfoId === 0 ? (
+        <StorageEditDialog item={item} handlers={handlers} close={() => close()} />
+      ) : (
+        <StorageDialog item={item} handlers={handlers} close={() => close()} />
+      ),
     {
       dismissible: true,
     },
@@ -52,7 +60,7 @@ function StorageDialog(props: { item: StorageInfo; handlers: StorageDialogHandle
         <dt>库存</dt>
         <dd>{item.stock}</dd>
         <dt>状态</dt>
-        <dd>{STATUS_LABELS[item.status] ?? '未知状态'}</dd>
+        <dd>{StorageInfo.statusLabel(item.status)}</dd>
         {item.characters.length > 0 && (
           <>
             <dt>角色</dt>
@@ -69,6 +77,35 @@ function StorageDialog(props: { item: StorageInfo; handlers: StorageDialogHandle
       >
         删除
       </button>
+      <button
+        type="button"
+        className="storage-dialog__save"
+        onClick={() => {
+          props.close()
+          void showStorageDialog(item, { ...props.handlers, editMode: true })
+        }}
+      >
+        编辑
+      </button>
     </div>
   )
 }
+
+const StorageEditDialog = observer(function StorageEditDialog(props: {
+  item: StorageInfo
+  handlers: StorageDialogHandlers
+  close: () => void
+}) {
+  const [state] = useState(() => new StorageEditorState(props.item))
+  const save = async () => {
+    const saved = await state.save()
+    if (saved === null) return
+    props.close()
+    props.handlers.onSaved?.(saved)
+  }
+  return (
+    <div className="storage-dialog storage-dialog--edit" data-testid="storage-dialog">
+      <StorageEditForm state={state} onSave={() => void save()} />
+    </div>
+  )
+})

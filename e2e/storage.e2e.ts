@@ -1,0 +1,109 @@
+import { expect, test, type StandIn } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+import { samplePicture } from './support/sampleFiles'
+
+const now = () => Math.floor(Date.now() / 1000)
+
+/** A user with two items in use, one gathering dust, one sold, and one custom group holding the first. */
+function seedInventory(standIn: StandIn) {
+  const user = standIn.seed.user()
+  const item = (title: string, price: number, status: number) =>
+    standIn.seed.record('storage', user.id, {
+      title,
+      price,
+      stock: 1,
+      status,
+      notes: '',
+      cover_url: '',
+      brand: '',
+      storage_type_id: 0,
+      character_ids: [],
+      usage_duration: 730,
+      warranty_duration: 365,
+      purchase_time: now(),
+      createtime: now(),
+      updatetime: now(),
+      keywords: title,
+    })
+  const coat = item('外套', 1000, 0)
+  item('假发', 234.5, 0)
+  item('道具剑', 100, 1)
+  item('旧裙子', 80, 3)
+  const group = standIn.seed.record('storage_group', user.id, {
+    title: '常用',
+    sort: 0,
+    createtime: now(),
+    updatetime: now(),
+  })
+  standIn.seed.record('storage_group_relation', user.id, { storage_group_id: group, storage_info_id: coat })
+  return user
+}
+
+test.describe('the inventory page', () => {
+  test('shows the summary and the custom groups, and a new group stays after a reload', async ({
+    page,
+    standIn,
+  }) => {
+    const user = seedInventory(standIn)
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      `storage?user_id=${user.id}`,
+    )
+    const storage = routePage(page, '/storage')
+    await expect(storage.getByTestId('storage-total-value')).toHaveText('资产：1,335元')
+    await expect(storage.getByTestId('storage-status-row')).toHaveText([
+      '2  使用',
+      '1  积灰',
+      '0  退休',
+      '1  售出',
+    ])
+    await expect(storage.getByTestId('storage-card')).toHaveCount(4)
+
+    await storage.getByRole('button', { name: '收纳视图' }).tap()
+    await page.getByRole('option', { name: '我的分组' }).tap()
+    await expect(storage.getByTestId('storage-group-title')).toHaveText(['常用'])
+    await storage.getByTestId('storage-add').tap()
+    await storage.getByTestId('storage-new-group-title').fill('换季')
+    await storage.getByRole('button', { name: '保存' }).tap()
+    await expect(storage.getByTestId('storage-group-title')).toHaveText(['常用', '换季'])
+
+    await page.reload()
+    await storage.getByRole('button', { name: '收纳视图' }).tap()
+    await page.getByRole('option', { name: '我的分组' }).tap()
+    await expect(storage.getByTestId('storage-group-title')).toHaveText(['常用', '换季'])
+  })
+
+  test('the add icon saves an item recognised from a photo; its card and the summary follow', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      `storage?user_id=${user.id}`,
+    )
+    const storage = routePage(page, '/storage')
+    await expect(storage.getByTestId('storage-total-value')).toHaveText('资产：0元')
+    await storage.getByTestId('storage-add').tap()
+    const dialog = page.getByTestId('storage-dialog')
+    const photo = {
+      name: 'dress.png',
+      mimeType: 'image/png',
+      buffer: await samplePicture(400, 600, { r: 200, g: 80, b: 120 }),
+    }
+    await dialog.getByTestId('storage-edit-picture').setInputFiles(photo)
+    await dialog.getByTestId('storage-recognize').tap()
+    await expect(page.getByText('识别成功，已填写相关信息')).toBeVisible()
+    await expect(dialog.getByTestId('storage-edit-title')).toHaveValue('洛丽塔连衣裙')
+    await dialog.getByTestId('storage-edit-save').tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(storage.getByTestId('storage-card')).toHaveText([/洛丽塔连衣裙/])
+    await expect(storage.getByTestId('storage-total-value')).toHaveText('资产：299元')
+    await page.reload()
+    await expect(routePage(page, '/storage').getByTestId('storage-card')).toHaveText([/洛丽塔连衣裙/])
+  })
+})

@@ -1,0 +1,262 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { now } from '@/platform/clock/Clock'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import type { AiImageStorageInfoData } from '@/app/models/storage/AiImageStorageInfo'
+import { StorageInfo } from '@/app/models/storage/StorageInfo'
+import type { SimpleCharacterInfo } from '@/app/models/storage/SimpleCharacterInfo'
+import type { StorageTypeData } from '@/app/models/storage/StorageTypeData'
+import { GetStorageServe } from '@/app/services/getInfo/GetStorageServe'
+import { UpdateStorageServe } from '@/app/services/updateInfo/UpdateStorageServe'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { ui } from '@/app/services/ui/UiPort'
+
+const NUMERIC_LEAD = /^\d*\.?\d{0,2}/
+const WHOLE = /^-?\d+$/
+const DECIMAL = /^-?\d+(\.\d+)?$|^-?\.\d+$/
+
+/** The leading run of digits, an optional point and at most two decimals: 12.345 → 12.34, 1a2 → 1. */
+export function numericLead(text: string): string {
+  return NUMERIC_LEAD.exec(text)?.[0] ?? ''
+}
+
+/** The first failed input rule's message, or null. */
+export function inputProblem(f: {
+  typeId: number
+  title: string
+  stock: string
+  price: string
+  warranty: string
+  usage: string
+  date: string
+}): string | null {
+  if (f.typeId <= 0) return '请选择物品分类'
+  if (f.title === '') return '请输入物品名称'
+  if (f.stock === '') return '请输入库存数量'
+  if (!DECIMAL.test(f.price)) return '请输入正确的购买单价'
+  if (Number(f.price) <= 0) return '购买单价不能小于0'
+  if (!WHOLE.test(f.warranty)) return '请输入正确的保修时长'
+  if (Number(f.warranty) <= 0) return '保修时长不能小于0'
+  if (!WHOLE.test(f.usage)) return '请输入正确的使用周期'
+  if (Number(f.usage) <= 0) return '使用周期不能小于0'
+  if (f.date === '') return '请选择购买日期'
+  if (FormatDate.str2IntTime(f.date, '00:00') <= 0) return '购买日期格式错误'
+  return null
+}
+
+/** A whole number text, else an error that ends the save as failed. */
+function wholeOf(text: string): number {
+  if (!WHOLE.test(text)) throw new RangeError(text)
+  return Number(text)
+}
+
+/** The item editor's form: its texts, the picked picture, the recognition and the save and delete. */
+export class StorageEditorState {
+  readonly isNew: boolean
+  readonly openedAt = Math.floor(now() / 1000)
+  readonly uploader = new ImageUploader(1)
+  brand: string
+  title: string
+  status: number
+  notes: string
+  stock: string
+  date: string
+  price: string
+  warranty: string
+  usage: string
+  typeId: number
+  typeTitle: string
+  typeSubtitle: string
+  characters: SimpleCharacterInfo[]
+  groupIds: number[]
+  pickedFile: File | null = null
+  recognitionFile: File | null = null
+  isRecognizing = false
+  isSaving = false
+
+  constructor(
+    readonly item: StorageInfo,
+    presets: {
+      type?: StorageTypeData
+      brand?: string
+      character?: SimpleCharacterInfo
+      groupIds?: number[]
+    } = {},
+  ) {
+    this.isNew = item.storageInfoId === 0
+    this.brand = item.brand
+    this.title = item.title
+    this.status = item.status
+    this.notes = item.notes
+    this.stock = String(item.stock)
+    this.date = item.purchaseTime > 0 ? FormatDate.int2Date(item.purchaseTime) : ''
+    this.price = item.price.toFixed(1)
+    this.warranty = String(item.warrantyDuration)
+    this.usage = String(item.usageDuration)
+    this.typeId = item.storageTypeId
+    this.typeTitle = item.storageTypeTitle
+    this.typeSubtitle = item.storageTypeSubtitle
+    this.characters = StorageInfo.clone(item).characters
+    this.groupIds = [...item.storageGroupIds]
+    if (this.isNew) {
+      if (presets.type !== undefined) this.setType(presets.type)
+      if (presets.brand !== undefined && presets.brand.trim() !== '') this.brand = presets.brand.trim()
+      if (presets.character !== undefined) this.characters = [presets.character]
+      for (const id of presets.groupIds ?? []) if (!this.groupIds.includes(id)) this.groupIds.push(id)
+    }
+    makeObservable(this, {
+      brand: observable,
+      title: observable,
+      status: observable,
+      notes: observable,
+      stock: observable,
+      date: observable,
+      price: observable,
+      warranty: observable,
+      usage: observable,
+      typeId: observable,
+      typeTitle: observable,
+      typeSubtitle: observable,
+      characters: observableRef,
+      groupIds: observableRef,
+      pickedFile: observableRef,
+      recognitionFile: observableRef,
+      isRecognizing: observable,
+      isSaving: observable,
+      set: action,
+      setType: action,
+      pick: action,
+      toggleGroup: action,
+    })
+  }
+
+  /** Numeric fields keep only their leading number. */
+  set(
+    field: 'brand' | 'title' | 'notes' | 'stock' | 'date' | 'price' | 'warranty' | 'usage',
+    text: string,
+  ): void {
+    const numeric = field === 'stock' || field === 'price' || field === 'warranty' || field === 'usage'
+    this[field] = numeric ? numericLead(text) : text
+  }
+
+  setStatus(status: number): void {
+    runInAction(() => (this.status = status))
+  }
+
+  setType(type: Pick<StorageTypeData, 'id' | 'title' | 'subtitle'>): void {
+    this.typeId = type.id
+    this.typeTitle = type.title
+    this.typeSubtitle = type.subtitle
+  }
+
+  pick(file: File): void {
+    this.pickedFile = file
+    this.recognitionFile = file
+  }
+
+  toggleGroup(id: number): void {
+    this.groupIds = this.groupIds.includes(id)
+      ? this.groupIds.filter((g) => g !== id)
+      : [...this.groupIds, id]
+  }
+
+  async recognize(): Promise<void> {
+    if (this.isRecognizing) {
+      ui.toast('正在识别，请稍候')
+      return
+    }
+    const file = this.recognitionFile
+    if (file === null) {
+      ui.toast('请先选择图片')
+      return
+    }
+    runInAction(() => (this.isRecognizing = true))
+    try {
+      const url = await this.uploader.uploadCompressedImage(file, () => {}, { shortSide: 360 })
+      const result = url === '' ? null : await GetStorageServe.getStorageInfoByImage(url)
+      if (result === null) ui.toast('识别失败')
+      else {
+        this.fill(result)
+        ui.toast('识别成功，已填写相关信息')
+      }
+    } catch {
+      ui.toast('识别失败')
+    } finally {
+      runInAction(() => (this.isRecognizing = false))
+    }
+  }
+
+  private fill(data: AiImageStorageInfoData): void {
+    runInAction(() => {
+      const g = data.goodsInfo
+      this.title = g.name
+      this.brand = g.brand
+      this.price = g.priceEstimate
+      this.warranty = g.warrantyDays
+      this.usage = g.usageDays
+      this.status = 0
+      if (data.bestType !== null) this.setType(data.bestType)
+    })
+  }
+
+  /** The saved item as the opener shows it, or null when the save did not go through. */
+  async save(): Promise<StorageInfo | null> {
+    if (this.isSaving) {
+      ui.toast('正在保存')
+      return null
+    }
+    runInAction(() => (this.isSaving = true))
+    try {
+      // A failed upload gives an empty address: the stored cover stays.
+      const uploaded =
+        this.pickedFile === null ? '' : await this.uploader.uploadCompressedImage(this.pickedFile, () => {})
+      const coverUrl = uploaded === '' ? this.item.coverUrl : uploaded
+      const problem = inputProblem(this)
+      if (problem !== null) {
+        ui.toast(problem)
+        return null
+      }
+      const fields = {
+        storageTypeId: this.typeId,
+        title: this.title,
+        price: Number(this.price),
+        warrantyDuration: wholeOf(this.warranty),
+        usageDuration: wholeOf(this.usage),
+        coverUrl,
+        notes: this.notes,
+        purchaseTime: FormatDate.str2IntTime(this.date, '00:00'),
+        status: this.status,
+        storageGoodsId: this.item.storageGoodsId,
+        keywords: [this.title, this.notes, this.typeTitle, this.typeSubtitle].join(','),
+        stock: wholeOf(this.stock),
+        characterIds: this.characters.map((c) => c.id),
+        groupIds: this.groupIds,
+        brand: this.brand,
+      }
+      if ((await UpdateStorageServe.updateStorage(this.item.storageInfoId, fields)) === null) return null
+      ui.toast('保存成功')
+      return {
+        ...this.item,
+        ...fields,
+        storageTypeTitle: this.typeTitle,
+        storageTypeSubtitle: this.typeSubtitle,
+        characters: this.characters,
+        updatetime: this.openedAt,
+        storageGroupIds: [...this.groupIds],
+      }
+    } catch {
+      ui.toast('保存失败，请稍后再试')
+      return null
+    } finally {
+      runInAction(() => (this.isSaving = false))
+    }
+  }
+
+  /** True after the item was deleted on the server. */
+  async delete(): Promise<boolean> {
+    if ((await ui.confirm('确认删除该物品？')) !== true) return false
+    if ((await UpdateStorageServe.updateStorage(this.item.storageInfoId, { isDelete: true })) === null)
+      return false
+    ui.toast('删除成功')
+    return true
+  }
+}
