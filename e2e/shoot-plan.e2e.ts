@@ -4,6 +4,8 @@ import { centreOf, longPressDrag, type Point } from './support/touchDrag'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 const DAY = 86_400
+const OLD_PLANS_NOTICE =
+  '新版计划功能不再兼容旧版计划，如需编辑旧版计划，可移步我的-左边栏-退休功能-旧版计划尽兴编辑'
 const now = () => Math.floor(Date.now() / 1000)
 
 interface StepSeed {
@@ -63,7 +65,10 @@ function seedPlan(
 async function openBoard(page: Page, standIn: StandIn, userId: number): Promise<Locator> {
   await startLoggedIn(page, standIn.url, { token: standIn.issueToken(userId), userId }, 'shoot-plan')
   const board = routePage(page, '/shoot-plan')
-  await board.getByTestId('shoot-plan-plan').first().waitFor()
+  await page.getByText(OLD_PLANS_NOTICE).waitFor()
+  await page.getByRole('button', { name: '取消' }).tap()
+  await board.getByTestId('plan-card').first().waitFor()
+  for (const head of await board.getByTestId('plan-card-head').all()) await head.tap()
   return board
 }
 
@@ -116,7 +121,7 @@ test.describe('the shoot plan board', () => {
     await expect(row(makeup, '修图').locator('[data-step="定妆"]')).toHaveCount(1)
 
     await page.reload()
-    await board.getByTestId('shoot-plan-plan').first().waitFor()
+    await board.getByTestId('plan-card').first().waitFor()
     await expect(
       row(moduleCard(board, '外景'), '踩点').locator('[data-step="修图"] [data-step="定妆"]'),
     ).toHaveCount(1)
@@ -258,7 +263,7 @@ test.describe('the shoot plan board', () => {
       },
     )
     const board = await openBoard(page, standIn, user.id)
-    const shared = board.locator('[data-testid="shoot-plan-plan"][data-plan="只读计划"]')
+    const shared = board.locator('[data-testid="plan-card"][data-plan="只读计划"]')
     await expect(shared.getByTestId('step-top-zone')).toHaveCount(0)
     await expect(shared.getByTestId('step-root-zone')).toHaveCount(0)
     const from = await centreOf(card(board, '试妆'))

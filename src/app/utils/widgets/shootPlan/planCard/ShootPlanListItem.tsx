@@ -41,7 +41,13 @@ export const ShootPlanListItem = observer(function ShootPlanListItem(props: Shoo
     <article className="plan-card" data-testid="plan-card" data-plan={plan.title}>
       <div className="plan-card__figure">{headerFigure(plan, props.sortType)}</div>
       <div className={card.isExpanded ? 'plan-card__row plan-card__row--open' : 'plan-card__row'}>
-        <div className="plan-card__head" role="button" tabIndex={0} onClick={() => card.toggle()}>
+        <div
+          className="plan-card__head"
+          data-testid="plan-card-head"
+          role="button"
+          tabIndex={0}
+          onClick={() => card.toggle()}
+        >
           <div className="plan-card__title">
             {plan.title}
             {plan.isTemplate && (
