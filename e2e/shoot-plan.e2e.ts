@@ -67,9 +67,19 @@ async function openBoard(page: Page, standIn: StandIn, userId: number): Promise<
   const board = routePage(page, '/shoot-plan')
   await page.getByText(OLD_PLANS_NOTICE).waitFor()
   await page.getByRole('button', { name: '取消' }).tap()
+  await expandCards(board)
+  return board
+}
+
+/** The board shows its plans collapsed: open every card to reach the module cards. */
+async function expandCards(board: Locator): Promise<void> {
   await board.getByTestId('plan-card').first().waitFor()
   for (const head of await board.getByTestId('plan-card-head').all()) await head.tap()
-  return board
+}
+
+async function reloadBoard(page: Page, board: Locator): Promise<void> {
+  await page.reload()
+  await expandCards(board)
 }
 
 /** A finger that rests past the long press on `from`, then moves as `run` says while it stays down. */
@@ -120,7 +130,7 @@ test.describe('the shoot plan board', () => {
     await expect(row(outdoor, '踩点').locator('[data-step="修图"] [data-step="定妆"]')).toHaveCount(1)
     await expect(row(makeup, '修图').locator('[data-step="定妆"]')).toHaveCount(1)
 
-    await page.reload()
+    await reloadBoard(page, board)
     await board.getByTestId('plan-card').first().waitFor()
     await expect(
       row(moduleCard(board, '外景'), '踩点').locator('[data-step="修图"] [data-step="定妆"]'),
@@ -208,7 +218,7 @@ test.describe('the shoot plan board', () => {
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(row(board, '试妆').locator('[data-step="定妆照"]')).toHaveCount(1)
 
-    await page.reload()
+    await reloadBoard(page, board)
     const child = card(board, '定妆照')
     await child.locator('.step-card__header').tap()
     await expect(child).toContainText('化妆师')
@@ -234,7 +244,7 @@ test.describe('the shoot plan board', () => {
     await page.getByText('确定删除该节点及其所有子节点吗？').waitFor()
     await page.getByText('确认', { exact: true }).tap()
     await expect(board.getByTestId('step-row')).toHaveCount(1)
-    await page.reload()
+    await reloadBoard(page, board)
     await expect(board.getByTestId('step-title')).toHaveText(['返场'])
   })
 
@@ -290,7 +300,7 @@ test.describe('the shoot plan board', () => {
     await expect(editor.getByTestId('module-editor-hex')).toHaveText('#62BA73')
     await editor.getByText('保存').tap()
     await expect(moduleCard(board, '妆面')).toBeVisible()
-    await page.reload()
+    await reloadBoard(page, board)
     await expect(moduleCard(board, '妆面')).toHaveCSS('border-left-color', 'rgb(98, 186, 115)')
   })
 })

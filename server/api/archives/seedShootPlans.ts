@@ -254,11 +254,8 @@ const partnerRow = (userId: number, name: string, logId: number, access: string,
 
 /** The board's spread: an order's plan, an empty plan, a write partner, and user 2's shared and own plans. */
 function seedBoardPlans(seed: Seeder, now: number, next: () => number): void {
-  const order = seed.record('shoot_plan', 1, {
-    title: '订单：汉服外拍',
-    superday: now + 20 * DAY,
-    type: 'order',
-  })
+  const orderHead = { title: '订单：汉服外拍', superday: now + 20 * DAY, type: 'order', is_template: 0 }
+  const order = seed.record('shoot_plan', 1, orderHead)
   const orderModule = '01JPLANMODULE0000000ORDER0'
   seed.update('shoot_plan', order, {
     ...orderHead,
