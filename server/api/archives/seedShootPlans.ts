@@ -254,7 +254,7 @@ const partnerRow = (userId: number, name: string, logId: number, access: string,
 
 /** The board's spread: an order's plan, an empty plan, a write partner, and user 2's shared and own plans. */
 function seedBoardPlans(seed: Seeder, now: number, next: () => number): void {
-  const orderHead = { title: '订单：汉服外拍', superday: now + 20 * DAY, type: 'order', is_template: 0 }
+  const orderHead = { title: '订单：汉服外拍', superday: now - 2 * 3600, type: 'order', is_template: 0 }
   const order = seed.record('shoot_plan', 1, orderHead)
   const orderModule = '01JPLANMODULE0000000ORDER0'
   seed.update('shoot_plan', order, {
@@ -283,17 +283,17 @@ function seedBoardPlans(seed: Seeder, now: number, next: () => number): void {
       },
     ],
   })
-  seed.record('shoot_plan', 1, { title: '待定的约拍', superday: now + 40 * DAY, is_template: 0, modules: [] })
+  seed.record('shoot_plan', 1, { title: '待定的约拍', superday: now - 3 * 3600, is_template: 0, modules: [] })
   seed.record('shoot_plan', 2, {
     title: '苏墨白的漫展计划',
-    superday: now + 30 * DAY,
+    superday: now - 4 * 3600,
     is_template: 0,
     partners: [partnerRow(1, '林清岚', 1, 'admin', now)],
     modules: [],
   })
   seed.record('shoot_plan', 2, {
     title: '苏墨白的私人计划',
-    superday: now + 10 * DAY,
+    superday: now - 5 * 3600,
     is_template: 0,
     modules: [],
   })
