@@ -4,6 +4,8 @@ import { centreOf, longPressDrag, type Point } from './support/touchDrag'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
 const DAY = 86_400
+const OLD_PLANS_NOTICE =
+  '新版计划功能不再兼容旧版计划，如需编辑旧版计划，可移步我的-左边栏-退休功能-旧版计划尽兴编辑'
 const now = () => Math.floor(Date.now() / 1000)
 
 interface StepSeed {
@@ -63,8 +65,21 @@ function seedPlan(
 async function openBoard(page: Page, standIn: StandIn, userId: number): Promise<Locator> {
   await startLoggedIn(page, standIn.url, { token: standIn.issueToken(userId), userId }, 'shoot-plan')
   const board = routePage(page, '/shoot-plan')
-  await board.getByTestId('shoot-plan-plan').first().waitFor()
+  await page.getByText(OLD_PLANS_NOTICE).waitFor()
+  await page.getByRole('button', { name: '取消' }).tap()
+  await expandCards(board)
   return board
+}
+
+/** The board shows its plans collapsed: open every card to reach the module cards. */
+async function expandCards(board: Locator): Promise<void> {
+  await board.getByTestId('plan-card').first().waitFor()
+  for (const head of await board.getByTestId('plan-card-head').all()) await head.tap()
+}
+
+async function reloadBoard(page: Page, board: Locator): Promise<void> {
+  await page.reload()
+  await expandCards(board)
 }
 
 /** A finger that rests past the long press on `from`, then moves as `run` says while it stays down. */
@@ -115,8 +130,8 @@ test.describe('the shoot plan board', () => {
     await expect(row(outdoor, '踩点').locator('[data-step="修图"] [data-step="定妆"]')).toHaveCount(1)
     await expect(row(makeup, '修图').locator('[data-step="定妆"]')).toHaveCount(1)
 
-    await page.reload()
-    await board.getByTestId('shoot-plan-plan').first().waitFor()
+    await reloadBoard(page, board)
+    await board.getByTestId('plan-card').first().waitFor()
     await expect(
       row(moduleCard(board, '外景'), '踩点').locator('[data-step="修图"] [data-step="定妆"]'),
     ).toHaveCount(1)
@@ -203,7 +218,7 @@ test.describe('the shoot plan board', () => {
     await expect(page.getByText('保存成功')).toBeVisible()
     await expect(row(board, '试妆').locator('[data-step="定妆照"]')).toHaveCount(1)
 
-    await page.reload()
+    await reloadBoard(page, board)
     const child = card(board, '定妆照')
     await child.locator('.step-card__header').tap()
     await expect(child).toContainText('化妆师')
@@ -229,7 +244,7 @@ test.describe('the shoot plan board', () => {
     await page.getByText('确定删除该节点及其所有子节点吗？').waitFor()
     await page.getByText('确认', { exact: true }).tap()
     await expect(board.getByTestId('step-row')).toHaveCount(1)
-    await page.reload()
+    await reloadBoard(page, board)
     await expect(board.getByTestId('step-title')).toHaveText(['返场'])
   })
 
@@ -258,7 +273,7 @@ test.describe('the shoot plan board', () => {
       },
     )
     const board = await openBoard(page, standIn, user.id)
-    const shared = board.locator('[data-testid="shoot-plan-plan"][data-plan="只读计划"]')
+    const shared = board.locator('[data-testid="plan-card"][data-plan="只读计划"]')
     await expect(shared.getByTestId('step-top-zone')).toHaveCount(0)
     await expect(shared.getByTestId('step-root-zone')).toHaveCount(0)
     const from = await centreOf(card(board, '试妆'))
@@ -285,7 +300,7 @@ test.describe('the shoot plan board', () => {
     await expect(editor.getByTestId('module-editor-hex')).toHaveText('#62BA73')
     await editor.getByText('保存').tap()
     await expect(moduleCard(board, '妆面')).toBeVisible()
-    await page.reload()
+    await reloadBoard(page, board)
     await expect(moduleCard(board, '妆面')).toHaveCSS('border-left-color', 'rgb(98, 186, 115)')
   })
 })

@@ -27,6 +27,7 @@ import { run as calendar } from './bench/calendar'
 import { run as library } from './bench/library'
 import { run as shootPlanTree } from './bench/shootPlanTree'
 import { run as markdownTree } from './bench/markdownTree'
+import { run as shootPlanBoard } from './bench/shootPlanBoard'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -52,6 +53,7 @@ const benches: Record<string, Bench> = {
   library,
   'shoot-plan-tree': shootPlanTree,
   'markdown-tree': markdownTree,
+  'shoot-plan-board': shootPlanBoard,
 }
 
 const asked = process.argv.slice(2)

@@ -3,6 +3,7 @@ import type { StandIn } from '../../server/standIn'
 import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
 import { fulfillData, onPhone, openLoggedIn, settle, userOneToken } from './phone'
 import { routePage } from '../../e2e/support/storedLogin'
+import { passPlanNotice } from './shootPlanBoard'
 
 /** 2,000 steps over six levels: each step hangs under a step of the level above, round robin. */
 const LEVELS = [10, 40, 160, 400, 600, 790]
@@ -86,7 +87,9 @@ export async function run(
     )
     await openLoggedIn(page, baseUrl, token, 0)
     await page.goto(`${baseUrl}shoot-plan`)
+    await passPlanNotice(page)
     const board = routePage(page, '/shoot-plan')
+    await board.getByTestId('plan-card-head').first().tap()
     await board.locator('[data-testid="step-row"]').nth(1999).waitFor({ state: 'attached', timeout: 120_000 })
     await settle(page)
     const from = await centre(page, 'L3-0')

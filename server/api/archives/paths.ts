@@ -213,11 +213,7 @@ const communityPaths: PathEntry[] = [
 ]
 
 const planPaths: PathEntry[] = [
-  write(
-    'user/shoot_plan/save_update_shoot_plan',
-    saveById({ collection: 'shoot_plan', idKey: 'shoot_plan_id', mayEdit: mayEditPlan }),
-    'user_id',
-  ),
+  write('user/shoot_plan/save_update_shoot_plan', shootPlans.savePlan, 'user_id'),
   write(`${sp}save_update_shoot_plan_step_basic_info`, shootPlans.updateStepBasicInfo),
   write(`${sp}save_fresh_step`, shootPlans.freshSteps, 'user_id'),
   write(`${sp}save_fresh_steps`, shootPlans.freshSteps),
@@ -240,8 +236,8 @@ const planPaths: PathEntry[] = [
     for (const r of relations) call.ctx.collections.create('shoot_plan_storage', call.userId!, r)
     return Answer.ok(true)
   }),
-  read(`${sp}get_shoot_plan_list`, shootPlans.planList(false)),
-  read(`${sp}get_template_shoot_plan_list`, shootPlans.planList(true)),
+  read(`${sp}get_shoot_plan_list`, shootPlans.planList),
+  read(`${sp}get_template_shoot_plan_list`, shootPlans.templateList, 'user_id'),
 ]
 
 const docPaths: PathEntry[] = [

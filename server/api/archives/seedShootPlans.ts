@@ -180,6 +180,7 @@ export function seedShootPlans(seed: Seeder, now: number): void {
     title: '绫华西湖外景',
     superday: now,
     is_template: 0,
+    partners: [partnerRow(2, '苏墨白', 1, 'write', now)],
     modules: [moduleOf(9001, makeup, '妆造', 'E8A0BF'), moduleOf(9002, outdoor, '外景', '3A79F7')],
   })
 
@@ -235,5 +236,65 @@ export function seedShootPlans(seed: Seeder, now: number): void {
         ],
       },
     ],
+  })
+
+  seedBoardPlans(seed, now, next)
+}
+
+const partnerRow = (userId: number, name: string, logId: number, access: string, now: number) => ({
+  createtime: now,
+  is_selected: true,
+  partner_user_id: userId,
+  partner_avatar_url: '',
+  partner_log_id: logId,
+  partner_name: name,
+  updatetime: now,
+  access_type: access,
+})
+
+/** The board's spread: an order's plan, an empty plan, a write partner, and user 2's shared and own plans. */
+function seedBoardPlans(seed: Seeder, now: number, next: () => number): void {
+  const orderHead = { title: '订单：汉服外拍', superday: now - 2 * 3600, type: 'order', is_template: 0 }
+  const order = seed.record('shoot_plan', 1, orderHead)
+  const orderModule = '01JPLANMODULE0000000ORDER0'
+  seed.update('shoot_plan', order, {
+    ...orderHead,
+    modules: [
+      {
+        id: 9004,
+        uuid: orderModule,
+        title: '拍摄',
+        content: '',
+        hex: 'B23935',
+        shoot_plan_id: order,
+        steps: [
+          step(
+            order,
+            {
+              uuid: '01JPLANSTEP0000000000ORDR1',
+              parent: '',
+              module: orderModule,
+              title: '交付',
+              at: now + 21 * DAY,
+            },
+            next,
+          ),
+        ],
+      },
+    ],
+  })
+  seed.record('shoot_plan', 1, { title: '待定的约拍', superday: now - 3 * 3600, is_template: 0, modules: [] })
+  seed.record('shoot_plan', 2, {
+    title: '苏墨白的漫展计划',
+    superday: now - 4 * 3600,
+    is_template: 0,
+    partners: [partnerRow(1, '林清岚', 1, 'admin', now)],
+    modules: [],
+  })
+  seed.record('shoot_plan', 2, {
+    title: '苏墨白的私人计划',
+    superday: now - 5 * 3600,
+    is_template: 0,
+    modules: [],
   })
 }

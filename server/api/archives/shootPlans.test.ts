@@ -175,3 +175,97 @@ describe('owned items', () => {
     expect([stranger.code, stranger.data]).toEqual([0, []])
   })
 })
+
+describe('plan rights', () => {
+  const save = (userId: number, body: Json) =>
+    post(userId, 'user/shoot_plan/save_update_shoot_plan', { user_id: userId, ...body })
+  async function planOf2(partners: Json[]): Promise<number> {
+    const { body } = await save(2, {
+      shoot_plan_id: 0,
+      title: '权限测试',
+      superday: Math.floor(Date.now() / 1000),
+    })
+    const id = body.data as number
+    expect(
+      (await post(2, `${sp}save_update_shoot_plan_partners`, { shoot_plan_id: id, users: partners })).body
+        .code,
+    ).toBe(0)
+    return id
+  }
+  const row = (userId: number, access: string) => ({
+    partner_user_id: userId,
+    partner_log_id: 0,
+    partner_name: '随便写',
+    partner_avatar_url: 'https://evil/a.png',
+    access_type: access,
+  })
+  const boardOf2 = async (viewer: number) =>
+    (await get(viewer, `${sp}get_shoot_plan_list`, { year: year(), user_id: '2' })).body.data as Json[]
+
+  it("makes a new plan the token user's, and lets only the owner delete it", async () => {
+    const id = await planOf2([row(1, 'write')])
+    expect((await save(1, { shoot_plan_id: id, title: '改名' })).body.code).toBe(0)
+    expect((await save(1, { shoot_plan_id: id, is_delete: 1 })).body.code).toBe(403)
+    expect((await save(3, { shoot_plan_id: id, title: '闯入' })).body.code).toBe(403)
+    const plan = (await boardOf2(1)).find((p) => p.id === id)!
+    expect(plan).toMatchObject({ user_id: 2, title: '改名', access_type: 'write' })
+    expect((await save(2, { shoot_plan_id: id, is_delete: 1 })).body.code).toBe(0)
+  })
+
+  it("answers a reader's blurred cover with success and keeps the plan", async () => {
+    const id = await planOf2([])
+    const { body } = await save(3, { shoot_plan_id: id, blur_cover_url: 'https://x/blur.png' })
+    expect(body.code).toBe(0)
+    const plan = (await boardOf2(3)).find((p) => p.id === id)!
+    expect(plan).toMatchObject({ blur_cover_url: '', access_type: 'read_only' })
+  })
+
+  it('takes names from the user store and keeps a non-owner at most admin', async () => {
+    const id = await planOf2([row(1, 'owner'), row(3, 'read_only')])
+    const plan = (await boardOf2(2)).find((p) => p.id === id)!
+    const partners = plan.partners as Json[]
+    expect(partners.map((p) => [p.partner_user_id, p.access_type])).toEqual([
+      [1, 'admin'],
+      [3, 'read_only'],
+    ])
+    expect(partners[0]!.partner_name).not.toBe('随便写')
+    expect(partners[0]!.partner_avatar_url).not.toBe('https://evil/a.png')
+    expect(new Set(partners.map((p) => p.partner_log_id)).size).toBe(2)
+    expect(
+      (await post(1, `${sp}save_update_shoot_plan_partners`, { shoot_plan_id: id, users: [row(3, 'write')] }))
+        .body.code,
+    ).toBe(0)
+    expect(
+      (await post(3, `${sp}save_update_shoot_plan_partners`, { shoot_plan_id: id, users: [] })).body.code,
+    ).toBe(403)
+  })
+
+  it.each([
+    ['no list', {}],
+    ['a row that is no object', { users: [5] }],
+    ['an unknown right', { users: [{ partner_user_id: 3, access_type: 'root' }] }],
+    ['an unknown user', { users: [{ partner_user_id: 99999, access_type: 'write' }] }],
+  ])('refuses partners with %s', async (_case, body) => {
+    const id = await planOf2([])
+    const { body: answer } = await post(2, `${sp}save_update_shoot_plan_partners`, {
+      shoot_plan_id: id,
+      ...body,
+    })
+    expect(answer.code).toBe(400)
+  })
+
+  it("lists a visited board's plans with the viewer's rights, templates too; templates only the caller's", async () => {
+    const id = await planOf2([row(1, 'admin')])
+    const seen = await boardOf2(1)
+    expect(seen.find((p) => p.id === id)!.access_type).toBe('admin')
+    expect(seen.find((p) => p.title === '苏墨白的夜景计划')!.access_type).toBe('read_only')
+    const own = await plansOf(1)
+    expect(own.some((p) => p.is_template === true)).toBe(true)
+    expect(own.some((p) => p.id === id)).toBe(true)
+    const templates = (await get(1, `${sp}get_template_shoot_plan_list`, { user_id: '1' })).body
+      .data as Json[]
+    expect(templates.length).toBeGreaterThan(0)
+    expect(templates.every((p) => p.is_template === true && p.user_id === 1)).toBe(true)
+    expect((await get(2, `${sp}get_template_shoot_plan_list`, { user_id: '1' })).body.code).not.toBe(0)
+  })
+})

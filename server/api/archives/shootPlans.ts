@@ -6,6 +6,8 @@ import type { StandInContext } from '../../StandInContext'
 import {
   type Body,
   bodiesIn,
+  ownerOnly,
+  saveById,
   isYes,
   recordJson,
   recordOf,
@@ -17,6 +19,7 @@ import { mayEditPlan, mayManagePlan } from './access'
 import { planShape } from './shapes'
 import { storageInfoJson } from './storageItems'
 import { placeFor } from '../location/placeAccess'
+import { userSummary } from '../content/store'
 
 /** The calendar's steps that belong to no plan, one record per step. */
 const FREE_STEP = 'shoot_plan_free_step'
@@ -304,10 +307,40 @@ export function stepAnswer(ctx: StandInContext, step: Body, userId: number | nul
   }
 }
 
+const PARTNER_RIGHTS = ['read_only', 'write', 'admin', 'owner']
+
+/**
+ * Replaces a plan's partners. Names and avatars come from the user store, not the request; only the plan's
+ * owner holds "owner", so a partner sent as one keeps at most "admin".
+ */
 export const updatePlanPartners: BespokeHandler = (call) => {
   const plan = planOfCall(call, call.params.shoot_plan_id, mayManagePlan)
   if (isRefusal(plan)) return plan
-  replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, partners: bodiesIn(call.params.users) })
+  const users = call.params.users
+  if (!Array.isArray(users)) return Answer.badRequest()
+  const rows = bodiesIn(users)
+  if (rows.length !== users.length) return Answer.badRequest()
+  const partners: Body[] = []
+  let topLogId = Math.max(0, ...rows.map((r) => readInt(r.partner_log_id, 0) ?? 0))
+  for (const row of rows) {
+    const userId = readInt(row.partner_user_id, null)
+    const access = String(row.access_type)
+    if (userId === null || !PARTNER_RIGHTS.includes(access)) return Answer.badRequest()
+    const user = userSummary(call.ctx, userId)
+    if (user === null) return Answer.badRequest()
+    if (partners.some((p) => p.partner_user_id === userId)) continue
+    partners.push({
+      createtime: readInt(row.createtime, 0) ?? 0,
+      is_selected: true,
+      partner_user_id: userId,
+      partner_avatar_url: user.avatarUrl,
+      partner_log_id: readInt(row.partner_log_id, 0) || ++topLogId,
+      partner_name: user.name,
+      updatetime: readInt(row.updatetime, 0) ?? 0,
+      access_type: access === 'owner' && userId !== plan.ownerId ? 'admin' : access,
+    })
+  }
+  replaceBody(call.ctx, 'shoot_plan', plan.id, { ...plan.body, partners })
   return Answer.ok(true)
 }
 
@@ -357,27 +390,60 @@ const SHANGHAI_OFFSET_SECONDS = 8 * 3600
 const isPartner = (plan: StoredRecord, userId: number) =>
   bodiesIn(plan.body.partners).some((p) => p.partner_user_id === userId)
 
+const inShanghaiYear = (plan: StoredRecord, year: number | null) =>
+  year === null ||
+  new Date((Number(plan.body.superday ?? 0) + SHANGHAI_OFFSET_SECONDS) * 1000).getUTCFullYear() === year
+
+function planListAnswer(call: ApiCall, found: StoredRecord[]): Answer {
+  return Answer.ok(
+    found.map((p) => recordJson(p, (b) => planShape(withStepAnswers(call.ctx, b, call.userId), p, call))),
+  )
+}
+
 /**
- * A user's plans of a year (Shanghai time), or templates: the own ones and, on the caller's own list, the
- * plans shared with the caller under any right.
+ * The board's user's plans of a year (Shanghai time), owned or shared with them, templates too, whose title
+ * holds the keywords; any viewer may look, each plan carrying the viewer's own right.
  */
-export function planList(templates: boolean): BespokeHandler {
-  return (call) => {
-    const owner = intParam(call.params, 'user_id', 0)
-    const year = readInt(call.params.year, null)
-    const word = text(call.params.keywords)
-    const found = plans(call.ctx).filter((p) => {
-      const listed = p.ownerId === owner || (owner === call.userId && isPartner(p, owner))
-      if (!listed || isYes(p.body.is_template) !== templates) return false
-      const day = Number(p.body.superday ?? 0)
-      const inYear =
-        year === null || new Date((day + SHANGHAI_OFFSET_SECONDS) * 1000).getUTCFullYear() === year
-      return inYear && text(p.body.title).includes(word)
-    })
-    return Answer.ok(
-      found.map((p) => recordJson(p, (b) => planShape(withStepAnswers(call.ctx, b, call.userId), p, call))),
-    )
-  }
+export const planList: BespokeHandler = (call) => {
+  const boardUser = intParam(call.params, 'user_id', 0)
+  const year = readInt(call.params.year, null)
+  const word = text(call.params.keywords)
+  const found = plans(call.ctx).filter(
+    (p) =>
+      (p.ownerId === boardUser || isPartner(p, boardUser)) &&
+      inShanghaiYear(p, year) &&
+      text(p.body.title).includes(word),
+  )
+  return planListAnswer(call, found)
+}
+
+/** The caller's own templates, of any year. */
+export const templateList: BespokeHandler = (call) => {
+  if (call.userId === null) return Answer.forbidden()
+  const found = plans(call.ctx).filter((p) => p.ownerId === call.userId && isYes(p.body.is_template))
+  return planListAnswer(call, found)
+}
+
+const savePlanRecord = saveById({
+  collection: 'shoot_plan',
+  idKey: 'shoot_plan_id',
+  mayEdit: mayEditPlan,
+  mayDelete: ownerOnly,
+})
+
+/** Keys a plan card sends with the blurred cover it made for any viewer. */
+const BLUR_ONLY_KEYS = new Set(['shoot_plan_id', 'user_id', 'blur_cover_url'])
+
+/**
+ * Creates (id 0) or changes a plan. Any viewer's card reports a blurred cover it made: from a viewer who may
+ * not edit that answers success and changes nothing. Only the owner deletes.
+ */
+export const savePlan: BespokeHandler = (call) => {
+  const plan = recordOf(call.ctx, 'shoot_plan', call.params.shoot_plan_id)
+  const blurOnly = Object.keys(call.params).every((key) => BLUR_ONLY_KEYS.has(key))
+  if (plan !== null && call.userId !== null && blurOnly && !mayEditPlan(plan, call.userId, call.ctx))
+    return Answer.ok(plan.id)
+  return savePlanRecord(call)
 }
 
 function withStepAnswers(ctx: StandInContext, plan: Body, userId: number | null): Body {

@@ -1,49 +1,44 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
-import type { Loadable } from '@/platform/controllers/Loadable'
-import { now } from '@/platform/clock/Clock'
-import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { GetShootPlanServe } from '@/app/services/getInfo/GetShootPlanServe'
-import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
-import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
+import { AppVersionOpenCounter } from '@/app/services/version/AppVersionOpenCounter'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { PlanBoardState } from './PlanBoardState'
 
 export interface ShootPlanArgs {
   user_id?: number
 }
 
-/** "/shoot-plan": a user's plans of this year, each holding its module cards. */
+export const OLD_PLANS_NOTICE =
+  '新版计划功能不再兼容旧版计划，如需编辑旧版计划，可移步我的-左边栏-退休功能-旧版计划尽兴编辑'
+
+/** "/shoot-plan": the board of a user's plans (the own user's without "user_id"). */
 export class ShootPlanController extends Controller {
-  state: Loadable<ShootPlan[]> = { kind: 'loading' }
-  readonly year = ShanghaiClock.wallTime(Math.floor(now() / 1000)).year
   readonly userId: number
+  readonly board: PlanBoardState
 
   constructor(args: ShootPlanArgs = {}) {
     super()
     const asked = JsonProcessServe.toInt(args.user_id)
     this.userId = asked > 0 ? asked : ConstantUserId.value
-    makeObservable(this, { state: observableRef, moduleChanged: action, moduleDeleted: action })
+    this.board = new PlanBoardState(this.userId)
+  }
+
+  get isMine(): boolean {
+    return this.userId === ConstantUserId.value
+  }
+
+  override onInit(): void {
+    void this.notice()
   }
 
   override async onReady(): Promise<void> {
-    await this.reload()
+    await this.board.load()
   }
 
-  async reload(): Promise<void> {
-    const plans = await GetShootPlanServe.getShootPlans('', this.year, { userId: this.userId })
-    runInAction(() => {
-      this.state = plans === null ? { kind: 'failed' } : { kind: 'ready', value: plans }
-    })
-  }
-
-  /** A module card's changed module replaces the plan's copy. */
-  moduleChanged(plan: ShootPlan, module: ShootPlanModule): void {
-    plan.modules = plan.modules.map((m) => (m.uuid === module.uuid ? module : m))
-  }
-
-  moduleDeleted(plan: ShootPlan, module: ShootPlanModule): void {
-    plan.modules = plan.modules.filter((m) => m.uuid !== module.uuid)
-    if (this.state.kind === 'ready') this.state = { kind: 'ready', value: [...this.state.value] }
+  /** Once per installed version: the retired plans are not on this board. */
+  async notice(): Promise<void> {
+    if (AppVersionOpenCounter.instance.incrementCurrentVersionOpenCount() < 2)
+      await DialogManager.showConfirmDialog(OLD_PLANS_NOTICE)
   }
 }

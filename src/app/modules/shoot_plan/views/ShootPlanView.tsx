@@ -2,58 +2,117 @@ import { observer } from 'mobx-react-lite'
 import { useMemo, useRef } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
-import { elementScrollTarget } from '@/app/helpers/scroll/EdgeScrollHelper'
-import { AccessType } from '@/app/models/shootPlan/AccessType'
-import { PlanModuleItem } from '@/app/utils/widgets/shootPlan/moduleCard/PlanModuleItem'
+import { elementScrollTarget, type ScrollTarget } from '@/app/helpers/scroll/EdgeScrollHelper'
+import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { Pickers } from '@/app/utils/widgets/picker/Pickers'
+import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
+import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
+import { ShootPlanListItem } from '@/app/utils/widgets/shootPlan/planCard/ShootPlanListItem'
+import { SaveShootPlanDialog } from '@/app/utils/widgets/shootPlan/planEditor/SaveShootPlanDialog'
 import { ShootPlanController } from '../controllers/ShootPlanController'
+import type { PlanBoardState } from '../controllers/PlanBoardState'
+import { BoardBar, BoardSummary } from './BoardParts'
 import './ShootPlanView.css'
 
-/** "/shoot-plan": this year's plans, each a title over its module cards. */
+/** "/shoot-plan": the board of one user's plans of a year. */
 const ShootPlanView = observer(function ShootPlanView() {
   const c = useController(ShootPlanController)
+  const board = c.board
   const scroller = useRef<HTMLDivElement | null>(null)
   const scrollTarget = useMemo(() => elementScrollTarget(() => scroller.current), [])
+  const create = () => void SaveShootPlanDialog.show(() => void board.load())
+  const pickYear = () =>
+    Pickers.showDatePicker(
+      DateMode.Y,
+      (d) => void board.pickYear(d.year),
+      new PDuration({ year: board.year }),
+    )
   return (
     <div className="shoot-plan" data-testid="shoot-plan-page">
       <header className="shoot-plan__bar">
         <button type="button" aria-label="返回" onClick={() => Nav.back()}>
           ‹
         </button>
-        <h1>拍摄计划</h1>
-        <span />
+        <div className="shoot-plan__search">
+          <AutoUnfocusTextField
+            testId="shoot-plan-search"
+            decoration={{ hintText: '搜索拍摄计划' }}
+            textInputAction="search"
+            maxLines={1}
+            onChanged={(text) => board.setKeywords(text)}
+            onSubmitted={() => void board.load()}
+          />
+          <button type="button" aria-label="搜索" onClick={() => void board.load()}>
+            🔍
+          </button>
+        </div>
+        <button type="button" aria-label="选择年份" onClick={pickYear}>
+          🕒
+        </button>
+        <button type="button" aria-label="新建计划" className="shoot-plan__add" onClick={create}>
+          ＋
+        </button>
       </header>
       <div className="shoot-plan__scroll" ref={scroller} data-testid="shoot-plan-scroll">
-        {c.state.kind === 'loading' && <p className="shoot-plan__note">加载中…</p>}
-        {c.state.kind === 'failed' && (
-          <button type="button" className="shoot-plan__note" onClick={() => void c.reload()}>
-            加载失败，点击重试
-          </button>
-        )}
-        {c.state.kind === 'ready' &&
-          c.state.value.map((plan) => (
-            <section
-              key={plan.id}
-              className="shoot-plan__plan"
-              data-testid="shoot-plan-plan"
-              data-plan={plan.title}
-            >
-              <h2>{plan.title}</h2>
-              {plan.modules.map((module) => (
-                <PlanModuleItem
-                  key={module.uuid}
-                  module={module}
-                  year={c.year}
-                  superday={plan.superday}
-                  canEdit={AccessType.mayEdit(plan.accessType)}
-                  scrollTarget={scrollTarget}
-                  onChanged={(m) => c.moduleChanged(plan, m)}
-                  onDeleted={(m) => c.moduleDeleted(plan, m)}
-                />
-              ))}
-            </section>
-          ))}
+        <BoardSummary board={board} />
+        <BoardBar board={board} />
+        <PlanList board={board} list="main" scrollTarget={scrollTarget} isMine={c.isMine} onCreate={create} />
       </div>
+      {board.isDragMode && <DragArea board={board} scrollTarget={scrollTarget} />}
     </div>
   )
 })
 export default ShootPlanView
+
+const PlanList = observer(function PlanList(props: {
+  board: PlanBoardState
+  list: 'main' | 'drag'
+  scrollTarget: ScrollTarget
+  isMine?: boolean
+  onCreate?: () => void
+}) {
+  const { board, list } = props
+  const plans: ShootPlan[] = list === 'main' ? board.planList : board.dragPlanList
+  if (plans.length === 0) {
+    if (list === 'drag') return null
+    if (board.isLoading) return <p className="shoot-plan__note">加载中…</p>
+    return (
+      <button
+        type="button"
+        className="shoot-plan__empty"
+        data-testid="shoot-plan-empty"
+        onClick={props.isMine ? props.onCreate : undefined}
+      >
+        <b>{props.isMine ? '新建拍摄计划' : '暂无计划'}</b>
+        <small>{props.isMine ? 'Create New Shoot Plan' : 'No Shoot Plans Available'}</small>
+      </button>
+    )
+  }
+  return (
+    <>
+      {plans.map((plan, i) => (
+        <ShootPlanListItem
+          key={`${list}_${i}_${plan.id}`}
+          plan={plan}
+          year={board.year}
+          sortType={board.sortType}
+          scrollTarget={props.scrollTarget}
+          onChanged={(p) => board.replacePlan(list, i, p)}
+          onDeleted={() => board.removePlan(list, i)}
+        />
+      ))}
+    </>
+  )
+})
+
+const DragArea = observer(function DragArea(props: { board: PlanBoardState; scrollTarget: ScrollTarget }) {
+  return (
+    <div className="shoot-plan__drag" data-testid="shoot-plan-drag-area">
+      <div className="shoot-plan__drag-strip">≡ 从下方拖动节点到上方 ≡</div>
+      <div className="shoot-plan__drag-list">
+        <PlanList board={props.board} list="drag" scrollTarget={props.scrollTarget} />
+      </div>
+    </div>
+  )
+})

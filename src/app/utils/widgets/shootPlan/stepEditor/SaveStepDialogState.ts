@@ -1,7 +1,6 @@
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { ulid } from 'ulid'
-import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
 import { FreshStepReq } from '@/app/models/shootPlan/FreshStepReq'
@@ -9,6 +8,7 @@ import type { LocationInfo } from '@/app/models/location/LocationInfo'
 import type { PlacePoi } from '@/app/models/location/PlacePoi'
 import type { ModuleStep, StepDoc, StepService, StepStorage } from '@/app/models/shootPlan/ModuleStep'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
+import { pickerTimeOf, secondsOfPicker } from '../pickerTime'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { typedNumber } from '@/app/utils/widgets/shootPlan/tables/tableTexts'
 
@@ -29,17 +29,6 @@ export type StepTab = (typeof STEP_TABS)[number]
 /** A begin time left empty is the deadline's hour before. */
 const DEFAULT_LEAD_SECONDS = 3600
 const PLACE_TYPE = 30
-
-function wallTime(seconds: number): PDuration {
-  const d = PDuration.parse(seconds * 1000)
-  d.second = 0
-  return d
-}
-
-/** The picked Shanghai wall time in Unix seconds; the picker only gives real dates. */
-function secondsOf(d: PDuration): number {
-  return ShanghaiClock.toSeconds(d.year ?? 0, d.month ?? 1, d.day ?? 1, d.hour ?? 0, d.minute ?? 0) ?? 0
-}
 
 function placeRecord(place: PlacePoi, locationId: number, stepId: number): LocationInfo {
   const district = place.adName
@@ -96,8 +85,8 @@ export class SaveStepDialogState {
     this.services = step?.services.map((s) => ({ ...s })) ?? []
     this.storages = step?.storages.map((s) => ({ ...s })) ?? []
     this.docs = step?.docs.map((d) => ({ ...d })) ?? []
-    this.ddl = step === undefined ? null : wallTime(step.actionTime)
-    this.beginTime = step !== undefined && step.beginTime > 0 ? wallTime(step.beginTime) : null
+    this.ddl = step === undefined ? null : pickerTimeOf(step.actionTime)
+    this.beginTime = step !== undefined && step.beginTime > 0 ? pickerTimeOf(step.beginTime) : null
     makeObservable(this, {
       tab: observable,
       ddl: observableRef,
@@ -153,7 +142,7 @@ export class SaveStepDialogState {
   private refusal(): string | null {
     if (this.titleController.text.trim() === '') return '请输入标题'
     if (this.ddl === null) return '请选择ddl'
-    if (this.beginTime !== null && secondsOf(this.beginTime) > secondsOf(this.ddl))
+    if (this.beginTime !== null && secondsOfPicker(this.beginTime) > secondsOfPicker(this.ddl))
       return '开始时间不能晚于ddl'
     return null
   }
@@ -167,14 +156,14 @@ export class SaveStepDialogState {
     }
     if (this.saving) return null
     if (this.priceController.text.trim() === '') this.priceController.setText('0')
-    const actionTime = secondsOf(this.ddl!)
+    const actionTime = secondsOfPicker(this.ddl!)
     const step: ModuleStep = {
       id: this.inputs.initStep?.id ?? 0,
       shootPlanId: this.inputs.shootPlanId,
       uuid: this.uuid,
       parentUuid: this.inputs.parentUuid ?? this.uuid,
       shootPlanModuleUuid: this.inputs.moduleUuid,
-      beginTime: this.beginTime === null ? actionTime - DEFAULT_LEAD_SECONDS : secondsOf(this.beginTime),
+      beginTime: this.beginTime === null ? actionTime - DEFAULT_LEAD_SECONDS : secondsOfPicker(this.beginTime),
       actionTime,
       title: this.titleController.text.trim(),
       content: this.contentController.text.trim(),

@@ -1,0 +1,159 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, type StandIn } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+const now = () => Math.floor(Date.now() / 1000)
+const NOTICE = '新版计划功能不再兼容旧版计划，如需编辑旧版计划，可移步我的-左边栏-退休功能-旧版计划尽兴编辑'
+
+let serial = 0
+/** A plan of this year with one module holding one step with a service of `price`. */
+function seedPlan(
+  standIn: StandIn,
+  owner: number,
+  title: string,
+  price: number,
+  extra: Record<string, unknown> = {},
+) {
+  const tag = String(++serial).padStart(4, '0')
+  const moduleUuid = `01JBOARDM${tag}`.padEnd(26, '0')
+  const stepUuid = `01JBOARDS${tag}`.padEnd(26, '0')
+  const plan = standIn.seed.record('shoot_plan', owner, { title, superday: now(), modules: [] })
+  standIn.seed.update('shoot_plan', plan, {
+    title,
+    superday: now() + serial * 60,
+    is_template: 0,
+    modules: [
+      {
+        id: 70_000 + serial,
+        uuid: moduleUuid,
+        title: `${title}分组`,
+        content: '',
+        hex: '3A79F7',
+        shoot_plan_id: plan,
+        steps: [
+          {
+            id: 71_000 + serial,
+            shoot_plan_id: plan,
+            uuid: stepUuid,
+            parent_uuid: '',
+            shoot_plan_module_uuid: moduleUuid,
+            begin_time: now() + serial * 3600 - 600,
+            action_time: now() + serial * 3600,
+            title: `${title}节点`,
+            content: '',
+            is_checked: false,
+            price: 0,
+            location_id: 0,
+            users: [],
+            services: [
+              {
+                id: 72_000 + serial,
+                uuid: `${stepUuid.slice(0, 25)}S`,
+                title: '化妆',
+                content: '',
+                shoot_plan_module_step_uuid: stepUuid,
+                price,
+              },
+            ],
+            storages: [],
+            docs: [],
+          },
+        ],
+      },
+    ],
+    ...extra,
+  })
+  return plan
+}
+
+async function openBoard(page: Page, standIn: StandIn, userId: number, query = ''): Promise<Locator> {
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(userId), userId }, `shoot-plan${query}`)
+  await page.getByText(NOTICE).waitFor()
+  await page.getByRole('button', { name: '取消' }).tap()
+  return routePage(page, '/shoot-plan')
+}
+
+const planCard = (board: Locator, title: string) =>
+  board.locator(`[data-testid="plan-card"][data-plan="${title}"]`)
+
+async function openMenu(page: Page, card: Locator): Promise<Locator> {
+  await card.getByTestId('plan-card-head').tap()
+  await card.getByRole('button', { name: '编辑 ⋮', exact: true }).tap()
+  return page.getByTestId('plan-menu')
+}
+
+test.describe('the plan board page', () => {
+  test('shows the notice once, the year figures and the cards; a sort change reorders', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    seedPlan(standIn, user.id, '早计划', 100)
+    seedPlan(standIn, user.id, '晚计划', 1250.5)
+    const board = await openBoard(page, standIn, user.id)
+    await expect(board.getByTestId('summary-全年预算')).toContainText('1.4k')
+    await expect(board.getByTestId('summary-全年计划')).toContainText('2')
+    await expect(board.getByTestId('plan-card')).toHaveCount(2)
+    await expect(board.getByTestId('plan-card').first()).toHaveAttribute('data-plan', '晚计划')
+    await expect(board.getByTestId('shoot-plan-summary')).toContainText('最近ddl：早计划节点 (早计划)')
+    await board.getByRole('button', { name: /按superday降序/ }).tap()
+    await board.getByRole('menuitem', { name: '按总开支升序' }).tap()
+    await expect(board.getByTestId('plan-card').first()).toHaveAttribute('data-plan', '早计划')
+    await page.reload()
+    await board.getByTestId('plan-card').first().waitFor()
+    await expect(page.getByText(NOTICE)).toHaveCount(0)
+  })
+
+  test('the menu opens the budget, makes a template and deletes the plan', async ({ page, standIn }) => {
+    const user = standIn.seed.user()
+    seedPlan(standIn, user.id, '菜单计划', 300)
+    const board = await openBoard(page, standIn, user.id)
+    const card = planCard(board, '菜单计划')
+    let menu = await openMenu(page, card)
+    await expect(menu.getByRole('button')).toHaveText([
+      '编辑',
+      '添加分组',
+      '设为模板',
+      '搭子管理',
+      '总时间线',
+      '总预算表',
+      '删除',
+    ])
+    await menu.getByText('总预算表').tap()
+    const revenue = page.getByTestId('plan-revenue')
+    await expect(revenue.getByRole('row').last()).toHaveText(/总计.*300/)
+    await page.reload()
+    menu = await openMenu(page, card)
+    await menu.getByText('设为模板').tap()
+    await expect(page.getByText('已设置为模板')).toBeVisible()
+    await card.getByRole('button', { name: '编辑 ⋮', exact: true }).tap()
+    await page.getByTestId('plan-menu').last().getByText('删除').tap()
+    await page.getByText('确定要删除该计划吗？').waitFor()
+    await page.getByText('确认', { exact: true }).tap()
+    await expect(card).toHaveCount(0)
+    await expect(board.getByTestId('shoot-plan-empty')).toContainText('新建拍摄计划')
+  })
+
+  test("another user's board: plans not shared with the viewer are read-only", async ({ page, standIn }) => {
+    const owner = standIn.seed.user()
+    const viewer = standIn.seed.user()
+    seedPlan(standIn, owner.id, '私人计划', 10)
+    const board = await openBoard(page, standIn, viewer.id, `?user_id=${owner.id}`)
+    const card = planCard(board, '私人计划')
+    await card.getByTestId('plan-card-head').tap()
+    await expect(card.getByRole('button', { name: '编辑 ⋮', exact: true })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    )
+    await card.getByRole('button', { name: '编辑 ⋮', exact: true }).tap({ force: true })
+    await expect(page.getByTestId('plan-menu')).toHaveCount(0)
+  })
+
+  test('a visitor without plans of the year sees "暂无计划"', async ({ page, standIn }) => {
+    const owner = standIn.seed.user()
+    const viewer = standIn.seed.user()
+    const board = await openBoard(page, standIn, viewer.id, `?user_id=${owner.id}`)
+    await expect(board.getByTestId('shoot-plan-empty')).toHaveText(/暂无计划\s*No Shoot Plans Available/)
+    await expect(board.getByTestId('shoot-plan-summary')).toContainText('NEXT：暂无')
+  })
+})

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test'
+import type { StandIn } from '../../server/standIn'
+import { longTaskLine, takeLongTasks } from './longTasks'
+import { fulfillData, onPhone, openLoggedIn, settle, timedLongTasks, userOneToken } from './phone'
+import { routePage } from '../../e2e/support/storedLogin'
+
+const PLANS = 300
+const MODULES = 10
+const STEPS = 10
+const HOUR = 3600
+
+/** The board's first opening under a version asks about the retired plans: answer it. */
+export async function passPlanNotice(page: Page): Promise<void> {
+  await page.getByText('新版计划功能不再兼容旧版计划', { exact: false }).waitFor({ timeout: 60_000 })
+  await page.getByRole('button', { name: '取消' }).tap()
+}
+
+function plan(p: number, now: number): Record<string, unknown> {
+  const modules = Array.from({ length: MODULES }, (_, m) => {
+    const uuid = `01JBOARD${String(p).padStart(4, '0')}M${String(m).padStart(13, '0')}`
+    return {
+      id: p * 100 + m + 1,
+      uuid,
+      title: `分组${String(m)}`,
+      content: '',
+      hex: '3A79F7',
+      shoot_plan_id: p + 1,
+      steps: Array.from({ length: STEPS }, (_, s) => {
+        const stepUuid = `01JBOARD${String(p).padStart(4, '0')}S${String(m * STEPS + s).padStart(13, '0')}`
+        return {
+          id: (p * 100 + m) * 100 + s + 1,
+          shoot_plan_id: p + 1,
+          uuid: stepUuid,
+          parent_uuid: '',
+          shoot_plan_module_uuid: uuid,
+          begin_time: now + (s - 5) * HOUR,
+          action_time: now + (s - 4) * HOUR,
+          title: `节点${String(s)}`,
+          content: '',
+          is_checked: false,
+          price: 0,
+          location_id: 0,
+          users: [],
+          services: [
+            {
+              id: 1,
+              uuid: `${stepUuid.slice(0, 25)}V`,
+              title: '化妆',
+              content: '',
+              shoot_plan_module_step_uuid: stepUuid,
+              price: (p * 7 + s) % 500,
+            },
+          ],
+        }
+      }),
+    }
+  })
+  return {
+    id: p + 1,
+    user_id: 1,
+    character_id: 0,
+    character_skin_id: 0,
+    notes: '',
+    custom_calendar_id: 0,
+    title: `计划${String(p)}`,
+    subtitle: '',
+    connection: '',
+    sort: 0,
+    cover_url: '',
+    blur_cover_url: '',
+    superday: now - p * 60,
+    is_locked: false,
+    access_type: 'owner',
+    partners: [],
+    modules,
+  }
+}
+
+/**
+ * "/shoot-plan" with 300 plans of 10 modules of 10 steps: the long tasks from the answer to the settled
+ * board, and those of a sort change (goal none each).
+ */
+export async function run(
+  baseUrl: string,
+  browserPath: string,
+  _dataDir: string,
+  standIn: StandIn,
+): Promise<string[]> {
+  return onPhone(browserPath, async (page) => {
+    const token = userOneToken(standIn)
+    const now = Math.floor(Date.now() / 1000)
+    const plans = Array.from({ length: PLANS }, (_, p) => plan(p, now))
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let asked: () => void = () => {}
+    const wasAsked = new Promise<void>((resolve) => (asked = resolve))
+    await page.route('**/get_shoot_plan_list**', async (route) => {
+      asked()
+      await held
+      await fulfillData(route, plans, token)
+    })
+    await openLoggedIn(page, baseUrl, token, 0)
+    await page.goto(`${baseUrl}shoot-plan`)
+    await passPlanNotice(page)
+    await wasAsked
+    await settle(page)
+    const board = routePage(page, '/shoot-plan')
+    const load = await timedLongTasks(page, async () => {
+      release()
+      await board
+        .getByTestId('plan-card')
+        .nth(PLANS - 1)
+        .waitFor({ state: 'attached', timeout: 120_000 })
+    })
+    await settle(page)
+    await board.getByRole('button', { name: /按superday降序/ }).tap()
+    await takeLongTasks(page)
+    const sort = await timedLongTasks(page, async () => {
+      await board.getByRole('menuitem', { name: '按总开支降序' }).tap()
+      await board.getByRole('button', { name: /按总开支降序/ }).waitFor()
+    })
+    return [
+      longTaskLine(
+        'shoot plan board load (300 plans × 10 modules × 10 steps)',
+        load.tasks,
+        `; shown after ${String(load.ms)} ms`,
+      ),
+      longTaskLine('shoot plan board sort change', sort.tasks, `; resorted after ${String(sort.ms)} ms`),
+    ]
+  })
+}

@@ -1,0 +1,103 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { now } from '@/platform/clock/Clock'
+import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
+import { AccessType } from '@/app/models/shootPlan/AccessType'
+import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
+import type { ShootPlanModule } from '@/app/models/shootPlan/ShootPlanModule'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { calcModules, type CardFigures } from '@/app/utils/widgets/shootPlan/board/planFigures'
+
+export interface PlanCardCallbacks {
+  onChanged: (plan: ShootPlan) => void
+  onDeleted: (plan: ShootPlan) => void
+}
+
+/** One plan card: its plan, expansion, figures and the plan-level writes of its menu. */
+export class PlanCardState {
+  plan: ShootPlan
+  isExpanded = false
+  figures: CardFigures
+  /** What the module editor last reported before a save, so reopening it starts from there. */
+  pendingModule: ShootPlanModule | null = null
+
+  constructor(
+    plan: ShootPlan,
+    readonly callbacks: PlanCardCallbacks,
+  ) {
+    this.plan = plan
+    this.figures = calcModules(plan, Math.floor(now() / 1000))
+    makeObservable(this, {
+      plan: observableRef,
+      isExpanded: observable,
+      figures: observableRef,
+      toggle: action,
+      recalc: action,
+      moduleChanged: action,
+      moduleDeleted: action,
+      moduleAdded: action,
+      edited: action,
+    })
+  }
+
+  get mayEdit(): boolean {
+    return AccessType.mayEdit(this.plan.accessType)
+  }
+
+  get isOrder(): boolean {
+    return this.plan.type === 'order'
+  }
+
+  /** The line after module i: solid once its last deadline has passed, dashed while ahead; none after the last. */
+  lineAfter(i: number): 'solid' | 'dashed' | 'none' {
+    if (i === this.plan.modules.length - 1) return 'none'
+    const end = this.plan.modules[i]!.endTime
+    return end !== 0 && end <= Math.floor(now() / 1000) ? 'solid' : 'dashed'
+  }
+
+  toggle(): void {
+    this.isExpanded = !this.isExpanded
+  }
+
+  recalc(): void {
+    this.figures = calcModules(this.plan, Math.floor(now() / 1000))
+    this.plan = { ...this.plan, modules: [...this.plan.modules] }
+  }
+
+  moduleChanged(module: ShootPlanModule): void {
+    this.plan.modules = this.plan.modules.map((m) => (m.uuid === module.uuid ? module : m))
+    this.recalc()
+    this.callbacks.onChanged(this.plan)
+  }
+
+  moduleDeleted(module: ShootPlanModule): void {
+    this.plan.modules = this.plan.modules.filter((m) => m.id !== module.id)
+    this.recalc()
+    this.callbacks.onChanged(this.plan)
+  }
+
+  moduleAdded(module: ShootPlanModule): void {
+    this.plan = { ...this.plan, modules: [...this.plan.modules, module] }
+    this.pendingModule = null
+    this.callbacks.onChanged(this.plan)
+  }
+
+  edited(plan: ShootPlan): void {
+    this.plan = plan
+    this.callbacks.onChanged(plan)
+  }
+
+  async toggleTemplate(): Promise<void> {
+    const next = !this.plan.isTemplate
+    const id = await UpdateShootPlanServe.updateShootPlan(this.plan.id, { isTemplate: next })
+    if (id === null) return
+    runInAction(() => (this.plan = { ...this.plan, isTemplate: next }))
+    this.callbacks.onChanged(this.plan)
+    showCustomToast(next ? '已设置为模板' : '已取消模板')
+  }
+
+  /** After the user confirmed. */
+  async delete(): Promise<void> {
+    const id = await UpdateShootPlanServe.updateShootPlan(this.plan.id, { isDelete: true })
+    if (id !== null) this.callbacks.onDeleted(this.plan)
+  }
+}
