@@ -97,3 +97,41 @@ describe('the long-press drag', () => {
     expect(source.onEnd).toHaveBeenCalledWith(false)
   })
 })
+
+describe('a drag that starts on movement', () => {
+  const area = document.createElement('div')
+  const source = { onStart: vi.fn(), onMove: vi.fn(), onEnd: vi.fn() }
+
+  it('starts past the distance without a hold and tells targets where the image is', () => {
+    const moves: [DragPoint, DragPoint][] = []
+    const undo = registerDropTarget(area, {
+      onWillAccept: () => true,
+      onMove: (_drag, at, image) => void moves.push([at, image]),
+      onAccept: () => {},
+    })
+    const p = new PendingPress({ x: 100, y: 100 }, () => card.payload({ title: 'A' }), source, () => area, () => {}, {
+      startAfterPx: 8,
+      imageGrab: () => ({ x: 30, y: 10 }),
+    })
+    expect(p.move({ x: 105, y: 100 })).toBe(true)
+    expect(p.dragging).toBe(false)
+    p.move({ x: 110, y: 100 })
+    expect(p.dragging).toBe(true)
+    expect(source.onStart).toHaveBeenCalledWith({ x: 110, y: 100 })
+    p.move({ x: 150, y: 120 })
+    expect(moves.at(-1)).toEqual([{ x: 150, y: 120 }, { x: 120, y: 110 }])
+    p.release()
+    expect(source.onEnd).toHaveBeenCalledWith(true)
+    undo()
+  })
+
+  it('is a tap when released before the distance', () => {
+    source.onStart.mockClear()
+    const p = new PendingPress({ x: 0, y: 0 }, () => card.payload({ title: 'A' }), source, () => area, () => {}, {
+      startAfterPx: 8,
+    })
+    p.move({ x: 5, y: 5 })
+    p.release()
+    expect(source.onStart).not.toHaveBeenCalled()
+  })
+})
