@@ -87,6 +87,27 @@ describe('the long-press drag', () => {
     ])
   })
 
+  it('leaves the targets around an exclusive one while the drag is over it', () => {
+    undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
+    undo.push(registerDropTarget(inner, { ...targetLog('inner', log, true), exclusive: true }))
+    const p = press()
+    vi.advanceTimersByTime(500)
+    p.move({ x: 80, y: 10 })
+    p.move({ x: 20, y: 10 })
+    p.move({ x: 80, y: 10 })
+    p.release()
+    expect(log).toEqual([
+      'inner asked',
+      'inner left',
+      'outer asked',
+      'outer left',
+      'inner asked',
+      'inner left',
+      'outer asked',
+      'outer took B',
+    ])
+  })
+
   it('lets a target refuse a payload of a kind it does not know', () => {
     undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
     const p = press(other.payload(3))

@@ -14,6 +14,8 @@ export interface DropTargetHandlers {
   onMove?(drag: DragPayload, at: DragPoint, image: DragPoint): void
   onLeave?(drag: DragPayload): void
   onAccept(drag: DragPayload, at: DragPoint): void
+  /** The targets around this one are left while the drag is over it, and hear nothing until it comes back. */
+  exclusive?: boolean
 }
 
 /** What the source hears of its own drag. */
@@ -53,7 +55,9 @@ function targetsAt(hit: (at: DragPoint) => Element | null, at: DragPoint): DropT
   const chain: DropTargetHandlers[] = []
   for (let el = hit(at); el !== null; el = el.parentElement) {
     const target = targets.get(el)
-    if (target !== undefined) chain.push(target)
+    if (target === undefined) continue
+    chain.push(target)
+    if (target.exclusive === true) break
   }
   return chain
 }

@@ -14,6 +14,7 @@ export function useDropTarget(
       onMove: (drag, at, image) => latest.current.onMove?.(drag, at, image),
       onLeave: (drag) => latest.current.onLeave?.(drag),
       onAccept: (drag, at) => latest.current.onAccept(drag, at),
+      exclusive: latest.current.exclusive,
     })
   }, [])
 }
