@@ -1,4 +1,4 @@
-import type { Color, Point, ScreenBox, ViewState } from './IMindMapNode'
+import type { Color, Point, ScreenBox, Size, ViewState } from './IMindMapNode'
 import type { IMindMapTheme } from './theme/IMindMapTheme'
 
 export type Listener = () => void
@@ -20,6 +20,8 @@ export interface IMindMap<N> {
   onChanged(): void
   onDoubleTap(node: N): void
   refresh(): void
+  /** The root node's view reports the whole tree's size. */
+  setSize(size: Size): void
   addOnZoomChangedListeners(listener: Listener): void
   removeOnZoomChangedListeners(listener: Listener): void
   addOnSelectedNodeChangedListeners(listener: Listener): void

@@ -149,7 +149,8 @@ export class MindMap implements IMindMap<MindMapNode> {
   }
 
   /** Replaces the tree with one in the tree format; without all three keys the current tree stays. */
-  loadData(map: Record<string, unknown>): void {
+  loadData(tree: object): void {
+    const map = tree as Record<string, unknown>
     if (!('id' in map && 'content' in map && 'nodes' in map)) return
     const root = new MindMapNode()
     this.setRootNode(root)

@@ -194,7 +194,8 @@ export class MindMapNode implements LinkedNode {
   // --- tree format and stored format
 
   /** Loads the node and its children from {"id", "content", "nodes"}; a wrong kind throws `MindMapTypeError`. */
-  loadData(map: Record<string, unknown>): void {
+  loadData(tree: object): void {
+    const map = tree as Record<string, unknown>
     if (!hasTreeKeys(map)) return
     this.setID(textForm(map.id))
     this.setTitle(textForm(map.content))
