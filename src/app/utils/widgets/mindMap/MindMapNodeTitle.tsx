@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { MOVE_START_PX } from '../drag/DragLayer'
 import { useLongPressDrag } from '../drag/useLongPressDrag'
-import { borderCss, selectedBorder } from './borderCss'
+import { borderFrameCss, cornersCss, selectedBorder } from './borderCss'
 import { cssColor } from './IMindMapNode'
 import { mindMapNodeDrag } from './MindMapDrop'
 import type { MindMapNode } from './MindMapNode'
@@ -16,6 +16,10 @@ export function titleFieldMaxWidth(node: MindMapNode): number {
   return Math.max(node.size.width - p.left - p.right, 30)
 }
 
+// Layout snaps to 1/64 px, so an editor sized from its own measurement would creep a step each frame; quarter
+// pixels absorb that and let measuring settle.
+const quarter = (v: number) => Math.round(v * 4) / 4
+
 /** Stores where the title lies in its row and in its parent's view, and its size, all unscaled. */
 function measure(node: MindMapNode, title: HTMLElement | null): void {
   if (title === null || !title.isConnected) return
@@ -25,12 +29,15 @@ function measure(node: MindMapNode, title: HTMLElement | null): void {
   const z = node.getMindMap()?.zoom ?? 1
   const row = boxOf(title.parentElement)
   if (row !== null) {
-    node.setOffset({ x: (box.left - row.left) / z, y: (box.top - row.top) / z })
+    node.setOffset({ x: quarter((box.left - row.left) / z), y: quarter((box.top - row.top) / z) })
     const parentBox = node.parent?.getRenderObject() ?? null
     if (parentBox !== null)
-      node.setOffsetByParent({ x: (box.left - parentBox.left) / z, y: (box.top - parentBox.top) / z })
+      node.setOffsetByParent({
+        x: quarter((box.left - parentBox.left) / z),
+        y: quarter((box.top - parentBox.top) / z),
+      })
   }
-  node.setSize({ width: box.width / z, height: box.height / z })
+  node.setSize({ width: quarter(box.width / z), height: quarter(box.height / z) })
 }
 
 /** One node's title: plain text, or an in-place editor while its node is selected; every title but the root's drags. */
@@ -100,9 +107,10 @@ function body(
         padding: `${String(padding.top)}px ${String(padding.right)}px ${String(padding.bottom)}px ${String(padding.left)}px`,
         background: cssColor(node.getBackgroundColor()),
         minWidth: 30,
-        ...borderCss(border, node.getBorderRadius()),
+        borderRadius: cornersCss(node.getBorderRadius()),
       }}
     >
+      <span className="mind-map-title-border" data-testid="mind-map-title-border" style={borderFrameCss(border, node.getBorderRadius())} />
       {editing && node.getMindMap() !== null ? (
         <input
           className="mind-map-title-field"

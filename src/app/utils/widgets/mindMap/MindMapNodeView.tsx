@@ -63,7 +63,7 @@ export function MindMapNodeView({ node }: { node: MindMapNode }) {
       const box = state.box()
       const owner = node.mindMap
       if (!state.mounted || node.getSelected() || box === null || owner === null) return
-      owner.setSize({ width: box.width / owner.zoom, height: box.height / owner.zoom })
+      owner.setSize({ width: Math.round((box.width / owner.zoom) * 4) / 4, height: Math.round((box.height / owner.zoom) * 4) / 4 })
     })
   })
 
