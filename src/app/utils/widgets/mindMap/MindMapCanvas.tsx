@@ -11,7 +11,7 @@ import { MindMapNodeView } from './MindMapNodeView'
 import { dropPreview } from './MindMapPainter'
 import { cubicPath } from './link/BeerseLineLink'
 import { PanPinch } from './panPinch'
-import { contentOrigin } from './placement'
+import { contentOrigin, pinchZoom } from './placement'
 import { RecycleArea } from './RecycleArea'
 import { ZoomControl } from './ZoomControl'
 import { boxOf } from './useViewState'
@@ -92,7 +92,7 @@ export const MindMapCanvas = observer(function MindMapCanvas({ map }: { map: Min
         onStart: (focal) => (atStart.current = { pan: panRef.current, focal, zoom: map.zoom }),
         onUpdate: ({ scale, focal }) => {
           const s = atStart.current
-          map.setZoom(Math.max(s.zoom * scale, 0.1))
+          map.setZoom(pinchZoom(s.zoom, scale))
           setPan({ x: s.pan.x + focal.x - s.focal.x, y: s.pan.y + focal.y - s.focal.y })
         },
         onTap: () => map.setSelectedNode(null),

@@ -39,3 +39,6 @@ export function contentOrigin(p: PlacementInput): Point {
 
 /** Zoom × 100 to the nearest integer, halves away from zero. */
 export const zoomPercent = (zoom: number) => `${String(Math.sign(zoom) * Math.round(Math.abs(zoom) * 100))}%`
+
+/** A pinch's zoom: the start zoom times the fingers' scale, never below 0.1 (no upper bound). */
+export const pinchZoom = (startZoom: number, scale: number) => Math.max(startZoom * scale, 0.1)
