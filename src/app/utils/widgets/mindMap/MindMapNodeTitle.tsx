@@ -48,14 +48,6 @@ export function MindMapNodeTitle({ node }: { node: MindMapNode }) {
   const dragged = useRef(false)
   const map = node.getMindMap()
 
-  useEffect(() => {
-    if (map === null) return undefined
-    const onZoomChanged = () => setZoomTick((n) => n + 1)
-    map.addOnZoomChangedListeners(onZoomChanged)
-    return () => map.removeOnZoomChangedListeners(onZoomChanged)
-  }, [map])
-  useEffect(() => afterNextFrame(() => measure(node, ref.current)))
-
   const drag = useLongPressDrag({
     payload: () => mindMapNodeDrag.payload(node),
     feedback: () => <div style={{ opacity: 0.88 }}>{body(node, node.getBorder(), text, setText, false)}</div>,
@@ -63,6 +55,20 @@ export function MindMapNodeTitle({ node }: { node: MindMapNode }) {
     feedbackScale: () => node.getMindMap()?.zoom ?? 1,
     onStart: () => (dragged.current = true),
   })
+  const dragging = useRef(false)
+  dragging.current = drag.dragging
+  useEffect(() => {
+    if (map === null) return undefined
+    // Only the drag image shows the zoom; a title at rest draws the same at any zoom, so a pinch over a large
+    // map does not redraw every title.
+    const onZoomChanged = () => {
+      if (dragging.current) setZoomTick((n) => n + 1)
+    }
+    map.addOnZoomChangedListeners(onZoomChanged)
+    return () => map.removeOnZoomChangedListeners(onZoomChanged)
+  }, [map])
+  useEffect(() => afterNextFrame(() => measure(node, ref.current)))
+
   const isRoot = node.parent === null
   const selected = node.getSelected()
   const border = selected ? selectedBorder(node.getBorder()) : node.getBorder()

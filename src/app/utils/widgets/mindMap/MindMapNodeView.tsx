@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { memo, useEffect } from 'react'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { cssColor } from './IMindMapNode'
 import type { MindMapNode } from './MindMapNode'
@@ -43,8 +43,11 @@ function Children({ nodes, align, gap }: { nodes: MindMapNode[]; align: 'flex-en
   )
 }
 
-/** One node: its left subtree, a slot, its title, a slot and its right subtree, with its links drawn underneath. */
-export function MindMapNodeView({ node }: { node: MindMapNode }) {
+/**
+ * One node: its left subtree, a slot, its title, a slot and its right subtree, with its links drawn underneath.
+ * It redraws through its node (`refresh`) and the selection, not with every pan of the canvas around it.
+ */
+export const MindMapNodeView = memo(function MindMapNodeView({ node }: { node: MindMapNode }) {
   const { ref, state } = useViewState<HTMLDivElement>()
   node.state = state
   const map = node.getMindMap()
@@ -96,4 +99,4 @@ export function MindMapNodeView({ node }: { node: MindMapNode }) {
       {node.expanded && right.length > 0 ? <Children nodes={right} align="flex-start" gap={v} /> : null}
     </div>
   )
-}
+})
