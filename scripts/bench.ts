@@ -28,6 +28,7 @@ import { run as library } from './bench/library'
 import { run as shootPlanTree } from './bench/shootPlanTree'
 import { run as markdownTree } from './bench/markdownTree'
 import { run as shootPlanBoard } from './bench/shootPlanBoard'
+import { run as mindMap } from './bench/mindMap'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -54,6 +55,7 @@ const benches: Record<string, Bench> = {
   'shoot-plan-tree': shootPlanTree,
   'markdown-tree': markdownTree,
   'shoot-plan-board': shootPlanBoard,
+  'mind-map': mindMap,
 }
 
 const asked = process.argv.slice(2)

@@ -33,6 +33,14 @@ else if (query.get('page') === 'recurrence')
   )
 else if (query.get('bench') === 'markdown-tree')
   void import('./bench/markdownTreeBench').then((bench) => bench.mountMarkdownTreeBench(root))
+else if (query.get('page') === 'mindmap')
+  void import('./pages/mindMap/MindMapPage').then(({ MindMapPage }) =>
+    createRoot(root).render(
+      <StrictMode>
+        <MindMapPage nodes={Number(query.get('nodes')) || 0} />
+      </StrictMode>,
+    ),
+  )
 else if (query.get('bench') === 'library')
   void import('./bench/libraryBench').then((bench) => bench.mountLibraryBench(root))
 else if (query.get('page') === 'library')

@@ -87,6 +87,27 @@ describe('the long-press drag', () => {
     ])
   })
 
+  it('leaves the targets around an exclusive one while the drag is over it', () => {
+    undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
+    undo.push(registerDropTarget(inner, { ...targetLog('inner', log, true), exclusive: true }))
+    const p = press()
+    vi.advanceTimersByTime(500)
+    p.move({ x: 80, y: 10 })
+    p.move({ x: 20, y: 10 })
+    p.move({ x: 80, y: 10 })
+    p.release()
+    expect(log).toEqual([
+      'inner asked',
+      'inner left',
+      'outer asked',
+      'outer left',
+      'inner asked',
+      'inner left',
+      'outer asked',
+      'outer took B',
+    ])
+  })
+
   it('lets a target refuse a payload of a kind it does not know', () => {
     undo.push(registerDropTarget(outer, targetLog('outer', log, true)))
     const p = press(other.payload(3))
@@ -95,5 +116,43 @@ describe('the long-press drag', () => {
     p.release()
     expect(log).toEqual(['outer asked', 'outer left'])
     expect(source.onEnd).toHaveBeenCalledWith(false)
+  })
+})
+
+describe('a drag that starts on movement', () => {
+  const area = document.createElement('div')
+  const source = { onStart: vi.fn(), onMove: vi.fn(), onEnd: vi.fn() }
+
+  it('starts past the distance without a hold and tells targets where the image is', () => {
+    const moves: [DragPoint, DragPoint][] = []
+    const undo = registerDropTarget(area, {
+      onWillAccept: () => true,
+      onMove: (_drag, at, image) => void moves.push([at, image]),
+      onAccept: () => {},
+    })
+    const p = new PendingPress({ x: 100, y: 100 }, () => card.payload({ title: 'A' }), source, () => area, () => {}, {
+      startAfterPx: 8,
+      imageGrab: () => ({ x: 30, y: 10 }),
+    })
+    expect(p.move({ x: 105, y: 100 })).toBe(true)
+    expect(p.dragging).toBe(false)
+    p.move({ x: 110, y: 100 })
+    expect(p.dragging).toBe(true)
+    expect(source.onStart).toHaveBeenCalledWith({ x: 110, y: 100 })
+    p.move({ x: 150, y: 120 })
+    expect(moves.at(-1)).toEqual([{ x: 150, y: 120 }, { x: 120, y: 110 }])
+    p.release()
+    expect(source.onEnd).toHaveBeenCalledWith(true)
+    undo()
+  })
+
+  it('is a tap when released before the distance', () => {
+    source.onStart.mockClear()
+    const p = new PendingPress({ x: 0, y: 0 }, () => card.payload({ title: 'A' }), source, () => area, () => {}, {
+      startAfterPx: 8,
+    })
+    p.move({ x: 5, y: 5 })
+    p.release()
+    expect(source.onStart).not.toHaveBeenCalled()
   })
 })

@@ -10,9 +10,12 @@ export interface DragPoint {
 export interface DropTargetHandlers {
   /** Asked once each time the drag enters; only an accepting target can take the drop. */
   onWillAccept(drag: DragPayload): boolean
-  onMove?(drag: DragPayload, at: DragPoint): void
+  /** `image`: the unscaled top-left corner of the drag image on screen. */
+  onMove?(drag: DragPayload, at: DragPoint, image: DragPoint): void
   onLeave?(drag: DragPayload): void
   onAccept(drag: DragPayload, at: DragPoint): void
+  /** The targets around this one are left while the drag is over it, and hear nothing until it comes back. */
+  exclusive?: boolean
 }
 
 /** What the source hears of its own drag. */
@@ -27,6 +30,15 @@ export interface DragSourceHandlers {
 export const LONG_PRESS_MS = 500
 /** A finger that moves this far before the press is long is scrolling, not dragging. */
 export const PRESS_SLOP_PX = 10
+/** A drag that starts on movement starts past this distance; less is a tap. */
+export const MOVE_START_PX = 8
+
+export interface PressOptions {
+  /** Start the drag once the finger has moved this far, without a hold. */
+  startAfterPx?: number
+  /** The finger's offset from the drag image's unscaled top-left corner; (0, 0) when not given. */
+  imageGrab?: () => DragPoint
+}
 
 const targets = new WeakMap<Element, DropTargetHandlers>()
 
@@ -43,7 +55,9 @@ function targetsAt(hit: (at: DragPoint) => Element | null, at: DragPoint): DropT
   const chain: DropTargetHandlers[] = []
   for (let el = hit(at); el !== null; el = el.parentElement) {
     const target = targets.get(el)
-    if (target !== undefined) chain.push(target)
+    if (target === undefined) continue
+    chain.push(target)
+    if (target.exclusive === true) break
   }
   return chain
 }
@@ -66,8 +80,15 @@ export class DragSession {
     private readonly source: DragSourceHandlers,
     start: DragPoint,
     private readonly hit: (at: DragPoint) => Element | null,
+    private readonly imageGrab: () => DragPoint = () => ({ x: 0, y: 0 }),
   ) {
     this.last = start
+  }
+
+  /** The drag image's unscaled top-left corner on screen for the finger at `at`. */
+  imageAt(at: DragPoint): DragPoint {
+    const grab = this.imageGrab()
+    return { x: at.x - grab.x, y: at.y - grab.y }
   }
 
   begin(): void {
@@ -86,7 +107,8 @@ export class DragSession {
           accepts: target.onWillAccept(this.payload),
         },
     )
-    for (const e of this.entered) e.target.onMove?.(this.payload, at)
+    const image = this.imageAt(at)
+    for (const e of this.entered) e.target.onMove?.(this.payload, at, image)
     this.source.onMove(at)
   }
 
@@ -117,10 +139,14 @@ export function activeDrag(): DragSession | null {
   return current
 }
 
-/** A press waiting to become a drag; `release` before 500 ms or a move beyond the slop ends it quietly. */
+/**
+ * A press waiting to become a drag; `release` before 500 ms or a move beyond the slop ends it quietly. With
+ * `startAfterPx` there is no hold: the drag starts once the finger has moved that far.
+ */
 export class PendingPress {
-  private timer: TimerHandle | null
+  private timer: TimerHandle | null = null
   private session: DragSession | null = null
+  private readonly startDrag: (at: DragPoint) => void
 
   constructor(
     private readonly start: DragPoint,
@@ -128,15 +154,17 @@ export class PendingPress {
     source: DragSourceHandlers,
     hit: (at: DragPoint) => Element | null,
     onDragStarted: () => void,
+    private readonly options: PressOptions = {},
   ) {
-    this.timer = Timers.after(LONG_PRESS_MS, () => {
+    this.startDrag = (at) => {
       this.timer = null
       if (current !== null) return
-      this.session = new DragSession(payload(), source, this.start, hit)
+      this.session = new DragSession(payload(), source, at, hit, options.imageGrab)
       current = this.session
       onDragStarted()
       this.session.begin()
-    })
+    }
+    if (options.startAfterPx === undefined) this.timer = Timers.after(LONG_PRESS_MS, () => this.startDrag(this.start))
   }
 
   get dragging(): boolean {
@@ -149,7 +177,13 @@ export class PendingPress {
       this.session.moveTo(at)
       return true
     }
-    if (Math.hypot(at.x - this.start.x, at.y - this.start.y) > PRESS_SLOP_PX) this.cancel()
+    const distance = Math.hypot(at.x - this.start.x, at.y - this.start.y)
+    const startAfter = this.options.startAfterPx
+    if (startAfter !== undefined) {
+      if (distance > startAfter) this.startDrag(at)
+      return true
+    }
+    if (distance > PRESS_SLOP_PX) this.cancel()
     return this.timer !== null
   }
 

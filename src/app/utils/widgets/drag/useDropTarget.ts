@@ -11,9 +11,10 @@ export function useDropTarget(
     if (element === null) return undefined
     return registerDropTarget(element, {
       onWillAccept: (drag) => latest.current.onWillAccept(drag),
-      onMove: (drag, at) => latest.current.onMove?.(drag, at),
+      onMove: (drag, at, image) => latest.current.onMove?.(drag, at, image),
       onLeave: (drag) => latest.current.onLeave?.(drag),
       onAccept: (drag, at) => latest.current.onAccept(drag, at),
+      exclusive: latest.current.exclusive,
     })
   }, [])
 }

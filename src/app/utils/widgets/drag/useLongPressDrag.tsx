@@ -11,6 +11,13 @@ export interface LongPressDragOptions {
   onStart?: (at: DragPoint) => void
   onMove?: (at: DragPoint) => void
   onEnd?: (dropped: boolean) => void
+  /** Start on movement past this many pixels instead of after a hold. */
+  startOnMovePx?: number
+  /**
+   * The feedback is drawn at this scale about its centre, its unscaled box placed so that the finger keeps its
+   * unscaled offset from the corner; targets hear that box's top-left corner as the image's.
+   */
+  feedbackScale?: () => number
 }
 
 export interface LongPressDrag {
@@ -26,6 +33,9 @@ export interface LongPressDrag {
 
 // The innermost source takes a press; the sources around it see the event as taken.
 const claimed = new WeakSet<Event>()
+
+/** Whether a drag source has taken this press (a pan under it should leave it alone). */
+export const pressClaimed = (event: Event): boolean => claimed.has(event)
 
 const pointOf = (e: { clientX: number; clientY: number }): DragPoint => ({ x: e.clientX, y: e.clientY })
 const hitAt = (at: DragPoint) => document.elementFromPoint(at.x, at.y)
@@ -47,7 +57,8 @@ export function useLongPressDrag(options: LongPressDragOptions): LongPressDrag {
     detach.current?.()
     const start = pointOf(event)
     const box = event.currentTarget.getBoundingClientRect()
-    const grab = { x: start.x - box.left, y: start.y - box.top }
+    const scale = latest.current.feedbackScale?.() ?? 1
+    const grab = { x: (start.x - box.left) / scale, y: (start.y - box.top) / scale }
     const press = new PendingPress(
       start,
       () => latest.current.payload(),
@@ -67,6 +78,7 @@ export function useLongPressDrag(options: LongPressDragOptions): LongPressDrag {
       },
       hitAt,
       () => {},
+      { startAfterPx: latest.current.startOnMovePx, imageGrab: () => grab },
     )
     detach.current = follow(event.pointerId, press, () => (detach.current = null))
   }
@@ -79,7 +91,13 @@ export function useLongPressDrag(options: LongPressDragOptions): LongPressDrag {
             className="drag-feedback"
             style={{ left: drag.at.x - drag.grab.x, top: drag.at.y - drag.grab.y }}
           >
-            {latest.current.feedback()}
+            {latest.current.feedbackScale === undefined ? (
+              latest.current.feedback()
+            ) : (
+              <div style={{ transform: `scale(${String(latest.current.feedbackScale())})` }}>
+                {latest.current.feedback()}
+              </div>
+            )}
           </div>,
           document.body,
         )

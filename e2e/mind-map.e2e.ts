@@ -1,0 +1,79 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { centreOf, pinch, touchDrag } from './support/touchDrag'
+
+interface StoredNode {
+  MindMapNode: { Nodes: { Left: StoredNode[]; Right: StoredNode[] }; Properties: { Title: string } }
+}
+
+async function stored(page: Page): Promise<{ RootNode: StoredNode; Zoom: string }> {
+  return JSON.parse(await page.getByTestId('mind-map-json').innerText()) as { RootNode: StoredNode; Zoom: string }
+}
+
+const titlesOf = (nodes: StoredNode[]) => nodes.map((n) => n.MindMapNode.Properties.Title)
+
+async function tap(page: Page, target: Locator): Promise<void> {
+  const at = await centreOf(target)
+  await page.touchscreen.tap(at.x, at.y)
+}
+
+/** A tap on the canvas away from the tree and the top bar: clears the selection, which stores the map. */
+async function tapEmpty(page: Page): Promise<void> {
+  const box = (await page.getByTestId('mind-map-canvas').boundingBox())!
+  await page.touchscreen.tap(box.x + 10, box.y + box.height - 10)
+}
+
+test.describe('the mind map', () => {
+  // The map is 600 wide, as the planning document gives it: the phone is turned so that all of it shows.
+  test.use({ viewport: { width: 640, height: 900 } })
+
+  test('nodes are added, titled, pinched, moved and deleted by touch, and the stored form follows', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(`${standIn.url}gallery.html?page=mindmap`)
+    const titles = page.getByTestId('mind-map-title')
+    await tap(page, titles.filter({ hasText: '灵感树' }))
+    await tap(page, page.getByTestId('mind-map-add-right'))
+    await tap(page, page.getByTestId('mind-map-add-right'))
+    await tap(page, page.getByTestId('mind-map-add-left'))
+    await expect(titles.filter({ hasText: '节点' })).toHaveCount(3)
+    await tapEmpty(page)
+    let json = await stored(page)
+    expect(titlesOf(json.RootNode.MindMapNode.Nodes.Right)).toEqual(['节点', '节点'])
+    expect(titlesOf(json.RootNode.MindMapNode.Nodes.Left)).toEqual(['节点'])
+
+    // Typing into the selected title stores it with the next selection change.
+    await tap(page, titles.filter({ hasText: '节点' }).first())
+    const field = page.locator('.mind-map-title-field')
+    await expect(field).toBeFocused()
+    await field.fill('服装')
+    await tapEmpty(page)
+    json = await stored(page)
+    expect(titlesOf(json.RootNode.MindMapNode.Nodes.Left)).toEqual(['服装'])
+
+    const reset = page.getByTestId('mind-map-zoom-reset')
+    await expect(reset).toHaveText('100%')
+    const canvas = (await page.getByTestId('mind-map-canvas').boundingBox())!
+    await pinch(page, { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height - 40 }, 60, 150)
+    await expect(reset).not.toHaveText('100%')
+    await tap(page, reset)
+    await expect(reset).toHaveText('100%')
+
+    // The first right node into the root's left band, below "服装"; the second onto the bin.
+    const right = titles.filter({ hasText: /^节点$/ })
+    const rootTitle = await centreOf(titles.filter({ hasText: '灵感树' }))
+    const leftNode = (await titles.filter({ hasText: '服装' }).boundingBox())!
+    const first = await centreOf(right.first())
+    await touchDrag(page, first, { x: leftNode.x + leftNode.width / 2, y: leftNode.y + leftNode.height + 30 }, { steps: 16 })
+    await expect.poll(async () => titles.count()).toBe(4)
+    expect(rootTitle.x).toBeGreaterThan(0)
+    const second = await centreOf(right.last())
+    await touchDrag(page, second, await centreOf(page.getByTestId('mind-map-recycle')), { steps: 16 })
+    await expect(titles).toHaveCount(3)
+    await tapEmpty(page)
+    json = await stored(page)
+    expect(titlesOf(json.RootNode.MindMapNode.Nodes.Left)).toEqual(['服装', '节点'])
+    expect(json.RootNode.MindMapNode.Nodes.Right).toEqual([])
+  })
+})
