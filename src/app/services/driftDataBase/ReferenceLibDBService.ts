@@ -1,9 +1,16 @@
+import type { ColumnsOf } from '@/app/models/library/libraryTable'
+import { FolderNode } from '@/app/models/library/FolderNode'
+import type { FolderImageRelationCompanion } from '@/app/models/library/FolderImageRelationData'
+import type { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
-import type { LibraryFolder } from '@/app/models/library/LibraryFolder'
+import type { LibraryFolder, LibraryFoldersCompanion } from '@/app/models/library/LibraryFolder'
 import type { LibraryImage } from '@/app/models/library/LibraryImage'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { now } from '@/platform/clock/Clock'
-import type { DatabaseService } from './DatabaseService'
+import type { AppDatabase } from './AppDatabase'
+import type { CreateFolderImageRelationRequest, DatabaseService } from './DatabaseService'
+import type { Condition } from './librarySql'
+import { mapLive, type LiveQuery } from './liveQuery'
 
 export interface SaveImagesToFoldersResult {
   success: true
@@ -13,10 +20,63 @@ export interface SaveImagesToFoldersResult {
   newTagIds: number[]
 }
 
-/** A folder of the library tree as the folder picker lists it. */
-export type LibraryFolderRow = Pick<LibraryFolder, 'id' | 'name' | 'parentId' | 'folderLevel' | 'star'>
+type FolderCondition = Condition<ColumnsOf<AppDatabase['libraryFolders']>>
+type PlacementCondition = Condition<ColumnsOf<AppDatabase['folderImageRelation']>>
+
+/** The fields of a folder that `updateFolderById` writes; one not given (or null) is left as it is. */
+export type FolderFields = {
+  [
+    K in
+      | 'name'
+      | 'parentId'
+      | 'coverLocalPath'
+      | 'coverThumbPath'
+      | 'coverUrl'
+      | 'coverThumbUrl'
+      | 'notes'
+      | 'keywords'
+      | 'folderLevel'
+      | 'isOpen'
+      | 'sortType'
+      | 'star'
+      | 'creditCost'
+  ]?: LibraryFolder[K] | null
+}
 
 const seconds = () => Math.floor(now() / 1000)
+
+/** The given fields without the null ones. */
+function givenFields(fields: FolderFields): LibraryFoldersCompanion {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== null && value !== undefined),
+  )
+}
+
+/** The ancestors of `id` and itself, nearest first, along live parents; a parent cycle ends the walk. */
+function* upFrom(id: number, folders: ReadonlyMap<number, LibraryFolder>): Generator<LibraryFolder> {
+  const seen = new Set<number>()
+  for (let folder = folders.get(id); folder !== undefined && !seen.has(folder.id);) {
+    seen.add(folder.id)
+    yield folder
+    folder = folder.parentId === null ? undefined : folders.get(folder.parentId)
+  }
+}
+
+/** The folder and its live sub-folders, breadth first: each folder after its parent. */
+function subtreeOf(source: number, folders: readonly LibraryFolder[]): LibraryFolder[] {
+  const byId = new Map(folders.map((folder) => [folder.id, folder]))
+  const subtree: LibraryFolder[] = []
+  const seen = new Set<number>()
+  for (const queue = [source]; queue.length > 0;) {
+    const id = queue.shift()!
+    const folder = byId.get(id)
+    if (folder === undefined || seen.has(id)) continue
+    seen.add(id)
+    subtree.push(folder)
+    for (const child of folders) if (child.parentId === id) queue.push(child.id)
+  }
+  return subtree
+}
 
 /** The new row of a saved image: its own fields, with the given owner; id and times come anew. */
 function createArgs(image: LibraryImage, userId: number) {
@@ -26,14 +86,261 @@ function createArgs(image: LibraryImage, userId: number) {
 
 /** The reference library's queries and updates, over the one data-access service of the app. */
 export class ReferenceLibDBService {
+  /** The default folder of an empty library was made in this run. */
+  private _defaultFolderCreated = false
+  /** The default folder is being made; a second reader meeting the empty library waits for it. */
+  private _creatingDefaultFolder = false
+
   constructor(private readonly data: DatabaseService) {}
 
   /** The user's folders that are not deleted, parents before their children, each level by name. */
-  async listFolders(userId: number = ConstantUserId.value): Promise<LibraryFolder[]> {
+  async listFolders(userId: number = ConstantUserId.value): Promise<FolderNode[]> {
     const folders = await this.data.selectWhere(this.data.db.libraryFolders, { userId, isDelete: false })
-    return folders.sort(
-      (a, b) => a.folderLevel - b.folderLevel || (a.name < b.name ? -1 : a.name > b.name ? 1 : a.id - b.id),
-    )
+    return folders
+      .sort(
+        (a, b) => a.folderLevel - b.folderLevel || (a.name < b.name ? -1 : a.name > b.name ? 1 : a.id - b.id),
+      )
+      .map((folder) => FolderNode.fromLibraryFolder(folder))
+  }
+
+  /** The folder tree, read once; an empty library first gets its default folder. */
+  async getFolderTree(option: FolderSortOption): Promise<FolderNode[]> {
+    const table = this.data.db.libraryFolders
+    let folders = await this.data.getAll(table)
+    if (folders.length === 0 && !this._defaultFolderCreated) {
+      if (!this._creatingDefaultFolder) await this.createDefaultFolder()
+      folders = await this.data.getAll(table)
+    }
+    return FolderNode.buildTreeFromFlat(folders, option)
+  }
+
+  /**
+   * The folder tree, again after every change of the folders. An empty library gets its default folder
+   * and the tree comes with the change notice of its insert.
+   */
+  watchFolderTree(option: FolderSortOption): LiveQuery<FolderNode[]> {
+    return mapLive(this.data.watchFolders(), async (folders, emit: (tree: FolderNode[]) => void) => {
+      if (folders.length > 0 || this._defaultFolderCreated)
+        emit(FolderNode.buildTreeFromFlat(folders, option))
+      else if (!this._creatingDefaultFolder && !(await this.createDefaultFolder())) emit([])
+    })
+  }
+
+  /** Makes the default folder once per run; false when its insert failed. */
+  private async createDefaultFolder(): Promise<boolean> {
+    this._creatingDefaultFolder = true
+    try {
+      await this.data.createFolder(ConstantUserId.value)
+      this._defaultFolderCreated = true
+      return true
+    } catch {
+      return false
+    } finally {
+      this._creatingDefaultFolder = false
+    }
+  }
+
+  /** The folder's live ancestors, root first, ending with the folder; [] for a folder that is not live. */
+  async getPathToRoot(folderId: number): Promise<LibraryFolder[]> {
+    const folders = await this.data.getAll(this.data.db.libraryFolders)
+    return [...upFrom(folderId, new Map(folders.map((folder) => [folder.id, folder])))].reverse()
+  }
+
+  /** Hangs the folder under a new parent, unchecked; true once the statement ran, whether or not it matched. */
+  async moveFolder(folderId: number, parentId: number): Promise<boolean> {
+    try {
+      await this.data.updateWhere(
+        this.data.db.libraryFolders,
+        { id: folderId },
+        { parentId, updatetime: seconds() },
+      )
+      return true
+    } catch (error) {
+      console.debug(`移动文件夹失败: ${String(error)}`)
+      return false
+    }
+  }
+
+  /**
+   * A deep copy of the source folder, its live sub-folders and their placements, under each target, one
+   * transaction per target: target id → the id of the source's copy. A target that is not live or lies
+   * below the source is skipped; the source itself may be a target. Null on any failure; copies already
+   * made for earlier targets stay.
+   */
+  async copyFolders(sourceId: number, targetIds: readonly number[]): Promise<Map<number, number> | null> {
+    const copies = new Map<number, number>()
+    if (targetIds.length === 0) return copies
+    try {
+      const { libraryFolders, folderImageRelation } = this.data.db
+      const folders = await this.data.getAll(libraryFolders)
+      const byId = new Map(folders.map((folder) => [folder.id, folder]))
+      if (!byId.has(sourceId)) throw new Error(`源文件夹 ${sourceId} 不存在或已删除`)
+      const subtree = subtreeOf(sourceId, folders)
+      const placements = await this.data.selectWhere(folderImageRelation, {
+        folderId: subtree.map((folder) => folder.id),
+        isDelete: false,
+      })
+      for (const targetId of targetIds) {
+        const target = byId.get(targetId)
+        if (target === undefined) {
+          console.debug(`目标 ${targetId} 不存在，跳过`)
+          continue
+        }
+        const ancestors = target.parentId === null ? [] : [...upFrom(target.parentId, byId)]
+        if (ancestors.some((folder) => folder.id === sourceId)) {
+          console.debug(`目标 ${targetId} 是源的子孙，跳过以避免环`)
+          continue
+        }
+        copies.set(targetId, await this.copySubtree(subtree, placements, targetId))
+      }
+      return copies
+    } catch (error) {
+      console.debug(`Error in copyFolders: ${String(error)}`)
+      return null
+    }
+  }
+
+  /** One target's copy of the subtree (source first) with its placements, in one transaction. */
+  private copySubtree(
+    subtree: readonly LibraryFolder[],
+    placements: readonly { folderId: number; imageId: number; userId: number }[],
+    targetId: number,
+  ): Promise<number> {
+    return this.data.transaction(async (tx) => {
+      const { libraryFolders, folderImageRelation } = tx.db
+      const time = seconds()
+      const newIds = new Map<number, number>()
+      for (const [index, folder] of subtree.entries()) {
+        const parentCopy = folder.parentId === null ? undefined : newIds.get(folder.parentId)
+        const id = await tx.insert(libraryFolders, {
+          name: index === 0 ? `${folder.name}-副本` : folder.name,
+          parentId: index === 0 ? targetId : (parentCopy ?? targetId),
+          coverLocalPath: folder.coverLocalPath,
+          coverThumbPath: folder.coverThumbPath,
+          coverUrl: folder.coverUrl,
+          coverThumbUrl: folder.coverThumbUrl,
+          notes: folder.notes,
+          keywords: folder.keywords,
+          folderLevel: folder.folderLevel,
+          isOpen: folder.isOpen,
+          sortType: folder.sortType,
+          star: folder.star,
+          userId: ConstantUserId.value,
+          createtime: time,
+          updatetime: time,
+          isDelete: false,
+          isSynced: false,
+          isExpand: false,
+        })
+        newIds.set(folder.id, id)
+      }
+      const copied = placements.filter((placement) => newIds.has(placement.folderId))
+      if (copied.length > 0) {
+        const key = (folderId: number, imageId: number) => `${folderId}_${imageId}`
+        const present = new Set(
+          (
+            await tx.selectWhere(folderImageRelation, {
+              folderId: [...newIds.values()],
+              imageId: [...new Set(copied.map((placement) => placement.imageId))],
+              isDelete: false,
+            })
+          ).map((row) => key(row.folderId, row.imageId)),
+        )
+        await tx.batchInsert(
+          folderImageRelation,
+          copied
+            .map((placement) => ({ ...placement, folderId: newIds.get(placement.folderId)! }))
+            .filter((placement) => !present.has(key(placement.folderId, placement.imageId)))
+            .map(({ folderId, imageId, userId }) => ({
+              folderId,
+              imageId,
+              userId,
+              createtime: time,
+              updatetime: time,
+            })),
+        )
+      }
+      return newIds.get(subtree[0]!.id)!
+    })
+  }
+
+  /**
+   * Saves the given fields of a folder, or with id 0 makes a new one (a root "新建文件夹" of level 1 unless
+   * told otherwise); the folder's id, or null on failure.
+   */
+  async updateFolderById(id: number, fields: FolderFields = {}): Promise<number | null> {
+    const table = this.data.db.libraryFolders
+    const time = seconds()
+    const given = givenFields(fields)
+    try {
+      if (id !== 0) {
+        await this.data.updateWhere(table, { id }, { ...given, updatetime: time })
+        return id
+      }
+      return await this.data.insert(table, {
+        folderLevel: 1,
+        isOpen: false,
+        sortType: 'star_desc',
+        star: 0,
+        ...given,
+        name: given.name ?? '新建文件夹',
+        userId: ConstantUserId.value,
+        createtime: time,
+        updatetime: time,
+        isDelete: false,
+        isSynced: false,
+        isExpand: false,
+      })
+    } catch (error) {
+      console.debug(`Error in updateFolder: ${String(error)}`)
+      return null
+    }
+  }
+
+  getAllFolders(): Promise<LibraryFolder[]> {
+    return this.data.getAll(this.data.db.libraryFolders)
+  }
+
+  /** Writes the partial row to the folders the filter names; how many changed, or -1 on failure. */
+  async updateFoldersWhere(condition: FolderCondition, row: LibraryFoldersCompanion): Promise<number> {
+    try {
+      return await this.data.updateWhere(this.data.db.libraryFolders, condition, row)
+    } catch (error) {
+      console.debug(`Error in updateFoldersWhere: ${String(error)}`)
+      return -1
+    }
+  }
+
+  /** Soft-deletes the folders the filter names; how many, or -1 on failure. */
+  updateFoldersWhereFields(condition: FolderCondition): Promise<number> {
+    return this.updateFoldersWhere(condition, { isDelete: true, updatetime: seconds() })
+  }
+
+  /** Writes the partial row to the placements the filter names; how many changed, or -1 on failure. */
+  async updateFolderImageRelationWhere(
+    condition: PlacementCondition,
+    row: FolderImageRelationCompanion,
+  ): Promise<number> {
+    try {
+      return await this.data.updateWhere(this.data.db.folderImageRelation, condition, row)
+    } catch (error) {
+      console.debug(`Error in updateFolderImageRelationWhere: ${String(error)}`)
+      return -1
+    }
+  }
+
+  /** Soft-deletes the placements the filter names; how many, or -1 on failure. */
+  updateFolderImageRelationWhereFields(condition: PlacementCondition): Promise<number> {
+    return this.updateFolderImageRelationWhere(condition, { isDelete: true, updatetime: seconds() })
+  }
+
+  /** Every folder's live images, newest placement first, with their colours and live tags. */
+  getFolderImages(folderIds: readonly number[]): Promise<Map<number, ImageWithExtras[]>> {
+    return this.data.getImagesForFoldersWithColorsAndTags(folderIds)
+  }
+
+  createFolderImageRelationsBatchFast(requests: readonly CreateFolderImageRelationRequest[]) {
+    return this.data.createFolderImageRelationsBatchFast(requests)
   }
 
   /**
