@@ -5,10 +5,21 @@ import type { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryFolder, LibraryFoldersCompanion } from '@/app/models/library/LibraryFolder'
 import type { LibraryImage } from '@/app/models/library/LibraryImage'
+import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import type {
+  LibraryImageTagRelationCompanion,
+  LibraryImageTagRelationData,
+} from '@/app/models/library/LibraryImageTagRelationData'
+import type { LibraryTag, LibraryTagsCompanion } from '@/app/models/library/LibraryTag'
+import { FileCleanupService } from '@/app/services/file/FileCleanupService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { now } from '@/platform/clock/Clock'
 import type { AppDatabase } from './AppDatabase'
-import type { CreateFolderImageRelationRequest, DatabaseService } from './DatabaseService'
+import type {
+  CreateFolderImageRelationRequest,
+  CreateImageTagRelationRequest,
+  DatabaseService,
+} from './DatabaseService'
 import type { Condition } from './librarySql'
 import { mapLive, type LiveQuery } from './liveQuery'
 
@@ -20,8 +31,40 @@ export interface SaveImagesToFoldersResult {
   newTagIds: number[]
 }
 
-type FolderCondition = Condition<ColumnsOf<AppDatabase['libraryFolders']>>
-type PlacementCondition = Condition<ColumnsOf<AppDatabase['folderImageRelation']>>
+/** A filter over the columns of one of the library's tables. */
+type On<T extends keyof AppDatabase> = Condition<ColumnsOf<AppDatabase[T]>>
+type FolderCondition = On<'libraryFolders'>
+type PlacementCondition = On<'folderImageRelation'>
+
+/** Bytes already uploaded, by the short side they were uploaded at. */
+export interface UploadedImageSize {
+  bytesUpTo720: number
+  bytesOther: number
+}
+
+/** The image fields `updateImageById` writes; one not given (or null) is left as it is. */
+export type ImageFields = {
+  [
+    K in
+      | 'name'
+      | 'localPath'
+      | 'thumbPath'
+      | 'url'
+      | 'thumbUrl'
+      | 'aiAnalyzeUrl'
+      | 'authorName'
+      | 'notes'
+      | 'keywords'
+      | 'isSynced'
+      | 'syncShortSide'
+      | 'syncSize'
+      | 'thumbWidth'
+      | 'thumbHeight'
+      | 'star'
+      | 'size'
+      | 'thumbSize'
+  ]?: LibraryImage[K] | null
+}
 
 /** The fields of a folder that `updateFolderById` writes; one not given (or null) is left as it is. */
 export type FolderFields = {
@@ -46,10 +89,10 @@ export type FolderFields = {
 const seconds = () => Math.floor(now() / 1000)
 
 /** The given fields without the null ones. */
-function givenFields(fields: FolderFields): LibraryFoldersCompanion {
+function givenFields<T extends object>(fields: T): { [K in keyof T]?: NonNullable<T[K]> } {
   return Object.fromEntries(
     Object.entries(fields).filter(([, value]) => value !== null && value !== undefined),
-  )
+  ) as { [K in keyof T]?: NonNullable<T[K]> }
 }
 
 /** The ancestors of `id` and itself, nearest first, along live parents; a parent cycle ends the walk. */
@@ -341,6 +384,200 @@ export class ReferenceLibDBService {
 
   createFolderImageRelationsBatchFast(requests: readonly CreateFolderImageRelationRequest[]) {
     return this.data.createFolderImageRelationsBatchFast(requests)
+  }
+
+  /**
+   * Writes the given fields of an image and its time, or without an id makes a new image ("未命名", star 0,
+   * of the signed-in user unless told otherwise); the image's id, or null on failure.
+   */
+  async updateImageById(id: number | null, fields: ImageFields = {}): Promise<number | null> {
+    const given = givenFields(fields)
+    try {
+      if (id !== null) {
+        await this.data.updateWhere(this.data.db.libraryImages, { id }, { ...given, updatetime: seconds() })
+        return id
+      }
+      return await this.data.createImage({
+        ...given,
+        name: given.name ?? '未命名',
+        isViolated: false,
+        star: given.star ?? 0,
+      })
+    } catch (error) {
+      console.debug(`Error in updateImageById: ${String(error)}`)
+      return null
+    }
+  }
+
+  /**
+   * Soft-deletes the images with everything that hangs on them and deletes their local files, all steps at
+   * once; true only when every step gave a result (false without the right to delete files).
+   */
+  async deleteImages(images: readonly ImageWithExtras[]): Promise<boolean> {
+    if (images.length === 0) return true
+    const ids = images.map(({ image }) => image.id)
+    const paths = (pick: (image: LibraryImage) => string | null) =>
+      images.flatMap(({ image }) => pick(image) ?? [])
+    const live = { imageId: ids, isDelete: false }
+    try {
+      const results = await Promise.all([
+        this.data.updateImageWhereFields({ id: ids, isDelete: false }),
+        this.updateFolderImageRelationWhereFields(live),
+        this.data.updateImageTagRelationWhereFields(live),
+        this.data.updateImageColorsWhereFields(live),
+        this.data.updateImageExifWhereFields(live),
+        this.data.updateImageHashWhereFields(live),
+        FileCleanupService.deleteFiles(paths((image) => image.localPath)),
+        FileCleanupService.deleteFiles(paths((image) => image.thumbPath)),
+      ])
+      // The placement step answers -1 for a statement that failed.
+      return results.every((result) => result !== null && result !== -1)
+    } catch (error) {
+      console.debug(
+        `Error in deleteImagesByIds: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
+      )
+      return false
+    }
+  }
+
+  /** A new tag of that exact name, unchecked; its id, or null on failure. */
+  async createTag(name: string): Promise<number | null> {
+    try {
+      return await this.data.createTag({ name })
+    } catch {
+      return null
+    }
+  }
+
+  /** See `DatabaseService.createTags`: one tag per distinct trimmed name, counted up or made. */
+  createTags(
+    names: readonly string[],
+    useCount: number,
+    { userId, createtime }: { userId?: number; createtime?: number } = {},
+  ): Promise<LibraryTag[] | null> {
+    if (names.length === 0) return Promise.resolve(null)
+    return this.data.createTags(names, { useCount, userId, createtime })
+  }
+
+  /** Writes recounted use counts and their times, in one transaction. */
+  async freshTagUseCounts(
+    counts: ReadonlyMap<number, { useCount: number; updatetime: number }>,
+  ): Promise<void> {
+    if (counts.size === 0) return
+    await this.data.transaction(async (tx) => {
+      for (const [id, { useCount, updatetime }] of counts)
+        await tx.updateWhere(tx.db.libraryTags, { id }, { useCount, updatetime })
+    })
+  }
+
+  /** Renames and/or deletes the tags the filter names; how many, or -1 on failure. */
+  updateTagsWhereFields(
+    condition: On<'libraryTags'>,
+    { name, isDelete }: { name?: string; isDelete?: boolean },
+  ) {
+    return this.updateTagsWhere(condition, { ...givenFields({ name, isDelete }), updatetime: seconds() })
+  }
+
+  async updateTagsWhere(condition: On<'libraryTags'>, row: LibraryTagsCompanion): Promise<number> {
+    try {
+      return await this.data.updateWhere(this.data.db.libraryTags, condition, row)
+    } catch (error) {
+      console.debug(`Error in updateTagsWhere: ${String(error)}`)
+      return -1
+    }
+  }
+
+  /** Soft-deletes the tag relations the filter names; how many, or -1 on failure. */
+  updateImageTagRelationsWhereFields(condition: On<'libraryImageTagRelation'>): Promise<number> {
+    return this.updateImageTagRelationsWhere(condition, { isDelete: true, updatetime: seconds() })
+  }
+
+  async updateImageTagRelationsWhere(
+    condition: On<'libraryImageTagRelation'>,
+    row: LibraryImageTagRelationCompanion,
+  ): Promise<number> {
+    try {
+      return await this.data.updateWhere(this.data.db.libraryImageTagRelation, condition, row)
+    } catch (error) {
+      console.debug(`Error in updateImageTagRelationsWhere: ${String(error)}`)
+      return -1
+    }
+  }
+
+  /** The signed-in user's new tag relations (see `DatabaseService`); how many, or -1 on failure. */
+  async createImageTagRelationsBatchFast(
+    requests: readonly CreateImageTagRelationRequest[],
+  ): Promise<number> {
+    try {
+      return await this.data.createImageTagRelationsBatchFast(requests, ConstantUserId.value)
+    } catch (error) {
+      console.debug(`Error in createImageTagRelation: ${String(error)}`)
+      return -1
+    }
+  }
+
+  getAllTags(): Promise<LibraryTag[]> {
+    return this.data.getAll(this.data.db.libraryTags)
+  }
+
+  async getAllImageTagRelations(): Promise<LibraryImageTagRelationData[] | null> {
+    try {
+      return await this.data.getAll(this.data.db.libraryImageTagRelation)
+    } catch (error) {
+      console.debug(`Error in getAllImageTagRelations: ${String(error)}`)
+      return null
+    }
+  }
+
+  async getAllImageExifData(): Promise<LibraryImageExifData[]> {
+    try {
+      return await this.data.getAll(this.data.db.libraryImageExif)
+    } catch (error) {
+      console.debug(`Error in getAllImageExifData: ${String(error)}`)
+      return []
+    }
+  }
+
+  getTagsWhere = (condition: On<'libraryTags'>) => this.data.selectWhere(this.data.db.libraryTags, condition)
+  getImageTagRelationsWhere = (condition: On<'libraryImageTagRelation'>) =>
+    this.data.selectWhere(this.data.db.libraryImageTagRelation, condition)
+  getImageExifWhere = (condition: On<'libraryImageExif'>) =>
+    this.data.selectWhere(this.data.db.libraryImageExif, condition)
+  getImageHashesWhere = (condition: On<'libraryImageHash'>) =>
+    this.data.selectWhere(this.data.db.libraryImageHash, condition)
+  getImageColorsWhere = (condition: On<'libraryImageColors'>) =>
+    this.data.selectWhere(this.data.db.libraryImageColors, condition)
+  getFolderImageRelationsWhere = (condition: On<'folderImageRelation'>) =>
+    this.data.selectWhere(this.data.db.folderImageRelation, condition)
+  getImagesWhere = (condition: On<'libraryImages'>) =>
+    this.data.selectWhere(this.data.db.libraryImages, condition)
+  getFoldersWhere = (condition: On<'libraryFolders'>) =>
+    this.data.selectWhere(this.data.db.libraryFolders, condition)
+
+  /**
+   * Bytes of the images in live folders that were uploaded, each image once: up to a short side of 720,
+   * and the rest (larger, the uncompressed file recorded as 0, or no size recorded).
+   */
+  async getUploadedImageSizeSum(): Promise<UploadedImageSize> {
+    const sum = { bytesUpTo720: 0, bytesOther: 0 }
+    const { libraryFolders, folderImageRelation, libraryImages } = this.data.db
+    const folders = await this.data.getAll(libraryFolders)
+    if (folders.length === 0) return sum
+    const placements = await this.data.selectWhere(folderImageRelation, {
+      folderId: folders.map((folder) => folder.id),
+      isDelete: false,
+    })
+    if (placements.length === 0) return sum
+    const images = await this.data.selectWhere(libraryImages, {
+      id: [...new Set(placements.map((placement) => placement.imageId))],
+      isDelete: false,
+    })
+    for (const { syncSize, syncShortSide } of images) {
+      if (syncSize === null) continue
+      if (syncShortSide !== null && syncShortSide !== 0 && syncShortSide <= 720) sum.bytesUpTo720 += syncSize
+      else sum.bytesOther += syncSize
+    }
+    return sum
   }
 
   /**
