@@ -5,6 +5,7 @@ import type { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryFolder, LibraryFoldersCompanion } from '@/app/models/library/LibraryFolder'
 import type { LibraryImage } from '@/app/models/library/LibraryImage'
+import type { HashFilter } from '@/app/models/library/LibFilter'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import type {
   LibraryImageTagRelationCompanion,
@@ -21,6 +22,7 @@ import type {
   DatabaseService,
 } from './DatabaseService'
 import type { Condition } from './librarySql'
+import { applyHashFilter } from './hashSearch'
 import { mapLive, type LiveQuery } from './liveQuery'
 
 export interface SaveImagesToFoldersResult {
@@ -578,6 +580,14 @@ export class ReferenceLibDBService {
       else sum.bytesOther += syncSize
     }
     return sum
+  }
+
+  /** The candidates (null: every image) near any probe of the picture search; see `hashSearch`. */
+  applyHashFilter(
+    hashFilter: HashFilter | null,
+    candidates: ReadonlySet<number> | null,
+  ): Promise<ReadonlySet<number> | null> {
+    return applyHashFilter((sql, bind) => this.data.db.select(sql, bind), hashFilter, candidates)
   }
 
   /**
