@@ -18,6 +18,7 @@ import { openSqliteFile } from '@/platform/sqlite/SqliteFile'
 import type { SqlValue } from '@/platform/sqlite/SqlConnection'
 import { AppDatabase, type LibraryStatements } from './AppDatabase'
 import { LIBRARY_FILE } from './librarySchema'
+import { groupBy } from './groupRows'
 import { inListSql, insertSql, selectSql, updateSql, type Condition, type OrderBy } from './librarySql'
 import { liveQuery, type LiveQuery } from './liveQuery'
 
@@ -112,17 +113,6 @@ const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? ''
 /** Names trimmed, blanks dropped, each kept once at its first place. */
 function cleanTagNames(names: readonly string[]): string[] {
   return [...new Set(names.map((name) => name.trim()).filter((name) => name !== ''))]
-}
-
-function groupBy<T>(rows: readonly T[], key: (row: T) => number): Map<number, T[]> {
-  const groups = new Map<number, T[]>()
-  for (const row of rows) {
-    const id = key(row)
-    const group = groups.get(id)
-    if (group === undefined) groups.set(id, [row])
-    else group.push(row)
-  }
-  return groups
 }
 
 /** The given values that are not null, as present fields of a partial row. */

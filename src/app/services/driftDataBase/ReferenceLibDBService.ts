@@ -5,7 +5,7 @@ import type { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryFolder, LibraryFoldersCompanion } from '@/app/models/library/LibraryFolder'
 import type { LibraryImage } from '@/app/models/library/LibraryImage'
-import type { HashFilter } from '@/app/models/library/LibFilter'
+import type { HashFilter, LibFilterCriteria } from '@/app/models/library/LibFilter'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import type {
   LibraryImageTagRelationCompanion,
@@ -23,6 +23,7 @@ import type {
 } from './DatabaseService'
 import type { Condition } from './librarySql'
 import { applyHashFilter } from './hashSearch'
+import { ImageFilterQuery } from './imageFilterQuery'
 import { mapLive, type LiveQuery } from './liveQuery'
 
 export interface SaveImagesToFoldersResult {
@@ -580,6 +581,14 @@ export class ReferenceLibDBService {
       else sum.bytesOther += syncSize
     }
     return sum
+  }
+
+  /**
+   * The live images that meet every criterion of the filter, with their extras; nearest first when it
+   * carries picture probes. Database errors reach the caller.
+   */
+  getImageWithFilters(filter: LibFilterCriteria): Promise<ImageWithExtras[]> {
+    return new ImageFilterQuery(this.data).run(filter)
   }
 
   /** The candidates (null: every image) near any probe of the picture search; see `hashSearch`. */
