@@ -5,6 +5,8 @@ import type { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryFolder, LibraryFoldersCompanion } from '@/app/models/library/LibraryFolder'
 import type { LibraryImage } from '@/app/models/library/LibraryImage'
+import type { LibraryImageColorsCompanion } from '@/app/models/library/LibraryImageColor'
+import type { LibraryImageExifCompanion } from '@/app/models/library/LibraryImageExifData'
 import type { HashFilter, LibFilterCriteria } from '@/app/models/library/LibFilter'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import type {
@@ -617,22 +619,18 @@ export class ReferenceLibDBService {
       const newImageIds: number[] = []
       const newTagIds: number[] = []
       const tagCounts = new Map<number, number>()
+      const colorRows: LibraryImageColorsCompanion[] = []
+      const exifRows: LibraryImageExifCompanion[] = []
+      const placements: CreateFolderImageRelationRequest[] = []
       for (const { image, colors, exifData, hashData, tags } of images) {
         const imageId = await tx.createImage(createArgs(image, userId))
         newImageIds.push(imageId)
         const owned = { imageId, createtime: time, updatetime: time }
-        await tx.batchInsert(
-          libraryImageColors,
-          colors.map(({ id: _id, ...color }) => ({ ...color, ...owned })),
-        )
-        await tx.batchInsert(
-          libraryImageExif,
-          (exifData ?? []).map(({ id: _id, ...exif }) => ({ ...exif, ...owned, isDelete: false })),
-        )
+        for (const { id: _id, ...color } of colors) colorRows.push({ ...color, ...owned })
+        for (const { id: _id, ...exif } of exifData ?? [])
+          exifRows.push({ ...exif, ...owned, isDelete: false })
         if (hashData !== null) await tx.createImageHash({ ...hashData, imageId })
-        await tx.createFolderImageRelationsBatchFast(
-          folderIds.map((folderId) => ({ folderId, imageId, userId, createtime: time })),
-        )
+        for (const folderId of folderIds) placements.push({ folderId, imageId, userId, createtime: time })
         for (const tag of tags) {
           const tagId = await this.tagIdFor(tx, tag.name, tag.color, userId, newTagIds)
           const linked = await tx.selectWhere(libraryImageTagRelation, { imageId, tagId, isDelete: false })
@@ -642,6 +640,10 @@ export class ReferenceLibDBService {
           tagCounts.set(tagId, (tagCounts.get(tagId) ?? 0) + 1)
         }
       }
+      // Colours, EXIF rows and placements go in one batch each rather than per image.
+      await tx.batchInsert(libraryImageColors, colorRows)
+      await tx.batchInsert(libraryImageExif, exifRows)
+      await tx.createFolderImageRelationsBatchFast(placements)
       for (const [tagId, count] of tagCounts) {
         const [stored] = await tx.selectWhere(tx.db.libraryTags, { id: tagId })
         await tx.updateWhere(
