@@ -1,4 +1,5 @@
 import type { ColumnsOf } from '@/app/models/library/libraryTable'
+import type { CloudReflibFolderDetail } from '@/app/models/library/CloudReflibFolderDetail'
 import { FolderNode } from '@/app/models/library/FolderNode'
 import type { FolderImageRelationCompanion } from '@/app/models/library/FolderImageRelationData'
 import type { FolderSortOption } from '@/app/models/library/FolderSortOption'
@@ -16,6 +17,7 @@ import type {
 import type { LibraryTag, LibraryTagsCompanion } from '@/app/models/library/LibraryTag'
 import { FileCleanupService } from '@/app/services/file/FileCleanupService'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { now } from '@/platform/clock/Clock'
 import type { AppDatabase } from './AppDatabase'
 import type {
@@ -654,6 +656,131 @@ export class ReferenceLibDBService {
       }
       return { success: true, newImageIds, newTagIds }
     })
+  }
+
+  /**
+   * Copies another user's shared tree under each target: new folders (a name already under that parent is
+   * merged into), the user's own tags matched by name, new images in the new folders. Target id → the id
+   * of the tree root's copy, or null when no target got one. The sharer's local file paths are not taken
+   * over: they name files of another device, which our thumbnails would show and deletion would remove.
+   */
+  async importCloudFolderTreeToTargets(
+    tree: CloudReflibFolderDetail,
+    targetIds: readonly number[],
+  ): Promise<Map<number, number> | null> {
+    if (targetIds.length === 0) return null
+    const flat: CloudReflibFolderDetail[] = []
+    for (const queue = [tree]; queue.length > 0;) {
+      const node = queue.shift()!
+      flat.push(node)
+      queue.push(...node.children)
+    }
+    const time = seconds()
+    const userId = ConstantUserId.value
+    const rootId = tree.libraryFolder.id
+    const result = new Map<number, number>()
+    for (const targetId of targetIds) {
+      try {
+        const newIds = await this.data.transaction(async (tx) => {
+          const ids = new Map<number, number>()
+          for (const { libraryFolder: folder } of flat) {
+            const parentId =
+              folder.id === rootId
+                ? targetId
+                : folder.parentId === null
+                  ? null
+                  : (ids.get(folder.parentId) ?? targetId)
+            const id = await this.insertCloudFolder(tx, folder, parentId, time, userId)
+            if (id !== null) ids.set(folder.id, id)
+          }
+          return ids
+        })
+        const newRoot = newIds.get(rootId)
+        if (newRoot === undefined) continue
+        for (const node of flat) {
+          const folderId = newIds.get(node.libraryFolder.id)
+          if (folderId === undefined || node.images.length === 0) continue
+          const images = await this.cloudImagesWithOwnTags(node.images, userId, time)
+          try {
+            await this.saveImagesToFolders([folderId], images, { userId })
+          } catch (error) {
+            LoggerManager.error(
+              `从云端保存文件夹失败: saveImagesToFolders failed for folder ${folderId}: ${String(error)}`,
+            )
+          }
+        }
+        result.set(targetId, newRoot)
+      } catch (error) {
+        LoggerManager.error(`从云端导入文件夹失败: ${String(error)}`)
+      }
+    }
+    return result.size === 0 ? null : result
+  }
+
+  /** The copy of one cloud folder, or the live folder of that name already under the parent; null if neither. */
+  private async insertCloudFolder(
+    tx: DatabaseService,
+    folder: LibraryFolder,
+    parentId: number | null,
+    time: number,
+    userId: number,
+  ): Promise<number | null> {
+    const table = tx.db.libraryFolders
+    try {
+      return await tx.insert(table, {
+        ...givenFields({
+          name: folder.name,
+          parentId,
+          coverUrl: folder.coverUrl,
+          coverThumbUrl: folder.coverThumbUrl,
+          notes: folder.notes,
+          keywords: folder.keywords,
+        }),
+        name: folder.name,
+        createtime: folder.createtime,
+        updatetime: time,
+        userId,
+        isDelete: false,
+        isSynced: false,
+        folderLevel: folder.folderLevel,
+        ...(folder.isOpen ? { isOpen: true } : {}),
+        isExpand: false,
+        sortType: folder.sortType,
+        star: folder.star,
+      })
+    } catch {
+      try {
+        const [same] = await tx.selectWhere(table, { name: folder.name, userId, isDelete: false, parentId })
+        return same?.id ?? null
+      } catch {
+        return null
+      }
+    }
+  }
+
+  /** The cloud images as new images of ours, each with our tags of its tag names (made when missing). */
+  private async cloudImagesWithOwnTags(
+    images: readonly ImageWithExtras[],
+    userId: number,
+    time: number,
+  ): Promise<ImageWithExtras[]> {
+    const names = [...new Set(images.flatMap(({ tags }) => tags.map((tag) => tag.name.trim())))].filter(
+      (name) => name !== '',
+    )
+    const byName = new Map<string, LibraryTag>()
+    if (names.length > 0) {
+      for (const tag of await this.getTagsWhere({ name: names, userId, isDelete: false }))
+        byName.set(tag.name, tag)
+      const missing = names.filter((name) => !byName.has(name))
+      if (missing.length > 0)
+        for (const tag of (await this.createTags(missing, 0, { userId, createtime: time })) ?? [])
+          byName.set(tag.name, tag)
+    }
+    return images.map((extras) => ({
+      ...extras,
+      image: { ...extras.image, id: 0, localPath: null, thumbPath: null },
+      tags: extras.tags.flatMap((tag) => byName.get(tag.name.trim()) ?? []),
+    }))
   }
 
   private async tagIdFor(

@@ -146,17 +146,18 @@ describe('getImageWithFilters', () => {
     expect(await ids({ keywordsFilter: { logic: 'and', keywords: ['PET', 'd'] } })).toEqual([2])
   })
 
-  it('answers over 100,000 candidates', async () => {
-    const { db, ids } = await library()
+  it('narrows 100,000 candidates in one statement each', async () => {
+    const { db, ids, statements } = await library()
     await db.select(`WITH RECURSIVE n(i) AS (SELECT 100 UNION ALL SELECT i + 1 FROM n WHERE i < 100099)
       INSERT INTO library_images (id, name, createtime, updatetime, user_id) SELECT i, 'p', 1, 1, 9 FROM n`)
+    statements.length = 0
+    const filter = {
+      timeFilter: { startTime: 0, endTime: null },
+      keywordsFilter: { logic: 'or' as const, keywords: ['dog'] },
+    }
+    expect(await ids(filter)).toEqual([2])
     expect(
-      (
-        await ids({
-          timeFilter: { startTime: 0, endTime: null },
-          keywordsFilter: { logic: 'or', keywords: ['p'] },
-        })
-      ).length,
-    ).toBe(100_000 + 1) // and "dog", kept by its keyword "pet"
+      statements.filter((sql) => sql.startsWith('SELECT "id" AS id FROM "library_images"')),
+    ).toHaveLength(2)
   }, 30_000)
 })
