@@ -220,6 +220,9 @@ export interface LibraryTable<C extends Record<string, AnyColumn>> {
   readonly createStatement: string
 }
 
+/** The column table of a table description. */
+export type ColumnsOf<T> = T extends LibraryTable<infer C> ? C : never
+
 /** The column's definition in a create statement. */
 export function columnDefinition(column: AnyColumn): string {
   const parts = [`"${column.name}"`, column.kind.sqlType, column.nullable ? 'NULL' : 'NOT NULL']

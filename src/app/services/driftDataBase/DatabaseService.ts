@@ -1,5 +1,16 @@
-import type { AnyColumn, CompanionOf, LibraryTable, RowOf } from '@/app/models/library/libraryTable'
+import type {
+  AnyColumn,
+  ColumnsOf,
+  CompanionOf,
+  LibraryColumn,
+  LibraryTable,
+  RowOf,
+} from '@/app/models/library/libraryTable'
+import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
+import type { LibraryFolder } from '@/app/models/library/LibraryFolder'
+import type { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
 import type { LibraryImagesCompanion } from '@/app/models/library/LibraryImage'
+import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import type { LibraryImageHashCompanion } from '@/app/models/library/LibraryImageHashData'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { now } from '@/platform/clock/Clock'
@@ -7,7 +18,9 @@ import { openSqliteFile } from '@/platform/sqlite/SqliteFile'
 import type { SqlValue } from '@/platform/sqlite/SqlConnection'
 import { AppDatabase, type LibraryStatements } from './AppDatabase'
 import { LIBRARY_FILE } from './librarySchema'
-import { insertSql, selectSql, updateSql, type Condition } from './librarySql'
+import { groupBy } from './groupRows'
+import { inListSql, insertSql, selectSql, updateSql, type Condition, type OrderBy } from './librarySql'
+import { liveQuery, type LiveQuery } from './liveQuery'
 
 /** One wanted placement of an image in a folder; `createtime` is when the caller built it, in seconds. */
 export interface CreateFolderImageRelationRequest {
@@ -17,7 +30,29 @@ export interface CreateFolderImageRelationRequest {
   createtime: number
 }
 
+/** One wanted tag on an image; `createtime` is when the caller built it, in seconds. */
+export interface CreateImageTagRelationRequest {
+  imageId: number
+  tagId: number
+  createtime: number
+}
+
+export interface CreateTagsOptions {
+  /** The use count of a tag made anew; a tag that exists is counted up by 1 whatever it is. */
+  useCount?: number
+  /** The creation time of a tag made anew, in seconds; now when not given. */
+  createtime?: number
+  /** The owner of a tag made anew; the signed-in user when not given. */
+  userId?: number
+}
+
 type Optional<T> = T | null | undefined
+
+/** A table of rows that are deleted by a flag and stamped when changed. */
+type SoftDeletable = Record<string, AnyColumn> & {
+  isDelete: LibraryColumn<boolean, false>
+  updatetime: LibraryColumn<number, true>
+}
 
 /** The image fields `createImage` writes only when given. */
 const optionalImageFields = [
@@ -72,6 +107,13 @@ export type ImageHashValues = {
 }
 
 const seconds = () => Math.floor(now() / 1000)
+
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '')
+
+/** Names trimmed, blanks dropped, each kept once at its first place. */
+function cleanTagNames(names: readonly string[]): string[] {
+  return [...new Set(names.map((name) => name.trim()).filter((name) => name !== ''))]
+}
 
 /** The given values that are not null, as present fields of a partial row. */
 function presentOnly<T extends object, K extends keyof T>(
@@ -166,9 +208,220 @@ export class DatabaseService {
   async selectWhere<C extends Record<string, AnyColumn>>(
     table: LibraryTable<C>,
     condition: Condition<C>,
+    orderBy?: OrderBy<C>,
   ): Promise<RowOf<C>[]> {
-    const { sql, bind } = selectSql(table, condition)
+    const { sql, bind } = selectSql(table, condition, orderBy)
     return (await this.statements.select(sql, bind)).map((row) => table.map(row))
+  }
+
+  /** The table's live rows, in the order SQLite returns them. */
+  getAll<C extends Record<string, AnyColumn>>(table: LibraryTable<C>): Promise<RowOf<C>[]> {
+    const live = table.columns.some(([, column]) => column.name === 'is_delete')
+    return this.selectWhere(table, (live ? { isDelete: false } : {}) as Condition<C>)
+  }
+
+  /** Soft-deletes the rows that meet the condition: only "is_delete" and "updatetime" change. */
+  softDeleteWhere<C extends SoftDeletable>(table: LibraryTable<C>, condition: Condition<C>): Promise<number> {
+    const deleted: CompanionOf<SoftDeletable> = { isDelete: true, updatetime: seconds() }
+    return this.updateWhere(table, condition, deleted as CompanionOf<C>)
+  }
+
+  updateImageWhereFields(condition: Condition<ColumnsOf<AppDatabase['libraryImages']>>) {
+    return this.softDeleteWhere(this._db.libraryImages, condition)
+  }
+
+  updateImageHashWhereFields(condition: Condition<ColumnsOf<AppDatabase['libraryImageHash']>>) {
+    return this.softDeleteWhere(this._db.libraryImageHash, condition)
+  }
+
+  updateImageExifWhereFields(condition: Condition<ColumnsOf<AppDatabase['libraryImageExif']>>) {
+    return this.softDeleteWhere(this._db.libraryImageExif, condition)
+  }
+
+  updateImageColorsWhereFields(condition: Condition<ColumnsOf<AppDatabase['libraryImageColors']>>) {
+    return this.softDeleteWhere(this._db.libraryImageColors, condition)
+  }
+
+  updateImageTagRelationWhereFields(condition: Condition<ColumnsOf<AppDatabase['libraryImageTagRelation']>>) {
+    return this.softDeleteWhere(this._db.libraryImageTagRelation, condition)
+  }
+
+  /**
+   * One tag per distinct name (trimmed, blanks dropped), in the order given, in one transaction: a live
+   * tag of that name, whoever owns it, is counted up by 1; a missing one is made. Null when no name is left.
+   */
+  async createTags(
+    names: readonly string[],
+    { useCount = 1, createtime, userId = ConstantUserId.value }: CreateTagsOptions = {},
+  ): Promise<LibraryTag[] | null> {
+    if (names.length === 0) return null
+    const time = seconds()
+    const cleaned = cleanTagNames(names)
+    if (cleaned.length === 0) return null
+    const found = await this.transaction(async (tx) => {
+      const tags = tx._db.libraryTags
+      const result = new Map<string, LibraryTag>()
+      const countUp = async (tag: LibraryTag) => {
+        await tx.updateWhere(tags, { id: tag.id }, { useCount: tag.useCount + 1, updatetime: time })
+        const [stored] = await tx.selectWhere(tags, { id: tag.id })
+        if (stored !== undefined) result.set(tag.name, stored)
+      }
+      const existing = new Map(
+        (await tx.selectWhere(tags, { name: cleaned, isDelete: false })).map((tag) => [tag.name, tag]),
+      )
+      for (const tag of existing.values()) await countUp(tag)
+      for (const name of cleaned) {
+        if (result.has(name)) continue
+        try {
+          const id = await tx.insert(tags, {
+            name,
+            useCount,
+            userId,
+            createtime: createtime ?? time,
+            updatetime: time,
+          })
+          const [stored] = await tx.selectWhere(tags, { id })
+          if (stored === undefined) throw new Error(`tag ${id} not found after its insert`)
+          result.set(name, stored)
+        } catch {
+          try {
+            const [live] = await tx.selectWhere(tags, { name, isDelete: false })
+            if (live !== undefined) await countUp(live)
+          } catch {
+            // The name goes without a tag; the others are still made.
+          }
+        }
+      }
+      return cleaned.flatMap((name) => result.get(name) ?? [])
+    })
+    return found.length === 0 ? null : found
+  }
+
+  /**
+   * Puts each tag on its image once: repeated pairs and pairs already live are left out; each tag's use
+   * count grows by its new relations. All is written in one transaction; the number of relations made.
+   */
+  async createImageTagRelationsBatchFast(
+    requests: readonly CreateImageTagRelationRequest[],
+    userId: number = ConstantUserId.value,
+  ): Promise<number> {
+    if (requests.length === 0) return 0
+    try {
+      const time = seconds()
+      const key = (imageId: number, tagId: number) => `${imageId}_${tagId}`
+      const wanted = new Map<string, CreateImageTagRelationRequest>()
+      for (const request of requests) {
+        const pair = key(request.imageId, request.tagId)
+        if (!wanted.has(pair)) wanted.set(pair, request)
+      }
+      const { libraryImageTagRelation, libraryTags } = this._db
+      const live = await this.selectWhere(libraryImageTagRelation, {
+        imageId: [...new Set([...wanted.values()].map((request) => request.imageId))],
+        isDelete: false,
+      })
+      for (const row of live) wanted.delete(key(row.imageId, row.tagId))
+      if (wanted.size === 0) return 0
+      const perTag = new Map<number, number>()
+      for (const { tagId } of wanted.values()) perTag.set(tagId, (perTag.get(tagId) ?? 0) + 1)
+      const tags = await this.selectWhere(libraryTags, { id: [...perTag.keys()] })
+      await this.transaction(async (tx) => {
+        await tx.batchInsert(
+          libraryImageTagRelation,
+          [...wanted.values()].map((request) => ({
+            imageId: request.imageId,
+            tagId: request.tagId,
+            userId,
+            createtime: request.createtime,
+            updatetime: time,
+          })),
+        )
+        for (const tag of tags)
+          await tx.updateWhere(libraryTags, { id: tag.id }, { useCount: tag.useCount + perTag.get(tag.id)! })
+      })
+      return wanted.size
+    } catch (error) {
+      console.debug(`createImageTagRelationsBatchFast error: ${String(error)}\n${stackOf(error)}`)
+      throw error
+    }
+  }
+
+  /**
+   * The live images of each folder, newest placement first, with their live colours and tags; every id
+   * given is a key. Four statements whatever the number of folders and images.
+   */
+  async getImagesForFoldersWithColorsAndTags(
+    folderIds: readonly number[],
+  ): Promise<Map<number, ImageWithExtras[]>> {
+    const result = new Map<number, ImageWithExtras[]>(folderIds.map((id) => [id, []]))
+    if (folderIds.length === 0) return result
+    const { folderImageRelation, libraryImages, libraryImageColors, libraryTags } = this._db
+    const placements = await this.selectWhere(
+      folderImageRelation,
+      { folderId: [...folderIds], isDelete: false },
+      { field: 'createtime', descending: true },
+    )
+    if (placements.length === 0) return result
+    const imageIds = [...new Set(placements.map((placement) => placement.imageId))]
+    const images = new Map(
+      (await this.selectWhere(libraryImages, { id: imageIds, isDelete: false })).map((image) => [
+        image.id,
+        image,
+      ]),
+    )
+    const colors = groupBy<LibraryImageColor>(
+      await this.selectWhere(libraryImageColors, { imageId: imageIds, isDelete: false }),
+      (color) => color.imageId,
+    )
+    const ids = inListSql('r."image_id"', imageIds)
+    const tagRows = await this.statements.select(
+      `SELECT r."image_id" AS "relation_image_id", t.* FROM "library_image_tag_relation" r ` +
+        `JOIN "library_tags" t ON t."id" = r."tag_id" ` +
+        `WHERE ${ids.sql} AND r."is_delete" = 0 AND t."is_delete" = 0`,
+      ids.bind,
+    )
+    const tags = new Map<number, LibraryTag[]>()
+    for (const row of tagRows) {
+      const imageId = Number(row.relation_image_id)
+      tags.set(imageId, [...(tags.get(imageId) ?? []), libraryTags.map(row)])
+    }
+    for (const placement of placements) {
+      const image = images.get(placement.imageId)
+      if (image === undefined) continue
+      result.get(placement.folderId)?.push({
+        image,
+        colors: colors.get(image.id) ?? [],
+        tags: tags.get(image.id) ?? [],
+        exifData: null,
+        hashData: null,
+      })
+    }
+    return result
+  }
+
+  /** The default folder of an empty library: a root "默认" of the given user; its id. */
+  createFolder(userId: number): Promise<number> {
+    const time = seconds()
+    return this.insert(this._db.libraryFolders, {
+      name: '默认',
+      folderLevel: 1,
+      sortType: 'star_desc',
+      star: 0,
+      createtime: time,
+      updatetime: time,
+      userId,
+      isDelete: false,
+      isSynced: false,
+      isExpand: false,
+    })
+  }
+
+  /** The live folders, again after every committed change to "library_folders". */
+  watchFolders(): LiveQuery<LibraryFolder[]> {
+    const folders = this._db.libraryFolders
+    return liveQuery(
+      () => this.getAll(folders),
+      (changed) => this._db.onTableChanged((table) => table === folders.name && changed()),
+    )
   }
 
   /** A new image row; the id SQLite gives it. Nothing but the image itself is written. */
@@ -185,9 +438,7 @@ export class DatabaseService {
         ...presentOnly(args, optionalImageFields),
       })
     } catch (error) {
-      console.debug(
-        `createImage error: ${String(error)}\n${error instanceof Error ? (error.stack ?? '') : ''}`,
-      )
+      console.debug(`createImage error: ${String(error)}\n${stackOf(error)}`)
       throw error
     }
   }

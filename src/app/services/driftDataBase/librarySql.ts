@@ -11,12 +11,33 @@ export type Condition<C> = {
   readonly [K in keyof C]?: ColumnValue<C[K]> | readonly NonNullable<ColumnValue<C[K]>>[]
 }
 
+/** One column to sort by; rows with equal keys keep no particular order. */
+export interface OrderBy<C> {
+  readonly field: keyof C & string
+  readonly descending: boolean
+}
+
 export interface Statement {
   readonly sql: string
   readonly bind: SqlValue[]
 }
 
 const quoted = (name: string) => `"${name}"`
+
+/** A list of bound values as one JSON array, so a list of any length is one bound value. */
+function jsonList(values: readonly SqlValue[]): string {
+  const items = values.map((value) => {
+    if (typeof value === 'bigint') return value.toString()
+    if (value instanceof Uint8Array) throw new Error('a list of byte values cannot be bound')
+    return JSON.stringify(value)
+  })
+  return `[${items.join(',')}]`
+}
+
+/** "column IN list" over one bound JSON array. */
+export function inListSql(column: string, values: readonly SqlValue[]): Statement {
+  return { sql: `${column} IN (SELECT value FROM json_each(?))`, bind: [jsonList(values)] }
+}
 
 export function insertSql(table: string, columns: readonly string[]): string {
   if (columns.length === 0) return `INSERT INTO ${quoted(table)} DEFAULT VALUES RETURNING id`
@@ -37,8 +58,16 @@ export function whereSql<C extends Record<string, AnyColumn>>(
     if (wanted === null) {
       terms.push(`${name} IS NULL`)
     } else if (Array.isArray(wanted)) {
-      terms.push(wanted.length === 0 ? '0' : `${name} IN (${wanted.map(() => '?').join(', ')})`)
-      bind.push(...wanted.map((value: unknown) => column.kind.toSql(value)))
+      if (wanted.length === 0) {
+        terms.push('0')
+        continue
+      }
+      const list = inListSql(
+        name,
+        wanted.map((value: unknown) => column.kind.toSql(value)),
+      )
+      terms.push(list.sql)
+      bind.push(...list.bind)
     } else {
       terms.push(`${name} = ?`)
       bind.push(column.kind.toSql(wanted))
@@ -50,9 +79,13 @@ export function whereSql<C extends Record<string, AnyColumn>>(
 export function selectSql<C extends Record<string, AnyColumn>>(
   table: LibraryTable<C>,
   condition: Condition<C>,
+  orderBy?: OrderBy<C>,
 ): Statement {
   const where = whereSql(table, condition)
-  return { sql: `SELECT * FROM ${quoted(table.name)}${where.sql}`, bind: where.bind }
+  const column = orderBy === undefined ? undefined : table.columns.find(([field]) => field === orderBy.field)
+  const order =
+    column === undefined ? '' : ` ORDER BY ${quoted(column[1].name)}${orderBy?.descending ? ' DESC' : ''}`
+  return { sql: `SELECT * FROM ${quoted(table.name)}${where.sql}${order}`, bind: where.bind }
 }
 
 /** An UPDATE that answers the id of every row it changed. */

@@ -12,7 +12,9 @@ import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfall
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { testContent, testPicture } from '@/app/utils/widgets/image/viewer/viewerFixtures'
-import { FolderPicker, type FolderNode } from '@/app/utils/widgets/referenceLib/folderPicker/FolderPicker'
+import { FolderNode } from '@/app/models/library/FolderNode'
+import { libraryFolder } from '@/test/fixtures/libraryFolders'
+import { FolderPicker } from '@/app/utils/widgets/referenceLib/folderPicker/FolderPicker'
 import { ImgOperateActions, type GeneralImgOperatePanelArgs } from './ImgOperateActions'
 
 const ME = 9
@@ -193,13 +195,8 @@ describe('download of the compressed copy', () => {
 })
 
 describe('saving into the library', () => {
-  const folder = (id: number): FolderNode => ({
-    id,
-    name: `文件夹${id}`,
-    parentId: null,
-    folderLevel: 0,
-    star: 0,
-  })
+  const folder = (id: number): FolderNode =>
+    FolderNode.fromLibraryFolder(libraryFolder(id, { name: `文件夹${id}`, folderLevel: 0 }))
   /** The picker confirmed with these folders, or closed without a choice when none are given. */
   const pick = (...choice: FolderNode[][]) =>
     vi.mocked(FolderPicker.show).mockImplementation(async (onConfirm) => {

@@ -1,17 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { FolderPickerState, type FolderNode } from './FolderPickerState'
+import { FolderNode } from '@/app/models/library/FolderNode'
+import { libraryFolder } from '@/test/fixtures/libraryFolders'
+import { FolderPickerState } from './FolderPickerState'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
 vi.mock('@/app/services/logger/LoggerManager', () => ({ LoggerManager: { error: vi.fn() } }))
 
-const folder = (id: number, parentId: number | null = null, folderLevel = 0): FolderNode => ({
-  id,
-  name: `F${id}`,
-  parentId,
-  folderLevel,
-  star: 0,
-})
+const folder = (id: number, parentId: number | null = null, folderLevel = 0): FolderNode =>
+  FolderNode.fromLibraryFolder(libraryFolder(id, { parentId, folderLevel }))
 const ids = (folders: FolderNode[]) => folders.map((f) => f.id)
 
 beforeEach(() => vi.clearAllMocks())

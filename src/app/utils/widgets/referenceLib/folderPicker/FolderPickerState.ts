@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
-import type { LibraryFolderRow } from '@/app/services/driftDataBase/ReferenceLibDBService'
+import type { FolderNode } from '@/app/models/library/FolderNode'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 
-/** A folder of the picker's tree. */
-export type FolderNode = LibraryFolderRow
+export type { FolderNode }
 
 export interface FoldersSelectConfig {
   /** The most folders that can be chosen; with 1 a new choice replaces the old one. */
