@@ -61,15 +61,6 @@ export class DragOverlayBox extends RenderBox<DragOverlayProps> {
     super(props, RULES)
   }
 
-  protected override changed<K extends keyof DragOverlayProps>(
-    key: K,
-    old: DragOverlayProps[K],
-    value: DragOverlayProps[K],
-  ): void {
-    if (key !== 'dragDetails') return
-    this.moveRepaintListener((old as DragPaintDetails).position, (value as DragPaintDetails).position)
-  }
-
   protected override repaintNotifiers() {
     return [this.props.dragDetails.position]
   }

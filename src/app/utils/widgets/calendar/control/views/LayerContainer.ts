@@ -50,7 +50,9 @@ export class LayerContainer {
 
   /** The drawn layers' regions, in layer order, for the container's size. */
   semanticsEntries(): SemanticsEntry[] {
-    return this.layers.flatMap((layer) => (isCalendarRenderBox(layer) ? layer.semanticsBuilder(this.size) : []))
+    return this.layers.flatMap((layer) =>
+      isCalendarRenderBox(layer) ? layer.semanticsBuilder(this.size) : [],
+    )
   }
 
   /** The container's node: one node per region (cached nodes first, in order), then the descendants' nodes. */

@@ -59,6 +59,7 @@ export abstract class RenderBox<P extends object> {
 
   /** Applies the new inputs in the rules' order, each invalidating only what its rule names. */
   update(next: P): void {
+    const notifiers = this.repaintNotifiers()
     for (const key of Object.keys(this.rules) as (keyof P)[]) {
       const rule = this.rules[key]
       const old = this.props[key]
@@ -68,6 +69,7 @@ export abstract class RenderBox<P extends object> {
       this.changed(key, old, value)
       this.invalidate(rule.effect)
     }
+    this.moveRepaintListeners(notifiers, this.repaintNotifiers())
   }
 
   /** A hook for the property changes that do more than invalidate (a moved listener, a recomputed index). */
@@ -100,16 +102,22 @@ export abstract class RenderBox<P extends object> {
     for (const notifier of this.repaintNotifiers()) notifier?.removeListener(this.markNeedsPaint)
   }
 
-  /** The notifiers whose changes repaint the box while it is attached. */
+  /** The notifiers whose changes repaint the box while it is attached, always the same count. */
   protected repaintNotifiers(): readonly (ChangeNotifier | null)[] {
     return []
   }
 
-  /** Moves the repaint listener from a replaced notifier to its successor. */
-  protected moveRepaintListener(old: ChangeNotifier | null, next: ChangeNotifier | null): void {
+  /** A replaced notifier hands the repaint listener to its successor. */
+  private moveRepaintListeners(
+    old: readonly (ChangeNotifier | null)[],
+    next: readonly (ChangeNotifier | null)[],
+  ): void {
     if (!this.attached) return
-    old?.removeListener(this.markNeedsPaint)
-    next?.addListener(this.markNeedsPaint)
+    old.forEach((notifier, i) => {
+      if (notifier === next[i]) return
+      notifier?.removeListener(this.markNeedsPaint)
+      next[i]?.addListener(this.markNeedsPaint)
+    })
   }
 
   readonly markNeedsPaint = (): void => {
