@@ -6,7 +6,7 @@ import type { CalendarTextStyle } from '../settings/CalendarSettings'
 import type { CalendarTheme } from '../settings/CalendarTheme'
 import { APP_ZONE, type DateTime } from '../time/CalendarZone'
 import { isDateWithin } from './cellLabels'
-import { strokeSegments, setGridStroke, withOpacity } from './paintKit'
+import { dimmedColor, setGridStroke, strokeSegments } from './paintKit'
 import { setTextStyle } from './textStyle'
 
 export const MONTH_ROWS = 6
@@ -49,7 +49,6 @@ export function paintMonthGrid(ctx: Canvas2D, p: MonthViewProps, size: LayerSize
   const w = size.width / 7
   const h = size.height / MONTH_ROWS
   const month = APP_ZONE.fields(p.visibleDates[Math.floor(p.visibleDates.length / 2)] ?? p.today).month
-  const dimmed = theme.activeDatesTextStyle.color
   monthCellOrigins(p.visibleDates.length, size, p.isRTL).forEach(({ left, top }, i) => {
     const date = p.visibleDates[i]!
     const dateMonth = APP_ZONE.fields(date).month
@@ -60,9 +59,7 @@ export function paintMonthGrid(ctx: Canvas2D, p: MonthViewProps, size: LayerSize
     if (isToday) style = theme.todayTextStyle
     const color = isDateWithin(date, p.minDate, p.maxDate)
       ? style.color
-      : dimmed === undefined
-        ? 0x42000000
-        : withOpacity(dimmed, 0.38)
+      : dimmedColor(theme.activeDatesTextStyle.color)
     setTextStyle(ctx, style, p.textScaleFactor, color)
     const text = String(APP_ZONE.fields(date).day)
     const box = measureLine(ctx, text)

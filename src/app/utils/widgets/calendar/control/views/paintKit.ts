@@ -39,3 +39,8 @@ export function fillRect(
   ctx.fillStyle = argbToCss(color)
   ctx.fillRect(left, top, right - left, bottom - top)
 }
+
+/** A day outside the range: the style's colour at 38 %, or black at 26 % when the style has none. */
+export function dimmedColor(color: Argb | undefined): Argb {
+  return color === undefined ? 0x42000000 : withOpacity(color, 0.38)
+}
