@@ -33,6 +33,14 @@ else if (query.get('page') === 'recurrence')
       </StrictMode>,
     ),
   )
+else if (query.get('page') === 'calendar-layers')
+  void import('./pages/calendarLayers/CalendarLayersPage').then(({ CalendarLayersPage }) =>
+    createRoot(root).render(
+      <StrictMode>
+        <CalendarLayersPage />
+      </StrictMode>,
+    ),
+  )
 else if (query.get('bench') === 'library')
   void import('./bench/libraryBench').then((bench) => bench.mountLibraryBench(root))
 else if (query.get('page') === 'library')
