@@ -1,11 +1,12 @@
 import { chromium } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
 
-const RUNS = 3
+// One run: a week page of these series places for a minute and more in the column pass.
+const RUNS = 1
 
 /**
  * The calendar's page layers over 2,000 recurring series: a month page and a week page, each its placement
- * plus its painted grid; the median over six successive months of three runs.
+ * plus its painted grid; the median over three successive months.
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })

@@ -121,7 +121,7 @@ export function mountCalendarLayersBench(root: HTMLElement): void {
   const ctx = canvas.getContext('2d')!
   const pool: AppointmentView[] = []
   window.calendarLayersBench = {
-    measure: () => [6, 7, 8, 9, 10, 11].map((month) => timeLayers(records, ctx, month, pool)),
+    measure: () => [6, 7, 8].map((month) => timeLayers(records, ctx, month, pool)),
   }
   root.dataset.ready = 'true'
 }
