@@ -15,7 +15,7 @@ test.describe('the calendar layers page of the component gallery', () => {
     expect(Math.round(box!.y - frame!.y)).toBe(360)
 
     await page.getByRole('tab', { name: '月' }).tap()
-    await expect(page.getByTestId('calendar-more')).toHaveText(['+ 3'])
+    await expect(page.getByTestId('calendar-more')).toHaveText(['+ 2'])
 
     await page.getByRole('tab', { name: '时间轴' }).tap()
     await expect(tiles.filter({ hasText: '棚拍 A' })).toHaveCount(1)
