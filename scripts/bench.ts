@@ -24,6 +24,7 @@ import { run as conversations } from './bench/conversations'
 import { run as chat } from './bench/chat'
 import { run as sceneSnapshot } from './bench/sceneSnapshot'
 import { run as calendar } from './bench/calendar'
+import { run as calendarLayers } from './bench/calendarLayers'
 import { run as library } from './bench/library'
 import { run as shootPlanTree } from './bench/shootPlanTree'
 import { run as markdownTree } from './bench/markdownTree'
@@ -51,6 +52,7 @@ const benches: Record<string, Bench> = {
   chat,
   'scene-snapshot': sceneSnapshot,
   calendar,
+  'calendar-layers': calendarLayers,
   library,
   'shoot-plan-tree': shootPlanTree,
   'markdown-tree': markdownTree,

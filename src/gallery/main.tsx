@@ -23,6 +23,8 @@ else if (query.get('bench') === 'order-folder')
   void import('./bench/orderFolderBench').then((bench) => bench.mountOrderFolderBench(root))
 else if (query.get('bench') === 'calendar')
   void import('./bench/calendarBench').then((bench) => bench.mountCalendarBench(root))
+else if (query.get('bench') === 'calendar-layers')
+  void import('./bench/calendarLayersBench').then((bench) => bench.mountCalendarLayersBench(root))
 else if (query.get('page') === 'recurrence')
   void import('./pages/recurrence/RecurrencePage').then(({ RecurrencePage }) =>
     createRoot(root).render(
@@ -38,6 +40,14 @@ else if (query.get('page') === 'mindmap')
     createRoot(root).render(
       <StrictMode>
         <MindMapPage nodes={Number(query.get('nodes')) || 0} />
+      </StrictMode>,
+    ),
+  )
+else if (query.get('page') === 'calendar-layers')
+  void import('./pages/calendarLayers/CalendarLayersPage').then(({ CalendarLayersPage }) =>
+    createRoot(root).render(
+      <StrictMode>
+        <CalendarLayersPage />
       </StrictMode>,
     ),
   )

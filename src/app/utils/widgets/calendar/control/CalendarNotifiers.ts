@@ -71,3 +71,37 @@ export class CalendarDataSourceChangeNotifier {
     this.dataListeners.notify(action, data)
   }
 }
+
+/** Tells its listeners that something they draw from changed. */
+export class ChangeNotifier {
+  private readonly changeListeners = new ListenerList<() => void>()
+
+  addListener(listener: () => void): void {
+    this.changeListeners.add(listener)
+  }
+
+  removeListener(listener: () => void): void {
+    this.changeListeners.remove(listener)
+  }
+
+  notifyListeners(): void {
+    this.changeListeners.notify()
+  }
+}
+
+/** A value whose listeners hear of every change to another value. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super()
+  }
+
+  get value(): T {
+    return this.current
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return
+    this.current = next
+    this.notifyListeners()
+  }
+}
