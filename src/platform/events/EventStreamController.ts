@@ -27,9 +27,11 @@ export class EventStreamController<E> {
     })
   }
 
+  /** Ends the stream; what was added before still reaches its listeners. */
   close(): void {
     this.closed = true
-    this.listeners?.clear()
+    const listeners = this.listeners
+    if (listeners !== null) queueMicrotask(() => listeners.clear())
   }
 }
 

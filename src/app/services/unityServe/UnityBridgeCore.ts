@@ -162,11 +162,14 @@ export class UnityBridgeCore {
       return await new Promise<UnityEnvelope>((resolve, reject) => {
         const armTimeout = () => {
           if (timer !== null) Timers.cancel(timer)
-          timer = Timers.after(timeoutMs, () => reject(new UnityCommunicationException(method + TIMEOUT_SUFFIX)))
+          timer = Timers.after(timeoutMs, () =>
+            reject(new UnityCommunicationException(method + TIMEOUT_SUFFIX)),
+          )
         }
         subscription = this.envelopes.listen((envelope) => {
           if (successEvents.includes(envelope.eventType)) resolve(envelope)
-          else if (failureEvents.includes(envelope.eventType)) reject(UnityCommunicationException.fromFailure(envelope))
+          else if (failureEvents.includes(envelope.eventType))
+            reject(UnityCommunicationException.fromFailure(envelope))
           else if (activityEvents.includes(envelope.eventType)) armTimeout()
         })
         armTimeout()
@@ -248,7 +251,8 @@ export class UnityBridgeCore {
       return
     }
     if (TrackedEvents.success.has(type)) operation.succeed(envelope)
-    else if (TrackedEvents.failure.has(type)) operation.fail(UnityCommunicationException.fromFailure(envelope))
+    else if (TrackedEvents.failure.has(type))
+      operation.fail(UnityCommunicationException.fromFailure(envelope))
     else return
     this.endTracked(id, operation)
   }

@@ -8,8 +8,7 @@ const historyShape = {
   redoDepth: Snapshot.whole(0),
   currentIndex: Snapshot.whole(-1),
   /** Absent: none; present but unreadable: 0. */
-  timestamp: (o: JsonObject, key: string): number | null =>
-    key in o ? (readWhole(o[key]) ?? 0) : null,
+  timestamp: (o: JsonObject, key: string): number | null => (key in o ? (readWhole(o[key]) ?? 0) : null),
 }
 
 /** The player's undo history as it last reported it. */
