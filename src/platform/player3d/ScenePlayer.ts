@@ -12,6 +12,7 @@ import {
   type SceneEntity,
   type Triple,
 } from './sceneDocument'
+import { attachDrawing, type PlayerView } from './sceneDrawing'
 import { SceneModel } from './SceneModel'
 import {
   applyEntity,
@@ -26,6 +27,7 @@ import {
 } from './sceneNodes'
 import { sceneSnapshot } from './sceneSnapshot'
 import { readSource, sourceOfRequest } from './sceneSources'
+import { paintMeshes, setSkybox } from './sceneTextures'
 import { clampIndex, ROTATION_STEPS, type Axis } from './sceneSteps'
 
 /** How the test hook has a method answer next time. */
@@ -530,7 +532,7 @@ export class ScenePlayer implements PlayerHost {
     const entity = this.newEntity('Image', b)
     entity.source = source
     const node = imagePlaneNode()
-    await this.textures.onto(node, bytes, source)
+    await paintMeshes(node, bytes, source)
     this.nodes.set(entity.id, node)
     this.change(() => this.model.entities.push(entity))
     this.emit('image_import_success', { id: b.id ?? null, globalObjectId: entity.id })
@@ -539,7 +541,7 @@ export class ScenePlayer implements PlayerHost {
   private async importSkybox(b: Body): Promise<void> {
     this.emit('skybox_import_started', { id: b.id ?? null })
     const { source, bytes } = await this.download('skybox', b)
-    await this.textures.background(this.scene, bytes, source)
+    await setSkybox(this.scene, bytes, source)
     this.change(() => (this.model.globals.environment.skyboxSource = { ...source }))
     this.emit('skybox_import_success', { id: b.id ?? null, globalObjectId: 'skybox' })
   }
@@ -549,16 +551,10 @@ export class ScenePlayer implements PlayerHost {
     const entity = this.target(b, 'targetGlobalObjectId')
     const { source, bytes } = await this.download('material', b)
     const node = this.nodes.get(entity.id)
-    if (node !== undefined) await this.textures.onto(node, bytes, source)
+    if (node !== undefined) await paintMeshes(node, bytes, source)
     this.change(() => (entity.material = source))
     this.emit('material_import_success', { id: b.id ?? null, globalObjectId: entity.id })
   }
-
-  /** Image decoding; the drawing side supplies it, without a canvas images are placed undrawn. */
-  textures: {
-    onto(node: Object3D, bytes: ArrayBuffer, source: AssetSource): Promise<void>
-    background(scene: Scene, bytes: ArrayBuffer, source: AssetSource): Promise<void>
-  } = { onto: () => Promise.resolve(), background: () => Promise.resolve() }
 
   private createLight(kind: string, type: string, fixture: string, b: Body): void {
     this.emit(`${kind}_create_started`, { id: b.id ?? null })
@@ -671,6 +667,19 @@ export class ScenePlayer implements PlayerHost {
     p.y += 0.25
     p.project(this.camera)
     return { x: (p.x + 1) / 2, y: (1 - p.y) / 2 }
+  }
+
+  /** A tap in the drawing: selects the object hit, or clears the selection. */
+  selectByTap(id: string | null): void {
+    this.queue = this.queue.then(() => {
+      this.model.select(id === null ? [] : [id])
+      this.emitSnapshot('selection_changed')
+    })
+  }
+
+  /** Starts drawing on the canvas. */
+  attach(canvas: HTMLCanvasElement): PlayerView {
+    return attachDrawing(this, canvas)
   }
 
   nodeOf(id: string): Object3D | undefined {

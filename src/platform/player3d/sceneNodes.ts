@@ -1,5 +1,4 @@
-import type {
-  Object3D} from 'three';
+import type { Object3D } from 'three'
 import {
   AnimationMixer,
   BoxGeometry,
