@@ -31,6 +31,7 @@ import { DecorationSection } from './sections/DecorationSection'
 import { MediaSection } from './sections/MediaSection'
 import { InteractionSection } from './sections/InteractionSection'
 import { ArchivePickerSection } from './sections/ArchivePickerSection'
+import { PlayerSection } from './sections/PlayerSection'
 import '@/app/helpers/screen/theme.css'
 import './gallery.css'
 
@@ -70,6 +71,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
         <DecorationSection />
         <MediaSection />
         <MarkdownTreeSection />
+        <PlayerSection />
         <TreeSection size={treeSize} />
       </main>
       <OverlayHost />
