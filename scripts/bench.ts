@@ -26,6 +26,7 @@ import { run as sceneSnapshot } from './bench/sceneSnapshot'
 import { run as calendar } from './bench/calendar'
 import { run as library } from './bench/library'
 import { run as shootPlanTree } from './bench/shootPlanTree'
+import { run as scenePlayer } from './bench/scenePlayer'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -50,6 +51,7 @@ const benches: Record<string, Bench> = {
   calendar,
   library,
   'shoot-plan-tree': shootPlanTree,
+  'scene-player': scenePlayer,
 }
 
 const asked = process.argv.slice(2)
