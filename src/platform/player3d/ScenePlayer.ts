@@ -156,6 +156,7 @@ export class ScenePlayer implements PlayerHost {
 
   /** An undoable change: applied, drawn, then the snapshot and the history state. */
   private change(apply: () => void): void {
+    if (this.model.editor.readOnly) throw new PlayerError('the scene is read-only')
     this.model.change(apply)
     this.syncNodes()
     this.emitSnapshot()

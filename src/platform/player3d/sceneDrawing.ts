@@ -45,6 +45,8 @@ function globalIdOf(node: Object3D | null): string | null {
 export function attachDrawing(player: DrawnPlayer, canvas: HTMLCanvasElement): PlayerView {
   const renderer = new WebGLRenderer({ canvas, antialias: true })
   renderer.setPixelRatio(Math.min(2, window.devicePixelRatio))
+  // What casts a shadow follows the performance setting; the map itself stays on.
+  renderer.shadowMap.enabled = true
   RectAreaLightUniformsLib.init()
   const scene = player.scene
   scene.background ??= new Color(0x3a3a40)

@@ -183,6 +183,17 @@ describe('ScenePlayer', () => {
     await expect(s.bridge.savePreset({ name: 'p' })).resolves.toBeDefined()
   })
 
+  it('refuses edits of a read-only scene with "scene_error"', async () => {
+    const s = stage()
+    player = s.player
+    await s.bridge.importProp(prop(1)).result
+    await s.bridge.setSceneReadOnly(true)
+    const refused = new Promise((resolve) => s.bridge.on('scene_error').listen((e) => resolve(e.error)))
+    s.bridge.patchSceneObjectState({ globalObjectId: 'box1', position: { x: 3 } })
+    expect(await refused).toBe('the scene is read-only')
+    expect(player.testHook.state().entities[0]!.transform.position).toEqual([0, 0, 0])
+  })
+
   it('ignores messages for another game object', async () => {
     const s = stage()
     player = s.player
