@@ -30,6 +30,7 @@ import { run as shootPlanTree } from './bench/shootPlanTree'
 import { run as markdownTree } from './bench/markdownTree'
 import { run as shootPlanBoard } from './bench/shootPlanBoard'
 import { run as mindMap } from './bench/mindMap'
+import { run as scenePlayer } from './bench/scenePlayer'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -58,6 +59,7 @@ const benches: Record<string, Bench> = {
   'markdown-tree': markdownTree,
   'shoot-plan-board': shootPlanBoard,
   'mind-map': mindMap,
+  'scene-player': scenePlayer,
 }
 
 const asked = process.argv.slice(2)

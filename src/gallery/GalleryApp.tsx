@@ -32,6 +32,7 @@ import { MediaSection } from './sections/MediaSection'
 import { InteractionSection } from './sections/InteractionSection'
 import { ArchivePickerSection } from './sections/ArchivePickerSection'
 import { PosturePickerSection } from './sections/PosturePickerSection'
+import { PlayerSection } from './sections/PlayerSection'
 import '@/app/helpers/screen/theme.css'
 import './gallery.css'
 
@@ -72,6 +73,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
         <DecorationSection />
         <MediaSection />
         <MarkdownTreeSection />
+        <PlayerSection />
         <TreeSection size={treeSize} />
       </main>
       <OverlayHost />

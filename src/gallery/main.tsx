@@ -21,6 +21,8 @@ const root = document.getElementById('root')!
 if (query.get('bench') === 'analyser') void mountAnalyserBench(root)
 else if (query.get('bench') === 'order-folder')
   void import('./bench/orderFolderBench').then((bench) => bench.mountOrderFolderBench(root))
+else if (query.get('bench') === 'player')
+  void import('./bench/playerBench').then((bench) => bench.mountPlayerBench(root))
 else if (query.get('bench') === 'calendar')
   void import('./bench/calendarBench').then((bench) => bench.mountCalendarBench(root))
 else if (query.get('bench') === 'calendar-layers')

@@ -4,7 +4,8 @@ export interface Subscription {
 
 /**
  * A broadcast stream of events. Delivery is asynchronous and ordered: an event reaches the listeners after
- * the current synchronous work, so a run of changes is all applied before the first event is handled.
+ * the current synchronous work, so a run of changes is all applied before the first event is handled. An event
+ * reaches the listeners there were when it was added, less those cancelled before its delivery.
  */
 export class EventStreamController<E> {
   private listeners: Set<(event: E) => void> | null = null
@@ -20,14 +21,17 @@ export class EventStreamController<E> {
   emit(event: E): void {
     if (this.closed || this.listeners === null || this.listeners.size === 0) return
     const listeners = this.listeners
+    const hearers = [...listeners]
     queueMicrotask(() => {
-      for (const listener of [...listeners]) listener(event)
+      for (const listener of hearers) if (listeners.has(listener)) listener(event)
     })
   }
 
+  /** Ends the stream; what was added before still reaches its listeners. */
   close(): void {
     this.closed = true
-    this.listeners?.clear()
+    const listeners = this.listeners
+    if (listeners !== null) queueMicrotask(() => listeners.clear())
   }
 }
 

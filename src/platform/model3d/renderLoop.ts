@@ -10,17 +10,22 @@ import type { OrbitControls } from 'three/examples/jsm/controls/OrbitControls.js
 
 /**
  * Redraws the scene every frame, keeping the drawing at the canvas's size; answers how to stop. The controls,
- * when given, are updated each frame and disposed of with the loop.
+ * when given, are updated each frame and disposed of with the loop. `frameCap`, when given, is the most frames
+ * a second to draw.
  */
 export function startRenderLoop(
   renderer: WebGLRenderer,
   scene: Scene,
   camera: PerspectiveCamera,
   controls: OrbitControls | null,
+  frameCap: () => number = () => Infinity,
 ): () => void {
   const canvas = renderer.domElement
   let drawn = { width: 0, height: 0 }
-  renderer.setAnimationLoop(() => {
+  let lastFrame = -Infinity
+  renderer.setAnimationLoop((time) => {
+    if (time - lastFrame < 1000 / frameCap() - 1) return
+    lastFrame = time
     const width = canvas.clientWidth
     const height = canvas.clientHeight
     if (width !== drawn.width || height !== drawn.height) {

@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UnityCommunicationServe } from './UnityCommunicationServe'
+import type { UnityEnvelope } from './UnityEnvelope'
+import { CharacterImportRequest, PropImportRequest } from './UnityImportRequests'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
+import { boxGlb, riggedFigureGlb } from '../../../../server/api/unity/sceneFiles'
+import { ScenePlayer } from '@/platform/player3d/ScenePlayer'
+
+const HOST = 'http://127.0.0.1:8787'
+const FILES: Record<string, Buffer> = {
+  [`${HOST}/resource/uploads/unity/box_red.glb`]: boxGlb([0.5, 0.5, 0.5], [0.85, 0.2, 0.2]),
+  [`${HOST}/resource/uploads/unity/rigged_figure.glb`]: riggedFigureGlb(),
+}
+
+beforeEach(() => {
+  useMemoryFiles()
+})
+
+/** The player behind a bridge of its own, with the seeded files served from the stand-in's address. */
+function stage() {
+  vi.stubGlobal('fetch', (url: string) => {
+    const file = FILES[url]
+    return Promise.resolve(
+      file === undefined ? new Response('', { status: 404 }) : new Response(new Uint8Array(file)),
+    )
+  })
+  const player = new ScenePlayer()
+  const bridge = Reflect.construct(UnityCommunicationServe, []) as UnityCommunicationServe
+  bridge.setPlayerHost(player)
+  const heard: UnityEnvelope[] = []
+  bridge.on('ui_snapshot_changed').listen((e) => heard.push(e))
+  const events: string[] = []
+  player.onText((text) => events.push((JSON.parse(text) as { eventType: string }).eventType))
+  return { player, bridge, heard, events }
+}
+
+const prop = (id: number, url = `${HOST}/resource/uploads/unity/box_red.glb`) =>
+  new PropImportRequest({ id, url, name: '红箱子', globalObjectId: 'box1' })
+const character = (id: number) =>
+  new CharacterImportRequest({
+    id,
+    url: `${HOST}/resource/uploads/unity/rigged_figure.glb`,
+    name: '人物',
+    globalObjectId: 'fig1',
+  })
+
+describe('ScenePlayer', () => {
+  let player: ScenePlayer
+  afterEach(() => {
+    player.dispose()
+  })
+
+  it('imports the seeded prop, moves it 1 m in the XZ plane at step "1m", and undo puts it back', async () => {
+    const s = stage()
+    player = s.player
+    const success = await s.bridge.importProp(prop(1)).result
+    expect(success.globalObjectId).toBe('box1')
+    await player.idle()
+    await Promise.resolve()
+    const listed = s.bridge.sceneUiSnapshot.sceneObjects.map((o) => [
+      o.globalObjectId,
+      o.objectType.value,
+      o.title,
+    ])
+    expect(listed).toEqual([['box1', 'Prop', '红箱子']])
+    expect(s.events.slice(0, 2)).toEqual(['prop_import_started', 'prop_import_progress'])
+
+    s.bridge.setSelectionByGlobalObjectIds(['box1'])
+    s.bridge.applyTranslation(1, 0)
+    await player.idle()
+    expect(s.bridge.sceneUiSnapshot.bottomControl.translationStepLabel).toBe('1m')
+    expect(player.testHook.state().entities[0]!.transform.position).toEqual([1, 0, 0])
+    expect(player.nodeOf('box1')!.position.x).toBe(1)
+
+    await s.bridge.undoScene()
+    expect(player.testHook.state().entities[0]!.transform.position).toEqual([0, 0, 0])
+    expect(player.nodeOf('box1')!.position.x).toBe(0)
+    expect(s.bridge.historyState.canRedo).toBe(true)
+  })
+
+  it('restores both entities from a saved document with a "clear" import', async () => {
+    const s = stage()
+    player = s.player
+    await s.bridge.importCharacter(character(1)).result
+    await s.bridge.importProp(prop(2)).result
+    s.bridge.setSelectionByGlobalObjectIds(['box1'])
+    s.bridge.applyTranslation(0, 1)
+    const saved = await s.bridge.savePreset({ name: '预设' })
+    const document = saved.data as string
+    s.bridge.removeSceneObject('box1')
+    s.bridge.removeSceneObject('fig1')
+    await player.idle()
+    expect(player.testHook.state().entities).toEqual([])
+
+    const result = await s.bridge.importSceneState({ mode: 'clear', snapshotJson: document })
+    expect(result.success).toBe(true)
+    const entities = player.testHook.state().entities
+    expect(entities.map((e) => [e.id, e.kind])).toEqual([
+      ['fig1', 'Character'],
+      ['box1', 'Prop'],
+    ])
+    expect(entities[1]!.transform.position).toEqual([0, 0, 1])
+    expect(player.nodeOf('fig1')!.getObjectByProperty('type', 'Bone')).toBeDefined()
+    expect(JSON.parse(document)).toMatchObject({ version: '2.0', globals: { renderStyle: 'Custom/LTCLit' } })
+  })
+
+  it('keeps keys it does not know through a document read and written back', async () => {
+    const s = stage()
+    player = s.player
+    const doc = {
+      version: '2.0',
+      custom: { a: 1 },
+      globals: { renderStyle: 'Custom/LTCToonLit', lens: 'x' },
+      entities: [
+        {
+          id: 'l1',
+          type: 'Light',
+          title: '灯',
+          light: { fixtureType: 'Panel', settings: { intensity: 30 } },
+          tag: 7,
+        },
+      ],
+    }
+    await s.bridge.importSceneState({ mode: 'clear', snapshotJson: JSON.stringify(doc) })
+    const written = JSON.parse((await s.bridge.exportSceneState({ name: 'n' })).data as string) as typeof doc
+    expect(written).toMatchObject({
+      custom: { a: 1 },
+      globals: { renderStyle: 'Custom/LTCToonLit', lens: 'x' },
+    })
+    expect(written.entities[0]).toMatchObject({
+      tag: 7,
+      light: { fixtureType: 'Panel', settings: { intensity: 30 } },
+    })
+  })
+
+  it("loads the scene page's default document to an empty stage", async () => {
+    const s = stage()
+    player = s.player
+    await s.bridge.importProp(prop(1)).result
+    const stages: string[] = []
+    s.bridge.on('preset_load_stage').listen((e) => stages.push(e.message ?? ''))
+    const defaultDocument = JSON.stringify({
+      version: '2.0',
+      timestamp: 1774083330,
+      sceneMeta: {
+        name: 'preset_20260321_165530',
+        author: 'flutter',
+        createdAt: 1774083330,
+        updatedAt: 1774083330,
+      },
+      globals: {
+        renderStyle: 'Custom/LTCLit',
+        camera: { fov: 26.9914665 },
+        environment: { ambientBrightness: 0.4 },
+      },
+      entities: [],
+    })
+    await s.bridge.loadPreset(defaultDocument)
+    expect(player.testHook.state().entities).toEqual([])
+    expect(player.testHook.state().history.canUndo).toBe(false)
+    expect(stages.length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['a file not in the documents', { filePath: 'models/none.glb' }, 'file not found: models/none.glb'],
+    ['a missing download', { url: `${HOST}/resource/uploads/unity/none.glb` }, 'download failed (404)'],
+    ['another host', { url: 'https://elsewhere.example/a.glb' }, 'host not allowed: elsewhere.example'],
+    ['a file address', { url: 'file:///etc/passwd' }, 'only http(s) addresses are loaded'],
+  ])('fails the import of %s with "prop_import_failed" and its error', async (_case, source, error) => {
+    const s = stage()
+    player = s.player
+    const operation = s.bridge.importProp(new PropImportRequest({ id: 9, ...source }))
+    await expect(operation.result).rejects.toThrow(error)
+    expect(s.events).toContain('prop_import_failed')
+    expect(player.testHook.state().entities).toEqual([])
+  })
+
+  it('answers as the test hook scripts it, once', async () => {
+    const s = stage()
+    player = s.player
+    player.testHook.script('SavePreset', { kind: 'fail', error: '磁盘已满' })
+    await expect(s.bridge.savePreset({ name: 'p' })).rejects.toThrow('磁盘已满')
+    await expect(s.bridge.savePreset({ name: 'p' })).resolves.toBeDefined()
+  })
+
+  it('refuses edits of a read-only scene with "scene_error"', async () => {
+    const s = stage()
+    player = s.player
+    await s.bridge.importProp(prop(1)).result
+    await s.bridge.setSceneReadOnly(true)
+    const refused = new Promise((resolve) => s.bridge.on('scene_error').listen((e) => resolve(e.error)))
+    s.bridge.patchSceneObjectState({ globalObjectId: 'box1', position: { x: 3 } })
+    expect(await refused).toBe('the scene is read-only')
+    expect(player.testHook.state().entities[0]!.transform.position).toEqual([0, 0, 0])
+  })
+
+  it('ignores messages for another game object', async () => {
+    const s = stage()
+    player = s.player
+    player.send('Other', 'GetSceneUiSnapshot', '{}')
+    await player.idle()
+    await Promise.resolve()
+    expect(s.events).toEqual([])
+  })
+})
+
+describe('ScenePlayer lights and grouping', () => {
+  let player: ScenePlayer
+  beforeEach(() => {
+    player = stage().player
+  })
+  afterEach(() => {
+    player.dispose()
+  })
+
+  it('creates a panel light, patches it, and one joystick hold is one undo step', async () => {
+    const bridge = Reflect.construct(UnityCommunicationServe, []) as UnityCommunicationServe
+    bridge.setPlayerHost(player)
+    const made = await bridge.createLight({
+      id: 5,
+      fixtureType: 'Panel',
+      globalObjectId: 'L1',
+      name: '面板灯',
+    }).result
+    expect(made.globalObjectId).toBe('L1')
+    bridge.patchLightState({ intensity: 80, height: 2.5 }, 'L1')
+    bridge.beginLightJoystickInteraction('move', 'panel', 'L1', 't1')
+    bridge.applyLightTranslation('L1', 1, 0)
+    bridge.applyLightTranslation('L1', 1, 0)
+    bridge.endLightJoystickInteraction(true, 'panel', 't1')
+    await player.idle()
+    const light = player.testHook.state().entities[0]!
+    expect(light.light).toEqual({
+      fixtureType: 'Panel',
+      settings: expect.objectContaining({ intensity: 80 }) as object,
+    })
+    expect(light.transform.position).toEqual([3.5, 2.5, 1.5])
+    await bridge.undoScene()
+    expect(player.testHook.state().entities[0]!.transform.position).toEqual([1.5, 2.5, 1.5])
+    bridge.setSelectionByGlobalObjectIds(['L1'])
+    await player.idle()
+    await Promise.resolve()
+    expect(bridge.sceneUiSnapshot.lightPanel).toMatchObject({
+      visible: true,
+      fixtureType: 'Panel',
+      heightMeters: 2.5,
+    })
+  })
+})
