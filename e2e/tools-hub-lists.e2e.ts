@@ -276,4 +276,50 @@ test.describe('the photo returns', () => {
     await expect(otherPage.getByText('下架成功')).toBeVisible()
     await expect(mine.getByTestId('return-pic-content-tile')).toHaveCount(1)
   })
+
+  test('"我的" lists what the user posted and claimed; a take-down there drops it', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    const character = standIn.db
+      .prepare(`SELECT id FROM records WHERE collection = 'return_pic_event_character' ORDER BY id LIMIT 1`)
+      .get() as { id: number }
+    const content = (owner: number, model: number, status: number, photoTime: number) =>
+      standIn.seed.record('return_pic_content', owner, {
+        return_pic_event_character_id: character.id,
+        tav_user_id: owner,
+        model_user_id: model,
+        status,
+        phone: '',
+        notes: '',
+        revoke_reason: '',
+        photo_time: photoTime,
+        cover_url: '',
+        cover_height: 0,
+        cover_width: 0,
+        image_list: [],
+      })
+    content(user.id, 0, 1, 0)
+    content(2, user.id, 2, 1_699_488_000)
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      'return-pic-event',
+    )
+    const events = routePage(page, '/return-pic-event')
+    await events.getByRole('tab', { name: '我的' }).tap()
+    const items = events.getByTestId('my-return-pic-item')
+    await expect(items).toHaveCount(2)
+    await expect(items.filter({ hasText: '待定' })).toContainText('待认领')
+    await expect(items.filter({ hasText: '2023/11' })).not.toContainText('已认领')
+    await items.filter({ hasText: '待定' }).getByTestId('my-return-pic-no-cover').tap()
+    await page.getByTestId('return-pic-content-info').getByRole('button', { name: '下架' }).tap()
+    await confirm(page, '是否确认下架该返图贴？')
+    await expect(page.getByText('下架成功')).toBeVisible()
+    await expect(items).toHaveCount(1)
+    await events.getByRole('tab', { name: '返图' }).tap()
+    await expect(events.getByTestId('return-pic-event-tile').first()).toBeVisible()
+  })
 })
