@@ -320,6 +320,6 @@ test.describe('the photo returns', () => {
     await expect(page.getByText('下架成功')).toBeVisible()
     await expect(items).toHaveCount(1)
     await events.getByRole('tab', { name: '返图' }).tap()
-    await expect(events.getByTestId('return-pic-event-tile').first()).toBeVisible()
+    await expect(events.getByTestId('return-pic-event-search')).toBeVisible()
   })
 })
