@@ -140,6 +140,26 @@ test.describe('the light-and-pose page', () => {
 })
 
 test.describe('the provider applications', () => {
+  test('"交易" and "退款" show their rules, and "公示" keeps its list', async ({ page, standIn }) => {
+    const user = standIn.seed.user()
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      'publicity-notice',
+    )
+    const notice = routePage(page, '/publicity-notice')
+    await expect(notice.getByTestId('tav-review-card').first()).toBeVisible()
+    const cards = await notice.getByTestId('tav-review-card').count()
+    await notice.getByRole('tab', { name: '交易' }).tap()
+    await expect(notice.getByTestId('publicity-trade')).toContainText('下单、付款、拍摄')
+    await expect(notice.getByTestId('publicity-trade')).toContainText('更新时间：')
+    await notice.getByRole('tab', { name: '退款' }).tap()
+    await expect(notice.getByTestId('publicity-refund')).toContainText('拍摄开始前可全额退款')
+    await notice.getByRole('tab', { name: '公示' }).tap()
+    await expect(notice.getByTestId('tav-review-card')).toHaveCount(cards)
+  })
+
   test('a juror votes "拒绝" on one waiting for the jury with a mention, a topic and an image', async ({
     page,
     standIn,
