@@ -283,6 +283,11 @@ test.describe('the photo returns', () => {
     await confirm(page, '请确认您是返图的拍摄对象。')
     await expect(page.getByText('认领成功')).toBeVisible()
 
+    // The cover header stands open over its blurred backdrop, the name waiting for the collapsed bar.
+    await expect(contents.getByTestId('draggable-home-bar')).toHaveAttribute('data-collapsed', 'false')
+    await expect(contents.getByTestId('return-pic-content-backdrop')).toBeVisible()
+    await expect(contents.getByTestId('draggable-home-title')).toHaveCSS('opacity', '0')
+
     await startLoggedIn(otherPage, standIn.url, { token: standIn.issueToken(2), userId: 2 }, contentPage)
     const mine = routePage(otherPage, '/return-pic-content')
     await mine.getByRole('button', { name: '未认领' }).tap()
