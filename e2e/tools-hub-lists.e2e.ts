@@ -151,11 +151,22 @@ test.describe('the provider applications', () => {
     const notice = routePage(page, '/publicity-notice')
     await expect(notice.getByTestId('tav-review-card').first()).toBeVisible()
     const cards = await notice.getByTestId('tav-review-card').count()
+    const refund = notice.getByTestId('publicity-refund')
     await notice.getByRole('tab', { name: '交易' }).tap()
     await expect(notice.getByTestId('publicity-trade')).toContainText('下单、付款、拍摄')
     await expect(notice.getByTestId('publicity-trade')).toContainText('更新时间：')
     await notice.getByRole('tab', { name: '退款' }).tap()
-    await expect(notice.getByTestId('publicity-refund')).toContainText('拍摄开始前可全额退款')
+    await expect(refund).toContainText('拍摄开始前可全额退款')
+    // A short text made long: its scroll position must survive a visit to another tab.
+    const scrolled = await refund.evaluate((el) => {
+      el.style.height = '60px'
+      el.scrollTop = el.scrollHeight
+      return el.scrollTop
+    })
+    expect(scrolled).toBeGreaterThan(0)
+    await notice.getByRole('tab', { name: '交易' }).tap()
+    await notice.getByRole('tab', { name: '退款' }).tap()
+    expect(await refund.evaluate((el) => el.scrollTop)).toBe(scrolled)
     await notice.getByRole('tab', { name: '公示' }).tap()
     await expect(notice.getByTestId('tav-review-card')).toHaveCount(cards)
   })
