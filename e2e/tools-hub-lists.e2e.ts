@@ -155,7 +155,11 @@ test.describe('the provider applications', () => {
     await notice.getByRole('tab', { name: '交易' }).tap()
     await expect(notice.getByTestId('publicity-trade')).toContainText('下单、付款、拍摄')
     await expect(notice.getByTestId('publicity-trade')).toContainText('更新时间：')
-    await notice.getByRole('tab', { name: '退款' }).tap()
+    // A finger swiping leftwards goes on to the next tab.
+    const pages = (await notice.getByTestId('publicity-pages').boundingBox())!
+    const y = pages.y + pages.height / 2
+    await touchDrag(page, { x: pages.x + pages.width * 0.8, y }, { x: pages.x + pages.width * 0.2, y })
+    await expect(notice.getByRole('tab', { name: '退款' })).toHaveAttribute('aria-selected', 'true')
     await expect(refund).toContainText('拍摄开始前可全额退款')
     // A short text made long: its scroll position must survive a visit to another tab.
     const scrolled = await refund.evaluate((el) => {
@@ -345,7 +349,11 @@ test.describe('the photo returns', () => {
       'return-pic-event',
     )
     const events = routePage(page, '/return-pic-event')
-    await events.getByRole('tab', { name: '我的' }).tap()
+    // A finger swiping leftwards goes on to "我的".
+    const pages = (await events.getByTestId('return-pic-event-pages').boundingBox())!
+    const y = pages.y + pages.height * 0.8
+    await touchDrag(page, { x: pages.x + pages.width * 0.8, y }, { x: pages.x + pages.width * 0.2, y })
+    await expect(events.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
     const items = events.getByTestId('my-return-pic-item')
     await expect(items).toHaveCount(2)
     await expect(items.filter({ hasText: '待定' })).toContainText('待认领')

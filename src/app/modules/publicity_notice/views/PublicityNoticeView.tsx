@@ -5,6 +5,7 @@ import type { Announcement } from '@/app/models/settings/Announcement'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
 import { CourtTabBar } from '@/app/utils/widgets/court/CourtParts'
+import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { AnnouncementLayout } from '@/app/utils/widgets/html/AnnouncementLayout'
 import { TavReviewWaterfall } from '@/app/utils/widgets/treasure/tavReviewWaterfall/TavReviewWaterfall'
 import { PUBLICITY_TABS, PublicityNoticeController } from '../controllers/PublicityNoticeController'
@@ -14,6 +15,7 @@ const tabPage = { height: '100%' } as const
 /** "/publicity-notice": the applications under public review, the trade and refund rules, and "入驻申请". */
 const PublicityNoticeView = observer(function PublicityNoticeView() {
   const c = useController(PublicityNoticeController)
+  const swipe = usePageSwipe(c.tabIndex, PUBLICITY_TABS.length, (index) => c.selectTab(index))
   return (
     <div
       className="page"
@@ -38,7 +40,7 @@ const PublicityNoticeView = observer(function PublicityNoticeView() {
           </button>
         }
       />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div style={{ flex: 1, minHeight: 0 }} data-testid="publicity-pages" {...swipe}>
         <KeepAliveWrapper active={c.tabIndex === 0} keepAlive>
           <div style={tabPage}>
             <TavReviewWaterfall />

@@ -3,6 +3,7 @@ import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
 import { CourtTabBar } from '@/app/utils/widgets/court/CourtParts'
+import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { addNewEvent } from '@/app/utils/widgets/treasure/returnPicEventList/EventCreationSheet'
 import { ReturnPicEventWaterfall } from '@/app/utils/widgets/treasure/returnPicEventList/ReturnPicEventWaterfall'
 import { RETURN_PIC_TABS, ReturnPicEventController } from '../controllers/ReturnPicEventController'
@@ -12,6 +13,7 @@ import './ReturnPicEventView.css'
 /** The photo-return page: "返图" with the conventions, "我的" with the user's own contents; "+" records a convention. */
 const ReturnPicEventView = observer(function ReturnPicEventView() {
   const c = useController(ReturnPicEventController)
+  const swipe = usePageSwipe(c.tabIndex, RETURN_PIC_TABS.length, (index) => c.selectTab(index))
   return (
     <div className="page return-pic-event">
       <CourtTabBar
@@ -34,7 +36,7 @@ const ReturnPicEventView = observer(function ReturnPicEventView() {
           </button>
         }
       />
-      <div className="return-pic-event__body">
+      <div className="return-pic-event__body" data-testid="return-pic-event-pages" {...swipe}>
         <KeepAliveWrapper active={c.tabIndex === 0} keepAlive>
           <ReturnPicEventWaterfall state={c.events} />
         </KeepAliveWrapper>
