@@ -140,6 +140,41 @@ test.describe('the light-and-pose page', () => {
 })
 
 test.describe('the provider applications', () => {
+  test('"交易" and "退款" show their rules, and "公示" keeps its list', async ({ page, standIn }) => {
+    const user = standIn.seed.user()
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      'publicity-notice',
+    )
+    const notice = routePage(page, '/publicity-notice')
+    await expect(notice.getByTestId('tav-review-card').first()).toBeVisible()
+    const cards = await notice.getByTestId('tav-review-card').count()
+    const refund = notice.getByTestId('publicity-refund')
+    await notice.getByRole('tab', { name: '交易' }).tap()
+    await expect(notice.getByTestId('publicity-trade')).toContainText('下单、付款、拍摄')
+    await expect(notice.getByTestId('publicity-trade')).toContainText('更新时间：')
+    // A finger swiping leftwards goes on to the next tab.
+    const pages = (await notice.getByTestId('publicity-pages').boundingBox())!
+    const y = pages.y + pages.height / 2
+    await touchDrag(page, { x: pages.x + pages.width * 0.8, y }, { x: pages.x + pages.width * 0.2, y })
+    await expect(notice.getByRole('tab', { name: '退款' })).toHaveAttribute('aria-selected', 'true')
+    await expect(refund).toContainText('拍摄开始前可全额退款')
+    // A short text made long: its scroll position must survive a visit to another tab.
+    const scrolled = await refund.evaluate((el) => {
+      el.style.height = '60px'
+      el.scrollTop = el.scrollHeight
+      return el.scrollTop
+    })
+    expect(scrolled).toBeGreaterThan(0)
+    await notice.getByRole('tab', { name: '交易' }).tap()
+    await notice.getByRole('tab', { name: '退款' }).tap()
+    expect(await refund.evaluate((el) => el.scrollTop)).toBe(scrolled)
+    await notice.getByRole('tab', { name: '公示' }).tap()
+    await expect(notice.getByTestId('tav-review-card')).toHaveCount(cards)
+  })
+
   test('a juror votes "拒绝" on one waiting for the jury with a mention, a topic and an image', async ({
     page,
     standIn,
@@ -263,6 +298,11 @@ test.describe('the photo returns', () => {
     await confirm(page, '请确认您是返图的拍摄对象。')
     await expect(page.getByText('认领成功')).toBeVisible()
 
+    // The cover header stands open over its blurred backdrop, the name waiting for the collapsed bar.
+    await expect(contents.getByTestId('draggable-home-bar')).toHaveAttribute('data-collapsed', 'false')
+    await expect(contents.getByTestId('return-pic-content-backdrop')).toBeVisible()
+    await expect(contents.getByTestId('draggable-home-title')).toHaveCSS('opacity', '0')
+
     await startLoggedIn(otherPage, standIn.url, { token: standIn.issueToken(2), userId: 2 }, contentPage)
     const mine = routePage(otherPage, '/return-pic-content')
     await mine.getByRole('button', { name: '未认领' }).tap()
@@ -275,5 +315,55 @@ test.describe('the photo returns', () => {
     await confirm(otherPage, '是否确认下架该返图贴？')
     await expect(otherPage.getByText('下架成功')).toBeVisible()
     await expect(mine.getByTestId('return-pic-content-tile')).toHaveCount(1)
+  })
+
+  test('"我的" lists what the user posted and claimed; a take-down there drops it', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    const character = standIn.db
+      .prepare(`SELECT id FROM records WHERE collection = 'return_pic_event_character' ORDER BY id LIMIT 1`)
+      .get() as { id: number }
+    const content = (owner: number, model: number, status: number, photoTime: number) =>
+      standIn.seed.record('return_pic_content', owner, {
+        return_pic_event_character_id: character.id,
+        tav_user_id: owner,
+        model_user_id: model,
+        status,
+        phone: '',
+        notes: '',
+        revoke_reason: '',
+        photo_time: photoTime,
+        cover_url: '',
+        cover_height: 0,
+        cover_width: 0,
+        image_list: [],
+      })
+    content(user.id, 0, 1, 0)
+    content(2, user.id, 2, 1_699_488_000)
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      'return-pic-event',
+    )
+    const events = routePage(page, '/return-pic-event')
+    // A finger swiping leftwards goes on to "我的".
+    const pages = (await events.getByTestId('return-pic-event-pages').boundingBox())!
+    const y = pages.y + pages.height * 0.8
+    await touchDrag(page, { x: pages.x + pages.width * 0.8, y }, { x: pages.x + pages.width * 0.2, y })
+    await expect(events.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    const items = events.getByTestId('my-return-pic-item')
+    await expect(items).toHaveCount(2)
+    await expect(items.filter({ hasText: '待定' })).toContainText('待认领')
+    await expect(items.filter({ hasText: '2023/11' })).not.toContainText('已认领')
+    await items.filter({ hasText: '待定' }).getByTestId('my-return-pic-no-cover').tap()
+    await page.getByTestId('return-pic-content-info').getByRole('button', { name: '下架' }).tap()
+    await confirm(page, '是否确认下架该返图贴？')
+    await expect(page.getByText('下架成功')).toBeVisible()
+    await expect(items).toHaveCount(1)
+    await events.getByRole('tab', { name: '返图' }).tap()
+    await expect(events.getByTestId('return-pic-event-search')).toBeVisible()
   })
 })

@@ -75,6 +75,10 @@ export const SCREENS: ScreenTable = {
   },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
+    binding: () =>
+      import('@/app/modules/publicity_notice/bindings/PublicityNoticeBinding').then(
+        (m) => new m.PublicityNoticeBinding(),
+      ),
   },
   '/employee': {
     view: lazy(() => import('@/app/modules/employee/views/EmployeeView')),

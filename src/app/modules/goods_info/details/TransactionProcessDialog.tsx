@@ -3,11 +3,10 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { GetAnnouncementServe } from '@/app/services/getInfo/GetAnnouncementServe'
 import { announcementCode, AnnouncementType } from '@/app/models/settings/AnnouncementType'
 import type { Announcement } from '@/app/models/settings/Announcement'
-import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { useCurrentRequest } from '@/app/utils/widgets/common/currentRequest'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
-import { FITTED_TABLE_STYLES, ServerHtml } from '@/app/utils/widgets/html/ServerHtml'
+import { AnnouncementLayout } from '@/app/utils/widgets/html/AnnouncementLayout'
 import { ACCENT_RED } from './DetailParts'
 import { TRANSACTION_PROCESS_FAILED } from './goodsDetailsTexts'
 
@@ -53,16 +52,7 @@ function TransactionProcessDialog({
           </div>
         ) : (
           <div style={{ flex: 1, overflowY: 'scroll', overscrollBehavior: 'auto' }}>
-            <div style={{ display: 'flex', fontSize: f(40), color: '#7F7F7F', marginBottom: h(24) }}>
-              <span style={{ flex: 1 }}>更新时间：{FormatDate.int2Date(answer.updatetime)}</span>
-              <span>生效时间：{FormatDate.int2Date(answer.validatetime)}</span>
-            </div>
-            <ServerHtml
-              html={answer.content}
-              fontSize={f(44)}
-              lineHeight={1.5}
-              elementStyles={FITTED_TABLE_STYLES}
-            />
+            <AnnouncementLayout announcement={answer} />
           </div>
         )}
       </div>

@@ -1,62 +1,50 @@
+import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
-import { Nav } from '@/platform/navigation/Nav'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
+import { CourtTabBar } from '@/app/utils/widgets/court/CourtParts'
+import { usePageSwipe } from '@/app/utils/widgets/operate/pageSwipe'
 import { addNewEvent } from '@/app/utils/widgets/treasure/returnPicEventList/EventCreationSheet'
 import { ReturnPicEventWaterfall } from '@/app/utils/widgets/treasure/returnPicEventList/ReturnPicEventWaterfall'
-import { ReturnPicEventController } from '../controllers/ReturnPicEventController'
+import { RETURN_PIC_TABS, ReturnPicEventController } from '../controllers/ReturnPicEventController'
+import { MyReturnPicList } from './MyReturnPicList'
+import './ReturnPicEventView.css'
 
-/** The photo-return page: the "返图" tab with the conventions, and "+" to record one. */
-export default function ReturnPicEventView() {
+/** The photo-return page: "返图" with the conventions, "我的" with the user's own contents; "+" records a convention. */
+const ReturnPicEventView = observer(function ReturnPicEventView() {
   const c = useController(ReturnPicEventController)
-  const f = ScreenAdapter.fontSize(48)
+  const swipe = usePageSwipe(c.tabIndex, RETURN_PIC_TABS.length, (index) => c.selectTab(index))
   return (
-    <div
-      className="page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '6px 8px',
-          borderBottom: '1px solid #EEEEEE',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => Nav.back()}
-          style={{ border: 'none', background: 'transparent' }}
-        >
-          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="#9D9D9D" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
-        </button>
-        <div role="tablist" style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-          <span
-            role="tab"
-            aria-selected="true"
-            style={{ fontSize: f, color: '#FF2442', fontWeight: 500, borderBottom: '2px solid #FF2442' }}
+    <div className="page return-pic-event">
+      <CourtTabBar
+        tabs={RETURN_PIC_TABS}
+        tabIndex={c.tabIndex}
+        onTab={(index) => c.selectTab(index)}
+        action={
+          <button
+            type="button"
+            aria-label="创建漫展"
+            onClick={() => addNewEvent(c.events)}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              color: '#FF2442',
+              fontSize: ScreenAdapter.fontSize(72),
+            }}
           >
-            返图
-          </span>
-        </div>
-        <button
-          type="button"
-          aria-label="创建漫展"
-          onClick={() => addNewEvent(c.events)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            color: '#FF2442',
-            fontSize: ScreenAdapter.fontSize(72),
-          }}
-        >
-          +
-        </button>
-      </header>
-      <ReturnPicEventWaterfall state={c.events} />
+            +
+          </button>
+        }
+      />
+      <div className="return-pic-event__body" data-testid="return-pic-event-pages" {...swipe}>
+        <KeepAliveWrapper active={c.tabIndex === 0} keepAlive>
+          <ReturnPicEventWaterfall state={c.events} />
+        </KeepAliveWrapper>
+        <KeepAliveWrapper active={c.tabIndex === 1} keepAlive>
+          <MyReturnPicList c={c} />
+        </KeepAliveWrapper>
+      </div>
     </div>
   )
-}
+})
+export default ReturnPicEventView

@@ -37,4 +37,13 @@ describe('the pose detail', () => {
     expect(text.includes('难度：')).toBe(line !== null)
     if (line !== null) expect(text).toContain(line)
   })
+
+  it("shows the pose's characters compact, as locked chips without a close icon, each id once", () => {
+    const miku = { id: 7, name: '初音未来', belonged_ip: 'VOCALOID', cover_url: '' }
+    render(<PostureInfoWidget posture={pose(poseJson({ character_list: [miku, miku] }))} />)
+    expect(screen.getAllByTestId('locked-chip').map((chip) => chip.textContent)).toEqual([
+      'VOCALOID 初音未来',
+    ])
+    expect(screen.queryByRole('button', { name: '移除初音未来' })).toBeNull()
+  })
 })

@@ -85,7 +85,7 @@ export function PostureInfoWidget(props: {
         initialCharacters={barCharacters}
         maxCount={MAX_BAR_CHARACTERS}
         popupDirection="above"
-        lockInitial={false}
+        lockInitial
         closeOnPick
         onChanged={ignoreChanges}
         onPicked={(character) =>
