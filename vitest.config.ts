@@ -11,5 +11,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     unstubGlobals: true,
+    // A busy machine (CI beside other jobs) runs the heavier files several times slower; speed is the bench's.
+    testTimeout: 15_000,
   },
 })
