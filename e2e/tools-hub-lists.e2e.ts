@@ -24,18 +24,23 @@ async function pickBeijing(page: Page): Promise<void> {
   await expect(picker).toBeHidden()
 }
 
+/** A page opened on `route` with `userId`'s stored login. */
+function openAs(
+  page: Page,
+  standIn: { url: string; issueToken: (userId: number) => string },
+  userId: number,
+  route: string,
+) {
+  return startLoggedIn(page, standIn.url, { token: standIn.issueToken(userId), userId }, route)
+}
+
 const confirm = (page: Page, text: string) =>
   page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确认' }).tap()
 
 test.describe('the pose picker and detail', () => {
   test('filters a type, hands back two ticks, and a detail links a character', async ({ page, standIn }) => {
     const user = standIn.seed.user()
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      'gallery.html',
-    )
+    await openAs(page, standIn, user.id, 'gallery.html')
     const section = page.getByTestId('section-posture-picker')
     await section.scrollIntoViewIfNeeded()
     await section.getByRole('button', { name: '载入动作选择' }).tap()
@@ -60,12 +65,7 @@ test.describe('the pose picker and detail', () => {
 
   test("a pose's detail links another character", async ({ page, standIn }) => {
     const user = standIn.seed.user()
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      'character-info?character_id=1',
-    )
+    await openAs(page, standIn, user.id, 'character-info?character_id=1')
     const character = routePage(page, '/character-info')
     await character.getByTestId('character-pager').evaluate((el) => el.scrollTo({ left: 2 * el.clientWidth }))
     const card = character.getByTestId('character-poses').getByTestId('posture-card').first()
@@ -94,12 +94,7 @@ test.describe('the light-and-pose page', () => {
     standIn,
   }) => {
     const user = standIn.seed.user()
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      'light-and-poser?id=0&upload_type=posture',
-    )
+    await openAs(page, standIn, user.id, 'light-and-poser?id=0&upload_type=posture')
     const poser = routePage(page, '/light-and-poser')
     await expect(poser.getByText('3D动作Beta版')).toBeVisible()
     const frame = poser.getByTestId('scene-editor-frame')
@@ -142,12 +137,7 @@ test.describe('the light-and-pose page', () => {
 test.describe('the provider applications', () => {
   test('"交易" and "退款" show their rules, and "公示" keeps its list', async ({ page, standIn }) => {
     const user = standIn.seed.user()
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      'publicity-notice',
-    )
+    await openAs(page, standIn, user.id, 'publicity-notice')
     const notice = routePage(page, '/publicity-notice')
     await expect(notice.getByTestId('tav-review-card').first()).toBeVisible()
     const cards = await notice.getByTestId('tav-review-card').count()
@@ -180,7 +170,7 @@ test.describe('the provider applications', () => {
     standIn,
   }) => {
     standIn.seed.record('contentTopic', 2, { topic: '西湖返图', num_views: 12 })
-    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 }, 'publicity-notice')
+    await openAs(page, standIn, 1, 'publicity-notice')
     const notice = routePage(page, '/publicity-notice')
     await expect(notice.getByTestId('tav-review-card').first()).toBeVisible()
     await page.waitForTimeout(1100)
@@ -220,12 +210,7 @@ test.describe('the photo returns', () => {
   test.describe.configure({ timeout: 60_000 })
   test('an event made in 北京市 gets a character filed under "C"', async ({ page, standIn }) => {
     const user = standIn.seed.user()
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      'return-pic-event',
-    )
+    await openAs(page, standIn, user.id, 'return-pic-event')
     const events = routePage(page, '/return-pic-event')
     await events.getByRole('button', { name: '创建漫展' }).tap()
     const sheet = page.getByTestId('event-creation-sheet')
@@ -289,7 +274,7 @@ test.describe('the photo returns', () => {
       )
       .get() as { id: number }
     const contentPage = `return-pic-content?event_character_id=${String(miku.id)}&character_name=初音未来&character_cover_url=&character_blur_cover_url=`
-    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(3), userId: 3 }, contentPage)
+    await openAs(page, standIn, 3, contentPage)
     const contents = routePage(page, '/return-pic-content')
     await contents.getByTestId('return-pic-content-tile').first().tap()
     const view = page.getByTestId('return-pic-content-info')
@@ -303,7 +288,7 @@ test.describe('the photo returns', () => {
     await expect(contents.getByTestId('return-pic-content-backdrop')).toBeVisible()
     await expect(contents.getByTestId('draggable-home-title')).toHaveCSS('opacity', '0')
 
-    await startLoggedIn(otherPage, standIn.url, { token: standIn.issueToken(2), userId: 2 }, contentPage)
+    await openAs(otherPage, standIn, 2, contentPage)
     const mine = routePage(otherPage, '/return-pic-content')
     await mine.getByRole('button', { name: '未认领' }).tap()
     await otherPage.getByRole('option', { name: '已认领' }).tap()
@@ -342,12 +327,7 @@ test.describe('the photo returns', () => {
       })
     content(user.id, 0, 1, 0)
     content(2, user.id, 2, 1_699_488_000)
-    await startLoggedIn(
-      page,
-      standIn.url,
-      { token: standIn.issueToken(user.id), userId: user.id },
-      'return-pic-event',
-    )
+    await openAs(page, standIn, user.id, 'return-pic-event')
     const events = routePage(page, '/return-pic-event')
     // A finger swiping leftwards goes on to "我的".
     const pages = (await events.getByTestId('return-pic-event-pages').boundingBox())!
