@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { centreOf, type Point } from './support/touchDrag'
 
 const now = () => Math.floor(Date.now() / 1000)
 const NOTICE = '新版计划功能不再兼容旧版计划，如需编辑旧版计划，可移步我的-左边栏-退休功能-旧版计划尽兴编辑'
@@ -82,6 +83,21 @@ async function openMenu(page: Page, card: Locator): Promise<Locator> {
   return page.getByTestId('plan-menu')
 }
 
+/** A finger that rests past a long press on `from`, moves onto `to` and stays there while `held` runs. */
+async function holdDragOver(page: Page, from: Point, to: Point, held: () => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
+  await touch('touchStart', from)
+  await page.waitForTimeout(600)
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 })
+  }
+  await held()
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
 test.describe('the plan board page', () => {
   test('shows the notice once, the year figures and the cards; a sort change reorders', async ({
     page,
@@ -155,5 +171,38 @@ test.describe('the plan board page', () => {
     const board = await openBoard(page, standIn, viewer.id, `?user_id=${owner.id}`)
     await expect(board.getByTestId('shoot-plan-empty')).toHaveText(/暂无计划\s*No Shoot Plans Available/)
     await expect(board.getByTestId('shoot-plan-summary')).toContainText('NEXT：暂无')
+  })
+
+  test('a plan dragged by its head onto another copies its modules; onto itself it is refused', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    seedPlan(standIn, user.id, '来源计划', 80)
+    seedPlan(standIn, user.id, '目标计划', 20)
+    const board = await openBoard(page, standIn, user.id)
+    const source = planCard(board, '来源计划').getByTestId('plan-card-head')
+    const target = planCard(board, '目标计划').getByTestId('plan-card-head')
+    const from = await centreOf(source)
+    await holdDragOver(page, from, { x: from.x + 6, y: from.y + 4 }, async () => {
+      await expect(planCard(board, '来源计划').getByTestId('plan-drop-overlay')).toHaveText(/同计划无法插入/)
+    })
+    await expect(board.getByTestId('plan-drop-overlay')).toHaveCount(0)
+    await holdDragOver(page, from, await centreOf(target), async () => {
+      await expect(page.getByTestId('plan-feedback')).toContainText('包含 1 个分组')
+      await expect(planCard(board, '目标计划').getByTestId('plan-drop-overlay')).toHaveText(
+        /复制所有节点，并按superday对齐所有时间/,
+      )
+    })
+    await expect(board.getByTestId('plan-drop-overlay')).toHaveCount(0)
+    await planCard(board, '目标计划').getByTestId('plan-card-head').tap()
+    const copied = planCard(board, '目标计划').getByTestId('module-title')
+    await expect(copied).toHaveCount(2)
+    await expect(copied.filter({ hasText: '来源计划分组' })).toHaveCount(1)
+    await page.reload()
+    await planCard(board, '目标计划').getByTestId('plan-card-head').tap()
+    await expect(planCard(board, '目标计划').getByTestId('module-title')).toHaveCount(2)
+    await planCard(board, '来源计划').getByTestId('plan-card-head').tap()
+    await expect(planCard(board, '来源计划').getByTestId('module-title')).toHaveCount(1)
   })
 })

@@ -100,6 +100,7 @@ const PlanList = observer(function PlanList(props: {
           scrollTarget={props.scrollTarget}
           onChanged={(p) => board.replacePlan(list, i, p)}
           onDeleted={() => board.removePlan(list, i)}
+          onPlanDrop={(target, dropped) => void board.copyPlan(target, dropped)}
         />
       ))}
     </>

@@ -16,6 +16,7 @@ import { SimplePlanRevenue } from '@/app/utils/widgets/shootPlan/planSheets/Simp
 import { SimplePlanTimeline } from '@/app/utils/widgets/shootPlan/planSheets/SimplePlanTimeline'
 import { planMenuEntries, type PlanMenuAction } from './planMenu'
 import { PlanCardState } from './PlanCardState'
+import { PlanDropPart } from './PlanDropPart'
 import '@/app/utils/widgets/shootPlan/moduleCard/ModuleMenu.css'
 import './ShootPlanListItem.css'
 
@@ -26,6 +27,8 @@ export interface ShootPlanListItemProps {
   scrollTarget: ScrollTarget
   onChanged: (plan: ShootPlan) => void
   onDeleted: (plan: ShootPlan) => void
+  /** A plan, or a module's one-module plan, dropped on this card: copy it into `target`. */
+  onPlanDrop?: (target: ShootPlan, dropped: ShootPlan) => void
 }
 
 /** A plan on the board: its figure, head, cover; expanded, its expenses and module cards. */
@@ -41,33 +44,40 @@ export const ShootPlanListItem = observer(function ShootPlanListItem(props: Shoo
     <article className="plan-card" data-testid="plan-card" data-plan={plan.title}>
       <div className="plan-card__figure">{headerFigure(plan, props.sortType)}</div>
       <div className={card.isExpanded ? 'plan-card__row plan-card__row--open' : 'plan-card__row'}>
-        <div
-          className="plan-card__head"
-          data-testid="plan-card-head"
-          role="button"
-          tabIndex={0}
-          onClick={() => card.toggle()}
+        <PlanDropPart
+          plan={plan}
+          scrollTarget={props.scrollTarget}
+          onPlanDrop={props.onPlanDrop}
+          className="plan-card__head-drop"
         >
-          <div className="plan-card__title">
-            {plan.title}
-            {plan.isTemplate && (
-              <span className="plan-card__template" aria-label="模板">
-                ★
-              </span>
+          <div
+            className="plan-card__head"
+            data-testid="plan-card-head"
+            role="button"
+            tabIndex={0}
+            onClick={() => card.toggle()}
+          >
+            <div className="plan-card__title">
+              {plan.title}
+              {plan.isTemplate && (
+                <span className="plan-card__template" aria-label="模板">
+                  ★
+                </span>
+              )}
+            </div>
+            {card.isExpanded ? (
+              <div className="plan-card__foot">
+                <span>最近ddl : {FormatDate.int2DateTime(plan.recentDdl)}</span>
+                {card.isOrder ? <span>订单</span> : <MenuControl card={card} />}
+              </div>
+            ) : (
+              <div className="plan-card__foot">
+                <span className="plan-card__notes">{plan.notes}</span>
+                <span>{card.isOrder ? '订单' : '计划'}</span>
+              </div>
             )}
           </div>
-          {card.isExpanded ? (
-            <div className="plan-card__foot">
-              <span>最近ddl : {FormatDate.int2DateTime(plan.recentDdl)}</span>
-              {card.isOrder ? <span>订单</span> : <MenuControl card={card} />}
-            </div>
-          ) : (
-            <div className="plan-card__foot">
-              <span className="plan-card__notes">{plan.notes}</span>
-              <span>{card.isOrder ? '订单' : '计划'}</span>
-            </div>
-          )}
-        </div>
+        </PlanDropPart>
         <span
           className="plan-card__strip"
           style={{ backgroundImage: cssImage(plan.blurCoverUrl || plan.coverUrl) }}
@@ -96,15 +106,17 @@ export const ShootPlanListItem = observer(function ShootPlanListItem(props: Shoo
       {card.isExpanded && (
         <div className="plan-card__modules">
           {plan.modules.length === 0 ? (
-            <button
-              type="button"
-              className="plan-card__create"
-              onClick={card.mayEdit ? () => void insertModule(card) : undefined}
-            >
-              <span aria-hidden="true">＋</span>
-              <b>创建分组</b>
-              <small>Create Module</small>
-            </button>
+            <PlanDropPart plan={plan} scrollTarget={props.scrollTarget} onPlanDrop={props.onPlanDrop}>
+              <button
+                type="button"
+                className="plan-card__create"
+                onClick={card.mayEdit ? () => void insertModule(card) : undefined}
+              >
+                <span aria-hidden="true">＋</span>
+                <b>创建分组</b>
+                <small>Create Module</small>
+              </button>
+            </PlanDropPart>
           ) : (
             plan.modules.map((module, i) => (
               <div key={module.uuid} className="plan-card__module" data-line={card.lineAfter(i)}>
