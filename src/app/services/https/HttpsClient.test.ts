@@ -5,7 +5,7 @@ import { md5Hex } from '@/platform/crypto/Md5'
 import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { EarlyAnswers } from './EarlyAnswers'
-import { HttpsClient } from './HttpsClient'
+import { HttpsClient, decodeBody } from './HttpsClient'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 const state = vi.hoisted(() => ({ token: '', online: true }))
@@ -112,6 +112,24 @@ describe('addresses and parameters', () => {
     const response = await new HttpsClient().post('mobileapp/p', { hash: 12345678901234567890n })
     expect(sent[0]?.body).toBe('{"hash":12345678901234567890}')
     expect(response?.data).toEqual({ code: 0, data: { hash: 18446744073709551615n, n: 3 } })
+  })
+})
+
+describe('answer decoding', () => {
+  it.each([
+    [
+      'safe integers and fractions',
+      '{"a":9007199254740991,"b":-0.5,"c":1e21}',
+      { a: 9007199254740991, b: -0.5, c: 1e21 },
+    ],
+    ['an integer beyond 2^53', '[9007199254740993]', [9007199254740993n]],
+    ['a negative one', '{"h":-12345678901234567890}', { h: -12345678901234567890n }],
+    ['sixteen digits inside a text only', '{"id":"1234567890123456789"}', { id: '1234567890123456789' }],
+    ['a long fraction', '[0.12345678901234567]', [Number('0.12345678901234567')]],
+    ['no JSON at all', 'Bad Gateway', 'Bad Gateway'],
+    ['broken JSON with a long number', '{"a":12345678901234567', '{"a":12345678901234567'],
+  ])('%s', (_, text, value) => {
+    expect(decodeBody(text)).toEqual(value)
   })
 })
 

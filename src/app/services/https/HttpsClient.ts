@@ -116,9 +116,14 @@ async function onRejected(status: number): Promise<void> {
   }
 }
 
+// A text without a run of 16 digits holds no integer beyond 2^53 (16 digits), so the native parser, several
+// times faster on a large answer, reads it exactly as the lossless one would.
+const MAYBE_UNSAFE_INTEGER = /\d{16}/
+
 /** Lossless decoding: integers beyond 2^53 become bigint, every other number a number. */
-function decodeBody(text: string): unknown {
+export function decodeBody(text: string): unknown {
   try {
+    if (!MAYBE_UNSAFE_INTEGER.test(text)) return JSON.parse(text) as unknown
     return parse(text, null, (value) =>
       isInteger(value) && !isSafeNumber(value) ? BigInt(value) : Number.parseFloat(value),
     )

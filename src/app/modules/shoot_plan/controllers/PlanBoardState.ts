@@ -27,6 +27,8 @@ export class PlanBoardState {
   yearStepCount = 0
   yearDoneStepCount = 0
   isLoading = false
+  /** Counts the lists taken from an answer or a new sort: the cards drawn anew, not a card's own change. */
+  listVersion = 0
   /** Only the newest request's answer is taken: a late one would show another year or search. */
   private generation = 0
 
@@ -44,6 +46,7 @@ export class PlanBoardState {
       yearStepCount: observable,
       yearDoneStepCount: observable,
       isLoading: observable,
+      listVersion: observable,
       yearPlanCount: computed,
       setKeywords: action,
       setDragMode: action,
@@ -69,6 +72,7 @@ export class PlanBoardState {
   changeSortType(type: ShootPlanSortType): void {
     this.sortType = type
     this.planList = [...this.planList].sort(comparePlans(type))
+    this.listVersion++
   }
 
   async pickYear(year: number | undefined): Promise<void> {
@@ -103,6 +107,7 @@ export class PlanBoardState {
     if (plans === null) return
     this.dragPlanList = [...plans]
     this.planList = [...plans].sort(comparePlans(this.sortType))
+    this.listVersion++
   }
 
   /** A card's local change; the year's figures wait for the next load. */

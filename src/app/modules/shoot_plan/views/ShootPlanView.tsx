@@ -4,6 +4,7 @@ import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { elementScrollTarget, type ScrollTarget } from '@/app/helpers/scroll/EdgeScrollHelper'
 import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
+import { useGrowingCount } from '@/app/utils/widgets/common/useGrowingCount'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
@@ -74,6 +75,7 @@ const PlanList = observer(function PlanList(props: {
 }) {
   const { board, list } = props
   const plans: ShootPlan[] = list === 'main' ? board.planList : board.dragPlanList
+  const shown = useGrowingCount(plans.length, board.listVersion)
   if (plans.length === 0) {
     if (list === 'drag') return null
     if (board.isLoading) return <p className="shoot-plan__note">加载中…</p>
@@ -91,9 +93,9 @@ const PlanList = observer(function PlanList(props: {
   }
   return (
     <>
-      {plans.map((plan, i) => (
+      {plans.slice(0, shown).map((plan, i) => (
         <ShootPlanListItem
-          key={`${list}_${i}_${plan.id}`}
+          key={`${list}_${plan.id}`}
           plan={plan}
           year={board.year}
           sortType={board.sortType}
