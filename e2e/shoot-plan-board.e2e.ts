@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
-import { centreOf, type Point } from './support/touchDrag'
+import { centreOf, longPressDrag, type Point } from './support/touchDrag'
 
 const now = () => Math.floor(Date.now() / 1000)
 const NOTICE = '新版计划功能不再兼容旧版计划，如需编辑旧版计划，可移步我的-左边栏-退休功能-旧版计划尽兴编辑'
@@ -204,5 +204,125 @@ test.describe('the plan board page', () => {
     await expect(planCard(board, '目标计划').getByTestId('module-title')).toHaveCount(2)
     await planCard(board, '来源计划').getByTestId('plan-card-head').tap()
     await expect(planCard(board, '来源计划').getByTestId('module-title')).toHaveCount(1)
+  })
+
+  test('"+" makes a plan from a template in three pages and shows its modules', async ({ page, standIn }) => {
+    const user = standIn.seed.user()
+    const characterId = standIn.seed.record('character', user.id, {
+      name: '芙宁娜',
+      belonged_ip: '原神',
+      skins: [],
+    })
+    seedPlan(standIn, user.id, '模板计划', 60, { is_template: 1 })
+    const board = await openBoard(page, standIn, user.id)
+    await board.getByRole('button', { name: '新建计划' }).tap()
+    const editor = page.getByTestId('plan-editor')
+    await editor.getByTestId('character-selector-field').fill('芙宁娜')
+    await page.getByTestId(`character-card-${String(characterId)}`).tap()
+    await editor.getByTestId('plan-editor-right').tap()
+    await editor.getByTestId('plan-editor-date').tap()
+    await page.getByTestId('picker-sheet').getByText('确定').tap()
+    await editor.getByTestId('plan-editor-right').tap()
+    await editor.getByTestId('plan-editor-template').filter({ hasText: '模板计划' }).tap()
+    await expect(editor.getByTestId('plan-editor-right')).toHaveText('创建计划')
+    await editor.getByTestId('plan-editor-right').tap()
+    await expect(page.getByText('计划创建成功')).toBeVisible()
+    const created = planCard(board, '芙宁娜')
+    await created.getByTestId('plan-card-head').tap()
+    await expect(created.getByTestId('module-title')).toHaveText(['模板计划分组'])
+  })
+
+  test('in "拖拽视图" a plan dragged from below and a module header copy into a card', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    seedPlan(standIn, user.id, '甲计划', 10)
+    seedPlan(standIn, user.id, '乙计划', 10)
+    const board = await openBoard(page, standIn, user.id)
+    await board.getByRole('button', { name: /常规模式/ }).tap()
+    await page.getByRole('menuitem', { name: '拖拽视图' }).tap()
+    const area = board.getByTestId('shoot-plan-drag-area')
+    await expect(area).toContainText('从下方拖动节点到上方')
+    const below = area.locator('[data-testid="plan-card"][data-plan="甲计划"]').getByTestId('plan-card-head')
+    const above = board.locator('[data-testid="plan-card"][data-plan="乙计划"]').first()
+    await longPressDrag(page, await centreOf(below), await centreOf(above.getByTestId('plan-card-head')))
+    await above.getByTestId('plan-card-head').tap()
+    await expect(above.getByTestId('module-title')).toHaveCount(2)
+
+    // The module leaves the main list for the same plan's card in the drag area below.
+    const moduleHead = above.locator(
+      '[data-testid="module-card"][data-module="乙计划分组"] .module-card__header',
+    )
+    const areaTarget = area
+      .locator('[data-testid="plan-card"][data-plan="甲计划"]')
+      .getByTestId('plan-card-head')
+    await areaTarget.scrollIntoViewIfNeeded()
+    await longPressDrag(page, await centreOf(moduleHead), await centreOf(areaTarget))
+    const target = board.locator('[data-testid="plan-card"][data-plan="甲计划"]').first()
+    await target.getByTestId('plan-card-head').tap()
+    await expect(target.getByTestId('module-title').filter({ hasText: '乙计划分组' })).toHaveCount(1)
+  })
+
+  test('the year picker loads the plans of the year picked', async ({ page, standIn }) => {
+    const user = standIn.seed.user()
+    const lastYear = new Date().getFullYear() - 1
+    seedPlan(standIn, user.id, '今年计划', 10)
+    seedPlan(standIn, user.id, '去年计划', 10, { superday: Math.floor(Date.UTC(lastYear, 5, 1) / 1000) })
+    const board = await openBoard(page, standIn, user.id)
+    await expect(board.getByTestId('plan-card')).toHaveAttribute('data-plan', '今年计划')
+    await board.getByRole('button', { name: '选择年份' }).tap()
+    const sheet = page.getByTestId('picker-sheet')
+    await sheet.getByText(`${String(lastYear)}年`, { exact: true }).tap()
+    await sheet.getByText('确定').tap()
+    await expect(board.getByTestId('plan-card')).toHaveAttribute('data-plan', '去年计划')
+  })
+
+  test('the menu edits the plan, adds a partner as "编辑" and opens the time line', async ({
+    page,
+    standIn,
+  }) => {
+    const user = standIn.seed.user()
+    const partner = standIn.seed.user({ nickname: '搭子小林' })
+    const characterId = standIn.seed.record('character', user.id, {
+      name: '钟离',
+      belonged_ip: '原神',
+      skins: [],
+    })
+    seedPlan(standIn, user.id, '合作计划', 40, { character_id: characterId })
+    const board = await openBoard(page, standIn, user.id)
+    const card = planCard(board, '合作计划')
+    let menu = await openMenu(page, card)
+    await menu.getByText('编辑', { exact: true }).tap()
+    const editor = page.getByTestId('plan-editor')
+    await editor.getByTestId('plan-editor-right').tap()
+    await expect(editor.getByTestId('plan-editor-right')).toHaveText('更新计划')
+    await editor.getByTestId('plan-editor-right').tap()
+    await expect(editor).toHaveCount(0)
+
+    await card.getByRole('button', { name: '编辑 ⋮', exact: true }).tap()
+    menu = page.getByTestId('plan-menu').last()
+    await menu.getByText('搭子管理').tap()
+    const panel = page.getByTestId('access-panel')
+    await panel.getByRole('button', { name: '添加成员' }).tap()
+    const picker = page.getByTestId('access-panel-picker')
+    await picker.getByTestId('multi-dropdown').tap()
+    await page.getByRole('textbox', { name: '搜索', exact: true }).fill('搭子小林')
+    await page.getByRole('option', { name: `搭子小林 ID: ${String(partner.id)}` }).tap()
+    const row = panel.getByTestId('access-partner').filter({ hasText: '搭子小林' })
+    await expect(row).toHaveCount(1)
+    // Out of the result list, then out of the picker.
+    await page.mouse.click(5, 5)
+    await page.mouse.click(5, 5)
+    await expect(picker).toHaveCount(0)
+    await row.getByRole('button', { name: /只读/ }).tap()
+    await row.getByRole('menuitem', { name: '编辑 可编辑计划内容' }).tap()
+    await expect(row.getByRole('button', { name: /编辑 ▾/ })).toBeVisible()
+    await panel.getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByText('更新成功')).toBeVisible()
+
+    await card.getByRole('button', { name: '编辑 ⋮', exact: true }).tap()
+    await page.getByTestId('plan-menu').last().getByText('总时间线').tap()
+    await expect(page.getByTestId('plan-timeline').getByTestId('timeline-entry')).toHaveText([/合作计划节点/])
   })
 })

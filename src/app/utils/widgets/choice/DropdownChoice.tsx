@@ -7,6 +7,7 @@ import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { placeDropdownPanel } from '@/app/utils/widgets/dropdown/dropdownPlacement'
 import { ChevronDownIcon } from './icons'
 import './choice.css'
+import { floatingZIndex } from '@/platform/overlay/floatingLayer'
 
 export interface DropdownChoiceProps {
   /** A valid index of `items`; a caller with no choice yet passes 0. */
@@ -111,6 +112,7 @@ function Menu(props: MenuProps) {
       role="listbox"
       className="lanqi-dropdown-choice__menu"
       style={{
+        zIndex: floatingZIndex(props.anchor),
         left: placement.left,
         minWidth: placement.width,
         maxHeight: placement.heightLimit,

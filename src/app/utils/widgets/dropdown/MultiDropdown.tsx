@@ -21,6 +21,7 @@ import { pickOption } from './pickOption'
 import { useFollowScroll } from '@/app/utils/widgets/popover/useFollowScroll'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import './MultiDropdown.css'
+import { floatingZIndex } from '@/platform/overlay/floatingLayer'
 
 export interface MultiDropdownProps<T> {
   items: readonly DropdownItem<T>[]
@@ -291,6 +292,7 @@ const Panel = observer(function Panel<T>(props: PanelProps<T>) {
       role="listbox"
       aria-multiselectable={!props.singleSelection}
       style={{
+        zIndex: floatingZIndex(field),
         left: placement.left,
         width: placement.width,
         maxHeight: placement.heightLimit,
