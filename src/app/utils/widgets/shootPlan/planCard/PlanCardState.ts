@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { now } from '@/platform/clock/Clock'
+import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
 import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
 import { AccessType } from '@/app/models/shootPlan/AccessType'
 import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
@@ -93,6 +94,21 @@ export class PlanCardState {
     runInAction(() => (this.plan = { ...this.plan, isTemplate: next }))
     this.callbacks.onChanged(this.plan)
     showCustomToast(next ? '已设置为模板' : '已取消模板')
+  }
+
+  /**
+   * The card blurred a custom plan's cover itself: the copy is uploaded and its address kept on the plan. The
+   * card shows the address even when the server kept none; the next load then makes another.
+   */
+  async saveBlurredCover(file: File): Promise<void> {
+    try {
+      const url = await BlurImageServe.getBlurImageUrl(file, () => {})
+      if (url === null || url === '') return
+      await UpdateShootPlanServe.updateShootPlan(this.plan.id, { blurCoverUrl: url })
+      runInAction(() => (this.plan = { ...this.plan, blurCoverUrl: url }))
+    } catch (error) {
+      console.debug(`上传模糊图片失败：${String(error)}`)
+    }
   }
 
   /** After the user confirmed. */

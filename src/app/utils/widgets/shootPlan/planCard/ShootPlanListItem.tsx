@@ -6,6 +6,7 @@ import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import type { ScrollTarget } from '@/app/helpers/scroll/EdgeScrollHelper'
 import type { ShootPlan } from '@/app/models/shootPlan/ShootPlan'
+import { AsyncBlurImage } from '@/app/utils/widgets/image/AsyncBlurImage'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { PlanAccessManagePanel } from '@/app/utils/widgets/shootPlan/accessPanel/PlanAccessManagePanel'
 import { headerFigure, type ShootPlanSortType } from '@/app/utils/widgets/shootPlan/board/planSort'
@@ -78,10 +79,7 @@ export const ShootPlanListItem = observer(function ShootPlanListItem(props: Shoo
             )}
           </div>
         </PlanDropPart>
-        <span
-          className="plan-card__strip"
-          style={{ backgroundImage: cssImage(plan.blurCoverUrl || plan.coverUrl) }}
-        />
+        <CoverStrip card={card} />
         {card.isExpanded ? (
           <dl className="plan-card__summary" data-testid="plan-summary">
             <dt>物品开支</dt>
@@ -146,6 +144,25 @@ export const ShootPlanListItem = observer(function ShootPlanListItem(props: Shoo
 })
 
 const cssImage = (url: string) => (url === '' ? undefined : `url("${url}")`)
+
+/** The blurred cover beside the head: the plan's own, else a copy a custom plan's card blurs and uploads. */
+const CoverStrip = observer(function CoverStrip({ card }: { card: PlanCardState }) {
+  const plan = card.plan
+  if (plan.blurCoverUrl === '' && plan.type === 'custom' && plan.coverUrl !== '') {
+    return (
+      <span className="plan-card__strip" data-testid="plan-cover-strip">
+        <AsyncBlurImage imageUrl={plan.coverUrl} onBlurDone={(file) => void card.saveBlurredCover(file)} />
+      </span>
+    )
+  }
+  return (
+    <span
+      className="plan-card__strip"
+      data-testid="plan-cover-strip"
+      style={{ backgroundImage: cssImage(plan.blurCoverUrl || plan.coverUrl) }}
+    />
+  )
+})
 
 const MenuControl = observer(function MenuControl({ card }: { card: PlanCardState }) {
   const open = async (e: React.MouseEvent) => {

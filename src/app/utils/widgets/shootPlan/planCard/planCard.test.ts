@@ -9,6 +9,7 @@ import {
 } from '@/app/services/serveTesting/shootPlanFixtures'
 import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { BlurImageServe } from '@/app/services/imageImport/BlurImageServe'
 import { headerFigure } from '../board/planSort'
 import { planMenuEntries } from './planMenu'
 import { PlanCardState } from './PlanCardState'
@@ -95,6 +96,29 @@ describe('the plan card', () => {
     await state.delete()
     expect(server.last.params).toMatchObject({ is_delete: 1 })
     expect(onDeleted).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['kept by the server', () => server.answerData(1)],
+    ['refused by the server', () => server.answerFailure()],
+  ])('shows an uploaded blurred cover %s', async (_, answer) => {
+    const { state } = card({ blurCoverUrl: '' })
+    vi.spyOn(BlurImageServe, 'getBlurImageUrl').mockResolvedValue('https://cdn/blur.jpg')
+    answer()
+    await state.saveBlurredCover(new File(['x'], 'b.jpg'))
+    expect(server.last.params).toMatchObject({
+      shoot_plan_id: state.plan.id,
+      blur_cover_url: 'https://cdn/blur.jpg',
+    })
+    expect(state.plan.blurCoverUrl).toBe('https://cdn/blur.jpg')
+  })
+
+  it('keeps no blurred cover when its upload fails', async () => {
+    const { state } = card({ blurCoverUrl: '' })
+    vi.spyOn(BlurImageServe, 'getBlurImageUrl').mockResolvedValue(null)
+    await state.saveBlurredCover(new File(['x'], 'b.jpg'))
+    expect(server.paths).toEqual([])
+    expect(state.plan.blurCoverUrl).toBe('')
   })
 
   it('keeps read-only and order plans from editing', () => {
