@@ -1,6 +1,8 @@
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { samplePicture } from './support/sampleFiles'
+import { longPressDrag } from './support/touchDrag'
 
 const now = () => Math.floor(Date.now() / 1000)
 
@@ -39,6 +41,13 @@ function seedInventory(standIn: StandIn) {
   return user
 }
 
+async function showCustomGroups(page: Page): Promise<Locator> {
+  const storage = routePage(page, '/storage')
+  await storage.getByRole('button', { name: '收纳视图' }).tap()
+  await page.getByRole('option', { name: '我的分组' }).tap()
+  return storage
+}
+
 test.describe('the inventory page', () => {
   test('shows the summary and the custom groups, and a new group stays after a reload', async ({
     page,
@@ -65,8 +74,8 @@ test.describe('the inventory page', () => {
     await page.getByRole('option', { name: '我的分组' }).tap()
     await expect(storage.getByTestId('storage-group-title')).toHaveText(['常用'])
     await storage.getByTestId('storage-add').tap()
-    await storage.getByTestId('storage-new-group-title').fill('换季')
-    await storage.getByRole('button', { name: '保存' }).tap()
+    await page.getByTestId('storage-new-group-title').fill('换季')
+    await page.getByTestId('storage-new-group').getByRole('button', { name: '保存' }).tap()
     await expect(storage.getByTestId('storage-group-title')).toHaveText(['常用', '换季'])
 
     await page.reload()
@@ -105,5 +114,92 @@ test.describe('the inventory page', () => {
     await expect(storage.getByTestId('storage-total-value')).toHaveText('资产：299元')
     await page.reload()
     await expect(routePage(page, '/storage').getByTestId('storage-card')).toHaveText([/洛丽塔连衣裙/])
+  })
+
+  test('in "我的分组" a new group takes a card dragged from another, is renamed, merges one in and exports', async ({
+    page,
+    standIn,
+  }) => {
+    const user = seedInventory(standIn)
+    const wigs = standIn.seed.record('storage_group', user.id, {
+      title: '假发组',
+      sort: 1,
+      createtime: now(),
+      updatetime: now(),
+    })
+    const wig = standIn.seed.record('storage', user.id, {
+      title: '长假发',
+      price: 60,
+      stock: 1,
+      status: 0,
+      notes: '',
+      cover_url: '',
+      brand: '',
+      storage_type_id: 0,
+      character_ids: [],
+      usage_duration: 730,
+      warranty_duration: 365,
+      purchase_time: now(),
+      createtime: now(),
+      updatetime: now(),
+      keywords: '长假发',
+    })
+    standIn.seed.record('storage_group_relation', user.id, { storage_group_id: wigs, storage_info_id: wig })
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      `storage?user_id=${user.id}`,
+    )
+    let storage = await showCustomGroups(page)
+    const group = (title: string) => storage.locator(`[data-testid="storage-group"][data-group="${title}"]`)
+    await storage.getByTestId('storage-add').tap()
+    await page.getByTestId('storage-new-group-title').fill('换季')
+    await page.getByTestId('storage-new-group').getByRole('button', { name: '保存' }).tap()
+    await expect(group('换季')).toHaveCount(1)
+
+    // An item's card long-pressed out of "常用" and dropped on the new group is copied there.
+    await group('常用').getByTestId('storage-group-toggle').tap()
+    const card = group('常用').getByTestId('storage-card')
+    const cardBox = (await card.boundingBox())!
+    const targetBox = (await group('换季').getByTestId('storage-group-card').boundingBox())!
+    await longPressDrag(
+      page,
+      { x: cardBox.x + 40, y: cardBox.y + cardBox.height / 2 },
+      { x: targetBox.x + 40, y: targetBox.y + targetBox.height / 2 },
+    )
+    await group('换季').getByTestId('storage-group-toggle').tap()
+    await expect(group('换季').getByTestId('storage-card')).toHaveAttribute('data-item', '外套')
+    await expect(group('常用').getByTestId('storage-card')).toHaveCount(1)
+
+    await group('换季').getByRole('button', { name: '管理菜单' }).tap()
+    await page.getByTestId('storage-group-menu').getByRole('menuitem', { name: '编辑标题' }).tap()
+    await page.getByTestId('storage-title-field').fill('冬装')
+    await page.getByTestId('storage-title-sheet').getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByTestId('storage-title-sheet')).toHaveCount(0)
+    await expect(group('冬装')).toHaveCount(1)
+
+    // "假发组" held by its title and let go with its top edge in the middle of "冬装" merges into it.
+    await group('冬装').getByTestId('storage-group-toggle').tap()
+    await group('常用').getByTestId('storage-group-toggle').tap()
+    const source = (await group('假发组').getByTestId('storage-group-title').boundingBox())!
+    const cell = (await group('冬装').boundingBox())!
+    const grabY = source.y + source.height / 2
+    const cardTop = (await group('假发组').getByTestId('storage-group-card').boundingBox())!.y
+    await longPressDrag(
+      page,
+      { x: source.x + 20, y: grabY },
+      { x: source.x + 20, y: cell.y + cell.height / 2 + (grabY - cardTop) },
+    )
+    await expect(group('冬装').getByTestId('storage-group-总计')).toContainText('1060')
+
+    await storage.getByTestId('storage-table').tap()
+    await page.getByTestId('storage-group-export').tap()
+    await expect(page.getByText('Excel 导出成功')).toBeVisible()
+
+    await page.reload()
+    storage = await showCustomGroups(page)
+    await expect(storage.getByTestId('storage-group')).toHaveCount(3)
+    await expect(group('冬装').getByTestId('storage-group-总计')).toContainText('1060')
   })
 })

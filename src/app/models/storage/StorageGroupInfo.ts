@@ -45,7 +45,9 @@ const groupCodec = record(groupSchema, { exactKeys: true })
  * A group with its items: a custom group of the server or one the device builds by a key. The item list
  * and `isExpanded` are observable, so a list shows a drop or a toggle without being rebuilt.
  */
-export type GroupedStorageInfo = RecordOf<typeof groupSchema> & StorageGroupFigures & { isExpanded: boolean }
+export type GroupedStorageInfo = Omit<RecordOf<typeof groupSchema>, 'storageGroupInfo'> & {
+  storageGroupInfo: StorageGroupInfo
+} & StorageGroupFigures & { isExpanded: boolean }
 
 function observed(header: StorageGroupInfo, items: StorageInfo[], figures: StorageGroupFigures) {
   return observable(

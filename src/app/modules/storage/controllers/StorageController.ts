@@ -115,6 +115,18 @@ export class StorageController extends Controller {
     this.refreshThisPage()
   }
 
+  /** An item saved through its card in a group takes its place there. */
+  onStorageUpdated(
+    view: StorageViewType,
+    groupIndex: number,
+    storageIndex: number,
+    saved: StorageInfo,
+  ): void {
+    const items = this.groupsOf(view)[groupIndex]?.storageInfoList
+    if (items !== undefined && storageIndex < items.length)
+      runInAction(() => items.splice(storageIndex, 1, saved))
+  }
+
   setViewType(view: StorageViewType): void {
     this.viewType = view
   }

@@ -20,6 +20,10 @@ export class StorageTypeFilter {
       selectedTypeList: observableRef,
       isTypeLoading: observable,
       setSelected: action,
+      toggle: action,
+      remove: action,
+      clear: action,
+      drawerOpened: action,
     })
   }
 
@@ -29,6 +33,32 @@ export class StorageTypeFilter {
 
   setSelected(types: StorageTypeData[]): void {
     this.selectedTypeList = types
+  }
+
+  isSelected(type: StorageTypeData): boolean {
+    return this.selectedTypeList.some((t) => t.id === type.id)
+  }
+
+  /** A chosen type leaves the filter, any other joins it; the items wait for "筛选". */
+  toggle(type: StorageTypeData): void {
+    if (this.isSelected(type)) this.remove(type.id)
+    else this.selectedTypeList = [...this.selectedTypeList, type]
+  }
+
+  remove(typeId: number): void {
+    this.selectedTypeList = this.selectedTypeList.filter((t) => t.id !== typeId)
+  }
+
+  /** "清空": no filter and no types until the next load. */
+  clear(): void {
+    this.selectedTypeList = []
+    this.typeList = []
+    this.typeGroups = []
+    this.isTypeLoading = false
+  }
+
+  drawerOpened(): void {
+    this.isTypeLoading = false
   }
 
   async load(): Promise<void> {

@@ -12,13 +12,17 @@ import { SearchFieldBar } from '@/app/utils/widgets/common/text/SearchFieldBar'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
-import type { StorageInfo } from '@/app/models/storage/StorageInfo'
+import { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { StorageCard } from '@/app/utils/widgets/storage/StorageCard'
+import { StorageGroupList } from '@/app/utils/widgets/storage/groupList/StorageGroupList'
+import { Overlay } from '@/platform/overlay/Overlay'
+import type { GroupedStorageInfo } from '@/app/models/storage/StorageGroupInfo'
+import { groupPresets } from '../controllers/groupPresets'
 import { showStorageDialog } from '@/app/utils/widgets/storage/StorageDialog'
 import { StorageGroupTableSheet } from '@/app/utils/widgets/storage/StorageGroupTable'
 import { StorageController } from '../controllers/StorageController'
 import { StorageSummary } from './StorageSummary'
-import { StorageGroupsView } from './StorageGroupsView'
+import { StorageTypeDrawer } from './StorageTypeDrawer'
 
 const RED = 0xffff2442
 const GREY = 0xff333333
@@ -26,8 +30,7 @@ const GREY = 0xff333333
 /** "/storage": the inventory's summary and its items as a list or one of six groupings. */
 const StorageView = observer(function StorageView() {
   const page = useController(StorageController)
-  const [newGroupTitle] = useState(() => new TextEditingController())
-  const [naming, setNaming] = useState(false)
+  const [drawerOpen, setDrawerOpen] = useState(false)
   const handlers = {
     onSaved: () => page.refreshThisPage(),
     onDeleted: (item: StorageInfo) => page.onItemDeleted(item),
@@ -35,11 +38,16 @@ const StorageView = observer(function StorageView() {
   const columns = ScreenShape.isTablet ? 2 : 1
   const createItem = () => void showStorageDialog(page.newStorageTemplate, { ...handlers, editMode: true })
   const inCustomGroups = page.viewType === StorageViewType.customGroup
-  const saveGroup = () =>
-    void page.customGroups.onSaveNewGroup(() => {
-      newGroupTitle.clear()
-      setNaming(false)
-    }, newGroupTitle.text)
+  const createFromGroup = (group: GroupedStorageInfo) =>
+    void showStorageDialog(StorageInfo.clone(page.newStorageTemplate), {
+      ...handlers,
+      editMode: true,
+      presets: groupPresets(page.viewType, group),
+    })
+  const openDrawer = () => {
+    page.types.drawerOpened()
+    setDrawerOpen(true)
+  }
 
   return (
     <div
@@ -66,7 +74,7 @@ const StorageView = observer(function StorageView() {
             type="button"
             aria-label={inCustomGroups ? '新建分组' : '创建物品'}
             data-testid="storage-add"
-            onClick={() => (inCustomGroups ? setNaming(true) : createItem())}
+            onClick={() => (inCustomGroups ? void openNewGroupSheet(page) : createItem())}
             style={{ border: 'none', background: 'none', color: '#ff2442', fontSize: 22 }}
           >
             ＋
@@ -82,6 +90,19 @@ const StorageView = observer(function StorageView() {
           background: '#fff',
         }}
       >
+        <button
+          type="button"
+          aria-label="类型筛选"
+          data-testid="storage-filter"
+          style={{
+            border: 'none',
+            background: 'none',
+            color: page.types.selectedTypeList.length > 0 ? '#FF2442' : '#7F7F7F',
+          }}
+          onClick={openDrawer}
+        >
+          ⛉
+        </button>
         <button
           type="button"
           aria-label="分组清单"
@@ -113,26 +134,6 @@ const StorageView = observer(function StorageView() {
         />
       </div>
       <StorageSummary items={page.storageList} />
-      {naming && (
-        <div
-          data-testid="storage-new-group"
-          style={{ display: 'flex', gap: 8, padding: 12, background: '#fff' }}
-        >
-          <div style={{ flex: 1 }}>
-            <AutoUnfocusTextField
-              controller={newGroupTitle}
-              maxLines={1}
-              textInputAction="done"
-              decoration={{ hintText: '分组名称' }}
-              onSubmitted={saveGroup}
-              testId="storage-new-group-title"
-            />
-          </div>
-          <button type="button" onClick={saveGroup}>
-            保存
-          </button>
-        </div>
-      )}
       <main style={{ flex: 1, overflowY: 'auto', padding: ScreenAdapter.width(36) }}>
         {page.viewType === StorageViewType.list ? (
           page.storageList.length === 0 ? (
@@ -150,15 +151,102 @@ const StorageView = observer(function StorageView() {
               }}
             >
               {page.storageList.map((item) => (
-                <StorageCard key={item.storageInfoId} item={item} handlers={handlers} />
+                <StorageCard
+                  key={item.storageInfoId}
+                  item={item}
+                  onUpdated={handlers.onSaved}
+                  onDeleted={handlers.onDeleted}
+                />
               ))}
             </div>
           )
         ) : (
-          <StorageGroupsView groups={page.groupsOf(page.viewType)} handlers={handlers} columns={columns} />
+          <GroupList page={page} onAdd={createFromGroup} />
         )}
       </main>
+      {drawerOpen && (
+        <StorageTypeDrawer
+          types={page.types}
+          close={() => setDrawerOpen(false)}
+          onClear={() => {
+            page.types.clear()
+            setDrawerOpen(false)
+            page.refreshThisPage()
+          }}
+          onFilter={() => {
+            page.storageSearchController.clear()
+            setDrawerOpen(false)
+            page.refreshThisPage()
+          }}
+        />
+      )}
     </div>
   )
 })
 export default StorageView
+
+/** The custom groups take every edit; a derived grouping only adds items. */
+const GroupList = observer(function GroupList(props: {
+  page: StorageController
+  onAdd: (group: GroupedStorageInfo) => void
+}) {
+  const { page } = props
+  const view = page.viewType
+  const onAddStorage = (_: number, group: GroupedStorageInfo) => props.onAdd(group)
+  if (view !== StorageViewType.customGroup)
+    return (
+      <StorageGroupList
+        key={view}
+        groups={page.groupsOf(view)}
+        editable={false}
+        onAddStorage={onAddStorage}
+      />
+    )
+  const groups = page.customGroups
+  return (
+    <StorageGroupList
+      key={view}
+      groups={groups.list}
+      editable
+      onAddStorage={onAddStorage}
+      onDeleteGroup={(i) => void groups.onDeleteGroup(i)}
+      onSaveNewTitle={(i, title, done) => void groups.onSaveNewTitle(i, title, done)}
+      onSaveGroupNewStorageList={(i, items, done) => void groups.onSaveGroupNewStorageList(i, items, done)}
+      onDeleteStorageInGroup={(i, at) => void groups.onDeleteStorageInGroup(i, at)}
+      onStorageUpdated={(i, at, saved) => page.onStorageUpdated(view, i, at, saved)}
+      onReceiveStorageFromInner={(item, _from, _at, to, position) =>
+        void groups.onReceiveStorageFromInner(item, to, position)
+      }
+      onMergeGroupFromInner={(from, to) => void groups.onMergeGroupFromInner(from, to)}
+      updateResortGroups={(sorts) => void groups.updateResortGroups(sorts)}
+    />
+  )
+})
+
+/** One row: the title as typed and "保存"; the sheet stays open until the group is made. */
+function openNewGroupSheet(page: StorageController): Promise<void> {
+  const title = new TextEditingController()
+  return Overlay.showBottomSheet<void>((close) => {
+    const save = () => void page.customGroups.onSaveNewGroup(() => close(), title.text)
+    return (
+      <div
+        data-testid="storage-new-group"
+        style={{ display: 'flex', gap: 8, padding: 16, background: '#fff' }}
+      >
+        <div style={{ flex: 1 }}>
+          <AutoUnfocusTextField
+            controller={title}
+            maxLines={1}
+            textInputAction="done"
+            decoration={{ hintText: '请输入新分组标题' }}
+            onSubmitted={save}
+            testId="storage-new-group-title"
+          />
+        </div>
+        <button type="button" onClick={save}>
+          保存
+        </button>
+      </div>
+    )
+  }).then(() => undefined)
+}

@@ -6,7 +6,7 @@ import { UpdateStorageServe } from '@/app/services/updateInfo/UpdateStorageServe
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { StorageEditForm } from './StorageEditForm'
-import { StorageEditorState } from './StorageEditorState'
+import { StorageEditorState, type StorageEditorPresets } from './StorageEditorState'
 import './StorageDialog.css'
 
 export interface StorageDialogHandlers {
@@ -14,6 +14,7 @@ export interface StorageDialogHandlers {
   onDeleted?: (item: StorageInfo) => void
   /** Opens the form at once; a new item (id 0) always does. */
   editMode?: boolean
+  presets?: StorageEditorPresets
 }
 
 /** The owned item in a dialog: its read view, or the edit form that saves or creates it. */
@@ -96,7 +97,7 @@ const StorageEditDialog = observer(function StorageEditDialog(props: {
   handlers: StorageDialogHandlers
   close: () => void
 }) {
-  const [state] = useState(() => new StorageEditorState(props.item))
+  const [state] = useState(() => new StorageEditorState(props.item, props.handlers.presets))
   const save = async () => {
     const saved = await state.save()
     if (saved === null) return

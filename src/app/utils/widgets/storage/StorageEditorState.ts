@@ -50,6 +50,14 @@ function wholeOf(text: string): number {
 }
 
 /** The item editor's form: its texts, the picked picture, the recognition and the save and delete. */
+/** What a new item taken from a group starts with; an existing item ignores them. */
+export interface StorageEditorPresets {
+  type?: StorageTypeData
+  brand?: string
+  character?: SimpleCharacterInfo
+  groupIds?: number[]
+}
+
 export class StorageEditorState {
   readonly isNew: boolean
   readonly openedAt = Math.floor(now() / 1000)
@@ -75,12 +83,7 @@ export class StorageEditorState {
 
   constructor(
     readonly item: StorageInfo,
-    presets: {
-      type?: StorageTypeData
-      brand?: string
-      character?: SimpleCharacterInfo
-      groupIds?: number[]
-    } = {},
+    presets: StorageEditorPresets = {},
   ) {
     this.isNew = item.storageInfoId === 0
     this.brand = item.brand

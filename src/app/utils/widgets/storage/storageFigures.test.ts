@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { storageDailyText } from './storageFigures'
+import { roundHalfAway, storageCardRows, storageDailyText } from './storageFigures'
 
 describe('storageDailyText', () => {
   it.each([
@@ -11,5 +11,39 @@ describe('storageDailyText', () => {
     [100, -5, '-'],
   ])('%d yuan over %d days reads %s', (price, usageDuration, text) => {
     expect(storageDailyText({ price, usageDuration })).toBe(text)
+  })
+})
+
+describe('the ticket stub of an item', () => {
+  const NOW = 1_800_000_000
+  const DAY = 86_400
+  const item = { price: 99.5, usageDuration: 730, purchaseTime: NOW - 10.4 * DAY, warrantyDuration: 30 }
+  const values = (fields: Partial<typeof item>) =>
+    storageCardRows({ ...item, ...fields }, NOW).map((r) => `${r.label}${r.value}${r.unit}`)
+
+  it.each([
+    ['rounds the price half up', {}, ['单价100元', '日均0元', '已用10天', '保修20天']],
+    [
+      'spreads the price over the usage',
+      { price: 1000, usageDuration: 365 },
+      ['单价1000元', '日均3元', '已用10天', '保修20天'],
+    ],
+    ['ends the warranty at 0', { warrantyDuration: 10 }, ['单价100元', '日均0元', '已用10天', '保修0天']],
+    [
+      'counts a purchase ahead of now negative',
+      { purchaseTime: NOW + 2 * DAY },
+      ['单价100元', '日均0元', '已用-2天', '保修32天'],
+    ],
+    [
+      'shows no daily cost without a usage period',
+      { usageDuration: 0 },
+      ['单价100元', '日均-元', '已用10天', '保修20天'],
+    ],
+  ])('%s', (_, fields, rows) => {
+    expect(values(fields)).toEqual(rows)
+  })
+
+  it('rounds halves away from zero', () => {
+    expect([2.5, -2.5, 0.4, -0.6].map(roundHalfAway)).toEqual([3, -3, 0, -1])
   })
 })

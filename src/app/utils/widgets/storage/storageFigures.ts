@@ -1,7 +1,40 @@
+import { ColorClusters } from '@/app/helpers/uiV2/color/ColorClusters'
 import type { StorageInfo } from '@/app/models/storage/StorageInfo'
+
+const DAY = 86_400
+
+/** To the nearest integer, halves away from zero (Math.round sends −2.5 to −2). */
+export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x))
 
 /** Unit price over the usage period, to the nearest yuan; "-" without a usage period. */
 export function storageDailyText(item: Pick<StorageInfo, 'price' | 'usageDuration'>): string {
   if (item.usageDuration <= 0) return '-'
-  return String(Math.round(item.price / item.usageDuration))
+  return String(roundHalfAway(item.price / item.usageDuration))
 }
+
+export interface StorageCardRow {
+  label: string
+  value: string
+  unit: string
+}
+
+/** The four figures of an item's ticket stub, its days counted to `nowSeconds`. */
+export function storageCardRows(
+  item: Pick<StorageInfo, 'price' | 'usageDuration' | 'purchaseTime' | 'warrantyDuration'>,
+  nowSeconds: number,
+): StorageCardRow[] {
+  const days = (nowSeconds - item.purchaseTime) / DAY
+  const warranty = days > item.warrantyDuration ? 0 : roundHalfAway(item.warrantyDuration - days)
+  return [
+    { label: '单价', value: String(roundHalfAway(item.price)), unit: '元' },
+    { label: '日均', value: storageDailyText(item), unit: '元' },
+    { label: '已用', value: String(roundHalfAway(days)), unit: '天' },
+    { label: '保修', value: String(warranty), unit: '天' },
+  ]
+}
+
+const { inUse, dusty, retired, sold } = ColorClusters.storageColors
+const STATUS_COLORS = [inUse, dusty, retired, sold]
+
+/** The ARGB colour of a use status; grey for a code it does not know. */
+export const storageStatusColor = (status: number): number => STATUS_COLORS[status] ?? sold
