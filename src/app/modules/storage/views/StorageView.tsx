@@ -23,6 +23,7 @@ import { StorageGroupTableSheet } from '@/app/utils/widgets/storage/StorageGroup
 import { StorageController } from '../controllers/StorageController'
 import { StorageSummary } from './StorageSummary'
 import { StorageTypeDrawer } from './StorageTypeDrawer'
+import { useGrowingCount } from '@/app/utils/widgets/common/useGrowingCount'
 
 const RED = 0xffff2442
 const GREY = 0xff333333
@@ -134,36 +135,16 @@ const StorageView = observer(function StorageView() {
         />
       </div>
       <StorageSummary items={page.storageList} />
-      <main style={{ flex: 1, overflowY: 'auto', padding: ScreenAdapter.width(36) }}>
-        {page.viewType === StorageViewType.list ? (
-          page.storageList.length === 0 ? (
-            <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>
-              <button type="button" onClick={createItem}>
-                创建物品
-              </button>
-            </div>
-          ) : (
-            <div
-              style={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, 1fr)`,
-                gap: ScreenAdapter.width(24),
-              }}
-            >
-              {page.storageList.map((item) => (
-                <StorageCard
-                  key={item.storageInfoId}
-                  item={item}
-                  onUpdated={handlers.onSaved}
-                  onDeleted={handlers.onDeleted}
-                />
-              ))}
-            </div>
-          )
-        ) : (
+      {page.viewType === StorageViewType.list ? (
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: ScreenAdapter.width(36) }}>
+          <ItemList page={page} columns={columns} handlers={handlers} onCreate={createItem} />
+        </main>
+      ) : (
+        // The grouped list scrolls itself: its drags scroll it near the edges.
+        <main style={{ flex: 1, minHeight: 0 }}>
           <GroupList page={page} onAdd={createFromGroup} />
-        )}
-      </main>
+        </main>
+      )}
       {drawerOpen && (
         <StorageTypeDrawer
           types={page.types}
@@ -184,6 +165,38 @@ const StorageView = observer(function StorageView() {
   )
 })
 export default StorageView
+
+/** The plain list: its cards are drawn over several tasks, a new list or order starting over. */
+const ItemList = observer(function ItemList(props: {
+  page: StorageController
+  columns: number
+  handlers: { onSaved: () => void; onDeleted: (item: StorageInfo) => void }
+  onCreate: () => void
+}) {
+  const items = props.page.storageList
+  // Each ticket fits four figures to their boxes: a few cards a task keep the tasks short.
+  const shown = useGrowingCount(items.length, items, 8, 8)
+  if (items.length === 0)
+    return (
+      <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>
+        <button type="button" onClick={props.onCreate}>
+          创建物品
+        </button>
+      </div>
+    )
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}>
+      {items.slice(0, shown).map((item) => (
+        <StorageCard
+          key={item.storageInfoId}
+          item={item}
+          onUpdated={props.handlers.onSaved}
+          onDeleted={props.handlers.onDeleted}
+        />
+      ))}
+    </div>
+  )
+})
 
 /** The custom groups take every edit; a derived grouping only adds items. */
 const GroupList = observer(function GroupList(props: {

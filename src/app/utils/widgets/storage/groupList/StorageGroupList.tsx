@@ -5,6 +5,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter, ScreenShape } from '@/app/helpers/screen/ScreenAdapter'
 import type { GroupedStorageInfo } from '@/app/models/storage/StorageGroupInfo'
 import type { StorageInfo } from '@/app/models/storage/StorageInfo'
+import { useGrowingCount } from '@/app/utils/widgets/common/useGrowingCount'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { useDropTarget } from '@/app/utils/widgets/drag/useDropTarget'
@@ -45,6 +46,7 @@ export const StorageGroupList = observer(function StorageGroupList(props: Storag
   const [scroll] = useState(() => new GroupListAutoScroll(() => listRef.current))
   useEffect(() => () => scroll.stop(), [scroll])
   const env = { state, scroll }
+  const shown = useGrowingCount(state.groups.length, state.groups)
   return (
     <div
       ref={listRef}
@@ -56,7 +58,7 @@ export const StorageGroupList = observer(function StorageGroupList(props: Storag
         padding: `0 ${ScreenAdapter.width(32)}px`,
       }}
     >
-      {state.groups.map((group, index) => (
+      {state.groups.slice(0, shown).map((group, index) => (
         <GroupCell key={`${group.storageGroupInfo.storageGroupId}_${index}`} env={env} index={index} />
       ))}
     </div>
