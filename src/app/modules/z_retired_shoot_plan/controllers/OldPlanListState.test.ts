@@ -31,11 +31,10 @@ function listOf(...plans: OldShootPlanData[]) {
 
 describe('the old plan list', () => {
   let server: FakeServer
-  let confirm: ReturnType<typeof vi.fn>
+  let confirm: MockInstance<typeof DialogManager.showConfirmDialog>
   beforeEach(() => {
     server = new FakeServer()
-    confirm = vi.fn(async () => true)
-    vi.spyOn(DialogManager, 'showConfirmDialog').mockImplementation(confirm)
+    confirm = vi.spyOn(DialogManager, 'showConfirmDialog').mockResolvedValue(true)
   })
   afterEach(() => (AppValues.currentUserInfo = null))
 

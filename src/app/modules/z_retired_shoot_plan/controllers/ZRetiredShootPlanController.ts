@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
-import { now } from '@/platform/clock/Clock'
 import { JsonProcessServe } from '@/app/helpers/json/JsonProcessServe'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
@@ -8,7 +7,8 @@ import { GetShootPlanServe } from '@/app/services/getInfo/GetShootPlanServe'
 import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
 import { ui } from '@/app/services/ui/UiPort'
 import { OldShootPlanData, OldShootPlanLockData } from '@/app/models/retiredShootPlan/OldShootPlanData'
-import { displayOrder, yearSummary, type YearSummary } from './oldPlanPhases'
+import { displayOrder, nowSeconds, yearSummary, type YearSummary } from './oldPlanPhases'
+import { OldPlanListState } from './OldPlanListState'
 
 export interface ZRetiredShootPlanArgs {
   user_id?: number
@@ -19,8 +19,6 @@ export const LOCK_TOASTS = {
   unlocked: '已解锁，游客可见简要信息并申请合作拍摄',
 } as const
 
-export const nowSeconds = (): number => Math.floor(now() / 1000)
-
 /** "/z-retired-shoot-plan": one user's old plans of a year, their summary and, for the owner, the lock. */
 export class ZRetiredShootPlanController extends Controller {
   readonly viewedUserId: number
@@ -29,6 +27,7 @@ export class ZRetiredShootPlanController extends Controller {
   readonly planList = observable.array<OldShootPlanData>([], { deep: false })
   planLock: OldShootPlanLockData = OldShootPlanLockData.none()
   searchText = ''
+  readonly list = new OldPlanListState(this.planList)
   /** The record the editor creates a plan from; the same one each time. */
   readonly blankPlan: OldShootPlanData
   /** Only the latest load may show its answer: an earlier year's must not land under the chosen one. */

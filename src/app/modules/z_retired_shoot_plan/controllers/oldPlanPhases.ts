@@ -1,4 +1,8 @@
+import { now } from '@/platform/clock/Clock'
 import { OldShootPlanData } from '@/app/models/retiredShootPlan/OldShootPlanData'
+
+/** The current time in whole seconds, as the plans' times are. */
+export const nowSeconds = (): number => Math.floor(now() / 1000)
 
 /** Where a plan stands at a moment: its shoot still to end (or ending now), no shoot time, or over. */
 export type OldPlanPhase = 'upcoming' | 'unplanned' | 'ended'
