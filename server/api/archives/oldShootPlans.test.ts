@@ -69,7 +69,7 @@ describe('a user’s old plans of a year', () => {
       user_id: 1,
       title: 'T',
       subtitle: '删物品',
-      sort: Number((before).sort),
+      sort: Number(before.sort),
     })
     const planId = saved.body.data as number
     const sent = await post(1, 'save_shoot_plan_storage_relation', {

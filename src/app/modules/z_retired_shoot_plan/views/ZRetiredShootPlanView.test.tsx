@@ -53,5 +53,4 @@ describe('the retired plan page', () => {
     expect(screen.getByTestId('retired-plan-next').textContent).toBe('无安排')
     expect(screen.getByTestId('retired-plan-counts').textContent).toBe('已完成：0组将进行：0组待规划：3组')
   })
-
 })
