@@ -162,3 +162,13 @@ describe('storage links of a plan', () => {
     expect(refused.body.code).toBe(403)
   })
 })
+
+describe('the item search of the old editor', () => {
+  it('finds an own item by a word of its notes', async () => {
+    const { body } = await callApi(standIn, 'GET', 'mobileapp/archive/storage/get_user_storage', {
+      token: standIn.issueToken(1),
+      query: { user_id: '1', keywords: '裂痕' },
+    })
+    expect((body.data as Json[]).map((item) => item.title)).toEqual(['折扇'])
+  })
+})
