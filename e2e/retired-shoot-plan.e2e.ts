@@ -29,12 +29,16 @@ async function openFromDrawer(page: Page) {
 
 async function pickYear(page: Page, year: number): Promise<void> {
   await page.getByRole('button', { name: '选择年份' }).tap()
-  await page
-    .getByTestId('picker-sheet')
-    .getByTestId('picker-wheel-Year')
-    .getByText(new RegExp(`^${year}`))
-    .tap()
+  await tapWheelRow(page, 'Year', year)
   await confirmPicker(page)
+}
+
+async function tapWheelRow(page: Page, wheel: string, value: number): Promise<void> {
+  const row = page
+    .getByTestId('picker-sheet')
+    .getByTestId(`picker-wheel-${wheel}`)
+    .getByText(new RegExp(`^${value}`))
+  await row.tap()
 }
 
 async function confirmPicker(page: Page): Promise<void> {
@@ -112,8 +116,12 @@ test.describe('the retired shoot plans', () => {
     await editor.getByTestId('character-selector-field').fill('八重神子')
     await page.getByTestId('character-selector-barrier').tap({ position: { x: 10, y: 10 } })
     await editor.getByTestId('old-plan-ip').fill('原神')
-    // Each picker confirmed where it opens: today, now, two hours from now.
-    for (const box of ['old-plan-date', 'old-plan-end', 'old-plan-start']) {
+    // Today's day of next year, so that any times given are ahead; each time picker confirmed where it opens.
+    await editor.getByTestId('old-plan-date').tap()
+    await tapWheelRow(page, 'Year', thisYear() + 1)
+    await confirmPicker(page)
+    await expect(editor.getByTestId('old-plan-date')).toHaveText(new RegExp(`^${thisYear() + 1}-`))
+    for (const box of ['old-plan-end', 'old-plan-start']) {
       await editor.getByTestId(box).tap()
       await confirmPicker(page)
     }
