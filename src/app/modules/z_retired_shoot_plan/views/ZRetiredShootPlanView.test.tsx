@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { act, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
 import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { oldAnswer, oldPlanJson } from '@/app/services/serveTesting/oldShootPlanFixtures'
 import { registry } from '@/platform/controllers/registry'
@@ -52,5 +52,16 @@ describe('the retired plan page', () => {
     expect(screen.getByTestId('retired-plan-summary-grey')).toBeTruthy()
     expect(screen.getByTestId('retired-plan-next').textContent).toBe('无安排')
     expect(screen.getByTestId('retired-plan-counts').textContent).toBe('已完成：0组将进行：0组待规划：3组')
+  })
+
+  it('sends nothing for a typed and submitted search', async () => {
+    await showPage({}, [oldPlanJson()], false)
+    const sent = server.sent.length
+    const field = screen.getByRole('textbox', { name: '搜索拍摄计划' })
+    fireEvent.change(field, { target: { value: '绫华' } })
+    fireEvent.keyDown(field, { key: 'Enter' })
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+    expect(server.sent.length).toBe(sent)
+    expect(screen.getAllByTestId('retired-plan-card')).toHaveLength(1)
   })
 })
