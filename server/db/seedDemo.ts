@@ -5,6 +5,7 @@ import { seedSiteNotices } from '../api/archives/seedSiteNotices'
 import { seedSiteSearch } from '../api/archives/seedSiteSearch'
 import { seedStorageTypes } from '../api/archives/storageTypes'
 import { seedShootPlans } from '../api/archives/seedShootPlans'
+import { seedOldShootPlans } from '../api/archives/seedOldShootPlans'
 import { seedStorage } from '../api/archives/seedStorage'
 import { seedKnowledge } from '../api/archives/seedKnowledge'
 import { seedCosgroups } from '../api/archives/cosgroupList'
@@ -57,6 +58,7 @@ export function seedDemo(seed: Seeder): void {
   seedStorageTypes(seed)
   seedShootPlans(seed, Math.floor(Date.now() / 1000))
   seedStorage(seed, Math.floor(Date.now() / 1000))
+  seedOldShootPlans(seed, Math.floor(Date.now() / 1000))
   seedKnowledge(seed)
   seedCosgroups(seed, Math.floor(Date.now() / 1000))
   seedUnity(seed)

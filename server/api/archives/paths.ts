@@ -1,19 +1,10 @@
 import { Answer } from '../../http/envelope'
 import { intParam, objectListParam, readInt } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
-import {
-  createOnly,
-  infoOf,
-  listOf,
-  onParent,
-  recordOf,
-  recordsWhere,
-  saveById,
-  text,
-} from './archiveStore'
-import { mayEditPlan } from './access'
+import { createOnly, infoOf, listOf, onParent, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import * as h from './handlers'
 import * as shootPlans from './shootPlans'
+import * as oldPlans from './oldShootPlans'
 import { getStorageInfoByUrl, getUserStorage, getUserStorageByGroup } from './storageItems'
 import * as storage from './storageWrites'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
@@ -221,21 +212,12 @@ const planPaths: PathEntry[] = [
   write(`${sp}save_update_shoot_plan_partners`, shootPlans.updatePlanPartners),
   write(`${sp}save_update_shoot_plan_module`, shootPlans.updateModule),
   write(`${sp}save_insert_modules`, shootPlans.insertModules),
-  write(
-    'user/shoot_plan/save_update_shoot_plan_lock',
-    saveById({ collection: 'shoot_plan_lock', idKey: 'lock_id' }),
-    'user_id',
-  ),
-  write('user/shoot_plan/save_shoot_plan_storage_relation', (call) => {
-    const relations = objectListParam(call.params, 'relation_list')
-    for (const r of relations) {
-      const plan = recordOf(call.ctx, 'shoot_plan', r.shoot_plan_id)
-      if (plan === null || call.userId === null || !mayEditPlan(plan, call.userId, call.ctx))
-        return Answer.forbidden()
-    }
-    for (const r of relations) call.ctx.collections.create('shoot_plan_storage', call.userId!, r)
-    return Answer.ok(true)
-  }),
+  write('user/shoot_plan/save_update_shoot_plan_lock', oldPlans.saveShootPlanLock, 'user_id'),
+  write('user/shoot_plan/save_shoot_plan_storage_relation', oldPlans.saveShootPlanStorageRelation),
+  write('user/shoot_plan/save_update_shoot_plan_partner', oldPlans.saveShootPlanPartner),
+  // "user_id" names the user whose plans are viewed, who may be someone else.
+  read('user/shoot_plan/get_user_shoot_plan', oldPlans.getUserShootPlan),
+  read('user/shoot_plan/get_user_shoot_plan_lock', oldPlans.getUserShootPlanLock),
   read(`${sp}get_shoot_plan_list`, shootPlans.planList),
   read(`${sp}get_template_shoot_plan_list`, shootPlans.templateList, 'user_id'),
 ]

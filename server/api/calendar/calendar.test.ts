@@ -26,7 +26,7 @@ describe('schedule read', () => {
     expect(body.code).toBe(0)
     const data = body.data as { calendar_info: Record<string, unknown>[]; recurrence_info: unknown[] }
     expect(data.recurrence_info).toEqual([])
-    expect(data.calendar_info.map((item) => item.title)).toEqual(['西湖汉服外景', '古风写真'])
+    expect(data.calendar_info.map((item) => item.title)).toEqual(['原神|刻晴', '西湖汉服外景', '古风写真'])
     expect(Object.keys(data.calendar_info[0]!)).toHaveLength(20)
   })
 

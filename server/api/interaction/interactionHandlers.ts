@@ -6,6 +6,7 @@ import { allRecords, findWhere, readText, userSummary } from '../content/store'
 import { CONTENT } from '../content/contentRecords'
 import { ImStore } from '../../im/ImStore'
 import { imUserIdOf, userIdOfImAccount } from '../../im/imIdentity'
+import { agreedPartner } from '../archives/oldShootPlans'
 
 const CHAPTER = 'chapter'
 
@@ -189,15 +190,17 @@ export function getFollowStatus({ params, ctx, userId }: ApiCall): Answer {
 
 /**
  * Both users become IM friends; the answer is the IM server's own result, passed through. The app adds the
- * friend on a follow-back, so the other user must already follow the caller.
+ * friend on a follow-back, so the other user must already follow the caller, or when the caller agreed to the
+ * other's cooperation request on an old shoot plan.
  */
 export function addImFriend({ params, ctx, userId }: ApiCall): Answer {
   const to = readText(params.to_account) ?? ''
   const other = userIdOfImAccount(to)
   if (userId === null) return Answer.badRequest()
   const exists = other !== null && other !== userId && userSummary(ctx, other) !== null
-  if (exists && findWhere(ctx, 'follow', { follower_id: other, protagonist_id: userId }) === null)
-    return Answer.forbidden()
+  const followsCaller = () =>
+    findWhere(ctx, 'follow', { follower_id: other, protagonist_id: userId }) !== null
+  if (exists && !followsCaller() && !agreedPartner(ctx, userId, other)) return Answer.forbidden()
   if (exists) new ImStore(ctx.db).makeFriends(imUserIdOf(userId), to)
   return Answer.ok({
     ActionStatus: exists ? 'OK' : 'FAIL',

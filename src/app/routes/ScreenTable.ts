@@ -40,6 +40,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/shoot_plan/bindings/ShootPlanBinding').then((m) => new m.ShootPlanBinding()),
   },
+  '/z-retired-shoot-plan': {
+    view: lazy(() => import('@/app/modules/z_retired_shoot_plan/views/ZRetiredShootPlanView')),
+    binding: () =>
+      import('@/app/modules/z_retired_shoot_plan/bindings/ZRetiredShootPlanBinding').then(
+        (m) => new m.ZRetiredShootPlanBinding(),
+      ),
+  },
   '/sound-record': {
     view: lazy(() => import('@/app/modules/sound_record/views/SoundRecordView')),
     binding: () =>

@@ -2,6 +2,12 @@ import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { ShootPlanListModel, type ShootPlan } from '@/app/models/shootPlan/ShootPlan'
 import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
+import {
+  OldShootPlanListModel,
+  OldShootPlanLockModel,
+  type OldShootPlanData,
+  type OldShootPlanLockData,
+} from '@/app/models/retiredShootPlan/OldShootPlanData'
 
 const plans = (body: JsonObject): ShootPlan[] | null => ShootPlanListModel.fromJson(body)?.data ?? null
 
@@ -31,6 +37,29 @@ export class GetShootPlanServe {
       '/mobileapp/shoot_plan/shoot_plan/get_template_shoot_plan_list',
       { user_id: userId },
       plans,
+    )
+  }
+
+  /**
+   * The older service's plans of `userId` in `year`: no answer is no plans, an unreadable one null (the
+   * caller keeps what it shows).
+   */
+  static async getOldPlans(userId: number, year: number): Promise<OldShootPlanData[] | null> {
+    const body = await ServeRequest.get('mobileapp/user/shoot_plan/get_user_shoot_plan', {
+      user_id: userId,
+      year,
+    })
+    if (body === null) return []
+    return OldShootPlanListModel.fromJson(body)?.data ?? null
+  }
+
+  /** Whether `userId` hides their old plans from visitors; null without a readable answer. */
+  static getOldPlanLock(userId: number): Promise<OldShootPlanLockData | null> {
+    return ServeRequest.read(
+      'GET',
+      'mobileapp/user/shoot_plan/get_user_shoot_plan_lock',
+      { user_id: userId },
+      (body) => OldShootPlanLockModel.fromJson(body)?.data ?? null,
     )
   }
 }

@@ -8,6 +8,7 @@ import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
 import { ShootPlanPartner } from '@/app/models/shootPlan/ShootPlanPartner'
 import { ShootPlanStorageRelationData } from '@/app/models/shootPlan/ShootPlanStorageRelationData'
 import { JsonFields, type JsonObject } from '@/app/helpers/json/JsonProcessServe'
+import { ApplyCooperateMessage } from '@/app/models/im/CustomBusinessMessages'
 import { dataInt } from './answerData'
 
 export interface ShootPlanFields {
@@ -249,5 +250,31 @@ export class UpdateShootPlanServe {
       { notice: netErrorAlert },
     )
     return body !== null
+  }
+
+  /**
+   * Answers a cooperation request of `partnerUserId` (its log id) on an old plan, handing the server the
+   * partner's notice; the request's id, or null after the alert.
+   */
+  static updateShootPartner(
+    message: ApplyCooperateMessage,
+    partnerUserId: number,
+    partnerLogId: number,
+    options: { isSelected?: boolean; planerUserId?: number; shootPlanId?: number } = {},
+  ): Promise<number | null> {
+    return ServeRequest.read(
+      'POST',
+      'mobileapp/user/shoot_plan/save_update_shoot_plan_partner',
+      {
+        shoot_plan_partner_log_id: partnerLogId,
+        shoot_plan_id: options.shootPlanId,
+        partner_user_id: partnerUserId,
+        planer_user_id: options.planerUserId,
+        is_selected: options.isSelected,
+        custom_im_message: JSON.stringify(ApplyCooperateMessage.toJson(message)),
+      },
+      dataInt,
+      { notice: netErrorAlert },
+    )
   }
 }
