@@ -133,7 +133,10 @@ describe('columns of a crowded page', () => {
       1,
     )
     expect(pool.slice(0, 24).map((s) => `${s.position}/${s.maxPositions}`)).toEqual(before)
-    expect(pool.map((s) => s.resourceIndex)).toEqual([...Array<number>(24).fill(0), ...Array<number>(24).fill(1)])
+    expect(pool.map((s) => s.resourceIndex)).toEqual([
+      ...Array<number>(24).fill(0),
+      ...Array<number>(24).fill(1),
+    ])
     expect(place(CalendarView.timelineWeek, ...second).map((s) => `${s.position}/${s.maxPositions}`)).toEqual(
       pool.slice(24).map((s) => `${s.position}/${s.maxPositions}`),
     )
