@@ -85,10 +85,15 @@ export function paintDayBars(env: BarPaintEnv, bars: readonly Bar[]): void {
           y0 = rect.top + iconSize(fs * scale, rect)
       }
     }
+    const maxWidth = Math.max(widthOf(rect) - 3, 0)
+    // No room at all: any character is wider, so the text and glyphs stay out without measuring.
+    if (maxWidth === 0 && a.subject !== '') {
+      env.afterBar(rect)
+      continue
+    }
     const run = styleRun(a.subject, env.style)
     const lines = Math.floor((heightOf(rect) - 3) / preferredLineHeight(ctx, run, scale))
     const maxLines = lines > 0 ? lines : 1
-    const maxWidth = Math.max(widthOf(rect) - 3, 0)
     const laid = layoutText(ctx, run, scale, maxWidth, maxLines)
     const noCharacterFits = maxWidth < laid.minWidth && maxWidth < laid.width && maxWidth < fs * scale
     const tooLow = maxLines === 1 && heightOf(rect) - 3 < laid.height
