@@ -76,7 +76,7 @@ function panel(
     allDayPainterHeight: g.allDayPainterHeight,
     isExpandable: g.isExpandable,
     isExpanding: g.isExpanding,
-    isRTL: false,
+    isRTL: g.isRTL,
     calendarTheme: new CalendarTheme(),
     selectionNotifier: selection,
     allDayHoverPosition: hover,
@@ -179,6 +179,16 @@ describe('all-day panel painting', () => {
     const a = allDayView(appointment(start, end, { isSpanned: true }), from, to, 0, 1)
     const ctx = painted(panel([a], { isExpandable: false }).box)
     expect(ctx.texts.map((t) => t.text).filter((t) => t === '«' || t === '»')).toEqual(arrows)
+  })
+
+  it('right to left: the forward arrow "«" at the bar\'s left end, the backward arrow "»" at its right end', () => {
+    const a = allDayView(appointment(day(-2), day(9), { isSpanned: true }), 0, 7, 0, 1)
+    const ctx = painted(panel([a], { isExpandable: false, isRTL: true }).box)
+    const arrows = ctx.texts.filter((t) => t.text === '«' || t.text === '»').map((t) => [t.text, t.x])
+    expect(arrows).toEqual([
+      ['»', 350 - 16 + 2],
+      ['«', 3 + 2],
+    ])
   })
 
   it.each([
