@@ -13,6 +13,13 @@ test.describe('the calendar layers page of the component gallery', () => {
     const frame = await page.getByTestId('calendar-page').boundingBox()
     expect(Math.round(box!.x - frame!.x)).toBe(50 + Math.round((390 - 50) / 7))
     expect(Math.round(box!.y - frame!.y)).toBe(360)
+    // The collapsed all-day panel shows the 5th's first all-day tile and counts the two it hides.
+    const allDay = await page.getByTestId('calendar-all-day').boundingBox()
+    const first = await tiles.filter({ hasText: '场地布置' }).boundingBox()
+    expect(Math.round(first!.x - allDay!.x)).toBe(Math.round(50 + (3 * (390 - 50)) / 7))
+    expect(Math.round(first!.y - allDay!.y)).toBe(0)
+    await expect(tiles.filter({ hasText: '道具租借' })).toHaveCount(0)
+    await expect(page.getByTestId('calendar-all-day-more')).toHaveText(['+ 2'])
 
     await page.getByRole('tab', { name: '月' }).tap()
     await expect(page.getByTestId('calendar-more')).toHaveText(['+ 2'])
@@ -30,6 +37,9 @@ test.describe('the calendar layers page of the component gallery', () => {
     await page.getByLabel('自定义日程块').tap()
     await expect(page.getByTestId('calendar-tile')).toHaveCount(0)
     await expect(page.getByRole('img', { name: /^汉服外景09 00 AM-11 00 AM 03\/March\/2026/ })).toHaveCount(1)
+    await expect(page.getByRole('img', { name: '场地布置All day' })).toHaveCount(1)
+    await expect(page.getByRole('img', { name: '+2' })).toHaveCount(1)
+    await expect(page.getByRole('img', { name: 'Expand all day section' })).toHaveCount(1)
     await page.getByRole('tab', { name: '月' }).tap()
     await expect(page.getByRole('img', { name: 'More' })).toHaveCount(1)
   })

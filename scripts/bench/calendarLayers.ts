@@ -1,12 +1,11 @@
 import { chromium } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
 
-// One run: a week page of these series places for a minute and more in the column pass.
-const RUNS = 1
+const RUNS = 3
 
 /**
- * The calendar's page layers over 2,000 recurring series: a month page and a week page, each its placement
- * plus its painted grid; the median over three successive months.
+ * The calendar's appointment layer over 2,000 recurring series: a month page and a week page, each its
+ * placement plus its painted bars; the median over three runs of three successive months.
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
   const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
@@ -26,7 +25,7 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
     }
     const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]!
     return [
-      `calendar layers (2,000 recurring series, median of ${pages.length} pages): ` +
+      `calendar appointment layer (2,000 recurring series, median of ${pages.length} pages): ` +
         `month ${median(pages.map((p) => p.monthMs)).toFixed(1)} ms, week ${median(pages.map((p) => p.weekMs)).toFixed(1)} ms per page (placement + paint)`,
     ]
   } finally {

@@ -4,6 +4,7 @@ import type { CalendarAppointment } from '@/app/utils/widgets/calendar/control/a
 import { CalendarDataSource } from '@/app/utils/widgets/calendar/control/CalendarDataSource'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
 import {
+  CalendarTextStyle,
   MonthViewSettings,
   TimeSlotViewSettings,
 } from '@/app/utils/widgets/calendar/control/settings/CalendarSettings'
@@ -13,8 +14,7 @@ import {
   placeAppointments,
   type PlacementInput,
 } from '@/app/utils/widgets/calendar/control/views/appointmentLayout/appointmentPlacement'
-import { paintMonthGrid } from '@/app/utils/widgets/calendar/control/views/monthGridPainter'
-import { paintTimeSlotGrid } from '@/app/utils/widgets/calendar/control/views/timeSlotGridPainter'
+import { AppointmentLayerBox } from '@/app/utils/widgets/calendar/control/views/appointmentLayout/AppointmentLayerBox'
 import { benchRecords, monthPage } from './calendarBenchData'
 
 export interface CalendarLayersRun {
@@ -33,6 +33,7 @@ const MONTH_HEIGHT = 600
 const WEEK_HEIGHT = 960
 const theme = new CalendarTheme()
 const settings = new TimeSlotViewSettings()
+const textStyle = new CalendarTextStyle({ color: 0xffffffff, fontSize: 12, fontWeight: 500 })
 
 function input(view: CalendarView, dates: readonly DateTime[], height: number): PlacementInput {
   return {
@@ -55,6 +56,41 @@ function input(view: CalendarView, dates: readonly DateTime[], height: number): 
   }
 }
 
+/** Places the page's appointments and paints the layer's drawn bars; milliseconds of both. */
+function timePage(
+  ctx: CanvasRenderingContext2D,
+  page: { view: CalendarView; dates: DateTime[]; height: number },
+  pool: AppointmentView[],
+  visible: CalendarAppointment[],
+): number {
+  const t0 = performance.now()
+  const layout = input(page.view, page.dates, page.height)
+  const placement = placeAppointments(pool, layout, visible)
+  const box = new AppointmentLayerBox({
+    calendar: layout.calendar,
+    view: page.view,
+    visibleDates: page.dates,
+    visibleAppointments: visible,
+    timeIntervalHeight: layout.timeIntervalHeight,
+    calendarTheme: theme,
+    appointmentTextStyle: textStyle,
+    isRTL: false,
+    appointmentHoverPosition: null,
+    resourceCollection: null,
+    resourceItemHeight: 0,
+    textScaleFactor: 1,
+    isMobilePlatform: true,
+    width: WIDTH,
+    height: page.height,
+    placement,
+    childCount: 0,
+  })
+  box.layout({ maxWidth: WIDTH, maxHeight: page.height }, { width: WIDTH, height: page.height })
+  ctx.clearRect(0, 0, WIDTH, WEEK_HEIGHT)
+  box.paint(ctx)
+  return performance.now() - t0
+}
+
 function timeLayers(
   records: readonly CalendarAppointment[],
   ctx: CanvasRenderingContext2D,
@@ -65,53 +101,13 @@ function timeLayers(
   const week = dates.slice(7, 14)
   const monthVisible = AppointmentHelper.getVisibleAppointments(dates[0]!, dates[41]!, records, true)
   const weekVisible = AppointmentHelper.getVisibleAppointments(week[0]!, week[6]!, records, true)
-  const t0 = performance.now()
-  placeAppointments(pool, input(CalendarView.month, dates, MONTH_HEIGHT), monthVisible)
-  paintMonthGrid(
-    ctx,
-    {
-      visibleDates: dates,
-      visibleAppointments: monthVisible,
-      isRTL: false,
-      calendarTheme: theme,
-      calendarCellNotifier: null,
-      minDate: dates[0]!,
-      maxDate: dates[41]!,
-      blackoutDates: [],
-      textScaleFactor: 1,
-      width: WIDTH,
-      height: MONTH_HEIGHT,
-      isMobilePlatform: true,
-      today: dates[20]!,
-    },
-    { width: WIDTH, height: MONTH_HEIGHT },
-  )
-  const t1 = performance.now()
-  placeAppointments(pool, input(CalendarView.week, week, WEEK_HEIGHT), weekVisible)
-  paintTimeSlotGrid(
-    ctx,
-    {
-      visibleDates: week,
-      horizontalLinesCount: 96,
-      timeIntervalHeight: 10,
-      timeLabelWidth: 50,
-      calendarTheme: theme,
-      timeSlotViewSettings: settings,
-      isRTL: false,
-      calendarCellNotifier: null,
-      textScaleFactor: 1,
-      width: WIDTH,
-      height: WEEK_HEIGHT,
-      minDate: week[0]!,
-      maxDate: week[6]!,
-    },
-    { width: WIDTH, height: WEEK_HEIGHT },
-  )
-  const t2 = performance.now()
-  return { monthMs: t1 - t0, weekMs: t2 - t1 }
+  return {
+    monthMs: timePage(ctx, { view: CalendarView.month, dates, height: MONTH_HEIGHT }, pool, monthVisible),
+    weekMs: timePage(ctx, { view: CalendarView.week, dates: week, height: WEEK_HEIGHT }, pool, weekVisible),
+  }
 }
 
-/** `gallery.html?bench=calendar-layers`: the month and week layers over 2,000 recurring series. */
+/** `gallery.html?bench=calendar-layers`: the month and week appointment layers over 2,000 recurring series. */
 export function mountCalendarLayersBench(root: HTMLElement): void {
   const records = benchRecords()
   const canvas = document.createElement('canvas')

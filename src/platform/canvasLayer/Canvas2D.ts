@@ -4,6 +4,7 @@ export type Canvas2D = Pick<
   | 'save'
   | 'restore'
   | 'translate'
+  | 'rotate'
   | 'beginPath'
   | 'closePath'
   | 'moveTo'

@@ -7,7 +7,9 @@ import {
 } from '@/app/utils/widgets/calendar/control/settings/CalendarSettings'
 import { CalendarTextStyle } from '@/app/utils/widgets/calendar/control/settings/CalendarSettings'
 import { CalendarTheme } from '@/app/utils/widgets/calendar/control/settings/CalendarTheme'
-import { APP_ZONE } from '@/app/utils/widgets/calendar/control/time/CalendarZone'
+import { APP_ZONE, type DateTime } from '@/app/utils/widgets/calendar/control/time/CalendarZone'
+import { AllDayPanelBox } from '@/app/utils/widgets/calendar/control/views/allDayLayout/AllDayPanelBox'
+import { updateAllDayDetails } from '@/app/utils/widgets/calendar/control/views/allDayLayout/allDayPlacement'
 import { AppointmentLayerBox } from '@/app/utils/widgets/calendar/control/views/appointmentLayout/AppointmentLayerBox'
 import {
   placeAppointments,
@@ -19,7 +21,7 @@ import type { RenderBox } from '@/app/utils/widgets/calendar/control/views/Rende
 import { TimelineBox } from '@/app/utils/widgets/calendar/control/views/TimelineBox'
 import { TimeSlotBox } from '@/app/utils/widgets/calendar/control/views/TimeSlotBox'
 import { now } from '@/platform/clock/Clock'
-import { SAMPLE_RESOURCES, sampleSource, visibleRecords } from './calendarLayersSample'
+import { SAMPLE_RESOURCES, sampleSource, sampleState } from './calendarLayersSample'
 
 const WIDTH = 390
 const theme = new CalendarTheme()
@@ -41,6 +43,42 @@ interface BuiltPage {
   readonly height: number
   readonly appointments: AppointmentLayerBox
   readonly cells: Map<number, AppointmentView[]>
+  readonly allDay: AllDayPanelBox | null
+}
+
+/** The collapsed all-day panel: two rows, the second giving way to the counts. */
+const ALL_DAY_HEIGHT = 40
+
+function buildAllDay(dates: DateTime[], builder: boolean): AllDayPanelBox {
+  const state = sampleState(dates, CalendarView.week)
+  const geometry = {
+    visibleDates: dates,
+    timeLabelWidth: 50,
+    allDayPainterHeight: ALL_DAY_HEIGHT,
+    isRTL: false,
+    endPadding: 3,
+    width: WIDTH,
+    isExpandable: true,
+    isExpanding: false,
+  }
+  const details = updateAllDayDetails(geometry, state)
+  const shown = details.appointmentCollection.filter((v) => v.appointmentRect !== null).length
+  return new AllDayPanelBox({
+    ...geometry,
+    appointmentCollection: details.appointmentCollection,
+    hiddenAppointmentCounts: details.hiddenAppointmentCounts,
+    calendar: { zone: APP_ZONE, cellEndPadding: -1 },
+    themeData: { bodyMedium: new CalendarTextStyle() },
+    view: CalendarView.week,
+    visibleAppointments: state.visibleAppointments,
+    calendarTheme: theme,
+    selectionNotifier: null,
+    allDayHoverPosition: null,
+    textScaleFactor: 1,
+    isMobilePlatform: true,
+    height: ALL_DAY_HEIGHT,
+    childCount: builder ? shown + details.hiddenAppointmentCounts.size : 0,
+  })
 }
 
 function buildPage(kind: PageKind, builder: boolean): BuiltPage {
@@ -70,7 +108,7 @@ function buildPage(kind: PageKind, builder: boolean): BuiltPage {
     resourceItemHeight: 60,
     monthDateLineHeight: 15,
   }
-  const visible = visibleRecords(dates, view)
+  const visible = sampleState(dates, view).visibleAppointments
   const placement = placeAppointments([], input, visible)
   const common = {
     calendarTheme: theme,
@@ -133,7 +171,14 @@ function buildPage(kind: PageKind, builder: boolean): BuiltPage {
       ? placement.pool.filter((s) => s.appointmentRect).length + placement.moreAppointmentRegions.size
       : 0,
   })
-  return { layers: [grid, appointments], width, height, appointments, cells: placement.cellAppointmentViews }
+  return {
+    layers: [grid, appointments],
+    width,
+    height,
+    appointments,
+    cells: placement.cellAppointmentViews,
+    allDay: kind === 'week' ? buildAllDay(dates, builder) : null,
+  }
 }
 
 /** `gallery.html?page=calendar-layers`: the week, month and timeline layers over a sample studio week. */
@@ -157,6 +202,11 @@ export function CalendarLayersPage() {
           自定义日程块
         </label>
       </div>
+      {page.allDay && (
+        <div data-testid="calendar-all-day">
+          <AllDayPanel box={page.allDay} builder={builder} />
+        </div>
+      )}
       <div style={{ overflow: 'auto', maxWidth: WIDTH, maxHeight: 600 }} data-testid="calendar-page">
         <PageLayers key={`${kind}-${builder}`} layers={page.layers} width={page.width} height={page.height}>
           {builder &&
@@ -181,5 +231,34 @@ export function CalendarLayersPage() {
         </PageLayers>
       </div>
     </div>
+  )
+}
+
+/** The week's all-day panel: the builder's tiles and counts at the panel's bounds, or its drawn bars. */
+function AllDayPanel({ box, builder }: { box: AllDayPanelBox; builder: boolean }) {
+  const bounds = box.childBounds()
+  const bars = box.values.appointmentCollection.filter((v) => v.appointmentRect !== null)
+  const counts = [...box.values.hiddenAppointmentCounts.values()]
+  return (
+    <PageLayers key={String(builder)} layers={[box]} width={WIDTH} height={ALL_DAY_HEIGHT}>
+      {bounds.map((b, i) =>
+        b === null ? null : (
+          <PlacedChild key={i} bounds={b}>
+            {i < bars.length ? (
+              <div
+                data-testid="calendar-tile"
+                style={{ height: '100%', background: '#fff3e0', fontSize: 10, overflow: 'hidden' }}
+              >
+                {bars[i]!.appointment!.subject}
+              </div>
+            ) : (
+              <div data-testid="calendar-all-day-more" style={{ fontSize: 10, color: '#757575' }}>
+                {`+ ${counts[i - bars.length]}`}
+              </div>
+            )}
+          </PlacedChild>
+        ),
+      )}
+    </PageLayers>
   )
 }

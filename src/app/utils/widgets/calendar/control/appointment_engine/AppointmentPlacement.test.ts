@@ -79,6 +79,70 @@ describe('time-slot columns', () => {
   })
 })
 
+/** 48 records over Thursday to Saturday, crowded into the working hours: equal starts, touching ends, all-day ones. */
+function crowd(): CalendarAppointment[] {
+  let seed = 7
+  const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n)
+  return Array.from({ length: 48 }, (_, i) => {
+    const start = at(4 + next(3), 8 + next(10), next(12) * 5)
+    const end = start + next(37) * 5 * MINUTE_MS
+    return record(start, end, { id: i % 40, isAllDay: next(9) === 0 })
+  })
+}
+
+describe('columns of a crowded page', () => {
+  // Column / column count of each slot in pool order, as the placement has always given them.
+  it.each([
+    [
+      CalendarView.week,
+      '0/6 1/6 2/6 3/6 4/6 5/6 0/6 1/6 2/6 3/6 4/6 0/6 4/6 5/6 0/6 1/6 2/6 3/6 4/6 0/1 0/5 1/5 2/5 3/5 4/5 0/5 1/5 1/5 0/1 0/5 1/5 2/5 3/5 4/5 0/5 1/5 1/5 0/5 2/5 0/5 1/5 2/5 3/5 2/5 3/5',
+    ],
+    [
+      CalendarView.workWeek,
+      '0/6 1/6 2/6 3/6 4/6 5/6 0/6 1/6 2/6 3/6 4/6 0/6 4/6 5/6 0/6 1/6 2/6 3/6 4/6 0/1 0/5 1/5 2/5 3/5 4/5 0/5 1/5 1/5 0/1',
+    ],
+    [
+      CalendarView.timelineWeek,
+      '0/8 1/8 0/6 2/8 3/8 4/8 5/8 6/8 7/8 2/8 3/8 4/8 5/8 6/8 2/8 6/8 7/8 2/8 3/8 4/8 5/8 6/8 0/1 0/5 1/5 2/5 3/5 4/5 0/5 1/5 1/5 0/1 1/6 2/6 3/6 4/6 5/6 1/6 2/6 2/6 1/6 3/6 1/6 2/6 3/6 4/6 3/6 4/6',
+    ],
+    [
+      CalendarView.timelineMonth,
+      '0/21 1/21 0/17 2/21 3/21 4/21 5/21 6/21 7/21 8/21 9/21 10/21 11/21 12/21 13/21 14/21 15/21 16/21 17/21 18/21 19/21 20/21 0/10 1/10 2/10 3/10 4/10 5/10 6/10 7/10 8/10 9/10 1/17 2/17 3/17 4/17 5/17 6/17 7/17 8/17 9/17 10/17 11/17 12/17 13/17 14/17 15/17 16/17',
+    ],
+  ])('%s', (view, expected) => {
+    const pool = place(view, ...crowd())
+    expect(pool.map((s) => `${s.position}/${s.maxPositions}`).join(' ')).toBe(expected)
+  })
+
+  it('a second resource row continues in the same pool without disturbing the first', () => {
+    const pool: AppointmentView[] = []
+    const [first, second] = [crowd().slice(0, 24), crowd().slice(24)]
+    AppointmentHelper.setAppointmentPositionAndMaxPosition(
+      pool,
+      calendar,
+      CalendarView.timelineWeek,
+      first,
+      0,
+    )
+    const before = pool.map((s) => `${s.position}/${s.maxPositions}`)
+    AppointmentHelper.setAppointmentPositionAndMaxPosition(
+      pool,
+      calendar,
+      CalendarView.timelineWeek,
+      second,
+      1,
+    )
+    expect(pool.slice(0, 24).map((s) => `${s.position}/${s.maxPositions}`)).toEqual(before)
+    expect(pool.map((s) => s.resourceIndex)).toEqual([
+      ...Array<number>(24).fill(0),
+      ...Array<number>(24).fill(1),
+    ])
+    expect(place(CalendarView.timelineWeek, ...second).map((s) => `${s.position}/${s.maxPositions}`)).toEqual(
+      pool.slice(24).map((s) => `${s.position}/${s.maxPositions}`),
+    )
+  })
+})
+
 describe('month rows', () => {
   const page = Array.from({ length: 42 }, (_, i) => zone.dateTime(2026, 6, 1 + i))
   const placeMonth = (...list: CalendarAppointment[]) => {

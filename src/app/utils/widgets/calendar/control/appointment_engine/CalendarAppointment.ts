@@ -109,22 +109,23 @@ export class CalendarAppointment {
   equals(other: unknown, zone: CalendarZone = APP_ZONE): boolean {
     if (other === this) return true
     if (!(other instanceof CalendarAppointment) || other.constructor !== this.constructor) return false
+    // The plain fields first: they tell most records apart without reading a wall clock.
     return (
-      isSameTimeSlot(this.startTime, other.startTime, zone) &&
-      isSameTimeSlot(this.endTime, other.endTime, zone) &&
-      isSameTimeSlot(this.actualStartTime, other.actualStartTime, zone) &&
-      isSameTimeSlot(this.actualEndTime, other.actualEndTime, zone) &&
+      this.id === other.id &&
+      this.subject === other.subject &&
       this.isSpanned === other.isSpanned &&
       this.isAllDay === other.isAllDay &&
       this.notes === other.notes &&
       this.location === other.location &&
-      isCollectionEqual(this.resourceIds, other.resourceIds) &&
       this.recurrenceId === other.recurrenceId &&
-      this.id === other.id &&
       this.data === other.data &&
-      this.subject === other.subject &&
       this.color === other.color &&
       this.recurrenceRule === other.recurrenceRule &&
+      isSameTimeSlot(this.startTime, other.startTime, zone) &&
+      isSameTimeSlot(this.endTime, other.endTime, zone) &&
+      isSameTimeSlot(this.actualStartTime, other.actualStartTime, zone) &&
+      isSameTimeSlot(this.actualEndTime, other.actualEndTime, zone) &&
+      isCollectionEqual(this.resourceIds, other.resourceIds) &&
       isDateCollectionEqual(this.recurrenceExceptionDates, other.recurrenceExceptionDates, zone)
     )
   }

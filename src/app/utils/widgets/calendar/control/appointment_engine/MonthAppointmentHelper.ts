@@ -117,6 +117,10 @@ function _orderAppointmentViewBySpanned(x: OrderKey | null, y: OrderKey | null):
 class MonthRows {
   /** Date index → row → the first slot in pool order covering that date in that row. */
   private readonly firstInRow = new Map<number, AppointmentView[]>()
+  /** Date index → the rows held from row 1 up without a gap. */
+  private readonly filled = new Map<number, number>()
+  /** Date index → the rows from row 1 up whose holders were already stepped over (told one row more). */
+  private readonly stepped = new Map<number, number>()
   private readonly order = new Map<AppointmentView, number>()
 
   constructor(pool: readonly AppointmentView[]) {
@@ -125,6 +129,33 @@ class MonthRows {
 
   /** `_setAppointmentPosition` of a slot whose earlier slots are all placed. */
   place(slot: AppointmentView): void {
+    const row = slot.startIndex === slot.endIndex ? this.rowOnOneDate(slot.startIndex) : this.walk(slot)
+    slot.position = row
+    slot.maxPositions = row
+    for (let date = slot.startIndex; date <= slot.endIndex; date++) {
+      let rows = this.firstInRow.get(date)
+      if (rows === undefined) this.firstInRow.set(date, (rows = []))
+      rows[row] ??= slot
+      let filled = this.filled.get(date) ?? 0
+      while (rows[filled + 1] !== undefined) filled++
+      this.filled.set(date, filled)
+    }
+  }
+
+  /**
+   * One date: the walk steps over every held row from 1 up and stops at the first gap. A holder stepped
+   * over once keeps its count (its row + 1), so only the rows not stepped over before are told again.
+   */
+  private rowOnOneDate(date: number): number {
+    const filled = this.filled.get(date) ?? 0
+    const rows = this.firstInRow.get(date)
+    for (let row = (this.stepped.get(date) ?? 0) + 1; row <= filled; row++) rows![row]!.maxPositions = row + 1
+    this.stepped.set(date, filled)
+    return filled + 1
+  }
+
+  /** Several dates: row by row, the earliest holder over any of them is stepped over, up to a free row. */
+  private walk(slot: AppointmentView): number {
     let row = 1
     for (;;) {
       let stepped: AppointmentView | undefined
@@ -136,16 +167,9 @@ class MonthRows {
         )
           stepped = holder
       }
-      if (stepped === undefined) break
+      if (stepped === undefined) return row
       row++
       stepped.maxPositions = row
-    }
-    slot.position = row
-    slot.maxPositions = row
-    for (let date = slot.startIndex; date <= slot.endIndex; date++) {
-      let rows = this.firstInRow.get(date)
-      if (rows === undefined) this.firstInRow.set(date, (rows = []))
-      rows[row] ??= slot
     }
   }
 }

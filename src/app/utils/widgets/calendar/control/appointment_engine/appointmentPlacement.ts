@@ -1,6 +1,5 @@
-import { isSameTimeSlot } from '../common/calendarComparisons'
 import { CalendarView } from '../CalendarView'
-import { APP_ZONE, type CalendarZone } from '../time/CalendarZone'
+import { APP_ZONE, DAY_MS, MINUTE_MS, type CalendarZone, type DateTime } from '../time/CalendarZone'
 import { AppointmentView } from './AppointmentView'
 import type { CalendarAppointment } from './CalendarAppointment'
 import { _isSpanned } from './visibleAppointments'
@@ -25,6 +24,42 @@ export function resetAppointmentView(pool: readonly AppointmentView[]): void {
   }
 }
 
+/** A record's times and their wall-clock minute and date, read once per placement. */
+interface TimeKeys {
+  readonly start: DateTime
+  readonly end: DateTime
+  readonly startMinute: number
+  readonly endMinute: number
+  readonly startDay: number
+  readonly endDay: number
+}
+
+const wallMinute = (t: DateTime, zone: CalendarZone) => Math.floor((t + zone.offset(t)) / MINUTE_MS)
+
+function timeKeys(record: CalendarAppointment, zone: CalendarZone): TimeKeys {
+  const [start, end] = [record.actualStartTime, record.actualEndTime]
+  return {
+    start,
+    end,
+    startMinute: wallMinute(start, zone),
+    endMinute: wallMinute(end, zone),
+    startDay: zone.dayNumber(start),
+    endDay: zone.dayNumber(end),
+  }
+}
+
+/**
+ * Whether two records' actual times overlap: one starts or ends strictly inside the other, one holds the
+ * other, or they start (or end) in the same minute; on timeline months the same date is enough.
+ */
+function timesIntersect(view: CalendarView, a: TimeKeys, b: TimeKeys): boolean {
+  const [s1, e1, s2, e2] = [a.start, a.end, b.start, b.end]
+  if ((s1 < e2 && s1 > s2) || (e1 > s2 && e1 < e2) || (e1 > e2 && s1 < s2)) return true
+  if (view === CalendarView.timelineMonth)
+    return a.startDay === b.startDay || a.startDay === b.endDay || a.endDay === b.startDay
+  return a.startMinute === b.startMinute || a.endMinute === b.endMinute
+}
+
 /** Records that only touch do not intersect; records equal by value never do. */
 export function _isIntersectingAppointmentInDayView(
   view: CalendarView,
@@ -32,29 +67,49 @@ export function _isIntersectingAppointmentInDayView(
   b: CalendarAppointment,
   zone: CalendarZone = APP_ZONE,
 ): boolean {
-  if (a.equals(b, zone)) return false
-  const [s1, e1, s2, e2] = [a.actualStartTime, a.actualEndTime, b.actualStartTime, b.actualEndTime]
-  if ((s1 < e2 && s1 > s2) || (e1 > s2 && e1 < e2) || (e1 > e2 && s1 < s2)) return true
-  if (view === CalendarView.timelineMonth)
-    return zone.isSameDate(s1, s2) || zone.isSameDate(s1, e2) || zone.isSameDate(e1, s2)
-  return isSameTimeSlot(s1, s2, zone) || isSameTimeSlot(e1, e2, zone)
+  return timesIntersect(view, timeKeys(a, zone), timeKeys(b, zone)) && !a.equals(b, zone)
 }
 
 const isWeekend = (weekday: number) => weekday === 6 || weekday === 7
 
-/** The first free slot of the pool, else a new one appended. */
-function takeSlot(pool: AppointmentView[]): AppointmentView {
-  let slot = pool.find((view) => view.appointment === null)
-  if (slot === undefined) {
-    slot = new AppointmentView()
-    pool.push(slot)
+/** The pool's free slots in order, a new one appended when none is left. */
+function slotTaker(pool: AppointmentView[]): () => AppointmentView {
+  let next = 0
+  return () => {
+    while (next < pool.length && pool[next]!.appointment !== null) next++
+    if (next === pool.length) pool.push(new AppointmentView())
+    return pool[next]!
   }
-  return slot
+}
+
+/** An overlap group: its slots share one column count. */
+interface Group {
+  max: number
+}
+
+interface Placed {
+  readonly slot: AppointmentView
+  readonly keys: TimeKeys
+  readonly group: Group
+}
+
+/**
+ * How far apart two times can be and still meet the same-minute or same-date test: the test's span plus
+ * the widest difference between the zone's offsets at the records' times.
+ */
+function reachOf(view: CalendarView, keys: readonly TimeKeys[], zone: CalendarZone): number {
+  const offsets = keys.flatMap((k) => [zone.offset(k.start), zone.offset(k.end)])
+  const spread = offsets.length === 0 ? 0 : Math.max(...offsets) - Math.min(...offsets)
+  return (view === CalendarView.timelineMonth ? DAY_MS : MINUTE_MS) + spread
 }
 
 /**
  * Columns of a time-slot or timeline page: records that overlap share their slots' width, each in the
  * lowest free column, every slot of an overlap group told the group's column count.
+ *
+ * Each record looks for the first earlier slot it meets in every column. When the records come in order of
+ * start and none ends before it starts, a slot that ended long enough before the current start can meet no
+ * later record either, so the columns drop it and stay as short as the overlaps are deep.
  */
 export function setAppointmentPositionAndMaxPosition(
   pool: AppointmentView[],
@@ -77,55 +132,72 @@ export function setAppointmentPositionAndMaxPosition(
     records.sort((a, b) => Number(b.isAllDay) - Number(a.isAllDay))
     records.sort((a, b) => Number(b.isSpanned) - Number(a.isSpanned))
   }
+  const keys = records.map((r) => timeKeys(r, zone))
+  const prunable = keys.every((k, i) => k.end >= k.start && (i === 0 || keys[i - 1]!.start <= k.start))
+  const reach = prunable ? reachOf(view, keys, zone) : 0
   const workWeek = view === CalendarView.workWeek || view === CalendarView.timelineWorkWeek
-  const groups: AppointmentView[][] = []
-  const placed: AppointmentView[] = []
+  const takeSlot = slotTaker(pool)
+  const byColumn: Placed[][] = []
+  const placed: Placed[] = []
   let columns = 1
-  for (const record of records) {
+
+  /** The earliest placed slot of the column the record meets; drops the slots no later record can meet. */
+  const firstHit = (column: number, record: CalendarAppointment, own: TimeKeys): Placed | undefined => {
+    const list = byColumn[column]
+    if (list === undefined) return undefined
+    let hit: Placed | undefined
+    let kept = 0
+    let read = 0
+    while (read < list.length && hit === undefined) {
+      const p = list[read++]!
+      if (prunable && p.keys.end < own.start - reach) continue
+      list[kept++] = p
+      if (timesIntersect(view, own, p.keys) && !record.equals(p.slot.appointment, zone)) hit = p
+    }
+    if (kept < read) list.splice(kept, read - kept)
+    return hit
+  }
+
+  records.forEach((record, index) => {
     if (
       workWeek &&
       isWeekend(zone.fields(record.actualStartTime).weekday) &&
       isWeekend(zone.fields(record.actualEndTime).weekday)
     )
-      continue
-    const slot = takeSlot(pool)
+      return
+    const own = keys[index]!
+    const slot = takeSlot()
     slot.appointment = record
     slot.canReuse = false
     slot.resourceIndex = resourceIndex
-    let group: AppointmentView[] | null = null
-    for (let column = 0; column < columns; column++) {
-      const hit = placed.find(
-        (p) =>
-          p.position === column && _isIntersectingAppointmentInDayView(view, record, p.appointment!, zone),
-      )
+    let group: Group | null = null
+    // Once the record has its column and its group, the columns beyond change nothing.
+    for (let column = 0; column < columns && (slot.position === -1 || group === null); column++) {
+      const hit = firstHit(column, record, own)
       if (hit === undefined) {
         if (slot.position === -1) slot.position = column
-      } else if (group === null) {
-        group = groups.find((g) => g.includes(hit)) ?? null
-        if (group === null) groups.push((group = []))
-      }
+      } else group ??= hit.group
     }
-    placed.push(slot)
     let count: number
     if (slot.position === -1) {
-      if (group === null) groups.push((group = []))
-      const deepest = Math.max(0, ...group.map((g) => g.maxPositions))
-      group.push(slot)
-      for (const g of group) g.maxPositions = deepest + 1
-      slot.position = deepest
-      count = deepest + 1
+      group ??= { max: 0 }
+      group.max += 1
+      slot.position = group.max - 1
+      count = group.max
     } else {
       if (group === null) {
-        groups.push((group = []))
+        group = { max: 1 }
         count = 1
       } else {
-        const deepest = Math.max(0, ...group.map((g) => g.maxPositions))
-        count = deepest === slot.position ? deepest + 1 : deepest
+        group.max = group.max === slot.position ? group.max + 1 : group.max
+        count = group.max
       }
-      group.push(slot)
-      for (const g of group) g.maxPositions = count
       count++
     }
+    const entry = { slot, keys: own, group }
+    placed.push(entry)
+    ;(byColumn[slot.position] ??= []).push(entry)
     if (count - 1 >= columns) columns = count
-  }
+  })
+  for (const { slot, group } of placed) slot.maxPositions = group.max
 }

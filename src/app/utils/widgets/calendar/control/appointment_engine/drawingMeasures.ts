@@ -1,4 +1,5 @@
 import { CalendarViewHelper } from '../common/CalendarViewHelper'
+import { ICON_FONT_FAMILY, ICON_GLYPHS } from '../common/iconGlyphs'
 import { CalendarView } from '../CalendarView'
 import { CalendarTextStyle, type Argb, type TimeSlotViewSettings } from '../settings/CalendarSettings'
 import { APP_ZONE, DAY_MS, type CalendarZone, type DateTime } from '../time/CalendarZone'
@@ -12,9 +13,6 @@ export interface GlyphSpan {
   readonly fontSize: number
   readonly color: Argb
 }
-
-const AUTORENEW = '\ue863'
-const SYNC_DISABLED = '\ue628'
 
 /** Offset of a time of day on a time-slot page, which starts at 00:00. */
 function timeToPosition(
@@ -33,7 +31,8 @@ function getAppointmentTextStyle(theme: { readonly bodyMedium: CalendarTextStyle
 
 /** autorenew for an occurrence of a series, sync_disabled for a changed occurrence. */
 function getRecurrenceIcon(color: Argb, isSeries: boolean, size: number): GlyphSpan {
-  return { text: isSeries ? AUTORENEW : SYNC_DISABLED, fontFamily: 'MaterialIcons', fontSize: size, color }
+  const text = isSeries ? ICON_GLYPHS.autorenew : ICON_GLYPHS.sync_disabled
+  return { text, fontFamily: ICON_FONT_FAMILY, fontSize: size, color }
 }
 
 function getSpanIcon(color: Argb, forward: boolean, size: number): GlyphSpan {

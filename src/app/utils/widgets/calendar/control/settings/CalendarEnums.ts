@@ -19,8 +19,8 @@ export const CalendarDataSourceAction = members('reset')
 export type CalendarDataSourceAction = MemberOf<typeof CalendarDataSourceAction>
 export const CalendarDataSourceActions = enumeration('CalendarDataSourceAction', CalendarDataSourceAction)
 
-/** Month cells draw their appointments as bars. */
-export const MonthAppointmentDisplayMode = members('appointment')
+/** How month cells draw their appointments: bars (every calendar of the app), dots, or not at all. */
+export const MonthAppointmentDisplayMode = members('appointment', 'indicator', 'none')
 export type MonthAppointmentDisplayMode = MemberOf<typeof MonthAppointmentDisplayMode>
 export const MonthAppointmentDisplayModes = enumeration(
   'MonthAppointmentDisplayMode',

@@ -18,7 +18,7 @@ export type CalendarTextStyle = InstanceType<typeof CalendarTextStyle>
 
 const GREY: Argb = 0xff9e9e9e
 const START: TextAlign = 'start'
-const BARS: MonthAppointmentDisplayMode = MonthAppointmentDisplayMode.appointment
+const BARS = MonthAppointmentDisplayMode.appointment as MonthAppointmentDisplayMode
 const SIDEWAYS: MonthNavigationDirection = MonthNavigationDirection.horizontal
 const greyLabel = () => new CalendarTextStyle({ color: GREY, fontSize: 15 })
 

@@ -13,6 +13,8 @@ export const CalendarTheme = valueRecord('CalendarTheme', () => ({
   cellBorderColor: onSurface(0.12),
   /** Swatch entry 11 of onSurface: a 4 % tint. */
   weekNumberBackgroundColor: onSurface(0.04),
+  /** The app's theme gives the all-day panel no colour of its own: the page shows through. */
+  allDayPanelColor: 0x00000000,
   todayHighlightColor: PRIMARY,
   selectionBorderColor: PRIMARY,
   activeDatesTextStyle: new CalendarTextStyle({ color: onSurface(0.87), fontSize: 13 }),

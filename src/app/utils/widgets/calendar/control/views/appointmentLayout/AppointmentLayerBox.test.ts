@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { recordingContext } from '@/platform/canvasLayer/RecordingContext'
 import { ValueNotifier } from '../../CalendarNotifiers'
 import { CalendarView } from '../../CalendarView'
-import { CalendarTextStyle } from '../../settings/CalendarSettings'
+import { MonthAppointmentDisplayMode } from '../../settings/CalendarEnums'
+import { CalendarTextStyle, MonthViewSettings } from '../../settings/CalendarSettings'
 import { CalendarTheme } from '../../settings/CalendarTheme'
 import { APP_ZONE } from '../../time/CalendarZone'
 import type { Offset } from '../DragOverlayBox'
@@ -124,5 +125,36 @@ describe('appointment layer box', () => {
       '外景拍摄',
       '外景拍摄',
     ])
+  })
+
+  it.each([
+    ["bars and the region's dots", MonthAppointmentDisplayMode.appointment, 2, 3],
+    ['a dot per appointment, three at most', MonthAppointmentDisplayMode.indicator, 0, 3],
+    ['nothing', MonthAppointmentDisplayMode.none, 0, 0],
+  ])('a month page in each display mode draws %s', (_, mode, bars, dots) => {
+    const dates = marchPage()
+    const input = placementInput({
+      view: CalendarView.month,
+      visibleDates: dates,
+      width: 350,
+      height: 600,
+      monthViewSettings: new MonthViewSettings({ appointmentDisplayMode: mode }),
+    })
+    const list = Array.from({ length: 4 }, (_, i) =>
+      appointment(APP_ZONE.dateTime(2026, 3, 10, 8 + i), APP_ZONE.dateTime(2026, 3, 10, 9 + i)),
+    )
+    const box = new AppointmentLayerBox({
+      ...weekBox(0).values,
+      calendar: input.calendar,
+      view: CalendarView.month,
+      visibleDates: dates,
+      visibleAppointments: list,
+      placement: placeAppointments([], input, list),
+    })
+    box.layout({ maxWidth: 350, maxHeight: 600 }, { width: 350, height: 600 })
+    const ctx = recordingContext()
+    box.paint(ctx)
+    expect(ctx.calls.filter((c) => c.name === 'fillText')).toHaveLength(bars)
+    expect(ctx.calls.filter((c) => c.name === 'arc')).toHaveLength(dots)
   })
 })

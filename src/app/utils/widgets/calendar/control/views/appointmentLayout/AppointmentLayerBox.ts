@@ -1,6 +1,5 @@
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import type { Canvas2D, LayerSize } from '@/platform/canvasLayer/Canvas2D'
-import { ellipsize } from '@/platform/canvasLayer/TextLayout'
 import type { RoundedRect } from '../../appointment_engine/AppointmentView'
 import type { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import type { ValueNotifier } from '../../CalendarNotifiers'
@@ -9,14 +8,16 @@ import { CalendarView } from '../../CalendarView'
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import type { CalendarTextStyle } from '../../settings/CalendarSettings'
 import type { CalendarTheme } from '../../settings/CalendarTheme'
+import { MonthAppointmentDisplayMode } from '../../settings/CalendarEnums'
 import { valueEquals } from '../../settings/ValueRecord'
 import type { DateTime } from '../../time/CalendarZone'
 import { CalendarRenderBox, type SemanticsEntry } from '../CalendarRenderBox'
 import type { Offset } from '../DragOverlayBox'
 import { withOpacity } from '../paintKit'
 import type { PropertyRules } from '../RenderBox'
-import { setTextStyle } from '../textStyle'
 import type { Placement, PlacementCalendar } from './appointmentPlacement'
+import { paintDayBars, paintTimelineBars, type BarPaintEnv } from './barPainters'
+import { paintMonthBars, paintMonthIndicators } from './monthBarPainter'
 
 export interface AppointmentLayerProps {
   readonly calendar: PlacementCalendar
@@ -108,23 +109,38 @@ export class AppointmentLayerBox extends CalendarRenderBox<AppointmentLayerProps
     for (const rect of this.childBounds()) this.hoverOutline(ctx, rect)
   }
 
-  /** Bars in their colour with the subject on one line; each followed by its hover outline. */
+  /** The bars by page kind, each followed by its hover outline, clipped to the layer. */
   private paintBars(ctx: Canvas2D, size: LayerSize): void {
+    const { view, calendar } = this.props
     ctx.save()
     ctx.beginPath()
     ctx.rect(0, 0, size.width, size.height)
     ctx.clip()
-    for (const { appointment, rect } of this.bars) {
-      ctx.fillStyle = argbToCss(appointment.color)
-      ctx.beginPath()
-      ctx.roundRect(rect.left, rect.top, rect.right - rect.left, rect.bottom - rect.top, rect.radius)
-      ctx.fill()
-      setTextStyle(ctx, this.props.appointmentTextStyle, this.props.textScaleFactor)
-      const text = ellipsize(ctx, appointment.subject, rect.right - rect.left - 4)
-      if (text !== '') ctx.fillText(text, rect.left + 2, rect.top + 2)
-      this.hoverOutline(ctx, rect)
-    }
+    const env = this.paintEnv(ctx, size)
+    if (view !== CalendarView.month) {
+      if (CalendarViewHelper.isTimelineView(view)) paintTimelineBars(env, this.bars)
+      else paintDayBars(env, this.bars)
+    } else if (calendar.monthViewSettings.appointmentDisplayMode === MonthAppointmentDisplayMode.indicator)
+      paintMonthIndicators(env, this.props.visibleAppointments, size.width / 7, size.height / 6)
+    else if (calendar.monthViewSettings.appointmentDisplayMode === MonthAppointmentDisplayMode.appointment)
+      paintMonthBars(env, this.props.placement.pool, this.regions)
     ctx.restore()
+  }
+
+  private paintEnv(ctx: Canvas2D, size: LayerSize): BarPaintEnv {
+    const p = this.props
+    return {
+      ctx,
+      zone: p.calendar.zone,
+      view: p.view,
+      visibleDates: p.visibleDates,
+      style: p.appointmentTextStyle,
+      isRTL: p.isRTL,
+      textScaleFactor: p.textScaleFactor,
+      isMobilePlatform: p.isMobilePlatform,
+      mobileLayout: p.isMobilePlatform || size.width <= 767,
+      afterBar: (rect) => this.hoverOutline(ctx, rect),
+    }
   }
 
   /** An outline while the mouse is strictly inside the rectangle. */

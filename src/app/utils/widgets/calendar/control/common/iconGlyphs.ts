@@ -1,0 +1,16 @@
+/**
+ * The calendar's icon glyphs. The icon font is not bundled with the app, so each icon is a Unicode sign of
+ * the same shape in the system font, which every phone draws.
+ */
+export const ICON_GLYPHS = {
+  /** Two circling arrows: an occurrence of a series. */
+  autorenew: '\u27f3',
+  /** A crossed-out circle: a changed occurrence. */
+  sync_disabled: '\u2298',
+  /** Chevron up: the all-day panel collapses. */
+  expand_less: '\u2303',
+  /** Chevron down: the all-day panel expands. */
+  expand_more: '\u2304',
+} as const
+
+export const ICON_FONT_FAMILY = 'sans-serif'
