@@ -1,3 +1,4 @@
+import { now } from '@/platform/clock/Clock'
 import { UnityCommunicationException } from '@/app/services/unityServe/UnityCommunicationException'
 import { Nav } from '@/platform/navigation/Nav'
 import { buildDefaultPresetName, normalizedPresetJson, tryExtractPresetJson } from './presetJson'
@@ -32,7 +33,7 @@ export class PresetSaveAndExit {
       page.showSnack('正在保存预设，请稍候')
       return
     }
-    const name = buildDefaultPresetName(new Date())
+    const name = buildDefaultPresetName(new Date(now()))
     page.safeSetState(() => (page.isSavingPreset = true))
     try {
       const reply = await page.bridge.savePreset({ name, author: page.params.author })

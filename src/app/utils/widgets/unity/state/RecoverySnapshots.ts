@@ -1,4 +1,4 @@
-import { Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { Timers, now, type TimerHandle } from '@/platform/clock/Clock'
 import { buildDefaultPresetName, tryExtractSceneSnapshotJson } from './presetJson'
 import type { UnityGamePageCore } from './UnityGamePageCore'
 
@@ -50,7 +50,7 @@ export class RecoverySnapshots {
     this.isFlushingRecoverySnapshot = true
     try {
       const reply = await page.bridge.exportSceneState({
-        name: buildDefaultPresetName(new Date()),
+        name: buildDefaultPresetName(new Date(now())),
         author: page.params.author,
       })
       const json = tryExtractSceneSnapshotJson(reply)

@@ -92,8 +92,9 @@ describe('scene history transactions', () => {
     t.page.startNamedSceneHistoryTransaction('drag', 'move', 'singleEntity', 'o1')
     const [begin] = t.bodiesOf('BeginSceneHistoryTransaction')
     expect(t.bodiesOf('BeginSceneHistoryTransaction')).toHaveLength(1)
+    expect(begin!.transactionId).toMatch(/^[0-9A-HJKMNP-TV-Z]{26}$/)
     expect(begin).toEqual({
-      transactionId: expect.stringMatching(/^[0-9A-HJKMNP-TV-Z]{26}$/),
+      transactionId: begin!.transactionId,
       scope: 'singleEntity',
       operation: 'move',
       source: 'flutter',
@@ -261,9 +262,10 @@ describe('recovery snapshots', () => {
     }
     expect(t.methods()).not.toContain('ExportSceneState')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(t.bodiesOf('ExportSceneState')).toEqual([
-      { name: expect.stringMatching(/^preset_20260321_1655\d\d$/), author: 'flutter' },
-    ])
+    const exports = t.bodiesOf('ExportSceneState')
+    expect(exports).toHaveLength(1)
+    expect(exports[0]).toMatchObject({ author: 'flutter' })
+    expect(exports[0]!.name).toMatch(/^preset_20260321_1655\d\d$/)
     await flush()
     expect(t.onRecoverySceneSnapshot).toHaveBeenCalledWith('{"entities":[]}')
   })

@@ -1,5 +1,6 @@
+import { Timers } from '@/platform/clock/Clock'
 import { vi } from 'vitest'
-import { UnityPreset } from '@/app/models/unity/UnityPreset'
+import type { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { UnityCommunicationServe } from '@/app/services/unityServe/UnityCommunicationServe'
 import { EventStreamController } from '@/platform/events/EventStreamController'
 import type { PlayerHost } from '@/platform/player3d/PlayerHost'
@@ -55,7 +56,7 @@ export function testPreset(fields: Partial<UnityPreset> = {}): UnityPreset {
     status: 0,
     review: null,
     ...fields,
-  } as UnityPreset
+  }
 }
 
 /**
@@ -95,7 +96,7 @@ export function testPage(params: Partial<UnityGamePageParams> = {}, overrides: R
   const page = new UnityGamePageState(full, {
     bridge,
     player,
-    afterFrame: (run) => setTimeout(run, FRAME_MS),
+    afterFrame: (run) => void Timers.after(FRAME_MS, run),
     toast,
     confirm,
     popper,
