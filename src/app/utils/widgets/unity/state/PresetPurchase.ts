@@ -36,9 +36,14 @@ export class PresetPurchase {
       return
     }
     if ((await this.confirm(purchaseQuestion(preset.price))) !== true || !page.isLive) return
-    const recordId = await CreditManager.create(CreditChangeType.expenseOnUnityPreset, preset.id, preset.price, {
-      sellerId: preset.userId,
-    })
+    const recordId = await CreditManager.create(
+      CreditChangeType.expenseOnUnityPreset,
+      preset.id,
+      preset.price,
+      {
+        sellerId: preset.userId,
+      },
+    )
     if (recordId === null || recordId < 1) {
       page.env.toast('购买失败，请稍后重试')
       return

@@ -62,7 +62,8 @@ export class RecoverySnapshots {
       // The recovery record keeps its previous scene.
     } finally {
       this.isFlushingRecoverySnapshot = false
-      const again = this.recoverySnapshotFlushQueued && !page.isDisposed && page.params.onRecoverySceneSnapshot
+      const again =
+        this.recoverySnapshotFlushQueued && !page.isDisposed && page.params.onRecoverySceneSnapshot
       this.recoverySnapshotFlushQueued = false
       if (again) void this.flushRecoverySceneSnapshotCache(true)
     }

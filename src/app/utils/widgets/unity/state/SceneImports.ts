@@ -45,8 +45,14 @@ export function isTrackedImportAction(actionKey: string): boolean {
 }
 
 /** A new object counts as arrived once the player selected it or opened its light panel. */
-export function matchesSnapshotGlobalObjectId(snapshot: UnitySceneUiSnapshot, globalObjectId: string): boolean {
-  return snapshot.selection.globalObjectId === globalObjectId || snapshot.lightPanel.globalObjectId === globalObjectId
+export function matchesSnapshotGlobalObjectId(
+  snapshot: UnitySceneUiSnapshot,
+  globalObjectId: string,
+): boolean {
+  return (
+    snapshot.selection.globalObjectId === globalObjectId ||
+    snapshot.lightPanel.globalObjectId === globalObjectId
+  )
 }
 
 /**
@@ -146,7 +152,9 @@ export class SceneImports {
     page.isImportBusy = true
     page.loading.showImportLoading(loadingText)
     const transaction =
-      onSuccess === undefined ? null : page.beginSceneHistoryTransaction('import_scene_object', true, 'fullScene')
+      onSuccess === undefined
+        ? null
+        : page.beginSceneHistoryTransaction('import_scene_object', true, 'fullScene')
     const progress = operation.progress.listen((value) => page.loading.updateImportLoadingProgress(value))
     try {
       const envelope = await operation.result

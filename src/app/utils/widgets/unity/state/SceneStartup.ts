@@ -66,7 +66,8 @@ export class SceneStartup {
     if (this.page.initialPresetApplied) return
     for (const { method, patch } of TOOLBAR_DEFAULT_PATCHES) {
       if (method === 'PatchEnvironmentSettings') this.page.bridge.patchEnvironmentSettings(patch)
-      else if (method === 'PatchEnvironmentDirectionalLight') this.page.bridge.patchEnvironmentDirectionalLight(patch)
+      else if (method === 'PatchEnvironmentDirectionalLight')
+        this.page.bridge.patchEnvironmentDirectionalLight(patch)
       else if (method === 'PatchCameraSettings') this.page.bridge.patchCameraSettings(patch)
       else this.page.bridge.patchPerspectiveGuideSettings(patch)
     }
@@ -156,7 +157,7 @@ export class SceneStartup {
 
   /** LoadPreset, waiting out another load of the player: up to 120 retries. */
   async loadPresetWithBusyRetry(json: string): Promise<UnityEnvelope> {
-    for (let retries = 0; ; ) {
+    for (let retries = 0; ;) {
       try {
         return await this.page.bridge.loadPreset(json)
       } catch (error) {

@@ -39,7 +39,11 @@ describe('editability', () => {
     ["another's free to derive", { preset: testPreset({ userId: 2, allowDerivative: true }) }, true],
     ["another's at price 5", { preset: testPreset({ userId: 2, allowDerivative: true, price: 5 }) }, false],
     ["another's not allowing derivatives", { preset: testPreset({ userId: 2 }) }, false],
-    ['a preview of the own preset', { preset: testPreset({ userId: ME }), assetPreviewRequest: preview }, false],
+    [
+      'a preview of the own preset',
+      { preset: testPreset({ userId: ME }), assetPreviewRequest: preview },
+      false,
+    ],
   ])('%s → %s', (_, params, editable) => {
     const { page } = testPage(params)
     expect(isSceneEditableFor(page.params, ME)).toBe(editable)
@@ -169,9 +173,12 @@ describe('start-up', () => {
   })
 
   it('restores an unfinished edit under its own overlay', async () => {
-    const t = testPage({ preset: testPreset(), recoverySceneSnapshotJson: ' {"entities":[]} ' }, {
-      ImportSceneState: null,
-    })
+    const t = testPage(
+      { preset: testPreset(), recoverySceneSnapshotJson: ' {"entities":[]} ' },
+      {
+        ImportSceneState: null,
+      },
+    )
     t.page.start()
     await vi.advanceTimersByTimeAsync(900)
     expect(t.page.loading.importLoadingTitle).toBe('正在恢复上次编辑')
@@ -316,7 +323,11 @@ describe('saving', () => {
   })
 
   it.each([
-    ['the player fails', () => ['preset_save_failed', { error: '磁盘满' }] as [string, unknown], '保存预设失败: 磁盘满'],
+    [
+      'the player fails',
+      () => ['preset_save_failed', { error: '磁盘满' }] as [string, unknown],
+      '保存预设失败: 磁盘满',
+    ],
     ['no scene comes back', () => ['preset_saved', {}] as [string, unknown], '保存预设失败'],
   ])('reports a failure when %s', async (_, answer, message) => {
     const onPresetSaved = vi.fn()
@@ -505,7 +516,10 @@ describe('imports', () => {
   })
 
   it('shows the player message of a failed creation and frees the slot', async () => {
-    const t = await startedPage({}, { CreateLight: (b) => ['light_create_failed', { id: b.id, error: '太多灯' }] })
+    const t = await startedPage(
+      {},
+      { CreateLight: (b) => ['light_create_failed', { id: b.id, error: '太多灯' }] },
+    )
     await t.page.imports.handleImportAction('light_normal')
     expect(t.page.snackText).toBe('太多灯')
     expect(t.page.isImportBusy).toBe(false)
@@ -520,7 +534,11 @@ describe('imports', () => {
     expect(result).toBeNull()
     expect(t.page.snackText).toBe('导入失败')
     const [begin] = t.bodiesOf('BeginSceneHistoryTransaction')
-    expect(begin).toMatchObject({ operation: 'import_scene_object', scope: 'fullScene', replaceAllEntities: true })
+    expect(begin).toMatchObject({
+      operation: 'import_scene_object',
+      scope: 'fullScene',
+      replaceAllEntities: true,
+    })
     expect(t.bodiesOf('EndSceneHistoryTransaction')).toEqual([
       { transactionId: begin!.transactionId, emitHistoryState: true },
     ])

@@ -60,7 +60,9 @@ describe('countLightEntitiesFromPreset', () => {
     expect(countLightEntitiesFromPreset(json)).toBe(2)
   })
 
-  it.each(['', '  ', 'x', '[1]'])('counts 0 in %j', (json) => expect(countLightEntitiesFromPreset(json)).toBe(0))
+  it.each(['', '  ', 'x', '[1]'])('counts 0 in %j', (json) =>
+    expect(countLightEntitiesFromPreset(json)).toBe(0),
+  )
 })
 
 describe('parseUnityTransform', () => {
@@ -80,7 +82,8 @@ describe('parseUnityTransform', () => {
 })
 
 describe('scene texts of replies', () => {
-  const envelope = (data: unknown) => UnityEnvelope.parse(JSON.stringify({ eventType: 'scene_snapshot', data }))
+  const envelope = (data: unknown) =>
+    UnityEnvelope.parse(JSON.stringify({ eventType: 'scene_snapshot', data }))
   it.each([
     [' {"a":1} ', '{"a":1}'],
     [{ snapshotJson: ' s ' }, 's'],

@@ -12,7 +12,9 @@ const FRAME_MS = 16
 /** How the fake player answers one command: an event and its data, or nothing. */
 export type FakeAnswer = ((body: Body) => [string, unknown] | null) | null
 
-const ok = (eventType: string, data: unknown = {}): FakeAnswer => () => [eventType, data]
+const ok =
+  (eventType: string, data: unknown = {}): FakeAnswer =>
+  () => [eventType, data]
 
 /** Answers of a player that does everything asked of it. */
 export function defaultAnswers(): Record<string, FakeAnswer> {
@@ -63,7 +65,10 @@ export function testPreset(fields: Partial<UnityPreset> = {}): UnityPreset {
  * A scene page over a bridge of its own whose player answers as `answers` say (after the current turn);
  * a frame ends 16 ms later (move the clock).
  */
-export function testPage(params: Partial<UnityGamePageParams> = {}, overrides: Record<string, FakeAnswer> = {}) {
+export function testPage(
+  params: Partial<UnityGamePageParams> = {},
+  overrides: Record<string, FakeAnswer> = {},
+) {
   const answers = { ...defaultAnswers(), ...overrides }
   const sent: { method: string; body: Body }[] = []
   const texts = new EventStreamController<string>()
