@@ -7,7 +7,7 @@ import { PresetPurchase } from './PresetPurchase'
 import { PresetSaveAndExit, type PagePopper } from './PresetSaveAndExit'
 import { RecoverySnapshots } from './RecoverySnapshots'
 import { SceneHistoryCommands } from './SceneHistoryCommands'
-import { SceneImports } from './SceneImports'
+import { failureMessage, SceneImports } from './SceneImports'
 import { SceneStartup } from './SceneStartup'
 import {
   resolveTopPanelFromToolbar,
@@ -139,6 +139,11 @@ export class UnityGamePageState extends UnityGamePageCore {
     this.recovery.scheduleRecoverySceneSnapshotCacheRefresh()
   }
 
+  /** The back control's and the pop guard's action. */
+  requestPageExit(): Promise<void> {
+    return this.saveAndExit.requestPageExit()
+  }
+
   // The top bar.
 
   /** The buy button shows while someone else's scene is locked (a preview decides for itself). */
@@ -150,6 +155,19 @@ export class UnityGamePageState extends UnityGamePageCore {
     const target = this.activeTopPanel === panel ? 'none' : panel
     this.safeSetState(() => (this.activeTopPanel = target))
     this.bridge.setOverlayActivePanel(target)
+  }
+
+  /** Light and posture mode, one switch at a time; the player's snapshot shows the mode it took. */
+  async handlePlayModeToggle(): Promise<void> {
+    if (this.isSwitchingPlayMode) return
+    this.isSwitchingPlayMode = true
+    try {
+      await this.bridge.setPlayMode(this.sceneUiSnapshot.playMode === 'posture' ? 'light' : 'posture')
+    } catch (error) {
+      this.showSnack(failureMessage(error, '切换模式失败'))
+    } finally {
+      this.isSwitchingPlayMode = false
+    }
   }
 
   toggleInfoBubbles(): void {
