@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
+import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -77,10 +78,17 @@ export function UnityGamePage({ popGuard, ...params }: UnityGamePageProps) {
     setState(page)
     page.start()
     const stopLifecycle = AppLifecycle.onChange((lifecycle) => page.didChangeAppLifecycleState(lifecycle))
+    // A page covering the scene (publishing) takes the player away: black and not drawn meanwhile.
+    const stopHiding = reaction(
+      () => unityCommunicationServe.platformViewHidden.get(),
+      (hidden) => surface.view?.setHidden(hidden),
+      { fireImmediately: true },
+    )
     if (popGuard !== undefined) popGuard.page = page
     return () => {
       if (popGuard?.page === page) popGuard.page = null
       stopLifecycle()
+      stopHiding()
       page.dispose()
       surface.view?.detach()
     }
