@@ -220,12 +220,13 @@ export class UnityGameController extends Controller {
   }
 
   /**
-   * The light or pose record of the scene: the session's own record only when it came with a preset and
-   * the published preset is the user's (another user's record is never overwritten); else a new one.
+   * The light or pose record of the scene: the session's own record only when it came with the user's own
+   * preset and the published one is the user's too (another user's record is never overwritten); else a new one.
    */
   private async recordPublishedScene({ preset, difficulty, postureType }: PublishedScene): Promise<void> {
     const userId = ConstantUserId.value
-    const targetId = this.initialPreset !== null && preset.userId === userId ? this.lightOrPostureId : 0
+    const ownEntry = this.initialPreset !== null && this.initialPreset.userId === userId
+    const targetId = ownEntry && preset.userId === userId ? this.lightOrPostureId : 0
     const id =
       this.initialPlayMode === 'light'
         ? await UpdateLightServe.updateLightInfo(targetId, {
