@@ -13,7 +13,13 @@ const UnityGameView = observer(function UnityGameView() {
       <div
         className="page"
         data-testid="unity-game-loading"
-        style={{ background: '#fff', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          display: 'flex',
+          height: '100%',
+          background: '#fff',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <SpinLoading color="#000" />
       </div>
@@ -24,15 +30,11 @@ const UnityGameView = observer(function UnityGameView() {
       className="page"
       data-testid="unity-game-route"
       data-orientation={c.isLandscape ? 'landscape' : 'portrait'}
-      style={{ background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
       {!c.isLandscape && (
         <div
-          style={{
-            height: ScreenAdapter.getStatusBarHeight() + ScreenAdapter.height(2),
-            background: '#fff',
-            flex: 'none',
-          }}
+          style={{ flex: 'none', height: `calc(env(safe-area-inset-top) + ${ScreenAdapter.height(2)}px)` }}
         />
       )}
       <div style={{ flex: 1, minHeight: 0 }}>
