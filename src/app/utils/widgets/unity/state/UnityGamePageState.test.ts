@@ -366,6 +366,23 @@ describe('exit', () => {
   })
 })
 
+describe('performance switches', () => {
+  it.each([
+    ['shadows', 'toggleRealtimeShadowsPreference', { allowShadows: true, disablePostProcessing: true }],
+    [
+      'post-processing',
+      'togglePostProcessingPreference',
+      { allowShadows: false, disablePostProcessing: false },
+    ],
+  ] as const)('turn %s the other way at once and tell the player', async (_, toggle, expected) => {
+    const t = await startedPage()
+    t.page[toggle]()
+    expect(t.page.embeddedPerformanceState).toMatchObject(expected)
+    await flush()
+    expect(t.bodiesOf('ConfigureEmbeddedPerformance')).toEqual([expect.objectContaining(expected)])
+  })
+})
+
 describe('top bar', () => {
   it('opens and closes a panel, telling the player', async () => {
     const t = await startedPage()

@@ -144,6 +144,28 @@ export class UnityGamePageState extends UnityGamePageCore {
     return this.saveAndExit.requestPageExit()
   }
 
+  // The camera panel's performance switches: shown at once, the player's next state has the last word.
+
+  toggleRealtimeShadowsPreference(): void {
+    const allowShadows = !this.embeddedPerformanceState.allowShadows
+    this.safeSetState(
+      () => (this.embeddedPerformanceState = { ...this.embeddedPerformanceState, allowShadows }),
+    )
+    void this.bridge.setRealtimeShadowsEnabled(allowShadows).catch(() => undefined)
+  }
+
+  togglePostProcessingPreference(): void {
+    const enabled = this.embeddedPerformanceState.disablePostProcessing
+    this.safeSetState(
+      () =>
+        (this.embeddedPerformanceState = {
+          ...this.embeddedPerformanceState,
+          disablePostProcessing: !enabled,
+        }),
+    )
+    void this.bridge.setPostProcessingEnabled(enabled).catch(() => undefined)
+  }
+
   // The top bar.
 
   /** The buy button shows while someone else's scene is locked (a preview decides for itself). */

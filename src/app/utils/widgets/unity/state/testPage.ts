@@ -26,6 +26,12 @@ export function defaultAnswers(): Record<string, FakeAnswer> {
     ImportSceneState: ok('scene_import_result'),
     ExportSceneState: ok('scene_snapshot', { snapshotJson: '{"entities":[]}' }),
     SavePreset: ok('preset_saved', { presetJson: '{"entities":[1]}' }),
+    GetEmbeddedPerformanceState: ok('embedded_performance_state', {
+      enabled: true,
+      allowShadows: false,
+      disablePostProcessing: true,
+      targetFrameRate: 30,
+    }),
     GetSceneHistoryState: ok('scene_history_state', { canUndo: false, canRedo: false }),
     UndoScene: ok('scene_undo_result', { success: true, canUndo: false, canRedo: true }),
     RedoScene: ok('scene_redo_result', { success: true, canUndo: true, canRedo: false }),
