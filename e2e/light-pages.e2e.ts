@@ -37,7 +37,7 @@ test.describe('the light detail page', () => {
       await expect(info.getByTestId('light-info-top-bar')).not.toBeAttached()
       await expect.poll(lastLock).toBe('landscape')
 
-      if (way === 'its own exit') await info.getByLabel('返回').tap()
+      if (way === 'its own exit') await info.getByText('退出', { exact: true }).tap()
       else await page.goBack()
       await expect(pageOnScreen(page)).toHaveAttribute('data-route', '/tabs')
       await expect.poll(lastLock).toBe('portrait')

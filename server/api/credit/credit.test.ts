@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { UNITY_PRESET } from '../archives/postureGuide'
 import { seedBalance } from './seedCredit'
 
 const savePath = '/mobileapp/user/credit/save_credit_record'
@@ -224,6 +225,44 @@ describe('save_credit_record for one picture', () => {
     const buyer = userWith(20)
     expect((await save(buyer, { code: 3, amount: 1, ...fields })).body.code).toBe(400)
     expect((await read(buyer)).creditBalance).toBe(20)
+  })
+})
+
+describe('save_credit_record for a 3D preset or asset', () => {
+  const presetOf = (owner: number, price: number) =>
+    standIn.seed.record(UNITY_PRESET, owner, { price, is_public: true, status: 0 })
+  const buy = (buyer: number, target: number, fields: Record<string, unknown> = {}) =>
+    save(buyer, { code: 1000, target_id: target, amount: 1234, seller_id: 2, ...fields })
+
+  it("charges the stored price to the owner's sale once, and marks the preset bought", async () => {
+    const buyer = userWith(2000)
+    const preset = presetOf(2, 1234)
+    const first = await buy(buyer, preset)
+    expect(first.body.code).toBe(0)
+    expect((await buy(buyer, preset)).body.data).toBe(first.body.data)
+    expect((await read(buyer)).creditBalance).toBe(766)
+    const { body } = await callApi(standIn, 'GET', '/mobileapp/unity/preset/get_preset_by_id', {
+      token: standIn.issueToken(buyer),
+      query: { user_id: String(buyer), preset_id: String(preset) },
+    })
+    expect((body.data as { is_bought: boolean }[])[0]!.is_bought).toBe(true)
+  })
+
+  it.each([
+    ['another amount', { amount: 1 }],
+    ['another seller', { seller_id: 3 }],
+    ['no such preset', { target_id: 999_999 }],
+    ['a code of an asset for the preset', { code: 1010 }],
+  ])('refuses %s and charges nothing', async (_, fields) => {
+    const buyer = userWith(2000)
+    expect((await buy(buyer, presetOf(2, 1234), fields)).body.code).toBe(400)
+    expect((await read(buyer)).creditBalance).toBe(2000)
+  })
+
+  it('records the own preset at 0 credits, whatever was sent', async () => {
+    const owner = userWith(50)
+    expect((await buy(owner, presetOf(owner, 1234), { amount: 0, seller_id: 0 })).body.code).toBe(0)
+    expect((await read(owner)).creditBalance).toBe(50)
   })
 })
 

@@ -14,10 +14,12 @@ import {
   recordPage,
 } from './creditLedger'
 import { singlePictureSale } from './pictureSale'
+import { isUnityItemCode, recordUnityPurchase, unitySale } from './unitySale'
 
 /**
  * Records a recharge or a purchase of the caller. A single picture is priced from the stored picture and
- * its original note, whatever the request says; other targets and sellers are kept as sent. An expense
+ * its original note, whatever the request says; a 3D preset or asset must be bought at its stored price
+ * from its owner (one's own at 0), once; other targets and sellers are kept as sent. An expense
  * larger than the balance is refused, and a negative amount is refused outright, since it would add points.
  */
 export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
@@ -45,6 +47,7 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
   }
   if (code === RECHARGE_CODE && (cents === 0 || pointsFen(cents) === null))
     return Answer.badRequest('充值积分须为正整数')
+  if (isUnityItemCode(code)) return buyUnityItem(ctx, userId, code, targetId, cents, sellerId)
   return record(ctx, userId, {
     code,
     amount_cents: code === RECHARGE_CODE ? cents : -cents,
@@ -53,6 +56,34 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
     is_distribution_sell: isDistributionSell,
     original_seller_id: originalSellerId,
   })
+}
+
+/** The buyer names the terms the item is offered at; a repeat purchase answers the first one's record. */
+function buyUnityItem(
+  ctx: StandInContext,
+  userId: number,
+  code: number,
+  targetId: number,
+  cents: number,
+  sellerId: number,
+): Answer {
+  const sale = unitySale(ctx, userId, code, targetId)
+  if (sale === null) return Answer.badRequest('该3D内容不存在')
+  if (sale.earlierRecordId !== null) return Answer.ok(sale.earlierRecordId)
+  const own = sale.sellerId === userId
+  if ((!own && cents !== sale.amountCents) || (!own && sellerId !== sale.sellerId))
+    return Answer.badRequest('价格或卖家与该3D内容不符')
+  const outcome = recordChange(ctx, userId, {
+    code,
+    amount_cents: -sale.amountCents,
+    target_id: targetId,
+    seller_id: sale.sellerId,
+    is_distribution_sell: false,
+    original_seller_id: 0,
+  })
+  if (!outcome.ok) return Answer.fail(ResultCode.badRequest, '积分余额不足，请先充值')
+  recordUnityPurchase(ctx, userId, code, targetId, outcome.id)
+  return Answer.ok(outcome.id)
 }
 
 function record(ctx: StandInContext, userId: number, change: Omit<CreditChange, 'settled'>): Answer {

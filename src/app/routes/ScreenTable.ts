@@ -104,6 +104,11 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/light_info/bindings/LightInfoBinding').then((m) => new m.LightInfoBinding()),
   },
+  '/unity-game': {
+    view: lazy(() => import('@/app/modules/unity_game/views/UnityGameView')),
+    binding: () =>
+      import('@/app/modules/unity_game/bindings/UnityGameBinding').then((m) => new m.UnityGameBinding()),
+  },
   '/emotional-value': {
     view: lazy(() => import('@/app/modules/emotional_value/views/EmotionalValueView')),
     binding: () =>

@@ -18,6 +18,9 @@ vi.mock('@/app/services/constantData/TokenService', () => ({
 vi.mock('@/app/services/constantData/ConstantUserId', () => ({
   ConstantUserId: { clearData: vi.fn(async () => void state.calls.push('userId')) },
 }))
+vi.mock('@/app/services/constantData/ConstantUnityGameSafetyCacheManager', () => ({
+  ConstantUnityGameSafetyCacheManager: { clearData: vi.fn(async () => void state.calls.push('unityCache')) },
+}))
 vi.mock('@/app/services/openim/OpenImInitService', () => ({
   OpenImInitService: {
     instance: {
@@ -44,15 +47,22 @@ beforeEach(() => {
 })
 
 describe('Logout.call', () => {
-  it('clears the token, the user id, the chat session and the stickers, then opens the login page', async () => {
+  it('clears the token, the user id, the unfinished 3D edit, the chat session and the stickers, then opens the login page', async () => {
     await Logout.call()
-    expect(state.calls).toEqual(['token', 'userId', 'im', 'stickers', 'offAll:/code-login-step-one'])
+    expect(state.calls).toEqual([
+      'token',
+      'userId',
+      'unityCache',
+      'im',
+      'stickers',
+      'offAll:/code-login-step-one',
+    ])
   })
 
   it('stays on the login page when it is already the current one', async () => {
     state.route = '/code-login-step-one'
     await Logout.call()
-    expect(state.calls).toEqual(['token', 'userId', 'im', 'stickers'])
+    expect(state.calls).toEqual(['token', 'userId', 'unityCache', 'im', 'stickers'])
   })
 
   it('only warns when the chat logout fails, and still clears the stickers and leaves for the login page', async () => {

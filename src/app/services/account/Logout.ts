@@ -1,4 +1,5 @@
 import { Nav } from '@/platform/navigation/Nav'
+import { ConstantUnityGameSafetyCacheManager } from '@/app/services/constantData/ConstantUnityGameSafetyCacheManager'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -11,6 +12,8 @@ export const Logout = {
     try {
       await TokenService.clearData()
       await ConstantUserId.clearData()
+      // An unfinished 3D edit is this account's; the next one must not be offered it.
+      await ConstantUnityGameSafetyCacheManager.clearData()
     } catch (error) {
       LoggerManager.error(
         `Logout: 清除登录信息失败: ${error instanceof Error ? error.message : String(error)}`,

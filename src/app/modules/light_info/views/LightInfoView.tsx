@@ -23,7 +23,10 @@ const LightInfoView = observer(function LightInfoView() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <UnityGamePage
           initialPlayMode="posture"
-          onExit={() => void c.resetOrientation()}
+          clearWhenNull
+          author="flutter"
+          popGuard={c.popGuard}
+          onExit={() => c.resetOrientation()}
           onToggleOrientation={() => void c.toggleOrientation()}
         />
       </div>

@@ -1,11 +1,18 @@
 import { action, makeObservable, observable } from 'mobx'
 import { LightInfoSystemUiService } from '@/app/services/unity/LightInfoSystemUiService'
-import { Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { Timers, now, type TimerHandle } from '@/platform/clock/Clock'
 import { AppLifecycle, type AppLifecycleState } from '@/platform/links/AppLifecycle'
 import { SystemChrome } from '@/platform/window/SystemChrome'
 
 // The platform turns the screen before the system bars are set.
 const SETTLE_MS = 100
+
+export interface OrientationOptions {
+  /** Waits until the turned screen has settled, before the system bars are set. */
+  settle?: () => Promise<void>
+  /** After a switch settled, toggles are ignored this long (a surface that turns slowly). */
+  cooldownMs?: number
+}
 
 /**
  * The portrait/landscape switch of a full-screen page: landscape is immersive, portrait shows the system bars.
@@ -16,8 +23,13 @@ export class ImmersiveOrientation {
   private isSwitching = false
   private landscapeUiApplied = false
   private resumeTimer: TimerHandle | null = null
+  private lastSettledAt: number | null = null
+  private readonly settle: () => Promise<void>
+  private readonly cooldownMs: number
 
-  constructor() {
+  constructor({ settle = () => Timers.sleep(SETTLE_MS), cooldownMs = 0 }: OrientationOptions = {}) {
+    this.settle = settle
+    this.cooldownMs = cooldownMs
     makeObservable<ImmersiveOrientation, 'setHorizontalFlag'>(this, {
       isHorizontal: observable,
       setHorizontalFlag: action,
@@ -43,8 +55,13 @@ export class ImmersiveOrientation {
     })
   }
 
+  /** Whether a switch runs now; a page covering the scene waits for none. */
+  get isChanging(): boolean {
+    return this.isSwitching
+  }
+
   toggle(): Promise<void> {
-    if (this.isSwitching) return Promise.resolve()
+    if (this.isSwitching || this.isCoolingDown) return Promise.resolve()
     return this.isHorizontal ? this.setVertical() : this.setHorizontal()
   }
 
@@ -56,6 +73,10 @@ export class ImmersiveOrientation {
   async setVertical(): Promise<void> {
     if (this.isSwitching || !this.isHorizontal) return
     await this.switchTo(false)
+  }
+
+  private get isCoolingDown(): boolean {
+    return this.lastSettledAt !== null && now() - this.lastSettledAt < this.cooldownMs
   }
 
   /** Back to portrait with the system bars, always leaving immersive, whatever the page was doing. */
@@ -76,7 +97,8 @@ export class ImmersiveOrientation {
     try {
       this.setHorizontalFlag(horizontal)
       void SystemChrome.lockOrientation(horizontal ? 'landscape' : 'portrait')
-      await Timers.sleep(SETTLE_MS)
+      await this.settle()
+      this.lastSettledAt = now()
       await (horizontal ? this.applyLandscapeSystemUi() : this.applyPortraitSystemUi())
     } finally {
       this.isSwitching = false

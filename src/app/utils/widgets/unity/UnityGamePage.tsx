@@ -1,46 +1,197 @@
-import { useRef } from 'react'
-import { Nav } from '@/platform/navigation/Nav'
-import type { UnityPlayMode } from '@/app/models/unity/UnityPlayMode'
+import { useEffect, useRef, useState } from 'react'
+import { reaction } from 'mobx'
+import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { unityCommunicationServe } from '@/app/services/unityServe/UnityCommunicationServe'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { AppLifecycle } from '@/platform/links/AppLifecycle'
+import { afterNextFrame } from '@/platform/links/afterNextFrame'
+import type { PlayerView } from '@/platform/player3d/sceneDrawing'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { SceneHistoryButtons } from './SceneHistoryButtons'
+import { sharedScenePlayer } from './sharedScenePlayer'
+import type { MenuAnchor } from './state/importMenu'
+import type { PagePopGuard } from './state/PagePopGuard'
+import type { UnityGamePageParams } from './state/UnityGamePageParams'
+import { UnityGamePageState, type PageServices } from './state/UnityGamePageState'
+import { Glyph } from './unityGlyphs'
+import { UnityGameTopBar } from './UnityGameTopBar'
+import { UnityImportMenu } from './UnityImportMenu'
+import { EngineInitializationOverlay, ImportLoadingOverlay } from './UnityLoadingOverlays'
 import './UnityGamePage.css'
 
-export interface UnityGamePageProps {
-  initialPlayMode: UnityPlayMode
-  /** Awaited right before the page closes its route. */
-  onExit: () => Promise<void> | void
-  /** What the orientation button does; the host owns the switch. */
-  onToggleOrientation: () => void
+export type UnityGamePageProps = UnityGamePageParams & {
+  /** The host's pop guard: a system back runs the page's exit until the page may pop. */
+  popGuard?: PagePopGuard
 }
 
-/** The 3D scene page embedded full size in its host: the scene area, the exit and the orientation button. */
-export function UnityGamePage({ initialPlayMode, onExit, onToggleOrientation }: UnityGamePageProps) {
-  const leaving = useRef(false)
-  const exit = async () => {
-    // A second tap while the host prepares must not close a second route.
-    if (leaving.current) return
-    leaving.current = true
-    await onExit()
-    Nav.back()
+const w = (v: number) => ScreenAdapter.width(v)
+const h = (v: number) => ScreenAdapter.height(v)
+
+/** The drawing of the shared player on this page's canvas, once there is one. */
+class CanvasSurface {
+  view: PlayerView | null = null
+  pause(): void {
+    this.view?.pause()
   }
-  const size = ScreenAdapter.height(72)
+  resume(): void {
+    this.view?.resume()
+  }
+}
+
+function pageServices(surface: CanvasSurface): PageServices {
+  return {
+    bridge: unityCommunicationServe,
+    player: surface,
+    afterFrame: afterNextFrame,
+    toast: showCustomToast,
+    confirm: (question) => DialogManager.showConfirmDialog(question),
+  }
+}
+
+/** The player's drawing on the canvas; a browser without WebGL keeps the page, over a black area. */
+function attachDrawing(player: ReturnType<typeof sharedScenePlayer>, element: HTMLCanvasElement | null) {
+  if (element === null) return null
+  try {
+    return player.attach(element)
+  } catch (error) {
+    LoggerManager.warning(`3D画面无法绘制: ${String(error)}`)
+    return null
+  }
+}
+
+/** The 3D scene editor over the shared player: the player at the bottom and every control drawn over it. */
+export function UnityGamePage({ popGuard, ...params }: UnityGamePageProps) {
+  const canvas = useRef<HTMLCanvasElement>(null)
+  const [state, setState] = useState<UnityGamePageState | null>(null)
+  const latest = useRef(params)
+  latest.current = params
+
+  useEffect(() => {
+    const player = sharedScenePlayer()
+    const surface = new CanvasSurface()
+    surface.view = attachDrawing(player, canvas.current)
+    unityCommunicationServe.setPlayerHost(player)
+    const page = new UnityGamePageState(latest.current, pageServices(surface))
+    setState(page)
+    page.start()
+    const stopLifecycle = AppLifecycle.onChange((lifecycle) => page.didChangeAppLifecycleState(lifecycle))
+    // A page covering the scene (publishing) takes the player away: black and not drawn meanwhile.
+    const stopHiding = reaction(
+      () => unityCommunicationServe.platformViewHidden.get(),
+      (hidden) => surface.view?.setHidden(hidden),
+      { fireImmediately: true },
+    )
+    if (popGuard !== undefined) popGuard.page = page
+    return () => {
+      if (popGuard?.page === page) popGuard.page = null
+      stopLifecycle()
+      stopHiding()
+      page.dispose()
+      surface.view?.detach()
+    }
+  }, [popGuard])
+
+  useEffect(() => {
+    state?.didUpdateParams(params)
+  })
+
   return (
-    <div className="unity-game-page">
-      <div className="unity-game-page__scene" data-testid="unity-scene" data-play-mode={initialPlayMode} />
-      <div className="unity-game-page__bar" style={{ padding: ScreenAdapter.height(24) }}>
-        <button type="button" aria-label="返回" onClick={() => void exit()}>
-          <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-            <path fill="currentColor" d="M7.8 13l5.6 5.6L12 20l-8-8 8-8 1.4 1.4L7.8 11H20v2z" />
-          </svg>
-        </button>
-        <button type="button" aria-label="切换横竖屏" onClick={onToggleOrientation}>
-          <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-            <path
-              fill="currentColor"
-              d="M12 2a10 10 0 0 1 9.95 9h-2A8 8 0 0 0 6.34 6.34L9 9H2V2l2.93 2.93A9.96 9.96 0 0 1 12 2zm0 20a10 10 0 0 1-9.95-9h2a8 8 0 0 0 13.61 4.66L15 15h7v7l-2.93-2.93A9.96 9.96 0 0 1 12 22z"
-            />
-          </svg>
-        </button>
-      </div>
+    <div className="unity-game-page" data-testid="unity-game-page">
+      <canvas ref={canvas} className="unity-game-page__scene" data-testid="unity-scene" />
+      {state !== null && <PageLayers state={state} />}
     </div>
+  )
+}
+
+const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePageState }) {
+  void state.revision
+  const [menuAnchor, setMenuAnchor] = useState<MenuAnchor | null>(null)
+  const root = useRef<HTMLDivElement>(null)
+  const landscape = ScreenMetrics.width > ScreenMetrics.height
+  const hidden = unityCommunicationServe.isUnityPlatformViewHidden
+  const openMenu = (button: HTMLButtonElement) => {
+    const frame = root.current?.getBoundingClientRect()
+    if (frame === undefined) return
+    const rect = button.getBoundingClientRect()
+    setMenuAnchor({ right: rect.right - frame.left, bottom: rect.bottom - frame.top })
+  }
+  const closeMenu = (actionKey: string | null) => {
+    setMenuAnchor(null)
+    if (actionKey !== null && state.isLive) void state.imports.handleImportAction(actionKey)
+  }
+  return (
+    <div ref={root} className="unity-layers">
+      {hidden && <div className="unity-layers__black" />}
+      <div className="unity-top-left" style={{ left: w(32), top: h(32), gap: w(16) }}>
+        <BackButton state={state} landscape={landscape} />
+        {state.isSceneEditable && state.params.onPresetSaved !== undefined && (
+          <SaveButton state={state} landscape={landscape} />
+        )}
+      </div>
+      <UnityGameTopBar state={state} landscape={landscape} onOpenImportMenu={openMenu} />
+      <SceneHistoryButtons history={state.history} />
+      {state.snackText !== null && (
+        <div className="unity-snack" role="status">
+          {state.snackText}
+        </div>
+      )}
+      {menuAnchor !== null && (
+        <UnityImportMenu
+          anchor={menuAnchor}
+          screen={{
+            width: root.current?.clientWidth ?? ScreenMetrics.width,
+            height: root.current?.clientHeight ?? ScreenMetrics.height,
+          }}
+          portrait={!landscape}
+          onClose={closeMenu}
+        />
+      )}
+      {state.loading.isImportLoadingVisible && <ImportLoadingOverlay loading={state.loading} />}
+      {state.showEngineInitializationOverlay && <EngineInitializationOverlay />}
+    </div>
+  )
+})
+
+function PillLabel({ text, landscape }: { text: string; landscape: boolean }) {
+  return (
+    <span
+      style={{ marginLeft: w(8), fontWeight: 500, fontSize: ScreenAdapter.fontSize(landscape ? 32 : 40) }}
+    >
+      {text}
+    </span>
+  )
+}
+
+function BackButton({ state, landscape }: { state: UnityGamePageState; landscape: boolean }) {
+  return (
+    <button
+      type="button"
+      className="unity-pill unity-pill--back"
+      style={{ padding: `${h(16)}px ${w(32)}px` }}
+      onClick={state.isExitingPage ? undefined : () => void state.requestPageExit()}
+    >
+      <Glyph name="back" size={w(36)} color="#fff" />
+      <PillLabel text="退出" landscape={landscape} />
+    </button>
+  )
+}
+
+function SaveButton({ state, landscape }: { state: UnityGamePageState; landscape: boolean }) {
+  return (
+    <button
+      type="button"
+      className="unity-pill unity-pill--save"
+      style={{ padding: `${h(16)}px ${w(32)}px` }}
+      onClick={() => {
+        if (state.isSavingPreset) showCustomToast('正在保存预设，请稍候')
+        else void state.saveAndExit.savePreset()
+      }}
+    >
+      <Glyph name="save" size={w(44)} color="#000" />
+      <PillLabel text={state.isSavingPreset ? '保存中...' : '保存'} landscape={landscape} />
+    </button>
   )
 }

@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test'
+import { LIGHT } from '../server/api/archives/lightLibrary'
+import { POSTURE, UNITY_PRESET } from '../server/api/archives/postureGuide'
+import { posturePicturePath } from '../server/api/archives/posturePictures'
+import { seedBalance } from '../server/api/credit/seedCredit'
+import type { StandIn } from '../server/standIn'
+import { expect, test } from './fixtures'
+import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
+
+interface HookState {
+  entities: { id: string; kind: string }[]
+  activePanel: string
+}
+
+const playerState = (page: Page) =>
+  page.evaluate(() => window.scenePlayerTestHook!.state() as unknown as HookState)
+const entityIds = async (page: Page) => (await playerState(page)).entities.map((e) => e.id).sort()
+const scene = (page: Page) => routePage(page, '/unity-game')
+
+const sceneJson = (ids: string[]) =>
+  JSON.stringify({
+    version: '2.0',
+    entities: ids.map((id) => ({ id, type: 'Light', title: id, light: { fixtureType: 'Normal' } })),
+  })
+
+function seedPreset(standIn: StandIn, owner: number, fields: Record<string, unknown>): number {
+  return standIn.seed.record(UNITY_PRESET, owner, {
+    allow_derivative: false,
+    is_public: true,
+    is_synced: true,
+    price: 0,
+    status: 0,
+    review: null,
+    title: '场景',
+    description: '',
+    keywords: '',
+    cover_url: posturePicturePath(1),
+    ...fields,
+  })
+}
+
+/** A private light of a fresh user, so that the library's counts hold for every other test. */
+function seedOwnLight(standIn: StandIn) {
+  const user = standIn.seed.user()
+  const title = `三灯布光${String(user.id)}`
+  const presetId = seedPreset(standIn, user.id, { preset: sceneJson(['key', 'fill']) })
+  standIn.seed.record(LIGHT, user.id, {
+    title,
+    content: '主灯加补光',
+    cover_url: posturePicturePath(2),
+    keywords: '',
+    num_lights: 2,
+    num_favorites: 0,
+    is_public: 0,
+    status: 0,
+    parent_light_id: 0,
+    three_js_json_url: '',
+    updatetime: 1_700_000_000,
+    unity_preset_id: presetId,
+  })
+  return { user, title }
+}
+
+/** The player's first answer comes late, as a real engine's first start does. */
+function slowEngineStart(page: Page) {
+  return page.addInitScript(() => {
+    ;(window as unknown as { scenePlayerStartScripts: unknown }).scenePlayerStartScripts = [
+      ['SetSceneReadOnly', { kind: 'late', ms: 1500 }],
+    ]
+  })
+}
+
+async function openOwnLight(page: Page, title: string) {
+  const lights = routePage(page, '/light-list')
+  await expect(lights.getByTestId('light-card').first()).toBeVisible()
+  await lights.getByRole('button', { name: /公开库/ }).click()
+  await page.getByRole('menuitem', { name: '我的', exact: true }).click()
+  await lights.getByTestId('light-card').filter({ hasText: title }).getByText(title).click()
+  await expect(scene(page)).toBeVisible()
+}
+
+test.describe('the 3D scene page', () => {
+  test('opens a light under the engine overlay, switches panels, recovers after a reload, saves and exits', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000)
+    const { user, title } = seedOwnLight(standIn)
+    await slowEngineStart(page)
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(user.id), userId: user.id },
+      'light-list',
+    )
+    await openOwnLight(page, title)
+    await expect(scene(page).getByText('渲染引擎初始化中，首开时间稍长...')).toBeVisible()
+    await expect(scene(page).getByTestId('unity-engine-overlay')).toBeHidden({ timeout: 15_000 })
+    await expect.poll(() => entityIds(page), { timeout: 15_000 }).toEqual(['fill', 'key'])
+
+    const camera = scene(page).getByRole('button', { name: '相机' })
+    await camera.tap()
+    await expect.poll(async () => (await playerState(page)).activePanel).toBe('camera')
+    await camera.tap()
+    await expect.poll(async () => (await playerState(page)).activePanel).toBe('none')
+
+    // A change is exported for recovery a moment later; a reload then offers to continue it.
+    await scene(page).getByRole('button', { name: '导入' }).tap()
+    await page.getByText('导入灯光').tap()
+    await page.getByText('灯棒').tap()
+    await expect.poll(async () => (await entityIds(page)).length, { timeout: 15_000 }).toBe(3)
+    await page.waitForTimeout(2000)
+    await page.reload()
+    const ask = page
+      .getByRole('dialog')
+      .filter({ hasText: '检测到您上次的编辑没有正常结束，是否继续编辑上次内容？' })
+    await ask.getByRole('button', { name: '确认' }).tap()
+    await expect.poll(async () => (await entityIds(page)).length, { timeout: 20_000 }).toBe(3)
+
+    await scene(page).getByText('保存', { exact: true }).tap()
+    await expect(pageOnScreen(page)).toHaveAttribute('data-route', '/post-unity-preset')
+    await page.goBack()
+    await expect(scene(page)).toBeVisible()
+
+    await scene(page).getByText('退出', { exact: true }).tap()
+    await expect(routePage(page, '/light-list')).toBeVisible()
+    await openOwnLight(page, title)
+    await expect(scene(page).getByRole('button', { name: '相机' })).toBeVisible()
+    await expect(page.getByText('检测到您上次的编辑没有正常结束')).toBeHidden()
+  })
+
+  test("another user's paid pose shows four top buttons, is bought and gains the import button", async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60_000)
+    const author = standIn.seed.user()
+    const buyer = standIn.seed.user()
+    seedBalance(standIn.seed, buyer.id, 2000)
+    const presetId = seedPreset(standIn, author.id, { price: 1234, preset: sceneJson(['pose-light']) })
+    const knack = `付费动作${String(buyer.id)}`
+    const pose = standIn.seed.record(POSTURE, author.id, {
+      knack,
+      keywords: knack,
+      posture_type: ',站立',
+      difficulty: 'normal',
+      model_type: 1,
+      image_url: posturePicturePath(1),
+      blur_image_url: posturePicturePath(1),
+      unity_preset_id: presetId,
+      num_favorites: 0,
+    })
+    try {
+      await startLoggedIn(
+        page,
+        standIn.url,
+        { token: standIn.issueToken(buyer.id), userId: buyer.id },
+        'posture-guide',
+      )
+      const guide = routePage(page, '/posture-guide')
+      await guide.getByTestId('posture-search-field').fill(knack)
+      await guide.getByTestId('posture-search-field').press('Enter')
+      await expect(guide.getByTestId('posture-grid').getByTestId('posture-card')).toHaveCount(1)
+      await guide.getByTestId('posture-grid').getByTestId('posture-card').click()
+      await page.getByTestId('posture-gallery').getByTestId('posture-gallery-3d-mode').click()
+      await expect(scene(page)).toBeVisible()
+      const top = scene(page).getByTestId('unity-top-bar').getByRole('button')
+      await expect
+        .poll(() => top.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))))
+        .toEqual(['购买', '信息气泡', '相机', '切换横竖屏'])
+      await scene(page).getByRole('button', { name: '购买' }).tap()
+      const ask = page.getByRole('dialog').filter({ hasText: '是否花费1,234积分购买当前场景' })
+      await ask.getByRole('button', { name: '确认' }).tap()
+      await expect(page.getByText('购买成功')).toBeVisible()
+      await expect(scene(page).getByRole('button', { name: '导入' })).toBeVisible()
+      await expect(scene(page).getByRole('button', { name: '购买' })).toBeHidden()
+      expect(balanceOf(standIn, buyer.id)).toBe(2000 - 1234)
+    } finally {
+      // Out of the public library again, so that its counts hold for every other test.
+      standIn.db.prepare('DELETE FROM records WHERE id = ?').run(pose)
+    }
+  })
+})
+
+function balanceOf(standIn: StandIn, userId: number): number {
+  const row = standIn.db
+    .prepare(
+      `SELECT COALESCE(SUM(json_extract(body, '$.amount_cents')), 0) AS cents FROM records
+       WHERE collection = 'creditRecord' AND owner_id = ? AND json_extract(body, '$.settled') = 1`,
+    )
+    .get(userId) as { cents: number }
+  return row.cents / 100
+}

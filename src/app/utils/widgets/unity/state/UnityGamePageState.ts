@@ -1,0 +1,198 @@
+import { UnityEventType } from '@/app/services/unityServe/UnityEventType'
+import { UnityHistoryState } from '@/app/services/unityServe/UnityHistoryState'
+import type { UnitySceneUiSnapshot } from '@/app/services/unityServe/UnitySceneUiSnapshot'
+import type { AppLifecycleState } from '@/platform/links/AppLifecycle'
+import type { Subscription } from '@/platform/events/EventStreamController'
+import { PresetPurchase } from './PresetPurchase'
+import { PresetSaveAndExit, type PagePopper } from './PresetSaveAndExit'
+import { RecoverySnapshots } from './RecoverySnapshots'
+import { SceneHistoryCommands } from './SceneHistoryCommands'
+import { failureMessage, SceneImports } from './SceneImports'
+import { SceneStartup } from './SceneStartup'
+import {
+  resolveTopPanelFromToolbar,
+  UnityGamePageCore,
+  type PageEnvironment,
+  type UnityTopPanel,
+} from './UnityGamePageCore'
+import type { UnityGamePageParams } from './UnityGamePageParams'
+
+/** What the page needs besides the player: how it asks and how it pops. */
+export interface PageServices extends PageEnvironment {
+  confirm: (question: string) => Promise<boolean | undefined>
+  popper?: PagePopper
+}
+
+/**
+ * The 3D scene page's state over the shared player: its life cycle, its subscriptions to the player's
+ * events and one feature object per job (start-up, imports, recovery, save and exit, history, purchase).
+ */
+export class UnityGamePageState extends UnityGamePageCore {
+  readonly imports: SceneImports
+  readonly startup: SceneStartup
+  readonly recovery: RecoverySnapshots
+  readonly saveAndExit: PresetSaveAndExit
+  readonly history: SceneHistoryCommands
+  readonly purchase: PresetPurchase
+  private subscriptions: Subscription[] = []
+
+  constructor(params: UnityGamePageParams, services: PageServices) {
+    super(params, services)
+    this.imports = new SceneImports(this)
+    this.startup = new SceneStartup(this, this.imports)
+    this.recovery = new RecoverySnapshots(this)
+    this.saveAndExit = new PresetSaveAndExit(this, this.startup, this.recovery, services.popper)
+    this.history = new SceneHistoryCommands(this)
+    this.purchase = new PresetPurchase(this, services.confirm)
+  }
+
+  start(): void {
+    if (this.isStarted) return
+    this.isStarted = true
+    this.initEditable()
+    this.bridge.setUnityPlatformViewHidden(false)
+    this.env.player.resume()
+    void this.syncUnityReadOnlyState()
+    this.subscribe()
+    void this.history.refreshSceneHistoryState()
+    this.startup.bootstrapOverlayState()
+  }
+
+  /** New host parameters restart the entry only when the scene they describe changed. */
+  didUpdateParams(next: UnityGamePageParams): void {
+    const previous = this.params
+    this.params = next
+    const same =
+      (previous.preset?.preset.trim() ?? '') === (next.preset?.preset.trim() ?? '') &&
+      previous.initialPlayMode === next.initialPlayMode &&
+      (previous.assetPreviewRequest ?? null) === (next.assetPreviewRequest ?? null) &&
+      (previous.recoverySceneSnapshotJson?.trim() ?? '') === (next.recoverySceneSnapshotJson?.trim() ?? '')
+    if (same || !this.isLive) return
+    this.assetPreviewRequest = next.assetPreviewRequest ?? null
+    this.initEditable()
+    void this.syncUnityReadOnlyState()
+    this.historyState = UnityHistoryState.initial
+    this.isSceneHistoryCommandRunning = false
+    this.recoverySnapshotEnabled = false
+    this.recovery.reset(next.recoverySceneSnapshotJson)
+    this.initialPresetApplied = false
+    this.assetPreviewApplied = false
+    this.safeSetState()
+    void this.history.refreshSceneHistoryState()
+    this.startup.bootstrapOverlayState()
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (!this.isLive) return
+    if (state === 'resumed') {
+      this.env.player.resume()
+      void this.history.refreshSceneHistoryState()
+      this.startup.bootstrapOverlayState()
+      return
+    }
+    void this.recovery.flushRecoverySceneSnapshotCache(true)
+    this.env.player.pause()
+  }
+
+  dispose(): void {
+    if (this.isDisposed) return
+    this.disposeCore()
+    for (const subscription of this.subscriptions) subscription.cancel()
+    this.subscriptions = []
+    this.startup.cancel()
+    this.recovery.cancelPendingRecoverySceneSnapshotCacheRefresh()
+    this.bridge.setUnityPlatformViewHidden(false)
+    this.env.player.pause()
+  }
+
+  private subscribe(): void {
+    const bridge = this.bridge
+    this.subscriptions = [
+      bridge.sceneUiSnapshots.listen((snapshot) => this.handleSceneUiSnapshot(snapshot)),
+      bridge.historyStates.listen((state) => {
+        if (this.isDisposed) return
+        this.historyState = state
+        this.queuePageRefresh()
+      }),
+      bridge.embeddedPerformanceStates.listen((state) => {
+        if (this.isDisposed) return
+        this.embeddedPerformanceState = state
+        this.queuePageRefresh()
+      }),
+      bridge.on(UnityEventType.lightTrackingFailed).listen(() => this.showSnack('暂无可追踪对象')),
+      bridge.on(UnityEventType.presetLoadStage).listen((envelope) => {
+        if (this.isLive) this.loading.setImportLoadingStage(envelope.message ?? '')
+      }),
+    ]
+  }
+
+  private handleSceneUiSnapshot(snapshot: UnitySceneUiSnapshot): void {
+    if (this.isDisposed) return
+    const previousLightId = this.sceneUiSnapshot.lightPanel.globalObjectId
+    this.sceneUiSnapshot = snapshot
+    this.markEngineInitializationCompleted()
+    this.activeTopPanel = resolveTopPanelFromToolbar(snapshot.toolbar.activePanel)
+    if (snapshot.lightPanel.globalObjectId !== previousLightId) {
+      this.activeLightTab = snapshot.lightPanel.showTransformTab ? 'transform' : 'light'
+    }
+    this.queuePageRefresh()
+    this.recovery.scheduleRecoverySceneSnapshotCacheRefresh()
+  }
+
+  /** The back control's and the pop guard's action. */
+  requestPageExit(): Promise<void> {
+    return this.saveAndExit.requestPageExit()
+  }
+
+  // The camera panel's performance switches: shown at once, the player's next state has the last word.
+
+  toggleRealtimeShadowsPreference(): void {
+    const allowShadows = !this.embeddedPerformanceState.allowShadows
+    this.safeSetState(
+      () => (this.embeddedPerformanceState = { ...this.embeddedPerformanceState, allowShadows }),
+    )
+    void this.bridge.setRealtimeShadowsEnabled(allowShadows).catch(() => undefined)
+  }
+
+  togglePostProcessingPreference(): void {
+    const enabled = this.embeddedPerformanceState.disablePostProcessing
+    this.safeSetState(
+      () =>
+        (this.embeddedPerformanceState = {
+          ...this.embeddedPerformanceState,
+          disablePostProcessing: !enabled,
+        }),
+    )
+    void this.bridge.setPostProcessingEnabled(enabled).catch(() => undefined)
+  }
+
+  // The top bar.
+
+  /** The buy button shows while someone else's scene is locked (a preview decides for itself). */
+  get showBuyButton(): boolean {
+    return this.assetPreviewRequest === null && !this.isSceneEditable
+  }
+
+  toggleTopPanel(panel: UnityTopPanel): void {
+    const target = this.activeTopPanel === panel ? 'none' : panel
+    this.safeSetState(() => (this.activeTopPanel = target))
+    this.bridge.setOverlayActivePanel(target)
+  }
+
+  /** Light and posture mode, one switch at a time; the player's snapshot shows the mode it took. */
+  async handlePlayModeToggle(): Promise<void> {
+    if (this.isSwitchingPlayMode) return
+    this.isSwitchingPlayMode = true
+    try {
+      await this.bridge.setPlayMode(this.sceneUiSnapshot.playMode === 'posture' ? 'light' : 'posture')
+    } catch (error) {
+      this.showSnack(failureMessage(error, '切换模式失败'))
+    } finally {
+      this.isSwitchingPlayMode = false
+    }
+  }
+
+  toggleInfoBubbles(): void {
+    this.bridge.setForceShowAllInfoBubbles(!this.sceneUiSnapshot.forceShowAllInfoBubbles)
+  }
+}
