@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { samplePicture } from './support/sampleFiles'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
 
 /** 顾晚星 (user 3) may edit every plan; the seeded 神里绫华 has one on her first skin. */
@@ -22,8 +23,10 @@ async function planningOf(page: AppPage) {
 
 /** "下方添加" on the anchor paragraph: the edit page with its block editor, focused. */
 async function writeBelowAnchor(page: AppPage, planning: Awaited<ReturnType<typeof planningOf>>) {
-  await planning.getByText(ANCHOR, { exact: true }).tap()
-  await planning.getByRole('menuitem', { name: '下方添加' }).tap()
+  const below = planning.getByRole('menuitem', { name: '下方添加' })
+  // The part stays selected after a visit; a second tap would close its menu.
+  if (!(await below.isVisible())) await planning.getByText(ANCHOR, { exact: true }).tap()
+  await below.tap()
   const editPage = routePage(page, '/edit-markdown')
   await expect(editPage.getByText('编辑下方节点')).toBeVisible()
   const editor = editPage.getByTestId('markdown_editor').locator('.ProseMirror')
@@ -79,5 +82,39 @@ test.describe('the markdown edit page', () => {
     await editPage.locator('.adm-nav-bar-back').tap()
     await expect(pageOnScreen(page)).toHaveAttribute('data-route', '/character-info')
     await expect(planning.getByText('不会保存')).toHaveCount(0)
+  })
+
+  test('a picture from the toolbar is saved into the plan, and none is inserted while the audit refuses', async ({
+    page,
+    standIn,
+  }) => {
+    const photo = async () => ({
+      name: 'plan.png',
+      mimeType: 'image/png',
+      buffer: await samplePicture(300, 400, { r: 80, g: 120, b: 200 }),
+    })
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
+    const planning = await planningOf(page)
+
+    let { editPage, editor } = await writeBelowAnchor(page, planning)
+    standIn.settings.imageAuditRefuses = true
+    try {
+      const chooser = page.waitForEvent('filechooser')
+      await editPage.getByRole('button', { name: '图片' }).tap()
+      await (await chooser).setFiles(await photo())
+      await expect(page.getByText('图片审核未通过，请更换图片后重新上传')).toBeVisible({ timeout: 15_000 })
+      await expect(editor.locator('img')).toHaveCount(0)
+    } finally {
+      standIn.settings.imageAuditRefuses = false
+    }
+    await editPage.locator('.adm-nav-bar-back').tap()
+
+    ;({ editPage, editor } = await writeBelowAnchor(page, planning))
+    const chooser = page.waitForEvent('filechooser')
+    await editPage.getByRole('button', { name: '图片' }).tap()
+    await (await chooser).setFiles(await photo())
+    await expect(editor.locator('img')).toHaveCount(1, { timeout: 15_000 })
+    await editPage.getByRole('button', { name: '保存' }).tap()
+    await expect(planning.getByRole('button', { name: '图片' })).toBeVisible()
   })
 })
