@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react'
+import { memo, useMemo, type CSSProperties } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { cleanMarkdown } from './markdownCleanup'
 import { MarkdownRenderer } from './renderer/MarkdownRenderer'
@@ -19,11 +19,19 @@ const headingStyles = (): Record<string, string> => ({
  * Markdown drawn after the clean-up passes; no text is read as HTML. A changed text fades in afresh (the
  * key); the same text redrawn does not.
  */
-export function MyMarkdown({ markdown, style }: { markdown: string; style?: CSSProperties }) {
+export const MyMarkdown = memo(function MyMarkdown({
+  markdown,
+  style,
+}: {
+  markdown: string
+  style?: CSSProperties
+}) {
   const cleaned = useMemo(() => cleanMarkdown(markdown), [markdown])
+  // A redraw of the host (a drop zone lighting up) parses nothing again.
+  const rendered = useMemo(() => <MarkdownRenderer markdown={cleaned} />, [cleaned])
   return (
     <div key={cleaned} className="my-markdown" style={{ ...headingStyles(), ...(style ?? defaultStyle()) }}>
-      <MarkdownRenderer markdown={cleaned} />
+      {rendered}
     </div>
   )
-}
+})
