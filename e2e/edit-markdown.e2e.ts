@@ -77,8 +77,15 @@ test.describe('the markdown edit page', () => {
   test('the back arrow leaves what was typed unsaved', async ({ page, standIn }) => {
     await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
     const planning = await planningOf(page)
-    const { editPage } = await writeBelowAnchor(page, planning)
+    const { editPage, editor } = await writeBelowAnchor(page, planning)
+    const placeholder = () =>
+      editor
+        .locator('p')
+        .first()
+        .evaluate((p) => getComputedStyle(p, '::before').content)
+    expect(await placeholder()).toBe('"输入内容"')
     await page.keyboard.type('不会保存')
+    expect(await placeholder()).toBe('none')
     await editPage.locator('.adm-nav-bar-back').tap()
     await expect(pageOnScreen(page)).toHaveAttribute('data-route', '/character-info')
     await expect(planning.getByText('不会保存')).toHaveCount(0)
