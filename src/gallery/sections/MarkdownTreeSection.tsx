@@ -9,19 +9,29 @@ const SOURCE = '# 参考资料\n## 道具清单\n油纸伞与折扇'
 
 /**
  * The planning tree on a parsed sample, and a read-only tree whose nodes are held and dropped into it: tap a
- * part for its menu; each kept change is reported as the whole tree.
+ * part for its menu; each kept change is reported as the whole tree, listed below in its order.
  */
 export function MarkdownTreeSection() {
   const [parts] = useState(() => ParseMarkdown.parseMarkdownToParts(SAMPLE))
   const [source] = useState(() => ParseMarkdown.parseMarkdownToParts(SOURCE))
-  const [count, setCount] = useState<number | null>(null)
-  const [onChanged] = useState(() => (flat: MarkdownPart[]) => setCount(flat.length))
+  const [reported, setReported] = useState<MarkdownPart[] | null>(null)
   return (
-    <Section id="markdown-tree" title="策划树" result={count === null ? '未修改' : `共 ${count} 个节点`}>
-      <MarkdownTree treeId="gallery" parts={parts} editable onChanged={onChanged} />
+    <Section
+      id="markdown-tree"
+      title="策划树"
+      result={reported === null ? '未修改' : `共 ${reported.length} 个节点`}
+    >
+      <MarkdownTree treeId="gallery" parts={parts} editable onChanged={setReported} />
       <div data-testid="markdown-tree-source">
         <MarkdownTree treeId="gallery-source" parts={source} editable={false} />
       </div>
+      {reported !== null && (
+        <ol className="gallery-markdown-tree__reported" data-testid="markdown-tree-reported">
+          {reported.map((part) => (
+            <li key={part.uuid}>{part.partType === 'list' ? '（列表）' : part.content}</li>
+          ))}
+        </ol>
+      )}
     </Section>
   )
 }

@@ -125,7 +125,7 @@ describe('CharacterProposalPage', () => {
     expect(
       within(menu)
         .getAllByRole('menuitem')
-        .map((e) => e.textContent),
+        .map((e) => e.getAttribute('aria-label')),
     ).toEqual(entries)
   })
 
@@ -134,7 +134,7 @@ describe('CharacterProposalPage', () => {
     const { onRefresh } = show({ characterInfo: planned() })
     fireEvent.click(screen.getByText('我的段落'))
     await act(async () => {
-      fireEvent.click(within(screen.getByRole('menu')).getByText('删除'))
+      fireEvent.click(within(screen.getByRole('menu')).getByRole('menuitem', { name: '删除' }))
     })
     expect(confirm).toHaveBeenCalledWith('确定删除该节点及其所有子节点吗？')
     await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledWith(0))

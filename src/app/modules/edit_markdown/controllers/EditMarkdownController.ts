@@ -1,22 +1,42 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observableRef } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { BlockEditorState } from '@/app/utils/widgets/markdown/blockEditor/BlockEditorState'
 
 const textArg = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** The markdown being written; it goes back to the opener only through "保存". */
 export class EditMarkdownController extends Controller {
+  readonly initialMarkdown: string
   readonly title: string
-  currentMarkdown: string
+  editorState: BlockEditorState | null = null
 
   constructor(args: RouteArgs) {
     super()
+    this.initialMarkdown = textArg(args.markdown)
     this.title = textArg(args.title)
-    this.currentMarkdown = textArg(args.markdown)
-    makeObservable(this, { currentMarkdown: observable, setMarkdown: action })
+    makeObservable(this, { editorState: observableRef, createEditorStateFromMarkdown: action })
   }
 
-  setMarkdown(text: string): void {
-    this.currentMarkdown = text
+  override onInit(): void {
+    this.createEditorStateFromMarkdown(this.initialMarkdown)
+  }
+
+  createEditorStateFromMarkdown(text: string): void {
+    this.editorState = new BlockEditorState(text)
+  }
+
+  /** The document as markdown, as it would be saved now. */
+  get currentMarkdown(): string {
+    if (this.editorState === null) throw new Error('the editor is not open yet')
+    return this.editorState.markdown
+  }
+
+  override onClose(): void {
+    try {
+      this.editorState?.dispose()
+    } catch {
+      // A document that cannot be released any more is gone with the page all the same.
+    }
   }
 }

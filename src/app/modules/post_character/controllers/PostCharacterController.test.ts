@@ -110,7 +110,7 @@ describe('the checks', () => {
     'stop at %s',
     async (_case, input: { name?: string; setting?: string; cover?: boolean }, toast, alert) => {
       const c = newCharacter(input.name ?? '刻晴')
-      if (input.setting !== undefined) c.editorState!.setText(input.setting)
+      if (input.setting !== undefined) c.editorState!.setMarkdown(input.setting)
       if (input.cover === false) c.setCoverFiles([])
       expect(await c.postCharacter()).toBe(false)
       expect(toasts()).toEqual(toast === null ? [] : [toast])

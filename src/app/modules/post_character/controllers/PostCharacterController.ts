@@ -15,6 +15,7 @@ import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { BlockEditorState } from '@/app/utils/widgets/markdown/blockEditor/BlockEditorState'
 
 /** Skins of this title are the standard look, shown by the cover; the editor leaves them out. */
 const STANDARD_SKIN = '默认'
@@ -49,7 +50,7 @@ export class PostCharacterController extends Controller {
   /** The skin list as last reported; this list is saved. */
   skinList: EditableSkin[] = []
   /** The setting text as markdown; none until the stored character has loaded. */
-  editorState: TextEditingController | null = null
+  editorState: BlockEditorState | null = null
   isPosting = false
   showUploadProgress = false
   uploadProgress = 0
@@ -85,11 +86,12 @@ export class PostCharacterController extends Controller {
 
   override onInit(): void {
     if (this.characterId !== 0) void this.initCharacterInfo()
-    else this.editorState = new TextEditingController('')
+    else this.editorState = new BlockEditorState('')
   }
 
   override onClose(): void {
     this.coverFiles = []
+    this.editorState?.dispose()
     this.editorState = null
   }
 
@@ -109,7 +111,8 @@ export class PostCharacterController extends Controller {
     this.nameController.setText(info.name)
     this.nickNameController.setText(info.nickName)
     this.belongedIpController.setText(info.belongedIp)
-    this.editorState = new TextEditingController(info.personality)
+    this.editorState?.dispose()
+    this.editorState = new BlockEditorState(info.personality)
     this.creatorId = info.creatorId
     this.coverUrl = info.coverUrl
     this.blurCoverUrl = info.blurCoverUrl
@@ -125,7 +128,7 @@ export class PostCharacterController extends Controller {
   /** The setting document as markdown; there is none while a stored character has not loaded. */
   get currentMarkdown(): string {
     if (this.editorState === null) throw new Error('no setting document')
-    return this.editorState.text
+    return this.editorState.markdown
   }
 
   setCoverFiles(files: File[]): boolean {

@@ -31,7 +31,7 @@ const Personality = observer(function Personality({ c }: { c: PostCharacterContr
   if (c.editorState === null) return <div className="archive-editor__field" style={{ minHeight }} />
   return (
     <div className="post-character__setting" style={{ minHeight, maxHeight: ScreenMetrics.height * 0.8 }}>
-      <MobileEditor controller={c.editorState} minLines={8} testId="mobile_editor" />
+      <MobileEditor state={c.editorState} testId="mobile_editor" />
     </div>
   )
 })

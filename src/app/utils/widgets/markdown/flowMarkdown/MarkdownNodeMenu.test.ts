@@ -2,7 +2,7 @@
 import { OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { describe, expect, it } from 'vitest'
 import type { MarkdownActionType } from './MarkdownActionType'
-import { menuEntries } from './MarkdownNodeMenu'
+import { menuEntries, menuLayout } from './MarkdownNodeMenu'
 import { buildSubtreeMarkdown, initialTextForInsert, type InsertTarget } from './nodeMenuTexts'
 import { part } from './partFixture'
 import type { MarkdownTreeNode } from './MarkdownTreeHelper'
@@ -94,5 +94,17 @@ describe('the node menu', () => {
     expect(ParseMarkdown.parseMarkdownToParts(text).map((p) => [p.partType, p.content])).toEqual([
       ['code', '# x\n'],
     ])
+  })
+})
+
+describe('the node menu layout', () => {
+  it.each([
+    ['a menu of half a wide screen', 500, 1000, 'compact'],
+    ['a narrow phone menu', 380, 390, 'compact'],
+    ['a wide menu', 700, 1000, 'text'],
+    ['just 420 pixels on a wide screen', 420, 800, 'text'],
+    ['419 pixels', 419, 800, 'compact'],
+  ])('draws %s with %i of %i pixels as %s', (_case, width, screen, layout) => {
+    expect(menuLayout(width, screen)).toBe(layout)
   })
 })

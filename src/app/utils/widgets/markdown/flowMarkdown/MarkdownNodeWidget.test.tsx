@@ -34,7 +34,7 @@ describe('the node widget', () => {
   ])('takes a drop of %s', (_case, editable, hideActions, treeId, targetUuid, expected) => {
     const target = model.nodeMap.get(targetUuid)!
     const dragged = targetUuid === 'a' ? dragOf(treeId, 'c') : dragOf(treeId, 'a')
-    expect(acceptsNodeDrop({ model, editable, hideActions }, target, true, dragged)).toBe(expected)
+    expect(acceptsNodeDrop({ model, editable, hideActions }, target, 'body', dragged)).toBe(expected)
   })
 
   it.each([

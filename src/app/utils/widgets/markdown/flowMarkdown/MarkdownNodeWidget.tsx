@@ -7,7 +7,13 @@ import { useLongPressDrag } from '@/app/utils/widgets/drag/useLongPressDrag'
 import { MyMarkdown } from '@/app/utils/widgets/markdown/MyMarkdown'
 import type { MarkdownActionType } from './MarkdownActionType'
 import { MarkdownDropZone } from './MarkdownDropZone'
-import { decideDrop, positionOf, siblingsOf, type MarkdownTreeNode } from './MarkdownTreeHelper'
+import {
+  decideDrop,
+  positionOf,
+  siblingsOf,
+  type DropTargetType,
+  type MarkdownTreeNode,
+} from './MarkdownTreeHelper'
 import type { MarkdownTreeModel } from './MarkdownTreeModel'
 import { MarkdownNodeMenu } from './MarkdownNodeMenu'
 import { markdownNodeDrag } from './markdownNodeDrag'
@@ -33,15 +39,14 @@ export function childIndent(parent: MarkdownTreeNode, child: MarkdownTreeNode): 
 export function acceptsNodeDrop(
   props: Pick<MarkdownNodeWidgetProps, 'model' | 'editable' | 'hideActions'>,
   target: MarkdownTreeNode,
-  asChild: boolean,
+  zone: DropTargetType,
   drag: DragPayload,
 ): boolean {
   const data = markdownNodeDrag.read(drag)
   if (data === null || !props.editable) return false
   const local = data.treeId === props.model.treeId
   if (props.hideActions.includes(local ? 'moveLocal' : 'moveExternal')) return false
-  const kind = asChild ? 'body' : 'topLine'
-  return decideDrop(data.node, kind, props.model.nodeMap, target.part.uuid, props.model.treeId) !== 'reject'
+  return decideDrop(data.node, zone, props.model.nodeMap, target.part.uuid, props.model.treeId) !== 'reject'
 }
 
 /** The card that follows the finger; an only child that is a list shows as its caption. */
@@ -69,22 +74,40 @@ export const MarkdownNodeWidget = observer(function MarkdownNodeWidget(props: Ma
     payload: () => markdownNodeDrag.payload({ treeId: model.treeId, uuid: node.part.uuid, node }),
     feedback: () => <DragCard node={node} />,
   })
-  const drop = (asChild: boolean) => (payload: DragPayload) => {
-    const data = markdownNodeDrag.read(payload)
-    if (data === null) return
-    const siblings = siblingsOf(model.nodeMap, model.roots, node.part.parentUuid)
-    const index = asChild ? undefined : Math.max(positionOf(siblings, node.part.uuid), 0)
-    void model.dropOnNode(node.part, asChild, data.node, index)
-  }
-  const accepts = (asChild: boolean) => (payload: DragPayload) =>
-    acceptsNodeDrop(props, node, asChild, payload)
+  /** The top line asks for the place before this node; the body, slot k and the trailing slot for a place among its children. */
+  const drop =
+    (zone: DropTargetType, slot = 0) =>
+    (payload: DragPayload) => {
+      const data = markdownNodeDrag.read(payload)
+      if (data === null) return
+      if (zone === 'topLine') {
+        const siblings = siblingsOf(model.nodeMap, model.roots, node.part.parentUuid)
+        void model.dropOnNode(node.part, false, data.node, Math.max(positionOf(siblings, node.part.uuid), 0))
+      } else {
+        void model.dropOnNode(node.part, true, data.node, slot)
+      }
+    }
+  const accepts = (zone: DropTargetType) => (payload: DragPayload) =>
+    acceptsNodeDrop(props, node, zone, payload)
+  const slotZone = (k: number, trailing: boolean) => (
+    <MarkdownDropZone
+      className={trailing ? 'markdown-node__trailing-slot' : 'markdown-node__slot'}
+      testId={trailing ? 'markdown-node-trailing-slot' : undefined}
+      accepts={accepts('childIndex')}
+      onDrop={drop('childIndex', k)}
+    />
+  )
   return (
     <div
       className={`markdown-node markdown-node--${model.displayMode}`}
       role="treeitem"
       aria-selected={selected}
     >
-      <MarkdownDropZone className="markdown-node__top-line" accepts={accepts(false)} onDrop={drop(false)} />
+      <MarkdownDropZone
+        className="markdown-node__top-line"
+        accepts={accepts('topLine')}
+        onDrop={drop('topLine')}
+      />
       <div className="markdown-node__row">
         {folding && (
           <button
@@ -96,7 +119,7 @@ export const MarkdownNodeWidget = observer(function MarkdownNodeWidget(props: Ma
             {expanded ? '−' : '+'}
           </button>
         )}
-        <MarkdownDropZone className="markdown-node__zone" accepts={accepts(true)} onDrop={drop(true)}>
+        <MarkdownDropZone className="markdown-node__zone" accepts={accepts('body')} onDrop={drop('body')}>
           <div
             {...drag.bind}
             className={selected ? 'markdown-node__body markdown-node__body--selected' : 'markdown-node__body'}
@@ -111,15 +134,16 @@ export const MarkdownNodeWidget = observer(function MarkdownNodeWidget(props: Ma
       {selected && props.editable && (
         <MarkdownNodeMenu model={model} node={node} hideActions={props.hideActions} />
       )}
-      {open && node.children.length > 0 && (
-        <div className="markdown-node__children" role="group">
-          {node.children.map((child) => (
+      <div className="markdown-node__children" role="group">
+        {open &&
+          node.children.map((child, k) => (
             <div key={child.part.uuid} style={{ marginLeft: childIndent(node, child) }}>
+              {slotZone(k, false)}
               <MarkdownNodeWidget {...props} node={child} />
             </div>
           ))}
-        </div>
-      )}
+        {slotZone(node.children.length, true)}
+      </div>
     </div>
   )
 })

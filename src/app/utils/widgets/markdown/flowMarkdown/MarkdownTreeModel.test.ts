@@ -177,6 +177,16 @@ describe('MarkdownTreeModel moves and drops', () => {
     expect(onChanged).toHaveBeenCalledOnce()
   })
 
+  it.each([
+    ['the body: its first child', 0, ['1. p', '2. one', ['3. two', ['under two']], '4. three']],
+    ['slot 2: before its third child', 2, ['1. one', ['2. two', ['under two']], '3. p', '4. three']],
+    ['the trailing slot: its last child', 3, ['1. one', ['2. two', ['under two']], '3. three', '4. p']],
+  ])('puts a node dropped on %s', async (_case, index, children) => {
+    const { model } = tree()
+    await model.dropOnNode(model.nodeMap.get('h')!.part, true, model.nodeMap.get('p')!, index)
+    expect(shape(model.roots)).toEqual([['# H', children]])
+  })
+
   it('makes a paragraph dropped between ordered items ordered and numbers the list on', async () => {
     const { model, onChanged } = tree()
     await model.moveNodeLocal(1, 'p', 'h')

@@ -1,0 +1,127 @@
+import { expect, test } from './fixtures'
+import { samplePicture } from './support/sampleFiles'
+import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
+
+/** 顾晚星 (user 3) may edit every plan; the seeded 神里绫华 has one on her first skin. */
+const EDITOR = 3
+const LING_HUA = 'character-info?character_id=1'
+const ANCHOR = '外景选在园林水边，服装以白蓝为主。'
+
+test.use({ ownStandIn: 'edit-markdown' })
+
+type AppPage = Parameters<typeof startLoggedIn>[0]
+
+/** The character page swiped to its planning. */
+async function planningOf(page: AppPage) {
+  const character = routePage(page, '/character-info')
+  await expect(character.getByTestId('character-title')).toHaveText('神里绫华')
+  await character.getByTestId('character-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }))
+  const planning = character.getByTestId('character-planning')
+  await expect(planning).toContainText(ANCHOR)
+  return planning
+}
+
+/** "下方添加" on the anchor paragraph: the edit page with its block editor, focused. */
+async function writeBelowAnchor(page: AppPage, planning: Awaited<ReturnType<typeof planningOf>>) {
+  const below = planning.getByRole('menuitem', { name: '下方添加' })
+  // The part stays selected after a visit; a second tap would close its menu.
+  if (!(await below.isVisible())) await planning.getByText(ANCHOR, { exact: true }).tap()
+  await below.tap()
+  const editPage = routePage(page, '/edit-markdown')
+  await expect(editPage.getByText('编辑下方节点')).toBeVisible()
+  const editor = editPage.getByTestId('markdown_editor').locator('.ProseMirror')
+  await editor.tap()
+  return { editPage, editor }
+}
+
+test.describe('the markdown edit page', () => {
+  test('a heading and a list typed in the block editor are saved below the part and stay after a reload', async ({
+    page,
+    standIn,
+  }) => {
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
+    let planning = await planningOf(page)
+    const { editPage, editor } = await writeBelowAnchor(page, planning)
+    await page.keyboard.type('## 行程安排')
+    await page.keyboard.press('Enter')
+    await page.keyboard.type('- 带伞')
+    await page.keyboard.press('Enter')
+    await page.keyboard.type('带扇')
+    await expect(editor.locator('h2')).toHaveText('行程安排')
+    await expect(editor.locator('ul > li')).toHaveText(['带伞', '带扇'])
+    await editPage.getByRole('button', { name: '保存' }).tap()
+
+    await expect(pageOnScreen(page)).toHaveAttribute('data-route', '/character-info')
+    await expect(planning.getByRole('heading', { name: '行程安排' })).toBeVisible()
+    await expect(planning.getByText('带扇')).toBeVisible()
+    await page.reload()
+    planning = await planningOf(page)
+    await expect(planning.getByRole('heading', { name: '行程安排' })).toBeVisible()
+    await expect(planning.getByText('带伞')).toBeVisible()
+  })
+
+  test('a table from the toolbar is saved with what was typed in its first cell', async ({
+    page,
+    standIn,
+  }) => {
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
+    const planning = await planningOf(page)
+    const { editPage, editor } = await writeBelowAnchor(page, planning)
+    await editPage.getByRole('button', { name: '表格' }).tap()
+    await expect(editor.locator('table tr')).toHaveCount(2)
+    await page.keyboard.type('道具')
+    await editPage.getByRole('button', { name: '保存' }).tap()
+    await expect(planning.getByRole('columnheader', { name: '道具' })).toBeVisible()
+  })
+
+  test('the back arrow leaves what was typed unsaved', async ({ page, standIn }) => {
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
+    const planning = await planningOf(page)
+    const { editPage, editor } = await writeBelowAnchor(page, planning)
+    const placeholder = () =>
+      editor
+        .locator('p')
+        .first()
+        .evaluate((p) => getComputedStyle(p, '::before').content)
+    expect(await placeholder()).toBe('"输入内容"')
+    await page.keyboard.type('不会保存')
+    expect(await placeholder()).toBe('none')
+    await editPage.locator('.adm-nav-bar-back').tap()
+    await expect(pageOnScreen(page)).toHaveAttribute('data-route', '/character-info')
+    await expect(planning.getByText('不会保存')).toHaveCount(0)
+  })
+
+  test('a picture from the toolbar is saved into the plan, and none is inserted while the audit refuses', async ({
+    page,
+    standIn,
+  }) => {
+    const photo = async () => ({
+      name: 'plan.png',
+      mimeType: 'image/png',
+      buffer: await samplePicture(300, 400, { r: 80, g: 120, b: 200 }),
+    })
+    await startLoggedIn(page, standIn.url, { token: standIn.issueToken(EDITOR), userId: EDITOR }, LING_HUA)
+    const planning = await planningOf(page)
+
+    let { editPage, editor } = await writeBelowAnchor(page, planning)
+    standIn.settings.imageAuditRefuses = true
+    try {
+      const chooser = page.waitForEvent('filechooser')
+      await editPage.getByRole('button', { name: '图片' }).tap()
+      await (await chooser).setFiles(await photo())
+      await expect(page.getByText('图片审核未通过，请更换图片后重新上传')).toBeVisible({ timeout: 15_000 })
+      await expect(editor.locator('img')).toHaveCount(0)
+    } finally {
+      standIn.settings.imageAuditRefuses = false
+    }
+    await editPage.locator('.adm-nav-bar-back').tap()
+
+    ;({ editPage, editor } = await writeBelowAnchor(page, planning))
+    const chooser = page.waitForEvent('filechooser')
+    await editPage.getByRole('button', { name: '图片' }).tap()
+    await (await chooser).setFiles(await photo())
+    await expect(editor.locator('img')).toHaveCount(1, { timeout: 15_000 })
+    await editPage.getByRole('button', { name: '保存' }).tap()
+    await expect(planning.getByRole('button', { name: '图片' })).toBeVisible()
+  })
+})
