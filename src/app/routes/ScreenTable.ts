@@ -309,6 +309,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/cosgroup/bindings/CosgroupBinding').then((m) => new m.CosgroupBinding()),
   },
+  '/cosgroup-info': {
+    view: lazy(() => import('@/app/modules/cosgroup_info/views/CosgroupInfoView')),
+    binding: () =>
+      import('@/app/modules/cosgroup_info/bindings/CosgroupInfoBinding').then(
+        (m) => new m.CosgroupInfoBinding(),
+      ),
+  },
   '/character': {
     view: lazy(() => import('@/app/modules/character/views/CharacterView')),
     binding: () =>
