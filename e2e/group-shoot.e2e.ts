@@ -4,6 +4,7 @@ import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { samplePicture } from './support/sampleFiles'
 import { routePage, startLoggedIn } from './support/storedLogin'
+import { centreOf, longPressDrag } from './support/touchDrag'
 
 const CREATOR = 1
 const APPLICANT = 3
@@ -128,6 +129,60 @@ test.describe('a group shoot', () => {
     await expect(member.getByTestId('cosgroup-workbench')).toContainText('尚无权限')
     await member.getByRole('tab', { name: '招募区' }).tap()
     await expect(member.getByTestId('cosgroup-role-1')).toContainText('已退出')
+  })
+
+  test('the creator posts one from the search page and finds it', async ({ page, standIn }) => {
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(CREATOR), userId: CREATOR },
+      'cosgroup',
+    )
+    await routePage(page, '/cosgroup').getByRole('button', { name: '发布团片' }).tap()
+    const editor = routePage(page, '/post-cosgroup')
+    await expect(editor.getByTestId('post-cosgroup-phase')).toHaveCount(9)
+    const picture = async (name: string, r: number) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: await samplePicture(120, 90, { r, g: 60, b: 90 }),
+    })
+    const chooser = page.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '添加图片' }).tap()
+    await (await chooser).setFiles([await picture('first.png', 220), await picture('second.png', 40)])
+    const thumbs = editor.getByTestId('post-cosgroup-image')
+    await expect(thumbs).toHaveCount(2)
+    await longPressDrag(page, await centreOf(thumbs.nth(0)), await centreOf(thumbs.nth(1)))
+    await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'second.png')
+
+    await editor.getByTestId('post-cosgroup-theme').fill('河畔烟火团片')
+    await editor.getByTestId('post-cosgroup-description').fill('烟火大会当天拍摄')
+    await editor.getByTestId('post-cosgroup-expense').fill('AA')
+    await editor.getByTestId('post-cosgroup-contact').fill('群号 555')
+    await editor.getByTestId('post-cosgroup-requirement').fill('自备浴衣')
+    const role = editor.getByTestId('post-cosgroup-role')
+    await role.getByPlaceholder('角色名').fill('花火')
+    const cover = page.waitForEvent('filechooser')
+    await role.getByRole('button', { name: '上传样图' }).tap()
+    await (await cover).setFiles(await picture('cover.png', 120))
+    await page.getByTestId('image-cropper').getByRole('button', { name: '确定' }).tap()
+    await expect(role.getByRole('button', { name: '上传样图' }).locator('img')).toBeVisible()
+    await editor
+      .getByTestId('post-cosgroup-phase')
+      .first()
+      .getByPlaceholder('阶段名称')
+      .fill('确定主摄与灯光')
+    await editor.getByRole('button', { name: '发布' }).tap()
+    await expect(page.getByText('发布成功')).toBeVisible()
+
+    const search = routePage(page, '/cosgroup')
+    await search.getByTestId('cosgroup-page-search').fill('河畔烟火')
+    await search.getByTestId('cosgroup-page-search').press('Enter')
+    const card = search.getByTestId('cosgroup-card').filter({ hasText: '河畔烟火团片' })
+    await expect(card).toBeVisible()
+    await card.tap()
+    const info = routePage(page, '/cosgroup-info')
+    await expect(info.getByTestId('cosgroup-timeline')).toContainText('确定主摄与灯光')
+    await expect(info.getByTestId('cosgroup-dots').locator('span')).toHaveCount(2)
   })
 
   test('a deleted group shoot says so, and its creator keeps the pen', async ({ page, standIn }) => {

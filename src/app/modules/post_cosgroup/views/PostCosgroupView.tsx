@@ -15,6 +15,7 @@ import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { ReorderableList } from '@/app/utils/widgets/reorderable/ReorderableList'
+import { droppedOnIndex } from '@/app/utils/widgets/reorderable/reorderDrop'
 import { PostCosgroupController, type HeaderImage } from '../controllers/PostCosgroupController'
 import './PostCosgroupView.css'
 
@@ -81,6 +82,7 @@ const Thumbnail = observer(function Thumbnail({
       className="post-cosgroup__thumb"
       style={{ width: u(400), height: u(400) }}
       data-testid="post-cosgroup-image"
+      data-file={image.file?.name ?? image.url}
     >
       <button
         type="button"
@@ -141,7 +143,7 @@ const HeaderStrip = observer(function HeaderStrip({ c }: { c: C }) {
         direction="horizontal"
         gap={u(24)}
         testId="post-cosgroup-images"
-        onReorder={(from, to) => c.freshAfterReorder(from, to)}
+        onReorder={(from, to) => c.freshAfterReorder(from, droppedOnIndex(from, to))}
         renderItem={(image, index) => <Thumbnail c={c} image={image} index={index} />}
       />
       {c.headerImages.length < 9 && (
