@@ -146,14 +146,6 @@ test.describe('a group shoot', () => {
       mimeType: 'image/png',
       buffer: await samplePicture(120, 90, { r, g: 60, b: 90 }),
     })
-    const chooser = page.waitForEvent('filechooser')
-    await editor.getByRole('button', { name: '添加图片' }).tap()
-    await (await chooser).setFiles([await picture('first.png', 220), await picture('second.png', 40)])
-    const thumbs = editor.getByTestId('post-cosgroup-image')
-    await expect(thumbs).toHaveCount(2)
-    await longPressDrag(page, await centreOf(thumbs.nth(0)), await centreOf(thumbs.nth(1)))
-    await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'second.png')
-
     await editor.getByTestId('post-cosgroup-theme').fill('河畔烟火团片')
     await editor.getByTestId('post-cosgroup-description').fill('烟火大会当天拍摄')
     await editor.getByTestId('post-cosgroup-expense').fill('AA')
@@ -171,6 +163,14 @@ test.describe('a group shoot', () => {
       .first()
       .getByPlaceholder('阶段名称')
       .fill('确定主摄与灯光')
+    const chooser = page.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '添加图片' }).tap()
+    await (await chooser).setFiles([await picture('first.png', 220), await picture('second.png', 40)])
+    const thumbs = editor.getByTestId('post-cosgroup-image')
+    await expect(thumbs).toHaveCount(2)
+    await longPressDrag(page, await centreOf(thumbs.nth(0)), await centreOf(thumbs.nth(1)))
+    await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'second.png')
+
     await editor.getByRole('button', { name: '发布' }).tap()
     await expect(page.getByText('发布成功')).toBeVisible()
 
