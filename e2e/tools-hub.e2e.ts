@@ -76,7 +76,7 @@ test.describe('the tools hub and its lists', () => {
     await expect(groups.getByTestId('cosgroup-card').filter({ hasText: '苏墨白的草稿' })).toHaveCount(0)
     const mine = page.waitForRequest((r) => new URL(r.url()).searchParams.get('only_my_cosgroup') === 'true')
     await page.waitForTimeout(1100)
-    await groups.getByRole('button', { name: '我的' }).click()
+    await groups.getByRole('switch', { name: '我的' }).click()
     await mine
     await expect(groups.getByTestId('cosgroup-card').filter({ hasText: '鬼灭之刃' })).toHaveCount(0)
   })

@@ -1,4 +1,5 @@
 import type { Seeder } from './Seeder'
+import { markRealnameVerified } from '../api/pass/accountTables'
 import { seedArchives } from '../api/archives/seedArchives'
 import { seedSites } from '../api/archives/seedSites'
 import { seedSiteNotices } from '../api/archives/seedSiteNotices'
@@ -47,6 +48,8 @@ export function seedDemo(seed: Seeder): void {
   })
   seed.user({ id: 3, phone: '13800000002', nickname: '顾晚星', gender: 2, signature: '二次元coser，接商单' })
   seed.user({ id: 4, phone: '13800000003', nickname: '陈予安', gender: 1, signature: '后期修图，十年经验' })
+  // Adults with a checked real name: the adult-only functions are open to them.
+  for (const id of [1, 2, 3]) markRealnameVerified(seed.db, id)
   seedGoodsAndOrders(seed)
   seedFindingGoods(seed)
   seedContent(seed)

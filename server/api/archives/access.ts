@@ -1,6 +1,5 @@
 import type { StoredRecord } from '../../collections/Collections'
-import type { StandInContext } from '../../StandInContext'
-import { type EditRule, bodiesIn, recordOf, recordsWhere } from './archiveStore'
+import { type EditRule, bodiesIn } from './archiveStore'
 
 /** A plan's owner, or a partner with a right to write. */
 export const mayEditPlan: EditRule = (plan, userId) => {
@@ -26,14 +25,4 @@ export const isDocEditor: EditRule = (doc, userId) => {
 
 export function docMembers(doc: StoredRecord): Record<string, unknown>[] {
   return bodiesIn(doc.body.user_relations)
-}
-
-/** A group shoot's organiser, or a member whose sign-up was accepted. */
-export function isCosgroupMember(ctx: StandInContext, cosgroupId: unknown, userId: number): boolean {
-  const group = recordOf(ctx, 'cosgroup', cosgroupId)
-  if (group === null) return false
-  if (group.ownerId === userId) return true
-  return (
-    recordsWhere(ctx, 'cosgroup_signer', { cosgroup_id: group.id, user_id: userId, status: 2 }).length > 0
-  )
 }

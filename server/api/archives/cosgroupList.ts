@@ -1,17 +1,14 @@
 import type { Seeder } from '../../db/Seeder'
 import { Answer } from '../../http/envelope'
-import { readInt, textParam } from '../../http/params'
-import type { BespokeHandler } from '../../http/PathTable'
+import { BadInput, intParam, textParam } from '../../http/params'
+import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
-import { isYes, paged, recordsWhere, saveById, text } from './archiveStore'
+import { isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
+import { COSGROUP, intOf as int, isPublic, sentUserIsCaller } from './cosgroupAccess'
+import { seedCosgroupScene } from './seedCosgroupScene'
 import { areaParam, flagParam, inArea } from './siteList'
 
-const COSGROUP = 'cosgroup'
 const PUBLISHED = 0
-const int = (value: unknown) => readInt(value, 0) ?? 0
-
-/** Drafts, group shoots under review and violated ones are their owner's alone to see. */
-const isPublic = (r: StoredRecord) => int(r.body.status) === PUBLISHED && !isYes(r.body.is_violated)
 
 /** A group shoot posted without area codes is not bound to an area. */
 function inGivenArea(r: StoredRecord, codes: readonly string[]): boolean {
@@ -19,10 +16,11 @@ function inGivenArea(r: StoredRecord, codes: readonly string[]): boolean {
   return provinceCode === '' || inArea({ provinceCode, cityCode: text(r.body.city_code) }, codes)
 }
 
-function listShape(r: StoredRecord) {
+/** A list row; the contact is the creator's alone to read here. */
+function listShape(r: StoredRecord, userId: number | null) {
   const b = r.body
   return {
-    contact: text(b.contact),
+    contact: r.ownerId === userId ? text(b.contact) : '',
     cover_url: text(b.cover_url),
     createtime: int(b.createtime),
     deadline: int(b.deadline),
@@ -43,12 +41,57 @@ function listShape(r: StoredRecord) {
   }
 }
 
-const saveCosgroup = saveById({ collection: COSGROUP, idKey: 'id' })
+const TEXT_KEYS = [
+  'theme',
+  'expense',
+  'contact',
+  'role_requirement',
+  'description',
+  'keywords',
+  'cover_url',
+  'province',
+  'city',
+  'province_code',
+  'city_code',
+] as const
+const INT_KEYS = ['location_id', 'site_id', 'deadline', 'status'] as const
 
-/** The poster's own save; the review's verdict is the platform's, so a sent one is left out. */
-export const saveCosgroupInfo: BespokeHandler = (call) => {
-  const { is_violated: _verdict, violation_tag: _tag, ...params } = call.params
-  return saveCosgroup({ ...call, params })
+/** The poster's fields as sent, each in its type; the review's verdict is the platform's and never taken. */
+function posterFields(params: Params): Params {
+  const fields: Params = {}
+  for (const key of TEXT_KEYS) if (params[key] !== undefined) fields[key] = textParam(params, key)
+  for (const key of INT_KEYS) if (params[key] !== undefined) fields[key] = intParam(params, key, 0, 0)
+  // The app posts (0) or keeps a draft (1); review states are the platform's.
+  if (fields.status !== undefined && fields.status !== 0 && fields.status !== 1) throw new BadInput('status')
+  return fields
+}
+
+/** The creator's save: id 0 posts; a deletion only marks the group shoot, which stays readable as deleted. */
+export const saveCosgroupInfo: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null || !sentUserIsCaller(params, userId)) return Answer.forbidden()
+  const id = intParam(params, 'id', 0, 0)
+  const fields = posterFields(params)
+  const now = Math.floor(Date.now() / 1000)
+  if (id === 0) {
+    return Answer.ok(
+      ctx.collections.create(COSGROUP, userId, {
+        status: PUBLISHED,
+        ...fields,
+        is_delete: false,
+        role_data: [],
+        phase_data: [],
+        img_data: [],
+        createtime: now,
+        updatetime: now,
+      }),
+    )
+  }
+  const group = recordOf(ctx, COSGROUP, id)
+  if (group === null) return Answer.notFound()
+  if (group.ownerId !== userId) return Answer.forbidden()
+  const deleted = isYes(params.is_delete) || isYes(group.body.is_delete)
+  replaceBody(ctx, COSGROUP, id, { ...group.body, ...fields, is_delete: deleted, updatetime: now })
+  return Answer.ok(id)
 }
 
 /** Group shoots by theme or description in the given area, newest change first, pages of 20. */
@@ -57,13 +100,14 @@ export const getCosgroupList: BespokeHandler = ({ params, ctx, userId }) => {
   const codes = areaParam(params)
   const onlyMine = flagParam(params, 'only_my_cosgroup') === true
   const found = recordsWhere(ctx, COSGROUP)
+    .filter((r) => !isYes(r.body.is_delete))
     .filter((r) => (onlyMine ? r.ownerId === userId : r.ownerId === userId || isPublic(r)))
     .filter(
       (r) => word === '' || text(r.body.theme).includes(word) || text(r.body.description).includes(word),
     )
     .filter((r) => inGivenArea(r, codes))
     .sort((a, b) => int(b.body.updatetime) - int(a.body.updatetime) || b.id - a.id)
-  return Answer.ok(paged(found, params, 20, 50).map(listShape))
+  return Answer.ok(paged(found, params, 20, 50).map((r) => listShape(r, userId)))
 }
 
 interface GroupSeed {
@@ -116,4 +160,5 @@ export function seedCosgroups(seed: Seeder, now: number): void {
       phase_data: [],
     })
   })
+  seedCosgroupScene(seed, now)
 }

@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { intParam, objectListParam, readInt } from '../../http/params'
+import { intParam, objectListParam } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import { createOnly, infoOf, listOf, onParent, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import * as h from './handlers'
@@ -32,6 +32,9 @@ import { STORAGE_TYPE, getStorageTypeList } from './storageTypes'
 import * as knowledge from './knowledgeLists'
 import { getCharacterList } from './characterList'
 import { getCosgroupList, saveCosgroupInfo } from './cosgroupList'
+import * as cosgroup from './cosgroupDetail'
+import * as signups from './cosgroupSignups'
+import { deleteCosgroupScript, saveCosgroupScripts } from './cosgroupScripts'
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
   return entry('GET', path, run, callerKey)
@@ -231,35 +234,20 @@ const docPaths: PathEntry[] = [
   read(`${cd}get_doc_list_by_user_id`, h.getDocList, 'user_id'),
 ]
 
-const groupOwner =
-  (key: string) =>
-  (body: Record<string, unknown>, { params }: { params: Record<string, unknown> }) => ({
-    ...body,
-    [key]: params[key],
-  })
-
 const cosgroupPaths: PathEntry[] = [
   write(`${cg}save_cosgroup_info`, saveCosgroupInfo),
-  write(
-    `${cg}save_cosgroup_role`,
-    onParent('cosgroup', 'cosgroup_id', (body, call) => ({
-      ...body,
-      role_data: objectListParam(call.params, 'role_data')
-        .filter((r) => r.is_delete !== 1)
-        .map((r, i) => ({ ...r, id: readInt(r.id, null) || (Date.now() % 1_000_000) + i })),
-    })),
-  ),
-  write(`${cg}save_cosgroup_phase`, onParent('cosgroup', 'cosgroup_id', groupOwner('phase_data'))),
-  write(`${cg}save_cosgroup_img`, onParent('cosgroup', 'cosgroup_id', groupOwner('img_data'))),
-  write(`${cg}save_signer_info`, h.saveSigner),
-  write(`${cg}save_signer_vote_info`, h.memberVote('cosgroup_signer_vote'), 'user_id'),
-  write(`${cg}save_site_info`, h.memberVote('cosgroup_site'), 'user_id'),
-  write(`${cg}save_site_vote_info`, h.memberVote('cosgroup_site_vote'), 'user_id'),
-  read(`${cg}get_cosgroup_info`, h.getCosgroupInfo),
+  write(`${cg}save_cosgroup_role`, cosgroup.saveCosgroupRole),
+  write(`${cg}save_cosgroup_phase`, cosgroup.saveCosgroupPhase),
+  write(`${cg}save_cosgroup_img`, cosgroup.saveCosgroupImg),
+  write(`${cg}save_signer_info`, signups.saveSigner),
+  write(`${cg}save_signer_vote_info`, signups.saveSignerVote, 'user_id'),
+  write(`${cg}save_site_info`, signups.saveSite, 'user_id'),
+  write(`${cg}save_site_vote_info`, signups.saveSiteVote, 'user_id'),
+  read(`${cg}get_cosgroup_info`, cosgroup.getCosgroupInfo),
   read(`${cg}get_cosgroup_list`, getCosgroupList, 'my_uid'),
-  write(`${ms}save_cosgroup_script`, h.saveCosgroupScripts),
-  write(`${ms}save_cosgroup_script_list`, h.saveCosgroupScripts),
-  write(`${ms}get_delete_cosgroup_script`, h.deleteScript, undefined, 'GET'),
+  write(`${ms}save_cosgroup_script`, saveCosgroupScripts),
+  write(`${ms}save_cosgroup_script_list`, saveCosgroupScripts),
+  write(`${ms}get_delete_cosgroup_script`, deleteCosgroupScript, undefined, 'GET'),
   write(`${ms}get_delete_order_script`, h.deleteScript, undefined, 'GET'),
   read(
     `${ms}get_script_list`,

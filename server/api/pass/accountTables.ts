@@ -69,3 +69,16 @@ export function userById(db: Db, id: number): UserRow | null {
 export function ensureSettingsRow(db: Db, userId: number): void {
   accountDb(db).prepare('INSERT OR IGNORE INTO account_settings (user_id) VALUES (?)').run(userId)
 }
+
+export function isRealnameVerified(db: Db, userId: number): boolean {
+  ensureSettingsRow(db, userId)
+  const row = accountDb(db)
+    .prepare('SELECT realname_verified FROM account_settings WHERE user_id = ?')
+    .get(userId) as { realname_verified: number }
+  return row.realname_verified === 1
+}
+
+export function markRealnameVerified(db: Db, userId: number): void {
+  ensureSettingsRow(db, userId)
+  accountDb(db).prepare('UPDATE account_settings SET realname_verified = 1 WHERE user_id = ?').run(userId)
+}

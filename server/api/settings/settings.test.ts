@@ -35,7 +35,7 @@ describe('the settings paths of the stand-in', () => {
     const own = await call('GET', 'settings/account_safety/get_account_safety_info', token, { user_id: 1 })
     expect(own.body.data).toMatchObject({
       phone: '13800000000',
-      is_realname_verified: false,
+      is_realname_verified: true,
       login_device_info: [],
     })
     const other = await call('GET', 'settings/account_safety/get_account_safety_info', token, { user_id: 2 })

@@ -1,5 +1,6 @@
 import type { Db } from '../../db/openDatabase'
 import type { Collections } from '../../collections/Collections'
+import { isRealnameVerified } from '../pass/accountTables'
 import { ThirdPartyAccounts } from '../pass/thirdPartyAccounts'
 import { RecordQueries } from './recordQueries'
 
@@ -110,6 +111,7 @@ export function myUserInfo(db: Db, userId: number, viewerId: number | null): Rec
     background_img_url: user.background_img_url,
     background_blur_url: text(x.background_blur_url),
     true_birthday: 0,
+    is_realname_verified: own && isRealnameVerified(db, userId),
     release_time: int(x.release_time),
     is_overdue: x.is_overdue === true,
     // Set by the platform, never by the profile editor.

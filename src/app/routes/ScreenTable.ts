@@ -321,6 +321,20 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/cosgroup/bindings/CosgroupBinding').then((m) => new m.CosgroupBinding()),
   },
+  '/post-cosgroup': {
+    view: lazy(() => import('@/app/modules/post_cosgroup/views/PostCosgroupView')),
+    binding: () =>
+      import('@/app/modules/post_cosgroup/bindings/PostCosgroupBinding').then(
+        (m) => new m.PostCosgroupBinding(),
+      ),
+  },
+  '/cosgroup-info': {
+    view: lazy(() => import('@/app/modules/cosgroup_info/views/CosgroupInfoView')),
+    binding: () =>
+      import('@/app/modules/cosgroup_info/bindings/CosgroupInfoBinding').then(
+        (m) => new m.CosgroupInfoBinding(),
+      ),
+  },
   '/character': {
     view: lazy(() => import('@/app/modules/character/views/CharacterView')),
     binding: () =>

@@ -1,3 +1,4 @@
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
 import { PhaseInfo } from './PhaseInfo'
@@ -36,8 +37,8 @@ const siteSchema = {
   vote_list: requiredList(SiteVoteData),
 }
 /** One candidate site of a group shoot with its votes. */
-export type CosgroupSiteInfo = RecordOf<typeof siteSchema>
-export const CosgroupSiteInfo = record(siteSchema)
+export type SiteInfo = RecordOf<typeof siteSchema>
+export const SiteInfo = record(siteSchema)
 
 const schema = {
   contact: string,
@@ -53,7 +54,7 @@ const schema = {
   role_list: requiredList(RoleInfo),
   role_requirement: string,
   site_id: int,
-  site_list: requiredList(CosgroupSiteInfo),
+  site_list: requiredList(SiteInfo),
   theme: string,
   updatetime: int,
   user_id: int,
@@ -65,3 +66,6 @@ const schema = {
 /** One group shoot in full: roles, phases, images, storyboard and candidate sites. */
 export type CosgroupInfoData = RecordOf<typeof schema>
 export const CosgroupInfoData = record(schema)
+
+/** The detail answer: its `exdata` absent or null. */
+export const CosgroupInfoModel = answerRecord(nested(CosgroupInfoData))

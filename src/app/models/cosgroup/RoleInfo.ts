@@ -43,10 +43,24 @@ const schema = {
 
 const codec = record(schema)
 
-/** One role of a group shoot with its shot scripts and sign-ups. */
-export type RoleInfo = RecordOf<typeof schema>
+/** One role of a group shoot with its shot scripts and sign-ups; `isChanged` lives in memory only. */
+export type RoleInfo = RecordOf<typeof schema> & { isChanged: boolean }
 export const RoleInfo = {
-  fromJson: codec.fromJson,
+  fromJson: (json: unknown): RoleInfo | null => {
+    const role = codec.fromJson(json)
+    return role === null ? null : { ...role, isChanged: false }
+  },
+  /** A role made on the posting page, not yet saved. */
+  blank: (): RoleInfo => ({
+    coverUrl: '',
+    description: '',
+    id: 0,
+    name: '',
+    isDelete: 0,
+    scriptList: [],
+    signerList: [],
+    isChanged: true,
+  }),
   /** The form the role save sends: the five own keys. */
   toJson: (role: RoleInfo): JsonObject => ({
     cover_url: role.coverUrl,

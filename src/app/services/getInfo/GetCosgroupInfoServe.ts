@@ -1,7 +1,6 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { dataRecord } from '@/app/services/updateInfo/answerData'
-import { CosgroupInfoData } from '@/app/models/cosgroup/CosgroupInfoData'
+import { CosgroupInfoModel, type CosgroupInfoData } from '@/app/models/cosgroup/CosgroupInfoData'
 import { CosgroupListModel, type CosgroupListData } from '@/app/models/cosgroup/CosgroupListData'
 
 export const COSGROUP_PAGE_SIZE = 20
@@ -20,7 +19,7 @@ export class GetCosgroupInfoServe {
       'GET',
       '/mobileapp/archive/cosgroup/get_cosgroup_info',
       { cosgroup_id: cosgroupId },
-      dataRecord(CosgroupInfoData.fromJson),
+      (body) => CosgroupInfoModel.fromJson(body)?.data ?? null,
     )
   }
 

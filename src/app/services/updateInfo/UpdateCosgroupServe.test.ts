@@ -67,6 +67,7 @@ describe('UpdateCosgroupServe requests', () => {
             isDelete: 0,
             scriptList: [],
             signerList: [],
+            isChanged: true,
           },
         ]),
       { cosgroup_id: 3, role_data: [{ cover_url: 'c', description: '', id: 0, name: '主角', is_delete: 0 }] },

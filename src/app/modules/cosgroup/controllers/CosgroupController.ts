@@ -1,15 +1,25 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { Timers } from '@/platform/clock/Clock'
 import { Controller } from '@/platform/controllers/Controller'
+import { Nav } from '@/platform/navigation/Nav'
+import { Address } from '@/app/helpers/address/Address'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
+import { Adultcheck } from '@/app/services/secure/Adultcheck'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { CosgroupWaterfallState } from '@/app/utils/widgets/treasure/cosgroupList/CosgroupWaterfallState'
 
-/** "/cosgroup": the search field, the "我的" toggle and the group shoots they find in the user's cities. */
+/** How long the "我的" switch shows its loading state before it flips. */
+const SWITCH_MS = 300
+
+/** "/cosgroup": the search field, the city, the "我的" switch and the group shoots they find. */
 export class CosgroupController extends Controller {
   readonly keywordField: TextEditingController
   onlyMyCosgroup = false
+  /** Copied from the app's location once: a choice here stays on this page. */
+  province = GlobalData.province
+  city = GlobalData.city
+  cityCodes: readonly string[] = [...GlobalData.cityCode]
   readonly list: CosgroupWaterfallState
-  private readonly cityCodes = [...GlobalData.cityCode]
 
   constructor(keywords: string) {
     super()
@@ -18,15 +28,45 @@ export class CosgroupController extends Controller {
       onlyMyCosgroup: false,
       cityCodes: this.cityCodes,
     })
-    makeObservable(this, { onlyMyCosgroup: observable, toggleOnlyMine: action })
+    makeObservable(this, {
+      onlyMyCosgroup: observable,
+      province: observable,
+      city: observable,
+      cityCodes: observableRef,
+      toggleOnlyMine: action,
+      chooseCity: action,
+    })
   }
 
   search(): void {
     void this.list.refreshThisPage()
   }
 
+  /** The switch's change step: a short wait, then the new value. */
+  async switchOnlyMine(): Promise<boolean> {
+    await Timers.sleep(SWITCH_MS)
+    return !this.onlyMyCosgroup
+  }
+
   toggleOnlyMine(): void {
     this.onlyMyCosgroup = !this.onlyMyCosgroup
-    void this.list.setArguments({ onlyMyCosgroup: this.onlyMyCosgroup, cityCodes: this.cityCodes })
+    void this.reload()
+  }
+
+  /** A municipality's "市辖区" searches the whole province; a city, the province and the city. */
+  chooseCity(province: string, city: string): void {
+    this.province = province
+    this.city = city
+    this.cityCodes = Address.getChosenCityCode(province, city)
+    void this.reload()
+  }
+
+  /** A new group shoot, for adults with a checked real name. */
+  post(): void {
+    if (Adultcheck.call()) void Nav.toNamed('/post-cosgroup', { cosgroup_id: 0 })
+  }
+
+  private reload(): Promise<void> {
+    return this.list.setArguments({ onlyMyCosgroup: this.onlyMyCosgroup, cityCodes: this.cityCodes })
   }
 }

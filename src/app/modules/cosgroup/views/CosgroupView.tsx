@@ -1,31 +1,51 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { CustomLoadSwitch } from '@/app/utils/widgets/choice/CustomLoadSwitch'
+import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { CosgroupWaterfall } from '@/app/utils/widgets/treasure/cosgroupList/CosgroupWaterfall'
 import { KnowledgeSearchPage } from '@/app/utils/widgets/treasure/knowledgePage/KnowledgeSearchPage'
 import { CosgroupController } from '../controllers/CosgroupController'
 import './cosgroup.css'
 
-/** "/cosgroup": search the group shoots, or only the user's own. */
+/** "/cosgroup": search the group shoots of a city, or only the user's own, and post a new one. */
 const CosgroupView = observer(function CosgroupView() {
   const c = useController(CosgroupController)
   return (
     <KnowledgeSearchPage
       keywordField={c.keywordField}
-      hint="搜索团片"
+      hint="搜索"
       onSearch={() => c.search()}
       testId="cosgroup-page"
+      trailing={
+        <button type="button" aria-label="发布团片" className="cosgroup-page__post" onClick={() => c.post()}>
+          +
+        </button>
+      }
     >
       <div className="cosgroup-page__body">
         <div className="cosgroup-page__filters" style={{ fontSize: ScreenAdapter.fontSize(40) }}>
           <button
             type="button"
-            aria-pressed={c.onlyMyCosgroup}
-            className={`cosgroup-page__mine${c.onlyMyCosgroup ? ' cosgroup-page__mine--on' : ''}`}
-            onClick={() => c.toggleOnlyMine()}
+            className="cosgroup-page__city"
+            data-testid="cosgroup-city"
+            onClick={() =>
+              Pickers.showAddressPicker((province, city) => c.chooseCity(province, city), {
+                initProvince: c.province,
+                initCity: c.city,
+              })
+            }
           >
-            我的
+            {`${c.province} ${c.city}`}
           </button>
+          <label className="cosgroup-page__mine">
+            我的
+            <CustomLoadSwitch
+              value={c.onlyMyCosgroup}
+              action={() => c.switchOnlyMine()}
+              onChanged={() => c.toggleOnlyMine()}
+            />
+          </label>
         </div>
         <div className="cosgroup-page__list">
           <CosgroupWaterfall state={c.list} />

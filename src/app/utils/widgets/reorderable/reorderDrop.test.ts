@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moveByDrop, reportedDropIndex } from './reorderDrop'
+import { droppedOnIndex, moveByDrop, reportedDropIndex } from './reorderDrop'
 
 describe('reportedDropIndex', () => {
   it.each([
@@ -40,5 +40,25 @@ describe('moveByDrop', () => {
     const list = ['a', 'b']
     moveByDrop(list, 0, 2)
     expect(list).toEqual(['a', 'b'])
+  })
+})
+
+describe('droppedOnIndex', () => {
+  it.each([
+    [0, 2, 1],
+    [0, 3, 2],
+    [2, 0, 0],
+    [1, 1, 1],
+  ])('a drop reported (%i, %i) landed on %i', (from, to, landed) => {
+    expect(droppedOnIndex(from, to)).toBe(landed)
+  })
+
+  it('undoes what a drop reports', () => {
+    for (const [from, over] of [
+      [0, 1],
+      [2, 0],
+      [1, 3],
+    ] as const)
+      expect(droppedOnIndex(from, reportedDropIndex(from, over))).toBe(over)
   })
 })

@@ -17,3 +17,8 @@ export function moveByDrop<T>(list: readonly T[], from: number, to: number): T[]
   moved.splice(to > from ? to - 1 : to, 0, row)
   return moved
 }
+
+/** The row a drop reported as (from, to) landed on: what a swap trades places with. */
+export function droppedOnIndex(from: number, to: number): number {
+  return to > from ? to - 1 : to
+}

@@ -1,0 +1,200 @@
+import type { Locator, Page } from '@playwright/test'
+import { goodsCoverPath } from '../server/api/finding/goodsCovers'
+import type { StandIn } from '../server/standIn'
+import { expect, test } from './fixtures'
+import { samplePicture } from './support/sampleFiles'
+import { routePage, startLoggedIn } from './support/storedLogin'
+import { centreOf, longPressDrag } from './support/touchDrag'
+
+const CREATOR = 1
+const APPLICANT = 3
+const DAY = 86_400
+
+/** A group shoot of user 1 with one free role, three images, a past and an open phase and a candidate site. */
+function seedGroupShoot(standIn: StandIn): number {
+  const now = Math.floor(Date.now() / 1000)
+  const image = (n: number) => new URL(goodsCoverPath(n), standIn.url).href
+  const id = standIn.seed.record('cosgroup', CREATOR, {
+    theme: '夏日花火团片',
+    description: '河边烟火大会，欢迎报名',
+    expense: 'AA，约每人50元',
+    contact: '群号 777888',
+    deadline: now + 10 * DAY,
+    role_requirement: '自备浴衣',
+    cover_url: image(1),
+    status: 0,
+    is_delete: false,
+    province: '浙江省',
+    city: '杭州市',
+    img_data: [1, 2, 3].map((n) => ({ imageUrl: image(n), sort: n })),
+    phase_data: [
+      { deadline: now - DAY, description: '确定人员', id: 1, sort: 1, title: '招募' },
+      { deadline: now + 5 * DAY, description: '河边拍摄', id: 2, sort: 2, title: '拍摄' },
+    ],
+    role_data: [{ cover_url: image(4), description: '浴衣少女', id: 1, name: '花火', is_delete: 0 }],
+  })
+  standIn.seed.record('cosgroup_site', CREATOR, { cosgroup_id: id, site_id: 1, description: '默认' })
+  return id
+}
+
+async function openGroupShoot(page: Page, standIn: StandIn, userId: number, id: number): Promise<Locator> {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(userId), userId },
+    `cosgroup-info?cosgroup_id=${id}`,
+  )
+  const info = routePage(page, '/cosgroup-info')
+  await expect(info.getByTestId('cosgroup-basic-info')).toBeVisible()
+  return info
+}
+
+const panel = (page: Page) => page.getByTestId('cosgroup-signup-panel')
+
+async function pickPhoto(page: Page, kind: string, colour: number) {
+  const chooser = page.waitForEvent('filechooser')
+  await panel(page).getByTestId(`signup-photo-${kind}`).tap()
+  await (
+    await chooser
+  ).setFiles({
+    name: `${kind}.png`,
+    mimeType: 'image/png',
+    buffer: await samplePicture(64, 64, { r: colour, g: 80, b: 120 }),
+  })
+}
+
+test.describe('a group shoot', () => {
+  test('a visitor signs up, the creator agrees, and the new member votes on a site and quits', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const id = seedGroupShoot(standIn)
+
+    const info = await openGroupShoot(page, standIn, APPLICANT, id)
+    await expect(info.getByTestId('cosgroup-basic-info')).toContainText('联系方式：报名通过后显示')
+    await expect(info.getByTestId('cosgroup-dots').locator('[data-visible="true"]')).toHaveCount(3)
+    await expect(info.getByTestId('cosgroup-timeline').locator('[data-past="true"]')).toHaveCount(1)
+    await expect(info.getByRole('button', { name: '编辑团片' })).toHaveCount(0)
+    const role = info.getByTestId('cosgroup-role-1')
+    await expect(role).toContainText('0报名，0候补')
+    await info.getByRole('tab', { name: '工作台' }).tap()
+    await expect(info.getByTestId('cosgroup-workbench')).toContainText('尚无权限')
+    await info.getByRole('tab', { name: '招募区' }).tap()
+
+    await role.getByRole('button', { name: '去报名' }).tap()
+    await expect(panel(page)).toBeVisible()
+    await panel(page).getByRole('button', { name: '确认报名' }).tap()
+    await expect(page.getByText('请上传化妆照')).toBeVisible()
+    for (const [kind, colour] of [
+      ['makeup', 200],
+      ['prop', 100],
+      ['clothes', 50],
+    ] as const) {
+      await pickPhoto(page, kind, colour)
+      await expect(panel(page).getByTestId(`signup-photo-${kind}`).locator('img')).toBeVisible()
+    }
+    await panel(page).getByTestId('signup-description').fill('会跳舞，想演花火')
+    await panel(page).getByRole('button', { name: '确认报名' }).tap()
+    await expect(page.getByText('报名成功')).toBeVisible()
+
+    const creator = await openGroupShoot(otherPage, standIn, CREATOR, id)
+    await expect(creator.getByRole('button', { name: '编辑团片' })).toBeVisible()
+    await creator.getByRole('tab', { name: '工作台' }).tap()
+    const review = creator.getByTestId('audit-role-1')
+    await expect(review).toContainText('1待审核，0候补')
+    await review.getByRole('button', { name: '点击审核' }).tap()
+    await panel(otherPage).getByTestId('signup-vote-reason').fill('形象合适')
+    await panel(otherPage).getByRole('button', { name: '赞同' }).tap()
+    await otherPage.getByRole('button', { name: '确认' }).tap()
+    await expect(otherPage.getByText('投票成功')).toBeVisible()
+    await expect(panel(otherPage)).toBeHidden()
+
+    await page.reload()
+    const member = routePage(page, '/cosgroup-info')
+    await expect(member.getByTestId('cosgroup-role-1')).toContainText('报名成功')
+    await expect(member.getByTestId('cosgroup-basic-info')).toContainText('联系方式：群号 777888')
+    await member.getByRole('tab', { name: '工作台' }).tap()
+    const site = member.locator('[data-testid^="vote-site-"]')
+    await site.getByRole('button', { name: '赞成' }).tap()
+    await expect(site).toContainText('1赞成')
+    await expect(site.getByRole('button', { name: '赞成' })).toHaveAttribute('data-on', 'true')
+    await site.getByRole('button', { name: '反对' }).tap()
+    await expect(page.getByText('您已投过票')).toBeVisible()
+
+    await member.getByRole('button', { name: '退出团片' }).tap()
+    await expect(page.getByText('确定退出此次团片吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).tap()
+    await expect(page.getByText('退出成功')).toBeVisible()
+    await expect(member.getByTestId('cosgroup-workbench')).toContainText('尚无权限')
+    await member.getByRole('tab', { name: '招募区' }).tap()
+    await expect(member.getByTestId('cosgroup-role-1')).toContainText('已退出')
+  })
+
+  test('the creator posts one from the search page and finds it', async ({ page, standIn }) => {
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(CREATOR), userId: CREATOR },
+      'cosgroup',
+    )
+    await routePage(page, '/cosgroup').getByRole('button', { name: '发布团片' }).tap()
+    const editor = routePage(page, '/post-cosgroup')
+    await expect(editor.getByTestId('post-cosgroup-phase')).toHaveCount(9)
+    const picture = async (name: string, r: number) => ({
+      name,
+      mimeType: 'image/png',
+      buffer: await samplePicture(120, 90, { r, g: 60, b: 90 }),
+    })
+    await editor.getByTestId('post-cosgroup-theme').fill('河畔烟火团片')
+    await editor.getByTestId('post-cosgroup-description').fill('烟火大会当天拍摄')
+    await editor.getByTestId('post-cosgroup-expense').fill('AA')
+    await editor.getByTestId('post-cosgroup-contact').fill('群号 555')
+    await editor.getByTestId('post-cosgroup-requirement').fill('自备浴衣')
+    const role = editor.getByTestId('post-cosgroup-role')
+    await role.getByPlaceholder('角色名').fill('花火')
+    const cover = page.waitForEvent('filechooser')
+    await role.getByRole('button', { name: '上传样图' }).tap()
+    await (await cover).setFiles(await picture('cover.png', 120))
+    await page.getByTestId('image-cropper').getByRole('button', { name: '确定' }).tap()
+    await expect(role.getByRole('button', { name: '上传样图' }).locator('img')).toBeVisible()
+    await editor
+      .getByTestId('post-cosgroup-phase')
+      .first()
+      .getByPlaceholder('阶段名称')
+      .fill('确定主摄与灯光')
+    const chooser = page.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '添加图片' }).tap()
+    await (await chooser).setFiles([await picture('first.png', 220), await picture('second.png', 40)])
+    const thumbs = editor.getByTestId('post-cosgroup-image')
+    await expect(thumbs).toHaveCount(2)
+    await longPressDrag(page, await centreOf(thumbs.nth(0)), await centreOf(thumbs.nth(1)))
+    await expect(thumbs.nth(0)).toHaveAttribute('data-file', 'second.png')
+
+    await editor.getByRole('button', { name: '发布' }).tap()
+    await expect(page.getByText('发布成功')).toBeVisible()
+
+    const search = routePage(page, '/cosgroup')
+    await search.getByTestId('cosgroup-page-search').fill('河畔烟火')
+    await search.getByTestId('cosgroup-page-search').press('Enter')
+    const card = search.getByTestId('cosgroup-card').filter({ hasText: '河畔烟火团片' })
+    await expect(card).toBeVisible()
+    await card.tap()
+    const info = routePage(page, '/cosgroup-info')
+    await expect(info.getByTestId('cosgroup-timeline')).toContainText('确定主摄与灯光')
+    await expect(info.getByTestId('cosgroup-dots').locator('span')).toHaveCount(2)
+  })
+
+  test('a deleted group shoot says so, and its creator keeps the pen', async ({ page, standIn }) => {
+    const id = standIn.seed.record('cosgroup', CREATOR, { theme: '取消了', is_delete: true, status: 0 })
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(CREATOR), userId: CREATOR },
+      `cosgroup-info?cosgroup_id=${id}`,
+    )
+    const info = routePage(page, '/cosgroup-info')
+    await expect(info).toContainText('内容已删除')
+    await expect(info.getByRole('button', { name: '编辑团片' })).toBeVisible()
+  })
+})
