@@ -56,6 +56,13 @@ export function pictureTag(name: string, time: number): LibraryTag {
   return { id: 0, name, color: null, useCount: 0, userId: 0, createtime: time, updatetime: time, isDelete: false }
 }
 
+/** The analysed colours of the `index`-th generated picture: its main paint and a second one beside it. */
+export function pictureColors(index: number, time: number): LibraryImageColor[] {
+  const paint = PAINTS[index % PAINTS.length]!
+  const accent = PAINTS[(index + 1) % PAINTS.length]!
+  return [colorRow(paint, 0.7, time), colorRow(accent, 0.3, time)]
+}
+
 /**
  * The `index`-th generated picture as analysed for the library: painted in one main colour with a second
  * one beside it, its aHash and pHash with their prefixes, two EXIF rows and the given tags.
@@ -64,8 +71,6 @@ export function generatedPicture(
   index: number,
   { aHash, tags, time }: { aHash: bigint; tags: readonly string[]; time: number },
 ): ImageWithExtras {
-  const paint = PAINTS[index % PAINTS.length]!
-  const accent = PAINTS[(index + 1) % PAINTS.length]!
   const pHash = spreadHash(index + 1_000_000)
   const image: LibraryImage = {
     ...LibraryImage.fromJson({
@@ -89,7 +94,7 @@ export function generatedPicture(
   }
   return {
     image,
-    colors: [colorRow(paint, 0.7, time), colorRow(accent, 0.3, time)],
+    colors: pictureColors(index, time),
     tags: tags.map((name) => pictureTag(name, time)),
     exifData: [exifRow('Model', 'EOS R5', '相机型号', time), exifRow('ISO', String(100 * (1 + (index % 8))), 'ISO', time)],
     hashData: {
