@@ -69,6 +69,8 @@ export function distancesBench(runs: number): number {
   }
   const out = new Uint8Array(DISTANCE_HASHES)
   const halves = halvesOf(probe)
+  // A search runs many times a session: the loop is timed once the engine has compiled it.
+  for (let r = 0; r < 5; r++) hammingDistances(halves, hi, lo, out)
   const times: number[] = []
   for (let r = 0; r < runs; r++) {
     const start = performance.now()

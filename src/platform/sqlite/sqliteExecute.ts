@@ -46,7 +46,7 @@ export function insertManyOn(
   const json = rowsAsJson(rows, bytes)
   if (json !== null) {
     const values = columns.map((_, i) => (bytes[i] ? `unhex(value->>${i})` : `value->>${i}`)).join(', ')
-    db.exec({ sql: `INSERT INTO "${table}" (${names}) SELECT ${values} FROM json_each(?)`, bind: [json] })
+    db.exec({ sql: `INSERT INTO "${table}" (${names}) SELECT ${values} FROM jsonb_each(?)`, bind: [json] })
     return
   }
   const statement = db.prepare(
