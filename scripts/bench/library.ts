@@ -1,17 +1,34 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { chromium } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
 
 const RUNS = 3
+const HASH_RUNS = 1000
+const DISTANCE_RUNS = 11
+
+const ms = (value: number, digits = 0) => `${value.toFixed(digits)} ms`
 
 /**
  * The library file in Chromium, in its worker on the origin's private storage: 100,000 image rows in one
- * batch through the data-access layer, row check included, median of three (goal ≤ 600 ms); and the upgrade
- * of a version-19 file of 100,000 images with its row counts before and after (goal: equal).
+ * batch through the data-access layer, row check included, median of three (goal ≤ 600 ms); the upgrade
+ * of a version-19 file of 100,000 images with its row counts before and after (goal: equal); one aHash
+ * pre-selection of the picture search over 100,000 hash rows, in the worker (goal ≤ 0.1 ms) and as the
+ * page's round trip; one probe's distances to 1,000,000 hashes held as halves (goal ≤ 5 ms); and, as
+ * figures, a save of 10,000 analysed pictures and a filter of a folder, two tags and a colour over 100,000
+ * images. The browser runs on a profile on disk, as a user's does: an in-memory profile answers each
+ * write of the private storage through the browser process, which a user never meets.
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
-  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs() })
+  const profile = mkdtempSync(join(tmpdir(), 'lanqi-library-bench-'))
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: browserPath,
+    args: chromiumArgs(),
+    viewport: { width: 390, height: 844 },
+  })
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
+    const page = await browser.newPage()
     await page.goto(`${baseUrl}gallery.html?bench=library`)
     await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
     const inserts: number[] = []
@@ -27,12 +44,21 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
       )
     }
     const upgrade = await page.evaluate(() => window.libraryBench!.upgrade())
+    const hash = await page.evaluate((runs) => window.libraryBench!.hashSearch(runs), HASH_RUNS)
+    const distances = await page.evaluate((runs) => window.libraryBench!.distances(runs), DISTANCE_RUNS)
+    const save = await page.evaluate(() => window.libraryBench!.save())
+    const filter = await page.evaluate((runs) => window.libraryBench!.filter(runs), RUNS)
     const median = inserts.sort((a, b) => a - b)[Math.floor(RUNS / 2)]!
     return [
-      `library batch insert (100,000 images, row check included, median of ${String(RUNS)}): ${median.toFixed(0)} ms (goal ≤ 600 ms)`,
-      `library upgrade of a version-19 file (100,000 images): ${upgrade.upgradeMs.toFixed(0)} ms; images before ${String(upgrade.before)}, after ${String(upgrade.after)} (goal: equal)`,
+      `library batch insert (100,000 images, row check included, median of ${String(RUNS)}): ${ms(median)} (goal ≤ 600 ms)`,
+      `library upgrade of a version-19 file (100,000 images): ${ms(upgrade.upgradeMs)}; images before ${String(upgrade.before)}, after ${String(upgrade.after)} (goal: equal)`,
+      `library aHash pre-selection over 100,000 hash rows (mean of ${String(HASH_RUNS)}): ${ms(hash.workerMs, 3)} in the worker (goal ≤ 0.1 ms), ${ms(hash.roundTripMs, 3)} round trip from the page; ${String(hash.found)} found`,
+      `library Hamming distances of one probe to 1,000,000 hashes (median of ${String(DISTANCE_RUNS)}): ${ms(distances, 2)} (goal ≤ 5 ms)`,
+      `library save of 10,000 analysed pictures into a folder: ${ms(save)}`,
+      `library filter of a folder, two tags and a colour over 100,000 images (median of ${String(RUNS)}): ${ms(filter.ms)}; ${String(filter.found)} found`,
     ]
   } finally {
     await browser.close()
+    rmSync(profile, { recursive: true, force: true })
   }
 }

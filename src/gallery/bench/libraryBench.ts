@@ -8,6 +8,13 @@ import {
 } from '@/app/services/driftDataBase/olderLibraryFile'
 import type { SqlConnection, SqlValue } from '@/platform/sqlite/SqlConnection'
 import { openSqliteFile } from '@/platform/sqlite/SqliteFile'
+import {
+  distancesBench,
+  filterBench,
+  hashSearchBench,
+  saveBench,
+  type LibraryHashBench,
+} from './libraryQueryBench'
 
 const IMAGES = 100_000
 const OLD_VERSION = 19
@@ -26,6 +33,10 @@ export interface LibraryBenchUpgrade {
 export interface LibraryBench {
   insert(): Promise<LibraryBenchInsert>
   upgrade(): Promise<LibraryBenchUpgrade>
+  hashSearch(runs: number): Promise<LibraryHashBench>
+  distances(runs: number): number
+  save(): Promise<number>
+  filter(runs: number): Promise<{ ms: number; found: number }>
 }
 
 declare global {
@@ -80,7 +91,8 @@ async function olderFile(file: string): Promise<SqlConnection> {
 /**
  * `gallery.html?bench=library`: the library file in the page's worker on the origin's private storage,
  * offered as `window.libraryBench`: a batch of `IMAGES` image rows through the data-access layer (row check
- * included), and the upgrade of a version-19 file of as many images; marks the root `data-ready`.
+ * included), the upgrade of a version-19 file of as many images, and the library's searches and saves
+ * (`libraryQueryBench`); marks the root `data-ready`.
  */
 export function mountLibraryBench(root: HTMLElement): void {
   const data = DatabaseService.instance
@@ -103,6 +115,10 @@ export function mountLibraryBench(root: HTMLElement): void {
       const [after] = await upgraded.select('SELECT count(*) AS n FROM library_images')
       return { upgradeMs: performance.now() - start, before, after: Number(after?.n) }
     },
+    hashSearch: (runs) => hashSearchBench(data, runs),
+    distances: distancesBench,
+    save: () => saveBench(data),
+    filter: (runs) => filterBench(data, runs),
   }
   root.textContent = `素材库：${String(IMAGES)} 张图片`
   root.dataset.ready = 'true'

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useState } from 'react'
+import { LibraryBrowser } from './LibraryBrowser'
 import { readLibraryOverview, writeSampleRows, type LibraryOverview } from './libraryOverview'
 
-/** `?page=library`: the reference library's file in this browser, with a button that adds sample rows. */
+/**
+ * `?page=library`: the reference library's file in this browser, with a button that adds sample rows, and
+ * the library itself: its folders, pictures and tags.
+ */
 export function LibraryPage() {
   const [overview, setOverview] = useState<LibraryOverview | null>(null)
   const [failure, setFailure] = useState<string | null>(null)
@@ -39,6 +43,7 @@ export function LibraryPage() {
           </button>
         </>
       )}
+      <LibraryBrowser />
     </main>
   )
 }

@@ -25,18 +25,19 @@ export async function readLibraryOverview(
   return { version: Number(version?.user_version), indexCount: Number(indexes?.n), tables }
 }
 
-/** One row in each of the eight tables, written together: an image in a folder with its extras. */
+/**
+ * One row in each of the eight tables, written together: an image with its extras in the library's first
+ * live folder ("默认" once the library page has opened), or in a new folder of its own when there is none.
+ */
 export async function writeSampleRows(data: DatabaseService = DatabaseService.instance): Promise<void> {
   const time = Math.floor(now() / 1000)
   const times = { createtime: time, updatetime: time }
   await data.transaction(async (tx) => {
     const { libraryFolders, libraryImageColors, libraryImageExif, libraryImageTagRelation } = tx.db
-    const folderId = await tx.insert(libraryFolders, {
-      name: '示例文件夹',
-      folderLevel: 1,
-      userId: 1,
-      ...times,
-    })
+    const [existing] = await tx.getAll(libraryFolders)
+    const folderId =
+      existing?.id ??
+      (await tx.insert(libraryFolders, { name: '示例文件夹', folderLevel: 1, userId: 1, ...times }))
     const imageId = await tx.createImage({
       name: '示例.jpg',
       isViolated: false,

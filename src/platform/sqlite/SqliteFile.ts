@@ -1,4 +1,5 @@
 import { SqlConnection, SqliteOpenError, type SqlRow } from './SqlConnection'
+import { encodeRows } from './sqliteExecute'
 import type { SqliteRequest, SqliteResponse, SqliteStatement } from './sqliteMessages'
 
 // One worker holds the origin's pool of database files, so every file of the page goes through it.
@@ -44,7 +45,8 @@ export function openSqliteFile(file: string): SqlConnection {
   return new SqlConnection({
     run: (sql, bind) => send(file, { sql, bind }),
     insertMany: async (table, columns, rows) => {
-      await send(file, { insert: { table, columns, rows } })
+      // Encoded here, so that one text rather than every row is copied to the worker.
+      await send(file, { insert: { table, columns, encoded: encodeRows(columns.length, rows) } })
     },
   })
 }

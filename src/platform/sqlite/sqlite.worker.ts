@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm'
-import { executeOn, insertManyOn } from './sqliteExecute'
+import { executeOn, insertEncodedOn } from './sqliteExecute'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
 
 let library: Promise<Sqlite3Static> | null = null
@@ -51,8 +51,8 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
   let response: SqliteResponse
   try {
     if ('insert' in request) {
-      const { table, columns, rows } = request.insert
-      insertManyOn(db, table, columns, rows)
+      const { table, columns, encoded } = request.insert
+      insertEncodedOn(db, table, columns, encoded)
       response = { id: request.id, rows: [] }
     } else {
       response = { id: request.id, rows: executeOn(db, request.sql, request.bind) }

@@ -13,40 +13,63 @@ const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padSt
  * that is not finite, bytes and other values mixed in one column).
  */
 function rowsAsJson(rows: readonly (readonly SqlValue[])[], bytes: readonly boolean[]): string | null {
-  const lines: string[] = []
-  for (const row of rows) {
-    const cells: string[] = []
-    for (const [i, value] of row.entries()) {
-      if (value === null) cells.push('null')
+  let json = '['
+  for (let r = 0; r < rows.length; r++) {
+    const row = rows[r]!
+    json += r === 0 ? '[' : ',['
+    for (let i = 0; i < row.length; i++) {
+      const value = row[i] as SqlValue
+      if (i > 0) json += ','
+      if (value === null) json += 'null'
       else if (bytes[i] === true) {
         if (!(value instanceof Uint8Array)) return null
-        cells.push(`"${hex(value)}"`)
-      } else if (typeof value === 'string') cells.push(JSON.stringify(value))
-      else if (typeof value === 'bigint') cells.push(String(value))
-      else if (typeof value === 'number' && Number.isFinite(value)) cells.push(String(value))
+        json += `"${hex(value)}"`
+      } else if (typeof value === 'string') json += JSON.stringify(value)
+      else if (typeof value === 'bigint') json += String(value)
+      else if (typeof value === 'number' && Number.isFinite(value)) json += String(value)
       else return null
     }
-    lines.push(`[${cells.join(',')}]`)
+    json += ']'
   }
-  return `[${lines.join(',')}]`
+  return `${json}]`
 }
 
 /**
- * Inserts every row (values in the order of `columns`) in one statement over their JSON text, which spares
- * the binding of each value; rows that cannot travel as JSON go through one prepared statement instead.
+ * Rows on their way to one insert: one JSON text of arrays with the columns that hold bytes (as
+ * hexadecimal), or the rows themselves where they cannot travel as JSON.
  */
-export function insertManyOn(
+export type EncodedRows =
+  { json: string; bytes: readonly boolean[] } | { rows: readonly (readonly SqlValue[])[] }
+
+/** The rows (values in the order of the columns) as they go to `insertEncodedOn`; a text crosses to a worker at once. */
+export function encodeRows(columnCount: number, rows: readonly (readonly SqlValue[])[]): EncodedRows {
+  const bytes = Array.from({ length: columnCount }, (_, i) =>
+    rows.some((row) => row[i] instanceof Uint8Array),
+  )
+  const json = rowsAsJson(rows, bytes)
+  return json === null ? { rows } : { json, bytes }
+}
+
+/**
+ * Inserts every row in one statement over their JSON text (read as binary JSON, so each value is found
+ * without parsing its row again), which spares the binding of each value; rows that cannot travel as JSON
+ * go through one prepared statement instead.
+ */
+export function insertEncodedOn(
   db: Database,
   table: string,
   columns: readonly string[],
-  rows: readonly (readonly SqlValue[])[],
+  encoded: EncodedRows,
 ): void {
   const names = columns.map((column) => `"${column}"`).join(', ')
-  const bytes = columns.map((_, i) => rows.some((row) => row[i] instanceof Uint8Array))
-  const json = rowsAsJson(rows, bytes)
-  if (json !== null) {
-    const values = columns.map((_, i) => (bytes[i] ? `unhex(value->>${i})` : `value->>${i}`)).join(', ')
-    db.exec({ sql: `INSERT INTO "${table}" (${names}) SELECT ${values} FROM json_each(?)`, bind: [json] })
+  if ('json' in encoded) {
+    const values = columns
+      .map((_, i) => (encoded.bytes[i] ? `unhex(value->>${i})` : `value->>${i}`))
+      .join(', ')
+    db.exec({
+      sql: `INSERT INTO "${table}" (${names}) SELECT ${values} FROM jsonb_each(?)`,
+      bind: [encoded.json],
+    })
     return
   }
   const statement = db.prepare(
@@ -54,8 +77,18 @@ export function insertManyOn(
   )
   try {
     // Every row gives every parameter, so no row keeps a value of the one before.
-    for (const row of rows) statement.bind([...row]).stepReset()
+    for (const row of encoded.rows) statement.bind([...row]).stepReset()
   } finally {
     statement.finalize()
   }
+}
+
+/** Inserts every row (values in the order of `columns`); see `insertEncodedOn`. */
+export function insertManyOn(
+  db: Database,
+  table: string,
+  columns: readonly string[],
+  rows: readonly (readonly SqlValue[])[],
+): void {
+  insertEncodedOn(db, table, columns, encodeRows(columns.length, rows))
 }

@@ -1,10 +1,11 @@
 import type { SqlRow, SqlValue } from './SqlConnection'
+import type { EncodedRows } from './sqliteExecute'
 
-/** Many rows of the same columns for one table. */
+/** Many rows of the same columns for one table, encoded by the sender. */
 export interface SqliteRows {
   table: string
   columns: readonly string[]
-  rows: readonly (readonly SqlValue[])[]
+  encoded: EncodedRows
 }
 
 /** One statement, or the insert of many rows. */

@@ -110,6 +110,9 @@ const seconds = () => Math.floor(now() / 1000)
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '')
 
+const sameColumns = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((column, i) => column === b[i])
+
 /** Names trimmed, blanks dropped, each kept once at its first place. */
 function cleanTagNames(names: readonly string[]): string[] {
   return [...new Set(names.map((name) => name.trim()).filter((name) => name !== ''))]
@@ -184,7 +187,7 @@ export class DatabaseService {
       const values = table.checkedColumns(row, true)
       const columns = Object.keys(values)
       const last = runs.at(-1)
-      if (last !== undefined && last.columns.join() === columns.join()) last.binds.push(Object.values(values))
+      if (last !== undefined && sameColumns(last.columns, columns)) last.binds.push(Object.values(values))
       else runs.push({ columns, binds: [Object.values(values)] })
     }
     await this.statements.transaction(async (tx) => {

@@ -624,6 +624,11 @@ export class ReferenceLibDBService {
       const colorRows: LibraryImageColorsCompanion[] = []
       const exifRows: LibraryImageExifCompanion[] = []
       const placements: CreateFolderImageRelationRequest[] = []
+      const relationRows: LibraryImageTagRelationCompanion[] = []
+      // Within the call a name keeps the tag it was first matched to, and the images are new, so their
+      // relations so far are the ones made here.
+      const tagIds = new Map<string, number>()
+      const linked = new Set<string>()
       for (const { image, colors, exifData, hashData, tags } of images) {
         const imageId = await tx.createImage(createArgs(image, userId))
         newImageIds.push(imageId)
@@ -634,15 +639,20 @@ export class ReferenceLibDBService {
         if (hashData !== null) await tx.createImageHash({ ...hashData, imageId })
         for (const folderId of folderIds) placements.push({ folderId, imageId, userId, createtime: time })
         for (const tag of tags) {
-          const tagId = await this.tagIdFor(tx, tag.name, tag.color, userId, newTagIds)
-          const linked = await tx.selectWhere(libraryImageTagRelation, { imageId, tagId, isDelete: false })
-          if (linked.length > 0) continue
-          const at = seconds()
-          await tx.insert(libraryImageTagRelation, { imageId, tagId, userId, createtime: at, updatetime: at })
+          let tagId = tagIds.get(tag.name)
+          if (tagId === undefined) {
+            tagId = await this.tagIdFor(tx, tag.name, tag.color, userId, newTagIds)
+            tagIds.set(tag.name, tagId)
+          }
+          const pair = `${imageId}_${tagId}`
+          if (linked.has(pair)) continue
+          linked.add(pair)
+          relationRows.push({ imageId, tagId, userId, createtime: time, updatetime: time })
           tagCounts.set(tagId, (tagCounts.get(tagId) ?? 0) + 1)
         }
       }
-      // Colours, EXIF rows and placements go in one batch each rather than per image.
+      // Colours, EXIF rows, tag relations and placements go in one batch each rather than per image.
+      await tx.batchInsert(libraryImageTagRelation, relationRows)
       await tx.batchInsert(libraryImageColors, colorRows)
       await tx.batchInsert(libraryImageExif, exifRows)
       await tx.createFolderImageRelationsBatchFast(placements)

@@ -6,6 +6,7 @@ import { ImageHashService } from '@/app/services/image/ImageHashService'
 import {
   applyHashFilter,
   hammingDistance,
+  hammingDistances,
   halvesOf,
   prefixWindow,
   probeStatement,
@@ -61,6 +62,20 @@ describe('the prefix window', () => {
     expect(sql).toContain(
       bounds[0]! > bounds[1]! ? 'a_hash_prefix >= ? OR a_hash_prefix <= ?' : 'BETWEEN ? AND ?',
     )
+  })
+})
+
+describe('the probe statement', () => {
+  it.each([
+    ['aHash', ImageHashType.aHash, 0x1234, 'imageHash_aHashPrefix_idx'],
+    ['aHash across 0', ImageHashType.aHash, 65534, 'imageHash_aHashPrefix_idx'],
+    ['pHash', ImageHashType.pHash, 0x1234, 'imageHash_pHashPrefix_idx'],
+  ])('for %s reads through the prefix index, not the deleted flag’s', async (_case, type, prefix, index) => {
+    const { db } = await library([])
+    const { sql, bind } = probeStatement(probe(type, hash(prefix)), null)
+    const plan = (await db.select(`EXPLAIN QUERY PLAN ${sql}`, bind)).map((row) => String(row.detail))
+    expect(plan.filter((step) => step.includes('USING INDEX'))).not.toEqual([])
+    for (const step of plan.filter((line) => line.includes('USING INDEX'))) expect(step).toContain(index)
   })
 })
 
@@ -133,12 +148,23 @@ describe('rankByHash', () => {
 })
 
 describe('hammingDistance', () => {
-  it.each([
+  const cases: [bigint, bigint, number][] = [
     [0n, -1n, 64],
     [hash(0x8000), 0n, 1],
     [1n << 32n, 1n, 2],
     [-2n, -1n, 1],
-  ])('between %s and %s is %i', (a, b, distance) => {
+    [0x5555555555555555n, -0x5555555555555556n, 64],
+    [0x0f0f0f0f0f0f0f0fn, 0n, 32],
+  ]
+  it.each(cases)('between %s and %s is %i', (a, b, distance) => {
     expect(hammingDistance(halvesOf(a), halvesOf(b))).toBe(distance)
+  })
+
+  it('over halves side by side gives each pair’s distance', () => {
+    const hi = Uint32Array.from(cases, ([, b]) => halvesOf(b).hi)
+    const lo = Uint32Array.from(cases, ([, b]) => halvesOf(b).lo)
+    const out = new Uint8Array(cases.length)
+    hammingDistances(halvesOf(0n), hi, lo, out)
+    expect([...out]).toEqual(cases.map(([, b]) => hammingDistance(halvesOf(0n), halvesOf(b))))
   })
 })

@@ -42,20 +42,26 @@ export function halvesOf(hash: bigint): HashHalves {
   return { hi: Number(bits >> 32n), lo: Number(bits & 0xffffffffn) }
 }
 
-function bitCount32(value: number): number {
-  let v = value - ((value >>> 1) & 0x55555555)
-  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333)
-  return (Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24) & 0xff
+/**
+ * The set bits of two 32-bit words together: each word is counted in 2-bit and then 4-bit fields, the two
+ * are added there (a nibble holds at most 8) and the bytes are summed by one multiplication.
+ */
+function bitCount2x32(x: number, y: number): number {
+  const a = x - ((x >>> 1) & 0x55555555)
+  const b = y - ((y >>> 1) & 0x55555555)
+  const nibbles = (a & 0x33333333) + ((a >>> 2) & 0x33333333) + (b & 0x33333333) + ((b >>> 2) & 0x33333333)
+  return Math.imul((nibbles & 0x0f0f0f0f) + ((nibbles >>> 4) & 0x0f0f0f0f), 0x01010101) >>> 24
 }
 
 /** The number of bits in which two hashes differ. */
 export function hammingDistance(a: HashHalves, b: HashHalves): number {
-  return bitCount32(a.hi ^ b.hi) + bitCount32(a.lo ^ b.lo)
+  return bitCount2x32(a.hi ^ b.hi, a.lo ^ b.lo)
 }
 
 /** The distances of one probe to many hashes held as halves side by side. */
 export function hammingDistances(probe: HashHalves, hi: Uint32Array, lo: Uint32Array, out: Uint8Array): void {
-  for (let i = 0; i < hi.length; i++) out[i] = bitCount32(probe.hi ^ hi[i]!) + bitCount32(probe.lo ^ lo[i]!)
+  const { hi: probeHi, lo: probeLo } = probe
+  for (let i = 0; i < hi.length; i++) out[i] = bitCount2x32(probeHi ^ hi[i]!, probeLo ^ lo[i]!)
 }
 
 /** The probe's statement for one batch of candidates (none: every image). */
@@ -66,8 +72,9 @@ export function probeStatement(probe: ImageHashData, ids: readonly number[] | nu
   const low = prefix - w
   const high = prefix + w
   const bind: SqlValue[] = []
-  // The halves come from SQLite as plain numbers: no 64-bit value crosses into the loop.
-  let sql = `SELECT image_id, (${h} >> 32) & 4294967295 AS hi, ${h} & 4294967295 AS lo FROM library_image_hash WHERE is_delete = 0 AND ${h} IS NOT NULL`
+  // The halves come from SQLite as plain numbers: no 64-bit value crosses into the loop. "+" keeps the
+  // deleted flag, which nearly every row shares, from taking the place of the prefix index.
+  let sql = `SELECT image_id, (${h} >> 32) & 4294967295 AS hi, ${h} & 4294967295 AS lo FROM library_image_hash WHERE +is_delete = 0 AND ${h} IS NOT NULL`
   if (w < 32768) {
     if (low < 0 || high > 65535) {
       sql += ` AND ((${p} >= ? OR ${p} <= ?))`
