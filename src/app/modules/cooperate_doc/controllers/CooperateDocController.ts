@@ -26,6 +26,7 @@ import { ui } from '@/app/services/ui/UiPort'
 import type { CooperateDocArgs } from './cooperateDocArgs'
 import { DocSaveState } from './DocSaveState'
 import { moveContentToDay, onDay } from './docTimes'
+import { ScriptGroupOperations } from './storyboard/ScriptGroupOperations'
 
 const SAVE_EVERY_MS = 60_000
 /** Two automatic saves start at least this far apart (ms); 499 still skips. */
@@ -59,6 +60,15 @@ export class CooperateDocController extends Controller {
   /** Counts the content's notices, so views that read nested records redraw after an in-place edit. */
   revision = 0
   readonly saving = new DocSaveState()
+  /** The storyboard's list changes and group-menu actions. */
+  readonly storyboard = new ScriptGroupOperations({
+    groups: () => this.docDetailV2?.scriptGroupList ?? null,
+    setGroups: (list) => {
+      if (this.docDetailV2 !== null) this.docDetailV2.scriptGroupList = list
+    },
+    endTime: () => this.endTime,
+    changed: () => this.notifyDetail(),
+  })
   private readonly defaultDetail: CooperateDetail
   private lastSendTime = now()
 
