@@ -18,10 +18,10 @@ const group = (id: string, shots: MovieScriptData[], extra: Record<string, unkno
   })
 
 let server: FakeServer
-let onChanged: ReturnType<typeof vi.fn>
+let onChanged: ReturnType<typeof vi.fn<(list: ScriptGroup[]) => void>>
 beforeEach(() => {
   server = new FakeServer()
-  onChanged = vi.fn()
+  onChanged = vi.fn<(list: ScriptGroup[]) => void>()
 })
 
 function area(groups: ScriptGroup[], options: { enableEdit?: boolean; callbacks?: ScriptAreaCallbacks } = {}) {

@@ -9,11 +9,11 @@ const group = (name: string, begin: number, extra: Record<string, unknown> = {})
 
 let server: FakeServer
 let groups: ScriptGroup[]
-let changed: ReturnType<typeof vi.fn>
+let changed: ReturnType<typeof vi.fn<() => void>>
 let ops: ScriptGroupOperations
 beforeEach(() => {
   server = new FakeServer()
-  changed = vi.fn()
+  changed = vi.fn<() => void>()
   groups = [
     group('A', 100, { notes: '甲', light_info: { title: '暖', cover_url: 'c' }, scripts: [shotJson()] }),
     group('B', 200),
