@@ -11,11 +11,17 @@ const BEGIN = 1_700_000_000
 const shot = (uuid: string, time: number | null): MovieScriptData =>
   MovieScriptData.fromJson({ ...shotJson({ action_time: time }), uuid })!
 
-const group = (id: string, shots: MovieScriptData[], extra: Record<string, unknown> = {}): ScriptGroup =>
-  ({
-    ...ScriptGroup.fromJson({ begin_time: 1, end_time: 2, group_id: id, group_name: id, scripts: [], ...extra })!,
-    scripts: shots,
-  })
+const group = (id: string, shots: MovieScriptData[], extra: Record<string, unknown> = {}): ScriptGroup => ({
+  ...ScriptGroup.fromJson({
+    begin_time: 1,
+    end_time: 2,
+    group_id: id,
+    group_name: id,
+    scripts: [],
+    ...extra,
+  })!,
+  scripts: shots,
+})
 
 let server: FakeServer
 let onChanged: ReturnType<typeof vi.fn<(list: ScriptGroup[]) => void>>
@@ -24,7 +30,10 @@ beforeEach(() => {
   onChanged = vi.fn<(list: ScriptGroup[]) => void>()
 })
 
-function area(groups: ScriptGroup[], options: { enableEdit?: boolean; callbacks?: ScriptAreaCallbacks } = {}) {
+function area(
+  groups: ScriptGroup[],
+  options: { enableEdit?: boolean; callbacks?: ScriptAreaCallbacks } = {},
+) {
   return new ScriptAreaState({
     docId: 5,
     beginTime: BEGIN,
@@ -75,7 +84,10 @@ describe('group drops', () => {
 
   it('copies a group from another area after the target with new ids, the source unchanged', () => {
     const sourceShots = [shot('s1', T), shot('s2', T + 600)]
-    const source = group('X', sourceShots, { group_name: '外景', light_info: { title: '暖', cover_url: 'c' } })
+    const source = group('X', sourceShots, {
+      group_name: '外景',
+      light_info: { title: '暖', cover_url: 'c' },
+    })
     const groups = three()
     area(groups).dropGroup({ index: 0, group: source, areaId: 'another' }, 0)
     const copy = groups[1]!

@@ -1,10 +1,18 @@
 import { action, makeObservable, observable } from 'mobx'
 import { ulid } from 'ulid'
 import { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
-import { ScriptGroup, ScriptGroupLightInfo } from '@/app/models/cooperateDoc/ScriptGroup'
+import type { ScriptGroup } from '@/app/models/cooperateDoc/ScriptGroup'
+import { ScriptGroupLightInfo } from '@/app/models/cooperateDoc/ScriptGroup'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ui } from '@/app/services/ui/UiPort'
-import { reorderShot, sortByTime, timeBeside, timeOnGroup, SHOT_GAP_SECONDS, type DropPosition } from './shotOrder'
+import {
+  reorderShot,
+  sortByTime,
+  timeBeside,
+  timeOnGroup,
+  SHOT_GAP_SECONDS,
+  type DropPosition,
+} from './shotOrder'
 
 /** The payload of a group drag. */
 export interface DragGroupData {
@@ -116,7 +124,9 @@ export class ScriptAreaState {
 
   isShotMark(groupIndex: number, itemIndex: number | null, position: DropPosition): boolean {
     return (
-      this.hoverGroupIndex === groupIndex && this.hoverItemIndex === itemIndex && this.dropPosition === position
+      this.hoverGroupIndex === groupIndex &&
+      this.hoverItemIndex === itemIndex &&
+      this.dropPosition === position
     )
   }
 
@@ -216,7 +226,12 @@ export class ScriptAreaState {
     const group = this.groups[groupIndex]
     if (group === undefined) return
     if (position === 'onGroup' || at === null) {
-      this.copyInto(group, drag.script, timeOnGroup(group.scripts, this.inputs.beginTime), group.scripts.length)
+      this.copyInto(
+        group,
+        drag.script,
+        timeOnGroup(group.scripts, this.inputs.beginTime),
+        group.scripts.length,
+      )
     } else if (this.fromSameGroup(drag, groupIndex)) {
       if (reorderShot(group.scripts, drag.itemIndex, at, position, this.inputs.beginTime)) this.changed()
     } else {

@@ -5,7 +5,14 @@ import { shotJson } from '@/app/services/serveTesting/cooperateDocFixtures'
 import { ScriptGroupOperations } from './ScriptGroupOperations'
 
 const group = (name: string, begin: number, extra: Record<string, unknown> = {}): ScriptGroup =>
-  ScriptGroup.fromJson({ begin_time: begin, end_time: 2, group_id: name, group_name: name, scripts: [], ...extra })!
+  ScriptGroup.fromJson({
+    begin_time: begin,
+    end_time: 2,
+    group_id: name,
+    group_name: name,
+    scripts: [],
+    ...extra,
+  })!
 
 let server: FakeServer
 let groups: ScriptGroup[]
@@ -34,7 +41,13 @@ describe('the group operations of the document page', () => {
     ops.addScriptGroup(' x', '', 0)
     const added = groups.at(-1)!
     expect(names()).toEqual(['A', 'B', 'C', ' x'])
-    expect(added).toMatchObject({ beginTime: 101, endTime: 9000, isExpanded: true, sort: null, lightInfo: null })
+    expect(added).toMatchObject({
+      beginTime: 101,
+      endTime: 9000,
+      isExpanded: true,
+      sort: null,
+      lightInfo: null,
+    })
     expect(changed).toHaveBeenCalledOnce()
   })
 
@@ -86,11 +99,10 @@ describe('the group operations of the document page', () => {
     expect(changed).not.toHaveBeenCalled()
   })
 
-  it('takes a changed list as the document\'s', () => {
+  it("takes a changed list as the document's", () => {
     const list = [group('Z', 1)]
     ops.onChanged(list)
     expect(groups).toBe(list)
     expect(changed).toHaveBeenCalledOnce()
   })
 })
-

@@ -1,6 +1,7 @@
 import { ulid } from 'ulid'
 import { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
-import { ScriptGroup, ScriptGroupLightInfo } from '@/app/models/cooperateDoc/ScriptGroup'
+import type { ScriptGroup } from '@/app/models/cooperateDoc/ScriptGroup'
+import { ScriptGroupLightInfo } from '@/app/models/cooperateDoc/ScriptGroup'
 import { ui } from '@/app/services/ui/UiPort'
 
 /** What the group operations need of the open document. */

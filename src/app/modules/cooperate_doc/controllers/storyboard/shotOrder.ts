@@ -43,7 +43,11 @@ export function reorderShot(
 }
 
 /** The time of a copy dropped before or after shot `at`: half way to its neighbour, 300 s past an end. */
-export function timeBeside(shots: readonly MovieScriptData[], at: number, position: 'before' | 'after'): number {
+export function timeBeside(
+  shots: readonly MovieScriptData[],
+  at: number,
+  position: 'before' | 'after',
+): number {
   const own = timeOf(shots[at])
   if (position === 'before') return half(own, at === 0 ? own - SHOT_GAP_SECONDS : timeOf(shots[at - 1]))
   return half(own, at === shots.length - 1 ? own + SHOT_GAP_SECONDS : timeOf(shots[at + 1]))
