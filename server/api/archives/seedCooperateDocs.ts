@@ -51,7 +51,7 @@ function doc(
   }
 }
 
-function shot(actionTime: number, notes: string) {
+function shot(actionTime: number, notes: string, extra: Record<string, unknown> = {}) {
   return {
     action_time: actionTime,
     camera_position: '平视',
@@ -77,8 +77,11 @@ function shot(actionTime: number, notes: string) {
     my_favorite_info: { id: 0, is_favorited: false },
     pdf_url: '',
     is_selected: false,
+    ...extra,
   }
 }
+
+const image = (n: number) => ({ image_url: goodsCoverPath(n), sort: 0 })
 
 const basicInfo = (location: string) => ({
   location_name: location,
@@ -110,8 +113,15 @@ const v2Content = {
       end_time: MORNING + HOUR,
       group_id: '01JDEMODOCGROUP00000000001',
       group_name: '上午·水边',
-      notes: '逆光为主',
-      scripts: [shot(MORNING, '回眸'), shot(MORNING + 600, '执扇')],
+      notes: '',
+      scripts: [
+        shot(MORNING, '回眸', {
+          reference_image_list: [image(0)],
+          scene_image_list: [image(1), image(2)],
+          external_link: 'www.example.com/hanfu',
+        }),
+        shot(MORNING + 600, '执扇'),
+      ],
       sort: 0,
       light_info: null,
     },
@@ -122,9 +132,30 @@ const v2Content = {
       group_id: '01JDEMODOCGROUP00000000002',
       group_name: '中午·长廊',
       notes: null,
-      scripts: [shot(MORNING + HOUR, '倚栏')],
+      scripts: [
+        shot(MORNING + HOUR, '倚栏'),
+        shot(MORNING + HOUR + 600, '来自PDF', {
+          camera_position: '无',
+          duration: '无',
+          focal_length: '无',
+          shooting_scale: '无',
+          reference_image_list: [image(3)],
+          pdf_url: 'demo/storyboard.pdf',
+        }),
+      ],
       sort: 1,
       light_info: null,
+    },
+    {
+      begin_time: MORNING + 2 * HOUR,
+      is_expanded: true,
+      end_time: MORNING + 2 * HOUR,
+      group_id: '01JDEMODOCGROUP00000000003',
+      group_name: '午后·亭台',
+      notes: '暖光',
+      scripts: [shot(MORNING + 2 * HOUR, '抚琴')],
+      sort: 2,
+      light_info: { light_id: 1, title: '暖光侧逆', cover_url: goodsCoverPath(4), unity_preset_id: 0 },
     },
   ],
   notice: quillNotice,
