@@ -3,9 +3,12 @@ import { useEffect, useState } from 'react'
 import type { CooperateDocController } from '../../controllers/CooperateDocController'
 import { ScriptAreaState, type ScriptAreaCallbacks } from '../../controllers/storyboard/ScriptAreaState'
 import { DocScriptArea } from './DocScriptArea'
+import { openLightSheet, openPostureImportSheet } from './importSheets'
 
 function areaOf(c: CooperateDocController): ScriptAreaState {
   const ops = c.storyboard
+  const imports = c.imports
+  const groupAt = (index: number) => c.docDetailV2?.scriptGroupList?.[index]
   const callbacks: ScriptAreaCallbacks = {
     onChanged: (list) => ops.onChanged(list),
     onAddGroup: (name, notes, index) => ops.addScriptGroup(name, notes, index),
@@ -13,6 +16,16 @@ function areaOf(c: CooperateDocController): ScriptAreaState {
     onCopyGroup: (index) => ops.copyScriptGroup(index),
     onDeleteGroup: (index) => void ops.deleteScriptGroup(index),
     onClearScriptsInGroup: (index) => void ops.clearScriptsInGroup(index),
+    onImportGroupScriptFromImage: (index) => void imports.importFromImages(index),
+    onImportGroupScriptFromPDF: (index) => void imports.importFromPdf(index),
+    onImportGroupScriptFromPosture: (index) =>
+      openPostureImportSheet((poses) => imports.importPostures(index, poses)),
+    onSelectGroupLightInfo: (index) =>
+      openLightSheet(groupAt(index)?.lightInfo?.lightId ?? null, (light) =>
+        imports.chooseLight(index, light),
+      ),
+    onClearGroupLightInfo: async (index) => imports.clearLight(index),
+    onPreviewGroupLightInfo: (index) => void imports.previewLight(index),
   }
   return new ScriptAreaState({
     docId: c.docId,
@@ -35,5 +48,18 @@ export const DocScriptSection = observer(function DocScriptSection({ c }: { c: C
   const { revision, isEditable } = c
   // Every notice of the document (a reported edit, a group operation, a load) redraws the area.
   useEffect(() => area.rebuild(), [area, revision, isEditable])
-  return <DocScriptArea area={area} />
+  const progress = c.imports.uploadProgress
+  return (
+    <>
+      <DocScriptArea area={area} />
+      {progress !== null && (
+        <div className="storyboard-upload" role="dialog" data-testid="storyboard-upload">
+          <div className="storyboard-upload__box">
+            <span className="storyboard-upload__ring" style={{ ['--progress' as string]: progress }} />
+            <span>{`${(progress * 100).toFixed(0)}%`}</span>
+          </div>
+        </div>
+      )}
+    </>
+  )
 })
