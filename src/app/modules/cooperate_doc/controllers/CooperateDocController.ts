@@ -23,12 +23,10 @@ import { QuillToMarkdownServe } from '@/app/services/markdown/QuillToMarkdownSer
 import { UpdateCalendarServe } from '@/app/services/updateInfo/UpdateCalendarServe'
 import { UpdateCooperateDocServe } from '@/app/services/updateInfo/UpdateCooperateDocServe'
 import { ui } from '@/app/services/ui/UiPort'
-import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import type { CooperateDocArgs } from './cooperateDocArgs'
 import { DocSaveState } from './DocSaveState'
 import { moveContentToDay, onDay } from './docTimes'
 import { ScriptGroupOperations } from './storyboard/ScriptGroupOperations'
-import { StoryboardImports } from './storyboard/StoryboardImports'
 
 const SAVE_EVERY_MS = 60_000
 /** Two automatic saves start at least this far apart (ms); 499 still skips. */
@@ -70,14 +68,6 @@ export class CooperateDocController extends Controller {
     },
     endTime: () => this.endTime,
     changed: () => this.notifyDetail(),
-  })
-  /** The group menu's imports and the groups' lighting plans. */
-  readonly imports = new StoryboardImports({
-    groups: () => this.docDetailV2?.scriptGroupList ?? null,
-    beginTime: () => this.beginTime,
-    changed: () => this.notifyDetail(),
-    uploadFile: (file) =>
-      new Promise((resolve) => void DialogManager.showFileUploadDialog(file, (url) => resolve(url))),
   })
   private readonly defaultDetail: CooperateDetail
   private lastSendTime = now()

@@ -2,12 +2,23 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import type { CooperateDocController } from '../../controllers/CooperateDocController'
 import { ScriptAreaState, type ScriptAreaCallbacks } from '../../controllers/storyboard/ScriptAreaState'
+import { StoryboardImports } from '../../controllers/storyboard/StoryboardImports'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { DocScriptArea } from './DocScriptArea'
 import { openLightSheet, openPostureImportSheet } from './importSheets'
 
-function areaOf(c: CooperateDocController): ScriptAreaState {
+function importsOf(c: CooperateDocController): StoryboardImports {
+  return new StoryboardImports({
+    groups: () => c.docDetailV2?.scriptGroupList ?? null,
+    beginTime: () => c.beginTime,
+    changed: () => c.notifyDetail(),
+    uploadFile: (file) =>
+      new Promise((resolve) => void DialogManager.showFileUploadDialog(file, (url) => resolve(url))),
+  })
+}
+
+function areaOf(c: CooperateDocController, imports: StoryboardImports): ScriptAreaState {
   const ops = c.storyboard
-  const imports = c.imports
   const groupAt = (index: number) => c.docDetailV2?.scriptGroupList?.[index]
   const callbacks: ScriptAreaCallbacks = {
     onChanged: (list) => ops.onChanged(list),
@@ -44,11 +55,12 @@ function areaOf(c: CooperateDocController): ScriptAreaState {
 
 /** The "分镜" section's storyboard, redrawn after each notice of the document. */
 export const DocScriptSection = observer(function DocScriptSection({ c }: { c: CooperateDocController }) {
-  const [area] = useState(() => areaOf(c))
+  const [imports] = useState(() => importsOf(c))
+  const [area] = useState(() => areaOf(c, imports))
   const { revision, isEditable } = c
   // Every notice of the document (a reported edit, a group operation, a load) redraws the area.
   useEffect(() => area.rebuild(), [area, revision, isEditable])
-  const progress = c.imports.uploadProgress
+  const progress = imports.uploadProgress
   return (
     <>
       <DocScriptArea area={area} />
