@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { samplePicture } from './support/sampleFiles'
 import { routePage, storeLogin } from './support/storedLogin'
 import { centreOf, longPressDrag } from './support/touchDrag'
 
@@ -88,6 +89,44 @@ test.describe('the storyboard', () => {
     const again = routePage(page, '/cooperate-doc')
     await expect(again.getByTestId('group-name').last()).toHaveText('傍晚·断桥')
     await expect(group(again, '午后·亭台').getByTestId('shot-card')).toContainText('焦段：35mm')
+  })
+
+  test('"从图片" adds one shot per picture and "选择布光" gives the group a lit setup', async ({
+    page,
+    standIn,
+  }) => {
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, docId(standIn, OWN))
+    const evening = group(doc, '午后·亭台')
+    await evening.getByTestId('group-name').tap()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByTestId('script-group-menu').getByText('从图片').tap()
+    const pictures = await Promise.all([
+      samplePicture(120, 120, { r: 200, g: 80, b: 80 }),
+      samplePicture(120, 120, { r: 80, g: 200, b: 80 }),
+    ])
+    await (
+      await chooser
+    ).setFiles(pictures.map((buffer, i) => ({ name: `shot${i}.png`, mimeType: 'image/png', buffer })))
+    await expect(evening.getByTestId('shot-card')).toHaveCount(3, { timeout: 15_000 })
+    await expect(evening.getByTestId('shot-text').filter({ hasText: '来自相册' })).toHaveCount(2)
+
+    const morning = group(doc, '上午·水边')
+    await expect(morning.getByTestId('group-light-cover')).toHaveCount(0)
+    await morning.getByTestId('group-name').tap()
+    await page.getByTestId('script-group-menu').getByText('编辑分组').tap()
+    const sheet = page.getByTestId('group-edit-sheet')
+    await expect(sheet.getByTestId('group-light-button')).toHaveText('☀ 选择布光')
+    await sheet.getByTestId('group-light-button').tap()
+    await page
+      .getByTestId('light-select-sheet')
+      .getByTestId('light-card')
+      .filter({ hasText: '蝴蝶光' })
+      .first()
+      .tap()
+    await expect(page.getByTestId('light-select-sheet')).toHaveCount(0)
+    await expect(sheet.getByTestId('group-light-button')).toHaveText(/^☀ 已选择：蝴蝶光/)
+    await sheet.getByText('确定').tap()
+    await expect(morning.getByTestId('group-light-cover')).toContainText('布光方案')
   })
 
   test('the card shows what the seed gives: numbers, lines, images, a light cover', async ({
