@@ -202,4 +202,24 @@ describe('shot cards', () => {
     expect(groups[0]!.scripts.map((s: MovieScriptData) => s.actionTime)).toEqual([200, 300])
     expect(Overlay.layers.every((layer) => !layer.visible)).toBe(true)
   })
+
+  it('the editor keys its image cells, shows a ".GIF" as a GIF, and its clear leaves the lone add tile', async () => {
+    const groups = [group('A', {}, [{ reference_image_list: [{ image_url: 'x/a.GIF', sort: 0 }] }])]
+    shown(groups)
+    fireEvent.click(screen.getByTestId('shot-card'))
+    await settle()
+    fireEvent.click(screen.getByText('编辑'))
+    await settle()
+    const box = screen.getByTestId('shot-media-referenceImageList')
+    const cell = box.querySelector('[data-key="MovieScriptEditImgreferenceImageList0"]')
+    expect(cell).toHaveAttribute('data-gif', 'true')
+    fireEvent.click(within(box).getByRole('button', { name: '清空' }))
+    await settle()
+    expect(groups[0]!.scripts[0]!.referenceImageList).toEqual([])
+    expect(
+      within(box)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['添加'])
+  })
 })

@@ -8,6 +8,7 @@ import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { withPickedTime } from '../../controllers/docTimes'
+import { EditImageListWidget, EditPostureListWidget } from './ShotMediaBoxes'
 import {
   CHOICES,
   ShotEditorState,
@@ -22,10 +23,10 @@ const MINUTE_STEP = 5
 /** The titled white box around each field. */
 function BlackTitleContainer({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <label className="shot-editor__box">
+    <div className="shot-editor__box">
       <span className="shot-editor__title"> {title}</span>
       <div className="shot-editor__content">{children}</div>
-    </label>
+    </div>
   )
 }
 
@@ -79,6 +80,8 @@ const ShotEditorSheet = observer(function ShotEditorSheet({
   state: ShotEditorState
   close: () => void
 }) {
+  // The boxes read the shot, which each change edits in place.
+  void state.revision
   const pickTime = () =>
     Pickers.showDatePicker(
       DateMode.HM,
@@ -101,6 +104,28 @@ const ShotEditorSheet = observer(function ShotEditorSheet({
         </button>
       </div>
       <div className="shot-editor__scroll">
+        <div className="shot-editor__row">
+          <BlackTitleContainer title="参考图片">
+            <EditImageListWidget
+              urls={state.shot.referenceImageList.map((image) => image.imageUrl)}
+              keyPrefix="referenceImageList"
+              onChanged={(urls) => state.setImages('referenceImageList', urls)}
+            />
+          </BlackTitleContainer>
+          <BlackTitleContainer title="场地">
+            <EditImageListWidget
+              urls={state.shot.sceneImageList.map((image) => image.imageUrl)}
+              keyPrefix="sceneImageList"
+              onChanged={(urls) => state.setImages('sceneImageList', urls)}
+            />
+          </BlackTitleContainer>
+          <BlackTitleContainer title="动作">
+            <EditPostureListWidget
+              poses={state.shot.postureList}
+              onChanged={(poses) => state.setPostures(poses)}
+            />
+          </BlackTitleContainer>
+        </div>
         <div className="shot-editor__row">
           <BlackTitleContainer title="拍摄时间">
             <button
