@@ -1,16 +1,7 @@
 import { Answer } from '../../http/envelope'
 import { intParam, objectListParam, readInt } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
-import {
-  createOnly,
-  infoOf,
-  listOf,
-  onParent,
-  recordOf,
-  recordsWhere,
-  saveById,
-  text,
-} from './archiveStore'
+import { createOnly, infoOf, onParent, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import { mayEditPlan } from './access'
 import * as h from './handlers'
 import * as shootPlans from './shootPlans'
@@ -41,6 +32,7 @@ import { STORAGE_TYPE, getStorageTypeList } from './storageTypes'
 import * as knowledge from './knowledgeLists'
 import { getCharacterList } from './characterList'
 import { getCosgroupList, saveCosgroupInfo } from './cosgroupList'
+import { getOwnScriptList } from './ownScripts'
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
   return entry('GET', path, run, callerKey)
@@ -279,11 +271,7 @@ const cosgroupPaths: PathEntry[] = [
   write(`${ms}save_cosgroup_script_list`, h.saveCosgroupScripts),
   write(`${ms}get_delete_cosgroup_script`, h.deleteScript, undefined, 'GET'),
   write(`${ms}get_delete_order_script`, h.deleteScript, undefined, 'GET'),
-  read(
-    `${ms}get_script_list`,
-    (call) => listOf('movie_script', { shape: (b, r) => shape.scriptShape(b, r) })({ ...call }),
-    'my_uid',
-  ),
+  read(`${ms}get_script_list`, getOwnScriptList, 'my_uid'),
 ]
 
 const storagePaths: PathEntry[] = [

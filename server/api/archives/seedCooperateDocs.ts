@@ -193,4 +193,14 @@ export function seedCooperateDocs(seed: Seeder, calendarEntryId: number, orderId
   seed.record(DOC, 2, doc(2, '苏墨白的协作策划', { cover_url: goodsCoverPath(2) }, [[1, 1]]))
   seed.record(DOC, 2, doc(2, '苏墨白的只读策划', {}, [[1, 2]]))
   seed.record(DOC, 3, doc(3, '顾晚星的公开策划', { is_public: true, content_v2: JSON.stringify(v2Content) }))
+  // User 1's earlier shots, the history a storyboard imports from: a second page of 5.
+  for (let i = 0; i < 35; i++) {
+    seed.record(
+      'movie_script',
+      1,
+      shot(MORNING - (35 - i) * 86_400, `历史镜头${i + 1}`, {
+        reference_image_list: i % 3 === 0 ? [image(i)] : [],
+      }),
+    )
+  }
 }
