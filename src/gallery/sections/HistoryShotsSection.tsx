@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import type { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
-import { HistroyScriptWaterfall } from '@/app/modules/cooperate_doc/views/storyboard/HistroyScriptWaterfall'
+import { HistroyScriptWaterfall } from '@/app/utils/widgets/cooperateDoc/histroyScripts/HistroyScriptWaterfall'
 import { startForUpload } from '../startForUpload'
 import { Section } from '../Section'
 

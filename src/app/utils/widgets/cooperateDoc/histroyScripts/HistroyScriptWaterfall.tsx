@@ -7,7 +7,7 @@ import type { MovieScriptData, ScriptImageData } from '@/app/models/cooperateDoc
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
-import { HistroyScriptState } from '../../controllers/storyboard/HistroyScriptState'
+import { HistroyScriptState } from './HistroyScriptState'
 import './histroyScripts.css'
 
 function Picture(props: {
