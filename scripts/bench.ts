@@ -31,6 +31,7 @@ import { run as markdownTree } from './bench/markdownTree'
 import { run as shootPlanBoard } from './bench/shootPlanBoard'
 import { run as mindMap } from './bench/mindMap'
 import { run as scenePlayer } from './bench/scenePlayer'
+import { run as storyboard } from './bench/storyboard'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -60,6 +61,7 @@ const benches: Record<string, Bench> = {
   'shoot-plan-board': shootPlanBoard,
   'mind-map': mindMap,
   'scene-player': scenePlayer,
+  storyboard,
 }
 
 const asked = process.argv.slice(2)
