@@ -32,6 +32,7 @@ import { run as shootPlanBoard } from './bench/shootPlanBoard'
 import { run as mindMap } from './bench/mindMap'
 import { run as scenePlayer } from './bench/scenePlayer'
 import { run as storage } from './bench/storage'
+import { run as storyboard } from './bench/storyboard'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -62,6 +63,7 @@ const benches: Record<string, Bench> = {
   'mind-map': mindMap,
   'scene-player': scenePlayer,
   storage,
+  storyboard,
 }
 
 const asked = process.argv.slice(2)

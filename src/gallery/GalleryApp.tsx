@@ -32,6 +32,7 @@ import { MediaSection } from './sections/MediaSection'
 import { InteractionSection } from './sections/InteractionSection'
 import { ArchivePickerSection } from './sections/ArchivePickerSection'
 import { PosturePickerSection } from './sections/PosturePickerSection'
+import { HistoryShotsSection } from './sections/HistoryShotsSection'
 import { PlayerSection } from './sections/PlayerSection'
 import '@/app/helpers/screen/theme.css'
 import './gallery.css'
@@ -68,6 +69,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
         <LocationSection />
         <ArchivePickerSection />
         <PosturePickerSection />
+        <HistoryShotsSection />
         <CarouselSection />
         <DraggableHomeSection />
         <DecorationSection />

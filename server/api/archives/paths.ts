@@ -1,7 +1,7 @@
 import { Answer } from '../../http/envelope'
 import { intParam, objectListParam } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
-import { createOnly, infoOf, listOf, onParent, recordOf, recordsWhere, saveById, text } from './archiveStore'
+import { createOnly, infoOf, onParent, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import * as h from './handlers'
 import * as shootPlans from './shootPlans'
 import * as oldPlans from './oldShootPlans'
@@ -35,6 +35,7 @@ import { getCosgroupList, saveCosgroupInfo } from './cosgroupList'
 import * as cosgroup from './cosgroupDetail'
 import * as signups from './cosgroupSignups'
 import { deleteCosgroupScript, saveCosgroupScripts } from './cosgroupScripts'
+import { getOwnScriptList } from './ownScripts'
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
   return entry('GET', path, run, callerKey)
@@ -249,11 +250,7 @@ const cosgroupPaths: PathEntry[] = [
   write(`${ms}save_cosgroup_script_list`, saveCosgroupScripts),
   write(`${ms}get_delete_cosgroup_script`, deleteCosgroupScript, undefined, 'GET'),
   write(`${ms}get_delete_order_script`, h.deleteScript, undefined, 'GET'),
-  read(
-    `${ms}get_script_list`,
-    (call) => listOf('movie_script', { shape: (b, r) => shape.scriptShape(b, r) })({ ...call }),
-    'my_uid',
-  ),
+  read(`${ms}get_script_list`, getOwnScriptList, 'my_uid'),
 ]
 
 const storagePaths: PathEntry[] = [

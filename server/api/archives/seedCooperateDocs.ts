@@ -51,7 +51,7 @@ function doc(
   }
 }
 
-function shot(actionTime: number, notes: string) {
+function shot(actionTime: number, notes: string, extra: Record<string, unknown> = {}) {
   return {
     action_time: actionTime,
     camera_position: '平视',
@@ -77,8 +77,11 @@ function shot(actionTime: number, notes: string) {
     my_favorite_info: { id: 0, is_favorited: false },
     pdf_url: '',
     is_selected: false,
+    ...extra,
   }
 }
+
+const image = (n: number) => ({ image_url: goodsCoverPath(n), sort: 0 })
 
 const basicInfo = (location: string) => ({
   location_name: location,
@@ -110,8 +113,15 @@ const v2Content = {
       end_time: MORNING + HOUR,
       group_id: '01JDEMODOCGROUP00000000001',
       group_name: '上午·水边',
-      notes: '逆光为主',
-      scripts: [shot(MORNING, '回眸'), shot(MORNING + 600, '执扇')],
+      notes: '',
+      scripts: [
+        shot(MORNING, '回眸', {
+          reference_image_list: [image(0)],
+          scene_image_list: [image(1), image(2)],
+          external_link: 'www.example.com/hanfu',
+        }),
+        shot(MORNING + 600, '执扇'),
+      ],
       sort: 0,
       light_info: null,
     },
@@ -122,9 +132,30 @@ const v2Content = {
       group_id: '01JDEMODOCGROUP00000000002',
       group_name: '中午·长廊',
       notes: null,
-      scripts: [shot(MORNING + HOUR, '倚栏')],
+      scripts: [
+        shot(MORNING + HOUR, '倚栏'),
+        shot(MORNING + HOUR + 600, '来自PDF', {
+          camera_position: '无',
+          duration: '无',
+          focal_length: '无',
+          shooting_scale: '无',
+          reference_image_list: [image(3)],
+          pdf_url: 'demo/storyboard.pdf',
+        }),
+      ],
       sort: 1,
       light_info: null,
+    },
+    {
+      begin_time: MORNING + 2 * HOUR,
+      is_expanded: true,
+      end_time: MORNING + 2 * HOUR,
+      group_id: '01JDEMODOCGROUP00000000003',
+      group_name: '午后·亭台',
+      notes: '暖光',
+      scripts: [shot(MORNING + 2 * HOUR, '抚琴')],
+      sort: 2,
+      light_info: { light_id: 1, title: '暖光侧逆', cover_url: goodsCoverPath(4), unity_preset_id: 0 },
     },
   ],
   notice: quillNotice,
@@ -162,4 +193,14 @@ export function seedCooperateDocs(seed: Seeder, calendarEntryId: number, orderId
   seed.record(DOC, 2, doc(2, '苏墨白的协作策划', { cover_url: goodsCoverPath(2) }, [[1, 1]]))
   seed.record(DOC, 2, doc(2, '苏墨白的只读策划', {}, [[1, 2]]))
   seed.record(DOC, 3, doc(3, '顾晚星的公开策划', { is_public: true, content_v2: JSON.stringify(v2Content) }))
+  // User 1's earlier shots, the history a storyboard imports from: a second page of 5.
+  for (let i = 0; i < 35; i++) {
+    seed.record(
+      'movie_script',
+      1,
+      shot(MORNING - (35 - i) * 86_400, `历史镜头${i + 1}`, {
+        reference_image_list: i % 3 === 0 ? [image(i)] : [],
+      }),
+    )
+  }
 }

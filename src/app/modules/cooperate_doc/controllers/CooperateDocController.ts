@@ -26,12 +26,13 @@ import { ui } from '@/app/services/ui/UiPort'
 import type { CooperateDocArgs } from './cooperateDocArgs'
 import { DocSaveState } from './DocSaveState'
 import { moveContentToDay, onDay } from './docTimes'
+import { CharacterPostureImport, defaultScriptGroup } from './storyboard/CharacterPostureImport'
+import { ScriptGroupOperations } from './storyboard/ScriptGroupOperations'
 
 const SAVE_EVERY_MS = 60_000
 /** Two automatic saves start at least this far apart (ms); 499 still skips. */
 const SEND_GAP_MS = 500
 const DEFAULT_LOCATION = '请输入地址'
-const DEFAULT_GROUP_NAME = '默认分组'
 
 /**
  * One open planning document: the record, its content in both layouts, the edit right, the change tracking
@@ -59,6 +60,35 @@ export class CooperateDocController extends Controller {
   /** Counts the content's notices, so views that read nested records redraw after an in-place edit. */
   revision = 0
   readonly saving = new DocSaveState()
+  /** The storyboard's list changes and group-menu actions. */
+  readonly storyboard = new ScriptGroupOperations({
+    groups: () => this.docDetailV2?.scriptGroupList ?? null,
+    setGroups: (list) => {
+      if (this.docDetailV2 !== null) this.docDetailV2.scriptGroupList = list
+    },
+    endTime: () => this.endTime,
+    changed: () => this.notifyDetail(),
+  })
+  /** The offer of a new document's character poses; the dialogs load with the offer. */
+  readonly characterPostures = new CharacterPostureImport(
+    {
+      ensureGroups: () => this.ensureScriptGroupListForImport(),
+      beginTime: () => this.beginTime,
+      changed: () => this.notifyDetail(),
+    },
+    {
+      chooseGroups: async (groups) =>
+        (await import('@/app/utils/widgets/cooperateDoc/SelectScriptGroup')).SelectScriptGroup.show(
+          [],
+          groups,
+        ),
+      choosePostures: async (characterId, most) =>
+        (await import('@/app/utils/widgets/cooperateDoc/CharacterPosturePicker')).pickCharacterPostures(
+          characterId,
+          most,
+        ),
+    },
+  )
   private readonly defaultDetail: CooperateDetail
   private lastSendTime = now()
 
@@ -199,17 +229,15 @@ export class CooperateDocController extends Controller {
   }
 
   private newGroup(): ScriptGroup {
-    return {
-      beginTime: this.beginTime,
-      isExpanded: true,
-      endTime: this.endTime,
-      groupId: ulid(),
-      groupName: DEFAULT_GROUP_NAME,
-      notes: null,
-      scripts: [],
-      sort: null,
-      lightInfo: null,
-    }
+    return defaultScriptGroup(this.beginTime, this.endTime)
+  }
+
+  /** The content and its group list for an import: made when missing; an existing list stays as it is. */
+  private ensureScriptGroupListForImport(): ScriptGroup[] {
+    return runInAction(() => {
+      const content = (this.docDetailV2 ??= CooperateDetail.toV2(this.defaultDetail))
+      return (content.scriptGroupList ??= [this.newGroup()])
+    })
   }
 
   async detectSupplyInfo(): Promise<void> {
@@ -246,6 +274,7 @@ export class CooperateDocController extends Controller {
     if (character === null) return
     runInAction(() => this.docDetailV2?.character?.push(this.characterEntry(character)))
     this.notifyDetail()
+    await this.characterPostures.checkCharacterPostures(characterId)
   }
 
   private characterEntry(character: CharacterInfoData): CharacterItem {

@@ -13,6 +13,7 @@ import { DocBasicInfoSection } from './DocBasicInfoSection'
 import { DocNoticeSection } from './DocNoticeSection'
 import { DocSectionTitle } from './DocSectionTitle'
 import { DocTitleRow } from './DocTitleRow'
+import { DocScriptSection } from './storyboard/DocScriptSection'
 import './CooperateDocView.css'
 
 const TOUR_KEYS = [
@@ -82,6 +83,7 @@ const DocSections = observer(function DocSections({ c }: { c: CooperateDocContro
         onTap={() => c.toggleDragMode()}
       />
       <DocSectionTitle title="分镜" subtitle="详细拍摄流程" onTap={() => c.toggleDragMode()} />
+      <DocScriptSection c={c} />
       {editable && c.noticeMarkdown !== '' && <DocNoticeSection c={c} />}
     </div>
   )

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test'
+import type { StandIn } from '../../server/standIn'
+import { routePage } from '../../e2e/support/storedLogin'
+import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
+import { onPhone, openLoggedIn, settle, userOneToken } from './phone'
+
+const GROUPS = 20
+const SHOTS = 50
+const BEGIN = 1_777_685_400
+
+function shot(g: number, i: number): Record<string, unknown> {
+  return {
+    action_time: BEGIN + i * 600,
+    camera_position: '平视',
+    duration: '10秒',
+    focal_length: '85mm',
+    relation_id: 0,
+    script_id: 0,
+    light_image_list: [],
+    light_threejs_list: [],
+    notes: `S${String(g)}-${String(i)}`,
+    posture_list: [],
+    reference_image_list: [],
+    scene_image_list: [],
+    sort: 0,
+    user_id: 1,
+    num_favorites: 0,
+    my_favorite_info: { id: 0, is_favorited: false },
+    pdf_url: '',
+  }
+}
+
+const storyboard = () => ({
+  basic_info: { location_name: '西湖', begin_time: BEGIN, end_time: BEGIN + 7200, cooperators: [] },
+  script_group_list: Array.from({ length: GROUPS }, (_, g) => ({
+    begin_time: BEGIN,
+    end_time: BEGIN + 7200,
+    is_expanded: true,
+    group_id: `01JBENCHGROUP${String(g).padStart(13, '0')}`,
+    group_name: `分组${String(g + 1)}`,
+    scripts: Array.from({ length: SHOTS }, (_, i) => shot(g, i)),
+  })),
+  notice: '',
+})
+
+async function centreOf(page: Page, number: string) {
+  const box = await page.locator(`[data-testid="shot-card"][data-number="${number}"]`).boundingBox()
+  if (box === null) throw new Error(`shot ${number} is not on screen`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
+
+/**
+ * A planning document of 20 groups × 50 shots on "/cooperate-doc": the long tasks from a touch drop of the
+ * first shot after the second until the storyboard shows it moved, and per keystroke in the editor's "说明"
+ * (goal none).
+ */
+export async function run(
+  baseUrl: string,
+  browserPath: string,
+  _dataDir: string,
+  standIn: StandIn,
+): Promise<string[]> {
+  const { id } = standIn.db
+    .prepare(
+      "SELECT id FROM records WHERE collection = 'cooperate_doc' AND json_extract(body, '$.title') = ?",
+    )
+    .get('西湖汉服策划案') as { id: number }
+  return onPhone(browserPath, async (page) => {
+    const token = userOneToken(standIn)
+    await page.route('**/get_doc_info_by_id_or_redeem_code**', async (route) => {
+      const answer = await route.fetch()
+      const json = (await answer.json()) as { data: Record<string, unknown> }
+      json.data.content_v2 = JSON.stringify(storyboard())
+      await route.fulfill({ response: answer, json })
+    })
+    await openLoggedIn(page, baseUrl, token, 0)
+    await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
+    await page.goto(`${baseUrl}cooperate-doc?doc_id=${String(id)}`)
+    const doc = routePage(page, '/cooperate-doc')
+    await doc
+      .locator('[data-testid="shot-card"]')
+      .nth(GROUPS * SHOTS - 1)
+      .waitFor({ state: 'attached', timeout: 120_000 })
+    await doc.locator('[data-number="1-1"]').scrollIntoViewIfNeeded()
+    await settle(page)
+    const from = await centreOf(page, '1-1')
+    const to = await centreOf(page, '1-2')
+    const cdp = await page.context().newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
+    await touch('touchStart', from)
+    await page.waitForTimeout(650)
+    for (let i = 1; i <= 8; i++)
+      await touch('touchMove', { x: from.x, y: from.y + ((to.y - from.y) * i) / 8 })
+    await page.waitForTimeout(300)
+    await takeLongTasks(page)
+    const started = Date.now()
+    await touch('touchEnd')
+    await page.locator('[data-number="1-1"]', { hasText: '说明：S0-1' }).waitFor({ timeout: 60_000 })
+    const ms = Date.now() - started
+    await page.waitForTimeout(500)
+    const dropTasks = await takeLongTasksOver(page)
+    await cdp.detach()
+
+    await page.locator('[data-number="1-1"]').tap()
+    await page.getByTestId('script-item-menu').getByText('编辑').tap()
+    const notes = page.getByTestId('shot-editor-notes')
+    await notes.tap()
+    await settle(page)
+    await takeLongTasks(page)
+    const typed = '夕阳下回眸一笑'
+    await notes.pressSequentially(typed, { delay: 80 })
+    await page.waitForTimeout(500)
+    const keyTasks = await takeLongTasksOver(page)
+    return [
+      longTaskLine(
+        `storyboard shot drop (${String(GROUPS)} groups × ${String(SHOTS)} shots)`,
+        dropTasks,
+        `; redrawn after ${String(ms)} ms`,
+      ),
+      longTaskLine(`storyboard "说明" typing (${String(typed.length)} keystrokes)`, keyTasks),
+    ]
+  })
+}

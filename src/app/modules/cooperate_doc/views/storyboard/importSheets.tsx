@@ -1,0 +1,47 @@
+import { Overlay } from '@/platform/overlay/Overlay'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import type { LightListData } from '@/app/models/light/LightListData'
+import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
+import { LightListWidget } from '@/app/utils/widgets/light/LightListWidget'
+import { PostureGuideWaterfall } from '@/app/utils/widgets/treasure/postureWaterfall/PostureGuideWaterfall'
+
+/** The pose library in pick mode; "保存" closes it and hands over the picks. Not awaited by the import. */
+export function openPostureImportSheet(onSave: (poses: PostureGuideData[]) => void): void {
+  void Overlay.showBottomSheet<never>((close) => (
+    <div
+      className="import-sheet"
+      data-testid="posture-import-sheet"
+      style={{ height: ScreenMetrics.height * 0.8 }}
+    >
+      <PostureGuideWaterfall
+        initialSelected={[]}
+        onSave={(poses) => {
+          close()
+          onSave(poses)
+        }}
+      />
+    </div>
+  ))
+}
+
+/** The lighting list in select mode; `onPick` answers whether the pick closes the sheet. Ends when it closes. */
+export async function openLightSheet(
+  selectedLightId: number | null,
+  onPick: (light: LightListData) => boolean,
+) {
+  await Overlay.showBottomSheet<never>((close) => (
+    <div
+      className="import-sheet"
+      data-testid="light-select-sheet"
+      style={{ height: ScreenMetrics.height * 0.7 }}
+    >
+      <LightListWidget
+        isSelectMode
+        selectedLightId={selectedLightId}
+        onSelect={(light) => {
+          if (onPick(light)) close()
+        }}
+      />
+    </div>
+  ))
+}
