@@ -26,7 +26,7 @@ describe('the own shot history', () => {
     expect(await shots(1, 1)).toHaveLength(30)
     expect(await shots(1, 2)).toHaveLength(5)
     expect((await shots(1, 1)).every((s) => s.user_id === 1)).toBe(true)
-    expect(await shots(2, 1)).toEqual([])
+    expect(await shots(standIn.seed.user().id, 1)).toEqual([])
   })
 
   it('refuses a caller key naming someone else', async () => {
