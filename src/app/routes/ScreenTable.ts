@@ -73,6 +73,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.ReturnPicContentBinding(),
       ),
   },
+  '/wishing-pond': {
+    view: lazy(() => import('@/app/modules/wishing_pond/views/WishingPondView')),
+    binding: () =>
+      import('@/app/modules/wishing_pond/bindings/WishingPondBinding').then((m) => new m.WishingPondBinding()),
+  },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
     binding: () =>
