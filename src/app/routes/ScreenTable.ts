@@ -76,7 +76,14 @@ export const SCREENS: ScreenTable = {
   '/wishing-pond': {
     view: lazy(() => import('@/app/modules/wishing_pond/views/WishingPondView')),
     binding: () =>
-      import('@/app/modules/wishing_pond/bindings/WishingPondBinding').then((m) => new m.WishingPondBinding()),
+      import('@/app/modules/wishing_pond/bindings/WishingPondBinding').then(
+        (m) => new m.WishingPondBinding(),
+      ),
+  },
+  '/wish-info': {
+    view: lazy(() => import('@/app/modules/wish_info/views/WishInfoView')),
+    binding: () =>
+      import('@/app/modules/wish_info/bindings/WishInfoBinding').then((m) => new m.WishInfoBinding()),
   },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
