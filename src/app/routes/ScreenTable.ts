@@ -85,6 +85,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/wish_info/bindings/WishInfoBinding').then((m) => new m.WishInfoBinding()),
   },
+  '/post-wishing-pond': {
+    view: lazy(() => import('@/app/modules/post_wishing_pond/views/PostWishingPondView')),
+    binding: () =>
+      import('@/app/modules/post_wishing_pond/bindings/PostWishingPondBinding').then(
+        (m) => new m.PostWishingPondBinding(),
+      ),
+  },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
     binding: () =>
