@@ -126,7 +126,7 @@ describe('posting', () => {
     ])
     expect(Nav.back).toHaveBeenCalledOnce()
     expect(server.ui.toast).toHaveBeenCalledWith('许愿成功')
-    expect(Nav.back.mock.invocationCallOrder[0]!).toBeLessThan(
+    expect(vi.mocked(Nav.back).mock.invocationCallOrder[0]).toBeLessThan(
       server.ui.toast.mock.invocationCallOrder.at(-1)!,
     )
   })
