@@ -92,6 +92,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.PostWishingPondBinding(),
       ),
   },
+  '/post-return-pic-content': {
+    view: lazy(() => import('@/app/modules/post_return_pic_content/views/PostReturnPicContentView')),
+    binding: () =>
+      import('@/app/modules/post_return_pic_content/bindings/PostReturnPicContentBinding').then(
+        (m) => new m.PostReturnPicContentBinding(),
+      ),
+  },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
     binding: () =>
