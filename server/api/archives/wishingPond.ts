@@ -17,6 +17,7 @@ const JOIN = 1
 const ANSWER = 2
 const ON_SHELF = 0
 const DAY = 86_400
+const HOUR = 3600
 /** The app refuses an entry text of 1000 stored characters or more. */
 const CONTENT_LIMIT = 1000
 const int = (value: unknown) => readInt(value, 0) ?? 0
@@ -279,7 +280,8 @@ export function seedWishes(seed: Seeder, now: number, cover: string): void {
   ).map((row) => ({ id: row.id, title: text((JSON.parse(row.body) as { title?: unknown }).title) }))
   seed.batch(() => {
     for (const w of SEEDS) {
-      const time = now - w.daysAgo * DAY
+      // An hour into the day that many days back, so "7 days ago" stays inside a week's range.
+      const time = now - w.daysAgo * DAY + HOUR
       const place = w.hangzhou ? HANGZHOU : SHANGHAI
       const id = seed.record(WISH, w.owner, {
         ...place,
@@ -306,8 +308,8 @@ export function seedWishes(seed: Seeder, now: number, cover: string): void {
           location_id: 238,
           link_goods_id: answer ? goods.id : 0,
           link_goods_title: answer ? goods.title : '',
-          createtime: time + 3600,
-          updatetime: time + 3600,
+          createtime: time + HOUR,
+          updatetime: time + HOUR,
         })
       }
     }
