@@ -26,14 +26,11 @@ const h = (v: number) => ScreenAdapter.height(v)
 const WishInfoView = observer(function WishInfoView() {
   const c = useController(WishInfoController)
   const swipe = usePageSwipe(c.tabIndex, WISH_TABS, (index) => c.selectTab(index))
-  const count = c.wish === null ? '' : String(c.wish.wisherList.length)
+  // Before the wish arrives the count is not known: the tab names the pool alone.
+  const pool = c.wish === null ? '池' : `池(${String(c.wish.wisherList.length)})`
   return (
     <div className="page wish-info" data-testid="wish-info">
-      <CourtTabBar
-        tabs={['许愿', `池(${count})`]}
-        tabIndex={c.tabIndex}
-        onTab={(index) => c.selectTab(index)}
-      />
+      <CourtTabBar tabs={['许愿', pool]} tabIndex={c.tabIndex} onTab={(index) => c.selectTab(index)} />
       <div className="wish-info__body" {...swipe}>
         <KeepAliveWrapper active={c.tabIndex === 0} keepAlive>
           {c.wish !== null && <WishTab wish={c.wish} siteIds={c.siteIds} />}
