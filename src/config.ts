@@ -29,6 +29,11 @@ export const AppSettings = {
     setting('VITE_OSS_CDN_BASE_URL', setting('VITE_STATIC_HOST', sameOrigin())),
   ),
   ossBucket: setting('VITE_OSS_BUCKET', 'vorel-brellon'),
+  /** The cover of the "待定" model a wish is posted with when none was chosen: a picture on the static host. */
+  wishPlaceholderModelCoverUrl: setting(
+    'VITE_WISH_PLACEHOLDER_MODEL_COVER',
+    `${setting('VITE_STATIC_HOST', sameOrigin()).replace(/\/+$/, '')}/resource/uploads/20241108/wish_model_placeholder.jpg`,
+  ),
   /** Chat media: the object-storage endpoint (path-style, ending in "/") and the public CDN base of its bucket. */
   imOssEndpoint: withTrailingSlash(
     setting(

@@ -29,6 +29,8 @@ import { seedConversations } from '../im/seedConversations'
 import { seedGroups } from '../im/seedGroups'
 import { seedCourt } from '../api/court/seedCourt'
 import { seedFriends } from '../im/seedFriends'
+import { seedWishes } from '../api/archives/wishingPond'
+import { defaultBackgroundPath } from '../static/defaultImages'
 
 /** The demo world a fresh database starts with; user 1 is the demo login. */
 export function seedDemo(seed: Seeder): void {
@@ -79,4 +81,5 @@ export function seedDemo(seed: Seeder): void {
   seedConversations(seed.db)
   seedGroups(seed)
   seedFriends(seed)
+  seedWishes(seed, Math.floor(Date.now() / 1000), defaultBackgroundPath)
 }

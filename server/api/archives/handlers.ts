@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import { Answer } from '../../http/envelope'
-import { intListParam, intParam, readInt, textListParam } from '../../http/params'
-import type { BespokeHandler } from '../../http/PathTable'
+import { intListParam, intParam, readInt, textListParam, textParam } from '../../http/params'
+import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { userSummary } from '../content/store'
 import { bodiesIn, isYes, paged, recordJson, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
@@ -9,16 +9,44 @@ import { docMembers, isDocEditor } from './access'
 import { docShape, eventShape, myReturnContentShape, returnContentShape } from './shapes'
 
 /** Photo returns: the photographer changes a content; another user may only claim it, the claimer only take it down. */
+const WITHDRAWN = 10
+
+/** What a photographer's own write sets: the contact, the notes, the cover and the day, each checked. */
+function photographerFields(params: Params): Record<string, unknown> {
+  const fields: Record<string, unknown> = {}
+  for (const key of ['phone', 'notes', 'cover_url']) {
+    if (params[key] !== undefined) fields[key] = textParam(params, key)
+  }
+  for (const key of ['cover_height', 'cover_width', 'photo_time']) {
+    if (params[key] !== undefined) fields[key] = intParam(params, key, 0, 0)
+  }
+  return fields
+}
+
+/**
+ * A photographer posts a content waiting to be claimed and edits, takes down or deletes their own; the claim
+ * and the claimer's take-down are the only writes of others. Nobody but the claim sets the claimer, and a
+ * taken-down content is final.
+ */
 export const saveReturnContent: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const id = readInt(params.content_id, null)
   if (id === null || id < 0) return Answer.badRequest()
-  const { content_id: _id, ...body } = params
   if (id === 0) {
     if (recordOf(ctx, 'return_pic_event_character', params.return_pic_event_character_id) === null) {
       return Answer.notFound()
     }
-    return Answer.ok(ctx.collections.create('return_pic_content', userId, { ...body, tav_user_id: userId }))
+    return Answer.ok(
+      ctx.collections.create('return_pic_content', userId, {
+        status: 1,
+        revoke_reason: '',
+        image_list: [],
+        ...photographerFields(params),
+        return_pic_event_character_id: Number(params.return_pic_event_character_id),
+        tav_user_id: userId,
+        model_user_id: 0,
+      }),
+    )
   }
   const content = ctx.collections.find('return_pic_content', id)
   if (content === null) return Answer.notFound()
@@ -29,11 +57,20 @@ export const saveReturnContent: BespokeHandler = ({ params, ctx, userId }) => {
       ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run('return_pic_content', id)
       return Answer.ok(id)
     }
-    replaceBody(ctx, 'return_pic_content', id, { ...content.body, ...body, tav_user_id: userId })
+    if (status === WITHDRAWN) return Answer.fail(409, '该返图已下架，无法重新发布')
+    const sent = params.status === undefined ? status : intParam(params, 'status')
+    if (sent !== status && sent !== WITHDRAWN) return Answer.forbidden()
+    replaceBody(ctx, 'return_pic_content', id, {
+      ...content.body,
+      ...photographerFields(params),
+      status: sent,
+      tav_user_id: userId,
+      model_user_id: claimer,
+    })
     return Answer.ok(id)
   }
   const claim = status === 1 && params.status === 2 && params.model_user_id === userId
-  const takeDown = status === 2 && claimer === userId && params.status === 10
+  const takeDown = status === 2 && claimer === userId && params.status === WITHDRAWN
   if (!claim && !takeDown) return Answer.forbidden()
   replaceBody(ctx, 'return_pic_content', id, {
     ...content.body,

@@ -36,6 +36,7 @@ import * as cosgroup from './cosgroupDetail'
 import * as signups from './cosgroupSignups'
 import { deleteCosgroupScript, saveCosgroupScripts } from './cosgroupScripts'
 import { getOwnScriptList } from './ownScripts'
+import * as wish from './wishingPond'
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
   return entry('GET', path, run, callerKey)
@@ -324,14 +325,11 @@ const teaPaths: PathEntry[] = [
       })),
     ),
   ),
-  write('wishing/wishing_pond/save_wishing_pond', saveById({ collection: 'wish', idKey: 'id' }), 'user_id'),
-  write(
-    'wishing/wishing_pond/save_wish_img',
-    onParent('wish', 'wishing_pond_id', (body, { params }) => ({
-      ...body,
-      [`images_${intParam(params, 'image_type')}`]: params.urls,
-    })),
-  ),
+  write('wishing/wishing_pond/save_wishing_pond', wish.saveWishingPond, 'user_id'),
+  write('wishing/wishing_pond/save_wish_img', wish.saveWishImg),
+  read('wishing/wishing_pond/get_wishing_pond_list', wish.getWishingPondList),
+  read('wishing/wishing_pond/get_wishing_info', wish.getWishingInfo, 'user_id'),
+  write('wishing/wishing_pond/save_vote_info', wish.saveVoteInfo, 'user_id'),
 ]
 
 /** Archives, plans, documents, group shoots, storage, photo returns, provider reviews and tree holes. */

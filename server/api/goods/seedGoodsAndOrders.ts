@@ -22,6 +22,8 @@ export function seedGoodsAndOrders(seed: Seeder): void {
     style: '自然光人像',
     watermark_url: '',
     mbti: 'INFJ',
+    // The activity jury type: answers wishes with the goods of the own shelf.
+    jury_type: 13,
   })
   const modelA = seed.record(MODEL, 3, { name: '顾晚星', cover_url: defaultAvatarPath })
   seed.record(MODEL, 3, { name: '晚星（古风）', cover_url: defaultAvatarPath })

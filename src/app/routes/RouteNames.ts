@@ -194,6 +194,7 @@ interface FixedRouteArgs {
   '/user-profile': { user_id: number }
   '/visit-user-intro': { user_id: number; timestamp?: number }
   '/visit-user-refined-pic': { order_id: number }
+  '/wish-info': { wish_id: number }
 }
 
 /** Each route name with the arguments it is opened with. */

@@ -80,6 +80,32 @@ export const SCREENS: ScreenTable = {
         (m) => new m.ReturnPicContentBinding(),
       ),
   },
+  '/wishing-pond': {
+    view: lazy(() => import('@/app/modules/wishing_pond/views/WishingPondView')),
+    binding: () =>
+      import('@/app/modules/wishing_pond/bindings/WishingPondBinding').then(
+        (m) => new m.WishingPondBinding(),
+      ),
+  },
+  '/wish-info': {
+    view: lazy(() => import('@/app/modules/wish_info/views/WishInfoView')),
+    binding: () =>
+      import('@/app/modules/wish_info/bindings/WishInfoBinding').then((m) => new m.WishInfoBinding()),
+  },
+  '/post-wishing-pond': {
+    view: lazy(() => import('@/app/modules/post_wishing_pond/views/PostWishingPondView')),
+    binding: () =>
+      import('@/app/modules/post_wishing_pond/bindings/PostWishingPondBinding').then(
+        (m) => new m.PostWishingPondBinding(),
+      ),
+  },
+  '/post-return-pic-content': {
+    view: lazy(() => import('@/app/modules/post_return_pic_content/views/PostReturnPicContentView')),
+    binding: () =>
+      import('@/app/modules/post_return_pic_content/bindings/PostReturnPicContentBinding').then(
+        (m) => new m.PostReturnPicContentBinding(),
+      ),
+  },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
     binding: () =>

@@ -13,4 +13,4 @@ const schema = {
 
 /** One character played at one event; `id` is the `event_character_id` of the photo-return requests. */
 export type EventCharacter = RecordOf<typeof schema>
-export const EventCharacter = record(schema)
+export const EventCharacter = record(schema, { exactKeys: true })

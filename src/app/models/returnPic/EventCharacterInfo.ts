@@ -6,4 +6,4 @@ const schema = { belonged_ip: string, blur_cover_url: string, cover_url: string,
 
 /** The character data shown with an event character or a photo-return content. */
 export type EventCharacterInfo = RecordOf<typeof schema>
-export const EventCharacterInfo = record(schema)
+export const EventCharacterInfo = record(schema, { exactKeys: true })

@@ -1,3 +1,4 @@
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 import { EventCharacterInfo } from './EventCharacterInfo'
 import { EventInfo } from './ReturnPicEvent'
@@ -7,10 +8,17 @@ const { int, string, list, nested, optional } = Fields
 
 const imageSchema = { height: int, id: int, image_url: string, return_pic_content_id: int, width: int }
 export type ReturnPicImage = RecordOf<typeof imageSchema>
-export const ReturnPicImage = record(imageSchema)
+export const ReturnPicImage = record(imageSchema, { exactKeys: true })
 
 /** Content status as it travels. */
 export const ReturnPicStatus = { waiting: 1, claimed: 2, withdrawn: 10 } as const
+
+const STATUS_LABELS: Readonly<Record<number, string>> = { 1: '待认领', 2: '已认领', 10: '已下架' }
+
+/** The label of a content's state; "未知" for a state the app does not make. */
+export function returnPicStatusLabel(status: number): string {
+  return STATUS_LABELS[status] ?? '未知'
+}
 
 const schema = {
   cover_height: int,
@@ -33,7 +41,7 @@ const schema = {
 
 /** One photo-return content posted by a photographer under one event character. */
 export type ReturnPicContent = RecordOf<typeof schema>
-export const ReturnPicContent = record(schema)
+export const ReturnPicContent = record(schema, { exactKeys: true })
 
 const mine = {
   character_info: nested(EventCharacterInfo),
@@ -57,4 +65,14 @@ const mine = {
 
 /** A content among the user's own, with its event and character. */
 export type MyReturnPicContent = RecordOf<typeof mine>
-export const MyReturnPicContent = record(mine)
+export const MyReturnPicContent = record(mine, { exactKeys: true })
+
+/** The list answers: a missing or null list is empty, `exdata` is not read. */
+export const ReturnPicContentListModel = answerRecord(list(ReturnPicContent), {
+  anyExdata: true,
+  exactKeys: true,
+})
+export const MyReturnPicContentListModel = answerRecord(list(MyReturnPicContent), {
+  anyExdata: true,
+  exactKeys: true,
+})

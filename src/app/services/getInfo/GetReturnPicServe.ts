@@ -1,7 +1,11 @@
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { dataList } from '@/app/services/updateInfo/answerData'
-import { MyReturnPicContent, ReturnPicContent } from '@/app/models/returnPic/ReturnPicContent'
-import { ReturnPicEvent } from '@/app/models/returnPic/ReturnPicEvent'
+import {
+  MyReturnPicContentListModel,
+  ReturnPicContentListModel,
+  type MyReturnPicContent,
+  type ReturnPicContent,
+} from '@/app/models/returnPic/ReturnPicContent'
+import { ReturnPicEventListModel, type ReturnPicEvent } from '@/app/models/returnPic/ReturnPicEvent'
 
 /** Reads of photo returns; no message on failure. */
 export class GetReturnPicServe {
@@ -15,7 +19,7 @@ export class GetReturnPicServe {
       'GET',
       '/mobileapp/archive/return_pic/get_event_list',
       { keywords, page, pageSize: 20, cityCode: cityCodes },
-      dataList(ReturnPicEvent.fromJson),
+      (body) => ReturnPicEventListModel.fromJson(body)?.data ?? null,
       { logPrefix: '获取返图漫展列表失败' },
     )
   }
@@ -26,7 +30,7 @@ export class GetReturnPicServe {
       'GET',
       '/mobileapp/archive/return_pic/get_event_character_content_list',
       { event_character_id: eventCharacterId, status },
-      dataList(ReturnPicContent.fromJson),
+      (body) => ReturnPicContentListModel.fromJson(body)?.data ?? null,
       { logPrefix: '获取返图列表失败' },
     )
     return list ?? []
@@ -38,7 +42,7 @@ export class GetReturnPicServe {
       'GET',
       'mobileapp/archive/return_pic/get_my_content_list',
       { my_uid: userId },
-      dataList(MyReturnPicContent.fromJson),
+      (body) => MyReturnPicContentListModel.fromJson(body)?.data ?? null,
     )
     return list ?? []
   }

@@ -16,6 +16,17 @@ export interface NewWish {
 
 const netError = Notice.toast(ServeTexts.netError)
 
+export interface NewWishVote {
+  wishingPondId: number
+  /** 1 joins the wish, 2 answers it with the linked goods. */
+  type: number
+  content: string
+  locationId: number
+  linkGoodsId: number
+  linkGoodsTitle: string
+  imageUrl: string
+}
+
 /** Writes of the wishing pond. */
 export class UpdateWishServe {
   /**
@@ -72,5 +83,27 @@ export class UpdateWishServe {
       { notice: netError },
     )
     return body !== null
+  }
+
+  /** A new entry of a wish; its id, or 0 after the alert. */
+  static async saveVoteInfo(vote: NewWishVote): Promise<number> {
+    const id = await ServeRequest.read(
+      'POST',
+      '/mobileapp/wishing/wishing_pond/save_vote_info',
+      {
+        id: 0,
+        wishing_pond_id: vote.wishingPondId,
+        type: vote.type,
+        user_id: ConstantUserId.value,
+        content: vote.content,
+        location_id: vote.locationId,
+        link_goods_id: vote.linkGoodsId,
+        link_goods_title: vote.linkGoodsTitle,
+        image_url: vote.imageUrl,
+      },
+      dataInt,
+      { notice: Notice.alert('网络连接不畅，请稍后重试') },
+    )
+    return id ?? 0
   }
 }

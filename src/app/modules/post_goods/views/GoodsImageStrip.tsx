@@ -4,7 +4,9 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { SortableImageTiles } from '@/app/utils/widgets/content/uploadImageWidget/SortableImageTiles'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
+import type { GoodsImages } from '../controllers/GoodsImages'
 import { PostGoodsController } from '../controllers/PostGoodsController'
+import './PostGoodsView.css'
 
 const u = (v: number) => ScreenAdapter.width(v)
 /** A tile moves only after a long press, so the strip still scrolls under a finger. */
@@ -18,20 +20,29 @@ const STRIPS = {
 /** The header images (the first is the cover) or the detail images of the goods form. */
 export const GoodsImageStrip = observer(function GoodsImageStrip({ kind }: { kind: keyof typeof STRIPS }) {
   const c = useController(PostGoodsController)
-  const strip = STRIPS[kind]
-  const images = strip.isContent ? c.images.contentImages : c.images.headerImages
+  return <ImageStrip state={c.images} strip={STRIPS[kind]} />
+})
+
+/** One of a form's two reorderable picture strips; its tiles are keyed by `tag` and their position. */
+export const ImageStrip = observer(function ImageStrip(props: {
+  state: GoodsImages
+  strip: { limit: number; tag: string; isContent: boolean }
+}) {
+  const { strip } = props
+  const state = props.state
+  const images = strip.isContent ? state.contentImages : state.headerImages
 
   const pick = async () => {
     // A focused field would bring its keyboard back over the chooser.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-    const uploader = strip.isContent ? c.images.contentUploader : c.images.headerUploader
+    const uploader = strip.isContent ? state.contentUploader : state.headerUploader
     const files = [...images]
     const added = await uploader.pickGoodsHeaderImgWithMemory(strip.limit, files, [])
-    if (added.length > 0) c.images.setImages(strip.isContent, files)
+    if (added.length > 0) state.setImages(strip.isContent, files)
   }
   const remove = async (index: number) => {
     if ((await DialogManager.showConfirmDialog('您确定要移除这张图片吗？')) !== true) return
-    c.images.setImages(
+    state.setImages(
       strip.isContent,
       images.filter((_, i) => i !== index),
     )
@@ -61,7 +72,7 @@ export const GoodsImageStrip = observer(function GoodsImageStrip({ kind }: { kin
         gap={u(16)}
         longPressMs={LONG_PRESS_MS}
         rowStyle={{ height: '100%', paddingRight: u(160) }}
-        onReorder={(from, to) => c.images.freshAfterReorder(from, to, strip.isContent)}
+        onReorder={(from, to) => state.freshAfterReorder(from, to, strip.isContent)}
         onTap={(file) => new ShowAdvancedFullScreenImg().showLocalImage(file)}
         removeButton={(i) => (
           <button

@@ -1,4 +1,8 @@
-import { MyReturnPicContent, ReturnPicContent } from '@/app/models/returnPic/ReturnPicContent'
+import {
+  MyReturnPicContent,
+  ReturnPicContent,
+  returnPicStatusLabel,
+} from '@/app/models/returnPic/ReturnPicContent'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 
 /** The date column: the day over "yyyy/MM", or "待定" for a shoot without a date. */
@@ -8,12 +12,8 @@ export function photoDateColumn(photoTime: number): { day: string; month: string
   return { day: day!, month: `${year}/${month}` }
 }
 
-const STATUS_LABELS: Readonly<Record<number, string>> = { 1: '待认领', 2: '已认领', 10: '已下架' }
-
 /** The photographer's label of a content's state. */
-export function photographerStatusLabel(status: number): string {
-  return STATUS_LABELS[status] ?? '未知'
-}
+export const photographerStatusLabel = returnPicStatusLabel
 
 /** A content the user claimed and that was then taken down is no longer theirs to see. */
 export function isListedFor(content: MyReturnPicContent, userId: number): boolean {

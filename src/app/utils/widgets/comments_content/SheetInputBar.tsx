@@ -12,9 +12,10 @@ export interface SheetInputBarProps {
   picker: MarkerPickerState
   hintText: string
   maxLines?: number
-  onPickImage: () => void
+  /** Without it the row has no photo button. */
+  onPickImage?: () => void
   onSend: () => void
-  testIds: { sheet: string; pickImage: string; field: string; send: string }
+  testIds: { sheet: string; pickImage?: string; field: string; send: string }
   minHeight?: number
   /** What the sheet shows over the row, and under it (the attached image's thumbnail). */
   above?: ReactNode
@@ -47,15 +48,17 @@ export function SheetInputBar(props: SheetInputBarProps) {
           padding: `${ScreenAdapter.height(32)}px 0 ${ScreenAdapter.height(32)}px ${ScreenAdapter.width(32)}px`,
         }}
       >
-        <button
-          type="button"
-          aria-label="添加图片"
-          data-testid={testIds.pickImage}
-          onClick={props.onPickImage}
-          style={{ background: 'none', border: 0, padding: 0, marginRight: ScreenAdapter.width(16) }}
-        >
-          <PhotoIcon side={ScreenAdapter.width(108)} />
-        </button>
+        {props.onPickImage !== undefined && (
+          <button
+            type="button"
+            aria-label="添加图片"
+            data-testid={testIds.pickImage}
+            onClick={props.onPickImage}
+            style={{ background: 'none', border: 0, padding: 0, marginRight: ScreenAdapter.width(16) }}
+          >
+            <PhotoIcon side={ScreenAdapter.width(108)} />
+          </button>
+        )}
         <div style={{ flex: 1, minWidth: 0 }}>
           <AutoUnfocusTextField
             controller={controller}

@@ -56,6 +56,8 @@ export function ReturnPicContentInfo(props: ReturnPicContentInfoProps) {
     props.onRevoked(content)
   }
   const edit = async () => {
+    // The sheet lies over every page: left open it would cover the posting page's buttons.
+    props.onClose()
     await Nav.toNamed('/post-return-pic-content', {
       event_character_id: props.eventCharacterId,
       return_pic_content_info: ReturnPicContent.toJson(content),
