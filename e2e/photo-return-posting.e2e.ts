@@ -6,6 +6,7 @@ import { routePage, startLoggedIn } from './support/storedLogin'
 const PHOTOGRAPHER = 1
 const PLAYER = 3
 const CONTACT = '微信 lin-return-e2e'
+const NAME = '雪之下雪乃'
 
 const confirm = (page: Page, text: string) =>
   page.getByRole('dialog').filter({ hasText: text }).getByRole('button', { name: '确认' }).tap()
@@ -23,16 +24,24 @@ test('a photographer posts a photo return, a player claims it, and an untouched 
   standIn,
 }) => {
   test.setTimeout(120_000)
-  // The seeded Beijing convention's first character, 初音未来.
-  const miku = standIn.db
+  // A character of its own at the seeded Beijing convention: other files count the seeded characters' returns.
+  const event = standIn.db
     .prepare(
-      `SELECT c.id FROM records c JOIN records e ON e.collection = 'return_pic_event'
-         AND json_extract(e.body, '$.name') = '北京次元嘉年华'
-       WHERE c.collection = 'return_pic_event_character'
-         AND json_extract(c.body, '$.return_pic_event_id') = e.id ORDER BY c.id LIMIT 1`,
+      "SELECT id FROM records WHERE collection = 'return_pic_event' AND json_extract(body, '$.name') = '北京次元嘉年华'",
     )
     .get() as { id: number }
-  const contentPage = `return-pic-content?event_character_id=${String(miku.id)}&character_name=初音未来&character_cover_url=&character_blur_cover_url=`
+  const characterId = standIn.seed.record('character', PHOTOGRAPHER, {
+    name: NAME,
+    belonged_ip: '春物',
+    skins: [],
+  })
+  const eventCharacter = standIn.seed.record('return_pic_event_character', PHOTOGRAPHER, {
+    return_pic_event_id: event.id,
+    character_id: characterId,
+    user_id: PHOTOGRAPHER,
+    content_num: 0,
+  })
+  const contentPage = `return-pic-content?event_character_id=${String(eventCharacter)}&character_name=${NAME}&character_cover_url=&character_blur_cover_url=`
 
   await startLoggedIn(
     page,
@@ -79,7 +88,7 @@ test('a photographer posts a photo return, a player claims it, and an untouched 
   await otherPage.goto(`${standIn.url}return-pic-event`)
   const events = routePage(otherPage, '/return-pic-event')
   await events.getByRole('tab', { name: '我的' }).tap()
-  await expect(events.getByTestId('my-return-pic-item').filter({ hasText: '初音未来' }).first()).toBeVisible()
+  await expect(events.getByTestId('my-return-pic-item').filter({ hasText: NAME }).first()).toBeVisible()
 
   // The photographer opens it again and publishes it untouched.
   await page.goto(`${standIn.url}${contentPage}`)
