@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { ScreenAdapter, ScreenShape } from '@/app/helpers/screen/ScreenAdapter'
 import {
@@ -23,7 +23,7 @@ import { StorageGroupTableSheet } from '@/app/utils/widgets/storage/StorageGroup
 import { StorageController } from '../controllers/StorageController'
 import { StorageSummary } from './StorageSummary'
 import { StorageTypeDrawer } from './StorageTypeDrawer'
-import { useGrowingCount } from '@/app/utils/widgets/common/useGrowingCount'
+import { ScrollViewContext, useWindowedRows } from '@/app/utils/widgets/goods/cards/windowedRows'
 
 const RED = 0xffff2442
 const GREY = 0xff333333
@@ -32,6 +32,7 @@ const GREY = 0xff333333
 const StorageView = observer(function StorageView() {
   const page = useController(StorageController)
   const [drawerOpen, setDrawerOpen] = useState(false)
+  const [listView, setListView] = useState<HTMLElement | null>(null)
   const handlers = {
     onSaved: () => page.refreshThisPage(),
     onDeleted: (item: StorageInfo) => page.onItemDeleted(item),
@@ -136,8 +137,16 @@ const StorageView = observer(function StorageView() {
       </div>
       <StorageSummary items={page.storageList} />
       {page.viewType === StorageViewType.list ? (
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: ScreenAdapter.width(36) }}>
-          <ItemList page={page} columns={columns} handlers={handlers} onCreate={createItem} />
+        <main
+          ref={setListView}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: ScreenAdapter.width(36) }}
+        >
+          {/* Drawn once its scroll view is known: without one a windowed list draws every row. */}
+          {listView !== null && (
+            <ScrollViewContext.Provider value={listView}>
+              <ItemList page={page} columns={columns} handlers={handlers} onCreate={createItem} />
+            </ScrollViewContext.Provider>
+          )}
         </main>
       ) : (
         // The grouped list scrolls itself: its drags scroll it near the edges.
@@ -167,6 +176,7 @@ const StorageView = observer(function StorageView() {
 export default StorageView
 
 /** The plain list: its cards are drawn over several tasks, a new list or order starting over. */
+/** The plain list: only the ticket rows near the visible part are drawn, a row of `columns` cards at a time. */
 const ItemList = observer(function ItemList(props: {
   page: StorageController
   columns: number
@@ -174,8 +184,11 @@ const ItemList = observer(function ItemList(props: {
   onCreate: () => void
 }) {
   const items = props.page.storageList
-  // Each ticket fits four figures to their boxes: a few cards a task keep the tasks short.
-  const shown = useGrowingCount(items.length, items, 8, 8)
+  const listRef = useRef<HTMLDivElement>(null)
+  // A ticket is h300 high with h16 above it.
+  const pitch = ScreenAdapter.height(316)
+  const rows = Math.ceil(items.length / props.columns)
+  const { from, to } = useWindowedRows(listRef, rows, pitch)
   if (items.length === 0)
     return (
       <div style={{ textAlign: 'center', color: '#999', padding: 24 }}>
@@ -185,15 +198,33 @@ const ItemList = observer(function ItemList(props: {
       </div>
     )
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}>
-      {items.slice(0, shown).map((item) => (
-        <StorageCard
-          key={item.storageInfoId}
-          item={item}
-          onUpdated={props.handlers.onSaved}
-          onDeleted={props.handlers.onDeleted}
-        />
-      ))}
+    <div ref={listRef} style={{ position: 'relative', height: rows * pitch }}>
+      {Array.from({ length: to - from }, (_, r) => {
+        const row = from + r
+        return (
+          <div
+            key={row}
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: row * pitch,
+              height: pitch,
+              display: 'grid',
+              gridTemplateColumns: `repeat(${props.columns}, 1fr)`,
+            }}
+          >
+            {items.slice(row * props.columns, (row + 1) * props.columns).map((item) => (
+              <StorageCard
+                key={item.storageInfoId}
+                item={item}
+                onUpdated={props.handlers.onSaved}
+                onDeleted={props.handlers.onDeleted}
+              />
+            ))}
+          </div>
+        )
+      })}
     </div>
   )
 })

@@ -46,7 +46,7 @@ export const StorageGroupList = observer(function StorageGroupList(props: Storag
   const [scroll] = useState(() => new GroupListAutoScroll(() => listRef.current))
   useEffect(() => () => scroll.stop(), [scroll])
   const env = { state, scroll }
-  const shown = useGrowingCount(state.groups.length, state.groups)
+  const shown = useGrowingCount(state.groups.length, state.groups, 6, 6)
   return (
     <div
       ref={listRef}
