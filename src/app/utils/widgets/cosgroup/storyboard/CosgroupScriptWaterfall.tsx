@@ -15,6 +15,7 @@ import { PostureInfoWidget } from '@/app/utils/widgets/posture/PostureInfoWidget
 import { ReorderableList } from '@/app/utils/widgets/reorderable/ReorderableList'
 import { PostureGuideWaterfall } from '@/app/utils/widgets/treasure/postureWaterfall/PostureGuideWaterfall'
 import type { CosgroupScriptWaterfallState } from './CosgroupScriptWaterfallState'
+import { openScriptEditor } from './CosgroupScriptEditor'
 import './cosgroupScriptWaterfall.css'
 
 type S = CosgroupScriptWaterfallState
@@ -117,12 +118,7 @@ const chip = (label: string, value: string | null | undefined) => (
   <span className="cosgroup-script__chip">{`${label}：${value ?? ''}`}</span>
 )
 
-const ShotCard = observer(function ShotCard(props: {
-  state: S
-  shot: MovieScriptData
-  index: number
-  onEdit?: (index: number) => void
-}) {
+const ShotCard = observer(function ShotCard(props: { state: S; shot: MovieScriptData; index: number }) {
   const { state, shot, index } = props
   const big = ScreenAdapter.width(200)
   return (
@@ -146,22 +142,17 @@ const ShotCard = observer(function ShotCard(props: {
         {chip('时长', shot.duration)}
         {chip('视角', shot.cameraPosition)}
       </span>
-      {props.onEdit !== undefined && (
-        <button
-          type="button"
-          aria-label="编辑分镜"
-          className="cosgroup-script__pen"
-          onClick={(event) => {
-            event.stopPropagation()
-            props.onEdit?.(index)
-          }}
-        >
-          ✎
-          {state.unsavedIndex === index && (
-            <span className="cosgroup-script__dot" data-testid="unsaved-dot" />
-          )}
-        </button>
-      )}
+      <button
+        type="button"
+        aria-label="编辑分镜"
+        className="cosgroup-script__pen"
+        onClick={(event) => {
+          event.stopPropagation()
+          void openScriptEditor(state.editor, index)
+        }}
+      >
+        ✎{state.unsavedIndex === index && <span className="cosgroup-script__dot" data-testid="unsaved-dot" />}
+      </button>
     </div>
   )
 })
@@ -261,7 +252,6 @@ function openDetailSheet(state: S): void {
 export const CosgroupScriptWaterfall = observer(function CosgroupScriptWaterfall(props: {
   state: S
   title: string
-  onEdit?: (index: number) => void
 }) {
   const { state } = props
   void state.revision
@@ -278,7 +268,7 @@ export const CosgroupScriptWaterfall = observer(function CosgroupScriptWaterfall
           direction="vertical"
           gap={8}
           onReorder={(from, to) => void state.moveScript(from, to)}
-          renderItem={(shot, i) => <ShotCard state={state} shot={shot} index={i} onEdit={props.onEdit} />}
+          renderItem={(shot, i) => <ShotCard state={state} shot={shot} index={i} />}
         />
       </div>
     </section>

@@ -7,6 +7,7 @@ import { ui } from '@/app/services/ui/UiPort'
 import { PickFile } from '@/app/services/upload/PickFile'
 import { UpdateScriptServe } from '@/app/services/updateInfo/UpdateScriptServe'
 import { moveByDrop } from '@/app/utils/widgets/reorderable/reorderDrop'
+import { CosgroupScriptEditorState } from './CosgroupScriptEditorState'
 
 const NONE_FIELDS = [
   'cameraPosition',
@@ -49,6 +50,8 @@ export class CosgroupScriptWaterfallState {
   revision = 0
   currentIndex = -1
   unsavedIndex = -1
+  /** The shot editor of this storyboard; its fields and pictures hold the last edited shot. */
+  readonly editor: CosgroupScriptEditorState = new CosgroupScriptEditorState(this)
 
   constructor(
     private readonly host: StoryboardHost,
