@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { UrlLauncher } from '@/platform/links/UrlLauncher'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { MovieScriptData, ScriptImageData } from '@/app/models/cooperateDoc/MovieScriptData'
 import type { PostureGuideData } from '@/app/models/posture/PostureGuideData'
-import { ui } from '@/app/services/ui/UiPort'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { HistroyScriptWaterfall } from '@/app/utils/widgets/cooperateDoc/histroyScripts/HistroyScriptWaterfall'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
@@ -16,16 +14,11 @@ import { ReorderableList } from '@/app/utils/widgets/reorderable/ReorderableList
 import { PostureGuideWaterfall } from '@/app/utils/widgets/treasure/postureWaterfall/PostureGuideWaterfall'
 import type { CosgroupScriptWaterfallState } from './CosgroupScriptWaterfallState'
 import { openScriptEditor } from './CosgroupScriptEditor'
+import { openLink } from './shotLink'
 import './cosgroupScriptWaterfall.css'
 
 type S = CosgroupScriptWaterfallState
 const sheetHeight = () => ScreenMetrics.height * 0.8
-
-/** Only web addresses open, outside the app. */
-function openLink(link: string): void {
-  if (link === '') return
-  if (!UrlLauncher.openExternal(link).ok) ui.toast('链接打开失败')
-}
 
 const uploadPdf = (file: File) =>
   new Promise<string | null>((resolve) => void DialogManager.showFileUploadDialog(file, resolve))
