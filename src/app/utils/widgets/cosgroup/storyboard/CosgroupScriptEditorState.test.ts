@@ -140,6 +140,24 @@ describe('saving the pictures', () => {
     release()
     await vi.waitFor(() => expect(e.canSave).toBe(true))
   })
+
+  it('shows the pictures of the shot opened last when an earlier download ends after it', async () => {
+    const { editor: e } = editor([
+      { reference_image_list: images('A') },
+      { reference_image_list: images('B') },
+    ])
+    let release = () => {}
+    vi.mocked(UrlToFileServe.call).mockImplementationOnce(
+      (urls) =>
+        new Promise((resolve) => (release = () => resolve(urls.map((url) => ({ url, file: file(url) }))))),
+    )
+    await e.open(0)
+    await e.open(1)
+    await vi.waitFor(() => expect(e.pictures.reference.images.map((i) => i.stored)).toEqual(['B']))
+    release()
+    await vi.waitFor(() => expect(e.canSave).toBe(true))
+    expect(e.pictures.reference.images.map((i) => i.stored)).toEqual(['B'])
+  })
 })
 
 describe('fields and marks', () => {

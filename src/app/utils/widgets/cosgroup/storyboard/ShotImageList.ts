@@ -19,6 +19,8 @@ export class ShotImageList {
   images: EditImage[] = []
   fraction = 0
   uploading = false
+  /** Counts fills, so a slow one for a shot opened before cannot overwrite the one opened since. */
+  private fills = 0
 
   constructor() {
     makeObservable(this, {
@@ -35,7 +37,9 @@ export class ShotImageList {
   /** Takes a shot's stored pictures; each downloads to a file, one that fails stays by its address. */
   async fill(stored: readonly ScriptImageData[]): Promise<void> {
     const urls = stored.map((image) => image.imageUrl)
+    const fill = ++this.fills
     const fetched = await UrlToFileServe.call(urls)
+    if (fill !== this.fills) return
     runInAction(() => {
       this.images = urls.map((url) => ({
         stored: url,
