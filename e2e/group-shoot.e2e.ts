@@ -64,7 +64,7 @@ async function pickPhoto(page: Page, kind: string, colour: number) {
 }
 
 test.describe('a group shoot', () => {
-  test('a visitor signs up, the creator agrees, and the new member votes on a site and quits', async ({
+  test('a visitor signs up, the creator agrees, and the new member votes on a site, edits a shot and quits', async ({
     page,
     otherPage,
     standIn,
@@ -122,6 +122,53 @@ test.describe('a group shoot', () => {
     await site.getByRole('button', { name: '反对' }).tap()
     await expect(page.getByText('您已投过票')).toBeVisible()
 
+    const storyboard = member.getByTestId('cosgroup-storyboard-0')
+    await storyboard.getByRole('button', { name: '添加分镜' }).tap()
+    await storyboard.getByRole('menuitem', { name: '手动创建' }).tap()
+    await expect(page.getByText('添加分镜成功')).toBeVisible()
+    const shot = storyboard.getByTestId('cosgroup-shot')
+    await expect(shot).toHaveCount(1)
+    await expect(shot).toContainText('镜头1')
+    await expect(shot).toContainText('焦段：无')
+    await shot.getByRole('button', { name: '编辑分镜' }).tap()
+    const shotEditor = page.getByTestId('cosgroup-shot-editor')
+    const reference = shotEditor.getByTestId('shot-pictures-reference')
+    const chooser = page.waitForEvent('filechooser')
+    await reference.getByRole('button', { name: '添加参考图片' }).tap()
+    await (
+      await chooser
+    ).setFiles({
+      name: 'pose.png',
+      mimeType: 'image/png',
+      buffer: await samplePicture(80, 80, { r: 30, g: 160, b: 90 }),
+    })
+    await expect(reference.locator('img')).toHaveCount(1)
+    await shotEditor.getByTestId('shot-editor-notes').fill('河边回眸')
+    await expect(shot.getByTestId('unsaved-dot')).toBeAttached()
+    await shotEditor.getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(shotEditor).toBeHidden()
+    await expect(shot.getByTestId('unsaved-dot')).toHaveCount(0)
+    await expect(shot.locator('img')).toHaveCount(1)
+
+    await shot.getByRole('button', { name: '编辑分镜' }).tap()
+    await expect(shotEditor.getByTestId('shot-editor-notes')).toHaveValue('河边回眸')
+    await expect(reference.locator('img')).toHaveCount(1)
+    await shotEditor.getByTestId('shot-editor-duration').fill('5秒')
+    await shotEditor.getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await page.reload()
+    const reloaded = routePage(page, '/cosgroup-info')
+    await reloaded.getByRole('tab', { name: '工作台' }).tap()
+    const stored = reloaded.getByTestId('cosgroup-storyboard-0').getByTestId('cosgroup-shot')
+    await expect(stored).toHaveCount(1)
+    await expect(stored).toContainText('时长：5秒')
+    await expect(stored.locator('img')).toHaveCount(1)
+    await stored.tap()
+    await expect(page.getByTestId('cosgroup-shot-detail')).toContainText('说明：河边回眸')
+    await page.touchscreen.tap(200, 20)
+    await expect(page.getByTestId('cosgroup-shot-detail')).toBeHidden()
+
     await member.getByRole('button', { name: '退出团片' }).tap()
     await expect(page.getByText('确定退出此次团片吗？')).toBeVisible()
     await page.getByRole('button', { name: '确认' }).tap()
@@ -129,6 +176,43 @@ test.describe('a group shoot', () => {
     await expect(member.getByTestId('cosgroup-workbench')).toContainText('尚无权限')
     await member.getByRole('tab', { name: '招募区' }).tap()
     await expect(member.getByTestId('cosgroup-role-1')).toContainText('已退出')
+  })
+
+  test('the creator reorders the group storyboard by a drag, and the order is stored', async ({
+    page,
+    standIn,
+  }) => {
+    const id = seedGroupShoot(standIn)
+    for (const [sort, focal] of [
+      [1, '24mm'],
+      [2, '50mm'],
+      [3, '85mm'],
+    ] as const)
+      standIn.seed.record('movie_script', CREATOR, {
+        cosgroup_id: id,
+        cosgroup_role_id: 0,
+        sort,
+        focal_length: focal,
+        reference_image_list: [],
+        scene_image_list: [],
+        light_image_list: [],
+        posture_list: [],
+        light_threejs_list: [],
+      })
+    const info = await openGroupShoot(page, standIn, CREATOR, id)
+    await info.getByRole('tab', { name: '工作台' }).tap()
+    const shots = info.getByTestId('cosgroup-storyboard-0').getByTestId('cosgroup-shot')
+    await expect(shots).toHaveCount(3)
+    await shots.nth(0).scrollIntoViewIfNeeded()
+    await longPressDrag(page, await centreOf(shots.nth(0)), await centreOf(shots.nth(1)))
+    const order = async () => (await shots.allTextContents()).map((text) => /焦段：(\d+mm)/.exec(text)?.[1])
+    await expect.poll(order).toEqual(['50mm', '24mm', '85mm'])
+    await page.waitForLoadState('networkidle')
+    await page.reload()
+    const reloaded = routePage(page, '/cosgroup-info')
+    await reloaded.getByRole('tab', { name: '工作台' }).tap()
+    await expect(reloaded.getByTestId('cosgroup-storyboard-0').getByTestId('cosgroup-shot')).toHaveCount(3)
+    await expect.poll(order).toEqual(['50mm', '24mm', '85mm'])
   })
 
   test('the creator posts one from the search page and finds it', async ({ page, standIn }) => {

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import type { MovieScriptData } from '@/app/models/cooperateDoc/MovieScriptData'
 import type { SiteInfo } from '@/app/models/cosgroup/CosgroupInfoData'
 import type { RoleInfo, SignerInfo } from '@/app/models/cosgroup/RoleInfo'
 import { SignerStatus, roleIsTaken, statusLook } from '@/app/models/cosgroup/SignerStatus'
@@ -11,6 +13,8 @@ import { SelectSearchSiteBar } from '@/app/utils/widgets/goods/selectBar/SelectS
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
+import { CosgroupScriptWaterfall } from '@/app/utils/widgets/cosgroup/storyboard/CosgroupScriptWaterfall'
+import { CosgroupScriptWaterfallState } from '@/app/utils/widgets/cosgroup/storyboard/CosgroupScriptWaterfallState'
 import type { CosgroupInfoController } from '../controllers/CosgroupInfoController'
 import { agreedBy, votedBy } from '../controllers/CosgroupWorkbenchState'
 import { StatusCapsule } from './CosgroupRecruitTab'
@@ -153,6 +157,30 @@ function openSitePicker(c: C): void {
   ))
 }
 
+/** One storyboard; its state outlives the page's reloads, which hand it the new record's list. */
+function Storyboard({
+  c,
+  roleId,
+  list,
+  title,
+}: {
+  c: C
+  roleId: number
+  list: MovieScriptData[]
+  title: string
+}) {
+  const [state] = useState(
+    () =>
+      new CosgroupScriptWaterfallState(
+        { cosgroupId: c.cosgroupId, reload: () => c.getCosgroupInfo() },
+        roleId,
+        list,
+      ),
+  )
+  useEffect(() => state.useList(list), [state, list])
+  return <CosgroupScriptWaterfall state={state} title={title} />
+}
+
 /** "工作台": the sign-up review, the site vote and (for the crew) everything they run together. */
 export const CosgroupWorkbench = observer(function CosgroupWorkbench({ c }: { c: C }) {
   void c.revision
@@ -180,6 +208,18 @@ export const CosgroupWorkbench = observer(function CosgroupWorkbench({ c }: { c:
         </div>
         {info.siteList.map((site) => (
           <SiteItem key={site.id} c={c} site={site} />
+        ))}
+      </section>
+      <section className="cosgroup-info__card">
+        <Storyboard c={c} roleId={0} list={info.mainScriptList} title="合照分镜" />
+        {info.roleList.map((role) => (
+          <Storyboard
+            key={role.id}
+            c={c}
+            roleId={role.id}
+            list={role.scriptList}
+            title={`${role.name}分镜`}
+          />
         ))}
       </section>
     </div>
