@@ -12,7 +12,9 @@ import { CalendarFade } from './CalendarFade'
 import { ValueNotifier } from './CalendarNotifiers'
 import type { CalendarResource } from './CalendarResource'
 import { CalendarView } from './CalendarView'
+import { layoutControl, UNBOUNDED_HEIGHT, type ControlConstraints, type ControlLayout } from './controlLayout'
 import { CalendarDataSourceAction } from './settings/CalendarEnums'
+import { resolveCalendarTheme, type CalendarTheme } from './settings/CalendarTheme'
 import { markCalendarTimeZoneReady } from './time/calendarTimeZoneReady'
 import type { DateTime } from './time/CalendarZone'
 import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
@@ -67,6 +69,11 @@ export class _CalendarControlState {
   /** The header's date picker is open. */
   _showHeader = false
   pagedView: PagedViewHandle | null = null
+  /** The size of the last build: the fallback where the parent sets no bound. */
+  _minWidth = 0
+  _minHeight = UNBOUNDED_HEIGHT
+  _isRTL = false
+  _calendarTheme: CalendarTheme | null = null
   readonly fade: CalendarFade
   /** Settles when the time-zone data has loaded (or failed to). */
   readonly timeZoneLoad: Promise<void>
@@ -305,6 +312,24 @@ export class _CalendarControlState {
     if (widget.minDate !== old.minDate || widget.maxDate !== old.maxDate)
       this._currentDate = this.clamp(this._currentDate)
     this.resetHeaderPopups()
+  }
+
+  /** The screen or the locale changed: the fallbacks are the screen's width and 300 high again. */
+  didChangeDependencies(screenWidth: number): void {
+    this._minWidth = screenWidth
+    this._minHeight = UNBOUNDED_HEIGHT
+    this.resetHeaderPopups()
+  }
+
+  /** Lays the control out in the parent's constraints; its size becomes the next build's fallback. */
+  build(constraints: ControlConstraints, isRTL: boolean): ControlLayout {
+    this._isRTL = isRTL
+    this._calendarTheme = resolveCalendarTheme({}, this.widget.headerStyle.textStyle)
+    const fallback = { minWidth: this._minWidth, minHeight: this._minHeight }
+    const layout = layoutControl(this.widget, this._view, constraints, fallback, isRTL)
+    this._minWidth = layout.width
+    this._minHeight = layout.height
+    return layout
   }
 
   /** Closes the header's date picker, when open. */
