@@ -260,6 +260,23 @@ describe('control state: what a page reports', () => {
     ])
   })
 
+  it('moves onto a new controller and data source given by the owner', async () => {
+    const first = new CalendarController(zone)
+    const widget = control({ controller: first, initialDisplayDate: at(2024, 3, 5) })
+    const { state } = await startedState(widget)
+    const second = new CalendarController(zone)
+    const source = new CalendarDataSource([appointment(at(2024, 3, 6, 9), at(2024, 3, 6, 10))])
+    state.didUpdateWidget(
+      control({ controller: second, dataSource: source, initialDisplayDate: at(2024, 3, 5) }),
+    )
+    expect([second.displayDate, second.view]).toEqual([at(2024, 3, 5), CalendarView.week])
+    expect(state._visibleAppointments).toHaveLength(1)
+    first.displayDate = at(2024, 6, 1)
+    expect(state._currentDate).toBe(at(2024, 3, 5))
+    second.displayDate = at(2024, 6, 1)
+    expect(state._currentDate).toBe(at(2024, 6, 1))
+  })
+
   it('stops hearing the controller and the data source when disposed', async () => {
     const controller = new CalendarController(zone)
     const source = new CalendarDataSource([])

@@ -300,6 +300,8 @@ export class _CalendarControlState {
       this._controller.addPropertyChangedListener(this._calendarValueChangedListener)
     } else if (this._controller.view !== this._view) {
       this.switchView(this._controller.view ?? widget.view)
+      if (this._view === CalendarView.schedule)
+        CalendarViewHelper.raiseViewChangedCallback(widget, [this._controller.displayDate ?? this._currentDate])
     }
     this._agendaSelectedDate.value = this._selectedDate
     if (widget.dataSource !== old.dataSource) {

@@ -88,11 +88,15 @@ export class _CalendarViewState {
   _isRTL = false
   _isExpanded = false
   _selectedResourceIndex = -1
+  /** The appointment the selection painter marks; cleared when the page's size or view changes. */
+  _selectedAppointmentView: AppointmentView | null = null
   _currentTimeNotifier: ValueNotifier<number>
   _currentTimeTimer: TimerHandle | null = null
   private readonly ticker: FrameTicker | undefined
   private readonly afterFrame: (run: () => void) => void
   private mounted = true
+  /** The resource panel's listener is added once, however often the page updates. */
+  private listensToPanel = false
 
   constructor(
     props: CalendarPageProps,
@@ -210,9 +214,6 @@ export class _CalendarViewState {
     this._currentTimeTimer ??= this._createTimer()
   }
 
-  /** The appointment the selection painter marks; cleared when the page's size or view changes. */
-  _selectedAppointmentView: AppointmentView | null = null
-
   /**
    * The shown height of the all-day panel: the day view's first row is 60, 80 when a row more is needed for
    * the expander; a week page's current panel grows in to at most 60 with the height animation.
@@ -251,8 +252,6 @@ export class _CalendarViewState {
       this.listensToPanel = true
     }
   }
-
-  private listensToPanel = false
 
   /** Recomputed only when the slot length or a month kind is involved; else the count stays. */
   _updateHorizontalLineCount(old: CalendarPageProps): void {
