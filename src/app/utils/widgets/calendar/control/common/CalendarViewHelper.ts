@@ -76,6 +76,11 @@ export const CalendarViewHelper = {
     )
   },
 
+  /** Days a page of the view shows: 42 for the months (six weeks), 5 for the work weeks. */
+  getViewDayCount(view: CalendarView): number {
+    return VIEW_DAYS[view]
+  },
+
   isTimelineView(view: CalendarView): boolean {
     return TIMELINE_VIEWS.includes(view)
   },

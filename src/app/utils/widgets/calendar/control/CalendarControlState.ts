@@ -1,0 +1,411 @@
+import { afterNextFrame } from '@/platform/links/afterNextFrame'
+import { now } from '@/platform/clock/Clock'
+import { AppointmentHelper } from './appointment_engine/AppointmentHelper'
+import { placeAllDayAppointments } from './appointment_engine/allDayPanelPlacement'
+import type { AppointmentView } from './appointment_engine/AppointmentView'
+import type { CalendarAppointment } from './appointment_engine/CalendarAppointment'
+import { CalendarViewHelper } from './common/CalendarViewHelper'
+import { getVisibleDates } from './common/visibleDates'
+import type { CalendarControl } from './CalendarControl'
+import type { CalendarController } from './CalendarController'
+import { CalendarFade } from './CalendarFade'
+import { ValueNotifier } from './CalendarNotifiers'
+import type { CalendarResource } from './CalendarResource'
+import { CalendarView } from './CalendarView'
+import { layoutControl, UNBOUNDED_HEIGHT, type ControlConstraints, type ControlLayout } from './controlLayout'
+import { CalendarDataSourceAction } from './settings/CalendarEnums'
+import { resolveCalendarTheme, type CalendarTheme } from './settings/CalendarTheme'
+import { markCalendarTimeZoneReady } from './time/calendarTimeZoneReady'
+import type { DateTime } from './time/CalendarZone'
+import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
+
+/** What the state asks of whoever draws it. */
+export interface CalendarControlHost {
+  /** Draw the control again from the state. */
+  rebuild(): void
+  /** Runs after the frame being drawn; the web form of a post-frame callback. */
+  afterFrame?(run: () => void): void
+}
+
+/** The paged area's hooks the state calls; absent until the paged view is on screen. */
+export interface PagedViewHandle {
+  /** Moves the current page to the controller's display date. */
+  updateScrollPosition(): void
+  updateFocus(): void
+}
+
+export interface CalendarControlStateOptions {
+  fade?: CalendarFade
+  /** The time-zone data: the browser's `Intl` behind the engine's zone module. */
+  loadTimeZoneData?: () => Promise<unknown>
+}
+
+const MONTH_LIKE: readonly CalendarView[] = [CalendarView.month, CalendarView.timelineMonth]
+
+/**
+ * The state behind a calendar control: its view, current and selected dates, visible dates and appointment
+ * lists, kept in step with the controller and the data source. The paged area reads it through
+ * `_getCalendarStateDetails` and reports page turns and selections through `_updateCalendarState`.
+ */
+export class _CalendarControlState {
+  widget: CalendarControl
+  _controller: CalendarController
+  _view: CalendarView
+  _currentDate: DateTime
+  _currentViewVisibleDates: DateTime[] = []
+  _selectedDate: DateTime | null
+  _scheduleDisplayDate: DateTime
+  _appointments: CalendarAppointment[] = []
+  _visibleAppointments: CalendarAppointment[] = []
+  _allDayAppointmentViewCollection: AppointmentView[] = []
+  _allDayPanelHeight = 0
+  _resourceCollection: CalendarResource[] | null
+  _timeZoneLoaded = false
+  readonly _agendaSelectedDate: ValueNotifier<DateTime | null>
+  readonly _timelineMonthWeekNumberNotifier: ValueNotifier<DateTime | null>
+  _viewChangeNotifier = new ValueNotifier(false)
+  /** False while the state writes the controller's display date itself: the pages are already there. */
+  _canScrollTimeSlotView = true
+  /** The header's date picker is open. */
+  _showHeader = false
+  pagedView: PagedViewHandle | null = null
+  /** The size of the last build: the fallback where the parent sets no bound. */
+  _minWidth = 0
+  _minHeight = UNBOUNDED_HEIGHT
+  _isRTL = false
+  _calendarTheme: CalendarTheme | null = null
+  readonly fade: CalendarFade
+  /** Settles when the time-zone data has loaded (or failed to). */
+  readonly timeZoneLoad: Promise<void>
+  private mounted = true
+  private readonly host: CalendarControlHost
+
+  constructor(widget: CalendarControl, host: CalendarControlHost, options: CalendarControlStateOptions = {}) {
+    this.widget = widget
+    this.host = host
+    this.fade = options.fade ?? new CalendarFade()
+    markCalendarTimeZoneReady(false)
+    this.timeZoneLoad = this._loadDataBase(options.loadTimeZoneData ?? (() => import('./time/CalendarZone')))
+    this._controller = widget.controller
+    this._selectedDate = this._controller.selectedDate
+    this._agendaSelectedDate = new ValueNotifier(this._selectedDate)
+    this._currentDate = this.clamp(this._controller.displayDate ?? widget.initialDisplayDate)
+    this._controller.displayDate = this._currentDate
+    this._scheduleDisplayDate = this._currentDate
+    if (this._controller.view === null) this._controller.view = widget.view
+    this._view = this._controller.view ?? widget.view
+    this._timelineMonthWeekNumberNotifier = new ValueNotifier<DateTime | null>(this._currentDate)
+    this._updateCurrentVisibleDates()
+    widget.dataSource.addListener(this._dataSourceChangedListener)
+    this._resourceCollection = copyOf(widget.dataSource.resources)
+    this._controller.addPropertyChangedListener(this._calendarValueChangedListener)
+    if (this._view === CalendarView.schedule)
+      CalendarViewHelper.raiseViewChangedCallback(widget, [this._currentDate])
+  }
+
+  private get zone() {
+    return this.widget.zone
+  }
+
+  /** Every control state loads the data again; the current-time marks of all controls wait for it. */
+  private async _loadDataBase(load: () => Promise<unknown>): Promise<void> {
+    try {
+      await load()
+    } catch {
+      // Without the data the control keeps showing pages without appointments.
+      return
+    }
+    if (!this.mounted) return
+    this._timeZoneLoaded = true
+    markCalendarTimeZoneReady(true)
+    this._getAppointment()
+  }
+
+  /** The lists themselves, not copies: a page is current when its dates are the very list held here. */
+  _getCalendarStateDetails(details: UpdateCalendarStateDetails): void {
+    details.currentDate = this._currentDate
+    details.currentViewVisibleDates = this._currentViewVisibleDates
+    details.selectedDate = this._selectedDate
+    details.allDayPanelHeight = this._allDayPanelHeight
+    details.allDayAppointmentViewCollection = this._allDayAppointmentViewCollection
+    details.visibleAppointments = this._visibleAppointments
+    details.appointments = this._appointments
+  }
+
+  /** What a page reports after a turn, a key move or a selection. */
+  _updateCalendarState(details: UpdateCalendarStateDetails): void {
+    if (details.currentDate !== null && !this.zone.isSameDate(details.currentDate, this._currentDate)) {
+      this._currentDate = this.clamp(details.currentDate)
+      this.writeDisplayDate(this._currentDate)
+      details.currentDate = this._currentDate
+    }
+    if (details.currentViewVisibleDates !== this._currentViewVisibleDates) {
+      this.takeVisibleDates(details.currentViewVisibleDates)
+      CalendarViewHelper.raiseViewChangedCallback(this.widget, this._currentViewVisibleDates)
+    }
+    if (!CalendarViewHelper.isSameTimeSlot(details.selectedDate, this._selectedDate, this.zone)) {
+      this._selectedDate = details.selectedDate
+      this._controller.selectedDate = details.selectedDate
+    }
+  }
+
+  _getAppointment(): void {
+    this._appointments = AppointmentHelper.generateCalendarAppointments(
+      this.widget.dataSource,
+      this._view,
+      null,
+      this.zone,
+    )
+    this._updateVisibleAppointments()
+  }
+
+  _updateVisibleAppointments(): void {
+    if (!this._timeZoneLoaded) return
+    if (this._view !== CalendarView.schedule) {
+      const dates = this._currentViewVisibleDates
+      const isMonthOrTimeline =
+        this._view === CalendarView.month || CalendarViewHelper.isTimelineView(this._view)
+      const list = AppointmentHelper.getVisibleAppointments(
+        dates[0]!,
+        dates[dates.length - 1]!,
+        this._appointments,
+        isMonthOrTimeline,
+        { zone: this.zone },
+      )
+      if (!CalendarViewHelper.isCollectionEqual(this._visibleAppointments, list)) {
+        this._visibleAppointments = list
+        this._updateAllDayAppointment()
+      }
+    }
+    this.rebuildAfterFrame()
+  }
+
+  _updateAllDayAppointment(): void {
+    if (this._view === CalendarView.schedule) return
+    this._allDayPanelHeight = placeAllDayAppointments(
+      this._allDayAppointmentViewCollection,
+      this._currentViewVisibleDates,
+      this._visibleAppointments,
+      this.zone,
+    )
+  }
+
+  _updateCurrentVisibleDates(): void {
+    this.takeVisibleDates(
+      getVisibleDates(
+        this._view,
+        this._currentDate,
+        this.widget.firstDayOfWeek,
+        this.widget.timeSlotViewSettings.nonWorkingDays,
+        this.zone,
+      ),
+    )
+  }
+
+  /** The date the control moves to when the view changes away from `oldView`. */
+  _updateCurrentDate(oldView: CalendarView): DateTime {
+    const zone = this.zone
+    const display = this._controller.displayDate
+    if (oldView === CalendarView.schedule) return display ?? this._currentDate
+    const clock = zone.fields(display ?? this._currentDate)
+    const atDisplayTime = (date: DateTime) =>
+      zone.addDaysWithTime(date, 0, clock.hour, clock.minute, clock.second)
+    const monthLike = MONTH_LIKE.includes(oldView)
+    if (this._selectedDate !== null && this.isOnPage(this._selectedDate))
+      return monthLike ? atDisplayTime(this._selectedDate) : this._selectedDate
+    const today = now()
+    if (this.isOnPage(today)) return atDisplayTime(today)
+    if (monthLike) return atDisplayTime(zone.monthStart(this._currentDate))
+    return atDisplayTime(this._currentViewVisibleDates[0]!)
+  }
+
+  /** The controller's listener: every outside change of view, display date or selection. */
+  readonly _calendarValueChangedListener = (name: string): void => {
+    this._removeDatePicker()
+    if (name === 'selectedDate') {
+      if (CalendarViewHelper.isSameTimeSlot(this._selectedDate, this._controller.selectedDate, this.zone))
+        return
+      this._selectedDate = this._controller.selectedDate
+      this.host.rebuild()
+    } else if (name === 'displayDate') {
+      this._updateDisplayDate()
+    } else if (name === 'calendarView') {
+      const next = this._controller.view
+      if (next === null || next === this._view) return
+      this.switchView(next)
+      this.fade.restart()
+      this.afterFrame(() => this.pagedView?.updateFocus())
+      if (this._view === CalendarView.schedule) {
+        this._scheduleDisplayDate = this._controller.displayDate ?? this._currentDate
+        CalendarViewHelper.raiseViewChangedCallback(this.widget, [this._scheduleDisplayDate])
+      }
+      this.host.rebuild()
+    }
+  }
+
+  _updateDisplayDate(): void {
+    const zone = this.zone
+    const date = this._controller.displayDate
+    if (date === null) return
+    const { minDate, maxDate } = this.widget
+    if (date < minDate && !zone.isSameDate(date, minDate)) {
+      this._controller.displayDate = minDate
+      return
+    }
+    if (date > maxDate && !zone.isSameDate(date, maxDate)) {
+      this._controller.displayDate = maxDate
+      return
+    }
+    const sameDate = zone.isSameDate(date, this._currentDate)
+    const dates = this._currentViewVisibleDates
+    if (this._view === CalendarView.schedule) {
+      if (!sameDate) this._scheduleDisplayDate = date
+    } else if (this._view === CalendarView.month) {
+      const middleMonth = zone.fields(dates[21]!).month
+      if (sameDate || (this.isOnPage(date) && zone.fields(date).month === middleMonth)) {
+        this._currentDate = date
+        return
+      }
+    } else if (sameDate || this.isOnPage(date)) {
+      this._currentDate = date
+      if (this._canScrollTimeSlotView) this.pagedView?.updateScrollPosition()
+      return
+    }
+    this._currentDate = date
+    if (sameDate) return
+    this.fade.restart()
+    this._updateCurrentVisibleDates()
+    this.host.rebuild()
+  }
+
+  /** Only a reset exists: every appointment is generated again from the data source's current list. */
+  readonly _dataSourceChangedListener = (action: CalendarDataSourceAction): void => {
+    if (!this._timeZoneLoaded || !this.mounted) return
+    if (action === CalendarDataSourceAction.reset) this._getAppointment()
+  }
+
+  /** The owner built the control again with `widget`. */
+  didUpdateWidget(widget: CalendarControl): void {
+    const old = this.widget
+    this.widget = widget
+    if (widget.controller !== old.controller) {
+      old.controller.removePropertyChangedListener(this._calendarValueChangedListener)
+      this._controller.removePropertyChangedListener(this._calendarValueChangedListener)
+      this._controller = widget.controller
+      this._controller.displayDate = this._controller.displayDate ?? this._currentDate
+      this._scheduleDisplayDate = this._controller.displayDate ?? this._currentDate
+      this._controller.view = this._controller.view ?? this._view
+      this._selectedDate = this._controller.selectedDate
+      this._view = this._controller.view ?? this._view
+      this._controller.addPropertyChangedListener(this._calendarValueChangedListener)
+    } else if (this._controller.view !== this._view) {
+      this.switchView(this._controller.view ?? widget.view)
+      if (this._view === CalendarView.schedule)
+        CalendarViewHelper.raiseViewChangedCallback(widget, [this._controller.displayDate ?? this._currentDate])
+    }
+    this._agendaSelectedDate.value = this._selectedDate
+    if (widget.dataSource !== old.dataSource) {
+      old.dataSource.removeListener(this._dataSourceChangedListener)
+      widget.dataSource.addListener(this._dataSourceChangedListener)
+      if (this._timeZoneLoaded) this._getAppointment()
+    }
+    if (!CalendarViewHelper.isCollectionEqual(widget.dataSource.resources, this._resourceCollection))
+      this._resourceCollection = copyOf(widget.dataSource.resources)
+    if (widget.minDate !== old.minDate || widget.maxDate !== old.maxDate)
+      this._currentDate = this.clamp(this._currentDate)
+    this.resetHeaderPopups()
+  }
+
+  /** The screen or the locale changed: the fallbacks are the screen's width and 300 high again. */
+  didChangeDependencies(screenWidth: number): void {
+    this._minWidth = screenWidth
+    this._minHeight = UNBOUNDED_HEIGHT
+    this.resetHeaderPopups()
+  }
+
+  /** Lays the control out in the parent's constraints; its size becomes the next build's fallback. */
+  build(constraints: ControlConstraints, isRTL: boolean): ControlLayout {
+    this._isRTL = isRTL
+    this._calendarTheme = resolveCalendarTheme({}, this.widget.headerStyle.textStyle)
+    const fallback = { minWidth: this._minWidth, minHeight: this._minHeight }
+    const layout = layoutControl(this.widget, this._view, constraints, fallback, isRTL)
+    this._minWidth = layout.width
+    this._minHeight = layout.height
+    return layout
+  }
+
+  /** Closes the header's date picker, when open. */
+  _removeDatePicker(): void {
+    if (!this._showHeader) return
+    this._showHeader = false
+    this.host.rebuild()
+  }
+
+  dispose(): void {
+    this.mounted = false
+    this.widget.dataSource.removeListener(this._dataSourceChangedListener)
+    this.fade.dispose()
+    this._controller.removePropertyChangedListener(this._calendarValueChangedListener)
+  }
+
+  private resetHeaderPopups(): void {
+    this._showHeader = false
+    this._viewChangeNotifier = new ValueNotifier(false)
+  }
+
+  /** The new view's page around the date the old one leaves off at; the controller is told that date. */
+  private switchView(next: CalendarView): void {
+    const oldView = this._view
+    this._view = next
+    this._currentDate = this.clamp(this._updateCurrentDate(oldView))
+    this._updateCurrentVisibleDates()
+    const display = this._controller.displayDate
+    if (display === null || !this.zone.isSameDate(this._currentDate, display))
+      this.writeDisplayDate(this._currentDate)
+  }
+
+  /** Tells the controller a date the pages already show, without moving them a second time. */
+  private writeDisplayDate(date: DateTime): void {
+    this._canScrollTimeSlotView = false
+    this._controller.displayDate = date
+    this._canScrollTimeSlotView = true
+  }
+
+  /** A new page's dates: its appointments and all-day placements start afresh. */
+  private takeVisibleDates(dates: DateTime[]): void {
+    this._currentViewVisibleDates = dates
+    this._allDayAppointmentViewCollection = []
+    this._visibleAppointments = []
+    this._allDayPanelHeight = 0
+    this._updateVisibleAppointments()
+  }
+
+  /** Within the first…last visible date, by date. */
+  private isOnPage(date: DateTime): boolean {
+    const dates = this._currentViewVisibleDates
+    if (dates.length === 0) return false
+    const day = this.zone.dayNumber(date)
+    return day >= this.zone.dayNumber(dates[0]!) && day <= this.zone.dayNumber(dates[dates.length - 1]!)
+  }
+
+  private clamp(date: DateTime): DateTime {
+    const { minDate, maxDate } = this.widget
+    if (date <= minDate) return minDate
+    if (date >= maxDate) return maxDate
+    return date
+  }
+
+  private afterFrame(run: () => void): void {
+    ;(this.host.afterFrame ?? afterNextFrame)(() => {
+      if (this.mounted) run()
+    })
+  }
+
+  private rebuildAfterFrame(): void {
+    this.afterFrame(() => this.host.rebuild())
+  }
+}
+
+function copyOf(resources: readonly CalendarResource[] | null): CalendarResource[] | null {
+  return resources === null ? null : [...resources]
+}
