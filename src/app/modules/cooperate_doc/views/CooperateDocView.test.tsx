@@ -190,3 +190,63 @@ describe('the basic information', () => {
     ).toEqual(['人员', '职位', '到场时间', '备注', '增减'])
   })
 })
+
+describe('the mind map and drag editing', () => {
+  const child = { MindMapNode: { Properties: { ID: 'a', Title: '灯光', Expanded: 'true' }, Nodes: {} } }
+  const withMap = (left: unknown[]) =>
+    editor({
+      content_v2: JSON.stringify({
+        basic_info: { location_name: '西湖', begin_time: 1, end_time: 2, cooperators: [] },
+        reference: {
+          images: [],
+          mind_map_nodes: {
+            RootNode: {
+              MindMapNode: {
+                Properties: { ID: 'r', Title: '主题', Expanded: 'true' },
+                Nodes: { Left: left, Right: [] },
+              },
+            },
+            Zoom: '1',
+            BackgroundColor: '#ffefefef',
+          },
+        },
+      }),
+    })
+  const sections = () => screen.getByTestId('cooperate-doc-sections')
+
+  it('shows "思维导图" only for a map with nodes', async () => {
+    await shown(withMap([]))
+    expect(screen.queryByText('思维导图')).toBeNull()
+    cleanup()
+    registry.resetForTest()
+    await shown(withMap([child]))
+    expect(screen.getByText('思维导图')).toBeInTheDocument()
+    expect(screen.getByText('灯光')).toBeInTheDocument()
+  })
+
+  it('the lock stops the page scrolling with a message; unlocking restores it silently', async () => {
+    const c = await shown(withMap([child]))
+    const lock = screen.getByTestId('rec-switch')
+    expect(within(lock).getByText('锁定')).toHaveAttribute('aria-hidden', 'false')
+    fireEvent.click(lock)
+    expect(c.isMindMapLocked).toBe(true)
+    expect(within(lock).getByText('解锁')).toHaveAttribute('aria-hidden', 'false')
+    expect(sections().style.overflowY).toBe('hidden')
+    expect(server.ui.snackbar).toHaveBeenCalledWith('提示', '解锁后，外层才会恢复滑动')
+    fireEvent.click(lock)
+    expect(sections().style.overflowY).toBe('auto')
+    expect(server.ui.snackbar).toHaveBeenCalledTimes(1)
+  })
+
+  it('a tap on "分镜" folds the basic information and the map away; the storyboard stays', async () => {
+    await shown(withMap([child]))
+    const folded = () =>
+      [...document.querySelectorAll('.cooperate-doc__collapsing')].map((n) =>
+        n.getAttribute('data-collapsed'),
+      )
+    expect(folded()).toEqual(['false', 'false'])
+    fireEvent.click(screen.getByText('分镜'))
+    expect(folded()).toEqual(['true', 'true'])
+    expect(screen.getByText('从左侧拖拽至右侧释放')).toBeInTheDocument()
+  })
+})

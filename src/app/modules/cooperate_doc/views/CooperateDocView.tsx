@@ -9,9 +9,11 @@ import { CustomShowCase } from '@/app/utils/widgets/tutorial/CustomShowCase'
 import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutorialButton'
 import { CooperateDocController } from '../controllers/CooperateDocController'
 import { cooperateDocArgs, cooperateDocTag } from '../controllers/cooperateDocArgs'
+import { MindMapModel } from '@/app/models/cooperateDoc/DocReference'
 import { SequencedDragLayout } from '@/app/utils/widgets/cooperateDoc/sequencedDrag/SequencedDragLayout'
 import { DocBasicInfoSection } from './DocBasicInfoSection'
 import { DocCollapsing } from './DocCollapsing'
+import { DocMindMapSection } from './DocMindMapSection'
 import { DocNoticeSection } from './DocNoticeSection'
 import { DocSectionTitle } from './DocSectionTitle'
 import { DocTitleRow } from './DocTitleRow'
@@ -104,6 +106,11 @@ const DocSections = observer(function DocSections({
       />
       <DocSectionTitle title="分镜" subtitle="详细拍摄流程" onTap={() => c.toggleDragMode()} />
       <DocScriptSection c={c} />
+      {MindMapModel.hasNodes(c.docDetailV2?.reference?.mindMapNodes ?? null) && (
+        <DocCollapsing shown={normal}>
+          <DocMindMapSection c={c} />
+        </DocCollapsing>
+      )}
       {editable && c.noticeMarkdown !== '' && (
         <DocCollapsing shown={normal}>
           <DocNoticeSection c={c} />
