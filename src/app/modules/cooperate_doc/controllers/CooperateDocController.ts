@@ -134,6 +134,7 @@ export class CooperateDocController extends Controller {
       setMindMapLocked: action,
       setMindMap: action,
       toggleDragMode: action,
+      endDragMode: action,
       setLocation: action,
       setCooperators: action,
     })
@@ -384,6 +385,11 @@ export class CooperateDocController extends Controller {
 
   toggleDragMode(): void {
     this.isDragMode = !this.isDragMode
+  }
+
+  /** The source panel's "关闭". */
+  endDragMode(): void {
+    this.isDragMode = false
   }
 
   setLocation(text: string): void {

@@ -17,6 +17,7 @@ import { DocMindMapSection } from './DocMindMapSection'
 import { DocNoticeSection } from './DocNoticeSection'
 import { DocSectionTitle } from './DocSectionTitle'
 import { DocTitleRow } from './DocTitleRow'
+import { DraggableScriptSource } from './source/DraggableScriptSource'
 import { DocScriptSection } from './storyboard/DocScriptSection'
 import './CooperateDocView.css'
 
@@ -65,7 +66,7 @@ const CooperateDocView = observer(function CooperateDocView({ args }: ScreenProp
             <SequencedDragLayout
               controller={c}
               builder={(normal) => <DocSections c={c} normal={normal} />}
-              panel={null}
+              panel={<DraggableScriptSource onClose={() => c.endDragMode()} />}
             />,
             3,
           )}

@@ -58,7 +58,7 @@ describe('the lists', () => {
     expect(sentTo(CHARACTERS)[0]!.params).toMatchObject({
       page: '1',
       pageSize: '30',
-      only_favorites: expect.anything(),
+      only_favorites: '0',
     })
   })
 
@@ -76,11 +76,10 @@ describe('the lists', () => {
   it('"仅显示我推" flips the filter and reloads the characters', async () => {
     const state = await started()
     await vi.advanceTimersByTimeAsync(600)
-    const before = sentTo(CHARACTERS).at(-1)!.params.only_favorites
     await state.toggleOnlyFavorites()
     expect(state.onlyFavorites).toBe(true)
     expect(sentTo(CHARACTERS)).toHaveLength(2)
-    expect(sentTo(CHARACTERS).at(-1)!.params.only_favorites).not.toBe(before)
+    expect(sentTo(CHARACTERS).at(-1)!.params.only_favorites).toBe('1')
   })
 
   it.each([
@@ -169,7 +168,7 @@ describe('pages', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(sentTo(CHARACTER)[0]!.params).toMatchObject({
       character_id: '1',
-      force_include_my_doc: expect.anything(),
+      force_include_my_doc: '1',
     })
     const late = server.answerLater()
     state.openCharacter(2)
