@@ -135,6 +135,7 @@ export class CooperateDocController extends Controller {
       setMindMap: action,
       toggleDragMode: action,
       endDragMode: action,
+      setProposalParts: action,
       setLocation: action,
       setCooperators: action,
     })
@@ -385,6 +386,27 @@ export class CooperateDocController extends Controller {
 
   toggleDragMode(): void {
     this.isDragMode = !this.isDragMode
+  }
+
+  /** The proposal tree's whole flat list after a change; the content then holds the same proposal record. */
+  setProposalParts(parts: readonly MarkdownPart[]): void {
+    this.docProposal = { ...this.docProposal, markdownParts: [...parts] }
+    if (this.docDetailV2 !== null) this.docDetailV2.proposal = this.docProposal
+    this.notifyDetail()
+  }
+
+  /** "创建策划": the editor starts from a heading; a saved text becomes a new proposal tree. */
+  async createProposal(): Promise<void> {
+    await MarkdownServe.jumpToEditPage(
+      '# 策划案',
+      action((_text: string, parts: MarkdownPart[]) => {
+        this.docProposal = { treeId: ulid(), markdownParts: parts }
+        if (this.docDetailV2 !== null) this.docDetailV2.proposal = this.docProposal
+        // Unsaved at once, so leaving before another change does not lose it.
+        this.notifyDetail()
+      }),
+      '编辑策划案',
+    )
   }
 
   /** The source panel's "关闭". */

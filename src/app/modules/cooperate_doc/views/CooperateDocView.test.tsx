@@ -266,3 +266,52 @@ describe('the mind map and drag editing', () => {
     expect(screen.getByTestId('sequenced-drag-content').style.width).toBe('100%')
   })
 })
+
+describe('the proposal', () => {
+  const section = () => screen.getByTestId('doc-proposal-section')
+  const olderLayout = () => editor({ content: JSON.stringify({ script_list: [] }) })
+
+  it.each([
+    ['cancelled', undefined, false],
+    ['saved unchanged', '# 策划案', true],
+  ])('a document without a proposal offers "创建策划"; the editor %s', async (_case, result, created) => {
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(result)
+    const c = await shown(olderLayout())
+    expect(within(section()).getByTestId('doc-create-proposal')).toHaveTextContent('创建策划Create Proposal')
+    await act(async () => fireEvent.click(screen.getByTestId('doc-create-proposal')))
+    await settle()
+    expect(open).toHaveBeenCalledWith('/edit-markdown', { markdown: '# 策划案', title: '编辑策划案' })
+    expect(screen.queryByTestId('doc-create-proposal') === null).toBe(created)
+    if (!created) return
+    expect(c.docProposal.markdownParts.map((p) => [p.partType, p.content])).toEqual([['heading', '# 策划案']])
+    expect(c.docProposal.treeId).not.toBe('')
+    expect(c.docDetailV2?.proposal).toBe(c.docProposal)
+    expect(within(section()).getByTestId('markdown-tree')).toHaveTextContent('策划案')
+    // Leaving right after must not lose it.
+    expect(light()).toHaveAttribute('data-state', 'unsaved')
+  })
+
+  it('a tree change puts the proposal into the content and unsaves', async () => {
+    const c = await shown(editor({ title: '外景', content_v2: JSON.stringify({ notice: '' }) }))
+    expect(within(section()).getByTestId('markdown-tree')).toHaveTextContent('外景 策划案')
+    expect(light()).toHaveAttribute('data-state', 'saved')
+    const parts = [
+      ...c.docProposal.markdownParts,
+      { ...c.docProposal.markdownParts[0]!, uuid: 'n2', content: '补光' },
+    ]
+    act(() => c.setProposalParts(parts))
+    expect(c.docDetailV2?.proposal?.markdownParts.map((p) => p.content)).toEqual(['# 外景 策划案', '补光'])
+    expect(light()).toHaveAttribute('data-state', 'unsaved')
+  })
+
+  it('a reader sees the tree without edit controls and still switches drag editing', async () => {
+    const c = await shown(
+      docJson({ creator_id: 3, title: '外景', content_v2: JSON.stringify({ notice: '' }) }),
+    )
+    const tree = within(section()).getByTestId('markdown-tree')
+    fireEvent.click(within(tree).getByText('外景 策划案'))
+    expect(within(section()).queryByRole('menu')).toBeNull()
+    fireEvent.click(within(section()).getByText('点击此栏进行拖拽编辑'))
+    expect(c.isDragMode).toBe(true)
+  })
+})

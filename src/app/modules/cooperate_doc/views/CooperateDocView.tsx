@@ -15,6 +15,7 @@ import { DocBasicInfoSection } from './DocBasicInfoSection'
 import { DocCollapsing } from './DocCollapsing'
 import { DocMindMapSection } from './DocMindMapSection'
 import { DocNoticeSection } from './DocNoticeSection'
+import { DocProposalSection } from './DocProposalSection'
 import { DocSectionTitle } from './DocSectionTitle'
 import { DocTitleRow } from './DocTitleRow'
 import { DraggableScriptSource } from './source/DraggableScriptSource'
@@ -100,11 +101,7 @@ const DocSections = observer(function DocSections({
         </DocCollapsing>
       )}
       <DocSectionTitle title="灵感参考" subtitle="点击添加参考图" />
-      <DocSectionTitle
-        title="策划案"
-        subtitle={c.isDragMode ? '从左侧拖拽至右侧释放' : '点击此栏进行拖拽编辑'}
-        onTap={() => c.toggleDragMode()}
-      />
+      <DocProposalSection c={c} />
       <DocSectionTitle title="分镜" subtitle="详细拍摄流程" onTap={() => c.toggleDragMode()} />
       <DocScriptSection c={c} />
       {MindMapModel.hasNodes(c.docDetailV2?.reference?.mindMapNodes ?? null) && (
