@@ -1,0 +1,63 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { routePage, storeLogin } from './support/storedLogin'
+import { centreOf, longPressDrag } from './support/touchDrag'
+
+// User 1's seeded "空白策划" (one default group) and "西湖汉服策划案" (three groups) to drag from.
+test.use({ ownStandIn: 'cooperate-doc-collab' })
+
+interface Db {
+  db: { prepare(sql: string): { get(...args: unknown[]): unknown } }
+}
+
+function docId(standIn: Db, title: string): number {
+  const row = standIn.db
+    .prepare(
+      "SELECT id FROM records WHERE collection = 'cooperate_doc' AND json_extract(body, '$.title') = ?",
+    )
+    .get(title) as { id: number }
+  return row.id
+}
+
+async function openDoc(page: Page, appUrl: string, token: string, id: number) {
+  await page.goto(appUrl)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token, userId: 1 })
+  await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
+  await page.goto(`${appUrl}cooperate-doc?doc_id=${id}`)
+  const doc = routePage(page, '/cooperate-doc')
+  await expect(doc.getByTestId('doc-script-area')).toBeVisible()
+  return doc
+}
+
+test.describe('drag editing of a planning document', () => {
+  test('"策划案" opens the source panel; a group of another document dragged in is copied', async ({
+    page,
+    standIn,
+  }) => {
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), docId(standIn, '空白策划'))
+    await doc.getByText('点击此栏进行拖拽编辑').tap()
+    const panel = doc.getByTestId('doc-source')
+    await expect(panel).toBeVisible()
+    await expect(panel.getByText('关闭')).toHaveCount(0)
+    await panel.getByTestId('doc-source-doc').filter({ hasText: '西湖汉服策划案' }).tap()
+    const source = panel.getByTestId('doc-source-doc-page')
+    const sourceGroup = source.locator('[data-testid="group-entry"][data-group="上午·水边"]')
+    await expect(sourceGroup).toBeVisible()
+
+    const content = doc.getByTestId('sequenced-drag-content')
+    const target = content.locator('[data-testid="group-entry"][data-group="默认分组"]')
+    const from = await centreOf(sourceGroup.getByTestId('group-name'))
+    const to = await centreOf(target.getByTestId('group-name'))
+    await longPressDrag(page, from, to)
+    await expect(page.getByText('分组「上午·水边」已复制到此处')).toBeVisible()
+    await expect(content.locator('[data-testid="group-entry"][data-group="上午·水边"]')).toHaveCount(1)
+    // The panel's own copy is left as it was.
+    await expect(source.locator('[data-testid="group-entry"]')).toHaveCount(3)
+    await expect(doc.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'unsaved')
+
+    await panel.getByText('关闭').tap()
+    await expect(panel).toHaveCount(0)
+    await expect(doc.getByText('点击此栏进行拖拽编辑')).toBeVisible()
+  })
+})
