@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { routePage, storeLogin } from './support/storedLogin'
-import { centreOf, longPressDrag } from './support/touchDrag'
+import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
 
 // User 1's seeded "空白策划" (one default group) and "西湖汉服策划案" (three groups) to drag from.
 test.use({ ownStandIn: 'cooperate-doc-collab' })
 
 interface Db {
-  db: { prepare(sql: string): { get(...args: unknown[]): unknown } }
+  db: { prepare(sql: string): { get(...args: unknown[]): unknown; run(...args: unknown[]): unknown } }
 }
 
 function docId(standIn: Db, title: string): number {
@@ -59,5 +59,48 @@ test.describe('drag editing of a planning document', () => {
     await panel.getByText('关闭').tap()
     await expect(panel).toHaveCount(0)
     await expect(doc.getByText('点击此栏进行拖拽编辑')).toBeVisible()
+  })
+
+  test('the locked mind map keeps the page from scrolling; unlocked it scrolls again', async ({
+    page,
+    standIn,
+  }) => {
+    const id = docId(standIn, '六个字的标题')
+    const mindMap = {
+      RootNode: {
+        MindMapNode: {
+          Properties: { ID: 'r', Title: '主题', Expanded: 'true' },
+          Nodes: {
+            Left: [{ MindMapNode: { Properties: { ID: 'a', Title: '灯光', Expanded: 'true' }, Nodes: {} } }],
+            Right: [],
+          },
+        },
+      },
+      Zoom: '1',
+      BackgroundColor: '#ffefefef',
+    }
+    const content = { reference: { images: [], mind_map_nodes: mindMap }, notice: '' }
+    standIn.db
+      .prepare(
+        "UPDATE records SET body = json_set(body, '$.content_v2', ?) WHERE collection = 'cooperate_doc' AND id = ?",
+      )
+      .run(JSON.stringify(content), id)
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), id)
+    const sections = doc.getByTestId('cooperate-doc-sections')
+    await expect(doc.getByTestId('doc-mind-map-section')).toBeAttached()
+    const lock = doc.getByTestId('rec-switch')
+    await lock.scrollIntoViewIfNeeded()
+    await lock.tap()
+    await expect(page.getByText('解锁后，外层才会恢复滑动')).toBeVisible()
+    await sections.evaluate((el) => (el.scrollTop = 0))
+    const box = (await doc.getByTestId('cooperate-doc-basic-info').boundingBox())!
+    const from = { x: box.x + 20, y: box.y + box.height - 10 }
+    await touchDrag(page, from, { x: from.x, y: from.y - 200 })
+    expect(await sections.evaluate((el) => el.scrollTop)).toBe(0)
+
+    await lock.tap()
+    await sections.evaluate((el) => (el.scrollTop = 0))
+    await touchDrag(page, from, { x: from.x, y: from.y - 200 })
+    await expect.poll(() => sections.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
   })
 })
