@@ -103,4 +103,53 @@ test.describe('drag editing of a planning document', () => {
     await touchDrag(page, from, { x: from.x, y: from.y - 200 })
     await expect.poll(() => sections.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
   })
+
+  test('a plan node of another document dropped on the proposal comes in as new parts', async ({
+    page,
+    standIn,
+  }) => {
+    const setContent = (title: string, content: unknown) =>
+      standIn.db
+        .prepare(
+          "UPDATE records SET body = json_set(body, '$.content_v2', ?) WHERE collection = 'cooperate_doc' AND id = ?",
+        )
+        .run(JSON.stringify(content), docId(standIn, title))
+    const part = (uuid: string, parent: string, type: string, content: string, sort: string) => ({
+      id: 0,
+      uuid,
+      parent_uuid: parent,
+      part_type: type,
+      content,
+      sort_index: sort,
+      version: 2,
+      user_id: 1,
+    })
+    setContent('练习策划1', {
+      proposal: {
+        tree_id: '01JDEMOPROPOSALTREE0000001',
+        markdown_parts: [
+          part('p1', '', 'heading', '## 道具清单', '0.0'),
+          part('p2', 'p1', 'paragraph', '油纸伞与折扇', '0.0'),
+        ],
+      },
+      notice: '',
+    })
+    setContent('七个字的长标题', { notice: '' })
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), docId(standIn, '七个字的长标题'))
+    const proposal = doc.getByTestId('doc-proposal-section')
+    await proposal.getByText('点击此栏进行拖拽编辑').tap()
+    const panel = doc.getByTestId('doc-source')
+    await panel
+      .getByTestId('doc-source-doc')
+      .filter({ has: page.getByText('练习策划1', { exact: true }) })
+      .tap()
+    const held = panel.getByTestId('doc-source-doc-page').getByRole('heading', { name: '道具清单' })
+    await expect(held).toBeVisible()
+    const onto = proposal.getByTestId('markdown-tree').getByText('七个字的长标题 策划案')
+    await longPressDrag(page, await centreOf(held), await centreOf(onto))
+    await expect(proposal.getByRole('heading', { name: '道具清单' })).toBeVisible()
+    await expect(proposal.getByText('油纸伞与折扇')).toBeVisible()
+    await expect(held).toBeVisible()
+    await expect(doc.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'unsaved')
+  })
 })
