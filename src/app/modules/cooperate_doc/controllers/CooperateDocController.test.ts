@@ -391,3 +391,71 @@ describe('basic information times', () => {
     expect(c.saving.isSaved).toBe(false)
   })
 })
+
+describe('the mind map', () => {
+  const storedMap = {
+    RootNode: {
+      MindMapNode: {
+        Properties: { ID: 'r', Title: '主题', Expanded: 'true' },
+        Nodes: {
+          Left: [{ MindMapNode: { Properties: { ID: 'a', Title: '灯光', Expanded: 'true' }, Nodes: {} } }],
+          Right: [],
+        },
+      },
+    },
+    Zoom: '1',
+    BackgroundColor: '#ffefefef',
+  }
+  const withMap = () =>
+    docJson({
+      creator_id: OWN_ID,
+      content_v2: JSON.stringify({ ...v2, reference: { images: [], mind_map_nodes: storedMap } }),
+    })
+
+  /** A loaded document whose map section is shown, its widget state registered as the page does. */
+  async function withWidget() {
+    const { MindMapWidgetState } =
+      await import('@/app/utils/widgets/cooperateDoc/mindMapWidget/MindMapWidgetState')
+    server.answerPath(DOC_PATH, ok(withMap()))
+    const c = new CooperateDocController(route())
+    const state = new MindMapWidgetState(null, (m) => c.setMindMap(m))
+    c.mindMapKey.current = state
+    await c.getDocDetail()
+    return { c, state }
+  }
+  const leftTitles = (c: CooperateDocController) =>
+    c.docDetailV2?.reference?.mindMapNodes?.RootNode.Nodes.Left.map((n) => n.Properties.Title)
+
+  it('a load reaches the shown control; a tap that changes nothing keeps the document saved', async () => {
+    const { c, state } = await withWidget()
+    expect(state.mindMap.getRootNode().leftItems.map((n) => n.title)).toEqual(['灯光'])
+    state.mindMap.setSelectedNode(null)
+    expect(c.saving.isSaved).toBe(true)
+  })
+
+  it('a changed map replaces the stored one and unsaves on the next tap', async () => {
+    const { c, state } = await withWidget()
+    state.mindMap.getRootNode().leftItems[0]!.setTitle('妆造')
+    expect(leftTitles(c)).toEqual(['灯光'])
+    state.mindMap.setSelectedNode(null)
+    expect(leftTitles(c)).toEqual(['妆造'])
+    expect(c.saving.isSaved).toBe(false)
+  })
+
+  it('unlocking takes an edit made while locked, without a message', async () => {
+    const { c, state } = await withWidget()
+    c.setMindMapLocked(true)
+    state.mindMap.getRootNode().leftItems[0]!.setTitle('妆造')
+    c.setMindMapLocked(false)
+    expect(leftTitles(c)).toEqual(['妆造'])
+    expect(server.ui.snackbar).toHaveBeenCalledTimes(1)
+    expect(c.saving.isSaved).toBe(false)
+  })
+
+  it('the back guard sees an edit of the map that no tap handed over', async () => {
+    const { c, state } = await withWidget()
+    state.mindMap.getRootNode().leftItems[0]!.setTitle('妆造')
+    expect(c.spendSystemBack()).toBe(true)
+    expect(leftTitles(c)).toEqual(['妆造'])
+  })
+})

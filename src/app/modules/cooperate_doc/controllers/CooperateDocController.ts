@@ -11,6 +11,7 @@ import { CooperateDocType } from '@/app/models/cooperateDoc/CooperateDocType'
 import type { Cooperator } from '@/app/models/cooperateDoc/DocBasicInfo'
 import { DocProposal } from '@/app/models/cooperateDoc/DocProposal'
 import type { ScriptGroup } from '@/app/models/cooperateDoc/ScriptGroup'
+import type { MindMapModel } from '@/app/models/cooperateDoc/DocReference'
 import type { MarkdownPart } from '@/app/models/markdown/MarkdownPart'
 import { TutorialType } from '@/app/models/tutorial/TutorialType'
 import { CheckEnableTutorialServe } from '@/app/services/constantData/CheckEnableTutorialServe'
@@ -23,6 +24,10 @@ import { QuillToMarkdownServe } from '@/app/services/markdown/QuillToMarkdownSer
 import { UpdateCalendarServe } from '@/app/services/updateInfo/UpdateCalendarServe'
 import { UpdateCooperateDocServe } from '@/app/services/updateInfo/UpdateCooperateDocServe'
 import { ui } from '@/app/services/ui/UiPort'
+import {
+  MindMapWidgetKey,
+  sameMindMap,
+} from '@/app/utils/widgets/cooperateDoc/mindMapWidget/MindMapWidgetKey'
 import type { CooperateDocArgs } from './cooperateDocArgs'
 import { DocSaveState } from './DocSaveState'
 import { moveContentToDay, onDay } from './docTimes'
@@ -89,6 +94,8 @@ export class CooperateDocController extends Controller {
         ),
     },
   )
+  /** The shown mind map's state: a load reaches the control through it, and leaving takes the map back. */
+  readonly mindMapKey = new MindMapWidgetKey()
   private readonly defaultDetail: CooperateDetail
   private lastSendTime = now()
 
@@ -125,7 +132,10 @@ export class CooperateDocController extends Controller {
       revision: observable,
       notifyDetail: action,
       setMindMapLocked: action,
+      setMindMap: action,
       toggleDragMode: action,
+      endDragMode: action,
+      setProposalParts: action,
       setLocation: action,
       setCooperators: action,
     })
@@ -199,6 +209,7 @@ export class CooperateDocController extends Controller {
       content = older === null ? null : CooperateDetail.toV2(older)
     }
     this.docDetailV2 = content
+    this.mindMapKey.current?.updateMindMap(content?.reference?.mindMapNodes ?? null)
     this.noticeMarkdown = QuillToMarkdownServe.convertQuillToMarkdown(content?.notice ?? '')
     this.notifyDetail()
     if (content !== null) {
@@ -345,12 +356,14 @@ export class CooperateDocController extends Controller {
 
   /** The back button: leaves when saved, else only on confirmation. */
   async leave(): Promise<void> {
+    this.mindMapKey.current?.handBack()
     if (!this.saving.isSaved && (await ui.confirm('当前文档尚未保存，确认退出吗？')) !== true) return
     Nav.back()
   }
 
   /** The system back: an editor with unsaved changes is asked first; everyone else leaves at once. */
   override spendSystemBack(): boolean {
+    this.mindMapKey.current?.handBack()
     if (!this.isEditable || this.saving.isSaved) return false
     void this.leave()
     return true
@@ -359,10 +372,46 @@ export class CooperateDocController extends Controller {
   setMindMapLocked(locked: boolean): void {
     this.isMindMapLocked = locked
     if (locked) ui.snackbar('提示', '解锁后，外层才会恢复滑动')
+    // Edits made while locked count from here on, even without another tap in the map.
+    else this.mindMapKey.current?.handBack()
+  }
+
+  /** The map handed back by the mind-map section; one that differs only in node ids changes nothing. */
+  setMindMap(model: MindMapModel): void {
+    const reference = this.docDetailV2?.reference
+    if (reference === undefined || reference === null || sameMindMap(reference.mindMapNodes, model)) return
+    reference.mindMapNodes = model
+    this.notifyDetail()
   }
 
   toggleDragMode(): void {
     this.isDragMode = !this.isDragMode
+  }
+
+  /** The proposal tree's whole flat list after a change; the content then holds the same proposal record. */
+  setProposalParts(parts: readonly MarkdownPart[]): void {
+    this.docProposal = { ...this.docProposal, markdownParts: [...parts] }
+    if (this.docDetailV2 !== null) this.docDetailV2.proposal = this.docProposal
+    this.notifyDetail()
+  }
+
+  /** "创建策划": the editor starts from a heading; a saved text becomes a new proposal tree. */
+  async createProposal(): Promise<void> {
+    await MarkdownServe.jumpToEditPage(
+      '# 策划案',
+      action((_text: string, parts: MarkdownPart[]) => {
+        this.docProposal = { treeId: ulid(), markdownParts: parts }
+        if (this.docDetailV2 !== null) this.docDetailV2.proposal = this.docProposal
+        // Unsaved at once, so leaving before another change does not lose it.
+        this.notifyDetail()
+      }),
+      '编辑策划案',
+    )
+  }
+
+  /** The source panel's "关闭". */
+  endDragMode(): void {
+    this.isDragMode = false
   }
 
   setLocation(text: string): void {

@@ -190,3 +190,128 @@ describe('the basic information', () => {
     ).toEqual(['人员', '职位', '到场时间', '备注', '增减'])
   })
 })
+
+describe('the mind map and drag editing', () => {
+  const child = { MindMapNode: { Properties: { ID: 'a', Title: '灯光', Expanded: 'true' }, Nodes: {} } }
+  const withMap = (left: unknown[]) =>
+    editor({
+      content_v2: JSON.stringify({
+        basic_info: { location_name: '西湖', begin_time: 1, end_time: 2, cooperators: [] },
+        reference: {
+          images: [],
+          mind_map_nodes: {
+            RootNode: {
+              MindMapNode: {
+                Properties: { ID: 'r', Title: '主题', Expanded: 'true' },
+                Nodes: { Left: left, Right: [] },
+              },
+            },
+            Zoom: '1',
+            BackgroundColor: '#ffefefef',
+          },
+        },
+      }),
+    })
+  const sections = () => screen.getByTestId('cooperate-doc-sections')
+
+  it('shows "思维导图" only for a map with nodes', async () => {
+    await shown(withMap([]))
+    expect(screen.queryByText('思维导图')).toBeNull()
+    cleanup()
+    registry.resetForTest()
+    await shown(withMap([child]))
+    expect(screen.getByText('思维导图')).toBeInTheDocument()
+    expect(screen.getByText('灯光')).toBeInTheDocument()
+  })
+
+  it('the lock stops the page scrolling with a message; unlocking restores it silently', async () => {
+    const c = await shown(withMap([child]))
+    const lock = screen.getByTestId('rec-switch')
+    expect(within(lock).getByText('锁定')).toHaveAttribute('aria-hidden', 'false')
+    fireEvent.click(lock)
+    expect(c.isMindMapLocked).toBe(true)
+    expect(within(lock).getByText('解锁')).toHaveAttribute('aria-hidden', 'false')
+    expect(sections().style.overflowY).toBe('hidden')
+    expect(server.ui.snackbar).toHaveBeenCalledWith('提示', '解锁后，外层才会恢复滑动')
+    fireEvent.click(lock)
+    expect(sections().style.overflowY).toBe('auto')
+    expect(server.ui.snackbar).toHaveBeenCalledTimes(1)
+  })
+
+  it('a tap on "分镜" folds the basic information and the map away; the storyboard stays', async () => {
+    await shown(withMap([child]))
+    const folded = () =>
+      [...document.querySelectorAll('.cooperate-doc__collapsing')].map((n) =>
+        n.getAttribute('data-collapsed'),
+      )
+    expect(folded()).toEqual(['false', 'false'])
+    fireEvent.click(screen.getByText('分镜'))
+    expect(folded()).toEqual(['true', 'true'])
+    expect(screen.getByText('从左侧拖拽至右侧释放')).toBeInTheDocument()
+  })
+
+  it('drag editing opens the source panel beside the content once it has split; leaving it removes the panel first', async () => {
+    const c = await shown(withMap([child]))
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)))
+    fireEvent.click(screen.getByText('分镜'))
+    expect(screen.queryByTestId('doc-source')).toBeNull()
+    await wait(450)
+    expect(screen.getByTestId('sequenced-drag-content').style.width).toBe('50%')
+    expect(screen.getByTestId('doc-source')).toHaveTextContent('我的文档')
+    fireEvent.click(screen.getByText('从左侧拖拽至右侧释放'))
+    expect(c.isDragMode).toBe(false)
+    expect(screen.queryByTestId('doc-source')).toBeNull()
+    expect(screen.getByTestId('sequenced-drag-content').style.width).toBe('50%')
+    await wait(450)
+    expect(screen.getByTestId('sequenced-drag-content').style.width).toBe('100%')
+  })
+})
+
+describe('the proposal', () => {
+  const section = () => screen.getByTestId('doc-proposal-section')
+  const olderLayout = () => editor({ content: JSON.stringify({ script_list: [] }) })
+
+  it.each([
+    ['cancelled', undefined, false],
+    ['saved unchanged', '# 策划案', true],
+  ])('a document without a proposal offers "创建策划"; the editor %s', async (_case, result, created) => {
+    const open = vi.spyOn(Nav, 'toNamed').mockResolvedValue(result)
+    const c = await shown(olderLayout())
+    expect(within(section()).getByTestId('doc-create-proposal')).toHaveTextContent('创建策划Create Proposal')
+    await act(async () => fireEvent.click(screen.getByTestId('doc-create-proposal')))
+    await settle()
+    expect(open).toHaveBeenCalledWith('/edit-markdown', { markdown: '# 策划案', title: '编辑策划案' })
+    expect(screen.queryByTestId('doc-create-proposal') === null).toBe(created)
+    if (!created) return
+    expect(c.docProposal.markdownParts.map((p) => [p.partType, p.content])).toEqual([['heading', '# 策划案']])
+    expect(c.docProposal.treeId).not.toBe('')
+    expect(c.docDetailV2?.proposal).toBe(c.docProposal)
+    expect(within(section()).getByTestId('markdown-tree')).toHaveTextContent('策划案')
+    // Leaving right after must not lose it.
+    expect(light()).toHaveAttribute('data-state', 'unsaved')
+  })
+
+  it('a tree change puts the proposal into the content and unsaves', async () => {
+    const c = await shown(editor({ title: '外景', content_v2: JSON.stringify({ notice: '' }) }))
+    expect(within(section()).getByTestId('markdown-tree')).toHaveTextContent('外景 策划案')
+    expect(light()).toHaveAttribute('data-state', 'saved')
+    const parts = [
+      ...c.docProposal.markdownParts,
+      { ...c.docProposal.markdownParts[0]!, uuid: 'n2', content: '补光' },
+    ]
+    act(() => c.setProposalParts(parts))
+    expect(c.docDetailV2?.proposal?.markdownParts.map((p) => p.content)).toEqual(['# 外景 策划案', '补光'])
+    expect(light()).toHaveAttribute('data-state', 'unsaved')
+  })
+
+  it('a reader sees the tree without edit controls and still switches drag editing', async () => {
+    const c = await shown(
+      docJson({ creator_id: 3, title: '外景', content_v2: JSON.stringify({ notice: '' }) }),
+    )
+    const tree = within(section()).getByTestId('markdown-tree')
+    fireEvent.click(within(tree).getByText('外景 策划案'))
+    expect(within(section()).queryByRole('menu')).toBeNull()
+    fireEvent.click(within(section()).getByText('点击此栏进行拖拽编辑'))
+    expect(c.isDragMode).toBe(true)
+  })
+})

@@ -9,10 +9,16 @@ import { CustomShowCase } from '@/app/utils/widgets/tutorial/CustomShowCase'
 import { CustomTutorialButton } from '@/app/utils/widgets/tutorial/CustomTutorialButton'
 import { CooperateDocController } from '../controllers/CooperateDocController'
 import { cooperateDocArgs, cooperateDocTag } from '../controllers/cooperateDocArgs'
+import { MindMapModel } from '@/app/models/cooperateDoc/DocReference'
+import { SequencedDragLayout } from '@/app/utils/widgets/cooperateDoc/sequencedDrag/SequencedDragLayout'
 import { DocBasicInfoSection } from './DocBasicInfoSection'
+import { DocCollapsing } from './DocCollapsing'
+import { DocMindMapSection } from './DocMindMapSection'
 import { DocNoticeSection } from './DocNoticeSection'
+import { DocProposalSection } from './DocProposalSection'
 import { DocSectionTitle } from './DocSectionTitle'
 import { DocTitleRow } from './DocTitleRow'
+import { DraggableScriptSource } from './source/DraggableScriptSource'
 import { DocScriptSection } from './storyboard/DocScriptSection'
 import './CooperateDocView.css'
 
@@ -57,7 +63,14 @@ const CooperateDocView = observer(function CooperateDocView({ args }: ScreenProp
           <header className="cooperate-doc__bar" style={{ height: ScreenAdapter.height(120) }}>
             <DocTitleRow c={c} mark={mark} />
           </header>
-          {mark(<DocSections c={c} />, 3)}
+          {mark(
+            <SequencedDragLayout
+              controller={c}
+              builder={(normal) => <DocSections c={c} normal={normal} />}
+              panel={<DraggableScriptSource onClose={() => c.endDragMode()} />}
+            />,
+            3,
+          )}
         </div>
       </AutoShowcaseWrapper>
     </CoachMarkScope>
@@ -65,7 +78,14 @@ const CooperateDocView = observer(function CooperateDocView({ args }: ScreenProp
 })
 export default CooperateDocView
 
-const DocSections = observer(function DocSections({ c }: { c: CooperateDocController }) {
+const DocSections = observer(function DocSections({
+  c,
+  normal,
+}: {
+  c: CooperateDocController
+  /** False in the compact form of drag editing, which folds the editor's own sections away. */
+  normal: boolean
+}) {
   // Sections edit the content in place; reading the revision redraws after each notice.
   void c.revision
   const editable = c.isEditable
@@ -75,16 +95,25 @@ const DocSections = observer(function DocSections({ c }: { c: CooperateDocContro
       data-testid="cooperate-doc-sections"
       style={{ overflowY: c.isMindMapLocked ? 'hidden' : 'auto', gap: 2 * ScreenAdapter.height(16) }}
     >
-      {editable && <DocBasicInfoSection c={c} />}
+      {editable && (
+        <DocCollapsing shown={normal}>
+          <DocBasicInfoSection c={c} />
+        </DocCollapsing>
+      )}
       <DocSectionTitle title="灵感参考" subtitle="点击添加参考图" />
-      <DocSectionTitle
-        title="策划案"
-        subtitle={c.isDragMode ? '从左侧拖拽至右侧释放' : '点击此栏进行拖拽编辑'}
-        onTap={() => c.toggleDragMode()}
-      />
+      <DocProposalSection c={c} />
       <DocSectionTitle title="分镜" subtitle="详细拍摄流程" onTap={() => c.toggleDragMode()} />
       <DocScriptSection c={c} />
-      {editable && c.noticeMarkdown !== '' && <DocNoticeSection c={c} />}
+      {MindMapModel.hasNodes(c.docDetailV2?.reference?.mindMapNodes ?? null) && (
+        <DocCollapsing shown={normal}>
+          <DocMindMapSection c={c} />
+        </DocCollapsing>
+      )}
+      {editable && c.noticeMarkdown !== '' && (
+        <DocCollapsing shown={normal}>
+          <DocNoticeSection c={c} />
+        </DocCollapsing>
+      )}
     </div>
   )
 })

@@ -37,3 +37,7 @@ export const CssCurves = {
   easeOutBack: 'cubic-bezier(0.175, 0.885, 0.32, 1.275)',
   easeInBack: 'cubic-bezier(0.6, -0.28, 0.735, 0.045)',
 } as const
+
+export const easeOutCubic: Curve = (t) => 1 - (1 - t) ** 3
+
+export const easeInOutCubic: Curve = (t) => (t < 0.5 ? 4 * t ** 3 : 1 - (-2 * t + 2) ** 3 / 2)

@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { routePage, storeLogin } from './support/storedLogin'
+import { centreOf, longPressDrag, touchDrag } from './support/touchDrag'
+
+// User 1's seeded "空白策划" (one default group) and "西湖汉服策划案" (three groups) to drag from.
+test.use({ ownStandIn: 'cooperate-doc-collab' })
+
+interface Db {
+  db: { prepare(sql: string): { get(...args: unknown[]): unknown; run(...args: unknown[]): unknown } }
+}
+
+function docId(standIn: Db, title: string): number {
+  const row = standIn.db
+    .prepare(
+      "SELECT id FROM records WHERE collection = 'cooperate_doc' AND json_extract(body, '$.title') = ?",
+    )
+    .get(title) as { id: number }
+  return row.id
+}
+
+async function openDoc(page: Page, appUrl: string, token: string, id: number) {
+  await page.goto(appUrl)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token, userId: 1 })
+  await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
+  await page.goto(`${appUrl}cooperate-doc?doc_id=${id}`)
+  const doc = routePage(page, '/cooperate-doc')
+  await expect(doc.getByTestId('doc-script-area')).toBeVisible()
+  return doc
+}
+
+test.describe('drag editing of a planning document', () => {
+  test('"策划案" opens the source panel; a group of another document dragged in is copied', async ({
+    page,
+    standIn,
+  }) => {
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), docId(standIn, '空白策划'))
+    await doc.getByText('点击此栏进行拖拽编辑').tap()
+    const panel = doc.getByTestId('doc-source')
+    await expect(panel).toBeVisible()
+    await expect(panel.getByText('关闭')).toHaveCount(0)
+    await panel.getByTestId('doc-source-doc').filter({ hasText: '西湖汉服策划案' }).tap()
+    const source = panel.getByTestId('doc-source-doc-page')
+    const sourceGroup = source.locator('[data-testid="group-entry"][data-group="上午·水边"]')
+    await expect(sourceGroup).toBeVisible()
+
+    const content = doc.getByTestId('sequenced-drag-content')
+    const target = content.locator('[data-testid="group-entry"][data-group="默认分组"]')
+    const from = await centreOf(sourceGroup.getByTestId('group-name'))
+    const to = await centreOf(target.getByTestId('group-name'))
+    await longPressDrag(page, from, to)
+    await expect(page.getByText('分组「上午·水边」已复制到此处')).toBeVisible()
+    await expect(content.locator('[data-testid="group-entry"][data-group="上午·水边"]')).toHaveCount(1)
+    // The panel's own copy is left as it was.
+    await expect(source.locator('[data-testid="group-entry"]')).toHaveCount(3)
+    await expect(doc.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'unsaved')
+
+    await panel.getByText('关闭').tap()
+    await expect(panel).toHaveCount(0)
+    await expect(doc.getByText('点击此栏进行拖拽编辑')).toBeVisible()
+  })
+
+  test('the locked mind map keeps the page from scrolling; unlocked it scrolls again', async ({
+    page,
+    standIn,
+  }) => {
+    const id = docId(standIn, '六个字的标题')
+    const mindMap = {
+      RootNode: {
+        MindMapNode: {
+          Properties: { ID: 'r', Title: '主题', Expanded: 'true' },
+          Nodes: {
+            Left: [{ MindMapNode: { Properties: { ID: 'a', Title: '灯光', Expanded: 'true' }, Nodes: {} } }],
+            Right: [],
+          },
+        },
+      },
+      Zoom: '1',
+      BackgroundColor: '#ffefefef',
+    }
+    const content = { reference: { images: [], mind_map_nodes: mindMap }, notice: '' }
+    standIn.db
+      .prepare(
+        "UPDATE records SET body = json_set(body, '$.content_v2', ?) WHERE collection = 'cooperate_doc' AND id = ?",
+      )
+      .run(JSON.stringify(content), id)
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), id)
+    const sections = doc.getByTestId('cooperate-doc-sections')
+    await expect(doc.getByTestId('doc-mind-map-section')).toBeAttached()
+    const lock = doc.getByTestId('rec-switch')
+    await lock.scrollIntoViewIfNeeded()
+    await lock.tap()
+    await expect(page.getByText('解锁后，外层才会恢复滑动')).toBeVisible()
+    await sections.evaluate((el) => (el.scrollTop = 0))
+    const box = (await doc.getByTestId('cooperate-doc-basic-info').boundingBox())!
+    const from = { x: box.x + 20, y: box.y + box.height - 10 }
+    await touchDrag(page, from, { x: from.x, y: from.y - 200 })
+    expect(await sections.evaluate((el) => el.scrollTop)).toBe(0)
+
+    await lock.tap()
+    await sections.evaluate((el) => (el.scrollTop = 0))
+    await touchDrag(page, from, { x: from.x, y: from.y - 200 })
+    await expect.poll(() => sections.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  })
+
+  test('a plan node of another document dropped on the proposal comes in as new parts', async ({
+    page,
+    standIn,
+  }) => {
+    const setContent = (title: string, content: unknown) =>
+      standIn.db
+        .prepare(
+          "UPDATE records SET body = json_set(body, '$.content_v2', ?) WHERE collection = 'cooperate_doc' AND id = ?",
+        )
+        .run(JSON.stringify(content), docId(standIn, title))
+    const part = (uuid: string, parent: string, type: string, content: string, sort: string) => ({
+      id: 0,
+      uuid,
+      parent_uuid: parent,
+      part_type: type,
+      content,
+      sort_index: sort,
+      version: 2,
+      user_id: 1,
+    })
+    setContent('练习策划1', {
+      proposal: {
+        tree_id: '01JDEMOPROPOSALTREE0000001',
+        markdown_parts: [
+          part('p1', '', 'heading', '## 道具清单', '0.0'),
+          part('p2', 'p1', 'paragraph', '油纸伞与折扇', '0.0'),
+        ],
+      },
+      notice: '',
+    })
+    setContent('七个字的长标题', { notice: '' })
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), docId(standIn, '七个字的长标题'))
+    const proposal = doc.getByTestId('doc-proposal-section')
+    await proposal.getByText('点击此栏进行拖拽编辑').tap()
+    const panel = doc.getByTestId('doc-source')
+    await panel
+      .getByTestId('doc-source-doc')
+      .filter({ has: page.getByText('练习策划1', { exact: true }) })
+      .tap()
+    const held = panel.getByTestId('doc-source-doc-page').getByRole('heading', { name: '道具清单' })
+    await expect(held).toBeVisible()
+    const onto = proposal.getByTestId('markdown-tree').getByText('七个字的长标题 策划案')
+    await longPressDrag(page, await centreOf(held), await centreOf(onto))
+    await expect(proposal.getByRole('heading', { name: '道具清单' })).toBeVisible()
+    await expect(proposal.getByText('油纸伞与折扇')).toBeVisible()
+    await expect(held).toBeVisible()
+    await expect(doc.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'unsaved')
+  })
+})

@@ -1,0 +1,46 @@
+import { observer } from 'mobx-react-lite'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { DocStyle } from '@/app/utils/widgets/cooperateDoc/DocStyle'
+import { MarkdownTree } from '@/app/utils/widgets/markdown/flowMarkdown/MarkdownTree'
+import type { CooperateDocController } from '../controllers/CooperateDocController'
+import { DocSectionTitle } from './DocSectionTitle'
+
+/** "策划案": the title bar switches drag editing for anyone; below, the proposal tree or its create button. */
+export const DocProposalSection = observer(function DocProposalSection({ c }: { c: CooperateDocController }) {
+  const proposal = c.docProposal
+  const hasTree = proposal.markdownParts.length > 0 && proposal.treeId !== ''
+  return (
+    <section data-testid="doc-proposal-section">
+      <DocSectionTitle
+        title="策划案"
+        subtitle={c.isDragMode ? '从左侧拖拽至右侧释放' : '点击此栏进行拖拽编辑'}
+        onTap={() => c.toggleDragMode()}
+      />
+      <div style={{ padding: `0 ${ScreenAdapter.width(32)}px` }}>
+        {hasTree ? (
+          <MarkdownTree
+            treeId={proposal.treeId}
+            parts={proposal.markdownParts}
+            editable={c.isEditable}
+            onChanged={(parts) => c.setProposalParts(parts)}
+            onEvokeExternalDrag={() => c.toggleDragMode()}
+          />
+        ) : (
+          <button
+            type="button"
+            className="cooperate-doc__create-proposal"
+            data-testid="doc-create-proposal"
+            onClick={() => void c.createProposal()}
+            style={{ color: DocStyle.css(DocStyle.primaryColor) }}
+          >
+            <span style={{ fontSize: ScreenAdapter.fontSize(96) }}>✚</span>
+            <span className="cooperate-doc__create-proposal-label">
+              <span>创建策划</span>
+              <span>Create Proposal</span>
+            </span>
+          </button>
+        )}
+      </div>
+    </section>
+  )
+})

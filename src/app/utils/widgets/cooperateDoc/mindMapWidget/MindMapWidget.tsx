@@ -1,0 +1,31 @@
+import { useEffect, useRef, useState } from 'react'
+import type { MindMapModel } from '@/app/models/cooperateDoc/DocReference'
+import { MindMapCanvas } from '@/app/utils/widgets/mindMap/MindMapCanvas'
+import type { MindMapWidgetKey } from './MindMapWidgetKey'
+import { MindMapWidgetState } from './MindMapWidgetState'
+
+interface Props {
+  widgetKey: MindMapWidgetKey
+  model: MindMapModel | null
+  onChanged: (model: MindMapModel) => void
+  width: number
+  height: number
+}
+
+/** The document's mind map in a white box; a later `model` reaches it only through `updateMindMap`. */
+export function MindMapWidget({ widgetKey, model, onChanged, width, height }: Props) {
+  const onChangedRef = useRef(onChanged)
+  onChangedRef.current = onChanged
+  const [state] = useState(() => new MindMapWidgetState(model, (m) => onChangedRef.current(m)))
+  useEffect(() => {
+    widgetKey.current = state
+    return () => {
+      if (widgetKey.current === state) widgetKey.current = null
+    }
+  }, [widgetKey, state])
+  return (
+    <div className="doc-mind-map" data-testid="doc-mind-map" style={{ width, height, background: '#fff' }}>
+      <MindMapCanvas map={state.mindMap} />
+    </div>
+  )
+}
