@@ -12,9 +12,9 @@ import type { HeaderCollapse } from './HeaderCollapse'
 import { BagIcon, GridIcon, HeartIcon, PhotoIcon, ShareIcon, VerifiedIcon } from './headerIcons'
 import { showPassportSharePanel } from './PassportShareSheet'
 import { headerIconColor, introText, statsFade, unreadBadge } from './userHeader'
+import { easeOutCubic } from '@/app/utils/widgets/progress/curves'
 
 /** An ease-out fade: the strip over the statistics is gone once the header is 0.45 shut. */
-const easeOutCubic = (t: number) => 1 - (1 - t) ** 3
 
 const lerp = (a: number, b: number, p: number) => a + (b - a) * p
 const W = (n: number) => ScreenAdapter.width(n)

@@ -3,10 +3,10 @@ import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { ColorClusters } from '@/app/helpers/uiV2/color/ColorClusters'
 import { useAnimationProgress } from '@/app/utils/widgets/progress/useAnimationProgress'
 import { arcPath, ringArcs } from './ringArcs'
+import { easeOutCubic } from '@/app/utils/widgets/progress/curves'
 
 const RUN_MS = 800
 const GAP_ANGLE = 0.05
-const easeOutCubic = (t: number) => 1 - (1 - t) ** 3
 
 export interface UseStatusRingProps {
   inUseCount: number
