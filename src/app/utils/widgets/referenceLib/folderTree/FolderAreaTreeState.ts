@@ -1,8 +1,12 @@
+import { Timers } from '@/platform/clock/Clock'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import type { LibraryFolder } from '@/app/models/library/LibraryFolder'
+import type { LibConfig } from '@/app/models/library/LibConfig'
 import type { LibConfigChanges } from '@/app/services/constantData/ConstantLibConfig'
+import type { TreeNode } from '@/app/utils/widgets/treeView/node/TreeNode'
+import type { TreeViewController } from '@/app/utils/widgets/treeView/tree_view/TreeViewController'
 import { toggledChoice, type FoldersSelectConfig } from '../folderPicker/FolderPickerState'
 import type { FolderAreaController } from './FolderAreaController'
 import { findFolder, searchPatternOf, subtreeIds, type FolderSearchPattern } from './folderForest'
@@ -32,9 +36,15 @@ export function disabledFolderIds(
 }
 
 /** The tree canvas: wide enough for the deepest level, never narrower than the panel (design widths). */
-export function treeCanvasWidth(deepest: number, width: number): number {
-  return Math.max(700 + 92 * deepest, width)
+export function treeCanvasWidth(
+  deepest: number,
+  width: number,
+  toPixels = (design: number) => design,
+): number {
+  return Math.max(toPixels(700 + 92 * deepest), width)
 }
+
+const sleep = (ms: number) => Timers.sleep(ms)
 
 /** One folder tree panel: search, root order, the selected folder and the ticked ones. */
 export class FolderAreaTreeState {
@@ -45,6 +55,9 @@ export class FolderAreaTreeState {
   showOpen = false
   /** Bumped to make the panel subscribe to the tree afresh. */
   generation = 0
+  /** The nodes of the tree shown last, by folder id. */
+  nodesById = new Map<number, TreeNode<FolderNode>>()
+  treeController: TreeViewController<FolderNode> | null = null
   private shown = true
 
   constructor(
@@ -64,6 +77,9 @@ export class FolderAreaTreeState {
       showOpen: observable,
       generation: observable,
       setSearchText: action,
+      start: action,
+      applyConfig: action,
+      takeShowStar: action,
       toggleFolder: action,
       removeTicked: action,
       clearTicked: action,
@@ -79,8 +95,75 @@ export class FolderAreaTreeState {
     return this.searchPattern !== null
   }
 
+  start(showStar: boolean, sortOption: FolderSortOption): void {
+    this.showStar = showStar
+    this.sortOption = sortOption
+  }
+
+  /** The stored settings, read once the panel is shown; the stored root order applies from the next tree. */
+  applyConfig(config: LibConfig): void {
+    this.showStar = config.showStar
+    this.showOpen = config.showOpen
+    this.sortOption = config.folderSortOption
+  }
+
+  takeShowStar(showStar: boolean): void {
+    this.showStar = showStar
+  }
+
+  get isShown(): boolean {
+    return this.shown
+  }
+
   dispose(): void {
     this.shown = false
+  }
+
+  /**
+   * A tap on a row's content. Multi-select ticks (never a disabled folder); single-select collapses the
+   * selected folder when it is open, otherwise opens the folder, and selects it either way.
+   */
+  async tapRow(node: TreeNode<FolderNode>, folder: FolderNode, disabled: boolean): Promise<void> {
+    if (this.isMultiSelect) {
+      if (!disabled) this.toggleFolder(folder)
+      return
+    }
+    const tree = this.treeController
+    if (tree !== null && node.length > 0) {
+      if (node.isExpanded && this.controller.selectedFolderId === folder.id) await tree.collapseNode(node)
+      else if (!node.isExpanded) tree.expandNode(node)
+    }
+    await this.selectFolder(folder.id)
+  }
+
+  /** Opens the path down to the selected folder in a new tree view and scrolls to it; steps may fail alone. */
+  async expandPathAndScroll(): Promise<void> {
+    const path = [...this.controller.folderPath]
+    if (path.length === 0) return
+    for (let waited = 0; this.treeController === null && waited < 1500; waited += 50) await sleep(50)
+    const tree = this.treeController
+    if (tree === null) return
+    let target: TreeNode<FolderNode> | null = null
+    for (const folder of path) {
+      let node = this.nodesById.get(folder.id)
+      for (let tries = 0; node === undefined && tries < 10; tries++) {
+        await sleep(80)
+        node = this.nodesById.get(folder.id)
+      }
+      if (node === undefined) continue
+      target = node
+      try {
+        if (!node.isExpanded) {
+          tree.expandNode(node)
+          await sleep(60)
+        }
+      } catch {
+        // One folder that cannot open must not stop the rest of the path.
+      }
+    }
+    if (target === null) return
+    await sleep(120)
+    await tree.scrollToItem(target).catch(() => {})
   }
 
   setSearchText(text: string): void {
