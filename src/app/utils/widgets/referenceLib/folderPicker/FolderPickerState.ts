@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -57,6 +57,7 @@ export class FolderPickerState {
       folders: observableRef,
       chosen: observableRef,
       loaded: observable,
+      disabledIds: computed,
       toggle: action,
     })
   }
@@ -74,11 +75,26 @@ export class FolderPickerState {
     })
   }
 
+  /** The moved folder, everything below it and its parent: not a place a folder can move to. */
+  get disabledIds(): ReadonlySet<number> {
+    const { disabledSubtreeId, disabledFolderId } = this.config
+    const ids = new Set<number>()
+    if (disabledSubtreeId === undefined || disabledSubtreeId === null) return ids
+    ids.add(disabledSubtreeId)
+    // Parents come before their children here, so one pass finds the whole subtree.
+    for (const folder of this.folders) {
+      if (folder.parentId !== null && ids.has(folder.parentId)) ids.add(folder.id)
+    }
+    if (disabledFolderId !== undefined && disabledFolderId !== null) ids.add(disabledFolderId)
+    return ids
+  }
+
   isChosen(folder: FolderNode): boolean {
     return this.chosen.some((f) => f.id === folder.id)
   }
 
   toggle(folder: FolderNode): void {
+    if (this.disabledIds.has(folder.id)) return
     this.chosen = toggledChoice(this.chosen, folder, this.config.maxCount) ?? this.chosen
   }
 }
