@@ -113,4 +113,12 @@ describe('ConstantLibConfig.setData', () => {
       lastDbSyncTime: 1700000000,
     })
   })
+
+  it('two saves started together both land', async () => {
+    await Promise.all([
+      ConstantLibConfig.setData({ showStar: true }),
+      ConstantLibConfig.setData({ showOpen: true }),
+    ])
+    expect(await ConstantLibConfig.getData()).toMatchObject({ showStar: true, showOpen: true })
+  })
 })

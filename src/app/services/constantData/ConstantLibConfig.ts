@@ -25,6 +25,9 @@ export type LibConfigChanges = Partial<
 
 /** The reference library's stored view settings. */
 export class ConstantLibConfig {
+  /** Saves run one after another, so two quick saves of different fields both land. */
+  private static saving: Promise<void> = Promise.resolve()
+
   static get defaultLibConfig(): LibConfig {
     return LibConfig.fromMap({})
   }
@@ -36,7 +39,13 @@ export class ConstantLibConfig {
   }
 
   /** Changes only the given fields and stores the whole record; a failed write is logged by the store. */
-  static async setData(changes: LibConfigChanges): Promise<void> {
+  static setData(changes: LibConfigChanges): Promise<void> {
+    const save = ConstantLibConfig.saving.then(() => ConstantLibConfig.save(changes))
+    ConstantLibConfig.saving = save
+    return save
+  }
+
+  private static async save(changes: LibConfigChanges): Promise<void> {
     const config = await ConstantLibConfig.getData()
     const given = Object.entries(changes).filter(([, value]) => value !== undefined)
     const next: LibConfig = { ...config, ...(Object.fromEntries(given) as LibConfigChanges) }

@@ -18,7 +18,11 @@ export interface FoldersSelectConfig {
  * The choice after a tap on the folder: a chosen one leaves, another joins up to `maxCount` (with 1 it
  * replaces the choice); beyond the maximum the choice stays and the user is told. null: unchanged.
  */
-export function toggledChoice(chosen: readonly FolderNode[], folder: FolderNode, maxCount: number): FolderNode[] | null {
+export function toggledChoice(
+  chosen: readonly FolderNode[],
+  folder: FolderNode,
+  maxCount: number,
+): FolderNode[] | null {
   if (chosen.some((f) => f.id === folder.id)) return chosen.filter((f) => f.id !== folder.id)
   if (chosen.length < maxCount) return [...chosen, folder]
   if (maxCount === 1) return [folder]

@@ -22,7 +22,12 @@ import {
 } from './FolderAreaTreeState'
 import { SORT_CHOICES, type MenuEntry } from './folderMenuEntries'
 import { buildFolderTreeNodes, maxDepth } from './folderForest'
-import { showPointMenu } from './PointMenu'
+import { showPointMenu, type Point } from './PointMenu'
+import { appFolderActionPorts } from './folderActionPorts'
+import { EditFolderPanel } from './EditFolderPanel'
+import { FolderMenu } from './FolderMenu'
+import { FolderTreeActions } from './FolderTreeActions'
+import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
 import './folderTree.css'
 
 export interface FolderAreaTreeProps {
@@ -110,6 +115,7 @@ export const FolderAreaTree = observer(function FolderAreaTree(props: FolderArea
         />
         {state.isMultiSelect && <TickedColumn state={state} width={props.width} />}
       </div>
+      {!state.isMultiSelect && <BottomToolbar state={state} />}
     </div>
   )
 })
@@ -190,24 +196,80 @@ const FolderRow = observer(function FolderRow(props: {
     event.stopPropagation()
     void state.tapRow(node, folder, disabled)
   }
+  const [press, setPress] = useState<Point>({ x: 0, y: 0 })
+  const openMenu = () => {
+    if (state.isMultiSelect) return
+    void state.selectFolder(folder.id)
+    void FolderMenu.show(
+      press,
+      folder,
+      new FolderTreeActions(state, appFolderActionPorts()).callbacksFor(folder, node),
+    )
+  }
   return (
-    <div className={className} data-testid="folder-row" data-folder-id={folder.id} onClick={tapContent}>
-      <span className="lanqi-folder-row__icon" aria-hidden="true">
-        {state.showOpen ? (folder.isOpen ? '🔓' : '🔒') : '📁'}
-      </span>
-      <span className="lanqi-folder-row__name">
-        <span>{folder.name}</span>
-        {state.showStar && folder.star > 0 && <Entagrams count={folder.star} size={12} />}
-      </span>
-      {state.isMultiSelect && !disabled && (
-        <input
-          type="checkbox"
-          aria-label={`选择${folder.name}`}
-          checked={ticked}
-          onClick={(event) => event.stopPropagation()}
-          onChange={() => state.toggleFolder(folder)}
-        />
-      )}
+    <LongPressArea onLongPress={openMenu}>
+      <div
+        className={className}
+        data-testid="folder-row"
+        data-folder-id={folder.id}
+        onClick={tapContent}
+        onPointerDown={(event) => setPress({ x: event.clientX, y: event.clientY })}
+      >
+        <span className="lanqi-folder-row__icon" aria-hidden="true">
+          {state.showOpen ? (folder.isOpen ? '🔓' : '🔒') : '📁'}
+        </span>
+        <span className="lanqi-folder-row__name">
+          <span>{folder.name}</span>
+          {state.showStar && folder.star > 0 && <Entagrams count={folder.star} size={12} />}
+        </span>
+        {state.isMultiSelect && !disabled && (
+          <input
+            type="checkbox"
+            aria-label={`选择${folder.name}`}
+            checked={ticked}
+            onClick={(event) => event.stopPropagation()}
+            onChange={() => state.toggleFolder(folder)}
+          />
+        )}
+      </div>
+    </LongPressArea>
+  )
+})
+
+/** The library page's tree tools: star and sharing displays, and a new top folder. */
+const BottomToolbar = observer(function BottomToolbar({ state }: { state: FolderAreaTreeState }) {
+  return (
+    <div className="lanqi-folder-toolbar">
+      <button
+        type="button"
+        aria-label="显示星级"
+        aria-pressed={state.showStar}
+        onClick={() => state.toggleShowStar()}
+      >
+        ★
+      </button>
+      <button
+        type="button"
+        aria-label="显示共享状态"
+        aria-pressed={state.showOpen}
+        onClick={() => state.toggleShowOpen()}
+      >
+        ⇆
+      </button>
+      <button
+        type="button"
+        aria-label="新建文件夹"
+        onPointerDown={() =>
+          void EditFolderPanel.show({
+            folder: null,
+            parentFolderId: null,
+            parentFolderLevel: 0,
+            onSaved: () => {},
+          })
+        }
+      >
+        ＋
+      </button>
     </div>
   )
 })

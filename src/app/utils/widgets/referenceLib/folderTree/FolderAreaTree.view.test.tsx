@@ -10,6 +10,9 @@ import { DatabaseService } from '@/app/services/driftDataBase/DatabaseService'
 import { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { FolderAreaController } from './FolderAreaController'
 import { FolderAreaTree } from './FolderAreaTree'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { OverlayHost } from '@/platform/overlay/OverlayHost'
+import { ConstantLibConfig } from '@/app/services/constantData/ConstantLibConfig'
 
 const db = vi.hoisted((): { service: unknown } => ({ service: null }))
 vi.mock('@/app/services/driftDataBase/referenceLibDB', () => ({ referenceLibDB: () => db.service }))
@@ -27,7 +30,10 @@ beforeEach(async () => {
   await library.updateFolderById(0, { name: '外景', parentId: portrait, folderLevel: 2 })
   await library.updateFolderById(0, { name: '风景', folderLevel: 1 })
 })
-afterEach(cleanup)
+afterEach(() => {
+  cleanup()
+  for (const layer of Overlay.layers) act(() => layer.close())
+})
 
 const rowNames = () => screen.queryAllByTestId('folder-row').map((row) => row.textContent)
 
@@ -83,5 +89,44 @@ describe('FolderAreaTree', () => {
     fireEvent.click(screen.getByLabelText('清空已选'))
     expect(onSelectionChanged).toHaveBeenLastCalledWith([])
     expect(screen.queryByText(/已选/)).toBeNull()
+  })
+
+  it('the toolbar flips the star and sharing displays and stores them', async () => {
+    render(
+      <FolderAreaTree
+        width={300}
+        controller={new FolderAreaController()}
+        showStar={false}
+        sortOption={FolderSortOption.nameAsc}
+      />,
+    )
+    await screen.findByText('人像')
+    fireEvent.click(screen.getByLabelText('显示星级'))
+    fireEvent.click(screen.getByLabelText('显示共享状态'))
+    await waitFor(async () =>
+      expect(await ConstantLibConfig.getData()).toMatchObject({ showStar: true, showOpen: true }),
+    )
+    expect(rowNames()).toContain('🔒人像')
+  })
+
+  it('a long press opens the folder menu, whose delete asks first', async () => {
+    render(
+      <>
+        <FolderAreaTree
+          width={300}
+          controller={new FolderAreaController()}
+          showStar={false}
+          sortOption={FolderSortOption.nameAsc}
+        />
+        <OverlayHost />
+      </>,
+    )
+    const row = (await screen.findByText('风景')).closest('[data-testid="folder-row"]')!
+    fireEvent.pointerDown(row, { pointerId: 1, clientX: 10, clientY: 10 })
+    const remove = await screen.findByText('删除', {}, { timeout: 2000 })
+    // The lift of the long press is spent; the next touch chooses.
+    fireEvent.pointerDown(remove)
+    fireEvent.click(remove)
+    expect(await screen.findByText('确认删除该文件夹及其所有子文件夹吗？')).toBeInTheDocument()
   })
 })

@@ -80,6 +80,8 @@ export class FolderAreaTreeState {
       start: action,
       applyConfig: action,
       takeShowStar: action,
+      toggleShowStar: action,
+      toggleShowOpen: action,
       toggleFolder: action,
       removeTicked: action,
       clearTicked: action,
@@ -105,6 +107,17 @@ export class FolderAreaTreeState {
     this.showStar = config.showStar
     this.showOpen = config.showOpen
     this.sortOption = config.folderSortOption
+  }
+
+  /** The displays flip at once; their stores are not waited for. */
+  toggleShowStar(): void {
+    this.showStar = !this.showStar
+    void this.ports.saveConfig({ showStar: this.showStar })
+  }
+
+  toggleShowOpen(): void {
+    this.showOpen = !this.showOpen
+    void this.ports.saveConfig({ showOpen: this.showOpen })
   }
 
   takeShowStar(showStar: boolean): void {
