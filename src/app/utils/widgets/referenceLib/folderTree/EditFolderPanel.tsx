@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
 import { now } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { Overlay } from '@/platform/overlay/Overlay'
@@ -10,6 +10,7 @@ import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { EntagramSlider } from '@/app/utils/widgets/rating/EntagramSlider'
+import { useLocalFile } from './useLocalFile'
 import { EditFolderState, type EditFolderArgs, type EditFolderPorts } from './EditFolderState'
 import './editFolder.css'
 
@@ -173,22 +174,3 @@ const CoverArea = observer(function CoverArea({ state }: { state: EditFolderStat
     </button>
   )
 })
-
-/** The local file at the path, read again whenever the path changes. */
-function useLocalFile(path: string | null): File | null {
-  const [file, setFile] = useState<File | null>(null)
-  const latest = useRef(path)
-  useEffect(() => {
-    latest.current = path
-    if (!path) {
-      setFile(null)
-      return
-    }
-    void AppFiles.readFile(path)
-      .catch(() => null)
-      .then((read) => {
-        if (latest.current === path) setFile(read)
-      })
-  }, [path])
-  return file
-}

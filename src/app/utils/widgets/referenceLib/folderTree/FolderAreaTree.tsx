@@ -28,6 +28,9 @@ import { EditFolderPanel } from './EditFolderPanel'
 import { FolderMenu } from './FolderMenu'
 import { FolderTreeActions } from './FolderTreeActions'
 import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
+import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { useLocalFile } from './useLocalFile'
 import './folderTree.css'
 
 export interface FolderAreaTreeProps {
@@ -215,9 +218,7 @@ const FolderRow = observer(function FolderRow(props: {
         onClick={tapContent}
         onPointerDown={(event) => setPress({ x: event.clientX, y: event.clientY })}
       >
-        <span className="lanqi-folder-row__icon" aria-hidden="true">
-          {state.showOpen ? (folder.isOpen ? '🔓' : '🔒') : '📁'}
-        </span>
+        <FolderLeading folder={folder} showOpen={state.showOpen} />
         <span className="lanqi-folder-row__name">
           <span>{folder.name}</span>
           {state.showStar && folder.star > 0 && <Entagrams count={folder.star} size={12} />}
@@ -235,6 +236,37 @@ const FolderRow = observer(function FolderRow(props: {
     </LongPressArea>
   )
 })
+
+/** The sharing flag while shown, else the folder's cover: the local copy when it is there, else its address. */
+function FolderLeading({ folder, showOpen }: { folder: FolderNode; showOpen: boolean }) {
+  const localFile = useLocalFile(showOpen ? null : folder.coverThumbPath)
+  const localUrl = useObjectUrl(localFile)
+  const defaultIcon = (
+    <span className="lanqi-folder-row__icon" aria-hidden="true">
+      📁
+    </span>
+  )
+  if (showOpen) {
+    return (
+      <span className="lanqi-folder-row__icon" aria-label={folder.isOpen ? '已共享' : '未共享'}>
+        {folder.isOpen ? '🔓' : '🔒'}
+      </span>
+    )
+  }
+  if (localUrl !== null) return <img className="lanqi-folder-row__cover" src={localUrl} alt="" />
+  const address = folder.coverThumbUrl || folder.coverUrl
+  if (!address) return defaultIcon
+  return (
+    <span className="lanqi-folder-row__cover">
+      <CustomCachedNetworkImage
+        imageUrl={address}
+        displayType="small"
+        fit="cover"
+        errorWidget={defaultIcon}
+      />
+    </span>
+  )
+}
 
 /** The library page's tree tools: star and sharing displays, and a new top folder. */
 const BottomToolbar = observer(function BottomToolbar({ state }: { state: FolderAreaTreeState }) {

@@ -129,4 +129,21 @@ describe('FolderAreaTree', () => {
     fireEvent.click(remove)
     expect(await screen.findByText('确认删除该文件夹及其所有子文件夹吗？')).toBeInTheDocument()
   })
+
+  it.each([
+    ['an address', { coverThumbUrl: 'https://oss.example/c.jpg' }, true],
+    ['no cover', {}, false],
+  ])('a folder with %s shows %s cover', async (_case, cover, shown) => {
+    await library.updateFolderById(0, { name: '封面', folderLevel: 1, ...cover })
+    render(
+      <FolderAreaTree
+        width={300}
+        controller={new FolderAreaController()}
+        showStar={false}
+        sortOption={FolderSortOption.nameAsc}
+      />,
+    )
+    const row = (await screen.findByText('封面')).closest('[data-testid="folder-row"]')!
+    expect(row.querySelector('.lanqi-folder-row__cover') !== null).toBe(shown)
+  })
 })
