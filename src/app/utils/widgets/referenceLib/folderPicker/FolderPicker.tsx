@@ -51,7 +51,12 @@ const FolderPickerSheet = observer(function FolderPickerSheet({
         {state.folders.map((folder) => (
           <li key={folder.id} style={{ paddingLeft: `${folder.folderLevel * 1.5 + 1}rem` }}>
             <label className="lanqi-folder-picker__row">
-              <input type="checkbox" checked={state.isChosen(folder)} onChange={() => state.toggle(folder)} />
+              <input
+                type="checkbox"
+                checked={state.isChosen(folder)}
+                disabled={state.disabledIds.has(folder.id)}
+                onChange={() => state.toggle(folder)}
+              />
               <span>{folder.name}</span>
             </label>
           </li>

@@ -50,3 +50,13 @@ describe('loading the tree', () => {
     expect([state.loaded, state.folders]).toEqual([true, []])
   })
 })
+
+describe('the move picker', () => {
+  it('cannot choose the moved folder, anything below it, or its parent', async () => {
+    const state = new FolderPickerState({ maxCount: 1, disabledSubtreeId: 3, disabledFolderId: 1 })
+    await state.load(async () => [folder(1), folder(2), folder(3, 1, 1), folder(4, 3, 2), folder(5, 4, 3)])
+    expect([...state.disabledIds].sort()).toEqual([1, 3, 4, 5])
+    for (const id of [1, 3, 4, 5, 2]) state.toggle(state.folders.find((f) => f.id === id)!)
+    expect(ids(state.chosen)).toEqual([2])
+  })
+})

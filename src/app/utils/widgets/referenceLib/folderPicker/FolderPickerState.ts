@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
@@ -8,6 +8,26 @@ export type { FolderNode }
 export interface FoldersSelectConfig {
   /** The most folders that can be chosen; with 1 a new choice replaces the old one. */
   maxCount: number
+  /** This folder and all its descendants cannot be chosen. */
+  disabledSubtreeId?: number | null
+  /** One more folder that cannot be chosen; heeded only beside `disabledSubtreeId`. */
+  disabledFolderId?: number | null
+}
+
+/**
+ * The choice after a tap on the folder: a chosen one leaves, another joins up to `maxCount` (with 1 it
+ * replaces the choice); beyond the maximum the choice stays and the user is told. null: unchanged.
+ */
+export function toggledChoice(
+  chosen: readonly FolderNode[],
+  folder: FolderNode,
+  maxCount: number,
+): FolderNode[] | null {
+  if (chosen.some((f) => f.id === folder.id)) return chosen.filter((f) => f.id !== folder.id)
+  if (chosen.length < maxCount) return [...chosen, folder]
+  if (maxCount === 1) return [folder]
+  showCustomToast(`已达到最多可选数量：${maxCount}`)
+  return null
 }
 
 /** Parents before their children, each parent's children in the order given. */
@@ -41,6 +61,7 @@ export class FolderPickerState {
       folders: observableRef,
       chosen: observableRef,
       loaded: observable,
+      disabledIds: computed,
       toggle: action,
     })
   }
@@ -58,20 +79,26 @@ export class FolderPickerState {
     })
   }
 
+  /** The moved folder, everything below it and its parent: not a place a folder can move to. */
+  get disabledIds(): ReadonlySet<number> {
+    const { disabledSubtreeId, disabledFolderId } = this.config
+    const ids = new Set<number>()
+    if (disabledSubtreeId === undefined || disabledSubtreeId === null) return ids
+    ids.add(disabledSubtreeId)
+    // Parents come before their children here, so one pass finds the whole subtree.
+    for (const folder of this.folders) {
+      if (folder.parentId !== null && ids.has(folder.parentId)) ids.add(folder.id)
+    }
+    if (disabledFolderId !== undefined && disabledFolderId !== null) ids.add(disabledFolderId)
+    return ids
+  }
+
   isChosen(folder: FolderNode): boolean {
     return this.chosen.some((f) => f.id === folder.id)
   }
 
   toggle(folder: FolderNode): void {
-    const { maxCount } = this.config
-    if (this.isChosen(folder)) {
-      this.chosen = this.chosen.filter((f) => f.id !== folder.id)
-    } else if (maxCount === 1) {
-      this.chosen = [folder]
-    } else if (this.chosen.length >= maxCount) {
-      showCustomToast(`已达到最多可选数量：${maxCount}`)
-    } else {
-      this.chosen = [...this.chosen, folder]
-    }
+    if (this.disabledIds.has(folder.id)) return
+    this.chosen = toggledChoice(this.chosen, folder, this.config.maxCount) ?? this.chosen
   }
 }

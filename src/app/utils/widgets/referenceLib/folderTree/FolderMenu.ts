@@ -1,6 +1,24 @@
 import { sortOptionOf, type FolderSortOption } from '@/app/models/library/FolderSortOption'
+import type { FolderNode } from '@/app/models/library/FolderNode'
+import { EditFolderPanel } from './EditFolderPanel'
+import {
+  dispatchFolderMenuChoice,
+  FOLDER_MENU_ENTRIES,
+  FOLDER_SORT_MENU_ENTRIES,
+  type FolderMenuCallbacks,
+} from './folderMenuEntries'
+import { showPointMenu, type Point } from './PointMenu'
 
-/** The folder menu's reading of a stored sort text. */
+/** A folder's context menu: opens at the press and reports the chosen action to the tree. */
 export const FolderMenu = {
+  /** Ends once the choice is dispatched or a menu is dismissed; the editor is not waited for. */
+  async show(position: Point, folder: FolderNode, callbacks: FolderMenuCallbacks): Promise<void> {
+    let choice = await showPointMenu(position, FOLDER_MENU_ENTRIES)
+    if (choice === 'sort') choice = await showPointMenu(position, FOLDER_SORT_MENU_ENTRIES)
+    if (choice === undefined) return
+    dispatchFolderMenuChoice(choice, folder, callbacks, (request) => void EditFolderPanel.show(request))
+  },
+
+  /** The menu's reading of a stored sort text. */
   string2SortOption: (text: string): FolderSortOption => sortOptionOf(text),
 }

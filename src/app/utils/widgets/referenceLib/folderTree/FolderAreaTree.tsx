@@ -1,0 +1,346 @@
+import { afterNextFrame } from '@/platform/links/afterNextFrame'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState, type MouseEvent } from 'react'
+import type { FolderNode } from '@/app/models/library/FolderNode'
+import type { FolderSortOption } from '@/app/models/library/FolderSortOption'
+import { ConstantLibConfig } from '@/app/services/constantData/ConstantLibConfig'
+import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { Entagrams } from '@/app/utils/widgets/rating/Entagrams'
+import type { TreeNode } from '@/app/utils/widgets/treeView/node/TreeNode'
+import { TreeView } from '@/app/utils/widgets/treeView/tree_view/TreeView'
+import type { TreeViewController } from '@/app/utils/widgets/treeView/tree_view/TreeViewController'
+import { upDownChevron } from '@/app/utils/widgets/treeView/tree_view/widgets/ChevronIndicator'
+import { IndentStyle, Indentation } from '@/app/utils/widgets/treeView/tree_view/widgets/Indentation'
+import type { FoldersSelectConfig } from '../folderPicker/FolderPickerState'
+import type { FolderAreaController } from './FolderAreaController'
+import {
+  disabledFolderIds,
+  FolderAreaTreeState,
+  treeCanvasWidth,
+  type FolderTreePorts,
+} from './FolderAreaTreeState'
+import { SORT_CHOICES, type MenuEntry } from './folderMenuEntries'
+import { buildFolderTreeNodes, maxDepth } from './folderForest'
+import { showPointMenu, type Point } from './PointMenu'
+import { appFolderActionPorts } from './folderActionPorts'
+import { EditFolderPanel } from './EditFolderPanel'
+import { FolderMenu } from './FolderMenu'
+import { FolderTreeActions } from './FolderTreeActions'
+import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
+import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { useLocalFile } from './useLocalFile'
+import './folderTree.css'
+
+export interface FolderAreaTreeProps {
+  width: number
+  height?: number
+  controller: FolderAreaController
+  onFolderSelected?: (id: number) => void
+  showStar: boolean
+  sortOption: FolderSortOption
+  /** Set: ticking folders, as the folder picker does. */
+  selectConfig?: FoldersSelectConfig
+  onSelectionChanged?: (folders: FolderNode[]) => void
+}
+
+const appPorts = (): FolderTreePorts => ({
+  getFolderTree: (option) => referenceLibDB().getFolderTree(option),
+  getPathToRoot: (id) => referenceLibDB().getPathToRoot(id),
+  saveConfig: (changes) => ConstantLibConfig.setData(changes),
+})
+
+const ROOT_ORDERS: readonly MenuEntry[] = [
+  { value: 'star_asc', label: '星级升序', glyph: 0xf31c },
+  { value: 'star_desc', label: '星级降序', glyph: 0xf09a },
+  { value: 'name_asc', label: '名称升序', glyph: 0xe93a },
+  { value: 'name_desc', label: '名称降序', glyph: 0xe93b },
+  { value: 'time_asc', label: '时间升序', glyph: 0xf377 },
+  { value: 'time_desc', label: '时间降序', glyph: 0xf378 },
+]
+
+/** The live folder tree with its search field and root order; in the picker it ticks folders. */
+export const FolderAreaTree = observer(function FolderAreaTree(props: FolderAreaTreeProps) {
+  const [state] = useState(
+    () =>
+      new FolderAreaTreeState(props.controller, props.selectConfig ?? null, appPorts(), {
+        onFolderSelected: props.onFolderSelected,
+        onSelectionChanged: props.onSelectionChanged,
+      }),
+  )
+  useEffect(() => {
+    state.start(props.showStar, props.sortOption)
+    props.controller.onNavigate = (id) => state.navigateToFolder(id)
+    void ConstantLibConfig.getData().then((config) => state.applyConfig(config))
+    return () => {
+      state.dispose()
+      props.controller.onNavigate = null
+    }
+    // Started once per panel; the owner's later star flag is taken below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state])
+  useEffect(() => state.takeShowStar(props.showStar), [state, props.showStar])
+
+  const chooseRootOrder = async (event: MouseEvent) => {
+    const choice = await showPointMenu(
+      { x: event.clientX, y: event.clientY },
+      ROOT_ORDERS.map((entry) => ({
+        ...entry,
+        label: SORT_CHOICES[entry.value] === state.sortOption ? `✓ ${entry.label}` : entry.label,
+      })),
+    )
+    if (choice !== undefined) await state.sortRoot(SORT_CHOICES[choice]!)
+  }
+
+  return (
+    <div
+      className="lanqi-folder-tree"
+      style={{ width: props.width, height: props.height }}
+      data-testid="folder-tree"
+    >
+      <div className="lanqi-folder-tree__search">
+        <input
+          type="search"
+          placeholder="搜索文件夹"
+          aria-label="搜索文件夹"
+          onChange={(event) => state.setSearchText(event.target.value)}
+        />
+        <button type="button" aria-label="文件夹排序" onClick={(event) => void chooseRootOrder(event)}>
+          ⇅
+        </button>
+      </div>
+      <div className="lanqi-folder-tree__body">
+        <LiveTree
+          key={`${state.generation}|${String(state.searchPattern)}`}
+          state={state}
+          width={props.width}
+        />
+        {state.isMultiSelect && <TickedColumn state={state} width={props.width} />}
+      </div>
+      {!state.isMultiSelect && <BottomToolbar state={state} />}
+    </div>
+  )
+})
+
+/** One subscription to the folder tree: a new one for each search or root order. */
+const LiveTree = observer(function LiveTree({ state, width }: { state: FolderAreaTreeState; width: number }) {
+  const [forest, setForest] = useState<FolderNode[] | null>(null)
+  useEffect(() => {
+    const subscription = referenceLibDB()
+      .watchFolderTree(state.sortOption)
+      .listen(
+        (tree) => setForest(tree),
+        () => setForest((shown) => shown ?? []),
+      )
+    return () => subscription.cancel()
+  }, [state])
+  if (forest === null) return <div className="lanqi-folder-tree__loading" role="progressbar" />
+  return <ForestView state={state} forest={forest} width={width} />
+})
+
+const ForestView = observer(function ForestView(props: {
+  state: FolderAreaTreeState
+  forest: FolderNode[]
+  width: number
+}) {
+  const { state, forest } = props
+  const { root, nodesById } = buildFolderTreeNodes(forest, state.searchPattern)
+  state.nodesById = nodesById
+  const disabled = state.isMultiSelect ? disabledFolderIds(forest, state.selectConfig) : new Set<number>()
+  const canvas = treeCanvasWidth(maxDepth(forest), props.width, (v) => ScreenAdapter.width(v))
+  const onReady = (controller: TreeViewController<FolderNode>) => {
+    state.treeController = controller
+    void state.expandPathAndScroll()
+    if (state.isSearching) afterNextFrame(() => state.isShown && controller.expandAllChildren(root))
+  }
+  const tapLine = (node: TreeNode<FolderNode>) => {
+    const folder = node.data
+    if (folder === null) return
+    if (!state.isMultiSelect) void state.selectFolder(folder.id)
+    else if (!disabled.has(folder.id)) state.toggleFolder(folder)
+  }
+  return (
+    <div className="lanqi-folder-tree__scroll">
+      <div style={{ width: canvas }}>
+        <TreeView
+          tree={root}
+          builder={(node) =>
+            node.data === null ? null : (
+              <FolderRow state={state} node={node} folder={node.data} disabled={disabled.has(node.data.id)} />
+            )
+          }
+          indicatorBuilder={(node) => (node.length > 0 ? upDownChevron(node) : null)}
+          indentation={new Indentation({ width: ScreenAdapter.width(92), style: IndentStyle.squareJoint })}
+          onItemTap={tapLine}
+          onControllerReady={onReady}
+          expandInitially={() => state.isSearching}
+        />
+      </div>
+    </div>
+  )
+})
+
+const FolderRow = observer(function FolderRow(props: {
+  state: FolderAreaTreeState
+  node: TreeNode<FolderNode>
+  folder: FolderNode
+  disabled: boolean
+}) {
+  const { state, node, folder, disabled } = props
+  const highlighted = state.isHighlighted(folder)
+  const ticked = state.isMultiSelect && state.isTicked(folder)
+  const className = [
+    'lanqi-folder-row',
+    disabled ? 'is-disabled' : highlighted ? 'is-highlighted' : '',
+    ticked ? 'is-ticked' : '',
+  ].join(' ')
+  const tapContent = (event: MouseEvent) => {
+    event.stopPropagation()
+    void state.tapRow(node, folder, disabled)
+  }
+  const [press, setPress] = useState<Point>({ x: 0, y: 0 })
+  const openMenu = () => {
+    if (state.isMultiSelect) return
+    void state.selectFolder(folder.id)
+    void FolderMenu.show(
+      press,
+      folder,
+      new FolderTreeActions(state, appFolderActionPorts()).callbacksFor(folder, node),
+    )
+  }
+  return (
+    <LongPressArea onLongPress={openMenu}>
+      <div
+        className={className}
+        data-testid="folder-row"
+        data-folder-id={folder.id}
+        onClick={tapContent}
+        onPointerDown={(event) => setPress({ x: event.clientX, y: event.clientY })}
+      >
+        <FolderLeading folder={folder} showOpen={state.showOpen} />
+        <span className="lanqi-folder-row__name">
+          <span>{folder.name}</span>
+          {state.showStar && folder.star > 0 && <Entagrams count={folder.star} size={12} />}
+        </span>
+        {state.isMultiSelect && !disabled && (
+          <input
+            type="checkbox"
+            aria-label={`选择${folder.name}`}
+            checked={ticked}
+            onClick={(event) => event.stopPropagation()}
+            onChange={() => state.toggleFolder(folder)}
+          />
+        )}
+      </div>
+    </LongPressArea>
+  )
+})
+
+/** The sharing flag while shown, else the folder's cover: the local copy when it is there, else its address. */
+function FolderLeading({ folder, showOpen }: { folder: FolderNode; showOpen: boolean }) {
+  const localFile = useLocalFile(showOpen ? null : folder.coverThumbPath)
+  const localUrl = useObjectUrl(localFile)
+  const defaultIcon = (
+    <span className="lanqi-folder-row__icon" aria-hidden="true">
+      📁
+    </span>
+  )
+  if (showOpen) {
+    return (
+      <span className="lanqi-folder-row__icon" aria-label={folder.isOpen ? '已共享' : '未共享'}>
+        {folder.isOpen ? '🔓' : '🔒'}
+      </span>
+    )
+  }
+  if (localUrl !== null) return <img className="lanqi-folder-row__cover" src={localUrl} alt="" />
+  const address = folder.coverThumbUrl || folder.coverUrl
+  if (!address) return defaultIcon
+  return (
+    <span className="lanqi-folder-row__cover">
+      <CustomCachedNetworkImage
+        imageUrl={address}
+        displayType="small"
+        fit="cover"
+        errorWidget={defaultIcon}
+      />
+    </span>
+  )
+}
+
+/** The library page's tree tools: star and sharing displays, and a new top folder. */
+const BottomToolbar = observer(function BottomToolbar({ state }: { state: FolderAreaTreeState }) {
+  return (
+    <div className="lanqi-folder-toolbar">
+      <button
+        type="button"
+        aria-label="显示星级"
+        aria-pressed={state.showStar}
+        onClick={() => state.toggleShowStar()}
+      >
+        ★
+      </button>
+      <button
+        type="button"
+        aria-label="显示共享状态"
+        aria-pressed={state.showOpen}
+        onClick={() => state.toggleShowOpen()}
+      >
+        ⇆
+      </button>
+      <button
+        type="button"
+        aria-label="新建文件夹"
+        onPointerDown={() =>
+          void EditFolderPanel.show({
+            folder: null,
+            parentFolderId: null,
+            parentFolderLevel: 0,
+            onSaved: () => {},
+          })
+        }
+      >
+        ＋
+      </button>
+    </div>
+  )
+})
+
+/** The ticked folders beside the tree, in ticking order; 0 wide while none is ticked. */
+const TickedColumn = observer(function TickedColumn({
+  state,
+  width,
+}: {
+  state: FolderAreaTreeState
+  width: number
+}) {
+  const count = state.selectedFolders.length
+  return (
+    <div className="lanqi-folder-ticked" style={{ width: count === 0 ? 0 : Math.max(280, width * 0.4) }}>
+      {count > 0 && (
+        <>
+          <div className="lanqi-folder-ticked__header">
+            <span>{`已选 (${count})`}</span>
+            <button type="button" aria-label="清空已选" onClick={() => state.clearTicked()}>
+              ✕
+            </button>
+          </div>
+          <ul>
+            {state.selectedFolders.map((folder) => (
+              <li key={folder.id}>
+                <span>{folder.name}</span>
+                <button
+                  type="button"
+                  aria-label={`移除${folder.name}`}
+                  onClick={() => state.removeTicked(folder)}
+                >
+                  ×
+                </button>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </div>
+  )
+})

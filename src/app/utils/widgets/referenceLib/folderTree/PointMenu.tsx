@@ -1,0 +1,58 @@
+import { Overlay } from '@/platform/overlay/Overlay'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import type { MenuEntry } from './folderMenuEntries'
+import './folderTree.css'
+
+export interface Point {
+  x: number
+  y: number
+}
+
+const ROW_HEIGHT = 44
+const DIVIDER_HEIGHT = 9
+const MENU_WIDTH = 200
+const EDGE = 8
+
+/** The menu's top-left corner: at the press, moved in so the whole menu stays on the screen. */
+export function menuOrigin(
+  at: Point,
+  entries: readonly MenuEntry[],
+  screen: { width: number; height: number },
+): Point {
+  const height = entries.reduce((sum, e) => sum + (e.divider === true ? DIVIDER_HEIGHT : ROW_HEIGHT), 0)
+  const clamp = (value: number, size: number, room: number) =>
+    Math.max(EDGE, Math.min(value, room - size - EDGE))
+  return { x: clamp(at.x, MENU_WIDTH, screen.width), y: clamp(at.y, height, screen.height) }
+}
+
+/** A list of choices opened at a point; resolves with the chosen value, undefined when dismissed. */
+export function showPointMenu(at: Point, entries: readonly MenuEntry[]): Promise<string | undefined> {
+  const origin = menuOrigin(at, entries, ScreenMetrics)
+  return Overlay.showDialog<string>(
+    (close) => (
+      <ul
+        className="lanqi-point-menu"
+        role="menu"
+        style={{ left: origin.x, top: origin.y, width: MENU_WIDTH }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {entries.map((entry, i) =>
+          entry.divider === true ? (
+            <li key={`divider-${i}`} className="lanqi-point-menu__divider" role="separator" />
+          ) : (
+            <li
+              key={entry.value}
+              role="menuitem"
+              aria-disabled={entry.disabled === true}
+              className={entry.disabled === true ? 'lanqi-point-menu__header' : 'lanqi-point-menu__item'}
+              onClick={entry.disabled === true ? undefined : () => close(entry.value)}
+            >
+              {entry.label}
+            </li>
+          ),
+        )}
+      </ul>
+    ),
+    { barrier: 'clear', dismissible: true },
+  )
+}
