@@ -10,6 +10,7 @@ import { AppLifecycle } from '@/platform/links/AppLifecycle'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import type { PlayerView } from '@/platform/player3d/sceneDrawing'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { UnityBottomControls } from './controls/UnityBottomControls'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
 import { sharedScenePlayer } from './sharedScenePlayer'
 import type { MenuAnchor } from './state/importMenu'
@@ -132,6 +133,7 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
         )}
       </div>
       <UnityGameTopBar state={state} landscape={landscape} onOpenImportMenu={openMenu} />
+      <UnityBottomControls state={state} landscape={landscape} />
       <SceneHistoryButtons history={state.history} />
       {state.snackText !== null && (
         <div className="unity-snack" role="status">
