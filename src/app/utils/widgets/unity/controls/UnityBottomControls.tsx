@@ -5,7 +5,7 @@ import { InitAppConfig } from '@/app/services/init/InitAppConfig'
 import type { UnityBottomControlState } from '@/app/services/unityServe/UnitySceneUiSnapshot'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { UnityGamePageState } from '../state/UnityGamePageState'
-import type { GamepadAxisInputEvent} from './joystick/VirtualJoystick';
+import type { GamepadAxisInputEvent } from './joystick/VirtualJoystick'
 import { type VirtualJoystick } from './joystick/VirtualJoystick'
 import { VirtualJoystickWidget } from './joystick/VirtualJoystickWidget'
 import { LEFT_JOYSTICK, RIGHT_JOYSTICK } from './SceneJoysticks'
