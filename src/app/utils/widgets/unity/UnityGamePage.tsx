@@ -11,6 +11,7 @@ import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import type { PlayerView } from '@/platform/player3d/sceneDrawing'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { UnityBottomControls } from './controls/UnityBottomControls'
+import { CameraSettingsPanel } from './panels/CameraSettingsPanel'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
 import { sharedScenePlayer } from './sharedScenePlayer'
 import type { MenuAnchor } from './state/importMenu'
@@ -135,6 +136,7 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
       <UnityGameTopBar state={state} landscape={landscape} onOpenImportMenu={openMenu} />
       <UnityBottomControls state={state} landscape={landscape} />
       <SceneHistoryButtons history={state.history} />
+      <CameraSettingsPanel state={state} landscape={landscape} />
       {state.snackText !== null && (
         <div className="unity-snack" role="status">
           {state.snackText}
