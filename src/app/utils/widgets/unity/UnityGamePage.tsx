@@ -12,6 +12,7 @@ import type { PlayerView } from '@/platform/player3d/sceneDrawing'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { UnityBottomControls } from './controls/UnityBottomControls'
 import { CameraSettingsPanel } from './panels/CameraSettingsPanel'
+import { LightPanelCard } from './panels/LightPanelCard'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
 import { sharedScenePlayer } from './sharedScenePlayer'
 import type { MenuAnchor } from './state/importMenu'
@@ -135,6 +136,7 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
       </div>
       <UnityGameTopBar state={state} landscape={landscape} onOpenImportMenu={openMenu} />
       <UnityBottomControls state={state} landscape={landscape} />
+      <LightPanelCard state={state} landscape={landscape} />
       <SceneHistoryButtons history={state.history} />
       <CameraSettingsPanel state={state} landscape={landscape} />
       {state.snackText !== null && (

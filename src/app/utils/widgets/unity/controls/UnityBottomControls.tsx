@@ -412,6 +412,36 @@ export function ActionChip({ active, label, onTap }: { active: boolean; label: s
   )
 }
 
+/** A small icon toggle chip: the crosshair of the light's tracking lock. */
+export function IconActionChip({
+  active,
+  label,
+  onTap,
+}: {
+  active: boolean
+  label: string
+  onTap: () => void
+}) {
+  const size = f(48)
+  const colour = active ? '#fff001' : '#fff'
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-pressed={active}
+      className="unity-icon-chip"
+      style={{ padding: `${h(32)}px ${w(16)}px`, borderRadius: r(18) }}
+      onClick={onTap}
+    >
+      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+        <circle cx="12" cy="12" r="7" stroke={colour} strokeWidth="2" fill="none" />
+        <circle cx="12" cy="12" r="2.5" fill={colour} />
+        <path d="M12 1v4M12 19v4M1 12h4M19 12h4" stroke={colour} strokeWidth="2" />
+      </svg>
+    </button>
+  )
+}
+
 function BottomControlCard({ state, landscape }: { state: UnityGamePageState; landscape: boolean }) {
   const bar = state.sceneUiSnapshot.bottomControl
   if (!bar.visible || !bar.isPostureLayout) return null
@@ -470,7 +500,7 @@ function LightStick({
 }) {
   const light = state.sceneUiSnapshot.lightPanel
   const joysticks = state.joysticks
-  return (
+  const block = (
     <JoystickBlock
       joystick={left ? LEFT_JOYSTICK : RIGHT_JOYSTICK}
       labels={screenLabels(left ? light.translationValueLabel : light.rotationValueLabel)}
@@ -479,6 +509,21 @@ function LightStick({
       }
       landscape={landscape}
     />
+  )
+  if (!left || !light.supportsTracking) return block
+  return (
+    <div className="unity-light-left-area">
+      {block}
+      <div className="unity-light-left-area__chip" style={{ right: -w(10) }}>
+        <IconActionChip
+          active={light.trackingLocked}
+          label="追踪"
+          onTap={() =>
+            state.bridge.patchLightState({ trackingLocked: !light.trackingLocked }, light.globalObjectId)
+          }
+        />
+      </div>
+    </div>
   )
 }
 

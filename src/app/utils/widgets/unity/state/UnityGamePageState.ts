@@ -4,6 +4,7 @@ import type { UnitySceneUiSnapshot } from '@/app/services/unityServe/UnitySceneU
 import type { AppLifecycleState } from '@/platform/links/AppLifecycle'
 import type { Subscription } from '@/platform/events/EventStreamController'
 import { SceneJoysticks } from '../controls/SceneJoysticks'
+import { preferredAccessoryCategory } from '../panels/lightPanelRules'
 import { PresetPurchase } from './PresetPurchase'
 import { PresetSaveAndExit, type PagePopper } from './PresetSaveAndExit'
 import { RecoverySnapshots } from './RecoverySnapshots'
@@ -141,6 +142,7 @@ export class UnityGamePageState extends UnityGamePageCore {
     this.activeTopPanel = resolveTopPanelFromToolbar(snapshot.toolbar.activePanel)
     if (snapshot.lightPanel.globalObjectId !== previousLightId) {
       this.activeLightTab = snapshot.lightPanel.showTransformTab ? 'transform' : 'light'
+      this.lightAccessoryCategory = preferredAccessoryCategory(snapshot.lightPanel)
     }
     this.queuePageRefresh()
     this.recovery.scheduleRecoverySceneSnapshotCacheRefresh()
