@@ -13,6 +13,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { UnityBottomControls } from './controls/UnityBottomControls'
 import { CameraSettingsPanel } from './panels/CameraSettingsPanel'
 import { LightPanelCard } from './panels/LightPanelCard'
+import { SkyboxSettingsPanel } from './panels/SkyboxSettingsPanel'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
 import { sharedScenePlayer } from './sharedScenePlayer'
 import type { MenuAnchor } from './state/importMenu'
@@ -139,6 +140,7 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
       <LightPanelCard state={state} landscape={landscape} />
       <SceneHistoryButtons history={state.history} />
       <CameraSettingsPanel state={state} landscape={landscape} />
+      <SkyboxSettingsPanel state={state} landscape={landscape} />
       {state.snackText !== null && (
         <div className="unity-snack" role="status">
           {state.snackText}
