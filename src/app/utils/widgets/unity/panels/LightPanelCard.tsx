@@ -1,18 +1,24 @@
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { InitAppConfig } from '@/app/services/init/InitAppConfig'
-import type { UnityLightPanelState } from '@/app/services/unityServe/UnitySceneUiSnapshot'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ROTATION_STEPS, SmallPill, StepSelector, TRANSLATION_STEPS } from '../controls/UnityBottomControls'
-import { LightPanelSlider } from '../controls/UnitySliderRows'
 import type { UnityLightTab } from '../state/UnityGamePageCore'
 import type { UnityGamePageState } from '../state/UnityGamePageState'
 import {
   clampStepIndex,
-  lightHistoryTransactionKey,
+  preferredAccessoryCategory,
   offeredLightTabs,
   shownLightTab,
 } from './lightPanelRules'
+import { LightAccessoryTab } from './LightAccessoryTab'
+import {
+  LightEmptyText,
+  LightSectionTitle,
+  lightControls,
+  type LightSliderSpec,
+  type TabProps,
+} from './lightPanelPieces'
 import { Gap } from './panelPieces'
 import './panels.css'
 
@@ -25,72 +31,6 @@ const TAB_LABELS: Record<UnityLightTab, string> = {
   light: '光参',
   aim: '对准',
   accessory: '附件',
-}
-
-type LightValue = number | boolean | string
-
-interface LightSliderSpec {
-  caption: string
-  min: number
-  max: number
-  value: number
-  text: string
-  key: string
-  history: string
-  hue?: boolean
-  divisions?: number
-  manualInput?: boolean
-  toWire?: (value: number) => number
-}
-
-/** The light's controls for one panel: patches aimed at the light and its sliders' undo grouping. */
-function lightControls(state: UnityGamePageState, light: UnityLightPanelState, landscape: boolean) {
-  const patch = (fields: Record<string, LightValue>) =>
-    state.bridge.patchLightState(fields, light.globalObjectId)
-  const slider = (spec: LightSliderSpec) => (
-    <div key={spec.key}>
-      <LightPanelSlider
-        landscape={landscape}
-        caption={spec.caption}
-        min={spec.min}
-        max={spec.max}
-        value={spec.value}
-        valueText={spec.text}
-        divisions={spec.divisions}
-        enableManualInput={spec.manualInput !== false}
-        useHueTrack={spec.hue === true}
-        onChanged={(value) => patch({ [spec.key]: spec.toWire?.(value) ?? value })}
-        onInteractionStart={() =>
-          state.startNamedSceneHistoryTransaction(
-            lightHistoryTransactionKey(light, spec.history),
-            'patch_light_state',
-            'singleEntity',
-            light.globalObjectId,
-          )
-        }
-        onInteractionEnd={() =>
-          state.finishNamedSceneHistoryTransaction(lightHistoryTransactionKey(light, spec.history))
-        }
-      />
-    </div>
-  )
-  return { patch, slider }
-}
-
-function LightSectionTitle({ text, landscape }: { text: string; landscape: boolean }) {
-  return (
-    <div className="unity-light-title" style={{ fontSize: f(landscape ? 24 : 32) }}>
-      {text}
-    </div>
-  )
-}
-
-function LightEmptyText({ text, landscape }: { text: string; landscape: boolean }) {
-  return (
-    <div className="unity-light-empty" style={{ paddingTop: h(12), fontSize: f(landscape ? 22 : 30) }}>
-      {text}
-    </div>
-  )
 }
 
 function ParamsTab({ state, light, landscape }: TabProps) {
@@ -279,16 +219,11 @@ function AimTab({ state, light, landscape }: TabProps) {
   )
 }
 
-interface TabProps {
-  state: UnityGamePageState
-  light: UnityLightPanelState
-  landscape: boolean
-}
-
-const TAB_CONTENT: Partial<Record<UnityLightTab, (props: TabProps) => React.JSX.Element>> = {
+const TAB_CONTENT: Record<UnityLightTab, (props: TabProps) => React.JSX.Element> = {
   transform: TransformTab,
   light: ParamsTab,
   aim: AimTab,
+  accessory: LightAccessoryTab,
 }
 
 /** The selected light's card at the bottom centre: its tabs and the shown tab's controls. */
@@ -331,12 +266,17 @@ export const LightPanelCard = observer(function LightPanelCard({
               selected={tab === shown}
               label={TAB_LABELS[tab]}
               landscape={landscape}
-              onTap={() => state.safeSetState(() => (state.activeLightTab = tab))}
+              onTap={() =>
+                state.safeSetState(() => {
+                  state.activeLightTab = tab
+                  if (tab === 'accessory') state.lightAccessoryCategory = preferredAccessoryCategory(light)
+                })
+              }
             />
           ))}
         </div>
         <div className="unity-panel-scroll" style={{ paddingTop: h(16) }}>
-          {Content !== undefined && <Content state={state} light={light} landscape={landscape} />}
+          <Content state={state} light={light} landscape={landscape} />
         </div>
       </div>
     </div>

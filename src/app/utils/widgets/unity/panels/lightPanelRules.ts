@@ -1,12 +1,13 @@
 import type { UnityLightPanelState } from '@/app/services/unityServe/UnitySceneUiSnapshot'
 import type { UnityLightTab } from '../state/UnityGamePageCore'
 
-/** The tabs a light offers, in order; the accessory tab joins once its content exists. */
+/** The tabs a light offers, in order. */
 export function offeredLightTabs(light: UnityLightPanelState): UnityLightTab[] {
   const tabs: UnityLightTab[] = []
   if (light.showTransformTab) tabs.push('transform')
   tabs.push('light')
   if (light.showAimTab) tabs.push('aim')
+  if (light.showAccessoryTab) tabs.push('accessory')
   return tabs
 }
 
