@@ -7,6 +7,10 @@ export const Haptics = {
   selectionClick(): void {
     vibrate(10)
   },
+  /** The soft knock of taking hold of a control (a joystick). */
+  lightImpact(): void {
+    vibrate(15)
+  },
   /** The firmer knock of a long press that opened something. */
   mediumImpact(): void {
     vibrate(20)

@@ -10,6 +10,10 @@ import { AppLifecycle } from '@/platform/links/AppLifecycle'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import type { PlayerView } from '@/platform/player3d/sceneDrawing'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { UnityBottomControls } from './controls/UnityBottomControls'
+import { CameraSettingsPanel } from './panels/CameraSettingsPanel'
+import { LightPanelCard } from './panels/LightPanelCard'
+import { SkyboxSettingsPanel } from './panels/SkyboxSettingsPanel'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
 import { sharedScenePlayer } from './sharedScenePlayer'
 import type { MenuAnchor } from './state/importMenu'
@@ -132,7 +136,11 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
         )}
       </div>
       <UnityGameTopBar state={state} landscape={landscape} onOpenImportMenu={openMenu} />
+      <UnityBottomControls state={state} landscape={landscape} />
+      <LightPanelCard state={state} landscape={landscape} />
       <SceneHistoryButtons history={state.history} />
+      <CameraSettingsPanel state={state} landscape={landscape} />
+      <SkyboxSettingsPanel state={state} landscape={landscape} />
       {state.snackText !== null && (
         <div className="unity-snack" role="status">
           {state.snackText}

@@ -3,6 +3,8 @@ import { UnityHistoryState } from '@/app/services/unityServe/UnityHistoryState'
 import type { UnitySceneUiSnapshot } from '@/app/services/unityServe/UnitySceneUiSnapshot'
 import type { AppLifecycleState } from '@/platform/links/AppLifecycle'
 import type { Subscription } from '@/platform/events/EventStreamController'
+import { SceneJoysticks } from '../controls/SceneJoysticks'
+import { preferredAccessoryCategory } from '../panels/lightPanelRules'
 import { PresetPurchase } from './PresetPurchase'
 import { PresetSaveAndExit, type PagePopper } from './PresetSaveAndExit'
 import { RecoverySnapshots } from './RecoverySnapshots'
@@ -25,7 +27,8 @@ export interface PageServices extends PageEnvironment {
 
 /**
  * The 3D scene page's state over the shared player: its life cycle, its subscriptions to the player's
- * events and one feature object per job (start-up, imports, recovery, save and exit, history, purchase).
+ * events and one feature object per job (start-up, imports, recovery, save and exit, history, purchase,
+ * joysticks).
  */
 export class UnityGamePageState extends UnityGamePageCore {
   readonly imports: SceneImports
@@ -34,6 +37,7 @@ export class UnityGamePageState extends UnityGamePageCore {
   readonly saveAndExit: PresetSaveAndExit
   readonly history: SceneHistoryCommands
   readonly purchase: PresetPurchase
+  readonly joysticks: SceneJoysticks
   private subscriptions: Subscription[] = []
 
   constructor(params: UnityGamePageParams, services: PageServices) {
@@ -44,6 +48,7 @@ export class UnityGamePageState extends UnityGamePageCore {
     this.saveAndExit = new PresetSaveAndExit(this, this.startup, this.recovery, services.popper)
     this.history = new SceneHistoryCommands(this)
     this.purchase = new PresetPurchase(this, services.confirm)
+    this.joysticks = new SceneJoysticks(this)
   }
 
   start(): void {
@@ -90,12 +95,14 @@ export class UnityGamePageState extends UnityGamePageCore {
       this.startup.bootstrapOverlayState()
       return
     }
+    this.joysticks.stopAllJoystickLoops()
     void this.recovery.flushRecoverySceneSnapshotCache(true)
     this.env.player.pause()
   }
 
   dispose(): void {
     if (this.isDisposed) return
+    this.joysticks.stopAllJoystickLoops()
     this.disposeCore()
     for (const subscription of this.subscriptions) subscription.cancel()
     this.subscriptions = []
@@ -130,10 +137,12 @@ export class UnityGamePageState extends UnityGamePageCore {
     if (this.isDisposed) return
     const previousLightId = this.sceneUiSnapshot.lightPanel.globalObjectId
     this.sceneUiSnapshot = snapshot
+    this.joysticks.handleSceneUiSnapshot(snapshot)
     this.markEngineInitializationCompleted()
     this.activeTopPanel = resolveTopPanelFromToolbar(snapshot.toolbar.activePanel)
     if (snapshot.lightPanel.globalObjectId !== previousLightId) {
       this.activeLightTab = snapshot.lightPanel.showTransformTab ? 'transform' : 'light'
+      this.lightAccessoryCategory = preferredAccessoryCategory(snapshot.lightPanel)
     }
     this.queuePageRefresh()
     this.recovery.scheduleRecoverySceneSnapshotCacheRefresh()
