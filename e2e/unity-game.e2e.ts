@@ -101,7 +101,10 @@ test.describe('the 3D scene page', () => {
     const camera = scene(page).getByRole('button', { name: '相机' })
     await camera.tap()
     await expect.poll(async () => (await playerState(page)).activePanel).toBe('camera')
-    await camera.tap()
+    // The open panel's clear area takes every tap outside its card, the top bar's included.
+    await scene(page)
+      .getByTestId('unity-top-panel-outside')
+      .tap({ position: { x: 10, y: 300 } })
     await expect.poll(async () => (await playerState(page)).activePanel).toBe('none')
 
     // A change is exported for recovery a moment later; a reload then offers to continue it.
