@@ -85,7 +85,6 @@ export async function run(
     let current = /收纳视图/
     for (const view of VIEWS) {
       const { tasks } = await timedLongTasks(page, () => pick(page, current, view))
-      if (process.env.BENCH_DETAIL) console.log(view, tasks)
       views.push(...tasks)
       current = new RegExp(view)
     }
