@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter, ScreenShape } from '@/app/helpers/screen/ScreenAdapter'
@@ -41,7 +41,8 @@ interface Env {
 /** Groups of items as cards; in the user's own groups they are re-sorted, merged and filled by drag. */
 export const StorageGroupList = observer(function StorageGroupList(props: StorageGroupListProps) {
   const [state] = useState(() => new StorageGroupListState(props.groups, props.editable, props))
-  state.take(props.groups, props)
+  // Taken before the paint, not during the render: the cells observe the list this changes.
+  useLayoutEffect(() => state.take(props.groups, props))
   const listRef = useRef<HTMLDivElement | null>(null)
   const [scroll] = useState(() => new GroupListAutoScroll(() => listRef.current))
   useEffect(() => () => scroll.stop(), [scroll])
