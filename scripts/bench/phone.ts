@@ -127,3 +127,27 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(1000)
   await takeLongTasks(page)
 }
+
+/**
+ * A finger that rests past a long press on `from`, moves straight to `to` and stays there; the long tasks of
+ * the drag so far are dropped. Answers the lift, which resolves once the touch has ended.
+ */
+export async function holdDragTo(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
+  await touch('touchStart', from)
+  await page.waitForTimeout(650)
+  for (let i = 1; i <= 8; i++)
+    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 })
+  await page.waitForTimeout(300)
+  await takeLongTasks(page)
+  return async () => {
+    await touch('touchEnd')
+    await cdp.detach()
+  }
+}

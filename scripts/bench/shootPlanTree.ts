@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
-import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
-import { fulfillData, onPhone, openLoggedIn, settle, userOneToken } from './phone'
+import { longTaskLine, takeLongTasksOver } from './longTasks'
+import { fulfillData, holdDragTo, onPhone, openLoggedIn, settle, userOneToken } from './phone'
 import { routePage } from '../../e2e/support/storedLogin'
 import { passPlanNotice } from './shootPlanBoard'
 
@@ -94,24 +94,15 @@ export async function run(
     await settle(page)
     const from = await centre(page, 'L3-0')
     const to = await centre(page, 'L1-0')
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
-    await touch('touchStart', from)
-    await page.waitForTimeout(650)
-    for (let i = 1; i <= 8; i++)
-      await touch('touchMove', { x: from.x, y: from.y + ((to.y - from.y) * i) / 8 })
-    await page.waitForTimeout(300)
-    await takeLongTasks(page)
+    const lift = await holdDragTo(page, from, { x: from.x, y: to.y })
     const started = Date.now()
-    await touch('touchEnd')
+    await lift()
     await page
       .locator('[data-step="L1-0"] > .step-timeline > .step-tile > [data-step="L3-0"]')
       .waitFor({ state: 'attached', timeout: 60_000 })
     const ms = Date.now() - started
     await page.waitForTimeout(500)
     const tasks = await takeLongTasksOver(page)
-    await cdp.detach()
     return [
       longTaskLine(
         'shoot plan step drop (2,000 steps, six levels)',

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
 import { routePage } from '../../e2e/support/storedLogin'
 import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
-import { onPhone, openLoggedIn, settle, userOneToken } from './phone'
+import { holdDragTo, onPhone, openLoggedIn, settle, userOneToken } from './phone'
 
 const GROUPS = 20
 const SHOTS = 50
@@ -85,22 +85,13 @@ export async function run(
     await settle(page)
     const from = await centreOf(page, '1-1')
     const to = await centreOf(page, '1-2')
-    const cdp = await page.context().newCDPSession(page)
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
-    await touch('touchStart', from)
-    await page.waitForTimeout(650)
-    for (let i = 1; i <= 8; i++)
-      await touch('touchMove', { x: from.x, y: from.y + ((to.y - from.y) * i) / 8 })
-    await page.waitForTimeout(300)
-    await takeLongTasks(page)
+    const lift = await holdDragTo(page, from, { x: from.x, y: to.y })
     const started = Date.now()
-    await touch('touchEnd')
+    await lift()
     await page.locator('[data-number="1-1"]', { hasText: '说明：S0-1' }).waitFor({ timeout: 60_000 })
     const ms = Date.now() - started
     await page.waitForTimeout(500)
     const dropTasks = await takeLongTasksOver(page)
-    await cdp.detach()
 
     await page.locator('[data-number="1-1"]').tap()
     await page.getByTestId('script-item-menu').getByText('编辑').tap()
