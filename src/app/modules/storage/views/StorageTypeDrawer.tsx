@@ -13,6 +13,8 @@ export const StorageTypeDrawer = observer(function StorageTypeDrawer(props: {
   close: () => void
   onClear: () => void
   onFilter: () => void
+  /** The type search submitted: the page reloads, its types with it. */
+  onSearch: () => void
 }) {
   const { types } = props
   return (
@@ -27,10 +29,10 @@ export const StorageTypeDrawer = observer(function StorageTypeDrawer(props: {
             controller={types.typeSearchController}
             maxLines={1}
             textInputAction="search"
-            decoration={{ hintText: '搜索类型' }}
+            decoration={{ hintText: '筛选分类' }}
             testId="storage-type-search"
             onChanged={() => void types.load()}
-            onSubmitted={() => void types.load()}
+            onSubmitted={props.onSearch}
           />
         </div>
         <div className="storage-drawer__chips">

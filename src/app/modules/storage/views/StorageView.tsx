@@ -163,6 +163,7 @@ const StorageView = observer(function StorageView() {
             setDrawerOpen(false)
             page.refreshThisPage()
           }}
+          onSearch={() => page.refreshThisPage()}
           onFilter={() => {
             page.storageSearchController.clear()
             setDrawerOpen(false)
