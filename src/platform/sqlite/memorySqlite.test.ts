@@ -35,3 +35,64 @@ describe('inserting many rows', () => {
     expect(await read('many')).toEqual(await read('one'))
   })
 })
+
+describe('repeated queries', () => {
+  it('read what the table holds now, through schema changes and failed binds', async () => {
+    const driver = await memorySqliteDriver()
+    await driver.run('CREATE TABLE t ("id" INTEGER PRIMARY KEY, "n" INTEGER)')
+    const all = () => driver.run('SELECT * FROM t ORDER BY id')
+    const byId = (id: SqlValue) => driver.run('SELECT n FROM t WHERE id = ?', [id])
+    expect(await all()).toEqual([])
+    await driver.run('INSERT INTO t (n) VALUES (?), (?)', [10, 20])
+    expect(await byId(2)).toEqual([{ n: 20 }])
+    expect(await byId(1)).toEqual([{ n: 10 }])
+    // Too many values fail the bind; the next run of the same query still answers.
+    await expect(driver.run('SELECT n FROM t WHERE id = ?', [1, 2])).rejects.toThrow()
+    expect(await byId(1)).toEqual([{ n: 10 }])
+    await driver.run('ALTER TABLE t ADD COLUMN "s" TEXT')
+    expect(await all()).toEqual([
+      { id: 1, n: 10, s: null },
+      { id: 2, n: 20, s: null },
+    ])
+  })
+
+  it('leave no read open that would hold its table', async () => {
+    const driver = await memorySqliteDriver()
+    await driver.run('CREATE TABLE t ("id" INTEGER PRIMARY KEY)')
+    await driver.run('INSERT INTO t (id) VALUES (1), (2)')
+    await driver.run('SELECT id FROM t')
+    // A statement left mid-step would keep the table busy for this drop.
+    await driver.run('DROP TABLE t')
+    await expect(driver.run('SELECT id FROM t')).rejects.toThrow(/no such table/)
+  })
+
+  it('run every statement of a text that holds several', async () => {
+    const driver = await memorySqliteDriver()
+    await driver.run('CREATE TABLE a ("x" INTEGER); CREATE TABLE b ("y" INTEGER)')
+    expect(await driver.run('SELECT count(*) AS n FROM b')).toEqual([{ n: 0 }])
+  })
+
+  it('stay right when more distinct queries run than are kept', async () => {
+    const driver = await memorySqliteDriver()
+    for (let round = 0; round < 2; round++)
+      for (let i = 0; i < 100; i++) expect(await driver.run(`SELECT ${String(i)} AS v`)).toEqual([{ v: i }])
+  })
+})
+
+describe('values read back', () => {
+  it.each<[string, SqlValue]>([
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', 9007199254740992n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['0', 0],
+    ['CAST(3 AS REAL)', 3],
+    ['0.1', 0.1],
+    ["'中文'", '中文'],
+    ["x'00ff'", Uint8Array.from([0, 255])],
+    ['NULL', null],
+  ])('%s', async (literal, expected) => {
+    const driver = await memorySqliteDriver()
+    expect(await driver.run(`SELECT ${literal} AS v`)).toEqual([{ v: expected }])
+  })
+})

@@ -8,14 +8,19 @@ import { executeOn, insertEncodedOn } from './sqliteExecute'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
 
 let library: Promise<Sqlite3Static> | null = null
+const loadLibrary = () => (library ??= sqlite3InitModule())
 // Installed on the first statement; a failed installation is forgotten so that the next statement tries again.
 let pool: Promise<SAHPoolUtil> | null = null
-const databases = new Map<string, Database>()
+const databases = new Map<string, OpenFile>()
+
+interface OpenFile {
+  readonly db: Database
+  readonly capi: Sqlite3Static['capi']
+}
 
 function installPool(): Promise<SAHPoolUtil> {
   pool ??= (async () => {
-    library ??= sqlite3InitModule()
-    const sqlite3 = await library
+    const sqlite3 = await loadLibrary()
     // Another tab holding the pool makes this fail; the pool's files are kept and a later call retries.
     return sqlite3.installOpfsSAHPoolVfs({
       preserveOnInitFailure: true,
@@ -28,22 +33,23 @@ function installPool(): Promise<SAHPoolUtil> {
   return pool
 }
 
-async function open(file: string): Promise<Database> {
+async function open(file: string): Promise<OpenFile> {
   const opened = databases.get(file)
   if (opened !== undefined) return opened
   const { OpfsSAHPoolDb } = await installPool()
-  const db = databases.get(file) ?? new OpfsSAHPoolDb(`/${file}`)
-  databases.set(file, db)
-  return db
+  const { capi } = await loadLibrary()
+  const openFile = databases.get(file) ?? { db: new OpfsSAHPoolDb(`/${file}`), capi }
+  databases.set(file, openFile)
+  return openFile
 }
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
   const request = event.data
-  let db: Database
+  let file: OpenFile
   try {
-    db = await open(request.file)
+    file = await open(request.file)
   } catch (error) {
     self.postMessage({ id: request.id, error: message(error), opening: true } satisfies SqliteResponse)
     return
@@ -52,10 +58,10 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
   try {
     if ('insert' in request) {
       const { table, columns, encoded } = request.insert
-      insertEncodedOn(db, table, columns, encoded)
+      insertEncodedOn(file.db, table, columns, encoded)
       response = { id: request.id, rows: [] }
     } else {
-      response = { id: request.id, rows: executeOn(db, request.sql, request.bind) }
+      response = { id: request.id, rows: executeOn(file.capi, file.db, request.sql, request.bind) }
     }
   } catch (error) {
     response = { id: request.id, error: message(error), opening: false }

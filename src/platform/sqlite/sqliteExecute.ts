@@ -1,9 +1,74 @@
-import type { Database } from '@sqlite.org/sqlite-wasm'
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import type { SqlRow, SqlValue } from './SqlConnection'
 
-/** One statement on an open database, its rows as plain objects keyed by column name. */
-export function executeOn(db: Database, sql: string, bind?: readonly SqlValue[]): SqlRow[] {
-  return db.selectObjects(sql, bind && bind.length > 0 ? [...bind] : undefined) as SqlRow[]
+/** Prepared queries kept per database, the least recently used finalized beyond this many. */
+const CACHED_STATEMENTS = 64
+const statementCaches = new WeakMap<Database, Map<string, PreparedStatement>>()
+
+/**
+ * A query is kept prepared only when it is one read on its own: a statement compiles the first of several
+ * and drops the rest, and a write is rarely repeated fast enough for its compiling to count.
+ */
+const isSingleQuery = (sql: string) => /^\s*(SELECT|WITH)\b/i.test(sql) && !sql.includes(';')
+
+function preparedQuery(db: Database, sql: string): PreparedStatement {
+  let cache = statementCaches.get(db)
+  if (cache === undefined) statementCaches.set(db, (cache = new Map<string, PreparedStatement>()))
+  const kept = cache.get(sql)
+  cache.delete(sql)
+  // A closed database has finalized its statements.
+  const statement = kept !== undefined && kept.pointer !== undefined ? kept : db.prepare(sql)
+  cache.set(sql, statement)
+  if (cache.size > CACHED_STATEMENTS) {
+    const [oldestSql, oldest] = cache.entries().next().value!
+    cache.delete(oldestSql)
+    oldest.finalize()
+  }
+  return statement
+}
+
+type Capi = Sqlite3Static['capi']
+
+/**
+ * The current row keyed by column name. Numbers are read straight from SQLite, skipping the library's
+ * checked, per-call path that dominates short queries; an integer whose double is not a safe integer is
+ * read again as 64 bits, so every value reads as the library would read it.
+ */
+function rowOf(capi: Capi, statement: PreparedStatement, names: readonly string[]): SqlRow {
+  const pointer = statement.pointer!
+  const row: Record<string, SqlValue> = {}
+  for (let i = 0; i < names.length; i++) {
+    const type = capi.sqlite3_column_type(pointer, i)
+    let value: SqlValue
+    if (type === capi.SQLITE_NULL) value = null
+    else if (type === capi.SQLITE_FLOAT) value = capi.sqlite3_column_double(pointer, i)
+    else if (type === capi.SQLITE_INTEGER) {
+      const double = capi.sqlite3_column_double(pointer, i)
+      value = Number.isSafeInteger(double) ? double : (statement.get(i) as SqlValue)
+    } else value = statement.get(i) as SqlValue
+    row[names[i]!] = value
+  }
+  return row
+}
+
+/**
+ * One statement on an open database, its rows as plain objects keyed by column name. A repeated query
+ * skips compiling (SQLite compiles it again itself when the schema has changed).
+ */
+export function executeOn(capi: Capi, db: Database, sql: string, bind?: readonly SqlValue[]): SqlRow[] {
+  const values = bind && bind.length > 0 ? [...bind] : undefined
+  if (!isSingleQuery(sql)) return db.selectObjects(sql, values) as SqlRow[]
+  const statement = preparedQuery(db, sql)
+  try {
+    if (values !== undefined) statement.bind(values)
+    const rows: SqlRow[] = []
+    // Named after the first step: a statement compiled again for a changed schema may have other columns.
+    let names: string[] | null = null
+    while (statement.step()) rows.push(rowOf(capi, statement, (names ??= statement.getColumnNames())))
+    return rows
+  } finally {
+    statement.reset(true)
+  }
 }
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
