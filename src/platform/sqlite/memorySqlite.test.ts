@@ -20,6 +20,13 @@ describe('inserting many rows', () => {
       ],
     ],
     ['a number that is not finite', [[1, Number.NaN, 'a', null]]],
+    [
+      'only texts, numbers and nulls',
+      [
+        [-0, 1e21, 'a "quoted", \\ 中文 😀\n\u2028', null],
+        [2 ** 53 - 1, 5e-324, '', null],
+      ],
+    ],
   ])('stores %s as binding each value does', async (_case, rows) => {
     const driver = await memorySqliteDriver()
     for (const table of ['many', 'one'])

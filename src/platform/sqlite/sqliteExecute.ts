@@ -73,11 +73,18 @@ export function executeOn(capi: Capi, db: Database, sql: string, bind?: readonly
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 
+/** A row the native writer spells exactly: only nulls, texts and finite numbers. */
+const isPlainJsonRow = (row: readonly SqlValue[]) =>
+  row.every(
+    (value) => value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+  )
+
 /**
  * The rows as one JSON text of arrays, bytes as hexadecimal; null where a value cannot travel so (a number
  * that is not finite, bytes and other values mixed in one column).
  */
 function rowsAsJson(rows: readonly (readonly SqlValue[])[], bytes: readonly boolean[]): string | null {
+  if (!bytes.includes(true) && rows.every(isPlainJsonRow)) return JSON.stringify(rows)
   let json = '['
   for (let r = 0; r < rows.length; r++) {
     const row = rows[r]!
