@@ -147,6 +147,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/interview/bindings/InterviewBinding').then((m) => new m.InterviewBinding()),
   },
+  '/intro-question': {
+    view: lazy(() => import('@/app/modules/intro_question/views/IntroQuestionView')),
+    binding: () =>
+      import('@/app/modules/intro_question/bindings/IntroQuestionBinding').then(
+        (m) => new m.IntroQuestionBinding(),
+      ),
+  },
   '/edit-markdown': {
     view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
     binding: () =>

@@ -40,9 +40,7 @@ describe('a new question', () => {
     expect(await c.addNewQuestion()).toBe(saved)
     expect(toasts()).toEqual(toastTexts)
     expect(alerts()).toEqual(alertTexts)
-    expect(posts().map((p) => p.params)).toEqual(
-      saved ? [{ question_id: 0, question, user_id: OWN_ID }] : [],
-    )
+    expect(posts().map((p) => p.params)).toEqual(saved ? [{ question_id: 0, question, user_id: OWN_ID }] : [])
     expect(c.isBusy).toBe(false)
   })
 

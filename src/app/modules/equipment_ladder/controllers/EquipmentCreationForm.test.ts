@@ -42,7 +42,13 @@ describe('the checks, first failure only', () => {
   it.each([
     ['a listed word in the brand', { brand: '违禁牌' }, true, [], ['品牌中含有敏感词']],
     ['an empty model', { model: '' }, true, ['请输入型号'], []],
-    ['a listed word in the brand before an empty model', { brand: '违禁牌', model: '' }, true, [], ['品牌中含有敏感词']],
+    [
+      'a listed word in the brand before an empty model',
+      { brand: '违禁牌', model: '' },
+      true,
+      [],
+      ['品牌中含有敏感词'],
+    ],
     ['a listed word in the model', { model: '违禁款' }, true, [], ['型号中含有敏感词']],
     ['an empty price', { price: '' }, true, ['请输入价格'], []],
     ['no cover', {}, false, ['请上传封面图片'], []],

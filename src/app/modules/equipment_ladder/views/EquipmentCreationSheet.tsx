@@ -58,8 +58,18 @@ const EquipmentCreationSheet = observer(function EquipmentCreationSheet(props: {
             onChanged={(index) => form.chooseType(index)}
           />
         </div>
-        <FormField field={form.brandField} hint="品牌名称，20字以内" formatters={BRAND_INPUT} testId="brand" />
-        <FormField field={form.modelField} hint="产品型号，50字以内" formatters={MODEL_INPUT} testId="model" />
+        <FormField
+          field={form.brandField}
+          hint="品牌名称，20字以内"
+          formatters={BRAND_INPUT}
+          testId="brand"
+        />
+        <FormField
+          field={form.modelField}
+          hint="产品型号，50字以内"
+          formatters={MODEL_INPUT}
+          testId="model"
+        />
         <FormField field={form.priceField} hint="价格" formatters={PRICE_INPUT} testId="price" decimal />
         <button
           type="button"

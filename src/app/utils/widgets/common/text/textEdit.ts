@@ -10,7 +10,9 @@ export const digitsOnly: TextInputFormatter = { formatEditUpdate: (_old, next) =
 
 /** A field whose whole text must match `rule` or be empty: an edit that breaks it is refused. */
 export function matching(rule: RegExp): TextInputFormatter {
-  return { formatEditUpdate: (oldText, newText) => (newText === '' || rule.test(newText) ? newText : oldText) }
+  return {
+    formatEditUpdate: (oldText, newText) => (newText === '' || rule.test(newText) ? newText : oldText),
+  }
 }
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
