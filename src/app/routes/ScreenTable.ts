@@ -154,6 +154,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.IntroQuestionBinding(),
       ),
   },
+  '/change-for-connection': {
+    view: lazy(() => import('@/app/modules/change_for_connection/views/ChangeForConnectionView')),
+    binding: () =>
+      import('@/app/modules/change_for_connection/bindings/ChangeForConnectionBinding').then(
+        (m) => new m.ChangeForConnectionBinding(),
+      ),
+  },
   '/edit-markdown': {
     view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
     binding: () =>
