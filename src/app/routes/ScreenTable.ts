@@ -161,6 +161,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.ChangeForConnectionBinding(),
       ),
   },
+  '/saving-tip': {
+    view: lazy(() => import('@/app/modules/saving_tip/views/SavingTipView')),
+    binding: () =>
+      import('@/app/modules/saving_tip/bindings/SavingTipBinding').then((m) => new m.SavingTipBinding()),
+  },
   '/edit-markdown': {
     view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
     binding: () =>

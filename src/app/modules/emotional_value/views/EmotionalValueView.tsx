@@ -5,7 +5,6 @@ import { EmotionalTextSheet } from '@/app/utils/widgets/treasure/emotionalValue/
 import { EmotionalValueWaterfall } from '@/app/utils/widgets/treasure/emotionalValue/EmotionalValueWaterfall'
 import { KnowledgeSearchPage } from '@/app/utils/widgets/treasure/knowledgePage/KnowledgeSearchPage'
 import { EmotionalValueController } from '../controllers/EmotionalValueController'
-import './EmotionalValueView.css'
 
 /** "/emotional-value": search the questions, read, vote and answer, and ask a new question. */
 const EmotionalValueView = observer(function EmotionalValueView() {
@@ -16,17 +15,7 @@ const EmotionalValueView = observer(function EmotionalValueView() {
       hint="搜索问题，查看高情商回答"
       onSearch={() => c.search()}
       testId="emotional-value-page"
-      trailing={
-        <button
-          type="button"
-          aria-label="新的问题"
-          className="emotional-value__add"
-          data-testid="emotional-question-add"
-          onClick={() => openQuestionSheet(c)}
-        >
-          ＋
-        </button>
-      }
+      add={{ label: '新的问题', onTap: () => openQuestionSheet(c), testId: 'emotional-question-add' }}
     >
       <EmotionalValueWaterfall state={c.list} />
     </KnowledgeSearchPage>

@@ -27,17 +27,7 @@ const EquipmentLadderView = observer(function EquipmentLadderView() {
       hint="搜索感兴趣的器材"
       onSearch={() => void c.refreshEquipmentLadder()}
       testId="equipment-ladder-page"
-      trailing={
-        <button
-          type="button"
-          aria-label="创建新器材"
-          className="equipment-ladder__add"
-          data-testid="equipment-add"
-          onClick={() => openEquipmentCreationSheet(c.form)}
-        >
-          ＋
-        </button>
-      }
+      add={{ label: '创建新器材', onTap: () => openEquipmentCreationSheet(c.form), testId: 'equipment-add' }}
     >
       <div className="equipment-ladder">
         <div className="equipment-ladder__choices">
