@@ -166,6 +166,10 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/saving_tip/bindings/SavingTipBinding').then((m) => new m.SavingTipBinding()),
   },
+  '/thanks': {
+    view: lazy(() => import('@/app/modules/thanks/views/ThanksView')),
+    binding: () => import('@/app/modules/thanks/bindings/ThanksBinding').then((m) => new m.ThanksBinding()),
+  },
   '/edit-markdown': {
     view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
     binding: () =>
