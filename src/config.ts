@@ -87,6 +87,8 @@ export const AppSettings = {
   orderFolderNamingCutoff: Number(setting('VITE_ORDER_FOLDER_NAMING_CUTOFF', '1735660800')),
   /** The push service's application key (24 lower-case hex characters). */
   pushAppKey: setting('VITE_PUSH_APP_KEY', '0123456789abcdef01234567'),
+  /** The operator's WeChat account, offered where the app cannot find a contact itself. */
+  operatorWeChat: setting('VITE_OPERATOR_WECHAT', 'lanqi-ceo'),
 } as const
 
 function sameOrigin(): string {

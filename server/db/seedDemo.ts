@@ -20,6 +20,7 @@ import { seedComments } from '../api/interaction/seedComments'
 import { seedUnity } from '../api/unity/seedUnity'
 import { seedCredit } from '../api/credit/seedCredit'
 import { seedExperience } from '../api/user/seedExperience'
+import { seedIntroQuestions } from '../api/user/seedIntroQuestions'
 import { seedCalendar } from '../api/calendar/calendar'
 import { seedCooperateDocs } from '../api/archives/seedCooperateDocs'
 import { seedOrders } from '../api/order/seedOrders'
@@ -69,6 +70,7 @@ export function seedDemo(seed: Seeder): void {
   seedUnity(seed)
   seedCredit(seed)
   seedExperience(seed)
+  seedIntroQuestions(seed)
   const [calendarEntry] = seedCalendar(seed, Math.floor(Date.now() / 1000))
   seedGoodsReviews(seed)
   seedSessionActivity(seed)

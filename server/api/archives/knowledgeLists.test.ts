@@ -93,6 +93,29 @@ describe('the emotional-value questions', () => {
     expect(answer).toMatchObject({ num_high_eq: 1, num_low_eq: 1, my_vote: { has_voted: true, is_high_eq: true } })
   })
 
+  it('take a new question of the caller and list it as theirs', async () => {
+    const saved = await post(3, 'emotional_value/save_update_emotional_question', {
+      question_id: 0,
+      question: '新来的问题怎么问？',
+      user_id: 3,
+    })
+    expect(saved.code).toBe(0)
+    const [found] = await questions(2, '新来的问题')
+    expect(found).toMatchObject({ question_id: saved.data, user_id: 3, answer_list: [] })
+  })
+
+  it.each([
+    ['in another user’s name', { user_id: 1, question: '冒名？' }, 403],
+    ['empty', { user_id: 3, question: '' }, 400],
+    ['that is no text', { user_id: 3, question: ['？'] }, 400],
+  ])('refuse a question %s', async (_name, fields, code) => {
+    const answer = await callApi(standIn, 'POST', `${ar}emotional_value/save_update_emotional_question`, {
+      token: standIn.issueToken(3),
+      body: { question_id: 0, ...fields },
+    })
+    expect(answer.body.code ?? answer.status).toBe(code)
+  })
+
   it.each([
     ['another user as the caller', { user_id: '3' }],
     ['no caller', {}],
@@ -183,6 +206,53 @@ describe('the equipment ladder', () => {
       [6, 2, null],
       [4, 2, null],
     ])
+  })
+
+  const newItem = (userId: number, fields: Record<string, unknown> = {}) =>
+    callApi(standIn, 'POST', `${ar}equipment_ladder/save_update_equipment_ladder`, {
+      token: standIn.issueToken(userId),
+      body: {
+        equipment_id: 0,
+        brand: '品牌',
+        sku: '型号',
+        cover_url: 'https://cdn/c.png',
+        creator_id: userId,
+        price: 12,
+        grade: 0,
+        type: '相机',
+        keywords: '品牌 型号 相机',
+        ...fields,
+      },
+    })
+
+  it('makes a new item the caller’s, whoever the body names as its creator', async () => {
+    expect((await newItem(3, { creator_id: 1 })).body.code).toBe(403)
+    const id = (await newItem(3, { sku: '创建者' })).body.data as number
+    const made = (await equipment({ keywords: '创建者' })).find((e) => e.id === id)
+    expect(made).toMatchObject({ creator_id: 3, price: 12, grade: 0, type: '相机' })
+  })
+
+  it.each([
+    ['a category outside the eleven', { type: '全部' }],
+    ['no category', { type: undefined }],
+    ['a negative price', { price: -1 }],
+    ['a price that is no number', { price: 'abc' }],
+    ['a brand that is no text', { brand: { a: 1 } }],
+    ['no model', { sku: undefined }],
+  ])('refuses %s as bad input', async (_name, fields) => {
+    expect((await newItem(2, fields)).status).toBe(400)
+  })
+
+  it('changes nothing of an item saved again by another user', async () => {
+    const before = (await equipment())[0]!
+    const answer = await post(2, 'equipment_ladder/save_update_equipment_ladder', {
+      equipment_id: before.id,
+      brand: '改掉',
+      price: 1,
+      grade: 2,
+    })
+    expect(answer.data).toBe(before.id)
+    expect((await equipment()).find((e) => e.id === before.id)).toEqual(before)
   })
 
   it.each([3, 12, 0])('refuses a grade of %s', async (grade) => {

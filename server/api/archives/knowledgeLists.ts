@@ -1,10 +1,10 @@
 import { Answer } from '../../http/envelope'
-import { BadInput, intParam, textParam } from '../../http/params'
-import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
+import { BadInput, intParam, readInt, textParam } from '../../http/params'
+import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { nowSeconds, userSummary } from '../content/store'
-import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, saveById, text } from './archiveStore'
+import { type Body, isYes, paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { areaParam, inArea } from './siteList'
 
 export const QUESTION = 'emotional_question'
@@ -92,6 +92,14 @@ export const getEmotionalQuestionList: BespokeHandler = ({ params, ctx, userId }
       }
     }),
   )
+}
+
+/** Always a new question of the caller ("user_id" is the caller key); an empty one is bad input. */
+export const saveEmotionalQuestion: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const question = textParam(params, 'question')
+  if (question.trim() === '') throw new BadInput('question')
+  return Answer.ok(ctx.collections.create(QUESTION, userId, { question }))
 }
 
 /** A new answer of the caller to a question that exists, dated now. */
@@ -201,18 +209,35 @@ export const getEquipmentList: BespokeHandler = ({ params, ctx }) => {
   )
 }
 
-const saveLadderRecord = saveById({
-  collection: EQUIPMENT,
-  idKey: 'equipment_id',
-  // The ladder is a shared table: anyone completes an item, only its creator removes it.
-  mayEdit: () => true,
-  mayDelete: (record, userId) => record.ownerId === userId,
-})
+/** A price in yuan: a number or a numeric text, from 0 up. */
+function priceParam(params: Params): number {
+  const price = typeof params.price === 'number' ? params.price : Number(textParam(params, 'price'))
+  if (!Number.isFinite(price) || price < 0) throw new BadInput('price')
+  return price
+}
 
-/** An item's average is the stand-in's to keep: a "grade" sent with the item is not taken. */
-export const saveEquipmentLadder: BespokeHandler = (call: ApiCall) => {
-  const { grade: _ignored, ...params } = call.params
-  return saveLadderRecord({ ...call, params })
+/**
+ * A new item is the caller's (whatever "creator_id" says, it must name the caller); its average starts at 0
+ * and is the stand-in's to keep, so a "grade" sent with an item is not taken. No screen edits a saved item:
+ * the save of an existing one (the list sends it after a grade) changes nothing.
+ */
+export const saveEquipmentLadder: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const id = intParam(params, 'equipment_id', 0, 0)
+  if (id !== 0) return recordOf(ctx, EQUIPMENT, id) === null ? Answer.notFound() : Answer.ok(id)
+  if (params.creator_id !== undefined && readInt(params.creator_id, null) !== userId) return Answer.forbidden()
+  const type = oneOf(params, 'type', EQUIPMENT_TYPES)
+  if (type === '') throw new BadInput('type')
+  const body = {
+    brand: textParam(params, 'brand'),
+    sku: textParam(params, 'sku'),
+    cover_url: textParam(params, 'cover_url', ''),
+    price: priceParam(params),
+    grade: 0,
+    type,
+    keywords: textParam(params, 'keywords', ''),
+  }
+  return Answer.ok(ctx.collections.create(EQUIPMENT, userId, body))
 }
 
 /** A new grade (2 to 10 in steps of 2) of an item that exists; the item's average is recomputed. */

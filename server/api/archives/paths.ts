@@ -201,7 +201,7 @@ const communityPaths: PathEntry[] = [
   write(`${el}save_update_equipment_ladder`, knowledge.saveEquipmentLadder),
   write(`${el}save_update_equipment_grade`, knowledge.saveEquipmentGrade, 'poster_id'),
   read(`${ev}get_emotional_question_list`, knowledge.getEmotionalQuestionList, 'user_id'),
-  write(`${ev}save_update_emotional_question`, createOnly(knowledge.QUESTION), 'user_id'),
+  write(`${ev}save_update_emotional_question`, knowledge.saveEmotionalQuestion, 'user_id'),
   write(`${ev}save_update_emotional_answer`, knowledge.saveEmotionalAnswer, 'user_id'),
   write(`${ev}save_update_emotional_vote`, knowledge.saveEmotionalVote, 'user_id'),
   read('archive/interview/get_interview_list', knowledge.getInterviewList),

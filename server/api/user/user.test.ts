@@ -133,7 +133,7 @@ describe('user search flags', () => {
 })
 
 describe('questions on a user’s page', () => {
-  it('lets the caller ask, only the page owner answer and the asker or the owner delete', async () => {
+  it('lets the caller ask and only the page owner answer', async () => {
     const asked = await post(1, 'post_update_intro_question', {
       question_id: 0,
       user_id: 2,
@@ -185,5 +185,69 @@ describe('questions on a user’s page', () => {
     expect(body.data).toMatchObject([
       { id, question: '多久返图？', answer: '一周内', asker_id: 1, user_id: 2 },
     ])
+  })
+
+  const ask = async (asker: number, owner: number, extra: Record<string, unknown> = {}) =>
+    (
+      await post(asker, 'post_update_intro_question', {
+        question_id: 0,
+        user_id: owner,
+        asker_id: asker,
+        question: '可以约周末吗？',
+        answer: '',
+        ...extra,
+      })
+    ).body
+
+  it('lists the seeded questions of user 1 by their sort and keeps the sort an ask sends', async () => {
+    const seeded = (await get(3, 'get_intro_question', { user_id: '1', page: '1', pageSize: '30' })).body
+      .data as { sort: number }[]
+    expect(seeded.map((q) => q.sort).slice(-3)).toEqual([300, 200, 100])
+    const id = (await ask(3, 2, { sort: 1_800_000_000 })).data as number
+    const listed = (await get(3, 'get_intro_question', { user_id: '2', page: '1', pageSize: '30' })).body
+      .data as { id: number; sort: number }[]
+    expect(listed.find((q) => q.id === id)?.sort).toBe(1_800_000_000)
+  })
+
+  it.each([
+    ['the asker', 3, 403],
+    ['another user', 4, 403],
+    ['the page owner', 2, 0],
+  ])('lets %s pin and delete: %s', async (_name, caller, code) => {
+    const id = (await ask(3, 2)).data as number
+    const change = (fields: Record<string, unknown>) =>
+      post(caller, 'post_update_intro_question', { question_id: id, user_id: caller, asker_id: 3, ...fields })
+    expect((await change({ sort: 301 })).body.code).toBe(code)
+    expect((await change({ is_delete: 1 })).body.code).toBe(code)
+  })
+
+  it.each([
+    ['"is_delete" other than 1 or 0', { is_delete: true }],
+    ['a sort that is no whole number', { sort: '301' }],
+    ['an answer that is no text', { answer: 5 }],
+  ])('refuses %s', async (_name, fields) => {
+    const id = (await ask(3, 2)).data as number
+    const answer = await post(2, 'post_update_intro_question', {
+      question_id: id,
+      user_id: 2,
+      asker_id: 3,
+      ...fields,
+    })
+    expect(answer.body.code).toBe(400)
+  })
+
+  it('keeps a question on "is_delete" 0', async () => {
+    const id = (await ask(3, 2)).data as number
+    const answer = await post(2, 'post_update_intro_question', {
+      question_id: id,
+      user_id: 2,
+      asker_id: 3,
+      is_delete: 0,
+      answer: '好',
+    })
+    expect(answer.body.code).toBe(0)
+    const listed = (await get(3, 'get_intro_question', { user_id: '2', page: '1', pageSize: '30' })).body
+      .data as { id: number; answer: string }[]
+    expect(listed.find((q) => q.id === id)?.answer).toBe('好')
   })
 })

@@ -6,7 +6,8 @@ import { RecordQueries } from './recordQueries'
 import { mayEditCharacterProposals } from './userAccess'
 import { myUserInfo, saveProfileExtras, userInfoForPost, userRow } from './userProfiles'
 
-const QUESTION = 'intro_question'
+export const INTRO_QUESTION = 'intro_question'
+const QUESTION = INTRO_QUESTION
 const now = () => Math.floor(Date.now() / 1000)
 
 /** Any user's profile: a seller's watermark is read through it too. Private fields only reach their owner. */
@@ -83,31 +84,39 @@ export function postUpdateUserInfo({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok(userId)
 }
 
+/** "is_delete": 1 deletes, 0 or absent does not; anything else is bad input. */
+function deleting(value: unknown): boolean | null {
+  if (value === undefined || value === 0) return false
+  return value === 1 ? true : null
+}
+
 /**
- * A new question is asked by the caller (`asker_id`); an existing one is answered, sorted or deleted by the
- * page's owner, and reworded or deleted by its asker.
+ * A new question is asked by the caller (`asker_id`) on any user's page, sorted by the "sort" it sends (now
+ * without one); an existing one is answered, pinned ("sort") or deleted by the page's owner alone.
  */
 export function postUpdateIntroQuestion({ params, ctx, userId }: ApiCall): Answer {
   const questionId = readInt(params.question_id, null)
-  if (userId === null || questionId === null || questionId < 0) return Answer.badRequest()
+  const remove = deleting(params.is_delete)
+  if (userId === null || questionId === null || questionId < 0 || remove === null) return Answer.badRequest()
+  const { answer, question, sort } = params
+  if (
+    (answer !== undefined && typeof answer !== 'string') ||
+    (question !== undefined && typeof question !== 'string') ||
+    (sort !== undefined && !Number.isSafeInteger(sort))
+  ) {
+    return Answer.badRequest()
+  }
   if (questionId === 0) {
     const owner = readInt(params.user_id, null)
-    const question = params.question
-    if (
-      readInt(params.asker_id, null) !== userId ||
-      owner === null ||
-      typeof question !== 'string' ||
-      question === ''
-    ) {
-      return owner === null ? Answer.badRequest() : Answer.forbidden()
-    }
+    if (owner === null || typeof question !== 'string' || question === '') return Answer.badRequest()
+    if (readInt(params.asker_id, null) !== userId) return Answer.forbidden()
     const t = now()
     const body = {
       answer: '',
       asker_id: userId,
       createtime: t,
       question,
-      sort: 0,
+      sort: typeof sort === 'number' ? sort : t,
       updatetime: t,
       user_id: owner,
     }
@@ -115,27 +124,17 @@ export function postUpdateIntroQuestion({ params, ctx, userId }: ApiCall): Answe
   }
   const record = ctx.collections.find(QUESTION, questionId)
   if (record === null) return Answer.notFound()
-  const isPageOwner = record.body.user_id === userId
-  const isAsker = record.ownerId === userId
-  if (!isPageOwner && !isAsker) return Answer.forbidden()
-  if (params.is_delete === 1) {
+  if (record.body.user_id !== userId) return Answer.forbidden()
+  if (remove) {
     ctx.db.prepare('DELETE FROM records WHERE collection = ? AND id = ?').run(QUESTION, questionId)
     return Answer.ok(questionId)
   }
-  const body = { ...record.body }
-  if (typeof params.answer === 'string') {
-    if (!isPageOwner) return Answer.forbidden()
-    body.answer = params.answer
+  const body = {
+    ...record.body,
+    ...(typeof answer === 'string' ? { answer } : {}),
+    ...(typeof sort === 'number' ? { sort } : {}),
+    updatetime: now(),
   }
-  if (typeof params.sort === 'number') {
-    if (!isPageOwner) return Answer.forbidden()
-    body.sort = params.sort
-  }
-  if (typeof params.question === 'string') {
-    if (!isAsker) return Answer.forbidden()
-    body.question = params.question
-  }
-  body.updatetime = now()
   ctx.db
     .prepare('UPDATE records SET body = ?, updated_at = ? WHERE collection = ? AND id = ?')
     .run(JSON.stringify(body), now(), QUESTION, questionId)

@@ -147,6 +147,29 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/interview/bindings/InterviewBinding').then((m) => new m.InterviewBinding()),
   },
+  '/intro-question': {
+    view: lazy(() => import('@/app/modules/intro_question/views/IntroQuestionView')),
+    binding: () =>
+      import('@/app/modules/intro_question/bindings/IntroQuestionBinding').then(
+        (m) => new m.IntroQuestionBinding(),
+      ),
+  },
+  '/change-for-connection': {
+    view: lazy(() => import('@/app/modules/change_for_connection/views/ChangeForConnectionView')),
+    binding: () =>
+      import('@/app/modules/change_for_connection/bindings/ChangeForConnectionBinding').then(
+        (m) => new m.ChangeForConnectionBinding(),
+      ),
+  },
+  '/saving-tip': {
+    view: lazy(() => import('@/app/modules/saving_tip/views/SavingTipView')),
+    binding: () =>
+      import('@/app/modules/saving_tip/bindings/SavingTipBinding').then((m) => new m.SavingTipBinding()),
+  },
+  '/thanks': {
+    view: lazy(() => import('@/app/modules/thanks/views/ThanksView')),
+    binding: () => import('@/app/modules/thanks/bindings/ThanksBinding').then((m) => new m.ThanksBinding()),
+  },
   '/edit-markdown': {
     view: lazy(() => import('@/app/modules/edit_markdown/views/EditMarkdownView')),
     binding: () =>

@@ -98,6 +98,7 @@ export class PagedList<T> {
       append: action,
       changed: action,
       replaceRow: action,
+      reorder: action,
     })
   }
 
@@ -178,6 +179,11 @@ export class PagedList<T> {
   /** Puts `next` where `row` was, so that views keyed on the row's identity redraw it alone. */
   replaceRow(row: T, next: T): void {
     this.items = this.items.map((item) => (item === row ? next : item))
+  }
+
+  /** Puts the rows read so far in this order (a row moved by the user, say). */
+  reorder(compare: (a: T, b: T) => number): void {
+    this.items = [...this.items].sort(compare)
   }
 
   /** Tells the list's watchers that a row was changed in place. */

@@ -150,6 +150,10 @@ describe('EquipmentLadderData', () => {
     expect(read.data[0]).toMatchObject({ grade: expected, price: expected })
   })
 
+  it('refuses the whole answer for one item without its model', () => {
+    expect(EquipmentLadderModel.fromJson(envelope([equipment, without(equipment, 'sku')]))).toBeNull()
+  })
+
   it('keeps a missing comment as null and refuses a grade without its poster', () => {
     const read = EquipmentLadderModel.fromJson(
       envelope([{ ...equipment, grade_list: [without(grade, 'comment')] }]),

@@ -6,6 +6,7 @@ import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { EquipmentLadderWaterfall } from '@/app/utils/widgets/treasure/equipment/EquipmentLadderWaterfall'
 import { KnowledgeSearchPage } from '@/app/utils/widgets/treasure/knowledgePage/KnowledgeSearchPage'
 import { EquipmentLadderController } from '../controllers/EquipmentLadderController'
+import { openEquipmentCreationSheet } from './EquipmentCreationSheet'
 import './EquipmentLadderView.css'
 
 const ORDER_LABELS = EQUIPMENT_ORDERS.map((order) => order.label)
@@ -17,7 +18,7 @@ const dropdown = {
   otherColor: 0xff7f7f7f,
 }
 
-/** "/equipment-ladder": the search field, the order and type choices, and the ladder. */
+/** "/equipment-ladder": the search field, the order and type choices, the ladder and its creation form. */
 const EquipmentLadderView = observer(function EquipmentLadderView() {
   const c = useController(EquipmentLadderController)
   return (
@@ -26,6 +27,7 @@ const EquipmentLadderView = observer(function EquipmentLadderView() {
       hint="搜索感兴趣的器材"
       onSearch={() => void c.refreshEquipmentLadder()}
       testId="equipment-ladder-page"
+      add={{ label: '创建新器材', onTap: () => openEquipmentCreationSheet(c.form), testId: 'equipment-add' }}
     >
       <div className="equipment-ladder">
         <div className="equipment-ladder__choices">

@@ -8,6 +8,13 @@ export interface TextInputFormatter {
 /** Keeps only the digits of what is typed or pasted: whole-number fields. */
 export const digitsOnly: TextInputFormatter = { formatEditUpdate: (_old, next) => next.replace(/\D/g, '') }
 
+/** A field whose whole text must match `rule` or be empty: an edit that breaks it is refused. */
+export function matching(rule: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate: (oldText, newText) => (newText === '' || rule.test(newText) ? newText : oldText),
+  }
+}
+
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
 
 /** Length as the user sees it: an emoji with its modifiers counts once. */

@@ -6,12 +6,10 @@ import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { loadNearEnd } from '@/app/helpers/paging/loadNearEnd'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { MyProgressIndicator } from '@/app/utils/widgets/common/MyProgressIndicator'
-import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
-import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
-import { lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
 import { PullScrollBox } from '@/app/utils/widgets/draggableHome/PullScrollBox'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import type { EmotionalValueWaterfallState } from './EmotionalValueWaterfallState'
+import { EmotionalTextSheet } from './EmotionalTextSheet'
 import type { QuestionCard, SortLook } from './QuestionCard'
 import './emotionalValue.css'
 
@@ -22,10 +20,7 @@ const RED = '#FF2442'
 const BLUE = '#1778FF'
 const GREY = '#BBBBBB'
 const SORT_COLOURS: Record<SortLook, string> = { untouched: GREY, byHighEq: RED, byLowEq: BLUE }
-const ANSWER_TYPED_LIMIT = 50
-const ANSWER_COUNTED_LIMIT = 200
 const NO_MORE = '—  宝，暂时没有更多了  —'
-const lengthLimits = [lengthLimit(ANSWER_TYPED_LIMIT)]
 
 /** The questions, each with its answers, votes and sort; a pull asks the page's search again. */
 export const EmotionalValueWaterfall = observer(function EmotionalValueWaterfall(props: {
@@ -202,46 +197,16 @@ const AnswerSheet = observer(function AnswerSheet(props: {
   close: () => void
 }) {
   const { state, card, close } = props
-  const radius = w(40)
-  const submit = async () => {
-    if (await state.addNewAnswer(card)) close()
-  }
   return (
-    <div
-      className="emotional-sheet"
-      data-testid="emotional-answer-sheet"
-      style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}
-    >
-      <div className="emotional-sheet__title" style={{ fontSize: f(48) }}>
-        新的回答
-      </div>
-      <AutoUnfocusTextField
-        controller={state.answerField}
-        minLines={5}
-        maxLength={ANSWER_COUNTED_LIMIT}
-        inputFormatters={lengthLimits}
-        cursorColor={0xffff2442}
-        style={{ fontSize: f(42) }}
-        decoration={{
-          hintText: '我的回答……',
-          fillColor: 0xfff5f5f5,
-          boxStyle: { border: 'none', borderRadius: w(24), padding: w(24) },
-        }}
-        testId="emotional-answer-field"
-      />
-      <button
-        type="button"
-        className="emotional-sheet__submit"
-        style={{ fontSize: f(44), borderRadius: w(24) }}
-        onClick={() => void submit()}
-      >
-        提交
-      </button>
-      {state.isSubmitting && (
-        <div className="emotional-sheet__busy">
-          <MySimpleProgressIndicator />
-        </div>
-      )}
-    </div>
+    <EmotionalTextSheet
+      title="新的回答"
+      field={state.answerField}
+      hint="我的回答……"
+      busy={state.isSubmitting}
+      onSubmit={async () => {
+        if (await state.addNewAnswer(card)) close()
+      }}
+      testId="emotional-answer"
+    />
   )
 })

@@ -11,8 +11,11 @@ export function KnowledgeSearchPage(props: {
   testId: string
   /** The page's own action at the right end of the bar. */
   trailing?: ReactNode
+  /** The "+" at the right end of the bar, for a page whose action is adding to its list. */
+  add?: { label: string; onTap: () => void; testId: string }
   children: ReactNode
 }) {
+  const { add } = props
   return (
     <div className="knowledge-page" data-testid={props.testId}>
       <SearchFieldBar
@@ -20,7 +23,21 @@ export function KnowledgeSearchPage(props: {
         hintText={props.hint}
         onSearch={props.onSearch}
         testId={`${props.testId}-search`}
-        trailing={props.trailing}
+        trailing={
+          add === undefined ? (
+            props.trailing
+          ) : (
+            <button
+              type="button"
+              aria-label={add.label}
+              className="knowledge-page__add"
+              data-testid={add.testId}
+              onClick={add.onTap}
+            >
+              ＋
+            </button>
+          )
+        }
       />
       <div className="knowledge-page__body">{props.children}</div>
     </div>
