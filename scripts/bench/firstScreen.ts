@@ -43,6 +43,9 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
     `LCP of the app to the bare page's: medians ${ratio(median(app.map((r) => r.lcp)) / median(floor.map((r) => r.lcp)))}, ` +
       `per pair ${spread(pairRatios, ratio)}`,
     `app runs with LCP equal to FCP: ${app.filter((r) => r.lcp === r.fcp).length} of ${RUNS}`,
+    `LCP as observed, unthrottled (median [min–max]): app ${spread(app.map((r) => r.observedLcp))} ms, ` +
+      `bare page ${spread(floor.map((r) => r.observedLcp))} ms, ` +
+      `medians ${ratio(median(app.map((r) => r.observedLcp)) / median(floor.map((r) => r.observedLcp)))}`,
   ]
 }
 
@@ -132,6 +135,8 @@ interface LighthouseFigures {
   lcp: number
   tbt: number
   cls: number
+  /** The LCP of the load Lighthouse watched, before its throttling model: the page's own ordering shows here. */
+  observedLcp: number
 }
 
 async function lighthouse(url: string, browserPath: string): Promise<LighthouseFigures> {
@@ -150,7 +155,7 @@ async function lighthouse(url: string, browserPath: string): Promise<LighthouseF
   )
   const report = JSON.parse(out) as {
     categories: { performance: { score: number } }
-    audits: Record<string, { numericValue: number }>
+    audits: Record<string, { numericValue: number; details?: { items?: Record<string, number>[] } }>
   }
   const audit = (id: string) => Math.round(report.audits[id]?.numericValue ?? NaN)
   return {
@@ -159,5 +164,6 @@ async function lighthouse(url: string, browserPath: string): Promise<LighthouseF
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     cls: Number((report.audits['cumulative-layout-shift']?.numericValue ?? NaN).toFixed(3)),
+    observedLcp: Math.round(report.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN),
   }
 }
