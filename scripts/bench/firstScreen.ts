@@ -14,36 +14,64 @@ const RUNS = 7
 const root = new URL('../..', import.meta.url).pathname
 
 /**
+ * How Lighthouse throttles: `simulate` (its default, the figure) models the load from an unthrottled one and
+ * counts only what its model takes to block the paint; `devtools` slows the browser itself, so the page really
+ * waits for each request it makes before its paint.
+ */
+type Throttling = 'simulate' | 'devtools'
+
+/**
  * The first screen: the gzip bytes of the page, JS and CSS it loads before its first paint, beside the size
- * budget's reading of the build (the two count the same files), and Lighthouse runs under its default mobile
- * throttling of the built app and of a bare React page with one dialog of Chinese text (the floor), served by a
- * stand-in of its own with the same compression and headers. The figure is the ratio of the two LCPs.
+ * budget's reading of the build (the two count the same files), and Lighthouse runs under mobile throttling of
+ * the built app and of a bare React page with one dialog of Chinese text (the floor), served by a stand-in of
+ * its own with the same compression and headers, under each throttling. The figure is the ratio of the two
+ * LCPs.
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
   const bytes = await firstScreenBytes(baseUrl, browserPath)
   const bare = await serveBarePage()
-  const app: LighthouseFigures[] = []
-  const floor: LighthouseFigures[] = []
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      app.push(await lighthouse(baseUrl, browserPath))
-      floor.push(await lighthouse(bare.url, browserPath))
-    }
-  } finally {
-    await bare.stop()
-  }
-  const pairRatios = app.map((figures, i) => figures.lcp / floor[i]!.lcp)
-  return [
+  const lines = [
     `first screen as loaded before its first paint: ${bytes.files} files (${bytes.jsFiles} JS), ` +
       `JS ${kib(bytes.js)}, CSS files ${kib(bytes.css)}, the page's inline styles ${kib(bytes.styles)}, ` +
       `${kib(bytes.js + bytes.css + bytes.styles)} in all (gzip)`,
     `size budget: ${checkBuild(join(root, 'dist')).lines[0]}`,
-    `lighthouse of the app (median [min–max] of ${RUNS}): ${figuresLine(app)}`,
-    `lighthouse of the bare page (median [min–max] of ${RUNS}): ${figuresLine(floor)}`,
-    `LCP of the app to the bare page's: medians ${ratio(median(app.map((r) => r.lcp)) / median(floor.map((r) => r.lcp)))}, ` +
-      `per pair ${spread(pairRatios, ratio)}`,
-    `app runs with LCP equal to FCP: ${app.filter((r) => r.lcp === r.fcp).length} of ${RUNS}`,
   ]
+  try {
+    for (const throttling of ['simulate', 'devtools'] as const) {
+      const app: LighthouseFigures[] = []
+      const floor: LighthouseFigures[] = []
+      for (let i = 0; i < RUNS; i++) {
+        app.push(await lighthouse(baseUrl, browserPath, throttling))
+        floor.push(await lighthouse(bare.url, browserPath, throttling))
+      }
+      lines.push(...comparison(throttling, app, floor))
+    }
+  } finally {
+    await bare.stop()
+  }
+  return lines
+}
+
+function comparison(
+  throttling: Throttling,
+  app: readonly LighthouseFigures[],
+  floor: readonly LighthouseFigures[],
+): string[] {
+  const pairRatios = app.map((figures, i) => figures.lcp / floor[i]!.lcp)
+  const lines = [
+    `lighthouse of the app, ${throttling} throttling (median [min–max] of ${RUNS}): ${figuresLine(app)}`,
+    `lighthouse of the bare page, ${throttling} throttling (median [min–max] of ${RUNS}): ${figuresLine(floor)}`,
+    `LCP of the app to the bare page's, ${throttling} throttling: medians ` +
+      `${ratio(median(app.map((r) => r.lcp)) / median(floor.map((r) => r.lcp)))}, per pair ${spread(pairRatios, ratio)}`,
+    `app runs with LCP equal to FCP, ${throttling} throttling: ${app.filter((r) => r.lcp === r.fcp).length} of ${RUNS}`,
+  ]
+  if (throttling === 'simulate')
+    lines.push(
+      `LCP as observed, unthrottled (median [min–max]): app ${spread(app.map((r) => r.observedLcp))} ms, ` +
+        `bare page ${spread(floor.map((r) => r.observedLcp))} ms, ` +
+        `medians ${ratio(median(app.map((r) => r.observedLcp)) / median(floor.map((r) => r.observedLcp)))}`,
+    )
+  return lines
 }
 
 const ratio = (value: number) => value.toFixed(2)
@@ -132,9 +160,15 @@ interface LighthouseFigures {
   lcp: number
   tbt: number
   cls: number
+  /** The LCP of the load Lighthouse watched, before its throttling model: the page's own ordering shows here. */
+  observedLcp: number
 }
 
-async function lighthouse(url: string, browserPath: string): Promise<LighthouseFigures> {
+async function lighthouse(
+  url: string,
+  browserPath: string,
+  throttling: Throttling,
+): Promise<LighthouseFigures> {
   // Asynchronous: the stand-in in this process must keep answering while Lighthouse loads the page.
   const { stdout: out } = await promisify(execFile)(
     'npx',
@@ -142,6 +176,7 @@ async function lighthouse(url: string, browserPath: string): Promise<LighthouseF
       'lighthouse',
       url,
       '--only-categories=performance',
+      `--throttling-method=${throttling}`,
       '--output=json',
       '--quiet',
       `--chrome-flags=--headless=new ${chromiumArgs().join(' ')}`,
@@ -150,7 +185,7 @@ async function lighthouse(url: string, browserPath: string): Promise<LighthouseF
   )
   const report = JSON.parse(out) as {
     categories: { performance: { score: number } }
-    audits: Record<string, { numericValue: number }>
+    audits: Record<string, { numericValue: number; details?: { items?: Record<string, number>[] } }>
   }
   const audit = (id: string) => Math.round(report.audits[id]?.numericValue ?? NaN)
   return {
@@ -159,5 +194,8 @@ async function lighthouse(url: string, browserPath: string): Promise<LighthouseF
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
     cls: Number((report.audits['cumulative-layout-shift']?.numericValue ?? NaN).toFixed(3)),
+    observedLcp: Math.round(
+      report.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? NaN,
+    ),
   }
 }

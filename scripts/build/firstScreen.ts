@@ -2,19 +2,23 @@ import { relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Plugin } from 'vite'
 
-/** The app's start module and the modules a new user's first screen needs, from the project root. */
+/** The app's start modules and the modules a new user's first screen needs, from the project root. */
 export const FIRST_SCREEN = {
+  /** The page's script: the requests that need nothing but what is stored, then an import of `start`. */
   entry: 'src/main.tsx',
+  /** The start-up and the first render. */
+  start: 'src/app/startup/StartApp.ts',
   /** The route a new user sees first; its code shares the start module's file. */
   firstRoute: [
     'src/app/modules/pass/code_login_step_one/views/CodeLoginStepOneView.tsx',
     'src/app/modules/pass/code_login_step_one/bindings/CodeLoginStepOneBinding.ts',
   ],
   /**
-   * Imported on demand, but awaited before the first render of a new user's first screen: the first route's code
-   * and the consent dialog's HTML sanitiser. The page preloads their files.
+   * Imported on demand, but awaited before the first render of a new user's first screen: the start, the first
+   * route's code and the consent dialog's HTML sanitiser. The page preloads their files.
    */
   awaitedBeforeRender: [
+    'src/app/startup/StartApp.ts',
     'src/app/modules/pass/code_login_step_one/views/CodeLoginStepOneView.tsx',
     'src/app/modules/pass/code_login_step_one/bindings/CodeLoginStepOneBinding.ts',
     'src/platform/html/sanitizeHtml.ts',
@@ -58,6 +62,9 @@ function moduleName(root: string, id: string): string {
 
 /** The name of the first screen's file. */
 export const GROUP_NAME = 'first-screen'
+
+/** The name of the file of what the page's script imports. */
+export const EARLY_GROUP_NAME = 'early-requests'
 
 /**
  * The page with the preload of the named file moved ahead of its first script, so the browser asks for that
@@ -124,28 +131,37 @@ export function filesHolding(
 }
 
 /**
- * The first screen in one file: whatever the start module loads, and the first route's code and style sheets.
- * Without the group the bundler cuts the shared code into one small file per set of importers. The start
- * module stays a file of its own, since the gallery page shares the file and must not start the app; the page
- * asks for the first screen's file first, so that it takes the connection the page came on. The set is
- * worked out once per build, since a chunking pass asks for every module.
+ * The first screen in two files: what the page's script imports itself (the requests that go out before the
+ * rest is in, so it must not wait for the larger file), and whatever the start loads besides, with the first
+ * route's code and style sheets. Without the groups the bundler cuts the shared code into one small file per
+ * set of importers. The page's script stays a file of its own, since the gallery page shares the files and
+ * must not start the app; the page asks for the first screen's file first, so that it takes the connection
+ * the page came on. The sets are worked out once per build, since a chunking pass asks for every module.
  */
 export function firstScreenChunks(root: string) {
-  let members: Set<string> | null = null
-  const firstScreen = (lookup: ModuleLookup) => {
-    if (members !== null) return members
-    members = staticClosure(
-      [FIRST_SCREEN.entry, ...FIRST_SCREEN.firstRoute].map((path) => resolve(root, path)),
-      lookup,
-    )
-    members.delete(resolve(root, FIRST_SCREEN.entry))
-    return members
+  let sets: { early: Set<string>; firstScreen: Set<string> } | null = null
+  const setsOf = (lookup: ModuleLookup) => {
+    if (sets !== null) return sets
+    const fromRoot = (paths: readonly string[]) => paths.map((path) => resolve(root, path))
+    const early = staticClosure(fromRoot([FIRST_SCREEN.entry]), lookup)
+    early.delete(resolve(root, FIRST_SCREEN.entry))
+    const firstScreen = staticClosure(fromRoot([FIRST_SCREEN.start, ...FIRST_SCREEN.firstRoute]), lookup)
+    for (const id of early) firstScreen.delete(id)
+    // The start runs on import, so it stays a file of its own, like the page's script.
+    firstScreen.delete(resolve(root, FIRST_SCREEN.start))
+    sets = { early, firstScreen }
+    return sets
   }
+  const group = (name: string, members: (found: NonNullable<typeof sets>) => Set<string>) => ({
+    name: (id: string, ctx: { getModuleInfo: ModuleLookup }) =>
+      members(setsOf((m) => ctx.getModuleInfo(m))).has(id) ? name : null,
+    debugName: name,
+  })
   const plugin: Plugin = {
     name: 'lanqi:first-screen-chunks',
     apply: 'build',
     buildStart() {
-      members = null
+      sets = null
     },
     generateBundle(_options, bundle) {
       const modules: ChunkModules = {}
@@ -172,12 +188,10 @@ export function firstScreenChunks(root: string) {
   }
   return {
     plugin,
+    // The early group first: a module both reach is the page script's, or it would wait for the larger file.
     groups: [
-      {
-        name: (id: string, ctx: { getModuleInfo: ModuleLookup }) =>
-          firstScreen((m) => ctx.getModuleInfo(m)).has(id) ? GROUP_NAME : null,
-        debugName: GROUP_NAME,
-      },
+      group(EARLY_GROUP_NAME, (found) => found.early),
+      group(GROUP_NAME, (found) => found.firstScreen),
     ],
   }
 }

@@ -26,6 +26,9 @@ async function sealed(config: object): Promise<string> {
 
 const requests: { url: string; headers: Record<string, string> }[] = []
 let configAnswer = ''
+let policyAnswer = ''
+const sanitize = vi.fn((html: string) => `clean:${html}`)
+vi.mock('@/platform/html/sanitizeHtml', () => ({ sanitizeHtml: sanitize }))
 // Each test starts with no request sent ahead.
 let sendEarlyRequests: () => void
 
@@ -35,11 +38,13 @@ beforeEach(async () => {
   requests.length = 0
   localStorage.clear()
   configAnswer = JSON.stringify({ code: 0, data: await sealed({ Encrypt: 'served-prefix', CdnReferer: '' }) })
+  policyAnswer = '{"code":0,"data":{}}'
+  sanitize.mockClear()
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit) => {
       requests.push({ url, headers: init.headers as Record<string, string> })
-      return new Response(url.includes('app_config') ? configAnswer : '{"code":0,"data":{}}')
+      return new Response(url.includes('app_config') ? configAnswer : policyAnswer)
     }),
   )
 })
@@ -69,6 +74,26 @@ describe('sendEarlyRequests', () => {
     await vi.waitFor(() => expect(requests).toHaveLength(1))
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(requests).toHaveLength(1)
+  })
+
+  it('cleans the policy as it arrives, so the dialog showing it does not clean it again', async () => {
+    policyAnswer = JSON.stringify({ code: 0, data: { content: '<p>政策</p>' } })
+    sendEarlyRequests()
+    await vi.waitFor(() => expect(sanitize).toHaveBeenCalledWith('<p>政策</p>'))
+    const { loadedSanitizer } = await import('@/platform/html/sanitizerLoader')
+    expect(loadedSanitizer()!('<p>政策</p>')).toBe('clean:<p>政策</p>')
+    expect(sanitize).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a refused policy', '{"code":1,"message":"x"}'],
+    ['a policy without content', '{"code":0,"data":{"title":"隐私政策"}}'],
+  ])('after %s cleans nothing', async (_case, answer) => {
+    policyAnswer = answer
+    sendEarlyRequests()
+    await vi.waitFor(() => expect(requests).toHaveLength(2))
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(sanitize).not.toHaveBeenCalled()
   })
 
   it('sends nothing where anything is stored', () => {

@@ -6,6 +6,7 @@ import type { RequestIdentity } from '@/app/services/https/RequestForm'
 import { ANNOUNCEMENT_PATH, PRIVACY_POLICY_CODE } from '@/app/services/getInfo/announcementRequest'
 import { CONFIG_PATH, CONFIG_QUERY } from '@/app/services/init/configRequest'
 import { DecryptServe } from '@/app/services/secure/DecryptServe'
+import { loadSanitizer } from '@/platform/html/sanitizerLoader'
 
 /** A new installation's requests carry nothing stored: no token, no device id, the built-in prefix. */
 const NOTHING_STORED: RequestIdentity = {
@@ -17,18 +18,32 @@ const NOTHING_STORED: RequestIdentity = {
 
 /**
  * A new installation's first screen is the login page with the privacy dialog: the configuration and then the
- * policy it shows go out while the first screen's code still loads. Start-up takes their answers at its own
- * steps, when it would send the same requests; what it would send otherwise goes out as usual.
+ * policy it shows go out while the first screen's code still loads, and the policy is cleaned as it arrives.
+ * Start-up takes their answers at its own steps, when it would send the same requests; what it would send
+ * otherwise goes out as usual.
  */
 export function sendEarlyRequests(): void {
   if (!Preferences.isEmpty()) return
   EarlyAnswers.get(CONFIG_PATH, CONFIG_QUERY, NOTHING_STORED)
     .then(servedSigning)
-    .then((signing) => {
-      if (signing === null) return
-      void EarlyAnswers.get(ANNOUNCEMENT_PATH, { code: PRIVACY_POLICY_CODE }, { ...NOTHING_STORED, ...signing })
+    .then((signing) =>
+      signing === null
+        ? null
+        : EarlyAnswers.get(ANNOUNCEMENT_PATH, { code: PRIVACY_POLICY_CODE }, { ...NOTHING_STORED, ...signing }),
+    )
+    .then(async (answer) => {
+      const html = answer === null ? null : servedContent(answer)
+      if (html !== null) (await loadSanitizer())(html)
     })
     .catch(() => undefined)
+}
+
+/** The HTML an announcement answer carries, or null for an answer the app would not show. */
+function servedContent(answer: TransportAnswer): string | null {
+  if (answer.status !== 200) return null
+  const body = objectOf(JSON.parse(answer.text))
+  const announcement = body?.code === 0 ? objectOf(body.data) : null
+  return typeof announcement?.content === 'string' ? announcement.content : null
 }
 
 /**

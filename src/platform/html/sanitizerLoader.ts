@@ -11,13 +11,25 @@ let loading: Promise<Sanitize> | null = null
  */
 export function loadSanitizer(): Promise<Sanitize> {
   loading ??= import('./sanitizeHtml').then(
-    (module) => (loaded = module.sanitizeHtml),
+    (module) => (loaded = keepingLast(module.sanitizeHtml)),
     (error: unknown) => {
       loading = null
       throw error
     },
   )
   return loading
+}
+
+/**
+ * The sanitiser answering the same HTML twice in a row from its last result, so that HTML cleaned as it
+ * arrives (the consent dialog's policy) costs the render that shows it nothing.
+ */
+function keepingLast(sanitize: Sanitize): Sanitize {
+  let last: { html: string; clean: string } | null = null
+  return (html) => {
+    if (last?.html !== html) last = { html, clean: sanitize(html) }
+    return last.clean
+  }
 }
 
 /** The sanitiser once its code is in, else null. */
