@@ -51,6 +51,12 @@ describe('reading a JSON text in slices', () => {
     const parse = vi.fn((text: string) => JSON.parse(text) as unknown)
     await parseJsonInSlices('{"code":0,"data":[{"m":[1,2,3]},{"m":[]},{"m":[4]}],"time":1}', parse, slices)
     expect(pause).toHaveBeenCalledTimes(3)
-    expect(parse.mock.calls.map(([text]) => text)).toEqual(['0', '{"m":[1,2,3]}', '{"m":[]}', '{"m":[4]}', '1'])
+    expect(parse.mock.calls.map(([text]) => text)).toEqual([
+      '0',
+      '{"m":[1,2,3]}',
+      '{"m":[]}',
+      '{"m":[4]}',
+      '1',
+    ])
   })
 })

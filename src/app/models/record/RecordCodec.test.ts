@@ -191,11 +191,29 @@ describe('reading in slices', () => {
   const answer = record({ code: Fields.int, data: Fields.requiredList(plan) }, { exactKeys: true })
 
   it.each<[string, unknown]>([
-    ['a list of records', { code: 0, data: [{ id: 1, steps: [{ id: 2 }], tags: ['a'] }, { id: 3, tags: [] }] }],
+    [
+      'a list of records',
+      {
+        code: 0,
+        data: [
+          { id: 1, steps: [{ id: 2 }], tags: ['a'] },
+          { id: 3, tags: [] },
+        ],
+      },
+    ],
     ['an empty list', { code: 0, data: [] }],
     ['a required list that is absent', { code: 0 }],
     ['a required list that is no list', { code: 0, data: {} }],
-    ['a failing element', { code: 0, data: [{ id: 1, tags: [] }, { id: 'x', tags: [] }] }],
+    [
+      'a failing element',
+      {
+        code: 0,
+        data: [
+          { id: 1, tags: [] },
+          { id: 'x', tags: [] },
+        ],
+      },
+    ],
     ['a failing nested element', { code: 0, data: [{ id: 1, steps: [{ id: 1.5 }], tags: [] }] }],
     ['a failing key beside the list', { code: '0', data: [] }],
     ['no object', [1, 2]],
