@@ -1,3 +1,5 @@
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
 import { chromium, type Page, type Route } from '@playwright/test'
 import { chromiumArgs } from '../findChromium'
 import type { StandIn } from '../../server/standIn'
@@ -44,6 +46,38 @@ export function fulfillData(route: Route, data: unknown, token: string): Promise
     contentType: 'application/json',
     body: JSON.stringify({ code: 0, data, exdata: null, message: '', time: 0, token }),
   })
+}
+
+/** A server of bench answers that reach the page over the network. */
+export interface AnswerServer {
+  /** Answers `route` as `fulfillData` does, the body streamed from the server. */
+  continueWithData(route: Route, data: unknown, token: string): Promise<void>
+  close(): Promise<void>
+}
+
+/**
+ * For a large answer: `route.fulfill` puts the whole body into the page in one piece, in one task of the
+ * browser's own that grows with the body (a 12 MB one, about 60 ms, before any script runs), where a network
+ * brings it in pieces. The route goes on to this server instead, which sends the same body.
+ */
+export async function startAnswerServer(): Promise<AnswerServer> {
+  const bodies = new Map<string, string>()
+  const server = createServer((request, response) => {
+    const body = bodies.get(request.url ?? '')
+    response.writeHead(body === undefined ? 404 : 200, { 'content-type': 'application/json' })
+    response.end(body ?? '')
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  let served = 0
+  return {
+    continueWithData(route, data, token) {
+      const path = `/answer/${String(++served)}`
+      bodies.set(path, JSON.stringify({ code: 0, data, exdata: null, message: '', time: 0, token }))
+      return route.continue({ url: `http://127.0.0.1:${String(port)}${path}` })
+    },
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  }
 }
 
 /**

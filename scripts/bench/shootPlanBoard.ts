@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
 import { longTaskLine, takeLongTasks } from './longTasks'
-import { fulfillData, onPhone, openLoggedIn, settle, timedLongTasks, userOneToken } from './phone'
+import {
+  type AnswerServer,
+  onPhone,
+  openLoggedIn,
+  settle,
+  startAnswerServer,
+  timedLongTasks,
+  userOneToken,
+} from './phone'
 import { routePage } from '../../e2e/support/storedLogin'
 
 const PLANS = 300
@@ -86,46 +94,74 @@ export async function run(
   _dataDir: string,
   standIn: StandIn,
 ): Promise<string[]> {
-  return onPhone(browserPath, async (page) => {
-    const token = userOneToken(standIn)
-    const now = Math.floor(Date.now() / 1000)
-    const plans = Array.from({ length: PLANS }, (_, p) => plan(p, now))
-    let release: () => void = () => {}
-    const held = new Promise<void>((resolve) => (release = resolve))
-    let asked: () => void = () => {}
-    const wasAsked = new Promise<void>((resolve) => (asked = resolve))
-    await page.route('**/get_shoot_plan_list**', async (route) => {
-      asked()
-      await held
-      await fulfillData(route, plans, token)
-    })
-    await openLoggedIn(page, baseUrl, token, 0)
-    await page.goto(`${baseUrl}shoot-plan`)
-    await passPlanNotice(page)
-    await wasAsked
-    await settle(page)
-    const board = routePage(page, '/shoot-plan')
-    const load = await timedLongTasks(page, async () => {
-      release()
-      await board
-        .getByTestId('plan-card')
-        .nth(PLANS - 1)
-        .waitFor({ state: 'attached', timeout: 120_000 })
-    })
-    await settle(page)
-    await board.getByRole('button', { name: /按superday降序/ }).tap()
-    await takeLongTasks(page)
-    const sort = await timedLongTasks(page, async () => {
-      await board.getByRole('menuitem', { name: '按总开支降序' }).tap()
-      await board.getByRole('button', { name: /按总开支降序/ }).waitFor()
-    })
-    return [
-      longTaskLine(
-        'shoot plan board load (300 plans × 10 modules × 10 steps)',
-        load.tasks,
-        `; shown after ${String(load.ms)} ms`,
+  const answers = await startAnswerServer()
+  try {
+    return await onPhone(browserPath, (page) => session(page, baseUrl, userOneToken(standIn), answers))
+  } finally {
+    await answers.close()
+  }
+}
+
+/**
+ * The long tasks of a page that only fetches the answer and drops it. Under automation the browser keeps a
+ * copy of each answer below some 20 MB for its network inspector, decoded in one task at the answer's end:
+ * this is that share of the load's figure, which a user's browser does not have.
+ */
+function bareFetch(page: Page, baseUrl: string, plans: unknown, token: string, answers: AnswerServer) {
+  return page
+    .route('**/bench-bare-answer', (route) => answers.continueWithData(route, plans, token))
+    .then(() =>
+      timedLongTasks(page, () =>
+        page.evaluate(async (url) => {
+          const reader = (await fetch(url)).body?.getReader()
+          while (reader !== undefined && !(await reader.read()).done);
+        }, `${baseUrl}bench-bare-answer`),
       ),
-      longTaskLine('shoot plan board sort change', sort.tasks, `; resorted after ${String(sort.ms)} ms`),
-    ]
+    )
+}
+
+async function session(page: Page, baseUrl: string, token: string, answers: AnswerServer): Promise<string[]> {
+  const now = Math.floor(Date.now() / 1000)
+  const plans = Array.from({ length: PLANS }, (_, p) => plan(p, now))
+  let release: () => void = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  let asked: () => void = () => {}
+  const wasAsked = new Promise<void>((resolve) => (asked = resolve))
+  await page.route('**/get_shoot_plan_list**', async (route) => {
+    asked()
+    await held
+    // 13 MB: over the network, as the server's answer comes.
+    await answers.continueWithData(route, plans, token)
   })
+  await openLoggedIn(page, baseUrl, token, 0)
+  await page.goto(`${baseUrl}shoot-plan`)
+  await passPlanNotice(page)
+  await wasAsked
+  await settle(page)
+  const board = routePage(page, '/shoot-plan')
+  const load = await timedLongTasks(page, async () => {
+    release()
+    await board
+      .getByTestId('plan-card')
+      .nth(PLANS - 1)
+      .waitFor({ state: 'attached', timeout: 120_000 })
+  })
+  await settle(page)
+  await board.getByRole('button', { name: /按superday降序/ }).tap()
+  await takeLongTasks(page)
+  const sort = await timedLongTasks(page, async () => {
+    await board.getByRole('menuitem', { name: '按总开支降序' }).tap()
+    await board.getByRole('button', { name: /按总开支降序/ }).waitFor()
+  })
+  await settle(page)
+  const bare = await bareFetch(page, baseUrl, plans, token, answers)
+  return [
+    longTaskLine(
+      'shoot plan board load (300 plans × 10 modules × 10 steps)',
+      load.tasks,
+      `; shown after ${String(load.ms)} ms`,
+    ),
+    longTaskLine('  the same answer fetched and dropped (the automated browser alone)', bare.tasks),
+    longTaskLine('shoot plan board sort change', sort.tasks, `; resorted after ${String(sort.ms)} ms`),
+  ]
 }

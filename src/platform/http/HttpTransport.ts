@@ -1,3 +1,4 @@
+import { TaskSlices } from '@/platform/clock/TaskSlices'
 export interface TransportRequest {
   method: 'GET' | 'POST'
   url: string
@@ -39,8 +40,7 @@ export const FetchTransport: Transport = {
       })
       clearTimeout(timer)
       timer = setTimeout(() => controller.abort(), request.bodyTimeoutMs)
-      const text = await response.text()
-      return { status: response.status, text }
+      return { status: response.status, text: await bodyText(response) }
     } catch (error) {
       const reason = controller.signal.aborted
         ? '请求超时'
@@ -52,6 +52,31 @@ export const FetchTransport: Transport = {
       clearTimeout(timer)
     }
   },
+}
+
+/** The most bytes of a body decoded in one go: a large body arriving at once is decoded over several tasks. */
+const DECODED_AT_ONCE = 1 << 20
+
+/**
+ * The body as text, decoded a piece at a time with pauses between: `text()` decodes a large body in one
+ * task, which holds the page for as long.
+ */
+async function bodyText(response: Response): Promise<string> {
+  const reader = response.body?.getReader()
+  if (reader === undefined) return response.text()
+  const slices = new TaskSlices()
+  const decoder = new TextDecoder()
+  const pieces: string[] = []
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    for (let at = 0; at < value.length; at += DECODED_AT_ONCE) {
+      await slices.pause()
+      pieces.push(decoder.decode(value.subarray(at, at + DECODED_AT_ONCE), { stream: true }))
+    }
+  }
+  pieces.push(decoder.decode())
+  return pieces.join('')
 }
 
 /** Browsers refuse a "referer" header; the request's referrer stands in for it where the value is a URL. */

@@ -1,5 +1,5 @@
 import type { JsonValue } from '@/app/helpers/json/JsonProcessServe'
-import { Fields, record, type Field, type RecordCodec } from '@/app/models/record/RecordCodec'
+import { Fields, record, type Field, type TableCodec } from '@/app/models/record/RecordCodec'
 
 /** The six keys every answer of the application server carries, `data` read by the answer's own record. */
 export interface AnswerEnvelopeFields<T> {
@@ -21,7 +21,7 @@ export interface AnswerEnvelopeFields<T> {
 export function answerRecord<T>(
   data: Field<T>,
   options: { anyExdata?: boolean; requireToken?: boolean; exactKeys?: boolean } = {},
-): RecordCodec<AnswerEnvelopeFields<T>> {
+): TableCodec<AnswerEnvelopeFields<T>> {
   const { int, string, stringWithDefault, any, nullOnly, present } = Fields
   const exdata: Field<JsonValue> = options.anyExdata === true ? any : nullOnly
   const token = options.requireToken === true ? present(string) : stringWithDefault('')

@@ -185,3 +185,43 @@ describe('readers for outside services and stored copies', () => {
     expect(codec.toJson({ count: 3, overdue: true })).toEqual({ count: '3' })
   })
 })
+
+describe('reading in slices', () => {
+  const plan = record({ id: Fields.int, steps: Fields.list(inner), tags: Fields.stringList })
+  const answer = record({ code: Fields.int, data: Fields.requiredList(plan) }, { exactKeys: true })
+
+  it.each<[string, unknown]>([
+    [
+      'a list of records',
+      {
+        code: 0,
+        data: [
+          { id: 1, steps: [{ id: 2 }], tags: ['a'] },
+          { id: 3, tags: [] },
+        ],
+      },
+    ],
+    ['an empty list', { code: 0, data: [] }],
+    ['a required list that is absent', { code: 0 }],
+    ['a required list that is no list', { code: 0, data: {} }],
+    [
+      'a failing element',
+      {
+        code: 0,
+        data: [
+          { id: 1, tags: [] },
+          { id: 'x', tags: [] },
+        ],
+      },
+    ],
+    ['a failing nested element', { code: 0, data: [{ id: 1, steps: [{ id: 1.5 }], tags: [] }] }],
+    ['a failing key beside the list', { code: '0', data: [] }],
+    ['no object', [1, 2]],
+  ])('%s reads as fromJson reads it', async (_, json) => {
+    expect(await answer.fromJsonInSlices(json)).toEqual(answer.fromJson(json))
+  })
+
+  it('reads an absent optional list as empty', async () => {
+    expect(await plan.fromJsonInSlices({ id: 1, tags: [] })).toEqual({ id: 1, steps: [], tags: [] })
+  })
+})

@@ -5,6 +5,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/app/helpers/json/JsonProcessServe'
+import { TaskSlices } from '@/platform/clock/TaskSlices'
 
 /**
  * Records described once as a key table: the table gives the snake_case keys in their write order and each
@@ -15,11 +16,18 @@ import {
 export interface Field<T> {
   read(this: void, f: JsonFields, key: string): T
   write(this: void, value: T): JsonValue | undefined
+  /** The same read with pauses between the elements of a long list; fields without one read at once. */
+  readInSlices?(this: void, f: JsonFields, key: string, slices: TaskSlices): Promise<T>
 }
 
 export interface RecordCodec<T> {
   fromJson(this: void, json: unknown): T | null
   toJson(this: void, value: T): JsonObject
+}
+
+/** A key table's codec: `fromJsonInSlices` reads as `fromJson` does, handing the thread back inside long lists. */
+export interface TableCodec<T> extends RecordCodec<T> {
+  fromJsonInSlices(this: void, json: unknown, slices?: TaskSlices): Promise<T | null>
 }
 
 type Underscored<S extends string> = S extends `${infer H} ${infer R}` ? `${H}_${Underscored<R>}` : S
@@ -38,6 +46,37 @@ export function camel(key: string): string {
 }
 
 const INTEGER_TEXT = /^[+-]?\d+$/
+
+/** `JsonProcessServe.list` with a pause before each element. */
+async function listInSlices<T>(
+  value: unknown,
+  read: (element: unknown) => T | null,
+  slices: TaskSlices,
+): Promise<T[] | null> {
+  if (!Array.isArray(value)) return null
+  const out: T[] = []
+  for (const element of value) {
+    await slices.pause()
+    const item = read(element)
+    if (item === null) return null
+    out.push(item)
+  }
+  return out
+}
+
+/** `f.records(key, read, [])` read in slices. */
+async function recordsInSlices<T>(
+  f: JsonFields,
+  key: string,
+  read: (element: unknown) => T | null,
+  slices: TaskSlices,
+): Promise<T[]> {
+  const value = f.raw(key)
+  if (value === undefined || value === null) return []
+  const list = await listInSlices(value, read, slices)
+  if (list === null) f.fail(key)
+  return list ?? []
+}
 
 /** A plain value, read strictly and written back as it is. */
 function strict<T extends JsonValue>(read: (f: JsonFields, key: string) => T): Field<T> {
@@ -249,6 +288,7 @@ export const Fields = {
   /** A list of records; absent or null reads as an empty list, a failing element fails the record. */
   list: <T>(codec: RecordCodec<T>): Field<T[]> => ({
     read: (f, key) => f.records(key, codec.fromJson, []),
+    readInSlices: (f, key, slices) => recordsInSlices(f, key, codec.fromJson, slices),
     write: (value) => value.map((item) => codec.toJson(item)),
   }),
   /** A list of records that must be present (an empty list is fine). */
@@ -256,6 +296,10 @@ export const Fields = {
     read: (f, key) => {
       if (!Array.isArray(f.raw(key))) f.fail(key)
       return f.records(key, codec.fromJson, [])
+    },
+    readInSlices: (f, key, slices) => {
+      if (!Array.isArray(f.raw(key))) f.fail(key)
+      return recordsInSlices(f, key, codec.fromJson, slices)
     },
     write: (value) => value.map((item) => codec.toJson(item)),
   }),
@@ -298,11 +342,11 @@ export interface RecordOptions {
 export function record<S extends Record<string, Field<unknown>>>(
   schema: S,
   options?: RecordOptions,
-): RecordCodec<RecordOf<S>>
+): TableCodec<RecordOf<S>>
 export function record(
   schema: Record<string, Field<unknown>>,
   options: RecordOptions = {},
-): RecordCodec<Record<string, unknown>> {
+): TableCodec<Record<string, unknown>> {
   const keys = Object.keys(schema)
   const names = keys.map(camel)
   return {
@@ -311,6 +355,17 @@ export function record(
       if (f === null) return null
       const out: Record<string, unknown> = {}
       keys.forEach((key, i) => (out[names[i]!] = schema[key]!.read(f, key)))
+      return f.ok ? out : null
+    },
+    async fromJsonInSlices(json, slices = new TaskSlices()) {
+      const f = JsonFields.of(json, options.exactKeys === true)
+      if (f === null) return null
+      const out: Record<string, unknown> = {}
+      for (const [i, key] of keys.entries()) {
+        const field = schema[key]!
+        out[names[i]!] =
+          field.readInSlices === undefined ? field.read(f, key) : await field.readInSlices(f, key, slices)
+      }
       return f.ok ? out : null
     },
     toJson(value) {

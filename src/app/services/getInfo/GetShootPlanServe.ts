@@ -28,7 +28,8 @@ export class GetShootPlanServe {
       keywords: keywords === '' ? undefined : keywords,
     })
     if (body === null) return null
-    return plans(body) ?? 'unreadable'
+    // A year may hold hundreds of plans: read a slice of them per task.
+    return (await ShootPlanListModel.fromJsonInSlices(body))?.data ?? 'unreadable'
   }
 
   static getTemplatePlans(userId: number): Promise<ShootPlan[] | null> {

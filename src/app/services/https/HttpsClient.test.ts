@@ -5,7 +5,7 @@ import { md5Hex } from '@/platform/crypto/Md5'
 import { AppSettings } from '@/config'
 import { ConstConfig } from '@/app/services/config/ConstConfig'
 import { EarlyAnswers } from './EarlyAnswers'
-import { HttpsClient, decodeBody } from './HttpsClient'
+import { HttpsClient, decodeAnswer, decodeBody } from './HttpsClient'
 import { recordUi, type RecordedUi } from '@/app/services/serveTesting/recordUi'
 
 const state = vi.hoisted(() => ({ token: '', online: true }))
@@ -128,8 +128,16 @@ describe('answer decoding', () => {
     ['a long fraction', '[0.12345678901234567]', [Number('0.12345678901234567')]],
     ['no JSON at all', 'Bad Gateway', 'Bad Gateway'],
     ['broken JSON with a long number', '{"a":12345678901234567', '{"a":12345678901234567'],
-  ])('%s', (_, text, value) => {
+    [
+      'a list whose elements need each their own parser',
+      '{"data":[{"id":1},{"id":12345678901234567890}],"n":2}',
+      { data: [{ id: 1 }, { id: 12345678901234567890n }], n: 2 },
+    ],
+    ['broken JSON inside a list', '{"data":[{"id":1},{"id":]}', '{"data":[{"id":1},{"id":]}'],
+  ])('%s', async (_, text, value) => {
     expect(decodeBody(text)).toEqual(value)
+    // Read in slices however short: the same value.
+    expect(await decodeAnswer(text, 0)).toEqual(value)
   })
 })
 

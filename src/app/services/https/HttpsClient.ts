@@ -6,6 +6,8 @@ import { TokenService } from '@/app/services/constantData/TokenService'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
+import { TaskSlices } from '@/platform/clock/TaskSlices'
+import { parseJsonInSlices } from '@/app/helpers/json/parseJsonInSlices'
 import { EarlyAnswers } from './EarlyAnswers'
 import { redactForLog } from './redactForLog'
 import {
@@ -90,7 +92,7 @@ export class HttpsClient {
       const answer = await (early?.catch(send) ?? send())
       if (answer.status < 200 || answer.status > 299) throw new HttpStatusError(answer.status)
       LoggerManager.info(`${method}请求成功，路由：${path},参数: ${JSON.stringify(redactForLog(params))}`)
-      return { status: answer.status, data: decodeBody(answer.text) }
+      return { status: answer.status, data: await decodeAnswer(answer.text) }
     } catch (error) {
       if (error instanceof HttpStatusError) await onRejected(error.status)
       LoggerManager.error(`${method}请求失败: ${error instanceof Error ? error.message : String(error)}`)
@@ -120,13 +122,30 @@ async function onRejected(status: number): Promise<void> {
 // times faster on a large answer, reads it exactly as the lossless one would.
 const MAYBE_UNSAFE_INTEGER = /\d{16}/
 
-/** Lossless decoding: integers beyond 2^53 become bigint, every other number a number. */
+/** From this length (characters) an answer is read in slices: a whole one would hold the page too long. */
+export const SLICED_FROM = 1 << 20
+
+function parseExactly(text: string): unknown {
+  if (!MAYBE_UNSAFE_INTEGER.test(text)) return JSON.parse(text) as unknown
+  return parse(text, null, (value) =>
+    isInteger(value) && !isSafeNumber(value) ? BigInt(value) : Number.parseFloat(value),
+  )
+}
+
+/** Lossless decoding: integers beyond 2^53 become bigint, every other number a number; no JSON stays text. */
 export function decodeBody(text: string): unknown {
   try {
-    if (!MAYBE_UNSAFE_INTEGER.test(text)) return JSON.parse(text) as unknown
-    return parse(text, null, (value) =>
-      isInteger(value) && !isSafeNumber(value) ? BigInt(value) : Number.parseFloat(value),
-    )
+    return parseExactly(text)
+  } catch {
+    return text
+  }
+}
+
+/** `decodeBody`, a long answer's lists read a slice of elements per task. */
+export async function decodeAnswer(text: string, slicedFrom = SLICED_FROM): Promise<unknown> {
+  if (text.length < slicedFrom) return decodeBody(text)
+  try {
+    return await parseJsonInSlices(text, parseExactly, new TaskSlices())
   } catch {
     return text
   }

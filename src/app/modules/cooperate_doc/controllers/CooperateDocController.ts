@@ -73,6 +73,7 @@ export class CooperateDocController extends Controller {
     },
     endTime: () => this.endTime,
     changed: () => this.notifyDetail(),
+    edited: () => this.saving.noteChange(),
   })
   /** The offer of a new document's character poses; the dialogs load with the offer. */
   readonly characterPostures = new CharacterPostureImport(

@@ -285,8 +285,78 @@ describe('the shot menu operations', () => {
 
   it('the checkbox marks the shot and reports the list', () => {
     const groups = [group('A', [shot('a', 1)])]
-    area(groups).setSelected(groups[0]!.scripts[0]!, true)
+    area(groups).setSelected(0, groups[0]!.scripts[0]!, true)
     expect(groups[0]!.scripts[0]!.isSelected).toBe(true)
     expect(onChanged).toHaveBeenCalledWith(groups)
+  })
+})
+
+describe('redraws', () => {
+  const storyboard = () => [
+    group('A', [shot('a1', T), shot('a2', T + 600)]),
+    group('B', [shot('b1', T), shot('b2', T + 600)]),
+    group('C', [shot('c1', T)]),
+  ]
+
+  /** What an operation redraws: the groups whose revision moved, and whether the list's did. */
+  function redrawn(operate: (a: ScriptAreaState, groups: ScriptGroup[]) => void) {
+    const groups = storyboard()
+    const a = area(groups)
+    const before = new Map(groups.map((g) => [g.groupId, a.groupRevision(g)]))
+    const list = a.listRevision
+    operate(a, groups)
+    return {
+      groups: groups.filter((g) => a.groupRevision(g) !== before.get(g.groupId)).map((g) => g.groupId),
+      list: a.listRevision !== list,
+    }
+  }
+
+  it.each<[string, (a: ScriptAreaState, groups: ScriptGroup[]) => void, string[], boolean]>([
+    [
+      'a reorder inside a group',
+      (a, gs) => a.dropShot(drag(1, 0, gs[1]!.scripts[0]!), 1, 1, 'after'),
+      ['B'],
+      false,
+    ],
+    [
+      'a copy onto another group',
+      (a, gs) => a.dropShot(drag(0, 0, gs[0]!.scripts[0]!), 1, null, 'onGroup'),
+      ['B'],
+      false,
+    ],
+    ['a shot added from the menu', (a) => a.addShot(2, 0), ['C'], false],
+    ['a shot edited live', (a) => a.shotEdited(0), ['A'], false],
+    ['a checkbox', (a, gs) => a.setSelected(1, gs[1]!.scripts[1]!, true), ['B'], false],
+    ['a shot moved to another group', (a) => a.moveShot(0, 0, ['C']), ['A', 'C'], false],
+    ['a group folded', (a) => a.toggleExpanded(2), ['C'], false],
+    ['a group moved', (a, gs) => a.dropGroup({ index: 0, group: gs[0]!, areaId: a.areaId }, 2), [], true],
+    ['a change made outside', (a) => a.rebuild(), ['A', 'B', 'C'], true],
+  ])('%s', (_case, operate, groups, list) => {
+    expect(redrawn(operate)).toEqual({ groups, list })
+  })
+
+  it('a move also redraws a third group whose order the move sorted', () => {
+    const groups = storyboard()
+    groups[1]!.scripts.reverse()
+    const a = area(groups)
+    const before = a.groupRevision(groups[1]!)
+    a.moveShot(0, 0, ['C'])
+    expect(a.groupRevision(groups[1]!)).not.toBe(before)
+    expect(ids(groups[1]!.scripts)).toEqual(['b1', 'b2'])
+  })
+
+  it('lights one drop place at a time', () => {
+    const a = area(storyboard())
+    a.markShot(0, 1, 'after')
+    a.markShot(1, null, 'onGroup')
+    expect([
+      a.isShotMark(0, 1, 'after'),
+      a.isShotMark(1, null, 'onGroup'),
+      a.isShotMark(1, 0, 'onGroup'),
+    ]).toEqual([false, true, false])
+    a.clearShotMark([0, 1, 'after'])
+    expect(a.isShotMark(1, null, 'onGroup')).toBe(true)
+    a.clearShotMark()
+    expect(a.isShotMark(1, null, 'onGroup')).toBe(false)
   })
 })

@@ -54,6 +54,16 @@ export interface ScriptAreaInputs {
   callbacks: ScriptAreaCallbacks
 }
 
+/** Sorts a group's shots by time; true when that changed their order. */
+function resorted(group: ScriptGroup): boolean {
+  const before = [...group.scripts]
+  sortByTime(group.scripts)
+  return group.scripts.some((shot, k) => shot !== before[k])
+}
+
+const placeKey = (groupIndex: number, itemIndex: number | null, position: DropPosition): string =>
+  `${String(groupIndex)}/${itemIndex === null ? 'header' : String(itemIndex)}/${position}`
+
 /**
  * One storyboard area: its groups and shots, the drop marks of a drag in progress, and every edit made by a
  * drop or a menu. It never saves: each change goes to `onChanged`.
@@ -65,22 +75,27 @@ export class ScriptAreaState {
   hoverItemIndex: number | null = null
   dropPosition: DropPosition | null = null
   groupHoverIndex: number | null = null
-  /** Counts redraws asked for; the group list itself is plain data. */
+  /** Counts redraws of the whole area (a load, a change made outside it); the group list itself is plain data. */
   revision = 0
+  /** Counts redraws of the group list alone: groups moved, added or copied in. */
+  private listChanges = 0
+  /** Redraws of single groups by id: an edit redraws the groups it touched, not every shot of the storyboard. */
+  private readonly groupChanges = observable.map<string, number>()
+  /** The lit drop place, by its key: a mark that moves redraws the place it left and the one it lights. */
+  private readonly litPlaces = observable.map<string, true>()
 
   constructor(private inputs: ScriptAreaInputs) {
-    makeObservable(this, {
-      hoverGroupIndex: observable,
-      hoverItemIndex: observable,
-      dropPosition: observable,
+    makeObservable<this, 'listChanges'>(this, {
       groupHoverIndex: observable,
       revision: observable,
+      listChanges: observable,
       setInputs: action,
       markShot: action,
       clearShotMark: action,
       markGroup: action,
       clearGroupMark: action,
       rebuild: action,
+      redraw: action,
     })
   }
 
@@ -100,39 +115,62 @@ export class ScriptAreaState {
     return this.inputs.callbacks
   }
 
+  /** What the group list's view reads: it changes with every redraw of the list. */
+  get listRevision(): number {
+    return this.revision + this.listChanges
+  }
+
+  /** What a group's views read: it changes with every redraw of that group. */
+  groupRevision(group: ScriptGroup): number {
+    return this.revision + (this.groupChanges.get(group.groupId) ?? 0)
+  }
+
   setInputs(inputs: ScriptAreaInputs): void {
     this.inputs = inputs
     this.revision += 1
   }
 
+  /** Redraws everything, after a change the area did not make itself. */
   rebuild(): void {
     this.revision += 1
   }
 
-  private changed(): void {
+  /** Redraws the group list, or only the groups given. */
+  redraw(what: 'list' | readonly (ScriptGroup | undefined)[]): void {
+    if (what === 'list') {
+      this.listChanges += 1
+      return
+    }
+    for (const group of new Set(what)) {
+      if (group !== undefined)
+        this.groupChanges.set(group.groupId, (this.groupChanges.get(group.groupId) ?? 0) + 1)
+    }
+  }
+
+  /** Reports the list and redraws what the change touched. */
+  private changed(what: 'list' | readonly (ScriptGroup | undefined)[]): void {
     this.inputs.callbacks.onChanged?.(this.groups)
-    this.rebuild()
+    this.redraw(what)
   }
 
   // Drop marks.
 
   markShot(groupIndex: number, itemIndex: number | null, position: DropPosition): void {
+    this.litPlaces.clear()
+    this.litPlaces.set(placeKey(groupIndex, itemIndex, position), true)
     this.hoverGroupIndex = groupIndex
     this.hoverItemIndex = itemIndex
     this.dropPosition = position
   }
 
   isShotMark(groupIndex: number, itemIndex: number | null, position: DropPosition): boolean {
-    return (
-      this.hoverGroupIndex === groupIndex &&
-      this.hoverItemIndex === itemIndex &&
-      this.dropPosition === position
-    )
+    return this.litPlaces.has(placeKey(groupIndex, itemIndex, position))
   }
 
   /** Clears the shot mark; with a mark given, only when it is the one set. */
   clearShotMark(only?: [number, number | null, DropPosition]): void {
     if (only !== undefined && !this.isShotMark(...only)) return
+    this.litPlaces.clear()
     this.hoverGroupIndex = null
     this.hoverItemIndex = null
     this.dropPosition = null
@@ -162,7 +200,7 @@ export class ScriptAreaState {
     if (group === undefined) return
     this.groups.splice(from > at ? at + 1 : at, 0, group)
     this.renumber()
-    this.changed()
+    this.changed('list')
     ui.toast('分组已移动')
   }
 
@@ -175,7 +213,7 @@ export class ScriptAreaState {
     }
     this.groups.splice(at + 1, 0, copy)
     this.renumber()
-    this.changed()
+    this.changed('list')
     ui.toast(`分组「${source.groupName}」已复制到此处`)
   }
 
@@ -188,7 +226,7 @@ export class ScriptAreaState {
     if (group === undefined) return
     this.clearShotMark()
     group.isExpanded = !group.isExpanded
-    this.changed()
+    this.changed([group])
   }
 
   /** The menu's "新增分组": the host appends the group; it then gets the next `sort`. */
@@ -196,7 +234,7 @@ export class ScriptAreaState {
     this.callbacks.onAddGroup?.(name, notes, index)
     const last = this.groups.at(-1)
     if (last !== undefined) last.sort = 1 + Math.max(...this.groups.map((group) => group.sort ?? 0))
-    this.changed()
+    this.changed('list')
   }
 
   /** The shots an expanded group shows: one new empty shot when it has none (kept, not reported). */
@@ -233,7 +271,8 @@ export class ScriptAreaState {
         group.scripts.length,
       )
     } else if (this.fromSameGroup(drag, groupIndex)) {
-      if (reorderShot(group.scripts, drag.itemIndex, at, position, this.inputs.beginTime)) this.changed()
+      if (reorderShot(group.scripts, drag.itemIndex, at, position, this.inputs.beginTime))
+        this.changed([group])
     } else {
       const time = timeBeside(group.scripts, at, position)
       this.copyInto(group, drag.script, time, position === 'before' ? at : at + 1)
@@ -243,7 +282,7 @@ export class ScriptAreaState {
   private copyInto(group: ScriptGroup, shot: MovieScriptData, time: number, index: number): void {
     group.scripts.splice(index, 0, MovieScriptData.copyWith(shot, ulid(), time))
     sortByTime(group.scripts)
-    this.changed()
+    this.changed([group])
     ui.toast(`已复制到「${group.groupName}」`)
   }
 
@@ -255,7 +294,7 @@ export class ScriptAreaState {
     if (shots === undefined) return
     const time = (shots[i]?.actionTime ?? 0) + SHOT_GAP_SECONDS
     shots.splice(i + 1, 0, MovieScriptData.blank(ulid(), time, ConstantUserId.value))
-    this.changed()
+    this.changed([this.groups[g]])
   }
 
   editShot(g: number, i: number, edited: MovieScriptData): void {
@@ -263,12 +302,12 @@ export class ScriptAreaState {
     if (shots === undefined || i >= shots.length) return
     shots[i] = edited
     sortByTime(shots)
-    this.changed()
+    this.changed([this.groups[g]])
   }
 
-  /** The editor's live edits: reported so the document turns unsaved, the order left as it is. */
-  shotEdited(): void {
-    this.inputs.callbacks.onChanged?.(this.groups)
+  /** The editor's live edits of a shot of group g: reported so the document turns unsaved, the order left as it is. */
+  shotEdited(g: number): void {
+    this.changed([this.groups[g]])
   }
 
   copyShot(g: number, i: number): void {
@@ -276,7 +315,7 @@ export class ScriptAreaState {
     const shot = shots?.[i]
     if (shots === undefined || shot === undefined) return
     shots.splice(i + 1, 0, MovieScriptData.copyWith(shot, ulid()))
-    this.changed()
+    this.changed([this.groups[g]])
     ui.toast('已复制')
   }
 
@@ -285,11 +324,9 @@ export class ScriptAreaState {
     const shots = this.groups[g]?.scripts
     const [shot] = shots?.splice(i, 1) ?? []
     if (shot === undefined) return
-    for (const id of groupIds) {
-      this.groups.find((group) => group.groupId === id)?.scripts.push(MovieScriptData.copyWith(shot, ulid()))
-    }
-    this.groups.forEach((group) => sortByTime(group.scripts))
-    this.changed()
+    const targets = groupIds.map((id) => this.groups.find((group) => group.groupId === id))
+    for (const target of targets) target?.scripts.push(MovieScriptData.copyWith(shot, ulid()))
+    this.changed([this.groups[g], ...targets, ...this.groups.filter(resorted)])
     ui.toast('已移动')
   }
 
@@ -298,12 +335,12 @@ export class ScriptAreaState {
     const shots = this.groups[g]?.scripts
     if (shots === undefined || i >= shots.length) return
     shots.splice(i, 1)
-    this.changed()
+    this.changed([this.groups[g]])
   }
 
-  /** The checkbox: reported, redrawn by the host. */
-  setSelected(shot: MovieScriptData, selected: boolean): void {
+  /** The checkbox of a shot of group g. */
+  setSelected(g: number, shot: MovieScriptData, selected: boolean): void {
     shot.isSelected = selected
-    this.inputs.callbacks.onChanged?.(this.groups)
+    this.changed([this.groups[g]])
   }
 }

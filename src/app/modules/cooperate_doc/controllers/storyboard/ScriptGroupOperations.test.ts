@@ -17,10 +17,12 @@ const group = (name: string, begin: number, extra: Record<string, unknown> = {})
 let server: FakeServer
 let groups: ScriptGroup[]
 let changed: ReturnType<typeof vi.fn<() => void>>
+let edited: ReturnType<typeof vi.fn<() => void>>
 let ops: ScriptGroupOperations
 beforeEach(() => {
   server = new FakeServer()
   changed = vi.fn<() => void>()
+  edited = vi.fn<() => void>()
   groups = [
     group('A', 100, { notes: '甲', light_info: { title: '暖', cover_url: 'c' }, scripts: [shotJson()] }),
     group('B', 200),
@@ -31,6 +33,7 @@ beforeEach(() => {
     setGroups: (list) => (groups = list),
     endTime: () => 9000,
     changed,
+    edited,
   })
 })
 
@@ -99,10 +102,11 @@ describe('the group operations of the document page', () => {
     expect(changed).not.toHaveBeenCalled()
   })
 
-  it("takes a changed list as the document's", () => {
+  it("takes a changed list as the document's, unsaved, without redrawing the page: the storyboard drew it", () => {
     const list = [group('Z', 1)]
     ops.onChanged(list)
     expect(groups).toBe(list)
-    expect(changed).toHaveBeenCalledOnce()
+    expect(edited).toHaveBeenCalledOnce()
+    expect(changed).not.toHaveBeenCalled()
   })
 })

@@ -12,6 +12,8 @@ export interface StoryboardHost {
   endTime(): number
   /** The content changed in place: redraw and mark unsaved. */
   changed(): void
+  /** The storyboard changed the content and drew the change itself: mark unsaved only. */
+  edited(): void
 }
 
 /** The document page's answers to the storyboard's list changes and group-menu actions. */
@@ -25,7 +27,7 @@ export class ScriptGroupOperations {
   onChanged(list: ScriptGroup[]): void {
     if (this.host.groups() === null) return
     this.host.setGroups(list)
-    this.host.changed()
+    this.host.edited()
   }
 
   /** A new group, appended at the end, one second after the group whose menu was used. */

@@ -69,8 +69,8 @@ const GroupTile = observer(function GroupTile(props: {
   g: number
 }) {
   const { area, group, g } = props
-  // The group is plain data edited in place: each redraw the area asks for reaches the tile.
-  void area.revision
+  // The group is plain data edited in place: each redraw of the group reaches the tile.
+  void area.groupRevision(group)
   const ref = useShotDropPlace(area, g, null, 'onGroup')
   const lit = area.isShotMark(g, null, 'onGroup')
   return (
@@ -113,7 +113,6 @@ interface GroupEntryProps {
   area: ScriptAreaState
   group: ScriptGroup
   g: number
-  revision: number
 }
 
 const GroupEntry = observer(function GroupEntry({ area, group, g }: GroupEntryProps) {
@@ -132,7 +131,6 @@ const GroupEntry = observer(function GroupEntry({ area, group, g }: GroupEntryPr
   const drag = useLongPressDrag({
     payload: () => scriptGroupDrag.payload({ index: g, group, areaId: area.areaId }),
     feedback: () => <GroupDragCard group={group} />,
-    onStart: () => area.rebuild(),
     onEnd: () => area.clearGroupMark(),
   })
   const lit = area.groupHoverIndex === g
@@ -159,11 +157,12 @@ const GroupEntry = observer(function GroupEntry({ area, group, g }: GroupEntryPr
 
 /** The storyboard of one document: its groups in order, each with its shots when expanded. */
 export const DocScriptArea = observer(function DocScriptArea({ area }: { area: ScriptAreaState }) {
-  const revision = area.revision
+  // Entries whose group or place is unchanged are not drawn again.
+  void area.listRevision
   return (
     <div className="doc-script-area" data-testid="doc-script-area">
       {area.groups.map((group, g) => (
-        <GroupEntry key={`group-${group.groupId}`} area={area} group={group} g={g} revision={revision} />
+        <GroupEntry key={`group-${group.groupId}`} area={area} group={group} g={g} />
       ))}
     </div>
   )

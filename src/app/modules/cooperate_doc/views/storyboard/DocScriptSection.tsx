@@ -58,7 +58,8 @@ export const DocScriptSection = observer(function DocScriptSection({ c }: { c: C
   const [imports] = useState(() => importsOf(c))
   const [area] = useState(() => areaOf(c, imports))
   const { revision, isEditable } = c
-  // Every notice of the document (a reported edit, a group operation, a load) redraws the area.
+  // A notice of the document (a load, a group-menu operation, an import) is a change made outside the area,
+  // which redraws it whole; the area's own edits redraw only what they touched.
   useEffect(() => area.rebuild(), [area, revision, isEditable])
   const progress = imports.uploadProgress
   return (

@@ -45,7 +45,7 @@ export function ScriptItemMenu({ children, area, groupIndex, scriptIndex, script
       if (script.pdfUrl !== '') showCustomToast('PDF导入的分镜不支持编辑')
       else
         openShotEditor(script, {
-          onChanged: () => area.shotEdited(),
+          onChanged: () => area.shotEdited(groupIndex),
           onSaved: (shot) => area.editShot(groupIndex, scriptIndex, shot),
         })
     }

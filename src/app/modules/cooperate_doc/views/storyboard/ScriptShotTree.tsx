@@ -55,7 +55,7 @@ interface ShotRowProps {
   g: number
   i: number
   shot: MovieScriptData
-  /** The area's redraw count: a shot edited in place is the same object. */
+  /** The group's redraw count: a shot edited in place is the same object. */
   revision: number
 }
 
@@ -65,7 +65,6 @@ const ShotRow = observer(function ShotRow(props: ShotRowProps) {
   const drag = useLongPressDrag({
     payload: () => scriptItemDrag.payload({ docId: area.docId, groupIndex: g, itemIndex: i, script: shot }),
     feedback: () => <ShotDragCard shot={shot} groupIndex={g} index={i} />,
-    onStart: () => area.rebuild(),
     onEnd: () => area.clearShotMark(),
   })
   return (
@@ -78,7 +77,7 @@ const ShotRow = observer(function ShotRow(props: ShotRowProps) {
             shot={shot}
             groupIndex={g}
             index={i}
-            onSelected={(selected) => area.setSelected(shot, selected)}
+            onSelected={(selected) => area.setSelected(g, shot, selected)}
           />
         </ScriptItemMenu>
       </div>
@@ -95,7 +94,9 @@ export const ScriptShotTree = observer(function ScriptShotTree({
   area: ScriptAreaState
   g: number
 }) {
-  const revision = area.revision
+  const group = area.groups[g]
+  // Only the redraws of this group reach its rows.
+  const revision = group === undefined ? area.revision : area.groupRevision(group)
   const shots = area.shotsOf(g)
   return (
     <div className="shot-tree" data-testid="shot-tree">
