@@ -138,6 +138,7 @@ export class CooperateDocController extends Controller {
       setProposalParts: action,
       setLocation: action,
       setCooperators: action,
+      takeSettings: action,
     })
   }
 
@@ -183,6 +184,8 @@ export class CooperateDocController extends Controller {
     if (this.endTime === 0) this.endTime = info.endTime
     this.docInfo = { ...info, beginTime: this.beginTime, endTime: this.endTime }
     this.isEditable = CooperateDocInfo.mayEdit(info, ConstantUserId.value)
+    // A redeemed document brings its own proposal or none.
+    this.docProposal = DocProposal.empty()
     const v2Text = info.contentV2 ?? ''
     let content: CooperateDetailV2 | null
     if (v2Text !== '') {
@@ -406,6 +409,47 @@ export class CooperateDocController extends Controller {
         this.notifyDetail()
       }),
       '编辑策划案',
+    )
+  }
+
+  /** The settings menu changed the record in place: a new reference, so the page redraws with it. */
+  takeSettings(doc: CooperateDocInfo): void {
+    this.docInfo = { ...doc }
+  }
+
+  /**
+   * Another document's content by its redeem code: the server takes both layouts at once, so a later load reads
+   * the redeemed one; times, members, redeem settings and the creator stay this document's own.
+   */
+  async applyRedeemed(found: CooperateDocInfo): Promise<void> {
+    const previous = this.docInfo
+    if (previous === null) return
+    const sent = await UpdateCooperateDocServe.update(this.docId, {
+      title: found.title,
+      content: found.content,
+      contentV2: found.contentV2 ?? '',
+      coverUrl: found.coverUrl,
+      blurCoverUrl: found.blurCoverUrl,
+    })
+    if (!sent) {
+      ui.toast('兑换失败，请稍后重试')
+      return
+    }
+    ui.toast('兑换成功')
+    runInAction(() =>
+      this.takeLoaded({
+        ...previous,
+        id: this.docId,
+        title: found.title,
+        content: found.content,
+        contentV2: found.contentV2,
+        coverUrl: found.coverUrl,
+        blurCoverUrl: found.blurCoverUrl,
+        isPublic: found.isPublic,
+        lastEditorId: ConstantUserId.value,
+        updatetime: Math.floor(now() / 1000),
+        targetId: 0,
+      }),
     )
   }
 
