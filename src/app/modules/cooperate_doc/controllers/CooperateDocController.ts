@@ -29,6 +29,7 @@ import {
   sameMindMap,
 } from '@/app/utils/widgets/cooperateDoc/mindMapWidget/MindMapWidgetKey'
 import type { CooperateDocArgs } from './cooperateDocArgs'
+import { DocCharacters } from './characters/DocCharacters'
 import { DocSaveState } from './DocSaveState'
 import { moveContentToDay, onDay } from './docTimes'
 import { CharacterPostureImport, defaultScriptGroup } from './storyboard/CharacterPostureImport'
@@ -94,6 +95,16 @@ export class CooperateDocController extends Controller {
         ),
     },
   )
+  /** The character section's changes and the document's character links. */
+  readonly characters = new DocCharacters({
+    docId: () => this.docId,
+    characters: () => {
+      const content = this.docDetailV2
+      return content === null ? null : (content.character ??= [])
+    },
+    changed: () => this.notifyDetail(),
+    offerPostures: (characterId) => this.characterPostures.checkCharacterPostures(characterId),
+  })
   /** The shown mind map's state: a load reaches the control through it, and leaving takes the map back. */
   readonly mindMapKey = new MindMapWidgetKey()
   private readonly defaultDetail: CooperateDetail

@@ -12,6 +12,7 @@ import { cooperateDocArgs, cooperateDocTag } from '../controllers/cooperateDocAr
 import { MindMapModel } from '@/app/models/cooperateDoc/DocReference'
 import { SequencedDragLayout } from '@/app/utils/widgets/cooperateDoc/sequencedDrag/SequencedDragLayout'
 import { DocBasicInfoSection } from './DocBasicInfoSection'
+import { DocCharacterSection } from './DocCharacterSection'
 import { DocCollapsing } from './DocCollapsing'
 import { DocMindMapSection } from './DocMindMapSection'
 import { DocNoticeSection } from './DocNoticeSection'
@@ -98,6 +99,11 @@ const DocSections = observer(function DocSections({
       {editable && (
         <DocCollapsing shown={normal}>
           <DocBasicInfoSection c={c} />
+        </DocCollapsing>
+      )}
+      {editable && (
+        <DocCollapsing shown={normal}>
+          <DocCharacterSection c={c} />
         </DocCollapsing>
       )}
       <DocSectionTitle title="灵感参考" subtitle="点击添加参考图" />
