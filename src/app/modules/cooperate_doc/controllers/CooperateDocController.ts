@@ -31,6 +31,7 @@ import {
 import type { CooperateDocArgs } from './cooperateDocArgs'
 import { DocCharacters } from './characters/DocCharacters'
 import { DocSaveState } from './DocSaveState'
+import { ReferenceImages } from './reference/ReferenceImages'
 import { moveContentToDay, onDay } from './docTimes'
 import { CharacterPostureImport, defaultScriptGroup } from './storyboard/CharacterPostureImport'
 import { ScriptGroupOperations } from './storyboard/ScriptGroupOperations'
@@ -104,6 +105,15 @@ export class CooperateDocController extends Controller {
     },
     changed: () => this.notifyDetail(),
     offerPostures: (characterId) => this.characterPostures.checkCharacterPostures(characterId),
+  })
+  /** The reference pictures: picks join the content, their cells report the uploads. */
+  readonly referenceImages = new ReferenceImages({
+    images: () => {
+      const content = this.docDetailV2
+      if (content === null) return null
+      return (content.reference ??= { images: [], mindMapNodes: null }).images
+    },
+    changed: () => this.notifyDetail(),
   })
   /** The shown mind map's state: a load reaches the control through it, and leaving takes the map back. */
   readonly mindMapKey = new MindMapWidgetKey()

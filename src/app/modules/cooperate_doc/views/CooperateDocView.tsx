@@ -17,6 +17,7 @@ import { DocCollapsing } from './DocCollapsing'
 import { DocMindMapSection } from './DocMindMapSection'
 import { DocNoticeSection } from './DocNoticeSection'
 import { DocProposalSection } from './DocProposalSection'
+import { DocReferenceSection } from './DocReferenceSection'
 import { DocSectionTitle } from './DocSectionTitle'
 import { DocTitleRow } from './DocTitleRow'
 import { DraggableScriptSource } from './source/DraggableScriptSource'
@@ -106,7 +107,7 @@ const DocSections = observer(function DocSections({
           <DocCharacterSection c={c} />
         </DocCollapsing>
       )}
-      <DocSectionTitle title="灵感参考" subtitle="点击添加参考图" />
+      <DocReferenceSection c={c} />
       <DocProposalSection c={c} />
       <DocSectionTitle title="分镜" subtitle="详细拍摄流程" onTap={() => c.toggleDragMode()} />
       <DocScriptSection c={c} />
