@@ -539,3 +539,22 @@ describe('redeeming another document', () => {
     expect(c.docInfo!.title).toBe('外景')
   })
 })
+
+describe('the settings menu', () => {
+  it('new times from the info dialog are the ones the next save sends', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID, content_v2: JSON.stringify(v2) }))
+    server.answerPath(SAVE_PATH, ok(true))
+    c.takeSettings({ ...c.docInfo!, title: '新标题', beginTime: 5000, endTime: 9000 })
+    expect(c.docInfo).toMatchObject({ title: '新标题', beginTime: 5000, endTime: 9000 })
+    expect(c.docDetailV2!.basicInfo).toMatchObject({ beginTime: 5000, endTime: 9000 })
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(saves().at(-1)!.params).toMatchObject({ begin_time: 5000, end_time: 9000 })
+  })
+
+  it('a change of the switches alone leaves the content saved', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID, content_v2: JSON.stringify(v2) }))
+    c.takeSettings({ ...c.docInfo!, allowRedeem: true, redeemCode: 'K1' })
+    expect(c.docInfo).toMatchObject({ allowRedeem: true, redeemCode: 'K1' })
+    expect(c.saving.isSaved).toBe(true)
+  })
+})

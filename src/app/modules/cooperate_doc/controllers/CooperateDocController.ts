@@ -433,9 +433,16 @@ export class CooperateDocController extends Controller {
     )
   }
 
-  /** The settings menu changed the record in place: a new reference, so the page redraws with it. */
+  /**
+   * The settings menu changed the record in place: a new reference, so the page redraws with it. Times the
+   * info dialog changed become the page's own, or the next save would send the old ones back.
+   */
   takeSettings(doc: CooperateDocInfo): void {
     this.docInfo = { ...doc }
+    if (doc.beginTime === this.beginTime && doc.endTime === this.endTime) return
+    this.beginTime = doc.beginTime
+    this.endTime = doc.endTime
+    this.applyTimes()
   }
 
   /**
