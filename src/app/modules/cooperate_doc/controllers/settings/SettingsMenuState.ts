@@ -74,6 +74,11 @@ export class SettingsMenuState {
     return this.isCreator && member.userId !== ConstantUserId.value
   }
 
+  /** The dialog is on screen (again, after a remount). */
+  attach(): void {
+    this.closed = false
+  }
+
   /** The dialog went away, by any road. */
   dispose(): void {
     this.closed = true

@@ -21,7 +21,10 @@ const DANGER = DocStyle.css(DocStyle.errorColor)
 
 /** The document's settings card: four setting rows, the members and, for the creator, share and delete. */
 export const SettingsMenu = observer(function SettingsMenu({ s }: { s: SettingsMenuState }) {
-  useEffect(() => () => s.dispose(), [s])
+  useEffect(() => {
+    s.attach()
+    return () => s.dispose()
+  }, [s])
   const [size] = useState(() => ({
     width: Math.round(ScreenMetrics.width * 0.78),
     height: Math.round(ScreenMetrics.height * 0.5),

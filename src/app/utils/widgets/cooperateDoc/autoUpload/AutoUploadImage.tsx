@@ -25,6 +25,7 @@ export const AutoUploadImage = observer(function AutoUploadImage(props: Props) {
   const [state] = useState(() => new AutoUploadImageState(props.model, props.onUploaded, props.ports))
   useEffect(() => state.takeModel(props.model, props.onUploaded), [state, props.model, props.onUploaded])
   useEffect(() => {
+    state.show()
     void state.uploadImage()
     return () => state.dispose()
   }, [state])

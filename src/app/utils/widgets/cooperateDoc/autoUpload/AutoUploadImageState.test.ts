@@ -12,6 +12,13 @@ const local = (fields: Partial<AutoUploadImageModel> = {}): AutoUploadImageModel
   ...fields,
 })
 
+/** A cell as its component shows it. */
+function shownCell(...args: ConstructorParameters<typeof AutoUploadImageState>): AutoUploadImageState {
+  const state = new AutoUploadImageState(...args)
+  state.show()
+  return state
+}
+
 function ports(overrides: Partial<AutoUploadPorts> = {}): AutoUploadPorts {
   return {
     read: vi.fn(async () => new File(['x'], 'a.jpg')),
@@ -31,7 +38,7 @@ describe('a cell of a local picture', () => {
   it('shows progress from the start, uploads once, and reports the address and the decoded size', async () => {
     const report = vi.fn()
     const p = ports()
-    const s = new AutoUploadImageState(local(), report, p)
+    const s = shownCell(local(), report, p)
     expect([s.isUploading, s.progress, s.imageUrl]).toEqual([true, 0, ''])
     await s.uploadImage()
     expect(report).toHaveBeenCalledWith({
@@ -49,11 +56,7 @@ describe('a cell of a local picture', () => {
 
   it('an uploaded entry is shown and never uploaded', async () => {
     const p = ports()
-    const s = new AutoUploadImageState(
-      local({ imageUrl: 'https://oss/x.jpg', hasUploaded: true }),
-      vi.fn(),
-      p,
-    )
+    const s = shownCell(local({ imageUrl: 'https://oss/x.jpg', hasUploaded: true }), vi.fn(), p)
     expect([s.isUploading, s.imageUrl]).toEqual([false, 'https://oss/x.jpg'])
     await s.uploadImage()
     expect(p.read).not.toHaveBeenCalled()
@@ -65,7 +68,7 @@ describe('a cell of a local picture', () => {
     ['a picture that does not decode', { decodedSize: vi.fn(async () => null) }],
   ])('%s reports nothing and leaves the entry pending', async (_case, broken) => {
     const report = vi.fn()
-    const s = new AutoUploadImageState(local(), report, ports(broken))
+    const s = shownCell(local(), report, ports(broken))
     await s.uploadImage()
     expect(report).not.toHaveBeenCalled()
     expect([s.isUploading, s.imageUrl]).toEqual([false, ''])
@@ -74,7 +77,7 @@ describe('a cell of a local picture', () => {
   it('a cell that went away during the upload reports nothing', async () => {
     let finish: (url: string) => void = () => {}
     const report = vi.fn()
-    const s = new AutoUploadImageState(
+    const s = shownCell(
       local(),
       report,
       ports({ upload: vi.fn(() => new Promise<string>((resolve) => (finish = resolve))) }),
@@ -88,8 +91,25 @@ describe('a cell of a local picture', () => {
     expect(report).not.toHaveBeenCalled()
   })
 
+  it('a remount during the upload starts none of its own, and the running one still reports', async () => {
+    let finish: (url: string) => void = () => {}
+    const report = vi.fn()
+    const p = ports({ upload: vi.fn(() => new Promise<string>((resolve) => (finish = resolve))) })
+    const s = shownCell(local(), report, p)
+    const running = s.uploadImage()
+    s.dispose()
+    s.show()
+    await s.uploadImage()
+    await Promise.resolve()
+    await Promise.resolve()
+    finish('https://oss/a.jpg')
+    await running
+    expect(p.upload).toHaveBeenCalledTimes(1)
+    expect(report).toHaveBeenCalledTimes(1)
+  })
+
   it('only a new address from the owner replaces the shown one', () => {
-    const s = new AutoUploadImageState(local({ imageUrl: 'u1', hasUploaded: true }), vi.fn(), ports())
+    const s = shownCell(local({ imageUrl: 'u1', hasUploaded: true }), vi.fn(), ports())
     s.takeModel(local({ imageUrl: 'u1', hasUploaded: true, width: 5 }), vi.fn())
     expect(s.imageUrl).toBe('u1')
     s.takeModel(local({ imageUrl: null }), vi.fn())
@@ -100,7 +120,7 @@ describe('a cell of a local picture', () => {
 describe('a replacement pick', () => {
   it('keeps the new picture, uploads it and reports it with its header size', async () => {
     const report = vi.fn()
-    const s = new AutoUploadImageState(local({ hasUploaded: true }), report, ports())
+    const s = shownCell(local({ hasUploaded: true }), report, ports())
     await s.pickAndUploadImage()
     expect(report).toHaveBeenCalledWith({
       imageUrl: 'https://oss/a.jpg',
@@ -115,7 +135,7 @@ describe('a replacement pick', () => {
     const ui = recordUi()
     const report = vi.fn()
     const p = ports({ pick: vi.fn(async () => []) })
-    const s = new AutoUploadImageState(local({ hasUploaded: true }), report, p)
+    const s = shownCell(local({ hasUploaded: true }), report, p)
     await s.pickAndUploadImage()
     expect(ui.toast).toHaveBeenCalledWith('未选择图片')
     expect(p.upload).not.toHaveBeenCalled()

@@ -44,7 +44,8 @@ export class AutoUploadImageState {
   /** The address shown; empty while only the local file is there. */
   imageUrl: string
   pickedFiles: File[] = []
-  private gone = false
+  private shown = false
+  private running = false
 
   constructor(
     private model: AutoUploadImageModel,
@@ -74,26 +75,40 @@ export class AutoUploadImageState {
     this.onUploaded = onUploaded
   }
 
-  dispose(): void {
-    this.gone = true
+  /** The cell is on screen (again: a remount finds its upload still running and keeps it). */
+  show(): void {
+    this.shown = true
   }
 
+  dispose(): void {
+    this.shown = false
+  }
+
+  /** The first upload, once per cell; its result counts only while the cell is shown. */
   async uploadImage(): Promise<void> {
-    if (this.model.hasUploaded) return
-    const entry = this.model
+    if (this.model.hasUploaded || this.running) return
+    this.running = true
+    try {
+      await this.uploadOnce(this.model)
+    } finally {
+      this.running = false
+    }
+  }
+
+  private async uploadOnce(entry: AutoUploadImageModel): Promise<void> {
     const file = await this.ports.read(entry.loadPath)
     if (file === null) {
       this.finish(null)
       return
     }
     const url = await this.ports.upload(file, (sent, total) => this.setProgress(sent, total))
-    if (this.gone) return
+    if (!this.shown) return
     if (url === '') {
       this.finish(null)
       return
     }
     const size = await this.ports.decodedSize(file)
-    if (this.gone) return
+    if (!this.shown) return
     if (size === null) {
       this.finish(null)
       return
@@ -113,7 +128,7 @@ export class AutoUploadImageState {
     }
     const loadPath = await this.ports.keep(file)
     const url = await this.ports.upload(file, (sent, total) => this.setProgress(sent, total))
-    if (this.gone) return
+    if (!this.shown) return
     if (url === '') {
       this.finish(null)
       return
