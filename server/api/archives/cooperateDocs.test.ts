@@ -130,6 +130,31 @@ describe('custom calendar saves', () => {
   })
 })
 
+describe('creating a planning document', () => {
+  const createPath = 'archive/cooperate_doc/save_create_doc'
+  const fields = { title: '新建', content: '', cover_url: '', blur_cover_url: '', user_id: 1, doc_type: 10 }
+
+  it('makes the caller its creator and first member, with the named members after', async () => {
+    const { body } = await post(1, createPath, {
+      ...fields,
+      begin_time: 1,
+      end_time: 2,
+      related_user_ids: [2, 1],
+    })
+    const stored = storedBody(standIn, 'cooperate_doc', body.data as number)
+    expect((stored.user_relations as Record<string, unknown>[]).map((m) => m.user_id)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['a title that is not text', { title: 5 }],
+    ['a time that is text', { begin_time: '1' }],
+    ['members that are not numbers', { related_user_ids: ['x'] }],
+    ['a key it does not have', { is_public: 1 }],
+  ])('refuses %s', async (_case, bad) => {
+    expect((await post(1, createPath, { ...fields, ...bad })).status).toBe(400)
+  })
+})
+
 describe('planning document members', () => {
   const relationPath = 'archive/cooperate_doc/post_update_doc_user_relation'
   const members = (id: number) =>

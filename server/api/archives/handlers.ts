@@ -137,28 +137,26 @@ export const getEventContents: BespokeHandler = (call) => {
   )
 }
 
-/** Cooperative documents: the creator holds the document, its editors change it. */
-export const createDoc: BespokeHandler = ({ params, ctx, userId }) => {
-  if (userId === null) return Answer.forbidden()
-  const now = Math.floor(Date.now() / 1000)
-  const related = intListParam(params, 'related_user_ids')
-  const id = ctx.collections.create('cooperate_doc', userId, {
-    ...params,
-    createtime: now,
-    updatetime: now,
-    redeem_code: randomBytes(4).toString('hex').toUpperCase(),
-    allow_redeem: 0,
-  })
-  const doc = ctx.collections.find('cooperate_doc', id)!
-  replaceBody(ctx, 'cooperate_doc', id, {
-    ...doc.body,
-    user_relations: startingMembers(ctx, id, userId, related),
-  })
-  return Answer.ok(id)
+type DocKeyType = 'int' | 'text' | 'flag' | 'ints'
+
+/** The keys a new document may carry, each with its type; anything else is refused. */
+const DOC_CREATE_KEYS: Record<string, DocKeyType> = {
+  title: 'text',
+  content: 'text',
+  cover_url: 'text',
+  blur_cover_url: 'text',
+  user_id: 'int',
+  doc_type: 'int',
+  begin_time: 'int',
+  end_time: 'int',
+  target_id: 'int',
+  related_user_ids: 'ints',
+  character_id: 'int',
+  character_skin_id: 'int',
 }
 
 /** The keys a document update may carry, each with its type; anything else is refused. */
-const DOC_UPDATE_KEYS: Record<string, 'int' | 'text' | 'flag'> = {
+const DOC_UPDATE_KEYS: Record<string, DocKeyType> = {
   cooperate_doc_id: 'int',
   doc_type: 'int',
   title: 'text',
@@ -176,19 +174,41 @@ const DOC_UPDATE_KEYS: Record<string, 'int' | 'text' | 'flag'> = {
   is_public: 'flag',
 }
 
-function fitsDocUpdate(params: Record<string, unknown>): boolean {
+function fitsDocKeys(params: Record<string, unknown>, keys: Record<string, DocKeyType>): boolean {
   return Object.entries(params).every(([key, value]) => {
-    const type = DOC_UPDATE_KEYS[key]
+    const type = Object.hasOwn(keys, key) ? keys[key] : undefined
     if (type === 'text') return typeof value === 'string'
     if (type === 'flag') return value === 0 || value === 1 || typeof value === 'boolean'
+    if (type === 'ints') return Array.isArray(value) && value.every((v) => Number.isSafeInteger(v))
     return type === 'int' && Number.isSafeInteger(value)
   })
+}
+
+/** Cooperative documents: the creator holds the document, its editors change it. */
+export const createDoc: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  if (!fitsDocKeys(params, DOC_CREATE_KEYS)) return Answer.badRequest()
+  const now = Math.floor(Date.now() / 1000)
+  const related = intListParam(params, 'related_user_ids')
+  const id = ctx.collections.create('cooperate_doc', userId, {
+    ...params,
+    createtime: now,
+    updatetime: now,
+    redeem_code: randomBytes(4).toString('hex').toUpperCase(),
+    allow_redeem: 0,
+  })
+  const doc = ctx.collections.find('cooperate_doc', id)!
+  replaceBody(ctx, 'cooperate_doc', id, {
+    ...doc.body,
+    user_relations: startingMembers(ctx, id, userId, related),
+  })
+  return Answer.ok(id)
 }
 
 /** Editors change the fields they send (texts stored as sent); only the creator deletes. */
 export const updateDoc: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
-  if (!fitsDocUpdate(params)) return Answer.badRequest()
+  if (!fitsDocKeys(params, DOC_UPDATE_KEYS)) return Answer.badRequest()
   const doc = recordOf(ctx, 'cooperate_doc', params.cooperate_doc_id)
   if (doc === null) return Answer.notFound()
   if (!isDocEditor(doc, userId, ctx)) return Answer.forbidden()
