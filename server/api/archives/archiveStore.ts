@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { intParam, isParams, pagingParams, readInt } from '../../http/params'
+import { BadInput, intParam, isParams, pagingParams, readInt } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -16,6 +16,15 @@ export function text(value: unknown): string {
 /** 1, "1" and true mean yes, as the app sends flags either way. */
 export function isYes(value: unknown): boolean {
   return value === true || value === 1 || value === '1'
+}
+
+/** A yes/no sent as 0/1 or a JSON boolean; absent is no, anything else a bad request. */
+export function flagParam(params: Params, key: string): boolean {
+  const value = params[key]
+  if (value === undefined || value === null) return false
+  if (value === true || value === 1 || value === '1') return true
+  if (value === false || value === 0 || value === '0') return false
+  throw new BadInput(key)
 }
 
 export function recordJson(

@@ -4,6 +4,7 @@ import type { BespokeHandler } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { userSummary } from '../content/store'
 import { type Body, bodiesIn, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
+import { CHARACTER_DOC, listsLinkedDoc } from './characterDocLinks'
 import { MARKDOWN } from './markdownParts'
 import { favoriteStateOf } from './siteInfo'
 
@@ -24,34 +25,33 @@ export function skinMarkdownParts(ctx: StandInContext, characterId: unknown, ski
   })
 }
 
-/** The planning documents linked to one skin, from the stored relation lists. */
-function skinDocs(ctx: StandInContext, characterId: number, skinId: number): Body[] {
-  return recordsWhere(ctx, 'character_doc').flatMap((relations) =>
-    bodiesIn(relations.body.relation_list)
-      .filter((r) => int(r.character_id) === characterId && int(r.character_skin_id) === skinId)
-      .flatMap((r) => {
-        const doc = recordOf(ctx, 'cooperate_doc', r.cooperate_doc_id)
-        if (doc === null) return []
-        const creator = userSummary(ctx, doc.ownerId)
-        return [
-          {
-            blur_cover_url: text(doc.body.blur_cover_url),
-            character_skin_id: skinId,
-            cooperate_doc_id: doc.id,
-            cover_url: text(doc.body.cover_url),
-            creator_avatar_url: creator?.avatarUrl ?? '',
-            creator_id: doc.ownerId,
-            creator_name: creator?.name ?? '',
-            doc_type: int(doc.body.doc_type),
-            relation_id: relations.id,
-            title: text(doc.body.title),
-          },
-        ]
-      }),
-  )
+/** The planning documents linked to one skin or to the whole character (skin 0) that the caller may see. */
+function skinDocs(ctx: StandInContext, characterId: number, skinId: number, callerId: number | null): Body[] {
+  return recordsWhere(ctx, CHARACTER_DOC, { character_id: characterId })
+    .filter((link) => [0, skinId].includes(int(link.body.character_skin_id)))
+    .filter((link) => listsLinkedDoc(ctx, int(link.body.cooperate_doc_id), callerId))
+    .flatMap((link) => {
+      const doc = recordOf(ctx, 'cooperate_doc', link.body.cooperate_doc_id)
+      if (doc === null) return []
+      const creator = userSummary(ctx, doc.ownerId)
+      return [
+        {
+          blur_cover_url: text(doc.body.blur_cover_url),
+          character_skin_id: int(link.body.character_skin_id),
+          cooperate_doc_id: doc.id,
+          cover_url: text(doc.body.cover_url),
+          creator_avatar_url: creator?.avatarUrl ?? '',
+          creator_id: doc.ownerId,
+          creator_name: creator?.name ?? '',
+          doc_type: int(doc.body.doc_type),
+          relation_id: link.id,
+          title: text(doc.body.title),
+        },
+      ]
+    })
 }
 
-function skinJson(ctx: StandInContext, characterId: number, skin: Body): Body {
+function skinJson(ctx: StandInContext, characterId: number, skin: Body, callerId: number | null): Body {
   const id = int(skin.id)
   return {
     height: int(skin.height),
@@ -62,7 +62,7 @@ function skinJson(ctx: StandInContext, characterId: number, skin: Body): Body {
     title: text(skin.title),
     width: int(skin.width),
     character_markdown_parts: skinMarkdownParts(ctx, characterId, id),
-    cooperate_docs: skinDocs(ctx, characterId, id),
+    cooperate_docs: skinDocs(ctx, characterId, id, callerId),
   }
 }
 
@@ -106,7 +106,7 @@ export const getCharacterInfo: BespokeHandler = (call) => {
     nick_name: text(b.nick_name),
     num_favorites: int(b.num_favorites),
     personality: text(b.personality),
-    skins: bodiesIn(b.skins).map((skin) => skinJson(ctx, character.id, skin)),
+    skins: bodiesIn(b.skins).map((skin) => skinJson(ctx, character.id, skin, call.userId)),
     has_concept_image: images.length > 0,
   })
 }

@@ -129,3 +129,157 @@ describe('custom calendar saves', () => {
     expect(code === 400 ? answer.status : answer.body.code).toBe(code)
   })
 })
+
+describe('creating a planning document', () => {
+  const createPath = 'archive/cooperate_doc/save_create_doc'
+  const fields = { title: '新建', content: '', cover_url: '', blur_cover_url: '', user_id: 1, doc_type: 10 }
+
+  it('makes the caller its creator and first member, with the named members after', async () => {
+    const { body } = await post(1, createPath, {
+      ...fields,
+      begin_time: 1,
+      end_time: 2,
+      related_user_ids: [2, 1],
+    })
+    const stored = storedBody(standIn, 'cooperate_doc', body.data as number)
+    expect((stored.user_relations as Record<string, unknown>[]).map((m) => m.user_id)).toEqual([1, 2])
+  })
+
+  it.each([
+    ['a title that is not text', { title: 5 }],
+    ['a time that is text', { begin_time: '1' }],
+    ['members that are not numbers', { related_user_ids: ['x'] }],
+    ['a key it does not have', { is_public: 1 }],
+  ])('refuses %s', async (_case, bad) => {
+    expect((await post(1, createPath, { ...fields, ...bad })).status).toBe(400)
+  })
+})
+
+describe('planning document members', () => {
+  const relationPath = 'archive/cooperate_doc/post_update_doc_user_relation'
+  const members = (id: number) =>
+    (storedBody(standIn, 'cooperate_doc', id).user_relations as Record<string, unknown>[]).map((m) => [
+      m.user_id,
+      m.access_type,
+    ])
+  const relationOf = (id: number, userId: number) =>
+    (storedBody(standIn, 'cooperate_doc', id).user_relations as Record<string, unknown>[]).find(
+      (m) => m.user_id === userId,
+    )!.id as number
+
+  it('an editor adds a user once; a member again is refused', async () => {
+    const id = await docIdTitled('练习策划1')
+    const add = (caller: number, userId: number) =>
+      post(caller, relationPath, { relation_id: 0, user_id: userId, cooperate_doc_id: id, access_type: 1 })
+    const added = await add(1, 4)
+    expect(added.body.code).toBe(0)
+    expect(added.body.data).toBeGreaterThan(0)
+    expect((await add(4, 2)).body.code).toBe(0)
+    expect((await add(1, 4)).status).toBe(400)
+    expect((await add(1, 1)).status).toBe(400)
+    expect(members(id)).toEqual([
+      [1, 1],
+      [4, 1],
+      [2, 1],
+    ])
+  })
+
+  it('only the creator removes another member, by the relation id alone; the creator stays', async () => {
+    const id = await docIdTitled('西湖汉服策划案')
+    const remove = (caller: number, relationId: number) =>
+      post(caller, relationPath, { relation_id: relationId, is_delete: 1 })
+    // User 2 edits this document but is not its creator.
+    expect((await remove(2, relationOf(id, 3))).body.code).toBe(403)
+    expect((await remove(1, relationOf(id, 1))).body.code).toBe(403)
+    expect((await remove(1, relationOf(id, 3))).body.code).toBe(0)
+    expect(members(id)).toEqual([
+      [1, 1],
+      [2, 1],
+    ])
+    // A member may leave.
+    expect((await remove(2, relationOf(id, 2))).body.code).toBe(0)
+    expect(members(id)).toEqual([[1, 1]])
+  })
+
+  it.each([
+    ['a relation id that is text', { relation_id: 'x', is_delete: 1 }],
+    ['an access type of 3', { relation_id: 0, user_id: 4, cooperate_doc_id: 1, access_type: 3 }],
+    ['a flag that is 2', { relation_id: 0, user_id: 4, cooperate_doc_id: 1, is_delete: 2 }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await post(1, relationPath, body)).status).toBe(400)
+  })
+})
+
+describe('sharing and redeeming', () => {
+  const sharePath = 'share/share/post_create_cooperate_doc_share_code'
+
+  it('makes a share code for the creator only, not for an editing member', async () => {
+    const shared = await docIdTitled('苏墨白的协作策划')
+    expect((await post(1, sharePath, { cooperate_doc_id: shared })).body.code).toBe(403)
+    const own = await post(2, sharePath, { cooperate_doc_id: shared })
+    expect((own.body.data as Record<string, unknown>).share_code).not.toBe('')
+  })
+
+  it('answers a redeem code only while redeeming is on, and without members', async () => {
+    const shared = await docIdTitled('苏墨白的协作策划')
+    const code = storedBody(standIn, 'cooperate_doc', shared).redeem_code as string
+    const found = await get(4, docPath, { redeem_code: code })
+    expect(found.body.data).toMatchObject({ id: shared, user_relations: [] })
+    expect((await get(4, docPath, { redeem_code: '' })).body.code).not.toBe(0)
+    const closed = storedBody(standIn, 'cooperate_doc', await docIdTitled('空白策划')).redeem_code as string
+    expect((await get(4, docPath, { redeem_code: closed })).body.code).not.toBe(0)
+  })
+})
+
+describe('character links', () => {
+  const linkPath = 'archive/character/post_update_character_cooperate_doc_relation'
+  const infoPath = 'archive/character/get_character_info'
+  const link = (docId: number, characterId: number) => ({
+    character_id: characterId,
+    cooperate_doc_id: docId,
+    character_skin_id: 0,
+  })
+  const characterId = (name: string) =>
+    (
+      standIn.db
+        .prepare("SELECT id FROM records WHERE collection = 'character' AND json_extract(body, '$.name') = ?")
+        .get(name) as { id: number }
+    ).id
+  const listed = async (caller: number, character: number) => {
+    const { body } = await get(caller, infoPath, {
+      character_id: String(character),
+      my_uid: String(caller),
+      force_include_my_doc: '1',
+    })
+    const skins = (body.data as { skins: { cooperate_docs: { title: string }[] }[] }).skins
+    return skins[0]!.cooperate_docs.map((d) => d.title)
+  }
+
+  it("keeps one link per document and character, the list being the document's set", async () => {
+    const id = await docIdTitled('练习策划2')
+    const keQing = characterId('刻晴')
+    const send = (list: unknown[], isDelete = 0) =>
+      post(1, linkPath, { relation_list: list, user_id: 1, is_delete: isDelete })
+    expect((await send([link(id, keQing), link(id, keQing)])).body.code).toBe(0)
+    expect((await send([link(id, keQing)])).body.code).toBe(0)
+    expect(await listed(1, keQing)).toEqual(['练习策划2'])
+    // Another user sees only public documents.
+    expect(await listed(4, keQing)).toEqual([])
+    expect((await send([link(id, keQing)], 1)).body.code).toBe(0)
+    expect(await listed(1, keQing)).toEqual([])
+  })
+
+  it("refuses a reading member and another's document", async () => {
+    const keQing = characterId('刻晴')
+    const readOnly = await docIdTitled('苏墨白的只读策划')
+    expect(
+      (await post(1, linkPath, { relation_list: [link(readOnly, keQing)], user_id: 1, is_delete: 0 })).body
+        .code,
+    ).toBe(403)
+    const editable = await docIdTitled('苏墨白的协作策划')
+    expect(
+      (await post(1, linkPath, { relation_list: [link(editable, keQing)], user_id: 1, is_delete: 0 })).body
+        .code,
+    ).toBe(0)
+  })
+})

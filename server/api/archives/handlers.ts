@@ -3,9 +3,9 @@ import { Answer } from '../../http/envelope'
 import { intListParam, intParam, readInt, textListParam, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
-import { userSummary } from '../content/store'
 import { bodiesIn, isYes, paged, recordJson, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import { docMembers, isDocEditor } from './access'
+import { startingMembers } from './cooperateDocMembers'
 import { docShape, eventShape, myReturnContentShape, returnContentShape } from './shapes'
 
 /** Photo returns: the photographer changes a content; another user may only claim it, the claimer only take it down. */
@@ -137,39 +137,26 @@ export const getEventContents: BespokeHandler = (call) => {
   )
 }
 
-/** Cooperative documents: the creator holds the document, its editors change it. */
-export const createDoc: BespokeHandler = ({ params, ctx, userId }) => {
-  if (userId === null) return Answer.forbidden()
-  const now = Math.floor(Date.now() / 1000)
-  const related = intListParam(params, 'related_user_ids')
-  const members = [userId, ...related.filter((id) => id !== userId)].map((memberId, index) => ({
-    access_type: 1,
-    avatar_url: userSummary(ctx, memberId)?.avatarUrl ?? '',
-    cooperate_doc_id: 0,
-    createtime: now,
-    id: index + 1,
-    is_delete: 0,
-    name: userSummary(ctx, memberId)?.name ?? '',
-    updatetime: now,
-    user_id: memberId,
-  }))
-  const id = ctx.collections.create('cooperate_doc', userId, {
-    ...params,
-    createtime: now,
-    updatetime: now,
-    redeem_code: randomBytes(4).toString('hex').toUpperCase(),
-    allow_redeem: 0,
-  })
-  const doc = ctx.collections.find('cooperate_doc', id)!
-  replaceBody(ctx, 'cooperate_doc', id, {
-    ...doc.body,
-    user_relations: members.map((m) => ({ ...m, cooperate_doc_id: id })),
-  })
-  return Answer.ok(id)
+type DocKeyType = 'int' | 'text' | 'flag' | 'ints'
+
+/** The keys a new document may carry, each with its type; anything else is refused. */
+const DOC_CREATE_KEYS: Record<string, DocKeyType> = {
+  title: 'text',
+  content: 'text',
+  cover_url: 'text',
+  blur_cover_url: 'text',
+  user_id: 'int',
+  doc_type: 'int',
+  begin_time: 'int',
+  end_time: 'int',
+  target_id: 'int',
+  related_user_ids: 'ints',
+  character_id: 'int',
+  character_skin_id: 'int',
 }
 
 /** The keys a document update may carry, each with its type; anything else is refused. */
-const DOC_UPDATE_KEYS: Record<string, 'int' | 'text' | 'flag'> = {
+const DOC_UPDATE_KEYS: Record<string, DocKeyType> = {
   cooperate_doc_id: 'int',
   doc_type: 'int',
   title: 'text',
@@ -187,19 +174,41 @@ const DOC_UPDATE_KEYS: Record<string, 'int' | 'text' | 'flag'> = {
   is_public: 'flag',
 }
 
-function fitsDocUpdate(params: Record<string, unknown>): boolean {
+function fitsDocKeys(params: Record<string, unknown>, keys: Record<string, DocKeyType>): boolean {
   return Object.entries(params).every(([key, value]) => {
-    const type = DOC_UPDATE_KEYS[key]
+    const type = Object.hasOwn(keys, key) ? keys[key] : undefined
     if (type === 'text') return typeof value === 'string'
     if (type === 'flag') return value === 0 || value === 1 || typeof value === 'boolean'
+    if (type === 'ints') return Array.isArray(value) && value.every((v) => Number.isSafeInteger(v))
     return type === 'int' && Number.isSafeInteger(value)
   })
+}
+
+/** Cooperative documents: the creator holds the document, its editors change it. */
+export const createDoc: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  if (!fitsDocKeys(params, DOC_CREATE_KEYS)) return Answer.badRequest()
+  const now = Math.floor(Date.now() / 1000)
+  const related = intListParam(params, 'related_user_ids')
+  const id = ctx.collections.create('cooperate_doc', userId, {
+    ...params,
+    createtime: now,
+    updatetime: now,
+    redeem_code: randomBytes(4).toString('hex').toUpperCase(),
+    allow_redeem: 0,
+  })
+  const doc = ctx.collections.find('cooperate_doc', id)!
+  replaceBody(ctx, 'cooperate_doc', id, {
+    ...doc.body,
+    user_relations: startingMembers(ctx, id, userId, related),
+  })
+  return Answer.ok(id)
 }
 
 /** Editors change the fields they send (texts stored as sent); only the creator deletes. */
 export const updateDoc: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
-  if (!fitsDocUpdate(params)) return Answer.badRequest()
+  if (!fitsDocKeys(params, DOC_UPDATE_KEYS)) return Answer.badRequest()
   const doc = recordOf(ctx, 'cooperate_doc', params.cooperate_doc_id)
   if (doc === null) return Answer.notFound()
   if (!isDocEditor(doc, userId, ctx)) return Answer.forbidden()
@@ -218,68 +227,26 @@ export const updateDoc: BespokeHandler = ({ params, ctx, userId }) => {
   return Answer.ok(true)
 }
 
-/** Editors add members; a member may also leave, the creator cannot be removed. */
-export const updateDocMember: BespokeHandler = ({ params, ctx, userId }) => {
-  if (userId === null) return Answer.forbidden()
-  const relationId = readInt(params.relation_id, 0)
-  const doc = recordOf(ctx, 'cooperate_doc', params.cooperate_doc_id)
-  if (doc === null || relationId === null) return Answer.notFound()
-  const members = docMembers(doc)
-  const target = relationId === 0 ? null : members.find((m) => m.id === relationId)
-  const leaving =
-    target !== null && target !== undefined && target.user_id === userId && isYes(params.is_delete)
-  if (!isDocEditor(doc, userId, ctx) && !leaving) return Answer.forbidden()
-  if (target === undefined) return Answer.notFound()
-  const now = Math.floor(Date.now() / 1000)
-  if (target === null) {
-    const memberId = intParam(params, 'user_id')
-    const user = userSummary(ctx, memberId)
-    if (user === null) return Answer.notFound()
-    const id = Math.max(0, ...members.map((m) => Number(m.id))) + 1
-    const added = {
-      access_type: intParam(params, 'access_type', 1),
-      avatar_url: user.avatarUrl,
-      cooperate_doc_id: doc.id,
-      createtime: now,
-      id,
-      is_delete: 0,
-      name: user.name,
-      updatetime: now,
-      user_id: memberId,
-    }
-    replaceBody(ctx, 'cooperate_doc', doc.id, { ...doc.body, user_relations: [...members, added] })
-    return Answer.ok(id)
-  }
-  if (target.user_id === doc.ownerId && isYes(params.is_delete)) return Answer.forbidden()
-  const changed = members.map((m) =>
-    m === target
-      ? {
-          ...m,
-          access_type: params.access_type ?? m.access_type,
-          is_delete: isYes(params.is_delete) ? 1 : m.is_delete,
-          updatetime: now,
-        }
-      : m,
-  )
-  replaceBody(ctx, 'cooperate_doc', doc.id, { ...doc.body, user_relations: changed })
-  return Answer.ok(relationId)
-}
-
 export const createDocShareCode: BespokeHandler = ({ params, ctx, userId }) => {
   const doc = recordOf(ctx, 'cooperate_doc', params.cooperate_doc_id)
   if (doc === null) return Answer.notFound()
-  if (userId === null || !isDocEditor(doc, userId, ctx)) return Answer.forbidden()
+  // Sharing is the creator's alone.
+  if (doc.ownerId !== userId) return Answer.forbidden()
   const code = text(doc.body.share_code) || randomBytes(3).toString('hex').toUpperCase()
   replaceBody(ctx, 'cooperate_doc', doc.id, { ...doc.body, share_code: code })
   return Answer.ok({ share_code: code, doc_id: doc.id, share_url: '' })
 }
 
-/** By id for its members and for public documents; by redeem code only where redeeming is allowed. */
+/**
+ * By id for its members and for public documents; by redeem code only while redeeming is allowed, and then
+ * without its members, whom a redeemer has no business seeing.
+ */
 export const getDoc: BespokeHandler = ({ params, ctx, userId }) => {
   // The redeem lookup sends no user; a user sent must be the caller.
   if (params.user_id !== undefined && readInt(params.user_id, null) !== userId) return Answer.forbidden()
   let doc: StoredRecord | null
   if (params.redeem_code !== undefined) {
+    if (text(params.redeem_code) === '') return Answer.notFound()
     doc =
       recordsWhere(ctx, 'cooperate_doc', { redeem_code: params.redeem_code }).find((d) =>
         isYes(d.body.allow_redeem),
@@ -293,7 +260,9 @@ export const getDoc: BespokeHandler = ({ params, ctx, userId }) => {
     if (doc !== null && doc.ownerId !== userId && !member && !isYes(doc.body.is_public))
       return Answer.forbidden()
   }
-  return doc === null ? Answer.notFound() : Answer.ok(recordJson(doc, (b) => docShape(b, doc)))
+  if (doc === null) return Answer.notFound()
+  const shaped = recordJson(doc, (b) => docShape(b, doc))
+  return Answer.ok(params.redeem_code !== undefined ? { ...shaped, user_relations: [] } : shaped)
 }
 
 export const getDocList: BespokeHandler = ({ params, ctx }) => {

@@ -3,6 +3,8 @@ import { intParam, objectListParam } from '../../http/params'
 import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
 import { createOnly, infoOf, onParent, recordOf, recordsWhere, saveById, text } from './archiveStore'
 import * as h from './handlers'
+import { updateDocMember } from './cooperateDocMembers'
+import { saveCharacterDocLinks } from './characterDocLinks'
 import * as shootPlans from './shootPlans'
 import * as oldPlans from './oldShootPlans'
 import { getStorageInfoByUrl, getUserStorage, getUserStorageByGroup } from './storageItems'
@@ -160,15 +162,7 @@ const characterPaths: PathEntry[] = [
   write(`${ch}save_character_image`, saveCharacterImages, 'user_id'),
   write(`${ch}save_character_skin`, saveCharacterSkin, 'user_id'),
   write(`${ch}save_character_posture_relation`, saveCharacterPostureRelations, 'user_id'),
-  write(
-    `${ch}post_update_character_cooperate_doc_relation`,
-    createOnly('character_doc', ({ params, ctx, userId }) =>
-      objectListParam(params, 'relation_list').every(
-        (r) => recordOf(ctx, 'cooperate_doc', r.cooperate_doc_id)?.ownerId === userId,
-      ),
-    ),
-    'user_id',
-  ),
+  write(`${ch}post_update_character_cooperate_doc_relation`, saveCharacterDocLinks, 'user_id'),
   read(`${ch}get_character_info`, getCharacterInfo, 'my_uid'),
   read(`${ch}get_character_list`, getCharacterList, 'my_uid'),
   read('character/character_info/get_user_favorite_characters', getUserFavoriteCharacters, 'user_id'),
@@ -230,7 +224,7 @@ const planPaths: PathEntry[] = [
 const docPaths: PathEntry[] = [
   write(`${cd}save_create_doc`, h.createDoc, 'user_id'),
   write(`${cd}post_update_doc`, h.updateDoc),
-  write(`${cd}post_update_doc_user_relation`, h.updateDocMember),
+  write(`${cd}post_update_doc_user_relation`, updateDocMember),
   write('share/share/post_create_cooperate_doc_share_code', h.createDocShareCode),
   read(`${cd}get_doc_info_by_id_or_redeem_code`, h.getDoc),
   read(`${cd}get_doc_list_by_user_id`, h.getDocList, 'user_id'),

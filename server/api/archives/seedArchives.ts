@@ -140,7 +140,7 @@ export function seedArchives(seed: Seeder): number {
         avatar_url: '',
         cooperate_doc_id: 1,
         createtime: may,
-        id: 1,
+        id: 90,
         is_delete: 0,
         name: '林清岚',
         updatetime: may,

@@ -142,7 +142,7 @@ export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
         avatar_url: '',
         cooperate_doc_id: 0,
         createtime: 0,
-        id: 1,
+        id: 91,
         is_delete: 0,
         name: '林清岚',
         updatetime: 0,
@@ -152,10 +152,7 @@ export function seedCharacterPlans(seed: Seeder, lingHua: number): void {
     redeem_code: 'LINGHUA1',
     allow_redeem: 0,
   })
-  seed.record('character_doc', 1, {
-    relation_list: [{ character_id: lingHua, cooperate_doc_id: doc, character_skin_id: 1 }],
-    user_id: 1,
-  })
+  seed.record('character_doc', 1, { character_id: lingHua, cooperate_doc_id: doc, character_skin_id: 1 })
 
   // 顾晚星 keeps the planning archive (the one seeded user who may edit any plan) and the model archive.
   seed.record(PROFILE, 3, { can_edit_character_proposal: true, allow_model_archive: true })

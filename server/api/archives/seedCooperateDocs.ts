@@ -22,12 +22,15 @@ function member(docUserId: number, accessType: number, id: number) {
   }
 }
 
+/** Relation ids are unique across documents (a removal names the relation alone); the other seeds use few. */
+let nextRelation = 100
+
 /** A document's fixed keys; the creator is always a member, so a reader sees whose document it is. */
 function doc(
   creator: number,
   title: string,
   extra: Record<string, unknown> = {},
-  others: [number, number][] = [],
+  others: [user: number, access: number][] = [],
 ) {
   return {
     title,
@@ -43,10 +46,9 @@ function doc(
     redeem_code: `DOC${creator}${title.length}`,
     allow_redeem: false,
     is_public: false,
-    user_relations: [
-      member(creator, 1, 1),
-      ...others.map(([user, access], i) => member(user, access, i + 2)),
-    ],
+    user_relations: [[creator, 1] as const, ...others].map(([user, access]) =>
+      member(user, access, nextRelation++),
+    ),
     ...extra,
   }
 }
@@ -161,6 +163,80 @@ const v2Content = {
   notice: quillNotice,
 }
 
+/** A mind map with a node on each side, as the map control stores it. */
+const mindMap = {
+  RootNode: {
+    MindMapNode: {
+      Properties: { ID: 'SEEDMAPROOT', Title: '灵感树', Expanded: 'true' },
+      Nodes: {
+        Left: [
+          { MindMapNode: { Properties: { ID: 'SEEDMAPL1', Title: '服装', Expanded: 'true' }, Nodes: {} } },
+        ],
+        Right: [
+          { MindMapNode: { Properties: { ID: 'SEEDMAPR1', Title: '场景', Expanded: 'true' }, Nodes: {} } },
+        ],
+      },
+    },
+  },
+  Zoom: '1',
+  BackgroundColor: '#ffffffff',
+}
+
+function proposalPart(uuid: string, parent: string, type: string, content: string, sortIndex: string) {
+  return {
+    id: 0,
+    uuid,
+    parent_uuid: parent,
+    part_type: type,
+    content,
+    sort_index: sortIndex,
+    version: 2,
+    user_id: 1,
+  }
+}
+
+/** A proposal tree whose parts another document's proposal can take in by a drag. */
+const proposal = {
+  tree_id: '01JDEMODOCPROPOSALTREE0001',
+  markdown_parts: [
+    proposalPart('01JDEMODOCPROPOSALPART0001', '', 'heading', '# 西湖汉服策划案 策划案', '0.0'),
+    proposalPart(
+      '01JDEMODOCPROPOSALPART0002',
+      '01JDEMODOCPROPOSALPART0001',
+      'paragraph',
+      '主题：夏日荷风',
+      '1.0',
+    ),
+    proposalPart(
+      '01JDEMODOCPROPOSALPART0003',
+      '01JDEMODOCPROPOSALPART0001',
+      'paragraph',
+      '道具：团扇、纸伞',
+      '2.0',
+    ),
+  ],
+}
+
+/** User 2's own content: one group, redeemable by others. */
+const sharedContent = {
+  basic_info: basicInfo('断桥'),
+  reference: { images: [], mind_map_nodes: null },
+  script_group_list: [
+    {
+      begin_time: MORNING,
+      is_expanded: true,
+      end_time: MORNING + HOUR,
+      group_id: '01JDEMODOCGROUP00000000021',
+      group_name: '断桥·清晨',
+      notes: '',
+      scripts: [shot(MORNING, '桥上远眺')],
+      sort: 0,
+      light_info: null,
+    },
+  ],
+  notice: '',
+}
+
 const v1Content = {
   basic_info: basicInfo('灵隐寺'),
   script_list: [shot(MORNING, '拾级而上')],
@@ -175,7 +251,22 @@ export function seedCooperateDocs(seed: Seeder, calendarEntryId: number, orderId
   seed.record(
     DOC,
     1,
-    doc(1, '西湖汉服策划案', { content: JSON.stringify(v1Content), content_v2: JSON.stringify(v2Content) }),
+    doc(
+      1,
+      '西湖汉服策划案',
+      {
+        content: JSON.stringify(v1Content),
+        content_v2: JSON.stringify({
+          ...v2Content,
+          reference: { images: [], mind_map_nodes: mindMap },
+          proposal,
+        }),
+      },
+      [
+        [2, 1],
+        [3, 2],
+      ],
+    ),
   )
   seed.record(DOC, 1, doc(1, '灵隐寺写真旧版', { content: JSON.stringify(v1Content) }))
   seed.record(DOC, 1, doc(1, '空白策划'))
@@ -190,7 +281,16 @@ export function seedCooperateDocs(seed: Seeder, calendarEntryId: number, orderId
       doc(1, `练习策划${i}`, { begin_time: MORNING + i * 86_400, end_time: MORNING + i * 86_400 + HOUR }),
     )
   }
-  seed.record(DOC, 2, doc(2, '苏墨白的协作策划', { cover_url: goodsCoverPath(2) }, [[1, 1]]))
+  seed.record(
+    DOC,
+    2,
+    doc(
+      2,
+      '苏墨白的协作策划',
+      { cover_url: goodsCoverPath(2), allow_redeem: true, content_v2: JSON.stringify(sharedContent) },
+      [[1, 1]],
+    ),
+  )
   seed.record(DOC, 2, doc(2, '苏墨白的只读策划', {}, [[1, 2]]))
   seed.record(DOC, 3, doc(3, '顾晚星的公开策划', { is_public: true, content_v2: JSON.stringify(v2Content) }))
   // User 1's earlier shots, the history a storyboard imports from: a second page of 5.

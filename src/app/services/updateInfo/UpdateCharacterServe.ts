@@ -134,14 +134,16 @@ export class UpdateCharacterServe {
     })
   }
 
+  /** The document's whole set of character links, or with `isDelete` the links to take away. */
   static async saveCharaterCooperateDocRelation(
     links: readonly CharacterCooperateDocRelation[],
+    options: { isDelete?: boolean } = {},
   ): Promise<boolean> {
     if (links.length === 0) return true
     return posted('/mobileapp/archive/character/post_update_character_cooperate_doc_relation', {
       relation_list: links.map((link) => CharacterCooperateDocRelation.toJson(link)),
       user_id: ConstantUserId.value,
-      is_delete: 0,
+      is_delete: options.isDelete === true ? 1 : 0,
     })
   }
 }

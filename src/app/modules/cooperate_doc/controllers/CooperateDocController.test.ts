@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, OWN_ID, failed, ok } from '@/app/services/serveTesting/FakeServer'
 import { docJson, relationJson, shotJson } from '@/app/services/serveTesting/cooperateDocFixtures'
+import { CooperateDocInfo } from '@/app/models/cooperateDoc/CooperateDocInfo'
 import { CooperateDocController } from './CooperateDocController'
 import type { CooperateDocArgs } from './cooperateDocArgs'
 
@@ -457,5 +458,103 @@ describe('the mind map', () => {
     state.mindMap.getRootNode().leftItems[0]!.setTitle('妆造')
     expect(c.spendSystemBack()).toBe(true)
     expect(leftTitles(c)).toEqual(['妆造'])
+  })
+})
+
+describe('redeeming another document', () => {
+  const theirs = {
+    ...docJson({
+      id: 9,
+      title: '别人的策划',
+      cover_url: 'r.png',
+      blur_cover_url: 'rb.png',
+      is_public: true,
+      content: JSON.stringify({ script_list: [] }),
+      content_v2: JSON.stringify({ ...v2, notice: '对方的注意事项' }),
+      allow_redeem: true,
+      redeem_code: 'THEIRS',
+      creator_id: OWN_ID + 5,
+      begin_time: 7,
+      end_time: 8,
+    }),
+  }
+  const mine = () =>
+    opened(
+      docJson({
+        creator_id: OWN_ID,
+        allow_redeem: true,
+        redeem_code: 'MINE',
+        user_relations: [relationJson({ user_id: OWN_ID })],
+      }),
+    )
+  const found = () => CooperateDocInfo.fromJson(theirs)!
+
+  it("sends both of R's layouts in one update, then shows R's content with this document's own frame", async () => {
+    const c = await mine()
+    server.answerPath(SAVE_PATH, ok(true))
+    await c.applyRedeemed({ ...found(), userRelations: [] })
+    expect(saves()).toHaveLength(1)
+    expect(saves()[0]!.params).toMatchObject({
+      cooperate_doc_id: 5,
+      title: '别人的策划',
+      content: theirs.content,
+      content_v2: theirs.content_v2,
+      cover_url: 'r.png',
+      blur_cover_url: 'rb.png',
+    })
+    expect(server.ui.toast).toHaveBeenCalledWith('兑换成功')
+    expect(c.docInfo).toMatchObject({
+      id: 5,
+      title: '别人的策划',
+      coverUrl: 'r.png',
+      isPublic: true,
+      allowRedeem: true,
+      redeemCode: 'MINE',
+      creatorId: OWN_ID,
+      beginTime: 1000,
+      endTime: 2000,
+      lastEditorId: OWN_ID,
+      targetId: 0,
+    })
+    expect(c.docInfo!.userRelations).toHaveLength(1)
+    expect(c.docDetailV2!.scriptGroupList!.map((g) => g.groupId)).toEqual(['A', 'B', 'C'])
+    expect(c.docDetailV2!.basicInfo!.beginTime).toBe(1000)
+    expect(c.saving.isSaved).toBe(false)
+  })
+
+  it('a redeemed document without "content_v2" clears the stored one and is read from "content"', async () => {
+    const c = await mine()
+    server.answerPath(SAVE_PATH, ok(true))
+    await c.applyRedeemed({ ...found(), contentV2: null, userRelations: [] })
+    expect(saves()[0]!.params.content_v2).toBe('')
+    expect(c.docDetailV2!.scriptGroupList).toHaveLength(1)
+  })
+
+  it('a refused update keeps the page as it was', async () => {
+    const c = await mine()
+    server.answerPath(SAVE_PATH, failed())
+    await c.applyRedeemed(found())
+    expect(server.ui.toast).toHaveBeenCalledWith('兑换失败，请稍后重试')
+    expect(server.ui.toast).not.toHaveBeenCalledWith('兑换成功')
+    expect(c.docInfo!.title).toBe('外景')
+  })
+})
+
+describe('the settings menu', () => {
+  it('new times from the info dialog are the ones the next save sends', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID, content_v2: JSON.stringify(v2) }))
+    server.answerPath(SAVE_PATH, ok(true))
+    c.takeSettings({ ...c.docInfo!, title: '新标题', beginTime: 5000, endTime: 9000 })
+    expect(c.docInfo).toMatchObject({ title: '新标题', beginTime: 5000, endTime: 9000 })
+    expect(c.docDetailV2!.basicInfo).toMatchObject({ beginTime: 5000, endTime: 9000 })
+    await vi.advanceTimersByTimeAsync(TICK)
+    expect(saves().at(-1)!.params).toMatchObject({ begin_time: 5000, end_time: 9000 })
+  })
+
+  it('a change of the switches alone leaves the content saved', async () => {
+    const c = await opened(docJson({ creator_id: OWN_ID, content_v2: JSON.stringify(v2) }))
+    c.takeSettings({ ...c.docInfo!, allowRedeem: true, redeemCode: 'K1' })
+    expect(c.docInfo).toMatchObject({ allowRedeem: true, redeemCode: 'K1' })
+    expect(c.saving.isSaved).toBe(true)
   })
 })

@@ -29,7 +29,9 @@ import {
   sameMindMap,
 } from '@/app/utils/widgets/cooperateDoc/mindMapWidget/MindMapWidgetKey'
 import type { CooperateDocArgs } from './cooperateDocArgs'
+import { DocCharacters } from './characters/DocCharacters'
 import { DocSaveState } from './DocSaveState'
+import { ReferenceImages } from './reference/ReferenceImages'
 import { moveContentToDay, onDay } from './docTimes'
 import { CharacterPostureImport, defaultScriptGroup } from './storyboard/CharacterPostureImport'
 import { ScriptGroupOperations } from './storyboard/ScriptGroupOperations'
@@ -95,6 +97,25 @@ export class CooperateDocController extends Controller {
         ),
     },
   )
+  /** The character section's changes and the document's character links. */
+  readonly characters = new DocCharacters({
+    docId: () => this.docId,
+    characters: () => {
+      const content = this.docDetailV2
+      return content === null ? null : (content.character ??= [])
+    },
+    changed: () => this.notifyDetail(),
+    offerPostures: (characterId) => this.characterPostures.checkCharacterPostures(characterId),
+  })
+  /** The reference pictures: picks join the content, their cells report the uploads. */
+  readonly referenceImages = new ReferenceImages({
+    images: () => {
+      const content = this.docDetailV2
+      if (content === null) return null
+      return (content.reference ??= { images: [], mindMapNodes: null }).images
+    },
+    changed: () => this.notifyDetail(),
+  })
   /** The shown mind map's state: a load reaches the control through it, and leaving takes the map back. */
   readonly mindMapKey = new MindMapWidgetKey()
   private readonly defaultDetail: CooperateDetail
@@ -139,6 +160,7 @@ export class CooperateDocController extends Controller {
       setProposalParts: action,
       setLocation: action,
       setCooperators: action,
+      takeSettings: action,
     })
   }
 
@@ -184,6 +206,8 @@ export class CooperateDocController extends Controller {
     if (this.endTime === 0) this.endTime = info.endTime
     this.docInfo = { ...info, beginTime: this.beginTime, endTime: this.endTime }
     this.isEditable = CooperateDocInfo.mayEdit(info, ConstantUserId.value)
+    // A redeemed document brings its own proposal or none.
+    this.docProposal = DocProposal.empty()
     const v2Text = info.contentV2 ?? ''
     let content: CooperateDetailV2 | null
     if (v2Text !== '') {
@@ -407,6 +431,54 @@ export class CooperateDocController extends Controller {
         this.notifyDetail()
       }),
       '编辑策划案',
+    )
+  }
+
+  /**
+   * The settings menu changed the record in place: a new reference, so the page redraws with it. Times the
+   * info dialog changed become the page's own, or the next save would send the old ones back.
+   */
+  takeSettings(doc: CooperateDocInfo): void {
+    this.docInfo = { ...doc }
+    if (doc.beginTime === this.beginTime && doc.endTime === this.endTime) return
+    this.beginTime = doc.beginTime
+    this.endTime = doc.endTime
+    this.applyTimes()
+  }
+
+  /**
+   * Another document's content by its redeem code: the server takes both layouts at once, so a later load reads
+   * the redeemed one; times, members, redeem settings and the creator stay this document's own.
+   */
+  async applyRedeemed(found: CooperateDocInfo): Promise<void> {
+    const previous = this.docInfo
+    if (previous === null) return
+    const sent = await UpdateCooperateDocServe.update(this.docId, {
+      title: found.title,
+      content: found.content,
+      contentV2: found.contentV2 ?? '',
+      coverUrl: found.coverUrl,
+      blurCoverUrl: found.blurCoverUrl,
+    })
+    if (!sent) {
+      ui.toast('兑换失败，请稍后重试')
+      return
+    }
+    ui.toast('兑换成功')
+    runInAction(() =>
+      this.takeLoaded({
+        ...previous,
+        id: this.docId,
+        title: found.title,
+        content: found.content,
+        contentV2: found.contentV2,
+        coverUrl: found.coverUrl,
+        blurCoverUrl: found.blurCoverUrl,
+        isPublic: found.isPublic,
+        lastEditorId: ConstantUserId.value,
+        updatetime: Math.floor(now() / 1000),
+        targetId: 0,
+      }),
     )
   }
 

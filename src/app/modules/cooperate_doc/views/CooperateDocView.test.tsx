@@ -238,15 +238,15 @@ describe('the mind map and drag editing', () => {
     expect(server.ui.snackbar).toHaveBeenCalledTimes(1)
   })
 
-  it('a tap on "分镜" folds the basic information and the map away; the storyboard stays', async () => {
+  it('a tap on "分镜" folds the basic information, the characters and the map away; the storyboard stays', async () => {
     await shown(withMap([child]))
     const folded = () =>
       [...document.querySelectorAll('.cooperate-doc__collapsing')].map((n) =>
         n.getAttribute('data-collapsed'),
       )
-    expect(folded()).toEqual(['false', 'false'])
+    expect(folded()).toEqual(['false', 'false', 'false'])
     fireEvent.click(screen.getByText('分镜'))
-    expect(folded()).toEqual(['true', 'true'])
+    expect(folded()).toEqual(['true', 'true', 'true'])
     expect(screen.getByText('从左侧拖拽至右侧释放')).toBeInTheDocument()
   })
 

@@ -12,10 +12,12 @@ import { cooperateDocArgs, cooperateDocTag } from '../controllers/cooperateDocAr
 import { MindMapModel } from '@/app/models/cooperateDoc/DocReference'
 import { SequencedDragLayout } from '@/app/utils/widgets/cooperateDoc/sequencedDrag/SequencedDragLayout'
 import { DocBasicInfoSection } from './DocBasicInfoSection'
+import { DocCharacterSection } from './DocCharacterSection'
 import { DocCollapsing } from './DocCollapsing'
 import { DocMindMapSection } from './DocMindMapSection'
 import { DocNoticeSection } from './DocNoticeSection'
 import { DocProposalSection } from './DocProposalSection'
+import { DocReferenceSection } from './DocReferenceSection'
 import { DocSectionTitle } from './DocSectionTitle'
 import { DocTitleRow } from './DocTitleRow'
 import { DraggableScriptSource } from './source/DraggableScriptSource'
@@ -100,7 +102,12 @@ const DocSections = observer(function DocSections({
           <DocBasicInfoSection c={c} />
         </DocCollapsing>
       )}
-      <DocSectionTitle title="灵感参考" subtitle="点击添加参考图" />
+      {editable && (
+        <DocCollapsing shown={normal}>
+          <DocCharacterSection c={c} />
+        </DocCollapsing>
+      )}
+      <DocReferenceSection c={c} />
       <DocProposalSection c={c} />
       <DocSectionTitle title="分镜" subtitle="详细拍摄流程" onTap={() => c.toggleDragMode()} />
       <DocScriptSection c={c} />

@@ -7,6 +7,7 @@ import { DocStyle } from '@/app/utils/widgets/cooperateDoc/DocStyle'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
 import type { CooperateDocController } from '../controllers/CooperateDocController'
 import type { DocSaveState } from '../controllers/DocSaveState'
+import { openDocSettings } from './settings/openDocSettings'
 
 const u = (v: number) => ScreenAdapter.width(v)
 const f = (v: number) => ScreenAdapter.fontSize(v)
@@ -60,6 +61,7 @@ export const DocTitleRow = observer(function DocTitleRow({
               aria-label="文档设置"
               className="cooperate-doc__settings"
               style={{ width: u(96), height: u(96) }}
+              onClick={() => void openDocSettings(c)}
             >
               ⚙
             </button>,

@@ -47,8 +47,8 @@ describe('type names', () => {
 describe('the lists', () => {
   it('start loads the first page of both, 30 a page, for the logged-in user', async () => {
     const state = await started()
-    expect(state.docs.items).toHaveLength(2)
-    expect(state.characters.items).toHaveLength(2)
+    expect(state.myDocList.items).toHaveLength(2)
+    expect(state.characterList.items).toHaveLength(2)
     expect(sentTo(DOCS)[0]!.params).toMatchObject({
       user_id: String(OWN_ID),
       page: '1',
@@ -83,8 +83,8 @@ describe('the lists', () => {
   })
 
   it.each([
-    ['documents', 100, 'refreshMyDocList', 'docs'],
-    ['characters', 500, 'refreshCharacterList', 'characters'],
+    ['documents', 100, 'refreshMyDocList', 'myDocList'],
+    ['characters', 500, 'refreshCharacterList', 'characterList'],
   ] as const)(
     'a refresh of the %s within %i ms empties the list and loads nothing',
     async (_, gap, refresh, list) => {
@@ -107,7 +107,7 @@ describe('the lists', () => {
     await state.getCharacterList()
     expect(sentTo(DOCS).map((r) => r.params.page)).toEqual(['1', '2'])
     expect(sentTo(CHARACTERS)).toHaveLength(1)
-    expect(state.characters.hasMore).toBe(false)
+    expect(state.characterList.hasMore).toBe(false)
   })
 
   it('a failed document page changes nothing; a failed character page ends the list', async () => {
@@ -116,8 +116,8 @@ describe('the lists', () => {
     const state = new DraggableScriptSourceState()
     state.start()
     await vi.advanceTimersByTimeAsync(0)
-    expect([state.docs.items.length, state.docs.hasMore]).toEqual([0, true])
-    expect([state.characters.items.length, state.characters.hasMore]).toEqual([0, false])
+    expect([state.myDocList.items.length, state.myDocList.hasMore]).toEqual([0, true])
+    expect([state.characterList.items.length, state.characterList.hasMore]).toEqual([0, false])
   })
 
   it('drops an answer to a request made before a refresh', async () => {
@@ -129,7 +129,7 @@ describe('the lists', () => {
     await state.refreshMyDocList()
     late(ok(rows(2, (i) => docRowJson({ id: 90 + i }))))
     await first
-    expect(state.docs.items.map((d) => d.id)).toEqual([50])
+    expect(state.myDocList.items.map((d) => d.id)).toEqual([50])
   })
 })
 
@@ -138,12 +138,12 @@ describe('pages', () => {
     const state = await started()
     server.answerPath(DOC, ok(docJson({ id: 9, content_v2: JSON.stringify({ script_group_list: [] }) })))
     state.openDoc(9)
-    expect([state.outerPage, state.outerAnimated, state.docContent]).toEqual([2, false, null])
+    expect([state.currentPage, state.outerAnimated, state.docContent]).toEqual([2, false, null])
     await vi.advanceTimersByTimeAsync(0)
     expect(state.docContent).not.toBeNull()
-    expect(state.docId).toBe(9)
+    expect(state.openedId).toBe(9)
     state.back()
-    expect([state.outerPage, state.docContent, state.docId]).toEqual([0, null, 0])
+    expect([state.currentPage, state.docContent, state.openedId]).toEqual([0, null, 0])
   })
 
   it.each([
@@ -154,7 +154,7 @@ describe('pages', () => {
     server.answerPath(DOC, answer)
     state.openDoc(9)
     await vi.advanceTimersByTimeAsync(0)
-    expect([state.docContent, state.docId]).toEqual([null, 0])
+    expect([state.docContent, state.openedId]).toEqual([null, 0])
     if (toast === null) expect(server.ui.toast).not.toHaveBeenCalled()
     else expect(server.ui.toast).toHaveBeenCalledWith(toast)
   })
@@ -164,7 +164,7 @@ describe('pages', () => {
     state.selectType(DraggableScriptType.character)
     server.answerInTurn(ok(characterInfoJson({ id: 1, name: '甲' })))
     state.openCharacter(1)
-    expect(state.outerPage).toBe(1)
+    expect(state.currentPage).toBe(1)
     await vi.advanceTimersByTimeAsync(0)
     expect(sentTo(CHARACTER)[0]!.params).toMatchObject({
       character_id: '1',
@@ -179,10 +179,10 @@ describe('pages', () => {
     expect(state.characterInfo?.name).toBe('乙')
     server.answerPath(DOC, ok(docJson({ id: 3, content_v2: JSON.stringify({}) })))
     state.openLinkedDoc(3)
-    expect([state.outerPage, state.outerAnimated]).toEqual([2, true])
+    expect([state.currentPage, state.outerAnimated]).toEqual([2, true])
     state.back()
-    expect(state.outerPage).toBe(1)
+    expect(state.currentPage).toBe(1)
     state.back()
-    expect(state.outerPage).toBe(0)
+    expect(state.currentPage).toBe(0)
   })
 })

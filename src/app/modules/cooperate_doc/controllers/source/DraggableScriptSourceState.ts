@@ -32,18 +32,18 @@ export type SourcePage = 0 | 1 | 2
  * document shown for dragging. It only reads; whatever is dropped is copied and saved by the open document.
  */
 export class DraggableScriptSourceState {
-  searchText = ''
+  searchInput = ''
   onlyFavorites = false
-  selectedType: DraggableScriptType = DraggableScriptType.myDoc
-  outerPage: SourcePage = 0
+  sourceType: DraggableScriptType = DraggableScriptType.myDoc
+  currentPage: SourcePage = 0
   /** Whether the last page change slides (300 ms) or jumps. */
   outerAnimated = false
   characterInfo: CharacterInfoData | null = null
   docContent: CooperateDetailV2 | null = null
-  docId = 0
+  openedId = 0
   // The document list keeps its rows on a failed page; the character service answers a failure with none.
-  readonly docs = new PagedList<CooperateDocListItem>(
-    (page, size) => GetCooperateDocInfoServe.getList(this.searchText, page, size, ConstantUserId.value),
+  readonly myDocList = new PagedList<CooperateDocListItem>(
+    (page, size) => GetCooperateDocInfoServe.getList(this.searchInput, page, size, ConstantUserId.value),
     {
       pageSize: PAGE_SIZE,
       loadGapMs: DOC_LOAD_GAP_MS,
@@ -52,22 +52,22 @@ export class DraggableScriptSourceState {
       onFailure: 'keep',
     },
   )
-  readonly characters = new PagedList<CharacterItem>(
+  readonly characterList = new PagedList<CharacterItem>(
     (page, size) =>
-      GetCharacterServe.getList(this.searchText.trim(), size, { page, onlyFavorites: this.onlyFavorites }),
+      GetCharacterServe.getList(this.searchInput.trim(), size, { page, onlyFavorites: this.onlyFavorites }),
     { pageSize: PAGE_SIZE, loadGapMs: CHARACTER_LOAD_GAP_MS, refreshGapMs: -1, refreshLoad: 'gapped' },
   )
 
   constructor() {
     makeObservable(this, {
-      searchText: observable,
+      searchInput: observable,
       onlyFavorites: observable,
-      selectedType: observable,
-      outerPage: observable,
+      sourceType: observable,
+      currentPage: observable,
       outerAnimated: observable,
       characterInfo: observableRef,
       docContent: observableRef,
-      docId: observable,
+      openedId: observable,
       setSearchText: action,
       toggleOnlyFavorites: action,
       selectType: action,
@@ -85,23 +85,23 @@ export class DraggableScriptSourceState {
   }
 
   getMyDocList(): Promise<void> {
-    return this.docs.loadMore()
+    return this.myDocList.loadMore()
   }
 
   getCharacterList(): Promise<void> {
-    return this.characters.loadMore()
+    return this.characterList.loadMore()
   }
 
   refreshMyDocList(): Promise<void> {
-    return this.docs.refresh()
+    return this.myDocList.refresh()
   }
 
   refreshCharacterList(): Promise<void> {
-    return this.characters.refresh()
+    return this.characterList.refresh()
   }
 
   setSearchText(text: string): void {
-    this.searchText = text
+    this.searchInput = text
   }
 
   /** The search field serves the characters only; the documents take the text at their next load. */
@@ -115,7 +115,7 @@ export class DraggableScriptSourceState {
   }
 
   selectType(type: DraggableScriptType): void {
-    this.selectedType = type
+    this.sourceType = type
   }
 
   openDoc(docId: number): void {
@@ -136,13 +136,13 @@ export class DraggableScriptSourceState {
 
   /** "上一级": one page back when browsing characters, else straight to the list, dropping the document. */
   back(): void {
-    if (this.selectedType === DraggableScriptType.character) {
-      this.goTo(Math.max(this.outerPage - 1, 0) as SourcePage, true)
+    if (this.sourceType === DraggableScriptType.character) {
+      this.goTo(Math.max(this.currentPage - 1, 0) as SourcePage, true)
       return
     }
     this.goTo(0, false)
     this.docContent = null
-    this.docId = 0
+    this.openedId = 0
   }
 
   /** The previous character stays shown until the next one has come. */
@@ -161,13 +161,13 @@ export class DraggableScriptSourceState {
     if (content === null) return
     runInAction(() => {
       this.docContent = content
-      this.docId = docId
+      this.openedId = docId
     })
   }
 
   private goTo(page: SourcePage, animated: boolean): void {
     this.outerAnimated = animated
-    this.outerPage = page
+    this.currentPage = page
   }
 }
 

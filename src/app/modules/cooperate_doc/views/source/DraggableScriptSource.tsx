@@ -40,17 +40,17 @@ const SourcePanel = observer(function SourcePanel(props: {
         <div
           className="doc-source__pages"
           style={{
-            transform: `translateX(${-100 * state.outerPage}%)`,
+            transform: `translateX(${-100 * state.currentPage}%)`,
             transition: state.outerAnimated ? SLIDE : 'none',
           }}
         >
-          <div className="doc-source__page" aria-hidden={state.outerPage !== 0}>
+          <div className="doc-source__page" aria-hidden={state.currentPage !== 0}>
             <ListPage state={state} />
           </div>
-          <div className="doc-source__page" aria-hidden={state.outerPage !== 1}>
+          <div className="doc-source__page" aria-hidden={state.currentPage !== 1}>
             <CharacterPage state={state} />
           </div>
-          <div className="doc-source__page" aria-hidden={state.outerPage !== 2}>
+          <div className="doc-source__page" aria-hidden={state.currentPage !== 2}>
             <DocPage state={state} />
           </div>
         </div>
@@ -61,7 +61,7 @@ const SourcePanel = observer(function SourcePanel(props: {
 
 const TopBar = observer(function TopBar(props: { state: DraggableScriptSourceState; onClose: () => void }) {
   const { state } = props
-  if (state.outerPage > 0)
+  if (state.currentPage > 0)
     return (
       <div className="doc-source__bar" style={{ height: ScreenAdapter.height(160) }}>
         <button type="button" className="doc-source__back" onClick={() => state.back()}>
@@ -95,7 +95,7 @@ const TopBar = observer(function TopBar(props: { state: DraggableScriptSourceSta
       </div>
       <div className="doc-source__filters">
         <TypeSelector state={state} />
-        {state.selectedType === DraggableScriptType.character && (
+        {state.sourceType === DraggableScriptType.character && (
           <button
             type="button"
             className="doc-source__favourites"
@@ -116,7 +116,7 @@ const TypeSelector = observer(function TypeSelector({ state }: { state: Draggabl
   return (
     <div className="doc-source__type">
       <button type="button" aria-haspopup="menu" onClick={() => setOpen(!open)}>
-        {getDraggableScriptTypeName(state.selectedType)} ▾
+        {getDraggableScriptTypeName(state.sourceType)} ▾
       </button>
       {open && (
         <div role="menu" className="doc-source__type-menu">
@@ -125,14 +125,14 @@ const TypeSelector = observer(function TypeSelector({ state }: { state: Draggabl
               key={type}
               type="button"
               role="menuitem"
-              data-selected={type === state.selectedType}
+              data-selected={type === state.sourceType}
               style={{ height: 48 }}
               onClick={() => {
                 setOpen(false)
                 state.selectType(type)
               }}
             >
-              <span className="doc-source__tick">{type === state.selectedType ? '✓' : ''}</span>
+              <span className="doc-source__tick">{type === state.sourceType ? '✓' : ''}</span>
               {getDraggableScriptTypeName(type)}
             </button>
           ))}
@@ -147,11 +147,15 @@ const ListPage = observer(function ListPage({ state }: { state: DraggableScriptS
     <div className="doc-source__viewport">
       <div
         className="doc-source__pages"
-        style={{ transform: `translateX(${-100 * state.selectedType}%)`, transition: SLIDE }}
+        style={{ transform: `translateX(${-100 * state.sourceType}%)`, transition: SLIDE }}
       >
         <div className="doc-source__page">
-          <SourceList list={state.docs} onRefresh={() => state.refreshMyDocList()} testId="doc-source-docs">
-            {state.docs.items.map((doc) => (
+          <SourceList
+            list={state.myDocList}
+            onRefresh={() => state.refreshMyDocList()}
+            testId="doc-source-docs"
+          >
+            {state.myDocList.items.map((doc) => (
               <SourceRow
                 key={doc.id}
                 testId="doc-source-doc"
@@ -165,11 +169,11 @@ const ListPage = observer(function ListPage({ state }: { state: DraggableScriptS
         </div>
         <div className="doc-source__page">
           <SourceList
-            list={state.characters}
+            list={state.characterList}
             onRefresh={() => state.refreshCharacterList()}
             testId="doc-source-characters"
           >
-            {state.characters.items.map((character) => (
+            {state.characterList.items.map((character) => (
               <SourceRow
                 key={character.id}
                 testId="doc-source-character"
@@ -209,7 +213,7 @@ const CharacterPage = observer(function CharacterPage({ state }: { state: Dragga
 
 const DocPage = observer(function DocPage({ state }: { state: DraggableScriptSourceState }) {
   const content = state.docContent
-  const docId = state.docId
+  const docId = state.openedId
   // Each loaded document gets an area of its own, so its id never matches the open document's area.
   const area = useMemo(
     () =>

@@ -59,7 +59,7 @@ export const CreateDocDialog = observer(function CreateDocDialog(props: {
   close: () => void
 }) {
   const [state] = useState(() => new CreateDocDialogState(props.input))
-  const { begin, end } = state
+  const { beginPick: begin, endPick: end } = state
   const gap = ScreenAdapter.width(24)
   return (
     <div
@@ -73,8 +73,8 @@ export const CreateDocDialog = observer(function CreateDocDialog(props: {
     >
       <Block label="拍摄角色">
         <ShootPlanCharacterSelector
-          text={state.title}
-          initCharacterName={state.title}
+          text={state.titleInput}
+          initCharacterName={state.titleInput}
           showRelatedCharacter={false}
           width={ScreenAdapter.width(1088)}
           onTextChanged={(text) => state.setTitle(text)}

@@ -80,7 +80,7 @@ describe('picking a character', () => {
     const { state } = dialog()
     state.pickCharacter(character, skin)
     expect(state).toMatchObject({
-      title,
+      titleInput: title,
       coverUrl: cover,
       blurCoverUrl: 'blur.png',
       characterId: 4,
@@ -93,8 +93,8 @@ describe('the time boxes', () => {
   it('a picked day without times takes the current hour and minute for both, seconds 0', async () => {
     const { state, onConfirm } = filledDialog()
     state.pickDay(day(2025, 7, 3))
-    expect(state.begin).toEqual({ year: 2025, month: 7, day: 3, hour: 9, minute: 37 })
-    expect(state.end).toEqual(state.begin)
+    expect(state.beginPick).toEqual({ year: 2025, month: 7, day: 3, hour: 9, minute: 37 })
+    expect(state.endPick).toEqual(state.beginPick)
     server.answerData(41)
     await state.confirm(() => {})
     expect(onConfirm.mock.calls[0]![0]).toMatchObject({
@@ -108,19 +108,19 @@ describe('the time boxes', () => {
     state.pickStart(clock(10, 20))
     state.pickEnd(clock(12, 50))
     state.pickDay(day(2025, 8, 9))
-    expect(state.begin).toEqual({ year: 2025, month: 8, day: 9, hour: 10, minute: 20 })
-    expect(state.end).toEqual({ year: 2025, month: 8, day: 9, hour: 12, minute: 50 })
+    expect(state.beginPick).toEqual({ year: 2025, month: 8, day: 9, hour: 10, minute: 20 })
+    expect(state.endPick).toEqual({ year: 2025, month: 8, day: 9, hour: 12, minute: 50 })
   })
 
   it('a picked start or end keeps its own day, today when unset', () => {
     const { state } = dialog()
     state.pickDay(day(2025, 8, 9))
     state.pickStart(clock(10, 20))
-    expect(state.begin).toEqual({ year: 2025, month: 8, day: 9, hour: 10, minute: 20 })
+    expect(state.beginPick).toEqual({ year: 2025, month: 8, day: 9, hour: 10, minute: 20 })
     const fresh = dialog().state
     fresh.pickEnd(clock(18, 0))
-    expect(fresh.end).toEqual({ year: 2025, month: 6, day: 1, hour: 18, minute: 0 })
-    expect(fresh.begin).toBeNull()
+    expect(fresh.endPick).toEqual({ year: 2025, month: 6, day: 1, hour: 18, minute: 0 })
+    expect(fresh.beginPick).toBeNull()
   })
 })
 
@@ -236,7 +236,7 @@ describe('confirm', () => {
 
   it('ignores the record for a new document', () => {
     const { state } = dialog({ docId: 0, initInfo })
-    expect(state).toMatchObject({ title: '', coverUrl: '', begin: null, end: null })
+    expect(state).toMatchObject({ titleInput: '', coverUrl: '', beginPick: null, endPick: null })
   })
 })
 

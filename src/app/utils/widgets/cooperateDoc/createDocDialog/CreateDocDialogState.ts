@@ -29,31 +29,31 @@ export interface CreateDocDialogInput {
 
 /** The values of the document info dialog while it is open, and its confirm steps. */
 export class CreateDocDialogState {
-  title = ''
+  titleInput = ''
   coverUrl = ''
   blurCoverUrl = ''
   characterId = 0
   characterSkinId = 0
-  begin: DocMinute | null = null
-  end: DocMinute | null = null
+  beginPick: DocMinute | null = null
+  endPick: DocMinute | null = null
 
   constructor(private readonly input: CreateDocDialogInput) {
     const info = input.docId !== 0 ? input.initInfo : undefined
     if (info !== undefined) {
-      this.title = info.title
+      this.titleInput = info.title
       this.coverUrl = info.coverUrl
       this.blurCoverUrl = info.blurCoverUrl
-      this.begin = minuteOfSeconds(info.beginTime)
-      this.end = minuteOfSeconds(info.endTime)
+      this.beginPick = minuteOfSeconds(info.beginTime)
+      this.endPick = minuteOfSeconds(info.endTime)
     }
     makeObservable(this, {
-      title: observable,
+      titleInput: observable,
       coverUrl: observable,
       blurCoverUrl: observable,
       characterId: observable,
       characterSkinId: observable,
-      begin: observableRef,
-      end: observableRef,
+      beginPick: observableRef,
+      endPick: observableRef,
       setTitle: action,
       pickCharacter: action,
       setCover: action,
@@ -68,7 +68,7 @@ export class CreateDocDialogState {
   }
 
   setTitle(text: string): void {
-    this.title = text
+    this.titleInput = text
   }
 
   /** The standard skin (id 0, titled "默认") gives a title ending in "(默认)". */
@@ -76,7 +76,7 @@ export class CreateDocDialogState {
     this.blurCoverUrl = character.blurCoverUrl
     this.characterId = character.id
     this.characterSkinId = skin?.id ?? 0
-    this.title = skin === null ? character.name : `${character.name}(${skin.title})`
+    this.titleInput = skin === null ? character.name : `${character.name}(${skin.title})`
     this.coverUrl = skin === null ? character.coverUrl : skin.imageUrl
   }
 
@@ -88,32 +88,32 @@ export class CreateDocDialogState {
   /** Both times move to the picked day and keep their clock times (now's where unset). */
   pickDay(day: PDuration): void {
     const current = nowMinute()
-    this.begin = withDay(day, this.begin ?? current)
-    this.end = withDay(day, this.end ?? current)
+    this.beginPick = withDay(day, this.beginPick ?? current)
+    this.endPick = withDay(day, this.endPick ?? current)
   }
 
   pickStart(time: PDuration): void {
-    this.begin = withTime(this.begin ?? nowMinute(), time)
+    this.beginPick = withTime(this.beginPick ?? nowMinute(), time)
   }
 
   pickEnd(time: PDuration): void {
-    this.end = withTime(this.end ?? nowMinute(), time)
+    this.endPick = withTime(this.endPick ?? nowMinute(), time)
   }
 
   /** Validates and sends; `close` is called when the dialog should close (after reporting an edit, before reporting a creation). */
   async confirm(close: () => void): Promise<void> {
-    if (this.title.trim() === '') return showCustomToast('请输入拍摄角色')
+    if (this.titleInput.trim() === '') return showCustomToast('请输入拍摄角色')
     if (this.coverUrl === '') return showCustomToast('请选择封面图片')
-    const begin = this.begin === null ? null : secondsOfMinute(this.begin)
-    const end = this.end === null ? null : secondsOfMinute(this.end)
+    const begin = this.beginPick === null ? null : secondsOfMinute(this.beginPick)
+    const end = this.endPick === null ? null : secondsOfMinute(this.endPick)
     if (begin !== null && end !== null && begin > end) return showCustomToast('开始时间不得晚于结束时间')
     const beginTime = begin ?? this.input.beginTime
     const endTime = end ?? this.input.endTime
-    const sentTitle = this.title.replaceAll(DEFAULT_SKIN_MARK, '')
+    const sentTitle = this.titleInput.replaceAll(DEFAULT_SKIN_MARK, '')
     const { docId, docType, targetId, onConfirm } = this.input
     const report = (id: number): EditCooperateCallback => ({
       docId: id,
-      title: this.title,
+      title: this.titleInput,
       coverUrl: this.coverUrl,
       blurCoverUrl: this.blurCoverUrl,
       characterId: this.characterId,

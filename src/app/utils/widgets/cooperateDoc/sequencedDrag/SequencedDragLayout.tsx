@@ -6,7 +6,7 @@ import { SequencedDragLayoutState, type DragModeSource } from './SequencedDragLa
 interface Props {
   controller: DragModeSource
   /** The document content; true asks for the normal form, false for the compact one of drag editing. */
-  builder: (isNormalForm: boolean) => ReactNode
+  builder: (showAllSections: boolean) => ReactNode
   panel: ReactNode
 }
 
@@ -32,7 +32,7 @@ const SequencedRows = observer(function SequencedRows({
   panel: ReactNode
 }) {
   void state.frame
-  const side = state.isPanelShown ? (
+  const side = state.showPanel ? (
     <div
       className="sequenced-drag__panel"
       data-testid="sequenced-drag-panel"
@@ -47,7 +47,7 @@ const SequencedRows = observer(function SequencedRows({
       {panel}
     </div>
   ) : null
-  return <SplitRow content={builder(state.isNormalForm)} v={state.splitValue} side={side} />
+  return <SplitRow content={builder(state.showAllSections)} v={state.splitValue} side={side} />
 })
 
 function SplitRow({ content, v, side }: { content: ReactNode; v: number; side: ReactNode }) {

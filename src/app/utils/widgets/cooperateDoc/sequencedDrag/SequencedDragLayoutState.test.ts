@@ -12,8 +12,8 @@ function layout() {
 }
 
 const snapshot = (s: SequencedDragLayoutState) => ({
-  normal: s.isNormalForm,
-  panel: s.isPanelShown,
+  normal: s.showAllSections,
+  panel: s.showPanel,
   split: Math.round(s.splitValue * 1000) / 1000,
 })
 
@@ -30,9 +30,9 @@ describe('SequencedDragLayoutState', () => {
     vi.advanceTimersByTime(1 + 150)
     expect(state.splitValue).toBeGreaterThan(0.3)
     expect(state.splitValue).toBeLessThan(0.7)
-    expect(state.isPanelShown).toBe(false)
+    expect(state.showPanel).toBe(false)
     vi.advanceTimersByTime(145)
-    expect(state.isPanelShown).toBe(false)
+    expect(state.showPanel).toBe(false)
     vi.advanceTimersByTime(20)
     expect(snapshot(state)).toEqual({ normal: false, panel: true, split: 1 })
     expect(state.panelOpacity).toBeLessThan(0.5)
@@ -52,7 +52,7 @@ describe('SequencedDragLayoutState', () => {
     expect(snapshot(state)).toEqual({ normal: false, panel: false, split: 1 })
     vi.advanceTimersByTime(50 + 200)
     expect(state.splitValue).toBeGreaterThan(0)
-    expect(state.isNormalForm).toBe(false)
+    expect(state.showAllSections).toBe(false)
     vi.advanceTimersByTime(120)
     expect(snapshot(state)).toEqual({ normal: true, panel: false, split: 0 })
     state.dispose()

@@ -17,8 +17,8 @@ export interface DragModeSource {
  * split to half, then the panel fades in. Off: the panel goes, then the content widens, then its normal form.
  */
 export class SequencedDragLayoutState {
-  isNormalForm = true
-  isPanelShown = false
+  showAllSections = true
+  showPanel = false
   /** Redraw counter of the running tweens. */
   frame = 0
   private lastDragging = false
@@ -31,19 +31,19 @@ export class SequencedDragLayoutState {
     (end) => this.onAnimationStatusChanged(end),
   )
   private readonly fade = new Tween(PANEL_FADE_MS, easeOutCubic, () => this.tick())
-  private readonly draggingWorker: () => void
+  private readonly dragWorker: () => void
 
   constructor(source: DragModeSource) {
     makeObservable<this, 'tick' | 'onAnimationStatusChanged'>(this, {
-      isNormalForm: observable,
-      isPanelShown: observable,
+      showAllSections: observable,
+      showPanel: observable,
       frame: observable,
       onDraggingStateChanged: action,
       onAnimationStatusChanged: action,
       tick: action,
     })
     // The flag's value at creation is not acted upon: the layout starts in its normal form.
-    this.draggingWorker = reaction(
+    this.dragWorker = reaction(
       () => source.isDragMode,
       (flag) => this.onDraggingStateChanged(flag),
     )
@@ -61,14 +61,14 @@ export class SequencedDragLayoutState {
   onDraggingStateChanged(flag: boolean): void {
     if (flag === this.lastDragging) return
     this.lastDragging = flag
-    if (flag) this.isNormalForm = false
-    else this.isPanelShown = false
+    if (flag) this.showAllSections = false
+    else this.showPanel = false
     this.afterDelay(() => (flag ? this.split.forward() : this.split.reverse()))
   }
 
   dispose(): void {
     // The flag listener goes first, so no change arrives into a half-disposed layout.
-    this.draggingWorker()
+    this.dragWorker()
     this.disposed = true
     if (this.delay !== null) Timers.cancel(this.delay)
     this.split.dispose()
@@ -86,10 +86,10 @@ export class SequencedDragLayoutState {
   private onAnimationStatusChanged(end: TweenEnd): void {
     if (this.disposed) return
     if (end === 'forward') {
-      this.isPanelShown = true
+      this.showPanel = true
       this.fade.forward(0)
     } else {
-      this.isNormalForm = true
+      this.showAllSections = true
     }
   }
 

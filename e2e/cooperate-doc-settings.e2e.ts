@@ -1,0 +1,202 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { samplePicture } from './support/sampleFiles'
+import { routePage, storeLogin } from './support/storedLogin'
+
+/** 2026-05-02 09:30 in Shanghai. */
+const MORNING = 1777685400
+const NAMES: Record<number, string> = { 1: '林清岚', 2: '苏墨白', 3: '顾晚星', 4: '陈予安' }
+
+interface SeedOwner {
+  seed: { record(collection: string, ownerId: number, body: Record<string, unknown>): number }
+}
+
+let relation = 9000
+
+/** A document of its own per test, so the tests run in any order on the worker's stand-in. */
+function seedDoc(
+  standIn: SeedOwner,
+  creator: number,
+  title: string,
+  options: { members?: [number, number][]; groupName?: string; extra?: Record<string, unknown> } = {},
+): number {
+  const member = (userId: number, access: number) => ({
+    access_type: access,
+    avatar_url: '',
+    cooperate_doc_id: 0,
+    createtime: MORNING,
+    id: ++relation,
+    is_delete: 0,
+    name: NAMES[userId] ?? '',
+    updatetime: MORNING,
+    user_id: userId,
+  })
+  const content = {
+    basic_info: { location_name: '西湖', begin_time: MORNING, end_time: MORNING + 3600, cooperators: [] },
+    reference: { images: [], mind_map_nodes: null },
+    script_group_list: [
+      {
+        begin_time: MORNING,
+        end_time: MORNING + 3600,
+        group_id: `E2EGROUP${relation}`,
+        group_name: options.groupName ?? '默认分组',
+        scripts: [],
+        sort: 0,
+      },
+    ],
+    notice: '',
+  }
+  return standIn.seed.record('cooperate_doc', creator, {
+    title,
+    content: '',
+    content_v2: JSON.stringify(content),
+    doc_type: 10,
+    cover_url: '',
+    blur_cover_url: '',
+    createtime: MORNING,
+    updatetime: MORNING,
+    begin_time: MORNING,
+    end_time: MORNING + 3600,
+    target_id: 0,
+    redeem_code: '',
+    allow_redeem: false,
+    is_public: false,
+    user_relations: [member(creator, 1), ...(options.members ?? []).map(([u, a]) => member(u, a))],
+    ...options.extra,
+  })
+}
+
+async function openDoc(page: Page, appUrl: string, token: string, userId: number, id: number) {
+  await page.goto(appUrl)
+  await routePage(page, '/code-login-step-one').waitFor()
+  await storeLogin(page, { token, userId })
+  await page.evaluate(() => localStorage.setItem('CheckNeedTutorialServe-TutorialType.cooperateDoc', '2'))
+  await page.goto(`${appUrl}cooperate-doc?doc_id=${id}`)
+  const doc = routePage(page, '/cooperate-doc')
+  await expect(doc.getByTestId('doc-script-area')).toBeVisible()
+  return doc
+}
+
+async function openSettings(page: Page) {
+  await routePage(page, '/cooperate-doc').getByRole('button', { name: '文档设置' }).tap()
+  const settings = page.getByTestId('doc-settings')
+  await expect(settings.getByText('文档设置')).toBeVisible()
+  return settings
+}
+
+const picture = async (n: number) => ({
+  name: `ref${n}.png`,
+  mimeType: 'image/png',
+  buffer: await samplePicture(120 + n * 40, 90, { r: 40 * n, g: 120, b: 200 }),
+})
+
+test.describe('planning document collaboration', () => {
+  test('"添加角色" adds a character, whose page then lists the document', async ({ page, standIn }) => {
+    const title = '角色链接策划'
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedDoc(standIn, 1, title))
+    await doc.getByTestId('doc-characters-empty').tap()
+    const picker = page.getByTestId('doc-character-picker')
+    await picker.getByTestId('character-selector-field').fill('绫华')
+    await page.getByTestId('character-card-1').tap()
+    await page.getByRole('button', { name: '花时来信 春日限定' }).tap()
+    await picker.getByRole('button', { name: '确认' }).tap()
+    await expect(doc.getByTestId('doc-character-card')).toHaveCount(1)
+    await expect(doc.getByTestId('doc-character-card')).toContainText('神里绫华(花时来信)')
+    // The pose offer of a character with poses: not taken here.
+    const offer = page.getByRole('button', { name: '取消' })
+    if (await offer.isVisible().catch(() => false)) await offer.tap()
+
+    await page.goto(`${standIn.url}character-info?character_id=1`)
+    const character = routePage(page, '/character-info')
+    await expect(character.getByTestId('character-title')).toHaveText('神里绫华')
+    await character.getByTestId('character-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }))
+    await expect(character.getByText(title).first()).toBeVisible()
+  })
+
+  test('three picked pictures upload and are still there after a reload', async ({ page, standIn }) => {
+    const doc = await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedDoc(standIn, 1, '参考图策划'))
+    const chooser = page.waitForEvent('filechooser')
+    await doc.getByText('点击添加参考图').tap()
+    await (await chooser).setFiles([await picture(1), await picture(2), await picture(3)])
+    const cells = doc.getByTestId('auto-upload-image')
+    await expect(cells).toHaveCount(3)
+    await expect(doc.getByTestId('cooperate-doc-light')).toHaveAttribute('data-state', 'unsaved')
+    await expect(doc.locator('[data-testid="auto-upload-image"][data-uploaded="true"]')).toHaveCount(3, {
+      timeout: 20_000,
+    })
+    await doc.getByTestId('cooperate-doc-light').tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await page.reload()
+    const again = routePage(page, '/cooperate-doc')
+    await expect(again.locator('[data-testid="auto-upload-image"][data-uploaded="true"]')).toHaveCount(3)
+    await expect(again.getByTestId('auto-upload-image-box')).toHaveCount(3)
+  })
+
+  test('user 1 turns redeeming on and user 2 redeems the code into a document of theirs', async ({
+    page,
+    otherPage,
+    standIn,
+  }) => {
+    const source = seedDoc(standIn, 1, '可兑换的策划', { groupName: '兑换来的分组' })
+    const target = seedDoc(standIn, 2, '苏墨白的空策划')
+    await openDoc(page, standIn.url, standIn.issueToken(1), 1, source)
+    const settings = await openSettings(page)
+    await expect(settings.getByText('开启后自动生成兑换码')).toBeVisible()
+    await settings.getByTestId('doc-settings-redeem').getByRole('button').tap()
+    const chip = settings.getByTestId('doc-settings-code')
+    await expect(chip).toHaveText(/^[0-9A-Z]{12}/)
+    const code = (await chip.textContent())!.replace(/[^0-9A-Z]/g, '')
+
+    const doc = await openDoc(otherPage, standIn.url, standIn.issueToken(2), 2, target)
+    const theirs = await openSettings(otherPage)
+    await theirs.getByPlaceholder('请输入兑换码').fill('NOSUCHCODE')
+    await theirs.getByRole('button', { name: '兑换' }).tap()
+    await expect(otherPage.getByText('兑换失败，请检查兑换码是否正确')).toBeVisible()
+    await theirs.getByPlaceholder('请输入兑换码').fill(code)
+    await theirs.getByRole('button', { name: '兑换' }).tap()
+    await expect(otherPage.getByText('兑换成功')).toBeVisible()
+    await expect(otherPage.getByTestId('doc-settings')).toHaveCount(0)
+    await expect(doc.getByTestId('cooperate-doc-title')).toHaveText('可兑换的策划')
+    await expect(doc.locator('[data-testid="group-entry"][data-group="兑换来的分组"]')).toHaveCount(1)
+    // The document stays user 2's own.
+    await expect(doc.getByRole('button', { name: '文档设置' })).toBeVisible()
+  })
+
+  test('"+" adds user 4 as an editor, and the count follows', async ({ page, standIn }) => {
+    const id = seedDoc(standIn, 1, '加成员策划', { members: [[2, 1]] })
+    await openDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    const settings = await openSettings(page)
+    await expect(settings.getByTestId('doc-settings-count')).toHaveText('2 位成员')
+    await settings.getByRole('button', { name: '添加成员' }).tap()
+    const search = page.getByTestId('doc-member-search')
+    await search.getByPlaceholder('搜索并添加成员').fill('陈予安')
+    await search.getByText('陈予安').first().tap()
+    await expect(search).toHaveCount(0)
+    await expect(settings.getByTestId('doc-settings-count')).toHaveText('3 位成员')
+    await expect(settings.getByTestId('doc-settings-members')).toContainText('陈予安')
+  })
+
+  test('the creator shares through the sheet of three buttons', async ({ page, standIn }) => {
+    await openDoc(page, standIn.url, standIn.issueToken(1), 1, seedDoc(standIn, 1, '分享的策划'))
+    const settings = await openSettings(page)
+    await settings.getByText('分享策划案').tap()
+    const sheet = page.getByTestId('doc-share-sheet')
+    await expect(sheet).toBeVisible()
+    for (const name of ['微信', '朋友圈', 'QQ']) await expect(sheet.getByText(name)).toBeVisible()
+    await expect(page.getByTestId('doc-settings')).toHaveCount(0)
+  })
+
+  test('"删除文档" deletes the document and leaves its page', async ({ page, standIn }) => {
+    const id = seedDoc(standIn, 1, '要删除的策划')
+    await openDoc(page, standIn.url, standIn.issueToken(1), 1, id)
+    const settings = await openSettings(page)
+    await settings.getByText('删除文档').tap()
+    await page.getByText('确定删除该文档？删除后不可恢复').waitFor()
+    await page.getByRole('button', { name: '确认' }).tap()
+    await expect(routePage(page, '/cooperate-doc')).toHaveCount(0)
+    const left = standIn.db
+      .prepare("SELECT COUNT(*) AS n FROM records WHERE collection = 'cooperate_doc' AND id = ?")
+      .get(id) as { n: number }
+    expect(left.n).toBe(0)
+  })
+})

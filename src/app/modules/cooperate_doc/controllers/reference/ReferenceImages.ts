@@ -1,0 +1,73 @@
+import type { PixelSize } from '@/platform/image/ImageHeader'
+import type { AutoUploadImageModel } from '@/app/models/cooperateDoc/DocReference'
+import { LoggerManager } from '@/app/services/logger/LoggerManager'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { ui } from '@/app/services/ui/UiPort'
+import { ReferencePictures } from '@/app/utils/widgets/cooperateDoc/autoUpload/referencePictures'
+
+/** One pick of the title bar. */
+const MOST_PICKED = 20
+
+export interface ReferenceImagesHost {
+  /** The content's picture list, made when the content has none; null without content. */
+  images(): AutoUploadImageModel[] | null
+  changed(): void
+}
+
+export interface ReferencePickPorts {
+  pick(most: number): Promise<File[]>
+  keep(file: File): Promise<string>
+  headerSize(file: File): Promise<PixelSize>
+}
+
+const devicePorts: ReferencePickPorts = {
+  pick: async (most) => {
+    const files: File[] = []
+    await new ImageUploader(most).pickImage(files, { onlyImages: true })
+    return files
+  },
+  keep: (file) => ReferencePictures.keep(file),
+  headerSize: (file) => ReferencePictures.headerSize(file),
+}
+
+/**
+ * "灵感参考": picked pictures join the list at once as local entries, which their cells upload and report back.
+ * The list in the content is the only store; it is saved with the content.
+ */
+export class ReferenceImages {
+  constructor(
+    private readonly host: ReferenceImagesHost,
+    private readonly ports: ReferencePickPorts = devicePorts,
+  ) {}
+
+  async pick(): Promise<void> {
+    const files = await this.ports.pick(MOST_PICKED)
+    if (files.length === 0) {
+      ui.toast('未选择图片')
+      return
+    }
+    const entries: AutoUploadImageModel[] = []
+    for (const file of files) {
+      try {
+        const loadPath = await this.ports.keep(file)
+        entries.push({ imageUrl: null, loadPath, hasUploaded: false, ...(await this.ports.headerSize(file)) })
+      } catch (error) {
+        LoggerManager.error(`参考图保存失败：${String(error)}`)
+      }
+    }
+    this.host.images()?.push(...entries)
+    this.host.changed()
+  }
+
+  uploaded(index: number, model: AutoUploadImageModel): void {
+    const images = this.host.images()
+    if (images === null || index >= images.length) return
+    images[index] = model
+    this.host.changed()
+  }
+
+  remove(index: number): void {
+    this.host.images()?.splice(index, 1)
+    this.host.changed()
+  }
+}

@@ -1,0 +1,40 @@
+import { ulid } from 'ulid'
+import { AppFiles } from '@/platform/files/AppFiles'
+import { ImageCodec } from '@/platform/image/ImageCodec'
+import { readImageHeaderSize, type PixelSize } from '@/platform/image/ImageHeader'
+
+const FOLDER = 'cooperate_doc/reference'
+
+/** The picked pictures of planning documents, kept on the device until (and after) their upload. */
+export const ReferencePictures = {
+  /** Copies a pick under a path of its own, so its cell can upload it also after a reload. */
+  async keep(file: File): Promise<string> {
+    const extension = /\.([a-z0-9]{1,5})$/i.exec(file.name)?.[1]?.toLowerCase()
+    const path = `${FOLDER}/${ulid()}${extension === undefined ? '' : `.${extension}`}`
+    await AppFiles.writeBlob(path, file)
+    return path
+  },
+
+  /** The kept file, or null when there is none (another device's entry, or a cleared store). */
+  async read(path: string): Promise<File | null> {
+    if (path === '') return null
+    return AppFiles.readFile(path).catch(() => null)
+  },
+
+  /** The size its header gives, without decoding; 0 × 0 when the header cannot be read. */
+  async headerSize(file: Blob): Promise<PixelSize> {
+    return (await readImageHeaderSize(file)) ?? { width: 0, height: 0 }
+  },
+
+  /** The size of the decoded picture; null when it does not decode. */
+  async decodedSize(file: Blob): Promise<PixelSize | null> {
+    try {
+      const bitmap = await ImageCodec.decode(file)
+      const size = { width: bitmap.width, height: bitmap.height }
+      bitmap.close()
+      return size
+    } catch {
+      return null
+    }
+  },
+}
