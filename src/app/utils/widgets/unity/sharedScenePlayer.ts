@@ -6,6 +6,8 @@ declare global {
     scenePlayerTestHook?: ScenePlayer['testHook']
     /** Answers the end-to-end tests script before the player exists (its first commands come at once). */
     scenePlayerStartScripts?: [method: string, answer: ScriptedAnswer][]
+    /** Set to a list by an end-to-end test before the start: every command then sent, in order. */
+    scenePlayerSentCommands?: [method: string, text: string][]
   }
 }
 
@@ -18,6 +20,14 @@ export function sharedScenePlayer(): ScenePlayer {
     window.scenePlayerTestHook = player.testHook
     for (const [method, answer] of window.scenePlayerStartScripts ?? [])
       player.testHook.script(method, answer)
+    const sent = window.scenePlayerSentCommands
+    if (sent !== undefined) {
+      const send = player.send.bind(player)
+      player.send = (gameObject, method, text) => {
+        sent.push([method, text])
+        send(gameObject, method, text)
+      }
+    }
   }
   return player
 }
