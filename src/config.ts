@@ -87,6 +87,9 @@ export const AppSettings = {
   orderFolderNamingCutoff: Number(setting('VITE_ORDER_FOLDER_NAMING_CUTOFF', '1735660800')),
   /** The push service's application key (24 lower-case hex characters). */
   pushAppKey: setting('VITE_PUSH_APP_KEY', '0123456789abcdef01234567'),
+  /** The MMD model site the scene's character library points to for models of outside games. */
+  mmdModelSiteName: setting('VITE_MMD_MODEL_SITE_NAME', '模之屋'),
+  mmdModelSiteUrl: setting('VITE_MMD_MODEL_SITE_URL', 'https://www.aplaybox.com'),
 } as const
 
 function sameOrigin(): string {

@@ -92,6 +92,8 @@ export class RemoteAssetSelector {
   isLoading = false
   /** The text of the search field. */
   searchText = ''
+  /** The panel slides out: a close runs. */
+  isClosing = false
   private requestSerial = 0
   private transitionSerial = 0
   private debounce: TimerHandle | null = null
@@ -102,6 +104,11 @@ export class RemoteAssetSelector {
     private readonly scene: UnityGamePageCore,
     private readonly fetchPage: FetchRemoteAssets = fetchRemoteAssets,
   ) {}
+
+  /** The page's redraw count: what draws the selector redraws with the page. */
+  get revision(): number {
+    return this.scene.revision
+  }
 
   /** Opens the selector for an action key; false when the key lists nothing (its local import runs then). */
   async openForAction(actionKey: string): Promise<boolean> {
@@ -139,6 +146,7 @@ export class RemoteAssetSelector {
     if (this.config === null) return
     this.cancelDebounce()
     const serial = ++this.transitionSerial
+    this.scene.safeSetState(() => (this.isClosing = true))
     await this.transition(false)
     if (!this.scene.isLive || serial !== this.transitionSerial) return
     this.scene.safeSetState(() => {
@@ -232,6 +240,7 @@ export class RemoteAssetSelector {
   }
 
   private reset(): void {
+    this.isClosing = false
     this.items = []
     this.libraryIndex = 0
     this.keyword = ''
