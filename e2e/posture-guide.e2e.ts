@@ -45,7 +45,7 @@ const picture = () =>
     .then((buffer) => ({ name: 'pose.png', mimeType: 'image/png', buffer }))
 
 test.describe('the pose guide', () => {
-  test('opens from 动作 with 20 poses in two columns, and scrolling brings all 24', async ({
+  test('opens from 动作 with 20 poses in two columns, and scrolling brings all 25', async ({
     page,
     standIn,
   }) => {
@@ -62,7 +62,7 @@ test.describe('the pose guide', () => {
     expect(await top(2)).toBeGreaterThan(await top(0))
     const [first, second] = await Promise.all([0, 1].map((n) => cards(page).nth(n).boundingBox()))
     expect(second!.x).toBeGreaterThan(first!.x)
-    await scrollUntil(page, 'posture-grid', 24)
+    await scrollUntil(page, 'posture-grid', 25)
   })
 
   test('a search and then 博主级 narrow the poses', async ({ page, standIn }) => {

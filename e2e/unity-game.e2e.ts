@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test'
 import { LIGHT } from '../server/api/archives/lightLibrary'
-import { POSTURE, UNITY_PRESET } from '../server/api/archives/postureGuide'
+import { UNITY_PRESET } from '../server/api/archives/postureGuide'
 import { posturePicturePath } from '../server/api/archives/posturePictures'
 import { seedBalance } from '../server/api/credit/seedCredit'
+import { seededScenes } from '../server/api/unity/seedUnity'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { pageOnScreen, routePage, startLoggedIn } from './support/storedLogin'
@@ -132,56 +133,38 @@ test.describe('the 3D scene page', () => {
     await expect(page.getByText('检测到您上次的编辑没有正常结束')).toBeHidden()
   })
 
-  test("another user's paid pose shows four top buttons, is bought and gains the import button", async ({
+  test("user 2's seeded paid pose shows four top buttons, is bought and gains the import button", async ({
     page,
     standIn,
   }) => {
     test.setTimeout(60_000)
-    const author = standIn.seed.user()
     const buyer = standIn.seed.user()
     seedBalance(standIn.seed, buyer.id, 2000)
-    const presetId = seedPreset(standIn, author.id, { price: 1234, preset: sceneJson(['pose-light']) })
-    const knack = `付费动作${String(buyer.id)}`
-    const pose = standIn.seed.record(POSTURE, author.id, {
-      knack,
-      keywords: knack,
-      posture_type: ',站立',
-      difficulty: 'normal',
-      model_type: 1,
-      image_url: posturePicturePath(1),
-      blur_image_url: posturePicturePath(1),
-      unity_preset_id: presetId,
-      num_favorites: 0,
-    })
-    try {
-      await startLoggedIn(
-        page,
-        standIn.url,
-        { token: standIn.issueToken(buyer.id), userId: buyer.id },
-        'posture-guide',
-      )
-      const guide = routePage(page, '/posture-guide')
-      await guide.getByTestId('posture-search-field').fill(knack)
-      await guide.getByTestId('posture-search-field').press('Enter')
-      await expect(guide.getByTestId('posture-grid').getByTestId('posture-card')).toHaveCount(1)
-      await guide.getByTestId('posture-grid').getByTestId('posture-card').click()
-      await page.getByTestId('posture-gallery').getByTestId('posture-gallery-3d-mode').click()
-      await expect(scene(page)).toBeVisible()
-      const top = scene(page).getByTestId('unity-top-bar').getByRole('button')
-      await expect
-        .poll(() => top.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))))
-        .toEqual(['购买', '信息气泡', '相机', '切换横竖屏'])
-      await scene(page).getByRole('button', { name: '购买' }).tap()
-      const ask = page.getByRole('dialog').filter({ hasText: '是否花费1,234积分购买当前场景' })
-      await ask.getByRole('button', { name: '确认' }).tap()
-      await expect(page.getByText('购买成功')).toBeVisible()
-      await expect(scene(page).getByRole('button', { name: '导入' })).toBeVisible()
-      await expect(scene(page).getByRole('button', { name: '购买' })).toBeHidden()
-      expect(balanceOf(standIn, buyer.id)).toBe(2000 - 1234)
-    } finally {
-      // Out of the public library again, so that its counts hold for every other test.
-      standIn.db.prepare('DELETE FROM records WHERE id = ?').run(pose)
-    }
+    const knack = seededScenes.paidPose
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(buyer.id), userId: buyer.id },
+      'posture-guide',
+    )
+    const guide = routePage(page, '/posture-guide')
+    await guide.getByTestId('posture-search-field').fill(knack)
+    await guide.getByTestId('posture-search-field').press('Enter')
+    await expect(guide.getByTestId('posture-grid').getByTestId('posture-card')).toHaveCount(1)
+    await guide.getByTestId('posture-grid').getByTestId('posture-card').click()
+    await page.getByTestId('posture-gallery').getByTestId('posture-gallery-3d-mode').click()
+    await expect(scene(page)).toBeVisible()
+    const top = scene(page).getByTestId('unity-top-bar').getByRole('button')
+    await expect
+      .poll(() => top.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label'))))
+      .toEqual(['购买', '信息气泡', '相机', '切换横竖屏'])
+    await scene(page).getByRole('button', { name: '购买' }).tap()
+    const ask = page.getByRole('dialog').filter({ hasText: '是否花费1,234积分购买当前场景' })
+    await ask.getByRole('button', { name: '确认' }).tap()
+    await expect(page.getByText('购买成功')).toBeVisible()
+    await expect(scene(page).getByRole('button', { name: '导入' })).toBeVisible()
+    await expect(scene(page).getByRole('button', { name: '购买' })).toBeHidden()
+    expect(balanceOf(standIn, buyer.id)).toBe(2000 - 1234)
   })
 })
 

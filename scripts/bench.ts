@@ -33,6 +33,7 @@ import { run as mindMap } from './bench/mindMap'
 import { run as scenePlayer } from './bench/scenePlayer'
 import { run as storage } from './bench/storage'
 import { run as storyboard } from './bench/storyboard'
+import { run as unityScene } from './bench/unityScene'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -64,6 +65,7 @@ const benches: Record<string, Bench> = {
   'scene-player': scenePlayer,
   storage,
   storyboard,
+  'unity-scene': unityScene,
 }
 
 const asked = process.argv.slice(2)

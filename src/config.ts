@@ -89,6 +89,9 @@ export const AppSettings = {
   pushAppKey: setting('VITE_PUSH_APP_KEY', '0123456789abcdef01234567'),
   /** The operator's WeChat account, offered where the app cannot find a contact itself. */
   operatorWeChat: setting('VITE_OPERATOR_WECHAT', 'lanqi-ceo'),
+  /** The MMD model site the scene's character library points to for models of outside games. */
+  mmdModelSiteName: setting('VITE_MMD_MODEL_SITE_NAME', '模之屋'),
+  mmdModelSiteUrl: setting('VITE_MMD_MODEL_SITE_URL', 'https://www.aplaybox.com'),
 } as const
 
 function sameOrigin(): string {

@@ -52,9 +52,9 @@ async function poses(userId: number, query: Record<string, string | string[]> = 
 }
 
 describe('the pose list', () => {
-  it('splits the library by version: 24 public 3D poses, 6 legacy ones', async () => {
+  it('splits the library by version: 25 public 3D poses, 6 legacy ones', async () => {
     const newer = await poses(2, { version: '2', is_public: '1' })
-    expect(newer).toHaveLength(24)
+    expect(newer).toHaveLength(25)
     expect(newer.every((p) => p.unity_preset?.id === p.unity_preset_id && p.unity_preset.status === 0)).toBe(
       true,
     )
@@ -67,7 +67,7 @@ describe('the pose list', () => {
     const page = (n: string) =>
       get(1, 'get_posture_list', { my_uid: '1', page: n, pageSize: '20', version: '2', is_public: '1' })
     expect(((await page('1')).data as unknown[]).length).toBe(20)
-    expect(((await page('2')).data as unknown[]).length).toBe(4)
+    expect(((await page('2')).data as unknown[]).length).toBe(5)
   })
 
   it.each([
@@ -95,7 +95,7 @@ describe('the pose list', () => {
     const favourites = await poses(1, { version: '1', only_favorites: '1' })
     expect(favourites.map((p) => p.my_favorite_info.is_favorited)).toEqual([true])
     const mine = await poses(1, { version: '2', only_my_posture: '1' })
-    expect(mine.map((p) => p.user_id)).toEqual([1, 1, 1])
+    expect(mine.map((p) => p.user_id)).toEqual([1, 1, 1, 1])
     expect(mine.some((p) => p.unity_preset?.price === 30 && p.unity_preset.allow_derivative)).toBe(true)
     const bought = await poses(1, { version: '2', only_bought: '1' })
     expect(bought).toHaveLength(1)

@@ -1,5 +1,7 @@
 import type { Seeder } from '../../db/Seeder'
-import { UNITY_PRESET } from '../archives/postureGuide'
+import { LIGHT } from '../archives/lightLibrary'
+import { POSTURE, UNITY_PRESET } from '../archives/postureGuide'
+import { posturePicturePath } from '../archives/posturePictures'
 import { assetKinds, IN_REVIEW, type UnityLibrary } from './assetKinds'
 import { LIGHT_FACTOR } from './lightFactor'
 import { unityFiles } from './sceneFiles'
@@ -114,35 +116,45 @@ const LIGHTS: readonly Asset[] = [
   { name: '柔光布', fixture_type: 'DiffusionFabric', brand: '' },
 ]
 
-/** The scene of user 1's own preset: the swordsman holding the umbrella's box beside him. */
-const presetScene = (characterId: number, propId: number) =>
+type Placed = { id: string; type: string; title: string; at: [number, number, number] }
+
+/** A scene document as the player writes it: placed entities, models by their file, lights by fixture. */
+const sceneText = (
+  name: string,
+  entities: (Placed & ({ model: string; assetId: number } | { fixture: string }))[],
+) =>
   JSON.stringify({
     version: '2.0',
-    sceneMeta: { name: 'preset_demo', author: 'lanqi' },
+    sceneMeta: { name, author: 'lanqi' },
     globals: { renderStyle: 'Custom/LTCLit' },
-    entities: [
-      {
-        id: 'character-1',
-        type: 'Character',
-        title: '白衣剑客',
-        assetId: characterId,
-        url: unityFiles.riggedFigure,
-        transform: placement(0),
-      },
-      {
-        id: 'prop-1',
-        type: 'Prop',
-        title: '红木箱',
-        assetId: propId,
-        url: unityFiles.redBox,
-        transform: placement(1.2),
-      },
-    ],
+    entities: entities.map(({ at, ...e }) => ({
+      id: e.id,
+      type: e.type,
+      title: e.title,
+      transform: { position: at, rotation: [0, 0, 0], scale: [1, 1, 1] },
+      ...('model' in e
+        ? { source: { sourceType: 'url', url: e.model, localPath: '', assetId: e.assetId } }
+        : { light: { fixtureType: e.fixture, settings: { power: true, intensity: 50, colorTemp: 5600 } } }),
+    })),
   })
+
+const presetBody = (fields: Asset): Asset => ({
+  allow_derivative: false,
+  is_public: true,
+  is_synced: true,
+  price: 0,
+  status: 0,
+  review: null,
+  description: '',
+  keywords: '',
+  cover_url: unityFiles.cover(0),
+  asset_size: 8192,
+  ...fields,
+})
 
 /**
  * The 3D library: two public assets of user 2 per kind, a light of every fixture, a private asset of user 1
- * in review per kind, the light factors, user 1's favourite prop and light, and user 1's own preset.
+ * in review per kind, the light factors, user 1's favourite prop and light, and the seeded scenes.
  */
 export function seedUnity(seed: Seeder): void {
   let cover = 0
@@ -197,18 +209,110 @@ export function seedUnity(seed: Seeder): void {
     target_type: assetKinds.light_asset.target,
     target_id: lights[0]!,
   })
-  seed.record(UNITY_PRESET, 1, {
-    allow_derivative: true,
-    is_public: false,
-    is_synced: true,
-    price: 0,
+  seedScenes(seed, ids.character_asset![0]!, prop)
+}
+
+/** The titles the seeded scenes are found by. */
+export const seededScenes = {
+  ownLight: '剑客与闪光灯',
+  ownPose: '剑客倚箱而立',
+  paidPose: '提剑回身定格',
+  freePreset: '开放二创示例场景',
+  closedPreset: '禁止二创示例场景',
+} as const
+
+/**
+ * The scenes behind the library: user 1's private light (the swordsman and a flash) and private pose (the
+ * swordsman and the box) on their own presets; user 2's public pose on a reviewed preset at 1234 points, and
+ * two public free presets of user 2, one open to derivatives and one "禁止二创". Private ones stay out of
+ * the public lists.
+ */
+function seedScenes(seed: Seeder, characterId: number, propId: number): void {
+  const swordsman = {
+    id: 'character-1',
+    type: 'Character',
+    title: '白衣剑客',
+    at: [0, 0, 0] as [number, number, number],
+  }
+  const figure = { model: unityFiles.riggedFigure, assetId: characterId }
+  const lightPreset = seed.record(
+    UNITY_PRESET,
+    1,
+    presetBody({
+      is_public: false,
+      allow_derivative: true,
+      title: seededScenes.ownLight,
+      description: '一个角色和一盏闪光灯',
+      preset: sceneText('light_demo', [
+        { ...swordsman, ...figure },
+        { id: 'flash-1', type: 'Light', title: '机顶闪光灯', at: [-0.5, 1, 0], fixture: 'Flash' },
+      ]),
+    }),
+  )
+  seed.record(LIGHT, 1, {
+    title: seededScenes.ownLight,
+    content: '闪光灯从左前方打亮剑客',
+    cover_url: posturePicturePath(2),
+    keywords: '闪光灯',
+    num_lights: 1,
+    num_favorites: 0,
+    is_public: 0,
     status: 0,
-    review: null,
-    title: '剑客与木箱',
-    description: '一个角色和一件道具的示例场景',
-    keywords: '示例',
-    cover_url: unityFiles.cover(0),
-    asset_size: 8192,
-    preset: presetScene(ids.character_asset![0]!, prop),
+    parent_light_id: 0,
+    three_js_json_url: '',
+    updatetime: 1_700_000_000,
+    unity_preset_id: lightPreset,
   })
+  const posePreset = seed.record(
+    UNITY_PRESET,
+    1,
+    presetBody({
+      is_public: false,
+      allow_derivative: true,
+      title: '剑客与木箱',
+      description: '一个角色和一件道具的示例场景',
+      keywords: '示例',
+      preset: sceneText('preset_demo', [
+        { ...swordsman, ...figure },
+        {
+          id: 'prop-1',
+          type: 'Prop',
+          title: '红木箱',
+          at: [1.2, 0, 0],
+          model: unityFiles.redBox,
+          assetId: propId,
+        },
+      ]),
+    }),
+  )
+  const pose = (owner: number, knack: string, presetId: number) =>
+    seed.record(POSTURE, owner, {
+      knack,
+      keywords: knack,
+      posture_type: ',站立',
+      difficulty: 'normal',
+      model_type: 1,
+      image_url: posturePicturePath(1),
+      blur_image_url: posturePicturePath(1),
+      unity_preset_id: presetId,
+      num_favorites: 0,
+    })
+  pose(1, seededScenes.ownPose, posePreset)
+  const scene = (title: string) => sceneText(title, [{ ...swordsman, ...figure }])
+  const paid = seed.record(
+    UNITY_PRESET,
+    2,
+    presetBody({ price: 1234, title: seededScenes.paidPose, preset: scene('paid_pose') }),
+  )
+  pose(2, seededScenes.paidPose, paid)
+  seed.record(
+    UNITY_PRESET,
+    2,
+    presetBody({ allow_derivative: true, title: seededScenes.freePreset, preset: scene('free_scene') }),
+  )
+  seed.record(
+    UNITY_PRESET,
+    2,
+    presetBody({ title: seededScenes.closedPreset, description: '禁止二创', preset: scene('closed_scene') }),
+  )
 }

@@ -17,12 +17,15 @@ function allowedOrigins(): Set<string> {
 
 export class SourceError extends Error {}
 
-/** The source a request names: a "url" over http(s) from an allowed host, else a "filePath" in the documents. */
+/**
+ * The source a request names: a "url" over http(s) from an allowed host (a path alone is on the app's own
+ * host, as the server stores its uploads), else a "filePath" in the documents.
+ */
 export function sourceOfRequest(url: string, filePath: string, assetId: number): AssetSource {
   if (url.trim() !== '') {
     let address: URL
     try {
-      address = new URL(url.trim())
+      address = new URL(url.trim(), typeof location === 'undefined' ? undefined : location.href)
     } catch {
       throw new SourceError(`not an address: ${url}`)
     }

@@ -33,6 +33,10 @@ export const FIXTURE_ACCESSORIES: Record<
     { type: 'umbrella', displayName: '反光伞', category: 'SoftLight' },
     { type: 'snoot', displayName: '束光筒', category: 'HardLight' },
   ],
+  Flash: [
+    { type: 'softbox', displayName: '柔光箱', category: 'SoftLight' },
+    { type: 'snoot', displayName: '束光筒', category: 'HardLight' },
+  ],
   Panel: [{ type: 'grid', displayName: '蜂巢', category: 'SoftLight' }],
   Spot: [{ type: 'barndoors', displayName: '挡光板', category: 'HardLight' }],
 }

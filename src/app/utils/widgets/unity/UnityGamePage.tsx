@@ -127,7 +127,8 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
     if (actionKey !== null && state.isLive) void state.imports.handleImportAction(actionKey)
   }
   return (
-    <div ref={root} className="unity-layers">
+    // The revision drawn, for the benchmarks to count the page's redraws.
+    <div ref={root} className="unity-layers" data-revision={state.revision}>
       {hidden && <div className="unity-layers__black" />}
       <div className="unity-top-left" style={{ left: w(32), top: h(32), gap: w(16) }}>
         <BackButton state={state} landscape={landscape} />

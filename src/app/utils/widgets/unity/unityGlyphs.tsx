@@ -34,6 +34,7 @@ const PATHS = {
   gridView:
     'M3 3h8v8H3V3zm2 2v4h4V5H5zm8-2h8v8h-8V3zm2 2v4h4V5h-4zM3 13h8v8H3v-8zm2 2v4h4v-4H5zm8-2h8v8h-8v-8zm2 2v4h4v-4h-4z',
   chevron: 'M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z',
+  folder: 'M2 4h8l2 2h10v14H2V4zm2 2v12h16V8h-8.8l-2-2H4z',
 } as const
 
 export type GlyphName = keyof typeof PATHS
