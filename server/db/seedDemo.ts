@@ -24,6 +24,7 @@ import { seedCalendar } from '../api/calendar/calendar'
 import { seedCooperateDocs } from '../api/archives/seedCooperateDocs'
 import { seedOrders } from '../api/order/seedOrders'
 import { seedPaymentOrders } from '../api/order/seedPaymentOrders'
+import { seedGalleryOrder } from '../api/order/orderGallery'
 import { seedMutualFollows } from '../api/user/seedMutualFollows'
 import { seedConversations } from '../im/seedConversations'
 import { seedGroups } from '../im/seedGroups'
@@ -82,4 +83,5 @@ export function seedDemo(seed: Seeder): void {
   seedGroups(seed)
   seedFriends(seed)
   seedWishes(seed, Math.floor(Date.now() / 1000), defaultBackgroundPath)
+  seedGalleryOrder(seed)
 }

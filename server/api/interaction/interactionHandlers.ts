@@ -24,9 +24,9 @@ function countWhere(ctx: StandInContext, collection: string, match: Record<strin
 /** My favourite of a target and its count, from the stored favourites. */
 export function getFavoriteStatus({ params, ctx, userId }: ApiCall): Answer {
   const target = targetOf(params)
-  if (target === null || userId === null) return Answer.badRequest()
+  if (target === null) return Answer.badRequest()
   const match = { target_type: target.type, target_id: target.id }
-  const mine = findWhere(ctx, 'favorite', { ...match, user_id: userId })
+  const mine = userId === null ? null : findWhere(ctx, 'favorite', { ...match, user_id: userId })
   return Answer.ok({
     favorite_id: mine?.id ?? 0,
     is_favorited: mine !== null,
@@ -36,9 +36,9 @@ export function getFavoriteStatus({ params, ctx, userId }: ApiCall): Answer {
 
 export function getLikeStatus({ params, ctx, userId }: ApiCall): Answer {
   const target = targetOf(params)
-  if (target === null || userId === null) return Answer.badRequest()
+  if (target === null) return Answer.badRequest()
   const match = { target_type: target.type, target_id: target.id }
-  const mine = findWhere(ctx, 'like', { ...match, user_id: userId })
+  const mine = userId === null ? null : findWhere(ctx, 'like', { ...match, user_id: userId })
   return Answer.ok({
     is_liked: mine !== null,
     like_id: mine?.id ?? 0,

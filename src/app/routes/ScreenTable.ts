@@ -106,6 +106,25 @@ export const SCREENS: ScreenTable = {
         (m) => new m.PostReturnPicContentBinding(),
       ),
   },
+  '/visit-user-refined-pic': {
+    view: lazy(() => import('@/app/modules/visit_user_refined_pic/views/VisitUserRefinedPicView')),
+    binding: () =>
+      import('@/app/modules/visit_user_refined_pic/bindings/VisitUserRefinedPicBinding').then(
+        (m) => new m.VisitUserRefinedPicBinding(),
+      ),
+  },
+  '/customer-show-waterfall': {
+    view: lazy(() => import('@/app/modules/customer_show_waterfall/views/CustomerShowWaterfallView')),
+    binding: () =>
+      import('@/app/modules/customer_show_waterfall/bindings/CustomerShowWaterfallBinding').then(
+        (m) => new m.CustomerShowWaterfallBinding(),
+      ),
+  },
+  '/life-photo': {
+    view: lazy(() => import('@/app/modules/life_photo/views/LifePhotoView')),
+    binding: () =>
+      import('@/app/modules/life_photo/bindings/LifePhotoBinding').then((m) => new m.LifePhotoBinding()),
+  },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
     binding: () =>
