@@ -240,7 +240,8 @@ export function saveHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
   if (target === null || userId === null) return Answer.badRequest()
   const entry = { user_id: userId, target_type: target.type, target_id: target.id }
   const existing = findWhere(ctx, 'history', entry)
-  if (params.is_delete === 1) {
+  // The app sends the yes/no as 1; a JSON true means the same.
+  if (params.is_delete === 1 || params.is_delete === true) {
     if (existing !== null) ctx.collections.remove('history', userId, existing.id)
     return Answer.ok(null)
   }

@@ -125,6 +125,20 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/life_photo/bindings/LifePhotoBinding').then((m) => new m.LifePhotoBinding()),
   },
+  '/bought-content': {
+    view: lazy(() => import('@/app/modules/bought_content/views/BoughtContentView')),
+    binding: () =>
+      import('@/app/modules/bought_content/bindings/BoughtContentBinding').then(
+        (m) => new m.BoughtContentBinding(),
+      ),
+  },
+  '/history-record': {
+    view: lazy(() => import('@/app/modules/history_record/views/HistoryRecordView')),
+    binding: () =>
+      import('@/app/modules/history_record/bindings/HistoryRecordBinding').then(
+        (m) => new m.HistoryRecordBinding(),
+      ),
+  },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
     binding: () =>
