@@ -139,6 +139,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.HistoryRecordBinding(),
       ),
   },
+  '/common-announcement': {
+    view: lazy(() => import('@/app/modules/common_announcement/views/CommonAnnouncementView')),
+    binding: () =>
+      import('@/app/modules/common_announcement/bindings/CommonAnnouncementBinding').then(
+        (m) => new m.CommonAnnouncementBinding(),
+      ),
+  },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
     binding: () =>
