@@ -146,6 +146,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.CommonAnnouncementBinding(),
       ),
   },
+  '/post-tav-review': {
+    view: lazy(() => import('@/app/modules/post_tav_review/views/PostTavReviewView')),
+    binding: () =>
+      import('@/app/modules/post_tav_review/bindings/PostTavReviewBinding').then(
+        (m) => new m.PostTavReviewBinding(),
+      ),
+  },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
     binding: () =>
