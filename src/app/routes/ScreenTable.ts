@@ -153,6 +153,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.PostTavReviewBinding(),
       ),
   },
+  '/post-complaint': {
+    view: lazy(() => import('@/app/modules/post_complaint/views/PostComplaintView')),
+    binding: () =>
+      import('@/app/modules/post_complaint/bindings/PostComplaintBinding').then(
+        (m) => new m.PostComplaintBinding(),
+      ),
+  },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
     binding: () =>
