@@ -1,19 +1,15 @@
 import { expect, test } from './fixtures'
-import { seedPricedNote, seedPurchase } from '../server/api/user/boughtContent'
+import { BOUGHT_NOTE_TITLES, seedBoughtContent } from '../server/api/user/boughtContent'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
-const LAKE = '断桥雪后原图'
-const TEMPLE = '灵隐晨钟原图'
+const LAKE = BOUGHT_NOTE_TITLES.lake
 test('bought pictures add up, a note opened from its sheet shows in the history and is deleted there', async ({
   page,
   standIn,
 }) => {
   // A user of this test alone, so the seeded purchases are all there is and the history starts empty.
   const BUYER = standIn.seed.user({ nickname: '白露' }).id
-  const lake = seedPricedNote(standIn.seed, 4, LAKE, 4, 10)
-  seedPurchase(standIn.seed, BUYER, lake.noteId, lake.pictureIds.slice(0, 3), 30)
-  const temple = seedPricedNote(standIn.seed, 4, TEMPLE, 3, 5.5)
-  seedPurchase(standIn.seed, BUYER, temple.noteId, temple.pictureIds.slice(0, 2), 11)
+  seedBoughtContent(standIn.seed, BUYER)
 
   await startLoggedIn(
     page,

@@ -25,7 +25,6 @@ import { seedCooperateDocs } from '../api/archives/seedCooperateDocs'
 import { seedOrders } from '../api/order/seedOrders'
 import { seedPaymentOrders } from '../api/order/seedPaymentOrders'
 import { seedGalleryOrder } from '../api/order/orderGallery'
-import { seedBoughtContent } from '../api/user/boughtContent'
 import { seedHistory } from '../api/user/historyRecords'
 import { seedMutualFollows } from '../api/user/seedMutualFollows'
 import { seedConversations } from '../im/seedConversations'
@@ -86,6 +85,5 @@ export function seedDemo(seed: Seeder): void {
   seedFriends(seed)
   seedWishes(seed, Math.floor(Date.now() / 1000), defaultBackgroundPath)
   seedGalleryOrder(seed)
-  seedBoughtContent(seed)
   seedHistory(seed, Math.floor(Date.now() / 1000))
 }

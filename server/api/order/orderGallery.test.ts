@@ -71,7 +71,7 @@ describe('the public refined-photo gallery of an order', () => {
     const all = await photos(2, { enable_display: '-1', pageSize: '100' })
     expect(all.body.data).toHaveLength(66)
     const summary = await get(2, 'order/orderlifecycle/get_simple_order_info', { order_id: String(orderId) })
-    expect((summary.body.data as { txim_group_id: string }).txim_group_id).toBe(`@VTOG#${String(orderId)}`)
+    expect(summary.body.data).toMatchObject({ location_address: '杭州市西湖区北山街89号' })
   })
 
   it('gives the life photo alone on page 1 of size 1', async () => {

@@ -155,6 +155,14 @@ export function seedGalleryOrder(seed: Seeder): number {
       begin: at,
       basePrice: 699,
     })
+    // A showcase of a finished shoot: the demo's order chats are seeded with their groups before it.
+    const stored = seed.db
+      .prepare('SELECT body FROM records WHERE collection = ? AND id = ?')
+      .get(ORDER, orderId) as { body: string }
+    seed.update(ORDER, orderId, {
+      ...(JSON.parse(stored.body) as Record<string, unknown>),
+      txim_group_id: '',
+    })
     for (let i = 0; i < GALLERY_PHOTOS; i += 1) {
       seed.record(REFINED_PIC, 1, {
         order_id: orderId,

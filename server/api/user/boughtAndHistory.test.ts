@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
-import { seedPricedNote, seedPurchase } from './boughtContent'
+import { seedBoughtContent, seedPricedNote, seedPurchase } from './boughtContent'
 
 let standIn: StandIn
 const token: Record<number, string> = {}
 beforeAll(async () => {
   standIn = await startTestStandIn({ reset: true })
   for (const id of [1, 2, 3]) token[id] = standIn.issueToken(id)
+  seedBoughtContent(standIn.seed, 1)
 })
 afterAll(() => standIn.stop())
 
@@ -25,7 +26,7 @@ interface Note {
 }
 
 describe('the bought content', () => {
-  it('groups the demo user’s pictures by note with what each cost', async () => {
+  it('groups the user’s pictures by note with what each cost', async () => {
     const notes = (await bought(1)).data as Note[]
     const pays = notes.map((note) => [note.ImgList.map((image) => image.actual_pay), note.TotalImgCount])
     expect(pays).toEqual([

@@ -165,12 +165,17 @@ export function seedPurchase(seed: Seeder, buyer: number, noteId: number, pictur
   })
 }
 
-/** 林清岚 (user 1) bought three pictures at 10 points of one note of 陈予安 and two at 5.5 of another. */
-export function seedBoughtContent(seed: Seeder): void {
+export const BOUGHT_NOTE_TITLES = { lake: '西湖晨雾人像原图', temple: '灵隐秋色胶片原图' } as const
+
+/**
+ * Purchases of `buyer` from two notes of 陈予安 (user 4): three pictures at 10 points of one, two at 5.5 of
+ * the other. Not part of the demo world, whose notes and picture ids the feeds' tests count on.
+ */
+export function seedBoughtContent(seed: Seeder, buyer: number): void {
   seed.batch(() => {
-    const lake = seedPricedNote(seed, 4, '西湖晨雾人像原图', 4, 10)
-    seedPurchase(seed, 1, lake.noteId, lake.pictureIds.slice(0, 3), 30)
-    const temple = seedPricedNote(seed, 4, '灵隐秋色胶片原图', 3, 5.5)
-    seedPurchase(seed, 1, temple.noteId, temple.pictureIds.slice(0, 2), 11)
+    const lake = seedPricedNote(seed, 4, BOUGHT_NOTE_TITLES.lake, 4, 10)
+    seedPurchase(seed, buyer, lake.noteId, lake.pictureIds.slice(0, 3), 30)
+    const temple = seedPricedNote(seed, 4, BOUGHT_NOTE_TITLES.temple, 3, 5.5)
+    seedPurchase(seed, buyer, temple.noteId, temple.pictureIds.slice(0, 2), 11)
   })
 }
