@@ -73,7 +73,6 @@ export function postOneRefinedPic(call: ApiCall): Answer {
   return Answer.ok(id)
 }
 
-
 /** The order's refined photos, for its parties: on display (1), not (0) or either (-1), optionally the life photo. */
 export function getRefinedPicList(call: ApiCall): Answer {
   const order = liveOrder(call)
