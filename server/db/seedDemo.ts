@@ -25,6 +25,8 @@ import { seedCalendar } from '../api/calendar/calendar'
 import { seedCooperateDocs } from '../api/archives/seedCooperateDocs'
 import { seedOrders } from '../api/order/seedOrders'
 import { seedPaymentOrders } from '../api/order/seedPaymentOrders'
+import { seedGalleryOrder } from '../api/order/orderGallery'
+import { seedHistory } from '../api/user/historyRecords'
 import { seedMutualFollows } from '../api/user/seedMutualFollows'
 import { seedConversations } from '../im/seedConversations'
 import { seedGroups } from '../im/seedGroups'
@@ -84,4 +86,6 @@ export function seedDemo(seed: Seeder): void {
   seedGroups(seed)
   seedFriends(seed)
   seedWishes(seed, Math.floor(Date.now() / 1000), defaultBackgroundPath)
+  seedGalleryOrder(seed)
+  seedHistory(seed, Math.floor(Date.now() / 1000))
 }

@@ -45,7 +45,16 @@ interface PathBase {
 
 /** Generic writes need an owner, so they exist only on guarded paths. */
 export type PathEntry =
-  | (PathBase & { guarded: true; callerKey?: CallerKey; handler: ReadHandler | WriteHandler })
+  | (PathBase & {
+      guarded: true
+      callerKey?: CallerKey
+      /**
+       * A public read that a signed-out caller may make too: without a token it runs with no user (and a
+       * caller key must then name user 0); a token that is sent is checked as on any guarded path.
+       */
+      optionalToken?: true
+      handler: ReadHandler | WriteHandler
+    })
   | (PathBase & { guarded: false; handler: ReadHandler })
 
 /** A guarded path answered by its own handler; `callerKey` is the request key that must name the caller. */
@@ -59,6 +68,18 @@ export function guardedPath(
     method,
     path,
     guarded: true,
+    ...(callerKey === undefined ? {} : { callerKey: { key: callerKey } }),
+    handler: { kind: 'bespoke', run },
+  }
+}
+
+/** A guarded read that a signed-out caller may make as well (`userId` null then). */
+export function optionalTokenPath(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
+  return {
+    method: 'GET',
+    path,
+    guarded: true,
+    optionalToken: true,
     ...(callerKey === undefined ? {} : { callerKey: { key: callerKey } }),
     handler: { kind: 'bespoke', run },
   }

@@ -66,8 +66,17 @@ function routeApi(
         deviceId: header(request, 'device-id') ?? '',
       }
       if (!entry.guarded) return answer(reply, await run(entry.handler, call))
+      const authorization = header(request, 'authorization')
+      if (entry.optionalToken === true && (authorization === undefined || authorization === '')) {
+        if (entry.callerKey && !namesCaller(params[entry.callerKey.key], entry.callerKey, 0)) {
+          return envelope(Answer.forbidden())
+        }
+        // No login to renew: the token is an empty text, as the strict answers still carry one.
+        const result = await run(entry.handler, call)
+        return result.ok ? envelope(result, '') : answer(reply, result)
+      }
 
-      const check = ctx.tokens.check(header(request, 'authorization'), call.deviceId)
+      const check = ctx.tokens.check(authorization, call.deviceId)
       if (check.kind === 'replaced') return refuse(reply, 403, '您的账号在其他设备登录，请重新登录')
       if (check.kind !== 'valid') return refuse(reply, 401, '登录过期，请重新登录')
       if (entry.callerKey && !namesCaller(params[entry.callerKey.key], entry.callerKey, check.userId)) {

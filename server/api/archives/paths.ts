@@ -94,10 +94,12 @@ const tavReviewPaths: PathEntry[] = [
   write('order/tav_review/save_tav_review_vote', tavReviews.saveTavReviewVote, 'jury_user_id'),
   write(
     'order/tav_review/save_tav_review_img',
-    onParent('tav_review', 'review_id', (body, { params }) => ({
-      ...body,
-      image_list: (Array.isArray(params.urls) ? params.urls : []).map((url) => ({ image_url: String(url) })),
-    })),
+    // Only addresses that name a picture: an upload that failed sends none.
+    onParent('tav_review', 'review_id', (body, { params }) => {
+      const urls = Array.isArray(params.urls) ? (params.urls as unknown[]) : []
+      if (urls.length === 0 || urls.some((url) => typeof url !== 'string' || url.trim() === '')) return null
+      return { ...body, image_list: (urls as string[]).map((url) => ({ image_url: url })) }
+    }),
   ),
   write(
     'order/tav_review/save_service_region',

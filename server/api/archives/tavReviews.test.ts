@@ -73,3 +73,48 @@ describe('the jury votes', () => {
     expect((await post(1, 'save_tav_review_info', { review_id: review!.id, status: 1 })).body.code).toBe(403)
   })
 })
+
+describe('an application of the applicant', () => {
+  const apply = (userId: number, extra: Record<string, unknown> = {}) =>
+    post(userId, 'save_tav_review_info', {
+      review_id: 0,
+      user_id: userId,
+      description: '古风外景',
+      status: 2,
+      work_img_url: 'https://cdn/w.jpg',
+      name: '新人',
+      keywords: '新人,古风外景',
+      ...extra,
+    })
+
+  it('is created waiting for the jury, whatever status the request names', async () => {
+    const id = (await apply(3, { batch_num: 9, review_end_time: 5 })).body.data as number
+    expect(storedBody(standIn, 'tav_review', id)).toMatchObject({
+      status: 0,
+      batch_num: 0,
+      review_end_time: 0,
+    })
+    // A later change of the own fields never reaches the status either.
+    expect(
+      (await post(3, 'save_tav_review_info', { review_id: id, status: 2, name: '改名' })).body.code,
+    ).toBe(0)
+    expect(storedBody(standIn, 'tav_review', id)).toMatchObject({ status: 0, name: '改名' })
+  })
+
+  it.each([
+    [
+      'the images of another user’s application',
+      2,
+      'save_tav_review_img',
+      { urls: ['https://cdn/a.jpg'] },
+      403,
+    ],
+    ['the cities of another user’s application', 2, 'save_service_region', { service_region_list: [] }, 403],
+    ['an empty image address', 3, 'save_tav_review_img', { urls: ['https://cdn/a.jpg', ''] }, 400],
+    ['no image at all', 3, 'save_tav_review_img', { urls: [] }, 400],
+    ['the own images', 3, 'save_tav_review_img', { urls: ['https://cdn/a.jpg'] }, 0],
+  ])('refuses or takes %s', async (_c, userId, path, body, code) => {
+    const id = (await apply(3)).body.data as number
+    expect((await post(userId, path, { review_id: id, ...body })).body.code).toBe(code)
+  })
+})

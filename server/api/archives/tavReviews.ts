@@ -2,7 +2,7 @@ import { Answer } from '../../http/envelope'
 import { intParam, textListParam, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler } from '../../http/PathTable'
 import { profileExtras } from '../user/userProfiles'
-import { paged, recordOf, recordsWhere, saveById, text } from './archiveStore'
+import { paged, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
 import * as shape from './shapes'
 
 const REVIEW = 'tav_review'
@@ -60,7 +60,48 @@ export const saveTavReviewVote: BespokeHandler = (call) => {
   return Answer.ok(call.ctx.collections.create(VOTE, call.userId, call.params))
 }
 
-const saveOwnReview = saveById({ collection: REVIEW, idKey: 'review_id' })
+/** What an applicant writes; the status, batch, dates and notes are the jury's and the server's. */
+const APPLICANT_KEYS = ['description', 'work_img_url', 'name', 'keywords'] as const
+
+function applicantFields(params: ApiCall['params']): Record<string, string> {
+  const fields: Record<string, string> = {}
+  for (const key of APPLICANT_KEYS) if (params[key] !== undefined) fields[key] = textParam(params, key)
+  return fields
+}
+
+/**
+ * Creates the caller's application waiting for the jury (status 0, whatever the request says), or changes
+ * the applicant's own fields of their application.
+ */
+const saveOwnReview: BespokeHandler = ({ params, ctx, userId }) => {
+  if (userId === null) return Answer.forbidden()
+  const id = intParam(params, 'review_id', 0, 0)
+  const fields = applicantFields(params)
+  if (id === 0) {
+    return Answer.ok(
+      ctx.collections.create(REVIEW, userId, {
+        description: '',
+        work_img_url: '',
+        name: '',
+        keywords: '',
+        ...fields,
+        status: 0,
+        apply_time: Math.floor(Date.now() / 1000),
+        batch_num: 0,
+        review_end_time: 0,
+        notes: '',
+        gender: 0,
+        image_list: [],
+        service_region_list: [],
+      }),
+    )
+  }
+  const review = recordOf(ctx, REVIEW, id)
+  if (review === null) return Answer.notFound()
+  if (review.ownerId !== userId) return Answer.forbidden()
+  replaceBody(ctx, REVIEW, id, { ...review.body, ...fields })
+  return Answer.ok(id)
+}
 
 /**
  * The applicant's own writes; a juror's update after a vote names only the review, which the server takes

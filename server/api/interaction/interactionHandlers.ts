@@ -24,9 +24,9 @@ function countWhere(ctx: StandInContext, collection: string, match: Record<strin
 /** My favourite of a target and its count, from the stored favourites. */
 export function getFavoriteStatus({ params, ctx, userId }: ApiCall): Answer {
   const target = targetOf(params)
-  if (target === null || userId === null) return Answer.badRequest()
+  if (target === null) return Answer.badRequest()
   const match = { target_type: target.type, target_id: target.id }
-  const mine = findWhere(ctx, 'favorite', { ...match, user_id: userId })
+  const mine = userId === null ? null : findWhere(ctx, 'favorite', { ...match, user_id: userId })
   return Answer.ok({
     favorite_id: mine?.id ?? 0,
     is_favorited: mine !== null,
@@ -36,9 +36,9 @@ export function getFavoriteStatus({ params, ctx, userId }: ApiCall): Answer {
 
 export function getLikeStatus({ params, ctx, userId }: ApiCall): Answer {
   const target = targetOf(params)
-  if (target === null || userId === null) return Answer.badRequest()
+  if (target === null) return Answer.badRequest()
   const match = { target_type: target.type, target_id: target.id }
-  const mine = findWhere(ctx, 'like', { ...match, user_id: userId })
+  const mine = userId === null ? null : findWhere(ctx, 'like', { ...match, user_id: userId })
   return Answer.ok({
     is_liked: mine !== null,
     like_id: mine?.id ?? 0,
@@ -240,7 +240,8 @@ export function saveHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
   if (target === null || userId === null) return Answer.badRequest()
   const entry = { user_id: userId, target_type: target.type, target_id: target.id }
   const existing = findWhere(ctx, 'history', entry)
-  if (params.is_delete === 1) {
+  // The app sends the yes/no as 1; a JSON true means the same.
+  if (params.is_delete === 1 || params.is_delete === true) {
     if (existing !== null) ctx.collections.remove('history', userId, existing.id)
     return Answer.ok(null)
   }

@@ -1,4 +1,4 @@
-import { guardedPath, type PathEntry } from '../../http/PathTable'
+import { guardedPath, optionalTokenPath, type PathEntry } from '../../http/PathTable'
 import {
   addImFriend,
   deleteImFriend,
@@ -20,13 +20,13 @@ import { saveFavorite, saveLike } from './marks'
 
 /** Likes, favourites, galleries, relations, history and comments; each write acts as the token's user. */
 export const interactionPaths: readonly PathEntry[] = [
-  guardedPath(
-    'GET',
+  // A signed-out visitor of a public page reads the counts, as user 0.
+  optionalTokenPath(
     'mobileapp/interaction/interaction_favorites/get_favorite_status',
     getFavoriteStatus,
     'user_id',
   ),
-  guardedPath('GET', 'mobileapp/interaction/interaction_likes/get_like_status', getLikeStatus, 'user_id'),
+  optionalTokenPath('mobileapp/interaction/interaction_likes/get_like_status', getLikeStatus, 'user_id'),
   guardedPath('POST', 'mobileapp/interaction/interaction_likes/save', saveLike, 'user_id'),
   guardedPath('POST', 'mobileapp/interaction/interaction_favorites/save', saveFavorite, 'user_id'),
   // `user_id` names the listed user, who may be someone else.

@@ -37,11 +37,18 @@ describe('the order summary', () => {
     }
   })
 
-  it.each([
-    ['the summary', 'orderlifecycle/get_simple_order_info'],
-    ['the net-disk access', 'order_info/get_seller_baidu_disk_access'],
-  ])('refuses %s to anyone else', async (_case, path) => {
-    expect((await get(3, path, { order_id: '1' })).body.code).toBe(403)
+  it('refuses the net-disk access to anyone else', async () => {
+    expect((await get(3, 'order_info/get_seller_baidu_disk_access', { order_id: '1' })).body.code).toBe(403)
+  })
+
+  it('gives anyone else only the public part of the summary, as the order gallery shows it', async () => {
+    const { body } = await get(3, 'orderlifecycle/get_simple_order_info', { order_id: '1' })
+    expect(body.data).toMatchObject({
+      order_id: 1,
+      total_price: '409.00',
+      location_address: '',
+      txim_group_id: '',
+    })
   })
 
   it('seals the seller’s registered net-disk access with the configuration key', async () => {

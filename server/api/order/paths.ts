@@ -1,4 +1,5 @@
-import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
+import { guardedPath, optionalTokenPath, type BespokeHandler, type PathEntry } from '../../http/PathTable'
+import { getLifePhotoList } from './orderGallery'
 import {
   getCheckOrderNeedRecord,
   getMyGoodsProgress,
@@ -33,7 +34,7 @@ const order = (method: 'GET' | 'POST', path: string, run: BespokeHandler, caller
 
 /** Orders: creation, reads and updates for its two parties, SMS reminders and activity session bookings. */
 export const orderPaths: readonly PathEntry[] = [
-  order('GET', 'orderlifecycle/get_simple_order_info', getSimpleOrderInfo),
+  optionalTokenPath('mobileapp/order/orderlifecycle/get_simple_order_info', getSimpleOrderInfo),
   order('GET', 'order_info/get_seller_baidu_disk_access', getSellerBaiduDiskAccess),
   order('GET', 'order_phase/get_list', getPhaseList),
   order('GET', 'order_info/get_check_order_need_record', getCheckOrderNeedRecord, 'user_id'),
@@ -58,7 +59,8 @@ export const orderPaths: readonly PathEntry[] = [
   order('GET', 'order_info/get_success_order_num', getSuccessOrderNum, 'user_id'),
   order('GET', 'contract/get_contract_by_orderid', getContractByOrderId),
   order('GET', 'order_info/get_order_attr', getOrderAttr),
-  order('GET', 'order_info/get_refined_pic_list', getRefinedPicList),
+  optionalTokenPath('mobileapp/order/order_info/get_refined_pic_list', getRefinedPicList),
+  order('GET', 'order_info/get_life_photo_list', getLifePhotoList),
   order('POST', 'order_upload/post_one_original_pic', postOneOriginalPic),
   order('POST', 'order_upload/post_one_refined_pic', postOneRefinedPic),
   order('POST', 'order_upload/post_edit_refined_pic', postEditRefinedPic),

@@ -6,6 +6,7 @@ import { attrs, GOODS, int, text } from '../goods/goodsViews'
 import { isParty, orderOfParty } from './orderUpdates'
 import { saveOrderRecord } from './orderStore'
 import { ORIGINAL_PIC, picsOf, REFINED_PIC } from './photoDeliveryFacts'
+import { isOrderParty, liveOrder, publicRefinedPics, refinedRow } from './orderGallery'
 
 const seconds = () => Math.floor(Date.now() / 1000)
 
@@ -72,32 +73,17 @@ export function postOneRefinedPic(call: ApiCall): Answer {
   return Answer.ok(id)
 }
 
-function refinedRow(pic: StoredRecord): Record<string, unknown> {
-  const b = pic.body
-  return {
-    id: pic.id,
-    name: text(b.name),
-    size: int(b.size),
-    createtime: int(b.createtime),
-    updatetime: int(b.updatetime),
-    url: text(b.url),
-    compressed_img_url: text(b.compressed_img_url),
-    contrast_img_url: text(b.contrast_img_url),
-    enable_display: b.enable_display === true,
-    is_life_photo: b.is_life_photo === true,
-  }
-}
-
 /** The order's refined photos, for its parties: on display (1), not (0) or either (-1), optionally the life photo. */
 export function getRefinedPicList(call: ApiCall): Answer {
-  const party = orderOfParty(call)
-  if (!isParty(party)) return party
+  const order = liveOrder(call)
+  if (order === null) return Answer.notFound()
+  if (!isOrderParty(order, call.userId)) return publicRefinedPics(call, order)
   const p = call.params
   const display = intParam(p, 'enable_display', -1, -1)
   if (display > 1) throw new BadInput('enable_display')
   const lifeOnly = intParam(p, 'is_life_photo', 0, 0) === 1
   const { page, pageSize } = pagingParams(p, 100)
-  const rows = picsOf(call.ctx, REFINED_PIC, party.order.id)
+  const rows = picsOf(call.ctx, REFINED_PIC, order.id)
     .filter((pic) => display === -1 || pic.body.enable_display === (display === 1))
     .filter((pic) => !lifeOnly || pic.body.is_life_photo === true)
     .map(refinedRow)

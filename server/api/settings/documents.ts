@@ -28,7 +28,16 @@ const documents: Record<number, Document> = {
   },
   5: { title: '交易流程', content: '<h3>交易流程</h3><p>下单、付款、拍摄、交付底片、确认收货。</p>' },
   6: { title: '退款规则', content: '<h3>退款规则</h3><p>拍摄开始前可全额退款；开始后按双方协商处理。</p>' },
-  7: { title: '评价规则', content: '<p>请根据真实拍摄体验进行评价。</p>' },
+  7: {
+    title: '入驻条件',
+    content:
+      '<p>入驻需同时满足下表条件，审核通过后进入公示期（14天）。</p>' +
+      '<table border="1"><tr><th>项目</th><th>要求</th></tr>' +
+      '<tr><td>年龄</td><td>年满18周岁，完成实名认证</td></tr>' +
+      '<tr><td>作品</td><td>20张样图，分别来自不同次拍摄，均为本人独立完成</td></tr>' +
+      '<tr><td>工作照</td><td>一张本人正在拍摄的照片</td></tr></table>' +
+      '<p>如存在盗图行为，封禁入驻权限1年。</p>',
+  },
   // No questionnaire template (code 8): the app then uses its built-in one.
   9: {
     title: '新手Coser约拍建议',

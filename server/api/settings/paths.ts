@@ -2,6 +2,7 @@ import { guardedPath, type BespokeHandler, type PathEntry } from '../../http/Pat
 import { Answer } from '../../http/envelope'
 import { getBaiduExpireStatus, postBaiduAccessToken, postBaiduOAuthCode } from './baiduDisk'
 import { complaintMenu, compliancePersonalInfo, complianceThirdParty } from './lists'
+import { postCustomerComplaint } from './complaints'
 import {
   getAccountSafetyInfo,
   getAnnouncement,
@@ -53,6 +54,7 @@ export const settingsPaths: readonly PathEntry[] = [
     postUpdateNotificationSettings,
   ),
   guarded('GET', 'mobileapp/settings/complaint/get_complaint_menu', 'my_uid', fixedList(complaintMenu)),
+  guarded('POST', 'mobileapp/settings/complaint/post_customer_complaint', 'user_id', postCustomerComplaint),
   guarded(
     'GET',
     'mobileapp/settings/compliance/get_compliance_personal_info',

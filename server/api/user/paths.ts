@@ -19,6 +19,8 @@ import {
 import { getReceivedComments, getReceivedFavorites, getReceivedLikes } from './receivedInteractions'
 import { getExperienceCommentList, getExperienceStatistics } from './experience'
 import { getPinImgList } from './pinImages'
+import { getBoughtContent } from './boughtContent'
+import { getHistoryRecord } from './historyRecords'
 import { getSearchUserList } from './userSearch'
 
 const guarded = (method: 'GET' | 'POST', path: string, run: BespokeHandler, callerKey?: string): PathEntry =>
@@ -49,6 +51,9 @@ export const userPaths: readonly PathEntry[] = [
   guarded('GET', 'get_experience_comment_list', getExperienceCommentList, 'my_uid'),
   guardedPath('GET', 'mobileapp/algo/statistics/get_experience_statistics', getExperienceStatistics),
   guardedPath('GET', 'mobileapp/pin/pin_img/get_pin_img_list', getPinImgList),
+  // Only the caller's own purchases and history are read.
+  guardedPath('GET', 'mobileapp/user/bought_content/get_bought_content', getBoughtContent, 'user_id'),
+  guardedPath('GET', 'mobileapp/user/history_record/get_history_record', getHistoryRecord, 'user_id'),
   {
     method: 'GET',
     path: 'mobileapp/user/cloud_space/get_space_detail',

@@ -106,6 +106,60 @@ export const SCREENS: ScreenTable = {
         (m) => new m.PostReturnPicContentBinding(),
       ),
   },
+  '/visit-user-refined-pic': {
+    view: lazy(() => import('@/app/modules/visit_user_refined_pic/views/VisitUserRefinedPicView')),
+    binding: () =>
+      import('@/app/modules/visit_user_refined_pic/bindings/VisitUserRefinedPicBinding').then(
+        (m) => new m.VisitUserRefinedPicBinding(),
+      ),
+  },
+  '/customer-show-waterfall': {
+    view: lazy(() => import('@/app/modules/customer_show_waterfall/views/CustomerShowWaterfallView')),
+    binding: () =>
+      import('@/app/modules/customer_show_waterfall/bindings/CustomerShowWaterfallBinding').then(
+        (m) => new m.CustomerShowWaterfallBinding(),
+      ),
+  },
+  '/life-photo': {
+    view: lazy(() => import('@/app/modules/life_photo/views/LifePhotoView')),
+    binding: () =>
+      import('@/app/modules/life_photo/bindings/LifePhotoBinding').then((m) => new m.LifePhotoBinding()),
+  },
+  '/bought-content': {
+    view: lazy(() => import('@/app/modules/bought_content/views/BoughtContentView')),
+    binding: () =>
+      import('@/app/modules/bought_content/bindings/BoughtContentBinding').then(
+        (m) => new m.BoughtContentBinding(),
+      ),
+  },
+  '/history-record': {
+    view: lazy(() => import('@/app/modules/history_record/views/HistoryRecordView')),
+    binding: () =>
+      import('@/app/modules/history_record/bindings/HistoryRecordBinding').then(
+        (m) => new m.HistoryRecordBinding(),
+      ),
+  },
+  '/common-announcement': {
+    view: lazy(() => import('@/app/modules/common_announcement/views/CommonAnnouncementView')),
+    binding: () =>
+      import('@/app/modules/common_announcement/bindings/CommonAnnouncementBinding').then(
+        (m) => new m.CommonAnnouncementBinding(),
+      ),
+  },
+  '/post-tav-review': {
+    view: lazy(() => import('@/app/modules/post_tav_review/views/PostTavReviewView')),
+    binding: () =>
+      import('@/app/modules/post_tav_review/bindings/PostTavReviewBinding').then(
+        (m) => new m.PostTavReviewBinding(),
+      ),
+  },
+  '/post-complaint': {
+    view: lazy(() => import('@/app/modules/post_complaint/views/PostComplaintView')),
+    binding: () =>
+      import('@/app/modules/post_complaint/bindings/PostComplaintBinding').then(
+        (m) => new m.PostComplaintBinding(),
+      ),
+  },
   '/publicity-notice': {
     view: lazy(() => import('@/app/modules/publicity_notice/views/PublicityNoticeView')),
     binding: () =>

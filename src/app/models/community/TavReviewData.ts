@@ -1,3 +1,4 @@
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
 const { int, string, bool, list } = Fields
@@ -5,16 +6,16 @@ const { int, string, bool, list } = Fields
 const regionSchema = { city_code: int, city_name: string, province_code: int, province_name: string }
 /** A city where a provider applicant takes orders. */
 export type TavReviewServiceRegionData = RecordOf<typeof regionSchema>
-export const TavReviewServiceRegionData = record(regionSchema)
+export const TavReviewServiceRegionData = record(regionSchema, { exactKeys: true })
 
 const voteSchema = { is_agree: bool, jury_user_id: int, notes: string }
 /** One juror's vote on a provider application (not the refund court's `VoteData`). */
 export type TavJuryVoteData = RecordOf<typeof voteSchema>
-export const TavJuryVoteData = record(voteSchema)
+export const TavJuryVoteData = record(voteSchema, { exactKeys: true })
 
 const imageSchema = { image_url: string }
 export type ImageData = RecordOf<typeof imageSchema>
-export const ImageData = record(imageSchema)
+export const ImageData = record(imageSchema, { exactKeys: true })
 
 const schema = {
   apply_time: int,
@@ -36,6 +37,16 @@ const schema = {
   user_avatar_url: string,
 }
 
-/** One application to be listed as a photography service provider. */
+/**
+ * One application to be listed as a photography service provider, read strictly: every scalar is required
+ * with its JSON type, a missing or null list is empty, and no camelCase twin is read.
+ */
 export type TavReviewData = RecordOf<typeof schema>
-export const TavReviewData = record(schema)
+export const TavReviewData = record(schema, { exactKeys: true })
+
+/** A page of applications; a missing or null "data" is an empty page, the token is required. */
+export const TavReviewListModel = answerRecord(list(TavReviewData), {
+  anyExdata: true,
+  requireToken: true,
+  exactKeys: true,
+})

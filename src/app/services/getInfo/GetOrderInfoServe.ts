@@ -16,6 +16,7 @@ import { OnlyOrderPhaseModel, type OnlyOrderPhaseData } from '@/app/models/order
 import { OrderInfoModel } from '@/app/models/order/OrderInfoData'
 import type { OrderInfoItems } from '@/app/models/order/items/OrderInfoItems'
 import { RefinedPicListModel, type RefinedPicListData } from '@/app/models/order/RefinedPicListData'
+import { LifePhotoModel, type LifePhotoData } from '@/app/models/order/LifePhotoData'
 import { ServiceLimitModel, type ServiceLimitData } from '@/app/models/order/ServiceLimitData'
 import { WaittingRequireModel, type WaittingRequireData } from '@/app/models/order/WaittingRequireData'
 import type { SimpleOrderInfoData } from '@/app/models/order/SimpleOrderInfoData'
@@ -166,6 +167,16 @@ export class GetOrderInfoServe {
         is_life_photo: query.isLifePhoto,
       },
       (body) => RefinedPicListModel.fromJson(body)?.data ?? null,
+    )
+  }
+
+  /** A page of the life photos on display of every order; the request names no user. */
+  static getLifePhotoList(page: number, pageSize: number): Promise<LifePhotoData[] | null> {
+    return ServeRequest.read(
+      'GET',
+      '/mobileapp/order/order_info/get_life_photo_list',
+      { page, pageSize, enable_display: 1 },
+      (body) => LifePhotoModel.fromJson(body)?.data ?? null,
     )
   }
 

@@ -1,7 +1,6 @@
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest, flag } from '@/app/services/serve/ServeRequest'
-import { dataList } from '@/app/services/updateInfo/answerData'
-import { TavReviewData } from '@/app/models/community/TavReviewData'
+import { TavReviewListModel, type TavReviewData } from '@/app/models/community/TavReviewData'
 
 /** Reads of provider applications. */
 export class GetTavReviewServe {
@@ -23,7 +22,7 @@ export class GetTavReviewServe {
         keywords,
         is_mine: flag(mineOnly),
       },
-      dataList(TavReviewData.fromJson),
+      (body) => TavReviewListModel.fromJson(body)?.data ?? null,
     )
     return list ?? []
   }

@@ -150,9 +150,13 @@ describe('orders', () => {
     expect(await GetOrderInfoServe.remainingSmsReminder(1)).toMatchObject({ limit: 3, remainingCount: 3 })
   })
 
-  it('an outsider gets nothing', async () => {
+  it('an outsider gets the public part of the summary only', async () => {
     actAs(3)
-    expect(await GetOrderInfoServe.simple(1)).toBeNull()
+    expect(await GetOrderInfoServe.simple(1)).toMatchObject({
+      orderId: 1,
+      tximGroupId: '',
+      locationAddress: '',
+    })
   })
 })
 

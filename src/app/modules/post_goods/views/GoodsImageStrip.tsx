@@ -4,7 +4,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { SortableImageTiles } from '@/app/utils/widgets/content/uploadImageWidget/SortableImageTiles'
 import { ShowAdvancedFullScreenImg } from '@/app/utils/widgets/image/viewer/ShowAdvancedFullScreenImg'
-import type { GoodsImages } from '../controllers/GoodsImages'
+import type { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { PostGoodsController } from '../controllers/PostGoodsController'
 import './PostGoodsView.css'
 
@@ -23,9 +23,19 @@ export const GoodsImageStrip = observer(function GoodsImageStrip({ kind }: { kin
   return <ImageStrip state={c.images} strip={STRIPS[kind]} />
 })
 
+/** What a strip reads and changes of its form: the two lists of pictures and their pickers. */
+export interface ImageStripState {
+  readonly headerImages: File[]
+  readonly contentImages: File[]
+  readonly headerUploader: ImageUploader
+  readonly contentUploader: ImageUploader
+  setImages(isContent: boolean, files: File[]): void
+  freshAfterReorder(from: number, to: number, isContent: boolean): void
+}
+
 /** One of a form's two reorderable picture strips; its tiles are keyed by `tag` and their position. */
 export const ImageStrip = observer(function ImageStrip(props: {
-  state: GoodsImages
+  state: ImageStripState
   strip: { limit: number; tag: string; isContent: boolean }
 }) {
   const { strip } = props

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn } from '../../test/harness'
+import { GALLERY_THEME, seedGalleryOrder } from './orderGallery'
+import { REFINED_PIC } from './photoDeliveryFacts'
+
+let standIn: StandIn
+let orderId = 0
+const token: Record<number, string> = {}
+beforeAll(async () => {
+  standIn = await startTestStandIn({ reset: true })
+  orderId = seedGalleryOrder(standIn.seed)
+  // One photo the buyer keeps off display: nobody but the parties may see it.
+  standIn.seed.record(REFINED_PIC, 1, {
+    order_id: orderId,
+    name: '私藏.jpg',
+    url: 'https://oss/hidden.jpg',
+    compressed_img_url: 'https://oss/hidden.jpg',
+    contrast_img_url: '',
+    size: 1,
+    createtime: 0,
+    updatetime: 0,
+    enable_display: false,
+    is_life_photo: false,
+  })
+  for (const id of [1, 2, 3]) token[id] = standIn.issueToken(id)
+})
+afterAll(() => standIn.stop())
+
+/** A read as user `who`, or signed out (no token) for null. */
+const get = async (who: number | null, path: string, query: Record<string, string>) =>
+  callApi(standIn, 'GET', `mobileapp/${path}`, { query, ...(who === null ? {} : { token: token[who] }) })
+const photos = (who: number | null, query: Record<string, string>) =>
+  get(who, 'order/order_info/get_refined_pic_list', { order_id: String(orderId), ...query })
+
+describe('the public refined-photo gallery of an order', () => {
+  it.each([
+    ['signed out', null],
+    ['another user', 3],
+  ])('%s reads the photos on display in pages, the summary without private parts', async (_c, who) => {
+    const sizes = []
+    for (const page of ['1', '2', '3', '4']) {
+      const { body } = await photos(who, { page, pageSize: '30', enable_display: '1' })
+      sizes.push((body.data as unknown[]).length)
+    }
+    expect(sizes).toEqual([30, 30, 5, 0])
+    const summary = await get(who, 'order/orderlifecycle/get_simple_order_info', {
+      order_id: String(orderId),
+    })
+    expect(summary.body.data).toMatchObject({
+      theme: GALLERY_THEME,
+      seller_name: '苏墨白',
+      buyer_name: '林清岚',
+      total_price: '699.00',
+      location_address: '',
+      txim_group_id: '',
+    })
+    // The strict summary record needs a token text; a signed-out caller has none to renew.
+    expect(summary.body.token).toEqual(who === null ? '' : expect.any(String))
+  })
+
+  it.each([
+    ['signed out, every photo', null, '-1', 403],
+    ['another user, those off display', 3, '0', 403],
+    ['the buyer, every photo', 1, '-1', 0],
+  ])('%s: code %s', async (_c, who, display, code) => {
+    expect((await photos(who, { enable_display: display })).body.code).toBe(code)
+  })
+
+  it('the parties still read the whole summary, the off-display photo included', async () => {
+    const all = await photos(2, { enable_display: '-1', pageSize: '100' })
+    expect(all.body.data).toHaveLength(66)
+    const summary = await get(2, 'order/orderlifecycle/get_simple_order_info', { order_id: String(orderId) })
+    expect(summary.body.data).toMatchObject({ location_address: '杭州市西湖区北山街89号' })
+  })
+
+  it('gives the life photo alone on page 1 of size 1', async () => {
+    const { body } = await photos(null, { page: '1', pageSize: '1', enable_display: '1', is_life_photo: '1' })
+    expect(body.data).toEqual([expect.objectContaining({ is_life_photo: true, name: '客片01.jpg' })])
+  })
+
+  it.each([
+    ['like', 'interaction/interaction_likes/get_like_status', { is_liked: false, like_id: 0 }],
+    ['favourite', 'interaction/interaction_favorites/get_favorite_status', { is_favorited: false }],
+  ])('a signed-out %s status is off, as user 0 only', async (_c, path, off) => {
+    standIn.seed.record(_c === 'like' ? 'like' : 'favorite', 3, {
+      user_id: 3,
+      target_type: 5,
+      target_id: orderId,
+    })
+    const target = { target_type: '5', target_id: String(orderId) }
+    expect((await get(null, path, { user_id: '0', ...target })).body.data).toMatchObject(off)
+    expect((await get(null, path, { user_id: '3', ...target })).body.code).toBe(403)
+    expect((await get(3, path, { user_id: '3', ...target })).body.data).not.toMatchObject(off)
+  })
+})
+
+describe('the life photos of all orders', () => {
+  it('lists the displayed life photos with their buyers, newest order first', async () => {
+    const { body } = await get(3, 'order/order_info/get_life_photo_list', {
+      page: '1',
+      pageSize: '30',
+      enable_display: '1',
+    })
+    expect((body.data as unknown[])[0]).toMatchObject({
+      order_id: orderId,
+      buyer_id: 1,
+      buyer_name: '林清岚',
+      is_life_photo: true,
+    })
+  })
+
+  it('refuses a signed-out caller and a filter other than on display', async () => {
+    expect((await get(null, 'order/order_info/get_life_photo_list', {})).status).toBe(401)
+    expect((await get(3, 'order/order_info/get_life_photo_list', { enable_display: '0' })).body.code).toBe(
+      400,
+    )
+  })
+})

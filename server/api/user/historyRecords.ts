@@ -1,0 +1,82 @@
+import type { Seeder } from '../../db/Seeder'
+import { Answer } from '../../http/envelope'
+import { BadInput, intParam, pagingParams, textParam } from '../../http/params'
+import type { ApiCall } from '../../http/PathTable'
+import { CONTENT } from '../content/contentRecords'
+import { allRecords, userSummary } from '../content/store'
+import { GOODS } from '../goods/goodsViews'
+
+export const HISTORY = 'history'
+/** Route types of the history: a note or a goods. */
+const NOTE = 1
+const GOODS_TYPE = 3
+/** "filter_type": 0 everything, 1 notes, 2 goods. */
+const FILTERS: Record<number, number | null> = { 0: null, 1: NOTE, 2: GOODS_TYPE }
+
+const int = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0)
+const text = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/**
+ * A page of the caller's own history, last viewed first, each row with its note's or goods' cover, title and
+ * poster; a viewed target that is gone is left out. The search text is matched as it is, never as a pattern.
+ */
+export function getHistoryRecord({ params, ctx, userId }: ApiCall): Answer {
+  if (userId === null) return Answer.badRequest()
+  const { page, pageSize } = pagingParams(params, 30)
+  const filter = intParam(params, 'filter_type', 0, 0)
+  if (!(filter in FILTERS)) throw new BadInput('filter_type')
+  const only = FILTERS[filter]
+  const keywords = textParam(params, 'keywords', '').trim()
+  const notes = new Map(allRecords(ctx, CONTENT).map((r) => [r.id, r]))
+  const goods = new Map(allRecords(ctx, GOODS).map((r) => [r.id, r]))
+  const rows = allRecords(ctx, HISTORY)
+    .filter((entry) => entry.ownerId === userId)
+    .sort((a, b) => int(b.body.viewed_at) - int(a.body.viewed_at) || b.id - a.id)
+    .flatMap((entry) => {
+      const type = int(entry.body.target_type)
+      if (only !== null && type !== only) return []
+      const target = (type === NOTE ? notes : type === GOODS_TYPE ? goods : null)?.get(
+        int(entry.body.target_id),
+      )
+      if (target === undefined || target.body.is_delete === true || target.body.is_delete === 1) return []
+      const title = text(target.body.title)
+      if (keywords !== '' && !title.includes(keywords)) return []
+      const poster = userSummary(ctx, target.ownerId)
+      return [
+        {
+          cover_url: text(target.body.cover_url),
+          history_id: entry.id,
+          poster_avatar_url: poster?.avatarUrl ?? '',
+          poster_id: target.ownerId,
+          poster_name: poster?.name ?? '',
+          route_id: target.id,
+          route_type: type,
+          title,
+        },
+      ]
+    })
+  return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize))
+}
+
+/**
+ * 林清岚's (user 1) history: 45 of the demo's notes and goods, more than a page holds, the last viewed first.
+ */
+export function seedHistory(seed: Seeder, at: number): void {
+  const ids = (collection: string) =>
+    (
+      seed.db
+        .prepare('SELECT id FROM records WHERE collection = ? AND owner_id <> 1 ORDER BY id')
+        .all(collection) as { id: number }[]
+    ).map((row) => row.id)
+  const goods = ids(GOODS).map((id) => ({ target_type: GOODS_TYPE, target_id: id }))
+  const notes = ids(CONTENT).map((id) => ({ target_type: NOTE, target_id: id }))
+  // Notes and goods in turn, as a user browses both.
+  const targets = Array.from({ length: Math.max(goods.length, notes.length) }, (_, i) => [notes[i], goods[i]])
+    .flat()
+    .filter((target) => target !== undefined)
+  seed.batch(() => {
+    targets.slice(0, 45).forEach((target, i) => {
+      seed.record(HISTORY, 1, { user_id: 1, ...target, viewed_at: at - i * 60 })
+    })
+  })
+}
