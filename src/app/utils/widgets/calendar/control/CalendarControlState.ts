@@ -301,7 +301,9 @@ export class _CalendarControlState {
     } else if (this._controller.view !== this._view) {
       this.switchView(this._controller.view ?? widget.view)
       if (this._view === CalendarView.schedule)
-        CalendarViewHelper.raiseViewChangedCallback(widget, [this._controller.displayDate ?? this._currentDate])
+        CalendarViewHelper.raiseViewChangedCallback(widget, [
+          this._controller.displayDate ?? this._currentDate,
+        ])
     }
     this._agendaSelectedDate.value = this._selectedDate
     if (widget.dataSource !== old.dataSource) {
