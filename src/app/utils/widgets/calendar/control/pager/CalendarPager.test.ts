@@ -51,6 +51,7 @@ function page(scroll = new CalendarScrollPosition()): PagerPage {
     _isExpanded: false,
     selection: new PageSelection(),
     clearAllDaySelection: () => {},
+    onTouch: null,
   }
 }
 

@@ -5,6 +5,7 @@ import { CalendarView } from '../CalendarView'
 import { CalendarViewHelper } from '../common/CalendarViewHelper'
 import type { CalendarScrollPosition } from '../views/page/CalendarScrollPosition'
 import type { PageSelection } from '../views/page/PageSelection'
+import type { TouchKind } from '../views/page/pageTouch'
 import type { CalendarAnimation } from '../views/page/CalendarAnimation'
 import { CalendarPageRing, type PageRingInputs, type SlotIndex } from './CalendarPageRing'
 
@@ -19,6 +20,8 @@ export interface PagerPage {
   readonly selection: PageSelection
   /** Drops the all-day panel's selection. */
   clearAllDaySelection(): void
+  /** Hit-tests a tap or long press at a point of the page; set once the page is drawn. */
+  onTouch: ((kind: TouchKind, x: number, y: number) => void) | null
 }
 
 export interface PagerInputs extends PageRingInputs {
