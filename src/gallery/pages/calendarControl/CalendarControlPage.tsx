@@ -42,10 +42,10 @@ function sampleSource(): CalendarDataSource {
     item('汉服外景', on(0, 9), 2, 0xff2196f3),
     item('棚拍 A', on(1, 14), 3, 0xff4caf50),
     item('妆造预约', on(2, 8), 1, 0xffff9800),
-    item('场地布置', on(2), 24, 0xff9c27b0, true),
-    item('道具租借', on(2), 24, 0xff009688, true),
-    item('服装清洗', on(2), 24, 0xff795548, true),
-    item('器材检修', on(2), 24, 0xff607d8b, true),
+    item('场地布置', on(2), 23, 0xff9c27b0, true),
+    item('道具租借', on(2), 23, 0xff009688, true),
+    item('服装清洗', on(2), 23, 0xff795548, true),
+    item('器材检修', on(2), 23, 0xff607d8b, true),
     item('夜景返片', on(4, 19), 2, 0xffe91e63),
   ])
 }
@@ -68,7 +68,15 @@ export function CalendarControlPage({ bench }: { bench: boolean }) {
   )
   const [last, setLast] = useState<CalendarTapDetails | null>(null)
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100vh', fontSize: 14 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100vh',
+        fontSize: 14,
+        background: '#ffffff',
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0 }}>
         <CalendarControlView widget={widget} />
       </div>

@@ -16,6 +16,7 @@ import type { CalendarView } from '../CalendarView'
 import { CalendarViewHelper } from '../common/CalendarViewHelper'
 import type { CalendarTheme } from '../settings/CalendarTheme'
 import type { DateTime } from '../time/CalendarZone'
+import { DatePattern } from '../time/DatePattern'
 import type { UpdateCalendarStateDetails } from '../UpdateCalendarStateDetails'
 import { CalendarPageView } from '../views/page/CalendarPageView'
 import type { _CalendarViewState } from '../views/page/CalendarViewState'
@@ -249,6 +250,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
           }}
           aria-hidden={slot !== ring.shownSlot}
           data-shown={slot === ring.shownSlot}
+          data-first-date={DatePattern.format(ring.slots[slot][0]!, 'yyyy-MM-dd', 'zh', calendar.zone)}
         >
           <CalendarPageView
             visibleDates={ring.slots[slot]}

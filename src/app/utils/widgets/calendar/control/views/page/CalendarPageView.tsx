@@ -1,4 +1,5 @@
 import {
+  memo,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -97,19 +98,12 @@ class PageBoxes {
  * view header, the all-day panel and the scrolling slots; month: the weekday header and the cells;
  * timelines: the header, the ruler and the rows, all following the time line's scroll).
  */
-export function CalendarPageView(props: CalendarPageViewProps) {
+export const CalendarPageView = memo(function CalendarPageView(props: CalendarPageViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
   const stateRef = useRef<_CalendarViewState | null>(null)
   stateRef.current ??= new _CalendarViewState(props, rebuild)
   const state = stateRef.current
-  if (
-    state.props.visibleDates !== props.visibleDates ||
-    state.props.width !== props.width ||
-    state.props.height !== props.height ||
-    state.props.calendar !== props.calendar
-  )
-    state.didUpdateWidget(props)
-  else state.props = props
+  if (state.props !== props) state.didUpdateWidget(props)
   const boxesRef = useRef<PageBoxes | null>(null)
   boxesRef.current ??= new PageBoxes(state)
   const boxes = boxesRef.current
@@ -124,7 +118,7 @@ export function CalendarPageView(props: CalendarPageViewProps) {
   if (kind === 'month') return <MonthPage state={state} boxes={boxes} page={props} />
   if (kind === 'timeline') return <TimelinePage state={state} boxes={boxes} page={props} />
   return <TimeSlotPage state={state} boxes={boxes} page={props} />
-}
+})
 
 interface LayersProps {
   readonly state: _CalendarViewState

@@ -260,8 +260,17 @@ export class _CalendarViewState {
     }
     this._timelineHeaderScrollController ??= new CalendarScrollPosition()
     // A new rows axis at every update; the old one must stop copying into the panel.
-    this._resourceScrollController?.removeListener(this._updateResourceScroll)
+    const old = this._resourceScrollController
+    old?.removeListener(this._updateResourceScroll)
     this._resourceScrollController = new CalendarScrollPosition()
+    // The rows stay where the finger left them, as the old axis had them.
+    if (old !== null) {
+      this._resourceScrollController.setDimensions(
+        old.maxScrollExtent + old.viewportDimension,
+        old.viewportDimension,
+      )
+      this._resourceScrollController.jumpTo(old.offset)
+    }
     this._resourceScrollController.addListener(this._updateResourceScroll)
     const panel = this.props.resourcePanelScrollController
     if (panel !== null && !this.listensToPanel) {
