@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { Appointment } from '@/app/utils/widgets/calendar/control/appointment_engine/Appointment'
 import { CalendarControl } from '@/app/utils/widgets/calendar/control/CalendarControl'
 import { CalendarControlView } from '@/app/utils/widgets/calendar/control/CalendarControlView'
@@ -50,6 +50,18 @@ function sampleSource(): CalendarDataSource {
   ])
 }
 
+/** What the benchmark drives on the bench page: the controller's page moves and its view. */
+export interface CalendarControlBench {
+  forward(): void
+  showView(view: CalendarView): void
+}
+
+declare global {
+  interface Window {
+    calendarControlBench?: CalendarControlBench
+  }
+}
+
 /**
  * `gallery.html?page=calendar`: the calendar control over a studio's week (`&count=2000`: the benchmark's
  * 2,000 recurring series), its taps shown under it.
@@ -67,6 +79,17 @@ export function CalendarControlPage({ bench }: { bench: boolean }) {
       }),
   )
   const [last, setLast] = useState<CalendarTapDetails | null>(null)
+  useEffect(() => {
+    if (!bench) return
+    const controller = widget.controller
+    window.calendarControlBench = {
+      forward: () => controller.forward?.(),
+      showView: (view) => (controller.view = view),
+    }
+    return () => {
+      window.calendarControlBench = undefined
+    }
+  }, [bench, widget])
   return (
     <div
       style={{
