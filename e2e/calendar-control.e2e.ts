@@ -73,6 +73,7 @@ test.describe('the calendar control of the component gallery', () => {
     await title.tap()
     const picker = page.getByTestId('calendar-date-picker')
     await expect(picker).toBeVisible()
+    await expect(title).toHaveAccessibleName(/ hide date picker$/)
     // The picker opens on the year of the week left on screen.
     const year = Number(plusDays(thisWeek, 7).slice(0, 4)) + 1
     await picker.getByRole('button', { name: '下一页' }).tap()
