@@ -5,7 +5,7 @@ import { CalendarView } from '../CalendarView'
 import { CalendarViewHelper } from '../common/CalendarViewHelper'
 import type { CalendarScrollPosition } from '../views/page/CalendarScrollPosition'
 import type { PageSelection } from '../views/page/PageSelection'
-import type { TouchKind } from '../views/page/pageTouch'
+import type { TouchKind } from '../views/page/PageSelection'
 import type { CalendarAnimation } from '../views/page/CalendarAnimation'
 import { CalendarPageRing, type PageRingInputs, type SlotIndex } from './CalendarPageRing'
 

@@ -14,7 +14,7 @@ import { UpdateCalendarStateDetails } from '../../UpdateCalendarStateDetails'
 import { CalendarAnimation } from './CalendarAnimation'
 import { CalendarScrollPosition } from './CalendarScrollPosition'
 import { PageSelection } from './PageSelection'
-import type { TouchKind } from './pageTouch'
+import type { TouchKind } from './PageSelection'
 import {
   getPositionFromDate,
   getSingleViewWidthForTimeLineView,

@@ -2,6 +2,9 @@ import type { AppointmentView } from '../../appointment_engine/AppointmentView'
 import { ValueNotifier } from '../../CalendarNotifiers'
 import type { DateTime } from '../../time/CalendarZone'
 
+/** How a finger touched a page: lifted at once, or held. */
+export type TouchKind = 'tap' | 'longPress'
+
 /**
  * What a page's selection layer marks: a slot or cell, or an appointment, and on timelines the resource
  * row. Every change flips `repaint`, which the selection layer listens to.

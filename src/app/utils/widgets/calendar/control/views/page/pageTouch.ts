@@ -17,9 +17,7 @@ import {
   TIMELINE_VIEW_HEADER,
 } from './pageGeometry'
 import { getSelectedAppointments, type PageHitContext } from './pageHitDetails'
-import type { PageSelection } from './PageSelection'
-
-export type TouchKind = 'tap' | 'longPress'
+import type { PageSelection, TouchKind } from './PageSelection'
 
 /** What a touch reads and changes of a page. */
 export interface PageTouchContext extends PageHitContext {
