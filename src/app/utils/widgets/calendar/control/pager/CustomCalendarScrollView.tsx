@@ -71,6 +71,10 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
     updateCalendarState,
     removePicker: props.removePicker,
   }
+  // The slide's frames redraw this view alone; a build of the control (new props) redraws the pages too.
+  const built = useRef<{ props: CustomCalendarScrollViewProps; revision: object } | null>(null)
+  if (built.current?.props !== props) built.current = { props, revision: {} }
+  const revision = built.current.revision
   const pagerRef = useRef<CalendarPager | null>(null)
   pagerRef.current ??= new CalendarPager(inputs)
   const pager = pagerRef.current
@@ -268,6 +272,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
             locale={props.locale}
             agendaSelectedDate={props.agendaSelectedDate}
             onState={onStates[slot]!}
+            revision={revision}
           />
         </div>
       ))}

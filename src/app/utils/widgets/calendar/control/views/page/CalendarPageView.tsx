@@ -58,6 +58,8 @@ export interface CalendarPageViewProps extends CalendarPageProps {
   readonly calendarTheme: CalendarTheme
   readonly locale: string
   readonly agendaSelectedDate: ValueNotifier<DateTime | null>
+  /** A new object at every build of the control: the page reads the control's state again. */
+  readonly revision: object
   /** Hands the mounted page to the paged view, and null when it goes. */
   readonly onState: (state: _CalendarViewState | null) => void
 }
