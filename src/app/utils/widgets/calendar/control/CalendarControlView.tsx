@@ -11,6 +11,7 @@ import { ViewSwitcherPopup } from './header/ViewSwitcherPopup'
 import { CustomCalendarScrollView } from './pager/CustomCalendarScrollView'
 import { CalendarElement } from './settings/CalendarEnums'
 import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
+import { useDisposeOnUnmount } from './useDisposeOnUnmount'
 
 const LOCALE = 'zh'
 
@@ -46,7 +47,7 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
   stateRef.current ??= new _CalendarControlState(widget, { rebuild })
   const state = stateRef.current
   if (state.widget !== widget) state.didUpdateWidget(widget)
-  useEffect(() => () => state.dispose(), [state])
+  useDisposeOnUnmount(state)
   const box = useRef<HTMLDivElement>(null)
   const size = useParentSize(box)
   const fadeLayer = useRef<HTMLDivElement>(null)

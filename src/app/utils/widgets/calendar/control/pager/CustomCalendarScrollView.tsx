@@ -23,6 +23,7 @@ import type { _CalendarViewState } from '../views/page/CalendarViewState'
 import { CalendarPager } from './CalendarPager'
 import type { SlotIndex } from './CalendarPageRing'
 import { SwipeVelocity } from './swipeVelocity'
+import { useDisposeOnUnmount } from '../useDisposeOnUnmount'
 
 /** A long press: the finger rests this long without moving. */
 export const LONG_PRESS_MS = 500
@@ -95,7 +96,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
     pager.addListener(redraw)
     return () => pager.removeListener(redraw)
   }, [pager])
-  useEffect(() => () => pager.dispose(), [pager])
+  useDisposeOnUnmount(pager)
   useEffect(() => {
     controller.forward = pager.forward
     controller.backward = pager.backward

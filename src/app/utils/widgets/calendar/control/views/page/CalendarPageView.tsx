@@ -53,6 +53,7 @@ import {
   handleTouchOnTimeline,
   type PageTouchContext,
 } from './pageTouch'
+import { useDisposeOnUnmount } from '../../useDisposeOnUnmount'
 
 export interface CalendarPageViewProps extends CalendarPageProps {
   readonly calendarTheme: CalendarTheme
@@ -114,7 +115,7 @@ export const CalendarPageView = memo(function CalendarPageView(props: CalendarPa
     onState(state)
     return () => onState(null)
   }, [onState, state])
-  useEffect(() => () => state.dispose(), [state])
+  useDisposeOnUnmount(state)
   const kind = state.build()
   if (kind === 'empty') return null
   if (kind === 'month') return <MonthPage state={state} boxes={boxes} page={props} />
