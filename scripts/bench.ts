@@ -25,6 +25,7 @@ import { run as chat } from './bench/chat'
 import { run as sceneSnapshot } from './bench/sceneSnapshot'
 import { run as calendar } from './bench/calendar'
 import { run as calendarLayers } from './bench/calendarLayers'
+import { run as calendarControl } from './bench/calendarControl'
 import { run as library } from './bench/library'
 import { run as shootPlanTree } from './bench/shootPlanTree'
 import { run as markdownTree } from './bench/markdownTree'
@@ -57,6 +58,7 @@ const benches: Record<string, Bench> = {
   'scene-snapshot': sceneSnapshot,
   calendar,
   'calendar-layers': calendarLayers,
+  'calendar-control': calendarControl,
   library,
   'shoot-plan-tree': shootPlanTree,
   'markdown-tree': markdownTree,

@@ -45,6 +45,14 @@ else if (query.get('page') === 'mindmap')
       </StrictMode>,
     ),
   )
+else if (query.get('page') === 'calendar')
+  void import('./pages/calendarControl/CalendarControlPage').then(({ CalendarControlPage }) =>
+    createRoot(root).render(
+      <StrictMode>
+        <CalendarControlPage bench={query.get('count') === '2000'} />
+      </StrictMode>,
+    ),
+  )
 else if (query.get('page') === 'calendar-layers')
   void import('./pages/calendarLayers/CalendarLayersPage').then(({ CalendarLayersPage }) =>
     createRoot(root).render(

@@ -45,9 +45,13 @@ export function monthPage(year: number, month: number): DateTime[] {
   return Array.from({ length: 42 }, (_, i) => zone.addDays(first, i - back))
 }
 
+/** The 2,000 series as a calendar's data source. */
+export function benchSource(): CalendarDataSource {
+  return new CalendarDataSource(Array.from({ length: SERIES }, (_, i) => series(i)))
+}
+
 export function benchRecords(): CalendarAppointment[] {
-  const source = new CalendarDataSource(Array.from({ length: SERIES }, (_, i) => series(i)))
-  return AppointmentHelper.generateCalendarAppointments(source, CalendarView.month)
+  return AppointmentHelper.generateCalendarAppointments(benchSource(), CalendarView.month)
 }
 
 /** One month page: its visible appointments, then their month rows; milliseconds of each. */

@@ -22,6 +22,8 @@ function cubic(a: number, b: number, c: number, d: number): Curve {
 
 export const easeIn = cubic(0.42, 0, 1, 1)
 export const easeOut = cubic(0, 0, 0.58, 1)
+/** The standard ease, CSS `ease`. */
+export const ease = cubic(0.25, 0.1, 0.25, 1)
 
 /** Overshoots past 1 and rings back; the period is 0.4 of the run. */
 export const elasticOut: Curve = (t) => {

@@ -15,6 +15,7 @@ import { CalendarView } from './CalendarView'
 import { layoutControl, UNBOUNDED_HEIGHT, type ControlConstraints, type ControlLayout } from './controlLayout'
 import { CalendarDataSourceAction } from './settings/CalendarEnums'
 import { resolveCalendarTheme, type CalendarTheme } from './settings/CalendarTheme'
+import { pickedDisplayDate } from './header/datePickerModel'
 import { markCalendarTimeZoneReady } from './time/calendarTimeZoneReady'
 import type { DateTime } from './time/CalendarZone'
 import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
@@ -97,6 +98,7 @@ export class _CalendarControlState {
     this._timelineMonthWeekNumberNotifier = new ValueNotifier<DateTime | null>(this._currentDate)
     this._updateCurrentVisibleDates()
     widget.dataSource.addListener(this._dataSourceChangedListener)
+    this._viewChangeNotifier.addListener(this._updateViewChangePopup)
     this._resourceCollection = copyOf(widget.dataSource.resources)
     this._controller.addPropertyChangedListener(this._calendarValueChangedListener)
     if (this._view === CalendarView.schedule)
@@ -301,7 +303,9 @@ export class _CalendarControlState {
     } else if (this._controller.view !== this._view) {
       this.switchView(this._controller.view ?? widget.view)
       if (this._view === CalendarView.schedule)
-        CalendarViewHelper.raiseViewChangedCallback(widget, [this._controller.displayDate ?? this._currentDate])
+        CalendarViewHelper.raiseViewChangedCallback(widget, [
+          this._controller.displayDate ?? this._currentDate,
+        ])
     }
     this._agendaSelectedDate.value = this._selectedDate
     if (widget.dataSource !== old.dataSource) {
@@ -334,11 +338,34 @@ export class _CalendarControlState {
     return layout
   }
 
-  /** Closes the header's date picker, when open. */
-  _removeDatePicker(): void {
-    if (!this._showHeader) return
-    this._showHeader = false
+  /** Closes the header's date picker, when open, and the view switcher. */
+  readonly _removeDatePicker = (): void => {
+    if (this._showHeader) {
+      this._showHeader = false
+      this.host.rebuild()
+    }
+    this._viewChangeNotifier.value = false
+  }
+
+  /** A title tap: the switcher closes and the date picker opens or closes. */
+  _updateDatePicker(): void {
+    this._viewChangeNotifier.value = false
+    this._showHeader = !this._showHeader
     this.host.rebuild()
+  }
+
+  /** Opening the switcher closes the date picker. */
+  readonly _updateViewChangePopup = (): void => {
+    if (!this.mounted) return
+    if (this._showHeader) this._showHeader = false
+    this.host.rebuild()
+  }
+
+  /** The controller's display date becomes a picked day, or the first day of a picked month. */
+  _pickDate(date: DateTime): void {
+    this._removeDatePicker()
+    const previous = this._controller.displayDate ?? this._currentDate
+    this._controller.displayDate = pickedDisplayDate(date, previous, this.zone)
   }
 
   dispose(): void {
@@ -350,7 +377,9 @@ export class _CalendarControlState {
 
   private resetHeaderPopups(): void {
     this._showHeader = false
+    this._viewChangeNotifier.removeListener(this._updateViewChangePopup)
     this._viewChangeNotifier = new ValueNotifier(false)
+    this._viewChangeNotifier.addListener(this._updateViewChangePopup)
   }
 
   /** The new view's page around the date the old one leaves off at; the controller is told that date. */

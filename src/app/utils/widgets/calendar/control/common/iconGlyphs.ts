@@ -11,6 +11,12 @@ export const ICON_GLYPHS = {
   expand_less: '\u2303',
   /** Chevron down: the all-day panel expands. */
   expand_more: '\u2304',
+  /** A small triangle down: the header's date picker opens. */
+  arrow_drop_down: '\u25be',
+  /** A small triangle up: the header's date picker closes. */
+  arrow_drop_up: '\u25b4',
+  /** A squared grid: the view switcher. */
+  calendar_view_month: '\u229e',
 } as const
 
 export const ICON_FONT_FAMILY = 'sans-serif'

@@ -17,7 +17,7 @@ export const MINUTE_MS = 60_000
 export const HOUR_MS = 3_600_000
 export const DAY_MS = 86_400_000
 /** Offsets are looked up once per bucket; a zone changes its offset at most once in one. */
-const BUCKET_MS = HOUR_MS
+const BUCKET_MS = DAY_MS
 
 /**
  * The wall clock of one IANA zone over epoch milliseconds, read through `Intl.DateTimeFormat` whatever
@@ -29,6 +29,8 @@ export class CalendarZone {
   private readonly format: Intl.DateTimeFormat
   /** Bucket start → the offset over the whole bucket, or null when it changes inside the bucket. */
   private readonly offsets = new Map<number, number | null>()
+  private lastBucket = Number.NaN
+  private lastOffset: number | null = null
 
   private constructor(readonly id: string) {
     this.format = new Intl.DateTimeFormat('en-US', {
@@ -67,12 +69,16 @@ export class CalendarZone {
   /** The zone's offset from UTC at that instant, in milliseconds (east positive). */
   offset(t: DateTime): number {
     const bucket = Math.floor(t / BUCKET_MS) * BUCKET_MS
+    // Dates of one page fall into a few buckets: the last one answers most lookups.
+    if (bucket === this.lastBucket && this.lastOffset !== null) return this.lastOffset
     let cached = this.offsets.get(bucket)
     if (cached === undefined) {
       const first = this.exactOffset(bucket)
       cached = first === this.exactOffset(bucket + BUCKET_MS - 1000) ? first : null
       this.offsets.set(bucket, cached)
     }
+    this.lastBucket = bucket
+    this.lastOffset = cached
     return cached ?? this.exactOffset(t)
   }
 

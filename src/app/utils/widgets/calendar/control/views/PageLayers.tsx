@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react'
 import { CanvasLayer } from '@/platform/canvasLayer/CanvasLayer'
 import type { CalendarRect } from '../CalendarDetails'
+import type { ChangeNotifier } from '../CalendarNotifiers'
 import { LayerContainer, type SemanticsNode } from './LayerContainer'
 import type { RenderBox } from './RenderBox'
 
@@ -11,7 +12,7 @@ interface LayerCanvasProps {
 }
 
 /** One layer's canvas: drawn at the device's pixel ratio, again whenever its box asks. */
-function LayerCanvas({ box, width, height }: LayerCanvasProps) {
+export function LayerCanvas({ box, width, height }: LayerCanvasProps) {
   const canvas = useRef<HTMLCanvasElement>(null)
   useEffect(() => {
     const layer = new CanvasLayer(canvas.current!, (ctx) => box.paint(ctx))
@@ -25,6 +26,52 @@ function LayerCanvas({ box, width, height }: LayerCanvasProps) {
       layer.dispose()
     }
   }, [box, width, height])
+  return <canvas ref={canvas} style={{ position: 'absolute', left: 0, top: 0 }} aria-hidden />
+}
+
+interface ViewportCanvasProps {
+  readonly box: RenderBox<object>
+  /** The laid-out content, wider or taller than the canvas. */
+  readonly contentWidth: number
+  readonly contentHeight: number
+  readonly width: number
+  readonly height: number
+  /** The content's scroll offsets now; every change of `scrolls` redraws the canvas there. */
+  readonly offset: () => { x: number; y: number }
+  readonly scrolls: readonly ChangeNotifier[]
+}
+
+/**
+ * A canvas the size of the viewport over content too long for one canvas (a timeline's days): the box is
+ * laid out at the content size and drawn shifted by the scroll offsets.
+ */
+export function ViewportLayerCanvas(props: ViewportCanvasProps) {
+  const { box, contentWidth, contentHeight, width, height, offset, scrolls } = props
+  const canvas = useRef<HTMLCanvasElement>(null)
+  const read = useRef(offset)
+  read.current = offset
+  useEffect(() => {
+    const layer = new CanvasLayer(canvas.current!, (ctx) => {
+      const { x, y } = read.current()
+      ctx.translate(-x, -y)
+      box.paint(ctx)
+    })
+    const redraw = () => layer.requestDraw()
+    box.onInvalidate = redraw
+    box.attach()
+    box.layout(
+      { maxWidth: contentWidth, maxHeight: contentHeight },
+      { width: contentWidth, height: contentHeight },
+    )
+    layer.resize({ width, height })
+    for (const s of scrolls) s.addListener(redraw)
+    return () => {
+      for (const s of scrolls) s.removeListener(redraw)
+      box.detach()
+      box.onInvalidate = null
+      layer.dispose()
+    }
+  }, [box, contentWidth, contentHeight, width, height, scrolls])
   return <canvas ref={canvas} style={{ position: 'absolute', left: 0, top: 0 }} aria-hidden />
 }
 

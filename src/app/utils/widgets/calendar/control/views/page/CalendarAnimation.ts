@@ -34,6 +34,17 @@ export class CalendarAnimation extends ChangeNotifier {
     })
   }
 
+  /** Runs back from where it is to 0, in the share of the duration that is left. */
+  reverse(): void {
+    const from = this.fraction
+    this.cancel?.()
+    this.cancel = this.ticker(this.durationMs * from, (fraction) => {
+      this.fraction = from * (1 - fraction)
+      if (fraction >= 1) this.cancel = null
+      this.notifyListeners()
+    })
+  }
+
   /** Back to 0 at rest. */
   reset(): void {
     this.cancel?.()

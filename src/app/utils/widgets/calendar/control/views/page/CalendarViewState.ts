@@ -13,6 +13,8 @@ import type { CalendarZone, DateTime } from '../../time/CalendarZone'
 import { UpdateCalendarStateDetails } from '../../UpdateCalendarStateDetails'
 import { CalendarAnimation } from './CalendarAnimation'
 import { CalendarScrollPosition } from './CalendarScrollPosition'
+import { PageSelection } from './PageSelection'
+import type { TouchKind } from './PageSelection'
 import {
   getPositionFromDate,
   getSingleViewWidthForTimeLineView,
@@ -90,6 +92,10 @@ export class _CalendarViewState {
   _selectedResourceIndex = -1
   /** The appointment the selection painter marks; cleared when the page's size or view changes. */
   _selectedAppointmentView: AppointmentView | null = null
+  /** Hit-tests a tap or long press at a point of the page; set by the drawn page. */
+  onTouch: ((kind: TouchKind, x: number, y: number) => void) | null = null
+  /** What the selection layer marks. */
+  readonly selection = new PageSelection()
   _currentTimeNotifier: ValueNotifier<number>
   _currentTimeTimer: TimerHandle | null = null
   private readonly ticker: FrameTicker | undefined
@@ -153,6 +159,17 @@ export class _CalendarViewState {
       const showsNow = (day >= first && day <= last) || (day === last + 1 && f.hour === 0 && f.minute === 0)
       if (showsNow) this._currentTimeNotifier.value = minuteStamp(t, zone)
     })
+  }
+
+  clearAllDaySelection(): void {
+    this._allDaySelectionNotifier.value = null
+  }
+
+  /** The all-day panel opens or closes over 100 ms, the page growing or shrinking with it. */
+  _expandOrCollapseAllDay(): void {
+    this._isExpanded = !this._isExpanded
+    if (this._isExpanded) this._expanderAnimationController?.forward()
+    else this._expanderAnimationController?.reverse()
   }
 
   /** The header's hover repaints only the timeline header. */
@@ -243,8 +260,17 @@ export class _CalendarViewState {
     }
     this._timelineHeaderScrollController ??= new CalendarScrollPosition()
     // A new rows axis at every update; the old one must stop copying into the panel.
-    this._resourceScrollController?.removeListener(this._updateResourceScroll)
+    const old = this._resourceScrollController
+    old?.removeListener(this._updateResourceScroll)
     this._resourceScrollController = new CalendarScrollPosition()
+    // The rows stay where the finger left them, as the old axis had them.
+    if (old !== null) {
+      this._resourceScrollController.setDimensions(
+        old.maxScrollExtent + old.viewportDimension,
+        old.viewportDimension,
+      )
+      this._resourceScrollController.jumpTo(old.offset)
+    }
     this._resourceScrollController.addListener(this._updateResourceScroll)
     const panel = this.props.resourcePanelScrollController
     if (panel !== null && !this.listensToPanel) {

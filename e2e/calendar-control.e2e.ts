@@ -1,0 +1,91 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { touchDrag } from './support/touchDrag'
+
+const MONTHS = [
+  '一月',
+  '二月',
+  '三月',
+  '四月',
+  '五月',
+  '六月',
+  '七月',
+  '八月',
+  '九月',
+  '十月',
+  '十一月',
+  '十二月',
+]
+
+/** yyyy-MM-dd moved by whole days. */
+const plusDays = (iso: string, days: number) => {
+  const d = new Date(`${iso}T00:00:00Z`)
+  d.setUTCDate(d.getUTCDate() + days)
+  return d.toISOString().slice(0, 10)
+}
+const titleOf = (iso: string) => `${MONTHS[Number(iso.slice(5, 7)) - 1]} ${iso.slice(0, 4)}`
+
+/** A quick finger swipe across the pages' middle. */
+async function swipe(page: Page, area: Locator, dx: number) {
+  const box = (await area.boundingBox())!
+  const at = { x: box.x + box.width / 2 - dx / 2, y: box.y + box.height / 2 }
+  await touchDrag(page, at, { x: at.x + dx, y: at.y }, { rest: false })
+}
+
+test.describe('the calendar control of the component gallery', () => {
+  test('swipes weeks, selects a slot, opens the all-day panel, switches to the month and picks a date', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(`${standIn.url}gallery.html?page=calendar`)
+    const pages = page.getByTestId('calendar-paged-view')
+    const shown = pages.locator('[data-shown="true"]')
+    const title = page.getByTestId('calendar-header-title')
+    await expect(shown.getByTestId('calendar-page-slots')).toBeVisible()
+    const thisWeek = (await shown.getAttribute('data-first-date'))!
+
+    // The sample's Wednesday holds four all-day bookings: the collapsed panel shows 60 of their 80.
+    const panel = shown.getByTestId('calendar-all-day-panel')
+    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(60)
+    const box = (await pages.boundingBox())!
+    await page.touchscreen.tap(box.x + 20, box.y + 60 + 30)
+    await expect.poll(async () => (await panel.boundingBox())?.height).toBe(80)
+
+    // A slot of Thursday, below the expanded panel.
+    await page.touchscreen.tap(box.x + 50 + ((box.width - 50) / 7) * 3.5, box.y + 60 + 80 + 100)
+    await expect(page.getByTestId('calendar-last-tap')).toHaveText(/^calendarCell /)
+
+    for (const [dx, weeks] of [
+      [-200, 1],
+      [-200, 2],
+      [200, 1],
+    ] as const) {
+      await swipe(page, pages, dx)
+      await expect(shown).toHaveAttribute('data-first-date', plusDays(thisWeek, 7 * weeks))
+      await expect(title).toHaveAccessibleName(`${titleOf(plusDays(thisWeek, 7 * weeks))} show date picker`)
+    }
+
+    await page.getByRole('button', { name: 'CalendarView' }).tap()
+    await page.getByRole('option', { name: '月视图' }).tap()
+    await expect(shown.getByTestId('calendar-page-month')).toBeVisible()
+
+    // Month views open the picker on the year's months; March moves the pages there.
+    await title.tap()
+    const picker = page.getByTestId('calendar-date-picker')
+    await expect(picker).toBeVisible()
+    await expect(title).toHaveAccessibleName(/ hide date picker$/)
+    // The picker opens on the year of the week left on screen.
+    const year = Number(plusDays(thisWeek, 7).slice(0, 4)) + 1
+    await picker.getByRole('button', { name: '下一页' }).tap()
+    await picker.getByRole('button', { name: '3月' }).tap()
+    await expect(picker).toHaveCount(0)
+    await expect(title).toHaveAccessibleName(`三月 ${year} show date picker`)
+    const march = new Date(Date.UTC(year, 2, 1))
+    const monday = plusDays(march.toISOString().slice(0, 10), -((march.getUTCDay() + 6) % 7))
+    await expect(shown).toHaveAttribute('data-first-date', monday)
+
+    await page.getByRole('button', { name: '今天' }).tap()
+    const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'))
+    await expect(title).toHaveAccessibleName(`${titleOf(today)} show date picker`)
+  })
+})
