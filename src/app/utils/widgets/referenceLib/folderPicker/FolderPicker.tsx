@@ -14,7 +14,11 @@ export const FolderPicker = {
    * A bottom sheet with the live folder tree ticking folders. "确认" hands the ticked folders (empty when
    * none) to `onConfirm` and closes the sheet; closing it any other way calls nothing. Resolves once closed.
    */
-  async show(onConfirm: (folders: FolderNode[]) => void, config: FoldersSelectConfig, title: string): Promise<void> {
+  async show(
+    onConfirm: (folders: FolderNode[]) => void,
+    config: FoldersSelectConfig,
+    title: string,
+  ): Promise<void> {
     let ticked: FolderNode[] = []
     const confirmed = await Overlay.showBottomSheet<FolderNode[]>(
       (close) => (

@@ -23,7 +23,10 @@ describe('choosing folders', () => {
   })
 
   it('refuses a choice beyond the maximum and says so', () => {
-    const chosen = tapAll(Array.from({ length: 51 }, (_, i) => i + 1), 50)
+    const chosen = tapAll(
+      Array.from({ length: 51 }, (_, i) => i + 1),
+      50,
+    )
     expect(chosen).toHaveLength(50)
     expect(showCustomToast).toHaveBeenCalledExactlyOnceWith('已达到最多可选数量：50')
   })

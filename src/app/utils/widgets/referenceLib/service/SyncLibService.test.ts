@@ -19,18 +19,25 @@ async function library() {
   await insert(`INSERT INTO library_folders (id, name, createtime, updatetime, user_id, folder_level)
     VALUES (1, '人像', 1500, 1600, 9, 1)`)
   // Made before the mark, changed after it: an update.
-  await insert(`INSERT INTO library_images (id, name, createtime, updatetime, user_id) VALUES (2, 'a.jpg', 900, 1200, 9)`)
+  await insert(
+    `INSERT INTO library_images (id, name, createtime, updatetime, user_id) VALUES (2, 'a.jpg', 900, 1200, 9)`,
+  )
   // Changed exactly at the mark: not read.
-  await insert(`INSERT INTO library_images (id, name, createtime, updatetime, user_id) VALUES (3, 'b.jpg', 900, ${MARK}, 9)`)
+  await insert(
+    `INSERT INTO library_images (id, name, createtime, updatetime, user_id) VALUES (3, 'b.jpg', 900, ${MARK}, 9)`,
+  )
   // Times kept in milliseconds of a moment after the mark.
-  await insert(`INSERT INTO library_tags (id, name, createtime, updatetime, user_id) VALUES (4, '猫', 1500000000000, 1600000000000, 9)`)
+  await insert(
+    `INSERT INTO library_tags (id, name, createtime, updatetime, user_id) VALUES (4, '猫', 1500000000000, 1600000000000, 9)`,
+  )
   // A deletion of a placement made before the mark.
   await insert(`INSERT INTO folder_image_relation (id, folder_id, image_id, user_id, createtime, updatetime, is_delete)
     VALUES (5, 1, 2, 9, 900, 1300, 1)`)
   return lib
 }
 
-const idsOf = (side: unknown, key: string) => ((side as Record<string, { id: number }[]>)[key] ?? []).map((r) => r.id)
+const idsOf = (side: unknown, key: string) =>
+  ((side as Record<string, { id: number }[]>)[key] ?? []).map((r) => r.id)
 
 let server: FakeServer
 beforeEach(async () => {
@@ -58,13 +65,15 @@ describe('backing up the library', () => {
       'image_tag_relations',
     ])
     expect([idsOf(params.create_list, 'folders'), idsOf(params.create_list, 'tags')]).toEqual([[1], [4]])
-    expect([idsOf(params.update_list, 'images'), idsOf(params.update_list, 'folder_image_relations')]).toEqual([
-      [2],
-      [5],
-    ])
+    expect([
+      idsOf(params.update_list, 'images'),
+      idsOf(params.update_list, 'folder_image_relations'),
+    ]).toEqual([[2], [5]])
     const tag = (params.create_list as Record<string, Record<string, unknown>[]>).tags![0]!
     expect([tag.createtime, tag.updatetime]).toEqual([1_500_000_000, 1_600_000_000])
-    expect((params.update_list as Record<string, Record<string, unknown>[]>).folder_image_relations![0]!.isDelete).toBe(true)
+    expect(
+      (params.update_list as Record<string, Record<string, unknown>[]>).folder_image_relations![0]!.isDelete,
+    ).toBe(true)
     expect((await ConstantLibConfig.getData()).lastDbSyncTime).toBeGreaterThan(MARK)
   })
 

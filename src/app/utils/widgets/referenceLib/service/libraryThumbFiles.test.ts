@@ -34,7 +34,9 @@ describe('thumbnail file names', () => {
   })
 
   it('cuts a 120-character base to 80', () => {
-    const name = generateThumbPath(`${'a'.repeat(120)}.png`, 1).split('_').at(-1)!
+    const name = generateThumbPath(`${'a'.repeat(120)}.png`, 1)
+      .split('_')
+      .at(-1)!
     expect(name).toBe(`${'a'.repeat(80)}.png`)
   })
 
@@ -65,10 +67,13 @@ describe('making a thumbnail', () => {
 
   it.each([
     ['a missing file', async () => {}],
-    ['an undecodable file', async () => {
-      await AppFiles.writeBytes('p/a.jpg', new Uint8Array(8))
-      vi.mocked(decodedImageSize).mockResolvedValueOnce(null)
-    }],
+    [
+      'an undecodable file',
+      async () => {
+        await AppFiles.writeBytes('p/a.jpg', new Uint8Array(8))
+        vi.mocked(decodedImageSize).mockResolvedValueOnce(null)
+      },
+    ],
   ])('gives nothing for %s and records nothing', async (_, setUp) => {
     await setUp()
     const library = { updateImageById: vi.fn(async () => 7) }

@@ -10,13 +10,27 @@ export const THUMB_LONG_SIDE = 720
 const QUALITY = 85
 
 const KEPT_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp', 'gif', 'heic', 'heif', 'bmp'])
-const RESERVED_NAMES = new Set(['con', 'prn', 'aux', 'nul', 'com1', 'com2', 'com3', 'com4', 'lpt1', 'lpt2', 'lpt3'])
+const RESERVED_NAMES = new Set([
+  'con',
+  'prn',
+  'aux',
+  'nul',
+  'com1',
+  'com2',
+  'com3',
+  'com4',
+  'lpt1',
+  'lpt2',
+  'lpt3',
+])
 
 const lastSegment = (path: string) => path.slice(path.lastIndexOf('/') + 1)
 
 function splitName(name: string): { base: string; extension: string } {
   const dot = name.lastIndexOf('.')
-  return dot <= 0 ? { base: name, extension: '' } : { base: name.slice(0, dot), extension: name.slice(dot + 1) }
+  return dot <= 0
+    ? { base: name, extension: '' }
+    : { base: name.slice(0, dot), extension: name.slice(dot + 1) }
 }
 
 /** A file-name base of a to z, 0 to 9 and single "_", never empty nor a name the file systems reserve. */
@@ -32,7 +46,10 @@ export function sanitizeFileNameBase(base: string, maxBaseLength = 100): string 
 }
 
 /** A new thumbnail file for the source: its cleaned name, its picture extension or ".jpg". */
-export function generateThumbPath(sourcePath: string, random = Math.floor(Math.random() * 0x1_0000_0000)): string {
+export function generateThumbPath(
+  sourcePath: string,
+  random = Math.floor(Math.random() * 0x1_0000_0000),
+): string {
   const { base, extension } = splitName(lastSegment(sourcePath))
   const kept = KEPT_EXTENSIONS.has(extension.toLowerCase()) ? extension.toLowerCase() : 'jpg'
   const name = `thumb_${now()}_${random.toString(16)}_${sanitizeFileNameBase(base, 80)}.${kept}`
@@ -59,7 +76,11 @@ export interface ThumbRecorder {
  * Writes a thumbnail of the local picture and records it on the image row; null when the file is gone or
  * cannot be decoded or written. The canvas keeps no EXIF: the library reads it from the original.
  */
-export async function compressAndSave(path: string, imageId: number, library: ThumbRecorder): Promise<string | null> {
+export async function compressAndSave(
+  path: string,
+  imageId: number,
+  library: ThumbRecorder,
+): Promise<string | null> {
   try {
     const file = await AppFiles.readFile(path)
     if (file === null) return null
@@ -67,7 +88,13 @@ export async function compressAndSave(path: string, imageId: number, library: Th
     if (decoded === null) return null
     const target = thumbSize(decoded.width, decoded.height)
     const thumbPath = generateThumbPath(path)
-    const blob = await compressImageBlob(file, target.width, target.height, QUALITY, formatFromPath(thumbPath))
+    const blob = await compressImageBlob(
+      file,
+      target.width,
+      target.height,
+      QUALITY,
+      formatFromPath(thumbPath),
+    )
     if (blob === null) return null
     await AppFiles.ensureDir(THUMB_FOLDER)
     await AppFiles.writeBlob(thumbPath, blob)
