@@ -25,8 +25,6 @@ export class LibraryTabState {
   imageSizeScaler = 3
   folderSortOption: FolderSortOption = FolderSortOption.starDesc
   imageSortOption: ImageSortOption = ImageSortOption.starDesc
-  /** The stored settings have been applied; the tree starts with their order. */
-  restored = false
   private scaleStartValue = 3
   readonly folderArea = new FolderAreaController()
   readonly images: FolderImagesController
@@ -48,7 +46,6 @@ export class LibraryTabState {
       imageSizeScaler: observable,
       folderSortOption: observable,
       imageSortOption: observable,
-      restored: observable,
       toggleFolder: action,
       toggleFilter: action,
       toggleInfo: action,
@@ -78,7 +75,6 @@ export class LibraryTabState {
       this.images.setView(config.libViewMode)
       this.images.setShowSyncStatus(config.showAsyncStatus)
       this.applyGrid()
-      this.restored = true
     })
     if (config.lashSelectedFolderId > 0) await this.folderArea.navigateToFolder(config.lashSelectedFolderId)
   }

@@ -49,16 +49,15 @@ export const LibraryTab = observer(function LibraryTab({ state }: { state: Libra
           aria-hidden={!state.visibleFolder}
           style={{ width: state.visibleFolder ? '35%' : 0 }}
         >
-          {state.restored && (
-            <FolderAreaTree
-              width={ScreenMetrics.width * 0.35}
-              controller={state.folderArea}
-              showStar={state.showStar}
-              sortOption={state.folderSortOption}
-              onFolderSelected={(id) => state.onFolderSelected(id)}
-              actionPorts={appFolderActionPorts}
-            />
-          )}
+          {/* Mounted while hidden too: it opens the folder stored as the last one. */}
+          <FolderAreaTree
+            width={ScreenMetrics.width * 0.35}
+            controller={state.folderArea}
+            showStar={state.showStar}
+            sortOption={state.folderSortOption}
+            onFolderSelected={(id) => state.onFolderSelected(id)}
+            actionPorts={appFolderActionPorts}
+          />
         </div>
         {state.visibleFilter && <FilterPanel state={state} />}
         <PinchArea state={state}>

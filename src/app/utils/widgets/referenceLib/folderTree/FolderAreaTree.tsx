@@ -324,7 +324,7 @@ const BottomToolbar = observer(function BottomToolbar({ state }: { state: Folder
       <button
         type="button"
         aria-label="新建文件夹"
-        onPointerDown={() =>
+        onClick={() =>
           void EditFolderPanel.show({
             folder: null,
             parentFolderId: null,
