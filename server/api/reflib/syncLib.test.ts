@@ -20,7 +20,10 @@ describe('the library backup', () => {
     const other = standIn.seed.user().id
     // A device's library may still hold rows of an earlier account: they belong to the caller now.
     const created = await sync(me, {
-      create_list: { folders: [{ id: 1, name: '人像', userId: 77 }], image_colors: [{ id: 5, hex: 'ff0000' }] },
+      create_list: {
+        folders: [{ id: 1, name: '人像', userId: 77 }],
+        image_colors: [{ id: 5, hex: 'ff0000' }],
+      },
     })
     expect([created.status, created.body.code]).toEqual([200, 0])
     await sync(other, { create_list: { folders: [{ id: 1, name: '别人的' }] } })

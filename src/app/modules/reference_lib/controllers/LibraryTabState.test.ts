@@ -119,4 +119,15 @@ describe('the library tab', () => {
     expect([state.imageSizeScaler, state.images.scaler]).toEqual([3, 3])
     expect(save).toHaveBeenLastCalledWith({ imageSizeScaler: 3 })
   })
+
+  it('"添加图片" without a folder says to choose one and imports nothing', async () => {
+    const { state } = tab()
+    const importInto = vi.fn(async () => {})
+    await state.addImages(importInto)
+    expect(showCustomToast).toHaveBeenCalledWith('请先选择文件夹再添加图片')
+    expect(importInto).not.toHaveBeenCalled()
+    state.onFolderSelected(7)
+    await state.addImages(importInto)
+    expect(importInto).toHaveBeenCalledWith([7], expect.any(Function))
+  })
 })

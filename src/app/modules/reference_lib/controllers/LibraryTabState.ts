@@ -164,6 +164,18 @@ export class LibraryTabState {
     this.setDensity(pinchDensity(this.scaleStartValue, scale))
   }
 
+  /** Files picked photos into the chosen folder and loads it again; without a folder the user is told. */
+  async addImages(
+    importInto: (folderIds: readonly number[], onDone: () => void) => Promise<void>,
+  ): Promise<void> {
+    const folders = this.images.folderIds
+    if (folders.length === 0) {
+      showCustomToast('请先选择文件夹再添加图片')
+      return
+    }
+    await importInto(folders, () => this.images.triggerReload())
+  }
+
   close(): void {
     this.images.onClose()
   }

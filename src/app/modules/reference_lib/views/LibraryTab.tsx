@@ -3,7 +3,6 @@ import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react
 import { ImageSortOption } from '@/app/models/library/ImageSortOption'
 import { LIB_VIEW_MODE_LABELS, LibViewMode } from '@/app/models/library/LibViewMode'
 import { ConstantLibConfig } from '@/app/services/constantData/ConstantLibConfig'
-import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { FolderAreaTree } from '@/app/utils/widgets/referenceLib/folderTree/FolderAreaTree'
 import { appFolderActionPorts } from '@/app/utils/widgets/referenceLib/folderTree/folderActionPorts'
 import { FolderImagesView } from '@/app/utils/widgets/referenceLib/imageGrid/FolderImagesView'
@@ -165,14 +164,7 @@ const FilterPanel = observer(function FilterPanel({ state }: { state: LibraryTab
 const GridToolbar = observer(function GridToolbar({ state }: { state: LibraryTabState }) {
   if (state.images.isMultiSelectMode)
     return <div className="reference-lib__toolbar" data-testid="library-multi-toolbar" />
-  const add = () => {
-    const folders = state.images.folderIds
-    if (folders.length === 0) {
-      showCustomToast('请先选择文件夹再添加图片')
-      return
-    }
-    void UploadFolderImagePanel.show(folders, () => state.images.triggerReload())
-  }
+  const add = () => void state.addImages((folders, onDone) => UploadFolderImagePanel.show(folders, onDone))
   return (
     <div className="reference-lib__toolbar">
       <button type="button" onClick={add}>
