@@ -33,6 +33,7 @@ import { run as mindMap } from './bench/mindMap'
 import { run as scenePlayer } from './bench/scenePlayer'
 import { run as storage } from './bench/storage'
 import { run as storyboard } from './bench/storyboard'
+import { run as referenceLib } from './bench/referenceLib'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -64,6 +65,7 @@ const benches: Record<string, Bench> = {
   'scene-player': scenePlayer,
   storage,
   storyboard,
+  'reference-lib': referenceLib,
 }
 
 const asked = process.argv.slice(2)
