@@ -10,6 +10,7 @@ import {
   FolderImagesController,
   type FolderImagesSource,
 } from '@/app/utils/widgets/referenceLib/imageGrid/FolderImagesController'
+import { LibraryImageInfoController } from '@/app/utils/widgets/referenceLib/imageInfo/LibraryImageInfoController'
 import { clampDensity, pinchDensity, scalerTrans, toolbarLinesFor } from './libraryTabLayout'
 
 /** The library tab: its panels, layout and density as stored, the folder tree and the grid. */
@@ -28,6 +29,7 @@ export class LibraryTabState {
   private scaleStartValue = 3
   readonly folderArea = new FolderAreaController()
   readonly images: FolderImagesController
+  readonly info = new LibraryImageInfoController()
 
   constructor(
     source: FolderImagesSource,

@@ -6,6 +6,7 @@ import { ConstantLibConfig } from '@/app/services/constantData/ConstantLibConfig
 import { FolderAreaTree } from '@/app/utils/widgets/referenceLib/folderTree/FolderAreaTree'
 import { appFolderActionPorts } from '@/app/utils/widgets/referenceLib/folderTree/folderActionPorts'
 import { FolderImagesView } from '@/app/utils/widgets/referenceLib/imageGrid/FolderImagesView'
+import { LibraryImageInfo } from '@/app/utils/widgets/referenceLib/imageInfo/LibraryImageInfo'
 import { UploadFolderImagePanel } from '@/app/utils/widgets/referenceLib/imageImport/UploadFolderImagePanel'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { LibraryTabState } from '../controllers/LibraryTabState'
@@ -62,12 +63,16 @@ export const LibraryTab = observer(function LibraryTab({ state }: { state: Libra
         <PinchArea state={state}>
           <FolderImagesView
             controller={state.images}
-            onImageTap={() => {}}
+            onImageTap={(index) => state.info.jumpTo(index)}
             toolbar={<GridToolbar state={state} />}
           />
         </PinchArea>
       </div>
-      {state.visibleInfo && <InfoPanel state={state} />}
+      {state.visibleInfo && (
+        <div className="reference-lib__info">
+          <LibraryImageInfo controller={state.info} items={state.images.images} />
+        </div>
+      )}
     </div>
   )
 })
@@ -170,15 +175,6 @@ const GridToolbar = observer(function GridToolbar({ state }: { state: LibraryTab
       <button type="button" onClick={add}>
         添加图片
       </button>
-    </div>
-  )
-})
-
-const InfoPanel = observer(function InfoPanel({ state }: { state: LibraryTabState }) {
-  const current = state.images.currentImage
-  return (
-    <div className="reference-lib__info" data-testid="library-info">
-      {current === null ? '点击图片查看详情' : current.imageWithExtras.image.name}
     </div>
   )
 })
