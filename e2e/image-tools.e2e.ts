@@ -45,8 +45,8 @@ test('"入库" on a note’s picture opens the folder picker over the local libr
   await page.getByRole('button', { name: '入库' }).click()
   const picker = page.getByTestId('folder-picker')
   await expect(picker).toContainText('选择素材文件夹')
-  // The library file is created on this first read, in the worker.
-  await expect(picker).toContainText('暂无文件夹', { timeout: 15_000 })
+  // The library file is created on this first read, in the worker, and an empty library gets "默认".
+  await expect(picker.getByTestId('folder-row').filter({ hasText: '默认' })).toBeVisible({ timeout: 15_000 })
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('未选择文件夹')).toBeVisible()
 })

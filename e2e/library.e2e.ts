@@ -61,7 +61,7 @@ test('a note’s picture filed by "入库" into "默认" is in that folder after
   await page.mouse.up()
   await page.getByRole('button', { name: '入库' }).click()
   const picker = page.getByTestId('folder-picker')
-  await picker.getByRole('checkbox', { name: '默认' }).check({ timeout: 15_000 })
+  await picker.getByRole('checkbox', { name: '选择默认' }).check({ timeout: 15_000 })
   await picker.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('图片归档成功')).toBeVisible()
 

@@ -25,6 +25,7 @@ import { locationPaths } from './location/paths'
 import { searchPaths } from './search/paths'
 import { calendarPaths } from './calendar/paths'
 import { courtPaths } from './court/paths'
+import { reflibPaths } from './reflib/paths'
 
 /** Every API path the stand-in serves. Each screen adds its own when it is built. */
 export const apiPaths: readonly PathEntry[] = [
@@ -67,4 +68,5 @@ export const apiPaths: readonly PathEntry[] = [
   ...searchPaths,
   ...calendarPaths,
   ...courtPaths,
+  ...reflibPaths,
 ]

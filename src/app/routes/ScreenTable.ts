@@ -540,6 +540,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.UserExperienceBinding(),
       ),
   },
+  '/reference-lib': {
+    view: lazy(() => import('@/app/modules/reference_lib/views/ReferenceLibView')),
+    binding: () =>
+      import('@/app/modules/reference_lib/bindings/ReferenceLibBinding').then(
+        (m) => new m.ReferenceLibBinding(),
+      ),
+  },
   '/cooperate-doc': {
     view: lazy(() => import('@/app/modules/cooperate_doc/views/CooperateDocView')),
     binding: () =>

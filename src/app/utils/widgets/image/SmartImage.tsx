@@ -52,7 +52,7 @@ export interface SmartImageProps {
 }
 
 /** The outlined picture symbol, white at 54 %, shown when there is nothing to draw. */
-function SmartImageFallback() {
+export function SmartImageFallback() {
   return (
     <div
       data-testid="smart-image-fallback"

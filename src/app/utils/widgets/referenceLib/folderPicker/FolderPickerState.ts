@@ -1,6 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { FolderNode } from '@/app/models/library/FolderNode'
-import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 
 export type { FolderNode }
@@ -28,77 +26,4 @@ export function toggledChoice(
   if (maxCount === 1) return [folder]
   showCustomToast(`已达到最多可选数量：${maxCount}`)
   return null
-}
-
-/** Parents before their children, each parent's children in the order given. */
-function treeOrder(folders: readonly FolderNode[]): FolderNode[] {
-  const children = new Map<number | null, FolderNode[]>()
-  const ids = new Set(folders.map((f) => f.id))
-  for (const folder of folders) {
-    // A folder whose parent is gone is shown at the top rather than lost.
-    const parent = folder.parentId !== null && ids.has(folder.parentId) ? folder.parentId : null
-    children.set(parent, [...(children.get(parent) ?? []), folder])
-  }
-  const ordered: FolderNode[] = []
-  const visit = (parent: number | null) => {
-    for (const folder of children.get(parent) ?? []) {
-      ordered.push(folder)
-      visit(folder.id)
-    }
-  }
-  visit(null)
-  return ordered
-}
-
-/** One opening of the folder picker: the folders to choose from and the choice so far. */
-export class FolderPickerState {
-  folders: FolderNode[] = []
-  chosen: FolderNode[] = []
-  loaded = false
-
-  constructor(private readonly config: FoldersSelectConfig) {
-    makeObservable(this, {
-      folders: observableRef,
-      chosen: observableRef,
-      loaded: observable,
-      disabledIds: computed,
-      toggle: action,
-    })
-  }
-
-  async load(read: () => Promise<FolderNode[]>): Promise<void> {
-    let folders: FolderNode[] = []
-    try {
-      folders = treeOrder(await read())
-    } catch (error) {
-      LoggerManager.error(`读取素材文件夹失败: ${String(error)}`)
-    }
-    runInAction(() => {
-      this.folders = folders
-      this.loaded = true
-    })
-  }
-
-  /** The moved folder, everything below it and its parent: not a place a folder can move to. */
-  get disabledIds(): ReadonlySet<number> {
-    const { disabledSubtreeId, disabledFolderId } = this.config
-    const ids = new Set<number>()
-    if (disabledSubtreeId === undefined || disabledSubtreeId === null) return ids
-    ids.add(disabledSubtreeId)
-    // Parents come before their children here, so one pass finds the whole subtree.
-    for (const folder of this.folders) {
-      if (folder.parentId !== null && ids.has(folder.parentId)) ids.add(folder.id)
-    }
-    if (disabledFolderId !== undefined && disabledFolderId !== null) ids.add(disabledFolderId)
-    return ids
-  }
-
-  isChosen(folder: FolderNode): boolean {
-    return this.chosen.some((f) => f.id === folder.id)
-  }
-
-  toggle(folder: FolderNode): void {
-    if (this.disabledIds.has(folder.id)) return
-    this.chosen = toggledChoice(this.chosen, folder, this.config.maxCount) ?? this.chosen
-  }
 }

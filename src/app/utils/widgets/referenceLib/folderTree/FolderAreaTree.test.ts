@@ -5,6 +5,8 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { libraryFolder } from '@/test/fixtures/libraryFolders'
 import { FolderAreaController } from './FolderAreaController'
 import {
+  backupColor,
+  daysSince,
   disabledFolderIds,
   FolderAreaTreeState,
   treeCanvasWidth,
@@ -93,6 +95,7 @@ function ports(): FolderTreePorts & { [K in keyof FolderTreePorts]: ReturnType<t
     getFolderTree: vi.fn(async () => []),
     getPathToRoot: vi.fn(async (id: number) => [libraryFolder(4), libraryFolder(id)]),
     saveConfig: vi.fn(async () => {}),
+    syncLibrary: vi.fn(async () => true),
   }
 }
 
@@ -193,5 +196,51 @@ describe('selecting and ordering', () => {
       [],
       [],
     ])
+  })
+})
+
+describe('the backup control', () => {
+  const DAY = 86_400
+  it.each([
+    [7, 0xff9e9e9e],
+    [8, 0xff0123ff],
+    [14, 0xff0123ff],
+    [15, 0xfffb0000],
+    [null, 0xfffb0000],
+  ])('at %s days is coloured %s', (days, color) => {
+    expect(backupColor(days)).toBe(color)
+  })
+
+  it.each([
+    [0, null],
+    [1000, 7],
+  ])('counts whole days from a backup at %s', (last, days) => {
+    expect(daysSince(last, (1000 + 7 * DAY + DAY - 1) * 1000)).toBe(days)
+  })
+
+  it('starts one backup at a time and tells a second tap to wait', async () => {
+    const p = ports()
+    let finish: (ok: boolean) => void = () => {}
+    p.syncLibrary.mockReturnValue(new Promise<boolean>((resolve) => (finish = resolve)))
+    const state = new FolderAreaTreeState(new FolderAreaController(), null, p)
+    const first = state.startSync()
+    expect(state.isSyncing).toBe(true)
+    await state.startSync()
+    expect(showCustomToast).toHaveBeenCalledExactlyOnceWith('正在同步中，请稍后再试')
+    finish(true)
+    await first
+    expect([state.isSyncing, p.syncLibrary.mock.calls.length]).toEqual([false, 1])
+  })
+
+  it.each([
+    ['reported', () => Promise.resolve(false)],
+    ['thrown', () => Promise.reject(new Error('offline'))],
+  ])('a failure %s says "同步失败，请稍后再试" and ends the backup', async (_, outcome) => {
+    const p = ports()
+    p.syncLibrary.mockReturnValue(outcome())
+    const state = new FolderAreaTreeState(new FolderAreaController(), null, p)
+    await state.startSync()
+    expect(showCustomToast).toHaveBeenCalledWith('同步失败，请稍后再试')
+    expect(state.isSyncing).toBe(false)
   })
 })

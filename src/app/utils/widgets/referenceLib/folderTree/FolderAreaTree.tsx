@@ -15,6 +15,7 @@ import { IndentStyle, Indentation } from '@/app/utils/widgets/treeView/tree_view
 import type { FoldersSelectConfig } from '../folderPicker/FolderPickerState'
 import type { FolderAreaController } from './FolderAreaController'
 import {
+  backupColor,
   disabledFolderIds,
   FolderAreaTreeState,
   treeCanvasWidth,
@@ -23,14 +24,16 @@ import {
 import { SORT_CHOICES, type MenuEntry } from './folderMenuEntries'
 import { buildFolderTreeNodes, maxDepth } from './folderForest'
 import { showPointMenu, type Point } from './PointMenu'
-import { appFolderActionPorts } from './folderActionPorts'
 import { EditFolderPanel } from './EditFolderPanel'
 import { FolderMenu } from './FolderMenu'
-import { FolderTreeActions } from './FolderTreeActions'
+import { FolderTreeActions, type FolderActionPorts } from './FolderTreeActions'
 import { LongPressArea } from '@/platform/photoGallery/LongPressArea'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { useLocalFile } from './useLocalFile'
+import { CustomOverlay } from '@/app/utils/widgets/operate/CustomOverlay'
+import { Alignments, type PositionConfig } from '@/app/utils/widgets/popover/PositionStrategy'
+import { SyncLibService } from '../service/SyncLibService'
 import './folderTree.css'
 
 export interface FolderAreaTreeProps {
@@ -43,13 +46,25 @@ export interface FolderAreaTreeProps {
   /** Set: ticking folders, as the folder picker does. */
   selectConfig?: FoldersSelectConfig
   onSelectionChanged?: (folders: FolderNode[]) => void
+  /** Given, a long press on a folder opens its menu, whose actions run through these. */
+  actionPorts?: () => FolderActionPorts
 }
 
 const appPorts = (): FolderTreePorts => ({
   getFolderTree: (option) => referenceLibDB().getFolderTree(option),
   getPathToRoot: (id) => referenceLibDB().getPathToRoot(id),
   saveConfig: (changes) => ConstantLibConfig.setData(changes),
+  syncLibrary: () => SyncLibService.start(),
 })
+
+const BELOW: PositionConfig = {
+  targetAnchor: Alignments.bottomCenter,
+  followerAnchor: Alignments.topCenter,
+  gap: 4,
+  margin: 8,
+}
+
+const cssColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`
 
 const ROOT_ORDERS: readonly MenuEntry[] = [
   { value: 'star_asc', label: '星级升序', glyph: 0xf31c },
@@ -115,6 +130,7 @@ export const FolderAreaTree = observer(function FolderAreaTree(props: FolderArea
           key={`${state.generation}|${String(state.searchPattern)}`}
           state={state}
           width={props.width}
+          actionPorts={props.actionPorts}
         />
         {state.isMultiSelect && <TickedColumn state={state} width={props.width} />}
       </div>
@@ -124,7 +140,15 @@ export const FolderAreaTree = observer(function FolderAreaTree(props: FolderArea
 })
 
 /** One subscription to the folder tree: a new one for each search or root order. */
-const LiveTree = observer(function LiveTree({ state, width }: { state: FolderAreaTreeState; width: number }) {
+const LiveTree = observer(function LiveTree({
+  state,
+  width,
+  actionPorts,
+}: {
+  state: FolderAreaTreeState
+  width: number
+  actionPorts?: () => FolderActionPorts
+}) {
   const [forest, setForest] = useState<FolderNode[] | null>(null)
   useEffect(() => {
     const subscription = referenceLibDB()
@@ -136,13 +160,14 @@ const LiveTree = observer(function LiveTree({ state, width }: { state: FolderAre
     return () => subscription.cancel()
   }, [state])
   if (forest === null) return <div className="lanqi-folder-tree__loading" role="progressbar" />
-  return <ForestView state={state} forest={forest} width={width} />
+  return <ForestView state={state} forest={forest} width={width} actionPorts={actionPorts} />
 })
 
 const ForestView = observer(function ForestView(props: {
   state: FolderAreaTreeState
   forest: FolderNode[]
   width: number
+  actionPorts?: () => FolderActionPorts
 }) {
   const { state, forest } = props
   const { root, nodesById } = buildFolderTreeNodes(forest, state.searchPattern)
@@ -167,7 +192,13 @@ const ForestView = observer(function ForestView(props: {
           tree={root}
           builder={(node) =>
             node.data === null ? null : (
-              <FolderRow state={state} node={node} folder={node.data} disabled={disabled.has(node.data.id)} />
+              <FolderRow
+                state={state}
+                node={node}
+                folder={node.data}
+                disabled={disabled.has(node.data.id)}
+                actionPorts={props.actionPorts}
+              />
             )
           }
           indicatorBuilder={(node) => (node.length > 0 ? upDownChevron(node) : null)}
@@ -186,8 +217,9 @@ const FolderRow = observer(function FolderRow(props: {
   node: TreeNode<FolderNode>
   folder: FolderNode
   disabled: boolean
+  actionPorts?: () => FolderActionPorts
 }) {
-  const { state, node, folder, disabled } = props
+  const { state, node, folder, disabled, actionPorts } = props
   const highlighted = state.isHighlighted(folder)
   const ticked = state.isMultiSelect && state.isTicked(folder)
   const className = [
@@ -201,12 +233,12 @@ const FolderRow = observer(function FolderRow(props: {
   }
   const [press, setPress] = useState<Point>({ x: 0, y: 0 })
   const openMenu = () => {
-    if (state.isMultiSelect) return
+    if (state.isMultiSelect || actionPorts === undefined) return
     void state.selectFolder(folder.id)
     void FolderMenu.show(
       press,
       folder,
-      new FolderTreeActions(state, appFolderActionPorts()).callbacksFor(folder, node),
+      new FolderTreeActions(state, actionPorts()).callbacksFor(folder, node),
     )
   }
   return (
@@ -288,10 +320,11 @@ const BottomToolbar = observer(function BottomToolbar({ state }: { state: Folder
       >
         ⇆
       </button>
+      <SyncControl state={state} />
       <button
         type="button"
         aria-label="新建文件夹"
-        onPointerDown={() =>
+        onClick={() =>
           void EditFolderPanel.show({
             folder: null,
             parentFolderId: null,
@@ -304,6 +337,32 @@ const BottomToolbar = observer(function BottomToolbar({ state }: { state: Folder
       </button>
     </div>
   )
+})
+
+/** The cloud coloured by the days since the last backup, opening a card that offers a backup now. */
+const SyncControl = observer(function SyncControl({ state }: { state: FolderAreaTreeState }) {
+  const days = state.daysSinceBackup
+  const trigger = state.isSyncing ? (
+    <span className="lanqi-folder-toolbar__spinner" role="progressbar" aria-label="同步中" />
+  ) : (
+    <button
+      type="button"
+      aria-label="同步"
+      data-testid="library-sync"
+      style={{ color: cssColor(backupColor(days)) }}
+    >
+      ☁
+    </button>
+  )
+  const card = (
+    <div className="lanqi-folder-sync">
+      <p>{`同步后，所有目录才会备份到云端（未上传图片不会主动上传）。距离上次备份已过去 ${days ?? '∞'} 天，是否立即同步？`}</p>
+      <button type="button" onClick={() => void state.startSync()}>
+        {state.isSyncing ? '同步中...' : '立即同步'}
+      </button>
+    </div>
+  )
+  return <CustomOverlay trigger={trigger} content={card} position={BELOW} />
 })
 
 /** The ticked folders beside the tree, in ticking order; 0 wide while none is ticked. */

@@ -10,6 +10,7 @@ import { DatabaseService } from '@/app/services/driftDataBase/DatabaseService'
 import { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { FolderAreaController } from './FolderAreaController'
 import { FolderAreaTree } from './FolderAreaTree'
+import { appFolderActionPorts } from './folderActionPorts'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { ConstantLibConfig } from '@/app/services/constantData/ConstantLibConfig'
@@ -117,6 +118,7 @@ describe('FolderAreaTree', () => {
           controller={new FolderAreaController()}
           showStar={false}
           sortOption={FolderSortOption.nameAsc}
+          actionPorts={appFolderActionPorts}
         />
         <OverlayHost />
       </>,

@@ -1,4 +1,4 @@
-import { Timers } from '@/platform/clock/Clock'
+import { Timers, now } from '@/platform/clock/Clock'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import { FolderSortOption } from '@/app/models/library/FolderSortOption'
@@ -7,6 +7,7 @@ import type { LibConfig } from '@/app/models/library/LibConfig'
 import type { LibConfigChanges } from '@/app/services/constantData/ConstantLibConfig'
 import type { TreeNode } from '@/app/utils/widgets/treeView/node/TreeNode'
 import type { TreeViewController } from '@/app/utils/widgets/treeView/tree_view/TreeViewController'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { toggledChoice, type FoldersSelectConfig } from '../folderPicker/FolderPickerState'
 import type { FolderAreaController } from './FolderAreaController'
 import { findFolder, searchPatternOf, subtreeIds, type FolderSearchPattern } from './folderForest'
@@ -16,6 +17,8 @@ export interface FolderTreePorts {
   getFolderTree(option: FolderSortOption): Promise<unknown>
   getPathToRoot(id: number): Promise<LibraryFolder[]>
   saveConfig(changes: LibConfigChanges): Promise<void>
+  /** Backs the library up; true when the server took it. */
+  syncLibrary(): Promise<boolean>
 }
 
 /** Unlimited ticking where no maximum is given. */
@@ -46,6 +49,19 @@ export function treeCanvasWidth(
 
 const sleep = (ms: number) => Timers.sleep(ms)
 
+const DAY_SECONDS = 24 * 60 * 60
+
+/** Whole days since the last backup; null when the library was never backed up. */
+export function daysSince(lastSyncSeconds: number, nowMs: number): number | null {
+  return lastSyncSeconds > 0 ? Math.floor((nowMs / 1000 - lastSyncSeconds) / DAY_SECONDS) : null
+}
+
+/** The cloud's colour: grey up to a week since the backup, blue up to two weeks, red after or never. */
+export function backupColor(days: number | null): number {
+  if (days === null || days > 14) return 0xfffb0000
+  return days > 7 ? 0xff0123ff : 0xff9e9e9e
+}
+
 /** One folder tree panel: search, root order, the selected folder and the ticked ones. */
 export class FolderAreaTreeState {
   sortOption: FolderSortOption = FolderSortOption.starDesc
@@ -55,6 +71,10 @@ export class FolderAreaTreeState {
   showOpen = false
   /** Bumped to make the panel subscribe to the tree afresh. */
   generation = 0
+  /** A backup started from this panel is running. */
+  isSyncing = false
+  /** Worked out when the panel starts, not again after a backup. */
+  daysSinceBackup: number | null = null
   /** The nodes of the tree shown last, by folder id. */
   nodesById = new Map<number, TreeNode<FolderNode>>()
   treeController: TreeViewController<FolderNode> | null = null
@@ -76,6 +96,8 @@ export class FolderAreaTreeState {
       showStar: observable,
       showOpen: observable,
       generation: observable,
+      isSyncing: observable,
+      daysSinceBackup: observable,
       setSearchText: action,
       start: action,
       applyConfig: action,
@@ -107,6 +129,19 @@ export class FolderAreaTreeState {
     this.showStar = config.showStar
     this.showOpen = config.showOpen
     this.sortOption = config.folderSortOption
+    this.daysSinceBackup = daysSince(config.lastDbSyncTime, now())
+  }
+
+  /** One backup at a time; a failure, reported or thrown, is told. */
+  async startSync(): Promise<void> {
+    if (this.isSyncing) {
+      showCustomToast('正在同步中，请稍后再试')
+      return
+    }
+    runInAction(() => (this.isSyncing = true))
+    const synced = await this.ports.syncLibrary().catch(() => false)
+    if (!synced) showCustomToast('同步失败，请稍后再试')
+    runInAction(() => (this.isSyncing = false))
   }
 
   /** The displays flip at once; their stores are not waited for. */

@@ -25,6 +25,7 @@ function setup(...args: [picked?: FolderNode[] | undefined, confirmed?: boolean 
     getFolderTree: vi.fn(),
     getPathToRoot: vi.fn(async () => []),
     saveConfig: vi.fn(async () => {}),
+    syncLibrary: vi.fn(async () => true),
   })
   const { root, nodesById } = buildFolderTreeNodes(forest)
   tree.nodesById = nodesById

@@ -1,0 +1,106 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { photos } from './support/orderPhotos'
+import { routePage, startLoggedIn } from './support/storedLogin'
+import { centreOf, longPress, pinch, touchDrag } from './support/touchDrag'
+
+const folderRow = (page: Locator, name: string) =>
+  page.getByTestId('folder-row').filter({ has: page.page().getByText(name, { exact: true }) })
+
+async function openLibrary(page: Page, url: string, userId: number, token: string): Promise<Locator> {
+  await startLoggedIn(page, url, { token, userId }, 'reference-lib')
+  const lib = routePage(page, '/reference-lib')
+  await expect(lib.getByTestId('library-tab')).toBeVisible({ timeout: 20_000 })
+  return lib
+}
+
+async function saveFolder(page: Page, name: string) {
+  const editor = page.locator('.lanqi-edit-folder')
+  await editor.getByPlaceholder('文件夹名称').fill(name)
+  await editor.getByRole('button', { name: '提交' }).tap()
+  await expect(editor).toBeHidden()
+}
+
+test('the library keeps its folders, pictures, layout and density over a reload, and its tags are made, renamed and swiped away', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const token = standIn.issueToken(user)
+  let lib = await openLibrary(page, standIn.url, user, token)
+
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  const tree = lib.getByTestId('library-folder-panel')
+  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
+  await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  await saveFolder(page, '人像')
+  await expect(folderRow(tree, '人像')).toBeVisible()
+
+  // The tree scrolls to the new folder it selected; the press waits until the row stands still.
+  await page.waitForTimeout(500)
+  await longPress(page, await centreOf(folderRow(tree, '人像')))
+  await page.getByRole('menuitem', { name: '新建子目录' }).tap()
+  await saveFolder(page, '外景')
+  await expect(folderRow(tree, '外景')).toBeVisible()
+
+  const search = tree.getByRole('searchbox', { name: '搜索文件夹' })
+  await search.fill('外')
+  await expect(folderRow(tree, '外景')).toBeVisible()
+  await expect(folderRow(tree, '默认')).toBeHidden()
+  await search.fill('')
+
+  await folderRow(tree, '外景').tap()
+  await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['人像', '外景'])
+  const chooser = page.waitForEvent('filechooser')
+  await lib.getByRole('button', { name: '添加图片' }).tap()
+  await (await chooser).setFiles(await photos(['a.jpg', 'b.jpg']))
+  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 20_000 })
+  const thumbnails = lib.getByTestId('smart-folder-image')
+  await expect(thumbnails).toHaveCount(2)
+  for (const thumbnail of await thumbnails.all()) {
+    await expect(thumbnail).toHaveAttribute('data-source', /compressed|localFile/)
+    await expect(thumbnail.locator('img')).toHaveJSProperty('complete', true)
+  }
+
+  await lib.getByRole('combobox', { name: '视图' }).selectOption('列表')
+  await expect(lib.getByTestId('folder-images-list')).toBeVisible()
+  await expect(lib.getByTestId('library-density')).toHaveText('疏松')
+  // Spreading two fingers to twice their distance halves the density: 3 → 2 (rounded).
+  await pinch(page, await centreOf(lib.getByTestId('library-grid-area')), 80, 160)
+  await expect(lib.getByTestId('library-density')).toHaveText('很疏')
+
+  await page.reload()
+  lib = routePage(page, '/reference-lib')
+  await expect(lib.getByTestId('library-folder-panel')).toHaveAttribute('aria-hidden', 'false', {
+    timeout: 20_000,
+  })
+  await expect(lib.getByTestId('library-density')).toHaveText('很疏')
+  await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['人像', '外景'], {
+    timeout: 20_000,
+  })
+  await expect(lib.getByTestId('folder-images-list')).toBeVisible({ timeout: 20_000 })
+  await expect(lib.getByTestId('folder-images-row')).toHaveCount(2)
+
+  await lib.getByText('标签', { exact: true }).tap()
+  const tags = lib.getByTestId('tag-view')
+  await tags.getByRole('searchbox', { name: '搜索或创建标签' }).fill('逆光')
+  await tags.getByRole('button', { name: '创建新标签' }).tap()
+  const row = tags.getByTestId('tag-row').filter({ hasText: '逆光' })
+  await expect(row).toContainText('使用0次')
+  await row.tap()
+  const sheet = page.getByTestId('tag-rename')
+  await sheet.getByRole('textbox', { name: '编辑标签名称' }).fill('侧逆光')
+  await sheet.getByRole('button', { name: '保存' }).tap()
+  await expect(sheet).toBeHidden()
+  await tags.getByRole('searchbox', { name: '搜索或创建标签' }).fill('')
+  const renamed = tags.getByTestId('tag-row').filter({ hasText: '侧逆光' })
+  await expect(renamed).toBeVisible()
+
+  const box = (await renamed.boundingBox())!
+  const y = box.y + box.height / 2
+  await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y })
+  await tags.getByRole('button', { name: '删除' }).tap()
+  await expect(page.getByText('删除标签将从所以图片中删除此标签，您确认删除标签 "侧逆光" 吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).tap()
+  await expect(tags.getByTestId('tag-row').filter({ hasText: '侧逆光' })).toHaveCount(0)
+})

@@ -1,0 +1,68 @@
+import type { Db } from '../../db/openDatabase'
+import { lazySchema } from '../../db/lazySchema'
+import { Answer } from '../../http/envelope'
+import { BadInput, idParam, isParams, objectListParam } from '../../http/params'
+import type { ApiCall, Params } from '../../http/PathTable'
+
+/** The library's tables as the sync sends them, each a list under its key in "create_list" and "update_list". */
+export const SYNC_LISTS = [
+  'folders',
+  'images',
+  'folder_image_relations',
+  'tags',
+  'image_colors',
+  'image_hashes',
+  'image_exif',
+  'image_tag_relations',
+] as const
+
+const reflibDb = lazySchema(`
+CREATE TABLE IF NOT EXISTS reflib_rows (
+  owner_id INTEGER NOT NULL,
+  list_key TEXT NOT NULL,
+  local_id INTEGER NOT NULL,
+  body TEXT NOT NULL,
+  PRIMARY KEY (owner_id, list_key, local_id)
+);
+`)
+
+/** The rows of one side of the request: each list checked whole before anything is kept. */
+function rowsOf(params: Params, side: string): [string, Params[]][] {
+  const lists = params[side]
+  if (lists === undefined || lists === null) return []
+  if (!isParams(lists)) throw new BadInput(side)
+  return SYNC_LISTS.map((key) => {
+    const rows = objectListParam(lists, key)
+    for (const row of rows) idParam(row, 'id')
+    return [key, rows]
+  })
+}
+
+/**
+ * Keeps the caller's library rows by their local id, a later copy replacing an earlier one. The rows belong
+ * to the token's user whatever "userId" they carry: a device's library may hold an earlier account's rows,
+ * and colour, hash and EXIF rows carry none.
+ */
+export function postSyncLib(call: ApiCall): Answer {
+  const owner = call.userId
+  if (owner === null) throw new BadInput('user_id')
+  const rows = [...rowsOf(call.params, 'create_list'), ...rowsOf(call.params, 'update_list')]
+  const db = reflibDb(call.ctx.db)
+  const keep = db.prepare(
+    'INSERT INTO reflib_rows (owner_id, list_key, local_id, body) VALUES (?, ?, ?, ?) ' +
+      'ON CONFLICT (owner_id, list_key, local_id) DO UPDATE SET body = excluded.body',
+  )
+  db.transaction(() => {
+    for (const [key, list] of rows)
+      for (const row of list) keep.run(owner, key, idParam(row, 'id'), JSON.stringify(row))
+  })()
+  return Answer.ok(null)
+}
+
+/** The caller's kept rows of one list, by local id: what the next device of the account would read. */
+export function syncedRows(db: Db, owner: number, key: string): Params[] {
+  const rows = reflibDb(db)
+    .prepare('SELECT body FROM reflib_rows WHERE owner_id = ? AND list_key = ? ORDER BY local_id')
+    .all(owner, key) as { body: string }[]
+  return rows.map((row) => JSON.parse(row.body) as Params)
+}

@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react'
+import { ImageSortOption } from '@/app/models/library/ImageSortOption'
+import { LIB_VIEW_MODE_LABELS, LibViewMode } from '@/app/models/library/LibViewMode'
+import { ConstantLibConfig } from '@/app/services/constantData/ConstantLibConfig'
+import { FolderAreaTree } from '@/app/utils/widgets/referenceLib/folderTree/FolderAreaTree'
+import { appFolderActionPorts } from '@/app/utils/widgets/referenceLib/folderTree/folderActionPorts'
+import { FolderImagesView } from '@/app/utils/widgets/referenceLib/imageGrid/FolderImagesView'
+import { LibraryImageInfo } from '@/app/utils/widgets/referenceLib/imageInfo/LibraryImageInfo'
+import { UploadFolderImagePanel } from '@/app/utils/widgets/referenceLib/imageImport/UploadFolderImagePanel'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import type { LibraryTabState } from '../controllers/LibraryTabState'
+import { densityLabel } from '../controllers/libraryTabLayout'
+
+const VIEW_MODES = [LibViewMode.waterfall, LibViewMode.grid, LibViewMode.list] as const
+
+const IMAGE_ORDERS: readonly [ImageSortOption, string][] = [
+  [ImageSortOption.starAsc, '星级升序'],
+  [ImageSortOption.starDesc, '星级降序'],
+  [ImageSortOption.nameAsc, '名称升序'],
+  [ImageSortOption.nameDesc, '名称降序'],
+  [ImageSortOption.sizeAsc, '文件大小升序'],
+  [ImageSortOption.sizeDesc, '文件大小降序'],
+  [ImageSortOption.createtimeAsc, '创建时间升序'],
+  [ImageSortOption.createtimeDesc, '创建时间降序'],
+  [ImageSortOption.updatetimeAsc, '更新时间升序'],
+  [ImageSortOption.updatetimeDesc, '更新时间降序'],
+]
+
+/** "素材": breadcrumbs and menu bar over the folder tree, the filter panel and the grid, the details below. */
+export const LibraryTab = observer(function LibraryTab({ state }: { state: LibraryTabState }) {
+  useEffect(() => {
+    let live = true
+    void ConstantLibConfig.getData().then((config) => {
+      if (live) void state.restore(config)
+    })
+    return () => {
+      live = false
+    }
+  }, [state])
+  return (
+    <div className="reference-lib__library" data-testid="library-tab">
+      <Breadcrumbs state={state} />
+      {state.showMenuBar && <MenuBar state={state} />}
+      <div className="reference-lib__row">
+        <div
+          className="reference-lib__folder-panel"
+          data-testid="library-folder-panel"
+          aria-hidden={!state.visibleFolder}
+          style={{ width: state.visibleFolder ? '35%' : 0 }}
+        >
+          {/* Mounted while hidden too: it opens the folder stored as the last one. */}
+          <FolderAreaTree
+            width={ScreenMetrics.width * 0.35}
+            controller={state.folderArea}
+            showStar={state.showStar}
+            sortOption={state.folderSortOption}
+            onFolderSelected={(id) => state.onFolderSelected(id)}
+            actionPorts={appFolderActionPorts}
+          />
+        </div>
+        {state.visibleFilter && <FilterPanel state={state} />}
+        <PinchArea state={state}>
+          <FolderImagesView
+            controller={state.images}
+            onImageTap={(index) => state.info.jumpTo(index)}
+            toolbar={<GridToolbar state={state} />}
+          />
+        </PinchArea>
+      </div>
+      {state.visibleInfo && (
+        <div className="reference-lib__info">
+          <LibraryImageInfo controller={state.info} items={state.images.images} />
+        </div>
+      )}
+    </div>
+  )
+})
+
+const Breadcrumbs = observer(function Breadcrumbs({ state }: { state: LibraryTabState }) {
+  const row = useRef<HTMLDivElement>(null)
+  const path = state.folderArea.folderPath
+  // The deepest folder stays in sight.
+  useEffect(() => {
+    if (row.current !== null) row.current.scrollLeft = row.current.scrollWidth
+  }, [path])
+  return (
+    <div ref={row} className="reference-lib__breadcrumbs" data-testid="library-breadcrumbs">
+      {path.map((folder) => (
+        <span key={folder.id} className="reference-lib__crumb">
+          {folder.name}
+        </span>
+      ))}
+    </div>
+  )
+})
+
+const MenuBar = observer(function MenuBar({ state }: { state: LibraryTabState }) {
+  const density = state.imageSizeScaler
+  const toggle = (label: string, pressed: boolean, run: () => void) => (
+    <button type="button" aria-pressed={pressed} onClick={run}>
+      {label}
+    </button>
+  )
+  return (
+    <div className="reference-lib__menu" data-testid="library-menu">
+      {toggle('文件夹', state.visibleFolder, () => state.toggleFolder())}
+      <button type="button" aria-label="更稀疏" onClick={() => state.setDensity(density - 1)}>
+        −
+      </button>
+      <input
+        type="range"
+        min={1}
+        max={8}
+        step={1}
+        value={density}
+        aria-label="密度"
+        aria-valuetext={densityLabel(density)}
+        onChange={(event) => state.setDensity(Number(event.target.value))}
+      />
+      <button type="button" aria-label="更密集" onClick={() => state.setDensity(density + 1)}>
+        ＋
+      </button>
+      <span className="reference-lib__density" data-testid="library-density">
+        {densityLabel(density)}
+      </span>
+      <select
+        aria-label="视图"
+        value={state.libViewMode}
+        onChange={(event) => state.setViewMode(Number(event.target.value) as LibViewMode)}
+      >
+        {VIEW_MODES.map((mode) => (
+          <option key={mode} value={mode}>
+            {LIB_VIEW_MODE_LABELS[mode]}
+          </option>
+        ))}
+      </select>
+      {toggle('同步状态', state.showAsyncStatus, () => state.toggleAsyncStatus())}
+      {toggle('筛选', state.visibleFilter, () => state.toggleFilter())}
+      {toggle('详情', state.visibleInfo, () => state.toggleInfo())}
+      {toggle('多选', state.multiSelect, () => state.toggleMultiSelect())}
+    </div>
+  )
+})
+
+/** The filter panel's title row and image order. */
+const FilterPanel = observer(function FilterPanel({ state }: { state: LibraryTabState }) {
+  return (
+    <div className="reference-lib__filter-panel" data-testid="library-filter-panel">
+      <div className="reference-lib__filter-title">
+        <span>筛选</span>
+        <select
+          aria-label="排序"
+          value={state.imageSortOption}
+          onChange={(event) => state.sortImages(Number(event.target.value) as ImageSortOption)}
+        >
+          {IMAGE_ORDERS.map(([option, label]) => (
+            <option key={option} value={option}>
+              {label}
+            </option>
+          ))}
+        </select>
+      </div>
+    </div>
+  )
+})
+
+/** Outside multi-select: "添加图片" into the chosen folder. */
+const GridToolbar = observer(function GridToolbar({ state }: { state: LibraryTabState }) {
+  if (state.images.isMultiSelectMode)
+    return <div className="reference-lib__toolbar" data-testid="library-multi-toolbar" />
+  const add = () => void state.addImages((folders, onDone) => UploadFolderImagePanel.show(folders, onDone))
+  return (
+    <div className="reference-lib__toolbar">
+      <button type="button" onClick={add}>
+        添加图片
+      </button>
+    </div>
+  )
+})
+
+/** Two fingers spreading make the grid sparser, closing make it denser. */
+function PinchArea({ state, children }: { state: LibraryTabState; children: React.ReactNode }) {
+  const pointers = useRef(new Map<number, { x: number; y: number }>())
+  const startDistance = useRef(0)
+  const distance = () => {
+    const [a, b] = [...pointers.current.values()]
+    return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0
+  }
+  const down = (event: ReactPointerEvent) => {
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY })
+    if (pointers.current.size === 2) {
+      startDistance.current = distance()
+      state.startPinch()
+    }
+  }
+  const move = (event: ReactPointerEvent) => {
+    if (!pointers.current.has(event.pointerId)) return
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY })
+    if (pointers.current.size === 2 && startDistance.current > 0)
+      state.updatePinch(distance() / startDistance.current)
+  }
+  const up = (event: ReactPointerEvent) => {
+    pointers.current.delete(event.pointerId)
+    if (pointers.current.size < 2) startDistance.current = 0
+  }
+  return (
+    <div
+      className="reference-lib__grid"
+      data-testid="library-grid-area"
+      onPointerDown={down}
+      onPointerMove={move}
+      onPointerUp={up}
+      onPointerCancel={up}
+    >
+      {children}
+    </div>
+  )
+}

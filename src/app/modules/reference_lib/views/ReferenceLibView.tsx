@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite'
+import { useController } from '@/platform/controllers/useController'
+import { Nav } from '@/platform/navigation/Nav'
+import { BriskTabBarLite } from '@/app/utils/widgets/draggableHome/BriskTabBarLite'
+import { TagView } from '@/app/utils/widgets/referenceLib/tags/TagView'
+import { ReferenceLibController } from '../controllers/ReferenceLibController'
+import { LibraryTab } from './LibraryTab'
+import './ReferenceLibView.css'
+
+/** "/reference-lib": the private library ("素材"), its tags ("标签") and the shared folders ("共享"). */
+const ReferenceLibView = observer(function ReferenceLibView() {
+  const c = useController(ReferenceLibController)
+  const tab = c.tabIndex
+  return (
+    <div className="reference-lib" data-testid="reference-lib-page">
+      <header className="reference-lib__bar">
+        <button type="button" aria-label="返回" className="reference-lib__back" onClick={() => Nav.back()}>
+          ‹
+        </button>
+        <BriskTabBarLite
+          onTabChange={(index) => c.selectTab(index)}
+          padding="2px 4px"
+          cornerRadius={16}
+          iconSize={16}
+          selectedFontSize={14}
+          unselectedFontSize={13}
+        />
+      </header>
+      {/* Every tab stays alive while another is shown. */}
+      <div className="reference-lib__page" hidden={tab !== 0}>
+        <LibraryTab state={c.library} />
+      </div>
+      <div className="reference-lib__page" hidden={tab !== 1}>
+        <TagView />
+      </div>
+      <div className="reference-lib__page" hidden={tab !== 2}>
+        <section className="reference-lib__shared" data-testid="cloud-folder-view">
+          共享
+        </section>
+      </div>
+    </div>
+  )
+})
+export default ReferenceLibView

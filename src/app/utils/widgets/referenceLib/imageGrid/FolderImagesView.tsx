@@ -1,0 +1,235 @@
+import { observer } from 'mobx-react-lite'
+import { useRef, useState, type ReactNode } from 'react'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { LibViewMode } from '@/app/models/library/LibViewMode'
+import { WindowedMasonry } from '@/app/utils/widgets/content/contentWaterfall/WindowedMasonry'
+import { ScrollViewContext, useWindowedRows } from '@/app/utils/widgets/goods/cards/windowedRows'
+import { Entagrams } from '@/app/utils/widgets/rating/Entagrams'
+import { SmartFolderImage } from '../thumbnail/SmartFolderImage'
+import type { ExtendedLibImage, FolderImagesController } from './FolderImagesController'
+import { listRowHeight, listRowLines } from './listRowLines'
+import './folderImages.css'
+
+export interface FolderImagesViewProps {
+  controller: FolderImagesController
+  /** Runs when a tap makes an image the current one, with its index. */
+  onImageTap: (index: number) => void
+  /** The tool bar under the grid, shown while a folder is chosen. */
+  toolbar: ReactNode
+}
+
+/** The chosen folder's images in the current layout, with the tool bar under them. */
+export const FolderImagesView = observer(function FolderImagesView(props: FolderImagesViewProps) {
+  const c = props.controller
+  return (
+    <div className="lanqi-folder-images" data-testid="folder-images">
+      <div className="lanqi-folder-images__content">
+        <Content controller={c} onImageTap={props.onImageTap} />
+      </div>
+      {c.folderIds.length > 0 && props.toolbar}
+    </div>
+  )
+})
+
+const Content = observer(function Content(props: {
+  controller: FolderImagesController
+  onImageTap: (index: number) => void
+}) {
+  const c = props.controller
+  const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null)
+  if (c.isLoading)
+    return <div className="lanqi-folder-images__spinner" role="progressbar" aria-label="加载中" />
+  if (c.errorMessage !== null) return <p className="lanqi-folder-images__failed">加载失败</p>
+  if (c.images.length === 0) return <p className="lanqi-folder-images__empty">暂无图片</p>
+  const tap = (index: number) => {
+    const item = c.images[index]
+    if (item?.isMultiSelectMode) c.toggleMultiSelected(index)
+    if (c.onTap(index)) props.onImageTap(index)
+  }
+  return (
+    <div
+      key={c.viewMode}
+      ref={setScrollView}
+      className="lanqi-folder-images__scroll"
+      data-testid="folder-images-scroll"
+      data-view-mode={c.viewMode}
+      data-columns={c.scaler}
+    >
+      {scrollView !== null && (
+        <ScrollViewContext.Provider value={scrollView}>
+          <Layout controller={c} tap={tap} scrollView={scrollView} />
+        </ScrollViewContext.Provider>
+      )}
+    </div>
+  )
+})
+
+const keyOf = (item: ExtendedLibImage) => `item-${item.imageWithExtras.image.id}`
+
+/** Height in widths: the picture's own shape, a square when it is not known. */
+function aspectHeight(item: ExtendedLibImage): number {
+  const { width, height } = item.imageWithExtras.image
+  return width && height ? height / width : 1
+}
+
+const Layout = observer(function Layout(props: {
+  controller: FolderImagesController
+  tap: (index: number) => void
+  scrollView: HTMLElement
+}) {
+  const c = props.controller
+  const pad = ScreenAdapter.width(24)
+  if (c.viewMode === LibViewMode.waterfall) {
+    return (
+      <WindowedMasonry
+        items={c.images}
+        keyOf={keyOf}
+        heightOf={aspectHeight}
+        columns={c.scaler}
+        spacing={{ top: pad, right: pad, bottom: pad, left: pad, columnGap: 0, rowGap: 0 }}
+        scrollView={props.scrollView}
+        testId="folder-images-waterfall"
+        card={(item, index) => (
+          <SyncBadge controller={c} item={item}>
+            <div style={{ aspectRatio: `1 / ${aspectHeight(item)}` }}>
+              <SmartFolderImage image={item} selectable onTap={() => props.tap(index)} />
+            </div>
+          </SyncBadge>
+        )}
+      />
+    )
+  }
+  if (c.viewMode === LibViewMode.grid)
+    return (
+      <GridLayout
+        controller={c}
+        tap={props.tap}
+        width={props.scrollView.clientWidth || ScreenMetrics.width}
+      />
+    )
+  return <ListLayout controller={c} tap={props.tap} />
+})
+
+/** Rows of `scaler` cards 0.65 as wide as high; only the rows near the view are drawn. */
+const GridLayout = observer(function GridLayout(props: {
+  controller: FolderImagesController
+  tap: (index: number) => void
+  width: number
+}) {
+  const c = props.controller
+  const listRef = useRef<HTMLDivElement>(null)
+  const pad = ScreenAdapter.width(24)
+  const gap = ScreenAdapter.width(16)
+  const columns = c.scaler
+  const cellWidth = (props.width - 2 * pad - gap * (columns - 1)) / columns
+  const pitch = cellWidth / 0.65 + gap
+  const rows = Math.ceil(c.images.length / columns)
+  const { from, to } = useWindowedRows(listRef, rows, pitch)
+  return (
+    <div
+      ref={listRef}
+      data-testid="folder-images-grid"
+      style={{ position: 'relative', height: rows * pitch + 2 * pad, margin: `0 ${pad}px` }}
+    >
+      {c.images.slice(from * columns, to * columns).map((item, i) => {
+        const index = from * columns + i
+        const row = Math.floor(index / columns)
+        const column = index % columns
+        return (
+          <div
+            key={keyOf(item)}
+            className="lanqi-folder-images__card"
+            style={{
+              top: pad + row * pitch,
+              left: column * (cellWidth + gap),
+              width: cellWidth,
+              height: pitch - gap,
+            }}
+          >
+            <SyncBadge controller={c} item={item}>
+              <SmartFolderImage image={item} selectable onTap={() => props.tap(index)} />
+            </SyncBadge>
+            <div className="lanqi-folder-images__card-info">
+              {item.imageWithExtras.image.star > 0 && (
+                <Entagrams count={item.imageWithExtras.image.star} size={12} />
+              )}
+              <span>{item.imageWithExtras.image.name}</span>
+            </div>
+          </div>
+        )
+      })}
+    </div>
+  )
+})
+
+/** Rows of picture, details and date, lower and with fewer details as the density rises. */
+const ListLayout = observer(function ListLayout(props: {
+  controller: FolderImagesController
+  tap: (index: number) => void
+}) {
+  const c = props.controller
+  const listRef = useRef<HTMLDivElement>(null)
+  const pad = ScreenAdapter.width(24)
+  const gap = ScreenAdapter.height(16)
+  const rowHeight = ScreenAdapter.height(listRowHeight(c.scaler))
+  const pitch = rowHeight + gap
+  const { from, to } = useWindowedRows(listRef, c.images.length, pitch)
+  return (
+    <div
+      ref={listRef}
+      data-testid="folder-images-list"
+      style={{ position: 'relative', height: c.images.length * pitch + 2 * pad, margin: `0 ${pad}px` }}
+    >
+      {c.images.slice(from, to).map((item, i) => {
+        const index = from + i
+        const image = item.imageWithExtras.image
+        return (
+          <div
+            key={keyOf(item)}
+            className="lanqi-folder-images__row"
+            data-testid="folder-images-row"
+            style={{ top: pad + index * pitch, height: rowHeight }}
+            onClick={() => props.tap(index)}
+          >
+            <SyncBadge controller={c} item={item}>
+              <SmartFolderImage image={item} selectable height={rowHeight} />
+            </SyncBadge>
+            <div className="lanqi-folder-images__lines">
+              {listRowLines(image, c.scaler).map((line) => (
+                <span key={line}>{line}</span>
+              ))}
+            </div>
+            <span className="lanqi-folder-images__time">{FormatDate.int2DateTime(image.createtime)}</span>
+          </div>
+        )
+      })}
+    </div>
+  )
+})
+
+/** "尚未同步" over an image not backed up yet, in its dominant colour, while the badges are on. */
+const SyncBadge = observer(function SyncBadge(props: {
+  controller: FolderImagesController
+  item: ExtendedLibImage
+  children: ReactNode
+}) {
+  const { image, colors } = props.item.imageWithExtras
+  const shown = props.controller.showSyncStatus && !image.isSynced
+  const hex = colors[0]?.hex
+  const color = hex ? `#${hex.replace(/^#/, '').slice(-6)}` : '#9e9e9e'
+  return (
+    <div className="lanqi-folder-images__badged">
+      {props.children}
+      {shown && (
+        <div
+          className="lanqi-folder-images__badge"
+          style={{ background: `linear-gradient(transparent 50%, ${color} 80%)` }}
+        >
+          尚未同步
+        </div>
+      )}
+    </div>
+  )
+})

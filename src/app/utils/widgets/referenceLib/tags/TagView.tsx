@@ -1,0 +1,152 @@
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState, type MouseEvent } from 'react'
+import { AZ_LETTERS } from '@/app/helpers/azIndex/azIndex'
+import type { LibraryTag } from '@/app/models/library/LibraryTag'
+import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
+import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { showPointMenu } from '../folderTree/PointMenu'
+import { parseTagColor } from './tagLists'
+import { TagViewState, type TagViewOrder } from './TagViewState'
+import './tagView.css'
+
+const ORDERS: readonly { value: TagViewOrder; label: string; glyph: number }[] = [
+  { value: 'mostUsed', label: '最多使用', glyph: 0xe6b1 },
+  { value: 'recent', label: '最近使用', glyph: 0xefd6 },
+  { value: 'nameAsc', label: '字母顺序', glyph: 0xe053 },
+]
+
+const cssColor = (argb: number) =>
+  `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${((argb >>> 24) & 255) / 255})`
+
+/** "标签": every tag of the library, searched, by letter, use or time, renamed and deleted in place. */
+export const TagView = observer(function TagView() {
+  const [state] = useState(
+    () => new TagViewState(referenceLibDB(), (m) => DialogManager.showConfirmDialog(m)),
+  )
+  useEffect(() => {
+    void state.load()
+  }, [state])
+  const chooseOrder = async (event: MouseEvent) => {
+    const choice = await showPointMenu({ x: event.clientX, y: event.clientY }, ORDERS)
+    const order = ORDERS.find((entry) => entry.value === choice)
+    if (order !== undefined) state.setOrder(order.value)
+  }
+  return (
+    <div className="lanqi-tag-view" data-testid="tag-view">
+      <div className="lanqi-tag-view__bar">
+        <input
+          type="search"
+          placeholder="搜索或创建标签"
+          aria-label="搜索或创建标签"
+          value={state.searchText}
+          onChange={(event) => state.setSearchText(event.target.value)}
+        />
+        {state.offersCreate && (
+          <button type="button" className="lanqi-tag-view__create" onClick={() => void state.create()}>
+            创建新标签
+          </button>
+        )}
+        <button type="button" aria-label="标签排序" onClick={(event) => void chooseOrder(event)}>
+          ⇅
+        </button>
+      </div>
+      <TagBody state={state} />
+    </div>
+  )
+})
+
+const TagBody = observer(function TagBody({ state }: { state: TagViewState }) {
+  const list = useRef<HTMLUListElement>(null)
+  const { azItems, recent, mostUsed } = state.lists
+  if (state.order !== 'nameAsc') {
+    return (
+      <ul className="lanqi-tag-view__list">
+        {(state.order === 'recent' ? recent : mostUsed).map((tag) => (
+          <TagRow key={tag.id} state={state} tag={tag} />
+        ))}
+      </ul>
+    )
+  }
+  const jump = (letter: string) =>
+    list.current?.querySelector(`[data-letter="${letter}"]`)?.scrollIntoView({ block: 'start' })
+  return (
+    <div className="lanqi-tag-view__az">
+      <ul ref={list} className="lanqi-tag-view__list">
+        {azItems.map((item) => (
+          <li key={item.tag.id} className="lanqi-tag-view__item">
+            {item.showHeader && (
+              <div className="lanqi-tag-view__header" data-letter={item.letter}>
+                {item.letter}
+              </div>
+            )}
+            <TagRow state={state} tag={item.tag} />
+          </li>
+        ))}
+      </ul>
+      <nav className="lanqi-tag-view__index" aria-label="字母索引">
+        {AZ_LETTERS.map((letter) => (
+          <button key={letter} type="button" onClick={() => jump(letter)}>
+            {letter}
+          </button>
+        ))}
+      </nav>
+    </div>
+  )
+})
+
+const TagRow = observer(function TagRow({ state, tag }: { state: TagViewState; tag: LibraryTag }) {
+  const swipe = useRef<SwipeActionRef>(null)
+  const edit = () => {
+    swipe.current?.close()
+    void showRename(state, tag)
+  }
+  const remove = () => {
+    swipe.current?.close()
+    void state.remove(tag)
+  }
+  return (
+    <SwipeAction
+      ref={swipe}
+      rightActions={[
+        { key: 'edit', text: '编辑', color: 'primary', onClick: edit },
+        { key: 'delete', text: '删除', color: 'danger', onClick: remove },
+      ]}
+    >
+      <div className="lanqi-tag-view__tile" data-testid="tag-row" onClick={edit}>
+        <span className="lanqi-tag-view__dot" style={{ background: cssColor(parseTagColor(tag.color)) }} />
+        <span className="lanqi-tag-view__name">{tag.name}</span>
+        <span className="lanqi-tag-view__count">{`使用${tag.useCount}次`}</span>
+      </div>
+    </SwipeAction>
+  )
+})
+
+function showRename(state: TagViewState, tag: LibraryTag): Promise<unknown> {
+  return Overlay.showBottomSheet((close) => <RenameSheet state={state} tag={tag} onDone={() => close()} />, {
+    dismissible: true,
+  })
+}
+
+function RenameSheet(props: { state: TagViewState; tag: LibraryTag; onDone: () => void }) {
+  const [text, setText] = useState(props.tag.name)
+  const save = async () => {
+    if (await props.state.rename(props.tag, text)) props.onDone()
+  }
+  return (
+    <div className="lanqi-tag-view__rename" data-testid="tag-rename">
+      <p>编辑名称后，将同步所有使用该标签的图片为新的标签</p>
+      <input
+        autoFocus
+        placeholder="编辑标签名称"
+        aria-label="编辑标签名称"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+      <button type="button" onClick={() => void save()}>
+        保存
+      </button>
+    </div>
+  )
+}
