@@ -43,7 +43,15 @@ test.describe('the equipment ladder and the emotional-value questions', () => {
     await pullDown(page, 'equipment-ladder')
     const first = ladder.getByTestId('equipment-card').first()
     await expect(first).toContainText(brand)
-    await expect(first.locator('img').first()).toHaveAttribute('src', /\/resource\/uploads\//)
+    // Drawn from the image cache or from the upload's address, whichever holds it first.
+    await expect
+      .poll(() =>
+        first
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0)
   })
 
   test('a question ending in "？" is posted and the sheet closes', async ({ page, standIn }) => {

@@ -14,7 +14,8 @@ test.describe('a bottom sheet that a tap outside closes', () => {
   test('closes by a drag down, and settles back after a short one', async ({ page, standIn }) => {
     await startLoggedIn(page, standIn.url, { token: standIn.issueToken(1), userId: 1 }, 'emotional-value')
     const screen = routePage(page, '/emotional-value')
-    await screen.getByTestId('emotional-question').first().getByRole('button', { name: /怎么/ }).click()
+    // A seeded question: a question posted by another file's test may stand first.
+    await screen.getByTestId('emotional-question').getByRole('button', { name: /怎么/ }).first().click()
     const sheet = page.getByTestId('emotional-answer-sheet')
     await expect(sheet).toBeVisible()
     const top = (await sheet.boundingBox())!.y

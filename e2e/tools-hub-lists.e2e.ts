@@ -176,8 +176,10 @@ test.describe('the provider applications', () => {
     await page.waitForTimeout(1100)
     await notice.getByRole('button', { name: '已入驻' }).tap()
     await page.getByRole('option', { name: '待评审' }).tap()
-    await expect(notice.getByTestId('tav-review-card')).toHaveCount(1)
-    await notice.getByTestId('tav-review-card').tap()
+    // The seeded one waiting: an application filed by another file's test may wait beside it.
+    const waiting = notice.getByTestId('tav-review-card').filter({ hasText: '顾晚星' })
+    await expect(waiting).toHaveCount(1)
+    await waiting.tap()
     const detail = page.getByTestId('tav-review-detail')
     await expect(detail.getByText('状态：待评审')).toBeVisible()
     await expect(detail.getByText('公示开始日期：等待中')).toBeVisible()
