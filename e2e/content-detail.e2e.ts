@@ -5,6 +5,9 @@ import { routePage, startLoggedIn } from './support/storedLogin'
 import { mentionSuMobaiByTouch } from './support/mentions'
 import { touchDrag } from './support/touchDrag'
 
+// The discovery feed is read as seeded: notes that other files' tests add would push these down it.
+test.use({ ownStandIn: 'content-detail' })
+
 const COMMENT_LIST = 'get_comment_list'
 const SAVE_COMMENT = 'interaction_comments/save'
 
