@@ -2,6 +2,9 @@ import { expect, test } from './fixtures'
 import { BOUGHT_NOTE_TITLES, seedBoughtContent } from '../server/api/user/boughtContent'
 import { routePage, startLoggedIn } from './support/storedLogin'
 
+// The seeded purchases add shared notes that the feed tests of other files would count.
+test.use({ ownStandIn: 'bought-and-history' })
+
 const LAKE = BOUGHT_NOTE_TITLES.lake
 test('bought pictures add up, a note opened from its sheet shows in the history and is deleted there', async ({
   page,
