@@ -16,10 +16,10 @@ async function openBenchFile() {
   const { OpfsSAHPoolDb } = await sqlite3.installOpfsSAHPoolVfs({ name: POOL })
   const db = new OpfsSAHPoolDb('/hash-bench.sqlite')
   await openLibrarySchema({
-    run: async (sql, bind) => executeOn(sqlite3.capi, db, sql, bind),
+    run: async (sql, bind) => executeOn(sqlite3, db, sql, bind),
     insertMany: async (table, columns, rows) => insertManyOn(db, table, columns, rows),
   })
-  return { db, capi: sqlite3.capi }
+  return { db, sqlite3 }
 }
 
 /**
@@ -29,14 +29,22 @@ async function openBenchFile() {
 self.onmessage = async (event: MessageEvent<HashBenchRequest>) => {
   const { rows, probe, runs } = event.data
   try {
-    const { db, capi } = await openBenchFile()
+    const { db, sqlite3 } = await openBenchFile()
     db.exec('DELETE FROM library_image_hash')
     const seeded = Array.from({ length: rows }, (_, i) => LibraryImageHashCompanion.toColumns(hashRow(i + 1)))
     db.exec('BEGIN')
-    insertManyOn(db, 'library_image_hash', Object.keys(seeded[0]!), seeded.map((row) => Object.values(row)))
+    insertManyOn(
+      db,
+      'library_image_hash',
+      Object.keys(seeded[0]!),
+      seeded.map((row) => Object.values(row)),
+    )
     db.exec('COMMIT')
-    const select = async (sql: string, bind: readonly SqlValue[]) => executeOn(capi, db, sql, bind)
-    const filter = { imageHashes: [{ hashType: ImageHashType.aHash, hashValue: probe, imageLocalPath: null }], tolerance: 10 }
+    const select = async (sql: string, bind: readonly SqlValue[]) => executeOn(sqlite3, db, sql, bind)
+    const filter = {
+      imageHashes: [{ hashType: ImageHashType.aHash, hashValue: probe, imageLocalPath: null }],
+      tolerance: 10,
+    }
     let found = 0
     // The clock of a page without cross-origin isolation is coarse, so a run is timed as a share of many.
     const start = performance.now()

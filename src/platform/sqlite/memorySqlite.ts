@@ -12,7 +12,7 @@ export async function memorySqliteDriver(): Promise<SqlDriver> {
   const sqlite3 = await sqlite3InitModule()
   const db = new sqlite3.oo1.DB(':memory:')
   return {
-    run: async (sql, bind) => executeOn(sqlite3.capi, db, sql, bind),
+    run: async (sql, bind) => executeOn(sqlite3, db, sql, bind),
     insertMany: async (table, columns, rows) => insertManyOn(db, table, columns, rows),
   }
 }

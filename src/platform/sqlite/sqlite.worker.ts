@@ -15,7 +15,7 @@ const databases = new Map<string, OpenFile>()
 
 interface OpenFile {
   readonly db: Database
-  readonly capi: Sqlite3Static['capi']
+  readonly sqlite3: Sqlite3Static
 }
 
 function installPool(): Promise<SAHPoolUtil> {
@@ -37,8 +37,8 @@ async function open(file: string): Promise<OpenFile> {
   const opened = databases.get(file)
   if (opened !== undefined) return opened
   const { OpfsSAHPoolDb } = await installPool()
-  const { capi } = await loadLibrary()
-  const openFile = databases.get(file) ?? { db: new OpfsSAHPoolDb(`/${file}`), capi }
+  const sqlite3 = await loadLibrary()
+  const openFile = databases.get(file) ?? { db: new OpfsSAHPoolDb(`/${file}`), sqlite3 }
   databases.set(file, openFile)
   return openFile
 }
@@ -61,7 +61,7 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
       insertEncodedOn(file.db, table, columns, encoded)
       response = { id: request.id, rows: [] }
     } else {
-      response = { id: request.id, rows: executeOn(file.capi, file.db, request.sql, request.bind) }
+      response = { id: request.id, rows: executeOn(file.sqlite3, file.db, request.sql, request.bind) }
     }
   } catch (error) {
     response = { id: request.id, error: message(error), opening: false }

@@ -27,25 +27,33 @@ function preparedQuery(db: Database, sql: string): PreparedStatement {
   return statement
 }
 
-type Capi = Sqlite3Static['capi']
+/** The raw column calls of the library's module: they skip the argument checks of its wrapped ones. */
+interface RawColumnCalls {
+  sqlite3_column_type(statement: unknown, column: number): number
+  sqlite3_column_double(statement: unknown, column: number): number
+}
 
 /**
- * The current row keyed by column name. Numbers are read straight from SQLite, skipping the library's
- * checked, per-call path that dominates short queries; an integer whose double is not a safe integer is
- * read again as 64 bits, so every value reads as the library would read it.
+ * The current row keyed by column name. Types and numbers are read through the module's raw calls, the
+ * library's wrapped path costing several times as much per value and dominating large reads; an integer
+ * whose double is not a safe integer is read again as 64 bits, so every value reads as the library would
+ * read it.
  */
-function rowOf(capi: Capi, statement: PreparedStatement, names: readonly string[]): SqlRow {
+function rowOf(sqlite3: Sqlite3Static, statement: PreparedStatement, names: readonly string[]): SqlRow {
+  const { capi } = sqlite3
+  const raw = sqlite3.wasm.exports as RawColumnCalls
   const pointer = statement.pointer!
   const row: Record<string, SqlValue> = {}
   for (let i = 0; i < names.length; i++) {
-    const type = capi.sqlite3_column_type(pointer, i)
+    const type = raw.sqlite3_column_type(pointer, i)
     let value: SqlValue
     if (type === capi.SQLITE_NULL) value = null
-    else if (type === capi.SQLITE_FLOAT) value = capi.sqlite3_column_double(pointer, i)
+    else if (type === capi.SQLITE_FLOAT) value = raw.sqlite3_column_double(pointer, i)
     else if (type === capi.SQLITE_INTEGER) {
-      const double = capi.sqlite3_column_double(pointer, i)
+      const double = raw.sqlite3_column_double(pointer, i)
       value = Number.isSafeInteger(double) ? double : (statement.get(i) as SqlValue)
-    } else value = statement.get(i) as SqlValue
+    } else if (type === capi.SQLITE_TEXT) value = capi.sqlite3_column_text(pointer, i)
+    else value = statement.get(i) as SqlValue
     row[names[i]!] = value
   }
   return row
@@ -55,7 +63,12 @@ function rowOf(capi: Capi, statement: PreparedStatement, names: readonly string[
  * One statement on an open database, its rows as plain objects keyed by column name. A repeated query
  * skips compiling (SQLite compiles it again itself when the schema has changed).
  */
-export function executeOn(capi: Capi, db: Database, sql: string, bind?: readonly SqlValue[]): SqlRow[] {
+export function executeOn(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  sql: string,
+  bind?: readonly SqlValue[],
+): SqlRow[] {
   const values = bind && bind.length > 0 ? [...bind] : undefined
   if (!isSingleQuery(sql)) return db.selectObjects(sql, values) as SqlRow[]
   const statement = preparedQuery(db, sql)
@@ -64,7 +77,7 @@ export function executeOn(capi: Capi, db: Database, sql: string, bind?: readonly
     const rows: SqlRow[] = []
     // Named after the first step: a statement compiled again for a changed schema may have other columns.
     let names: string[] | null = null
-    while (statement.step()) rows.push(rowOf(capi, statement, (names ??= statement.getColumnNames())))
+    while (statement.step()) rows.push(rowOf(sqlite3, statement, (names ??= statement.getColumnNames())))
     return rows
   } finally {
     statement.reset(true)
@@ -76,7 +89,8 @@ const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padSt
 /** A row the native writer spells exactly: only nulls, texts and finite numbers. */
 const isPlainJsonRow = (row: readonly SqlValue[]) =>
   row.every(
-    (value) => value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+    (value) =>
+      value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
   )
 
 /**
