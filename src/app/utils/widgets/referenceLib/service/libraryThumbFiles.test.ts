@@ -5,9 +5,11 @@ import { compressImageBlob, decodedImageSize } from '@/platform/image/ImageCompr
 import {
   compressAndSave,
   generateThumbPath,
+  getAiAnalyzeUrl,
   getSmallestPathType,
   refimgFileName,
   thumbSize,
+  type FileSender,
 } from './libraryThumbFiles'
 
 vi.mock('@/platform/image/ImageCompressor', () => ({
@@ -92,6 +94,60 @@ describe('the smallest source', () => {
     [{ thumbUrl: null, thumbPath: null, localPath: null, url: null }, null],
   ])('of %o is %s', async (image, kind) => {
     expect(await getSmallestPathType(image, exists)).toBe(kind)
+  })
+})
+
+describe('the AI copy of a picture', () => {
+  const row = { id: 7, thumbUrl: null, thumbPath: null, localPath: null, url: null }
+
+  it('is an uploaded thumbnail as it is, with nothing sent or stored', async () => {
+    const library = { updateImageById: vi.fn(async () => 7) }
+    const send = vi.fn(async () => 'https://cdn/x.jpg')
+    await AppFiles.writeBytes('thumb.jpg', new Uint8Array(4))
+    const image = { ...row, thumbUrl: 'https://cdn/t.jpg', thumbPath: 'thumb.jpg' }
+    expect(await getAiAnalyzeUrl(image, library, send)).toBe('https://cdn/t.jpg')
+    expect(send).not.toHaveBeenCalled()
+    expect(library.updateImageById).not.toHaveBeenCalled()
+  })
+
+  it('sends the local thumbnail and records its address', async () => {
+    await AppFiles.writeBytes('thumb.jpg', new Uint8Array(4))
+    const library = { updateImageById: vi.fn(async () => 7) }
+    const address = await getAiAnalyzeUrl(
+      { ...row, thumbPath: 'thumb.jpg' },
+      library,
+      async () => 'https://cdn/t',
+    )
+    expect(address).toBe('https://cdn/t')
+    expect(library.updateImageById).toHaveBeenCalledWith(7, {
+      thumbUrl: 'https://cdn/t',
+      aiAnalyzeUrl: 'https://cdn/t',
+    })
+  })
+
+  it('makes a thumbnail of the original first and records both', async () => {
+    await AppFiles.writeBytes('orig.jpg', new Uint8Array(4))
+    const library = { updateImageById: vi.fn(async () => 7) }
+    const send = vi.fn(async () => 'https://cdn/o')
+    expect(await getAiAnalyzeUrl({ ...row, localPath: 'orig.jpg' }, library, send)).toBe('https://cdn/o')
+    const thumbPath = (send.mock.calls[0] as unknown as [File])[0].name
+    expect(thumbPath).toMatch(/^thumb_/)
+    expect(library.updateImageById).toHaveBeenLastCalledWith(7, {
+      thumbPath: expect.stringMatching(/^compressed_library_images\/thumb_/) as string,
+      thumbUrl: 'https://cdn/o',
+      aiAnalyzeUrl: 'https://cdn/o',
+    })
+  })
+
+  it.each<[string, typeof row | { localPath: string }, FileSender]>([
+    ['no source', row, async () => 'https://cdn/x'],
+    ['a failed upload', { localPath: 'orig.jpg' }, async () => null],
+  ])('is null for %s, with nothing recorded of an address', async (_, image, send) => {
+    await AppFiles.writeBytes('orig.jpg', new Uint8Array(4))
+    const library = { updateImageById: vi.fn(async () => 7) }
+    expect(await getAiAnalyzeUrl({ ...row, ...image }, library, send)).toBeNull()
+    for (const [, fields] of library.updateImageById.mock.calls as unknown as [number, object][])
+      expect(fields).not.toHaveProperty('aiAnalyzeUrl')
   })
 })
 

@@ -3,6 +3,7 @@ import type { ImageFields } from '@/app/services/driftDataBase/ReferenceLibDBSer
 import { now } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { compressImageBlob, decodedImageSize, type ImageFormat } from '@/platform/image/ImageCompressor'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
 
 export const THUMB_FOLDER = 'compressed_library_images'
 /** The long side of a library thumbnail; a smaller picture keeps its size. */
@@ -125,4 +126,50 @@ export async function getSmallestPathType(
 export function refimgFileName(imageId: number, address: string): string {
   const { extension } = splitName(lastSegment(address.split('?')[0]!))
   return `refimg_${imageId}.${/^[A-Za-z0-9]{1,5}$/.test(extension) ? extension : 'jpg'}`
+}
+
+/** Sends a local file to object storage; its public address, or null. */
+export type FileSender = (file: File) => Promise<string | null>
+
+async function uploadLocal(path: string, send: FileSender): Promise<string | null> {
+  const file = await AppFiles.readFile(path)
+  return file === null ? null : send(file)
+}
+
+/**
+ * A public address of a small copy of the picture, for the AI tagging: an uploaded one as it is, else the
+ * thumbnail (made first when only the original is on the device) sent to object storage and recorded on the
+ * row. Null when there is no source or a step fails.
+ */
+export async function getAiAnalyzeUrl(
+  image: Pick<LibraryImage, 'id' | 'thumbUrl' | 'thumbPath' | 'localPath' | 'url'>,
+  library: ThumbRecorder,
+  send: FileSender = (file) => ImageUploader.uploadFile(file),
+): Promise<string | null> {
+  try {
+    switch (await getSmallestPathType(image)) {
+      case 'thumbUrl':
+        return image.thumbUrl
+      case 'url':
+        return image.url
+      case 'thumbPath': {
+        const address = await uploadLocal(image.thumbPath!, send)
+        if (address !== null)
+          await library.updateImageById(image.id, { thumbUrl: address, aiAnalyzeUrl: address })
+        return address
+      }
+      case 'localPath': {
+        const thumbPath = await compressAndSave(image.localPath!, image.id, library)
+        if (thumbPath === null) return null
+        const address = await uploadLocal(thumbPath, send)
+        if (address !== null)
+          await library.updateImageById(image.id, { thumbPath, thumbUrl: address, aiAnalyzeUrl: address })
+        return address
+      }
+      default:
+        return null
+    }
+  } catch {
+    return null
+  }
 }
