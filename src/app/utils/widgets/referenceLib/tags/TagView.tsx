@@ -7,18 +7,9 @@ import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { showPointMenu } from '../folderTree/PointMenu'
-import { parseTagColor } from './tagLists'
-import { TagViewState, type TagViewOrder } from './TagViewState'
+import { TAG_ORDERS as ORDERS, tagCssColor } from './tagLists'
+import { TagViewState } from './TagViewState'
 import './tagView.css'
-
-const ORDERS: readonly { value: TagViewOrder; label: string; glyph: number }[] = [
-  { value: 'mostUsed', label: '最多使用', glyph: 0xe6b1 },
-  { value: 'recent', label: '最近使用', glyph: 0xefd6 },
-  { value: 'nameAsc', label: '字母顺序', glyph: 0xe053 },
-]
-
-const cssColor = (argb: number) =>
-  `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${((argb >>> 24) & 255) / 255})`
 
 /** "标签": every tag of the library, searched, by letter, use or time, renamed and deleted in place. */
 export const TagView = observer(function TagView() {
@@ -115,7 +106,7 @@ const TagRow = observer(function TagRow({ state, tag }: { state: TagViewState; t
       ]}
     >
       <div className="lanqi-tag-view__tile" data-testid="tag-row" onClick={edit}>
-        <span className="lanqi-tag-view__dot" style={{ background: cssColor(parseTagColor(tag.color)) }} />
+        <span className="lanqi-tag-view__dot" style={{ background: tagCssColor(tag.color) }} />
         <span className="lanqi-tag-view__name">{tag.name}</span>
         <span className="lanqi-tag-view__count">{`使用${tag.useCount}次`}</span>
       </div>

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import type { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { buildTagLists, countRelations, type TagLists } from './tagLists'
+import { buildTagLists, countRelations, type TagLists, type TagViewOrder } from './tagLists'
 
 export type TagLibrary = Pick<
   ReferenceLibDBService,
@@ -13,9 +13,6 @@ export type TagLibrary = Pick<
   | 'updateTagsWhereFields'
   | 'updateImageTagRelationsWhereFields'
 >
-
-/** The tab's orders: by letter, most used first, latest changed first. */
-export type TagViewOrder = 'nameAsc' | 'mostUsed' | 'recent'
 
 /** The tags tab: every tag with its counted uses, searched, in one of three orders. */
 export class TagViewState {

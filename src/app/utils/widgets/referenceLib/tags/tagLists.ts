@@ -13,6 +13,22 @@ export function parseTagColor(text: string | null | undefined): number {
   return Number.parseInt(hex, 16) >>> 0
 }
 
+/** The tag lists' orders: by letter, most used first, latest changed first. */
+export type TagViewOrder = 'nameAsc' | 'mostUsed' | 'recent'
+
+/** A tag's colour for CSS; black when missing or unreadable. */
+export function tagCssColor(text: string | null | undefined): string {
+  const argb = parseTagColor(text)
+  return `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${((argb >>> 24) & 255) / 255})`
+}
+
+/** The sort menu's entries, shared by the tags tab and the tag search panel. */
+export const TAG_ORDERS: readonly { value: TagViewOrder; label: string; glyph: number }[] = [
+  { value: 'mostUsed', label: '最多使用', glyph: 0xe6b1 },
+  { value: 'recent', label: '最近使用', glyph: 0xefd6 },
+  { value: 'nameAsc', label: '字母顺序', glyph: 0xe053 },
+]
+
 /** One tag of the A–Z list with the letter it is listed under. */
 export interface TagAZItem {
   tag: LibraryTag
@@ -37,7 +53,11 @@ export interface TagLists {
 const RECENT_COUNT = 10
 
 /** The three views of the tags whose name holds the query (case aside; pinyin is not searched). */
-export function buildTagLists(tags: readonly LibraryTag[], searchText: string): TagLists {
+export function buildTagLists(
+  tags: readonly LibraryTag[],
+  searchText: string,
+  recentCount = RECENT_COUNT,
+): TagLists {
   const query = searchText.trim().toLowerCase()
   const filtered = query === '' ? [...tags] : tags.filter((tag) => tag.name.toLowerCase().includes(query))
   const items = filtered.map((tag) => TagAZItem.fromTag(tag))
@@ -51,7 +71,7 @@ export function buildTagLists(tags: readonly LibraryTag[], searchText: string): 
     .map((item, i, all) => ({ ...item, showHeader: i === 0 || all[i - 1]!.letter !== item.letter }))
   return {
     azItems,
-    recent: [...filtered].sort((a, b) => b.updatetime - a.updatetime).slice(0, RECENT_COUNT),
+    recent: [...filtered].sort((a, b) => b.updatetime - a.updatetime).slice(0, recentCount),
     mostUsed: [...filtered].sort((a, b) => b.useCount - a.useCount),
   }
 }
