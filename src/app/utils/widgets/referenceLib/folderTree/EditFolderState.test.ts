@@ -37,6 +37,13 @@ describe('opening the folder editor', () => {
       2,
     ],
     ['a new top folder', { folder: null, parentFolderLevel: 0 }, '新建同级文件夹', null, 1],
+    [
+      'a new child of a folder on level 2',
+      { folder: null, parentFolderId: 5, parentFolderLevel: 2 },
+      '新建子文件夹',
+      5,
+      3,
+    ],
   ])('%s', (_case, args, title, parentId, level) => {
     const state = new EditFolderState(args, ports())
     expect(state.title).toBe(title)

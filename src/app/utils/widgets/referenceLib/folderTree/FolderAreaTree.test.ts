@@ -50,6 +50,11 @@ describe('searching the folder tree', () => {
     ['   ', '1,2,3,4(5(7),6)'],
     ['外景', '4(5(7))'],
     ['夜', '4(5(7))'],
+    ['像', '3,4'],
+    ['^像', ''],
+    ['^外', '4(5(7))'],
+    ['(', ''],
+    ['A', '2'],
   ])('%j keeps %s', (text, expected) => {
     expect(shape(library, text)).toBe(expected)
   })

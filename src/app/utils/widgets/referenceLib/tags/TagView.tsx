@@ -7,7 +7,7 @@ import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { showPointMenu } from '../folderTree/PointMenu'
-import { TAG_ORDERS as ORDERS, tagCssColor } from './tagLists'
+import { TAG_ORDERS as ORDERS, tagCssColor, usageText } from './tagLists'
 import { TagViewState } from './TagViewState'
 import './tagView.css'
 
@@ -108,7 +108,7 @@ const TagRow = observer(function TagRow({ state, tag }: { state: TagViewState; t
       <div className="lanqi-tag-view__tile" data-testid="tag-row" onClick={edit}>
         <span className="lanqi-tag-view__dot" style={{ background: tagCssColor(tag.color) }} />
         <span className="lanqi-tag-view__name">{tag.name}</span>
-        <span className="lanqi-tag-view__count">{`使用${tag.useCount}次`}</span>
+        <span className="lanqi-tag-view__count">{usageText(tag.useCount)}</span>
       </div>
     </SwipeAction>
   )

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LibraryTag } from '@/app/models/library/LibraryTag'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
-import { buildTagLists, parseTagColor, TagAZItem } from './tagLists'
+import { buildTagLists, parseTagColor, TagAZItem, usageText } from './tagLists'
 import { TagViewState, type TagLibrary } from './TagViewState'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
@@ -52,6 +52,10 @@ describe('tag lists', () => {
     const { recent, mostUsed } = buildTagLists(tags, '')
     expect(recent.map((t) => t.id)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3])
     expect(mostUsed[0]!.useCount).toBe(2)
+  })
+
+  it('a tag on three images reads "使用3次", without blanks', () => {
+    expect(usageText(3)).toBe('使用3次')
   })
 
   it.each([

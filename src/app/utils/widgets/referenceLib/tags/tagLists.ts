@@ -22,6 +22,9 @@ export function tagCssColor(text: string | null | undefined): string {
   return `rgba(${(argb >>> 16) & 255}, ${(argb >>> 8) & 255}, ${argb & 255}, ${((argb >>> 24) & 255) / 255})`
 }
 
+/** A tag's use count as its tiles show it. */
+export const usageText = (useCount: number) => `使用${useCount}次`
+
 /** The sort menu's entries, shared by the tags tab and the tag search panel. */
 export const TAG_ORDERS: readonly { value: TagViewOrder; label: string; glyph: number }[] = [
   { value: 'mostUsed', label: '最多使用', glyph: 0xe6b1 },

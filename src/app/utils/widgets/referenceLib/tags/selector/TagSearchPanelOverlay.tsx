@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type MouseEvent } from 'react'
 import { AZ_LETTERS } from '@/app/helpers/azIndex/azIndex'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { showPointMenu } from '../../folderTree/PointMenu'
-import { TAG_ORDERS, tagCssColor } from '../tagLists'
+import { TAG_ORDERS, tagCssColor, usageText } from '../tagLists'
 import { TagSearchPanelState, type TagSearchPanelConfig } from './TagSearchPanelState'
 
 /** The search panel: search or create, the selection, the recent tags and every tag in the chosen order. */
@@ -139,7 +139,7 @@ const TagItem = observer(function TagItem({ state, tag }: { state: TagSearchPane
       <span className="lanqi-tag-panel__name" style={{ color: tagCssColor(tag.color) }}>
         {tag.name}
       </span>
-      <span className="lanqi-tag-panel__count">{`使用${tag.useCount}次`}</span>
+      <span className="lanqi-tag-panel__count">{usageText(tag.useCount)}</span>
     </div>
   )
 })
