@@ -65,7 +65,7 @@ function Card({ card }: { card: StatisticCard }) {
             style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}
           >
             <StatisticFigure item={item} />
-            {bar !== undefined && <StatisticBar title={bar.title} value={bar.value} />}
+            {bar !== undefined && <StatisticBar label={bar.title} score={bar.value} />}
           </div>
         )
       })}

@@ -4,5 +4,5 @@ import { NoImagePlaceHolder } from './NoImagePlaceHolder'
 /** A list's empty area: the grey spinner while it loads, otherwise the empty-content placeholder. */
 export function MyProgressIndicator(props: { isLoading: boolean; text: string; englishText: string }) {
   if (props.isLoading) return <MySimpleProgressIndicator />
-  return <NoImagePlaceHolder title={props.text} subTitle={props.englishText} />
+  return <NoImagePlaceHolder title={props.text} subtitle={props.englishText} />
 }

@@ -44,7 +44,7 @@ export function DocCharacterList(props: Props) {
         style={{ height: u(300) }}
         onClick={() => void pickThen((picked) => props.onAdd(0, picked))}
       >
-        <NoImagePlaceHolder title="添加角色" subTitle="Add Character" />
+        <NoImagePlaceHolder title="添加角色" subtitle="Add Character" />
       </button>
     )
   }
