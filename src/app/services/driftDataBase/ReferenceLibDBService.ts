@@ -523,6 +523,31 @@ export class ReferenceLibDBService {
     }
   }
 
+  /**
+   * The image's live tag relations become one per given tag, in one transaction, so a failed insert keeps
+   * the tags it had; false on failure.
+   */
+  async replaceImageTags(imageId: number, tagIds: readonly number[]): Promise<boolean> {
+    try {
+      await this.data.transaction(async (tx) => {
+        const time = seconds()
+        await tx.updateWhere(
+          tx.db.libraryImageTagRelation,
+          { imageId, isDelete: false },
+          { isDelete: true, updatetime: time },
+        )
+        await tx.createImageTagRelationsBatchFast(
+          tagIds.map((tagId) => ({ imageId, tagId, createtime: time })),
+          ConstantUserId.value,
+        )
+      })
+      return true
+    } catch (error) {
+      console.debug(`Error in replaceImageTags: ${String(error)}`)
+      return false
+    }
+  }
+
   getAllTags(): Promise<LibraryTag[]> {
     return this.data.getAll(this.data.db.libraryTags)
   }

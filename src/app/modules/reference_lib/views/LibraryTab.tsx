@@ -70,7 +70,7 @@ export const LibraryTab = observer(function LibraryTab({ state }: { state: Libra
       </div>
       {state.visibleInfo && (
         <div className="reference-lib__info">
-          <LibraryImageInfo controller={state.info} items={state.images.images} />
+          <LibraryImageInfo controller={state.info} list={state.images} height={ScreenMetrics.height * 0.2} />
         </div>
       )}
     </div>

@@ -81,6 +81,8 @@ export class FolderImagesController {
       sort: action,
       onTap: action,
       toggleMultiSelected: action,
+      updateExtras: action,
+      selectSingle: action,
     })
   }
 
@@ -152,6 +154,21 @@ export class FolderImagesController {
       this.images = this.images.map((other, i) => ({ ...other, isSingleSelected: i === index && !again }))
     }
     return !again
+  }
+
+  /** An edit made elsewhere (a rating, the tags), taken into the shown item without a reload. */
+  updateExtras(index: number, change: (extras: ImageWithExtras) => ImageWithExtras): void {
+    this.images = this.images.map((item, i) =>
+      i === index ? { ...item, imageWithExtras: change(item.imageWithExtras) } : item,
+    )
+  }
+
+  /** The highlight flips on item `index` and leaves every other one. */
+  selectSingle(index: number): void {
+    this.images = this.images.map((item, i) => ({
+      ...item,
+      isSingleSelected: i === index ? !item.isSingleSelected : false,
+    }))
   }
 
   toggleMultiSelected(index: number): void {
