@@ -15,3 +15,30 @@ describe('ExifService.getFriendlyLabel', () => {
     expect(ExifService.getFriendlyLabel(raw)).toBe(label)
   })
 })
+
+describe('ExifService.extractExifFromRaw', () => {
+  it.each([
+    [
+      'a JSON object',
+      ' {"Image Make": "Canon", "EXIF ISOSpeedRatings": 200, "X": null} ',
+      [
+        ['Image Make', 'Canon'],
+        ['EXIF ISOSpeedRatings', '200'],
+        ['X', ''],
+      ],
+    ],
+    [
+      'quoted pairs, a repeat keeping its place',
+      '"A": "1", junk "B": "2" "A": "3"',
+      [
+        ['A', '3'],
+        ['B', '2'],
+      ],
+    ],
+    ['a JSON array, read for its pairs', '[{"A": "1"}]', [['A', '1']]],
+    ['malformed JSON', '{"A": "1"', []],
+    ['no text', null, []],
+  ])('reads %s', (_, text, pairs) => {
+    expect([...ExifService.extractExifFromRaw(text)]).toEqual(pairs)
+  })
+})

@@ -31,8 +31,42 @@ const normalise = (title: string) =>
     .replace(/\s+/, ':')
     .replace(/[\s_-]+/g, '')
 
+const QUOTED_PAIR = /"([^"]+)"\s*:\s*"([^"]*)"/g
+
+/** A decoded value as text: an object or a list as its JSON, nothing as the empty text. */
+const valueText = (value: unknown): string =>
+  value === null || value === undefined
+    ? ''
+    : typeof value === 'string'
+      ? value
+      : (JSON.stringify(value) ?? '')
+
 /** EXIF tag titles as people read them. */
 export const ExifService = {
+  /**
+   * The pairs of a stored EXIF text, in its order: a JSON object's entries, else every quoted
+   * `"key": "value"` of the text (a key met again keeps its place and takes the later value). Nothing for
+   * no text or a text that cannot be read.
+   */
+  extractExifFromRaw(exifText: string | null | undefined): Map<string, string> {
+    const pairs = new Map<string, string>()
+    if (exifText === null || exifText === undefined) return pairs
+    const text = exifText.trim()
+    try {
+      if (text.startsWith('{') || text.startsWith('[')) {
+        const decoded: unknown = JSON.parse(text)
+        if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
+          for (const [key, value] of Object.entries(decoded)) pairs.set(key, valueText(value))
+          return pairs
+        }
+      }
+      for (const [, key, value] of text.matchAll(QUOTED_PAIR)) pairs.set(key!, value!)
+      return pairs
+    } catch {
+      return new Map()
+    }
+  },
+
   /**
    * The Chinese label of a raw tag title; failing that, the title without its "EXIF"/"Image"/"Thumbnail"
    * group, split into words.
