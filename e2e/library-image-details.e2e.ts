@@ -1,0 +1,97 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { photos } from './support/orderPhotos'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+async function openLibrary(page: Page, url: string, userId: number, token: string): Promise<Locator> {
+  await startLoggedIn(page, url, { token, userId }, 'reference-lib')
+  const lib = routePage(page, '/reference-lib')
+  await expect(lib.getByTestId('library-tab')).toBeVisible({ timeout: 20_000 })
+  return lib
+}
+
+/** The grid's picture of that name. */
+const gridImage = (lib: Locator, name: string) =>
+  lib
+    .getByTestId('library-grid-area')
+    .getByTestId('smart-folder-image')
+    .filter({ has: lib.page().getByRole('img', { name }) })
+
+/** Taps the n-th of the slider's five stars. */
+async function tapStar(page: Page, slider: Locator, n: number) {
+  const box = (await slider.boundingBox())!
+  await page.touchscreen.tap(box.x + ((n - 0.5) * box.width) / 5, box.y + box.height / 2)
+}
+
+/** A tap on the dimmed page above the sheet closes it. */
+async function closeSheet(page: Page) {
+  await page.touchscreen.tap(200, 20)
+  await expect(page.getByTestId('details-sheet')).toBeHidden()
+}
+
+test('a tapped library image shows under the grid and in its sheet, which keeps notes and rating; AI recognition adds its tags', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const token = standIn.issueToken(user)
+  let lib = await openLibrary(page, standIn.url, user, token)
+
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  const tree = lib.getByTestId('library-folder-panel')
+  const folder = tree.getByTestId('folder-row').filter({ has: page.getByText('默认', { exact: true }) })
+  await folder.tap()
+  const chooser = page.waitForEvent('filechooser')
+  await lib.getByRole('button', { name: '添加图片' }).tap()
+  await (await chooser).setFiles(await photos(['a.jpg', 'b.jpg']))
+  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 20_000 })
+  await expect(gridImage(lib, 'b.jpg')).toBeVisible({ timeout: 20_000 })
+
+  await lib.getByRole('button', { name: '详情' }).tap()
+  const info = lib.getByTestId('library-info')
+  await expect(info.getByText('未选择图片')).toBeVisible()
+  await gridImage(lib, 'b.jpg').tap()
+  await expect(info.getByTestId('library-info-name')).toHaveText('b.jpg')
+  await expect(info.getByTestId('library-info-strip-cell')).not.toHaveCount(0)
+  await expect(info.getByTestId('entagram-star')).toHaveCount(0)
+
+  await info.getByRole('button', { name: '图片详情' }).tap()
+  let sheet = page.getByTestId('details-sheet')
+  await expect(sheet.getByText('明度直方图')).toBeVisible()
+  await expect(sheet.getByText('色值直方图')).toBeVisible()
+  await expect(sheet.getByTestId('color-percent-chip').first()).toBeVisible()
+  await expect(sheet.getByTestId('info-分辨率')).toContainText('1600 x 1200')
+  await sheet.getByRole('textbox', { name: '说明' }).fill('逆光人像')
+  await tapStar(page, sheet.getByRole('slider'), 4)
+  await expect(sheet.getByRole('slider')).toHaveAttribute('aria-valuenow', '4')
+  await expect(info.getByTestId('entagram-star')).toHaveCount(4)
+  // The notes save 500 ms after the last key.
+  await page.waitForTimeout(800)
+  await closeSheet(page)
+
+  await page.reload()
+  lib = routePage(page, '/reference-lib')
+  await expect(gridImage(lib, 'b.jpg')).toBeVisible({ timeout: 20_000 })
+  await gridImage(lib, 'b.jpg').tap()
+  await expect(info.getByTestId('entagram-star')).toHaveCount(4)
+  await info.getByRole('button', { name: '图片详情' }).tap()
+  sheet = page.getByTestId('details-sheet')
+  await expect(sheet.getByRole('textbox', { name: '说明' })).toHaveValue('逆光人像')
+  await expect(sheet.getByRole('slider')).toHaveAttribute('aria-valuenow', '4')
+  await closeSheet(page)
+
+  await info.getByRole('button', { name: '修改标签' }).tap()
+  await page.getByRole('menuitem', { name: '智能识别' }).tap()
+  const panel = page.getByTestId('ai-tag-panel')
+  await expect(panel.getByText('提示：标签内容由AI生成，仅供参考和借鉴。')).toBeVisible()
+  await panel.getByRole('button', { name: '确认' }).tap()
+  await expect(panel).toBeHidden({ timeout: 20_000 })
+  // The stand-in names a landscape picture's framing.
+  await expect(info.getByTestId('tag-selector').getByText('横构图')).toBeVisible()
+
+  await page.reload()
+  lib = routePage(page, '/reference-lib')
+  await expect(gridImage(lib, 'b.jpg')).toBeVisible({ timeout: 20_000 })
+  await gridImage(lib, 'b.jpg').tap()
+  await expect(lib.getByTestId('library-info').getByTestId('tag-selector').getByText('横构图')).toBeVisible()
+})
