@@ -75,6 +75,18 @@ describe('the details texts', () => {
     })
   })
 
+  it('saves a text typed before a move to the image it was typed for', async () => {
+    const { state, controller, grid, library } = sheet()
+    state.setText('说明', '蓝调')
+    controller.jumpTo(1, 2)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(library.updateImageById).toHaveBeenCalledWith(1, {
+      notes: '蓝调',
+      keywords: '夜景 人像 外景 蓝调 阿岚',
+    })
+    expect(grid.images.map((item) => item.imageWithExtras.image.notes)).toEqual(['蓝调', '旧说明'])
+  })
+
   it.each([
     ['a start beyond the list', 9, null, 1],
     ['a cleared position', 1, 'clear', 0],

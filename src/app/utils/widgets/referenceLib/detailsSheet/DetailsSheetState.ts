@@ -3,7 +3,12 @@ import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 import type { ExtendedLibImage } from '../imageGrid/FolderImagesController'
 import type { LibraryImageInfoController } from '../imageInfo/LibraryImageInfoController'
-import type { ImageEditLibrary, LibraryImageList } from '../imageInfo/imageEdits'
+import {
+  saveImageTags,
+  updateImageExtras,
+  type ImageEditLibrary,
+  type LibraryImageList,
+} from '../imageInfo/imageEdits'
 import { generateKeywords } from './detailsFormat'
 
 const SAVE_DELAY_MS = 500
@@ -96,7 +101,7 @@ export class DetailsSheetState {
     const key = `${this.position}:${field}`
     const old = this.waiting.get(key)
     if (old !== undefined) Timers.cancel(old.timer)
-    const run = () => this.saveText(this.position, item, field, text)
+    const run = () => this.saveText(item, field, text)
     const timer = Timers.after(SAVE_DELAY_MS, () => {
       this.waiting.delete(key)
       void run()
@@ -117,52 +122,43 @@ export class DetailsSheetState {
     await save.run()
   }
 
-  /** Writes the text with fresh keywords, and keeps the shown item in step with what was stored. */
-  private async saveText(
-    index: number,
-    item: ExtendedLibImage,
-    field: EditedText,
-    text: string,
-  ): Promise<void> {
-    const { image, tags } = item.imageWithExtras
-    const current = this.args.list.images[index]?.imageWithExtras.image ?? image
-    const name = field === '名称' ? text : current.name
-    const notes = field === '说明' ? text : current.notes
-    const authorName = field === '原作者信息' ? text : current.authorName
-    const keywords = generateKeywords(
-      name,
-      tags.map((tag) => tag.name),
-      notes,
-      authorName,
-    )
+  /**
+   * Writes the text with keywords of the image's texts and tags as shown now, and keeps the shown item in
+   * step with what was stored, so a later save of another field keeps this one in its keywords.
+   */
+  private async saveText(item: ExtendedLibImage, field: EditedText, text: string): Promise<void> {
+    const id = item.imageWithExtras.image.id
+    const shown = this.args.list.images.find((other) => other.imageWithExtras.image.id === id) ?? item
+    const { image, tags } = shown.imageWithExtras
     const fields =
       field === '名称' ? { name: text } : field === '说明' ? { notes: text } : { authorName: text }
-    await this.args.library.updateImageById(image.id, { ...fields, keywords })
-    if (this.args.list.images[index]?.imageWithExtras.image.id === image.id)
-      this.args.list.updateExtras(index, (e) => ({ ...e, image: { ...e.image, ...fields, keywords } }))
+    const next = { ...image, ...fields }
+    const keywords = generateKeywords(
+      next.name,
+      tags.map((tag) => tag.name),
+      next.notes,
+      next.authorName,
+    )
+    await this.args.library.updateImageById(id, { ...fields, keywords })
+    updateImageExtras(this.args.list, id, (e) => ({ ...e, image: { ...e.image, ...fields, keywords } }))
     if (field === '名称') this.args.onNameChanged?.(text)
   }
 
   /** The end of a rating gesture; the pager hears of it even when the write fails. */
   async rate(star: number): Promise<void> {
-    const index = this.position
     const item = this.item
     if (item === undefined) return
-    const saved = await this.args.library.updateImageById(item.imageWithExtras.image.id, { star })
-    if (saved !== null) this.args.list.updateExtras(index, (e) => ({ ...e, image: { ...e.image, star } }))
+    const id = item.imageWithExtras.image.id
+    const saved = await this.args.library.updateImageById(id, { star })
+    if (saved !== null) updateImageExtras(this.args.list, id, (e) => ({ ...e, image: { ...e.image, star } }))
     this.args.onStarChanged?.(star)
   }
 
   /** The tag selector's new list replaces the image's tags. */
   async saveTags(tags: LibraryTag[]): Promise<void> {
-    const index = this.position
     const item = this.item
     if (item === undefined) return
-    await this.args.library.replaceImageTags(
-      item.imageWithExtras.image.id,
-      tags.map((tag) => tag.id),
-    )
-    this.args.list.updateExtras(index, (e) => ({ ...e, tags: [...tags] }))
+    await saveImageTags(this.args.library, this.args.list, item.imageWithExtras.image.id, tags)
     this.args.onTagsChanged?.(tags)
   }
 

@@ -135,7 +135,7 @@ describe('the detail pager', () => {
   it('replaces the image tags as a whole and shows the new list', async () => {
     const grid = gridOf(extendedImage(1, { tags: [libraryTag(4, '旧')] }))
     const library = { updateImageById: vi.fn(), replaceImageTags: vi.fn(async () => true) }
-    await saveImageTags(library, grid, 0, [libraryTag(5, '猫'), libraryTag(6, '狗')])
+    await saveImageTags(library, grid, 1, [libraryTag(5, '猫'), libraryTag(6, '狗')])
     expect(library.replaceImageTags).toHaveBeenCalledWith(1, [5, 6])
     expect(grid.images[0]!.imageWithExtras.tags.map((t) => t.id)).toEqual([5, 6])
   })

@@ -103,7 +103,7 @@ export const LibraryImageInfo = observer(function LibraryImageInfo(props: Librar
                 shadows={`2px 2px 2px color-mix(in srgb, ${tones.dark} 10%, transparent)`}
                 image={item}
                 aiEnabled
-                onChanged={(tags) => void saveImageTags(library, list, index, tags)}
+                onChanged={(tags) => void saveImageTags(library, list, extras.image.id, tags)}
               />
             </div>
           </div>
@@ -131,22 +131,23 @@ const ColorStrip = observer(function ColorStrip({
   )
 })
 
-/** The details sheet over the page, changing the pager's current item as its edits are saved. */
+/**
+ * The details sheet over the page. Its texts and tags reach the grid's item of their image, and so this
+ * pager, through the shared list; a rating reaches the pager even when it could not be stored.
+ */
 async function openDetailsSheet(props: LibraryImageInfoProps, library: ImageEditLibrary): Promise<void> {
   const { controller, list } = props
   const start = controller.index
   if (start === null || list.images.length === 0) return
   const { DetailsBottomSheet } = await import('../detailsSheet/DetailsBottomSheet')
-  const current = (change: Parameters<LibraryImageList['updateExtras']>[1]) => {
-    if (controller.index !== null) list.updateExtras(controller.index, change)
-  }
   await DetailsBottomSheet.show({
     list,
     startIndex: start,
     controller,
     library,
-    onNameChanged: (name) => current((e) => ({ ...e, image: { ...e.image, name } })),
-    onTagsChanged: (tags) => current((e) => ({ ...e, tags })),
-    onStarChanged: (star) => current((e) => ({ ...e, image: { ...e.image, star } })),
+    onStarChanged: (star) => {
+      if (controller.index !== null)
+        list.updateExtras(controller.index, (e) => ({ ...e, image: { ...e.image, star } }))
+    },
   })
 }

@@ -11,14 +11,22 @@ export type ImageEditLibrary = Pick<ReferenceLibDBService, 'updateImageById' | '
 export async function saveImageTags(
   library: ImageEditLibrary,
   list: LibraryImageList,
-  index: number,
+  imageId: number,
   tags: readonly LibraryTag[],
 ): Promise<void> {
-  const item = list.images[index]
-  if (item === undefined) return
   await library.replaceImageTags(
-    item.imageWithExtras.image.id,
+    imageId,
     tags.map((tag) => tag.id),
   )
-  list.updateExtras(index, (extras) => ({ ...extras, tags: [...tags] }))
+  updateImageExtras(list, imageId, (extras) => ({ ...extras, tags: [...tags] }))
+}
+
+/** Changes the shown item of that image, found by id: the grid may have reloaded while a write ran. */
+export function updateImageExtras(
+  list: LibraryImageList,
+  imageId: number,
+  change: Parameters<LibraryImageList['updateExtras']>[1],
+): void {
+  const index = list.images.findIndex((item) => item.imageWithExtras.image.id === imageId)
+  if (index >= 0) list.updateExtras(index, change)
 }
