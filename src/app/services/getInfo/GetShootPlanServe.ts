@@ -1,3 +1,4 @@
+import { TaskSlices } from '@/platform/clock/TaskSlices'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { ShootPlanListModel, type ShootPlan } from '@/app/models/shootPlan/ShootPlan'
@@ -28,7 +29,8 @@ export class GetShootPlanServe {
       keywords: keywords === '' ? undefined : keywords,
     })
     if (body === null) return null
-    // A year may hold hundreds of plans: read a slice of them per task.
+    // A year may hold hundreds of plans: read a slice of them per task, from a task of their own.
+    await TaskSlices.handBack()
     return (await ShootPlanListModel.fromJsonInSlices(body))?.data ?? 'unreadable'
   }
 
