@@ -29,9 +29,12 @@ export class GetShootPlanServe {
       keywords: keywords === '' ? undefined : keywords,
     })
     if (body === null) return null
-    // A year may hold hundreds of plans: read a slice of them per task, from a task of their own.
+    // A year may hold hundreds of plans: read a slice of them per task, between tasks of their own for
+    // the parse before and the caller's work after.
     await TaskSlices.handBack()
-    return (await ShootPlanListModel.fromJsonInSlices(body))?.data ?? 'unreadable'
+    const plans = (await ShootPlanListModel.fromJsonInSlices(body))?.data
+    await TaskSlices.handBack()
+    return plans ?? 'unreadable'
   }
 
   static getTemplatePlans(userId: number): Promise<ShootPlan[] | null> {
