@@ -24,7 +24,7 @@ export function shanghaiLocal(ms: number): string {
  * at-rest key (the app must have started once on this origin, which creates the key), the expiry and the
  * user id as JSON, and the device id the token is bound to. The next load of the app finds it.
  */
-export async function storeLogin(page: Page, login: PlantedLogin): Promise<void> {
+export async function storeLogin(page: Pick<Page, 'evaluate'>, login: PlantedLogin): Promise<void> {
   const expiry = shanghaiLocal(Date.now() + (login.expiresInMs ?? 14 * DAY_MS))
   await page.evaluate(
     async ({ token, userId, expiry, deviceId }) => {

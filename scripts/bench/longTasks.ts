@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test'
 
+/** What these helpers need of a page: a Playwright one or a plainly driven one. */
+type ScriptedPage = Pick<Page, 'evaluate'>
+
 interface LongTaskWindow {
   benchLongTasks?: number[]
 }
 
 /** Records the page's long tasks from now on, in this document. */
-export async function watchLongTasks(page: Page): Promise<void> {
+export async function watchLongTasks(page: ScriptedPage): Promise<void> {
   await page.evaluate(() => {
     const found: number[] = []
     ;(window as LongTaskWindow).benchLongTasks = found
@@ -16,7 +19,9 @@ export async function watchLongTasks(page: Page): Promise<void> {
 }
 
 /** Records the long tasks of every document the page loads from now on, those before the observer included. */
-export async function watchLongTasksFromLoad(page: Page): Promise<void> {
+export async function watchLongTasksFromLoad(page: {
+  addInitScript(script: () => void): Promise<unknown>
+}): Promise<void> {
   await page.addInitScript(() => {
     const found: number[] = []
     ;(window as LongTaskWindow).benchLongTasks = found
@@ -27,7 +32,7 @@ export async function watchLongTasksFromLoad(page: Page): Promise<void> {
 }
 
 /** The long tasks seen since the last call (or the start of recording), and a fresh count from now. */
-export async function takeLongTasks(page: Page): Promise<number[]> {
+export async function takeLongTasks(page: ScriptedPage): Promise<number[]> {
   return page.evaluate(() => {
     const found = (window as LongTaskWindow).benchLongTasks ?? []
     return found.splice(0, found.length)
@@ -38,7 +43,7 @@ export async function takeLongTasks(page: Page): Promise<number[]> {
 export const LONG_TASK_MS = 50
 
 /** The tasks over `LONG_TASK_MS` since the last take. */
-export async function takeLongTasksOver(page: Page): Promise<number[]> {
+export async function takeLongTasksOver(page: ScriptedPage): Promise<number[]> {
   return (await takeLongTasks(page)).filter((ms) => ms > LONG_TASK_MS)
 }
 

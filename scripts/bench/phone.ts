@@ -52,6 +52,8 @@ export function fulfillData(route: Route, data: unknown, token: string): Promise
 export interface AnswerServer {
   /** Answers `route` as `fulfillData` does, the body streamed from the server. */
   continueWithData(route: Route, data: unknown, token: string): Promise<void>
+  /** The address of a new answer of `data` as `fulfillData` words it. */
+  urlOfData(data: unknown, token: string): string
   close(): Promise<void>
 }
 
@@ -70,12 +72,14 @@ export async function startAnswerServer(): Promise<AnswerServer> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo
   let served = 0
+  const urlOfData = (data: unknown, token: string) => {
+    const path = `/answer/${String(++served)}`
+    bodies.set(path, JSON.stringify({ code: 0, data, exdata: null, message: '', time: 0, token }))
+    return `http://127.0.0.1:${String(port)}${path}`
+  }
   return {
-    continueWithData(route, data, token) {
-      const path = `/answer/${String(++served)}`
-      bodies.set(path, JSON.stringify({ code: 0, data, exdata: null, message: '', time: 0, token }))
-      return route.continue({ url: `http://127.0.0.1:${String(port)}${path}` })
-    },
+    continueWithData: (route, data, token) => route.continue({ url: urlOfData(data, token) }),
+    urlOfData,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   }
 }
@@ -146,7 +150,7 @@ export function askedPage<T>(url: string, pageSize: number, total: number, row: 
 
 /** How long `act` takes, and the long tasks over the limit from its start until the page has settled after. */
 export async function timedLongTasks(
-  page: Page,
+  page: Pick<Page, 'evaluate' | 'waitForTimeout'>,
   act: () => Promise<unknown>,
 ): Promise<{ ms: number; tasks: number[] }> {
   const started = Date.now()
@@ -157,7 +161,7 @@ export async function timedLongTasks(
 }
 
 /** Lets the page settle for a second after a load or a jump and drops the long tasks that took. */
-export async function settle(page: Page): Promise<void> {
+export async function settle(page: Pick<Page, 'evaluate' | 'waitForTimeout'>): Promise<void> {
   await page.waitForTimeout(1000)
   await takeLongTasks(page)
 }

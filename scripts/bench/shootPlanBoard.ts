@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test'
 import type { StandIn } from '../../server/standIn'
-import { longTaskLine, takeLongTasks } from './longTasks'
-import {
-  type AnswerServer,
-  onPhone,
-  openLoggedIn,
-  settle,
-  startAnswerServer,
-  timedLongTasks,
-  userOneToken,
-} from './phone'
-import { routePage } from '../../e2e/support/storedLogin'
+import { longTaskLine, takeLongTasks, watchLongTasksFromLoad } from './longTasks'
+import { type AnswerServer, onPhone, settle, startAnswerServer, timedLongTasks, userOneToken } from './phone'
+import { onPlainPhone, type PlainPage } from './plainChromium'
+import { storeLogin } from '../../e2e/support/storedLogin'
 
 const PLANS = 300
 const MODULES = 10
@@ -86,7 +79,10 @@ function plan(p: number, now: number): Record<string, unknown> {
 
 /**
  * "/shoot-plan" with 300 plans of 10 modules of 10 steps: the long tasks from the answer to the settled
- * board, and those of a sort change (goal none each).
+ * board, and those of a sort change (goal none each). Measured in a Chromium that no automation library
+ * drives: Playwright's network inspector decodes a copy of each answer below some 20 MB on the page's thread,
+ * in one task at the answer's end that a user's browser does not have. A bare fetch of the same answer, in
+ * that browser and under Playwright, shows what the browser alone adds.
  */
 export async function run(
   baseUrl: string,
@@ -95,73 +91,94 @@ export async function run(
   standIn: StandIn,
 ): Promise<string[]> {
   const answers = await startAnswerServer()
+  const token = userOneToken(standIn)
+  const now = Math.floor(Date.now() / 1000)
+  const plans = Array.from({ length: PLANS }, (_, p) => plan(p, now))
   try {
-    return await onPhone(browserPath, (page) => session(page, baseUrl, userOneToken(standIn), answers))
+    const lines = await onPlainPhone(browserPath, (page) => session(page, baseUrl, plans, token, answers))
+    const inspected = await onPhone(browserPath, async (page) => {
+      await page.goto(baseUrl)
+      await watchLongTasksFromLoad(page)
+      await page.goto(baseUrl)
+      await settle(page)
+      await page.route('**/bench-bare-answer', (route) => answers.continueWithData(route, plans, token))
+      return bareFetch(page, baseUrl)
+    })
+    return [
+      ...lines,
+      longTaskLine("  the same fetch under Playwright's network inspector (not counted)", inspected.tasks),
+    ]
   } finally {
     await answers.close()
   }
 }
 
-/**
- * The long tasks of a page that only fetches the answer and drops it. Under automation the browser keeps a
- * copy of each answer below some 20 MB for its network inspector, decoded in one task at the answer's end:
- * this is that share of the load's figure, which a user's browser does not have.
- */
-function bareFetch(page: Page, baseUrl: string, plans: unknown, token: string, answers: AnswerServer) {
-  return page
-    .route('**/bench-bare-answer', (route) => answers.continueWithData(route, plans, token))
-    .then(() =>
-      timedLongTasks(page, () =>
-        page.evaluate(async (url) => {
-          const reader = (await fetch(url)).body?.getReader()
-          while (reader !== undefined && !(await reader.read()).done);
-        }, `${baseUrl}bench-bare-answer`),
-      ),
-    )
+/** The long tasks of a page that only fetches the bench's bare answer and drops it. */
+function bareFetch(page: Pick<Page, 'evaluate' | 'waitForTimeout'>, baseUrl: string) {
+  return timedLongTasks(page, () =>
+    page.evaluate(async (url) => {
+      const reader = (await fetch(url)).body?.getReader()
+      while (reader !== undefined && !(await reader.read()).done);
+    }, `${baseUrl}bench-bare-answer`),
+  )
 }
 
-async function session(page: Page, baseUrl: string, token: string, answers: AnswerServer): Promise<string[]> {
-  const now = Math.floor(Date.now() / 1000)
-  const plans = Array.from({ length: PLANS }, (_, p) => plan(p, now))
+/** The board's page while it is on screen. */
+const BOARD = '[data-route="/shoot-plan"][data-hidden="false"]'
+
+async function session(
+  page: PlainPage,
+  baseUrl: string,
+  plans: unknown[],
+  token: string,
+  answers: AnswerServer,
+): Promise<string[]> {
   let release: () => void = () => {}
   const held = new Promise<void>((resolve) => (release = resolve))
   let asked: () => void = () => {}
   const wasAsked = new Promise<void>((resolve) => (asked = resolve))
-  await page.route('**/get_shoot_plan_list**', async (route) => {
+  await page.route('*get_shoot_plan_list*', async () => {
     asked()
     await held
     // 13 MB: over the network, as the server's answer comes.
-    await answers.continueWithData(route, plans, token)
+    return answers.urlOfData(plans, token)
   })
-  await openLoggedIn(page, baseUrl, token, 0)
+  await page.route('*bench-bare-answer*', () => Promise.resolve(answers.urlOfData(plans, token)))
+  // The app's first start on the origin makes its key store; the login goes in after, the board's tab next.
+  await page.goto(baseUrl)
+  await page.waitFor({ css: '[data-route="/code-login-step-one"][data-hidden="false"]' })
+  await storeLogin(page, { token, userId: 1 })
+  await page.evaluate(() => localStorage.setItem('LastTabPage', '0'))
+  await watchLongTasksFromLoad(page)
   await page.goto(`${baseUrl}shoot-plan`)
-  await passPlanNotice(page)
+  await page.waitFor({ css: 'body *', text: '新版计划功能不再兼容旧版计划' })
+  await page.tap({ css: 'button', text: '取消', exact: true })
   await wasAsked
   await settle(page)
-  const board = routePage(page, '/shoot-plan')
   const load = await timedLongTasks(page, async () => {
     release()
-    await board
-      .getByTestId('plan-card')
-      .nth(PLANS - 1)
-      .waitFor({ state: 'attached', timeout: 120_000 })
+    await page.waitUntil(
+      `document.querySelectorAll('${BOARD} [data-testid="plan-card"]').length >= ${String(PLANS)}`,
+      120_000,
+    )
   })
   await settle(page)
-  await board.getByRole('button', { name: /按superday降序/ }).tap()
+  await page.tap({ css: `${BOARD} button[aria-haspopup="menu"]`, text: '按superday降序' })
+  await page.waitFor({ css: `${BOARD} [role="menuitem"]`, text: '按总开支降序' })
   await takeLongTasks(page)
   const sort = await timedLongTasks(page, async () => {
-    await board.getByRole('menuitem', { name: '按总开支降序' }).tap()
-    await board.getByRole('button', { name: /按总开支降序/ }).waitFor()
+    await page.tap({ css: `${BOARD} [role="menuitem"]`, text: '按总开支降序' })
+    await page.waitFor({ css: `${BOARD} button[aria-haspopup="menu"]`, text: '按总开支降序' })
   })
   await settle(page)
-  const bare = await bareFetch(page, baseUrl, plans, token, answers)
+  const bare = await bareFetch(page, baseUrl)
   return [
     longTaskLine(
       'shoot plan board load (300 plans × 10 modules × 10 steps)',
       load.tasks,
       `; shown after ${String(load.ms)} ms`,
     ),
-    longTaskLine('  the same answer fetched and dropped (the automated browser alone)', bare.tasks),
+    longTaskLine('  the same answer fetched and dropped (the browser alone)', bare.tasks),
     longTaskLine('shoot plan board sort change', sort.tasks, `; resorted after ${String(sort.ms)} ms`),
   ]
 }

@@ -26,4 +26,13 @@ describe('task slices', () => {
     await Promise.resolve()
     expect(passed).toBe(true)
   })
+
+  it('hands back at once, even at the start of a slice', async () => {
+    let passed = false
+    void TaskSlices.handBack().then(() => (passed = true))
+    await Promise.resolve()
+    expect(passed).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(passed).toBe(true)
+  })
 })

@@ -14,7 +14,15 @@ export class TaskSlices {
 
   async pause(): Promise<void> {
     if (now() - this.sliceStart < this.sliceMs) return
-    await Timers.sleep(0)
+    await TaskSlices.handBack()
     this.sliceStart = now()
+  }
+
+  /**
+   * Hands the thread back at once. Sliced work that takes over from another's last slice starts with it:
+   * else its first slice runs on in that same task and the two together make one long task.
+   */
+  static handBack(): Promise<void> {
+    return Timers.sleep(0)
   }
 }

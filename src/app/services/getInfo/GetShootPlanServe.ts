@@ -1,3 +1,4 @@
+import { TaskSlices } from '@/platform/clock/TaskSlices'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
 import { ShootPlanListModel, type ShootPlan } from '@/app/models/shootPlan/ShootPlan'
@@ -28,8 +29,12 @@ export class GetShootPlanServe {
       keywords: keywords === '' ? undefined : keywords,
     })
     if (body === null) return null
-    // A year may hold hundreds of plans: read a slice of them per task.
-    return (await ShootPlanListModel.fromJsonInSlices(body))?.data ?? 'unreadable'
+    // A year may hold hundreds of plans: read a slice of them per task, between tasks of their own for
+    // the parse before and the caller's work after.
+    await TaskSlices.handBack()
+    const plans = (await ShootPlanListModel.fromJsonInSlices(body))?.data
+    await TaskSlices.handBack()
+    return plans ?? 'unreadable'
   }
 
   static getTemplatePlans(userId: number): Promise<ShootPlan[] | null> {

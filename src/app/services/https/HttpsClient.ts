@@ -145,6 +145,8 @@ export function decodeBody(text: string): unknown {
 export async function decodeAnswer(text: string, slicedFrom = SLICED_FROM): Promise<unknown> {
   if (text.length < slicedFrom) return decodeBody(text)
   try {
+    // The text was put together in the transport's last slice.
+    await TaskSlices.handBack()
     return await parseJsonInSlices(text, parseExactly, new TaskSlices())
   } catch {
     return text
