@@ -90,6 +90,7 @@ export class _CalendarControlState {
     this._controller = widget.controller
     this._selectedDate = this._controller.selectedDate
     this._agendaSelectedDate = new ValueNotifier(this._selectedDate)
+    this._agendaSelectedDate.addListener(this._agendaSelectedDateListener)
     this._currentDate = this.clamp(this._controller.displayDate ?? widget.initialDisplayDate)
     this._controller.displayDate = this._currentDate
     this._scheduleDisplayDate = this._currentDate
@@ -280,6 +281,11 @@ export class _CalendarControlState {
     this.host.rebuild()
   }
 
+  /** A day picked on a month page: the agenda under the grid shows it. */
+  readonly _agendaSelectedDateListener = (): void => {
+    if (this._view === CalendarView.month && this.widget.monthViewSettings.showAgenda) this.host.rebuild()
+  }
+
   /** Only a reset exists: every appointment is generated again from the data source's current list. */
   readonly _dataSourceChangedListener = (action: CalendarDataSourceAction): void => {
     if (!this._timeZoneLoaded || !this.mounted) return
@@ -370,6 +376,7 @@ export class _CalendarControlState {
 
   dispose(): void {
     this.mounted = false
+    this._agendaSelectedDate.removeListener(this._agendaSelectedDateListener)
     this.widget.dataSource.removeListener(this._dataSourceChangedListener)
     this.fade.dispose()
     this._controller.removePropertyChangedListener(this._calendarValueChangedListener)
