@@ -14,6 +14,7 @@ import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
 import { useDisposeOnUnmount } from './useDisposeOnUnmount'
 import { MonthAgendaPanel } from './views/agenda/MonthAgendaPanel'
 import { FadeBox } from './views/FadeBox'
+import { ScheduleView } from './views/schedule/ScheduleView'
 
 const LOCALE = 'zh'
 
@@ -66,7 +67,7 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
     view,
     visibleDates: dates,
     currentDate: dates[Math.floor(dates.length / 2)] ?? state._currentDate,
-    scheduleDate: state._scheduleDisplayDate,
+    scheduleDate: state.schedule.headerDateNotifier.value,
     headerDateFormat: widget.headerDateFormat,
     locale: LOCALE,
     zone,
@@ -125,6 +126,19 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
             agendaSelectedDate={state._agendaSelectedDate}
             resourceCollection={state._resourceCollection}
             onHandle={onHandle}
+          />
+        )}
+        {view === CalendarView.schedule && (
+          <ScheduleView
+            schedule={state.schedule}
+            calendar={widget}
+            width={paged.right - paged.left}
+            height={paged.bottom - paged.top}
+            calendarTheme={theme}
+            isRTL={false}
+            locale={LOCALE}
+            timeZoneLoaded={state._timeZoneLoaded}
+            removePicker={state._removeDatePicker}
           />
         )}
       </FadeBox>

@@ -1,20 +1,16 @@
-import { useEffect, useRef, useState } from 'react'
-import { LayerCanvas } from '../PageLayers'
-import { PainterBox } from '../PainterBox'
+import type { CSSProperties } from 'react'
 import { dayLabelSemantics, paintDayLabel, type DayLabelInput } from './dayLabelPainter'
+import { PainterCanvas } from './PainterCanvas'
 
-/** A day label on its own canvas, drawn again for every new input. */
-export function DayLabel({ input, width, height }: { input: DayLabelInput; width: number; height: number }) {
-  const current = useRef(input)
-  current.current = input
-  const [box] = useState(
-    () =>
-      new PainterBox(
-        (ctx, size) => paintDayLabel(ctx, size, current.current),
-        [],
-        (size) => [dayLabelSemantics(size, current.current)],
-      ),
+/** A day label on its own canvas: the weekday (or month) over the day's number. */
+export function DayLabel(p: { input: DayLabelInput; width: number; height: number; style?: CSSProperties }) {
+  return (
+    <PainterCanvas
+      paint={(ctx, size) => paintDayLabel(ctx, size, p.input)}
+      semantics={(size) => dayLabelSemantics(size, p.input)}
+      width={p.width}
+      height={p.height}
+      style={p.style}
+    />
   )
-  useEffect(() => box.markNeedsPaint(), [box, input])
-  return <LayerCanvas box={box} width={width} height={height} />
 }
