@@ -21,6 +21,7 @@ import type { DateTime } from './time/CalendarZone'
 import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
 import type { CalendarDetails } from './CalendarDetails'
 import { ScheduleViewState } from './views/schedule/ScheduleViewState'
+import { monthAgendaAppointments, monthAgendaDate, monthAgendaDetailsAt } from './views/agenda/monthAgenda'
 
 /** What the state asks of whoever draws it. */
 export interface CalendarControlHost {
@@ -74,6 +75,8 @@ export class _CalendarControlState {
   pagedView: PagedViewHandle | null = null
   /** The schedule list's weeks and scroll position. */
   readonly schedule: ScheduleViewState
+  /** How far the month agenda's list is scrolled. */
+  _agendaScrollOffset = 0
   /** The size of the last build: the fallback where the parent sets no bound. */
   _minWidth = 0
   _minHeight = UNBOUNDED_HEIGHT
@@ -150,6 +153,24 @@ export class _CalendarControlState {
   /** Weeks left with nothing to show leave the schedule list. */
   _removeScheduleViewAppointmentDates(): void {
     if (this._view === CalendarView.schedule) this.schedule.removeAppointmentDates()
+  }
+
+  /** What lies under a point of the month agenda, in the panel's coordinates. */
+  readonly _getMonthAgendaDetails = (x: number, y: number): CalendarDetails => {
+    const { zone, widget } = this
+    const date = monthAgendaDate(this._selectedDate, widget.minDate, widget.maxDate, zone)
+    return monthAgendaDetailsAt({
+      x,
+      y: y + this._agendaScrollOffset,
+      date,
+      appointments: date === null ? [] : monthAgendaAppointments(this._appointments, date, zone),
+      dateColumnWidth: date === null ? 0 : this._minWidth * 0.15,
+      panelWidth: this._minWidth,
+      isRTL: this._isRTL,
+      settings: widget.monthViewSettings,
+      dataSource: widget.dataSource,
+      zone,
+    })
   }
 
   /** What lies under a point of the schedule list's area (the control's point less the header). */

@@ -154,6 +154,8 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
           locale={LOCALE}
           opacity={state.fade.opacity}
           removePicker={state._removeDatePicker}
+          detailsAt={state._getMonthAgendaDetails}
+          onListScrolled={(offset) => (state._agendaScrollOffset = offset)}
         />
       )}
       {widget.allowedViews.length > 0 && state._viewChangeNotifier.value && (

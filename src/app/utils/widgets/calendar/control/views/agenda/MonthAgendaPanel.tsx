@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import { now } from '@/platform/clock/Clock'
 import type { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import type { CalendarControl } from '../../CalendarControl'
-import type { CalendarRect } from '../../CalendarDetails'
+import type { CalendarDetails, CalendarRect } from '../../CalendarDetails'
 import type { ValueNotifier } from '../../CalendarNotifiers'
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import type { CalendarTheme } from '../../settings/CalendarTheme'
@@ -11,12 +11,7 @@ import { FadeBox } from '../FadeBox'
 import { DayLabel } from '../schedule/DayLabel'
 import { useCalendarTouch } from '../useCalendarTouch'
 import { AgendaList } from './AgendaList'
-import {
-  monthAgendaAppointments,
-  monthAgendaContentHeight,
-  monthAgendaDate,
-  monthAgendaDetailsAt,
-} from './monthAgenda'
+import { monthAgendaAppointments, monthAgendaContentHeight, monthAgendaDate } from './monthAgenda'
 
 export interface MonthAgendaPanelProps {
   readonly calendar: CalendarControl
@@ -30,6 +25,9 @@ export interface MonthAgendaPanelProps {
   readonly locale: string
   readonly opacity: ValueNotifier<number>
   readonly removePicker: () => void
+  /** What lies under a point of the panel, its list's scroll offset taken into account. */
+  readonly detailsAt: (x: number, y: number) => CalendarDetails
+  readonly onListScrolled: (offset: number) => void
 }
 
 /** The month view's agenda under the grid: the selected day's label and its entries. */
@@ -45,18 +43,7 @@ export function MonthAgendaPanel(p: MonthAgendaPanelProps) {
   const column = date === null ? 0 : p.dateColumnWidth
   const touch = useCalendarTouch((kind, x, y) => {
     p.removePicker()
-    const details = monthAgendaDetailsAt({
-      x,
-      y: y + (list.current?.scrollTop ?? 0),
-      date,
-      appointments: appointments ?? [],
-      dateColumnWidth: column,
-      panelWidth: width,
-      isRTL: p.isRTL,
-      settings,
-      dataSource: calendar.dataSource,
-      zone,
-    })
+    const details = p.detailsAt(x, y)
     const { date: at, appointments: hit, targetElement } = details
     if (kind === 'tap') CalendarViewHelper.raiseCalendarTapCallback(calendar, at, hit, targetElement, null)
     else CalendarViewHelper.raiseCalendarLongPressCallback(calendar, at, hit, targetElement, null)
@@ -95,6 +82,7 @@ export function MonthAgendaPanel(p: MonthAgendaPanelProps) {
         )}
         <div
           ref={list}
+          onScroll={() => p.onListScrolled(list.current?.scrollTop ?? 0)}
           style={{
             position: 'absolute',
             top: 0,

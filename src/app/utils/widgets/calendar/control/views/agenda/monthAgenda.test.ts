@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import { CalendarDataSource } from '../../CalendarDataSource'
 import { CalendarView } from '../../CalendarView'
-import { at, control, startedState, zone } from '../../controlFixtures'
+import { CalendarController } from '../../CalendarController'
+import { appointment, at, control, startedState, zone } from '../../controlFixtures'
 import { CalendarElement } from '../../settings/CalendarEnums'
 import { MonthViewSettings } from '../../settings/CalendarSettings'
 import {
@@ -83,6 +84,21 @@ describe('the month agenda', () => {
       date,
       targetElement: CalendarElement.agenda,
       resource: null,
+    })
+  })
+
+  it("counts the list's scroll offset in the control's agenda hit test", async () => {
+    const controller = new CalendarController(zone)
+    controller.selectedDate = day(0)
+    const dataSource = new CalendarDataSource([appointment(day(9), day(10)), appointment(day(10), day(11))])
+    const { state } = await startedState(control({ view: CalendarView.month, controller, dataSource }))
+    state.build({ maxWidth: 360, maxHeight: 600 }, false)
+    expect(state._getMonthAgendaDetails(100, 10).appointments).toEqual([dataSource.appointments![0]])
+    state._agendaScrollOffset = 55
+    expect(state._getMonthAgendaDetails(100, 10).appointments).toEqual([dataSource.appointments![1]])
+    expect(state._getMonthAgendaDetails(20, 10)).toMatchObject({
+      targetElement: CalendarElement.agenda,
+      appointments: [],
     })
   })
 

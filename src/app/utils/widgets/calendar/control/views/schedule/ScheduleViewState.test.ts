@@ -24,6 +24,7 @@ function entry(start: DateTime, end: DateTime, change: Partial<Appointment> = {}
       endTime: end,
       subject: '棚拍',
       color: 0xff2196f3,
+      isAllDay: false,
       resourceIds: null,
       id: start,
     }),
