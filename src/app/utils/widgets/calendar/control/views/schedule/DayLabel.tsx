@@ -8,6 +8,7 @@ export function DayLabel(p: { input: DayLabelInput; width: number; height: numbe
     <PainterCanvas
       paint={(ctx, size) => paintDayLabel(ctx, size, p.input)}
       semantics={(size) => dayLabelSemantics(size, p.input)}
+      paintKey={`${p.input.date} ${p.input.zone.dayNumber(p.input.today)}`}
       width={p.width}
       height={p.height}
       style={p.style}

@@ -201,6 +201,7 @@ function Row({
     <PainterCanvas
       paint={(ctx, size) => paintScheduleLabel(ctx, size, label, env)}
       semantics={(size) => scheduleLabelSemantics(size, label, env)}
+      paintKey={`${label.kind} ${label.startDate}`}
       width={w}
       height={h}
       style={{ top: at, [leading]: row.kind === 'monthHeader' ? 0 : m.labelWidth }}
