@@ -3,13 +3,7 @@ import type { AppointmentView } from '../../appointment_engine/AppointmentView'
 import { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import { MonthViewSettings, ScheduleViewSettings } from '../../settings/CalendarSettings'
 import { APP_ZONE as zone } from '../../time/CalendarZone'
-import {
-  agendaItemAt,
-  agendaItemsOf,
-  agendaSemantics,
-  layoutAgendaItems,
-  type AgendaLayoutInput,
-} from './agendaItems'
+import { agendaItemsOf, agendaSemantics, layoutAgendaItems, type AgendaLayoutInput } from './agendaItems'
 
 const at = (day: number, hour = 0, minute = 0) => zone.dateTime(2026, 3, day, hour, minute)
 
@@ -97,16 +91,5 @@ describe('the agenda list layout', () => {
     expect(agendaSemantics(date, [], 306, 200, zone)).toEqual([
       { rect: { left: 0, top: 0, right: 306, bottom: 200 }, label, textDirection: 'ltr' },
     ])
-  })
-
-  it.each([
-    [54, '九点'],
-    [55, '十点'],
-    [120, null],
-  ])('finds the item whose band holds y %d', (y, subject) => {
-    const pool: AppointmentView[] = []
-    const list = [entry('九点', at(10, 9), at(10, 10)), entry('十点', at(10, 10), at(10, 11))]
-    layoutAgendaItems(pool, input({ appointments: list }))
-    expect(agendaItemAt(agendaItemsOf(pool), y)?.appointment.subject ?? null).toBe(subject)
   })
 })

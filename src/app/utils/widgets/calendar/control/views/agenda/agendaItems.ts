@@ -132,7 +132,22 @@ export function agendaSemantics(
   ]
 }
 
-/** The item under a point of the list: its band from its rectangle's top to the next item's. */
-export function agendaItemAt(items: readonly AgendaItem[], y: number): AgendaItem | null {
-  return items.find(({ rect }) => y >= rect.top - AGENDA_ITEM_GAP && y < rect.bottom) ?? null
+/**
+ * The entry whose band holds y: the bands follow each other from `firstTop` down, each an item's height
+ * and the gap of 5.
+ */
+export function agendaEntryAt(
+  appointments: readonly CalendarAppointment[],
+  y: number,
+  heights: { item: number; allDay: number },
+  firstTop: number,
+  zone: CalendarZone,
+): CalendarAppointment | null {
+  let top = firstTop
+  for (const a of appointments) {
+    const bottom = top + (countsAsAllDay(a, zone) ? heights.allDay : heights.item) + AGENDA_ITEM_GAP
+    if (y >= top && y < bottom) return a
+    top = bottom
+  }
+  return null
 }

@@ -6,7 +6,13 @@ import { CalendarElement } from '../../settings/CalendarEnums'
 import type { MonthViewSettings } from '../../settings/CalendarSettings'
 import type { CalendarZone, DateTime } from '../../time/CalendarZone'
 import { ownerAppointments } from '../schedule/scheduleRowTouch'
-import { AGENDA_ITEM_GAP, agendaItemHeights, countsAsAllDay, orderAgendaAppointments } from './agendaItems'
+import {
+  AGENDA_ITEM_GAP,
+  agendaEntryAt,
+  agendaItemHeights,
+  countsAsAllDay,
+  orderAgendaAppointments,
+} from './agendaItems'
 
 /** The selected date when it lies within the control's range (by day), else none. */
 export function monthAgendaDate(
@@ -75,12 +81,6 @@ export function monthAgendaDetailsAt(p: MonthAgendaPoint): CalendarDetails {
   if (p.date === null) return agenda([])
   const onDateColumn = p.isRTL ? p.x > p.panelWidth - p.dateColumnWidth : p.x < p.dateColumnWidth
   if (onDateColumn) return agenda([])
-  const heights = agendaItemHeights(p.settings, null)
-  let top = 0
-  for (const a of p.appointments) {
-    const bottom = top + AGENDA_ITEM_GAP + (countsAsAllDay(a, p.zone) ? heights.allDay : heights.item)
-    if (p.y >= top && p.y < bottom) return agenda(ownerAppointments([a], p.dataSource))
-    top = bottom
-  }
-  return agenda([])
+  const hit = agendaEntryAt(p.appointments, p.y, agendaItemHeights(p.settings, null), 0, p.zone)
+  return agenda(hit === null ? [] : ownerAppointments([hit], p.dataSource))
 }

@@ -6,7 +6,7 @@ import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import { CalendarElement } from '../../settings/CalendarEnums'
 import type { ScheduleViewSettings } from '../../settings/CalendarSettings'
 import type { CalendarZone, DateTime } from '../../time/CalendarZone'
-import { AGENDA_ITEM_GAP, agendaItemHeights, countsAsAllDay } from '../agenda/agendaItems'
+import { AGENDA_ITEM_GAP, agendaEntryAt, agendaItemHeights } from '../agenda/agendaItems'
 
 /** The caller's own objects where the data source holds them, the control's records otherwise. */
 export function ownerAppointments(
@@ -18,24 +18,14 @@ export function ownerAppointments(
     : CalendarViewHelper.getCustomAppointments(records, dataSource)
 }
 
-/**
- * The entry whose band holds y, the bands laid from 5 below the list's top, each the item's height plus
- * the gap below it.
- */
+/** The entry under y in a schedule row's list: the bands start 5 below its top. */
 export function scheduleEntryAt(
   appointments: readonly CalendarAppointment[],
   y: number,
   settings: ScheduleViewSettings,
   zone: CalendarZone,
 ): CalendarAppointment | null {
-  const heights = agendaItemHeights(null, settings)
-  let top = AGENDA_ITEM_GAP
-  for (const a of appointments) {
-    const bottom = top + (countsAsAllDay(a, zone) ? heights.allDay : heights.item) + AGENDA_ITEM_GAP
-    if (y >= top && y < bottom) return a
-    top = bottom
-  }
-  return null
+  return agendaEntryAt(appointments, y, agendaItemHeights(null, settings), AGENDA_ITEM_GAP, zone)
 }
 
 /** A month or week band tapped: its first date without the time. */
