@@ -481,6 +481,8 @@ export class _CalendarControlState {
   private switchView(next: CalendarView): void {
     const oldView = this._view
     this._view = next
+    // The month agenda comes back with a list at its top.
+    this._agendaScrollOffset = 0
     this._currentDate = this.clamp(this._updateCurrentDate(oldView))
     this._updateCurrentVisibleDates()
     const display = this._controller.displayDate
