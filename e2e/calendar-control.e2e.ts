@@ -89,3 +89,61 @@ test.describe('the calendar control of the component gallery', () => {
     await expect(title).toHaveAccessibleName(`${titleOf(today)} show date picker`)
   })
 })
+
+test.describe('the schedule view and the month agenda of the component gallery', () => {
+  // A Thursday: the sample's week has entries on Monday to Wednesday and Friday, none today.
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2026-03-12T10:00:00+08:00'))
+  })
+
+  async function openView(page: Page, url: string, name: string) {
+    await page.goto(`${url}gallery.html?page=calendar`)
+    await page.getByRole('button', { name: 'CalendarView' }).tap()
+    await page.getByRole('option', { name }).tap()
+  }
+
+  test('"行程表" lists the weeks with "无安排" today and turns its title once into the next month', async ({
+    page,
+    standIn,
+  }) => {
+    await openView(page, standIn.url, '行程表')
+    const list = page.getByTestId('calendar-schedule')
+    const title = page.getByTestId('calendar-header-title')
+    await expect(list.getByRole('img', { name: '无安排' })).toBeVisible()
+    await expect(title).toHaveAccessibleName('三月 2026 show date picker')
+    // The week above is there too: a finger pulling down shows it.
+    const box = (await list.boundingBox())!
+    const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await touchDrag(page, mid, { x: mid.x, y: mid.y + 150 })
+    await expect(list.getByRole('img', { name: '三月 02to三月 08' })).toBeVisible()
+    await touchDrag(page, mid, { x: mid.x, y: mid.y - 150 })
+
+    const seen: string[] = []
+    for (let i = 0; i < 12 && !seen.includes('四月 2026 show date picker'); i++) {
+      await touchDrag(page, mid, { x: mid.x, y: mid.y - 60 })
+      seen.push((await title.getAttribute('aria-label')) ?? '')
+    }
+    expect(new Set(seen)).toEqual(new Set(['三月 2026 show date picker', '四月 2026 show date picker']))
+    await expect(list.getByRole('img', { name: '四月 2026' })).toBeVisible()
+  })
+
+  test('in "月视图" a tapped day fills the agenda under the grid with its entries', async ({
+    page,
+    standIn,
+  }) => {
+    await openView(page, standIn.url, '月视图')
+    const agenda = page.getByTestId('calendar-month-agenda')
+    await expect(agenda).toBeVisible()
+    const pages = page.getByTestId('calendar-paged-view')
+    const box = (await pages.boundingBox())!
+    // Wednesday 11 March: the third row (from 23 February) and column of the March page.
+    const cell = { w: box.width / 7, h: (box.height - 25) / 6 }
+    await page.touchscreen.tap(box.x + cell.w * 2.5, box.y + 25 + cell.h * 2.5)
+    await expect(agenda).toHaveAttribute('data-date', /^2026-03-1[01]T/)
+    for (const name of ['场地布置All day', '道具租借All day', '服装清洗All day', '器材检修All day'])
+      await expect(agenda.getByRole('img', { name })).toBeAttached()
+    const tiles = (await agenda.boundingBox())!
+    await page.touchscreen.tap(tiles.x + tiles.width / 2, tiles.y + 20)
+    await expect(page.getByTestId('calendar-last-tap')).toHaveText(/^appointment 2026-03-1[01]T/)
+  })
+})

@@ -23,11 +23,11 @@ export function measureLine(ctx: Canvas2D, text: string): TextBox {
   return { width: m.width, height: m.fontBoundingBoxAscent + m.fontBoundingBoxDescent }
 }
 
-/** The line cut to fit `maxWidth`, ending in "..." when cut; empty when not even the dots fit. */
-export function ellipsize(ctx: Canvas2D, text: string, maxWidth: number): string {
+/** The line cut to fit `maxWidth`, ending in the ellipsis when cut; empty when not even the dots fit. */
+export function ellipsize(ctx: Canvas2D, text: string, maxWidth: number, ellipsis = '...'): string {
   if (ctx.measureText(text).width <= maxWidth) return text
   for (let end = text.length - 1; end >= 0; end--) {
-    const cut = `${text.slice(0, end)}...`
+    const cut = `${text.slice(0, end)}${ellipsis}`
     if (ctx.measureText(cut).width <= maxWidth) return cut
   }
   return ''

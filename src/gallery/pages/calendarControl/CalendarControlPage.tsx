@@ -19,6 +19,7 @@ const VIEWS = [
   CalendarView.timelineDay,
   CalendarView.timelineWeek,
   CalendarView.timelineMonth,
+  CalendarView.schedule,
 ]
 
 function item(subject: string, start: DateTime, hours: number, color: number, isAllDay = false) {

@@ -19,6 +19,9 @@ import { pickedDisplayDate } from './header/datePickerModel'
 import { markCalendarTimeZoneReady } from './time/calendarTimeZoneReady'
 import type { DateTime } from './time/CalendarZone'
 import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
+import type { CalendarDetails } from './CalendarDetails'
+import { ScheduleViewState } from './views/schedule/ScheduleViewState'
+import { monthAgendaAppointments, monthAgendaDate, monthAgendaDetailsAt } from './views/agenda/monthAgenda'
 
 /** What the state asks of whoever draws it. */
 export interface CalendarControlHost {
@@ -70,6 +73,10 @@ export class _CalendarControlState {
   /** The header's date picker is open. */
   _showHeader = false
   pagedView: PagedViewHandle | null = null
+  /** The schedule list's weeks and scroll position. */
+  readonly schedule: ScheduleViewState
+  /** How far the month agenda's list is scrolled. */
+  _agendaScrollOffset = 0
   /** The size of the last build: the fallback where the parent sets no bound. */
   _minWidth = 0
   _minHeight = UNBOUNDED_HEIGHT
@@ -90,9 +97,11 @@ export class _CalendarControlState {
     this._controller = widget.controller
     this._selectedDate = this._controller.selectedDate
     this._agendaSelectedDate = new ValueNotifier(this._selectedDate)
+    this._agendaSelectedDate.addListener(this._agendaSelectedDateListener)
     this._currentDate = this.clamp(this._controller.displayDate ?? widget.initialDisplayDate)
     this._controller.displayDate = this._currentDate
     this._scheduleDisplayDate = this._currentDate
+    this.schedule = this.scheduleViewState()
     if (this._controller.view === null) this._controller.view = widget.view
     this._view = this._controller.view ?? widget.view
     this._timelineMonthWeekNumberNotifier = new ValueNotifier<DateTime | null>(this._currentDate)
@@ -107,6 +116,66 @@ export class _CalendarControlState {
 
   private get zone() {
     return this.widget.zone
+  }
+
+  private scheduleViewState(): ScheduleViewState {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the list reads the state's fields as they change
+    const state = this
+    return new ScheduleViewState({
+      get widget() {
+        return state.widget
+      },
+      get appointments() {
+        return state._appointments
+      },
+      get displayDate() {
+        return state._scheduleDisplayDate
+      },
+      setCurrentDate: (date) => (this._currentDate = date),
+      showMonth: (date) => {
+        // The control's listener finds the date already current and leaves the list where it is.
+        this._controller.displayDate = date
+        this.host.rebuild()
+      },
+    })
+  }
+
+  /** A fresh schedule list around `_scheduleDisplayDate`, opened by the next build. */
+  _initScheduleViewProperties(): void {
+    this.schedule.init()
+  }
+
+  /** The weeks of these entries join the schedule list. */
+  _loadScheduleViewAppointmentDates(appointments: readonly CalendarAppointment[]): void {
+    if (this._view === CalendarView.schedule) this.schedule.loadAppointmentDates(appointments)
+  }
+
+  /** Weeks left with nothing to show leave the schedule list. */
+  _removeScheduleViewAppointmentDates(): void {
+    if (this._view === CalendarView.schedule) this.schedule.removeAppointmentDates()
+  }
+
+  /** What lies under a point of the month agenda, in the panel's coordinates. */
+  readonly _getMonthAgendaDetails = (x: number, y: number): CalendarDetails => {
+    const { zone, widget } = this
+    const date = monthAgendaDate(this._selectedDate, widget.minDate, widget.maxDate, zone)
+    return monthAgendaDetailsAt({
+      x,
+      y: y + this._agendaScrollOffset,
+      date,
+      appointments: date === null ? [] : monthAgendaAppointments(this._appointments, date, zone),
+      dateColumnWidth: date === null ? 0 : this._minWidth * 0.15,
+      panelWidth: this._minWidth,
+      isRTL: this._isRTL,
+      settings: widget.monthViewSettings,
+      dataSource: widget.dataSource,
+      zone,
+    })
+  }
+
+  /** What lies under a point of the schedule list's area (the control's point less the header). */
+  _getScheduleViewDetails(x: number, y: number): CalendarDetails | null {
+    return this.schedule.detailsAt(x, y, this._minWidth, this._isRTL)
   }
 
   /** Every control state loads the data again; the current-time marks of all controls wait for it. */
@@ -240,6 +309,7 @@ export class _CalendarControlState {
       if (this._view === CalendarView.schedule) {
         this._scheduleDisplayDate = this._controller.displayDate ?? this._currentDate
         CalendarViewHelper.raiseViewChangedCallback(this.widget, [this._scheduleDisplayDate])
+        this._initScheduleViewProperties()
       }
       this.host.rebuild()
     }
@@ -261,7 +331,10 @@ export class _CalendarControlState {
     const sameDate = zone.isSameDate(date, this._currentDate)
     const dates = this._currentViewVisibleDates
     if (this._view === CalendarView.schedule) {
-      if (!sameDate) this._scheduleDisplayDate = date
+      if (!sameDate) {
+        this._scheduleDisplayDate = date
+        this._initScheduleViewProperties()
+      }
     } else if (this._view === CalendarView.month) {
       const middleMonth = zone.fields(dates[21]!).month
       if (sameDate || (this.isOnPage(date) && zone.fields(date).month === middleMonth)) {
@@ -280,10 +353,18 @@ export class _CalendarControlState {
     this.host.rebuild()
   }
 
+  /** A day picked on a month page: the agenda under the grid shows it. */
+  readonly _agendaSelectedDateListener = (): void => {
+    if (this._view === CalendarView.month && this.widget.monthViewSettings.showAgenda) this.host.rebuild()
+  }
+
   /** Only a reset exists: every appointment is generated again from the data source's current list. */
   readonly _dataSourceChangedListener = (action: CalendarDataSourceAction): void => {
     if (!this._timeZoneLoaded || !this.mounted) return
-    if (action === CalendarDataSourceAction.reset) this._getAppointment()
+    if (action !== CalendarDataSourceAction.reset) return
+    this._getAppointment()
+    this._removeScheduleViewAppointmentDates()
+    this._loadScheduleViewAppointmentDates(this._appointments)
   }
 
   /** The owner built the control again with `widget`. */
@@ -302,21 +383,34 @@ export class _CalendarControlState {
       this._controller.addPropertyChangedListener(this._calendarValueChangedListener)
     } else if (this._controller.view !== this._view) {
       this.switchView(this._controller.view ?? widget.view)
-      if (this._view === CalendarView.schedule)
+      if (this._view === CalendarView.schedule) {
         CalendarViewHelper.raiseViewChangedCallback(widget, [
           this._controller.displayDate ?? this._currentDate,
         ])
+        this._initScheduleViewProperties()
+      }
+    }
+    if (widget.scheduleViewSettings.hideEmptyWeeks !== old.scheduleViewSettings.hideEmptyWeeks) {
+      this.schedule.clearWeeks()
+      this.afterFrame(() => this.schedule.scrolled(this.schedule.pixels))
     }
     this._agendaSelectedDate.value = this._selectedDate
     if (widget.dataSource !== old.dataSource) {
       old.dataSource.removeListener(this._dataSourceChangedListener)
       widget.dataSource.addListener(this._dataSourceChangedListener)
-      if (this._timeZoneLoaded) this._getAppointment()
+      if (this._timeZoneLoaded) {
+        this._getAppointment()
+        this._removeScheduleViewAppointmentDates()
+        this._loadScheduleViewAppointmentDates(this._appointments)
+      }
     }
     if (!CalendarViewHelper.isCollectionEqual(widget.dataSource.resources, this._resourceCollection))
       this._resourceCollection = copyOf(widget.dataSource.resources)
-    if (widget.minDate !== old.minDate || widget.maxDate !== old.maxDate)
+    if (widget.minDate !== old.minDate || widget.maxDate !== old.maxDate) {
       this._currentDate = this.clamp(this._currentDate)
+      this.schedule.scheduleMinDate = null
+      this.schedule.scheduleMaxDate = null
+    }
     this.resetHeaderPopups()
   }
 
@@ -370,6 +464,7 @@ export class _CalendarControlState {
 
   dispose(): void {
     this.mounted = false
+    this._agendaSelectedDate.removeListener(this._agendaSelectedDateListener)
     this.widget.dataSource.removeListener(this._dataSourceChangedListener)
     this.fade.dispose()
     this._controller.removePropertyChangedListener(this._calendarValueChangedListener)
@@ -386,6 +481,8 @@ export class _CalendarControlState {
   private switchView(next: CalendarView): void {
     const oldView = this._view
     this._view = next
+    // The month agenda comes back with a list at its top.
+    this._agendaScrollOffset = 0
     this._currentDate = this.clamp(this._updateCurrentDate(oldView))
     this._updateCurrentVisibleDates()
     const display = this._controller.displayDate

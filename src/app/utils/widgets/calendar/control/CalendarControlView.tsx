@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
+import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { now } from '@/platform/clock/Clock'
 import type { CalendarControl } from './CalendarControl'
 import { _CalendarControlState, type PagedViewHandle } from './CalendarControlState'
@@ -12,6 +12,9 @@ import { CustomCalendarScrollView } from './pager/CustomCalendarScrollView'
 import { CalendarElement } from './settings/CalendarEnums'
 import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
 import { useDisposeOnUnmount } from './useDisposeOnUnmount'
+import { MonthAgendaPanel } from './views/agenda/MonthAgendaPanel'
+import { FadeBox } from './views/FadeBox'
+import { ScheduleView } from './views/schedule/ScheduleView'
 
 const LOCALE = 'zh'
 
@@ -50,14 +53,6 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
   useDisposeOnUnmount(state)
   const box = useRef<HTMLDivElement>(null)
   const size = useParentSize(box)
-  const fadeLayer = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    const follow = () => {
-      if (fadeLayer.current) fadeLayer.current.style.opacity = String(state.fade.opacity.value)
-    }
-    state.fade.opacity.addListener(follow)
-    return () => state.fade.opacity.removeListener(follow)
-  }, [state])
   const getState = useCallback((d: UpdateCalendarStateDetails) => state._getCalendarStateDetails(d), [state])
   const updateState = useCallback((d: UpdateCalendarStateDetails) => state._updateCalendarState(d), [state])
   const onHandle = useCallback((handle: PagedViewHandle | null) => (state.pagedView = handle), [state])
@@ -72,7 +67,7 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
     view,
     visibleDates: dates,
     currentDate: dates[Math.floor(dates.length / 2)] ?? state._currentDate,
-    scheduleDate: state._scheduleDisplayDate,
+    scheduleDate: state.schedule.headerDateNotifier.value,
     headerDateFormat: widget.headerDateFormat,
     locale: LOCALE,
     zone,
@@ -105,15 +100,14 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
           state._controller.displayDate = now()
         }}
       />
-      <div
-        ref={fadeLayer}
+      <FadeBox
+        opacity={state.fade.opacity}
         style={{
           position: 'absolute',
           left: paged.left,
           top: paged.top,
           width: paged.right - paged.left,
           height: paged.bottom - paged.top,
-          opacity: state.fade.opacity.value,
         }}
       >
         {view !== CalendarView.schedule && (
@@ -134,7 +128,36 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
             onHandle={onHandle}
           />
         )}
-      </div>
+        {view === CalendarView.schedule && (
+          <ScheduleView
+            schedule={state.schedule}
+            calendar={widget}
+            width={paged.right - paged.left}
+            height={paged.bottom - paged.top}
+            calendarTheme={theme}
+            isRTL={false}
+            locale={LOCALE}
+            timeZoneLoaded={state._timeZoneLoaded}
+            removePicker={state._removeDatePicker}
+          />
+        )}
+      </FadeBox>
+      {layout.agenda !== null && (
+        <MonthAgendaPanel
+          calendar={widget}
+          bounds={layout.agenda}
+          selectedDate={state._selectedDate}
+          appointments={state._appointments}
+          dateColumnWidth={layout.agendaDateViewWidth}
+          calendarTheme={theme}
+          isRTL={false}
+          locale={LOCALE}
+          opacity={state.fade.opacity}
+          removePicker={state._removeDatePicker}
+          detailsAt={state._getMonthAgendaDetails}
+          onListScrolled={(offset) => (state._agendaScrollOffset = offset)}
+        />
+      )}
       {widget.allowedViews.length > 0 && state._viewChangeNotifier.value && (
         <ViewSwitcherPopup
           views={widget.allowedViews}

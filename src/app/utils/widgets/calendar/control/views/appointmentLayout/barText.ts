@@ -55,7 +55,8 @@ export function preferredLineHeight(ctx: Canvas2D, run: TextRun, scale: number):
 
 /**
  * Lays the run out in at most `maxLines` lines of `maxWidth`, broken at characters, the last one ending in
- * "..." when the text goes on. A character wider than `maxWidth` still takes a line of its own.
+ * the ellipsis ("..." unless given) when the text goes on. A character wider than `maxWidth` still takes a
+ * line of its own.
  */
 export function layoutText(
   ctx: Canvas2D,
@@ -63,13 +64,14 @@ export function layoutText(
   scale: number,
   maxWidth: number,
   maxLines = 1,
+  ellipsis = '...',
 ): LaidText {
   const lineHeight = preferredLineHeight(ctx, run, scale)
   let lines = wrapLines(ctx, run.text, maxWidth, maxLines)
   if (lines.join('').length < run.text.replace(/\n/g, '').length) {
     const last = lines.length - 1
     const rest = run.text.replace(/\n/g, '').slice(lines.slice(0, last).join('').length)
-    const cut = ellipsize(ctx, rest, maxWidth)
+    const cut = ellipsize(ctx, rest, maxWidth, ellipsis)
     lines = [...lines.slice(0, last), cut === '' ? lines[last]! : cut]
   }
   const width = Math.max(0, ...lines.map((line) => ctx.measureText(line).width))

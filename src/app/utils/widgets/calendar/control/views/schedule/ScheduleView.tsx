@@ -1,0 +1,287 @@
+import { memo, useLayoutEffect, useRef, useState } from 'react'
+import { now } from '@/platform/clock/Clock'
+import type { CalendarControl } from '../../CalendarControl'
+import type { CalendarDetails } from '../../CalendarDetails'
+import { CalendarViewHelper } from '../../common/CalendarViewHelper'
+import type { CalendarTheme } from '../../settings/CalendarTheme'
+import { AgendaList } from '../agenda/AgendaList'
+import type { TouchKind } from '../page/PageSelection'
+import { useCalendarTouch } from '../useCalendarTouch'
+import { DayLabel } from './DayLabel'
+import { PainterCanvas } from './PainterCanvas'
+import { scheduleMeasures, type ScheduleItem, type ScheduleRow } from './scheduleItem'
+import {
+  paintScheduleLabel,
+  scheduleLabelSemantics,
+  WEEK_BAND_HEIGHT,
+  type ScheduleLabel,
+  type ScheduleLabelEnv,
+} from './scheduleLabelPainter'
+import { pinnedLabelTop, scheduleLabelDetails, scheduleRowDetails } from './scheduleRowTouch'
+import type { ScheduleViewState } from './ScheduleViewState'
+
+export interface ScheduleViewProps {
+  readonly schedule: ScheduleViewState
+  readonly calendar: CalendarControl
+  readonly width: number
+  readonly height: number
+  readonly calendarTheme: CalendarTheme
+  readonly isRTL: boolean
+  readonly locale: string
+  readonly timeZoneLoaded: boolean
+  readonly removePicker: () => void
+}
+
+interface PlacedItem {
+  readonly index: number
+  /** From the list origin. */
+  readonly top: number
+  readonly item: ScheduleItem
+}
+
+/**
+ * The items that meet the offsets from `from` to `to`, built outward from the origin as far as needed:
+ * an item is built after its neighbour nearer the origin, whose extent it starts from.
+ */
+function itemsAround(s: ScheduleViewState, from: number, to: number): PlacedItem[] {
+  const placed: PlacedItem[] = []
+  for (let i = 0; ; i++) {
+    const top = s.forwardWidgetHeights.get(i - 1)?.height ?? 0
+    if (top >= to) break
+    const item = s.getItem(i)
+    if (item === null) break
+    if (top + item.height > from) placed.push({ index: i, top, item })
+  }
+  for (let k = 0; ; k++) {
+    const bottom = -(s.backwardWidgetHeights.get(k - 1)?.height ?? 0)
+    if (bottom <= from) break
+    const item = s.getItem(-k - 1)
+    if (item === null) break
+    if (bottom - item.height < to) placed.push({ index: -k - 1, top: bottom - item.height, item })
+  }
+  return placed
+}
+
+/** The schedule list: weeks without end in both directions, built only near the view. */
+export function ScheduleView(p: ScheduleViewProps) {
+  if (!p.timeZoneLoaded) return <div />
+  p.schedule.addAgenda(p.height)
+  return <ScheduleList key={p.schedule.scrollKey} {...p} />
+}
+
+function ScheduleList(p: ScheduleViewProps) {
+  const s = p.schedule
+  const scroller = useRef<HTMLDivElement>(null)
+  const [pixels, setPixels] = useState(() => s.initialOffset ?? s.pixels)
+  const placed = itemsAround(s, pixels - p.height, pixels + 2 * p.height)
+  const back = s.builtExtent(false)
+  const content = back + s.builtExtent(true)
+  const shownBack = useRef<number | null>(null)
+  useLayoutEffect(() => {
+    const el = scroller.current!
+    if (shownBack.current === null) {
+      el.scrollTop = back + pixels
+      s.initialOffset = null
+      s.pixels = pixels
+    } else if (back !== shownBack.current) {
+      // Weeks built above the view: the content under the finger stays where it is.
+      el.scrollTop += back - shownBack.current
+    }
+    shownBack.current = back
+  })
+  const onScroll = () => {
+    const el = scroller.current
+    if (el === null || shownBack.current === null) return
+    const offset = el.scrollTop - shownBack.current
+    s.scrolled(offset)
+    setPixels(offset)
+  }
+  const env: ScheduleLabelEnv = {
+    settings: p.calendar.scheduleViewSettings,
+    isRTL: p.isRTL,
+    locale: p.locale,
+    textScaleFactor: 1,
+    zone: p.calendar.zone,
+  }
+  return (
+    <div
+      ref={scroller}
+      tabIndex={-1}
+      data-testid="calendar-schedule"
+      onScroll={onScroll}
+      style={{
+        position: 'relative',
+        width: p.width,
+        height: p.height,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        touchAction: 'pan-y',
+        outline: 'none',
+      }}
+    >
+      <div style={{ position: 'relative', height: content }}>
+        {placed.map(({ index, top, item }) => (
+          <WeekItem key={index} item={item} top={back + top} pinFrom={pixels - top} list={p} env={env} />
+        ))}
+      </div>
+    </div>
+  )
+}
+
+interface WeekItemProps {
+  readonly item: ScheduleItem
+  /** In the scroll content. */
+  readonly top: number
+  /** The viewport's top relative to the item's top. */
+  readonly pinFrom: number
+  readonly list: ScheduleViewProps
+  readonly env: ScheduleLabelEnv
+}
+
+const WeekItem = memo(function WeekItem({ item, top, pinFrom, list, env }: WeekItemProps) {
+  return (
+    <div
+      data-testid="schedule-week"
+      style={{ position: 'absolute', left: 0, top, width: list.width, height: item.height }}
+    >
+      {item.rows.map((row) => (
+        <Row key={`${row.kind}-${row.top}`} row={row} pinFrom={pinFrom - row.top} list={list} env={env} />
+      ))}
+    </div>
+  )
+})
+
+function raise(calendar: CalendarControl, kind: TouchKind, details: CalendarDetails | null): void {
+  if (details === null) return
+  const { date, appointments, targetElement } = details
+  if (kind === 'tap')
+    CalendarViewHelper.raiseCalendarTapCallback(calendar, date, appointments, targetElement, null)
+  else CalendarViewHelper.raiseCalendarLongPressCallback(calendar, date, appointments, targetElement, null)
+}
+
+function Row({
+  row,
+  pinFrom,
+  list,
+  env,
+}: {
+  row: ScheduleRow
+  pinFrom: number
+  list: ScheduleViewProps
+  env: ScheduleLabelEnv
+}) {
+  const { calendar, width, isRTL } = list
+  const zone = calendar.zone
+  const m = scheduleMeasures(calendar.scheduleViewSettings)
+  const touch = useCalendarTouch((kind, x, y) => {
+    list.removePicker()
+    if (row.kind === 'monthHeader') raise(calendar, kind, scheduleLabelDetails(row.date, true, zone))
+    else if (row.kind === 'weekBand') raise(calendar, kind, scheduleLabelDetails(row.start, false, zone))
+    else
+      raise(
+        calendar,
+        kind,
+        scheduleRowDetails({
+          date: row.date,
+          x,
+          y,
+          appointments: row.kind === 'day' ? row.appointments : [],
+          isDisplayDate: row.kind === 'emptyDay',
+          viewHeaderWidth: m.labelWidth,
+          controlWidth: width,
+          isRTL,
+          settings: calendar.scheduleViewSettings,
+          dataSource: calendar.dataSource,
+          zone,
+        }),
+      )
+  })
+  const leading = isRTL ? 'right' : 'left'
+  const painted = (label: ScheduleLabel, w: number, h: number, at: number) => (
+    <PainterCanvas
+      paint={(ctx, size) => paintScheduleLabel(ctx, size, label, env)}
+      semantics={(size) => scheduleLabelSemantics(size, label, env)}
+      paintKey={`${label.kind} ${label.startDate}`}
+      width={w}
+      height={h}
+      style={{ top: at, [leading]: row.kind === 'monthHeader' ? 0 : m.labelWidth }}
+    />
+  )
+  const dayLabel = (date: number, at: number) => (
+    <DayLabel
+      width={m.labelWidth}
+      height={m.emptyRow}
+      style={{ top: at, [leading]: 0 }}
+      input={{
+        date,
+        scheduleViewSettings: calendar.scheduleViewSettings,
+        todayHighlightColor: list.calendarTheme.todayHighlightColor,
+        calendarTheme: list.calendarTheme,
+        locale: list.locale,
+        textScaleFactor: 1,
+        zone,
+        today: now(),
+      }}
+    />
+  )
+  let body
+  switch (row.kind) {
+    case 'monthHeader':
+      body = painted({ kind: 'month', startDate: row.date }, width, m.monthHeader, row.labelTop)
+      break
+    case 'weekBand':
+      body = calendar.scheduleViewSettings.weekHeaderSettings.showWeekHeader
+        ? painted(
+            { kind: 'week', startDate: row.start, endDate: row.end },
+            width - m.labelWidth - 10,
+            WEEK_BAND_HEIGHT,
+            0,
+          )
+        : null
+      break
+    case 'emptyDay':
+      body = (
+        <>
+          {painted({ kind: 'displayDate', startDate: row.date }, width - m.labelWidth, row.height, 0)}
+          {dayLabel(row.date, 0)}
+        </>
+      )
+      break
+    case 'day':
+      body = (
+        <>
+          <div style={{ position: 'absolute', top: row.listTop, [leading]: m.labelWidth }}>
+            <AgendaList
+              monthViewSettings={null}
+              scheduleViewSettings={calendar.scheduleViewSettings}
+              selectedDate={row.date}
+              appointments={row.appointments}
+              isRTL={isRTL}
+              locale={list.locale}
+              calendarTheme={list.calendarTheme}
+              agendaViewNotifier={null}
+              timeLabelWidth={m.labelWidth}
+              textScaleFactor={1}
+              width={width - m.labelWidth}
+              height={row.listHeight}
+              timeTextFormat={calendar.appointmentTimeTextFormat}
+              placeholderTextStyle={calendar.scheduleViewSettings.emptyTextStyle}
+              isMobilePlatform
+              calendar={calendar}
+            />
+          </div>
+          {dayLabel(row.date, pinnedLabelTop(pinFrom, 0, row.height, m.emptyRow))}
+        </>
+      )
+      break
+  }
+  return (
+    <div
+      data-testid={`schedule-${row.kind}`}
+      style={{ position: 'absolute', left: 0, top: row.top, width, height: row.height, overflow: 'hidden' }}
+      {...touch}
+    >
+      {body}
+    </div>
+  )
+}
