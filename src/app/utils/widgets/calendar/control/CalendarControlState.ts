@@ -4,8 +4,9 @@ import { AppointmentHelper } from './appointment_engine/AppointmentHelper'
 import { placeAllDayAppointments } from './appointment_engine/allDayPanelPlacement'
 import type { AppointmentView } from './appointment_engine/AppointmentView'
 import type { CalendarAppointment } from './appointment_engine/CalendarAppointment'
+import { VisibleAppointmentCache } from './appointment_engine/VisibleAppointmentCache'
 import { CalendarViewHelper } from './common/CalendarViewHelper'
-import { getVisibleDates } from './common/visibleDates'
+import { adjacentPageStart, getVisibleDates } from './common/visibleDates'
 import type { CalendarControl } from './CalendarControl'
 import type { CalendarController } from './CalendarController'
 import { CalendarFade } from './CalendarFade'
@@ -80,6 +81,7 @@ export class _CalendarControlState {
   readonly timeZoneLoad: Promise<void>
   private mounted = true
   private readonly host: CalendarControlHost
+  private readonly visibleCache = new VisibleAppointmentCache()
 
   constructor(widget: CalendarControl, host: CalendarControlHost, options: CalendarControlStateOptions = {}) {
     this.widget = widget
@@ -158,6 +160,7 @@ export class _CalendarControlState {
       null,
       this.zone,
     )
+    this.visibleCache.reset(this._appointments)
     this._updateVisibleAppointments()
   }
 
@@ -167,19 +170,35 @@ export class _CalendarControlState {
       const dates = this._currentViewVisibleDates
       const isMonthOrTimeline =
         this._view === CalendarView.month || CalendarViewHelper.isTimelineView(this._view)
-      const list = AppointmentHelper.getVisibleAppointments(
-        dates[0]!,
-        dates[dates.length - 1]!,
-        this._appointments,
-        isMonthOrTimeline,
-        { zone: this.zone },
-      )
+      const list = this.visibleCache.get(dates, isMonthOrTimeline, this.zone)
       if (!CalendarViewHelper.isCollectionEqual(this._visibleAppointments, list)) {
         this._visibleAppointments = list
         this._updateAllDayAppointment()
       }
+      this.afterFrame(() => void this.lookAheadNeighbours(isMonthOrTimeline))
     }
     this.rebuildAfterFrame()
+  }
+
+  /** The pages a swipe or `forward` reaches next, worked out in slices once the shown page is drawn. */
+  private async lookAheadNeighbours(isMonthOrTimeline: boolean): Promise<void> {
+    const dates = this._currentViewVisibleDates
+    if (dates.length === 0) return
+    const { firstDayOfWeek, timeSlotViewSettings } = this.widget
+    const zone = this.zone
+    const base = this._view === CalendarView.month ? dates[Math.floor(dates.length / 2)]! : dates[0]!
+    const around = [true, false].map((later) =>
+      getVisibleDates(
+        this._view,
+        zone.startOfDay(
+          adjacentPageStart(this._view, base, later, timeSlotViewSettings.nonWorkingDays, zone),
+        ),
+        firstDayOfWeek,
+        timeSlotViewSettings.nonWorkingDays,
+        zone,
+      ),
+    )
+    await this.visibleCache.lookAhead(around, isMonthOrTimeline, zone)
   }
 
   _updateAllDayAppointment(): void {
@@ -370,6 +389,7 @@ export class _CalendarControlState {
 
   dispose(): void {
     this.mounted = false
+    this.visibleCache.reset([])
     this.widget.dataSource.removeListener(this._dataSourceChangedListener)
     this.fade.dispose()
     this._controller.removePropertyChangedListener(this._calendarValueChangedListener)
