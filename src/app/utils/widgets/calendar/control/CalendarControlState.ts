@@ -20,6 +20,7 @@ import { pickedDisplayDate } from './header/datePickerModel'
 import { markCalendarTimeZoneReady } from './time/calendarTimeZoneReady'
 import type { DateTime } from './time/CalendarZone'
 import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
+import { CalendarScrollPosition } from './views/page/CalendarScrollPosition'
 
 /** What the state asks of whoever draws it. */
 export interface CalendarControlHost {
@@ -76,6 +77,8 @@ export class _CalendarControlState {
   _minHeight = UNBOUNDED_HEIGHT
   _isRTL = false
   _calendarTheme: CalendarTheme | null = null
+  /** The resource rows' scroll, made once a timeline shows resources; the timeline pages follow it. */
+  _resourcePanelScrollController: CalendarScrollPosition | null = null
   readonly fade: CalendarFade
   /** Settles when the time-zone data has loaded (or failed to). */
   readonly timeZoneLoad: Promise<void>
@@ -354,6 +357,7 @@ export class _CalendarControlState {
     const layout = layoutControl(this.widget, this._view, constraints, fallback, isRTL)
     this._minWidth = layout.width
     this._minHeight = layout.height
+    if (layout.resourcePanel !== null) this._resourcePanelScrollController ??= new CalendarScrollPosition()
     return layout
   }
 

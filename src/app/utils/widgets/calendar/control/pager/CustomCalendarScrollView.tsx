@@ -19,6 +19,7 @@ import type { DateTime } from '../time/CalendarZone'
 import { DatePattern } from '../time/DatePattern'
 import type { UpdateCalendarStateDetails } from '../UpdateCalendarStateDetails'
 import { CalendarPageView } from '../views/page/CalendarPageView'
+import type { CalendarScrollPosition } from '../views/page/CalendarScrollPosition'
 import type { _CalendarViewState } from '../views/page/CalendarViewState'
 import { CalendarPager } from './CalendarPager'
 import type { SlotIndex } from './CalendarPageRing'
@@ -44,6 +45,8 @@ export interface CustomCalendarScrollViewProps {
   readonly removePicker: () => void
   readonly agendaSelectedDate: ValueNotifier<DateTime | null>
   readonly resourceCollection: readonly CalendarResource[] | null
+  /** The resource panel's scroll, which timeline pages with resources follow. */
+  readonly resourcePanelScrollController: CalendarScrollPosition | null
   /** The control's own hooks into the paged area. */
   readonly onHandle: (handle: { updateScrollPosition(): void; updateFocus(): void } | null) => void
 }
@@ -264,7 +267,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
             width={width}
             height={height}
             isRTL={isRTL}
-            resourcePanelScrollController={null}
+            resourcePanelScrollController={props.resourcePanelScrollController}
             resourceCollection={props.resourceCollection}
             getCalendarState={pageGetState}
             updateCalendarState={pageUpdateState}

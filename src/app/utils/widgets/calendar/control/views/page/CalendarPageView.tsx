@@ -1,13 +1,4 @@
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  type CSSProperties,
-  type RefObject,
-} from 'react'
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { now } from '@/platform/clock/Clock'
 import type { AppointmentView } from '../../appointment_engine/AppointmentView'
@@ -38,8 +29,8 @@ import { TimelineBox } from '../TimelineBox'
 import { paintTimelineHeader } from '../timelineHeaderPainter'
 import { TimeSlotBox } from '../TimeSlotBox'
 import { paintViewHeader } from '../viewHeaderPainter'
-import type { CalendarScrollPosition } from './CalendarScrollPosition'
 import { _CalendarViewState, type CalendarPageProps } from './CalendarViewState'
+import { useScrollAxis } from './useScrollAxis'
 import {
   MONTH_VIEW_HEADER,
   TIME_LABEL_WIDTH,
@@ -254,34 +245,6 @@ function touchContext(
     removePicker: page.removePicker,
     setAgendaSelectedDate: (date) => (page.agendaSelectedDate.value = date),
   }
-}
-
-/** A DOM scroll container and a scroll axis kept in step both ways. */
-function useScrollAxis(
-  element: RefObject<HTMLDivElement | null>,
-  axis: CalendarScrollPosition | null,
-  direction: 'vertical' | 'horizontal',
-  contentLength: number,
-  viewport: number,
-) {
-  useLayoutEffect(() => {
-    if (axis === null) return
-    axis.setDimensions(contentLength, viewport)
-    const el = element.current
-    if (el === null) return
-    const follow = () => {
-      if (direction === 'vertical' && el.scrollTop !== axis.offset) el.scrollTop = axis.offset
-      if (direction === 'horizontal' && el.scrollLeft !== axis.offset) el.scrollLeft = axis.offset
-    }
-    follow()
-    const onScroll = () => axis.jumpTo(direction === 'vertical' ? el.scrollTop : el.scrollLeft)
-    axis.addListener(follow)
-    el.addEventListener('scroll', onScroll, { passive: true })
-    return () => {
-      axis.removeListener(follow)
-      el.removeEventListener('scroll', onScroll)
-    }
-  }, [element, axis, direction, contentLength, viewport])
 }
 
 function TimeSlotPage({ state, boxes, page }: LayersProps) {
