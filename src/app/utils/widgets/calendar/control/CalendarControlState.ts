@@ -5,7 +5,7 @@ import { placeAllDayAppointments } from './appointment_engine/allDayPanelPlaceme
 import type { AppointmentView } from './appointment_engine/AppointmentView'
 import type { CalendarAppointment } from './appointment_engine/CalendarAppointment'
 import { VisibleAppointmentCache } from './appointment_engine/VisibleAppointmentCache'
-import { CalendarViewHelper } from './common/CalendarViewHelper'
+import { CalendarViewHelper, type ViewSwitchKey } from './common/CalendarViewHelper'
 import { adjacentPageStart, getVisibleDates } from './common/visibleDates'
 import type { CalendarControl } from './CalendarControl'
 import type { CalendarController } from './CalendarController'
@@ -14,6 +14,8 @@ import { ValueNotifier } from './CalendarNotifiers'
 import type { CalendarResource } from './CalendarResource'
 import { CalendarView } from './CalendarView'
 import { layoutControl, UNBOUNDED_HEIGHT, type ControlConstraints, type ControlLayout } from './controlLayout'
+import type { CalendarDetails } from './CalendarDetails'
+import { getControlDetails, type CalendarHitArea } from './hit/controlHitTest'
 import { CalendarDataSourceAction } from './settings/CalendarEnums'
 import { resolveCalendarTheme, type CalendarTheme } from './settings/CalendarTheme'
 import { pickedDisplayDate } from './header/datePickerModel'
@@ -31,7 +33,7 @@ export interface CalendarControlHost {
 }
 
 /** The paged area's hooks the state calls; absent until the paged view is on screen. */
-export interface PagedViewHandle {
+export interface PagedViewHandle extends CalendarHitArea {
   /** Moves the current page to the controller's display date. */
   updateScrollPosition(): void
   updateFocus(): void
@@ -79,6 +81,11 @@ export class _CalendarControlState {
   _calendarTheme: CalendarTheme | null = null
   /** The resource rows' scroll, made once a timeline shows resources; the timeline pages follow it. */
   _resourcePanelScrollController: CalendarScrollPosition | null = null
+  /** The schedule list's hit test, below the header, while the list is on screen. */
+  _scheduleHitArea: CalendarHitArea | null = null
+  /** The month agenda list's scroll while it is laid out. */
+  _agendaScroll: { readonly offset: number } | null = null
+  private _layout: ControlLayout | null = null
   readonly fade: CalendarFade
   /** Settles when the time-zone data has loaded (or failed to). */
   readonly timeZoneLoad: Promise<void>
@@ -106,8 +113,43 @@ export class _CalendarControlState {
     this._viewChangeNotifier.addListener(this._updateViewChangePopup)
     this._resourceCollection = copyOf(widget.dataSource.resources)
     this._controller.addPropertyChangedListener(this._calendarValueChangedListener)
+    this._controller.getCalendarDetailsAtOffset = this._getCalendarDetails
     if (this._view === CalendarView.schedule)
       CalendarViewHelper.raiseViewChangedCallback(widget, [this._currentDate])
+  }
+
+  /** What lies under a point of the control, in its own coordinates; none before the first build. */
+  readonly _getCalendarDetails = (x: number, y: number): CalendarDetails | null => {
+    const layout = this._layout
+    if (layout === null) return null
+    return getControlDetails(
+      {
+        calendar: this.widget,
+        view: this._view,
+        layout,
+        isRTL: this._isRTL,
+        currentDate: this._currentDate,
+        visibleDates: this._currentViewVisibleDates,
+        selectedDate: this._selectedDate,
+        appointments: this._appointments,
+        visibleAppointments: this._visibleAppointments,
+        resources: this._resourceCollection,
+        resourceScrollOffset: this._resourcePanelScrollController?.offset ?? 0,
+        pagedView: this.pagedView,
+        scheduleView: this._scheduleHitArea,
+        agendaScrollOffset: this._agendaScroll?.offset ?? 0,
+      },
+      x,
+      y,
+    )
+  }
+
+  /** The schedule list's keys: Alt with a digit switches the view; repeats and releases are not used. */
+  _onKeyDown(
+    event: ViewSwitchKey & { readonly type: string; readonly repeat: boolean },
+  ): 'handled' | 'ignored' {
+    if (event.type !== 'keydown' || event.repeat) return 'ignored'
+    return CalendarViewHelper.handleViewSwitchKeyBoardEvent(event, this._controller, this.widget.allowedViews)
   }
 
   private get zone() {
@@ -315,7 +357,10 @@ export class _CalendarControlState {
     if (widget.controller !== old.controller) {
       old.controller.removePropertyChangedListener(this._calendarValueChangedListener)
       this._controller.removePropertyChangedListener(this._calendarValueChangedListener)
+      if (old.controller.getCalendarDetailsAtOffset === this._getCalendarDetails)
+        old.controller.getCalendarDetailsAtOffset = null
       this._controller = widget.controller
+      this._controller.getCalendarDetailsAtOffset = this._getCalendarDetails
       this._controller.displayDate = this._controller.displayDate ?? this._currentDate
       this._scheduleDisplayDate = this._controller.displayDate ?? this._currentDate
       this._controller.view = this._controller.view ?? this._view
@@ -358,6 +403,7 @@ export class _CalendarControlState {
     this._minWidth = layout.width
     this._minHeight = layout.height
     if (layout.resourcePanel !== null) this._resourcePanelScrollController ??= new CalendarScrollPosition()
+    this._layout = layout
     return layout
   }
 
@@ -397,6 +443,8 @@ export class _CalendarControlState {
     this.widget.dataSource.removeListener(this._dataSourceChangedListener)
     this.fade.dispose()
     this._controller.removePropertyChangedListener(this._calendarValueChangedListener)
+    if (this._controller.getCalendarDetailsAtOffset === this._getCalendarDetails)
+      this._controller.getCalendarDetailsAtOffset = null
   }
 
   private resetHeaderPopups(): void {

@@ -9,6 +9,7 @@ import {
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import type { CalendarControl } from '../CalendarControl'
+import type { PagedViewHandle } from '../CalendarControlState'
 import type { CalendarController } from '../CalendarController'
 import type { ValueNotifier } from '../CalendarNotifiers'
 import type { CalendarResource } from '../CalendarResource'
@@ -48,7 +49,7 @@ export interface CustomCalendarScrollViewProps {
   /** The resource panel's scroll, which timeline pages with resources follow. */
   readonly resourcePanelScrollController: CalendarScrollPosition | null
   /** The control's own hooks into the paged area. */
-  readonly onHandle: (handle: { updateScrollPosition(): void; updateFocus(): void } | null) => void
+  readonly onHandle: (handle: PagedViewHandle | null) => void
 }
 
 type Gesture =
@@ -112,6 +113,8 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
   const { onHandle } = props
   useEffect(() => {
     onHandle({
+      getCalendarDetails: (x, y) =>
+        (pager.shownPage as _CalendarViewState | null)?._getCalendarViewDetails(x, y) ?? null,
       updateScrollPosition: () =>
         afterNextFrame(() => pager.shownPage && (pager.shownPage as _CalendarViewState)._scrollToPosition()),
       updateFocus: () => area.current?.focus({ preventScroll: true }),

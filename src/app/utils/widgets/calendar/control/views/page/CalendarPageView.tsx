@@ -30,6 +30,7 @@ import { paintTimelineHeader } from '../timelineHeaderPainter'
 import { TimeSlotBox } from '../TimeSlotBox'
 import { paintViewHeader } from '../viewHeaderPainter'
 import { _CalendarViewState, type CalendarPageProps } from './CalendarViewState'
+import { getCalendarViewDetails } from './pageHitDetails'
 import { useScrollAxis } from './useScrollAxis'
 import {
   MONTH_VIEW_HEADER,
@@ -318,6 +319,7 @@ function TimeSlotPage({ state, boxes, page }: LayersProps) {
   if (allDay !== null)
     feedAllDay(state, boxes, page, stack.extraPanelHeight, allDay.bottom - allDay.top, expander)
   state.onTouch = (kind, x, y) => handleTouchOnDayView(touchContext(state, page, placement), kind, x, y)
+  state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
   const scroller = useRef<HTMLDivElement>(null)
   const slotsHeight = H - stack.timeSlots.top
   useScrollAxis(scroller, state._slotScrollController, 'vertical', contentHeight, slotsHeight)
@@ -452,6 +454,7 @@ function MonthPage({ state, boxes, page }: LayersProps) {
   boxes.viewHeader.repaintWith((ctx, size) => paintViewHeader(ctx, headerInput, size))
   boxes.selection.repaintWith((ctx, size) => paintSelection(ctx, selectionInput(state, page, 0), size))
   state.onTouch = (kind, x, y) => handleTouchOnMonthView(touchContext(state, page, placement), kind, x, y)
+  state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
   const layers = useMemo(
     () => [boxes.grid!, boxes.appointments!, boxes.selection],
     [boxes.grid, boxes.appointments, boxes.selection],
@@ -562,6 +565,7 @@ function TimelinePage({ state, boxes, page }: LayersProps) {
     ),
   )
   state.onTouch = (kind, x, y) => handleTouchOnTimeline(touchContext(state, page, placement), kind, x, y)
+  state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
   const rowsScroller = useRef<HTMLDivElement>(null)
   useScrollAxis(rowsScroller, rowsAxis, 'vertical', rows.contentHeight, rowsViewport)
   const along = useMemo(() => (slot ? [slot] : []), [slot])

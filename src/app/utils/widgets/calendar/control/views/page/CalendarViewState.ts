@@ -6,6 +6,7 @@ import { AppointmentHelper } from '../../appointment_engine/AppointmentHelper'
 import type { AppointmentView } from '../../appointment_engine/AppointmentView'
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import type { CalendarControl } from '../../CalendarControl'
+import type { CalendarDetails } from '../../CalendarDetails'
 import { ValueNotifier } from '../../CalendarNotifiers'
 import type { CalendarResource } from '../../CalendarResource'
 import { CalendarView } from '../../CalendarView'
@@ -94,6 +95,8 @@ export class _CalendarViewState {
   _selectedAppointmentView: AppointmentView | null = null
   /** Hit-tests a tap or long press at a point of the page; set by the drawn page. */
   onTouch: ((kind: TouchKind, x: number, y: number) => void) | null = null
+  /** What lies under a point of the page; set by its layers, which hold the placement. */
+  _getCalendarViewDetails: (x: number, y: number) => CalendarDetails | null = () => null
   /** What the selection layer marks. */
   readonly selection = new PageSelection()
   _currentTimeNotifier: ValueNotifier<number>
