@@ -4,6 +4,7 @@ import {
   useReducer,
   useRef,
   useState,
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
@@ -24,6 +25,8 @@ import type { CalendarScrollPosition } from '../views/page/CalendarScrollPositio
 import type { _CalendarViewState } from '../views/page/CalendarViewState'
 import { CalendarPager } from './CalendarPager'
 import type { SlotIndex } from './CalendarPageRing'
+import { handlePageKey } from './pageKeyboard'
+import type { PagedKeyHooks } from './pageKeys'
 import { SwipeVelocity } from './swipeVelocity'
 import { useDisposeOnUnmount } from '../useDisposeOnUnmount'
 
@@ -228,12 +231,31 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
     return () => el.removeEventListener('wheel', onWheel)
   }, [isTimeline, pager, height])
   useEffect(() => cancelLongPress, [])
+  const keyHooks: PagedKeyHooks = {
+    controller,
+    allowedViews: calendar.allowedViews,
+    isRTL,
+    canMoveToNextView: () => pager.ring.canMoveToNextView(),
+    canMoveToPreviousView: () => pager.ring.canMoveToPreviousView(),
+    moveToNextView: () => pager.moveToNextViewWithAnimation(),
+    moveToPreviousView: (isScrollToEnd) => pager.moveToPreviousViewWithAnimation(isScrollToEnd),
+    afterFrame: afterNextFrame,
+    moveToSelectedTimeSlot: () => (pager.shownPage as _CalendarViewState | null)?._moveToSelectedTimeSlot(),
+    moveFocus: (forward) => area.current && focusBeside(area.current, forward),
+  }
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    const { key, code, altKey, ctrlKey, shiftKey, repeat } = e
+    const event = { type: 'keydown', key, code, altKey, ctrlKey, shiftKey, repeat }
+    const page = pager.shownPage as _CalendarViewState | null
+    const answer = page?._onKeyDown ? page._onKeyDown(event, keyHooks) : handlePageKey(event, keyHooks, null)
+    if (answer === 'handled') e.preventDefault()
+  }
 
   const placeOf = (slot: SlotIndex) => (slot === ring.shownSlot ? 0 : slot === ring.nextSlot ? width : -width)
   return (
     <div
       ref={area}
-      tabIndex={-1}
+      tabIndex={0}
       style={{
         position: 'relative',
         width,
@@ -243,6 +265,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
         outline: 'none',
       }}
       data-testid="calendar-paged-view"
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -285,4 +308,17 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
       ))}
     </div>
   )
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
+
+/** Focuses the place before or after the area in the page's focus order; past the ends the focus leaves. */
+function focusBeside(area: HTMLElement, forward: boolean): void {
+  const order = [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el === area || !area.contains(el),
+  )
+  const next = order[order.indexOf(area) + (forward ? 1 : -1)]
+  if (next === undefined) area.blur()
+  else next.focus()
 }

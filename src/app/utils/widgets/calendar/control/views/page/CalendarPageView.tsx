@@ -32,6 +32,7 @@ import { paintViewHeader } from '../viewHeaderPainter'
 import { _CalendarViewState, type CalendarPageProps } from './CalendarViewState'
 import { getCalendarViewDetails } from './pageHitDetails'
 import { useScrollAxis } from './useScrollAxis'
+import { handlePageKey, type PageKeyContext } from '../../pager/pageKeyboard'
 import {
   MONTH_VIEW_HEADER,
   TIME_LABEL_WIDTH,
@@ -221,6 +222,26 @@ function usePlacement(
   return { placement, layer }
 }
 
+/** The keys' view of the page: the touch handlers' view with its slots and scroll axes. */
+function keyContext(
+  state: _CalendarViewState,
+  page: CalendarPageViewProps,
+  placement: Placement,
+): PageKeyContext {
+  const keys = Object.assign(touchContext(state, page, placement), {
+    appointmentViews: placement.pool,
+    slotScroll: state._slotScrollController,
+    resourceScroll: state._resourceScrollController,
+    resourcePanelScroll: page.resourcePanelScrollController,
+    selectedResourceIndex: state._selectedResourceIndex,
+    scrollPositionFor: (date: DateTime) => state._getScrollPositionForCurrentDate(date),
+  })
+  return Object.defineProperty(keys, 'selectedResourceIndex', {
+    get: () => state._selectedResourceIndex,
+    set: (index: number) => (state._selectedResourceIndex = index),
+  })
+}
+
 /** The touch handlers' view of the page at the moment of a touch. */
 function touchContext(
   state: _CalendarViewState,
@@ -320,6 +341,7 @@ function TimeSlotPage({ state, boxes, page }: LayersProps) {
     feedAllDay(state, boxes, page, stack.extraPanelHeight, allDay.bottom - allDay.top, expander)
   state.onTouch = (kind, x, y) => handleTouchOnDayView(touchContext(state, page, placement), kind, x, y)
   state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
+  state._onKeyDown = (event, hooks) => handlePageKey(event, hooks, keyContext(state, page, placement))
   const scroller = useRef<HTMLDivElement>(null)
   const slotsHeight = H - stack.timeSlots.top
   useScrollAxis(scroller, state._slotScrollController, 'vertical', contentHeight, slotsHeight)
@@ -455,6 +477,7 @@ function MonthPage({ state, boxes, page }: LayersProps) {
   boxes.selection.repaintWith((ctx, size) => paintSelection(ctx, selectionInput(state, page, 0), size))
   state.onTouch = (kind, x, y) => handleTouchOnMonthView(touchContext(state, page, placement), kind, x, y)
   state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
+  state._onKeyDown = (event, hooks) => handlePageKey(event, hooks, keyContext(state, page, placement))
   const layers = useMemo(
     () => [boxes.grid!, boxes.appointments!, boxes.selection],
     [boxes.grid, boxes.appointments, boxes.selection],
@@ -566,6 +589,7 @@ function TimelinePage({ state, boxes, page }: LayersProps) {
   )
   state.onTouch = (kind, x, y) => handleTouchOnTimeline(touchContext(state, page, placement), kind, x, y)
   state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
+  state._onKeyDown = (event, hooks) => handlePageKey(event, hooks, keyContext(state, page, placement))
   const rowsScroller = useRef<HTMLDivElement>(null)
   useScrollAxis(rowsScroller, rowsAxis, 'vertical', rows.contentHeight, rowsViewport)
   const along = useMemo(() => (slot ? [slot] : []), [slot])

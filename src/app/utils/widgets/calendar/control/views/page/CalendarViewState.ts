@@ -7,6 +7,7 @@ import type { AppointmentView } from '../../appointment_engine/AppointmentView'
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import type { CalendarControl } from '../../CalendarControl'
 import type { CalendarDetails } from '../../CalendarDetails'
+import type { Answer, CalendarKey, PagedKeyHooks } from '../../pager/pageKeys'
 import { ValueNotifier } from '../../CalendarNotifiers'
 import type { CalendarResource } from '../../CalendarResource'
 import { CalendarView } from '../../CalendarView'
@@ -97,6 +98,8 @@ export class _CalendarViewState {
   onTouch: ((kind: TouchKind, x: number, y: number) => void) | null = null
   /** What lies under a point of the page; set by its layers, which hold the placement. */
   _getCalendarViewDetails: (x: number, y: number) => CalendarDetails | null = () => null
+  /** The paged view's keys on this page; set by its layers, which hold the placement. */
+  _onKeyDown: ((event: CalendarKey, hooks: PagedKeyHooks) => Answer) | null = null
   /** What the selection layer marks. */
   readonly selection = new PageSelection()
   _currentTimeNotifier: ValueNotifier<number>
@@ -338,6 +341,16 @@ export class _CalendarViewState {
   }
 
   /** The offset of a date-time on this page, −1 off its dates. */
+  /** After a page move by key: the slot scroll shows the selected date-time. */
+  _moveToSelectedTimeSlot(): void {
+    const selected = this.selection.selectedDate
+    const scroll = this._slotScrollController
+    if (selected === null || scroll === null) return
+    const x = this._getScrollPositionForCurrentDate(selected)
+    if (x === -1 || x === scroll.offset) return
+    scroll.jumpTo(x < scroll.maxScrollExtent ? x : scroll.maxScrollExtent)
+  }
+
   _getScrollPositionForCurrentDate(date: DateTime): number {
     const { visibleDates, calendar, view } = this.props
     const zone = calendar.zone
