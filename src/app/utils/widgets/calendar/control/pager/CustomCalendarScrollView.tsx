@@ -182,6 +182,10 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
   }
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const g = gesture.current
+    if (g === null && e.pointerType === 'mouse') {
+      const box = area.current!.getBoundingClientRect()
+      ;(pager.shownPage as _CalendarViewState | null)?.onHover?.(e.clientX - box.left, e.clientY - box.top)
+    }
     if (g === null || g.id !== e.pointerId) return
     velocity.current.add(now(), e.clientX)
     if (g.kind === 'pending') {
@@ -270,6 +274,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
+      onPointerLeave={() => (pager.shownPage as _CalendarViewState | null)?.hover.clearAll()}
     >
       {SLOTS.map((slot) => (
         <div

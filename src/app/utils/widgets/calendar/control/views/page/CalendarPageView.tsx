@@ -32,6 +32,7 @@ import { paintViewHeader } from '../viewHeaderPainter'
 import { _CalendarViewState, type CalendarPageProps } from './CalendarViewState'
 import { getCalendarViewDetails } from './pageHitDetails'
 import { useScrollAxis } from './useScrollAxis'
+import { updatePointerHover } from './pointerHover'
 import { handlePageKey, type PageKeyContext } from '../../pager/pageKeyboard'
 import {
   MONTH_VIEW_HEADER,
@@ -207,7 +208,7 @@ function usePlacement(
     calendarTheme,
     appointmentTextStyle: APPOINTMENT_TEXT,
     isRTL,
-    appointmentHoverPosition: null,
+    appointmentHoverPosition: state.hover.appointment,
     resourceCollection: page.resourceCollection,
     resourceItemHeight,
     textScaleFactor: 1,
@@ -220,6 +221,13 @@ function usePlacement(
   if (boxes.appointments === null) boxes.appointments = new AppointmentLayerBox(layer)
   else boxes.appointments.update(layer)
   return { placement, layer }
+}
+
+/** Hover's view of the page: the keys' view with the all-day expander. */
+function hoverContext(state: _CalendarViewState, page: CalendarPageViewProps, placement: Placement) {
+  return Object.assign(keyContext(state, page, placement), {
+    expander: state._expanderAnimationController?.value ?? 0,
+  })
 }
 
 /** The keys' view of the page: the touch handlers' view with its slots and scroll axes. */
@@ -342,6 +350,7 @@ function TimeSlotPage({ state, boxes, page }: LayersProps) {
   state.onTouch = (kind, x, y) => handleTouchOnDayView(touchContext(state, page, placement), kind, x, y)
   state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
   state._onKeyDown = (event, hooks) => handlePageKey(event, hooks, keyContext(state, page, placement))
+  state.onHover = (x, y) => updatePointerHover(hoverContext(state, page, placement), state.hover, x, y)
   const scroller = useRef<HTMLDivElement>(null)
   const slotsHeight = H - stack.timeSlots.top
   useScrollAxis(scroller, state._slotScrollController, 'vertical', contentHeight, slotsHeight)
@@ -437,7 +446,7 @@ function feedAllDay(
     visibleAppointments: state.isCurrentPage ? details.visibleAppointments : null,
     calendarTheme,
     selectionNotifier: state._allDaySelectionNotifier,
-    allDayHoverPosition: null,
+    allDayHoverPosition: state.hover.allDay,
     textScaleFactor: 1,
     isMobilePlatform: true,
     height: !state.isCurrentPage || (isDay && P < A) ? A : P,
@@ -478,6 +487,7 @@ function MonthPage({ state, boxes, page }: LayersProps) {
   state.onTouch = (kind, x, y) => handleTouchOnMonthView(touchContext(state, page, placement), kind, x, y)
   state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
   state._onKeyDown = (event, hooks) => handlePageKey(event, hooks, keyContext(state, page, placement))
+  state.onHover = (x, y) => updatePointerHover(hoverContext(state, page, placement), state.hover, x, y)
   const layers = useMemo(
     () => [boxes.grid!, boxes.appointments!, boxes.selection],
     [boxes.grid, boxes.appointments, boxes.selection],
@@ -590,6 +600,7 @@ function TimelinePage({ state, boxes, page }: LayersProps) {
   state.onTouch = (kind, x, y) => handleTouchOnTimeline(touchContext(state, page, placement), kind, x, y)
   state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
   state._onKeyDown = (event, hooks) => handlePageKey(event, hooks, keyContext(state, page, placement))
+  state.onHover = (x, y) => updatePointerHover(hoverContext(state, page, placement), state.hover, x, y)
   const rowsScroller = useRef<HTMLDivElement>(null)
   useScrollAxis(rowsScroller, rowsAxis, 'vertical', rows.contentHeight, rowsViewport)
   const along = useMemo(() => (slot ? [slot] : []), [slot])

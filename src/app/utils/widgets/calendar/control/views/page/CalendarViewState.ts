@@ -15,6 +15,7 @@ import type { CalendarZone, DateTime } from '../../time/CalendarZone'
 import { UpdateCalendarStateDetails } from '../../UpdateCalendarStateDetails'
 import { CalendarAnimation } from './CalendarAnimation'
 import { CalendarScrollPosition } from './CalendarScrollPosition'
+import { PageHover } from './PageHover'
 import { PageSelection } from './PageSelection'
 import type { TouchKind } from './PageSelection'
 import {
@@ -98,6 +99,10 @@ export class _CalendarViewState {
   onTouch: ((kind: TouchKind, x: number, y: number) => void) | null = null
   /** What lies under a point of the page; set by its layers, which hold the placement. */
   _getCalendarViewDetails: (x: number, y: number) => CalendarDetails | null = () => null
+  /** What the mouse is over; the layers paint its highlights. */
+  readonly hover = new PageHover(this._viewHeaderNotifier)
+  /** The mouse over a point of the page; set by its layers, which hold the placement. */
+  onHover: ((x: number, y: number) => void) | null = null
   /** The paged view's keys on this page; set by its layers, which hold the placement. */
   _onKeyDown: ((event: CalendarKey, hooks: PagedKeyHooks) => Answer) | null = null
   /** What the selection layer marks. */
