@@ -29,7 +29,7 @@ function page(
   const stateDetails = new UpdateCalendarStateDetails()
   stateDetails.currentViewVisibleDates = visibleDates
   const scroll = new CalendarScrollPosition()
-  const c = {
+  const c: PageHoverContext = {
     calendar,
     view,
     visibleDates,
@@ -57,7 +57,7 @@ function page(
     expander: 0,
     selectedResourceIndex: -1,
     ...change,
-  } satisfies PageHoverContext
+  }
   const hover = new PageHover(new ValueNotifier<HoverPoint | null>(null))
   const shown = () => ({
     viewHeader: hover.viewHeader.value,
@@ -65,7 +65,7 @@ function page(
     allDay: hover.allDay.value,
     appointment: hover.appointment.value,
   })
-  return { c, hover, shown, move: (x: number, y: number) => updatePointerHover(c, hover, x, y) }
+  return { c, scroll, hover, shown, move: (x: number, y: number) => updatePointerHover(c, hover, x, y) }
 }
 
 function slotSize(view: CalendarView): number {
@@ -117,7 +117,7 @@ describe('page hover', () => {
       { dataSource: new CalendarDataSource([], sites) },
       { selectedResourceIndex: 0 },
     )
-    p.c.scroll.setDimensions(60 * 96 * 7, 400)
+    p.scroll.setDimensions(60 * 96 * 7, 400)
     p.c.selection.selectedDate = at(2024, 3, 4, 0, 15)
     p.move(70, 100)
     expect(p.hover.hoveringDate).toBe(at(2024, 3, 4, 0, 15))
