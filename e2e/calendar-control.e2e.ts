@@ -88,6 +88,48 @@ test.describe('the calendar control of the component gallery', () => {
     const today = await page.evaluate(() => new Date().toLocaleDateString('sv-SE'))
     await expect(title).toHaveAccessibleName(`${titleOf(today)} show date picker`)
   })
+
+  test('keys move the selected slot, page the weeks and switch to the month', async ({ page, standIn }) => {
+    await page.goto(`${standIn.url}gallery.html?page=calendar`)
+    const pages = page.getByTestId('calendar-paged-view')
+    const shown = pages.locator('[data-shown="true"]')
+    await expect(shown.getByTestId('calendar-page-slots')).toBeVisible()
+    const thisWeek = (await shown.getAttribute('data-first-date'))!
+    const lastTap = page.getByTestId('calendar-last-tap')
+
+    // A slot of Tuesday, below the all-day panel; Right and Enter report Wednesday's slot.
+    const box = (await pages.boundingBox())!
+    await page.touchscreen.tap(box.x + 50 + ((box.width - 50) / 7) * 1.5, box.y + 60 + 60 + 100)
+    await expect(lastTap).toHaveText(/^calendarCell /)
+    const tuesday = new Date((await lastTap.textContent())!.split(' ')[1]!).getTime()
+    await pages.focus()
+    await page.keyboard.press('ArrowRight')
+    await page.keyboard.press('Enter')
+    await expect(lastTap).toHaveText(`calendarCell ${new Date(tuesday + 86_400_000).toISOString()}`)
+
+    await page.keyboard.press('Control+ArrowRight')
+    await expect(shown).toHaveAttribute('data-first-date', plusDays(thisWeek, 7))
+    await page.keyboard.press('Alt+Digit4')
+    await expect(shown.getByTestId('calendar-page-month')).toBeVisible()
+  })
+
+  test('a timeline lists the sites beside its rows; a tapped row reports its site', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(`${standIn.url}gallery.html?page=calendar`)
+    await page.getByRole('button', { name: 'CalendarView' }).tap()
+    await page.getByRole('option', { name: '周时间线' }).tap()
+    const panel = page.getByTestId('calendar-resource-panel')
+    const rows = panel.getByTestId('calendar-resource-row')
+    await expect(rows).toHaveText(['一号棚', '二号棚', '外景地'])
+    const pages = (await page.getByTestId('calendar-paged-view').boundingBox())!
+    const second = (await rows.nth(1).boundingBox())!
+    expect(second.x + second.width).toBeLessThanOrEqual(pages.x + 0.5)
+    expect(second.height).toBeGreaterThan(0)
+    await page.touchscreen.tap(second.x + second.width / 2, second.y + second.height / 2)
+    await expect(page.getByTestId('calendar-last-tap')).toHaveText('resourceHeader 二号棚')
+  })
 })
 
 test.describe('the schedule view and the month agenda of the component gallery', () => {

@@ -3,7 +3,7 @@ import { Appointment } from '@/app/utils/widgets/calendar/control/appointment_en
 import { AppointmentHelper } from '@/app/utils/widgets/calendar/control/appointment_engine/AppointmentHelper'
 import type { CalendarAppointment } from '@/app/utils/widgets/calendar/control/appointment_engine/CalendarAppointment'
 import { CalendarDataSource } from '@/app/utils/widgets/calendar/control/CalendarDataSource'
-import type { CalendarResource } from '@/app/utils/widgets/calendar/control/CalendarResource'
+import { CalendarResource } from '@/app/utils/widgets/calendar/control/CalendarResource'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
 import { APP_ZONE, HOUR_MS, type DateTime } from '@/app/utils/widgets/calendar/control/time/CalendarZone'
 import { UpdateCalendarStateDetails } from '@/app/utils/widgets/calendar/control/UpdateCalendarStateDetails'
@@ -11,8 +11,8 @@ import { UpdateCalendarStateDetails } from '@/app/utils/widgets/calendar/control
 const at = (day: number, hour: number) => APP_ZONE.dateTime(2026, 3, day, hour)
 
 export const SAMPLE_RESOURCES: readonly CalendarResource[] = [
-  { id: 1, displayName: '一号棚', color: 0xff2196f3, image: null },
-  { id: 2, displayName: '二号棚', color: 0xff4caf50, image: null },
+  new CalendarResource({ id: 1, displayName: '一号棚', color: 0xff2196f3, image: null }),
+  new CalendarResource({ id: 2, displayName: '二号棚', color: 0xff4caf50, image: null }),
 ]
 
 function item(

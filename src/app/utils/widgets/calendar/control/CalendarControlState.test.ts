@@ -77,7 +77,7 @@ describe('control state: display date', () => {
   it('on a week view only scrolls to another day of the visible week', async () => {
     const controller = new CalendarController(zone)
     const { state, counts } = await startedState(control({ controller, initialDisplayDate: at(2024, 3, 5) }))
-    const pagedView = { updateScrollPosition: vi.fn(), updateFocus: vi.fn() }
+    const pagedView = { updateScrollPosition: vi.fn(), updateFocus: vi.fn(), getCalendarDetails: () => null }
     state.pagedView = pagedView
     const dates = state._currentViewVisibleDates
     controller.displayDate = at(2024, 3, 8, 10)

@@ -4,8 +4,9 @@ import { AppointmentHelper } from './appointment_engine/AppointmentHelper'
 import { placeAllDayAppointments } from './appointment_engine/allDayPanelPlacement'
 import type { AppointmentView } from './appointment_engine/AppointmentView'
 import type { CalendarAppointment } from './appointment_engine/CalendarAppointment'
-import { CalendarViewHelper } from './common/CalendarViewHelper'
-import { getVisibleDates } from './common/visibleDates'
+import { VisibleAppointmentCache } from './appointment_engine/VisibleAppointmentCache'
+import { CalendarViewHelper, type ViewSwitchKey } from './common/CalendarViewHelper'
+import { adjacentPageStart, getVisibleDates } from './common/visibleDates'
 import type { CalendarControl } from './CalendarControl'
 import type { CalendarController } from './CalendarController'
 import { CalendarFade } from './CalendarFade'
@@ -13,15 +14,17 @@ import { ValueNotifier } from './CalendarNotifiers'
 import type { CalendarResource } from './CalendarResource'
 import { CalendarView } from './CalendarView'
 import { layoutControl, UNBOUNDED_HEIGHT, type ControlConstraints, type ControlLayout } from './controlLayout'
+import type { CalendarDetails } from './CalendarDetails'
+import { getControlDetails, type CalendarHitArea } from './hit/controlHitTest'
 import { CalendarDataSourceAction } from './settings/CalendarEnums'
 import { resolveCalendarTheme, type CalendarTheme } from './settings/CalendarTheme'
 import { pickedDisplayDate } from './header/datePickerModel'
 import { markCalendarTimeZoneReady } from './time/calendarTimeZoneReady'
 import type { DateTime } from './time/CalendarZone'
 import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
-import type { CalendarDetails } from './CalendarDetails'
 import { ScheduleViewState } from './views/schedule/ScheduleViewState'
 import { monthAgendaAppointments, monthAgendaDate, monthAgendaDetailsAt } from './views/agenda/monthAgenda'
+import { CalendarScrollPosition } from './views/page/CalendarScrollPosition'
 
 /** What the state asks of whoever draws it. */
 export interface CalendarControlHost {
@@ -32,7 +35,7 @@ export interface CalendarControlHost {
 }
 
 /** The paged area's hooks the state calls; absent until the paged view is on screen. */
-export interface PagedViewHandle {
+export interface PagedViewHandle extends CalendarHitArea {
   /** Moves the current page to the controller's display date. */
   updateScrollPosition(): void
   updateFocus(): void
@@ -82,11 +85,21 @@ export class _CalendarControlState {
   _minHeight = UNBOUNDED_HEIGHT
   _isRTL = false
   _calendarTheme: CalendarTheme | null = null
+  /** The resource rows' scroll, made once a timeline shows resources; the timeline pages follow it. */
+  _resourcePanelScrollController: CalendarScrollPosition | null = null
+  private readonly scheduleHitArea: CalendarHitArea = {
+    getCalendarDetails: (x, y) => this._getScheduleViewDetails(x, y),
+  }
+  private readonly monthAgendaHitArea: CalendarHitArea = {
+    getCalendarDetails: (x, y) => this._getMonthAgendaDetails(x, y),
+  }
+  private _layout: ControlLayout | null = null
   readonly fade: CalendarFade
   /** Settles when the time-zone data has loaded (or failed to). */
   readonly timeZoneLoad: Promise<void>
   private mounted = true
   private readonly host: CalendarControlHost
+  private readonly visibleCache = new VisibleAppointmentCache()
 
   constructor(widget: CalendarControl, host: CalendarControlHost, options: CalendarControlStateOptions = {}) {
     this.widget = widget
@@ -110,8 +123,43 @@ export class _CalendarControlState {
     this._viewChangeNotifier.addListener(this._updateViewChangePopup)
     this._resourceCollection = copyOf(widget.dataSource.resources)
     this._controller.addPropertyChangedListener(this._calendarValueChangedListener)
+    this._controller.getCalendarDetailsAtOffset = this._getCalendarDetails
     if (this._view === CalendarView.schedule)
       CalendarViewHelper.raiseViewChangedCallback(widget, [this._currentDate])
+  }
+
+  /** What lies under a point of the control, in its own coordinates; none before the first build. */
+  readonly _getCalendarDetails = (x: number, y: number): CalendarDetails | null => {
+    const layout = this._layout
+    if (layout === null) return null
+    return getControlDetails(
+      {
+        calendar: this.widget,
+        view: this._view,
+        layout,
+        isRTL: this._isRTL,
+        currentDate: this._currentDate,
+        visibleDates: this._currentViewVisibleDates,
+        selectedDate: this._selectedDate,
+        appointments: this._appointments,
+        visibleAppointments: this._visibleAppointments,
+        resources: this._resourceCollection,
+        resourceScrollOffset: this._resourcePanelScrollController?.offset ?? 0,
+        pagedView: this.pagedView,
+        scheduleView: this.scheduleHitArea,
+        monthAgenda: this.monthAgendaHitArea,
+      },
+      x,
+      y,
+    )
+  }
+
+  /** The schedule list's keys: Alt with a digit switches the view; repeats and releases are not used. */
+  _onKeyDown(
+    event: ViewSwitchKey & { readonly type: string; readonly repeat: boolean },
+  ): 'handled' | 'ignored' {
+    if (event.type !== 'keydown' || event.repeat) return 'ignored'
+    return CalendarViewHelper.handleViewSwitchKeyBoardEvent(event, this._controller, this.widget.allowedViews)
   }
 
   private get zone() {
@@ -227,6 +275,7 @@ export class _CalendarControlState {
       null,
       this.zone,
     )
+    this.visibleCache.reset(this._appointments)
     this._updateVisibleAppointments()
   }
 
@@ -236,19 +285,35 @@ export class _CalendarControlState {
       const dates = this._currentViewVisibleDates
       const isMonthOrTimeline =
         this._view === CalendarView.month || CalendarViewHelper.isTimelineView(this._view)
-      const list = AppointmentHelper.getVisibleAppointments(
-        dates[0]!,
-        dates[dates.length - 1]!,
-        this._appointments,
-        isMonthOrTimeline,
-        { zone: this.zone },
-      )
+      const list = this.visibleCache.get(dates, isMonthOrTimeline, this.zone)
       if (!CalendarViewHelper.isCollectionEqual(this._visibleAppointments, list)) {
         this._visibleAppointments = list
         this._updateAllDayAppointment()
       }
+      this.afterFrame(() => void this.lookAheadNeighbours(isMonthOrTimeline))
     }
     this.rebuildAfterFrame()
+  }
+
+  /** The pages a swipe or `forward` reaches next, worked out in slices once the shown page is drawn. */
+  private async lookAheadNeighbours(isMonthOrTimeline: boolean): Promise<void> {
+    const dates = this._currentViewVisibleDates
+    if (dates.length === 0) return
+    const { firstDayOfWeek, timeSlotViewSettings } = this.widget
+    const zone = this.zone
+    const base = this._view === CalendarView.month ? dates[Math.floor(dates.length / 2)]! : dates[0]!
+    const around = [true, false].map((later) =>
+      getVisibleDates(
+        this._view,
+        zone.startOfDay(
+          adjacentPageStart(this._view, base, later, timeSlotViewSettings.nonWorkingDays, zone),
+        ),
+        firstDayOfWeek,
+        timeSlotViewSettings.nonWorkingDays,
+        zone,
+      ),
+    )
+    await this.visibleCache.lookAhead(around, isMonthOrTimeline, zone)
   }
 
   _updateAllDayAppointment(): void {
@@ -374,7 +439,10 @@ export class _CalendarControlState {
     if (widget.controller !== old.controller) {
       old.controller.removePropertyChangedListener(this._calendarValueChangedListener)
       this._controller.removePropertyChangedListener(this._calendarValueChangedListener)
+      if (old.controller.getCalendarDetailsAtOffset === this._getCalendarDetails)
+        old.controller.getCalendarDetailsAtOffset = null
       this._controller = widget.controller
+      this._controller.getCalendarDetailsAtOffset = this._getCalendarDetails
       this._controller.displayDate = this._controller.displayDate ?? this._currentDate
       this._scheduleDisplayDate = this._controller.displayDate ?? this._currentDate
       this._controller.view = this._controller.view ?? this._view
@@ -429,6 +497,8 @@ export class _CalendarControlState {
     const layout = layoutControl(this.widget, this._view, constraints, fallback, isRTL)
     this._minWidth = layout.width
     this._minHeight = layout.height
+    if (layout.resourcePanel !== null) this._resourcePanelScrollController ??= new CalendarScrollPosition()
+    this._layout = layout
     return layout
   }
 
@@ -465,9 +535,12 @@ export class _CalendarControlState {
   dispose(): void {
     this.mounted = false
     this._agendaSelectedDate.removeListener(this._agendaSelectedDateListener)
+    this.visibleCache.reset([])
     this.widget.dataSource.removeListener(this._dataSourceChangedListener)
     this.fade.dispose()
     this._controller.removePropertyChangedListener(this._calendarValueChangedListener)
+    if (this._controller.getCalendarDetailsAtOffset === this._getCalendarDetails)
+      this._controller.getCalendarDetailsAtOffset = null
   }
 
   private resetHeaderPopups(): void {

@@ -9,6 +9,8 @@ import { HeaderDatePicker } from './header/HeaderDatePicker'
 import { headerTitle, tappedHeaderDate } from './header/headerText'
 import { ViewSwitcherPopup } from './header/ViewSwitcherPopup'
 import { CustomCalendarScrollView } from './pager/CustomCalendarScrollView'
+import { ResourcePanel } from './resource/ResourcePanel'
+import { layoutResourcePanel, raiseResourceTouch } from './resource/resourcePanelLayout'
 import { CalendarElement } from './settings/CalendarEnums'
 import type { UpdateCalendarStateDetails } from './UpdateCalendarStateDetails'
 import { useDisposeOnUnmount } from './useDisposeOnUnmount'
@@ -80,6 +82,27 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
     else CalendarViewHelper.raiseCalendarLongPressCallback(widget, date, null, CalendarElement.header, null)
   }
   const paged = layout.pagedView
+  const resources = state._resourceCollection ?? []
+  const resourceScroll = state._resourcePanelScrollController
+  const panel =
+    layout.resourcePanel === null
+      ? null
+      : layoutResourcePanel({
+          view,
+          resourceCount: resources.length,
+          width: layout.width,
+          height: layout.height,
+          headerHeight: layout.header.bottom,
+          isRTL: false,
+        })
+  const resourceTouch = (kind: 'tap' | 'longPress', y: number) =>
+    raiseResourceTouch(kind, y, {
+      calendar: widget,
+      resources,
+      visibleAppointments: state._visibleAppointments,
+      scrollOffset: resourceScroll?.offset ?? 0,
+      rowHeight: panel?.rowHeight ?? 0,
+    })
   return (
     <div
       ref={box}
@@ -100,6 +123,18 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
           state._controller.displayDate = now()
         }}
       />
+      {panel !== null && resourceScroll !== null && (
+        <ResourcePanel
+          layout={panel}
+          resources={resources}
+          height={layout.height}
+          borderColor={theme.cellBorderColor}
+          scroll={resourceScroll}
+          builder={widget.resourceViewHeaderBuilder}
+          onTap={(y) => resourceTouch('tap', y)}
+          onLongPress={(y) => resourceTouch('longPress', y)}
+        />
+      )}
       <FadeBox
         opacity={state.fade.opacity}
         style={{
@@ -125,6 +160,7 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
             removePicker={state._removeDatePicker}
             agendaSelectedDate={state._agendaSelectedDate}
             resourceCollection={state._resourceCollection}
+            resourcePanelScrollController={resourceScroll}
             onHandle={onHandle}
           />
         )}
@@ -139,6 +175,7 @@ export function CalendarControlView({ widget }: { widget: CalendarControl }) {
             locale={LOCALE}
             timeZoneLoaded={state._timeZoneLoaded}
             removePicker={state._removeDatePicker}
+            onKeyDown={(event) => state._onKeyDown(event)}
           />
         )}
       </FadeBox>

@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { CalendarDataSource } from './CalendarDataSource'
-import type { CalendarResource } from './CalendarResource'
+import { CalendarResource } from './CalendarResource'
 import { CalendarView } from './CalendarView'
 import { control, startedState } from './controlFixtures'
 import { layoutControl } from './controlLayout'
 import { CalendarTextStyle, MonthViewSettings } from './settings/CalendarSettings'
 import { CalendarTheme, resolveCalendarTheme } from './settings/CalendarTheme'
 
-const resources: CalendarResource[] = [1, 2, 3].map((id) => ({
-  displayName: `摄影师${id}`,
-  id,
-  color: 0xff62ba73,
-  image: null,
-}))
+const resources: CalendarResource[] = [1, 2, 3].map(
+  (id) =>
+    new CalendarResource({
+      displayName: `摄影师${id}`,
+      id,
+      color: 0xff62ba73,
+      image: null,
+    }),
+)
 const fallback = { minWidth: 390, minHeight: 300 }
 
 describe('layoutControl', () => {

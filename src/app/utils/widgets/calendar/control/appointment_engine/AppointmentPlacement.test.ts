@@ -114,6 +114,24 @@ describe('columns of a crowded page', () => {
     expect(pool.map((s) => `${s.position}/${s.maxPositions}`).join(' ')).toBe(expected)
   })
 
+  it('gives hundreds of columns of one day the same places as a walk over every column', () => {
+    // Some records twice (equal by value, so free to share a column). A record ending before it
+    // starts, on another day, meets nothing but makes the placement read every column for every record.
+    let seed = 3
+    const next = (n: number) => ((seed = (seed * 1103515245 + 12345) % 2147483648), seed % n)
+    const deep = Array.from({ length: 400 }, (_, i) => {
+      const start = at(4, 8 + next(10), next(12) * 5)
+      return record(start, start + (5 + next(36) * 5) * MINUTE_MS, { id: i })
+    })
+    deep.push(...deep.filter((_, i) => i % 9 === 0))
+    const backwards = record(at(9, 12), at(9, 11))
+    const columns = (pool: AppointmentView[]) =>
+      pool.filter((s) => s.appointment !== backwards).map((s) => `${s.position}/${s.maxPositions}`)
+    const placed = columns(place(CalendarView.week, ...deep))
+    expect(Math.max(...placed.map((c) => Number(c.split('/')[1])))).toBeGreaterThan(64)
+    expect(placed).toEqual(columns(place(CalendarView.week, ...deep, backwards)))
+  })
+
   it('a second resource row continues in the same pool without disturbing the first', () => {
     const pool: AppointmentView[] = []
     const [first, second] = [crowd().slice(0, 24), crowd().slice(24)]
@@ -216,6 +234,39 @@ describe('month rows', () => {
     walked(pool)
     expect(placed).toEqual(pool.map((v) => [v.position, v.maxPositions]))
     expect(Math.max(...placed.map(([row]) => row!))).toBeGreaterThan(3)
+  })
+
+  it('draws the same bars and "+n" cells from the first records of each date as from all of them', () => {
+    // Cells crowded with one-date entries (all-day ones among them), bars over several dates and
+    // entries crossing midnight, which sort after longer one-date entries of their start date; the
+    // last week has only one-date entries, four on its Monday and three on its Tuesday.
+    let seed = 11
+    const random = (n: number) => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % n
+    const lastWeek = [9, 11, 13, 15, 9, 12, 14].map((hour, i) =>
+      record(at(i < 4 ? 37 : 38, hour), at(i < 4 ? 37 : 38, hour + 1)),
+    )
+    const list = Array.from({ length: 600 }, (_, i) => {
+      const day = 1 + random(34)
+      if (i % 15 === 0) return spanned(at(day, random(20)), at(day + 1 + random(8), 21))
+      if (i % 15 === 1) return record(at(day, 23), at(day + 1, 1))
+      if (i % 15 === 2) return record(at(day), at(day, 23, 59), { isAllDay: true })
+      const hour = random(20)
+      return record(at(day, hour), at(day, hour + 1 + random(3)))
+    }).concat(lastWeek)
+    const drawn = (records: readonly CalendarAppointment[]) => {
+      const { pool, map } = placeMonth(...records)
+      const bars = pool
+        .filter(
+          (v) => v.appointment !== null && (v.position < 3 || (v.position === 3 && v.maxPositions === 3)),
+        )
+        .map((v) => `${String(v.appointment!.id)}@${v.startIndex}-${v.endIndex}:${v.position}`)
+        .sort()
+      const more = [...map].filter(([, slots]) => slots.length > 3).map(([index]) => index)
+      return { bars, more: more.sort((a, b) => a - b) }
+    }
+    const kept = MonthAppointmentHelper.recordsDrawnOnMonthPage(list, zone)
+    expect(kept.length).toBeLessThan(list.length / 2)
+    expect(drawn(kept)).toEqual(drawn(list))
   })
 
   it('finds a date index by its row and column, −1 off the page', () => {

@@ -228,4 +228,43 @@ function updateAppointmentDetails(
   })
 }
 
-export const MonthAppointmentHelper = { updateAppointmentDetails, getDateIndex }
+/**
+ * A cell draws three rows, the third only when no fourth row holds anything ("+n" otherwise); rows past
+ * the fourth change nothing it draws.
+ */
+const DECIDING_ROWS = 4
+
+/** Where a one-date record stands among the one-date records of its date: all-day first, then by start. */
+const oneDateRank = (record: CalendarAppointment) => (record.isAllDay ? -Infinity : record.exactStartTime)
+
+/**
+ * The records whose rows a month page draws: every record over several dates, and of the records of one
+ * date only the first four in row order, since a later one lands in a row no cell shows. A dense page
+ * (hundreds a day) is placed from a few per cell and draws the same bars and "+n" regions.
+ */
+function recordsDrawnOnMonthPage(
+  visibleAppointments: readonly CalendarAppointment[],
+  zone: CalendarZone = APP_ZONE,
+): CalendarAppointment[] {
+  const perDate = new Map<number, CalendarAppointment[]>()
+  const drawn = new Set<CalendarAppointment>()
+  for (const record of visibleAppointments) {
+    const day = zone.dayNumber(record.actualStartTime)
+    if (record.isSpanned || isBusinessOff(record) || day !== zone.dayNumber(record.actualEndTime)) {
+      drawn.add(record)
+      continue
+    }
+    let firsts = perDate.get(day)
+    if (firsts === undefined) perDate.set(day, (firsts = []))
+    const rank = oneDateRank(record)
+    if (firsts.length === DECIDING_ROWS && rank >= oneDateRank(firsts[DECIDING_ROWS - 1]!)) continue
+    let at = firsts.length
+    while (at > 0 && rank < oneDateRank(firsts[at - 1]!)) at--
+    firsts.splice(at, 0, record)
+    if (firsts.length > DECIDING_ROWS) firsts.pop()
+  }
+  for (const firsts of perDate.values()) for (const record of firsts) drawn.add(record)
+  return visibleAppointments.filter((record) => drawn.has(record))
+}
+
+export const MonthAppointmentHelper = { updateAppointmentDetails, getDateIndex, recordsDrawnOnMonthPage }

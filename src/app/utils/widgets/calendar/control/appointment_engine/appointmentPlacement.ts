@@ -82,6 +82,42 @@ function slotTaker(pool: AppointmentView[]): () => AppointmentView {
   }
 }
 
+const BLOCK = 32
+
+/** The latest end placed in each column, with each block's earliest, to find a column ended by a time. */
+class ColumnEnds {
+  private readonly ends: number[] = []
+  private readonly blockLows: number[] = []
+
+  endOf(column: number): number {
+    return this.ends[column] ?? -Infinity
+  }
+
+  add(column: number, end: number): void {
+    while (this.ends.length <= column) this.ends.push(-Infinity)
+    this.ends[column] = Math.max(this.ends[column]!, end)
+    const block = Math.floor(column / BLOCK)
+    let low = Infinity
+    for (let c = block * BLOCK; c < Math.min((block + 1) * BLOCK, this.ends.length); c++)
+      low = Math.min(low, this.ends[c]!)
+    this.blockLows[block] = this.ends.length < (block + 1) * BLOCK ? -Infinity : low
+  }
+
+  /** The first column from `from` whose slots all end by `time`; `limit` when none below it does. */
+  firstEndedBy(from: number, time: number, limit: number): number {
+    let column = from
+    while (column < limit) {
+      if (column % BLOCK === 0 && (this.blockLows[column / BLOCK] ?? -Infinity) > time) {
+        column += BLOCK
+        continue
+      }
+      if (this.endOf(column) <= time) return column
+      column++
+    }
+    return limit
+  }
+}
+
 /** An overlap group: its slots share one column count. */
 interface Group {
   max: number
@@ -158,6 +194,12 @@ export function setAppointmentPositionAndMaxPosition(
     return hit
   }
 
+  const ends = new ColumnEnds()
+  const startsById = new Map<unknown, Set<number>>()
+  /** A slot equal to the record by value may share its column: then every column is read. */
+  const mayHaveTwin = (record: CalendarAppointment, own: TimeKeys) =>
+    startsById.get(record.id)?.has(own.startMinute) ?? false
+
   records.forEach((record, index) => {
     if (
       workWeek &&
@@ -171,12 +213,21 @@ export function setAppointmentPositionAndMaxPosition(
     slot.canReuse = false
     slot.resourceIndex = resourceIndex
     let group: Group | null = null
+    // In start order, a column holding a slot that ends after the record starts is met by it (it started
+    // before or in the same minute), unless the two are equal by value: such columns need not be read
+    // once the group is known.
+    const skips = prunable && !mayHaveTwin(record, own)
     // Once the record has its column and its group, the columns beyond change nothing.
-    for (let column = 0; column < columns && (slot.position === -1 || group === null); column++) {
+    for (let column = 0; column < columns && (slot.position === -1 || group === null);) {
+      if (skips && group !== null && ends.endOf(column) > own.start) {
+        column = ends.firstEndedBy(column + 1, own.start, columns)
+        continue
+      }
       const hit = firstHit(column, record, own)
       if (hit === undefined) {
         if (slot.position === -1) slot.position = column
       } else group ??= hit.group
+      column++
     }
     let count: number
     if (slot.position === -1) {
@@ -197,6 +248,10 @@ export function setAppointmentPositionAndMaxPosition(
     const entry = { slot, keys: own, group }
     placed.push(entry)
     ;(byColumn[slot.position] ??= []).push(entry)
+    ends.add(slot.position, own.end)
+    let starts = startsById.get(record.id)
+    if (starts === undefined) startsById.set(record.id, (starts = new Set()))
+    starts.add(own.startMinute)
     if (count - 1 >= columns) columns = count
   })
   for (const { slot, group } of placed) slot.maxPositions = group.max

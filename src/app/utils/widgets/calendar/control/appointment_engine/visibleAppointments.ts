@@ -1,3 +1,4 @@
+import { TaskSlices } from '@/platform/clock/TaskSlices'
 import type { CalendarDataSource } from '../CalendarDataSource'
 import { CalendarView } from '../CalendarView'
 import { APP_ZONE, DAY_MS, MINUTE_MS, type CalendarZone, type DateTime } from '../time/CalendarZone'
@@ -169,6 +170,81 @@ function resetTimes(record: CalendarAppointment, zone: CalendarZone): void {
   record.exactEndTime = record.actualEndTime
 }
 
+/** The page range a record is collected for, worked out once per page. */
+interface VisibleRange {
+  readonly rangeStart: DateTime
+  readonly rangeEnd: DateTime
+  readonly isTimeline: boolean
+  readonly canCreate: boolean
+  readonly zone: CalendarZone
+}
+
+function visibleRange(
+  visibleStartDate: DateTime,
+  visibleEndDate: DateTime,
+  isTimeline: boolean,
+  options: VisibleAppointmentOptions,
+): VisibleRange {
+  const zone = options.zone ?? APP_ZONE
+  return {
+    rangeStart: zone.startOfDay(visibleStartDate),
+    rangeEnd: zone.endOfDay(visibleEndDate),
+    isTimeline,
+    canCreate: options.canCreateNewAppointment ?? true,
+    zone,
+  }
+}
+
+/** What one record adds to a page of the range. */
+function collectVisible(
+  record: CalendarAppointment,
+  range: VisibleRange,
+  visible: CalendarAppointment[],
+): void {
+  const { rangeStart, rangeEnd, isTimeline, canCreate, zone } = range
+  const within = (c: CalendarAppointment) =>
+    isAppointmentWithinVisibleDateRange(c, rangeStart, rangeEnd, zone)
+  resetTimes(record, zone)
+  const candidates: CalendarAppointment[] = []
+  if (record.recurrenceRule === null || record.recurrenceRule === '') candidates.push(record)
+  else _getRecurrenceAppointments(record, candidates, rangeStart, rangeEnd, zone)
+  for (const c of candidates) {
+    if (!within(c)) continue
+    const sameDate = zone.isSameDate(c.exactStartTime, c.exactEndTime)
+    const end = zone.fields(c.exactEndTime)
+    if (
+      canCreate &&
+      !sameDate &&
+      c.exactStartTime < c.exactEndTime &&
+      zone.difference(c.exactStartTime, c.exactEndTime) < DAY_MS &&
+      (end.hour !== 0 || end.minute !== 0) &&
+      !c.isAllDay &&
+      !isTimeline
+    ) {
+      const firstDay = _copy(c)
+      firstDay.actualEndTime = zone.endOfDay(c.exactStartTime)
+      const secondDay = _copy(c)
+      secondDay.actualStartTime = zone.startOfDay(c.exactEndTime)
+      for (const part of [firstDay, secondDay]) if (within(part)) visible.push(part)
+    } else if (sameDate || c.exactStartTime >= c.exactEndTime) {
+      visible.push(c)
+    } else if (isTimeline) {
+      if (_isAppointmentInVisibleDateRange(c, rangeStart, rangeEnd, zone)) {
+        c.isSpanned = _isSpanned(c, zone)
+        visible.push(c)
+      } else {
+        const cut = _copy(c)
+        if (c.actualStartTime < rangeStart) cut.actualStartTime = rangeStart
+        if (c.actualEndTime > rangeEnd) cut.actualEndTime = rangeEnd
+        cut.isSpanned = _isSpanned(cut, zone)
+        visible.push(cut)
+      }
+    } else {
+      visible.push(c)
+    }
+  }
+}
+
 /**
  * What a page of these dates places: plain records that touch them, every occurrence of a recurring
  * record, and (off the timelines) a record crossing midnight in less than a day cut into its two days.
@@ -180,53 +256,31 @@ export function getVisibleAppointments(
   isTimeline: boolean,
   options: VisibleAppointmentOptions = {},
 ): CalendarAppointment[] {
-  const zone = options.zone ?? APP_ZONE
-  const canCreate = options.canCreateNewAppointment ?? true
-  const rangeStart = zone.startOfDay(visibleStartDate)
-  const rangeEnd = zone.endOfDay(visibleEndDate)
-  const within = (c: CalendarAppointment) =>
-    isAppointmentWithinVisibleDateRange(c, rangeStart, rangeEnd, zone)
+  const range = visibleRange(visibleStartDate, visibleEndDate, isTimeline, options)
+  const visible: CalendarAppointment[] = []
+  for (const record of records) collectVisible(record, range, visible)
+  return visible
+}
+
+/**
+ * `getVisibleAppointments` in slices of a few milliseconds, for a page that is not on screen yet; null
+ * when `isStale` turns true between two slices.
+ */
+export async function getVisibleAppointmentsInSlices(
+  visibleStartDate: DateTime,
+  visibleEndDate: DateTime,
+  records: readonly CalendarAppointment[],
+  isTimeline: boolean,
+  isStale: () => boolean,
+  options: VisibleAppointmentOptions = {},
+): Promise<CalendarAppointment[] | null> {
+  const range = visibleRange(visibleStartDate, visibleEndDate, isTimeline, options)
+  const slices = new TaskSlices()
   const visible: CalendarAppointment[] = []
   for (const record of records) {
-    resetTimes(record, zone)
-    const candidates: CalendarAppointment[] = []
-    if (record.recurrenceRule === null || record.recurrenceRule === '') candidates.push(record)
-    else _getRecurrenceAppointments(record, candidates, rangeStart, rangeEnd, zone)
-    for (const c of candidates) {
-      if (!within(c)) continue
-      const sameDate = zone.isSameDate(c.exactStartTime, c.exactEndTime)
-      const end = zone.fields(c.exactEndTime)
-      if (
-        canCreate &&
-        !sameDate &&
-        c.exactStartTime < c.exactEndTime &&
-        zone.difference(c.exactStartTime, c.exactEndTime) < DAY_MS &&
-        (end.hour !== 0 || end.minute !== 0) &&
-        !c.isAllDay &&
-        !isTimeline
-      ) {
-        const firstDay = _copy(c)
-        firstDay.actualEndTime = zone.endOfDay(c.exactStartTime)
-        const secondDay = _copy(c)
-        secondDay.actualStartTime = zone.startOfDay(c.exactEndTime)
-        for (const part of [firstDay, secondDay]) if (within(part)) visible.push(part)
-      } else if (sameDate || c.exactStartTime >= c.exactEndTime) {
-        visible.push(c)
-      } else if (isTimeline) {
-        if (_isAppointmentInVisibleDateRange(c, rangeStart, rangeEnd, zone)) {
-          c.isSpanned = _isSpanned(c, zone)
-          visible.push(c)
-        } else {
-          const cut = _copy(c)
-          if (c.actualStartTime < rangeStart) cut.actualStartTime = rangeStart
-          if (c.actualEndTime > rangeEnd) cut.actualEndTime = rangeEnd
-          cut.isSpanned = _isSpanned(cut, zone)
-          visible.push(cut)
-        }
-      } else {
-        visible.push(c)
-      }
-    }
+    await slices.pause()
+    if (isStale()) return null
+    collectVisible(record, range, visible)
   }
   return visible
 }

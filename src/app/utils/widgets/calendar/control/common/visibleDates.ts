@@ -36,3 +36,18 @@ export function getVisibleDates(
   }
   return view === CalendarView.timelineMonth ? DateTimeHelper.getCurrentMonthDates(dates, zone) : dates
 }
+
+/** The start of the page after (`later`) or before the page that begins at `date` (months: holds it). */
+export function adjacentPageStart(
+  view: CalendarView,
+  date: DateTime,
+  later: boolean,
+  nonWorkingDays: readonly number[],
+  zone: CalendarZone = APP_ZONE,
+): DateTime {
+  const days = CalendarViewHelper.getViewDayCount(view)
+  const off = nonWorkingDaysOf(view, nonWorkingDays)
+  return later
+    ? DateTimeHelper.getNextViewStartDate(view, date, days, off, zone)
+    : DateTimeHelper.getPreviousViewStartDate(view, date, days, off, zone)
+}

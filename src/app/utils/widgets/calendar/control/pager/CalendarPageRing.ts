@@ -2,7 +2,7 @@ import type { CalendarControl } from '../CalendarControl'
 import { CalendarView } from '../CalendarView'
 import { CalendarViewHelper } from '../common/CalendarViewHelper'
 import { DateTimeHelper } from '../common/DateTimeHelper'
-import { getVisibleDates, nonWorkingDaysOf } from '../common/visibleDates'
+import { adjacentPageStart, getVisibleDates } from '../common/visibleDates'
 import type { DateTime } from '../time/CalendarZone'
 import { UpdateCalendarStateDetails } from '../UpdateCalendarStateDetails'
 
@@ -136,24 +136,15 @@ export class CalendarPageRing {
   }
 
   private nextStart(date: DateTime): DateTime {
-    const { view, calendar } = this.inputs
-    return DateTimeHelper.getNextViewStartDate(
-      view,
-      date,
-      CalendarViewHelper.getViewDayCount(view),
-      nonWorkingDaysOf(view, calendar.timeSlotViewSettings.nonWorkingDays),
-      calendar.zone,
-    )
+    return this.adjacentStart(date, true)
   }
 
   private previousStart(date: DateTime): DateTime {
+    return this.adjacentStart(date, false)
+  }
+
+  private adjacentStart(date: DateTime, later: boolean): DateTime {
     const { view, calendar } = this.inputs
-    return DateTimeHelper.getPreviousViewStartDate(
-      view,
-      date,
-      CalendarViewHelper.getViewDayCount(view),
-      nonWorkingDaysOf(view, calendar.timeSlotViewSettings.nonWorkingDays),
-      calendar.zone,
-    )
+    return adjacentPageStart(view, date, later, calendar.timeSlotViewSettings.nonWorkingDays, calendar.zone)
   }
 }

@@ -4,11 +4,13 @@ import {
   useReducer,
   useRef,
   useState,
+  type KeyboardEvent as ReactKeyboardEvent,
   type PointerEvent as ReactPointerEvent,
 } from 'react'
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import type { CalendarControl } from '../CalendarControl'
+import type { PagedViewHandle } from '../CalendarControlState'
 import type { CalendarController } from '../CalendarController'
 import type { ValueNotifier } from '../CalendarNotifiers'
 import type { CalendarResource } from '../CalendarResource'
@@ -19,9 +21,12 @@ import type { DateTime } from '../time/CalendarZone'
 import { DatePattern } from '../time/DatePattern'
 import type { UpdateCalendarStateDetails } from '../UpdateCalendarStateDetails'
 import { CalendarPageView } from '../views/page/CalendarPageView'
+import type { CalendarScrollPosition } from '../views/page/CalendarScrollPosition'
 import type { _CalendarViewState } from '../views/page/CalendarViewState'
 import { CalendarPager } from './CalendarPager'
 import type { SlotIndex } from './CalendarPageRing'
+import { handlePageKey } from './pageKeyboard'
+import type { PagedKeyHooks } from './pageKeys'
 import { SwipeVelocity } from './swipeVelocity'
 import { useDisposeOnUnmount } from '../useDisposeOnUnmount'
 
@@ -44,8 +49,10 @@ export interface CustomCalendarScrollViewProps {
   readonly removePicker: () => void
   readonly agendaSelectedDate: ValueNotifier<DateTime | null>
   readonly resourceCollection: readonly CalendarResource[] | null
+  /** The resource panel's scroll, which timeline pages with resources follow. */
+  readonly resourcePanelScrollController: CalendarScrollPosition | null
   /** The control's own hooks into the paged area. */
-  readonly onHandle: (handle: { updateScrollPosition(): void; updateFocus(): void } | null) => void
+  readonly onHandle: (handle: PagedViewHandle | null) => void
 }
 
 type Gesture =
@@ -109,6 +116,8 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
   const { onHandle } = props
   useEffect(() => {
     onHandle({
+      getCalendarDetails: (x, y) =>
+        (pager.shownPage as _CalendarViewState | null)?._getCalendarViewDetails(x, y) ?? null,
       updateScrollPosition: () =>
         afterNextFrame(() => pager.shownPage && (pager.shownPage as _CalendarViewState)._scrollToPosition()),
       updateFocus: () => area.current?.focus({ preventScroll: true }),
@@ -173,6 +182,10 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
   }
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const g = gesture.current
+    if (g === null && e.pointerType === 'mouse') {
+      const box = area.current!.getBoundingClientRect()
+      ;(pager.shownPage as _CalendarViewState | null)?.onHover?.(e.clientX - box.left, e.clientY - box.top)
+    }
     if (g === null || g.id !== e.pointerId) return
     velocity.current.add(now(), e.clientX)
     if (g.kind === 'pending') {
@@ -222,12 +235,31 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
     return () => el.removeEventListener('wheel', onWheel)
   }, [isTimeline, pager, height])
   useEffect(() => cancelLongPress, [])
+  const keyHooks: PagedKeyHooks = {
+    controller,
+    allowedViews: calendar.allowedViews,
+    isRTL,
+    canMoveToNextView: () => pager.ring.canMoveToNextView(),
+    canMoveToPreviousView: () => pager.ring.canMoveToPreviousView(),
+    moveToNextView: () => pager.moveToNextViewWithAnimation(),
+    moveToPreviousView: (isScrollToEnd) => pager.moveToPreviousViewWithAnimation(isScrollToEnd),
+    afterFrame: afterNextFrame,
+    moveToSelectedTimeSlot: () => (pager.shownPage as _CalendarViewState | null)?._moveToSelectedTimeSlot(),
+    moveFocus: (forward) => area.current && focusBeside(area.current, forward),
+  }
+  const onKeyDown = (e: ReactKeyboardEvent<HTMLDivElement>) => {
+    const { key, code, altKey, ctrlKey, shiftKey, repeat } = e
+    const event = { type: 'keydown', key, code, altKey, ctrlKey, shiftKey, repeat }
+    const page = pager.shownPage as _CalendarViewState | null
+    const answer = page?._onKeyDown ? page._onKeyDown(event, keyHooks) : handlePageKey(event, keyHooks, null)
+    if (answer === 'handled') e.preventDefault()
+  }
 
   const placeOf = (slot: SlotIndex) => (slot === ring.shownSlot ? 0 : slot === ring.nextSlot ? width : -width)
   return (
     <div
       ref={area}
-      tabIndex={-1}
+      tabIndex={0}
       style={{
         position: 'relative',
         width,
@@ -237,10 +269,12 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
         outline: 'none',
       }}
       data-testid="calendar-paged-view"
+      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
+      onPointerLeave={() => (pager.shownPage as _CalendarViewState | null)?.hover.clearAll()}
     >
       {SLOTS.map((slot) => (
         <div
@@ -264,7 +298,7 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
             width={width}
             height={height}
             isRTL={isRTL}
-            resourcePanelScrollController={null}
+            resourcePanelScrollController={props.resourcePanelScrollController}
             resourceCollection={props.resourceCollection}
             getCalendarState={pageGetState}
             updateCalendarState={pageUpdateState}
@@ -279,4 +313,17 @@ export function CustomCalendarScrollView(props: CustomCalendarScrollViewProps) {
       ))}
     </div>
   )
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])'
+
+/** Focuses the place before or after the area in the page's focus order; past the ends the focus leaves. */
+function focusBeside(area: HTMLElement, forward: boolean): void {
+  const order = [...document.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => el === area || !area.contains(el),
+  )
+  const next = order[order.indexOf(area) + (forward ? 1 : -1)]
+  if (next === undefined) area.blur()
+  else next.focus()
 }

@@ -5,6 +5,7 @@ import { day, days, monthProps, slotSettings, timelineProps, timeSlotProps } fro
 import { MonthViewBox } from './MonthViewBox'
 import { TimelineBox } from './TimelineBox'
 import { TimeSlotBox } from './TimeSlotBox'
+import { CalendarResource } from '../CalendarResource'
 
 const size = (width: number, height: number) => ({ width, height })
 
@@ -74,8 +75,8 @@ describe('month regions', () => {
 
 describe('timeline regions', () => {
   const resources = [
-    { id: 1, displayName: '小林', color: 0xff2196f3, image: null },
-    { id: 2, displayName: '一号棚', color: 0xff4caf50, image: null },
+    new CalendarResource({ id: 1, displayName: '小林', color: 0xff2196f3, image: null }),
+    new CalendarResource({ id: 2, displayName: '一号棚', color: 0xff4caf50, image: null }),
   ]
 
   it('two resources: two bands, each label ending in its display name', () => {

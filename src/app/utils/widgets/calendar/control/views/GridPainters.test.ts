@@ -5,6 +5,7 @@ import { day, days, monthProps, slotSettings, timelineProps, timeSlotProps } fro
 import { paintMonthGrid } from './monthGridPainter'
 import { paintTimelineGrid } from './timelineGridPainter'
 import { paintTimeSlotGrid } from './timeSlotGridPainter'
+import { CalendarResource } from '../CalendarResource'
 
 const GREY = 'rgba(158, 158, 158, 0.2)'
 
@@ -115,7 +116,9 @@ describe('timeline grid', () => {
   })
 
   it('a line under each resource row', () => {
-    const resources = [1, 2].map((id) => ({ id, displayName: `${id}`, color: 0, image: null }))
+    const resources = [1, 2].map(
+      (id) => new CalendarResource({ id, displayName: `${id}`, color: 0, image: null }),
+    )
     const p = timelineProps({ visibleDates: days(1), resourceCollection: resources, resourceItemHeight: 60 })
     const rows = draw(paintTimelineGrid, p, p.width, 120)
       .lines.filter((l) => l[1] === l[3])

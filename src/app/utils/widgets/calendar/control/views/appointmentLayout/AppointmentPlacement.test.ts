@@ -5,6 +5,7 @@ import { APP_ZONE } from '../../time/CalendarZone'
 import { day, days } from '../layerFixtures'
 import { appointmentViewOnPoint, placeAppointments } from './appointmentPlacement'
 import { appointment, marchMonth, marchPage, placementInput } from './placementFixtures'
+import { CalendarResource } from '../../CalendarResource'
 
 const rects = (pool: readonly AppointmentView[]) =>
   pool.filter((s) => s.appointmentRect).map((s) => s.appointmentRect)
@@ -68,12 +69,15 @@ describe('timeline bars', () => {
   })
 
   it('resource rows: row 2 starts two rows down; no or unknown resources get no slot', () => {
-    const resources = [1, 2, 3].map((id) => ({
-      id,
-      displayName: `${id}号棚`,
-      color: 0xff2196f3,
-      image: null,
-    }))
+    const resources = [1, 2, 3].map(
+      (id) =>
+        new CalendarResource({
+          id,
+          displayName: `${id}号棚`,
+          color: 0xff2196f3,
+          image: null,
+        }),
+    )
     const input = placementInput({
       width: 4200,
       height: 400,

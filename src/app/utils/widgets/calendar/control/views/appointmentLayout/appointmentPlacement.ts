@@ -246,7 +246,7 @@ function placeMonth(
   const cellHeight = height / 6
   const cells = placement.cellAppointmentViews
   MonthAppointmentHelper.updateAppointmentDetails(
-    appointments,
+    MonthAppointmentHelper.recordsDrawnOnMonthPage(appointments, calendar.zone),
     placement.pool,
     visibleDates,
     cells,

@@ -1,13 +1,4 @@
-import {
-  memo,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  type CSSProperties,
-  type RefObject,
-} from 'react'
+import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { now } from '@/platform/clock/Clock'
 import type { AppointmentView } from '../../appointment_engine/AppointmentView'
@@ -38,8 +29,11 @@ import { TimelineBox } from '../TimelineBox'
 import { paintTimelineHeader } from '../timelineHeaderPainter'
 import { TimeSlotBox } from '../TimeSlotBox'
 import { paintViewHeader } from '../viewHeaderPainter'
-import type { CalendarScrollPosition } from './CalendarScrollPosition'
 import { _CalendarViewState, type CalendarPageProps } from './CalendarViewState'
+import { getCalendarViewDetails } from './pageHitDetails'
+import { useScrollAxis } from './useScrollAxis'
+import { updatePointerHover } from './pointerHover'
+import { handlePageKey, type PageKeyContext } from '../../pager/pageKeyboard'
 import {
   MONTH_VIEW_HEADER,
   TIME_LABEL_WIDTH,
@@ -214,7 +208,7 @@ function usePlacement(
     calendarTheme,
     appointmentTextStyle: APPOINTMENT_TEXT,
     isRTL,
-    appointmentHoverPosition: null,
+    appointmentHoverPosition: state.hover.appointment,
     resourceCollection: page.resourceCollection,
     resourceItemHeight,
     textScaleFactor: 1,
@@ -227,6 +221,33 @@ function usePlacement(
   if (boxes.appointments === null) boxes.appointments = new AppointmentLayerBox(layer)
   else boxes.appointments.update(layer)
   return { placement, layer }
+}
+
+/** Hover's view of the page: the keys' view with the all-day expander. */
+function hoverContext(state: _CalendarViewState, page: CalendarPageViewProps, placement: Placement) {
+  return Object.assign(keyContext(state, page, placement), {
+    expander: state._expanderAnimationController?.value ?? 0,
+  })
+}
+
+/** The keys' view of the page: the touch handlers' view with its slots and scroll axes. */
+function keyContext(
+  state: _CalendarViewState,
+  page: CalendarPageViewProps,
+  placement: Placement,
+): PageKeyContext {
+  const keys = Object.assign(touchContext(state, page, placement), {
+    appointmentViews: placement.pool,
+    slotScroll: state._slotScrollController,
+    resourceScroll: state._resourceScrollController,
+    resourcePanelScroll: page.resourcePanelScrollController,
+    selectedResourceIndex: state._selectedResourceIndex,
+    scrollPositionFor: (date: DateTime) => state._getScrollPositionForCurrentDate(date),
+  })
+  return Object.defineProperty(keys, 'selectedResourceIndex', {
+    get: () => state._selectedResourceIndex,
+    set: (index: number) => (state._selectedResourceIndex = index),
+  })
 }
 
 /** The touch handlers' view of the page at the moment of a touch. */
@@ -254,34 +275,6 @@ function touchContext(
     removePicker: page.removePicker,
     setAgendaSelectedDate: (date) => (page.agendaSelectedDate.value = date),
   }
-}
-
-/** A DOM scroll container and a scroll axis kept in step both ways. */
-function useScrollAxis(
-  element: RefObject<HTMLDivElement | null>,
-  axis: CalendarScrollPosition | null,
-  direction: 'vertical' | 'horizontal',
-  contentLength: number,
-  viewport: number,
-) {
-  useLayoutEffect(() => {
-    if (axis === null) return
-    axis.setDimensions(contentLength, viewport)
-    const el = element.current
-    if (el === null) return
-    const follow = () => {
-      if (direction === 'vertical' && el.scrollTop !== axis.offset) el.scrollTop = axis.offset
-      if (direction === 'horizontal' && el.scrollLeft !== axis.offset) el.scrollLeft = axis.offset
-    }
-    follow()
-    const onScroll = () => axis.jumpTo(direction === 'vertical' ? el.scrollTop : el.scrollLeft)
-    axis.addListener(follow)
-    el.addEventListener('scroll', onScroll, { passive: true })
-    return () => {
-      axis.removeListener(follow)
-      el.removeEventListener('scroll', onScroll)
-    }
-  }, [element, axis, direction, contentLength, viewport])
 }
 
 function TimeSlotPage({ state, boxes, page }: LayersProps) {
@@ -355,6 +348,9 @@ function TimeSlotPage({ state, boxes, page }: LayersProps) {
   if (allDay !== null)
     feedAllDay(state, boxes, page, stack.extraPanelHeight, allDay.bottom - allDay.top, expander)
   state.onTouch = (kind, x, y) => handleTouchOnDayView(touchContext(state, page, placement), kind, x, y)
+  state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
+  state._onKeyDown = (event, hooks) => handlePageKey(event, hooks, keyContext(state, page, placement))
+  state.onHover = (x, y) => updatePointerHover(hoverContext(state, page, placement), state.hover, x, y)
   const scroller = useRef<HTMLDivElement>(null)
   const slotsHeight = H - stack.timeSlots.top
   useScrollAxis(scroller, state._slotScrollController, 'vertical', contentHeight, slotsHeight)
@@ -450,7 +446,7 @@ function feedAllDay(
     visibleAppointments: state.isCurrentPage ? details.visibleAppointments : null,
     calendarTheme,
     selectionNotifier: state._allDaySelectionNotifier,
-    allDayHoverPosition: null,
+    allDayHoverPosition: state.hover.allDay,
     textScaleFactor: 1,
     isMobilePlatform: true,
     height: !state.isCurrentPage || (isDay && P < A) ? A : P,
@@ -489,6 +485,9 @@ function MonthPage({ state, boxes, page }: LayersProps) {
   boxes.viewHeader.repaintWith((ctx, size) => paintViewHeader(ctx, headerInput, size))
   boxes.selection.repaintWith((ctx, size) => paintSelection(ctx, selectionInput(state, page, 0), size))
   state.onTouch = (kind, x, y) => handleTouchOnMonthView(touchContext(state, page, placement), kind, x, y)
+  state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
+  state._onKeyDown = (event, hooks) => handlePageKey(event, hooks, keyContext(state, page, placement))
+  state.onHover = (x, y) => updatePointerHover(hoverContext(state, page, placement), state.hover, x, y)
   const layers = useMemo(
     () => [boxes.grid!, boxes.appointments!, boxes.selection],
     [boxes.grid, boxes.appointments, boxes.selection],
@@ -599,6 +598,9 @@ function TimelinePage({ state, boxes, page }: LayersProps) {
     ),
   )
   state.onTouch = (kind, x, y) => handleTouchOnTimeline(touchContext(state, page, placement), kind, x, y)
+  state._getCalendarViewDetails = (x, y) => getCalendarViewDetails(touchContext(state, page, placement), x, y)
+  state._onKeyDown = (event, hooks) => handlePageKey(event, hooks, keyContext(state, page, placement))
+  state.onHover = (x, y) => updatePointerHover(hoverContext(state, page, placement), state.hover, x, y)
   const rowsScroller = useRef<HTMLDivElement>(null)
   useScrollAxis(rowsScroller, rowsAxis, 'vertical', rows.contentHeight, rowsViewport)
   const along = useMemo(() => (slot ? [slot] : []), [slot])

@@ -7,6 +7,7 @@ import { TimeSlotViewSettings } from '../../settings/CalendarSettings'
 import type { UpdateCalendarStateDetails } from '../../UpdateCalendarStateDetails'
 import { CalendarScrollPosition } from './CalendarScrollPosition'
 import { _CalendarViewState, type CalendarPageProps } from './CalendarViewState'
+import { CalendarResource } from '../../CalendarResource'
 
 /** Frame steps run by hand: animation runs get their fraction, after-frame steps wait for `flush`. */
 function frames() {
@@ -207,7 +208,7 @@ describe('_CalendarViewState upkeep', () => {
     const removePicker = vi.fn()
     const dataSource = new CalendarDataSource(
       [],
-      [1, 2, 3].map((id) => ({ displayName: `${id}`, id, color: 0, image: null })),
+      [1, 2, 3].map((id) => new CalendarResource({ displayName: `${id}`, id, color: 0, image: null })),
     )
     const calendar = control({ view: CalendarView.timelineWeek, dataSource })
     const p = page(CalendarView.timelineWeek, {

@@ -6,6 +6,8 @@ import { AppointmentHelper } from '../../appointment_engine/AppointmentHelper'
 import type { AppointmentView } from '../../appointment_engine/AppointmentView'
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import type { CalendarControl } from '../../CalendarControl'
+import type { CalendarDetails } from '../../CalendarDetails'
+import type { Answer, CalendarKey, PagedKeyHooks } from '../../pager/pageKeys'
 import { ValueNotifier } from '../../CalendarNotifiers'
 import type { CalendarResource } from '../../CalendarResource'
 import { CalendarView } from '../../CalendarView'
@@ -13,6 +15,7 @@ import type { CalendarZone, DateTime } from '../../time/CalendarZone'
 import { UpdateCalendarStateDetails } from '../../UpdateCalendarStateDetails'
 import { CalendarAnimation } from './CalendarAnimation'
 import { CalendarScrollPosition } from './CalendarScrollPosition'
+import { PageHover } from './PageHover'
 import { PageSelection } from './PageSelection'
 import type { TouchKind } from './PageSelection'
 import {
@@ -94,6 +97,14 @@ export class _CalendarViewState {
   _selectedAppointmentView: AppointmentView | null = null
   /** Hit-tests a tap or long press at a point of the page; set by the drawn page. */
   onTouch: ((kind: TouchKind, x: number, y: number) => void) | null = null
+  /** What lies under a point of the page; set by its layers, which hold the placement. */
+  _getCalendarViewDetails: (x: number, y: number) => CalendarDetails | null = () => null
+  /** What the mouse is over; the layers paint its highlights. */
+  readonly hover = new PageHover(this._viewHeaderNotifier)
+  /** The mouse over a point of the page; set by its layers, which hold the placement. */
+  onHover: ((x: number, y: number) => void) | null = null
+  /** The paged view's keys on this page; set by its layers, which hold the placement. */
+  _onKeyDown: ((event: CalendarKey, hooks: PagedKeyHooks) => Answer) | null = null
   /** What the selection layer marks. */
   readonly selection = new PageSelection()
   _currentTimeNotifier: ValueNotifier<number>
@@ -335,6 +346,16 @@ export class _CalendarViewState {
   }
 
   /** The offset of a date-time on this page, −1 off its dates. */
+  /** After a page move by key: the slot scroll shows the selected date-time. */
+  _moveToSelectedTimeSlot(): void {
+    const selected = this.selection.selectedDate
+    const scroll = this._slotScrollController
+    if (selected === null || scroll === null) return
+    const x = this._getScrollPositionForCurrentDate(selected)
+    if (x === -1 || x === scroll.offset) return
+    scroll.jumpTo(x < scroll.maxScrollExtent ? x : scroll.maxScrollExtent)
+  }
+
   _getScrollPositionForCurrentDate(date: DateTime): number {
     const { visibleDates, calendar, view } = this.props
     const zone = calendar.zone

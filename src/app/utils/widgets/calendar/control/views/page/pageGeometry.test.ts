@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { AppointmentView } from '../../appointment_engine/AppointmentView'
 import { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import { CalendarDataSource } from '../../CalendarDataSource'
-import type { CalendarResource } from '../../CalendarResource'
+import { CalendarResource } from '../../CalendarResource'
 import { CalendarView } from '../../CalendarView'
 import { at, control, zone } from '../../controlFixtures'
 import { getVisibleDates } from '../../common/visibleDates'
@@ -13,7 +13,10 @@ import { getPositionFromDate, getSelectedResourceIndex, type PageGeometry } from
 import { getCalendarViewDetails, type PageHitContext } from './pageHitDetails'
 
 const resources = (n: number): CalendarResource[] =>
-  Array.from({ length: n }, (_, i) => ({ displayName: `场地${i}`, id: i, color: 0xff62ba73, image: null }))
+  Array.from(
+    { length: n },
+    (_, i) => new CalendarResource({ displayName: `场地${i}`, id: i, color: 0xff62ba73, image: null }),
+  )
 
 function context(view: CalendarView, change: Partial<PageHitContext> = {}, minutes = 15): PageHitContext {
   const calendar = control({

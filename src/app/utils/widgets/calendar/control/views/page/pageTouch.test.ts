@@ -3,6 +3,7 @@ import { AppointmentView } from '../../appointment_engine/AppointmentView'
 import { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import type { CalendarControlProps } from '../../CalendarControl'
 import { CalendarDataSource } from '../../CalendarDataSource'
+import { CalendarResource } from '../../CalendarResource'
 import type { CalendarTapDetails } from '../../CalendarDetails'
 import { CalendarView } from '../../CalendarView'
 import { at, control, zone } from '../../controlFixtures'
@@ -195,12 +196,15 @@ describe('touches on a month page', () => {
 
 describe('touches on a timeline page', () => {
   it('a long press selects the row under the finger first and reports its resource', () => {
-    const resources = [0, 1, 2].map((i) => ({
-      displayName: `场地${i}`,
-      id: i,
-      color: 0xff62ba73,
-      image: null,
-    }))
+    const resources = [0, 1, 2].map(
+      (i) =>
+        new CalendarResource({
+          displayName: `场地${i}`,
+          id: i,
+          color: 0xff62ba73,
+          image: null,
+        }),
+    )
     const presses: CalendarTapDetails[] = []
     const rowsSeen: number[] = []
     const { c } = page(

@@ -30,6 +30,8 @@ export interface ScheduleViewProps {
   readonly locale: string
   readonly timeZoneLoaded: boolean
   readonly removePicker: () => void
+  /** The list's keys (view switches); 'handled' keeps the browser from acting on them too. */
+  readonly onKeyDown: (event: KeyboardEvent) => 'handled' | 'ignored'
 }
 
 interface PlacedItem {
@@ -109,6 +111,9 @@ function ScheduleList(p: ScheduleViewProps) {
       tabIndex={-1}
       data-testid="calendar-schedule"
       onScroll={onScroll}
+      onKeyDown={(e) => {
+        if (p.onKeyDown(e.nativeEvent) === 'handled') e.preventDefault()
+      }}
       style={{
         position: 'relative',
         width: p.width,

@@ -1,0 +1,75 @@
+import type { CalendarZone, DateTime } from '../time/CalendarZone'
+import type { CalendarAppointment } from './CalendarAppointment'
+import { getVisibleAppointments, getVisibleAppointmentsInSlices } from './visibleAppointments'
+
+/** The shown page, its two neighbours and the pages just left: a swipe back finds them too. */
+const KEPT_PAGES = 6
+
+/**
+ * The visible appointments of the pages found lately over one list of records: a page found once (or
+ * worked out ahead, in slices, while its neighbour is on screen) is not expanded again when it is shown.
+ */
+export class VisibleAppointmentCache {
+  private records: readonly CalendarAppointment[] = []
+  private readonly pages = new Map<string, CalendarAppointment[]>()
+  /** Bumped by a reset and by every new look-ahead, which drops the one still running. */
+  private generation = 0
+
+  /** A new list of records: every page is found again. */
+  reset(records: readonly CalendarAppointment[]): void {
+    this.records = records
+    this.pages.clear()
+    this.generation++
+  }
+
+  /** The page's visible appointments, found now unless a page of the same dates was found before. */
+  get(dates: readonly DateTime[], isTimeline: boolean, zone: CalendarZone): CalendarAppointment[] {
+    const key = pageKey(dates, isTimeline, zone)
+    const found = this.pages.get(key)
+    if (found !== undefined) {
+      this.store(key, found)
+      return found
+    }
+    const list = getVisibleAppointments(dates[0]!, dates[dates.length - 1]!, this.records, isTimeline, {
+      zone,
+    })
+    this.store(key, list)
+    return list
+  }
+
+  /** Works out the pages not found yet, one after another in slices, until a reset or a newer look-ahead. */
+  async lookAhead(
+    pages: readonly (readonly DateTime[])[],
+    isTimeline: boolean,
+    zone: CalendarZone,
+  ): Promise<void> {
+    const generation = ++this.generation
+    const isStale = () => generation !== this.generation
+    for (const dates of pages) {
+      const key = pageKey(dates, isTimeline, zone)
+      if (dates.length === 0 || this.pages.has(key)) continue
+      const list = await getVisibleAppointmentsInSlices(
+        dates[0]!,
+        dates[dates.length - 1]!,
+        this.records,
+        isTimeline,
+        isStale,
+        { zone },
+      )
+      if (list === null) return
+      if (!this.pages.has(key)) this.store(key, list)
+    }
+  }
+
+  private store(key: string, list: CalendarAppointment[]): void {
+    this.pages.delete(key)
+    this.pages.set(key, list)
+    if (this.pages.size > KEPT_PAGES) this.pages.delete(this.pages.keys().next().value!)
+  }
+}
+
+function pageKey(dates: readonly DateTime[], isTimeline: boolean, zone: CalendarZone): string {
+  const first = zone.dayNumber(dates[0]!)
+  const last = zone.dayNumber(dates[dates.length - 1]!)
+  return `${zone.id} ${String(isTimeline)} ${String(first)} ${String(last)}`
+}
