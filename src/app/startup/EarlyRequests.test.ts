@@ -28,7 +28,7 @@ const requests: { url: string; headers: Record<string, string> }[] = []
 let configAnswer = ''
 let policyAnswer = ''
 const sanitize = vi.fn((html: string) => `clean:${html}`)
-vi.mock('@/platform/html/sanitizeHtml', () => ({ sanitizeHtml: sanitize }))
+vi.mock('@/platform/html/sanitizeHtml', () => ({ sanitizeHtmlFragment: sanitize }))
 // Each test starts with no request sent ahead.
 let sendEarlyRequests: () => void
 
