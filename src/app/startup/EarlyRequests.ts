@@ -25,6 +25,9 @@ const NOTHING_STORED: RequestIdentity = {
  */
 export function sendEarlyRequests(): Promise<void> {
   if (!Preferences.isEmpty()) return Promise.resolve()
+  // Its code loads beside the requests, so that the policy is cleaned in the task its answer arrives in.
+  const sanitizer = loadSanitizer()
+  sanitizer.catch(() => undefined)
   const policySent = EarlyAnswers.get(CONFIG_PATH, CONFIG_QUERY, NOTHING_STORED)
     .then(servedSigning)
     .then((signing) =>
@@ -43,7 +46,7 @@ export function sendEarlyRequests(): Promise<void> {
   void policySent
     .then(async (sent) => {
       const html = sent === null ? null : servedContent(await sent.answer)
-      if (html !== null) (await loadSanitizer())(html)
+      if (html !== null) (await sanitizer)(html)
     })
     .catch(() => undefined)
   return policySent.then(() => undefined)
