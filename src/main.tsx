@@ -1,6 +1,7 @@
 import { sendEarlyRequests } from '@/app/startup/EarlyRequests'
 
 // What needs nothing but what is stored goes out before the start-up's first step, and before the rest of the
-// app's code is in: this file imports little, and the page fetches that code beside it.
-sendEarlyRequests()
+// app's code is in: this file imports little, and the page fetches that code beside it. The start runs once the
+// last of those requests is out: running the start's code first would hold back the answer that signs it.
+await sendEarlyRequests()
 await import('@/app/startup/StartApp')

@@ -28,9 +28,9 @@ const requests: { url: string; headers: Record<string, string> }[] = []
 let configAnswer = ''
 let policyAnswer = ''
 const sanitize = vi.fn((html: string) => `clean:${html}`)
-vi.mock('@/platform/html/sanitizeHtml', () => ({ sanitizeHtml: sanitize }))
+vi.mock('@/platform/html/sanitizeHtml', () => ({ sanitizeHtmlFragment: sanitize }))
 // Each test starts with no request sent ahead.
-let sendEarlyRequests: () => void
+let sendEarlyRequests: () => Promise<void>
 
 beforeEach(async () => {
   vi.resetModules()
@@ -55,7 +55,7 @@ const signedWith = (prefix: string, headers: Record<string, string>) =>
 
 describe('sendEarlyRequests', () => {
   it('on a new installation asks for the configuration, then for the policy signed as the configuration says', async () => {
-    sendEarlyRequests()
+    void sendEarlyRequests()
     await vi.waitFor(() => expect(requests).toHaveLength(2))
     const [config, policy] = requests
     expect(config!.url).toContain('get_encrypted_app_config?app=vorel')
@@ -70,7 +70,7 @@ describe('sendEarlyRequests', () => {
     ['an unreadable configuration', () => (configAnswer = '{"code":0,"data":"not sealed"}')],
   ])('after %s asks for nothing more', async (_case, change) => {
     change()
-    sendEarlyRequests()
+    void sendEarlyRequests()
     await vi.waitFor(() => expect(requests).toHaveLength(1))
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(requests).toHaveLength(1)
@@ -78,7 +78,7 @@ describe('sendEarlyRequests', () => {
 
   it('cleans the policy as it arrives, so the dialog showing it does not clean it again', async () => {
     policyAnswer = JSON.stringify({ code: 0, data: { content: '<p>政策</p>' } })
-    sendEarlyRequests()
+    void sendEarlyRequests()
     await vi.waitFor(() => expect(sanitize).toHaveBeenCalledWith('<p>政策</p>'))
     const { loadedSanitizer } = await import('@/platform/html/sanitizerLoader')
     expect(loadedSanitizer()!('<p>政策</p>')).toBe('clean:<p>政策</p>')
@@ -90,15 +90,38 @@ describe('sendEarlyRequests', () => {
     ['a policy without content', '{"code":0,"data":{"title":"隐私政策"}}'],
   ])('after %s cleans nothing', async (_case, answer) => {
     policyAnswer = answer
-    sendEarlyRequests()
+    void sendEarlyRequests()
     await vi.waitFor(() => expect(requests).toHaveLength(2))
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(sanitize).not.toHaveBeenCalled()
   })
 
-  it('sends nothing where anything is stored', () => {
+  it('sends nothing where anything is stored', async () => {
     localStorage.setItem('AppOpenCount', '1')
-    sendEarlyRequests()
+    await sendEarlyRequests()
     expect(requests).toHaveLength(0)
+  })
+
+  it('is done once the policy has been asked for, without waiting for its answer', async () => {
+    vi.mocked(fetch).mockImplementation(async (url, init) => {
+      requests.push({ url: url as string, headers: init!.headers as Record<string, string> })
+      return (url as string).includes('app_config')
+        ? new Response(configAnswer)
+        : new Promise<Response>(() => {})
+    })
+    await sendEarlyRequests()
+    expect(requests.map((request) => request.url)).toEqual([
+      expect.stringContaining('get_encrypted_app_config'),
+      expect.stringContaining('get_announcement'),
+    ])
+  })
+
+  it.each([
+    ['a refused configuration', () => (configAnswer = '{"code":1,"message":"x"}')],
+    ['no answer at all', () => vi.mocked(fetch).mockRejectedValue(new TypeError('Failed to fetch'))],
+  ])('is done after %s, having asked for no policy', async (_case, change) => {
+    change()
+    await sendEarlyRequests()
+    expect(requests.filter((request) => request.url.includes('get_announcement'))).toHaveLength(0)
   })
 })

@@ -20,22 +20,36 @@ const NOTHING_STORED: RequestIdentity = {
  * A new installation's first screen is the login page with the privacy dialog: the configuration and then the
  * policy it shows go out while the first screen's code still loads, and the policy is cleaned as it arrives.
  * Start-up takes their answers at its own steps, when it would send the same requests; what it would send
- * otherwise goes out as usual.
+ * otherwise goes out as usual. Resolves once the policy's request is out, or once none will go out; never
+ * rejects.
  */
-export function sendEarlyRequests(): void {
-  if (!Preferences.isEmpty()) return
-  EarlyAnswers.get(CONFIG_PATH, CONFIG_QUERY, NOTHING_STORED)
+export function sendEarlyRequests(): Promise<void> {
+  if (!Preferences.isEmpty()) return Promise.resolve()
+  // Its code loads beside the requests, so that the policy is cleaned in the task its answer arrives in.
+  const sanitizer = loadSanitizer()
+  sanitizer.catch(() => undefined)
+  const policySent = EarlyAnswers.get(CONFIG_PATH, CONFIG_QUERY, NOTHING_STORED)
     .then(servedSigning)
     .then((signing) =>
       signing === null
         ? null
-        : EarlyAnswers.get(ANNOUNCEMENT_PATH, { code: PRIVACY_POLICY_CODE }, { ...NOTHING_STORED, ...signing }),
+        : // Wrapped, so that this step ends when the request is out, not when its answer is in.
+          {
+            answer: EarlyAnswers.get(
+              ANNOUNCEMENT_PATH,
+              { code: PRIVACY_POLICY_CODE },
+              { ...NOTHING_STORED, ...signing },
+            ),
+          },
     )
-    .then(async (answer) => {
-      const html = answer === null ? null : servedContent(answer)
-      if (html !== null) (await loadSanitizer())(html)
+    .catch(() => null)
+  void policySent
+    .then(async (sent) => {
+      const html = sent === null ? null : servedContent(await sent.answer)
+      if (html !== null) (await sanitizer)(html)
     })
     .catch(() => undefined)
+  return policySent.then(() => undefined)
 }
 
 /** The HTML an announcement answer carries, or null for an answer the app would not show. */

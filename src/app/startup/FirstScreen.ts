@@ -1,13 +1,13 @@
 import { AppPages } from '@/app/routes/AppPages'
 import { LOGIN_ROUTE } from '@/app/services/account/Logout'
-import { PrivacyPolicyAnnouncement } from '@/app/services/getInfo/PrivacyPolicyAnnouncement'
+import { ConstantComplianceCount } from '@/app/services/constantData/ConstantComplianceCount'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { loadSanitizer } from '@/platform/html/sanitizerLoader'
 import { afterFirstPaint } from '@/platform/screen/afterFirstPaint'
 
 /**
- * What the first route's first render needs in hand, so that it commits no fallback: the route's code and,
- * for the login page, the privacy policy its consent dialog shows and the sanitiser that cleans it. Never rejects; a part that failed loads
+ * What the first route's first render needs in hand, so that it commits no fallback: the route's code and, for
+ * the login page, the sanitiser that cleans its consent dialog's policy. Never rejects; a part that failed loads
  * again as the page opens.
  */
 export async function loadFirstScreen(route: string): Promise<void> {
@@ -17,7 +17,6 @@ export async function loadFirstScreen(route: string): Promise<void> {
         `main: 首个页面预载失败: ${error instanceof Error ? error.message : String(error)}`,
       ),
     ),
-    route === LOGIN_ROUTE ? PrivacyPolicyAnnouncement.ready() : undefined,
     route === LOGIN_ROUTE
       ? loadSanitizer().catch((error: unknown) =>
           LoggerManager.warning(
@@ -26,6 +25,14 @@ export async function loadFirstScreen(route: string): Promise<void> {
         )
       : undefined,
   ])
+}
+
+/**
+ * Whether the first route paints only with its consent dialog: the login page asks for consent until it is
+ * given, and the dialog waits for the policy, which start-up has asked for.
+ */
+export function paintsWithConsentDialog(route: string): boolean {
+  return route === LOGIN_ROUTE && !ConstantComplianceCount.hasPrivacyConsent
 }
 
 /**

@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml, sanitizeHtmlFragment } from './sanitizeHtml'
+import { sanitizeHtmlFragment } from './sanitizeHtml'
 
-describe('sanitizeHtml', () => {
+/** The cleaned nodes written out, to compare as text. */
+function sanitizeHtml(html: string): string {
+  const box = document.createElement('div')
+  box.append(sanitizeHtmlFragment(html)!)
+  return box.innerHTML
+}
+
+describe('sanitizeHtmlFragment', () => {
   it.each([
     ['a script', '<p>文</p><script>window.hit = 1</script>', '<p>文</p>'],
     ['an event handler', '<p onclick="x()">文</p>', '<p>文</p>'],

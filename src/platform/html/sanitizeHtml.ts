@@ -26,13 +26,10 @@ function hookPictureSources(): void {
 
 const config = { ALLOWED_TAGS, ALLOWED_ATTR, ADD_URI_SAFE_ATTR, ALLOWED_URI_REGEXP, ALLOW_DATA_ATTR: false }
 
-/** Server HTML made safe to show: only the allowed tags and attributes, web addresses only. */
-export function sanitizeHtml(html: string): string {
-  hookPictureSources()
-  return DOMPurify.sanitize(html, config)
-}
-
-/** The same cleaning, as nodes to draw rather than text to insert; null where the browser offers no DOM. */
+/**
+ * Server HTML made safe to show, as nodes to draw: only the allowed tags and attributes, web addresses only;
+ * null where the browser offers no DOM.
+ */
 export function sanitizeHtmlFragment(html: string): DocumentFragment | null {
   hookPictureSources()
   return DOMPurify.sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true })

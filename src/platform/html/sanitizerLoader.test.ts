@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { loadedSanitizer, loadSanitizer } from './sanitizerLoader'
 
 const sanitize = vi.fn((html: string) => `clean:${html}`)
-vi.mock('./sanitizeHtml', () => ({ sanitizeHtml: sanitize }))
+vi.mock('./sanitizeHtml', () => ({ sanitizeHtmlFragment: sanitize }))
 
 let loader: { loadSanitizer: typeof loadSanitizer; loadedSanitizer: typeof loadedSanitizer }
 

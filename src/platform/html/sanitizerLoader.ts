@@ -1,6 +1,7 @@
-import type { sanitizeHtml } from './sanitizeHtml'
+import type { sanitizeHtmlFragment } from './sanitizeHtml'
 
-type Sanitize = typeof sanitizeHtml
+/** The cleaned nodes of some HTML; null where the browser offers no DOM. */
+export type Sanitize = typeof sanitizeHtmlFragment
 
 let loaded: Sanitize | null = null
 let loading: Promise<Sanitize> | null = null
@@ -11,7 +12,7 @@ let loading: Promise<Sanitize> | null = null
  */
 export function loadSanitizer(): Promise<Sanitize> {
   loading ??= import('./sanitizeHtml').then(
-    (module) => (loaded = keepingLast(module.sanitizeHtml)),
+    (module) => (loaded = keepingLast(module.sanitizeHtmlFragment)),
     (error: unknown) => {
       loading = null
       throw error
@@ -22,10 +23,11 @@ export function loadSanitizer(): Promise<Sanitize> {
 
 /**
  * The sanitiser answering the same HTML twice in a row from its last result, so that HTML cleaned as it
- * arrives (the consent dialog's policy) costs the render that shows it nothing.
+ * arrives (the consent dialog's policy) costs the render that shows it nothing. The nodes are shared: a
+ * caller draws copies of them.
  */
 function keepingLast(sanitize: Sanitize): Sanitize {
-  let last: { html: string; clean: string } | null = null
+  let last: { html: string; clean: DocumentFragment | null } | null = null
   return (html) => {
     if (last?.html !== html) last = { html, clean: sanitize(html) }
     return last.clean

@@ -19,6 +19,8 @@ const policy = (content: string): Announcement => ({
   validatetime: 0,
 })
 const fetchPolicy = vi.mocked(GetAnnouncementServe.call)
+/** Lets the fetch started ahead settle. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(async () => {
   // Whatever an earlier case left in hand is taken.
@@ -31,7 +33,7 @@ describe('the privacy policy fetched ahead', () => {
     fetchPolicy.mockResolvedValue(policy('<p>服务器的隐私政策</p>'))
     PrivacyPolicyAnnouncement.request()
     PrivacyPolicyAnnouncement.request()
-    await PrivacyPolicyAnnouncement.ready()
+    await settled()
     const taken = PrivacyPolicyAnnouncement.take()
     expect(taken).not.toBeInstanceOf(Promise)
     expect((taken as Announcement).content).toBe('<p>服务器的隐私政策</p>')
@@ -42,7 +44,7 @@ describe('the privacy policy fetched ahead', () => {
   it('is taken once: the next dialog asks the server again', async () => {
     fetchPolicy.mockResolvedValue(policy('第一版'))
     PrivacyPolicyAnnouncement.request()
-    await PrivacyPolicyAnnouncement.ready()
+    await settled()
     void PrivacyPolicyAnnouncement.take()
     fetchPolicy.mockResolvedValue(policy('第二版'))
     expect((await PrivacyPolicyAnnouncement.take()).content).toBe('第二版')
@@ -64,14 +66,9 @@ describe('the privacy policy fetched ahead', () => {
   ])('falls back to the cached text when the server %s', async (_case, arrange) => {
     arrange()
     PrivacyPolicyAnnouncement.request()
-    await PrivacyPolicyAnnouncement.ready()
+    await settled()
     fetchPolicy.mockResolvedValue(null)
     const taken = await PrivacyPolicyAnnouncement.take()
     expect([taken.code, taken.title, taken.content]).toEqual([3, '隐私政策', '缓存的隐私政策'])
-  })
-
-  it('ready settles at once when nothing was asked for', async () => {
-    await expect(PrivacyPolicyAnnouncement.ready()).resolves.toBeUndefined()
-    expect(fetchPolicy).not.toHaveBeenCalled()
   })
 })

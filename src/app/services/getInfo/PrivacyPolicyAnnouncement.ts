@@ -24,8 +24,8 @@ let inHand: Announcement | null = null
 
 /**
  * The privacy policy that the consent dialog of the login page shows. Start-up asks for it as soon as the
- * configuration is applied, so the page has it in hand on its first render and paints the dialog in the
- * same frame.
+ * configuration is applied, so the dialog opens as soon as it is in, whether before or after the page's first
+ * render.
  */
 export const PrivacyPolicyAnnouncement = {
   /** Starts fetching ahead of the page; a second call while one is under way does nothing. */
@@ -41,11 +41,6 @@ export const PrivacyPolicyAnnouncement = {
       ahead = null
       inHand = announcement
     })
-  },
-
-  /** Settles when the fetch started ahead has; never rejects. */
-  async ready(): Promise<void> {
-    await ahead
   },
 
   /**

@@ -39,4 +39,22 @@ describe('SafeHtml', () => {
     expect(container.textContent).toContain('隐私')
     expect(container.querySelector(selector)).toBeNull()
   })
+
+  it('draws the same HTML in two places and again after a change, each from the cleaned nodes', async () => {
+    await act(() => loadSanitizer())
+    const twice = render(
+      <>
+        <SafeHtml html="<p>隐私</p>" />
+        <SafeHtml html="<p>隐私</p>" />
+      </>,
+    )
+    expect(twice.getAllByText('隐私')).toHaveLength(2)
+    twice.rerender(
+      <>
+        <SafeHtml html="<p>政策</p>" />
+        <SafeHtml html="<p>隐私</p>" />
+      </>,
+    )
+    expect(twice.container.textContent).toBe('政策隐私')
+  })
 })

@@ -1,6 +1,8 @@
+import { useLayoutEffect, type ReactNode } from 'react'
 import { Button } from 'antd-mobile'
 import { AppProcess } from '@/platform/process/AppProcess'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { releasePaint } from '@/platform/screen/paintHold'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { SafeHtml } from '@/app/utils/widgets/pass/SafeHtml'
@@ -10,7 +12,7 @@ import '@/app/utils/widgets/common/AlertCard.css'
 export async function showPrivacyConsent(html: string, onAgree: () => Promise<void>): Promise<void> {
   await Overlay.showDialog<void>(
     (close) => (
-      <div className="lanqi-alert" role="dialog" aria-label="隐私政策" data-testid="privacy-consent">
+      <FirstFrameCard>
         <div
           style={{
             width: ScreenMetrics.width * 0.8,
@@ -37,8 +39,19 @@ export async function showPrivacyConsent(html: string, onAgree: () => Promise<vo
             同意
           </Button>
         </div>
-      </div>
+      </FirstFrameCard>
     ),
     { dismissible: false },
+  )
+}
+
+/** The dialog's card; the start holds the first screen's paint for it, so it lets the page paint once drawn. */
+function FirstFrameCard({ children }: { children: ReactNode }) {
+  // After the policy's own layout effect: the policy is drawn by now.
+  useLayoutEffect(() => releasePaint(), [])
+  return (
+    <div className="lanqi-alert" role="dialog" aria-label="隐私政策" data-testid="privacy-consent">
+      {children}
+    </div>
   )
 }
