@@ -14,6 +14,19 @@ async function openLibrary(page: Page, url: string, userId: number, token: strin
   return lib
 }
 
+/**
+ * The centre of a row once it and its panel have stopped moving. A new row grows in with its content
+ * clipped, and the box reports the content's full size, so a press on its centre could land below it.
+ */
+async function settledCentreOf(row: Locator) {
+  await row.evaluate(async (element) => {
+    const moving: Animation[] = []
+    for (let at: Element | null = element; at !== null; at = at.parentElement) moving.push(...at.getAnimations())
+    await Promise.all(moving.map((animation) => animation.finished))
+  })
+  return centreOf(row)
+}
+
 async function saveFolder(page: Page, name: string) {
   const editor = page.locator('.lanqi-edit-folder')
   await editor.getByPlaceholder('文件夹名称').fill(name)
@@ -36,12 +49,16 @@ test('the library keeps its folders, pictures, layout and density over a reload,
   await saveFolder(page, '人像')
   await expect(folderRow(tree, '人像')).toBeVisible()
 
-  // The tree scrolls to the new folder it selected; the press waits until the row stands still.
-  await page.waitForTimeout(500)
-  await longPress(page, await centreOf(folderRow(tree, '人像')))
+  await longPress(page, await settledCentreOf(folderRow(tree, '人像')))
   await page.getByRole('menuitem', { name: '新建子目录' }).tap()
+  const coverChooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择封面' }).tap()
+  await (await coverChooser).setFiles(await photos(['cover.jpg']))
+  await expect(page.locator('.lanqi-edit-folder__cover img')).toHaveJSProperty('complete', true)
   await saveFolder(page, '外景')
-  await expect(folderRow(tree, '外景')).toBeVisible()
+  const outdoor = folderRow(tree, '外景')
+  await expect(outdoor).toBeVisible()
+  await expect(outdoor.locator('img.lanqi-folder-row__cover')).toHaveJSProperty('naturalHeight', 1080)
 
   const search = tree.getByRole('searchbox', { name: '搜索文件夹' })
   await search.fill('外')
