@@ -7,7 +7,6 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { FilePicker } from '@/platform/picker/FilePicker'
 import { LibImgProcess } from '../service/LibImgProcess'
-import { compressAndSave } from '../service/libraryThumbFiles'
 
 const ORIGINALS_FOLDER = 'library_originals'
 const MAX_PICKED = 99
@@ -23,8 +22,9 @@ async function copyOriginal(file: File): Promise<string> {
 
 export const UploadFolderImagePanel = {
   /**
-   * Files picked photos into the folders: each original copied to the device's library, analysed, stored in
-   * every folder and given its thumbnail. `onDone` runs once something was stored; nothing picked does nothing.
+   * Files picked photos into the folders: each analysed with its thumbnail written, its original copied to
+   * the device's library, stored in every folder. `onDone` runs once something was stored; nothing picked
+   * does nothing, and a pick of which no photo could be read stores nothing and says so.
    */
   async show(
     folderIds: readonly number[],
@@ -35,7 +35,12 @@ export const UploadFolderImagePanel = {
     const files = await pick()
     if (files.length === 0) return
     try {
-      const records = await LibImgProcess.generateRequest(files, () => {}, [])
+      let log: string[] = []
+      const records = await LibImgProcess.generateRequest(files, (_done, _fraction, lines) => (log = lines), [])
+      if (records.length === 0) {
+        showCustomToast(log.at(-1) ?? '图片归档失败')
+        return
+      }
       const paths = await Promise.all(files.map(copyOriginal))
       // A record names its photo by the photo's pick path; it becomes the copy's path.
       const copies = new Map(files.map((file, i) => [localPathOf(file), paths[i]!]))
@@ -43,12 +48,7 @@ export const UploadFolderImagePanel = {
         ...record,
         image: { ...record.image, localPath: copies.get(record.image.localPath ?? '') ?? null },
       }))
-      const { newImageIds } = await library.saveImagesToFolders(folderIds, kept)
-      // One picture at a time, so a large import does not hold every decoded photo at once.
-      for (const [i, id] of newImageIds.entries()) {
-        const localPath = kept[i]!.image.localPath
-        if (localPath !== null) await compressAndSave(localPath, id, library)
-      }
+      await library.saveImagesToFolders(folderIds, kept)
       showCustomToast('图片归档成功')
       onDone()
     } catch (error) {

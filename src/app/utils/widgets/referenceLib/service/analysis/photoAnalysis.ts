@@ -24,7 +24,7 @@ export interface PhotoPayload {
   imageHeight: number
   imageSize: number
   thumbJpegLength: number
-  thumbBytes: Uint8Array
+  thumbBytes: Uint8Array<ArrayBuffer>
   tags: LibraryTag[]
 }
 
@@ -33,7 +33,7 @@ export interface PhotoReaders {
   /** The original's EXIF display texts by reader key ("EXIF ExposureTime"); throws when it cannot be read. */
   readExif(): Promise<Record<string, string> | null>
   /** The thumbnail's pixels; null when they cannot be decoded. */
-  decode(bytes: Uint8Array): Promise<PixelImage | null>
+  decode(bytes: Uint8Array<ArrayBuffer>): Promise<PixelImage | null>
 }
 
 export const UNDECODABLE = '无法解码图像为缩略图'
