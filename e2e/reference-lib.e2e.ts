@@ -1,18 +1,9 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { photos } from './support/orderPhotos'
-import { routePage, startLoggedIn } from './support/storedLogin'
+import { folderRow, openLibrary, saveFolder } from './support/referenceLib'
+import { routePage } from './support/storedLogin'
 import { centreOf, longPress, pinch, touchDrag } from './support/touchDrag'
-
-const folderRow = (page: Locator, name: string) =>
-  page.getByTestId('folder-row').filter({ has: page.page().getByText(name, { exact: true }) })
-
-async function openLibrary(page: Page, url: string, userId: number, token: string): Promise<Locator> {
-  await startLoggedIn(page, url, { token, userId }, 'reference-lib')
-  const lib = routePage(page, '/reference-lib')
-  await expect(lib.getByTestId('library-tab')).toBeVisible({ timeout: 20_000 })
-  return lib
-}
 
 /**
  * The centre of a row once it and its panel have stopped moving. A new row grows in with its content
@@ -21,17 +12,11 @@ async function openLibrary(page: Page, url: string, userId: number, token: strin
 async function settledCentreOf(row: Locator) {
   await row.evaluate(async (element) => {
     const moving: Animation[] = []
-    for (let at: Element | null = element; at !== null; at = at.parentElement) moving.push(...at.getAnimations())
+    for (let at: Element | null = element; at !== null; at = at.parentElement)
+      moving.push(...at.getAnimations())
     await Promise.all(moving.map((animation) => animation.finished))
   })
   return centreOf(row)
-}
-
-async function saveFolder(page: Page, name: string) {
-  const editor = page.locator('.lanqi-edit-folder')
-  await editor.getByPlaceholder('文件夹名称').fill(name)
-  await editor.getByRole('button', { name: '提交' }).tap()
-  await expect(editor).toBeHidden()
 }
 
 test('the library keeps its folders, pictures, layout and density over a reload, and its tags are made, renamed and swiped away', async ({
