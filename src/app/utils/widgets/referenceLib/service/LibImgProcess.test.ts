@@ -17,13 +17,18 @@ const tag: LibraryTag = {
   isDelete: false,
 }
 
-/** Ports where a ".heic" header cannot be read and each photo's analysis answers `reply(request)`. */
+/**
+ * Ports where a ".gif" header cannot be read, a HEIC of more than 64 bytes cannot be converted and each photo's
+ * analysis answers `reply(request)`.
+ */
 function ports(reply: (request: PhotoAnalysisRequest) => PhotoAnalysisReply = done()) {
   const written: [string, number][] = []
   const sent: PhotoAnalysisRequest[] = []
   const p: ImportPorts = {
-    headerSize: async (file) => (file.name.endsWith('.heic') ? null : { width: 4000, height: 3000 }),
+    headerSize: async (photo) =>
+      (photo as File).name.endsWith('.gif') ? null : { width: 4000, height: 3000 },
     thumbnail: async () => new Uint8Array(10),
+    heicToJpeg: async (file) => (file.size > 64 ? null : new File([new Uint8Array(32)], 'converted.jpg')),
     writeFile: async (path, bytes) => void written.push([path, bytes.length]),
     analyse: async (request) => {
       sent.push(request)
@@ -55,7 +60,7 @@ describe('LibImgProcess.generateRequest', () => {
 
   it('leaves out a photo that cannot be read, logs it and goes on with the next', async () => {
     const { calls, onProgress } = reports()
-    const files = [photo('a.jpg'), photo('b.heic'), photo('c.jpg')]
+    const files = [photo('a.jpg'), photo('b.gif'), photo('c.jpg')]
     const result = await LibImgProcess.generateRequest(files, onProgress, [tag], ['开始'], ports().p)
     expect(result.map((r) => r.image.name)).toEqual(['a.jpg', 'c.jpg'])
     expect(calls.map(([isDone, fraction]) => [isDone, fraction])).toEqual([
@@ -93,6 +98,17 @@ describe('LibImgProcess.generateRequest', () => {
       tags: [tag],
     })
     expect((request!.original as File).name).toBe('IMG 1.JPG')
+  })
+
+  it.each([
+    ['a readable HEIC is measured and thumbnailed through its JPEG', 64, ['a.heic']],
+    ['an unreadable one is left out', 65, []],
+  ])('%s', async (_case, bytes, names) => {
+    const { p, sent } = ports()
+    const heic = new File([new Uint8Array(bytes)], 'a.heic')
+    const result = await LibImgProcess.generateRequest([heic], () => {}, [], [], p)
+    expect(result.map((r) => r.image.name)).toEqual(names)
+    expect(sent.map((r) => [r.payload.imageSize, r.original])).toEqual(names.map(() => [64, heic]))
   })
 
   it('keeps a photo whose hashing failed, without hashes, and says so', async () => {

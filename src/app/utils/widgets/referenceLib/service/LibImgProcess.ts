@@ -5,6 +5,7 @@ import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { MyImageSizeGetter } from '@/app/services/upload/MyImageSizeGetter'
 import { now } from '@/platform/clock/Clock'
 import { AppFiles } from '@/platform/files/AppFiles'
+import { heicToJpeg } from '@/platform/image/HeicDecoder'
 import { analysePhotoInWorker } from './analysis/analysePhotoInWorker'
 import type { PhotoAnalysisReply, PhotoAnalysisRequest } from './analysis/photoAnalysisMessages'
 import { generateThumbPath, THUMB_FOLDER } from './libraryThumbFiles'
@@ -15,7 +16,7 @@ export type ImportProgress = (done: boolean, fraction: number, lines: string[]) 
 /** What the import does outside itself; the app's by default, tests give their own. */
 export interface ImportPorts {
   /** The photo's size from its file header, without decoding; null for a header it cannot read. */
-  headerSize(file: File): Promise<{ width: number; height: number } | null>
+  headerSize(photo: Blob): Promise<{ width: number; height: number } | null>
   /** Thumbnail bytes, long side at most 720; the photo's own bytes when it cannot be compressed. */
   thumbnail(
     bytes: Uint8Array<ArrayBuffer>,
@@ -24,19 +25,24 @@ export interface ImportPorts {
     width: number,
   ): Promise<Uint8Array<ArrayBuffer>>
   writeFile(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>
+  /** A HEIC photo as a JPEG the browser can read; null when it is no readable HEIC. */
+  heicToJpeg(file: File): Promise<Blob | null>
   analyse(request: PhotoAnalysisRequest): Promise<PhotoAnalysisReply>
 }
 
 const appPorts: ImportPorts = {
-  headerSize: (file) => MyImageSizeGetter.getFileSize(file),
+  headerSize: (photo) => MyImageSizeGetter.getFileSize(photo),
   thumbnail: (bytes, name, height, width) =>
     ImageUploader.compressImageByLongSideFromBytes(bytes, name, height, width),
   async writeFile(path, bytes) {
     if (!(await AppFiles.ensureDir(THUMB_FOLDER))) throw new Error(`无法创建目录 ${THUMB_FOLDER}`)
     await AppFiles.writeBlob(path, new Blob([bytes]))
   },
+  heicToJpeg,
   analyse: analysePhotoInWorker,
 }
+
+const isHeic = (name: string) => /\.hei[cf]$/i.test(name)
 
 const PALETTE_SIZE = 10
 const ANALYSIS_MAX_SIDE = 360
@@ -84,19 +90,28 @@ export const LibImgProcess = {
   },
 }
 
-/** Measures the photo and writes its thumbnail: what its analysis is sent. */
+/**
+ * Measures the photo and writes its thumbnail: what its analysis is sent. A HEIC photo is measured and
+ * thumbnailed through its JPEG, since the browser reads no HEIC.
+ */
 async function prepare(
   file: File,
   tags: readonly LibraryTag[],
   ports: ImportPorts,
 ): Promise<PhotoAnalysisRequest> {
   const started = now()
-  const size = await ports.headerSize(file)
+  const readable = isHeic(file.name) ? await ports.heicToJpeg(file) : file
+  if (readable === null) throw new Error(`无法读取 HEIC 图片: ${file.name}`)
+  const size = await ports.headerSize(readable)
   if (size === null) throw new Error(`不支持的图片格式: ${file.name}`)
-  const bytes = new Uint8Array(await file.arrayBuffer())
   const filePath = localPathOf(file)
   const thumbPath = generateThumbPath(filePath)
-  const thumbBytes = await ports.thumbnail(bytes, file.name, size.height, size.width)
+  const thumbBytes = await ports.thumbnail(
+    new Uint8Array(await readable.arrayBuffer()),
+    readable === file ? file.name : 'heic.jpg',
+    size.height,
+    size.width,
+  )
   await ports.writeFile(thumbPath, thumbBytes)
   console.debug(`压缩并保存缩略图耗时: ${now() - started} ms`)
   return {
@@ -111,7 +126,7 @@ async function prepare(
       analysisResizeMax: ANALYSIS_MAX_SIDE,
       imageWidth: size.width,
       imageHeight: size.height,
-      imageSize: bytes.length,
+      imageSize: file.size,
       thumbJpegLength: thumbBytes.length,
       thumbBytes,
       tags: tags.map((tag) => ({ ...tag })),
