@@ -1,14 +1,7 @@
 import type { LibraryImageHashData } from '@/app/models/library/LibraryImageHashData'
-import { bgrFromRgba, resizeLinear, type BgrImage, type RgbaPixels } from './bgrImage'
+import { bgrFromRgba, resizeLinear, type RgbaPixels } from './bgrImage'
 import { colorHashOf } from './colorHash'
 import { averageHashBytes, pHashBytes } from './perceptualHashes'
-
-/** A hash with its indexed prefix and the bytes it was read from. */
-export interface HashWithBytes {
-  hash: bigint | null
-  prefix: number | null
-  bytes: Uint8Array
-}
 
 /**
  * The library's perceptual hashes as stored: signed 64-bit patterns with their indexed 16-bit prefixes. A
@@ -26,14 +19,6 @@ export const ImageHashService = {
     let value = 0n
     for (const byte of bytes.subarray(0, 8)) value = (value << 8n) | BigInt(byte)
     return BigInt.asIntN(64, value)
-  },
-
-  averageHashFromImage(image: BgrImage): HashWithBytes {
-    return hashOfBytes(averageHashBytes(image))
-  },
-
-  pHashFromImage(image: BgrImage): HashWithBytes {
-    return hashOfBytes(pHashBytes(image))
   },
 
   /**
@@ -65,7 +50,8 @@ export const ImageHashService = {
   },
 }
 
-function hashOfBytes(bytes: Uint8Array): HashWithBytes {
+/** A hash with its indexed prefix. */
+function hashOfBytes(bytes: Uint8Array): { hash: bigint | null; prefix: number | null } {
   const hash = ImageHashService.bytesToInt64BigEndianSigned(bytes)
-  return { hash, prefix: ImageHashService.prefix16FromUint64Nullable(hash), bytes }
+  return { hash, prefix: ImageHashService.prefix16FromUint64Nullable(hash) }
 }
