@@ -26,7 +26,7 @@ const reference = readTestData<{
   imagehash_test_image: {
     opencv_img_hash_values: {
       resized_8x8_bgr: number[][][]
-      spec_pipeline: Omit<ImageFixture, 'resized_8x8_bgr'>
+      spec_pipeline: Omit<ImageFixture, 'resized_8x8_bgr'> & { colorMoment_42: number[] }
     }
   }
   synthetic_images_opencv: Record<'gradient720x540' | 'solid64' | 'checker8', ImageFixture>
@@ -123,6 +123,17 @@ describe('the hashes against the reference values', () => {
       pHashPrefix: expected.pHash_prefix16,
       createtime: 1_700_000_000,
     })
+  })
+
+  it('the test photograph’s 42 colour moments, within 1e-6 of the reference, stored as little-endian doubles', async () => {
+    const row = ImageHashService.computeAllHash(await testImage(), 1, 0)
+    const blob = row.cmHashBlob!
+    const moments = new Float64Array(blob.buffer.slice(blob.byteOffset, blob.byteOffset + blob.byteLength))
+    const expected = reference.imagehash_test_image.opencv_img_hash_values.spec_pipeline.colorMoment_42
+    expect(moments).toHaveLength(42)
+    expected.forEach((value, i) =>
+      expect(Math.abs(moments[i]! - value)).toBeLessThanOrEqual(Math.abs(value) * 1e-6),
+    )
   })
 
   it('an image of the copy’s own size is hashed as it is', () => {

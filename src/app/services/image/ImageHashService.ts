@@ -1,6 +1,7 @@
 import type { LibraryImageHashData } from '@/app/models/library/LibraryImageHashData'
 import { bgrFromRgba, resizeLinear, type RgbaPixels } from './bgrImage'
 import { colorHashOf } from './colorHash'
+import { colorMomentsOf } from './colorMoments'
 import { averageHashBytes, pHashBytes } from './perceptualHashes'
 
 /**
@@ -23,14 +24,15 @@ export const ImageHashService = {
 
   /**
    * The four hashes of one decoded picture, as the hash row of `imageId` (not yet stored): the average and
-   * perceptual hashes of its 8 × 8 copy, the colour hash of its 64 × 64 copy. The colour-moment vector is not
-   * computed, so `cmHashBlob` stays empty.
+   * perceptual hashes of its 8 × 8 copy, the colour moments of its 32 × 32 copy (42 doubles, little-endian),
+   * the colour hash of its 64 × 64 copy.
    */
   computeAllHash(pixels: RgbaPixels, imageId: number, nowSeconds: number): LibraryImageHashData {
     const image = bgrFromRgba(pixels)
     const small = resizeLinear(image, 8, 8)
     const aHash = hashOfBytes(averageHashBytes(small))
     const pHash = hashOfBytes(pHashBytes(small))
+    const moments = colorMomentsOf(resizeLinear(image, 32, 32))
     const color = colorHashOf(resizeLinear(image, 64, 64))
     return {
       id: 0,
@@ -42,7 +44,7 @@ export const ImageHashService = {
       cHash: color.cHash,
       cHashPrefix: ImageHashService.prefix16FromUint64Nullable(color.cHash),
       cmHashPq: color.cmHashPq,
-      cmHashBlob: null,
+      cmHashBlob: littleEndianBytes(moments),
       createtime: nowSeconds,
       updatetime: nowSeconds,
       isDelete: false,
@@ -54,4 +56,11 @@ export const ImageHashService = {
 function hashOfBytes(bytes: Uint8Array): { hash: bigint | null; prefix: number | null } {
   const hash = ImageHashService.bytesToInt64BigEndianSigned(bytes)
   return { hash, prefix: ImageHashService.prefix16FromUint64Nullable(hash) }
+}
+
+function littleEndianBytes(values: Float64Array): Uint8Array {
+  const bytes = new Uint8Array(values.length * 8)
+  const view = new DataView(bytes.buffer)
+  values.forEach((value, i) => view.setFloat64(i * 8, value, true))
+  return bytes
 }
