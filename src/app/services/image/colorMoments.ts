@@ -68,12 +68,14 @@ export function resizeCubic(image: BgrImage, width: number, height: number): Bgr
   const scale = f(1 / (COEF_SCALE * COEF_SCALE))
   const out = new Uint8Array(rowLength * height)
   ys.forEach(({ start, weights }, dy) => {
-    const source = [0, 1, 2, 3].map((k) => horizontal(clamp(start + k, image.height - 1)))
-    const b = weights.map((w) => f(w * scale))
+    const [s0, s1, s2, s3] = [0, 1, 2, 3].map((k) => horizontal(clamp(start + k, image.height - 1)))
+    const [b0, b1, b2, b3] = weights.map((w) => f(w * scale))
+    const at = dy * rowLength
     for (let x = 0; x < rowLength; x++) {
-      let sum = f(f(source[0]![x]!) * b[0]!)
-      for (let k = 1; k < 4; k++) sum = f(sum + f(f(source[k]![x]!) * b[k]!))
-      out[dy * rowLength + x] = Math.max(0, Math.min(255, roundEven(sum)))
+      const sum = f(
+        f(f(f(f(s0![x]!) * b0!) + f(f(s1![x]!) * b1!)) + f(f(s2![x]!) * b2!)) + f(f(s3![x]!) * b3!),
+      )
+      out[at + x] = Math.max(0, Math.min(255, roundEven(sum)))
     }
   })
   return { width, height, data: out }
@@ -83,23 +85,26 @@ export function resizeCubic(image: BgrImage, width: number, height: number): Bgr
 function blur(image: BgrImage): BgrImage {
   const { width, height, data } = image
   const reflect = (v: number, n: number) => (v < 0 ? -v : v >= n ? 2 * n - 2 - v : v)
+  const left = Int32Array.from({ length: width }, (_, x) => reflect(x - 1, width) * 3)
+  const right = Int32Array.from({ length: width }, (_, x) => reflect(x + 1, width) * 3)
   const rows = new Uint32Array(data.length)
   for (let y = 0; y < height; y++) {
+    const base = y * width * 3
     for (let x = 0; x < width; x++) {
+      const at = base + x * 3
       for (let c = 0; c < 3; c++) {
-        const at = (xx: number) => data[(y * width + reflect(xx, width)) * 3 + c]!
-        rows[(y * width + x) * 3 + c] = at(x - 1) + 2 * at(x) + at(x + 1)
+        rows[at + c] = data[base + left[x]! + c]! + 2 * data[at + c]! + data[base + right[x]! + c]!
       }
     }
   }
   const out = new Uint8Array(data.length)
+  const rowLength = width * 3
   for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      for (let c = 0; c < 3; c++) {
-        const at = (yy: number) => rows[(reflect(yy, height) * width + x) * 3 + c]!
-        out[(y * width + x) * 3 + c] = (at(y - 1) + 2 * at(y) + at(y + 1) + 8) >> 4
-      }
-    }
+    const up = reflect(y - 1, height) * rowLength
+    const here = y * rowLength
+    const down = reflect(y + 1, height) * rowLength
+    for (let i = 0; i < rowLength; i++)
+      out[here + i] = (rows[up + i]! + 2 * rows[here + i]! + rows[down + i]! + 8) >> 4
   }
   return { width, height, data: out }
 }
