@@ -66,7 +66,7 @@ test.describe('content search', () => {
     await panel.getByRole('checkbox', { name: '佳能 EOS R5' }).click()
     await panel.getByRole('button', { name: '确定' }).click()
     await expect(panel).toBeHidden()
-    await expect(sheet.getByText('相机型号: 佳能 EOS R5 ✕')).toBeVisible()
+    await expect(sheet.getByText('型号: 佳能 EOS R5 ✕')).toBeVisible()
     const confirmed = page.waitForRequest((r) => r.url().includes('post_display_list_with_filter'))
     await sheet.getByRole('button', { name: '确定' }).click()
     expect((await confirmed).postDataJSON()).toMatchObject({

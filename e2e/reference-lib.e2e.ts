@@ -1,24 +1,22 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { photos } from './support/orderPhotos'
-import { routePage, startLoggedIn } from './support/storedLogin'
+import { folderRow, openLibrary, saveFolder } from './support/referenceLib'
+import { routePage } from './support/storedLogin'
 import { centreOf, longPress, pinch, touchDrag } from './support/touchDrag'
 
-const folderRow = (page: Locator, name: string) =>
-  page.getByTestId('folder-row').filter({ has: page.page().getByText(name, { exact: true }) })
-
-async function openLibrary(page: Page, url: string, userId: number, token: string): Promise<Locator> {
-  await startLoggedIn(page, url, { token, userId }, 'reference-lib')
-  const lib = routePage(page, '/reference-lib')
-  await expect(lib.getByTestId('library-tab')).toBeVisible({ timeout: 20_000 })
-  return lib
-}
-
-async function saveFolder(page: Page, name: string) {
-  const editor = page.locator('.lanqi-edit-folder')
-  await editor.getByPlaceholder('文件夹名称').fill(name)
-  await editor.getByRole('button', { name: '提交' }).tap()
-  await expect(editor).toBeHidden()
+/**
+ * The centre of a row once it and its panel have stopped moving. A new row grows in with its content
+ * clipped, and the box reports the content's full size, so a press on its centre could land below it.
+ */
+async function settledCentreOf(row: Locator) {
+  await row.evaluate(async (element) => {
+    const moving: Animation[] = []
+    for (let at: Element | null = element; at !== null; at = at.parentElement)
+      moving.push(...at.getAnimations())
+    await Promise.all(moving.map((animation) => animation.finished))
+  })
+  return centreOf(row)
 }
 
 test('the library keeps its folders, pictures, layout and density over a reload, and its tags are made, renamed and swiped away', async ({
@@ -36,12 +34,16 @@ test('the library keeps its folders, pictures, layout and density over a reload,
   await saveFolder(page, '人像')
   await expect(folderRow(tree, '人像')).toBeVisible()
 
-  // The tree scrolls to the new folder it selected; the press waits until the row stands still.
-  await page.waitForTimeout(500)
-  await longPress(page, await centreOf(folderRow(tree, '人像')))
+  await longPress(page, await settledCentreOf(folderRow(tree, '人像')))
   await page.getByRole('menuitem', { name: '新建子目录' }).tap()
+  const coverChooser = page.waitForEvent('filechooser')
+  await page.getByRole('button', { name: '选择封面' }).tap()
+  await (await coverChooser).setFiles(await photos(['cover.jpg']))
+  await expect(page.locator('.lanqi-edit-folder__cover img')).toHaveJSProperty('complete', true)
   await saveFolder(page, '外景')
-  await expect(folderRow(tree, '外景')).toBeVisible()
+  const outdoor = folderRow(tree, '外景')
+  await expect(outdoor).toBeVisible()
+  await expect(outdoor.locator('img.lanqi-folder-row__cover')).toHaveJSProperty('naturalHeight', 1080)
 
   const search = tree.getByRole('searchbox', { name: '搜索文件夹' })
   await search.fill('外')
@@ -51,10 +53,15 @@ test('the library keeps its folders, pictures, layout and density over a reload,
 
   await folderRow(tree, '外景').tap()
   await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['人像', '外景'])
-  const chooser = page.waitForEvent('filechooser')
   await lib.getByRole('button', { name: '添加图片' }).tap()
+  const dialog = page.getByTestId('import-dialog')
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.getByRole('button', { name: '选择图片' }).tap()
   await (await chooser).setFiles(await photos(['a.jpg', 'b.jpg']))
+  await expect(dialog.getByText('已选择 2 张图片')).toBeVisible()
+  await dialog.getByRole('button', { name: '归档' }).tap()
   await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 20_000 })
+  await expect(dialog).toBeHidden()
   const thumbnails = lib.getByTestId('smart-folder-image')
   await expect(thumbnails).toHaveCount(2)
   for (const thumbnail of await thumbnails.all()) {

@@ -36,6 +36,7 @@ import { run as storage } from './bench/storage'
 import { run as storyboard } from './bench/storyboard'
 import { run as unityScene } from './bench/unityScene'
 import { run as referenceLib } from './bench/referenceLib'
+import { run as libraryImport } from './bench/libraryImport'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -70,6 +71,7 @@ const benches: Record<string, Bench> = {
   storyboard,
   'unity-scene': unityScene,
   'reference-lib': referenceLib,
+  'library-import': libraryImport,
 }
 
 const asked = process.argv.slice(2)

@@ -17,21 +17,22 @@ async function flingLayout(page: Page, view: string): Promise<number[]> {
 }
 
 /**
- * "/reference-lib" over a library of 100,000 images, 50,000 in each of two folders (written in one batch per
- * table by the gallery's library bench): the time from the tap on a folder to its first drawn picture (the
- * grid's 300 ms quiet period included), and the long tasks of scrolling it end to end as a waterfall, as a
- * grid at density 8 and as a list (goal none).
+ * "/reference-lib" over a folder of 100,000 images (written in one transaction by the gallery's library bench,
+ * all sharing one thumbnail file): the time from the tap on the folder to its first drawn picture (the grid's
+ * 300 ms quiet period included), and the long tasks of scrolling it end to end as a waterfall, as a grid at
+ * density 8 and as a list (goal none).
  */
 export async function run(baseUrl: string, browserPath: string, _dataDir: string, standIn: StandIn) {
   return onPhone(browserPath, async (page) => {
     await page.goto(`${baseUrl}gallery.html?bench=library`)
     await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
-    await page.evaluate(() => window.libraryBench!.filter(1))
+    const seeded = await page.evaluate(() => window.libraryBench!.browsedFolder())
+    const images = seeded.images.toLocaleString('en')
     await openLoggedIn(page, baseUrl, userOneToken(standIn), 0)
     await page.goto(`${baseUrl}reference-lib`)
     const lib = routePage(page, '/reference-lib')
     await lib.getByRole('button', { name: '文件夹' }).tap()
-    const folder = lib.getByTestId('folder-row').filter({ hasText: '甲' })
+    const folder = lib.getByTestId('folder-row').filter({ hasText: seeded.name })
     await folder.waitFor({ timeout: 60_000 })
     await settle(page)
     const started = Date.now()
@@ -44,8 +45,8 @@ export async function run(baseUrl: string, browserPath: string, _dataDir: string
     const grid = await flingLayout(page, '网格')
     const list = await flingLayout(page, '列表')
     return [
-      `reference library: tap on a folder of 50,000 images to its first drawn picture: ${String(firstDrawn)} ms`,
-      longTaskLine('reference library waterfall scrolled end to end (50,000 images)', waterfall),
+      `reference library: tap on a folder of ${images} images to its first drawn picture: ${String(firstDrawn)} ms`,
+      longTaskLine(`reference library waterfall scrolled end to end (${images} images)`, waterfall),
       longTaskLine('reference library grid at density 8 scrolled end to end', grid),
       longTaskLine('reference library list scrolled end to end', list),
     ]

@@ -15,6 +15,8 @@ import {
   saveBench,
   type LibraryHashBench,
 } from './libraryQueryBench'
+import { seedBrowsedFolder, type BrowsedFolder } from './libraryBrowserBench'
+import { importBench, type LibraryImportFigures } from './libraryImportBench'
 
 const IMAGES = 100_000
 const OLD_VERSION = 19
@@ -37,6 +39,10 @@ export interface LibraryBench {
   distances(runs: number): number
   save(): Promise<number>
   filter(runs: number): Promise<{ ms: number; found: number }>
+  /** The library page's folder, seeded. */
+  browsedFolder(): Promise<BrowsedFolder>
+  /** Generated photos imported into one folder. */
+  importPhotos(): Promise<LibraryImportFigures>
 }
 
 declare global {
@@ -91,8 +97,9 @@ async function olderFile(file: string): Promise<SqlConnection> {
 /**
  * `gallery.html?bench=library`: the library file in the page's worker on the origin's private storage,
  * offered as `window.libraryBench`: a batch of `IMAGES` image rows through the data-access layer (row check
- * included), the upgrade of a version-19 file of as many images, and the library's searches and saves
- * (`libraryQueryBench`); marks the root `data-ready`.
+ * included), the upgrade of a version-19 file of as many images, the library's searches and saves
+ * (`libraryQueryBench`), the library page's folder (`libraryBrowserBench`) and an import
+ * (`libraryImportBench`); marks the root `data-ready`.
  */
 export function mountLibraryBench(root: HTMLElement): void {
   const data = DatabaseService.instance
@@ -119,6 +126,8 @@ export function mountLibraryBench(root: HTMLElement): void {
     distances: distancesBench,
     save: () => saveBench(data),
     filter: (runs) => filterBench(data, runs),
+    browsedFolder: () => seedBrowsedFolder(data),
+    importPhotos: () => importBench(data),
   }
   root.textContent = `素材库：${String(IMAGES)} 张图片`
   root.dataset.ready = 'true'

@@ -1,91 +1,160 @@
-/** Chinese labels of the EXIF tags users filter by, under their normalised titles. */
-const LABELS: Readonly<Record<string, string>> = {
-  'exif:model': '相机型号',
-  'image:model': '相机型号',
-  'generic:model': '相机型号',
-  'generic:make': '相机品牌',
-  'generic:lensmodel': '镜头型号',
-  'generic:exposuretime': '曝光时间',
-  'generic:fnumber': '光圈值',
-  'generic:aperturevalue': '光圈值',
-  'generic:isospeedratings': 'ISO感光度',
-  'generic:iso': 'ISO感光度',
-  'generic:focallength': '焦距',
-  'generic:focallengthin35mmfilm': '等效焦距',
-  'generic:exposurebiasvalue': '曝光补偿',
-  'generic:datetimeoriginal': '拍摄时间',
-  'generic:whitebalance': '白平衡',
-  'generic:flash': '闪光灯',
-  'generic:meteringmode': '测光模式',
-  'generic:exposureprogram': '曝光程序',
-  'generic:software': '软件',
-}
+import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import { now } from '@/platform/clock/Clock'
+import { EXIF_LABEL_TABLE } from './exifLabelTable'
 
+const GROUP = /^(EXIF|Image|Thumbnail)\s+/i
+const LEADING_GROUP = /^(EXIF|Image|Thumbnail)\s*/i
 const PREFIXES = ['exif', 'image', 'thumbnail']
 
-/** "EXIF Lens_Model" → "exif:lensmodel": lower case, the group set off by ":", the name in one word. */
-const normalise = (title: string) =>
-  title
-    .trim()
-    .toLowerCase()
-    .replace(/\s+/, ':')
-    .replace(/[\s_-]+/g, '')
+/** "EXIF Exposure_Time" → "exif:exposuretime"; a key without one of the three groups is "generic:…". */
+function normalise(key: string): string {
+  const trimmed = key.trim()
+  const group = GROUP.exec(trimmed)
+  const prefix = group ? group[1]!.toLowerCase() : 'generic'
+  const rest = group ? trimmed.slice(group[0].length) : trimmed
+  return `${prefix}:${rest.replace(/[\s_\-:]/g, '').toLowerCase()}`
+}
 
-const QUOTED_PAIR = /"([^"]+)"\s*:\s*"([^"]*)"/g
+/** Every table key under its normalised form, then each prefixed key's generic form where none is yet. */
+function buildLabels(): Map<string, string> {
+  const labels = new Map<string, string>()
+  for (const [key, label] of EXIF_LABEL_TABLE) labels.set(normalise(key), label)
+  for (const [key, label] of EXIF_LABEL_TABLE) {
+    let generic = normalise(key.trim().replace(LEADING_GROUP, ''))
+    if (!generic.startsWith('generic:')) generic = `generic:${generic.slice(generic.lastIndexOf(':') + 1)}`
+    if (!labels.has(generic)) labels.set(generic, label)
+  }
+  return labels
+}
 
-/** A decoded value as text: an object or a list as its JSON, nothing as the empty text. */
-const valueText = (value: unknown): string =>
-  value === null || value === undefined
-    ? ''
-    : typeof value === 'string'
-      ? value
-      : (JSON.stringify(value) ?? '')
+let labelCache: Map<string, string> | null = null
+const labels = () => (labelCache ??= buildLabels())
 
-/** EXIF tag titles as people read them. */
+const DATE_LIKE = [/^\d{4}-\d{2}-\d{2}/, /^\d{4}:\d{2}:\d{2}/, /\d{2}:\d{2}(:\d{2})?/, /utc|gmt/i, /Z$/]
+
+function looksLikeDate(value: string): boolean {
+  return DATE_LIKE.some((pattern) => pattern.test(value))
+}
+
+/** The rules in order; the first that matches gives the number. */
+const NUMBER_RULES: ((value: string) => number | null)[] = [
+  (value) => {
+    const fraction = /^\s*([0-9]+)\s*\/\s*([0-9]+)\s*(s|sec|ms)?\s*$/i.exec(value)
+    if (fraction === null || Number(fraction[2]) === 0) return null
+    return Number(fraction[1]) / Number(fraction[2])
+  },
+  (value) => numberOf(/^\s*f\s*\/\s*([0-9]+(?:\.[0-9]+)?)\s*$/i.exec(value)),
+  (value) => {
+    const length = /([0-9]+(?:\.[0-9]+)?)\s*(mm|cm)\b/i.exec(value)
+    if (length === null) return null
+    return Number(length[1]) * (length[2]!.toLowerCase() === 'cm' ? 10 : 1)
+  },
+  (value) => numberOf(/([+-]?[0-9]+(?:\.[0-9]+)?)\s*(ev)?\b/i.exec(value)),
+  (value) => numberOf(/([+-]?\d+(?:\.\d+)?)/.exec(value)),
+]
+
+function numberOf(match: RegExpExecArray | null): number | null {
+  return match === null ? null : Number(match[1])
+}
+
+/** EXIF as people read it and as the filters compare it: labels, display values, numbers, stored rows. */
 export const ExifService = {
-  /**
-   * The pairs of a stored EXIF text, in its order: a JSON object's entries, else every quoted
-   * `"key": "value"` of the text (a key met again keeps its place and takes the later value). Nothing for
-   * no text or a text that cannot be read.
-   */
-  extractExifFromRaw(exifText: string | null | undefined): Map<string, string> {
+  /** The key's Chinese label; failing that, the key without its group, split into words. */
+  getFriendlyLabel(key: string): string {
+    const normalised = normalise(key)
+    const table = labels()
+    const parts = normalised.split(':')
+    const name = parts.length > 1 ? parts.slice(1).join(':') : parts[0]!
+    const candidates = [normalised, `generic:${name}`, ...PREFIXES.map((prefix) => `${prefix}:${name}`)]
+    for (const candidate of candidates) {
+      const label = table.get(candidate)
+      if (label !== undefined) return label
+    }
+    const words = key
+      .trim()
+      .replace(LEADING_GROUP, '')
+      .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+      .replace(/[_:-]/g, ' ')
+      .trim()
+    return words === '' ? key : words
+  },
+
+  /** How many keys have a label, their generic forms included. */
+  get labelCount(): number {
+    return labels().size
+  },
+
+  /** The value tidied: one blank between words, "72/1" as "72", "24mm" as "24 mm", "F/2.8" as "f/2.8". */
+  normalizeValueForDisplay(value: string): string {
+    const text = value.trim().replace(/\s+/g, ' ')
+    const fraction = /^(\d+)\s*\/\s*(\d+)$/.exec(text)
+    if (fraction !== null) {
+      const [numerator, denominator] = [BigInt(fraction[1]!), BigInt(fraction[2]!)]
+      return denominator === 1n ? `${numerator}` : `${numerator}/${denominator}`
+    }
+    return text.replace(/(\d)(mm|cm|s|sec|ms|px\b)/gi, '$1 $2').replace(/F\/(\d+(\.\d+)?)/gi, 'f/$1')
+  },
+
+  /** The number the value holds (a fraction, an f-number, a length in mm, an EV…); null for a date or none. */
+  tryParseNumeric(key: string, value: string): number | null {
+    const text = value.trim()
+    if (looksLikeDate(text)) return null
+    if (key.toLowerCase().includes('iso') || text.toLowerCase().startsWith('iso')) {
+      const iso = /(\d{2,6})/.exec(text)
+      if (iso !== null) return Number(iso[1])
+    }
+    for (const rule of NUMBER_RULES) {
+      const number = rule(text)
+      if (number !== null) return number
+    }
+    return null
+  },
+
+  /** The stored EXIF text as key-value texts: a JSON object, else its quoted pairs; empty when unreadable. */
+  extractExifFromRaw(exifText: string | null): Map<string, string> {
     const pairs = new Map<string, string>()
-    if (exifText === null || exifText === undefined) return pairs
+    if (exifText === null) return pairs
     const text = exifText.trim()
     try {
       if (text.startsWith('{') || text.startsWith('[')) {
-        const decoded: unknown = JSON.parse(text)
-        if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
-          for (const [key, value] of Object.entries(decoded)) pairs.set(key, valueText(value))
+        const parsed: unknown = JSON.parse(text)
+        if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
+          for (const [key, value] of Object.entries(parsed)) pairs.set(key, textOf(value))
           return pairs
         }
       }
-      for (const [, key, value] of text.matchAll(QUOTED_PAIR)) pairs.set(key!, value!)
+      for (const match of text.matchAll(/"([^"]+)"\s*:\s*"([^"]*)"/g)) pairs.set(match[1]!, match[2]!)
       return pairs
     } catch {
       return new Map()
     }
   },
 
-  /**
-   * The Chinese label of a raw tag title; failing that, the title without its "EXIF"/"Image"/"Thumbnail"
-   * group, split into words.
-   */
-  getFriendlyLabel(rawTitle: string): string {
-    const key = normalise(rawTitle)
-    const colon = key.indexOf(':')
-    const tail = colon >= 0 ? key.slice(colon + 1) : key
-    const candidates = [key, `generic:${tail}`, ...PREFIXES.map((prefix) => `${prefix}:${tail}`)]
-    for (const candidate of candidates) {
-      const label = LABELS[candidate]
-      if (label !== undefined) return label
+  /** One row per non-blank value of the stored EXIF text, in its order, not yet tied to an image. */
+  extractExif(exifText: string | null, nowSeconds = Math.floor(now() / 1000)): LibraryImageExifData[] {
+    const rows: LibraryImageExifData[] = []
+    for (const [key, value] of ExifService.extractExifFromRaw(exifText)) {
+      const trimmed = value.trim()
+      if (trimmed === '') continue
+      rows.push({
+        id: 0,
+        imageId: 0,
+        rawTitle: key,
+        rawValue: trimmed,
+        localeTitle: ExifService.getFriendlyLabel(key),
+        localeValue: ExifService.normalizeValueForDisplay(value),
+        numericValue: ExifService.tryParseNumeric(key, value),
+        createtime: nowSeconds,
+        updatetime: nowSeconds,
+        isDelete: false,
+      })
     }
-    const words = rawTitle
-      .trim()
-      .replace(/^(exif|image|thumbnail)\s*/i, '')
-      .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
-      .replace(/[_:-]/g, ' ')
-      .trim()
-    return words === '' ? rawTitle : words
+    return rows
   },
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  if (typeof value === 'string') return value
+  return JSON.stringify(value)
 }

@@ -168,7 +168,7 @@ export class LibraryTabState {
 
   /** Files picked photos into the chosen folder and loads it again; without a folder the user is told. */
   async addImages(
-    importInto: (folderIds: readonly number[], onDone: () => void) => Promise<void>,
+    importInto: (folderIds: readonly number[], onDone: () => void) => Promise<unknown>,
   ): Promise<void> {
     const folders = this.images.folderIds
     if (folders.length === 0) {

@@ -92,7 +92,7 @@ describe('OnlineExifPanelState field search', () => {
     expect(server.last?.params).toMatchObject({ keywords: 'mo' })
     expect(state.suggestions).toEqual([
       { rawTitle: 'EXIF Model', label: '相机型号' },
-      { rawTitle: 'EXIF FNumber', label: '光圈值' },
+      { rawTitle: 'EXIF FNumber', label: '光圈' },
     ])
     expect(state.valueItems).toEqual([])
   })

@@ -26,7 +26,7 @@ describe('OnlineExifSelector', () => {
       exifs: [row(1, 'Canon EOS R5'), row(1, 'R5'), row(2, '佳能')],
     }
     render(<OnlineExifSelector filter={filter} onChanged={onChanged} title="选择 EXIF" />)
-    fireEvent.click(screen.getByText('相机型号: Canon EOS R5 ✕'))
+    fireEvent.click(screen.getByText('型号: Canon EOS R5 ✕'))
     expect(onChanged).toHaveBeenCalledTimes(1)
     const handed = onChanged.mock.calls[0]![0]
     expect([handed.logic, handed.exifs.map((r) => r.rawValue)]).toEqual(['not', ['佳能']])

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fixtureImage } from './fixtureImage'
 import { ImageAnalyser } from './ImageAnalyser'
 import { relativeLuminance } from './hsv'
-import { SeededRandom } from './SeededRandom'
+import { SeededRandom } from '@/app/helpers/random/SeededRandom'
 
 const zeros = (n: number) => new Array<number>(n).fill(0)
 const totalCount = (result: ReturnType<typeof ImageAnalyser.detailAnalyse>) =>

@@ -7,7 +7,7 @@ import { histogramToJson, roundDouble } from './histogramText'
 import { hueDegrees, relativeLuminance } from './hsv'
 import { luminanceArea, type PixelLuminanceArea } from './PixelLuminanceArea'
 import { type PixelImage, resizePreserveAspect } from './PixelImage'
-import { SeededRandom } from './SeededRandom'
+import { SeededRandom } from '@/app/helpers/random/SeededRandom'
 import { fractionAtOrAbove, fractionAtOrBelow, mean, percentileFromSorted, stdDev } from './sortedStatistics'
 
 const TARGET_SAMPLES = 20_000

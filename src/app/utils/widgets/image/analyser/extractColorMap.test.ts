@@ -3,7 +3,7 @@ import { opaque } from './argb'
 import { extractColorMap } from './extractColorMap'
 import { OctreeNode } from './OctreeNode'
 import { ImageAnalyser } from './ImageAnalyser'
-import { SeededRandom } from './SeededRandom'
+import { SeededRandom } from '@/app/helpers/random/SeededRandom'
 
 const total = (map: Map<number, number>) => [...map.values()].reduce((a, b) => a + b, 0)
 

@@ -1,6 +1,6 @@
 import { OctreeNode } from './OctreeNode'
 import { collectColors, reduceToExactNumber, reduceTree } from './octreeReduction'
-import { SeededRandom } from './SeededRandom'
+import { SeededRandom } from '@/app/helpers/random/SeededRandom'
 
 const MAX_INSERTED = 200_000
 

@@ -155,7 +155,8 @@ const EditFolderDialog = observer(function EditFolderDialog(props: {
 })
 
 const CoverArea = observer(function CoverArea({ state }: { state: EditFolderState }) {
-  const { coverThumbPath, coverThumbUrl } = state.folder
+  const { coverThumbPath } = state
+  const { coverThumbUrl } = state.folder
   const localFile = useLocalFile(coverThumbPath)
   const localUrl = useObjectUrl(localFile)
   let content

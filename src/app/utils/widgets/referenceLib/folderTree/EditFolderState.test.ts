@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { autorun } from 'mobx'
 import { FolderNode } from '@/app/models/library/FolderNode'
 import { libraryFolder } from '@/test/fixtures/libraryFolders'
 import { EditFolderState, type EditFolderArgs, type EditFolderPorts } from './EditFolderState'
@@ -156,5 +157,14 @@ describe('picking a cover', () => {
     await state.pickCover(cover)
     expect(p.toast).toHaveBeenCalledWith('保存封面失败')
     expect([state.folder.coverThumbPath, state.coverChanged]).toEqual(['old.jpg', false])
+  })
+
+  it('a kept copy is what the editor shows from then on, told to whoever watches', async () => {
+    const state = new EditFolderState({ folder: { ...top, coverThumbPath: 'old.jpg' } }, ports())
+    const shown: (string | null)[] = []
+    const stop = autorun(() => shown.push(state.coverThumbPath))
+    await state.pickCover(cover)
+    stop()
+    expect(shown).toEqual(['old.jpg', `folder_covers/${NOW}_c.jpg`])
   })
 })

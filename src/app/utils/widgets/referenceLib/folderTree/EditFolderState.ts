@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef } from 'mobx'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import type { FolderFields } from '@/app/services/driftDataBase/ReferenceLibDBService'
 
@@ -59,9 +59,11 @@ export class EditFolderState {
   notes: string
   creditText: string
   isOpen: boolean
-  coverChanged = false
-  /** The cover picked in this editor, uploaded on submission while shared. */
-  private pickedCover: File | null = null
+  /**
+   * The cover picked in this editor and its kept copy, uploaded on submission while shared. Observed, as the
+   * working folder is the caller's plain node and its fields notify nobody.
+   */
+  pickedCover: { file: File; path: string } | null = null
   submitting = false
 
   constructor(
@@ -85,7 +87,9 @@ export class EditFolderState {
       notes: observable,
       creditText: observable,
       isOpen: observable,
-      coverChanged: observable,
+      pickedCover: observableRef,
+      coverChanged: computed,
+      coverThumbPath: computed,
       submitting: observable,
       setName: action,
       setNotes: action,
@@ -94,6 +98,15 @@ export class EditFolderState {
       setStar: action,
       pickCover: action,
     })
+  }
+
+  get coverChanged(): boolean {
+    return this.pickedCover !== null
+  }
+
+  /** The local cover to show: the one picked here, else the folder's own. */
+  get coverThumbPath(): string | null {
+    return this.pickedCover?.path ?? this.folder.coverThumbPath
   }
 
   setName(text: string): void {
@@ -135,11 +148,10 @@ export class EditFolderState {
       return
     }
     action(() => {
-      this.pickedCover = picked
+      this.pickedCover = { file: picked, path: copy }
       this.folder.coverLocalPath = copy
       this.folder.coverThumbPath = copy
       this.folder.updatetime = time
-      this.coverChanged = true
     })()
   }
 
@@ -147,9 +159,10 @@ export class EditFolderState {
   async submit(): Promise<FolderNode | null> {
     const { folder, ports } = this
     let coverUrl = folder.coverThumbUrl
-    if (this.isOpen && this.coverChanged && this.pickedCover !== null && folder.coverThumbPath) {
-      if (await ports.exists(folder.coverThumbPath)) {
-        const uploaded = await ports.uploadFile(this.pickedCover)
+    const picked = this.pickedCover
+    if (this.isOpen && picked !== null) {
+      if (await ports.exists(picked.path)) {
+        const uploaded = await ports.uploadFile(picked.file)
         if (uploaded === null) {
           ports.toast('封面上传失败，请重试')
           return null

@@ -1,16 +1,9 @@
-import { OWN_ID } from '@/app/services/serveTesting/FakeServer'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ImageResolution } from '@/app/models/upload/ImageResolution'
-import { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
+import { describe, expect, it, vi } from 'vitest'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
-import { AnalysisResult } from '../../image/analyser/AnalysisResult'
-import { PixelLuminanceArea } from '../../image/analyser/PixelLuminanceArea'
-
-vi.mock('@/app/services/upload/MyImageSizeGetter', () => ({ MyImageSizeGetter: { getFileSize: vi.fn() } }))
-vi.mock('../../image/analyser/analyseImageInWorker', () => ({ analyseImageInWorker: vi.fn() }))
-const { MyImageSizeGetter } = await import('@/app/services/upload/MyImageSizeGetter')
-const { analyseImageInWorker } = await import('../../image/analyser/analyseImageInWorker')
-const { LibImgProcess } = await import('./LibImgProcess')
+import { OWN_ID } from '@/app/services/serveTesting/FakeServer'
+import { imageWithExtras } from '@/test/fixtures/libraryImages'
+import type { PhotoAnalysisReply, PhotoAnalysisRequest } from './analysis/photoAnalysisMessages'
+import { LibImgProcess, type ImportPorts } from './LibImgProcess'
 
 const photo = (name: string) => new File([new Uint8Array(64)], name, { type: 'image/jpeg' })
 const tag: LibraryTag = {
@@ -24,41 +17,53 @@ const tag: LibraryTag = {
   isDelete: false,
 }
 
-function analysis(): AnalysisResult {
-  const base = AnalysisResult.empty().toData()
-  return new AnalysisResult({
-    ...base,
-    tone: 'Low Key',
-    colors: [{ color: 0xff336699, pct: 0.4, count: 40, area: PixelLuminanceArea.dark }],
+/**
+ * Ports where a ".gif" header cannot be read, a HEIC of more than 64 bytes cannot be converted and each photo's
+ * analysis answers `reply(request)`.
+ */
+function ports(reply: (request: PhotoAnalysisRequest) => PhotoAnalysisReply = done()) {
+  const written: [string, number][] = []
+  const sent: PhotoAnalysisRequest[] = []
+  const p: ImportPorts = {
+    headerSize: async (photo) =>
+      (photo as File).name.endsWith('.gif') ? null : { width: 4000, height: 3000 },
+    thumbnail: async () => new Uint8Array(10),
+    heicToJpeg: async (file) => (file.size > 64 ? null : new File([new Uint8Array(32)], 'converted.jpg')),
+    writeFile: async (path, bytes) => void written.push([path, bytes.length]),
+    analyse: async (request) => {
+      sent.push(request)
+      return reply(request)
+    },
+  }
+  return { p, written, sent }
+}
+
+function done(hashError: string | null = null) {
+  return (request: PhotoAnalysisRequest): PhotoAnalysisReply => ({
+    kind: 'done',
+    record: imageWithExtras(0, { name: request.payload.basename, thumbPath: request.payload.thumbPath }),
+    hashError,
   })
 }
 
-/** Every report as (done, fraction, number of log lines). */
 function reports() {
   const calls: [boolean, number, string[]][] = []
   return { calls, onProgress: (d: boolean, f: number, l: string[]) => calls.push([d, f, l]) }
 }
 
-beforeEach(() => {
-  vi.mocked(MyImageSizeGetter.getFileSize).mockImplementation(async (file) =>
-    (file as File).name.endsWith('.heic') ? null : new ImageResolution(4000, 3000),
-  )
-  vi.mocked(analyseImageInWorker).mockResolvedValue(analysis())
-})
-
 describe('LibImgProcess.generateRequest', () => {
   it('reports once with "没有需要存入的图片" for no photos', async () => {
     const { calls, onProgress } = reports()
-    expect(await LibImgProcess.generateRequest([], onProgress, [])).toEqual([])
+    expect(await LibImgProcess.generateRequest([], onProgress, [], [], ports().p)).toEqual([])
     expect(calls).toEqual([[true, 1, ['没有需要存入的图片']]])
   })
 
   it('leaves out a photo that cannot be read, logs it and goes on with the next', async () => {
     const { calls, onProgress } = reports()
-    const files = [photo('a.jpg'), photo('b.heic'), photo('c.jpg')]
-    const result = await LibImgProcess.generateRequest(files, onProgress, [tag], ['开始'])
-    expect(result.map((r) => r.image.localPath)).toEqual(['a.jpg', 'c.jpg'])
-    expect(calls.map(([done, fraction]) => [done, fraction])).toEqual([
+    const files = [photo('a.jpg'), photo('b.gif'), photo('c.jpg')]
+    const result = await LibImgProcess.generateRequest(files, onProgress, [tag], ['开始'], ports().p)
+    expect(result.map((r) => r.image.name)).toEqual(['a.jpg', 'c.jpg'])
+    expect(calls.map(([isDone, fraction]) => [isDone, fraction])).toEqual([
       [false, 0],
       [false, 1 / 3],
       [false, 1 / 3],
@@ -69,20 +74,67 @@ describe('LibImgProcess.generateRequest', () => {
     ])
     for (const [, , lines] of calls) expect(lines[0]).toBe('开始')
     const log = calls.at(-1)![2]
-    expect(log.some((line) => line.startsWith('  - 处理报错 图片序号 2: '))).toBe(true)
+    expect(
+      log.filter((line) => line.startsWith('  - 处理报错 图片序号 ')).map((line) => line.slice(0, 15)),
+    ).toEqual(['  - 处理报错 图片序号 2'])
     expect(log.at(-1)).toBe('所有图片处理完毕，共处理 2 张图片')
   })
 
-  it('builds the image row, its colour rows and the common tags, and they travel as library JSON', async () => {
-    const [record] = await LibImgProcess.generateRequest([photo('a.jpg')], () => {}, [tag])
-    expect(vi.mocked(analyseImageInWorker).mock.calls[0]!.slice(1)).toEqual([10, { analysisMaxSide: 360 }])
-    expect(record!.image).toMatchObject({ id: 0, width: 4000, height: 3000, userId: OWN_ID, tone: 'Low Key' })
-    expect(record!.colors).toMatchObject([
-      { red: 0x33, green: 0x66, blue: 0x99, hex: '336699', percentage: 0.4, imageId: 0 },
-    ])
-    expect(record!.tags).toEqual([tag])
-    const json = ImageWithExtras.toJson(record!)
-    expect(Object.keys(json)).toEqual(['image', 'colors', 'tags', 'exifData', 'hashData'])
-    expect(ImageWithExtras.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(record)
+  it('writes each thumbnail first and sends the analysis what it needs', async () => {
+    const { p, written, sent } = ports()
+    await LibImgProcess.generateRequest([photo('IMG 1.JPG')], () => {}, [tag], [], p)
+    const [request] = sent
+    expect(written).toEqual([[request!.payload.thumbPath, 10]])
+    expect(request!.payload.thumbPath).toMatch(/^compressed_library_images\/thumb_\d+_[0-9a-f]+_img_1\.jpg$/)
+    expect(request!.payload).toMatchObject({
+      basename: 'IMG 1.JPG',
+      paletteSize: 10,
+      analysisResizeMax: 360,
+      imageWidth: 4000,
+      imageHeight: 3000,
+      imageSize: 64,
+      thumbJpegLength: 10,
+      routeType: null,
+      tags: [tag],
+    })
+    expect((request!.original as File).name).toBe('IMG 1.JPG')
+  })
+
+  it.each([
+    ['a readable HEIC is measured and thumbnailed through its JPEG', 64, ['a.heic']],
+    ['an unreadable one is left out', 65, []],
+  ])('%s', async (_case, bytes, names) => {
+    const { p, sent } = ports()
+    const heic = new File([new Uint8Array(bytes)], 'a.heic')
+    const result = await LibImgProcess.generateRequest([heic], () => {}, [], [], p)
+    expect(result.map((r) => r.image.name)).toEqual(names)
+    expect(sent.map((r) => [r.payload.imageSize, r.original])).toEqual(names.map(() => [64, heic]))
+  })
+
+  it('keeps a photo whose hashing failed, without hashes, and says so', async () => {
+    const { calls, onProgress } = reports()
+    const [record] = await LibImgProcess.generateRequest(
+      [photo('a.jpg')],
+      onProgress,
+      [],
+      [],
+      ports(done('Error: no pixels')).p,
+    )
+    expect(record!.hashData).toBeNull()
+    expect(calls.at(-1)![2]).toContain('  - 色彩计算异常，继续保留分析结果: Error: no pixels')
+  })
+
+  it('drops a photo whose thumbnail cannot be analysed', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    const { calls, onProgress } = reports()
+    const failed = ports(() => ({ kind: 'failed', error: '无法解码图像为缩略图，跳过当前图片' })).p
+    expect(await LibImgProcess.generateRequest([photo('a.jpg')], onProgress, [], [], failed)).toEqual([])
+    const log = calls.at(-1)![2]
+    expect(
+      log.some((line) =>
+        line.startsWith('  - 处理报错 图片序号 1: Error: 无法解码图像为缩略图，跳过当前图片'),
+      ),
+    ).toBe(true)
+    expect(log.at(-1)).toBe('所有图片处理完毕，共处理 0 张图片')
   })
 })

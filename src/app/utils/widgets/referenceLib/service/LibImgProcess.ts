@@ -1,33 +1,65 @@
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
-import type { LibraryImage } from '@/app/models/library/LibraryImage'
-import type { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
-import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { MyImageSizeGetter } from '@/app/services/upload/MyImageSizeGetter'
 import { now } from '@/platform/clock/Clock'
-import type { AnalysisResult } from '../../image/analyser/AnalysisResult'
-import { blue, green, red } from '../../image/analyser/argb'
-import { analyseImageInWorker } from '../../image/analyser/analyseImageInWorker'
-import { colorToHexString, colorToHsvInt } from '../../image/analyser/colorConversions'
+import { AppFiles } from '@/platform/files/AppFiles'
+import { heicToJpeg } from '@/platform/image/HeicDecoder'
+import { analysePhotoInWorker } from './analysis/analysePhotoInWorker'
+import type { PhotoAnalysisReply, PhotoAnalysisRequest } from './analysis/photoAnalysisMessages'
+import { generateThumbPath, THUMB_FOLDER } from './libraryThumbFiles'
 
 /** (all done, fraction 0..1, the whole log so far as a fresh copy). */
 export type ImportProgress = (done: boolean, fraction: number, lines: string[]) => void
 
+/** What the import does outside itself; the app's by default, tests give their own. */
+export interface ImportPorts {
+  /** The photo's size from its file header, without decoding; null for a header it cannot read. */
+  headerSize(photo: Blob): Promise<{ width: number; height: number } | null>
+  /** Thumbnail bytes, long side at most 720; the photo's own bytes when it cannot be compressed. */
+  thumbnail(
+    bytes: Uint8Array<ArrayBuffer>,
+    name: string,
+    height: number,
+    width: number,
+  ): Promise<Uint8Array<ArrayBuffer>>
+  writeFile(path: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>
+  /** A HEIC photo as a JPEG the browser can read; null when it is no readable HEIC. */
+  heicToJpeg(file: File): Promise<Blob | null>
+  analyse(request: PhotoAnalysisRequest): Promise<PhotoAnalysisReply>
+}
+
+const appPorts: ImportPorts = {
+  headerSize: (photo) => MyImageSizeGetter.getFileSize(photo),
+  thumbnail: (bytes, name, height, width) =>
+    ImageUploader.compressImageByLongSideFromBytes(bytes, name, height, width),
+  async writeFile(path, bytes) {
+    if (!(await AppFiles.ensureDir(THUMB_FOLDER))) throw new Error(`无法创建目录 ${THUMB_FOLDER}`)
+    await AppFiles.writeBlob(path, new Blob([bytes]))
+  },
+  heicToJpeg,
+  analyse: analysePhotoInWorker,
+}
+
+const isHeic = (name: string) => /\.hei[cf]$/i.test(name)
+
 const PALETTE_SIZE = 10
 const ANALYSIS_MAX_SIDE = 360
 
-/** Prepares picked photos as library records; writes nothing and uploads nothing. */
+/** Prepares picked photos as library records; writes their thumbnails, nothing else, and uploads nothing. */
 export const LibImgProcess = {
   /**
-   * One record per photo that could be measured and analysed, in input order; a photo that fails is logged
-   * and left out, so nothing is thrown. Photos are analysed one after another in the analyser's worker.
+   * One record per photo that could be measured, compressed and analysed, in input order, each with its
+   * thumbnail file and (unless hashing failed) its hashes; a photo that fails is logged and left out, so
+   * nothing is thrown. Photos go one after another, each analysed in a worker of its own.
    */
   async generateRequest(
     files: readonly File[],
     onProgress: ImportProgress,
     tags: readonly LibraryTag[],
     initLogs: readonly string[] = [],
+    ports: ImportPorts = appPorts,
   ): Promise<ImageWithExtras[]> {
     const lines = [...initLogs]
     const report = (done: boolean, fraction: number) => onProgress(done, fraction, [...lines])
@@ -37,10 +69,14 @@ export const LibImgProcess = {
       lines.push(`  - 开始处理：图片序号 ${number}`)
       report(false, index / files.length)
       try {
+        const request = await prepare(file, tags, ports)
         const started = now()
-        const record = await analyse(file, tags, lines)
-        result.push(record)
-        lines.push(`  - 色彩分析完成，色盘数=${record.colors.length}`)
+        lines.push('  - 色彩分析已切换到后台...')
+        const reply = await ports.analyse(request)
+        if (reply.kind === 'failed') throw new Error(reply.error)
+        if (reply.hashError !== null) lines.push(`  - 色彩计算异常，继续保留分析结果: ${reply.hashError}`)
+        result.push(reply.record)
+        lines.push(`  - 色彩分析完成，色盘数=${reply.record.colors.length}`)
         lines.push(`  - 处理图像 图片序号 ${number} 成功，耗时 ${now() - started} ms`)
       } catch (error) {
         const stack = error instanceof Error ? (error.stack ?? '') : ''
@@ -54,88 +90,46 @@ export const LibImgProcess = {
   },
 }
 
-async function analyse(file: File, tags: readonly LibraryTag[], lines: string[]): Promise<ImageWithExtras> {
-  const size = await MyImageSizeGetter.getFileSize(file)
-  if (size === null) throw new Error('无法读取图片尺寸')
-  lines.push('  - 色彩分析已切换到后台...')
-  const analysis = await analyseImageInWorker(file, PALETTE_SIZE, { analysisMaxSide: ANALYSIS_MAX_SIDE })
-  if (analysis === null) throw new Error('无法解码图片')
-  const time = Math.floor(now() / 1000)
-  return {
-    image: imageRow(file, size.width, size.height, analysis, time),
-    colors: analysis.colors.map((stat) => colorRow(stat.color, stat.pct, time)),
-    tags: [...tags],
-    exifData: [],
-    hashData: null,
-  }
-}
-
-function imageRow(
+/**
+ * Measures the photo and writes its thumbnail: what its analysis is sent. A HEIC photo is measured and
+ * thumbnailed through its JPEG, since the browser reads no HEIC.
+ */
+async function prepare(
   file: File,
-  width: number,
-  height: number,
-  analysis: AnalysisResult,
-  time: number,
-): LibraryImage {
-  const dot = file.name.lastIndexOf('.')
+  tags: readonly LibraryTag[],
+  ports: ImportPorts,
+): Promise<PhotoAnalysisRequest> {
+  const started = now()
+  const readable = isHeic(file.name) ? await ports.heicToJpeg(file) : file
+  if (readable === null) throw new Error(`无法读取 HEIC 图片: ${file.name}`)
+  const size = await ports.headerSize(readable)
+  if (size === null) throw new Error(`不支持的图片格式: ${file.name}`)
+  const filePath = localPathOf(file)
+  const thumbPath = generateThumbPath(filePath)
+  const thumbBytes = await ports.thumbnail(
+    new Uint8Array(await readable.arrayBuffer()),
+    readable === file ? file.name : 'heic.jpg',
+    size.height,
+    size.width,
+  )
+  await ports.writeFile(thumbPath, thumbBytes)
+  console.debug(`压缩并保存缩略图耗时: ${now() - started} ms`)
   return {
-    id: 0,
-    name: file.name,
-    localPath: localPathOf(file),
-    thumbPath: null,
-    url: null,
-    thumbUrl: null,
-    aiAnalyzeUrl: null,
-    createtime: time,
-    updatetime: time,
-    userId: ConstantUserId.value,
-    isDelete: false,
-    isSynced: false,
-    syncShortSide: null,
-    syncSize: null,
-    isViolated: false,
-    violatedNotes: null,
-    authorId: null,
-    authorName: null,
-    notes: null,
-    keywords: null,
-    format: dot < 0 ? null : file.name.slice(dot + 1).toLowerCase(),
-    width,
-    height,
-    thumbWidth: null,
-    thumbHeight: null,
-    star: 0,
-    size: file.size,
-    thumbSize: null,
-    exif: null,
-    routeType: null,
-    routeParams: null,
-    tone: analysis.tone,
-    avgSaturation: analysis.avgSaturation,
-    avgBrightness: analysis.avgBrightness,
-    brightnessHist: analysis.brightnessHist,
-    hueHist: analysis.hueHist,
-    saturationHist: analysis.saturationHist,
-    contrast: analysis.contrast,
-    colorRichness: analysis.colorRichness,
-  }
-}
-
-function colorRow(argb: number, share: number, time: number): LibraryImageColor {
-  const hsv = colorToHsvInt(argb)
-  return {
-    id: 0,
-    imageId: 0,
-    red: red(argb),
-    green: green(argb),
-    blue: blue(argb),
-    hue: hsv.hue,
-    saturation: hsv.saturation,
-    brightness: hsv.value,
-    percentage: share,
-    hex: colorToHexString(argb),
-    createtime: time,
-    updatetime: time,
-    isDelete: false,
+    original: file,
+    payload: {
+      filePath,
+      basename: file.name,
+      thumbPath,
+      routeType: null,
+      routeParams: null,
+      paletteSize: PALETTE_SIZE,
+      analysisResizeMax: ANALYSIS_MAX_SIDE,
+      imageWidth: size.width,
+      imageHeight: size.height,
+      imageSize: file.size,
+      thumbJpegLength: thumbBytes.length,
+      thumbBytes,
+      tags: tags.map((tag) => ({ ...tag })),
+    },
   }
 }

@@ -1,0 +1,60 @@
+import sharp from 'sharp'
+import { expect, test } from './fixtures'
+import { folderRow, openLibrary, saveFolder } from './support/referenceLib'
+
+const canvas = (r: number) =>
+  sharp({ create: { width: 1200, height: 900, channels: 3, background: { r, g: 90, b: 160 } } })
+
+/** A camera JPEG with its make and model, a PNG and a file that only claims to be a photo. */
+async function importedFiles() {
+  return [
+    {
+      name: 'camera.jpg',
+      mimeType: 'image/jpeg',
+      buffer: await canvas(30)
+        .withExif({ IFD0: { Make: 'Canon', Model: 'EOS R5' } })
+        .jpeg()
+        .toBuffer(),
+    },
+    { name: 'drawing.png', mimeType: 'image/png', buffer: await canvas(200).png().toBuffer() },
+    { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all') },
+  ]
+}
+
+test('importing three photos into a folder files the two that can be read, each with its thumbnail and format', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  const tree = lib.getByTestId('library-folder-panel')
+  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
+  await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  await saveFolder(page, '导入')
+  await folderRow(tree, '导入').tap()
+  await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['导入'])
+
+  await lib.getByRole('button', { name: '添加图片' }).tap()
+  const dialog = page.getByTestId('import-dialog')
+  await dialog.getByRole('button', { name: '归档' }).tap()
+  await expect(page.getByText('请先选择图片')).toBeVisible()
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.getByRole('button', { name: '选择图片' }).tap()
+  await (await chooser).setFiles(await importedFiles())
+  await expect(dialog.getByText('已选择 3 张图片')).toBeVisible()
+  await dialog.getByRole('button', { name: '归档' }).tap()
+  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 30_000 })
+  await expect(dialog).toBeHidden()
+
+  const thumbnails = lib.getByTestId('smart-folder-image')
+  await expect(thumbnails).toHaveCount(2)
+  for (const thumbnail of await thumbnails.all()) {
+    await expect(thumbnail).toHaveAttribute('data-source', 'compressed')
+  }
+  await lib.getByRole('combobox', { name: '视图' }).selectOption('列表')
+  const rows = lib.getByTestId('folder-images-row')
+  await expect(rows.filter({ hasText: 'camera.jpg' })).toContainText('格式: JPG')
+  await expect(rows.filter({ hasText: 'drawing.png' })).toContainText('格式: PNG')
+  await expect(rows.filter({ hasText: 'broken.jpg' })).toHaveCount(0)
+})

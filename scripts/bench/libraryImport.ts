@@ -1,0 +1,37 @@
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { chromium } from '@playwright/test'
+import { chromiumArgs } from '../findChromium'
+import { longTaskLine, takeLongTasksOver, watchLongTasks } from './longTasks'
+
+/**
+ * 1,000 generated 2000 × 1500 JPEGs imported into one library folder, in Chromium on a profile on disk: the
+ * pipeline (thumbnail, analysis and hashes in a worker per photo) and the save. Photos per second, progress
+ * reports per photo (goal one, plus the closing one) and the UI thread's long tasks over 50 ms (goal none).
+ */
+export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
+  const profile = mkdtempSync(join(tmpdir(), 'lanqi-import-bench-'))
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: browserPath,
+    args: chromiumArgs(),
+    viewport: { width: 390, height: 844 },
+  })
+  try {
+    const page = await browser.newPage()
+    await page.goto(`${baseUrl}gallery.html?bench=library`)
+    await page.locator('#root[data-ready="true"]').waitFor({ timeout: 120_000 })
+    await watchLongTasks(page)
+    const figures = await page.evaluate(() => window.libraryBench!.importPhotos())
+    const tasks = await takeLongTasksOver(page)
+    const perSecond = figures.stored / (figures.ms / 1000)
+    return [
+      `library import: ${figures.stored} of ${figures.photos} photos in ${(figures.ms / 1000).toFixed(1)} s, ${perSecond.toFixed(1)} photos/s`,
+      `library import: ${figures.reports} progress reports for ${figures.photos} photos (goal ${2 * figures.photos + 1}: a start and an end each, and the closing one)`,
+      longTaskLine('library import, the UI thread', tasks),
+    ]
+  } finally {
+    await browser.close()
+    rmSync(profile, { recursive: true, force: true })
+  }
+}

@@ -1,0 +1,128 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
+import type { LibraryTag } from '@/app/models/library/LibraryTag'
+import type { ImportProgress } from '../service/LibImgProcess'
+
+/** What the import dialog does outside itself; the panel gives the real ones, tests their own. */
+export interface ImportDialogPorts {
+  /** The picked photos; none when the pick was cancelled. */
+  pick(): Promise<File[]>
+  generate(
+    files: readonly File[],
+    onProgress: ImportProgress,
+    tags: readonly LibraryTag[],
+  ): Promise<ImageWithExtras[]>
+  /** Stores the records in every target folder; rejects when nothing could be stored. */
+  save(records: readonly ImageWithExtras[]): Promise<void>
+  toast(text: string): void
+}
+
+/** The bar stays below full until the records are stored. */
+const BEFORE_SAVE = 0.99
+
+/** One opening of the import dialog: the picked photos, the common tags, the run's log and progress. */
+export class ImportDialogState {
+  files: File[] = []
+  tags: LibraryTag[] = []
+  log: string[] = []
+  busy = false
+  progress = 0
+  results: ImageWithExtras[] = []
+  private shown = true
+
+  constructor(private readonly ports: ImportDialogPorts) {
+    makeObservable<ImportDialogState, 'setProgress'>(this, {
+      files: observableRef,
+      tags: observableRef,
+      log: observableRef,
+      busy: observable,
+      progress: observable,
+      title: computed,
+      showsLog: computed,
+      remove: action,
+      setTags: action,
+      setProgress: action,
+    })
+  }
+
+  get title(): string {
+    return this.files.length > 0 ? `已选择 ${this.files.length} 张图片` : '添加图片'
+  }
+
+  get showsLog(): boolean {
+    return this.busy || this.log.length > 0
+  }
+
+  /** A pick replaces the whole selection; a cancelled one leaves it empty. */
+  async pick(): Promise<void> {
+    const picked = await this.ports.pick()
+    runInAction(() => (this.files = picked))
+  }
+
+  remove(file: File): void {
+    this.files = this.files.filter((f) => f !== file)
+  }
+
+  setTags(tags: readonly LibraryTag[]): void {
+    this.tags = [...tags]
+  }
+
+  /** The pipeline's report; late ones after the dialog closed change nothing. */
+  readonly onProgress: ImportProgress = (_done, fraction, lines) => {
+    if (this.shown) this.setProgress(fraction * BEFORE_SAVE, lines)
+  }
+
+  private setProgress(progress: number, lines: string[]): void {
+    this.progress = progress
+    this.log = [...lines]
+  }
+
+  /**
+   * Runs the import and stores its records: true once at least one photo was stored (the dialog then closes),
+   * false when it stays open with its log (nothing to store, a failed save, a refused tap).
+   */
+  async archive(): Promise<boolean> {
+    const { ports } = this
+    if (this.busy) {
+      ports.toast('正在处理中，请稍候')
+      return false
+    }
+    if (this.files.length === 0) {
+      ports.toast('请先选择图片')
+      return false
+    }
+    runInAction(() => {
+      this.log = []
+      this.progress = 0
+      this.busy = true
+    })
+    const records = await ports.generate(this.files, this.onProgress, this.tags)
+    runInAction(() => (this.results = records))
+    let saved = false
+    if (records.length > 0) {
+      try {
+        await ports.save(records)
+        saved = true
+      } catch (error) {
+        console.error('归档失败: ', error)
+        ports.toast('归档失败，请重试')
+      }
+    }
+    runInAction(() => {
+      this.busy = false
+      if (saved) this.progress = 1
+    })
+    if (saved) ports.toast('图片归档成功')
+    return saved
+  }
+
+  /** Whether the dialog may close: never while an import runs. */
+  cancel(): boolean {
+    if (this.busy) this.ports.toast('请等待处理结束')
+    return !this.busy
+  }
+
+  dispose(): void {
+    this.shown = false
+  }
+}

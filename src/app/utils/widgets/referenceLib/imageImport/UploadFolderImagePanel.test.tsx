@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
+import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { OverlayHost } from '@/platform/overlay/OverlayHost'
+import { imageWithExtras } from '@/test/fixtures/libraryImages'
+import { deferred } from '@/test/deferred'
+import type { ImportProgress } from '../service/LibImgProcess'
+import { ImportDialogState, type ImportDialogPorts } from './ImportDialogState'
+import { UploadFolderImagePanel } from './UploadFolderImagePanel'
+
+afterEach(() => {
+  cleanup()
+  for (const layer of Overlay.layers) act(() => layer.close())
+})
+
+const photos = (...names: string[]) => names.map((name) => new File(['x'], name, { type: 'image/jpeg' }))
+
+/** Ports whose pipeline waits for `run.resolve` and reports through `progress`. */
+function ports(picked: File[][], overrides: Partial<ImportDialogPorts> = {}) {
+  const run = deferred<ImageWithExtras[]>()
+  let progress: ImportProgress = () => {}
+  const p = {
+    pick: vi.fn(async () => picked.shift() ?? []),
+    generate: vi.fn((_files: readonly File[], onProgress: ImportProgress) => {
+      progress = onProgress
+      return run.promise
+    }),
+    save: vi.fn(async () => {}),
+    ...overrides,
+    toast: vi.fn<(text: string) => void>(),
+  } satisfies ImportDialogPorts
+  return { p, run, report: (...args: Parameters<ImportProgress>) => progress(...args) }
+}
+
+describe('choosing photos', () => {
+  it('counts the picked photos in the title and returns to "添加图片" once all are deleted', async () => {
+    const state = new ImportDialogState(ports([photos('a.jpg', 'b.jpg', 'c.jpg')]).p)
+    await state.pick()
+    expect(state.title).toBe('已选择 3 张图片')
+    for (const file of [...state.files]) state.remove(file)
+    expect(state.title).toBe('添加图片')
+  })
+
+  it('a second pick replaces the selection; a cancelled one empties it', async () => {
+    const state = new ImportDialogState(ports([photos('1', '2', '3', '4', '5'), photos('x', 'y'), []]).p)
+    await state.pick()
+    await state.pick()
+    expect(state.files.map((f) => f.name)).toEqual(['x', 'y'])
+    await state.pick()
+    expect(state.files).toEqual([])
+  })
+})
+
+describe('archiving', () => {
+  it('without photos says "请先选择图片" and runs nothing', async () => {
+    const { p } = ports([])
+    expect(await new ImportDialogState(p).archive()).toBe(false)
+    expect(p.toast).toHaveBeenCalledWith('请先选择图片')
+    expect(p.generate).not.toHaveBeenCalled()
+  })
+
+  it('refuses both buttons while busy, keeps the bar below 100 % until stored, then closes with success', async () => {
+    const { p, run, report } = ports([photos('a.jpg')])
+    const state = new ImportDialogState(p)
+    await state.pick()
+    const archived = state.archive()
+    expect(await state.archive()).toBe(false)
+    expect(state.cancel()).toBe(false)
+    expect(p.toast.mock.calls.map(([text]) => text)).toEqual(['正在处理中，请稍候', '请等待处理结束'])
+    report(true, 1, ['所有图片处理完毕，共处理 1 张图片'])
+    expect([state.busy, state.progress, state.log]).toEqual([
+      true,
+      0.99,
+      ['所有图片处理完毕，共处理 1 张图片'],
+    ])
+    run.resolve([imageWithExtras(0)])
+    expect(await archived).toBe(true)
+    expect(p.save).toHaveBeenCalledWith([imageWithExtras(0)])
+    expect([state.busy, state.progress]).toEqual([false, 1])
+    expect(p.toast).toHaveBeenLastCalledWith('图片归档成功')
+  })
+
+  it.each<[string, ImageWithExtras[], Partial<ImportDialogPorts>, string | null]>([
+    ['no photo could be read', [], {}, null],
+    [
+      'the save fails',
+      [imageWithExtras(0)],
+      { save: () => Promise.reject(new Error('disk full')) },
+      '归档失败，请重试',
+    ],
+  ])('when %s it stays open with its log, no longer busy', async (_case, records, overrides, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { p, run, report } = ports([photos('a.jpg')], overrides)
+    const state = new ImportDialogState(p)
+    await state.pick()
+    const archived = state.archive()
+    report(true, 1, ['所有图片处理完毕，共处理 0 张图片'])
+    run.resolve(records)
+    expect(await archived).toBe(false)
+    expect([state.busy, state.log, state.cancel()]).toEqual([
+      false,
+      ['所有图片处理完毕，共处理 0 张图片'],
+      true,
+    ])
+    expect(p.toast.mock.calls.map(([text]) => text)).toEqual(toast === null ? [] : [toast])
+  })
+
+  it('a report after the dialog closed changes nothing', () => {
+    const state = new ImportDialogState(ports([]).p)
+    state.dispose()
+    state.onProgress(false, 0.5, ['late'])
+    expect([state.progress, state.log]).toEqual([0, []])
+  })
+})
+
+describe('the import dialog', () => {
+  it('reads "处理中..." while busy, then reports true to its opener after reloading the grid', async () => {
+    render(<OverlayHost />)
+    const { p, run } = ports([photos('a.jpg')])
+    const onDone = vi.fn()
+    let shown!: Promise<boolean | undefined>
+    act(() => void (shown = UploadFolderImagePanel.show([3], onDone, p)))
+    fireEvent.click(await screen.findByRole('button', { name: '选择图片' }))
+    expect(await screen.findByText('已选择 1 张图片')).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: '归档' }))
+    expect(await screen.findByRole('button', { name: '处理中...' })).toBeTruthy()
+    expect(screen.getByText('处理进度')).toBeTruthy()
+    await act(async () => run.resolve([imageWithExtras(0)]))
+    expect(await shown).toBe(true)
+    expect(onDone).toHaveBeenCalledTimes(1)
+  })
+})

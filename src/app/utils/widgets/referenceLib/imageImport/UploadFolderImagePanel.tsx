@@ -1,0 +1,180 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef } from 'react'
+import { ulid } from 'ulid'
+import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
+import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
+import type { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
+import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { AppFiles } from '@/platform/files/AppFiles'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
+import { ProgressBarWithPercent } from '../../progress/ProgressBarWithPercent'
+import { LibImgProcess } from '../service/LibImgProcess'
+import { ImportDialogState, type ImportDialogPorts } from './ImportDialogState'
+import './importDialog.css'
+
+const ORIGINALS_FOLDER = 'library_originals'
+const MAX_PICKED = 200
+
+/** Each picked original gets a folder of its own, so two photos of the same name never meet. */
+async function copyOriginal(file: File): Promise<string> {
+  const folder = `${ORIGINALS_FOLDER}/${ulid()}`
+  const path = `${folder}/${AppFiles.safeName(file.name)}`
+  await AppFiles.ensureDir(folder)
+  await AppFiles.writeBlob(path, file)
+  return path
+}
+
+/** Copies the originals and stores the records, each naming its copy instead of its pick path. */
+async function saveWithOriginals(
+  library: ReferenceLibDBService,
+  folderIds: readonly number[],
+  files: readonly File[],
+  records: readonly ImageWithExtras[],
+): Promise<void> {
+  const byPath = new Map(files.map((file) => [localPathOf(file), file]))
+  const kept = await Promise.all(
+    records.map(async (record) => {
+      const file = byPath.get(record.image.localPath ?? '')
+      const localPath = file === undefined ? null : await copyOriginal(file)
+      return { ...record, image: { ...record.image, localPath } }
+    }),
+  )
+  await library.saveImagesToFolders(folderIds, kept)
+}
+
+function appPorts(folderIds: readonly number[], state: () => ImportDialogState): ImportDialogPorts {
+  return {
+    async pick() {
+      const files: File[] = []
+      await new ImageUploader(MAX_PICKED).pickImage(files, { onlyImages: true })
+      return files
+    },
+    generate: (files, onProgress, tags) => LibImgProcess.generateRequest(files, onProgress, tags),
+    save: (records) => saveWithOriginals(referenceLibDB(), folderIds, state().files, records),
+    toast: showCustomToast,
+  }
+}
+
+export const UploadFolderImagePanel = {
+  /**
+   * The import dialog for the folders: true once photos were stored (after `onDone`), false on "取消",
+   * undefined otherwise. Neither a tap outside nor a back press closes it.
+   */
+  show(
+    folderIds: readonly number[],
+    onDone: () => void,
+    ports?: ImportDialogPorts,
+  ): Promise<boolean | undefined> {
+    const state: ImportDialogState = new ImportDialogState(ports ?? appPorts(folderIds, () => state))
+    return Overlay.showDialog<boolean>(
+      (close) => (
+        <ImportDialog
+          state={state}
+          onCancel={() => {
+            if (state.cancel()) close(false)
+          }}
+          onArchive={async () => {
+            if (!(await state.archive())) return
+            onDone()
+            close(true)
+          }}
+        />
+      ),
+      { dismissible: false },
+    ).finally(() => state.dispose())
+  },
+}
+
+const ImportDialog = observer(function ImportDialog(props: {
+  state: ImportDialogState
+  onCancel: () => void
+  onArchive: () => Promise<void>
+}) {
+  const { state } = props
+  return (
+    <div className="lanqi-import" data-testid="import-dialog" onClick={(event) => event.stopPropagation()}>
+      <div className="lanqi-import__title">{state.title}</div>
+      <div className="lanqi-import__photos">
+        <button
+          type="button"
+          className="lanqi-import__add"
+          aria-label="选择图片"
+          onClick={() => void state.pick()}
+        >
+          ＋
+        </button>
+        {state.files.map((file, i) => (
+          <PickedPhoto key={`${i}-${file.name}`} file={file} onRemove={() => state.remove(file)} />
+        ))}
+      </div>
+      {state.showsLog && <ImportLog state={state} />}
+      <p className="lanqi-import__notice">
+        说明：本操作仅对本地照片进行归档，不会上传图片到云端，如需同步、智能标签等功能，请在已归档图片中处理。
+      </p>
+      <div className="lanqi-import__buttons">
+        <button type="button" className="lanqi-import__cancel" onClick={props.onCancel}>
+          取消
+        </button>
+        <button type="button" className="lanqi-import__archive" onClick={() => void props.onArchive()}>
+          {state.busy ? '处理中...' : '归档'}
+        </button>
+      </div>
+    </div>
+  )
+})
+
+function PickedPhoto({ file, onRemove }: { file: File; onRemove: () => void }) {
+  const url = useObjectUrl(file)
+  return (
+    <div className="lanqi-import__photo" data-testid="import-photo">
+      {url !== null && <img src={url} alt={file.name} />}
+      <button
+        type="button"
+        className="lanqi-import__remove"
+        aria-label={`删除${file.name}`}
+        onClick={onRemove}
+      >
+        ✕
+      </button>
+    </div>
+  )
+}
+
+const ImportLog = observer(function ImportLog({ state }: { state: ImportDialogState }) {
+  const box = useRef<HTMLDivElement>(null)
+  const lines = state.log
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const element = box.current
+      if (element === null) return
+      try {
+        element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' })
+      } catch {
+        element.scrollTop = element.scrollHeight
+      }
+    })
+    return () => cancelAnimationFrame(frame)
+  }, [lines])
+  return (
+    <div className="lanqi-import__progress">
+      <div className="lanqi-import__progress-title">处理进度</div>
+      <div className="lanqi-import__log" ref={box} data-testid="import-log">
+        <ProgressBarWithPercent
+          value={state.progress}
+          height={16}
+          progressColor={0xffffd600}
+          backgroundColor={0}
+          durationMs={200}
+        />
+        {lines.map((line, i) => (
+          <div key={i} className="lanqi-import__line">
+            {line}
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,52 @@
+import { ImageHashService } from '@/app/services/image/ImageHashService'
+import { now } from '@/platform/clock/Clock'
+import { readExifTags } from '@/platform/image/ExifReader'
+import { analyseSingleImagePayload } from './photoAnalysis'
+import type { PhotoAnalysisReply, PhotoAnalysisRequest } from './photoAnalysisMessages'
+
+/** Straight RGBA pixels of the bytes as stored: no colour-space conversion, no premultiplied alpha. */
+async function decodePixels(bytes: Uint8Array<ArrayBuffer>): Promise<ImageData | null> {
+  const bitmap = await createImageBitmap(new Blob([bytes]), {
+    colorSpaceConversion: 'none',
+    premultiplyAlpha: 'none',
+  }).catch(() => null)
+  if (bitmap === null) return null
+  try {
+    const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d', {
+      willReadFrequently: true,
+    })
+    if (context === null) return null
+    context.drawImage(bitmap, 0, 0)
+    return context.getImageData(0, 0, bitmap.width, bitmap.height)
+  } finally {
+    bitmap.close()
+  }
+}
+
+onmessage = (event: MessageEvent<PhotoAnalysisRequest>) => {
+  void answer(event.data).then((reply) => postMessage(reply))
+}
+
+async function answer({ payload, original }: PhotoAnalysisRequest): Promise<PhotoAnalysisReply> {
+  const time = Math.floor(now() / 1000)
+  let pixels: ImageData | null = null
+  const readers = {
+    readExif: async () => readExifTags(new Uint8Array(await original.arrayBuffer())),
+    decode: async (bytes: Uint8Array<ArrayBuffer>) => (pixels = await decodePixels(bytes)),
+  }
+  try {
+    const record = await analyseSingleImagePayload(payload, readers, time)
+    try {
+      return {
+        kind: 'done',
+        record: { ...record, hashData: ImageHashService.computeAllHash(pixels!, 0, time) },
+        hashError: null,
+      }
+    } catch (error) {
+      console.debug('哈希计算异常: ', error, '\n', error instanceof Error ? error.stack : '')
+      return { kind: 'done', record, hashError: String(error) }
+    }
+  } catch (error) {
+    return { kind: 'failed', error: error instanceof Error ? error.message : String(error) }
+  }
+}

@@ -1,0 +1,12 @@
+import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
+import type { PhotoPayload } from './photoAnalysis'
+
+/** One photo to analyse and hash; the original travels along for its EXIF. */
+export interface PhotoAnalysisRequest {
+  payload: PhotoPayload
+  original: Blob
+}
+
+/** The record with its hash row, or why hashing failed; or why the photo cannot be analysed at all. */
+export type PhotoAnalysisReply =
+  { kind: 'done'; record: ImageWithExtras; hashError: string | null } | { kind: 'failed'; error: string }
