@@ -12,7 +12,9 @@ import type { PlayerView } from '@/platform/player3d/sceneDrawing'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { UnityBottomControls } from './controls/UnityBottomControls'
 import { CameraSettingsPanel } from './panels/CameraSettingsPanel'
+import { showRemoteAssetImportConfirmDialog } from './panels/ImportLocatorDialog'
 import { LightPanelCard } from './panels/LightPanelCard'
+import { RemoteAssetSelectorPanel } from './panels/RemoteAssetSelectorPanel'
 import { SkyboxSettingsPanel } from './panels/SkyboxSettingsPanel'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
 import { sharedScenePlayer } from './sharedScenePlayer'
@@ -51,7 +53,13 @@ function pageServices(surface: CanvasSurface): PageServices {
     player: surface,
     afterFrame: afterNextFrame,
     toast: showCustomToast,
-    confirm: (question) => DialogManager.showConfirmDialog(question),
+    confirm: (question, options) => DialogManager.showConfirmDialog(question, options),
+    showImportConfirmDialog: (params) =>
+      showRemoteAssetImportConfirmDialog({
+        ...params,
+        isLandscape: ScreenMetrics.width > ScreenMetrics.height,
+        screenWidth: ScreenMetrics.width,
+      }),
   }
 }
 
@@ -142,6 +150,15 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
       <SceneHistoryButtons history={state.history} />
       <CameraSettingsPanel state={state} landscape={landscape} />
       <SkyboxSettingsPanel state={state} landscape={landscape} />
+      {state.isSceneEditable && state.activeTopPanel === 'import' && (
+        <RemoteAssetSelectorPanel
+          selector={state.selector}
+          landscape={landscape}
+          screenWidth={root.current?.clientWidth ?? ScreenMetrics.width}
+          onRowTap={(item) => void state.remoteImport.onRemoteAssetTap(item)}
+          onLocalImport={(actionKey) => void state.imports.handleLocalImport(actionKey)}
+        />
+      )}
       {state.snackText !== null && (
         <div className="unity-snack" role="status">
           {state.snackText}

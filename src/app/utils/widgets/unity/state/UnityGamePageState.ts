@@ -7,7 +7,10 @@ import { SceneJoysticks } from '../controls/SceneJoysticks'
 import { preferredAccessoryCategory } from '../panels/lightPanelRules'
 import { PresetPurchase } from './PresetPurchase'
 import { PresetSaveAndExit, type PagePopper } from './PresetSaveAndExit'
+import { confirmHandheldReplacement, type PageConfirm } from './handheldReplacement'
 import { RecoverySnapshots } from './RecoverySnapshots'
+import { RemoteAssetImport, type ShowImportConfirmDialog } from './RemoteAssetImport'
+import { RemoteAssetSelector } from './RemoteAssetSelector'
 import { SceneHistoryCommands } from './SceneHistoryCommands'
 import { failureMessage, SceneImports } from './SceneImports'
 import { SceneStartup } from './SceneStartup'
@@ -21,7 +24,8 @@ import type { UnityGamePageParams } from './UnityGamePageParams'
 
 /** What the page needs besides the player: how it asks and how it pops. */
 export interface PageServices extends PageEnvironment {
-  confirm: (question: string) => Promise<boolean | undefined>
+  confirm: PageConfirm
+  showImportConfirmDialog: ShowImportConfirmDialog
   popper?: PagePopper
 }
 
@@ -38,6 +42,8 @@ export class UnityGamePageState extends UnityGamePageCore {
   readonly history: SceneHistoryCommands
   readonly purchase: PresetPurchase
   readonly joysticks: SceneJoysticks
+  readonly selector: RemoteAssetSelector
+  readonly remoteImport: RemoteAssetImport
   private subscriptions: Subscription[] = []
 
   constructor(params: UnityGamePageParams, services: PageServices) {
@@ -49,6 +55,16 @@ export class UnityGamePageState extends UnityGamePageCore {
     this.history = new SceneHistoryCommands(this)
     this.purchase = new PresetPurchase(this, services.confirm)
     this.joysticks = new SceneJoysticks(this)
+    this.selector = new RemoteAssetSelector(this)
+    this.remoteImport = new RemoteAssetImport(this, this.imports, this.selector, {
+      confirm: services.confirm,
+      showImportConfirmDialog: services.showImportConfirmDialog,
+      confirmHandheldReplacement: (current, hand, name) =>
+        confirmHandheldReplacement(services.confirm, current, hand, name),
+    })
+    this.imports.handlers = {
+      openRemoteSelectorForAction: (actionKey) => this.selector.openForAction(actionKey),
+    }
   }
 
   start(): void {
@@ -103,6 +119,7 @@ export class UnityGamePageState extends UnityGamePageCore {
   dispose(): void {
     if (this.isDisposed) return
     this.joysticks.stopAllJoystickLoops()
+    this.selector.cancelDebounce()
     this.disposeCore()
     for (const subscription of this.subscriptions) subscription.cancel()
     this.subscriptions = []

@@ -4,6 +4,7 @@ import type { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { UnityCommunicationServe } from '@/app/services/unityServe/UnityCommunicationServe'
 import { EventStreamController } from '@/platform/events/EventStreamController'
 import type { PlayerHost } from '@/platform/player3d/PlayerHost'
+import type { ShowImportConfirmDialog } from './RemoteAssetImport'
 import type { UnityGamePageParams } from './UnityGamePageParams'
 import { UnityGamePageState } from './UnityGamePageState'
 
@@ -94,7 +95,10 @@ export function testPage(
   bridge.setPlayerHost(host)
   const player = { pause: vi.fn(), resume: vi.fn() }
   const toast = vi.fn<(text: string) => void>()
-  const confirm = vi.fn<(q: string) => Promise<boolean | undefined>>().mockResolvedValue(true)
+  const confirm = vi
+    .fn<(q: string, options?: { title?: string; confirmText?: string }) => Promise<boolean | undefined>>()
+    .mockResolvedValue(true)
+  const showImportConfirmDialog = vi.fn<ShowImportConfirmDialog>().mockResolvedValue({ isDirect: true })
   const popper = { pop: vi.fn(() => true) }
   const full: UnityGamePageParams = {
     initialPlayMode: 'light',
@@ -110,6 +114,7 @@ export function testPage(
     afterFrame: (run) => void Timers.after(FRAME_MS, run),
     toast,
     confirm,
+    showImportConfirmDialog,
     popper,
   })
   return {
@@ -120,6 +125,7 @@ export function testPage(
     player,
     toast,
     confirm,
+    showImportConfirmDialog,
     popper,
     methods: () => sent.map((s) => s.method),
     bodiesOf: (method: string) => sent.filter((s) => s.method === method).map((s) => s.body),
