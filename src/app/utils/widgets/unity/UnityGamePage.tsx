@@ -19,6 +19,7 @@ import { SkyboxSettingsPanel } from './panels/SkyboxSettingsPanel'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
 import { sharedScenePlayer } from './sharedScenePlayer'
 import type { MenuAnchor } from './state/importMenu'
+import { browserLocalFiles } from './state/localFiles'
 import type { PagePopGuard } from './state/PagePopGuard'
 import type { UnityGamePageParams } from './state/UnityGamePageParams'
 import { UnityGamePageState, type PageServices } from './state/UnityGamePageState'
@@ -60,6 +61,7 @@ function pageServices(surface: CanvasSurface): PageServices {
         isLandscape: ScreenMetrics.width > ScreenMetrics.height,
         screenWidth: ScreenMetrics.width,
       }),
+    files: browserLocalFiles,
   }
 }
 

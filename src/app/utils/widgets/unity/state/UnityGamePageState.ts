@@ -8,6 +8,8 @@ import { preferredAccessoryCategory } from '../panels/lightPanelRules'
 import { PresetPurchase } from './PresetPurchase'
 import { PresetSaveAndExit, type PagePopper } from './PresetSaveAndExit'
 import { confirmHandheldReplacement, type PageConfirm } from './handheldReplacement'
+import { LocalFileImport } from './LocalFileImport'
+import type { LocalFileServices } from './localFiles'
 import { RecoverySnapshots } from './RecoverySnapshots'
 import { RemoteAssetImport, type ShowImportConfirmDialog } from './RemoteAssetImport'
 import { RemoteAssetSelector } from './RemoteAssetSelector'
@@ -26,6 +28,7 @@ import type { UnityGamePageParams } from './UnityGamePageParams'
 export interface PageServices extends PageEnvironment {
   confirm: PageConfirm
   showImportConfirmDialog: ShowImportConfirmDialog
+  files: LocalFileServices
   popper?: PagePopper
 }
 
@@ -44,6 +47,7 @@ export class UnityGamePageState extends UnityGamePageCore {
   readonly joysticks: SceneJoysticks
   readonly selector: RemoteAssetSelector
   readonly remoteImport: RemoteAssetImport
+  readonly localImport: LocalFileImport
   private subscriptions: Subscription[] = []
 
   constructor(params: UnityGamePageParams, services: PageServices) {
@@ -62,8 +66,17 @@ export class UnityGamePageState extends UnityGamePageCore {
       confirmHandheldReplacement: (current, hand, name) =>
         confirmHandheldReplacement(services.confirm, current, hand, name),
     })
+    this.localImport = new LocalFileImport(
+      this,
+      this.imports,
+      this.selector,
+      services.files,
+      services.confirm,
+    )
     this.imports.handlers = {
       openRemoteSelectorForAction: (actionKey) => this.selector.openForAction(actionKey),
+      handleLocalImportAction: (actionKey) => this.localImport.handleLocalImportAction(actionKey),
+      pickAndImportImage: () => this.localImport.pickAndImportImage(),
     }
   }
 

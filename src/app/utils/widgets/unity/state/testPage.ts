@@ -4,6 +4,7 @@ import type { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { UnityCommunicationServe } from '@/app/services/unityServe/UnityCommunicationServe'
 import { EventStreamController } from '@/platform/events/EventStreamController'
 import type { PlayerHost } from '@/platform/player3d/PlayerHost'
+import type { LocalFileServices } from './localFiles'
 import type { ShowImportConfirmDialog } from './RemoteAssetImport'
 import type { UnityGamePageParams } from './UnityGamePageParams'
 import { UnityGamePageState } from './UnityGamePageState'
@@ -100,6 +101,11 @@ export function testPage(
     .mockResolvedValue(true)
   const showImportConfirmDialog = vi.fn<ShowImportConfirmDialog>().mockResolvedValue({ isDirect: true })
   const popper = { pop: vi.fn(() => true) }
+  const files = {
+    pickFiles: vi.fn<LocalFileServices['pickFiles']>().mockResolvedValue([]),
+    compressImage: vi.fn<LocalFileServices['compressImage']>((file) => Promise.resolve(file)),
+    storeFile: vi.fn<LocalFileServices['storeFile']>((file) => Promise.resolve(`unity_imports/${file.name}`)),
+  }
   const full: UnityGamePageParams = {
     initialPlayMode: 'light',
     clearWhenNull: true,
@@ -115,6 +121,7 @@ export function testPage(
     toast,
     confirm,
     showImportConfirmDialog,
+    files,
     popper,
   })
   return {
@@ -126,6 +133,7 @@ export function testPage(
     toast,
     confirm,
     showImportConfirmDialog,
+    files,
     popper,
     methods: () => sent.map((s) => s.method),
     bodiesOf: (method: string) => sent.filter((s) => s.method === method).map((s) => s.body),
