@@ -14,6 +14,7 @@ import { RecoverySnapshots } from './RecoverySnapshots'
 import { RemoteAssetImport, type ShowImportConfirmDialog } from './RemoteAssetImport'
 import { RemoteAssetSelector } from './RemoteAssetSelector'
 import { SceneHistoryCommands } from './SceneHistoryCommands'
+import { SceneObjectReplacement } from './SceneObjectReplacement'
 import { failureMessage, SceneImports } from './SceneImports'
 import { SceneStartup } from './SceneStartup'
 import {
@@ -48,6 +49,7 @@ export class UnityGamePageState extends UnityGamePageCore {
   readonly selector: RemoteAssetSelector
   readonly remoteImport: RemoteAssetImport
   readonly localImport: LocalFileImport
+  readonly replacement: SceneObjectReplacement
   private subscriptions: Subscription[] = []
 
   constructor(params: UnityGamePageParams, services: PageServices) {
@@ -73,10 +75,13 @@ export class UnityGamePageState extends UnityGamePageCore {
       services.files,
       services.confirm,
     )
+    this.replacement = new SceneObjectReplacement(this, this.imports, this.selector, this.localImport)
     this.imports.handlers = {
       openRemoteSelectorForAction: (actionKey) => this.selector.openForAction(actionKey),
       handleLocalImportAction: (actionKey) => this.localImport.handleLocalImportAction(actionKey),
       pickAndImportImage: () => this.localImport.pickAndImportImage(),
+      handleSceneObjectReplacementImportSuccess: (envelope) =>
+        this.replacement.handleSceneObjectReplacementImportSuccess(envelope),
     }
   }
 
