@@ -7,6 +7,7 @@ import { SceneJoysticks } from '../controls/SceneJoysticks'
 import { preferredAccessoryCategory } from '../panels/lightPanelRules'
 import { PresetPurchase } from './PresetPurchase'
 import { PresetSaveAndExit, type PagePopper } from './PresetSaveAndExit'
+import { AssetPreview } from './AssetPreview'
 import { confirmHandheldReplacement, type PageConfirm } from './handheldReplacement'
 import { LocalFileImport } from './LocalFileImport'
 import type { LocalFileServices } from './localFiles'
@@ -50,6 +51,7 @@ export class UnityGamePageState extends UnityGamePageCore {
   readonly remoteImport: RemoteAssetImport
   readonly localImport: LocalFileImport
   readonly replacement: SceneObjectReplacement
+  readonly preview: AssetPreview
   private subscriptions: Subscription[] = []
 
   constructor(params: UnityGamePageParams, services: PageServices) {
@@ -75,6 +77,8 @@ export class UnityGamePageState extends UnityGamePageCore {
       services.files,
       services.confirm,
     )
+    this.preview = new AssetPreview(this, this.imports, services.confirm)
+    this.startup.applyAssetPreviewOnEntryIfNeeded = () => this.preview.applyAssetPreviewOnEntryIfNeeded()
     this.replacement = new SceneObjectReplacement(this, this.imports, this.selector, this.localImport)
     this.imports.handlers = {
       openRemoteSelectorForAction: (actionKey) => this.selector.openForAction(actionKey),
@@ -212,9 +216,18 @@ export class UnityGamePageState extends UnityGamePageCore {
 
   // The top bar.
 
-  /** The buy button shows while someone else's scene is locked (a preview decides for itself). */
+  /** The buy button shows while someone else's scene is locked, or a previewed asset is for sale. */
   get showBuyButton(): boolean {
-    return this.assetPreviewRequest === null && !this.isSceneEditable
+    return this.assetPreviewRequest === null
+      ? !this.isSceneEditable
+      : this.preview.shouldShowPreviewAssetBuyButton
+  }
+
+  /** The buy button buys the scene, or the previewed asset. */
+  handleBuy(): Promise<void> {
+    return this.assetPreviewRequest === null
+      ? this.purchase.handleBuyPreset()
+      : this.preview.handleBuyPreviewAsset()
   }
 
   toggleTopPanel(panel: UnityTopPanel): void {
