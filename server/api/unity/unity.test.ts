@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { UNITY_PRESET } from '../archives/postureGuide'
+import { seedBalance } from '../credit/seedCredit'
 import { unityFiles } from './sceneFiles'
 
 const base = (library: string) => `mobileapp/unity/${library}`
@@ -94,6 +95,20 @@ describe('the 3D library paths', () => {
     ])('refuse %s', async (_case, query, code) => {
       const { body } = await get(3, `${base('prop_asset')}/get_list`, { my_uid: '3', page: '1', ...query })
       expect(body.code).toBe(code)
+    })
+
+    it("mark an asset bought for its buyer only, and refuse a list asked in another user's name", async () => {
+      seedBalance(standIn.seed, 5, 100)
+      const sky = (await list(5, 'skybox_asset')).find((a) => a.name === '黄昏晚霞')!
+      const { body } = await callApi(standIn, 'POST', 'mobileapp/user/credit/save_credit_record', {
+        token: token(5),
+        body: { user_id: 5, code: 1070, target_id: sky.id, amount: 8, seller_id: 2 },
+      })
+      expect(body.code).toBe(0)
+      expect((await list(5, 'skybox_asset', { only_bought: '1' })).map((a) => a.name)).toEqual(['黄昏晚霞'])
+      expect((await list(4, 'skybox_asset')).find((a) => a.id === sky.id)).toMatchObject({ is_bought: false })
+      const other = await get(4, `${base('skybox_asset')}/get_list`, { my_uid: '5', page: '1' })
+      expect(other.body.code).toBe(403)
     })
 
     it('show a reviewer no one else’s private draft outside the review list', async () => {
