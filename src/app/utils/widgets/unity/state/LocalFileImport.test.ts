@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FilePickerError, fileExtensionOf, fileNameOf } from './localFiles'
+import { AppFiles } from '@/platform/files/AppFiles'
+import { useMemoryFiles } from '@/platform/files/memoryFiles'
+import { browserLocalFiles, FilePickerError, fileExtensionOf, fileNameOf } from './localFiles'
 import { testPage, type FakeAnswer } from './testPage'
 import { resetEngineInitializationForTest } from './UnityGamePageCore'
 
@@ -50,6 +52,17 @@ describe('file names', () => {
     ['README', 'README', ''],
   ])('%s is named %s with extension "%s"', (path, name, extension) => {
     expect([fileNameOf(path), fileExtensionOf(path)]).toEqual([name, extension])
+  })
+})
+
+describe('the file kept for the player', () => {
+  it('lies in the documents under a unique name that keeps only the outside name itself', async () => {
+    useMemoryFiles()
+    const first = await browserLocalFiles.storeFile(file('../../模型.glb', 'glb bytes'))
+    const second = await browserLocalFiles.storeFile(file('../../模型.glb', 'glb bytes'))
+    expect(first).toMatch(/^unity_imports\/[0-9A-Z]{26}_模型\.glb$/)
+    expect(second).not.toBe(first)
+    expect(await (await AppFiles.readFile(first!))!.text()).toBe('glb bytes')
   })
 })
 
