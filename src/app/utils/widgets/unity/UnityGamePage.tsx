@@ -17,6 +17,7 @@ import { LightPanelCard } from './panels/LightPanelCard'
 import { RemoteAssetSelectorPanel } from './panels/RemoteAssetSelectorPanel'
 import { SkyboxSettingsPanel } from './panels/SkyboxSettingsPanel'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
+import { sharedSceneDrawing } from './sharedSceneDrawing'
 import { sharedScenePlayer } from './sharedScenePlayer'
 import type { MenuAnchor } from './state/importMenu'
 import { browserLocalFiles } from './state/localFiles'
@@ -87,6 +88,7 @@ export function UnityGamePage({ popGuard, ...params }: UnityGamePageProps) {
     const player = sharedScenePlayer()
     const surface = new CanvasSurface()
     surface.view = attachDrawing(player, canvas.current)
+    sharedSceneDrawing.view = surface
     unityCommunicationServe.setPlayerHost(player)
     const page = new UnityGamePageState(latest.current, pageServices(surface))
     setState(page)
@@ -105,6 +107,7 @@ export function UnityGamePage({ popGuard, ...params }: UnityGamePageProps) {
       stopHiding()
       page.dispose()
       surface.view?.detach()
+      if (sharedSceneDrawing.view === surface) sharedSceneDrawing.view = null
     }
   }, [popGuard])
 
