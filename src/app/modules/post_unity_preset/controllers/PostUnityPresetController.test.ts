@@ -120,7 +120,7 @@ describe('the switches', () => {
 
   it('locks all while a save uploads', () => {
     const { page } = opened()
-    runInAction(() => (page.isUploading = true))
+    runInAction(() => (page.saving.isUploading = true))
     expect([page.isPublicSwitchLocked, page.isSyncedSwitchLocked]).toEqual([true, true])
   })
 })
@@ -148,11 +148,11 @@ describe('the parent preset', () => {
 describe('leaving and the covered player', () => {
   it('refuses the back while a save runs, and goes back otherwise', () => {
     const { page } = opened()
-    runInAction(() => (page.isSaving = true))
+    runInAction(() => (page.saving.isSaving = true))
     page.handleBack()
     expect(showCustomToast).toHaveBeenCalledWith('正在保存预设，请稍候')
     expect(Nav.back).not.toHaveBeenCalled()
-    runInAction(() => (page.isSaving = false))
+    runInAction(() => (page.saving.isSaving = false))
     page.handleBack()
     expect(Nav.back).toHaveBeenCalledOnce()
   })

@@ -18,17 +18,7 @@ import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-
-/** The stages of a save attempt. */
-export type PresetSaveStage =
-  | 'idle'
-  | 'preparing'
-  | 'uploading'
-  | 'syncingAssets'
-  | 'savingPreset'
-  | 'savingRelation'
-  | 'success'
-  | 'failed'
+import { PresetSaving } from './PresetSaving'
 
 /** The covered scene's player: hidden and paused while this page is on screen. */
 export interface CoveredPlayer {
@@ -82,10 +72,8 @@ export class PostUnityPresetController extends Controller {
   readonly contentController: TextEditingController
   readonly keywordsController: TextEditingController
   readonly priceController: TextEditingController
-  isUploading = false
-  isSaving = false
-  savingProgress = 0
-  uploadLogs: string[] = []
+  /** The save attempt: its stage, progress and log. */
+  readonly saving = new PresetSaving()
   isSynced = false
   isPublic = false
   allowDerivative = false
@@ -95,7 +83,6 @@ export class PostUnityPresetController extends Controller {
   postureTypeList: PostureTypeData[] = []
   readonly postureTypeSelectController = new MultiSelectController<PostureTypeData>()
   selectedPostureTypes: PostureTypeData[] = []
-  saveStage: PresetSaveStage = 'idle'
   /** The asset size of the edited preset: what the save falls back to. */
   readonly initialAssetSize: number
   private isPageClosed = false
@@ -130,10 +117,6 @@ export class PostUnityPresetController extends Controller {
     this.normalizeSwitches()
     makeObservable<PostUnityPresetController, 'normalizeSwitches'>(this, {
       parentPreset: observableRef,
-      isUploading: observable,
-      isSaving: observable,
-      savingProgress: observable,
-      uploadLogs: observableRef,
       isSynced: observable,
       isPublic: observable,
       allowDerivative: observable,
@@ -142,7 +125,6 @@ export class PostUnityPresetController extends Controller {
       selectedPostureDifficulty: observable,
       postureTypeList: observableRef,
       selectedPostureTypes: observableRef,
-      saveStage: observable,
       onSyncedChanged: action,
       onPublicChanged: action,
       onAllowDerivativeChanged: action,
@@ -158,7 +140,7 @@ export class PostUnityPresetController extends Controller {
   }
 
   get isBusy(): boolean {
-    return this.isUploading || this.isSaving
+    return this.saving.isBusy
   }
 
   get isPublicSwitchLocked(): boolean {
@@ -212,7 +194,9 @@ export class PostUnityPresetController extends Controller {
     const types = await GetPostureServe.getPostuerTypeList()
     const list = types.length > 0 ? types : defaultPostureTypeList()
     const wanted = new Set(parseInitialPostureTypeNames(this.initialPostureType))
-    const items = list.map((type) => new DropdownItem(type.postureType, type, false, wanted.has(type.postureType)))
+    const items = list.map(
+      (type) => new DropdownItem(type.postureType, type, false, wanted.has(type.postureType)),
+    )
     runInAction(() => (this.postureTypeList = list))
     this.postureTypeSelectController.setItems(items)
     this.onPostureTypesChanged(items.filter((item) => item.selected).map((item) => item.value))
