@@ -4,8 +4,11 @@ import type { PostureDifficulty } from '@/app/models/posture/PostureEnums'
 import { defaultPostureTypeList, type PostureTypeData } from '@/app/models/posture/PostureTypeData'
 import { type UnityPlayMode, unityPlayModeOf } from '@/app/models/unity/UnityPlayMode'
 import { UnityPreset } from '@/app/models/unity/UnityPreset'
+import { UnityPresetSyncDocument } from '@/app/models/unity/UnityPresetSyncDocument'
+import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { GetPostureServe } from '@/app/services/getInfo/GetPostureServe'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
+import { UpdateUnityServe } from '@/app/services/updateInfo/UpdateUnityServe'
 import { unityCommunicationServe } from '@/app/services/unityServe/UnityCommunicationServe'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
@@ -18,7 +21,13 @@ import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
-import { PresetSaving } from './PresetSaving'
+import { PresetSaveError, PresetSaving, resolvePresetAssetSize, type UploadFileSizes } from './PresetSaving'
+import {
+  buildPostureTypePayload,
+  presetFormError,
+  readPresetPrice,
+  resolvePresetChain,
+} from './presetSubmission'
 
 /** The covered scene's player: hidden and paused while this page is on screen. */
 export interface CoveredPlayer {
@@ -85,6 +94,8 @@ export class PostUnityPresetController extends Controller {
   selectedPostureTypes: PostureTypeData[] = []
   /** The asset size of the edited preset: what the save falls back to. */
   readonly initialAssetSize: number
+  /** The record an earlier attempt saved: a retry saves under it instead of making another. */
+  private savedPresetId = 0
   private isPageClosed = false
   private unityPausedForPage = false
 
@@ -257,6 +268,129 @@ export class PostUnityPresetController extends Controller {
     this.player.resume()
     this.unityPausedForPage = false
     await this.ensureUnityPlatformViewHiddenForPage()
+  }
+
+  /** The scene the player exported, else the edited preset's. */
+  get currentPresetJson(): string {
+    return this.routePresetJson.trim() || (this.initialPreset?.preset.trim() ?? '')
+  }
+
+  /** "保存" (`saveAsNew` false) and "保存为新预设": checks, cloud steps, the record, its relations, the result. */
+  async submitPreset({ saveAsNew = false }: { saveAsNew?: boolean } = {}): Promise<void> {
+    if (this.isBusy) return
+    const saving = this.saving
+    const price = readPresetPrice(this.priceController.text)
+    const invalid = presetFormError({
+      title: this.titleController.text,
+      presetJson: this.currentPresetJson,
+      isPosture: this.isPosture,
+      hasDifficulty: this.selectedPostureDifficulty !== null,
+      hasPostureTypes: this.selectedPostureTypes.length > 0,
+      price,
+      allowDerivative: this.allowDerivative,
+      parent: this.parentPreset,
+      initial: this.initialPreset,
+      saveAsNew,
+    })
+    if (invalid !== null) {
+      saving.finishSavingWithFailure(invalid)
+      return
+    }
+    saving.beginSaving()
+    try {
+      const saved = await this.savePresetRecord(price, saveAsNew)
+      saving.updateSavingProgress('success', 1, '预设保存成功')
+      showCustomToast('保存成功')
+      Nav.back(
+        this.isPosture
+          ? {
+              kind: 'postUnityPresetResult',
+              preset: saved,
+              difficulty: this.selectedPostureDifficulty,
+              postureType: buildPostureTypePayload(this.selectedPostureTypes.map((t) => t.postureType)),
+            }
+          : saved,
+      )
+    } catch (error) {
+      saving.finishSavingWithFailure(
+        error instanceof PresetSaveError ? error.message : '保存失败，请稍后重试',
+      )
+    }
+  }
+
+  private async savePresetRecord(price: number, saveAsNew: boolean): Promise<UnityPreset> {
+    const saving = this.saving
+    const document = UnityPresetSyncDocument.fromJsonString(this.currentPresetJson)
+    const tasks = document.collectSyncTasks()
+    const sizes: UploadFileSizes = new Map()
+    // Without the cloud sync a scene is synced only when it holds no phone-only file.
+    const isSynced = this.isSynced || !tasks.some((task) => task.needsUpload)
+    if (this.isSynced) {
+      saving.updateSavingProgress('preparing', 0.08)
+      await saving.collectUploadFileSizes(sizes, tasks)
+      await saving.uploadLocalFiles(sizes, tasks)
+      await saving.syncAssets(sizes, tasks)
+    }
+    const assetSize = resolvePresetAssetSize(sizes, tasks, this.initialAssetSize)
+    saving.updateSavingProgress('savingPreset', 0.88, '保存预设信息')
+    const sceneText = document.toJsonString()
+    const userId = ConstantUserId.value
+    const chain = resolvePresetChain(this.initialPreset, this.parentPreset)
+    const initial = this.initialPreset
+    const targetId =
+      this.savedPresetId > 0
+        ? this.savedPresetId
+        : saveAsNew || initial === null || initial.userId !== userId
+          ? 0
+          : initial.id
+    const status = this.isPublic ? 1 : 0
+    const texts = {
+      title: this.titleController.text.trim(),
+      description: this.contentController.text.trim(),
+      keywords: this.keywordsController.text.trim(),
+    }
+    const id = await UpdateUnityServe.savePreset(this.allowDerivative, this.isPublic, targetId, status, {
+      parentId: chain.parentId ?? undefined,
+      ancestorId: chain.ancestorId ?? undefined,
+      preset: sceneText,
+      userId,
+      parentUserId: chain.parentUserId ?? undefined,
+      ancestorUserId: chain.ancestorUserId ?? undefined,
+      isSynced,
+      price,
+      ...texts,
+      coverUrl: this.coverUrl,
+      blurCoverUrl: this.blurCoverUrl,
+      assetSize,
+    })
+    if (id === null || id < 1) throw new PresetSaveError('预设保存失败，请稍后重试')
+    this.savedPresetId = id
+    saving.updateSavingProgress('savingRelation', 0.94, '刷新预设资源关联')
+    const relations = document
+      .collectRelationTasks()
+      .map((task) => ({ assetId: task.existingAssetId, assetType: task.assetType }))
+    if (!(await UpdateUnityServe.savePresetAssetsRelation(relations, id)))
+      throw new PresetSaveError('预设资产关联刷新失败，请稍后重试')
+    return {
+      id,
+      userId,
+      ...texts,
+      coverUrl: this.coverUrl,
+      blurCoverUrl: this.blurCoverUrl,
+      price,
+      preset: sceneText,
+      assetSize,
+      isSynced,
+      isPublic: this.isPublic,
+      allowDerivative: this.allowDerivative,
+      status,
+      parentId: chain.parentId ?? 0,
+      parentUserId: chain.parentUserId ?? 0,
+      ancestorId: chain.ancestorId ?? 0,
+      ancestorUserId: chain.ancestorUserId ?? 0,
+      isBought: initial?.isBought ?? false,
+      review: '',
+    }
   }
 
   /** Hidden at once; paused once, unless the page closed while it waited for the frame. */
