@@ -79,7 +79,7 @@ describe('the checks before a save', () => {
     const page = form({ initial_preset: json({ id: 9, price: 30 }) }, { price: '9.5' })
     await page.submitPreset({ saveAsNew: true })
     const [, , id, , options] = savedOptions()
-    expect([id, options.price]).toEqual([0, 0])
+    expect([id, options?.price]).toEqual([0, 0])
   })
 })
 
