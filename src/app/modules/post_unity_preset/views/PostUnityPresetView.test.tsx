@@ -78,7 +78,9 @@ describe('the preset form', () => {
 
   it('reads "保存中..." and shows the progress card while a save runs', () => {
     const page = show()
-    act(() => runInAction(() => (page.saving.isSaving = true)))
+    act(() => {
+      runInAction(() => (page.saving.isSaving = true))
+    })
     expect(buttons()).toEqual(['保存中...'])
     expect(screen.getByText('处理进度')).toBeTruthy()
   })
