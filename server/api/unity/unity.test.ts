@@ -304,6 +304,25 @@ describe('the 3D library paths', () => {
       ).toBe(403)
     })
 
+    it.each([
+      ['a derivative open to derivatives below its parent', 'derivative', 8, 1, 400],
+      ['a derivative closed to derivatives below its parent', 'derivative', 8, 0, 0],
+      ['a paid preset made free', 'paid', 0, 0, 400],
+      ['a paid preset saved without a price', 'paid', undefined, 0, 0],
+    ] as const)('refuse or take %s', async (_case, target, price, allowDerivative, code) => {
+      const parent = standIn.seed.record(UNITY_PRESET, 2, { price: 10, is_public: true, status: 0 })
+      const paid = standIn.seed.record(UNITY_PRESET, 3, { price: 12, is_public: true, status: 0 })
+      const saved = await post(3, 'mobileapp/unity/preset/save_update_info', {
+        is_public: 1,
+        status: 0,
+        allow_derivative: allowDerivative,
+        ...(price === undefined ? {} : { price }),
+        ...(target === 'paid' ? { id: paid } : { id: 0, parent_id: parent }),
+      })
+      expect(saved.body.code).toBe(code)
+      expect(storedBody(standIn, UNITY_PRESET, paid).price).toBe(12)
+    })
+
     it('make the caller’s assets for a scene’s files and relate them to the caller’s preset', async () => {
       const synced = await post(3, 'mobileapp/unity/preset/save_sync_assets', {
         asset_list: [
