@@ -120,7 +120,7 @@ describe('editing an asset', () => {
 
   it('shows no file for a prop whose model is still being made', async () => {
     vi.spyOn(GetUnityInfoServe, 'getPropAssetById').mockResolvedValue(
-      UnityPropAsset.fromJson({ id: 5, name: 'AI椅子', url: '', format: '', size: 0 })!,
+      UnityPropAsset.fromJson({ id: 5, name: 'AI椅子', url: '', format: '', size: 0 }),
     )
     const { page } = opened({ asset_id: 5, asset_type: 'prop' })
     await vi.waitFor(() => expect(page.isLoadingAsset).toBe(false))
@@ -129,7 +129,7 @@ describe('editing an asset', () => {
 
   it('shows a light at price 0 and temperature 0 with empty fields', async () => {
     vi.spyOn(GetUnityInfoServe, 'getLightAssetById').mockResolvedValue(
-      UnityLightAsset.fromJson({ id: 3, name: '灯', fixture_type: 'Flash', price: 0, min_temperature: 0 })!,
+      UnityLightAsset.fromJson({ id: 3, name: '灯', fixture_type: 'Flash', price: 0, min_temperature: 0 }),
     )
     const { page } = opened({ asset_id: 3, asset_type: 'light' })
     await vi.waitFor(() => expect(page.isLoadingAsset).toBe(false))
