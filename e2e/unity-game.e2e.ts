@@ -112,6 +112,9 @@ test.describe('the 3D scene page', () => {
     await scene(page).getByRole('button', { name: '导入' }).tap()
     await page.getByText('导入灯光').tap()
     await page.getByText('灯棒').tap()
+    // The menu's light opens the library of that fixture; its row is imported where it stands.
+    await scene(page).getByTestId('unity-remote-selector').getByText('RGB灯棒').tap()
+    await page.getByRole('button', { name: '直接导入' }).tap()
     await expect.poll(async () => (await entityIds(page)).length, { timeout: 15_000 }).toBe(3)
     await page.waitForTimeout(2000)
     await page.reload()

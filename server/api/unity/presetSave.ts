@@ -2,6 +2,7 @@ import { Answer } from '../../http/envelope'
 import { intParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import type { BespokeHandler } from '../../http/PathTable'
+import type { StandInContext } from '../../StandInContext'
 import { replaceBody, type Body } from '../archives/archiveStore'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import { IN_REVIEW } from './assetKinds'
@@ -21,6 +22,29 @@ function ownerValues(params: Params): Body {
   return values
 }
 
+const priceOf = (body: Body | undefined) => (typeof body?.price === 'number' ? body.price : 0)
+
+/**
+ * Why the sent price may not stand: a derivative open to derivatives below its parent, or a paid preset made
+ * free; a save that sends no price keeps the stored one.
+ */
+function refusedPrice(
+  ctx: StandInContext,
+  values: Body,
+  allowDerivative: boolean,
+  id: number,
+): string | null {
+  if (values.price === undefined) return null
+  const price = values.price as number
+  const stored = id === 0 ? null : ctx.collections.find(UNITY_PRESET, id)
+  const parentId =
+    (values.parent_id as number | undefined) ?? (stored?.body.parent_id as number | undefined) ?? 0
+  const parent = parentId > 0 ? ctx.collections.find(UNITY_PRESET, parentId) : null
+  if (allowDerivative && parent !== null && price < priceOf(parent.body)) return '二创预设价格不能低于原预设'
+  if (stored !== null && priceOf(stored.body) > 0 && price < 1) return '付费预设不可改为免费'
+  return null
+}
+
 /**
  * Saves a preset. A note on a preset in review is a reviewer's decision (switches, status, note);
  * any other change is the owner's, with every key the saving page sends; id 0 makes a new preset of the caller's.
@@ -38,6 +62,8 @@ export const savePreset: BespokeHandler = ({ params, ctx, userId }) => {
     ...(review === null ? {} : { review }),
   }
   const values = ownerValues(params)
+  const priceRefusal = refusedPrice(ctx, values, switches.allow_derivative, id)
+  if (priceRefusal !== null) return Answer.badRequest(priceRefusal)
   if (id === 0) {
     return Answer.ok(
       ctx.collections.create(UNITY_PRESET, userId, {

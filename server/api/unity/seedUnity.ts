@@ -316,3 +316,106 @@ function seedScenes(seed: Seeder, characterId: number, propId: number): void {
     presetBody({ title: seededScenes.closedPreset, description: '禁止二创', preset: scene('closed_scene') }),
   )
 }
+
+/** The names the scene page's library imports are checked by. */
+export const sceneLibraryAssets = {
+  paidProp: '青铜香炉',
+  freeBuilding: '木质凉亭',
+  mmdPose: '挥手致意',
+} as const
+
+const HANDHELD_PROPS = ['折扇', '长剑', '团扇', '手提灯笼']
+const LIGHT_FILLERS: readonly [string, string][] = [
+  ['常亮影视灯', 'Normal'],
+  ['常亮聚光灯', 'Normal'],
+  ['平板补光灯', 'Panel'],
+  ['柔光板灯', 'Panel'],
+  ['冰灯棒', 'Stick'],
+  ['直播环形灯', 'Ring'],
+]
+
+/**
+ * Library pages for the scene page's imports, on top of the demo library: user 2's prop at 30 points, a free
+ * building, 23 more props (25 in all, 5 of them handheld) so the prop list pages, four more flashes and six
+ * more fixtures (with the demo's own lights and user 1's draft a first page of 20 lights holding 5 flashes),
+ * and a pose with a humanoid and an MMD file.
+ */
+export function seedSceneLibraryPages(seed: Seeder): void {
+  let cover = 100
+  const asset = (fields: Asset): Asset => ({
+    cover_url: unityFiles.cover(cover++),
+    note: '',
+    keywords: '',
+    size: 4096,
+    file_path: '',
+    review: '',
+    is_public: true,
+    status: 0,
+    transform: placedAt(0),
+    format: 'glb',
+    ...fields,
+  })
+  seed.record(
+    'prop_asset',
+    2,
+    asset({
+      name: sceneLibraryAssets.paidProp,
+      price: 30,
+      url: unityFiles.redBox,
+      is_handheld: false,
+      brand: '古董行',
+    }),
+  )
+  for (let n = 1; n <= 18; n++)
+    seed.record(
+      'prop_asset',
+      2,
+      asset({
+        name: `陈设摆件${String(n)}号`,
+        price: 0,
+        url: unityFiles.woodBox,
+        is_handheld: false,
+        brand: '',
+      }),
+    )
+  for (const name of HANDHELD_PROPS)
+    seed.record(
+      'prop_asset',
+      2,
+      asset({ name, price: 0, url: unityFiles.woodBox, is_handheld: true, brand: '' }),
+    )
+  seed.record(
+    'building_asset',
+    2,
+    asset({ name: sceneLibraryAssets.freeBuilding, price: 0, url: unityFiles.stoneBox }),
+  )
+  const light = (name: string, fixture: string) =>
+    seed.record('light_asset', 2, {
+      cover_url: unityFiles.cover(cover++),
+      note: '',
+      keywords: '',
+      price: 0,
+      size: 0,
+      is_public: true,
+      status: 0,
+      name,
+      fixture_type: fixture,
+      brand: '神牛',
+      illuminance_at_1_meter: 20000,
+      min_temperature: 5600,
+      max_temperature: 5600,
+    })
+  for (let n = 1; n <= 4; n++) light(`影室闪光灯${String(n)}`, 'Flash')
+  for (const [name, fixture] of LIGHT_FILLERS) light(name, fixture)
+  seed.record(
+    'pose_asset',
+    2,
+    asset({
+      name: sceneLibraryAssets.mmdPose,
+      price: 0,
+      url: unityFiles.riggedFigure,
+      mmd_url: unityFiles.riggedFigure,
+      is_dynamic: false,
+    }),
+  )
+}

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { UNITY_PRESET } from '../archives/postureGuide'
+import { seedBalance } from '../credit/seedCredit'
 import { unityFiles } from './sceneFiles'
 
 const base = (library: string) => `mobileapp/unity/${library}`
@@ -94,6 +95,20 @@ describe('the 3D library paths', () => {
     ])('refuse %s', async (_case, query, code) => {
       const { body } = await get(3, `${base('prop_asset')}/get_list`, { my_uid: '3', page: '1', ...query })
       expect(body.code).toBe(code)
+    })
+
+    it("mark an asset bought for its buyer only, and refuse a list asked in another user's name", async () => {
+      seedBalance(standIn.seed, 5, 100)
+      const sky = (await list(5, 'skybox_asset')).find((a) => a.name === '黄昏晚霞')!
+      const { body } = await callApi(standIn, 'POST', 'mobileapp/user/credit/save_credit_record', {
+        token: token(5),
+        body: { user_id: 5, code: 1070, target_id: sky.id, amount: 8, seller_id: 2 },
+      })
+      expect(body.code).toBe(0)
+      expect((await list(5, 'skybox_asset', { only_bought: '1' })).map((a) => a.name)).toEqual(['黄昏晚霞'])
+      expect((await list(4, 'skybox_asset')).find((a) => a.id === sky.id)).toMatchObject({ is_bought: false })
+      const other = await get(4, `${base('skybox_asset')}/get_list`, { my_uid: '5', page: '1' })
+      expect(other.body.code).toBe(403)
     })
 
     it('show a reviewer no one else’s private draft outside the review list', async () => {
@@ -287,6 +302,25 @@ describe('the 3D library paths', () => {
           })
         ).body.code,
       ).toBe(403)
+    })
+
+    it.each([
+      ['a derivative open to derivatives below its parent', 'derivative', 8, 1, 400],
+      ['a derivative closed to derivatives below its parent', 'derivative', 8, 0, 0],
+      ['a paid preset made free', 'paid', 0, 0, 400],
+      ['a paid preset saved without a price', 'paid', undefined, 0, 0],
+    ] as const)('refuse or take %s', async (_case, target, price, allowDerivative, code) => {
+      const parent = standIn.seed.record(UNITY_PRESET, 2, { price: 10, is_public: true, status: 0 })
+      const paid = standIn.seed.record(UNITY_PRESET, 3, { price: 12, is_public: true, status: 0 })
+      const saved = await post(3, 'mobileapp/unity/preset/save_update_info', {
+        is_public: 1,
+        status: 0,
+        allow_derivative: allowDerivative,
+        ...(price === undefined ? {} : { price }),
+        ...(target === 'paid' ? { id: paid } : { id: 0, parent_id: parent }),
+      })
+      expect(saved.body.code).toBe(code)
+      expect(storedBody(standIn, UNITY_PRESET, paid).price).toBe(12)
     })
 
     it('make the caller’s assets for a scene’s files and relate them to the caller’s preset', async () => {

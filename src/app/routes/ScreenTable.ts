@@ -189,6 +189,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/unity_game/bindings/UnityGameBinding').then((m) => new m.UnityGameBinding()),
   },
+  '/post-unity-preset': {
+    view: lazy(() => import('@/app/modules/post_unity_preset/views/PostUnityPresetView')),
+    binding: () =>
+      import('@/app/modules/post_unity_preset/bindings/PostUnityPresetBinding').then(
+        (m) => new m.PostUnityPresetBinding(),
+      ),
+  },
   '/emotional-value': {
     view: lazy(() => import('@/app/modules/emotional_value/views/EmotionalValueView')),
     binding: () =>

@@ -32,6 +32,12 @@ export const FilePicker = {
     return chosen.slice(0, 1)
   },
 
+  /** One file of any type; [] when none. */
+  async pickAnyFile(): Promise<File[]> {
+    const chosen = await choose('', false)
+    return chosen.slice(0, 1)
+  },
+
   /** One photo taken with the back camera; [] when none was taken. A desktop offers its chooser instead. */
   async capturePhoto(): Promise<File[]> {
     const taken = await choose(IMAGES, false, 'environment')
@@ -49,7 +55,7 @@ function choose(accept: string, multiple: boolean, capture?: 'environment'): Pro
     input.style.display = 'none'
     const finish = (files: File[]) => {
       input.remove()
-      resolve(files.filter((file) => matchesAccept(file, accept)))
+      resolve(accept === '' ? files : files.filter((file) => matchesAccept(file, accept)))
     }
     input.addEventListener('change', () => finish([...(input.files ?? [])]), { once: true })
     input.addEventListener('cancel', () => finish([]), { once: true })

@@ -157,6 +157,11 @@ export class ScenePlayer implements PlayerHost {
   /** An undoable change: applied, drawn, then the snapshot and the history state. */
   private change(apply: () => void): void {
     if (this.model.editor.readOnly) throw new PlayerError('the scene is read-only')
+    this.imported(apply)
+  }
+
+  /** What the host imports reaches a read-only scene too (a preview shows its asset there); edits do not. */
+  private imported(apply: () => void): void {
     this.model.change(apply)
     this.syncNodes()
     this.emitSnapshot()
@@ -505,7 +510,7 @@ export class ScenePlayer implements PlayerHost {
       holder.extra[`${hand}HandheldName`] = entity.title
     }
     this.models.set(entity.id, model)
-    this.change(() => this.model.entities.push(entity))
+    this.imported(() => this.model.entities.push(entity))
     this.emit(`${kind}_import_success`, { id: b.id ?? null, globalObjectId: entity.id })
   }
 
@@ -517,7 +522,7 @@ export class ScenePlayer implements PlayerHost {
     const clip = clips[0]
     if (clip === undefined) throw new PlayerError('the file holds no animation')
     this.clips.set(character.id, clips)
-    this.change(
+    this.imported(
       () =>
         (character.animation = { clipName: clip.name, playbackState: 'playing', normalizedTime: 0, source }),
     )
@@ -535,7 +540,7 @@ export class ScenePlayer implements PlayerHost {
     const node = imagePlaneNode()
     await paintMeshes(node, bytes, source)
     this.nodes.set(entity.id, node)
-    this.change(() => this.model.entities.push(entity))
+    this.imported(() => this.model.entities.push(entity))
     this.emit('image_import_success', { id: b.id ?? null, globalObjectId: entity.id })
   }
 
@@ -543,7 +548,7 @@ export class ScenePlayer implements PlayerHost {
     this.emit('skybox_import_started', { id: b.id ?? null })
     const { source, bytes } = await this.download('skybox', b)
     await setSkybox(this.scene, bytes, source)
-    this.change(() => (this.model.globals.environment.skyboxSource = { ...source }))
+    this.imported(() => (this.model.globals.environment.skyboxSource = { ...source }))
     this.emit('skybox_import_success', { id: b.id ?? null, globalObjectId: 'skybox' })
   }
 
@@ -553,7 +558,7 @@ export class ScenePlayer implements PlayerHost {
     const { source, bytes } = await this.download('material', b)
     const node = this.nodes.get(entity.id)
     if (node !== undefined) await paintMeshes(node, bytes, source)
-    this.change(() => (entity.material = source))
+    this.imported(() => (entity.material = source))
     this.emit('material_import_success', { id: b.id ?? null, globalObjectId: entity.id })
   }
 

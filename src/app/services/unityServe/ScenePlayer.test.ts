@@ -194,6 +194,14 @@ describe('ScenePlayer', () => {
     expect(player.testHook.state().entities[0]!.transform.position).toEqual([0, 0, 0])
   })
 
+  it('takes the host imports into a read-only scene', async () => {
+    const s = stage()
+    player = s.player
+    await s.bridge.setSceneReadOnly(true)
+    await s.bridge.importProp(prop(1)).result
+    expect(player.testHook.state().entities).toHaveLength(1)
+  })
+
   it('ignores messages for another game object', async () => {
     const s = stage()
     player = s.player

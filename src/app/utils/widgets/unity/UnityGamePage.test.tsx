@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UnityLightAsset } from '@/app/models/unity/UnityLightAsset'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
+import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { unityCommunicationServe } from '@/app/services/unityServe/UnityCommunicationServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { Nav } from '@/platform/navigation/Nav'
@@ -82,14 +84,23 @@ describe('import menu', () => {
     expect(screen.getByTestId('unity-import-menu')).toBeTruthy()
   })
 
-  it('closes with the chosen light and starts its import', async () => {
+  it('closes with the chosen light and opens the library of its fixture', async () => {
+    const list = vi
+      .spyOn(GetUnityInfoServe, 'getLightAssets')
+      .mockResolvedValue([
+        UnityLightAsset.fromJson({ id: 3, name: 'RGB灯棒', fixture_type: 'Stick' })!,
+        UnityLightAsset.fromJson({ id: 4, name: '环形美颜灯', fixture_type: 'Ring' })!,
+      ])
     const create = vi.spyOn(unityCommunicationServe, 'createLight')
     await openMenu()
     fireEvent.click(screen.getByText('导入灯光'))
     fireEvent.click(screen.getByText('灯棒'))
     expect(screen.queryByTestId('unity-import-menu')).toBeNull()
-    await vi.waitFor(() => expect(create).toHaveBeenCalledTimes(1))
-    expect(create.mock.calls[0]![0].fixtureType).toBe('Stick')
+    const selector = await screen.findByTestId('unity-remote-selector')
+    expect(await within(selector).findByText('RGB灯棒')).toBeTruthy()
+    expect(within(selector).queryByText('环形美颜灯')).toBeNull()
+    expect(list).toHaveBeenCalledTimes(1)
+    expect(create).not.toHaveBeenCalled()
   })
 
   it('closes on a tap outside and starts nothing', async () => {

@@ -12,11 +12,15 @@ import type { PlayerView } from '@/platform/player3d/sceneDrawing'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { UnityBottomControls } from './controls/UnityBottomControls'
 import { CameraSettingsPanel } from './panels/CameraSettingsPanel'
+import { showRemoteAssetImportConfirmDialog } from './panels/ImportLocatorDialog'
 import { LightPanelCard } from './panels/LightPanelCard'
+import { RemoteAssetSelectorPanel } from './panels/RemoteAssetSelectorPanel'
 import { SkyboxSettingsPanel } from './panels/SkyboxSettingsPanel'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
+import { sharedSceneDrawing } from './sharedSceneDrawing'
 import { sharedScenePlayer } from './sharedScenePlayer'
 import type { MenuAnchor } from './state/importMenu'
+import { browserLocalFiles } from './state/localFiles'
 import type { PagePopGuard } from './state/PagePopGuard'
 import type { UnityGamePageParams } from './state/UnityGamePageParams'
 import { UnityGamePageState, type PageServices } from './state/UnityGamePageState'
@@ -51,7 +55,14 @@ function pageServices(surface: CanvasSurface): PageServices {
     player: surface,
     afterFrame: afterNextFrame,
     toast: showCustomToast,
-    confirm: (question) => DialogManager.showConfirmDialog(question),
+    confirm: (question, options) => DialogManager.showConfirmDialog(question, options),
+    showImportConfirmDialog: (params) =>
+      showRemoteAssetImportConfirmDialog({
+        ...params,
+        isLandscape: ScreenMetrics.width > ScreenMetrics.height,
+        screenWidth: ScreenMetrics.width,
+      }),
+    files: browserLocalFiles,
   }
 }
 
@@ -77,6 +88,7 @@ export function UnityGamePage({ popGuard, ...params }: UnityGamePageProps) {
     const player = sharedScenePlayer()
     const surface = new CanvasSurface()
     surface.view = attachDrawing(player, canvas.current)
+    sharedSceneDrawing.view = surface
     unityCommunicationServe.setPlayerHost(player)
     const page = new UnityGamePageState(latest.current, pageServices(surface))
     setState(page)
@@ -95,6 +107,7 @@ export function UnityGamePage({ popGuard, ...params }: UnityGamePageProps) {
       stopHiding()
       page.dispose()
       surface.view?.detach()
+      if (sharedSceneDrawing.view === surface) sharedSceneDrawing.view = null
     }
   }, [popGuard])
 
@@ -142,6 +155,15 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
       <SceneHistoryButtons history={state.history} />
       <CameraSettingsPanel state={state} landscape={landscape} />
       <SkyboxSettingsPanel state={state} landscape={landscape} />
+      {state.isSceneEditable && state.activeTopPanel === 'import' && (
+        <RemoteAssetSelectorPanel
+          selector={state.selector}
+          landscape={landscape}
+          screenWidth={root.current?.clientWidth ?? ScreenMetrics.width}
+          onRowTap={(item) => void state.remoteImport.onRemoteAssetTap(item)}
+          onLocalImport={(actionKey) => void state.imports.handleLocalImport(actionKey)}
+        />
+      )}
       {state.snackText !== null && (
         <div className="unity-snack" role="status">
           {state.snackText}

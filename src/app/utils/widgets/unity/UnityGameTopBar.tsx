@@ -48,14 +48,7 @@ export const UnityGameTopBar = observer(function UnityGameTopBar({
   const panel = state.activeTopPanel
   const buttons: ReactNode[] = []
   if (state.showBuyButton)
-    buttons.push(
-      <TopIconButton
-        key="buy"
-        label="购买"
-        icon="cart"
-        onTap={() => void state.purchase.handleBuyPreset()}
-      />,
-    )
+    buttons.push(<TopIconButton key="buy" label="购买" icon="cart" onTap={() => void state.handleBuy()} />)
   if (editable) {
     buttons.push(
       <TopIconButton key="import" label="导入" icon="add" onTap={onOpenImportMenu} />,

@@ -153,6 +153,8 @@ export class RemoteAssetSelector {
       this.scene.activeTopPanel = 'none'
       this.config = null
       this.reset()
+      // A replacement waits on this selector: closing it without an import gives the replacement up.
+      this.scene.sceneObjectReplacementContext = null
     })
     this.scene.bridge.setOverlayActivePanel('none')
   }
@@ -230,6 +232,17 @@ export class RemoteAssetSelector {
         if (this.libraryIndex === 1 && !isFavorited) return []
         return [copyRemoteAssetItem(row, { favoriteId, isFavorited, numFavorites })]
       })
+    })
+  }
+
+  /** Every row of the bought asset loses its price chip. */
+  markBought(item: UnityRemoteAssetItem): void {
+    this.scene.safeSetState(() => {
+      this.items = this.items.map((row) =>
+        row.assetId === item.assetId && row.kind === item.kind
+          ? copyRemoteAssetItem(row, { isBought: true })
+          : row,
+      )
     })
   }
 

@@ -4,7 +4,10 @@ import type { UnityImportOperation } from '@/app/services/unityServe/UnityBridge
 import { UnityCommunicationException } from '@/app/services/unityServe/UnityCommunicationException'
 import type { UnityEnvelope } from '@/app/services/unityServe/UnityEnvelope'
 import { UnityTransformDto } from '@/app/services/unityServe/requestEncoding'
-import type { UnitySceneUiSnapshot } from '@/app/services/unityServe/UnitySceneUiSnapshot'
+import type {
+  UnityLightPanelState,
+  UnitySceneUiSnapshot,
+} from '@/app/services/unityServe/UnitySceneUiSnapshot'
 import { Timers } from '@/platform/clock/Clock'
 import type { Subscription } from '@/platform/events/EventStreamController'
 import type { UnityGamePageCore } from './UnityGamePageCore'
@@ -62,8 +65,12 @@ export function matchesSnapshotGlobalObjectId(
 export interface ImportActionHandlers {
   /** Picks and imports a local image. */
   pickAndImportImage?: () => Promise<void>
-  /** Opens the library selector for the key, or runs its local import; false when it has neither. */
+  /** Opens the library selector for the key; false when the key lists nothing. */
   openRemoteSelectorForAction?: (actionKey: string) => Promise<boolean>
+  /** The local import of a key the selector does not list. */
+  handleLocalImportAction?: (actionKey: string) => Promise<void>
+  /** Finishes a pending object replacement once its new object arrived; nothing without one. */
+  handleSceneObjectReplacementImportSuccess?: (envelope: UnityEnvelope) => Promise<void>
 }
 
 /** The import pipeline of the scene page: one tracked import at a time, its overlay, its history step. */
@@ -87,16 +94,31 @@ export class SceneImports {
       return
     }
     if ((await this.handlers.openRemoteSelectorForAction?.(actionKey)) === true) return
-    await this.handleLocalImportAction(actionKey)
+    await this.handleLocalImport(actionKey)
   }
 
-  /** The imports that need no file: a default light or light accessory. Unknown keys are ignored. */
-  private async handleLocalImportAction(actionKey: string): Promise<void> {
+  /** The key's import from a local file, or its default light or accessory. */
+  handleLocalImport(actionKey: string): Promise<void> {
+    const local = this.handlers.handleLocalImportAction
+    return local === undefined ? this.createDefaultForAction(actionKey) : local(actionKey)
+  }
+
+  /** The imports that need no file: a default light or light accessory. Other keys are ignored. */
+  async createDefaultForAction(actionKey: string): Promise<void> {
     const fixture = LIGHT_KEYS[actionKey]
     if (fixture !== undefined) return this.createLight(fixture)
     const extension = EXTENSION_KEYS[actionKey]
     if (extension !== undefined) return this.createLightExtension(extension)
   }
+
+  /** During a replacement the new object takes the replaced one's place, rotation and scale. */
+  effectiveImportTransform(transform: UnityTransformDto): UnityTransformDto {
+    return this.page.sceneObjectReplacementContext?.inheritedTransform ?? transform
+  }
+
+  /** The success step that finishes a pending replacement; every import that places an object passes it. */
+  readonly replacementSuccess = (envelope: UnityEnvelope): Promise<void> =>
+    this.handlers.handleSceneObjectReplacementImportSuccess?.(envelope) ?? Promise.resolve()
 
   ensureImportTaskSlot(): boolean {
     if (!this.page.isImportBusy) return true
@@ -112,13 +134,19 @@ export class SceneImports {
         id: this.page.allocateImportId(),
         fixtureType: fixtureType.value,
         globalObjectId: ulid(),
-        transform: UnityTransformDto.neutral,
+        transform: this.effectiveImportTransform(UnityTransformDto.neutral),
       })
     } catch (error) {
       this.page.showSnack(failureMessage(error, '创建灯光失败'))
       return
     }
-    await this.awaitImportOperation(operation, '创建灯光失败', '创建灯光中', 'byGlobalObjectId')
+    await this.awaitImportOperation(
+      operation,
+      '创建灯光失败',
+      '创建灯光中',
+      'byGlobalObjectId',
+      this.replacementSuccess,
+    )
   }
 
   async createLightExtension(extensionType: string): Promise<void> {
@@ -154,7 +182,11 @@ export class SceneImports {
     const transaction =
       onSuccess === undefined
         ? null
-        : page.beginSceneHistoryTransaction('import_scene_object', true, 'fullScene')
+        : page.beginSceneHistoryTransaction(
+            page.sceneObjectReplacementContext === null ? 'import_scene_object' : 'replace_scene_object',
+            true,
+            'fullScene',
+          )
     const progress = operation.progress.listen((value) => page.loading.updateImportLoadingProgress(value))
     try {
       const envelope = await operation.result
@@ -184,24 +216,36 @@ export class SceneImports {
   }
 
   /** Until a snapshot shows the object, for at most 1800 ms; running out of time is no error. */
-  waitForSceneObjectVisible(globalObjectId: string): Promise<void> {
+  async waitForSceneObjectVisible(globalObjectId: string): Promise<void> {
+    if (matchesSnapshotGlobalObjectId(this.page.sceneUiSnapshot, globalObjectId)) return
+    await this.waitForSnapshot((snapshot) =>
+      matchesSnapshotGlobalObjectId(snapshot, globalObjectId) ? true : null,
+    )
+  }
+
+  /** The light panel of that light once a snapshot shows it, for at most 1800 ms; null after that. */
+  waitForLightPanelSnapshot(globalObjectId: string): Promise<UnityLightPanelState | null> {
+    return this.waitForSnapshot((snapshot) =>
+      snapshot.lightPanel.globalObjectId === globalObjectId ? snapshot.lightPanel : null,
+    )
+  }
+
+  /** What `pick` finds in the bridge's last snapshot, else in the first one to come within 1800 ms. */
+  private waitForSnapshot<T>(pick: (snapshot: UnitySceneUiSnapshot) => T | null): Promise<T | null> {
     const bridge = this.page.bridge
-    if (
-      matchesSnapshotGlobalObjectId(this.page.sceneUiSnapshot, globalObjectId) ||
-      matchesSnapshotGlobalObjectId(bridge.sceneUiSnapshot, globalObjectId)
-    ) {
-      return Promise.resolve()
-    }
+    const found = pick(bridge.sceneUiSnapshot)
+    if (found !== null) return Promise.resolve(found)
     return new Promise((resolve) => {
       let subscription: Subscription | null = null
-      const timer = Timers.after(VISIBILITY_WAIT_MS, () => done())
-      const done = () => {
+      const timer = Timers.after(VISIBILITY_WAIT_MS, () => done(null))
+      const done = (value: T | null) => {
         Timers.cancel(timer)
         subscription?.cancel()
-        resolve()
+        resolve(value)
       }
       subscription = bridge.sceneUiSnapshots.listen((snapshot) => {
-        if (matchesSnapshotGlobalObjectId(snapshot, globalObjectId)) done()
+        const value = pick(snapshot)
+        if (value !== null) done(value)
       })
     })
   }

@@ -9,6 +9,7 @@ import { UnitySceneUiSnapshot } from '@/app/services/unityServe/UnitySceneUiSnap
 import { Timers, now, type TimerHandle } from '@/platform/clock/Clock'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { ImportLoading } from './ImportLoading'
+import type { SceneObjectReplacementContext } from './sceneObjectReplacementRules'
 import type { UnityGamePageParams } from './UnityGamePageParams'
 
 export type UnityTopPanel = 'none' | 'camera' | 'mode' | 'skybox' | 'list' | 'import'
@@ -89,6 +90,8 @@ export class UnityGamePageCore {
   isSavingPreset = false
   isSwitchingPlayMode = false
   isSceneHistoryCommandRunning = false
+  /** The object being replaced while its replacement is imported. */
+  sceneObjectReplacementContext: SceneObjectReplacementContext | null = null
   readonly namedSceneHistoryTransactions = new Map<string, string>()
   private snackTimer: TimerHandle | null = null
 

@@ -506,13 +506,14 @@ describe('imports', () => {
 
   it('creates a default light under the overlay and waits until it is selected', async () => {
     const t = await startedPage()
-    const done = t.page.imports.handleImportAction('light_stick')
+    const done = t.page.imports.createDefaultForAction('light_stick')
     await flush()
     expect(t.page.loading.importLoadingTitle).toBe('创建灯光中')
     const [request] = t.bodiesOf('CreateLight')
     expect(request).toMatchObject({ fixtureType: 'Stick', hasTransform: false })
     await t.page.imports.handleImportAction('light_ring')
     expect(t.page.snackText).toBe('正在导入，请稍后')
+    expect(t.page.selector.config).toBeNull()
     expect(t.bodiesOf('CreateLight')).toHaveLength(1)
     await t.push('selection_changed', { selection: { globalObjectId: request!.globalObjectId } })
     await done
@@ -524,7 +525,7 @@ describe('imports', () => {
       {},
       { CreateLightExtension: (b) => ['light_extension_create_success', { id: b.id, globalObjectId: 'e1' }] },
     )
-    const done = t.page.imports.handleImportAction('ext_reflector')
+    const done = t.page.imports.createDefaultForAction('ext_reflector')
     await vi.advanceTimersByTimeAsync(1799)
     expect(t.page.isImportBusy).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
@@ -537,7 +538,7 @@ describe('imports', () => {
       {},
       { CreateLight: (b) => ['light_create_failed', { id: b.id, error: '太多灯' }] },
     )
-    await t.page.imports.handleImportAction('light_normal')
+    await t.page.imports.createDefaultForAction('light_normal')
     expect(t.page.snackText).toBe('太多灯')
     expect(t.page.isImportBusy).toBe(false)
   })

@@ -7,8 +7,15 @@ import { SceneJoysticks } from '../controls/SceneJoysticks'
 import { preferredAccessoryCategory } from '../panels/lightPanelRules'
 import { PresetPurchase } from './PresetPurchase'
 import { PresetSaveAndExit, type PagePopper } from './PresetSaveAndExit'
+import { AssetPreview } from './AssetPreview'
+import { confirmHandheldReplacement, type PageConfirm } from './handheldReplacement'
+import { LocalFileImport } from './LocalFileImport'
+import type { LocalFileServices } from './localFiles'
 import { RecoverySnapshots } from './RecoverySnapshots'
+import { RemoteAssetImport, type ShowImportConfirmDialog } from './RemoteAssetImport'
+import { RemoteAssetSelector } from './RemoteAssetSelector'
 import { SceneHistoryCommands } from './SceneHistoryCommands'
+import { SceneObjectReplacement } from './SceneObjectReplacement'
 import { failureMessage, SceneImports } from './SceneImports'
 import { SceneStartup } from './SceneStartup'
 import {
@@ -21,7 +28,9 @@ import type { UnityGamePageParams } from './UnityGamePageParams'
 
 /** What the page needs besides the player: how it asks and how it pops. */
 export interface PageServices extends PageEnvironment {
-  confirm: (question: string) => Promise<boolean | undefined>
+  confirm: PageConfirm
+  showImportConfirmDialog: ShowImportConfirmDialog
+  files: LocalFileServices
   popper?: PagePopper
 }
 
@@ -38,6 +47,11 @@ export class UnityGamePageState extends UnityGamePageCore {
   readonly history: SceneHistoryCommands
   readonly purchase: PresetPurchase
   readonly joysticks: SceneJoysticks
+  readonly selector: RemoteAssetSelector
+  readonly remoteImport: RemoteAssetImport
+  readonly localImport: LocalFileImport
+  readonly replacement: SceneObjectReplacement
+  readonly preview: AssetPreview
   private subscriptions: Subscription[] = []
 
   constructor(params: UnityGamePageParams, services: PageServices) {
@@ -49,6 +63,30 @@ export class UnityGamePageState extends UnityGamePageCore {
     this.history = new SceneHistoryCommands(this)
     this.purchase = new PresetPurchase(this, services.confirm)
     this.joysticks = new SceneJoysticks(this)
+    this.selector = new RemoteAssetSelector(this)
+    this.remoteImport = new RemoteAssetImport(this, this.imports, this.selector, {
+      confirm: services.confirm,
+      showImportConfirmDialog: services.showImportConfirmDialog,
+      confirmHandheldReplacement: (current, hand, name) =>
+        confirmHandheldReplacement(services.confirm, current, hand, name),
+    })
+    this.localImport = new LocalFileImport(
+      this,
+      this.imports,
+      this.selector,
+      services.files,
+      services.confirm,
+    )
+    this.preview = new AssetPreview(this, this.imports, services.confirm)
+    this.startup.applyAssetPreviewOnEntryIfNeeded = () => this.preview.applyAssetPreviewOnEntryIfNeeded()
+    this.replacement = new SceneObjectReplacement(this, this.imports, this.selector, this.localImport)
+    this.imports.handlers = {
+      openRemoteSelectorForAction: (actionKey) => this.selector.openForAction(actionKey),
+      handleLocalImportAction: (actionKey) => this.localImport.handleLocalImportAction(actionKey),
+      pickAndImportImage: () => this.localImport.pickAndImportImage(),
+      handleSceneObjectReplacementImportSuccess: (envelope) =>
+        this.replacement.handleSceneObjectReplacementImportSuccess(envelope),
+    }
   }
 
   start(): void {
@@ -103,6 +141,7 @@ export class UnityGamePageState extends UnityGamePageCore {
   dispose(): void {
     if (this.isDisposed) return
     this.joysticks.stopAllJoystickLoops()
+    this.selector.cancelDebounce()
     this.disposeCore()
     for (const subscription of this.subscriptions) subscription.cancel()
     this.subscriptions = []
@@ -177,9 +216,18 @@ export class UnityGamePageState extends UnityGamePageCore {
 
   // The top bar.
 
-  /** The buy button shows while someone else's scene is locked (a preview decides for itself). */
+  /** The buy button shows while someone else's scene is locked, or a previewed asset is for sale. */
   get showBuyButton(): boolean {
-    return this.assetPreviewRequest === null && !this.isSceneEditable
+    return this.assetPreviewRequest === null
+      ? !this.isSceneEditable
+      : this.preview.shouldShowPreviewAssetBuyButton
+  }
+
+  /** The buy button buys the scene, or the previewed asset. */
+  handleBuy(): Promise<void> {
+    return this.assetPreviewRequest === null
+      ? this.purchase.handleBuyPreset()
+      : this.preview.handleBuyPreviewAsset()
   }
 
   toggleTopPanel(panel: UnityTopPanel): void {

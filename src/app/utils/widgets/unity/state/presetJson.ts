@@ -172,3 +172,13 @@ export function parseUnityTransform(text: string | null | undefined): UnityTrans
     scale: readTransformVec3(map.scale, identity.scale),
   }
 }
+
+const vecText = (v: { x: number; y: number; z: number }) => `(${String(v.x)}, ${String(v.y)}, ${String(v.z)})`
+
+/** A transform as one line for the diagnostic log. */
+export function describeTransform(transform: UnityTransformDto): string {
+  return (
+    `hasTransform=${String(transform.hasTransform)} position=${vecText(transform.position)} ` +
+    `rotation=${vecText(transform.rotationEuler)} scale=${vecText(transform.scale)}`
+  )
+}

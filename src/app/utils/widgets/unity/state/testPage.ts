@@ -4,6 +4,8 @@ import type { UnityPreset } from '@/app/models/unity/UnityPreset'
 import { UnityCommunicationServe } from '@/app/services/unityServe/UnityCommunicationServe'
 import { EventStreamController } from '@/platform/events/EventStreamController'
 import type { PlayerHost } from '@/platform/player3d/PlayerHost'
+import type { LocalFileServices } from './localFiles'
+import type { ShowImportConfirmDialog } from './RemoteAssetImport'
 import type { UnityGamePageParams } from './UnityGamePageParams'
 import { UnityGamePageState } from './UnityGamePageState'
 
@@ -94,8 +96,16 @@ export function testPage(
   bridge.setPlayerHost(host)
   const player = { pause: vi.fn(), resume: vi.fn() }
   const toast = vi.fn<(text: string) => void>()
-  const confirm = vi.fn<(q: string) => Promise<boolean | undefined>>().mockResolvedValue(true)
+  const confirm = vi
+    .fn<(q: string, options?: { title?: string; confirmText?: string }) => Promise<boolean | undefined>>()
+    .mockResolvedValue(true)
+  const showImportConfirmDialog = vi.fn<ShowImportConfirmDialog>().mockResolvedValue({ isDirect: true })
   const popper = { pop: vi.fn(() => true) }
+  const files = {
+    pickFiles: vi.fn<LocalFileServices['pickFiles']>().mockResolvedValue([]),
+    compressImage: vi.fn<LocalFileServices['compressImage']>((file) => Promise.resolve(file)),
+    storeFile: vi.fn<LocalFileServices['storeFile']>((file) => Promise.resolve(`unity_imports/${file.name}`)),
+  }
   const full: UnityGamePageParams = {
     initialPlayMode: 'light',
     clearWhenNull: true,
@@ -110,6 +120,8 @@ export function testPage(
     afterFrame: (run) => void Timers.after(FRAME_MS, run),
     toast,
     confirm,
+    showImportConfirmDialog,
+    files,
     popper,
   })
   return {
@@ -120,6 +132,8 @@ export function testPage(
     player,
     toast,
     confirm,
+    showImportConfirmDialog,
+    files,
     popper,
     methods: () => sent.map((s) => s.method),
     bodiesOf: (method: string) => sent.filter((s) => s.method === method).map((s) => s.body),
