@@ -4,21 +4,22 @@ import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { allRecords } from '../content/store'
 
-const WEEKLY_HOURS = 'weeklyHours'
+/** One record per user: the on/off state and the seven saved ranges (`WeeklyHours`). */
+export const WEEKLY_HOURS = 'weeklyHours'
 const DAY = 86_400
 const SHANGHAI_OFFSET = 8 * 3600
 /** Monday 2024-01-01 00:00 in Asia/Shanghai: the week the weekly periods are written on. */
 const WEEK_START = Date.UTC(2024, 0, 1) / 1000 - SHANGHAI_OFFSET
 
 /** One weekday's range as the owner saved it; `isInBusiness` tells business time from rest time. */
-interface DayRange {
+export interface DayRange {
   begin_time: number
   end_time: number
   day_of_week: number
   is_in_business: boolean
 }
 
-interface WeeklyHours {
+export interface WeeklyHours {
   status: 0 | 1
   days: DayRange[]
 }
