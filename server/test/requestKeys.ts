@@ -90,7 +90,7 @@ function recording(target: Record<string, unknown>, seen: Set<string>): Record<s
 }
 
 /** What the stand-in hands its handlers, over the same database. */
-function contextOf(standIn: StandIn): StandInContext {
+export function contextOf(standIn: StandIn): StandInContext {
   return {
     db: standIn.db,
     settings: standIn.settings,

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { StorageInfo } from '@/app/models/storage/StorageInfo'
 import { UpdateStorageServe } from '@/app/services/updateInfo/UpdateStorageServe'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { FlightTicket } from './FlightTicket'
 import { StorageEditForm } from './StorageEditForm'
 import { StorageEditorState, type StorageEditorPresets } from './StorageEditorState'
 import './StorageDialog.css'
@@ -46,49 +49,56 @@ function StorageDialog(props: { item: StorageInfo; handlers: StorageDialogHandle
   }
   const type = [item.storageTypeTitle, item.storageTypeSubtitle].filter((t) => t !== '').join(' / ')
   return (
-    <div className="storage-dialog" data-testid="storage-dialog">
-      <div className="storage-dialog__cover">
-        {item.coverUrl !== '' && (
-          <CustomCachedNetworkImage imageUrl={item.coverUrl} fit="cover" displayType="middle" />
-        )}
+    <FlightTicket
+      width={ScreenMetrics.width * 0.9}
+      height={ScreenMetrics.height * 0.65}
+      notchRadius={ScreenAdapter.width(32)}
+      notchPosition={ScreenAdapter.height(680)}
+    >
+      <div className="storage-dialog" data-testid="storage-dialog">
+        <div className="storage-dialog__cover">
+          {item.coverUrl !== '' && (
+            <CustomCachedNetworkImage imageUrl={item.coverUrl} fit="cover" displayType="middle" />
+          )}
+        </div>
+        <h3>{item.title}</h3>
+        <dl>
+          <dt>分类</dt>
+          <dd>{type || '未分类'}</dd>
+          <dt>单价</dt>
+          <dd>¥ {item.price.toFixed(2)}</dd>
+          <dt>库存</dt>
+          <dd>{item.stock}</dd>
+          <dt>状态</dt>
+          <dd>{StorageInfo.statusLabel(item.status)}</dd>
+          {item.characters.length > 0 && (
+            <>
+              <dt>角色</dt>
+              <dd>{item.characters.map((c) => c.name).join('、')}</dd>
+            </>
+          )}
+        </dl>
+        {item.notes !== '' && <p className="storage-dialog__notes">{item.notes}</p>}
+        <button
+          type="button"
+          className="storage-dialog__delete"
+          disabled={deleting}
+          onClick={() => void remove()}
+        >
+          删除
+        </button>
+        <button
+          type="button"
+          className="storage-dialog__save"
+          onClick={() => {
+            props.close()
+            void showStorageDialog(item, { ...props.handlers, editMode: true })
+          }}
+        >
+          编辑
+        </button>
       </div>
-      <h3>{item.title}</h3>
-      <dl>
-        <dt>分类</dt>
-        <dd>{type || '未分类'}</dd>
-        <dt>单价</dt>
-        <dd>¥ {item.price.toFixed(2)}</dd>
-        <dt>库存</dt>
-        <dd>{item.stock}</dd>
-        <dt>状态</dt>
-        <dd>{StorageInfo.statusLabel(item.status)}</dd>
-        {item.characters.length > 0 && (
-          <>
-            <dt>角色</dt>
-            <dd>{item.characters.map((c) => c.name).join('、')}</dd>
-          </>
-        )}
-      </dl>
-      {item.notes !== '' && <p className="storage-dialog__notes">{item.notes}</p>}
-      <button
-        type="button"
-        className="storage-dialog__delete"
-        disabled={deleting}
-        onClick={() => void remove()}
-      >
-        删除
-      </button>
-      <button
-        type="button"
-        className="storage-dialog__save"
-        onClick={() => {
-          props.close()
-          void showStorageDialog(item, { ...props.handlers, editMode: true })
-        }}
-      >
-        编辑
-      </button>
-    </div>
+    </FlightTicket>
   )
 }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { digitsOnly, lengthLimit } from '@/app/utils/widgets/common/text/textEdit'
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import type { ModuleStep } from '@/app/models/shootPlan/ModuleStep'
@@ -36,12 +36,36 @@ export const SaveStepDialog = {
   },
 }
 
-const SaveStepSheet = observer(function SaveStepSheet(props: {
+function SaveStepSheet(props: {
   inputs: SaveStepInputs
   onSaved: (step: ModuleStep) => void
   close: () => void
 }) {
   const [state] = useState(() => new SaveStepDialogState(props.inputs))
+  return (
+    <StepEditorSheet
+      state={state}
+      onSaved={props.onSaved}
+      close={props.close}
+      deleteQuestion="确定删除该节点及其所有子节点吗？"
+      ddlLabel="截止时间"
+    />
+  )
+}
+
+export interface StepEditorSheetProps {
+  state: SaveStepDialogState
+  onSaved: (step: ModuleStep) => void
+  close: () => void
+  deleteQuestion: string
+  ddlLabel: string
+  /** Shown on the basic page between the deadline and the budget. */
+  planField?: ReactNode
+}
+
+/** The step's four pages with the bar that saves or deletes it; the openers differ only in texts and the plan field. */
+export const StepEditorSheet = observer(function StepEditorSheet(props: StepEditorSheetProps) {
+  const { state } = props
   const save = async () => {
     const saved = await state.save()
     if (saved === null) return
@@ -50,9 +74,9 @@ const SaveStepSheet = observer(function SaveStepSheet(props: {
     showCustomToast('保存成功')
   }
   const remove = async () => {
-    const { initStep, onDeleted } = props.inputs
+    const { initStep, onDeleted } = state.inputs
     if (initStep === undefined || onDeleted === undefined) return
-    if ((await DialogManager.showConfirmDialog('确定删除该节点及其所有子节点吗？')) !== true) return
+    if ((await DialogManager.showConfirmDialog(props.deleteQuestion)) !== true) return
     if (!(await onDeleted(initStep))) return
     props.close()
     showCustomToast('删除成功')
@@ -87,7 +111,9 @@ const SaveStepSheet = observer(function SaveStepSheet(props: {
         </button>
       </div>
       <div className="step-editor__page">
-        {state.tab === '基本' && <BasicPage state={state} />}
+        {state.tab === '基本' && (
+          <BasicPage state={state} ddlLabel={props.ddlLabel} planField={props.planField} />
+        )}
         {state.tab === '服务' && (
           <ServiceTable
             stepUuid={state.uuid}
@@ -112,7 +138,12 @@ function pickTime(current: PDuration | null, onPick: (d: PDuration) => void): vo
   Pickers.showDatePicker(DateMode.YMDHM, onPick, current ?? PDuration.now(), { minuteStep: MINUTE_STEP })
 }
 
-const BasicPage = observer(function BasicPage({ state }: { state: SaveStepDialogState }) {
+const BasicPage = observer(function BasicPage(props: {
+  state: SaveStepDialogState
+  ddlLabel: string
+  planField: ReactNode
+}) {
+  const { state } = props
   return (
     <div className="step-editor__basic">
       <h3>基本信息</h3>
@@ -142,7 +173,7 @@ const BasicPage = observer(function BasicPage({ state }: { state: SaveStepDialog
         </button>
       </label>
       <label>
-        <b>截止时间</b>
+        <b>{props.ddlLabel}</b>
         <button
           type="button"
           className="step-editor__time"
@@ -155,6 +186,7 @@ const BasicPage = observer(function BasicPage({ state }: { state: SaveStepDialog
           )}
         </button>
       </label>
+      {props.planField}
       <label>
         <b>初步预算</b>
         <AutoUnfocusTextField

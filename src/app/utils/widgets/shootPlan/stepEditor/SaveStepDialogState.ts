@@ -23,6 +23,13 @@ export interface SaveStepInputs {
   onDeleted?: (step: ModuleStep) => Promise<boolean>
 }
 
+/** Where a saved step goes: its plan and module, and whether it belongs to a plan at all. */
+export interface StepPlacement {
+  shootPlanId: number
+  moduleUuid: string
+  hasPlan: boolean
+}
+
 export const STEP_TABS = ['基本', '服务', '物品', '策划'] as const
 export type StepTab = (typeof STEP_TABS)[number]
 
@@ -81,7 +88,8 @@ export class SaveStepDialogState {
     this.contentController = new TextEditingController(step?.content ?? '')
     this.priceController = new TextEditingController(step === undefined ? '' : step.price.toFixed(0))
     this.locationId = step?.locationId ?? 0
-    this.uuid = step?.uuid ?? ulid()
+    // A step read without a uuid still needs one: its services and relations are named by it.
+    this.uuid = step !== undefined && step.uuid !== '' ? step.uuid : ulid()
     this.services = step?.services.map((s) => ({ ...s })) ?? []
     this.storages = step?.storages.map((s) => ({ ...s })) ?? []
     this.docs = step?.docs.map((d) => ({ ...d })) ?? []
@@ -138,6 +146,11 @@ export class SaveStepDialogState {
     this.docs = this.docs.filter((d) => d !== doc)
   }
 
+  /** The editor's plan and module are fixed by its opener. */
+  protected placement(): StepPlacement {
+    return { shootPlanId: this.inputs.shootPlanId, moduleUuid: this.inputs.moduleUuid, hasPlan: true }
+  }
+
   /** The first check that fails, as its notice; null when the step may be saved. */
   private refusal(): string | null {
     if (this.titleController.text.trim() === '') return '请输入标题'
@@ -157,13 +170,15 @@ export class SaveStepDialogState {
     if (this.saving) return null
     if (this.priceController.text.trim() === '') this.priceController.setText('0')
     const actionTime = secondsOfPicker(this.ddl!)
+    const placement = this.placement()
     const step: ModuleStep = {
       id: this.inputs.initStep?.id ?? 0,
-      shootPlanId: this.inputs.shootPlanId,
+      shootPlanId: placement.shootPlanId,
       uuid: this.uuid,
       parentUuid: this.inputs.parentUuid ?? this.uuid,
-      shootPlanModuleUuid: this.inputs.moduleUuid,
-      beginTime: this.beginTime === null ? actionTime - DEFAULT_LEAD_SECONDS : secondsOfPicker(this.beginTime),
+      shootPlanModuleUuid: placement.moduleUuid,
+      beginTime:
+        this.beginTime === null ? actionTime - DEFAULT_LEAD_SECONDS : secondsOfPicker(this.beginTime),
       actionTime,
       title: this.titleController.text.trim(),
       content: this.contentController.text.trim(),
@@ -177,7 +192,9 @@ export class SaveStepDialogState {
       docs: this.docs,
     }
     runInAction(() => (this.saving = true))
-    const id = await UpdateShootPlanServe.freshStep(FreshStepReq.of(step, ConstantUserId.value))
+    const id = await UpdateShootPlanServe.freshStep(
+      FreshStepReq.of(step, ConstantUserId.value, placement.hasPlan),
+    )
     runInAction(() => (this.saving = false))
     if (id === null) {
       showCustomToast('保存失败')
