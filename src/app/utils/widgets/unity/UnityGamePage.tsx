@@ -12,6 +12,7 @@ import type { PlayerView } from '@/platform/player3d/sceneDrawing'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { UnityBottomControls } from './controls/UnityBottomControls'
 import { CameraSettingsPanel } from './panels/CameraSettingsPanel'
+import { CharacterActionPanelCard } from './panels/CharacterActionPanelCard'
 import { showRemoteAssetImportConfirmDialog } from './panels/ImportLocatorDialog'
 import { LightPanelCard } from './panels/LightPanelCard'
 import { RemoteAssetSelectorPanel } from './panels/RemoteAssetSelectorPanel'
@@ -148,6 +149,12 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
       </div>
       <UnityGameTopBar state={state} landscape={landscape} onOpenImportMenu={openMenu} />
       <UnityBottomControls state={state} landscape={landscape} />
+      <CharacterActionPanelCard
+        page={state}
+        actions={state.characterActions}
+        landscape={landscape}
+        screenWidth={root.current?.clientWidth ?? ScreenMetrics.width}
+      />
       <LightPanelCard state={state} landscape={landscape} />
       <SceneHistoryButtons history={state.history} />
       <CameraSettingsPanel state={state} landscape={landscape} />
