@@ -16,6 +16,7 @@ import { CharacterActionPanelCard } from './panels/CharacterActionPanelCard'
 import { showRemoteAssetImportConfirmDialog } from './panels/ImportLocatorDialog'
 import { LightPanelCard } from './panels/LightPanelCard'
 import { RemoteAssetSelectorPanel } from './panels/RemoteAssetSelectorPanel'
+import { SceneObjectListOverlay } from './panels/SceneObjectListOverlay'
 import { SkyboxSettingsPanel } from './panels/SkyboxSettingsPanel'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
 import { sharedScenePlayer } from './sharedScenePlayer'
@@ -159,6 +160,15 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
       <SceneHistoryButtons history={state.history} />
       <CameraSettingsPanel state={state} landscape={landscape} />
       <SkyboxSettingsPanel state={state} landscape={landscape} />
+      {state.isSceneEditable && state.activeTopPanel === 'list' && (
+        <SceneObjectListOverlay
+          page={state}
+          list={state.sceneObjects}
+          landscape={landscape}
+          screenWidth={root.current?.clientWidth ?? ScreenMetrics.width}
+          onClose={() => state.toggleTopPanel('list')}
+        />
+      )}
       {state.isSceneEditable && state.activeTopPanel === 'import' && (
         <RemoteAssetSelectorPanel
           selector={state.selector}

@@ -17,6 +17,7 @@ import { RecoverySnapshots } from './RecoverySnapshots'
 import { RemoteAssetImport, type ShowImportConfirmDialog } from './RemoteAssetImport'
 import { RemoteAssetSelector } from './RemoteAssetSelector'
 import { SceneHistoryCommands } from './SceneHistoryCommands'
+import { SceneObjectList } from './SceneObjectList'
 import { SceneObjectReplacement } from './SceneObjectReplacement'
 import { SceneImports } from './SceneImports'
 import { SceneStartup } from './SceneStartup'
@@ -56,6 +57,7 @@ export class UnityGamePageState extends UnityGamePageCore {
   readonly preview: AssetPreview
   readonly playModeSwitch: PlayModeSwitch
   readonly characterActions: CharacterActionPanelActions
+  readonly sceneObjects: SceneObjectList
   private subscriptions: Subscription[] = []
 
   constructor(params: UnityGamePageParams, services: PageServices) {
@@ -86,6 +88,7 @@ export class UnityGamePageState extends UnityGamePageCore {
     this.replacement = new SceneObjectReplacement(this, this.imports, this.selector, this.localImport)
     this.playModeSwitch = new PlayModeSwitch(this, this.imports)
     this.characterActions = new CharacterActionPanelActions(this, this.selector)
+    this.sceneObjects = new SceneObjectList(this, this.replacement, services.confirm)
     this.imports.handlers = {
       openRemoteSelectorForAction: (actionKey) => this.selector.openForAction(actionKey),
       handleLocalImportAction: (actionKey) => this.localImport.handleLocalImportAction(actionKey),
