@@ -11,10 +11,12 @@ import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import type { PlayerView } from '@/platform/player3d/sceneDrawing'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { UnityBottomControls } from './controls/UnityBottomControls'
+import { showAnimationImportSourceDialog, showPresetCandidateDialog } from './panels/AnimationImportDialogs'
 import { CameraSettingsPanel } from './panels/CameraSettingsPanel'
 import { CharacterActionPanelCard } from './panels/CharacterActionPanelCard'
 import { showRemoteAssetImportConfirmDialog } from './panels/ImportLocatorDialog'
 import { LightPanelCard } from './panels/LightPanelCard'
+import { PresetPoseSelectorPanel } from './panels/PresetPoseSelectorPanel'
 import { RemoteAssetSelectorPanel } from './panels/RemoteAssetSelectorPanel'
 import { SceneObjectListOverlay } from './panels/SceneObjectListOverlay'
 import { SkyboxSettingsPanel } from './panels/SkyboxSettingsPanel'
@@ -64,6 +66,8 @@ function pageServices(surface: CanvasSurface): PageServices {
         screenWidth: ScreenMetrics.width,
       }),
     files: browserLocalFiles,
+    askAnimationImportSource: showAnimationImportSourceDialog,
+    pickPresetCandidate: showPresetCandidateDialog,
   }
 }
 
@@ -176,6 +180,13 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
           screenWidth={root.current?.clientWidth ?? ScreenMetrics.width}
           onRowTap={(item) => void state.remoteImport.onRemoteAssetTap(item)}
           onLocalImport={(actionKey) => void state.imports.handleLocalImport(actionKey)}
+        />
+      )}
+      {state.isSceneEditable && state.activeTopPanel === 'import' && (
+        <PresetPoseSelectorPanel
+          selector={state.poseSelector}
+          landscape={landscape}
+          screenWidth={root.current?.clientWidth ?? ScreenMetrics.width}
         />
       )}
       {state.snackText !== null && (

@@ -12,6 +12,8 @@ import { CharacterActionPanelActions } from './CharacterActionPanelActions'
 import { confirmHandheldReplacement, type PageConfirm } from './handheldReplacement'
 import { LocalFileImport } from './LocalFileImport'
 import { PlayModeSwitch } from './PlayModeSwitch'
+import { PresetPoseImport, type PickPresetCandidate } from './PresetPoseImport'
+import { PresetPoseSelector, type AskAnimationImportSource } from './PresetPoseSelector'
 import type { LocalFileServices } from './localFiles'
 import { RecoverySnapshots } from './RecoverySnapshots'
 import { RemoteAssetImport, type ShowImportConfirmDialog } from './RemoteAssetImport'
@@ -35,6 +37,8 @@ export interface PageServices extends PageEnvironment {
   showImportConfirmDialog: ShowImportConfirmDialog
   files: LocalFileServices
   popper?: PagePopper
+  askAnimationImportSource: AskAnimationImportSource
+  pickPresetCandidate: PickPresetCandidate
 }
 
 /**
@@ -58,6 +62,8 @@ export class UnityGamePageState extends UnityGamePageCore {
   readonly playModeSwitch: PlayModeSwitch
   readonly characterActions: CharacterActionPanelActions
   readonly sceneObjects: SceneObjectList
+  readonly poseImport: PresetPoseImport
+  readonly poseSelector: PresetPoseSelector
   private subscriptions: Subscription[] = []
 
   constructor(params: UnityGamePageParams, services: PageServices) {
@@ -89,6 +95,16 @@ export class UnityGamePageState extends UnityGamePageCore {
     this.playModeSwitch = new PlayModeSwitch(this, this.imports)
     this.characterActions = new CharacterActionPanelActions(this, this.selector)
     this.sceneObjects = new SceneObjectList(this, this.replacement, services.confirm)
+    this.poseImport = new PresetPoseImport(this, this.imports, services.confirm, services.pickPresetCandidate)
+    this.poseSelector = new PresetPoseSelector(
+      this,
+      this.characterActions,
+      this.localImport,
+      this.poseImport,
+      services.askAnimationImportSource,
+    )
+    this.characterActions.showAnimationImportEntryDialog = () =>
+      this.poseSelector.showCharacterAnimationImportEntryDialog()
     this.imports.handlers = {
       openRemoteSelectorForAction: (actionKey) => this.selector.openForAction(actionKey),
       handleLocalImportAction: (actionKey) => this.localImport.handleLocalImportAction(actionKey),
