@@ -16,6 +16,7 @@ import { CameraSettingsPanel } from './panels/CameraSettingsPanel'
 import { CharacterActionPanelCard } from './panels/CharacterActionPanelCard'
 import { showRemoteAssetImportConfirmDialog } from './panels/ImportLocatorDialog'
 import { LightPanelCard } from './panels/LightPanelCard'
+import { PresetInfoButton } from './panels/PresetInfoDialog'
 import { PresetPoseSelectorPanel } from './panels/PresetPoseSelectorPanel'
 import { RemoteAssetSelectorPanel } from './panels/RemoteAssetSelectorPanel'
 import { SceneObjectListOverlay } from './panels/SceneObjectListOverlay'
@@ -162,6 +163,7 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
       />
       <LightPanelCard state={state} landscape={landscape} />
       <SceneHistoryButtons history={state.history} />
+      <PresetInfoButton preset={state.params.preset ?? null} landscape={landscape} />
       <CameraSettingsPanel state={state} landscape={landscape} />
       <SkyboxSettingsPanel state={state} landscape={landscape} />
       {state.isSceneEditable && state.activeTopPanel === 'list' && (
