@@ -57,6 +57,18 @@ function overlay(scene: JsonObject, multiSelect = false) {
 }
 
 const row = (name: string) => screen.getByRole('listitem', { name })
+
+/** Opens the number sheet of the box titled `title`, types `text` and confirms it. */
+async function typeInSheet(title: string, text: string) {
+  fireEvent.click(screen.getByRole('button', { name: title }))
+  await vi.waitFor(() => expect(Overlay.layers.filter((l) => l.visible)).toHaveLength(1))
+  const layer = Overlay.layers.find((l) => l.visible)!
+  const sheet = render(<>{layer.content}</>)
+  fireEvent.change(within(sheet.container).getByLabelText(title), { target: { value: text } })
+  fireEvent.click(within(sheet.container).getByRole('button', { name: '确认' }))
+  sheet.unmount()
+  await act(() => new Promise((resolve) => setTimeout(resolve, 220)))
+}
 const inspector = () => within(screen.getByTestId('scene-object-inspector').parentElement!)
 
 describe('the list', () => {
@@ -144,14 +156,7 @@ describe('the list', () => {
 
   it('moves a row along the edited axis only', async () => {
     const t = overlay({ sceneObjects: [LIGHT] })
-    fireEvent.click(within(row('主灯')).getByRole('button', { name: '位移 X轴' }))
-    await vi.waitFor(() => expect(Overlay.layers.filter((l) => l.visible)).toHaveLength(1))
-    const layer = Overlay.layers.find((l) => l.visible)!
-    const sheet = render(<>{layer.content}</>)
-    fireEvent.change(within(sheet.container).getByLabelText('位移 X轴'), { target: { value: '4' } })
-    fireEvent.click(within(sheet.container).getByRole('button', { name: '确认' }))
-    sheet.unmount()
-    await act(() => new Promise((resolve) => setTimeout(resolve, 220)))
+    await typeInSheet('位移 X轴', '4')
     expect(t.bodiesOf('PatchSceneObjectState')).toEqual([{ globalObjectId: 'l1', position: { x: 4 } }])
   })
 })
@@ -271,6 +276,44 @@ describe('the batch tools', () => {
       .map((b) => (b.rotationEuler as { x: number }).x)
     expect(turns).toEqual([30, -20])
     expect(t.bodiesOf('ApplySceneObjectBatchRotateAround')[0]!.center).toEqual({ x: 2, y: 1, z: 2 })
+  })
+
+  it.each([
+    ['0', null],
+    ['2.5', 2.5],
+  ])('lays out a ring of radius %s only when it is above 0', async (text, radius) => {
+    const t = overlay(TWO)
+    await typeInSheet('半径', text)
+    fireEvent.click(screen.getByRole('button', { name: '执行环形分布' }))
+    const sent = t.bodiesOf('ApplySceneObjectBatchCircleLayout')
+    if (radius === null) {
+      expect(sent).toEqual([])
+      expect(t.page.snackText).toBe('请输入大于 0 的半径')
+    } else expect(sent.map((b) => b.radius)).toEqual([radius])
+  })
+
+  it('turns the group by the difference to a value typed in the slider sheet', async () => {
+    const t = overlay(TWO)
+    const band = screen
+      .getByText('X轴', { selector: '.unity-slider-row__caption' })
+      .closest('.unity-slider-row')!
+      .querySelector<HTMLElement>('[role=slider]')!
+    band.getBoundingClientRect = () => ({ left: 0, top: 0, width: 360, height: 40 }) as DOMRect
+    fireEvent.pointerDown(band, { pointerId: 1, clientX: 210 })
+    fireEvent.pointerUp(band, { pointerId: 1, clientX: 210 })
+    const row = band.closest('.unity-slider-row')!
+    fireEvent.click(within(row as HTMLElement).getByText('30°'))
+    await vi.waitFor(() => expect(Overlay.layers.filter((l) => l.visible)).toHaveLength(1))
+    const layer = Overlay.layers.find((l) => l.visible)!
+    const sheet = render(<>{layer.content}</>)
+    fireEvent.change(within(sheet.container).getByRole('textbox'), { target: { value: '90' } })
+    fireEvent.click(within(sheet.container).getByRole('button', { name: '确认' }))
+    sheet.unmount()
+    await act(() => new Promise((resolve) => setTimeout(resolve, 220)))
+    const turns = t
+      .bodiesOf('ApplySceneObjectBatchRotateAround')
+      .map((b) => (b.rotationEuler as { x: number }).x)
+    expect(turns).toEqual([30, 60])
   })
 
   it('starts every section afresh when one more object is selected', () => {
