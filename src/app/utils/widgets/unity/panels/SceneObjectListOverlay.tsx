@@ -30,7 +30,7 @@ const PLACEHOLDERS: Readonly<Record<string, GlyphName | SceneObjectIconName>> = 
   image: 'image',
 }
 
-export function sceneObjectListWidths(landscape: boolean, screenWidth: number) {
+function sceneObjectListWidths(landscape: boolean, screenWidth: number) {
   return landscape
     ? { list: Math.min(w(360), screenWidth * 0.44), inspector: Math.min(w(360), screenWidth * 0.34) }
     : { list: Math.min(w(800), screenWidth * 0.55), inspector: Math.min(w(780), screenWidth * 0.4) }

@@ -1,5 +1,9 @@
 import type { UnityPartialVec3 } from '@/app/services/unityServe/requestEncoding'
-import type { UnityBatchRequests } from '@/app/services/unityServe/UnityRequests'
+import type {
+  UnityBatchCircleLayoutRequest,
+  UnityBatchTransformRequest,
+  UnityPatchSceneObjectStateRequest,
+} from '@/app/services/unityServe/UnityRequests'
 import type { UnitySceneObjectItem } from '@/app/services/unityServe/UnitySceneUiSnapshot'
 import type { UnityVec3 } from '@/app/services/unityServe/UnityVec3'
 import { Timers } from '@/platform/clock/Clock'
@@ -19,10 +23,8 @@ import type { UnityGamePageCore } from './UnityGamePageCore'
 /** The switch shows its busy state this long before it flips. */
 export const MULTI_SELECT_SWITCH_MS = 100
 
-type BatchRequest<K extends keyof typeof UnityBatchRequests> = Omit<
-  Parameters<(typeof UnityBatchRequests)[K]>[0],
-  'globalObjectIds'
->
+/** A batch request without its ids, which the panel adds. */
+type BatchRequest<R> = Omit<R, 'globalObjectIds'>
 
 /**
  * The scene object list, its inspector and batch tools: search, category and multi-select of the list, and
@@ -125,7 +127,7 @@ export class SceneObjectList {
 
   private patch(
     item: UnitySceneObjectItem,
-    fields: Omit<Parameters<UnityGamePageCore['bridge']['patchSceneObjectState']>[0], 'globalObjectId'>,
+    fields: Omit<UnityPatchSceneObjectStateRequest, 'globalObjectId'>,
   ): void {
     this.page.bridge.patchSceneObjectState({ globalObjectId: item.globalObjectId, ...fields })
   }
@@ -146,7 +148,7 @@ export class SceneObjectList {
 
   // The batch tools, for the selected objects in scene order.
 
-  batchTransform(ids: readonly string[], values: BatchRequest<'transform'>): void {
+  batchTransform(ids: readonly string[], values: BatchRequest<UnityBatchTransformRequest>): void {
     this.page.bridge.applySceneObjectBatchTransform({ globalObjectIds: ids, ...values })
   }
 
@@ -162,7 +164,7 @@ export class SceneObjectList {
     this.page.bridge.applySceneObjectBatchRotateAround({ globalObjectIds: ids, center, rotationEuler })
   }
 
-  batchCircleLayout(ids: readonly string[], request: BatchRequest<'circleLayout'>): void {
+  batchCircleLayout(ids: readonly string[], request: BatchRequest<UnityBatchCircleLayoutRequest>): void {
     this.page.bridge.applySceneObjectBatchCircleLayout({ globalObjectIds: ids, ...request })
   }
 }
