@@ -35,6 +35,7 @@ import { run as scenePlayer } from './bench/scenePlayer'
 import { run as storage } from './bench/storage'
 import { run as storyboard } from './bench/storyboard'
 import { run as unityScene } from './bench/unityScene'
+import { run as unitySceneList } from './bench/unitySceneList'
 import { run as referenceLib } from './bench/referenceLib'
 import { run as libraryImport } from './bench/libraryImport'
 
@@ -70,6 +71,7 @@ const benches: Record<string, Bench> = {
   storage,
   storyboard,
   'unity-scene': unityScene,
+  'unity-scene-list': unitySceneList,
   'reference-lib': referenceLib,
   'library-import': libraryImport,
 }

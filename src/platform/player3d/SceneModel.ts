@@ -125,9 +125,16 @@ export class SceneModel {
       this.editor.selection = []
       return
     }
+    // A merged entity of the same id and kind takes the place of the one in the scene (a character's new
+    // pose); any other is added, under a fresh id when its own is taken.
     for (const entity of doc.entities) {
       const copy = cloneEntity(entity)
-      if (this.entity(copy.id) !== undefined) copy.id = this.freshId(copy.type)
+      const index = this.entities.findIndex((e) => e.id === copy.id)
+      if (index >= 0 && this.entities[index]!.type === copy.type) {
+        this.entities[index] = copy
+        continue
+      }
+      if (index >= 0) copy.id = this.freshId(copy.type)
       this.entities.push(copy)
     }
   }

@@ -747,18 +747,19 @@ function batchTransform(list: SceneEntity[], b: Body): void {
   }
 }
 
-/** Lines the objects up on one axis at the smallest, largest or middle value, or at the first object's. */
+/** Lines the objects up on one axis at the smallest, largest or mean value, or at the first object's. */
 function batchAlign(list: SceneEntity[], b: Body): void {
   const axis = axisIndex(b.axis)
   const values = list.map((e) => e.transform.position[axis])
-  const mode = str(b.mode)
+  // "mode" is the basis (pivot or bounds, the same for these point-like objects); "target" the value.
+  const target = str(b.target)
   const at =
-    mode === 'min'
+    target === 'min'
       ? Math.min(...values)
-      : mode === 'max'
+      : target === 'max'
         ? Math.max(...values)
-        : mode === 'center'
-          ? (Math.min(...values) + Math.max(...values)) / 2
+        : target === 'center'
+          ? values.reduce((sum, v) => sum + v, 0) / values.length
           : values[0]!
   for (const e of list) e.transform.position[axis] = at
 }

@@ -215,9 +215,21 @@ function entityOf(v: unknown, index: number): SceneEntity {
             settings: isRecord(light.settings) ? { ...light.settings } : {},
           },
     material: sourceOf(v.material),
-    pose: poseOf(v.pose),
-    extra: rest(v, ENTITY_KEYS),
+    ...characterPose(v),
   }
+}
+
+/**
+ * The joint pose: a character's "fkPose" (as a merged preset pose brings it) wins over the stored "pose"
+ * and is kept only as the pose, so later joint edits are what is written back.
+ */
+function characterPose(v: JsonRecord): Pick<SceneEntity, 'pose' | 'extra'> {
+  const extra = rest(v, ENTITY_KEYS)
+  const character = isRecord(v.character) ? v.character : null
+  if (character === null || !isRecord(character.fkPose) || Object.keys(character.fkPose).length === 0)
+    return { pose: poseOf(v.pose), extra }
+  const { fkPose, ...others } = character
+  return { pose: poseOf(fkPose), extra: { ...extra, character: others } }
 }
 
 /** Reads a document text; throws `SceneDocumentError` naming what is broken. */

@@ -133,6 +133,35 @@ describe('ScenePlayer', () => {
     })
   })
 
+  it('merges a character of the same id in its place, its "fkPose" becoming its pose', async () => {
+    const s = stage()
+    player = s.player
+    const light = { id: 'l1', type: 'Light', title: '灯', light: { fixtureType: 'Panel' } }
+    const figure = { id: 'c1', type: 'Character', title: '剑客', pose: { spine: [1, 0, 0] } }
+    const load = (mode: string, entities: object[]) =>
+      s.bridge.importSceneState({ mode, snapshotJson: JSON.stringify({ version: '2.0', entities }) })
+    await load('clear', [light, figure])
+    await load('merge', [
+      { ...figure, character: { fkPose: { spine: [0, 30, 0] }, leftHandheld: { name: '扇' } } },
+      { ...light, type: 'Image' },
+    ])
+    const entities = player.testHook.state().entities
+    expect(entities.map((e) => [e.id, e.kind])).toEqual([
+      ['l1', 'Light'],
+      ['c1', 'Character'],
+      [expect.not.stringMatching(/^l1$/) as unknown as string, 'Image'],
+    ])
+    expect(entities[1]!.pose).toEqual({ spine: [0, 30, 0] })
+    const written = JSON.parse((await s.bridge.exportSceneState({ name: 'n' })).data as string) as {
+      entities: Record<string, unknown>[]
+    }
+    expect(written.entities[1]).toMatchObject({
+      pose: { spine: [0, 30, 0] },
+      character: { leftHandheld: { name: '扇' } },
+    })
+    expect(written.entities[1]!.character).not.toHaveProperty('fkPose')
+  })
+
   it("loads the scene page's default document to an empty stage", async () => {
     const s = stage()
     player = s.player

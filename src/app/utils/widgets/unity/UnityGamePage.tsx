@@ -11,10 +11,15 @@ import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import type { PlayerView } from '@/platform/player3d/sceneDrawing'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { UnityBottomControls } from './controls/UnityBottomControls'
+import { showAnimationImportSourceDialog, showPresetCandidateDialog } from './panels/AnimationImportDialogs'
 import { CameraSettingsPanel } from './panels/CameraSettingsPanel'
+import { CharacterActionPanelCard } from './panels/CharacterActionPanelCard'
 import { showRemoteAssetImportConfirmDialog } from './panels/ImportLocatorDialog'
 import { LightPanelCard } from './panels/LightPanelCard'
+import { PresetInfoButton } from './panels/PresetInfoDialog'
+import { PresetPoseSelectorPanel } from './panels/PresetPoseSelectorPanel'
 import { RemoteAssetSelectorPanel } from './panels/RemoteAssetSelectorPanel'
+import { SceneObjectListOverlay } from './panels/SceneObjectListOverlay'
 import { SkyboxSettingsPanel } from './panels/SkyboxSettingsPanel'
 import { SceneHistoryButtons } from './SceneHistoryButtons'
 import { sharedSceneDrawing } from './sharedSceneDrawing'
@@ -63,6 +68,8 @@ function pageServices(surface: CanvasSurface): PageServices {
         screenWidth: ScreenMetrics.width,
       }),
     files: browserLocalFiles,
+    askAnimationImportSource: showAnimationImportSourceDialog,
+    pickPresetCandidate: showPresetCandidateDialog,
   }
 }
 
@@ -151,10 +158,26 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
       </div>
       <UnityGameTopBar state={state} landscape={landscape} onOpenImportMenu={openMenu} />
       <UnityBottomControls state={state} landscape={landscape} />
+      <CharacterActionPanelCard
+        page={state}
+        actions={state.characterActions}
+        landscape={landscape}
+        screenWidth={root.current?.clientWidth ?? ScreenMetrics.width}
+      />
       <LightPanelCard state={state} landscape={landscape} />
       <SceneHistoryButtons history={state.history} />
+      <PresetInfoButton preset={state.params.preset ?? null} landscape={landscape} />
       <CameraSettingsPanel state={state} landscape={landscape} />
       <SkyboxSettingsPanel state={state} landscape={landscape} />
+      {state.isSceneEditable && state.activeTopPanel === 'list' && (
+        <SceneObjectListOverlay
+          page={state}
+          list={state.sceneObjects}
+          landscape={landscape}
+          screenWidth={root.current?.clientWidth ?? ScreenMetrics.width}
+          onClose={() => state.toggleTopPanel('list')}
+        />
+      )}
       {state.isSceneEditable && state.activeTopPanel === 'import' && (
         <RemoteAssetSelectorPanel
           selector={state.selector}
@@ -162,6 +185,13 @@ const PageLayers = observer(function PageLayers({ state }: { state: UnityGamePag
           screenWidth={root.current?.clientWidth ?? ScreenMetrics.width}
           onRowTap={(item) => void state.remoteImport.onRemoteAssetTap(item)}
           onLocalImport={(actionKey) => void state.imports.handleLocalImport(actionKey)}
+        />
+      )}
+      {state.isSceneEditable && state.activeTopPanel === 'import' && (
+        <PresetPoseSelectorPanel
+          selector={state.poseSelector}
+          landscape={landscape}
+          screenWidth={root.current?.clientWidth ?? ScreenMetrics.width}
         />
       )}
       {state.snackText !== null && (

@@ -8,15 +8,20 @@ import { preferredAccessoryCategory } from '../panels/lightPanelRules'
 import { PresetPurchase } from './PresetPurchase'
 import { PresetSaveAndExit, type PagePopper } from './PresetSaveAndExit'
 import { AssetPreview } from './AssetPreview'
+import { CharacterActionPanelActions } from './CharacterActionPanelActions'
 import { confirmHandheldReplacement, type PageConfirm } from './handheldReplacement'
 import { LocalFileImport } from './LocalFileImport'
+import { PlayModeSwitch } from './PlayModeSwitch'
+import { PresetPoseImport, type PickPresetCandidate } from './PresetPoseImport'
+import { PresetPoseSelector, type AskAnimationImportSource } from './PresetPoseSelector'
 import type { LocalFileServices } from './localFiles'
 import { RecoverySnapshots } from './RecoverySnapshots'
 import { RemoteAssetImport, type ShowImportConfirmDialog } from './RemoteAssetImport'
 import { RemoteAssetSelector } from './RemoteAssetSelector'
 import { SceneHistoryCommands } from './SceneHistoryCommands'
+import { SceneObjectList } from './SceneObjectList'
 import { SceneObjectReplacement } from './SceneObjectReplacement'
-import { failureMessage, SceneImports } from './SceneImports'
+import { SceneImports } from './SceneImports'
 import { SceneStartup } from './SceneStartup'
 import {
   resolveTopPanelFromToolbar,
@@ -32,6 +37,8 @@ export interface PageServices extends PageEnvironment {
   showImportConfirmDialog: ShowImportConfirmDialog
   files: LocalFileServices
   popper?: PagePopper
+  askAnimationImportSource: AskAnimationImportSource
+  pickPresetCandidate: PickPresetCandidate
 }
 
 /**
@@ -52,6 +59,11 @@ export class UnityGamePageState extends UnityGamePageCore {
   readonly localImport: LocalFileImport
   readonly replacement: SceneObjectReplacement
   readonly preview: AssetPreview
+  readonly playModeSwitch: PlayModeSwitch
+  readonly characterActions: CharacterActionPanelActions
+  readonly sceneObjects: SceneObjectList
+  readonly poseImport: PresetPoseImport
+  readonly poseSelector: PresetPoseSelector
   private subscriptions: Subscription[] = []
 
   constructor(params: UnityGamePageParams, services: PageServices) {
@@ -80,6 +92,19 @@ export class UnityGamePageState extends UnityGamePageCore {
     this.preview = new AssetPreview(this, this.imports, services.confirm)
     this.startup.applyAssetPreviewOnEntryIfNeeded = () => this.preview.applyAssetPreviewOnEntryIfNeeded()
     this.replacement = new SceneObjectReplacement(this, this.imports, this.selector, this.localImport)
+    this.playModeSwitch = new PlayModeSwitch(this, this.imports)
+    this.characterActions = new CharacterActionPanelActions(this, this.selector)
+    this.sceneObjects = new SceneObjectList(this, this.replacement, services.confirm)
+    this.poseImport = new PresetPoseImport(this, this.imports, services.confirm, services.pickPresetCandidate)
+    this.poseSelector = new PresetPoseSelector(
+      this,
+      this.characterActions,
+      this.localImport,
+      this.poseImport,
+      services.askAnimationImportSource,
+    )
+    this.characterActions.showAnimationImportEntryDialog = () =>
+      this.poseSelector.showCharacterAnimationImportEntryDialog()
     this.imports.handlers = {
       openRemoteSelectorForAction: (actionKey) => this.selector.openForAction(actionKey),
       handleLocalImportAction: (actionKey) => this.localImport.handleLocalImportAction(actionKey),
@@ -236,17 +261,8 @@ export class UnityGamePageState extends UnityGamePageCore {
     this.bridge.setOverlayActivePanel(target)
   }
 
-  /** Light and posture mode, one switch at a time; the player's snapshot shows the mode it took. */
-  async handlePlayModeToggle(): Promise<void> {
-    if (this.isSwitchingPlayMode) return
-    this.isSwitchingPlayMode = true
-    try {
-      await this.bridge.setPlayMode(this.sceneUiSnapshot.playMode === 'posture' ? 'light' : 'posture')
-    } catch (error) {
-      this.showSnack(failureMessage(error, '切换模式失败'))
-    } finally {
-      this.isSwitchingPlayMode = false
-    }
+  handlePlayModeToggle(): Promise<void> {
+    return this.playModeSwitch.handlePlayModeToggle()
   }
 
   toggleInfoBubbles(): void {

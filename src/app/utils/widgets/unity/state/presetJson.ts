@@ -11,7 +11,7 @@ export function normalizedPresetJson(text: string | null | undefined): string | 
   return trimmed === '' ? null : trimmed
 }
 
-function decodeObject(text: string): JsonObject | null {
+export function decodeObject(text: string): JsonObject | null {
   try {
     const decoded: unknown = JSON.parse(text)
     return isJsonObject(decoded) ? decoded : null
@@ -20,14 +20,14 @@ function decodeObject(text: string): JsonObject | null {
   }
 }
 
-const mapOf = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {})
-const isEmpty = (map: JsonObject) => Object.keys(map).length === 0
-function textOf(value: JsonValue | undefined): string {
+export const mapOf = (value: JsonValue | undefined): JsonObject => (isJsonObject(value) ? value : {})
+export const isEmpty = (map: JsonObject) => Object.keys(map).length === 0
+export function textOf(value: JsonValue | undefined): string {
   if (typeof value === 'string') return value.trim()
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   return ''
 }
-function intOf(value: JsonValue | undefined): number {
+export function intOf(value: JsonValue | undefined): number {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value)
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number.parseInt(value, 10)
   return 0

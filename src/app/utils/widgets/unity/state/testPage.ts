@@ -5,6 +5,8 @@ import { UnityCommunicationServe } from '@/app/services/unityServe/UnityCommunic
 import { EventStreamController } from '@/platform/events/EventStreamController'
 import type { PlayerHost } from '@/platform/player3d/PlayerHost'
 import type { LocalFileServices } from './localFiles'
+import type { PickPresetCandidate } from './PresetPoseImport'
+import type { AskAnimationImportSource } from './PresetPoseSelector'
 import type { ShowImportConfirmDialog } from './RemoteAssetImport'
 import type { UnityGamePageParams } from './UnityGamePageParams'
 import { UnityGamePageState } from './UnityGamePageState'
@@ -101,6 +103,8 @@ export function testPage(
     .mockResolvedValue(true)
   const showImportConfirmDialog = vi.fn<ShowImportConfirmDialog>().mockResolvedValue({ isDirect: true })
   const popper = { pop: vi.fn(() => true) }
+  const askAnimationImportSource = vi.fn<AskAnimationImportSource>().mockResolvedValue(null)
+  const pickPresetCandidate = vi.fn<PickPresetCandidate>().mockResolvedValue(null)
   const files = {
     pickFiles: vi.fn<LocalFileServices['pickFiles']>().mockResolvedValue([]),
     compressImage: vi.fn<LocalFileServices['compressImage']>((file) => Promise.resolve(file)),
@@ -123,6 +127,8 @@ export function testPage(
     showImportConfirmDialog,
     files,
     popper,
+    askAnimationImportSource,
+    pickPresetCandidate,
   })
   return {
     page,
@@ -135,6 +141,8 @@ export function testPage(
     showImportConfirmDialog,
     files,
     popper,
+    askAnimationImportSource,
+    pickPresetCandidate,
     methods: () => sent.map((s) => s.method),
     bodiesOf: (method: string) => sent.filter((s) => s.method === method).map((s) => s.body),
     /** The player speaks on its own; resolves once the page has heard it. */

@@ -1,0 +1,276 @@
+import type { Page } from '@playwright/test'
+import { LIGHT } from '../server/api/archives/lightLibrary'
+import { POSTURE, UNITY_PRESET } from '../server/api/archives/postureGuide'
+import { posturePicturePath } from '../server/api/archives/posturePictures'
+import { unityFiles } from '../server/api/unity/sceneFiles'
+import type { StandIn } from '../server/standIn'
+import { expect, test } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+interface HookEntity {
+  id: string
+  kind: string
+  title: string
+  transform: { position: number[] }
+  animation: { clipName: string } | null
+  pose: Record<string, number[]>
+}
+
+interface HookState {
+  entities: HookEntity[]
+  selection: string[]
+  playMode: string
+}
+
+const playerState = (page: Page) =>
+  page.evaluate(() => window.scenePlayerTestHook!.state() as unknown as HookState)
+const entity = async (page: Page, id: string) => (await playerState(page)).entities.find((e) => e.id === id)
+const scene = (page: Page) => routePage(page, '/unity-game')
+
+const model = (url: string) => ({ sourceType: 'url', url, localPath: '', assetId: 0 })
+const placed = (x: number) => ({ position: [x, 0, 0], rotation: [0, 0, 0], scale: [1, 1, 1] })
+
+/** A scene of a character with its clip and a held fan, a box, a lamp and a photo. */
+const SCENE = JSON.stringify({
+  version: '2.0',
+  sceneMeta: { name: 'objects_demo' },
+  globals: { renderStyle: 'Custom/LTCLit' },
+  entities: [
+    {
+      id: 'hero',
+      type: 'Character',
+      title: '白衣剑客',
+      transform: placed(0),
+      source: model(unityFiles.riggedFigure),
+      animation: {
+        clipName: '站立',
+        playbackState: 'paused',
+        normalizedTime: 0.25,
+        source: model(unityFiles.riggedFigure),
+      },
+    },
+    { id: 'box', type: 'Prop', title: '红木箱', transform: placed(1.2), source: model(unityFiles.redBox) },
+    {
+      id: 'lamp',
+      type: 'Light',
+      title: '台灯',
+      transform: placed(-0.5),
+      light: { fixtureType: 'Normal', settings: { power: true, intensity: 50 } },
+    },
+    { id: 'photo', type: 'Image', title: '背景照', transform: placed(2), source: model(unityFiles.material) },
+    {
+      id: 'fan',
+      type: 'Handheld',
+      title: '折扇',
+      transform: placed(0),
+      source: model(unityFiles.woodBox),
+      holder: { targetGlobalObjectId: 'hero', hand: 'left' },
+    },
+  ],
+})
+
+/** A fresh user's private light over that scene, found in "我的". */
+function seedOwnScene(standIn: StandIn) {
+  const user = standIn.seed.user()
+  const title = `场景目录演示${String(user.id)}`
+  const presetId = standIn.seed.record(UNITY_PRESET, user.id, {
+    allow_derivative: false,
+    is_public: false,
+    is_synced: true,
+    price: 0,
+    status: 0,
+    review: null,
+    title,
+    description: '',
+    keywords: '示例',
+    cover_url: posturePicturePath(1),
+    asset_size: 4096,
+    preset: SCENE,
+  })
+  standIn.seed.record(LIGHT, user.id, {
+    title,
+    content: '五种对象',
+    cover_url: posturePicturePath(2),
+    keywords: '',
+    num_lights: 1,
+    num_favorites: 0,
+    is_public: 0,
+    status: 0,
+    parent_light_id: 0,
+    three_js_json_url: '',
+    updatetime: 1_700_000_000,
+    unity_preset_id: presetId,
+  })
+  return { user, title, presetId }
+}
+
+/** User 2's pose on a public, reviewed, free preset whose character holds a joint pose. */
+function seedJointPose(standIn: StandIn) {
+  const knack = `抬手定格${String(standIn.seed.user().id)}`
+  const presetId = standIn.seed.record(UNITY_PRESET, 2, {
+    allow_derivative: true,
+    is_public: true,
+    is_synced: true,
+    price: 0,
+    status: 0,
+    review: null,
+    title: knack,
+    rig_type: 'humanoid',
+    description: '',
+    keywords: '',
+    cover_url: posturePicturePath(1),
+    asset_size: 4096,
+    preset: JSON.stringify({
+      version: '2.0',
+      entities: [
+        {
+          id: 'posed',
+          type: 'Character',
+          title: '定格剑客',
+          character: { fkPose: { spine: [0, 30, 0] }, lookAt: { enabled: false } },
+        },
+      ],
+    }),
+  })
+  standIn.seed.record(POSTURE, 2, {
+    knack,
+    keywords: knack,
+    posture_type: ',站立',
+    difficulty: 'normal',
+    model_type: 1,
+    image_url: posturePicturePath(1),
+    blur_image_url: posturePicturePath(1),
+    unity_preset_id: presetId,
+    num_favorites: 0,
+  })
+  return knack
+}
+
+async function openOwnScene(page: Page, standIn: StandIn) {
+  const { user, title } = seedOwnScene(standIn)
+  await page.addInitScript(() => {
+    window.scenePlayerSentCommands = []
+  })
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(user.id), userId: user.id },
+    'light-list',
+  )
+  const lights = routePage(page, '/light-list')
+  await expect(lights.getByTestId('light-card').first()).toBeVisible()
+  await lights.getByRole('button', { name: /公开库/ }).click()
+  await page.getByRole('menuitem', { name: '我的', exact: true }).click()
+  await lights.getByTestId('light-card').filter({ hasText: title }).getByText(title).click()
+  await expect(scene(page)).toBeVisible()
+  await page.waitForFunction(() => window.scenePlayerTestHook !== undefined)
+  await expect(scene(page).getByTestId('unity-engine-overlay')).toBeHidden({ timeout: 20_000 })
+  await expect
+    .poll(async () => (await playerState(page)).entities.map((e) => e.id).sort(), { timeout: 20_000 })
+    .toEqual(['box', 'fan', 'hero', 'lamp', 'photo'])
+}
+
+const list = (page: Page) => scene(page).getByTestId('scene-object-overlay')
+const row = (page: Page, title: string) => list(page).getByRole('listitem', { name: title })
+
+/** Opens the catalogue and selects the character by a tap on its row, then closes the catalogue. */
+async function selectHero(page: Page) {
+  await scene(page).getByRole('button', { name: '场景物体' }).tap()
+  await row(page, '白衣剑客').getByText('白衣剑客').tap()
+  await expect.poll(async () => (await playerState(page)).selection).toEqual(['hero'])
+  await list(page).getByRole('button', { name: '关闭' }).first().tap()
+  await expect(scene(page).getByTestId('character-action-panel')).toBeVisible()
+}
+
+test.describe('the scene objects', () => {
+  test('the catalogue lists the objects, aligns two by touch, renames and removes one', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000)
+    await openOwnScene(page, standIn)
+    await scene(page).getByRole('button', { name: '场景物体' }).tap()
+    await expect(list(page).getByText('场景目录')).toBeVisible()
+    await expect(list(page).getByText('共 5 项')).toBeVisible()
+
+    await list(page).getByRole('switch').tap()
+    await expect(list(page).getByRole('switch')).toHaveAttribute('aria-checked', 'true')
+    await row(page, '红木箱').getByRole('button', { name: '未选中' }).tap()
+    await expect.poll(async () => (await playerState(page)).selection).toEqual(['box'])
+    await row(page, '台灯').getByRole('button', { name: '未选中' }).tap()
+    await expect.poll(async () => (await playerState(page)).selection).toEqual(['box', 'lamp'])
+    const inspector = list(page).getByTestId('scene-object-inspector').locator('..')
+    await expect(inspector.getByText('批量操作')).toBeVisible()
+    await expect(inspector.getByText('已选 2 项')).toBeVisible()
+    const align = inspector.getByRole('button', { name: '执行对齐' })
+    await align.scrollIntoViewIfNeeded()
+    await align.tap()
+    await expect.poll(async () => (await entity(page, 'box'))!.transform.position[0]).toBeCloseTo(-0.5)
+    expect((await entity(page, 'lamp'))!.transform.position[0]).toBeCloseTo(-0.5)
+
+    await list(page).getByRole('switch').tap()
+    await expect(list(page).getByRole('switch')).toHaveAttribute('aria-checked', 'false')
+    await row(page, '红木箱').getByText('红木箱').tap()
+    await expect.poll(async () => (await playerState(page)).selection).toEqual(['box'])
+    await expect(inspector.getByText('对象信息')).toBeVisible()
+    const name = inspector.getByLabel('名称')
+    await name.tap()
+    await name.fill('樟木箱')
+    await inspector.getByRole('button', { name: '确认' }).first().tap()
+    await expect.poll(async () => (await entity(page, 'box'))?.title).toBe('樟木箱')
+
+    await inspector.getByRole('button', { name: '移除对象' }).scrollIntoViewIfNeeded()
+    await inspector.getByRole('button', { name: '移除对象' }).tap()
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确认移除对象「樟木箱」吗？' })
+      .getByRole('button', { name: '确认' })
+      .tap()
+    await expect.poll(async () => (await entity(page, 'box')) ?? null).toBeNull()
+    await expect(list(page).getByText('共 4 项')).toBeVisible()
+  })
+
+  test('posture mode and back keep the animation; the info button shows the preset', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000)
+    await openOwnScene(page, standIn)
+    await expect.poll(async () => (await playerState(page)).playMode).toBe('light')
+    await selectHero(page)
+    const mode = scene(page).getByRole('button', { name: '切换模式' })
+    await mode.tap()
+    await expect.poll(async () => (await playerState(page)).playMode).toBe('posture')
+    await expect(scene(page).getByTestId('character-action-panel')).toBeHidden()
+    await mode.tap()
+    await expect.poll(async () => (await playerState(page)).playMode, { timeout: 20_000 }).toBe('light')
+    expect((await entity(page, 'hero'))!.animation).not.toBeNull()
+
+    await scene(page).getByRole('button', { name: '场景信息' }).tap()
+    const info = page.getByRole('dialog', { name: '场景信息' })
+    await expect(info.getByText('预设 ID')).toBeVisible()
+    await expect(info.getByText('示例', { exact: true })).toBeVisible()
+  })
+
+  test("a joint pose from user 2's preset is put on the character", async ({ page, standIn }) => {
+    test.setTimeout(90_000)
+    const knack = seedJointPose(standIn)
+    await openOwnScene(page, standIn)
+    await selectHero(page)
+    await scene(page)
+      .getByTestId('character-action-panel')
+      .getByRole('button', { name: /导入动作/ })
+      .tap()
+    await page.getByRole('button', { name: /从预设库导入/ }).tap()
+    const selector = scene(page).getByTestId('preset-pose-selector')
+    await expect(selector.getByText('动作预设库')).toBeVisible()
+    await selector.getByTestId('posture-search-field').fill(knack)
+    await selector.getByTestId('posture-search-field').press('Enter')
+    await expect(selector.getByTestId('posture-card')).toHaveCount(1)
+    await selector.getByTestId('posture-card').tap()
+    await expect(page.getByText('已从预设导入角色姿态')).toBeVisible({ timeout: 15_000 })
+    await expect.poll(async () => (await entity(page, 'hero'))!.pose.spine).toEqual([0, 30, 0])
+    expect((await entity(page, 'hero'))!.animation).toBeNull()
+    await expect(selector).toBeHidden()
+  })
+})
