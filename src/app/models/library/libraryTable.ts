@@ -217,7 +217,18 @@ export interface LibraryTable<C extends Record<string, AnyColumn>> {
   validateIntegrity(this: void, companion: CompanionOf<C>, isInserting: boolean): IntegrityFailure[]
   /** The partial row's column values once it passes the row check; throws `LibraryRowError` otherwise. */
   checkedColumns(this: void, companion: CompanionOf<C>, isInserting: boolean): Record<string, SqlValue>
+  /**
+   * `checkedColumns` of many partial rows at once, as runs of consecutive rows that give the same columns
+   * (in column order), each row its values in that order; throws for the first row that fails.
+   */
+  checkedRuns(this: void, companions: readonly CompanionOf<C>[], isInserting: boolean): ColumnRun[]
   readonly createStatement: string
+}
+
+/** Consecutive rows that give the same columns: each row's values in the order of `columns`. */
+export interface ColumnRun {
+  readonly columns: string[]
+  readonly rows: SqlValue[][]
 }
 
 /** The column table of a table description. */
@@ -320,6 +331,63 @@ export function libraryTable<const C extends Record<string, AnyColumn>>(
     return out
   }
 
+  const fieldIndexes = new Map<string, number>(columns.map(([field], i) => [field, i]))
+  const requiredIndexes = columns.flatMap(([, column], i) => (column.required ? [i] : []))
+  const checkedColumns = (value: P, isInserting: boolean) => {
+    const failures = validateIntegrity(value, isInserting)
+    if (failures.length > 0) throw new LibraryRowError(`${name} ${companion.toString(value)}`, failures)
+    return companionToColumns(value)
+  }
+
+  // The row check of `validateIntegrity` and the values of `companionToColumns` in one pass that visits
+  // only the fields a row gives: a batch of rows would otherwise read every column of each row twice.
+  const checkedRuns = (companions: readonly P[], isInserting: boolean): ColumnRun[] => {
+    const runs: (ColumnRun & { indexes: number[] })[] = []
+    // The fields of the row at hand are those whose mark is its number.
+    const marks = new Float64Array(columns.length)
+    const slots: unknown[] = columns.map(() => null)
+    let mark = 0
+    // Takes a field's value unless it is absent; false for a NULL its column refuses.
+    const give = (i: number, value: unknown) => {
+      if (value === undefined) return true
+      marks[i] = mark
+      slots[i] = value
+      return value !== null || columns[i]![1].nullable
+    }
+    for (const companion of companions) {
+      mark++
+      let passes = true
+      // A plain object's fields are its keys; any other is read column by column, as a single row is.
+      const prototype: unknown = Object.getPrototypeOf(companion)
+      if (prototype === Object.prototype || prototype === null)
+        for (const field in companion) {
+          const i = fieldIndexes.get(field)
+          if (i !== undefined) passes = give(i, companion[field]) && passes
+        }
+      else
+        for (let i = 0; i < columns.length; i++) passes = give(i, read(companion, columns[i]![0])) && passes
+      if (isInserting) for (const i of requiredIndexes) if (marks[i] !== mark) passes = false
+      // Throws the row's failures as a single row's check does.
+      if (!passes) checkedColumns(companion, isInserting)
+      const last = runs.length > 0 ? runs[runs.length - 1] : undefined
+      let same = last !== undefined
+      const values: SqlValue[] = []
+      for (let i = 0; i < columns.length; i++) {
+        const column = columns[i]![1]
+        if (marks[i] !== mark || column.autoIncrement) continue
+        if (same && last!.indexes[values.length] !== i) same = false
+        const value = slots[i]
+        values.push(value === null ? null : column.kind.toSql(value))
+      }
+      if (same && last!.indexes.length === values.length) last!.rows.push(values)
+      else {
+        const indexes = columns.flatMap(([, c], i) => (marks[i] === mark && !c.autoIncrement ? [i] : []))
+        runs.push({ indexes, columns: indexes.map((i) => columns[i]![1].name), rows: [values] })
+      }
+    }
+    return runs.map(({ columns: names, rows }) => ({ columns: names, rows }))
+  }
+
   const companion: CompanionCodec<C> = {
     insert: (values) => ({ ...values }),
     copyWith: (old, changes) => ({ ...old, ...changes }),
@@ -356,11 +424,8 @@ export function libraryTable<const C extends Record<string, AnyColumn>>(
       return out as R
     },
     validateIntegrity,
-    checkedColumns: (value, isInserting) => {
-      const failures = validateIntegrity(value, isInserting)
-      if (failures.length > 0) throw new LibraryRowError(`${name} ${companion.toString(value)}`, failures)
-      return companionToColumns(value)
-    },
+    checkedColumns,
+    checkedRuns,
     createStatement: `CREATE TABLE IF NOT EXISTS "${name}" (${columns.map(([, c]) => columnDefinition(c)).join(', ')});`,
   }
 }

@@ -15,7 +15,6 @@ import type { LibraryImageHashCompanion } from '@/app/models/library/LibraryImag
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { now } from '@/platform/clock/Clock'
 import { openSqliteFile } from '@/platform/sqlite/SqliteFile'
-import type { SqlValue } from '@/platform/sqlite/SqlConnection'
 import { AppDatabase, type LibraryStatements } from './AppDatabase'
 import { LIBRARY_FILE } from './librarySchema'
 import { groupBy } from './groupRows'
@@ -110,9 +109,6 @@ const seconds = () => Math.floor(now() / 1000)
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '')
 
-const sameColumns = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((column, i) => column === b[i])
-
 /** Names trimmed, blanks dropped, each kept once at its first place. */
 function cleanTagNames(names: readonly string[]): string[] {
   return [...new Set(names.map((name) => name.trim()).filter((name) => name !== ''))]
@@ -181,17 +177,10 @@ export class DatabaseService {
     rows: readonly CompanionOf<C>[],
   ): Promise<void> {
     if (rows.length === 0) return
-    // Rows that give the same columns share one prepared statement; their order is kept.
-    const runs: { columns: string[]; binds: SqlValue[][] }[] = []
-    for (const row of rows) {
-      const values = table.checkedColumns(row, true)
-      const columns = Object.keys(values)
-      const last = runs.at(-1)
-      if (last !== undefined && sameColumns(last.columns, columns)) last.binds.push(Object.values(values))
-      else runs.push({ columns, binds: [Object.values(values)] })
-    }
+    // Rows that give the same columns go in together; their order is kept.
+    const runs = table.checkedRuns(rows, true)
     await this.statements.transaction(async (tx) => {
-      for (const { columns, binds } of runs) await tx.insertMany(table.name, columns, binds)
+      for (const { columns, rows: values } of runs) await tx.insertMany(table.name, columns, values)
     })
   }
 
