@@ -1,7 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import type { SqlRow, SqlValue } from './SqlConnection'
 
-/** Prepared queries kept per database, the least recently used finalized beyond this many. */
+/** Prepared statements kept per database, the least recently used finalized beyond this many. */
 const CACHED_STATEMENTS = 64
 const statementCaches = new WeakMap<Database, Map<string, PreparedStatement>>()
 
@@ -11,7 +11,8 @@ const statementCaches = new WeakMap<Database, Map<string, PreparedStatement>>()
  */
 const isSingleQuery = (sql: string) => /^\s*(SELECT|WITH)\b/i.test(sql) && !sql.includes(';')
 
-function preparedQuery(db: Database, sql: string): PreparedStatement {
+/** The statement kept prepared for `sql`, prepared now when it is not; the caller resets it after use. */
+export function preparedStatement(db: Database, sql: string): PreparedStatement {
   let cache = statementCaches.get(db)
   if (cache === undefined) statementCaches.set(db, (cache = new Map<string, PreparedStatement>()))
   const kept = cache.get(sql)
@@ -71,7 +72,7 @@ export function executeOn(
 ): SqlRow[] {
   const values = bind && bind.length > 0 ? [...bind] : undefined
   if (!isSingleQuery(sql)) return db.selectObjects(sql, values) as SqlRow[]
-  const statement = preparedQuery(db, sql)
+  const statement = preparedStatement(db, sql)
   try {
     if (values !== undefined) statement.bind(values)
     const rows: SqlRow[] = []

@@ -1,5 +1,6 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import type { SqlValue } from './SqlConnection'
+import { preparedStatement } from './sqliteExecute'
 
 /** How one value is bound, as `bind` of the library would bind it. */
 const enum Kind {
@@ -86,6 +87,7 @@ interface RawBindCalls {
   sqlite3_bind_blob(statement: number, index: number, blob: number, bytes: number, destructor: number): number
   sqlite3_step(statement: number): number
   sqlite3_reset(statement: number): number
+  sqlite3_clear_bindings(statement: number): number
 }
 
 /** Rows per statement: enough that compiling and the cursors' setup stop counting, within the bound-value limit. */
@@ -280,26 +282,28 @@ export function insertEncodedOn(
   const perStatement = Math.max(1, Math.min(ROWS_PER_STATEMENT, Math.floor(valueLimit / columns.length)))
   const head = `INSERT INTO "${table}" (${columns.map((column) => `"${column}"`).join(', ')}) VALUES `
   const oneRow = `(${columns.map(() => '?').join(', ')})`
+  const sqlOf = (rows: number) => head + Array.from({ length: rows }, () => oneRow).join(', ')
   const binder = new RowBinder(sqlite3, db, encoded, columns.length, perStatement)
-  let statement: ReturnType<Database['prepare']> | null = null
-  let statementRows = 0
+  const full = encoded.rowCount >= perStatement ? preparedStatement(db, sqlOf(perStatement)) : null
+  let rest: ReturnType<Database['prepare']> | null = null
   try {
     for (let first = 0; first < encoded.rowCount; first += perStatement) {
       const rows = Math.min(perStatement, encoded.rowCount - first)
-      if (statement === null || rows !== statementRows) {
-        statement?.finalize()
-        statement = null
-        statement = db.prepare(head + Array.from({ length: rows }, () => oneRow).join(', '))
-        statementRows = rows
-      }
+      // A full statement is kept for the next batch of the same columns; the rest of a batch, of any size, is not.
+      const statement = rows === perStatement ? full! : (rest = db.prepare(sqlOf(rows)))
       const pointer = statement.pointer!
-      binder.bind(pointer, first, rows)
-      const rc = raw.sqlite3_step(pointer)
-      raw.sqlite3_reset(pointer)
-      if (rc !== capi.SQLITE_DONE) db.checkRc(rc)
+      try {
+        binder.bind(pointer, first, rows)
+        const rc = raw.sqlite3_step(pointer)
+        if (rc !== capi.SQLITE_DONE) db.checkRc(rc)
+      } finally {
+        // Its texts are bound from a buffer that is given back.
+        raw.sqlite3_reset(pointer)
+        raw.sqlite3_clear_bindings(pointer)
+      }
     }
   } finally {
-    statement?.finalize()
+    rest?.finalize()
     binder.free()
   }
 }
