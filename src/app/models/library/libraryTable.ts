@@ -343,47 +343,54 @@ export function libraryTable<const C extends Record<string, AnyColumn>>(
   // only the fields a row gives: a batch of rows would otherwise read every column of each row twice.
   const checkedRuns = (companions: readonly P[], isInserting: boolean): ColumnRun[] => {
     const runs: (ColumnRun & { indexes: number[] })[] = []
-    // The fields of the row at hand are those whose mark is its number.
+    // The columns the row at hand writes are those whose mark is its number; `slots` holds their values.
     const marks = new Float64Array(columns.length)
     const slots: unknown[] = columns.map(() => null)
     let mark = 0
-    // Takes a field's value unless it is absent; false for a NULL its column refuses.
-    const give = (i: number, value: unknown) => {
-      if (value === undefined) return true
+    // Takes a field's value: 1 when it is written, 0 when it is absent or the id, -1 for a NULL refused.
+    const take = (i: number, value: unknown) => {
+      if (value === undefined) return 0
+      const column = columns[i]![1]
+      if (value === null && !column.nullable) return -1
+      if (column.autoIncrement) return 0
       marks[i] = mark
       slots[i] = value
-      return value !== null || columns[i]![1].nullable
+      return 1
     }
     for (const companion of companions) {
       mark++
       let passes = true
+      let written = 0
       // A plain object's fields are its keys; any other is read column by column, as a single row is.
       const prototype: unknown = Object.getPrototypeOf(companion)
       if (prototype === Object.prototype || prototype === null)
         for (const field in companion) {
           const i = fieldIndexes.get(field)
-          if (i !== undefined) passes = give(i, companion[field]) && passes
+          const taken = i === undefined ? 0 : take(i, companion[field])
+          if (taken < 0) passes = false
+          else written += taken
         }
       else
-        for (let i = 0; i < columns.length; i++) passes = give(i, read(companion, columns[i]![0])) && passes
+        for (let i = 0; i < columns.length; i++) {
+          const taken = take(i, read(companion, columns[i]![0]))
+          if (taken < 0) passes = false
+          else written += taken
+        }
       if (isInserting) for (const i of requiredIndexes) if (marks[i] !== mark) passes = false
       // Throws the row's failures as a single row's check does.
       if (!passes) checkedColumns(companion, isInserting)
-      const last = runs.length > 0 ? runs[runs.length - 1] : undefined
-      let same = last !== undefined
-      const values: SqlValue[] = []
-      for (let i = 0; i < columns.length; i++) {
-        const column = columns[i]![1]
-        if (marks[i] !== mark || column.autoIncrement) continue
-        if (same && last!.indexes[values.length] !== i) same = false
+      const last = runs.length > 0 ? runs[runs.length - 1]! : undefined
+      let same = last !== undefined && last.indexes.length === written
+      for (let j = 0; same && j < written; j++) same = marks[last!.indexes[j]!] === mark
+      const indexes = same ? last!.indexes : columns.flatMap((_, i) => (marks[i] === mark ? [i] : []))
+      const values: SqlValue[] = new Array<SqlValue>(written)
+      for (let j = 0; j < written; j++) {
+        const i = indexes[j]!
         const value = slots[i]
-        values.push(value === null ? null : column.kind.toSql(value))
+        values[j] = value === null ? null : columns[i]![1].kind.toSql(value)
       }
-      if (same && last!.indexes.length === values.length) last!.rows.push(values)
-      else {
-        const indexes = columns.flatMap(([, c], i) => (marks[i] === mark && !c.autoIncrement ? [i] : []))
-        runs.push({ indexes, columns: indexes.map((i) => columns[i]![1].name), rows: [values] })
-      }
+      if (same) last!.rows.push(values)
+      else runs.push({ indexes, columns: indexes.map((i) => columns[i]![1].name), rows: [values] })
     }
     return runs.map(({ columns: names, rows }) => ({ columns: names, rows }))
   }
