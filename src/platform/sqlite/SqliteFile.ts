@@ -6,8 +6,6 @@ import type { SqliteRequest, SqliteResponse, SqliteStatement } from './sqliteMes
 let worker: Worker | null = null
 let nextId = 1
 const waiting = new Map<number, (response: SqliteResponse) => void>()
-/** Rows of one insert message: small enough that the first reaches the worker soon. */
-const SLICE_ROWS = 10_000
 
 function start(): Worker {
   const started = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module' })
@@ -47,15 +45,9 @@ export function openSqliteFile(file: string): SqlConnection {
   return new SqlConnection({
     run: (sql, bind) => send(file, { sql, bind }),
     insertMany: async (table, columns, rows) => {
-      // Encoded here, so that a few buffers handed over, rather than every row copied, reach the worker;
-      // in slices, each encoded while the worker inserts the ones before. The caller's transaction rolls
-      // all of them back when one fails.
-      const sent: Promise<SqlRow[]>[] = []
-      for (let first = 0; first < rows.length; first += SLICE_ROWS) {
-        const encoded = encodeRows(columns.length, rows.slice(first, first + SLICE_ROWS))
-        sent.push(send(file, { insert: { table, columns, encoded } }, transferablesOf(encoded)))
-      }
-      await Promise.all(sent)
+      // Encoded here, so that a few buffers handed over, rather than every row copied, reach the worker.
+      const encoded = encodeRows(columns.length, rows)
+      await send(file, { insert: { table, columns, encoded } }, transferablesOf(encoded))
     },
   })
 }

@@ -71,11 +71,13 @@ describe('the row check of many rows', () => {
     const single = thrown(() => LibraryImagesTable.checkedColumns(bad, true))
     expect(single).toBeInstanceOf(LibraryRowError)
     expect(thrown(() => LibraryImagesTable.checkedRuns(rows, true))).toEqual(single)
+    expect(thrown(() => LibraryImagesTable.checkRows(rows, true))).toEqual(single)
   })
 
   it('lets an update leave out required fields but not give NULL to them', () => {
     const folder: LibraryFoldersCompanion = { star: 3 }
     expect(LibraryFoldersTable.checkedRuns([folder], false)).toEqual([{ columns: ['star'], rows: [[3]] }])
+    expect(() => LibraryFoldersTable.checkRows([folder], false)).not.toThrow()
     expect(() => LibraryFoldersTable.checkedRuns([folder], true)).toThrow(/folderLevel: is required/)
     expect(() =>
       LibraryFoldersTable.checkedRuns([{ folderLevel: null as unknown as number }], false),

@@ -297,6 +297,22 @@ describe('statements and notices', () => {
     expect(rows.filter((row) => row.url !== null).map((row) => row.createtime)).toEqual([7, 507, 1007])
   })
 
+  it('sends a batch larger than a slice in slices, all in the one transaction', async () => {
+    const { data, statements } = await recordedLibrary()
+    await data.db.select('SELECT 1')
+    statements.length = 0
+    const tags = Array.from({ length: 10_500 }, (_, i) => ({
+      name: String(i),
+      userId: 1,
+      createtime: i,
+      updatetime: i,
+    }))
+    await data.batchInsert(data.db.libraryTags, tags)
+    expect(statements.map((sql) => sql.split(' ×')[1] ?? sql)).toEqual(['BEGIN', '10000', '500', 'COMMIT'])
+    const names = await data.db.select('SELECT name FROM library_tags ORDER BY id')
+    expect(names.map((row) => row.name)).toEqual(tags.map((tag) => tag.name))
+  })
+
   it('leaves nothing of a batch whose row SQLite refuses, and keeps the table usable', async () => {
     const { data } = await recordedLibrary()
     await data.db.select(

@@ -107,6 +107,9 @@ export type ImageHashValues = {
 
 const seconds = () => Math.floor(now() / 1000)
 
+/** Rows of a batch sent to the database at once: few enough that the first slice starts soon. */
+const BATCH_SLICE_ROWS = 10_000
+
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '')
 
 /** Names trimmed, blanks dropped, each kept once at its first place. */
@@ -177,10 +180,16 @@ export class DatabaseService {
     rows: readonly CompanionOf<C>[],
   ): Promise<void> {
     if (rows.length === 0) return
-    // Rows that give the same columns go in together; their order is kept.
-    const runs = table.checkedRuns(rows, true)
+    // Every row passes the check before any statement runs. Their values then go in slice by slice, each
+    // built while the database inserts the ones before; rows that give the same columns go in together,
+    // in their order.
+    table.checkRows(rows, true)
     await this.statements.transaction(async (tx) => {
-      for (const { columns, rows: values } of runs) await tx.insertMany(table.name, columns, values)
+      const inserts: Promise<void>[] = []
+      for (let first = 0; first < rows.length; first += BATCH_SLICE_ROWS)
+        for (const run of table.checkedRuns(rows.slice(first, first + BATCH_SLICE_ROWS), true))
+          inserts.push(tx.insertMany(table.name, run.columns, run.rows))
+      await Promise.all(inserts)
     })
   }
 
