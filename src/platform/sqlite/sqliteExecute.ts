@@ -6,8 +6,9 @@ const CACHED_STATEMENTS = 64
 const statementCaches = new WeakMap<Database, Map<string, PreparedStatement>>()
 
 /**
- * A query is kept prepared only when it is one read on its own: a statement compiles the first of several
- * and drops the rest, and a write is rarely repeated fast enough for its compiling to count.
+ * `executeOn` keeps a statement prepared only when it is one read on its own: a statement compiles the
+ * first of several and drops the rest, and a single write is rarely repeated fast enough for its compiling
+ * to count (a batch's inserts keep theirs, see `insertEncodedOn`).
  */
 const isSingleQuery = (sql: string) => /^\s*(SELECT|WITH)\b/i.test(sql) && !sql.includes(';')
 
