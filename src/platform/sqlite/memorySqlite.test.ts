@@ -30,7 +30,7 @@ describe('inserting many rows', () => {
     ],
     [
       'more rows than one statement takes',
-      Array.from({ length: 1234 }, (_, i) => [
+      Array.from({ length: 4321 }, (_, i) => [
         i % 7 === 0 ? null : i * 2 ** 40,
         i / 3,
         i % 5 === 0 ? '' : `第${String(i)}行 😀`,
@@ -59,10 +59,23 @@ describe('inserting many rows', () => {
     expect(await read('many')).toEqual(await read('one'))
   })
 
+  it('keeps the statements of a wide table within the limit of bound values', async () => {
+    const driver = await memorySqliteDriver()
+    const columns = Array.from({ length: 40 }, (_, i) => `c${String(i)}`)
+    await driver.run(`CREATE TABLE wide (${columns.map((c) => `"${c}" INTEGER`).join(', ')})`)
+    // 40,000 values: more than one statement may bind.
+    const rows = Array.from({ length: 1000 }, (_, r) => columns.map((_, c) => r * 40 + c))
+    await driver.insertMany('wide', columns, rows)
+    expect(await driver.run('SELECT count(*) AS n, sum(c39) AS last FROM wide')).toEqual([
+      { n: 1000, last: rows.reduce((sum, row) => sum + row[39]!, 0) },
+    ])
+  })
+
   it('fails as a whole statement fails when a later row breaks a constraint', async () => {
     const driver = await memorySqliteDriver()
     await driver.run('CREATE TABLE t ("id" INTEGER PRIMARY KEY, "n" INTEGER NOT NULL CHECK ("n" < 1000))')
-    const rows = Array.from({ length: 1001 }, (_, i) => [i])
+    // Only the last row, past the first statement's share, breaks the check.
+    const rows = Array.from({ length: 2001 }, (_, i) => [i === 2000 ? 1000 : i % 1000])
     await driver.run('BEGIN')
     await expect(driver.insertMany('t', ['n'], rows)).rejects.toThrow(/CHECK constraint failed/)
     await driver.run('ROLLBACK')

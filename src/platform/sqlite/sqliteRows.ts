@@ -91,7 +91,7 @@ interface RawBindCalls {
 }
 
 /** Rows per statement: enough that compiling and the cursors' setup stop counting, within the bound-value limit. */
-const ROWS_PER_STATEMENT = 500
+const ROWS_PER_STATEMENT = 2000
 
 const isInt32 = (value: number) => (value | 0) === value
 
