@@ -4,7 +4,8 @@ import { ImageHashType } from '@/app/models/library/LibFilter'
 import { LibraryImageHashCompanion } from '@/app/models/library/LibraryImageHashData'
 import { applyHashFilter } from '@/app/services/driftDataBase/hashSearch'
 import { openLibrarySchema } from '@/app/services/driftDataBase/libraryMigration'
-import { executeOn, insertManyOn } from '@/platform/sqlite/sqliteExecute'
+import { executeOn } from '@/platform/sqlite/sqliteExecute'
+import { insertManyOn } from '@/platform/sqlite/sqliteRows'
 import type { SqlValue } from '@/platform/sqlite/SqlConnection'
 import { hashRow, type HashBenchReply, type HashBenchRequest } from './libraryHashRows'
 
@@ -17,7 +18,7 @@ async function openBenchFile() {
   const db = new OpfsSAHPoolDb('/hash-bench.sqlite')
   await openLibrarySchema({
     run: async (sql, bind) => executeOn(sqlite3, db, sql, bind),
-    insertMany: async (table, columns, rows) => insertManyOn(db, table, columns, rows),
+    insertMany: async (table, columns, rows) => insertManyOn(sqlite3, db, table, columns, rows),
   })
   return { db, sqlite3 }
 }
@@ -34,6 +35,7 @@ self.onmessage = async (event: MessageEvent<HashBenchRequest>) => {
     const seeded = Array.from({ length: rows }, (_, i) => LibraryImageHashCompanion.toColumns(hashRow(i + 1)))
     db.exec('BEGIN')
     insertManyOn(
+      sqlite3,
       db,
       'library_image_hash',
       Object.keys(seeded[0]!),

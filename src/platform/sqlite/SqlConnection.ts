@@ -5,7 +5,8 @@ export type SqlRow = Readonly<Record<string, SqlValue>>
 
 /**
  * What runs statements on one open database: one statement with its rows, or the insert of many rows of
- * the same columns in a single step (an import's rows).
+ * the same columns (an import's rows), which runs as several statements: all or none only inside a
+ * transaction.
  */
 export interface SqlDriver {
   run(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>

@@ -1,5 +1,5 @@
 import { SqlConnection, SqliteOpenError, type SqlRow } from './SqlConnection'
-import { encodeRows } from './sqliteExecute'
+import { encodeRows, transferablesOf } from './sqliteRows'
 import type { SqliteRequest, SqliteResponse, SqliteStatement } from './sqliteMessages'
 
 // One worker holds the origin's pool of database files, so every file of the page goes through it.
@@ -24,7 +24,7 @@ function start(): Worker {
   return started
 }
 
-function send(file: string, statement: SqliteStatement): Promise<SqlRow[]> {
+function send(file: string, statement: SqliteStatement, transfer: Transferable[] = []): Promise<SqlRow[]> {
   return new Promise((resolve, reject) => {
     const id = nextId++
     waiting.set(id, (response) => {
@@ -33,7 +33,7 @@ function send(file: string, statement: SqliteStatement): Promise<SqlRow[]> {
     })
     worker ??= start()
     const request: SqliteRequest = { id, file, ...statement }
-    worker.postMessage(request)
+    worker.postMessage(request, transfer)
   })
 }
 
@@ -45,8 +45,9 @@ export function openSqliteFile(file: string): SqlConnection {
   return new SqlConnection({
     run: (sql, bind) => send(file, { sql, bind }),
     insertMany: async (table, columns, rows) => {
-      // Encoded here, so that one text rather than every row is copied to the worker.
-      await send(file, { insert: { table, columns, encoded: encodeRows(columns.length, rows) } })
+      // Encoded here, so that a few buffers handed over, rather than every row copied, reach the worker.
+      const encoded = encodeRows(columns.length, rows)
+      await send(file, { insert: { table, columns, encoded } }, transferablesOf(encoded))
     },
   })
 }

@@ -21,6 +21,23 @@ describe('inserting many rows', () => {
     ],
     ['a number that is not finite', [[1, Number.NaN, 'a', null]]],
     [
+      'lone surrogates, one ending a text and one starting the next',
+      [
+        [1, 1, 'a\ud83d', Uint8Array.from([1])],
+        [2, 2, '\ude00b', null],
+        [3, 3, '\udc00中\ud800', Uint8Array.from([2, 3])],
+      ],
+    ],
+    [
+      'more rows than one statement takes',
+      Array.from({ length: 4321 }, (_, i) => [
+        i % 7 === 0 ? null : i * 2 ** 40,
+        i / 3,
+        i % 5 === 0 ? '' : `第${String(i)}行 😀`,
+        i % 3 === 0 ? Uint8Array.from([i % 256, 0]) : null,
+      ]),
+    ],
+    [
       'only texts, numbers and nulls',
       [
         [-0, 1e21, 'a "quoted", \\ 中文 😀\n\u2028', null],
@@ -40,6 +57,42 @@ describe('inserting many rows', () => {
         `SELECT n, r, s, b, typeof(n) AS tn, typeof(r) AS tr, typeof(b) AS tb FROM ${table} ORDER BY id`,
       )
     expect(await read('many')).toEqual(await read('one'))
+  })
+
+  it('keeps the statements of a wide table within the limit of bound values', async () => {
+    const driver = await memorySqliteDriver()
+    const columns = Array.from({ length: 40 }, (_, i) => `c${String(i)}`)
+    await driver.run(`CREATE TABLE wide (${columns.map((c) => `"${c}" INTEGER`).join(', ')})`)
+    // 40,000 values: more than one statement may bind.
+    const rows = Array.from({ length: 1000 }, (_, r) => columns.map((_, c) => r * 40 + c))
+    await driver.insertMany('wide', columns, rows)
+    expect(await driver.run('SELECT count(*) AS n, sum(c39) AS last FROM wide')).toEqual([
+      { n: 1000, last: rows.reduce((sum, row) => sum + row[39]!, 0) },
+    ])
+  })
+
+  it('fails as a whole statement fails when a later row breaks a constraint', async () => {
+    const driver = await memorySqliteDriver()
+    await driver.run('CREATE TABLE t ("id" INTEGER PRIMARY KEY, "n" INTEGER NOT NULL CHECK ("n" < 1000))')
+    // Only the last row, past the first statement's share, breaks the check.
+    const rows = Array.from({ length: 2001 }, (_, i) => [i === 2000 ? 1000 : i % 1000])
+    await driver.run('BEGIN')
+    await expect(driver.insertMany('t', ['n'], rows)).rejects.toThrow(/CHECK constraint failed/)
+    await driver.run('ROLLBACK')
+    expect(await driver.run('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }])
+    // Nothing of the failed insert stays bound or buffered for the next one.
+    await driver.insertMany('t', ['n'], [[1], [2]])
+    expect(await driver.run('SELECT n FROM t ORDER BY id')).toEqual([{ n: 1 }, { n: 2 }])
+  })
+
+  it.each<[string, SqlValue[][]]>([
+    ['a row short of the columns', [[1, 2], [3]]],
+    ['a value of no bindable type', [[1, true as unknown as SqlValue]]],
+  ])('refuses %s before anything is inserted', async (_case, rows) => {
+    const driver = await memorySqliteDriver()
+    await driver.run('CREATE TABLE t ("a" INTEGER, "b" INTEGER)')
+    await expect(driver.insertMany('t', ['a', 'b'], rows)).rejects.toThrow()
+    expect(await driver.run('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }])
   })
 })
 

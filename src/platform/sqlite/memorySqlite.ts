@@ -1,6 +1,7 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm'
 import { SqlConnection, type SqlDriver } from './SqlConnection'
-import { executeOn, insertManyOn } from './sqliteExecute'
+import { executeOn } from './sqliteExecute'
+import { insertManyOn } from './sqliteRows'
 
 /** A fresh database in memory, for tests and tools under Node: the same SQLite as the app's worker. */
 export async function openMemorySqlite(): Promise<SqlConnection> {
@@ -13,6 +14,6 @@ export async function memorySqliteDriver(): Promise<SqlDriver> {
   const db = new sqlite3.oo1.DB(':memory:')
   return {
     run: async (sql, bind) => executeOn(sqlite3, db, sql, bind),
-    insertMany: async (table, columns, rows) => insertManyOn(db, table, columns, rows),
+    insertMany: async (table, columns, rows) => insertManyOn(sqlite3, db, table, columns, rows),
   }
 }

@@ -4,7 +4,8 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm'
-import { executeOn, insertEncodedOn } from './sqliteExecute'
+import { executeOn } from './sqliteExecute'
+import { insertEncodedOn } from './sqliteRows'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
 
 let library: Promise<Sqlite3Static> | null = null
@@ -58,7 +59,7 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
   try {
     if ('insert' in request) {
       const { table, columns, encoded } = request.insert
-      insertEncodedOn(file.db, table, columns, encoded)
+      insertEncodedOn(file.sqlite3, file.db, table, columns, encoded)
       response = { id: request.id, rows: [] }
     } else {
       response = { id: request.id, rows: executeOn(file.sqlite3, file.db, request.sql, request.bind) }

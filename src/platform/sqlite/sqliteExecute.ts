@@ -1,17 +1,19 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import type { SqlRow, SqlValue } from './SqlConnection'
 
-/** Prepared queries kept per database, the least recently used finalized beyond this many. */
+/** Prepared statements kept per database, the least recently used finalized beyond this many. */
 const CACHED_STATEMENTS = 64
 const statementCaches = new WeakMap<Database, Map<string, PreparedStatement>>()
 
 /**
- * A query is kept prepared only when it is one read on its own: a statement compiles the first of several
- * and drops the rest, and a write is rarely repeated fast enough for its compiling to count.
+ * `executeOn` keeps a statement prepared only when it is one read on its own: a statement compiles the
+ * first of several and drops the rest, and a single write is rarely repeated fast enough for its compiling
+ * to count (a batch's inserts keep theirs, see `insertEncodedOn`).
  */
 const isSingleQuery = (sql: string) => /^\s*(SELECT|WITH)\b/i.test(sql) && !sql.includes(';')
 
-function preparedQuery(db: Database, sql: string): PreparedStatement {
+/** The statement kept prepared for `sql`, prepared now when it is not; the caller resets it after use. */
+export function preparedStatement(db: Database, sql: string): PreparedStatement {
   let cache = statementCaches.get(db)
   if (cache === undefined) statementCaches.set(db, (cache = new Map<string, PreparedStatement>()))
   const kept = cache.get(sql)
@@ -71,7 +73,7 @@ export function executeOn(
 ): SqlRow[] {
   const values = bind && bind.length > 0 ? [...bind] : undefined
   if (!isSingleQuery(sql)) return db.selectObjects(sql, values) as SqlRow[]
-  const statement = preparedQuery(db, sql)
+  const statement = preparedStatement(db, sql)
   try {
     if (values !== undefined) statement.bind(values)
     const rows: SqlRow[] = []
@@ -82,99 +84,4 @@ export function executeOn(
   } finally {
     statement.reset(true)
   }
-}
-
-const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-
-/** A row the native writer spells exactly: only nulls, texts and finite numbers. */
-const isPlainJsonRow = (row: readonly SqlValue[]) =>
-  row.every(
-    (value) =>
-      value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
-  )
-
-/**
- * The rows as one JSON text of arrays, bytes as hexadecimal; null where a value cannot travel so (a number
- * that is not finite, bytes and other values mixed in one column).
- */
-function rowsAsJson(rows: readonly (readonly SqlValue[])[], bytes: readonly boolean[]): string | null {
-  if (!bytes.includes(true) && rows.every(isPlainJsonRow)) return JSON.stringify(rows)
-  let json = '['
-  for (let r = 0; r < rows.length; r++) {
-    const row = rows[r]!
-    json += r === 0 ? '[' : ',['
-    for (let i = 0; i < row.length; i++) {
-      const value = row[i] as SqlValue
-      if (i > 0) json += ','
-      if (value === null) json += 'null'
-      else if (bytes[i] === true) {
-        if (!(value instanceof Uint8Array)) return null
-        json += `"${hex(value)}"`
-      } else if (typeof value === 'string') json += JSON.stringify(value)
-      else if (typeof value === 'bigint') json += String(value)
-      else if (typeof value === 'number' && Number.isFinite(value)) json += String(value)
-      else return null
-    }
-    json += ']'
-  }
-  return `${json}]`
-}
-
-/**
- * Rows on their way to one insert: one JSON text of arrays with the columns that hold bytes (as
- * hexadecimal), or the rows themselves where they cannot travel as JSON.
- */
-export type EncodedRows =
-  { json: string; bytes: readonly boolean[] } | { rows: readonly (readonly SqlValue[])[] }
-
-/** The rows (values in the order of the columns) as they go to `insertEncodedOn`; a text crosses to a worker at once. */
-export function encodeRows(columnCount: number, rows: readonly (readonly SqlValue[])[]): EncodedRows {
-  const bytes = Array.from({ length: columnCount }, (_, i) =>
-    rows.some((row) => row[i] instanceof Uint8Array),
-  )
-  const json = rowsAsJson(rows, bytes)
-  return json === null ? { rows } : { json, bytes }
-}
-
-/**
- * Inserts every row in one statement over their JSON text (read as binary JSON, so each value is found
- * without parsing its row again), which spares the binding of each value; rows that cannot travel as JSON
- * go through one prepared statement instead.
- */
-export function insertEncodedOn(
-  db: Database,
-  table: string,
-  columns: readonly string[],
-  encoded: EncodedRows,
-): void {
-  const names = columns.map((column) => `"${column}"`).join(', ')
-  if ('json' in encoded) {
-    const values = columns
-      .map((_, i) => (encoded.bytes[i] ? `unhex(value->>${i})` : `value->>${i}`))
-      .join(', ')
-    db.exec({
-      sql: `INSERT INTO "${table}" (${names}) SELECT ${values} FROM jsonb_each(?)`,
-      bind: [encoded.json],
-    })
-    return
-  }
-  const statement = db.prepare(
-    `INSERT INTO "${table}" (${names}) VALUES (${columns.map(() => '?').join(', ')})`,
-  )
-  try {
-    // Every row gives every parameter, so no row keeps a value of the one before.
-    for (const row of encoded.rows) statement.bind([...row]).stepReset()
-  } finally {
-    statement.finalize()
-  }
-}
-
-/** Inserts every row (values in the order of `columns`); see `insertEncodedOn`. */
-export function insertManyOn(
-  db: Database,
-  table: string,
-  columns: readonly string[],
-  rows: readonly (readonly SqlValue[])[],
-): void {
-  insertEncodedOn(db, table, columns, encodeRows(columns.length, rows))
 }

@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from './SqlConnection'
-import type { EncodedRows } from './sqliteExecute'
+import type { EncodedRows } from './sqliteRows'
 
 /** Many rows of the same columns for one table, encoded by the sender. */
 export interface SqliteRows {

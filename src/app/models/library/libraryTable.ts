@@ -217,7 +217,20 @@ export interface LibraryTable<C extends Record<string, AnyColumn>> {
   validateIntegrity(this: void, companion: CompanionOf<C>, isInserting: boolean): IntegrityFailure[]
   /** The partial row's column values once it passes the row check; throws `LibraryRowError` otherwise. */
   checkedColumns(this: void, companion: CompanionOf<C>, isInserting: boolean): Record<string, SqlValue>
+  /** The row check of many partial rows; throws `LibraryRowError` for the first that fails. */
+  checkRows(this: void, companions: readonly CompanionOf<C>[], isInserting: boolean): void
+  /**
+   * `checkedColumns` of many partial rows at once, as runs of consecutive rows that give the same columns
+   * (in column order), each row its values in that order; throws for the first row that fails.
+   */
+  checkedRuns(this: void, companions: readonly CompanionOf<C>[], isInserting: boolean): ColumnRun[]
   readonly createStatement: string
+}
+
+/** Consecutive rows that give the same columns: each row's values in the order of `columns`. */
+export interface ColumnRun {
+  readonly columns: string[]
+  readonly rows: SqlValue[][]
 }
 
 /** The column table of a table description. */
@@ -320,6 +333,80 @@ export function libraryTable<const C extends Record<string, AnyColumn>>(
     return out
   }
 
+  const fieldIndexes = new Map<string, number>(columns.map(([field], i) => [field, i]))
+  const requiredIndexes = columns.flatMap(([, column], i) => (column.required ? [i] : []))
+  const checkedColumns = (value: P, isInserting: boolean) => {
+    const failures = validateIntegrity(value, isInserting)
+    if (failures.length > 0) throw new LibraryRowError(`${name} ${companion.toString(value)}`, failures)
+    return companionToColumns(value)
+  }
+
+  // The row check of `validateIntegrity` and the values of `companionToColumns` in one pass that visits
+  // only the fields a row gives: a batch of rows would otherwise read every column of each row twice.
+  // The columns the row at hand writes are those whose mark is its number; `slots` holds their values.
+  const marks = new Float64Array(columns.length)
+  const slots: unknown[] = columns.map(() => null)
+  let mark = 0
+  // Takes a field's value: 1 when it is written, 0 when it is absent or the id, -1 for a NULL refused.
+  const take = (i: number, value: unknown) => {
+    if (value === undefined) return 0
+    const column = columns[i]![1]
+    if (value === null && !column.nullable) return -1
+    if (column.autoIncrement) return 0
+    marks[i] = mark
+    slots[i] = value
+    return 1
+  }
+  /** Marks and holds the row's written columns; how many, once it passes (it throws otherwise). */
+  const markRow = (companion: P, isInserting: boolean): number => {
+    mark++
+    let passes = true
+    let written = 0
+    // A plain object's fields are its keys; any other is read column by column, as a single row is.
+    const prototype: unknown = Object.getPrototypeOf(companion)
+    if (prototype === Object.prototype || prototype === null)
+      for (const field in companion) {
+        const i = fieldIndexes.get(field)
+        const taken = i === undefined ? 0 : take(i, companion[field])
+        if (taken < 0) passes = false
+        else written += taken
+      }
+    else
+      for (let i = 0; i < columns.length; i++) {
+        const taken = take(i, read(companion, columns[i]![0]))
+        if (taken < 0) passes = false
+        else written += taken
+      }
+    if (isInserting) for (const i of requiredIndexes) if (marks[i] !== mark) passes = false
+    // Throws the row's failures as a single row's check does.
+    if (!passes) checkedColumns(companion, isInserting)
+    return written
+  }
+
+  const checkRows = (companions: readonly P[], isInserting: boolean) => {
+    for (const companion of companions) markRow(companion, isInserting)
+  }
+
+  const checkedRuns = (companions: readonly P[], isInserting: boolean): ColumnRun[] => {
+    const runs: (ColumnRun & { indexes: number[] })[] = []
+    for (const companion of companions) {
+      const written = markRow(companion, isInserting)
+      const last = runs.length > 0 ? runs[runs.length - 1]! : undefined
+      let same = last !== undefined && last.indexes.length === written
+      for (let j = 0; same && j < written; j++) same = marks[last!.indexes[j]!] === mark
+      const indexes = same ? last!.indexes : columns.flatMap((_, i) => (marks[i] === mark ? [i] : []))
+      const values: SqlValue[] = new Array<SqlValue>(written)
+      for (let j = 0; j < written; j++) {
+        const i = indexes[j]!
+        const value = slots[i]
+        values[j] = value === null ? null : columns[i]![1].kind.toSql(value)
+      }
+      if (same) last!.rows.push(values)
+      else runs.push({ indexes, columns: indexes.map((i) => columns[i]![1].name), rows: [values] })
+    }
+    return runs.map(({ columns: names, rows }) => ({ columns: names, rows }))
+  }
+
   const companion: CompanionCodec<C> = {
     insert: (values) => ({ ...values }),
     copyWith: (old, changes) => ({ ...old, ...changes }),
@@ -356,11 +443,9 @@ export function libraryTable<const C extends Record<string, AnyColumn>>(
       return out as R
     },
     validateIntegrity,
-    checkedColumns: (value, isInserting) => {
-      const failures = validateIntegrity(value, isInserting)
-      if (failures.length > 0) throw new LibraryRowError(`${name} ${companion.toString(value)}`, failures)
-      return companionToColumns(value)
-    },
+    checkedColumns,
+    checkRows,
+    checkedRuns,
     createStatement: `CREATE TABLE IF NOT EXISTS "${name}" (${columns.map(([, c]) => columnDefinition(c)).join(', ')});`,
   }
 }

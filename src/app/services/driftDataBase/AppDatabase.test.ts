@@ -265,6 +265,89 @@ describe('statements and notices', () => {
     expect(notices).toEqual([])
   })
 
+  it('inserts a batch of many rows in order, in one transaction with one notice', async () => {
+    const { data, statements } = await recordedLibrary()
+    const notices: string[] = []
+    data.db.onTableChanged((table) => notices.push(table))
+    const images = Array.from({ length: 1234 }, (_, i) => ({
+      name: `图${String(i)}.jpg`,
+      createtime: i,
+      updatetime: i,
+      userId: 1,
+      // Rows of other columns in between start runs of their own.
+      ...(i % 500 === 7 ? { url: 'https://a/b' } : {}),
+    }))
+    await data.db.select('SELECT 1')
+    statements.length = 0
+    await data.batchInsert(data.db.libraryImages, images)
+    expect(statements[0]).toBe('BEGIN')
+    expect(statements.slice(1, -1).map((sql) => sql.split('×')[1])).toEqual([
+      '7',
+      '1',
+      '499',
+      '1',
+      '499',
+      '1',
+      '226',
+    ])
+    expect(statements.at(-1)).toBe('COMMIT')
+    expect(notices).toEqual(['library_images'])
+    const rows = await data.db.select('SELECT id, name, createtime, url FROM library_images ORDER BY id')
+    expect(rows.map((row) => row.name)).toEqual(images.map((image) => image.name))
+    expect(rows.filter((row) => row.url !== null).map((row) => row.createtime)).toEqual([7, 507, 1007])
+  })
+
+  it('sends a batch larger than a slice in slices, all in the one transaction', async () => {
+    const { data, statements } = await recordedLibrary()
+    await data.db.select('SELECT 1')
+    statements.length = 0
+    const tags = Array.from({ length: 10_500 }, (_, i) => ({
+      name: String(i),
+      userId: 1,
+      createtime: i,
+      updatetime: i,
+    }))
+    await data.batchInsert(data.db.libraryTags, tags)
+    expect(statements.map((sql) => sql.split(' ×')[1] ?? sql)).toEqual(['BEGIN', '10000', '500', 'COMMIT'])
+    const names = await data.db.select('SELECT name FROM library_tags ORDER BY id')
+    expect(names.map((row) => row.name)).toEqual(tags.map((tag) => tag.name))
+  })
+
+  it('leaves nothing of a batch whose row SQLite refuses, and keeps the table usable', async () => {
+    const { data } = await recordedLibrary()
+    await data.db.select(
+      `CREATE TRIGGER refuse BEFORE INSERT ON library_images WHEN NEW.name = 'bad' BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+    )
+    const notices: string[] = []
+    data.db.onTableChanged((table) => notices.push(table))
+    const images = Array.from({ length: 1200 }, (_, i) => ({
+      name: i === 1100 ? 'bad' : `${String(i)}.jpg`,
+      createtime: i,
+      updatetime: i,
+      userId: 1,
+    }))
+    await expect(data.batchInsert(data.db.libraryImages, images)).rejects.toThrow('refused')
+    expect(await data.db.select('SELECT count(*) AS n FROM library_images')).toEqual([{ n: 0 }])
+    expect(notices).toEqual([])
+    await data.batchInsert(data.db.libraryImages, images.slice(0, 2))
+    expect(await data.db.select('SELECT name FROM library_images ORDER BY id')).toEqual([
+      { name: '0.jpg' },
+      { name: '1.jpg' },
+    ])
+  })
+
+  it('refuses a batch with a row that fails the row check before any statement', async () => {
+    const { data, statements } = await recordedLibrary()
+    await data.db.select('SELECT 1')
+    statements.length = 0
+    const rows = [
+      { name: 'a', userId: 1, createtime: 1, updatetime: 1 },
+      { name: 'b', userId: 1 },
+    ]
+    await expect(data.batchInsert(data.db.libraryFolders, rows)).rejects.toThrow(/folderLevel/)
+    expect(statements).toEqual([])
+  })
+
   it('leaves nothing of a transaction that inserts and then throws, and notifies nothing', async () => {
     const { data } = await recordedLibrary()
     const notices: string[] = []

@@ -15,7 +15,6 @@ import type { LibraryImageHashCompanion } from '@/app/models/library/LibraryImag
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { now } from '@/platform/clock/Clock'
 import { openSqliteFile } from '@/platform/sqlite/SqliteFile'
-import type { SqlValue } from '@/platform/sqlite/SqlConnection'
 import { AppDatabase, type LibraryStatements } from './AppDatabase'
 import { LIBRARY_FILE } from './librarySchema'
 import { groupBy } from './groupRows'
@@ -108,10 +107,10 @@ export type ImageHashValues = {
 
 const seconds = () => Math.floor(now() / 1000)
 
-const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '')
+/** Rows of a batch sent to the database at once: few enough that the first slice starts soon. */
+const BATCH_SLICE_ROWS = 10_000
 
-const sameColumns = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((column, i) => column === b[i])
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '')
 
 /** Names trimmed, blanks dropped, each kept once at its first place. */
 function cleanTagNames(names: readonly string[]): string[] {
@@ -181,17 +180,16 @@ export class DatabaseService {
     rows: readonly CompanionOf<C>[],
   ): Promise<void> {
     if (rows.length === 0) return
-    // Rows that give the same columns share one prepared statement; their order is kept.
-    const runs: { columns: string[]; binds: SqlValue[][] }[] = []
-    for (const row of rows) {
-      const values = table.checkedColumns(row, true)
-      const columns = Object.keys(values)
-      const last = runs.at(-1)
-      if (last !== undefined && sameColumns(last.columns, columns)) last.binds.push(Object.values(values))
-      else runs.push({ columns, binds: [Object.values(values)] })
-    }
+    // Every row passes the check before any statement runs. Their values then go in slice by slice, each
+    // built while the database inserts the ones before; rows that give the same columns go in together,
+    // in their order.
+    table.checkRows(rows, true)
     await this.statements.transaction(async (tx) => {
-      for (const { columns, binds } of runs) await tx.insertMany(table.name, columns, binds)
+      const inserts: Promise<void>[] = []
+      for (let first = 0; first < rows.length; first += BATCH_SLICE_ROWS)
+        for (const run of table.checkedRuns(rows.slice(first, first + BATCH_SLICE_ROWS), true))
+          inserts.push(tx.insertMany(table.name, run.columns, run.rows))
+      await Promise.all(inserts)
     })
   }
 
