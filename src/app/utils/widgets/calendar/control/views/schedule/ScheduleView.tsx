@@ -147,6 +147,7 @@ const WeekItem = memo(function WeekItem({ item, top, pinFrom, list, env }: WeekI
   return (
     <div
       data-testid="schedule-week"
+      data-week={item.weekStart}
       style={{ position: 'absolute', left: 0, top, width: list.width, height: item.height }}
     >
       {item.rows.map((row) => (
