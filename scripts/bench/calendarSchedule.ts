@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
-import { longTaskLine, takeLongTasks, takeLongTasksOver, watchLongTasks } from './longTasks'
-import { onPhone } from './phone'
+import { longTaskLine, takeLongTasks, takeLongTasksOver } from './longTasks'
 
 /** A wheel step: a fast pace, so that a year of weeks some 340,000 px tall each passes in a bench run. */
 const WHEEL_PX = 20_000
