@@ -102,7 +102,7 @@ function ScheduleList(p: ScheduleViewProps) {
     }
     shownBack.current = back
   })
-  useEffect(() => s.lookAhead())
+  useEffect(() => void s.lookAhead())
   const onScroll = () => {
     const el = scroller.current
     if (el === null || shownBack.current === null) return

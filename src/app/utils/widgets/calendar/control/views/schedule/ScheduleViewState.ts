@@ -354,16 +354,16 @@ export class ScheduleViewState {
    * Finds the entries of the first week not built yet on either side, in slices: the scroll that reaches
    * it builds it without expanding every series in one task.
    */
-  lookAhead(): void {
-    if (this.scheduleMinDate === null || this.scheduleMaxDate === null) return
+  lookAhead(): Promise<void> {
+    if (this.scheduleMinDate === null || this.scheduleMaxDate === null) return Promise.resolve()
     const weeks = [
       this.nextDates[this.forwardWidgetHeights.size],
       this.previousDates[this.backwardWidgetHeights.size],
     ].flatMap((week) => (week === undefined ? [] : [this.weekRange(week)]))
     const key = weeks.map(([from, to]) => `${String(from)}-${String(to)}`).join(' ')
-    if (key === this.lookedAhead) return
+    if (key === this.lookedAhead) return Promise.resolve()
     this.lookedAhead = key
-    void this.weekEntries.lookAhead(weeks, false, this.zone, false)
+    return this.weekEntries.lookAhead(weeks, false, this.zone, false)
   }
 
   private extendNear(index: number): void {
