@@ -42,7 +42,14 @@ interface Drawn {
 }
 
 /** A day list of more entries is drawn in runs of this many, only those near the view. */
-const SLICE_ENTRIES = 40
+const SLICE_ENTRIES = 20
+/** How far past the view's edges, in views, the runs of a long day list are drawn: painting is what costs. */
+const SLICE_MARGIN = 0.25
+/**
+ * The runs drawn take their places by index modulo this, more than are ever drawn at once: a run coming
+ * into view takes over the canvas of one that left, so a fast scroll makes no canvases to throw away.
+ */
+const SLICE_PLACES = 16
 
 interface PlacedItem {
   readonly index: number
@@ -175,14 +182,7 @@ const WeekItem = memo(function WeekItem({ item, top, pinFrom, drawn, list, env }
       {item.rows
         .filter((row) => row.top < drawn.to && row.top + row.height > drawn.from)
         .map((row) => (
-          <Row
-            key={`${row.kind}-${row.top}`}
-            row={row}
-            pinFrom={pinFrom - row.top}
-            drawn={{ from: drawn.from - row.top, to: drawn.to - row.top }}
-            list={list}
-            env={env}
-          />
+          <Row key={`${row.kind}-${row.top}`} row={row} pinFrom={pinFrom - row.top} list={list} env={env} />
         ))}
     </div>
   )
@@ -199,14 +199,11 @@ function raise(calendar: CalendarControl, kind: TouchKind, details: CalendarDeta
 function Row({
   row,
   pinFrom,
-  drawn,
   list,
   env,
 }: {
   row: ScheduleRow
   pinFrom: number
-  /** Relative to the row's top. */
-  drawn: Drawn
   list: ScheduleViewProps
   env: ScheduleLabelEnv
 }) {
@@ -290,7 +287,7 @@ function Row({
     case 'day':
       body = (
         <>
-          <DayEntries row={row} drawn={drawn} list={list} />
+          <DayEntries row={row} viewTop={pinFrom} list={list} />
           {dayLabel(row.date, pinnedLabelTop(pinFrom, 0, row.height, m.emptyRow))}
         </>
       )
@@ -310,11 +307,12 @@ function Row({
 /** A day row's list: one agenda list, or for many entries the runs of it near the view. */
 function DayEntries({
   row,
-  drawn,
+  viewTop,
   list,
 }: {
   row: Extract<ScheduleRow, { kind: 'day' }>
-  drawn: Drawn
+  /** Relative to the row's top. */
+  viewTop: number
   list: ScheduleViewProps
 }) {
   const { calendar, width, isRTL } = list
@@ -336,16 +334,16 @@ function DayEntries({
     [row, settings, labelWidth, listWidth, calendar.zone],
   )
   const leading = isRTL ? 'right' : 'left'
+  const from = viewTop - SLICE_MARGIN * list.height
+  const to = viewTop + (1 + SLICE_MARGIN) * list.height
   return slices
-    .filter((slice) => {
+    .map((slice, index) => ({ slice, place: index % SLICE_PLACES }))
+    .filter(({ slice }) => {
       const top = row.listTop + slice.top
-      return slices.length === 1 || (top < drawn.to && top + slice.height > drawn.from)
+      return slices.length === 1 || (top < to && top + slice.height > from)
     })
-    .map((slice) => (
-      <div
-        key={slice.top}
-        style={{ position: 'absolute', top: row.listTop + slice.top, [leading]: labelWidth }}
-      >
+    .map(({ slice, place }) => (
+      <div key={place} style={{ position: 'absolute', top: row.listTop + slice.top, [leading]: labelWidth }}>
         <AgendaList
           monthViewSettings={null}
           scheduleViewSettings={settings}
