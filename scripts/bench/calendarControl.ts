@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { longTaskLine, takeLongTasks, takeLongTasksOver, watchLongTasks } from './longTasks'
 import { onPhone } from './phone'
+import { runSchedule } from './calendarSchedule'
 
 const MOVES = 3
 
@@ -31,7 +32,7 @@ async function pageChanges(page: Page, move: () => Promise<void>): Promise<numbe
 
 /**
  * The gallery's calendar control over 2,000 recurring series: the long tasks of month changes by swipe and
- * by the controller's `forward`, then the same for week changes.
+ * by the controller's `forward`, then the same for week changes, then a scroll of the schedule view.
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
   return onPhone(browserPath, async (page) => {
@@ -62,6 +63,7 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
         ),
       )
     }
+    lines.push(await runSchedule(page))
     return lines
   })
 }

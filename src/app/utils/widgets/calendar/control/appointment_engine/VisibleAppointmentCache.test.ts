@@ -5,6 +5,7 @@ import { CalendarZone, HOUR_MS, type DateTime } from '../time/CalendarZone'
 import { Appointment } from './Appointment'
 import { AppointmentHelper } from './AppointmentHelper'
 import { VisibleAppointmentCache } from './VisibleAppointmentCache'
+import { getVisibleAppointments } from './visibleAppointments'
 
 const zone = CalendarZone.of('Asia/Shanghai')
 const week = (firstDay: number): DateTime[] =>
@@ -50,5 +51,58 @@ describe('visible appointment cache', () => {
     await running
     expect(cache.get(week(1), false, zone)).not.toBe(old)
     expect(cache.get(week(8), false, zone).map((a) => a.subject)).toEqual(Array(7).fill('新'))
+  })
+
+  const overnight = () =>
+    AppointmentHelper.generateCalendarAppointments(
+      new CalendarDataSource([
+        new Appointment({
+          startTime: zone.dateTime(2026, 6, 1, 22),
+          endTime: zone.dateTime(2026, 6, 2, 2),
+          subject: '夜拍',
+          color: 0xff62ba73,
+          isAllDay: false,
+          resourceIds: null,
+          id: '夜拍',
+          recurrenceRule: 'FREQ=DAILY;INTERVAL=3',
+        }),
+      ]),
+      CalendarView.week,
+      null,
+      zone,
+    )
+  const times = (list: readonly { actualStartTime: DateTime; actualEndTime: DateTime }[]) =>
+    list.map((a) => [a.actualStartTime, a.actualEndTime])
+
+  it.each([
+    ['cut at midnight', true],
+    ['kept whole', false],
+  ])('keeps the pages of entries %s apart, each as found directly', async (_c, canCreate) => {
+    const records = overnight()
+    const cache = new VisibleAppointmentCache()
+    cache.reset(records)
+    await cache.lookAhead([week(8)], false, zone, canCreate)
+    const other = cache.get(week(8), false, zone, !canCreate)
+    const direct = (dates: DateTime[], create: boolean) =>
+      times(
+        getVisibleAppointments(dates[0]!, dates[6]!, records, false, {
+          canCreateNewAppointment: create,
+          zone,
+        }),
+      )
+    expect(times(cache.get(week(8), false, zone, canCreate))).toEqual(direct(week(8), canCreate))
+    expect(times(other)).toEqual(direct(week(8), !canCreate))
+    expect(times(cache.get(week(1), false, zone, canCreate))).toEqual(direct(week(1), canCreate))
+  })
+
+  it('keeps only as many pages as it is made for, the least lately used leaving first', () => {
+    const cache = new VisibleAppointmentCache(2)
+    cache.reset(daily('外景'))
+    const first = cache.get(week(1), false, zone)
+    const second = cache.get(week(8), false, zone)
+    cache.get(week(1), false, zone)
+    cache.get(week(15), false, zone)
+    expect(cache.get(week(1), false, zone)).toBe(first)
+    expect(cache.get(week(8), false, zone)).not.toBe(second)
   })
 })

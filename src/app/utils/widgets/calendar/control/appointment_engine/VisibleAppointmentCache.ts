@@ -8,8 +8,11 @@ const KEPT_PAGES = 6
 /**
  * The visible appointments of the pages found lately over one list of records: a page found once (or
  * worked out ahead, in slices, while its neighbour is on screen) is not expanded again when it is shown.
+ * A page is its first and last date; `canCreate` false keeps records whole (the schedule list's weeks).
  */
 export class VisibleAppointmentCache {
+  constructor(private readonly keptPages = KEPT_PAGES) {}
+
   private records: readonly CalendarAppointment[] = []
   private readonly pages = new Map<string, CalendarAppointment[]>()
   /** Bumped by a reset and by every new look-ahead, which drops the one still running. */
@@ -23,14 +26,20 @@ export class VisibleAppointmentCache {
   }
 
   /** The page's visible appointments, found now unless a page of the same dates was found before. */
-  get(dates: readonly DateTime[], isTimeline: boolean, zone: CalendarZone): CalendarAppointment[] {
-    const key = pageKey(dates, isTimeline, zone)
+  get(
+    dates: readonly DateTime[],
+    isTimeline: boolean,
+    zone: CalendarZone,
+    canCreate = true,
+  ): CalendarAppointment[] {
+    const key = pageKey(dates, isTimeline, canCreate, zone)
     const found = this.pages.get(key)
     if (found !== undefined) {
       this.store(key, found)
       return found
     }
     const list = getVisibleAppointments(dates[0]!, dates[dates.length - 1]!, this.records, isTimeline, {
+      canCreateNewAppointment: canCreate,
       zone,
     })
     this.store(key, list)
@@ -42,11 +51,12 @@ export class VisibleAppointmentCache {
     pages: readonly (readonly DateTime[])[],
     isTimeline: boolean,
     zone: CalendarZone,
+    canCreate = true,
   ): Promise<void> {
     const generation = ++this.generation
     const isStale = () => generation !== this.generation
     for (const dates of pages) {
-      const key = pageKey(dates, isTimeline, zone)
+      const key = pageKey(dates, isTimeline, canCreate, zone)
       if (dates.length === 0 || this.pages.has(key)) continue
       const list = await getVisibleAppointmentsInSlices(
         dates[0]!,
@@ -54,7 +64,7 @@ export class VisibleAppointmentCache {
         this.records,
         isTimeline,
         isStale,
-        { zone },
+        { canCreateNewAppointment: canCreate, zone },
       )
       if (list === null) return
       if (!this.pages.has(key)) this.store(key, list)
@@ -64,12 +74,17 @@ export class VisibleAppointmentCache {
   private store(key: string, list: CalendarAppointment[]): void {
     this.pages.delete(key)
     this.pages.set(key, list)
-    if (this.pages.size > KEPT_PAGES) this.pages.delete(this.pages.keys().next().value!)
+    if (this.pages.size > this.keptPages) this.pages.delete(this.pages.keys().next().value!)
   }
 }
 
-function pageKey(dates: readonly DateTime[], isTimeline: boolean, zone: CalendarZone): string {
+function pageKey(
+  dates: readonly DateTime[],
+  isTimeline: boolean,
+  canCreate: boolean,
+  zone: CalendarZone,
+): string {
   const first = zone.dayNumber(dates[0]!)
   const last = zone.dayNumber(dates[dates.length - 1]!)
-  return `${zone.id} ${String(isTimeline)} ${String(first)} ${String(last)}`
+  return `${zone.id} ${String(isTimeline)} ${String(canCreate)} ${String(first)} ${String(last)}`
 }

@@ -3,7 +3,14 @@ import type { AppointmentView } from '../../appointment_engine/AppointmentView'
 import { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import { MonthViewSettings, ScheduleViewSettings } from '../../settings/CalendarSettings'
 import { APP_ZONE as zone } from '../../time/CalendarZone'
-import { agendaItemsOf, agendaSemantics, layoutAgendaItems, type AgendaLayoutInput } from './agendaItems'
+import {
+  agendaItemsOf,
+  agendaSemantics,
+  agendaSlices,
+  layoutAgendaItems,
+  orderAgendaAppointments,
+  type AgendaLayoutInput,
+} from './agendaItems'
 
 const at = (day: number, hour = 0, minute = 0) => zone.dateTime(2026, 3, day, hour, minute)
 
@@ -91,5 +98,47 @@ describe('the agenda list layout', () => {
     expect(agendaSemantics(date, [], 306, 200, zone)).toEqual([
       { rect: { left: 0, top: 0, right: 306, bottom: 200 }, label, textDirection: 'ltr' },
     ])
+  })
+})
+
+describe('an agenda list cut into runs', () => {
+  /** n entries of the day, every third all-day, in list order. */
+  const day = (n: number) =>
+    orderAgendaAppointments(
+      Array.from({ length: n }, (_, i) =>
+        i % 3 === 0
+          ? entry(`全天 ${i}`, at(10), at(10, 23, 59), { isAllDay: true })
+          : entry(`档期 ${i}`, at(10, 8) + i * 60_000, at(10, 9) + i * 60_000),
+      ),
+    )
+  const tops = (list: ReturnType<typeof day>, layout: AgendaLayoutInput, offset = 0) => {
+    const pool: AppointmentView[] = []
+    layoutAgendaItems(pool, { ...layout, appointments: list })
+    return agendaItemsOf(pool).map((i) => [
+      i.appointment.subject,
+      offset + i.rect.top,
+      offset + i.rect.bottom,
+    ])
+  }
+
+  it.each([
+    ['fewer entries than a run', 7, 40, true],
+    ['a run exactly', 40, 40, true],
+    ['a run and one', 41, 40, true],
+    ['many runs', 95, 40, true],
+    ['many runs in the wide layout', 95, 40, false],
+  ])('places each entry of %s where the whole list has it', (_c, n, size, mobile) => {
+    const layout = input({
+      monthViewSettings: null,
+      scheduleViewSettings: new ScheduleViewSettings(),
+      isMobilePlatform: mobile,
+      width: 900,
+    })
+    const list = day(n)
+    const slices = agendaSlices(list, size, layout)
+    expect(slices).toHaveLength(Math.ceil(n / size))
+    expect(slices.flatMap((s) => tops(s.appointments, layout, s.top))).toEqual(tops(list, layout))
+    const whole = tops(list, layout)
+    expect(slices.at(-1)!.top + slices.at(-1)!.height).toBe((whole.at(-1)![2] as number) + 5)
   })
 })

@@ -65,6 +65,46 @@ export function isWideScheduleLayout(input: {
   )
 }
 
+/** An item's height: the all-day one for an all-day or spanning item on a phone. */
+function agendaItemHeight(
+  a: CalendarAppointment,
+  heights: { item: number; allDay: number },
+  wide: boolean,
+  zone: CalendarZone,
+): number {
+  return wide || !countsAsAllDay(a, zone) ? heights.item : heights.allDay
+}
+
+/** A run of an agenda list's items as a list of its own; its top is where its first gap starts in the whole. */
+export interface AgendaSlice {
+  readonly top: number
+  readonly height: number
+  readonly appointments: CalendarAppointment[]
+}
+
+/**
+ * An ordered list cut into runs of `size` items: laid out on its own at its `top`, each run puts its items
+ * where the whole list has them. One canvas for a list of hundreds of items is taller than a browser draws.
+ */
+export function agendaSlices(
+  ordered: readonly CalendarAppointment[],
+  size: number,
+  input: Omit<AgendaLayoutInput, 'selectedDate' | 'appointments'>,
+): AgendaSlice[] {
+  const wide = isWideScheduleLayout(input)
+  const heights = agendaItemHeights(input.monthViewSettings, input.scheduleViewSettings)
+  const slices: AgendaSlice[] = []
+  let top = 0
+  for (let i = 0; i < ordered.length; i += size) {
+    const appointments = ordered.slice(i, i + size)
+    let height = AGENDA_ITEM_GAP
+    for (const a of appointments) height += agendaItemHeight(a, heights, wide, input.zone) + AGENDA_ITEM_GAP
+    slices.push({ top, height, appointments })
+    top += height - AGENDA_ITEM_GAP
+  }
+  return slices
+}
+
 /**
  * Orders the date's appointments (in place) and hands the pool's views out again in order, item i to the
  * i-th view, each with its rounded rectangle; the views beyond the count stay free.
@@ -77,7 +117,7 @@ export function layoutAgendaItems(pool: AppointmentView[], input: AgendaLayoutIn
   const heights = agendaItemHeights(input.monthViewSettings, input.scheduleViewSettings)
   let y = AGENDA_ITEM_GAP
   for (const a of orderAgendaAppointments(appointments)) {
-    const height = wide || !countsAsAllDay(a, zone) ? heights.item : heights.allDay
+    const height = agendaItemHeight(a, heights, wide, zone)
     let view = pool.find((v) => v.appointment === null)
     if (view === undefined) {
       view = new AppointmentView()

@@ -1,10 +1,11 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react'
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { now } from '@/platform/clock/Clock'
 import type { CalendarControl } from '../../CalendarControl'
 import type { CalendarDetails } from '../../CalendarDetails'
 import { CalendarViewHelper } from '../../common/CalendarViewHelper'
 import type { CalendarTheme } from '../../settings/CalendarTheme'
 import { AgendaList } from '../agenda/AgendaList'
+import { agendaSlices } from '../agenda/agendaItems'
 import type { TouchKind } from '../page/PageSelection'
 import { useCalendarTouch } from '../useCalendarTouch'
 import { DayLabel } from './DayLabel'
@@ -33,6 +34,22 @@ export interface ScheduleViewProps {
   /** The list's keys (view switches); 'handled' keeps the browser from acting on them too. */
   readonly onKeyDown: (event: KeyboardEvent) => 'handled' | 'ignored'
 }
+
+/** The offsets the list draws, as `itemsAround` takes them. */
+interface Drawn {
+  readonly from: number
+  readonly to: number
+}
+
+/** A day list of more entries is drawn in runs of this many, only those near the view. */
+const SLICE_ENTRIES = 20
+/** How far past the view's edges, in views, the runs of a long day list are drawn: painting is what costs. */
+const SLICE_MARGIN = 0.25
+/**
+ * The runs drawn take their places by index modulo this, more than are ever drawn at once: a run coming
+ * into view takes over the canvas of one that left, so a fast scroll makes no canvases to throw away.
+ */
+const SLICE_PLACES = 16
 
 interface PlacedItem {
   readonly index: number
@@ -75,7 +92,8 @@ function ScheduleList(p: ScheduleViewProps) {
   const s = p.schedule
   const scroller = useRef<HTMLDivElement>(null)
   const [pixels, setPixels] = useState(() => s.initialOffset ?? s.pixels)
-  const placed = itemsAround(s, pixels - p.height, pixels + 2 * p.height)
+  const drawn = { from: pixels - p.height, to: pixels + 2 * p.height }
+  const placed = itemsAround(s, drawn.from, drawn.to)
   const back = s.builtExtent(false)
   const content = back + s.builtExtent(true)
   const shownBack = useRef<number | null>(null)
@@ -91,6 +109,7 @@ function ScheduleList(p: ScheduleViewProps) {
     }
     shownBack.current = back
   })
+  useEffect(() => void s.lookAhead())
   const onScroll = () => {
     const el = scroller.current
     if (el === null || shownBack.current === null) return
@@ -126,7 +145,15 @@ function ScheduleList(p: ScheduleViewProps) {
     >
       <div style={{ position: 'relative', height: content }}>
         {placed.map(({ index, top, item }) => (
-          <WeekItem key={index} item={item} top={back + top} pinFrom={pixels - top} list={p} env={env} />
+          <WeekItem
+            key={index}
+            item={item}
+            top={back + top}
+            pinFrom={pixels - top}
+            drawn={{ from: drawn.from - top, to: drawn.to - top }}
+            list={p}
+            env={env}
+          />
         ))}
       </div>
     </div>
@@ -139,19 +166,24 @@ interface WeekItemProps {
   readonly top: number
   /** The viewport's top relative to the item's top. */
   readonly pinFrom: number
+  /** Relative to the item's top: a week can be far taller than the view, so only its rows here are drawn. */
+  readonly drawn: Drawn
   readonly list: ScheduleViewProps
   readonly env: ScheduleLabelEnv
 }
 
-const WeekItem = memo(function WeekItem({ item, top, pinFrom, list, env }: WeekItemProps) {
+const WeekItem = memo(function WeekItem({ item, top, pinFrom, drawn, list, env }: WeekItemProps) {
   return (
     <div
       data-testid="schedule-week"
+      data-week={item.weekStart}
       style={{ position: 'absolute', left: 0, top, width: list.width, height: item.height }}
     >
-      {item.rows.map((row) => (
-        <Row key={`${row.kind}-${row.top}`} row={row} pinFrom={pinFrom - row.top} list={list} env={env} />
-      ))}
+      {item.rows
+        .filter((row) => row.top < drawn.to && row.top + row.height > drawn.from)
+        .map((row) => (
+          <Row key={`${row.kind}-${row.top}`} row={row} pinFrom={pinFrom - row.top} list={list} env={env} />
+        ))}
     </div>
   )
 })
@@ -255,26 +287,7 @@ function Row({
     case 'day':
       body = (
         <>
-          <div style={{ position: 'absolute', top: row.listTop, [leading]: m.labelWidth }}>
-            <AgendaList
-              monthViewSettings={null}
-              scheduleViewSettings={calendar.scheduleViewSettings}
-              selectedDate={row.date}
-              appointments={row.appointments}
-              isRTL={isRTL}
-              locale={list.locale}
-              calendarTheme={list.calendarTheme}
-              agendaViewNotifier={null}
-              timeLabelWidth={m.labelWidth}
-              textScaleFactor={1}
-              width={width - m.labelWidth}
-              height={row.listHeight}
-              timeTextFormat={calendar.appointmentTimeTextFormat}
-              placeholderTextStyle={calendar.scheduleViewSettings.emptyTextStyle}
-              isMobilePlatform
-              calendar={calendar}
-            />
-          </div>
+          <DayEntries row={row} viewTop={pinFrom} list={list} />
           {dayLabel(row.date, pinnedLabelTop(pinFrom, 0, row.height, m.emptyRow))}
         </>
       )
@@ -289,4 +302,66 @@ function Row({
       {body}
     </div>
   )
+}
+
+/** A day row's list: one agenda list, or for many entries the runs of it near the view. */
+function DayEntries({
+  row,
+  viewTop,
+  list,
+}: {
+  row: Extract<ScheduleRow, { kind: 'day' }>
+  /** Relative to the row's top. */
+  viewTop: number
+  list: ScheduleViewProps
+}) {
+  const { calendar, width, isRTL } = list
+  const settings = calendar.scheduleViewSettings
+  const labelWidth = scheduleMeasures(settings).labelWidth
+  const listWidth = width - labelWidth
+  const slices = useMemo(
+    () =>
+      row.appointments.length > SLICE_ENTRIES
+        ? agendaSlices(row.appointments, SLICE_ENTRIES, {
+            monthViewSettings: null,
+            scheduleViewSettings: settings,
+            isMobilePlatform: true,
+            timeLabelWidth: labelWidth,
+            width: listWidth,
+            zone: calendar.zone,
+          })
+        : [{ top: 0, height: row.listHeight, appointments: row.appointments }],
+    [row, settings, labelWidth, listWidth, calendar.zone],
+  )
+  const leading = isRTL ? 'right' : 'left'
+  const from = viewTop - SLICE_MARGIN * list.height
+  const to = viewTop + (1 + SLICE_MARGIN) * list.height
+  return slices
+    .map((slice, index) => ({ slice, place: index % SLICE_PLACES }))
+    .filter(({ slice }) => {
+      const top = row.listTop + slice.top
+      return slices.length === 1 || (top < to && top + slice.height > from)
+    })
+    .map(({ slice, place }) => (
+      <div key={place} style={{ position: 'absolute', top: row.listTop + slice.top, [leading]: labelWidth }}>
+        <AgendaList
+          monthViewSettings={null}
+          scheduleViewSettings={settings}
+          selectedDate={row.date}
+          appointments={slice.appointments}
+          isRTL={isRTL}
+          locale={list.locale}
+          calendarTheme={list.calendarTheme}
+          agendaViewNotifier={null}
+          timeLabelWidth={labelWidth}
+          textScaleFactor={1}
+          width={listWidth}
+          height={slice.height}
+          timeTextFormat={calendar.appointmentTimeTextFormat}
+          placeholderTextStyle={settings.emptyTextStyle}
+          isMobilePlatform
+          calendar={calendar}
+        />
+      </div>
+    ))
 }

@@ -158,6 +158,74 @@ describe("the schedule list's weeks", () => {
   })
 })
 
+describe("the schedule list's weeks found ahead", () => {
+  const series = () => [
+    entry(at(2026, 3, 2, 9), at(2026, 3, 2, 10), {
+      recurrenceRule: 'FREQ=DAILY;INTERVAL=2',
+      recurrenceExceptionDates: [at(2026, 3, 18)],
+    }),
+    entry(at(2026, 3, 6, 22), at(2026, 3, 7, 2), { recurrenceRule: 'FREQ=WEEKLY;BYDAY=FR' }),
+    entry(at(2026, 3, 21, 0), at(2026, 3, 24, 0), { isAllDay: true }),
+  ]
+  /** What a built item shows: its height and rows, each day with its entries' subjects and times. */
+  const shown = (s: ScheduleViewState, index: number) => {
+    const item = s.getItem(index)!
+    return [
+      item.height,
+      item.rows.map((r) =>
+        r.kind === 'day'
+          ? [r.top, r.height, r.appointments.map((a) => [a.subject, a.actualStartTime, a.actualEndTime])]
+          : [r.kind, r.top],
+      ),
+    ]
+  }
+
+  it.each([
+    ['the next week', 1],
+    ['the week above', -1],
+  ])('builds %s found ahead as it builds it on the spot', async (_c, index) => {
+    const display = at(2026, 3, 11, 9)
+    const ahead = list({ display, entries: series() }).s
+    ahead.getItem(0)
+    if (index < 0) ahead.getItem(1)
+    await ahead.lookAhead()
+    const direct = list({ display, entries: series() }).s
+    direct.getItem(0)
+    expect(shown(ahead, index)).toEqual(shown(direct, index))
+  })
+
+  it.each([
+    [
+      'a new list',
+      (s: ScheduleViewState, host: ScheduleHost & { appointments: CalendarAppointment[] }) => {
+        host.appointments = records([entry(at(2026, 3, 17, 9), at(2026, 3, 17, 10), { subject: '新' })])
+        void s
+      },
+    ],
+    [
+      'its entries changed in place',
+      (s: ScheduleViewState, host: ScheduleHost & { appointments: CalendarAppointment[] }) => {
+        host.appointments.splice(
+          0,
+          host.appointments.length,
+          ...records([entry(at(2026, 3, 17, 9), at(2026, 3, 17, 10), { subject: '新' })]),
+        )
+        s.removeAppointmentDates()
+        s.clearWeeks()
+        s.addAgenda(600)
+      },
+    ],
+  ])('drops the weeks found ahead over the old entries on %s', async (_c, change) => {
+    const { s, host } = list({ display: at(2026, 3, 11, 9), entries: series() })
+    s.getItem(0)
+    await s.lookAhead()
+    change(s, host)
+    s.getItem(0)
+    const days = s.getItem(1)!.rows.flatMap((r) => (r.kind === 'day' ? r.appointments : []))
+    expect(days.map((a) => a.subject)).toEqual(['新'])
+  })
+})
+
 describe("the schedule list's upkeep", () => {
   it('adds 100 weeks when an item within 20 of the end is built', () => {
     const { s } = list({ display: at(2026, 3, 11, 9) })

@@ -1,13 +1,20 @@
 import { now } from '@/platform/clock/Clock'
 import { AppointmentHelper } from '../../appointment_engine/AppointmentHelper'
 import type { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
+import { VisibleAppointmentCache } from '../../appointment_engine/VisibleAppointmentCache'
 import type { CalendarControl } from '../../CalendarControl'
 import type { CalendarDetails } from '../../CalendarDetails'
 import { ValueNotifier } from '../../CalendarNotifiers'
 import { CalendarElement } from '../../settings/CalendarEnums'
 import type { DateTime } from '../../time/CalendarZone'
 import { AGENDA_ITEM_GAP } from '../agenda/agendaItems'
-import { buildScheduleItem, scheduleMeasures, type ScheduleItem, type ScheduleRow } from './scheduleItem'
+import {
+  buildScheduleItem,
+  scheduleMeasures,
+  scheduleWeekRange,
+  type ScheduleItem,
+  type ScheduleRow,
+} from './scheduleItem'
 import { ownerAppointments, scheduleEntryAt } from './scheduleRowTouch'
 import {
   allDayCount,
@@ -43,6 +50,8 @@ interface ItemExtent {
 const PASS = 100
 const FIRST_FILL = 50
 const EXTENSION = 20
+/** The weeks on either side of the built ones, with a few just left: expanding one takes a long task. */
+const KEPT_WEEKS = 6
 
 /**
  * The schedule list's weeks: those below the list origin (`nextDates`, ascending) and those above it
@@ -65,6 +74,10 @@ export class ScheduleViewState {
   pixels = 0
   private readonly items = new Map<number, ScheduleItem>()
   private itemsFrom: readonly CalendarAppointment[] | null = null
+  /** Each week's visible entries: the weeks next to the built ones are found ahead, in slices. */
+  private readonly weekEntries = new VisibleAppointmentCache(KEPT_WEEKS)
+  /** The weeks last looked ahead for: a new look-ahead drops the running one. */
+  private lookedAhead = ''
 
   constructor(private readonly host: ScheduleHost) {
     this.headerDateNotifier = new ValueNotifier(host.displayDate)
@@ -113,6 +126,8 @@ export class ScheduleViewState {
     this.forwardWidgetHeights.clear()
     this.backwardWidgetHeights.clear()
     this.items.clear()
+    this.weekEntries.reset(this.host.appointments)
+    this.lookedAhead = ''
   }
 
   private updateBounds(displayDate: DateTime): void {
@@ -312,7 +327,7 @@ export class ScheduleViewState {
       above,
       below,
       isFirst,
-      appointments: this.host.appointments,
+      visible: this.weekEntries.get(this.weekRange(s), false, zone, false),
       minDate: this.scheduleMinDate!,
       maxDate: this.scheduleMaxDate!,
       early,
@@ -329,6 +344,26 @@ export class ScheduleViewState {
     })
     this.items.set(index, item)
     return item
+  }
+
+  private weekRange(weekStart: DateTime): [DateTime, DateTime] {
+    return scheduleWeekRange(weekStart, this.scheduleMinDate!, this.scheduleMaxDate!, this.zone)
+  }
+
+  /**
+   * Finds the entries of the first week not built yet on either side, in slices: the scroll that reaches
+   * it builds it without expanding every series in one task.
+   */
+  lookAhead(): Promise<void> {
+    if (this.scheduleMinDate === null || this.scheduleMaxDate === null) return Promise.resolve()
+    const weeks = [
+      this.nextDates[this.forwardWidgetHeights.size],
+      this.previousDates[this.backwardWidgetHeights.size],
+    ].flatMap((week) => (week === undefined ? [] : [this.weekRange(week)]))
+    const key = weeks.map(([from, to]) => `${String(from)}-${String(to)}`).join(' ')
+    if (key === this.lookedAhead) return Promise.resolve()
+    this.lookedAhead = key
+    return this.weekEntries.lookAhead(weeks, false, this.zone, false)
   }
 
   private extendNear(index: number): void {

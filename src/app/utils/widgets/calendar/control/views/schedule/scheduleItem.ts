@@ -1,4 +1,3 @@
-import { AppointmentHelper } from '../../appointment_engine/AppointmentHelper'
 import type { CalendarAppointment } from '../../appointment_engine/CalendarAppointment'
 import type { ScheduleViewSettings } from '../../settings/CalendarSettings'
 import type { CalendarZone, DateTime } from '../../time/CalendarZone'
@@ -80,13 +79,25 @@ export interface WeekContext {
   readonly below: DateTime | null
   /** Nothing is listed above the item. */
   readonly isFirst: boolean
-  readonly appointments: readonly CalendarAppointment[]
+  /** The week's visible entries, from `minDate` or its start to `maxDate` or its end, records whole. */
+  readonly visible: readonly CalendarAppointment[]
   readonly minDate: DateTime
   readonly maxDate: DateTime
   readonly early: DateTime
   readonly late: DateTime
   readonly settings: ScheduleViewSettings
   readonly zone: CalendarZone
+}
+
+/** The days a week item shows entries of: from the list's first day or the week's start to its last day or the week's end. */
+export function scheduleWeekRange(
+  weekStart: DateTime,
+  minDate: DateTime,
+  maxDate: DateTime,
+  zone: CalendarZone,
+): [DateTime, DateTime] {
+  const end = zone.addDays(weekStart, 6)
+  return [weekStart > minDate ? weekStart : minDate, end < maxDate ? end : maxDate]
 }
 
 /**
@@ -105,13 +116,7 @@ export function buildScheduleItem(w: WeekContext): ScheduleItem {
   }
   const day = (t: DateTime) => zone.dayNumber(t)
   const lastShown = e < w.maxDate ? e : w.maxDate
-  const visible = AppointmentHelper.getVisibleAppointments(
-    s > w.minDate ? s : w.minDate,
-    lastShown,
-    w.appointments,
-    false,
-    { canCreateNewAppointment: false, zone },
-  ).sort((a, b) => a.actualStartTime - b.actualStartTime)
+  const visible = [...w.visible].sort((a, b) => a.actualStartTime - b.actualStartTime)
   const byDay = appointmentsByDay(visible, s, e, zone)
   const days = [...byDay.keys()]
   const isAppointmentDay = (t: DateTime) => days.some((d) => day(d) === day(t))

@@ -133,20 +133,26 @@ export function appointmentsByDay(
   end: DateTime,
   zone: CalendarZone,
 ): Map<DateTime, CalendarAppointment[]> {
-  const byDay = new Map<DateTime, CalendarAppointment[]>()
-  const spans = appointments.map((a) => {
-    const [s, e] = [a.actualStartTime, a.actualEndTime].sort((x, y) => x - y)
-    return { a, first: zone.dayNumber(s!), last: zone.dayNumber(e!) }
-  })
+  const first = zone.dayNumber(start)
+  const days: DateTime[] = []
   for (
     let day = zone.startOfDay(start);
     zone.dayNumber(day) <= zone.dayNumber(end);
     day = zone.addDays(day, 1)
-  ) {
-    const n = zone.dayNumber(day)
-    const list = spans.filter((s) => n >= s.first && n <= s.last).map((s) => s.a)
-    if (list.length > 0) byDay.set(day, list)
+  )
+    days.push(day)
+  // Each entry goes straight to its days: a week of thousands of entries is not filtered once a day.
+  const lists = days.map((): CalendarAppointment[] => [])
+  for (const a of appointments) {
+    const [s, e] = [a.actualStartTime, a.actualEndTime].sort((x, y) => x - y)
+    const from = Math.max(zone.dayNumber(s!) - first, 0)
+    const to = Math.min(zone.dayNumber(e!) - first, days.length - 1)
+    for (let i = from; i <= to; i++) lists[i]!.push(a)
   }
+  const byDay = new Map<DateTime, CalendarAppointment[]>()
+  days.forEach((day, i) => {
+    if (lists[i]!.length > 0) byDay.set(day, lists[i]!)
+  })
   return byDay
 }
 
