@@ -469,6 +469,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.SingleContentInfoBinding(),
       ),
   },
+  '/tea-hole-info': {
+    view: lazy(() => import('@/app/modules/tea_hole_info/views/TeaHoleInfoView')),
+    binding: () =>
+      import('@/app/modules/tea_hole_info/bindings/TeaHoleInfoBinding').then(
+        (m) => new m.TeaHoleInfoBinding(),
+      ),
+  },
   '/change-font': {
     view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
     binding: () =>

@@ -196,7 +196,12 @@ describe('comments', () => {
     const c = await opened(0, 0)
     server.answerInTurn(ok(Array.from({ length: count }, (_, i) => mainCommentJson({ id: i + 1 }))))
     await c.comments.getCommentList()
-    expect(server.last.params).toMatchObject({ content_id: '7', page: '1', pageSize: '5', my_uid: String(OWN_ID) })
+    expect(server.last.params).toMatchObject({
+      content_id: '7',
+      page: '1',
+      pageSize: '5',
+      my_uid: String(OWN_ID),
+    })
     expect([c.comments.hasMoreComments, c.comments.subCommentShownPages]).toEqual([
       more,
       Array(count).fill(1),
