@@ -89,10 +89,18 @@ describe('votes and the reveal rule', () => {
     server.answerInTurn(ok([mainCommentJson({ id: 1, user_id: 100, user_name: '真名' })]))
     await c.comments.getCommentList()
     server.answerInTurn(ok(61))
-    await c.votes.vote(true)
-    expect(server.last.params).toMatchObject({ id: 0, user_id: OWN_ID, content_id: 7, is_against: 1 })
+    const named = contentJson({
+      id: 7,
+      user_info: { ...(contentJson().user_info as object), id: 44, name: '作者' },
+    })
+    server.answerPath(HOLE, ok([named]))
+    server.answerPath(VOTES, ok([...votes(20, 10), { attitude_id: 61, is_against: true, user_id: OWN_ID }]))
+    await c.onTapAttitudeButton(true)
+    expect(server.paths.filter((p) => p === VOTE)).toHaveLength(1)
     expect([c.votes.isAnonymous, c.votes.myAttitude, c.votes.opposeCount]).toEqual([false, true, 21])
     expect(c.comments.mainCommentList[0]?.userName).toBe('Alice')
+    // The server names the poster only now: the hole is read again.
+    expect(c.holeInfo?.userInfo.name).toBe('作者')
   })
 
   it('sends a second vote neither after the first nor while it is on its way', async () => {

@@ -80,6 +80,24 @@ export class TeaHoleInfoController extends Controller {
     this.votes.load(votes ?? [])
   }
 
+  /**
+   * The viewer's vote. When it reveals the hole the hole and its votes are read again: the server names the
+   * poster and the voters only once the rule holds.
+   */
+  async onTapAttitudeButton(isAgainst: boolean): Promise<void> {
+    const wasAnonymous = this.votes.isAnonymous
+    await this.votes.vote(isAgainst)
+    if (!wasAnonymous || this.votes.isAnonymous) return
+    const [hole, votes] = await Promise.all([
+      GetContentInfoServe.getContentInfo(this.holeId),
+      GetTeaInfoServe.getAttitudeInOneHole(this.holeId),
+    ])
+    runInAction(() => {
+      if (hole !== null) this.holeInfo = hole
+    })
+    if (votes !== null) this.votes.load(votes)
+  }
+
   get isAuthor(): boolean {
     return this.holeInfo !== null && this.holeInfo.userInfo.id === ConstantUserId.value
   }

@@ -265,7 +265,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
           type="button"
           className="tea-hole__pill tea-hole__pill--oppose"
           style={{ fontSize: f(44) }}
-          onClick={() => void c.votes.vote(true)}
+          onClick={() => void c.onTapAttitudeButton(true)}
         >
           {mine === true ? '已反对' : '反对'}
         </button>
@@ -278,7 +278,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
           type="button"
           className="tea-hole__pill tea-hole__pill--support"
           style={{ fontSize: f(44) }}
-          onClick={() => void c.votes.vote(false)}
+          onClick={() => void c.onTapAttitudeButton(false)}
         >
           {mine === false ? '已赞成' : '赞成'}
         </button>
