@@ -7,6 +7,7 @@ import { ContentCommentListData as CommentCodec } from '@/app/models/comment/Con
 import { TeaHoleInfoBinding, teaHoleInfoTag } from '../bindings/TeaHoleInfoBinding'
 import { TeaHoleInfoController } from './TeaHoleInfoController'
 import { anonymousProcess, pseudonym } from './teaUtils'
+import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 
 const HOLE = 'mobileapp/content/content_info/get_content_info'
 const TREES = 'mobileapp/content/tea/get_specific_content_tree_hole_relation'
@@ -280,5 +281,14 @@ describe('leaving the page', () => {
     c.changeWatch(false, 3, 0)
     expect(c.systemBackResult()).toEqual({ isCircuseed: false, numCircusees: 3 })
     expect(new TeaHoleInfoController(7, true).systemBackResult()).toBeUndefined()
+  })
+
+  it('spends a system back on an unknown hole opened alone by going to the tabs', async () => {
+    const toTabs = vi.spyOn(SimpleRouteService, 'routeToTabPage').mockImplementation(() => {})
+    const c = await opened(0, 0, null)
+    expect(c.spendSystemBack()).toBe(true)
+    expect(toTabs).toHaveBeenCalledOnce()
+    expect(c.systemBackResult()).toBeUndefined()
+    toTabs.mockRestore()
   })
 })
