@@ -39,6 +39,7 @@ import * as signups from './cosgroupSignups'
 import { deleteCosgroupScript, saveCosgroupScripts } from './cosgroupScripts'
 import { getOwnScriptList } from './ownScripts'
 import * as wish from './wishingPond'
+import { holeAliases } from '../content/anonymousHoles'
 
 function read(path: string, run: BespokeHandler, callerKey?: string): PathEntry {
   return entry('GET', path, run, callerKey)
@@ -312,15 +313,17 @@ const teaPaths: PathEntry[] = [
       }),
     )
   }),
-  read('content/tea/get_attitude_in_one_hole', ({ params, ctx }) =>
-    Answer.ok(
+  read('content/tea/get_attitude_in_one_hole', ({ params, ctx, userId }) => {
+    // While the hole is anonymous its voters carry the same aliases as in its comments.
+    const aliases = holeAliases(ctx, Number(params.content_id), userId)
+    return Answer.ok(
       recordsWhere(ctx, 'hole_attitude', { content_id: params.content_id }).map((a) => ({
         attitude_id: a.id,
         is_against: a.body.is_against === 1,
-        user_id: a.ownerId,
+        user_id: aliases?.(a.ownerId)?.id ?? a.ownerId,
       })),
-    ),
-  ),
+    )
+  }),
   write('wishing/wishing_pond/save_wishing_pond', wish.saveWishingPond, 'user_id'),
   write('wishing/wishing_pond/save_wish_img', wish.saveWishImg),
   read('wishing/wishing_pond/get_wishing_pond_list', wish.getWishingPondList),

@@ -130,3 +130,57 @@ describe('an anonymous tree hole', () => {
     expect(shown.id).toBe(named ? poster : 0)
   })
 })
+
+describe('the people of an anonymous hole', () => {
+  const comment = (hole: number, author: number, extra: Record<string, unknown> = {}) =>
+    standIn.seed.record('comment', author, {
+      target_type: 1,
+      target_id: hole,
+      sub_top_pid: 0,
+      pid: 0,
+      content: '说得对',
+      createtime: 1,
+      ...extra,
+    })
+  const comments = (viewer: number, hole: number) =>
+    list(viewer, `${info}get_comment_list`, {
+      content_id: String(hole),
+      page: '1',
+      pageSize: '5',
+      my_uid: String(viewer),
+    })
+  const votes = (viewer: number, hole: number) =>
+    list(viewer, `${tea}get_attitude_in_one_hole`, { content_id: String(hole) })
+
+  it('are named to another reader by one alias per hole in comments, replies and votes; the reader stays real', async () => {
+    const { poster, follower, hole } = posterAndFollower()
+    const reader = standIn.seed.user().id
+    const main = comment(hole, follower)
+    comment(hole, poster, { sub_top_pid: main, pid: main })
+    comment(hole, reader, { sub_top_pid: main, pid: main })
+    standIn.seed.record('hole_attitude', follower, { content_id: hole, user_id: follower, is_against: 1 })
+    const [first] = await comments(reader, hole)
+    const replies = first!.subList as Record<string, unknown>[]
+    const alias = first!.user_id as number
+    expect(alias).toBeLessThan(0)
+    expect(first).toMatchObject({ user_name: '', avatar_url: '' })
+    // Replies come newest first: the reader's own, then the poster's under an alias of its own.
+    expect(replies.map((r) => [r.user_id, r.p_user_id])).toEqual([
+      [reader, alias],
+      [expect.any(Number), alias],
+    ])
+    expect(replies[1]!.user_id).toBeLessThan(0)
+    expect(replies[1]!.user_id).not.toBe(alias)
+    expect(await votes(reader, hole)).toMatchObject([{ user_id: alias }])
+    expect(JSON.stringify(await comments(reader, hole))).not.toContain('树洞作者')
+    expect((await comments(follower, hole))[0]).toMatchObject({ user_id: follower })
+  })
+
+  it('are named as themselves once the votes reveal the hole', async () => {
+    const { follower, hole } = posterAndFollower()
+    comment(hole, follower)
+    vote(hole, 10, 21)
+    const reader = standIn.seed.user().id
+    expect((await comments(reader, hole))[0]).toMatchObject({ user_id: follower, user_name: '关注者' })
+  })
+})

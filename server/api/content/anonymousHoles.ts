@@ -1,6 +1,7 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
-import { allRecords } from './store'
+import { allRecords, type UserSummary } from './store'
+import { CONTENT } from './contentRecords'
 
 /** A content of this type is a tree hole ("匿名说说"), posted anonymously. */
 export const TREE_HOLE_TYPE = 4
@@ -22,4 +23,27 @@ function isRevealed(ctx: StandInContext, hole: StoredRecord): boolean {
 /** Whether an answer to `viewerId` must not name the record's poster: a tree hole, not the viewer's, not revealed. */
 export function hidesPoster(ctx: StandInContext, record: StoredRecord, viewerId: number | null): boolean {
   return record.body.type === TREE_HOLE_TYPE && record.ownerId !== viewerId && !isRevealed(ctx, record)
+}
+
+const ALIASES = 'hole_alias'
+
+/**
+ * While a hole hides its people from the viewer, who each other user is shown as: a negative id of their own
+ * on this hole (the same in its comments and its votes) with no name or avatar. Null when nothing is hidden
+ * (not a hole, revealed); the viewer's own entries always stay real.
+ */
+export function holeAliases(
+  ctx: StandInContext,
+  holeId: number,
+  viewerId: number | null,
+): ((userId: number) => UserSummary | null) | null {
+  const hole = ctx.collections.find(CONTENT, holeId)
+  if (hole === null || hole.body.type !== TREE_HOLE_TYPE || isRevealed(ctx, hole)) return null
+  return (userId) => {
+    if (userId === viewerId || userId <= 0) return null
+    const alias =
+      allRecords(ctx, ALIASES).find((r) => r.body.content_id === holeId && r.body.user_id === userId)?.id ??
+      ctx.collections.create(ALIASES, userId, { content_id: holeId, user_id: userId })
+    return { id: -alias, name: '', avatarUrl: '' }
+  }
 }

@@ -8,6 +8,7 @@ import { isVisible } from '../content/contentView'
 import { allRecords, findWhere, nowSeconds, userSummary } from '../content/store'
 import { COMMENT } from './commentCount'
 import { placeFor } from '../location/placeAccess'
+import { holeAliases } from '../content/anonymousHoles'
 
 /** Likes and comments of a note. */
 const CONTENT_TARGET = 1
@@ -34,9 +35,12 @@ export function commentJson(
   viewerId: number,
 ): Record<string, unknown> {
   const b = record.body
-  const author = authorOf(ctx, record.ownerId)
+  // An anonymous hole's commenters are named by their alias on that hole, never by who they are.
+  const aliases = b.target_type === CONTENT_TARGET ? holeAliases(ctx, Number(b.target_id), viewerId) : null
+  const shownAs = (userId: number) => aliases?.(userId) ?? authorOf(ctx, userId)
+  const author = shownAs(record.ownerId)
   const answered = (b.pid as number) > 0 ? ctx.collections.find(COMMENT, b.pid as number) : null
-  const answeredAuthor = answered === null ? null : authorOf(ctx, answered.ownerId)
+  const answeredAuthor = answered === null ? null : shownAs(answered.ownerId)
   const likes = { target_type: COMMENT_TARGET, target_id: record.id }
   const mine = findWhere(ctx, 'like', { ...likes, user_id: viewerId })
   const locationId = (b.location_id as number | undefined) ?? 0
@@ -56,7 +60,7 @@ export function commentJson(
     p_avatar_url: answeredAuthor?.avatarUrl ?? '',
     p_user_id: answeredAuthor?.id ?? 0,
     p_user_name: answeredAuthor?.name ?? '',
-    user_id: record.ownerId,
+    user_id: author.id,
     user_name: author.name,
   }
 }

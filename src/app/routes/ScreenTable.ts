@@ -469,6 +469,18 @@ export const SCREENS: ScreenTable = {
         (m) => new m.SingleContentInfoBinding(),
       ),
   },
+  '/post-hole': {
+    view: lazy(() => import('@/app/modules/post_hole/views/PostHoleView')),
+    binding: () =>
+      import('@/app/modules/post_hole/bindings/PostHoleBinding').then((m) => new m.PostHoleBinding()),
+  },
+  '/tea-hole-info': {
+    view: lazy(() => import('@/app/modules/tea_hole_info/views/TeaHoleInfoView')),
+    binding: () =>
+      import('@/app/modules/tea_hole_info/bindings/TeaHoleInfoBinding').then(
+        (m) => new m.TeaHoleInfoBinding(),
+      ),
+  },
   '/change-font': {
     view: lazy(() => import('@/app/modules/change_font/views/ChangeFontView')),
     binding: () =>

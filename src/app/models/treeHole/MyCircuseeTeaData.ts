@@ -24,4 +24,7 @@ const schema = {
 export type MyCircuseeTeaData = RecordOf<typeof schema>
 export const MyCircuseeTeaData = record(schema, { exactKeys: true })
 
-export const MyCircuseeTeaModel = answerRecord(Fields.requiredList(MyCircuseeTeaData))
+export const MyCircuseeTeaModel = answerRecord(Fields.requiredList(MyCircuseeTeaData), {
+  requireToken: true,
+  exactKeys: true,
+})

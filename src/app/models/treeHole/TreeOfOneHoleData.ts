@@ -1,3 +1,4 @@
+import { answerRecord } from '@/app/models/finding/AnswerEnvelope'
 import { Fields, record, type RecordOf } from '@/app/models/record/RecordCodec'
 
 const { int, string } = Fields
@@ -15,4 +16,10 @@ const schema = {
 
 /** One tree a tree-hole post is filed under, with the filing's id. */
 export type TreeOfOneHoleData = RecordOf<typeof schema>
-export const TreeOfOneHoleData = record(schema)
+export const TreeOfOneHoleData = record(schema, { exactKeys: true })
+
+/** The trees one hole is filed under. */
+export const TreeOfOneHoleModel = answerRecord(Fields.requiredList(TreeOfOneHoleData), {
+  requireToken: true,
+  exactKeys: true,
+})

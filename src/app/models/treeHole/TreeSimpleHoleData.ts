@@ -5,7 +5,7 @@ import { UserInfo } from '@/app/models/user/UserInfo'
 const { int, string, bool, nested, optional, requiredList } = Fields
 
 /** The comment a list shows under a tree-hole post. */
-export const CommentShown = record({ content: string })
+export const CommentShown = record({ content: string }, { exactKeys: true })
 export type CommentShown = RecordOf<{ content: typeof string }>
 
 const contentInfosSchema = {
@@ -23,7 +23,7 @@ const contentInfosSchema = {
 }
 /** One tree-hole post inside a tree. */
 export type ContentInfos = RecordOf<typeof contentInfosSchema>
-export const ContentInfos = record(contentInfosSchema)
+export const ContentInfos = record(contentInfosSchema, { exactKeys: true })
 
 const schema = {
   content_infos: requiredList(ContentInfos),
@@ -43,7 +43,10 @@ const schema = {
 }
 /** One tree with the tree-hole posts filed under it. */
 export type TreeSimpleHoleData = RecordOf<typeof schema>
-export const TreeSimpleHoleData = record(schema)
+export const TreeSimpleHoleData = record(schema, { exactKeys: true })
 
 /** The tree-hole list answer; its token must be a text. */
-export const TreeSimpleHoleModel = answerRecord(requiredList(TreeSimpleHoleData), { requireToken: true })
+export const TreeSimpleHoleModel = answerRecord(requiredList(TreeSimpleHoleData), {
+  requireToken: true,
+  exactKeys: true,
+})

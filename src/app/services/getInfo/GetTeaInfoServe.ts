@@ -1,7 +1,9 @@
 import { ServeRequest } from '@/app/services/serve/ServeRequest'
-import { dataList } from '@/app/services/updateInfo/answerData'
-import { AttitudeInOneHoleData } from '@/app/models/treeHole/AttitudeInOneHoleData'
-import { TreeOfOneHoleData } from '@/app/models/treeHole/TreeOfOneHoleData'
+import {
+  AttitudeInOneHoleModel,
+  type AttitudeInOneHoleData,
+} from '@/app/models/treeHole/AttitudeInOneHoleData'
+import { TreeOfOneHoleModel, type TreeOfOneHoleData } from '@/app/models/treeHole/TreeOfOneHoleData'
 import { TreeSimpleHoleModel, type TreeSimpleHoleData } from '@/app/models/treeHole/TreeSimpleHoleData'
 import { MyCircuseeTeaModel, type MyCircuseeTeaData } from '@/app/models/treeHole/MyCircuseeTeaData'
 import { SqlSecureServe } from '@/app/services/secure/SqlSecureServe'
@@ -26,7 +28,7 @@ export class GetTeaInfoServe {
       'GET',
       '/mobileapp/content/tea/get_specific_content_tree_hole_relation',
       { content_id: contentId },
-      dataList(TreeOfOneHoleData.fromJson),
+      (body) => TreeOfOneHoleModel.fromJson(body)?.data ?? null,
       null,
     )
   }
@@ -37,7 +39,7 @@ export class GetTeaInfoServe {
       'GET',
       '/mobileapp/content/tea/get_attitude_in_one_hole',
       { content_id: contentId },
-      dataList(AttitudeInOneHoleData.fromJson),
+      (body) => AttitudeInOneHoleModel.fromJson(body)?.data ?? null,
       null,
     )
   }

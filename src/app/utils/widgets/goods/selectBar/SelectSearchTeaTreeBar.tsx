@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react'
 import { observer } from 'mobx-react-lite'
-import { GOSSIP_TREE, type TeaTreeSelectData } from '@/app/models/treeHole/TeaTreeSelectData'
+import { treeKindOf, type TeaTreeSelectData } from '@/app/models/treeHole/TeaTreeSelectData'
 import { GetTeaInfoServe } from '@/app/services/getInfo/GetTeaInfoServe'
 import { openAddTeaTreeDialog } from '@/app/utils/widgets/treeHole/AddTeaTreeDialog'
 import { AvatarWidget } from '@/app/utils/widgets/image/AvatarWidget'
@@ -14,15 +14,11 @@ export interface SelectSearchTeaTreeBarProps {
 
 type TreeState = SelectSearchState<TeaTreeSelectData, TeaTreeSelectData>
 
-const GOSSIP_RED = '#FF2442'
-const PRAISE_BLUE = '#3959A7'
-
 /** A gossip tree is drawn red, a praise tree blue. */
-export const treeColour = (tree: TeaTreeSelectData) => (tree.type === GOSSIP_TREE ? GOSSIP_RED : PRAISE_BLUE)
+export const treeColour = (tree: TeaTreeSelectData) => treeKindOf(tree.type).accent
 
 /** "瓜区 12洞": the kind and the number of posts. */
-export const treeKindLine = (tree: TeaTreeSelectData) =>
-  `${tree.type === GOSSIP_TREE ? '瓜区' : '夸区'} ${tree.numContents}洞`
+export const treeKindLine = (tree: TeaTreeSelectData) => `${treeKindOf(tree.type).name} ${tree.numContents}洞`
 
 function treeLook(state: TreeState): SelectSearchLook<TeaTreeSelectData, TeaTreeSelectData> {
   return {

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type StandIn } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+/** A tree hole by a poster of its own under a praise tree, with `against` and `support` votes by fresh users. */
+function seedHole(standIn: StandIn, title: string, against: number, support: number) {
+  const poster = standIn.seed.user({ nickname: `${title}作者` }).id
+  const tree = standIn.seed.record('tea_tree', poster, { title: `${title}夸区`, type: 2, description: '' })
+  const hole = standIn.seed.record('content', poster, {
+    type: 4,
+    status: 0,
+    title,
+    content: `${title}，想说的话`,
+    tree_ids: [tree],
+    createtime: 1_700_000_000,
+  })
+  for (let i = 0; i < against + support; i++) {
+    const voter = standIn.seed.user().id
+    standIn.seed.record('hole_attitude', voter, {
+      content_id: hole,
+      user_id: voter,
+      is_against: i < against ? 1 : 0,
+    })
+  }
+  return { poster, tree, hole }
+}
+
+async function openHole(page: Page, standIn: StandIn, userId: number, hole: number) {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(userId), userId },
+    `tea-hole-info?hole_id=${hole}`,
+  )
+  const view = routePage(page, '/tea-hole-info')
+  await expect(view.getByRole('heading')).toBeVisible()
+  return view
+}
+
+test("an anonymous hole shows pseudonyms and the reader's reply under a comment", async ({
+  page,
+  standIn,
+}) => {
+  const { hole } = seedHole(standIn, '匿名的话', 0, 0)
+  const commenter = standIn.seed.user({ nickname: '真名评论者' }).id
+  const main = standIn.seed.record('comment', commenter, {
+    target_type: 1,
+    target_id: hole,
+    sub_top_pid: 0,
+    pid: 0,
+    content: '我知道是谁',
+    createtime: 1_700_000_100,
+  })
+  for (let i = 0; i < 12; i++) {
+    const replier = standIn.seed.user({ nickname: `真名回复${i}` }).id
+    standIn.seed.record('comment', replier, {
+      target_type: 1,
+      target_id: hole,
+      sub_top_pid: main,
+      pid: main,
+      content: `回复${i}`,
+      createtime: 1_700_000_200 + i,
+    })
+  }
+  const reader = standIn.seed.user().id
+  const view = await openHole(page, standIn, reader, hole)
+  await expect(view.getByText('匿名树洞')).toBeVisible()
+  await expect(view.getByTestId('hole-author')).toHaveCount(0)
+  const comment = view.getByTestId('main-comment').first()
+  await expect(comment.getByTestId('commenter-name')).toHaveText('Alice')
+  await expect(comment.getByTestId('sub-comment')).toHaveCount(5)
+  await expect(view.getByText('查看7条回复')).toBeVisible()
+  await expect(view.getByText(/真名/)).toHaveCount(0)
+  await expect(comment.getByTestId('anonymous-avatar').first()).toBeVisible()
+
+  await comment.getByText('我知道是谁').tap()
+  const editor = page.getByTestId('comment-input')
+  await editor.getByTestId('comment-input-field').pressSequentially('我也听说了')
+  const saved = page.waitForResponse((r) => r.url().includes('get_one_comment_info'))
+  await editor.getByTestId('comment-send').tap()
+  await saved
+  const mine = comment.getByTestId('sub-comment').first()
+  await expect(mine).toContainText('我也听说了')
+  await expect(mine).toContainText('我')
+  await expect(mine.getByTestId('replied-name')).toHaveText('Alice')
+  await expect(view.getByTestId('comment-tab')).toHaveText('评论(14)')
+})
+
+test('opposing a hole at 20 against 10 reveals it with its author', async ({ page, standIn }) => {
+  const { hole } = seedHole(standIn, '二十比十', 20, 10)
+  const view = await openHole(page, standIn, 1, hole)
+  await expect(view.getByText('匿名树洞')).toBeVisible()
+  await expect(view.getByTestId('reveal-marker')).toBeVisible()
+  await expect(view.getByTestId('hole-tree')).toHaveText('二十比十夸区')
+  await view.getByRole('button', { name: '反对' }).tap()
+  await expect(view.getByRole('button', { name: '已反对' })).toBeVisible()
+  await expect(view.getByRole('button', { name: '赞成' })).toHaveCount(0)
+  await expect(view.getByText('树洞', { exact: true })).toBeVisible()
+  await expect(view.getByTestId('hole-author')).toHaveText('二十比十作者 创建')
+})
+
+test('an unknown hole says it is deleted, without the vote bar', async ({ page, standIn }) => {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(1), userId: 1 },
+    'tea-hole-info?hole_id=999999',
+  )
+  const view = routePage(page, '/tea-hole-info')
+  await expect(view.getByText('该树洞已删除')).toBeVisible()
+  await expect(view.getByRole('button', { name: '反对' })).toHaveCount(0)
+})
