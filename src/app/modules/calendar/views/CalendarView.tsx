@@ -30,9 +30,8 @@ export function CalendarPage({ args, actions }: ScreenProps & { actions: Calenda
   const schedule = c.customCalendarController
   return (
     <div
-      className="page"
       data-testid="calendar-page"
-      style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
     >
       <div
         style={{

@@ -46,9 +46,10 @@ export function compactLines(height: number): number {
 
 const fill: CSSProperties = { width: '100%', height: '100%', boxSizing: 'border-box', overflow: 'hidden' }
 
-function GreyTile({ text }: { text: string }) {
+function GreyTile({ text, testId }: { text: string; testId: string }) {
   return (
     <div
+      data-testid={testId}
       style={{
         ...fill,
         background: GREY_20,
@@ -337,8 +338,9 @@ export function CalendarItemBuilder(props: {
   const isCompact = height < ScreenAdapter.width(200) || width < ScreenAdapter.width(200)
   const isSameDay = checkSameDay(Math.floor(app.startTime / 1000), Math.floor(app.endTime / 1000))
   let tile: ReactNode
-  if (app.subject.includes(OFF_HOURS)) tile = <GreyTile text="非营业" />
-  else if (ctrl.simpleMode) tile = <GreyTile text={details.isMoreAppointmentRegion ? '...' : ''} />
+  if (app.subject.includes(OFF_HOURS)) tile = <GreyTile text="非营业" testId="calendar-off-hours" />
+  else if (ctrl.simpleMode)
+    tile = <GreyTile text={details.isMoreAppointmentRegion ? '...' : ''} testId="calendar-placeholder" />
   else if (isSameDay || height < ScreenAdapter.width(800))
     tile = isCompact ? (
       <CompactTile app={app} height={height} text={compactText(details, app.subject)} />
