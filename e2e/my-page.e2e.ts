@@ -42,7 +42,7 @@ test.describe('the "我的" tab', () => {
     await page.mouse.up()
     const drawer = page.getByTestId('user-end-drawer')
     await expect(drawer.getByText('我的档期')).toBeVisible()
-    await expect(drawer.getByTestId('calendar-entry').filter({ hasText: '西湖汉服外景' })).toBeVisible()
+    await expect(drawer.getByTestId('calendar-tile').filter({ hasText: '西湖汉服外景' })).toBeVisible()
     await drawer.getByRole('button', { name: '关闭' }).click()
     await expect(drawer).toBeHidden()
   })

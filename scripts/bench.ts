@@ -29,6 +29,7 @@ import { run as calendarControl } from './bench/calendarControl'
 import { run as library } from './bench/library'
 import { run as shootPlanTree } from './bench/shootPlanTree'
 import { run as markdownTree } from './bench/markdownTree'
+import { run as scheduleCalendar } from './bench/scheduleCalendar'
 import { run as shootPlanBoard } from './bench/shootPlanBoard'
 import { run as mindMap } from './bench/mindMap'
 import { run as scenePlayer } from './bench/scenePlayer'
@@ -62,6 +63,7 @@ const benches: Record<string, Bench> = {
   calendar,
   'calendar-layers': calendarLayers,
   'calendar-control': calendarControl,
+  'schedule-calendar': scheduleCalendar,
   library,
   'shoot-plan-tree': shootPlanTree,
   'markdown-tree': markdownTree,

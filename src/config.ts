@@ -34,6 +34,11 @@ export const AppSettings = {
     'VITE_WISH_PLACEHOLDER_MODEL_COVER',
     `${setting('VITE_STATIC_HOST', sameOrigin()).replace(/\/+$/, '')}/resource/uploads/20241108/wish_model_placeholder.jpg`,
   ),
+  /** The picture of a schedule's resource row that has no partner: an avatar on the static host. */
+  calendarDefaultAvatarUrl: setting(
+    'VITE_CALENDAR_DEFAULT_AVATAR',
+    `${setting('VITE_STATIC_HOST', sameOrigin()).replace(/\/+$/, '')}/resource/uploads/default_avatar.png`,
+  ),
   /** Chat media: the object-storage endpoint (path-style, ending in "/") and the public CDN base of its bucket. */
   imOssEndpoint: withTrailingSlash(
     setting(

@@ -21,7 +21,7 @@ import { seedUnity } from '../api/unity/seedUnity'
 import { seedCredit } from '../api/credit/seedCredit'
 import { seedExperience } from '../api/user/seedExperience'
 import { seedIntroQuestions } from '../api/user/seedIntroQuestions'
-import { seedCalendar } from '../api/calendar/calendar'
+import { seedCalendar, seedCalendarWeek } from '../api/calendar/calendar'
 import { seedCooperateDocs } from '../api/archives/seedCooperateDocs'
 import { seedOrders } from '../api/order/seedOrders'
 import { seedPaymentOrders } from '../api/order/seedPaymentOrders'
@@ -88,4 +88,5 @@ export function seedDemo(seed: Seeder): void {
   seedWishes(seed, Math.floor(Date.now() / 1000), defaultBackgroundPath)
   seedGalleryOrder(seed)
   seedHistory(seed, Math.floor(Date.now() / 1000))
+  seedCalendarWeek(seed, Math.floor(Date.now() / 1000))
 }

@@ -187,7 +187,25 @@ export const freshSteps: BespokeHandler = (call) => {
 }
 
 /** A step's parent, module or times; a parent must be a step of the same module, or none of the plan. */
+/** The times of a plan-free step (plan id 0): only its owner moves it. */
+function updateFreeStepTimes(call: ApiCall): Answer {
+  if (call.userId === null) return Answer.forbidden()
+  const free = recordsWhere(call.ctx, FREE_STEP, { uuid: text(call.params.step_uuid) })[0]
+  if (free === undefined) return Answer.notFound()
+  if (free.ownerId !== call.userId) return Answer.forbidden()
+  const changes: Body = {}
+  for (const key of ['begin_time', 'action_time'] as const) {
+    if (call.params[key] === undefined) continue
+    const seconds = readInt(call.params[key], null)
+    if (seconds === null) return Answer.badRequest()
+    changes[key] = seconds
+  }
+  replaceBody(call.ctx, FREE_STEP, free.id, { ...free.body, ...changes })
+  return Answer.ok(true)
+}
+
 export const updateStepBasicInfo: BespokeHandler = (call) => {
+  if (readInt(call.params.shoot_plan_id, null) === 0) return updateFreeStepTimes(call)
   const plan = planOfCall(call, call.params.shoot_plan_id)
   if (isRefusal(plan)) return plan
   const step = stepsOf(plan).find((s) => s.uuid === call.params.step_uuid)

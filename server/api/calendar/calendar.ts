@@ -3,9 +3,9 @@ import type { Seeder } from '../../db/Seeder'
 import { Answer } from '../../http/envelope'
 import { intParam, readInt, textParam } from '../../http/params'
 import type { ApiCall } from '../../http/PathTable'
-import { allRecords } from '../content/store'
+import { WEEK_START, WEEKLY_HOURS, weeklyOffPeriods, type WeeklyHours } from './recurrence'
+import { CALENDAR_ITEM, FREE_STEP, calendarItemsOf } from './calendarItems'
 
-const CALENDAR_ITEM = 'calendarItem'
 const HOUR = 3600
 
 /** The keys every calendar item carries besides its own; the demo's items have no plan behind them. */
@@ -25,54 +25,75 @@ const PLAIN_ITEM = {
   docs: null,
 }
 
-/** Two entries of the demo login around the day the demo was made, so the schedule is never empty; their ids. */
-export function seedCalendar(seed: Seeder, nowSeconds: number): number[] {
-  const today = Math.floor((nowSeconds + 8 * HOUR) / 86_400) * 86_400 - 8 * HOUR
-  const items = [
-    {
-      title: '西湖汉服外景',
-      content: '带反光板',
-      type: 'old_custom_calendar',
-      begin: today + 10 * HOUR,
-      hours: 2,
-    },
-    {
-      title: '古风写真',
-      content: '',
-      type: 'shoot_step_without_plan',
-      begin: today + 86_400 + 14 * HOUR,
-      hours: 3,
-    },
-  ]
-  return items.map((item, i) =>
-    seed.record(CALENDAR_ITEM, 1, {
-      ...PLAIN_ITEM,
-      begin_time: item.begin,
-      end_time: item.begin + item.hours * HOUR,
-      title: item.title,
-      content: item.content,
-      type: item.type,
-      uuid: `demo-calendar-${i + 1}`,
-    }),
-  )
+/** A plan-free step of the demo login, stored as the step paths store one. */
+function freeStep(seed: Seeder, uuid: string, title: string, begin: number, hours: number): void {
+  seed.record(FREE_STEP, 1, {
+    id: 0,
+    shoot_plan_id: 0,
+    uuid,
+    parent_uuid: uuid,
+    shoot_plan_module_uuid: '',
+    begin_time: begin,
+    action_time: begin + hours * HOUR,
+    title,
+    content: '',
+    is_checked: false,
+    price: 0,
+    location_id: 0,
+    users: [],
+    services: [],
+    storages: [],
+    docs: [],
+  })
 }
 
-/** A user's schedule items that overlap the window, in start order; no weekly off hours are kept yet. */
-export function getUserCalendar({ params, ctx }: ApiCall): Answer {
+/** The demo login's older entry (its id answered) and a plan-free step around the day the demo was made. */
+export function seedCalendar(seed: Seeder, nowSeconds: number): number[] {
+  const today = dayStart(nowSeconds)
+  const entry = seed.record(CALENDAR_ITEM, 1, {
+    ...PLAIN_ITEM,
+    begin_time: today + 10 * HOUR,
+    end_time: today + 12 * HOUR,
+    title: '西湖汉服外景',
+    content: '带反光板',
+    uuid: 'demo-calendar-1',
+  })
+  freeStep(seed, '01JCALSTEP0000000000FREE01', '古风写真', today + 86_400 + 14 * HOUR, 3)
+  return [entry]
+}
+
+/**
+ * Seeded after everything else so no other id moves: a step over midnight and business hours that are on
+ * with a rest on Tuesdays at noon.
+ */
+export function seedCalendarWeek(seed: Seeder, nowSeconds: number): void {
+  const today = dayStart(nowSeconds)
+  freeStep(seed, '01JCALSTEP0000000000NIGHT1', '夜景跨天拍摄', today + 22 * HOUR, 4)
+  // An empty rest range leaves a day open; Tuesday rests from 12:00 to 14:00.
+  const day = (dayOfWeek: number) => {
+    const midnight = WEEK_START + (dayOfWeek - 1) * 86_400
+    const [from, to] = dayOfWeek === 2 ? [12 * HOUR, 14 * HOUR] : [0, 0]
+    return { day_of_week: dayOfWeek, begin_time: midnight + from, end_time: midnight + to, is_in_business: false }
+  }
+  const hours: WeeklyHours = { status: 1, days: [1, 2, 3, 4, 5, 6, 7].map(day) }
+  seed.record(WEEKLY_HOURS, 1, { ...hours })
+}
+
+const dayStart = (seconds: number) => Math.floor((seconds + 8 * HOUR) / 86_400) * 86_400 - 8 * HOUR
+
+/**
+ * "user_id" names whose schedule (a seller's on a goods page is read by its buyers): the items from the
+ * store that overlap the window, and the weekly off periods of the stored hours.
+ */
+export function getUserCalendar(call: ApiCall): Answer {
+  const { params, ctx } = call
   const userId = intParam(params, 'user_id')
   const begin = intParam(params, 'begin_time')
   const end = intParam(params, 'end_time')
-  const items = allRecords(ctx, CALENDAR_ITEM)
-    .filter((row) => row.ownerId === userId)
-    .map((row) => ({
-      ...row.body,
-      id: row.id,
-      begin_time: Number(row.body.begin_time),
-      end_time: Number(row.body.end_time),
-    }))
-    .filter((item) => item.end_time > begin && item.begin_time < end)
-    .sort((a, b) => a.begin_time - b.begin_time)
-  return Answer.ok({ calendar_info: items, recurrence_info: [] })
+  return Answer.ok({
+    calendar_info: calendarItemsOf(call, userId, begin, end),
+    recurrence_info: weeklyOffPeriods(ctx, userId),
+  })
 }
 
 /**

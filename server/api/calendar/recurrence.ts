@@ -9,7 +9,7 @@ export const WEEKLY_HOURS = 'weeklyHours'
 const DAY = 86_400
 const SHANGHAI_OFFSET = 8 * 3600
 /** Monday 2024-01-01 00:00 in Asia/Shanghai: the week the weekly periods are written on. */
-const WEEK_START = Date.UTC(2024, 0, 1) / 1000 - SHANGHAI_OFFSET
+export const WEEK_START = Date.UTC(2024, 0, 1) / 1000 - SHANGHAI_OFFSET
 
 /** One weekday's range as the owner saved it; `isInBusiness` tells business time from rest time. */
 export interface DayRange {

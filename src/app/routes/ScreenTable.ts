@@ -580,6 +580,11 @@ export const SCREENS: ScreenTable = {
         (m) => new m.MovieScriptBinding(),
       ),
   },
+  '/calendar': {
+    view: lazy(() => import('@/app/modules/calendar/views/CalendarView')),
+    binding: () =>
+      import('@/app/modules/calendar/bindings/CalendarBinding').then((m) => new m.CalendarBinding()),
+  },
   '/storage': {
     view: lazy(() => import('@/app/modules/storage/views/StorageView')),
     binding: () =>

@@ -30,7 +30,7 @@ describe('end drawer', () => {
     const server = new FakeServer()
     const begin = Math.floor(Date.now() / 1000)
     server.reply = ok({
-      calendar_info: [calendarItem({ begin_time: begin, end_time: begin + 60 })],
+      calendar_info: [calendarItem({ begin_time: begin, end_time: begin + 7200 })],
       recurrence_info: [],
     })
     render(<UserEndDrawer userId={9} />)
@@ -41,7 +41,7 @@ describe('end drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: '关闭' }))
     expect(screen.queryByText('我的档期')).toBeNull()
     swipe(edge, 390, 300)
-    expect(screen.getByText('外景拍摄')).toBeTruthy()
+    expect(await screen.findByText('外景拍摄')).toBeTruthy()
     expect(server.sent).toHaveLength(1)
   })
 })

@@ -1,99 +1,176 @@
-import { observer } from 'mobx-react-lite'
-import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { useEffect, useMemo, useReducer, useRef } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
-import { colorToHexString } from '@/app/utils/widgets/image/analyser/colorConversions'
-import type { CustomCalendarController } from './CustomCalendarController'
+import { CalendarItemBuilder } from './CalendarItemBuilder'
+import type { CalendarPageActions } from './CalendarPageActions'
+import { CALENDAR_PANEL_ACTIONS } from './calendarPanelActions'
+import { Appointment } from './control/appointment_engine/Appointment'
+import { CalendarControl } from './control/CalendarControl'
+import { CalendarControlView } from './control/CalendarControlView'
+import type {
+  CalendarLongPressDetails,
+  CalendarTapDetails,
+  ResourceViewHeaderDetails,
+  ViewChangedDetails,
+} from './control/CalendarDetails'
+import { CalendarView } from './control/CalendarView'
+import { CalendarElement } from './control/settings/CalendarEnums'
+import { userScheduleCalendarSettings } from './control/settings/CalendarPresets'
+import { CalendarHeaderStyle } from './control/settings/CalendarSettings'
+import { DAY_MS } from './control/time/CalendarZone'
+import { WINDOW_SECONDS, type CustomCalendarController } from './CustomCalendarController'
 
-const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
-const DAY = 86_400
+const SIMPLE_VIEWS = [CalendarView.week, CalendarView.month]
+const ALL_VIEWS = [CalendarView.schedule, CalendarView.day, CalendarView.week, CalendarView.month]
+/** A jump further than this from the last page moves the loaded window. */
+const FAR_JUMP_DAYS = 360
+/** A new item from a long press lasts two hours. */
+const NEW_ITEM_SECONDS = 7200
 
-const navButton = {
-  border: 'none',
-  background: 'none',
-  color: '#4088ED',
-  fontSize: ScreenAdapter.fontSize(48),
-  padding: `0 ${ScreenAdapter.width(24)}px`,
+const firstOf = (details: { appointments: readonly unknown[] | null }) => {
+  const first = details.appointments?.[0]
+  return first instanceof Appointment ? first : null
 }
 
-/** A user's schedule a week at a time: each day with its entries in start order. */
-export const CustomCalendar = observer(function CustomCalendar(props: {
-  controller: CustomCalendarController
-}) {
-  const { controller } = props
-  const { weekStart } = controller
+/** Taps: in adjustment mode they switch or leave it; otherwise a tap on an item opens its card. */
+export function handleCalendarTap(
+  ctrl: CustomCalendarController,
+  actions: CalendarPageActions,
+  details: CalendarTapDetails,
+): void {
+  if (ctrl.simpleMode) return
+  const entry = details.targetElement === CalendarElement.appointment ? firstOf(details) : null
+  if (ctrl.adjustingAppointmentId !== null) {
+    if (entry === null || !ctrl.enterAdjustmentMode(entry)) ctrl.clearAdjustmentMode()
+    return
+  }
+  if (entry?.calendarData) actions.openItemCard(entry.calendarData, ctrl.refreshCalendar)
+}
+
+/** A long press on an empty slot opens the save panel for two hours from there. */
+export function handleCalendarLongPress(
+  ctrl: CustomCalendarController,
+  actions: CalendarPageActions,
+  details: CalendarLongPressDetails,
+): void {
+  if (ctrl.simpleMode || firstOf(details) !== null) return
+  if (details.targetElement !== CalendarElement.calendarCell || details.date === null) return
+  const beginTime = Math.floor(details.date / 1000)
+  actions.openSavePanel({ beginTime, endTime: beginTime + NEW_ITEM_SECONDS }, ctrl.refreshCalendar)
+}
+
+/** A page change: weeks paged one by one keep the window; a far jump reloads ±720 days around it. */
+export function handleCalendarViewChanged(ctrl: CustomCalendarController, details: ViewChangedDetails): void {
+  ctrl.updateVisibleDates(details.visibleDates)
+  const first = details.visibleDates[0]
+  if (first === undefined) return
+  const days = Math.trunc((ctrl.anchorDate - first) / DAY_MS)
+  if (Math.abs(days) > FAR_JUMP_DAYS) {
+    const seconds = Math.floor(first / 1000)
+    ctrl.beginTime = seconds - WINDOW_SECONDS
+    ctrl.endTime = seconds + WINDOW_SECONDS
+    void ctrl.getUserCalendars(ctrl.beginTime, ctrl.endTime)
+  }
+  ctrl.anchorDate = first
+}
+
+function ResourceHeader({ resource }: ResourceViewHeaderDetails) {
   return (
-    <div data-testid="custom-calendar" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        padding: `0 ${ScreenAdapter.width(16)}px`,
+        borderBottom: `${ScreenAdapter.width(1)}px solid #7F7F7F`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {resource.image !== null && (
+        <img
+          src={resource.image}
+          alt=""
+          style={{
+            width: ScreenAdapter.width(200),
+            height: ScreenAdapter.height(200),
+            margin: `0 ${ScreenAdapter.width(20)}px`,
+            borderRadius: 50,
+            objectFit: 'cover',
+          }}
+        />
+      )}
+      <div style={{ height: ScreenAdapter.height(16) }} />
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: ScreenAdapter.width(24),
-          fontSize: ScreenAdapter.fontSize(44),
           color: '#333333',
+          fontSize: ScreenAdapter.fontSize(48),
+          fontWeight: 500,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
         }}
       >
-        <button type="button" aria-label="上一周" style={navButton} onClick={() => controller.turnWeek(-1)}>
-          ‹
-        </button>
-        <span>{`${FormatDate.intTime2DotLink(weekStart)} - ${FormatDate.intTime2DotLink(weekStart + 6 * DAY)}`}</span>
-        <span>
-          <button type="button" style={navButton} onClick={() => controller.showToday()}>
-            今天
-          </button>
-          <button type="button" aria-label="下一周" style={navButton} onClick={() => controller.turnWeek(1)}>
-            ›
-          </button>
-        </span>
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        {controller.week.map((entries, day) => (
-          <section
-            key={weekStart + day * DAY}
-            aria-label={WEEKDAYS[day]}
-            style={{
-              display: 'flex',
-              gap: ScreenAdapter.width(24),
-              padding: `${ScreenAdapter.height(20)}px ${ScreenAdapter.width(24)}px`,
-              borderTop: '1px solid #EEEEEE',
-              background: '#FFFFFF',
-            }}
-          >
-            <div
-              style={{
-                width: ScreenAdapter.width(140),
-                flex: 'none',
-                color: '#888888',
-                fontSize: ScreenAdapter.fontSize(36),
-              }}
-            >
-              <div>{WEEKDAYS[day]}</div>
-              <div>{FormatDate.int2MMDD(weekStart + day * DAY)}</div>
-            </div>
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: ScreenAdapter.height(12) }}>
-              {entries.map((entry) => (
-                <div
-                  key={`${entry.id}-${entry.startTime}`}
-                  data-testid="calendar-entry"
-                  style={{
-                    borderLeft: `${ScreenAdapter.width(8)}px solid #${colorToHexString(entry.color)}`,
-                    background: '#F7F7F7',
-                    padding: ScreenAdapter.width(12),
-                    fontSize: ScreenAdapter.fontSize(36),
-                    color: '#333333',
-                  }}
-                >
-                  <div>{entry.subject}</div>
-                  <div style={{ color: '#888888' }}>
-                    {FormatDate.int2TimeRange(entry.startTime, entry.endTime)}
-                    {entry.location !== null && entry.location !== '无' ? `  ${entry.location}` : ''}
-                  </div>
-                </div>
-              ))}
-            </div>
-          </section>
-        ))}
+        {resource.displayName}
       </div>
     </div>
   )
-})
+}
+
+/** Redraws on every notice of the controller (a load, a change of adjustment mode). */
+function useRebuildOn(ctrl: CustomCalendarController): number {
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0)
+  useEffect(() => {
+    ctrl.addListener(rebuild)
+    return () => ctrl.removeListener(rebuild)
+  }, [ctrl])
+  return version
+}
+
+/**
+ * One user's schedule in the calendar control, week first: tiles for the items, the item card on a tap,
+ * the save panel on a long press of an empty slot, and a step moved by a long-press drag.
+ */
+export function CustomCalendar(props: {
+  controller: CustomCalendarController
+  actions?: CalendarPageActions
+}) {
+  const ctrl = props.controller
+  const actions = props.actions ?? CALENDAR_PANEL_ACTIONS
+  const calendarKey = useRef<HTMLDivElement>(null)
+  ctrl.calendarKey = calendarKey
+  const version = useRebuildOn(ctrl)
+  const settings = useMemo(
+    () =>
+      userScheduleCalendarSettings({
+        rowHeight: ScreenAdapter.height(320),
+        simpleMode: ctrl.simpleMode,
+        screenHeight: window.innerHeight,
+      }),
+    [ctrl],
+  )
+  const widget = useMemo(
+    () =>
+      new CalendarControl({
+        view: CalendarView.week,
+        allowedViews: ctrl.simpleMode ? SIMPLE_VIEWS : ALL_VIEWS,
+        controller: ctrl.calendarController,
+        dataSource: ctrl.dataSource,
+        headerStyle: new CalendarHeaderStyle(),
+        ...settings,
+        appointmentBuilder: (details) => <CalendarItemBuilder details={details} ctrl={ctrl} />,
+        onTap: (details) => handleCalendarTap(ctrl, actions, details),
+        onLongPress: (details) => handleCalendarLongPress(ctrl, actions, details),
+        onViewChanged: (details) => handleCalendarViewChanged(ctrl, details),
+        resourceViewHeaderBuilder: ResourceHeader,
+      }),
+    // Every notice builds the control anew, as the entries or the adjustment mode changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [ctrl, actions, settings, version],
+  )
+  return (
+    <div ref={calendarKey} data-testid="custom-calendar" style={{ width: '100%', height: '100%' }}>
+      <CalendarControlView widget={widget} />
+    </div>
+  )
+}

@@ -4,32 +4,33 @@ import type {
   UserRecurrenceData,
 } from '@/app/models/calendar/CalendarInfo'
 import { hexStringToColor } from '@/app/utils/widgets/image/analyser/colorConversions'
+import { AppSettings } from '@/config'
+import { Appointment } from './control/appointment_engine/Appointment'
+import {
+  RecurrenceProperties,
+  RecurrenceRange,
+  RecurrenceType,
+} from './control/appointment_engine/RecurrenceProperties'
+import { CalendarControl } from './control/CalendarControl'
+import { CalendarDataSource } from './control/CalendarDataSource'
+import { CalendarResource } from './control/CalendarResource'
+import { WeekDays } from './control/settings/CalendarEnums'
+import type { DateTime } from './control/time/CalendarZone'
 
-/** One entry drawn on the calendar; times in seconds, the colour as ARGB. */
-export interface CalendarEntry {
-  /** The item's kind and id ("tav_order_7"), or 0 for an off-hours entry. */
-  id: string | 0
-  subject: string
-  startTime: number
-  endTime: number
-  color: number
-  location: string | null
-  notes: string
-  coverUrl: string | null
-  /** The item behind the entry; none for off hours. */
-  calendarData: CalendarInfo | null
+/** The application's calendar data source: the control's own, built whole from entries and resources. */
+export class MeetingDataSource extends CalendarDataSource {
+  constructor(appointments: readonly Appointment[], resources: readonly CalendarResource[]) {
+    super(appointments, resources)
+  }
 }
 
 export const SIMPLE_MODE_COLOR = 0xffabc0f5
 export const OFF_HOURS_COLOR = 0xffe7e7e7
 const SHOOT_STEP_COLOR = 0xff62ba73
-const OFF_HOURS = '非营业时间'
-const DAY = 86_400
-const WEEK = 7 * DAY
-/** The Shanghai wall clock is eight hours ahead of UTC all year. */
-const SHANGHAI_OFFSET = 8 * 3600
+const NO_PARTNER_COLOR = 0xff7f7f7f
+export const OFF_HOURS = '非营业时间'
 /** A weekly series of off hours starts a year back. */
-const SERIES_LOOKBACK = 365 * DAY
+const SERIES_LOOKBACK_MS = 31_536_000_000
 
 /** An item's colour: fixed in simple mode, else by its kind (a plan module's own colour first). */
 export function itemColor(item: CalendarInfo, simpleMode: boolean): number {
@@ -58,78 +59,106 @@ export function itemLocation(item: CalendarInfo): string | null {
   return place === null ? null : `${place.province}${place.city} ${place.locationDesc} `
 }
 
-/** The entries of a schedule: one per item in order, then the off hours when their first period is on. */
-export function scheduleEntries(schedule: CalendarsWithRecurrence, simpleMode: boolean): CalendarEntry[] {
-  return schedule.calendarInfo.map((item): CalendarEntry => ({
+/** The entry of one item: named by its kind and id, on its first partner's row (0 without partners). */
+export function itemAppointment(item: CalendarInfo, simpleMode: boolean): Appointment {
+  return new Appointment({
     id: `${item.type}_${item.id}`,
     subject: item.title,
-    startTime: item.beginTime,
-    endTime: item.endTime,
+    startTime: item.beginTime * 1000,
+    endTime: item.endTime * 1000,
     color: itemColor(item, simpleMode),
+    resourceIds: [item.partners[0]?.partnerUserId ?? 0],
+    isAllDay: false,
     location: itemLocation(item),
     notes: item.content,
     coverUrl: item.shootPlanInfo?.coverUrl ?? null,
     calendarData: item,
-  }))
-}
-
-/** The weekly off periods to show, none unless the first one is switched on. */
-export function shownOffPeriods(schedule: CalendarsWithRecurrence): UserRecurrenceData[] {
-  return schedule.recurrenceInfo[0]?.status === 1 ? schedule.recurrenceInfo : []
-}
-
-/** Midnight (Shanghai) of the day holding `seconds`. */
-function dayStartOf(seconds: number): number {
-  return Math.floor((seconds + SHANGHAI_OFFSET) / DAY) * DAY - SHANGHAI_OFFSET
-}
-
-/** Midnight (Shanghai) of the Monday of the week holding `seconds`. */
-export function weekStartOf(seconds: number): number {
-  const day = Math.floor((seconds + SHANGHAI_OFFSET) / DAY)
-  // 1970-01-01 was a Thursday: 3 days after a Monday.
-  const fromMonday = (((day + 3) % 7) + 7) % 7
-  return (day - fromMonday) * DAY - SHANGHAI_OFFSET
-}
-
-/** The off-hours entries of one week: each period on its weekday, at its time of day, from a year back on. */
-export function offHoursInWeek(
-  periods: UserRecurrenceData[],
-  weekStart: number,
-  now: number,
-): CalendarEntry[] {
-  const seriesStart = now - SERIES_LOOKBACK
-  return periods.flatMap((period) => {
-    if (period.dayOfWeek < 1 || period.dayOfWeek > 7) return []
-    const timeOfDay = period.beginTime - dayStartOf(period.beginTime)
-    const startTime = weekStart + (period.dayOfWeek - 1) * DAY + timeOfDay
-    if (startTime < seriesStart) return []
-    return [
-      {
-        id: 0 as const,
-        subject: OFF_HOURS,
-        startTime,
-        endTime: startTime + (period.endTime - period.beginTime),
-        color: OFF_HOURS_COLOR,
-        location: '无',
-        notes: OFF_HOURS,
-        coverUrl: null,
-        calendarData: null,
-      },
-    ]
   })
 }
 
-/** The entries of a week, by day (Monday first), each day in start order; an entry over midnight shows on each of its days. */
-export function entriesByDay(entries: CalendarEntry[], weekStart: number): CalendarEntry[][] {
-  const days: CalendarEntry[][] = Array.from({ length: 7 }, () => [])
-  for (const entry of entries) {
-    if (entry.endTime <= weekStart || entry.startTime >= weekStart + WEEK) continue
-    for (let day = 0; day < 7; day++) {
-      const from = weekStart + day * DAY
-      if (entry.startTime < from + DAY && (entry.endTime > from || entry.startTime === from))
-        days[day]!.push(entry)
-    }
+const WEEK_DAYS: readonly WeekDays[] = [
+  WeekDays.monday,
+  WeekDays.tuesday,
+  WeekDays.wednesday,
+  WeekDays.thursday,
+  WeekDays.friday,
+  WeekDays.saturday,
+  WeekDays.sunday,
+]
+
+/** 1 (Monday) … 7 (Sunday) as the series' one weekday; any other number gives none, so no dates. */
+export function weekDaysOf(dayOfWeek: number): WeekDays[] {
+  const day = WEEK_DAYS[dayOfWeek - 1]
+  return Number.isInteger(dayOfWeek) && day !== undefined ? [day] : []
+}
+
+/** A weekly off-hours series from a year back, which the engine expands in the day and week views. */
+export function offHoursAppointment(period: UserRecurrenceData, now: DateTime): Appointment {
+  const startTime = period.beginTime * 1000
+  const endTime = period.endTime * 1000
+  const recurrence = new RecurrenceProperties(now - SERIES_LOOKBACK_MS)
+  recurrence.recurrenceType = RecurrenceType.weekly
+  recurrence.interval = 1
+  recurrence.recurrenceRange = RecurrenceRange.noEndDate
+  recurrence.weekDays = weekDaysOf(period.dayOfWeek)
+  return new Appointment({
+    id: 0,
+    subject: OFF_HOURS,
+    startTime,
+    endTime,
+    color: OFF_HOURS_COLOR,
+    resourceIds: [0],
+    isAllDay: false,
+    location: '无',
+    notes: OFF_HOURS,
+    recurrenceRule: CalendarControl.generateRRule(recurrence, startTime, endTime),
+  })
+}
+
+/**
+ * One row per item whose partners are all new (an item without partners always gets one): its first
+ * partner, or "默认".
+ */
+export function calendarResources(
+  items: readonly CalendarInfo[],
+  colorOf: (item: CalendarInfo) => number,
+): CalendarResource[] {
+  const seen = new Set<number>()
+  const resources: CalendarResource[] = []
+  for (const item of items) {
+    const ids = item.partners.map((partner) => partner.partnerUserId)
+    if (ids.some((id) => seen.has(id))) continue
+    for (const id of ids) seen.add(id)
+    const first = item.partners[0]
+    resources.push(
+      first === undefined
+        ? new CalendarResource({
+            displayName: '默认',
+            id: 0,
+            image: AppSettings.calendarDefaultAvatarUrl,
+            color: NO_PARTNER_COLOR,
+          })
+        : new CalendarResource({
+            displayName: first.partnerName,
+            id: first.partnerUserId,
+            image: first.partnerAvatarUrl,
+            color: colorOf(item),
+          }),
+    )
   }
-  for (const day of days) day.sort((a, b) => a.startTime - b.startTime)
-  return days
+  return resources
+}
+
+/** The whole data source of a schedule: its items, then its off hours when the first period is on. */
+export function scheduleDataSource(
+  schedule: CalendarsWithRecurrence,
+  simpleMode: boolean,
+  now: DateTime,
+): MeetingDataSource {
+  const colorOf = (item: CalendarInfo) => itemColor(item, simpleMode)
+  const resources = calendarResources(schedule.calendarInfo, colorOf)
+  const entries = schedule.calendarInfo.map((item) => itemAppointment(item, simpleMode))
+  if (schedule.recurrenceInfo[0]?.status === 1)
+    for (const period of schedule.recurrenceInfo) entries.push(offHoursAppointment(period, now))
+  return new MeetingDataSource(entries, resources)
 }

@@ -1,4 +1,13 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react'
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+} from 'react'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { now } from '@/platform/clock/Clock'
 import type { AppointmentView } from '../../appointment_engine/AppointmentView'
@@ -48,6 +57,7 @@ import {
   type PageTouchContext,
 } from './pageTouch'
 import { useDisposeOnUnmount } from '../../useDisposeOnUnmount'
+import { builderChildren } from './builderChildren'
 
 export interface CalendarPageViewProps extends CalendarPageProps {
   readonly calendarTheme: CalendarTheme
@@ -174,7 +184,7 @@ function usePlacement(
   width: number,
   height: number,
   resourceItemHeight: number,
-): { placement: Placement; layer: AppointmentLayerProps } {
+): { placement: Placement; layer: AppointmentLayerProps; children: ReactNode[] } {
   const details = state._updateCalendarStateDetails
   const visible = state.isCurrentPage ? details.visibleAppointments : null
   const { calendar, view, visibleDates, isRTL, calendarTheme } = page
@@ -199,6 +209,11 @@ function usePlacement(
       ),
     [boxes, calendar, view, visibleDates, slot, isRTL, width, height, resourceItemHeight, visible],
   )
+  // The timelines draw their own bars; the day, week and month pages take the owner's views.
+  const children =
+    view === CalendarView.month || !CalendarViewHelper.isTimelineView(view)
+      ? builderChildren(calendar, view, placement)
+      : []
   const layer: AppointmentLayerProps = {
     calendar,
     view,
@@ -216,11 +231,11 @@ function usePlacement(
     width,
     height,
     placement,
-    childCount: 0,
+    childCount: children.length,
   }
   if (boxes.appointments === null) boxes.appointments = new AppointmentLayerBox(layer)
   else boxes.appointments.update(layer)
-  return { placement, layer }
+  return { placement, layer, children }
 }
 
 /** Hover's view of the page: the keys' view with the all-day expander. */
@@ -295,7 +310,7 @@ function TimeSlotPage({ state, boxes, page }: LayersProps) {
   const tl = TIME_LABEL_WIDTH
   const lines = state._horizontalLinesCount ?? 0
   const contentHeight = state._timeIntervalHeight * lines
-  const { placement } = usePlacement(state, boxes, page, W, contentHeight, 0)
+  const { placement, children } = usePlacement(state, boxes, page, W, contentHeight, 0)
   const grid = {
     visibleDates,
     horizontalLinesCount: lines,
@@ -393,7 +408,9 @@ function TimeSlotPage({ state, boxes, page }: LayersProps) {
         data-testid="calendar-time-slots"
       >
         <div style={{ position: 'relative', width: W, height: contentHeight }}>
-          <PageLayers layers={layers} width={W} height={contentHeight} />
+          <PageLayers layers={layers} width={W} height={contentHeight}>
+            {children}
+          </PageLayers>
           <div
             style={{
               position: 'absolute',
@@ -462,7 +479,7 @@ function feedAllDay(
 function MonthPage({ state, boxes, page }: LayersProps) {
   const { calendar, width: W, height: H, calendarTheme, isRTL, visibleDates } = page
   const cellsHeight = H - MONTH_VIEW_HEADER
-  const { placement } = usePlacement(state, boxes, page, W, cellsHeight, 0)
+  const { placement, children } = usePlacement(state, boxes, page, W, cellsHeight, 0)
   const details = state._updateCalendarStateDetails
   const cells = {
     visibleDates,
@@ -510,7 +527,9 @@ function MonthPage({ state, boxes, page }: LayersProps) {
         <LayerCanvas box={boxes.viewHeader} width={W} height={MONTH_VIEW_HEADER} />
       </div>
       <div style={{ position: 'absolute', left: 0, top: MONTH_VIEW_HEADER }}>
-        <PageLayers layers={layers} width={W} height={cellsHeight} />
+        <PageLayers layers={layers} width={W} height={cellsHeight}>
+          {children}
+        </PageLayers>
       </div>
     </div>
   )

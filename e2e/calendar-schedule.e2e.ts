@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test'
+import { Collections } from '../server/collections/Collections'
+import { expect, test, type StandIn } from './fixtures'
+import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
+import { centreOf, type Point } from './support/touchDrag'
+
+const HOUR = 3600
+/** Midnight (Shanghai) of today, in seconds. */
+const today = () => Math.floor((Date.now() / 1000 + 8 * HOUR) / 86_400) * 86_400 - 8 * HOUR
+
+/** A plan-free step of the user's today at 15:00 for an hour, stored as the step paths store one. */
+function seedFreeStep(standIn: StandIn, userId: number, title: string, uuid: string): number {
+  const begin = today() + 15 * HOUR
+  return new Collections(standIn.db).create('shoot_plan_free_step', userId, {
+    id: 0,
+    shoot_plan_id: 0,
+    uuid,
+    parent_uuid: uuid,
+    shoot_plan_module_uuid: '',
+    begin_time: begin,
+    action_time: begin + HOUR,
+    title,
+    content: '',
+    is_checked: false,
+    price: 0,
+    location_id: 0,
+    users: [],
+    services: [],
+    storages: [],
+    docs: [],
+  })
+}
+
+/** A finger held well past the long press (500 ms), then dragged in small moves and lifted. */
+async function pressAndDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
+  await touch('touchStart', from)
+  await page.waitForTimeout(700)
+  for (let i = 1; i <= steps; i++)
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / steps,
+      y: from.y + ((to.y - from.y) * i) / steps,
+    })
+  await page.waitForTimeout(150)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+/** A finger held past the long press (500 ms) and lifted where it was. */
+async function holdAt(page: Page, at: Point): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] })
+  await page.waitForTimeout(700)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function openOwnCalendar(page: Page, standIn: StandIn, userId: number, query = '') {
+  await startLoggedIn(page, standIn.url, { token: standIn.issueToken(userId), userId }, `calendar${query}`)
+  const calendar = routePage(page, '/calendar')
+  await expect(calendar.getByText('档期日程')).toBeVisible()
+  return calendar
+}
+
+test.describe('the schedule page', () => {
+  test('the tools hub’s "日程" opens this week with the seeded entries', async ({ page, standIn }) => {
+    await page.goto(standIn.url)
+    await routePage(page, '/code-login-step-one').waitFor()
+    await storeLogin(page, { token: standIn.issueToken(1), userId: 1 })
+    await page.evaluate(() => localStorage.setItem('LastTabPage', '0'))
+    await page.goto(standIn.url)
+    await page.getByTestId('fast-treasure-entry').getByRole('button', { name: '日程' }).click()
+    const calendar = routePage(page, '/calendar')
+    await expect(calendar.getByText('档期日程')).toBeVisible()
+    await expect(calendar.getByText('营', { exact: true })).toBeVisible()
+    await expect(calendar.getByRole('button', { name: '新增日程' })).toBeVisible()
+    await expect(calendar.getByText('西湖汉服外景').first()).toBeVisible()
+    // The weekly rest at noon on Tuesdays is drawn in the week.
+    await expect(calendar.getByText('非营业').first()).toBeAttached()
+  })
+
+  test('a long-press drag moves a step an hour later, kept on reload', async ({ page, standIn }) => {
+    const uuid = `01JE2ESTEPDRAG${String(Date.now()).slice(-12)}`
+    const id = seedFreeStep(standIn, 1, '拖动试拍', uuid)
+    const calendar = await openOwnCalendar(page, standIn, 1)
+    const tile = calendar.getByTestId('calendar-tile').filter({ hasText: '拖动试拍' }).first()
+    await expect(tile).toBeVisible()
+    const from = await centreOf(tile)
+    const before = (await tile.boundingBox())!
+    // Forty pixels are an hour: four quarter-hour slots of ten.
+    await pressAndDrag(page, from, { x: from.x, y: from.y + 40 })
+    await expect(page.getByText('修改成功')).toBeVisible()
+    const stored = new Collections(standIn.db).find('shoot_plan_free_step', id)!.body
+    expect(stored.begin_time).toBe(today() + 16 * HOUR)
+    expect(stored.action_time).toBe(today() + 17 * HOUR)
+    await page.reload()
+    const moved = routePage(page, '/calendar')
+      .getByTestId('calendar-tile')
+      .filter({ hasText: '拖动试拍' })
+      .first()
+    await expect(moved).toBeVisible()
+    const after = (await moved.boundingBox())!
+    expect(Math.round(after.y - before.y)).toBe(40)
+  })
+
+  test('another user’s schedule shows grey placeholders and no actions', async ({ page, standIn }) => {
+    seedFreeStep(standIn, 1, '别人看不到的标题', `01JE2ESTEPHIDE${String(Date.now()).slice(-12)}`)
+    const calendar = await openOwnCalendar(page, standIn, 2, '?user_id=1')
+    await expect(calendar.getByTestId('custom-calendar')).toBeVisible()
+    await expect(calendar.getByText('营', { exact: true })).toHaveCount(0)
+    await expect(calendar.getByRole('button', { name: '新增日程' })).toHaveCount(0)
+    await expect(calendar.getByText('别人看不到的标题')).toHaveCount(0)
+    await expect(calendar.getByTestId('calendar-placeholder').first()).toBeAttached()
+    await expect(calendar.getByTestId('calendar-tile')).toHaveCount(0)
+  })
+
+  test('a long press on an empty slot saves a step with a title, kept on reload', async ({ page, standIn }) => {
+    const user = standIn.seed.user().id
+    const calendar = await openOwnCalendar(page, standIn, user)
+    const area = calendar.getByTestId('custom-calendar')
+    await expect(area).toBeVisible()
+    const box = (await area.boundingBox())!
+    await holdAt(page, { x: box.x + box.width * 0.6, y: box.y + box.height * 0.6 })
+    const panel = page.getByTestId('save-calendar-panel')
+    await expect(panel).toBeVisible()
+    await panel.getByLabel('标题').fill('长按新建试拍')
+    await panel.getByRole('button', { name: '保存节点' }).tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(panel).toBeHidden()
+    await page.reload()
+    await expect(
+      routePage(page, '/calendar').getByTestId('calendar-tile').filter({ hasText: '长按新建试拍' }).first(),
+    ).toBeVisible()
+  })
+
+  test('the card’s "编辑" renames a step', async ({ page, standIn }) => {
+    const user = standIn.seed.user().id
+    seedFreeStep(standIn, user, '待改名试拍', `01JE2ESTEPNAME${String(Date.now()).slice(-12)}`)
+    const calendar = await openOwnCalendar(page, standIn, user)
+    await calendar.getByTestId('calendar-tile').filter({ hasText: '待改名试拍' }).first().tap()
+    const card = page.getByTestId('calendar-card')
+    await expect(card).toBeVisible()
+    await card.getByRole('button', { name: '编辑' }).tap()
+    const panel = page.getByTestId('save-calendar-panel')
+    await panel.getByLabel('标题').fill('已改名试拍')
+    await panel.getByRole('button', { name: '保存节点' }).tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(calendar.getByTestId('calendar-tile').filter({ hasText: '已改名试拍' }).first()).toBeVisible()
+    await expect(calendar.getByTestId('calendar-tile').filter({ hasText: '待改名试拍' })).toHaveCount(0)
+  })
+
+  test('"营" switches the hours on and saves them; the week then shows "非营业"', async ({ page, standIn }) => {
+    const user = standIn.seed.user().id
+    const calendar = await openOwnCalendar(page, standIn, user)
+    await expect(calendar.getByText('非营业')).toHaveCount(0)
+    await calendar.getByText('营', { exact: true }).tap()
+    const dialog = page.getByTestId('hours-dialog')
+    await expect(dialog.getByText('开关:')).toBeVisible()
+    await dialog.getByRole('switch').first().tap()
+    await expect(dialog.getByText('设置对象:')).toBeVisible()
+    await dialog.getByRole('button', { name: '保存' }).tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    await expect(calendar.getByText('非营业').first()).toBeAttached()
+  })
+})

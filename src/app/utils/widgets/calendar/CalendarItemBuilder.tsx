@@ -1,0 +1,360 @@
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react'
+import { FormatDate } from '@/app/helpers/format/FormatDate'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import { getContrastingTextColor } from '@/app/utils/widgets/image/analyser/colorConversions'
+import { Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { OFF_HOURS } from './calendarEntries'
+import { Appointment } from './control/appointment_engine/Appointment'
+import type { CalendarAppointmentDetails } from './control/CalendarDetails'
+import { APP_ZONE } from './control/time/CalendarZone'
+import type { CustomCalendarController } from './CustomCalendarController'
+
+/** A press held this long on a step starts its drag. */
+export const LONG_PRESS_MS = 500
+const TOUCH_SLOP = 8
+const ADJUSTING_BORDER = 0xff3a79f7
+const GREY_20 = 'rgba(158, 158, 158, 0.2)'
+
+/** Both times (seconds) on the same Shanghai day. */
+export function checkSameDay(start: number, end: number): boolean {
+  return APP_ZONE.isSameDate(start * 1000, end * 1000)
+}
+
+/** "#" and the agenda position plus one, two digits at least; "#00" outside an agenda. */
+export function indexLabel(index: number): string {
+  return `#${String(index + 1).padStart(2, '0')}`
+}
+
+/** A compact tile's text: a month cell's surplus ("3日程..." for five), else the subject. */
+export function compactText(details: CalendarAppointmentDetails, subject: string): string {
+  return details.isMoreAppointmentRegion ? `${details.appointments.length - 2}日程...` : subject
+}
+
+/** The lines a compact tile has room for at its largest font; under one it shows no text. */
+export function compactLines(height: number): number {
+  return Math.floor(height / ScreenAdapter.fontSize(32))
+}
+
+const fill: CSSProperties = { width: '100%', height: '100%', boxSizing: 'border-box', overflow: 'hidden' }
+
+function GreyTile({ text, testId }: { text: string; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        ...fill,
+        background: GREY_20,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'grey',
+        fontSize: ScreenAdapter.fontSize(32),
+        fontWeight: 500,
+      }}
+    >
+      {text}
+    </div>
+  )
+}
+
+function CompactTile({ app, height, text }: { app: Appointment; height: number; text: string }) {
+  const lines = compactLines(height)
+  return (
+    <div
+      data-testid="calendar-tile"
+      style={{
+        ...fill,
+        background: argbToCss(app.color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {lines >= 1 && (
+        <span
+          style={{
+            fontSize: ScreenAdapter.fontSize(lines > 1 ? 32 : 28),
+            fontWeight: 500,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            color: argbToCss(getContrastingTextColor(app.color)),
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: lines,
+            overflow: 'hidden',
+          }}
+        >
+          {text}
+        </span>
+      )}
+    </div>
+  )
+}
+
+function timeText(app: Appointment, sameDay: boolean): string {
+  const start = Math.floor(app.startTime / 1000)
+  const end = Math.floor(app.endTime / 1000)
+  if (sameDay)
+    return `${FormatDate.int2Time(start, { keepLeadingZero: true })} - ${FormatDate.int2Time(end, { keepLeadingZero: true })}`
+  return `${FormatDate.int2YueRi(start)}  ${FormatDate.int2Time(start)}\n${FormatDate.int2YueRi(end)}  ${FormatDate.int2Time(end)}`
+}
+
+function RegularTile(props: { app: Appointment; details: CalendarAppointmentDetails; sameDay: boolean }) {
+  const { app, details, sameDay } = props
+  const width = details.bounds.right - details.bounds.left
+  const height = details.bounds.bottom - details.bounds.top
+  const side = Math.min(width, height)
+  const showCover = (app.coverUrl ?? '') !== '' && width > height
+  return (
+    <div
+      data-testid="calendar-tile"
+      style={{
+        ...fill,
+        marginBottom: ScreenAdapter.width(32),
+        background: '#FFFFFF',
+        borderLeft: `${ScreenAdapter.width(16)}px solid ${argbToCss(app.color)}`,
+        boxShadow: '0 4px 4px rgba(0, 0, 0, 0.05)',
+        display: 'flex',
+        alignItems: 'flex-start',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          boxSizing: 'border-box',
+          marginRight: ScreenAdapter.width(32),
+          padding: `${ScreenAdapter.height(24)}px ${ScreenAdapter.width(16)}px ${ScreenAdapter.height(12)}px ${ScreenAdapter.width(24)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{
+            color: '#000000',
+            fontWeight: 600,
+            fontSize: ScreenAdapter.fontSize(56),
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+          }}
+        >
+          {app.subject}
+        </div>
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+          <div style={{ minWidth: 0 }}>
+            <div
+              style={{
+                padding: `${ScreenAdapter.height(16)}px 0`,
+                color: '#000000',
+                fontSize: ScreenAdapter.fontSize(36),
+                fontWeight: 700,
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {timeText(app, sameDay)}
+            </div>
+            {(app.location ?? '') !== '' && (
+              <div
+                style={{
+                  color: '#BBBBBB',
+                  fontSize: ScreenAdapter.fontSize(28),
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {app.location}
+              </div>
+            )}
+          </div>
+          <div style={{ width: ScreenAdapter.width(80), flex: 'none' }} />
+          <div style={{ flex: 1 }} />
+          <div
+            style={{
+              color: '#FFFFFF',
+              fontSize: ScreenAdapter.fontSize(108),
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              WebkitTextStroke: `${ScreenAdapter.width(8)}px #D7D7D7`,
+              paintOrder: 'stroke fill',
+              strokeLinejoin: 'round',
+              strokeLinecap: 'round',
+            }}
+          >
+            {indexLabel(details.index)}
+          </div>
+        </div>
+      </div>
+      {showCover && (
+        <div style={{ width: side, height: side, flex: 'none' }}>
+          <CustomCachedNetworkImage
+            imageUrl={app.coverUrl!}
+            width={side}
+            height={side}
+            fit="cover"
+            displayType="middle"
+          />
+        </div>
+      )}
+    </div>
+  )
+}
+
+/** The controller's state as a render input: any notice redraws the tile. */
+function useControllerVersion(ctrl: CustomCalendarController): number {
+  const version = useRef(0)
+  return useSyncExternalStore(
+    (changed) => {
+      const listener = () => {
+        version.current++
+        changed()
+      }
+      ctrl.addListener(listener)
+      return () => ctrl.removeListener(listener)
+    },
+    () => version.current,
+  )
+}
+
+/**
+ * Follows a begun drag on the window, ahead of everything else: the calendar neither scrolls nor pages
+ * under the finger, and the drag survives its tile being laid out anew as the entry moves.
+ */
+function followDrag(ctrl: CustomCalendarController): void {
+  const move = (e: globalThis.PointerEvent) => {
+    e.stopPropagation()
+    ctrl.updateAdjustmentGesture({ x: e.clientX, y: e.clientY })
+  }
+  const hold = (e: TouchEvent) => e.preventDefault()
+  const up = (e: globalThis.PointerEvent) => {
+    e.stopPropagation()
+    window.removeEventListener('pointermove', move, true)
+    window.removeEventListener('pointerup', up, true)
+    window.removeEventListener('pointercancel', up, true)
+    window.removeEventListener('touchmove', hold, true)
+    void ctrl.endAdjustmentGesture()
+  }
+  window.addEventListener('pointermove', move, true)
+  window.addEventListener('pointerup', up, true)
+  window.addEventListener('pointercancel', up, true)
+  window.addEventListener('touchmove', hold, { capture: true, passive: false })
+}
+
+/**
+ * A long press on an adjustable step starts its drag; once in adjustment mode the entry takes every
+ * pointer at once and a touch on it drags straight away. The blue border marks the entry.
+ */
+function AdjustmentWrapper(props: { ctrl: CustomCalendarController; app: Appointment; children: ReactNode }) {
+  const { ctrl, app } = props
+  useControllerVersion(ctrl)
+  const press = useRef<{ timer: TimerHandle; x: number; y: number } | null>(null)
+  const cancelPress = () => {
+    if (press.current !== null) Timers.cancel(press.current.timer)
+    press.current = null
+  }
+  useEffect(() => cancelPress, [])
+  const adjustable = ctrl.canAdjustAppointment(app)
+  const adjusting = ctrl.isAdjustingAppointment(app)
+  if (!adjustable && !adjusting) return <>{props.children}</>
+  const begin = (x: number, y: number) => {
+    if (ctrl.beginAdjustmentGesture(app, { x, y })) followDrag(ctrl)
+  }
+  const onPointerDown = (e: PointerEvent) => {
+    if (!e.isPrimary) return
+    cancelPress()
+    if (adjusting) {
+      e.stopPropagation()
+      return begin(e.clientX, e.clientY)
+    }
+    if (!adjustable) return
+    const down = {
+      x: e.clientX,
+      y: e.clientY,
+      timer: Timers.after(LONG_PRESS_MS, () => {
+        if (press.current !== down) return
+        press.current = null
+        begin(down.x, down.y)
+      }),
+    }
+    press.current = down
+  }
+  const onPointerMove = (e: PointerEvent) => {
+    const down = press.current
+    if (
+      down !== null &&
+      (Math.abs(e.clientX - down.x) >= TOUCH_SLOP || Math.abs(e.clientY - down.y) >= TOUCH_SLOP)
+    )
+      cancelPress()
+  }
+  return (
+    <div
+      data-adjusting={adjusting || undefined}
+      style={{ ...fill, position: 'relative', touchAction: adjusting ? 'none' : undefined }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+    >
+      {props.children}
+      {adjusting && (
+        <div
+          data-testid="calendar-adjusting-border"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            pointerEvents: 'none',
+            border: `${ScreenAdapter.width(6)}px solid ${argbToCss(ADJUSTING_BORDER)}`,
+          }}
+        />
+      )}
+    </div>
+  )
+}
+
+/** One entry of the schedule calendar, drawn as the tile its kind and size call for. */
+export function CalendarItemBuilder(props: {
+  details: CalendarAppointmentDetails
+  ctrl: CustomCalendarController
+}) {
+  const { details, ctrl } = props
+  const first = details.appointments[0]
+  if (!(first instanceof Appointment)) return null
+  const app = first
+  const width = details.bounds.right - details.bounds.left
+  const height = details.bounds.bottom - details.bounds.top
+  const isCompact = height < ScreenAdapter.width(200) || width < ScreenAdapter.width(200)
+  const isSameDay = checkSameDay(Math.floor(app.startTime / 1000), Math.floor(app.endTime / 1000))
+  let tile: ReactNode
+  if (app.subject.includes(OFF_HOURS)) tile = <GreyTile text="非营业" testId="calendar-off-hours" />
+  else if (ctrl.simpleMode)
+    tile = <GreyTile text={details.isMoreAppointmentRegion ? '...' : ''} testId="calendar-placeholder" />
+  else if (isSameDay || height < ScreenAdapter.width(800))
+    tile = isCompact ? (
+      <CompactTile app={app} height={height} text={compactText(details, app.subject)} />
+    ) : (
+      <RegularTile app={app} details={details} sameDay={isSameDay} />
+    )
+  else {
+    const item = app.calendarData
+    const range = FormatDate.int2DateTimeRange(item?.beginTime ?? 0, item?.endTime ?? 0)
+    tile = <CompactTile app={app} height={height} text={`跨天日程：${app.subject}\n${range}`} />
+  }
+  return (
+    <AdjustmentWrapper ctrl={ctrl} app={app}>
+      {tile}
+    </AdjustmentWrapper>
+  )
+}
