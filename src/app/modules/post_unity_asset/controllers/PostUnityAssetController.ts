@@ -27,7 +27,6 @@ import {
   type PostUnityAssetSourceMode,
   type PostUnityAssetType,
 } from './postUnityAssetTypes'
-import { submitAsset } from './assetSubmission'
 
 /** The largest file the page takes: 50 MiB. */
 export const MAX_ASSET_FILE_BYTES = 52_428_800
@@ -272,11 +271,6 @@ export class PostUnityAssetController extends Controller {
 
   changeEnableColor(value: boolean): void {
     this.enableColor = value
-  }
-
-  /** Stores the form as a library asset (or the edited one); the page shows the report. */
-  submitAsset(): Promise<void> {
-    return submitAsset(this)
   }
 
   beginSubmit(log: string): void {

@@ -8,6 +8,7 @@ import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { UpdateUnityServe } from '@/app/services/updateInfo/UpdateUnityServe'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { Nav } from '@/platform/navigation/Nav'
+import { submitAsset } from './assetSubmission'
 import { PostUnityAssetController } from './PostUnityAssetController'
 
 vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
@@ -85,7 +86,7 @@ describe('checking the form', () => {
   ])('refuses %s and starts nothing', async (_, spoil, message) => {
     const c = await filled('prop')
     spoil(c)
-    await c.submitAsset()
+    await submitAsset(c)
     expect(showCustomToast).toHaveBeenCalledWith(message)
     expect(c.submitStage).toBe('idle')
     expect(ImageUploader.uploadFile).not.toHaveBeenCalled()
@@ -93,7 +94,7 @@ describe('checking the form', () => {
 
   it('takes the first broken rule: no name before no cover', async () => {
     const c = page('prop')
-    await c.submitAsset()
+    await submitAsset(c)
     expect(vi.mocked(showCustomToast).mock.calls).toEqual([['请输入资产名称']])
   })
 })
@@ -102,7 +103,7 @@ describe('publishing from a local file', () => {
   it('uploads the cover and the file, saves the record and closes the page', async () => {
     const c = await filled('prop')
     c.priceController.setText(' ')
-    await c.submitAsset()
+    await submitAsset(c)
     expect(UpdateUnityServe.savePropAsset).toHaveBeenCalledWith(0, {
       name: '椅子',
       note: undefined,
@@ -139,7 +140,7 @@ describe('publishing from a local file', () => {
   ] as const)('gives %s status %i', async (_, isPublic, status) => {
     const c = await filled('skybox', 'sky.hdr')
     c.changeIsPublic(isPublic)
-    await c.submitAsset()
+    await submitAsset(c)
     expect(vi.mocked(UpdateUnityServe.saveSkyboxAsset).mock.calls[0]?.[1]).toMatchObject({ status })
   })
 
@@ -150,7 +151,7 @@ describe('publishing from a local file', () => {
     c.minTemperatureController.setText('3200')
     c.rIlluminanceAt1MeterController.setText('80')
     c.illuminanceAt1MeterController.setText('abc')
-    await c.submitAsset()
+    await submitAsset(c)
     const call = vi.mocked(UpdateUnityServe.saveLightAsset).mock.calls[0]!
     expect(call.slice(0, 9)).toEqual([0, 'https://cdn/cover.png', 'Normal', false, null, '灯', 0, null, 1])
     expect(call[9]).toMatchObject({ minTemperature: 3200, rIlluminanceAt1Meter: 80, enableColor: false })
@@ -161,7 +162,7 @@ describe('publishing from a local file', () => {
   it('fails with the pipeline text when the save gives no id, and keeps the form', async () => {
     vi.mocked(UpdateUnityServe.savePropAsset).mockResolvedValue(null)
     const c = await filled('prop')
-    await c.submitAsset()
+    await submitAsset(c)
     expect([c.submitStage, c.submitProgress, c.submitLogs.at(-1)]).toEqual([
       'failed',
       0,
@@ -174,9 +175,9 @@ describe('publishing from a local file', () => {
   it('reports an upload failure and, on retry, uploads the cover again with a fresh log', async () => {
     vi.mocked(ImageUploader.uploadFile).mockResolvedValueOnce(null)
     const c = await filled('prop')
-    await c.submitAsset()
+    await submitAsset(c)
     expect(c.submitLogs.at(-1)).toBe('提交失败：文件上传失败，请稍后重试')
-    await c.submitAsset()
+    await submitAsset(c)
     expect(ImageUploader.prototype.uploadCompressedImage).toHaveBeenCalledTimes(2)
     expect(c.submitLogs[0]).toBe('开始处理道具资产')
     expect(c.submitStage).toBe('success')
@@ -185,7 +186,7 @@ describe('publishing from a local file', () => {
   it('turns an unexpected error into the generic text', async () => {
     vi.mocked(UpdateUnityServe.savePropAsset).mockRejectedValue(new Error('boom'))
     const c = await filled('prop')
-    await c.submitAsset()
+    await submitAsset(c)
     expect(showCustomToast).toHaveBeenLastCalledWith('资产发布失败，请稍后重试')
   })
 })
@@ -216,7 +217,7 @@ describe('editing', () => {
   it('keeps the stored cover and file, sends only the one new rig file', async () => {
     const c = await editedPose()
     await c.pickRigTypeFile('rigify')
-    await c.submitAsset()
+    await submitAsset(c)
     expect(c.submitLogs).toEqual([
       '开始保存动作资产',
       '沿用原始封面图',
@@ -242,7 +243,7 @@ describe('editing', () => {
   it('names the edit in its failure texts', async () => {
     vi.mocked(UpdateUnityServe.savePoseAsset).mockResolvedValue(0)
     const c = await editedPose()
-    await c.submitAsset()
+    await submitAsset(c)
     expect(c.submitLogs.at(-1)).toBe('提交失败：资产修改失败，请稍后重试')
   })
 })
@@ -259,7 +260,7 @@ describe('AI modelling', () => {
 
   it('makes the record in status 10, then the task with empty sides for missing photos', async () => {
     const c = await modelled('building')
-    await c.submitAsset()
+    await submitAsset(c)
     expect(UpdateUnityServe.saveBuildingAsset).toHaveBeenCalledWith(
       0,
       expect.objectContaining({ url: '', format: '', size: 0, status: 10, review: 'AI建模任务创建中' }),
@@ -284,7 +285,7 @@ describe('AI modelling', () => {
   it('deletes the record when the task fails, hiding the service message', async () => {
     vi.mocked(MeshyService.createMultiImageTask).mockResolvedValue({ ok: false, message: '余额不足' })
     const c = await modelled()
-    await c.submitAsset()
+    await submitAsset(c)
     expect(UpdateUnityServe.savePropAsset).toHaveBeenLastCalledWith(21, { isDelete: true })
     expect(c.submitLogs.at(-1)).toBe('提交失败：AI建模任务创建失败，请稍后重试')
     expect(showCustomToast).toHaveBeenLastCalledWith('AI建模任务创建失败，请稍后重试')
@@ -295,7 +296,7 @@ describe('AI modelling', () => {
       Promise.resolve(file.name === 'front.jpg' ? '' : `https://cdn/${file.name}`),
     )
     const c = await modelled()
-    await c.submitAsset()
+    await submitAsset(c)
     expect(c.submitLogs.at(-1)).toBe('提交失败：正面参考图上传失败，请稍后重试')
     expect(UpdateUnityServe.savePropAsset).not.toHaveBeenCalled()
   })
