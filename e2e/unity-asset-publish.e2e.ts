@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { boxGlb } from '../server/api/unity/sceneFiles'
+import { boxGlb, unityFiles } from '../server/api/unity/sceneFiles'
 import type { StandIn } from '../server/standIn'
 import { expect, test } from './fixtures'
 import { routePage, startLoggedIn } from './support/storedLogin'
@@ -86,4 +86,46 @@ test('a prop made by AI modelling from one front photo gets its model after the 
       review: '',
       url: expect.stringMatching(/box_wood\.glb$/),
     })
+})
+
+test('an own prop is edited from its address: the stored cover and file kept, the name changed', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const origin = standIn.url.replace(/\/$/, '')
+  const id = standIn.seed.record('prop_asset', 1, {
+    name: '旧木箱',
+    cover_url: `${origin}${unityFiles.cover(2)}`,
+    url: `${origin}${unityFiles.woodBox}`,
+    file_path: 'box_wood.glb',
+    format: 'glb',
+    size: 2048,
+    price: 0,
+    is_public: true,
+    is_handheld: false,
+    status: 0,
+    review: '',
+  })
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(1), userId: 1 },
+    `post-unity-asset?asset_id=${String(id)}&asset_type=prop`,
+  )
+  await expect(form(page).getByText('编辑素材')).toBeVisible({ timeout: 20_000 })
+  await expect(form(page).getByText(/当前沿用文件/)).toBeVisible({ timeout: 20_000 })
+  await expect(form(page).getByRole('radio', { name: 'AI建模' })).toHaveCount(0)
+  const name = form(page).getByRole('textbox', { name: '名称' })
+  await expect(name).toHaveValue('旧木箱')
+  await name.fill('新木箱')
+  await form(page).getByRole('button', { name: '保存修改' }).tap()
+
+  await expect(page.getByText('资产修改成功')).toBeVisible({ timeout: 30_000 })
+  expect(propsNamed(standIn, '新木箱')[0]).toMatchObject({
+    url: `${origin}${unityFiles.woodBox}`,
+    cover_url: `${origin}${unityFiles.cover(2)}`,
+    format: 'glb',
+    status: 0,
+  })
 })

@@ -15,7 +15,7 @@ import {
   type LocalFileServices,
 } from '@/app/utils/widgets/unity/state/localFiles'
 import { Controller } from '@/platform/controllers/Controller'
-import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { routeIntArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Nav } from '@/platform/navigation/Nav'
 import {
   defaultFixtureType,
@@ -125,7 +125,8 @@ export class PostUnityAssetController extends Controller {
     private readonly files: Pick<LocalFileServices, 'pickFiles'> = browserLocalFiles,
   ) {
     super()
-    this.assetId = typeof args.asset_id === 'number' && Number.isInteger(args.asset_id) ? args.asset_id : null
+    // A reloaded address carries the id as text.
+    this.assetId = routeIntArg(args.asset_id)
     this.assetType = postUnityAssetTypeOf(args.asset_type)
     makeObservable(this, {
       selectedType: observable,
