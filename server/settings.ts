@@ -27,6 +27,10 @@ export interface StandInSettings {
   imRevokeLimitSeconds: number
   /** When set, the image audit refuses every picture (tests of the refused road). */
   imageAuditRefuses: boolean
+  /** How long the modelling stand-in takes before an AI modelling entry gets its model. */
+  meshyModelDelayMs: number
+  /** When set, every modelling task ends failed (tests of the failed road). */
+  meshyModelFails: boolean
 }
 
 export const defaultSettings: StandInSettings = {
@@ -42,6 +46,8 @@ export const defaultSettings: StandInSettings = {
   rewardAdminIds: [3, 4],
   imRevokeLimitSeconds: 120,
   imageAuditRefuses: false,
+  meshyModelDelayMs: 5000,
+  meshyModelFails: false,
 }
 
 type Env = Record<string, string | undefined>
@@ -58,6 +64,7 @@ export function resolveSettings(
     names.map((name) => env[name]).find((value) => value !== undefined && value !== '')
   const lifetime = text('STANDIN_TOKEN_LIFETIME_SECONDS')
   const revokeLimit = text('STANDIN_IM_REVOKE_LIMIT_SECONDS')
+  const meshyDelay = text('STANDIN_MESHY_MODEL_DELAY_MS')
   const settings: StandInSettings = {
     builtInSigningPrefix:
       text('STANDIN_SIGNING_PREFIX', 'VITE_SIGNING_PREFIX') ?? defaultSettings.builtInSigningPrefix,
@@ -79,6 +86,8 @@ export function resolveSettings(
     imRevokeLimitSeconds:
       revokeLimit !== undefined ? Number(revokeLimit) : defaultSettings.imRevokeLimitSeconds,
     imageAuditRefuses: text('STANDIN_IMAGE_AUDIT_REFUSES') === '1',
+    meshyModelDelayMs: meshyDelay !== undefined ? Number(meshyDelay) : defaultSettings.meshyModelDelayMs,
+    meshyModelFails: text('STANDIN_MESHY_MODEL_FAILS') === '1',
     ...overrides,
   }
   if (Buffer.byteLength(settings.configKey, 'utf8') !== 32) {
@@ -92,6 +101,9 @@ export function resolveSettings(
   }
   if (!Number.isInteger(settings.imRevokeLimitSeconds) || settings.imRevokeLimitSeconds < 0) {
     throw new Error('The IM revoke limit must be a whole number of seconds.')
+  }
+  if (!Number.isInteger(settings.meshyModelDelayMs) || settings.meshyModelDelayMs < 0) {
+    throw new Error('The modelling delay must be a whole number of milliseconds.')
   }
   return settings
 }

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn, storedBody } from '../../test/harness'
 import { UNITY_PRESET } from '../archives/postureGuide'
@@ -394,9 +394,77 @@ describe('the 3D library paths', () => {
         asset_id: entry,
         meshy_task_id: expect.any(String) as unknown,
       })
-      expect(storedBody(standIn, 'prop_asset', entry).status).toBe(10)
+      expect(storedBody(standIn, 'prop_asset', entry)).toMatchObject({ status: 10, review: 'AI建模中' })
       expect((await task(3, 'https://elsewhere.example/')).body.code).toBe(400)
       expect((await task(4)).body.code).toBe(403)
+    })
+
+    async function modellingEntry(isPublic: number) {
+      return (
+        await post(3, `${base('building_asset')}/save_update_info`, {
+          id: 0,
+          name: '凉亭',
+          is_public: isPublic,
+          status: 10,
+          review: 'AI建模任务创建中',
+        })
+      ).body.data as number
+    }
+    const frontOnly = (entry: number) =>
+      post(3, 'mobileapp/unity/meshy/post_multi_image_to_3d_task', {
+        asset_type: 'building',
+        asset_id: entry,
+        user_id: 3,
+        front_image_url: `${standIn.url}resource/uploads/meshy/front.jpg`,
+        left_image_url: '',
+        right_image_url: '',
+        back_image_url: '',
+      })
+
+    it.each([
+      ['a public', 1, 0],
+      ['a private', 0, 1],
+    ])(
+      'puts the model into %s entry from a front photo alone, after the delay',
+      async (_, isPublic, status) => {
+        standIn.settings.meshyModelDelayMs = 20
+        const entry = await modellingEntry(isPublic)
+        expect((await frontOnly(entry)).body.data).toMatchObject({ asset_id: entry })
+        await vi.waitFor(() =>
+          expect(storedBody(standIn, 'building_asset', entry)).toMatchObject({
+            url: `${standIn.url}resource/uploads/unity/box_wood.glb`,
+            file_path: '/resource/uploads/unity/box_wood.glb',
+            format: 'glb',
+            size: expect.any(Number) as unknown,
+            status,
+            review: '',
+          }),
+        )
+        expect(storedBody(standIn, 'building_asset', entry).size).toBeGreaterThan(0)
+        expect((await frontOnly(entry)).body.code).toBe(400)
+      },
+    )
+
+    it('ends a task failed when set to, and refuses a task without a front photo', async () => {
+      standIn.settings.meshyModelDelayMs = 0
+      standIn.settings.meshyModelFails = true
+      try {
+        const entry = await modellingEntry(1)
+        const blank = await post(3, 'mobileapp/unity/meshy/post_multi_image_to_3d_task', {
+          asset_type: 'building',
+          asset_id: entry,
+          user_id: 3,
+          front_image_url: '',
+          left_image_url: '',
+          right_image_url: '',
+          back_image_url: '',
+        })
+        expect(blank.body.code).toBe(400)
+        await frontOnly(entry)
+        await vi.waitFor(() => expect(storedBody(standIn, 'building_asset', entry).status).toBe(11))
+      } finally {
+        standIn.settings.meshyModelFails = false
+      }
     })
   })
 

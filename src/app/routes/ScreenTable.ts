@@ -196,6 +196,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.PostUnityPresetBinding(),
       ),
   },
+  '/post-unity-asset': {
+    view: lazy(() => import('@/app/modules/post_unity_asset/views/PostUnityAssetView')),
+    binding: () =>
+      import('@/app/modules/post_unity_asset/bindings/PostUnityAssetBinding').then(
+        (m) => new m.PostUnityAssetBinding(),
+      ),
+  },
   '/emotional-value': {
     view: lazy(() => import('@/app/modules/emotional_value/views/EmotionalValueView')),
     binding: () =>

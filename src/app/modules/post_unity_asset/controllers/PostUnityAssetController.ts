@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { FormatNum } from '@/app/helpers/format/FormatNum'
 import { GetUnityInfoServe } from '@/app/services/getInfo/GetUnityInfoServe'
 import { UrlToFileServe } from '@/app/services/getInfo/UrlToFileServe'
+import { ImageUploader } from '@/app/services/upload/ImageUploader'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import {
@@ -14,7 +15,7 @@ import {
   type LocalFileServices,
 } from '@/app/utils/widgets/unity/state/localFiles'
 import { Controller } from '@/platform/controllers/Controller'
-import type { RouteArgs } from '@/platform/navigation/RouteArgs'
+import { routeIntArg, type RouteArgs } from '@/platform/navigation/RouteArgs'
 import { Nav } from '@/platform/navigation/Nav'
 import {
   defaultFixtureType,
@@ -111,13 +112,21 @@ export class PostUnityAssetController extends Controller {
   submitStage: PostUnityAssetSubmitStage = 'idle'
   submitProgress = 0
   submitLogs: string[] = []
+  readonly coverUploader = new ImageUploader(1)
+  readonly referenceUploaders: Readonly<Record<PostUnityAssetAiReferenceView, ImageUploader>> = {
+    front: new ImageUploader(1),
+    left: new ImageUploader(1),
+    right: new ImageUploader(1),
+    back: new ImageUploader(1),
+  }
 
   constructor(
     args: RouteArgs = {},
     private readonly files: Pick<LocalFileServices, 'pickFiles'> = browserLocalFiles,
   ) {
     super()
-    this.assetId = typeof args.asset_id === 'number' && Number.isInteger(args.asset_id) ? args.asset_id : null
+    // A reloaded address carries the id as text.
+    this.assetId = routeIntArg(args.asset_id)
     this.assetType = postUnityAssetTypeOf(args.asset_type)
     makeObservable(this, {
       selectedType: observable,
@@ -150,6 +159,10 @@ export class PostUnityAssetController extends Controller {
       removeSelectedCoverImages: action,
       updateAiReferenceImages: action,
       removeAiReferenceImages: action,
+      beginSubmit: action,
+      setSubmitStage: action,
+      appendSubmitLog: action,
+      keepCoverUrl: action,
     })
   }
 
@@ -259,6 +272,27 @@ export class PostUnityAssetController extends Controller {
 
   changeEnableColor(value: boolean): void {
     this.enableColor = value
+  }
+
+  beginSubmit(log: string): void {
+    this.submitLogs = []
+    this.setSubmitStage('uploading', 0, log)
+  }
+
+  setSubmitStage(stage: PostUnityAssetSubmitStage, progress: number, log = ''): void {
+    this.submitStage = stage
+    this.submitProgress = Math.min(1, Math.max(0, progress))
+    if (log.trim() !== '') this.appendSubmitLog(log)
+  }
+
+  /** A line equal to the last one is not repeated. */
+  appendSubmitLog(line: string): void {
+    if (this.submitLogs.at(-1) !== line) this.submitLogs = [...this.submitLogs, line]
+  }
+
+  /** The uploaded cover: a retry of a new asset still uploads its picked cover again. */
+  keepCoverUrl(url: string): void {
+    this.existingCoverUrl = url
   }
 
   /** The asset file; a blank name takes the file's. */
