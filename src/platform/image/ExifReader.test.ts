@@ -15,17 +15,20 @@ const picture = (format: 'jpeg' | 'png', exif?: typeof EXIF) => {
 }
 
 describe('reading EXIF', () => {
-  it.each(['jpeg', 'png'] as const)('names each tag of a %s by its group and shows its value', async (format) => {
-    const tags = await readExifTags(new Uint8Array(await picture(format, EXIF)))
-    expect(tags).toMatchObject({
-      'Image Make': 'Canon',
-      'Image Model': 'EOS R5',
-      'EXIF ExposureTime': '1/250',
-      'EXIF FNumber': '28/10',
-      'EXIF ISOSpeedRatings': '400',
-      'EXIF ExifVersion': '0210',
-    })
-  })
+  it.each(['jpeg', 'png'] as const)(
+    'names each tag of a %s by its group and shows its value',
+    async (format) => {
+      const tags = await readExifTags(new Uint8Array(await picture(format, EXIF)))
+      expect(tags).toMatchObject({
+        'Image Make': 'Canon',
+        'Image Model': 'EOS R5',
+        'EXIF ExposureTime': '1/250',
+        'EXIF FNumber': '28/10',
+        'EXIF ISOSpeedRatings': '400',
+        'EXIF ExifVersion': '0210',
+      })
+    },
+  )
 
   it.each(['jpeg', 'png'] as const)('a %s without EXIF has no tags', async (format) => {
     expect(await readExifTags(new Uint8Array(await picture(format)))).toEqual({})

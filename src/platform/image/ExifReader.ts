@@ -156,7 +156,10 @@ function display(value: unknown): string {
 
 /** The EXIF tags of a picture as display texts by "Group Tag"; none for a file without EXIF; throws when damaged. */
 export async function readExifTags(bytes: Uint8Array): Promise<Record<string, string>> {
-  const blocks = ((await exifr.parse(bytes, OPTIONS)) ?? {}) as Record<string, Record<string, unknown> | undefined>
+  const blocks = ((await exifr.parse(bytes, OPTIONS)) ?? {}) as Record<
+    string,
+    Record<string, unknown> | undefined
+  >
   const tags: Record<string, string> = {}
   for (const [key, group, names] of BLOCKS) {
     for (const [tag, value] of Object.entries(blocks[key] ?? {})) {
