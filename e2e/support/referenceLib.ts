@@ -21,3 +21,10 @@ export async function saveFolder(page: Page, name: string) {
   await editor.getByRole('button', { name: '提交' }).tap()
   await expect(editor).toBeHidden()
 }
+
+/** The grid's picture of that name. */
+export const gridImage = (lib: Locator, name: string) =>
+  lib
+    .getByTestId('library-grid-area')
+    .getByTestId('smart-folder-image')
+    .filter({ has: lib.page().getByRole('img', { name }) })
