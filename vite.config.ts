@@ -24,6 +24,8 @@ export default defineConfig({
   // Pre-bundling would move SQLite's module away from the WebAssembly file it loads beside itself.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1', port: 4173 },
+  // Module workers, so that a worker's dynamic imports (OpenCV in the library's analysis) stay chunks of their own.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: false,

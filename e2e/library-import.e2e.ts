@@ -1,6 +1,6 @@
 import sharp from 'sharp'
 import { expect, test } from './fixtures'
-import { folderRow, openLibrary, saveFolder } from './support/referenceLib'
+import { folderRow, gridImage, openLibrary, saveFolder } from './support/referenceLib'
 
 const canvas = (r: number) =>
   sharp({ create: { width: 1200, height: 900, channels: 3, background: { r, g: 90, b: 160 } } })
@@ -21,7 +21,7 @@ async function importedFiles() {
   ]
 }
 
-test('importing three photos into a folder files the two that can be read, each with its thumbnail and format', async ({
+test('importing three photos into a folder files the two that can be read, each with its thumbnail, format, EXIF and the common tag', async ({
   page,
   standIn,
 }) => {
@@ -43,6 +43,12 @@ test('importing three photos into a folder files the two that can be read, each 
   await dialog.getByRole('button', { name: '选择图片' }).tap()
   await (await chooser).setFiles(await importedFiles())
   await expect(dialog.getByText('已选择 3 张图片')).toBeVisible()
+  await dialog.getByText('统一添加标签').tap()
+  await page.getByRole('searchbox', { name: '搜索或创建标签' }).fill('外景')
+  await page.getByRole('button', { name: '创建新标签' }).tap()
+  await expect(page.getByText('已创建标签')).toBeVisible()
+  await page.getByRole('button', { name: '完成' }).tap()
+  await expect(dialog.getByText('外景')).toBeVisible()
   await dialog.getByRole('button', { name: '归档' }).tap()
   await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 30_000 })
   await expect(dialog).toBeHidden()
@@ -57,4 +63,17 @@ test('importing three photos into a folder files the two that can be read, each 
   await expect(rows.filter({ hasText: 'camera.jpg' })).toContainText('格式: JPG')
   await expect(rows.filter({ hasText: 'drawing.png' })).toContainText('格式: PNG')
   await expect(rows.filter({ hasText: 'broken.jpg' })).toHaveCount(0)
+  await lib.getByRole('combobox', { name: '视图' }).selectOption('瀑布流')
+
+  await lib.getByRole('button', { name: '详情' }).tap()
+  const info = lib.getByTestId('library-info')
+  for (const name of ['drawing.png', 'camera.jpg']) {
+    await gridImage(lib, name).tap()
+    await expect(info.getByTestId('library-info-name')).toHaveText(name)
+    await expect(info.getByText('外景')).toBeVisible()
+  }
+  await info.getByRole('button', { name: '图片详情' }).tap()
+  const sheet = page.getByTestId('details-sheet')
+  await expect(sheet.getByText('制造商')).toBeVisible()
+  await expect(sheet.getByText('Canon', { exact: true })).toBeVisible()
 })

@@ -1,4 +1,4 @@
-import type { FileChooser, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect } from '../fixtures'
 import { routePage, startLoggedIn } from './storedLogin'
 
@@ -22,15 +22,9 @@ export async function saveFolder(page: Page, name: string) {
   await expect(editor).toBeHidden()
 }
 
-/** Files these photos into the open folder through "添加图片"'s dialog and waits for the dialog to close. */
-export async function importThroughDialog(page: Page, lib: Locator, files: Parameters<FileChooser['setFiles']>[0]) {
-  await lib.getByRole('button', { name: '添加图片' }).tap()
-  const dialog = page.getByTestId('import-dialog')
-  const chooser = page.waitForEvent('filechooser')
-  await dialog.getByRole('button', { name: '选择图片' }).tap()
-  await (await chooser).setFiles(files)
-  await expect(dialog.getByText(/^已选择 \d+ 张图片$/)).toBeVisible()
-  await dialog.getByRole('button', { name: '归档' }).tap()
-  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 30_000 })
-  await expect(dialog).toBeHidden()
-}
+/** The grid's picture of that name. */
+export const gridImage = (lib: Locator, name: string) =>
+  lib
+    .getByTestId('library-grid-area')
+    .getByTestId('smart-folder-image')
+    .filter({ has: lib.page().getByRole('img', { name }) })

@@ -7,8 +7,9 @@ import { longTaskLine, takeLongTasksOver, watchLongTasks } from './longTasks'
 
 /**
  * 1,000 generated 2000 × 1500 JPEGs imported into one library folder, in Chromium on a profile on disk: the
- * pipeline (thumbnail, analysis and hashes in a worker per photo) and the save. Photos per second, progress
- * reports per photo (goal one, plus the closing one) and the UI thread's long tasks over 50 ms (goal none).
+ * pipeline (thumbnail, analysis and hashes in the analysis worker, which loads OpenCV once) and the save.
+ * Photos per second, progress reports per photo (goal one, plus the closing one) and the UI thread's long
+ * tasks over 50 ms (goal none).
  */
 export async function run(baseUrl: string, browserPath: string): Promise<string[]> {
   const profile = mkdtempSync(join(tmpdir(), 'lanqi-import-bench-'))

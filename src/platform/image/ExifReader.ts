@@ -1,9 +1,10 @@
+import exifr from 'exifr'
+
 /**
- * Reads the EXIF block of a JPEG (its APP1 "Exif" segment) into display texts keyed by group and tag name:
- * "Image Make", "EXIF ExposureTime", "GPS GPSLatitude", "Thumbnail Compression". Rationals show as "n/d",
+ * Reads a picture's EXIF (JPEG, PNG, HEIC, TIFF; parsed by exifr) into display texts keyed by group and tag
+ * name: "Image Make", "EXIF ExposureTime", "GPS GPSLatitude", "Thumbnail Compression". Rationals show as "n/d",
  * several values as "[a, b]". A file without EXIF gives no tags; a damaged block throws.
  */
-
 const IFD0_TAGS: Record<number, string> = {
   0x0100: 'ImageWidth',
   0x0101: 'ImageLength',
@@ -90,130 +91,82 @@ const GPS_TAGS: Record<number, string> = {
   0x1d: 'GPSDate',
 }
 
-/** Bytes per value of each TIFF field type. */
-const TYPE_SIZES: Record<number, number> = {
-  1: 1,
-  2: 1,
-  3: 2,
-  4: 4,
-  5: 8,
-  6: 1,
-  7: 1,
-  8: 2,
-  9: 4,
-  10: 8,
-  11: 4,
-  12: 8,
-}
-/** Binary blobs longer than this are named by their length, not listed. */
+/** Byte blobs longer than this are named by their length, not listed. */
 const MAX_LISTED_BYTES = 64
+const RATIONAL = 5
+const SRATIONAL = 10
 
-class Tiff {
-  constructor(
-    private readonly view: DataView,
-    private readonly little: boolean,
-  ) {}
+/** exifr's TIFF parser, keeping rationals as "n/d" where exifr divides them, as the labels show them so. */
+const TiffParser = exifr.segmentParsers.get('tiff') as new (...args: never[]) => {
+  chunk: { getUint32(at: number): number; getInt32(at: number): number }
+  parseTagValue(type: number, offset: number): unknown
+}
+class RationalTiffParser extends TiffParser {
+  override parseTagValue(type: number, offset: number): unknown {
+    if (type === RATIONAL) return `${this.chunk.getUint32(offset)}/${this.chunk.getUint32(offset + 4)}`
+    if (type === SRATIONAL) return `${this.chunk.getInt32(offset)}/${this.chunk.getInt32(offset + 4)}`
+    return super.parseTagValue(type, offset)
+  }
+}
+exifr.segmentParsers.set('tiff', RationalTiffParser)
 
-  u16 = (at: number) => this.view.getUint16(at, this.little)
-  u32 = (at: number) => this.view.getUint32(at, this.little)
+const BLOCKS = [
+  ['ifd0', 'Image', IFD0_TAGS],
+  ['exif', 'EXIF', EXIF_TAGS],
+  ['gps', 'GPS', GPS_TAGS],
+  ['ifd1', 'Thumbnail', IFD0_TAGS],
+] as const
 
-  /** The entry's value as display text. */
-  value(entry: number): string {
-    const type = this.u16(entry + 2)
-    const count = this.u32(entry + 4)
-    const size = (TYPE_SIZES[type] ?? 0) * count
-    if (size === 0) return ''
-    const at = size <= 4 ? entry + 8 : this.u32(entry + 8)
-    if (at + size > this.view.byteLength) throw new RangeError('EXIF value beyond its block')
-    if (type === 2) return this.ascii(at, count)
-    if (type === 7 && count > MAX_LISTED_BYTES) return `[${count} bytes]`
-    if (type === 7 && this.isText(at, count)) return this.ascii(at, count)
-    const values = Array.from({ length: count }, (_, i) => this.one(type, at + i * TYPE_SIZES[type]!))
+const OPTIONS = {
+  tiff: true,
+  exif: true,
+  gps: true,
+  ifd1: true,
+  interop: false,
+  makerNote: true,
+  userComment: true,
+  xmp: false,
+  icc: false,
+  iptc: false,
+  jfif: false,
+  ihdr: false,
+  translateKeys: false,
+  translateValues: false,
+  reviveValues: false,
+  sanitize: false,
+  mergeOutput: false,
+  silentErrors: false,
+}
+
+const isText = (bytes: Uint8Array) => bytes.every((c) => c === 0 || (c >= 0x20 && c <= 0x7e))
+const trimmed = (text: string) => text.replace(/\0+$/, '').trim()
+
+function display(value: unknown): string {
+  if (typeof value === 'string') return trimmed(value)
+  if (value instanceof Uint8Array) {
+    if (value.length > MAX_LISTED_BYTES) return `[${value.length} bytes]`
+    if (isText(value)) return trimmed(String.fromCharCode(...value))
+  }
+  if (ArrayBuffer.isView(value) || Array.isArray(value)) {
+    const values = Array.from(value as ArrayLike<unknown>, display)
     return values.length === 1 ? values[0]! : `[${values.join(', ')}]`
   }
-
-  private one(type: number, at: number): string {
-    const v = this.view
-    switch (type) {
-      case 3:
-        return String(v.getUint16(at, this.little))
-      case 4:
-        return String(v.getUint32(at, this.little))
-      case 5:
-        return `${v.getUint32(at, this.little)}/${v.getUint32(at + 4, this.little)}`
-      case 6:
-        return String(v.getInt8(at))
-      case 8:
-        return String(v.getInt16(at, this.little))
-      case 9:
-        return String(v.getInt32(at, this.little))
-      case 10:
-        return `${v.getInt32(at, this.little)}/${v.getInt32(at + 4, this.little)}`
-      case 11:
-        return String(v.getFloat32(at, this.little))
-      case 12:
-        return String(v.getFloat64(at, this.little))
-      default:
-        return String(v.getUint8(at))
-    }
-  }
-
-  private isText(at: number, count: number): boolean {
-    for (let i = 0; i < count; i++) {
-      const c = this.view.getUint8(at + i)
-      if (c !== 0 && (c < 0x20 || c > 0x7e)) return false
-    }
-    return true
-  }
-
-  private ascii(at: number, count: number): string {
-    let text = ''
-    for (let i = 0; i < count; i++) text += String.fromCharCode(this.view.getUint8(at + i))
-    return text.replace(/\0+$/, '').trim()
-  }
+  return String(value)
 }
 
-/** The TIFF block inside a JPEG's APP1 "Exif" segment; null when the file has none. */
-function exifBlock(bytes: Uint8Array): DataView | null {
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
-  if (bytes.length < 4 || view.getUint16(0) !== 0xffd8) return null
-  for (let at = 2; at + 4 <= bytes.length;) {
-    if (bytes[at] !== 0xff) return null
-    const marker = bytes[at + 1]!
-    if (marker === 0xda || marker === 0xd9) return null
-    const length = view.getUint16(at + 2)
-    const isExif = marker === 0xe1 && String.fromCharCode(...bytes.subarray(at + 4, at + 8)) === 'Exif'
-    if (isExif) return new DataView(bytes.buffer, bytes.byteOffset + at + 10, Math.max(0, length - 8))
-    at += 2 + length
-  }
-  return null
-}
-
-/** The EXIF tags of a JPEG as display texts by "Group Tag"; none for a file without EXIF; throws when damaged. */
-export function readExifTags(bytes: Uint8Array): Record<string, string> {
-  const block = exifBlock(bytes)
+/** The EXIF tags of a picture as display texts by "Group Tag"; none for a file without EXIF; throws when damaged. */
+export async function readExifTags(bytes: Uint8Array): Promise<Record<string, string>> {
+  const blocks = ((await exifr.parse(bytes, OPTIONS)) ?? {}) as Record<
+    string,
+    Record<string, unknown> | undefined
+  >
   const tags: Record<string, string> = {}
-  if (block === null) return tags
-  const order = block.getUint16(0)
-  if (order !== 0x4949 && order !== 0x4d4d) throw new Error('EXIF block without a byte order')
-  const tiff = new Tiff(block, order === 0x4949)
-  if (tiff.u16(2) !== 42) throw new Error('EXIF block without the TIFF mark')
-  const seen = new Set<number>()
-  const readIfd = (offset: number, group: string, names: Record<number, string>): number => {
-    if (seen.has(offset)) throw new Error('EXIF directories loop')
-    seen.add(offset)
-    const count = tiff.u16(offset)
-    for (let i = 0; i < count; i++) {
-      const entry = offset + 2 + i * 12
-      const tag = tiff.u16(entry)
-      const name = names[tag] ?? `Tag 0x${tag.toString(16).padStart(4, '0')}`
-      if (group !== 'Thumbnail' && tag === 0x8769) readIfd(tiff.u32(entry + 8), 'EXIF', EXIF_TAGS)
-      else if (group !== 'Thumbnail' && tag === 0x8825) readIfd(tiff.u32(entry + 8), 'GPS', GPS_TAGS)
-      tags[`${group} ${name}`] = tiff.value(entry)
+  for (const [key, group, names] of BLOCKS) {
+    for (const [tag, value] of Object.entries(blocks[key] ?? {})) {
+      const number = Number(tag)
+      if (!Number.isInteger(number)) continue
+      tags[`${group} ${names[number] ?? `Tag 0x${number.toString(16).padStart(4, '0')}`}`] = display(value)
     }
-    return tiff.u32(offset + 2 + count * 12)
   }
-  const next = readIfd(tiff.u32(4), 'Image', IFD0_TAGS)
-  if (next !== 0) readIfd(next, 'Thumbnail', IFD0_TAGS)
   return tags
 }

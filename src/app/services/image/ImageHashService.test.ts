@@ -1,7 +1,9 @@
+import type { Mat } from '@techstark/opencv-js'
 import sharp from 'sharp'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { loadOpenCv, type OpenCv } from '@/platform/image/openCv'
 import { readTestData, testDataPath } from '@/test/testData'
-import { resizeLinear, type BgrImage, type RgbaPixels } from './bgrImage'
+import { bgrImageOf, bgrMatOf, resized, withMats, type BgrImage, type RgbaPixels } from './bgrImage'
 import { colorHashOf, deterministicSampleIndices } from './colorHash'
 import { ImageHashService } from './ImageHashService'
 import { averageHashBytes, pHashBytes } from './perceptualHashes'
@@ -34,6 +36,11 @@ const reference = readTestData<{
 const upstream = reference.opencv_upstream_fixtures
 const synthetic = reference.synthetic_images_opencv
 
+let cv: OpenCv
+beforeAll(async () => {
+  ;({ cv } = await loadOpenCv())
+})
+
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex')
 
 /** An RGBA image whose pixel at (x, y) has the given blue, green, red. */
@@ -56,22 +63,25 @@ async function testImage(): Promise<RgbaPixels> {
   return { width: info.width, height: info.height, data: new Uint8ClampedArray(data) }
 }
 
-const bgrOf = (pixels: RgbaPixels): BgrImage => {
-  const data = new Uint8Array(pixels.width * pixels.height * 3)
-  for (let p = 0; p < pixels.width * pixels.height; p++) {
-    data.set([pixels.data[p * 4 + 2]!, pixels.data[p * 4 + 1]!, pixels.data[p * 4]!], p * 3)
-  }
-  return { width: pixels.width, height: pixels.height, data }
-}
+const bgrOf = (pixels: RgbaPixels): BgrImage => withMats((keep) => bgrImageOf(keep(bgrMatOf(cv, pixels))))
+
+/** The image's linear copy at width × height, as the hashes take it. */
+const linearCopy = (pixels: RgbaPixels, width: number, height: number): BgrImage =>
+  withMats((keep) =>
+    bgrImageOf(keep(resized(cv, keep(bgrMatOf(cv, pixels)), width, height, cv.INTER_LINEAR as number))),
+  )
+
+/** Runs a hash on a gray matrix of the given rows. */
+const onGray = (side: number, data: Uint8Array, hash: (cv: OpenCv, image: Mat) => Uint8Array) =>
+  withMats((keep) => hash(cv, keep(cv.matFromArray(side, side, cv.CV_8UC1 as number, data))))
 
 describe('the hashes against the reference values', () => {
   it('the average hash of the upstream 8 × 8 gray case', () => {
-    const gray = {
-      width: 8,
-      height: 8,
-      data: Uint8Array.from(upstream.averageHash.input_8x8_gray_rows.flat()),
-    }
-    const bytes = averageHashBytes(gray)
+    const bytes = onGray(
+      8,
+      Uint8Array.from(upstream.averageHash.input_8x8_gray_rows.flat()),
+      averageHashBytes,
+    )
     const hash = ImageHashService.bytesToInt64BigEndianSigned(bytes)
     expect([hex(bytes), hash, ImageHashService.prefix16FromUint64Nullable(hash)]).toEqual([
       'c80cf8e013301f07',
@@ -81,8 +91,8 @@ describe('the hashes against the reference values', () => {
   })
 
   it('the perceptual hash of the upstream 32 × 32 ramp', () => {
-    const ramp = { width: 32, height: 32, data: Uint8Array.from({ length: 1024 }, (_, k) => k % 256) }
-    expect(hex(pHashBytes(ramp))).toBe('fdfefffefffefffe')
+    const ramp = Uint8Array.from({ length: 1024 }, (_, k) => k % 256)
+    expect(hex(onGray(32, ramp, pHashBytes))).toBe('fdfefffefffefffe')
   })
 
   it.each<[string, () => Promise<RgbaPixels> | RgbaPixels, ImageFixture]>([
@@ -112,9 +122,8 @@ describe('the hashes against the reference values', () => {
     ],
   ])('%s: its 8 × 8 copy and both hashes', async (_case, make, expected) => {
     const pixels = await make()
-    const small = resizeLinear(bgrOf(pixels), 8, 8)
-    expect(Array.from(small.data)).toEqual(expected.resized_8x8_bgr.flat(2))
-    const row = ImageHashService.computeAllHash(pixels, 7, 1_700_000_000)
+    expect(Array.from(linearCopy(pixels, 8, 8).data)).toEqual(expected.resized_8x8_bgr.flat(2))
+    const row = ImageHashService.computeAllHash(cv, pixels, 7, 1_700_000_000)
     expect(row).toMatchObject({
       imageId: 7,
       aHash: BigInt.asIntN(64, BigInt(`0x${expected.aHash_bytes_hex}`)),
@@ -126,7 +135,7 @@ describe('the hashes against the reference values', () => {
   })
 
   it('the test photograph’s 42 colour moments, within 1e-6 of the reference, stored as little-endian doubles', async () => {
-    const row = ImageHashService.computeAllHash(await testImage(), 1, 0)
+    const row = ImageHashService.computeAllHash(cv, await testImage(), 1, 0)
     const blob = row.cmHashBlob!
     const moments = new Float64Array(blob.buffer.slice(blob.byteOffset, blob.byteOffset + blob.byteLength))
     const expected = reference.imagehash_test_image.opencv_img_hash_values.spec_pipeline.colorMoment_42
@@ -137,8 +146,8 @@ describe('the hashes against the reference values', () => {
   })
 
   it('an image of the copy’s own size is hashed as it is', () => {
-    const image = bgrOf(formula(8, 8, (x) => [x * 30, 0, 0]))
-    expect(resizeLinear(image, 8, 8)).toBe(image)
+    const pixels = formula(8, 8, (x) => [x * 30, 0, 0])
+    expect(linearCopy(pixels, 8, 8)).toEqual(bgrOf(pixels))
   })
 })
 
@@ -190,7 +199,7 @@ describe('the colour hash', () => {
 
   it('a dominant red of 128 or more makes the hash negative and its prefix above 32767', () => {
     const mostlyRed = formula(64, 64, (x) => (x < 48 ? [0, 0, 200] : [200, 0, 0]))
-    const row = ImageHashService.computeAllHash(mostlyRed, 1, 0)
+    const row = ImageHashService.computeAllHash(cv, mostlyRed, 1, 0)
     expect(row.cHash! < 0n).toBe(true)
     expect(row.cHashPrefix).toBeGreaterThan(32767)
     expect(row.cHashPrefix).toBe((200 >> 3) * 2048)

@@ -1,5 +1,6 @@
 import type { LibraryImageHashData } from '@/app/models/library/LibraryImageHashData'
-import { bgrFromRgba, resizeLinear, type RgbaPixels } from './bgrImage'
+import type { OpenCv } from '@/platform/image/openCv'
+import { bgrImageOf, bgrMatOf, resized, withMats, type RgbaPixels } from './bgrImage'
 import { colorHashOf } from './colorHash'
 import { colorMomentsOf } from './colorMoments'
 import { averageHashBytes, pHashBytes } from './perceptualHashes'
@@ -27,13 +28,18 @@ export const ImageHashService = {
    * perceptual hashes of its 8 × 8 copy, the colour moments of its 32 × 32 copy (42 doubles, little-endian),
    * the colour hash of its 64 × 64 copy.
    */
-  computeAllHash(pixels: RgbaPixels, imageId: number, nowSeconds: number): LibraryImageHashData {
-    const image = bgrFromRgba(pixels)
-    const small = resizeLinear(image, 8, 8)
-    const aHash = hashOfBytes(averageHashBytes(small))
-    const pHash = hashOfBytes(pHashBytes(small))
-    const moments = colorMomentsOf(resizeLinear(image, 32, 32))
-    const color = colorHashOf(resizeLinear(image, 64, 64))
+  computeAllHash(cv: OpenCv, pixels: RgbaPixels, imageId: number, nowSeconds: number): LibraryImageHashData {
+    const { aHash, pHash, moments, color } = withMats((keep) => {
+      const image = keep(bgrMatOf(cv, pixels))
+      const copy = (side: number) => keep(resized(cv, image, side, side, cv.INTER_LINEAR as number))
+      const small = copy(8)
+      return {
+        aHash: hashOfBytes(averageHashBytes(cv, small)),
+        pHash: hashOfBytes(pHashBytes(cv, small)),
+        moments: colorMomentsOf(cv, bgrImageOf(copy(32))),
+        color: colorHashOf(bgrImageOf(copy(64))),
+      }
+    })
     return {
       id: 0,
       imageId,

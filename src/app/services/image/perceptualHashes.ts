@@ -1,4 +1,6 @@
-import { grayOf, resizeGrayLinearExact, type BgrImage, type GrayImage } from './bgrImage'
+import type { Mat } from '@techstark/opencv-js'
+import type { OpenCv } from '@/platform/image/openCv'
+import { type Keep, resized, withMats } from './bgrImage'
 
 /** Bit k of byte j is the (8j + k)-th comparison, lowest bit first. */
 function packBits(bits: readonly boolean[]): Uint8Array {
@@ -16,17 +18,27 @@ function roundEven(value: number): number {
   return floor % 2 === 0 ? floor : floor + 1
 }
 
-const asGray = (image: BgrImage | GrayImage): GrayImage =>
-  image.data.length === image.width * image.height * 3 ? grayOf(image) : image
+/** The image (8-bit BGR or gray) in gray, resized bit-exactly to side × side unless it is so already. */
+function graySquare(cv: OpenCv, image: Mat, side: number, keep: Keep): Uint8Array {
+  let gray = image
+  if (image.channels() === 3) cv.cvtColor(image, (gray = keep(new cv.Mat())), cv.COLOR_BGR2GRAY as number)
+  const square =
+    gray.cols === side && gray.rows === side
+      ? gray
+      : keep(resized(cv, gray, side, side, cv.INTER_LINEAR_EXACT as number))
+  return square.data
+}
 
 /**
  * The average hash: the 8 × 8 image (resized bit-exactly when it is not) in gray, each pixel above the rounded
  * mean a set bit.
  */
-export function averageHashBytes(image: BgrImage | GrayImage): Uint8Array {
-  const gray = resizeGrayLinearExact(asGray(image), 8, 8)
-  const mean = roundEven(gray.data.reduce((sum, v) => sum + v, 0) / gray.data.length)
-  return packBits(Array.from(gray.data, (v) => v > mean))
+export function averageHashBytes(cv: OpenCv, image: Mat): Uint8Array {
+  return withMats((keep) => {
+    const gray = graySquare(cv, image, 8, keep)
+    const mean = roundEven(gray.reduce((sum, v) => sum + v, 0) / gray.length)
+    return packBits(Array.from(gray, (v) => v > mean))
+  })
 }
 
 const DCT_SIDE = 32
@@ -50,14 +62,13 @@ const dctBasis: Float64Array[] = Array.from({ length: KEPT }, (_, k) => {
  * The perceptual hash: the image resized bit-exactly to 32 × 32 in gray, its orthonormal DCT's lowest 8 × 8
  * frequencies with the constant term set to 0, each one above their mean a set bit.
  */
-export function pHashBytes(image: BgrImage | GrayImage): Uint8Array {
-  const gray = asGray(image)
-  const resized = resizeGrayLinearExact(gray, DCT_SIDE, DCT_SIDE).data
+export function pHashBytes(cv: OpenCv, image: Mat): Uint8Array {
+  const square = withMats((keep) => Uint8Array.from(graySquare(cv, image, DCT_SIDE, keep)))
   // Rows first: each image row against the kept frequencies, then the columns of that.
   const rows = Array.from({ length: DCT_SIDE }, (_, y) =>
     dctBasis.map((basis) => {
       let sum = 0
-      for (let x = 0; x < DCT_SIDE; x++) sum += resized[y * DCT_SIDE + x]! * basis[x]!
+      for (let x = 0; x < DCT_SIDE; x++) sum += square[y * DCT_SIDE + x]! * basis[x]!
       return sum
     }),
   )

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import type { ImportProgress } from '../service/LibImgProcess'
+import type { TagSelectorLibrary } from '../tags/selector/TagSelectorState'
 
 /** What the import dialog does outside itself; the panel gives the real ones, tests their own. */
 export interface ImportDialogPorts {
@@ -15,6 +16,8 @@ export interface ImportDialogPorts {
   /** Stores the records in every target folder; rejects when nothing could be stored. */
   save(records: readonly ImageWithExtras[]): Promise<void>
   toast(text: string): void
+  /** Where the common-tag selector finds and creates tags. */
+  readonly tagLibrary: TagSelectorLibrary
 }
 
 /** The bar stays below full until the records are stored. */
@@ -30,7 +33,7 @@ export class ImportDialogState {
   results: ImageWithExtras[] = []
   private shown = true
 
-  constructor(private readonly ports: ImportDialogPorts) {
+  constructor(readonly ports: ImportDialogPorts) {
     makeObservable<ImportDialogState, 'setProgress'>(this, {
       files: observableRef,
       tags: observableRef,

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
-import { imageWithExtras } from '@/test/fixtures/libraryImages'
+import { imageWithExtras, libraryTag } from '@/test/fixtures/libraryImages'
 import { deferred } from '@/test/deferred'
 import type { ImportProgress } from '../service/LibImgProcess'
 import { ImportDialogState, type ImportDialogPorts } from './ImportDialogState'
@@ -28,6 +28,11 @@ function ports(picked: File[][], overrides: Partial<ImportDialogPorts> = {}) {
       return run.promise
     }),
     save: vi.fn(async () => {}),
+    tagLibrary: {
+      getAllTags: async () => [libraryTag(1, '猫'), libraryTag(2, '狗')],
+      getAllImageTagRelations: async () => [],
+      createTag: async () => null,
+    },
     ...overrides,
     toast: vi.fn<(text: string) => void>(),
   } satisfies ImportDialogPorts
@@ -130,5 +135,18 @@ describe('the import dialog', () => {
     await act(async () => run.resolve([imageWithExtras(0)]))
     expect(await shown).toBe(true)
     expect(onDone).toHaveBeenCalledTimes(1)
+  })
+
+  it('gives every photo the tags chosen under "统一添加标签"', async () => {
+    render(<OverlayHost />)
+    const { p, run } = ports([photos('a.jpg', 'b.jpg')])
+    act(() => void UploadFolderImagePanel.show([3], () => {}, p))
+    fireEvent.click(await screen.findByRole('button', { name: '选择图片' }))
+    fireEvent.click(await screen.findByText('统一添加标签'))
+    fireEvent.click(await screen.findByRole('checkbox', { name: /狗/ }))
+    fireEvent.click(screen.getByRole('button', { name: '完成' }))
+    fireEvent.click(await screen.findByRole('button', { name: '归档' }))
+    await act(async () => run.resolve([]))
+    expect(p.generate).toHaveBeenCalledWith(expect.any(Array), expect.any(Function), [libraryTag(2, '狗')])
   })
 })

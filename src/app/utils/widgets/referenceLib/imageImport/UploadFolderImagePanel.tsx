@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { ulid } from 'ulid'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
+import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
 import type { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
@@ -12,8 +13,12 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { useObjectUrl } from '@/platform/photoGallery/useObjectUrl'
 import { ProgressBarWithPercent } from '../../progress/ProgressBarWithPercent'
 import { LibImgProcess } from '../service/LibImgProcess'
+import { TagSelector } from '../tags/selector/TagSelector'
 import { ImportDialogState, type ImportDialogPorts } from './ImportDialogState'
 import './importDialog.css'
+
+/** The selector starts empty and owns its selection from then on; each change replaces the common tags. */
+const NO_TAGS: readonly LibraryTag[] = []
 
 const ORIGINALS_FOLDER = 'library_originals'
 const MAX_PICKED = 200
@@ -55,6 +60,7 @@ function appPorts(folderIds: readonly number[], state: () => ImportDialogState):
     generate: (files, onProgress, tags) => LibImgProcess.generateRequest(files, onProgress, tags),
     save: (records) => saveWithOriginals(referenceLibDB(), folderIds, state().files, records),
     toast: showCustomToast,
+    tagLibrary: referenceLibDB(),
   }
 }
 
@@ -110,6 +116,12 @@ const ImportDialog = observer(function ImportDialog(props: {
           <PickedPhoto key={`${i}-${file.name}`} file={file} onRemove={() => state.remove(file)} />
         ))}
       </div>
+      <TagSelector
+        title="统一添加标签"
+        initialTags={NO_TAGS}
+        onChanged={(tags) => state.setTags(tags)}
+        library={state.ports.tagLibrary}
+      />
       {state.showsLog && <ImportLog state={state} />}
       <p className="lanqi-import__notice">
         说明：本操作仅对本地照片进行归档，不会上传图片到云端，如需同步、智能标签等功能，请在已归档图片中处理。

@@ -52,7 +52,7 @@ export const LibImgProcess = {
   /**
    * One record per photo that could be measured, compressed and analysed, in input order, each with its
    * thumbnail file and (unless hashing failed) its hashes; a photo that fails is logged and left out, so
-   * nothing is thrown. Photos go one after another, each analysed in a worker of its own.
+   * nothing is thrown. Photos go one after another, each analysed in the analysis worker.
    */
   async generateRequest(
     files: readonly File[],

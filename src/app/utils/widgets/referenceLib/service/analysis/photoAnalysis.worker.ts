@@ -23,6 +23,9 @@ async function decodePixels(bytes: Uint8Array<ArrayBuffer>): Promise<ImageData |
   }
 }
 
+/** OpenCV for the hashes: some 4 MB, so loaded only here, once the first photo arrives. */
+const openCv = () => import('@/platform/image/openCv').then(({ loadOpenCv }) => loadOpenCv())
+
 onmessage = (event: MessageEvent<PhotoAnalysisRequest>) => {
   void answer(event.data).then((reply) => postMessage(reply))
 }
@@ -37,9 +40,10 @@ async function answer({ payload, original }: PhotoAnalysisRequest): Promise<Phot
   try {
     const record = await analyseSingleImagePayload(payload, readers, time)
     try {
+      const { cv } = await openCv()
       return {
         kind: 'done',
-        record: { ...record, hashData: ImageHashService.computeAllHash(pixels!, 0, time) },
+        record: { ...record, hashData: ImageHashService.computeAllHash(cv, pixels!, 0, time) },
         hashError: null,
       }
     } catch (error) {
