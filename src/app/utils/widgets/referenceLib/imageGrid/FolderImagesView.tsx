@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, useState, type ReactNode } from 'react'
+import { useDeferredValue, useRef, useState, type ReactNode } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -112,7 +112,11 @@ const Layout = observer(function Layout(props: {
   return <ListLayout controller={c} tap={props.tap} />
 })
 
-/** Rows of `scaler` cards 0.65 as wide as high; only the rows near the view are drawn. */
+/**
+ * Rows of `scaler` cards 0.65 as wide as high; only the rows near the view are drawn. The drawn rows follow
+ * the scroll position as a deferred value, so a step that mounts a few hundred cards at density 8 renders in
+ * interruptible slices, not in one long task.
+ */
 const GridLayout = observer(function GridLayout(props: {
   controller: FolderImagesController
   tap: (index: number) => void
@@ -126,7 +130,7 @@ const GridLayout = observer(function GridLayout(props: {
   const cellWidth = (props.width - 2 * pad - gap * (columns - 1)) / columns
   const pitch = cellWidth / 0.65 + gap
   const rows = Math.ceil(c.images.length / columns)
-  const { from, to } = useWindowedRows(listRef, rows, pitch)
+  const { from, to } = useDeferredValue(useWindowedRows(listRef, rows, pitch))
   return (
     <div
       ref={listRef}
