@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RowHeights, windowRange, windowRangeOfTops } from './windowedRows'
+import { RowHeights, shiftTopsAfter, windowRange, windowRangeOfTops } from './windowedRows'
 
 describe('windowRange', () => {
   // Rows of 100 px in a view of 800 px: 8 rows visible, 6 more each way, widened to steps of 8 rows.
@@ -76,5 +76,21 @@ describe('RowHeights', () => {
     expect(Array.from(heights.topsOf(['a', 'b', 'c']))).toEqual([0, 100, 340, 440])
     // A list that starts over with a new head keeps the measured row's height.
     expect(Array.from(heights.topsOf(['z', 'b']))).toEqual([0, 100, 340])
+  })
+})
+
+describe('shiftTopsAfter', () => {
+  const keys = ['a', 'b', 'c', 'd', 'e']
+  it.each([
+    { case: 'the first row', measured: [['a', 40]] },
+    { case: 'the last row', measured: [['e', 300]] },
+    { case: 'a row shrinking', measured: [['c', 10]] },
+    { case: 'the same row twice', measured: [['b', 250], ['b', 90]] },
+    { case: 'several rows out of order', measured: [['d', 120], ['a', 70], ['c', 100], ['e', 0.5]] },
+  ] as { case: string; measured: [string, number][] }[])('after $case, equals summing every row again', ({ measured }) => {
+    const heights = new RowHeights(100)
+    const tops = heights.topsOf(keys)
+    for (const [key, height] of measured) shiftTopsAfter(tops, keys.indexOf(key), heights.measure(key, height))
+    expect(Array.from(tops)).toEqual(Array.from(heights.topsOf(keys)))
   })
 })

@@ -108,6 +108,14 @@ export class RowHeights {
 }
 
 /**
+ * Moves every row after the `index`th, and the list's end, by `change`: a measured row's new height without
+ * summing the whole list again, which for thousands of rows on each scroll step would be a long task.
+ */
+export function shiftTopsAfter(tops: Float64Array, index: number, change: number): void {
+  for (let i = index + 1; i < tops.length; i++) tops[i]! += change
+}
+
+/**
  * The rows of a list of fixed-pitch rows that are near the visible part of its scroll view, followed as it
  * scrolls, resizes or grows. A scroll view with no height (a hidden tab) keeps the last range, so the rows
  * are there again the moment it shows.
@@ -199,15 +207,11 @@ export function useMeasuredRows(
   const [heights] = useState(() => new RowHeights(estimate))
   const [measurements, setMeasurements] = useState(0)
   const rowKeys = useUnchangedKeys(keys)
-  const layout = useMemo<Layout>(
-    () => {
-      heights.estimate = estimate
-      return { tops: heights.topsOf(rowKeys), indexOf: new Map(rowKeys.map((key, i) => [key, i])) }
-    },
-    // Each measurement gives new tops.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [heights, rowKeys, estimate, measurements],
-  )
+  // Summed once for these rows; a measurement moves the tops after it in place (`shiftTopsAfter`).
+  const layout = useMemo<Layout>(() => {
+    heights.estimate = estimate
+    return { tops: heights.topsOf(rowKeys), indexOf: new Map(rowKeys.map((key, i) => [key, i])) }
+  }, [heights, rowKeys, estimate])
   const layoutRef = useRef(layout)
   const placeRef = useRef<(() => void) | null>(null)
   const [range, setRange] = useState<RowRange>(() => windowRangeOfTops(0, 0, layout.tops))
@@ -239,7 +243,9 @@ export function useMeasuredRows(
         if (change === 0) continue
         changed = true
         const index = indexOf.get(key)
-        if (index !== undefined && tops[index]! < top) shift += change
+        if (index === undefined) continue
+        if (tops[index]! < top) shift += change
+        shiftTopsAfter(tops, index, change)
       }
       if (shift !== 0) scrollView.scrollTop += shift
       if (changed) setMeasurements((count) => count + 1)
@@ -269,7 +275,7 @@ export function useMeasuredRows(
     layoutRef.current = layout
   }, [layout])
   // New tops (rows added or measured): placed again once drawn, when reading the scroll position is free.
-  useEffect(() => placeRef.current?.(), [layout])
+  useEffect(() => placeRef.current?.(), [layout, measurements])
 
   const rows = keys.length
   const from = scrollView === null ? 0 : Math.min(range.from, rows)

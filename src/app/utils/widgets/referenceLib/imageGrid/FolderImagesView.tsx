@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, useState, type ReactNode } from 'react'
+import { useDeferredValue, useRef, useState, type ReactNode } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -112,7 +112,11 @@ const Layout = observer(function Layout(props: {
   return <ListLayout controller={c} tap={props.tap} />
 })
 
-/** Rows of `scaler` cards 0.65 as wide as high; only the rows near the view are drawn. */
+/**
+ * Rows of `scaler` cards 0.65 as wide as high; only the rows near the view are drawn. The drawn rows follow
+ * the scroll position as a deferred value, so a step that mounts a few hundred cards at density 8 renders in
+ * interruptible slices, not in one long task.
+ */
 const GridLayout = observer(function GridLayout(props: {
   controller: FolderImagesController
   tap: (index: number) => void
@@ -126,7 +130,7 @@ const GridLayout = observer(function GridLayout(props: {
   const cellWidth = (props.width - 2 * pad - gap * (columns - 1)) / columns
   const pitch = cellWidth / 0.65 + gap
   const rows = Math.ceil(c.images.length / columns)
-  const { from, to } = useWindowedRows(listRef, rows, pitch)
+  const { from, to } = useDeferredValue(useWindowedRows(listRef, rows, pitch))
   return (
     <div
       ref={listRef}
@@ -135,31 +139,49 @@ const GridLayout = observer(function GridLayout(props: {
     >
       {c.images.slice(from * columns, to * columns).map((item, i) => {
         const index = from * columns + i
-        const row = Math.floor(index / columns)
-        const column = index % columns
         return (
-          <div
+          <GridCard
             key={keyOf(item)}
-            className="lanqi-folder-images__card"
-            style={{
-              top: pad + row * pitch,
-              left: column * (cellWidth + gap),
-              width: cellWidth,
-              height: pitch - gap,
-            }}
-          >
-            <SyncBadge controller={c} item={item}>
-              <SmartFolderImage image={item} selectable onTap={() => props.tap(index)} />
-            </SyncBadge>
-            <div className="lanqi-folder-images__card-info">
-              {item.imageWithExtras.image.star > 0 && (
-                <Entagrams count={item.imageWithExtras.image.star} size={12} />
-              )}
-              <span>{item.imageWithExtras.image.name}</span>
-            </div>
-          </div>
+            controller={c}
+            item={item}
+            index={index}
+            tap={props.tap}
+            top={pad + Math.floor(index / columns) * pitch}
+            left={(index % columns) * (cellWidth + gap)}
+            width={cellWidth}
+            height={pitch - gap}
+          />
         )
       })}
+    </div>
+  )
+})
+
+/** One grid card; memoised, so a scroll step draws only the cards it brings in. */
+const GridCard = observer(function GridCard(props: {
+  controller: FolderImagesController
+  item: ExtendedLibImage
+  index: number
+  tap: (index: number) => void
+  top: number
+  left: number
+  width: number
+  height: number
+}) {
+  const { item, index, tap } = props
+  const image = item.imageWithExtras.image
+  return (
+    <div
+      className="lanqi-folder-images__card"
+      style={{ top: props.top, left: props.left, width: props.width, height: props.height }}
+    >
+      <SyncBadge controller={props.controller} item={item}>
+        <SmartFolderImage image={item} selectable onTap={() => tap(index)} />
+      </SyncBadge>
+      <div className="lanqi-folder-images__card-info">
+        {image.star > 0 && <Entagrams count={image.star} size={12} />}
+        <span>{image.name}</span>
+      </div>
     </div>
   )
 })

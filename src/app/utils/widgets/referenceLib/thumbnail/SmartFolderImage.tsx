@@ -79,7 +79,12 @@ export function SmartFolderImage(props: SmartFolderImageProps) {
       {src === null || src === failed ? (
         <SmartImageFallback />
       ) : (
-        <img src={src} alt={image.imageWithExtras.image.name} onError={() => setFailed(src)} />
+        <img
+          src={src}
+          alt={image.imageWithExtras.image.name}
+          decoding="async"
+          onError={() => setFailed(src)}
+        />
       )}
       {marked && (
         <svg
