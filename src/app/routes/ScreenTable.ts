@@ -602,6 +602,13 @@ export const SCREENS: ScreenTable = {
     binding: () =>
       import('@/app/modules/light_list/bindings/LightListBinding').then((m) => new m.LightListBinding()),
   },
+  '/unity-asset-list': {
+    view: lazy(() => import('@/app/modules/unity_asset_list/views/UnityAssetListView')),
+    binding: () =>
+      import('@/app/modules/unity_asset_list/bindings/UnityAssetListBinding').then(
+        (m) => new m.UnityAssetListBinding(),
+      ),
+  },
   '/posture-guide': {
     view: lazy(() => import('@/app/modules/posture_guide/views/PostureGuideView')),
     binding: () =>
