@@ -1,7 +1,7 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type MouseEvent } from 'react'
-import { AZ_LETTERS } from '@/app/helpers/azIndex/azIndex'
+import { TagAzList } from './TagAzList'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
 import { DialogManager } from '@/app/utils/widgets/common/DialogManager'
@@ -49,7 +49,6 @@ export const TagView = observer(function TagView() {
 })
 
 const TagBody = observer(function TagBody({ state }: { state: TagViewState }) {
-  const list = useRef<HTMLUListElement>(null)
   const { azItems, recent, mostUsed } = state.lists
   if (state.order !== 'nameAsc') {
     return (
@@ -60,30 +59,18 @@ const TagBody = observer(function TagBody({ state }: { state: TagViewState }) {
       </ul>
     )
   }
-  const jump = (letter: string) =>
-    list.current?.querySelector(`[data-letter="${letter}"]`)?.scrollIntoView({ block: 'start' })
   return (
-    <div className="lanqi-tag-view__az">
-      <ul ref={list} className="lanqi-tag-view__list">
-        {azItems.map((item) => (
-          <li key={item.tag.id} className="lanqi-tag-view__item">
-            {item.showHeader && (
-              <div className="lanqi-tag-view__header" data-letter={item.letter}>
-                {item.letter}
-              </div>
-            )}
-            <TagRow state={state} tag={item.tag} />
-          </li>
-        ))}
-      </ul>
-      <nav className="lanqi-tag-view__index" aria-label="字母索引">
-        {AZ_LETTERS.map((letter) => (
-          <button key={letter} type="button" onClick={() => jump(letter)}>
-            {letter}
-          </button>
-        ))}
-      </nav>
-    </div>
+    <TagAzList
+      items={azItems}
+      classes={{
+        root: 'lanqi-tag-view__az',
+        list: 'lanqi-tag-view__list',
+        item: 'lanqi-tag-view__item',
+        letter: 'lanqi-tag-view__header',
+        index: 'lanqi-tag-view__index',
+      }}
+      renderTag={(tag) => <TagRow state={state} tag={tag} />}
+    />
   )
 })
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type MouseEvent } from 'react'
-import { AZ_LETTERS } from '@/app/helpers/azIndex/azIndex'
+import { useEffect, useState, type MouseEvent } from 'react'
+import { TagAzList } from '../TagAzList'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { showPointMenu } from '../../folderTree/PointMenu'
 import { TAG_ORDERS, tagCssColor, usageText } from '../tagLists'
@@ -86,7 +86,6 @@ export const TagSearchPanelOverlay = observer(function TagSearchPanelOverlay(pro
 })
 
 const PanelList = observer(function PanelList({ state }: { state: TagSearchPanelState }) {
-  const list = useRef<HTMLUListElement>(null)
   const { azItems, recent, mostUsed } = state.lists
   if (state.sortOption !== 'nameAsc') {
     const tags = state.sortOption === 'recent' ? recent : mostUsed
@@ -98,30 +97,18 @@ const PanelList = observer(function PanelList({ state }: { state: TagSearchPanel
       </ul>
     )
   }
-  const jump = (letter: string) =>
-    list.current?.querySelector(`[data-letter="${letter}"]`)?.scrollIntoView({ block: 'start' })
   return (
-    <div className="lanqi-tag-panel__az">
-      <ul ref={list} key={azItems.map((item) => item.tag.id).join(',')} className="lanqi-tag-panel__list">
-        {azItems.map((item) => (
-          <li key={item.tag.id}>
-            {item.showHeader && (
-              <div className="lanqi-tag-panel__letter" data-letter={item.letter}>
-                {item.letter}
-              </div>
-            )}
-            <TagItem state={state} tag={item.tag} />
-          </li>
-        ))}
-      </ul>
-      <nav className="lanqi-tag-panel__index" aria-label="字母索引">
-        {AZ_LETTERS.map((letter) => (
-          <button key={letter} type="button" onClick={() => jump(letter)}>
-            {letter}
-          </button>
-        ))}
-      </nav>
-    </div>
+    <TagAzList
+      items={azItems}
+      classes={{
+        root: 'lanqi-tag-panel__az',
+        list: 'lanqi-tag-panel__list',
+        letter: 'lanqi-tag-panel__letter',
+        index: 'lanqi-tag-panel__index',
+      }}
+      listKey={azItems.map((item) => item.tag.id).join(',')}
+      renderTag={(tag) => <TagItem state={state} tag={tag} />}
+    />
   )
 })
 
