@@ -121,7 +121,7 @@ describe('TeaHoleInfoView: votes on the comments', () => {
 
   it('shows anonymous commenters the shared picture, which opens nobody', async () => {
     await shown({ comments: [mainCommentJson({ id: 1, user_id: 300 })] })
-    const avatar = screen.getByTestId('anonymous-avatar') as HTMLImageElement
+    const avatar = screen.getByTestId<HTMLImageElement>('anonymous-avatar')
     expect(avatar.getAttribute('src')).toMatch(/chat.*\.png|data:image\/png/)
     expect(avatar.closest('button, a')).toBeNull()
   })
