@@ -5,6 +5,7 @@ import { teaTreeSelectData } from '@/app/models/treeHole/TeaTreeSelectData'
 import { UrlToFileServe } from '@/app/services/getInfo/UrlToFileServe'
 import { localPathOf } from '@/app/services/updateInfo/ContentImageUploads'
 import { UpdateContentServe } from '@/app/services/updateInfo/UpdateContentServe'
+import { SensitiveFilter } from '@/app/services/secure/SensitiveFilter'
 import { PostHoleController } from './PostHoleController'
 
 const SAVE = 'mobileapp/content/content_info/save_update_content_info'
@@ -45,6 +46,10 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
+/** The word lists hold just this word. */
+const banWord = (word: string) =>
+  vi.spyOn(SensitiveFilter, 'filterSensitiveWords').mockImplementation((text) => text.includes(word))
+
 /** A filled-in new hole: title, body with a mention, two images and one tree. */
 function filled(): PostHoleController {
   const c = new PostHoleController(0)
@@ -65,7 +70,23 @@ describe('a new hole', () => {
 
   it.each([
     ['no title', (c: PostHoleController) => c.titleController.setText(''), '标题不能为空'],
+    [
+      'a banned word in the title',
+      (c: PostHoleController) => {
+        banWord('违禁测试词')
+        c.titleController.setText('含有违禁测试词')
+      },
+      '标题中含有敏感词',
+    ],
     ['no body', (c: PostHoleController) => c.contentController.setText(''), '正文内容不能为空'],
+    [
+      'a banned word in the body',
+      (c: PostHoleController) => {
+        banWord('违禁测试词')
+        c.contentController.setText('正文里有违禁测试词')
+      },
+      '正文中含有敏感词',
+    ],
     ['no image', (c: PostHoleController) => c.setHeaderImages([]), '请至少上传一张图片'],
     ['no tree', (c: PostHoleController) => c.setSelectedTrees([]), '请选择至少一个瓜区/夸区'],
   ])('is refused with %s', async (_case, spoil, message) => {
