@@ -110,3 +110,24 @@ test('an unknown hole says it is deleted, without the vote bar', async ({ page, 
   await expect(view.getByText('该树洞已删除')).toBeVisible()
   await expect(view.getByRole('button', { name: '反对' })).toHaveCount(0)
 })
+
+test("the author deletes the hole from the page's panel", async ({ page, standIn }) => {
+  const { poster, hole } = seedHole(standIn, '想删掉的话', 0, 0)
+  const view = await openHole(page, standIn, poster, hole)
+  await view.getByRole('button', { name: '更多' }).tap()
+  await page.getByRole('button', { name: '删除', exact: true }).tap()
+  const deleted = page.waitForResponse((r) => r.url().includes('content') && r.request().method() === 'POST')
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确认删除该分享？' })
+    .getByRole('button', { name: '确认' })
+    .tap()
+  await deleted
+  await expect(page.getByText('删除成功')).toBeVisible()
+  const row = standIn.db
+    .prepare(
+      "SELECT json_extract(body, '$.is_delete') AS gone FROM records WHERE collection = 'content' AND id = ?",
+    )
+    .get(hole) as { gone: number }
+  expect(row.gone).toBe(1)
+})
