@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react'
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react'
 import { CanvasLayer } from '@/platform/canvasLayer/CanvasLayer'
 import type { CalendarRect } from '../CalendarDetails'
 import type { ChangeNotifier } from '../CalendarNotifiers'
@@ -113,7 +113,9 @@ export function PageLayers({ layers, width, height, children }: PageLayersProps)
   useEffect(() => {
     container.layers = layers
     container.layout({ maxWidth: width, maxHeight: height })
-    setNodes([...container.assembleSemantics().children])
+    const assembled = [...container.assembleSemantics().children]
+    // A week holds thousands of regions: they may trail the drawn page by a frame rather than hold a page change.
+    startTransition(() => setNodes(assembled))
   }, [container, layers, width, height])
   return (
     <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
@@ -121,14 +123,19 @@ export function PageLayers({ layers, width, height, children }: PageLayersProps)
         <LayerCanvas key={i} box={box} width={width} height={height} />
       ))}
       {children}
-      {nodes.map((node) => (
-        <div
-          key={node.id}
-          role="img"
-          aria-label={node.label}
-          style={{ ...placed(node.rect), pointerEvents: 'none' }}
-        />
-      ))}
+      <LayerRegions nodes={nodes} />
     </div>
   )
 }
+
+/** The layers' regions as labelled elements for screen readers. */
+const LayerRegions = memo(function LayerRegions({ nodes }: { nodes: readonly SemanticsNode[] }) {
+  return nodes.map((node) => (
+    <div
+      key={node.id}
+      role="img"
+      aria-label={node.label}
+      style={{ ...placed(node.rect), pointerEvents: 'none' }}
+    />
+  ))
+})
