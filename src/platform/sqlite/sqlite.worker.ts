@@ -39,7 +39,13 @@ async function open(file: string): Promise<OpenFile> {
   if (opened !== undefined) return opened
   const { OpfsSAHPoolDb } = await installPool()
   const sqlite3 = await loadLibrary()
-  const openFile = databases.get(file) ?? { db: new OpfsSAHPoolDb(`/${file}`), sqlite3 }
+  let openFile = databases.get(file)
+  if (openFile === undefined) {
+    const db = new OpfsSAHPoolDb(`/${file}`)
+    // A 64 MiB page cache holds a large batch's index pages in memory instead of spilling them to the file.
+    db.exec('PRAGMA cache_size = -65536;')
+    openFile = { db, sqlite3 }
+  }
   databases.set(file, openFile)
   return openFile
 }
