@@ -142,3 +142,31 @@ describe('GetTavStudioInfoServe answers', () => {
     expect(await Serve.getComboList(7)).toEqual([])
   })
 })
+
+describe('GetTavStudioInfoServe.checkMyTavStudioEmployeeType', () => {
+  const role = {
+    employee_type: 1,
+    employee_type_name: '店长',
+    is_tav_studio: true,
+    tav_studio_id: 3,
+    tav_studio_title: '棚',
+    employee_name: '岚',
+  }
+
+  it.each([
+    ['the roles', [role], [3]],
+    ['no roles for a null list', null, []],
+  ])('reads %s', async (_case, data, ids) => {
+    server.answerData(data)
+    const roles = await Serve.checkMyTavStudioEmployeeType(9)
+    expect(roles?.map((r) => r.tavStudioId)).toEqual(ids)
+  })
+
+  it.each([
+    ['an unreadable role', ok([{ ...role, tav_studio_id: 'x' }])],
+    ['a refusal', { ...ok([role]), code: 1 }],
+  ])('answers null for %s', async (_case, answer) => {
+    server.reply = answer
+    expect(await Serve.checkMyTavStudioEmployeeType(9)).toBeNull()
+  })
+})
