@@ -25,7 +25,7 @@ test.describe('the studio introduction page', () => {
     await expect(intro.getByTestId('studio-intro-text')).toContainText('地址：')
     const sites = intro.getByTestId('studio-intro-site')
     await expect(sites.first()).toBeVisible()
-    expect(await sites.count()).toBeGreaterThanOrEqual(1)
+    expect(await sites.count()).toBeGreaterThanOrEqual(3)
     await expect(intro.getByText('已经到底了~')).toBeAttached()
     await sites.first().tap()
     await expect(routePage(page, '/site-info').getByTestId('site-info-area')).toBeVisible()

@@ -13,7 +13,7 @@ import { MyPngIcon } from '@/app/utils/widgets/icon/MyPngIcon'
 import { AsyncBlurImage } from '@/app/utils/widgets/image/AsyncBlurImage'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { showChatShareSheet } from '@/app/utils/widgets/operatePanel/ChatShareSheet'
-import { TavStudioScheduleCalendar } from '@/app/utils/widgets/tavStudio/schedule/TavStudioScheduleCalendar'
+import { OwnedScheduleCalendar } from '@/app/utils/widgets/tavStudio/schedule/OwnedScheduleCalendar'
 import type { TavStudioScheduleState } from '@/app/utils/widgets/tavStudio/schedule/TavStudioScheduleState'
 import { TavStudioIntroController } from '../controllers/TavStudioIntroController'
 import './TavStudioIntroView.css'
@@ -124,31 +124,12 @@ function showSchedule(schedule: TavStudioScheduleState): void {
         }}
         data-testid="studio-schedule-sheet"
       >
-        <AvailabilityCalendar schedule={schedule} />
+        <OwnedScheduleCalendar state={schedule} />
       </div>
     ),
     { dismissible: true },
   )
 }
-
-/** Rebuilt when the view, the bookings or the data source change, around the last reported date. */
-const AvailabilityCalendar = observer(function AvailabilityCalendar(props: {
-  schedule: TavStudioScheduleState
-}) {
-  const s = props.schedule
-  return (
-    <TavStudioScheduleCalendar
-      calendarController={s.calendarController}
-      view={s.view}
-      bookings={[...s.bookings]}
-      dataSource={s.dataSource}
-      date={s.calendarDate}
-      onReloadAround={(date) => s.reloadAround(date)}
-      onDateChanged={(date) => s.setCalendarDate(date)}
-      onViewChanged={(view) => s.setView(view)}
-    />
-  )
-})
 
 const SiteWaterfall = observer(function SiteWaterfall({ c }: { c: TavStudioIntroController }) {
   const sites = c.siteList

@@ -41,6 +41,7 @@ export class TavStudioScheduleState {
       bookings: observableRef,
       dataSource: observableRef,
       setView: action,
+      clear: action,
     })
   }
 
@@ -57,12 +58,24 @@ export class TavStudioScheduleState {
     })
   }
 
-  /** Moves the window around `date` and loads it, without waiting. */
-  reloadAround(date: DateTime): void {
+  /** The window of 180 days either side of `date`, for the next load. */
+  moveWindow(date: DateTime): void {
     const seconds = Math.floor(date / 1000)
     this.beginTime = seconds - SCHEDULE_HALF_WINDOW
     this.endTime = seconds + SCHEDULE_HALF_WINDOW
+  }
+
+  /** Moves the window around `date` and loads it, without waiting. */
+  reloadAround(date: DateTime): void {
+    this.moveWindow(date)
     void this.load()
+  }
+
+  /** No bookings, as for a page whose site belongs to no studio. */
+  clear(): void {
+    this.request++
+    this.bookings = []
+    this.dataSource = TavStudioSchedulePresenter.emptyDataSource()
   }
 
   setCalendarDate(date: DateTime): void {
