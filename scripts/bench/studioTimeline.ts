@@ -42,7 +42,7 @@ export async function run(baseUrl: string, browserPath: string): Promise<string[
     const swiped = await page.getByTestId('studio-timeline-header').evaluate((el) => el.scrollLeft)
     const tasks = await takeLongTasksOver(page)
     return [
-      `studio week timeline (60 sites, 2,000 bookings, ${String(cards)} cards): laid out in ${median.toFixed(0)} ms (median of ${String(RUNS)} builds)`,
+      `studio week timeline (60 sites, 2,000 bookings; ${String(cards)} cards of the columns near the view drawn): laid out in ${median.toFixed(0)} ms (median of ${String(RUNS)} builds)`,
       longTaskLine(
         `studio week timeline swiped sideways (${String(SWIPES)} swipes)`,
         tasks,
