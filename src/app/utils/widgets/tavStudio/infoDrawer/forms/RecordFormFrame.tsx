@@ -14,9 +14,10 @@ export function useRecordForm<R extends { id: number }, S extends RecordFormStat
   makeNew: (context: NewRecordContext) => R,
   make: (host: RecordFormProps<R>, record: R) => S,
 ): S {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new record belongs to the opening, not to each render
+  // A new record belongs to the opening, not to each render.
   const record = useMemo(
     () => props.record ?? makeNew(newRecordContext(props.studioId, props.baseInfo)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [props.record],
   )
   const editing = props.edit.isEditing
