@@ -45,14 +45,11 @@ export interface FormTextFieldProps {
   editing: boolean
   /** CSS colour of the field; white when not given. */
   background?: string
-  /** Shown as text in edit mode too, for what the save does not send. */
-  readOnly?: boolean
 }
 
 /** A labelled form field: the text in view mode, a filled input in edit mode. */
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
-  if (!props.editing || props.readOnly === true)
-    return <FieldValue label={props.label} value={props.controller.text} />
+  if (!props.editing) return <FieldValue label={props.label} value={props.controller.text} />
   return (
     <div style={{ marginBottom: ScreenAdapter.width(32) }}>
       <FieldLabel text={props.label} />

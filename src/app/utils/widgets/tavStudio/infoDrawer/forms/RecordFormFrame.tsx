@@ -9,11 +9,11 @@ import { newRecordContext, type RecordFormProps, type RecordFormState } from './
  * The form's state for its record, made anew with each change of edit mode, as every field starts again from
  * the record then. A new record is made once, so the switch keeps it.
  */
-export function useRecordForm<R extends { id: number }, S extends RecordFormState<R>>(
-  props: RecordFormProps<R>,
-  makeNew: (context: NewRecordContext) => R,
-  make: (host: RecordFormProps<R>, record: R) => S,
-): S {
+export function useRecordForm<
+  R extends { id: number },
+  P extends RecordFormProps<R>,
+  S extends RecordFormState<R, P>,
+>(props: P, makeNew: (context: NewRecordContext) => R, make: (host: P, record: R) => S): S {
   // A new record belongs to the opening, not to each render.
   const record = useMemo(
     () => props.record ?? makeNew(newRecordContext(props.studioId, props.baseInfo)),
@@ -90,8 +90,17 @@ export const FormColumn = ({ children, testId }: { children: ReactNode; testId: 
 )
 
 /** A record form: "编辑" in view mode, "返回" and "删除" in edit mode, the fields and "保存". */
-export const RecordFormFrame = observer(function RecordFormFrame<R extends { id: number }>(props: {
-  state: RecordFormState<R>
+/** What the frame's buttons reach of a form's state. */
+export interface FormSwitches {
+  readonly editing: boolean
+  startEditing(): void
+  stopEditing(): void
+  save(): Promise<void>
+  remove(): Promise<void>
+}
+
+export const RecordFormFrame = observer(function RecordFormFrame(props: {
+  state: FormSwitches
   testId: string
   children: ReactNode
 }) {

@@ -61,11 +61,14 @@ export function newRecordContext(studioId: number, baseInfo: TavStudioBaseInfo |
  * order, edit mode off before sending, the id taken on success, "修改成功", the host's reload) and the
  * confirmed delete. A form gives its checks and its two writes.
  */
-export abstract class RecordFormState<R extends { id: number }> {
+export abstract class RecordFormState<
+  R extends { id: number },
+  P extends RecordFormProps<R> = RecordFormProps<R>,
+> {
   readonly record: R
 
   constructor(
-    protected host: RecordFormProps<R>,
+    protected host: P,
     record: R,
   ) {
     this.record = observable(record)
@@ -76,7 +79,7 @@ export abstract class RecordFormState<R extends { id: number }> {
   }
 
   /** The latest props of a form that keeps its state across renders. */
-  takeHost(host: RecordFormProps<R>): void {
+  takeHost(host: P): void {
     this.host = host
   }
 
@@ -99,19 +102,27 @@ export abstract class RecordFormState<R extends { id: number }> {
 
   protected abstract sendDelete(): Promise<boolean>
 
+  /** False where a refused save keeps the form in edit mode, so "保存" can be pressed again at once. */
+  protected readonly leavesEditBeforeSending: boolean = true
+  protected readonly refreshesAfterSave: boolean = true
+
+  /** What a valid save fills in before anything else. */
+  protected fillDefaults(): void {}
+
   async save(): Promise<void> {
     const problem = this.check()
     if (problem !== null) return showCustomToast(problem)
-    this.host.edit.setEditing(false)
+    this.fillDefaults()
+    if (this.leavesEditBeforeSending) this.host.edit.setEditing(false)
     const { baseInfo } = this.host
     if (baseInfo === null) return
     const id = await this.send(baseInfo)
     if (id === null) return
-    await this.saved(id)
+    await this.saved(id, this.refreshesAfterSave)
   }
 
   /** Takes the id, lets the host append the record, "修改成功", and the reload unless `refresh` is false. */
-  protected async saved(id: number, refresh = true): Promise<void> {
+  protected async saved(id: number, refresh: boolean): Promise<void> {
     runInAction(() => {
       this.record.id = id
     })
@@ -133,4 +144,15 @@ export abstract class RecordFormState<R extends { id: number }> {
   protected write(change: (record: R) => void): void {
     runInAction(() => change(this.record))
   }
+}
+
+/** The id a write hands its success callback; null when it called none (the write has shown why). */
+export async function savedId(
+  write: (onSuccess: (id: number) => void) => Promise<unknown>,
+): Promise<number | null> {
+  let id: number | null = null
+  await write((saved) => {
+    id = saved
+  })
+  return id
 }
