@@ -45,11 +45,11 @@ export interface RecordFormProps<R> {
   canEdit: boolean
   edit: EditSwitch
   /** The server took the save and the record carries its id: the host appends it when no row was open. */
-  onSaved: (record: R) => void
+  onSaved(record: R): void
   /** The server took the delete: the host drops the row and closes the form. */
-  onDeleted: (record: R) => void
+  onDeleted(record: R): void
   /** The host's reload after a save. */
-  refresh: () => Promise<void>
+  refresh(): Promise<void>
 }
 
 export function newRecordContext(studioId: number, baseInfo: TavStudioBaseInfo | null): NewRecordContext {
