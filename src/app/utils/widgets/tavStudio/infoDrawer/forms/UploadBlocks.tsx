@@ -11,21 +11,7 @@ import { PanoramaImageUploadWidget } from '../PanoramaImageUploadWidget'
 import { SiteStyleItem } from '../SiteStyleItem'
 import { PlusSign } from '../UploadTile'
 import { FieldLabel } from './FormControls'
-
-/** The name a new style carries until the user renames it. */
-export const NEW_STYLE_NAME = '点击修改'
-
-export function newSiteStyle(tavStudioId: number): SiteStyleInfo {
-  return {
-    siteStyleId: 0,
-    tavStudioId,
-    name: NEW_STYLE_NAME,
-    notes: '',
-    coverUrl: '',
-    mediaType: 'image',
-    mediaUrl: '',
-  }
-}
+import { newSiteStyle } from './newRecords'
 
 function GreyBox({ side, text, onClick }: { side: number; text: string; onClick?: () => void }) {
   const size = ScreenAdapter.width(side)

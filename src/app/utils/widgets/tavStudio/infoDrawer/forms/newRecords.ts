@@ -11,6 +11,7 @@ import { NO_ORDER_TYPE_HEX, type TavStudioOrderTypeInfo } from '@/app/models/tav
 import type { TavStudioPromotionInfo } from '@/app/models/tavStudio/TavStudioPromotionInfo'
 import type { TavStudioSiteInfo } from '@/app/models/tavStudio/TavStudioSiteInfo'
 import type { TavStudioVipGradeInfo } from '@/app/models/tavStudio/TavStudioVipGradeInfo'
+import type { SiteStyleInfo } from '@/app/models/site/SiteStyleInfo'
 
 /** Who makes a new record, where and when (seconds). Id 0 marks a record the server does not know yet. */
 export interface NewRecordContext {
@@ -133,4 +134,19 @@ export function newCombo({ studioId, myId }: NewRecordContext): TavStudioComboIn
 
 export function newAddService(): TavStudioAddServiceInfo {
   return { id: 0, title: '', price: '0', unitType: ADD_SERVICE_UNIT.perUse, addServiceNum: 1 }
+}
+
+/** The name a new style carries until the user renames it. */
+export const NEW_STYLE_NAME = '点击修改'
+
+export function newSiteStyle(tavStudioId: number): SiteStyleInfo {
+  return {
+    siteStyleId: 0,
+    tavStudioId,
+    name: NEW_STYLE_NAME,
+    notes: '',
+    coverUrl: '',
+    mediaType: 'image',
+    mediaUrl: '',
+  }
 }
