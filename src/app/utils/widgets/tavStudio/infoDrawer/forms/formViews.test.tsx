@@ -1,0 +1,68 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeServer } from '@/app/services/serveTesting/FakeServer'
+import { TavStudioCustomerData } from '@/app/models/tavStudio/TavStudioCustomerData'
+import { TavStudioEmployeeData } from '@/app/models/tavStudio/TavStudioEmployeeData'
+import { customerJson, employeeJson } from '@/app/services/serveTesting/tavStudioFixtures'
+
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
+vi.mock('@/app/utils/widgets/location/LocationSelector', () => ({
+  LocationSelector: ({ initText, enableEdit }: { initText: string; enableEdit: boolean }) => (
+    <input data-testid="location" defaultValue={initText} readOnly={!enableEdit} />
+  ),
+}))
+const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
+const { BaseInfoForm, CustomerForm, EditMode, EmployeeForm } = await import('./index')
+const { baseInfo, formHost } = await import('./formTesting')
+
+const fieldOf = (label: string) => screen.getByTestId(`form-field-${label}`)
+
+let server: FakeServer
+beforeEach(() => {
+  vi.mocked(showCustomToast).mockClear()
+  server = new FakeServer()
+  server.answerData(41)
+})
+
+describe('a record form on the shared frame', () => {
+  it('switches to edit mode, saves what was typed and leaves edit mode', async () => {
+    const edit = new EditMode()
+    const customer = TavStudioCustomerData.fromJson(customerJson({ user_id: 0 }))!
+    render(<CustomerForm {...formHost({ edit })} record={customer} vipGrades={[]} />)
+    expect(screen.getByTestId('form-value-绑定平台内ID').textContent).toBe('0')
+    expect(screen.getByTestId('form-value-VIP等级').textContent).toBe('银卡')
+    fireEvent.click(screen.getByText('编辑'))
+    expect(screen.getByText('返回')).toBeTruthy()
+    expect(screen.getByText('删除')).toBeTruthy()
+    // With no grades the customer keeps its grade, shown as "非会员".
+    expect(screen.getByTestId('form-value-会员等级').textContent).toBe('非会员')
+    fireEvent.change(fieldOf('顾客名称'), { target: { value: '小王' } })
+    await act(async () => fireEvent.click(screen.getByTestId('form-save')))
+    expect(server.last.params).toMatchObject({ customer_id: 5, name: '小王', vip_grade: 1 })
+    expect(edit.isEditing).toBe(false)
+    expect(screen.getByTestId('form-value-顾客名称').textContent).toBe('小王')
+  })
+
+  it('shows "没有权限" on "编辑" without the right', () => {
+    const employee = TavStudioEmployeeData.fromJson(employeeJson({ employee_type_name: '摄影 ' }))!
+    render(<EmployeeForm {...formHost({ edit: new EditMode(), canEdit: false })} record={employee} />)
+    fireEvent.click(screen.getByText('编辑'))
+    expect(showCustomToast).toHaveBeenCalledWith('没有权限')
+    expect(screen.queryByText('保存')).toBeNull()
+    expect(screen.getByTestId('form-value-员工类型').textContent).toBe('摄影 ')
+  })
+})
+
+describe('base-info form', () => {
+  it('keeps the five descriptions the save does not send read-only in edit mode', () => {
+    const base = baseInfo({ siteDesc: '三个棚' })
+    render(<BaseInfoForm studioId={7} baseInfo={base} canEdit edit={new EditMode(true)} refresh={vi.fn()} />)
+    expect(fieldOf('影棚名称')).toBeTruthy()
+    for (const label of ['改期说明', '美瞳说明', '场景说明', '精修说明', '陪同说明']) {
+      expect(screen.queryByTestId(`form-field-${label}`)).toBeNull()
+      expect(screen.getByTestId(`form-value-${label}`)).toBeTruthy()
+    }
+    expect(screen.getByTestId('form-value-场景说明').textContent).toBe('三个棚')
+  })
+})
