@@ -13,7 +13,19 @@ vi.mock('@/app/utils/widgets/location/LocationSelector', () => ({
   ),
 }))
 const { showCustomToast } = await import('@/app/utils/widgets/common/customSnackbar')
-const { BaseInfoForm, CustomerForm, EditMode, EmployeeForm } = await import('./index')
+const {
+  AddServiceForm,
+  BaseInfoForm,
+  CharacterForm,
+  ComboForm,
+  CustomerForm,
+  EditMode,
+  EmployeeForm,
+  OrderTypeForm,
+  PromotionForm,
+  SiteForm,
+  VipGradeForm,
+} = await import('./index')
 const { baseInfo, formHost } = await import('./formTesting')
 
 const fieldOf = (label: string) => screen.getByTestId(`form-field-${label}`)
@@ -65,4 +77,29 @@ describe('base-info form', () => {
     }
     expect(screen.getByTestId('form-value-场景说明').textContent).toBe('三个棚')
   })
+})
+
+type Edit = InstanceType<typeof EditMode>
+
+describe('every form', () => {
+  it.each([
+    ['site', (edit: Edit) => <SiteForm {...formHost({ edit })} />, '子景/风格名称'],
+    ['promotion', (edit: Edit) => <PromotionForm {...formHost({ edit })} sites={[]} />, '活动主题'],
+    ['combo', (edit: Edit) => <ComboForm {...formHost({ edit })} />, '套餐名称'],
+    ['add-on', (edit: Edit) => <AddServiceForm {...formHost({ edit })} />, '增值服务名称'],
+    ['order type', (edit: Edit) => <OrderTypeForm {...formHost({ edit })} />, '名称'],
+    ['grade', (edit: Edit) => <VipGradeForm {...formHost({ edit })} vipGrades={[]} />, '会员等级名称'],
+    ['character', (edit: Edit) => <CharacterForm {...formHost({ edit })} />, '所属IP'],
+  ])(
+    'the %s form opens a new record in edit mode and shows it read-only after "返回"',
+    (_kind, make, label) => {
+      const edit = new EditMode(true)
+      render(make(edit))
+      expect(screen.getByTestId(`form-field-${label}`)).toBeTruthy()
+      expect(screen.getByText('保存')).toBeTruthy()
+      fireEvent.click(screen.getByText('返回'))
+      expect(screen.getByTestId(`form-value-${label}`)).toBeTruthy()
+      expect(screen.queryByText('保存')).toBeNull()
+    },
+  )
 })
