@@ -103,3 +103,25 @@ describe('every form', () => {
     },
   )
 })
+
+describe('promotion sites', () => {
+  it('"选择影棚" selects at most 30 of the studio’s sites', async () => {
+    const { TavStudioSiteInfo } = await import('@/app/models/tavStudio/TavStudioSiteInfo')
+    const { tavStudioSiteJson } = await import('@/app/services/serveTesting/tavStudioFixtures')
+    const sites = Array.from({ length: 31 }, (_, i) =>
+      TavStudioSiteInfo.fromJson(tavStudioSiteJson({ id: i + 1, sub_name: `${i + 1}号棚` }))!,
+    )
+    const host = formHost({ edit: new EditMode(true) })
+    render(<PromotionForm {...host} sites={sites} />)
+    fireEvent.click(screen.getByTestId('multi-dropdown'))
+    for (const option of screen.getAllByRole('option')) fireEvent.click(option)
+    type(screen.getByTestId('form-field-活动主题'), '八折')
+    type(screen.getByTestId('form-field-优惠内容'), '工作日')
+    await act(async () => fireEvent.click(screen.getByTestId('form-save')))
+    expect(server.last.params.site_ids).toEqual(sites.slice(0, 30).map((site) => site.id))
+  })
+})
+
+function type(field: HTMLElement, text: string): void {
+  fireEvent.change(field, { target: { value: text } })
+}
