@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import type { ReactNode } from 'react'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { TavStudioCustomerData } from '@/app/models/tavStudio/TavStudioCustomerData'
@@ -125,3 +126,25 @@ describe('promotion sites', () => {
 function type(field: HTMLElement, text: string): void {
   fireEvent.change(field, { target: { value: text } })
 }
+
+describe('a form field', () => {
+  it('opens its input again in a sheet on a tap, typing into the same text', async () => {
+    const { Overlay } = await import('@/platform/overlay/Overlay')
+    const { TextEditingController } = await import('@/app/utils/widgets/common/text/TextEditingController')
+    const { FormTextField } = await import('./FormControls')
+    let sheet: ReactNode = null
+    vi.spyOn(Overlay, 'showBottomSheet').mockImplementation((content) => {
+      sheet = content(() => undefined)
+      return Promise.resolve(undefined)
+    })
+    const controller = new TextEditingController('1')
+    const onChanged = vi.fn()
+    render(<FormTextField controller={controller} onChanged={onChanged} isNumber label="价格" editing />)
+    fireEvent.click(screen.getByTestId('form-field-价格'))
+    render(<>{sheet}</>)
+    type(screen.getByTestId('form-sheet-field-价格'), '12a')
+    type(screen.getByTestId('form-sheet-field-价格'), '120')
+    expect(controller.text).toBe('120')
+    expect(onChanged.mock.calls).toEqual([['120']])
+  })
+})
