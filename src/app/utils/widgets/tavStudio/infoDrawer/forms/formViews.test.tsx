@@ -148,3 +148,17 @@ describe('a form field', () => {
     expect(onChanged.mock.calls).toEqual([['120']])
   })
 })
+
+describe('a picked day', () => {
+  it.each([
+    [
+      'stands for its 23:59 in Shanghai',
+      { year: 2025, month: 5, day: 1 },
+      Date.UTC(2025, 4, 1, 15, 59) / 1000,
+    ],
+    ['with a part missing is none', { year: 2025, month: undefined, day: 1 }, 0],
+  ])('%s', async (_case, picked, seconds) => {
+    const { pickedDaySeconds } = await import('./ExpireTimeField')
+    expect(pickedDaySeconds(picked)).toBe(seconds)
+  })
+})
