@@ -50,7 +50,6 @@ export class CustomerPickerState {
   readonly phone = new TextEditingController()
   grades: readonly TavStudioVipGradeInfo[] = [nonMember(0)]
   chosenGradeId = 0
-  private disposed = false
 
   constructor(
     initial: readonly TavStudioCustomerInfo[],
@@ -101,13 +100,11 @@ export class CustomerPickerState {
   }
 
   dispose(): void {
-    this.disposed = true
     this.picker.dispose()
   }
 
   /** The studio's grades replace the starting one; the choice follows the shown entry when it is gone. */
   private setGrades(grades: TavStudioVipGradeInfo[]): void {
-    if (this.disposed) return
     this.grades = grades
     if (!grades.some((grade) => grade.id === this.chosenGradeId)) this.chosenGradeId = grades[0]?.id ?? 0
   }

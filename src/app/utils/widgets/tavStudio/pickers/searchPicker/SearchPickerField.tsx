@@ -69,10 +69,27 @@ export const SearchPickerField = observer(function SearchPickerField<R extends {
 }) as <R extends { id: number }>(props: SearchPickerFieldProps<R>) => ReactNode
 
 /** The label on the left of a picker, its parts beside it. */
-export function PickerRow({ label, children }: { label: string; children: ReactNode }) {
+export function PickerRow({
+  label,
+  children,
+  hidden,
+}: {
+  label: string
+  children: ReactNode
+  hidden?: boolean
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(24), marginBottom: h(32) }}>
-      <span style={{ flex: 'none', width: w(140), lineHeight: `${h(120)}px`, fontSize: f(44), color: DARK }}>
+      <span
+        aria-hidden={hidden}
+        style={{
+          flex: 'none',
+          width: w(140),
+          lineHeight: `${h(120)}px`,
+          fontSize: f(44),
+          color: hidden ? '#FFFFFF' : DARK,
+        }}
+      >
         {label}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>{children}</div>

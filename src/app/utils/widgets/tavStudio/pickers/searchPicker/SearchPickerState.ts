@@ -133,8 +133,9 @@ export class SearchPickerState<R extends { id: number }> {
     this.picked.removeAt(this.picked.list.indexOf(record))
   }
 
+  /** The picker leaves: a pending search is dropped, an answer under way no longer counts. */
   dispose(): void {
-    this.search.stop()
+    this.search.cancel()
   }
 
   showResults(): void {
