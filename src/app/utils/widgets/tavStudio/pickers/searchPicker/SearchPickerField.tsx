@@ -79,7 +79,11 @@ export function PickerRow({
   hidden?: boolean
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(24), marginBottom: h(32) }}>
+    <div
+      role="group"
+      aria-label={label.replace(/:$/, '')}
+      style={{ display: 'flex', alignItems: 'flex-start', gap: w(24), marginBottom: h(32) }}
+    >
       <span
         aria-hidden={hidden}
         style={{
