@@ -201,3 +201,18 @@ export const calendarJson = (relationId = 11, siteId = 3, begin = 1_700_000_000,
   price_float: '120',
   ...o,
 })
+
+export const promotionJson = (o: Json = {}): Json => ({
+  begin_time: 1_700_000_000,
+  content: '工作日八折',
+  cover_url: '/p/1.png',
+  end_time: 1_702_592_000,
+  height: 400,
+  id: 1,
+  tav_studio_id: 7,
+  site_list: [tavStudioSiteJson()],
+  title: '工作日特惠',
+  user_id: 2,
+  width: 750,
+  ...o,
+})
