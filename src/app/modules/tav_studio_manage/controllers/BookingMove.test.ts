@@ -240,7 +240,8 @@ describe('moving a booked order', () => {
     expect(calendar.calendarController.displayDate).toBe(days[0]! + week)
     vi.advanceTimersByTime(800)
     expect(currentDate()).toBe(days[0]! + 2 * week)
-    expect(tiles[0]!.startTime).toBe(WED_NINE * 1000 + 2 * week)
+    // The finger on the last column put the order on Sunday; each turn adds a week.
+    expect(tiles[0]!.startTime).toBe((WED_NINE + 4 * 86_400) * 1000 + 2 * week)
     move.updateMoveGesture({ x: x(3), y: yAt(WED_NINE) })
     vi.advanceTimersByTime(1600)
     expect(currentDate()).toBe(days[0]! + 2 * week)
