@@ -64,7 +64,7 @@ function tilesOf(json: Record<string, unknown>) {
   })
 }
 
-function moving(tiles: TavStudioCalendarAppointment[], view = CalendarView.week) {
+function moving(tiles: TavStudioCalendarAppointment[], view: CalendarView = CalendarView.week) {
   const calendarController = new CalendarController()
   calendarController.view = view
   calendarController.getCalendarDetailsAtOffset = hitTest

@@ -151,6 +151,25 @@ describe('checks before a save', () => {
     expect(server.sent).toHaveLength(1)
   })
 
+  it('sees no change in lists only reordered, nor in 100 against 100.00', async () => {
+    const server = new FakeServer()
+    const two = {
+      site_relation_list: [
+        siteRelationJson({ site_id: 3, begin_time: TEN, end_time: TEN + HOUR }),
+        siteRelationJson({ site_id: 4, begin_time: TEN + HOUR, end_time: TEN + 2 * HOUR }),
+      ],
+      customer_list: [customerJson({ id: 5 }), customerJson({ id: 6, name: '阿初' })],
+    }
+    const { state } = sheet(booking({ order: two }))
+    const order = state.edit.order
+    order.siteRelationList = [...order.siteRelationList].reverse()
+    order.customerList = [...order.customerList].reverse()
+    state.edit.originalPrice.setText('100.00')
+    await state.saveOrder()
+    expect(server.ui.toast).toHaveBeenLastCalledWith('没有检测到实质性修改')
+    expect(server.sent).toHaveLength(0)
+  })
+
   it('records exactly the deposit and the employees that changed', async () => {
     const server = new FakeServer()
     const { state } = sheet(booking({ order: { employee_list: [] } }))
@@ -197,6 +216,26 @@ describe('conflicts with other bookings', () => {
     expect(server.ui.confirm).toHaveBeenCalledTimes(asked)
     if (asked > 0)
       expect(server.ui.confirm).toHaveBeenCalledWith('新日程占用了影棚：1号棚，可能与顾客阿初的排期冲突，是否继续？')
+  })
+
+  it('asks about the order’s own other slot too', async () => {
+    const server = new FakeServer()
+    const relations = [
+      siteRelationJson({ site_id: 3, site_sub_name: 'A棚', begin_time: TEN, end_time: TEN + HOUR }),
+      siteRelationJson({ site_id: 4, site_sub_name: 'B棚', begin_time: TEN, end_time: TEN + HOUR }),
+    ]
+    const mine = booking({ relation: 11, order: { site_relation_list: relations } })
+    const sibling = booking({ relation: 12, order: { site_relation_list: relations } })
+    sibling.siteInfo = { ...sibling.siteInfo, timeBuffer: 0 }
+    const { state } = sheet(mine, [mine, sibling])
+    state.edit.deposit.setText('10')
+    await state.saveOrder()
+    expect(server.ui.confirm.mock.calls.map(([q]) => q)).toEqual([
+      '新日程占用了影棚：A棚，可能与顾客小林的排期冲突，是否继续？',
+      '新日程占用了影棚：B棚，可能与顾客小林的排期冲突，是否继续？',
+      '新日程占用了员工：阿杰，可能与顾客小林的排期冲突，是否继续？',
+      '新日程占用了角色：胡桃，可能与顾客小林的排期冲突，是否继续？',
+    ])
   })
 
   it('sends nothing when a question is declined, and names "未定" for a booking without customers', async () => {
