@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import type { FilterLogic, ImageExifFilter, LibFilter } from '@/app/models/library/LibFilter'
+import { LibFilter, type FilterLogic, type ImageExifFilter } from '@/app/models/library/LibFilter'
 import { OnlineExifSelector } from '@/app/utils/widgets/content/onlineExifSelector/OnlineExifSelector'
 import './FilterContainer.css'
 
@@ -26,8 +26,9 @@ export interface FilterContainerProps {
  */
 export function FilterContainer(props: FilterContainerProps) {
   const [filter, setFilter] = useState(props.filter)
-  const exif = filter.exifFilter
-  const setExif = (next: ImageExifFilter) => setFilter(filter.withExifFilter(next))
+  const exif = filter.exifFilter ?? { logic: 'or', exifs: [] }
+  const setExif = (next: ImageExifFilter) =>
+    setFilter(new LibFilter({ recursive: filter.recursive, exifFilter: next }))
   return (
     <div className="lanqi-filter-container" data-testid="filter-container" data-first-page={props.firstPage}>
       <div className="lanqi-filter-container__pages">
