@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react'
+import { roundHalfAway } from '@/app/helpers/format/FormatNum'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { resolveUnitySliderGestureValue } from '@/app/utils/widgets/unity/controls/sliderValues'
 import { DiamondThumb } from './DiamondThumb'
@@ -13,8 +14,7 @@ export interface FilterRangeSliderProps {
 }
 
 /** A thumb's label: its position as a whole percentage of the track, halves away from zero. */
-export const percentLabel = (position: number): string =>
-  `${Math.sign(position) * Math.round(Math.abs(position * 100))}%`
+export const percentLabel = (position: number): string => `${roundHalfAway(position * 100)}%`
 
 /**
  * A two-thumb slider over 0..1 in `divisions` steps. A press takes the nearer thumb, which then follows the
