@@ -3,7 +3,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { CustomOverlay } from '@/app/utils/widgets/operate/CustomOverlay'
 import { Alignments, type PositionConfig } from '@/app/utils/widgets/popover/PositionStrategy'
-import { ArknightsIcon } from '../selectors'
+import { ArknightsIcon } from '../selectors/sliders/ArknightsIcon'
 
 const BELOW: PositionConfig = {
   targetAnchor: Alignments.bottomCenter,

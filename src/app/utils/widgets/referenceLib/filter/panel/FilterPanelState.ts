@@ -14,7 +14,7 @@ import {
 } from '@/app/models/library/LibFilter'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
-import { HashSelectorController } from '../selectors'
+import { HashSelectorController } from '../selectors/hash/HashSelectorController'
 
 /** What the panel is given while it is shown. */
 export interface FilterPanelConfig {

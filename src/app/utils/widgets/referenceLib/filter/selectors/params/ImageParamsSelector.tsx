@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { ImageParamsFilter } from '@/app/models/library/LibFilter'
-import { FilterCard } from '../FilterCard'
+import { FilterItemWrapper } from '../../panel/FilterItemWrapper'
 import { FilterRangeSlider } from '../sliders/FilterRangeSlider'
 import { ImageParamsDraft, type Bound, type PercentKey, type PxKey } from './ImageParamsDraft'
 import { MENU_SIZE_UNITS } from './paramsConversions'
@@ -55,42 +55,42 @@ export const ImageParamsSelector = observer(function ImageParamsSelector(props: 
   const current = draft.current
   return (
     <div className="lanqi-params-selector" data-testid="image-params-selector">
-      <FilterCard title="影调" description="中长调、全长调等" descriptionVisible={false}>
+      <FilterItemWrapper title="影调" description="中长调、全长调等" descriptionVisible={false}>
         <Chips
           labels={TONES}
           isSelected={(label) => current.tone?.includes(label) ?? false}
           onTap={(label) => draft.toggleTone(label)}
         />
-      </FilterCard>
-      <FilterCard title="格式" description="JPG、PNG、WEBP 等" descriptionVisible={false}>
+      </FilterItemWrapper>
+      <FilterItemWrapper title="格式" description="JPG、PNG、WEBP 等" descriptionVisible={false}>
         <Chips
           labels={FORMATS}
           isSelected={(label) => current.format?.includes(label) ?? false}
           onTap={(label) => draft.toggleFormat(label)}
         />
-      </FilterCard>
-      <FilterCard title="文件大小" description="图片大小范围，支持单位转换" descriptionVisible={false}>
+      </FilterItemWrapper>
+      <FilterItemWrapper title="文件大小" description="图片大小范围，支持单位转换" descriptionVisible={false}>
         <SizeField draft={draft} />
-      </FilterCard>
-      <FilterCard title="宽度" description="图片的横向像素数量" descriptionVisible={false}>
+      </FilterItemWrapper>
+      <FilterItemWrapper title="宽度" description="图片的横向像素数量" descriptionVisible={false}>
         <PxField draft={draft} pxKey="width" title="宽度" />
-      </FilterCard>
-      <FilterCard title="高度" description="图片的纵向像素数量" descriptionVisible={false}>
+      </FilterItemWrapper>
+      <FilterItemWrapper title="高度" description="图片的纵向像素数量" descriptionVisible={false}>
         <PxField draft={draft} pxKey="height" title="高度" />
-      </FilterCard>
+      </FilterItemWrapper>
       {PERCENT_CARDS.map(({ key, title }) => (
-        <FilterCard key={key} title={title} description="筛选范围0-1">
+        <FilterItemWrapper key={key} title={title} description="筛选范围0-1">
           <PercentField draft={draft} percentKey={key} title={title} />
-        </FilterCard>
+        </FilterItemWrapper>
       ))}
       {props.isLibrary && (
-        <FilterCard title="同步状态" description="筛选已同步或未同步的图片" descriptionVisible={false}>
+        <FilterItemWrapper title="同步状态" description="筛选已同步或未同步的图片" descriptionVisible={false}>
           <Chips
             labels={SYNC_CHOICES.map((choice) => choice.label)}
             isSelected={(label) => SYNC_CHOICES.find((c) => c.label === label)!.value === current.isSynced}
             onTap={(label) => draft.setSynced(SYNC_CHOICES.find((c) => c.label === label)!.value)}
           />
-        </FilterCard>
+        </FilterItemWrapper>
       )}
     </div>
   )

@@ -9,7 +9,7 @@ import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
-import { FilterCard } from '../FilterCard'
+import { FilterItemWrapper } from '../../panel/FilterItemWrapper'
 import { TimeRangeDraft, type TimeSide } from './TimeRangeDraft'
 import './timeRangeSelector.css'
 
@@ -99,12 +99,15 @@ export const TimeRangeSelector = observer(function TimeRangeSelector(props: Time
     </div>
   )
   return (
-    <FilterCard title="按导入时间筛选" description="支持通过选择器编辑日期与时间，时间戳为 10 位（秒）">
+    <FilterItemWrapper
+      title="按导入时间筛选"
+      description="支持通过选择器编辑日期与时间，时间戳为 10 位（秒）"
+    >
       <div data-testid="time-range-selector">
         {row('start')}
         <div className="lanqi-time-selector__divider" style={{ margin: `${ScreenAdapter.height(24)}px 0` }} />
         {row('end')}
       </div>
-    </FilterCard>
+    </FilterItemWrapper>
   )
 })
