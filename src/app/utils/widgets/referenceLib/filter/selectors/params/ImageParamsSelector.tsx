@@ -55,27 +55,27 @@ export const ImageParamsSelector = observer(function ImageParamsSelector(props: 
   const current = draft.current
   return (
     <div className="lanqi-params-selector" data-testid="image-params-selector">
-      <FilterItemWrapper title="影调" description="中长调、全长调等" descriptionVisible={false}>
+      <FilterItemWrapper title="影调" description="中长调、全长调等">
         <Chips
           labels={TONES}
           isSelected={(label) => current.tone?.includes(label) ?? false}
           onTap={(label) => draft.toggleTone(label)}
         />
       </FilterItemWrapper>
-      <FilterItemWrapper title="格式" description="JPG、PNG、WEBP 等" descriptionVisible={false}>
+      <FilterItemWrapper title="格式" description="JPG、PNG、WEBP 等">
         <Chips
           labels={FORMATS}
           isSelected={(label) => current.format?.includes(label) ?? false}
           onTap={(label) => draft.toggleFormat(label)}
         />
       </FilterItemWrapper>
-      <FilterItemWrapper title="文件大小" description="图片大小范围，支持单位转换" descriptionVisible={false}>
+      <FilterItemWrapper title="文件大小" description="图片大小范围，支持单位转换">
         <SizeField draft={draft} />
       </FilterItemWrapper>
-      <FilterItemWrapper title="宽度" description="图片的横向像素数量" descriptionVisible={false}>
+      <FilterItemWrapper title="宽度" description="图片的横向像素数量">
         <PxField draft={draft} pxKey="width" title="宽度" />
       </FilterItemWrapper>
-      <FilterItemWrapper title="高度" description="图片的纵向像素数量" descriptionVisible={false}>
+      <FilterItemWrapper title="高度" description="图片的纵向像素数量">
         <PxField draft={draft} pxKey="height" title="高度" />
       </FilterItemWrapper>
       {PERCENT_CARDS.map(({ key, title }) => (
@@ -84,7 +84,7 @@ export const ImageParamsSelector = observer(function ImageParamsSelector(props: 
         </FilterItemWrapper>
       ))}
       {props.isLibrary && (
-        <FilterItemWrapper title="同步状态" description="筛选已同步或未同步的图片" descriptionVisible={false}>
+        <FilterItemWrapper title="同步状态" description="筛选已同步或未同步的图片">
           <Chips
             labels={SYNC_CHOICES.map((choice) => choice.label)}
             isSelected={(label) => SYNC_CHOICES.find((c) => c.label === label)!.value === current.isSynced}
