@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { photos } from './support/orderPhotos'
 import { folderRow, gridImage, openLibrary } from './support/referenceLib'
+import { routePage, startLoggedIn } from './support/storedLogin'
 import { touchDrag } from './support/touchDrag'
 
 /** Sets a whole-number slider by a finger drag from its left end to the value's place on the track. */
@@ -72,4 +73,40 @@ test('a folder filtered by "猫+白" and a colour shows its chips and fewer pict
   await expect(summary.getByRole('region', { name: '颜色筛选' })).toBeHidden()
   await expect(grid).toHaveCount(2)
   await expect(keywords).toBeVisible()
+})
+
+test('in the content search’s "参考图筛选" a reference image shows "参考图：精准匹配" and the confirmed request carries it', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(user), userId: user },
+    'search-content-result?keywords=',
+  )
+  const results = routePage(page, '/search-content-result')
+  await results.getByRole('switch', { name: '参考图模式' }).tap({ timeout: 20_000 })
+  const sheet = page.getByTestId('image-filter-sheet')
+  await expect(sheet.getByText('参考图筛选')).toBeVisible()
+  await expect(sheet.getByTestId('empty_filter_summary')).toHaveText('暂未添加筛选条件')
+
+  const chooser = page.waitForEvent('filechooser')
+  await sheet.getByRole('button', { name: '添加参考图' }).tap()
+  await (await chooser).setFiles(await photos(['参考.jpg']))
+  const summary = sheet.getByTestId('active_filter_summary')
+  await expect(summary.getByTestId('summary-chip')).toHaveText(['参考图：精准匹配✕'], { timeout: 20_000 })
+
+  const confirmed = page.waitForRequest((r) => r.url().includes('post_display_list_with_filter'))
+  await sheet.getByRole('button', { name: '启用筛选' }).tap()
+  const body = (await confirmed).postData()!
+  expect(body).toMatch(
+    /"hashFilter":\{"imageHashes":\[\{"hashType":"aHash","hashValue":-?\d+,"imageLocalPath":"[^"]+"\}\]/,
+  )
+  expect(JSON.parse(body)).toMatchObject({
+    content_type: [2],
+    page: 1,
+    filter: { recursive: false, currentFolderId: null },
+  })
 })
