@@ -23,18 +23,18 @@ import { FilterItemWrapper } from './FilterItemWrapper'
 import { FilterPanelState, type FilterPanelConfig } from './FilterPanelState'
 import './filterPanel.css'
 
-/** Material Symbols Sharp code points of the navigation. */
-const PAGE_ICONS: Readonly<Record<FilterPage, number>> = {
-  recursive: 0xe97a,
-  keywords: 0xe262,
-  tags: 0xe893,
-  colors: 0xe40a,
-  hash: 0xe3f4,
-  params: 0xf614,
-  time: 0xebcc,
-  exif: 0xe02d,
+/** The navigation's icons, plain characters: the app ships no icon font. */
+const PAGE_ICONS: Readonly<Record<FilterPage, string>> = {
+  recursive: '⇲',
+  keywords: '⌨',
+  tags: '#',
+  colors: '◑',
+  hash: '▣',
+  params: '☰',
+  time: '◷',
+  exif: 'ⓘ',
 }
-const LOGIC_ICONS: Readonly<Record<FilterLogic, number>> = { or: 0xe5ca, and: 0xe6b1, not: 0xe14b }
+const LOGIC_ICONS: Readonly<Record<FilterLogic, string>> = { or: '✓', and: '☑', not: '⊘' }
 
 const KEYWORDS_HELP =
   '对标题、说明或原作者名称里的关键词进行搜索，按空格与+号截断，空格表示“或”关系，+号表示“且”关系。\n\n' +
@@ -45,9 +45,9 @@ const COLORS_HELP =
   '主色彩：占比超过10%的颜色。\n全部包含：只获取主色彩命中所有选中颜色的图片。\n' +
   '任意包含：获取命中任意一个选中颜色的图片。\n排除模式：获取主色彩不包含任意一个选中颜色的图片。'
 
-const glyph = (code: number) => (
+const glyph = (icon: string) => (
   <span className="lanqi-filter-panel__glyph" aria-hidden>
-    {String.fromCodePoint(code)}
+    {icon}
   </span>
 )
 
@@ -69,7 +69,7 @@ export const FilterPanelOverlay = observer(function FilterPanelOverlay(
     >
       {!props.embedded && (
         <div className="lanqi-filter-panel__title">
-          {glyph(0xe429)}
+          {glyph('⚟')}
           <strong>多维搜图</strong>
         </div>
       )}
