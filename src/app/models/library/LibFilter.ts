@@ -228,7 +228,7 @@ function valueText(key: string, value: unknown): string {
     }
     return `[${items.map(itemText).join(', ')}]`
   }
-  return recordText(PART_NAMES[key] ?? 'ImageParamsRange', { ...(value) })
+  return recordText(PART_NAMES[key] ?? 'ImageParamsRange', { ...value })
 }
 
 /** Class names of the parts by their field; every other object field is a range. */

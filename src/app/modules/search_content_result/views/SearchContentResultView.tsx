@@ -42,8 +42,9 @@ function showImageSearchFilterSheet(c: SearchContentResultController): void {
       <div className="search-content-result__sheet-body">
         <FilterContainer
           filter={c.waterfallController.libFilter}
-          firstPage="hash"
-          online
+          embedded
+          initPage="hash"
+          isLibrary={false}
           onConfirm={(filter) => void c.filterConfirmed(filter)}
         />
       </div>
