@@ -1,5 +1,6 @@
 import { useRef } from 'react'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import { AzIndexBar } from '@/app/utils/widgets/azList/AzIndexedList'
 import { AZ_LETTERS, chipText, type ExifAZItem } from './ExifAZItem'
 
 /** The chosen rows as removable chips on the panel's lime strip; nothing while none is chosen. */
@@ -24,7 +25,7 @@ export function ChosenExifChips(props: {
   )
 }
 
-/** The values A to Z under their letters, each a check box; the index bar jumps to a letter. */
+/** The values A to Z under their letters, each a check box; a finger on the index bar jumps to a letter. */
 export function ExifValueList(props: {
   items: readonly ExifAZItem[]
   isChosen: (row: LibraryImageExifData) => boolean
@@ -62,13 +63,7 @@ export function ExifValueList(props: {
           )
         })}
       </div>
-      <div className="lanqi-exif-panel__index" aria-label="字母索引">
-        {AZ_LETTERS.map((letter) => (
-          <button key={letter} type="button" onClick={() => jumpTo(letter)}>
-            {letter}
-          </button>
-        ))}
-      </div>
+      <AzIndexBar tags={AZ_LETTERS} onLetter={jumpTo} testId="exif-az-index" />
     </>
   )
 }

@@ -106,4 +106,28 @@ describe('ColorSelector', () => {
     expect(onChanged.mock.lastCall![0].logic).toBe('and')
     expect(screen.getByText('尚未选择颜色')).toBeInTheDocument()
   })
+  it('opens the custom picker at pure red, then where it was last left, and reports once per closing', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 0, top: 0 } as DOMRect)
+    const onChanged = vi.fn<(filter: ColorsFilter) => void>()
+    render(<Host start={part()} onChanged={onChanged} />)
+    const open = async () => {
+      fireEvent.click(screen.getByRole('button', { name: '自定义颜色' }))
+      const sheet = Overlay.layers.at(-1)!
+      return { sheet, view: render(<>{sheet.content}</>) }
+    }
+    const first = await open()
+    expect(first.view.getByText('#FFFF0000')).toBeInTheDocument()
+    fireEvent.pointerDown(first.view.getByTestId('color-picker-square'), {
+      pointerId: 1,
+      clientX: 0,
+      clientY: 0,
+    })
+    await act(async () => first.sheet.close())
+    first.view.unmount()
+    expect(onChanged).toHaveBeenCalledTimes(1)
+    expect(onChanged.mock.lastCall![0].colors).toBeNull()
+    const second = await open()
+    expect(second.view.getByText('#FFFFFFFF')).toBeInTheDocument()
+    await act(async () => second.sheet.close())
+  })
 })

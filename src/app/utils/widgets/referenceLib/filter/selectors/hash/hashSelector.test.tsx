@@ -139,6 +139,28 @@ describe('HashSelection', () => {
     selection.clear()
     expect(report.mock.lastCall![0]).toEqual({ imageHashes: [], tolerance: 10 })
   })
+  it('stops at the next image once closed and reports nothing more', async () => {
+    const gate = deferred<void>()
+    const { ports } = portsOf([image('a.jpg'), image('b.jpg')], {
+      'a.jpg': hashRecord(1n),
+      'b.jpg': hashRecord(2n),
+    })
+    const hash = ports.hash
+    ports.hash = vi.fn(async (file: File, id: number) => {
+      await gate.promise
+      return hash(file, id)
+    })
+    const { selection, report } = selectionOf(ports)
+    await selection.start({ imageHashes: [], tolerance: 10 })
+    const picking = selection.pickImages()
+    await vi.waitFor(() => expect(ports.hash).toHaveBeenCalledTimes(1))
+    const reports = report.mock.calls.length
+    selection.dispose()
+    gate.resolve(undefined)
+    await picking
+    expect(ports.hash).toHaveBeenCalledTimes(1)
+    expect(report.mock.calls.length).toBe(reports)
+  })
 })
 
 describe('HashSelector', () => {

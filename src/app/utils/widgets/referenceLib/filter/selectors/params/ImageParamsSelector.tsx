@@ -208,35 +208,37 @@ const SizeField = observer(function SizeField({ draft }: { draft: ImageParamsDra
         style={{ fontSize: ScreenAdapter.fontSize(40) }}
         onChange={(event) => draft.sizeFromText(which, event.target.value)}
       />
-      <button
-        type="button"
-        className="lanqi-params-selector__unit"
-        aria-label={`${which === 'min' ? '最小' : '最大'}单位`}
-        onClick={() => setMenuFor(which)}
-      >
-        {draft.units[which]}
-      </button>
-      {menuFor === which && (
-        <>
-          <div className="lanqi-params-selector__scrim" onClick={() => setMenuFor(null)} />
-          <div className="lanqi-params-selector__menu" role="menu">
-            {MENU_SIZE_UNITS.map((unit) => (
-              <button
-                key={unit}
-                type="button"
-                role="menuitem"
-                style={{ height: 48, fontSize: ScreenAdapter.fontSize(36) }}
-                onClick={() => {
-                  setMenuFor(null)
-                  draft.changeUnit(which, unit)
-                }}
-              >
-                {unit}
-              </button>
-            ))}
-          </div>
-        </>
-      )}
+      <span className="lanqi-params-selector__unit-anchor">
+        <button
+          type="button"
+          className="lanqi-params-selector__unit"
+          aria-label={`${which === 'min' ? '最小' : '最大'}单位`}
+          onClick={() => setMenuFor(which)}
+        >
+          {draft.units[which]}
+        </button>
+        {menuFor === which && (
+          <>
+            <div className="lanqi-params-selector__scrim" onClick={() => setMenuFor(null)} />
+            <div className="lanqi-params-selector__menu" role="menu">
+              {MENU_SIZE_UNITS.map((unit) => (
+                <button
+                  key={unit}
+                  type="button"
+                  role="menuitem"
+                  style={{ height: 48, fontSize: ScreenAdapter.fontSize(36) }}
+                  onClick={() => {
+                    setMenuFor(null)
+                    draft.changeUnit(which, unit)
+                  }}
+                >
+                  {unit}
+                </button>
+              ))}
+            </div>
+          </>
+        )}
+      </span>
     </div>
   )
   return (

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react'
 import { roundHalfAway } from '@/app/helpers/format/FormatNum'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
-import { resolveUnitySliderGestureValue } from '@/app/utils/widgets/unity/controls/sliderValues'
 import { DiamondThumb } from './DiamondThumb'
-import { useTrackDrag } from './useTrackDrag'
+import { stepAt, useTrackDrag } from './useTrackDrag'
 import './filterSlider.css'
 
 export interface FilterRangeSliderProps {
@@ -26,7 +25,8 @@ export function FilterRangeSlider(props: FilterRangeSliderProps) {
   const [start, end] = props.values
   const drag = useTrackDrag(
     (x, width, phase) => {
-      const at = resolveUnitySliderGestureValue(x, width, 0, 1, props.divisions)
+      // k / divisions, so a stored bound is the exact step (0.35, not 35 × 0.01).
+      const at = stepAt(x, width, props.divisions) / props.divisions
       if (phase === 'start') {
         dragged.current = Math.abs(at - start) <= Math.abs(at - end) && !(at > end && start === end) ? 0 : 1
         setDragging(true)

@@ -1,7 +1,6 @@
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
-import { resolveUnitySliderGestureValue } from '@/app/utils/widgets/unity/controls/sliderValues'
 import { DiamondThumb } from './DiamondThumb'
-import { useTrackDrag } from './useTrackDrag'
+import { stepAt, useTrackDrag } from './useTrackDrag'
 import './filterSlider.css'
 
 export interface FilterSliderProps {
@@ -16,7 +15,7 @@ export interface FilterSliderProps {
 /** A labelled slider over the whole numbers 0 to `max`, its value shown as an integer at the right. */
 export function FilterSlider(props: FilterSliderProps) {
   const drag = useTrackDrag((x, width) => {
-    const next = resolveUnitySliderGestureValue(x, width, 0, props.max, props.max)
+    const next = stepAt(x, width, props.max)
     if (next !== props.value) props.onChanged(next)
   })
   const fraction = props.max > 0 ? Math.min(Math.max(props.value / props.max, 0), 1) : 0

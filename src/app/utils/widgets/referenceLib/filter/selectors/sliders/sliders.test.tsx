@@ -73,5 +73,7 @@ describe('FilterRangeSlider', () => {
     render(<Range divisions={100} onChanged={onChanged} />)
     fireEvent.pointerDown(screen.getByTestId('filter-range-slider'), { pointerId: 1, clientX: 876 })
     expect(onChanged).toHaveBeenLastCalledWith([0, 0.88])
+    fireEvent.pointerMove(screen.getByTestId('filter-range-slider'), { pointerId: 1, clientX: 350 })
+    expect(onChanged).toHaveBeenLastCalledWith([0, 0.35])
   })
 })

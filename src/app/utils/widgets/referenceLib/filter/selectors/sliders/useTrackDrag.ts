@@ -2,6 +2,12 @@ import { useRef, type PointerEvent } from 'react'
 
 export type TrackPhase = 'start' | 'move'
 
+/** The step under a finger at `x` on a track `width` wide cut into `divisions` steps, 0 to `divisions`. */
+export function stepAt(x: number, width: number, divisions: number): number {
+  if (!(width > 0)) return 0
+  return Math.round(Math.min(Math.max(x / width, 0), 1) * divisions)
+}
+
 /**
  * A press on the track and every move of the same pointer while it stays down, as the x offset and the
  * track's width; `onEnd` when that pointer lifts or is cancelled.
