@@ -70,7 +70,9 @@ describe('deleting a batch of local files', () => {
     async (text) => {
       await files('lib/a.jpg')
       vi.spyOn(AppFiles, 'remove').mockRejectedValue(new Error(text))
-      expect(await FileCleanupService.deleteFileWithExistenceOption('lib/a.jpg')).toEqual(DeleteResult.notFound)
+      expect(await FileCleanupService.deleteFileWithExistenceOption('lib/a.jpg')).toEqual(
+        DeleteResult.notFound,
+      )
     },
   )
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { PointerEvent as ReactPointerEvent } from 'react'
+import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { FolderImageBatch } from '../imageGrid/FolderImageBatch'
 import type { FolderImagesController } from '../imageGrid/FolderImagesController'
@@ -52,19 +52,34 @@ export const MultiToolbar = observer(function MultiToolbar(props: MultiToolbarPr
       style={{ gap: row ? ScreenAdapter.width(20) : ScreenAdapter.height(12) }}
     >
       {IMAGE_AREA_BUTTONS.map((button) => (
-        <button
-          key={button}
-          type="button"
-          className="lanqi-batch-toolbar__button"
-          style={{
-            padding: `${ScreenAdapter.height(28)}px 8px`,
-            fontSize: ScreenAdapter.fontSize(40),
-          }}
-          onPointerDown={press(button)}
-        >
-          {button}
-        </button>
+        <ToolbarButton key={button} label={button} onPress={press(button)} />
       ))}
     </div>
   )
 })
+
+/**
+ * Opens on touch-down. The touch's own click is cancelled, since it would land on the menu's mask that has
+ * opened under the finger meanwhile and close the menu at once.
+ */
+function ToolbarButton(props: { label: string; onPress: (event: ReactPointerEvent) => void }) {
+  const ref = useRef<HTMLButtonElement>(null)
+  useEffect(() => {
+    const button = ref.current
+    if (button === null) return
+    const cancelClick = (event: TouchEvent) => event.preventDefault()
+    button.addEventListener('touchstart', cancelClick, { passive: false })
+    return () => button.removeEventListener('touchstart', cancelClick)
+  }, [])
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className="lanqi-batch-toolbar__button"
+      style={{ padding: `${ScreenAdapter.height(28)}px 8px`, fontSize: ScreenAdapter.fontSize(40) }}
+      onPointerDown={props.onPress}
+    >
+      {props.label}
+    </button>
+  )
+}
