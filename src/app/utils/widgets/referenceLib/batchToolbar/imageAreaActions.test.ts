@@ -159,6 +159,23 @@ describe('"标签"', () => {
   })
 })
 
+describe('"智能标签"', () => {
+  it('puts each recognised tag on its image, keeps the ticks and reports no tag change', async () => {
+    const t = await toolbar(['a', 'b'], { menu: 'smart' })
+    const [cat, dog] = [await t.tag('猫'), await t.tag('狗')]
+    const tags = await t.library.getTagsWhere({ id: [cat, dog] })
+    t.ports.aiTags = async () =>
+      new Map([
+        [t.ids.a, tags],
+        [t.ids.b, tags.filter((tag) => tag.id === dog)],
+      ])
+    await tagButton(t.area, AT)
+    expect(await t.tagging()).toEqual([`${t.ids.a}:${cat}`, `${t.ids.a}:${dog}`, `${t.ids.b}:${dog}`].sort())
+    expect(t.tickedNames()).toEqual(['a', 'b'])
+    expect(t.onTagsChanged).not.toHaveBeenCalled()
+  })
+})
+
 describe('"移动"', () => {
   it('the pickers grey the current folder with its sub-folders; moving allows one, copying 100', async () => {
     const t = await toolbar(['a'], { menu: 'move', folders: [] })
