@@ -56,7 +56,9 @@ test.describe('content search', () => {
     const sheet = page.getByTestId('image-filter-sheet')
     await expect(sheet.getByText('参考图筛选')).toBeVisible()
 
-    // Choose a camera model from the server's EXIF values, A to Z, and confirm it as the filter.
+    // The panel opens on its picture page; choose a camera model from the server's EXIF values, A to Z,
+    // and confirm it as the filter.
+    await sheet.getByRole('button', { name: 'EXIF', exact: true }).click()
     await sheet.getByText('⌕ 选择 EXIF').click()
     const panel = page.getByTestId('online-exif-panel')
     await panel.getByPlaceholder('搜索标签').fill('相机')
@@ -68,10 +70,10 @@ test.describe('content search', () => {
     await expect(panel).toBeHidden()
     await expect(sheet.getByText('型号: 佳能 EOS R5 ✕')).toBeVisible()
     const confirmed = page.waitForRequest((r) => r.url().includes('post_display_list_with_filter'))
-    await sheet.getByRole('button', { name: '确定' }).click()
+    await sheet.getByRole('button', { name: '启用筛选' }).click()
     expect((await confirmed).postDataJSON()).toMatchObject({
       content_type: [2],
-      filter: { exifFilter: { logic: 'and', exifs: [{ rawTitle: 'Model', localeValue: '佳能 EOS R5' }] } },
+      filter: { exifFilter: { logic: 'or', exifs: [{ rawTitle: 'Model', localeValue: '佳能 EOS R5' }] } },
     })
 
     await sheet.getByRole('button', { name: '关闭' }).click()

@@ -1,3 +1,4 @@
+import { stringify } from 'lossless-json'
 import type { Db } from '../db/openDatabase'
 
 export interface StoredRecord {
@@ -11,6 +12,9 @@ interface RecordRow {
   owner_id: number
   body: string
 }
+
+/** Bodies may hold the exact 64-bit integers the request parser keeps as bigint. */
+const bodyText = (body: Record<string, unknown>): string => stringify(body) ?? '{}'
 
 export type WriteResult = 'done' | 'missing' | 'notOwner'
 
@@ -45,7 +49,7 @@ export class Collections {
         .prepare(
           'INSERT INTO records (collection, id, owner_id, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
         )
-        .run(collection, next, ownerId, JSON.stringify(body), now, now)
+        .run(collection, next, ownerId, bodyText(body), now, now)
       return next
     })()
   }
@@ -56,7 +60,7 @@ export class Collections {
     if (verdict === 'done') {
       this.db
         .prepare('UPDATE records SET body = ?, updated_at = ? WHERE collection = ? AND id = ?')
-        .run(JSON.stringify(body), seconds(), collection, id)
+        .run(bodyText(body), seconds(), collection, id)
     }
     return verdict
   }

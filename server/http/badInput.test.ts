@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../standIn'
 import { callApi, startTestStandIn } from '../test/harness'
 import { Answer } from './envelope'
-import { jsonDepth } from './jsonBody'
+import { jsonDepth, parseJsonBody } from './jsonBody'
 import { idParam, intParam, listParam, objectListParam, textParam } from './params'
 import { guardedPath, type PathEntry } from './PathTable'
 
@@ -88,5 +88,24 @@ describe('jsonDepth', () => {
     ['an escaped backslash ending a text', '{"a":"\\\\","b":[[]]}', 3],
   ])('%s', (_case, text, depth) => {
     expect(jsonDepth(text)).toBe(depth)
+  })
+})
+
+describe('parseJsonBody', () => {
+  it('keeps a 64-bit integer exact as a bigint and every other number a number', () => {
+    expect(parseJsonBody('{"h":-9223372036854775808,"s":9007199254740991,"f":0.5}')).toEqual({
+      h: -9223372036854775808n,
+      s: 9007199254740991,
+      f: 0.5,
+    })
+  })
+
+  it.each([
+    ['a prototype key', '{"a":{"__proto__":{"x":1}}}'],
+    ['a constructor prototype', '{"constructor":{"prototype":{"x":1}}}'],
+    ['malformed JSON', '{"a":'],
+    ['an empty body', ''],
+  ])('refuses %s with status 400', (_case, text) => {
+    expect(() => parseJsonBody(text)).toThrow(expect.objectContaining({ statusCode: 400 }))
   })
 })

@@ -1,22 +1,46 @@
 import type { FastifyInstance } from 'fastify'
+import { isInteger, isSafeNumber, parse } from 'lossless-json'
 
 /** Deeper JSON is refused before it is parsed: no request of the app nests near this, and deep values recurse. */
 export const maxJsonDepth = 64
 
+const badBody = (message: string) => Object.assign(new Error(message), { statusCode: 400 })
+
+/** A whole number beyond 2^53 stays exact as a bigint (image hashes are signed 64-bit); the rest are numbers. */
+const exactNumber = (text: string): number | bigint =>
+  isInteger(text) && !isSafeNumber(text) ? BigInt(text) : Number(text)
+
+/** Refuses the keys that could reach an object's prototype, as Fastify's own parser does. */
+function refusePrototypeKeys(key: string, value: unknown): unknown {
+  if (key === '__proto__') throw badBody('JSON body holds "__proto__"')
+  if (key === 'constructor' && typeof value === 'object' && value !== null && 'prototype' in value)
+    throw badBody('JSON body holds "constructor.prototype"')
+  return value
+}
+
+/** The JSON body, read losslessly; a malformed or hostile one throws with status 400. */
+export function parseJsonBody(text: string): unknown {
+  if (jsonDepth(text) > maxJsonDepth) throw badBody('JSON nested too deeply')
+  try {
+    return parse(text, refusePrototypeKeys, exactNumber)
+  } catch (error) {
+    if (error instanceof Error && 'statusCode' in error) throw error
+    throw badBody(error instanceof Error ? error.message : 'malformed JSON body')
+  }
+}
+
 /**
- * Replaces the JSON body parser of `scope` with one that refuses bodies nested deeper than `maxJsonDepth`
- * (400), keeping Fastify's own parser (and its refusal of "__proto__" keys) for the rest.
+ * Replaces the JSON body parser of `scope` with `parseJsonBody`: depth limit, prototype keys refused, 64-bit
+ * integers exact.
  */
 export function limitJsonDepth(scope: FastifyInstance): void {
-  const parse = scope.getDefaultJsonParser('error', 'error')
   scope.removeContentTypeParser('application/json')
-  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    const text = String(body)
-    if (jsonDepth(text) > maxJsonDepth) {
-      done(Object.assign(new Error('JSON nested too deeply'), { statusCode: 400 }), undefined)
-      return
+  scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseJsonBody(String(body)))
+    } catch (error) {
+      done(error as Error, undefined)
     }
-    void parse(request, text, done)
   })
 }
 

@@ -23,6 +23,7 @@ import { ChoiceSection } from './sections/ChoiceSection'
 import { ProgressSection } from './sections/ProgressSection'
 import { RatingSection } from './sections/RatingSection'
 import { ColorPickerSection } from './sections/ColorPickerSection'
+import { LibraryFilterEditorsSection } from './sections/LibraryFilterEditorsSection'
 import { OperatePanelSection } from './sections/OperatePanelSection'
 import { LocationSection } from './sections/LocationSection'
 import { CarouselSection } from './sections/CarouselSection'
@@ -64,6 +65,7 @@ export function GalleryApp({ treeSize }: { treeSize: number | null }) {
         <ProgressSection />
         <RatingSection />
         <ColorPickerSection />
+        <LibraryFilterEditorsSection />
         <OperatePanelSection />
         <InteractionSection />
         <LocationSection />

@@ -4,6 +4,7 @@ import { intListParam, intParam, pagingParams, readInt, textListParam } from '..
 import type { ApiCall } from '../../http/PathTable'
 import { CONTENT } from './contentRecords'
 import { hidesPoster } from './anonymousHoles'
+import { readDisplayFilter, type ContentNarrowing } from './displayFilter'
 import { contentJson, isVisible } from './contentView'
 import { allRecords, readText } from './store'
 import { RecordQueries } from '../user/recordQueries'
@@ -28,11 +29,13 @@ function inArea(contentCity: unknown, area: string): boolean {
   return area.endsWith('0000') ? contentCity.slice(0, 2) === area.slice(0, 2) : contentCity === area
 }
 
+const textOrEmpty = (value: unknown) => (typeof value === 'string' ? value : '')
+
 /**
  * The published contents of the asked types, filtered and paged; keywords match title and text. The same
  * city is the last of the area codes sent (province, then city); without one no content is of the same city.
  */
-export function getDisplayList(call: ApiCall): Answer {
+export function getDisplayList(call: ApiCall, narrowing: ContentNarrowing = null): Answer {
   const { params, ctx, userId } = call
   if (userId === null) return Answer.badRequest()
   // "viewer_id" is the caller; the start page's hottest-note read sends none.
@@ -55,6 +58,7 @@ export function getDisplayList(call: ApiCall): Answer {
     if (!isVisible(r) || b.status !== 0) return false
     if (types.length > 0 && !types.includes(b.type as number)) return false
     if (keywords !== '' && !`${String(b.title)} ${String(b.content)}`.includes(keywords)) return false
+    if (narrowing !== null && !narrowing(textOrEmpty(b.title), textOrEmpty(b.content))) return false
     if (characters.length > 0 && !overlaps(b.character_ids, characters)) return false
     if (city !== null && !inArea(b.city_code, city)) return false
     return sites.length === 0 || overlaps(b.site_ids, sites)
@@ -98,10 +102,10 @@ function getFollowedNotes({ params, ctx, userId }: ApiCall): Answer {
   return Answer.ok(rows.slice((page - 1) * pageSize, page * pageSize).map((r) => contentJson(ctx, r, userId)))
 }
 
-/** The filtered list takes its paging from the body; the library filter itself narrows nothing here. */
+/** The display list under the content search's library filter, of which only the keywords narrow here. */
 export function getDisplayListWithFilter(call: ApiCall): Answer {
   const { filter: _filter, ...rest } = call.params
-  return getDisplayList({ ...call, params: rest })
+  return getDisplayList({ ...call, params: rest }, readDisplayFilter(call.params))
 }
 
 export function getExifList({ params, ctx }: ApiCall): Answer {

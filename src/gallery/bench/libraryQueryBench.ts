@@ -1,9 +1,8 @@
-import { ImageHashType, type HashFilter, type LibFilterCriteria } from '@/app/models/library/LibFilter'
+import { ImageHashType, LibFilter, type HashFilter } from '@/app/models/library/LibFilter'
 import type { DatabaseService } from '@/app/services/driftDataBase/DatabaseService'
 import { ReferenceLibDBService } from '@/app/services/driftDataBase/ReferenceLibDBService'
 import { hammingDistances, halvesOf } from '@/app/services/driftDataBase/hashSearch'
 import { libraryTables } from '@/app/services/driftDataBase/librarySchema'
-import { ImageAnalyser } from '@/app/utils/widgets/image/analyser/ImageAnalyser'
 import { generatedPicture, pictureColors, spreadHash } from '@/gallery/pages/libraryPictures'
 import { hashRow, type HashBenchReply, type HashBenchRequest } from './libraryHashRows'
 
@@ -98,16 +97,27 @@ export async function saveBench(data: DatabaseService): Promise<number> {
  * `FILTERED_IMAGES` images in two folders, each with two of four tags and two colours, written straight
  * into the tables; then the filter of one folder, two tags and red. The median of `runs`, in ms.
  */
-export async function filterBench(data: DatabaseService, runs: number): Promise<{ ms: number; found: number }> {
+export async function filterBench(
+  data: DatabaseService,
+  runs: number,
+): Promise<{ ms: number; found: number }> {
   await clearLibrary(data)
   const { libraryImages, folderImageRelation, libraryImageTagRelation, libraryImageColors } = data.db
   const library = new ReferenceLibDBService(data)
-  const folders = [await library.updateFolderById(0, { name: '甲' }), await library.updateFolderById(0, { name: '乙' })]
+  const folders = [
+    await library.updateFolderById(0, { name: '甲' }),
+    await library.updateFolderById(0, { name: '乙' }),
+  ]
   const tags = (await data.createTags(TAGS))!
   const times = { createtime: TIME, updatetime: TIME }
   await data.batchInsert(
     libraryImages,
-    Array.from({ length: FILTERED_IMAGES }, (_, i) => ({ name: `图${i}.jpg`, userId: 1, star: i % 6, ...times })),
+    Array.from({ length: FILTERED_IMAGES }, (_, i) => ({
+      name: `图${i}.jpg`,
+      userId: 1,
+      star: i % 6,
+      ...times,
+    })),
   )
   const ids = (await data.db.select('SELECT id FROM library_images ORDER BY id')).map((row) => Number(row.id))
   await data.batchInsert(
@@ -122,10 +132,11 @@ export async function filterBench(data: DatabaseService, runs: number): Promise<
   )
   await data.batchInsert(
     libraryImageColors,
-    ids.flatMap((imageId, i) => pictureColors(i, TIME).map(({ id: _id, ...color }) => ({ ...color, imageId }))),
+    ids.flatMap((imageId, i) =>
+      pictureColors(i, TIME).map(({ id: _id, ...color }) => ({ ...color, imageId })),
+    ),
   )
-  const red = ImageAnalyser.colorToHsvInt(RED)
-  const filter: LibFilterCriteria = {
+  const filter = new LibFilter({
     currentFolderId: folders[0],
     tagsFilter: { logic: 'and', tags: [tags[0]!, tags[1]!] },
     colorsFilter: {
@@ -133,9 +144,9 @@ export async function filterBench(data: DatabaseService, runs: number): Promise<
       hueTolerance: 10,
       saturationTolerance: 20,
       brightnessTolerance: 20,
-      colors: [{ hue: red.hue, saturation: red.saturation, value: red.value }],
+      colors: [RED],
     },
-  }
+  })
   const measured: number[] = []
   let found = 0
   for (let r = 0; r < runs; r++) {

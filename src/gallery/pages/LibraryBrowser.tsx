@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
-import { ImageHashType } from '@/app/models/library/LibFilter'
+import { ImageHashType, LibFilter } from '@/app/models/library/LibFilter'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
 import { Storage } from '@/app/services/constantData/Storage'
@@ -49,7 +49,10 @@ function PictureRow({ item, onSearch }: { item: ImageWithExtras; onSearch?: () =
   return (
     <li data-testid="library-picture">
       {swatch !== undefined && (
-        <span aria-hidden style={{ display: 'inline-block', width: 16, height: 16, background: `#${swatch}` }} />
+        <span
+          aria-hidden
+          style={{ display: 'inline-block', width: 16, height: 16, background: `#${swatch}` }}
+        />
       )}{' '}
       <span data-testid="library-picture-name">{item.image.name}</span>{' '}
       <span data-testid="library-picture-tags">{item.tags.map((tag) => tag.name).join('、')}</span>
@@ -113,7 +116,7 @@ export function LibraryBrowser() {
   const readFolder = useCallback(async () => {
     if (selected === null) return
     const [inFolder, allTags] = await Promise.all([
-      library.getImageWithFilters({ currentFolderId: selected }),
+      library.getImageWithFilters(new LibFilter({ currentFolderId: selected })),
       library.getAllTags(),
     ])
     setPictures(inFolder)
@@ -143,7 +146,7 @@ export function LibraryBrowser() {
   }
 
   const search = async (item: ImageWithExtras) => {
-    setFound(await library.getImageWithFilters({ hashFilter: hashProbe(item) }))
+    setFound(await library.getImageWithFilters(new LibFilter({ hashFilter: hashProbe(item) })))
   }
 
   return (

@@ -5,8 +5,8 @@ const MIB = 1024 * 1024
 const GIB = 1024 * 1024 * 1024
 const DIGIT_WORDS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九'] as const
 
-/** Halves away from zero, as the prices and counts are rounded everywhere. */
-function roundHalfAway(value: number): number {
+/** Halves away from zero, as the prices and counts are rounded everywhere (Math.round sends −2.5 to −2). */
+export function roundHalfAway(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value))
 }
 

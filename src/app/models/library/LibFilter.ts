@@ -1,125 +1,331 @@
-import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
+import type { JsonObject, JsonValue } from '@/app/helpers/json/JsonProcessServe'
 import { LibraryImageExifData } from './LibraryImageExifData'
-import type { LibraryTag } from './LibraryTag'
+import { LibraryTag } from './LibraryTag'
 
-/** How the chosen values of one criterion combine. */
-export type FilterLogic = 'and' | 'or' | 'not'
-
-/** The EXIF part of the combined filter: the chosen rows, kept whole, and how they combine. */
-export interface ImageExifFilter {
-  readonly logic: FilterLogic
-  readonly exifs: readonly LibraryImageExifData[]
+/** How the items of one part combine: `or` the union, `and` the intersection, `not` all but the union. */
+export type FilterLogic = 'or' | 'and' | 'not'
+export const FILTER_LOGICS: readonly FilterLogic[] = ['or', 'and', 'not']
+export const FILTER_LOGIC_LABELS: Readonly<Record<FilterLogic, string>> = {
+  or: '任意包含',
+  and: '全部包含',
+  not: '排除模式',
 }
 
-export const NO_EXIF_FILTER: ImageExifFilter = { logic: 'and', exifs: [] }
-
-/** Which of an image's three perceptual hashes a probe is. */
-export const ImageHashType = { aHash: 0, pHash: 1, cHash: 2 } as const
+/** Which of an image's perceptual hashes a reference is; only `aHash` narrows, the others only order. */
+export const ImageHashType = { aHash: 'aHash', pHash: 'pHash', cHash: 'cHash' } as const
 export type ImageHashType = (typeof ImageHashType)[keyof typeof ImageHashType]
-
-/** One probe of the picture search: a picked image's hash of one type, as a signed 64-bit number. */
-export interface ImageHashData {
-  readonly hashType: ImageHashType
-  readonly hashValue: bigint
-  readonly imageLocalPath: string | null
+export const IMAGE_HASH_TYPES: readonly ImageHashType[] = ['aHash', 'pHash', 'cHash']
+export const IMAGE_HASH_TYPE_LABELS: Readonly<Record<ImageHashType, string>> = {
+  aHash: '精准匹配',
+  pHash: '近似排序',
+  cHash: '色彩排序',
 }
 
-/** The picture search: images near any probe, the probes in the order they were picked. */
-export interface HashFilter {
-  readonly imageHashes: readonly ImageHashData[]
-  readonly tolerance: number
+/** The filter panel's pages: the folder depth, then one per part in field order. */
+export type FilterPage = 'recursive' | 'keywords' | 'tags' | 'colors' | 'hash' | 'params' | 'time' | 'exif'
+export const FILTER_PAGES: readonly FilterPage[] = [
+  'recursive',
+  'keywords',
+  'tags',
+  'colors',
+  'hash',
+  'params',
+  'time',
+  'exif',
+]
+
+export interface KeywordsFilter {
+  logic: FilterLogic
+  /** Trimmed, non-empty, in typed order; duplicates stay. */
+  keywords: string[]
 }
 
-/** The tags part: images carrying the listed tags, by `logic`. */
 export interface TagsFilter {
-  readonly logic: FilterLogic
-  readonly tags: readonly LibraryTag[]
-}
-
-/** A colour to look for, on the stored scale: hue 0–360, saturation and value 0–100. */
-export interface FilterColor {
-  readonly hue: number
-  readonly saturation: number
-  readonly value: number
+  logic: FilterLogic
+  /** Only the ids matter to the library query. */
+  tags: LibraryTag[] | null
 }
 
 export interface ColorsFilter {
-  readonly logic: FilterLogic
-  readonly hueTolerance: number
-  readonly saturationTolerance: number
-  readonly brightnessTolerance: number
-  readonly colors: readonly FilterColor[]
+  logic: FilterLogic
+  /** Degrees, 0..180. */
+  hueTolerance: number
+  /** Whole percent of HSV saturation. */
+  saturationTolerance: number
+  /** Whole percent of HSV value. */
+  brightnessTolerance: number
+  /** 32-bit ARGB; the colour selector writes null rather than an empty list. */
+  colors: number[] | null
 }
 
-/** Bounds on the import time in seconds, both included. */
-export interface ImageTimeFilter {
-  readonly startTime: number | null
-  readonly endTime: number | null
+/** One reference of the picture search: a chosen image's hash of one type, as a signed 64-bit number. */
+export interface ImageHashData {
+  hashType: ImageHashType
+  hashValue: bigint
+  imageLocalPath: string | null
 }
 
+export interface HashFilter {
+  imageHashes: ImageHashData[]
+  /** The selector's setting; the library query uses fixed limits per hash type instead. */
+  tolerance: number
+}
+
+/** Inclusive bounds; an absent one does not bound. */
 export interface ImageParamsRange {
-  readonly min: number | null
-  readonly max: number | null
+  min: number | null
+  max: number | null
 }
 
 export interface ImageParamsFilter {
-  readonly tone: readonly string[]
-  readonly format: readonly string[]
-  readonly isSynced: boolean | null
-  readonly width: ImageParamsRange | null
-  readonly height: ImageParamsRange | null
-  readonly size: ImageParamsRange | null
-  readonly brightness: ImageParamsRange | null
-  readonly saturation: ImageParamsRange | null
-  readonly contrast: ImageParamsRange | null
-  readonly colorfulness: ImageParamsRange | null
+  tone: string[] | null
+  format: string[] | null
+  isSynced: boolean | null
+  /** Fractions 0..1. */
+  brightness: ImageParamsRange | null
+  saturation: ImageParamsRange | null
+  contrast: ImageParamsRange | null
+  colorfulness: ImageParamsRange | null
+  /** Bytes. */
+  size: ImageParamsRange | null
+  /** Pixels. */
+  width: ImageParamsRange | null
+  height: ImageParamsRange | null
 }
 
-export interface KeywordsFilter {
-  readonly logic: FilterLogic
-  readonly keywords: readonly string[]
+/** Import time bounds in Unix seconds, both inclusive. */
+export interface ImageTimeFilter {
+  startTime: number | null
+  endTime: number | null
 }
 
-/** The criteria of the library's search; an absent one takes no part. */
-export interface LibFilterCriteria {
-  readonly currentFolderId?: number | null
-  readonly recursive?: boolean
-  readonly tagsFilter?: TagsFilter | null
-  readonly colorsFilter?: ColorsFilter | null
-  readonly timeFilter?: ImageTimeFilter | null
-  readonly imageParamsFilter?: ImageParamsFilter | null
-  readonly exifFilter?: ImageExifFilter | null
-  readonly hashFilter?: HashFilter | null
-  readonly keywordsFilter?: KeywordsFilter | null
+export interface ImageExifFilter {
+  logic: FilterLogic
+  /** Their `rawTitle` and `rawValue` matter to the library query. */
+  exifs: LibraryImageExifData[]
+}
+
+export const newImageParamsFilter = (): ImageParamsFilter => ({
+  tone: null,
+  format: null,
+  isSynced: null,
+  brightness: null,
+  saturation: null,
+  contrast: null,
+  colorfulness: null,
+  size: null,
+  width: null,
+  height: null,
+})
+
+/** The ranges of the parameters part, in field order. */
+export const PARAMS_RANGE_FIELDS = [
+  'brightness',
+  'saturation',
+  'contrast',
+  'colorfulness',
+  'size',
+  'width',
+  'height',
+] as const
+
+const nonEmpty = (list: readonly unknown[] | null): boolean => list !== null && list.length > 0
+
+/** Whether a present part restricts nothing; the query, the summaries and the panel agree on this rule. */
+export const isEmptyPart = {
+  keywords: (part: KeywordsFilter) => part.keywords.length === 0,
+  tags: (part: TagsFilter) => !nonEmpty(part.tags),
+  colors: (part: ColorsFilter) => !nonEmpty(part.colors),
+  hash: (part: HashFilter) => part.imageHashes.length === 0,
+  params: (part: ImageParamsFilter) =>
+    !nonEmpty(part.tone) &&
+    !nonEmpty(part.format) &&
+    part.isSynced === null &&
+    PARAMS_RANGE_FIELDS.every((field) => part[field] === null),
+  time: (part: ImageTimeFilter) => part.startTime === null && part.endTime === null,
+  exif: (part: ImageExifFilter) => part.exifs.length === 0,
+}
+
+/** Six decimals, the last one cut, never raised. */
+export const truncateDouble = (x: number): number => Math.trunc(x * 1e6) / 1e6
+
+const colorJson = (argb: number): JsonObject => ({
+  red: truncateDouble(((argb >>> 16) & 0xff) / 255),
+  green: truncateDouble(((argb >>> 8) & 0xff) / 255),
+  blue: truncateDouble((argb & 0xff) / 255),
+})
+
+const rangeJson = (range: ImageParamsRange | null): JsonValue =>
+  range === null ? null : { min: range.min, max: range.max }
+
+/** The JSON writer of each part; `hashValue` stays a bigint, which the HTTP client writes as a bare integer. */
+export const partJson = {
+  keywords: ({ logic, keywords }: KeywordsFilter): JsonObject => ({ logic, keywords: [...keywords] }),
+  tags: ({ logic, tags }: TagsFilter): JsonObject => ({
+    logic,
+    tags: tags === null ? null : tags.map((tag) => LibraryTag.toJson(tag)),
+  }),
+  colors: (part: ColorsFilter): JsonObject => ({
+    logic: part.logic,
+    hueTolerance: Math.trunc(part.hueTolerance),
+    saturationTolerance: Math.trunc(part.saturationTolerance),
+    brightnessTolerance: Math.trunc(part.brightnessTolerance),
+    colors: part.colors === null ? null : part.colors.map(colorJson),
+  }),
+  hash: ({ imageHashes, tolerance }: HashFilter): JsonObject => ({
+    imageHashes: imageHashes.map(({ hashType, hashValue, imageLocalPath }) => ({
+      hashType,
+      hashValue,
+      imageLocalPath,
+    })),
+    tolerance: Math.trunc(tolerance),
+  }),
+  params: (part: ImageParamsFilter): JsonObject => ({
+    tone: part.tone === null ? null : [...part.tone],
+    format: part.format === null ? null : [...part.format],
+    isSynced: part.isSynced,
+    brightness: rangeJson(part.brightness),
+    saturation: rangeJson(part.saturation),
+    contrast: rangeJson(part.contrast),
+    colorfulness: rangeJson(part.colorfulness),
+    size: rangeJson(part.size),
+    width: rangeJson(part.width),
+    height: rangeJson(part.height),
+  }),
+  time: ({ startTime, endTime }: ImageTimeFilter): JsonObject => ({ startTime, endTime }),
+  exif: ({ logic, exifs }: ImageExifFilter): JsonObject => ({
+    logic,
+    exifs: exifs.map((row) => LibraryImageExifData.toJson(row)),
+  }),
+}
+
+/** A log text: the record's name, then its fields in braces. */
+function recordText(name: string, fields: Record<string, unknown>): string {
+  return `${name}{${Object.entries(fields)
+    .map(([key, value]) => `${key}: ${valueText(key, value)}`)
+    .join(', ')}}`
+}
+
+type Scalar = string | number | boolean | bigint
+const isScalar = (value: unknown): value is Scalar =>
+  ['string', 'number', 'boolean', 'bigint'].includes(typeof value)
+const channelsText = (argb: number) =>
+  `{red: ${(argb >>> 16) & 0xff}, green: ${(argb >>> 8) & 0xff}, blue: ${argb & 0xff}}`
+
+function valueText(key: string, value: unknown): string {
+  if (value === null || value === undefined) return 'null'
+  if (isScalar(value)) {
+    if (key === 'logic') return `FilterLogic.${value}`
+    if (key === 'hashType') return `ImageHashType.${value}`
+    return String(value)
+  }
+  if (Array.isArray(value)) {
+    const items: unknown[] = value
+    const itemText = (item: unknown): string => {
+      if (key === 'colors' && typeof item === 'number') return channelsText(item)
+      if (key === 'imageHashes') return recordText('ImageHashData', { ...(item as ImageHashData) })
+      return isScalar(item) ? String(item) : JSON.stringify(item)
+    }
+    return `[${items.map(itemText).join(', ')}]`
+  }
+  return recordText(PART_NAMES[key] ?? 'ImageParamsRange', { ...value })
+}
+
+/** Class names of the parts by their field; every other object field is a range. */
+const PART_NAMES: Readonly<Record<string, string>> = {
+  keywordsFilter: 'KeywordsFilter',
+  tagsFilter: 'TagsFilter',
+  colorsFilter: 'ColorsFilter',
+  hashFilter: 'HashFilter',
+  imageParamsFilter: 'ImageParamsFilter',
+  timeFilter: 'ImageTimeFilter',
+  exifFilter: 'ImageExifFilter',
 }
 
 /**
- * The combined image filter as far as content search edits it: the EXIF part. The other criteria are
- * written as none, so the list under a new filter is the unfiltered one.
+ * The library's combined image search: a folder scope and up to seven parts, each absent or present. A
+ * present part may restrict nothing (`isEmptyPart`); the query treats it as absent. Written out only.
  */
 export class LibFilter {
-  constructor(
-    readonly exifFilter: ImageExifFilter = NO_EXIF_FILTER,
-    readonly recursive = false,
-  ) {}
+  recursive: boolean
+  currentFolderId: number | null
+  keywordsFilter: KeywordsFilter | null
+  tagsFilter: TagsFilter | null
+  colorsFilter: ColorsFilter | null
+  hashFilter: HashFilter | null
+  imageParamsFilter: ImageParamsFilter | null
+  timeFilter: ImageTimeFilter | null
+  exifFilter: ImageExifFilter | null
 
-  withExifFilter(exifFilter: ImageExifFilter): LibFilter {
-    return new LibFilter(exifFilter, this.recursive)
+  constructor(fields: Partial<LibFilterFields> = {}) {
+    this.recursive = fields.recursive ?? false
+    this.currentFolderId = fields.currentFolderId ?? null
+    this.keywordsFilter = fields.keywordsFilter ?? null
+    this.tagsFilter = fields.tagsFilter ?? null
+    this.colorsFilter = fields.colorsFilter ?? null
+    this.hashFilter = fields.hashFilter ?? null
+    this.imageParamsFilter = fields.imageParamsFilter ?? null
+    this.timeFilter = fields.timeFilter ?? null
+    this.exifFilter = fields.exifFilter ?? null
   }
 
+  /** All nine keys in field order, each absent part null. */
   toJson(): JsonObject {
-    const { logic, exifs } = this.exifFilter
+    const part = <P>(value: P | null, write: (p: P) => JsonObject): JsonValue =>
+      value === null ? null : write(value)
     return {
       recursive: this.recursive,
-      currentFolderId: null,
-      keywordsFilter: null,
-      tagsFilter: null,
-      colorsFilter: null,
-      hashFilter: null,
-      imageParamsFilter: null,
-      timeFilter: null,
-      exifFilter:
-        exifs.length === 0 ? null : { logic, exifs: exifs.map((row) => LibraryImageExifData.toJson(row)) },
+      currentFolderId: this.currentFolderId,
+      keywordsFilter: part(this.keywordsFilter, partJson.keywords),
+      tagsFilter: part(this.tagsFilter, partJson.tags),
+      colorsFilter: part(this.colorsFilter, partJson.colors),
+      hashFilter: part(this.hashFilter, partJson.hash),
+      imageParamsFilter: part(this.imageParamsFilter, partJson.params),
+      timeFilter: part(this.timeFilter, partJson.time),
+      exifFilter: part(this.exifFilter, partJson.exif),
     }
   }
+
+  toString(): string {
+    return recordText('LibFilter', Object.fromEntries(Object.entries(this)))
+  }
+}
+
+export type LibFilterFields = {
+  [K in keyof LibFilter as LibFilter[K] extends (...args: never[]) => unknown ? never : K]: LibFilter[K]
+}
+
+/**
+ * A copy sharing nothing mutable with the original, for an editor whose edits must reach the holder only
+ * when confirmed. Rows (tags, EXIF entries) are copied too, so equality by fields still holds.
+ */
+export function deepCopyLibFilter(filter: LibFilter): LibFilter {
+  const copyList = <T>(list: T[] | null): T[] | null =>
+    list === null ? null : list.map((item) => copyItem(item))
+  const copyItem = <T>(item: T): T => (typeof item === 'object' && item !== null ? { ...item } : item)
+  const copyRange = (range: ImageParamsRange | null) => (range === null ? null : { ...range })
+  const { keywordsFilter: k, tagsFilter: t, colorsFilter: c, hashFilter: h } = filter
+  const { imageParamsFilter: p, timeFilter: time, exifFilter: e } = filter
+  return new LibFilter({
+    recursive: filter.recursive,
+    currentFolderId: filter.currentFolderId,
+    keywordsFilter: k && { ...k, keywords: [...k.keywords] },
+    tagsFilter: t && { ...t, tags: copyList(t.tags) },
+    colorsFilter: c && { ...c, colors: copyList(c.colors) },
+    hashFilter: h && { ...h, imageHashes: copyList(h.imageHashes) ?? [] },
+    imageParamsFilter: p && {
+      ...p,
+      tone: copyList(p.tone),
+      format: copyList(p.format),
+      brightness: copyRange(p.brightness),
+      saturation: copyRange(p.saturation),
+      contrast: copyRange(p.contrast),
+      colorfulness: copyRange(p.colorfulness),
+      size: copyRange(p.size),
+      width: copyRange(p.width),
+      height: copyRange(p.height),
+    },
+    timeFilter: time && { ...time },
+    exifFilter: e && { ...e, exifs: copyList(e.exifs) ?? [] },
+  })
 }

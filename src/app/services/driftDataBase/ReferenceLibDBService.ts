@@ -8,7 +8,7 @@ import type { LibraryFolder, LibraryFoldersCompanion } from '@/app/models/librar
 import type { LibraryImage } from '@/app/models/library/LibraryImage'
 import type { LibraryImageColorsCompanion } from '@/app/models/library/LibraryImageColor'
 import type { LibraryImageExifCompanion } from '@/app/models/library/LibraryImageExifData'
-import type { HashFilter, LibFilterCriteria } from '@/app/models/library/LibFilter'
+import type { HashFilter, LibFilter } from '@/app/models/library/LibFilter'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import type {
   LibraryImageTagRelationCompanion,
@@ -641,7 +641,7 @@ export class ReferenceLibDBService {
    * The live images that meet every criterion of the filter, with their extras; nearest first when it
    * carries picture probes. Database errors reach the caller.
    */
-  getImageWithFilters(filter: LibFilterCriteria): Promise<ImageWithExtras[]> {
+  getImageWithFilters(filter: LibFilter): Promise<ImageWithExtras[]> {
     return new ImageFilterQuery(this.data).run(filter)
   }
 

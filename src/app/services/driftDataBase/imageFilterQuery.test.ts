@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { LibFilterCriteria, TagsFilter } from '@/app/models/library/LibFilter'
+import {
+  LibFilter,
+  newImageParamsFilter,
+  type LibFilterFields,
+  type TagsFilter,
+} from '@/app/models/library/LibFilter'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import { recordedLibrary } from './libraryTesting'
@@ -32,20 +37,20 @@ async function library() {
   await run(`INSERT INTO library_image_exif (image_id, raw_title, raw_value, createtime, updatetime) VALUES
     (1, 'Model', 'X100', 1, 1), (2, 'Model', 'R5', 1, 1), (3, 'Lens', '50mm', 1, 1)`)
   const service = new ReferenceLibDBService(lib.data)
-  const ids = async (filter: LibFilterCriteria) =>
-    (await service.getImageWithFilters(filter)).map((found) => found.image.id).sort()
+  const ids = async (fields: Partial<LibFilterFields>) =>
+    (await service.getImageWithFilters(new LibFilter(fields))).map((found) => found.image.id).sort()
   return { ...lib, service, ids }
 }
 
 const tag = (id: number) => ({ id }) as LibraryTag
-const tags = (logic: TagsFilter['logic'], ...list: number[]): LibFilterCriteria => ({
+const tags = (logic: TagsFilter['logic'], ...list: number[]): Partial<LibFilterFields> => ({
   tagsFilter: { logic, tags: list.map(tag) },
 })
 
 describe('getImageWithFilters', () => {
   it('answers every live image with its extras under no criterion', async () => {
     const { service } = await library()
-    const found = await service.getImageWithFilters({})
+    const found = await service.getImageWithFilters(new LibFilter())
     expect(found.map((f) => f.image.id).sort()).toEqual([1, 2, 3, 4])
     const first = found.find((f) => f.image.id === 1)!
     expect([
@@ -87,17 +92,19 @@ describe('getImageWithFilters', () => {
     expect(await ids(tags(logic, ...list))).toEqual(found)
   })
 
+  // 0xFFFF0D00 is hue 3, 0xFFFF0015 hue 355, both at saturation and value 100.
   it.each([
-    [3, 10, [1]],
-    [355, 10, []],
-  ])('a colour at hue %i ± %i against a stored hue of 3', async (hue, hueTolerance, found) => {
+    [0xffff0d00, 10, [1]],
+    [0xffff0015, 10, []],
+    [0xffff0d00, 0, [1]],
+  ])('the colour %s ± %i degrees against a stored hue of 3', async (argb, hueTolerance, found) => {
     const { ids } = await library()
     const colorsFilter = {
       logic: 'or' as const,
       hueTolerance,
       saturationTolerance: 10,
       brightnessTolerance: 10,
-      colors: [{ hue, saturation: 100, value: 100 }],
+      colors: [argb],
     }
     expect(await ids({ colorsFilter })).toEqual(found)
   })
@@ -109,6 +116,31 @@ describe('getImageWithFilters', () => {
       await ids({ currentFolderId: 10, recursive: true, timeFilter: { startTime: null, endTime: null } }),
     ).toEqual([1, 2])
     expect(await ids({ timeFilter: { startTime: 200, endTime: 500 } })).toEqual([2, 3, 4])
+  })
+
+  it.each<[string, Partial<LibFilterFields>]>([
+    ['a time part of no bounds', { timeFilter: { startTime: null, endTime: null } }],
+    [
+      'a parameters part of empty lists',
+      { imageParamsFilter: { ...newImageParamsFilter(), tone: [], format: [] } },
+    ],
+    [
+      'a colours part of tolerances only',
+      {
+        colorsFilter: {
+          logic: 'and',
+          hueTolerance: 9,
+          saturationTolerance: 9,
+          brightnessTolerance: 9,
+          colors: [],
+        },
+      },
+    ],
+    ['tags absent', { tagsFilter: { logic: 'and', tags: null } }],
+    ['depth without a folder', { recursive: true }],
+  ])('%s finds what no part finds', async (_, fields) => {
+    const { ids } = await library()
+    expect(await ids(fields)).toEqual([1, 2, 3, 4])
   })
 
   it('narrows nothing by empty image parameters and says so', async () => {

@@ -1,5 +1,6 @@
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
-import type { FilterLogic, ImageParamsRange, LibFilterCriteria } from '@/app/models/library/LibFilter'
+import type { FilterLogic, ImageParamsRange, LibFilter } from '@/app/models/library/LibFilter'
+import { colorToHsvInt } from '@/app/helpers/color/hsvInt'
 import type { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
 import type { LibraryImageHashData } from '@/app/models/library/LibraryImageHashData'
@@ -101,7 +102,7 @@ export class ImageFilterQuery {
     return this.candidates.size > 0
   }
 
-  async run(filter: LibFilterCriteria): Promise<ImageWithExtras[]> {
+  async run(filter: LibFilter): Promise<ImageWithExtras[]> {
     const db = this.data.db
     const { libraryImages: images, folderImageRelation: placements, libraryFolders: folders } = db
     const { libraryImageTagRelation: tagRelations, libraryImageColors: colors, libraryImageExif: exif } = db
@@ -116,9 +117,9 @@ export class ImageFilterQuery {
       return this.narrow(await found)
     }
 
-    if (filter.currentFolderId !== undefined && filter.currentFolderId !== null) {
+    if (filter.currentFolderId !== null) {
       const scope = new Set([filter.currentFolderId])
-      for (let frontier = [...scope]; filter.recursive === true && frontier.length > 0;) {
+      for (let frontier = [...scope]; filter.recursive && frontier.length > 0;) {
         const children = await this.ids(
           folders,
           'id',
@@ -138,7 +139,7 @@ export class ImageFilterQuery {
     }
 
     const tags = filter.tagsFilter
-    if (tags && tags.tags.length > 0) {
+    if (tags && tags.tags !== null && tags.tags.length > 0) {
       const tagIds = tags.tags.map((tag) => tag.id)
       const list = inListSql(columnOf(tagRelations, 'tagId'), tagIds)
       const rows =
@@ -158,9 +159,9 @@ export class ImageFilterQuery {
 
     const colorsFilter = filter.colorsFilter
     if (colorsFilter) {
-      if (colorsFilter.colors.length > 0) {
+      if (colorsFilter.colors !== null && colorsFilter.colors.length > 0) {
         const sets: Set<number>[] = []
-        for (const { hue, saturation, value } of colorsFilter.colors) {
+        for (const { hue, saturation, value } of colorsFilter.colors.map(colorToHsvInt)) {
           const range = (column: string, center: number, tolerance: number, top: number): Term => ({
             column,
             op: 'between',
@@ -211,13 +212,14 @@ export class ImageFilterQuery {
         if (range?.max !== null && range?.max !== undefined)
           terms.push({ column, op: '<=', value: cut(range.max) })
       }
-      if (params.tone.length > 0)
+      const { tone, format } = params
+      if (tone !== null && tone.length > 0)
         terms.push({
           op: 'or',
-          terms: params.tone.map((t) => ({ op: 'like any', columns: [columnOf(images, 'tone')], text: t })),
+          terms: tone.map((t) => ({ op: 'like any', columns: [columnOf(images, 'tone')], text: t })),
         })
-      if (params.format.length > 0)
-        terms.push({ column: columnOf(images, 'format'), op: 'in', values: params.format })
+      if (format !== null && format.length > 0)
+        terms.push({ column: columnOf(images, 'format'), op: 'in', values: format })
       if (params.isSynced !== null)
         terms.push({ column: columnOf(images, 'isSynced'), op: '=', value: params.isSynced ? 1 : 0 })
       bounds('width', params.width, true)
@@ -251,7 +253,7 @@ export class ImageFilterQuery {
       console.debug(`EXIF过滤后匹配图片数量: ${countText(this.candidates)}`)
     }
 
-    const hashFilter = filter.hashFilter ?? null
+    const hashFilter = filter.hashFilter
     if (hashFilter && hashFilter.imageHashes[0]?.hashType === ImageHashType.aHash) {
       const near = await applyHashFilter((sql, bind) => db.select(sql, bind), hashFilter, this.candidates)
       if (!(await step(Promise.resolve(near ?? new Set<number>())))) return []

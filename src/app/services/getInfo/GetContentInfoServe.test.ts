@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { LibFilter } from '@/app/models/library/LibFilter'
 import { FakeServer, OWN_ID } from '@/app/services/serveTesting/FakeServer'
 import { TokenService } from '@/app/services/constantData/TokenService'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
@@ -107,12 +108,13 @@ describe('getContentList', () => {
 describe('the other reads', () => {
   it('posts the filtered list with the filter as its JSON', async () => {
     server.answerData([contentJson()])
-    await GetContentInfoServe.getContentListWithFilter([3], { toJson: () => ({ tags: ['古风'] }) }, 2, 10, 8)
+    const filter = new LibFilter({ keywordsFilter: { logic: 'or', keywords: ['古风'] } })
+    await GetContentInfoServe.getContentListWithFilter([3], filter, 2, 10, 8)
     expect(server.last).toMatchObject({
       method: 'POST',
       path: 'mobileapp/content/content_list/post_display_list_with_filter',
       params: {
-        filter: { tags: ['古风'] },
+        filter: { keywordsFilter: { logic: 'or', keywords: ['古风'] }, tagsFilter: null },
         page: 2,
         pageSize: 10,
         my_uid: OWN_ID,

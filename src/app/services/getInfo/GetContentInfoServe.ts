@@ -10,12 +10,8 @@ import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfall
 import { UnprocessedContentImg } from '@/app/models/content/UnprocessedContentImg'
 import { ExifListModel } from '@/app/models/library/ExifListModel'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
+import type { LibFilter } from '@/app/models/library/LibFilter'
 import type { JsonObject } from '@/app/helpers/json/JsonProcessServe'
-
-/** A content filter of the reference library as it travels. */
-export interface ContentFilter {
-  toJson(): JsonObject
-}
 
 const CONTENT_TARGET_TYPE = 1
 /** Notes, professional works, tree-hole posts and retouch requests: all a user can post. */
@@ -117,7 +113,7 @@ export class GetContentInfoServe {
   /** The display list under a library filter, sent by POST because the filter is large. */
   static getContentListWithFilter(
     contentTypes: readonly number[],
-    filter: ContentFilter,
+    filter: LibFilter,
     page: number,
     pageSize: number,
     viewerId: number,

@@ -6,6 +6,7 @@ import { ConstantLibConfig } from '@/app/services/constantData/ConstantLibConfig
 import { FolderAreaTree } from '@/app/utils/widgets/referenceLib/folderTree/FolderAreaTree'
 import { appFolderActionPorts } from '@/app/utils/widgets/referenceLib/folderTree/folderActionPorts'
 import { MultiToolbar } from '@/app/utils/widgets/referenceLib/batchToolbar/MultiToolbar'
+import { FilterContainer } from '@/app/utils/widgets/referenceLib/filter/FilterContainer'
 import { FolderImagesView } from '@/app/utils/widgets/referenceLib/imageGrid/FolderImagesView'
 import { LibraryImageInfo } from '@/app/utils/widgets/referenceLib/imageInfo/LibraryImageInfo'
 import { UploadFolderImagePanel } from '@/app/utils/widgets/referenceLib/imageImport/UploadFolderImagePanel'
@@ -144,24 +145,32 @@ const MenuBar = observer(function MenuBar({ state }: { state: LibraryTabState })
   )
 })
 
-/** The filter panel's title row and image order. */
+/** The filter summary beside the grid, its title row starting with the image order. */
 const FilterPanel = observer(function FilterPanel({ state }: { state: LibraryTabState }) {
+  const order = (
+    <select
+      aria-label="排序"
+      value={state.imageSortOption}
+      onChange={(event) => state.sortImages(Number(event.target.value) as ImageSortOption)}
+    >
+      {IMAGE_ORDERS.map(([option, label]) => (
+        <option key={option} value={option}>
+          {label}
+        </option>
+      ))}
+    </select>
+  )
   return (
     <div className="reference-lib__filter-panel" data-testid="library-filter-panel">
-      <div className="reference-lib__filter-title">
-        <span>筛选</span>
-        <select
-          aria-label="排序"
-          value={state.imageSortOption}
-          onChange={(event) => state.sortImages(Number(event.target.value) as ImageSortOption)}
-        >
-          {IMAGE_ORDERS.map(([option, label]) => (
-            <option key={option} value={option}>
-              {label}
-            </option>
-          ))}
-        </select>
-      </div>
+      <FilterContainer
+        folderImagesController={state.images}
+        selectedFolderId={state.folderArea.selectedFolderId}
+        embedded={false}
+        initPage="recursive"
+        onFilterChanged={() => state.info.setIndex(null)}
+        titleStart={order}
+        isLibrary
+      />
     </div>
   )
 })

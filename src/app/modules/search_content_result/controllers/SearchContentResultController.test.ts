@@ -73,7 +73,7 @@ describe('SearchContentResultController notes', () => {
       updatetime: 0,
       isDelete: 0,
     })!
-    await c.filterConfirmed(new LibFilter({ logic: 'or', exifs: [row] }))
+    await c.filterConfirmed(new LibFilter({ exifFilter: { logic: 'or', exifs: [row] } }))
     expect(server.last).toMatchObject({
       path: FILTERED_LIST,
       params: { content_type: [2], page: 1, filter: { exifFilter: { logic: 'or', exifs: [{ id: 7 }] } } },

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx'
 import { Controller } from '@/platform/controllers/Controller'
 import type { RouteArgs } from '@/platform/navigation/RouteArgs'
-import type { ContentFilter } from '@/app/services/getInfo/GetContentInfoServe'
+import type { LibFilter } from '@/app/models/library/LibFilter'
 import { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { ContentWaterfallController } from '@/app/utils/widgets/content/contentWaterfall/ContentWaterfallController'
 import { treasureWidgetAt, type TreasureWidgetEnum } from '@/app/utils/widgets/treasure/TreasureWidgetEnum'
@@ -81,7 +81,7 @@ export class SearchContentResultController extends Controller {
   }
 
   /** The filter sheet confirmed a filter: it is stored and the notes reload under it. */
-  filterConfirmed(filter: ContentFilter): Promise<void> {
+  filterConfirmed(filter: LibFilter): Promise<void> {
     return this.waterfallController.advancedFilter(this.isReferenceImageMode, filter)
   }
 }

@@ -10,7 +10,6 @@ import { KeepAliveWrapper } from '@/app/utils/widgets/common/KeepAliveWrapper'
 import { ResultPageSearchWidget } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
 import { ContentWaterfall } from '@/app/utils/widgets/content/contentWaterfall/ContentWaterfall'
 import { FilterContainer } from '@/app/utils/widgets/referenceLib/filter/FilterContainer'
-import { LibFilter } from '@/app/models/library/LibFilter'
 import { SimpleRouteService } from '@/app/utils/widgets/route/SimpleRouteService'
 import { SearchUserWaterfall } from '@/app/utils/widgets/user/searchUserWaterfall/SearchUserWaterfall'
 import {
@@ -42,18 +41,16 @@ function showImageSearchFilterSheet(c: SearchContentResultController): void {
       </div>
       <div className="search-content-result__sheet-body">
         <FilterContainer
-          filter={toLibFilter(c.waterfallController.libFilter)}
-          firstPage="hash"
-          online
+          filter={c.waterfallController.libFilter}
+          embedded
+          initPage="hash"
+          isLibrary={false}
           onConfirm={(filter) => void c.filterConfirmed(filter)}
         />
       </div>
     </div>
   ))
 }
-
-/** The feed's filter is always one this page or the editor made. */
-const toLibFilter = (filter: unknown): LibFilter => (filter instanceof LibFilter ? filter : new LibFilter())
 
 /** "/search-content-result": the notes and the users matching the searched words. */
 const SearchContentResultView = observer(function SearchContentResultView() {

@@ -133,12 +133,16 @@ const ColorPickerView = observer(function ColorPicker(props: ColorPickerProps) {
 })
 
 /**
- * Opens the picker in a bottom sheet; "添加" closes it and then hands the colour to `onColor`.
- * Resolves when the sheet is closed, either way.
+ * Opens the picker in a bottom sheet; "添加" closes it and then hands the colour to `onColor`; `onChanged`
+ * follows every move. Resolves when the sheet is closed, either way.
  */
-function show(initialColor: HsvColor, onColor: (color: HsvColor) => void): Promise<void> {
+function show(
+  initialColor: HsvColor,
+  onColor: (color: HsvColor) => void,
+  onChanged?: (color: HsvColor) => void,
+): Promise<void> {
   return Overlay.showBottomSheet<HsvColor>((close) => (
-    <ColorPickerView initialColor={initialColor} onAdd={(color) => close(color)} />
+    <ColorPickerView initialColor={initialColor} onChanged={onChanged} onAdd={(color) => close(color)} />
   )).then((color) => {
     if (color !== undefined) onColor(color)
   })

@@ -1,5 +1,5 @@
-import { blue, green, red } from '@/app/utils/widgets/image/analyser/argb'
-import { hueDegrees, hueSectorParts } from '@/app/utils/widgets/image/analyser/hsv'
+import { blue, green, red } from '@/app/helpers/color/argb'
+import { hueDegrees, hueSectorParts } from '@/app/helpers/color/hsv'
 
 /** A colour as hue (0..360 degrees), saturation and value (0..1 each) and alpha (0..1). */
 export interface HsvColor {

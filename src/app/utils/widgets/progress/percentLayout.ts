@@ -1,5 +1,5 @@
-import { blue, green, red } from '@/app/utils/widgets/image/analyser/argb'
-import { relativeLuminance } from '@/app/utils/widgets/image/analyser/hsv'
+import { blue, green, red } from '@/app/helpers/color/argb'
+import { relativeLuminance } from '@/app/helpers/color/hsv'
 
 const BLACK = 0xff000000
 const WHITE = 0xffffffff

@@ -1,10 +1,10 @@
+import { roundHalfAway } from '@/app/helpers/format/FormatNum'
 import { ColorClusters } from '@/app/helpers/uiV2/color/ColorClusters'
 import type { StorageInfo } from '@/app/models/storage/StorageInfo'
 
 const DAY = 86_400
 
-/** To the nearest integer, halves away from zero (Math.round sends −2.5 to −2). */
-export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x))
+export { roundHalfAway }
 
 /** Unit price over the usage period, to the nearest yuan; "-" without a usage period. */
 export function storageDailyText(item: Pick<StorageInfo, 'price' | 'usageDuration'>): string {

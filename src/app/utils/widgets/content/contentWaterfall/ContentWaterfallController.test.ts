@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import { LibFilter } from '@/app/models/library/LibFilter'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { contentJson } from '@/app/services/serveTesting/contentFixtures'
@@ -77,7 +78,7 @@ describe('ContentWaterfallController paging', () => {
   it('with the filter switch on asks the filtered list for professional works only', async () => {
     const c = controller({ contentTypes: [1, 2] })
     server.answerData(notes(1, 2))
-    await c.advancedFilter(true, { toJson: () => ({ recursive: true }) })
+    await c.advancedFilter(true, new LibFilter({ recursive: true }))
     expect(server.last).toMatchObject({
       method: 'POST',
       path: FILTERED_LIST,
@@ -98,7 +99,7 @@ describe('ContentWaterfallController paging', () => {
     server.answerInTurn(ok(notes(1, 20)), ok(notes(50, 2)))
     await c.getRecommendWaterfall()
     clock.time += 200
-    await c.advancedFilter(true, { toJson: () => ({ recursive: false }) })
+    await c.advancedFilter(true, new LibFilter())
     expect(server.last.path).toBe(FILTERED_LIST)
     expect(ids(c)).toEqual([50, 51])
   })

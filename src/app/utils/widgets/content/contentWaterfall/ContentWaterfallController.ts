@@ -3,7 +3,7 @@ import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { ContentWaterfallData } from '@/app/models/content/ContentWaterfallData'
 import { LibFilter } from '@/app/models/library/LibFilter'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { GetContentInfoServe, type ContentFilter } from '@/app/services/getInfo/GetContentInfoServe'
+import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { AppValues } from '@/app/services/globalData/AppValues'
 import { GlobalData } from '@/app/services/globalData/GlobalData'
 import { PagedList } from '@/app/helpers/paging/PagedList'
@@ -48,7 +48,7 @@ interface ContentInfoResult {
  */
 export class ContentWaterfallController {
   filterSwitch = false
-  libFilter: ContentFilter = new LibFilter()
+  libFilter: LibFilter = new LibFilter()
   waterfallMode: WaterfallMode = 'detail'
   private characterIds: readonly number[]
   private readonly siteIds: readonly number[]
@@ -121,7 +121,7 @@ export class ContentWaterfallController {
     this.filterSwitch = on
   }
 
-  advancedFilter(on: boolean, filter: ContentFilter): Promise<void> {
+  advancedFilter(on: boolean, filter: LibFilter): Promise<void> {
     this.filterSwitch = on
     this.libFilter = filter
     return this.refresh()

@@ -1,6 +1,5 @@
-import { pinyin } from 'pinyin-pro'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
-import { azRank } from '@/app/helpers/azIndex/azIndex'
+import { azRank, azTag, namePinyin } from '@/app/helpers/azIndex/azIndex'
 import { ExifService } from '@/app/helpers/exif/ExifService'
 
 export { AZ_LETTERS } from '@/app/helpers/azIndex/azIndex'
@@ -23,14 +22,31 @@ export const chipText = (row: LibraryImageExifData): string =>
 
 export function exifAZItemFromData(row: LibraryImageExifData): ExifAZItem {
   const displayValue = displayValueOf(row)
-  const spelled = pinyin(displayValue.trim(), { toneType: 'none', nonZh: 'consecutive', separator: '' })
-  const first = spelled.charAt(0).toUpperCase()
-  const tag = first >= 'A' && first <= 'Z' ? first : '#'
-  return { pinyin: spelled, tag, row, displayValue, isGroupHead: false }
+  const spelled = namePinyin(displayValue.trim())
+  return { pinyin: spelled, tag: azTag(spelled), row, displayValue, isGroupHead: false }
 }
 
-/** Sorted by letter with "#" last, the first item of each letter marked as its group's head. */
+/** Sorted by letter with "#" last, keeping the given order within a letter; each letter's first marked. */
 export function orderAZItems(items: readonly ExifAZItem[]): ExifAZItem[] {
   const sorted = [...items].sort((a, b) => azRank(a.tag) - azRank(b.tag))
   return sorted.map((item, i) => ({ ...item, isGroupHead: i === 0 || sorted[i - 1]!.tag !== item.tag }))
 }
+
+/** A row counts as chosen when one of the same title, value and id is. */
+export const isExifChosen = (chosen: readonly LibraryImageExifData[], row: LibraryImageExifData): boolean =>
+  chosen.some(
+    (other) =>
+      other.rawTitle === row.rawTitle &&
+      (other.rawValue ?? '') === (row.rawValue ?? '') &&
+      other.id === row.id,
+  )
+
+/** Without every row of that id: what removing a chip or unticking a value leaves. */
+export const withoutExifId = (chosen: readonly LibraryImageExifData[], id: number): LibraryImageExifData[] =>
+  chosen.filter((other) => other.id !== id)
+
+/** A tap on a value: a chosen one goes with every row of its id, another is appended. */
+export const toggledExif = (
+  chosen: readonly LibraryImageExifData[],
+  row: LibraryImageExifData,
+): LibraryImageExifData[] => (isExifChosen(chosen, row) ? withoutExifId(chosen, row.id) : [...chosen, row])

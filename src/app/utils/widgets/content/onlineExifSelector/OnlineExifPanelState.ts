@@ -4,7 +4,14 @@ import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExif
 import { GetContentInfoServe } from '@/app/services/getInfo/GetContentInfoServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ExifService } from '@/app/helpers/exif/ExifService'
-import { exifAZItemFromData, orderAZItems, type ExifAZItem } from './ExifAZItem'
+import {
+  exifAZItemFromData,
+  isExifChosen,
+  orderAZItems,
+  toggledExif,
+  withoutExifId,
+  type ExifAZItem,
+} from './ExifAZItem'
 
 /** Field searches wait for this pause in typing. */
 export const FIELD_SEARCH_DEBOUNCE_MS = 300
@@ -22,9 +29,6 @@ export interface OnlineExifPanelOptions {
   onFieldChosen: (rawTitle: string, label: string) => void
   onSelectionChanged: (selection: LibraryImageExifData[]) => void
 }
-
-const sameValue = (a: LibraryImageExifData, b: LibraryImageExifData) =>
-  a.rawTitle === b.rawTitle && (a.rawValue ?? '') === (b.rawValue ?? '') && a.id === b.id
 
 /**
  * The EXIF search panel: one search text that finds fields on the server and filters the chosen field's
@@ -78,7 +82,7 @@ export class OnlineExifPanelState {
   }
 
   isSelected(row: LibraryImageExifData): boolean {
-    return this.selected.some((chosen) => sameValue(chosen, row))
+    return isExifChosen(this.selected, row)
   }
 
   /** Loads every value of the field with this label. */
@@ -157,13 +161,12 @@ export class OnlineExifPanelState {
   }
 
   toggle(row: LibraryImageExifData): void {
-    if (this.isSelected(row)) this.selected = this.selected.filter((chosen) => chosen.id !== row.id)
-    else this.selected = [...this.selected, row]
+    this.selected = toggledExif(this.selected, row)
     this.options.onSelectionChanged([...this.selected])
   }
 
   removeById(id: number): void {
-    this.selected = this.selected.filter((chosen) => chosen.id !== id)
+    this.selected = withoutExifId(this.selected, id)
     this.options.onSelectionChanged([...this.selected])
   }
 

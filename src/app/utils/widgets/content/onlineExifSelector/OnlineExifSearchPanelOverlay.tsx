@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useState } from 'react'
 import type { LibraryImageExifData } from '@/app/models/library/LibraryImageExifData'
-import { AZ_LETTERS, chipText, type ExifAZItem } from './ExifAZItem'
+import { ChosenExifChips, ExifValueList } from './ExifPanelParts'
 import { OnlineExifPanelState } from './OnlineExifPanelState'
 
 export interface OnlineExifSearchPanelProps {
@@ -33,10 +33,6 @@ export const OnlineExifSearchPanelOverlay = observer(function OnlineExifSearchPa
     state.setSelection(props.initialSelection)
   }
   useEffect(() => () => state.dispose(), [state])
-  const list = useRef<HTMLDivElement>(null)
-  const jumpTo = (letter: string) => {
-    list.current?.querySelector(`[data-letter="${letter}"]`)?.scrollIntoView({ block: 'start' })
-  }
   return (
     <div className="lanqi-exif-panel" data-testid="online-exif-panel">
       <div className="lanqi-exif-panel__top">
@@ -62,43 +58,17 @@ export const OnlineExifSearchPanelOverlay = observer(function OnlineExifSearchPa
           ✓
         </button>
       </div>
-      {state.selected.length > 0 && (
-        <div className="lanqi-exif-panel__selected">
-          {state.selected.map((row) => (
-            <button
-              key={`sel-${row.id}-${row.rawValue ?? ''}`}
-              type="button"
-              className="lanqi-exif-panel__selected-chip"
-              onClick={() => state.removeById(row.id)}
-            >
-              {chipText(row)} ✕
-            </button>
-          ))}
-        </div>
-      )}
+      <ChosenExifChips chosen={state.selected} onRemove={(id) => state.removeById(id)} />
       <div className="lanqi-exif-panel__title">{state.label || '值列表'}</div>
       <div className="lanqi-exif-panel__list-area">
         {state.valuesLoading ? (
           <div className="lanqi-exif-panel__spinner" role="progressbar" />
         ) : (
-          <>
-            <div
-              className="lanqi-exif-panel__list"
-              ref={list}
-              key={state.valueItems.map((i) => i.row.id).join(',')}
-            >
-              {state.valueItems.map((item, index) => (
-                <ValueRow key={`${item.row.id}-${index}`} item={item} state={state} />
-              ))}
-            </div>
-            <div className="lanqi-exif-panel__index" aria-label="字母索引">
-              {AZ_LETTERS.map((letter) => (
-                <button key={letter} type="button" onClick={() => jumpTo(letter)}>
-                  {letter}
-                </button>
-              ))}
-            </div>
-          </>
+          <ExifValueList
+            items={state.valueItems}
+            isChosen={(row) => state.isSelected(row)}
+            onToggle={(row) => state.toggle(row)}
+          />
         )}
       </div>
     </div>
@@ -126,37 +96,6 @@ const SuggestionBox = observer(function SuggestionBox({ state }: { state: Online
               </button>
             ))}
       </div>
-    </>
-  )
-})
-
-const ValueRow = observer(function ValueRow({
-  item,
-  state,
-}: {
-  item: ExifAZItem
-  state: OnlineExifPanelState
-}) {
-  const selected = state.isSelected(item.row)
-  return (
-    <>
-      {item.isGroupHead && (
-        <div className="lanqi-exif-panel__letter" data-letter={item.tag}>
-          {item.tag}
-        </div>
-      )}
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={selected}
-        className="lanqi-exif-panel__value"
-        onClick={() => state.toggle(item.row)}
-      >
-        <span className="lanqi-exif-panel__box" aria-hidden="true">
-          {selected ? '✓' : ''}
-        </span>
-        {item.displayValue}
-      </button>
     </>
   )
 })

@@ -1,13 +1,13 @@
 import {
   brightnessControl,
   colorToHexString,
-  colorToHsvInt,
   getContrastingTextColor,
   hexStringToColor,
 } from './colorConversions'
+import { colorToHsvInt } from '@/app/helpers/color/hsvInt'
 import { detailAnalyse } from './detailAnalyse'
 import { histogramToJson, parseHist, roundDouble, roundDoubleList } from './histogramText'
-import { relativeLuminance } from './hsv'
+import { relativeLuminance } from '@/app/helpers/color/hsv'
 import { collectColors, reduceTree } from './octreeReduction'
 
 /** The image colour analyser and the colour conversions the app shares; stateless. */

@@ -1,4 +1,4 @@
-import { blue, green, red } from './argb'
+import { blue, green, red } from '@/app/helpers/color/argb'
 
 const DEEPEST = 7
 

@@ -1,15 +1,6 @@
-import { blue, green, opaque, red } from './argb'
+import { blue, green, opaque, red } from '@/app/helpers/color/argb'
 import { FormatError } from './FormatError'
-import { hueDegrees, hueSectorParts } from './hsv'
-
-export interface HsvInt {
-  /** 0..360 */
-  hue: number
-  /** 0..100 */
-  saturation: number
-  /** 0..100 */
-  value: number
-}
+import { hueDegrees, hueSectorParts } from '@/app/helpers/color/hsv'
 
 const clamp = (x: number, low: number, high: number) => Math.min(Math.max(x, low), high)
 
@@ -30,20 +21,6 @@ export function hexStringToColor(text: string): number {
 /** Six upper-case hex digits, red, green, blue, without "#"; alpha is dropped. */
 export function colorToHexString(argb: number): string {
   return (argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()
-}
-
-export function colorToHsvInt(argb: number): HsvInt {
-  const r = red(argb)
-  const g = green(argb)
-  const b = blue(argb)
-  const max = Math.max(r, g, b)
-  const min = Math.min(r, g, b)
-  const saturation = max === 0 ? 0 : (max - min) / max
-  return {
-    hue: clamp(Math.round(hueDegrees(r, g, b, max, min)), 0, 360),
-    saturation: clamp(Math.round(saturation * 100), 0, 100),
-    value: clamp(Math.round((max / 255) * 100), 0, 100),
-  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fixtureImage } from './fixtureImage'
 import { ImageAnalyser } from './ImageAnalyser'
-import { relativeLuminance } from './hsv'
+import { relativeLuminance } from '@/app/helpers/color/hsv'
 import { SeededRandom } from '@/app/helpers/random/SeededRandom'
 
 const zeros = (n: number) => new Array<number>(n).fill(0)

@@ -1,4 +1,4 @@
-import { relativeLuminance } from './hsv'
+import { relativeLuminance } from '@/app/helpers/color/hsv'
 import type { PixelImage } from './PixelImage'
 
 const GRID = 8

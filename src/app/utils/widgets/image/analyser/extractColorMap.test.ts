@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { opaque } from './argb'
+import { opaque } from '@/app/helpers/color/argb'
 import { extractColorMap } from './extractColorMap'
 import { OctreeNode } from './OctreeNode'
 import { ImageAnalyser } from './ImageAnalyser'

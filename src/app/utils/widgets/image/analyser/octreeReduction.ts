@@ -1,4 +1,4 @@
-import { opaque } from './argb'
+import { opaque } from '@/app/helpers/color/argb'
 import { OctreeNode } from './OctreeNode'
 
 const byPixelCount = (a: OctreeNode, b: OctreeNode) => a.pixelCount - b.pixelCount

@@ -1,7 +1,7 @@
 import type { PixelCapture } from '@/platform/photoGallery/BoundaryCapture'
 import type { Point, Size } from '@/platform/photoGallery/TransformationController'
 import { ImageAnalyser } from '@/app/utils/widgets/image/analyser/ImageAnalyser'
-import { hueDegrees } from '@/app/utils/widgets/image/analyser/hsv'
+import { hueDegrees } from '@/app/helpers/color/hsv'
 
 export const TRANSPARENT = 0x00000000
 

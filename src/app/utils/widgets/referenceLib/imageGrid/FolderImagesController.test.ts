@@ -44,7 +44,9 @@ describe('loading a folder', () => {
     await vi.advanceTimersByTimeAsync(299)
     expect(s.getImageWithFilters).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(s.getImageWithFilters).toHaveBeenCalledExactlyOnceWith({ currentFolderId: 2, recursive: false })
+    expect(s.getImageWithFilters).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ currentFolderId: 2, recursive: false }),
+    )
     expect(shownIds(c)).toEqual([21, 22])
   })
 

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
-import type { LibFilterCriteria } from '@/app/models/library/LibFilter'
+import { LibFilter } from '@/app/models/library/LibFilter'
 import { ImageSortOption } from '@/app/models/library/ImageSortOption'
 import { LibViewMode } from '@/app/models/library/LibViewMode'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -16,7 +16,7 @@ export interface ExtendedLibImage {
 
 /** The one query the grid runs. */
 export interface FolderImagesSource {
-  getImageWithFilters(filter: LibFilterCriteria): Promise<ImageWithExtras[]>
+  getImageWithFilters(filter: LibFilter): Promise<ImageWithExtras[]>
 }
 
 export const clampScaler = (count: number) => Math.min(8, Math.max(1, Math.round(count)))
@@ -53,7 +53,7 @@ export class FolderImagesController {
   showSyncStatus = false
   isMultiSelectMode = false
   toolbarLines = 1
-  filter: LibFilterCriteria | null = null
+  filter: LibFilter | null = null
   currentImage: ExtendedLibImage | null = null
   private reloadTimer: TimerHandle | null = null
   readonly reloadDelay = 300
@@ -103,12 +103,14 @@ export class FolderImagesController {
   setFolderIds(ids: readonly number[]): void {
     if (sameIds(ids, this.folderIds)) return
     this.folderIds = [...ids]
-    if (this.filter !== null) this.filter = { ...this.filter, currentFolderId: this.singleFolderId }
+    if (this.filter !== null) this.filter.currentFolderId = this.singleFolderId
     this.triggerReload()
   }
 
-  setFilter(filter: LibFilterCriteria): void {
-    this.filter = { ...filter, currentFolderId: this.singleFolderId }
+  /** Takes the filter itself: its holder sees the folder scope the grid gives it. */
+  setFilter(filter: LibFilter): void {
+    filter.currentFolderId = this.singleFolderId
+    this.filter = filter
     this.triggerReload()
   }
 
@@ -236,7 +238,7 @@ export class FolderImagesController {
     if (noFolder) return
     try {
       const found = await this.source.getImageWithFilters(
-        this.filter ?? { currentFolderId: folderId, recursive: false },
+        this.filter ?? new LibFilter({ currentFolderId: folderId }),
       )
       runInAction(() => {
         this.images = found.map((imageWithExtras) => ({

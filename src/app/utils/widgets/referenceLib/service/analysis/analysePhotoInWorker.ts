@@ -1,5 +1,10 @@
 import { Timers, type TimerHandle } from '@/platform/clock/Clock'
-import type { PhotoAnalysisReply, PhotoAnalysisRequest } from './photoAnalysisMessages'
+import type {
+  PhotoAnalysisReply,
+  PhotoAnalysisRequest,
+  PhotoHashReply,
+  PhotoHashRequest,
+} from './photoAnalysisMessages'
 
 /** How long an idle worker is kept for the next photo of the same import. */
 const IDLE_MS = 5_000
@@ -13,17 +18,19 @@ function endWorker(): void {
   worker = null
 }
 
-function analyseOne(request: PhotoAnalysisRequest): Promise<PhotoAnalysisReply> {
+function analyseOne<R extends PhotoAnalysisReply | PhotoHashReply>(
+  request: PhotoAnalysisRequest | PhotoHashRequest,
+): Promise<R> {
   if (idleTimer !== undefined) Timers.cancel(idleTimer)
   const current = (worker ??= new Worker(new URL('./photoAnalysis.worker.ts', import.meta.url), {
     type: 'module',
   }))
-  return new Promise<PhotoAnalysisReply>((resolve) => {
-    current.onmessage = (event: MessageEvent<PhotoAnalysisReply>) => resolve(event.data)
+  return new Promise<R>((resolve) => {
+    current.onmessage = (event: MessageEvent<R>) => resolve(event.data)
     current.onerror = (event) => {
       event.preventDefault()
       endWorker()
-      resolve({ kind: 'failed', error: event.message || '后台色彩分析异常' })
+      resolve({ kind: 'failed', error: event.message || '后台色彩分析异常' } as R)
     }
     current.postMessage(request)
   }).finally(() => {
@@ -37,7 +44,16 @@ function analyseOne(request: PhotoAnalysisRequest): Promise<PhotoAnalysisReply> 
  * failure and is replaced for the next photo.
  */
 export function analysePhotoInWorker(request: PhotoAnalysisRequest): Promise<PhotoAnalysisReply> {
-  const answer = queue.then(() => analyseOne(request))
+  return queued(() => analyseOne<PhotoAnalysisReply>(request))
+}
+
+/** The hashes of a picture that is not imported, in the same worker and queue. */
+export function hashPhotoInWorker(picture: Blob, imageId: number): Promise<PhotoHashReply> {
+  return queued(() => analyseOne<PhotoHashReply>({ kind: 'hash', picture, imageId }))
+}
+
+function queued<R>(run: () => Promise<R>): Promise<R> {
+  const answer = queue.then(run)
   queue = answer.catch(() => {})
   return answer
 }

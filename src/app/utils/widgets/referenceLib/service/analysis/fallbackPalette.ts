@@ -1,6 +1,7 @@
 import type { LibraryImageColor } from '@/app/models/library/LibraryImageColor'
 import { SeededRandom } from '@/app/helpers/random/SeededRandom'
-import { colorToHexString, colorToHsvInt } from '../../../image/analyser/colorConversions'
+import { colorToHsvInt } from '@/app/helpers/color/hsvInt'
+import { colorToHexString } from '../../../image/analyser/colorConversions'
 import { resizePreserveAspect, type PixelImage } from '../../../image/analyser/PixelImage'
 
 type Rgb = readonly [number, number, number]

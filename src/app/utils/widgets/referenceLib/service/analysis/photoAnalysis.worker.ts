@@ -2,7 +2,12 @@ import { ImageHashService } from '@/app/services/image/ImageHashService'
 import { now } from '@/platform/clock/Clock'
 import { readExifTags } from '@/platform/image/ExifReader'
 import { analyseSingleImagePayload } from './photoAnalysis'
-import type { PhotoAnalysisReply, PhotoAnalysisRequest } from './photoAnalysisMessages'
+import type {
+  PhotoAnalysisReply,
+  PhotoAnalysisRequest,
+  PhotoHashReply,
+  PhotoHashRequest,
+} from './photoAnalysisMessages'
 
 /** Straight RGBA pixels of the bytes as stored: no colour-space conversion, no premultiplied alpha. */
 async function decodePixels(bytes: Uint8Array<ArrayBuffer>): Promise<ImageData | null> {
@@ -26,8 +31,23 @@ async function decodePixels(bytes: Uint8Array<ArrayBuffer>): Promise<ImageData |
 /** OpenCV for the hashes: some 4 MB, so loaded only here, once the first photo arrives. */
 const openCv = () => import('@/platform/image/openCv').then(({ loadOpenCv }) => loadOpenCv())
 
-onmessage = (event: MessageEvent<PhotoAnalysisRequest>) => {
-  void answer(event.data).then((reply) => postMessage(reply))
+onmessage = (event: MessageEvent<PhotoAnalysisRequest | PhotoHashRequest>) => {
+  const request = event.data
+  void ('kind' in request ? hashOnly(request) : answer(request)).then((reply) => postMessage(reply))
+}
+
+async function hashOnly({ picture, imageId }: PhotoHashRequest): Promise<PhotoHashReply> {
+  try {
+    const pixels = await decodePixels(new Uint8Array(await picture.arrayBuffer()))
+    if (pixels === null) return { kind: 'failed', error: '图片无法解码' }
+    const { cv } = await openCv()
+    return {
+      kind: 'hashed',
+      hashData: ImageHashService.computeAllHash(cv, pixels, imageId, Math.floor(now() / 1000)),
+    }
+  } catch (error) {
+    return { kind: 'failed', error: error instanceof Error ? error.message : String(error) }
+  }
 }
 
 async function answer({ payload, original }: PhotoAnalysisRequest): Promise<PhotoAnalysisReply> {

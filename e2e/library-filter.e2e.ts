@@ -1,0 +1,75 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { photos } from './support/orderPhotos'
+import { folderRow, gridImage, openLibrary } from './support/referenceLib'
+import { touchDrag } from './support/touchDrag'
+
+/** Sets a whole-number slider by a finger drag from its left end to the value's place on the track. */
+async function slideTo(page: Page, slider: Locator, value: number, max: number) {
+  // The page slides in when it is opened: measure once it stands.
+  await slider.evaluate(async (element) => {
+    const moving: Animation[] = []
+    for (let at: Element | null = element; at !== null; at = at.parentElement)
+      moving.push(...at.getAnimations())
+    await Promise.all(moving.map((animation) => animation.finished))
+  })
+  const box = (await slider.boundingBox())!
+  const y = box.y + box.height / 2
+  await touchDrag(page, { x: box.x + 1, y }, { x: box.x + (box.width * value) / max, y })
+  await expect(slider).toHaveAttribute('aria-valuenow', String(value))
+}
+
+const chip = (scope: Locator, label: string) =>
+  scope.getByTestId('filter-chip').filter({ has: scope.page().getByText(label, { exact: true }) })
+
+test('a folder filtered by "猫+白" and a colour shows its chips and fewer pictures; the colour chip’s removal reloads it', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  const tree = lib.getByTestId('library-folder-panel')
+  await folderRow(tree, '默认').tap({ timeout: 20_000 })
+
+  // Plain colours by position: (0, 120, 200), (40, 120, 200), (80, 120, 200). Only the first two names
+  // hold both words; of those only the second lies within the tolerances around #2196F3 below.
+  await lib.getByRole('button', { name: '添加图片' }).tap()
+  const dialog = page.getByTestId('import-dialog')
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.getByRole('button', { name: '选择图片' }).tap()
+  await (await chooser).setFiles(await photos(['白猫甲.jpg', '猫白乙.jpg', '黑猫丙.jpg']))
+  await expect(dialog.getByText('已选择 3 张图片')).toBeVisible()
+  await dialog.getByRole('button', { name: '归档' }).tap()
+  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 20_000 })
+  const grid = lib.getByTestId('library-grid-area').getByTestId('smart-folder-image')
+  await expect(grid).toHaveCount(3)
+
+  await lib.getByRole('button', { name: '筛选', exact: true }).tap()
+  const summary = lib.getByTestId('filter-container')
+  await expect(summary.getByRole('region', { name: '深度搜索' })).toContainText('关闭')
+  await summary.getByRole('button', { name: '添加筛选' }).tap()
+  const panel = page.getByTestId('filter-panel')
+  await panel.getByRole('button', { name: '关键词', exact: true }).tap()
+  const words = panel.getByRole('textbox')
+  await words.tap()
+  await page.keyboard.type('猫+白')
+  await panel.getByRole('button', { name: '色彩', exact: true }).tap()
+  await slideTo(page, panel.getByRole('slider', { name: '色相' }), 10, 180)
+  await slideTo(page, panel.getByRole('slider', { name: '饱和度' }), 10, 100)
+  await slideTo(page, panel.getByRole('slider', { name: '亮度' }), 25, 100)
+  await panel.getByTestId('color-selector-palette').getByRole('checkbox', { name: '#2196F3' }).tap()
+  await panel.getByRole('button', { name: '启用筛选' }).tap()
+  await expect(panel).toBeHidden()
+
+  const keywords = summary.getByRole('region', { name: '关键词筛选' })
+  await expect(keywords.getByTestId('filter-chip')).toHaveText(['筛选模式：全部包含', '猫✕', '白✕'])
+  await expect(chip(summary, '#2196F3')).toBeVisible()
+  await expect(grid).toHaveCount(1)
+  await expect(gridImage(lib, '猫白乙.jpg')).toBeVisible()
+
+  await chip(summary, '#2196F3').getByRole('button', { name: '移除' }).tap()
+  await expect(summary.getByRole('region', { name: '颜色筛选' })).toBeHidden()
+  await expect(grid).toHaveCount(2)
+  await expect(keywords).toBeVisible()
+})
