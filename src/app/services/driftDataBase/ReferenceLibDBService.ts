@@ -394,6 +394,26 @@ export class ReferenceLibDBService {
   }
 
   /**
+   * Takes the images out of `sourceFolderId` and makes the requested placements in one transaction, so a
+   * failed insert leaves every image where it was. The number placed, or null when every pair was placed
+   * already; a failure rejects.
+   */
+  moveImagesToFolders(
+    imageIds: readonly number[],
+    sourceFolderId: number,
+    requests: readonly CreateFolderImageRelationRequest[],
+  ): Promise<number | null> {
+    return this.data.transaction(async (tx) => {
+      await tx.updateWhere(
+        tx.db.folderImageRelation,
+        { imageId: [...imageIds], folderId: sourceFolderId, isDelete: false },
+        { isDelete: true, updatetime: seconds() },
+      )
+      return tx.createFolderImageRelationsBatchFast(requests)
+    })
+  }
+
+  /**
    * Writes the given fields of an image and its time, or without an id makes a new image ("未命名", star 0,
    * of the signed-in user unless told otherwise); the image's id, or null on failure.
    */
@@ -523,27 +543,32 @@ export class ReferenceLibDBService {
     }
   }
 
+  /** See `replaceImagesTags`, for one image. */
+  replaceImageTags(imageId: number, tagIds: readonly number[]): Promise<boolean> {
+    return this.replaceImagesTags([imageId], tagIds)
+  }
+
   /**
-   * The image's live tag relations become one per given tag, in one transaction, so a failed insert keeps
-   * the tags it had; false on failure.
+   * Each image's live tag relations become one per given tag, in one transaction, so a failed insert keeps
+   * the tags they had; false on failure.
    */
-  async replaceImageTags(imageId: number, tagIds: readonly number[]): Promise<boolean> {
+  async replaceImagesTags(imageIds: readonly number[], tagIds: readonly number[]): Promise<boolean> {
     try {
       await this.data.transaction(async (tx) => {
         const time = seconds()
         await tx.updateWhere(
           tx.db.libraryImageTagRelation,
-          { imageId, isDelete: false },
+          { imageId: [...imageIds], isDelete: false },
           { isDelete: true, updatetime: time },
         )
         await tx.createImageTagRelationsBatchFast(
-          tagIds.map((tagId) => ({ imageId, tagId, createtime: time })),
+          tagIds.flatMap((tagId) => imageIds.map((imageId) => ({ imageId, tagId, createtime: time }))),
           ConstantUserId.value,
         )
       })
       return true
     } catch (error) {
-      console.debug(`Error in replaceImageTags: ${String(error)}`)
+      console.debug(`Error in replaceImagesTags: ${String(error)}`)
       return false
     }
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ConstantUserId } from '@/app/services/constantData/ConstantUserId'
-import { FileCleanupService } from '@/app/services/file/FileCleanupService'
+import { Permissions } from '@/platform/permissions/Permissions'
 import { AppFiles } from '@/platform/files/AppFiles'
 import { useMemoryFiles } from '@/platform/files/memoryFiles'
 import { recordedLibrary } from './libraryTesting'
@@ -60,7 +60,7 @@ describe('deleteImages', () => {
 
   it('answers true for none without asking for the right to delete files', async () => {
     const { service, statements } = await library()
-    const access = vi.spyOn(FileCleanupService, 'hasAllFilesAccess')
+    const access = vi.spyOn(Permissions, 'status')
     expect(await service.deleteImages([])).toBe(true)
     expect(access).not.toHaveBeenCalled()
     expect(statements).toEqual([])
@@ -79,7 +79,8 @@ describe('deleteImages', () => {
 
   it('soft-deletes the rows but answers false when the files may not be deleted', async () => {
     const { service, rows, extras } = await withImage()
-    vi.spyOn(FileCleanupService, 'hasAllFilesAccess').mockResolvedValue(false)
+    vi.spyOn(Permissions, 'status').mockResolvedValue('denied')
+    vi.spyOn(Permissions, 'request').mockResolvedValue('denied')
     expect(await service.deleteImages([extras])).toBe(false)
     expect(await rows('SELECT is_delete FROM library_images')).toEqual([{ is_delete: 1 }])
     expect(await AppFiles.exists('lib/a.jpg')).toBe(true)

@@ -6,6 +6,11 @@ import { LibViewMode } from '@/app/models/library/LibViewMode'
 import type { LibConfigChanges } from '@/app/services/constantData/ConstantLibConfig'
 import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
 import { FolderAreaController } from '@/app/utils/widgets/referenceLib/folderTree/FolderAreaController'
+import { referenceLibDB } from '@/app/services/driftDataBase/referenceLibDB'
+import {
+  FolderImageBatch,
+  type FolderImageBatchLibrary,
+} from '@/app/utils/widgets/referenceLib/imageGrid/FolderImageBatch'
 import {
   FolderImagesController,
   type FolderImagesSource,
@@ -29,13 +34,17 @@ export class LibraryTabState {
   private scaleStartValue = 3
   readonly folderArea = new FolderAreaController()
   readonly images: FolderImagesController
+  /** The select-mode tool bar's operations on the grid. */
+  readonly batch: FolderImageBatch
   readonly info = new LibraryImageInfoController()
 
   constructor(
     source: FolderImagesSource,
     private readonly save: (changes: LibConfigChanges) => Promise<void>,
+    library: FolderImageBatchLibrary = referenceLibDB(),
   ) {
     this.images = new FolderImagesController(source)
+    this.batch = new FolderImageBatch(this.images, library)
     makeObservable<LibraryTabState, 'applyGrid'>(this, {
       visibleFolder: observable,
       visibleFilter: observable,

@@ -5,6 +5,7 @@ import { LIB_VIEW_MODE_LABELS, LibViewMode } from '@/app/models/library/LibViewM
 import { ConstantLibConfig } from '@/app/services/constantData/ConstantLibConfig'
 import { FolderAreaTree } from '@/app/utils/widgets/referenceLib/folderTree/FolderAreaTree'
 import { appFolderActionPorts } from '@/app/utils/widgets/referenceLib/folderTree/folderActionPorts'
+import { MultiToolbar } from '@/app/utils/widgets/referenceLib/batchToolbar/MultiToolbar'
 import { FilterContainer } from '@/app/utils/widgets/referenceLib/filter/FilterContainer'
 import { FolderImagesView } from '@/app/utils/widgets/referenceLib/imageGrid/FolderImagesView'
 import { LibraryImageInfo } from '@/app/utils/widgets/referenceLib/imageInfo/LibraryImageInfo'
@@ -174,10 +175,10 @@ const FilterPanel = observer(function FilterPanel({ state }: { state: LibraryTab
   )
 })
 
-/** Outside multi-select: "添加图片" into the chosen folder. */
+/** In multi-select the batch tool bar, otherwise "添加图片" into the chosen folder. */
 const GridToolbar = observer(function GridToolbar({ state }: { state: LibraryTabState }) {
   if (state.images.isMultiSelectMode)
-    return <div className="reference-lib__toolbar" data-testid="library-multi-toolbar" />
+    return <MultiToolbar controller={state.images} batch={state.batch} info={state.info} />
   const add = () => void state.addImages((folders, onDone) => UploadFolderImagePanel.show(folders, onDone))
   return (
     <div className="reference-lib__toolbar">

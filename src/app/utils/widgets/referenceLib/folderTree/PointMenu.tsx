@@ -48,6 +48,7 @@ export function showPointMenu(at: Point, entries: readonly MenuEntry[]): Promise
               onClick={entry.disabled === true ? undefined : () => close(entry.value)}
             >
               {entry.label}
+              {entry.detail !== undefined && <span className="lanqi-point-menu__detail">{entry.detail}</span>}
             </li>
           ),
         )}

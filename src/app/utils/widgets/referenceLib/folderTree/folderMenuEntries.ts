@@ -6,6 +6,8 @@ export interface MenuEntry {
   value: string
   label: string
   glyph: number | null
+  /** Grey text after the label. */
+  detail?: string
   /** A header or a divider: shown, never chosen. */
   disabled?: boolean
   divider?: boolean

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import { LibFilter } from '@/app/models/library/LibFilter'
 import { ImageSortOption } from '@/app/models/library/ImageSortOption'
@@ -81,6 +81,11 @@ export class FolderImagesController {
       sort: action,
       onTap: action,
       toggleMultiSelected: action,
+      selectedImages: computed,
+      setMultiSelected: action,
+      selectAllItems: action,
+      cancelAllSelectItems: action,
+      reverseSelectItems: action,
       updateExtras: action,
       selectSingle: action,
     })
@@ -177,6 +182,37 @@ export class FolderImagesController {
     this.images = this.images.map((item, i) =>
       i === index ? { ...item, isMultiSelected: !item.isMultiSelected } : item,
     )
+  }
+
+  /** The ticked items, in grid order. */
+  get selectedImages(): ExtendedLibImage[] {
+    return this.images.filter((item) => item.isMultiSelected)
+  }
+
+  /** Ticks the items of these images; never unticks one, and ids without an item are passed over. */
+  setMultiSelected(imageIds: readonly number[]): void {
+    const ids = new Set(imageIds)
+    const ticks = (item: ExtendedLibImage) => !item.isMultiSelected && ids.has(item.imageWithExtras.image.id)
+    if (!this.images.some(ticks)) return
+    this.images = this.images.map((item) => (ticks(item) ? { ...item, isMultiSelected: true } : item))
+  }
+
+  selectAllItems(): void {
+    this.tickEvery(() => true)
+  }
+
+  cancelAllSelectItems(): void {
+    this.tickEvery(() => false)
+  }
+
+  reverseSelectItems(): void {
+    this.tickEvery((item) => !item.isMultiSelected)
+  }
+
+  /** Only in multi-select mode. */
+  private tickEvery(ticked: (item: ExtendedLibImage) => boolean): void {
+    if (!this.isMultiSelectMode) return
+    this.images = this.images.map((item) => ({ ...item, isMultiSelected: ticked(item) }))
   }
 
   /** A new load 300 ms after the last request; a newer request replaces a pending one. */

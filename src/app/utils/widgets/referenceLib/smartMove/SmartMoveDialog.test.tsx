@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { showCustomToast } from '@/app/utils/widgets/common/customSnackbar'
+import { Overlay } from '@/platform/overlay/Overlay'
+import { OverlayHost } from '@/platform/overlay/OverlayHost'
+import { extendedImage } from '@/test/fixtures/libraryImages'
+import { memoryLibrary } from '@/test/fixtures/memoryLibrary'
+import type { ExtendedLibImage } from '../imageGrid/FolderImagesController'
+import { SmartMoveDialog } from './SmartMoveDialog'
+
+vi.mock('@/app/utils/widgets/common/customSnackbar', () => ({ showCustomToast: vi.fn() }))
+vi.mock('../thumbnail/thumbSourcePorts', () => ({
+  appThumbSourcePorts: {
+    exists: async () => false,
+    compressAndSave: async () => null,
+    download: async () => null,
+    recordDownload: async () => {},
+  },
+}))
+
+beforeEach(() => vi.mocked(showCustomToast).mockClear())
+afterEach(() => {
+  for (const layer of Overlay.layers) act(() => layer.close())
+  cleanup()
+})
+
+async function open(names: string[]) {
+  const lib = await memoryLibrary()
+  const current = await lib.folder('人像')
+  await lib.folder('风景')
+  const items: ExtendedLibImage[] = []
+  for (const name of names) {
+    const id = await lib.image(name, [current])
+    items.push(extendedImage(id, await lib.extras(id)))
+  }
+  render(<OverlayHost />)
+  let answer: unknown = 'open'
+  act(() => void SmartMoveDialog.show(current, items, lib.library).then((a) => (answer = a)))
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull())
+  return { ...lib, answer: () => answer }
+}
+
+describe('the smart move dialog', () => {
+  it('shows an unmatched row, and with every row removed the placeholder, then refuses to confirm', async () => {
+    const { answer } = await open(['风景', 'abc'])
+    const rows = screen.getAllByTestId('smart-move-row')
+    expect(rows[0]!.textContent).toContain('风景')
+    expect(rows[1]!.textContent).toContain('未找到匹配文件夹')
+    for (const button of screen.getAllByRole('button', { name: '移除' })) fireEvent.click(button)
+    expect(screen.getByRole('status').textContent).toBe('未选择图片No Image Selected')
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动 →' })))
+    expect(showCustomToast).toHaveBeenCalledWith('没有选择任何图片')
+    expect(answer()).toBe('open')
+  })
+
+  it('closes with the placements it made; "取消" closes with none', async () => {
+    const first = await open(['风景'])
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动 →' })))
+    await waitFor(() => expect(first.answer()).toHaveLength(1))
+    cleanup()
+    const second = await open(['风景'])
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
+    await waitFor(() => expect(second.answer()).toBeUndefined())
+  })
+})
