@@ -35,7 +35,12 @@ export const CustomerSelector = observer(function CustomerSelector(props: Custom
       <SearchPickerField state={picker} noun="顾客" width={width} searchOnTap={false} />
       {picker.selected.map((customer, index) => (
         <div key={`${customer.id}-${index}`} style={{ width, marginTop: h(16) }}>
-          <PickerChip text={customerCardText(customer)} onRemove={() => picker.remove(customer)} wide />
+          <PickerChip
+            text={customerCardText(customer)}
+            name={customer.name}
+            onRemove={() => picker.remove(customer)}
+            wide
+          />
         </div>
       ))}
       <div

@@ -42,6 +42,15 @@ describe('order type choices', () => {
     expect(typeChoiceOf(typeOptions(studio), selected)).toEqual({ index, color })
   })
 
+  it('puts the neutral 默认 first, then copies', () => {
+    const options = typeOptions(studio)
+    expect(options.map((t) => [t.id, t.title, t.hex])).toEqual([
+      [0, '默认', '000000'],
+      [9, '写真', 'F5A623'],
+    ])
+    expect(options[1]).not.toBe(studio[0])
+  })
+
   it.each([
     ['#3a3', 0xff33aa33],
     ['33aa33', 0xff33aa33],

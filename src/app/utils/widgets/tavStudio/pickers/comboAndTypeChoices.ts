@@ -1,9 +1,9 @@
 import { TavStudioComboInfo } from '@/app/models/tavStudio/TavStudioComboInfo'
 import { NO_ORDER_TYPE_HEX, TavStudioOrderTypeInfo } from '@/app/models/tavStudio/TavStudioOrderTypeInfo'
-import { hexStringToColor } from '@/app/utils/widgets/image/analyser/colorConversions'
+import { typeLabelColor } from '@/app/utils/widgets/tavStudio/orderSheet/orderStatus'
 
-/** The colour of a type whose hex text is no colour, and of the type picker before a choice. */
-export const NO_TYPE_COLOR = 0xff333333
+/** The type picker's colour when the order's type is not offered. */
+const NO_TYPE_COLOR = 0xff333333
 
 const neutralCombo = (): TavStudioComboInfo => ({
   accompanyNum: 0,
@@ -51,14 +51,8 @@ export const typeOptions = (types: readonly TavStudioOrderTypeInfo[]) => [
   ...types.map(TavStudioOrderTypeInfo.clone),
 ]
 
-/** A type's colour from its hex text (3, 6 or 8 digits); any other text draws dark grey. */
-export function orderTypeColor(type: TavStudioOrderTypeInfo): number {
-  try {
-    return hexStringToColor(type.hex)
-  } catch {
-    return NO_TYPE_COLOR
-  }
-}
+/** A type's colour from its hex text, as the sheet draws its type line. */
+export const orderTypeColor = (type: TavStudioOrderTypeInfo) => typeLabelColor(type.hex)
 
 /** The entry titled as the order's type ("默认" without one) in its colour, else "默认" in dark grey. */
 export function typeChoiceOf(

@@ -6,7 +6,10 @@ import { PickerBubble } from '../PickerBubble'
 import { CreateRow, PickerChip, PickerChips, PickerRow, SearchPickerField } from './SearchPickerField'
 import { SearchPickerState, type SearchPickerInputs, type SearchPickerRules } from './SearchPickerState'
 
-export interface PopupSearchPickerProps<R extends { id: number }> {
+/** A record the popup pickers list: chips and their remove icons go by its name. */
+type Named = { id: number; name: string }
+
+export interface PopupSearchPickerProps<R extends Named> {
   /** "角色" or "员工". */
   noun: string
   initial: readonly R[]
@@ -20,7 +23,7 @@ export interface PopupSearchPickerProps<R extends { id: number }> {
 }
 
 /** A studio picker whose results open in a bubble above its search field. */
-export const PopupSearchPicker = observer(function PopupSearchPicker<R extends { id: number }>(
+export const PopupSearchPicker = observer(function PopupSearchPicker<R extends Named>(
   props: PopupSearchPickerProps<R>,
 ) {
   const [state] = useState(() => new SearchPickerState(props.initial, props.inputs, props.rules))
@@ -70,6 +73,7 @@ export const PopupSearchPicker = observer(function PopupSearchPicker<R extends {
             <PickerChip
               key={`${record.id}-${index}`}
               text={props.chipText(record)}
+              name={record.name}
               onRemove={() => state.remove(record)}
             />
           ))}
@@ -77,4 +81,4 @@ export const PopupSearchPicker = observer(function PopupSearchPicker<R extends {
       )}
     </PickerRow>
   )
-}) as <R extends { id: number }>(props: PopupSearchPickerProps<R>) => ReactNode
+}) as <R extends Named>(props: PopupSearchPickerProps<R>) => ReactNode

@@ -102,7 +102,8 @@ export function PickerRow({
 }
 
 /** One chosen record under the field, with the icon that removes it. */
-export function PickerChip(props: { text: string; onRemove: () => void; wide?: boolean }) {
+/** `name` names the remove icon: "移除" + the record's name. */
+export function PickerChip(props: { text: string; name: string; onRemove: () => void; wide?: boolean }) {
   return (
     <span
       data-testid="picker-chip"
@@ -123,7 +124,7 @@ export function PickerChip(props: { text: string; onRemove: () => void; wide?: b
       <span style={{ flex: 1 }}>{props.text}</span>
       <button
         type="button"
-        aria-label={`移除${props.text.split('\n')[0]}`}
+        aria-label={`移除${props.name}`}
         onClick={props.onRemove}
         style={{ border: 0, background: 'none', padding: 4, minWidth: 32, minHeight: 32, color: GREY }}
       >
