@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo } from 'react'
+import { useMemo, type ReactNode } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar'
@@ -150,8 +150,11 @@ const ManageBody = observer(function ManageBody({ page }: { page: TavStudioManag
   )
 })
 
-/** The back-office drawer's place; the menu button opens nothing until the drawer exists. */
-function buildDrawer(): null {
+/**
+ * The back-office drawer's place, given the studio id; the drawer comes with the back office, and until then
+ * the menu button opens nothing.
+ */
+function buildDrawer(_tavStudioId: number): ReactNode {
   return null
 }
 
@@ -163,8 +166,9 @@ export default function TavStudioManageView(_props: ScreenProps) {
       data-testid="tav-studio-manage"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
     >
-      <ManageAppBar page={page} onMenu={buildDrawer} />
+      <ManageAppBar page={page} />
       <ManageBody page={page} />
+      {buildDrawer(page.tavStudioId)}
     </div>
   )
 }

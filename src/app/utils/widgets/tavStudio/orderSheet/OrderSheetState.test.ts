@@ -49,6 +49,16 @@ function sheet(calendarInfo = booking(), calendarList: TavStudioCalendar[] = [])
 
 const sentNotes = (server: FakeServer) => server.sent.map((r) => r.params.notes)
 
+describe('the two views', () => {
+  it('opens a saved booking in the read view; "编辑订单" leaves it for good, a new booking starts editing', () => {
+    const { state } = sheet()
+    expect(state.isEditing).toBe(false)
+    state.startEditing()
+    expect(state.isEditing).toBe(true)
+    expect(sheet(newBooking(7, TEN)).state.isEditing).toBe(true)
+  })
+})
+
 describe('status steps', () => {
   it('saves a released stop at once as a new version, and the next one after it', async () => {
     const server = new FakeServer()
