@@ -73,6 +73,13 @@ test('a folder filtered by "猫+白" and a colour shows its chips and fewer pict
   await expect(summary.getByRole('region', { name: '颜色筛选' })).toBeHidden()
   await expect(grid).toHaveCount(2)
   await expect(keywords).toBeVisible()
+
+  // Hidden and shown again, the summary still names what the grid applies.
+  await lib.getByRole('button', { name: '筛选', exact: true }).tap()
+  await expect(summary).toBeHidden()
+  await lib.getByRole('button', { name: '筛选', exact: true }).tap()
+  await expect(keywords.getByTestId('filter-chip')).toHaveText(['筛选模式：全部包含', '猫✕', '白✕'])
+  await expect(grid).toHaveCount(2)
 })
 
 test('in the content search’s "参考图筛选" a reference image shows "参考图：精准匹配" and the confirmed request carries it', async ({

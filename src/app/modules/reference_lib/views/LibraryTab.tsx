@@ -164,6 +164,8 @@ const FilterPanel = observer(function FilterPanel({ state }: { state: LibraryTab
     <div className="reference-lib__filter-panel" data-testid="library-filter-panel">
       <FilterContainer
         folderImagesController={state.images}
+        // Reopened, the panel shows the filter the grid still applies.
+        filter={state.images.filter ?? undefined}
         selectedFolderId={state.folderArea.selectedFolderId}
         embedded={false}
         initPage="recursive"
