@@ -87,7 +87,7 @@ test.describe('the site page’s notices, tags and schedule', () => {
     const site = await openStudioSite(page, standIn.url, standIn.issueToken(1))
     const schedule = site.getByTestId('site-schedule')
     await expect(schedule).toContainText('影棚档期')
-    await expect(schedule.getByTestId('studio-timeline-site')).toHaveText(['古风客栈'])
+    await expect(schedule.getByTestId('studio-timeline-site')).toHaveText(['古风客栈', '日系教室', '纯色棚'])
     await expect(schedule.getByTestId('studio-timeline-booking').first()).toBeAttached()
     const title = schedule.getByTestId('studio-schedule-title')
     const month = (await title.textContent())!

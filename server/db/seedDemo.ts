@@ -3,6 +3,7 @@ import { markRealnameVerified } from '../api/pass/accountTables'
 import { seedArchives } from '../api/archives/seedArchives'
 import { seedSites } from '../api/archives/seedSites'
 import { seedSiteNotices } from '../api/archives/seedSiteNotices'
+import { seedTavStudio } from '../api/tavStudio/seedTavStudio'
 import { seedSiteSearch } from '../api/archives/seedSiteSearch'
 import { seedStorageTypes } from '../api/archives/storageTypes'
 import { seedShootPlans } from '../api/archives/seedShootPlans'
@@ -61,7 +62,9 @@ export function seedDemo(seed: Seeder): void {
   seedCustomerShows(seed)
   seedComments(seed)
   const shanghaiStudio = seedArchives(seed)
-  seedSiteNotices(seed, seedSites(seed), Math.floor(Date.now() / 1000), shanghaiStudio)
+  const sites = seedSites(seed)
+  seedSiteNotices(seed, sites, Math.floor(Date.now() / 1000), shanghaiStudio)
+  seedTavStudio(seed, sites.studioSiteId, Math.floor(Date.now() / 1000))
   seedSiteSearch(seed)
   seedStorageTypes(seed)
   seedShootPlans(seed, Math.floor(Date.now() / 1000))

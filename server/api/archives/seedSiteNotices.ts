@@ -14,7 +14,7 @@ function shanghaiDay(now: number, days: number): number {
 
 /**
  * The studio scene's partner notices and one of the Shanghai studio (stored out of begin order; the demo user's own starts at 9:30),
- * studio 7's promotions, character tags with and without character, and two months of studio bookings.
+ * studio 7's promotions and character tags with and without character (the studio's bookings are its orders').
  */
 export function seedSiteNotices(
   seed: Seeder,
@@ -78,16 +78,5 @@ export function seedSiteNotices(
       character_skin_id: 0,
       createtime: now - 2 * DAY,
     })
-    for (let day = 0; day < 60; day += 2) {
-      const start = shanghaiDay(now, day)
-      const [begin, end] = day % 4 === 0 ? [10 * HOUR, 13 * HOUR] : [14 * HOUR, 18 * HOUR]
-      seed.record('tav_studio_booking', 2, {
-        tav_studio_id: SEEDED_STUDIO_ID,
-        site_id: site,
-        begin_time: start + begin,
-        end_time: start + end,
-        price_float: '120',
-      })
-    }
   })
 }

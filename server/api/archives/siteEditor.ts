@@ -1,6 +1,8 @@
 import { Answer } from '../../http/envelope'
 import { BadInput, idParam, intParam, objectListParam, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
+import type { StandInContext } from '../../StandInContext'
+import { mayManage, roleIn } from '../tavStudio/studioStore'
 import { type Body, bodiesIn, isYes, replaceBody, text } from './archiveStore'
 
 /** The site keys the editor (and the site page's blurred cover) write as text. */
@@ -53,11 +55,28 @@ function givenFields(params: Params): Body {
   return body
 }
 
+/** The studio's owner, or its owner or studio manager by role: who may put sites into it or take them out. */
+const managesStudio = (ctx: StandInContext, userId: number, studioId: number) =>
+  mayManage(roleIn(ctx.db, userId, studioId))
+
+/**
+ * Whether the save may set the site's studio as it asks: into a studio, and out of the one it is in, only
+ * for that studio's managers. A save that leaves the studio alone stays open, as the site page's own editor
+ * edits studio sites too.
+ */
+function mayPlace(ctx: StandInContext, userId: number, site: { body: Body } | null, body: Body): boolean {
+  if (body.tav_studio_id === undefined) return true
+  const target = int(body.tav_studio_id)
+  const current = site === null ? 0 : int(site.body.tav_studio_id)
+  if (target > 0 && !managesStudio(ctx, userId, target)) return false
+  return current === 0 || current === target || managesStudio(ctx, userId, current)
+}
+
 /**
  * Creates (site id 0) or completes a site of the shared archive: any logged-in user edits, only the creator
- * removes. The creator is the first saver and the last editor the caller, whatever ids the request names.
- * A new place must be one the caller saved; the editor sends the site's own place back unchanged, whoever
- * saved it.
+ * removes (and, for a studio's site, the studio's managers). The creator is the first saver and the last
+ * editor the caller, whatever ids the request names. A new place must be one the caller saved; the editor
+ * sends the site's own place back unchanged, whoever saved it.
  */
 export const saveUpdateSiteInfo: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
@@ -65,6 +84,7 @@ export const saveUpdateSiteInfo: BespokeHandler = ({ params, ctx, userId }) => {
   const site = siteId === 0 ? null : ctx.collections.find('site', siteId)
   if (siteId !== 0 && site === null) return Answer.notFound()
   const body = givenFields(params)
+  if (!mayPlace(ctx, userId, site, body)) return Answer.forbidden()
   if (params.location_id !== undefined) {
     const locationId = intParam(params, 'location_id', 0, 0)
     if (site === null || locationId !== int(site.body.location_id)) {
@@ -82,7 +102,9 @@ export const saveUpdateSiteInfo: BespokeHandler = ({ params, ctx, userId }) => {
     return Answer.ok(ctx.collections.create('site', userId, { ...body, creator_id: userId, createtime }))
   }
   if (isYes(params.is_delete)) {
-    if (site.ownerId !== userId) return Answer.forbidden()
+    const studioId = int(site.body.tav_studio_id)
+    const mayRemove = site.ownerId === userId || (studioId > 0 && managesStudio(ctx, userId, studioId))
+    if (!mayRemove) return Answer.forbidden()
     ctx.db.prepare("DELETE FROM records WHERE collection = 'site' AND id = ?").run(siteId)
     return Answer.ok(siteId)
   }

@@ -146,7 +146,11 @@ describe('partner notices and promotions', () => {
     const shanghai = await list('get_site_partner_list', { cityCode: SHANGHAI })
     expect(shanghai.map((p) => p.site_name)).toEqual(['拾光摄影棚'])
     const hangzhou = await list('get_site_promotion_list', { cityCode: HANGZHOU })
-    expect(hangzhou.map((p) => p.site_list!.map((s) => s.name))).toEqual([['岚栖影棚'], ['岚栖影棚']])
+    // Each promotion of studio 7 lists the studio's three sites.
+    expect(hangzhou.map((p) => p.site_list!.map((s) => s.name))).toEqual([
+      ['岚栖影棚', '岚栖影棚', '岚栖影棚'],
+      ['岚栖影棚', '岚栖影棚', '岚栖影棚'],
+    ])
     const counts = async (cityCode: string[]) =>
       Promise.all(
         ['get_site_partner_count', 'get_site_promotion_count'].map(

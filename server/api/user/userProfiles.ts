@@ -1,3 +1,4 @@
+import { roleListJson } from '../tavStudio/studioStore'
 import type { Db } from '../../db/openDatabase'
 import type { Collections } from '../../collections/Collections'
 import { isRealnameVerified } from '../pass/accountTables'
@@ -117,6 +118,8 @@ export function myUserInfo(db: Db, userId: number, viewerId: number | null): Rec
     // Set by the platform, never by the profile editor.
     is_jury: x.is_jury === true,
     jury_type: int(x.jury_type),
+    // The same roles as the role query; only the owner's own profile carries them.
+    tav_studio_employee_type_list: own ? roleListJson(db, userId) : [],
   }
 }
 

@@ -16,15 +16,21 @@ export interface AnswerEnvelopeFields<T> {
 /**
  * An answer as a key table: the envelope's keys around `data`, which its field reads (`nested(X)` for one
  * record, `requiredList(X)` for a list). `exdata` must be null unless `anyExdata`; the token may be absent
- * unless `requireToken` (the strict answers of the goods feeds and the goods search); `exactKeys` reads no camelCase twin.
+ * unless `requireToken` (the strict answers of the goods feeds and the goods search), and may be of any type with
+ * `anyToken`; `exactKeys` reads no camelCase twin.
  */
 export function answerRecord<T>(
   data: Field<T>,
-  options: { anyExdata?: boolean; requireToken?: boolean; exactKeys?: boolean } = {},
+  options: { anyExdata?: boolean; requireToken?: boolean; anyToken?: boolean; exactKeys?: boolean } = {},
 ): TableCodec<AnswerEnvelopeFields<T>> {
-  const { int, string, stringWithDefault, any, nullOnly, present } = Fields
+  const { int, string, stringWithDefault, any, anyAsText, nullOnly, present } = Fields
   const exdata: Field<JsonValue> = options.anyExdata === true ? any : nullOnly
-  const token = options.requireToken === true ? present(string) : stringWithDefault('')
+  const token =
+    options.anyToken === true
+      ? anyAsText
+      : options.requireToken === true
+        ? present(string)
+        : stringWithDefault('')
   return record(
     { code: int, data, exdata, message: string, time: int, token },
     { exactKeys: options.exactKeys },

@@ -1,4 +1,6 @@
 import { Nav } from '@/platform/navigation/Nav'
+import { MyTavStudioRoles } from '@/app/services/tavStudio/MyTavStudioRoles'
+import { Storage } from './Storage'
 import { StoredKeys } from './StoredValue'
 
 const stored = StoredKeys.int('LastManageTavStudioId')
@@ -7,10 +9,16 @@ const stored = StoredKeys.int('LastManageTavStudioId')
 export const ConstantManageTavStudioIdService = {
   getData: (): Promise<number | null> => stored.getData(),
   setData: (studioId: number): Promise<boolean> => stored.setData(studioId),
+  /** Leaving the management page forgets the studio. */
+  clearData: (): Promise<boolean> => Storage.remove(stored.key),
 
-  /** Opens the studio management page of the last managed studio, when one is stored. */
+  /**
+   * Opens the management page of the last managed studio when one is stored and the signed-in user still has a
+   * role there (another user may have signed in on this device).
+   */
   async checkManageTavStudioId(): Promise<void> {
     const studioId = await stored.getData()
-    if (studioId !== null) void Nav.toNamed('/tav-studio-manage', { tav_studio_id: studioId })
+    if (studioId === null || MyTavStudioRoles.inStudio(studioId) === null) return
+    void Nav.toNamed('/tav-studio-manage', { tav_studio_id: studioId })
   },
 }

@@ -3,7 +3,9 @@ import { md5Hex } from '@/platform/crypto/Md5'
 import { AppSettings } from '@/config'
 
 type QueryScalar = string | number | boolean | bigint
-export type QueryValue = QueryScalar | readonly QueryScalar[] | null | undefined
+/** A key sent alone, without "=" or a value (some paths expect "keywords" so). */
+export const BARE_KEY: unique symbol = Symbol('bare query key')
+export type QueryValue = QueryScalar | readonly QueryScalar[] | typeof BARE_KEY | null | undefined
 export type Query = Readonly<Record<string, QueryValue>>
 
 /** How long a request waits for the answer's headers, then for its body. */
@@ -43,14 +45,18 @@ export function resolveUrl(path: string): string {
   return joined.slice(0, schemeEnd + 3) + joined.slice(schemeEnd + 3).replace(/\/{2,}/g, '/')
 }
 
-/** List values travel as repeated keys; absent values are left out. */
+/** List values travel as repeated keys; absent values are left out; a `BARE_KEY` value sends its key alone. */
 export function withQuery(url: string, query: Query): string {
-  const search = new URLSearchParams()
+  const parts: string[] = []
   for (const [key, value] of Object.entries(query)) {
     if (value === undefined || value === null) continue
+    if (value === BARE_KEY) {
+      parts.push(encodeURIComponent(key))
+      continue
+    }
     const values = Array.isArray(value) ? (value as readonly QueryScalar[]) : [value as QueryScalar]
-    for (const item of values) search.append(key, String(item))
+    for (const item of values) parts.push(new URLSearchParams([[key, String(item)]]).toString())
   }
-  const text = search.toString()
+  const text = parts.join('&')
   return text === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${text}`
 }

@@ -37,6 +37,8 @@ export interface SentRequest {
   params: Record<string, unknown>
   /** The query's keys in order with their texts, for checks of repetition and order. */
   query: [string, string][]
+  /** The query as sent, without "?" (a bare key shows as the key alone). */
+  search: string
 }
 
 /** A success envelope carrying `data`. */
@@ -139,5 +141,11 @@ function record(request: TransportRequest): SentRequest {
           ? value
           : [...(Array.isArray(previous) ? (previous as unknown[]) : [previous]), value]
     }
-  return { method: request.method, path: url.pathname.replace(/^\/+/, ''), params, query }
+  return {
+    method: request.method,
+    path: url.pathname.replace(/^\/+/, ''),
+    params,
+    query,
+    search: url.search.slice(1),
+  }
 }

@@ -1,3 +1,4 @@
+import { heicToJpeg } from '@/platform/image/HeicDecoder'
 import { readImageHeaderSize } from '@/platform/image/ImageHeader'
 import { ImageResolution } from '@/app/models/upload/ImageResolution'
 
@@ -7,5 +8,12 @@ export const MyImageSizeGetter = {
   async getFileSize(file: Blob): Promise<ImageResolution | null> {
     const size = await readImageHeaderSize(file)
     return size === null ? null : new ImageResolution(size.width, size.height)
+  },
+
+  /** As `getFileSize`, decoding a HEIC picture first, as its header names no size the reader knows. */
+  async getPictureSize(file: File): Promise<ImageResolution | null> {
+    if (!/\.hei[cf]$/i.test(file.name)) return MyImageSizeGetter.getFileSize(file)
+    const decoded = await heicToJpeg(file)
+    return decoded === null ? null : MyImageSizeGetter.getFileSize(decoded)
   },
 }

@@ -1,20 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { siteDetailJson } from '@/app/services/serveTesting/siteFixtures'
+import { calendarJson } from '@/app/services/serveTesting/tavStudioFixtures'
 import { SiteDetailData } from '@/app/models/site/SiteDetailData'
 import { StudioSchedule, SCHEDULE_HALF_WINDOW } from './StudioSchedule'
 
 const CALENDAR = 'mobileapp/archive/tav_studio/get_calendar_list'
 const NOW = 1_748_736_000 // 2025-06-01 08:00 in Shanghai
 
-const booking = (relationId: number, siteId: number) => ({
-  begin_time: NOW + 3600,
-  end_time: NOW + 7200,
-  relation_id: relationId,
-  site_id: siteId,
-  site_info: { id: siteId, name: '岚栖影棚', sub_name: `场景${siteId}`, cover_url: '' },
-  price_float: '120',
-})
+const booking = (relationId: number, siteId: number) => calendarJson(relationId, siteId, NOW + 3600)
 
 let server: FakeServer
 beforeEach(() => {

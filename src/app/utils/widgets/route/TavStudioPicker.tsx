@@ -19,7 +19,7 @@ export function TavStudioPicker(props: {
     <div
       data-testid="tav-studio-picker"
       style={{
-        background: '#f5f5f5',
+        background: '#f7f7f7',
         borderRadius: ScreenAdapter.radius(32),
         padding: ScreenAdapter.width(48),
         width: ScreenAdapter.width(1100),

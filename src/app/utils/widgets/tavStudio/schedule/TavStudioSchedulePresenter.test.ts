@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar'
+import { calendarJson } from '@/app/services/serveTesting/tavStudioFixtures'
 import { TavStudioSchedulePresenter } from './TavStudioSchedulePresenter'
 
-const bookingJson = (relationId: number, siteId: number, begin = 1_700_000_000) => ({
-  begin_time: begin,
-  end_time: begin + 3600,
-  relation_id: relationId,
-  site_id: siteId,
-  site_info: { id: siteId, name: '岚栖影棚', sub_name: `场景${siteId}`, cover_url: `/c/${siteId}.png` },
-  price_float: '120',
-})
+const bookingJson = (relationId: number, siteId: number) => calendarJson(relationId, siteId)
 
 describe('TavStudioSchedulePresenter.buildDataSource', () => {
   it('makes a resource per site in order of first appearance and an appointment per booking', () => {

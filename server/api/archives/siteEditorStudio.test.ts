@@ -1,0 +1,128 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { StandIn } from '../../standIn'
+import { callApi, startTestStandIn, storedBody } from '../../test/harness'
+import { STUDIO } from '../tavStudio/studioStore'
+
+let standIn: StandIn
+let owner: number
+let manager: number
+let photographer: number
+let outsider: number
+let studioId: number
+let otherStudioId: number
+beforeAll(async () => {
+  standIn = await startTestStandIn()
+  const seed = standIn.seed
+  ;[owner, manager, photographer, outsider] = [1, 2, 3, 4].map(() => seed.user().id) as [
+    number,
+    number,
+    number,
+    number,
+  ]
+  studioId = seed.record(STUDIO.studio, owner, { owner_user_id: owner, title: '测试影棚' })
+  otherStudioId = seed.record(STUDIO.studio, outsider, { owner_user_id: outsider, title: '别家影棚' })
+  for (const [userId, type] of [
+    [manager, 1],
+    [photographer, 2],
+  ] as const)
+    seed.record(STUDIO.employee, owner, {
+      tav_studio_id: studioId,
+      user_id: userId,
+      employee_type: type,
+      employee_type_name: '',
+      name: '员工',
+    })
+})
+afterAll(() => standIn.stop())
+
+const save = (userId: number, body: Record<string, unknown>) =>
+  callApi(standIn, 'POST', 'mobileapp/archive/site_archive/save_update_site_info', {
+    token: standIn.issueToken(userId, 'test-device'),
+    body,
+  })
+const saveStyles = (userId: number, siteId: number) =>
+  callApi(standIn, 'POST', 'mobileapp/archive/site_archive/save_site_style_list', {
+    token: standIn.issueToken(userId, 'test-device'),
+    body: { editor_user_id: userId, site_id: siteId, style_list: [] },
+  })
+
+/** A site of the studio, made by its owner. */
+async function studioSite(): Promise<number> {
+  const { body } = await save(owner, {
+    site_id: 0,
+    name: '测试影棚',
+    sub_name: '1号棚',
+    tav_studio_id: studioId,
+  })
+  expect(body.code).toBe(0)
+  return body.data as number
+}
+
+describe('studio sites in the site editor', () => {
+  it.each([
+    ['the owner', 0, () => owner],
+    ['the studio manager', 0, () => manager],
+    ['a photographer', 403, () => photographer],
+    ['an outsider', 403, () => outsider],
+  ])('%s creating a site of the studio answers %i', async (_who, code, user) => {
+    const { body } = await save(user(), {
+      site_id: 0,
+      name: '测试影棚',
+      sub_name: '新棚',
+      tav_studio_id: studioId,
+    })
+    expect(body.code).toBe(code)
+  })
+
+  it('lets anyone edit a studio site through the site page’s editor, which names no studio', async () => {
+    const siteId = await studioSite()
+    const { body } = await save(outsider, { site_id: siteId, addition: '有空调', last_editor_id: outsider })
+    expect(body.code).toBe(0)
+    expect(storedBody(standIn, 'site', siteId)).toMatchObject({ addition: '有空调', tav_studio_id: studioId })
+  })
+
+  it.each([
+    ['out of the studio', () => 0],
+    ['into another studio the caller manages', () => otherStudioId],
+  ])('refuses an outsider moving a studio site %s', async (_case, target) => {
+    const siteId = await studioSite()
+    const { body } = await save(outsider, { site_id: siteId, tav_studio_id: target() })
+    expect(body.code).toBe(403)
+    expect(storedBody(standIn, 'site', siteId).tav_studio_id).toBe(studioId)
+  })
+
+  it.each([
+    ['its creator', 0, () => owner],
+    ['the studio manager', 0, () => manager],
+    ['a photographer', 403, () => photographer],
+    ['an outsider', 403, () => outsider],
+  ])('%s deleting a studio site answers %i', async (_who, code, user) => {
+    const siteId = await studioSite()
+    const { body } = await save(user(), { site_id: siteId, is_delete: 1 })
+    expect(body.code).toBe(code)
+  })
+
+  it('keeps the creator-only delete for a site of no studio', async () => {
+    const { body: made } = await save(photographer, { site_id: 0, name: '外景', sub_name: '公园' })
+    const siteId = made.data as number
+    expect((await save(owner, { site_id: siteId, is_delete: 1 })).body.code).toBe(403)
+    expect((await save(photographer, { site_id: siteId, is_delete: 1 })).body.code).toBe(0)
+  })
+
+  it.each([
+    ['site id 0', 0],
+    ['a site that does not exist', 99999],
+  ])('refuses styles for %s', async (_case, siteId) => {
+    const { body } = await saveStyles(owner, siteId)
+    expect(body.code).not.toBe(0)
+  })
+
+  it.each([
+    ['a studio id that is no number', { tav_studio_id: 'abc' }],
+    ['a negative studio id', { tav_studio_id: -1 }],
+  ])('answers %s as bad input, never a server error', async (_case, fields) => {
+    const { status, body } = await save(owner, { site_id: 0, name: 'x', sub_name: 'y', ...fields })
+    expect(status).toBeLessThan(500)
+    expect(body.code).toBe(400)
+  })
+})

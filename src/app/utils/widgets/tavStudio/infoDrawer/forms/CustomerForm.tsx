@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
+import { CustomerFormState, NO_GRADE, type CustomerFormProps } from './CustomerFormState'
+import { FieldLabel, FieldValue, FormTextField } from './FormControls'
+import { newCustomer } from './newRecords'
+import { RecordFormFrame, useRecordForm } from './RecordFormFrame'
+
+/** In edit mode the grades to choose from; with none the customer keeps its grade number. */
+const GradeChoice = observer(function GradeChoice({ state }: { state: CustomerFormState }) {
+  if (!state.editing || state.gradeNames.length === 0)
+    return state.editing ? (
+      <FieldValue label="会员等级" value={NO_GRADE} />
+    ) : (
+      <FieldValue label="VIP等级" value={state.shownGrade} />
+    )
+  return (
+    <div style={{ marginBottom: ScreenAdapter.width(32) }} data-testid="customer-grade">
+      <FieldLabel text="会员等级" />
+      <DropdownChoice
+        index={state.gradeIndex}
+        items={state.gradeNames}
+        fontSize={ScreenAdapter.fontSize(44)}
+        fontWeight={400}
+        onChanged={state.chooseGrade}
+        expanded
+        chosenColor={0xff333333}
+        otherColor={0xff7f7f7f}
+      />
+    </div>
+  )
+})
+
+export const CustomerForm = observer(function CustomerForm(props: CustomerFormProps) {
+  const state = useRecordForm(props, newCustomer, (host, record) => new CustomerFormState(host, record))
+  const editing = state.editing
+  return (
+    <RecordFormFrame state={state} testId="customer-form">
+      <FormTextField
+        controller={state.name}
+        onChanged={state.setName}
+        isNumber={false}
+        label="顾客名称"
+        editing={editing}
+      />
+      <GradeChoice state={state} />
+      <FormTextField
+        controller={state.phone}
+        onChanged={state.setPhone}
+        isNumber={false}
+        label="联系方式"
+        editing={editing}
+      />
+      <FormTextField
+        controller={state.notes}
+        onChanged={state.setNotes}
+        isNumber={false}
+        label="备注"
+        editing={editing}
+      />
+      <FormTextField
+        controller={state.userId}
+        onChanged={state.setUserId}
+        isNumber
+        label="绑定平台内ID"
+        editing={editing}
+      />
+    </RecordFormFrame>
+  )
+})

@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitch'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { matching } from '@/app/utils/widgets/common/text/textEdit'
+
+const DIGITS = [matching(/^\d+$/)]
+
+export function FieldLabel({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        color: '#9D9D9D',
+        fontSize: ScreenAdapter.fontSize(40),
+        marginBottom: ScreenAdapter.width(16),
+      }}
+    >
+      {text}
+    </div>
+  )
+}
+
+/** A read-only value, as every field shows outside edit mode. */
+export function FieldValue({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ marginBottom: ScreenAdapter.width(32) }}>
+      <FieldLabel text={label} />
+      <div
+        data-testid={`form-value-${label}`}
+        style={{ color: '#333333', fontSize: ScreenAdapter.fontSize(44) }}
+      >
+        {value}
+      </div>
+    </div>
+  )
+}
+
+export interface FormTextFieldProps {
+  controller: TextEditingController
+  onChanged: (text: string) => void
+  /** Digits only, the number keyboard, centred. */
+  isNumber: boolean
+  label: string
+  editing: boolean
+  /** CSS colour of the field; white when not given. */
+  background?: string
+}
+
+/** A labelled form field: the text in view mode, a filled input in edit mode. */
+export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
+  if (!props.editing) return <FieldValue label={props.label} value={props.controller.text} />
+  return (
+    <div style={{ marginBottom: ScreenAdapter.width(32) }}>
+      <FieldLabel text={props.label} />
+      <AutoUnfocusTextField
+        controller={props.controller}
+        testId={`form-field-${props.label}`}
+        semanticLabel={props.label}
+        keyboardType={props.isNumber ? 'number' : 'text'}
+        textAlign={props.isNumber ? 'center' : 'left'}
+        inputFormatters={props.isNumber ? DIGITS : undefined}
+        cursorColor={0xffff2442}
+        scrollPadding={20}
+        onChanged={props.onChanged}
+        decoration={{
+          hintText: '请输入' + props.label,
+          hintStyle: { color: '#7F7F7F' },
+          boxStyle: {
+            background: props.background ?? '#FFFFFF',
+            borderRadius: ScreenAdapter.radius(32),
+            padding: ScreenAdapter.width(32),
+          },
+        }}
+        style={{ fontSize: ScreenAdapter.fontSize(44), color: '#333333' }}
+      />
+    </div>
+  )
+})
+
+/** "保存", edit mode only; the tap does not wait for the save. */
+export function SaveButton({ editing, onSave }: { editing: boolean; onSave: () => unknown }) {
+  if (!editing) return null
+  return (
+    <button
+      type="button"
+      data-testid="form-save"
+      onClick={() => void onSave()}
+      style={{
+        width: '100%',
+        border: 'none',
+        borderRadius: ScreenAdapter.radius(32),
+        background: '#FF2442',
+        color: '#FFFFFF',
+        fontWeight: 500,
+        fontSize: ScreenAdapter.fontSize(48),
+        padding: ScreenAdapter.width(36),
+        marginBottom: ScreenAdapter.width(64),
+      }}
+    >
+      保存
+    </button>
+  )
+}
+
+export function FormDivider() {
+  return (
+    <div
+      style={{
+        height: ScreenAdapter.width(2),
+        background: '#E7E7E7',
+        marginTop: ScreenAdapter.width(32),
+        marginBottom: ScreenAdapter.width(48),
+      }}
+    />
+  )
+}
+
+export interface BoolChoiceProps {
+  onChanged: (value: boolean) => void
+  label: string
+  value: boolean
+  editing: boolean
+}
+
+/** A labelled two-state choice: "包含" or "不包含" in view mode. */
+export const BoolChoice = observer(function BoolChoice(props: BoolChoiceProps) {
+  if (!props.editing) return <FieldValue label={props.label} value={props.value ? '包含' : '不包含'} />
+  return (
+    <div style={{ marginBottom: ScreenAdapter.width(32) }} data-testid={`form-choice-${props.label}`}>
+      <FieldLabel text={props.label} />
+      <CustomToggleSwitch
+        value={props.value}
+        activeText=" 包含"
+        inactiveText="不含 "
+        activeColor={0xffa9d1bd}
+        inactiveColor={0xffbbbbbb}
+        fontSize={ScreenAdapter.fontSize(40)}
+        onChanged={props.onChanged}
+      />
+    </div>
+  )
+})
