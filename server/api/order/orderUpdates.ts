@@ -24,6 +24,7 @@ import { AMOUNT_NOTICE, sameAmount, withinBound, yuan } from '../pay/money'
 import { finishedOrderCount } from './successOrders'
 import { nowSeconds } from '../content/store'
 import { releaseToSeller } from '../pay/sellerRelease'
+import { isStudioOrderNumber, studioOrderTimes } from './studioOrderTimes'
 
 /** The order and the caller's side of it, or the answer to give. */
 export function orderOfParty(call: ApiCall): { order: StoredRecord; isBuyer: boolean } | Answer {
@@ -152,7 +153,9 @@ const FLAG_KEYS = new Set(['video_portion', 'has_flash'])
 export function postUpdateOrderInfo(call: ApiCall): Answer {
   const p = call.params
   if (!isParams(p)) return Answer.badRequest()
-  const order = call.ctx.collections.find(ORDER, idParam(p, 'order_id'))
+  const orderId = idParam(p, 'order_id')
+  if (isStudioOrderNumber(orderId)) return studioOrderTimes(call.ctx.db, p, orderId, call.userId)
+  const order = call.ctx.collections.find(ORDER, orderId)
   if (order === null || order.body.is_delete === 1) return Answer.notFound()
   const write = readOrderWrite(p)
   const step = stepOf(write, order, call.ctx)

@@ -43,12 +43,16 @@ function orderBody(db: Db, params: Params, studioId: number) {
   const type = base.type_info
   if (type !== undefined && type !== null && !isParams(type)) throw new BadInput('type_info')
   const typeId = isParams(type) ? ownId(db, STUDIO.orderType, studioId, type, 'id') : 0
-  const relations = objectListParam(params, 'site_relation_list').map((r) => ({
-    site_id: ownId(db, STUDIO.site, studioId, r, 'site_id'),
-    ...span(r),
-    site_style_id: intParam(r, 'site_style_id', 0, 0),
-    price_float: moneyParam(r, 'price_float'),
-  }))
+  const relations = objectListParam(params, 'site_relation_list').map((r) => {
+    const slot = span(r)
+    return {
+      site_id: ownId(db, STUDIO.site, studioId, r, 'site_id'),
+      begin_time: slot.begin,
+      end_time: slot.end,
+      site_style_id: intParam(r, 'site_style_id', 0, 0),
+      price_float: moneyParam(r, 'price_float'),
+    }
+  })
   const related = (key: string, idKey: string, collection: string) =>
     objectListParam(params, key).map((r) => ownId(db, collection, studioId, r, idKey))
   return {

@@ -28,6 +28,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.BaiduDiskAuthBinding(),
       ),
   },
+  '/tav-studio-manage': {
+    view: lazy(() => import('@/app/modules/tav_studio_manage/views/TavStudioManageView')),
+    binding: () =>
+      import('@/app/modules/tav_studio_manage/bindings/TavStudioManageBinding').then(
+        (m) => new m.TavStudioManageBinding(),
+      ),
+  },
   '/order-upload': {
     view: lazy(() => import('@/app/modules/order_upload/views/OrderUploadView')),
     binding: () =>

@@ -10,6 +10,10 @@ export class ExactDecimal {
 
   static readonly zero = new ExactDecimal(0n, 0)
 
+  static ofInteger(value: number): ExactDecimal {
+    return new ExactDecimal(BigInt(Math.trunc(value)), 0)
+  }
+
   /** The decimal a text writes ("12.50", "-3", ".5", "1e3"); null when it writes none. */
   static parse(text: string): ExactDecimal | null {
     const match = DECIMAL.exec(text)
@@ -30,6 +34,33 @@ export class ExactDecimal {
   plus(other: ExactDecimal): ExactDecimal {
     const scale = Math.max(this.scale, other.scale)
     return new ExactDecimal(this.unitsAt(scale) + other.unitsAt(scale), scale)
+  }
+
+  minus(other: ExactDecimal): ExactDecimal {
+    return this.plus(new ExactDecimal(-other.units, other.scale))
+  }
+
+  times(other: ExactDecimal): ExactDecimal {
+    return new ExactDecimal(this.units * other.units, this.scale + other.scale)
+  }
+
+  /** This number over a positive whole `divisor`, rounded to `digits` decimals with halves away from zero. */
+  dividedBy(divisor: bigint, digits: number): ExactDecimal {
+    const numerator = (this.units < 0n ? -this.units : this.units) * 10n ** BigInt(digits)
+    const denominator = 10n ** BigInt(this.scale) * divisor
+    let quotient = numerator / denominator
+    if ((numerator % denominator) * 2n >= denominator) quotient++
+    return new ExactDecimal(this.units < 0n ? -quotient : quotient, digits)
+  }
+
+  /** Exactly `digits` decimals, halves rounded away from zero: "12.345" gives "12.35", "199.5" with 0 "200". */
+  toFixedText(digits: number): string {
+    const rounded = this.dividedBy(1n, digits)
+    const negative = rounded.units < 0n
+    const figures = (negative ? -rounded.units : rounded.units).toString().padStart(digits + 1, '0')
+    const whole = figures.slice(0, figures.length - digits)
+    const text = digits === 0 ? whole : `${whole}.${figures.slice(figures.length - digits)}`
+    return negative ? `-${text}` : text
   }
 
   /** Exactly half of this number. */

@@ -58,6 +58,29 @@ describe('FormatNum', () => {
   })
 
   it.each([
+    ['12.345', 2, '12.35'],
+    ['1.005', 2, '1.01'],
+    ['-1.005', 2, '-1.01'],
+    ['-0.004', 2, '0.00'],
+    ['280', 2, '280.00'],
+    [' 99.5 ', 2, '99.50'],
+    ['abc', 2, '0.00'],
+    ['', 2, '0.00'],
+    ['199.5', 0, '200'],
+    ['-49.5', 0, '-50'],
+    ['49.4999', 0, '49'],
+  ])('moneyText(%j, %s) = %s', (amount, digits, expected) => {
+    expect(FormatNum.moneyText(amount, digits)).toBe(expected)
+  })
+
+  it('divides exactly before it rounds', () => {
+    const d = (t: string) => ExactDecimal.parse(t)!
+    // 1800 s at 33.33 per hour is 16.665: a float product would give 16.66.
+    expect(FormatNum.moneyText(ExactDecimal.ofInteger(1800).times(d('33.33')).dividedBy(3600n, 2))).toBe('16.67')
+    expect(d('300').minus(d('50.5')).toString()).toBe('249.5')
+  })
+
+  it.each([
     [0, '零'],
     [7, '七'],
     [10, '十'],

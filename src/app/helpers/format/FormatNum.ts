@@ -64,6 +64,14 @@ export const FormatNum = {
     return ExactDecimal.parse(text.trim()) ?? ExactDecimal.zero
   },
 
+  /**
+   * An amount of money as the booking sheet writes it: the text read leniently (not a number is 0) and given
+   * exactly `digits` decimals, halves away from zero. Decimal, so "1.005" rounds up as written.
+   */
+  moneyText(amount: string | ExactDecimal, digits = 2): string {
+    return (typeof amount === 'string' ? FormatNum.stringToDecimal(amount) : amount).toFixedText(digits)
+  },
+
   /** The midpoint of a below b, when it lies strictly between them; null otherwise. */
   computeMidBetween(a: ExactDecimal, b: ExactDecimal): ExactDecimal | null {
     if (a.compareTo(b) >= 0) return null

@@ -38,7 +38,7 @@ describe('StudioSchedule', () => {
       },
     })
     expect(schedule.scheduleList).toHaveLength(3)
-    expect(schedule.scheduleDataSource.resources.map((r) => r.id)).toEqual([3, 5])
+    expect(schedule.scheduleDataSource.resources?.map((r) => r.id)).toEqual([3, 5])
   })
 
   it('a site of no studio shows no strip, asks nothing and empties what was shown', async () => {
@@ -58,7 +58,10 @@ describe('StudioSchedule', () => {
     const schedule = withStudio(7)
     server.answerFailure()
     await schedule.siteLoaded()
-    expect(schedule.scheduleDataSource).toEqual({ resources: [], appointments: [] })
+    expect([schedule.scheduleDataSource.resources, schedule.scheduleDataSource.appointments]).toEqual([
+      [],
+      [],
+    ])
   })
 
   it('a reload during a load keeps its window for the next load and sends no second request', async () => {
@@ -66,7 +69,7 @@ describe('StudioSchedule', () => {
     const answer = server.answerLater()
     const first = schedule.getStudioScheduleList()
     const later = NOW + 150 * 86400
-    await schedule.reloadStudioScheduleAround(later)
+    await schedule.reloadStudioScheduleAround(later * 1000)
     expect(server.sent).toHaveLength(1)
     answer({ code: 0, data: [], message: '', time: 0, token: 't' })
     await first

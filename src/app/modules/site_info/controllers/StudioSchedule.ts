@@ -4,10 +4,9 @@ import type { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar
 import { GetTavStudioInfoServe } from '@/app/services/getInfo/GetTavStudioInfoServe'
 import { CalendarController } from '@/app/utils/widgets/calendar/control/CalendarController'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
-import {
-  TavStudioSchedulePresenter,
-  type CalendarDataSource,
-} from '@/app/utils/widgets/tavStudio/schedule/TavStudioSchedulePresenter'
+import type { MeetingDataSource } from '@/app/utils/widgets/calendar/calendarEntries'
+import type { DateTime } from '@/app/utils/widgets/calendar/control/time/CalendarZone'
+import { TavStudioSchedulePresenter } from '@/app/utils/widgets/tavStudio/schedule/TavStudioSchedulePresenter'
 import type { SiteRecordHost } from './SiteRecordHost'
 
 /** Half the loaded window: 180 days in seconds. */
@@ -21,21 +20,22 @@ export class StudioSchedule {
   scheduleView: CalendarView = CalendarView.timelineMonth
   readonly scheduleCalendarController = new CalendarController()
   scheduleList: readonly TavStudioCalendar[] = []
-  scheduleDataSource: CalendarDataSource = TavStudioSchedulePresenter.emptyDataSource()
+  scheduleDataSource: MeetingDataSource = TavStudioSchedulePresenter.emptyDataSource()
   scheduleRangeStart: number
   scheduleRangeEnd: number
   /**
-   * The calendar's anchor (seconds). A plain field: a reported date is handed to the calendar at its next
+   * The calendar's anchor. A plain field: a reported date is handed to the calendar at its next
    * rebuild (a reload or a change of view), not at once.
    */
-  scheduleDisplayDate: number
+  scheduleDisplayDate: DateTime
   private scheduleRequestIdle = true
 
   constructor(private readonly host: Pick<SiteRecordHost, 'siteInfo'>) {
-    const nowSeconds = Math.floor(now() / 1000)
+    const at = now()
+    const nowSeconds = Math.floor(at / 1000)
     this.scheduleRangeStart = nowSeconds - SCHEDULE_HALF_WINDOW
     this.scheduleRangeEnd = nowSeconds + SCHEDULE_HALF_WINDOW
-    this.scheduleDisplayDate = nowSeconds
+    this.scheduleDisplayDate = at
     makeObservable(this, {
       scheduleView: observable,
       scheduleList: observableRef,
@@ -78,14 +78,15 @@ export class StudioSchedule {
     }
   }
 
-  /** Moves the window around `date` (seconds); a load still running keeps it for the next one. */
-  reloadStudioScheduleAround(date: number): Promise<void> {
-    this.scheduleRangeStart = date - SCHEDULE_HALF_WINDOW
-    this.scheduleRangeEnd = date + SCHEDULE_HALF_WINDOW
+  /** Moves the window around `date`; a load still running keeps it for the next one. */
+  reloadStudioScheduleAround(date: DateTime): Promise<void> {
+    const seconds = Math.floor(date / 1000)
+    this.scheduleRangeStart = seconds - SCHEDULE_HALF_WINDOW
+    this.scheduleRangeEnd = seconds + SCHEDULE_HALF_WINDOW
     return this.getStudioScheduleList()
   }
 
-  setScheduleDisplayDate(date: number): void {
+  setScheduleDisplayDate(date: DateTime): void {
     this.scheduleDisplayDate = date
   }
 

@@ -1,9 +1,7 @@
 import {
-  useEffect,
   useRef,
   useSyncExternalStore,
   type CSSProperties,
-  type PointerEvent,
   type ReactNode,
 } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
@@ -11,16 +9,13 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { getContrastingTextColor } from '@/app/utils/widgets/image/analyser/colorConversions'
-import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { OFF_HOURS } from './calendarEntries'
 import { Appointment } from './control/appointment_engine/Appointment'
 import type { CalendarAppointmentDetails } from './control/CalendarDetails'
 import { APP_ZONE } from './control/time/CalendarZone'
 import type { CustomCalendarController } from './CustomCalendarController'
+import { useTileDrag } from './tileDrag'
 
-/** A press held this long on a step starts its drag. */
-export const LONG_PRESS_MS = 500
-const TOUCH_SLOP = 8
 const ADJUSTING_BORDER = 0xff3a79f7
 const GREY_20 = 'rgba(158, 158, 158, 0.2)'
 
@@ -230,83 +225,29 @@ function useControllerVersion(ctrl: CustomCalendarController): number {
 }
 
 /**
- * Follows a begun drag on the window, ahead of everything else: the calendar neither scrolls nor pages
- * under the finger, and the drag survives its tile being laid out anew as the entry moves.
- */
-function followDrag(ctrl: CustomCalendarController): void {
-  const move = (e: globalThis.PointerEvent) => {
-    e.stopPropagation()
-    ctrl.updateAdjustmentGesture({ x: e.clientX, y: e.clientY })
-  }
-  const hold = (e: TouchEvent) => e.preventDefault()
-  const up = (e: globalThis.PointerEvent) => {
-    e.stopPropagation()
-    window.removeEventListener('pointermove', move, true)
-    window.removeEventListener('pointerup', up, true)
-    window.removeEventListener('pointercancel', up, true)
-    window.removeEventListener('touchmove', hold, true)
-    void ctrl.endAdjustmentGesture()
-  }
-  window.addEventListener('pointermove', move, true)
-  window.addEventListener('pointerup', up, true)
-  window.addEventListener('pointercancel', up, true)
-  window.addEventListener('touchmove', hold, { capture: true, passive: false })
-}
-
-/**
  * A long press on an adjustable step starts its drag; once in adjustment mode the entry takes every
  * pointer at once and a touch on it drags straight away. The blue border marks the entry.
  */
 function AdjustmentWrapper(props: { ctrl: CustomCalendarController; app: Appointment; children: ReactNode }) {
   const { ctrl, app } = props
   useControllerVersion(ctrl)
-  const press = useRef<{ timer: TimerHandle; x: number; y: number } | null>(null)
-  const cancelPress = () => {
-    if (press.current !== null) Timers.cancel(press.current.timer)
-    press.current = null
-  }
-  useEffect(() => cancelPress, [])
   const adjustable = ctrl.canAdjustAppointment(app)
   const adjusting = ctrl.isAdjustingAppointment(app)
+  const handlers = useTileDrag({
+    pressable: adjustable,
+    armed: adjusting,
+    steps: {
+      begin: (x, y) => ctrl.beginAdjustmentGesture(app, { x, y }),
+      update: (x, y) => ctrl.updateAdjustmentGesture({ x, y }),
+      end: () => void ctrl.endAdjustmentGesture(),
+    },
+  })
   if (!adjustable && !adjusting) return <>{props.children}</>
-  const begin = (x: number, y: number) => {
-    if (ctrl.beginAdjustmentGesture(app, { x, y })) followDrag(ctrl)
-  }
-  const onPointerDown = (e: PointerEvent) => {
-    if (!e.isPrimary) return
-    cancelPress()
-    if (adjusting) {
-      e.stopPropagation()
-      return begin(e.clientX, e.clientY)
-    }
-    if (!adjustable) return
-    const down = {
-      x: e.clientX,
-      y: e.clientY,
-      timer: Timers.after(LONG_PRESS_MS, () => {
-        if (press.current !== down) return
-        press.current = null
-        begin(down.x, down.y)
-      }),
-    }
-    press.current = down
-  }
-  const onPointerMove = (e: PointerEvent) => {
-    const down = press.current
-    if (
-      down !== null &&
-      (Math.abs(e.clientX - down.x) >= TOUCH_SLOP || Math.abs(e.clientY - down.y) >= TOUCH_SLOP)
-    )
-      cancelPress()
-  }
   return (
     <div
       data-adjusting={adjusting || undefined}
       style={{ ...fill, position: 'relative', touchAction: adjusting ? 'none' : undefined }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={cancelPress}
-      onPointerCancel={cancelPress}
+      {...handlers}
     >
       {props.children}
       {adjusting && (

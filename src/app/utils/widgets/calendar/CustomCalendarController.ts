@@ -6,23 +6,20 @@ import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanS
 import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
 import {
   AUTO_PAGE_MS,
-  NEARBY_PROBES,
   adjustmentColumns,
   autoPageDirectionAt,
-  columnDateAt,
-  onDayAt,
   pageStep,
+  pointerTimeAt,
   snapToAdjustmentStep,
   type PageDirection,
 } from './adjustmentGeometry'
 import { itemColor, itemLocation, MeetingDataSource, scheduleDataSource } from './calendarEntries'
-import { Appointment } from './control/appointment_engine/Appointment'
+import type { Appointment } from './control/appointment_engine/Appointment'
 import { CalendarController } from './control/CalendarController'
-import type { CalendarDetails } from './control/CalendarDetails'
 import { ChangeNotifier } from './control/CalendarNotifiers'
 import { CalendarView } from './control/CalendarView'
 import { CalendarDataSourceAction } from './control/settings/CalendarEnums'
-import { APP_ZONE, type DateTime } from './control/time/CalendarZone'
+import type { DateTime } from './control/time/CalendarZone'
 
 /** The window loaded around a date: 720 days either side, in seconds. */
 export const WINDOW_SECONDS = 62_208_000
@@ -285,36 +282,10 @@ export class CustomCalendarController extends ChangeNotifier {
     const hitTest = this.calendarController.getCalendarDetailsAtOffset
     const point = this.localPoint(position)
     if (point === null || hitTest === null) return null
-    const details = hitTest(point.x, point.y)
-    if (details?.date != null) {
-      const column = columnDateAt(point.x, point.width, this.columns)
-      return column === null ? details.date : onDayAt(column, details.date)
-    }
-    return this.dateNearAppointmentPosition(point, details, hitTest)
-  }
-
-  /** Over an entry the hit test gives no time: the nearest free point beside it at the same height does. */
-  private dateNearAppointmentPosition(
-    point: { x: number; y: number; width: number },
-    details: CalendarDetails | null,
-    hitTest: (x: number, y: number) => CalendarDetails | null,
-  ): DateTime | null {
-    const first = details?.appointments?.[0]
-    const under = first instanceof Appointment ? first : null
-    const column = columnDateAt(point.x, point.width, this.columns)
-    for (const dx of NEARBY_PROBES) {
-      const x = point.x + dx
-      if (x <= 0 || x >= point.width) continue
-      const probe = hitTest(x, point.y)?.date
-      if (probe == null) continue
-      if (column !== null) return onDayAt(column, probe)
-      if (under === null || APP_ZONE.isSameDate(probe, under.startTime)) return probe
-      return onDayAt(under.startTime, probe)
-    }
-    const grabbed = this.activeAppointment ?? under
-    const fallback =
-      this.lastPointerTime ?? (grabbed === null ? null : grabbed.startTime + this.pointerOffsetFromStart)
-    return column !== null && fallback !== null ? onDayAt(column, fallback) : null
+    return pointerTimeAt(point, hitTest, this.columns, (under) => {
+      const grabbed = this.activeAppointment ?? under
+      return this.lastPointerTime ?? (grabbed === null ? null : grabbed.startTime + this.pointerOffsetFromStart)
+    })
   }
 
   private directionAt(position: GlobalPosition): PageDirection | null {

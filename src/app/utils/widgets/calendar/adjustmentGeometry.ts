@@ -1,3 +1,5 @@
+import { Appointment } from './control/appointment_engine/Appointment'
+import type { CalendarDetails } from './control/CalendarDetails'
 import { CalendarView } from './control/CalendarView'
 import { APP_ZONE, DAY_MS, MINUTE_MS, type CalendarZone, type DateTime } from './control/time/CalendarZone'
 
@@ -64,4 +66,37 @@ export function autoPageDirectionAt(
 /** One page of a view: a day in the day view, else a week. */
 export function pageStep(direction: PageDirection, view: CalendarView): number {
   return direction * (view === CalendarView.day ? DAY_MS : 7 * DAY_MS)
+}
+
+/** The control's hit test in its box's coordinates. */
+export type CalendarHitTest = (x: number, y: number) => CalendarDetails | null
+
+/**
+ * The calendar time under a point of the calendar's box: the time of day the hit test gives, on the day of
+ * the column under the point. Over an entry the hit test gives no time, so the nearest free point beside it
+ * at the same height does; failing that, `fallback` (the last time, or the grabbed entry's) on the column's day.
+ */
+export function pointerTimeAt(
+  point: { x: number; y: number; width: number },
+  hitTest: CalendarHitTest,
+  columns: readonly DateTime[],
+  fallback: (under: Appointment | null) => DateTime | null,
+  zone: CalendarZone = APP_ZONE,
+): DateTime | null {
+  const details = hitTest(point.x, point.y)
+  const column = columnDateAt(point.x, point.width, columns)
+  if (details?.date != null) return column === null ? details.date : onDayAt(column, details.date, zone)
+  const first = details?.appointments?.[0]
+  const under = first instanceof Appointment ? first : null
+  for (const dx of NEARBY_PROBES) {
+    const x = point.x + dx
+    if (x <= 0 || x >= point.width) continue
+    const probe = hitTest(x, point.y)?.date
+    if (probe == null) continue
+    if (column !== null) return onDayAt(column, probe, zone)
+    if (under === null || zone.isSameDate(probe, under.startTime)) return probe
+    return onDayAt(under.startTime, probe, zone)
+  }
+  const time = fallback(under)
+  return column !== null && time !== null ? onDayAt(column, time, zone) : null
 }

@@ -49,7 +49,7 @@ describe('StudioScheduleArea', () => {
     )
     fireEvent.click(screen.getByLabelText('选择日期'))
     await settle()
-    const firstOfNovember = ShanghaiClock.toSeconds(2025, 11, 1)!
+    const firstOfNovember = ShanghaiClock.toSeconds(2025, 11, 1)! // seconds, as the window travels
     expect(server.sent).toHaveLength(2)
     expect(server.last.params).toMatchObject({
       begin_time: String(firstOfNovember - SCHEDULE_HALF_WINDOW),

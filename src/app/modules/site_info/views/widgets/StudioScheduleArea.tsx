@@ -23,6 +23,7 @@ export const StudioScheduleArea = observer(function StudioScheduleArea(props: { 
         <TavStudioScheduleCalendar
           calendarController={s.scheduleCalendarController}
           view={s.scheduleView}
+          bookings={s.scheduleList}
           dataSource={s.scheduleDataSource}
           date={s.scheduleDisplayDate}
           onReloadAround={(date) => void s.reloadStudioScheduleAround(date)}

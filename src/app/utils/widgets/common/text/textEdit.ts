@@ -15,6 +15,11 @@ export function matching(rule: RegExp): TextInputFormatter {
   }
 }
 
+/** Keeps only the start of every new text that matches `rule` (anchored with "^"); nothing matching empties it. */
+export function leadingPart(rule: RegExp): TextInputFormatter {
+  return { formatEditUpdate: (_old, next) => rule.exec(next)?.[0] ?? '' }
+}
+
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' })
 
 /** Length as the user sees it: an emoji with its modifiers counts once. */

@@ -1,61 +1,42 @@
 import type { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar'
+import { MeetingDataSource } from '@/app/utils/widgets/calendar/calendarEntries'
+import { Appointment } from '@/app/utils/widgets/calendar/control/appointment_engine/Appointment'
+import { CalendarResource } from '@/app/utils/widgets/calendar/control/CalendarResource'
+import { PLAIN_COLOR } from './timelinePlacement'
 
-/** The colour of every site and booking of the public calendar. */
-export const SCHEDULE_COLOR = '#ABC0F5'
-
-export interface CalendarResource {
-  id: number
-  displayName: string
-  color: string
-  imageUrl: string
-}
-
-export interface Appointment {
-  /** The booking's relation id. */
-  id: number
-  /** Seconds. */
-  startTime: number
-  endTime: number
-  resourceIds: readonly number[]
-  subject: string
-  color: string
-  isAllDay: boolean
-}
-
-export interface CalendarDataSource {
-  resources: readonly CalendarResource[]
-  appointments: readonly Appointment[]
-}
-
-/** Bookings as the calendar's data: a resource per booked site, an appointment per booking, no names. */
+/** Bookings as the calendar control's data: a resource per booked site, an anonymous block per booking. */
 export const TavStudioSchedulePresenter = {
   /** One resource per distinct site in order of first appearance; one appointment per booking, in order. */
-  buildDataSource(bookings: readonly TavStudioCalendar[]): CalendarDataSource {
+  buildDataSource(bookings: readonly TavStudioCalendar[]): MeetingDataSource {
     const resources = new Map<number, CalendarResource>()
     for (const booking of bookings) {
       if (resources.has(booking.siteId)) continue
-      resources.set(booking.siteId, {
-        id: booking.siteId,
-        displayName: booking.siteInfo.subName,
-        color: SCHEDULE_COLOR,
-        imageUrl: booking.siteInfo.coverUrl,
-      })
+      resources.set(
+        booking.siteId,
+        new CalendarResource({
+          displayName: booking.siteInfo.subName,
+          id: booking.siteId,
+          color: PLAIN_COLOR,
+          image: booking.siteInfo.coverUrl === '' ? null : booking.siteInfo.coverUrl,
+        }),
+      )
     }
-    return {
-      resources: [...resources.values()],
-      appointments: bookings.map((booking) => ({
-        id: booking.relationId,
-        startTime: booking.beginTime,
-        endTime: booking.endTime,
-        resourceIds: [booking.siteId],
-        subject: '',
-        color: SCHEDULE_COLOR,
-        isAllDay: false,
-      })),
-    }
+    const appointments = bookings.map(
+      (booking) =>
+        new Appointment({
+          id: booking.relationId,
+          startTime: booking.beginTime * 1000,
+          endTime: booking.endTime * 1000,
+          isAllDay: false,
+          resourceIds: [booking.siteId],
+          subject: '',
+          color: PLAIN_COLOR,
+        }),
+    )
+    return new MeetingDataSource(appointments, [...resources.values()])
   },
 
-  emptyDataSource(): CalendarDataSource {
-    return { resources: [], appointments: [] }
+  emptyDataSource(): MeetingDataSource {
+    return new MeetingDataSource([], [])
   },
 }

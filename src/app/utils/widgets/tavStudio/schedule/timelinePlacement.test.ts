@@ -1,105 +1,100 @@
 import { describe, expect, it } from 'vitest'
-import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
-import type { Appointment } from './TavStudioSchedulePresenter'
-import { TavStudioTimelineLayout as L, type TimelineView } from './TavStudioTimelineLayout'
-import { appointmentsOf, cardBox, dateChange } from './timelinePlacement'
+import { TavStudioTimelineLayout as L } from './TavStudioTimelineLayout'
+import { at, booking } from './testBookings'
+import { dateChange, hourCardBox, monthCardBox, orderTypeColor, statusColor } from './timelinePlacement'
 
-const at = (y: number, m: number, d: number, h = 0, min = 0) => ShanghaiClock.toSeconds(y, m, d, h, min)!
-const { timelineDay: DAY_VIEW, timelineWeek: WEEK, timelineMonth: MONTH } = CalendarView
-const booking = (id: number, start: number, end: number, site = 3): Appointment => ({
-  id,
-  startTime: start,
-  endTime: end,
-  resourceIds: [site],
-  subject: '',
-  color: '#ABC0F5',
-  isAllDay: false,
-})
+describe('hour cards', () => {
+  const start = at(2024, 3, 5)
+  const end = at(2024, 3, 6)
 
-describe('TavStudioTimelineLayout', () => {
-  it.each<[TimelineView, number, string]>([
-    [MONTH, at(2024, 3, 10), '2024.03'],
-    [WEEK, at(2024, 3, 10), '03.04-03.10'],
-    [DAY_VIEW, at(2024, 3, 5, 15), '2024.03.05'],
-  ])('%s of a date is titled by its range', (view, date, title) => {
-    expect(L.rangeTitle(view, date)).toBe(title)
+  it.each([
+    ['20 minutes: the least height, compact', 9, 0, 9, 20, { top: 9 * 120 + 4, height: 44, compact: true }],
+    ['30 minutes: 60 high, compact', 9, 0, 9, 30, { top: 9 * 120 + 4, height: 52, compact: true }],
+    ['an hour: 120 high, not compact', 9, 0, 10, 0, { top: 9 * 120 + 4, height: 112, compact: false }],
+  ])('%s', (_case, h1, m1, h2, m2, box) => {
+    const b = booking({ begin: at(2024, 3, 5, h1, m1), end: at(2024, 3, 5, h2, m2) })
+    expect(hourCardBox(b, start, end, 120)).toEqual(box)
   })
 
-  it('a Sunday’s week runs from the Monday before to the Monday after', () => {
-    expect([L.startForView(WEEK, at(2024, 3, 10, 9)), L.endForView(WEEK, at(2024, 3, 10, 9))]).toEqual([
-      at(2024, 3, 4),
-      at(2024, 3, 11),
+  it('a booking past midnight ends at the last row, and starts at row 0 the next day', () => {
+    const b = booking({ begin: at(2024, 3, 5, 22, 30), end: at(2024, 3, 6, 1, 30) })
+    expect(hourCardBox(b, start, end, 120)).toEqual({
+      top: 22.5 * 120 + 4,
+      height: 1.5 * 120 - 8,
+      compact: false,
+    })
+    expect(hourCardBox(b, end, end + 86_400_000, 120)).toEqual({
+      top: 4,
+      height: 1.5 * 120 - 8,
+      compact: false,
+    })
+  })
+})
+
+describe('month cards', () => {
+  const month = [at(2024, 3, 1), at(2024, 4, 1)] as const
+  const day = (relationId: number, d: number, h: number) =>
+    booking({ relationId, begin: at(2024, 3, d, h), end: at(2024, 3, d, h + 1) })
+
+  it('three bookings of one day stack 36 apart in begin order', () => {
+    const column = L.appointmentsForResourceAndRange(
+      [day(3, 5, 15), day(1, 5, 9), day(2, 5, 12)],
+      3,
+      ...month,
+    )
+    expect(column.map((b) => monthCardBox(b, column, month[0], 150).top)).toEqual([
+      4 * 150 + 8,
+      4 * 150 + 44,
+      4 * 150 + 80,
     ])
   })
 
-  it('February 2024 has 29 day rows, 02-01 周四 to 02-29 周四', () => {
-    const rows = L.buildRows(MONTH, at(2024, 2, 14))
-    expect([rows.length, rows[0]!.label, rows.at(-1)!.label]).toEqual([29, '02-01 周四', '02-29 周四'])
+  it('a booking that began before the month shows in the first row, before the first day’s own', () => {
+    const early = booking({ relationId: 9, begin: at(2024, 2, 28, 10), end: at(2024, 3, 2, 10) })
+    const column = L.appointmentsForResourceAndRange([day(1, 1, 9), early], 3, ...month)
+    expect(column.map((b) => [b.relationId, monthCardBox(b, column, month[0], 150)])).toEqual([
+      [9, { top: 8, height: 64, compact: true }],
+      [1, { top: 44, height: 64, compact: true }],
+    ])
+  })
+})
+
+describe('card colours', () => {
+  it.each([
+    [1, 0xffff2442],
+    [2, 0xff62ba73],
+    [3, 0xffabc0f5],
+    [4, 0xffbbbbbb],
+    [100, 0xffbbbbbb],
+  ])('status %i is drawn %s in detail, and the plain colour plainly', (status, color) => {
+    expect([statusColor(status, true), statusColor(status, false)]).toEqual([color, 0xffabc0f5])
   })
 
-  it.each<[TimelineView, number, number, number]>([
-    [MONTH, at(2024, 1, 31, 10), 1, at(2024, 2, 1)],
-    [MONTH, at(2024, 12, 15), 1, at(2025, 1, 1)],
-    [MONTH, at(2024, 1, 15), -1, at(2023, 12, 1)],
-    [WEEK, at(2024, 3, 10, 9), 1, at(2024, 3, 17, 9)],
-    [DAY_VIEW, at(2024, 3, 10, 9), -1, at(2024, 3, 9, 9)],
-  ])('paging %s from %i by %i', (view, date, step, expected) => {
-    expect(L.pageDate(view, date, step)).toBe(expected)
+  it.each([
+    ['ABC', 0xff000abc],
+    ['#CCCCCC', 0xffcccccc],
+    ['#000000', 0xff000000],
+    ['1FFCCCCCC', 0xffcccccc],
+    ['000000', null],
+    ['', null],
+    [null, null],
+    ['zz', null],
+    ['#', null],
+  ])('order type %s borders with %s', (hex, color) => {
+    expect(orderTypeColor(hex)).toBe(color)
   })
 })
 
 describe('dateChange', () => {
   const anchor = at(2024, 3, 10)
   it.each([
-    ['one month forward', at(2024, 4, 1), at(2024, 4, 1), false],
+    ['one month forward (22 days)', at(2024, 4, 1), at(2024, 4, 1), false],
     ['two months forward (52 days)', at(2024, 5, 1), at(2024, 5, 1), false],
     ['three months forward (83 days)', at(2024, 6, 1), at(2024, 6, 1), true],
     ['five months ahead, mid-month', at(2024, 8, 17, 10), at(2024, 8, 1), true],
-    ['a month back', at(2024, 2, 20), at(2024, 2, 1), false],
-  ])('%s in the month view', (_case, picked, start, reload) => {
-    expect(dateChange(MONTH, anchor, picked)).toEqual({ rangeStart: start, reload })
-  })
-})
-
-describe('card placement', () => {
-  const start = at(2024, 3, 5)
-  const end = at(2024, 3, 6)
-
-  it.each([
-    [
-      'from 22:30 past midnight: clipped to the day’s end',
-      at(2024, 3, 5, 22, 30),
-      at(2024, 3, 6, 1, 30),
-      22.5 * 120 + 4,
-      1.5 * 120 - 8,
-    ],
-    ['20 minutes: the least height', at(2024, 3, 5, 9), at(2024, 3, 5, 9, 20), 9 * 120 + 4, 44],
-    ['an hour', at(2024, 3, 5, 9), at(2024, 3, 5, 10), 9 * 120 + 4, 112],
-  ])('in the day view, a booking %s', (_case, begin, finish, top, height) => {
-    const a = booking(1, begin, finish)
-    expect(cardBox(DAY_VIEW, a, [a], start, end, 120)).toEqual({ top, height })
-  })
-
-  it('three bookings of one day in the month view stack 36 apart in begin order', () => {
-    const month = [at(2024, 3, 1), at(2024, 4, 1)] as const
-    const day = (h: number, id: number) => booking(id, at(2024, 3, 5, h), at(2024, 3, 5, h + 1))
-    const column = appointmentsOf([day(15, 3), day(9, 1), day(12, 2), booking(9, 0, 1)], 3, ...month)
-    expect(column.map((a) => a.id)).toEqual([1, 2, 3])
-    expect(column.map((a) => cardBox(MONTH, a, column, ...month, 120).top)).toEqual([
-      4 * 120 + 8,
-      4 * 120 + 44,
-      4 * 120 + 80,
-    ])
-  })
-
-  it('a column holds only its site’s bookings that overlap the range', () => {
-    const list = [
-      booking(1, start - 60, start),
-      booking(2, start - 60, start + 60),
-      booking(3, start, start + 60, 5),
-      booking(4, end - 60, end + 60),
-    ]
-    expect(appointmentsOf(list, 3, start, end).map((a) => a.id)).toEqual([2, 4])
+    ['three months back', at(2023, 12, 20), at(2023, 12, 1), true],
+  ])('%s in the month timeline', (_case, picked, start, reload) => {
+    expect(dateChange(CalendarView.timelineMonth, anchor, picked)).toEqual({ rangeStart: start, reload })
   })
 })

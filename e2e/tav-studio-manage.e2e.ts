@@ -1,0 +1,156 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type StandIn } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+import { callApi } from '../server/test/harness'
+import { e2eDeviceId } from './support/storedLogin'
+import { centreOf, type Point } from './support/touchDrag'
+
+type Row = Record<string, unknown>
+
+const HOUR = 3600
+const STUDIO = 7
+const MANAGER = 1
+/** Midnight (Shanghai) of today, in seconds. */
+const today = () => Math.floor((Date.now() / 1000 + 8 * HOUR) / 86_400) * 86_400 - 8 * HOUR
+const studioPath = 'mobileapp/archive/tav_studio/'
+
+async function call(standIn: StandIn, method: 'GET' | 'POST', path: string, payload: Row) {
+  const token = standIn.issueToken(MANAGER)
+  const options =
+    method === 'GET'
+      ? { token, deviceId: e2eDeviceId, query: Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, String(v)])) }
+      : { token, deviceId: e2eDeviceId, body: payload }
+  const { body } = await callApi(standIn, method, studioPath + path, options)
+  return body as { code: number; data: unknown }
+}
+
+/** A finger held past the long press (500 ms), then dragged in small moves and lifted. */
+async function pressAndDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] })
+  await touch('touchStart', from)
+  await page.waitForTimeout(700)
+  for (let i = 1; i <= steps; i++)
+    await touch('touchMove', { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps })
+  await page.waitForTimeout(150)
+  await touch('touchEnd')
+  await cdp.detach()
+}
+
+/** A booking of its own: the plain room today 07:00–09:00 for the studio's first customer. */
+async function seedOrder(standIn: StandIn, notes: string): Promise<number> {
+  const sites = (await call(standIn, 'GET', 'get_tav_studio_site_list', { tav_studio_id: STUDIO })).data as Row[]
+  const customers = (await call(standIn, 'GET', 'get_tav_studio_customer_list', { tav_studio_id: STUDIO }))
+    .data as Row[]
+  const site = sites.find((s) => s.sub_name === '纯色棚') ?? sites[0]!
+  const begin = today() + 7 * HOUR
+  const saved = await call(standIn, 'POST', 'save_update_tav_studio_order_total_info', {
+    old_order_id: 0,
+    tav_studio_id: STUDIO,
+    ancestor_order_id: 0,
+    editor_user_id: MANAGER,
+    editor_employee_name: '阿岚',
+    notes: '首次创建。',
+    base_info: {
+      begin_time: begin,
+      end_time: begin + 2 * HOUR,
+      deposit: '0',
+      discount: '0',
+      original_price: '200',
+      total_price: '200',
+      status: 1,
+      notes,
+      combo_id: 0,
+      type_info: null,
+    },
+    site_relation_list: [
+      { site_id: site.id, begin_time: begin, end_time: begin + 2 * HOUR, site_style_id: 0, price_float: '100' },
+    ],
+    customer_relation_list: [{ tav_studio_customer_id: customers[0]!.id, editor_user_id: MANAGER }],
+    employee_relation_list: [],
+    character_relation_list: [],
+    add_service_list: [],
+  })
+  expect(saved.code).toBe(0)
+  return saved.data as number
+}
+
+/** The order lines of the studio whose notes say `notes`, newest versions as the calendar lists them. */
+async function ordersNoted(standIn: StandIn, notes: string) {
+  const list = (await call(standIn, 'GET', 'get_calendar_list', {
+    tav_studio_id: STUDIO,
+    begin_time: today() - 86_400,
+    end_time: today() + 2 * 86_400,
+  })).data as { tav_studio_order_info: { base_info: Row; history_list: Row[] } }[]
+  return list.map((b) => b.tav_studio_order_info).filter((o) => o.base_info.notes === notes)
+}
+
+async function openManage(page: Page, standIn: StandIn) {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(MANAGER), userId: MANAGER },
+    `tav-studio-manage?tav_studio_id=${STUDIO}`,
+  )
+  const manage = routePage(page, '/tav-studio-manage')
+  await expect(manage.getByText('岚栖影棚')).toBeVisible()
+  return manage
+}
+
+test.describe('the studio management page', () => {
+  test('the week, the sites of the timeline and a cell’s statistics', async ({ page, standIn }) => {
+    const manage = await openManage(page, standIn)
+    await expect(manage.getByTestId('booking-tile').first()).toBeVisible()
+    // The header's timeline views show the studio's own timeline with its sites.
+    await manage.getByRole('button', { name: 'CalendarView' }).tap()
+    await page.getByRole('option', { name: '周时间线' }).tap()
+    await expect(manage.getByTestId('manage-timeline-toolbar')).toBeVisible()
+    await expect(manage.getByTestId('studio-timeline-site').first()).toBeVisible()
+    await manage.getByRole('combobox', { name: '视图' }).selectOption('month')
+    await manage.getByTestId('booking-tile').first().waitFor()
+    const todayCell = manage.getByTestId('booking-tile').first()
+    const box = (await todayCell.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y - 8)
+    await expect(manage.getByTestId('manage-statistics')).toContainText(/\d+订单 共\d+元/)
+    await expect(manage.getByTestId('manage-statistics')).toContainText('已填写:')
+  })
+
+  test('a booking dragged an hour later, its status stepped, then deleted', async ({ page, standIn }) => {
+    const notes = `拖动测试${Date.now()}`
+    const orderId = await seedOrder(standIn, notes)
+    const manage = await openManage(page, standIn)
+    const tile = manage.locator(`[data-testid="booking-tile"][data-order-id="${orderId}"]`)
+    await tile.scrollIntoViewIfNeeded()
+    const from = await centreOf(tile)
+    const hour = (await tile.boundingBox())!.height / 2
+    await pressAndDrag(page, from, { x: from.x, y: from.y + hour })
+    await expect(page.getByText('修改成功')).toBeVisible()
+
+    const [moved] = await ordersNoted(standIn, notes)
+    expect(moved!.base_info.begin_time).toBe(today() + 8 * HOUR)
+    expect(moved!.history_list.map((h) => h.notes)).toContainEqual(expect.stringMatching(/^移动档期：.* 07:00-.* -> .* 08:00-/))
+    // Kept on reload: the new version's tile an hour below where the old one began.
+    await page.reload()
+    const newest = moved!.base_info.id as number
+    const again = routePage(page, '/tav-studio-manage').locator(`[data-testid="booking-tile"][data-order-id="${newest}"]`)
+    await again.scrollIntoViewIfNeeded()
+    expect(Math.round((await centreOf(again)).y - from.y)).toBeGreaterThan(hour * 0.8)
+    await again.tap()
+    const sheet = page.getByTestId('tav-studio-calendar-info')
+    await expect(sheet.getByText('【订单信息】')).toBeVisible()
+    const slider = (await sheet.getByRole('slider', { name: '订单状态' }).boundingBox())!
+    await page.touchscreen.tap(slider.x + slider.width / 3, slider.y + slider.height / 2)
+    await expect(page.getByText('编辑成功')).toBeVisible()
+    const [stepped] = await ordersNoted(standIn, notes)
+    expect(stepped!.base_info.status).toBe(2)
+
+    // The edit view's "删除" removes the line from the calendar.
+    await sheet.getByRole('button', { name: '编辑订单' }).tap()
+    await sheet.getByRole('button', { name: '删除' }).tap()
+    await page.getByRole('button', { name: '确认' }).tap()
+    // "删除订单成功" gives way at once to the page's "编辑成功" as the sheet closes.
+    await expect(sheet).toBeHidden()
+    await expect.poll(async () => (await ordersNoted(standIn, notes)).length).toBe(0)
+  })
+})
