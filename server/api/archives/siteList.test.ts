@@ -128,8 +128,23 @@ describe('get_site_list', () => {
     ['an unknown search range', { search_range_field: 'phone' }, 400],
     ['a yes/no that is neither', { is_ext: 'maybe' }, 400],
     ['a city code that is no code', { cityCode: ["310000' OR 1=1"] }, 400],
+    ['a studio id that is no whole number', { tav_studio_id: '7 OR 1=1' }, 400],
   ])('refuses %s', async (_case, query, code) => {
     expect((await search(query)).body.code).toBe(code)
+  })
+
+  it('lists one studio’s sites, by its id or, without one, by its name', async () => {
+    const sites = async (query: Record<string, string>) =>
+      (
+        (await search({ pageSize: '100', ...query })).body.data as { tav_studio_id: number; name: string }[]
+      ).map((site) => [site.tav_studio_id, site.name])
+    const byId = await sites({ tav_studio_id: '7' })
+    expect(byId.length).toBeGreaterThan(0)
+    expect(byId.every(([id]) => id === 7)).toBe(true)
+    const byName = await sites({ tav_studio_id: '0', tav_studio_name: '岚栖影棚' })
+    expect(byName.length).toBeGreaterThan(0)
+    expect(byName.every(([, name]) => name === '岚栖影棚')).toBe(true)
+    expect(await sites({ tav_studio_name: '没有这个影棚' })).toEqual([])
   })
 })
 

@@ -1,5 +1,5 @@
 import { Answer } from '../../http/envelope'
-import { BadInput, pagingParams, textListParam, textParam } from '../../http/params'
+import { BadInput, intParam, pagingParams, textListParam, textParam } from '../../http/params'
 import type { ApiCall, BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
@@ -93,7 +93,8 @@ function siteArchiveJson(call: ApiCall, site: StoredRecord): Body {
 
 /**
  * The site list in two forms: the pickers send "viewer_id" and keywords; the site search sends "my_uid" with
- * its kind, favourites, area, sort and search range. Sites past their "expire_time" are off the list.
+ * its kind, favourites, area, sort and search range. A studio's page names its studio by "tav_studio_id", or
+ * by "tav_studio_name" (the sites' "name") while it knows no id. Sites past their "expire_time" are off the list.
  */
 export const getSiteList: BespokeHandler = (call) => {
   if (!namesCallerOnly(call, ['my_uid', 'viewer_id'])) return Answer.forbidden()
@@ -106,6 +107,8 @@ export const getSiteList: BespokeHandler = (call) => {
   const onlyFavorites = flagParam(params, 'only_favorites') === true
   const area = areaParam(params)
   const word = textParam(params, 'keywords', '').trim()
+  const studioId = intParam(params, 'tav_studio_id', 0, 0)
+  const studioName = studioId > 0 ? '' : textParam(params, 'tav_studio_name', '')
   const from = { lat: degreesParam(params, 'latitude') ?? 0, lon: degreesParam(params, 'longitude') ?? 0 }
   const now = nowSeconds()
   const favourites = new Set(
@@ -121,6 +124,8 @@ export const getSiteList: BespokeHandler = (call) => {
     if (expire !== null && expire < now) return []
     if (isExt !== null && (b.is_ext === true || b.is_ext === 1) !== isExt) return []
     if (onlyFavorites && !favourites.has(site.id)) return []
+    if (studioId > 0 && Number(b.tav_studio_id) !== studioId) return []
+    if (studioName !== '' && text(b.name) !== studioName) return []
     if (word !== '' && !RANGE_FIELDS[range].some((key) => text(b[key]).includes(word))) return []
     const place = sitePlace(site)
     if (!inArea(place, area)) return []

@@ -407,6 +407,13 @@ export const SCREENS: ScreenTable = {
         (m) => new m.ArchiveModelBinding(),
       ),
   },
+  '/tav-studio-intro': {
+    view: lazy(() => import('@/app/modules/tav_studio_intro/views/TavStudioIntroView')),
+    binding: () =>
+      import('@/app/modules/tav_studio_intro/bindings/TavStudioIntroBinding').then(
+        (m) => new m.TavStudioIntroBinding(),
+      ),
+  },
   '/site-info': {
     view: lazy(() => import('@/app/modules/site_info/views/SiteInfoView')),
     binding: () =>

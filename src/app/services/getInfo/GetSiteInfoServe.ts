@@ -103,6 +103,38 @@ export class GetSiteInfoServe {
     )
   }
 
+  /**
+   * One page of a studio's sites, near the user first when sorted so: named by the studio's id, or by its
+   * name while the id is unknown. An empty page is an empty list.
+   */
+  static getStudioSites(query: {
+    page: number
+    pageSize: number
+    tavStudioId: number
+    tavStudioName: string
+    sortField: SiteSortField
+    sortType: 'asc' | 'desc'
+  }): Promise<SiteArchiveData[] | null> {
+    const studio =
+      query.tavStudioId >= 1 ? { tav_studio_id: query.tavStudioId } : { tav_studio_name: query.tavStudioName }
+    return ServeRequest.readNonEmptyList(
+      'GET',
+      '/mobileapp/archive/site_archive/get_site_list',
+      {
+        page: query.page,
+        pageSize: query.pageSize,
+        my_uid: ConstantUserId.value,
+        longitude: GlobalData.myLong,
+        latitude: GlobalData.myLati,
+        sortField: query.sortField,
+        sortType: query.sortType,
+        ...studio,
+      },
+      (body) => SiteArchiveListModel.fromJson(body)?.data ?? null,
+      [],
+    )
+  }
+
   /** One site with its notices, tags, promotions and the viewer's favourite state. */
   static getSiteInfo(siteId: number): Promise<SiteDetailData | null> {
     return ServeRequest.read(

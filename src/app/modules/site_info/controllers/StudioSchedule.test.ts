@@ -3,7 +3,8 @@ import { FakeServer } from '@/app/services/serveTesting/FakeServer'
 import { siteDetailJson } from '@/app/services/serveTesting/siteFixtures'
 import { calendarJson } from '@/app/services/serveTesting/tavStudioFixtures'
 import { SiteDetailData } from '@/app/models/site/SiteDetailData'
-import { StudioSchedule, SCHEDULE_HALF_WINDOW } from './StudioSchedule'
+import { SCHEDULE_HALF_WINDOW } from '@/app/utils/widgets/tavStudio/schedule/TavStudioScheduleState'
+import { StudioSchedule } from './StudioSchedule'
 
 const CALENDAR = 'mobileapp/archive/tav_studio/get_calendar_list'
 const NOW = 1_748_736_000 // 2025-06-01 08:00 in Shanghai
@@ -37,8 +38,8 @@ describe('StudioSchedule', () => {
         tav_studio_id: '7',
       },
     })
-    expect(schedule.scheduleList).toHaveLength(3)
-    expect(schedule.scheduleDataSource.resources?.map((r) => r.id)).toEqual([3, 5])
+    expect(schedule.state.bookings).toHaveLength(3)
+    expect(schedule.state.dataSource.resources?.map((r) => r.id)).toEqual([3, 5])
   })
 
   it('a site of no studio shows no strip, asks nothing and empties what was shown', async () => {
@@ -51,17 +52,14 @@ describe('StudioSchedule', () => {
     host.siteInfo = SiteDetailData.fromJson(siteDetailJson({ tav_studio_id: 0 }))!
     await schedule.siteLoaded()
     expect([schedule.hasTavStudioSchedule, server.sent.length]).toEqual([false, 1])
-    expect([schedule.scheduleList, schedule.scheduleDataSource.resources]).toEqual([[], []])
+    expect([schedule.state.bookings, schedule.state.dataSource.resources]).toEqual([[], []])
   })
 
   it('a refused request shows an empty calendar', async () => {
     const schedule = withStudio(7)
     server.answerFailure()
     await schedule.siteLoaded()
-    expect([schedule.scheduleDataSource.resources, schedule.scheduleDataSource.appointments]).toEqual([
-      [],
-      [],
-    ])
+    expect([schedule.state.dataSource.resources, schedule.state.dataSource.appointments]).toEqual([[], []])
   })
 
   it('a reload during a load keeps its window for the next load and sends no second request', async () => {

@@ -7,7 +7,8 @@ import { SiteDetailData } from '@/app/models/site/SiteDetailData'
 import { ShanghaiClock } from '@/app/helpers/format/ShanghaiClock'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
-import { StudioSchedule, SCHEDULE_HALF_WINDOW } from '../../controllers/StudioSchedule'
+import { SCHEDULE_HALF_WINDOW } from '@/app/utils/widgets/tavStudio/schedule/TavStudioScheduleState'
+import { StudioSchedule } from '../../controllers/StudioSchedule'
 import { StudioScheduleArea } from './StudioScheduleArea'
 
 vi.mock('@/app/utils/widgets/image/CustomCachedNetworkImage', () => ({
@@ -59,6 +60,6 @@ describe('StudioScheduleArea', () => {
 
     // The rebuild after a change of view starts from the range start last reported.
     fireEvent.change(screen.getByLabelText('视图'), { target: { value: 'timelineDay' } })
-    expect([schedule.scheduleView, title()]).toEqual(['timelineDay', '2025.11.01'])
+    expect([schedule.state.view, title()]).toEqual(['timelineDay', '2025.11.01'])
   })
 })

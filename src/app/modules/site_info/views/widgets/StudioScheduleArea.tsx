@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
-import { TavStudioScheduleCalendar } from '@/app/utils/widgets/tavStudio/schedule/TavStudioScheduleCalendar'
+import { OwnedScheduleCalendar } from '@/app/utils/widgets/tavStudio/schedule/OwnedScheduleCalendar'
 import type { StudioSchedule } from '../../controllers/StudioSchedule'
 import './siteBits.css'
 
@@ -20,15 +20,9 @@ export const StudioScheduleArea = observer(function StudioScheduleArea(props: { 
         </span>
       </div>
       <div style={{ height: 0.62 * ScreenMetrics.height }}>
-        <TavStudioScheduleCalendar
-          calendarController={s.scheduleCalendarController}
-          view={s.scheduleView}
-          bookings={s.scheduleList}
-          dataSource={s.scheduleDataSource}
-          date={s.scheduleDisplayDate}
+        <OwnedScheduleCalendar
+          state={s.state}
           onReloadAround={(date) => void s.reloadStudioScheduleAround(date)}
-          onDateChanged={(date) => s.setScheduleDisplayDate(date)}
-          onViewChanged={(view) => s.setScheduleView(view)}
         />
       </div>
     </div>

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest'
 import { fireEvent, render, screen } from '@testing-library/react'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
 import { TavStudioTopResourceTimeline } from './TavStudioTopResourceTimeline'
 import { at, booking } from './testBookings'
@@ -115,5 +116,25 @@ describe('TavStudioTopResourceTimeline', () => {
     grid.scrollLeft = 350
     fireEvent.scroll(grid)
     expect(header.scrollLeft).toBe(300)
+  })
+
+  it('draws only the site columns near the shown part, and those it is scrolled to', () => {
+    const many = Array.from({ length: 60 }, (_, i) =>
+      booking({ relationId: i + 1, siteId: i + 1, begin: at(2024, 3, 5, 9), end: at(2024, 3, 5, 10) }),
+    )
+    render(
+      <TavStudioTopResourceTimeline view={CalendarView.timelineDay} date={day} bookings={many} detailed />,
+    )
+    const titles = () => cards().map((c) => c.textContent?.replace(/\d\d:\d\d - \d\d:\d\d$/, ''))
+    expect(screen.getAllByTestId('studio-timeline-site')).toHaveLength(60)
+    expect(titles()).toContain('张三-1号棚')
+    expect(titles()).not.toContain('张三-41号棚')
+    const grid = screen.getByTestId('studio-timeline-grid')
+    Object.defineProperty(grid, 'scrollWidth', { value: 60 * ScreenAdapter.width(330) })
+    Object.defineProperty(grid, 'clientWidth', { value: 300 })
+    grid.scrollLeft = 40 * ScreenAdapter.width(330)
+    fireEvent.scroll(grid)
+    expect(titles()).toContain('张三-41号棚')
+    expect(titles()).not.toContain('张三-1号棚')
   })
 })

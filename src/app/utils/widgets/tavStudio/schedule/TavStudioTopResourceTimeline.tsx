@@ -1,9 +1,11 @@
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
+import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { argbToCss } from '@/app/helpers/uiV2/color/argbToCss'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
+import { windowRange } from '@/app/utils/widgets/goods/cards/windowedRows'
 import type { DateTime } from '@/app/utils/widgets/calendar/control/time/CalendarZone'
 import {
   TavStudioTimelineLayout as Layout,
@@ -47,7 +49,12 @@ export function TavStudioTopResourceTimeline(props: TavStudioTopResourceTimeline
   const header = useRef<HTMLDivElement>(null)
   const body = useRef<HTMLDivElement>(null)
   const resources = Layout.buildResources(props.bookings)
-  useScrollSync(header, body, resources.length > 0)
+  const pitch = w(G.siteColumnWidth)
+  const columnsAt = (left: number) =>
+    windowRange({ viewTop: left, viewHeight: ScreenMetrics.width, pitch, rows: resources.length }).from
+  // Only the site columns near the shown part are drawn; the first of them moves in whole steps.
+  const [firstColumn, setFirstColumn] = useState(0)
+  useScrollSync(header, body, resources.length > 0, (left) => setFirstColumn(columnsAt(left)))
   if (resources.length === 0) {
     return (
       <div
@@ -61,7 +68,13 @@ export function TavStudioTopResourceTimeline(props: TavStudioTopResourceTimeline
   }
   const rows = Layout.buildRows(props.view, props.date)
   const rowHeight = rowHeightOf(props.view)
-  const gridWidth = w(G.siteColumnWidth) * resources.length
+  const gridWidth = pitch * resources.length
+  const shown = windowRange({
+    viewTop: firstColumn * pitch,
+    viewHeight: ScreenMetrics.width,
+    pitch,
+    rows: resources.length,
+  })
   return (
     <div className="studio-timeline" data-testid="studio-timeline">
       <div className="studio-timeline__head" style={{ height: h(G.headerHeight) }}>
@@ -84,8 +97,11 @@ export function TavStudioTopResourceTimeline(props: TavStudioTopResourceTimeline
             ))}
           </div>
           <div ref={body} className="studio-timeline__strip" data-testid="studio-timeline-grid">
-            <div className="studio-timeline__row" style={{ width: gridWidth }}>
-              {resources.map((site) => (
+            <div
+              className="studio-timeline__row"
+              style={{ width: gridWidth, paddingLeft: shown.from * pitch }}
+            >
+              {resources.slice(shown.from, shown.to).map((site) => (
                 <ResourceColumn key={site.siteId} site={site} rows={rows} rowHeight={rowHeight} {...props} />
               ))}
             </div>
@@ -104,7 +120,10 @@ function useScrollSync(
   header: React.RefObject<HTMLDivElement | null>,
   body: React.RefObject<HTMLDivElement | null>,
   mounted: boolean,
+  onBodyLeft: (left: number) => void,
 ): void {
+  const bodyLeft = useRef(onBodyLeft)
+  bodyLeft.current = onBodyLeft
   useEffect(() => {
     const headerStrip = header.current
     const bodyStrip = body.current
@@ -120,6 +139,7 @@ function useScrollSync(
       return to.scrollLeft
     }
     const syncHeader = () => {
+      bodyLeft.current(bodyStrip.scrollLeft)
       if (syncingBody) return
       if (bodyStrip.scrollLeft === bodyEcho) return void (bodyEcho = null)
       syncingHeader = true

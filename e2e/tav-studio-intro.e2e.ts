@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+/** User 4 works for no studio: the studio's public page shows its bookings as anonymous blocks. */
+const VISITOR = 4
+
+/** The seeded inn scene of studio 7, then its studio line. */
+async function openStudioFromSite(page: Page, appUrl: string, token: string) {
+  await startLoggedIn(page, appUrl, { token, userId: VISITOR }, 'site-info?site_id=3&allow_skip_studio=true')
+  const site = routePage(page, '/site-info')
+  await expect(site.getByTestId('site-info-area')).toBeVisible()
+  await site.getByRole('button', { name: '查看同影棚其他景' }).tap()
+  const intro = routePage(page, '/tav-studio-intro')
+  await expect(intro.getByTestId('studio-intro-text')).toContainText('岚栖影棚')
+  return intro
+}
+
+test.describe('the studio introduction page', () => {
+  test('the site page’s studio line opens the studio: name, address and its sites', async ({
+    page,
+    standIn,
+  }) => {
+    const intro = await openStudioFromSite(page, standIn.url, standIn.issueToken(VISITOR))
+    await expect(intro.getByTestId('studio-intro-text')).toContainText('地址：')
+    const sites = intro.getByTestId('studio-intro-site')
+    await expect(sites.first()).toBeVisible()
+    expect(await sites.count()).toBeGreaterThanOrEqual(3)
+    await expect(intro.getByText('已经到底了~')).toBeAttached()
+    await sites.first().tap()
+    await expect(routePage(page, '/site-info').getByTestId('site-info-area')).toBeVisible()
+  })
+
+  test('"查询档期" shows the bookings as unnamed blocks in the month timeline, paged forward', async ({
+    page,
+    standIn,
+  }) => {
+    const intro = await openStudioFromSite(page, standIn.url, standIn.issueToken(VISITOR))
+    await intro.getByRole('button', { name: '查询档期' }).tap()
+    const sheet = page.getByTestId('studio-schedule-sheet')
+    const title = sheet.getByTestId('studio-schedule-title')
+    await expect(title).toHaveText(/^\d{4}\.\d{2}$/)
+    const blocks = sheet.getByTestId('studio-timeline-booking')
+    await expect(blocks.first()).toBeVisible()
+    expect(await blocks.allTextContents()).toEqual(Array(await blocks.count()).fill(''))
+    const first = await title.textContent()
+    await sheet.getByRole('button', { name: '下一页' }).tap()
+    await expect(title).not.toHaveText(first!)
+    await expect(blocks.first()).toBeAttached()
+    expect(await blocks.allTextContents()).toEqual(Array(await blocks.count()).fill(''))
+  })
+
+  test('"分享影棚" offers WeChat, Moments and QQ', async ({ page, standIn }) => {
+    const intro = await openStudioFromSite(page, standIn.url, standIn.issueToken(VISITOR))
+    await intro.getByRole('button', { name: '分享影棚' }).tap()
+    const sheet = page.getByTestId('studio-share-sheet')
+    await expect(sheet).toContainText('分享影棚')
+    for (const caption of ['微信', '朋友圈', 'QQ'])
+      await expect(sheet.getByText(caption, { exact: true })).toBeVisible()
+  })
+})
