@@ -10,7 +10,7 @@ import {
   newSite,
   newVipGrade,
   type NewRecordContext,
-} from './forms'
+} from './forms/newRecords'
 import type { DrawerRecords, ListKind } from './TavStudioInfoDrawerType'
 
 /** The master-data kinds: each a list the drawer reads, searches and adds to. */
