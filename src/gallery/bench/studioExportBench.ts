@@ -1,4 +1,4 @@
-import { useMemoryFiles } from '@/platform/files/memoryFiles'
+import { useMemoryFiles as keepFilesInMemory } from '@/platform/files/memoryFiles'
 import { FileShare } from '@/platform/share/FileShare'
 import { TavStudioOrderInfo } from '@/app/models/tavStudio/TavStudioOrderInfo'
 import { ExcelServe } from '@/app/services/office/ExcelServe'
@@ -66,7 +66,7 @@ function order(n: number): TavStudioOrderInfo {
 
 /** `gallery.html?bench=studio-export`: the back office's export of 500 orders of 3 sites each. */
 export function mountStudioExportBench(root: HTMLElement): void {
-  useMemoryFiles()
+  keepFilesInMemory()
   // The share sheet is the user's time, not the export's.
   FileShare.shareFile = () => Promise.resolve('shared')
   const orders = Array.from({ length: ORDERS }, (_, n) => order(n))
