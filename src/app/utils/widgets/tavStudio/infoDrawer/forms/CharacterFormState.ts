@@ -88,9 +88,11 @@ export class CharacterFormState extends RecordFormState<TavStudioCharacterData> 
   }
 
   protected async sendDelete(): Promise<boolean> {
-    const id = await savedId((onSuccess) =>
-      UpdateTavStudioServe.updateCharacterInfo(this.record.id, { isDelete: true, onSuccess }),
+    return (
+      (await UpdateTavStudioServe.updateCharacterInfo(this.record.id, {
+        isDelete: true,
+        onSuccess: () => undefined,
+      })) !== null
     )
-    return id !== null
   }
 }

@@ -77,9 +77,11 @@ export class CustomerFormState extends RecordFormState<TavStudioCustomerData, Cu
   }
 
   protected async sendDelete(): Promise<boolean> {
-    const id = await savedId((onSuccess) =>
-      UpdateTavStudioServe.updateCustomerInfo(this.record.id, { isDelete: true, onSuccess }),
+    return (
+      (await UpdateTavStudioServe.updateCustomerInfo(this.record.id, {
+        isDelete: true,
+        onSuccess: () => undefined,
+      })) !== null
     )
-    return id !== null
   }
 }

@@ -87,9 +87,11 @@ export class EmployeeFormState extends RecordFormState<TavStudioEmployeeData> {
   }
 
   protected async sendDelete(): Promise<boolean> {
-    const id = await savedId((onSuccess) =>
-      UpdateTavStudioServe.updateEmployeeInfo(this.record.id, { isDelete: true, onSuccess }),
+    return (
+      (await UpdateTavStudioServe.updateEmployeeInfo(this.record.id, {
+        isDelete: true,
+        onSuccess: () => undefined,
+      })) !== null
     )
-    return id !== null
   }
 }

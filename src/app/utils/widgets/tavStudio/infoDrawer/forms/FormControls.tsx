@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitch'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
@@ -47,33 +48,59 @@ export interface FormTextFieldProps {
   background?: string
 }
 
-/** A labelled form field: the text in view mode, a filled input in edit mode. */
+/** The input of a form field, inline or in its sheet; both write through the same controller. */
+function FieldInput(props: FormTextFieldProps & { testId: string; autofocus: boolean; onTap?: () => void }) {
+  return (
+    <AutoUnfocusTextField
+      controller={props.controller}
+      testId={props.testId}
+      semanticLabel={props.label}
+      autofocus={props.autofocus}
+      keyboardType={props.isNumber ? 'number' : 'text'}
+      textAlign={props.isNumber ? 'center' : 'left'}
+      inputFormatters={props.isNumber ? DIGITS : undefined}
+      cursorColor={0xffff2442}
+      scrollPadding={20}
+      onChanged={props.onChanged}
+      onTap={props.onTap}
+      decoration={{
+        hintText: '请输入' + props.label,
+        hintStyle: { color: '#7F7F7F' },
+        boxStyle: {
+          background: props.background ?? '#FFFFFF',
+          borderRadius: ScreenAdapter.radius(32),
+          padding: ScreenAdapter.width(32),
+        },
+      }}
+      style={{ fontSize: ScreenAdapter.fontSize(44), color: '#333333' }}
+    />
+  )
+}
+
+/**
+ * A labelled form field: the text in view mode, a filled input in edit mode. A tap on the input opens it
+ * again in a bottom sheet, focused, so the keyboard never covers what is typed.
+ */
 export const FormTextField = observer(function FormTextField(props: FormTextFieldProps) {
   if (!props.editing) return <FieldValue label={props.label} value={props.controller.text} />
+  const radius = ScreenAdapter.radius(32)
+  const openSheet = () =>
+    void Overlay.showBottomSheet<void>(() => (
+      <div
+        style={{
+          background: props.background === undefined ? '#F7F7F7' : '#FFFFFF',
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          padding: ScreenAdapter.width(48),
+        }}
+      >
+        <FieldInput {...props} testId={`form-sheet-field-${props.label}`} autofocus />
+      </div>
+    ))
   return (
     <div style={{ marginBottom: ScreenAdapter.width(32) }}>
       <FieldLabel text={props.label} />
-      <AutoUnfocusTextField
-        controller={props.controller}
-        testId={`form-field-${props.label}`}
-        semanticLabel={props.label}
-        keyboardType={props.isNumber ? 'number' : 'text'}
-        textAlign={props.isNumber ? 'center' : 'left'}
-        inputFormatters={props.isNumber ? DIGITS : undefined}
-        cursorColor={0xffff2442}
-        scrollPadding={20}
-        onChanged={props.onChanged}
-        decoration={{
-          hintText: '请输入' + props.label,
-          hintStyle: { color: '#7F7F7F' },
-          boxStyle: {
-            background: props.background ?? '#FFFFFF',
-            borderRadius: ScreenAdapter.radius(32),
-            padding: ScreenAdapter.width(32),
-          },
-        }}
-        style={{ fontSize: ScreenAdapter.fontSize(44), color: '#333333' }}
-      />
+      <FieldInput {...props} testId={`form-field-${props.label}`} autofocus={false} onTap={openSheet} />
     </div>
   )
 })

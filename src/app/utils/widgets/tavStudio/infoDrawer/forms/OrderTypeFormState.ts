@@ -49,9 +49,12 @@ export class OrderTypeFormState extends RecordFormState<TavStudioOrderTypeInfo> 
   }
 
   protected async sendDelete(): Promise<boolean> {
-    const id = await savedId((onSuccess) =>
-      UpdateTavStudioServe.updateCustomerTypeInfo(this.record.id, { isDelete: true }, onSuccess),
+    return (
+      (await UpdateTavStudioServe.updateCustomerTypeInfo(
+        this.record.id,
+        { isDelete: true },
+        () => undefined,
+      )) !== null
     )
-    return id !== null
   }
 }

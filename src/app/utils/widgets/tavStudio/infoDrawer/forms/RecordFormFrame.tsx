@@ -1,3 +1,4 @@
+import { observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useMemo, type ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -14,9 +15,9 @@ export function useRecordForm<
   P extends RecordFormProps<R>,
   S extends RecordFormState<R, P>,
 >(props: P, makeNew: (context: NewRecordContext) => R, make: (host: P, record: R) => S): S {
-  // A new record belongs to the opening, not to each render.
+  // A new record belongs to the opening, not to each render; every build edits this one observable record.
   const record = useMemo(
-    () => props.record ?? makeNew(newRecordContext(props.studioId, props.baseInfo)),
+    () => observable(props.record ?? makeNew(newRecordContext(props.studioId, props.baseInfo))),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [props.record],
   )

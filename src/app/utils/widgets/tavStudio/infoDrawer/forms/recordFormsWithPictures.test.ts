@@ -152,11 +152,15 @@ describe('site save', () => {
     })
   })
 
-  it('sends a typed price as the whole number typed', async () => {
-    const state = new SiteFormState(formHost(), site({ price_float: '199.5', expire_time: NOW }))
+  it('sends a typed price as the whole number typed, and an emptied pause as 0', async () => {
+    const state = new SiteFormState(
+      formHost(),
+      site({ price_float: '199.5', expire_time: NOW, time_buffer: 30 }),
+    )
     type(state.price, state.setPrice, '150')
+    type(state.timeBuffer, state.setTimeBuffer, '')
     await state.save()
-    expect(sent(SITE_PATH)[0]).toMatchObject({ price_float: '150', price: '150元/小时' })
+    expect(sent(SITE_PATH)[0]).toMatchObject({ price_float: '150', price: '150元/小时', time_buffer: 0 })
   })
 
   it('still sends a refused new site’s styles, under 0, and shows no success', async () => {
