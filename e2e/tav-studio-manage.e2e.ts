@@ -39,12 +39,12 @@ async function pressAndDrag(page: Page, from: Point, to: Point, steps = 10): Pro
 }
 
 /** A booking of its own: the plain room today 07:00–09:00 for the studio's first customer. */
-async function seedOrder(standIn: StandIn, notes: string): Promise<number> {
+async function seedOrder(standIn: StandIn, notes: string, hour = 7): Promise<number> {
   const sites = (await call(standIn, 'GET', 'get_tav_studio_site_list', { tav_studio_id: STUDIO })).data as Row[]
   const customers = (await call(standIn, 'GET', 'get_tav_studio_customer_list', { tav_studio_id: STUDIO }))
     .data as Row[]
   const site = sites.find((s) => s.sub_name === '纯色棚') ?? sites[0]!
-  const begin = today() + 7 * HOUR
+  const begin = today() + hour * HOUR
   const saved = await call(standIn, 'POST', 'save_update_tav_studio_order_total_info', {
     old_order_id: 0,
     tav_studio_id: STUDIO,
@@ -152,5 +152,64 @@ test.describe('the studio management page', () => {
     // "删除订单成功" gives way at once to the page's "编辑成功" as the sheet closes.
     await expect(sheet).toBeHidden()
     await expect.poll(async () => (await ordersNoted(standIn, notes)).length).toBe(0)
+  })
+
+  test('an edit adds a site, a customer made on the spot and a character, past a conflict question', async ({ page, standIn }) => {
+    const notes = `编辑测试${Date.now()}`
+    // 09:00–11:00 on the plain room; the inn is booked by another customer from 10:00.
+    const orderId = await seedOrder(standIn, notes, 9)
+    const manage = await openManage(page, standIn)
+    const tile = manage.locator(`[data-testid="booking-tile"][data-order-id="${orderId}"]`)
+    await tile.scrollIntoViewIfNeeded()
+    await tile.tap()
+    const sheet = page.getByTestId('tav-studio-calendar-info')
+    await sheet.getByRole('button', { name: '编辑订单' }).tap()
+    const sites = sheet.getByTestId('multi-dropdown').first()
+    const field = (await sites.boundingBox())!
+    await page.touchscreen.tap(field.x + 12, field.y + field.height / 2)
+    await page.getByRole('option', { name: /古风客栈/ }).tap()
+    await sheet.getByText('基本信息').tap()
+    await expect(sheet.getByTestId('site-row')).toHaveCount(2)
+
+    // A customer and a character made on the spot from the search texts.
+    const customer = `现场顾客${Date.now()}`
+    await sheet.getByRole('button', { name: '清空顾客搜索' }).tap()
+    await sheet.getByTestId('picker-search-顾客').tap()
+    await page.keyboard.type(customer)
+    await sheet.getByRole('button', { name: '创建顾客' }).tap()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    await expect(sheet.getByText(customer).first()).toBeVisible()
+
+    const character = `现场角色${Date.now()}`
+    const search = sheet.getByTestId('picker-search-角色')
+    await search.scrollIntoViewIfNeeded()
+    await search.tap()
+    await page.keyboard.type(character)
+    await page.getByText('添加此角色').tap()
+    await expect(page.getByText('添加成功')).toBeVisible()
+
+    // The inn is the other customer's from 10:00: declined, nothing is sent; accepted, the version is saved.
+    const question = page.getByText('新日程占用了影棚：古风客栈，可能与顾客阿初的排期冲突，是否继续？')
+    await sheet.getByRole('button', { name: '保存订单' }).tap()
+    await expect(question).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).tap()
+    expect((await ordersNoted(standIn, notes))[0]!.base_info.id).toBe(orderId)
+    await sheet.getByRole('button', { name: '保存订单' }).tap()
+    await expect(question).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).tap()
+    await expect(page.getByText('编辑成功')).toBeVisible()
+    await expect(sheet).toBeHidden()
+
+    await page.reload()
+    const saved = await ordersNoted(standIn, notes)
+    expect(saved).toHaveLength(2)
+    expect(saved[0]!.base_info.id).not.toBe(orderId)
+    const newest = saved[0]!.base_info.id as number
+    const newestOrder = saved[0] as unknown as { customer_list: Row[]; character_list: Row[] }
+    expect(newestOrder.customer_list.map((c) => c.name)).toContain(customer)
+    expect(newestOrder.character_list.map((c) => c.name)).toEqual([character])
+    await expect(
+      routePage(page, '/tav-studio-manage').locator(`[data-testid="booking-tile"][data-order-id="${newest}"]`),
+    ).toHaveCount(2)
   })
 })

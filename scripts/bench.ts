@@ -41,6 +41,7 @@ import { run as unityScene } from './bench/unityScene'
 import { run as unitySceneList } from './bench/unitySceneList'
 import { run as referenceLib } from './bench/referenceLib'
 import { run as libraryImport } from './bench/libraryImport'
+import { run as studioManage } from './bench/studioManage'
 
 type Bench = (baseUrl: string, browserPath: string, dataDir: string, standIn: StandIn) => Promise<string[]>
 
@@ -80,6 +81,7 @@ const benches: Record<string, Bench> = {
   'unity-scene-list': unitySceneList,
   'reference-lib': referenceLib,
   'library-import': libraryImport,
+  'studio-manage': studioManage,
 }
 
 const asked = process.argv.slice(2)

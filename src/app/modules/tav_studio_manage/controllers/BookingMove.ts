@@ -167,6 +167,8 @@ export class BookingMove {
     if (pointer === null) return
     this.lastMovePointerTime = pointer
     const delta = snapToAdjustmentStep(pointer - this.movePointerOffset) - this.moveInitialStart
+    // A move within the same quarter hour and column changes no tile: the calendar is not redrawn for it.
+    if (tile.startTime === this.moveInitialStart + delta) return
     this.previewOrderAppointments(delta, this.activeMoveOrderId)
   }
 

@@ -2,6 +2,13 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
+import { ComboSelector } from '@/app/utils/widgets/tavStudio/pickers/ComboSelector'
+import { CustomerSelector } from '@/app/utils/widgets/tavStudio/pickers/CustomerSelector'
+import { EmployeeSelector } from '@/app/utils/widgets/tavStudio/pickers/EmployeeSelector'
+import { OrderTypeSelector } from '@/app/utils/widgets/tavStudio/pickers/OrderTypeSelector'
+import { TavStudioAddServiceSelector } from '@/app/utils/widgets/tavStudio/pickers/TavStudioAddServiceSelector'
+import { TavStudioCharacterSelector } from '@/app/utils/widgets/tavStudio/pickers/TavStudioCharacterSelector'
+import { TavStudioSiteSelector } from '@/app/utils/widgets/tavStudio/pickers/TavStudioSiteSelector'
 import { MONEY_INPUT } from './moneyInput'
 import type { OrderEditState } from './OrderEditState'
 import { SectionDivider } from './SectionDivider'
@@ -22,7 +29,13 @@ export const OrderEditForm = observer(function OrderEditForm({ state }: { state:
         }}
       >
         <SectionDivider title="基本信息" />
+        <BasicPickers state={state} />
         <div style={{ height: h(32) }} />
+        <TavStudioAddServiceSelector
+          tavStudioId={state.studioId}
+          initAddServiceList={state.order.addServiceList}
+          onChanged={(services) => state.setAddServices(services)}
+        />
         <MoneyRow
           label="原价"
           controller={state.originalPrice}
@@ -49,7 +62,17 @@ export const OrderEditForm = observer(function OrderEditForm({ state }: { state:
         </InputRow>
         <div style={{ height: h(48) }} />
         <SectionDivider title="选填项：角色信息" />
+        <TavStudioCharacterSelector
+          tavStudioId={state.studioId}
+          initCharacterList={state.openedOrder.characterList}
+          onChanged={(characters) => state.setCharacters(characters)}
+        />
         <SectionDivider title="选填项：员工信息" />
+        <EmployeeSelector
+          tavStudioId={state.studioId}
+          initEmployeeList={state.openedOrder.employeeList}
+          onChanged={(employees) => state.setEmployees(employees)}
+        />
         <div style={{ height: h(120) }} />
       </div>
       <div style={{ padding: `${h(24)}px ${w(48)}px` }}>
@@ -58,6 +81,36 @@ export const OrderEditForm = observer(function OrderEditForm({ state }: { state:
     </div>
   )
 })
+
+/** The customers, the type, the combo and the sites, each starting on the order as it was opened. */
+function BasicPickers({ state }: { state: OrderEditState }) {
+  const opened = state.openedOrder
+  return (
+    <>
+      <CustomerSelector
+        tavStudioId={state.studioId}
+        initCustomerList={opened.customerList}
+        onChanged={(customers) => state.setCustomers(customers)}
+      />
+      <OrderTypeSelector
+        orderTypeList={state.sheet.orderTypeList}
+        selectedType={opened.baseInfo.typeInfo}
+        onChanged={(type) => state.chooseOrderType(type)}
+      />
+      <ComboSelector
+        comboList={state.sheet.comboList}
+        selectedCombo={opened.baseInfo.comboInfo}
+        onChanged={(combo) => state.chooseCombo(combo)}
+      />
+      <TavStudioSiteSelector
+        tavStudioId={state.studioId}
+        initSiteList={opened.siteRelationList}
+        defaultBeginTime={state.opened.beginTime}
+        onChanged={(sites) => state.setSites(sites)}
+      />
+    </>
+  )
+}
 
 /** Above the form: "删除" for a saved order on the left, "保存" on the right. */
 export const OrderEditTopBar = observer(function OrderEditTopBar({ state }: { state: OrderEditState }) {

@@ -20,14 +20,14 @@ export interface OrderInputs {
 /** The record of a save that changed nothing; the sheet refuses such a save. */
 export const NO_CHANGE_RECORD = '保存订单信息，未修改具体字段。'
 
-export const customerRecordText = (list: readonly TavStudioCustomerInfo[]) =>
+const customerRecordText = (list: readonly TavStudioCustomerInfo[]) =>
   list.map((c) => `${c.name}(电话${c.phone})`).join('，')
-export const employeeRecordText = (list: readonly TavStudioEmployeeData[]) =>
+const employeeRecordText = (list: readonly TavStudioEmployeeData[]) =>
   list.map((e) => `${e.employeeTypeName}(${e.name})`).join('，')
-export const characterRecordText = (list: readonly TavStudioCharacterInfo[]) => list.map((c) => c.name).join('，')
-export const addServiceRecordText = (list: readonly TavStudioAddServiceInfo[]) =>
+const characterRecordText = (list: readonly TavStudioCharacterInfo[]) => list.map((c) => c.name).join('，')
+const addServiceRecordText = (list: readonly TavStudioAddServiceInfo[]) =>
   list.map((s) => `${s.title}(数量${s.addServiceNum})`).join('，')
-export const siteRelationRecordText = (list: readonly TavStudioOrderSiteRelation[]) =>
+const siteRelationRecordText = (list: readonly TavStudioOrderSiteRelation[]) =>
   list
     .map((r) => {
       const style = r.siteStyleName.trim() === '' ? '' : `置景${r.siteStyleName.trim()}，`
@@ -36,7 +36,7 @@ export const siteRelationRecordText = (list: readonly TavStudioOrderSiteRelation
     .join('，')
 
 /** The ids as a text that ignores order: whole ids of 1 or more, ascending, joined by ",". */
-export function canonicalIdList(ids: Iterable<unknown>): string {
+function canonicalIdList(ids: Iterable<unknown>): string {
   return [...ids]
     .map((id) => (typeof id === 'number' && Number.isInteger(id) ? id : 0))
     .filter((id) => id >= 1)
@@ -46,10 +46,10 @@ export function canonicalIdList(ids: Iterable<unknown>): string {
 
 const sortedTexts = (parts: string[]) => parts.sort().join('|')
 
-export const canonicalAddServiceList = (list: readonly TavStudioAddServiceInfo[]) =>
+const canonicalAddServiceList = (list: readonly TavStudioAddServiceInfo[]) =>
   sortedTexts(list.map((s) => `${s.id}:${s.addServiceNum}`))
 
-export const canonicalSiteRelationList = (list: readonly TavStudioOrderSiteRelation[]) =>
+const canonicalSiteRelationList = (list: readonly TavStudioOrderSiteRelation[]) =>
   sortedTexts(
     list.map((r) =>
       [r.siteId, r.siteStyleId, r.beginTime, r.endTime, normalizeMoneyComparable(r.priceFloat)].join(':'),
@@ -57,18 +57,18 @@ export const canonicalSiteRelationList = (list: readonly TavStudioOrderSiteRelat
   )
 
 /** An amount as compared: read leniently, two decimals, so 100, 100.0 and 100.00 are one amount. */
-export function normalizeMoneyComparable(text: string): string {
+function normalizeMoneyComparable(text: string): string {
   return FormatNum.moneyText(text, 2)
 }
 
-export const normalizeRecordComparable = (value: unknown) => String(value).trim()
+const normalizeRecordComparable = (value: unknown) => String(value).trim()
 
-export function formatRecordDisplay(text: string): string {
+function formatRecordDisplay(text: string): string {
   const trimmed = text.trim()
   return trimmed === '' ? '无' : trimmed
 }
 
-export function appendRecordChange(
+function appendRecordChange(
   entries: string[],
   label: string,
   oldDisplay: string,
@@ -81,7 +81,7 @@ export function appendRecordChange(
   entries.push(`${label}：${formatRecordDisplay(oldDisplay)} -> ${formatRecordDisplay(newDisplay)}，`)
 }
 
-export function appendMoneyRecordChange(entries: string[], label: string, stored: string, input: string): void {
+function appendMoneyRecordChange(entries: string[], label: string, stored: string, input: string): void {
   appendRecordChange(entries, label, stored, input, {
     oldComparable: normalizeMoneyComparable(stored),
     newComparable: normalizeMoneyComparable(input),

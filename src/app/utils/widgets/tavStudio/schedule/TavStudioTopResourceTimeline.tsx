@@ -244,9 +244,10 @@ function ResourceColumn(
         backgroundSize: `100% ${h(rowHeight)}px`,
       }}
     >
-      {column.map((booking) => (
+      {column.map((booking, index) => (
         <BookingCard
-          key={booking.relationId}
+          // A booking not saved yet has relation id 0, so the id alone may repeat.
+          key={`${booking.relationId}-${index}`}
           booking={booking}
           box={boxOf(booking)}
           detailed={props.detailed}
