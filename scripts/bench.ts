@@ -30,6 +30,7 @@ import { run as library } from './bench/library'
 import { run as shootPlanTree } from './bench/shootPlanTree'
 import { run as markdownTree } from './bench/markdownTree'
 import { run as scheduleCalendar } from './bench/scheduleCalendar'
+import { run as studioExport } from './bench/studioExport'
 import { run as studioTimeline } from './bench/studioTimeline'
 import { run as shootPlanBoard } from './bench/shootPlanBoard'
 import { run as mindMap } from './bench/mindMap'
@@ -67,6 +68,7 @@ const benches: Record<string, Bench> = {
   'calendar-control': calendarControl,
   'schedule-calendar': scheduleCalendar,
   'studio-timeline': studioTimeline,
+  'studio-export': studioExport,
   library,
   'shoot-plan-tree': shootPlanTree,
   'markdown-tree': markdownTree,

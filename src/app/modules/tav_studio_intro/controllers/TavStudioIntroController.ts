@@ -6,7 +6,8 @@ import type { SiteArchiveData } from '@/app/models/site/SiteArchiveData'
 import type { TavStudioBaseInfo } from '@/app/models/tavStudio/TavStudioBaseInfo'
 import { GetSiteInfoServe } from '@/app/services/getInfo/GetSiteInfoServe'
 import { GetTavStudioInfoServe } from '@/app/services/getInfo/GetTavStudioInfoServe'
-import { ShareTargetType, type ShareOutInfo } from '@/app/services/share/ShareOutInfo'
+import type { ShareOutInfo } from '@/app/services/share/ShareOutInfo'
+import { tavStudioShareCard } from '@/app/services/share/tavStudioShareCard'
 import { PagedList } from '@/app/helpers/paging/PagedList'
 import { TavStudioScheduleState } from '@/app/utils/widgets/tavStudio/schedule/TavStudioScheduleState'
 import type { TavStudioIntroArgs } from './tavStudioIntroArgs'
@@ -15,7 +16,6 @@ import type { TavStudioIntroArgs } from './tavStudioIntroArgs'
 const SITE_PAGE_SIZE = 100
 /** A load waits this long first, so that a burst of calls makes one request. */
 const SITE_LOAD_WAIT_MS = 500
-const NO_SUMMARY = '查看影棚与置景详情'
 
 /**
  * A studio's public page: its base record, its sites and the availability calendar of its bookings. The
@@ -122,18 +122,13 @@ export class TavStudioIntroController extends Controller {
   /** The share card, or null while the studio is unknown. */
   buildTavStudioShareInfo(): ShareOutInfo | null {
     if (!this.isKnown) return null
-    const summary = [this.baseInfo?.locationDesc ?? '', this.baseInfo?.phone ?? '']
-      .filter((part) => part !== '')
-      .join(' · ')
-    return {
-      targetType: ShareTargetType.tavStudio,
-      targetId: this.tavStudioId,
-      studioName: this.tavStudioName,
-      shareCode: '',
-      coverUrl: this.siteList[0]?.coverUrl ?? '',
-      title: this.tavStudioName,
-      description: summary === '' ? NO_SUMMARY : summary,
-    }
+    return tavStudioShareCard({
+      tavStudioId: this.tavStudioId,
+      name: this.tavStudioName,
+      locationDesc: this.baseInfo?.locationDesc ?? '',
+      phone: this.baseInfo?.phone ?? '',
+      firstCoverUrl: this.siteList[0]?.coverUrl ?? '',
+    })
   }
 
   private applyBaseInfo(info: TavStudioBaseInfo): void {

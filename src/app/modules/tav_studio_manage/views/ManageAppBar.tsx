@@ -43,8 +43,8 @@ const ManageTitle = observer(function ManageTitle({ page }: { page: TavStudioMan
   )
 })
 
-/** Back (forgets the studio), the title, and the menu button of the back-office drawer (not built yet). */
-export function ManageAppBar(props: { page: TavStudioManageController }) {
+/** Back (forgets the studio), the title, and the menu button that opens the back-office drawer. */
+export function ManageAppBar(props: { page: TavStudioManageController; onMenu: () => void }) {
   const box = ScreenAdapter.width(160)
   return (
     <div
@@ -78,6 +78,7 @@ export function ManageAppBar(props: { page: TavStudioManageController }) {
       <button
         type="button"
         aria-label="菜单"
+        onClick={props.onMenu}
         style={{
           width: box,
           height: box,

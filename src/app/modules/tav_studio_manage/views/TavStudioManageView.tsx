@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo, type ReactNode } from 'react'
+import { lazy, Suspense, useMemo, useState } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { TavStudioCalendar } from '@/app/models/tavStudio/TavStudioCalendar'
@@ -150,25 +150,31 @@ const ManageBody = observer(function ManageBody({ page }: { page: TavStudioManag
   )
 })
 
-/**
- * The back-office drawer's place, given the studio id; the drawer comes with the back office, and until then
- * the menu button opens nothing.
- */
-function buildDrawer(_tavStudioId: number): ReactNode {
-  return null
+// The back office loads with its first opening, not with the page.
+const TavStudioInfoDrawer = lazy(() => import('@/app/utils/widgets/tavStudio/infoDrawer/TavStudioInfoDrawer'))
+
+/** The back-office drawer over the page while it is open; each opening starts afresh. */
+function buildDrawer(tavStudioId: number, open: boolean, close: () => void) {
+  if (!open) return null
+  return (
+    <Suspense fallback={null}>
+      <TavStudioInfoDrawer tavStudioId={tavStudioId} onClose={close} />
+    </Suspense>
+  )
 }
 
 /** "/tav-studio-manage": the studio's bookings, the cell statistics, new bookings and the booking sheet. */
 export default function TavStudioManageView(_props: ScreenProps) {
   const page = useController(TavStudioManageController)
+  const [drawerOpen, setDrawerOpen] = useState(false)
   return (
     <div
       data-testid="tav-studio-manage"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF', position: 'relative' }}
     >
-      <ManageAppBar page={page} />
+      <ManageAppBar page={page} onMenu={() => setDrawerOpen(true)} />
       <ManageBody page={page} />
-      {buildDrawer(page.tavStudioId)}
+      {buildDrawer(page.tavStudioId, drawerOpen, () => setDrawerOpen(false))}
     </div>
   )
 }

@@ -1,0 +1,185 @@
+import ExcelJS from 'exceljs'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, type StandIn } from './fixtures'
+import { callApi } from '../server/test/harness'
+import { e2eDeviceId, routePage, startLoggedIn } from './support/storedLogin'
+
+type Row = Record<string, unknown>
+
+const HOUR = 3600
+const STUDIO = 7
+const MANAGER = 1
+const PHOTOGRAPHER = 3
+const studioPath = 'mobileapp/archive/tav_studio/'
+/** Midnight (Shanghai) of today, in seconds. */
+const today = () => Math.floor((Date.now() / 1000 + 8 * HOUR) / 86_400) * 86_400 - 8 * HOUR
+
+async function call(standIn: StandIn, method: 'GET' | 'POST', path: string, payload: Row) {
+  const token = standIn.issueToken(MANAGER)
+  const options =
+    method === 'GET'
+      ? {
+          token,
+          deviceId: e2eDeviceId,
+          query: Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, String(v)])),
+        }
+      : { token, deviceId: e2eDeviceId, body: payload }
+  const { body } = await callApi(standIn, method, studioPath + path, options)
+  return body as { code: number; data: unknown }
+}
+
+const list = async (standIn: StandIn, path: string) =>
+  (await call(standIn, 'GET', path, { tav_studio_id: STUDIO })).data as Row[]
+
+/** An order of its own today on the studio's first site, so the period's list has it. */
+async function seedOrder(standIn: StandIn, notes: string): Promise<void> {
+  const [site] = await list(standIn, 'get_tav_studio_site_list')
+  const [customer] = await list(standIn, 'get_tav_studio_customer_list')
+  const begin = today() + 6 * HOUR
+  const saved = await call(standIn, 'POST', 'save_update_tav_studio_order_total_info', {
+    old_order_id: 0,
+    tav_studio_id: STUDIO,
+    ancestor_order_id: 0,
+    editor_user_id: MANAGER,
+    editor_employee_name: '阿岚',
+    notes: '首次创建。',
+    base_info: {
+      begin_time: begin,
+      end_time: begin + 2 * HOUR,
+      deposit: '50',
+      discount: '0',
+      original_price: '200',
+      total_price: '200',
+      status: 1,
+      notes,
+      combo_id: 0,
+      type_info: null,
+    },
+    site_relation_list: [
+      {
+        site_id: site!.id,
+        begin_time: begin,
+        end_time: begin + 2 * HOUR,
+        site_style_id: 0,
+        price_float: '100',
+      },
+    ],
+    customer_relation_list: [{ tav_studio_customer_id: customer!.id, editor_user_id: MANAGER }],
+    employee_relation_list: [],
+    character_relation_list: [],
+    add_service_list: [],
+  })
+  expect(saved.code).toBe(0)
+}
+
+async function openDrawer(page: Page, standIn: StandIn, userId: number): Promise<Locator> {
+  await startLoggedIn(
+    page,
+    standIn.url,
+    { token: standIn.issueToken(userId), userId },
+    `tav-studio-manage?tav_studio_id=${STUDIO}`,
+  )
+  return openMenu(page)
+}
+
+/** The management page's menu button opens the drawer. */
+async function openMenu(page: Page): Promise<Locator> {
+  const manage = routePage(page, '/tav-studio-manage')
+  await expect(manage.getByText('岚栖影棚')).toBeVisible()
+  await manage.getByRole('button', { name: '菜单' }).tap()
+  const drawer = manage.getByTestId('tav-studio-info-drawer')
+  await expect(drawer.getByTestId('drawer-menu-订单导出')).toBeVisible()
+  return drawer
+}
+
+const menu = (drawer: Locator, title: string) => drawer.getByTestId(`drawer-menu-${title}`).tap()
+const rows = (drawer: Locator) => drawer.getByTestId('drawer-rows').locator('[data-testid^="drawer-row-"]')
+const field = (drawer: Locator, label: string) => drawer.getByTestId(`form-field-${label}`)
+
+test.describe('the studio back office', () => {
+  test('a new customer with a grade is kept; a repeated grade number is refused', async ({
+    page,
+    standIn,
+  }) => {
+    const name = `顾客${Date.now() % 100_000}`
+    let drawer = await openDrawer(page, standIn, MANAGER)
+    await menu(drawer, '顾客库')
+    await drawer.getByTestId('drawer-new').tap()
+    await field(drawer, '顾客名称').fill(name)
+    await drawer.getByTestId('customer-grade').getByRole('button').first().tap()
+    await page.getByRole('option', { name: '金卡' }).tap()
+    await drawer.getByTestId('form-save').tap()
+    await expect(page.getByText('修改成功')).toBeVisible()
+
+    await page.reload()
+    drawer = await openMenu(page)
+    await menu(drawer, '顾客库')
+    const row = rows(drawer).filter({ hasText: name })
+    await expect(row).toBeVisible()
+    await expect(row.getByText('金卡')).toBeVisible()
+
+    await menu(drawer, '会员等级')
+    await drawer.getByTestId('drawer-new').tap()
+    await field(drawer, '会员等级名称').fill('重号')
+    await field(drawer, '会员等级').fill('2')
+    await drawer.getByTestId('form-save').tap()
+    await expect(page.getByText('会员等级序号已存在，请重新输入')).toBeVisible()
+  })
+
+  test('a site takes a new price and a style', async ({ page, standIn }) => {
+    const drawer = await openDrawer(page, standIn, MANAGER)
+    await menu(drawer, '影棚库')
+    // A site already at the studio's place: the save sends that place back unchanged.
+    const classroom = rows(drawer).filter({ hasText: '日系教室' })
+    await classroom.tap()
+    await drawer.getByTestId('form-edit').tap()
+    await field(drawer, '价格（元/小时）').fill('188')
+    await drawer.getByTestId('form-date-下架时间').tap()
+    await page.getByTestId('picker-sheet').getByText('确定').tap()
+    await drawer.getByTestId('site-style-add').tap()
+    await drawer.getByTestId('form-save').tap()
+    await expect(page.getByText('修改成功')).toBeVisible()
+    const site = (await list(standIn, 'get_tav_studio_site_list')).find((s) => s.sub_name === '日系教室')
+    expect(site!.price_float).toBe('188')
+    expect((site!.site_style_list as Row[]).some((style) => style.name === '点击修改')).toBe(true)
+  })
+
+  test("the period's orders, one's history, and the two-sheet export", async ({ page, standIn }) => {
+    const notes = `导出${Date.now() % 100_000}`
+    await seedOrder(standIn, notes)
+    const drawer = await openDrawer(page, standIn, MANAGER)
+    await menu(drawer, '订单导出')
+    await expect(drawer.getByTestId('order-summary')).toContainText('总订单：')
+    const orderRows = rows(drawer)
+    await expect(orderRows.first()).toBeVisible()
+    await orderRows.first().tap()
+    const history = drawer.getByTestId('order-history')
+    await expect(history.getByText('订单修改记录')).toBeVisible()
+    await expect(history.getByTestId('order-history-entry').first()).toContainText('修改人：')
+
+    const download = page.waitForEvent('download')
+    await drawer.getByTestId('order-export').tap()
+    const file = await download
+    expect(file.suggestedFilename()).toMatch(/^岚栖影棚档期_\d+\.xlsx$/)
+    const book = new ExcelJS.Workbook()
+    await book.xlsx.readFile(await file.path())
+    expect(book.worksheets.map((sheet) => sheet.name)).toEqual(['按订单', '按影棚'])
+    const [byOrder, bySite] = book.worksheets as [ExcelJS.Worksheet, ExcelJS.Worksheet]
+    expect(byOrder.getRow(1).getCell(1).value).toBe('订单ID')
+    const ours = byOrder.getColumn(10).values.indexOf(notes)
+    expect(ours).toBeGreaterThan(1)
+    expect(byOrder.getCell(ours, 8).value).toBe('150.00')
+    expect(bySite.getColumn(12).values).toContain(notes)
+    await expect(page.getByText('导出成功')).toBeVisible()
+  })
+
+  test('a photographer may not edit a site', async ({ page, standIn }) => {
+    const drawer = await openDrawer(page, standIn, PHOTOGRAPHER)
+    await menu(drawer, '影棚库')
+    await expect(drawer.getByTestId('drawer-new')).toHaveCount(0)
+    await rows(drawer).first().tap()
+    await drawer.getByTestId('form-edit').tap()
+    await expect(page.getByText('没有权限')).toBeVisible()
+    await expect(drawer.getByTestId('form-save')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,227 @@
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
+import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
+import type { RowLook } from './listRows'
+import type { TavStudioInfoDrawerState } from './TavStudioInfoDrawerState'
+
+const SEARCH_GLYPH = 0xe8b6
+const FORWARD_GLYPH = 0xe5e1
+const OPEN_TINT = '#FCF4F2'
+const CLOSED_TINT = '#F2F4FF'
+
+/** A glyph of the Material Symbols Outlined font; `filled` takes its filled form. */
+export function SymbolIcon(props: { glyph: number; size: number; color: string; filled?: boolean }) {
+  return (
+    <span
+      aria-hidden
+      style={{
+        fontFamily: "'Material Symbols Outlined'",
+        fontSize: ScreenAdapter.fontSize(props.size),
+        color: props.color,
+        lineHeight: 1,
+        fontVariationSettings: props.filled === true ? "'FILL' 1" : "'FILL' 0",
+      }}
+    >
+      {String.fromCodePoint(props.glyph)}
+    </span>
+  )
+}
+
+/** The search field, its button and "新建" above every master-data list. */
+export const SearchRow = observer(function SearchRow({ drawer }: { drawer: TavStudioInfoDrawerState }) {
+  const itemOpen = drawer.thirdLevelWidth !== 0
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: ScreenAdapter.width(24) }}>
+      <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+        <AutoUnfocusTextField
+          controller={drawer.searchController}
+          testId="drawer-search"
+          semanticLabel="搜索"
+          cursorColor={0xffff2442}
+          onSubmitted={() => void drawer.fresh()}
+          decoration={{
+            hintText: '搜索',
+            hintStyle: { color: '#7F7F7F' },
+            boxStyle: {
+              background: '#F7F7F7',
+              borderRadius: ScreenAdapter.radius(32),
+              padding: `${ScreenAdapter.width(28)}px ${ScreenAdapter.width(120)}px ${ScreenAdapter.width(28)}px ${ScreenAdapter.width(32)}px`,
+            },
+          }}
+          style={{ fontSize: ScreenAdapter.fontSize(44), color: '#333333' }}
+        />
+        <button
+          type="button"
+          aria-label="搜索"
+          data-testid="drawer-search-button"
+          onClick={() => drawer.tapSearchButton()}
+          style={{
+            position: 'absolute',
+            top: '50%',
+            transform: 'translateY(-50%)',
+            right: ScreenAdapter.width(itemOpen ? 60 : 16),
+            border: 'none',
+            background: '#F7F7F7',
+            padding: ScreenAdapter.width(12),
+          }}
+        >
+          <SymbolIcon glyph={SEARCH_GLYPH} size={60} color="#3446F4" />
+        </button>
+      </div>
+      {drawer.selectedIndex === -1 && drawer.dynamicCheckAcccess() && (
+        <button
+          type="button"
+          data-testid="drawer-new"
+          onClick={() => drawer.addNewItem()}
+          style={{
+            border: 'none',
+            background: 'none',
+            color: '#3446F4',
+            fontSize: ScreenAdapter.fontSize(44),
+          }}
+        >
+          新建
+        </button>
+      )}
+    </div>
+  )
+})
+
+/** The white card the rows of every list share: with an item open only its cover shows. */
+export function CardBox(props: { onTap: () => void; testId: string; border?: string; children: ReactNode }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={props.testId}
+      onClick={(event) => {
+        event.stopPropagation()
+        props.onTap()
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: ScreenAdapter.width(32),
+        background: '#FFFFFF',
+        border: `${ScreenAdapter.width(2)}px solid ${props.border ?? '#F7F7F7'}`,
+        borderRadius: ScreenAdapter.radius(24),
+        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        marginBottom: ScreenAdapter.width(40),
+        padding: ScreenAdapter.width(24),
+        cursor: 'pointer',
+      }}
+    >
+      {props.children}
+    </div>
+  )
+}
+
+function Cover(props: { look: RowLook; isOpenRow: boolean }) {
+  const box = { width: ScreenAdapter.width(164), height: ScreenAdapter.width(200), flex: 'none' as const }
+  const { coverUrl, coverText } = props.look
+  if (coverUrl !== null && coverUrl !== '')
+    return (
+      <div style={{ ...box, borderRadius: ScreenAdapter.radius(24), overflow: 'hidden' }}>
+        <CustomCachedNetworkImage
+          imageUrl={coverUrl}
+          width={box.width}
+          height={box.height}
+          fit="cover"
+          displayType="small"
+        />
+      </div>
+    )
+  return (
+    <div
+      style={{
+        ...box,
+        borderRadius: ScreenAdapter.radius(24),
+        background: props.isOpenRow ? OPEN_TINT : CLOSED_TINT,
+        color: '#333333',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        overflow: 'hidden',
+        fontSize: ScreenAdapter.fontSize(36),
+      }}
+    >
+      {coverText}
+    </div>
+  )
+}
+
+/** One row: the cover (always, or while an item is open), and at full width title, content, tags, arrow. */
+export const SimpleItem = observer(function SimpleItem(props: {
+  drawer: TavStudioInfoDrawerState
+  index: number
+  look: RowLook
+  onTap: () => void
+}) {
+  const { look, drawer, index } = props
+  const fullWidth = drawer.selectedIndex === -1
+  return (
+    <CardBox onTap={props.onTap} testId={`drawer-row-${index}`}>
+      {(!fullWidth || look.alwaysShowCoverUrl) && (
+        <Cover look={look} isOpenRow={drawer.selectedIndex === index} />
+      )}
+      {fullWidth && (
+        <>
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: ScreenAdapter.width(12),
+            }}
+          >
+            <div style={{ fontWeight: 700, color: '#333333', fontSize: ScreenAdapter.fontSize(48) }}>
+              {look.title}
+            </div>
+            <div style={{ color: '#7F7F7F', fontSize: ScreenAdapter.fontSize(40), wordBreak: 'break-all' }}>
+              {look.content}
+            </div>
+            {look.tags.length > 0 && (
+              <div style={{ display: 'flex', gap: ScreenAdapter.width(16), flexWrap: 'wrap' }}>
+                {look.tags.map((tag) => (
+                  <GoldenLabel
+                    key={tag}
+                    text={tag}
+                    fontSize={ScreenAdapter.fontSize(32)}
+                    textColor={0xff855601}
+                  />
+                ))}
+              </div>
+            )}
+          </div>
+          <SymbolIcon glyph={FORWARD_GLYPH} size={48} color="#BBBBBB" />
+        </>
+      )}
+    </CardBox>
+  )
+})
+
+/** The rows' scroller, filling the rest of the column; a tap beside the rows closes the open item. */
+export function RowScroller(props: { drawer: TavStudioInfoDrawerState; children: ReactNode }) {
+  return (
+    <div
+      data-testid="drawer-rows"
+      onClick={() => props.drawer.tapListBackground()}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'scroll',
+        overscrollBehaviorY: 'auto',
+        WebkitOverflowScrolling: 'touch',
+        touchAction: 'pan-y',
+        paddingBottom: ScreenAdapter.width(200),
+      }}
+    >
+      {props.children}
+    </div>
+  )
+}
