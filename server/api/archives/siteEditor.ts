@@ -2,7 +2,7 @@ import { Answer } from '../../http/envelope'
 import { BadInput, idParam, intParam, objectListParam, textParam } from '../../http/params'
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
-import { mayManage, roleIn } from '../tavStudio/studioStore'
+import { findRecord, mayManage, roleIn, STUDIO } from '../tavStudio/studioStore'
 import { type Body, bodiesIn, isYes, replaceBody, text } from './archiveStore'
 
 /** The site keys the editor (and the site page's blurred cover) write as text. */
@@ -73,10 +73,26 @@ function mayPlace(ctx: StandInContext, userId: number, site: { body: Body } | nu
 }
 
 /**
+ * A place the save may give the site: one the caller saved, or the place of the studio the site is in (as
+ * the save leaves it) for that studio's managers, since a studio's sites take its address.
+ */
+function mayUsePlace(
+  ctx: StandInContext,
+  userId: number,
+  place: { id: number; ownerId: number },
+  studioId: number,
+): boolean {
+  if (place.ownerId === userId) return true
+  if (studioId <= 0 || !managesStudio(ctx, userId, studioId)) return false
+  const studio = findRecord(ctx.db, STUDIO.studio, studioId)
+  return studio !== null && int(studio.body.location_id) === place.id
+}
+
+/**
  * Creates (site id 0) or completes a site of the shared archive: any logged-in user edits, only the creator
  * removes (and, for a studio's site, the studio's managers). The creator is the first saver and the last
- * editor the caller, whatever ids the request names. A new place must be one the caller saved; the editor
- * sends the site's own place back unchanged, whoever saved it.
+ * editor the caller, whatever ids the request names. A new place must be one the caller saved, or its
+ * studio's own place for that studio's managers; the editor sends the site's own place back unchanged.
  */
 export const saveUpdateSiteInfo: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
@@ -90,7 +106,8 @@ export const saveUpdateSiteInfo: BespokeHandler = ({ params, ctx, userId }) => {
     if (site === null || locationId !== int(site.body.location_id)) {
       const place = ctx.collections.find('locations', locationId)
       if (place === null) return Answer.badRequest()
-      if (place.ownerId !== userId) return Answer.forbidden()
+      const studioId = int(body.tav_studio_id ?? site?.body.tav_studio_id)
+      if (!mayUsePlace(ctx, userId, place, studioId)) return Answer.forbidden()
       body.location_id = place.id
       for (const key of PLACE_KEYS) body[key] = text(place.body[key])
     }

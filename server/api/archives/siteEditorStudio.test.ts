@@ -10,6 +10,20 @@ let photographer: number
 let outsider: number
 let studioId: number
 let otherStudioId: number
+/** The studio's address, saved by its owner, and a place another user saved. */
+let studioPlace: number
+let strangersPlace: number
+
+const placeOf = (userId: number) =>
+  standIn.seed.record('locations', userId, {
+    location_type: 10,
+    storeid: 0,
+    location_desc: '文三路 90 号',
+    location_address: '浙江省杭州市西湖区文三路 90 号',
+    city: '杭州市',
+    longitude: '120.13',
+    latitude: '30.28',
+  })
 beforeAll(async () => {
   standIn = await startTestStandIn()
   const seed = standIn.seed
@@ -19,7 +33,13 @@ beforeAll(async () => {
     number,
     number,
   ]
-  studioId = seed.record(STUDIO.studio, owner, { owner_user_id: owner, title: '测试影棚' })
+  studioPlace = placeOf(owner)
+  strangersPlace = placeOf(outsider)
+  studioId = seed.record(STUDIO.studio, owner, {
+    owner_user_id: owner,
+    title: '测试影棚',
+    location_id: studioPlace,
+  })
   otherStudioId = seed.record(STUDIO.studio, outsider, { owner_user_id: outsider, title: '别家影棚' })
   for (const [userId, type] of [
     [manager, 1],
@@ -107,6 +127,17 @@ describe('studio sites in the site editor', () => {
     const siteId = made.data as number
     expect((await save(owner, { site_id: siteId, is_delete: 1 })).body.code).toBe(403)
     expect((await save(photographer, { site_id: siteId, is_delete: 1 })).body.code).toBe(0)
+  })
+
+  it.each([
+    ['the studio manager gives a site of the studio', () => manager, () => studioPlace, 0],
+    ['a photographer gives a site of the studio', () => photographer, () => studioPlace, 403],
+    ['the studio manager gives a place of another user', () => manager, () => strangersPlace, 403],
+  ])('%s its place: answers %i', async (_case, user, place, code) => {
+    const siteId = await studioSite()
+    const { body } = await save(user(), { site_id: siteId, tav_studio_id: studioId, location_id: place() })
+    expect(body.code).toBe(code)
+    expect(storedBody(standIn, 'site', siteId).location_id).toBe(code === 0 ? studioPlace : undefined)
   })
 
   it.each([
