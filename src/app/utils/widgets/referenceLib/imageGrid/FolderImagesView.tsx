@@ -1,10 +1,16 @@
 import { observer } from 'mobx-react-lite'
-import { useDeferredValue, useRef, useState, type ReactNode } from 'react'
+import { useContext, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { LibViewMode } from '@/app/models/library/LibViewMode'
 import { WindowedMasonry } from '@/app/utils/widgets/content/contentWaterfall/WindowedMasonry'
+import {
+  NearViewportContext,
+  nearViewportOf,
+  useNearViewportNow,
+  type NearViewport,
+} from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { ScrollViewContext, useWindowedRows } from '@/app/utils/widgets/goods/cards/windowedRows'
 import { Entagrams } from '@/app/utils/widgets/rating/Entagrams'
 import { SmartFolderImage } from '../thumbnail/SmartFolderImage'
@@ -131,33 +137,77 @@ const GridLayout = observer(function GridLayout(props: {
   const pitch = cellWidth / 0.65 + gap
   const rows = Math.ceil(c.images.length / columns)
   const { from, to } = useDeferredValue(useWindowedRows(listRef, rows, pitch))
+  const slots = useSlotCount((to - from) * columns)
+  const near = useNearViewportOf(useContext(ScrollViewContext))
   return (
     <div
       ref={listRef}
       data-testid="folder-images-grid"
       style={{ position: 'relative', height: rows * pitch + 2 * pad, margin: `0 ${pad}px` }}
     >
-      {c.images.slice(from * columns, to * columns).map((item, i) => {
-        const index = from * columns + i
-        return (
-          <GridCard
-            key={keyOf(item)}
-            controller={c}
-            item={item}
-            index={index}
-            tap={props.tap}
-            top={pad + Math.floor(index / columns) * pitch}
-            left={(index % columns) * (cellWidth + gap)}
-            width={cellWidth}
-            height={pitch - gap}
-          />
-        )
-      })}
+      <NearViewportContext.Provider value={near}>
+        {c.images.slice(from * columns, to * columns).map((item, i) => {
+          const index = from * columns + i
+          return (
+            <GridCard
+              key={index % slots}
+              controller={c}
+              item={item}
+              index={index}
+              tap={props.tap}
+              top={pad + Math.floor(index / columns) * pitch}
+              left={(index % columns) * (cellWidth + gap)}
+              width={cellWidth}
+              height={pitch - gap}
+            />
+          )
+        })}
+      </NearViewportContext.Provider>
     </div>
   )
 })
 
-/** One grid card; memoised, so a scroll step draws only the cards it brings in. */
+/**
+ * How many cards the grid keeps, at least `drawn`: a card keeps its place in the page while the range moves,
+ * the one leaving at one edge showing the image that comes in at the other, so a step updates its cards
+ * rather than building them anew. It only grows, so the cards of one range never share a place.
+ */
+function useSlotCount(drawn: number): number {
+  const [slots, setSlots] = useState(drawn)
+  if (drawn > slots) setSlots(drawn)
+  return Math.max(slots, drawn)
+}
+
+/** One watcher of the cards coming near the scroll view's visible part, for as long as the grid shows. */
+function useNearViewportOf(scrollView: HTMLElement | null): NearViewport | null {
+  const [near, setNear] = useState<NearViewport | null>(null)
+  useLayoutEffect(() => {
+    const watcher = scrollView === null ? null : nearViewportOf(scrollView)
+    setNear(watcher)
+    return () => watcher?.disconnect()
+  }, [scrollView])
+  return near
+}
+
+/**
+ * A card's stars, drawn once the card has stayed near the view: their entrance runs a frame loop of its
+ * own, which the cards a fling passes by in a frame each would run by the hundred. Keyed by the image, so
+ * each image's stars make their own entrance.
+ */
+function CardStars({ star }: { star: number }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const near = useNearViewportNow(ref)
+  // The row's height held from the start, so the name stays put when the stars come.
+  return (
+    <div ref={ref} style={{ height: CARD_STAR_SIZE }}>
+      {near && <Entagrams count={star} size={CARD_STAR_SIZE} />}
+    </div>
+  )
+}
+
+const CARD_STAR_SIZE = 12
+
+/** One grid card; memoised, so a scroll step draws only the cards whose image changes. */
 const GridCard = observer(function GridCard(props: {
   controller: FolderImagesController
   item: ExtendedLibImage
@@ -179,7 +229,7 @@ const GridCard = observer(function GridCard(props: {
         <SmartFolderImage image={item} selectable onTap={() => tap(index)} />
       </SyncBadge>
       <div className="lanqi-folder-images__card-info">
-        {image.star > 0 && <Entagrams count={image.star} size={12} />}
+        {image.star > 0 && <CardStars key={image.id} star={image.star} />}
         <span>{image.name}</span>
       </div>
     </div>
