@@ -191,12 +191,12 @@ function useNearViewportOf(scrollView: HTMLElement | null): NearViewport | null 
 
 /**
  * A card's stars, drawn once the card has stayed near the view: their entrance runs a frame loop of its
- * own, which the cards a fling passes by in a frame each would run by the hundred. Keyed by the image, so
- * each image's stars make their own entrance.
+ * own, which the cards a fling passes by in a frame each would run by the hundred. A card that comes to
+ * show another image waits again, so each image's stars make their own entrance.
  */
-function CardStars({ star }: { star: number }) {
+function CardStars({ imageId, star }: { imageId: number; star: number }) {
   const ref = useRef<HTMLDivElement>(null)
-  const near = useNearViewportNow(ref)
+  const near = useNearViewportNow(ref, imageId)
   // The row's height held from the start, so the name stays put when the stars come.
   return (
     <div ref={ref} style={{ height: CARD_STAR_SIZE }}>
@@ -229,7 +229,7 @@ const GridCard = observer(function GridCard(props: {
         <SmartFolderImage image={item} selectable onTap={() => tap(index)} />
       </SyncBadge>
       <div className="lanqi-folder-images__card-info">
-        {image.star > 0 && <CardStars key={image.id} star={image.star} />}
+        {image.star > 0 && <CardStars imageId={image.id} star={image.star} />}
         <span>{image.name}</span>
       </div>
     </div>
