@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useContext, useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -45,6 +45,7 @@ const Content = observer(function Content(props: {
 }) {
   const c = props.controller
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null)
+  const near = useNearViewportOf(scrollView)
   if (c.isLoading)
     return <div className="lanqi-folder-images__spinner" role="progressbar" aria-label="加载中" />
   if (c.errorMessage !== null) return <p className="lanqi-folder-images__failed">加载失败</p>
@@ -65,7 +66,9 @@ const Content = observer(function Content(props: {
     >
       {scrollView !== null && (
         <ScrollViewContext.Provider value={scrollView}>
-          <Layout controller={c} tap={tap} scrollView={scrollView} />
+          <NearViewportContext.Provider value={near}>
+            <Layout controller={c} tap={tap} scrollView={scrollView} />
+          </NearViewportContext.Provider>
         </ScrollViewContext.Provider>
       )}
     </div>
@@ -138,31 +141,28 @@ const GridLayout = observer(function GridLayout(props: {
   const rows = Math.ceil(c.images.length / columns)
   const { from, to } = useDeferredValue(useWindowedRows(listRef, rows, pitch))
   const slots = useSlotCount((to - from) * columns)
-  const near = useNearViewportOf(useContext(ScrollViewContext))
   return (
     <div
       ref={listRef}
       data-testid="folder-images-grid"
       style={{ position: 'relative', height: rows * pitch + 2 * pad, margin: `0 ${pad}px` }}
     >
-      <NearViewportContext.Provider value={near}>
-        {c.images.slice(from * columns, to * columns).map((item, i) => {
-          const index = from * columns + i
-          return (
-            <GridCard
-              key={index % slots}
-              controller={c}
-              item={item}
-              index={index}
-              tap={props.tap}
-              top={pad + Math.floor(index / columns) * pitch}
-              left={(index % columns) * (cellWidth + gap)}
-              width={cellWidth}
-              height={pitch - gap}
-            />
-          )
-        })}
-      </NearViewportContext.Provider>
+      {c.images.slice(from * columns, to * columns).map((item, i) => {
+        const index = from * columns + i
+        return (
+          <GridCard
+            key={index % slots}
+            controller={c}
+            item={item}
+            index={index}
+            tap={props.tap}
+            top={pad + Math.floor(index / columns) * pitch}
+            left={(index % columns) * (cellWidth + gap)}
+            width={cellWidth}
+            height={pitch - gap}
+          />
+        )
+      })}
     </div>
   )
 })
@@ -178,7 +178,10 @@ function useSlotCount(drawn: number): number {
   return Math.max(slots, drawn)
 }
 
-/** One watcher of the cards coming near the scroll view's visible part, for as long as the grid shows. */
+/**
+ * One watcher of the pictures coming near the scroll view's visible part, for as long as it shows: a fling
+ * leaves the ones it passes by to their placeholder.
+ */
 function useNearViewportOf(scrollView: HTMLElement | null): NearViewport | null {
   const [near, setNear] = useState<NearViewport | null>(null)
   useLayoutEffect(() => {
