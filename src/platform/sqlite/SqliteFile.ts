@@ -1,4 +1,5 @@
 import { SqlConnection, SqliteOpenError, type SqlRow } from './SqlConnection'
+import { rowsOf } from './sqliteExecute'
 import { encodeRows, transferablesOf } from './sqliteRows'
 import type { SqliteRequest, SqliteResponse, SqliteStatement } from './sqliteMessages'
 
@@ -28,7 +29,7 @@ function send(file: string, statement: SqliteStatement, transfer: Transferable[]
   return new Promise((resolve, reject) => {
     const id = nextId++
     waiting.set(id, (response) => {
-      if ('rows' in response) resolve(response.rows)
+      if ('table' in response) resolve(rowsOf(response.table))
       else reject(response.opening ? new SqliteOpenError(response.error) : new Error(response.error))
     })
     worker ??= start()

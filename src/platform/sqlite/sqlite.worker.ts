@@ -4,7 +4,7 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm'
-import { executeOn } from './sqliteExecute'
+import { executeToTable } from './sqliteExecute'
 import { insertEncodedOn } from './sqliteRows'
 import type { SqliteRequest, SqliteResponse } from './sqliteMessages'
 
@@ -66,9 +66,12 @@ self.onmessage = async (event: MessageEvent<SqliteRequest>) => {
     if ('insert' in request) {
       const { table, columns, encoded } = request.insert
       insertEncodedOn(file.sqlite3, file.db, table, columns, encoded)
-      response = { id: request.id, rows: [] }
+      response = { id: request.id, table: { names: [], values: [] } }
     } else {
-      response = { id: request.id, rows: executeOn(file.sqlite3, file.db, request.sql, request.bind) }
+      response = {
+        id: request.id,
+        table: executeToTable(file.sqlite3, file.db, request.sql, request.bind),
+      }
     }
   } catch (error) {
     response = { id: request.id, error: message(error), opening: false }

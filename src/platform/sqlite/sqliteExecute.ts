@@ -36,17 +36,39 @@ interface RawColumnCalls {
 }
 
 /**
- * The current row keyed by column name. Types and numbers are read through the module's raw calls, the
+ * A statement's answer as it crosses to the page: the column names once and every value in row order. A
+ * worker's message copies each object's keys again; a hundred thousand rows as objects cost the worker
+ * and the page several times this, and the worker's heap as much again to collect.
+ */
+export interface SqlTable {
+  readonly names: readonly string[]
+  readonly values: readonly SqlValue[]
+}
+
+/** The rows of a table as plain objects keyed by column name (a name given twice keeps the later value). */
+export function rowsOf({ names, values }: SqlTable): SqlRow[] {
+  const rows: SqlRow[] = []
+  const width = names.length
+  if (width === 0) return rows
+  for (let at = 0; at < values.length; at += width) {
+    const row: Record<string, SqlValue> = {}
+    for (let i = 0; i < width; i++) row[names[i]!] = values[at + i]!
+    rows.push(row)
+  }
+  return rows
+}
+
+/**
+ * Appends the current row's values. Types and numbers are read through the module's raw calls, the
  * library's wrapped path costing several times as much per value and dominating large reads; an integer
  * whose double is not a safe integer is read again as 64 bits, so every value reads as the library would
  * read it.
  */
-function rowOf(sqlite3: Sqlite3Static, statement: PreparedStatement, names: readonly string[]): SqlRow {
+function readRow(sqlite3: Sqlite3Static, statement: PreparedStatement, width: number, values: SqlValue[]) {
   const { capi } = sqlite3
   const raw = sqlite3.wasm.exports as RawColumnCalls
   const pointer = statement.pointer!
-  const row: Record<string, SqlValue> = {}
-  for (let i = 0; i < names.length; i++) {
+  for (let i = 0; i < width; i++) {
     const type = raw.sqlite3_column_type(pointer, i)
     let value: SqlValue
     if (type === capi.SQLITE_NULL) value = null
@@ -56,32 +78,51 @@ function rowOf(sqlite3: Sqlite3Static, statement: PreparedStatement, names: read
       value = Number.isSafeInteger(double) ? double : (statement.get(i) as SqlValue)
     } else if (type === capi.SQLITE_TEXT) value = capi.sqlite3_column_text(pointer, i)
     else value = statement.get(i) as SqlValue
-    row[names[i]!] = value
+    values.push(value)
   }
-  return row
+}
+
+/** Rows answered as objects, as a table. */
+function tableOfRows(rows: readonly SqlRow[]): SqlTable {
+  const names = rows.length === 0 ? [] : Object.keys(rows[0]!)
+  return { names, values: rows.flatMap((row) => names.map((name) => row[name]!)) }
 }
 
 /**
- * One statement on an open database, its rows as plain objects keyed by column name. A repeated query
- * skips compiling (SQLite compiles it again itself when the schema has changed).
+ * One statement on an open database, its answer as a table. A repeated query skips compiling (SQLite
+ * compiles it again itself when the schema has changed).
  */
+export function executeToTable(
+  sqlite3: Sqlite3Static,
+  db: Database,
+  sql: string,
+  bind?: readonly SqlValue[],
+): SqlTable {
+  const values = bind && bind.length > 0 ? [...bind] : undefined
+  if (!isSingleQuery(sql)) return tableOfRows(db.selectObjects(sql, values) as SqlRow[])
+  const statement = preparedStatement(db, sql)
+  try {
+    if (values !== undefined) statement.bind(values)
+    const answer: SqlValue[] = []
+    // Named after the first step: a statement compiled again for a changed schema may have other columns.
+    let names: string[] = []
+    if (statement.step()) {
+      names = statement.getColumnNames()
+      do readRow(sqlite3, statement, names.length, answer)
+      while (statement.step())
+    }
+    return { names, values: answer }
+  } finally {
+    statement.reset(true)
+  }
+}
+
+/** One statement on an open database, its rows as plain objects keyed by column name. */
 export function executeOn(
   sqlite3: Sqlite3Static,
   db: Database,
   sql: string,
   bind?: readonly SqlValue[],
 ): SqlRow[] {
-  const values = bind && bind.length > 0 ? [...bind] : undefined
-  if (!isSingleQuery(sql)) return db.selectObjects(sql, values) as SqlRow[]
-  const statement = preparedStatement(db, sql)
-  try {
-    if (values !== undefined) statement.bind(values)
-    const rows: SqlRow[] = []
-    // Named after the first step: a statement compiled again for a changed schema may have other columns.
-    let names: string[] | null = null
-    while (statement.step()) rows.push(rowOf(sqlite3, statement, (names ??= statement.getColumnNames())))
-    return rows
-  } finally {
-    statement.reset(true)
-  }
+  return rowsOf(executeToTable(sqlite3, db, sql, bind))
 }

@@ -1,4 +1,5 @@
-import type { SqlRow, SqlValue } from './SqlConnection'
+import type { SqlValue } from './SqlConnection'
+import type { SqlTable } from './sqliteExecute'
 import type { EncodedRows } from './sqliteRows'
 
 /** Many rows of the same columns for one table, encoded by the sender. */
@@ -14,4 +15,4 @@ export type SqliteStatement = { sql: string; bind?: readonly SqlValue[] } | { in
 export type SqliteRequest = { id: number; file: string } & SqliteStatement
 
 /** `opening`: the file itself could not be opened, so nothing ran. */
-export type SqliteResponse = { id: number; rows: SqlRow[] } | { id: number; error: string; opening: boolean }
+export type SqliteResponse = { id: number; table: SqlTable } | { id: number; error: string; opening: boolean }

@@ -21,9 +21,9 @@ function handWatcher() {
   }
 }
 
-function Probe() {
+function Probe({ showing }: { showing?: number }) {
   const ref = useRef<HTMLDivElement>(null)
-  return <div ref={ref}>{useNearViewportNow(ref) ? 'near' : 'far'}</div>
+  return <div ref={ref}>{useNearViewportNow(ref, showing) ? 'near' : 'far'}</div>
 }
 
 const shown = () => screen.getByText(/near|far/).textContent
@@ -55,6 +55,23 @@ describe('near the visible part now', () => {
       else await wait(ms!)
     }
     expect(shown()).toBe(expected)
+  })
+
+  it('one that comes to show something else starts over, and counts once it settles again', async () => {
+    const hand = handWatcher()
+    const probe = (showing: number) => (
+      <NearViewportContext.Provider value={hand.watcher}>
+        <Probe showing={showing} />
+      </NearViewportContext.Provider>
+    )
+    const { rerender } = render(probe(1))
+    hand.near()
+    await wait(SETTLE_MS)
+    rerender(probe(2))
+    expect(shown()).toBe('far')
+    hand.near()
+    await wait(SETTLE_MS)
+    expect(shown()).toBe('near')
   })
 
   it('without a watcher everything is near', () => {

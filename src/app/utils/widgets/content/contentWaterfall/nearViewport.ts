@@ -69,11 +69,12 @@ export const SETTLE_MS = 120
 /**
  * Whether the element is near the visible part of its waterfall now: once it has stayed near for
  * `SETTLE_MS`, and false again once it is far. A quick fling mounts no pictures only to drop them a few
- * frames later, each of which would leave its storage lookups to the garbage collector's pause.
+ * frames later, each of which would leave its storage lookups to the garbage collector's pause. An element
+ * that comes to show something else (`showing`, as a recycled cell does) starts over: far until it settles.
  */
-export function useNearViewportNow(ref: RefObject<Element | null>): boolean {
+export function useNearViewportNow(ref: RefObject<Element | null>, showing?: unknown): boolean {
   const watcher = useContext(NearViewportContext)
-  const [near, setNear] = useState(watcher === null)
+  const [near, setNear] = useState<{ showing: unknown } | null>(watcher === null ? { showing } : null)
   useEffect(() => {
     const element = ref.current
     if (watcher === null || element === null) return
@@ -88,18 +89,18 @@ export function useNearViewportNow(ref: RefObject<Element | null>): boolean {
         settled()
         settling = Timers.after(SETTLE_MS, () => {
           settling = null
-          setNear(true)
+          setNear({ showing })
         })
       },
       () => {
         settled()
-        setNear(false)
+        setNear(null)
       },
     )
     return () => {
       settled()
       stop()
     }
-  }, [watcher, ref])
-  return near || watcher === null
+  }, [watcher, ref, showing])
+  return watcher === null || (near !== null && Object.is(near.showing, showing))
 }

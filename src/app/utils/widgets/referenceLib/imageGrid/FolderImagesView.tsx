@@ -1,10 +1,16 @@
 import { observer } from 'mobx-react-lite'
-import { useDeferredValue, useRef, useState, type ReactNode } from 'react'
+import { useDeferredValue, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { LibViewMode } from '@/app/models/library/LibViewMode'
 import { WindowedMasonry } from '@/app/utils/widgets/content/contentWaterfall/WindowedMasonry'
+import {
+  NearViewportContext,
+  nearViewportOf,
+  useNearViewportNow,
+  type NearViewport,
+} from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import { ScrollViewContext, useWindowedRows } from '@/app/utils/widgets/goods/cards/windowedRows'
 import { Entagrams } from '@/app/utils/widgets/rating/Entagrams'
 import { SmartFolderImage } from '../thumbnail/SmartFolderImage'
@@ -39,6 +45,7 @@ const Content = observer(function Content(props: {
 }) {
   const c = props.controller
   const [scrollView, setScrollView] = useState<HTMLDivElement | null>(null)
+  const near = useNearViewportOf(scrollView)
   if (c.isLoading)
     return <div className="lanqi-folder-images__spinner" role="progressbar" aria-label="加载中" />
   if (c.errorMessage !== null) return <p className="lanqi-folder-images__failed">加载失败</p>
@@ -59,7 +66,9 @@ const Content = observer(function Content(props: {
     >
       {scrollView !== null && (
         <ScrollViewContext.Provider value={scrollView}>
-          <Layout controller={c} tap={tap} scrollView={scrollView} />
+          <NearViewportContext.Provider value={near}>
+            <Layout controller={c} tap={tap} scrollView={scrollView} />
+          </NearViewportContext.Provider>
         </ScrollViewContext.Provider>
       )}
     </div>
@@ -131,6 +140,7 @@ const GridLayout = observer(function GridLayout(props: {
   const pitch = cellWidth / 0.65 + gap
   const rows = Math.ceil(c.images.length / columns)
   const { from, to } = useDeferredValue(useWindowedRows(listRef, rows, pitch))
+  const slots = useSlotCount((to - from) * columns)
   return (
     <div
       ref={listRef}
@@ -141,7 +151,7 @@ const GridLayout = observer(function GridLayout(props: {
         const index = from * columns + i
         return (
           <GridCard
-            key={keyOf(item)}
+            key={index % slots}
             controller={c}
             item={item}
             index={index}
@@ -157,7 +167,50 @@ const GridLayout = observer(function GridLayout(props: {
   )
 })
 
-/** One grid card; memoised, so a scroll step draws only the cards it brings in. */
+/**
+ * How many cards the grid keeps, at least `drawn`: a card keeps its place in the page while the range moves,
+ * the one leaving at one edge showing the image that comes in at the other, so a step updates its cards
+ * rather than building them anew. It only grows, so the cards of one range never share a place.
+ */
+function useSlotCount(drawn: number): number {
+  const [slots, setSlots] = useState(drawn)
+  if (drawn > slots) setSlots(drawn)
+  return Math.max(slots, drawn)
+}
+
+/**
+ * One watcher of the pictures coming near the scroll view's visible part, for as long as it shows: a fling
+ * leaves the ones it passes by to their placeholder.
+ */
+function useNearViewportOf(scrollView: HTMLElement | null): NearViewport | null {
+  const [near, setNear] = useState<NearViewport | null>(null)
+  useLayoutEffect(() => {
+    const watcher = scrollView === null ? null : nearViewportOf(scrollView)
+    setNear(watcher)
+    return () => watcher?.disconnect()
+  }, [scrollView])
+  return near
+}
+
+/**
+ * A card's stars, drawn once the card has stayed near the view: their entrance runs a frame loop of its
+ * own, which the cards a fling passes by in a frame each would run by the hundred. A card that comes to
+ * show another image waits again, so each image's stars make their own entrance.
+ */
+function CardStars({ imageId, star }: { imageId: number; star: number }) {
+  const ref = useRef<HTMLDivElement>(null)
+  const near = useNearViewportNow(ref, imageId)
+  // The row's height held from the start, so the name stays put when the stars come.
+  return (
+    <div ref={ref} style={{ height: CARD_STAR_SIZE }}>
+      {near && <Entagrams count={star} size={CARD_STAR_SIZE} />}
+    </div>
+  )
+}
+
+const CARD_STAR_SIZE = 12
+
+/** One grid card; memoised, so a scroll step draws only the cards whose image changes. */
 const GridCard = observer(function GridCard(props: {
   controller: FolderImagesController
   item: ExtendedLibImage
@@ -179,7 +232,7 @@ const GridCard = observer(function GridCard(props: {
         <SmartFolderImage image={item} selectable onTap={() => tap(index)} />
       </SyncBadge>
       <div className="lanqi-folder-images__card-info">
-        {image.star > 0 && <Entagrams count={image.star} size={12} />}
+        {image.star > 0 && <CardStars imageId={image.id} star={image.star} />}
         <span>{image.name}</span>
       </div>
     </div>

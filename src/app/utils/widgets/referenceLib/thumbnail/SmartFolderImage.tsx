@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { NO_DECODE_SIZE } from '@/app/utils/widgets/image/cachedNetworkImage/DecodedImageCache'
 import { useCachedFileUrl } from '@/app/utils/widgets/image/CustomCachedNetworkImageFileUrl'
 import { SmartImageFallback } from '@/app/utils/widgets/image/SmartImage'
+import { useNearViewportNow } from '@/app/utils/widgets/content/contentWaterfall/nearViewport'
 import type { ExtendedLibImage } from '../imageGrid/FolderImagesController'
 import { markSize, resolveThumbSource, type DisplaySource, type ThumbSourcePorts } from './thumbSource'
 import { appThumbSourcePorts } from './thumbSourcePorts'
@@ -21,15 +22,22 @@ export interface SmartFolderImageProps {
   ports?: ThumbSourcePorts
 }
 
-/** The chosen source, chosen again only when the row's id, paths or the size wanted change. */
-function useDisplaySource(props: SmartFolderImageProps): DisplaySource {
+// One value, so that a card already showing its placeholder draws nothing again when it is set.
+const FALLBACK: DisplaySource = { kind: 'fallback' }
+
+/**
+ * The chosen source, chosen again only when the row's id, paths or the size wanted change; none is looked
+ * for until `near` (a grid a fling passes by leaves its cards to their placeholder).
+ */
+function useDisplaySource(props: SmartFolderImageProps, near: boolean): DisplaySource {
   const row = props.image.imageWithExtras.image
   const noCompress = props.noCompress ?? false
   const ports = props.ports ?? appThumbSourcePorts
-  const [source, setSource] = useState<DisplaySource>({ kind: 'fallback' })
+  const [source, setSource] = useState<DisplaySource>(FALLBACK)
   useEffect(() => {
     let shown = true
-    setSource({ kind: 'fallback' })
+    setSource(FALLBACK)
+    if (!near) return
     void resolveThumbSource(
       {
         id: row.id,
@@ -41,18 +49,19 @@ function useDisplaySource(props: SmartFolderImageProps): DisplaySource {
       noCompress,
       ports,
       (next) => shown && setSource(next),
-    ).catch(() => shown && setSource({ kind: 'fallback' }))
+    ).catch(() => shown && setSource(FALLBACK))
     return () => {
       shown = false
     }
-  }, [row.id, row.localPath, row.thumbPath, row.thumbUrl, row.url, noCompress, ports])
+  }, [near, row.id, row.localPath, row.thumbPath, row.thumbUrl, row.url, noCompress, ports])
   return source
 }
 
 /** One library picture from the best source at hand, with the grid's highlight frame and corner mark. */
 export function SmartFolderImage(props: SmartFolderImageProps) {
   const { image, width, height, selectable = false } = props
-  const source = useDisplaySource(props)
+  const box = useRef<HTMLDivElement>(null)
+  const source = useDisplaySource(props, useNearViewportNow(box, image.imageWithExtras.image.id))
   const file = useCachedFileUrl(
     source.kind === 'localFile' || source.kind === 'compressed' ? source.sourceValue : null,
     NO_DECODE_SIZE,
@@ -69,6 +78,7 @@ export function SmartFolderImage(props: SmartFolderImageProps) {
   const mark = markSize(width, height, ScreenMetrics.width)
   return (
     <div
+      ref={box}
       className={`lanqi-smart-folder-image${framed ? ' is-framed' : ''}`}
       data-testid="smart-folder-image"
       data-source={source.kind}
