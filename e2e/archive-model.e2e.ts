@@ -58,7 +58,8 @@ test.describe('the site search', () => {
 
     await search.getByTestId('site-search-kind').click()
     await search.getByRole('menuitem', { name: '影棚' }).click()
-    await expect(cardNames(search)).toHaveText(['岚栖影棚', '西湖'])
+    // The studio's three sites carry its name.
+    await expect(cardNames(search)).toHaveText(['岚栖影棚', '岚栖影棚', '岚栖影棚', '西湖'])
   })
 })
 

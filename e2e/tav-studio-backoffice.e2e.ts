@@ -106,7 +106,12 @@ test.describe('the studio back office', () => {
     await menu(drawer, '顾客库')
     await drawer.getByTestId('drawer-new').tap()
     await field(drawer, '顾客名称').fill(name)
-    await drawer.getByTestId('customer-grade').getByRole('button').first().tap()
+    // The grades arrive after the form opens; a tap before they do opens nothing.
+    const grade = drawer.getByTestId('customer-grade').getByRole('button').first()
+    await expect(async () => {
+      if ((await grade.getAttribute('aria-expanded')) !== 'true') await grade.tap()
+      await expect(page.getByRole('option', { name: '金卡' })).toBeVisible({ timeout: 1000 })
+    }).toPass()
     await page.getByRole('option', { name: '金卡' }).tap()
     await drawer.getByTestId('form-save').tap()
     await expect(page.getByText('修改成功')).toBeVisible()
