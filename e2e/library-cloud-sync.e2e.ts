@@ -29,6 +29,7 @@ test('two chosen images go up at long side 720 and the tree then reaches the ser
   const chooser = page.waitForEvent('filechooser')
   await dialog.getByRole('button', { name: '选择图片' }).tap()
   await (await chooser).setFiles(await photos(['风景_01.jpg', '风景_02.jpg']))
+  await expect(dialog.getByText('已选择 2 张图片')).toBeVisible()
   await dialog.getByRole('button', { name: '归档' }).tap()
   await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 30_000 })
   const thumbnails = lib.getByTestId('library-grid-area').getByTestId('smart-folder-image')
@@ -44,7 +45,7 @@ test('two chosen images go up at long side 720 and the tree then reaches the ser
   const panel = page.getByTestId('sync-panel')
   await expect(panel.getByText('上传质量：长边720px')).toBeVisible()
   await expect(panel.getByText('未同步：2 张')).toBeVisible()
-  await panel.getByRole('button', { name: '上传' }).tap()
+  await panel.getByRole('button', { name: '上传', exact: true }).tap()
   await expect(panel.getByTestId('sync-log')).toContainText('所有分区上传完成。', { timeout: 60_000 })
   await expect(panel.getByTestId('sync-log')).not.toContainText('失败')
   await expect(panel).toBeHidden()
@@ -59,6 +60,10 @@ test('two chosen images go up at long side 720 and the tree then reaches the ser
   expect(images).toHaveLength(2)
   for (const image of images) {
     expect(image).toMatchObject({ syncShortSide: 720 })
-    expect(String(image.url)).toContain('/oss/')
+    // Both files went to object storage, and the rows say where.
+    expect([String(image.url), String(image.thumbUrl)]).toEqual([
+      expect.stringContaining('/uploads/'),
+      expect.stringContaining('/uploads/'),
+    ])
   }
 })
