@@ -34,6 +34,16 @@ describe('the library backup', () => {
     expect(syncedRows(standIn.db, other, 'folders').map((row) => row.name)).toEqual(['别人的'])
   })
 
+  it('keeps a 64-bit hash value as its digits', async () => {
+    const me = standIn.seed.user().id
+    const { status } = await callApi(standIn, 'POST', SYNC, {
+      token: standIn.issueToken(me),
+      rawBody: `{"user_id":${me},"create_list":{"image_hashes":[{"id":3,"cmHashPq":-8070450532247928832}]}}`,
+    })
+    expect(status).toBe(200)
+    expect(syncedRows(standIn.db, me, 'image_hashes')).toEqual([{ id: 3, cmHashPq: '-8070450532247928832' }])
+  })
+
   it.each([
     ['a list that is not a list', { create_list: { folders: { id: 1 } } }],
     ['a row without a whole id', { create_list: { tags: [{ id: 2 }, { id: 'x' }] } }],

@@ -26,6 +26,10 @@ CREATE TABLE IF NOT EXISTS reflib_rows (
 );
 `)
 
+/** A row as kept: 64-bit hash values (read as big integers) are kept as their digits. */
+const rowText = (row: Params) =>
+  JSON.stringify(row, (_key, value: unknown) => (typeof value === 'bigint' ? value.toString() : value))
+
 /** The rows of one side of the request: each list checked whole before anything is kept. */
 function rowsOf(params: Params, side: string): [string, Params[]][] {
   const lists = params[side]
@@ -54,7 +58,7 @@ export function postSyncLib(call: ApiCall): Answer {
   )
   db.transaction(() => {
     for (const [key, list] of rows)
-      for (const row of list) keep.run(owner, key, idParam(row, 'id'), JSON.stringify(row))
+      for (const row of list) keep.run(owner, key, idParam(row, 'id'), rowText(row))
   })()
   return Answer.ok(null)
 }

@@ -6,10 +6,24 @@ import type { SqlValue } from '@/platform/sqlite/SqlConnection'
  * descriptions; every value is bound.
  */
 
-/** Rows whose fields equal the given values; a list means any of its values, null means NULL. */
-export type Condition<C> = {
-  readonly [K in keyof C]?: ColumnValue<C[K]> | readonly NonNullable<ColumnValue<C[K]>>[]
+/** A field above the value, as stored. */
+export interface GreaterThan<V> {
+  readonly greaterThan: V
 }
+
+/**
+ * Rows whose fields equal the given values; a list means any of its values, null means NULL, `greaterThan`
+ * a stored value above it.
+ */
+export type Condition<C> = {
+  readonly [K in keyof C]?:
+    | ColumnValue<C[K]>
+    | readonly NonNullable<ColumnValue<C[K]>>[]
+    | GreaterThan<NonNullable<ColumnValue<C[K]>>>
+}
+
+const isGreaterThan = (wanted: unknown): wanted is GreaterThan<unknown> =>
+  typeof wanted === 'object' && wanted !== null && 'greaterThan' in wanted
 
 /** One column to sort by; rows with equal keys keep no particular order. */
 export interface OrderBy<C> {
@@ -68,6 +82,9 @@ export function whereSql<C extends Record<string, AnyColumn>>(
       )
       terms.push(list.sql)
       bind.push(...list.bind)
+    } else if (isGreaterThan(wanted)) {
+      terms.push(`${name} > ?`)
+      bind.push(column.kind.toSql(wanted.greaterThan))
     } else {
       terms.push(`${name} = ?`)
       bind.push(column.kind.toSql(wanted))

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { OverlayHost } from '@/platform/overlay/OverlayHost'
 import { extendedImage, libraryImage } from '@/test/fixtures/libraryImages'
 import { SyncPanel } from './SyncPanel'
 import type { SyncPorts } from './SyncPanelState'
+
+vi.mock('../thumbnail/SmartFolderImage', () => ({ SmartFolderImage: () => <div /> }))
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -14,33 +16,51 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const file = new File([new Uint8Array(10)], 'a.jpg')
-const ports = (upload: SyncPorts['upload']): SyncPorts => ({
-  readFile: async () => file,
+const ports: SyncPorts = {
+  readFile: async (path) => new File([new Uint8Array(10)], path),
+  makeThumb: async () => null,
   byLongSide: async (f) => f,
-  pixelSize: async () => ({ width: 4, height: 3 }),
-  upload,
+  upload: async (file, onProgress) => {
+    onProgress(file.size, file.size)
+    return `https://oss/${file.name}`
+  },
   save: async (id) => id,
-})
-const images = [extendedImage(1, { image: libraryImage(1, { localPath: 'a.jpg' }) })]
+}
+const images = [1, 2].map((id) =>
+  extendedImage(id, { image: libraryImage(id, { localPath: `p${id}`, thumbPath: `t${id}` }) }),
+)
 
-it.each([
-  ['closes 800 ms after it completed', async () => 'https://cdn/a.jpg', true],
-  ['stays open with its failures', async () => null, false],
-])('the upload panel %s', async (_, upload, closes) => {
+it('uploads on "上传", calls the opener once and closes 800 ms later; back does not close it', async () => {
   render(<OverlayHost />)
   const onComplete = vi.fn()
   let closed = false
   await act(async () => {
-    void SyncPanel.show(images, onComplete, 720, ports(upload)).then(() => (closed = true))
+    void SyncPanel.show(images, onComplete, 720, ports).then(() => (closed = true))
   })
+  expect(screen.getByText('上传质量：长边720px')).toBeTruthy()
+  expect(screen.getByText('未同步：2 张')).toBeTruthy()
+  act(() => void Overlay.dismissTopLayer())
+  expect(screen.getByTestId('sync-panel')).toBeTruthy()
+  fireEvent.click(screen.getByText('上传'))
   await act(() => vi.advanceTimersByTimeAsync(0))
   expect(onComplete).toHaveBeenCalledTimes(1)
-  expect(screen.getByTestId('sync-log').textContent).toContain(
-    closes ? '所有分区上传完成。' : '1 张图片上传失败',
-  )
+  expect(screen.getByTestId('sync-log').textContent).toContain('所有分区上传完成。')
+  expect(screen.getAllByTestId('sync-done')).toHaveLength(2)
   await act(() => vi.advanceTimersByTimeAsync(799))
   expect(closed).toBe(false)
   await act(() => vi.advanceTimersByTimeAsync(1))
-  expect(closed).toBe(closes)
+  expect(closed).toBe(true)
+  expect(onComplete).toHaveBeenCalledTimes(1)
+})
+
+it('"取消" closes without calling the opener', async () => {
+  render(<OverlayHost />)
+  const onComplete = vi.fn()
+  let closed = false
+  await act(async () => {
+    void SyncPanel.show(images, onComplete, null, ports).then(() => (closed = true))
+  })
+  fireEvent.click(screen.getByText('取消'))
+  await act(() => vi.advanceTimersByTimeAsync(0))
+  expect([closed, onComplete.mock.calls.length]).toEqual([true, 0])
 })

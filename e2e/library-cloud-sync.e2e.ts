@@ -1,0 +1,69 @@
+import type { Locator, Page } from '@playwright/test'
+import { syncedRows } from '../server/api/reflib/syncLib'
+import { expect, test } from './fixtures'
+import { photos } from './support/orderPhotos'
+import { folderRow, openLibrary, saveFolder } from './support/referenceLib'
+
+/** Presses a tool-bar button and picks the entry of its menu. */
+async function toolbarMenu(page: Page, lib: Locator, button: string, entry: string) {
+  await lib.getByTestId('library-multi-toolbar').getByRole('button', { name: button }).tap()
+  await page.getByRole('menuitem', { name: entry }).tap()
+}
+
+test('two chosen images go up at long side 720 and the tree then reaches the server', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(180_000)
+  const user = 1
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  const tree = lib.getByTestId('library-folder-panel')
+  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
+  await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  await saveFolder(page, '云端备份')
+  await folderRow(tree, '云端备份').tap()
+
+  await lib.getByRole('button', { name: '添加图片' }).tap()
+  const dialog = page.getByTestId('import-dialog')
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.getByRole('button', { name: '选择图片' }).tap()
+  await (await chooser).setFiles(await photos(['风景_01.jpg', '风景_02.jpg']))
+  await expect(dialog.getByText('已选择 2 张图片')).toBeVisible()
+  await dialog.getByRole('button', { name: '归档' }).tap()
+  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 30_000 })
+  const thumbnails = lib.getByTestId('library-grid-area').getByTestId('smart-folder-image')
+  await expect(thumbnails).toHaveCount(2, { timeout: 20_000 })
+
+  await lib.getByRole('button', { name: '同步状态' }).tap()
+  await expect(lib.getByText('尚未同步')).toHaveCount(2)
+  await lib.getByRole('button', { name: '多选' }).tap()
+  await thumbnails.first().tap()
+  await toolbarMenu(page, lib, '选择', '全选')
+  await toolbarMenu(page, lib, '同步', '长边720像素')
+
+  const panel = page.getByTestId('sync-panel')
+  await expect(panel.getByText('上传质量：长边720px')).toBeVisible()
+  await expect(panel.getByText('未同步：2 张')).toBeVisible()
+  await panel.getByRole('button', { name: '上传', exact: true }).tap()
+  await expect(panel.getByTestId('sync-log')).toContainText('所有分区上传完成。', { timeout: 60_000 })
+  await expect(panel.getByTestId('sync-log')).not.toContainText('失败')
+  await expect(panel).toBeHidden()
+  await expect(lib.getByText('尚未同步')).toHaveCount(0)
+
+  await tree.getByTestId('library-sync').tap()
+  await page.getByRole('button', { name: '立即同步' }).tap()
+  await expect
+    .poll(() => syncedRows(standIn.db, user, 'folders').map((row) => row.name), { timeout: 20_000 })
+    .toContain('云端备份')
+  const images = syncedRows(standIn.db, user, 'images').filter((row) => row.isSynced === true)
+  expect(images).toHaveLength(2)
+  for (const image of images) {
+    expect(image).toMatchObject({ syncShortSide: 720 })
+    // Both files went to object storage, and the rows say where.
+    expect([String(image.url), String(image.thumbUrl)]).toEqual([
+      expect.stringContaining('/uploads/'),
+      expect.stringContaining('/uploads/'),
+    ])
+  }
+})
