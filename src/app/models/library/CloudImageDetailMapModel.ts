@@ -124,4 +124,3 @@ const modelSchema = {
 /** The answer of the shared images' extras. */
 export type CloudImageDetailMapModel = RecordOf<typeof modelSchema>
 export const CloudImageDetailMapModel = record(modelSchema, { exactKeys: true })
-

@@ -28,7 +28,12 @@ const children: Field<CloudReflibFolderDetail[]> = list(node)
 
 // The server sends the images as "images_with_extra"; the node writes them back as "images".
 const answerNode = record(
-  { children, images_with_extra: list(ImageWithExtras), library_folder: nested(LibraryFolder), meta: nested(Meta) },
+  {
+    children,
+    images_with_extra: list(ImageWithExtras),
+    library_folder: nested(LibraryFolder),
+    meta: nested(Meta),
+  },
   { exactKeys: true },
 )
 const writtenNode = record({
