@@ -80,6 +80,26 @@ describe('the shared folder list', () => {
     expect((await list()).map(folderName)).not.toContain('新共享')
   })
 
+  it('keeps a sync whose hash needs all 64 bits', async () => {
+    const me = standIn.seed.user().id
+    const hash = {
+      id: 1,
+      imageId: 1,
+      createtime: 1,
+      updatetime: 1,
+      isDelete: false,
+      pHash: '9223372036854775807',
+    }
+    const { status, body } = await callApi(standIn, 'POST', R + 'post_sync_lib', {
+      token: standIn.issueToken(me),
+      rawBody: JSON.stringify({ user_id: me, create_list: { image_hashes: [hash] } }).replace(
+        '"9223372036854775807"',
+        '9223372036854775807',
+      ),
+    })
+    expect([status, body.code]).toEqual([200, 0])
+  })
+
   it.each([
     ['a page of 0', { page: '0' }],
     ['a page size that is no number', { pageSize: 'x' }],

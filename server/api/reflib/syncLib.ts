@@ -1,3 +1,4 @@
+import { stringify } from 'lossless-json'
 import type { Db } from '../../db/openDatabase'
 import { lazySchema } from '../../db/lazySchema'
 import { Answer } from '../../http/envelope'
@@ -51,7 +52,10 @@ export function postSyncLib(call: ApiCall): Answer {
   return Answer.ok(null)
 }
 
-/** Keeps checked rows of `owner` in one transaction, a later copy of a row replacing the earlier one. */
+/**
+ * Keeps checked rows of `owner` in one transaction, a later copy of a row replacing the earlier one; a 64-bit
+ * hash is written as its exact literal.
+ */
 export function keepSyncedRows(db: Db, owner: number, rows: readonly [string, readonly Params[]][]): void {
   const keep = reflibDb(db).prepare(
     'INSERT INTO reflib_rows (owner_id, list_key, local_id, body) VALUES (?, ?, ?, ?) ' +
@@ -59,7 +63,7 @@ export function keepSyncedRows(db: Db, owner: number, rows: readonly [string, re
   )
   db.transaction(() => {
     for (const [key, list] of rows)
-      for (const row of list) keep.run(owner, key, idParam(row, 'id'), JSON.stringify(row))
+      for (const row of list) keep.run(owner, key, idParam(row, 'id'), stringify(row))
   })()
 }
 
