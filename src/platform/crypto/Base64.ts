@@ -9,6 +9,11 @@ export function decodeBase64(text: string): Uint8Array<ArrayBuffer> | null {
   return bytes
 }
 
+/** Padded Base64 in the standard or the URL-safe alphabet (either, even mixed); null for any other text. */
+export function decodeBase64EitherAlphabet(text: string): Uint8Array<ArrayBuffer> | null {
+  return decodeBase64(text.replaceAll('-', '+').replaceAll('_', '/'))
+}
+
 export function encodeBase64(bytes: Uint8Array): string {
   let binary = ''
   for (const byte of bytes) binary += String.fromCharCode(byte)

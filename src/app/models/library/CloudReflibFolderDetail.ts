@@ -1,43 +1,62 @@
-import type { JsonValue } from '@/app/helpers/json/JsonProcessServe'
+import { Fields, record, type Field, type RecordCodec, type RecordOf } from '@/app/models/record/RecordCodec'
+import { answerRecord, type AnswerEnvelopeFields } from '@/app/models/finding/AnswerEnvelope'
 import { ImageWithExtras } from './ImageWithExtras'
 import { LibraryFolder } from './LibraryFolder'
 
+const { int, list, nested } = Fields
+
+const metaSchema = { id: int, sync_code: int }
+
 /** The server's bookkeeping of a shared folder node. */
-export interface CloudReflibMeta {
-  readonly id: number
-  readonly syncCode: number
-}
+export type Meta = RecordOf<typeof metaSchema>
+export const Meta = record(metaSchema, { exactKeys: true })
 
 /** One node of another user's shared folder tree: the folder, its images and its sub-folders. */
 export interface CloudReflibFolderDetail {
-  readonly children: readonly CloudReflibFolderDetail[]
-  readonly images: readonly ImageWithExtras[]
-  readonly libraryFolder: LibraryFolder
-  readonly meta: CloudReflibMeta
+  children: CloudReflibFolderDetail[]
+  images: ImageWithExtras[]
+  libraryFolder: LibraryFolder
+  meta: Meta
 }
 
-type JsonMap = Record<string, JsonValue | undefined>
-const isMap = (value: unknown): value is JsonMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** A list under `key`: missing or null is empty; any entry that does not read makes the whole node null. */
-function listOf<T>(json: JsonMap, key: string, read: (item: JsonValue) => T | null): T[] | null {
-  const value = json[key]
-  if (value === undefined || value === null) return []
-  if (!Array.isArray(value)) return null
-  const items = value.map(read)
-  return items.every((item) => item !== null) ? items : null
+// A node's children are nodes: the tables below name the codec only once it exists.
+const node: RecordCodec<CloudReflibFolderDetail> = {
+  fromJson: (json) => CloudReflibFolderDetail.fromJson(json),
+  toJson: (value) => CloudReflibFolderDetail.toJson(value),
 }
+const children: Field<CloudReflibFolderDetail[]> = list(node)
 
-export const CloudReflibFolderDetail = {
-  fromJson(json: JsonValue): CloudReflibFolderDetail | null {
-    if (!isMap(json) || !isMap(json.meta) || !isMap(json.library_folder)) return null
-    const { id, sync_code: syncCode } = json.meta
-    if (!Number.isInteger(id) || !Number.isInteger(syncCode)) return null
-    const libraryFolder = LibraryFolder.fromJson(json.library_folder)
-    const images = listOf(json, 'images_with_extra', (item) => ImageWithExtras.fromJson(item))
-    const children = listOf(json, 'children', (item) => CloudReflibFolderDetail.fromJson(item))
-    if (libraryFolder === null || images === null || children === null) return null
-    return { children, images, libraryFolder, meta: { id: id as number, syncCode: syncCode as number } }
+// The server sends the images as "images_with_extra"; the node writes them back as "images".
+const answerNode = record(
+  {
+    children,
+    images_with_extra: list(ImageWithExtras),
+    library_folder: nested(LibraryFolder),
+    meta: nested(Meta),
   },
+  { exactKeys: true },
+)
+const writtenNode = record({
+  children,
+  images: list(ImageWithExtras),
+  library_folder: nested(LibraryFolder),
+  meta: nested(Meta),
+})
+
+export const CloudReflibFolderDetail: RecordCodec<CloudReflibFolderDetail> = {
+  fromJson(json) {
+    const read = answerNode.fromJson(json)
+    if (read === null) return null
+    const { imagesWithExtra, ...rest } = read
+    return { ...rest, images: imagesWithExtra }
+  },
+  toJson: (value) => writtenNode.toJson(value),
 }
+
+/** The answer of the shared folder's tree: its root node under "data". */
+export type CloudReflibFolderDetailModel = AnswerEnvelopeFields<CloudReflibFolderDetail>
+export const CloudReflibFolderDetailModel = answerRecord(nested(CloudReflibFolderDetail), {
+  anyExdata: true,
+  requireToken: true,
+  exactKeys: true,
+})
