@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { BriskTabBarLite } from '@/app/utils/widgets/draggableHome/BriskTabBarLite'
+import { CloudFolderView } from '@/app/utils/widgets/referenceLib/cloudFolder/CloudFolderView'
 import { TagView } from '@/app/utils/widgets/referenceLib/tags/TagView'
 import { ReferenceLibController } from '../controllers/ReferenceLibController'
 import { LibraryTab } from './LibraryTab'
@@ -34,9 +35,7 @@ const ReferenceLibView = observer(function ReferenceLibView() {
         <TagView />
       </div>
       <div className="reference-lib__page" hidden={tab !== 2}>
-        <section className="reference-lib__shared" data-testid="cloud-folder-view">
-          共享
-        </section>
+        <CloudFolderView />
       </div>
     </div>
   )
