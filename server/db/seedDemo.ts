@@ -20,6 +20,7 @@ import { seedCustomerShows } from '../api/content/customerShows'
 import { seedComments } from '../api/interaction/seedComments'
 import { seedUnity } from '../api/unity/seedUnity'
 import { seedCredit } from '../api/credit/seedCredit'
+import { seedSharedFolders } from '../api/archives/seedSharedFolders'
 import { seedExperience } from '../api/user/seedExperience'
 import { seedIntroQuestions } from '../api/user/seedIntroQuestions'
 import { seedCalendar, seedCalendarWeek } from '../api/calendar/calendar'
@@ -74,6 +75,8 @@ export function seedDemo(seed: Seeder): void {
   seedCosgroups(seed, Math.floor(Date.now() / 1000))
   seedUnity(seed)
   seedCredit(seed)
+  // 苏墨白 (2) shares library folders that user 1 can browse and collect.
+  seedSharedFolders(seed, 2)
   seedExperience(seed)
   seedIntroQuestions(seed)
   const [calendarEntry] = seedCalendar(seed, Math.floor(Date.now() / 1000))

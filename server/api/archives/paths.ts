@@ -9,6 +9,7 @@ import * as shootPlans from './shootPlans'
 import * as oldPlans from './oldShootPlans'
 import { getStorageInfoByUrl, getUserStorage, getUserStorageByGroup } from './storageItems'
 import * as storage from './storageWrites'
+import * as sharedFolders from './sharedFolders'
 import { deleteMarkdownParts, saveMarkdownParts } from './markdownParts'
 import { getUserFavoriteCharacters } from '../content/favoriteCharacters'
 import * as shape from './shapes'
@@ -265,6 +266,14 @@ const storagePaths: PathEntry[] = [
   write(`${st}save_update_batch_group_sort`, storage.saveUpdateBatchGroupSort),
 ]
 
+const rl = 'archive/reflib/'
+const sharedFolderPaths: PathEntry[] = [
+  read(`${rl}get_open_folder_list`, sharedFolders.getOpenFolderList),
+  read(`${rl}get_folder_detail`, sharedFolders.getFolderDetail),
+  // "local_user_id" names the sharer of the images, not the caller.
+  read(`${rl}get_image_detail`, sharedFolders.getImageDetail),
+]
+
 /** The trees of the tree-hole picker, found by title. */
 const treeChoice = (r: StoredRecord) => ({
   id: r.id,
@@ -343,5 +352,6 @@ export const archivePaths: readonly PathEntry[] = [
   ...docPaths,
   ...cosgroupPaths,
   ...storagePaths,
+  ...sharedFolderPaths,
   ...teaPaths,
 ]

@@ -47,8 +47,13 @@ export function postSyncLib(call: ApiCall): Answer {
   const owner = call.userId
   if (owner === null) throw new BadInput('user_id')
   const rows = [...rowsOf(call.params, 'create_list'), ...rowsOf(call.params, 'update_list')]
-  const db = reflibDb(call.ctx.db)
-  const keep = db.prepare(
+  keepSyncedRows(call.ctx.db, owner, rows)
+  return Answer.ok(null)
+}
+
+/** Keeps checked rows of `owner` in one transaction, a later copy of a row replacing the earlier one. */
+export function keepSyncedRows(db: Db, owner: number, rows: readonly [string, readonly Params[]][]): void {
+  const keep = reflibDb(db).prepare(
     'INSERT INTO reflib_rows (owner_id, list_key, local_id, body) VALUES (?, ?, ?, ?) ' +
       'ON CONFLICT (owner_id, list_key, local_id) DO UPDATE SET body = excluded.body',
   )
@@ -56,7 +61,6 @@ export function postSyncLib(call: ApiCall): Answer {
     for (const [key, list] of rows)
       for (const row of list) keep.run(owner, key, idParam(row, 'id'), JSON.stringify(row))
   })()
-  return Answer.ok(null)
 }
 
 /** The caller's kept rows of one list, by local id: what the next device of the account would read. */
@@ -65,4 +69,23 @@ export function syncedRows(db: Db, owner: number, key: string): Params[] {
     .prepare('SELECT body FROM reflib_rows WHERE owner_id = ? AND list_key = ? ORDER BY local_id')
     .all(owner, key) as { body: string }[]
   return rows.map((row) => JSON.parse(row.body) as Params)
+}
+
+/** A kept row with its owner and its id on the server (stable across later copies of the row). */
+export interface KeptRow {
+  serverId: number
+  owner: number
+  row: Params
+}
+
+/** Every owner's kept rows of one list, by owner and local id: what other users' shared folders are read from. */
+export function everyOwnersRows(db: Db, key: string): KeptRow[] {
+  const rows = reflibDb(db)
+    .prepare('SELECT rowid, owner_id, body FROM reflib_rows WHERE list_key = ? ORDER BY owner_id, local_id')
+    .all(key) as { rowid: number; owner_id: number; body: string }[]
+  return rows.map((row) => ({
+    serverId: row.rowid,
+    owner: row.owner_id,
+    row: JSON.parse(row.body) as Params,
+  }))
 }
