@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
+import { reviewFolder } from '../archives/sharedFolders'
 import { seedBalance } from './seedCredit'
 
 let standIn: StandIn
@@ -29,11 +30,13 @@ beforeAll(async () => {
           folder(2, { isOpen: true, creditCost: null }),
           folder(3, { isOpen: false, creditCost: 5 }),
           folder(4, { isOpen: true, creditCost: 5, isDelete: true }),
+          folder(5, { isOpen: 1, creditCost: 5 }),
         ],
       },
     },
   })
   expect(body.code).toBe(0)
+  reviewFolder(standIn.db, seller, 5, { isViolated: true, purchaseCount: 0 })
 })
 afterAll(() => standIn.stop())
 
@@ -80,6 +83,7 @@ describe('collecting a shared library folder (code 11)', () => {
     ['a free folder paid for', (s) => ({ target_id: 2, amount: 5, seller_id: s })],
     ['another seller', () => ({ target_id: 1, amount: 5, seller_id: 0 })],
     ['a private folder', (s) => ({ target_id: 3, amount: 5, seller_id: s })],
+    ['a folder found violating', (s) => ({ target_id: 5, amount: 5, seller_id: s })],
     ['a deleted folder', (s) => ({ target_id: 4, amount: 5, seller_id: s })],
     ['an unknown folder', (s) => ({ target_id: 99, amount: 5, seller_id: s })],
   ])('refuses %s without moving points', async (_, fields) => {
