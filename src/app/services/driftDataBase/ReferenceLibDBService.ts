@@ -5,7 +5,7 @@ import type { FolderImageRelationCompanion } from '@/app/models/library/FolderIm
 import type { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
 import type { LibraryFolder, LibraryFoldersCompanion } from '@/app/models/library/LibraryFolder'
-import type { LibraryImage } from '@/app/models/library/LibraryImage'
+import { LibraryImage } from '@/app/models/library/LibraryImage'
 import type { LibraryImageColorsCompanion } from '@/app/models/library/LibraryImageColor'
 import type { LibraryImageExifCompanion } from '@/app/models/library/LibraryImageExifData'
 import type { HashFilter, LibFilter } from '@/app/models/library/LibFilter'
@@ -760,7 +760,7 @@ export class ReferenceLibDBService {
         for (const node of flat) {
           const folderId = newIds.get(node.libraryFolder.id)
           if (folderId === undefined || node.images.length === 0) continue
-          const images = await this.cloudImagesWithOwnTags(node.images, userId, time)
+          const { images } = await this.cloudImagesWithOwnTags(node.images, userId, time)
           try {
             await this.saveImagesToFolders([folderId], images, { userId })
           } catch (error) {
@@ -818,29 +818,38 @@ export class ReferenceLibDBService {
     }
   }
 
-  /** The cloud images as new images of ours, each with our tags of its tag names (made when missing). */
-  private async cloudImagesWithOwnTags(
+  /**
+   * Shared images as new images of ours (the sharer's file paths left behind), each with our tags of its
+   * trimmed tag names, the missing ones made at `time`; with the tags made.
+   */
+  async cloudImagesWithOwnTags(
     images: readonly ImageWithExtras[],
     userId: number,
     time: number,
-  ): Promise<ImageWithExtras[]> {
+  ): Promise<{ images: ImageWithExtras[]; createdTags: LibraryTag[] }> {
     const names = [...new Set(images.flatMap(({ tags }) => tags.map((tag) => tag.name.trim())))].filter(
       (name) => name !== '',
     )
     const byName = new Map<string, LibraryTag>()
+    const createdTags: LibraryTag[] = []
     if (names.length > 0) {
       for (const tag of await this.getTagsWhere({ name: names, userId, isDelete: false }))
         byName.set(tag.name, tag)
       const missing = names.filter((name) => !byName.has(name))
       if (missing.length > 0)
-        for (const tag of (await this.createTags(missing, 0, { userId, createtime: time })) ?? [])
+        for (const tag of (await this.createTags(missing, 0, { userId, createtime: time })) ?? []) {
           byName.set(tag.name, tag)
+          createdTags.push(tag)
+        }
     }
-    return images.map((extras) => ({
-      ...extras,
-      image: { ...extras.image, id: 0, localPath: null, thumbPath: null },
-      tags: extras.tags.flatMap((tag) => byName.get(tag.name.trim()) ?? []),
-    }))
+    return {
+      images: images.map((extras) => ({
+        ...extras,
+        image: LibraryImage.copyWith(extras.image, { id: 0, localPath: null, thumbPath: null }),
+        tags: extras.tags.flatMap((tag) => byName.get(tag.name.trim()) ?? []),
+      })),
+      createdTags,
+    }
   }
 
   private async tagIdFor(

@@ -20,6 +20,40 @@ describe('Histogram', () => {
   })
 })
 
+describe('Histogram on its own bins', () => {
+  it('keeps 100 values as 100 points, vertical lines every 13, the top edge in its colour', () => {
+    render(
+      <Histogram
+        values={bins(100)}
+        height={160}
+        backgroundColor={0}
+        animateAxes={false}
+        targetBins={0}
+        edgeColor={0xffff0000}
+      />,
+    )
+    expect(chart()?.getAttribute('data-bins')).toBe('100')
+    const vertical = [...(chart()?.querySelectorAll('line') ?? [])].filter(
+      (l) => l.getAttribute('y2') !== '0',
+    )
+    expect(vertical).toHaveLength(Math.ceil(100 / 13))
+    expect(screen.getByTestId('histogram-edge').getAttribute('stroke')).toBe('rgba(255, 0, 0, 1)')
+  })
+
+  it('says its own empty text', () => {
+    render(
+      <Histogram
+        values={[]}
+        height={160}
+        backgroundColor={0}
+        animateAxes={false}
+        emptyText="没有亮度直方图数据"
+      />,
+    )
+    expect(screen.getByText('没有亮度直方图数据')).toBeInTheDocument()
+  })
+})
+
 describe('HueHistogram', () => {
   it('draws the bins it is asked for, with the hue strip', () => {
     render(

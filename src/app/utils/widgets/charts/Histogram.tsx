@@ -20,6 +20,12 @@ export interface HistogramProps {
   gridColor?: number
   /** Whether the grid glides to a new range instead of jumping. */
   animateAxes: boolean
+  /** The bins drawn; below 1 the values' own bins. */
+  targetBins?: number
+  /** The area's top edge, stroked in this colour when given. */
+  edgeColor?: number
+  /** What an empty histogram says. */
+  emptyText?: string
 }
 
 /** How long the value chart's curve takes to rise in. */
@@ -53,10 +59,13 @@ export function Histogram({
   backgroundColor,
   gridColor = DEFAULT_GRID,
   animateAxes,
+  targetBins = VALUE_BINS,
+  edgeColor,
+  emptyText,
 }: HistogramProps) {
   const gradientId = useId()
-  const percents = histogramPercents(values, VALUE_BINS)
-  if (percents.length === 0) return <NoHistogramData />
+  const percents = histogramPercents(values, targetBins)
+  if (percents.length === 0) return <NoHistogramData text={emptyText} />
   return (
     <ChartBox height={height} backgroundColor={backgroundColor} padding={MARGIN}>
       <AreaChart
@@ -67,6 +76,7 @@ export function Histogram({
         fill={`url(#${gradientId})`}
         opacity={0.6}
         line={argbToCss(LINE)}
+        edge={edgeColor === undefined ? undefined : argbToCss(edgeColor)}
         animateAxes={animateAxes}
         entryAnimation
         tooltipPrefix=""
@@ -131,10 +141,8 @@ export function HueHistogram({
   )
 }
 
-function NoHistogramData() {
-  return (
-    <div style={{ textAlign: 'center', color: 'grey', fontSize: 14, padding: '24px 0' }}>没有直方图数据</div>
-  )
+function NoHistogramData({ text = '没有直方图数据' }: { text?: string | undefined }) {
+  return <div style={{ textAlign: 'center', color: 'grey', fontSize: 14, padding: '24px 0' }}>{text}</div>
 }
 
 function ChartBox(props: {
@@ -167,6 +175,7 @@ function AreaChart(props: {
   fill: string
   opacity: number
   line?: string
+  edge?: string | undefined
   animateAxes: boolean
   entryAnimation: boolean
   tooltipPrefix: string
@@ -227,6 +236,16 @@ function AreaChart(props: {
           style={props.entryAnimation ? { animationDuration: `${ENTRY_ANIMATION_MS}ms` } : undefined}
         >
           <path d={`${curve} L${VIEW},${VIEW} L0,${VIEW} Z`} fill={props.fill} opacity={props.opacity} />
+          {props.edge !== undefined && (
+            <path
+              d={curve}
+              fill="none"
+              stroke={props.edge}
+              strokeWidth={2}
+              data-testid="histogram-edge"
+              vectorEffect="non-scaling-stroke"
+            />
+          )}
           {props.line !== undefined && (
             <path
               d={curve}
