@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { ExifService } from '@/app/helpers/exif/ExifService'
 import { FormatDate } from '@/app/helpers/format/FormatDate'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { Histogram, HueHistogram } from '@/app/utils/widgets/charts/Histogram'
@@ -22,6 +21,7 @@ import {
   type FieldText,
 } from './detailsFormat'
 import { DetailsSheetState, type DetailsSheetArgs, type EditedText } from './DetailsSheetState'
+import { ExifTiles } from './ExifTiles'
 import './detailsSheet.css'
 
 export const DetailsBottomSheet = {
@@ -246,30 +246,6 @@ function ColorAnalysis({
           percent={color.percentage * 100}
           durationMs={900}
         />
-      ))}
-    </div>
-  )
-}
-
-function ExifTiles({ exif }: { exif: string }) {
-  const pairs = [...ExifService.extractExifFromRaw(exif)]
-  if (pairs.length === 0)
-    return (
-      <div className="lanqi-details-sheet__no-exif">
-        <span aria-hidden>⊘</span>
-        <span>
-          <span>没有 EXIF 信息</span>
-          <span>No available EXIF data</span>
-        </span>
-      </div>
-    )
-  return (
-    <div className="lanqi-details-sheet__exif" data-testid="details-exif">
-      {pairs.map(([title, value]) => (
-        <div key={title} className="lanqi-details-sheet__item" data-testid="exif-tile">
-          <span className="lanqi-details-sheet__label">{ExifService.getFriendlyLabel(title)}</span>
-          <span className="lanqi-details-sheet__exif-value">{value === '' ? '-' : value}</span>
-        </div>
       ))}
     </div>
   )
