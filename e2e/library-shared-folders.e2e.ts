@@ -35,6 +35,14 @@ test('on "共享" another user\'s shared folders are listed, searched, browsed a
   await browser.getByLabel('返回').tap()
   await expect(crumbs).toHaveText('汉服外景参考')
 
+  await browser.getByTestId('cloud-browser-image').first().tap()
+  const name = page.getByRole('heading', { name: '汉服外景参考_1.jpg' })
+  await expect(name).toBeVisible({ timeout: 20_000 })
+  await expect(page.getByTestId('cloud-info-名称')).toHaveText(/汉服外景参考_1\.jpg/)
+  // A tap on the mask above the panel closes it.
+  await page.touchscreen.tap(20, 20)
+  await expect(name).toBeHidden()
+
   await browser.getByRole('button', { name: '消耗 5 点积分收录此文件夹' }).tap()
   const picker = page.getByTestId('folder-picker')
   await picker.getByRole('checkbox', { name: '选择默认' }).check({ timeout: 15_000 })

@@ -142,6 +142,8 @@ describe('collecting a shared folder', () => {
       ])
     }
     expect(toasts).toEqual(['收录成功，已扣除 5 点积分'])
+    // The panels opened afterwards show the fetched extras.
+    expect(state.tree.kind === 'ready' && state.tree.root.images.map((i) => i.colors.length)).toEqual([1, 0, 0, 0])
   })
 
   it('refuses before the tree, without a chosen folder, and after a refused charge, copying nothing', async () => {

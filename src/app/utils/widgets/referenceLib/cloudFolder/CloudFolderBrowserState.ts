@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import type { CloudReflibFolderDetail } from '@/app/models/library/CloudReflibFolderDetail'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 import type { ImageWithExtras } from '@/app/models/library/ImageWithExtras'
@@ -33,25 +33,16 @@ export function itemCount(node: CloudReflibFolderDetail): number {
   return node.children.length + node.images.length
 }
 
-/** The tree with each image replaced by the fetched record of the same image id, where there is one. */
-function withExtras(
-  node: CloudReflibFolderDetail,
-  byId: ReadonlyMap<number, ImageWithExtras>,
-): CloudReflibFolderDetail {
-  return {
-    ...node,
-    images: node.images.map((image) => byId.get(image.image.id) ?? image),
-    children: node.children.map((child) => withExtras(child, byId)),
-  }
+/** Puts in place of each image of the tree the fetched record of the same image id, where there is one. */
+function fillExtras(node: CloudReflibFolderDetail, byId: ReadonlyMap<number, ImageWithExtras>): void {
+  node.images.forEach((image, i) => (node.images[i] = byId.get(image.image.id) ?? image))
+  for (const child of node.children) fillExtras(child, byId)
 }
-
 
 /** One opening of a shared folder: its fetched tree, the walk through it and the collect into own folders. */
 export class CloudFolderBrowserState {
   tree: BrowserTree = { kind: 'loading' }
   saving = false
-  /** The extras fetched by a collect, by image id; later panels show them. */
-  private readonly extrasById = new Map<number, ImageWithExtras>()
   readonly infoController = new LibraryImageInfoController()
 
   constructor(
@@ -59,10 +50,9 @@ export class CloudFolderBrowserState {
     readonly library: ReferenceLibDBService,
     private readonly pickFolders: PickFolders,
   ) {
-    makeObservable<CloudFolderBrowserState, 'extrasById'>(this, {
+    makeObservable(this, {
       tree: observableRef,
       saving: observable,
-      extrasById: observableShallow,
       price: computed,
       collectLabel: computed,
       breadcrumb: computed,
@@ -83,11 +73,6 @@ export class CloudFolderBrowserState {
 
   get breadcrumb(): string {
     return this.tree.kind === 'ready' ? this.tree.nav.stack.map((node) => node.libraryFolder.name).join(' - ') : ''
-  }
-
-  /** The node's images, with the extras a collect fetched. */
-  imagesOf(node: CloudReflibFolderDetail): ImageWithExtras[] {
-    return node.images.map((image) => this.extrasById.get(image.image.id) ?? image)
   }
 
   async fetchRoot(): Promise<void> {
@@ -173,11 +158,10 @@ export class CloudFolderBrowserState {
     if (first !== undefined) {
       const extras = await GetCloudReflibService.getImageExtras([first, ...rest])
       if (extras === null) throw new Error('获取图片附加信息失败')
-      runInAction(() => {
-        for (const record of extras) this.extrasById.set(record.image.id, record)
-      })
+      // In place, so the panels opened afterwards show them too.
+      fillExtras(root, new Map(extras.map((record) => [record.image.id, record])))
     }
-    const copies = await this.library.importCloudFolderTreeToTargets(withExtras(root, this.extrasById), targetIds)
+    const copies = await this.library.importCloudFolderTreeToTargets(root, targetIds)
     if (copies === null) throw new Error('没有文件夹收录成功')
   }
 }

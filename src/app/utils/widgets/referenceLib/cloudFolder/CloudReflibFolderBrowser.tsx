@@ -6,6 +6,7 @@ import type { ReferenceLibDBService } from '@/app/services/driftDataBase/Referen
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { FolderPicker } from '../folderPicker/FolderPicker'
+import { CloudImageInfo } from './CloudImageInfo'
 import { CloudFolderBrowserState, itemCount, type PickFolders } from './CloudFolderBrowserState'
 import { FolderGlyph } from './cloudFolderIcons'
 import type { CloudReflibFolderBrowserController } from './CloudReflibFolderBrowserController'
@@ -85,7 +86,14 @@ const BrowserGrid = observer(function BrowserGrid(props: {
 }) {
   const { state, nav } = props
   const node = nav.current
-  const images = state.imagesOf(node)
+  const images = node.images
+  const openImage = (index: number) =>
+    void CloudImageInfo.show({
+      images,
+      initialIndex: index,
+      infoController: state.infoController,
+      dbService: state.library,
+    })
   if (node.children.length === 0 && images.length === 0)
     return <div className="cloud-browser__centre cloud-browser__empty">暂无内容</div>
   return (
@@ -93,12 +101,13 @@ const BrowserGrid = observer(function BrowserGrid(props: {
       {node.children.map((child) => (
         <FolderTile key={`f${child.libraryFolder.id}`} node={child} onOpen={() => nav.enterFolder(child)} />
       ))}
-      {images.map((image) => (
+      {images.map((image, index) => (
         <button
           type="button"
           key={`i${image.image.id}`}
           className="cloud-browser__tile cloud-browser__image"
           data-testid="cloud-browser-image"
+          onClick={() => openImage(index)}
         >
           <CustomCachedNetworkImage imageUrl={image.image.thumbUrl ?? ''} displayType="middle" fit="cover" />
         </button>
