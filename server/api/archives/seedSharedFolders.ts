@@ -120,6 +120,7 @@ function libraryRows(ownerId: number, time: number): [string, Params[]][] {
         ...stamp,
         userId: ownerId,
         isSynced: true,
+        isViolated: false,
         syncShortSide: 720,
         syncSize: 153_600,
         authorName: '苏墨白',

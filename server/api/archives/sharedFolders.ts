@@ -125,6 +125,11 @@ function sharedFolders(db: Db): SharedFolder[] {
     .filter((shared) => !shared.review.isViolated)
 }
 
+/** The owner's folder `localId` as it is listed to others; null when it is not shared (or not found). */
+export function listedFolder(db: Db, owner: number, localId: number): Params | null {
+  return sharedFolders(db).find(({ kept }) => kept.owner === owner && kept.row.id === localId)?.kept.row ?? null
+}
+
 const MAX_PAGE_SIZE = 100
 
 /** A page of all users' shared folders, newest change first; "keywords" is plain text in the name or notes. */

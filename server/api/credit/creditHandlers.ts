@@ -13,13 +13,15 @@ import {
   recordChange,
   recordPage,
 } from './creditLedger'
+import { CLOUD_FOLDER_CODE, cloudFolderSale } from './cloudFolderSale'
 import { singlePictureSale } from './pictureSale'
 import { isUnityItemCode, recordUnityPurchase, unitySale } from './unitySale'
 
 /**
  * Records a recharge or a purchase of the caller. A single picture is priced from the stored picture and
  * its original note, whatever the request says; a 3D preset or asset must be bought at its stored price
- * from its owner (one's own at 0), once; other targets and sellers are kept as sent. An expense
+ * from its owner (one's own at 0), once; a shared library folder at its synced price from its owner, one's own
+ * recorded at 0, every collect paying again; other targets and sellers are kept as sent. An expense
  * larger than the balance is refused, and a negative amount is refused outright, since it would add points.
  */
 export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
@@ -48,6 +50,7 @@ export function saveCreditRecord({ params, ctx, userId }: ApiCall): Answer {
   if (code === RECHARGE_CODE && (cents === 0 || pointsFen(cents) === null))
     return Answer.badRequest('充值积分须为正整数')
   if (isUnityItemCode(code)) return buyUnityItem(ctx, userId, code, targetId, cents, sellerId)
+  if (code === CLOUD_FOLDER_CODE) return collectCloudFolder(ctx, userId, targetId, cents, sellerId)
   return record(ctx, userId, {
     code,
     amount_cents: code === RECHARGE_CODE ? cents : -cents,
@@ -84,6 +87,27 @@ function buyUnityItem(
   if (!outcome.ok) return Answer.fail(ResultCode.badRequest, '积分余额不足，请先充值')
   recordUnityPurchase(ctx, userId, code, targetId, outcome.id)
   return Answer.ok(outcome.id)
+}
+
+/** The buyer names the shared folder's price and owner; a private or unknown folder is refused. */
+function collectCloudFolder(
+  ctx: StandInContext,
+  userId: number,
+  folderId: number,
+  cents: number,
+  sellerId: number,
+): Answer {
+  const sale = cloudFolderSale(ctx, userId, sellerId, folderId)
+  if (sale === null) return Answer.badRequest('该共享文件夹不存在或未公开')
+  if (sellerId !== userId && cents !== sale.amountCents) return Answer.badRequest('价格与该共享文件夹不符')
+  return record(ctx, userId, {
+    code: CLOUD_FOLDER_CODE,
+    amount_cents: -sale.amountCents,
+    target_id: folderId,
+    seller_id: sellerId,
+    is_distribution_sell: false,
+    original_seller_id: 0,
+  })
 }
 
 function record(ctx: StandInContext, userId: number, change: Omit<CreditChange, 'settled'>): Answer {

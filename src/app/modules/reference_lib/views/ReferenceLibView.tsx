@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite'
+import { useRef } from 'react'
 import { useController } from '@/platform/controllers/useController'
 import { Nav } from '@/platform/navigation/Nav'
 import { BriskTabBarLite } from '@/app/utils/widgets/draggableHome/BriskTabBarLite'
+import { CloudFolderView } from '@/app/utils/widgets/referenceLib/cloudFolder/CloudFolderView'
 import { TagView } from '@/app/utils/widgets/referenceLib/tags/TagView'
 import { ReferenceLibController } from '../controllers/ReferenceLibController'
 import { LibraryTab } from './LibraryTab'
@@ -11,6 +13,9 @@ import './ReferenceLibView.css'
 const ReferenceLibView = observer(function ReferenceLibView() {
   const c = useController(ReferenceLibController)
   const tab = c.tabIndex
+  // The shared folders are asked for once their tab is first shown, and kept from then on.
+  const sharedShown = useRef(false)
+  if (tab === 2) sharedShown.current = true
   return (
     <div className="reference-lib" data-testid="reference-lib-page">
       <header className="reference-lib__bar">
@@ -34,9 +39,7 @@ const ReferenceLibView = observer(function ReferenceLibView() {
         <TagView />
       </div>
       <div className="reference-lib__page" hidden={tab !== 2}>
-        <section className="reference-lib__shared" data-testid="cloud-folder-view">
-          共享
-        </section>
+        {sharedShown.current && <CloudFolderView />}
       </div>
     </div>
   )

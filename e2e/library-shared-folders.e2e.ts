@@ -1,0 +1,70 @@
+import { seedBalance } from '../server/api/credit/seedCredit'
+import { expect, test } from './fixtures'
+import { folderRow, openLibrary } from './support/referenceLib'
+import { routePage } from './support/storedLogin'
+
+// User 2's shared folders come with the stand-in's demo seeds.
+test('on "共享" another user\'s shared folders are listed, searched, browsed and collected for their price', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(90_000)
+  const buyer = standIn.seed.user().id
+  seedBalance(standIn.seed, buyer, 20)
+  const token = standIn.issueToken(buyer)
+  let lib = await openLibrary(page, standIn.url, buyer, token)
+  await page.getByText('共享', { exact: true }).tap()
+  const tab = lib.getByTestId('cloud-folder-view')
+  const cards = tab.getByTestId('cloud-folder-card')
+  await expect(cards.filter({ hasText: '汉服外景参考' })).toBeVisible({ timeout: 20_000 })
+  await expect(cards.filter({ hasText: '街拍随手' })).toBeVisible()
+  await expect(cards.filter({ hasText: '私人收藏' })).toHaveCount(0)
+
+  await tab.getByPlaceholder('搜索共享素材').fill('汉服')
+  await page.waitForTimeout(1100)
+  await tab.getByRole('button', { name: '搜索' }).tap()
+  await expect(cards).toHaveCount(1)
+  await cards.tap()
+
+  const browser = page.getByTestId('cloud-browser')
+  const crumbs = browser.getByTestId('cloud-browser-crumbs')
+  await expect(crumbs).toHaveText('汉服外景参考', { timeout: 20_000 })
+  await expect(browser.getByRole('button', { name: '消耗 5 点积分收录此文件夹' })).toBeVisible()
+  await browser.getByText('人像', { exact: true }).tap()
+  await expect(crumbs).toHaveText('汉服外景参考 - 人像')
+  await browser.getByLabel('返回').tap()
+  await expect(crumbs).toHaveText('汉服外景参考')
+
+  await browser.getByTestId('cloud-browser-image').first().tap()
+  const name = page.getByRole('heading', { name: '汉服外景参考_1.jpg' })
+  await expect(name).toBeVisible({ timeout: 20_000 })
+  await expect(page.getByTestId('cloud-info-名称')).toHaveText(/汉服外景参考_1\.jpg/)
+  // A tap on the mask above the panel closes it.
+  await page.touchscreen.tap(20, 20)
+  await expect(name).toBeHidden()
+
+  await browser.getByRole('button', { name: '消耗 5 点积分收录此文件夹' }).tap()
+  const picker = page.getByTestId('folder-picker')
+  await picker.getByRole('checkbox', { name: '选择默认' }).check({ timeout: 15_000 })
+  await picker.getByRole('button', { name: '确认' }).tap()
+  await expect(page.getByText('收录成功，已扣除 5 点积分')).toBeVisible({ timeout: 20_000 })
+
+  const charges = standIn.db
+    .prepare(
+      `SELECT json_extract(body, '$.amount_cents') AS cents, json_extract(body, '$.seller_id') AS seller
+       FROM records WHERE collection = 'creditRecord' AND owner_id = ? AND json_extract(body, '$.code') = 11`,
+    )
+    .all(buyer)
+  expect(charges).toEqual([{ cents: -500, seller: 2 }])
+
+  // A new load of the page reads the library file afresh.
+  await page.reload()
+  lib = routePage(page, '/reference-lib')
+  await expect(lib.getByTestId('library-tab')).toBeVisible({ timeout: 20_000 })
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  const tree = lib.getByTestId('library-folder-panel')
+  await folderRow(tree, '默认').tap({ timeout: 20_000 })
+  await folderRow(tree, '汉服外景参考').tap()
+  await folderRow(tree, '人像').tap()
+  await expect(folderRow(tree, '逆光')).toBeVisible()
+})
