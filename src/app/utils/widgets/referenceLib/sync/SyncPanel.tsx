@@ -11,6 +11,7 @@ import { compressAndSave } from '../service/libraryThumbFiles'
 import { SmartFolderImage } from '../thumbnail/SmartFolderImage'
 import { SyncPanelState, type SyncLongSide, type SyncPorts } from './SyncPanelState'
 import './syncPanel.css'
+import { StrokeGlyph } from '@/app/utils/widgets/icon/LineGlyphs'
 
 /** The panel stays this long after the run so its last line can be read. */
 const CLOSE_DELAY_MS = 800
@@ -55,11 +56,22 @@ export const SyncPanel = {
   },
 }
 
-function Glyph(props: { code: number }) {
+/** The upload heading's cloud with its arrow, as a line icon of the app's own. */
+function CloudUploadGlyph() {
   return (
-    <span className="lanqi-sync-panel__glyph" aria-hidden>
-      {String.fromCodePoint(props.code)}
-    </span>
+    <StrokeGlyph size={18} stroke="currentColor" strokeWidth={1.8}>
+      <path d="M7 18h10a4 4 0 0 0 .5-7.97A6 6 0 0 0 6.2 8.6 4.7 4.7 0 0 0 7 18Z" />
+      <path d="M12 16v-6m-3 3 3-3 3 3" />
+    </StrokeGlyph>
+  )
+}
+
+/** The progress heading's bulleted list. */
+function ListGlyph() {
+  return (
+    <StrokeGlyph size={18} stroke="currentColor" strokeWidth={1.8}>
+      <path d="M9 6h11M9 12h11M9 18h11M4 6h.01M4 12h.01M4 18h.01" strokeLinecap="round" />
+    </StrokeGlyph>
   )
 }
 
@@ -85,7 +97,7 @@ const SyncPanelView = observer(function SyncPanelView(props: {
   return (
     <div className="lanqi-sync-panel" data-testid="sync-panel">
       <div className="lanqi-sync-panel__title">
-        <Glyph code={58051} />
+        <CloudUploadGlyph />
         <span>同步到云端</span>
         <span className="lanqi-sync-panel__quality">上传质量：{state.qualityText}</span>
       </div>
@@ -131,7 +143,7 @@ const SyncPanelView = observer(function SyncPanelView(props: {
       {state.logs.length > 0 && (
         <div className="lanqi-sync-panel__progress">
           <div className="lanqi-sync-panel__progress-head">
-            <Glyph code={57921} />
+            <ListGlyph />
             <span>处理进度</span>
             {state.uploading && <span data-testid="sync-remaining">{state.remainingText}</span>}
           </div>
