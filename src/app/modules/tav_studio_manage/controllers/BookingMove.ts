@@ -4,7 +4,6 @@ import { ui } from '@/app/services/ui/UiPort'
 import { UpdateOrderServe } from '@/app/services/updateInfo/UpdateOrderServe'
 import { UpdateTavStudioServe } from '@/app/services/updateInfo/UpdateTavStudioServe'
 import {
-  AUTO_PAGE_MS,
   adjustmentColumns,
   autoPageDirectionAt,
   pageStep,
@@ -12,10 +11,10 @@ import {
   snapToAdjustmentStep,
   type PageDirection,
 } from '@/app/utils/widgets/calendar/adjustmentGeometry'
+import { EdgeAutoPager } from '@/app/utils/widgets/calendar/EdgeAutoPager'
 import type { CalendarController } from '@/app/utils/widgets/calendar/control/CalendarController'
 import { CalendarView } from '@/app/utils/widgets/calendar/control/CalendarView'
 import type { DateTime } from '@/app/utils/widgets/calendar/control/time/CalendarZone'
-import { Timers, type TimerHandle } from '@/platform/clock/Clock'
 import { moveHistoryNotes, type SiteRelationTimeSnapshot } from './moveNotes'
 import type { TavStudioCalendarAppointment } from './TavStudioCalendarAppointment'
 
@@ -61,8 +60,13 @@ export class BookingMove {
   pendingMoveAppointmentTap = false
   lastMovePointerPosition: GlobalPosition | null = null
   lastMovePointerTime: DateTime | null = null
-  moveAutoPageTimer: TimerHandle | null = null
-  moveAutoPageDirection: PageDirection | null = null
+  private readonly edgePager = new EdgeAutoPager(
+    () =>
+      this.activeMoveAppointment === null || this.lastMovePointerPosition === null
+        ? null
+        : this.moveAutoPageDirectionFromPosition(this.lastMovePointerPosition),
+    (direction) => this.previewMoveByPageDelta(this.turnMovePage(direction)),
+  )
   moveInitialStarts = new Map<number, DateTime>()
   moveInitialEnds = new Map<number, DateTime>()
   moveSiteRelationSnapshots = new Map<number, SiteRelationTimeSnapshot[]>()
@@ -201,7 +205,9 @@ export class BookingMove {
     const saved = newId !== 0
     const synced = saved ? await this.syncAncestorOrderTime(tile) : false
     if (!saved) this.restoreOriginalOrderAppointments()
-    ui.toast(saved ? (synced ? '修改成功' : '档期已移动，订单详情时间同步失败，请重试') : '修改失败，已恢复原时间')
+    ui.toast(
+      saved ? (synced ? '修改成功' : '档期已移动，订单详情时间同步失败，请重试') : '修改失败，已恢复原时间',
+    )
     this.setSaving(false)
     this.forget()
     this.calendar.announceReset()
@@ -210,9 +216,7 @@ export class BookingMove {
 
   /** Stops the page-turn timer; the page's close calls it. */
   cancelMoveAutoPage(): void {
-    if (this.moveAutoPageTimer !== null) Timers.cancel(this.moveAutoPageTimer)
-    this.moveAutoPageTimer = null
-    this.moveAutoPageDirection = null
+    this.edgePager.cancel()
   }
 
   private setSaving = action((saving: boolean) => {
@@ -332,34 +336,13 @@ export class BookingMove {
     return point === null ? null : autoPageDirectionAt(point, point, this.columns.length)
   }
 
+  /** Held in an edge zone, the finger turns a page, and the order with it, every 800 ms. */
   private updateMoveAutoPage(global: GlobalPosition): void {
-    const direction =
+    this.edgePager.update(
       this.activeMoveAppointment !== null && this.supportsMoveView
         ? this.moveAutoPageDirectionFromPosition(global)
-        : null
-    if (direction === null) return this.cancelMoveAutoPage()
-    if (direction === this.moveAutoPageDirection && this.moveAutoPageTimer !== null) return
-    this.startMoveAutoPageTimer(direction)
-  }
-
-  private startMoveAutoPageTimer(direction: PageDirection): void {
-    this.cancelMoveAutoPage()
-    this.moveAutoPageDirection = direction
-    this.moveAutoPageTimer = Timers.after(AUTO_PAGE_MS, () => this.autoPage())
-  }
-
-  /** Held in an edge zone, the finger turns a page, and the order with it, every 800 ms. */
-  private autoPage(): void {
-    const direction = this.moveAutoPageDirection
-    this.moveAutoPageTimer = null
-    this.moveAutoPageDirection = null
-    const position = this.lastMovePointerPosition
-    if (direction === null || this.activeMoveAppointment === null || position === null) return
-    if (this.moveAutoPageDirectionFromPosition(position) !== direction) return
-    const step = this.turnMovePage(direction)
-    this.previewMoveByPageDelta(step)
-    if (this.activeMoveAppointment !== null && this.moveAutoPageDirectionFromPosition(position) === direction)
-      this.startMoveAutoPageTimer(direction)
+        : null,
+    )
   }
 
   private turnMovePage(direction: PageDirection): number {

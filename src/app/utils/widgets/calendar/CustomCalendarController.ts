@@ -3,9 +3,8 @@ import { GetCalendarServe } from '@/app/services/getInfo/GetCalendarServe'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
 import { ui } from '@/app/services/ui/UiPort'
 import { UpdateShootPlanServe } from '@/app/services/updateInfo/UpdateShootPlanServe'
-import { now, Timers, type TimerHandle } from '@/platform/clock/Clock'
+import { now } from '@/platform/clock/Clock'
 import {
-  AUTO_PAGE_MS,
   adjustmentColumns,
   autoPageDirectionAt,
   pageStep,
@@ -13,6 +12,7 @@ import {
   snapToAdjustmentStep,
   type PageDirection,
 } from './adjustmentGeometry'
+import { EdgeAutoPager } from './EdgeAutoPager'
 import { itemColor, itemLocation, MeetingDataSource, scheduleDataSource } from './calendarEntries'
 import type { Appointment } from './control/appointment_engine/Appointment'
 import { CalendarController } from './control/CalendarController'
@@ -67,8 +67,17 @@ export class CustomCalendarController extends ChangeNotifier {
   isSavingAdjustment = false
   lastPointerPosition: GlobalPosition | null = null
   lastPointerTime: DateTime | null = null
-  autoPageTimer: TimerHandle | null = null
-  autoPageDirection: PageDirection | null = null
+  private readonly edgePager = new EdgeAutoPager(
+    () =>
+      this.activeAppointment === null || this.lastPointerPosition === null
+        ? null
+        : this.directionAt(this.lastPointerPosition),
+    (direction) => {
+      const step = this.turnAdjustmentPage(direction)
+      const entry = this.activeAppointment!
+      this.previewAppointmentTime(entry, entry.startTime + step, entry.endTime + step)
+    },
+  )
   /** Counts the loads started: only the latest one's answer is shown. */
   private loadGeneration = 0
   private disposed = false
@@ -253,9 +262,7 @@ export class CustomCalendarController extends ChangeNotifier {
   }
 
   private cancelAdjustmentAutoPage(): void {
-    if (this.autoPageTimer !== null) Timers.cancel(this.autoPageTimer)
-    this.autoPageTimer = null
-    this.autoPageDirection = null
+    this.edgePager.cancel()
   }
 
   /** Moves the entry on screen through the data source's own notice; the controller's listeners are not told. */
@@ -284,7 +291,9 @@ export class CustomCalendarController extends ChangeNotifier {
     if (point === null || hitTest === null) return null
     return pointerTimeAt(point, hitTest, this.columns, (under) => {
       const grabbed = this.activeAppointment ?? under
-      return this.lastPointerTime ?? (grabbed === null ? null : grabbed.startTime + this.pointerOffsetFromStart)
+      return (
+        this.lastPointerTime ?? (grabbed === null ? null : grabbed.startTime + this.pointerOffsetFromStart)
+      )
     })
   }
 
@@ -293,33 +302,11 @@ export class CustomCalendarController extends ChangeNotifier {
     return point === null ? null : autoPageDirectionAt(point, point, this.columns.length)
   }
 
-  private updateAdjustmentAutoPage(position: GlobalPosition): void {
-    const direction =
-      this.activeAppointment !== null && this.supportsTouchAdjustmentView ? this.directionAt(position) : null
-    if (direction === null) return this.cancelAdjustmentAutoPage()
-    if (direction === this.autoPageDirection && this.autoPageTimer !== null) return
-    this.startAdjustmentAutoPageTimer(direction)
-  }
-
-  private startAdjustmentAutoPageTimer(direction: PageDirection): void {
-    this.cancelAdjustmentAutoPage()
-    this.autoPageDirection = direction
-    this.autoPageTimer = Timers.after(AUTO_PAGE_MS, () => this.autoPage())
-  }
-
   /** A finger resting in an edge zone turns a page, and the entry with it, every 800 ms. */
-  private autoPage(): void {
-    const direction = this.autoPageDirection
-    this.autoPageTimer = null
-    this.autoPageDirection = null
-    const position = this.lastPointerPosition
-    if (direction === null || this.activeAppointment === null || position === null) return
-    if (this.directionAt(position) !== direction) return
-    const step = this.turnAdjustmentPage(direction)
-    const entry = this.activeAppointment
-    this.previewAppointmentTime(entry, entry.startTime + step, entry.endTime + step)
-    if (this.activeAppointment !== null && this.directionAt(position) === direction)
-      this.startAdjustmentAutoPageTimer(direction)
+  private updateAdjustmentAutoPage(position: GlobalPosition): void {
+    this.edgePager.update(
+      this.activeAppointment !== null && this.supportsTouchAdjustmentView ? this.directionAt(position) : null,
+    )
   }
 
   private turnAdjustmentPage(direction: PageDirection): number {
