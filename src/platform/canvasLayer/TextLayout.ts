@@ -1,4 +1,5 @@
 import type { Canvas2D } from './Canvas2D'
+import { LineMeasures } from './LineMeasures'
 
 export interface FontSpec {
   readonly size: number
@@ -17,18 +18,30 @@ export function cssFont(font: FontSpec, scale = 1): string {
   return `${font.weight ?? 400} ${font.size * scale}px ${family}`
 }
 
+/** The page's canvases measure alike: one cache serves them all, emptied when a font finishes loading. */
+const pageLines = new LineMeasures(10_000)
+if (typeof document !== 'undefined') document.fonts?.addEventListener('loadingdone', () => pageLines.clear())
+
+const isPageContext = (ctx: Canvas2D) =>
+  typeof CanvasRenderingContext2D !== 'undefined' && ctx instanceof CanvasRenderingContext2D
+
 /** The laid-out size of one line in the context's current font. */
 export function measureLine(ctx: Canvas2D, text: string): TextBox {
-  const m = ctx.measureText(text)
-  return { width: m.width, height: m.fontBoundingBoxAscent + m.fontBoundingBoxDescent }
+  const measure = () => {
+    const m = ctx.measureText(text)
+    return { width: m.width, height: m.fontBoundingBoxAscent + m.fontBoundingBoxDescent }
+  }
+  return isPageContext(ctx) ? pageLines.get(ctx.font, text, measure) : measure()
 }
+
+const lineWidth = (ctx: Canvas2D, text: string) => measureLine(ctx, text).width
 
 /** The line cut to fit `maxWidth`, ending in the ellipsis when cut; empty when not even the dots fit. */
 export function ellipsize(ctx: Canvas2D, text: string, maxWidth: number, ellipsis = '...'): string {
-  if (ctx.measureText(text).width <= maxWidth) return text
+  if (lineWidth(ctx, text) <= maxWidth) return text
   for (let end = text.length - 1; end >= 0; end--) {
     const cut = `${text.slice(0, end)}${ellipsis}`
-    if (ctx.measureText(cut).width <= maxWidth) return cut
+    if (lineWidth(ctx, cut) <= maxWidth) return cut
   }
   return ''
 }
@@ -38,7 +51,7 @@ export function wrapLines(ctx: Canvas2D, text: string, maxWidth: number, maxLine
   const lines: string[] = []
   let line = ''
   for (const ch of text) {
-    if (ch === '\n' || (line !== '' && ctx.measureText(line + ch).width > maxWidth)) {
+    if (ch === '\n' || (line !== '' && lineWidth(ctx, line + ch) > maxWidth)) {
       lines.push(line)
       line = ch === '\n' ? '' : ch
       if (lines.length === maxLines) return lines
@@ -51,6 +64,6 @@ export function wrapLines(ctx: Canvas2D, text: string, maxWidth: number, maxLine
 /** The widest single character: the least width the text can be laid out in. */
 export function minIntrinsicWidth(ctx: Canvas2D, text: string): number {
   let widest = 0
-  for (const ch of text) widest = Math.max(widest, ctx.measureText(ch).width)
+  for (const ch of text) widest = Math.max(widest, lineWidth(ctx, ch))
   return widest
 }

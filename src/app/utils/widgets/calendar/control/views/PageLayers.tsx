@@ -101,13 +101,15 @@ interface PageLayersProps {
   readonly height: number
   /** The builder children, already placed; they lie over the drawn layers. */
   readonly children?: ReactNode
+  /** Changes whenever the layers show something new without changing themselves: their regions follow. */
+  readonly content?: unknown
 }
 
 /**
  * A calendar page's stack: a canvas per drawn layer, the builder children over them, and the layers'
  * regions as labelled elements for screen readers, reused by order from one assembly to the next.
  */
-export function PageLayers({ layers, width, height, children }: PageLayersProps) {
+export function PageLayers({ layers, width, height, children, content }: PageLayersProps) {
   const [container] = useState(() => new LayerContainer(width, height, layers))
   const [nodes, setNodes] = useState<readonly SemanticsNode[]>([])
   useEffect(() => {
@@ -116,7 +118,7 @@ export function PageLayers({ layers, width, height, children }: PageLayersProps)
     const assembled = [...container.assembleSemantics().children]
     // A week holds thousands of regions: they may trail the drawn page by a frame rather than hold a page change.
     startTransition(() => setNodes(assembled))
-  }, [container, layers, width, height])
+  }, [container, layers, width, height, content])
   return (
     <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
       {layers.map((box, i) => (

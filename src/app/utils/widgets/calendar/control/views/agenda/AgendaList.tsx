@@ -18,6 +18,8 @@ export type AgendaListProps = Omit<AgendaViewProps, 'appointmentCollection' | 'c
  */
 export class AgendaViewLayout {
   readonly appointmentCollection: AppointmentView[] = []
+  /** Counts the layouts: a list given another date or other entries keeps its box but not its regions. */
+  version = 0
   private last: AgendaListProps | null = null
   private built: ReactNode[] | null = null
 
@@ -36,6 +38,7 @@ export class AgendaViewLayout {
     )
       return false
     this.built = null
+    this.version++
     layoutAgendaItems(this.appointmentCollection, { ...p, zone: p.calendar.zone })
     return true
   }
@@ -79,7 +82,7 @@ export function AgendaList(props: AgendaListProps) {
     if (placed) box.markNeedsLayout()
   })
   return (
-    <PageLayers layers={layers} width={props.width} height={props.height}>
+    <PageLayers layers={layers} width={props.width} height={props.height} content={layout.version}>
       {children}
     </PageLayers>
   )

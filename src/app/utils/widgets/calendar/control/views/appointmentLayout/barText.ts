@@ -74,7 +74,7 @@ export function layoutText(
     const cut = ellipsize(ctx, rest, maxWidth, ellipsis)
     lines = [...lines.slice(0, last), cut === '' ? lines[last]! : cut]
   }
-  const width = Math.max(0, ...lines.map((line) => ctx.measureText(line).width))
+  const width = Math.max(0, ...lines.map((line) => measureLine(ctx, line).width))
   return {
     run,
     scale,

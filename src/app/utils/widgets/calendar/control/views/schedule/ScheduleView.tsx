@@ -10,6 +10,7 @@ import type { TouchKind } from '../page/PageSelection'
 import { useCalendarTouch } from '../useCalendarTouch'
 import { DayLabel } from './DayLabel'
 import { PainterCanvas } from './PainterCanvas'
+import { ReusedPlaces } from './reusedPlaces'
 import { scheduleMeasures, type ScheduleItem, type ScheduleRow } from './scheduleItem'
 import {
   paintScheduleLabel,
@@ -45,11 +46,26 @@ interface Drawn {
 const SLICE_ENTRIES = 20
 /** How far past the view's edges, in views, the runs of a long day list are drawn: painting is what costs. */
 const SLICE_MARGIN = 0.25
-/**
- * The runs drawn take their places by index modulo this, more than are ever drawn at once: a run coming
- * into view takes over the canvas of one that left, so a fast scroll makes no canvases to throw away.
- */
-const SLICE_PLACES = 16
+
+/** A week's rows keep their places per kind: a row coming in takes over the elements of one of its kind that left. */
+class RowPlaces {
+  private readonly byKind = new Map<ScheduleRow['kind'], ReusedPlaces>()
+
+  /** The rows that meet `drawn`, each with its key. */
+  drawn(rows: readonly ScheduleRow[], drawn: Drawn): { row: ScheduleRow; key: string }[] {
+    const shown = rows.flatMap((row, index) =>
+      row.top < drawn.to && row.top + row.height > drawn.from ? [{ row, index }] : [],
+    )
+    const keys = new Map<number, string>()
+    for (const kind of ['monthHeader', 'weekBand', 'emptyDay', 'day'] as const) {
+      const own = shown.filter(({ row }) => row.kind === kind).map(({ index }) => index)
+      let pool = this.byKind.get(kind)
+      if (pool === undefined) this.byKind.set(kind, (pool = new ReusedPlaces()))
+      for (const [index, place] of pool.placesOf(own)) keys.set(index, `${kind}-${String(place)}`)
+    }
+    return shown.map(({ row, index }) => ({ row, key: keys.get(index)! }))
+  }
+}
 
 interface PlacedItem {
   readonly index: number
@@ -67,6 +83,8 @@ function itemsAround(s: ScheduleViewState, from: number, to: number): PlacedItem
   for (let i = 0; ; i++) {
     const top = s.forwardWidgetHeights.get(i - 1)?.height ?? 0
     if (top >= to) break
+    // Items above the drawn ones are passed by their extents: they may have been dropped.
+    if ((s.forwardWidgetHeights.get(i)?.height ?? Infinity) <= from) continue
     const item = s.getItem(i)
     if (item === null) break
     if (top + item.height > from) placed.push({ index: i, top, item })
@@ -74,6 +92,7 @@ function itemsAround(s: ScheduleViewState, from: number, to: number): PlacedItem
   for (let k = 0; ; k++) {
     const bottom = -(s.backwardWidgetHeights.get(k - 1)?.height ?? 0)
     if (bottom <= from) break
+    if (-(s.backwardWidgetHeights.get(k)?.height ?? Infinity) >= to) continue
     const item = s.getItem(-k - 1)
     if (item === null) break
     if (bottom - item.height < to) placed.push({ index: -k - 1, top: bottom - item.height, item })
@@ -94,6 +113,9 @@ function ScheduleList(p: ScheduleViewProps) {
   const [pixels, setPixels] = useState(() => s.initialOffset ?? s.pixels)
   const drawn = { from: pixels - p.height, to: pixels + 2 * p.height }
   const placed = itemsAround(s, drawn.from, drawn.to)
+  const [weekPlaces] = useState(() => new ReusedPlaces())
+  const indices = placed.map(({ index }) => index)
+  const places = weekPlaces.placesOf(indices)
   const back = s.builtExtent(false)
   const content = back + s.builtExtent(true)
   const shownBack = useRef<number | null>(null)
@@ -109,7 +131,13 @@ function ScheduleList(p: ScheduleViewProps) {
     }
     shownBack.current = back
   })
-  useEffect(() => void s.lookAhead())
+  const first = Math.min(...indices)
+  const last = Math.max(...indices)
+  useEffect(() => {
+    if (placed.length === 0) return
+    s.keepItemsNear(first, last)
+    void s.lookAhead(first, last)
+  })
   const onScroll = () => {
     const el = scroller.current
     if (el === null || shownBack.current === null) return
@@ -146,7 +174,7 @@ function ScheduleList(p: ScheduleViewProps) {
       <div style={{ position: 'relative', height: content }}>
         {placed.map(({ index, top, item }) => (
           <WeekItem
-            key={index}
+            key={places.get(index)}
             item={item}
             top={back + top}
             pinFrom={pixels - top}
@@ -173,17 +201,16 @@ interface WeekItemProps {
 }
 
 const WeekItem = memo(function WeekItem({ item, top, pinFrom, drawn, list, env }: WeekItemProps) {
+  const [rowPlaces] = useState(() => new RowPlaces())
   return (
     <div
       data-testid="schedule-week"
       data-week={item.weekStart}
       style={{ position: 'absolute', left: 0, top, width: list.width, height: item.height }}
     >
-      {item.rows
-        .filter((row) => row.top < drawn.to && row.top + row.height > drawn.from)
-        .map((row) => (
-          <Row key={`${row.kind}-${row.top}`} row={row} pinFrom={pinFrom - row.top} list={list} env={env} />
-        ))}
+      {rowPlaces.drawn(item.rows, drawn).map(({ row, key }) => (
+        <Row key={key} row={row} pinFrom={pinFrom - row.top} list={list} env={env} />
+      ))}
     </div>
   )
 })
@@ -333,35 +360,38 @@ function DayEntries({
         : [{ top: 0, height: row.listHeight, appointments: row.appointments }],
     [row, settings, labelWidth, listWidth, calendar.zone],
   )
+  const [slicePlaces] = useState(() => new ReusedPlaces())
   const leading = isRTL ? 'right' : 'left'
   const from = viewTop - SLICE_MARGIN * list.height
   const to = viewTop + (1 + SLICE_MARGIN) * list.height
-  return slices
-    .map((slice, index) => ({ slice, place: index % SLICE_PLACES }))
-    .filter(({ slice }) => {
-      const top = row.listTop + slice.top
-      return slices.length === 1 || (top < to && top + slice.height > from)
-    })
-    .map(({ slice, place }) => (
-      <div key={place} style={{ position: 'absolute', top: row.listTop + slice.top, [leading]: labelWidth }}>
-        <AgendaList
-          monthViewSettings={null}
-          scheduleViewSettings={settings}
-          selectedDate={row.date}
-          appointments={slice.appointments}
-          isRTL={isRTL}
-          locale={list.locale}
-          calendarTheme={list.calendarTheme}
-          agendaViewNotifier={null}
-          timeLabelWidth={labelWidth}
-          textScaleFactor={1}
-          width={listWidth}
-          height={slice.height}
-          timeTextFormat={calendar.appointmentTimeTextFormat}
-          placeholderTextStyle={settings.emptyTextStyle}
-          isMobilePlatform
-          calendar={calendar}
-        />
-      </div>
-    ))
+  const shown = slices.flatMap((slice, index) => {
+    const top = row.listTop + slice.top
+    return slices.length === 1 || (top < to && top + slice.height > from) ? [{ slice, index }] : []
+  })
+  const places = slicePlaces.placesOf(shown.map(({ index }) => index))
+  return shown.map(({ slice, index }) => (
+    <div
+      key={places.get(index)}
+      style={{ position: 'absolute', top: row.listTop + slice.top, [leading]: labelWidth }}
+    >
+      <AgendaList
+        monthViewSettings={null}
+        scheduleViewSettings={settings}
+        selectedDate={row.date}
+        appointments={slice.appointments}
+        isRTL={isRTL}
+        locale={list.locale}
+        calendarTheme={list.calendarTheme}
+        agendaViewNotifier={null}
+        timeLabelWidth={labelWidth}
+        textScaleFactor={1}
+        width={listWidth}
+        height={slice.height}
+        timeTextFormat={calendar.appointmentTimeTextFormat}
+        placeholderTextStyle={settings.emptyTextStyle}
+        isMobilePlatform
+        calendar={calendar}
+      />
+    </div>
+  ))
 }

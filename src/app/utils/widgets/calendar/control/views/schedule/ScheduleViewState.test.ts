@@ -188,7 +188,7 @@ describe("the schedule list's weeks found ahead", () => {
     const ahead = list({ display, entries: series() }).s
     ahead.getItem(0)
     if (index < 0) ahead.getItem(1)
-    await ahead.lookAhead()
+    await ahead.lookAhead(0, index < 0 ? 1 : 0)
     const direct = list({ display, entries: series() }).s
     direct.getItem(0)
     expect(shown(ahead, index)).toEqual(shown(direct, index))
@@ -218,7 +218,7 @@ describe("the schedule list's weeks found ahead", () => {
   ])('drops the weeks found ahead over the old entries on %s', async (_c, change) => {
     const { s, host } = list({ display: at(2026, 3, 11, 9), entries: series() })
     s.getItem(0)
-    await s.lookAhead()
+    await s.lookAhead(0, 0)
     change(s, host)
     s.getItem(0)
     const days = s.getItem(1)!.rows.flatMap((r) => (r.kind === 'day' ? r.appointments : []))

@@ -10,6 +10,7 @@ import type { DateTime } from '../../time/CalendarZone'
 import { AGENDA_ITEM_GAP } from '../agenda/agendaItems'
 import {
   buildScheduleItem,
+  LEAST_WEEK_HEIGHT,
   scheduleMeasures,
   scheduleWeekRange,
   type ScheduleItem,
@@ -52,6 +53,11 @@ const FIRST_FILL = 50
 const EXTENSION = 20
 /** The weeks on either side of the built ones, with a few just left: expanding one takes a long task. */
 const KEPT_WEEKS = 6
+/**
+ * The built items kept on either side of those drawn, for a scroll back: an item holds every entry of
+ * its week, so a list that kept all it built would grow without end while it scrolls.
+ */
+const KEPT_ITEMS = 3
 
 /**
  * The schedule list's weeks: those below the list origin (`nextDates`, ascending) and those above it
@@ -74,6 +80,8 @@ export class ScheduleViewState {
   pixels = 0
   private readonly items = new Map<number, ScheduleItem>()
   private itemsFrom: readonly CalendarAppointment[] | null = null
+  /** The display date and today as the built items took them: an item built again comes out the same. */
+  private reference: { early: DateTime; late: DateTime } | null = null
   /** Each week's visible entries: the weeks next to the built ones are found ahead, in slices. */
   private readonly weekEntries = new VisibleAppointmentCache(KEPT_WEEKS)
   /** The weeks last looked ahead for: a new look-ahead drops the running one. */
@@ -126,6 +134,7 @@ export class ScheduleViewState {
     this.forwardWidgetHeights.clear()
     this.backwardWidgetHeights.clear()
     this.items.clear()
+    this.reference = null
     this.weekEntries.reset(this.host.appointments)
     this.lookedAhead = ''
   }
@@ -276,7 +285,8 @@ export class ScheduleViewState {
         : 0
     const startMonth = zone.fields(start)
     const displayMonth = zone.fields(this.host.displayDate).month
-    if (visible.length === 0) return startMonth.month === displayMonth && extra === 0 ? 0 : 35 + extra
+    if (visible.length === 0)
+      return startMonth.month === displayMonth && extra === 0 ? 0 : LEAST_WEEK_HEIGHT + extra
     let sum = 0
     for (const [day, list] of appointmentsByDay(visible, start, end, zone)) {
       const n = list.length
@@ -321,7 +331,8 @@ export class ScheduleViewState {
     const isFirst = forward
       ? index === 0 && this.previousDates.length === 0
       : k === this.previousDates.length - 1
-    const { early, late } = referenceDates(this.host.displayDate, now())
+    this.reference ??= referenceDates(this.host.displayDate, now())
+    const { early, late } = this.reference
     const item = buildScheduleItem({
       weekStart: s,
       above,
@@ -350,16 +361,29 @@ export class ScheduleViewState {
     return scheduleWeekRange(weekStart, this.scheduleMinDate!, this.scheduleMaxDate!, this.zone)
   }
 
+  private weekAt(index: number): DateTime | undefined {
+    return index >= 0 ? this.nextDates[index] : this.previousDates[-index - 1]
+  }
+
+  /** Drops the built items more than `KEPT_ITEMS` away from the drawn ones, `first` to `last`. */
+  keepItemsNear(first: number, last: number): void {
+    for (const index of this.items.keys())
+      if (index < first - KEPT_ITEMS || index > last + KEPT_ITEMS) this.items.delete(index)
+  }
+
   /**
-   * Finds the entries of the first week not built yet on either side, in slices: the scroll that reaches
-   * it builds it without expanding every series in one task.
+   * Finds the entries of the first week without a built item on either side of the drawn ones (`first`
+   * to `last`), in slices: the scroll that reaches it builds it without expanding every series in one task.
    */
-  lookAhead(): Promise<void> {
+  lookAhead(first: number, last: number): Promise<void> {
     if (this.scheduleMinDate === null || this.scheduleMaxDate === null) return Promise.resolve()
-    const weeks = [
-      this.nextDates[this.forwardWidgetHeights.size],
-      this.previousDates[this.backwardWidgetHeights.size],
-    ].flatMap((week) => (week === undefined ? [] : [this.weekRange(week)]))
+    let below = last + 1
+    while (this.items.has(below)) below++
+    let above = first - 1
+    while (this.items.has(above)) above--
+    const weeks = [this.weekAt(below), this.weekAt(above)].flatMap((week) =>
+      week === undefined ? [] : [this.weekRange(week)],
+    )
     const key = weeks.map(([from, to]) => `${String(from)}-${String(to)}`).join(' ')
     if (key === this.lookedAhead) return Promise.resolve()
     this.lookedAhead = key
@@ -460,10 +484,10 @@ export class ScheduleViewState {
     for (let k = 0; k < heights.size; k++) {
       const near = heights.get(k - 1)?.height ?? 0
       const far = heights.get(k)!.height
-      const item = this.items.get(forward ? k : -k - 1)
-      if (item === undefined) return null
-      if (forward && m >= near && m < far) return { item, top: near }
-      if (!forward && m >= -far && m < -near) return { item, top: -far }
+      const meets = forward ? m >= near && m < far : m >= -far && m < -near
+      if (!meets) continue
+      const item = this.getItem(forward ? k : -k - 1)
+      return item === null ? null : { item, top: forward ? near : -far }
     }
     return null
   }

@@ -35,6 +35,9 @@ export function dayContentHeight(m: ScheduleMeasures, n: number, a: number): num
   return (n + 1) * AGENDA_ITEM_GAP + (n - a) * m.item + a * m.allDay
 }
 
+/** The least height of a week item: its band and the gap below it, as an empty listed week. */
+export const LEAST_WEEK_HEIGHT = WEEK_BAND_HEIGHT + AGENDA_ITEM_GAP
+
 /** One row of a week item, its top in the item. */
 export type ScheduleRow =
   | {
