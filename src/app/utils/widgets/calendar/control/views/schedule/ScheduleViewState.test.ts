@@ -194,6 +194,22 @@ describe("the schedule list's weeks found ahead", () => {
     expect(shown(ahead, index)).toEqual(shown(direct, index))
   })
 
+  it('builds a week dropped far from the drawn ones again as it was, and hit-tests it', () => {
+    const display = at(2026, 3, 11, 9)
+    const { s } = list({ display, entries: series() })
+    for (let i = 0; i < 12; i++) s.getItem(i)
+    const before = shown(s, 1)
+    const extents = [...s.forwardWidgetHeights.values()]
+    s.keepItemsNear(10, 11)
+    s.scrolled(s.forwardWidgetHeights.get(0)!.height)
+    expect(s.detailsAt(100, 10, 360, false)).toMatchObject({
+      date: at(2026, 3, 16),
+      targetElement: CalendarElement.viewHeader,
+    })
+    expect(shown(s, 1)).toEqual(before)
+    expect([...s.forwardWidgetHeights.values()]).toEqual(extents)
+  })
+
   it.each([
     [
       'a new list',
