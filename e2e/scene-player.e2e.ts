@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 
 type HookState = {
-  entities: { id: string; kind: string; transform: { position: number[] }; screen: { x: number; y: number } | null }[]
+  entities: {
+    id: string
+    kind: string
+    transform: { position: number[] }
+    screen: { x: number; y: number } | null
+  }[]
   selection: string[]
 }
 
@@ -21,11 +26,13 @@ test.describe('the browser 3D player', () => {
     const section = page.getByTestId('section-player')
     await section.scrollIntoViewIfNeeded()
     await expect(page.getByTestId('player-result')).toHaveText('未选择', { timeout: 15_000 })
+    // The status reads "未选择" from the first import's snapshot on; the prop may still be loading.
+    await expect
+      .poll(async () => (await hookState(page)).entities.map((e) => `${e.id} ${e.kind}`).sort(), {
+        timeout: 15_000,
+      })
+      .toEqual(['box Prop', 'figure Character'])
     const loaded = await hookState(page)
-    expect(loaded.entities.map((e) => [e.id, e.kind])).toEqual([
-      ['figure', 'Character'],
-      ['box', 'Prop'],
-    ])
 
     const canvas = page.getByTestId('player-canvas')
     await canvas.scrollIntoViewIfNeeded()
