@@ -4,7 +4,7 @@ import { LineMeasures } from './LineMeasures'
 describe('measured lines', () => {
   /** A cache over a measurer that counts its calls: widths by length and font size. */
   function counted(limit = 10) {
-    const lines = new LineMeasures(limit)
+    const lines = new LineMeasures<{ width: number; height: number }>(limit)
     let calls = 0
     const get = (font: string, text: string) =>
       lines.get(font, text, () => {

@@ -1,16 +1,14 @@
-import type { TextBox } from './TextLayout'
-
 /**
  * Measured lines by font and text, the oldest dropped past `limit`. Painters measure the same short texts
  * (and their prefixes, while wrapping) on every draw, and each browser measurement is an object left for
  * the collector.
  */
-export class LineMeasures {
-  private readonly boxes = new Map<string, TextBox>()
+export class LineMeasures<Box> {
+  private readonly boxes = new Map<string, Box>()
 
   constructor(private readonly limit: number) {}
 
-  get(font: string, text: string, measure: () => TextBox): TextBox {
+  get(font: string, text: string, measure: () => Box): Box {
     const key = `${font}\n${text}`
     const known = this.boxes.get(key)
     if (known !== undefined) return known

@@ -19,7 +19,7 @@ export function cssFont(font: FontSpec, scale = 1): string {
 }
 
 /** The page's canvases measure alike: one cache serves them all, emptied when a font finishes loading. */
-const pageLines = new LineMeasures(10_000)
+const pageLines = new LineMeasures<TextBox>(10_000)
 if (typeof document !== 'undefined') document.fonts?.addEventListener('loadingdone', () => pageLines.clear())
 
 const isPageContext = (ctx: Canvas2D) =>
