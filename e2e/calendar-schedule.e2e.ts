@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { Collections } from '../server/collections/Collections'
 import { expect, test, type StandIn } from './fixtures'
 import { routePage, startLoggedIn, storeLogin } from './support/storedLogin'
@@ -57,6 +57,13 @@ async function holdAt(page: Page, at: Point): Promise<void> {
   await cdp.detach()
 }
 
+/** A tile's top in the time slots' content: neither their scroll position nor a header settling above moves it. */
+const topInSlots = (tile: Locator) =>
+  tile.evaluate((el) => {
+    const content = el.closest('[data-testid="calendar-time-slots"]')!.firstElementChild!
+    return el.getBoundingClientRect().top - content.getBoundingClientRect().top
+  })
+
 async function openOwnCalendar(page: Page, standIn: StandIn, userId: number, query = '') {
   await startLoggedIn(page, standIn.url, { token: standIn.issueToken(userId), userId }, `calendar${query}`)
   const calendar = routePage(page, '/calendar')
@@ -88,7 +95,7 @@ test.describe('the schedule page', () => {
     const tile = calendar.getByTestId('calendar-tile').filter({ hasText: '拖动试拍' }).first()
     await expect(tile).toBeVisible()
     const from = await centreOf(tile)
-    const before = (await tile.boundingBox())!
+    const before = await topInSlots(tile)
     // Forty pixels are an hour: four quarter-hour slots of ten.
     await pressAndDrag(page, from, { x: from.x, y: from.y + 40 })
     await expect(page.getByText('修改成功')).toBeVisible()
@@ -101,8 +108,7 @@ test.describe('the schedule page', () => {
       .filter({ hasText: '拖动试拍' })
       .first()
     await expect(moved).toBeVisible()
-    const after = (await moved.boundingBox())!
-    expect(Math.round(after.y - before.y)).toBe(40)
+    expect(Math.round((await topInSlots(moved)) - before)).toBe(40)
   })
 
   test('another user’s schedule shows grey placeholders and no actions', async ({ page, standIn }) => {
@@ -116,7 +122,10 @@ test.describe('the schedule page', () => {
     await expect(calendar.getByTestId('calendar-tile')).toHaveCount(0)
   })
 
-  test('a long press on an empty slot saves a step with a title, kept on reload', async ({ page, standIn }) => {
+  test('a long press on an empty slot saves a step with a title, kept on reload', async ({
+    page,
+    standIn,
+  }) => {
     const user = standIn.seed.user().id
     const calendar = await openOwnCalendar(page, standIn, user)
     const area = calendar.getByTestId('custom-calendar')
@@ -147,11 +156,16 @@ test.describe('the schedule page', () => {
     await panel.getByLabel('标题').fill('已改名试拍')
     await panel.getByRole('button', { name: '保存节点' }).tap()
     await expect(page.getByText('保存成功')).toBeVisible()
-    await expect(calendar.getByTestId('calendar-tile').filter({ hasText: '已改名试拍' }).first()).toBeVisible()
+    await expect(
+      calendar.getByTestId('calendar-tile').filter({ hasText: '已改名试拍' }).first(),
+    ).toBeVisible()
     await expect(calendar.getByTestId('calendar-tile').filter({ hasText: '待改名试拍' })).toHaveCount(0)
   })
 
-  test('"营" switches the hours on and saves them; the week then shows "非营业"', async ({ page, standIn }) => {
+  test('"营" switches the hours on and saves them; the week then shows "非营业"', async ({
+    page,
+    standIn,
+  }) => {
     const user = standIn.seed.user().id
     const calendar = await openOwnCalendar(page, standIn, user)
     await expect(calendar.getByText('非营业')).toHaveCount(0)
