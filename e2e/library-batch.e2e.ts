@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { photos } from './support/orderPhotos'
-import { folderRow, openLibrary, saveFolder } from './support/referenceLib'
+import { archivePhotos, folderRow, openLibrary, saveFolder, toolbarMenu } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 
 /** The names of the library's thumbnail files in the documents folder. */
@@ -14,12 +13,6 @@ function thumbnailFiles(page: Page): Promise<string[]> {
     for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name)
     return names
   })
-}
-
-/** Presses a tool-bar button and picks the entry of its menu. */
-async function toolbarMenu(page: Page, lib: Locator, button: string, entry: string) {
-  await lib.getByTestId('library-multi-toolbar').getByRole('button', { name: button }).tap()
-  await page.getByRole('menuitem', { name: entry }).tap()
 }
 
 test('the select-mode tool bar tags the chosen images, moves them into the proposed folder and deletes them with their files', async ({
@@ -39,14 +32,7 @@ test('the select-mode tool bar tags the chosen images, moves them into the propo
   await folderRow(tree, '素材').tap()
   await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['素材'])
 
-  await lib.getByRole('button', { name: '添加图片' }).tap()
-  const dialog = page.getByTestId('import-dialog')
-  const chooser = page.waitForEvent('filechooser')
-  await dialog.getByRole('button', { name: '选择图片' }).tap()
-  await (await chooser).setFiles(await photos(['风景_01.jpg', '风景_02.jpg']))
-  await expect(dialog.getByText('已选择 2 张图片')).toBeVisible()
-  await dialog.getByRole('button', { name: '归档' }).tap()
-  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 30_000 })
+  await archivePhotos(page, lib, ['风景_01.jpg', '风景_02.jpg'], 30_000)
   const thumbnails = lib.getByTestId('library-grid-area').getByTestId('smart-folder-image')
   await expect(thumbnails).toHaveCount(2, { timeout: 20_000 })
   expect(await thumbnailFiles(page)).toHaveLength(2)

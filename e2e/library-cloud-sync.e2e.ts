@@ -1,14 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
 import { syncedRows } from '../server/api/reflib/syncLib'
 import { expect, test } from './fixtures'
-import { photos } from './support/orderPhotos'
-import { folderRow, openLibrary, saveFolder } from './support/referenceLib'
-
-/** Presses a tool-bar button and picks the entry of its menu. */
-async function toolbarMenu(page: Page, lib: Locator, button: string, entry: string) {
-  await lib.getByTestId('library-multi-toolbar').getByRole('button', { name: button }).tap()
-  await page.getByRole('menuitem', { name: entry }).tap()
-}
+import { archivePhotos, folderRow, openLibrary, saveFolder, toolbarMenu } from './support/referenceLib'
 
 test('two chosen images go up at long side 720 and the tree then reaches the server', async ({
   page,
@@ -24,14 +16,7 @@ test('two chosen images go up at long side 720 and the tree then reaches the ser
   await saveFolder(page, '云端备份')
   await folderRow(tree, '云端备份').tap()
 
-  await lib.getByRole('button', { name: '添加图片' }).tap()
-  const dialog = page.getByTestId('import-dialog')
-  const chooser = page.waitForEvent('filechooser')
-  await dialog.getByRole('button', { name: '选择图片' }).tap()
-  await (await chooser).setFiles(await photos(['风景_01.jpg', '风景_02.jpg']))
-  await expect(dialog.getByText('已选择 2 张图片')).toBeVisible()
-  await dialog.getByRole('button', { name: '归档' }).tap()
-  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 30_000 })
+  await archivePhotos(page, lib, ['风景_01.jpg', '风景_02.jpg'], 30_000)
   const thumbnails = lib.getByTestId('library-grid-area').getByTestId('smart-folder-image')
   await expect(thumbnails).toHaveCount(2, { timeout: 20_000 })
 

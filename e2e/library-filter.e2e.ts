@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { photos } from './support/orderPhotos'
-import { folderRow, gridImage, openLibrary } from './support/referenceLib'
+import { archivePhotos, folderRow, gridImage, openLibrary } from './support/referenceLib'
 import { routePage, startLoggedIn } from './support/storedLogin'
 import { touchDrag } from './support/touchDrag'
 
@@ -35,14 +35,7 @@ test('a folder filtered by "猫+白" and a colour shows its chips and fewer pict
 
   // Plain colours by position: (0, 120, 200), (40, 120, 200), (80, 120, 200). Only the first two names
   // hold both words; of those only the second lies within the tolerances around #2196F3 below.
-  await lib.getByRole('button', { name: '添加图片' }).tap()
-  const dialog = page.getByTestId('import-dialog')
-  const chooser = page.waitForEvent('filechooser')
-  await dialog.getByRole('button', { name: '选择图片' }).tap()
-  await (await chooser).setFiles(await photos(['白猫甲.jpg', '猫白乙.jpg', '黑猫丙.jpg']))
-  await expect(dialog.getByText('已选择 3 张图片')).toBeVisible()
-  await dialog.getByRole('button', { name: '归档' }).tap()
-  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 20_000 })
+  await archivePhotos(page, lib, ['白猫甲.jpg', '猫白乙.jpg', '黑猫丙.jpg'])
   const grid = lib.getByTestId('library-grid-area').getByTestId('smart-folder-image')
   await expect(grid).toHaveCount(3)
 

@@ -1,21 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { photos } from './support/orderPhotos'
-import { routePage, startLoggedIn } from './support/storedLogin'
-
-async function openLibrary(page: Page, url: string, userId: number, token: string): Promise<Locator> {
-  await startLoggedIn(page, url, { token, userId }, 'reference-lib')
-  const lib = routePage(page, '/reference-lib')
-  await expect(lib.getByTestId('library-tab')).toBeVisible({ timeout: 20_000 })
-  return lib
-}
-
-/** The grid's picture of that name. */
-const gridImage = (lib: Locator, name: string) =>
-  lib
-    .getByTestId('library-grid-area')
-    .getByTestId('smart-folder-image')
-    .filter({ has: lib.page().getByRole('img', { name }) })
+import { archivePhotos, gridImage, openLibrary } from './support/referenceLib'
+import { routePage } from './support/storedLogin'
 
 /** Taps the n-th of the slider's five stars. */
 async function tapStar(page: Page, slider: Locator, n: number) {
@@ -41,14 +27,7 @@ test('a tapped library image shows under the grid and in its sheet, which keeps 
   const tree = lib.getByTestId('library-folder-panel')
   const folder = tree.getByTestId('folder-row').filter({ has: page.getByText('默认', { exact: true }) })
   await folder.tap()
-  await lib.getByRole('button', { name: '添加图片' }).tap()
-  const dialog = page.getByTestId('import-dialog')
-  const chooser = page.waitForEvent('filechooser')
-  await dialog.getByRole('button', { name: '选择图片' }).tap()
-  await (await chooser).setFiles(await photos(['a.jpg', 'b.jpg']))
-  await expect(dialog.getByText('已选择 2 张图片')).toBeVisible()
-  await dialog.getByRole('button', { name: '归档' }).tap()
-  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 20_000 })
+  await archivePhotos(page, lib, ['a.jpg', 'b.jpg'])
   await expect(gridImage(lib, 'b.jpg')).toBeVisible({ timeout: 20_000 })
 
   await lib.getByRole('button', { name: '详情' }).tap()

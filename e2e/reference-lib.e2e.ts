@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { photos } from './support/orderPhotos'
-import { folderRow, openLibrary, saveFolder } from './support/referenceLib'
+import { archivePhotos, folderRow, openLibrary, saveFolder } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 import { centreOf, longPress, pinch, touchDrag } from './support/touchDrag'
 
@@ -53,14 +53,7 @@ test('the library keeps its folders, pictures, layout and density over a reload,
 
   await folderRow(tree, '外景').tap()
   await expect(lib.getByTestId('library-breadcrumbs').locator('span')).toHaveText(['人像', '外景'])
-  await lib.getByRole('button', { name: '添加图片' }).tap()
-  const dialog = page.getByTestId('import-dialog')
-  const chooser = page.waitForEvent('filechooser')
-  await dialog.getByRole('button', { name: '选择图片' }).tap()
-  await (await chooser).setFiles(await photos(['a.jpg', 'b.jpg']))
-  await expect(dialog.getByText('已选择 2 张图片')).toBeVisible()
-  await dialog.getByRole('button', { name: '归档' }).tap()
-  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout: 20_000 })
+  const dialog = await archivePhotos(page, lib, ['a.jpg', 'b.jpg'])
   await expect(dialog).toBeHidden()
   const thumbnails = lib.getByTestId('smart-folder-image')
   await expect(thumbnails).toHaveCount(2)

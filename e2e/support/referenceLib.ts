@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect } from '../fixtures'
+import { photos } from './orderPhotos'
 import { routePage, startLoggedIn } from './storedLogin'
 
 /** The library page's steps that its end-to-end files share. */
@@ -28,3 +29,27 @@ export const gridImage = (lib: Locator, name: string) =>
     .getByTestId('library-grid-area')
     .getByTestId('smart-folder-image')
     .filter({ has: lib.page().getByRole('img', { name }) })
+
+/** Archives the sample photos of these names into the open folder through "添加图片"; the dialog comes back. */
+export async function archivePhotos(
+  page: Page,
+  lib: Locator,
+  names: string[],
+  timeout = 20_000,
+): Promise<Locator> {
+  await lib.getByRole('button', { name: '添加图片' }).tap()
+  const dialog = page.getByTestId('import-dialog')
+  const chooser = page.waitForEvent('filechooser')
+  await dialog.getByRole('button', { name: '选择图片' }).tap()
+  await (await chooser).setFiles(await photos(names))
+  await expect(dialog.getByText(`已选择 ${String(names.length)} 张图片`)).toBeVisible()
+  await dialog.getByRole('button', { name: '归档' }).tap()
+  await expect(page.getByText('图片归档成功')).toBeVisible({ timeout })
+  return dialog
+}
+
+/** Opens a menu of the select-mode tool bar and picks an entry. */
+export async function toolbarMenu(page: Page, lib: Locator, button: string, entry: string) {
+  await lib.getByTestId('library-multi-toolbar').getByRole('button', { name: button }).tap()
+  await page.getByRole('menuitem', { name: entry }).tap()
+}
