@@ -3,7 +3,7 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { TavStudioCharacterData } from '@/app/models/tavStudio/TavStudioCharacterData'
 import { ShootPlanCharacterSelector } from '@/app/utils/widgets/shootPlan/characterSelector/ShootPlanCharacterSelector'
 import { CharacterFormState } from './CharacterFormState'
-import { FieldLabel, FieldValue, FormTextField } from './FormControls'
+import { FieldValue, FormTextField, LabelledControl } from './FormControls'
 import { newCharacter } from './newRecords'
 import { RecordFormFrame, useRecordForm } from './RecordFormFrame'
 import type { RecordFormProps } from './RecordFormState'
@@ -12,8 +12,7 @@ import { ImageUploadBlock } from './UploadBlocks'
 const CharacterName = observer(function CharacterName({ state }: { state: CharacterFormState }) {
   if (!state.editing) return <FieldValue label="名称" value={state.nameText} />
   return (
-    <div style={{ marginBottom: ScreenAdapter.width(32) }} data-testid="character-name">
-      <FieldLabel text="角色名称" />
+    <LabelledControl label="角色名称" testId="character-name">
       <ShootPlanCharacterSelector
         text={state.nameText}
         initCharacterName={state.nameText}
@@ -22,7 +21,7 @@ const CharacterName = observer(function CharacterName({ state }: { state: Charac
         onTextChanged={state.typeName}
         width={ScreenAdapter.width(700)}
       />
-    </div>
+    </LabelledControl>
   )
 })
 

@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
-import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { CustomerFormState, NO_GRADE, type CustomerFormProps } from './CustomerFormState'
-import { FieldLabel, FieldValue, FormTextField } from './FormControls'
+import { FieldValue, FormDropdown, FormTextField } from './FormControls'
 import { newCustomer } from './newRecords'
 import { RecordFormFrame, useRecordForm } from './RecordFormFrame'
 
@@ -15,19 +13,13 @@ const GradeChoice = observer(function GradeChoice({ state }: { state: CustomerFo
       <FieldValue label="VIP等级" value={state.shownGrade} />
     )
   return (
-    <div style={{ marginBottom: ScreenAdapter.width(32) }} data-testid="customer-grade">
-      <FieldLabel text="会员等级" />
-      <DropdownChoice
-        index={state.gradeIndex}
-        items={state.gradeNames}
-        fontSize={ScreenAdapter.fontSize(44)}
-        fontWeight={400}
-        onChanged={state.chooseGrade}
-        expanded
-        chosenColor={0xff333333}
-        otherColor={0xff7f7f7f}
-      />
-    </div>
+    <FormDropdown
+      label="会员等级"
+      testId="customer-grade"
+      index={state.gradeIndex}
+      items={state.gradeNames}
+      onChanged={state.chooseGrade}
+    />
   )
 })
 

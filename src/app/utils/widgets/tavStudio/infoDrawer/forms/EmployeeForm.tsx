@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { TavStudioEmployeeData } from '@/app/models/tavStudio/TavStudioEmployeeData'
-import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { EmployeeFormState } from './EmployeeFormState'
-import { FieldLabel, FieldValue, FormTextField } from './FormControls'
+import { FieldValue, FormDropdown, FormTextField } from './FormControls'
 import { newEmployee } from './newRecords'
 import { RecordFormFrame, useRecordForm } from './RecordFormFrame'
 import type { RecordFormProps } from './RecordFormState'
@@ -12,19 +10,13 @@ import { ImageUploadBlock } from './UploadBlocks'
 const EmployeeType = observer(function EmployeeType({ state }: { state: EmployeeFormState }) {
   if (!state.editing) return <FieldValue label="员工类型" value={state.record.employeeTypeName} />
   return (
-    <div style={{ marginBottom: ScreenAdapter.width(32) }} data-testid="employee-type">
-      <FieldLabel text="员工类型" />
-      <DropdownChoice
-        index={state.typeIndex}
-        items={state.typeLabels}
-        fontSize={ScreenAdapter.fontSize(44)}
-        fontWeight={400}
-        onChanged={state.chooseType}
-        expanded
-        chosenColor={0xff333333}
-        otherColor={0xff7f7f7f}
-      />
-    </div>
+    <FormDropdown
+      label="员工类型"
+      testId="employee-type"
+      index={state.typeIndex}
+      items={state.typeLabels}
+      onChanged={state.chooseType}
+    />
   )
 })
 

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { CustomToggleSwitch } from '@/app/utils/widgets/choice/CustomToggleSwitch'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import type { TextEditingController } from '@/app/utils/widgets/common/text/TextEditingController'
 import { matching } from '@/app/utils/widgets/common/text/textEdit'
@@ -34,6 +36,50 @@ export function FieldValue({ label, value }: { label: string; value: string }) {
         {value}
       </div>
     </div>
+  )
+}
+
+/** An edited field: its label over its own control. */
+export function LabelledControl({
+  label,
+  testId,
+  children,
+}: {
+  label: string
+  testId: string
+  children: ReactNode
+}) {
+  return (
+    <div style={{ marginBottom: ScreenAdapter.width(32) }} data-testid={testId}>
+      <FieldLabel text={label} />
+      {children}
+    </div>
+  )
+}
+
+export interface FormDropdownProps {
+  label: string
+  testId: string
+  index: number
+  items: readonly string[]
+  onChanged: (index: number) => void
+}
+
+/** An edited field chosen from a list. */
+export function FormDropdown({ label, testId, index, items, onChanged }: FormDropdownProps) {
+  return (
+    <LabelledControl label={label} testId={testId}>
+      <DropdownChoice
+        index={index}
+        items={items}
+        fontSize={ScreenAdapter.fontSize(44)}
+        fontWeight={400}
+        onChanged={onChanged}
+        expanded
+        chosenColor={0xff333333}
+        otherColor={0xff7f7f7f}
+      />
+    </LabelledControl>
   )
 }
 
@@ -154,8 +200,7 @@ export interface BoolChoiceProps {
 export const BoolChoice = observer(function BoolChoice(props: BoolChoiceProps) {
   if (!props.editing) return <FieldValue label={props.label} value={props.value ? '包含' : '不包含'} />
   return (
-    <div style={{ marginBottom: ScreenAdapter.width(32) }} data-testid={`form-choice-${props.label}`}>
-      <FieldLabel text={props.label} />
+    <LabelledControl label={props.label} testId={`form-choice-${props.label}`}>
       <CustomToggleSwitch
         value={props.value}
         activeText=" 包含"
@@ -165,6 +210,6 @@ export const BoolChoice = observer(function BoolChoice(props: BoolChoiceProps) {
         fontSize={ScreenAdapter.fontSize(40)}
         onChanged={props.onChanged}
       />
-    </div>
+    </LabelledControl>
   )
 })
