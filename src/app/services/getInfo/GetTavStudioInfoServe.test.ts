@@ -8,6 +8,7 @@ import {
   customerJson,
   orderJson,
   promotionJson,
+  tavStudioBaseInfoJson,
 } from '@/app/services/serveTesting/tavStudioFixtures'
 import { GetTavStudioInfoServe as Serve } from './GetTavStudioInfoServe'
 
@@ -17,22 +18,6 @@ let server: FakeServer
 beforeEach(() => {
   server = new FakeServer()
 })
-
-const baseJson = {
-  business_hour: '10:00-22:00',
-  id: 7,
-  owner_user_id: 2,
-  title: '岚栖影棚',
-  phone: '',
-  clothes: '',
-  location_id: 1,
-  location_desc: '',
-  change_date_desc: '',
-  contact_lenses_desc: '',
-  site_desc: '',
-  accompany_desc: '',
-  refined_desc: '',
-}
 
 describe('GetTavStudioInfoServe queries', () => {
   it.each([
@@ -121,7 +106,7 @@ describe('GetTavStudioInfoServe answers', () => {
   })
 
   it('base info: a record, but null data fails', async () => {
-    server.answerData(baseJson)
+    server.answerData(tavStudioBaseInfoJson())
     expect(await Serve.getBaseInfo(7)).toMatchObject({ id: 7, title: '岚栖影棚', ownerUserId: 2 })
     server.answerData(null)
     expect(await Serve.getBaseInfo(7)).toBeNull()

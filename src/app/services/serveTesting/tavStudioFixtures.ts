@@ -1,6 +1,23 @@
 /** Answer bodies of the studio paths, every key present; each takes the keys a test changes. */
 type Json = Record<string, unknown>
 
+export const tavStudioBaseInfoJson = (o: Json = {}): Json => ({
+  business_hour: '10:00-22:00',
+  id: 7,
+  owner_user_id: 2,
+  title: '岚栖影棚',
+  phone: '',
+  clothes: '',
+  location_id: 1,
+  location_desc: '',
+  change_date_desc: '',
+  contact_lenses_desc: '',
+  site_desc: '',
+  accompany_desc: '',
+  refined_desc: '',
+  ...o,
+})
+
 export const siteStyleJson = (o: Json = {}): Json => ({
   cover_url: '/s/1.png',
   media_type: 'image',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeServer, ok } from '@/app/services/serveTesting/FakeServer'
 import { siteArchiveJson } from '@/app/services/serveTesting/siteFixtures'
-import { calendarJson } from '@/app/services/serveTesting/tavStudioFixtures'
+import { calendarJson, tavStudioBaseInfoJson } from '@/app/services/serveTesting/tavStudioFixtures'
 import { SCHEDULE_HALF_WINDOW } from '@/app/utils/widgets/tavStudio/schedule/TavStudioScheduleState'
 import { TavStudioIntroController } from './TavStudioIntroController'
 import { readTavStudioIntroArgs } from './tavStudioIntroArgs'
@@ -11,22 +11,6 @@ const SITES = 'mobileapp/archive/site_archive/get_site_list'
 const CALENDAR = 'mobileapp/archive/tav_studio/get_calendar_list'
 const NOW = 1_748_736_000
 
-const baseInfoJson = (o: Record<string, unknown> = {}) => ({
-  business_hour: '10:00-22:00',
-  id: 7,
-  owner_user_id: 2,
-  title: '岚栖影棚',
-  phone: '',
-  clothes: '',
-  location_id: 1,
-  location_desc: '',
-  change_date_desc: '',
-  contact_lenses_desc: '',
-  site_desc: '',
-  accompany_desc: '',
-  refined_desc: '',
-  ...o,
-})
 const sites = (count: number) => Array.from({ length: count }, (_, i) => siteArchiveJson({ id: i + 1 }))
 
 let server: FakeServer
@@ -60,7 +44,7 @@ describe('TavStudioIntroController arguments', () => {
 
 describe('TavStudioIntroController loads', () => {
   it('by id: base info, then 100 sites a page, then the bookings of ±180 days', async () => {
-    server.answerPath(BASE, ok(baseInfoJson()))
+    server.answerPath(BASE, ok(tavStudioBaseInfoJson()))
     server.answerPath(SITES, ok(sites(37)))
     server.answerPath(CALENDAR, ok([calendarJson(11, 3)]))
     const c = await opened({ tav_studio_id: 7 })
@@ -87,7 +71,7 @@ describe('TavStudioIntroController loads', () => {
   })
 
   it('by name alone: the base info by name supplies the id, the title and the bookings', async () => {
-    server.answerPath(BASE, ok(baseInfoJson({ id: 12, title: '岚栖' })))
+    server.answerPath(BASE, ok(tavStudioBaseInfoJson({ id: 12, title: '岚栖' })))
     server.answerPath(SITES, ok(sites(1)))
     server.answerPath(CALENDAR, ok([]))
     const c = await opened({ tav_studio_name: '岚栖' })
@@ -179,7 +163,7 @@ describe('TavStudioIntroController sharing', () => {
     [{ location_desc: '', phone: '138' }, '138'],
     [{ location_desc: '杭州西湖', phone: '' }, '杭州西湖'],
   ])('with base info %o the summary is "%s", the cover the first site’s', async (info, summary) => {
-    server.answerPath(BASE, ok(baseInfoJson(info)))
+    server.answerPath(BASE, ok(tavStudioBaseInfoJson(info)))
     server.answerPath(SITES, ok([siteArchiveJson({ id: 1, cover_url: '/c/1.png' })]))
     server.answerPath(CALENDAR, ok([]))
     const c = await opened({ tav_studio_id: 7 })
