@@ -182,7 +182,7 @@ describe('linked items and documents', () => {
     const { itemId, docId } = await links1()
     const relation = which === 'item' ? { storage_id: itemId, usage_count: 1 } : { cooperate_doc_id: docId }
     const plan = (await plansOf(2)).find((p) => p.title === '苏墨白的夜景计划')!
-    const step = { ...stepReq(plan, { [key]: [relation] }), user_id: 2 }
+    const step = stepReq(plan, { [key]: [relation], user_id: 2 })
     expect((await post(2, `${sp}save_fresh_steps`, { steps: [step] })).body.code).toBe(403)
     const module = { uuid: '01JTESTMODULE00000000LINK1', shoot_plan_id: plan.id, title: '偷', steps: [step] }
     expect((await post(2, `${sp}save_insert_modules`, { modules: [module] })).body.code).toBe(403)

@@ -1,3 +1,4 @@
+import type { StoredRecord } from '../../collections/Collections'
 import { Answer } from '../../http/envelope'
 import { idParam } from '../../http/params'
 import type { BespokeHandler } from '../../http/PathTable'
@@ -5,6 +6,10 @@ import { recordsWhere } from '../archives/archiveStore'
 import { PRESET_PURCHASE, presetJson, UNITY_PRESET } from '../archives/postureGuide'
 import { IN_REVIEW } from './assetKinds'
 import { isReviewer } from './reviewers'
+
+/** Public and out of review: open to everyone, and the only kind another user may buy. */
+export const isOpenPreset = (preset: StoredRecord) =>
+  preset.body.is_public === true && preset.body.status !== IN_REVIEW
 
 /** One preset as a one-element list; a private one, or one in review, only to its owner, buyers and reviewers. */
 export const getPresetById: BespokeHandler = ({ params, ctx, userId }) => {
@@ -14,7 +19,6 @@ export const getPresetById: BespokeHandler = ({ params, ctx, userId }) => {
   const bought = recordsWhere(ctx, PRESET_PURCHASE).some(
     (r) => r.ownerId === userId && r.body.preset_id === preset.id,
   )
-  const open = preset.body.is_public === true && preset.body.status !== IN_REVIEW
-  if (!open && preset.ownerId !== userId && !bought && !isReviewer(ctx, userId)) return Answer.forbidden()
+  if (!isOpenPreset(preset) && preset.ownerId !== userId && !bought && !isReviewer(ctx, userId)) return Answer.forbidden()
   return Answer.ok([presetJson(preset, bought)])
 }
