@@ -1,5 +1,7 @@
 import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
+import { BadInput } from '../../http/params'
+import type { Params } from '../../http/PathTable'
 import { fromFen, MAX_YUAN } from '../pay/money'
 
 /** Every credit change is one record of this collection, owned by the user whose balance it moves. */
@@ -154,6 +156,23 @@ const CENTS_PER_POINT = 100
 const FEN_PER_POINT = 1
 /** The most points one change moves: what the largest amount buys. */
 export const MAX_POINTS = MAX_YUAN * 100 * FEN_PER_POINT
+
+/** What a bad price in points is answered with. */
+export const POINTS_NOTICE = `积分价格无效：须为0至${MAX_POINTS}以下的整数`
+
+/** A price in points as stored and sent: a whole JSON number from 0, below `MAX_POINTS`; null otherwise. */
+export function readPoints(value: unknown): number | null {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value < MAX_POINTS
+    ? value
+    : null
+}
+
+/** The price in points under `key` (see `readPoints`), answered with `POINTS_NOTICE` when it is bad. */
+export function pointsParam(params: Params, key: string): number {
+  const points = readPoints(params[key])
+  if (points === null) throw new BadInput(key, POINTS_NOTICE)
+  return points
+}
 
 /** What `cents` hundredths of a point cost in fen; null when that is no whole fen, which nobody can pay. */
 export function pointsFen(cents: number): number | null {
