@@ -28,6 +28,18 @@ const changeNotes: ReadonlyMap<number, string> = new Map([
   [1070, '购买3D天空盒素材'],
 ])
 
+/** The line a seller's records page shows for what a purchase paid them. */
+const saleNotes: ReadonlyMap<number, string> = new Map([
+  [11, '共享素材库文件夹被收藏'],
+  [1000, '出售3D场景预设'],
+  [1010, '出售3D建筑素材'],
+  [1020, '出售3D角色素材'],
+  [1040, '出售3D材质素材'],
+  [1050, '出售3D动作素材'],
+  [1060, '出售3D道具素材'],
+  [1070, '出售3D天空盒素材'],
+])
+
 export function isChangeCode(code: number): boolean {
   return changeNotes.has(code)
 }
@@ -88,6 +100,34 @@ export function recordChange(
     }
     const body: CreditChange = { ...change, settled: !isRecharge }
     return { ok: true, id: ctx.collections.create(CREDIT_RECORD, userId, { ...body }) }
+  })()
+}
+
+/**
+ * Records a purchase of `buyerId` from `change.seller_id` (a code with a seller's line): the buyer's expense
+ * and, when it costs anything, the seller's income of the same points, with `andThen` (what the purchase
+ * marks) in the same transaction, so the two balances always move together.
+ */
+export function recordSale(
+  ctx: StandInContext,
+  buyerId: number,
+  change: Omit<CreditChange, 'settled' | 'note'>,
+  andThen: (recordId: number) => void = () => {},
+): RecordOutcome {
+  return ctx.db.transaction((): RecordOutcome => {
+    const outcome = recordChange(ctx, buyerId, change)
+    if (!outcome.ok) return outcome
+    if (change.amount_cents < 0 && change.seller_id !== buyerId) {
+      const income: CreditChange = {
+        ...change,
+        amount_cents: -change.amount_cents,
+        settled: true,
+        note: saleNotes.get(change.code) ?? '积分变动',
+      }
+      ctx.collections.create(CREDIT_RECORD, change.seller_id, { ...income })
+    }
+    andThen(outcome.id)
+    return outcome
   })()
 }
 
