@@ -98,7 +98,7 @@ describe('a price, budget or cost that is no money', () => {
     ['a step price of 1e+308', STEPS, step({ price: 1e308 }), AMOUNT_NOTICE],
     ['a step price of "NaN"', STEPS, step({ price: 'NaN' }), AMOUNT_NOTICE],
     ['a step price of "1e3"', STEPS, step({ price: '1e3' }), AMOUNT_NOTICE],
-    ['a step price of thirty digits', STEPS, step({ price: 123456789012345678901234567890 }), AMOUNT_NOTICE],
+    ['a step price of thirty digits', STEPS, step({ price: Number('9'.repeat(30)) }), AMOUNT_NOTICE],
     ['a service price of 0.001', STEPS, service(0.001), AMOUNT_NOTICE],
     ['a service price of "NaN"', STEPS, service('NaN'), AMOUNT_NOTICE],
     ['an item price of 0.001', ITEM, item(0.001), AMOUNT_NOTICE],
