@@ -176,7 +176,12 @@ test('the shared feed leads with the tree holes: a hole opens its page and a tre
 }) => {
   const poster = standIn.seed.user({ nickname: '树洞作者' }).id
   const title = `发现页吃瓜${Date.now() % 100_000}`
-  const tree = standIn.seed.record('tea_tree', poster, { title, type: 1, description: '发现页', cover_url: '' })
+  const tree = standIn.seed.record('tea_tree', poster, {
+    title,
+    type: 1,
+    description: '发现页',
+    cover_url: '',
+  })
   const holes = ['第一洞', '第二洞', '第三洞'].map((hole) =>
     standIn.seed.record('content', poster, {
       type: 4,

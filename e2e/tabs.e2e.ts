@@ -12,7 +12,9 @@ async function openShell(page: Page, appUrl: string, token: string, lastTab?: nu
   await page.goto(appUrl)
   await expect(page.getByTestId('home-shell')).toBeVisible()
   // The shell takes the back button once its guard entry is on the history; a back before it leaves the page.
-  await page.waitForFunction(() => (history.state as { lanqiBackGuard?: boolean } | null)?.lanqiBackGuard === true)
+  await page.waitForFunction(
+    () => (history.state as { lanqiBackGuard?: boolean } | null)?.lanqiBackGuard === true,
+  )
 }
 
 const browserBack = (page: Page) => page.evaluate(() => history.back())
