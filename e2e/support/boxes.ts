@@ -38,3 +38,27 @@ export async function expectInside(inner: Locator, outer: Locator | 'screen', wh
     )
     .toEqual([])
 }
+
+/** How many lines the text inside the element takes on the screen: its text's boxes grouped by vertical overlap. */
+export function lineCount(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const boxes: DOMRect[] = []
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if ((node.textContent ?? '').trim() === '') continue
+      const range = document.createRange()
+      range.selectNodeContents(node)
+      for (const rect of Array.from(range.getClientRects())) if (rect.width > 0) boxes.push(rect)
+    }
+    boxes.sort((a, b) => a.top - b.top)
+    let lines = 0
+    let middle = -Infinity
+    for (const box of boxes) {
+      // A box that starts above the middle of the line's first box sits on that line.
+      if (box.top < middle) continue
+      lines++
+      middle = box.top + box.height / 2
+    }
+    return lines
+  })
+}
