@@ -1,9 +1,8 @@
-import type { Statement } from 'better-sqlite3'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { Db } from '../../db/openDatabase'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { seedStudioOrder, seedStudioOrders } from '../../test/studioOrders'
+import { wholeReads } from '../../test/wholeReads'
 import { STUDIO } from './studioStore'
 
 type Row = Record<string, unknown>
@@ -42,39 +41,6 @@ const hours = (from: number, to: number) => ({
   end_time: String(FROM + to * HOUR),
 })
 
-/**
- * The collections `run` reads whole (a scan of the table, or of a collection through an index by it alone):
- * every SELECT it prepares is planned again with the values it ran with.
- */
-async function wholeReads(db: Db, run: () => Promise<unknown>): Promise<Set<string>> {
-  const prepare = db.prepare.bind(db)
-  const whole = new Set<string>()
-  const spy = vi.spyOn(db, 'prepare').mockImplementation((sql: string) => {
-    const statement: Statement<unknown[]> = prepare(sql)
-    if (!/^\s*SELECT/i.test(sql)) return statement
-    for (const method of ['all', 'get'] as const) {
-      const original: (...args: unknown[]) => unknown = statement[method].bind(statement)
-      Object.assign(statement, {
-        [method]: (...args: unknown[]) => {
-          const plan = prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`).all(...args)
-          if (plan.some(({ detail }) => /^SCAN records\b|INDEX \w+ \(collection=\?\)$/.test(detail))) {
-            const named = /collection = '([a-z_]+)'/.exec(sql)?.[1]
-            whole.add(named ?? String(args[0]))
-          }
-          return original(...args)
-        },
-      })
-    }
-    return statement
-  })
-  try {
-    await run()
-  } finally {
-    spy.mockRestore()
-  }
-  return whole
-}
-
 describe('the studio order list over 2,000 stored orders', () => {
   it('answers the orders overlapping the window in start order, each with its slot and history', async () => {
     const orders = await data<Order[]>('get_order_list', { ...hours(100, 110), keywords: '' })
@@ -99,5 +65,12 @@ describe('the studio order list over 2,000 stored orders', () => {
     expect(
       [...read].filter((c) => [STUDIO.order, STUDIO.booking, STUDIO.history].includes(c as never)),
     ).toEqual([])
+  })
+
+  it("the customer list looks up its customers' grades without reading the grades whole", async () => {
+    const customers = await data<Row[]>('get_tav_studio_customer_list', { keywords: '' })
+    expect(customers.some((c) => (c.vip_grade as number) > 0)).toBe(true)
+    const read = await wholeReads(standIn.db, () => data('get_tav_studio_customer_list', { keywords: '' }))
+    expect(read.filter((c) => c === STUDIO.grade)).toEqual([])
   })
 })
