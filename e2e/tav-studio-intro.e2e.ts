@@ -4,6 +4,8 @@ import { routePage, startLoggedIn } from './support/storedLogin'
 
 /** User 4 works for no studio: the studio's public page shows its bookings as anonymous blocks. */
 const VISITOR = 4
+/** User 1 manages studio 7. */
+const MANAGER = 1
 
 /** The seeded inn scene of studio 7, then its studio line. */
 async function openStudioFromSite(page: Page, appUrl: string, token: string) {
@@ -48,6 +50,33 @@ test.describe('the studio introduction page', () => {
     await expect(title).not.toHaveText(first!)
     await expect(blocks.first()).toBeAttached()
     expect(await blocks.allTextContents()).toEqual(Array(await blocks.count()).fill(''))
+  })
+
+  test('the inn shows one hourly price on the site page, the studio page and in the back office', async ({
+    page,
+    standIn,
+  }) => {
+    const token = standIn.issueToken(MANAGER)
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token, userId: MANAGER },
+      'site-info?site_id=3&allow_skip_studio=true',
+    )
+    const site = routePage(page, '/site-info')
+    await expect(site.getByTestId('site-info-area')).toContainText('价格：120元/小时')
+    await site.getByRole('button', { name: '查看同影棚其他景' }).tap()
+    const intro = routePage(page, '/tav-studio-intro')
+    const inn = intro.getByTestId('studio-intro-site').filter({ hasText: '古风客栈' })
+    await expect(inn.locator('.studio-intro__price')).toHaveText('120元/小时')
+
+    await page.goto(`${standIn.url}tav-studio-manage?tav_studio_id=7`)
+    const manage = routePage(page, '/tav-studio-manage')
+    await manage.getByRole('button', { name: '菜单' }).tap()
+    const drawer = manage.getByTestId('tav-studio-info-drawer')
+    await drawer.getByTestId('drawer-menu-影棚库').tap()
+    const row = drawer.getByTestId('drawer-rows').locator('[data-testid^="drawer-row-"]')
+    await expect(row.filter({ hasText: '古风客栈' })).toContainText('120元/小时')
   })
 
   test('"分享影棚" offers WeChat, Moments and QQ', async ({ page, standIn }) => {
