@@ -69,7 +69,7 @@ test('the status rows show their whole text, and the brand groups follow one ano
   const groups = storage.getByTestId('storage-group')
   await expect(groups).toHaveCount(3)
   const spans = await groups.evaluateAll((els) =>
-    els.map((el) => el.getBoundingClientRect()).map((r) => [r.top, r.bottom]),
+    els.map((el) => el.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })),
   )
-  for (let i = 1; i < spans.length; i++) expect(spans[i]![0] - spans[i - 1]![1]).toBeLessThan(4)
+  for (let i = 1; i < spans.length; i++) expect(spans[i]!.top - spans[i - 1]!.bottom).toBeLessThan(4)
 })
