@@ -129,11 +129,16 @@ describe('the shown tree keeps the document’s order', () => {
     )
   })
 
-  it.each(MIXED)('%s: stored as shown and read again, the same tree', (_case, markdown, tree) => {
-    const roots: MarkdownTreeNode[] = []
-    buildTreeFromFlat(new Map(), ParseMarkdown.parseMarkdownToParts(markdown), roots, 't')
-    expect(shownTree(toFlatParts(roots))).toEqual(tree)
-  })
+  it.each(MIXED)(
+    '%s: stored as shown, or as lent to the tree, and read again, the same tree',
+    (_case, markdown, tree) => {
+      const lent = ParseMarkdown.parseMarkdownToParts(markdown)
+      const roots: MarkdownTreeNode[] = []
+      buildTreeFromFlat(new Map(), lent, roots, 't')
+      expect(shownTree(toFlatParts(roots))).toEqual(tree)
+      expect(shownTree(lent.map((p) => ({ ...p })))).toEqual(tree)
+    },
+  )
 
   it('an item inserted between two items, stored beside the list, reads back between them', () => {
     const parts = ParseMarkdown.parseMarkdownToParts('# H\n- a\n- b\n- c\n\ntext')
@@ -147,7 +152,7 @@ describe('the shown tree keeps the document’s order', () => {
     expect(shownTree([...stored, inserted])).toEqual([['# H', ['- a', '- new', '- b', '- c', 'text']]])
   })
 
-  it('reads a document stored with its items already under the heading, in the stored order', () => {
+  it('reads a document stored with its items already under the heading, in the stored order, without the emptied list', () => {
     const stored = [
       part('h', { partType: 'heading', content: '# H' }),
       part('a', { parentUuid: 'h', sortIndex: '1', content: '- a' }),
@@ -155,7 +160,7 @@ describe('the shown tree keeps the document’s order', () => {
       part('b', { parentUuid: 'h', sortIndex: '2', content: '- b' }),
       part('empty', { parentUuid: 'h', sortIndex: '3', partType: 'list', content: '' }),
     ]
-    expect(shownTree(stored)).toEqual([['# H', ['- a', 'text', '- b', '']]])
+    expect(shownTree(stored)).toEqual([['# H', ['- a', 'text', '- b']]])
   })
 })
 

@@ -58,8 +58,8 @@ function liftItems(list: MarkdownTreeNode, siblings: MarkdownTreeNode[], parentU
 }
 
 /**
- * Builds the shown tree from the stored flat list. List containers are not shown: their items take the
- * container's place, and the items' parts are pointed at the container's parent.
+ * Builds the shown tree from the stored flat list. List containers are not shown (they stay in the map):
+ * their items take the container's place, and the items' parts are pointed at the container's parent.
  */
 export function buildTreeFromFlat(
   map: NodeMap,
@@ -77,8 +77,10 @@ export function buildTreeFromFlat(
   }
   // Sorted first, so each container's place among its siblings is its own sort index's.
   sortRec(roots)
+  // A container left without items is what a host that stored the parts it lent the tree keeps of a
+  // lifted list: it is not shown either.
   for (const list of [...map.values()]) {
-    if (list.part.partType !== 'list' || list.children.length === 0) continue
+    if (list.part.partType !== 'list') continue
     const holder = map.get(list.part.parentUuid.trim())
     liftItems(list, holder?.children ?? roots, holder === undefined ? '' : holder.part.uuid)
     list.children = []
