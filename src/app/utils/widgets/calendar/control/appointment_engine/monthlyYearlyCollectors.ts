@@ -58,8 +58,9 @@ function monthDayDate(walk: RecurrenceWalk, year: number, month: number, day: nu
 }
 
 /**
- * Walks every `step`-th month from the first (months past 12 run into the next years), taking the month's date where it has one and it
- * is not before the series start. A month without the date gives no occurrence and is not counted.
+ * Walks every `step`-th month from the first (months past 12 run into the next years), taking the
+ * month's date where it has one and it is not before the series start. A month without the date gives no
+ * occurrence and is not counted.
  */
 function walkMonths(
   walk: RecurrenceWalk,
