@@ -89,11 +89,6 @@ export default tseslint.config(
     },
   },
   {
-    // Still drawing the browser's controls until their own replacement lands: temporary exceptions.
-    files: ['src/app/utils/widgets/storage/StorageEditForm.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...clockSyntax] },
-  },
-  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
