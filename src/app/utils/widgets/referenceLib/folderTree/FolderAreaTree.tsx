@@ -119,6 +119,7 @@ export const FolderAreaTree = observer(function FolderAreaTree(props: FolderArea
           type="search"
           placeholder="搜索文件夹"
           aria-label="搜索文件夹"
+          style={{ fontSize: ScreenAdapter.fontSize(40) }}
           onChange={(event) => state.setSearchText(event.target.value)}
         />
         <button type="button" aria-label="文件夹排序" onClick={(event) => void chooseRootOrder(event)}>
