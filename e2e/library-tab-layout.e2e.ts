@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures'
+import { drawsOwnGlyphs } from './support/glyphs'
 import { chooseLibraryView, folderRow, openLibrary, saveFolder } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
@@ -20,6 +21,10 @@ test('a swipe over a shallow folder tree leaves every row and name whole at the 
   // A slanted swipe, as a thumb scrolling the list makes it, pans whatever can pan sideways.
   const from = await centreOf(folderRow(tree, '默认'))
   await touchDrag(page, from, { x: from.x - 60, y: from.y - 20 })
+
+  // The folders' mark is the symbol font's glyph, not a box.
+  const mark = folderRow(tree, '默认').locator('.lanqi-symbol')
+  expect(await drawsOwnGlyphs(mark)).toMatchObject({ loaded: 1, differs: true })
 
   const panelLeft = (await tree.boundingBox())!.x
   for (const name of ['默认', '古风参考']) {
