@@ -5,6 +5,7 @@ import { antdMobileDeepImports } from './scripts/build/antdMobileDeepImports.ts'
 import { antdMobileRender } from './scripts/build/antdMobileRender.ts'
 import { compressedCopies } from './scripts/build/compressedCopies.ts'
 import { firstScreenChunks, GROUP_NAME } from './scripts/build/firstScreen.ts'
+import { iconFonts } from './scripts/build/iconFonts.ts'
 import { inlineEntryStyles } from './scripts/build/inlineEntryStyles.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -13,6 +14,7 @@ const firstScreen = firstScreenChunks(root)
 export default defineConfig({
   plugins: [
     react(),
+    iconFonts(root),
     antdMobileDeepImports(),
     antdMobileRender(),
     firstScreen.plugin,

@@ -1,6 +1,6 @@
 import sharp from 'sharp'
 import { expect, test } from './fixtures'
-import { folderRow, gridImage, openLibrary, saveFolder } from './support/referenceLib'
+import { chooseLibraryView, folderRow, gridImage, openLibrary, saveFolder } from './support/referenceLib'
 
 const canvas = (r: number) =>
   sharp({ create: { width: 1200, height: 900, channels: 3, background: { r, g: 90, b: 160 } } })
@@ -58,12 +58,12 @@ test('importing three photos into a folder files the two that can be read, each 
   for (const thumbnail of await thumbnails.all()) {
     await expect(thumbnail).toHaveAttribute('data-source', 'compressed')
   }
-  await lib.getByRole('combobox', { name: '视图' }).selectOption('列表')
+  await chooseLibraryView(page, lib, '列表')
   const rows = lib.getByTestId('folder-images-row')
   await expect(rows.filter({ hasText: 'camera.jpg' })).toContainText('格式: JPG')
   await expect(rows.filter({ hasText: 'drawing.png' })).toContainText('格式: PNG')
   await expect(rows.filter({ hasText: 'broken.jpg' })).toHaveCount(0)
-  await lib.getByRole('combobox', { name: '视图' }).selectOption('瀑布流')
+  await chooseLibraryView(page, lib, '瀑布流')
 
   await lib.getByRole('button', { name: '详情' }).tap()
   const info = lib.getByTestId('library-info')

@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { photos } from './support/orderPhotos'
-import { archivePhotos, folderRow, openLibrary, saveFolder } from './support/referenceLib'
+import { archivePhotos, chooseLibraryView, folderRow, openLibrary, saveFolder } from './support/referenceLib'
 import { routePage } from './support/storedLogin'
 import { centreOf, longPress, pinch, touchDrag } from './support/touchDrag'
 
@@ -62,7 +62,7 @@ test('the library keeps its folders, pictures, layout and density over a reload,
     await expect(thumbnail.locator('img')).toHaveJSProperty('complete', true)
   }
 
-  await lib.getByRole('combobox', { name: '视图' }).selectOption('列表')
+  await chooseLibraryView(page, lib, '列表')
   await expect(lib.getByTestId('folder-images-list')).toBeVisible()
   await expect(lib.getByTestId('library-density')).toHaveText('疏松')
   // Spreading two fingers to twice their distance halves the density: 3 → 2 (rounded).

@@ -53,3 +53,9 @@ export async function toolbarMenu(page: Page, lib: Locator, button: string, entr
   await lib.getByTestId('library-multi-toolbar').getByRole('button', { name: button }).tap()
   await page.getByRole('menuitem', { name: entry }).tap()
 }
+
+/** Picks the grid layout ("瀑布流", "网格", "列表") in the menu bar's dropdown. */
+export async function chooseLibraryView(page: Page, lib: Locator, label: string) {
+  await lib.getByRole('group', { name: '视图' }).getByRole('button').tap()
+  await page.getByRole('option', { name: label, exact: true }).tap()
+}

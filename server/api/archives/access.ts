@@ -1,5 +1,5 @@
 import type { StoredRecord } from '../../collections/Collections'
-import { type EditRule, bodiesIn } from './archiveStore'
+import { type EditRule, bodiesIn, isYes } from './archiveStore'
 
 /** A plan's owner, or a partner with a right to write. */
 export const mayEditPlan: EditRule = (plan, userId) => {
@@ -25,4 +25,16 @@ export const isDocEditor: EditRule = (doc, userId) => {
 
 export function docMembers(doc: StoredRecord): Record<string, unknown>[] {
   return bodiesIn(doc.body.user_relations)
+}
+
+/** A plan's owner or any of its partners, whatever their right. */
+export const isPlanMember = (plan: StoredRecord, userId: number | null): boolean =>
+  userId !== null &&
+  (plan.ownerId === userId || bodiesIn(plan.body.partners).some((p) => p.partner_user_id === userId))
+
+/** Who may open a document: anyone when it is public, otherwise its creator and live members. */
+export function mayReadDoc(doc: StoredRecord, userId: number | null): boolean {
+  if (isYes(doc.body.is_public)) return true
+  if (userId === null) return false
+  return doc.ownerId === userId || docMembers(doc).some((m) => m.user_id === userId && m.is_delete !== 1)
 }

@@ -3,7 +3,7 @@ import { intParam, objectListParam } from '../../http/params'
 import type { BespokeHandler } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { flagParam, recordOf, recordsWhere } from './archiveStore'
-import { docMembers, isDocEditor } from './access'
+import { isDocEditor, mayReadDoc } from './access'
 
 /** One link between a planning document and a character (skin 0: the character as a whole). */
 export const CHARACTER_DOC = 'character_doc'
@@ -58,8 +58,5 @@ export const saveCharacterDocLinks: BespokeHandler = ({ params, ctx, userId }) =
  */
 export function listsLinkedDoc(ctx: StandInContext, docId: number, callerId: number | null): boolean {
   const doc = recordOf(ctx, 'cooperate_doc', docId)
-  if (doc === null) return false
-  if (doc.body.is_public === true || doc.body.is_public === 1) return true
-  if (callerId === null) return false
-  return doc.ownerId === callerId || docMembers(doc).some((m) => m.user_id === callerId && m.is_delete !== 1)
+  return doc !== null && mayReadDoc(doc, callerId)
 }

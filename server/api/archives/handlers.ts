@@ -4,7 +4,7 @@ import { intListParam, intParam, readInt, textListParam, textParam } from '../..
 import type { BespokeHandler, Params } from '../../http/PathTable'
 import type { StoredRecord } from '../../collections/Collections'
 import { bodiesIn, isYes, paged, recordJson, recordOf, recordsWhere, replaceBody, text } from './archiveStore'
-import { docMembers, isDocEditor } from './access'
+import { docMembers, isDocEditor, mayReadDoc } from './access'
 import { startingMembers } from './cooperateDocMembers'
 import { docShape, eventShape, myReturnContentShape, returnContentShape } from './shapes'
 
@@ -253,12 +253,7 @@ export const getDoc: BespokeHandler = ({ params, ctx, userId }) => {
       ) ?? null
   } else {
     doc = recordOf(ctx, 'cooperate_doc', params.doc_id)
-    const member =
-      doc !== null &&
-      userId !== null &&
-      docMembers(doc).some((m) => m.user_id === userId && m.is_delete !== 1)
-    if (doc !== null && doc.ownerId !== userId && !member && !isYes(doc.body.is_public))
-      return Answer.forbidden()
+    if (doc !== null && !mayReadDoc(doc, userId)) return Answer.forbidden()
   }
   if (doc === null) return Answer.notFound()
   const shaped = recordJson(doc, (b) => docShape(b, doc))

@@ -163,6 +163,57 @@ describe('step writes', () => {
   })
 })
 
+describe('linked items and documents', () => {
+  const boardOf1 = async (viewer: number) =>
+    (await get(viewer, `${sp}get_shoot_plan_list`, { year: year(), user_id: '1' })).body.data as Json[]
+  const fixStep = (plans: Json[]) => steps(plans.find((p) => p.title === '绫华西湖外景')!).find((s) => s.title === '定妆照')!
+  /** The owner's wig and planning document, as linked in the seeded plan. */
+  async function links1() {
+    const fix = fixStep(await plansOf(1))
+    const storages = fix.storages as Json[]
+    const docs = fix.docs as Json[]
+    return { itemId: storages[0]!.storage_id, docId: docs[0]!.cooperate_doc_id }
+  }
+
+  it.each([
+    ['an item of another user', 'storage_relations', 'item'],
+    ['a private document of another user', 'doc_relations', 'doc'],
+  ])('refuses a step naming %s, and stores nothing', async (_case, key, which) => {
+    const { itemId, docId } = await links1()
+    const relation = which === 'item' ? { storage_id: itemId, usage_count: 1 } : { cooperate_doc_id: docId }
+    const plan = (await plansOf(2)).find((p) => p.title === '苏墨白的夜景计划')!
+    const step = stepReq(plan, { [key]: [relation], user_id: 2 })
+    expect((await post(2, `${sp}save_fresh_steps`, { steps: [step] })).body.code).toBe(403)
+    const module = { uuid: '01JTESTMODULE00000000LINK1', shoot_plan_id: plan.id, title: '偷', steps: [step] }
+    expect((await post(2, `${sp}save_insert_modules`, { modules: [module] })).body.code).toBe(403)
+    const after = (await plansOf(2)).find((p) => p.title === '苏墨白的夜景计划')!
+    expect(steps(after).some((s) => s.uuid === step.uuid)).toBe(false)
+    expect(modules(after).some((m) => m.uuid === module.uuid)).toBe(false)
+  })
+
+  it("lets a partner copy a step with the owner's item and document already in the plan", async () => {
+    const { itemId, docId } = await links1()
+    const plan = await byTitle('绫华西湖外景')
+    const copy = stepReq(plan, {
+      user_id: 2,
+      storage_relations: [{ storage_id: itemId, usage_count: 3 }],
+      doc_relations: [{ cooperate_doc_id: docId }],
+    })
+    expect((await post(2, `${sp}save_fresh_steps`, { steps: [copy] })).body.code).toBe(0)
+    const saved = steps(await byTitle('绫华西湖外景')).find((s) => s.uuid === copy.uuid)!
+    expect([(saved.storages as Json[]).length, (saved.docs as Json[]).length]).toEqual([1, 1])
+  })
+
+  it.each([
+    ['the owner', 1, 2, 1],
+    ['a partner of the plan', 2, 2, 1],
+    ['a visitor of the board', 3, 0, 0],
+  ])('shows %s the private items and documents linked in the plan', async (_case, viewer, items, docs) => {
+    const fix = fixStep(await boardOf1(viewer))
+    expect([(fix.storages as Json[]).length, (fix.docs as Json[]).length]).toEqual([items, docs])
+  })
+})
+
 describe('owned items', () => {
   it("answers the token user's items and groups", async () => {
     const items = (await get(1, 'archive/storage/get_user_storage', { user_id: '1' })).body.data as Json[]

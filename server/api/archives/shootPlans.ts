@@ -15,7 +15,7 @@ import {
   replaceBody,
   text,
 } from './archiveStore'
-import { mayEditPlan, mayManagePlan } from './access'
+import { isPlanMember, mayEditPlan, mayManagePlan, mayReadDoc } from './access'
 import { planShape } from './shapes'
 import { storageInfoJson } from './storageItems'
 import { placeFor } from '../location/placeAccess'
@@ -109,6 +109,25 @@ function wellFormed(step: Body): boolean {
   )
 }
 
+/**
+ * Whether the caller may link a step's items and documents: their own items and documents they may open, or
+ * ones the plan's steps already link (a partner copying or re-saving a step keeps what another put there).
+ */
+function mayLink(ctx: StandInContext, userId: number, step: Body, plan: StoredRecord | null): boolean {
+  const held = plan === null ? [] : stepsOf(plan)
+  const heldItems = new Set(held.flatMap((s) => bodiesIn(s.storages).map((r) => r.storage_id)))
+  const heldDocs = new Set(held.flatMap((s) => bodiesIn(s.docs).map((r) => r.cooperate_doc_id)))
+  const items = bodiesIn(step.storage_relations).map((r) => readInt(r.storage_id, 0))
+  const docs = bodiesIn(step.doc_relations).map((r) => readInt(r.cooperate_doc_id, 0))
+  return (
+    items.every((id) => heldItems.has(id) || recordOf(ctx, 'storage', id)?.ownerId === userId) &&
+    docs.every((id) => {
+      const doc = recordOf(ctx, 'cooperate_doc', id)
+      return heldDocs.has(id) || (doc !== null && mayReadDoc(doc, userId))
+    })
+  )
+}
+
 /** Where a step uuid lives now: a plan, or the calendar's plan-free steps. */
 function holderOf(ctx: StandInContext, uuid: string): { plan: StoredRecord } | { free: StoredRecord } | null {
   const plan = plans(ctx).find((p) => stepsOf(p).some((s) => s.uuid === uuid))
@@ -163,14 +182,17 @@ export const freshSteps: BespokeHandler = (call) => {
   if (!steps.every(wellFormed)) return Answer.badRequest()
   for (const step of steps) {
     const planId = readInt(step.shoot_plan_id, 0) ?? 0
+    let plan: StoredRecord | null = null
     if (planId === 0) {
       if (isYes(step.has_plan)) return Answer.badRequest()
     } else {
-      const plan = planOfCall(call, planId)
-      if (isRefusal(plan)) return plan
-      if (!modulesOf(plan).some((m) => m.uuid === step.shoot_plan_module_uuid)) return Answer.badRequest()
+      const found = planOfCall(call, planId)
+      if (isRefusal(found)) return found
+      if (!modulesOf(found).some((m) => m.uuid === step.shoot_plan_module_uuid)) return Answer.badRequest()
+      plan = found
     }
     if (!mayWriteHolder({ ...call, userId }, text(step.uuid))) return Answer.forbidden()
+    if (!mayLink(call.ctx, userId, step, plan)) return Answer.forbidden()
   }
   const nextId = idCounter(call.ctx)
   const saved = steps.map((step) => {
@@ -258,6 +280,7 @@ export const insertModules: BespokeHandler = (call) => {
   const moduleUuids = new Set([...modulesOf(plan), ...modules].map((m) => m.uuid))
   if (!steps.every((s) => wellFormed(s) && moduleUuids.has(s.shoot_plan_module_uuid)))
     return Answer.badRequest()
+  if (!steps.every((s) => mayLink(call.ctx, call.userId!, s, plan))) return Answer.forbidden()
   const nextId = idCounter(call.ctx)
   const added = modules.map((m) => ({
     uuid: text(m.uuid),
@@ -291,14 +314,30 @@ function locationAnswer(ctx: StandInContext, locationId: unknown, userId: number
   }
 }
 
-/** A stored step as the lists answer it: its place, its items' records, its documents' titles and covers. */
-export function stepAnswer(ctx: StandInContext, step: Body, userId: number | null): Body {
+/**
+ * Whether a step's linked record shows to the viewer: one they may read themselves, or, inside a plan, one a
+ * member of the plan linked there for the plan's other members.
+ */
+function showsLinked(ownerId: number, mayRead: boolean, plan: StoredRecord | null, viewer: number | null) {
+  return mayRead || (plan !== null && isPlanMember(plan, viewer) && isPlanMember(plan, ownerId))
+}
+
+/**
+ * A stored step as the lists answer it, inside `plan` or plan-free: its place, its items' records, its
+ * documents' titles and covers, of those the viewer may see.
+ */
+export function stepAnswer(
+  ctx: StandInContext,
+  step: Body,
+  userId: number | null,
+  plan: StoredRecord | null,
+): Body {
   return {
     ...step,
     location_info: locationAnswer(ctx, step.location_id, userId),
     storages: bodiesIn(step.storages).flatMap((r) => {
       const item = recordOf(ctx, 'storage', r.storage_id)
-      return item === null
+      return item === null || !showsLinked(item.ownerId, item.ownerId === userId, plan, userId)
         ? []
         : [
             {
@@ -311,7 +350,7 @@ export function stepAnswer(ctx: StandInContext, step: Body, userId: number | nul
     }),
     docs: bodiesIn(step.docs).flatMap((r) => {
       const doc = recordOf(ctx, 'cooperate_doc', r.cooperate_doc_id)
-      if (doc === null) return []
+      if (doc === null || !showsLinked(doc.ownerId, mayReadDoc(doc, userId), plan, userId)) return []
       return [
         {
           relation_id: r.relation_id ?? 0,
@@ -405,16 +444,13 @@ export const updateModule: BespokeHandler = (call) => {
 
 const SHANGHAI_OFFSET_SECONDS = 8 * 3600
 
-const isPartner = (plan: StoredRecord, userId: number) =>
-  bodiesIn(plan.body.partners).some((p) => p.partner_user_id === userId)
-
 const inShanghaiYear = (plan: StoredRecord, year: number | null) =>
   year === null ||
   new Date((Number(plan.body.superday ?? 0) + SHANGHAI_OFFSET_SECONDS) * 1000).getUTCFullYear() === year
 
 function planListAnswer(call: ApiCall, found: StoredRecord[]): Answer {
   return Answer.ok(
-    found.map((p) => recordJson(p, (b) => planShape(withStepAnswers(call.ctx, b, call.userId), p, call))),
+    found.map((p) => recordJson(p, () => planShape(withStepAnswers(call.ctx, p, call.userId), p, call))),
   )
 }
 
@@ -428,7 +464,7 @@ export const planList: BespokeHandler = (call) => {
   const word = text(call.params.keywords)
   const found = plans(call.ctx).filter(
     (p) =>
-      (p.ownerId === boardUser || isPartner(p, boardUser)) &&
+      isPlanMember(p, boardUser) &&
       inShanghaiYear(p, year) &&
       text(p.body.title).includes(word),
   )
@@ -464,10 +500,10 @@ export const savePlan: BespokeHandler = (call) => {
   return savePlanRecord(call)
 }
 
-function withStepAnswers(ctx: StandInContext, plan: Body, userId: number | null): Body {
-  const modules = bodiesIn(plan.modules).map((m) => ({
+function withStepAnswers(ctx: StandInContext, plan: StoredRecord, userId: number | null): Body {
+  const modules = modulesOf(plan).map((m) => ({
     ...m,
-    steps: bodiesIn(m.steps).map((s) => stepAnswer(ctx, s, userId)),
+    steps: bodiesIn(m.steps).map((s) => stepAnswer(ctx, s, userId, plan)),
   }))
-  return { ...plan, modules }
+  return { ...plan.body, modules }
 }

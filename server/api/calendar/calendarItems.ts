@@ -1,7 +1,7 @@
-import type { StoredRecord } from '../../collections/Collections'
 import type { ApiCall } from '../../http/PathTable'
 import type { StandInContext } from '../../StandInContext'
 import { type Body, bodiesIn, recordJson, recordsWhere, text } from '../archives/archiveStore'
+import { isPlanMember } from '../archives/access'
 import { planShape } from '../archives/shapes'
 import { stepAnswer } from '../archives/shootPlans'
 import { ORDER } from '../order/orderStore'
@@ -45,13 +45,11 @@ function item(kind: string, fields: Body): Body {
   }
 }
 
-const isPartner = (plan: StoredRecord, userId: number) =>
-  bodiesIn(plan.body.partners).some((p) => p.partner_user_id === userId)
 
 /** The steps of the user's own and shared plans, each with its module and plan. */
 function planSteps(call: ApiCall, userId: number): Body[] {
   const plans = recordsWhere(call.ctx, 'shoot_plan').filter(
-    (plan) => plan.ownerId === userId || isPartner(plan, userId),
+    (plan) => isPlanMember(plan, userId),
   )
   return plans.flatMap((plan) => {
     const info = recordJson(plan, (b) => planShape({ ...b, modules: [] }, plan, call))
@@ -66,7 +64,7 @@ function planSteps(call: ApiCall, userId: number): Body[] {
         steps: [],
       }
       return bodiesIn(module.steps).map((step) => {
-        const s = stepAnswer(call.ctx, step, call.userId)
+        const s = stepAnswer(call.ctx, step, call.userId, plan)
         return item('shoot_step_with_plan', {
           ...s,
           end_time: s.action_time,
@@ -83,7 +81,7 @@ function freeSteps(call: ApiCall, userId: number): Body[] {
   return recordsWhere(call.ctx, FREE_STEP)
     .filter((r) => r.ownerId === userId)
     .map((r) => {
-      const s = stepAnswer(call.ctx, r.body, call.userId)
+      const s = stepAnswer(call.ctx, r.body, call.userId, null)
       return item('shoot_step_without_plan', { ...s, id: int(s.id) || r.id, end_time: s.action_time })
     })
 }

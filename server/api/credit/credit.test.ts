@@ -259,6 +259,25 @@ describe('save_credit_record for a 3D preset or asset', () => {
     expect((await read(buyer)).creditBalance).toBe(2000)
   })
 
+  it.each([
+    ['an unpublished preset', 1000, UNITY_PRESET, { is_public: false, status: 0, price: 0 }],
+    ['a preset in review', 1000, UNITY_PRESET, { is_public: true, status: 1, price: 0 }],
+    ['an unpublished asset', 1010, 'building_asset', { is_public: false, status: 0, price: 6 }],
+    ['an asset in review', 1010, 'building_asset', { is_public: true, status: 1, price: 6 }],
+  ])('refuses to sell %s, and the would-be buyer may not read it', async (_, code, collection, body) => {
+    const buyer = userWith(2000)
+    const item = standIn.seed.record(collection, 2, body)
+    const sale = await buy(buyer, item, { code, amount: body.price })
+    expect(sale.body.code).toBe(400)
+    expect((await read(buyer)).creditBalance).toBe(2000)
+    if (code !== 1000) return
+    const { body: preset } = await callApi(standIn, 'GET', '/mobileapp/unity/preset/get_preset_by_id', {
+      token: standIn.issueToken(buyer),
+      query: { user_id: String(buyer), preset_id: String(item) },
+    })
+    expect(preset.code).toBe(403)
+  })
+
   it('records the own preset at 0 credits, whatever was sent', async () => {
     const owner = userWith(50)
     expect((await buy(owner, presetOf(owner, 1234), { amount: 0, seller_id: 0 })).body.code).toBe(0)

@@ -2,7 +2,9 @@ import type { StandInContext } from '../../StandInContext'
 import type { StoredRecord } from '../../collections/Collections'
 import { int, PRESET_PURCHASE, UNITY_PRESET } from '../archives/postureGuide'
 import { allRecords } from '../content/store'
+import { isOpen } from '../unity/assetAnswers'
 import { ASSET_PURCHASE, type UnityLibrary } from '../unity/assetKinds'
+import { isOpenPreset } from '../unity/presetRead'
 
 /** The change codes that buy a 3D preset or a library asset, with where the item and its purchases live. */
 const UNITY_ITEMS: ReadonlyMap<number, { collection: string; library: UnityLibrary | null }> = new Map([
@@ -19,7 +21,10 @@ export function isUnityItemCode(code: number): boolean {
   return UNITY_ITEMS.has(code)
 }
 
-/** What a purchase of a stored 3D item costs and who sells it; one's own item costs nothing. */
+/**
+ * What a purchase of a stored 3D item costs and who sells it; one's own item costs nothing. Another's item is
+ * for sale only while it is public and released (a buyer's earlier purchase stays answered); null otherwise.
+ */
 export interface UnitySale {
   item: StoredRecord
   amountCents: number
@@ -39,11 +44,14 @@ export function unitySale(
   const item = ctx.collections.find(kind.collection, targetId)
   if (item === null) return null
   const own = item.ownerId === buyerId
+  const earlier = purchaseOf(ctx, buyerId, kind.library, targetId)
+  const open = kind.library === null ? isOpenPreset(item) : isOpen(item)
+  if (!own && !open && earlier === null) return null
   return {
     item,
     amountCents: own ? 0 : Math.round(int(item.body.price) * 100),
     sellerId: item.ownerId,
-    earlierRecordId: purchaseOf(ctx, buyerId, kind.library, targetId)?.creditRecordId ?? null,
+    earlierRecordId: earlier?.creditRecordId ?? null,
   }
 }
 

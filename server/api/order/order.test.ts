@@ -41,14 +41,9 @@ describe('the order summary', () => {
     expect((await get(3, 'order_info/get_seller_baidu_disk_access', { order_id: '1' })).body.code).toBe(403)
   })
 
-  it('gives anyone else only the public part of the summary, as the order gallery shows it', async () => {
+  it('refuses anyone else the summary of an order whose photos are not on public display', async () => {
     const { body } = await get(3, 'orderlifecycle/get_simple_order_info', { order_id: '1' })
-    expect(body.data).toMatchObject({
-      order_id: 1,
-      total_price: '409.00',
-      location_address: '',
-      txim_group_id: '',
-    })
+    expect([body.code, body.data]).toEqual([403, null])
   })
 
   it('seals the seller’s registered net-disk access with the configuration key', async () => {

@@ -3,6 +3,7 @@ import type { StandIn } from '../../standIn'
 import { callApi, startTestStandIn } from '../../test/harness'
 import { GALLERY_THEME, seedGalleryOrder } from './orderGallery'
 import { REFINED_PIC } from './photoDeliveryFacts'
+import { seedOrder } from './seedOrders'
 
 let standIn: StandIn
 let orderId = 0
@@ -51,10 +52,17 @@ describe('the public refined-photo gallery of an order', () => {
       theme: GALLERY_THEME,
       seller_name: '苏墨白',
       buyer_name: '林清岚',
-      total_price: '699.00',
+      total_price: '500.00',
       location_address: '',
       txim_group_id: '',
+      end_time: 0,
+      base_price: '',
+      buyer_phase_info: { buyer_phase_sort: 0 },
     })
+    const whole = await get(2, 'order/orderlifecycle/get_simple_order_info', { order_id: String(orderId) })
+    expect(Object.keys(summary.body.data as object).sort()).toEqual(
+      Object.keys(whole.body.data as object).sort(),
+    )
     // The strict summary record needs a token text; a signed-out caller has none to renew.
     expect(summary.body.token).toEqual(who === null ? '' : expect.any(String))
   })
@@ -65,6 +73,18 @@ describe('the public refined-photo gallery of an order', () => {
     ['the buyer, every photo', 1, '-1', 0],
   ])('%s: code %s', async (_c, who, display, code) => {
     expect((await photos(who, { enable_display: display })).body.code).toBe(code)
+  })
+
+  it.each([
+    ['signed out', null],
+    ['another user', 3],
+  ])('%s reads no summary of an order whose photos are not on display', async (_c, who) => {
+    const hidden = seedOrder(standIn.seed, {
+      ...{ buyer: 1, seller: 2, goodsId: 2, kind: 1, status: 1, theme: '私拍' },
+      ...{ buyerSort: 9, sellerSort: 9, begin: 1_700_000_000, basePrice: 699 },
+    })
+    const summary = await get(who, 'order/orderlifecycle/get_simple_order_info', { order_id: String(hidden) })
+    expect([summary.body.code, summary.body.data]).toEqual([403, null])
   })
 
   it('the parties still read the whole summary, the off-display photo included', async () => {

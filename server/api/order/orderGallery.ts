@@ -11,6 +11,7 @@ import { int, text } from '../goods/goodsViews'
 import { ORDER } from './orderStore'
 import { DAY, PAST_DAY, seedOrder } from './seedOrders'
 import { picsOf, REFINED_PIC } from './photoDeliveryFacts'
+import { yuan } from '../pay/money'
 
 /** The demo order whose shoot is shown publicly: more refined photos on display than two pages hold. */
 export const GALLERY_THEME = '断桥残雪客片展'
@@ -61,38 +62,58 @@ const namesOf = (ctx: StandInContext, userId: number) => {
   return { name: user?.nickname ?? '', avatar: user?.avatar_url ?? '' }
 }
 
+/** The summary keys the gallery page shows of an order: its theme, time, place, goods and two parties. */
+const GALLERY_KEYS = new Set([
+  'order_id',
+  'theme',
+  'begin_time',
+  'location_city',
+  'location_name',
+  'goods_id',
+  'goods_title',
+  'seller_id',
+  'buyer_id',
+])
+
+/** What the gallery shows of the total: its band of 500 yuan, up to 5000 and more. */
+const PAID_BAND = 500
+const TOP_BAND = 5000
+
+/** A value of the same JSON type that says nothing: the strict summary record still reads every key. */
+function blank(value: unknown): unknown {
+  if (typeof value === 'string') return ''
+  if (typeof value === 'number') return 0
+  if (typeof value === 'boolean') return false
+  if (Array.isArray(value)) return []
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, blank(inner)]))
+  return value
+}
+
+/** Whether the order's shoot is on public display: live, with a refined photo shown. */
+export function isOnDisplay(ctx: StandInContext, order: StoredRecord): boolean {
+  if (order.body.is_delete === 1) return false
+  return picsOf(ctx, REFINED_PIC, order.id).some((pic) => pic.body.enable_display === true)
+}
+
 /**
- * An order's summary as a visitor of its gallery sees it: the theme, time, place, goods, total and the two
- * parties; the address, coordinates, chat group, money parts and documents are left blank.
+ * An order's summary as a visitor of its gallery sees it: the shown keys, both parties' names and avatars,
+ * and the total only as the lower end of its band; every other key blank.
  */
 export function publicSummary(ctx: StandInContext, full: Record<string, unknown>): Record<string, unknown> {
   const seller = namesOf(ctx, int(full.seller_id))
   const buyer = namesOf(ctx, int(full.buyer_id))
-  const zero = '0.00'
+  const shown = Object.fromEntries(
+    Object.entries(full).map(([key, value]) => [key, GALLERY_KEYS.has(key) ? value : blank(value)]),
+  )
+  const paid = Number.parseFloat(text(full.total_price)) || 0
   return {
-    ...full,
+    ...shown,
     seller_name: text(full.seller_name) || seller.name,
     seller_avatar_url: text(full.seller_avatar_url) || seller.avatar,
     buyer_name: text(full.buyer_name) || buyer.name,
     buyer_avatar_url: text(full.buyer_avatar_url) || buyer.avatar,
-    location_address: '',
-    location_district: '',
-    longitude: 0,
-    latitude: 0,
-    txim_group_id: '',
-    signature_image_url: '',
-    store_choice: '',
-    baidu_pan_dir_name: '',
-    waitting_require_id: 0,
-    doc_id: 0,
-    refund: zero,
-    base_price: zero,
-    add_expense_people: zero,
-    add_expense_trans: zero,
-    add_expense_service: zero,
-    add_expense_assistant: zero,
-    discount: zero,
-    cancel_asker_id: 0,
+    total_price: yuan(Math.min(TOP_BAND, Math.floor(paid / PAID_BAND) * PAID_BAND)),
   }
 }
 

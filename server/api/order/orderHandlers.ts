@@ -7,7 +7,7 @@ import { liveDiskAccess } from '../settings/baiduDisk'
 import { RecordQueries } from '../user/recordQueries'
 import { BOOKING, GOODS, sessionOf, slotOf } from '../goods/goodsViews'
 import { phasesOf } from './orderPhases'
-import { isOrderParty, publicSummary } from './orderGallery'
+import { isOnDisplay, isOrderParty, publicSummary } from './orderGallery'
 import { phaseInfoOf } from './orderSides'
 import { MODEL } from '../archives/modelArchive'
 import { money, ORDER, orderTotal, saveOrder } from './orderStore'
@@ -58,14 +58,18 @@ function summary(order: StoredRecord): Record<string, unknown> {
   }
 }
 
-/** The parties read the whole summary; anyone else (also signed out) the public part of a live order. */
+/**
+ * The parties read the whole summary; anyone else (also signed out) only what the gallery of an order on
+ * public display shows.
+ */
 export function getSimpleOrderInfo(call: ApiCall): Answer {
   const id = readInt(call.params.order_id, null)
   if (id === null || id < 1) return Answer.badRequest()
   const order = call.ctx.collections.find(ORDER, id)
   if (order === null) return Answer.notFound()
   if (isOrderParty(order, call.userId)) return Answer.ok(summary(order))
-  return order.body.is_delete === 1 ? Answer.notFound() : Answer.ok(publicSummary(call.ctx, summary(order)))
+  if (!isOnDisplay(call.ctx, order)) return Answer.forbidden()
+  return Answer.ok(publicSummary(call.ctx, summary(order)))
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { StoredRecord } from '../../collections/Collections'
+import type { StandInContext } from '../../StandInContext'
 import { Answer } from '../../http/envelope'
 import { idParam } from '../../http/params'
 import type { BespokeHandler } from '../../http/PathTable'
@@ -6,15 +8,24 @@ import { PRESET_PURCHASE, presetJson, UNITY_PRESET } from '../archives/postureGu
 import { IN_REVIEW } from './assetKinds'
 import { isReviewer } from './reviewers'
 
-/** One preset as a one-element list; a private one, or one in review, only to its owner, buyers and reviewers. */
+/** Public and out of review: open to everyone, and the only kind another user may buy. */
+export const isOpenPreset = (preset: StoredRecord) =>
+  preset.body.is_public === true && preset.body.status !== IN_REVIEW
+
+/** One preset as a one-element list, to those who may see it. */
 export const getPresetById: BespokeHandler = ({ params, ctx, userId }) => {
   if (userId === null) return Answer.forbidden()
   const preset = ctx.collections.find(UNITY_PRESET, idParam(params, 'preset_id'))
   if (preset === null) return Answer.notFound()
-  const bought = recordsWhere(ctx, PRESET_PURCHASE).some(
-    (r) => r.ownerId === userId && r.body.preset_id === preset.id,
-  )
-  const open = preset.body.is_public === true && preset.body.status !== IN_REVIEW
-  if (!open && preset.ownerId !== userId && !bought && !isReviewer(ctx, userId)) return Answer.forbidden()
-  return Answer.ok([presetJson(preset, bought)])
+  if (!maySeePreset(ctx, preset, userId)) return Answer.forbidden()
+  return Answer.ok([presetJson(preset, isPresetBought(ctx, preset, userId))])
+}
+
+const isPresetBought = (ctx: StandInContext, preset: StoredRecord, userId: number) =>
+  recordsWhere(ctx, PRESET_PURCHASE).some((r) => r.ownerId === userId && r.body.preset_id === preset.id)
+
+/** An open preset to anyone; a private one, or one in review, only to its owner, buyers and reviewers. */
+export function maySeePreset(ctx: StandInContext, preset: StoredRecord, userId: number): boolean {
+  if (isOpenPreset(preset) || preset.ownerId === userId) return true
+  return isPresetBought(ctx, preset, userId) || isReviewer(ctx, userId)
 }

@@ -2,10 +2,12 @@ import { Answer } from '../../http/envelope'
 import { intParam, textParam } from '../../http/params'
 import type { Params } from '../../http/PathTable'
 import type { BespokeHandler } from '../../http/PathTable'
+import type { StoredRecord } from '../../collections/Collections'
 import type { StandInContext } from '../../StandInContext'
 import { replaceBody, type Body } from '../archives/archiveStore'
 import { UNITY_PRESET } from '../archives/postureGuide'
 import { IN_REVIEW } from './assetKinds'
+import { maySeePreset } from './presetRead'
 import { isReviewer } from './reviewers'
 import { yesNoParam } from './unityParams'
 
@@ -20,6 +22,41 @@ function ownerValues(params: Params): Body {
   const synced = yesNoParam(params, 'is_synced')
   if (synced !== null) values.is_synced = synced
   return values
+}
+
+const CHAIN_KEYS = ['parent_id', 'parent_user_id', 'ancestor_id', 'ancestor_user_id'] as const
+type Chain = Record<(typeof CHAIN_KEYS)[number], number>
+const NO_CHAIN: Chain = { parent_id: 0, parent_user_id: 0, ancestor_id: 0, ancestor_user_id: 0 }
+
+const storedChain = (body: Body): Chain =>
+  Object.fromEntries(CHAIN_KEYS.map((key) => [key, typeof body[key] === 'number' ? body[key] : 0])) as Chain
+
+/**
+ * The lineage a save stores, from the stored records and never the sent owners: a preset keeps its own unless
+ * it names another parent; a new parent must be one the caller may see and, unless it is the caller's own,
+ * open to derivatives. The ancestor is the parent's ancestor, or the parent itself.
+ */
+function chainOf(
+  ctx: StandInContext,
+  userId: number,
+  sentParent: number | undefined,
+  stored: StoredRecord | null,
+): Chain | string {
+  const kept = stored === null ? NO_CHAIN : storedChain(stored.body)
+  if (sentParent === undefined || sentParent === kept.parent_id) return kept
+  if (sentParent === 0) return NO_CHAIN
+  const parent = ctx.collections.find(UNITY_PRESET, sentParent)
+  if (parent === null || !maySeePreset(ctx, parent, userId)) return '原预设不存在或不可见'
+  if (parent.ownerId !== userId && parent.body.allow_derivative !== true) return '当前预设未开放二创导入'
+  const lineage = storedChain(parent.body)
+  const ancestorId = lineage.ancestor_id > 0 ? lineage.ancestor_id : parent.id
+  const ancestor = ancestorId === parent.id ? parent : ctx.collections.find(UNITY_PRESET, ancestorId)
+  return {
+    parent_id: parent.id,
+    parent_user_id: parent.ownerId,
+    ancestor_id: ancestorId,
+    ancestor_user_id: ancestor?.ownerId ?? lineage.ancestor_user_id,
+  }
 }
 
 const priceOf = (body: Body | undefined) => (typeof body?.price === 'number' ? body.price : 0)
@@ -61,10 +98,22 @@ export const savePreset: BespokeHandler = ({ params, ctx, userId }) => {
     status,
     ...(review === null ? {} : { review }),
   }
-  const values = ownerValues(params)
+  const preset = id === 0 ? null : ctx.collections.find(UNITY_PRESET, id)
+  if (id !== 0 && preset === null) return Answer.notFound()
+  // A note on a preset in review is a decision, the reviewers' alone, even on a reviewer's own preset.
+  if (preset !== null && review !== null && preset.body.status === IN_REVIEW) {
+    if (!isReviewer(ctx, userId)) return Answer.forbidden()
+    replaceBody(ctx, UNITY_PRESET, id, { ...preset.body, ...switches })
+    return Answer.ok(id)
+  }
+  if (preset !== null && preset.ownerId !== userId) return Answer.forbidden()
+  const sent = ownerValues(params)
+  const chain = chainOf(ctx, userId, sent.parent_id as number | undefined, preset)
+  if (typeof chain === 'string') return Answer.badRequest(chain)
+  const values = { ...sent, ...chain }
   const priceRefusal = refusedPrice(ctx, values, switches.allow_derivative, id)
   if (priceRefusal !== null) return Answer.badRequest(priceRefusal)
-  if (id === 0) {
+  if (preset === null) {
     return Answer.ok(
       ctx.collections.create(UNITY_PRESET, userId, {
         is_synced: false,
@@ -75,15 +124,6 @@ export const savePreset: BespokeHandler = ({ params, ctx, userId }) => {
       }),
     )
   }
-  const preset = ctx.collections.find(UNITY_PRESET, id)
-  if (preset === null) return Answer.notFound()
-  // A note on a preset in review is a decision, the reviewers' alone, even on a reviewer's own preset.
-  if (review !== null && preset.body.status === IN_REVIEW) {
-    if (!isReviewer(ctx, userId)) return Answer.forbidden()
-    replaceBody(ctx, UNITY_PRESET, id, { ...preset.body, ...switches })
-    return Answer.ok(id)
-  }
-  if (preset.ownerId !== userId) return Answer.forbidden()
   replaceBody(ctx, UNITY_PRESET, id, { ...preset.body, ...values, ...switches })
   return Answer.ok(id)
 }

@@ -310,7 +310,12 @@ describe('the 3D library paths', () => {
       ['a paid preset made free', 'paid', 0, 0, 400],
       ['a paid preset saved without a price', 'paid', undefined, 0, 0],
     ] as const)('refuse or take %s', async (_case, target, price, allowDerivative, code) => {
-      const parent = standIn.seed.record(UNITY_PRESET, 2, { price: 10, is_public: true, status: 0 })
+      const parent = standIn.seed.record(UNITY_PRESET, 2, {
+        price: 10,
+        is_public: true,
+        status: 0,
+        allow_derivative: true,
+      })
       const paid = standIn.seed.record(UNITY_PRESET, 3, { price: 12, is_public: true, status: 0 })
       const saved = await post(3, 'mobileapp/unity/preset/save_update_info', {
         is_public: 1,
@@ -321,6 +326,66 @@ describe('the 3D library paths', () => {
       })
       expect(saved.body.code).toBe(code)
       expect(storedBody(standIn, UNITY_PRESET, paid).price).toBe(12)
+    })
+
+    describe('a derivative', () => {
+      /** 苏墨白's (2) open preset derived from 林清岚's (1), and a save by user 3 naming it as parent. */
+      const lineage = (parent: Row) => {
+        const root = standIn.seed.record(UNITY_PRESET, 1, {
+          is_public: true,
+          status: 0,
+          allow_derivative: true,
+        })
+        const id = standIn.seed.record(UNITY_PRESET, 2, {
+          is_public: true,
+          status: 0,
+          ancestor_id: root,
+          ...parent,
+        })
+        return { root, id }
+      }
+      const derive = (parentId: number, sent: Row = {}) =>
+        post(3, 'mobileapp/unity/preset/save_update_info', {
+          id: 0,
+          is_public: 0,
+          allow_derivative: 0,
+          status: 0,
+          parent_id: parentId,
+          ...sent,
+        })
+
+      it('takes its parent and ancestor owners from the stored presets, not from the request', async () => {
+        const { root, id: parent } = lineage({ allow_derivative: true })
+        const saved = await derive(parent, { parent_user_id: 3, ancestor_id: parent, ancestor_user_id: 3 })
+        expect(saved.body.code).toBe(0)
+        expect(storedBody(standIn, UNITY_PRESET, saved.body.data as number)).toMatchObject({
+          parent_id: parent,
+          parent_user_id: 2,
+          ancestor_id: root,
+          ancestor_user_id: 1,
+        })
+      })
+
+      it.each([
+        ['closed to derivatives', { allow_derivative: false }, 1],
+        ['private', { allow_derivative: true, is_public: false }, 1],
+        ['in review', { allow_derivative: true, status: 1 }, 1],
+        ['of no preset', {}, 0],
+      ])('is refused when the parent is %s', async (_case, parent, exists) => {
+        const id = exists === 1 ? lineage(parent).id : 999_999
+        const before = standIn.db.prepare('SELECT COUNT(*) AS n FROM records').get()
+        expect((await derive(id)).body.code).toBe(400)
+        expect(standIn.db.prepare('SELECT COUNT(*) AS n FROM records').get()).toEqual(before)
+      })
+
+      it("is taken from the caller's own preset even when it is closed to derivatives", async () => {
+        const own = standIn.seed.record(UNITY_PRESET, 3, {
+          is_public: false,
+          status: 0,
+          allow_derivative: false,
+        })
+        expect((await derive(own)).body.code).toBe(0)
+      })
     })
 
     it('make the caller’s assets for a scene’s files and relate them to the caller’s preset', async () => {

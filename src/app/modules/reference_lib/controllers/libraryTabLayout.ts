@@ -1,5 +1,5 @@
 /** The density slider's labels, from the sparsest (1) to the densest (8). */
-const DENSITY_LABELS = ['极疏', '很疏', '疏松', '小疏', '小密', '紧密', '很密', '极密'] as const
+export const DENSITY_LABELS = ['极疏', '很疏', '疏松', '小疏', '小密', '紧密', '很密', '极密'] as const
 
 export const clampDensity = (density: number) => Math.min(8, Math.max(1, Math.round(density)))
 

@@ -10,9 +10,11 @@ import { FilterContainer } from '@/app/utils/widgets/referenceLib/filter/FilterC
 import { FolderImagesView } from '@/app/utils/widgets/referenceLib/imageGrid/FolderImagesView'
 import { LibraryImageInfo } from '@/app/utils/widgets/referenceLib/imageInfo/LibraryImageInfo'
 import { UploadFolderImagePanel } from '@/app/utils/widgets/referenceLib/imageImport/UploadFolderImagePanel'
+import { DensitySlider } from '@/app/utils/widgets/referenceLib/densitySlider/DensitySlider'
+import { DropdownChoice } from '@/app/utils/widgets/choice/DropdownChoice'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import type { LibraryTabState } from '../controllers/LibraryTabState'
-import { densityLabel } from '../controllers/libraryTabLayout'
+import { DENSITY_LABELS, densityLabel } from '../controllers/libraryTabLayout'
 
 const VIEW_MODES = [LibViewMode.waterfall, LibViewMode.grid, LibViewMode.list] as const
 
@@ -110,15 +112,11 @@ const MenuBar = observer(function MenuBar({ state }: { state: LibraryTabState })
       <button type="button" aria-label="更稀疏" onClick={() => state.setDensity(density - 1)}>
         −
       </button>
-      <input
-        type="range"
-        min={1}
-        max={8}
-        step={1}
+      <DensitySlider
+        label="密度"
         value={density}
-        aria-label="密度"
-        aria-valuetext={densityLabel(density)}
-        onChange={(event) => state.setDensity(Number(event.target.value))}
+        labels={DENSITY_LABELS}
+        onChanged={(next) => state.setDensity(next)}
       />
       <button type="button" aria-label="更密集" onClick={() => state.setDensity(density + 1)}>
         ＋
@@ -126,17 +124,18 @@ const MenuBar = observer(function MenuBar({ state }: { state: LibraryTabState })
       <span className="reference-lib__density" data-testid="library-density">
         {densityLabel(density)}
       </span>
-      <select
-        aria-label="视图"
-        value={state.libViewMode}
-        onChange={(event) => state.setViewMode(Number(event.target.value) as LibViewMode)}
-      >
-        {VIEW_MODES.map((mode) => (
-          <option key={mode} value={mode}>
-            {LIB_VIEW_MODE_LABELS[mode]}
-          </option>
-        ))}
-      </select>
+      <span className="reference-lib__view-mode" role="group" aria-label="视图">
+        <DropdownChoice
+          index={VIEW_MODES.indexOf(state.libViewMode)}
+          items={VIEW_MODES.map((mode) => LIB_VIEW_MODE_LABELS[mode])}
+          fontSize={12}
+          fontWeight={600}
+          onChanged={(index) => state.setViewMode(VIEW_MODES[index] ?? LibViewMode.waterfall)}
+          expanded={false}
+          chosenColor={0xff0123ff}
+          otherColor={0xff333333}
+        />
+      </span>
       {toggle('同步状态', state.showAsyncStatus, () => state.toggleAsyncStatus())}
       {toggle('筛选', state.visibleFilter, () => state.toggleFilter())}
       {toggle('详情', state.visibleInfo, () => state.toggleInfo())}

@@ -36,7 +36,7 @@ const ReferenceLibView = observer(function ReferenceLibView() {
         <LibraryTab state={c.library} />
       </div>
       <div className="reference-lib__page" hidden={tab !== 1}>
-        <TagView />
+        <TagView shown={tab === 1} />
       </div>
       <div className="reference-lib__page" hidden={tab !== 2}>
         {sharedShown.current && <CloudFolderView />}

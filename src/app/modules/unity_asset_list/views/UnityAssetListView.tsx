@@ -1,3 +1,4 @@
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
@@ -29,10 +30,17 @@ const SearchBar = observer(function SearchBar(props: { library: UnityAssetLibrar
   const { library } = props
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 12px' }}>
-      <button type="button" aria-label="返回" onClick={() => Nav.back()} style={{ border: 'none', background: 'none' }}>
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => Nav.back()}
+        style={{ border: 'none', background: 'none' }}
+      >
         ‹
       </button>
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', background: '#F2F3F5', borderRadius: 18 }}>
+      <div
+        style={{ flex: 1, display: 'flex', alignItems: 'center', background: '#F2F3F5', borderRadius: 18 }}
+      >
         <div style={{ flex: 1 }}>
           <AutoUnfocusTextField
             controller={library.searchController}
@@ -48,9 +56,9 @@ const SearchBar = observer(function SearchBar(props: { library: UnityAssetLibrar
           type="button"
           aria-label="搜索"
           onClick={() => library.onSearchSubmitted()}
-          style={{ border: 'none', background: 'none', fontFamily: 'myIcon' }}
+          style={{ border: 'none', background: 'none' }}
         >
-          {String.fromCodePoint(0xe86d)}
+          <Icon name="search" />
         </button>
       </div>
       <button
@@ -73,14 +81,20 @@ const FilterBar = observer(function FilterBar(props: { library: UnityAssetLibrar
         testId="unity-asset-kind"
         fontSize={42}
         value={library.currentTab}
-        options={VISIBLE_UNITY_ASSET_TABS.map((kind) => ({ label: UNITY_ASSET_KINDS[kind].label, value: kind }))}
+        options={VISIBLE_UNITY_ASSET_TABS.map((kind) => ({
+          label: UNITY_ASSET_KINDS[kind].label,
+          value: kind,
+        }))}
         onChanged={(kind) => library.changeTabType(kind)}
       />
       <UnityAssetListSelector
         testId="unity-asset-official"
         fontSize={42}
         value={library.officialFilter}
-        options={UNITY_ASSET_OFFICIAL_FILTERS.map((value) => ({ label: OFFICIAL_FILTER_LABELS[value], value }))}
+        options={UNITY_ASSET_OFFICIAL_FILTERS.map((value) => ({
+          label: OFFICIAL_FILTER_LABELS[value],
+          value,
+        }))}
         onChanged={(value) => library.changeOfficialFilter(value)}
       />
       <div style={{ flex: 1 }} />
@@ -95,7 +109,10 @@ const FilterBar = observer(function FilterBar(props: { library: UnityAssetLibrar
         testId="unity-asset-library"
         fontSize={42}
         value={library.libraryFilter}
-        options={library.availableLibraryFilters.map((value) => ({ label: LIBRARY_FILTER_LABELS[value], value }))}
+        options={library.availableLibraryFilters.map((value) => ({
+          label: LIBRARY_FILTER_LABELS[value],
+          value,
+        }))}
         onChanged={(value) => library.changeLibraryFilter(value)}
       />
     </div>
@@ -132,11 +149,7 @@ const AssetTabList = observer(function AssetTabList(props: {
       >
         {items.length === 0 ? (
           <div style={{ paddingTop: ScreenAdapter.height(320), textAlign: 'center', color: '#999' }}>
-            {loading ? (
-              <MyProgressIndicator isLoading text="" englishText="" />
-            ) : (
-              `暂无${emptyLabelOf(kind)}`
-            )}
+            {loading ? <MyProgressIndicator isLoading text="" englishText="" /> : `暂无${emptyLabelOf(kind)}`}
           </div>
         ) : (
           <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 80 }}>
@@ -177,7 +190,12 @@ const UnityAssetListView = observer(function UnityAssetListView() {
       <SearchBar library={library} />
       <FilterBar library={library} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <AssetTabList key={library.currentTab} library={library} actions={actions} kind={library.currentTab} />
+        <AssetTabList
+          key={library.currentTab}
+          library={library}
+          actions={actions}
+          kind={library.currentTab}
+        />
       </div>
     </div>
   )

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
 import { afterNextFrame } from '@/platform/links/afterNextFrame'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { easeOut } from '@/app/utils/widgets/progress/curves'
 import { ProgressBarWithPercent } from '@/app/utils/widgets/progress/ProgressBarWithPercent'
 import './UploadProgressOverlay.css'
@@ -56,18 +57,6 @@ function Spinner({ size }: { size: number }) {
   )
 }
 
-/** The list glyph of the header. */
-function ListGlyph({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
-      <path
-        fill="#000"
-        d="M2 17h2v.5H3v1h1v.5H2v1h3v-4H2v1zm1-9h1V4H2v1h1v3zm-1 3h1.8L2 13.1v.9h3v-1H3.2L5 10.9V10H2v1zm5-6v2h14V5H7zm0 14h14v-2H7v2zm0-6h14v-2H7v2z"
-      />
-    </svg>
-  )
-}
-
 /** The dimmed panel a posting page lays over itself while a long upload runs; the page shows and hides it. */
 export const UploadProgressOverlay = observer(function UploadProgressOverlay(
   props: UploadProgressOverlayProps,
@@ -111,7 +100,13 @@ export const UploadProgressOverlay = observer(function UploadProgressOverlay(
               gap: ScreenAdapter.width(16),
             }}
           >
-            <ListGlyph size={ScreenAdapter.fontSize(72)} />
+            <SymbolIcon
+              name="format_list_bulleted"
+              sharp
+              size={ScreenAdapter.fontSize(72)}
+              weight={500}
+              color="#000"
+            />
             <span style={{ fontSize: ScreenAdapter.fontSize(48) }}>处理进度</span>
           </div>
           <div className="lanqi-upload-overlay__body">

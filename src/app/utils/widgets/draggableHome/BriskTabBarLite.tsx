@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react'
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { BriskTabItem } from './BriskTabItem'
 import './BriskTabBarLite.css'
 
@@ -13,11 +14,6 @@ export interface BriskTabBarLiteProps {
   unselectedFontSize: number
 }
 
-/** A glyph of the application's icon font. */
-function FontIcon({ codePoint }: { codePoint: number }) {
-  return <span className="lanqi-brisk-tab__glyph">{String.fromCodePoint(codePoint)}</span>
-}
-
 function TagIcon() {
   return (
     <svg viewBox="0 0 24 24" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth={1.6}>
@@ -28,9 +24,9 @@ function TagIcon() {
 }
 
 const TABS: readonly { title: string; icon: ReactNode }[] = [
-  { title: '素材', icon: <FontIcon codePoint={0xe88f} /> },
+  { title: '素材', icon: <Icon name="folder" /> },
   { title: '标签', icon: <TagIcon /> },
-  { title: '共享', icon: <FontIcon codePoint={0xe60d} /> },
+  { title: '共享', icon: <Icon name="share" /> },
 ]
 
 const BAR_COLOR = '#0123FF'

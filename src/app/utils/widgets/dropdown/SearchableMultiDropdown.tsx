@@ -1,3 +1,4 @@
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react'
 import { LoggerManager } from '@/app/services/logger/LoggerManager'
@@ -91,11 +92,7 @@ function SearchableMultiDropdownField<T>(props: SearchableMultiDropdownProps<T>)
         hint: '搜索',
         border: { color: '#607D8B', width: 1, radius: ScreenAdapter.radius(50) },
         focusedBorder: { color: '#607D8B', width: 0.7, radius: ScreenAdapter.radius(50) },
-        searchIcon: (
-          <span style={{ fontFamily: 'myIcon', color: '#FF2442' }} aria-hidden="true">
-            {String.fromCodePoint(0xe86d)}
-          </span>
-        ),
+        searchIcon: <Icon name="search" color="#FF2442" />,
       }}
       fieldDecoration={
         props.fieldDecoration ?? {

@@ -4,7 +4,7 @@ import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
 import { showSimpleBottomTextEdit } from '@/app/utils/widgets/common/text/SimpleBottomTextEditWidget'
-import { SearchIcon } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { FavoriteChapterWaterfall } from './FavoriteChapterWaterfall'
 import { GiveFavoritesWaterfall, GiveLikesWaterfall } from './GiveWaterfalls'
 import { GiveFavoritesWaterfallState } from './GiveWaterfallState'
@@ -153,7 +153,7 @@ const TopBar = observer(function TopBar(props: {
             style={text(GREY, 52)}
             onClick={() => state.tapSearchIcon()}
           >
-            <SearchIcon size={ScreenAdapter.width(56)} />
+            <Icon name="search" size={ScreenAdapter.width(56)} />
           </button>
         )}
         <button type="button" style={text(RED)} onClick={props.onConfirm}>

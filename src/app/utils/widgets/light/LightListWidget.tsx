@@ -1,3 +1,4 @@
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
@@ -78,12 +79,7 @@ const SearchRow = observer(function SearchRow({ state, actions }: ListParts) {
             },
             suffixIcon: (
               <button type="button" className="light-list__icon" aria-label="搜索" onClick={search}>
-                <span
-                  style={{ fontFamily: 'myIcon', color: '#9D9D9D', fontSize: textSize }}
-                  aria-hidden="true"
-                >
-                  {String.fromCodePoint(0xe86d)}
-                </span>
+                <Icon name="search" color="#9D9D9D" size={textSize} />
               </button>
             ),
           }}

@@ -1,3 +1,4 @@
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { observer } from 'mobx-react-lite'
 import { Nav } from '@/platform/navigation/Nav'
 import { Overlay } from '@/platform/overlay/Overlay'
@@ -55,12 +56,7 @@ export const PostureGuideSearchBar = observer(function PostureGuideSearchBar(pro
             },
             suffixIcon: bar.showSearchActionIcon ? (
               <button type="button" className="posture-bar__search" aria-label="搜索" onClick={search}>
-                <span
-                  style={{ fontFamily: 'myIcon', color: '#9D9D9D', fontSize: textSize }}
-                  aria-hidden="true"
-                >
-                  {String.fromCodePoint(0xe86d)}
-                </span>
+                <Icon name="search" color="#9D9D9D" size={textSize} />
               </button>
             ) : undefined,
           }}

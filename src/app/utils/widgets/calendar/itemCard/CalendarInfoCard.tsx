@@ -7,6 +7,8 @@ import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import type { CalendarInfo } from '@/app/models/calendar/CalendarInfo'
 import type { StepStorage } from '@/app/models/shootPlan/ModuleStep'
 import { SaveCalendarPanel } from '@/app/utils/widgets/calendar/savePanel/SaveCalendarPanel'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { DashedDivider } from '@/app/utils/widgets/decoration/DashedDivider'
 import { SolidDivider } from '@/app/utils/widgets/decoration/SolidDivider'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
@@ -57,7 +59,7 @@ function CalendarCard(props: { item: CalendarInfo; onChanged: () => void; close:
       <div className="calendar-card__sections" style={{ fontSize: ScreenAdapter.fontSize(40) }}>
         <BasicInfo item={item} />
         {item.services !== null && item.services.length > 0 && (
-          <Section icon={'\uef69'} title="服务">
+          <Section icon="photo_camera_front" title="服务">
             <Columns cells={['项目', '备注', '金额']} head />
             <DashedDivider height={1} color={0x42000000} />
             {item.services.map((service) => (
@@ -66,7 +68,7 @@ function CalendarCard(props: { item: CalendarInfo; onChanged: () => void; close:
           </Section>
         )}
         {storages !== null && storages.length > 0 && (
-          <Section icon={'\ue1a1'} title="物品清单">
+          <Section icon="inventory_2" title="物品清单">
             <Columns cells={['物品', '数量', '单价']} head />
             <DashedDivider height={1} color={0x42000000} />
             {storages.map((row) => (
@@ -90,7 +92,7 @@ function CalendarCard(props: { item: CalendarInfo; onChanged: () => void; close:
           </Section>
         )}
         {item.docs !== null && item.docs.length > 0 && (
-          <Section icon={'\uea7d'} title="策划文档">
+          <Section icon="docs" title="策划文档">
             <div className="calendar-card__head-row">标题</div>
             <DashedDivider height={1} color={0x42000000} />
             {item.docs.map((doc) => (
@@ -163,7 +165,7 @@ function BasicInfo({ item }: { item: CalendarInfo }) {
   const plan = item.shootPlanInfo
   const module = item.moduleInfo
   return (
-    <Section icon={'\uf399'} title="基本信息">
+    <Section icon="inbox_text" title="基本信息">
       <TwoItemRow label="日期" value={FormatDate.int2Date(item.beginTime)} />
       <TwoItemRow
         label="时间"
@@ -181,13 +183,11 @@ function BasicInfo({ item }: { item: CalendarInfo }) {
   )
 }
 
-function Section(props: { icon: string; title: string; children: ReactNode }) {
+function Section(props: { icon: OutlinedSymbol; title: string; children: ReactNode }) {
   return (
     <section>
       <div className="calendar-card__section-title" style={{ marginTop: ScreenAdapter.height(96) }}>
-        <span className="calendar-card__icon" aria-hidden style={{ fontSize: ScreenAdapter.fontSize(56) }}>
-          {props.icon}
-        </span>
+        <SymbolIcon name={props.icon} size={ScreenAdapter.fontSize(56)} weight={500} />
         <span style={{ fontSize: ScreenAdapter.fontSize(48) }}>{props.title}</span>
       </div>
       <SolidDivider color={0xff000000} />

@@ -4,7 +4,7 @@ import type { CharacterItem } from '@/app/models/character/CharacterItem'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
-import { SearchIcon } from '@/app/utils/widgets/common/text/ResultPageSearchWidget'
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { CloseIcon } from '@/app/utils/widgets/dropdown/icons'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import { FlexOverlay } from '@/app/utils/widgets/popover/FlexOverlay'
@@ -101,7 +101,7 @@ const ChipBox = observer(function ChipBox(props: {
           placeItems: 'center',
         }}
       >
-        <SearchIcon size={w(72)} />
+        <Icon name="search" size={w(72)} />
       </button>
     </div>
   )

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import './ResultPageSearchWidget.css'
 
 /** The bar's height in design units; the toolbar gives way to the bottom area when both do not fit. */
@@ -65,7 +66,7 @@ export const ResultPageSearchWidget = observer(function ResultPageSearchWidget(p
           {props.keywords}
         </div>
         <button type="button" className="lanqi-result-search__search" aria-label="搜索" onClick={onSearch}>
-          <SearchIcon size={ScreenAdapter.fontSize(80)} />
+          <Icon name="search" size={ScreenAdapter.fontSize(80)} />
         </button>
       </div>
       <div className="lanqi-result-search__bottom" style={{ height: ScreenAdapter.height(BOTTOM_HEIGHT) }}>
@@ -82,16 +83,6 @@ export function BackArrow({ size }: { size: number }) {
         fill="currentColor"
         d="M19 11H7.83l4.88-4.88c.39-.39.39-1.03 0-1.42a.996.996 0 0 0-1.41 0l-6.59 6.59a.996.996 0 0 0 0 1.41l6.59 6.59a.996.996 0 1 0 1.41-1.41L7.83 13H19c.55 0 1-.45 1-1s-.45-1-1-1z"
       />
-    </svg>
-  )
-}
-
-/** Drawn, not a font glyph: the app ships no icon font, so a private-use code point shows as a box. */
-export function SearchIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true">
-      <circle cx="11" cy="11" r="7" stroke="currentColor" strokeWidth="2" />
-      <path d="M20 20l-4-4" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }

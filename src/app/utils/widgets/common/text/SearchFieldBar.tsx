@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Nav } from '@/platform/navigation/Nav'
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { AutoUnfocusTextField } from './AutoUnfocusTextField'
 import { BackArrow } from './ResultPageSearchWidget'
 import type { TextEditingController } from './TextEditingController'
 import './SearchFieldBar.css'
 
-/** The search glyph of the app's icon font. */
-const SEARCH_GLYPH = String.fromCodePoint(59501)
 const RED = 0xffff2442
 
 /**
@@ -37,7 +36,7 @@ export const SearchFieldBar = observer(function SearchFieldBar(props: {
           testId={props.testId}
         />
         <button type="button" aria-label="搜索" className="search-field-bar__icon" onClick={props.onSearch}>
-          <span aria-hidden="true">{SEARCH_GLYPH}</span>
+          <Icon name="search" />
         </button>
       </div>
       {props.trailing}

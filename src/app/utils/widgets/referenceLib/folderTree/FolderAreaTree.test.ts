@@ -65,6 +65,15 @@ describe('searching the folder tree', () => {
 })
 
 describe('the tree canvas', () => {
+  // The library page's panel is 504 design units wide (35 % of 1440).
+  it.each([
+    ['top folders only', 0, 504],
+    ['one level of subfolders', 1, 504],
+    ['two levels of subfolders', 2, 400 + 184],
+  ])('with %s is %d wide in the library panel', (_, deepest, canvas) => {
+    expect(treeCanvasWidth(deepest, 504)).toBe(canvas)
+  })
+
   it('is wide enough for ten levels below the top', () => {
     const chain = forest(
       Array.from({ length: 11 }, (_, i): [number, string, number | null] => [
@@ -74,7 +83,7 @@ describe('the tree canvas', () => {
       ]),
     )
     expect(maxDepth(chain)).toBe(10)
-    expect(treeCanvasWidth(maxDepth(chain), 500)).toBe(700 + 920)
+    expect(treeCanvasWidth(maxDepth(chain), 500)).toBe(400 + 920)
     expect(treeCanvasWidth(maxDepth(chain), 2000)).toBe(2000)
     expect(maxDepth(forest([[1, 'a', null]]))).toBe(0)
   })

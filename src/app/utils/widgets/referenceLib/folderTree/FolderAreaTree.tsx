@@ -67,12 +67,12 @@ const BELOW: PositionConfig = {
 const cssColor = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`
 
 const ROOT_ORDERS: readonly MenuEntry[] = [
-  { value: 'star_asc', label: '星级升序', glyph: 0xf31c },
-  { value: 'star_desc', label: '星级降序', glyph: 0xf09a },
-  { value: 'name_asc', label: '名称升序', glyph: 0xe93a },
-  { value: 'name_desc', label: '名称降序', glyph: 0xe93b },
-  { value: 'time_asc', label: '时间升序', glyph: 0xf377 },
-  { value: 'time_desc', label: '时间降序', glyph: 0xf378 },
+  { value: 'star_asc', label: '星级升序', glyph: 'stars_2' },
+  { value: 'star_desc', label: '星级降序', glyph: 'star' },
+  { value: 'name_asc', label: '名称升序', glyph: 'text_rotate_up' },
+  { value: 'name_desc', label: '名称降序', glyph: 'text_rotate_vertical' },
+  { value: 'time_asc', label: '时间升序', glyph: 'timer_arrow_up' },
+  { value: 'time_desc', label: '时间降序', glyph: 'timer_arrow_down' },
 ]
 
 /** The live folder tree with its search field and root order; in the picker it ticks folders. */

@@ -38,13 +38,19 @@ export function disabledFolderIds(
   return ids
 }
 
-/** The tree canvas: wide enough for the deepest level, never narrower than the panel (design widths). */
+/** Room a row needs right of its indentation for its cover and a name of a few characters (design width). */
+const ROW_ROOM = 400
+
+/**
+ * The tree canvas: the panel's width until the deepest level's indentation leaves a row less than its room,
+ * then wide enough for that level, so only a deep tree scrolls sideways (design widths).
+ */
 export function treeCanvasWidth(
   deepest: number,
   width: number,
   toPixels = (design: number) => design,
 ): number {
-  return Math.max(toPixels(700 + 92 * deepest), width)
+  return Math.max(toPixels(ROW_ROOM + 92 * deepest), width)
 }
 
 const sleep = (ms: number) => Timers.sleep(ms)

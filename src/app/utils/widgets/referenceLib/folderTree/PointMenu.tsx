@@ -1,5 +1,6 @@
 import { Overlay } from '@/platform/overlay/Overlay'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import type { MenuEntry } from './folderMenuEntries'
 import './folderTree.css'
 
@@ -47,6 +48,7 @@ export function showPointMenu(at: Point, entries: readonly MenuEntry[]): Promise
               className={entry.disabled === true ? 'lanqi-point-menu__header' : 'lanqi-point-menu__item'}
               onClick={entry.disabled === true ? undefined : () => close(entry.value)}
             >
+              {entry.glyph !== null && <SymbolIcon name={entry.glyph} className="lanqi-point-menu__glyph" />}
               {entry.label}
               {entry.detail !== undefined && <span className="lanqi-point-menu__detail">{entry.detail}</span>}
             </li>

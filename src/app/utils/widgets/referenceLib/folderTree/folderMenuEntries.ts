@@ -1,3 +1,4 @@
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { FolderSortOption } from '@/app/models/library/FolderSortOption'
 import type { FolderNode } from '@/app/models/library/FolderNode'
 
@@ -5,7 +6,7 @@ import type { FolderNode } from '@/app/models/library/FolderNode'
 export interface MenuEntry {
   value: string
   label: string
-  glyph: number | null
+  glyph: OutlinedSymbol | null
   /** Grey text after the label. */
   detail?: string
   /** A header or a divider: shown, never chosen. */
@@ -13,21 +14,25 @@ export interface MenuEntry {
   divider?: boolean
 }
 
-const entry = (value: string, label: string, glyph: number): MenuEntry => ({ value, label, glyph })
+const entry = (value: string, label: string, glyph: OutlinedSymbol): MenuEntry => ({ value, label, glyph })
 
 const GROUPS: readonly (readonly MenuEntry[])[] = [
   [
-    entry('edit', '编辑信息', 0xf775),
-    entry('new_sibling', '新建同级目录', 0xe2cc),
-    entry('new_child', '新建子目录', 0xf586),
+    entry('edit', '编辑信息', 'folder_managed'),
+    entry('new_sibling', '新建同级目录', 'create_new_folder'),
+    entry('new_child', '新建子目录', 'folder_data'),
   ],
-  [entry('move', '移动', 0xf3c8), entry('copy', '复制', 0xf3d4), entry('empty', '清空', 0xeb34)],
   [
-    entry('collapse', '折叠所有子目录', 0xe944),
-    entry('expand', '展开所有子目录', 0xe946),
-    entry('sort', '子目录排序方式', 0xe164),
+    entry('move', '移动', 'folder_code'),
+    entry('copy', '复制', 'folder_match'),
+    entry('empty', '清空', 'folder_delete'),
   ],
-  [entry('delete', '删除', 0xeb34)],
+  [
+    entry('collapse', '折叠所有子目录', 'collapse_all'),
+    entry('expand', '展开所有子目录', 'expand_all'),
+    entry('sort', '子目录排序方式', 'sort'),
+  ],
+  [entry('delete', '删除', 'folder_delete')],
 ]
 
 const DIVIDER: MenuEntry = { value: 'divider', label: '', glyph: null, disabled: true, divider: true }
@@ -39,14 +44,14 @@ export const FOLDER_MENU_ENTRIES: readonly MenuEntry[] = GROUPS.filter((group) =
 
 export const FOLDER_SORT_MENU_ENTRIES: readonly MenuEntry[] = [
   { value: 'none', label: '子目录排序方式', glyph: null, disabled: true },
-  entry('star_asc', '星级升序', 0xf31c),
-  entry('star_desc', '星级降序', 0xf09a),
-  entry('name_asc', '名称升序', 0xe93a),
-  entry('name_desc', '名称降序', 0xe93b),
-  entry('size_asc', '尺寸升序', 0xf830),
-  entry('size_desc', '尺寸降序', 0xf507),
-  entry('time_asc', '时间升序', 0xf377),
-  entry('time_desc', '时间降序', 0xf378),
+  entry('star_asc', '星级升序', 'stars_2'),
+  entry('star_desc', '星级降序', 'star'),
+  entry('name_asc', '名称升序', 'text_rotate_up'),
+  entry('name_desc', '名称降序', 'text_rotate_vertical'),
+  entry('size_asc', '尺寸升序', 'expand_content'),
+  entry('size_desc', '尺寸降序', 'collapse_content'),
+  entry('time_asc', '时间升序', 'timer_arrow_up'),
+  entry('time_desc', '时间降序', 'timer_arrow_down'),
 ]
 
 /** The folder orders a menu value chooses; the two size orders choose none. */

@@ -11,14 +11,17 @@ import { TAG_ORDERS as ORDERS, tagCssColor, usageText } from './tagLists'
 import { TagViewState } from './TagViewState'
 import './tagView.css'
 
-/** "标签": every tag of the library, searched, by letter, use or time, renamed and deleted in place. */
-export const TagView = observer(function TagView() {
+/**
+ * "标签": every tag of the library, searched, by letter, use or time, renamed and deleted in place. It reads
+ * the tags again each time it is shown, as other screens and tabs make tags while it waits hidden.
+ */
+export const TagView = observer(function TagView({ shown }: { shown: boolean }) {
   const [state] = useState(
     () => new TagViewState(referenceLibDB(), (m) => DialogManager.showConfirmDialog(m)),
   )
   useEffect(() => {
-    void state.load()
-  }, [state])
+    if (shown) void state.load()
+  }, [state, shown])
   const chooseOrder = async (event: MouseEvent) => {
     const choice = await showPointMenu({ x: event.clientX, y: event.clientY }, ORDERS)
     const order = ORDERS.find((entry) => entry.value === choice)

@@ -1,3 +1,4 @@
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import { azRank, azTag, namePinyin } from '@/app/helpers/azIndex/azIndex'
 import type { LibraryTag } from '@/app/models/library/LibraryTag'
 
@@ -26,10 +27,10 @@ export function tagCssColor(text: string | null | undefined): string {
 export const usageText = (useCount: number) => `使用${useCount}次`
 
 /** The sort menu's entries, shared by the tags tab and the tag search panel. */
-export const TAG_ORDERS: readonly { value: TagViewOrder; label: string; glyph: number }[] = [
-  { value: 'mostUsed', label: '最多使用', glyph: 0xe6b1 },
-  { value: 'recent', label: '最近使用', glyph: 0xefd6 },
-  { value: 'nameAsc', label: '字母顺序', glyph: 0xe053 },
+export const TAG_ORDERS: readonly { value: TagViewOrder; label: string; glyph: OutlinedSymbol }[] = [
+  { value: 'mostUsed', label: '最多使用', glyph: 'checklist' },
+  { value: 'recent', label: '最近使用', glyph: 'schedule' },
+  { value: 'nameAsc', label: '字母顺序', glyph: 'sort_by_alpha' },
 ]
 
 /** One tag of the A–Z list with the letter it is listed under. */

@@ -2,33 +2,14 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
 import { AutoUnfocusTextField } from '@/app/utils/widgets/common/text/AutoUnfocusTextField'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { GoldenLabel } from '@/app/utils/widgets/decoration/GoldenLabel'
 import { CustomCachedNetworkImage } from '@/app/utils/widgets/image/CustomCachedNetworkImage'
 import type { RowLook } from './listRows'
 import type { TavStudioInfoDrawerState } from './TavStudioInfoDrawerState'
 
-const SEARCH_GLYPH = 0xe8b6
-const FORWARD_GLYPH = 0xe5e1
 const OPEN_TINT = '#FCF4F2'
 const CLOSED_TINT = '#F2F4FF'
-
-/** A glyph of the Material Symbols Outlined font; `filled` takes its filled form. */
-export function SymbolIcon(props: { glyph: number; size: number; color: string; filled?: boolean }) {
-  return (
-    <span
-      aria-hidden
-      style={{
-        fontFamily: "'Material Symbols Outlined'",
-        fontSize: ScreenAdapter.fontSize(props.size),
-        color: props.color,
-        lineHeight: 1,
-        fontVariationSettings: props.filled === true ? "'FILL' 1" : "'FILL' 0",
-      }}
-    >
-      {String.fromCodePoint(props.glyph)}
-    </span>
-  )
-}
 
 /** The search field, its button and "新建" above every master-data list. */
 export const SearchRow = observer(function SearchRow({ drawer }: { drawer: TavStudioInfoDrawerState }) {
@@ -68,7 +49,7 @@ export const SearchRow = observer(function SearchRow({ drawer }: { drawer: TavSt
             padding: ScreenAdapter.width(12),
           }}
         >
-          <SymbolIcon glyph={SEARCH_GLYPH} size={60} color="#3446F4" />
+          <SymbolIcon name="search" size={ScreenAdapter.fontSize(60)} color="#3446F4" />
         </button>
       </div>
       {drawer.selectedIndex === -1 && drawer.dynamicCheckAcccess() && (
@@ -198,7 +179,7 @@ export const SimpleItem = observer(function SimpleItem(props: {
               </div>
             )}
           </div>
-          <SymbolIcon glyph={FORWARD_GLYPH} size={48} color="#BBBBBB" />
+          <SymbolIcon name="arrow_forward_ios" size={ScreenAdapter.fontSize(48)} color="#BBBBBB" />
         </>
       )}
     </CardBox>

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { ScreenAdapter } from '@/app/helpers/screen/ScreenAdapter'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { showChatShareSheet } from '@/app/utils/widgets/operatePanel/ChatShareSheet'
-import { SymbolIcon } from './DrawerParts'
 import type { TavStudioInfoDrawerState } from './TavStudioInfoDrawerState'
 import { MENU_ENTRIES, type MenuEntry } from './TavStudioInfoDrawerType'
-
-const SHARE_GLYPH = 0xe80d
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' } as const
 
@@ -34,7 +32,12 @@ const MenuButton = observer(function MenuButton(props: {
         padding: `${ScreenAdapter.width(48)}px ${ScreenAdapter.width(32)}px ${ScreenAdapter.width(48)}px ${ScreenAdapter.width(32)}px`,
       }}
     >
-      <SymbolIcon glyph={entry.icon} size={80} color={current ? '#3446F4' : '#333333'} filled={current} />
+      <SymbolIcon
+        name={entry.icon}
+        size={ScreenAdapter.fontSize(80)}
+        color={current ? '#3446F4' : '#333333'}
+        filled={current}
+      />
       {wide && (
         <span style={{ ...oneLine, fontSize: ScreenAdapter.fontSize(52), fontWeight: 500, color: '#333333' }}>
           {entry.title}
@@ -83,7 +86,7 @@ export const FirstLevelMenu = observer(function FirstLevelMenu({
           flex: 'none',
         }}
       >
-        <SymbolIcon glyph={SHARE_GLYPH} size={64} color="#333333" />
+        <SymbolIcon name="share" size={ScreenAdapter.fontSize(64)} color="#333333" />
         {wide && (
           <span style={{ ...oneLine, fontSize: ScreenAdapter.fontSize(48), fontWeight: 500 }}>分享</span>
         )}

@@ -6,13 +6,13 @@ import { DateMode } from '@/app/utils/widgets/picker/date/DateMode'
 import { PDuration } from '@/app/utils/widgets/picker/date/PDuration'
 import { Pickers } from '@/app/utils/widgets/picker/Pickers'
 import { MySimpleProgressIndicator } from '@/app/utils/widgets/common/MySimpleProgressIndicator'
+import { SymbolIcon } from '@/app/utils/widgets/icon/SymbolIcon'
 import { FormDivider } from './forms'
-import { RowScroller, SimpleItem, SymbolIcon } from './DrawerParts'
+import { RowScroller, SimpleItem } from './DrawerParts'
 import { orderRowContent, orderSummary } from './orderRows'
 import type { PickedDay } from './OrderQueryState'
 import type { TavStudioInfoDrawerState } from './TavStudioInfoDrawerState'
 
-const EXPORT_GLYPH = 0xe9fc
 const text40 = { fontSize: ScreenAdapter.fontSize(40), color: '#333333' }
 
 function pickDay(seconds: number, onPicked: (picked: PickedDay) => void): void {
@@ -79,7 +79,7 @@ const QueryPeriod = observer(function QueryPeriod({ drawer }: { drawer: TavStudi
           onClick={() => void orders.outputExcel()}
           style={{ border: 'none', background: 'none', marginRight: ScreenAdapter.width(32) }}
         >
-          <SymbolIcon glyph={EXPORT_GLYPH} size={72} color="#3446F4" />
+          <SymbolIcon name="upload_file" size={ScreenAdapter.fontSize(72)} color="#3446F4" />
         </button>
       </div>
       {!itemOpen && (

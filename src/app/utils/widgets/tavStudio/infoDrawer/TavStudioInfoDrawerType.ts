@@ -1,3 +1,4 @@
+import type { OutlinedSymbol } from '@/app/utils/widgets/icon/symbolGlyphs'
 import type { TavStudioAddServiceInfo } from '@/app/models/tavStudio/TavStudioAddServiceInfo'
 import type { TavStudioCharacterData } from '@/app/models/tavStudio/TavStudioCharacterData'
 import type { TavStudioComboInfo } from '@/app/models/tavStudio/TavStudioComboInfo'
@@ -68,22 +69,21 @@ export const mayEdit = (hasFullAccess: boolean, type: TavStudioInfoDrawerType): 
 
 export interface MenuEntry {
   title: string
-  /** Material Symbols Outlined code point. */
-  icon: number
+  icon: OutlinedSymbol
   type: Exclude<TavStudioInfoDrawerType, 'none'>
 }
 
 /** The first level, top to bottom. */
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { title: '基本信息', icon: 0xf88c, type: 'baseInfo' },
-  { title: '影棚库', icon: 0xef68, type: 'siteList' },
-  { title: '角色库', icon: 0xf530, type: 'characterList' },
-  { title: '顾客库', icon: 0xea21, type: 'customerList' },
-  { title: '订单分类', icon: 0xe241, type: 'orderTypeList' },
-  { title: '促销活动', icon: 0xeb58, type: 'promotionList' },
-  { title: '员工库', icon: 0xe0d0, type: 'employeeList' },
-  { title: '套餐库', icon: 0xf1cc, type: 'comboList' },
-  { title: '增值服务', icon: 0xf3ee, type: 'addServiceList' },
-  { title: '会员等级', icon: 0xead5, type: 'vipGradeList' },
-  { title: '订单导出', icon: 0xe8b3, type: 'orderList' },
+  { title: '基本信息', icon: 'edit_document', type: 'baseInfo' },
+  { title: '影棚库', icon: 'photo_camera_back', type: 'siteList' },
+  { title: '角色库', icon: 'photo_auto_merge', type: 'characterList' },
+  { title: '顾客库', icon: 'group', type: 'customerList' },
+  { title: '订单分类', icon: 'format_list_bulleted', type: 'orderTypeList' },
+  { title: '促销活动', icon: 'percent', type: 'promotionList' },
+  { title: '员工库', icon: 'contact_mail', type: 'employeeList' },
+  { title: '套餐库', icon: 'shopping_bag', type: 'comboList' },
+  { title: '增值服务', icon: 'money_bag', type: 'addServiceList' },
+  { title: '会员等级', icon: 'diamond', type: 'vipGradeList' },
+  { title: '订单导出', icon: 'history', type: 'orderList' },
 ]

@@ -35,8 +35,9 @@ function getRecurrenceIcon(color: Argb, isSeries: boolean, size: number): GlyphS
   return { text, fontFamily: ICON_FONT_FAMILY, fontSize: size, color }
 }
 
+/** The arrows are plain text signs, drawn in the text font the calendar's other glyphs use. */
 function getSpanIcon(color: Argb, forward: boolean, size: number): GlyphSpan {
-  return { text: forward ? '»' : '«', fontFamily: 'Roboto', fontSize: size * 2, color }
+  return { text: forward ? '»' : '«', fontFamily: ICON_FONT_FAMILY, fontSize: size * 2, color }
 }
 
 /** "subject (天 n / total)" of a multi-day bar drawn on one of its days. */

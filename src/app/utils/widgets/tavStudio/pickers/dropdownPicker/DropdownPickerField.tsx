@@ -1,3 +1,4 @@
+import { Icon } from '@/app/utils/widgets/icon/Icon'
 import { observer } from 'mobx-react-lite'
 import { useEffect, type ReactNode } from 'react'
 import { ScreenMetrics } from '@/platform/screen/ScreenMetrics'
@@ -60,11 +61,7 @@ export const DropdownPickerField = observer(function DropdownPickerField<V>(
           searchDecoration={{
             hint: '搜索',
             border: { color: '#607D8B', width: 1, radius: h(50) },
-            searchIcon: (
-              <span style={{ fontFamily: 'myIcon', color: STUDIO_RED }} aria-hidden="true">
-                {String.fromCodePoint(0xe86d)}
-              </span>
-            ),
+            searchIcon: <Icon name="search" color={STUDIO_RED} />,
             textStyle: { fontSize: f(44), color: DARK },
           }}
           chipDecoration={{

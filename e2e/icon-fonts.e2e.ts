@@ -1,0 +1,45 @@
+import { expect, test } from './fixtures'
+import { drawsOwnGlyphs } from './support/glyphs'
+import { openLibrary } from './support/referenceLib'
+import { routePage, startLoggedIn } from './support/storedLogin'
+
+const STUDIO = 7
+const MANAGER = 1
+
+test.describe('the icon fonts draw glyphs, not boxes', () => {
+  test("the library's tabs draw the app's own icons", async ({ page, standIn }) => {
+    const user = standIn.seed.user().id
+    const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+    for (const tab of ['素材', '共享']) {
+      const icon = lib.getByRole('tab', { name: tab }).locator('svg path')
+      const box = await icon.boundingBox()
+      expect(box?.width ?? 0, tab).toBeGreaterThan(8)
+      expect(box?.height ?? 0, tab).toBeGreaterThan(8)
+    }
+    await page.screenshot({ path: test.info().outputPath('library.png') })
+  })
+
+  test("the studio back office's rail draws each entry's outlined symbol", async ({ page, standIn }) => {
+    await startLoggedIn(
+      page,
+      standIn.url,
+      { token: standIn.issueToken(MANAGER), userId: MANAGER },
+      `tav-studio-manage?tav_studio_id=${STUDIO}`,
+    )
+    const manage = routePage(page, '/tav-studio-manage')
+    await manage.getByRole('button', { name: '菜单' }).tap()
+    const drawer = manage.getByTestId('tav-studio-info-drawer')
+    for (const entry of ['基本信息', '订单导出']) {
+      const glyph = drawer.getByTestId(`drawer-menu-${entry}`).locator('.lanqi-symbol')
+      expect(await drawsOwnGlyphs(glyph), entry).toMatchObject({ loaded: 1, differs: true })
+    }
+    await page.screenshot({ path: test.info().outputPath('studio-back-office.png') })
+  })
+
+  test("the processing panel's header draws the sharp symbol", async ({ page, standIn }) => {
+    await page.goto(`${standIn.url}gallery.html`)
+    await page.getByRole('button', { name: '显示处理进度' }).click()
+    const header = page.locator('.lanqi-upload-overlay').getByText('处理进度').locator('..')
+    expect(await drawsOwnGlyphs(header.locator('.lanqi-symbol'))).toMatchObject({ loaded: 1, differs: true })
+  })
+})

@@ -1,0 +1,74 @@
+import { expect, test } from './fixtures'
+import { chooseLibraryView, folderRow, openLibrary, saveFolder } from './support/referenceLib'
+import { routePage } from './support/storedLogin'
+import { expectNoSidewaysOverflow } from './support/sidewaysOverflow'
+import { centreOf, holdFinger, touchDrag } from './support/touchDrag'
+
+test('a swipe over a shallow folder tree leaves every row and name whole at the panel left edge', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  await lib.getByRole('button', { name: '文件夹' }).tap()
+  const tree = lib.getByTestId('library-folder-panel')
+  await expect(folderRow(tree, '默认')).toBeVisible({ timeout: 20_000 })
+  await tree.getByRole('button', { name: '新建文件夹' }).tap()
+  await saveFolder(page, '古风参考')
+  await expect(folderRow(tree, '古风参考')).toBeVisible()
+
+  // A slanted swipe, as a thumb scrolling the list makes it, pans whatever can pan sideways.
+  const from = await centreOf(folderRow(tree, '默认'))
+  await touchDrag(page, from, { x: from.x - 60, y: from.y - 20 })
+
+  const panelLeft = (await tree.boundingBox())!.x
+  for (const name of ['默认', '古风参考']) {
+    const row = folderRow(tree, name)
+    expect((await row.boundingBox())!.x).toBeGreaterThanOrEqual(panelLeft)
+    const label = row.getByText(name, { exact: true })
+    // Whole: not cut by an ellipsis and not clipped by the panel.
+    expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    const box = (await label.boundingBox())!
+    expect(box.x).toBeGreaterThanOrEqual(panelLeft)
+    expect(box.x + box.width).toBeLessThanOrEqual(panelLeft + (await tree.boundingBox())!.width)
+  }
+  await expectNoSidewaysOverflow(page, 'the library with its folder tree')
+})
+
+test('the density slider follows a finger: its diamond grows while held, shows the density, and the layout is picked from a dropdown', async ({
+  page,
+  standIn,
+}) => {
+  const user = standIn.seed.user().id
+  const lib = await openLibrary(page, standIn.url, user, standIn.issueToken(user))
+  const menu = lib.getByTestId('library-menu')
+  await expect(menu.locator('input, select')).toHaveCount(0)
+  const slider = menu.getByRole('slider', { name: '密度' })
+  await expect(slider).toHaveAttribute('aria-valuenow', '3')
+  await expect(slider.getByTestId('density-tick')).toHaveCount(8)
+  await expect(slider.locator('[data-testid="density-tick"].is-active')).toHaveCount(3)
+
+  const thumb = slider.getByTestId('density-thumb')
+  const rest = await thumb.evaluate((el) => el.getBoundingClientRect().width)
+  const held = await centreOf(thumb)
+  await holdFinger(page, held, async () => {
+    await expect(slider.getByText('疏松', { exact: true })).toBeVisible()
+    await expect
+      .poll(() => thumb.evaluate((el) => el.getBoundingClientRect().width))
+      .toBeCloseTo(rest * 1.12, 1)
+  })
+  await expect(slider.getByText('疏松', { exact: true })).toBeHidden()
+
+  const track = (await slider.boundingBox())!
+  await touchDrag(page, held, { x: track.x + track.width, y: held.y })
+  await expect(lib.getByTestId('library-density')).toHaveText('极密')
+  await expect(slider).toHaveAttribute('aria-valuenow', '8')
+  await expect(slider.locator('[data-testid="density-tick"].is-active')).toHaveCount(8)
+
+  await chooseLibraryView(page, lib, '网格')
+  await expect(menu.getByRole('group', { name: '视图' })).toContainText('网格')
+  await page.reload()
+  await expect(routePage(page, '/reference-lib').getByRole('group', { name: '视图' })).toContainText('网格', {
+    timeout: 20_000,
+  })
+})

@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'react'
+import { SYMBOL_FONTS, type OutlinedSymbol, type SharpSymbol } from './symbolGlyphs'
+import './symbolFonts.css'
+
+type Glyph = { name: OutlinedSymbol; sharp?: false } | { name: SharpSymbol; sharp: true }
+
+export type SymbolIconProps = Glyph & {
+  /** CSS pixels; none takes the surrounding text's size. */
+  size?: number
+  color?: string
+  /** The filled form of the glyph. */
+  filled?: boolean
+  weight?: 400 | 500
+  className?: string
+}
+
+/** A glyph of the Material Symbols fonts, by name; decorative, so screen readers skip it. */
+export function SymbolIcon(props: SymbolIconProps) {
+  const style = props.sharp === true ? 'sharp' : 'outlined'
+  const glyphs: Readonly<Record<string, number>> = SYMBOL_FONTS[style].glyphs
+  const css: CSSProperties = {
+    fontSize: props.size,
+    color: props.color,
+    fontWeight: props.weight,
+    fontVariationSettings: props.filled === true ? "'FILL' 1" : undefined,
+  }
+  return (
+    <span
+      aria-hidden="true"
+      className={`lanqi-symbol lanqi-symbol--${style}${props.className === undefined ? '' : ` ${props.className}`}`}
+      style={css}
+    >
+      {String.fromCodePoint(glyphs[props.name]!)}
+    </span>
+  )
+}
