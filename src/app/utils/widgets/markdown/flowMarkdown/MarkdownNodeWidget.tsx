@@ -64,7 +64,7 @@ export function childPreviewTexts(node: MarkdownTreeNode): string[] {
 
 /** The card that follows the finger: the node's text on a dark header, then its direct children, cut at its height. */
 function DragCard({ node }: { node: MarkdownTreeNode }) {
-  const u = ScreenAdapter.width
+  const u = (v: number) => ScreenAdapter.width(v)
   const screenWidth = ScreenMetrics.width
   const previews = childPreviewTexts(node)
   return (
@@ -205,7 +205,7 @@ export const MarkdownNodeWidget = observer(function MarkdownNodeWidget(props: Ma
  * but the last, whose elbow ends it.
  */
 function ElbowRow({ last, children }: { last: boolean; children: ReactNode }) {
-  const u = ScreenAdapter.width
+  const u = (v: number) => ScreenAdapter.width(v)
   const line = `${String(u(4))}px solid #bdbdbd`
   return (
     <div

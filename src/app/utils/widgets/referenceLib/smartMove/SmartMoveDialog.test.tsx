@@ -73,7 +73,7 @@ describe('the smart move dialog', () => {
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0)
     fireEvent.click(choice)
     const items = await screen.findAllByRole('menuitem')
-    await act(async () => fireEvent.click(items.find((item) => !item.textContent!.startsWith('风景照'))!))
+    await act(async () => fireEvent.click(items.find((item) => !item.textContent.startsWith('风景照'))!))
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认移动 →' })))
     await waitFor(() => expect(answer()).toHaveLength(1))
     expect(answer()).toMatchObject([{ folderId: 2 }])
